@@ -1,0 +1,121 @@
+import { HttpResponse, type HttpResponseResolver, http } from 'msw';
+import { isJsonMap, parseJson, stringifyJson } from '../src/http/json';
+import { appCredentials, type RequestData, signingText } from '../src/http/lm_http_client';
+import { md5 } from '../src/utils/encode';
+import { demoState } from './state';
+
+/** How far the envelope's time may be from the demo clock, in seconds. */
+const allowedSkew = 300;
+
+export const replyCodes = {
+  ok: '10000',
+  badEnvelope: '10001',
+  badSign: '10002',
+  expired: '10003',
+  loginExpired: '10041',
+} as const;
+
+const sessions = demoState(() => new Map<string, string>());
+
+/** Starts a session for a user; the token goes into "lm-token". */
+export function issueToken(userId: string): string {
+  const token = `demo-${userId}-${Math.random().toString(36).slice(2, 12)}`;
+  sessions.get().set(token, userId);
+  return token;
+}
+
+export function endSession(token: string): void {
+  sessions.get().delete(token);
+}
+
+export interface DemoRequest {
+  path: string;
+  data: RequestData;
+  headers: Headers;
+  /** The signed-in user's id; empty on the open paths. */
+  userId: string;
+  token: string;
+}
+
+export class DemoError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+function timeText(): string {
+  const d = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+export function reply(data: unknown): Response {
+  return envelopeResponse({ code: replyCodes.ok, msg: '成功', time: timeText(), data });
+}
+
+export function replyError(code: string, msg: string): Response {
+  return envelopeResponse({ code, msg, time: timeText() });
+}
+
+function envelopeResponse(body: Record<string, unknown>): Response {
+  return new HttpResponse(stringifyJson(body), {
+    headers: { 'content-type': 'application/json; charset=utf-8' },
+  });
+}
+
+/** Checks what a request carries; throws a DemoError for anything the back end refuses. */
+export function openEnvelope(text: string, headers: Headers, needsLogin: boolean): Omit<DemoRequest, 'path'> {
+  let body: unknown;
+  try {
+    body = parseJson(text);
+  } catch {
+    throw new DemoError(replyCodes.badEnvelope, '请求格式错误');
+  }
+  if (!isJsonMap(body)) throw new DemoError(replyCodes.badEnvelope, '请求格式错误');
+  const keys = Object.keys(body).sort().join(',');
+  if (keys !== 'appId,bizContent,sign,time') throw new DemoError(replyCodes.badEnvelope, '请求格式错误');
+  const { appId, sign, bizContent } = body;
+  const time = Number(String(body.time));
+  const credentials = appCredentials();
+  if (appId !== credentials.appId) throw new DemoError(replyCodes.badEnvelope, '应用标识错误');
+  if (!Number.isInteger(time) || typeof sign !== 'string' || !isJsonMap(bizContent)) {
+    throw new DemoError(replyCodes.badEnvelope, '请求格式错误');
+  }
+  if (Math.abs(Date.now() / 1000 - time) > allowedSkew) throw new DemoError(replyCodes.expired, '请求已过期');
+  const token = headers.get('lm-token') ?? '';
+  if (md5(signingText(bizContent, time, credentials, token)) !== sign) {
+    throw new DemoError(replyCodes.badSign, '签名错误');
+  }
+  const userId = sessions.get().get(token) ?? '';
+  if (needsLogin && userId === '') throw new DemoError(replyCodes.loginExpired, '登录已失效，请重新登录');
+  return { data: bizContent, headers, userId, token };
+}
+
+export type DemoHandler = (request: DemoRequest) => unknown | Promise<unknown>;
+
+export interface RouteOptions {
+  /** Served without a login (the login paths). */
+  open?: boolean;
+}
+
+/**
+ * One back-end path: checks the envelope, runs the handler and wraps what it
+ * returns in the reply envelope. A handler throws DemoError to answer a failure
+ * or returns a Response to answer in its own way.
+ */
+export function route(path: string, handler: DemoHandler, options: RouteOptions = {}) {
+  const resolver: HttpResponseResolver = async ({ request }) => {
+    try {
+      const opened = openEnvelope(await request.text(), request.headers, !options.open);
+      const result = await handler({ ...opened, path });
+      return result instanceof Response ? result : reply(result ?? null);
+    } catch (error) {
+      if (error instanceof DemoError) return replyError(error.code, error.message);
+      throw error;
+    }
+  };
+  return http.post(`*${path}`, resolver);
+}

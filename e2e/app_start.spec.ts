@@ -1,0 +1,13 @@
+import { expect, test } from '@playwright/test';
+
+test('the built app starts with the demo back end and no page error', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await page.goto('/');
+  await expect(page.getByText('鲁默在线').first()).toBeVisible();
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker?.controller !== null)).toBe(true);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,164 @@
+import axios, { type AxiosInstance, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios';
+import { parseJson } from '../http/json';
+import { HttpFailure } from './http_failure';
+
+/** Values that travel with a request inside the client and are never sent. */
+export interface RequestExtra {
+  original?: boolean;
+  isShowToast?: boolean;
+  [key: string]: unknown;
+}
+
+export type ResponseKind = 'json' | 'bytes';
+
+export interface RequestOptions {
+  method: 'POST' | 'GET';
+  url: string;
+  headers: Record<string, string>;
+  body?: string;
+  responseKind: ResponseKind;
+  extra: RequestExtra;
+  /** Milliseconds; 0 switches the receive time-out off. */
+  timeout: number;
+  onDownloadProgress?: (received: number, total: number) => void;
+}
+
+export interface RawResponse {
+  /** The body: text for json requests, bytes for downloads. */
+  body: string | ArrayBuffer;
+  statusCode: number;
+  statusMessage: string;
+  headers: Record<string, string>;
+  options: RequestOptions;
+  /** Set by the client: the body parsed for json requests. */
+  parsed?: unknown;
+}
+
+/** Hooks run around every request, in the order they were added. */
+export interface Interceptor {
+  onRequest?(options: RequestOptions): Promise<void> | void;
+  /** Returns the response to pass on, or throws to fail the call. */
+  onResponse?(response: RawResponse): RawResponse;
+  /** Returns the failure to pass on. */
+  onError?(failure: HttpFailure): HttpFailure;
+}
+
+const defaultTimeout = 10_000;
+
+/** A small general client: base address, shared headers, time-outs, interceptors. */
+export class LMClient {
+  protected readonly axios: AxiosInstance;
+  protected baseUrl = '';
+  protected readonly headers = new Map<string, string>();
+  protected readonly interceptors: Interceptor[] = [];
+  protected timeout = defaultTimeout;
+
+  constructor() {
+    this.axios = axios.create({ timeout: defaultTimeout });
+  }
+
+  setTimeouts(ms: number): void {
+    this.timeout = ms;
+    this.axios.defaults.timeout = ms;
+  }
+
+  addHeader(name: string, value: string): void {
+    this.headers.set(name, value);
+  }
+
+  removeHeader(name: string): void {
+    this.headers.delete(name);
+  }
+
+  /** The current login token, or an empty text. */
+  getHeader(): string {
+    return this.headers.get('lm-token') ?? '';
+  }
+
+  headerSnapshot(): Record<string, string> {
+    return Object.fromEntries(this.headers);
+  }
+
+  addInterceptor(interceptor: Interceptor): void {
+    this.interceptors.push(interceptor);
+  }
+
+  updateBaseUrl(address: string): void {
+    this.baseUrl = address;
+  }
+
+  /** The base address and the path, with doubled slashes after the scheme collapsed. */
+  resolve(path: string): string {
+    if (/^[a-z][a-z0-9+.-]*:\/\//i.test(path)) return path;
+    const joined = `${this.baseUrl}${path}`;
+    const match = /^([a-z][a-z0-9+.-]*:\/\/)(.*)$/i.exec(joined);
+    return match ? match[1] + match[2].replace(/\/{2,}/g, '/') : joined.replace(/\/{2,}/g, '/');
+  }
+
+  /** Runs one request through the interceptors. */
+  async request(options: RequestOptions): Promise<RawResponse> {
+    for (const interceptor of this.interceptors) await interceptor.onRequest?.(options);
+    let response: RawResponse;
+    try {
+      response = await this.send(options);
+    } catch (error) {
+      let failure = HttpFailure.from(error, options);
+      for (const interceptor of this.interceptors) {
+        if (interceptor.onError) failure = interceptor.onError(failure);
+      }
+      throw failure;
+    }
+    for (const interceptor of this.interceptors) {
+      if (interceptor.onResponse) response = interceptor.onResponse(response);
+    }
+    return response;
+  }
+
+  postRaw(path: string, body: string, extra: RequestExtra = {}): Promise<RawResponse> {
+    return this.request({
+      method: 'POST',
+      url: this.resolve(path),
+      headers: { ...this.headerSnapshot(), 'content-type': 'application/json; charset=utf-8' },
+      body,
+      responseKind: 'json',
+      extra,
+      timeout: this.timeout,
+    });
+  }
+
+  private async send(options: RequestOptions): Promise<RawResponse> {
+    const reply: AxiosResponse<string | ArrayBuffer> = await this.axios.request({
+      method: options.method,
+      url: options.url,
+      data: options.body,
+      headers: options.headers as RawAxiosRequestHeaders,
+      timeout: options.timeout,
+      responseType: options.responseKind === 'json' ? 'text' : 'arraybuffer',
+      // The body is parsed by the caller, number-preserving.
+      transformResponse: [(data) => data],
+      onDownloadProgress: options.onDownloadProgress
+        ? (event) => options.onDownloadProgress?.(event.loaded, event.total ?? 0)
+        : undefined,
+    });
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(reply.headers ?? {})) {
+      if (value !== undefined && value !== null) headers[name.toLowerCase()] = String(value);
+    }
+    const response: RawResponse = {
+      body: reply.data,
+      statusCode: reply.status,
+      statusMessage: reply.statusText,
+      headers,
+      options,
+    };
+    if (options.responseKind === 'json') {
+      try {
+        response.parsed = parseJson(String(reply.data));
+      } catch (error) {
+        // Not JSON: a failure without a message of its own.
+        throw new HttpFailure('unknown', options, error, response, '');
+      }
+    }
+    return response;
+  }
+}

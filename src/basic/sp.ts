@@ -1,0 +1,90 @@
+import { lazy } from '../common/lazy';
+import { logD } from '../common/log';
+import { preferencesStore } from '../platform/preferences';
+
+type Stored = string | number | boolean | string[];
+
+/**
+ * The settings store. `init` reads every key into memory, so reads are
+ * synchronous; writes go to memory at once and to the phone behind.
+ */
+export class Sp {
+  private values: Map<string, Stored> | undefined;
+
+  async init(): Promise<void> {
+    const raw = await preferencesStore().readAll();
+    const values = new Map<string, Stored>();
+    for (const [key, text] of raw) {
+      const value = decode(text);
+      if (value !== undefined) values.set(key, value);
+    }
+    this.values = values;
+  }
+
+  private get opened(): Map<string, Stored> {
+    if (!this.values) throw new Error('Sp used before init');
+    return this.values;
+  }
+
+  put(key: string, value: unknown): void {
+    logD('Sp.put', 'value', typeof value);
+    const ok =
+      typeof value === 'string' ||
+      typeof value === 'boolean' ||
+      (typeof value === 'number' && Number.isInteger(value));
+    if (!ok) throw new Error('Sp not support type');
+    this.write(key, value as Stored);
+  }
+
+  getString(key: string, def = ''): string {
+    const value = this.opened.get(key);
+    return typeof value === 'string' ? value : def;
+  }
+
+  getStringList(key: string, def: string[] = []): string[] {
+    const value = this.opened.get(key);
+    return Array.isArray(value) ? [...value] : def;
+  }
+
+  putStringList(key: string, list: readonly string[]): Promise<void> {
+    return this.write(key, [...list]);
+  }
+
+  getBool(key: string): boolean {
+    const value = this.opened.get(key);
+    return typeof value === 'boolean' ? value : true;
+  }
+
+  getInt(key: string): number {
+    const value = this.opened.get(key);
+    return typeof value === 'number' ? value : 0;
+  }
+
+  containsKey(key: string): boolean {
+    return this.opened.has(key);
+  }
+
+  remove(key: string): Promise<void> {
+    this.opened.delete(key);
+    return preferencesStore().remove(key);
+  }
+
+  private write(key: string, value: Stored): Promise<void> {
+    this.opened.set(key, value);
+    return preferencesStore().set(key, JSON.stringify(value));
+  }
+}
+
+function decode(text: string): Stored | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') return value;
+    if (Array.isArray(value) && value.every((v) => typeof v === 'string')) return value;
+  } catch {
+    // A value written by someone else: keep it as text.
+    return text;
+  }
+  return undefined;
+}
+
+export const sp = lazy(() => new Sp());

@@ -1,0 +1,59 @@
+import { HttpFailure } from '../basic/http_failure';
+import type { Interceptor, RawResponse, RequestOptions } from '../basic/lm_client';
+import { logD } from '../common/log';
+import { type ConnectivityKind, isOnline } from '../platform/connectivity';
+import { isJsonMap } from './json';
+import { type HttpErrorHandler, offlineText, poorNetworkText } from './lm_error_handler';
+import { LMHttpError } from './lm_http_error';
+
+export interface ConnectivityHolder {
+  connectivity?: ConnectivityKind[];
+  checkConnectivity(): Promise<ConnectivityKind[]>;
+}
+
+/** Fails offline calls before they leave, and rejects replies whose code is not "10000". */
+export class LMBusinessInterceptor implements Interceptor {
+  constructor(
+    private readonly client: ConnectivityHolder,
+    private readonly handler: HttpErrorHandler,
+  ) {}
+
+  async onRequest(options: RequestOptions): Promise<void> {
+    if (this.client.connectivity === undefined) {
+      this.client.connectivity = await this.client.checkConnectivity();
+    }
+    if (!isOnline(this.client.connectivity)) {
+      const failure = new HttpFailure(
+        'connectionTimeout',
+        options,
+        new LMHttpError(offlineText),
+        undefined,
+        offlineText,
+      );
+      this.handler.resolveError(failure);
+      throw failure;
+    }
+  }
+
+  onResponse(response: RawResponse): RawResponse {
+    if (response.options.responseKind !== 'json') return response;
+    const { original, isShowToast } = response.options.extra;
+    logD('LMBusinessInterceptor.onResponse', 'original', original, 'isShowToast', isShowToast);
+    if (original === true) return response;
+    const body = response.parsed;
+    if (isJsonMap(body) && body.code === '10000') return response;
+    const failure = new HttpFailure('badResponse', response.options, body, response);
+    this.handler.resolveError(failure);
+    throw failure;
+  }
+
+  onError(failure: HttpFailure): HttpFailure {
+    const timedOut =
+      failure.kind === 'connectionTimeout' ||
+      failure.kind === 'sendTimeout' ||
+      failure.kind === 'receiveTimeout';
+    const passed = timedOut ? failure.copyWith({ message: poorNetworkText }) : failure;
+    this.handler.resolveError(passed);
+    return passed;
+  }
+}

@@ -1,0 +1,179 @@
+import { LMClient } from '../basic/lm_client';
+import { sp } from '../basic/sp';
+import { clock } from '../common/clock';
+import { type Environment, env } from '../common/env';
+import { lazy } from '../common/lazy';
+import { logD } from '../common/log';
+import { packageManager } from '../common/package_manager';
+import { type ConnectivityKind, connectivity } from '../platform/connectivity';
+import { fileStore } from '../platform/files';
+import { httpProxy } from '../platform/http_proxy';
+import { md5, uuidV4 } from '../utils/encode';
+import { isLosslessNumber, stringifyJson } from './json';
+import { LMBusinessInterceptor } from './lm_business_interceptor';
+import { lmErrorHandler } from './lm_error_handler';
+import { LMResponse } from './lm_response';
+
+export type RequestData = Record<string, unknown>;
+
+export interface RequestEnvelope {
+  time: number;
+  sign: string;
+  appId: string;
+  bizContent: RequestData;
+}
+
+/** The envelope's application id and key: build settings, never in source. */
+export interface AppCredentials {
+  appId: string;
+  appKey: string;
+}
+
+export function appCredentials(): AppCredentials {
+  return { appId: import.meta.env.VITE_APP_ID ?? '', appKey: import.meta.env.VITE_APP_KEY ?? '' };
+}
+
+const timeout = 30_000;
+
+/** A fresh request id: 32 hex digits of a UUID, then the time in milliseconds. */
+export function requestId(): string {
+  return uuidV4().replace(/-/g, '') + String(clock.now());
+}
+
+/** The text form of a signed value, as the body carries it; undefined when it is not signed. */
+function signedText(value: unknown): string | undefined {
+  if (value === null || value === undefined) return undefined;
+  if (typeof value === 'string') return value === '' ? undefined : value;
+  if (typeof value === 'boolean') return value ? 'true' : 'false';
+  if (typeof value === 'number') return Number.isFinite(value) ? JSON.stringify(value) : undefined;
+  if (typeof value === 'bigint') return value.toString();
+  if (isLosslessNumber(value)) return value.value;
+  return undefined;
+}
+
+/** The text that is signed: signable entries sorted by key, then the app and login values. */
+export function signingText(
+  data: RequestData,
+  time: number,
+  credentials: AppCredentials,
+  token: string,
+): string {
+  const entries: string[] = [];
+  for (const key of Object.keys(data).sort()) {
+    const text = signedText(data[key]);
+    if (text !== undefined) entries.push(`${key}=${text}`);
+  }
+  let text = entries.join('&');
+  if (text !== '') text += '&';
+  text += `appId=${credentials.appId}&appKey=${credentials.appKey}&time=${time}`;
+  if (token !== '') text += `&token=${token}`;
+  return text;
+}
+
+/** The one client of the back end: signed envelopes, fixed headers, the business interceptor. */
+export class LMHttpClient extends LMClient {
+  connectivity?: ConnectivityKind[];
+  private cancelConnectivity?: () => void;
+  private readonly credentials: AppCredentials;
+
+  constructor(credentials: AppCredentials = appCredentials()) {
+    super();
+    this.credentials = credentials;
+    this.setTimeouts(timeout);
+    this.govern(env.currentEnv);
+    this.addHeader('channel', 'lm_online');
+    this.addHeader('lm-terminal-type', 'android');
+    this.addHeader('lm-version', packageManager.version);
+    this.addHeader('lm-version-number', packageManager.buildNumber);
+    this.addHeader('lm-interface-version', '1.0.1');
+    this.addHeader('lm-from', 'android');
+    this.addHeader('lm-uuid', uuidV4());
+    this.addInterceptor(new LMBusinessInterceptor(this, lmErrorHandler));
+    if (!env.isRelease) {
+      const proxy = sp.getString('ProxyAddress');
+      if (proxy !== '') httpProxy().apply(proxy);
+    }
+  }
+
+  govern(environment: Environment): void {
+    logD('LMHttpClient.govern: ', environment.envName);
+    env.currentEnv = environment;
+    this.updateBaseUrl(environment.apiBaseUrl);
+  }
+
+  checkConnectivity(): Promise<ConnectivityKind[]> {
+    return connectivity().check();
+  }
+
+  requestId(): string {
+    return requestId();
+  }
+
+  getSign(data: RequestData, time: number): string {
+    return md5(signingText({ ...data }, time, this.credentials, this.getHeader()));
+  }
+
+  getRequestBody(data: RequestData): RequestEnvelope {
+    const time = Math.round(clock.now() / 1000);
+    return { time, sign: this.getSign(data, time), appId: this.credentials.appId, bizContent: data };
+  }
+
+  /**
+   * Posts `data` in the signed envelope. Resolves with the reply; a failure has
+   * already been shown to the user when it is thrown.
+   */
+  async post<T = unknown>(path: string, data: RequestData = {}, original = false): Promise<LMResponse<T>> {
+    this.addHeader('lm-request-id', this.requestId());
+    const body = stringifyJson(this.getRequestBody(data));
+    const raw = await this.postRaw(path, body, { original, isShowToast: true });
+    return LMResponse.copyWith<T>(raw);
+  }
+
+  /** Fetches an absolute address into a file, reporting (received, total) bytes. */
+  async download(
+    url: string,
+    savePath: string,
+    onProgress: (received: number, total: number) => void,
+  ): Promise<LMResponse<ArrayBuffer>> {
+    this.addHeader('lm-request-id', this.requestId());
+    try {
+      const raw = await this.request({
+        method: 'GET',
+        url: this.resolve(url),
+        headers: this.headerSnapshot(),
+        responseKind: 'bytes',
+        extra: {},
+        timeout: 0,
+        onDownloadProgress: onProgress,
+      });
+      await fileStore().write(savePath, raw.body as ArrayBuffer);
+      return LMResponse.fileCopyWith<ArrayBuffer>(raw);
+    } catch (error) {
+      await fileStore().remove(savePath);
+      throw error;
+    }
+  }
+
+  listenConnectStatus(): void {
+    let last: string | undefined;
+    this.cancelConnectivity = connectivity().listen((kinds) => {
+      const key = kinds.join(',');
+      if (key === last) return;
+      last = key;
+      logD('LMHttpClient.listenStatus: event ', kinds);
+      this.connectivity = kinds;
+    });
+  }
+
+  cancelListenConnectStatus(): void {
+    this.cancelConnectivity?.();
+    this.cancelConnectivity = undefined;
+  }
+
+  restartListenConnectStatus(): void {
+    this.cancelListenConnectStatus();
+    this.listenConnectStatus();
+  }
+}
+
+export const http = lazy(() => new LMHttpClient());

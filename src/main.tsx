@@ -1,0 +1,46 @@
+import { unstableSetRender } from 'antd-mobile';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { sp } from './basic/sp';
+import { packageManager } from './common/package_manager';
+import { http } from './http/lm_http_client';
+import { type InitialRoute, MyApp } from './my_app';
+import { systemBars } from './platform/system_bars';
+import './index.css';
+
+// antd-mobile renders its imperative views (toasts, dialogs) through React 19's root API.
+unstableSetRender((node, container) => {
+  const root = createRoot(container);
+  root.render(node);
+  return async () => {
+    root.unmount();
+  };
+});
+
+/** Start-up, strictly in order: back end, settings, package information, first route. */
+export async function main(): Promise<void> {
+  // Written out here so that a release build leaves the demo back end out.
+  if (import.meta.env.VITE_DEMO_BACKEND === '1' && import.meta.env.MODE !== 'production') {
+    const { startDemoBackend } = await import('../demo/browser');
+    await startDemoBackend();
+  }
+  await sp.init();
+  await packageManager.init();
+  const token = sp.getString('lm-token');
+  let initialRoute: InitialRoute = 'LoginPage';
+  if (token !== '') {
+    http.addHeader('lm-token', token);
+    initialRoute = 'HomePage';
+  }
+  const container = document.getElementById('root');
+  if (!container) throw new Error('no #root element');
+  createRoot(container).render(
+    <StrictMode>
+      <MyApp initialRoute={initialRoute} />
+    </StrictMode>,
+  );
+  await systemBars().setTransparentStatusBar(true);
+  await systemBars().lockPortrait();
+}
+
+void main();

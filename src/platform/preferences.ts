@@ -1,0 +1,46 @@
+import { Preferences } from '@capacitor/preferences';
+import { platformSlot } from './slot';
+
+/** The phone's key-value preferences: texts only, read once at start. */
+export interface PreferencesStore {
+  readAll(): Promise<Map<string, string>>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+class CapacitorPreferences implements PreferencesStore {
+  async readAll() {
+    const { keys } = await Preferences.keys();
+    const all = new Map<string, string>();
+    for (const key of keys) {
+      const { value } = await Preferences.get({ key });
+      if (value !== null) all.set(key, value);
+    }
+    return all;
+  }
+  async set(key: string, value: string) {
+    await Preferences.set({ key, value });
+  }
+  async remove(key: string) {
+    await Preferences.remove({ key });
+  }
+}
+
+/** In-memory preferences for tests. */
+export class MemoryPreferences implements PreferencesStore {
+  readonly values = new Map<string, string>();
+  constructor(initial: Record<string, string> = {}) {
+    for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
+  }
+  async readAll() {
+    return new Map(this.values);
+  }
+  async set(key: string, value: string) {
+    this.values.set(key, value);
+  }
+  async remove(key: string) {
+    this.values.delete(key);
+  }
+}
+
+export const preferencesStore = platformSlot<PreferencesStore>(() => new CapacitorPreferences());

@@ -1,0 +1,25 @@
+import { logD } from '../common/log';
+import { platformSlot } from './slot';
+
+/** Status bar style and screen orientation; the phone's shell applies them. */
+export interface SystemBars {
+  setTransparentStatusBar(darkIcons: boolean): Promise<void>;
+  lockPortrait(): Promise<void>;
+}
+
+class WebSystemBars implements SystemBars {
+  async setTransparentStatusBar(darkIcons: boolean) {
+    logD('SystemBars.setTransparentStatusBar', darkIcons ? 'dark' : 'light');
+  }
+  async lockPortrait() {
+    const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+    // Browsers lock only in full screen; the phone's shell is portrait-only already.
+    await orientation?.lock?.('portrait-primary').catch(() => undefined);
+  }
+}
+
+export const systemBars = platformSlot<SystemBars>(() => new WebSystemBars());
+
+export type SystemBarStyle = { darkIcons: boolean };
+export const brightnessDarkSystemStyle: SystemBarStyle = { darkIcons: true };
+export const brightnessLightSystemStyle: SystemBarStyle = { darkIcons: false };

@@ -1,0 +1,213 @@
+import type { ReactNode } from 'react';
+import { ChangeNotifier } from '../../basic/change_notifier';
+import { lazy } from '../../common/lazy';
+import { logD } from '../../common/log';
+
+export type RouteBuilder = (args?: unknown) => ReactNode;
+
+export interface PushOptions {
+  /** The route's name, for pop-until and the route checks. */
+  name?: string;
+  /** Drawn over the page below, which stays visible (sheets, pop-up windows). */
+  overlay?: boolean;
+  /** The arguments a named route was pushed with. */
+  args?: unknown;
+}
+
+export interface RouteEntry {
+  readonly key: number;
+  readonly name?: string;
+  readonly overlay: boolean;
+  readonly args?: unknown;
+  readonly element: ReactNode;
+  /** Asked before the system back pops this entry; false keeps it. */
+  willPop?: () => boolean | Promise<boolean>;
+  resolve(value: unknown): void;
+}
+
+export type RouteEvent =
+  | { type: 'push'; entry: RouteEntry; previous?: RouteEntry }
+  | { type: 'pop'; entry: RouteEntry; previous?: RouteEntry };
+
+type RouteEventListener = (event: RouteEvent) => void;
+
+/**
+ * The application navigator: a stack of pages, each pushed with a promise
+ * of the value it is popped with. Pages below the top stay mounted.
+ */
+export class AppNavigator extends ChangeNotifier {
+  private entries: RouteEntry[] = [];
+  private nextKey = 1;
+  private routes: Record<string, RouteBuilder> = {};
+  private routeListeners = new Set<RouteEventListener>();
+
+  get stack(): readonly RouteEntry[] {
+    return this.entries;
+  }
+
+  get top(): RouteEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  setRoutes(routes: Record<string, RouteBuilder>): void {
+    this.routes = routes;
+  }
+
+  hasRoute(name: string): boolean {
+    return name in this.routes;
+  }
+
+  onRouteEvent(listener: RouteEventListener): () => void {
+    this.routeListeners.add(listener);
+    return () => this.routeListeners.delete(listener);
+  }
+
+  private emit(event: RouteEvent): void {
+    for (const listener of [...this.routeListeners]) listener(event);
+  }
+
+  private makeEntry<T>(element: ReactNode, options: PushOptions): [RouteEntry, Promise<T | undefined>] {
+    let resolve!: (value: unknown) => void;
+    const done = new Promise<T | undefined>((r) => {
+      resolve = r as (value: unknown) => void;
+    });
+    const entry: RouteEntry = {
+      key: this.nextKey++,
+      name: options.name,
+      overlay: options.overlay ?? false,
+      args: options.args,
+      element,
+      resolve,
+    };
+    return [entry, done];
+  }
+
+  /** Pushes a page; resolves with the value it is popped with (undefined on a plain back). */
+  push<T = unknown>(element: ReactNode, options: PushOptions = {}): Promise<T | undefined> {
+    const [entry, done] = this.makeEntry<T>(element, options);
+    const previous = this.top;
+    this.entries = [...this.entries, entry];
+    this.notifyListeners();
+    this.emit({ type: 'push', entry, previous });
+    return done;
+  }
+
+  private build(name: string, args?: unknown): ReactNode | undefined {
+    const builder = this.routes[name];
+    if (!builder) {
+      logD('AppNavigator.pushNamed', 'no page for route', name);
+      return undefined;
+    }
+    return builder(args);
+  }
+
+  /** Pushes a named route; an unknown name does nothing but log. */
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const element = this.build(name, args);
+    if (element === undefined) return Promise.resolve(undefined);
+    return this.push<T>(element, { name, args });
+  }
+
+  /** Replaces the top page; the replaced page resolves with `result`. */
+  replace<T = unknown>(
+    element: ReactNode,
+    options: PushOptions = {},
+    result?: unknown,
+  ): Promise<T | undefined> {
+    const old = this.top;
+    const [entry, done] = this.makeEntry<T>(element, options);
+    this.entries = [...this.entries.slice(0, -1), entry];
+    this.notifyListeners();
+    old?.resolve(result);
+    this.emit({ type: 'push', entry, previous: this.entries[this.entries.length - 2] });
+    return done;
+  }
+
+  /**
+   * Pushes a page and removes every page above the last one whose name is
+   * `untilName`; with no name, the new page is the only one.
+   */
+  pushAndRemoveUntil<T = unknown>(
+    element: ReactNode,
+    options: PushOptions,
+    untilName?: string,
+  ): Promise<T | undefined> {
+    let keep = 0;
+    if (untilName !== undefined) {
+      for (let i = this.entries.length - 1; i >= 0; i--) {
+        if (this.entries[i].name === untilName) {
+          keep = i + 1;
+          break;
+        }
+      }
+    }
+    const removed = this.entries.slice(keep);
+    const [entry, done] = this.makeEntry<T>(element, options);
+    this.entries = [...this.entries.slice(0, keep), entry];
+    this.notifyListeners();
+    for (const r of removed.reverse()) r.resolve(undefined);
+    this.emit({ type: 'push', entry, previous: this.entries[this.entries.length - 2] });
+    return done;
+  }
+
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    untilName?: string,
+    args?: unknown,
+  ): Promise<T | undefined> {
+    const element = this.build(name, args);
+    if (element === undefined) return Promise.resolve(undefined);
+    return this.pushAndRemoveUntil<T>(element, { name, args }, untilName);
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  /** Pops the top page with a value; the first page is never popped. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    const entry = this.entries[this.entries.length - 1];
+    this.entries = this.entries.slice(0, -1);
+    this.notifyListeners();
+    entry.resolve(result);
+    this.emit({ type: 'pop', entry, previous: this.top });
+    return true;
+  }
+
+  /** Pops a given entry wherever it stands (an overlay closing itself). */
+  remove(key: number, result?: unknown): void {
+    if (this.top?.key === key) {
+      this.pop(result);
+      return;
+    }
+    const index = this.entries.findIndex((e) => e.key === key);
+    if (index <= 0) return;
+    const [entry] = this.entries.splice(index, 1);
+    this.entries = [...this.entries];
+    this.notifyListeners();
+    entry.resolve(result);
+  }
+
+  /** Pops until the top page is named `name` (or only the first page is left). */
+  popUntil(name: string): void {
+    while (this.canPop() && this.top?.name !== name) this.pop();
+  }
+
+  /** The system back: asks the top page first. */
+  async maybePop(): Promise<boolean> {
+    const top = this.top;
+    if (!top || !this.canPop()) return false;
+    if (top.willPop && !(await top.willPop())) return false;
+    if (this.top !== top) return false;
+    return this.pop();
+  }
+
+  /** Tests: forget every page. */
+  clear(): void {
+    this.entries = [];
+    this.notifyListeners();
+  }
+}
+
+export const appNavigator = lazy(() => new AppNavigator());

@@ -1,0 +1,236 @@
+import { isJsonMap, isLosslessNumber, type JsonMap, stringifyJson } from '../json';
+
+/**
+ * The shared readers of every record. A record picks its decoding style once:
+ * - cast (plain): absent or null leaves the field empty; a value of another kind fails the decode;
+ * - checked (guarded): a value of another kind leaves the field empty and never fails;
+ * both also offer the tolerant readers that convert (`anyText`, `intOr`, `toInt`, `jsonList` …).
+ * Numbers come from the number-preserving parser, so their text is the reply's own.
+ */
+
+export class DecodeError extends Error {
+  constructor(record: string, key: string, expected: string, value: unknown) {
+    super(`${record}.${key}: expected ${expected}, got ${describe(value)}`);
+    this.name = 'DecodeError';
+  }
+}
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'list';
+  if (isLosslessNumber(value)) return `number ${value.value}`;
+  return typeof value;
+}
+
+/** Whether a value is a JSON number (lossless or plain). */
+export function isNumber(value: unknown): boolean {
+  return (
+    (typeof value === 'number' && Number.isFinite(value)) ||
+    typeof value === 'bigint' ||
+    isLosslessNumber(value)
+  );
+}
+
+/** The number's text as the reply wrote it ("2.0" stays "2.0"). */
+export function numberText(value: unknown): string {
+  if (isLosslessNumber(value)) return value.value;
+  return String(value);
+}
+
+/** A JSON number written without fraction or exponent. */
+export function isInteger(value: unknown): boolean {
+  if (isLosslessNumber(value)) return /^-?\d+$/.test(value.value);
+  if (typeof value === 'bigint') return true;
+  return typeof value === 'number' && Number.isInteger(value);
+}
+
+function toNumber(value: unknown): number {
+  return Number(numberText(value));
+}
+
+/** The text form of any value: texts as they are, numbers as written, others as JSON. */
+export function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === null || value === undefined) return 'null';
+  if (isNumber(value)) return numberText(value);
+  if (typeof value === 'boolean') return String(value);
+  return stringifyJson(value);
+}
+
+type Style = 'cast' | 'checked';
+
+export class JsonReader {
+  readonly map: JsonMap;
+
+  constructor(
+    json: unknown,
+    readonly style: Style,
+    readonly record: string,
+  ) {
+    if (isJsonMap(json)) this.map = json;
+    else if (style === 'checked' || json === null || json === undefined) this.map = {};
+    else throw new DecodeError(record, '(record)', 'an object', json);
+  }
+
+  /** Whether the key holds a value other than null. */
+  has(key: string): boolean {
+    const value = this.map[key];
+    return value !== undefined && value !== null;
+  }
+
+  raw(key: string): unknown {
+    return this.map[key];
+  }
+
+  private take<T>(
+    key: string,
+    test: (v: unknown) => boolean,
+    expected: string,
+    read: (v: unknown) => T,
+  ): T | undefined {
+    const value = this.map[key];
+    if (value === undefined || value === null) return undefined;
+    if (test(value)) return read(value);
+    if (this.style === 'cast') throw new DecodeError(this.record, key, expected, value);
+    return undefined;
+  }
+
+  text(key: string): string | undefined {
+    return this.take(
+      key,
+      (v) => typeof v === 'string',
+      'text',
+      (v) => v as string,
+    );
+  }
+
+  int(key: string): number | undefined {
+    return this.take(key, isInteger, 'an integer', toNumber);
+  }
+
+  /** Any number, as a JavaScript number. */
+  real(key: string): number | undefined {
+    return this.take(key, isNumber, 'a number', toNumber);
+  }
+
+  /** Any number, as the text the reply wrote. */
+  numberText(key: string): string | undefined {
+    return this.take(key, isNumber, 'a number', numberText);
+  }
+
+  bool(key: string): boolean | undefined {
+    return this.take(
+      key,
+      (v) => typeof v === 'boolean',
+      'a flag',
+      (v) => v as boolean,
+    );
+  }
+
+  /** A nested record, built only when the key holds an object. */
+  object<T>(key: string, fromJson: (json: unknown) => T): T | undefined {
+    return this.take(key, isJsonMap, 'an object', fromJson);
+  }
+
+  /** A list of records; an absent list stays apart from an empty one. */
+  list<T>(key: string, fromJson: (json: unknown) => T): T[] | undefined {
+    return this.take(key, Array.isArray, 'a list', (v) => (v as unknown[]).map(fromJson));
+  }
+
+  /** A list whose elements must all be texts; an element of another kind fails. */
+  textList(key: string): string[] | undefined {
+    return this.take(key, Array.isArray, 'a list', (v) =>
+      (v as unknown[]).map((e, i) => {
+        if (typeof e !== 'string') throw new DecodeError(this.record, `${key}[${i}]`, 'text', e);
+        return e;
+      }),
+    );
+  }
+
+  /** A list of integers; an element of another kind fails. */
+  intList(key: string): number[] | undefined {
+    return this.take(key, Array.isArray, 'a list', (v) =>
+      (v as unknown[]).map((e, i) => {
+        if (!isInteger(e)) throw new DecodeError(this.record, `${key}[${i}]`, 'an integer', e);
+        return toNumber(e);
+      }),
+    );
+  }
+
+  // Tolerant readers: they convert instead of failing.
+
+  /** The text form of any value (ids that arrive as numbers or texts); absent or null gives undefined. */
+  anyText(key: string): string | undefined {
+    return this.has(key) ? textForm(this.map[key]) : undefined;
+  }
+
+  /** The text form of any value, "null" when there is none. */
+  anyTextOrNull(key: string): string {
+    return textForm(this.map[key]);
+  }
+
+  /** A text, or `def` when absent or null; other kinds fail in the cast style. */
+  textOr(key: string, def: string): string {
+    return this.text(key) ?? def;
+  }
+
+  /** An integer that also takes reals, truncated; `def` when absent or null. */
+  intOr(key: string, def: number): number {
+    return this.take(key, isNumber, 'a number', (v) => Math.trunc(toNumber(v))) ?? def;
+  }
+
+  /** Converts whatever is there to an integer: numbers truncated, texts of digits parsed; else `def`. */
+  toInt(key: string, def: number): number {
+    const value = this.map[key];
+    if (isNumber(value)) return Math.trunc(toNumber(value));
+    if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Math.trunc(Number(value));
+    return def;
+  }
+
+  /** A flag from true/false, 1/0 or "1"/"0"; undefined otherwise. */
+  flag(key: string): boolean | undefined {
+    const value = this.map[key];
+    if (typeof value === 'boolean') return value;
+    if (isNumber(value)) return toNumber(value) !== 0;
+    if (value === '1' || value === 'true') return true;
+    if (value === '0' || value === 'false') return false;
+    return undefined;
+  }
+
+  /** A list given as a JSON list or as the JSON text of one; anything else gives undefined. */
+  jsonList<T>(
+    key: string,
+    fromJson: (json: unknown) => T,
+    parse: (text: string) => unknown,
+  ): T[] | undefined {
+    let value = this.map[key];
+    if (typeof value === 'string') {
+      try {
+        value = parse(value);
+      } catch {
+        return undefined;
+      }
+    }
+    return Array.isArray(value) ? value.map(fromJson) : undefined;
+  }
+}
+
+/** Reader of a record whose values must have their field's kind. */
+export function castReader(json: unknown, record: string): JsonReader {
+  return new JsonReader(json, 'cast', record);
+}
+
+/** Reader of a record that skips values of another kind. */
+export function checkedReader(json: unknown, record: string): JsonReader {
+  return new JsonReader(json, 'checked', record);
+}
+
+/** Leaves out the keys whose value is undefined, for records whose JSON omits empty fields. */
+export function withoutEmpty(map: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(map).filter(([, v]) => v !== undefined));
+}
+
+/** Writes every field, an empty one as null. */
+export function nullsForEmpty(map: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(map).map(([k, v]) => [k, v === undefined ? null : v]));
+}

@@ -27,6 +27,8 @@ export default defineConfig({
   test: {
     // Tests run against the demo values of development.
     env: loadEnv('development', process.cwd(), 'VITE_'),
+    // antd-mobile ships CSS imports inside its modules.
+    server: { deps: { inline: [/antd-mobile/] } },
     projects: [
       {
         extends: true,

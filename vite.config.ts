@@ -27,7 +27,8 @@ export default defineConfig({
   test: {
     // Tests run against the demo values of development.
     env: loadEnv('development', process.cwd(), 'VITE_'),
-    // antd-mobile ships CSS imports inside its modules.
+    // antd-mobile's ES build, whose CSS imports Vite handles.
+    alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }],
     server: { deps: { inline: [/antd-mobile/] } },
     projects: [
       {

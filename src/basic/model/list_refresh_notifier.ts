@@ -1,0 +1,124 @@
+import { logD } from '../../common/log';
+import { isJsonMap } from '../../http/json';
+import { offlineText } from '../../http/lm_error_handler';
+import { LMHttpError } from '../../http/lm_http_error';
+import { ChangeNotifier } from '../change_notifier';
+import { HttpFailure } from '../http_failure';
+import { RefreshController } from './refresh_controller';
+
+export interface ListLoadOptions<T> {
+  clear?: boolean;
+  onLoadSuccess?: (data: T[]) => void;
+  onLoadNoMoreDataSuccess?: (data: T[]) => void;
+  onLoadFailure?: () => void;
+}
+
+/** The message a failed page load keeps for the error view. */
+export function listErrorMessage(error: unknown): string {
+  if (!(error instanceof HttpFailure)) return '';
+  if (error.response) {
+    const body = error.response.parsed ?? error.error;
+    const msg = isJsonMap(body) ? body.msg : undefined;
+    return typeof msg === 'string' ? msg : '';
+  }
+  if (error.error instanceof LMHttpError) return offlineText;
+  return error.failureMessage ?? '';
+}
+
+/**
+ * The view model of a paged list: pages from 1, 20 rows a page, fewer
+ * than 20 rows end the list. A page that arrives after a newer refresh has
+ * started is dropped, and a next-page load while another load runs does nothing.
+ */
+export abstract class ListRefreshNotifier<T> extends ChangeNotifier {
+  readonly refreshController = new RefreshController();
+  data: T[] = [];
+  page = 1;
+  readonly pageSize = 20;
+  isNoMore = false;
+  isFirstLoad = true;
+  isError = false;
+  errorMsg = '';
+
+  /** Bumped by every refresh; a load started under an older one is stale. */
+  private generation = 0;
+  private loadingMore = false;
+
+  /** Fetches one page of rows. */
+  abstract feed(page: number, pageSize: number): Promise<T[]>;
+
+  notify(): void {
+    this.notifyListeners();
+  }
+
+  async load({
+    clear = false,
+    onLoadSuccess,
+    onLoadNoMoreDataSuccess,
+    onLoadFailure,
+  }: ListLoadOptions<T> = {}): Promise<boolean> {
+    if (clear) this.generation++;
+    else if (this.loadingMore) return false;
+    const generation = this.generation;
+    this.loadingMore = true;
+    this.isError = false;
+    try {
+      const rows = await this.feed(this.page, this.pageSize);
+      if (generation !== this.generation || this.isDisposed) return false;
+      this.isNoMore = rows.length < this.pageSize;
+      if (clear) this.data = [];
+      this.data.push(...rows);
+      this.page += 1;
+      this.isFirstLoad = false;
+      this.notify();
+      if (this.isNoMore) onLoadNoMoreDataSuccess?.(this.data);
+      else onLoadSuccess?.(this.data);
+      return true;
+    } catch (error) {
+      if (generation !== this.generation || this.isDisposed) return false;
+      logD('ListRefreshNotifier.loadMore: ', error);
+      this.isFirstLoad = false;
+      this.isError = true;
+      this.errorMsg = listErrorMessage(error);
+      this.notify();
+      onLoadFailure?.();
+      return false;
+    } finally {
+      if (generation === this.generation) this.loadingMore = false;
+    }
+  }
+
+  async refresh({
+    resetControllerStatus = true,
+  }: {
+    resetControllerStatus?: boolean;
+  } = {}): Promise<boolean> {
+    this.page = 1;
+    const result = await this.load({ clear: true });
+    if (resetControllerStatus) this.refreshController.refreshCompleted(true);
+    return result;
+  }
+
+  resetPage(): void {
+    this.page = 1;
+  }
+
+  resetAllStatus(): void {
+    this.generation++;
+    this.loadingMore = false;
+    this.page = 1;
+    this.data = [];
+    this.isFirstLoad = true;
+    this.isNoMore = false;
+    this.isError = false;
+  }
+
+  get isDataEmpty(): boolean {
+    return this.data.length === 0;
+  }
+
+  override dispose = (): void => {
+    this.refreshController.dispose();
+    super.dispose();
+  };
+}

@@ -1,0 +1,67 @@
+import { afterNextFrame } from '../next_frame';
+import { BaseChangeNotifierModel } from './base_change_notifier_model';
+
+export enum LoadingStatus {
+  idle = 'idle',
+  loading = 'loading',
+  success = 'success',
+  failure = 'failure',
+}
+
+export function loadingStatusText(status: LoadingStatus): string {
+  return `LoadingStatus.${status}`;
+}
+
+export interface LoadOptions {
+  showLoading?: boolean;
+  onLoadComplete?: () => void;
+  onLoadFailure?: () => void;
+}
+
+/** The view model of a screen that loads one object. */
+export abstract class LoadDataNotifier<T> extends BaseChangeNotifierModel {
+  status: LoadingStatus;
+  autoLoad: boolean;
+  data: T | null = null;
+
+  constructor(options: { status?: LoadingStatus; autoLoad?: boolean } = {}) {
+    super();
+    this.status = options.status ?? LoadingStatus.idle;
+    this.autoLoad = options.autoLoad ?? true;
+  }
+
+  /** Fetches the object; normally one repository call. */
+  abstract feed(): Promise<T | null>;
+
+  /** Runs with the object just stored. */
+  feedAfter(_data: T | null): void {}
+
+  /** Runs after `feedAfter` and is awaited. */
+  async feedAfterAsync(_data: T | null): Promise<void> {}
+
+  private settle(status: LoadingStatus, then?: () => void): void {
+    afterNextFrame(() => {
+      this.status = status;
+      this.notify();
+      then?.();
+    });
+  }
+
+  async load({ showLoading = true, onLoadComplete, onLoadFailure }: LoadOptions = {}): Promise<void> {
+    if (showLoading) this.settle(LoadingStatus.loading);
+    try {
+      this.data = await this.feed();
+      this.feedAfter(this.data);
+      await this.feedAfterAsync(this.data);
+      this.settle(LoadingStatus.success, onLoadComplete);
+    } catch {
+      // The error handler has told the user; here it only becomes the status.
+      this.settle(LoadingStatus.failure, onLoadFailure);
+    }
+  }
+
+  update(value: T | null): void {
+    this.data = value;
+    afterNextFrame(() => this.notify());
+  }
+}

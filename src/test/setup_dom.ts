@@ -13,4 +13,12 @@ unstableSetRender((node, container) => {
   };
 });
 
+// jsdom lays nothing out; views that wait for an element to be shown look at its offsetParent.
+Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
+  configurable: true,
+  get(this: HTMLElement) {
+    return this.parentNode;
+  },
+});
+
 afterEach(() => cleanup());

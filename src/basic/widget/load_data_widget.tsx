@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { type LoadDataNotifier, LoadingStatus } from '../model/load_data_notifier';
+import { useOnMount } from '../use_after_first_frame';
+import { useListenable } from '../use_listenable';
+import { LoadingWidget } from './loading_widget';
+
+export interface LoadDataWidgetProps<T> {
+  loadNotifier: LoadDataNotifier<T>;
+  builder: (data: T | null) => ReactNode;
+  /** Wraps the view in a page frame with this app bar. */
+  appBarBuilder?: (notifier: LoadDataNotifier<T>, data: T | null) => ReactNode;
+  loadingWidget?: ReactNode;
+  failureWidget?: ReactNode;
+  onLoadComplete?: () => void;
+  onLoadFailure?: () => void;
+}
+
+/** Shows a one-shot load by its status. */
+export function LoadDataWidget<T>(props: LoadDataWidgetProps<T>) {
+  const notifier = useListenable(props.loadNotifier);
+
+  useOnMount(() => {
+    if (notifier.autoLoad) {
+      void notifier.load({ onLoadComplete: props.onLoadComplete, onLoadFailure: props.onLoadFailure });
+    }
+  });
+
+  let view: ReactNode;
+  switch (notifier.status) {
+    case LoadingStatus.idle:
+      view = null;
+      break;
+    case LoadingStatus.loading:
+      view = (
+        <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flex: 1 }}>
+          {props.loadingWidget ?? <LoadingWidget />}
+        </div>
+      );
+      break;
+    case LoadingStatus.success:
+      view = props.builder(notifier.data);
+      break;
+    case LoadingStatus.failure:
+      view = <div style={{ display: 'flex', justifyContent: 'center' }}>{props.failureWidget ?? null}</div>;
+      break;
+  }
+  if (!props.appBarBuilder) return <>{view}</>;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      {props.appBarBuilder(notifier, notifier.data)}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        {view}
+      </div>
+    </div>
+  );
+}

@@ -62,9 +62,8 @@ describe('LmListPickerSheet', () => {
 describe('SheetPickWidget', () => {
   it('reports the negated flag, also without a text', () => {
     const onChanged = vi.fn();
-    const { rerender } = renderNavigator(<SheetPickWidget checked={false} onChanged={onChanged} />);
-    fireEvent.click(screen.getByRole('checkbox'));
+    renderNavigator(<SheetPickWidget checked={false} onChanged={onChanged} />);
+    fireEvent.click(screen.getByRole('button', { pressed: false }));
     expect(onChanged).toHaveBeenLastCalledWith(true);
-    rerender(<></>);
   });
 });

@@ -20,8 +20,7 @@ export interface LmListPickerSheetProps<T> {
 const ITEM_HEIGHT = 44;
 
 function positionOf<T>(items: readonly T[], value: T | undefined): number {
-  const i = value === undefined ? -1 : items.indexOf(value);
-  return i < 0 ? 0 : i;
+  return value === undefined ? 0 : Math.max(0, items.indexOf(value));
 }
 
 /** A sheet that picks one item of a short list on a wheel; closes with the item. */
@@ -78,16 +77,15 @@ export interface SheetPickWidgetProps {
 /** A tickable option row of the selection sheets. */
 export function SheetPickWidget({ text, checked, onChanged, padding = 14 }: SheetPickWidgetProps) {
   return (
-    <div
-      role="checkbox"
-      aria-checked={checked}
-      tabIndex={0}
+    <button
+      type="button"
+      aria-pressed={checked}
       className={styles.pick}
       style={{ paddingLeft: vw(padding), paddingRight: vw(padding) }}
       onClick={() => onChanged(!checked)}
     >
       <span className={checked ? styles.pickTextChecked : styles.pickText}>{text ?? ''}</span>
       <span className={checked ? styles.checkOn : styles.checkOff} aria-hidden="true" />
-    </div>
+    </button>
   );
 }

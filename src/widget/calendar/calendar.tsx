@@ -116,6 +116,7 @@ export function Calendar(props: CalendarProps) {
   };
 
   // The initial pick is reported before anything is drawn; the fold controller after the first frame.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, at the start
   useLayoutEffect(() => onPickDateChanged(setup.initDate), []);
   useEffect(() => {
     latest.current.onAnimationReady?.(animationController);

@@ -47,22 +47,24 @@ export class GoodsOrderConfig {
   }
 }
 
-/** The configurable fields of the student section (not the student profile). */
-export class StudentInfo {
-  /** In display order; absent when the reply has none. */
+/** A section of the form with its configurable fields, in display order; absent when the reply has none. */
+abstract class FieldSection {
   fields?: Fields[];
 
-  static fromJson(json: unknown): StudentInfo {
-    const r = castReader(json, 'StudentInfo');
-    const o = new StudentInfo();
-    o.fields = r.list('fields', Fields.fromJson);
-    return o;
+  protected read(json: unknown, record: string): this {
+    this.fields = castReader(json, record).list('fields', Fields.fromJson);
+    return this;
   }
 
   toJson(): Record<string, unknown> {
-    return withoutEmpty({
-      fields: this.fields?.map((e) => e.toJson()),
-    });
+    return withoutEmpty({ fields: this.fields?.map((e) => e.toJson()) });
+  }
+}
+
+/** The configurable fields of the student section (not the student profile). */
+export class StudentInfo extends FieldSection {
+  static fromJson(json: unknown): StudentInfo {
+    return new StudentInfo().read(json, 'StudentInfo');
   }
 
   /** The field configured for a form key: the first entry with that prop. */
@@ -77,20 +79,9 @@ export class StudentInfo {
 }
 
 /** The configurable fields of the goods section; carried, not read. */
-export class GoodsInfo {
-  fields?: Fields[];
-
+export class GoodsInfo extends FieldSection {
   static fromJson(json: unknown): GoodsInfo {
-    const r = castReader(json, 'GoodsInfo');
-    const o = new GoodsInfo();
-    o.fields = r.list('fields', Fields.fromJson);
-    return o;
-  }
-
-  toJson(): Record<string, unknown> {
-    return withoutEmpty({
-      fields: this.fields?.map((e) => e.toJson()),
-    });
+    return new GoodsInfo().read(json, 'GoodsInfo');
   }
 }
 

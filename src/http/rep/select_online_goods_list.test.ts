@@ -5,7 +5,7 @@ import { SelectOnlineGoodsList } from './select_online_goods_list';
 
 const goodsText = `{"id": "g1", "goodsMasterId": "M100", "goodsTitle": "教师资格证笔试全程班", "goodsType": 6,
   "cateIdNames": "教师资格", "resourceTypeNames": "面授", "resourceTypes": "2", "deliveryMethod": 1,
-  "goodsPresentPrice": 1999, "goodsPrice": "2999.00", "itemImg": "spec.png", "goodsImg": "goods.png",
+  "goodsPresentPrice": 1999, "goodsPrice": "2999.00", "itemImg": "item.png", "goodsImg": "goods.png",
   "teachingMaterialPrice": 12.50, "roomPrice": 300, "otherPrice": 0.0, "validityDay": 365,
   "goodsDeptList": [{"id": "d1", "departmentName": "朝阳分校"}, {"id": "d2", "departmentName": "海淀分校"}]}`;
 
@@ -63,7 +63,7 @@ describe('SelectOnlineGoodsList', () => {
     expect(new SelectOnlineGoodsList().toJson()).not.toHaveProperty('goodsDeptList');
     expect(SelectOnlineGoodsList.fromJson(parseJson('{}')).toJson().goodsPrice).toBeNull();
     const again = SelectOnlineGoodsList.fromJson(parseJson(text));
-    expect({ ...again, itemImg: 'spec.png' }).toEqual({ ...goods() });
+    expect({ ...again, itemImg: 'item.png' }).toEqual({ ...goods() });
   });
 
   it('copies the data fields and starts the copy with fresh client state', () => {
@@ -75,7 +75,7 @@ describe('SelectOnlineGoodsList', () => {
     const copy = row.copyWith();
     expect([copy.check, copy.expanded, copy.children, copy.giftGoods]).toEqual([false, false, undefined, []]);
     expect(copy.toJson()).toEqual(row.toJson());
-    expect(copy.itemImg).toBe('spec.png');
+    expect(copy.itemImg).toBe('item.png');
     expect(copy.goodsDeptList).toBe(row.goodsDeptList);
   });
 });

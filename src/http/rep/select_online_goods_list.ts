@@ -70,7 +70,7 @@ export class SelectOnlineGoodsList {
   goodsMasterId?: string;
   /** The text form of whatever the reply holds; "null" when it holds nothing, which reads as 0 and is never shown or sent (`toJson` writes null). */
   goodsPresentPrice?: string;
-  /** The list price, read as goodsPresentPrice. */
+  /** The list price, in its text form as goodsPresentPrice; its "null" is likewise never shown or sent. */
   goodsPrice?: string;
   goodsTitle?: string;
   /** 6: a goods with specifications, which opens its specification rows instead of being chosen. */

@@ -76,102 +76,71 @@ export class SendMessage {
   }
 }
 
-interface TagFields {
-  id?: string;
-  tagName?: string;
-}
-
-function tagJson(tag: TagFields): Record<string, unknown> {
-  return nullsForEmpty({ id: tag.id, tagName: tag.tagName });
-}
-
-/** One tag of the tag editor. */
-export class Tags {
-  id?: string;
-  tagName?: string;
-  /** Selection mark of the editor. */
-  check = false;
-
-  static fromJson(json: unknown): Tags {
-    const r = checkedMapReader(json, 'Tags');
-    return Object.assign(new Tags(), {
-      id: r.text('id'),
-      tagName: r.text('tagName'),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return tagJson(this);
-  }
-}
-
 /** One tag of the tag filter. */
 export class TagData {
   id?: string;
   tagName?: string;
 
   static fromJson(json: unknown): TagData {
-    const r = checkedMapReader(json, 'TagData');
-    return Object.assign(new TagData(), {
-      id: r.text('id'),
-      tagName: r.text('tagName'),
+    return readTag(new TagData(), json, 'TagData');
+  }
+
+  toJson(): Record<string, unknown> {
+    return nullsForEmpty({ id: this.id, tagName: this.tagName });
+  }
+}
+
+/** One tag of the tag editor, with the editor's selection mark (never written). */
+export class Tags extends TagData {
+  check = false;
+
+  static override fromJson(json: unknown): Tags {
+    return readTag(new Tags(), json, 'Tags');
+  }
+}
+
+function readTag<T extends TagData>(tag: T, json: unknown, record: string): T {
+  const r = checkedMapReader(json, record);
+  return Object.assign(tag, { id: r.text('id'), tagName: r.text('tagName') });
+}
+
+/** A tag category with its tags; "tags" stays absent unless the reply gives a list. */
+abstract class TagCategory<T extends TagData> {
+  tagCategoryId?: string;
+  categoryName?: string;
+  tags?: T[];
+
+  protected read(json: unknown, record: string, tag: (json: unknown) => T): this {
+    const r = checkedMapReader(json, record);
+    return Object.assign(this, {
+      tagCategoryId: r.text('tagCategoryId'),
+      categoryName: r.text('categoryName'),
+      tags: r.list('tags', tag),
     });
   }
 
   toJson(): Record<string, unknown> {
-    return tagJson(this);
+    const json = nullsForEmpty({
+      tagCategoryId: this.tagCategoryId,
+      categoryName: this.categoryName,
+      tags: this.tags?.map((e) => e.toJson()),
+    });
+    if (this.tags === undefined) delete json.tags;
+    return json;
   }
 }
 
 /** A tag category of the tag filter. */
-export class TagGroupData {
-  tagCategoryId?: string;
-  categoryName?: string;
-  tags?: TagData[];
-
+export class TagGroupData extends TagCategory<TagData> {
   static fromJson(json: unknown): TagGroupData {
-    const r = checkedMapReader(json, 'TagGroupData');
-    return Object.assign(new TagGroupData(), {
-      tagCategoryId: r.text('tagCategoryId'),
-      categoryName: r.text('categoryName'),
-      tags: r.list('tags', TagData.fromJson),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    const json = nullsForEmpty({
-      tagCategoryId: this.tagCategoryId,
-      categoryName: this.categoryName,
-      tags: this.tags?.map((e) => e.toJson()),
-    });
-    if (this.tags === undefined) delete json.tags;
-    return json;
+    return new TagGroupData().read(json, 'TagGroupData', TagData.fromJson);
   }
 }
 
 /** A tag category of the tag editor. */
-export class BottomSheetTagEditData {
-  tagCategoryId?: string;
-  categoryName?: string;
-  tags?: Tags[];
-
+export class BottomSheetTagEditData extends TagCategory<Tags> {
   static fromJson(json: unknown): BottomSheetTagEditData {
-    const r = checkedMapReader(json, 'BottomSheetTagEditData');
-    return Object.assign(new BottomSheetTagEditData(), {
-      tagCategoryId: r.text('tagCategoryId'),
-      categoryName: r.text('categoryName'),
-      tags: r.list('tags', Tags.fromJson),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    const json = nullsForEmpty({
-      tagCategoryId: this.tagCategoryId,
-      categoryName: this.categoryName,
-      tags: this.tags?.map((e) => e.toJson()),
-    });
-    if (this.tags === undefined) delete json.tags;
-    return json;
+    return new BottomSheetTagEditData().read(json, 'BottomSheetTagEditData', Tags.fromJson);
   }
 }
 

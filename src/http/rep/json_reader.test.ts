@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson } from '../json';
-import { castMapReader, castReader, checkedReader, DecodeError } from './json_reader';
+import { castMapReader, castReader, checkedMapReader, checkedReader, DecodeError } from './json_reader';
 
 const reply = parseJson(
   '{"id":12345678901234567890,"name":"张三","level":2,"ratio":2.0,"flag":true,"n":null,' +
@@ -60,6 +60,12 @@ describe('cast and checked readers', () => {
   it('a cast map reader refuses null as well', () => {
     expect(() => castMapReader(null, 'R')).toThrow(DecodeError);
     expect(castMapReader({}, 'R').text('a')).toBeUndefined();
+  });
+
+  it('a checked map reader refuses a non-object but still skips values of another kind', () => {
+    expect(() => checkedMapReader(null, 'R')).toThrow(DecodeError);
+    expect(() => checkedMapReader([], 'R')).toThrow(DecodeError);
+    expect(checkedMapReader(parseJson('{"a":1}'), 'R').text('a')).toBeUndefined();
   });
 
   it.each([

@@ -247,6 +247,12 @@ export function checkedReader(json: unknown, record: string): JsonReader {
   return new JsonReader(json, 'checked', record);
 }
 
+/** Checked reader of a record that must be given an object: null or another kind fails; values still skip. */
+export function checkedMapReader(json: unknown, record: string): JsonReader {
+  if (!isJsonMap(json)) throw new DecodeError(record, '(record)', 'an object', json);
+  return new JsonReader(json, 'checked', record);
+}
+
 /** Leaves out the keys whose value is undefined, for records whose JSON omits empty fields. */
 export function withoutEmpty(map: Record<string, unknown>): Record<string, unknown> {
   return Object.fromEntries(Object.entries(map).filter(([, v]) => v !== undefined));

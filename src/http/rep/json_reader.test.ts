@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson } from '../json';
-import { castReader, checkedReader, DecodeError } from './json_reader';
+import { castMapReader, castReader, checkedMapReader, checkedReader, DecodeError } from './json_reader';
 
 const reply = parseJson(
   '{"id":12345678901234567890,"name":"张三","level":2,"ratio":2.0,"flag":true,"n":null,' +
@@ -55,5 +55,39 @@ describe('cast and checked readers', () => {
   it('a cast reader refuses a non-object; a checked one reads it as empty', () => {
     expect(() => castReader([1], 'R')).toThrow(DecodeError);
     expect(checkedReader('x', 'R').text('a')).toBeUndefined();
+  });
+
+  it('a cast map reader refuses null as well', () => {
+    expect(() => castMapReader(null, 'R')).toThrow(DecodeError);
+    expect(castMapReader({}, 'R').text('a')).toBeUndefined();
+  });
+
+  it('a checked map reader refuses a non-object but still skips values of another kind', () => {
+    expect(() => checkedMapReader(null, 'R')).toThrow(DecodeError);
+    expect(() => checkedMapReader([], 'R')).toThrow(DecodeError);
+    expect(checkedMapReader(parseJson('{"a":1}'), 'R').text('a')).toBeUndefined();
+  });
+
+  it.each([
+    ['a JSON integer', '{"d":30}', 30],
+    ['a text of digits', '{"d":"30"}', 30],
+    ['null stays empty', '{"d":null}', undefined],
+  ])('intOrDigits reads %s', (_rule, text, expected) => {
+    expect(castReader(parseJson(text), 'R').intOrDigits('d')).toBe(expected);
+  });
+
+  it.each([
+    ['a real', '{"d":30.0}'],
+    ['a text with other characters', '{"d":"30天"}'],
+    ['a flag', '{"d":true}'],
+  ])('intOrDigits fails on %s in the cast style', (_rule, text) => {
+    expect(() => castReader(parseJson(text), 'R').intOrDigits('d')).toThrow(DecodeError);
+    expect(checkedReader(parseJson(text), 'R').intOrDigits('d')).toBeUndefined();
+  });
+
+  it('required fails on an empty value in both styles', () => {
+    const json = parseJson('{"n":0,"e":null}');
+    expect(castReader(json, 'R').required('n', castReader(json, 'R').int('n'))).toBe(0);
+    expect(() => checkedReader(json, 'R').required('e', undefined)).toThrow(/R\.e: expected a value/);
   });
 });

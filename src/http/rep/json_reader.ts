@@ -127,6 +127,22 @@ export class JsonReader {
     );
   }
 
+  /** A whole number given as a JSON integer or as a text of digits ("30"); 30.0 and other texts do not qualify. */
+  intOrDigits(key: string): number | undefined {
+    return this.take(
+      key,
+      (v) => isInteger(v) || (typeof v === 'string' && /^[+-]?\d+$/.test(v)),
+      'a whole number or its digits',
+      (v) => Number(numberText(v)),
+    );
+  }
+
+  /** The value a reader gave for a key the record cannot do without; none fails the decode in any style. */
+  required<T>(key: string, value: T | undefined): T {
+    if (value === undefined) throw new DecodeError(this.record, key, 'a value', this.map[key]);
+    return value;
+  }
+
   /** A nested record, built only when the key holds an object. */
   object<T>(key: string, fromJson: (json: unknown) => T): T | undefined {
     return this.take(key, isJsonMap, 'an object', fromJson);
@@ -220,8 +236,20 @@ export function castReader(json: unknown, record: string): JsonReader {
   return new JsonReader(json, 'cast', record);
 }
 
+/** Cast reader of a record that must be given an object: null or absent fails too. */
+export function castMapReader(json: unknown, record: string): JsonReader {
+  if (!isJsonMap(json)) throw new DecodeError(record, '(record)', 'an object', json);
+  return new JsonReader(json, 'cast', record);
+}
+
 /** Reader of a record that skips values of another kind. */
 export function checkedReader(json: unknown, record: string): JsonReader {
+  return new JsonReader(json, 'checked', record);
+}
+
+/** Checked reader of a record that must be given an object: null or another kind fails; values still skip. */
+export function checkedMapReader(json: unknown, record: string): JsonReader {
+  if (!isJsonMap(json)) throw new DecodeError(record, '(record)', 'an object', json);
   return new JsonReader(json, 'checked', record);
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CalendarAnimationController, ExpandAnimation } from './calendar_controller';
-import { dateOf, daysInMonth, parseDateText } from './date_math';
+import { parseDateText } from './date_math';
 import {
   firstDayOfWeek,
   formatCalendarDay,
@@ -74,21 +74,7 @@ describe('CalendarAnimationController', () => {
   });
 });
 
-describe('date arithmetic', () => {
-  it.each([
-    ['month 0 is December before', dateOf(2025, 0, 1), '2024-12-01'],
-    ['month -5 is July before', dateOf(2025, -5, 1), '2024-07-01'],
-    ['a day past the month runs on', dateOf(2025, 2, 31), '2025-03-03'],
-  ])('%s', (_, d, expected) => {
-    expect(formatCalendarDay(new Date(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate())))).toBe(expected);
-  });
-
-  it('knows leap Februaries', () => {
-    expect([daysInMonth(2024, 2), daysInMonth(2025, 2), daysInMonth(1900, 2), daysInMonth(2000, 2)]).toEqual([
-      29, 28, 28, 29,
-    ]);
-  });
-
+describe('parseDateText', () => {
   it.each([
     ['2024-05-01', '2024-05-01 00:00'],
     ['20240501', '2024-05-01 00:00'],

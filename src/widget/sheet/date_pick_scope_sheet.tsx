@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { clock } from '../../common/clock';
-import { calendarDaysBetween, dateOf, daysInMonth, formatDay, parseDateText } from '../calendar/date_math';
+import { calendarDate, dateFormat, daysInMonth } from '../../utils/date_util';
+import { calendarDaysBetween, parseDateText } from '../calendar/date_math';
 import { showLMToast } from '../lm_toast';
 import styles from './date_pick_sheet.module.css';
 import { vw } from './design_size';
@@ -54,8 +55,8 @@ export function DatePickScopeSheetWidget({
   const [end, setEnd] = useState(() => initial(endTime));
 
   const confirm = () => {
-    const s = dateOf(start.y, start.m, start.d);
-    const e = dateOf(end.y, end.m, end.d);
+    const s = calendarDate(start.y, start.m, start.d);
+    const e = calendarDate(end.y, end.m, end.d);
     const days = calendarDaysBetween(s, e);
     if (days < 0) {
       showLMToast('结束时间不可早于开始时间');
@@ -65,7 +66,7 @@ export function DatePickScopeSheetWidget({
       showLMToast(`日期跨度不可超过${maxDays}天`);
       return;
     }
-    const result: [string, string] = [formatDay(s), formatDay(e)];
+    const result: [string, string] = [dateFormat(s, 'yyyy-MM-dd'), dateFormat(e, 'yyyy-MM-dd')];
     close(result);
     onConfirm?.(...result);
   };

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { clock } from '../../common/clock';
-import { dateOf, formatDay } from '../calendar/date_math';
+import { calendarDate, dateFormat } from '../../utils/date_util';
 import { showDatePickScopeSheet } from './date_pick_scope_sheet';
 import { GraduationTimeSheetWidget, showDatePickSheet } from './date_pick_sheet';
 import { showOrderBottomSelect } from './sheet_route';
@@ -20,10 +20,10 @@ async function turn(name: string, row: string) {
 
 const stamp = (d: Date | undefined) =>
   d &&
-  `${formatDay(d)} ${[d.getHours(), d.getMinutes(), d.getSeconds()].map((n) => String(n).padStart(2, '0')).join(':')}`;
+  `${dateFormat(d, 'yyyy-MM-dd')} ${[d.getHours(), d.getMinutes(), d.getSeconds()].map((n) => String(n).padStart(2, '0')).join(':')}`;
 
 beforeEach(() => {
-  clock.set(dateOf(2025, 3, 15, 14, 5, 9));
+  clock.set(calendarDate(2025, 3, 15, 14, 5, 9));
   renderNavigator();
 });
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { clock } from '../../common/clock';
-import { dateOf, daysInMonth, parseDateText } from '../calendar/date_math';
+import { calendarDate, daysInMonth } from '../../utils/date_util';
+import { parseDateText } from '../calendar/date_math';
 import styles from './date_pick_sheet.module.css';
 import { vw } from './design_size';
 import { BottomSheetBuilderWithTitleWidget, BottomSheetTitleNewStyleWidget } from './sheet_frames';
@@ -79,7 +80,7 @@ export function DatePickSheetWidget({
     });
 
   const confirm = () => {
-    const date = dateOf(picks.year, picks.month, picks.day, picks.hour, picks.minute, picks.second);
+    const date = calendarDate(picks.year, picks.month, picks.day, picks.hour, picks.minute, picks.second);
     close(date);
     onConfirm?.(date);
   };

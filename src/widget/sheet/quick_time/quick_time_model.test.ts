@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock } from '../../../common/clock';
-import { dateOf, formatDay } from '../../calendar/date_math';
+import { calendarDate, dateFormat } from '../../../utils/date_util';
 import { checkRange, getResultDate, QuickTimeModel, type QuickTimeOptions } from './quick_time_model';
 
-const day = (d: Date | undefined) => (d ? formatDay(d) : undefined);
-const at = (y: number, m: number, d: number) => dateOf(y, m, d, 10, 30);
+const day = (d: Date | undefined) => (d ? dateFormat(d, 'yyyy-MM-dd') : undefined);
+const at = (y: number, m: number, d: number) => calendarDate(y, m, d, 10, 30);
 
 describe('quick choices', () => {
   it.each([
@@ -37,25 +37,37 @@ describe('quick choices', () => {
 describe('confirm checks', () => {
   const base = { allowEmpty: false, maxDays: 730, spanHint: '最长2年' };
   it.each([
-    ['no start', { ...base, end: dateOf(2025, 1, 1) }, '请选择开始时间'],
-    ['no end', { ...base, start: dateOf(2025, 1, 1) }, '请选择结束时间'],
+    ['no start', { ...base, end: calendarDate(2025, 1, 1) }, '请选择开始时间'],
+    ['no end', { ...base, start: calendarDate(2025, 1, 1) }, '请选择结束时间'],
     [
       'one end only, also when empty is allowed',
-      { ...base, allowEmpty: true, end: dateOf(2025, 1, 1) },
+      { ...base, allowEmpty: true, end: calendarDate(2025, 1, 1) },
       '请选择开始时间',
     ],
     ['both empty when allowed', { ...base, allowEmpty: true }, undefined],
     [
       'start after end',
-      { ...base, start: dateOf(2025, 1, 2), end: dateOf(2025, 1, 1) },
+      { ...base, start: calendarDate(2025, 1, 2), end: calendarDate(2025, 1, 1) },
       '开始时间不能大于结束时间',
     ],
-    ['same day, any time', { ...base, start: dateOf(2025, 1, 1, 23), end: dateOf(2025, 1, 1, 1) }, undefined],
-    ['730 days pass', { ...base, start: dateOf(2024, 1, 1), end: dateOf(2025, 12, 30) }, undefined],
-    ['731 days fail', { ...base, start: dateOf(2024, 1, 1), end: dateOf(2025, 12, 31) }, '最长2年'],
+    [
+      'same day, any time',
+      { ...base, start: calendarDate(2025, 1, 1, 23), end: calendarDate(2025, 1, 1, 1) },
+      undefined,
+    ],
+    [
+      '730 days pass',
+      { ...base, start: calendarDate(2024, 1, 1), end: calendarDate(2025, 12, 30) },
+      undefined,
+    ],
+    [
+      '731 days fail',
+      { ...base, start: calendarDate(2024, 1, 1), end: calendarDate(2025, 12, 31) },
+      '最长2年',
+    ],
     [
       'no hint, no length check',
-      { ...base, spanHint: '', start: dateOf(2000, 1, 1), end: dateOf(2025, 1, 1) },
+      { ...base, spanHint: '', start: calendarDate(2000, 1, 1), end: calendarDate(2025, 1, 1) },
       undefined,
     ],
   ])('%s', (_, input, message) => {
@@ -69,7 +81,7 @@ describe('QuickTimeModel', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    clock.set(dateOf(2025, 3, 15, 9));
+    clock.set(calendarDate(2025, 3, 15, 9));
   });
   afterEach(() => vi.useRealTimers());
 

@@ -1,12 +1,7 @@
 import { ChangeNotifier } from '../../../basic/change_notifier';
 import { clock } from '../../../common/clock';
-import {
-  calendarDaysBetween,
-  dateOf,
-  daysBefore,
-  daysInMonth,
-  parseDateText,
-} from '../../calendar/date_math';
+import { addDays, calendarDate, daysInMonth, weekday } from '../../../utils/date_util';
+import { calendarDaysBetween, parseDateText } from '../../calendar/date_math';
 
 /** The sets of quick choices a time sheet can offer. */
 export type QuickGroupType = 'none' | 'one' | 'two' | 'three' | 'four' | 'five' | 'six';
@@ -71,58 +66,54 @@ export function quickChoicesOf(group: QuickGroupType): readonly QuickChoice[] {
   return rowGroups[group];
 }
 
-function weekdayOf(d: Date): number {
-  return d.getDay() === 0 ? 7 : d.getDay();
-}
-
 /** The start and end a quick choice yields, worked out from `now`. */
 export function getResultDate(text: string, now: Date): [Date, Date] {
   const y = now.getFullYear();
   const m = now.getMonth() + 1;
   const d = now.getDate();
-  const w = weekdayOf(now);
+  const w = weekday(now);
   switch (text) {
     case '今日':
     case '当天':
       return [now, now];
     case '昨天':
-      return [daysBefore(now, 1), daysBefore(now, 1)];
+      return [addDays(now, -1), addDays(now, -1)];
     case '近7天':
-      return [daysBefore(now, 6), now];
+      return [addDays(now, -6), now];
     case '近15天':
-      return [daysBefore(now, 14), now];
+      return [addDays(now, -14), now];
     case '近30天':
-      return [daysBefore(now, 29), now];
+      return [addDays(now, -29), now];
     case '本周':
-      return [daysBefore(now, w - 1), now];
+      return [addDays(now, -(w - 1)), now];
     case '上周':
-      return [daysBefore(now, w + 6), daysBefore(now, w)];
+      return [addDays(now, -(w + 6)), addDays(now, -w)];
     case '本月':
-      return [dateOf(y, m, 1), now];
+      return [calendarDate(y, m, 1), now];
     case '上月':
-      return [dateOf(y, m - 1, 1), dateOf(y, m, 0)];
+      return [calendarDate(y, m - 1, 1), calendarDate(y, m, 0)];
     case '本季度':
-      return [dateOf(y, 3 * Math.ceil(m / 3) - 2, 1), now];
+      return [calendarDate(y, 3 * Math.ceil(m / 3) - 2, 1), now];
     case '本年':
-      return [dateOf(y, 1, 1), now];
+      return [calendarDate(y, 1, 1), now];
     case '近一个月':
-      return [dateOf(y, m - 1, d), now];
+      return [calendarDate(y, m - 1, d), now];
     case '近半年':
-      return [dateOf(y, m - 6, d), now];
+      return [calendarDate(y, m - 6, d), now];
     case '近一年':
-      return [dateOf(y - 1, m, d), now];
+      return [calendarDate(y - 1, m, d), now];
     case '一季度':
-      return [dateOf(y, 1, 1), dateOf(y, 3, 31)];
+      return [calendarDate(y, 1, 1), calendarDate(y, 3, 31)];
     case '二季度':
-      return [dateOf(y, 4, 1), dateOf(y, 6, 30)];
+      return [calendarDate(y, 4, 1), calendarDate(y, 6, 30)];
     case '三季度':
-      return [dateOf(y, 7, 1), dateOf(y, 9, 30)];
+      return [calendarDate(y, 7, 1), calendarDate(y, 9, 30)];
     case '四季度':
-      return [dateOf(y, 10, 1), dateOf(y, 12, 31)];
+      return [calendarDate(y, 10, 1), calendarDate(y, 12, 31)];
     case '上半年':
-      return [dateOf(y, 1, 1), dateOf(y, 6, 30)];
+      return [calendarDate(y, 1, 1), calendarDate(y, 6, 30)];
     case '下半年':
-      return [dateOf(y, 7, 1), dateOf(y, 12, 31)];
+      return [calendarDate(y, 7, 1), calendarDate(y, 12, 31)];
     default:
       return [now, now];
   }
@@ -265,7 +256,7 @@ export class QuickTimeModel extends ChangeNotifier {
   tapField(start: boolean): void {
     this.flushPending();
     this.isStartActive = start;
-    if (!this.activeDate) this.setActiveDate(dateOf(this.pickYear, this.pickMonth, this.pickDay));
+    if (!this.activeDate) this.setActiveDate(calendarDate(this.pickYear, this.pickMonth, this.pickDay));
     this.bringWheelsToActiveDate();
   }
 
@@ -344,7 +335,7 @@ export class QuickTimeModel extends ChangeNotifier {
   private setTime(): void {
     this.quickChecked = this.quickChecked.map(() => false);
     this.quickText = '';
-    this.setActiveDate(dateOf(this.pickYear, this.pickMonth, this.pickDay));
+    this.setActiveDate(calendarDate(this.pickYear, this.pickMonth, this.pickDay));
     this.notifyListeners();
   }
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock } from '../../../common/clock';
-import { dateOf, formatDay } from '../../calendar/date_math';
+import { calendarDate, dateFormat } from '../../../utils/date_util';
 import { appNavigator } from '../../route/app_navigator';
 import { openSheet, renderNavigator } from '../testing';
 import { type QuickTimeSheetWidgetProps, showQuickTimeSheet } from './quick_time_sheet';
@@ -23,7 +23,7 @@ const open = (props: Partial<QuickTimeSheetWidgetProps> = {}) => {
 };
 
 describe('QuickTimeSheetWidget', () => {
-  beforeEach(() => clock.set(dateOf(2025, 3, 15, 9)));
+  beforeEach(() => clock.set(calendarDate(2025, 3, 15, 9)));
 
   it('confirms a quick choice with its dates and text, after closing', async () => {
     const { answer, onConfirm } = open();
@@ -33,8 +33,8 @@ describe('QuickTimeSheetWidget', () => {
     fireEvent.click(screen.getByText('确定'));
     const result = await answer;
     expect(result?.quickText).toBe('本月');
-    expect(formatDay(result!.start!)).toBe('2025-03-01');
-    expect(formatDay(result!.end!)).toBe('2025-03-15');
+    expect(dateFormat(result!.start!, 'yyyy-MM-dd')).toBe('2025-03-01');
+    expect(dateFormat(result!.end!, 'yyyy-MM-dd')).toBe('2025-03-15');
     expect(onConfirm).toHaveBeenCalledWith(result!.start, result!.end, '本月');
     expect(appNavigator.stack).toHaveLength(1);
   });

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useListenable } from '../../../basic/use_listenable';
-import { formatDay } from '../../calendar/date_math';
+import { dateFormat } from '../../../utils/date_util';
 import { showLMToast } from '../../lm_toast';
 import { vw } from '../design_size';
 import { BottomSheetTitleWidget } from '../sheet_frames';
@@ -78,7 +78,7 @@ export function QuickTimeSheetWidget(props: QuickTimeSheetWidgetProps) {
         onClick={() => model.tapField(start)}
       >
         {date ? (
-          formatDay(date)
+          dateFormat(date, 'yyyy-MM-dd')
         ) : (
           <span className={styles.placeholder}>{start ? '开始时间' : '结束时间'}</span>
         )}

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock } from '../../../common/clock';
 import { calendarDate, dateFormat } from '../../../utils/date_util';
 import { checkRange, getResultDate, QuickTimeModel, type QuickTimeOptions } from './quick_time_model';
+import { Times } from './times';
 
 const day = (d: Date | undefined) => (d ? dateFormat(d, 'yyyy-MM-dd') : undefined);
 const at = (y: number, m: number, d: number) => calendarDate(y, m, d, 10, 30);
@@ -161,5 +162,15 @@ describe('QuickTimeModel', () => {
     m.reportWheel('day', 99);
     vi.advanceTimersByTime(100);
     expect(day(m.startDate)).toBe('2025-01-01');
+  });
+});
+
+describe('Times', () => {
+  it('two options built apart with the same texts are equal and hash alike', () => {
+    const a = new Times('一周内', 'one-week');
+    const b = new Times('一周内', 'one-week');
+    expect(a.equals(b) && a.hashCode === b.hashCode).toBe(true);
+    expect(a.equals(new Times('一周内', 'one-day'))).toBe(false);
+    expect(String(a)).toBe('Times{desc: 一周内, value: one-week}');
   });
 });

@@ -80,28 +80,28 @@ describe('LMBottomSheetMenuWidget', () => {
   });
 });
 
-describe('sheet sub pages', () => {
-  function Picker() {
-    const stack = useSheetStack();
-    return (
-      <div>
-        <LMBottomSheetNavBarWidget title="选择部门" showBack onBack={() => stack?.pop()} />
-        <span>部门列表</span>
-      </div>
-    );
-  }
-  function Root() {
-    const stack = useSheetStack();
-    return (
-      <div>
-        <LMBottomSheetNavBarWidget title="筛选" />
-        <button type="button" onClick={() => stack?.push(<Picker />)}>
-          部门
-        </button>
-      </div>
-    );
-  }
+function Picker() {
+  const stack = useSheetStack();
+  return (
+    <div>
+      <LMBottomSheetNavBarWidget title="选择部门" showBack onBack={() => stack?.pop()} />
+      <span>部门列表</span>
+    </div>
+  );
+}
+function Root() {
+  const stack = useSheetStack();
+  return (
+    <div>
+      <LMBottomSheetNavBarWidget title="筛选" />
+      <button type="button" onClick={() => stack?.push(<Picker />)}>
+        部门
+      </button>
+    </div>
+  );
+}
 
+describe('sheet sub pages', () => {
   it('the back arrow leaves the sub page, a close icon without a callback goes back one page', async () => {
     const answer = openSheet(() => showModalBottomSheet(<Root />));
     fireEvent.click(screen.getByText('部门'));

@@ -14,6 +14,11 @@ export function calendarDaysBetween(start: Date, end: Date): number {
   return Math.round((b - a) / DAY_MS);
 }
 
+/** The whole numbers from `from` to `to`, both included: the rows of a year, month or day wheel. */
+export function numberRange(from: number, to: number): number[] {
+  return to < from ? [] : Array.from({ length: to - from + 1 }, (_, i) => from + i);
+}
+
 const ISO_DATE =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d{1,6}))?)?)?( ?[zZ]| ?[-+]\d\d(?::?\d\d)?)?)?$/;
 

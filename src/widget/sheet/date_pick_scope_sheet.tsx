@@ -1,17 +1,14 @@
 import { useState } from 'react';
 import { clock } from '../../common/clock';
 import { calendarDate, dateFormat, daysInMonth } from '../../utils/date_util';
-import { calendarDaysBetween, parseDateText } from '../calendar/date_math';
+import { calendarDaysBetween, numberRange, parseDateText } from '../calendar/date_math';
 import { showLMToast } from '../lm_toast';
 import styles from './date_pick_sheet.module.css';
 import { vw } from './design_size';
 import { showModalBottomSheet, useSheetClose } from './sheet_route';
 import { Wheel } from './wheel';
 
-const range = (from: number, to: number): number[] =>
-  to < from ? [] : Array.from({ length: to - from + 1 }, (_, i) => from + i);
-
-const MONTHS = range(1, 12);
+const MONTHS = numberRange(1, 12);
 
 export interface DatePickScopeSheetWidgetProps {
   /** Called after the sheet closed, with both ends as "yyyy-MM-dd". */
@@ -43,7 +40,7 @@ export function DatePickScopeSheetWidget({
   const close = useSheetClose();
   const [years] = useState(() => {
     const y = clock.date().getFullYear();
-    return range(y - 10, y + 10);
+    return numberRange(y - 10, y + 10);
   });
   const initial = (text: string | null | undefined): End => {
     const d = parseDateText(text) ?? clock.date();
@@ -72,7 +69,7 @@ export function DatePickScopeSheetWidget({
   };
 
   const wheels = (value: End, set: (v: End) => void, name: string) => {
-    const days = range(1, daysInMonth(value.y, value.m));
+    const days = numberRange(1, daysInMonth(value.y, value.m));
     const column = (list: number[], v: number, unit: string, onIndex: (i: number) => void, part: string) => (
       <div className={styles.scopeColumn} data-wheel={`${name}-${part}`}>
         <Wheel

@@ -1,17 +1,14 @@
 import { useState } from 'react';
 import { clock } from '../../common/clock';
 import { calendarDate, daysInMonth } from '../../utils/date_util';
-import { parseDateText } from '../calendar/date_math';
+import { numberRange, parseDateText } from '../calendar/date_math';
 import styles from './date_pick_sheet.module.css';
 import { vw } from './design_size';
 import { BottomSheetBuilderWithTitleWidget, BottomSheetTitleNewStyleWidget } from './sheet_frames';
 import { showOrderBottomSelect, useSheetClose } from './sheet_route';
 import { Wheel } from './wheel';
 
-const range = (from: number, to: number): number[] =>
-  to < from ? [] : Array.from({ length: to - from + 1 }, (_, i) => from + i);
-
-const MONTHS = range(1, 12);
+const MONTHS = numberRange(1, 12);
 const FIRST_YEAR = 1970;
 
 export interface DatePickSheetWidgetProps {
@@ -54,9 +51,9 @@ export function DatePickSheetWidget({
   const close = useSheetClose();
   const [lists] = useState(() => {
     const cur = parseDateText(initialTime) ?? clock.date();
-    const years = range(FIRST_YEAR, cur.getFullYear() + 5);
+    const years = numberRange(FIRST_YEAR, cur.getFullYear() + 5);
     const given = [...new Set((minutes ?? []).filter((m) => m >= 0 && m <= 59))].sort((a, b) => a - b);
-    const minuteList = given.length > 0 ? given : range(0, 59);
+    const minuteList = given.length > 0 ? given : numberRange(0, 59);
     const picks: Picks = {
       year: cur.getFullYear(),
       month: cur.getMonth() + 1,
@@ -68,10 +65,10 @@ export function DatePickSheetWidget({
     // A start year the wheel lacks settles on its first row.
     if (years.length > 0 && !years.includes(picks.year)) picks.year = years[0];
     if (given.length > 0 && !given.includes(picks.minute)) picks.minute = nearestMinute(given, picks.minute);
-    return { years, minutes: minuteList, hours: range(0, 23), seconds: range(0, 59), picks };
+    return { years, minutes: minuteList, hours: numberRange(0, 23), seconds: numberRange(0, 59), picks };
   });
   const [picks, setPicks] = useState<Picks>(lists.picks);
-  const days = range(1, daysInMonth(picks.year, picks.month));
+  const days = numberRange(1, daysInMonth(picks.year, picks.month));
 
   const change = (next: Partial<Picks>) =>
     setPicks((p) => {
@@ -139,7 +136,7 @@ export function GraduationTimeSheetWidget({ onConfirm, initialYear, title }: Gra
   const close = useSheetClose();
   const [setup] = useState(() => {
     const current = clock.date().getFullYear();
-    const years = range(FIRST_YEAR, current + 5).map(String);
+    const years = numberRange(FIRST_YEAR, current + 5).map(String);
     // A year the wheel lacks settles on 1970.
     const start = Math.max(0, years.indexOf(initialYear ? initialYear : String(current)));
     return { years, start };

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../../basic/change_notifier';
 import { clock } from '../../../common/clock';
 import { addDays, calendarDate, daysInMonth, weekday } from '../../../utils/date_util';
-import { calendarDaysBetween, parseDateText } from '../../calendar/date_math';
+import { calendarDaysBetween, numberRange, parseDateText } from '../../calendar/date_math';
 
 /** The sets of quick choices a time sheet can offer. */
 export type QuickGroupType = 'none' | 'one' | 'two' | 'three' | 'four' | 'five' | 'six';
@@ -160,9 +160,6 @@ export interface QuickTimeOptions {
   resetEndTime?: string | null;
 }
 
-const range = (from: number, to: number): number[] =>
-  to < from ? [] : Array.from({ length: to - from + 1 }, (_, i) => from + i);
-
 /**
  * The state of the quick time-range sheet: quick choice, the two dates, which
  * of them the wheels edit, and the wheels' lists and picks. Wheel reports are
@@ -208,7 +205,9 @@ export class QuickTimeModel extends ChangeNotifier {
     this.startDate = parseDateText(options.startTime);
     this.endDate = parseDateText(options.endTime);
     const year = this.now.getFullYear();
-    this.years = this.options.allowFuture ? range(year - 10, year + 5) : range(this.options.firstYear, year);
+    this.years = this.options.allowFuture
+      ? numberRange(year - 10, year + 5)
+      : numberRange(this.options.firstYear, year);
     const cur = this.startDate ?? this.now;
     this.pickYear = cur.getFullYear();
     this.pickMonth = cur.getMonth() + 1;
@@ -227,13 +226,13 @@ export class QuickTimeModel extends ChangeNotifier {
 
   generateMonthOfYear(year: number): number[] {
     const limited = !this.options.allowFuture && year === this.now.getFullYear();
-    return range(1, limited ? this.now.getMonth() + 1 : 12);
+    return numberRange(1, limited ? this.now.getMonth() + 1 : 12);
   }
 
   generateDaysOfMonth(year: number, month: number): number[] {
     const limited =
       !this.options.allowFuture && year === this.now.getFullYear() && month === this.now.getMonth() + 1;
-    return range(1, limited ? this.now.getDate() : daysInMonth(year, month));
+    return numberRange(1, limited ? this.now.getDate() : daysInMonth(year, month));
   }
 
   private refillLists(): void {

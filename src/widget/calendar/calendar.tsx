@@ -30,7 +30,7 @@ export type CalendarMode = 'week' | 'month';
 export interface CalendarProps {
   /** Starts folded to one week; `week` at every use. */
   mode?: CalendarMode;
-  /** The picked day; the calendar disposes it when it goes. */
+  /** The picked day; it belongs to the calendar from then on. */
   controller: CalendarController;
   rowHeight?: number;
   rowCount?: number;
@@ -115,15 +115,20 @@ export function Calendar(props: CalendarProps) {
     }
   };
 
-  // The initial pick is reported before anything is drawn; the fold controller after the first frame.
+  // The initial pick is reported once, before anything is drawn; the fold controller after the first frame.
+  const started = useRef(false);
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, at the start
-  useLayoutEffect(() => onPickDateChanged(setup.initDate), []);
+  useLayoutEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    onPickDateChanged(setup.initDate);
+  }, []);
   useEffect(() => {
     latest.current.onAnimationReady?.(animationController);
     return () => {
+      // Timers end with the calendar; its controllers go with it.
       clearTimeout(weekPickTimer.current);
-      animation.dispose();
-      latest.current.controller.dispose();
+      animation.stop();
     };
   }, [animation, animationController]);
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock } from '../../common/clock';
 import type { CalendarAnimationController } from './calendar_controller';
@@ -11,19 +12,21 @@ function show(props: Partial<CourseCalendarWidgetProps> = {}) {
   const onPicked = vi.fn();
   let fold: CalendarAnimationController | undefined;
   render(
-    <CourseCalendarWidget
-      firstDate={local(2024, 3, 12)}
-      lastDate={local(2026, 3, 12)}
-      initialDate={local(2025, 3, 12)}
-      courseCount="3"
-      courseHours="4.5"
-      pickDay={false}
-      onPicked={onPicked}
-      onAnimationReady={(c) => {
-        fold = c;
-      }}
-      {...props}
-    />,
+    <StrictMode>
+      <CourseCalendarWidget
+        firstDate={local(2024, 3, 12)}
+        lastDate={local(2026, 3, 12)}
+        initialDate={local(2025, 3, 12)}
+        courseCount="3"
+        courseHours="4.5"
+        pickDay={false}
+        onPicked={onPicked}
+        onAnimationReady={(c) => {
+          fold = c;
+        }}
+        {...props}
+      />
+    </StrictMode>,
   );
   const picks = () => onPicked.mock.calls.map(([a, b]) => `${formatCalendarDay(a)}~${formatCalendarDay(b)}`);
   return { onPicked, picks, fold: () => fold };

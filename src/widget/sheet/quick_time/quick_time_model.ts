@@ -355,9 +355,9 @@ export class QuickTimeModel extends ChangeNotifier {
     });
   }
 
-  override dispose(): void {
+  /** Drops a wheel turn still waiting for its timer. */
+  cancelPending(): void {
     this.dropPending();
-    super.dispose();
   }
 }
 

@@ -38,7 +38,8 @@ export function QuickTimeSheetWidget(props: QuickTimeSheetWidgetProps) {
   const close = useSheetClose();
   const [model] = useState(() => new QuickTimeModel(props));
   useListenable(model);
-  useEffect(() => () => model.dispose(), [model]);
+  // A wheel turn still waiting is dropped with the sheet.
+  useEffect(() => () => model.cancelPending(), [model]);
   const { groupType } = model.options;
 
   const confirm = () => {

@@ -12,18 +12,17 @@ export interface WheelProps<T> {
   onIndexChange?: (index: number) => void;
   /** Row height in design units. */
   itemHeight: number;
-  className?: string;
 }
 
 /** One wheel of snapping rows. */
-export function Wheel<T>({ items, index, label, onIndexChange, itemHeight, className }: WheelProps<T>) {
+export function Wheel<T>({ items, index, label, onIndexChange, itemHeight }: WheelProps<T>) {
   const column = items.map((item, i) => ({ label: label(item, i), value: i, key: i }));
   const value = index >= 0 && index < items.length ? index : null;
   // PickerView compares its value by identity: a fresh array each render would read as a turn.
   const pickerValue = useMemo(() => [value], [value]);
   return (
     <PickerView
-      className={className ?? styles.wheel}
+      className={styles.wheel}
       columns={[column]}
       value={pickerValue}
       onChange={(v) => {

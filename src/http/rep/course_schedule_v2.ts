@@ -2,6 +2,7 @@ import { castMapReader } from './json_reader';
 import type { RecordFields } from './record_fields';
 
 /** One time slot of a picker lesson; only its kinds are checked, nothing is kept. */
+// biome-ignore lint/complexity/noStaticOnlyClass: a record without fields, decoded like the others
 export class CourseTimeItem {
   static fromJson(json: unknown): CourseTimeItem {
     const r = castMapReader(json, 'CourseTimeItem');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { listOf } from '../../test/json_reply';
 import { parseJson } from '../json';
-import { LMResponse } from '../lm_response';
 import {
   AttendanceListNew,
   AttendanceTimeRangeNew,
@@ -9,12 +9,6 @@ import {
 import { ClassAttendanceNew } from './attendance_new/class_attendance_new';
 import { DecodeError } from './json_reader';
 import { LeaveApprovalData } from './leave_approval/leave_approval_data';
-
-function listOf<R>(data: string, fromJson: (json: unknown) => R): R[] {
-  const response = new LMResponse();
-  response.data = parseJson(data);
-  return response.toListDataByElement('list', fromJson);
-}
 
 describe('attendance days, classes and rolls', () => {
   it.each([

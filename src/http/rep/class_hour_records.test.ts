@@ -1,20 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { replyWith } from '../../test/json_reply';
 import { parseJson } from '../json';
-import { LMResponse } from '../lm_response';
 import { ConfirmCourseListBean } from './confirm_course_list_bean';
 import { CourseAuditCount } from './course_audit_count';
 import { DecodeError } from './json_reader';
 import { CourseTaskSchedule, RecordCourseTask } from './record_course/record_course_task';
 
-function reply(data: string): LMResponse {
-  const response = new LMResponse();
-  response.data = parseJson(data);
-  return response;
-}
-
 describe('class-hour confirmation periods', () => {
   it('decodes a period and writes its eight keys', () => {
-    const [period] = reply(
+    const [period] = replyWith(
       '{"list":[{"classHourConfirmId":"p1","teacherClassHourConfirmId":"t1","cycle":"2024-05","courseNumber":12,' +
         '"classHourNumber":"24.0","confirmEndTime":"2024-06-05","confirmStatus":0,"confirmStatusName":"待确认"}]}',
     ).toListDataByElement('list', ConfirmCourseListBean.fromJson);
@@ -86,7 +80,7 @@ describe('recorded-course tasks and their schedule', () => {
 
 describe('class-audit counts', () => {
   it('decodes the counts by status from a data list', () => {
-    const counts = reply(
+    const counts = replyWith(
       '[{"auditStatusValue":"待审核","auditStatus":1,"count":5},{"auditStatusValue":"审核中","auditStatus":2,"count":0}]',
     ).toListData(CourseAuditCount.fromJson);
     expect(counts.map((c) => [c.auditStatus, c.count])).toEqual([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { listOf } from '../../test/json_reply';
 import { parseJson, stringifyJson } from '../json';
-import { LMResponse } from '../lm_response';
 import {
   ClassMember,
   CourseExist,
@@ -11,12 +11,6 @@ import {
 } from './course_schedule';
 import { CourseScheduleV2 } from './course_schedule_v2';
 import { DecodeError } from './json_reader';
-
-function listOf<R>(data: string, fromJson: (json: unknown) => R): R[] {
-  const response = new LMResponse();
-  response.data = parseJson(data);
-  return response.toListDataByElement('list', fromJson);
-}
 
 describe('schedule lessons', () => {
   it('decodes a lesson of the schedule with its time slots', () => {

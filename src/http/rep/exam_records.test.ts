@@ -1,18 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { listOf } from '../../test/json_reply';
 import { parseJson, stringifyJson } from '../json';
-import { LMResponse } from '../lm_response';
 import { ClassDetailBean, ClassStudentScoreBean } from './class_detail_bean';
 import { ExamPhotoRecord, ExamUploadDetail } from './exam_photo_record';
 import { ExamTaskDetail, ExamTaskItem } from './exam_task_item';
 import { DecodeError } from './json_reader';
 
 const json = (text: string) => parseJson(text);
-
-function listOf<R>(data: string, fromJson: (json: unknown) => R): R[] {
-  const response = new LMResponse();
-  response.data = json(data);
-  return response.toListDataByElement('list', fromJson);
-}
 
 describe('exam tasks', () => {
   it('decodes a task card with its classes and figures', () => {

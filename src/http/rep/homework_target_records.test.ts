@@ -1,18 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { listOf } from '../../test/json_reply';
 import { parseJson } from '../json';
-import { LMResponse } from '../lm_response';
 import { AssignmentStatusCountBean, AssignmentUserBean } from './assignment_user_bean';
 import { ClassesBean, StudentBean } from './classes_bean';
 import { DecodeError } from './json_reader';
 import { WordBean, WordBookBean, WordChapterBean } from './word_book_bean';
 
 const json = (text: string) => parseJson(text);
-
-function listOf<R>(data: string, fromJson: (json: unknown) => R): R[] {
-  const response = new LMResponse();
-  response.data = json(data);
-  return response.toListDataByElement('list', fromJson);
-}
 
 const receiver = (fields: string) => AssignmentUserBean.fromJson(json(`{${fields}}`));
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { replyWith } from '../../test/json_reply';
 import { parseJson, stringifyJson } from '../json';
-import { LMResponse } from '../lm_response';
 import { StudentClassList } from './common/student_class_list';
 import { DecodeError } from './json_reader';
 import { privateLinkSigner } from './private_link';
@@ -9,12 +9,6 @@ import { StudentClass, StudentRecord } from './student_class';
 import { StudentInfo } from './student_info';
 import { StudentCard, StudentOrder } from './student_order';
 import { StudentsManagerListBean } from './students_manager_list_bean';
-
-function reply(data: string): LMResponse {
-  const response = new LMResponse();
-  response.data = parseJson(data);
-  return response;
-}
 
 const profile = (extra: string) => ({
   ...(parseJson(
@@ -61,7 +55,7 @@ describe('student list rows', () => {
 
   it('keeps the signed link of the photo', () => {
     privateLinkSigner.use((path) => `https://oss.example/${path}?sig=1`);
-    const rows = reply(
+    const rows = replyWith(
       '{"list":[{"cateId":"2","cateIdName":"教师资格","personalPhoto":"user/a.png","userId":"u1",' +
         '"userMobile":"13800001111","userName":"王小明"}]}',
     ).toListDataByElement('list', StudentsManagerListBean.fromJson);
@@ -87,7 +81,7 @@ describe('student list rows', () => {
   });
 
   it('one bad row fails the whole list', () => {
-    const response = reply('{"list":[{"userId":"u1"},{"userId":2}]}');
+    const response = replyWith('{"list":[{"userId":"u1"},{"userId":2}]}');
     expect(() => response.toListDataByElement('list', StudentsManagerListBean.fromJson)).toThrow(DecodeError);
   });
 });
@@ -154,7 +148,7 @@ describe('orders, class passes, classes and lessons', () => {
   });
 
   it('decodes the classes of the add-leave picker', () => {
-    const rows = reply('{"list":[{"id":"c1","classesName":"教资笔试班"}]}').toListDataByElement(
+    const rows = replyWith('{"list":[{"id":"c1","classesName":"教资笔试班"}]}').toListDataByElement(
       'list',
       StudentClassList.fromJson,
     );

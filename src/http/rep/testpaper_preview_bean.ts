@@ -1,10 +1,9 @@
 import { castMapReader, castReader, checkedReader, objectsOf } from './json_reader';
 import type { RecordFields } from './record_fields';
 import {
-  decodeAnswerList,
   decodeChildList,
-  decodeOptionList,
   decodeStringList,
+  readQuestionContent,
   type XqChildQuestion,
   XqQuestionBean,
   type XqQuestionOption,
@@ -39,13 +38,7 @@ export class TestpaperQuestion {
       id: r.anyText('id') ?? '',
       questionTypeTitle: r.anyText('questionTypeTitle') ?? '',
       secondQuestionTypeTitle: r.anyText('secondQuestionTypeTitle') ?? '',
-      stem: r.textOr('stem', ''),
-      analysis: r.textOr('analysis', ''),
-      answer: decodeAnswerList(r.raw('answer')),
-      metas: decodeOptionList(r.raw('metas')),
-      optionPerRow: r.intOr('optionPerRow', 1),
-      knowledgePointList: decodeStringList(r.raw('knowledgePointList')),
-      chapterList: decodeStringList(r.raw('chapterList')),
+      ...readQuestionContent(r),
       questionTagList: decodeStringList(r.raw('questionTagList')),
       childQuestions: decodeChildList(r.raw('childQuestions')),
       score: r.anyText('score') ?? '',

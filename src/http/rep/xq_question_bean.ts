@@ -1,5 +1,5 @@
 import { isJsonMap } from '../json';
-import { castMapReader, parseJsonText, textFormsOf } from './json_reader';
+import { castMapReader, type JsonReader, parseJsonText, textFormsOf } from './json_reader';
 import type { RecordFields } from './record_fields';
 
 // Question lists reach the app both as JSON lists and as the JSON text of a list.
@@ -36,6 +36,19 @@ export function decodeAnswerList(value: unknown): string[] {
   const parsed = parseJsonText(value);
   if (parsed === undefined) return [value];
   return textFormsOf(parsed.value) ?? [];
+}
+
+/** The content a question, a child question and a test-paper question share. */
+export function readQuestionContent(r: JsonReader) {
+  return {
+    stem: r.textOr('stem', ''),
+    analysis: r.textOr('analysis', ''),
+    answer: decodeAnswerList(r.raw('answer')),
+    metas: decodeOptionList(r.raw('metas')),
+    optionPerRow: r.intOr('optionPerRow', 1),
+    knowledgePointList: decodeStringList(r.raw('knowledgePointList')),
+    chapterList: decodeStringList(r.raw('chapterList')),
+  };
 }
 
 /** One answer option. */
@@ -77,13 +90,7 @@ export class XqChildQuestion {
     const idKey = ['id', 'questionId', 'childId'].find((key) => r.has(key));
     return new XqChildQuestion({
       id: idKey === undefined ? '' : r.anyTextOrNull(idKey),
-      stem: r.textOr('stem', ''),
-      analysis: r.textOr('analysis', ''),
-      answer: decodeAnswerList(r.raw('answer')),
-      metas: decodeOptionList(r.raw('metas')),
-      optionPerRow: r.intOr('optionPerRow', 1),
-      knowledgePointList: decodeStringList(r.raw('knowledgePointList')),
-      chapterList: decodeStringList(r.raw('chapterList')),
+      ...readQuestionContent(r),
     });
   }
 }
@@ -119,13 +126,7 @@ export class XqQuestionBean {
       ptypeValueId: r.intOr('ptypeValueId', 0),
       questionTypeTitle: r.textOr('questionTypeTitle', ''),
       secondQuestionTypeTitle: r.textOr('secondQuestionTypeTitle', ''),
-      stem: r.textOr('stem', ''),
-      analysis: r.textOr('analysis', ''),
-      answer: decodeAnswerList(r.raw('answer')),
-      metas: decodeOptionList(r.raw('metas')),
-      optionPerRow: r.intOr('optionPerRow', 1),
-      knowledgePointList: decodeStringList(r.raw('knowledgePointList')),
-      chapterList: decodeStringList(r.raw('chapterList')),
+      ...readQuestionContent(r),
       questionTagList: decodeStringList(r.raw('questionTagList')),
       childQuestions: decodeChildList(r.raw('childQuestions')),
     });

@@ -21,6 +21,28 @@ export function tableRow(columns: Record<string, string | undefined>): Record<st
   >;
 }
 
+/** Keyboard and length limit of a text row. */
+export type TextInput = [textInputType: string, condition: string];
+
+/** A row from the columns every table gives, then its further keys; absent ones are left out. */
+export function configRow(
+  [submitKey, title, itemType, itemClickType]: [string, string, string, string | undefined],
+  isMust: string,
+  input: TextInput | undefined,
+  further: Record<string, string | undefined>,
+): Record<string, string> {
+  return tableRow({
+    submitKey,
+    title,
+    itemType,
+    itemClickType,
+    isMust,
+    textInputType: input?.[0],
+    condition: input?.[1],
+    ...further,
+  });
+}
+
 /** How a row is shown. */
 export const informationEntryItemTypes = [
   'none',

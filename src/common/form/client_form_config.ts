@@ -1,29 +1,20 @@
-import { formTable, tableRow } from './all_form_config_item';
-
-type Input = [textInputType: string, condition: string];
+import { configRow, formTable, type TextInput } from './all_form_config_item';
 
 function row(
   submitKey: string,
   title: string,
   itemType: string,
   itemClickType: string | undefined,
-  input: Input | undefined,
+  input: TextInput | undefined,
   parentLevelKey: string | undefined,
   hintText: string | undefined,
   msg: string,
   further: Record<string, string> = {},
 ): Record<string, string> {
-  return tableRow({
-    submitKey,
-    title,
-    itemType,
-    itemClickType,
-    textInputType: input?.[0],
-    condition: input?.[1],
+  return configRow([submitKey, title, itemType, itemClickType], '0', input, {
     parentLevelKey,
     hintText,
     msg,
-    isMust: '0',
     state: '0',
     editState: '0',
     ...further,

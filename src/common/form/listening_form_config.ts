@@ -1,6 +1,4 @@
-import { type AllFormConfigItem, formTable, tableRow } from './all_form_config_item';
-
-type Input = [textInputType: string, condition: string];
+import { type AllFormConfigItem, configRow, formTable, type TextInput } from './all_form_config_item';
 
 function studentRow(
   submitKey: string,
@@ -8,21 +6,13 @@ function studentRow(
   itemType: string,
   itemClickType: string,
   isMust: '0' | '1',
-  input: Input | undefined,
+  input: TextInput | undefined,
   hintText: string | undefined,
   msg: string | undefined,
   further: Record<string, string> = { content: '' },
   listeningDetailKey = submitKey,
 ): Record<string, string> {
-  const [textInputType, condition] = input ?? [];
-  return tableRow({
-    submitKey,
-    title,
-    itemType,
-    itemClickType,
-    isMust,
-    textInputType,
-    condition,
+  return configRow([submitKey, title, itemType, itemClickType], isMust, input, {
     parentLevelKey: 'student',
     listeningDetailKey,
     hintText,
@@ -38,12 +28,7 @@ function lessonRow(
   listeningDetailKey: string,
   manyToOne: boolean,
 ): Record<string, string> {
-  return tableRow({
-    submitKey,
-    title,
-    itemType: 'select',
-    itemClickType,
-    isMust: '1',
+  return configRow([submitKey, title, 'select', itemClickType], '1', undefined, {
     listeningDetailKey,
     hintText: `请选择${title}`,
     msg: `请先完善${title}信息`,

@@ -1,7 +1,11 @@
 import type { OrderFieldConfig } from '../../http/rep/order_field_config';
-import { type AllFormConfigItem, formTable, tableRow } from './all_form_config_item';
-
-type Input = [textInputType: string, condition: string];
+import {
+  type AllFormConfigItem,
+  configRow,
+  formTable,
+  type TextInput,
+  tableRow,
+} from './all_form_config_item';
 
 function row(
   submitKey: string,
@@ -9,21 +13,14 @@ function row(
   itemType: string,
   itemClickType: string | undefined,
   isMust: '0' | '1',
-  input: Input | undefined,
+  input: TextInput | undefined,
   hintText: string | undefined,
   msg: string | undefined,
   further: Record<string, string>,
 ): Record<string, string> {
-  const [textInputType, condition] = input ?? [];
-  return tableRow({
-    submitKey,
-    title,
-    itemType,
-    itemClickType,
-    isMust,
-    textInputType,
-    condition,
-    parentLevelKey: submitKey.startsWith('guardian') ? 'guardian' : 'student',
+  const parentLevelKey = submitKey.startsWith('guardian') ? 'guardian' : 'student';
+  return configRow([submitKey, title, itemType, itemClickType], isMust, input, {
+    parentLevelKey,
     hintText,
     msg,
     ...further,

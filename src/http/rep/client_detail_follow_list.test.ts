@@ -8,6 +8,7 @@ import {
   ClientDetailCirculationRecordList,
   ClientDetailFollowList,
   ClientDetailMessageList,
+  ClientDetailOrderList,
 } from './client_detail_follow_list';
 import { DecodeError } from './json_reader';
 
@@ -113,5 +114,28 @@ describe('behaviour classification', () => {
 
   it('fails a first level whose children hold a text', () => {
     expect(() => ClientBehaviorType.fromJson(parseJson('{"children":["看直播"]}'))).toThrow(DecodeError);
+  });
+});
+
+describe('lead orders', () => {
+  it('decodes an online order with its goods and writes the goods back only when present', () => {
+    const online = ClientDetailOrderList.fromJson(
+      parseJson(
+        '{"orderSn":"XS202612210001","orderType":1,"actualPrice":"1980.00","orderStatusCode":2,' +
+          '"orderGoodsList":[{"goodsId":"88","goodsTitle":"二级建造师全程班"}]}',
+      ),
+    );
+    expect(online.orderGoodsList?.[0].goodsTitle).toBe('二级建造师全程班');
+    expect(Object.keys(online.toJson()).slice(6, 9)).toEqual([
+      'goodsTypeName',
+      'orderGoodsList',
+      'orderRemark',
+    ]);
+    const offline = ClientDetailOrderList.fromJson(
+      parseJson('{"orderSn":"XX1","orderType":3,"orderRemark":"老学员"}'),
+    );
+    expect(offline.orderGoodsList).toBeUndefined();
+    expect('orderGoodsList' in offline.toJson()).toBe(false);
+    expect(() => ClientDetailOrderList.fromJson(parseJson('{"orderType":"3"}'))).toThrow(DecodeError);
   });
 });

@@ -1,4 +1,5 @@
 import { castMapReader, checkedMapReader, nullsForEmpty, withoutEmpty } from './json_reader';
+import { OrderGoodsList } from './order_goods_list';
 
 /** One follow-up of a lead. */
 export class ClientDetailFollowList {
@@ -83,6 +84,91 @@ export class ClientDetailCallList {
       recordFileLink: this.recordFileLink,
       callOutStatus: this.callOutStatus,
     });
+  }
+}
+
+/** One order of a lead, online (with its goods) or offline. */
+export class ClientDetailOrderList {
+  actualPrice?: string;
+  cateNames?: string;
+  debt?: string;
+  goodsId?: string;
+  goodsTitle?: string;
+  goodsType?: number;
+  goodsTypeName?: string;
+  orderGoodsList?: OrderGoodsList[];
+  /** An offline order of kind 3 shows it as the gift reason. */
+  orderRemark?: string;
+  orderSn?: string;
+  orderSonType?: number;
+  orderSonTypeValue?: string;
+  orderStatus?: string;
+  orderStatusCode?: number;
+  orderTime?: string;
+  /** 3 is a gift-lesson order on the offline side. */
+  orderType?: number;
+  orderTypeValue?: string;
+  paymentType?: number;
+  receivablePrice?: string;
+  saleAdminName?: string;
+  supplementaryStatus?: string;
+
+  static fromJson(json: unknown): ClientDetailOrderList {
+    const r = castMapReader(json, 'ClientDetailOrderList');
+    return Object.assign(new ClientDetailOrderList(), {
+      actualPrice: r.text('actualPrice'),
+      cateNames: r.text('cateNames'),
+      debt: r.text('debt'),
+      goodsId: r.text('goodsId'),
+      goodsTitle: r.text('goodsTitle'),
+      goodsType: r.int('goodsType'),
+      goodsTypeName: r.text('goodsTypeName'),
+      orderGoodsList: r.list('orderGoodsList', OrderGoodsList.fromJson),
+      orderRemark: r.text('orderRemark'),
+      orderSn: r.text('orderSn'),
+      orderSonType: r.int('orderSonType'),
+      orderSonTypeValue: r.text('orderSonTypeValue'),
+      orderStatus: r.text('orderStatus'),
+      orderStatusCode: r.int('orderStatusCode'),
+      orderTime: r.text('orderTime'),
+      orderType: r.int('orderType'),
+      orderTypeValue: r.text('orderTypeValue'),
+      paymentType: r.int('paymentType'),
+      receivablePrice: r.text('receivablePrice'),
+      saleAdminName: r.text('saleAdminName'),
+      supplementaryStatus: r.text('supplementaryStatus'),
+    });
+  }
+
+  /** Every key in order, empty ones as null; the goods only when present. */
+  toJson(): Record<string, unknown> {
+    return {
+      ...nullsForEmpty({
+        actualPrice: this.actualPrice,
+        cateNames: this.cateNames,
+        debt: this.debt,
+        goodsId: this.goodsId,
+        goodsTitle: this.goodsTitle,
+        goodsType: this.goodsType,
+        goodsTypeName: this.goodsTypeName,
+      }),
+      ...(this.orderGoodsList ? { orderGoodsList: this.orderGoodsList.map((g) => g.toJson()) } : {}),
+      ...nullsForEmpty({
+        orderRemark: this.orderRemark,
+        orderSn: this.orderSn,
+        orderSonType: this.orderSonType,
+        orderSonTypeValue: this.orderSonTypeValue,
+        orderStatus: this.orderStatus,
+        orderStatusCode: this.orderStatusCode,
+        orderTime: this.orderTime,
+        orderType: this.orderType,
+        orderTypeValue: this.orderTypeValue,
+        paymentType: this.paymentType,
+        receivablePrice: this.receivablePrice,
+        saleAdminName: this.saleAdminName,
+        supplementaryStatus: this.supplementaryStatus,
+      }),
+    };
   }
 }
 

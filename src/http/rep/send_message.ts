@@ -1,4 +1,4 @@
-import { DATE_TIME, reformatDate } from './date_text';
+import { formatTransform } from '../../utils/date_util';
 
 import { castMapReader, checkedMapReader, nullsForEmpty } from './json_reader';
 
@@ -145,7 +145,7 @@ export class BottomSheetTagEditData extends TagCategory<Tags> {
 }
 
 function lastRestDay(time: string | undefined): string | undefined {
-  return time === undefined ? undefined : reformatDate(time, DATE_TIME, 'YYYY-MM-DD');
+  return time === undefined ? undefined : formatTransform('yyyy-MM-dd HH:mm:ss', 'yyyy-MM-dd', time);
 }
 
 /** A salesperson's rest setting. */

@@ -1,4 +1,4 @@
-import { DATE_TIME, reformatDate } from './date_text';
+import { formatTransform } from '../../utils/date_util';
 
 import { castMapReader, nullsForEmpty } from './json_reader';
 
@@ -150,7 +150,7 @@ export class WechatMessageItem {
     const time = this.sendTime;
     if (!time) return '';
     try {
-      return reformatDate(time, DATE_TIME, 'HH:mm:ss');
+      return formatTransform('yyyy-MM-dd HH:mm:ss', 'HH:mm:ss', time);
     } catch {
       return time;
     }

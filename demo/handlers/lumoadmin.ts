@@ -47,6 +47,14 @@ function checkCode(mobile: string, code: string): void {
     throw new DemoError('20012', '验证码错误或已过期');
 }
 
+/** Sends the login or reset code to a registered number. */
+function sendCode({ data }: DemoRequest): null {
+  const mobile = mobileOf(data);
+  if (!accounts.get().some((s) => s.mobile === mobile)) throw new DemoError('20011', '该手机号未注册');
+  codesSent.get().add(mobile);
+  return null;
+}
+
 function schoolTree(include: (school: { status: number; orderCenter: boolean }) => boolean, name = '') {
   return demoSchoolGroups
     .map((g) => ({
@@ -92,16 +100,7 @@ export const lumoadminHandlers = [
     },
     { open: true },
   ),
-  route(
-    '/lumoadmin/onlineApp/sendLoginSmsCode',
-    ({ data }) => {
-      const mobile = mobileOf(data);
-      if (!accounts.get().some((s) => s.mobile === mobile)) throw new DemoError('20011', '该手机号未注册');
-      codesSent.get().add(mobile);
-      return null;
-    },
-    { open: true },
-  ),
+  route('/lumoadmin/onlineApp/sendLoginSmsCode', sendCode, { open: true }),
   route(
     '/lumoadmin/onlineApp/register',
     ({ data }) => {
@@ -122,16 +121,7 @@ export const lumoadminHandlers = [
     },
     { open: true },
   ),
-  route(
-    '/lumoadmin/onlineApp/forgetPasswordSendSms',
-    ({ data }) => {
-      const mobile = mobileOf(data);
-      if (!accounts.get().some((s) => s.mobile === mobile)) throw new DemoError('20011', '该手机号未注册');
-      codesSent.get().add(mobile);
-      return null;
-    },
-    { open: true },
-  ),
+  route('/lumoadmin/onlineApp/forgetPasswordSendSms', sendCode, { open: true }),
   route(
     '/lumoadmin/onlineApp/forgetPasswordCheckCode',
     ({ data }) => {

@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw';
+import { lumocoreuserHandlers } from './lumocoreuser';
 
 /** Every path the demo back end serves, one file per service family. */
-export const handlers: RequestHandler[] = [];
+export const handlers: RequestHandler[] = [...lumocoreuserHandlers];

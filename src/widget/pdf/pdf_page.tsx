@@ -1,0 +1,38 @@
+import { useState } from 'react';
+import { LoadDataWidget } from '../../basic/widget/load_data_widget';
+import { PdfModel } from '../../tab/workbench/order_management/model/pdf_model';
+import { img } from '../../utils/string_ext';
+import { pop } from '../route/navigation';
+import styles from './pdf_page.module.css';
+import { PdfView } from './pdf_view';
+
+export interface PdfPageProps {
+  title: string;
+  pdfUrl?: string | null;
+  /** The address is looked up by the agreement id first. */
+  agreementLoadById: boolean;
+  signedAgreementId?: string | null;
+  signOrNot?: string | number | null;
+}
+
+/** A goods' course purchase agreement as a PDF. */
+export function PdfPage({ title, pdfUrl, agreementLoadById, signedAgreementId, signOrNot }: PdfPageProps) {
+  const [pdfModel] = useState(() => new PdfModel(signedAgreementId, signOrNot));
+  return (
+    <div className={styles.page}>
+      <div className={styles.appBar}>
+        <button className={styles.back} aria-label="返回" onClick={() => pop()}>
+          <img src={img('ic_back.png')} alt="" />
+        </button>
+        <span className={styles.title}>{title}</span>
+      </div>
+      <div className={styles.body}>
+        {agreementLoadById ? (
+          <LoadDataWidget loadNotifier={pdfModel} builder={(url) => <PdfView url={url ?? ''} />} />
+        ) : (
+          <PdfView url={pdfUrl ?? ''} />
+        )}
+      </div>
+    </div>
+  );
+}

@@ -45,7 +45,8 @@ export function BranchSchoolBottomWidget({
       <Title close={() => close()} />
       <div className={styles.list}>
         {picks.map((pick, i) => (
-          <div key={`${i}-${pick.value?.id ?? ''}`}>
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional
+          <div key={i}>
             <button
               className={pick.check ? styles.rowChecked : styles.row}
               onClick={() => {

@@ -19,6 +19,8 @@ export function maxZoomFor(imageW: number, imageH: number, viewW: number, viewH:
   return (4.1 * cover) / contain;
 }
 
+const fill = { width: '100%', height: '100%' };
+
 function ZoomPage({ model }: { model: ImageSelectOrShowModel }) {
   const [maxScale, setMaxScale] = useState(4.1);
   const ref = useRef<HTMLDivElement>(null);
@@ -30,7 +32,7 @@ function ZoomPage({ model }: { model: ImageSelectOrShowModel }) {
   return (
     <div ref={ref} className={styles.page}>
       <TransformWrapper minScale={0.5} maxScale={maxScale} initialScale={1} centerOnInit>
-        <TransformComponent wrapperClass={styles.zoom} contentClass={styles.zoom}>
+        <TransformComponent wrapperStyle={fill} contentStyle={fill}>
           {model.imageType === 'privetImage' ? (
             <LMCachedNetworkImageWidget
               isPrivate

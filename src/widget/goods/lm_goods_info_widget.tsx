@@ -1,6 +1,7 @@
 import { img } from '../../utils/string_ext';
 import { PdfPage } from '../pdf/pdf_page';
 import { newPage } from '../route/navigation';
+import { TextPrefixWidget } from '../text_layout_views';
 import styles from './goods.module.css';
 import { goodsTypePicture } from './goods_assets';
 
@@ -34,8 +35,13 @@ export interface LMGoodsInfoWidgetProps {
 }
 
 export function GoodsTag({ tagType }: { tagType: LMGoodsTagType }) {
-  if (tagType === 'gift') return <span className={styles.gift}>赠品</span>;
-  if (tagType === 'attached') return <span className={styles.attached}>商品附赠</span>;
+  if (tagType === 'gift')
+    return <TextPrefixWidget text="赠品" fontWeight={500} textColor="#FFFFFF" backgroundColor="#FD6E00" />;
+  if (tagType === 'attached') {
+    return (
+      <TextPrefixWidget text="商品附赠" fontWeight={500} textColor="#FF6F00" backgroundColor="#FFF1E5" />
+    );
+  }
   return null;
 }
 

@@ -1,5 +1,7 @@
 import { Popup } from 'antd-mobile';
 import type { ReactNode } from 'react';
+import { img } from '../utils/string_ext';
+import styles from './bottom_sheet.module.css';
 import { appNavigator } from './route/app_navigator';
 import { useRouteEntry } from './route/navigator_view';
 
@@ -28,4 +30,26 @@ export function showBottomSheet<T = void>(
   build: (close: CloseSheet<T>) => ReactNode,
 ): Promise<T | undefined> {
   return appNavigator.push<T>(<SheetHost build={build} />, { overlay: true });
+}
+
+/** A sheet's title bar, 52 high, with the close icon at the right. */
+export function SheetTitleBar({
+  title,
+  onClose,
+  fontSize,
+  fontWeight = 500,
+}: {
+  title: string;
+  onClose: () => void;
+  fontSize: number;
+  fontWeight?: number;
+}) {
+  return (
+    <div className={styles.title} style={{ fontSize: `calc(${fontSize} * 100vw / 375)`, fontWeight }}>
+      {title}
+      <button className={styles.close} aria-label="关闭" onClick={onClose}>
+        <img src={img('ic_close.png')} alt="" />
+      </button>
+    </div>
+  );
 }

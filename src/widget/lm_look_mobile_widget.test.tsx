@@ -69,6 +69,7 @@ describe('the eye', () => {
     );
     await tapEye();
     expect(text()).toBe('139****0000');
+    expect(showLMToast).toHaveBeenCalledWith('学员不存在');
     await tapEye();
     expect(asked).toHaveLength(2);
   });

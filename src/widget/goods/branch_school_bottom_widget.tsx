@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { getPicked, Pick, togglePickList } from '../../common/pick';
 import { img } from '../../utils/string_ext';
-import { type CloseSheet, showBottomSheet } from '../bottom_sheet';
+import { type CloseSheet, SheetTitleBar, showBottomSheet } from '../bottom_sheet';
 import styles from './branch_school.module.css';
 
 /** A branch school of a goods. */
@@ -19,14 +19,7 @@ export interface BranchSchoolBottomWidgetProps {
 }
 
 function Title({ close }: { close: () => void }) {
-  return (
-    <div className={styles.title}>
-      上课分校
-      <button className={styles.close} aria-label="关闭" onClick={close}>
-        <img src={img('ic_close.png')} alt="" />
-      </button>
-    </div>
-  );
+  return <SheetTitleBar title="上课分校" fontSize={18} onClose={close} />;
 }
 
 /** The sheet "上课分校" in which one school is ticked and confirmed. */

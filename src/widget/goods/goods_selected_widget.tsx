@@ -94,6 +94,16 @@ function SchoolRow({
   );
 }
 
+function Names({ goods }: { goods: SelectedGoods }) {
+  return (
+    <div className={styles.names}>
+      <span className={styles.cate}>{goods.cateIdNames ?? ''}</span>
+      {goods.cateIdNames ? <span className={styles.gap} /> : null}
+      <span>{goods.resourceTypeNames ?? ''}</span>
+    </div>
+  );
+}
+
 function Picture({ goods }: { goods: SelectedGoods }) {
   return (
     <LMCachedNetworkImageWidget
@@ -136,11 +146,7 @@ export function GoodsSelectedWidget({
             </span>
             <span className={styles.count}>X1</span>
           </div>
-          <div className={styles.names}>
-            <span className={styles.cate}>{goods.cateIdNames ?? ''}</span>
-            {goods.cateIdNames ? <span className={styles.gap} /> : null}
-            <span>{goods.resourceTypeNames ?? ''}</span>
-          </div>
+          <Names goods={goods} />
           {isPrimaryGoods && <div className={styles.price}>¥{goods.goodsPresentPrice ?? ''}</div>}
         </div>
       </div>
@@ -158,11 +164,7 @@ export function GoodsSelectedWidget({
                 </span>
                 <span className={styles.count}>X1</span>
               </div>
-              <div className={styles.names}>
-                <span className={styles.cate}>{gift.cateIdNames ?? ''}</span>
-                {gift.cateIdNames ? <span className={styles.gap} /> : null}
-                <span>{gift.resourceTypeNames ?? ''}</span>
-              </div>
+              <Names goods={gift} />
               <div className={styles.note}>赠课库商品，无法移除</div>
             </div>
           </div>

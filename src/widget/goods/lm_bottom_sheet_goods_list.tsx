@@ -3,7 +3,8 @@ import type { LoadDataNotifier } from '../../basic/model/load_data_notifier';
 import { ListErrorWidget } from '../../basic/widget/list_error_widget';
 import { LoadDataWidget } from '../../basic/widget/load_data_widget';
 import type { Pick } from '../../common/pick';
-import { as2Decimal, asInt, img } from '../../utils/string_ext';
+import { as2Decimal, asInt } from '../../utils/string_ext';
+import { SheetTitleBar } from '../bottom_sheet';
 import { ListEmptyWidget } from '../list_empty_widget';
 import { appNavigator } from '../route/app_navigator';
 import { useRouteEntry } from '../route/navigator_view';
@@ -108,12 +109,7 @@ export function LMBottomSheetGoodsList(props: LMBottomSheetGoodsListProps) {
     <div className={styles.overlay}>
       <div className={styles.dim} onClick={close} data-testid="sheet-dim" />
       <div className={styles.sheet}>
-        <div className={styles.header}>
-          套餐详情
-          <button className={styles.close} aria-label="关闭" onClick={close}>
-            <img src={img('ic_close.png')} alt="" />
-          </button>
-        </div>
+        <SheetTitleBar title="套餐详情" fontSize={16} fontWeight={700} onClose={close} />
         <div className={styles.body}>
           <div className={styles.card}>
             <LMGoodsInfoWidget

@@ -106,21 +106,12 @@ export function LMVideoPlayerWidget({ url, aspectRatio, controller }: LMVideoPla
         </div>
       )}
       {initialized && status !== 'error' && state.controlsVisible && (
-        <div className={styles.controls} data-testid="video-controls">
-          <button className={styles.iconButton} onClick={() => void state.togglePlay()}>
-            {lm.isPlaying ? <PauseIcon size={20} /> : <PlayIcon size={20} />}
-          </button>
-          <span>{fmtDuration(lm.position)}</span>
-          <VideoProgressBar controller={lm} fullscreen={false} />
-          <span>{fmtDuration(lm.duration)}</span>
-          <button
-            className={styles.iconButton}
-            aria-label="全屏"
-            onClick={() => void state.enterFullscreen()}
-          >
-            <FullscreenIcon size={20} />
-          </button>
-        </div>
+        <VideoControls
+          controller={lm}
+          fullscreen={false}
+          onTogglePlay={() => void state.togglePlay()}
+          onFullscreen={() => void state.enterFullscreen()}
+        />
       )}
       {lm.fullscreen && createPortal(<FullscreenOverlay state={state} />, document.body)}
     </div>
@@ -134,6 +125,42 @@ function VideoSurface({ player, ratio }: { player: PlatformVideoPlayer; ratio: n
   return (
     <div className={styles.surface}>
       <div ref={ref} className={styles.video} style={{ aspectRatio: String(ratio) }} />
+    </div>
+  );
+}
+
+/** The bar along the bottom: play or pause, position, seek bar, duration and the full-screen switch. */
+function VideoControls({
+  controller,
+  fullscreen,
+  onTogglePlay,
+  onFullscreen,
+}: {
+  controller: LMVideoPlayerController;
+  fullscreen: boolean;
+  onTogglePlay: () => void;
+  onFullscreen: () => void;
+}) {
+  const lm = useListenable(controller);
+  const icon = fullscreen ? 28 : 20;
+  return (
+    <div
+      className={fullscreen ? styles.fullControls : styles.controls}
+      data-testid={fullscreen ? undefined : 'video-controls'}
+    >
+      <button className={styles.iconButton} onClick={onTogglePlay}>
+        {lm.isPlaying ? <PauseIcon size={icon} /> : <PlayIcon size={icon} />}
+      </button>
+      <span>{fmtDuration(lm.position)}</span>
+      <VideoProgressBar controller={lm} fullscreen={fullscreen} />
+      <span>{fmtDuration(lm.duration)}</span>
+      <button
+        className={styles.iconButton}
+        aria-label={fullscreen ? '退出全屏' : '全屏'}
+        onClick={onFullscreen}
+      >
+        {fullscreen ? <ExitFullscreenIcon size={icon} /> : <FullscreenIcon size={icon} />}
+      </button>
     </div>
   );
 }
@@ -154,21 +181,12 @@ function FullscreenOverlay({ state }: { state: LMVideoPlayerState }) {
       <div className={styles.fullVideo}>
         {player && <VideoSurface player={player} ratio={lm.aspectRatio} />}
       </div>
-      <div className={styles.fullControls}>
-        <button className={styles.iconButton} onClick={togglePlay}>
-          {lm.isPlaying ? <PauseIcon size={28} /> : <PlayIcon size={28} />}
-        </button>
-        <span>{fmtDuration(lm.position)}</span>
-        <VideoProgressBar controller={lm} fullscreen />
-        <span>{fmtDuration(lm.duration)}</span>
-        <button
-          className={styles.iconButton}
-          aria-label="退出全屏"
-          onClick={() => void state.exitFullscreen()}
-        >
-          <ExitFullscreenIcon size={28} />
-        </button>
-      </div>
+      <VideoControls
+        controller={lm}
+        fullscreen
+        onTogglePlay={togglePlay}
+        onFullscreen={() => void state.exitFullscreen()}
+      />
       <button className={styles.exit} aria-label="退出全屏" onClick={() => void state.exitFullscreen()}>
         <ExitFullscreenIcon size={24} />
       </button>

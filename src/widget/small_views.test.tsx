@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { FakeVideoPlayerFactory, videoPlayers } from '../platform/video_player';
+import { mountNavigator } from '../test/navigator_kit';
 import { ListEmptyWidget, NoTitleDialogWidget } from './list_empty_widget';
 import { AlignTextWidget, dashedBorderSegments, LineWidget, LMRadioWidget } from './painted_views';
 import { QRWidget } from './qr_widget';
-import { appNavigator } from './route/app_navigator';
-import { AppNavigatorView } from './route/navigator_view';
 import { FixWidthTextWidget, InfoDetailItemWidget, LmLeftRightSpaceBetweenText } from './text_layout_views';
 import { showNetworkVideoPreview } from './video/video_preview_dialog';
 
@@ -146,8 +145,7 @@ describe('video preview dialog', () => {
       });
     };
     videoPlayers.use(factory);
-    render(<AppNavigatorView syncHistory={false} />);
-    act(() => void appNavigator.push(<div>homework</div>));
+    mountNavigator('homework');
     act(() => void showNetworkVideoPreview('https://v/1.mp4'));
     await act(async () => {});
     fireEvent.click(screen.getByLabelText('关闭'));
@@ -161,8 +159,7 @@ describe('video preview dialog', () => {
   it('plays at once; at the end the replay icon starts again from the beginning', async () => {
     const factory = new FakeVideoPlayerFactory();
     videoPlayers.use(factory);
-    render(<AppNavigatorView syncHistory={false} />);
-    act(() => void appNavigator.push(<div>homework</div>));
+    mountNavigator('homework');
     act(() => void showNetworkVideoPreview('https://v/1.mp4'));
     await act(async () => {});
     const player = factory.created[0];

@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { LoadDataNotifier } from '../../basic/model/load_data_notifier';
 import { Pick } from '../../common/pick';
-import { appNavigator } from '../route/app_navigator';
-import { AppNavigatorView } from '../route/navigator_view';
+import { mountNavigator } from '../../test/navigator_kit';
 import { BranchSchoolBottomWidget, type GoodsDeptList } from './branch_school_bottom_widget';
 import { chooseSchool, type GoodsInfoModelLike, type SelectedGoods } from './goods_selected_widget';
 import { type PackageContentGoods, showGoodsListSheet } from './lm_bottom_sheet_goods_list';
@@ -47,8 +46,7 @@ const packageGoods: PackageContentGoods[] = [
 ];
 
 async function openSheet(model: FakePackageModel, resourceType: number, amount = '1000.00') {
-  render(<AppNavigatorView syncHistory={false} />);
-  act(() => void appNavigator.push(<div>order</div>));
+  mountNavigator('order');
   act(() => {
     void showGoodsListSheet({
       goodsTitle: '公务员全程班',

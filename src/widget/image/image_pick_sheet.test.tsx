@@ -6,8 +6,8 @@ import { FakeImageCompressor, imageCompressor } from '../../platform/image_compr
 import { FakeImageCropper, imageCropper } from '../../platform/image_cropper';
 import { FakeImagePicker, imagePicker, PickerError } from '../../platform/image_picker';
 import { LocalFile } from '../../platform/local_file';
+import { mountNavigator } from '../../test/navigator_kit';
 import { showLMToast } from '../lm_toast';
-import { appNavigator } from '../route/app_navigator';
 import { AppNavigatorView } from '../route/navigator_view';
 import {
   maxImageBytes,
@@ -108,11 +108,6 @@ describe('single-picture flow', () => {
 });
 
 describe('the picture-source sheet', () => {
-  function mountNavigator() {
-    render(<AppNavigatorView syncHistory={false} />);
-    act(() => void appNavigator.push(<div>page</div>));
-  }
-
   it('without the album row shows only 拍照 and 取消; 取消 delivers nothing', async () => {
     mountNavigator();
     const onPicked = vi.fn();
@@ -166,8 +161,7 @@ describe('picture grid', () => {
   }
 
   it('in add mode with room for 3 keeps the first 3 of 5 and hides the add tile until one is deleted', async () => {
-    render(<AppNavigatorView syncHistory={false} />);
-    act(() => void appNavigator.push(<div>page</div>));
+    mountNavigator('page');
     const onChanged = vi.fn();
     render(
       <SelectOrShowImageWidget
@@ -197,8 +191,7 @@ describe('picture grid', () => {
   });
 
   it('in show mode has no add tile and no delete marks, and a tap opens the preview at that picture', async () => {
-    render(<AppNavigatorView syncHistory={false} />);
-    act(() => void appNavigator.push(<div>page</div>));
+    mountNavigator('page');
     render(
       <SelectOrShowImageWidget
         maxCount={9}

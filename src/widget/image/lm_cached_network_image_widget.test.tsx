@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeImagePicker, imagePicker } from '../../platform/image_picker';
-import { appNavigator } from '../route/app_navigator';
-import { AppNavigatorView } from '../route/navigator_view';
+import { mountNavigator } from '../../test/navigator_kit';
 import { LMCachedNetworkImageWidget } from './lm_cached_network_image_widget';
 import { privateImageSigner } from './private_image_signer';
 import { SelectOrShowImageWidget } from './select_or_show_image_widget';
@@ -65,8 +64,7 @@ describe('network image', () => {
 it('with private preview the preview gets signed addresses while the tiles keep their keys', async () => {
   imagePicker.use(new FakeImagePicker());
   signer((key) => `https://oss.demo/${key}?sig=2`);
-  render(<AppNavigatorView syncHistory={false} />);
-  act(() => void appNavigator.push(<div>detail</div>));
+  mountNavigator('detail');
   render(
     <SelectOrShowImageWidget
       maxCount={9}

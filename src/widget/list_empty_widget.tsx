@@ -1,4 +1,5 @@
 import { img } from '../utils/string_ext';
+import { useCloseDialog } from './dialog/show_simple_dialog';
 import styles from './list_empty_widget.module.css';
 
 export interface ListEmptyWidgetProps {
@@ -55,19 +56,20 @@ export interface NoTitleDialogWidgetProps {
   buttonText: string;
   /** Runs after the dialog has closed. */
   onConfirm?: () => void;
-  /** Closes the dialog. */
-  close: () => void;
+  /** Closes the dialog; by default the dialog route it is shown in. */
+  close?: () => void;
 }
 
 /** A dialog with one message and one button. */
 export function NoTitleDialogWidget({ content, buttonText, onConfirm, close }: NoTitleDialogWidgetProps) {
+  const closeDialog = useCloseDialog();
   return (
     <div className={styles.dialog}>
       <div className={styles.content}>{content}</div>
       <button
         className={styles.dialogButton}
         onClick={() => {
-          close();
+          (close ?? closeDialog)();
           onConfirm?.();
         }}
       >

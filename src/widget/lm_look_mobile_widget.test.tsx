@@ -5,6 +5,7 @@ import { demoServer } from '../../demo/node';
 import { menuPermissionManager } from '../function/menu_permissions/menu_permission_manager';
 import { http } from '../http/lm_http_client';
 import { clipboard, FakeClipboard } from '../platform/clipboard';
+import { mountNavigator } from '../test/navigator_kit';
 import { LmLookMobileWidget, lookMobilePermission, maskMobile } from './lm_look_mobile_widget';
 import { showLMToast } from './lm_toast';
 
@@ -13,6 +14,7 @@ vi.mock('./lm_toast', () => ({ showLMToast: vi.fn() }));
 let asked: string[];
 
 beforeEach(() => {
+  mountNavigator('order');
   http.addHeader('lm-token', issueToken('staff-1'));
   menuPermissionManager.setKeys([lookMobilePermission]);
   asked = [];

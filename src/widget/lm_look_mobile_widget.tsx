@@ -1,9 +1,9 @@
-import { Toast } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { menuPermissionManager } from '../function/menu_permissions/menu_permission_manager';
 import { clipboard } from '../platform/clipboard';
 import { UserRepository } from '../repository/user_repository';
 import { img, isPhoneNumber } from '../utils/string_ext';
+import { showLoadingWithBlock } from './dialog/loading_dialog';
 import styles from './lm_look_mobile_widget.module.css';
 import { showLMToast } from './lm_toast';
 
@@ -55,6 +55,8 @@ export function LmLookMobileWidget({
   const [mobile, setMobile] = useState<MobileState>(() => startFor(userMobile));
   const [look, setLook] = useState<LookMobileState>('close');
   const asking = useRef(false);
+  const latest = useRef(userMobile);
+  latest.current = userMobile;
   let current = mobile;
   if (mobile.forMobile !== userMobile) {
     // Another number: start over, closed.
@@ -73,18 +75,16 @@ export function LmLookMobileWidget({
     if (asking.current) return;
     asking.current = true;
     const forMobile = current.forMobile;
-    Toast.show({ icon: 'loading', duration: 0, maskClickable: false });
-    try {
-      const full = await UserRepository.getUserMobileById(userId);
-      Toast.clear();
-      setMobile((m) => (m.forMobile === forMobile ? { ...m, full } : m));
-      setLook((s) => (s === 'open' ? 'close' : 'open'));
-    } catch {
-      // The network layer has shown its toast; the number stays masked.
-      Toast.clear();
-    } finally {
-      asking.current = false;
-    }
+    await showLoadingWithBlock(() => UserRepository.getUserMobileById(userId), {
+      onSuccess: (full) => {
+        // A reply for a number the row no longer shows is dropped.
+        if (latest.current !== forMobile) return;
+        setMobile((m) => ({ ...m, full }));
+        setLook((s) => (s === 'open' ? 'close' : 'open'));
+      },
+      // On failure the network layer has shown its toast; the number stays masked.
+    });
+    asking.current = false;
   };
 
   return (

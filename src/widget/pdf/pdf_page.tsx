@@ -1,8 +1,7 @@
 import { useState } from 'react';
+import { AppBarBasicWidget, backIconLight } from '../../basic/widget/app_bar_basic_widget';
 import { LoadDataWidget } from '../../basic/widget/load_data_widget';
 import { PdfModel } from '../../tab/workbench/order_management/model/pdf_model';
-import { img } from '../../utils/string_ext';
-import { pop } from '../route/navigation';
 import styles from './pdf_page.module.css';
 import { PdfView } from './pdf_view';
 
@@ -20,12 +19,12 @@ export function PdfPage({ title, pdfUrl, agreementLoadById, signedAgreementId, s
   const [pdfModel] = useState(() => new PdfModel(signedAgreementId, signOrNot));
   return (
     <div className={styles.page}>
-      <div className={styles.appBar}>
-        <button className={styles.back} aria-label="返回" onClick={() => pop()}>
-          <img src={img('ic_back.png')} alt="" />
-        </button>
-        <span className={styles.title}>{title}</span>
-      </div>
+      <AppBarBasicWidget
+        title={title}
+        backgroundColor="#126EFE"
+        titleColor="#FFFFFF"
+        backIcon={backIconLight}
+      />
       <div className={styles.body}>
         {agreementLoadById ? (
           <LoadDataWidget loadNotifier={pdfModel} builder={(url) => <PdfView url={url ?? ''} />} />

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, cleanup as unmountAll } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeImagePicker, imagePicker } from '../../platform/image_picker';
 import { mountNavigator } from '../../test/navigator_kit';
@@ -55,6 +55,16 @@ describe('network image', () => {
     expect(srcs()).toEqual(['assets/images/ph.png']);
     unmount();
     render(<LMCachedNetworkImageWidget imageUrl="" placeholderImage="ph.png" errorImage="err.png" />);
+    await act(async () => {});
+    expect(srcs()).toEqual(['assets/images/err.png']);
+    unmountAll();
+    render(
+      <LMCachedNetworkImageWidget
+        imageUrl="https://i/x.jpg"
+        placeholderImage="ph.png"
+        errorImage="err.png"
+      />,
+    );
     await act(async () => {});
     fireEvent.error(screen.getByTestId('network-image'));
     expect(srcs()).toEqual(['assets/images/err.png']);

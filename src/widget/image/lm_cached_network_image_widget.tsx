@@ -62,7 +62,8 @@ export function LMCachedNetworkImageWidget({
       <img className={className} src={img(placeholderImage)} alt="" style={{ ...box, objectFit: 'cover' }} />
     );
   }
-  if (phase === 'failed') {
+  // An empty address cannot load; it ends on the error picture without asking the page again.
+  if (phase === 'failed' || url === '') {
     return <img className={className} src={img(errorImage)} alt="" style={{ ...box, objectFit: fit }} />;
   }
   return (

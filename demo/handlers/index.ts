@@ -6,6 +6,7 @@ import { lumocoreadminHandlers } from './lumocoreadmin';
 import { lumocoreopenHandlers } from './lumocoreopen';
 import { lumocoreuserHandlers } from './lumocoreuser';
 import { lumoeducenterHandlers } from './lumoeducenter';
+import { lumogoodsHandlers } from './lumogoods';
 import { lumoonlineorderHandlers } from './lumoonlineorder';
 import { lumoopenHandlers } from './lumoopen';
 import { lumosystemHandlers } from './lumosystem';
@@ -20,6 +21,7 @@ export const handlers: RequestHandler[] = [
   ...lumocoreopenHandlers,
   ...lumocoreuserHandlers,
   ...lumoeducenterHandlers,
+  ...lumogoodsHandlers,
   ...lumoonlineorderHandlers,
   ...lumoopenHandlers,
   ...lumosystemHandlers,

@@ -2,6 +2,7 @@ import Decimal from 'decimal.js';
 import { useMemo, useRef, useState } from 'react';
 import { img } from '../design';
 import { showLMToast } from '../lm_toast';
+import { ClearTextButton } from './clear_text_button';
 import { decimalOrZero, dialogInputFormatters, InputTextFormatterType } from './input_formatters';
 import { useCloseRoute } from './input_overlay';
 import styles from './input_sheet.module.css';
@@ -141,19 +142,12 @@ export function DialogInputWidget({
         placeholder={hintText}
         {...controller.bind(formatters, onChanged)}
       />
-      {controller.text !== '' && (
-        <button
-          type="button"
-          className={styles.clear}
-          aria-label="清除"
-          onClick={() => {
-            controller.setText('');
-            onChanged('');
-          }}
-        >
-          <img src={img('ic_close_circle.png')} alt="" />
-        </button>
-      )}
+      <ClearTextButton
+        controller={controller}
+        onCleared={() => onChanged('')}
+        className={styles.clear}
+        icon="ic_close_circle.png"
+      />
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { systemBars } from '../../platform/system_bars';
 import { dvw, img } from '../design';
 import { pop } from '../route/navigation';
+import { ClearTextButton } from './clear_text_button';
 import {
   allowedCharsFormatter,
   lengthLimitFormatter,
@@ -103,19 +104,12 @@ export function SearchResultBarWidget({
             placeholder={hintText}
             {...controller.bind(formatters, onChanged)}
           />
-          {controller.text !== '' && (
-            <button
-              type="button"
-              className={styles.clear}
-              aria-label="清除"
-              onClick={() => {
-                controller.setText('');
-                onChanged('');
-              }}
-            >
-              <img src={img('icon_input_clear.png')} alt="" />
-            </button>
-          )}
+          <ClearTextButton
+            controller={controller}
+            onCleared={() => onChanged('')}
+            className={styles.clear}
+            icon="icon_input_clear.png"
+          />
         </form>
       </div>
       <button type="button" className={styles.searchButton} onClick={() => singleTaper.hit(onSearch)}>
@@ -178,20 +172,15 @@ export function SearchInputWidget({
         placeholder={hintText}
         {...controller.bind(formatters, onChanged)}
       />
-      {controller.text !== '' && (
-        <button
-          type="button"
-          className={styles.compactClear}
-          aria-label="清除"
-          onClick={() => {
-            controller.setText('');
-            onChanged('');
-            onClear?.();
-          }}
-        >
-          <img src={img('ic_close_circle.png')} alt="" />
-        </button>
-      )}
+      <ClearTextButton
+        controller={controller}
+        onCleared={() => {
+          onChanged('');
+          onClear?.();
+        }}
+        className={styles.compactClear}
+        icon="ic_close_circle.png"
+      />
     </form>
   );
 }

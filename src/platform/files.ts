@@ -7,6 +7,8 @@ export interface FileStore {
   remove(path: string): Promise<void>;
   /** The folder for temporary files. */
   temporaryDirectory(): Promise<string>;
+  /** The app's external storage folder (files to share). */
+  externalDirectory(): Promise<string>;
 }
 
 /** A browser has no file system of its own: files live in memory for the session. */
@@ -23,6 +25,9 @@ export class MemoryFileStore implements FileStore {
   }
   async temporaryDirectory() {
     return '/tmp';
+  }
+  async externalDirectory() {
+    return '/external';
   }
 }
 

@@ -6,4 +6,6 @@ interface ImportMetaEnv {
   readonly VITE_DEMO_BACKEND?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_APP_BUILD?: string;
+  readonly VITE_OCR_HOST?: string;
+  readonly VITE_OCR_APP_CODE?: string;
 }

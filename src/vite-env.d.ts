@@ -8,4 +8,6 @@ interface ImportMetaEnv {
   readonly VITE_APP_BUILD?: string;
   readonly VITE_OCR_HOST?: string;
   readonly VITE_OCR_APP_CODE?: string;
+  readonly VITE_OSS_BUCKET?: string;
+  readonly VITE_OSS_ENDPOINT?: string;
 }

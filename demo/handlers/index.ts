@@ -10,6 +10,7 @@ import { lumoonlineorderHandlers } from './lumoonlineorder';
 import { lumoopenHandlers } from './lumoopen';
 import { lumosystemHandlers } from './lumosystem';
 import { ocrHandlers } from './ocr';
+import { ossBucketHandlers } from './oss_bucket';
 
 /** Every path the demo back end serves, one file per service family. */
 export const handlers: RequestHandler[] = [
@@ -24,4 +25,5 @@ export const handlers: RequestHandler[] = [
   ...lumoopenHandlers,
   ...lumosystemHandlers,
   ...ocrHandlers,
+  ...ossBucketHandlers(),
 ];

@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw';
+import { crashReportHandlers } from './crash_reports';
 import { lumoadminHandlers } from './lumoadmin';
 import { lumobasesystemHandlers } from './lumobasesystem';
 import { lumocallcenterHandlers } from './lumocallcenter';
@@ -26,4 +27,5 @@ export const handlers: RequestHandler[] = [
   ...lumosystemHandlers,
   ...ocrHandlers,
   ...ossBucketHandlers(),
+  ...crashReportHandlers,
 ];

@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw';
+import { appDownloadHandlers } from './app_update';
 import { crashReportHandlers } from './crash_reports';
 import { lumoadminHandlers } from './lumoadmin';
 import { lumobasesystemHandlers } from './lumobasesystem';
@@ -28,4 +29,5 @@ export const handlers: RequestHandler[] = [
   ...ocrHandlers,
   ...ossBucketHandlers(),
   ...crashReportHandlers,
+  ...appDownloadHandlers,
 ];

@@ -1,4 +1,6 @@
 import type { RequestHandler } from 'msw';
+import { appDownloadHandlers } from './app_update';
+import { crashReportHandlers } from './crash_reports';
 import { lumoadminHandlers } from './lumoadmin';
 import { lumobasesystemHandlers } from './lumobasesystem';
 import { lumocallcenterHandlers } from './lumocallcenter';
@@ -11,6 +13,7 @@ import { lumoonlineorderHandlers } from './lumoonlineorder';
 import { lumoopenHandlers } from './lumoopen';
 import { lumosystemHandlers } from './lumosystem';
 import { ocrHandlers } from './ocr';
+import { ossBucketHandlers } from './oss_bucket';
 
 /** Every path the demo back end serves, one file per service family. */
 export const handlers: RequestHandler[] = [
@@ -26,4 +29,7 @@ export const handlers: RequestHandler[] = [
   ...lumoopenHandlers,
   ...lumosystemHandlers,
   ...ocrHandlers,
+  ...ossBucketHandlers(),
+  ...crashReportHandlers,
+  ...appDownloadHandlers,
 ];

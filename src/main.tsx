@@ -1,7 +1,7 @@
-import { unstableSetRender } from 'antd-mobile';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { sp } from './basic/sp';
+import { installAntdRender } from './common/antd_render';
 import { packageManager } from './common/package_manager';
 import { AppLocalizationDelegate } from './generated/l10n';
 import { http } from './http/lm_http_client';
@@ -10,14 +10,7 @@ import { systemBars } from './platform/system_bars';
 import { AudioPlayerUtils } from './utils/audio_player_utils';
 import './index.css';
 
-// antd-mobile renders its imperative views (toasts, dialogs) through React 19's root API.
-unstableSetRender((node, container) => {
-  const root = createRoot(container);
-  root.render(node);
-  return async () => {
-    root.unmount();
-  };
-});
+installAntdRender();
 
 /** Start-up, strictly in order: back end, settings, package information, audio, texts, first route. */
 export async function main(): Promise<void> {

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { ConfigProvider, Toast } from 'antd-mobile';
+import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import type { ReactNode } from 'react';
 import { afterEach } from 'vitest';
+import { unmountAntdViews } from '../common/antd_render';
 import { LmToast } from '../widget/lm_toast';
 import { appNavigator } from '../widget/route/app_navigator';
 import { AppNavigatorView } from '../widget/route/navigator_view';
@@ -30,8 +31,7 @@ Element.prototype.getBoundingClientRect = function (this: Element) {
 
 // Toasts live outside the rendered tree; none may leak into the next test.
 afterEach(() => {
-  Toast.clear();
-  for (const mask of document.body.querySelectorAll('.adm-toast-mask')) mask.remove();
+  act(() => unmountAntdViews());
 });
 
 /**

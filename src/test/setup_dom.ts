@@ -1,17 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { unstableSetRender } from 'antd-mobile';
-import { createRoot } from 'react-dom/client';
 import { afterEach } from 'vitest';
+import { installAntdRender } from '../common/antd_render';
 import './setup_node';
 
-unstableSetRender((node, container) => {
-  const root = createRoot(container);
-  root.render(node);
-  return async () => {
-    root.unmount();
-  };
-});
+installAntdRender();
 
 // jsdom lays nothing out; views that wait for an element to be shown look at its offsetParent.
 Object.defineProperty(HTMLElement.prototype, 'offsetParent', {

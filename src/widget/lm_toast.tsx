@@ -1,7 +1,59 @@
 import { Toast } from 'antd-mobile';
+import { type CSSProperties, type ReactNode, useState } from 'react';
+import { TextPlain } from '../basic/widget/text_plain';
+import { LmColors } from '../res/colours';
+import { vw } from '../utils/screen_util';
+import styles from './lm_toast.module.css';
 
-/** The toast that carries every validation and result message. */
-export function showLMToast(text: string): void {
+/** How far the payment toast stands above the bottom of the screen, not scaled. */
+const payToastLift = 300;
+
+/** Display time of toasts that keep the host's defaults. */
+export const plainToastDuration = 2300;
+
+export interface LMToastOptions {
+  /** Space left and right of the box, in design units. */
+  horizontalMargin?: number;
+}
+
+function toastBox(text: string, margin: string | undefined): ReactNode {
+  return (
+    <div className={styles.box} style={{ margin }}>
+      <TextPlain text={text} fontSize={14} color={LmColors.white} />
+    </div>
+  );
+}
+
+/** The toast that carries every validation and result message; it replaces any toast still shown. */
+export function showLMToast(text: string, { horizontalMargin = 10 }: LMToastOptions = {}): void {
   if (text === '') return;
-  Toast.show({ content: text, position: 'center', duration: 2000 });
+  Toast.show({
+    content: toastBox(text, `0 ${vw(horizontalMargin)}`),
+    position: 'center',
+    duration: 2000,
+    maskClassName: styles.lmToast,
+  });
+}
+
+/** The toast of the payment pages, lifted above the centre and shown longer. */
+export function showPayLMToast(text: string): void {
+  if (text === '') return;
+  Toast.show({
+    content: toastBox(text, undefined),
+    position: 'bottom',
+    duration: 3000,
+    maskClassName: styles.payToast,
+    // Not scaled: inline lengths stay as written.
+    maskStyle: { '--lift': `${payToastLift}px` } as CSSProperties,
+  });
+}
+
+function configureToasts(): void {
+  Toast.config({ position: 'center', duration: plainToastDuration, maskClickable: true });
+}
+
+/** The toast host around the whole application: it sets the defaults of every toast. */
+export function LmToast({ children }: { children?: ReactNode }) {
+  useState(configureToasts);
+  return <>{children}</>;
 }

@@ -25,7 +25,7 @@ export interface RouteAware {
   didPushNext?: () => void;
 }
 
-/** Tells the caller's page when it is covered and uncovered. */
+/** Tells the caller's page when another page covers and uncovers it. */
 export function useRouteAware(aware: RouteAware): void {
   const entry = useRouteEntry();
   const latest = useRef(aware);
@@ -33,7 +33,8 @@ export function useRouteAware(aware: RouteAware): void {
   useEffect(() => {
     if (!entry) return;
     return appNavigator.onRouteEvent((event: RouteEvent) => {
-      if (event.previous?.key !== entry.key) return;
+      // Dialogs, sheets and the loading box leave the page below in view.
+      if (event.entry.overlay || event.previous?.key !== entry.key) return;
       if (event.type === 'pop') latest.current.didPopNext?.();
       else latest.current.didPushNext?.();
     });

@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import { LmColors } from '../../res/colours';
+import { assetUrl } from '../../res/link';
+import { appNavigator } from '../../widget/route/app_navigator';
+import styles from './app_bar_basic_widget.module.css';
+import { TextPlain } from './text_plain';
+
+export const backIconDark = 'assets/images/icon_back.png';
+export const backIconLight = 'assets/images/ic_back.png';
+
+export interface AppBarBasicWidgetProps {
+  /** Null or undefined shows an empty title. */
+  title?: string | null;
+  /** White when not given. */
+  backgroundColor?: string | null;
+  titleColor?: string;
+  /** Design units. */
+  titleSize?: number;
+  /** "assets/images/icon_back.png" on white bars, "assets/images/ic_back.png" on blue ones. */
+  backIcon?: string;
+  rightWidget?: ReactNode;
+  /** Shown in place of the title text. */
+  titleWidget?: ReactNode;
+  /** Runs on the back button instead of popping the page. */
+  onBack?: () => void;
+}
+
+/** Height of the bar below the status bar, not scaled. */
+export const appBarHeight = 44;
+
+/** Width of the back image, not scaled. */
+const backIconWidth = 28;
+
+/** The title bar of pages: a centred title, the back button at the left, an optional view at the right. */
+export function AppBarBasicWidget({
+  title,
+  backgroundColor,
+  titleColor = LmColors.text,
+  titleSize = 18,
+  backIcon = backIconDark,
+  rightWidget,
+  titleWidget,
+  onBack,
+}: AppBarBasicWidgetProps) {
+  const back = () => {
+    if (onBack) onBack();
+    // The page may refuse (a web page goes back in its own history instead).
+    else void appNavigator.maybePop();
+  };
+  return (
+    <header className={styles.band} style={{ background: backgroundColor ?? LmColors.white }}>
+      <div className={styles.bar} style={{ height: appBarHeight }}>
+        {titleWidget ?? (
+          <TextPlain
+            className={styles.title}
+            text={title}
+            fontSize={titleSize}
+            color={titleColor}
+            fontWeight={500}
+          />
+        )}
+        <button type="button" className={styles.back} aria-label="返回" onClick={back}>
+          <img src={assetUrl(backIcon)} alt="" style={{ width: backIconWidth }} />
+        </button>
+        {rightWidget !== undefined && <div className={styles.right}>{rightWidget}</div>}
+      </div>
+    </header>
+  );
+}

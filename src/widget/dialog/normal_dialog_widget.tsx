@@ -1,0 +1,87 @@
+import { TextPlain } from '../../basic/widget/text_plain';
+import { LmColors } from '../../res/colours';
+import { BasicButton } from '../basic/basic_button';
+import styles from './normal_dialog_widget.module.css';
+import { type SimpleDialogOptions, showSimpleDialog, useCloseDialog } from './show_simple_dialog';
+
+export interface NormalDialogWidgetProps {
+  /** Shown only when neither null nor empty. */
+  title?: string | null;
+  content: string;
+  confirmText: string;
+  /** Callers pass "取消"; the cancel button always reads "取消". */
+  cancelText?: string;
+  /** Runs after the dialog has closed itself on confirm. */
+  onConfirm: () => void;
+}
+
+const dialogButton = { width: 120, height: 40, radius: 44, fontSize: 14, fontWeight: 500 } as const;
+
+/** The confirmation card: a cancel button that only closes, and a confirm button. */
+export function NormalDialogWidget({ title, content, confirmText, onConfirm }: NormalDialogWidgetProps) {
+  const close = useCloseDialog();
+  return (
+    <div className={styles.card}>
+      {title ? (
+        <div className={styles.title}>
+          <TextPlain text={title} fontSize={18} fontWeight={500} color={LmColors.text} />
+        </div>
+      ) : null}
+      <div className={styles.content}>
+        <TextPlain text={content} fontSize={16} color={LmColors.text} />
+      </div>
+      <div className={styles.buttons}>
+        <BasicButton
+          {...dialogButton}
+          text="取消"
+          textColor={LmColors.text}
+          backgroundColor={LmColors.buttonGray}
+          onTap={() => close()}
+        />
+        <BasicButton
+          {...dialogButton}
+          text={confirmText}
+          textColor={LmColors.white}
+          backgroundColor={LmColors.primary}
+          onTap={() => {
+            close();
+            onConfirm();
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+export interface NormalDialogOptions extends SimpleDialogOptions {
+  title?: string | null;
+  content: string;
+  /** "确定" unless given. */
+  confirmText?: string;
+  onConfirm?: () => void;
+}
+
+/** Asks with `NormalDialogWidget`; resolves true once confirmed, false when closed otherwise. */
+export async function showNormalDialog({
+  title,
+  content,
+  confirmText = '确定',
+  onConfirm,
+  barrierDismissible,
+}: NormalDialogOptions): Promise<boolean> {
+  let confirmed = false;
+  await showSimpleDialog(
+    <NormalDialogWidget
+      title={title}
+      content={content}
+      confirmText={confirmText}
+      cancelText="取消"
+      onConfirm={() => {
+        confirmed = true;
+        onConfirm?.();
+      }}
+    />,
+    { barrierDismissible },
+  );
+  return confirmed;
+}

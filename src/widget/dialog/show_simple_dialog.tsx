@@ -1,0 +1,51 @@
+import { Mask } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { appNavigator } from '../route/app_navigator';
+import { useRouteEntry } from '../route/navigator_view';
+import styles from './dialog_frame.module.css';
+
+export interface SimpleDialogOptions {
+  /** Whether a tap on the dimmed barrier closes the dialog; true unless given. */
+  barrierDismissible?: boolean;
+}
+
+interface DialogFrameProps {
+  barrierDismissible: boolean;
+  children?: ReactNode;
+}
+
+/** Closes the dialog route the caller is drawn in, if it is still open. */
+export function useCloseDialog(): (result?: unknown) => void {
+  const entry = useRouteEntry();
+  return (result?: unknown) => {
+    if (entry) appNavigator.remove(entry.key, result);
+  };
+}
+
+/** The barrier and the centred place of a dialog's own view. */
+export function DialogFrame({ barrierDismissible, children }: DialogFrameProps) {
+  const close = useCloseDialog();
+  return (
+    <div className={styles.frame}>
+      <Mask visible getContainer={null} onMaskClick={barrierDismissible ? () => close() : undefined} />
+      <div className={styles.center} role="dialog" aria-modal="true">
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Shows a view as a modal dialog over the page. Resolves with the value the
+ * dialog is popped with, or null when it is closed without one.
+ */
+export async function showSimpleDialog<T = unknown>(
+  view: ReactNode,
+  { barrierDismissible = true }: SimpleDialogOptions = {},
+): Promise<T | null> {
+  const result = await appNavigator.push<T>(
+    <DialogFrame barrierDismissible={barrierDismissible}>{view}</DialogFrame>,
+    { overlay: true },
+  );
+  return result ?? null;
+}

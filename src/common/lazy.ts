@@ -31,6 +31,17 @@ export function lazy<T extends object>(factory: Factory<T>): T {
     getPrototypeOf() {
       return Reflect.getPrototypeOf(get());
     },
+    // Spies and mocks in tests replace members of the instance itself.
+    defineProperty(_target, key, descriptor) {
+      return Reflect.defineProperty(get(), key, descriptor);
+    },
+    getOwnPropertyDescriptor(_target, key) {
+      const descriptor = Reflect.getOwnPropertyDescriptor(get(), key);
+      return descriptor ? { ...descriptor, configurable: true } : undefined;
+    },
+    deleteProperty(_target, key) {
+      return Reflect.deleteProperty(get(), key);
+    },
   });
 }
 

@@ -1,4 +1,4 @@
-import { isJsonMap, isLosslessNumber, type JsonMap, stringifyJson } from '../json';
+import { isJsonMap, isLosslessNumber, type JsonMap, parseJson, stringifyJson } from '../json';
 
 /**
  * The shared readers of every record. A record picks its decoding style once:
@@ -55,6 +55,30 @@ export function textForm(value: unknown): string {
   if (isNumber(value)) return numberText(value);
   if (typeof value === 'boolean') return String(value);
   return stringifyJson(value);
+}
+
+/** The JSON a text holds, or undefined when the text is not strict JSON. */
+export function parseJsonText(text: string): { value: unknown } | undefined {
+  try {
+    return { value: parseJson(text) };
+  } catch {
+    return undefined;
+  }
+}
+
+/** The text form of each element when the value is a list; undefined otherwise. */
+export function textFormsOf(value: unknown): string[] | undefined {
+  return Array.isArray(value) ? value.map(textForm) : undefined;
+}
+
+/** The text elements of a list, others left out; a value that is not a list gives none. */
+export function textsOf(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((e): e is string => typeof e === 'string') : [];
+}
+
+/** The records of the object elements of a list, others left out; a value that is not a list gives none. */
+export function objectsOf<T>(value: unknown, fromJson: (json: JsonMap) => T): T[] {
+  return Array.isArray(value) ? value.filter(isJsonMap).map((e) => fromJson(e)) : [];
 }
 
 type Style = 'cast' | 'checked';

@@ -1,0 +1,21 @@
+import { castMapReader } from '../json_reader';
+import { fieldsToJson, type RecordFields } from '../record_fields';
+
+/** One class of a student, offered by the add-leave form. */
+export class StudentClassList {
+  id?: string;
+  classesName?: string;
+
+  constructor(fields: RecordFields<StudentClassList> = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: unknown): StudentClassList {
+    const r = castMapReader(json, 'StudentClassList');
+    return new StudentClassList({ id: r.text('id'), classesName: r.text('classesName') });
+  }
+
+  toJson(): Record<string, unknown> {
+    return fieldsToJson(this);
+  }
+}

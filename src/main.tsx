@@ -3,9 +3,11 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { sp } from './basic/sp';
 import { packageManager } from './common/package_manager';
+import { AppLocalizationDelegate } from './generated/l10n';
 import { http } from './http/lm_http_client';
 import { type InitialRoute, MyApp } from './my_app';
 import { systemBars } from './platform/system_bars';
+import { AudioPlayerUtils } from './utils/audio_player_utils';
 import './index.css';
 
 // antd-mobile renders its imperative views (toasts, dialogs) through React 19's root API.
@@ -17,7 +19,7 @@ unstableSetRender((node, container) => {
   };
 });
 
-/** Start-up, strictly in order: back end, settings, package information, first route. */
+/** Start-up, strictly in order: back end, settings, package information, audio, texts, first route. */
 export async function main(): Promise<void> {
   // Written out here so that a release build leaves the demo back end out.
   if (import.meta.env.VITE_DEMO_BACKEND === '1' && import.meta.env.MODE !== 'production') {
@@ -26,6 +28,10 @@ export async function main(): Promise<void> {
   }
   await sp.init();
   await packageManager.init();
+  await AudioPlayerUtils.ensureInitialized();
+  await AppLocalizationDelegate.load(
+    AppLocalizationDelegate.resolve(navigator.languages ?? [navigator.language]),
+  );
   const token = sp.getString('lm-token');
   let initialRoute: InitialRoute = 'LoginPage';
   if (token !== '') {

@@ -6,6 +6,7 @@ import { http } from './http/lm_http_client';
 import { appLifecycle } from './platform/app_lifecycle';
 import { routeTable } from './route_table';
 import { FloatingWindow } from './tab/workbench/client/widget/floating_window';
+import { initMethodCallHandler } from './utils/platform_utils';
 import { appNavigator } from './widget/route/app_navigator';
 import { AppNavigatorView } from './widget/route/navigator_view';
 
@@ -49,6 +50,7 @@ export function MyApp({ initialRoute }: MyAppProps) {
   }, [initialRoute]);
 
   useEffect(() => {
+    initMethodCallHandler();
     http.listenConnectStatus();
     const stop = appLifecycle().listen((state) => {
       switch (state) {

@@ -1,0 +1,35 @@
+import { LocalFile } from './local_file';
+import { platformSlot } from './slot';
+
+export interface CropOptions {
+  title: string;
+  /** The toolbar colour, "#RRGGBB". */
+  toolbarColor: string;
+  /** Width over height of each offered ratio; `undefined` stands for the picture's own. */
+  ratios: Array<{ label: string; ratio?: number }>;
+}
+
+/** The crop screen: resolves with the cropped file, or a file with an empty path when cancelled. */
+export interface ImageCropper {
+  crop(file: LocalFile, options: CropOptions): Promise<LocalFile>;
+}
+
+/** The crop screen of our own, pushed as a page. */
+class WebImageCropper implements ImageCropper {
+  async crop(file: LocalFile, options: CropOptions) {
+    const { openCropPage } = await import('../widget/image/crop_page');
+    return (await openCropPage(file, options)) ?? new LocalFile('');
+  }
+}
+
+/** Tests: hands the file back unchanged, or cancels. */
+export class FakeImageCropper implements ImageCropper {
+  cancel = false;
+  readonly seen: Array<{ file: LocalFile; options: CropOptions }> = [];
+  async crop(file: LocalFile, options: CropOptions) {
+    this.seen.push({ file, options });
+    return this.cancel ? new LocalFile('') : file;
+  }
+}
+
+export const imageCropper = platformSlot<ImageCropper>(() => new WebImageCropper());

@@ -1,0 +1,18 @@
+import { http } from '../http/lm_http_client';
+import { castReader } from '../http/rep/json_reader';
+
+/** The address of a goods' purchase agreement. */
+export async function getAgreementUrlByIdProt(
+  id: string | null | undefined,
+  signOrNot?: string,
+): Promise<string> {
+  const response = await http.post('/lumogoods/goodsAgreementFile/getAgreementUrlByIdProt', {
+    id: id ?? null,
+    signOrNot: signOrNot ?? null,
+  });
+  const url = castReader(response.data, 'agreementUrl').text('agreementUrl');
+  if (url === undefined) throw new Error('reply has no agreementUrl');
+  return url;
+}
+
+export const OrderRepository = { getAgreementUrlByIdProt };

@@ -1,0 +1,45 @@
+import { useRef, useState } from 'react';
+import { dvw, img } from '../design';
+import styles from './buttons.module.css';
+
+export interface LMRadioWidgetProps {
+  value: boolean;
+  /** Width and height of the image, in design units. */
+  size: number;
+  /** Asset name; "selected.png" when absent or empty. */
+  selectedImage?: string;
+  /** Asset name; "unselect.png" when absent or empty. */
+  unselectedImage?: string;
+  /** Called after a tap with the new flag. */
+  onChanged?: (value: boolean) => void;
+}
+
+/** A round tick image that flips on tap and follows a changed `value`. */
+export function LMRadioWidget({
+  value,
+  size,
+  selectedImage,
+  unselectedImage,
+  onChanged,
+}: LMRadioWidgetProps) {
+  const [isSelected, setSelected] = useState(value);
+  const previous = useRef(value);
+  if (previous.current !== value) {
+    previous.current = value;
+    if (isSelected !== value) setSelected(value);
+  }
+  const on = selectedImage ? selectedImage : 'selected.png';
+  const off = unselectedImage ? unselectedImage : 'unselect.png';
+  const box = { width: dvw(size), height: dvw(size) };
+  const tap = () => {
+    const next = !isSelected;
+    setSelected(next);
+    onChanged?.(next);
+  };
+  return (
+    <button type="button" className={styles.radio} style={box} aria-pressed={isSelected} onClick={tap}>
+      <img className={isSelected ? styles.shown : styles.hidden} src={img(on)} alt="" data-asset={on} />
+      <img className={isSelected ? styles.hidden : styles.shown} src={img(off)} alt="" data-asset={off} />
+    </button>
+  );
+}

@@ -1,0 +1,142 @@
+import { type ReactNode, useRef } from 'react';
+import { dvw } from '../design';
+import { type PanelBuilder, pushPopWindowRoute } from '../route/pop_window_route';
+import styles from './filter.module.css';
+import { designToPx, listPanelScrolls, screenDesignHeight } from './filter_constants';
+
+export interface DropdownListViewWidgetProps {
+  /** The view shown in the bar, as a rule a `FilterTitleWidget`. */
+  header: ReactNode;
+  /** Builds row `index`; `rebuild` redraws the open panel. Without it the cell opens nothing. */
+  itemBuilder?: (rebuild: () => void, index: number) => ReactNode;
+  itemCount: number;
+  /** Height of every row, in design units. */
+  itemHeight: number;
+  /** Called on every tap of the header, before the panel opens. */
+  onOpen: () => void;
+  /** Called when the panel's route has closed, however it closed. */
+  onClose: () => void;
+  /** The view under the rows, as a rule `FilterButtons`. */
+  footerBuilder?: (rebuild: () => void) => ReactNode;
+  footerHeight?: number;
+  /** An 8 high #F7F8FA strip across the top of the panel. */
+  showTopGap?: boolean;
+  /** The most the panel may grow to, in design units; half the screen when absent. */
+  maxHeight?: number;
+}
+
+/** A filter-bar cell that drops a panel of equal-height option rows under the bar. */
+export function DropdownListViewWidget({
+  header,
+  itemBuilder,
+  itemCount,
+  itemHeight,
+  onOpen,
+  onClose,
+  footerBuilder,
+  footerHeight = 0,
+  showTopGap = false,
+  maxHeight,
+}: DropdownListViewWidgetProps) {
+  const key = useRef<HTMLDivElement>(null);
+  const limit = maxHeight ?? screenDesignHeight() / 2;
+  const tap = async () => {
+    onOpen();
+    if (!itemBuilder || !key.current) return;
+    const box = key.current.getBoundingClientRect();
+    const scrolls = listPanelScrolls(limit, footerHeight, itemHeight, itemCount);
+    const panel: PanelBuilder = (rebuild) => (
+      <div
+        className={styles.listPanel}
+        style={{ maxHeight: dvw(limit), height: scrolls ? dvw(limit) : undefined }}
+        data-testid="dropdown-list-panel"
+      >
+        {showTopGap && <div className={styles.topGap} />}
+        <div
+          className={scrolls ? styles.rowsScroll : styles.rows}
+          style={scrolls ? undefined : { height: dvw(itemHeight * itemCount) }}
+          data-scrolls={scrolls}
+        >
+          {Array.from({ length: itemCount }, (_, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions of a fixed list
+            <div key={i} style={{ height: dvw(itemHeight) }}>
+              {itemBuilder(rebuild, i)}
+            </div>
+          ))}
+        </div>
+        {footerBuilder?.(rebuild)}
+      </div>
+    );
+    await pushPopWindowRoute(panel, { x: 0, y: box.top + box.height });
+    onClose();
+  };
+  return (
+    <div ref={key} className={styles.cell} onClick={tap}>
+      {header}
+    </div>
+  );
+}
+
+export interface DropdownItemWidgetProps {
+  header: ReactNode;
+  /** Builds the whole panel; `rebuild` redraws it. */
+  contentBuilder: (rebuild: () => void) => ReactNode;
+  backgroundColor?: string | null;
+  onOpen?: () => void;
+  /** Called when the panel's route has closed, however it closed. */
+  onClose?: () => void;
+  /** The panel drops 8 lower than the header's bottom. */
+  addGap?: boolean;
+  /** Use the measured top as it is; when false it is rounded to a whole pixel. */
+  exactOffset?: boolean;
+  /** A tap on the veil under the panel; the panel itself stays open. */
+  onOutsideTap?: () => void;
+  maxHeight?: number;
+}
+
+/** The panel top for a header whose bottom edge is at `bottom` pixels. */
+export function dropdownItemTop(bottom: number, exactOffset: boolean, addGap: boolean): number {
+  const y = exactOffset ? bottom : Math.round(bottom);
+  return addGap ? y + designToPx(8) : y;
+}
+
+/** A filter-bar cell that drops a panel of free content; a tap on the veil does not close it. */
+export function DropdownItemWidget({
+  header,
+  contentBuilder,
+  backgroundColor,
+  onOpen,
+  onClose,
+  addGap = false,
+  exactOffset = true,
+  onOutsideTap,
+  maxHeight,
+}: DropdownItemWidgetProps) {
+  const key = useRef<HTMLDivElement>(null);
+  const limit = maxHeight ?? screenDesignHeight() / 2;
+  const tap = async () => {
+    onOpen?.();
+    if (!key.current) return;
+    const box = key.current.getBoundingClientRect();
+    const y = dropdownItemTop(box.top + box.height, exactOffset, addGap);
+    await pushPopWindowRoute(
+      (rebuild) => (
+        <div
+          className={styles.freePanel}
+          style={{ background: backgroundColor ?? undefined, maxHeight: dvw(limit) }}
+          data-testid="dropdown-item-panel"
+        >
+          {contentBuilder(rebuild)}
+        </div>
+      ),
+      { x: 0, y },
+      { isNeedPop: false, onTap: onOutsideTap },
+    );
+    onClose?.();
+  };
+  return (
+    <div ref={key} className={styles.cell} onClick={tap}>
+      {header}
+    </div>
+  );
+}

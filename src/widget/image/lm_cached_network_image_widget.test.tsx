@@ -1,0 +1,94 @@
+import { act, fireEvent, render, screen, cleanup as unmountAll } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FakeImagePicker, imagePicker } from '../../platform/image_picker';
+import { mountNavigator } from '../../test/navigator_kit';
+import { LMCachedNetworkImageWidget } from './lm_cached_network_image_widget';
+import { privateImageSigner } from './private_image_signer';
+import { SelectOrShowImageWidget } from './select_or_show_image_widget';
+
+afterEach(() => {
+  privateImageSigner.reset();
+  imagePicker.reset();
+});
+
+function signer(sign: (key: string) => string) {
+  const signedUrl = vi.fn(async (key: string) => sign(key));
+  privateImageSigner.use({ verifyExpired: vi.fn(async () => {}), signedUrl, signedUrlNow: sign });
+  return signedUrl;
+}
+
+const srcs = () => [...document.querySelectorAll('img')].map((i) => i.getAttribute('src'));
+
+describe('network image', () => {
+  it('a private key shows the placeholder until signed, then the signed address; changing only the flag resolves again', async () => {
+    const signedUrl = signer((key) => `https://oss.demo/${key}?sig=1`);
+    const { rerender } = render(
+      <LMCachedNetworkImageWidget
+        isPrivate
+        imageUrl="a/1.jpg"
+        placeholderImage="ph.png"
+        errorImage="err.png"
+      />,
+    );
+    expect(srcs()).toEqual(['assets/images/ph.png']);
+    await act(async () => {});
+    expect(screen.getByTestId('network-image')).toHaveAttribute('src', 'https://oss.demo/a/1.jpg?sig=1');
+    rerender(
+      <LMCachedNetworkImageWidget imageUrl="a/1.jpg" placeholderImage="ph.png" errorImage="err.png" />,
+    );
+    await act(async () => {});
+    expect(screen.getByTestId('network-image')).toHaveAttribute('src', 'a/1.jpg');
+    expect(signedUrl).toHaveBeenCalledTimes(1);
+  });
+
+  it('a key that cannot be signed keeps the placeholder; a picture that fails shows the error picture', async () => {
+    signer(() => '');
+    const { unmount } = render(
+      <LMCachedNetworkImageWidget
+        isPrivate
+        imageUrl="a/1.jpg"
+        placeholderImage="ph.png"
+        errorImage="err.png"
+      />,
+    );
+    await act(async () => {});
+    expect(srcs()).toEqual(['assets/images/ph.png']);
+    unmount();
+    render(<LMCachedNetworkImageWidget imageUrl="" placeholderImage="ph.png" errorImage="err.png" />);
+    await act(async () => {});
+    expect(srcs()).toEqual(['assets/images/err.png']);
+    unmountAll();
+    render(
+      <LMCachedNetworkImageWidget
+        imageUrl="https://i/x.jpg"
+        placeholderImage="ph.png"
+        errorImage="err.png"
+      />,
+    );
+    await act(async () => {});
+    fireEvent.error(screen.getByTestId('network-image'));
+    expect(srcs()).toEqual(['assets/images/err.png']);
+  });
+});
+
+it('with private preview the preview gets signed addresses while the tiles keep their keys', async () => {
+  imagePicker.use(new FakeImagePicker());
+  signer((key) => `https://oss.demo/${key}?sig=2`);
+  mountNavigator('detail');
+  render(
+    <SelectOrShowImageWidget
+      maxCount={9}
+      columns={4}
+      tileWidth={72}
+      tileHeight={72}
+      showType="show"
+      imageUrls={['v/1.jpg', 'v/2.jpg']}
+      previewPrivate
+    />,
+  );
+  fireEvent.click(screen.getByTestId('image-grid').children[0]);
+  expect(await screen.findByText('1/2')).toBeInTheDocument();
+  expect(srcs()).toEqual(
+    expect.arrayContaining(['https://oss.demo/v/1.jpg?sig=2', 'https://oss.demo/v/2.jpg?sig=2', 'v/1.jpg']),
+  );
+});

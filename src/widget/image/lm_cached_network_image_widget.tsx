@@ -1,0 +1,95 @@
+import { type CSSProperties, useEffect, useState } from 'react';
+import { img } from '../../utils/string_ext';
+import { privateImageSigner } from './private_image_signer';
+
+export interface LMCachedNetworkImageWidgetProps {
+  /** The address is a private object key that needs a signed address first. */
+  isPrivate?: boolean;
+  imageUrl: string;
+  /** Asset names under "assets/images/". */
+  placeholderImage: string;
+  errorImage: string;
+  width?: number | string;
+  height?: number | string;
+  fit?: CSSProperties['objectFit'];
+  alignment?: CSSProperties['objectPosition'];
+  repeat?: boolean;
+  memCacheWidth?: number;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** A picture from an address through the browser's image cache; a private key is signed first. */
+export function LMCachedNetworkImageWidget({
+  isPrivate = false,
+  imageUrl,
+  placeholderImage,
+  errorImage,
+  width,
+  height,
+  fit = 'cover',
+  alignment = 'center',
+  className,
+  style,
+}: LMCachedNetworkImageWidgetProps) {
+  const [resolved, setResolved] = useState<{ key: string; url: string | null } | null>(null);
+  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const key = `${isPrivate}|${imageUrl}`;
+
+  useEffect(() => {
+    let live = true;
+    setPhase('loading');
+    if (isPrivate) {
+      privateImageSigner
+        .get()
+        .signedUrl(imageUrl)
+        .then(
+          (url) => live && setResolved({ key, url: url === '' ? null : url }),
+          () => live && setResolved({ key, url: null }),
+        );
+    } else {
+      setResolved({ key, url: imageUrl });
+    }
+    return () => {
+      live = false;
+    };
+  }, [key, isPrivate, imageUrl]);
+
+  const url = resolved?.key === key ? resolved.url : null;
+  const box: CSSProperties = { width, height, objectPosition: alignment, ...style };
+  if (url === null) {
+    return (
+      <img className={className} src={img(placeholderImage)} alt="" style={{ ...box, objectFit: 'cover' }} />
+    );
+  }
+  // An empty address cannot load; it ends on the error picture without asking the page again.
+  if (phase === 'failed' || url === '') {
+    return <img className={className} src={img(errorImage)} alt="" style={{ ...box, objectFit: fit }} />;
+  }
+  return (
+    <span style={{ position: 'relative', display: 'inline-block', width, height, ...style }}>
+      {phase === 'loading' && (
+        <img
+          src={img(placeholderImage)}
+          alt=""
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: fit }}
+        />
+      )}
+      <img
+        className={className}
+        src={url}
+        alt=""
+        data-testid="network-image"
+        style={{
+          width: '100%',
+          height: '100%',
+          objectFit: fit,
+          objectPosition: alignment,
+          opacity: phase === 'loaded' ? 1 : 0,
+        }}
+        onLoad={() => setPhase('loaded')}
+        onError={() => setPhase('failed')}
+      />
+    </span>
+  );
+}

@@ -1,0 +1,78 @@
+import { dvw, img } from '../design';
+import { OrderAddTitleWidget } from './order_add_title_widget';
+import styles from './order_form.module.css';
+
+export interface OrderAddClickWidgetProps {
+  title?: string | null;
+  value?: string | null;
+  isRequired?: boolean;
+  backgroundColor?: string;
+  hintText?: string | null;
+  /** Called on a tap while enabled. */
+  onTap?: () => void;
+  showClear?: boolean;
+  onClear?: () => void;
+  /** Called on a tap while not enabled. */
+  onDisabledTap?: () => void;
+  /** Called after `onDisabledTap` when the value is the empty text. */
+  onEmptyDisabledTap?: () => void;
+  enabled?: boolean;
+  horizontalMargin?: number;
+}
+
+/** A form row that shows a chosen value or a hint and opens a picker on tap. */
+export function OrderAddClickWidget({
+  title,
+  value,
+  isRequired = false,
+  backgroundColor = '#fff',
+  hintText,
+  onTap,
+  showClear = false,
+  onClear,
+  onDisabledTap,
+  onEmptyDisabledTap,
+  enabled = true,
+  horizontalMargin = 24,
+}: OrderAddClickWidgetProps) {
+  const hasValue = value != null && value !== '';
+  const margin = { paddingLeft: dvw(horizontalMargin), paddingRight: dvw(horizontalMargin) };
+  const tap = () => {
+    if (enabled) {
+      onTap?.();
+      return;
+    }
+    onDisabledTap?.();
+    if (value === '') onEmptyDisabledTap?.();
+  };
+  return (
+    <div style={{ background: backgroundColor }}>
+      <div className={styles.clickRow} style={margin} onClick={tap}>
+        <span className={styles.titleBox} style={{ width: dvw(85) }}>
+          <OrderAddTitleWidget title={title ?? ''} isRequired={isRequired} />
+        </span>
+        <span
+          className={`${styles.value} ${hasValue ? (enabled ? styles.valueOn : styles.valueOff) : styles.hint}`}
+        >
+          {hasValue ? value : (hintText ?? '')}
+        </span>
+        <span className={styles.gap10} />
+        {showClear && (
+          <img
+            className={styles.clear}
+            src={img('ic_close_circle_gray.png')}
+            alt="清除"
+            onClick={(event) => {
+              event.stopPropagation();
+              onClear?.();
+            }}
+          />
+        )}
+        <img className={styles.arrow} src={img('order_right_arrow.png')} alt="" />
+      </div>
+      <div style={margin}>
+        <div className={styles.divider} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,81 @@
+import { useRef, useState } from 'react';
+import { LMRadioWidget } from '../button/lm_radio_widget';
+import { dvw } from '../design';
+import { OrderAddTitleWidget } from './order_add_title_widget';
+import styles from './order_form.module.css';
+
+export interface OrderAddRadioWidgetProps {
+  title?: string | null;
+  isRequired?: boolean;
+  /** Whether the marks react to taps. */
+  enabled: boolean;
+  /** Called when a mark is tapped while not enabled. */
+  onDisabledTap?: () => void;
+  /** Told "1", "2" or null after every tap. */
+  onChanged: (value: string | null) => void;
+  firstLabel: string;
+  secondLabel: string;
+  /** "1" marks the first option, "2" the second, anything else neither. */
+  selectedValue?: string | null;
+}
+
+/** A form row with two radio marks; tapping the marked one again undoes the choice. */
+export function OrderAddRadioWidget({
+  title,
+  isRequired = false,
+  enabled,
+  onDisabledTap,
+  onChanged,
+  firstLabel,
+  secondLabel,
+  selectedValue,
+}: OrderAddRadioWidgetProps) {
+  const [marks, setMarks] = useState(() => syncMarks(selectedValue));
+  const previous = useRef(selectedValue);
+  if (previous.current !== selectedValue) {
+    previous.current = selectedValue;
+    setMarks(syncMarks(selectedValue));
+  }
+  const tap = (which: 1 | 2) => {
+    if (!enabled) {
+      onDisabledTap?.();
+      return;
+    }
+    const first = which === 1 ? !marks.first : false;
+    const second = which === 2 ? !marks.second : false;
+    setMarks({ first, second });
+    onChanged(which === 1 ? (first ? '1' : null) : second ? '2' : null);
+  };
+  return (
+    <div className={styles.radioRow}>
+      <span className={styles.titleBox} style={{ width: dvw(85) }}>
+        <OrderAddTitleWidget title={title ?? ''} isRequired={isRequired} />
+      </span>
+      <Mark on={marks.first} label={firstLabel} onTap={() => tap(1)} />
+      <span className={styles.radioSecond} />
+      <Mark on={marks.second} label={secondLabel} onTap={() => tap(2)} />
+    </div>
+  );
+}
+
+function syncMarks(value: string | null | undefined) {
+  return { first: value === '1', second: value === '2' };
+}
+
+function Mark({ on, label, onTap }: { on: boolean; label: string; onTap: () => void }) {
+  return (
+    <>
+      <span
+        className={styles.radioTouch}
+        onClickCapture={(event) => {
+          event.stopPropagation();
+          onTap();
+        }}
+      >
+        {/* The row drives the mark: its own tap never reaches it. */}
+        <LMRadioWidget value={on} size={16} />
+      </span>
+      <span className={styles.radioLabel}>{label}</span>
+    </>
+  );
+}

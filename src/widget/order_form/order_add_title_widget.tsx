@@ -1,0 +1,30 @@
+import { dvw } from '../design';
+import styles from './order_form.module.css';
+
+export interface OrderAddTitleWidgetProps {
+  title: string;
+  isRequired?: boolean;
+  isBold?: boolean;
+  /** Font size in design units; 14 in every form row. */
+  fontSize?: number;
+}
+
+/** A row title with the red required mark, at most two lines. */
+export function OrderAddTitleWidget({
+  title,
+  isRequired = false,
+  isBold = false,
+  fontSize = 14,
+}: OrderAddTitleWidgetProps) {
+  return (
+    <span className={styles.title} style={{ fontSize: dvw(fontSize), fontWeight: isBold ? 500 : 400 }}>
+      {isRequired && <span className={styles.required}>* </span>}
+      {title}
+    </span>
+  );
+}
+
+/** The header of a form section. */
+export function OrderAddSectionHeaderWidget({ title }: { title: string }) {
+  return <div className={styles.sectionHeader}>{title}</div>;
+}

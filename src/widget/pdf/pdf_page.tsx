@@ -1,0 +1,37 @@
+import { useState } from 'react';
+import { AppBarBasicWidget, backIconLight } from '../../basic/widget/app_bar_basic_widget';
+import { LoadDataWidget } from '../../basic/widget/load_data_widget';
+import { PdfModel } from '../../tab/workbench/order_management/model/pdf_model';
+import styles from './pdf_page.module.css';
+import { PdfView } from './pdf_view';
+
+export interface PdfPageProps {
+  title: string;
+  pdfUrl?: string | null;
+  /** The address is looked up by the agreement id first. */
+  agreementLoadById: boolean;
+  signedAgreementId?: string | null;
+  signOrNot?: string | number | null;
+}
+
+/** A goods' course purchase agreement as a PDF. */
+export function PdfPage({ title, pdfUrl, agreementLoadById, signedAgreementId, signOrNot }: PdfPageProps) {
+  const [pdfModel] = useState(() => new PdfModel(signedAgreementId, signOrNot));
+  return (
+    <div className={styles.page}>
+      <AppBarBasicWidget
+        title={title}
+        backgroundColor="#126EFE"
+        titleColor="#FFFFFF"
+        backIcon={backIconLight}
+      />
+      <div className={styles.body}>
+        {agreementLoadById ? (
+          <LoadDataWidget loadNotifier={pdfModel} builder={(url) => <PdfView url={url ?? ''} />} />
+        ) : (
+          <PdfView url={pdfUrl ?? ''} />
+        )}
+      </div>
+    </div>
+  );
+}

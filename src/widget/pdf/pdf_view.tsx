@@ -1,0 +1,72 @@
+import { useEffect, useRef, useState } from 'react';
+import { LoadingWidget } from '../../basic/widget/loading_widget';
+import { cachedDocument } from './pdf_document_cache';
+import styles from './pdf_page.module.css';
+
+async function download(url: string): Promise<ArrayBuffer> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`HTTP ${response.status}`);
+  return response.arrayBuffer();
+}
+
+/** pdf.js is loaded on first use, so it does not weigh on the app's start. */
+async function loadPdfJs() {
+  const [pdfjs, worker] = await Promise.all([
+    import('pdfjs-dist'),
+    import('pdfjs-dist/build/pdf.worker.min.mjs?url'),
+  ]);
+  pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
+  return pdfjs;
+}
+
+/** A PDF from an address, its pages fitted to the width; a spinner while downloading, the failure's text when it fails. */
+export function PdfView({ url }: { url: string }) {
+  const [state, setState] = useState<{ phase: 'loading' | 'shown' | 'failed'; error?: string }>({
+    phase: 'loading',
+  });
+  const pages = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    let live = true;
+    setState({ phase: 'loading' });
+    (async () => {
+      if (url === '') throw new Error('文件地址为空');
+      const bytes = await cachedDocument(url, download);
+      const pdfjs = await loadPdfJs();
+      const doc = await pdfjs.getDocument({ data: new Uint8Array(bytes.slice(0)) }).promise;
+      const host = pages.current;
+      if (!live || !host) return;
+      host.replaceChildren();
+      const width = host.clientWidth || window.innerWidth;
+      for (let n = 1; n <= doc.numPages; n++) {
+        const page = await doc.getPage(n);
+        const base = page.getViewport({ scale: 1 });
+        const viewport = page.getViewport({ scale: (width / base.width) * window.devicePixelRatio });
+        const canvas = document.createElement('canvas');
+        canvas.width = viewport.width;
+        canvas.height = viewport.height;
+        canvas.className = styles.pdfPage;
+        host.appendChild(canvas);
+        const context = canvas.getContext('2d');
+        if (context) await page.render({ canvas, canvasContext: context, viewport }).promise;
+        if (!live) return;
+      }
+      setState({ phase: 'shown' });
+    })().catch((error: unknown) => {
+      if (live) setState({ phase: 'failed', error: error instanceof Error ? error.message : String(error) });
+    });
+    return () => {
+      live = false;
+    };
+  }, [url]);
+  return (
+    <div className={styles.viewer}>
+      <div ref={pages} className={styles.pages} />
+      {state.phase === 'loading' && (
+        <div className={styles.centre}>
+          <LoadingWidget size={24} />
+        </div>
+      )}
+      {state.phase === 'failed' && <div className={styles.centre}>{state.error}</div>}
+    </div>
+  );
+}

@@ -1,0 +1,204 @@
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { ChangeNotifier } from '../../basic/change_notifier';
+import { designToPx } from '../filter/filter_constants';
+import { layoutMenu, type Rect, rectContains } from './menu_layout';
+import styles from './popup.module.css';
+
+/** Opens and closes a `CustomPopupMenu`; `isShowing` is set while it is shown. */
+export class CustomPopupMenuController extends ChangeNotifier {
+  isShowing = false;
+
+  showMenu(): void {
+    this.isShowing = true;
+    this.notifyListeners();
+  }
+
+  hideMenu(): void {
+    this.isShowing = false;
+    this.notifyListeners();
+  }
+}
+
+export type PressType = 'singleClick' | 'longPress';
+
+/** Where the last menu was laid out, in its area's coordinates; shared by every menu. */
+let menuRect: Rect = { left: 0, top: 0, width: 0, height: 0 };
+
+export interface CustomPopupMenuProps {
+  /** The anchor view. */
+  children: ReactNode;
+  menuBuilder: () => ReactNode;
+  controller: CustomPopupMenuController;
+  /** Told true when the menu opens and false when it closes through the controller. */
+  onMenuChange?: (showing: boolean) => void;
+  pressType?: PressType;
+  showArrow?: boolean;
+  arrowColor?: string;
+  arrowSize?: number;
+  barrierColor?: string;
+  /** Space kept to the screen's left and right edges, in design units. */
+  horizontalMargin?: number;
+  /** Space between the anchor and the menu, in design units. */
+  verticalMargin?: number;
+}
+
+/**
+ * A menu shown over the screen next to its anchor; a touch outside closes it
+ * and still reaches the page below.
+ */
+export function CustomPopupMenu({
+  children,
+  menuBuilder,
+  controller,
+  onMenuChange,
+  pressType = 'singleClick',
+  showArrow = false,
+  arrowColor = '#4C4C4C',
+  arrowSize = 10,
+  barrierColor = 'transparent',
+  horizontalMargin = 10,
+  verticalMargin = 10,
+}: CustomPopupMenuProps) {
+  const anchor = useRef<HTMLSpanElement>(null);
+  const [shown, setShown] = useState(false);
+  const canResponse = useRef(true);
+  const onChange = useRef(onMenuChange);
+  onChange.current = onMenuChange;
+
+  useEffect(() => {
+    const update = () => {
+      const showing = controller?.isShowing ?? false;
+      onChange.current?.(showing);
+      setShown(showing);
+    };
+    controller.addListener(update);
+    return () => controller.removeListener(update);
+  }, [controller]);
+
+  const rearm = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(rearm.current), []);
+
+  const touchOutside = () => {
+    controller.hideMenu();
+    canResponse.current = false;
+    rearm.current = setTimeout(() => {
+      canResponse.current = true;
+    }, 300);
+  };
+
+  return (
+    <>
+      <span
+        ref={anchor}
+        className={styles.anchor}
+        onClick={() => {
+          if (canResponse.current && pressType === 'singleClick') controller.showMenu();
+        }}
+      >
+        {children}
+      </span>
+      {shown &&
+        anchor.current &&
+        createPortal(
+          <MenuLayer
+            anchor={anchor.current}
+            content={menuBuilder()}
+            barrierColor={barrierColor}
+            horizontalMargin={designToPx(horizontalMargin)}
+            verticalMargin={designToPx(verticalMargin)}
+            arrow={showArrow ? { color: arrowColor, size: designToPx(arrowSize) } : undefined}
+            onTouchOutside={touchOutside}
+          />,
+          document.body,
+        )}
+    </>
+  );
+}
+
+interface MenuLayerProps {
+  anchor: HTMLElement;
+  content: ReactNode;
+  barrierColor: string;
+  horizontalMargin: number;
+  verticalMargin: number;
+  arrow?: { color: string; size: number };
+  onTouchOutside: () => void;
+}
+
+function MenuLayer({
+  anchor,
+  content,
+  barrierColor,
+  horizontalMargin,
+  verticalMargin,
+  arrow,
+  onTouchOutside,
+}: MenuLayerProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const arrowSize = arrow?.size;
+  const [place, setPlace] = useState<{ rect: Rect; below: boolean; anchorCentre: number } | null>(null);
+  const outside = useRef(onTouchOutside);
+  outside.current = onTouchOutside;
+
+  useLayoutEffect(() => {
+    const area = { width: window.innerWidth - 2 * horizontalMargin, height: window.innerHeight };
+    const a = anchor.getBoundingClientRect();
+    const c = box.current!.getBoundingClientRect();
+    const arrowHeight = arrowSize ? arrowSize / 2 : 0;
+    const layout = layoutMenu({
+      areaWidth: area.width,
+      areaHeight: area.height,
+      anchor: { left: a.left - horizontalMargin, top: a.top, width: a.width, height: a.height },
+      contentWidth: c.width,
+      contentHeight: c.height,
+      verticalMargin,
+      arrowHeight,
+    });
+    menuRect = layout.rect;
+    setPlace({
+      rect: layout.rect,
+      below: layout.position.startsWith('bottom'),
+      anchorCentre: a.left - horizontalMargin + a.width / 2,
+    });
+  }, [anchor, horizontalMargin, verticalMargin, arrowSize]);
+
+  useEffect(() => {
+    const down = (event: PointerEvent) => {
+      if (rectContains(menuRect, event.clientX - horizontalMargin, event.clientY)) return;
+      outside.current();
+    };
+    document.addEventListener('pointerdown', down, true);
+    return () => document.removeEventListener('pointerdown', down, true);
+  }, [horizontalMargin]);
+
+  return (
+    <div className={styles.layer} style={{ background: barrierColor }} data-testid="popup-menu-layer">
+      <div className={styles.area} style={{ left: horizontalMargin, right: horizontalMargin }}>
+        <div
+          ref={box}
+          className={styles.content}
+          style={
+            place ? { left: place.rect.left, top: place.rect.top } : { visibility: 'hidden', left: 0, top: 0 }
+          }
+          data-testid="popup-menu-content"
+        >
+          {content}
+        </div>
+        {arrow && place && (
+          <span
+            className={place.below ? styles.arrowUp : styles.arrowDown}
+            style={{
+              left: place.anchorCentre - arrow.size / 2,
+              top: place.below ? place.rect.top - arrow.size / 2 : place.rect.top + place.rect.height,
+              borderWidth: place.below
+                ? `0 ${arrow.size / 2}px ${arrow.size / 2}px`
+                : `${arrow.size / 2}px ${arrow.size / 2}px 0`,
+              [place.below ? 'borderBottomColor' : 'borderTopColor']: arrow.color,
+            }}
+          />
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,74 @@
+import { type ReactNode, useEffect, useMemo } from 'react';
+import { dvw, img } from '../design';
+import { CustomPopupMenu, CustomPopupMenuController } from './custom_popup_menu';
+import styles from './popup.module.css';
+
+export interface PopMenuItem {
+  text: string;
+  /** Font size in design units. */
+  fontSize: number;
+  /** Asset name of the icon before the text. */
+  icon?: string;
+}
+
+export interface PopupSimpleMenuWidgetProps {
+  /** The anchor; its own touches are off, so a tap only opens the menu. */
+  children: ReactNode;
+  items: readonly PopMenuItem[];
+  /** Called, after the menu closed, with the position of the chosen entry. */
+  onSelected: (index: number) => void;
+  barrierColor: string;
+  showArrow?: boolean;
+  horizontalMargin: number;
+  verticalMargin: number;
+  /** Entry width in design units. */
+  itemWidth: number;
+}
+
+/** A white list of entries that drops from an anchor; choosing one closes the menu and reports it. */
+export function PopupSimpleMenuWidget({
+  children,
+  items,
+  onSelected,
+  barrierColor,
+  showArrow = false,
+  horizontalMargin,
+  verticalMargin,
+  itemWidth,
+}: PopupSimpleMenuWidgetProps) {
+  const controller = useMemo(() => new CustomPopupMenuController(), []);
+  useEffect(() => () => controller.dispose(), [controller]);
+  return (
+    <CustomPopupMenu
+      controller={controller}
+      barrierColor={barrierColor}
+      showArrow={showArrow}
+      arrowColor="#FFFFFF"
+      arrowSize={10}
+      horizontalMargin={horizontalMargin}
+      verticalMargin={verticalMargin}
+      menuBuilder={() => (
+        <div className={styles.simpleMenu}>
+          {items.map((item, i) => (
+            <button
+              type="button"
+              // biome-ignore lint/suspicious/noArrayIndexKey: entries are positions of the list given
+              key={i}
+              className={styles.simpleItem}
+              style={{ width: dvw(itemWidth) }}
+              onClick={() => {
+                controller.hideMenu();
+                onSelected(items.indexOf(item));
+              }}
+            >
+              {item.icon && <img className={styles.simpleIcon} src={img(item.icon)} alt="" />}
+              <span style={{ fontSize: dvw(item.fontSize) }}>{item.text}</span>
+            </button>
+          ))}
+        </div>
+      )}
+    >
+      <span className={styles.inertAnchor}>{children}</span>
+    </CustomPopupMenu>
+  );
+}

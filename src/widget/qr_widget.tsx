@@ -1,0 +1,26 @@
+import { QRCodeSVG } from 'qrcode.react';
+import { img } from '../utils/string_ext';
+
+export interface QRWidgetProps {
+  /** Design units. */
+  size: number;
+  data: string;
+  /** An asset name, drawn in the centre only when `embeddedImageSize` is given. */
+  embeddedImage?: string | null;
+  embeddedImageSize?: number | null;
+}
+
+/** A QR code of a text, optionally with a picture in its centre. */
+export function QRWidget({ size, data, embeddedImage, embeddedImageSize }: QRWidgetProps) {
+  const edge = `calc(${size} * 100vw / 375)`;
+  const embed = embeddedImageSize != null && embeddedImage ? embeddedImage : undefined;
+  return (
+    <QRCodeSVG
+      value={data}
+      size={size}
+      style={{ width: edge, height: edge }}
+      data-testid="qr-code"
+      imageSettings={embed ? { src: img(embed), width: 44, height: 44, excavate: true } : undefined}
+    />
+  );
+}

@@ -1,0 +1,288 @@
+import { type CSSProperties, type ReactNode, useState } from 'react';
+import { vw } from './design_size';
+import styles from './sheet.module.css';
+import { showModalBottomSheet, useSheetClose, useSheetStack } from './sheet_route';
+import { Wheel } from './wheel';
+
+function CloseIcon({ size = 16 }: { size?: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 16 16" aria-hidden="true">
+      <path d="M2 2l12 12M14 2L2 14" stroke="#666" strokeWidth="1.5" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function BackIcon() {
+  return (
+    <svg width="28" height="28" viewBox="0 0 28 28" aria-hidden="true">
+      <path d="M17 7l-7 7 7 7" stroke="#111" strokeWidth="1.8" fill="none" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+export interface BottomSheetTitleWidgetProps {
+  title: string;
+  subTitle?: string | null;
+  /** Height in CSS pixels (52 as a rule). */
+  height?: number;
+  backgroundColor?: CSSProperties['background'];
+  fontSize?: number;
+}
+
+/** The header of most sheets: the title and a close icon that dismisses the sheet. */
+export function BottomSheetTitleWidget({
+  title,
+  subTitle,
+  height = 52,
+  backgroundColor = '#fff',
+  fontSize = 18,
+}: BottomSheetTitleWidgetProps) {
+  const close = useSheetClose();
+  return (
+    <div className={styles.title} style={{ height, background: backgroundColor }}>
+      <span className={styles.titleText} style={{ fontSize: vw(fontSize) }}>
+        {title}
+      </span>
+      {subTitle ? <span className={styles.subTitle}>{subTitle}</span> : null}
+      <button type="button" className={styles.close} aria-label="关闭" onClick={() => close()}>
+        <CloseIcon />
+      </button>
+    </div>
+  );
+}
+
+export interface BottomSheetTitleNewStyleWidgetProps {
+  title: string;
+  /** Runs on "确定"; it closes the sheet itself. */
+  onConfirm: () => void;
+}
+
+/** A header with "取消" (closes the sheet), the title and "确定". */
+export function BottomSheetTitleNewStyleWidget({ title, onConfirm }: BottomSheetTitleNewStyleWidgetProps) {
+  const close = useSheetClose();
+  return (
+    <div className={styles.newStyleTitle}>
+      <button type="button" className={styles.textButton} onClick={() => close()}>
+        取消
+      </button>
+      <span className={styles.newStyleTitleText}>{title}</span>
+      <button type="button" className={styles.textButtonPrimary} onClick={onConfirm}>
+        确定
+      </button>
+    </div>
+  );
+}
+
+export interface LMBottomSheetNavBarWidgetProps {
+  title: string;
+  showBack?: boolean;
+  onBack?: () => void;
+  /** Without it the close icon goes back one page (a sub page of the sheet, or the sheet). */
+  onClose?: () => void;
+}
+
+/** The bar of sheets with sub pages: back, title, close. */
+export function LMBottomSheetNavBarWidget({
+  title,
+  showBack,
+  onBack,
+  onClose,
+}: LMBottomSheetNavBarWidgetProps) {
+  const stack = useSheetStack();
+  const close = useSheetClose();
+  return (
+    <div className={styles.navBar}>
+      <div className={styles.navIcon}>
+        {showBack ? (
+          <button type="button" className={styles.navIcon} aria-label="返回" onClick={() => onBack?.()}>
+            <BackIcon />
+          </button>
+        ) : null}
+      </div>
+      <span className={styles.navTitle}>{title}</span>
+      <button
+        type="button"
+        className={styles.navIcon}
+        aria-label="关闭"
+        onClick={() => {
+          if (onClose) onClose();
+          else if (stack) stack.pop();
+          else close();
+        }}
+      >
+        <CloseIcon size={15} />
+      </button>
+    </div>
+  );
+}
+
+/** The full-width "确定" at the foot of a sheet. */
+export function SheetConfirmButton({ onClick }: { onClick: () => void }) {
+  return (
+    <button type="button" className={styles.confirmButton} onClick={onClick}>
+      确定
+    </button>
+  );
+}
+
+export interface BottomSheetBuilderNoTitleWidgetProps {
+  /** Row at the start; without one the wheel starts on its first row. */
+  initialItem?: number;
+  itemCount: number;
+  itemBuilder: (index: number) => ReactNode;
+  /** Called with the row under the band whenever it changes. */
+  onSelectedItemChanged?: (index: number) => void;
+  /** Row height in design units (60 unless given). */
+  itemExtent?: number;
+}
+
+/** A wheel of rows that fills the height it is given, its centre row framed. */
+export function BottomSheetBuilderNoTitleWidget({
+  initialItem = 0,
+  itemCount,
+  itemBuilder,
+  onSelectedItemChanged,
+  itemExtent = 60,
+}: BottomSheetBuilderNoTitleWidgetProps) {
+  const [index, setIndex] = useState(initialItem);
+  const items = Array.from({ length: itemCount }, (_, i) => i);
+  return (
+    <div className={styles.wheelArea}>
+      <Wheel
+        items={items}
+        index={index}
+        itemHeight={itemExtent}
+        label={(i) => <div className={styles.wheelRow}>{itemBuilder(i)}</div>}
+        onIndexChange={(i) => {
+          setIndex(i);
+          onSelectedItemChanged?.(i);
+        }}
+      />
+    </div>
+  );
+}
+
+export interface BottomSheetBuilderWithTitleWidgetProps {
+  title: string;
+  initialItem?: number;
+  itemCount: number;
+  itemBuilder: (index: number) => ReactNode;
+  /** "确定" with the selected row; the sheet stays open, the callback closes it. */
+  onConfirm: (index: number) => void;
+}
+
+/** A titled wheel sheet 320 high that reports the selected row. */
+export function BottomSheetBuilderWithTitleWidget(props: BottomSheetBuilderWithTitleWidgetProps) {
+  const [selected, setSelected] = useState(props.initialItem ?? 0);
+  return (
+    <div className={styles.sheet} style={{ height: vw(320) }}>
+      <BottomSheetTitleWidget title={props.title} />
+      {props.itemCount !== 0 ? (
+        <BottomSheetBuilderNoTitleWidget
+          initialItem={props.initialItem}
+          itemCount={props.itemCount}
+          itemBuilder={props.itemBuilder}
+          onSelectedItemChanged={setSelected}
+        />
+      ) : (
+        <div className={styles.empty}>暂无数据~</div>
+      )}
+      <SheetConfirmButton onClick={() => props.onConfirm(selected)} />
+    </div>
+  );
+}
+
+export interface LmBottomFixSheetWidgetProps<T> {
+  title: string;
+  subTitle?: string | null;
+  items: readonly T[];
+  initialItem?: T | null;
+  labelOf: (item: T) => string;
+  /** Called after the sheet closed, with the item under the band. */
+  onConfirm?: (item: T) => void;
+}
+
+/** A wheel sheet over a fixed list; closes with the chosen item. */
+export function LmBottomFixSheetWidget<T>({
+  title,
+  subTitle,
+  items,
+  initialItem,
+  labelOf,
+  onConfirm,
+}: LmBottomFixSheetWidgetProps<T>) {
+  const close = useSheetClose();
+  const [start] = useState(() => {
+    if (items.length === 0 || initialItem == null) return 0;
+    return Math.max(0, items.indexOf(initialItem));
+  });
+  const [selected, setSelected] = useState(start);
+  return (
+    <div className={styles.sheet} style={{ height: vw(375) }}>
+      <BottomSheetTitleWidget title={title} subTitle={subTitle} height={60} />
+      {items.length > 0 ? (
+        <BottomSheetBuilderNoTitleWidget
+          initialItem={start}
+          itemCount={items.length}
+          itemBuilder={(i) => labelOf(items[i])}
+          onSelectedItemChanged={setSelected}
+        />
+      ) : (
+        <div className={styles.wheelArea} />
+      )}
+      <SheetConfirmButton
+        onClick={() => {
+          const item = items[selected];
+          close(item);
+          if (item !== undefined) onConfirm?.(item);
+        }}
+      />
+    </div>
+  );
+}
+
+export interface LMBottomSheetMenuWidgetProps {
+  children: ReactNode;
+  /** Height of a row in design units. */
+  itemHeight: number;
+  items: readonly { title?: string | null }[];
+  /** Called after the menu closed, with the chosen row. */
+  onSelected: (index: number) => void;
+}
+
+/** A view that opens an action menu sheet when tapped. */
+export function LMBottomSheetMenuWidget({
+  children,
+  itemHeight,
+  items,
+  onSelected,
+}: LMBottomSheetMenuWidgetProps) {
+  const open = async () => {
+    const index = await showModalBottomSheet<number>(<MenuSheet itemHeight={itemHeight} items={items} />);
+    if (index !== undefined) onSelected(index);
+  };
+  return <div onClick={open}>{children}</div>;
+}
+
+function MenuSheet({ itemHeight, items }: Pick<LMBottomSheetMenuWidgetProps, 'itemHeight' | 'items'>) {
+  const close = useSheetClose();
+  return (
+    <div className={styles.menu}>
+      {items.map((item, i) => (
+        <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: the rows are the caller's fixed list
+          key={i}
+          type="button"
+          className={styles.menuRow}
+          style={{ height: vw(itemHeight) }}
+          onClick={() => close(i)}
+        >
+          {item.title ?? ''}
+        </button>
+      ))}
+      <button type="button" className={styles.menuCancel} onClick={() => close()}>
+        取消
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,111 @@
+import { Popup } from 'antd-mobile';
+import { type CSSProperties, createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+import { appNavigator } from '../route/app_navigator';
+import { useRouteEntry } from '../route/navigator_view';
+import styles from './sheet.module.css';
+
+export interface ShowSheetOptions {
+  /** Fill of the box around the view; white unless given. */
+  background?: CSSProperties['background'];
+  /** Round all four corners of the box (the common sheet opener) or only the top two. */
+  roundAllCorners?: boolean;
+}
+
+/**
+ * Opens a view as a modal bottom sheet over the current page; a tap outside
+ * or the system back closes it. Resolves with the value the sheet closed
+ * with, undefined when it was dismissed.
+ */
+export function showOrderBottomSelect<T = unknown>(
+  view: ReactNode,
+  { background = '#fff', roundAllCorners = true }: ShowSheetOptions = {},
+): Promise<T | undefined> {
+  return appNavigator.push<T>(
+    <SheetPopup background={background} roundAllCorners={roundAllCorners}>
+      {view}
+    </SheetPopup>,
+    { overlay: true, name: 'sheet' },
+  );
+}
+
+/** Opens a view that draws its own box (white, top corners rounded) as a bottom sheet. */
+export function showModalBottomSheet<T = unknown>(view: ReactNode): Promise<T | undefined> {
+  return showOrderBottomSelect<T>(view, { background: 'transparent', roundAllCorners: false });
+}
+
+interface SheetPopupProps {
+  background: CSSProperties['background'];
+  roundAllCorners: boolean;
+  children: ReactNode;
+}
+
+function SheetPopup({ background, roundAllCorners, children }: SheetPopupProps) {
+  const close = useSheetClose();
+  const [visible, setVisible] = useState(false);
+  useEffect(() => setVisible(true), []);
+  return (
+    <Popup
+      visible={visible}
+      getContainer={null}
+      onMaskClick={() => close()}
+      bodyClassName={styles.popupBody}
+      bodyStyle={{ background: 'transparent' }}
+    >
+      <div
+        className={roundAllCorners ? styles.boxAll : styles.boxTop}
+        style={{ background }}
+        data-testid="sheet"
+      >
+        <SheetPageStack>{children}</SheetPageStack>
+      </div>
+    </Popup>
+  );
+}
+
+/** Closes the sheet the caller is drawn in, handing `result` to whoever opened it. */
+export function useSheetClose(): (result?: unknown) => void {
+  const entry = useRouteEntry();
+  return (result?: unknown) => {
+    if (entry) appNavigator.remove(entry.key, result);
+    else appNavigator.pop(result);
+  };
+}
+
+interface SheetStack {
+  /** Shows a sub page inside the sheet. */
+  push(view: ReactNode): void;
+  /** Goes back one sub page; on the first page, closes the sheet. */
+  pop(): void;
+  depth: number;
+}
+
+const SheetStackContext = createContext<SheetStack | undefined>(undefined);
+
+/** The sheet's own page stack: sub pages (pickers) shown inside one sheet. */
+export function useSheetStack(): SheetStack | undefined {
+  return useContext(SheetStackContext);
+}
+
+function SheetPageStack({ children }: { children: ReactNode }) {
+  const close = useSheetClose();
+  const [pages, setPages] = useState<ReactNode[]>([]);
+  const stack: SheetStack = {
+    push: (view) => setPages((p) => [...p, view]),
+    pop: () => {
+      if (pages.length === 0) close();
+      else setPages((p) => p.slice(0, -1));
+    },
+    depth: pages.length + 1,
+  };
+  return (
+    <SheetStackContext.Provider value={stack}>
+      <div hidden={pages.length > 0}>{children}</div>
+      {pages.map((page, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: sub pages only ever grow and shrink at the end
+        <div key={i} hidden={i < pages.length - 1}>
+          {page}
+        </div>
+      ))}
+    </SheetStackContext.Provider>
+  );
+}

@@ -4,12 +4,14 @@ import { lumobasesystemHandlers } from './lumobasesystem';
 import { lumocallcenterHandlers } from './lumocallcenter';
 import { lumocoreadminHandlers } from './lumocoreadmin';
 import { lumocoreopenHandlers } from './lumocoreopen';
+import { lumocoreorderHandlers } from './lumocoreorder';
 import { lumocoreuserHandlers } from './lumocoreuser';
 import { lumoeducenterHandlers } from './lumoeducenter';
 import { lumogoodsHandlers } from './lumogoods';
 import { lumoonlineorderHandlers } from './lumoonlineorder';
 import { lumoopenHandlers } from './lumoopen';
 import { lumosystemHandlers } from './lumosystem';
+import { lumoworkflowHandlers } from './lumoworkflow';
 import { ocrHandlers } from './ocr';
 
 /** Every path the demo back end serves, one file per service family. */
@@ -18,6 +20,7 @@ export const handlers: RequestHandler[] = [
   ...lumobasesystemHandlers,
   ...lumocallcenterHandlers,
   ...lumocoreadminHandlers,
+  ...lumocoreorderHandlers,
   ...lumocoreopenHandlers,
   ...lumocoreuserHandlers,
   ...lumoeducenterHandlers,
@@ -25,5 +28,6 @@ export const handlers: RequestHandler[] = [
   ...lumoonlineorderHandlers,
   ...lumoopenHandlers,
   ...lumosystemHandlers,
+  ...lumoworkflowHandlers,
   ...ocrHandlers,
 ];

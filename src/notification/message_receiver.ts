@@ -3,10 +3,14 @@ import { BufferedStream } from '../common/buffered_stream';
 import { lazy } from '../common/lazy';
 import { logD } from '../common/log';
 import { menuPermissionManager } from '../function/menu_permissions/menu_permission_manager';
+import { permissions } from '../platform/permissions';
 import { pushClient } from '../platform/push_client';
 import { auditMessageModel } from '../tab/data/model/audit_message_model';
 import { isHuaweiDevice, registerJPushPlugin } from '../utils/platform_utils';
+import { showNormalDialog } from '../widget/dialog/normal_dialog_widget';
 import { BasicMessage, type MessageBox } from './message_box';
+
+const notificationCountKey = 'NotificationCount';
 
 /** The app's one contact with the push service. */
 export class MessageReceiver {
@@ -83,6 +87,24 @@ export class MessageReceiver {
 
   openSettingsForNotification(): void {
     if (this.clientReady) pushClient().openSettingsForNotification();
+  }
+
+  /** Asks once ever about notifications, unless they are denied. */
+  async checkMessagePermission(): Promise<void> {
+    const status = await permissions().status('notification');
+    const count = sp.getInt(notificationCountKey);
+    if (count >= 1 || status === 'denied' || status === 'permanentlyDenied') return;
+    sp.put(notificationCountKey, count + 1);
+    await this.showNotificationDialog();
+  }
+
+  showNotificationDialog(): Promise<boolean> {
+    return showNormalDialog({
+      title: '开启消息通知',
+      content: '"通知"可能包括提醒、声音和图标标记，这些可在【设置】中配置',
+      confirmText: '确定',
+      onConfirm: () => this.openSettingsForNotification(),
+    });
   }
 
   release(): void {

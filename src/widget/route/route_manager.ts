@@ -1,12 +1,13 @@
 import { sp } from '../../basic/sp';
 import { lazy } from '../../common/lazy';
 import { menuPermissionManager } from '../../function/menu_permissions/menu_permission_manager';
+import { userModel } from '../../model/user_model';
 import { messageReceiver } from '../../notification/message_receiver';
 import { appNavigator } from './app_navigator';
 
 export const loginRouteName = 'LoginPage';
 
-/** Steps of other parts of the shell that a return to the login screen runs (signing out, the rooms). */
+/** A step of another part of the shell that every return to the login screen runs (the rooms' groups and badges). */
 type LeaveHook = () => void;
 
 /** The one guarded way back to the login screen. */
@@ -17,11 +18,17 @@ export class RouteManager {
     return appNavigator;
   }
 
+  /** Whether the navigator is up with its route table. */
+  get mounted(): boolean {
+    return appNavigator.hasRoute(loginRouteName);
+  }
+
   /** Whether the login screen is the page in front. */
   get isLoginShown(): boolean {
     return appNavigator.top?.name === loginRouteName;
   }
 
+  /** Runs `hook` on every return to the login screen; returns its removal. */
   onLeaveToLogin(hook: LeaveHook): () => void {
     this.leaveHooks.push(hook);
     return () => {
@@ -31,15 +38,16 @@ export class RouteManager {
   }
 
   /**
-   * Clears the session (handled leads, push, the signed-in user, the
-   * permission keys) and makes the login screen the only page; does nothing
-   * while the login screen is in front.
+   * Clears the session (handled leads, push, the login, the permission keys
+   * and whatever the leave hooks hold) and makes the login screen the only
+   * page; does nothing while the login screen is in front.
    */
   toLoginPage(): void {
-    if (this.isLoginShown) return;
+    if (!this.mounted || this.isLoginShown) return;
     void sp.remove('crmOperated');
     messageReceiver.stopPush();
-    for (const hook of this.leaveHooks) hook();
+    userModel.logout();
+    for (const hook of [...this.leaveHooks]) hook();
     menuPermissionManager.clear();
     void appNavigator.pushNamedAndRemoveUntil(loginRouteName);
   }

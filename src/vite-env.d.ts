@@ -11,4 +11,13 @@ interface ImportMetaEnv {
   readonly VITE_REPORT_SCHOOL_NAMES?: string;
   readonly VITE_OCR_HOST?: string;
   readonly VITE_OCR_APP_CODE?: string;
+  readonly VITE_OSS_BUCKET?: string;
+  readonly VITE_OSS_ENDPOINT?: string;
+  readonly VITE_STATISTICS_ANDROID_KEY?: string;
+  readonly VITE_STATISTICS_IOS_KEY?: string;
+  readonly VITE_MESSENGER_APP_ID?: string;
+  readonly VITE_MESSENGER_UNIVERSAL_LINK?: string;
+  readonly VITE_ENTERPRISE_MESSENGER_APP_KEY?: string;
+  readonly VITE_ENTERPRISE_MESSENGER_CORP_ID?: string;
+  readonly VITE_ENTERPRISE_MESSENGER_AGENT_ID?: string;
 }

@@ -1,4 +1,6 @@
 import type { RequestHandler } from 'msw';
+import { appDownloadHandlers } from './app_update';
+import { crashReportHandlers } from './crash_reports';
 import { lumoadminHandlers } from './lumoadmin';
 import { lumobasesystemHandlers } from './lumobasesystem';
 import { lumocallcenterHandlers } from './lumocallcenter';
@@ -13,6 +15,7 @@ import { lumoopenHandlers } from './lumoopen';
 import { lumosystemHandlers } from './lumosystem';
 import { lumoworkflowHandlers } from './lumoworkflow';
 import { ocrHandlers } from './ocr';
+import { ossBucketHandlers } from './oss_bucket';
 
 /** Every path the demo back end serves, one file per service family. */
 export const handlers: RequestHandler[] = [
@@ -30,4 +33,7 @@ export const handlers: RequestHandler[] = [
   ...lumosystemHandlers,
   ...lumoworkflowHandlers,
   ...ocrHandlers,
+  ...ossBucketHandlers(),
+  ...crashReportHandlers,
+  ...appDownloadHandlers,
 ];

@@ -1,7 +1,7 @@
 import { demoCategories, demoLabelList } from '../data/categories';
 import { demoEnumList } from '../data/enums';
-import { demoVersion } from '../data/staff';
 import { DemoError, route } from '../envelope';
+import { demoVersionReply } from './app_update';
 
 /** "/lumobasesystem": enumeration lists, projects and app versions. */
 export const lumobasesystemHandlers = [
@@ -22,6 +22,6 @@ export const lumobasesystemHandlers = [
   })),
   route('/lumobasesystem/index/versionRelease/checkVersion', ({ data }) => {
     if (data.versionClientType !== '1') throw new DemoError('20020', '客户端类型错误');
-    return demoVersion;
+    return demoVersionReply();
   }),
 ];

@@ -1,6 +1,7 @@
 import { DemoError, route } from '../envelope';
+import { issueOssCredentials } from './oss_bucket';
 
-/** "/lumocoreopen": text messages. */
+/** "/lumocoreopen": text messages and object-storage credentials. */
 export const lumocoreopenHandlers = [
   route('/lumocoreopen/sms/sendCode', ({ data }) => {
     const mobile = typeof data.mobile === 'string' ? data.mobile : '';
@@ -8,4 +9,5 @@ export const lumocoreopenHandlers = [
     if (data.scene !== 'online_app_account_logout') throw new DemoError('20050', '短信场景不存在');
     return null;
   }),
+  route('/lumocoreopen/oss/stsToken', () => issueOssCredentials()),
 ];

@@ -311,3 +311,24 @@ describe('the demo back end envelope', () => {
     expect(toast).toHaveBeenCalledExactlyOnceWith('验证码错误');
   });
 });
+
+describe('download', () => {
+  it('sends the login token to the back end host only, and removes a partly written file', async () => {
+    const seen: Array<string | null> = [];
+    demoServer.use(
+      mswHttp.get('*/files/*', ({ request }) => {
+        seen.push(request.headers.get('lm-token'));
+        return new HttpResponse(new Uint8Array([1, 2, 3]));
+      }),
+      mswHttp.get('https://cdn.example.test/broken', () => HttpResponse.error()),
+    );
+    const client = new LMHttpClient(credentials);
+    client.addHeader('lm-token', 'secret-token');
+    await client.download('/files/a.apk', '/tmp/a.apk', () => {});
+    await client.download('https://cdn.example.test/files/b.apk', '/tmp/b.apk', () => {});
+    expect(seen).toEqual(['secret-token', null]);
+    await expect(
+      client.download('https://cdn.example.test/broken', '/tmp/c.apk', () => {}),
+    ).rejects.toBeInstanceOf(HttpFailure);
+  });
+});

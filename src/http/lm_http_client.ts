@@ -102,11 +102,12 @@ export class LMHttpClient extends LMClient {
     onProgress: (received: number, total: number) => void,
   ): Promise<LMResponse<ArrayBuffer>> {
     this.addHeader('lm-request-id', this.requestId());
+    const address = this.resolve(url);
     try {
       const raw = await this.request({
         method: 'GET',
-        url: this.resolve(url),
-        headers: this.headerSnapshot(),
+        url: address,
+        headers: this.headersFor(address),
         responseKind: 'bytes',
         extra: {},
         timeout: 0,
@@ -118,6 +119,19 @@ export class LMHttpClient extends LMClient {
       await fileStore().remove(savePath);
       throw error;
     }
+  }
+
+  /** The app's headers go only to the back end's own host; a file elsewhere gets none of them (no token). */
+  private headersFor(address: string): Record<string, string> {
+    const origin = (url: string) => {
+      try {
+        return new URL(url).origin;
+      } catch {
+        return '';
+      }
+    };
+    const api = origin(this.baseUrl);
+    return api !== '' && origin(address) === api ? this.headerSnapshot() : {};
   }
 
   listenConnectStatus(): void {

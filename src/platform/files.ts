@@ -5,8 +5,12 @@ export interface FileStore {
   write(path: string, data: ArrayBuffer): Promise<void>;
   read(path: string): Promise<ArrayBuffer | undefined>;
   remove(path: string): Promise<void>;
+  /** The paths of the entries directly in a folder. */
+  list(folder: string): Promise<string[]>;
   /** The folder for temporary files. */
   temporaryDirectory(): Promise<string>;
+  /** The app's external storage folder (files to share). */
+  externalDirectory(): Promise<string>;
 }
 
 /** A browser has no file system of its own: files live in memory for the session. */
@@ -21,8 +25,17 @@ export class MemoryFileStore implements FileStore {
   async remove(path: string) {
     this.files.delete(path);
   }
+  async list(folder: string) {
+    const prefix = folder.endsWith('/') ? folder : `${folder}/`;
+    return [...this.files.keys()].filter(
+      (p) => p.startsWith(prefix) && !p.slice(prefix.length).includes('/'),
+    );
+  }
   async temporaryDirectory() {
     return '/tmp';
+  }
+  async externalDirectory() {
+    return '/external';
   }
 }
 

@@ -1,6 +1,9 @@
 import axios from 'axios';
+import type { RefObject } from 'react';
+import { clock } from '../common/clock';
 import { logD } from '../common/log';
 import { isJsonMap } from '../http/json';
+import { fileStore } from '../platform/files';
 import { gallery } from '../platform/gallery';
 import { showLMToast } from '../widget/lm_toast';
 import { type ScreenContext, SinglePermissionHandler } from './permission_handler';
@@ -19,7 +22,48 @@ export const ImageSaver = {
   },
 };
 
+/** The part of the screen that a ref marks, drawn at pixel ratio 3 as PNG bytes. */
+async function drawPng(key: RefObject<HTMLElement | null>): Promise<Uint8Array> {
+  const element = key.current;
+  if (!element) throw new Error('nothing on screen for this key');
+  const { toBlob } = await import('html-to-image');
+  const blob = await toBlob(element, { pixelRatio: 3 });
+  if (!blob) throw new Error('no picture data');
+  return new Uint8Array(await blob.arrayBuffer());
+}
+
+/** The local time in ISO 8601 form without a zone: 2026-12-21T20:15:03.123. */
+function localIsoTime(date: Date): string {
+  const pad = (n: number, w = 2) => String(n).padStart(w, '0');
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
+    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
+  );
+}
+
 export const PhotoSaveUtils = {
+  /** Saves the marked part of the screen to the gallery; the saved path, or the empty text. */
+  async capturePng(key: RefObject<HTMLElement | null>): Promise<string> {
+    try {
+      return await PhotoSaveUtils.saveImage(await drawPng(key), true);
+    } catch (error) {
+      logD('PhotoSaveUtils.capturePng', String(error));
+      return '';
+    }
+  },
+
+  /** Writes the marked part of the screen to a file for sharing; fails the call on any error. */
+  async captureImage(key: RefObject<HTMLElement | null>): Promise<string> {
+    const bytes = await drawPng(key);
+    const folder = await fileStore().externalDirectory();
+    const path = `${folder}/${localIsoTime(clock.date())}.jpg`;
+    await fileStore().write(
+      path,
+      bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer,
+    );
+    return path;
+  },
+
   /** Makes sure the gallery may be written (a permission only before Android 10), then runs the action. */
   async requestPermission(context: ScreenContext, action: () => void): Promise<void> {
     const sdk = (await getAndroidSdkVersion()) ?? 0;

@@ -1,0 +1,112 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse, http as mswHttp } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type DemoUpdateKind, setDemoUpdate } from '../../demo/handlers/app_update';
+import { demoServer } from '../../demo/node';
+import { sp } from '../basic/sp';
+import { appInstaller, FakeAppInstaller } from '../platform/app_installer';
+import { fileStore, MemoryFileStore } from '../platform/files';
+import { signInDemoStaff } from '../test/posted_maps';
+import { findDialog, findToast, open, queryDialogs, renderWithNavigator } from '../test/render';
+import { appNavigator } from '../widget/route/app_navigator';
+import { checkManager } from './check_manager';
+
+const packageUrl = 'https://download.demo.lumo.test/app/*';
+let files: MemoryFileStore;
+let installer: FakeAppInstaller;
+
+beforeEach(async () => {
+  files = new MemoryFileStore();
+  fileStore.use(files);
+  installer = new FakeAppInstaller();
+  appInstaller.use(installer);
+  await signInDemoStaff();
+  renderWithNavigator();
+});
+
+afterEach(() => {
+  fileStore.reset();
+  appInstaller.reset();
+});
+
+const tap = (name: string | RegExp) =>
+  act(() => {
+    fireEvent.click(screen.getByRole('button', { name }));
+  });
+
+function check(kind: DemoUpdateKind, forceShowDialog = false): Promise<boolean> {
+  setDemoUpdate(kind);
+  return open(() => checkManager.checkVersion({ forceShowDialog }));
+}
+
+describe('the version check', () => {
+  it.each<[string, DemoUpdateKind, boolean, string]>([
+    ['no newer version: the running one is stored', 'none', false, '3.2.0'],
+    ['a newer version without the dialog flag', 'quiet', false, '3.3.0'],
+  ])('%s, no dialog, true', async (_rule, kind, force, stored) => {
+    expect(await check(kind, force)).toBe(true);
+    expect(queryDialogs()).toHaveLength(0);
+    expect(sp.getString('newestVersionNumber')).toBe(stored);
+  });
+
+  it('an optional update closes with its close button: true', async () => {
+    const result = check('quiet', true);
+    const dialog = await findDialog();
+    expect(within(dialog).getByText('发现最新版本v3.3.0')).toBeInTheDocument();
+    tap('关闭');
+    expect(await result).toBe(true);
+  });
+
+  it('an optional update closed by the back gesture: false', async () => {
+    const result = check('optional');
+    await findDialog();
+    await act(() => appNavigator.maybePop());
+    expect(await result).toBe(false);
+  });
+
+  it('a forced update cannot be closed; its package goes to the installer, older ones removed', async () => {
+    await files.write('/tmp/鲁默在线v3.1.0.apk', new ArrayBuffer(4));
+    await files.write('/tmp/notes.txt', new ArrayBuffer(4));
+    let settled = false;
+    void check('forced').then(() => {
+      settled = true;
+    });
+    await findDialog();
+    expect(screen.queryByRole('button', { name: '关闭' })).toBeNull();
+    await act(() => appNavigator.maybePop());
+    expect(queryDialogs()).toHaveLength(1);
+
+    tap('立即体验');
+    await findToast('已开始下载升级包');
+    await waitFor(() => expect(installer.installed).toEqual(['/tmp/鲁默在线v3.3.0.apk']));
+    expect([...files.files.keys()].sort()).toEqual(['/tmp/notes.txt', '/tmp/鲁默在线v3.3.0.apk']);
+    expect(settled).toBe(false);
+  });
+});
+
+describe('the download', () => {
+  it.each([
+    ['the server fails', () => demoServer.use(mswHttp.get(packageUrl, () => HttpResponse.error()))],
+    [
+      'the address is not https',
+      () =>
+        demoServer.use(
+          mswHttp.post('*/lumobasesystem/index/versionRelease/checkVersion', async () => {
+            const { demoVersionReply } = await import('../../demo/handlers/app_update');
+            const { reply } = await import('../../demo/envelope');
+            return reply({ ...demoVersionReply(), upgradeUrl: 'http://download.demo.lumo.test/app/a.apk' });
+          }),
+        ),
+    ],
+  ])('fails with its toast when %s; an optional update can then be closed', async (_case, arrange) => {
+    arrange();
+    const result = check('optional');
+    await findDialog();
+    tap('立即体验');
+    await findToast('下载异常，请稍后重试');
+    expect(installer.installed).toEqual([]);
+    await waitFor(() => expect(screen.getByRole('button', { name: '关闭' })).toBeInTheDocument());
+    tap('关闭');
+    expect(await result).toBe(true);
+  });
+});

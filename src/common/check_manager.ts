@@ -1,0 +1,35 @@
+import { sp } from '../basic/sp';
+import { CommonRepository } from '../repository/common_repository';
+import { showDialogUpdate } from '../widget/update/dialog_update';
+import { lazy } from './lazy';
+import { packageManager } from './package_manager';
+
+export interface CheckVersionOptions {
+  /** Shows the dialog for any newer version (the about page). */
+  forceShowDialog?: boolean;
+}
+
+/** Asks the back end for a newer version and offers it. */
+export class CheckManager {
+  /**
+   * True when no dialog was needed or it was closed with its close button;
+   * false when it ended otherwise.
+   */
+  async checkVersion({ forceShowDialog = false }: CheckVersionOptions = {}): Promise<boolean> {
+    const update = await CommonRepository.getNewVersion();
+    const versionNumber = update.versionNumber ?? '';
+    sp.put('newestVersionNumber', versionNumber !== '' ? versionNumber : packageManager.version);
+    if (versionNumber !== '' && (update.isForce === 1 || update.upgradeDialog === 1 || forceShowDialog)) {
+      const result = await showDialogUpdate({
+        content: update.content ?? '',
+        upgradeUrl: update.upgradeUrl,
+        versionLabel: `v${versionNumber}`,
+        isForce: update.isForce === 1,
+      });
+      return result === true;
+    }
+    return true;
+  }
+}
+
+export const checkManager = lazy(() => new CheckManager());

@@ -1,0 +1,75 @@
+import { fileStore } from './files';
+import { platformSlot } from './slot';
+
+/** Where a picture can be shared to. */
+export type SharePlatform = 'messengerChat' | 'messengerMoments' | 'enterpriseMessenger';
+
+/**
+ * The public identifiers of the two messenger registrations. Their app
+ * secrets belong to the native sharing layer's own configuration: a web
+ * bundle would publish them.
+ */
+export interface MessengerShareConfig {
+  messengerAppId: string;
+  messengerUniversalLink: string;
+  enterpriseAppKey: string;
+  enterpriseCorpId: string;
+  enterpriseAgentId: string;
+}
+
+export function messengerShareConfig(): MessengerShareConfig {
+  const e = import.meta.env;
+  return {
+    messengerAppId: e.VITE_MESSENGER_APP_ID ?? '',
+    messengerUniversalLink: e.VITE_MESSENGER_UNIVERSAL_LINK ?? '',
+    enterpriseAppKey: e.VITE_ENTERPRISE_MESSENGER_APP_KEY ?? '',
+    enterpriseCorpId: e.VITE_ENTERPRISE_MESSENGER_CORP_ID ?? '',
+    enterpriseAgentId: e.VITE_ENTERPRISE_MESSENGER_AGENT_ID ?? '',
+  };
+}
+
+/** Thrown when the sharing service's native part is missing. */
+export class ShareUnavailableError extends Error {
+  constructor() {
+    super('sharing channel not ready');
+    this.name = 'ShareUnavailableError';
+  }
+}
+
+/** Sharing to the messenger and the enterprise messenger. */
+export interface MessengerShare {
+  /** Registers both platforms; throws ShareUnavailableError without a native part. */
+  register(config: MessengerShareConfig): Promise<void>;
+  /** Shares one local picture; resolves when the sharing service has answered. */
+  shareLocalImage(imagePath: string, platform: SharePlatform): Promise<void>;
+}
+
+/** A browser has no messenger; it offers a picture to the system's share sheet where there is one. */
+class WebMessengerShare implements MessengerShare {
+  async register() {
+    throw new ShareUnavailableError();
+  }
+
+  async shareLocalImage(imagePath: string) {
+    const bytes = await fileStore().read(imagePath);
+    const name = imagePath.slice(imagePath.lastIndexOf('/') + 1) || 'image.png';
+    const files = bytes ? [new File([bytes], name, { type: 'image/png' })] : [];
+    if (files.length === 0 || typeof navigator.canShare !== 'function' || !navigator.canShare({ files })) {
+      throw new ShareUnavailableError();
+    }
+    await navigator.share({ files, title: 'title', text: 'text' });
+  }
+}
+
+export class FakeMessengerShare implements MessengerShare {
+  registered: MessengerShareConfig | undefined;
+  readonly shared: Array<{ imagePath: string; platform: SharePlatform }> = [];
+  async register(config: MessengerShareConfig) {
+    this.registered = config;
+  }
+  async shareLocalImage(imagePath: string, platform: SharePlatform) {
+    this.shared.push({ imagePath, platform });
+  }
+}
+
+export const messengerShare = platformSlot<MessengerShare>(() => new WebMessengerShare());

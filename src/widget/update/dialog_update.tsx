@@ -1,0 +1,122 @@
+import { useCallback, useRef, useState } from 'react';
+import { TextPlain } from '../../basic/widget/text_plain';
+import { downloadPackage } from '../../common/app_package';
+import { logD } from '../../common/log';
+import { appInstaller } from '../../platform/app_installer';
+import { LmColors } from '../../res/colours';
+import { BasicButton } from '../basic/basic_button';
+import { showNormalDialog } from '../dialog/normal_dialog_widget';
+import { showSimpleDialog, useCloseDialog } from '../dialog/show_simple_dialog';
+import { showLMToast } from '../lm_toast';
+import { useWillPop } from '../route/navigator_view';
+import styles from './dialog_update.module.css';
+
+export interface DialogUpdateProps {
+  /** The release notes. */
+  content: string;
+  upgradeUrl?: string;
+  /** "v" and the version number. */
+  versionLabel: string;
+  /** A mandatory update cannot be closed. */
+  isForce: boolean;
+}
+
+type Phase = 'idle' | 'downloading';
+
+/** Asks for the right to install packages; true once the app has it. */
+async function mayInstall(): Promise<boolean> {
+  const installer = appInstaller();
+  if (await installer.canInstallPackages()) return true;
+  const confirmed = await showNormalDialog({
+    title: '版本更新',
+    content: '我们需要您授权安装外部应用权限',
+    confirmText: '确定',
+  });
+  return confirmed && (await installer.requestInstallPermission());
+}
+
+/** The update offer with its release notes and the package download. */
+export function DialogUpdate({ content, upgradeUrl, versionLabel, isForce }: DialogUpdateProps) {
+  const close = useCloseDialog();
+  const [phase, setPhase] = useState<Phase>('idle');
+  const [progress, setProgress] = useState(0);
+  const downloading = useRef(false);
+  const closable = !isForce && phase === 'idle';
+  useWillPop(useCallback(() => closable, [closable]));
+
+  const update = async () => {
+    if (!(await mayInstall())) return;
+    if (downloading.current) {
+      showLMToast('正在更新中，请稍等');
+      return;
+    }
+    downloading.current = true;
+    showLMToast('已开始下载升级包');
+    setPhase('downloading');
+    setProgress(0);
+    try {
+      const result = await downloadPackage(upgradeUrl, versionLabel, (received, total) => {
+        setProgress(total > 0 ? received / total : 0);
+      });
+      if (result === 'unavailable') showLMToast('当前环境不支持安装更新');
+    } catch (error) {
+      logD('DialogUpdate.download', error instanceof Error ? error.message : String(error));
+      showLMToast('下载异常，请稍后重试');
+    }
+    // Still here: the installer did not take over, so the user may retry or close.
+    downloading.current = false;
+    setPhase('idle');
+  };
+
+  return (
+    <div className={styles.dialog}>
+      <div className={styles.header}>
+        <div className={styles.rocket} />
+        <div className={styles.title}>
+          <TextPlain
+            text={`发现最新版本${versionLabel}`}
+            fontSize={20}
+            fontWeight={500}
+            color={LmColors.white}
+          />
+        </div>
+      </div>
+      <div className={styles.card}>
+        <div className={styles.notes}>
+          <TextPlain text={content} fontSize={14} color="#333333" />
+        </div>
+        {phase === 'downloading' ? (
+          <>
+            <div className={styles.progress} role="progressbar" aria-valuenow={Math.round(progress * 100)}>
+              <div className={styles.fill} style={{ width: `${Math.min(1, progress) * 100}%` }} />
+            </div>
+            <div className={styles.hint}>
+              <TextPlain text="正在下载安装包，请勿退出当前界面" fontSize={12} color={LmColors.textGray} />
+            </div>
+          </>
+        ) : null}
+        <div className={styles.button}>
+          <BasicButton
+            width={220}
+            height={40}
+            text="立即体验"
+            fontSize={17}
+            textColor={LmColors.white}
+            backgroundColor={LmColors.primary}
+            onTap={() => void update()}
+          />
+        </div>
+      </div>
+      {closable ? (
+        <button type="button" className={styles.close} aria-label="关闭" onClick={() => close(true)}>
+          ×
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+/** Shows the update dialog; a tap outside never closes it. Resolves true from its close button. */
+export function showDialogUpdate(props: DialogUpdateProps): Promise<boolean | null> {
+  return showSimpleDialog<boolean>(<DialogUpdate {...props} />, { barrierDismissible: false });
+}

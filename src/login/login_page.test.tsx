@@ -4,6 +4,7 @@ import { sp } from '../basic/sp';
 import { clock } from '../common/clock';
 import { AppLocalizationDelegate } from '../generated/l10n';
 import { appProcess, FakeAppProcess } from '../platform/app_process';
+import { FakeMessengerShare, messengerShare } from '../platform/messenger_share';
 import { FakePushClient, pushClient } from '../platform/push_client';
 import { MemorySecureStore, secureStore } from '../platform/secure_store';
 import { routeTable } from '../route_table';
@@ -15,6 +16,7 @@ import { saveRememberedLogin } from './remember_login';
 
 let exits: FakeAppProcess;
 let push: FakePushClient;
+let share: FakeMessengerShare;
 
 beforeEach(async () => {
   await AppLocalizationDelegate.load({ languageCode: 'zh' });
@@ -23,6 +25,8 @@ beforeEach(async () => {
   push = new FakePushClient();
   pushClient.use(push);
   secureStore.use(new MemorySecureStore());
+  share = new FakeMessengerShare();
+  messengerShare.use(share);
   appNavigator.setRoutes(routeTable);
 });
 
@@ -53,6 +57,7 @@ describe('first start', () => {
     await waitFor(() => expect(account()).toBeInTheDocument());
     expect(sp.getBool('showAgreement')).toBe(false);
     expect(push.setups).toHaveLength(1);
+    expect(share.policyGrant).toBe(true);
     expect(screen.getByRole('checkbox', { name: '同意用户协议和隐私政策' })).not.toBeChecked();
   });
 

@@ -10,6 +10,7 @@ import { http } from '../http/lm_http_client';
 import type { LMResponse } from '../http/lm_response';
 import { messageReceiver } from '../notification/message_receiver';
 import { appProcess } from '../platform/app_process';
+import { messengerShare } from '../platform/messenger_share';
 import { UserRepository } from '../repository/user_repository';
 import { LmColors } from '../res/colours';
 import { assetUrl } from '../res/link';
@@ -108,6 +109,7 @@ export function LoginPage() {
       if (!mounted.current || !sp.getBool(showAgreementKey)) return;
       if (!(await askConsent())) return;
       sp.put(showAgreementKey, false);
+      void messengerShare().submitPolicyGrant(true);
       void messageReceiver.init();
       if (mounted.current) setShowAgreement(false);
     }, consentDelay);

@@ -177,7 +177,8 @@ test('a login the back end no longer knows returns to exactly one login screen',
   await startAgreed(page, { 'lm-token': 'demo-expired-token', menuPermissionKey: ['nupa_menu_client&true'] });
   await expect(page.getByRole('tab', { name: '密码登录' })).toBeVisible();
   await page.waitForTimeout(500);
-  await expect(page.getByRole('tab', { name: '密码登录' })).toHaveCount(1);
+  // Pages below the top stay in the document: count them all, shown or not.
+  await expect(page.locator('[role="tab"]').filter({ hasText: '密码登录' })).toHaveCount(1);
   await expect(page.getByText('工作台')).toHaveCount(0);
   expect(await stored(page, 'lm-token')).toBe('""');
   expect(await stored(page, 'menuPermissionKey')).toBeNull();

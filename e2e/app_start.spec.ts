@@ -7,7 +7,7 @@ test('the built app starts with the demo back end and no page error', async ({ p
     if (message.type() === 'error') errors.push(message.text());
   });
   await page.goto('/');
-  await expect(page.getByText('鲁默在线').first()).toBeVisible();
+  await expect(page.getByRole('tab', { name: '密码登录' })).toBeVisible();
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker?.controller !== null)).toBe(true);
   expect(errors).toEqual([]);
 });

@@ -1,12 +1,16 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { type MouseEvent, useEffect } from 'react';
+import { sp } from './basic/sp';
 import { logD } from './common/log';
 import { http } from './http/lm_http_client';
+import { timeModel } from './model/time_model';
+import { messageReceiver } from './notification/message_receiver';
 import { appLifecycle } from './platform/app_lifecycle';
 import { routeTable } from './route_table';
 import { FloatingWindow } from './tab/workbench/client/widget/floating_window';
 import { initMethodCallHandler } from './utils/platform_utils';
+import { LmToast } from './widget/lm_toast';
 import { appNavigator } from './widget/route/app_navigator';
 import { AppNavigatorView } from './widget/route/navigator_view';
 
@@ -52,11 +56,15 @@ export function MyApp({ initialRoute }: MyAppProps) {
   useEffect(() => {
     initMethodCallHandler();
     http.listenConnectStatus();
+    // Until the user agrees on the login screen, push is not set up.
+    if (sp.getBool('showAgreement') !== true) void messageReceiver.init();
     const stop = appLifecycle().listen((state) => {
       switch (state) {
         case 'resumed':
           logD('MyApp', 'onResume');
+          timeModel.notifyListeners();
           http.restartListenConnectStatus();
+          void messageReceiver.setBadge();
           for (const hook of resumeHooks) hook();
           break;
         case 'inactive':
@@ -78,10 +86,16 @@ export function MyApp({ initialRoute }: MyAppProps) {
 
   return (
     <ConfigProvider locale={zhCN}>
-      <div className="lm-app" onClickCapture={hideKeyboard} style={{ position: 'relative', height: '100%' }}>
-        <AppNavigatorView />
-        <FloatingWindow />
-      </div>
+      <LmToast>
+        <div
+          className="lm-app"
+          onClickCapture={hideKeyboard}
+          style={{ position: 'relative', height: '100%' }}
+        >
+          <AppNavigatorView />
+          <FloatingWindow />
+        </div>
+      </LmToast>
     </ConfigProvider>
   );
 }

@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_DEMO_BACKEND?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_APP_BUILD?: string;
+  readonly VITE_PUSH_APP_KEY?: string;
   /** The two registration schools offered by the order forms, comma-separated. */
   readonly VITE_REPORT_SCHOOL_NAMES?: string;
   readonly VITE_OCR_HOST?: string;

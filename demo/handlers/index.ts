@@ -6,12 +6,14 @@ import { lumobasesystemHandlers } from './lumobasesystem';
 import { lumocallcenterHandlers } from './lumocallcenter';
 import { lumocoreadminHandlers } from './lumocoreadmin';
 import { lumocoreopenHandlers } from './lumocoreopen';
+import { lumocoreorderHandlers } from './lumocoreorder';
 import { lumocoreuserHandlers } from './lumocoreuser';
 import { lumoeducenterHandlers } from './lumoeducenter';
 import { lumogoodsHandlers } from './lumogoods';
 import { lumoonlineorderHandlers } from './lumoonlineorder';
 import { lumoopenHandlers } from './lumoopen';
 import { lumosystemHandlers } from './lumosystem';
+import { lumoworkflowHandlers } from './lumoworkflow';
 import { ocrHandlers } from './ocr';
 import { ossBucketHandlers } from './oss_bucket';
 
@@ -21,6 +23,7 @@ export const handlers: RequestHandler[] = [
   ...lumobasesystemHandlers,
   ...lumocallcenterHandlers,
   ...lumocoreadminHandlers,
+  ...lumocoreorderHandlers,
   ...lumocoreopenHandlers,
   ...lumocoreuserHandlers,
   ...lumoeducenterHandlers,
@@ -28,6 +31,7 @@ export const handlers: RequestHandler[] = [
   ...lumoonlineorderHandlers,
   ...lumoopenHandlers,
   ...lumosystemHandlers,
+  ...lumoworkflowHandlers,
   ...ocrHandlers,
   ...ossBucketHandlers(),
   ...crashReportHandlers,

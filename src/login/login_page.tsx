@@ -1,9 +1,293 @@
-/** The login screen. */
+import { useEffect, useRef, useState } from 'react';
+import { sp } from '../basic/sp';
+import { useAfterFirstFrame } from '../basic/use_after_first_frame';
+import { TextPlain } from '../basic/widget/text_plain';
+import { logD } from '../common/log';
+import { singleTaper } from '../common/time_pressure';
+import { S } from '../generated/l10n';
+import { isJsonMap } from '../http/json';
+import { http } from '../http/lm_http_client';
+import type { LMResponse } from '../http/lm_response';
+import { messageReceiver } from '../notification/message_receiver';
+import { appProcess } from '../platform/app_process';
+import { messengerShare } from '../platform/messenger_share';
+import { UserRepository } from '../repository/user_repository';
+import { LmColors } from '../res/colours';
+import { assetUrl } from '../res/link';
+import { toHomePage } from '../tab/home/home_page_new';
+import { BasicButton } from '../widget/basic/basic_button';
+import { showLoadingWithBlock } from '../widget/dialog/loading_dialog';
+import { showSimpleDialog } from '../widget/dialog/show_simple_dialog';
+import { digitsOnlyFormatter } from '../widget/input/input_formatters';
+import { showLMToast } from '../widget/lm_toast';
+import { newPage } from '../widget/route/navigation';
+import { openPrivacyPolicy, openUserAgreement } from './agreement_links';
+import { ConsentText } from './consent_text';
+import { canLogin, isPhoneNo, type LoginType, loginCheck } from './login_checks';
+import styles from './login_page.module.css';
+import { RegisterPage } from './register_page';
+import { readRememberedLogin, saveRememberedLogin } from './remember_login';
+import { ResetPage } from './reset_page';
+import { TimeCountdown } from './time_countdown';
+import { AgreementDialogWidget } from './widget/agreement_dialog_widget';
+import { LoginInputWidget } from './widget/login_input_widget';
+import { PrivacyWidget, TextLink } from './widget/privacy_widget';
+
+export type CountdownState = 'idle' | 'countdown';
+
+const digitsOnly = [digitsOnlyFormatter];
+
+const showAgreementKey = 'showAgreement';
+
+/** Waited after the first frame before the consent dialog. */
+const consentDelay = 150;
+
+function tokenOf(response: LMResponse): string | undefined {
+  const data = response.data;
+  if (!isJsonMap(data)) return undefined;
+  return typeof data.token === 'string' && data.token !== '' ? data.token : undefined;
+}
+
+/** Shows the first-start consent; resolves when the user has agreed (refusing ends the app). */
+export async function askConsent(): Promise<boolean> {
+  let agreed = false;
+  await showSimpleDialog(
+    <AgreementDialogWidget
+      title="用户协议和隐私政策"
+      content={
+        <ConsentText
+          openUserAgreement={() => void openUserAgreement()}
+          openPrivacyPolicy={() => void openPrivacyPolicy()}
+        />
+      }
+      agreeText="同意"
+      disagreeText="不同意"
+      onAgree={() => {
+        agreed = true;
+      }}
+      onDisagree={() => appProcess().exit()}
+    />,
+    { barrierDismissible: false },
+  );
+  return agreed;
+}
+
+/** The login screen: password or SMS-code login, the remembered login and the first-start consent. */
 export function LoginPage() {
+  const [loginType, setLoginType] = useState<LoginType>('password');
+  const [countdownState, setCountdownState] = useState<CountdownState>('idle');
+  const [seconds, setSeconds] = useState(0);
+  const [account, setAccount] = useState('');
+  const [password, setPassword] = useState('');
+  const [code, setCode] = useState('');
+  const [agreed, setAgreed] = useState(false);
+  const [remember, setRemember] = useState(true);
+  const [showAgreement, setShowAgreement] = useState(() => sp.getBool(showAgreementKey));
+  /** The inputs are drawn once the remembered login has been read, so they start from it. */
+  const [filled, setFilled] = useState(false);
+  const mounted = useRef(true);
+  const [countdown] = useState(() => new TimeCountdown());
+
+  useEffect(() => {
+    mounted.current = true;
+    void readRememberedLogin().then((remembered) => {
+      if (!mounted.current) return;
+      if (remembered) {
+        setAccount(remembered.account);
+        setPassword(remembered.password);
+      }
+      setFilled(true);
+    });
+    return () => {
+      mounted.current = false;
+      countdown.cancel();
+    };
+  }, [countdown]);
+
+  useAfterFirstFrame(() => {
+    setTimeout(async () => {
+      if (!mounted.current || !sp.getBool(showAgreementKey)) return;
+      if (!(await askConsent())) return;
+      sp.put(showAgreementKey, false);
+      void messengerShare().submitPolicyGrant(true);
+      void messageReceiver.init();
+      if (mounted.current) setShowAgreement(false);
+    }, consentDelay);
+  });
+
+  const form = { loginType, account, password, code, agreed };
+  const phoneOk = isPhoneNo(account);
+
+  const sendCode = () => {
+    if (countdownState === 'countdown') return;
+    if (!phoneOk) {
+      showLMToast('请输入正确的手机号');
+      return;
+    }
+    void showLoadingWithBlock(() => UserRepository.sendLoginSmsCode(account.trim()), {
+      onSuccess: (response) => {
+        if (response.code !== '10000') {
+          showLMToast(response.msg ?? '');
+          return;
+        }
+        countdown.start(
+          () => {
+            if (mounted.current) setCountdownState('idle');
+          },
+          (left) => {
+            if (!mounted.current) return;
+            setCountdownState('countdown');
+            setSeconds(left);
+          },
+        );
+      },
+    });
+  };
+
+  const loggedIn = async (response: LMResponse) => {
+    if (response.code !== '10000') {
+      showLMToast(response.msg ?? '');
+      return;
+    }
+    const token = tokenOf(response);
+    if (token === undefined) return;
+    sp.put('lm-token', token);
+    http.addHeader('lm-token', token);
+    if (remember && loginType === 'password') {
+      try {
+        await saveRememberedLogin(account, password);
+      } catch (error) {
+        logD('LoginPage.login', 'remember', error);
+      }
+    }
+    void toHomePage();
+  };
+
+  const login = () => {
+    const failure = loginCheck(form);
+    if (failure !== undefined) {
+      showLMToast(failure);
+      return;
+    }
+    const registrationId = sp.getString('RegistrationID');
+    void showLoadingWithBlock(
+      () =>
+        loginType === 'password'
+          ? UserRepository.login(account.trim(), password.trim(), registrationId)
+          : UserRepository.smsLogin(code.trim(), account.trim(), registrationId),
+      { onSuccess: (response) => void loggedIn(response) },
+    );
+  };
+
+  const sendColor =
+    countdownState === 'countdown' ? LmColors.text : phoneOk ? LmColors.primary : LmColors.primaryPale;
+
   return (
-    <div style={{ padding: 24 }}>
-      <h1 style={{ fontSize: 22 }}>鲁默在线</h1>
-      <p>登录</p>
+    <div className={styles.page}>
+      <img className={styles.header} src={assetUrl('assets/images/bg_login.png')} alt="" />
+      <div className={styles.panel}>
+        <div className={styles.tabs} role="tablist">
+          {(
+            [
+              ['password', '密码登录'],
+              ['sms', '验证码登录'],
+            ] as const
+          ).map(([type, label]) => (
+            <button
+              key={type}
+              type="button"
+              role="tab"
+              aria-selected={loginType === type}
+              className={styles.tab}
+              onClick={() => setLoginType(type)}
+            >
+              <TextPlain
+                text={label}
+                fontSize={18}
+                fontWeight={loginType === type ? 600 : 400}
+                color={loginType === type ? LmColors.text : LmColors.textGray1}
+              />
+            </button>
+          ))}
+        </div>
+
+        {!showAgreement && filled ? (
+          <div className={styles.inputs}>
+            <LoginInputWidget
+              hint={S.current.inputAccountAndPhoneNumber}
+              initialText={account}
+              onChanged={setAccount}
+              keyboardType="phone"
+              maxLength={11}
+              filters={digitsOnly}
+            />
+            {loginType === 'password' ? (
+              <LoginInputWidget
+                hint={S.current.inputPassword}
+                initialText={password}
+                onChanged={setPassword}
+                isPassword
+                obscureIcon="assets/images/ic_eye_close.png"
+                showIcon="assets/images/ic_eye_open.png"
+              />
+            ) : (
+              <div className={styles.codeRow}>
+                <div className={styles.codeInput}>
+                  <LoginInputWidget
+                    hint="请输入验证码"
+                    initialText={code}
+                    onChanged={setCode}
+                    keyboardType="number"
+                    maxLength={6}
+                    filters={digitsOnly}
+                  />
+                </div>
+                <BasicButton
+                  width={108}
+                  height={44}
+                  radius={12}
+                  backgroundColor={LmColors.inputBackground}
+                  textColor={sendColor}
+                  text={countdownState === 'countdown' ? `${seconds}s` : '发送验证码'}
+                  onTap={sendCode}
+                />
+              </div>
+            )}
+          </div>
+        ) : null}
+
+        {loginType === 'password' ? (
+          <div className={styles.rememberRow}>
+            <PrivacyWidget
+              checked={remember}
+              onChanged={setRemember}
+              label="记住密码"
+              content={<TextPlain text="记住密码" fontSize={13} color={LmColors.textGray1} />}
+            />
+            <TextLink text="重置密码" fontSize={13} onTap={() => void newPage(<ResetPage />)} />
+          </div>
+        ) : null}
+
+        <div className={styles.loginButton}>
+          <BasicButton
+            height={48}
+            text={S.current.login}
+            fontSize={16}
+            fontWeight={500}
+            backgroundColor={canLogin(form) ? LmColors.primary : LmColors.primaryPale}
+            onTap={() => singleTaper.hit(login)}
+          />
+        </div>
+
+        <div className={styles.registerRow} hidden>
+          <TextPlain text="没有账号？" fontSize={13} color={LmColors.textGray1} />
+          <TextLink text="去注册" fontSize={13} onTap={() => void newPage(<RegisterPage />)} />
+        </div>
+
+        <div className={styles.consent}>
+          <PrivacyWidget checked={agreed} onChanged={setAgreed} />
+        </div>
+      </div>
     </div>
   );
 }

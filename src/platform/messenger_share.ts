@@ -42,6 +42,8 @@ export interface MessengerShare {
   register(config: MessengerShareConfig): Promise<void>;
   /** Shares one local picture; resolves when the sharing service has answered. */
   shareLocalImage(imagePath: string, platform: SharePlatform): Promise<void>;
+  /** Reports the user's answer to the sharing service's privacy policy (the first-start consent). */
+  submitPolicyGrant(granted: boolean): Promise<void>;
 }
 
 /** A browser has no messenger; it offers a picture to the system's share sheet where there is one. */
@@ -59,6 +61,10 @@ class WebMessengerShare implements MessengerShare {
     }
     await navigator.share({ files, title: 'title', text: 'text' });
   }
+
+  async submitPolicyGrant() {
+    // No sharing service in a browser to tell.
+  }
 }
 
 export class FakeMessengerShare implements MessengerShare {
@@ -69,6 +75,10 @@ export class FakeMessengerShare implements MessengerShare {
   }
   async shareLocalImage(imagePath: string, platform: SharePlatform) {
     this.shared.push({ imagePath, platform });
+  }
+  policyGrant: boolean | undefined;
+  async submitPolicyGrant(granted: boolean) {
+    this.policyGrant = granted;
   }
 }
 

@@ -1,6 +1,6 @@
 import { platformSlot } from './slot';
 
-export type Permission = 'camera' | 'photos' | 'storage' | 'microphone' | 'location';
+export type Permission = 'camera' | 'photos' | 'storage' | 'microphone' | 'location' | 'notification';
 
 /** Every refusal kind is handled alike by the app; they stay apart for the log. */
 export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted';
@@ -23,7 +23,12 @@ function fromQuery(state: PermissionState): PermissionStatus {
 class WebPermissions implements Permissions {
   async status(permission: Permission): Promise<PermissionStatus> {
     if (permission === 'photos' || permission === 'storage') return 'granted';
-    const name = permission === 'location' ? 'geolocation' : permission;
+    const name =
+      permission === 'location'
+        ? 'geolocation'
+        : permission === 'notification'
+          ? 'notifications'
+          : permission;
     try {
       const result = await navigator.permissions.query({ name: name as PermissionName });
       return fromQuery(result.state);
@@ -35,6 +40,10 @@ class WebPermissions implements Permissions {
   async request(permission: Permission): Promise<PermissionStatus> {
     if (permission === 'photos' || permission === 'storage') return 'granted';
     try {
+      if (permission === 'notification') {
+        const answer = await Notification.requestPermission();
+        return answer === 'granted' ? 'granted' : answer === 'denied' ? 'permanentlyDenied' : 'denied';
+      }
       if (permission === 'location') {
         await new Promise<GeolocationPosition>((resolve, reject) =>
           navigator.geolocation.getCurrentPosition(resolve, reject),

@@ -15,4 +15,10 @@ export async function getAgreementUrlByIdProt(
   return url;
 }
 
-export const OrderRepository = { getAgreementUrlByIdProt };
+/** The branch-school configuration: the ids of the schools it names. */
+export async function getSchoolConfiguration(): Promise<string[]> {
+  const response = await http.post('/lumocoreorder/allOrder/getBranchSchoolConfigurationProt', {});
+  return castReader({ data: response.data }, 'SchoolConfiguration').textList('data') ?? [];
+}
+
+export const OrderRepository = { getAgreementUrlByIdProt, getSchoolConfiguration };

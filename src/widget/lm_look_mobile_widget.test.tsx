@@ -16,7 +16,7 @@ let asked: string[];
 beforeEach(() => {
   mountNavigator('order');
   http.addHeader('lm-token', issueToken('staff-1'));
-  menuPermissionManager.setKeys([lookMobilePermission]);
+  menuPermissionManager.parsePermission(new Map([[lookMobilePermission, true]]));
   asked = [];
   demoServer.events.removeAllListeners();
   demoServer.events.on('request:start', ({ request }) => {
@@ -91,7 +91,7 @@ describe('the eye', () => {
   });
 
   it('without the permission key there is no eye', () => {
-    menuPermissionManager.setKeys([]);
+    menuPermissionManager.parsePermission(new Map());
     render(<LmLookMobileWidget showEye showCopy userId="10001" fontSize={14} userMobile="138****5678" />);
     expect(screen.queryByLabelText(/号码/)).toBeNull();
   });

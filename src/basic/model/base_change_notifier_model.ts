@@ -19,4 +19,9 @@ export class BaseSingleValueNotifierModel<T> extends BaseChangeNotifierModel {
     this.current = value;
     this.notify();
   }
+
+  /** Sets the value without telling the listeners. */
+  protected setValue(value: T | null): void {
+    this.current = value;
+  }
 }

@@ -30,6 +30,15 @@ export const noSpaceFormatter: TextInputFormatter = (_old, text) => text.replace
 /** Keeps the digits 0 to 9 only. */
 export const digitsOnlyFormatter: TextInputFormatter = (_old, text) => text.replace(/[^0-9]/g, '');
 
+/** Keeps only what `pattern` matches, every match in order (an anchored pattern keeps its one match). */
+export function allowFormatter(pattern: RegExp): TextInputFormatter {
+  const global = new RegExp(
+    pattern.source,
+    pattern.flags.includes('g') ? pattern.flags : `${pattern.flags}g`,
+  );
+  return (_old, text) => (text.match(global) ?? []).join('');
+}
+
 /** Cuts the text to at most `max` characters. */
 export function lengthLimitFormatter(max: number): TextInputFormatter {
   return (_old, text) => {

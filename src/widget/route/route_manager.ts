@@ -1,9 +1,13 @@
+import { sp } from '../../basic/sp';
 import { lazy } from '../../common/lazy';
+import { menuPermissionManager } from '../../function/menu_permissions/menu_permission_manager';
+import { userModel } from '../../model/user_model';
+import { messageReceiver } from '../../notification/message_receiver';
 import { appNavigator } from './app_navigator';
 
 export const loginRouteName = 'LoginPage';
 
-/** Steps that every forced return to the login screen runs first (clearing the session). */
+/** A step of another part of the shell that every return to the login screen runs (the rooms' groups and badges). */
 type LeaveHook = () => void;
 
 /** The one guarded way back to the login screen. */
@@ -14,14 +18,37 @@ export class RouteManager {
     return appNavigator;
   }
 
-  onLeaveToLogin(hook: LeaveHook): void {
-    this.leaveHooks.push(hook);
+  /** Whether the navigator is up with its route table. */
+  get mounted(): boolean {
+    return appNavigator.hasRoute(loginRouteName);
   }
 
-  /** Replaces the whole stack by the login screen; does nothing while it is in front. */
+  /** Whether the login screen is the page in front. */
+  get isLoginShown(): boolean {
+    return appNavigator.top?.name === loginRouteName;
+  }
+
+  /** Runs `hook` on every return to the login screen; returns its removal. */
+  onLeaveToLogin(hook: LeaveHook): () => void {
+    this.leaveHooks.push(hook);
+    return () => {
+      const i = this.leaveHooks.indexOf(hook);
+      if (i >= 0) this.leaveHooks.splice(i, 1);
+    };
+  }
+
+  /**
+   * Clears the session (handled leads, push, the login, the permission keys
+   * and whatever the leave hooks hold) and makes the login screen the only
+   * page; does nothing while the login screen is in front.
+   */
   toLoginPage(): void {
-    if (appNavigator.top?.name === loginRouteName) return;
-    for (const hook of this.leaveHooks) hook();
+    if (!this.mounted || this.isLoginShown) return;
+    void sp.remove('crmOperated');
+    messageReceiver.stopPush();
+    userModel.logout();
+    for (const hook of [...this.leaveHooks]) hook();
+    menuPermissionManager.clear();
     void appNavigator.pushNamedAndRemoveUntil(loginRouteName);
   }
 }

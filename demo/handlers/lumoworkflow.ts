@@ -1,0 +1,7 @@
+import { demoAuditCounts } from '../data/audits';
+import { route } from '../envelope';
+
+/** "/lumoworkflow": audits. */
+export const lumoworkflowHandlers = [
+  route('/lumoworkflow/onlineApp/vqOrderAudit/selectVqOrderAuditCountProt', () => ({ ...demoAuditCounts })),
+];

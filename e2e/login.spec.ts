@@ -1,0 +1,187 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const account = '13800000000';
+const password = 'Lumo@2026';
+const smsCode = '123456';
+
+/** What the settings store keeps in the browser, by key. */
+function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+}
+
+/** Starts as a phone that already agreed on an earlier start, optionally with a stored token. */
+async function startAgreed(page: Page, settings: Record<string, unknown> = {}) {
+  await page.addInitScript(
+    (values) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      for (const [key, value] of Object.entries(values)) {
+        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+      }
+    },
+    { showAgreement: false, ...settings },
+  );
+  await page.goto('/');
+}
+
+const accountInput = (page: Page) => page.getByPlaceholder('请输入手机号码');
+const passwordInput = (page: Page) => page.getByPlaceholder('请输入密码');
+const toast = (page: Page, text: string) => page.locator('.adm-toast-mask').getByText(text);
+
+async function tapLogin(page: Page) {
+  await page.getByRole('button', { name: '登录', exact: true }).tap();
+}
+
+async function passwordLogin(page: Page, mobile: string, secret: string) {
+  await accountInput(page).fill(mobile);
+  await passwordInput(page).fill(secret);
+  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).check();
+  await tapLogin(page);
+}
+
+async function expectHome(page: Page) {
+  await expect(page.getByText('工作台')).toBeVisible();
+  await expect(page.getByRole('tab', { name: '密码登录' })).toHaveCount(0);
+}
+
+test('first start: refusing the agreements ends the app, agreeing shows the inputs for good', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('用户协议和隐私政策')).toBeVisible();
+  await expect(accountInput(page)).toHaveCount(0);
+  await dialog.getByText('不同意').tap();
+  await expect(page).toHaveURL('about:blank');
+
+  await page.goto('/');
+  await expect(dialog.getByText('用户协议和隐私政策')).toBeVisible();
+  await dialog.getByText('同意', { exact: true }).tap();
+  await expect(dialog).toHaveCount(0);
+  await expect(accountInput(page)).toBeVisible();
+  expect(await stored(page, 'showAgreement')).toBe('false');
+
+  await page.reload();
+  await expect(accountInput(page)).toBeVisible();
+  await page.waitForTimeout(400);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('password login: a wrong password stays with the message, the right one opens the home screen', async ({
+  page,
+}) => {
+  await startAgreed(page);
+  await passwordLogin(page, account, 'wrong-password');
+  await expect(toast(page, '账号或密码错误')).toBeVisible();
+  await expect(accountInput(page)).toHaveValue(account);
+
+  await page.waitForTimeout(1100);
+  await passwordInput(page).fill(password);
+  await tapLogin(page);
+  await expectHome(page);
+  await expect(page.getByTestId('home-user')).toHaveText('王晓明');
+  expect(await stored(page, 'lm-token')).toMatch(/^"demo-/);
+});
+
+test('SMS login: the code is sent with a countdown and logs in', async ({ page }) => {
+  await startAgreed(page);
+  await page.getByRole('tab', { name: '验证码登录' }).tap();
+  await accountInput(page).fill(account);
+  await page.getByText('发送验证码').tap();
+  await expect(page.getByText(/^(60|59)s$/)).toBeVisible();
+  await page.getByPlaceholder('请输入验证码').fill(smsCode);
+  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).check();
+  await tapLogin(page);
+  await expectHome(page);
+  expect(await stored(page, 'rememberPsdInfo')).toBeNull();
+});
+
+test('the remembered login fills the next start, and keeps the password only encrypted', async ({ page }) => {
+  await startAgreed(page);
+  await passwordLogin(page, account, password);
+  await expectHome(page);
+
+  const remembered = JSON.parse((await stored(page, 'rememberPsdInfo')) ?? '[]') as string[];
+  expect(remembered).toHaveLength(3);
+  expect(remembered[0]).toBe(btoa(account));
+  expect(remembered.join()).not.toContain(password);
+  expect(remembered.join()).not.toContain(btoa(password));
+
+  // The next start, signed out.
+  await page.evaluate(() => localStorage.removeItem('CapacitorStorage.lm-token'));
+  await page.reload();
+  await expect(accountInput(page)).toHaveValue(account);
+  await expect(passwordInput(page)).toHaveValue(password);
+  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).check();
+  await tapLogin(page);
+  await expectHome(page);
+});
+
+test('registration creates an account that can log in', async ({ page }) => {
+  await startAgreed(page);
+  // The registration row is built but hidden on the login screen.
+  await page.getByText('去注册').evaluate((link) => {
+    link.closest('[hidden]')?.removeAttribute('hidden');
+  });
+  await page.getByText('去注册').tap();
+  await expect(page.getByText('新用户注册')).toBeVisible();
+  await page.getByPlaceholder('请输入手机号码').last().fill('13900001234');
+  await page.getByPlaceholder('请输入至少6位密码').fill('abc12');
+  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).last().check();
+  await page.getByRole('button', { name: '注册' }).tap();
+  await expect(toast(page, '请输入至少6位密码字母数字符号不限')).toBeVisible();
+  await page.getByPlaceholder('请输入至少6位密码').fill('abc123');
+  await page.getByRole('button', { name: '注册' }).tap();
+  await expect(toast(page, '注册成功，请登录')).toBeVisible();
+  await expect(page.getByText('新用户注册')).toHaveCount(0);
+
+  await passwordLogin(page, '13900001234', 'abc123');
+  await expectHome(page);
+});
+
+test('reset: the SMS code, then a new password that logs in', async ({ page }) => {
+  await startAgreed(page);
+  await accountInput(page).fill(account);
+  await page.getByText('重置密码').tap();
+  await expect(page.getByText('输入注册手机号进行身份验证')).toBeVisible();
+  await page.getByPlaceholder('请输入手机号', { exact: true }).fill(account);
+  await page.getByText('获取验证码').tap();
+  await expect(page.getByText(/^重新获取 \d+s$/)).toBeVisible();
+  await page.getByPlaceholder('请输入验证码').fill(smsCode);
+  await page.getByRole('button', { name: '下一步' }).tap();
+
+  await expect(page.getByText('请设置8~20位英文+数字的新密码')).toBeVisible();
+  await page.getByPlaceholder('请输入新密码').fill('Lumo2027');
+  await page.getByPlaceholder('再次确认密码').fill('Lumo2028');
+  await page.getByRole('button', { name: '确定' }).tap();
+  await expect(toast(page, '两次输入密码不一致')).toBeVisible();
+  await page.getByPlaceholder('再次确认密码').fill('Lumo2027');
+  await page.getByRole('button', { name: '确定' }).tap();
+
+  // Back on the login screen it left, with its texts.
+  await expect(page.getByRole('tab', { name: '密码登录' })).toBeVisible();
+  await expect(accountInput(page)).toHaveValue(account);
+  await passwordLogin(page, account, password);
+  await expect(toast(page, '账号或密码错误')).toBeVisible();
+  await page.waitForTimeout(1100);
+  await passwordInput(page).fill('Lumo2027');
+  await tapLogin(page);
+  await expectHome(page);
+});
+
+test('a login the back end no longer knows returns to exactly one login screen', async ({ page }) => {
+  const bodies: Promise<string>[] = [];
+  page.on('response', (response) => {
+    if (response.request().method() === 'POST') bodies.push(response.text());
+  });
+  await startAgreed(page, { 'lm-token': 'demo-expired-token', menuPermissionKey: ['nupa_menu_client&true'] });
+  await expect(page.getByRole('tab', { name: '密码登录' })).toBeVisible();
+  await page.waitForTimeout(500);
+  // Pages below the top stay in the document: count them all, shown or not.
+  await expect(page.locator('[role="tab"]').filter({ hasText: '密码登录' })).toHaveCount(1);
+  await expect(page.getByText('工作台')).toHaveCount(0);
+  expect(await stored(page, 'lm-token')).toBe('""');
+  expect(await stored(page, 'menuPermissionKey')).toBeNull();
+  const expired = (await Promise.all(bodies)).filter((body) => body.includes('"10041"'));
+  expect(expired.length).toBeGreaterThanOrEqual(3);
+});

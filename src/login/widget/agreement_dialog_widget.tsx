@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { TextPlain } from '../../basic/widget/text_plain';
+import { LmColors } from '../../res/colours';
+import { BasicButton } from '../../widget/basic/basic_button';
+import { useCloseDialog } from '../../widget/dialog/show_simple_dialog';
+import { useWillPop } from '../../widget/route/navigator_view';
+import styles from './agreement_dialog_widget.module.css';
+
+export interface AgreementDialogWidgetProps {
+  title: string;
+  content: ReactNode;
+  agreeText: string;
+  disagreeText: string;
+  /** Runs after the dialog has closed. */
+  onAgree: () => void;
+  /** Runs after the dialog has closed. */
+  onDisagree: () => void;
+}
+
+const refuseBack = () => false;
+
+/** The first-start consent dialog; the system back cannot close it. */
+export function AgreementDialogWidget({
+  title,
+  content,
+  agreeText,
+  disagreeText,
+  onAgree,
+  onDisagree,
+}: AgreementDialogWidgetProps) {
+  const close = useCloseDialog();
+  useWillPop(refuseBack);
+  return (
+    <div className={styles.card}>
+      <TextPlain text={title} fontSize={17} fontWeight={600} color={LmColors.text} />
+      <div className={styles.content}>{content}</div>
+      <BasicButton
+        width={240}
+        height={45}
+        radius={23}
+        text={agreeText}
+        fontSize={14}
+        onTap={() => {
+          close();
+          onAgree();
+        }}
+      />
+      <button
+        type="button"
+        className={styles.disagree}
+        onClick={() => {
+          close();
+          onDisagree();
+        }}
+      >
+        <TextPlain text={disagreeText} fontSize={13} color={LmColors.textGray1} />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,77 @@
+import { type ReactNode, useMemo, useState } from 'react';
+import { assetUrl } from '../../res/link';
+import { lengthLimitFormatter, type TextInputFormatter } from '../../widget/input/input_formatters';
+import { inputModeOf, type KeyboardType } from '../../widget/input/keyboard_type';
+import { useTextController } from '../../widget/input/use_text_controller';
+import styles from './login_input_widget.module.css';
+
+export interface LoginInputWidgetProps {
+  hint: string;
+  /** Put into the field once, when it is first drawn; later changes are ignored. */
+  initialText?: string;
+  /** The eye shown while the text is hidden; without it there is no eye at all. */
+  obscureIcon?: string;
+  /** The eye shown while the text is visible. */
+  showIcon?: string;
+  /** Runs on every edit with the new text. */
+  onChanged?: (text: string) => void;
+  /** The field starts hidden. */
+  isPassword?: boolean;
+  keyboardType?: KeyboardType;
+  /** No limit when absent; no counter is ever shown. */
+  maxLength?: number;
+  filters?: readonly TextInputFormatter[];
+  /** Drawn at the right end instead of the eye. */
+  trailing?: ReactNode;
+  /** The typed text in the default style instead of the bold one. */
+  plainText?: boolean;
+}
+
+/** The rounded one-line input of the login, registration and reset screens. */
+export function LoginInputWidget({
+  hint,
+  initialText,
+  obscureIcon,
+  showIcon,
+  onChanged,
+  isPassword = false,
+  keyboardType = 'text',
+  maxLength,
+  filters,
+  trailing,
+  plainText = false,
+}: LoginInputWidgetProps) {
+  const controller = useTextController(initialText ?? '');
+  const [obscure, setObscure] = useState(isPassword);
+  const formatters = useMemo(
+    () => [...(filters ?? []), ...(maxLength === undefined ? [] : [lengthLimitFormatter(maxLength)])],
+    [filters, maxLength],
+  );
+
+  const eye = obscureIcon ? (obscure ? obscureIcon : (showIcon ?? obscureIcon)) : undefined;
+  return (
+    <div className={styles.box}>
+      <input
+        className={`${styles.input} ${plainText ? styles.plain : ''}`}
+        placeholder={hint}
+        {...controller.bind(formatters, onChanged)}
+        type={obscure ? 'password' : keyboardType === 'phone' ? 'tel' : 'text'}
+        inputMode={inputModeOf(keyboardType)}
+        autoComplete="off"
+        autoCapitalize="off"
+        spellCheck={false}
+      />
+      {trailing ??
+        (eye ? (
+          <button
+            type="button"
+            className={styles.trailing}
+            aria-label={obscure ? '显示密码' : '隐藏密码'}
+            onClick={() => setObscure((o) => !o)}
+          >
+            <img className={styles.eye} src={assetUrl(eye)} alt="" />
+          </button>
+        ) : null)}
+    </div>
+  );
+}

@@ -1,0 +1,106 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { recordPostedMaps } from '../../test/posted_maps';
+import { findToast, renderWithNavigator } from '../../test/render';
+import { RegisterPage } from '../register_page';
+import { SetNewPwdPage } from '../set_new_pwd_page';
+import { LoginInputWidget } from './login_input_widget';
+import { VerifyCodeInputWidget } from './verify_code_input_widget';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const type = (input: HTMLElement, text: string) =>
+  act(() => fireEvent.change(input, { target: { value: text } }));
+
+describe('LoginInputWidget', () => {
+  it('without an obscured-state icon has no eye, and the text stays hidden', () => {
+    render(<LoginInputWidget hint="请输入密码" isPassword />);
+    expect(screen.getByPlaceholderText('请输入密码')).toHaveAttribute('type', 'password');
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('the eye flips between hidden and shown', () => {
+    render(<LoginInputWidget hint="请输入密码" isPassword obscureIcon="a.png" showIcon="b.png" />);
+    act(() => fireEvent.click(screen.getByRole('button', { name: '显示密码' })));
+    expect(screen.getByPlaceholderText('请输入密码')).toHaveAttribute('type', 'text');
+    act(() => fireEvent.click(screen.getByRole('button', { name: '隐藏密码' })));
+    expect(screen.getByPlaceholderText('请输入密码')).toHaveAttribute('type', 'password');
+  });
+});
+
+describe('VerifyCodeInputWidget', () => {
+  function sendText() {
+    return screen.getByRole('button', { name: /获取/ });
+  }
+
+  it('counts 60 s down after a successful send, then offers "重新获取"; no more than 6 characters', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const send = vi.fn(async () => undefined);
+    const codes: string[] = [];
+    renderWithNavigator(<VerifyCodeInputWidget enabled send={send} onChanged={(c) => codes.push(c)} />);
+    type(screen.getByPlaceholderText('请输入验证码'), '1234567');
+    expect(screen.getByPlaceholderText('请输入验证码')).toHaveValue('123456');
+    expect(codes).toEqual(['123456']);
+
+    expect(sendText()).toHaveTextContent('获取验证码');
+    act(() => fireEvent.click(sendText()));
+    await waitFor(() => expect(sendText()).toHaveTextContent('重新获取 60s'));
+    act(() => vi.advanceTimersByTime(59_000));
+    expect(sendText()).toHaveTextContent('重新获取 1s');
+    // While counting a tap sends nothing.
+    act(() => fireEvent.click(sendText()));
+    act(() => vi.advanceTimersByTime(1_000));
+    expect(sendText()).toHaveTextContent(/^重新获取$/);
+    expect(send).toHaveBeenCalledOnce();
+  });
+
+  it('does nothing while disabled, and a failed send starts no countdown', async () => {
+    const send = vi.fn(async () => {
+      throw new Error('refused');
+    });
+    const { rerender } = renderWithNavigator(<VerifyCodeInputWidget enabled={false} send={send} />);
+    act(() => fireEvent.click(sendText()));
+    expect(send).not.toHaveBeenCalled();
+    expect(sendText()).toHaveStyle({ color: '#A0C5FF' });
+
+    rerender(<VerifyCodeInputWidget enabled send={send} />);
+    expect(sendText()).toHaveStyle({ color: '#126EFE' });
+    act(() => fireEvent.click(sendText()));
+    await waitFor(() => expect(send).toHaveBeenCalledOnce());
+    expect(sendText()).toHaveTextContent('获取验证码');
+  });
+});
+
+describe('registration and new password', () => {
+  it('registration with a 5-character password says so and sends nothing', async () => {
+    const posted = recordPostedMaps();
+    renderWithNavigator(<RegisterPage />);
+    type(screen.getByPlaceholderText('请输入用户名或手机号码'), '138a0000000 0');
+    expect(screen.getByPlaceholderText('请输入用户名或手机号码')).toHaveValue('13800000000');
+    type(screen.getByPlaceholderText('请输入至少6位密码'), 'abc12');
+    act(() => fireEvent.click(screen.getByRole('button', { name: '注册' })));
+    await findToast('请输入至少6位密码字母数字符号不限');
+    expect(posted).toHaveLength(0);
+  });
+
+  it('the new password keeps the leading run of letters, digits and "_", at most 20; the rule refuses "_"', async () => {
+    const posted = recordPostedMaps();
+    renderWithNavigator(<SetNewPwdPage mobile="13800000000" code="123456" />);
+    const first = screen.getByPlaceholderText('请输入新密码');
+    const second = screen.getByPlaceholderText('再次确认密码');
+    type(first, 'abc!def');
+    expect(first).toHaveValue('abc');
+    type(first, 'abcdefghij1234567890X');
+    expect(first).toHaveValue('abcdefghij1234567890');
+
+    // Nothing happens while a field is empty.
+    act(() => fireEvent.click(screen.getByRole('button', { name: '确定' })));
+    type(first, 'abc_1234');
+    type(second, 'abc_1234');
+    act(() => fireEvent.click(screen.getByRole('button', { name: '确定' })));
+    await findToast('密码格式不正确，请检查后重试');
+    expect(posted).toHaveLength(0);
+  });
+});

@@ -1,0 +1,142 @@
+import { describe, expect, it, vi } from 'vitest';
+import { DemoError, route } from '../../demo/envelope';
+import { demoServer } from '../../demo/node';
+import { sp } from '../basic/sp';
+import { menuPermissionManager } from '../function/menu_permissions/menu_permission_manager';
+import { http } from '../http/lm_http_client';
+import { signInDemoStaff } from '../test/posted_maps';
+import { appNavigator } from '../widget/route/app_navigator';
+import { routeManager } from '../widget/route/route_manager';
+import { productConfigModel } from './product_config_model';
+import { schoolConfigModel } from './school_config_model';
+import { userModel } from './user_model';
+
+vi.mock('../widget/lm_toast', () => ({ showLMToast: vi.fn() }));
+
+function countNotifications(model: { addListener(l: () => void): void }): () => number {
+  let count = 0;
+  model.addListener(() => count++);
+  return () => count;
+}
+
+function functionsReply(list: unknown) {
+  demoServer.use(route('/lumoadmin/user/getFunctionByIds', () => ({ list })));
+}
+
+describe('UserModel.getUserInfo', () => {
+  it('publishes the user at once, then again with school and rest flag (admin ids compared as text)', async () => {
+    await signInDemoStaff();
+    const notified = countNotifications(userModel);
+    await userModel.getUserInfo();
+    expect(notified()).toBe(2);
+    expect(userModel.user).toMatchObject({
+      adminId: '1024',
+      trueName: '王晓明',
+      schoolId: '3101',
+      schoolName: '上海徐汇校区',
+      restEnabled: true,
+    });
+  });
+
+  it.each([
+    ['no entry for the user', [{ adminId: 77, functionArr: [{ functionId: '10001' }] }]],
+    ['an entry without a function list', [{ adminId: 1024 }]],
+    ['an empty function list', [{ adminId: '1024', functionArr: [] }]],
+  ])('rest flag false with %s', async (_case, list) => {
+    await signInDemoStaff();
+    functionsReply(list);
+    await userModel.getUserInfo();
+    expect(userModel.user.restEnabled).toBe(false);
+    expect(userModel.user.schoolId).toBe('3101');
+  });
+
+  it('a failing school call ends it with the user published without school', async () => {
+    await signInDemoStaff();
+    demoServer.use(
+      route('/lumoadmin/user/getLoginUserSchoolProt', () => {
+        throw new DemoError('20099', '校区信息暂不可用');
+      }),
+    );
+    await userModel.getUserInfo();
+    expect(userModel.user.trueName).toBe('王晓明');
+    expect(userModel.user.schoolId).toBeUndefined();
+  });
+});
+
+describe('UserModel.logout', () => {
+  it('drops token and organisation from the next request, stores an empty token and tells no one', async () => {
+    await signInDemoStaff();
+    await userModel.getUserInfo();
+    http.addHeader('org-id', '1');
+    sp.put('lm-token', 'stored');
+    const notified = countNotifications(userModel);
+    userModel.logout();
+    expect(notified()).toBe(0);
+    expect(userModel.user.trueName).toBe('');
+    expect(sp.getString('lm-token')).toBe('');
+    expect(http.headerSnapshot()['lm-token']).toBeUndefined();
+    expect(http.headerSnapshot()['org-id']).toBeUndefined();
+  });
+});
+
+describe('configuration models', () => {
+  it('load their values and keep them when a later load fails', async () => {
+    await signInDemoStaff();
+    await schoolConfigModel.getSchoolConfig();
+    await productConfigModel.getProductConfig();
+    expect(schoolConfigModel.value).toEqual(['3101', '3102', '3201', '3302']);
+    expect(productConfigModel.value).toBe(7);
+
+    http.removeHeader('lm-token');
+    appNavigator.clear();
+    await schoolConfigModel.getSchoolConfig();
+    await productConfigModel.getProductConfig();
+    expect(schoolConfigModel.value).toEqual(['3101', '3102', '3201', '3302']);
+    expect(productConfigModel.value).toBe(7);
+  });
+});
+
+describe('RouteManager.toLoginPage', () => {
+  function startApp() {
+    appNavigator.setRoutes({ LoginPage: () => 'login', HomePage: () => 'home' });
+    appNavigator.clear();
+    void appNavigator.pushNamed('HomePage');
+    void appNavigator.push('detail', { name: 'Detail' });
+  }
+
+  it('three calls refused with "10041" at once leave exactly one login screen', async () => {
+    startApp();
+    await Promise.all([
+      userModel.getUserInfo(),
+      schoolConfigModel.getSchoolConfig(),
+      productConfigModel.getProductConfig(),
+    ]);
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['LoginPage']);
+  });
+
+  it('clears the session, the permission keys and what the leave hooks hold', async () => {
+    startApp();
+    await signInDemoStaff();
+    menuPermissionManager.parsePermission(new Map([['nupa_menu_client', true]]));
+    await sp.putStringList('crmOperated', ['lead-1']);
+    let roomsCleared = 0;
+    routeManager.onLeaveToLogin(() => roomsCleared++);
+    routeManager.toLoginPage();
+    expect(menuPermissionManager.hasPermission('nupa_menu_client')).toBe(false);
+    expect(sp.containsKey('menuPermissionKey')).toBe(false);
+    expect(sp.containsKey('crmOperated')).toBe(false);
+    expect(http.headerSnapshot()['lm-token']).toBeUndefined();
+    expect(roomsCleared).toBe(1);
+
+    // Once the login screen is in front, further calls change nothing.
+    routeManager.toLoginPage();
+    expect(roomsCleared).toBe(1);
+    expect(appNavigator.stack).toHaveLength(1);
+  });
+
+  it('does nothing without a navigator', async () => {
+    await signInDemoStaff();
+    routeManager.toLoginPage();
+    expect(http.headerSnapshot()['lm-token']).toBeDefined();
+  });
+});

@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryKeyVault, MemorySecureStore, WebCryptoSecureStore } from './secure_store';
+
+describe('WebCryptoSecureStore', () => {
+  it('makes one non-extractable key, kept in its vault, and seals each text with a fresh IV', async () => {
+    const vault = new MemoryKeyVault();
+    const store = new WebCryptoSecureStore(vault);
+    const a = await store.encrypt('Lumo@2026');
+    const b = await store.encrypt('Lumo@2026');
+    expect(a).not.toBe(b);
+    expect(vault.key?.extractable).toBe(false);
+    await expect(crypto.subtle.exportKey('raw', vault.key as CryptoKey)).rejects.toThrow();
+    // A later start finds the same key.
+    expect(await new WebCryptoSecureStore(vault).decrypt(a)).toBe('Lumo@2026');
+  });
+
+  it('refuses a ciphertext from another key or one that was altered', async () => {
+    const store = new MemorySecureStore();
+    const sealed = await store.encrypt('密码123');
+    await expect(new MemorySecureStore().decrypt(sealed)).rejects.toThrow();
+    const bytes = Uint8Array.from(atob(sealed), (c) => c.charCodeAt(0));
+    bytes[bytes.length - 1] ^= 1;
+    await expect(store.decrypt(btoa(String.fromCharCode(...bytes)))).rejects.toThrow();
+    await expect(store.decrypt('AAAA')).rejects.toThrow();
+    expect(await store.decrypt(sealed)).toBe('密码123');
+  });
+});

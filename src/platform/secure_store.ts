@@ -1,0 +1,148 @@
+import { platformSlot } from './slot';
+
+/**
+ * Encrypts small secrets (the remembered password) under a key that never
+ * leaves the device's key store. The ciphertext is safe to keep in the
+ * settings; only this store can open it again.
+ */
+export interface SecureStore {
+  /** The text encrypted, as Base64. */
+  encrypt(plain: string): Promise<string>;
+  /** The text back; fails on a ciphertext made under another key or altered. */
+  decrypt(cipher: string): Promise<string>;
+}
+
+/** Where the one key is kept between starts. */
+export interface KeyVault {
+  load(): Promise<CryptoKey | undefined>;
+  save(key: CryptoKey): Promise<void>;
+}
+
+const ivLength = 12;
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
+function fromBase64(text: string): Uint8Array<ArrayBuffer> {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+/** AES-GCM with a 256-bit key made non-extractable, a fresh IV in front of every ciphertext. */
+export class WebCryptoSecureStore implements SecureStore {
+  private key: Promise<CryptoKey> | undefined;
+
+  constructor(private readonly vault: KeyVault) {}
+
+  private keyOf(): Promise<CryptoKey> {
+    if (!this.key) {
+      this.key = this.loadOrCreate();
+      this.key.catch(() => {
+        this.key = undefined;
+      });
+    }
+    return this.key;
+  }
+
+  private async loadOrCreate(): Promise<CryptoKey> {
+    const stored = await this.vault.load();
+    if (stored) return stored;
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    await this.vault.save(key);
+    return key;
+  }
+
+  async encrypt(plain: string): Promise<string> {
+    const key = await this.keyOf();
+    const iv = crypto.getRandomValues(new Uint8Array(ivLength));
+    const sealed = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(plain));
+    const out = new Uint8Array(ivLength + sealed.byteLength);
+    out.set(iv);
+    out.set(new Uint8Array(sealed), ivLength);
+    return toBase64(out);
+  }
+
+  async decrypt(cipher: string): Promise<string> {
+    const bytes = fromBase64(cipher);
+    if (bytes.length <= ivLength) throw new Error('ciphertext too short');
+    const key = await this.keyOf();
+    const opened = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: bytes.subarray(0, ivLength) },
+      key,
+      bytes.subarray(ivLength),
+    );
+    return new TextDecoder('utf-8', { fatal: true }).decode(opened);
+  }
+}
+
+const dbName = 'lm-secure-store';
+const storeName = 'keys';
+const keyName = 'remember';
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+/** The browser's key store: the key object itself is kept, so its bytes are never seen. */
+export class IndexedDbKeyVault implements KeyVault {
+  private open(): Promise<IDBDatabase> {
+    const req = indexedDB.open(dbName, 1);
+    req.onupgradeneeded = () => req.result.createObjectStore(storeName);
+    return request(req);
+  }
+
+  async load(): Promise<CryptoKey | undefined> {
+    const db = await this.open();
+    try {
+      const value: unknown = await request(db.transaction(storeName).objectStore(storeName).get(keyName));
+      return value instanceof CryptoKey ? value : undefined;
+    } finally {
+      db.close();
+    }
+  }
+
+  async save(key: CryptoKey): Promise<void> {
+    const db = await this.open();
+    try {
+      const tx = db.transaction(storeName, 'readwrite');
+      tx.objectStore(storeName).put(key, keyName);
+      await new Promise<void>((resolve, reject) => {
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+      });
+    } finally {
+      db.close();
+    }
+  }
+}
+
+/** A vault that lives as long as the object (tests; a new one is a new device). */
+export class MemoryKeyVault implements KeyVault {
+  key: CryptoKey | undefined;
+  async load() {
+    return this.key;
+  }
+  async save(key: CryptoKey) {
+    this.key = key;
+  }
+}
+
+/** The real cipher with its key kept in memory, for tests. */
+export class MemorySecureStore extends WebCryptoSecureStore {
+  constructor(readonly keys = new MemoryKeyVault()) {
+    super(keys);
+  }
+}
+
+export const secureStore = platformSlot<SecureStore>(() => new WebCryptoSecureStore(new IndexedDbKeyVault()));

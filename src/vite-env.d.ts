@@ -6,4 +6,5 @@ interface ImportMetaEnv {
   readonly VITE_DEMO_BACKEND?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_APP_BUILD?: string;
+  readonly VITE_PUSH_APP_KEY?: string;
 }

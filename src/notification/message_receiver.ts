@@ -1,0 +1,95 @@
+import { sp } from '../basic/sp';
+import { BufferedStream } from '../common/buffered_stream';
+import { lazy } from '../common/lazy';
+import { logD } from '../common/log';
+import { menuPermissionManager } from '../function/menu_permissions/menu_permission_manager';
+import { pushClient } from '../platform/push_client';
+import { auditMessageModel } from '../tab/data/model/audit_message_model';
+import { isHuaweiDevice, registerJPushPlugin } from '../utils/platform_utils';
+import { BasicMessage, type MessageBox } from './message_box';
+
+/** The app's one contact with the push service. */
+export class MessageReceiver {
+  private setUp: Promise<void> | undefined;
+  private opened: BufferedStream<MessageBox> | undefined;
+  private clientReady = false;
+
+  /** Sets the push client up once (again after `release`). */
+  init(): Promise<void> {
+    if (this.setUp) return this.setUp;
+    this.opened = new BufferedStream<MessageBox>();
+    this.setUp = this.run(this.opened);
+    return this.setUp;
+  }
+
+  private async run(opened: BufferedStream<MessageBox>): Promise<void> {
+    try {
+      await registerJPushPlugin();
+    } catch (error) {
+      logD('MessageReceiver.init', 'plug-in', error);
+    }
+    const client = pushClient();
+    try {
+      client.addEventHandler({
+        onReceiveNotification: (payload) =>
+          logD('MessageReceiver', 'received', String(BasicMessage.from(payload))),
+        onOpenNotification: (payload) => {
+          const message = BasicMessage.from(payload);
+          logD('MessageReceiver', 'opened', String(message));
+          if (message?.messageBox) opened.add(message.messageBox);
+        },
+        onReceiveMessage: (payload) => {
+          logD('MessageReceiver', 'message', payload);
+          if (menuPermissionManager.hasPermission('nupa_menu_audit')) void auditMessageModel.openMessage();
+        },
+        onReceiveNotificationAuthorization: (payload) => logD('MessageReceiver', 'authorization', payload),
+        onNotifyMessageUnShow: (payload) => logD('MessageReceiver', 'not shown', payload),
+      });
+    } catch (error) {
+      logD('MessageReceiver.init', 'handlers', error);
+    }
+    client.setWakeEnable(true);
+    client.setAuth(true);
+    client.setup({
+      appKey: import.meta.env.VITE_PUSH_APP_KEY ?? '',
+      channel: 'developer-default',
+      production: true,
+      debug: false,
+    });
+    client.applyPushAuthority();
+    this.clientReady = true;
+    void client.getRegistrationID().then((id) => {
+      logD('MessageReceiver', 'registration id', id);
+      if (id !== '') sp.put('RegistrationID', id);
+    });
+  }
+
+  /** Every notification the user opens; held until the one listener subscribes. */
+  onOpenStream(listener: (box: MessageBox) => void): () => void {
+    return this.opened?.listen(listener) ?? (() => {});
+  }
+
+  async setBadge(): Promise<void> {
+    if (this.clientReady && (await isHuaweiDevice())) await pushClient().setBadge(0);
+  }
+
+  stopPush(): void {
+    if (this.clientReady) pushClient().stopPush();
+  }
+
+  resumePush(): void {
+    if (this.clientReady) pushClient().resumePush();
+  }
+
+  openSettingsForNotification(): void {
+    if (this.clientReady) pushClient().openSettingsForNotification();
+  }
+
+  release(): void {
+    this.opened?.close();
+    this.opened = undefined;
+    this.setUp = undefined;
+  }
+}
+
+export const messageReceiver = lazy(() => new MessageReceiver());

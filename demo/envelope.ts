@@ -1,6 +1,6 @@
 import { HttpResponse, type HttpResponseResolver, http } from 'msw';
 import { isJsonMap, parseJson, stringifyJson } from '../src/http/json';
-import { appCredentials, type RequestData, signingText } from '../src/http/lm_http_client';
+import { appCredentials, type RequestData, signingText } from '../src/http/request_signing';
 import { md5 } from '../src/utils/encode';
 import { demoState } from './state';
 

@@ -1,4 +1,27 @@
 import type { RequestHandler } from 'msw';
+import { lumoadminHandlers } from './lumoadmin';
+import { lumobasesystemHandlers } from './lumobasesystem';
+import { lumocallcenterHandlers } from './lumocallcenter';
+import { lumocoreadminHandlers } from './lumocoreadmin';
+import { lumocoreopenHandlers } from './lumocoreopen';
+import { lumocoreuserHandlers } from './lumocoreuser';
+import { lumoeducenterHandlers } from './lumoeducenter';
+import { lumoonlineorderHandlers } from './lumoonlineorder';
+import { lumoopenHandlers } from './lumoopen';
+import { lumosystemHandlers } from './lumosystem';
+import { ocrHandlers } from './ocr';
 
 /** Every path the demo back end serves, one file per service family. */
-export const handlers: RequestHandler[] = [];
+export const handlers: RequestHandler[] = [
+  ...lumoadminHandlers,
+  ...lumobasesystemHandlers,
+  ...lumocallcenterHandlers,
+  ...lumocoreadminHandlers,
+  ...lumocoreopenHandlers,
+  ...lumocoreuserHandlers,
+  ...lumoeducenterHandlers,
+  ...lumoonlineorderHandlers,
+  ...lumoopenHandlers,
+  ...lumosystemHandlers,
+  ...ocrHandlers,
+];

@@ -1,8 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { demoCallCenter } from '../../demo/handlers/lumocallcenter';
+import { sp } from '../basic/sp';
 import { FakeMethodChannel, methodChannel } from '../platform/method_channel';
 import { FakeUrlLauncher, urlLauncher } from '../platform/url_launcher';
+import { signedInAdminId } from '../repository/client_repository';
+import { postedTo, recordPostedMaps, signInDemoStaff } from '../test/posted_maps';
 import { showLMToast } from '../widget/lm_toast';
-import { callMobile, callPhone, isHuaweiDevice, launchWeChat } from './platform_utils';
+import { callMobile, callPhone, initMethodCallHandler, isHuaweiDevice, launchWeChat } from './platform_utils';
 
 vi.mock('../widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 
@@ -56,5 +60,47 @@ describe('system helpers', () => {
     urlLauncher.use(new FakeUrlLauncher(() => false));
     await launchWeChat();
     expect(showLMToast).toHaveBeenCalledWith('无法打开微信，请检查微信是否已安装');
+  });
+});
+
+describe('"zcOutboundCallOver"', () => {
+  async function nativeSide(poolId: string): Promise<FakeMethodChannel> {
+    await signInDemoStaff();
+    signedInAdminId.get = () => '1024';
+    onTestFinished(() => {
+      signedInAdminId.get = () => '';
+    });
+    sp.put('1024', poolId);
+    const channel = new FakeMethodChannel();
+    methodChannel.use(channel);
+    initMethodCallHandler();
+    return channel;
+  }
+
+  it('records the current pool as the source of a cached call', async () => {
+    const channel = await nativeSide('501');
+    const seen = recordPostedMaps();
+    await channel.receive('zcOutboundCallOver', { callID: 'ZC20260301000001' });
+    expect(postedTo(seen, '/qcdUserPool/userPoolDetailProt')).toEqual({ id: '501' });
+    expect(postedTo(seen, '/saveSourceInfoToCache')).toEqual({
+      callId: 'ZC20260301000001',
+      sourceCode: 'JZ_POOL_SH',
+    });
+    expect(demoCallCenter.isSourceSaved('ZC20260301000001')).toBe('JZ_POOL_SH');
+  });
+
+  it.each([
+    ['an empty call id asks nothing', { callID: '' }, []],
+    ['a call id that is not text asks nothing', { callID: 42 }, []],
+    [
+      'a call the centre does not hold stops after the cache check',
+      { callID: 'ZC-UNKNOWN' },
+      ['zc/callCache'],
+    ],
+  ])('%s', async (_rule, args, paths) => {
+    const channel = await nativeSide('501');
+    const seen = recordPostedMaps();
+    await expect(channel.receive('zcOutboundCallOver', args)).resolves.toBeNull();
+    expect(seen.map((m) => m.path.split('/').slice(-2).join('/'))).toEqual(paths);
   });
 });

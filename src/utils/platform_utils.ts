@@ -1,6 +1,8 @@
 import { logD } from '../common/log';
+import { castReader } from '../http/rep/json_reader';
 import { methodChannel, PlatformError } from '../platform/method_channel';
 import { urlLauncher } from '../platform/url_launcher';
+import { ClientRepository } from '../repository/client_repository';
 import { showLMToast } from '../widget/lm_toast';
 
 /** Registers the push plug-in on the native side. */
@@ -96,4 +98,27 @@ export async function launchWeChat(): Promise<void> {
 export async function callPhone(number: string | null | undefined): Promise<boolean> {
   if (!number) return false;
   return urlLauncher().launch(`tel:${number}`);
+}
+
+/** Settles an ended call-centre call: records the lead pool it was made from. */
+async function onOutboundCallOver(args: unknown): Promise<void> {
+  try {
+    const callId = castReader(args, 'zcOutboundCallOver').text('callID');
+    if (callId === undefined) throw new TypeError('callID is missing');
+    if (callId === '') return;
+    if (!(await ClientRepository.zcCallCache(callId))) return;
+    const pool = await ClientRepository.zcUserPoolDetailProt();
+    if (!pool.poolCode) return;
+    await ClientRepository.zcSaveSourceInfoToCache(callId, pool.poolCode);
+  } catch (error) {
+    logD('initMethodCallHandler', `数据解析异常: ${error}`);
+  }
+}
+
+/** Installs the handler of the calls native code makes to the app. */
+export function initMethodCallHandler(): void {
+  methodChannel().setMethodCallHandler(async (method, args) => {
+    if (method === 'zcOutboundCallOver') await onOutboundCallOver(args);
+    return null;
+  });
 }

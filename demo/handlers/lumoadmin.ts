@@ -1,0 +1,204 @@
+import { base_64_decode } from '../../src/utils/encode';
+import { demoAuthProjects, demoCategories } from '../data/categories';
+import { demoRooms } from '../data/rooms';
+import { demoOwnGroupIds, demoSchoolGroups } from '../data/schools';
+import { type DemoStaff, demoSmsCode, demoStaff } from '../data/staff';
+import { DemoError, type DemoRequest, endSession, issueToken, route } from '../envelope';
+import { demoState } from '../state';
+
+const accounts = demoState(() => demoStaff.map((s) => ({ ...s, functions: [...s.functions] })));
+/** Mobile numbers that were sent a login or reset code. */
+const codesSent = demoState(() => new Set<string>());
+
+const wrongLogin = new DemoError('20010', '账号或密码错误');
+
+function text(data: Record<string, unknown>, key: string): string {
+  const value = data[key];
+  return typeof value === 'string' ? value : '';
+}
+
+/** The mobile number the app sends as Base64. */
+function mobileOf(data: Record<string, unknown>): string {
+  try {
+    const mobile = base_64_decode(text(data, 'mobile'));
+    if (/^1\d{10}$/.test(mobile)) return mobile;
+  } catch {
+    // Refused below.
+  }
+  throw new DemoError('20001', '手机号格式不正确');
+}
+
+/** Compares digests without stopping at the first difference. */
+function sameDigest(a: string, b: string): boolean {
+  if (a.length !== b.length) return false;
+  let diff = 0;
+  for (let i = 0; i < a.length; i++) diff |= a.charCodeAt(i) ^ b.charCodeAt(i);
+  return diff === 0;
+}
+
+function staffOf(request: DemoRequest): DemoStaff {
+  const staff = accounts.get().find((s) => s.adminId === request.userId);
+  if (!staff) throw new DemoError('10041', '登录已失效，请重新登录');
+  return staff;
+}
+
+function checkCode(mobile: string, code: string): void {
+  if (!codesSent.get().has(mobile) || code !== demoSmsCode)
+    throw new DemoError('20012', '验证码错误或已过期');
+}
+
+function schoolTree(include: (school: { status: number; orderCenter: boolean }) => boolean, name = '') {
+  return demoSchoolGroups
+    .map((g) => ({
+      id: g.id,
+      departmentName: g.departmentName,
+      codeId: g.codeId,
+      children: g.schools
+        .filter((s) => include(s) && s.departmentName.includes(name))
+        .map((s) => ({
+          departmentName: s.departmentName,
+          id: s.id,
+          fullPath: `鲁默教育/${g.departmentName}/${s.departmentName}`,
+          grandParentCodeId: '1',
+        })),
+    }))
+    .filter((g) => g.children.length > 0);
+}
+
+function statusOf(data: Record<string, unknown>): number {
+  return Number(String(data.status ?? 0));
+}
+
+/** "/lumoadmin": staff accounts, their rooms and the school tree. */
+export const lumoadminHandlers = [
+  route(
+    '/lumoadmin/onlineApp/login',
+    ({ data }) => {
+      const mobile = mobileOf(data);
+      const staff = accounts.get().find((s) => s.mobile === mobile);
+      if (!staff || !sameDigest(text(data, 'password'), staff.passwordMd5)) throw wrongLogin;
+      return { token: issueToken(staff.adminId) };
+    },
+    { open: true },
+  ),
+  route(
+    '/lumoadmin/onlineApp/smsLogin',
+    ({ data }) => {
+      const mobile = mobileOf(data);
+      checkCode(mobile, text(data, 'code'));
+      const staff = accounts.get().find((s) => s.mobile === mobile);
+      if (!staff) throw new DemoError('20011', '该手机号未注册');
+      return { token: issueToken(staff.adminId) };
+    },
+    { open: true },
+  ),
+  route(
+    '/lumoadmin/onlineApp/sendLoginSmsCode',
+    ({ data }) => {
+      const mobile = mobileOf(data);
+      if (!accounts.get().some((s) => s.mobile === mobile)) throw new DemoError('20011', '该手机号未注册');
+      codesSent.get().add(mobile);
+      return null;
+    },
+    { open: true },
+  ),
+  route(
+    '/lumoadmin/onlineApp/register',
+    ({ data }) => {
+      const mobile = mobileOf(data);
+      const list = accounts.get();
+      if (list.some((s) => s.mobile === mobile)) throw new DemoError('20013', '该手机号已注册');
+      list.push({
+        adminId: String(2000 + list.length),
+        mobile,
+        passwordMd5: text(data, 'password'),
+        trueName: `员工${mobile.slice(-4)}`,
+        employeeId: '',
+        schoolId: '',
+        schoolName: '',
+        functions: [],
+      });
+      return null;
+    },
+    { open: true },
+  ),
+  route(
+    '/lumoadmin/onlineApp/forgetPasswordSendSms',
+    ({ data }) => {
+      const mobile = mobileOf(data);
+      if (!accounts.get().some((s) => s.mobile === mobile)) throw new DemoError('20011', '该手机号未注册');
+      codesSent.get().add(mobile);
+      return null;
+    },
+    { open: true },
+  ),
+  route(
+    '/lumoadmin/onlineApp/forgetPasswordCheckCode',
+    ({ data }) => {
+      checkCode(mobileOf(data), text(data, 'code'));
+      return null;
+    },
+    { open: true },
+  ),
+  route(
+    '/lumoadmin/onlineApp/forgetPassword',
+    ({ data }) => {
+      const mobile = mobileOf(data);
+      checkCode(mobile, text(data, 'code'));
+      const password = text(data, 'password');
+      if (!sameDigest(password, text(data, 'passwordConfirmation')))
+        throw new DemoError('20014', '两次输入的密码不一致');
+      const staff = accounts.get().find((s) => s.mobile === mobile);
+      if (!staff) throw new DemoError('20011', '该手机号未注册');
+      staff.passwordMd5 = password;
+      codesSent.get().delete(mobile);
+      return null;
+    },
+    { open: true },
+  ),
+  route('/lumoadmin/onlineApp/accountLogoutProt', (request) => {
+    const staff = staffOf(request);
+    if (text(request.data, 'code') !== demoSmsCode) throw new DemoError('20012', '验证码错误或已过期');
+    accounts.get().splice(accounts.get().indexOf(staff), 1);
+    endSession(request.token);
+    return null;
+  }),
+  route('/lumoadmin/onlineApp/getAdminUserInfoProt', (request) => {
+    const { adminId, trueName, employeeId, mobile } = staffOf(request);
+    return { adminId, trueName, employeeId, mobile };
+  }),
+  route('/lumoadmin/user/getLoginUserSchoolProt', (request) => {
+    const { schoolId, schoolName } = staffOf(request);
+    return { schoolId, schoolName };
+  }),
+  route('/lumoadmin/user/getFunctionByIds', ({ data }) => {
+    const ids = Array.isArray(data.adminIds) ? data.adminIds.map(String) : [];
+    return {
+      list: accounts
+        .get()
+        .filter((s) => ids.includes(s.adminId))
+        .map((s) => ({ adminId: Number(s.adminId), functionArr: s.functions })),
+    };
+  }),
+  route('/lumoadmin/onlineApp/getAdminUserRoleListProt', () => ({ list: demoRooms })),
+  route('/lumoadmin/dep/studentCenterUserSchoolListProt', ({ data }) => ({
+    list: schoolTree((s) => s.status === 0, text(data, 'name')).filter((g) => demoOwnGroupIds.includes(g.id)),
+  })),
+  route('/lumoadmin/dep/studentCenterSchoolListProt', ({ data }) => ({
+    list: schoolTree((s) => s.status === statusOf(data), text(data, 'name')),
+  })),
+  route('/lumoadmin/dep/orderCenterUserSchoolListProt', ({ data }) => ({
+    list: schoolTree((s) => s.orderCenter).filter((g) => data.extraDep === true || g.id !== '90'),
+  })),
+  route('/lumoadmin/dep/schoolListProt', ({ data }) => ({
+    list: schoolTree((s) => s.status === statusOf(data), text(data, 'name')),
+  })),
+  route('/lumoadmin/user/getUserCatePrivilegeProt', ({ data }) => {
+    const ids = demoAuthProjects[text(data, 'systemId')] ?? [];
+    return {
+      list: demoCategories
+        .filter((c) => ids.includes(c.usedId))
+        .map((c) => ({ dataName: c.categoryName, usedId: c.usedId, status: c.status })),
+    };
+  }),
+];

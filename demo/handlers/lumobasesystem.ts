@@ -1,0 +1,27 @@
+import { demoCategories, demoLabelList } from '../data/categories';
+import { demoEnumList } from '../data/enums';
+import { demoVersion } from '../data/staff';
+import { DemoError, route } from '../envelope';
+
+/** "/lumobasesystem": enumeration lists, projects and app versions. */
+export const lumobasesystemHandlers = [
+  route('/lumobasesystem/enum/enumList', ({ data }) => {
+    const statuses = Array.isArray(data.status) ? data.status.map(String) : ['0', '1'];
+    return { list: demoEnumList(String(data.category ?? ''), statuses) };
+  }),
+  route('/lumobasesystem/xsCategory/categoryList', ({ data }) => {
+    const status = Number(String(data.status ?? 1));
+    return {
+      categoryList: demoCategories
+        .filter((c) => c.status === status)
+        .map(({ categoryName, id, status: s, usedId }) => ({ categoryName, id, status: s, usedId })),
+    };
+  }),
+  route('/lumobasesystem/xsCategory/queryCategoryProt', ({ data }) => ({
+    labelList: demoLabelList(Number(String(data.usedId ?? 0))),
+  })),
+  route('/lumobasesystem/index/versionRelease/checkVersion', ({ data }) => {
+    if (data.versionClientType !== '1') throw new DemoError('20020', '客户端类型错误');
+    return demoVersion;
+  }),
+];

@@ -1,0 +1,38 @@
+import { sp } from '../basic/sp';
+import { isJsonMap } from '../http/json';
+import { http } from '../http/lm_http_client';
+import { castReader } from '../http/rep/json_reader';
+
+/** Who is signed in, for the per-user settings keys; the user model answers once it exists. */
+export const signedInAdminId = { get: (): string => '' };
+
+/** The current lead pool: the settings text stored under the signed-in user's admin id. */
+export function currentLeadPoolId(): string {
+  return sp.getString(signedInAdminId.get());
+}
+
+/** Whether the call centre still holds the ended call. */
+export async function zcCallCache(id: string): Promise<boolean> {
+  const response = await http.post('/lumocallcenter/qccCallRecords/zc/callCache', { id });
+  return response.code === '10000';
+}
+
+/** The current lead pool's code, the one field of its detail the call settling reads. */
+export async function zcUserPoolDetailProt(): Promise<{ poolCode?: string }> {
+  const response = await http.post('/lumocluedispatch/qcdUserPool/userPoolDetailProt', {
+    id: currentLeadPoolId(),
+  });
+  if (!isJsonMap(response.data)) throw new TypeError('userPoolDetailProt: reply has no data');
+  return { poolCode: castReader(response.data, 'UserPoolDetailProt').text('poolCode') };
+}
+
+/** Records the lead pool a call-centre call came from. */
+export async function zcSaveSourceInfoToCache(callId: string, sourceCode: string): Promise<boolean> {
+  const response = await http.post('/lumocallcenter/qccCallSource/saveSourceInfoToCache', {
+    callId,
+    sourceCode,
+  });
+  return response.code === '10000';
+}
+
+export const ClientRepository = { zcCallCache, zcUserPoolDetailProt, zcSaveSourceInfoToCache };

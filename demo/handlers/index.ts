@@ -5,10 +5,14 @@ import { lumocallcenterHandlers } from './lumocallcenter';
 import { lumocoreadminHandlers } from './lumocoreadmin';
 import { lumocoreopenHandlers } from './lumocoreopen';
 import { lumocoreuserHandlers } from './lumocoreuser';
+import { lumocoreworkflowHandlers } from './lumocoreworkflow';
+import { lumocrmsHandlers } from './lumocrms';
 import { lumoeducenterHandlers } from './lumoeducenter';
+import { lumomessageHandlers } from './lumomessage';
 import { lumoonlineorderHandlers } from './lumoonlineorder';
 import { lumoopenHandlers } from './lumoopen';
 import { lumosystemHandlers } from './lumosystem';
+import { lumoworkflowHandlers } from './lumoworkflow';
 import { ocrHandlers } from './ocr';
 
 /** Every path the demo back end serves, one file per service family. */
@@ -18,10 +22,14 @@ export const handlers: RequestHandler[] = [
   ...lumocallcenterHandlers,
   ...lumocoreadminHandlers,
   ...lumocoreopenHandlers,
+  ...lumocoreworkflowHandlers,
   ...lumocoreuserHandlers,
+  ...lumocrmsHandlers,
   ...lumoeducenterHandlers,
+  ...lumomessageHandlers,
   ...lumoonlineorderHandlers,
   ...lumoopenHandlers,
   ...lumosystemHandlers,
+  ...lumoworkflowHandlers,
   ...ocrHandlers,
 ];

@@ -31,7 +31,13 @@ Element.prototype.getBoundingClientRect = function (this: Element) {
 // Toasts live outside the rendered tree; none may leak into the next test.
 afterEach(() => {
   Toast.clear();
-  for (const mask of document.body.querySelectorAll('.adm-toast-mask')) mask.remove();
+  // Take the toast's own host away, not the mask inside it: React still owns the mask
+  // and would fail to remove it later.
+  for (const mask of document.body.querySelectorAll('.adm-toast-mask')) {
+    const host = mask.parentElement;
+    if (host && host !== document.body) host.remove();
+    else mask.remove();
+  }
 });
 
 /**

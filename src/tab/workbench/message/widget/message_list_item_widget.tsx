@@ -171,6 +171,7 @@ export function MessageListItemWidget({ item, onReceive }: MessageListItemWidget
   const outlined = (text: string, onTap: () => void) => (
     <BasicButton
       {...buttonLook}
+      width={outlinedWidth}
       text={text}
       textColor={LmColors.text}
       backgroundColor={LmColors.white}
@@ -279,4 +280,5 @@ export function MessageListItemWidget({ item, onReceive }: MessageListItemWidget
   );
 }
 
-const buttonLook: Partial<BasicButtonProps> = { height: 30, fontSize: 13, padding: [0, 14] };
+const buttonLook: Partial<BasicButtonProps> = { width: 80, height: 30, fontSize: 13 };
+const outlinedWidth = 100;

@@ -1,9 +1,14 @@
 import { LoginPage } from './login/login_page';
+import { type RouteName, RouteNames } from './route_names';
 import { HomePageNew } from './tab/home/home_page_new';
 import type { RouteBuilder } from './widget/route/app_navigator';
 
-/** The named routes: the login and home screens and the workbench rooms. */
+/**
+ * The named routes. A workbench route joins once its page exists, loaded on
+ * demand: `[RouteNames.order]: lazyPage(() => import('…').then((m) => m.OrderManagementPage))`.
+ * Until then pushing its name does nothing but log.
+ */
 export const routeTable: Record<string, RouteBuilder> = {
-  LoginPage: () => <LoginPage />,
-  HomePage: () => <HomePageNew />,
-};
+  [RouteNames.login]: () => <LoginPage />,
+  [RouteNames.home]: () => <HomePageNew />,
+} satisfies Partial<Record<RouteName, RouteBuilder>>;

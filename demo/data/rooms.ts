@@ -1,4 +1,7 @@
-/** The menu rooms of the demo staff's admin role. */
+/**
+ * The menu rooms of the demo staff's admin role. The room "卡券核销" comes
+ * without its page key, so its tile answers "暂无页面权限".
+ */
 const room = (id: string, name: string, tag: string, webPath: string, type = 1): Record<string, unknown> => ({
   id,
   name,
@@ -46,7 +49,6 @@ export const demoRooms = [
     'nupa_page_my_schedule',
     'nupa_page_attendance',
     'nupa_page_charge_off',
-    'nupa_page_charge_off_coupon',
     'nupa_page_online_performance',
     'nupa_page_confirm_course',
     'nupa_page_approval_course',
@@ -57,5 +59,7 @@ export const demoRooms = [
     'nupa_tab_homework',
     'nupa_tab_word_task',
     'nupa_menu_data',
+    'nupa_page_client',
+    'nupa_btn_call_task',
   ].map((tag, i) => room(String(900 + i), '', tag, '', 2)),
 ];

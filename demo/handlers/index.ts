@@ -8,8 +8,11 @@ import { lumocoreadminHandlers } from './lumocoreadmin';
 import { lumocoreopenHandlers } from './lumocoreopen';
 import { lumocoreorderHandlers } from './lumocoreorder';
 import { lumocoreuserHandlers } from './lumocoreuser';
+import { lumocoreworkflowHandlers } from './lumocoreworkflow';
+import { lumocrmsHandlers } from './lumocrms';
 import { lumoeducenterHandlers } from './lumoeducenter';
 import { lumogoodsHandlers } from './lumogoods';
+import { lumomessageHandlers } from './lumomessage';
 import { lumoonlineorderHandlers } from './lumoonlineorder';
 import { lumoopenHandlers } from './lumoopen';
 import { lumosystemHandlers } from './lumosystem';
@@ -25,9 +28,12 @@ export const handlers: RequestHandler[] = [
   ...lumocoreadminHandlers,
   ...lumocoreorderHandlers,
   ...lumocoreopenHandlers,
+  ...lumocoreworkflowHandlers,
   ...lumocoreuserHandlers,
+  ...lumocrmsHandlers,
   ...lumoeducenterHandlers,
   ...lumogoodsHandlers,
+  ...lumomessageHandlers,
   ...lumoonlineorderHandlers,
   ...lumoopenHandlers,
   ...lumosystemHandlers,

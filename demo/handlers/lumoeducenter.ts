@@ -1,8 +1,10 @@
 import { demoClassModes, demoClassTypes, demoTrialClasses } from '../data/enums';
 import { route } from '../envelope';
 
-/** "/lumoeducenter": class types, class modes and trial-lesson classes. */
+/** "/lumoeducenter": class types, class modes, trial-lesson classes and the teaching counts. */
 export const lumoeducenterHandlers = [
+  route('/lumoeducenter/onlineApp/classHourConfirm/getPendingCountProt', () => 7),
+  route('/lumoeducenter/onlineApp/headTeacher/countPendingLeaveApprovalProt', () => 4),
   route('/lumoeducenter/xeClasses/getClassesTypeSelectListProt', () => demoClassTypes),
   route(
     '/lumoeducenter/xeClasses/getClassModeSelectListProt',

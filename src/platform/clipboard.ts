@@ -1,6 +1,7 @@
 import { Clipboard } from '@capacitor/clipboard';
 import { platformSlot } from './slot';
 
+/** The system clipboard. */
 export interface TextClipboard {
   write(text: string): Promise<void>;
 }
@@ -11,10 +12,13 @@ class CapacitorClipboard implements TextClipboard {
   }
 }
 
+/** A clipboard that keeps what it was given. */
 export class FakeClipboard implements TextClipboard {
   text = '';
+  readonly copied: string[] = [];
   async write(text: string) {
     this.text = text;
+    this.copied.push(text);
   }
 }
 

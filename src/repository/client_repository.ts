@@ -1,6 +1,7 @@
 import { sp } from '../basic/sp';
 import { isJsonMap } from '../http/json';
 import { http } from '../http/lm_http_client';
+import type { LMResponse } from '../http/lm_response';
 import { castReader } from '../http/rep/json_reader';
 
 /** Who is signed in, for the per-user settings keys; the user model answers once it exists. */
@@ -35,4 +36,14 @@ export async function zcSaveSourceInfoToCache(callId: string, sourceCode: string
   return response.code === '10000';
 }
 
-export const ClientRepository = { zcCallCache, zcUserPoolDetailProt, zcSaveSourceInfoToCache };
+/** Receives the lead of an activation message; the reply is handed back whatever its code. */
+export function messageReceiveClient(customerId: string, poolId: string): Promise<LMResponse> {
+  return http.post('/lumocrms/appQcCustomerCommon/receiveProt', { poolId, customerId }, true);
+}
+
+export const ClientRepository = {
+  zcCallCache,
+  zcUserPoolDetailProt,
+  zcSaveSourceInfoToCache,
+  messageReceiveClient,
+};

@@ -1,0 +1,43 @@
+import { type DemoMessage, demoMessages } from '../data/messages';
+import { DemoError, route } from '../envelope';
+import { demoState } from '../state';
+
+const messages = demoState(demoMessages);
+
+function pageOf(data: Record<string, unknown>, key: string, fallback: number): number {
+  const n = Number(String(data[key] ?? fallback));
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+function messageOf(id: unknown): DemoMessage {
+  const message = messages.get().find((m) => m.id === id);
+  if (!message) throw new DemoError('30001', '消息不存在');
+  return message;
+}
+
+const base = '/lumomessage/onlineApp/xmnMessage';
+
+/** "/lumomessage": the message centre. */
+export const lumomessageHandlers = [
+  route(`${base}/unreadNumProt`, () => ({ count: messages.get().filter((m) => m.isRead !== 1).length })),
+  route(`${base}/getListPageProt`, ({ data }) => {
+    const page = pageOf(data, 'page', 1);
+    const size = pageOf(data, 'pageSize', 20);
+    const all = messages.get();
+    return { count: all.length, list: all.slice((page - 1) * size, page * size) };
+  }),
+  route(`${base}/readMessageProt`, ({ data }) => {
+    // A notification without parameters has no message id to mark.
+    if (data.id === null || data.id === undefined) return null;
+    messageOf(data.id).isRead = 1;
+    return null;
+  }),
+  route(`${base}/updateActionStatusProt`, ({ data }) => {
+    messageOf(data.id).actionStatus = Number(String(data.actionStatus ?? 1));
+    return null;
+  }),
+  route(`${base}/clearMessageProt`, () => {
+    for (const m of messages.get()) m.isRead = 1;
+    return null;
+  }),
+];

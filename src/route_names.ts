@@ -1,0 +1,30 @@
+/** Every route name of the application: the start pages and the workbench rooms' pages. */
+export const RouteNames = {
+  login: 'LoginPage',
+  home: 'HomePage',
+  order: '/nupa/order',
+  audition: '/nupa/audition',
+  audit: '/nupa/audit',
+  student: '/nupa/student',
+  myStudent: '/nupa/my_student',
+  performance: '/nupa/performance',
+  myPerformance: '/nupa/my_performance',
+  schedule: '/nupa/schedule',
+  chargeOff: '/nupa/charge_off',
+  chargeOffScanner: '/nupa/charge_off_scanner',
+  chargeOffCoupon: '/nupa/charge_off_coupon',
+  mySchedule: '/nupa/my_schedule',
+  client: '/nupa/client',
+  attendance: '/nupa/attendance',
+  onlineOrder: '/nupa/onlineOrder',
+  confirmCourse: '/nupa/confirm_course',
+  approvalCourse: '/nupa/approval_course',
+  onlinePerformance: '/nupa/online_performance',
+  leaveApproval: '/nupa/leave_approval',
+  recordAndArrangeClasses: '/nupa/record_and_arrange_classes',
+  testPaperCollection: '/nupa/test_paper_collection',
+  homework: '/nupa/homework',
+  homeworkCreate: '/nupa/homework_create',
+} as const;
+
+export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];

@@ -1,0 +1,82 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { postedTo, recordPostedMaps, signInDemoStaff } from '../../../../test/posted_maps';
+import { findDialog, findToast, renderWithNavigator } from '../../../../test/render';
+import { messageModel } from '../model/message_count_model';
+import { MessagePage } from './message_page';
+
+beforeEach(signInDemoStaff);
+
+const base = '/lumomessage/onlineApp/xmnMessage';
+const rows = () => screen.queryAllByText(/^2026-12-\d\d \d\d:\d\d:\d\d$/);
+
+async function openCentre() {
+  renderWithNavigator(<MessagePage />);
+  await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+}
+
+function tap(text: string | HTMLElement) {
+  act(() => {
+    fireEvent.click(typeof text === 'string' ? screen.getByText(text) : text);
+  });
+}
+
+describe('MessagePage', () => {
+  it('pages through all 45 messages to "没有更多数据了"', async () => {
+    const seen = recordPostedMaps();
+    await openCentre();
+    expect(await screen.findByText('没有更多数据了')).toBeInTheDocument();
+    expect(rows()).toHaveLength(45);
+    expect(seen.filter((m) => m.path.endsWith('/getListPageProt')).map((m) => m.data)).toEqual([
+      { page: 1, pageSize: 20 },
+      { page: 2, pageSize: 20 },
+      { page: 3, pageSize: 20 },
+    ]);
+  });
+
+  it('"一键已读": cancel sends nothing; confirm clears every dot and the unread count', async () => {
+    await messageModel.getUnReadMessage();
+    expect(messageModel.unreadCount).toBe(12);
+    const seen = recordPostedMaps();
+    await openCentre();
+    expect(screen.getAllByTestId('unread-dot').length).toBeGreaterThan(0);
+
+    tap('一键已读');
+    tap(within(await findDialog()).getByText('取消'));
+    tap('一键已读');
+    const dialog = await findDialog();
+    expect(dialog).toHaveTextContent('是否将所有消息标记为已读?');
+    tap(within(dialog).getByText('确定'));
+
+    await waitFor(() => expect(messageModel.unreadCount).toBe(0));
+    await waitFor(() => expect(screen.queryAllByTestId('unread-dot')).toHaveLength(0));
+    expect(seen.filter((m) => m.path.endsWith('/clearMessageProt'))).toHaveLength(1);
+  });
+
+  it('receiving a lead, also one received by someone else, marks the row received', async () => {
+    const seen = recordPostedMaps();
+    await openCentre();
+    await screen.findByText('没有更多数据了');
+    const buttons = screen.getAllByText('领取');
+    expect(buttons).toHaveLength(3);
+
+    tap(buttons[0]);
+    expect(await findToast('领取成功')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getAllByText('已领取')).toHaveLength(1));
+    expect(postedTo(seen, '/receiveProt')).toEqual({ poolId: '11', customerId: 'c2005' });
+    await waitFor(() =>
+      expect(postedTo(seen, `${base}/updateActionStatusProt`)).toEqual({ id: '5004', actionStatus: 1 }),
+    );
+
+    tap(screen.getAllByText('领取')[0]);
+    expect(await findToast('客户已被领取')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getAllByText('已领取')).toHaveLength(2));
+
+    // "已领取" takes no taps.
+    const before = seen.length;
+    tap(screen.getAllByText('已领取')[0]);
+    await act(async () => {});
+    expect(seen.filter((m) => m.path.endsWith('/receiveProt'))).toHaveLength(2);
+    expect(seen.slice(before).filter((m) => m.path.endsWith('/receiveProt'))).toHaveLength(0);
+  });
+});

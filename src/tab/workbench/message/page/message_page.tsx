@@ -1,0 +1,81 @@
+import { useState } from 'react';
+import { AppBarBasicWidget } from '../../../../basic/widget/app_bar_basic_widget';
+import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget';
+import { TextPlain } from '../../../../basic/widget/text_plain';
+import type { LMResponse } from '../../../../http/lm_response';
+import type { MessageItem } from '../../../../http/rep/message_item';
+import { MessageRepository } from '../../../../repository/message_repository';
+import { LmColors } from '../../../../res/colours';
+import { assetUrl } from '../../../../res/link';
+import { vw } from '../../../../utils/screen_util';
+import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
+import { showNormalDialog } from '../../../../widget/dialog/normal_dialog_widget';
+import { showLMToast } from '../../../../widget/lm_toast';
+import { messageModel } from '../model/message_count_model';
+import { MessageListModel } from '../model/message_list_model';
+import { MessageListItemWidget } from '../widget/message_list_item_widget';
+import styles from './message_page.module.css';
+
+/** Marks every message read once the user confirms, then reloads the list and the unread count. */
+async function markAllRead(model: MessageListModel): Promise<void> {
+  const confirmed = await showNormalDialog({ title: null, content: '是否将所有消息标记为已读?' });
+  if (!confirmed) return;
+  await showLoadingWithBlock(MessageRepository.clearMessageProt, {
+    onSuccess: (reply: LMResponse) => {
+      if (reply.code !== '10000') {
+        if (reply.msg) showLMToast(reply.msg);
+        return;
+      }
+      void model.refresh();
+      void messageModel.getUnReadMessage();
+    },
+  });
+}
+
+/** Receives the lead of an activation message; a lead received by someone else counts as received too. */
+async function receive(model: MessageListModel, item: MessageItem): Promise<void> {
+  await showLoadingWithBlock(() => model.receiveClient(item.poolId ?? '', item.pageParam?.customerId ?? ''), {
+    onSuccess: (reply: LMResponse) => {
+      if (reply.code === '10000') showLMToast('领取成功');
+      else if (reply.code === '10110') showLMToast('客户已被领取');
+      else return;
+      item.actionStatus = 1;
+      model.notify();
+      void model.updateActionStatus(item.id ?? '').catch(() => {
+        // The network layer has shown the failure; the row keeps its state.
+      });
+    },
+  });
+}
+
+/** The message centre: the user's messages page by page, with "mark all read". */
+export function MessagePage() {
+  const [model] = useState(() => new MessageListModel());
+
+  const markAll = (
+    <button type="button" className={styles.markAll} onClick={() => void markAllRead(model)}>
+      <img className={styles.markAllIcon} src={assetUrl('assets/images/ic_mark_all_readed.png')} alt="" />
+      <TextPlain text="一键已读" fontSize={14} color={LmColors.text} />
+    </button>
+  );
+
+  return (
+    <div className={styles.page}>
+      <AppBarBasicWidget title="消息通知" rightWidget={markAll} />
+      <div className={styles.list}>
+        <ListRefreshWidget
+          refreshNotifier={model}
+          padding={`${vw(12)} ${vw(12)} 0`}
+          onRetry={() => void model.refresh()}
+          itemBuilder={(item, i) => (
+            <MessageListItemWidget
+              key={item.id ?? `row-${i}`}
+              item={item}
+              onReceive={(row) => void receive(model, row)}
+            />
+          )}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,113 @@
+import { useEffect, useRef, useState } from 'react';
+import { TextPlain } from '../../../../basic/widget/text_plain';
+import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
+import { LmColors } from '../../../../res/colours';
+import { assetUrl } from '../../../../res/link';
+import { RouteNames } from '../../../../route_names';
+import { img } from '../../../../utils/string_ext';
+import { TapMaterial } from '../../../../widget/basic/tap_material';
+import { showLMToast } from '../../../../widget/lm_toast';
+import { openNamedRoute } from '../../../../widget/route/screen_table';
+import { BadgeNumberWidget } from './badge_number_widget';
+import styles from './room_widget.module.css';
+
+/** The page key each room route asks for; routes not listed open without a check. */
+export const routePageKeys: Readonly<Record<string, string>> = {
+  [RouteNames.order]: 'nupa_page_order',
+  [RouteNames.audition]: 'nupa_page_audition',
+  [RouteNames.audit]: 'nupa_page_audit',
+  [RouteNames.student]: 'nupa_page_student',
+  [RouteNames.myStudent]: 'nupa_page_my_student',
+  [RouteNames.performance]: 'nupa_page_performance',
+  [RouteNames.myPerformance]: 'nupa_page_my_performance',
+  [RouteNames.schedule]: 'nupa_page_schedule',
+  [RouteNames.mySchedule]: 'nupa_page_my_schedule',
+  '/nupa/data_statistics': 'nupa_menu_data_statistics',
+  [RouteNames.attendance]: 'nupa_page_attendance',
+  [RouteNames.chargeOff]: 'nupa_page_charge_off',
+  [RouteNames.chargeOffCoupon]: 'nupa_page_charge_off_coupon',
+  [RouteNames.onlinePerformance]: 'nupa_page_online_performance',
+  [RouteNames.confirmCourse]: 'nupa_page_confirm_course',
+  [RouteNames.approvalCourse]: 'nupa_page_approval_course',
+  [RouteNames.onlineOrder]: 'nupa_page_onlineOrder',
+  [RouteNames.recordAndArrangeClasses]: 'nupa_page_record_and_arrange_classes',
+  [RouteNames.testPaperCollection]: 'nupa_page_test_paper_collection',
+  [RouteNames.homework]: 'nupa_page_homework',
+};
+
+/** Whether the signed-in user may open a room's route. */
+export function mayOpenRoute(route: string): boolean {
+  const key = routePageKeys[route];
+  if (key !== undefined && !menuPermissionManager.hasPermission(key)) return false;
+  if (route === RouteNames.homework) {
+    return (
+      menuPermissionManager.hasPermission('nupa_tab_homework') ||
+      menuPermissionManager.hasPermission('nupa_tab_word_task')
+    );
+  }
+  return true;
+}
+
+export interface RoomWidgetProps {
+  icon: string;
+  name: string;
+  badgeCount: number;
+  route: string;
+  /** Runs when the page the tile opened has closed, while the tile is still shown. */
+  onPageClosed?: () => void;
+}
+
+const placeholder = assetUrl(img('ic_menu_load.png'));
+
+/** One menu room: its picture with the badge, its name; a tap opens its route when the page key is granted. */
+export function RoomWidget({ icon, name, badgeCount, route, onPageClosed }: RoomWidgetProps) {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+
+  const open = async () => {
+    if (!mayOpenRoute(route)) {
+      showLMToast('暂无页面权限');
+      return;
+    }
+    if (route === '') return;
+    const closed = openNamedRoute(route);
+    if (!closed) return;
+    await closed;
+    if (mounted.current) onPageClosed?.();
+  };
+
+  const showImage = icon !== '' && !failed;
+  return (
+    <TapMaterial className={styles.tile} onTap={() => void open()}>
+      <div className={styles.icon}>
+        {(!loaded || !showImage) && <img className={styles.image} src={placeholder} alt="" />}
+        {showImage && (
+          <img
+            className={styles.image}
+            src={icon}
+            alt=""
+            decoding="async"
+            style={loaded ? undefined : { position: 'absolute', opacity: 0, left: 0 }}
+            onLoad={() => setLoaded(true)}
+            onError={() => setFailed(true)}
+          />
+        )}
+        {badgeCount > 0 && (
+          <span className={styles.badge}>
+            <BadgeNumberWidget number={badgeCount} fontSize={10} />
+          </span>
+        )}
+      </div>
+      <div className={styles.name}>
+        <TextPlain text={name} fontSize={13} color={LmColors.text} maxLines={1} overflow="ellipsis" />
+      </div>
+    </TapMaterial>
+  );
+}

@@ -2,6 +2,7 @@ import { BaseChangeNotifierModel } from '../../../../basic/model/base_change_not
 import { lazy } from '../../../../common/lazy';
 import { logD } from '../../../../common/log';
 import { MessageRepository } from '../../../../repository/message_repository';
+import { routeManager } from '../../../../widget/route/route_manager';
 
 /** The unread-message count of the message bells. */
 export class MessageCountModel extends BaseChangeNotifierModel {
@@ -30,4 +31,9 @@ export class MessageCountModel extends BaseChangeNotifierModel {
   }
 }
 
-export const messageModel = lazy(() => new MessageCountModel());
+export const messageModel = lazy(() => {
+  const model = new MessageCountModel();
+  // The next user never sees what this one was shown.
+  routeManager.onLeaveToLogin(() => model.clear());
+  return model;
+});

@@ -6,7 +6,9 @@ import { nextFrame } from '../../../../basic/next_frame';
 import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
 import type { Room } from '../../../../http/rep/room';
 import { signInDemoStaff } from '../../../../test/posted_maps';
-import { RoomLoader } from './room_loader';
+import { appNavigator } from '../../../../widget/route/app_navigator';
+import { routeManager } from '../../../../widget/route/route_manager';
+import { RoomLoader, roomLoader } from './room_loader';
 
 vi.mock('../../../../widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 
@@ -137,5 +139,19 @@ describe('RoomLoader.getRoomCount', () => {
     release();
     await run;
     expect(badgesOf(loader)).toMatchObject({ nupa_menu_audit: 0, nupa_menu_leave_approval: 0 });
+  });
+});
+
+describe('a return to the login screen', () => {
+  it('clears the rooms, their badges and the granted keys of the user who leaves', async () => {
+    await signInDemoStaff();
+    await roomLoader.load();
+    await nextFrame();
+    expect(Object.values(roomLoader.groups).flat().length).toBeGreaterThan(0);
+    appNavigator.setRoutes({ LoginPage: () => 'login', HomePage: () => 'home' });
+    void appNavigator.pushNamed('HomePage');
+    routeManager.toLoginPage();
+    expect(Object.values(roomLoader.groups).flat()).toEqual([]);
+    expect(menuPermissionManager.hasPermission('nupa_menu_client')).toBe(false);
   });
 });

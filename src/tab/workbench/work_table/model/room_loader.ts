@@ -8,6 +8,7 @@ import { CommonRepository } from '../../../../repository/common_repository';
 import { ConfirmCourseRepository } from '../../../../repository/confirm_course_repository';
 import { CourseAuditRepository } from '../../../../repository/course_audit_repository';
 import { LeaveApprovalRepository } from '../../../../repository/leave_approval_repository';
+import { routeManager } from '../../../../widget/route/route_manager';
 
 export type RoomGroupKey = 'enroll' | 'chargeOff' | 'onlineOrder' | 'teach';
 
@@ -152,4 +153,9 @@ export class RoomLoader extends LoadDataNotifier<RoomGroupMap> {
   }
 }
 
-export const roomLoader = lazy(() => new RoomLoader());
+export const roomLoader = lazy(() => {
+  const model = new RoomLoader();
+  // The next user never sees what this one was shown.
+  routeManager.onLeaveToLogin(() => model.clear());
+  return model;
+});

@@ -1,6 +1,6 @@
 import { Popup } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { img } from '../utils/string_ext';
+import { img } from '../res/link';
 import styles from './bottom_sheet.module.css';
 import { appNavigator } from './route/app_navigator';
 import { useRouteEntry } from './route/navigator_view';

@@ -1,4 +1,4 @@
-import { img } from '../utils/string_ext';
+import { img } from '../res/link';
 import { useCloseDialog } from './dialog/show_simple_dialog';
 import styles from './list_empty_widget.module.css';
 

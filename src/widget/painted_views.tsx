@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
-import { img } from '../utils/string_ext';
+import { img } from '../res/link';
 import styles from './painted_views.module.css';
 
 const scaled = (n: number) => `calc(${n} * 100vw / 375)`;

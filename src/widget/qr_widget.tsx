@@ -1,5 +1,5 @@
 import { QRCodeSVG } from 'qrcode.react';
-import { img } from '../utils/string_ext';
+import { img } from '../res/link';
 
 export interface QRWidgetProps {
   /** Design units. */

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { img } from '../utils/string_ext';
+import { img } from '../res/link';
 import { AlignTextWidget } from './painted_views';
 import styles from './text_layout_views.module.css';
 

@@ -10,12 +10,6 @@ export function screenDesignHeight(): number {
   return (window.innerHeight * 375) / window.innerWidth;
 }
 
-/** Design units to screen pixels. */
-export function designToPx(size: number): number {
-  const width = typeof window === 'undefined' || !window.innerWidth ? 375 : window.innerWidth;
-  return (size * width) / 375;
-}
-
 /**
  * Whether a list panel's rows scroll: they do when the rows are higher
  * than the panel's available height less its footer.

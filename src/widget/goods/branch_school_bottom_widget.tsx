@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { getPicked, Pick, togglePickList } from '../../common/pick';
-import { img } from '../../utils/string_ext';
+import { img } from '../../res/link';
 import { type CloseSheet, SheetTitleBar, showBottomSheet } from '../bottom_sheet';
 import styles from './branch_school.module.css';
 

@@ -1,4 +1,4 @@
-import { img } from '../../utils/string_ext';
+import { img } from '../../res/link';
 import { LMCachedNetworkImageWidget } from '../image/lm_cached_network_image_widget';
 import {
   type GoodsDeptList,

@@ -1,12 +1,18 @@
 import { act, fireEvent, render, screen, cleanup as unmountAll } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeImagePicker, imagePicker } from '../../platform/image_picker';
 import { mountNavigator } from '../../test/navigator_kit';
 import { LMCachedNetworkImageWidget } from './lm_cached_network_image_widget';
 import { privateImageSigner } from './private_image_signer';
 import { SelectOrShowImageWidget } from './select_or_show_image_widget';
 
+// Assets resolve against the base address; these cases read them relative to the page.
+beforeEach(() => {
+  vi.stubEnv('BASE_URL', '');
+});
+
 afterEach(() => {
+  vi.unstubAllEnvs();
   privateImageSigner.reset();
   imagePicker.reset();
 });

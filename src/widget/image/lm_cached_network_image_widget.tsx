@@ -1,5 +1,5 @@
 import { type CSSProperties, useEffect, useState } from 'react';
-import { img } from '../../utils/string_ext';
+import { img } from '../../res/link';
 import { privateImageSigner } from './private_image_signer';
 
 export interface LMCachedNetworkImageWidgetProps {

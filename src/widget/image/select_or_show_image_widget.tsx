@@ -1,5 +1,5 @@
 import { useReducer, useRef } from 'react';
-import { img } from '../../utils/string_ext';
+import { img } from '../../res/link';
 import { newPage } from '../route/navigation';
 import { showImagePickSheet } from './image_pick_sheet';
 import { ImageSelectOrShowModel } from './image_select_or_show_model';

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { useMemo, useRef, useState } from 'react';
-import { img } from '../design';
+import { img } from '../../res/link';
 import { showLMToast } from '../lm_toast';
 import { ClearTextButton } from './clear_text_button';
 import { decimalOrZero, dialogInputFormatters, InputTextFormatterType } from './input_formatters';

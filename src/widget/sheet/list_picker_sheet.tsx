@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { vw } from './design_size';
+import { vw } from '../../utils/screen_util';
 import styles from './list_picker_sheet.module.css';
 import { BottomSheetTitleNewStyleWidget } from './sheet_frames';
 import { useSheetClose } from './sheet_route';

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import { vw } from './design_size';
+import { vw } from '../../utils/screen_util';
 import styles from './sheet.module.css';
 import { showModalBottomSheet, useSheetClose, useSheetStack } from './sheet_route';
 import { Wheel } from './wheel';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useListenable } from '../../../basic/use_listenable';
 import { dateFormat } from '../../../utils/date_util';
+import { vw } from '../../../utils/screen_util';
 import { showLMToast } from '../../lm_toast';
-import { vw } from '../design_size';
 import { BottomSheetTitleWidget } from '../sheet_frames';
 import { showModalBottomSheet, useSheetClose } from '../sheet_route';
 import { Wheel } from '../wheel';

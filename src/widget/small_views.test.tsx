@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { FakeVideoPlayerFactory, videoPlayers } from '../platform/video_player';
-import { mountNavigator } from '../test/navigator_kit';
+import { mountNavigator } from '../test/render';
 import { ListEmptyWidget, NoTitleDialogWidget } from './list_empty_widget';
 import { AlignTextWidget, dashedBorderSegments, LineWidget, LMRadioWidget } from './painted_views';
 import { QRWidget } from './qr_widget';

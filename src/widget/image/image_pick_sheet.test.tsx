@@ -6,7 +6,7 @@ import { FakeImageCompressor, imageCompressor } from '../../platform/image_compr
 import { FakeImageCropper, imageCropper } from '../../platform/image_cropper';
 import { FakeImagePicker, imagePicker, PickerError } from '../../platform/image_picker';
 import { LocalFile } from '../../platform/local_file';
-import { mountNavigator } from '../../test/navigator_kit';
+import { mountNavigator } from '../../test/render';
 import { showLMToast } from '../lm_toast';
 import { AppNavigatorView } from '../route/navigator_view';
 import {
@@ -17,7 +17,10 @@ import {
 } from './image_pick_sheet';
 import { SelectOrShowImageWidget } from './select_or_show_image_widget';
 
-vi.mock('../lm_toast', () => ({ showLMToast: vi.fn() }));
+vi.mock('../lm_toast', async (original) => ({
+  ...(await original<typeof import('../lm_toast')>()),
+  showLMToast: vi.fn(),
+}));
 const toast = vi.mocked(showLMToast);
 
 let picker: FakeImagePicker;

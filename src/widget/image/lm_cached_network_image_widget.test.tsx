@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, cleanup as unmountAll } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeImagePicker, imagePicker } from '../../platform/image_picker';
-import { mountNavigator } from '../../test/navigator_kit';
+import { mountNavigator } from '../../test/render';
 import { LMCachedNetworkImageWidget } from './lm_cached_network_image_widget';
 import { privateImageSigner } from './private_image_signer';
 import { SelectOrShowImageWidget } from './select_or_show_image_widget';

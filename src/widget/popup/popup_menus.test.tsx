@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderWithNavigator, systemBack } from '../../test/render';
 import { dp } from '../../utils/screen_util';
-import { renderWithNavigator, systemBack } from '../test/navigator_kit';
 import { CustomPopupMenu, CustomPopupMenuController } from './custom_popup_menu';
 import { layoutMenu } from './menu_layout';
 import { PopupSimpleMenuWidget } from './popup_simple_menu_widget';

@@ -2,8 +2,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { LoadDataNotifier } from '../../basic/model/load_data_notifier';
 import { Pick } from '../../common/pick';
-import { mountNavigator } from '../../test/render';
-import { BranchSchoolBottomWidget, type GoodsDeptList } from './branch_school_bottom_widget';
+import { mountNavigator, open as openSheet } from '../../test/render';
+import { appNavigator } from '../route/app_navigator';
+import { BranchSchoolBottomWidget, type BranchSchool as GoodsDeptList } from '../sheet/branch_school_sheet';
+import { showModalBottomSheet } from '../sheet/sheet_route';
 import { chooseSchool, type GoodsInfoModelLike, type SelectedGoods } from './goods_selected_widget';
 import { type PackageContentGoods, showGoodsListSheet } from './lm_bottom_sheet_goods_list';
 import { LMGoodsAmountWidget, LMGoodsCastWidget } from './lm_goods_cast_widget';
@@ -157,14 +159,12 @@ describe('branch-school sheet', () => {
     ['two matching ids: the first is reported', '2', null, '2'],
   ])('%s', (_rule, selected, tap, reportedId) => {
     const onConfirm = vi.fn();
-    const close = vi.fn();
-    render(
-      <BranchSchoolBottomWidget
-        schools={schools}
-        selectedDeptId={selected}
-        onConfirm={onConfirm}
-        close={close}
-      />,
+    mountNavigator();
+    const close = vi.spyOn(appNavigator, 'remove');
+    openSheet(() =>
+      showModalBottomSheet(
+        <BranchSchoolBottomWidget schools={schools} selectedDeptId={selected} onConfirm={onConfirm} />,
+      ),
     );
     if (tap) {
       fireEvent.click(screen.getByText(tap));

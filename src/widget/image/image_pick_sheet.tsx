@@ -4,8 +4,8 @@ import { imageCompressor } from '../../platform/image_compressor';
 import { imageCropper } from '../../platform/image_cropper';
 import { type ImageSource, imagePicker, PickerError } from '../../platform/image_picker';
 import type { LocalFile } from '../../platform/local_file';
-import { showBottomSheet } from '../bottom_sheet';
 import { showLMToast } from '../lm_toast';
+import { showModalBottomSheet, useSheetClose } from '../sheet/sheet_route';
 import styles from './image_pick_sheet.module.css';
 import { requestCameraThen, toSetting } from './permission_dialogs';
 
@@ -89,13 +89,9 @@ export async function severalPicturesFlow(onPicked: OnPicked): Promise<void> {
 
 type SheetChoice = 'camera' | 'album';
 
-/**
- * Opens the picture-source sheet; resolves once it has closed. `onPicked` runs
- * at most once, after the sheet closed, and never on a cancel or a refused picture.
- */
-export async function showImagePickSheet(onPicked: OnPicked, options: ImagePickOptions = {}): Promise<void> {
-  const { cameraDesc, imageCount = 1, showCamera = true } = options;
-  const choice = await showBottomSheet<SheetChoice>((close) => (
+function PickSourceSheet({ showCamera }: { showCamera: boolean }) {
+  const close = useSheetClose();
+  return (
     <div className={styles.sheet}>
       <button className={styles.row} onClick={() => close('camera')}>
         拍照
@@ -113,7 +109,16 @@ export async function showImagePickSheet(onPicked: OnPicked, options: ImagePickO
         取消
       </button>
     </div>
-  ));
+  );
+}
+
+/**
+ * Opens the picture-source sheet; resolves once it has closed. `onPicked` runs
+ * at most once, after the sheet closed, and never on a cancel or a refused picture.
+ */
+export async function showImagePickSheet(onPicked: OnPicked, options: ImagePickOptions = {}): Promise<void> {
+  const { cameraDesc, imageCount = 1, showCamera = true } = options;
+  const choice = await showModalBottomSheet<SheetChoice>(<PickSourceSheet showCamera={showCamera} />);
   if (choice === 'camera') {
     await requestCameraThen('相机访问', cameraDesc ?? defaultCameraDesc, () =>
       singlePictureFlow('camera', onPicked),

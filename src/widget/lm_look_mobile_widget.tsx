@@ -3,6 +3,7 @@ import { menuPermissionManager } from '../function/menu_permissions/menu_permiss
 import { clipboard } from '../platform/clipboard';
 import { UserRepository } from '../repository/user_repository';
 import { img } from '../res/link';
+import { vw } from '../utils/screen_util';
 import { isPhoneNumber } from '../utils/string_ext';
 import { showLoadingWithBlock } from './dialog/loading_dialog';
 import styles from './lm_look_mobile_widget.module.css';
@@ -90,11 +91,7 @@ export function LmLookMobileWidget({
 
   return (
     <span className={styles.row}>
-      <span
-        className={styles.text}
-        style={{ fontSize: `calc(${fontSize} * 100vw / 375)` }}
-        data-testid="mobile-text"
-      >
+      <span className={styles.text} style={{ fontSize: vw(fontSize) }} data-testid="mobile-text">
         {shown}
       </span>
       {showCopy && (

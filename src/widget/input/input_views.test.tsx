@@ -16,7 +16,8 @@ vi.mock('../lm_toast', async (original) => ({
   showLMToast: (text: string) => text !== '' && toasts.push(text),
 }));
 const lookups = vi.hoisted(() => [] as string[]);
-vi.mock('./edu_school_lookup', () => ({
+vi.mock('../../repository/common_repository', async (original) => ({
+  ...(await original<typeof import('../../repository/common_repository')>()),
   getEduSchoolList: async (name: string) => {
     lookups.push(name);
     return [{ eduSchoolNumber: '10001', name: `${name}大学` }];

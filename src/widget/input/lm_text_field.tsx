@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import type { EduSchool } from '../../http/rep/edu_school';
+import { getEduSchoolList } from '../../repository/common_repository';
 import { vw } from '../../utils/screen_util';
 import { showLMToast } from '../lm_toast';
 import { OrderAddTitleWidget } from '../order_form/order_add_title_widget';
-import { type EduSchool, getEduSchoolList } from './edu_school_lookup';
 import {
   allowedCharsFormatter,
   digitsOnlyFormatter,

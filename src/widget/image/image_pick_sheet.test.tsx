@@ -150,7 +150,9 @@ describe('the picture-source sheet', () => {
       done = showImagePickSheet(onPicked, { cameraDesc: '需要相机上传凭证' });
     });
     fireEvent.click(screen.getByText('拍照'));
-    const explanation = (await screen.findByText('需要相机上传凭证')).closest('.adm-dialog') as HTMLElement;
+    const explanation = (await screen.findByText('需要相机上传凭证')).closest(
+      '[role="dialog"]',
+    ) as HTMLElement;
     fireEvent.click(within(explanation).getByText('取消'));
     await act(() => done);
     expect(picker.calls).toEqual([]);

@@ -4,10 +4,10 @@ import { imageCompressor } from '../../platform/image_compressor';
 import { imageCropper } from '../../platform/image_cropper';
 import { type ImageSource, imagePicker, PickerError } from '../../platform/image_picker';
 import type { LocalFile } from '../../platform/local_file';
+import { explainPermission, toSetting } from '../../utils/permission_handler';
 import { showLMToast } from '../lm_toast';
 import { showModalBottomSheet, useSheetClose } from '../sheet/sheet_route';
 import styles from './image_pick_sheet.module.css';
-import { requestCameraThen, toSetting } from './permission_dialogs';
 
 /** The largest picture accepted, in bytes (10 MB); exactly this size passes. */
 export const maxImageBytes = 10 * 1024 * 1024;
@@ -25,10 +25,27 @@ export interface ImagePickOptions {
 
 const defaultCameraDesc = '我们需要您授权相机权限拍照';
 
+/** The flows run from the sheet's own answers, so their screen is the one shown. */
+const shownScreen = { mounted: true };
+
+/**
+ * Runs `action` once the camera may be used: at once when granted, else after
+ * an explanation and the system request; nothing on refusal.
+ */
+async function requestCameraThen(title: string, explanation: string, action: () => unknown): Promise<void> {
+  const picker = imagePicker();
+  if ((await picker.cameraPermission()) === 'granted') {
+    await action();
+    return;
+  }
+  if (!(await explainPermission(title, explanation))) return;
+  if ((await picker.requestCameraPermission()) === 'granted') await action();
+}
+
 function handleFailure(error: unknown): void {
   if (error instanceof PickerError) {
-    if (error.code === 'photo_access_denied') void toSetting('photos');
-    else if (error.code === 'camera_access_denied') void toSetting('camera');
+    if (error.code === 'photo_access_denied') void toSetting(shownScreen, 'photos');
+    else if (error.code === 'camera_access_denied') void toSetting(shownScreen, 'camera');
     return;
   }
   // A cancelled pick or crop, an unreadable file or a failed compression ends the flow quietly.

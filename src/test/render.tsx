@@ -28,10 +28,16 @@ Element.prototype.getBoundingClientRect = function (this: Element) {
   return boxOf.call(this);
 };
 
-// Toasts live outside the rendered tree; none may leak into the next test.
+// Toasts live outside the rendered tree; none may leak into the next test. Their
+// containers leave the page whole, so the toasts' own unmounting still finds its nodes.
 afterEach(() => {
   Toast.clear();
-  for (const mask of document.body.querySelectorAll('.adm-toast-mask')) mask.remove();
+  for (const mask of document.body.querySelectorAll('.adm-toast-mask')) {
+    let container: Element = mask;
+    while (container.parentElement && container.parentElement !== document.body)
+      container = container.parentElement;
+    container.remove();
+  }
 });
 
 export interface RenderWithNavigatorOptions {

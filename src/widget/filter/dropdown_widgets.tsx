@@ -1,8 +1,8 @@
 import { type ReactNode, useRef } from 'react';
-import { dp, vw } from '../../utils/screen_util';
+import { dp, screenDesignHeight, vw } from '../../utils/screen_util';
 import { type PanelBuilder, pushPopWindowRoute } from '../route/pop_window_route';
 import styles from './filter.module.css';
-import { listPanelScrolls, screenDesignHeight } from './filter_constants';
+import { listPanelScrolls } from './filter_constants';
 
 export interface DropdownListViewWidgetProps {
   /** The view shown in the bar, as a rule a `FilterTitleWidget`. */

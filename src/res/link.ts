@@ -5,7 +5,82 @@ export function projectLogo(name: string): string {
   return `${env.currentEnv.projectLogoPrefix}${name}.png`;
 }
 
+const imageDir = 'assets/images/';
+
+/**
+ * The images drawn as SVG under "public/assets/images/"; views keep naming them by their
+ * ".png" names ("ic_back.png" is "/assets/images/ic_back.svg").
+ */
+export const drawnImages: ReadonlySet<string> = new Set([
+  'bg_empty',
+  'bg_net_error',
+  'bg_receipt_placeholder',
+  'goods_change',
+  'goods_default',
+  'ic_add_photo',
+  'ic_add_photo_close',
+  'ic_arrow_gray_down',
+  'ic_arrow_gray_up',
+  'ic_back',
+  'ic_close',
+  'ic_close_circle',
+  'ic_close_circle_gray',
+  'ic_copy2',
+  'ic_default_head',
+  'ic_drop_down',
+  'ic_drop_down_checked',
+  'ic_drop_up',
+  'ic_eye_close2',
+  'ic_eye_open2',
+  'ic_menu_load',
+  'ic_search',
+  'ic_switch_off',
+  'ic_switch_on',
+  'ic_tick',
+  'icon_back',
+  'icon_input_clear',
+  'order_icon_down',
+  'order_icon_up',
+  'order_right_arrow',
+  'pic-mianshou-dp',
+  'pic-mianshou-tc',
+  'pic-omo-tc',
+  'pic-other-dp',
+  'pic-other-tc',
+  'pic-shijuan-dp',
+  'pic-shijuan-tc',
+  'pic-tiku-dp',
+  'pic-tiku-tc',
+  'pic-tushu-dp',
+  'pic-tushu-tc',
+  'pic-wangke-dp',
+  'pic-wangke-tc',
+  'pic-xianshang-sp',
+  'pic_audio',
+  'pic_audio_tc',
+  'pic_duoguige',
+  'pic_unknown',
+  'pic_zhibo_dp',
+  'pic_zhibo_tc',
+  'receipt_icon',
+  'right_arrow_icon',
+  'selected',
+  'unselect',
+]);
+
+function drawnImage(name: string): string {
+  const stem = name.replace(/\.png$/, '');
+  return drawnImages.has(stem) ? `${stem}.svg` : name;
+}
+
 /** The address of a bundled asset such as "assets/images/icon_back.png". */
 export function assetUrl(path: string): string {
-  return `${import.meta.env.BASE_URL}${path.replace(/^\/+/, '')}`;
+  const clean = path.replace(/^\/+/, '');
+  const resolved = clean.startsWith(imageDir) ? imageDir + drawnImage(clean.slice(imageDir.length)) : clean;
+  return `${import.meta.env.BASE_URL}${resolved}`;
+}
+
+/** The address of an image asset named as "assets/images/" + name. */
+export function img(name: string): string {
+  return assetUrl(imageDir + name);
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import type { ReactNode } from 'react';
+import { type ReactNode, StrictMode } from 'react';
 import { afterEach } from 'vitest';
 import { unmountAntdViews } from '../common/antd_render';
 import { LmToast } from '../widget/lm_toast';
@@ -29,25 +29,46 @@ Element.prototype.getBoundingClientRect = function (this: Element) {
   return boxOf.call(this);
 };
 
-// Toasts live outside the rendered tree; none may leak into the next test.
+// Toasts and dialogs live outside the rendered tree; none may leak into the next test.
 afterEach(() => {
   act(() => unmountAntdViews());
 });
+
+export interface RenderWithNavigatorOptions {
+  /** Renders in React's strict mode, which runs every effect twice. */
+  strict?: boolean;
+}
 
 /**
  * Renders the application frame (toast host, navigator) with `first` as its
  * only page, as the phone shows it.
  */
-export function renderWithNavigator(first: ReactNode = <div data-testid="first-page" />) {
+export function renderWithNavigator(
+  first: ReactNode = <div data-testid="first-page" />,
+  { strict = false }: RenderWithNavigatorOptions = {},
+) {
   appNavigator.clear();
   void appNavigator.push(first, { name: 'FirstPage' });
-  return render(
+  const frame = (
     <ConfigProvider locale={zhCN}>
       <LmToast>
         <AppNavigatorView syncHistory={false} />
       </LmToast>
-    </ConfigProvider>,
+    </ConfigProvider>
   );
+  return render(strict ? <StrictMode>{frame}</StrictMode> : frame);
+}
+
+/** Renders the frame with a first page showing `text`, so sheets and pages can be pushed over it. */
+export function mountNavigator(text = 'page') {
+  return renderWithNavigator(<div>{text}</div>);
+}
+
+/** The system back, as the browser's back button gives it. */
+export async function systemBack(): Promise<void> {
+  await act(async () => {
+    await appNavigator.maybePop();
+  });
 }
 
 /** Pushes a page as `newPage` does; resolves with the value it is popped with. */

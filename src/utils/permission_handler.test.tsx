@@ -1,4 +1,3 @@
-import { Dialog } from 'antd-mobile';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appSettings, FakeAppSettings } from '../platform/app_settings';
 import { FakePermissions, permissions } from '../platform/permissions';
@@ -10,12 +9,18 @@ const gone = { mounted: false };
 /** The dialogs shown, answered by their confirming button's text. */
 let dialogs: Array<{ title: string; content: string; buttons: string[] }>;
 
+// The shared confirmation dialog, answered by its confirming button's text; its other button reads "取消".
+const normalDialog = vi.hoisted(() => ({ answer: (_confirmText: string): boolean => true }));
+vi.mock('../widget/dialog/normal_dialog_widget', () => ({
+  showNormalDialog: async (options: { title: string; content: string; confirmText?: string }) => {
+    const confirmText = options.confirmText ?? '确定';
+    dialogs.push({ title: options.title, content: options.content, buttons: ['取消', confirmText] });
+    return normalDialog.answer(confirmText);
+  },
+}));
+
 function answering(confirmed: (confirmText: string) => boolean) {
-  vi.spyOn(Dialog, 'confirm').mockImplementation(async (props) => {
-    const buttons = [String(props.cancelText), String(props.confirmText)];
-    dialogs.push({ title: String(props.title), content: String(props.content), buttons });
-    return confirmed(String(props.confirmText));
-  });
+  normalDialog.answer = confirmed;
 }
 
 function setUp(fake: FakePermissions) {

@@ -1,8 +1,8 @@
-import { Dialog } from 'antd-mobile';
 import { useEffect, useMemo } from 'react';
 import { logD } from '../common/log';
 import { appSettings } from '../platform/app_settings';
 import { type Permission, permissions } from '../platform/permissions';
+import { showNormalDialog } from '../widget/dialog/normal_dialog_widget';
 
 /** The screen that asks: whether it is still shown. */
 export interface ScreenContext {
@@ -21,14 +21,14 @@ export function useScreenContext(): ScreenContext {
   return context;
 }
 
-/** A two-button dialog; resolves true on the confirming button, false on the other or a tap outside. */
-function askDialog(
-  title: string,
-  content: string,
-  cancelText: string,
-  confirmText: string,
-): Promise<boolean> {
-  return Dialog.confirm({ title, content, cancelText, confirmText, closeOnMaskClick: true });
+/** The "取消"/`confirmText` dialog; resolves true on `confirmText`, false on "取消" or a tap outside. */
+function askDialog(title: string, content: string, confirmText: string): Promise<boolean> {
+  return showNormalDialog({ title, content, confirmText, barrierDismissible: true });
+}
+
+/** Explains why a permission is needed; resolves true when the user goes on with "确定". */
+export function explainPermission(title: string, explanation: string): Promise<boolean> {
+  return askDialog(title, explanation, '确定');
 }
 
 export function getPermissionName(permission: Permission): string {
@@ -52,7 +52,6 @@ export async function toSetting(_context: ScreenContext, permission: Permission)
   const go = await askDialog(
     `请开启${name}权限`,
     `需要${name}权限才能继续使用${name}功能，是否去设置打开？`,
-    '取消',
     '前往设置',
   );
   if (go) await appSettings().open();
@@ -85,7 +84,7 @@ export class SinglePermissionHandler {
       action();
       return;
     }
-    void askDialog(title, explanation, '取消', '确定').then(async (confirmed) => {
+    void explainPermission(title, explanation).then(async (confirmed) => {
       if (!confirmed) return;
       const status = await permissions().status(this.permission);
       logD('SinglePermissionHandler', ` doWork: status ${status}`);

@@ -6,6 +6,12 @@ function screenWidth(): number {
   return window.innerWidth;
 }
 
+/** The screen height in design units (812 where there is no screen). */
+export function screenDesignHeight(): number {
+  if (typeof window === 'undefined' || !window.innerWidth) return 812;
+  return (window.innerHeight * designWidth) / window.innerWidth;
+}
+
 /** A design size in pixels of the current screen (row heights, scroll thresholds). */
 export function dp(size: number): number {
   return (size * screenWidth()) / designWidth;

@@ -14,11 +14,6 @@ export function isEffective<T>(list: readonly T[] | null | undefined): list is r
   return !isNullOrEmpty(list);
 }
 
-/** The path of an image asset. */
-export function img(name: string): string {
-  return `assets/images/${name}`;
-}
-
 export function equalsIgnoreCase(text: string, other: string): boolean {
   return text.toLowerCase() === other.toLowerCase();
 }

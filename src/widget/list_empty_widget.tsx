@@ -1,4 +1,5 @@
-import { img } from '../utils/string_ext';
+import { img } from '../res/link';
+import { vw } from '../utils/screen_util';
 import { useCloseDialog } from './dialog/show_simple_dialog';
 import styles from './list_empty_widget.module.css';
 
@@ -15,8 +16,6 @@ export interface ListEmptyWidgetProps {
   onTap?: () => void;
 }
 
-const scaled = (n: number) => `calc(${n} * 100vw / 375)`;
-
 /** What a list or a search shows when it has nothing to show. */
 export function ListEmptyWidget({
   text = '暂无数据',
@@ -30,11 +29,11 @@ export function ListEmptyWidget({
   return (
     <div
       className={styles.view}
-      style={{ paddingTop: scaled(marginTop) }}
+      style={{ paddingTop: vw(marginTop) }}
       onClick={onTap}
       data-testid="list-empty"
     >
-      <img src={img('bg_empty.png')} alt="" style={{ width: scaled(imageWidth) }} />
+      <img src={img('bg_empty.png')} alt="" style={{ width: vw(imageWidth) }} />
       <div className={styles.text}>{text}</div>
       {showButton && (
         <button

@@ -5,11 +5,14 @@ import { demoServer } from '../../demo/node';
 import { menuPermissionManager } from '../function/menu_permissions/menu_permission_manager';
 import { http } from '../http/lm_http_client';
 import { clipboard, FakeClipboard } from '../platform/clipboard';
-import { mountNavigator } from '../test/navigator_kit';
+import { mountNavigator } from '../test/render';
 import { LmLookMobileWidget, lookMobilePermission, maskMobile } from './lm_look_mobile_widget';
 import { showLMToast } from './lm_toast';
 
-vi.mock('./lm_toast', () => ({ showLMToast: vi.fn() }));
+vi.mock('./lm_toast', async (original) => ({
+  ...(await original<typeof import('./lm_toast')>()),
+  showLMToast: vi.fn(),
+}));
 
 let asked: string[];
 

@@ -2,7 +2,9 @@ import { useRef, useState } from 'react';
 import { menuPermissionManager } from '../function/menu_permissions/menu_permission_manager';
 import { clipboard } from '../platform/clipboard';
 import { UserRepository } from '../repository/user_repository';
-import { img, isPhoneNumber } from '../utils/string_ext';
+import { img } from '../res/link';
+import { vw } from '../utils/screen_util';
+import { isPhoneNumber } from '../utils/string_ext';
 import { showLoadingWithBlock } from './dialog/loading_dialog';
 import styles from './lm_look_mobile_widget.module.css';
 import { showLMToast } from './lm_toast';
@@ -89,11 +91,7 @@ export function LmLookMobileWidget({
 
   return (
     <span className={styles.row}>
-      <span
-        className={styles.text}
-        style={{ fontSize: `calc(${fontSize} * 100vw / 375)` }}
-        data-testid="mobile-text"
-      >
+      <span className={styles.text} style={{ fontSize: vw(fontSize) }} data-testid="mobile-text">
         {shown}
       </span>
       {showCopy && (

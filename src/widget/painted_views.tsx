@@ -1,8 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
-import { img } from '../utils/string_ext';
+import { vw } from '../utils/screen_util';
 import styles from './painted_views.module.css';
-
-const scaled = (n: number) => `calc(${n} * 100vw / 375)`;
 
 /** A text of 1 to 3 characters is spread over the width of four "字"; a longer one stands as it is. */
 export function isShortAlignText(text: string): boolean {
@@ -18,7 +16,7 @@ export interface AlignTextWidgetProps {
 
 /** A label whose characters are spread over the width of four characters. */
 export function AlignTextWidget({ text, style, height }: AlignTextWidgetProps) {
-  const box: CSSProperties = { ...style, height: height === undefined ? undefined : scaled(height) };
+  const box: CSSProperties = { ...style, height: height === undefined ? undefined : vw(height) };
   if (!isShortAlignText(text)) {
     return (
       <span className={styles.align} style={box}>
@@ -137,66 +135,6 @@ export function DashedBorder({ color, children }: { color: string; children?: Re
       <DashedBorderPaint color={color} />
       <div className={styles.content}>{children}</div>
     </div>
-  );
-}
-
-/** Slides its child in from two widths to the right when shown, out when hidden; the child stays built. */
-export function SlideRightTransition({ shown, children }: { shown: boolean; children?: ReactNode }) {
-  const [placed, setPlaced] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setPlaced(shown));
-    return () => cancelAnimationFrame(frame);
-  }, [shown]);
-  return (
-    <div className={styles.slide} style={{ transform: placed ? 'translateX(0)' : 'translateX(200%)' }}>
-      {children}
-    </div>
-  );
-}
-
-/** Keeps a tab page alive off screen: the tab views keep every page mounted, so this passes its child through. */
-export function KeepAliveWrapper({ children }: { keepAlive?: boolean; children?: ReactNode }) {
-  return <>{children}</>;
-}
-
-export interface LMRadioWidgetProps {
-  selected: boolean;
-  /** Design units. */
-  size: number;
-  selectedImg?: string;
-  unselectedImg?: string;
-  /** Told the new flag after a tap. */
-  onChanged?: (selected: boolean) => void;
-}
-
-/** A two-image selection mark that follows its `selected` flag and flips on a tap. */
-export function LMRadioWidget({
-  selected,
-  size,
-  selectedImg = 'selected.png',
-  unselectedImg = 'unselect.png',
-  onChanged,
-}: LMRadioWidgetProps) {
-  const [shown, setShown] = useState(selected);
-  const [given, setGiven] = useState(selected);
-  if (given !== selected) {
-    setGiven(selected);
-    setShown(selected);
-  }
-  const edge = scaled(size);
-  return (
-    <button
-      className={styles.radio}
-      style={{ width: edge, height: edge }}
-      aria-pressed={shown}
-      onClick={() => {
-        setShown(!shown);
-        onChanged?.(!shown);
-      }}
-    >
-      <img src={img(selectedImg)} alt="" style={{ opacity: shown ? 1 : 0 }} />
-      <img src={img(unselectedImg)} alt="" style={{ opacity: shown ? 0 : 1 }} />
-    </button>
   );
 }
 

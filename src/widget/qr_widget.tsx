@@ -1,5 +1,6 @@
 import { QRCodeSVG } from 'qrcode.react';
-import { img } from '../utils/string_ext';
+import { img } from '../res/link';
+import { vw } from '../utils/screen_util';
 
 export interface QRWidgetProps {
   /** Design units. */
@@ -12,7 +13,7 @@ export interface QRWidgetProps {
 
 /** A QR code of a text, optionally with a picture in its centre. */
 export function QRWidget({ size, data, embeddedImage, embeddedImageSize }: QRWidgetProps) {
-  const edge = `calc(${size} * 100vw / 375)`;
+  const edge = vw(size);
   const embed = embeddedImageSize != null && embeddedImage ? embeddedImage : undefined;
   return (
     <QRCodeSVG

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { FakeVideoPlayerFactory, videoPlayers } from '../platform/video_player';
-import { mountNavigator } from '../test/navigator_kit';
+import { mountNavigator } from '../test/render';
+import { LMRadioWidget } from './button/lm_radio_widget';
 import { ListEmptyWidget, NoTitleDialogWidget } from './list_empty_widget';
-import { AlignTextWidget, dashedBorderSegments, LineWidget, LMRadioWidget } from './painted_views';
+import { AlignTextWidget, dashedBorderSegments, LineWidget } from './painted_views';
 import { QRWidget } from './qr_widget';
 import { FixWidthTextWidget, InfoDetailItemWidget, LmLeftRightSpaceBetweenText } from './text_layout_views';
 import { showNetworkVideoPreview } from './video/video_preview_dialog';
@@ -44,13 +45,13 @@ describe('painted views', () => {
 
   it('a radio made selected shows selected at once, follows its flag and reports taps', () => {
     const onChanged = vi.fn();
-    const { rerender } = render(<LMRadioWidget selected size={16} onChanged={onChanged} />);
+    const { rerender } = render(<LMRadioWidget value size={16} onChanged={onChanged} />);
     const radio = screen.getByRole('button');
     expect(radio).toHaveAttribute('aria-pressed', 'true');
     fireEvent.click(radio);
     expect(onChanged).toHaveBeenCalledWith(false);
-    rerender(<LMRadioWidget selected={false} size={16} onChanged={onChanged} />);
-    rerender(<LMRadioWidget selected size={16} onChanged={onChanged} />);
+    rerender(<LMRadioWidget value={false} size={16} onChanged={onChanged} />);
+    rerender(<LMRadioWidget value size={16} onChanged={onChanged} />);
     expect(radio).toHaveAttribute('aria-pressed', 'true');
   });
 

@@ -1,9 +1,8 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { img } from '../utils/string_ext';
+import { img } from '../res/link';
+import { vw } from '../utils/screen_util';
 import { AlignTextWidget } from './painted_views';
 import styles from './text_layout_views.module.css';
-
-const scaled = (n: number) => `calc(${n} * 100vw / 375)`;
 
 /** A text folded to three lines with "更多"; a tap unfolds it with " 收起" and folds it again. */
 export function ExpandableText({ text, style }: { text: string; style?: CSSProperties }) {
@@ -67,7 +66,7 @@ export function FixWidthTextWidget({
   color,
   textView,
 }: FixWidthTextWidgetProps) {
-  const font: CSSProperties = { fontSize: scaled(fontSize), color };
+  const font: CSSProperties = { fontSize: vw(fontSize), color };
   const sameLength = [...text].length === [...referenceText].length;
   return (
     <span className={styles.fixWidth} style={font}>
@@ -99,7 +98,7 @@ export function InfoDetailItemWidget({
   return (
     <div>
       <div className={styles.info}>
-        <AlignTextWidget text={label} style={{ fontSize: scaled(14), color: '#111' }} />
+        <AlignTextWidget text={label} style={{ fontSize: vw(14), color: '#111' }} />
         <span className={styles.infoValue}>{value ?? ''}</span>
       </div>
       <div className={thinDivider ? styles.thin : styles.band} data-testid="info-divider" />
@@ -125,15 +124,15 @@ export interface LMLeftImageTextWidgetProps {
 export function LMLeftImageTextWidget(p: LMLeftImageTextWidgetProps) {
   return (
     <div className={styles.row} style={{ justifyContent: p.alignment }} onClick={p.onTap}>
-      <img src={img(p.image)} alt="" style={{ width: scaled(p.imageWidth), height: scaled(p.imageHeight) }} />
+      <img src={img(p.image)} alt="" style={{ width: vw(p.imageWidth), height: vw(p.imageHeight) }} />
       <span
         className={styles.ellipsis}
         style={{
-          marginLeft: scaled(p.gap),
-          fontSize: scaled(p.fontSize),
+          marginLeft: vw(p.gap),
+          fontSize: vw(p.fontSize),
           color: p.color,
           fontWeight: p.fontWeight ?? (p.bold ? 500 : 400),
-          maxWidth: p.maxTextWidth === undefined ? undefined : scaled(p.maxTextWidth),
+          maxWidth: p.maxTextWidth === undefined ? undefined : vw(p.maxTextWidth),
         }}
       >
         {p.text}
@@ -152,11 +151,11 @@ export function LMRightImageTextWidget(p: {
 }) {
   return (
     <div className={styles.row} style={{ justifyContent: 'center' }}>
-      <span style={{ fontSize: scaled(p.fontSize), color: '#999', fontWeight: p.fontWeight }}>{p.text}</span>
+      <span style={{ fontSize: vw(p.fontSize), color: '#999', fontWeight: p.fontWeight }}>{p.text}</span>
       <img
         src={img('order_right_arrow.png')}
         alt=""
-        style={{ marginLeft: scaled(p.gap), width: scaled(p.imageWidth), height: scaled(p.imageHeight) }}
+        style={{ marginLeft: vw(p.gap), width: vw(p.imageWidth), height: vw(p.imageHeight) }}
       />
     </div>
   );
@@ -173,10 +172,10 @@ export function LMTopImageTextWidget(p: {
 }) {
   return (
     <div className={styles.column}>
-      <img src={img(p.image)} alt="" style={{ width: scaled(p.imageWidth), height: scaled(p.imageHeight) }} />
+      <img src={img(p.image)} alt="" style={{ width: vw(p.imageWidth), height: vw(p.imageHeight) }} />
       <div
         className={styles.topText}
-        style={{ marginTop: scaled(p.gap), fontSize: scaled(p.fontSize), height: scaled(p.textHeight) }}
+        style={{ marginTop: vw(p.gap), fontSize: vw(p.fontSize), height: vw(p.textHeight) }}
       >
         {p.text}
       </div>
@@ -241,8 +240,8 @@ export function LMLeftRightTextWidget(p: LMLeftRightTextWidgetProps) {
       <span
         style={{
           color: labelColor,
-          fontSize: scaled(labelFontSize),
-          width: scaled(labelWidth),
+          fontSize: vw(labelFontSize),
+          width: vw(labelWidth),
           textAlign: p.labelAlign,
           flex: 'none',
         }}
@@ -252,7 +251,7 @@ export function LMLeftRightTextWidget(p: LMLeftRightTextWidgetProps) {
       <span
         className={p.maxLines ? styles.clamp : undefined}
         style={{
-          marginLeft: scaled(gap),
+          marginLeft: vw(gap),
           flex: 1,
           color: valueColor,
           fontSize: `${valueFontSize}px`,
@@ -278,10 +277,10 @@ export function LMBorderWidget(p: {
     <div
       className={styles.border}
       style={{
-        width: scaled(p.width),
-        height: scaled(p.height),
+        width: vw(p.width),
+        height: vw(p.height),
         border: `${p.borderWidth}px solid ${p.borderColor}`,
-        borderRadius: scaled(p.radius),
+        borderRadius: vw(p.radius),
       }}
     >
       {p.children}

@@ -1,4 +1,6 @@
-import netError from '../../res/images/bg_net_error.svg';
+import { img } from '../../res/link';
+import { vw } from '../../utils/screen_util';
+import { BasicButton } from '../../widget/basic/basic_button';
 import styles from './list_error_widget.module.css';
 
 export interface ListErrorWidgetProps {
@@ -12,13 +14,13 @@ export interface ListErrorWidgetProps {
 /** The network-error panel of a list, with an optional retry. */
 export function ListErrorWidget({ msg, onRetry, top = 100, showRetry = false }: ListErrorWidgetProps) {
   return (
-    <div className={styles.panel} style={{ paddingTop: `calc(${top} * 100vw / 375)` }}>
-      <img className={styles.image} src={netError} alt="" />
+    <div className={styles.panel} style={{ paddingTop: vw(top) }}>
+      <img className={styles.image} src={img('bg_net_error.png')} alt="" />
       <div className={styles.msg}>{msg ?? '网络异常，请检查网络设置'}</div>
       {showRetry && (
-        <button type="button" className={styles.retry} onClick={onRetry}>
-          重新加载
-        </button>
+        <div className={styles.retry}>
+          <BasicButton width={88} height={36} text="重新加载" onTap={onRetry} />
+        </div>
       )}
     </div>
   );

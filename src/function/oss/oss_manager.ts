@@ -49,7 +49,11 @@ export class OssManager {
   /** Fetches fresh credentials and sets up the client; fails when the fetch fails. */
   async init(): Promise<void> {
     this.linkCache.clear();
-    privateLinkSigner.use((address) => this.syncGetPathByPrivate(address));
+    privateLinkSigner.use({
+      verifyExpired: () => this.asyncVerifyOssExpired(),
+      signedUrl: (key) => this.asyncGetPathByPrivate(key),
+      signedUrlNow: (key) => this.syncGetPathByPrivate(key),
+    });
     try {
       this.bean = await this.getOssToken();
     } catch (error) {

@@ -54,7 +54,12 @@ describe('student list rows', () => {
   afterEach(() => privateLinkSigner.reset());
 
   it('keeps the signed link of the photo', () => {
-    privateLinkSigner.use((path) => `https://oss.example/${path}?sig=1`);
+    const sign = (path: string) => `https://oss.example/${path}?sig=1`;
+    privateLinkSigner.use({
+      verifyExpired: async () => {},
+      signedUrl: async (path) => sign(path),
+      signedUrlNow: sign,
+    });
     const rows = replyWith(
       '{"list":[{"cateId":"2","cateIdName":"教师资格","personalPhoto":"user/a.png","userId":"u1",' +
         '"userMobile":"13800001111","userName":"王小明"}]}',
@@ -71,8 +76,12 @@ describe('student list rows', () => {
   });
 
   it('gets an empty photo when signing is not possible, and when the row has none', () => {
-    privateLinkSigner.use(() => {
-      throw new Error('no credentials');
+    privateLinkSigner.use({
+      verifyExpired: async () => {},
+      signedUrl: async () => '',
+      signedUrlNow: () => {
+        throw new Error('no credentials');
+      },
     });
     expect(StudentsManagerListBean.fromJson(parseJson('{"personalPhoto":"a.png"}')).personalPhoto).toBe('');
     privateLinkSigner.reset();

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { dvw, img } from '../design';
+import { img } from '../../res/link';
+import { vw } from '../../utils/screen_util';
 import styles from './buttons.module.css';
 
 export interface LMRadioWidgetProps {
@@ -30,7 +31,7 @@ export function LMRadioWidget({
   }
   const on = selectedImage ? selectedImage : 'selected.png';
   const off = unselectedImage ? unselectedImage : 'unselect.png';
-  const box = { width: dvw(size), height: dvw(size) };
+  const box = { width: vw(size), height: vw(size) };
   const tap = () => {
     const next = !isSelected;
     setSelected(next);

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { dvw, img } from '../design';
+import { img } from '../../res/link';
+import { vw } from '../../utils/screen_util';
 import styles from './buttons.module.css';
 
 export interface LMSwitchWidgetProps {
@@ -34,7 +35,7 @@ export function LMSwitchWidget({ value, onChanged, height }: LMSwitchWidgetProps
         src={img(name)}
         alt=""
         data-asset={name}
-        style={{ height: dvw(height), width: 'auto', display: 'block' }}
+        style={{ height: vw(height), width: 'auto', display: 'block' }}
       />
     </button>
   );

@@ -1,4 +1,4 @@
-import { dvw } from '../design';
+import { vw } from '../../utils/screen_util';
 import styles from './buttons.module.css';
 
 export interface TextCheckButtonProps {
@@ -39,12 +39,12 @@ export function TextCheckButton(props: TextCheckButtonProps) {
         minWidth: minWidth,
         borderRadius: radius,
         background: selected ? selectedBackgroundColor : backgroundColor,
-        paddingLeft: dvw(6),
-        paddingRight: dvw(6),
+        paddingLeft: vw(6),
+        paddingRight: vw(6),
       }}
       onClick={() => onTap(!selected)}
     >
-      <span className={styles.chipText} style={{ paddingLeft: dvw(8), paddingRight: dvw(8) }}>
+      <span className={styles.chipText} style={{ paddingLeft: vw(8), paddingRight: vw(8) }}>
         {text}
       </span>
     </button>

@@ -2,10 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { useListenable } from '../../basic/use_listenable';
+import { renderWithNavigator, systemBack } from '../../test/render';
+import { dp } from '../../utils/screen_util';
 import { pop } from '../route/navigation';
-import { renderWithNavigator, systemBack } from '../test/navigator_kit';
 import { DropdownItemWidget, DropdownListViewWidget, dropdownItemTop } from './dropdown_widgets';
-import { designToPx, kFilterButtonHeight, kFilterItemHeight, listPanelScrolls } from './filter_constants';
+import { kFilterButtonHeight, kFilterItemHeight, listPanelScrolls } from './filter_constants';
 import { FilterButtons, ListFilterItemWidget } from './filter_rows';
 import { FilterTitleWidget } from './filter_title_widget';
 import { PendingChoice } from './pending_choice';
@@ -213,7 +214,7 @@ describe('free panel', () => {
   it.each([
     ['a measured bottom is used as it is', 120.6, true, false, 120.6],
     ['without an exact offset the top is rounded', 120.6, false, false, 121],
-    ['with a gap the panel starts 8 design units lower', 100, true, true, 100 + designToPx(8)],
+    ['with a gap the panel starts 8 design units lower', 100, true, true, 100 + dp(8)],
   ])('%s', (_rule, bottom, exact, gap, top) => {
     expect(dropdownItemTop(bottom, exact, gap)).toBeCloseTo(top);
   });

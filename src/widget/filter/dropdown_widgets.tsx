@@ -1,8 +1,8 @@
 import { type ReactNode, useRef } from 'react';
-import { dvw } from '../design';
+import { dp, screenDesignHeight, vw } from '../../utils/screen_util';
 import { type PanelBuilder, pushPopWindowRoute } from '../route/pop_window_route';
 import styles from './filter.module.css';
-import { designToPx, listPanelScrolls, screenDesignHeight } from './filter_constants';
+import { listPanelScrolls } from './filter_constants';
 
 export interface DropdownListViewWidgetProps {
   /** The view shown in the bar, as a rule a `FilterTitleWidget`. */
@@ -48,18 +48,18 @@ export function DropdownListViewWidget({
     const panel: PanelBuilder = (rebuild) => (
       <div
         className={styles.listPanel}
-        style={{ maxHeight: dvw(limit), height: scrolls ? dvw(limit) : undefined }}
+        style={{ maxHeight: vw(limit), height: scrolls ? vw(limit) : undefined }}
         data-testid="dropdown-list-panel"
       >
         {showTopGap && <div className={styles.topGap} />}
         <div
           className={scrolls ? styles.rowsScroll : styles.rows}
-          style={scrolls ? undefined : { height: dvw(itemHeight * itemCount) }}
+          style={scrolls ? undefined : { height: vw(itemHeight * itemCount) }}
           data-scrolls={scrolls}
         >
           {Array.from({ length: itemCount }, (_, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions of a fixed list
-            <div key={i} style={{ height: dvw(itemHeight) }}>
+            <div key={i} style={{ height: vw(itemHeight) }}>
               {itemBuilder(rebuild, i)}
             </div>
           ))}
@@ -97,7 +97,7 @@ export interface DropdownItemWidgetProps {
 /** The panel top for a header whose bottom edge is at `bottom` pixels. */
 export function dropdownItemTop(bottom: number, exactOffset: boolean, addGap: boolean): number {
   const y = exactOffset ? bottom : Math.round(bottom);
-  return addGap ? y + designToPx(8) : y;
+  return addGap ? y + dp(8) : y;
 }
 
 /** A filter-bar cell that drops a panel of free content; a tap on the veil does not close it. */
@@ -123,7 +123,7 @@ export function DropdownItemWidget({
       (rebuild) => (
         <div
           className={styles.freePanel}
-          style={{ background: backgroundColor ?? undefined, maxHeight: dvw(limit) }}
+          style={{ background: backgroundColor ?? undefined, maxHeight: vw(limit) }}
           data-testid="dropdown-item-panel"
         >
           {contentBuilder(rebuild)}

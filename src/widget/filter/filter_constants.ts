@@ -4,18 +4,6 @@ export const kFilterItemHeight = 50;
 /** Height of the area of the panel's single "确定" button, in design units. */
 export const kFilterButtonHeight = 65;
 
-/** The screen height in design units (the design is 375 wide). */
-export function screenDesignHeight(): number {
-  if (typeof window === 'undefined' || !window.innerWidth) return 812;
-  return (window.innerHeight * 375) / window.innerWidth;
-}
-
-/** Design units to screen pixels. */
-export function designToPx(size: number): number {
-  const width = typeof window === 'undefined' || !window.innerWidth ? 375 : window.innerWidth;
-  return (size * width) / 375;
-}
-
 /**
  * Whether a list panel's rows scroll: they do when the rows are higher
  * than the panel's available height less its footer.

@@ -1,4 +1,5 @@
-import { dvw, img } from '../design';
+import { img } from '../../res/link';
+import { vw } from '../../utils/screen_util';
 import styles from './filter.module.css';
 
 export interface ListFilterItemWidgetProps {
@@ -67,7 +68,7 @@ export interface FilterButtonsProps {
 
 /** The "重置" and "确定" pair at the foot of a panel. */
 export function FilterButtons({ fontSize, width, height, onReset, onConfirm }: FilterButtonsProps) {
-  const size = { width: dvw(width), height: dvw(height), fontSize };
+  const size = { width: vw(width), height: vw(height), fontSize };
   return (
     <div className={styles.buttons}>
       <button type="button" className={styles.reset} style={size} onClick={onReset}>

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
-import { dvw, img } from '../design';
+import { img } from '../../res/link';
+import { vw } from '../../utils/screen_util';
 import styles from './filter.module.css';
 
 export interface FilterTitleWidgetProps {
@@ -44,17 +45,17 @@ export function FilterTitleWidget({
       className={styles.titleCell}
       style={{
         ...(open || highlighted ? openDecoration : closedDecoration),
-        paddingLeft: dvw(horizontalInset),
-        paddingRight: dvw(horizontalInset),
+        paddingLeft: vw(horizontalInset),
+        paddingRight: vw(horizontalInset),
       }}
       data-open={open}
     >
       <span
         className={styles.titleText}
         style={{
-          fontSize: dvw(fontSize),
+          fontSize: vw(fontSize),
           color: open || highlighted ? '#126EFE' : color,
-          maxWidth: maxWidth !== undefined ? dvw(maxWidth - 14) : undefined,
+          maxWidth: maxWidth !== undefined ? vw(maxWidth - 14) : undefined,
         }}
       >
         {title}
@@ -85,7 +86,7 @@ export function FilterTitleSingleWidget({
     <div className={styles.titleCell} style={decoration}>
       <span
         className={styles.titleText}
-        style={{ fontSize: dvw(fontSize), color: selected ? '#126EFE' : color }}
+        style={{ fontSize: vw(fontSize), color: selected ? '#126EFE' : color }}
       >
         {title}
       </span>

@@ -1,10 +1,11 @@
-import { img } from '../../utils/string_ext';
+import { img } from '../../res/link';
 import { LMCachedNetworkImageWidget } from '../image/lm_cached_network_image_widget';
 import {
-  type GoodsDeptList,
-  showBranchSchoolLookSheet,
-  showBranchSchoolSheet,
-} from './branch_school_bottom_widget';
+  type BranchSchool,
+  BranchSchoolBottomLookWidget,
+  BranchSchoolBottomWidget,
+} from '../sheet/branch_school_sheet';
+import { showModalBottomSheet } from '../sheet/sheet_route';
 import styles from './goods_selected.module.css';
 import { GoodsTag } from './lm_goods_info_widget';
 
@@ -16,7 +17,7 @@ export interface SelectedGoods {
   resourceTypeNames?: string | null;
   goodsPresentPrice?: string | null;
   resourceTypes?: string | null;
-  goodsDeptList?: ReadonlyArray<GoodsDeptList | null> | null;
+  goodsDeptList?: ReadonlyArray<BranchSchool | null> | null;
   /** The gifts attached to the goods. */
   giftList?: readonly SelectedGoods[];
 }
@@ -24,7 +25,7 @@ export interface SelectedGoods {
 /** The goods state of the online order forms, as the chosen-goods block uses it. */
 export interface GoodsInfoModelLike {
   primaryGoods: SelectedGoods | null;
-  chosenSchool: GoodsDeptList | null;
+  chosenSchool: BranchSchool | null;
   giftList: SelectedGoods[];
   resetAmountInfo(): void;
   setIsShowShipping(): void;
@@ -37,7 +38,7 @@ export const isFaceGoods = (goods: SelectedGoods) => ['2', '6', '8'].includes(go
  * The school chosen for the primary goods: face-to-face gifts not taught there are removed.
  * Confirming with nothing ticked changes nothing.
  */
-export function chooseSchool(model: GoodsInfoModelLike, school: GoodsDeptList | null): void {
+export function chooseSchool(model: GoodsInfoModelLike, school: BranchSchool | null): void {
   if (school === null) return;
   model.chosenSchool = school;
   model.giftList = model.giftList.filter(
@@ -79,8 +80,14 @@ function SchoolRow({
       onClick={() => {
         if (!several) return;
         if (selectable)
-          void showBranchSchoolSheet(schools, model.chosenSchool?.id, (s) => chooseSchool(model, s));
-        else void showBranchSchoolLookSheet(schools);
+          void showModalBottomSheet(
+            <BranchSchoolBottomWidget
+              schools={schools}
+              selectedDeptId={model.chosenSchool?.id}
+              onConfirm={(s) => chooseSchool(model, s)}
+            />,
+          );
+        else void showModalBottomSheet(<BranchSchoolBottomLookWidget schools={schools} />);
       }}
     >
       <span>上课分校：{name}</span>

@@ -2,8 +2,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { LoadDataNotifier } from '../../basic/model/load_data_notifier';
 import { Pick } from '../../common/pick';
-import { mountNavigator } from '../../test/navigator_kit';
-import { BranchSchoolBottomWidget, type GoodsDeptList } from './branch_school_bottom_widget';
+import { mountNavigator, open as openSheet } from '../../test/render';
+import { appNavigator } from '../route/app_navigator';
+import { BranchSchoolBottomWidget, type BranchSchool as GoodsDeptList } from '../sheet/branch_school_sheet';
+import { showModalBottomSheet } from '../sheet/sheet_route';
 import { chooseSchool, type GoodsInfoModelLike, type SelectedGoods } from './goods_selected_widget';
 import { type PackageContentGoods, showGoodsListSheet } from './lm_bottom_sheet_goods_list';
 import { LMGoodsAmountWidget, LMGoodsCastWidget } from './lm_goods_cast_widget';
@@ -45,7 +47,7 @@ const packageGoods: PackageContentGoods[] = [
   { goodsTitle: '线上商品合集', resourceTypes: '12', cateIdNames: '', goodsPresentPrice: '150.0' },
 ];
 
-async function openSheet(model: FakePackageModel, resourceType: number, amount = '1000.00') {
+async function open(model: FakePackageModel, resourceType: number, amount = '1000.00') {
   mountNavigator('order');
   act(() => {
     void showGoodsListSheet({
@@ -67,7 +69,7 @@ const rows = () => screen.getAllByTestId('package-row').map((r) => r.textContent
 
 describe('package detail sheet', () => {
   it('shares the amount of a type-6 package: 420.00, 280.00 and the collection row 300.00', async () => {
-    await openSheet(new FakePackageModel(packageGoods), 6);
+    await open(new FakePackageModel(packageGoods), 6);
     const [a, b, c] = rows();
     expect(a).toContain('占比价¥420.00');
     expect(a).toContain('¥600.00');
@@ -79,7 +81,7 @@ describe('package detail sheet', () => {
 
   it('with a zero total shows 0.00 on the shared rows and still shows every row', async () => {
     const zero = packageGoods.map((g) => (g.resourceTypes === '2' ? { ...g, goodsPresentPrice: '0' } : g));
-    await openSheet(new FakePackageModel(zero), 6);
+    await open(new FakePackageModel(zero), 6);
     const shown = rows();
     expect(shown).toHaveLength(3);
     expect(shown[0]).toContain('占比价¥0.00');
@@ -88,7 +90,7 @@ describe('package detail sheet', () => {
   });
 
   it('for goods that are not face-to-face shows the present prices as received', async () => {
-    await openSheet(new FakePackageModel(packageGoods), 1);
+    await open(new FakePackageModel(packageGoods), 1);
     const [a, , c] = rows();
     expect(a).toContain('¥600');
     expect(a).not.toContain('占比价');
@@ -98,7 +100,7 @@ describe('package detail sheet', () => {
   it('a failed load shows the error panel, whose retry loads again; no contents show the empty view', async () => {
     const model = new FakePackageModel([]);
     model.fail = true;
-    await openSheet(model, 6);
+    await open(model, 6);
     expect(screen.getByText('网络异常，请检查网络设置')).toBeInTheDocument();
     model.fail = false;
     fireEvent.click(screen.getByText('重新加载'));
@@ -110,7 +112,7 @@ describe('package detail sheet', () => {
   });
 
   it('closes on the dim area', async () => {
-    await openSheet(new FakePackageModel(packageGoods), 6);
+    await open(new FakePackageModel(packageGoods), 6);
     fireEvent.click(screen.getByTestId('sheet-dim'));
     expect(screen.queryByText('套餐详情')).toBeNull();
   });
@@ -157,14 +159,12 @@ describe('branch-school sheet', () => {
     ['two matching ids: the first is reported', '2', null, '2'],
   ])('%s', (_rule, selected, tap, reportedId) => {
     const onConfirm = vi.fn();
-    const close = vi.fn();
-    render(
-      <BranchSchoolBottomWidget
-        schools={schools}
-        selectedDeptId={selected}
-        onConfirm={onConfirm}
-        close={close}
-      />,
+    mountNavigator();
+    const close = vi.spyOn(appNavigator, 'remove');
+    openSheet(() =>
+      showModalBottomSheet(
+        <BranchSchoolBottomWidget schools={schools} selectedDeptId={selected} onConfirm={onConfirm} />,
+      ),
     );
     if (tap) {
       fireEvent.click(screen.getByText(tap));

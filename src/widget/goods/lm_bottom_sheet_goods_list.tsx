@@ -4,10 +4,10 @@ import { ListErrorWidget } from '../../basic/widget/list_error_widget';
 import { LoadDataWidget } from '../../basic/widget/load_data_widget';
 import type { Pick } from '../../common/pick';
 import { as2Decimal, asInt } from '../../utils/string_ext';
-import { SheetTitleBar } from '../bottom_sheet';
 import { ListEmptyWidget } from '../list_empty_widget';
 import { appNavigator } from '../route/app_navigator';
 import { useRouteEntry } from '../route/navigator_view';
+import { BottomSheetTitleWidget } from '../sheet/sheet_frames';
 import styles from './lm_bottom_sheet_goods_list.module.css';
 import { LMGoodsInfoWidget } from './lm_goods_info_widget';
 import { collectionResourceType, faceToFaceResourceTypes, sharePriceText } from './package_share_price';
@@ -109,7 +109,7 @@ export function LMBottomSheetGoodsList(props: LMBottomSheetGoodsListProps) {
     <div className={styles.overlay}>
       <div className={styles.dim} onClick={close} data-testid="sheet-dim" />
       <div className={styles.sheet}>
-        <SheetTitleBar title="套餐详情" fontSize={16} fontWeight={700} onClose={close} />
+        <BottomSheetTitleWidget title="套餐详情" fontSize={16} fontWeight={700} onClose={close} />
         <div className={styles.body}>
           <div className={styles.card}>
             <LMGoodsInfoWidget

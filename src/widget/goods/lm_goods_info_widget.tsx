@@ -1,4 +1,4 @@
-import { img } from '../../utils/string_ext';
+import { img } from '../../res/link';
 import { PdfPage } from '../pdf/pdf_page';
 import { newPage } from '../route/navigation';
 import { TextPrefixWidget } from '../text_layout_views';

@@ -6,7 +6,7 @@ import { FakeImageCompressor, imageCompressor } from '../../platform/image_compr
 import { FakeImageCropper, imageCropper } from '../../platform/image_cropper';
 import { FakeImagePicker, imagePicker, PickerError } from '../../platform/image_picker';
 import { LocalFile } from '../../platform/local_file';
-import { mountNavigator } from '../../test/navigator_kit';
+import { mountNavigator } from '../../test/render';
 import { showLMToast } from '../lm_toast';
 import { AppNavigatorView } from '../route/navigator_view';
 import {
@@ -17,7 +17,10 @@ import {
 } from './image_pick_sheet';
 import { SelectOrShowImageWidget } from './select_or_show_image_widget';
 
-vi.mock('../lm_toast', () => ({ showLMToast: vi.fn() }));
+vi.mock('../lm_toast', async (original) => ({
+  ...(await original<typeof import('../lm_toast')>()),
+  showLMToast: vi.fn(),
+}));
 const toast = vi.mocked(showLMToast);
 
 let picker: FakeImagePicker;
@@ -147,7 +150,9 @@ describe('the picture-source sheet', () => {
       done = showImagePickSheet(onPicked, { cameraDesc: '需要相机上传凭证' });
     });
     fireEvent.click(screen.getByText('拍照'));
-    const explanation = (await screen.findByText('需要相机上传凭证')).closest('.adm-dialog') as HTMLElement;
+    const explanation = (await screen.findByText('需要相机上传凭证')).closest(
+      '[role="dialog"]',
+    ) as HTMLElement;
     fireEvent.click(within(explanation).getByText('取消'));
     await act(() => done);
     expect(picker.calls).toEqual([]);

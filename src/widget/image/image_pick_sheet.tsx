@@ -4,10 +4,10 @@ import { imageCompressor } from '../../platform/image_compressor';
 import { imageCropper } from '../../platform/image_cropper';
 import { type ImageSource, imagePicker, PickerError } from '../../platform/image_picker';
 import type { LocalFile } from '../../platform/local_file';
-import { showBottomSheet } from '../bottom_sheet';
+import { explainPermission, toSetting } from '../../utils/permission_handler';
 import { showLMToast } from '../lm_toast';
+import { showModalBottomSheet, useSheetClose } from '../sheet/sheet_route';
 import styles from './image_pick_sheet.module.css';
-import { requestCameraThen, toSetting } from './permission_dialogs';
 
 /** The largest picture accepted, in bytes (10 MB); exactly this size passes. */
 export const maxImageBytes = 10 * 1024 * 1024;
@@ -25,10 +25,27 @@ export interface ImagePickOptions {
 
 const defaultCameraDesc = '我们需要您授权相机权限拍照';
 
+/** The flows run from the sheet's own answers, so their screen is the one shown. */
+const shownScreen = { mounted: true };
+
+/**
+ * Runs `action` once the camera may be used: at once when granted, else after
+ * an explanation and the system request; nothing on refusal.
+ */
+async function requestCameraThen(title: string, explanation: string, action: () => unknown): Promise<void> {
+  const picker = imagePicker();
+  if ((await picker.cameraPermission()) === 'granted') {
+    await action();
+    return;
+  }
+  if (!(await explainPermission(title, explanation))) return;
+  if ((await picker.requestCameraPermission()) === 'granted') await action();
+}
+
 function handleFailure(error: unknown): void {
   if (error instanceof PickerError) {
-    if (error.code === 'photo_access_denied') void toSetting('photos');
-    else if (error.code === 'camera_access_denied') void toSetting('camera');
+    if (error.code === 'photo_access_denied') void toSetting(shownScreen, 'photos');
+    else if (error.code === 'camera_access_denied') void toSetting(shownScreen, 'camera');
     return;
   }
   // A cancelled pick or crop, an unreadable file or a failed compression ends the flow quietly.
@@ -89,13 +106,9 @@ export async function severalPicturesFlow(onPicked: OnPicked): Promise<void> {
 
 type SheetChoice = 'camera' | 'album';
 
-/**
- * Opens the picture-source sheet; resolves once it has closed. `onPicked` runs
- * at most once, after the sheet closed, and never on a cancel or a refused picture.
- */
-export async function showImagePickSheet(onPicked: OnPicked, options: ImagePickOptions = {}): Promise<void> {
-  const { cameraDesc, imageCount = 1, showCamera = true } = options;
-  const choice = await showBottomSheet<SheetChoice>((close) => (
+function PickSourceSheet({ showCamera }: { showCamera: boolean }) {
+  const close = useSheetClose();
+  return (
     <div className={styles.sheet}>
       <button className={styles.row} onClick={() => close('camera')}>
         拍照
@@ -113,7 +126,16 @@ export async function showImagePickSheet(onPicked: OnPicked, options: ImagePickO
         取消
       </button>
     </div>
-  ));
+  );
+}
+
+/**
+ * Opens the picture-source sheet; resolves once it has closed. `onPicked` runs
+ * at most once, after the sheet closed, and never on a cancel or a refused picture.
+ */
+export async function showImagePickSheet(onPicked: OnPicked, options: ImagePickOptions = {}): Promise<void> {
+  const { cameraDesc, imageCount = 1, showCamera = true } = options;
+  const choice = await showModalBottomSheet<SheetChoice>(<PickSourceSheet showCamera={showCamera} />);
   if (choice === 'camera') {
     await requestCameraThen('相机访问', cameraDesc ?? defaultCameraDesc, () =>
       singlePictureFlow('camera', onPicked),

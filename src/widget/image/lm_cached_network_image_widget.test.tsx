@@ -1,19 +1,25 @@
 import { act, fireEvent, render, screen, cleanup as unmountAll } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { privateLinkSigner } from '../../http/rep/private_link';
 import { FakeImagePicker, imagePicker } from '../../platform/image_picker';
-import { mountNavigator } from '../../test/navigator_kit';
+import { mountNavigator } from '../../test/render';
 import { LMCachedNetworkImageWidget } from './lm_cached_network_image_widget';
-import { privateImageSigner } from './private_image_signer';
 import { SelectOrShowImageWidget } from './select_or_show_image_widget';
 
+// Assets resolve against the base address; these cases read them relative to the page.
+beforeEach(() => {
+  vi.stubEnv('BASE_URL', '');
+});
+
 afterEach(() => {
-  privateImageSigner.reset();
+  vi.unstubAllEnvs();
+  privateLinkSigner.reset();
   imagePicker.reset();
 });
 
 function signer(sign: (key: string) => string) {
   const signedUrl = vi.fn(async (key: string) => sign(key));
-  privateImageSigner.use({ verifyExpired: vi.fn(async () => {}), signedUrl, signedUrlNow: sign });
+  privateLinkSigner.use({ verifyExpired: vi.fn(async () => {}), signedUrl, signedUrlNow: sign });
   return signedUrl;
 }
 

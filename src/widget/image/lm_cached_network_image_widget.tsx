@@ -1,6 +1,6 @@
 import { type CSSProperties, useEffect, useState } from 'react';
-import { img } from '../../utils/string_ext';
-import { privateImageSigner } from './private_image_signer';
+import { privateLinkSigner } from '../../http/rep/private_link';
+import { img } from '../../res/link';
 
 export interface LMCachedNetworkImageWidgetProps {
   /** The address is a private object key that needs a signed address first. */
@@ -40,8 +40,7 @@ export function LMCachedNetworkImageWidget({
     let live = true;
     setPhase('loading');
     if (isPrivate) {
-      privateImageSigner
-        .get()
+      privateLinkSigner()
         .signedUrl(imageUrl)
         .then(
           (url) => live && setResolved({ key, url: url === '' ? null : url }),

@@ -1,11 +1,11 @@
 import { useReducer, useRef } from 'react';
-import { img } from '../../utils/string_ext';
+import { privateLinkSigner } from '../../http/rep/private_link';
+import { img } from '../../res/link';
 import { newPage } from '../route/navigation';
 import { showImagePickSheet } from './image_pick_sheet';
 import { ImageSelectOrShowModel } from './image_select_or_show_model';
 import { LMCachedNetworkImageWidget } from './lm_cached_network_image_widget';
 import { PreviewPicturePage } from './preview_picture_page';
-import { privateImageSigner } from './private_image_signer';
 import styles from './select_or_show_image_widget.module.css';
 
 /** `none` no tiles; `add` local pictures only; `show` the addresses, read-only; `addAndShow` both, deletable. */
@@ -106,7 +106,7 @@ export function SelectOrShowImageWidget(props: SelectOrShowImageWidgetProps) {
   };
 
   const open = async (index: number) => {
-    const signer = privateImageSigner.get();
+    const signer = privateLinkSigner();
     await signer.verifyExpired();
     const list: ImageSelectOrShowModel[] = [];
     let initial = 0;

@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import { useMemo, useRef, useState } from 'react';
-import { img } from '../design';
 import { showLMToast } from '../lm_toast';
+import { BottomSheetTitleWidget } from '../sheet/sheet_frames';
 import { ClearTextButton } from './clear_text_button';
 import { decimalOrZero, dialogInputFormatters, InputTextFormatterType } from './input_formatters';
 import { useCloseRoute } from './input_overlay';
@@ -70,12 +70,7 @@ export function LMBottomSheetInputWidget({
     <div className={styles.page}>
       <div className={styles.dim} data-testid="input-sheet-dim" onClick={close} />
       <div className={styles.sheet} role="dialog" aria-label={title}>
-        <div className={styles.titleBar}>
-          <span className={styles.title}>{title}</span>
-          <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
-            <img src={img('ic_close.png')} alt="" />
-          </button>
-        </div>
+        <BottomSheetTitleWidget title={title} fontSize={16} onClose={close} />
         <DialogInputWidget
           ref={field}
           keyboardType={keyboardType}

@@ -1,4 +1,5 @@
-import { dvw, img } from '../design';
+import { img } from '../../res/link';
+import { vw } from '../../utils/screen_util';
 import { OrderAddTitleWidget } from '../order_form/order_add_title_widget';
 import { decimalOrZero } from './input_formatters';
 import styles from './input_sheet.module.css';
@@ -49,15 +50,15 @@ export function LMMoneyInputWidget({
     <div
       className={styles.moneyRow}
       style={{
-        height: dvw(height),
-        paddingLeft: dvw(horizontalMargin),
-        paddingRight: dvw(horizontalMargin),
+        height: vw(height),
+        paddingLeft: vw(horizontalMargin),
+        paddingRight: vw(horizontalMargin),
         borderBottom: showDivider ? undefined : 'none',
       }}
       role={onTap ? 'button' : undefined}
       onClick={onTap}
     >
-      <span className={styles.moneyTitle} style={{ width: dvw(95) }}>
+      <span className={styles.moneyTitle} style={{ width: vw(95) }}>
         <OrderAddTitleWidget title={title} isRequired={isRequired} />
       </span>
       <span className={styles.moneyRight}>

@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { dvw } from '../design';
+import type { EduSchool } from '../../http/rep/edu_school';
+import { getEduSchoolList } from '../../repository/common_repository';
+import { vw } from '../../utils/screen_util';
 import { showLMToast } from '../lm_toast';
 import { OrderAddTitleWidget } from '../order_form/order_add_title_widget';
-import { type EduSchool, getEduSchoolList } from './edu_school_lookup';
 import {
   allowedCharsFormatter,
   digitsOnlyFormatter,
@@ -121,12 +122,12 @@ export function LMTextField({
     onDisabledTap?.();
   };
 
-  const margin = { paddingLeft: dvw(horizontalMargin), paddingRight: dvw(horizontalMargin) };
+  const margin = { paddingLeft: vw(horizontalMargin), paddingRight: vw(horizontalMargin) };
   return (
     <div>
       <div className={styles.row} style={margin} onClick={tapRow}>
         <div className={styles.fieldRow} style={showDivider ? undefined : { borderBottom: 'none' }}>
-          <span className={styles.titleBox} style={{ width: dvw(titleWidth) }}>
+          <span className={styles.titleBox} style={{ width: vw(titleWidth) }}>
             <OrderAddTitleWidget title={title ?? ''} isRequired={isRequired} />
           </span>
           <textarea

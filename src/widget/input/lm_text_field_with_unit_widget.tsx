@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { dvw } from '../design';
+import { vw } from '../../utils/screen_util';
 import { lengthLimitFormatter, type TextInputFormatter } from './input_formatters';
 import styles from './text_field.module.css';
 import { useTextController } from './use_text_controller';
@@ -41,7 +41,7 @@ export function LMTextFieldWihtUnitWidget({
   const formatters = [...inputFormatters, lengthLimitFormatter(maxLength)];
   return (
     <div className={styles.unitRow}>
-      <span className={styles.unitTitle} style={{ width: dvw(titleWidth) }}>
+      <span className={styles.unitTitle} style={{ width: vw(titleWidth) }}>
         <span className={styles.unitStar}>* </span>
         {title}
       </span>

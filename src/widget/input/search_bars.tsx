@@ -1,6 +1,8 @@
 import { useEffect, useMemo, useRef } from 'react';
+import { singleTaper } from '../../common/time_pressure';
 import { systemBars } from '../../platform/system_bars';
-import { dvw, img } from '../design';
+import { img } from '../../res/link';
+import { vw } from '../../utils/screen_util';
 import { pop } from '../route/navigation';
 import { ClearTextButton } from './clear_text_button';
 import {
@@ -11,7 +13,6 @@ import {
 } from './input_formatters';
 import { inputModeOf, type KeyboardType } from './keyboard_type';
 import styles from './search_bars.module.css';
-import { singleTaper } from './time_pressure';
 import { useTextController } from './use_text_controller';
 
 export interface SearchBarWithoutInputWidgetProps {
@@ -34,11 +35,11 @@ export function SearchBarWithoutInputWidget({
   return (
     <div
       className={styles.fakeBox}
-      style={{ height: dvw(height), background: backgroundColor }}
+      style={{ height: vw(height), background: backgroundColor }}
       onClick={onTap}
     >
       <img className={styles.fakeIcon} src={img('ic_search.png')} alt="" />
-      <span className={styles.fakeHint} style={{ fontSize: dvw(fontSize) }}>
+      <span className={styles.fakeHint} style={{ fontSize: vw(fontSize) }}>
         {hintText}
       </span>
     </div>
@@ -164,7 +165,7 @@ export function SearchInputWidget({
       <img className={styles.compactIcon} src={img('ic_search.png')} alt="" />
       <input
         className={styles.compactField}
-        style={{ fontSize: dvw(fontSize) }}
+        style={{ fontSize: vw(fontSize) }}
         type="search"
         enterKeyHint="search"
         // biome-ignore lint/a11y/noAutofocus: panels that open on their search ask for it

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { dvw } from '../design';
+import { vw } from '../../utils/screen_util';
 import { OrderAddTitleWidget } from './order_add_title_widget';
 import styles from './order_form.module.css';
 
@@ -71,7 +71,7 @@ export function LMTypeSelectionWidget({
       <button
         type="button"
         className={styles.typeButton}
-        style={{ width: dvw(width), ...look }}
+        style={{ width: vw(width), ...look }}
         aria-pressed={isSelected}
         aria-disabled={!enabled}
         onClick={() => {
@@ -87,7 +87,7 @@ export function LMTypeSelectionWidget({
   return (
     <div
       className={styles.typeBlock}
-      style={{ paddingLeft: dvw(horizontalMargin), paddingRight: dvw(horizontalMargin) }}
+      style={{ paddingLeft: vw(horizontalMargin), paddingRight: vw(horizontalMargin) }}
     >
       <div className={styles.typeTitleLine}>
         <OrderAddTitleWidget title={title} isRequired={isRequired} />

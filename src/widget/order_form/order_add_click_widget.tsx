@@ -1,4 +1,5 @@
-import { dvw, img } from '../design';
+import { img } from '../../res/link';
+import { vw } from '../../utils/screen_util';
 import { OrderAddTitleWidget } from './order_add_title_widget';
 import styles from './order_form.module.css';
 
@@ -36,7 +37,7 @@ export function OrderAddClickWidget({
   horizontalMargin = 24,
 }: OrderAddClickWidgetProps) {
   const hasValue = value != null && value !== '';
-  const margin = { paddingLeft: dvw(horizontalMargin), paddingRight: dvw(horizontalMargin) };
+  const margin = { paddingLeft: vw(horizontalMargin), paddingRight: vw(horizontalMargin) };
   const tap = () => {
     if (enabled) {
       onTap?.();
@@ -48,7 +49,7 @@ export function OrderAddClickWidget({
   return (
     <div style={{ background: backgroundColor }}>
       <div className={styles.clickRow} style={margin} onClick={tap}>
-        <span className={styles.titleBox} style={{ width: dvw(85) }}>
+        <span className={styles.titleBox} style={{ width: vw(85) }}>
           <OrderAddTitleWidget title={title ?? ''} isRequired={isRequired} />
         </span>
         <span

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { dvw, img } from '../design';
+import { img } from '../../res/link';
+import { vw } from '../../utils/screen_util';
 import { OrderAddTitleWidget } from './order_add_title_widget';
 import styles from './order_form.module.css';
 
@@ -28,7 +29,7 @@ export function OrderAddPhotoWidget({
   };
   return (
     <div className={styles.photoRow} onClick={tap}>
-      <span className={styles.titleBox} style={{ width: dvw(80) }}>
+      <span className={styles.titleBox} style={{ width: vw(80) }}>
         <OrderAddTitleWidget title={title} isRequired={isRequired} />
       </span>
       {imageUrl ? <HeadPhoto url={imageUrl} /> : <span className={styles.photo} data-testid="no-photo" />}

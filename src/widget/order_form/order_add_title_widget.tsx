@@ -1,4 +1,4 @@
-import { dvw } from '../design';
+import { vw } from '../../utils/screen_util';
 import styles from './order_form.module.css';
 
 export interface OrderAddTitleWidgetProps {
@@ -17,7 +17,7 @@ export function OrderAddTitleWidget({
   fontSize = 14,
 }: OrderAddTitleWidgetProps) {
   return (
-    <span className={styles.title} style={{ fontSize: dvw(fontSize), fontWeight: isBold ? 500 : 400 }}>
+    <span className={styles.title} style={{ fontSize: vw(fontSize), fontWeight: isBold ? 500 : 400 }}>
       {isRequired && <span className={styles.required}>* </span>}
       {title}
     </span>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { dvw, img } from '../design';
+import { img } from '../../res/link';
+import { vw } from '../../utils/screen_util';
 import styles from './order_form.module.css';
 
 /** The switch at the foot of a section that shows or hides the optional rows. */
@@ -23,7 +24,7 @@ export function OrderAddOtherCostMoneyWidget({ amount }: { amount: string }) {
   return (
     <div className={styles.otherCost}>
       <span className={styles.otherCostLabel}>应收金额:</span>
-      <span className={styles.money} style={{ fontSize: dvw(18), color: '#111111' }}>
+      <span className={styles.money} style={{ fontSize: vw(18), color: '#111111' }}>
         {amount.includes('¥') ? amount : `¥${amount}`}
       </span>
     </div>
@@ -61,7 +62,7 @@ export function OrderCardItemWidget({
       <span className={styles.cardRight}>
         {leading}
         {isMoney ? (
-          <span className={styles.money} style={{ fontSize: dvw(16), color: valueColor }}>
+          <span className={styles.money} style={{ fontSize: vw(16), color: valueColor }}>
             {value ?? ''}
           </span>
         ) : (
@@ -69,7 +70,7 @@ export function OrderCardItemWidget({
             className={styles.cardValue}
             style={{
               color: valueColor,
-              maxWidth: dvw(valueMaxWidth),
+              maxWidth: vw(valueMaxWidth),
               WebkitLineClamp: maxLines ?? undefined,
             }}
           >

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { ChangeNotifier } from '../../basic/change_notifier';
-import { designToPx } from '../filter/filter_constants';
+import { dp } from '../../utils/screen_util';
 import { layoutMenu, type Rect, rectContains } from './menu_layout';
 import styles from './popup.module.css';
 
@@ -105,9 +105,9 @@ export function CustomPopupMenu({
             anchor={anchor.current}
             content={menuBuilder()}
             barrierColor={barrierColor}
-            horizontalMargin={designToPx(horizontalMargin)}
-            verticalMargin={designToPx(verticalMargin)}
-            arrow={showArrow ? { color: arrowColor, size: designToPx(arrowSize) } : undefined}
+            horizontalMargin={dp(horizontalMargin)}
+            verticalMargin={dp(verticalMargin)}
+            arrow={showArrow ? { color: arrowColor, size: dp(arrowSize) } : undefined}
             onTouchOutside={touchOutside}
           />,
           document.body,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { designToPx } from '../filter/filter_constants';
-import { renderWithNavigator, systemBack } from '../test/navigator_kit';
+import { renderWithNavigator, systemBack } from '../../test/render';
+import { dp } from '../../utils/screen_util';
 import { CustomPopupMenu, CustomPopupMenuController } from './custom_popup_menu';
 import { layoutMenu } from './menu_layout';
 import { PopupSimpleMenuWidget } from './popup_simple_menu_widget';
@@ -98,7 +98,7 @@ describe('CustomPopupMenu', () => {
     expect(screen.getByRole('button', { name: '已到' })).toBeInTheDocument();
     const content = screen.getByTestId('popup-menu-content');
     const { left, top } = content.style;
-    touch(Number.parseFloat(left) + designToPx(10) + 5, Number.parseFloat(top) + 5);
+    touch(Number.parseFloat(left) + dp(10) + 5, Number.parseFloat(top) + 5);
     expect(screen.queryByRole('button', { name: '已到' })).toBeInTheDocument();
 
     // The touch on the anchor closes the menu and the tap that follows does not reopen it.

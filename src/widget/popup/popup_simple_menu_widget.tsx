@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useMemo } from 'react';
-import { dvw, img } from '../design';
+import { img } from '../../res/link';
+import { vw } from '../../utils/screen_util';
 import { CustomPopupMenu, CustomPopupMenuController } from './custom_popup_menu';
 import styles from './popup.module.css';
 
@@ -55,14 +56,14 @@ export function PopupSimpleMenuWidget({
               // biome-ignore lint/suspicious/noArrayIndexKey: entries are positions of the list given
               key={i}
               className={styles.simpleItem}
-              style={{ width: dvw(itemWidth) }}
+              style={{ width: vw(itemWidth) }}
               onClick={() => {
                 controller.hideMenu();
                 onSelected(items.indexOf(item));
               }}
             >
               {item.icon && <img className={styles.simpleIcon} src={img(item.icon)} alt="" />}
-              <span style={{ fontSize: dvw(item.fontSize) }}>{item.text}</span>
+              <span style={{ fontSize: vw(item.fontSize) }}>{item.text}</span>
             </button>
           ))}
         </div>

@@ -1,15 +1,20 @@
 import { useState } from 'react';
 import { Pick } from '../../common/pick';
-import type { GoodsDeptList } from '../../http/rep/select_online_goods_list';
 import styles from './branch_school_sheet.module.css';
 import { PickListSheet } from './choice_sheets';
 import { BottomSheetTitleWidget } from './sheet_frames';
 
+/** A branch school as the goods rows carry it. */
+export interface BranchSchool {
+  id?: string | null;
+  departmentName?: string | null;
+}
+
 export interface BranchSchoolBottomWidgetProps {
-  schools: readonly (GoodsDeptList | null)[];
+  schools: readonly (BranchSchool | null)[];
   selectedDeptId?: string | null;
   /** Called after the sheet closed, with the ticked school or null. */
-  onConfirm: (school: GoodsDeptList | null) => void;
+  onConfirm: (school: BranchSchool | null) => void;
 }
 
 /** "上课分校": one branch school of a goods. */
@@ -19,7 +24,7 @@ export function BranchSchoolBottomWidget({
   onConfirm,
 }: BranchSchoolBottomWidgetProps) {
   const [picks] = useState(() => {
-    const picks = schools.map((s) => new Pick<GoodsDeptList | null>(s, false));
+    const picks = schools.map((s) => new Pick<BranchSchool | null>(s, false));
     // One row at most starts ticked, so the sheet never shows two choices.
     const first = picks.find((p) => (p.value?.id ?? null) === (selectedDeptId ?? null));
     if (first) first.check = true;
@@ -36,7 +41,7 @@ export function BranchSchoolBottomWidget({
 }
 
 /** "上课分校" of a gift: the schools only, nothing to choose. */
-export function BranchSchoolBottomLookWidget({ schools }: { schools: readonly (GoodsDeptList | null)[] }) {
+export function BranchSchoolBottomLookWidget({ schools }: { schools: readonly (BranchSchool | null)[] }) {
   return (
     <div className={styles.sheet}>
       <BottomSheetTitleWidget title="上课分校" />

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Choice } from '../../common/choice';
 import { PayType } from '../../http/rep/pay_type';
 import { GoodsDeptList } from '../../http/rep/select_online_goods_list';
+import { open as openSheet, renderWithNavigator } from '../../test/render';
 import { BranchSchoolBottomWidget } from './branch_school_sheet';
 import {
   ChoiceSheetByValueWidget,
@@ -12,7 +13,6 @@ import {
   SchoolSheetFixWidget,
 } from './choice_sheets';
 import { showOrderBottomSelect } from './sheet_route';
-import { openSheet, renderNavigator } from './testing';
 
 const dept = (id: string | undefined, departmentName: string) =>
   Object.assign(new GoodsDeptList(), { id, departmentName });
@@ -22,7 +22,7 @@ const ticked = () => screen.queryAllByRole('button', { pressed: true }).map((b) 
 const confirm = () => fireEvent.click(screen.getByText('确定'));
 
 beforeEach(() => {
-  renderNavigator();
+  renderWithNavigator(<div>page</div>, { strict: true });
 });
 
 describe('wheel sheets over given lists', () => {

@@ -2,7 +2,7 @@ import { type ReactNode, useState } from 'react';
 import type { Choice } from '../../common/choice';
 import { getPicked, Pick, togglePickList } from '../../common/pick';
 import type { PayType } from '../../http/rep/pay_type';
-import { vw } from './design_size';
+import { vw } from '../../utils/screen_util';
 import { SheetPickWidget } from './list_picker_sheet';
 import styles from './sheet.module.css';
 import {

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { clock } from '../../common/clock';
 import { calendarDate, dateFormat, daysInMonth } from '../../utils/date_util';
+import { vw } from '../../utils/screen_util';
 import { calendarDaysBetween, numberRange, parseDateText } from '../calendar/date_math';
 import { showLMToast } from '../lm_toast';
 import styles from './date_pick_sheet.module.css';
-import { vw } from './design_size';
 import { showModalBottomSheet, useSheetClose } from './sheet_route';
 import { Wheel } from './wheel';
 

@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { clock } from '../../common/clock';
+import { open as openSheet, renderWithNavigator } from '../../test/render';
 import { calendarDate, dateFormat } from '../../utils/date_util';
 import { showDatePickScopeSheet } from './date_pick_scope_sheet';
 import { GraduationTimeSheetWidget, showDatePickSheet } from './date_pick_sheet';
 import { showOrderBottomSelect } from './sheet_route';
-import { openSheet, renderNavigator } from './testing';
 
 const wheel = (name: string) => document.querySelector<HTMLElement>(`[data-wheel="${name}"]`)!;
 const rows = (name: string) =>
@@ -24,7 +24,7 @@ const stamp = (d: Date | undefined) =>
 
 beforeEach(() => {
   clock.set(calendarDate(2025, 3, 15, 14, 5, 9));
-  renderNavigator();
+  renderWithNavigator(<div>page</div>, { strict: true });
 });
 
 describe('DatePickSheetWidget', () => {

@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { open as openSheet, renderWithNavigator } from '../../test/render';
 import { appNavigator } from '../route/app_navigator';
 import { LmListPickerSheet, SheetPickWidget } from './list_picker_sheet';
 import { showModalBottomSheet } from './sheet_route';
-import { openSheet, renderNavigator } from './testing';
 
 const labels = ['不重复', '每周重复'];
 
 function open(initialValue: number | undefined, items = [0, 1], onConfirm = vi.fn()) {
-  renderNavigator();
+  renderWithNavigator(<div>page</div>, { strict: true });
   const answer = openSheet(() =>
     showModalBottomSheet<number>(
       <LmListPickerSheet
@@ -62,7 +62,7 @@ describe('LmListPickerSheet', () => {
 describe('SheetPickWidget', () => {
   it('reports the negated flag, also without a text', () => {
     const onChanged = vi.fn();
-    renderNavigator(<SheetPickWidget checked={false} onChanged={onChanged} />);
+    renderWithNavigator(<SheetPickWidget checked={false} onChanged={onChanged} />, { strict: true });
     fireEvent.click(screen.getByRole('button', { pressed: false }));
     expect(onChanged).toHaveBeenLastCalledWith(true);
   });

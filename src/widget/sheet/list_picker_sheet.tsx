@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { vw } from './design_size';
+import { img } from '../../res/link';
+import { vw } from '../../utils/screen_util';
 import styles from './list_picker_sheet.module.css';
 import { BottomSheetTitleNewStyleWidget } from './sheet_frames';
 import { useSheetClose } from './sheet_route';
@@ -85,7 +86,7 @@ export function SheetPickWidget({ text, checked, onChanged, padding = 14 }: Shee
       onClick={() => onChanged(!checked)}
     >
       <span className={checked ? styles.pickTextChecked : styles.pickText}>{text ?? ''}</span>
-      <span className={checked ? styles.checkOn : styles.checkOff} aria-hidden="true" />
+      <img className={styles.check} src={img(checked ? 'selected.png' : 'unselect.png')} alt="" />
     </button>
   );
 }

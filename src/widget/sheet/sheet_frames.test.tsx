@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { open as openSheet, renderWithNavigator } from '../../test/render';
 import { appNavigator } from '../route/app_navigator';
 import {
   BottomSheetBuilderWithTitleWidget,
@@ -8,10 +9,9 @@ import {
   LmBottomFixSheetWidget,
 } from './sheet_frames';
 import { showModalBottomSheet, showOrderBottomSelect, useSheetStack } from './sheet_route';
-import { openSheet, renderNavigator } from './testing';
 
 beforeEach(() => {
-  renderNavigator();
+  renderWithNavigator(<div>page</div>, { strict: true });
 });
 
 describe('wheel sheet frames', () => {

@@ -1,23 +1,16 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import { vw } from './design_size';
+import { img } from '../../res/link';
+import { vw } from '../../utils/screen_util';
 import styles from './sheet.module.css';
 import { showModalBottomSheet, useSheetClose, useSheetStack } from './sheet_route';
 import { Wheel } from './wheel';
 
 function CloseIcon({ size = 16 }: { size?: number }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 16 16" aria-hidden="true">
-      <path d="M2 2l12 12M14 2L2 14" stroke="#666" strokeWidth="1.5" strokeLinecap="round" />
-    </svg>
-  );
+  return <img src={img('ic_close.png')} alt="" style={{ width: size, height: size }} />;
 }
 
 function BackIcon() {
-  return (
-    <svg width="28" height="28" viewBox="0 0 28 28" aria-hidden="true">
-      <path d="M17 7l-7 7 7 7" stroke="#111" strokeWidth="1.8" fill="none" strokeLinecap="round" />
-    </svg>
-  );
+  return <img src={img('icon_back.png')} alt="" style={{ width: 28, height: 28 }} />;
 }
 
 export interface BottomSheetTitleWidgetProps {
@@ -27,6 +20,9 @@ export interface BottomSheetTitleWidgetProps {
   height?: number;
   backgroundColor?: CSSProperties['background'];
   fontSize?: number;
+  fontWeight?: number;
+  /** Runs on the close icon; without it the icon dismisses the sheet. */
+  onClose?: () => void;
 }
 
 /** The header of most sheets: the title and a close icon that dismisses the sheet. */
@@ -36,15 +32,22 @@ export function BottomSheetTitleWidget({
   height = 52,
   backgroundColor = '#fff',
   fontSize = 18,
+  fontWeight = 500,
+  onClose,
 }: BottomSheetTitleWidgetProps) {
   const close = useSheetClose();
   return (
     <div className={styles.title} style={{ height, background: backgroundColor }}>
-      <span className={styles.titleText} style={{ fontSize: vw(fontSize) }}>
+      <span className={styles.titleText} style={{ fontSize: vw(fontSize), fontWeight }}>
         {title}
       </span>
       {subTitle ? <span className={styles.subTitle}>{subTitle}</span> : null}
-      <button type="button" className={styles.close} aria-label="关闭" onClick={() => close()}>
+      <button
+        type="button"
+        className={styles.close}
+        aria-label="关闭"
+        onClick={() => (onClose ? onClose() : close())}
+      >
         <CloseIcon />
       </button>
     </div>

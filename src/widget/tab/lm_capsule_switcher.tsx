@@ -1,4 +1,4 @@
-import { dvw } from '../design';
+import { vw } from '../../utils/screen_util';
 import styles from './capsule.module.css';
 
 export type CapsuleMode = 'single' | 'multiple';
@@ -40,7 +40,7 @@ export function LmCapsuleSwitcher({
   radius = 8,
 }: LmCapsuleSwitcherProps) {
   return (
-    <div className={styles.row} style={{ gap: dvw(spacing) }}>
+    <div className={styles.row} style={{ gap: vw(spacing) }}>
       {items.map((item, i) => {
         const on = selected.has(i);
         return (
@@ -49,7 +49,7 @@ export function LmCapsuleSwitcher({
             // biome-ignore lint/suspicious/noArrayIndexKey: capsules are positions
             key={i}
             className={on ? `${styles.capsule} ${styles.on}` : styles.capsule}
-            style={{ fontSize: dvw(fontSize), borderRadius: dvw(radius) }}
+            style={{ fontSize: vw(fontSize), borderRadius: vw(radius) }}
             aria-pressed={on}
             onClick={() => onChanged(toggleCapsule(selected, i, mode))}
           >

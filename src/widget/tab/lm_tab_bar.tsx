@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useListenable } from '../../basic/use_listenable';
-import { dvw } from '../design';
-import { designToPx } from '../filter/filter_constants';
+import { dp, vw } from '../../utils/screen_util';
 import type { TabController } from './tab_controller';
 import { type TabLabelStyle, tabLook, tabScrollOffset, tabStates } from './tab_style';
 import styles from './tabs.module.css';
@@ -45,10 +44,10 @@ export interface TabBarProps {
 const insetStyle = (insets: Insets | undefined, prefix: 'padding') =>
   insets
     ? {
-        [`${prefix}Left`]: dvw(insets.left ?? 0),
-        [`${prefix}Right`]: dvw(insets.right ?? 0),
-        [`${prefix}Top`]: dvw(insets.top ?? 0),
-        [`${prefix}Bottom`]: dvw(insets.bottom ?? 0),
+        [`${prefix}Left`]: vw(insets.left ?? 0),
+        [`${prefix}Right`]: vw(insets.right ?? 0),
+        [`${prefix}Top`]: vw(insets.top ?? 0),
+        [`${prefix}Bottom`]: vw(insets.bottom ?? 0),
       }
     : undefined;
 
@@ -99,7 +98,7 @@ export function TabBar({
     if (!isScrollable || !el || rects.length === 0) return;
     const centreOf = (i: number) => (rects[i] ? rects[i].left + rects[i].width / 2 : 0);
     const max = el.scrollWidth - el.clientWidth;
-    const lead = designToPx(padding?.left ?? 0);
+    const lead = dp(padding?.left ?? 0);
     const at = (i: number) => tabScrollOffset(centreOf(i) - lead, lead, el.clientWidth, max);
     if (first.current) {
       first.current = false;
@@ -156,7 +155,7 @@ export function TabBar({
             role="tab"
             aria-selected={i === index}
             className={isScrollable ? styles.tab : `${styles.tab} ${styles.tabFixed}`}
-            style={{ ...insetStyle(labelPad, 'padding'), paddingBottom: dvw(indicatorWeight) }}
+            style={{ ...insetStyle(labelPad, 'padding'), paddingBottom: vw(indicatorWeight) }}
             onClick={() => {
               controller.animateTo(i);
               onTap?.(i);
@@ -166,7 +165,7 @@ export function TabBar({
               className={styles.label}
               data-scale={look.scale}
               style={{
-                fontSize: dvw(look.fontSize),
+                fontSize: vw(look.fontSize),
                 fontWeight: look.fontWeight,
                 color: look.color,
                 transform: `scale(${look.scale})`,
@@ -182,12 +181,12 @@ export function TabBar({
           className={styles.indicator}
           data-testid="tab-indicator"
           style={{
-            left: centre - designToPx(indicator.width) / 2,
-            width: dvw(indicator.width),
-            height: dvw(indicator.borderSide.width),
-            borderRadius: dvw(indicator.borderSide.width / 2),
+            left: centre - dp(indicator.width) / 2,
+            width: vw(indicator.width),
+            height: vw(indicator.borderSide.width),
+            borderRadius: vw(indicator.borderSide.width / 2),
             background: indicator.borderSide.color,
-            bottom: dvw(indicator.insets.bottom),
+            bottom: vw(indicator.insets.bottom),
           }}
         />
       )}

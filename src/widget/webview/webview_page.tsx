@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
+import { AppBarBasicWidget, backIconLight } from '../../basic/widget/app_bar_basic_widget';
 import { type SystemBarStyle, systemBars } from '../../platform/system_bars';
-import { appNavigator } from '../route/app_navigator';
+import { LmColors } from '../../res/colours';
 import { LMWebViewWidget } from './lm_web_view_widget';
 import styles from './webview_page.module.css';
 
@@ -17,7 +18,7 @@ export interface WebviewPageProps {
   appBarColor?: string;
 }
 
-export const defaultBackIcon = 'assets/images/ic_back.png';
+export const defaultBackIcon = backIconLight;
 
 /** The in-app browser page: a title bar over one web page. */
 export function WebviewPage({
@@ -30,23 +31,15 @@ export function WebviewPage({
   useEffect(() => {
     void systemBars().setTransparentStatusBar(statusBarStyle.darkIcons);
   }, [statusBarStyle]);
-  const darkBack = (backIcon ?? defaultBackIcon) !== defaultBackIcon;
   return (
     <div className={styles.page}>
-      <header className={styles.bar} style={{ background: appBarColor }}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label="返回"
-          style={{ color: darkBack ? '#333' : '#fff' }}
-          onClick={() => void appNavigator.maybePop()}
-        >
-          ‹
-        </button>
-        <span className={styles.title} style={{ color: '#fff', fontSize: 16 }}>
-          {title}
-        </span>
-      </header>
+      <AppBarBasicWidget
+        title={title}
+        titleColor={LmColors.white}
+        titleSize={16}
+        backgroundColor={appBarColor}
+        backIcon={backIcon ?? defaultBackIcon}
+      />
       <LMWebViewWidget url={url} />
     </div>
   );

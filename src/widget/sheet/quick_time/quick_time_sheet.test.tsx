@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock } from '../../../common/clock';
+import { open as openSheet, renderWithNavigator } from '../../../test/render';
 import { calendarDate, dateFormat } from '../../../utils/date_util';
 import { appNavigator } from '../../route/app_navigator';
-import { openSheet, renderNavigator } from '../testing';
 import { type QuickTimeSheetWidgetProps, showQuickTimeSheet } from './quick_time_sheet';
 
 const open = (props: Partial<QuickTimeSheetWidgetProps> = {}) => {
-  renderNavigator();
+  renderWithNavigator(<div>page</div>, { strict: true });
   const onConfirm = vi.fn();
   const answer = openSheet(() =>
     showQuickTimeSheet({

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { useListenable } from '../../../basic/use_listenable';
 import { dateFormat } from '../../../utils/date_util';
+import { vw } from '../../../utils/screen_util';
+import { FilterButtons } from '../../filter/filter_rows';
 import { showLMToast } from '../../lm_toast';
-import { vw } from '../design_size';
 import { BottomSheetTitleWidget } from '../sheet_frames';
 import { showModalBottomSheet, useSheetClose } from '../sheet_route';
 import { Wheel } from '../wheel';
@@ -131,12 +132,13 @@ export function QuickTimeSheetWidget(props: QuickTimeSheetWidgetProps) {
         </div>
       </div>
       <div className={styles.buttons}>
-        <button type="button" className={styles.reset} onClick={() => model.reset()}>
-          重置
-        </button>
-        <button type="button" className={styles.confirm} onClick={confirm}>
-          确定
-        </button>
+        <FilterButtons
+          fontSize={14}
+          width={170}
+          height={36}
+          onReset={() => model.reset()}
+          onConfirm={confirm}
+        />
       </div>
     </div>
   );

@@ -11,6 +11,7 @@ import { lumoonlineorderHandlers } from './lumoonlineorder';
 import { lumoopenHandlers } from './lumoopen';
 import { lumosystemHandlers } from './lumosystem';
 import { ocrHandlers } from './ocr';
+import { orderHandlers } from './order';
 
 /** Every path the demo back end serves, one file per service family. */
 export const handlers: RequestHandler[] = [
@@ -26,4 +27,5 @@ export const handlers: RequestHandler[] = [
   ...lumoopenHandlers,
   ...lumosystemHandlers,
   ...ocrHandlers,
+  ...orderHandlers,
 ];

@@ -9,6 +9,8 @@ import { FloatingWindow } from './tab/workbench/client/widget/floating_window';
 import { initMethodCallHandler } from './utils/platform_utils';
 import { appNavigator } from './widget/route/app_navigator';
 import { AppNavigatorView } from './widget/route/navigator_view';
+// Registers the region sheet that the shipping-address sections open.
+import './widget/sheet/region_sheet';
 
 export type InitialRoute = 'LoginPage' | 'HomePage';
 

@@ -13,6 +13,8 @@ import { initMethodCallHandler } from './utils/platform_utils';
 import { LmToast } from './widget/lm_toast';
 import { appNavigator } from './widget/route/app_navigator';
 import { AppNavigatorView } from './widget/route/navigator_view';
+// Registers the region sheet that the shipping-address sections open.
+import './widget/sheet/region_sheet';
 
 export type InitialRoute = 'LoginPage' | 'HomePage';
 

@@ -18,6 +18,7 @@ import { lumoopenHandlers } from './lumoopen';
 import { lumosystemHandlers } from './lumosystem';
 import { lumoworkflowHandlers } from './lumoworkflow';
 import { ocrHandlers } from './ocr';
+import { orderHandlers } from './order';
 import { ossBucketHandlers } from './oss_bucket';
 
 /** Every path the demo back end serves, one file per service family. */
@@ -42,4 +43,5 @@ export const handlers: RequestHandler[] = [
   ...ossBucketHandlers(),
   ...crashReportHandlers,
   ...appDownloadHandlers,
+  ...orderHandlers,
 ];

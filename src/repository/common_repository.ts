@@ -35,11 +35,15 @@ export function getSubjects(cateId: string): Promise<Choice[]> {
   return choiceList('/lumosystem/enum/subjectsByCateId', { cateId });
 }
 
-export function getCommonConfigList(type: ChoiceType, { status = ['0', '1'] }: { status?: string[] } = {}) {
+/** Entries of an enumeration; a status list given as null is sent as null. */
+export function getCommonConfigList(
+  type: ChoiceType,
+  { status = ['0', '1'] }: { status?: string[] | null } = {},
+) {
   return getCommonConfigList2(type.category, status);
 }
 
-export function getCommonConfigList2(category: string, status: string[]): Promise<Choice[]> {
+export function getCommonConfigList2(category: string, status: string[] | null): Promise<Choice[]> {
   return choiceList('/lumobasesystem/enum/enumList', { category, status });
 }
 

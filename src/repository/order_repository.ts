@@ -1,4 +1,5 @@
 import { http } from '../http/lm_http_client';
+import { ClassifyOfMobile } from '../http/rep/classify_of_mobile';
 import { castReader } from '../http/rep/json_reader';
 
 /** The address of a goods' purchase agreement. */
@@ -21,4 +22,10 @@ export async function getSchoolConfiguration(): Promise<string[]> {
   return castReader({ data: response.data }, 'SchoolConfiguration').textList('data') ?? [];
 }
 
-export const OrderRepository = { getAgreementUrlByIdProt, getSchoolConfiguration };
+/** A student's older orders that a supplementary fee can be added to. */
+export async function getClassTypeListByMobile(mobile: string): Promise<ClassifyOfMobile[]> {
+  const response = await http.post('/order/student_bufei_order_list', { mobile });
+  return response.toListData(ClassifyOfMobile.fromJson);
+}
+
+export const OrderRepository = { getAgreementUrlByIdProt, getSchoolConfiguration, getClassTypeListByMobile };

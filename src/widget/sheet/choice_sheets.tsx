@@ -1,9 +1,9 @@
 import { type ReactNode, useState } from 'react';
 import type { Choice } from '../../common/choice';
-import { getPicked, Pick, togglePickList } from '../../common/pick';
+import { getPicked, Pick } from '../../common/pick';
 import type { PayType } from '../../http/rep/pay_type';
 import { vw } from '../../utils/screen_util';
-import { SheetPickWidget } from './list_picker_sheet';
+import { PickRows, tickAlone } from './pick_rows';
 import styles from './sheet.module.css';
 import {
   BottomSheetBuilderNoTitleWidget,
@@ -187,22 +187,15 @@ export function PickListSheet<T>({ title, picks, labelOf, onConfirm, empty }: Pi
   return (
     <div className={styles.sheet}>
       <BottomSheetTitleWidget title={title} />
-      <div style={{ marginTop: vw(10), overflowY: 'auto', maxHeight: '60vh' }}>
-        {picks.length === 0
-          ? empty
-          : picks.map((pick, i) => (
-              <SheetPickWidget
-                // biome-ignore lint/suspicious/noArrayIndexKey: the picks are fixed while the sheet is open
-                key={i}
-                text={labelOf(pick.value)}
-                checked={pick.check}
-                onChanged={() => {
-                  togglePickList(picks, i, { reset: true, cancel: false });
-                  redraw((n) => n + 1);
-                }}
-              />
-            ))}
-      </div>
+      <PickRows
+        picks={picks}
+        labelOf={labelOf}
+        empty={empty}
+        onTap={(i) => {
+          tickAlone(picks, picks[i]);
+          redraw((n) => n + 1);
+        }}
+      />
       <SheetConfirmButton
         onClick={() => {
           const value = getPicked(picks);

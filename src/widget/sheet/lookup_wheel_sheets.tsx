@@ -1,0 +1,80 @@
+import { useState } from 'react';
+import type { LoadDataNotifier } from '../../basic/model/load_data_notifier';
+import { ListErrorWidget } from '../../basic/widget/list_error_widget';
+import { LoadDataWidget } from '../../basic/widget/load_data_widget';
+import type { Choice, ChoiceType } from '../../common/choice';
+import type { Category } from '../../http/rep/category';
+import { CategoryModel, ChoiceModel } from './lookup_models';
+import styles from './selection_sheets.module.css';
+import { BottomSheetBuilderNoTitleWidget, BottomSheetTitleWidget, SheetConfirmButton } from './sheet_frames';
+import { useSheetClose } from './sheet_route';
+
+interface LoadedWheelSheetProps<T> {
+  title: string;
+  model: LoadDataNotifier<T[]>;
+  labelOf: (item: T) => string | null | undefined;
+  onConfirm: (item: T) => void;
+}
+
+/** A 375-high wheel sheet over a list it loads when it opens; it always starts on the first row. */
+function LoadedWheelSheet<T>({ title, model, labelOf, onConfirm }: LoadedWheelSheetProps<T>) {
+  const close = useSheetClose();
+  const [selected, setSelected] = useState(0);
+  const confirm = () => {
+    const item = model.data?.[selected];
+    close(item);
+    if (item !== undefined) onConfirm(item);
+  };
+  return (
+    <div className={styles.wheelSheet}>
+      <BottomSheetTitleWidget title={title} />
+      <div className={styles.listArea} data-wheel="list">
+        <LoadDataWidget
+          loadNotifier={model}
+          failureWidget={<ListErrorWidget top={0} showRetry onRetry={() => void model.load()} />}
+          builder={(items) => (
+            <BottomSheetBuilderNoTitleWidget
+              itemCount={items?.length ?? 0}
+              itemBuilder={(i) => (
+                <span className={styles.wheelRow}>{(items && labelOf(items[i])) ?? ''}</span>
+              )}
+              onSelectedItemChanged={setSelected}
+            />
+          )}
+        />
+      </div>
+      <SheetConfirmButton onClick={confirm} />
+    </div>
+  );
+}
+
+export interface CategorySheetWidgetProps {
+  /** The status of the projects offered; 1 at every use. */
+  status?: number;
+  /** Called after the sheet closed, with the project under the band. */
+  onConfirm: (category: Category) => void;
+}
+
+/** "专业分类": one first-level project. */
+export function CategorySheetWidget({ status = 1, onConfirm }: CategorySheetWidgetProps) {
+  const [model] = useState(() => new CategoryModel(status));
+  return (
+    <LoadedWheelSheet title="专业分类" model={model} labelOf={(c) => c.categoryName} onConfirm={onConfirm} />
+  );
+}
+
+export interface ChoiceSheetWidgetProps {
+  choiceType: ChoiceType;
+  /** The statuses of the entries offered; without them the request names none. */
+  statusList?: string[] | null;
+  /** Called after the sheet closed, with the entry under the band. */
+  onConfirm: (choice: Choice) => void;
+}
+
+/** One entry of a back-end enumeration, under the enumeration's title. */
+export function ChoiceSheetWidget({ choiceType, statusList, onConfirm }: ChoiceSheetWidgetProps) {
+  const [model] = useState(() => new ChoiceModel(choiceType, statusList ?? null));
+  return (
+    <LoadedWheelSheet title={choiceType.title} model={model} labelOf={(c) => c.text} onConfirm={onConfirm} />
+  );
+}

@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { useListenable } from '../../basic/use_listenable';
+import { ListErrorWidget } from '../../basic/widget/list_error_widget';
+import { LoadDataWidget } from '../../basic/widget/load_data_widget';
+import { getPicked } from '../../common/pick';
+import type { SchoolGroupItem } from '../../http/rep/school_group';
+import { img } from '../../res/link';
+import { ListEmptyWidget } from '../list_empty_widget';
+import { PickRows } from './pick_rows';
+import { SchoolModel } from './school_model';
+import { SchoolType } from './school_type';
+import styles from './selection_sheets.module.css';
+import { BottomSheetTitleWidget, SheetConfirmButton } from './sheet_frames';
+import { useSheetClose } from './sheet_route';
+
+/** The header of a school sheet: collecting schools for the receive scopes, class schools otherwise. */
+export function schoolSheetTitle(type: SchoolType): string {
+  return type === SchoolType.receiveSchool || type === SchoolType.allReceiveSchool ? '收款分校' : '上课分校';
+}
+
+export interface SchoolSheetWidgetProps {
+  schoolType: SchoolType;
+  /** The id of the school the form holds. */
+  selectedId?: string | null;
+  /** Called after the sheet closed, with the ticked school when it is another one. */
+  onConfirm: (school: SchoolGroupItem) => void;
+}
+
+/** One school of a scope, found by a keyword. */
+export function SchoolSheetWidget({ schoolType, selectedId, onConfirm }: SchoolSheetWidgetProps) {
+  const close = useSheetClose();
+  const [model] = useState(() => new SchoolModel(schoolType));
+  useListenable(model);
+  const preselect = () => model.preselect(selectedId);
+
+  const confirm = () => {
+    const school = getPicked(model.data);
+    const changed = school !== undefined && school.id !== selectedId ? school : undefined;
+    close(changed);
+    if (changed) onConfirm(changed);
+  };
+
+  return (
+    <div className={styles.listSheet}>
+      <BottomSheetTitleWidget title={schoolSheetTitle(schoolType)} />
+      <label className={styles.search}>
+        <img className={styles.searchIcon} src={img('ic_search.png')} alt="" />
+        <input
+          className={styles.searchInput}
+          type="search"
+          placeholder="请输入搜索关键词"
+          onChange={(e) => {
+            const text = e.target.value;
+            if (text === '') model.resetData();
+            else model.filterBy(text);
+          }}
+        />
+      </label>
+      <div className={styles.listArea}>
+        <LoadDataWidget
+          loadNotifier={model}
+          onLoadComplete={preselect}
+          failureWidget={
+            <ListErrorWidget
+              top={0}
+              showRetry
+              onRetry={() => void model.load({ onLoadComplete: preselect })}
+            />
+          }
+          builder={(schools) => (
+            <PickRows
+              picks={schools ?? []}
+              labelOf={(s) => s.searchName}
+              onTap={(i) => model.tick(i)}
+              empty={<ListEmptyWidget text="暂无数据~" marginTop={70} />}
+            />
+          )}
+        />
+      </div>
+      <SheetConfirmButton onClick={confirm} />
+    </div>
+  );
+}

@@ -1,4 +1,10 @@
-import { canonicalizedLocale, initializeMessages, lookupMessage, setDefaultLocale } from './intl/messages';
+import {
+  canonicalizedLocale,
+  getDefaultLocale,
+  initializeMessages,
+  lookupMessage,
+  setDefaultLocale,
+} from './intl/messages';
 
 export type Locale = { readonly languageCode: string; readonly countryCode?: string };
 
@@ -31,6 +37,11 @@ export class S {
   static get current(): S {
     S.currentS ??= new S();
     return S.currentS;
+  }
+
+  /** Whether the texts of a non-Chinese locale are loaded (the toolkit's own views then speak English). */
+  static get isEnglish(): boolean {
+    return S.currentS !== undefined && !getDefaultLocale().startsWith('zh');
   }
 
   static async load(locale: Locale): Promise<S> {

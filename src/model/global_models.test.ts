@@ -134,6 +134,15 @@ describe('RouteManager.toLoginPage', () => {
     expect(appNavigator.stack).toHaveLength(1);
   });
 
+  it('keeps the login screen and what is over it (a dialog, the reset page)', () => {
+    startApp();
+    routeManager.toLoginPage();
+    void appNavigator.push('reset', { name: 'ResetPage' });
+    void appNavigator.push('box', { overlay: true });
+    routeManager.toLoginPage();
+    expect(appNavigator.stack.map((e) => e.name ?? 'overlay')).toEqual(['LoginPage', 'ResetPage', 'overlay']);
+  });
+
   it('does nothing without a navigator', async () => {
     await signInDemoStaff();
     routeManager.toLoginPage();

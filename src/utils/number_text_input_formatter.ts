@@ -1,4 +1,4 @@
-import { showLMToast } from '../widget/lm_toast';
+import { numberTextInputFormatter } from '../widget/input/input_formatters';
 
 export type NumberTextInputFormatterOptions = {
   /** The most digits allowed after the decimal point. */
@@ -31,21 +31,15 @@ export class NumberTextInputFormatter {
 
   /** The text the field keeps after an edit from `oldValue` to `newValue`. */
   formatEditUpdate(oldValue: string, newValue: string): string {
-    let text = newValue.replace(/[^0-9.]/g, '');
-    if (text.startsWith('.')) {
-      text = '0.';
-    } else if (text.includes('.')) {
-      const [whole, fraction, ...rest] = text.split('.');
-      if (text.length - whole.length - 1 > this.decimalRange) return oldValue;
-      if (rest.length > 0) text = `${whole}.${fraction}`;
-    }
-    if (text === '') return text;
-    const value = Number(text);
-    if (this.isDiscount && (value > 10 || value < 0)) return oldValue;
-    if (this.maxValue !== undefined && value > this.maxValue) {
-      showLMToast(this.maxValueTip);
-      return oldValue;
-    }
-    return text;
+    return this.rule(oldValue, newValue);
+  }
+
+  private get rule() {
+    return numberTextInputFormatter({
+      decimalRange: this.decimalRange,
+      isDiscount: this.isDiscount,
+      maxValue: this.maxValue,
+      maxValueTip: this.maxValueTip,
+    });
   }
 }

@@ -1,5 +1,7 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { pullToRefresh } from '../../test/render';
+import { ListErrorWidget as AppListErrorWidget } from '../../widget/list_error_widget';
 import { HttpFailure } from '../http_failure';
 import type { RequestOptions } from '../lm_client';
 import { ListRefreshNotifier } from '../model/list_refresh_notifier';
@@ -24,13 +26,43 @@ const names = (n: number, page: number) => Array.from({ length: n }, (_, i) => `
 const row = (name: string) => <div key={name}>{name}</div>;
 
 describe('ListRefreshWidget', () => {
-  it('shows the first page, then loads the next and ends with no more data', async () => {
+  it('shows the first page at "上拉加载"; a pull-up loads the next and ends with no more data', async () => {
     const list = new Rows((page) => (page === 1 ? names(7, 1) : []));
     render(<ListRefreshWidget refreshNotifier={list} itemBuilder={row} />);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(await screen.findByText('学员1-6')).toBeInTheDocument();
+    expect(screen.getByText('上拉加载')).toBeInTheDocument();
+    expect(list.pages).toEqual([1]);
+    fireEvent.touchMove(screen.getByTestId('list-refresh'));
     expect(await screen.findByText('没有更多数据了')).toBeInTheDocument();
     expect(list.pages).toEqual([1, 2]);
     expect(screen.getAllByText(/^学员/)).toHaveLength(7);
+  });
+
+  it('a pull-down shows the header texts, refreshes, and the footer returns to idle', async () => {
+    let round = 0;
+    const list = new Rows((page) => names(page === 1 ? 3 : 0, round));
+    render(<ListRefreshWidget refreshNotifier={list} itemBuilder={row} />);
+    await screen.findByText('学员0-2');
+    fireEvent.touchMove(screen.getByTestId('list-refresh'));
+    await screen.findByText('没有更多数据了');
+    round = 1;
+    expect(screen.getByText('下拉刷新')).toBeInTheDocument();
+    await pullToRefresh(screen.getByText('学员0-0'));
+    expect(await screen.findByText('学员1-2')).toBeInTheDocument();
+    expect(await screen.findByText('刷新成功')).toBeInTheDocument();
+    expect(list.pages).toEqual([1, 2, 1]);
+  });
+
+  it('a failed next page shows the error view in place of the list', async () => {
+    const failure = new Error('page 2');
+    const list = new Rows((page) => (page === 1 ? names(20, 1) : failure));
+    render(<ListRefreshWidget refreshNotifier={list} itemBuilder={row} />);
+    await screen.findByText('学员1-19');
+    fireEvent.touchMove(screen.getByTestId('list-refresh'));
+    await waitFor(() => expect(screen.queryByText('学员1-0')).toBeNull());
+    expect(list.isError).toBe(true);
+    expect(list.data).toHaveLength(20);
   });
 
   it('an empty first page shows the empty view', async () => {
@@ -80,10 +112,53 @@ describe('LoadDataWidget', () => {
     expect(await screen.findByText('订单详情')).toBeInTheDocument();
   });
 
+  it('shows the spinner while loading and the failure view after a failure', async () => {
+    let fail: (e: Error) => void = () => {};
+    class Failing extends LoadDataNotifier<string> {
+      feed() {
+        return new Promise<string>((_, reject) => {
+          fail = reject;
+        });
+      }
+    }
+    render(
+      <LoadDataWidget
+        loadNotifier={new Failing()}
+        builder={(d) => <span>{d}</span>}
+        failureWidget={<span>加载失败了</span>}
+      />,
+    );
+    expect(await screen.findByRole('progressbar')).toBeInTheDocument();
+    fail(new Error('x'));
+    expect(await screen.findByText('加载失败了')).toBeInTheDocument();
+  });
+
+  it('a reload without the loading view keeps the old content until the new one arrives', async () => {
+    const model = new Detail();
+    render(<LoadDataWidget loadNotifier={model} builder={(d) => <span>{d}</span>} />);
+    await screen.findByText('订单详情');
+    const reload = model.load({ showLoading: false });
+    expect(screen.getByText('订单详情')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await reload;
+  });
+
   it('stays idle without autoLoad', async () => {
     const model = new Detail({ autoLoad: false });
     const { container } = render(<LoadDataWidget loadNotifier={model} builder={(d) => <span>{d}</span>} />);
     await waitFor(() => expect(model.loads).toBe(0));
     expect(container).toBeEmptyDOMElement();
+  });
+});
+
+describe("the app's error panel", () => {
+  it('shows the message and a retry only when asked', () => {
+    let retried = 0;
+    const { rerender } = render(<AppListErrorWidget msg="服务繁忙" showRetry onRetry={() => retried++} />);
+    screen.getByText('重新加载').click();
+    expect(retried).toBe(1);
+    rerender(<AppListErrorWidget />);
+    expect(screen.getByText('网络异常，请检查网络设置')).toBeInTheDocument();
+    expect(screen.queryByText('重新加载')).toBeNull();
   });
 });

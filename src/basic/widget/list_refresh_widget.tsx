@@ -1,6 +1,7 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { logD } from '../../common/log';
+import { S } from '../../generated/l10n';
 import type { ListRefreshNotifier } from '../model/list_refresh_notifier';
 import type { FooterState } from '../model/refresh_controller';
 import { useAfterFirstFrame } from '../use_after_first_frame';
@@ -28,19 +29,32 @@ export interface ListRefreshWidgetProps<T> {
   className?: string;
 }
 
-const headerTexts = {
-  pulling: '下拉刷新',
-  canRelease: '松开开始刷新数据',
-  refreshing: '刷新中…',
-  complete: '刷新成功',
-} as const;
+type HeaderState = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
 
-const footerTexts: Record<FooterState, string> = {
-  idle: '上拉加载',
-  loading: '加载中…',
-  noMore: '没有更多数据了',
-  failed: '加载失败',
+const chineseTexts: { header: Record<HeaderState, string>; footer: Record<FooterState, string> } = {
+  header: {
+    pulling: '下拉刷新',
+    canRelease: '松开开始刷新数据',
+    refreshing: '刷新中…',
+    complete: '刷新成功',
+  },
+  footer: { idle: '上拉加载', loading: '加载中…', noMore: '没有更多数据了', failed: '加载失败' },
 };
+
+const englishTexts: typeof chineseTexts = {
+  header: {
+    pulling: 'Pull down Refresh',
+    canRelease: 'Release to refresh',
+    refreshing: 'Refreshing…',
+    complete: 'Refresh completed',
+  },
+  footer: { idle: 'Pull up Load more', loading: 'Loading…', noMore: 'No more data', failed: 'Load Failed' },
+};
+
+/** The header and footer texts: Chinese, or English under a non-Chinese language. */
+function refreshTexts() {
+  return S.isEnglish ? englishTexts : chineseTexts;
+}
 
 const defaults = {
   enablePullDown: true,
@@ -55,6 +69,9 @@ export function ListRefreshWidget<T>(props: ListRefreshWidgetProps<T>) {
   const p = { ...defaults, ...props };
   const notifier = useListenable(p.refreshNotifier);
   const controller = useListenable(notifier.refreshController);
+  // The next page is asked for only once the user has moved the list, so a short list stays at "上拉加载".
+  const [moved, setMoved] = useState(false);
+  const texts = refreshTexts();
 
   useAfterFirstFrame(() => {
     if (p.autoLoad) void notifier.load();
@@ -96,17 +113,26 @@ export function ListRefreshWidget<T>(props: ListRefreshWidgetProps<T>) {
     if (controller.footer === 'loading') controller.loadComplete();
   };
 
-  const hasMore = p.enablePullUp && controller.footer !== 'noMore' && controller.footer !== 'failed';
+  const hasMore = p.enablePullUp && moved && controller.footer !== 'noMore' && controller.footer !== 'failed';
+  const onMove = () => {
+    if (!moved) setMoved(true);
+  };
 
   return (
-    <div className={`${styles.scroll} ${p.className ?? ''}`}>
+    <div
+      className={`${styles.scroll} ${p.className ?? ''}`}
+      onTouchMove={onMove}
+      onWheel={onMove}
+      onScroll={onMove}
+      data-testid="list-refresh"
+    >
       <PullToRefresh
         disabled={!p.enablePullDown}
         onRefresh={onRefresh}
         completeDelay={600}
         headHeight={60}
         threshold={60}
-        renderText={(status) => <span className={styles.header}>{headerTexts[status]}</span>}
+        renderText={(status) => <span className={styles.header}>{texts.header[status]}</span>}
       >
         {notifier.isDataEmpty ? (
           <div className={styles.top}>{p.emptyWidget ?? <div className={styles.empty}>暂无数据</div>}</div>
@@ -115,7 +141,7 @@ export function ListRefreshWidget<T>(props: ListRefreshWidgetProps<T>) {
             {notifier.data.map((row, i) => p.itemBuilder(row, i))}
             {p.enablePullUp && (
               <InfiniteScroll loadMore={loadMore} hasMore={hasMore} threshold={60}>
-                <div className={styles.footer}>{footerTexts[controller.footer]}</div>
+                <div className={styles.footer}>{texts.footer[controller.footer]}</div>
               </InfiniteScroll>
             )}
           </div>

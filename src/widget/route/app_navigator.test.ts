@@ -96,6 +96,7 @@ describe('HistorySync', () => {
     sync.start();
     void nav.push('a', { name: 'a' });
     void nav.push('b', { name: 'b' });
+    await settle();
     expect(history.index).toBe(2);
     history.back();
     await settle();
@@ -107,8 +108,34 @@ describe('HistorySync', () => {
     void nav.push('c', { name: 'c' });
     void nav.pushNamedAndRemoveUntil('LoginPage');
     await settle();
+    await settle();
     expect(history.index).toBe(0);
     expect(names()).toEqual(['LoginPage']);
+    sync.stop();
+  });
+
+  it('a move inside an embedded page that fires no event does not leave the back key stuck', async () => {
+    const history = new FakeHistory();
+    const sync = new HistorySync(nav, history as unknown as History, history as unknown as Window);
+    void nav.pushNamed('HomePage');
+    sync.start();
+    void nav.push('web', { name: 'web' });
+    await settle();
+    // The embedded page's own entry: going back moves inside it, silently.
+    history.pushState({ frame: true });
+    const go = history.go.bind(history);
+    history.go = (delta: number) => {
+      history.index = Math.max(0, history.index + delta);
+      history.go = go;
+    };
+    nav.pop();
+    await new Promise((r) => setTimeout(r, 600));
+    expect(history.index).toBe(0);
+    void nav.push('detail', { name: 'detail' });
+    await settle();
+    history.back();
+    await settle();
+    expect(names()).toEqual(['HomePage']);
     sync.stop();
   });
 });

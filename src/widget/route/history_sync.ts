@@ -4,6 +4,9 @@ interface Marker {
   lmDepth: number;
 }
 
+/** How long a traversal may take before the history is read again. */
+const traversalWait = 500;
+
 function depthOf(state: unknown): number {
   return typeof state === 'object' && state !== null && 'lmDepth' in state
     ? Number((state as Marker).lmDepth)
@@ -17,6 +20,8 @@ function depthOf(state: unknown): number {
 export class HistorySync {
   private depth = 0;
   private traversing = false;
+  private scheduled: ReturnType<typeof setTimeout> | undefined;
+  private watchdog: ReturnType<typeof setTimeout> | undefined;
   private readonly detach: Array<() => void> = [];
 
   constructor(
@@ -31,7 +36,15 @@ export class HistorySync {
     const onPop = (event: PopStateEvent) => this.onPopState(depthOf(event.state));
     this.target.addEventListener('popstate', onPop);
     this.detach.push(() => this.target.removeEventListener('popstate', onPop));
-    const onChange = () => this.sync();
+    // After the pages have been drawn: a page leaving takes its frames, and
+    // their own history entries, away before the history moves.
+    const onChange = () => {
+      if (this.scheduled !== undefined) return;
+      this.scheduled = setTimeout(() => {
+        this.scheduled = undefined;
+        this.sync();
+      }, 0);
+    };
     this.navigator.addListener(onChange);
     this.detach.push(() => this.navigator.removeListener(onChange));
     this.sync();
@@ -39,6 +52,8 @@ export class HistorySync {
 
   stop(): void {
     for (const d of this.detach.splice(0)) d();
+    clearTimeout(this.scheduled);
+    clearTimeout(this.watchdog);
   }
 
   private get wanted(): number {
@@ -51,6 +66,13 @@ export class HistorySync {
     if (this.depth > wanted) {
       this.traversing = true;
       this.history.go(wanted - this.depth);
+      // A move inside an embedded page fires no event here: read where the history stands.
+      this.watchdog = setTimeout(() => {
+        if (!this.traversing) return;
+        this.traversing = false;
+        this.depth = depthOf(this.history.state);
+        this.sync();
+      }, traversalWait);
       return;
     }
     while (this.depth < wanted) {
@@ -61,6 +83,7 @@ export class HistorySync {
 
   private onPopState(depth: number): void {
     if (this.traversing) {
+      clearTimeout(this.watchdog);
       this.traversing = false;
       this.depth = depth;
       this.sync();

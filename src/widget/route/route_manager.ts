@@ -25,7 +25,8 @@ export class RouteManager {
 
   /** Whether the login screen is the page in front. */
   get isLoginShown(): boolean {
-    return appNavigator.top?.name === loginRouteName;
+    // The login screen stays up under its own dialogs and the registration and reset pages.
+    return appNavigator.stack.some((entry) => entry.name === loginRouteName);
   }
 
   /** Runs `hook` on every return to the login screen; returns its removal. */

@@ -165,3 +165,11 @@ export async function pullToRefresh(element: Element, distance = 200, steps = 5)
     fireEvent.touchEnd(element, { touches: [], targetTouches: [], changedTouches: [touch(distance)] });
   });
 }
+
+/** Moves a paged list as a finger does, so that it starts loading its next pages. */
+export async function pullUp(): Promise<void> {
+  const list = await screen.findByTestId('list-refresh');
+  await act(async () => {
+    fireEvent.touchMove(list);
+  });
+}

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '../../../../test/posted_maps';
-import { findDialog, findToast, renderWithNavigator } from '../../../../test/render';
+import { findDialog, findToast, pullUp, renderWithNavigator } from '../../../../test/render';
 import { messageModel } from '../model/message_count_model';
 import { MessagePage } from './message_page';
 
@@ -25,6 +25,7 @@ describe('MessagePage', () => {
   it('pages through all 45 messages to "没有更多数据了"', async () => {
     const seen = recordPostedMaps();
     await openCentre();
+    await pullUp();
     expect(await screen.findByText('没有更多数据了')).toBeInTheDocument();
     expect(rows()).toHaveLength(45);
     expect(seen.filter((m) => m.path.endsWith('/getListPageProt')).map((m) => m.data)).toEqual([
@@ -56,6 +57,7 @@ describe('MessagePage', () => {
   it('receiving a lead, also one received by someone else, marks the row received', async () => {
     const seen = recordPostedMaps();
     await openCentre();
+    await pullUp();
     await screen.findByText('没有更多数据了');
     const buttons = screen.getAllByText('领取');
     expect(buttons).toHaveLength(3);

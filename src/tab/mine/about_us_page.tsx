@@ -10,6 +10,7 @@ import { newPage } from '../../widget/route/navigation';
 import styles from './about_us_page.module.css';
 import { CancelPage } from './cancel_page';
 import { SettingItemWidget } from './setting_item_widget';
+import pageStyles from './white_page.module.css';
 
 /** The deployment's service hotline and site filing number. */
 const serviceHotline = import.meta.env.VITE_SERVICE_HOTLINE ?? '';
@@ -33,7 +34,7 @@ export function AboutUsPage() {
   const version = packageManager.version;
   const newest = sp.getString('newestVersionNumber');
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBarBasicWidget title="关于我们" backIcon="assets/images/icon_back.png" />
       <div className={styles.head}>
         <img className={styles.icon} src={assetUrl('assets/images/ic_launcher_round.png')} alt="" />

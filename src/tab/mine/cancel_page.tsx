@@ -14,6 +14,7 @@ import { showNormalDialog } from '../../widget/dialog/normal_dialog_widget';
 import { showLMToast } from '../../widget/lm_toast';
 import { routeManager } from '../../widget/route/route_manager';
 import styles from './cancel_page.module.css';
+import pageStyles from './white_page.module.css';
 
 /** Cancels the account once the code is confirmed; a refused code leaves the page as it was. */
 async function cancelAccount(code: string): Promise<void> {
@@ -44,7 +45,7 @@ export function CancelPage() {
   };
 
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBarBasicWidget />
       <div className={styles.body}>
         <TextPlain text="注销账户" fontSize={24} color={LmColors.text} fontWeight={600} />

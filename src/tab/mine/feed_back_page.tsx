@@ -10,6 +10,7 @@ import { useTextController } from '../../widget/input/use_text_controller';
 import { showLMToast } from '../../widget/lm_toast';
 import { pop } from '../../widget/route/navigation';
 import styles from './feed_back_page.module.css';
+import pageStyles from './white_page.module.css';
 
 const maxLength = 200;
 const formatters = [lengthLimitFormatter(maxLength)];
@@ -56,7 +57,7 @@ async function submit(description: string): Promise<void> {
 export function FeedBackPage() {
   const controller = useTextController();
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBarBasicWidget title="意见反馈" />
       <div className={styles.body}>
         <div className={styles.label}>

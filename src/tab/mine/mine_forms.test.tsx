@@ -78,6 +78,8 @@ describe('account cancellation', () => {
   it('a confirmed cancellation forgets the remembered login and returns to the login screen', async () => {
     await sp.putStringList('rememberPsdInfo', ['a', 'b', 'c']);
     showOverFirst(<CancelPage />);
+    tap('获取验证码');
+    await findToast('发送成功');
     typeCode('123456');
     tap('注销');
     act(() => fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' })));

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useListenable } from '../../basic/use_listenable';
 import { TextPlain } from '../../basic/widget/text_plain';
 import { env } from '../../common/env';
@@ -56,6 +57,36 @@ function UserCard() {
   );
 }
 
+interface SettingRow {
+  image?: string;
+  title: string;
+  open: () => void;
+}
+
+/** The rows in their white blocks; the proxy row only outside release. */
+function settingBlocks(): SettingRow[][] {
+  const open = (page: ReactNode) => () => void newPage(page);
+  const about: SettingRow[] = [
+    { image: 'assets/images/ic_warning.png', title: '关于我们', open: open(<AboutUsPage />) },
+  ];
+  if (!env.isRelease) about.push({ title: 'Proxy', open: open(<ProxySettingPage />) });
+  return [
+    [{ image: 'assets/images/ic_feedback.png', title: '意见反馈', open: open(<FeedBackPage />) }],
+    [
+      { image: 'assets/images/ic_privacy.png', title: '隐私政策', open: () => void openPrivacyPolicy() },
+      { image: 'assets/images/ic_agreement.png', title: '用户协议', open: () => void openUserAgreement() },
+    ],
+    [
+      {
+        image: 'assets/images/ic_outbound_call.png',
+        title: '呼叫坐席',
+        open: open(<OutboundCallSwitchPage />),
+      },
+    ],
+    about,
+  ];
+}
+
 /** The Mine tab: the signed-in user, the settings rows and logout. */
 export function SettingPage() {
   return (
@@ -67,47 +98,19 @@ export function SettingPage() {
       <div className={styles.content}>
         <MineTitleWidget title="我的" />
         <UserCard />
-        <div className={styles.block}>
-          <SettingItemWidget
-            image="assets/images/ic_feedback.png"
-            title="意见反馈"
-            showArrow
-            onTap={() => void newPage(<FeedBackPage />)}
-          />
-        </div>
-        <div className={styles.block}>
-          <SettingItemWidget
-            image="assets/images/ic_privacy.png"
-            title="隐私政策"
-            showArrow
-            onTap={() => void openPrivacyPolicy()}
-          />
-          <SettingItemWidget
-            image="assets/images/ic_agreement.png"
-            title="用户协议"
-            showArrow
-            onTap={() => void openUserAgreement()}
-          />
-        </div>
-        <div className={styles.block}>
-          <SettingItemWidget
-            image="assets/images/ic_outbound_call.png"
-            title="呼叫坐席"
-            showArrow
-            onTap={() => void newPage(<OutboundCallSwitchPage />)}
-          />
-        </div>
-        <div className={styles.block}>
-          <SettingItemWidget
-            image="assets/images/ic_warning.png"
-            title="关于我们"
-            showArrow
-            onTap={() => void newPage(<AboutUsPage />)}
-          />
-          {!env.isRelease && (
-            <SettingItemWidget title="Proxy" showArrow onTap={() => void newPage(<ProxySettingPage />)} />
-          )}
-        </div>
+        {settingBlocks().map((block) => (
+          <div key={block[0].title} className={styles.block}>
+            {block.map((row) => (
+              <SettingItemWidget
+                key={row.title}
+                image={row.image}
+                title={row.title}
+                showArrow
+                onTap={row.open}
+              />
+            ))}
+          </div>
+        ))}
         <div className={styles.logout}>
           <BasicButton
             height={48}

@@ -6,6 +6,7 @@ import { BasicButton } from '../../widget/basic/basic_button';
 import { ClearTextButton } from '../../widget/input/clear_text_button';
 import { useTextController } from '../../widget/input/use_text_controller';
 import styles from './proxy_setting_page.module.css';
+import pageStyles from './white_page.module.css';
 
 const noRules = [] as const;
 const exitDelay = new TimeClockPiece();
@@ -20,7 +21,7 @@ function save(address: string): void {
 export function ProxySettingPage() {
   const controller = useTextController(sp.getString('ProxyAddress'));
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <AppBarBasicWidget title="Proxy" />
       <div className={styles.field}>
         <input

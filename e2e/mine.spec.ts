@@ -76,7 +76,7 @@ test('account cancellation: a code to the own number, a refused code, then the a
   page,
 }) => {
   await signIn(page);
-  expect(await stored(page, 'rememberPsdInfo')).not.toBeNull();
+  await expect.poll(() => stored(page, 'rememberPsdInfo')).not.toBeNull();
   await openMine(page);
   await button(page, '关于我们').tap();
   await button(page, '注销账号').tap();

@@ -1,5 +1,6 @@
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
+import { installPageHooks } from './page_hooks';
 
 /** Answers the app's requests inside the page, before it renders. */
 export async function startDemoBackend(): Promise<void> {
@@ -9,4 +10,5 @@ export async function startDemoBackend(): Promise<void> {
     quiet: true,
     serviceWorker: { url: '/mockServiceWorker.js' },
   });
+  installPageHooks();
 }

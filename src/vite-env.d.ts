@@ -20,4 +20,9 @@ interface ImportMetaEnv {
   readonly VITE_ENTERPRISE_MESSENGER_APP_KEY?: string;
   readonly VITE_ENTERPRISE_MESSENGER_CORP_ID?: string;
   readonly VITE_ENTERPRISE_MESSENGER_AGENT_ID?: string;
+  /** The about page's service hotline and site filing number. */
+  readonly VITE_SERVICE_HOTLINE?: string;
+  readonly VITE_ICP_NUMBER?: string;
+  /** The mailbox that feedback is written to. */
+  readonly VITE_FEEDBACK_MAIL?: string;
 }

@@ -42,6 +42,14 @@ function staffOf(request: DemoRequest): DemoStaff {
   return staff;
 }
 
+/** Sends the account-cancellation code, only ever to the signed-in staff member's own number. */
+export function sendLogoffCode(userId: string, mobile: string): void {
+  const staff = accounts.get().find((s) => s.adminId === userId);
+  if (!staff) throw new DemoError('10041', '登录已失效，请重新登录');
+  if (staff.mobile !== mobile) throw new DemoError('20051', '手机号与当前账号不一致');
+  codesSent.get().add(mobile);
+}
+
 function checkCode(mobile: string, code: string): void {
   if (!codesSent.get().has(mobile) || code !== demoSmsCode)
     throw new DemoError('20012', '验证码错误或已过期');
@@ -148,7 +156,8 @@ export const lumoadminHandlers = [
   ),
   route('/lumoadmin/onlineApp/accountLogoutProt', (request) => {
     const staff = staffOf(request);
-    if (text(request.data, 'code') !== demoSmsCode) throw new DemoError('20012', '验证码错误或已过期');
+    checkCode(staff.mobile, text(request.data, 'code'));
+    codesSent.get().delete(staff.mobile);
     accounts.get().splice(accounts.get().indexOf(staff), 1);
     endSession(request.token);
     return null;

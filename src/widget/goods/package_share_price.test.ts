@@ -44,3 +44,16 @@ describe('share price of a package row', () => {
     expect(row(over)).toBe(text);
   });
 });
+
+describe('share prices are exact', () => {
+  it.each([
+    [
+      'half a cent rounds up on the exact value',
+      { amount: '2.01', presentPrice: '1', total: 2, packageResourceTypes: '8' },
+      '1.01',
+    ],
+    ['a text total', { amount: '100', presentPrice: '1', total: '4', packageResourceTypes: '8' }, '25.00'],
+  ])('%s', (_rule, over, expected) => {
+    expect(row(over)).toBe(expected);
+  });
+});

@@ -1,5 +1,5 @@
-import { NumUtil } from '../../utils/num_util';
-import { as2Decimal, asDouble, asInt } from '../../utils/string_ext';
+import { ExactDecimal } from '../../utils/num_util';
+import { asInt } from '../../utils/string_ext';
 
 /** The resource types of face-to-face goods, whose package contents show share prices. */
 export const faceToFaceResourceTypes: readonly number[] = [2, 6, 8];
@@ -13,7 +13,7 @@ export interface SharePriceInput {
   /** The row's present price (text; empty or unreadable is 0). */
   presentPrice: string | null | undefined;
   /** The total of present prices the shares refer to. */
-  total: number;
+  total: number | string;
   /** The package's resource type. */
   packageResourceTypes: string | null | undefined;
   /** The row's resource type. */
@@ -28,20 +28,35 @@ export interface SharePriceInput {
  * and shares the first part among the other rows. A zero total leaves a row by share at 0.
  */
 export function sharePriceText(input: SharePriceInput): string {
-  const a = asDouble(input.amount);
-  const p = asDouble(input.presentPrice);
-  const share = input.total === 0 ? undefined : NumUtil.divide(p, input.total);
-  const first = asInt(input.priceRates[0]);
-  const last = asInt(input.priceRates[input.priceRates.length - 1]);
-  let price = 0;
+  const a = exact(input.amount);
+  const p = exact(input.presentPrice);
+  const total = exact(input.total);
+  // Quotients to 40 significant digits, far past the two decimals shown.
+  const share = total.isZero() ? undefined : Share.div(p, total);
+  const first = new ExactDecimal(asInt(input.priceRates[0]));
+  const last = new ExactDecimal(asInt(input.priceRates[input.priceRates.length - 1]));
+  let price = new ExactDecimal(0);
   if (input.packageResourceTypes === '8') {
-    price = share === undefined ? 0 : NumUtil.multiply(a, share);
+    if (share !== undefined) price = a.mul(share);
   } else if (input.packageResourceTypes === '6') {
     if (input.rowResourceTypes === collectionResourceType) {
-      price = NumUtil.multiply(a, NumUtil.divide(last, 10));
+      price = a.mul(Share.div(last, 10));
     } else if (share !== undefined) {
-      price = NumUtil.multiply(NumUtil.multiply(a, NumUtil.divide(first, 10)), share);
+      price = a.mul(Share.div(first, 10)).mul(share);
     }
   }
-  return as2Decimal(price);
+  return price.toFixed(2, ExactDecimal.ROUND_HALF_UP);
+}
+
+const Share = ExactDecimal.clone({ precision: 40 });
+
+/** A money text or number as an exact decimal; empty or unreadable is 0. */
+function exact(value: string | number | null | undefined): InstanceType<typeof ExactDecimal> {
+  const text = typeof value === 'number' ? String(value) : (value ?? '').trim();
+  try {
+    const decimal = new ExactDecimal(text);
+    return decimal.isFinite() ? decimal : new ExactDecimal(0);
+  } catch {
+    return new ExactDecimal(0);
+  }
 }

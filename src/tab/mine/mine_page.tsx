@@ -1,0 +1,2 @@
+/** The Mine tab; its pages come with the settings. */
+export const MinePage = () => <div />;

@@ -1,7 +1,15 @@
 import { setupWorker } from 'msw/browser';
+import { FakePushClient, pushClient } from '../src/platform/push_client';
 import { handlers } from './handlers';
 
-/** Answers the app's requests inside the page, before it renders. */
+declare global {
+  interface Window {
+    /** The demo's push service: `demoPush.open(payload)` delivers an opened notification. */
+    demoPush?: FakePushClient;
+  }
+}
+
+/** Answers the app's requests inside the page, before it renders; pushes come from the demo's own push client. */
 export async function startDemoBackend(): Promise<void> {
   const worker = setupWorker(...handlers);
   await worker.start({
@@ -9,4 +17,7 @@ export async function startDemoBackend(): Promise<void> {
     quiet: true,
     serviceWorker: { url: '/mockServiceWorker.js' },
   });
+  const push = new FakePushClient('demo-registration-id');
+  pushClient.use(push);
+  window.demoPush = push;
 }

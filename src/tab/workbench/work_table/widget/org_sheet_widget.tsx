@@ -59,6 +59,7 @@ export function OrgSheetWidget({ organizationInfo, showClose }: OrgSheetWidgetPr
               className={styles.row}
               color="#fff"
               radius={8}
+              style={{ width: '100%' }}
               onTap={() => setSelectedId(org.id ?? '')}
             >
               <div data-selected={selected} className={styles.rowInner}>

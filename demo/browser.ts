@@ -1,8 +1,16 @@
 import { setupWorker } from 'msw/browser';
+import { FakePushClient, pushClient } from '../src/platform/push_client';
 import { handlers } from './handlers';
 import { installPageHooks } from './page_hooks';
 
-/** Answers the app's requests inside the page, before it renders. */
+declare global {
+  interface Window {
+    /** The demo's push service: `demoPush.open(payload)` delivers an opened notification. */
+    demoPush?: FakePushClient;
+  }
+}
+
+/** Answers the app's requests inside the page, before it renders; pushes come from the demo's own push client. */
 export async function startDemoBackend(): Promise<void> {
   const worker = setupWorker(...handlers);
   await worker.start({
@@ -11,4 +19,7 @@ export async function startDemoBackend(): Promise<void> {
     serviceWorker: { url: '/mockServiceWorker.js' },
   });
   installPageHooks();
+  const push = new FakePushClient('demo-registration-id');
+  pushClient.use(push);
+  window.demoPush = push;
 }

@@ -2,18 +2,37 @@ import { demoOrganizations } from '../data/staff';
 import { DemoError, route } from '../envelope';
 import { demoState } from '../state';
 
-/** The organisation each user has selected. */
+/** How many organisations the demo user belongs to: several unless a test asks for another. */
+export type DemoOrgKind = 'several' | 'one' | 'none';
+
+/** Browser tests set the kind in the page's storage under this key. */
+export const demoOrgsStorageKey = 'demo-orgs';
+
+const kind = demoState(() => ({ value: 'several' as DemoOrgKind }));
+
+/** The organisation each user has selected; none until the user chooses. */
 const selected = demoState(() => new Map<string, string>());
+
+export function setDemoOrgs(next: DemoOrgKind): void {
+  kind.get().value = next;
+}
+
+function organizations() {
+  const stored = globalThis.localStorage?.getItem(demoOrgsStorageKey);
+  const current = stored === 'several' || stored === 'one' || stored === 'none' ? stored : kind.get().value;
+  if (current === 'none') return [];
+  return current === 'one' ? demoOrganizations.slice(0, 1) : demoOrganizations;
+}
 
 /** "/lumocoreadmin": the user's organisations. */
 export const lumocoreadminHandlers = [
   route('/lumocoreadmin/xaOrganization/getCurrentOrgListProt', ({ userId }) => ({
-    currentOrgId: selected.get().get(userId) ?? demoOrganizations[0].id,
-    orgInfoList: demoOrganizations,
+    currentOrgId: selected.get().get(userId) ?? '',
+    orgInfoList: organizations(),
   })),
   route('/lumocoreadmin/xaOrganization/selected', ({ data, userId }) => {
     const orgId = typeof data.orgId === 'string' ? data.orgId : '';
-    if (!demoOrganizations.some((o) => o.id === orgId)) throw new DemoError('20030', '组织不存在');
+    if (!organizations().some((o) => o.id === orgId)) throw new DemoError('20030', '组织不存在');
     selected.get().set(userId, orgId);
     return null;
   }),

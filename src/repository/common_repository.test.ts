@@ -139,7 +139,7 @@ describe('replies', () => {
       repo.getAddressList(3, { status: 1 }),
       repo.getOtherCategoryList(1),
     ]);
-    expect(org.currentOrg?.organizationName).toBe('鲁默教育科技有限公司');
+    expect(org.orgInfoList?.[0].organizationName).toBe('鲁默教育科技有限公司');
     expect(rooms.find((r) => r.webPath === '/nupa/client')).toMatchObject({ name: '客户管理', type: 1 });
     expect(schools.flatMap((g) => g.children ?? []).length).toBeGreaterThan(20);
     expect(projects[0]).toMatchObject({ text: '教师资格证', value: 1, status: 1 });

@@ -1,7 +1,7 @@
 import { Popup } from 'antd-mobile';
 import { type CSSProperties, createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import { appNavigator } from '../route/app_navigator';
-import { useRouteEntry } from '../route/navigator_view';
+import { useRouteEntry, useWillPop } from '../route/navigator_view';
 import styles from './sheet.module.css';
 
 export interface ShowSheetOptions {
@@ -9,6 +9,8 @@ export interface ShowSheetOptions {
   background?: CSSProperties['background'];
   /** Round all four corners of the box (the common sheet opener) or only the top two. */
   roundAllCorners?: boolean;
+  /** Whether a tap outside or the system back closes the sheet; true unless given. */
+  dismissible?: boolean;
 }
 
 /**
@@ -18,10 +20,10 @@ export interface ShowSheetOptions {
  */
 export function showOrderBottomSelect<T = unknown>(
   view: ReactNode,
-  { background = '#fff', roundAllCorners = true }: ShowSheetOptions = {},
+  { background = '#fff', roundAllCorners = true, dismissible = true }: ShowSheetOptions = {},
 ): Promise<T | undefined> {
   return appNavigator.push<T>(
-    <SheetPopup background={background} roundAllCorners={roundAllCorners}>
+    <SheetPopup background={background} roundAllCorners={roundAllCorners} dismissible={dismissible}>
       {view}
     </SheetPopup>,
     { overlay: true, name: 'sheet' },
@@ -29,25 +31,32 @@ export function showOrderBottomSelect<T = unknown>(
 }
 
 /** Opens a view that draws its own box (white, top corners rounded) as a bottom sheet. */
-export function showModalBottomSheet<T = unknown>(view: ReactNode): Promise<T | undefined> {
-  return showOrderBottomSelect<T>(view, { background: 'transparent', roundAllCorners: false });
+export function showModalBottomSheet<T = unknown>(
+  view: ReactNode,
+  { dismissible = true }: Pick<ShowSheetOptions, 'dismissible'> = {},
+): Promise<T | undefined> {
+  return showOrderBottomSelect<T>(view, { background: 'transparent', roundAllCorners: false, dismissible });
 }
 
 interface SheetPopupProps {
   background: CSSProperties['background'];
   roundAllCorners: boolean;
+  dismissible: boolean;
   children: ReactNode;
 }
 
-function SheetPopup({ background, roundAllCorners, children }: SheetPopupProps) {
+const stay = () => false;
+
+function SheetPopup({ background, roundAllCorners, dismissible, children }: SheetPopupProps) {
   const close = useSheetClose();
+  useWillPop(dismissible ? undefined : stay);
   const [visible, setVisible] = useState(false);
   useEffect(() => setVisible(true), []);
   return (
     <Popup
       visible={visible}
       getContainer={null}
-      onMaskClick={() => close()}
+      onMaskClick={dismissible ? () => close() : undefined}
       bodyClassName={styles.popupBody}
       bodyStyle={{ background: 'transparent' }}
     >

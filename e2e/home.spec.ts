@@ -1,0 +1,221 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const account = '13800000000';
+const password = 'Lumo@2026';
+
+interface StartOptions {
+  /** How many organisations the demo user has. */
+  orgs?: 'several' | 'one' | 'none';
+  /** What the version check offers. */
+  update?: 'optional' | 'forced' | 'quiet' | 'none';
+  /** Whether the once-only notification prompt has been shown on an earlier start. */
+  prompted?: boolean;
+}
+
+/** Starts as a phone that agreed on an earlier start and logs in with the demo account. */
+async function login(page: Page, { orgs = 'one', update = 'none', prompted = true }: StartOptions = {}) {
+  await page.addInitScript(
+    ({ orgs, update, prompted }) => {
+      localStorage.setItem('CapacitorStorage.showAgreement', 'false');
+      if (prompted) localStorage.setItem('CapacitorStorage.NotificationCount', '1');
+      localStorage.setItem('demo-orgs', orgs);
+      localStorage.setItem('demo-update', update);
+    },
+    { orgs, update, prompted },
+  );
+  await page.goto('/');
+  await page.getByPlaceholder('请输入手机号码').fill(account);
+  await page.getByPlaceholder('请输入密码').fill(password);
+  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).check();
+  await page.getByRole('button', { name: '登录', exact: true }).tap();
+}
+
+const toast = (page: Page, text: string) => page.locator('.adm-toast-mask').getByText(text);
+const sheet = (page: Page) => page.getByTestId('sheet');
+const workbench = (page: Page) => page.locator('[data-tab="work"]');
+const orgName = (page: Page) => page.getByTestId('org-name');
+const room = (page: Page, name: string) => workbench(page).getByRole('button', { name, exact: true });
+const bellBadge = (page: Page) =>
+  workbench(page).getByRole('button', { name: '消息' }).getByTestId('badge-number');
+
+/** Scrolls every scrolling box of the top page to its end until `text` shows. */
+async function scrollUntil(page: Page, text: string) {
+  await expect(async () => {
+    await page.evaluate(() => {
+      const pages = document.querySelectorAll('[data-route]');
+      const top = pages[pages.length - 1];
+      for (const el of top.querySelectorAll<HTMLElement>('*')) {
+        if (el.scrollHeight > el.clientHeight + 4) el.scrollTop = el.scrollHeight;
+      }
+    });
+    await expect(page.getByText(text)).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 15_000 });
+}
+
+test.describe('workbench', () => {
+  test('login opens the workbench with the greeting of the hour, the user and the rooms by group', async ({
+    page,
+  }) => {
+    await login(page);
+    await expect(page.locator('.adm-tab-bar-item-active')).toHaveText('工作台');
+    await expect(page.getByTestId('home-user')).toHaveText('王晓明');
+    const hour = await page.evaluate(() => new Date().getHours());
+    const title = hour >= 5 && hour < 12 ? '上午好！' : hour >= 12 && hour < 20 ? '下午好！' : '晚上好！';
+    await expect(page.getByTestId('greeting')).toContainText(title);
+    await expect(page.getByTestId('greeting')).toContainText(/星期[一二三四五六日]/);
+    for (const group of ['招生转化', '核销管理', '线上订单', '教务教学']) {
+      await expect(workbench(page).getByRole('heading', { name: group })).toBeVisible();
+    }
+    // The demo user holds "nupa_menu_data": the Data tab comes first, Workbench stays selected.
+    await expect(page.locator('.adm-tab-bar-item')).toHaveText(['数据', '工作台', '我的']);
+    await page.screenshot({ path: 'test-results/home-workbench.png' });
+  });
+
+  test('one organisation is chosen without a sheet', async ({ page }) => {
+    await login(page, { orgs: 'one' });
+    await expect(orgName(page)).toHaveText('鲁默教育科技有限公司');
+    await expect(sheet(page)).toHaveCount(0);
+  });
+
+  test('several organisations: the sheet cannot be left without a choice, and the choice shows', async ({
+    page,
+  }) => {
+    await login(page, { orgs: 'several' });
+    await expect(sheet(page).getByText('请选择组织')).toBeVisible();
+    await expect(sheet(page).getByRole('button', { name: '关闭' })).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/home-org-sheet.png' });
+    await page
+      .locator('.adm-mask')
+      .last()
+      .tap({ position: { x: 180, y: 40 }, force: true });
+    await page.goBack();
+    await expect(sheet(page)).toBeVisible();
+    await sheet(page).getByText('确定选择').tap();
+    await expect(toast(page, '请选择组织')).toBeVisible();
+
+    await sheet(page).getByText('鲁默考研培训中心').tap();
+    await sheet(page).getByText('确定选择').tap();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(orgName(page)).toHaveText('鲁默考研培训中心');
+
+    // By hand: the closable sheet marks the recorded organisation and switches.
+    await orgName(page).tap();
+    await expect(sheet(page).getByText('当前选择')).toBeVisible();
+    await sheet(page).getByText('鲁默职业培训学校').tap();
+    await sheet(page).getByText('确定选择').tap();
+    await expect(orgName(page)).toHaveText('鲁默职业培训学校');
+    await orgName(page).tap();
+    await sheet(page).getByRole('button', { name: '关闭' }).tap();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(orgName(page)).toHaveText('鲁默职业培训学校');
+  });
+
+  test('no organisation: the dialog sends the user back to the login screen', async ({ page }) => {
+    await login(page, { orgs: 'none' });
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText(/暂无可查看组织/)).toBeVisible();
+    await page.goBack();
+    await expect(dialog.getByText(/暂无可查看组织/)).toBeVisible();
+    await dialog.getByRole('button', { name: '确定' }).tap();
+    await expect(page.getByPlaceholder('请输入手机号码')).toBeVisible();
+    await expect(page.locator('.adm-tab-bar-item')).toHaveCount(0);
+  });
+
+  test('rooms: badges, a room without its page key, and a room whose page is not there yet', async ({
+    page,
+  }) => {
+    await login(page);
+    await expect(room(page, '审批管理 12').or(room(page, '审批管理'))).toBeVisible();
+    const badge = (name: string) => workbench(page).getByRole('button').filter({ hasText: name });
+    await expect(badge('审批管理').getByTestId('badge-number')).toHaveText('12');
+    await expect(badge('课时确认').getByTestId('badge-number')).toHaveText('7');
+    await expect(badge('请假审批').getByTestId('badge-number')).toHaveText('4');
+    await expect(badge('客户管理').getByTestId('badge-number')).toHaveCount(0);
+
+    await badge('卡券核销').tap();
+    await expect(toast(page, '暂无页面权限')).toBeVisible();
+
+    // Granted, but its page comes with a later screen: nothing opens and nothing breaks.
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await badge('订单管理').tap();
+    await page.waitForTimeout(300);
+    await expect(workbench(page)).toBeVisible();
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('messages', () => {
+  test('the bell shows the unread count; the centre pages to the end and marks all read', async ({
+    page,
+  }) => {
+    await login(page);
+    await expect(bellBadge(page)).toHaveText('12');
+    await workbench(page).getByRole('button', { name: '消息' }).tap();
+    await expect(page.getByText('消息通知')).toBeVisible();
+    await scrollUntil(page, '没有更多数据了');
+
+    await page.getByRole('button', { name: '一键已读' }).tap();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.getByRole('button', { name: '返回' }).tap();
+    await expect(workbench(page)).toBeVisible();
+    await expect(bellBadge(page)).toHaveCount(0);
+  });
+
+  test('a message opens its screen', async ({ page }) => {
+    await login(page);
+    await workbench(page).getByRole('button', { name: '消息' }).tap();
+    await page
+      .getByText(/退费申请已通过/)
+      .first()
+      .tap();
+    await expect(page.getByText('退费通知').last()).toBeVisible();
+    await expect(page.locator('[data-route]')).toHaveCount(3);
+  });
+
+  test('an opened notification opens the screen it names while the home screen is shown', async ({
+    page,
+  }) => {
+    await login(page);
+    await expect(page.getByTestId('home-user')).toHaveText('王晓明');
+    await page.evaluate(() => {
+      window.demoPush?.open({
+        extras: {
+          msgId: '1',
+          alert: '您有新的消息',
+          extra: JSON.stringify({ page: 'MessagePage', pageParam: JSON.stringify({ id: '3' }) }),
+        },
+      });
+    });
+    await expect(page.getByText('消息通知')).toBeVisible();
+  });
+});
+
+test.describe('update', () => {
+  test('an optional update closes, and then the notification prompt comes once', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['notifications']);
+    await login(page, { update: 'optional', prompted: false });
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('发现最新版本v3.3.0')).toBeVisible();
+    await dialog.getByRole('button', { name: '关闭' }).tap();
+    await expect(dialog.getByText('开启消息通知')).toBeVisible();
+    await dialog.getByRole('button', { name: '取消' }).tap();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('a forced update cannot be closed and no prompt follows', async ({ page }) => {
+    await login(page, { update: 'forced', prompted: false });
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('发现最新版本v3.3.0')).toBeVisible();
+    await expect(dialog.getByRole('button', { name: '关闭' })).toHaveCount(0);
+    await page.goBack();
+    await page.waitForTimeout(300);
+    await expect(dialog.getByText('发现最新版本v3.3.0')).toBeVisible();
+    await expect(page.getByText('开启消息通知')).toHaveCount(0);
+  });
+});

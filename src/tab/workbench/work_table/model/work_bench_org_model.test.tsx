@@ -1,0 +1,134 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { setDemoOrgs } from '../../../../../demo/handlers/lumocoreadmin';
+import { demoServer } from '../../../../../demo/node';
+import { http } from '../../../../http/lm_http_client';
+import { OrganizationInfo } from '../../../../http/rep/organization_info';
+import { signInDemoStaff } from '../../../../test/posted_maps';
+import { findDialog, findToast, renderWithNavigator, systemBack, tapBarrier } from '../../../../test/render';
+import { routeManager } from '../../../../widget/route/route_manager';
+import { WorkBenchOrgModel } from './work_bench_org_model';
+
+beforeEach(signInDemoStaff);
+
+/** The "org-id" header each call went out with, in order, by path. */
+function recordOrgHeaders(): Array<[string, string | null]> {
+  const seen: Array<[string, string | null]> = [];
+  const listener = ({ request }: { request: Request }) => {
+    seen.push([new URL(request.url).pathname, request.headers.get('org-id')]);
+  };
+  demoServer.events.on('request:start', listener);
+  onTestFinished(() => {
+    demoServer.events.removeListener('request:start', listener);
+  });
+  return seen;
+}
+
+function start() {
+  renderWithNavigator(<div>工作台</div>);
+  const model = new WorkBenchOrgModel();
+  let done!: Promise<void>;
+  act(() => {
+    done = model.fetchAndApply();
+  });
+  return { model, done };
+}
+
+const sheet = () => screen.getByTestId('sheet');
+
+function tap(element: HTMLElement) {
+  act(() => {
+    fireEvent.click(element);
+  });
+}
+
+describe('WorkBenchOrgModel', () => {
+  it('one organisation and none recorded: it is recorded first, then sent as "org-id"', async () => {
+    setDemoOrgs('one');
+    const headers = recordOrgHeaders();
+    const { model, done } = start();
+    await act(() => done);
+    expect(model.current?.organizationName).toBe('鲁默教育科技有限公司');
+    expect(screen.queryByTestId('sheet')).toBeNull();
+    await waitFor(() =>
+      expect(headers.map(([p]) => p)).toContain('/lumoonlineorder/admin/systemConfig/getOtherConfigProt'),
+    );
+    expect(headers).toEqual([
+      ['/lumocoreadmin/xaOrganization/getCurrentOrgListProt', null],
+      ['/lumocoreadmin/xaOrganization/selected', null],
+      ['/lumoonlineorder/admin/systemConfig/getOtherConfigProt', '1'],
+    ]);
+  });
+
+  it('several and none recorded: the sheet stays until a choice is confirmed', async () => {
+    const { model, done } = start();
+    await screen.findByText('请选择组织');
+    expect(within(sheet()).queryByRole('button', { name: '关闭' })).toBeNull();
+    tapBarrier();
+    await systemBack();
+    expect(sheet()).toBeInTheDocument();
+
+    tap(within(sheet()).getByText('确定选择'));
+    expect(await findToast('请选择组织')).toBeInTheDocument();
+
+    tap(within(sheet()).getByText('鲁默考研培训中心'));
+    tap(within(sheet()).getByText('确定选择'));
+    await act(() => done);
+    expect(screen.queryByTestId('sheet')).toBeNull();
+    expect(model.current?.id).toBe('3');
+    expect(http.headerSnapshot()['org-id']).toBe('3');
+  });
+
+  it('no organisation: the dialog cannot be left but through "确定", which returns to the login screen', async () => {
+    setDemoOrgs('none');
+    const toLogin = vi.spyOn(routeManager, 'toLoginPage').mockImplementation(() => {});
+    start();
+    const dialog = await findDialog();
+    expect(within(dialog).getByText(/暂无可查看组织/)).toBeInTheDocument();
+    tapBarrier();
+    await systemBack();
+    expect(toLogin).not.toHaveBeenCalled();
+    tap(within(await findDialog()).getByText('确定'));
+    expect(toLogin).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each([
+    ['a recorded organisation is applied', '2', '2', '鲁默职业培训学校'],
+    ['a recorded id not in the list leaves the row empty and sends ""', '9', '', undefined],
+  ])('%s', async (_, currentOrgId, header, name) => {
+    const model = new WorkBenchOrgModel();
+    await model.applyRule(
+      OrganizationInfo.fromJson({
+        currentOrgId,
+        orgInfoList: [
+          { id: '1', organizationName: '鲁默教育科技有限公司' },
+          { id: '2', organizationName: '鲁默职业培训学校' },
+        ],
+      }),
+    );
+    expect(model.current?.organizationName).toBe(name);
+    expect(http.headerSnapshot()['org-id']).toBe(header);
+  });
+
+  it('by hand: the sheet can be closed without a choice, which changes nothing', async () => {
+    renderWithNavigator(<div>工作台</div>);
+    const model = new WorkBenchOrgModel();
+    model.applyChange(undefined);
+    act(() => {
+      void model.switchByHand();
+    });
+    await screen.findByText('请选择组织');
+    tap(within(sheet()).getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByTestId('sheet')).toBeNull());
+    expect(model.current).toBeUndefined();
+
+    act(() => {
+      void model.switchByHand();
+    });
+    await screen.findByText('请选择组织');
+    tap(within(sheet()).getByText('鲁默职业培训学校'));
+    tap(within(sheet()).getByText('确定选择'));
+    await waitFor(() => expect(model.current?.id).toBe('2'));
+  });
+});

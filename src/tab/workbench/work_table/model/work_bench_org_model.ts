@@ -1,0 +1,77 @@
+import { ChangeNotifier } from '../../../../basic/change_notifier';
+import { logD } from '../../../../common/log';
+import { http } from '../../../../http/lm_http_client';
+import type { OrganizationInfo, OrgInfoList } from '../../../../http/rep/organization_info';
+import { productConfigModel } from '../../../../model/product_config_model';
+import { CommonRepository } from '../../../../repository/common_repository';
+import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
+import { showNoOrgDialog } from '../widget/no_org_dialog';
+import { showOrgSheet } from '../widget/org_sheet_widget';
+
+/** The workbench's current organisation and the rule that settles it. */
+export class WorkBenchOrgModel extends ChangeNotifier {
+  /** The organisation list last fetched by the start or a pull-down. */
+  organizationInfo: OrganizationInfo | undefined;
+  current: OrgInfoList | undefined;
+
+  /** Fetches the organisations and applies the rule; a failed fetch changes nothing. */
+  async fetchAndApply(): Promise<void> {
+    let info: OrganizationInfo;
+    try {
+      info = await CommonRepository.getOrganizationList();
+    } catch (error) {
+      logD('WorkBenchOrgModel.fetchAndApply', error);
+      return;
+    }
+    this.organizationInfo = info;
+    await this.applyRule(info);
+  }
+
+  /** None: the user cannot go on; no current one: it is chosen; else the recorded one is applied. */
+  async applyRule(info: OrganizationInfo): Promise<void> {
+    const list = info.orgInfoList ?? [];
+    if (list.length === 0) {
+      void showNoOrgDialog();
+      return;
+    }
+    if ((info.currentOrgId ?? '') !== '') {
+      this.applyChange(info.currentOrg);
+      return;
+    }
+    if (list.length === 1) {
+      try {
+        await CommonRepository.setOrganization(list[0].id ?? '');
+      } catch (error) {
+        logD('WorkBenchOrgModel.applyRule', error);
+        return;
+      }
+      this.applyChange(list[0]);
+      return;
+    }
+    const choice = await showOrgSheet(info, { closable: false });
+    if (choice) this.applyChange(choice.org);
+  }
+
+  /** The organisation row and the "org-id" header follow `org`; the product configuration reloads under it. */
+  applyChange(org: OrgInfoList | undefined): void {
+    this.current = org;
+    http.addHeader('org-id', org?.id ?? '');
+    void productConfigModel.getProductConfig();
+    this.notifyListeners();
+  }
+
+  /** The header row's switch: a fresh list in a closable sheet; only a confirmed choice changes anything. */
+  switchByHand(): Promise<void> {
+    return showLoadingWithBlock(() => CommonRepository.getOrganizationList(), {
+      onSuccess: (info) => {
+        if ((info.orgInfoList ?? []).length === 0) {
+          void showNoOrgDialog();
+          return;
+        }
+        void showOrgSheet(info, { closable: true }).then((choice) => {
+          if (choice) this.applyChange(choice.org);
+        });
+      },
+    });
+  }
+}

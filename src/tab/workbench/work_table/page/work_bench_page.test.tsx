@@ -1,0 +1,90 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { DemoError, route } from '../../../../../demo/envelope';
+import { setDemoOrgs } from '../../../../../demo/handlers/lumocoreadmin';
+import { demoServer } from '../../../../../demo/node';
+import { clock } from '../../../../common/clock';
+import { timeModel } from '../../../../model/time_model';
+import { signInDemoStaff } from '../../../../test/posted_maps';
+import { renderWithNavigator } from '../../../../test/render';
+import { messageModel } from '../../message/model/message_count_model';
+import { roomLoader } from '../model/room_loader';
+import { bellBadgeRight } from '../widget/message_bell_widget';
+import { WorkBenchPage } from './work_bench_page';
+
+beforeEach(async () => {
+  await signInDemoStaff();
+  setDemoOrgs('one');
+});
+
+function showWorkbench() {
+  renderWithNavigator(<WorkBenchPage />);
+  act(() => {
+    void roomLoader.load();
+  });
+}
+
+const bellBadge = () =>
+  screen.getByRole('button', { name: '消息' }).querySelector('[data-testid="badge-number"]');
+
+describe('WorkBenchPage', () => {
+  it('failed rooms show the network error; "重新加载" brings the rooms and their badges', async () => {
+    const rooms = '/lumoadmin/onlineApp/getAdminUserRoleListProt';
+    demoServer.use(
+      route(rooms, () => {
+        throw new DemoError('20099', '服务繁忙');
+      }),
+    );
+    showWorkbench();
+    expect(await screen.findByText('网络异常，请检查网络设置')).toBeInTheDocument();
+    demoServer.resetHandlers();
+    act(() => {
+      fireEvent.click(screen.getByText('重新加载'));
+    });
+    expect(await screen.findByText('教务教学')).toBeInTheDocument();
+    await waitFor(() =>
+      expect(screen.getAllByTestId('badge-number').map((b) => b.textContent)).toContain('4'),
+    );
+  });
+
+  it('the greeting follows the clock when the time model tells it to', async () => {
+    showWorkbench();
+    await screen.findByText('招生转化');
+    // Set only now: the back end refuses requests signed at another time.
+    clock.set(new Date('2026-12-21T11:59:00'));
+    act(() => timeModel.notifyListeners());
+    expect(screen.getByText('上午好！')).toBeInTheDocument();
+    clock.set(new Date('2026-12-21T12:00:00'));
+    act(() => timeModel.notifyListeners());
+    expect(screen.getByText('下午好！')).toBeInTheDocument();
+    expect(screen.getByText('星期一')).toBeInTheDocument();
+  });
+
+  it('shows the user and the organisation once they arrive', async () => {
+    showWorkbench();
+    await waitFor(() => expect(screen.getByTestId('org-name')).toHaveTextContent('鲁默教育科技有限公司'));
+  });
+
+  it.each([
+    [0, null],
+    [7, '7'],
+    [42, '42'],
+    [120, '120'],
+  ])('an unread count of %i shows %s on the bell', async (count, shown) => {
+    showWorkbench();
+    await screen.findByText('招生转化');
+    act(() => {
+      messageModel.unreadCount = count;
+      messageModel.notify();
+    });
+    expect(bellBadge()?.textContent ?? null).toBe(shown);
+  });
+
+  it.each([
+    [7, 4],
+    [42, 2],
+    [120, 0],
+  ])('a badge of %i sits %i from the bell’s right', (count, right) => {
+    expect(bellBadgeRight(count)).toBe(right);
+  });
+});

@@ -1,7 +1,6 @@
 import { setupWorker } from 'msw/browser';
 import { FakePushClient, pushClient } from '../src/platform/push_client';
 import { handlers } from './handlers';
-import { installPageHooks } from './page_hooks';
 
 declare global {
   interface Window {
@@ -18,7 +17,6 @@ export async function startDemoBackend(): Promise<void> {
     quiet: true,
     serviceWorker: { url: '/mockServiceWorker.js' },
   });
-  installPageHooks();
   const push = new FakePushClient('demo-registration-id');
   pushClient.use(push);
   window.demoPush = push;

@@ -17,6 +17,10 @@ async function signIn(page: Page) {
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
     localStorage.setItem('CapacitorStorage.showAgreement', 'false');
+    // One organisation, no update offer and the notification prompt already shown.
+    localStorage.setItem('CapacitorStorage.NotificationCount', '1');
+    localStorage.setItem('demo-orgs', 'one');
+    localStorage.setItem('demo-update', 'none');
   });
   await page.goto('/');
   await login(page);
@@ -30,12 +34,9 @@ async function login(page: Page) {
   await page.getByRole('button', { name: '登录', exact: true }).tap();
 }
 
-/** The Mine tab: its tab when the home screen has one, else the page by itself. */
+/** The Mine tab of the home screen. */
 async function openMine(page: Page) {
-  const tab = page.getByRole('tab', { name: '我的' });
-  await page.waitForTimeout(300);
-  if ((await tab.count()) > 0) await tab.tap();
-  else await page.evaluate(() => window.lumoDemo?.openMinePage());
+  await page.locator('.adm-tab-bar-item').filter({ hasText: '我的' }).tap();
   await expect(page.getByText('手机号：138****0000')).toBeVisible();
 }
 

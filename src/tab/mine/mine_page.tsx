@@ -12,10 +12,10 @@ import { showNormalDialog } from '../../widget/dialog/normal_dialog_widget';
 import { newPage } from '../../widget/route/navigation';
 import { routeManager } from '../../widget/route/route_manager';
 import { OutboundCallSwitchPage } from '../workbench/client/page/outbound_call_switch_page';
+import { TopTitleWidget } from '../workbench/work_table/widget/top_title_widget';
 import { AboutUsPage } from './about_us_page';
 import { FeedBackPage } from './feed_back_page';
 import styles from './mine_page.module.css';
-import { MineTitleWidget } from './mine_title_widget';
 import { ProxySettingPage } from './proxy_setting_page';
 import { SettingItemWidget } from './setting_item_widget';
 
@@ -96,7 +96,7 @@ export function SettingPage() {
         <img src={assetUrl('assets/images/bg_home.png')} alt="" />
       </div>
       <div className={styles.content}>
-        <MineTitleWidget title="我的" />
+        <TopTitleWidget title="我的" />
         <UserCard />
         {settingBlocks().map((block) => (
           <div key={block[0].title} className={styles.block}>

@@ -48,7 +48,7 @@ const DATA_KEYS = [
 /** The data fields of an online goods row, each optional, as the plain constructor takes them. */
 export type SelectOnlineGoodsData = Partial<Pick<SelectOnlineGoodsList, (typeof DATA_KEYS)[number]>>;
 
-/** An online goods, one of its specifications, or a gift goods, as the goods pickers list them. */
+/** An online goods, one of its variants, or a gift goods, as the goods pickers list them. */
 export class SelectOnlineGoodsList {
   academicSectionIdNames?: string;
   academicSectionIds?: string;
@@ -73,10 +73,10 @@ export class SelectOnlineGoodsList {
   /** The list price, in its text form as goodsPresentPrice; its "null" is likewise never shown or sent. */
   goodsPrice?: string;
   goodsTitle?: string;
-  /** 6: a goods with specifications, which opens its specification rows instead of being chosen. */
+  /** 6: a goods with variants, which opens its variant rows instead of being chosen. */
   goodsType?: number;
   goodsTypeName?: string;
-  /** Row id (goods or specification); the pickers mark rows by it. */
+  /** Row id (goods or variant); the pickers mark rows by it. */
   id?: string;
   specificationItemId?: string;
   includeBook?: number;
@@ -99,11 +99,11 @@ export class SelectOnlineGoodsList {
   validityDay?: number;
   validityEndDate?: string;
   validityType?: number;
-  /** Client state: the picker shows the row's specifications. */
+  /** Client state: the picker shows the row's variants. */
   expanded = false;
   /** Client state: chosen in the picker. */
   check = false;
-  /** Client state: the specification rows, loaded by the picker. */
+  /** Client state: the variant rows, loaded by the picker. */
   children?: SelectOnlineGoodsList[];
   /** Client state: the gift goods chosen for this row as main goods. */
   giftGoods: SelectOnlineGoodsList[] = [];

@@ -1,5 +1,6 @@
 import { AxiosError } from 'axios';
 import { HttpFailure } from '../basic/http_failure';
+import { clock } from '../common/clock';
 import { LMHttpError } from '../http/lm_http_error';
 import { platformSlot } from './slot';
 
@@ -47,7 +48,7 @@ class WebCrashReporter implements CrashReporter {
 
   capture(error: unknown) {
     if (this.endpoint === '' || isNetworkFailure(error)) return;
-    const body = JSON.stringify({ ...crashReportOf(error), at: new Date().toISOString() });
+    const body = JSON.stringify({ ...crashReportOf(error), at: clock.date().toISOString() });
     void fetch(this.endpoint, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },

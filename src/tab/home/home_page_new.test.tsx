@@ -52,6 +52,17 @@ describe('HomePageNew', () => {
     },
   );
 
+  it('a room reload that drops the Data tab keeps the chosen tab chosen', async () => {
+    await showHome();
+    expect(activeTab()).toBe('工作台');
+    act(() => {
+      menuPermissionManager.parsePermission(new Map([['nupa_menu_client', true]]));
+      roomLoader.notifyListeners();
+    });
+    expect(tabs()).toEqual(['工作台', '我的']);
+    expect(activeTab()).toBe('工作台');
+  });
+
   it('loads the badge counts after the rooms', async () => {
     await showHome();
     await waitFor(() =>

@@ -109,6 +109,14 @@ export function HomePageNew() {
   useListenable(roomLoader);
   useListenable(navigation);
   const tabs = tabsNow();
+  // When a room reload adds or drops the Data tab, the chosen tab stays chosen.
+  const shown = useRef<readonly HomeTab[]>(tabs);
+  if (shown.current !== tabs && shown.current.length !== tabs.length) {
+    const chosen = shown.current[navigation.index]?.key;
+    const moved = tabs.findIndex((t) => t.key === chosen);
+    navigation.index = moved >= 0 ? moved : tabs.length - 2;
+  }
+  shown.current = tabs;
   const index = Math.min(navigation.index, tabs.length - 1);
 
   return (

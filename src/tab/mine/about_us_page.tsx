@@ -22,7 +22,9 @@ function checkUpdate(newest: string): void {
     Toast.show({ content: '当前已是最新版本' });
     return;
   }
-  void checkManager.checkVersion({ forceShowDialog: true });
+  checkManager.checkVersion({ forceShowDialog: true }).catch(() => {
+    // The network layer has shown the failure.
+  });
 }
 
 function GrayText({ text }: { text: string }) {

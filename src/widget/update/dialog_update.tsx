@@ -4,6 +4,7 @@ import { downloadPackage } from '../../common/app_package';
 import { logD } from '../../common/log';
 import { appInstaller } from '../../platform/app_installer';
 import { LmColors } from '../../res/colours';
+import { img } from '../../res/link';
 import { BasicButton } from '../basic/basic_button';
 import { showNormalDialog } from '../dialog/normal_dialog_widget';
 import { showSimpleDialog, useCloseDialog } from '../dialog/show_simple_dialog';
@@ -71,7 +72,7 @@ export function DialogUpdate({ content, upgradeUrl, versionLabel, isForce }: Dia
   return (
     <div className={styles.dialog}>
       <div className={styles.header}>
-        <div className={styles.rocket} />
+        <img className={styles.rocket} src={img('ic_rocket.png')} alt="" />
         <div className={styles.title}>
           <TextPlain
             text={`发现最新版本${versionLabel}`}
@@ -109,7 +110,7 @@ export function DialogUpdate({ content, upgradeUrl, versionLabel, isForce }: Dia
       </div>
       {closable ? (
         <button type="button" className={styles.close} aria-label="关闭" onClick={() => close(true)}>
-          ×
+          <img src={img('ic_del.png')} alt="" />
         </button>
       ) : null}
     </div>

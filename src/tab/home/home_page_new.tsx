@@ -62,6 +62,7 @@ function workbenchIndex(): number {
 export function HomePageNew() {
   const [navigation] = useState(() => new BottomNavigationModel(workbenchIndex()));
   const mounted = useRef(false);
+  const chosenKey = useRef<string>('work');
   const started = useRef(false);
 
   useEffect(() => {
@@ -100,6 +101,7 @@ export function HomePageNew() {
         void roomLoader.getRoomCount();
         if (!mounted.current) return;
         // The room load itself redraws the screen.
+        chosenKey.current = 'work';
         navigation.index = workbenchIndex();
       },
     });
@@ -109,15 +111,10 @@ export function HomePageNew() {
   useListenable(roomLoader);
   useListenable(navigation);
   const tabs = tabsNow();
-  // When a room reload adds or drops the Data tab, the chosen tab stays chosen.
-  const shown = useRef<readonly HomeTab[]>(tabs);
-  if (shown.current !== tabs && shown.current.length !== tabs.length) {
-    const chosen = shown.current[navigation.index]?.key;
-    const moved = tabs.findIndex((t) => t.key === chosen);
-    navigation.index = moved >= 0 ? moved : tabs.length - 2;
-  }
-  shown.current = tabs;
-  const index = Math.min(navigation.index, tabs.length - 1);
+  // The chosen tab is kept by its key, so a room reload that adds or drops the Data tab keeps it chosen.
+  const found = tabs.findIndex((t) => t.key === chosenKey.current);
+  const index = found >= 0 ? found : tabs.length - 2;
+  navigation.index = index;
 
   return (
     <div className={styles.home}>
@@ -135,6 +132,7 @@ export function HomePageNew() {
         onChange={(key) => {
           const next = tabs.findIndex((t) => t.key === key);
           if (next < 0 || next === navigation.index) return;
+          chosenKey.current = key;
           navigation.select(next);
           timeModel.notifyListeners();
         }}

@@ -5,12 +5,12 @@ import { env } from '../../common/env';
 import { openPrivacyPolicy, openUserAgreement } from '../../login/agreement_links';
 import { userModel } from '../../model/user_model';
 import { LmColors } from '../../res/colours';
-import { assetUrl } from '../../res/link';
 import { centerHiddenPhoneNumber } from '../../utils/string_ext';
 import { BasicButton } from '../../widget/basic/basic_button';
 import { showNormalDialog } from '../../widget/dialog/normal_dialog_widget';
 import { newPage } from '../../widget/route/navigation';
 import { routeManager } from '../../widget/route/route_manager';
+import { HomeBackground } from '../home/home_background';
 import { OutboundCallSwitchPage } from '../workbench/client/page/outbound_call_switch_page';
 import { TopTitleWidget } from '../workbench/work_table/widget/top_title_widget';
 import { AboutUsPage } from './about_us_page';
@@ -91,10 +91,7 @@ function settingBlocks(): SettingRow[][] {
 export function SettingPage() {
   return (
     <div className={styles.page}>
-      <div className={styles.background}>
-        <img src={assetUrl('assets/images/bg_home2.png')} alt="" />
-        <img src={assetUrl('assets/images/bg_home.png')} alt="" />
-      </div>
+      <HomeBackground />
       <div className={styles.content}>
         <TopTitleWidget title="我的" />
         <UserCard />

@@ -6,6 +6,7 @@ import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
 import { timeModel } from '../../../../model/time_model';
 import { userModel } from '../../../../model/user_model';
 import { img } from '../../../../res/link';
+import { HomeBackground } from '../../../home/home_background';
 import { greetingOf } from '../model/greeting';
 import { type RoomGroupMap, roomGroups, roomLoader } from '../model/room_loader';
 import { WorkBenchOrgModel } from '../model/work_bench_org_model';
@@ -40,10 +41,7 @@ export function WorkBenchPage() {
 
   return (
     <div className={styles.page}>
-      <div className={styles.background} aria-hidden="true">
-        <img src={img('bg_home2.png')} alt="" />
-        <img src={img('bg_home.png')} alt="" />
-      </div>
+      <HomeBackground />
       <div className={styles.body}>
         <LoadDataWidget
           loadNotifier={roomLoader}

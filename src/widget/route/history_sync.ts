@@ -36,9 +36,14 @@ export class HistorySync {
     const onPop = (event: PopStateEvent) => this.onPopState(depthOf(event.state));
     this.target.addEventListener('popstate', onPop);
     this.detach.push(() => this.target.removeEventListener('popstate', onPop));
-    // After the pages have been drawn: a page leaving takes its frames, and
-    // their own history entries, away before the history moves.
+    // Going back waits until the pages have been drawn: a page leaving takes its
+    // frames, and their own history entries, away before the history moves.
     const onChange = () => {
+      // A deeper stack gets its entries at once, so the system back always finds them.
+      if (!this.traversing && this.wanted > this.depth) {
+        this.sync();
+        return;
+      }
       if (this.scheduled !== undefined) return;
       this.scheduled = setTimeout(() => {
         this.scheduled = undefined;

@@ -1,5 +1,6 @@
 // Builds the app with the demo back end and runs the Playwright journeys on it.
 import { spawnSync } from 'node:child_process';
+import { createServer } from 'node:net';
 import { findChromium } from './find_chromium.mjs';
 
 function run(command, args, env = process.env) {
@@ -15,5 +16,19 @@ try {
   process.exit(1);
 }
 
+// A port of our own, so that no other server on this machine answers for the build.
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+const port = process.env.E2E_PORT ?? String(await freePort());
+
 run('npx', ['vite', 'build', '--mode', 'development', '--outDir', 'dist-demo', '--logLevel', 'warn']);
-run('npx', ['playwright', 'test', ...process.argv.slice(2)], { ...process.env, CHROMIUM_PATH: chromium });
+run('npx', ['playwright', 'test', ...process.argv.slice(2)], { ...process.env, CHROMIUM_PATH: chromium, E2E_PORT: port });

@@ -31,4 +31,8 @@ function freePort() {
 const port = process.env.E2E_PORT ?? String(await freePort());
 
 run('npx', ['vite', 'build', '--mode', 'development', '--outDir', 'dist-demo', '--logLevel', 'warn']);
-run('npx', ['playwright', 'test', ...process.argv.slice(2)], { ...process.env, CHROMIUM_PATH: chromium, E2E_PORT: port });
+run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+  ...process.env,
+  CHROMIUM_PATH: chromium,
+  E2E_PORT: port,
+});

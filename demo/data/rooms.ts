@@ -15,6 +15,52 @@ const room = (id: string, name: string, tag: string, webPath: string, type = 1):
   dataPrivilege: 1,
 });
 
+const onlineTabs = ['all', 'pending_review', 'pending_payment', 'completed', 'closed', 'after_sale'];
+
+/** The online order buttons of each tab: "nupa_btn_onlineOrder_<tab>_<action>". */
+const onlineButtons: Record<string, string[]> = {
+  all: ['audit_record', 'remark', 'qr', 'edit', 'change_price', 'supplement', 'change_class', 'refund'],
+  pending_review: ['audit_record', 'remark'],
+  pending_payment: ['remark', 'qr', 'edit', 'change_price', 'supplement', 'change_class', 'refund'],
+  completed: ['remark', 'change_class', 'refund'],
+  closed: ['remark'],
+  after_sale: ['audit_record', 'remark'],
+};
+
+const onlineOrderKeys = [
+  ...onlineTabs.map((t) => `nupa_tab_onlineOrder_${t}`),
+  ...Object.entries(onlineButtons).flatMap(([tab, actions]) =>
+    actions.map((a) => `nupa_btn_onlineOrder_${tab}_${a}`),
+  ),
+  'nupa_btn_onlineOrder_add',
+  'nupa_btn_onlineOrder_new_refund',
+  'nupa_btn_onlineOrder_new_change_class',
+  'nupa_btn_onlineOrder_look_mobile',
+];
+
+/**
+ * The key sets a browser test may take away through the page's storage ("demo-keys"):
+ * each names the keys the demo user then lacks.
+ */
+export const demoWithheldKeySets: Record<string, readonly string[]> = {
+  /** Only the 已完成 and 售后 tabs; no refund from 已完成 and no full mobiles. */
+  'online-few': [
+    'nupa_tab_onlineOrder_all',
+    'nupa_tab_onlineOrder_pending_review',
+    'nupa_tab_onlineOrder_pending_payment',
+    'nupa_tab_onlineOrder_closed',
+    'nupa_btn_onlineOrder_completed_refund',
+    'nupa_btn_onlineOrder_look_mobile',
+  ],
+  /** No online order tab and no add-menu entry. */
+  'online-none': [
+    ...onlineTabs.map((t) => `nupa_tab_onlineOrder_${t}`),
+    'nupa_btn_onlineOrder_add',
+    'nupa_btn_onlineOrder_new_refund',
+    'nupa_btn_onlineOrder_new_change_class',
+  ],
+};
+
 export const demoRooms = [
   room('101', '客户管理', 'nupa_menu_client', '/nupa/client'),
   room('102', '订单管理', 'nupa_menu_order', '/nupa/order'),
@@ -61,5 +107,6 @@ export const demoRooms = [
     'nupa_menu_data',
     'nupa_page_client',
     'nupa_btn_call_task',
+    ...onlineOrderKeys,
   ].map((tag, i) => room(String(900 + i), '', tag, '', 2)),
 ];

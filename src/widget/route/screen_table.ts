@@ -1,10 +1,14 @@
 import type { ReactNode } from 'react';
 import { logD } from '../../common/log';
+import type { OnlineOrderNormalDetails } from '../../http/rep/online_order_detail';
 import { appNavigator } from './app_navigator';
 import { newPage } from './navigation';
 
 /** The mode of the timetable page. */
 export type CourseScheduleMode = 'course' | 'teacherCourse';
+
+/** Where an online after-sale screen was opened from: the online order screens or a lead's. */
+export type AfterSaleSource = 'order' | 'client';
 
 /** The screens that notifications and messages open with arguments, by page name. */
 export interface ScreenArgs {
@@ -15,6 +19,14 @@ export interface ScreenArgs {
   ConfirmCoursePage: Record<string, never>;
   RecordAndArrangeClassesPage: Record<string, never>;
   OnlineOrderDetailPage: { orderSn: string; orderType: number };
+  AddOnlineOrderPage: Record<string, never>;
+  AddOnlineOrderRefundPage: { userMobile: string; orderSn?: string; source: AfterSaleSource };
+  AddOnlineOrderTransferPage: {
+    userMobile: string;
+    order?: OnlineOrderNormalDetails;
+    source: AfterSaleSource;
+  };
+  OnlineOrderChangePricePage: { orderSn: string };
   ActivateClientListPage: { poolId?: string };
 }
 

@@ -135,3 +135,6 @@ export class RefundTypeOnLine {
     return `RefundTypeOnLine.${this.name}`;
   }
 }
+
+/** The key that reveals a student's full mobile on the online order screens. */
+export const onlineLookMobileKey = 'nupa_btn_onlineOrder_look_mobile';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { AppBarBasicWidget } from '../basic/widget/app_bar_basic_widget';
 import { img } from '../res/link';
+import { AppBarBasicWidget } from './app_bar_basic_widget';
 import styles from './page_frame.module.css';
 
 /** The page's fill: the pale grey of lists, white, or the home screen's picture over the grey. */

@@ -180,7 +180,7 @@ function demoOrder(i: number): DemoOnlineOrder {
   const should = lines.reduce((sum, g) => sum + Number(g.price), 0) - (i % 3 === 0 ? 100 : 0);
   const transfer = i % 7 === 3;
   const agent = i % 9 === 4;
-  const cooperationWay = agent ? (i % 3) + 1 : undefined;
+  const cooperationWay = agent ? (Math.floor(i / 9) % 3) + 1 : undefined;
   const paid =
     status === 2 || status === 1 || status === 10
       ? 0
@@ -223,8 +223,8 @@ function demoOrder(i: number): DemoOnlineOrder {
     presentPay: money(status === 3 ? should - paid : should),
     partPay: status === 3 ? money(paid) : '0.00',
     remainPay: money(should - paid),
-    pointsDeductionMoney: i % 8 === 2 ? '10.00' : '0.00',
-    usedPoints: i % 8 === 2 ? 1000 : 0,
+    pointsDeductionMoney: i % 8 === 6 ? '10.00' : '0.00',
+    usedPoints: i % 8 === 6 ? 1000 : 0,
     paymentType,
     isAgentChargeOrder: agent,
     cooperationWay,

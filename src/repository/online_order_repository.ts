@@ -11,6 +11,7 @@ import { OrderConfigProt } from '../http/rep/order_config_prot';
 import { OrderOnlineCommit } from '../http/rep/order_online_commit';
 import { Payee } from '../http/rep/payee';
 import { SelectOnlineGoodsList } from '../http/rep/select_online_goods_list';
+import { successCode } from '../http/reply_codes';
 import { doubleText } from '../utils/num_ext';
 
 type Maybe<T> = T | null | undefined;
@@ -212,7 +213,7 @@ export function submitChangePrice(
 /** Adds a remark to an order; true when the back end took it. */
 export async function addRemark(content: string, orderSn: string): Promise<boolean> {
   const response = await http.post(`${coreOrder}/addRemarkProt`, { orderSn, content });
-  return response.code === '10000';
+  return response.code === successCode;
 }
 
 /** The short record of one order, with its points product. */

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
+import { useViewModel } from '../../../../basic/use_view_model';
 import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget';
 import { RefreshOnlineOrderList } from '../../../../common/bus_events';
 import { EventBus } from '../../../../common/event_bus';
@@ -24,7 +25,7 @@ export interface OnlineOrderListPageProps {
 
 /** One status tab's orders; it reloads and recounts on every `RefreshOnlineOrderList`. */
 export function OnlineOrderListPage({ orderStatusGroup, filterBean, pageModel }: OnlineOrderListPageProps) {
-  const [model] = useState(() => new OnlineOrderListModel(orderStatusGroup, filterBean));
+  const model = useViewModel(() => new OnlineOrderListModel(orderStatusGroup, filterBean));
 
   useEffect(() => {
     const subscription = EventBus.instance.on(RefreshOnlineOrderList, () => {

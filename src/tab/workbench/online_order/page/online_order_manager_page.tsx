@@ -1,8 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useAfterFirstFrame } from '../../../../basic/use_after_first_frame';
 import { useListenable } from '../../../../basic/use_listenable';
-import { AppBarBasicWidget } from '../../../../basic/widget/app_bar_basic_widget';
+import { useViewModel } from '../../../../basic/use_view_model';
+import { AppBarBasicWidget } from '../../../../widget/app_bar_basic_widget';
 import { SearchOpenPageWidget } from '../../../../widget/input/search_bars';
 import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
+import { PageFrame } from '../../../../widget/page_frame';
 import { TabBar, TabBarView, TabSizeIndicator } from '../../../../widget/tab/lm_tab_bar';
 import { TabController } from '../../../../widget/tab/tab_controller';
 import { defaultOrderTimeRange, OnlineOrderFilterBean } from '../model/online_order_filter_bean';
@@ -13,15 +16,15 @@ import styles from './online_order_manager_page.module.css';
 
 /** The online order home: a tab per status the keys allow, with counts, over the shared filters. */
 export function OnlineOrderManagerPage() {
-  const [model] = useState(() => new OnlineOrderManagerPageModel());
+  const model = useViewModel(() => new OnlineOrderManagerPageModel());
   const [range] = useState(() => defaultOrderTimeRange());
   const [bean] = useState(() => new OnlineOrderFilterBean(range.start, range.end));
   const [controller] = useState(() => new TabController(model.tabCounts.length));
   useListenable(model);
 
-  useEffect(() => {
+  useAfterFirstFrame(() => {
     void model.upDateOrderTabCount(bean);
-  }, [model, bean]);
+  });
 
   const titleBar = (
     <div className={styles.titleBar}>
@@ -33,8 +36,7 @@ export function OnlineOrderManagerPage() {
   );
 
   return (
-    <div className={styles.page}>
-      <AppBarBasicWidget titleWidget={titleBar} />
+    <PageFrame appBar={<AppBarBasicWidget titleWidget={titleBar} />}>
       {model.tabCounts.length === 0 ? (
         <ListEmptyWidget text="暂无数据" />
       ) : (
@@ -65,6 +67,6 @@ export function OnlineOrderManagerPage() {
           </div>
         </>
       )}
-    </div>
+    </PageFrame>
   );
 }

@@ -164,7 +164,7 @@ export function OnlineOrderItemWidget({
       <div className={styles.divider} />
       <div className={styles.bottom}>
         <span className={styles.date}>{orderDate(order.orderTime)}</span>
-        <div className={styles.buttons} onClick={(e) => e.stopPropagation()}>
+        <div className={styles.buttons} data-testid="order-buttons" onClick={(e) => e.stopPropagation()}>
           <BottomButtons buttons={buttons} run={(b) => runOrderAction(b, { order, partPayAllowed })} />
         </div>
       </div>

@@ -101,9 +101,9 @@ export function OnlineOrderAddMenu({ model }: { model: OnlineOrderManagerPageMod
       verticalMargin={0}
       itemWidth={120}
     >
-      <span className={styles.button} role="button" aria-label="新增">
+      <button type="button" className={styles.button} aria-label="新增">
         {icon}
-      </span>
+      </button>
     </PopupSimpleMenuWidget>
   );
 }

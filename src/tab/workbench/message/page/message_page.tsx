@@ -3,6 +3,7 @@ import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget'
 import { TextPlain } from '../../../../basic/widget/text_plain';
 import type { LMResponse } from '../../../../http/lm_response';
 import type { MessageItem } from '../../../../http/rep/message_item';
+import { successCode } from '../../../../http/reply_codes';
 import { MessageRepository } from '../../../../repository/message_repository';
 import { LmColors } from '../../../../res/colours';
 import { assetUrl } from '../../../../res/link';
@@ -21,11 +22,7 @@ async function markAllRead(model: MessageListModel): Promise<void> {
   const confirmed = await showNormalDialog({ title: null, content: '是否将所有消息标记为已读?' });
   if (!confirmed) return;
   await showLoadingWithBlock(MessageRepository.clearMessageProt, {
-    onSuccess: (reply: LMResponse) => {
-      if (reply.code !== '10000') {
-        if (reply.msg) showLMToast(reply.msg);
-        return;
-      }
+    onSuccess: () => {
       void model.refresh();
       void messageModel.getUnReadMessage();
     },
@@ -36,7 +33,7 @@ async function markAllRead(model: MessageListModel): Promise<void> {
 async function receive(model: MessageListModel, item: MessageItem): Promise<void> {
   await showLoadingWithBlock(() => model.receiveClient(item.poolId ?? '', item.pageParam?.customerId ?? ''), {
     onSuccess: (reply: LMResponse) => {
-      if (reply.code === '10000') showLMToast('领取成功');
+      if (reply.code === successCode) showLMToast('领取成功');
       else if (reply.code === '10110') showLMToast('客户已被领取');
       else return;
       item.actionStatus = 1;

@@ -6,10 +6,9 @@ import { demoServer } from '../../../demo/node';
 import { ChoiceType } from '../../common/choice';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '../../test/posted_maps';
 import { findToast, open, renderWithNavigator } from '../../test/render';
-import { openRegionSheet } from '../order_form/region_sheet_opener';
 import { showClassTypeSheet } from './class_type_sheet';
 import { showCategorySheet, showChoiceSheet } from './lookup_wheel_sheets';
-import { type RegionSheetWidgetProps, showRegionSheet } from './region_sheet';
+import { openRegionSheet, type RegionSheetWidgetProps, showRegionSheet } from './region_sheet';
 import { type SchoolSheetWidgetProps, showSchoolSheet } from './school_sheet';
 import { SchoolType } from './school_type';
 

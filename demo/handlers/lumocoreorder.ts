@@ -4,6 +4,7 @@ import {
   demoOfflineOrders,
   demoTransferableOrders,
 } from '../data/offline_orders';
+import { demoOrderFieldConfig, demoPayMethods } from '../data/order_settings';
 import { demoBranchSchoolIds } from '../data/school_config';
 import { DemoError, route } from '../envelope';
 import { demoState } from '../state';
@@ -82,5 +83,15 @@ export const lumocoreorderHandlers = [
   }),
   route(`${changeClass}/queryUserOrder`, ({ data }) => ({
     list: demoTransferableOrders(orders.get(), String(data.userId ?? '')),
+  })),
+];
+
+/** "/lumocoreorder": what the order forms read of a school. */
+export const lumocoreorderFormHandlers = [
+  route('/lumocoreorder/vqOrderFieldConfig/getOrderFieldConfigBySchoolIdProt', ({ data }) =>
+    demoOrderFieldConfig(String(data.schoolId ?? '')),
+  ),
+  route('/lumocoreorder/allOrder/getPayMethodList', ({ data }) => ({
+    list: demoPayMethods(String(data.schoolId ?? '')),
   })),
 ];

@@ -11,8 +11,8 @@ beforeEach(signInDemoStaff);
 const year = clock.date().getFullYear();
 
 async function loaded(): Promise<FilterNormalModel> {
-  const model = new FilterNormalModel({ loadOptions: false });
-  await Promise.all([model.getProject(), model.getSchools()]);
+  const model = new FilterNormalModel();
+  await model.loadOptions();
   return model;
 }
 

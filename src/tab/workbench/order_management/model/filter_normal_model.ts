@@ -54,14 +54,15 @@ export class FilterNormalModel extends BaseChangeNotifierModel {
   readonly titles: string[] = [...defaultTitles];
   openCell = -1;
 
-  constructor({ loadOptions = true }: { loadOptions?: boolean } = {}) {
+  constructor() {
     super();
     const year = clock.date().getFullYear();
     this.years = Array.from({ length: 5 }, (_, i) => new Pick(year - i, i === 0));
-    if (loadOptions) {
-      void this.getProject();
-      void this.getSchools();
-    }
+  }
+
+  /** Loads the project and school options, once, side by side. */
+  loadOptions(): Promise<void> {
+    return Promise.all([this.getProject(), this.getSchools()]).then(() => undefined);
   }
 
   async getProject(): Promise<void> {

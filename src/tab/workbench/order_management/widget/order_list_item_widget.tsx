@@ -50,81 +50,83 @@ export function copyOrderSn(orderSn: string): void {
 export function OrderListItemWidget(p: OrderListItemWidgetProps) {
   const normal = p.kind === OrderType.normal;
   return (
-    <TapMaterial className={styles.card} color="#FFFFFF" radius={8} onTap={p.onTap}>
-      <div className={styles.header}>
-        <button
-          type="button"
-          className={styles.copy}
-          aria-label={`复制${p.orderSn}`}
-          onClick={(e) => {
-            stop(e);
-            copyOrderSn(p.orderSn);
-          }}
-        >
-          <span>
-            {p.heading}
-            {p.orderSn}
-          </span>
-          <img src={img('ic_copy.png')} alt="" />
-        </button>
-        <span className={styles.status} style={{ color: p.statusColour }}>
-          {p.statusText ?? ''}
-        </span>
-      </div>
-      <div className={styles.goods}>
-        <div className={styles.goodsInfo}>
-          <LMGoodsInfoWidget
-            goodsTitle={p.goodsTitle}
-            resourceType={p.resourceType}
-            subTitle={p.cateIdNames}
-          />
-        </div>
-        {normal && (
-          <div className={styles.receivable}>
-            <span className={styles.receivableLabel}>应收</span>
-            <span className={styles.receivableValue}>
-              {p.receivablePrice ? `¥${p.receivablePrice}` : '-'}
+    <div data-testid="order-card" data-order-sn={p.orderSn}>
+      <TapMaterial className={styles.card} color="#FFFFFF" radius={8} onTap={p.onTap}>
+        <div className={styles.header}>
+          <button
+            type="button"
+            className={styles.copy}
+            aria-label={`复制${p.orderSn}`}
+            onClick={(e) => {
+              stop(e);
+              copyOrderSn(p.orderSn);
+            }}
+          >
+            <span>
+              {p.heading}
+              {p.orderSn}
             </span>
+            <img src={img('ic_copy.png')} alt="" />
+          </button>
+          <span className={styles.status} style={{ color: p.statusColour }}>
+            {p.statusText ?? ''}
+          </span>
+        </div>
+        <div className={styles.goods}>
+          <div className={styles.goodsInfo}>
+            <LMGoodsInfoWidget
+              goodsTitle={p.goodsTitle}
+              resourceType={p.resourceType}
+              subTitle={p.cateIdNames}
+            />
+          </div>
+          {normal && (
+            <div className={styles.receivable}>
+              <span className={styles.receivableLabel}>应收</span>
+              <span className={styles.receivableValue}>
+                {p.receivablePrice ? `¥${p.receivablePrice}` : '-'}
+              </span>
+            </div>
+          )}
+        </div>
+        <div className={styles.line} />
+        <div className={styles.student}>
+          <span className={styles.studentName}>学员姓名:{p.userName ?? ''}</span>
+          <span className={styles.studentMobile} onClick={stop}>
+            学员手机号:
+            <LmLookMobileWidget
+              showEye={menuPermissionManager.hasPermission('nupa_btn_order_look_mobile')}
+              showCopy={menuPermissionManager.hasPermission('nupa_btn_order_copy_mobile')}
+              userId={p.userId ?? ''}
+              fontSize={12}
+              userMobile={p.userMobile}
+            />
+          </span>
+        </div>
+        {p.schoolLine && (
+          <div className={styles.schoolLine}>
+            {p.schoolLine.map(([label, value]) => (
+              <span key={label}>
+                {label}:{value || '-'}
+              </span>
+            ))}
           </div>
         )}
-      </div>
-      <div className={styles.line} />
-      <div className={styles.student}>
-        <span className={styles.studentName}>学员姓名:{p.userName ?? ''}</span>
-        <span className={styles.studentMobile} onClick={stop}>
-          学员手机号:
-          <LmLookMobileWidget
-            showEye={menuPermissionManager.hasPermission('nupa_btn_order_look_mobile')}
-            showCopy={menuPermissionManager.hasPermission('nupa_btn_order_copy_mobile')}
-            userId={p.userId ?? ''}
-            fontSize={12}
-            userMobile={p.userMobile}
-          />
-        </span>
-      </div>
-      {p.schoolLine && (
-        <div className={styles.schoolLine}>
-          {p.schoolLine.map(([label, value]) => (
-            <span key={label}>
-              {label}:{value || '-'}
-            </span>
-          ))}
+        <LMGoodsAmountWidget
+          leftLabel={p.firstLabel}
+          leftValue={p.firstValue}
+          leftIsMoney={p.kind === OrderType.changeClass}
+          middleLabel={p.secondLabel}
+          middleValue={p.secondValue}
+          rightLabel={p.thirdLabel}
+          rightValue={p.thirdValue}
+        />
+        <div className={styles.line} />
+        <div className={styles.bottom}>
+          <span className={styles.date}>{p.date}</span>
+          {p.buttons}
         </div>
-      )}
-      <LMGoodsAmountWidget
-        leftLabel={p.firstLabel}
-        leftValue={p.firstValue}
-        leftIsMoney={p.kind === OrderType.changeClass}
-        middleLabel={p.secondLabel}
-        middleValue={p.secondValue}
-        rightLabel={p.thirdLabel}
-        rightValue={p.thirdValue}
-      />
-      <div className={styles.line} />
-      <div className={styles.bottom}>
-        <span className={styles.date}>{p.date}</span>
-        {p.buttons}
-      </div>
-    </TapMaterial>
+      </TapMaterial>
+    </div>
   );
 }

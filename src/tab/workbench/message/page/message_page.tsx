@@ -3,6 +3,7 @@ import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget'
 import { TextPlain } from '../../../../basic/widget/text_plain';
 import type { LMResponse } from '../../../../http/lm_response';
 import type { MessageItem } from '../../../../http/rep/message_item';
+import { successCode } from '../../../../http/reply_codes';
 import { MessageRepository } from '../../../../repository/message_repository';
 import { LmColors } from '../../../../res/colours';
 import { assetUrl } from '../../../../res/link';
@@ -33,7 +34,7 @@ async function markAllRead(model: MessageListModel): Promise<void> {
 async function receive(model: MessageListModel, item: MessageItem): Promise<void> {
   await showLoadingWithBlock(() => model.receiveClient(item.poolId ?? '', item.pageParam?.customerId ?? ''), {
     onSuccess: (reply: LMResponse) => {
-      if (reply.code === '10000') showLMToast('领取成功');
+      if (reply.code === successCode) showLMToast('领取成功');
       else if (reply.code === '10110') showLMToast('客户已被领取');
       else return;
       item.actionStatus = 1;

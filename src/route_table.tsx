@@ -12,6 +12,9 @@ import { lazyPage } from './widget/route/lazy_page';
 export const routeTable: Record<string, RouteBuilder> = {
   [RouteNames.login]: () => <LoginPage />,
   [RouteNames.home]: () => <HomePageNew />,
+  [RouteNames.order]: lazyPage(() =>
+    import('./tab/workbench/order_management/page/order_management_page').then((m) => m.OrderManagementPage),
+  ),
   [RouteNames.onlineOrder]: lazyPage(() =>
     import('./tab/workbench/online_order/page/online_order_manager_page').then(
       (m) => m.OnlineOrderManagerPage,

@@ -42,6 +42,8 @@ const onlineOrderKeys = [
  * The key sets a browser test may take away through the page's storage ("demo-keys"):
  * each names the keys the demo user then lacks.
  */
+export const demoKeysStorageKey = 'demo-keys';
+
 export const demoWithheldKeySets: Record<string, readonly string[]> = {
   /** Only the 已完成 and 售后 tabs; no refund from 已完成 and no full mobiles. */
   'online-few': [
@@ -110,3 +112,44 @@ export const demoRooms = [
     ...onlineOrderKeys,
   ].map((tag, i) => room(String(900 + i), '', tag, '', 2)),
 ];
+
+/** The offline order keys of the demo staff, in full. */
+export const demoOrderKeys = [
+  'nupa_btn_order_entrance',
+  'nupa_btn_order_add',
+  'nupa_btn_order_replace_add',
+  'nupa_btn_order_replace_supplement',
+  'nupa_btn_order_new_refund',
+  'nupa_btn_order_new_transfer',
+  'nupa_btn_order_edit',
+  'nupa_btn_order_delete',
+  'nupa_btn_order_charge',
+  'nupa_btn_order_receipt',
+  'nupa_btn_order_refund',
+  'nupa_btn_order_supplement',
+  'nupa_btn_order_approval_record',
+  'nupa_btn_order_look_mobile',
+  'nupa_btn_order_copy_mobile',
+];
+
+/** The fewer order keys: the add icon without any entry, and only editing, receipts and charging. */
+export const demoFewOrderKeys = [
+  'nupa_btn_order_entrance',
+  'nupa_btn_order_edit',
+  'nupa_btn_order_receipt',
+  'nupa_btn_order_charge',
+];
+
+/** Browser tests set "few" in the page's storage under this key to take order keys away. */
+export const demoOrderKeysStorageKey = 'demo-order-keys';
+
+/** The rooms and keys of the demo staff, with the order keys the switch leaves. */
+export function demoRoomsWithKeys(): Record<string, unknown>[] {
+  const few = globalThis.localStorage?.getItem(demoOrderKeysStorageKey) === 'few';
+  const keys = few ? demoFewOrderKeys : demoOrderKeys;
+  const rooms = [...demoRooms, ...keys.map((tag, i) => room(String(950 + i), '', tag, '', 2))];
+  const withheld = new Set(
+    demoWithheldKeySets[globalThis.localStorage?.getItem(demoKeysStorageKey) ?? ''] ?? [],
+  );
+  return rooms.filter((r) => !withheld.has(String(r.tag)));
+}

@@ -1,6 +1,7 @@
 import { base_64_decode } from '../../src/utils/encode';
 import { demoAuthProjects, demoCategories } from '../data/categories';
-import { demoRooms, demoWithheldKeySets } from '../data/rooms';
+import { demoPayees } from '../data/order_settings';
+import { demoRoomsWithKeys } from '../data/rooms';
 import { demoOwnGroupIds, demoSchoolGroups } from '../data/schools';
 import { type DemoStaff, demoSmsCode, demoStaff } from '../data/staff';
 import { DemoError, type DemoRequest, endSession, issueToken, route } from '../envelope';
@@ -11,16 +12,6 @@ const accounts = demoState(() => demoStaff.map((s) => ({ ...s, functions: [...s.
 const codesSent = demoState(() => new Set<string>());
 
 const wrongLogin = new DemoError('20010', '账号或密码错误');
-
-/** Browser tests name a key set to take away under this key of the page's storage. */
-export const demoKeysStorageKey = 'demo-keys';
-
-/** The rooms and keys of the demo role, less the set the page's storage names. */
-function grantedRooms() {
-  const set = globalThis.localStorage?.getItem(demoKeysStorageKey) ?? '';
-  const withheld = new Set(demoWithheldKeySets[set] ?? []);
-  return demoRooms.filter((r) => !withheld.has(String(r.tag)));
-}
 
 function text(data: Record<string, unknown>, key: string): string {
   const value = data[key];
@@ -189,7 +180,15 @@ export const lumoadminHandlers = [
         .map((s) => ({ adminId: Number(s.adminId), functionArr: s.functions })),
     };
   }),
-  route('/lumoadmin/onlineApp/getAdminUserRoleListProt', () => ({ list: grantedRooms() })),
+  route('/lumoadmin/user/getBelongAdminUserByDepIdProt', ({ data }) => ({
+    list: demoPayees
+      .filter((p) => p.departmentId === text(data, 'departmentId'))
+      .map(({ id, trueName, mobile }) => ({ id, trueName, mobile })),
+  })),
+  route('/lumoadmin/user/searchUserListProt', () => ({
+    list: demoPayees.map(({ id, trueName, mobile }) => ({ id, trueName, mobile })),
+  })),
+  route('/lumoadmin/onlineApp/getAdminUserRoleListProt', () => ({ list: demoRoomsWithKeys() })),
   route('/lumoadmin/dep/studentCenterUserSchoolListProt', ({ data }) => ({
     list: schoolTree((s) => s.status === 0, text(data, 'name')).filter((g) => demoOwnGroupIds.includes(g.id)),
   })),

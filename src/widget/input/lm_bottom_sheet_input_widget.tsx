@@ -32,6 +32,8 @@ export interface LMBottomSheetInputWidgetProps {
   emptyTip?: string;
   /** Whether "确定" also passes an empty value. */
   allowEmpty: boolean;
+  /** Called with the text after every edit. */
+  onChanged?: (text: string) => void;
 }
 
 /** Asks for one short value (a mobile number, a discount or an amount) in a sheet above the keyboard. */
@@ -48,6 +50,7 @@ export function LMBottomSheetInputWidget({
   showInitialText,
   emptyTip,
   allowEmpty,
+  onChanged,
 }: LMBottomSheetInputWidgetProps) {
   const close = useCloseRoute();
   const [inputContent, setInputContent] = useState(initialText ?? '');
@@ -76,7 +79,10 @@ export function LMBottomSheetInputWidget({
           ref={field}
           keyboardType={keyboardType}
           formatterType={formatterType}
-          onChanged={setInputContent}
+          onChanged={(text) => {
+            setInputContent(text);
+            onChanged?.(text);
+          }}
           maxValue={isMoney ? maxValue : undefined}
           maxValueTip={maxValueTip}
           initialText={initialText}

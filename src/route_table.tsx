@@ -2,6 +2,12 @@ import { LoginPage } from './login/login_page';
 import { type RouteName, RouteNames } from './route_names';
 import { HomePageNew } from './tab/home/home_page_new';
 import type { RouteBuilder } from './widget/route/app_navigator';
+import { lazyScreen } from './widget/route/lazy_page';
+import { screenTable } from './widget/route/screen_table';
+
+const clientManagementPage = lazyScreen(() =>
+  import('./tab/workbench/client/page/client_management_page').then((m) => m.ClientManagementPage),
+);
 
 /**
  * The named routes. A workbench route joins once its page exists, loaded on
@@ -11,4 +17,10 @@ import type { RouteBuilder } from './widget/route/app_navigator';
 export const routeTable: Record<string, RouteBuilder> = {
   [RouteNames.login]: () => <LoginPage />,
   [RouteNames.home]: () => <HomePageNew />,
+  [RouteNames.client]: () => clientManagementPage({}),
 } satisfies Partial<Record<RouteName, RouteBuilder>>;
+
+/** The screens opened with arguments, loaded on demand like the routes. */
+Object.assign(screenTable, {
+  ClientManagementPage: clientManagementPage,
+} satisfies Partial<typeof screenTable>);

@@ -1,6 +1,6 @@
 import { base_64_decode } from '../../src/utils/encode';
 import { demoAuthProjects, demoCategories } from '../data/categories';
-import { demoRooms } from '../data/rooms';
+import { grantedRooms } from '../data/rooms';
 import { demoOwnGroupIds, demoSchoolGroups } from '../data/schools';
 import { type DemoStaff, demoSmsCode, demoStaff } from '../data/staff';
 import { DemoError, type DemoRequest, endSession, issueToken, route } from '../envelope';
@@ -179,7 +179,7 @@ export const lumoadminHandlers = [
         .map((s) => ({ adminId: Number(s.adminId), functionArr: s.functions })),
     };
   }),
-  route('/lumoadmin/onlineApp/getAdminUserRoleListProt', () => ({ list: demoRooms })),
+  route('/lumoadmin/onlineApp/getAdminUserRoleListProt', () => ({ list: grantedRooms() })),
   route('/lumoadmin/dep/studentCenterUserSchoolListProt', ({ data }) => ({
     list: schoolTree((s) => s.status === 0, text(data, 'name')).filter((g) => demoOwnGroupIds.includes(g.id)),
   })),

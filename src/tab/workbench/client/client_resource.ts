@@ -1,0 +1,24 @@
+import { env } from '../../../common/env';
+import { currentLeadPoolId } from '../../../repository/client_repository';
+
+export { layerLevelFromInt } from './model/client_enums';
+
+/** Whether the current pool is the environment's special pool, which adds the tier and value fields. */
+export function isZsbSchool(): boolean {
+  return currentLeadPoolId() === env.currentEnv.specialSchoolId;
+}
+
+const clientLabels: Record<number, string> = {
+  10: 'assets/images/client_unallocated.png',
+  11: 'assets/images/label_first_instruction.png',
+  12: 'assets/images/label_tobe_transformed.png',
+  13: 'assets/images/label_tobe_returned.png',
+  14: 'assets/images/label_new_action.png',
+  15: 'assets/images/label_get.png',
+  16: 'assets/images/label_completed_order.png',
+};
+
+/** The corner picture of a lead's progress; the empty text when it has none. */
+export function getClientLabel(sonType: number | undefined): string {
+  return sonType === undefined ? '' : (clientLabels[sonType] ?? '');
+}

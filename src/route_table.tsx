@@ -2,12 +2,7 @@ import { LoginPage } from './login/login_page';
 import { type RouteName, RouteNames } from './route_names';
 import { HomePageNew } from './tab/home/home_page_new';
 import type { RouteBuilder } from './widget/route/app_navigator';
-import { lazyScreen } from './widget/route/lazy_page';
-import { screenTable } from './widget/route/screen_table';
-
-const clientManagementPage = lazyScreen(() =>
-  import('./tab/workbench/client/page/client_management_page').then((m) => m.ClientManagementPage),
-);
+import { clientManagementScreen } from './widget/route/screen_table';
 
 /**
  * The named routes. A workbench route joins once its page exists, loaded on
@@ -17,10 +12,6 @@ const clientManagementPage = lazyScreen(() =>
 export const routeTable: Record<string, RouteBuilder> = {
   [RouteNames.login]: () => <LoginPage />,
   [RouteNames.home]: () => <HomePageNew />,
-  [RouteNames.client]: () => clientManagementPage({}),
+  [RouteNames.client]: () => clientManagementScreen({}),
 } satisfies Partial<Record<RouteName, RouteBuilder>>;
 
-/** The screens opened with arguments, loaded on demand like the routes. */
-Object.assign(screenTable, {
-  ClientManagementPage: clientManagementPage,
-} satisfies Partial<typeof screenTable>);

@@ -10,6 +10,7 @@ import { userModel } from '../../model/user_model';
 import { messagePageDistributor } from '../../notification/message_distribute';
 import { messageReceiver } from '../../notification/message_receiver';
 import { img } from '../../res/link';
+import { RouteNames } from '../../route_names';
 import { appNavigator } from '../../widget/route/app_navigator';
 import { KeepAliveWrapper } from '../../widget/tab/keep_alive';
 import { DataPage } from '../data/data_page';
@@ -21,11 +22,9 @@ import { BottomNavigationModel } from './bottom_navigation_model';
 import styles from './home_page_new.module.css';
 import { initThirtySDK } from './service_setup';
 
-export const homeRouteName = 'HomePage';
-
 /** Opens the home screen as the only page. */
 export function toHomePage(): Promise<unknown> {
-  return appNavigator.pushNamedAndRemoveUntil(homeRouteName);
+  return appNavigator.pushNamedAndRemoveUntil(RouteNames.home);
 }
 
 /** Whether the user sees the Data tab. */

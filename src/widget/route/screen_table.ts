@@ -5,6 +5,7 @@ import type { ClientListItem } from '../../http/rep/client_list_item';
 import { RouteNames } from '../../route_names';
 import { showLMToast } from '../lm_toast';
 import { appNavigator } from './app_navigator';
+import { lazyPage, lazyScreen } from './lazy_page';
 import { newPage } from './navigation';
 
 /** The mode of the timetable page. */
@@ -29,6 +30,8 @@ export interface ScreenArgs {
   ClientOrderAddPage: { verify?: boolean; mobile?: string };
   ClientOrderAddOnlinePage: { mobile?: string };
   ClientFreeOpenLessonApplyPage: { mobile: string };
+  MessagePage: Record<string, never>;
+  OutboundCallSwitchPage: Record<string, never>;
 }
 
 export type ScreenName = keyof ScreenArgs;
@@ -38,7 +41,20 @@ export type ScreenName = keyof ScreenArgs;
  * name, so a room's route can never reach them past its page-key check.
  * Each subsystem adds its page here (with `lazyPage`) when it is built.
  */
-export const screenTable: { [K in ScreenName]?: (args: ScreenArgs[K]) => ReactNode } = {};
+/** The lead list; the route table opens it too. */
+export const clientManagementScreen = lazyScreen(() =>
+  import('../../tab/workbench/client/page/client_management_page').then((m) => m.ClientManagementPage),
+);
+
+export const screenTable: { [K in ScreenName]?: (args: ScreenArgs[K]) => ReactNode } = {
+  ClientManagementPage: clientManagementScreen,
+  MessagePage: lazyPage(() =>
+    import('../../tab/workbench/message/page/message_page').then((m) => m.MessagePage),
+  ),
+  OutboundCallSwitchPage: lazyPage(() =>
+    import('../../tab/workbench/client/page/outbound_call_switch_page').then((m) => m.OutboundCallSwitchPage),
+  ),
+};
 
 /** The permission key a screen needs; a user without it gets "暂无页面权限". */
 export const screenKeys: { readonly [K in ScreenName]?: string } = {

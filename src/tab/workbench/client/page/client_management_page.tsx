@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useAfterFirstFrame } from '../../../../basic/use_after_first_frame';
 import { useListenable } from '../../../../basic/use_listenable';
-import { AppBarBasicWidget } from '../../../../basic/widget/app_bar_basic_widget';
+import { AppBarBasicWidget } from '../../../../widget/app_bar_basic_widget';
 import { ListErrorWidget } from '../../../../basic/widget/list_error_widget';
 import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget';
 import type { ClientListItem, ClientPool } from '../../../../http/rep/client_list_item';

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useAfterFirstFrame } from '../../../../basic/use_after_first_frame';
 import { useListenable } from '../../../../basic/use_listenable';
-import { AppBarBasicWidget } from '../../../../widget/app_bar_basic_widget';
 import { ListErrorWidget } from '../../../../basic/widget/list_error_widget';
 import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget';
 import type { ClientListItem, ClientPool } from '../../../../http/rep/client_list_item';
@@ -10,6 +9,7 @@ import { signedInAdminId } from '../../../../repository/client_repository';
 import { img } from '../../../../res/link';
 import { RouteNames } from '../../../../route_names';
 import { vw } from '../../../../utils/screen_util';
+import { AppBarBasicWidget } from '../../../../widget/app_bar_basic_widget';
 import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
 import { showNormalDialog } from '../../../../widget/dialog/normal_dialog_widget';
 import { showSimpleDialog } from '../../../../widget/dialog/show_simple_dialog';
@@ -226,7 +226,7 @@ export function ClientManagementPage({ type, poolId }: ClientManagementPageProps
           onTap={() => void openScreen('ClientManagerSearchPage', {})}
         />
       </div>
-      <div className={styles.filterRow} style={{ height: vw(34) }}>
+      <div className={styles.filterRow} style={{ height: vw(34) }} data-testid="quick-filters">
         <div className={styles.cells}>
           {quickCell(
             QuickCell.sort,

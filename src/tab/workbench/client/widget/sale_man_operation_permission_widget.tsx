@@ -58,11 +58,7 @@ export function bottomSheetMenuList(isDetail: boolean): BottomSheetItem[] {
 }
 
 /** The buttons of the bar by the user's keys; grey icons for a handled lead. */
-export function barButtons(
-  isDetail: boolean,
-  operated: boolean,
-  menu: readonly BottomSheetItem[],
-): BtnItem[] {
+export function barButtons(operated: boolean, menu: readonly BottomSheetItem[]): BtnItem[] {
   const has = (key: string) => menuPermissionManager.hasPermission(key);
   const icon = (normal: string, grey: string) => (operated ? grey : normal);
   const list: BtnItem[] = [
@@ -75,11 +71,7 @@ export function barButtons(
     list.push({ title: '写跟进', icon: icon('ic_write_black.png', 'ic_write_grey.png'), type: 3 });
   }
   if (menu.length > 0) {
-    list.push({
-      title: '更多',
-      icon: isDetail ? 'ic_more.png' : icon('ic_more.png', 'ic_more_grey.png'),
-      type: 4,
-    });
+    list.push({ title: '更多', icon: icon('ic_more.png', 'ic_more_grey.png'), type: 4 });
   }
   return list;
 }
@@ -90,8 +82,9 @@ export function SaleManOperationPermissionWidget(p: SaleManOperationPermissionWi
   const menu = useRef<BottomSheetItem[] | null>(null);
   if (menu.current === null) menu.current = bottomSheetMenuList(p.isDetail);
   const entries = menu.current;
-  const operated = p.operated === true;
-  const buttons = barButtons(p.isDetail, operated, entries);
+  // The detail's bar is never grey.
+  const operated = !p.isDetail && p.operated === true;
+  const buttons = barButtons(operated, entries);
   const width = (window.innerWidth - dp(p.sideMargin)) / buttons.length;
 
   const pick = (key: string) => {
@@ -109,7 +102,7 @@ export function SaleManOperationPermissionWidget(p: SaleManOperationPermissionWi
   };
 
   const button = (item: BtnItem) => {
-    const grey = operated && (!p.isDetail || item.type === 4);
+    const grey = operated;
     const view = (
       <LMLeftImageTextWidget
         image={item.icon}

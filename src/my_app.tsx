@@ -15,8 +15,6 @@ import { LmToast } from './widget/lm_toast';
 import { appNavigator } from './widget/route/app_navigator';
 import { AppNavigatorView } from './widget/route/navigator_view';
 import { leaveOnLoginExpired } from './widget/route/route_manager';
-// Registers the region sheet that the shipping-address sections open.
-import './widget/sheet/region_sheet';
 
 export type InitialRoute = typeof RouteNames.login | typeof RouteNames.home;
 

@@ -1,7 +1,13 @@
 import { env } from '../../../common/env';
+import { userModel } from '../../../model/user_model';
 import { currentLeadPoolId } from '../../../repository/client_repository';
 
 export { layerLevelFromInt } from './model/client_enums';
+
+/** The signed-in user's admin id: the key of the user's lead settings, empty without a user. */
+export function signedInAdminId(): string {
+  return userModel.user.adminId ?? '';
+}
 
 /** Whether the current pool is the environment's special pool, which adds the tier and value fields. */
 export function isZsbSchool(): boolean {

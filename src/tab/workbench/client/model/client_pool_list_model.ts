@@ -2,7 +2,8 @@ import { BaseChangeNotifierModel } from '../../../../basic/model/base_change_not
 import { sp } from '../../../../basic/sp';
 import { Pick } from '../../../../common/pick';
 import type { ClientPool } from '../../../../http/rep/client_list_item';
-import { ClientRepository, signedInAdminId } from '../../../../repository/client_repository';
+import { ClientRepository } from '../../../../repository/client_repository';
+import { signedInAdminId } from '../client_resource';
 
 /** The pool a user works in when the stored one is not among the pools: the largest, the later on a tie. */
 function largestPool(pools: readonly ClientPool[]): ClientPool | undefined {
@@ -22,14 +23,14 @@ export function preselectPools(pools: readonly ClientPool[], storedId: string): 
 
 /** Stores a pool as the user's current one: its id under the admin id, its label under admin id + "-name". */
 export function storeCurrentPool(pool: ClientPool | undefined): void {
-  const adminId = signedInAdminId.get();
+  const adminId = signedInAdminId();
   sp.put(`${adminId}-name`, pool?.label ?? '');
   sp.put(adminId, pool?.value ?? '');
 }
 
 /** Stores a pool id alone as the user's current pool. */
 export function storeCurrentPoolId(poolId: string): void {
-  sp.put(signedInAdminId.get(), poolId);
+  sp.put(signedInAdminId(), poolId);
 }
 
 /** The user's lead pools, the current one checked, and the lead total of the title. */
@@ -56,7 +57,7 @@ export class ClientPoolListModel extends BaseChangeNotifierModel {
   }
 
   private dealData(pools: readonly ClientPool[]): void {
-    this.pools = preselectPools(pools, sp.getString(signedInAdminId.get()));
+    this.pools = preselectPools(pools, sp.getString(signedInAdminId()));
     storeCurrentPool(this.checkedPool);
   }
 

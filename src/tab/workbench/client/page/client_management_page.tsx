@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { useAfterFirstFrame } from '../../../../basic/use_after_first_frame';
 import { useListenable } from '../../../../basic/use_listenable';
+import { useViewModel } from '../../../../basic/use_view_model';
 import { ListErrorWidget } from '../../../../basic/widget/list_error_widget';
 import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget';
 import type { ClientListItem, ClientPool } from '../../../../http/rep/client_list_item';
 import { type ConnectivityKind, connectivity } from '../../../../platform/connectivity';
-import { signedInAdminId } from '../../../../repository/client_repository';
 import { img } from '../../../../res/link';
 import { RouteNames } from '../../../../route_names';
 import { vw } from '../../../../utils/screen_util';
@@ -19,12 +19,14 @@ import { FilterTitleWidget } from '../../../../widget/filter/filter_title_widget
 import { SearchBarWithoutInputWidget } from '../../../../widget/input/search_bars';
 import { ListEmptyWidget, NoTitleDialogWidget } from '../../../../widget/list_empty_widget';
 import { showLMToast } from '../../../../widget/lm_toast';
+import { PageFrame } from '../../../../widget/page_frame';
 import { appNavigator } from '../../../../widget/route/app_navigator';
 import { pop } from '../../../../widget/route/navigation';
 import { useWillPop } from '../../../../widget/route/navigator_view';
 import { type PanelBuilder, pushPopWindowRoute } from '../../../../widget/route/pop_window_route';
 import { openScreen } from '../../../../widget/route/screen_table';
 import { CallPhoneUtils, leadSheets } from '../call_phone_utils';
+import { signedInAdminId } from '../client_resource';
 import { QuickCell } from '../model/client_manage_filter_model';
 import { ClientManagementModel } from '../model/client_management_model';
 import { ClientListItemWidget } from '../widget/client_list_item_widget';
@@ -57,7 +59,7 @@ function NoPoolDialog() {
 
 /** The leads of the user's current pool, with the pool menu, the quick filters and one action bar per lead. */
 export function ClientManagementPage({ type, poolId }: ClientManagementPageProps) {
-  const [model] = useState(() => new ClientManagementModel(type, poolId));
+  const model = useViewModel(() => new ClientManagementModel(type, poolId));
   const [kinds, setKinds] = useState<ConnectivityKind[] | null>(null);
   useListenable(model);
   const filter = useListenable(model.filterModel);
@@ -66,17 +68,13 @@ export function ClientManagementPage({ type, poolId }: ClientManagementPageProps
   const list = model.listModel;
 
   useEffect(() => {
-    void model.initPool();
-    return () => model.dispose();
-  }, [model]);
-
-  useEffect(() => {
     if (model.status === 'ready' && model.noPool) {
       void showSimpleDialog(<NoPoolDialog />, { barrierDismissible: false }).then(() => pop());
     }
   }, [model.status, model.noPool]);
 
   useAfterFirstFrame(() => {
+    void model.initPool();
     void connectivity().check().then(setKinds);
   });
   const haveNet = kinds === null || !kinds.includes('none');
@@ -123,7 +121,7 @@ export function ClientManagementPage({ type, poolId }: ClientManagementPageProps
     await model.operateItem(item);
     action();
   };
-  const ownsLead = (item: ClientListItem) => (item.saleAdminId ?? '') === signedInAdminId.get();
+  const ownsLead = (item: ClientListItem) => (item.saleAdminId ?? '') === signedInAdminId();
 
   const onCall = (item: ClientListItem) => async () => {
     if (!ownsLead(item)) {
@@ -207,16 +205,14 @@ export function ClientManagementPage({ type, poolId }: ClientManagementPageProps
 
   if (!haveNet) {
     return (
-      <div className={styles.page}>
-        <AppBarBasicWidget title="" />
+      <PageFrame title="">
         <ListErrorWidget msg="网络异常，请检查网络设置" showRetry onRetry={() => void retryOffline()} />
-      </div>
+      </PageFrame>
     );
   }
 
   return (
-    <div className={styles.page}>
-      <AppBarBasicWidget titleWidget={poolSwitch} />
+    <PageFrame appBar={<AppBarBasicWidget titleWidget={poolSwitch} />}>
       <div className={styles.search}>
         <SearchBarWithoutInputWidget
           height={34}
@@ -300,6 +296,6 @@ export function ClientManagementPage({ type, poolId }: ClientManagementPageProps
           />
         )}
       </div>
-    </div>
+    </PageFrame>
   );
 }

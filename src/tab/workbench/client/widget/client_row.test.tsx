@@ -4,7 +4,6 @@ import { sp } from '../../../../basic/sp';
 import { env } from '../../../../common/env';
 import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
 import { ClientListItem } from '../../../../http/rep/client_list_item';
-import { signedInAdminId } from '../../../../repository/client_repository';
 import { renderWithNavigator } from '../../../../test/render';
 import { ClientListItemWidget } from './client_list_item_widget';
 import { SaleManOperationPermissionWidget } from './sale_man_operation_permission_widget';
@@ -191,15 +190,11 @@ describe('the lead row', () => {
   });
 
   it('in the special pool shows tier and value, "-" when missing', () => {
-    signedInAdminId.get = () => '1024';
-    sp.put('1024', env.currentEnv.specialSchoolId);
-    try {
-      const { card } = row(lead({ layerLevelName: 'S级' }));
-      expect(within(card).getByText('S级')).toBeInTheDocument();
-      expect(within(card).getByText('客户价值:').nextSibling?.textContent).toBe('-');
-    } finally {
-      signedInAdminId.get = () => '';
-    }
+    // Nobody signed in: the pool is stored under the empty key.
+    sp.put('', env.currentEnv.specialSchoolId);
+    const { card } = row(lead({ layerLevelName: 'S级' }));
+    expect(within(card).getByText('S级')).toBeInTheDocument();
+    expect(within(card).getByText('客户价值:').nextSibling?.textContent).toBe('-');
   });
 
   it('a tap on the card marks the lead handled once and turns the name grey', async () => {

@@ -14,4 +14,3 @@ export const routeTable: Record<string, RouteBuilder> = {
   [RouteNames.home]: () => <HomePageNew />,
   [RouteNames.client]: () => clientManagementScreen({}),
 } satisfies Partial<Record<RouteName, RouteBuilder>>;
-

@@ -1,6 +1,8 @@
 import { env } from '../../../common/env';
 import { userModel } from '../../../model/user_model';
 import { currentLeadPoolId } from '../../../repository/client_repository';
+import { RouteNames } from '../../../route_names';
+import { appNavigator } from '../../../widget/route/app_navigator';
 
 export { layerLevelFromInt } from './model/client_enums';
 
@@ -27,4 +29,9 @@ const clientLabels: Record<number, string> = {
 /** The corner picture of a lead's progress; the empty text when it has none. */
 export function getClientLabel(sonType: number | undefined): string {
   return sonType === undefined ? '' : (clientLabels[sonType] ?? '');
+}
+
+/** Pops back to the lead list (after a lead was added or an order paid). */
+export function popUntilCurrentPage(): void {
+  appNavigator.popUntil(RouteNames.client);
 }

@@ -7,7 +7,6 @@ import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget'
 import type { ClientListItem, ClientPool } from '../../../../http/rep/client_list_item';
 import { type ConnectivityKind, connectivity } from '../../../../platform/connectivity';
 import { img } from '../../../../res/link';
-import { RouteNames } from '../../../../route_names';
 import { vw } from '../../../../utils/screen_util';
 import { AppBarBasicWidget } from '../../../../widget/app_bar_basic_widget';
 import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
@@ -37,11 +36,6 @@ export interface ClientManagementPageProps {
   type?: string;
   /** A pool to make current first. */
   poolId?: string;
-}
-
-/** Pops back to the lead list (after a lead was added or an order paid). */
-export function popUntilCurrentPage(): void {
-  appNavigator.popUntil(RouteNames.client);
 }
 
 /** Runs a reload of the list under the loading box. */

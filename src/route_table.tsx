@@ -2,6 +2,7 @@ import { LoginPage } from './login/login_page';
 import { type RouteName, RouteNames } from './route_names';
 import { HomePageNew } from './tab/home/home_page_new';
 import type { RouteBuilder } from './widget/route/app_navigator';
+import { lazyPage } from './widget/route/lazy_page';
 import { clientManagementScreen } from './widget/route/screen_table';
 
 /**
@@ -12,5 +13,8 @@ import { clientManagementScreen } from './widget/route/screen_table';
 export const routeTable: Record<string, RouteBuilder> = {
   [RouteNames.login]: () => <LoginPage />,
   [RouteNames.home]: () => <HomePageNew />,
+  [RouteNames.order]: lazyPage(() =>
+    import('./tab/workbench/order_management/page/order_management_page').then((m) => m.OrderManagementPage),
+  ),
   [RouteNames.client]: () => clientManagementScreen({}),
 } satisfies Partial<Record<RouteName, RouteBuilder>>;

@@ -40,12 +40,6 @@ export const demoLeadKeys = [
 /** Browser tests take keys away by listing them, comma-separated, in the page's storage under this key. */
 export const demoKeysOffStorageKey = 'demo-keys-off';
 
-/** The rooms and keys granted, less those the page's storage takes away. */
-export function grantedRooms(): Array<Record<string, unknown>> {
-  const off = (globalThis.localStorage?.getItem(demoKeysOffStorageKey) ?? '').split(',').filter(Boolean);
-  return demoRooms.filter((r) => !off.includes(String(r.tag)));
-}
-
 export const demoRooms = [
   room('101', '客户管理', 'nupa_menu_client', '/nupa/client'),
   room('102', '订单管理', 'nupa_menu_order', '/nupa/order'),
@@ -95,3 +89,46 @@ export const demoRooms = [
     ...demoLeadKeys,
   ].map((tag, i) => room(String(900 + i), '', tag, '', 2)),
 ];
+
+/** The offline order keys of the demo staff, in full. */
+export const demoOrderKeys = [
+  'nupa_btn_order_entrance',
+  'nupa_btn_order_add',
+  'nupa_btn_order_replace_add',
+  'nupa_btn_order_replace_supplement',
+  'nupa_btn_order_new_refund',
+  'nupa_btn_order_new_transfer',
+  'nupa_btn_order_edit',
+  'nupa_btn_order_delete',
+  'nupa_btn_order_charge',
+  'nupa_btn_order_receipt',
+  'nupa_btn_order_refund',
+  'nupa_btn_order_supplement',
+  'nupa_btn_order_approval_record',
+  'nupa_btn_order_look_mobile',
+  'nupa_btn_order_copy_mobile',
+];
+
+/** The fewer order keys: the add icon without any entry, and only editing, receipts and charging. */
+export const demoFewOrderKeys = [
+  'nupa_btn_order_entrance',
+  'nupa_btn_order_edit',
+  'nupa_btn_order_receipt',
+  'nupa_btn_order_charge',
+];
+
+/** Browser tests set "few" in the page's storage under this key to take order keys away. */
+export const demoOrderKeysStorageKey = 'demo-order-keys';
+
+/** The rooms and keys of the demo staff, with the order keys the switch leaves. */
+export function demoRoomsWithKeys(): Record<string, unknown>[] {
+  const few = globalThis.localStorage?.getItem(demoOrderKeysStorageKey) === 'few';
+  const keys = few ? demoFewOrderKeys : demoOrderKeys;
+  return [...demoRooms, ...keys.map((tag, i) => room(String(950 + i), '', tag, '', 2))];
+}
+
+/** The rooms and keys granted, less those the page's storage takes away. */
+export function grantedRooms(): Record<string, unknown>[] {
+  const off = (globalThis.localStorage?.getItem(demoKeysOffStorageKey) ?? '').split(',').filter(Boolean);
+  return demoRoomsWithKeys().filter((r) => !off.includes(String(r.tag)));
+}

@@ -3,15 +3,34 @@ import { expect, type Page, test } from '@playwright/test';
 const account = '13800000000';
 const password = 'Lumo@2026';
 
-/** Logs in and opens the online order room; `keys` names a key set the demo takes away. */
-async function openRoom(page: Page, keys = '') {
+const tabKeys = ['all', 'pending_review', 'pending_payment', 'completed', 'closed', 'after_sale'].map(
+  (t) => `nupa_tab_onlineOrder_${t}`,
+);
+/** Only the 已完成 and 售后 tabs, no refund from 已完成 and no full mobiles. */
+const fewKeys = [
+  'nupa_tab_onlineOrder_all',
+  'nupa_tab_onlineOrder_pending_review',
+  'nupa_tab_onlineOrder_pending_payment',
+  'nupa_tab_onlineOrder_closed',
+  'nupa_btn_onlineOrder_completed_refund',
+  'nupa_btn_onlineOrder_look_mobile',
+];
+const addKeys = [
+  'nupa_btn_onlineOrder_add',
+  'nupa_btn_onlineOrder_new_refund',
+  'nupa_btn_onlineOrder_new_change_class',
+];
+
+/** Logs in and opens the online order room; the demo takes the keys given away. */
+async function openRoom(page: Page, keysOff: readonly string[] = []) {
+  const keys = keysOff.join(',');
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.addInitScript((keys) => {
     localStorage.setItem('CapacitorStorage.showAgreement', 'false');
     localStorage.setItem('CapacitorStorage.NotificationCount', '1');
     localStorage.setItem('demo-orgs', 'one');
     localStorage.setItem('demo-update', 'none');
-    localStorage.setItem('demo-keys', keys);
+    localStorage.setItem('demo-keys-off', keys);
   }, keys);
   await page.goto('/');
   await page.getByPlaceholder('请输入手机号码').fill(account);
@@ -95,14 +114,14 @@ test.describe('online order home', () => {
   });
 
   test('with fewer keys, fewer tabs and buttons', async ({ page }) => {
-    await openRoom(page, 'online-few');
+    await openRoom(page, fewKeys);
     await expect(tabs(page)).toHaveText(['已完成(4)', '售后(16)']);
     // No refund key in 已完成 any more: 转班 and 备注 only, side by side.
     await expect(buttonsOf(page, 'XS202610881222')).toHaveText(['转班', '备注']);
   });
 
   test('without any tab or add key: "暂无数据" and "暂无权限"', async ({ page }) => {
-    await openRoom(page, 'online-none');
+    await openRoom(page, [...tabKeys, ...addKeys]);
     await expect(page.getByText('暂无数据', { exact: true })).toBeVisible();
     await expect(tabs(page)).toHaveCount(0);
     await tapAnchor(page, '新增');

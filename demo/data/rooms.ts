@@ -38,31 +38,6 @@ const onlineOrderKeys = [
   'nupa_btn_onlineOrder_look_mobile',
 ];
 
-/**
- * The key sets a browser test may take away through the page's storage ("demo-keys"):
- * each names the keys the demo user then lacks.
- */
-export const demoKeysStorageKey = 'demo-keys';
-
-export const demoWithheldKeySets: Record<string, readonly string[]> = {
-  /** Only the 已完成 and 售后 tabs; no refund from 已完成 and no full mobiles. */
-  'online-few': [
-    'nupa_tab_onlineOrder_all',
-    'nupa_tab_onlineOrder_pending_review',
-    'nupa_tab_onlineOrder_pending_payment',
-    'nupa_tab_onlineOrder_closed',
-    'nupa_btn_onlineOrder_completed_refund',
-    'nupa_btn_onlineOrder_look_mobile',
-  ],
-  /** No online order tab and no add-menu entry. */
-  'online-none': [
-    ...onlineTabs.map((t) => `nupa_tab_onlineOrder_${t}`),
-    'nupa_btn_onlineOrder_add',
-    'nupa_btn_onlineOrder_new_refund',
-    'nupa_btn_onlineOrder_new_change_class',
-  ],
-};
-
 export const demoRooms = [
   room('101', '客户管理', 'nupa_menu_client', '/nupa/client'),
   room('102', '订单管理', 'nupa_menu_order', '/nupa/order'),
@@ -110,6 +85,7 @@ export const demoRooms = [
     'nupa_page_client',
     'nupa_btn_call_task',
     ...onlineOrderKeys,
+    ...demoLeadKeys,
   ].map((tag, i) => room(String(900 + i), '', tag, '', 2)),
 ];
 
@@ -147,9 +123,11 @@ export const demoOrderKeysStorageKey = 'demo-order-keys';
 export function demoRoomsWithKeys(): Record<string, unknown>[] {
   const few = globalThis.localStorage?.getItem(demoOrderKeysStorageKey) === 'few';
   const keys = few ? demoFewOrderKeys : demoOrderKeys;
-  const rooms = [...demoRooms, ...keys.map((tag, i) => room(String(950 + i), '', tag, '', 2))];
-  const withheld = new Set(
-    demoWithheldKeySets[globalThis.localStorage?.getItem(demoKeysStorageKey) ?? ''] ?? [],
-  );
-  return rooms.filter((r) => !withheld.has(String(r.tag)));
+  return [...demoRooms, ...keys.map((tag, i) => room(String(950 + i), '', tag, '', 2))];
+}
+
+/** The rooms and keys granted, less those the page's storage takes away. */
+export function grantedRooms(): Record<string, unknown>[] {
+  const off = (globalThis.localStorage?.getItem(demoKeysOffStorageKey) ?? '').split(',').filter(Boolean);
+  return demoRoomsWithKeys().filter((r) => !off.includes(String(r.tag)));
 }

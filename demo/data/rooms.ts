@@ -15,6 +15,31 @@ const room = (id: string, name: string, tag: string, webPath: string, type = 1):
   dataPrivilege: 1,
 });
 
+/** The keys of the lead screens' buttons and menus. */
+export const demoLeadKeys = [
+  'nupa_btn_message',
+  'nupa_btn_add_follow',
+  'nupa_btn_share_goods',
+  'nupa_btn_open_audition',
+  'nupa_btn_free_open_lesson_apply',
+  'nupa_btn_add_order_online',
+  'nupa_btn_add_order',
+  'nupa_btn_allot_client',
+  'nupa_btn_free_client',
+  'nupa_btn_discard_client',
+  'nupa_btn_add_client',
+  'nupa_btn_search_client',
+  'nupa_btn_free_open_lesson_list',
+  'nupa_btn_person_card',
+  'nupa_btn_data_statistics',
+  'nupa_btn_batch_sms',
+  'nupa_btn_batch_tag',
+  'nupa_tab_wechat_trajectory',
+];
+
+/** Browser tests take keys away by listing them, comma-separated, in the page's storage under this key. */
+export const demoKeysOffStorageKey = 'demo-keys-off';
+
 const onlineTabs = ['all', 'pending_review', 'pending_payment', 'completed', 'closed', 'after_sale'];
 
 /** The online order buttons of each tab: "nupa_btn_onlineOrder_<tab>_<action>". */
@@ -84,8 +109,8 @@ export const demoRooms = [
     'nupa_menu_data',
     'nupa_page_client',
     'nupa_btn_call_task',
-    ...onlineOrderKeys,
     ...demoLeadKeys,
+    ...onlineOrderKeys,
   ].map((tag, i) => room(String(900 + i), '', tag, '', 2)),
 ];
 

@@ -63,7 +63,7 @@ export function demoDetailOf(
   const shipped = goods.some((g) => g.kinds === true);
   const pays: Record<string, unknown>[] = [];
   if (paid > 0) {
-    const parts = status === 4 && i % 2 === 0 ? [Math.round(paid / 2), paid - Math.round(paid / 2)] : [paid];
+    const parts = status === 4 && i % 2 === 1 ? [Math.round(paid / 2), paid - Math.round(paid / 2)] : [paid];
     parts.forEach((money, k) =>
       pays.push({
         id: `${order.id}-p${k}`,
@@ -145,7 +145,7 @@ export function demoDetailOf(
                 { context: '【杭州市】快件已发往上海转运中心', ftime: shiftTime(order.orderTime, 500) },
               ],
             },
-            ...(i % 2 === 0
+            ...(i % 2 === 1
               ? [
                   {
                     expressType: '中通快递',

@@ -6,6 +6,7 @@ import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
 import { timeModel } from '../../../../model/time_model';
 import { userModel } from '../../../../model/user_model';
 import { img } from '../../../../res/link';
+import { askFirst } from '../../../../widget/dialog/modal_turn';
 import { HomeBackground } from '../../../home/home_background';
 import { greetingOf } from '../model/greeting';
 import { type RoomGroupMap, roomGroups, roomLoader } from '../model/room_loader';
@@ -32,7 +33,8 @@ export function WorkBenchPage() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void orgModel.fetchAndApply();
+    // The choice comes before any offer of the start, such as an update.
+    void askFirst(orgModel.fetchAndApply());
   }, [orgModel]);
 
   const retry = async () => {

@@ -11,12 +11,7 @@ export function askFirst<T>(work: Promise<T>): Promise<T> {
   return work;
 }
 
-/**
- * Resolves when nothing asks the user anything: no question held by
- * `askFirst` is open and no dialog or sheet is shown. An offer that is not
- * urgent waits for this, so that one modal shows at a time.
- */
-export async function waitForModalTurn(): Promise<void> {
+async function nothingAsks(): Promise<void> {
   for (;;) {
     if (pending.size > 0) {
       await Promise.allSettled([...pending]);
@@ -25,4 +20,27 @@ export async function waitForModalTurn(): Promise<void> {
     if (!appNavigator.hasOverlay) return;
     await appNavigator.whenNoOverlay();
   }
+}
+
+export interface ModalTurn {
+  /**
+   * Resolves when nothing asks the user anything (no question held by
+   * `askFirst`, no dialog or sheet shown): true when the page that took the
+   * turn is still there, false when it has gone meanwhile.
+   */
+  wait(): Promise<boolean>;
+}
+
+/**
+ * Taken by a page that may offer something later; the offer waits for its
+ * turn, so that one modal shows at a time.
+ */
+export function takeModalTurn(): ModalTurn {
+  const asker = [...appNavigator.stack].reverse().find((e) => !e.overlay);
+  return {
+    async wait() {
+      await nothingAsks();
+      return asker === undefined || appNavigator.stack.includes(asker);
+    },
+  };
 }

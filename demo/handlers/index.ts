@@ -7,7 +7,7 @@ import { lumobasesystemHandlers } from './lumobasesystem';
 import { lumocallcenterHandlers } from './lumocallcenter';
 import { lumocoreadminHandlers } from './lumocoreadmin';
 import { lumocoreopenHandlers } from './lumocoreopen';
-import { lumocoreorderHandlers } from './lumocoreorder';
+import { lumocoreorderFormHandlers, lumocoreorderHandlers } from './lumocoreorder';
 import { lumocoreuserHandlers } from './lumocoreuser';
 import { lumocoreworkflowHandlers } from './lumocoreworkflow';
 import { lumocrmsHandlers } from './lumocrms';
@@ -31,6 +31,7 @@ export const handlers: RequestHandler[] = [
   ...lumocallcenterHandlers,
   ...lumocoreadminHandlers,
   ...lumocoreorderHandlers,
+  ...lumocoreorderFormHandlers,
   ...lumocoreopenHandlers,
   ...lumocoreworkflowHandlers,
   ...lumocoreuserHandlers,

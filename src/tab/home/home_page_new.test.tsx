@@ -25,10 +25,10 @@ beforeEach(async () => {
 const tabs = () => [...document.querySelectorAll('.adm-tab-bar-item')].map((t) => t.textContent);
 const activeTab = () => document.querySelector('.adm-tab-bar-item-active')?.textContent;
 
-/** The home screen after its rooms have loaded (the first render also loads its code, slow on a busy machine). */
+/** The home screen after its rooms have loaded. */
 async function showHome() {
   renderWithNavigator(<HomePageNew />);
-  await screen.findByText('招生转化', {}, { timeout: 5000 });
+  await screen.findByText('招生转化');
 }
 
 describe('HomePageNew', () => {
@@ -37,7 +37,7 @@ describe('HomePageNew', () => {
     expect(tabs()).toEqual(['工作台', '我的']);
     expect(activeTab()).toBe('工作台');
     // The demo user's rooms grant "nupa_menu_data".
-    await screen.findByText('招生转化', {}, { timeout: 5000 });
+    await screen.findByText('招生转化');
     expect(tabs()).toEqual(['数据', '工作台', '我的']);
     expect(activeTab()).toBe('工作台');
   });

@@ -8,9 +8,21 @@ import { textForm } from '../../../../http/rep/json_reader';
 import { ClientRepository, currentLeadPoolId } from '../../../../repository/client_repository';
 import { CommonRepository } from '../../../../repository/common_repository';
 import { isPhoneNumber } from '../../../../utils/string_ext';
+import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
 
 /** Runs a lookup under the loading box; resolves undefined when it failed. */
 export type UnderLoading = <T>(block: () => Promise<T>) => Promise<T | undefined>;
+
+/** The loading box of the app around a lookup. */
+export const underLoadingBox: UnderLoading = async <T>(block: () => Promise<T>) => {
+  let result: T | undefined;
+  await showLoadingWithBlock(block, {
+    onSuccess: (r) => {
+      result = r;
+    },
+  });
+  return result;
+};
 
 const alwaysOpen = new Set(['mobile', 'studentSource', 'subjectCategory']);
 

@@ -6,9 +6,8 @@ import { route } from '../../../../../demo/envelope';
 import { demoServer } from '../../../../../demo/node';
 import { recordPostedMaps, signInDemoStaff } from '../../../../test/posted_maps';
 import { renderWithNavigator } from '../../../../test/render';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
 import { showLMToast } from '../../../../widget/lm_toast';
-import { StudentBasicInfoModel } from '../model/student_basic_info_model';
+import { StudentBasicInfoModel, underLoadingBox } from '../model/student_basic_info_model';
 import { OrderAddBasicInfoWidget } from './order_add_basic_info_widget';
 
 beforeEach(signInDemoStaff);
@@ -19,11 +18,7 @@ function newModel(verify = false) {
   return new StudentBasicInfoModel({
     verify,
     toast: showLMToast,
-    underLoading: async (block) => {
-      let result: Awaited<ReturnType<typeof block>> | undefined;
-      await showLoadingWithBlock(block, { onSuccess: (r) => (result = r) });
-      return result;
-    },
+    underLoading: underLoadingBox,
   });
 }
 

@@ -271,7 +271,7 @@ function lead(poolId: string, id: string, i: number): DemoLead {
     intentionMeaning: ['高', '中', '低'][i % 3] ?? '中',
     tagIds: tagSets[i % tagSets.length] ?? [],
     cateId: (i % 5) + 1,
-    loginDaysAgo: (i * 11) % 60,
+    loginDaysAgo: (i * 3 + 1) % 40,
     browseZsbValue: (i % 4) + 1,
     layerLevel: (i % 5) + 1,
   };

@@ -33,7 +33,11 @@ export class SalesModel extends ListRefreshNotifier<Pick<Sales>> {
       // The allotment's scopes come with the allot sheet.
       throw new Error(`SalesModel: no list for ${this.salesmanType.text}`);
     }
-    const list = await ClientRepository.getSalesList(this.departmentId ?? null, this.poolId, this.keyword ?? null);
+    const list = await ClientRepository.getSalesList(
+      this.departmentId ?? null,
+      this.poolId,
+      this.keyword ?? null,
+    );
     return list.map((s) => new Pick(s, s.id !== undefined && s.id === this.selectedSalesId));
   }
 

@@ -3,9 +3,9 @@ import { img } from '../../../../res/link';
 import { dateFormat } from '../../../../utils/date_util';
 import { TextCheckButton } from '../../../../widget/button/text_check_button';
 import type { OptionGroup } from '../../../../widget/filter/option_group';
+import { showQuickTimeSheet } from '../../../../widget/sheet/quick_time/quick_time_sheet';
 import { LMBottomSheetNavBarWidget } from '../../../../widget/sheet/sheet_frames';
 import { showModalBottomSheet, useSheetClose, useSheetStack } from '../../../../widget/sheet/sheet_route';
-import { showQuickTimeSheet } from '../../../../widget/sheet/quick_time/quick_time_sheet';
 import type { ClientManageBottomFilterModel } from '../model/client_manage_bottom_filter_model';
 import { SalesmanTypes } from '../model/sales_model';
 import { DepartmentSheetWidget } from './department_sheet_widget';
@@ -143,7 +143,11 @@ export function ClientManageFilterWidget({ filterModel: model }: ClientManageFil
         <ChipSection title="分配时间" group={model.allocateTimes} label={text} />
         <ChipSection title="注册时间" group={model.registerTimes} label={text} />
         <RowSection title="客户标签" value={model.tagDisplayText} alignLeft onTap={() => void openTags()} />
-        <RowSection title="最近登录打开app时间" value={model.recentLoginDisplayText} onTap={() => void openLoginTime()} />
+        <RowSection
+          title="最近登录打开app时间"
+          value={model.recentLoginDisplayText}
+          onTap={() => void openLoginTime()}
+        />
         <ChipSection title="专业分类" group={model.categories} label={(c) => c.categoryName ?? ''} />
         <RowSection title="所属部门" value={model.department?.departmentName} onTap={openDepartment} />
         <RowSection title="所属销售" value={model.sales?.trueName} onTap={openSales} />

@@ -19,7 +19,12 @@ export interface DepartmentSheetWidgetProps {
 }
 
 /** One department out of a tree, walked level by level under a breadcrumb; at most one is ticked. */
-export function DepartmentSheetWidget({ departmentList, selectedDepartment, onConfirm, onClose }: DepartmentSheetWidgetProps) {
+export function DepartmentSheetWidget({
+  departmentList,
+  selectedDepartment,
+  onConfirm,
+  onClose,
+}: DepartmentSheetWidgetProps) {
   const stack = useSheetStack();
   const [trail, setTrail] = useState(() => rootTrail('全部', departmentList));
   const [selected, setSelected] = useState<Department | undefined>(selectedDepartment);
@@ -41,12 +46,20 @@ export function DepartmentSheetWidget({ departmentList, selectedDepartment, onCo
                 onClick={() => {
                   if (hasChildren)
                     setTrail((t) =>
-                      openLevel(t, { id: node.id, name: node.departmentName ?? '', children: node.children ?? [] }),
+                      openLevel(t, {
+                        id: node.id,
+                        name: node.departmentName ?? '',
+                        children: node.children ?? [],
+                      }),
                     );
                 }}
               >
-                <span onClick={(e) => e.stopPropagation()}>
-                  <LMRadioWidget value={ticked} size={18} onChanged={(v) => setSelected(v ? node : undefined)} />
+                <span className={styles.radio} onClick={(e) => e.stopPropagation()}>
+                  <LMRadioWidget
+                    value={ticked}
+                    size={18}
+                    onChanged={(v) => setSelected(v ? node : undefined)}
+                  />
                 </span>
                 <span className={styles.rowText}>{node.departmentName ?? ''}</span>
                 {hasChildren && <img className={styles.rowArrow} src={img('order_right_arrow.png')} alt="" />}

@@ -12,10 +12,12 @@ export interface BreadcrumbTrailWidgetProps<T> {
 /** The breadcrumb of a tree picker; it keeps its end in view. */
 export function BreadcrumbTrailWidget<T>({ trail, onTap }: BreadcrumbTrailWidgetProps<T>) {
   const strip = useRef<HTMLDivElement>(null);
+  const depth = trail.length;
+  // A new level scrolls the trail to its end.
   useEffect(() => {
     const el = strip.current;
-    if (el) el.scrollLeft = el.scrollWidth;
-  }, [trail]);
+    if (el && depth > 0) el.scrollLeft = el.scrollWidth;
+  }, [depth]);
   return (
     <div className={styles.trail} ref={strip} data-testid="breadcrumb">
       {trail.map((item, i) => (

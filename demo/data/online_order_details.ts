@@ -64,8 +64,8 @@ export function demoDetailOf(
   const pays: Record<string, unknown>[] = [];
   if (paid > 0) {
     const parts = status === 4 && i % 2 === 1 ? [Math.round(paid / 2), paid - Math.round(paid / 2)] : [paid];
-    parts.forEach((money, k) =>
-      pays.push({
+    pays.push(
+      ...parts.map((money, k) => ({
         id: `${order.id}-p${k}`,
         payType: 1,
         orderSn: order.orderSn,
@@ -76,7 +76,7 @@ export function demoDetailOf(
         finishTime: shiftTime(order.orderTime, 5 + k * 60),
         achievementName: (demoAchievers[i % demoAchievers.length] as { trueName: string }).trueName,
         paymentCerts: k === 1 || payType === 6 ? demoVoucherUrls.join(',') : '',
-      }),
+      })),
     );
   }
   if (status === 6 || status === 7) {

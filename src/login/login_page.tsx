@@ -3,6 +3,7 @@ import { sp } from '../basic/sp';
 import { useAfterFirstFrame } from '../basic/use_after_first_frame';
 import { TextPlain } from '../basic/widget/text_plain';
 import { logD } from '../common/log';
+import { session } from '../common/session';
 import { singleTaper } from '../common/time_pressure';
 import { S } from '../generated/l10n';
 import { isJsonMap } from '../http/json';
@@ -151,6 +152,8 @@ export function LoginPage() {
     }
     const token = tokenOf(response);
     if (token === undefined) return;
+    // Whatever the last session still had on its way is dropped from here on.
+    session.begin();
     sp.put('lm-token', token);
     http.addHeader('lm-token', token);
     if (remember && loginType === 'password') {

@@ -3,7 +3,7 @@ import type { Interceptor, RawResponse, RequestOptions } from '../basic/lm_clien
 import { logD } from '../common/log';
 import { type ConnectivityKind, isOnline } from '../platform/connectivity';
 import { isJsonMap } from './json';
-import { type HttpErrorHandler, offlineText, poorNetworkText } from './lm_error_handler';
+import { type HttpErrorHandler, loginExpiredCodes, offlineText, poorNetworkText } from './lm_error_handler';
 import { LMHttpError } from './lm_http_error';
 
 export interface ConnectivityHolder {
@@ -11,7 +11,11 @@ export interface ConnectivityHolder {
   checkConnectivity(): Promise<ConnectivityKind[]>;
 }
 
-/** Fails offline calls before they leave, and rejects replies whose code is not "10000". */
+/**
+ * Fails offline calls before they leave, and rejects replies whose code is not
+ * "10000". A call marked `original` gets its reply back whatever the code,
+ * except an expired login, which returns to the login screen on every call.
+ */
 export class LMBusinessInterceptor implements Interceptor {
   constructor(
     private readonly client: ConnectivityHolder,
@@ -39,9 +43,11 @@ export class LMBusinessInterceptor implements Interceptor {
     if (response.options.responseKind !== 'json') return response;
     const { original, isShowToast } = response.options.extra;
     logD('LMBusinessInterceptor.onResponse', 'original', original, 'isShowToast', isShowToast);
-    if (original === true) return response;
     const body = response.parsed;
-    if (isJsonMap(body) && body.code === '10000') return response;
+    const code = isJsonMap(body) ? body.code : undefined;
+    const loginExpired = typeof code === 'string' && loginExpiredCodes.includes(code);
+    if (original === true && !loginExpired) return response;
+    if (code === '10000') return response;
     const failure = new HttpFailure('badResponse', response.options, body, response);
     this.handler.resolveError(failure);
     throw failure;

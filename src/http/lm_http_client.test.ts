@@ -217,12 +217,29 @@ describe('replies and failures', () => {
     expect(response.toListDataByElement('list', (r) => r)).toEqual([]);
   });
 
-  it('an original call gets any reply back untouched', async () => {
-    capture({ code: '10041', msg: '登录失效' });
+  it('an original call gets any other reply back untouched', async () => {
+    capture({ code: '20001', msg: '手机号已存在' });
     const response = await new LMHttpClient(credentials).post('/probe', {}, true);
-    expect(response.code).toBe('10041');
+    expect(response.code).toBe('20001');
     expect(toast).not.toHaveBeenCalled();
   });
+
+  it.each(['10041', '11105'])(
+    'an original call answered "%s" fails and returns to login once',
+    async (code) => {
+      appNavigator.setRoutes({ LoginPage: () => 'login', HomePage: () => 'home' });
+      void appNavigator.pushNamed('HomePage');
+      capture({ code, msg: '登录已失效' });
+      const client = new LMHttpClient(credentials);
+      const results = await Promise.allSettled([
+        client.post('/probe', {}, true),
+        client.post('/probe', {}, true),
+      ]);
+      expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected']);
+      expect(appNavigator.stack.map((e) => e.name)).toEqual(['LoginPage']);
+      expect(toast).not.toHaveBeenCalled();
+    },
+  );
 
   it('an HTTP 500 with an HTML body fails without a toast', async () => {
     demoServer.use(mswHttp.post('*/probe', () => new HttpResponse('<html>oops</html>', { status: 500 })));
@@ -293,8 +310,9 @@ describe('the demo back end envelope', () => {
     expect(bad.code).toBe('10002');
     expect(bad.data).toBeUndefined();
 
-    const anonymous = await new LMHttpClient().post('/lumotest/echoProt', {}, true);
-    expect(anonymous.code).toBe('10041');
+    await expect(new LMHttpClient().post('/lumotest/echoProt', {}, true)).rejects.toSatisfy(
+      isUnauthorizedError,
+    );
   });
 
   it('answers a handler failure in the reply envelope', async () => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { sp } from '../basic/sp';
 import { useAfterFirstFrame } from '../basic/use_after_first_frame';
+import { useSingleFlight } from '../basic/use_single_flight';
 import { TextPlain } from '../basic/widget/text_plain';
 import { logD } from '../common/log';
 import { session } from '../common/session';
@@ -119,13 +120,13 @@ export function LoginPage() {
   const form = { loginType, account, password, code, agreed };
   const phoneOk = isPhoneNo(account);
 
-  const sendCode = () => {
+  const [sendCode] = useSingleFlight(async () => {
     if (countdownState === 'countdown') return;
     if (!phoneOk) {
       showLMToast('请输入正确的手机号');
       return;
     }
-    void showLoadingWithBlock(() => UserRepository.sendLoginSmsCode(account.trim()), {
+    await showLoadingWithBlock(() => UserRepository.sendLoginSmsCode(account.trim()), {
       onSuccess: (response) => {
         if (response.code !== '10000') {
           showLMToast(response.msg ?? '');
@@ -143,7 +144,7 @@ export function LoginPage() {
         );
       },
     });
-  };
+  });
 
   const loggedIn = async (response: LMResponse) => {
     if (response.code !== '10000') {
@@ -166,21 +167,28 @@ export function LoginPage() {
     void toHomePage();
   };
 
-  const login = () => {
+  /** One login at a time: taps while a login is on its way (also after the box was tapped away) do nothing. */
+  const [login] = useSingleFlight(async () => {
     const failure = loginCheck(form);
     if (failure !== undefined) {
       showLMToast(failure);
       return;
     }
     const registrationId = sp.getString('RegistrationID');
-    void showLoadingWithBlock(
+    let reply: LMResponse | undefined;
+    await showLoadingWithBlock(
       () =>
         loginType === 'password'
           ? UserRepository.login(account.trim(), password.trim(), registrationId)
           : UserRepository.smsLogin(code.trim(), account.trim(), registrationId),
-      { onSuccess: (response) => void loggedIn(response) },
+      {
+        onSuccess: (response) => {
+          reply = response;
+        },
+      },
     );
-  };
+    if (reply) await loggedIn(reply);
+  });
 
   const sendColor =
     countdownState === 'countdown' ? LmColors.text : phoneOk ? LmColors.primary : LmColors.primaryPale;
@@ -252,7 +260,7 @@ export function LoginPage() {
                   backgroundColor={LmColors.inputBackground}
                   textColor={sendColor}
                   text={countdownState === 'countdown' ? `${seconds}s` : '发送验证码'}
-                  onTap={sendCode}
+                  onTap={() => void sendCode()}
                 />
               </div>
             )}
@@ -278,7 +286,7 @@ export function LoginPage() {
             fontSize={16}
             fontWeight={500}
             backgroundColor={canLogin(form) ? LmColors.primary : LmColors.primaryPale}
-            onTap={() => singleTaper.hit(login)}
+            onTap={() => singleTaper.hit(() => void login())}
           />
         </div>
 

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { sp } from '../../basic/sp';
+import { useSingleFlight } from '../../basic/use_single_flight';
 import { AppBarBasicWidget } from '../../basic/widget/app_bar_basic_widget';
 import { TextPlain } from '../../basic/widget/text_plain';
 import { logD } from '../../common/log';
@@ -38,6 +39,7 @@ async function cancelAccount(code: string): Promise<void> {
 export function CancelPage() {
   const [code, setCode] = useState('');
   const mobile = userModel.user.mobile ?? '';
+  const [cancel] = useSingleFlight(cancelAccount);
 
   const send = async () => {
     await UserRepository.sendSmsLogoff(mobile);
@@ -57,7 +59,7 @@ export function CancelPage() {
           />
         </div>
         <VerifyCodeInputWidget enabled send={send} onChanged={setCode} />
-        <MainButton text="注销" height={44} ready={code !== ''} onTap={() => void cancelAccount(code)} />
+        <MainButton text="注销" height={44} ready={code !== ''} onTap={() => void cancel(code)} />
       </div>
     </div>
   );

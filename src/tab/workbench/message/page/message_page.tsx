@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useSingleFlight } from '../../../../basic/use_single_flight';
 import { AppBarBasicWidget } from '../../../../basic/widget/app_bar_basic_widget';
 import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget';
 import { TextPlain } from '../../../../basic/widget/text_plain';
@@ -51,9 +52,10 @@ async function receive(model: MessageListModel, item: MessageItem): Promise<void
 /** The message centre: the user's messages page by page, with "mark all read". */
 export function MessagePage() {
   const [model] = useState(() => new MessageListModel());
+  const [markAllOnce] = useSingleFlight(markAllRead);
 
   const markAll = (
-    <button type="button" className={styles.markAll} onClick={() => void markAllRead(model)}>
+    <button type="button" className={styles.markAll} onClick={() => void markAllOnce(model)}>
       <img className={styles.markAllIcon} src={assetUrl('assets/images/ic_mark_all_readed.png')} alt="" />
       <TextPlain text="一键已读" fontSize={14} color={LmColors.text} />
     </button>
@@ -71,7 +73,7 @@ export function MessagePage() {
             <MessageListItemWidget
               key={item.id ?? `row-${i}`}
               item={item}
-              onReceive={(row) => void receive(model, row)}
+              onReceive={(row) => receive(model, row)}
             />
           )}
         />

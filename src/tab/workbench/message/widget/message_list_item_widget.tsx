@@ -1,4 +1,5 @@
 import { type MouseEvent, useEffect, useReducer, useRef } from 'react';
+import { useSingleFlight } from '../../../../basic/use_single_flight';
 import { TextPlain } from '../../../../basic/widget/text_plain';
 import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
 import { isJsonMap } from '../../../../http/json';
@@ -52,8 +53,8 @@ export function orderTypeOf(item: MessageItem): number {
 
 export interface MessageListItemWidgetProps {
   item: MessageItem;
-  /** The message centre's receive action (kind 5). */
-  onReceive: (item: MessageItem) => void;
+  /** The message centre's receive action (kind 5); settles when the receive is done. */
+  onReceive: (item: MessageItem) => Promise<void>;
 }
 
 /** One card of the message centre; its kind decides its icon, text, buttons and where a tap leads. */
@@ -79,6 +80,13 @@ export function MessageListItemWidget({ item, onReceive }: MessageListItemWidget
       rebuild();
     }
   };
+
+  /** One receive per intent: taps while it is on its way do nothing. */
+  const [receive] = useSingleFlight(async () => {
+    const received = onReceive(item);
+    void setReadStatus();
+    await received;
+  });
 
   /** Opens a screen and marks the message read once the user leaves it. */
   const openThen = (closed: Promise<unknown> | null) => {
@@ -200,12 +208,7 @@ export function MessageListItemWidget({ item, onReceive }: MessageListItemWidget
             )}
             {filled(
               received ? '已领取' : '领取',
-              received
-                ? undefined
-                : () => {
-                    onReceive(item);
-                    void setReadStatus();
-                  },
+              received ? undefined : () => void receive(),
               item.actionStatus === 0 ? LmColors.primary : palePrimary,
             )}
           </>

@@ -350,3 +350,44 @@ describe('download', () => {
     ).rejects.toBeInstanceOf(HttpFailure);
   });
 });
+
+describe('download time limit', () => {
+  /** A body that sends one byte every `gap` ms, `count` times. */
+  function trickle(count: number, gap: number): ReadableStream<Uint8Array> {
+    let sent = 0;
+    return new ReadableStream({
+      async pull(controller) {
+        // A gap of 0 stalls for good after the first byte.
+        await new Promise((r) => (gap === 0 && sent > 0 ? undefined : setTimeout(r, gap)));
+        controller.enqueue(new Uint8Array([sent]));
+        if (++sent === count) controller.close();
+      },
+    });
+  }
+
+  it.each<[string, () => Response | Promise<Response>, 'done' | 'timeout']>([
+    ['a server that never answers fails as a time-out', () => new Promise<Response>(() => {}), 'timeout'],
+    [
+      'a body that stops after its first bytes fails as a time-out',
+      () => new HttpResponse(trickle(1e6, 0), { headers: { 'content-length': '1000000' } }),
+      'timeout',
+    ],
+    ['a slow body that keeps coming is waited for', () => new HttpResponse(trickle(10, 100)), 'done'],
+  ])('%s', async (_rule, answer, outcome) => {
+    demoServer.use(mswHttp.get('https://cdn.example.test/app.apk', answer));
+    const client = new LMHttpClient(credentials);
+    client.downloadStallTimeout = 500;
+    const call = client.download('https://cdn.example.test/app.apk', '/tmp/app.apk', () => {});
+    if (outcome === 'done') {
+      await expect(call).resolves.toBeDefined();
+      return;
+    }
+    const error = await call.then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    expect(error).toBeInstanceOf(HttpFailure);
+    expect((error as HttpFailure).kind).toBe('receiveTimeout');
+    expect(toast).toHaveBeenCalledExactlyOnceWith('当前网络较差，请稍后重试');
+  });
+});

@@ -1,6 +1,7 @@
 import { type MouseEvent, useEffect, useReducer, useRef } from 'react';
 import { useSingleFlight } from '../../../../basic/use_single_flight';
 import { TextPlain } from '../../../../basic/widget/text_plain';
+import { logD } from '../../../../common/log';
 import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
 import { isJsonMap } from '../../../../http/json';
 import { parseJsonText } from '../../../../http/rep/json_reader';
@@ -36,6 +37,18 @@ const iconOfKind: Record<number, string> = {
 };
 
 const palePrimary = '#A0C5FF';
+
+/** Copies the text and says whether it worked; true when it did. */
+async function copy(text: string): Promise<boolean> {
+  try {
+    await clipboard().write(text);
+    return true;
+  } catch (error) {
+    logD('MessageListItemWidget.copy', error);
+    showLMToast('复制失败');
+    return false;
+  }
+}
 
 /** The audit number of the class-audit kinds, from the JSON text of `extra`; empty when it cannot be read. */
 export function auditNumberOf(item: MessageItem): string {
@@ -226,13 +239,11 @@ export function MessageListItemWidget({ item, onReceive }: MessageListItemWidget
       case 16:
         return (
           <>
-            {outlined('复制手机号', () => {
-              void clipboard().write(item.templateData?.mobile ?? '');
-              showLMToast('复制成功~');
+            {outlined('复制手机号', async () => {
+              if (await copy(item.templateData?.mobile ?? '')) showLMToast('复制成功~');
             })}
             {filled('去微信跟进', async () => {
-              await clipboard().write(item.templateData?.wechatRemark ?? '');
-              await launchWeChat();
+              if (await copy(item.templateData?.wechatRemark ?? '')) await launchWeChat();
             })}
           </>
         );

@@ -1,5 +1,6 @@
 import { HttpResponse, type HttpResponseResolver, http } from 'msw';
 import { isJsonMap, parseJson, stringifyJson } from '../src/http/json';
+import { successCode, unauthorizedCode } from '../src/http/reply_codes';
 import { appCredentials, type RequestData, signingText } from '../src/http/request_signing';
 import { md5 } from '../src/utils/encode';
 import { demoState } from './state';
@@ -9,11 +10,11 @@ import { passReply } from './traffic';
 const allowedSkew = 300;
 
 export const replyCodes = {
-  ok: '10000',
+  ok: successCode,
   badEnvelope: '10001',
   badSign: '10002',
   expired: '10003',
-  loginExpired: '10041',
+  loginExpired: unauthorizedCode,
 } as const;
 
 const sessions = demoState(() => new Map<string, string>());

@@ -7,6 +7,7 @@ import { AppLocalizationDelegate } from './generated/l10n';
 import { http } from './http/lm_http_client';
 import { type InitialRoute, MyApp } from './my_app';
 import { systemBars } from './platform/system_bars';
+import { RouteNames } from './route_names';
 import { AudioPlayerUtils } from './utils/audio_player_utils';
 import './index.css';
 
@@ -26,10 +27,10 @@ export async function main(): Promise<void> {
     AppLocalizationDelegate.resolve(navigator.languages ?? [navigator.language]),
   );
   const token = sp.getString('lm-token');
-  let initialRoute: InitialRoute = 'LoginPage';
+  let initialRoute: InitialRoute = RouteNames.login;
   if (token !== '') {
     http.addHeader('lm-token', token);
-    initialRoute = 'HomePage';
+    initialRoute = RouteNames.home;
   }
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');

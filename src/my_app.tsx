@@ -7,16 +7,16 @@ import { http } from './http/lm_http_client';
 import { timeModel } from './model/time_model';
 import { messageReceiver } from './notification/message_receiver';
 import { appLifecycle } from './platform/app_lifecycle';
+import type { RouteNames } from './route_names';
 import { routeTable } from './route_table';
 import { FloatingWindow } from './tab/workbench/client/widget/floating_window';
 import { initMethodCallHandler } from './utils/platform_utils';
 import { LmToast } from './widget/lm_toast';
 import { appNavigator } from './widget/route/app_navigator';
 import { AppNavigatorView } from './widget/route/navigator_view';
-// Registers the region sheet that the shipping-address sections open.
-import './widget/sheet/region_sheet';
+import { leaveOnLoginExpired } from './widget/route/route_manager';
 
-export type InitialRoute = 'LoginPage' | 'HomePage';
+export type InitialRoute = typeof RouteNames.login | typeof RouteNames.home;
 
 export interface MyAppProps {
   initialRoute: InitialRoute;
@@ -56,6 +56,7 @@ export function MyApp({ initialRoute }: MyAppProps) {
   }, [initialRoute]);
 
   useEffect(() => {
+    const stopLeavingOnExpiry = leaveOnLoginExpired();
     initMethodCallHandler();
     http.listenConnectStatus();
     // Until the user agrees on the login screen, push is not set up.
@@ -82,6 +83,7 @@ export function MyApp({ initialRoute }: MyAppProps) {
     });
     return () => {
       stop();
+      stopLeavingOnExpiry();
       http.cancelListenConnectStatus();
     };
   }, []);

@@ -1,10 +1,13 @@
 import { HttpFailure } from '../basic/http_failure';
-import type { Interceptor, RawResponse, RequestOptions } from '../basic/lm_client';
+import type { Interceptor } from '../basic/lm_client';
+import type { RawResponse, RequestOptions } from '../basic/lm_request';
 import { logD } from '../common/log';
 import { type ConnectivityKind, isOnline } from '../platform/connectivity';
+import { offlineText, poorNetworkText } from './failure_texts';
 import { isJsonMap } from './json';
-import { type HttpErrorHandler, loginExpiredCodes, offlineText, poorNetworkText } from './lm_error_handler';
+import type { HttpErrorHandler } from './lm_error_handler';
 import { LMHttpError } from './lm_http_error';
+import { loginExpiredCodes, successCode } from './reply_codes';
 
 export interface ConnectivityHolder {
   connectivity?: ConnectivityKind[];
@@ -12,9 +15,9 @@ export interface ConnectivityHolder {
 }
 
 /**
- * Fails offline calls before they leave, and rejects replies whose code is not
- * "10000". A call marked `original` gets its reply back whatever the code,
- * except an expired login, which returns to the login screen on every call.
+ * Fails offline calls before they leave, and rejects replies without the
+ * success code. A call marked `original` gets its reply back whatever the
+ * code, except an expired login, which returns to the login screen on every call.
  */
 export class LMBusinessInterceptor implements Interceptor {
   constructor(
@@ -47,7 +50,7 @@ export class LMBusinessInterceptor implements Interceptor {
     const code = isJsonMap(body) ? body.code : undefined;
     const loginExpired = typeof code === 'string' && loginExpiredCodes.includes(code);
     if (original === true && !loginExpired) return response;
-    if (code === '10000') return response;
+    if (code === successCode) return response;
     const failure = new HttpFailure('badResponse', response.options, body, response);
     this.handler.resolveError(failure);
     throw failure;

@@ -10,18 +10,20 @@ import { S } from '../generated/l10n';
 import { isJsonMap } from '../http/json';
 import { http } from '../http/lm_http_client';
 import type { LMResponse } from '../http/lm_response';
+import { successCode } from '../http/reply_codes';
 import { messageReceiver } from '../notification/message_receiver';
 import { appProcess } from '../platform/app_process';
 import { messengerShare } from '../platform/messenger_share';
 import { UserRepository } from '../repository/user_repository';
 import { LmColors } from '../res/colours';
 import { assetUrl } from '../res/link';
-import { toHomePage } from '../tab/home/home_page_new';
+import { RouteNames } from '../route_names';
 import { BasicButton } from '../widget/basic/basic_button';
 import { showLoadingWithBlock } from '../widget/dialog/loading_dialog';
 import { showSimpleDialog } from '../widget/dialog/show_simple_dialog';
 import { digitsOnlyFormatter } from '../widget/input/input_formatters';
 import { showLMToast } from '../widget/lm_toast';
+import { appNavigator } from '../widget/route/app_navigator';
 import { newPage } from '../widget/route/navigation';
 import { openPrivacyPolicy, openUserAgreement } from './agreement_links';
 import { ConsentText } from './consent_text';
@@ -127,11 +129,7 @@ export function LoginPage() {
       return;
     }
     await showLoadingWithBlock(() => UserRepository.sendLoginSmsCode(account.trim()), {
-      onSuccess: (response) => {
-        if (response.code !== '10000') {
-          showLMToast(response.msg ?? '');
-          return;
-        }
+      onSuccess: () => {
         countdown.start(
           () => {
             if (mounted.current) setCountdownState('idle');
@@ -147,7 +145,7 @@ export function LoginPage() {
   });
 
   const loggedIn = async (response: LMResponse) => {
-    if (response.code !== '10000') {
+    if (response.code !== successCode) {
       showLMToast(response.msg ?? '');
       return;
     }
@@ -164,7 +162,7 @@ export function LoginPage() {
         logD('LoginPage.login', 'remember', error);
       }
     }
-    void toHomePage();
+    void appNavigator.pushNamedAndRemoveUntil(RouteNames.home);
   };
 
   /** One login at a time: taps while a login is on its way (also after the box was tapped away) do nothing. */

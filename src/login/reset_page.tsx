@@ -2,11 +2,12 @@ import { useState } from 'react';
 import { useSingleFlight } from '../basic/use_single_flight';
 import { logD } from '../common/log';
 import { UserRepository } from '../repository/user_repository';
+import { MainButton } from '../widget/button/main_button';
 import { digitsOnlyFormatter } from '../widget/input/input_formatters';
 import { showLMToast } from '../widget/lm_toast';
 import { newPage } from '../widget/route/navigation';
 import { isPhoneNo, resetNextCheck } from './login_checks';
-import { LoginFormPage, loginFormStyles, MainButton } from './login_form_page';
+import { LoginFormPage, loginFormStyles } from './login_form_page';
 import { SetNewPwdPage } from './set_new_pwd_page';
 import { LoginInputWidget } from './widget/login_input_widget';
 import { VerifyCodeInputWidget } from './widget/verify_code_input_widget';
@@ -20,8 +21,7 @@ export function ResetPage() {
   const phoneOk = isPhoneNo(phone);
 
   const sendCode = async () => {
-    const response = await UserRepository.sendSmsResetPwd(phone);
-    showLMToast(response.msg ?? '');
+    showLMToast(await UserRepository.sendSmsResetPwd(phone));
   };
 
   /** One check at a time: a second tap while the code is being checked opens no second page. */

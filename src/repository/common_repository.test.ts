@@ -5,6 +5,7 @@ import { demoServer } from '../../demo/node';
 import { ChoiceType } from '../common/choice';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '../test/posted_maps';
 import { appNavigator } from '../widget/route/app_navigator';
+import { leaveOnLoginExpired } from '../widget/route/route_manager';
 import { CommonRepository as repo } from './common_repository';
 
 vi.mock('../widget/lm_toast', () => ({ showLMToast: vi.fn() }));
@@ -182,6 +183,7 @@ describe('replies', () => {
     ],
     ['"10041" fails and returns to login', { code: '10041', msg: '登录已失效' }, 'login'],
   ])('student lookup: %s', async (_rule, reply, outcome) => {
+    leaveOnLoginExpired();
     appNavigator.setRoutes({ LoginPage: () => 'login', HomePage: () => 'home' });
     void appNavigator.pushNamed('HomePage');
     demoServer.use(

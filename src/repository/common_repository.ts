@@ -14,6 +14,7 @@ import { Room } from '../http/rep/room';
 import { SchoolGroup } from '../http/rep/school_group';
 import { StudentBasicInfo } from '../http/rep/student_basic_info';
 import { VersionUpdate } from '../http/rep/version_update';
+import { successCode } from '../http/reply_codes';
 
 /** The data of a reply that must carry an object. */
 function dataObject(response: LMResponse, what: string): JsonMap {
@@ -47,7 +48,6 @@ export function getCommonConfigList2(category: string, status: string[] | null):
   return choiceList('/lumobasesystem/enum/enumList', { category, status });
 }
 
-/** The student of a mobile number as the reply gives it, whatever its code. */
 /**
  * The student with this mobile number, as the reply's map; an empty map when
  * the back end finds no one (any code but "10000"). Fails on a success
@@ -59,7 +59,7 @@ export async function getStudentInfoWithMobile(mobile: string): Promise<JsonMap>
     { mobile },
     true,
   );
-  if (response.code !== '10000') return {};
+  if (response.code !== successCode) return {};
   return dataObject(response, 'getStudentInfoWithMobile');
 }
 
@@ -82,8 +82,8 @@ export async function getOrganizationList(): Promise<OrganizationInfo> {
   return OrganizationInfo.fromJson(dataObject(response, 'getOrganizationList'));
 }
 
-export function setOrganization(orgId: string): Promise<LMResponse> {
-  return http.post('/lumocoreadmin/xaOrganization/selected', { orgId });
+export async function setOrganization(orgId: string): Promise<void> {
+  await http.post('/lumocoreadmin/xaOrganization/selected', { orgId });
 }
 
 /** The product id of online orders, or undefined when the configuration names none. */
@@ -101,7 +101,7 @@ export async function getNewVersion(): Promise<VersionUpdate> {
     { appType: 3, version: packageManager.version, versionClientType: '1', usedId: '5' },
     true,
   );
-  if (response.code !== '10000') return new VersionUpdate();
+  if (response.code !== successCode) return new VersionUpdate();
   return VersionUpdate.fromJson(dataObject(response, 'getNewVersion'));
 }
 

@@ -1,21 +1,20 @@
 import { useState } from 'react';
 import { sp } from '../../basic/sp';
 import { useSingleFlight } from '../../basic/use_single_flight';
-import { AppBarBasicWidget } from '../../basic/widget/app_bar_basic_widget';
 import { TextPlain } from '../../basic/widget/text_plain';
 import { logD } from '../../common/log';
-import { MainButton } from '../../login/login_form_page';
 import { VerifyCodeInputWidget } from '../../login/widget/verify_code_input_widget';
 import { userModel } from '../../model/user_model';
 import { UserRepository } from '../../repository/user_repository';
 import { LmColors } from '../../res/colours';
 import { centerHiddenPhoneNumber } from '../../utils/string_ext';
+import { MainButton } from '../../widget/button/main_button';
 import { showLoadingWithBlock } from '../../widget/dialog/loading_dialog';
 import { showNormalDialog } from '../../widget/dialog/normal_dialog_widget';
 import { showLMToast } from '../../widget/lm_toast';
+import { PageFrame } from '../../widget/page_frame';
 import { routeManager } from '../../widget/route/route_manager';
 import styles from './cancel_page.module.css';
-import pageStyles from './white_page.module.css';
 
 /** Cancels the account once the code is confirmed; a refused code leaves the page as it was. */
 async function cancelAccount(code: string): Promise<void> {
@@ -39,6 +38,7 @@ async function cancelAccount(code: string): Promise<void> {
 export function CancelPage() {
   const [code, setCode] = useState('');
   const mobile = userModel.user.mobile ?? '';
+  // A second tap while the cancellation runs does nothing.
   const [cancel] = useSingleFlight(cancelAccount);
 
   const send = async () => {
@@ -47,8 +47,7 @@ export function CancelPage() {
   };
 
   return (
-    <div className={pageStyles.page}>
-      <AppBarBasicWidget />
+    <PageFrame background="white">
       <div className={styles.body}>
         <TextPlain text="注销账户" fontSize={24} color={LmColors.text} fontWeight={600} />
         <div className={styles.line}>
@@ -61,6 +60,6 @@ export function CancelPage() {
         <VerifyCodeInputWidget enabled send={send} onChanged={setCode} />
         <MainButton text="注销" height={44} ready={code !== ''} onTap={() => void cancel(code)} />
       </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -2,11 +2,13 @@ import { sp } from '../../basic/sp';
 import { lazy } from '../../common/lazy';
 import { session } from '../../common/session';
 import { menuPermissionManager } from '../../function/menu_permissions/menu_permission_manager';
+import { loginExpired } from '../../http/login_expired';
 import { userModel } from '../../model/user_model';
 import { messageReceiver } from '../../notification/message_receiver';
+import { RouteNames } from '../../route_names';
 import { appNavigator } from './app_navigator';
 
-export const loginRouteName = 'LoginPage';
+const loginRouteName = RouteNames.login;
 
 /** The one guarded way back to the login screen. */
 export class RouteManager {
@@ -43,3 +45,8 @@ export class RouteManager {
 }
 
 export const routeManager = lazy(() => new RouteManager());
+
+/** Takes the user back to the login screen whenever a reply says the login has expired; returns the disconnection. */
+export function leaveOnLoginExpired(): () => void {
+  return loginExpired.listen(() => routeManager.toLoginPage());
+}

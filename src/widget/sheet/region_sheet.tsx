@@ -2,12 +2,19 @@ import { useEffect, useRef, useState } from 'react';
 import { useAfterFirstFrame } from '../../basic/use_after_first_frame';
 import { LoadingWidget } from '../../basic/widget/loading_widget';
 import { AddressList } from '../../http/rep/address_list';
-import { type RegionChoice, setRegionSheetOpener } from '../order_form/region_sheet_opener';
 import { CommonAddressModel } from './lookup_models';
 import styles from './selection_sheets.module.css';
 import { BottomSheetTitleWidget, SheetConfirmButton } from './sheet_frames';
 import { showOrderBottomSelect, useSheetClose } from './sheet_route';
 import { Wheel } from './wheel';
+
+/** One area of the region list: a province, a city or a district. */
+export interface RegionArea {
+  areaName?: string | null;
+}
+
+/** The province, city and district confirmed in the region sheet. */
+export type RegionChoice<A extends RegionArea = RegionArea> = [province: A, city: A, district: A | null];
 
 /** Stands for a city or district that the area above has none of. */
 function placeholder(): AddressList {
@@ -157,5 +164,7 @@ export function showRegionSheet(
   });
 }
 
-// The shipping-address sections open this sheet, with the shipping areas' status.
-setRegionSheetOpener(() => showRegionSheet({ status: 1 }));
+/** The sheet that the shipping-address sections open: the shipping areas, nothing preselected. */
+export function openRegionSheet(): Promise<RegionChoice<AddressList> | undefined> {
+  return showRegionSheet({ status: 1 });
+}

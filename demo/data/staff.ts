@@ -1,4 +1,4 @@
-/** The demo staff accounts (README: 13800000000 and 13900000000, both with Lumo@2026). */
+/** The demo staff accounts (README), all with the password Lumo@2026. */
 export interface DemoStaff {
   adminId: string;
   mobile: string;
@@ -24,6 +24,17 @@ export const demoStaff: DemoStaff[] = [
       { functionId: '10001', functionName: '设置休息' },
       { functionId: '10002', functionName: '查看手机号' },
     ],
+  },
+  {
+    // A new colleague who works in no lead pool yet.
+    adminId: '1025',
+    mobile: '13800000001',
+    passwordMd5: 'd0309bb0fc2ef4191014452add32dbcc',
+    trueName: '林小雨',
+    employeeId: 'LM20260901',
+    schoolId: '3101',
+    schoolName: '上海徐汇校区',
+    functions: [],
   },
   {
     adminId: '2048',

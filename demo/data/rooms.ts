@@ -63,3 +63,40 @@ export const demoRooms = [
     'nupa_btn_call_task',
   ].map((tag, i) => room(String(900 + i), '', tag, '', 2)),
 ];
+
+/** The offline order keys of the demo staff, in full. */
+export const demoOrderKeys = [
+  'nupa_btn_order_entrance',
+  'nupa_btn_order_add',
+  'nupa_btn_order_replace_add',
+  'nupa_btn_order_replace_supplement',
+  'nupa_btn_order_new_refund',
+  'nupa_btn_order_new_transfer',
+  'nupa_btn_order_edit',
+  'nupa_btn_order_delete',
+  'nupa_btn_order_charge',
+  'nupa_btn_order_receipt',
+  'nupa_btn_order_refund',
+  'nupa_btn_order_supplement',
+  'nupa_btn_order_approval_record',
+  'nupa_btn_order_look_mobile',
+  'nupa_btn_order_copy_mobile',
+];
+
+/** The fewer order keys: the add icon without any entry, and only editing, receipts and charging. */
+export const demoFewOrderKeys = [
+  'nupa_btn_order_entrance',
+  'nupa_btn_order_edit',
+  'nupa_btn_order_receipt',
+  'nupa_btn_order_charge',
+];
+
+/** Browser tests set "few" in the page's storage under this key to take order keys away. */
+export const demoOrderKeysStorageKey = 'demo-order-keys';
+
+/** The rooms and keys of the demo staff, with the order keys the switch leaves. */
+export function demoRoomsWithKeys(): Record<string, unknown>[] {
+  const few = globalThis.localStorage?.getItem(demoOrderKeysStorageKey) === 'few';
+  const keys = few ? demoFewOrderKeys : demoOrderKeys;
+  return [...demoRooms, ...keys.map((tag, i) => room(String(950 + i), '', tag, '', 2))];
+}

@@ -6,7 +6,7 @@ import { lumobasesystemHandlers } from './lumobasesystem';
 import { lumocallcenterHandlers } from './lumocallcenter';
 import { lumocoreadminHandlers } from './lumocoreadmin';
 import { lumocoreopenHandlers } from './lumocoreopen';
-import { lumocoreorderHandlers } from './lumocoreorder';
+import { lumocoreorderFormHandlers, lumocoreorderHandlers } from './lumocoreorder';
 import { lumocoreuserHandlers } from './lumocoreuser';
 import { lumocoreworkflowHandlers } from './lumocoreworkflow';
 import { lumocrmsHandlers } from './lumocrms';
@@ -29,6 +29,7 @@ export const handlers: RequestHandler[] = [
   ...lumocallcenterHandlers,
   ...lumocoreadminHandlers,
   ...lumocoreorderHandlers,
+  ...lumocoreorderFormHandlers,
   ...lumocoreopenHandlers,
   ...lumocoreworkflowHandlers,
   ...lumocoreuserHandlers,

@@ -17,6 +17,18 @@ export interface ScreenArgs {
   RecordAndArrangeClassesPage: Record<string, never>;
   OnlineOrderDetailPage: { orderSn: string; orderType: number };
   ActivateClientListPage: { poolId?: string };
+  /** The offline order screens; `mode` is an order form mode, `student` a student lookup map with "userId". */
+  OrderDetailPage: { orderSn: string; orderType: number; status?: number; statusText?: string };
+  OrderReceiptPage: { orderSn: string };
+  PayPage: { orderSn: string; paymentSn?: string; source: 'client' | 'order' | 'transfer' };
+  AddOrderPage: { mode: 'apply' | 'helpApply' };
+  EditNonPaymentPage: { orderSn: string };
+  EditPartPaymentPage: { orderSn: string };
+  RepairChargeFeePage: { orderSn: string };
+  ReplaceRepairFeePage: { student: Record<string, unknown> };
+  AddOrderRefundPage: { student: Record<string, unknown> };
+  AddTransferPage: { student: Record<string, unknown> };
+  SearchOrderPage: Record<string, never>;
   MessagePage: Record<string, never>;
   OutboundCallSwitchPage: Record<string, never>;
 }

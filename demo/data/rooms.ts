@@ -15,6 +15,31 @@ const room = (id: string, name: string, tag: string, webPath: string, type = 1):
   dataPrivilege: 1,
 });
 
+/** The keys of the lead screens' buttons and menus. */
+export const demoLeadKeys = [
+  'nupa_btn_message',
+  'nupa_btn_add_follow',
+  'nupa_btn_share_goods',
+  'nupa_btn_open_audition',
+  'nupa_btn_free_open_lesson_apply',
+  'nupa_btn_add_order_online',
+  'nupa_btn_add_order',
+  'nupa_btn_allot_client',
+  'nupa_btn_free_client',
+  'nupa_btn_discard_client',
+  'nupa_btn_add_client',
+  'nupa_btn_search_client',
+  'nupa_btn_free_open_lesson_list',
+  'nupa_btn_person_card',
+  'nupa_btn_data_statistics',
+  'nupa_btn_batch_sms',
+  'nupa_btn_batch_tag',
+  'nupa_tab_wechat_trajectory',
+];
+
+/** Browser tests take keys away by listing them, comma-separated, in the page's storage under this key. */
+export const demoKeysOffStorageKey = 'demo-keys-off';
+
 export const demoRooms = [
   room('101', '客户管理', 'nupa_menu_client', '/nupa/client'),
   room('102', '订单管理', 'nupa_menu_order', '/nupa/order'),
@@ -61,6 +86,7 @@ export const demoRooms = [
     'nupa_menu_data',
     'nupa_page_client',
     'nupa_btn_call_task',
+    ...demoLeadKeys,
   ].map((tag, i) => room(String(900 + i), '', tag, '', 2)),
 ];
 
@@ -99,4 +125,10 @@ export function demoRoomsWithKeys(): Record<string, unknown>[] {
   const few = globalThis.localStorage?.getItem(demoOrderKeysStorageKey) === 'few';
   const keys = few ? demoFewOrderKeys : demoOrderKeys;
   return [...demoRooms, ...keys.map((tag, i) => room(String(950 + i), '', tag, '', 2))];
+}
+
+/** The rooms and keys granted, less those the page's storage takes away. */
+export function grantedRooms(): Record<string, unknown>[] {
+  const off = (globalThis.localStorage?.getItem(demoKeysOffStorageKey) ?? '').split(',').filter(Boolean);
+  return demoRoomsWithKeys().filter((r) => !off.includes(String(r.tag)));
 }

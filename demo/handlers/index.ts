@@ -4,6 +4,7 @@ import { crashReportHandlers } from './crash_reports';
 import { lumoadminHandlers } from './lumoadmin';
 import { lumobasesystemHandlers } from './lumobasesystem';
 import { lumocallcenterHandlers } from './lumocallcenter';
+import { lumocluedispatchHandlers } from './lumocluedispatch';
 import { lumocoreadminHandlers } from './lumocoreadmin';
 import { lumocoreopenHandlers } from './lumocoreopen';
 import { lumocoreorderFormHandlers, lumocoreorderHandlers } from './lumocoreorder';
@@ -27,6 +28,7 @@ export const handlers: RequestHandler[] = [
   ...lumoadminHandlers,
   ...lumobasesystemHandlers,
   ...lumocallcenterHandlers,
+  ...lumocluedispatchHandlers,
   ...lumocoreadminHandlers,
   ...lumocoreorderHandlers,
   ...lumocoreorderFormHandlers,

@@ -1,7 +1,7 @@
 import { base_64_decode } from '../../src/utils/encode';
 import { demoAuthProjects, demoCategories } from '../data/categories';
 import { demoPayees } from '../data/order_settings';
-import { demoRoomsWithKeys } from '../data/rooms';
+import { grantedRooms } from '../data/rooms';
 import { demoOwnGroupIds, demoSchoolGroups } from '../data/schools';
 import { type DemoStaff, demoSmsCode, demoStaff } from '../data/staff';
 import { DemoError, type DemoRequest, endSession, issueToken, route } from '../envelope';
@@ -188,7 +188,7 @@ export const lumoadminHandlers = [
   route('/lumoadmin/user/searchUserListProt', () => ({
     list: demoPayees.map(({ id, trueName, mobile }) => ({ id, trueName, mobile })),
   })),
-  route('/lumoadmin/onlineApp/getAdminUserRoleListProt', () => ({ list: demoRoomsWithKeys() })),
+  route('/lumoadmin/onlineApp/getAdminUserRoleListProt', () => ({ list: grantedRooms() })),
   route('/lumoadmin/dep/studentCenterUserSchoolListProt', ({ data }) => ({
     list: schoolTree((s) => s.status === 0, text(data, 'name')).filter((g) => demoOwnGroupIds.includes(g.id)),
   })),

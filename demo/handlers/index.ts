@@ -7,8 +7,10 @@ import { lumobasesystemHandlers } from './lumobasesystem';
 import { lumocallcenterHandlers } from './lumocallcenter';
 import { lumocluedispatchHandlers } from './lumocluedispatch';
 import { lumocoreadminHandlers } from './lumocoreadmin';
+import { lumocoregoodsHandlers } from './lumocoregoods';
 import { lumocoreopenHandlers } from './lumocoreopen';
 import { lumocoreorderFormHandlers, lumocoreorderHandlers } from './lumocoreorder';
+import { lumocorequestionHandlers } from './lumocorequestion';
 import { lumocoreuserHandlers } from './lumocoreuser';
 import { lumocoreworkflowHandlers } from './lumocoreworkflow';
 import { lumocrmsHandlers } from './lumocrms';
@@ -34,6 +36,8 @@ export const handlers: RequestHandler[] = [
   ...lumocluedispatchHandlers,
   ...lumocoreadminHandlers,
   ...lumocoreorderHandlers,
+  ...lumocoregoodsHandlers,
+  ...lumocorequestionHandlers,
   ...lumocoreorderFormHandlers,
   ...lumocoreopenHandlers,
   ...lumocoreworkflowHandlers,

@@ -35,7 +35,11 @@ export function detectAttachmentType(mimeType: string | undefined, path: string)
  * One attachment of a homework's text. The form, the sheet and the card hold
  * the same objects, so a duration or upload state set on one shows in all.
  */
+let nextKey = 1;
+
 export class AttachmentItem {
+  /** Tells the attachment apart in views. */
+  readonly key = nextKey++;
   durationText?: string;
   uploadState: AttachmentUploadState;
   url?: string;

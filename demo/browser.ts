@@ -1,11 +1,14 @@
 import { setupWorker } from 'msw/browser';
 import { FakePushClient, pushClient } from '../src/platform/push_client';
 import { handlers } from './handlers';
+import { demoPayOrder } from './handlers/lumocoreorder';
 
 declare global {
   interface Window {
     /** The demo's push service: `demoPush.open(payload)` delivers an opened notification. */
     demoPush?: FakePushClient;
+    /** The demo's payer: `demoPay.pay(orderSn)` pays the order's open QR payment. */
+    demoPay?: { pay(orderSn: string): boolean };
   }
 }
 
@@ -20,4 +23,5 @@ export async function startDemoBackend(): Promise<void> {
   const push = new FakePushClient('demo-registration-id');
   pushClient.use(push);
   window.demoPush = push;
+  window.demoPay = { pay: demoPayOrder };
 }

@@ -7,12 +7,13 @@ import { lumocallcenterHandlers } from './lumocallcenter';
 import { lumocluedispatchHandlers } from './lumocluedispatch';
 import { lumocoreadminHandlers } from './lumocoreadmin';
 import { lumocoreopenHandlers } from './lumocoreopen';
-import { lumocoreorderFormHandlers, lumocoreorderHandlers } from './lumocoreorder';
+import { lumocoreorderFormHandlers, lumocoreorderHandlers, lumocoreorderPayHandlers } from './lumocoreorder';
 import { lumocoreuserHandlers } from './lumocoreuser';
 import { lumocoreworkflowHandlers } from './lumocoreworkflow';
 import { lumocrmsHandlers } from './lumocrms';
 import { lumoeducenterHandlers } from './lumoeducenter';
 import { lumogoodsHandlers } from './lumogoods';
+import { lumomarketingHandlers } from './lumomarketing';
 import { lumomessageHandlers } from './lumomessage';
 import { lumoonlineorderHandlers } from './lumoonlineorder';
 import { lumoopenHandlers } from './lumoopen';
@@ -32,6 +33,8 @@ export const handlers: RequestHandler[] = [
   ...lumocoreadminHandlers,
   ...lumocoreorderHandlers,
   ...lumocoreorderFormHandlers,
+  ...lumocoreorderPayHandlers,
+  ...lumomarketingHandlers,
   ...lumocoreopenHandlers,
   ...lumocoreworkflowHandlers,
   ...lumocoreuserHandlers,

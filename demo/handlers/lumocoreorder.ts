@@ -3,6 +3,7 @@ import {
   demoLinkedOrderSns,
   demoOfflineOrders,
   demoTransferableOrders,
+  orderStatusTexts,
 } from '../data/offline_orders';
 import { demoOrderFieldConfig, demoPayMethods } from '../data/order_settings';
 import { demoBranchSchoolIds } from '../data/school_config';
@@ -94,4 +95,69 @@ export const lumocoreorderFormHandlers = [
   route('/lumocoreorder/allOrder/getPayMethodList', ({ data }) => ({
     list: demoPayMethods(String(data.schoolId ?? '')),
   })),
+];
+
+interface DemoPayment {
+  paymentSn: string;
+  paid: boolean;
+}
+
+/** The open payment of each order that showed a QR code. */
+const payments = demoState(() => new Map<string, DemoPayment>());
+
+function qrOf(order: DemoOfflineOrder, payment: DemoPayment): Record<string, unknown> {
+  const expires = new Date(Date.now() + 2 * 3600 * 1000);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return {
+    orderSn: order.orderSn,
+    orderId: order.id,
+    orderType: order.orderType,
+    userId: order.userId,
+    goodsTitle: order.goodsTitle,
+    goodsMasterId: `G${order.id}`,
+    paymentSn: payment.paymentSn,
+    thirdPay: order.owningMoney,
+    thirdType: order.resourceTypes === 2 ? 4 : 5,
+    thirdTypeValue: order.resourceTypes === 2 ? '微信' : '全付通',
+    url: `https://pay.demo.lumo.test/qr/${payment.paymentSn}`,
+    qrExpiresTime: `${expires.getFullYear()}-${pad(expires.getMonth() + 1)}-${pad(expires.getDate())} ${pad(expires.getHours())}:${pad(expires.getMinutes())}:00`,
+  };
+}
+
+function newPayment(orderSn: string): DemoPayment {
+  const count = [...payments.get().values()].length + 1;
+  const payment = { paymentSn: `PAY${orderSn.slice(2)}${String(count).padStart(3, '0')}`, paid: false };
+  payments.get().set(orderSn, payment);
+  return payment;
+}
+
+/** The demo's payer: marks an order's open payment paid, as the pay service would. */
+export function demoPayOrder(orderSn: string): boolean {
+  const payment = payments.get().get(orderSn);
+  const order = demoOrderOf(orderSn);
+  if (!payment || !order) return false;
+  payment.paid = true;
+  order.actualPrice = order.receivablePrice;
+  order.owningMoney = '0.00';
+  order.orderStatus = [3, 7].includes(order.resourceTypes) ? 7 : 9;
+  order.orderStatusValue = orderStatusTexts[order.orderStatus] ?? '';
+  return true;
+}
+
+/** "/lumocoreorder": the QR payment of an order. */
+export const lumocoreorderPayHandlers = [
+  route(`${lumoorder}/viewOrderQRCodeProt`, ({ data }) => {
+    const order = orderOf(data.orderSn);
+    const payment = payments.get().get(order.orderSn) ?? newPayment(order.orderSn);
+    return qrOf(order, payment);
+  }),
+  route(`${lumoorder}/refreshOrderQRCodeProt`, ({ data }) => {
+    const order = orderOf(data.orderSn);
+    return qrOf(order, newPayment(order.orderSn));
+  }),
+  route(`${lumoorder}/getOrderPayStatusProt`, ({ data }) => {
+    const payment = payments.get().get(String(data.orderSn ?? ''));
+    const paid = payment?.paid === true && payment.paymentSn === data.paymentSn;
+    return paid ? { code: '15148', msg: '支付成功' } : { code: '15147', msg: '待支付' };
+  }),
 ];

@@ -64,7 +64,9 @@ export const drawnImages: ReadonlySet<string> = new Set([
   'ic_organization',
   'ic_outbound_call',
   'ic_pass',
+  'ic_pay_success',
   'ic_privacy',
+  'ic_refresh',
   'ic_rocket',
   'ic_search',
   'ic_selected2',
@@ -92,8 +94,6 @@ export const drawnImages: ReadonlySet<string> = new Set([
   'label_new_action',
   'label_tobe_returned',
   'label_tobe_transformed',
-  'order_icon_down',
-  'order_icon_up',
   'online_order/order_add_apply',
   'online_order/order_add_refund',
   'online_order/order_add_transfer',
@@ -106,6 +106,8 @@ export const drawnImages: ReadonlySet<string> = new Set([
   'online_order/order_refunding',
   'online_order/order_transferred',
   'online_order/order_transferring',
+  'order_icon_down',
+  'order_icon_up',
   'order_right_arrow',
   'order_select',
   'pic-mianshou-dp',
@@ -132,6 +134,8 @@ export const drawnImages: ReadonlySet<string> = new Set([
   'right_arrow_icon',
   'selected',
   'unselect',
+  'weixin_icon',
+  'zhifubao_icon',
 ]);
 
 function drawnImage(name: string): string {

@@ -7,7 +7,12 @@ import { lumocallcenterHandlers } from './lumocallcenter';
 import { lumocluedispatchHandlers } from './lumocluedispatch';
 import { lumocoreadminHandlers } from './lumocoreadmin';
 import { lumocoreopenHandlers } from './lumocoreopen';
-import { lumocoreorderFormHandlers, lumocoreorderHandlers, lumocoreorderPayHandlers } from './lumocoreorder';
+import {
+  lumocoreorderEntryHandlers,
+  lumocoreorderFormHandlers,
+  lumocoreorderHandlers,
+  lumocoreorderPayHandlers,
+} from './lumocoreorder';
 import { lumocoreuserHandlers } from './lumocoreuser';
 import { lumocoreworkflowHandlers } from './lumocoreworkflow';
 import { lumocrmsHandlers } from './lumocrms';
@@ -34,6 +39,7 @@ export const handlers: RequestHandler[] = [
   ...lumocoreorderHandlers,
   ...lumocoreorderFormHandlers,
   ...lumocoreorderPayHandlers,
+  ...lumocoreorderEntryHandlers,
   ...lumomarketingHandlers,
   ...lumocoreopenHandlers,
   ...lumocoreworkflowHandlers,

@@ -1,3 +1,4 @@
+import { demoOfflineGoods } from '../data/offline_goods';
 import {
   type DemoOfflineOrder,
   demoLinkedOrderSns,
@@ -160,4 +161,54 @@ export const lumocoreorderPayHandlers = [
     const paid = payment?.paid === true && payment.paymentSn === data.paymentSn;
     return paid ? { code: '15148', msg: '支付成功' } : { code: '15147', msg: '待支付' };
   }),
+];
+
+const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+/** A new order from an entry map: awaiting payment, or awaiting audit when it carries an offer. */
+function enterOrder(data: Record<string, unknown>, onBehalf: boolean): Record<string, unknown> {
+  const student = (data.studentModel ?? {}) as Record<string, unknown>;
+  const goods = demoOfflineGoods.find((g) => g.id === text(data.goodsMasterId));
+  if (!goods) throw new DemoError('40010', '商品不存在');
+  if (text(student.mobile) === '' || text(student.trueName) === '')
+    throw new DemoError('40011', '学员信息不完整');
+  const discounted =
+    (data.discount !== undefined && Number(data.discount) < 10) || Number(data.reduceMoney ?? 0) > 0;
+  const status = discounted ? 1 : 4;
+  const now = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const count = orders.get().length + 1;
+  const orderSn = `XX${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}${onBehalf ? 'D' : 'N'}${String(count).padStart(4, '0')}`;
+  const mobile = text(student.mobile);
+  const order: DemoOfflineOrder = {
+    id: String(60000 + count),
+    orderSn,
+    orderType: 0,
+    orderStatus: status,
+    orderStatusValue: orderStatusTexts[status] ?? '',
+    resourceTypes: Number(goods.resourceTypes),
+    goodsTitle: goods.goodsTitle,
+    cateIds: goods.cateIds,
+    cateIdNames: goods.cateIdNames,
+    receivablePrice: text(data.receivablePrice),
+    actualPrice: '0.00',
+    owningMoney: text(data.receivablePrice),
+    receiveSchoolId: text(data.receiveSchoolId),
+    receiveSchoolName: text(data.receiveSchoolName),
+    userId: text(student.userId) || `N${count}`,
+    userName: text(student.trueName),
+    userMobile: mobile.length === 11 ? `${mobile.slice(0, 3)}****${mobile.slice(7)}` : mobile,
+    orderTime: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${now.getHours()}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`,
+  };
+  orders.get().unshift(order);
+  if (discounted) return { isAudit: 1 };
+  return { isAudit: 0, qrCodeVO: qrOf(order, newPayment(orderSn)) };
+}
+
+/** "/lumocoreorder": entering offline orders. */
+export const lumocoreorderEntryHandlers = [
+  route(`${lumoorder}/orderEntryProt`, ({ data }) => enterOrder(data, false)),
+  route(`${lumoorder}/proxyOrderEntryProt`, ({ data }) => enterOrder(data, true)),
+  // The Pudong school sends its students to a report school.
+  route('/lumocoreorder/vqOrder/hasRegisterSchoolConfig', ({ data }) => text(data.id) === '3102'),
 ];

@@ -1,7 +1,13 @@
 import { chromium } from 'playwright-core';
+
 const exe = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu'] });
-const ctx = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, locale: 'zh-CN' });
+const ctx = await browser.newContext({
+  viewport: { width: 375, height: 812 },
+  hasTouch: true,
+  isMobile: true,
+  locale: 'zh-CN',
+});
 const page = await ctx.newPage();
 const keys = process.argv[2] || 'all';
 await page.addInitScript((keys) => {
@@ -32,7 +38,10 @@ if (step === 'filter') {
   await page.getByTestId('order-filter-bar').getByText('收款分校').tap();
   await page.waitForTimeout(600);
   await page.screenshot({ path: '/tmp/offline_shots/filter_school.png' });
-  await page.getByTestId('pop-window-veil').tap().catch(()=>{});
+  await page
+    .getByTestId('pop-window-veil')
+    .tap()
+    .catch(() => {});
   await page.keyboard.press('Escape');
 }
 if (step === 'menu') {
@@ -55,7 +64,9 @@ if (step === 'pay') {
 }
 if (step === 'audit') {
   page.on('console', (m) => console.log('CONSOLE', m.text().slice(0, 300)));
-  page.on('response', async (r) => { if (r.url().includes('Opinion')) console.log('RESP', r.status()); });
+  page.on('response', async (r) => {
+    if (r.url().includes('Opinion')) console.log('RESP', r.status());
+  });
   await page.getByRole('button', { name: '审批记录', exact: true }).first().tap();
   await page.waitForTimeout(2500);
   console.log('has sheet', await page.getByText('审批详情').count());

@@ -4,7 +4,12 @@ import { SelectionType } from '../../../../widget/order_form/lm_type_selection_w
 import { OrderAddGoodsInfoModel, rateReduction } from './order_add_goods_info_model';
 
 function line(fields: Partial<ClassType>): ClassType {
-  return Object.assign(new ClassType(), { classifyId: 'G1', classifyPrice: '1000', resourceTypes: '2', ...fields });
+  return Object.assign(new ClassType(), {
+    classifyId: 'G1',
+    classifyPrice: '1000',
+    resourceTypes: '2',
+    ...fields,
+  });
 }
 
 describe('the goods section', () => {
@@ -38,7 +43,13 @@ describe('the goods section', () => {
   });
 
   it.each<[string, SelectionType, string, number | undefined, Record<string, unknown>]>([
-    ['the rate sends "discount" with one decimal', SelectionType.first, '8.5', undefined, { discount: '8.5' }],
+    [
+      'the rate sends "discount" with one decimal',
+      SelectionType.first,
+      '8.5',
+      undefined,
+      { discount: '8.5' },
+    ],
     ['the default rate sends "10.0"', SelectionType.first, '10', undefined, { discount: '10.0' }],
     ['a reduction sends "reduceMoney"', SelectionType.second, '', 99.5, { reduceMoney: 99.5 }],
   ])('order map: %s', (_rule, type, rate, reduction, expected) => {

@@ -137,7 +137,8 @@ export class OrderAddGoodsInfoModel extends BaseChangeNotifierModel {
 
   /** Keeps a rate's amount off in step with a new goods price. */
   private recomputeOffer(): void {
-    if (this.discountsType === SelectionType.first) this.discountPrice = rateReduction(this.goodsPrice, this.discount);
+    if (this.discountsType === SelectionType.first)
+      this.discountPrice = rateReduction(this.goodsPrice, this.discount);
     else if (this.discountPrice.greaterThan(this.goodsPrice)) this.resetDiscountData();
   }
 

@@ -93,8 +93,8 @@ export const demoOfflineGoods: DemoGoods[] = Array.from({ length: 25 }, (_, i) =
     minChargePrice: `${Math.round(price * 0.3)}.00`,
     agreementOssUrl:
       type === '2' && i % 2 === 0 ? 'https://static.demo.lumo.test/agreements/501-template.pdf' : '',
-    // The Shanghai schools have their own prices; goods 7023 has none for any school.
-    areaPrices: (i === 23
+    // The Shanghai schools have their own prices; goods 7001 has none for any school.
+    areaPrices: (i === 1
       ? { '9999': priceText }
       : { '3101': `${price - 200}.00`, '3102': `${price - 100}.00`, '3201': priceText }) as Record<
       string,

@@ -35,6 +35,7 @@ export const lumogoodsHandlers = [
     return {
       ...goodsRow(g),
       goodsPrice: g.goodsPresentPrice,
+      validityDay: 365,
       priceRate: '7:3',
       goodsAreaArr: Object.entries(g.areaPrices).map(([departmentId, presentPrice]) => ({
         departmentId,

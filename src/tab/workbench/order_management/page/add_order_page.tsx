@@ -46,12 +46,13 @@ export const voucherUploadFailed = '凭证上传失败，请重试';
 export async function uploadVouchers(
   files: readonly string[],
   uploaded: Map<string, string>,
+  read: (path: string) => Promise<Blob> = (path) => new LocalFile(path).read(),
 ): Promise<string[] | undefined> {
   for (const path of files) {
     if (uploaded.has(path)) continue;
-    const file = new LocalFile(path);
-    const blob = await file.read();
-    const url = await ossManager.upload(new File([blob], file.name, { type: blob.type }), false);
+    const blob = await read(path);
+    const name = new LocalFile(path).name;
+    const url = await ossManager.upload(new File([blob], name, { type: blob.type }), false);
     if (url === '') return undefined;
     uploaded.set(path, url);
   }

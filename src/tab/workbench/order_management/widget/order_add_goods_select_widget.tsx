@@ -9,8 +9,10 @@ export interface OrderAddGoodsSelectWidgetProps {
 /** The dashed add tile with a plus and a caption. */
 export function OrderAddGoodsSelectWidget({ caption, onTap }: OrderAddGoodsSelectWidgetProps) {
   return (
-    <button type="button" className={styles.addTile} onClick={onTap}>
-      <span className={styles.plus}>+</span>
+    <button type="button" className={styles.addTile} aria-label={caption} onClick={onTap}>
+      <span className={styles.plus} aria-hidden="true">
+        +
+      </span>
       {caption}
     </button>
   );

@@ -1,7 +1,12 @@
 import { setupWorker } from 'msw/browser';
 import { FakePushClient, pushClient } from '../src/platform/push_client';
+import { endAllSessions } from './envelope';
 import { handlers } from './handlers';
 import { demoPayOrder } from './handlers/lumocoreorder';
+import { holdNextReply, releaseHeld, servedCount } from './traffic';
+
+/** What browser tests steer of the demo back end from the page. */
+export const demoBackendControls = { holdNextReply, releaseHeld, servedCount, endAllSessions };
 
 declare global {
   interface Window {
@@ -9,6 +14,8 @@ declare global {
     demoPush?: FakePushClient;
     /** The demo's payer: `demoPay.pay(orderSn)` pays the order's open QR payment. */
     demoPay?: { pay(orderSn: string): boolean };
+    /** The demo back end's traffic: held replies, served counts, expired logins. */
+    demoBackend?: typeof demoBackendControls;
   }
 }
 
@@ -24,4 +31,5 @@ export async function startDemoBackend(): Promise<void> {
   pushClient.use(push);
   window.demoPush = push;
   window.demoPay = { pay: demoPayOrder };
+  window.demoBackend = demoBackendControls;
 }

@@ -79,6 +79,7 @@ export const drawnImages: ReadonlySet<string> = new Set([
   'ic_telphone_grey',
   'ic_tick',
   'ic_transfer',
+  'ic_unpass',
   'ic_warning',
   'ic_work_check',
   'ic_work_normal',

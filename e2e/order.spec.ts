@@ -398,7 +398,8 @@ test.describe('offline order detail', () => {
     await expect(page.getByTestId('pay-record')).toHaveCount(2);
     await expect(page.getByText('已支付')).toBeVisible();
     await expect(page.getByText('待支付')).toBeVisible();
-    for (const title of ['商品信息', '学员信息', '附加信息']) await expect(page.getByText(title, { exact: true })).toBeVisible();
+    for (const title of ['商品信息', '学员信息', '附加信息'])
+      await expect(page.getByText(title, { exact: true })).toBeVisible();
     for (const name of ['编辑', '查看收据', '补费']) await expect(button(page, name)).toBeVisible();
     await expect(button(page, '收费')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/order-detail.png' });

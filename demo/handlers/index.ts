@@ -9,7 +9,13 @@ import { lumocluedispatchHandlers } from './lumocluedispatch';
 import { lumocoreadminHandlers } from './lumocoreadmin';
 import { lumocoregoodsHandlers } from './lumocoregoods';
 import { lumocoreopenHandlers } from './lumocoreopen';
-import { lumocoreorderFormHandlers, lumocoreorderHandlers } from './lumocoreorder';
+import {
+  lumocoreorderDetailHandlers,
+  lumocoreorderEntryHandlers,
+  lumocoreorderFormHandlers,
+  lumocoreorderHandlers,
+  lumocoreorderPayHandlers,
+} from './lumocoreorder';
 import { lumocorequestionHandlers } from './lumocorequestion';
 import { lumocoreuserHandlers } from './lumocoreuser';
 import { lumocoreworkflowHandlers } from './lumocoreworkflow';
@@ -39,6 +45,9 @@ export const handlers: RequestHandler[] = [
   ...lumocoregoodsHandlers,
   ...lumocorequestionHandlers,
   ...lumocoreorderFormHandlers,
+  ...lumocoreorderPayHandlers,
+  ...lumocoreorderEntryHandlers,
+  ...lumocoreorderDetailHandlers,
   ...lumocoreopenHandlers,
   ...lumocoreworkflowHandlers,
   ...lumocoreuserHandlers,

@@ -4,7 +4,7 @@ import { demoServer } from '../../demo/node';
 import { HomeworkBean, normalizeDeadline } from '../http/rep/homework_bean';
 import { HomeworkDetail, WordTaskDetail } from '../http/rep/homework_detail';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '../test/posted_maps';
-import { HomeworkRepository as repo, questionListRequest } from './homework_repository';
+import { questionListRequest, HomeworkRepository as repo } from './homework_repository';
 
 vi.mock('../widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 
@@ -34,7 +34,11 @@ describe('request maps', () => {
     await repo.getKnowledgePointList('ks1', '');
     expect(postedTo(seen, '/knowledgePoints/listsProt')).toEqual({ knowledgeSystemId: 'ks1', status: 1 });
     await repo.getKnowledgePointList('ks1', '教育');
-    expect(postedTo(seen, '/knowledgePoints/listsProt')).toEqual({ knowledgeSystemId: 'ks1', status: 1, title: '教育' });
+    expect(postedTo(seen, '/knowledgePoints/listsProt')).toEqual({
+      knowledgeSystemId: 'ks1',
+      status: 1,
+      title: '教育',
+    });
   });
 
   it.each([
@@ -45,14 +49,26 @@ describe('request maps', () => {
     const request = questionListRequest({ categoryId: 'x', page: 2, ...extra });
     expect(request.tag).toEqual(tag);
     expect('tag' in request).toBe(tag !== undefined);
-    expect(request).toMatchObject({ isVisible: 1, publishedState: 1, state: 1, studyLevel1: 0, page: 2, pageSize: 20 });
+    expect(request).toMatchObject({
+      isVisible: 1,
+      publishedState: 1,
+      state: 1,
+      studyLevel1: 0,
+      page: 2,
+      pageSize: 20,
+    });
     expect('knowledgeList' in request || 'ptypeValueId' in request).toBe(false);
   });
 
   it('receivers ask 999 a page, test papers by category and subject', async () => {
     const seen = recordPostedMaps();
     await repo.assignmentUserList('hw1001', 1, 2).catch(() => undefined);
-    expect(postedTo(seen, '/assignmentUserListProt')).toEqual({ id: 'hw1001', status: 2, page: 1, pageSize: 999 });
+    expect(postedTo(seen, '/assignmentUserListProt')).toEqual({
+      id: 'hw1001',
+      status: 2,
+      page: 1,
+      pageSize: 999,
+    });
     await repo.getTestPaperList(1, 3, 301, '');
     expect(postedTo(seen, '/listForGoodsProt')).toEqual({
       title: '',
@@ -76,7 +92,13 @@ describe('readings', () => {
   it('a test paper whose detail lacks the id keeps the asked one', async () => {
     demoServer.use(route(`${q}/testpaper/detailProt`, () => ({ title: '模拟卷', itemCount: 30.0 })));
     const row = await repo.getTestpaperDetail('tp9');
-    expect([row.id, row.title, row.itemCount, row.limitTime, row.testpaperTypeTitle]).toEqual(['tp9', '模拟卷', 30, 0, '']);
+    expect([row.id, row.title, row.itemCount, row.limitTime, row.testpaperTypeTitle]).toEqual([
+      'tp9',
+      '模拟卷',
+      30,
+      0,
+      '',
+    ]);
   });
 
   it('a homework detail without data fails; with data keeps the handed status', async () => {
@@ -101,16 +123,23 @@ describe('list rows', () => {
   });
 
   it('homework and word-task rows', () => {
-    const json = { id: 123, status: 1.0, submittedCount: 3, correctCount: 1, total: 10, taskTypeName: '背单词' };
+    const json = {
+      id: 123,
+      status: 1.0,
+      submittedCount: 3,
+      correctCount: 1,
+      total: 10,
+      taskTypeName: '背单词',
+    };
     const row = HomeworkBean.fromJson(json);
-    expect([row.id, row.status, row.submittedText, row.correctedText, row.taskTypeName, row.testModeName]).toEqual([
-      '123',
-      1,
-      '3/10',
-      '1/10',
-      '',
-      undefined,
-    ]);
+    expect([
+      row.id,
+      row.status,
+      row.submittedText,
+      row.correctedText,
+      row.taskTypeName,
+      row.testModeName,
+    ]).toEqual(['123', 1, '3/10', '1/10', '', undefined]);
     expect(HomeworkBean.fromWordTaskJson({}).testModeName).toBe('');
     expect(HomeworkBean.fromJson({}).submittedText).toBe('0/0');
     expect(() => HomeworkBean.fromJson({ title: 5 })).toThrow();
@@ -120,31 +149,30 @@ describe('list rows', () => {
 describe('detail records', () => {
   it('an empty object', () => {
     const h = HomeworkDetail.fromJson({});
-    expect([h.title, h.content, h.contentLines, h.imageUrls, h.video, h.type, h.issuedType, h.isRepeat]).toEqual([
-      '',
-      '',
-      [],
-      [],
-      undefined,
-      0,
-      0,
-      0,
-    ]);
+    expect([
+      h.title,
+      h.content,
+      h.contentLines,
+      h.imageUrls,
+      h.video,
+      h.type,
+      h.issuedType,
+      h.isRepeat,
+    ]).toEqual(['', '', [], [], undefined, 0, 0, 0]);
     const w = WordTaskDetail.fromJson({});
-    expect([w.title, w.wordCount, w.content, w.type, w.issuedType, w.taskTypeName, w.titleWithCount]).toEqual([
-      '',
-      0,
-      undefined,
-      1,
-      1,
-      undefined,
-      '（0词）',
-    ]);
+    expect([w.title, w.wordCount, w.content, w.type, w.issuedType, w.taskTypeName, w.titleWithCount]).toEqual(
+      ['', 0, undefined, 1, 1, undefined, '（0词）'],
+    );
   });
 
   it.each([
     ['images as text', { images: JSON.stringify([{ url: 'a.jpg' }, 'b.jpg', {}]) }, ['a.jpg'], undefined],
-    ['images as a list', { images: [{ url: 'a.jpg' }, 'b.jpg', { url: null }] }, ['a.jpg', 'b.jpg'], undefined],
+    [
+      'images as a list',
+      { images: [{ url: 'a.jpg' }, 'b.jpg', { url: null }] },
+      ['a.jpg', 'b.jpg'],
+      undefined,
+    ],
     ['video as an empty list text', { videos: '[]' }, [], undefined],
     ['video as a list', { videos: [{ url: 'v.mp4' }] }, [], undefined],
     ['video as list text', { videos: JSON.stringify([{ url: 'v.mp4' }]) }, [], 'v.mp4'],
@@ -161,7 +189,11 @@ describe('detail records', () => {
       testPaperDetail: { id: 88 },
       weekDays: [1, '2', 3.0],
       attachments: '{"images":"[]"}',
-      courseInfos: [{ courseDate: 'bad-date' }, { courseDate: '2024-05-06', courseTimeRange: '08:00-09:30', subjectIdName: '数学' }, 5],
+      courseInfos: [
+        { courseDate: 'bad-date' },
+        { courseDate: '2024-05-06', courseTimeRange: '08:00-09:30', subjectIdName: '数学' },
+        5,
+      ],
       students: [{ userId: 7, userName: '王晓明' }, 3],
     });
     expect(h.contentLines).toEqual(['第一题', '第二题']);

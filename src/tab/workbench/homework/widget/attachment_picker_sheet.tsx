@@ -44,7 +44,7 @@ export function AttachmentThumb({ item }: { item: AttachmentItem }) {
   if (item.type === AttachmentType.file) {
     return (
       <div className={styles.fileTile}>
-        <img src={img('homework/ic_file.svg')} width={24} height={24} alt="" />
+        <img src={img('homework/ic_file.png')} width={24} height={24} alt="" />
       </div>
     );
   }
@@ -52,7 +52,7 @@ export function AttachmentThumb({ item }: { item: AttachmentItem }) {
   return (
     <div className={styles.mediaTile}>
       <img
-        src={img(audio ? 'homework/ic_audio.svg' : 'homework/ic_video.svg')}
+        src={img(audio ? 'homework/ic_audio.png' : 'homework/ic_video.png')}
         width={audio ? 24 : 20}
         alt=""
       />
@@ -182,15 +182,15 @@ function AttachmentPickerSheet({ items: given, limits }: SheetProps) {
           </div>
         ))}
         <button type="button" className={styles.entry} onClick={() => void onCamera()}>
-          <img src={img('homework/ic_camera.svg')} width={20} height={20} alt="" />
+          <img src={img('homework/ic_camera.png')} width={20} height={20} alt="" />
           拍照上传
         </button>
         <button type="button" className={styles.entry} onClick={() => void onAlbum()}>
-          <img src={img('homework/ic_album.svg')} width={20} height={20} alt="" />
+          <img src={img('homework/ic_album.png')} width={20} height={20} alt="" />
           从相册选择
         </button>
         <button type="button" className={styles.entry} onClick={onFiles}>
-          <img src={img('homework/ic_document.svg')} width={20} height={20} alt="" />
+          <img src={img('homework/ic_document.png')} width={20} height={20} alt="" />
           从文件选择
         </button>
       </div>

@@ -139,6 +139,46 @@ function poolOf(userId: string, data: Record<string, unknown>) {
   return pool;
 }
 
+/** The SMS templates of every pool. */
+const smsTemplates = [
+  {
+    id: 'sms1',
+    templateCode: 'SMS_CONSULT',
+    templateName: '课程咨询回复',
+    templateContent: '您好${name}，感谢您咨询${course}课程，添加顾问微信${wechat}领取资料。',
+    state: 1,
+    variables: [
+      { name: 'name', showName: '客户姓名', value: null, maxLength: 10 },
+      { name: 'course', showName: '课程名称', value: null, maxLength: 0 },
+      { name: 'wechat', showName: '微信号', value: null },
+    ],
+  },
+  {
+    id: 'sms2',
+    templateCode: 'SMS_PROMO',
+    templateName: '年终活动通知',
+    templateContent: '鲁默教育年终大促已开启，报名立减500元，详询您的顾问。',
+    state: 1,
+  },
+  {
+    id: 'sms3',
+    templateCode: 'SMS_START',
+    templateName: '开课提醒',
+    templateContent: '您报名的课程将于本周开课，请按时参加。',
+    state: 1,
+    variables: [],
+  },
+];
+
+/** What the demo was asked to send, and each user's rest settings by pool. */
+const sent = demoState(() => ({
+  sms: [] as Record<string, unknown>[],
+  rest: new Map<string, Record<string, unknown>>(),
+}));
+
+/** The SMS sends the demo recorded, for tests. */
+export const demoSms = { sent: () => sent.get().sms };
+
 /** "/lumocrms": leads. */
 export const lumocrmsHandlers = [
   route('/lumocrms/appQcCustomerCommon/receiveProt', ({ data }) => {
@@ -169,6 +209,44 @@ export const lumocrmsHandlers = [
       count: found.length,
       list: found.slice((page - 1) * size, page * size).map((l) => row(l, special)),
     };
+  }),
+  route('/lumocrms/appQcSmsTemplate/listProt', ({ data, userId }) => {
+    poolOf(userId, data);
+    return { count: smsTemplates.length, list: smsTemplates };
+  }),
+  route('/lumocrms/appQcSmsTemplate/sendProt', ({ data, userId }) => {
+    poolOf(userId, data);
+    const template = smsTemplates.find((t) => t.id === text(data.smsTemplateId));
+    if (!template) throw new DemoError('30020', '短信模板不存在');
+    if (!text(data.mobile)) throw new DemoError('30021', '手机号不能为空');
+    sent.get().sms.push({ ...data });
+    return null;
+  }),
+  route('/lumocrms/employeeLevel/getSaleRestDetailPort', ({ data, userId }) => {
+    poolOf(userId, data);
+    if (text(data.saleAdminId) !== userId) throw new DemoError('30030', '只能查看本人的休息设置');
+    return (
+      sent.get().rest.get(`${userId}|${text(data.poolId)}`) ?? {
+        isRest: 0,
+        restType: 0,
+        restTimeType: null,
+        restWeek: [],
+        restExpireTime: null,
+      }
+    );
+  }),
+  route('/lumocrms/employeeLevel/updateRestProt', ({ data, userId }) => {
+    poolOf(userId, data);
+    if (text(data.saleAdminId) !== userId) throw new DemoError('30031', '只能设置本人的休息周期');
+    if (data.restType === 1 && !text(data.restExpireTime)) throw new DemoError('30032', '请选择截止日期');
+    sent.get().rest.set(`${userId}|${text(data.poolId)}`, {
+      isRest: data.isRest,
+      restType: data.restType,
+      restTimeType: data.restTimeType,
+      restWeek: Array.isArray(data.restWeek) ? data.restWeek : [],
+      restExpireTime: data.restExpireTime,
+    });
+    return null;
   }),
   route('/lumocrms/qcCrmsCommon/getDepartmentTreeNoAuthByPoolIdProt', ({ data, userId }) => {
     poolOf(userId, data);

@@ -4,6 +4,7 @@ import { useListenable } from '../../../../basic/use_listenable';
 import { useViewModel } from '../../../../basic/use_view_model';
 import { ListErrorWidget } from '../../../../basic/widget/list_error_widget';
 import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget';
+import { logD } from '../../../../common/log';
 import type { ClientListItem, ClientPool } from '../../../../http/rep/client_list_item';
 import { type ConnectivityKind, connectivity } from '../../../../platform/connectivity';
 import { img } from '../../../../res/link';
@@ -12,7 +13,7 @@ import { AppBarBasicWidget } from '../../../../widget/app_bar_basic_widget';
 import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
 import { showNormalDialog } from '../../../../widget/dialog/normal_dialog_widget';
 import { showSimpleDialog } from '../../../../widget/dialog/show_simple_dialog';
-import { DropdownListViewWidget } from '../../../../widget/filter/dropdown_widgets';
+import { DropdownItemWidget, DropdownListViewWidget } from '../../../../widget/filter/dropdown_widgets';
 import { ListFilterItemWidget } from '../../../../widget/filter/filter_rows';
 import { FilterTitleWidget } from '../../../../widget/filter/filter_title_widget';
 import { SearchBarWithoutInputWidget } from '../../../../widget/input/search_bars';
@@ -24,12 +25,14 @@ import { pop } from '../../../../widget/route/navigation';
 import { useWillPop } from '../../../../widget/route/navigator_view';
 import { type PanelBuilder, pushPopWindowRoute } from '../../../../widget/route/pop_window_route';
 import { openScreen } from '../../../../widget/route/screen_table';
-import { CallPhoneUtils, leadSheets } from '../call_phone_utils';
+import { CallPhoneUtils } from '../call_phone_utils';
 import { signedInAdminId } from '../client_resource';
 import { QuickCell } from '../model/client_manage_filter_model';
 import { ClientManagementModel } from '../model/client_management_model';
 import { ClientListItemWidget } from '../widget/client_list_item_widget';
 import { showClientFilterSheet } from '../widget/client_manage_filter_widget';
+import { QuickEntryMenuWidget, quickEntries } from '../widget/quick_entry_menu_widget';
+import { showSendMessageSheet } from '../widget/send_message_bottom_sheet';
 import styles from './client_management_page.module.css';
 
 export interface ClientManagementPageProps {
@@ -202,6 +205,19 @@ export function ClientManagementPage({ type, poolId }: ClientManagementPageProps
     </button>
   );
 
+  const quickMenu = (
+    <DropdownItemWidget
+      header={<img className={styles.addIcon} src={img('ic_add_dark.png')} alt="" aria-label="快捷入口" />}
+      onOutsideTap={() => appNavigator.pop()}
+      contentBuilder={() => (
+        <QuickEntryMenuWidget
+          entries={quickEntries(() => logD('ClientManagementPage', 'no batch page yet'))}
+          close={() => appNavigator.pop()}
+        />
+      )}
+    />
+  );
+
   if (!haveNet) {
     return (
       <PageFrame title="">
@@ -211,7 +227,7 @@ export function ClientManagementPage({ type, poolId }: ClientManagementPageProps
   }
 
   return (
-    <PageFrame appBar={<AppBarBasicWidget titleWidget={poolSwitch} />}>
+    <PageFrame appBar={<AppBarBasicWidget titleWidget={poolSwitch} rightWidget={quickMenu} />}>
       <div className={styles.search}>
         <SearchBarWithoutInputWidget
           height={34}
@@ -279,7 +295,7 @@ export function ClientManagementPage({ type, poolId }: ClientManagementPageProps
                   onCall={() => void onCall(item)()}
                   onMessage={() =>
                     void operated(item, () =>
-                      leadSheets.sendMessage(item.customerId ?? '', item.mobile ?? ''),
+                      showSendMessageSheet({ customerId: item.customerId ?? '', mobile: item.mobile ?? '' }),
                     )()
                   }
                   onFollow={onFollow(item)}

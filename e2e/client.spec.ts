@@ -474,3 +474,66 @@ test.describe('lead SMS, quick menu and rest', () => {
     await expect(toast(page, '设置成功')).toBeVisible();
   });
 });
+
+test.describe('lead phone searches', () => {
+  const searchField = (page: Page, hint: string) => topPage(page).getByPlaceholder(hint, { exact: true });
+  const searchButton = (page: Page) => topPage(page).getByRole('button', { name: '搜索' });
+
+  test('the manager search: a wrong, an unknown and a found number; its rows act as the list', async ({
+    page,
+  }) => {
+    await login(page);
+    await openLeads(page);
+    await topPage(page).getByText('请输入手机号').tap();
+    await searchField(page, '请输入手机号').fill('2391602375a');
+    await expect(searchField(page, '请输入手机号')).toHaveValue('2391602375');
+    await searchButton(page).tap();
+    await expect(toast(page, '请输入正确的手机号')).toBeVisible();
+
+    await searchField(page, '请输入手机号').fill('13700000000');
+    await page.waitForTimeout(1100);
+    await searchButton(page).tap();
+    await expect(topPage(page).getByText('抱歉，您没有相关客户~')).toBeVisible();
+
+    await searchField(page, '请输入手机号').fill('13916023757');
+    await page.waitForTimeout(1100);
+    await searchButton(page).tap();
+    const found = rows(page);
+    await expect(found).toHaveCount(1);
+    await expect(found.getByText('分配给 李静')).toBeVisible();
+    await found.getByRole('button', { name: '写跟进' }).tap();
+    await expect(toast(page, '非您名下客户，不能写跟进')).toBeVisible();
+    await found.getByRole('button', { name: '打电话' }).tap();
+    await expect(toast(page, '非您名下客户，不能拨打电话')).toBeVisible();
+    await found.getByRole('button', { name: '发短信' }).tap();
+    await expect(page.getByTestId('sms-sheet')).toBeVisible();
+  });
+
+  test('the ownership search receives a free lead and offers 去添加 for an unknown number', async ({
+    page,
+  }) => {
+    await login(page);
+    await openLeads(page);
+    await topPage(page).getByLabel('快捷入口').tap();
+    await page.getByTestId('quick-menu').getByRole('button', { name: '查询客户' }).tap();
+    await searchField(page, '请输入').fill('13916039595');
+    await searchButton(page).tap();
+    const card = topPage(page).getByTestId('search-card');
+    await expect(card.getByRole('button', { name: '领取客户' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/client-ownership.png' });
+    await card.getByRole('button', { name: '领取客户' }).tap();
+    await expect(card.getByRole('button', { name: '已领取' })).toBeVisible();
+
+    await searchField(page, '请输入').fill('13916023757');
+    await page.waitForTimeout(1100);
+    await searchButton(page).tap();
+    await expect(card.getByRole('button', { name: '已被其他销售跟进' })).toBeVisible();
+    await expect(card.getByText(/分配给 李静/)).toBeVisible();
+
+    await searchField(page, '请输入').fill('13700000000');
+    await page.waitForTimeout(1100);
+    await searchButton(page).tap();
+    await expect(topPage(page).getByText('未找到该号码匹配的客户')).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: '去添加' })).toBeVisible();
+  });
+});

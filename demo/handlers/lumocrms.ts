@@ -9,6 +9,7 @@ import {
   zsbNames,
 } from '../data/leads';
 import { demoReceivedByOthers } from '../data/messages';
+import { demoStaff } from '../data/staff';
 import { DemoError, route } from '../envelope';
 import { demoState } from '../state';
 import { demoLeadState, poolsOfUser } from './lumocluedispatch';
@@ -132,6 +133,30 @@ function row(l: DemoLead, special: boolean): Record<string, unknown> {
   };
 }
 
+/** What the user may do with a lead found by its number: "customerType" 0 to 5 and its text. */
+function ownership(l: DemoLead, userId: string): { customerType: number; customerTypeMsg: string } {
+  if (l.mobile.endsWith('4')) return { customerType: 4, customerTypeMsg: '客户在黑名单中' };
+  if (l.state === 1) return { customerType: 3, customerTypeMsg: '客户已注销' };
+  if (!l.saleAdminId) return { customerType: 5, customerTypeMsg: '领取客户' };
+  if (l.saleAdminId !== userId) return { customerType: 2, customerTypeMsg: '已被其他销售跟进' };
+  return l.sonType === 15
+    ? { customerType: 1, customerTypeMsg: '您已领取该客户' }
+    : { customerType: 0, customerTypeMsg: '已在您名下' };
+}
+
+function attributionOf(l: DemoLead): Record<string, unknown> {
+  return {
+    userName: l.name,
+    mobileArea: l.mobileArea,
+    letterLevel: l.levelMeaning,
+    departmentName: l.departmentName,
+    assignSaleAdminName: l.saleAdminName ?? null,
+    customerId: l.customerId,
+    assignTime: l.saleAdminId ? dateTime(l.assignedDaysAgo) : null,
+    state: l.state,
+  };
+}
+
 /** The pool a request names, refused unless the user works in it. */
 function poolOf(userId: string, data: Record<string, unknown>) {
   const pool = poolsOfUser(userId).find((p) => p.value === text(data.poolId));
@@ -209,6 +234,31 @@ export const lumocrmsHandlers = [
       count: found.length,
       list: found.slice((page - 1) * size, page * size).map((l) => row(l, special)),
     };
+  }),
+  route('/lumocrms/appQcCustomer/findCustomerAffiliationProt', ({ data, userId }) => {
+    const pool = poolOf(userId, data);
+    const found = leads
+      .get()
+      .find((l) => demoPoolId(l.poolId) === pool.value && l.mobile === text(data.mobile));
+    if (!found) throw new DemoError('30040', '该号码未录入客户池');
+    return { ...ownership(found, userId), ...attributionOf(found) };
+  }),
+  route('/lumocrms/appQcCustomer/receiveProt', ({ data, userId }) => {
+    const pool = poolOf(userId, data);
+    const found = leads
+      .get()
+      .find((l) => demoPoolId(l.poolId) === pool.value && l.customerId === text(data.customerId));
+    if (!found) throw new DemoError('20040', '客户不存在');
+    if (ownership(found, userId).customerType !== 5) throw new DemoError('30041', '该客户不可领取');
+    const me = demoStaff.find((s) => s.adminId === userId);
+    Object.assign(found, {
+      saleAdminId: userId,
+      saleAdminName: me?.trueName ?? '',
+      sonType: 15,
+      sonTypeMeaning: '已领取',
+      assignedDaysAgo: 0,
+    });
+    return null;
   }),
   route('/lumocrms/appQcSmsTemplate/listProt', ({ data, userId }) => {
     poolOf(userId, data);

@@ -77,6 +77,14 @@ export const clientManagementScreen = lazyScreen(() =>
 
 export const screenTable: { [K in ScreenName]?: (args: ScreenArgs[K]) => ReactNode } = {
   ClientManagementPage: clientManagementScreen,
+  ClientManagerSearchPage: lazyPage(() =>
+    import('../../tab/workbench/client/page/client_manager_search_page').then(
+      (m) => m.ClientManagerSearchPage,
+    ),
+  ),
+  ClientSearchPage: lazyPage(() =>
+    import('../../tab/workbench/client/page/client_search_page').then((m) => m.ClientSearchPage),
+  ),
   MessagePage: lazyPage(() =>
     import('../../tab/workbench/message/page/message_page').then((m) => m.MessagePage),
   ),

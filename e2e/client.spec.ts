@@ -180,6 +180,7 @@ test.describe('lead list', () => {
 
     // SMS needs no ownership and marks the lead too.
     await other.getByRole('button', { name: '发短信' }).tap();
+    await page.getByTestId('sms-sheet').getByRole('button', { name: '关闭' }).first().tap();
     await expect(other).toHaveAttribute('data-operated', 'true');
     await page.screenshot({ path: 'test-results/client-operated.png' });
   });

@@ -94,6 +94,7 @@ export const drawnImages: ReadonlySet<string> = new Set([
   'ic_tip_question',
   'ic_transfer',
   'ic_unable',
+  'ic_unpass',
   'ic_unselected',
   'ic_warning',
   'ic_work_check',
@@ -152,6 +153,8 @@ export const drawnImages: ReadonlySet<string> = new Set([
   'right_arrow_icon',
   'selected',
   'unselect',
+  'weixin_icon',
+  'zhifubao_icon',
 ]);
 
 function drawnImage(name: string): string {

@@ -2,6 +2,13 @@ import { castMapReader } from './json_reader';
 import type { RecordFields } from './record_fields';
 
 /** One receiver of a homework or word task. */
+/** A mobile with its 4th to 7th characters hidden; "-" when there is none, shorter ones as they are. */
+export function maskMobile(mobile: string): string {
+  if (mobile === '') return '-';
+  if (mobile.length < 11) return mobile;
+  return `${mobile.slice(0, 3)}****${mobile.slice(7)}`;
+}
+
 export class AssignmentUserBean {
   readonly id!: string;
   readonly userName!: string;
@@ -40,10 +47,7 @@ export class AssignmentUserBean {
 
   /** The mobile with its 4th to 7th characters hidden; "-" when there is none. */
   get maskedMobile(): string {
-    const mobile = this.userMobile;
-    if (mobile === '') return '-';
-    if (mobile.length < 11) return mobile;
-    return `${mobile.slice(0, 3)}****${mobile.slice(7)}`;
+    return maskMobile(this.userMobile);
   }
 
   /** The submit time without its year ("MM-dd HH:mm:ss"); other forms unchanged. */

@@ -15,6 +15,7 @@ import { showLMToast } from '../../../../widget/lm_toast';
 import { PageFrame } from '../../../../widget/page_frame';
 import { appNavigator } from '../../../../widget/route/app_navigator';
 import { useRouteEntry, useWillPop } from '../../../../widget/route/navigator_view';
+import { AttachmentAudioPlayer } from '../model/attachment_audio_player';
 import {
   HomeworkCreateEditModel,
   HomeworkCreateModel,
@@ -22,6 +23,7 @@ import {
   SubmitProgress,
   SubmitStage,
 } from '../model/homework_create_model';
+import { AnswersIssuedCard, ContentCard, PublishCard, ReceiverCard } from '../widget/homework_cards';
 import styles from '../widget/homework_create.module.css';
 import { HomeworkFormContext } from '../widget/homework_form_context';
 import { HomeworkTitleCard } from '../widget/homework_title_card';
@@ -66,6 +68,7 @@ export function HomeworkCreatePage(props: HomeworkCreatePageProps) {
     return m;
   });
   const editModel = useViewModel(() => new HomeworkCreateEditModel(props.id ?? ''));
+  const audioPlayer = useViewModel(() => new AttachmentAudioPlayer());
   useListenable(model);
   const titleController = useTextController(model.title);
   const contentController = useTextController(model.content);
@@ -141,6 +144,10 @@ export function HomeworkCreatePage(props: HomeworkCreatePageProps) {
   const form = (
     <div className={styles.body}>
       <HomeworkTitleCard controller={titleController} />
+      <ReceiverCard />
+      <ContentCard />
+      <PublishCard />
+      {model.contentType === 3 && <AnswersIssuedCard />}
     </div>
   );
 
@@ -149,6 +156,7 @@ export function HomeworkCreatePage(props: HomeworkCreatePageProps) {
       value={{
         model,
         contentController,
+        audioPlayer,
         hasTimetablePermission: rights.current.hasTimetablePermission,
         hasClassPermission: rights.current.hasClassPermission,
       }}

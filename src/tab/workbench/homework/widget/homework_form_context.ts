@@ -1,10 +1,12 @@
 import { createContext, useContext } from 'react';
 import type { TextController } from '../../../../widget/input/use_text_controller';
+import type { AttachmentAudioPlayer } from '../model/attachment_audio_player';
 import type { HomeworkCreateModel } from '../model/homework_create_model';
 
 export interface HomeworkForm {
   model: HomeworkCreateModel;
   contentController: TextController;
+  audioPlayer: AttachmentAudioPlayer;
   hasTimetablePermission: boolean;
   hasClassPermission: boolean;
 }

@@ -1,5 +1,6 @@
 import { lengthLimitFormatter } from '../../../../widget/input/input_formatters';
 import type { TextController } from '../../../../widget/input/use_text_controller';
+import { LMDashedBox } from '../../../../widget/painted_views';
 import styles from './homework_create.module.css';
 import { useHomeworkForm } from './homework_form_context';
 
@@ -37,5 +38,19 @@ export function HomeworkTitleCard({ controller }: { controller: TextController }
         />
       </div>
     </HomeworkCard>
+  );
+}
+
+/** The dashed box that starts a pick. */
+export function DashedAddBox({ caption, onTap }: { caption: string; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.dashed} onClick={onTap}>
+      <LMDashedBox dashColor="#C9CDD4">
+        <div className={styles.dashedInner}>
+          <span className={styles.plus}>＋</span>
+          <span>{caption}</span>
+        </div>
+      </LMDashedBox>
+    </button>
   );
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { LoadDataNotifier } from '../../basic/model/load_data_notifier';
 import { Pick } from '../../common/pick';
+import { nth } from '../../test/items';
 import { mountNavigator, open as openSheet } from '../../test/render';
 import { appNavigator } from '../route/app_navigator';
 import { BranchSchoolBottomWidget, type BranchSchool as GoodsDeptList } from '../sheet/branch_school_sheet';
@@ -172,8 +173,8 @@ describe('branch-school sheet', () => {
     }
     fireEvent.click(screen.getByText('确定'));
     expect(close).toHaveBeenCalled();
-    expect(onConfirm.mock.calls[0][0]?.id ?? null).toBe(reportedId);
-    if (selected === '2' && !tap) expect(onConfirm.mock.calls[0][0].departmentName).toBe('海淀分校');
+    expect(nth(onConfirm.mock.calls, 0)[0]?.id ?? null).toBe(reportedId);
+    if (selected === '2' && !tap) expect(nth(onConfirm.mock.calls, 0)[0].departmentName).toBe('海淀分校');
   });
 });
 

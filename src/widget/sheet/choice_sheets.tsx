@@ -34,7 +34,10 @@ function WheelListSheet<T>({ title, items, isSelected, labelOf, onConfirm }: Whe
       <BottomSheetBuilderNoTitleWidget
         initialItem={start}
         itemCount={items.length}
-        itemBuilder={(i) => labelOf(items[i]) ?? ''}
+        itemBuilder={(i) => {
+          const item = items[i];
+          return (item === undefined ? undefined : labelOf(item)) ?? '';
+        }}
         onSelectedItemChanged={setSelected}
       />
       <SheetConfirmButton
@@ -126,7 +129,7 @@ export function PayTypeSheetWidget({ payTypes, selectedPayType, onConfirm }: Pay
       title="收款方式"
       initialItem={start}
       itemCount={list.length}
-      itemBuilder={(i) => <span style={{ fontSize: vw(14), fontWeight: 500 }}>{list[i].label ?? ''}</span>}
+      itemBuilder={(i) => <span style={{ fontSize: vw(14), fontWeight: 500 }}>{list[i]?.label ?? ''}</span>}
       onConfirm={(i) => {
         const payType = list[i];
         close(payType);
@@ -192,7 +195,9 @@ export function PickListSheet<T>({ title, picks, labelOf, onConfirm, empty }: Pi
         labelOf={labelOf}
         empty={empty}
         onTap={(i) => {
-          tickAlone(picks, picks[i]);
+          const tapped = picks[i];
+          if (!tapped) return;
+          tickAlone(picks, tapped);
           redraw((n) => n + 1);
         }}
       />

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { nth } from '../../test/items';
 import { open as openSheet, renderWithNavigator } from '../../test/render';
 import { appNavigator } from '../route/app_navigator';
 import { LmListPickerSheet, SheetPickWidget } from './list_picker_sheet';
@@ -15,7 +16,7 @@ function open(initialValue: number | undefined, items = [0, 1], onConfirm = vi.f
         title="重复规则"
         items={items}
         initialValue={initialValue}
-        itemText={(v) => labels[v]}
+        itemText={(v) => nth(labels, v)}
         onConfirm={onConfirm}
       />,
     ),

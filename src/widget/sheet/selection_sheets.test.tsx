@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DemoError, route } from '../../../demo/envelope';
 import { demoServer } from '../../../demo/node';
 import { ChoiceType } from '../../common/choice';
+import { nth } from '../../test/items';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '../../test/posted_maps';
 import { findToast, open, renderWithNavigator } from '../../test/render';
 import { ClassTypeSheetWidget } from './class_type_sheet';
@@ -272,7 +273,7 @@ describe('RegionSheetWidget', () => {
   const confirmed = async (onConfirm: ReturnType<typeof vi.fn>) => {
     confirm();
     await waitFor(() => expect(onConfirm).toHaveBeenCalledTimes(1));
-    return names(onConfirm.mock.calls[0]);
+    return names(nth(onConfirm.mock.calls, 0));
   };
 
   it.each([
@@ -317,7 +318,7 @@ describe('RegionSheetWidget', () => {
     await screen.findByText('台湾省');
     confirm();
     await waitFor(() => expect(onConfirm).toHaveBeenCalled());
-    const [, city, district] = onConfirm.mock.calls[0];
+    const [, city, district] = nth(onConfirm.mock.calls, 0);
     expect([city, district].map((a) => [a.id, a.areaName])).toEqual([
       ['', ''],
       ['', ''],

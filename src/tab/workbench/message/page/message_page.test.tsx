@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { nth } from '../../../../test/items';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '../../../../test/posted_maps';
 import { findDialog, findToast, pullUp, renderWithNavigator } from '../../../../test/render';
 import { messageModel } from '../model/message_count_model';
@@ -62,7 +63,7 @@ describe('MessagePage', () => {
     const buttons = screen.getAllByText('领取');
     expect(buttons).toHaveLength(3);
 
-    tap(buttons[0]);
+    tap(nth(buttons, 0));
     expect(await findToast('领取成功')).toBeInTheDocument();
     await waitFor(() => expect(screen.getAllByText('已领取')).toHaveLength(1));
     expect(postedTo(seen, '/receiveProt')).toEqual({ poolId: '11', customerId: 'c2005' });
@@ -70,13 +71,13 @@ describe('MessagePage', () => {
       expect(postedTo(seen, `${base}/updateActionStatusProt`)).toEqual({ id: '5004', actionStatus: 1 }),
     );
 
-    tap(screen.getAllByText('领取')[0]);
+    tap(nth(screen.getAllByText('领取'), 0));
     expect(await findToast('客户已被领取')).toBeInTheDocument();
     await waitFor(() => expect(screen.getAllByText('已领取')).toHaveLength(2));
 
     // "已领取" takes no taps.
     const before = seen.length;
-    tap(screen.getAllByText('已领取')[0]);
+    tap(nth(screen.getAllByText('已领取'), 0));
     await act(async () => {});
     expect(seen.filter((m) => m.path.endsWith('/receiveProt'))).toHaveLength(2);
     expect(seen.slice(before).filter((m) => m.path.endsWith('/receiveProt'))).toHaveLength(0);

@@ -58,8 +58,6 @@ function withProvince(
 }
 
 export interface RegionSheetWidgetProps {
-  /** Called after the sheet closed, with the province, city and district. */
-  onConfirm: (province: AddressList, city: AddressList, district: AddressList) => void;
   /** Sent with the area request: 1 for shipping addresses, none otherwise. */
   status?: number | null;
   provinceId?: string | null;
@@ -72,14 +70,8 @@ export interface RegionSheetWidgetProps {
  * the place of the given ids. An id the tree lacks, or one missing below a
  * given one, stands on the first entry of its list, and that is what "确定" reports.
  */
-export function RegionSheetWidget({
-  onConfirm,
-  status,
-  provinceId,
-  cityId,
-  districtId,
-}: RegionSheetWidgetProps) {
-  const close = useSheetClose();
+export function RegionSheetWidget({ status, provinceId, cityId, districtId }: RegionSheetWidgetProps) {
+  const close = useSheetClose<RegionChoice<AddressList>>();
   const [region, setRegion] = useState<Region | null>(null);
   const open = useRef(true);
   useEffect(() => {
@@ -110,7 +102,6 @@ export function RegionSheetWidget({
     }
     const { province, city, district } = region;
     close([province, city, district]);
-    onConfirm(province, city, district);
   };
 
   // A wheel whose list is replaced starts afresh, so that no turn of the old list is reported on the new one.
@@ -163,16 +154,9 @@ export function RegionSheetWidget({
 
 /** Opens the region sheet; resolves with the confirmed place, undefined when closed otherwise. */
 export function showRegionSheet(
-  props: Omit<RegionSheetWidgetProps, 'onConfirm'>,
+  props: RegionSheetWidgetProps = {},
 ): Promise<RegionChoice<AddressList> | undefined> {
-  return new Promise((resolve) => {
-    void showOrderBottomSelect(
-      <RegionSheetWidget
-        {...props}
-        onConfirm={(province, city, district) => resolve([province, city, district])}
-      />,
-    ).then(() => resolve(undefined));
-  });
+  return showOrderBottomSelect<RegionChoice<AddressList>>(<RegionSheetWidget {...props} />);
 }
 
 /** The sheet that the shipping-address sections open: the shipping areas, nothing preselected. */

@@ -2,6 +2,8 @@ import { LoginPage } from './login/login_page';
 import { type RouteName, RouteNames } from './route_names';
 import { HomePageNew } from './tab/home/home_page_new';
 import type { RouteBuilder } from './widget/route/app_navigator';
+import { lazyPage } from './widget/route/lazy_page';
+import { clientManagementScreen } from './widget/route/screen_table';
 
 /**
  * The named routes. A workbench route joins once its page exists, loaded on
@@ -11,4 +13,8 @@ import type { RouteBuilder } from './widget/route/app_navigator';
 export const routeTable: Record<string, RouteBuilder> = {
   [RouteNames.login]: () => <LoginPage />,
   [RouteNames.home]: () => <HomePageNew />,
+  [RouteNames.order]: lazyPage(() =>
+    import('./tab/workbench/order_management/page/order_management_page').then((m) => m.OrderManagementPage),
+  ),
+  [RouteNames.client]: () => clientManagementScreen({}),
 } satisfies Partial<Record<RouteName, RouteBuilder>>;

@@ -31,6 +31,8 @@ export interface LMBottomSheetInputWidgetProps {
   emptyTip?: string;
   /** Whether "确定" also passes an empty value. */
   allowEmpty: boolean;
+  /** Called with the text after every edit. */
+  onChanged?: (text: string) => void;
 }
 
 /** Asks for one short value (a mobile number, a discount or an amount) in a sheet above the keyboard. */
@@ -47,6 +49,7 @@ export function LMBottomSheetInputWidget({
   showInitialText,
   emptyTip,
   allowEmpty,
+  onChanged,
 }: LMBottomSheetInputWidgetProps) {
   const close = useCloseRoute();
   const [inputContent, setInputContent] = useState(initialText ?? '');
@@ -75,7 +78,10 @@ export function LMBottomSheetInputWidget({
           ref={field}
           keyboardType={keyboardType}
           formatterType={formatterType}
-          onChanged={setInputContent}
+          onChanged={(text) => {
+            setInputContent(text);
+            onChanged?.(text);
+          }}
           maxValue={isMoney ? maxValue : undefined}
           maxValueTip={maxValueTip}
           initialText={initialText}

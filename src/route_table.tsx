@@ -16,5 +16,10 @@ export const routeTable: Record<string, RouteBuilder> = {
   [RouteNames.order]: lazyPage(() =>
     import('./tab/workbench/order_management/page/order_management_page').then((m) => m.OrderManagementPage),
   ),
+  [RouteNames.onlineOrder]: lazyPage(() =>
+    import('./tab/workbench/online_order/page/online_order_manager_page').then(
+      (m) => m.OnlineOrderManagerPage,
+    ),
+  ),
   [RouteNames.client]: () => clientManagementScreen({}),
 } satisfies Partial<Record<RouteName, RouteBuilder>>;

@@ -40,6 +40,29 @@ export const demoLeadKeys = [
 /** Browser tests take keys away by listing them, comma-separated, in the page's storage under this key. */
 export const demoKeysOffStorageKey = 'demo-keys-off';
 
+const onlineTabs = ['all', 'pending_review', 'pending_payment', 'completed', 'closed', 'after_sale'];
+
+/** The online order buttons of each tab: "nupa_btn_onlineOrder_<tab>_<action>". */
+const onlineButtons: Record<string, string[]> = {
+  all: ['audit_record', 'remark', 'qr', 'edit', 'change_price', 'supplement', 'change_class', 'refund'],
+  pending_review: ['audit_record', 'remark'],
+  pending_payment: ['remark', 'qr', 'edit', 'change_price', 'supplement', 'change_class', 'refund'],
+  completed: ['remark', 'change_class', 'refund'],
+  closed: ['remark'],
+  after_sale: ['audit_record', 'remark'],
+};
+
+const onlineOrderKeys = [
+  ...onlineTabs.map((t) => `nupa_tab_onlineOrder_${t}`),
+  ...Object.entries(onlineButtons).flatMap(([tab, actions]) =>
+    actions.map((a) => `nupa_btn_onlineOrder_${tab}_${a}`),
+  ),
+  'nupa_btn_onlineOrder_add',
+  'nupa_btn_onlineOrder_new_refund',
+  'nupa_btn_onlineOrder_new_change_class',
+  'nupa_btn_onlineOrder_look_mobile',
+];
+
 export const demoRooms = [
   room('101', '客户管理', 'nupa_menu_client', '/nupa/client'),
   room('102', '订单管理', 'nupa_menu_order', '/nupa/order'),
@@ -87,6 +110,7 @@ export const demoRooms = [
     'nupa_page_client',
     'nupa_btn_call_task',
     ...demoLeadKeys,
+    ...onlineOrderKeys,
   ].map((tag, i) => room(String(900 + i), '', tag, '', 2)),
 ];
 

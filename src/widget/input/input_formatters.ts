@@ -117,15 +117,3 @@ export function dialogInputFormatters(
   }
   return [allowedCharsFormatter, numberTextInputFormatter({ decimalRange: 2, maxValue, maxValueTip })];
 }
-
-/** A text read as an exact number; 0 when it is empty or not a number. */
-export function decimalOrZero(text: string | null | undefined): Decimal {
-  const trimmed = (text ?? '').trim();
-  if (trimmed === '') return new Decimal(0);
-  try {
-    const value = new Decimal(trimmed);
-    return value.isFinite() ? value : new Decimal(0);
-  } catch {
-    return new Decimal(0);
-  }
-}

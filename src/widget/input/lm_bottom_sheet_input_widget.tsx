@@ -1,9 +1,10 @@
 import Decimal from 'decimal.js';
 import { useMemo, useRef, useState } from 'react';
+import { decimalOrZero } from '../../utils/num_util';
 import { showLMToast } from '../lm_toast';
 import { BottomSheetTitleWidget } from '../sheet/sheet_frames';
 import { ClearTextButton } from './clear_text_button';
-import { decimalOrZero, dialogInputFormatters, InputTextFormatterType } from './input_formatters';
+import { dialogInputFormatters, InputTextFormatterType } from './input_formatters';
 import { useCloseRoute } from './input_overlay';
 import styles from './input_sheet.module.css';
 import { inputModeOf, type KeyboardType } from './keyboard_type';

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { logD } from '../../common/log';
 import { menuPermissionManager } from '../../function/menu_permissions/menu_permission_manager';
 import type { ClientListItem } from '../../http/rep/client_list_item';
+import type { OnlineOrderNormalDetails } from '../../http/rep/online_order_detail';
 import { RouteNames } from '../../route_names';
 import { showLMToast } from '../lm_toast';
 import { appNavigator } from './app_navigator';
@@ -10,6 +11,9 @@ import { newPage } from './navigation';
 
 /** The mode of the timetable page. */
 export type CourseScheduleMode = 'course' | 'teacherCourse';
+
+/** Where an online after-sale screen was opened from: the online order screens or a lead's. */
+export type AfterSaleSource = 'order' | 'client';
 
 /** The screens that notifications, messages and other screens open with arguments, by page name. */
 export interface ScreenArgs {
@@ -20,6 +24,14 @@ export interface ScreenArgs {
   ConfirmCoursePage: Record<string, never>;
   RecordAndArrangeClassesPage: Record<string, never>;
   OnlineOrderDetailPage: { orderSn: string; orderType: number };
+  AddOnlineOrderPage: Record<string, never>;
+  AddOnlineOrderRefundPage: { userMobile: string; orderSn?: string; source: AfterSaleSource };
+  AddOnlineOrderTransferPage: {
+    userMobile: string;
+    order?: OnlineOrderNormalDetails;
+    source: AfterSaleSource;
+  };
+  OnlineOrderChangePricePage: { orderSn: string };
   ActivateClientListPage: { poolId?: string };
   /** A lead's detail; `onChanged` runs each time the detail reloaded a changed lead. */
   ClientDetailPage: { item: ClientListItem; onChanged: () => void };

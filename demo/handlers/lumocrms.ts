@@ -113,6 +113,12 @@ export const lumocrmsHandlers = [
     received.get().add(customerId);
     return null;
   }),
+  route('/lumocrms/qcCustomerCommon/findMobileRegistrationFromPoolProt', ({ data }) =>
+    // The students of the demo are already leads of the pool.
+    String(data.mobile ?? '').startsWith('139123456')
+      ? { state: 1, msg: '该手机号已在当前客户池登记' }
+      : { state: 0, msg: '' },
+  ),
   route('/lumocrms/appQcCustomer/getCustomerListProt', ({ data, userId }) => {
     const pool = poolOf(userId, data);
     const special = pool.value === demoSpecialPoolId();

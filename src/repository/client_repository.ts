@@ -36,6 +36,16 @@ export function messageReceiveClient(customerId: string, poolId: string): Promis
   return http.post('/lumocrms/appQcCustomerCommon/receiveProt', { poolId, customerId }, true);
 }
 
+/** Whether a mobile is registered in a lead pool: the reply's "data" map ("state" 1 registered, "msg"). */
+export async function queryMobile(poolId: string, mobile: string): Promise<Record<string, unknown>> {
+  const response = await http.post(
+    '/lumocrms/qcCustomerCommon/findMobileRegistrationFromPoolProt',
+    { poolId, mobile },
+    true,
+  );
+  return isJsonMap(response.data) ? response.data : {};
+}
+
 /** The lead pools the user works in. */
 export async function getClientPoolList(): Promise<ClientPool[]> {
   const response = await http.post('/lumocluedispatch/qcdUserPool/pullFilterUserPoolListByUserProt', {});
@@ -110,6 +120,7 @@ export function getClientList(query: ClientListQuery, page: number): Promise<LMR
 }
 
 export const ClientRepository = {
+  queryMobile,
   zcCallCache,
   zcUserPoolDetailProt,
   zcSaveSourceInfoToCache,

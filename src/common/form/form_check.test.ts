@@ -93,6 +93,9 @@ describe('checkStudentForm', () => {
     const items = generateAddConfigList(kOrderBasicInfoConfigNew);
     nth(items, 0).content = '13800138000';
     expect(checkStudentForm(items)).toBe('请先完善姓名信息');
+    const name = items.find((i) => i.submitKey === 'trueName');
+    if (name) name.content = ' \u3000 ';
+    expect(checkStudentForm(items)).toBe('请先完善姓名信息');
   });
 });
 

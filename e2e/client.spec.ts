@@ -202,3 +202,151 @@ test.describe('lead list', () => {
     await expect(rows(page).first()).toBeVisible();
   });
 });
+
+const panel = (page: Page) => page.getByTestId('filter-panel');
+const section = (page: Page, title: string) => panel(page).locator(`[data-section="${title}"]`);
+const chip = (page: Page, title: string, text: string) =>
+  section(page, title).getByRole('button', { name: text, exact: true });
+const filterButton = (page: Page) => topPage(page).getByRole('button', { name: '筛选' });
+
+test.describe('lead filter panel', () => {
+  test('chips are pending until 确定; the applied choices show again; 重置 without 确定 keeps them', async ({
+    page,
+  }) => {
+    await login(page);
+    await openLeads(page);
+    await filterButton(page).tap();
+    await expect(panel(page)).toBeVisible();
+    await expect(section(page, '客户分层')).toHaveCount(0);
+    await chip(page, '客户类型', '待回访').tap();
+    await chip(page, '客户类型', '新行为').tap();
+    await expect(chip(page, '客户类型', '待回访')).toHaveAttribute('aria-pressed', 'false');
+    await expect(chip(page, '客户类型', '新行为')).toHaveAttribute('aria-pressed', 'true');
+    await page.screenshot({ path: 'test-results/client-filter-panel.png' });
+    // Closed without 确定: nothing applies.
+    await panel(page).getByRole('button', { name: '关闭' }).tap();
+    await expect(filterButton(page)).toHaveAttribute('data-has-filter', 'false');
+    await filterButton(page).tap();
+    await expect(chip(page, '客户类型', '新行为')).toHaveAttribute('aria-pressed', 'false');
+
+    await chip(page, '客户类型', '新行为').tap();
+    await chip(page, '分配时间', '3个月内').tap();
+    await panel(page).getByRole('button', { name: '确定' }).tap();
+    await expect(panel(page)).toHaveCount(0);
+    await expect(filterButton(page)).toHaveAttribute('data-has-filter', 'true');
+    await expect(
+      rows(page).first().locator('[data-asset="assets/images/label_new_action.png"]'),
+    ).toBeVisible();
+
+    await filterButton(page).tap();
+    await expect(chip(page, '客户类型', '新行为')).toHaveAttribute('aria-pressed', 'true');
+    await panel(page).getByRole('button', { name: '重置' }).tap();
+    await expect(chip(page, '客户类型', '新行为')).toHaveAttribute('aria-pressed', 'false');
+    await panel(page).getByRole('button', { name: '关闭' }).tap();
+    await expect(filterButton(page)).toHaveAttribute('data-has-filter', 'true');
+
+    await filterButton(page).tap();
+    await panel(page).getByRole('button', { name: '重置' }).tap();
+    await panel(page).getByRole('button', { name: '确定' }).tap();
+    await expect(filterButton(page)).toHaveAttribute('data-has-filter', 'false');
+    await expect(poolTitle(page)).toHaveText('教资线索池(130)');
+  });
+
+  test('the department tree and its breadcrumb; the salesperson search; a picker closes the sheet', async ({
+    page,
+  }) => {
+    await login(page);
+    await openLeads(page);
+    await filterButton(page).tap();
+    await section(page, '所属部门').tap();
+    const picker = page.getByTestId('department-picker');
+    const crumbs = picker.getByTestId('breadcrumb');
+    await picker.getByText('上海分公司').tap();
+    await picker.getByText('销售一部').tap();
+    await expect(crumbs.getByRole('button')).toHaveText(['全部', '上海分公司', '销售一部']);
+    await picker.getByText('一组').locator('..').locator('img').first().tap();
+    await page.screenshot({ path: 'test-results/client-department-picker.png' });
+    await crumbs.getByRole('button', { name: '上海分公司' }).tap();
+    await expect(crumbs.getByRole('button')).toHaveText(['全部', '上海分公司']);
+    await expect(crumbs.getByRole('button', { name: '上海分公司' })).toBeDisabled();
+    await picker.getByRole('button', { name: '确定' }).tap();
+    await expect(section(page, '所属部门')).toContainText('一组');
+
+    await section(page, '所属销售').tap();
+    const sales = page.getByTestId('sales-picker');
+    await expect(sales.getByRole('button', { name: /^(赵磊|钱芳|王晓明)/ }).first()).toBeVisible();
+    await sales.getByRole('button', { name: '搜索' }).tap();
+    await sales.getByPlaceholder('请输入销售名称').fill('   ');
+    await sales.getByRole('button', { name: '搜索' }).tap();
+    await expect(toast(page, '请输入销售名称')).toBeVisible();
+    await sales.getByPlaceholder('请输入销售名称').fill('王晓明');
+    await sales.getByRole('button', { name: '搜索' }).tap();
+    await expect(sales.locator('button[aria-pressed]')).toHaveText(['王晓明']);
+    await sales.getByRole('button', { name: '王晓明' }).tap();
+    await sales.getByRole('button', { name: '确定' }).tap();
+    await expect(section(page, '所属销售')).toContainText('王晓明');
+
+    // A picker's back arrow returns to the panel; its close icon closes the whole sheet.
+    await section(page, '所属销售').tap();
+    await page.getByTestId('sales-picker').getByRole('button', { name: '返回' }).tap();
+    await expect(panel(page)).toBeVisible();
+    await section(page, '所属部门').tap();
+    await page.getByTestId('department-picker').getByRole('button', { name: '关闭' }).tap();
+    await expect(page.getByTestId('sheet')).toHaveCount(0);
+    await expect(filterButton(page)).toHaveAttribute('data-has-filter', 'false');
+
+    await filterButton(page).tap();
+    await expect(section(page, '所属部门')).not.toContainText('一组');
+  });
+
+  test('tags to contain or not, narrowed by a keyword, and login dates by a quick range', async ({
+    page,
+  }) => {
+    await login(page);
+    await openLeads(page);
+    await filterButton(page).tap();
+    await section(page, '客户标签').tap();
+    const tags = page.getByTestId('tag-filter');
+    await tags.getByRole('button', { name: '确定' }).tap();
+    await expect(toast(page, '请选择标签')).toBeVisible();
+    await tags.getByRole('button', { name: '高意向' }).tap();
+    await tags.getByPlaceholder('请输入标签名称').fill(' 到店 ');
+    await expect(tags.getByRole('button', { name: '高意向' })).toHaveCount(0);
+    await tags.getByRole('button', { name: '已到店' }).tap();
+    await tags.getByRole('button', { name: '不包含' }).tap();
+    await page.screenshot({ path: 'test-results/client-tag-filter.png' });
+    await tags.getByRole('button', { name: '确定' }).tap();
+    await expect(section(page, '客户标签')).toContainText('不包含(2):高意向、已到店');
+
+    await section(page, '最近登录打开app时间').tap();
+    await page.getByRole('button', { name: '当天', exact: true }).tap();
+    await page.locator('[data-testid="sheet"]').last().getByRole('button', { name: '确定' }).tap();
+    const today = await page.evaluate(() => {
+      const d = new Date();
+      const pad = (n: number) => String(n).padStart(2, '0');
+      return `${d.getFullYear()}.${pad(d.getMonth() + 1)}.${pad(d.getDate())}`;
+    });
+    await expect(section(page, '最近登录打开app时间')).toContainText(today);
+    await panel(page).getByRole('button', { name: '确定' }).tap();
+    await expect(filterButton(page)).toHaveAttribute('data-has-filter', 'true');
+    await expect(poolTitle(page)).toHaveText('教资线索池(3)');
+    await expect(rows(page)).toHaveCount(3);
+  });
+
+  test('the special pool adds the tier and value sections; value takes several chips', async ({ page }) => {
+    await login(page);
+    await openLeads(page);
+    await poolTitle(page).tap();
+    await page.getByTestId('pool-menu').getByRole('button', { name: '专升本线索池' }).tap();
+    await expect(poolTitle(page)).toHaveText('专升本线索池(26)');
+    await filterButton(page).tap();
+    await chip(page, '客户价值', '高').tap();
+    await chip(page, '客户价值', '中').tap();
+    await expect(section(page, '客户价值').getByRole('button', { pressed: true })).toHaveCount(2);
+    await chip(page, '客户分层', 'S级').tap();
+    await chip(page, '客户分层', 'A级').tap();
+    await expect(section(page, '客户分层').getByRole('button', { pressed: true })).toHaveText(['A级']);
+    await panel(page).getByRole('button', { name: '确定' }).tap();
+    await expect(filterButton(page)).toHaveAttribute('data-has-filter', 'true');
+  });
+});

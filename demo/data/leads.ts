@@ -65,11 +65,68 @@ export const demoRegions = [
   { id: 51, name: '四川' },
 ];
 
-/** The departments leads belong to. */
+/** The departments leads belong to: the leaves of the department tree. */
 export const demoLeadDepartments = [
-  { id: '3101', name: '上海分公司销售一部' },
+  { id: '310101', name: '上海分公司销售一部一组' },
   { id: '3102', name: '上海分公司销售二部' },
+  { id: '310102', name: '上海分公司销售一部二组' },
   { id: '3201', name: '南京分公司销售部' },
+];
+
+/** The department tree of every pool, three levels deep. */
+export const demoDepartmentTree = [
+  {
+    id: '31',
+    departmentName: '上海分公司',
+    fullPath: '上海分公司',
+    children: [
+      {
+        id: '3101',
+        departmentName: '销售一部',
+        fullPath: '上海分公司/销售一部',
+        children: [
+          { id: '310101', departmentName: '一组', fullPath: '上海分公司/销售一部/一组' },
+          { id: '310102', departmentName: '二组', fullPath: '上海分公司/销售一部/二组' },
+        ],
+      },
+      { id: '3102', departmentName: '销售二部', fullPath: '上海分公司/销售二部' },
+    ],
+  },
+  {
+    id: '32',
+    departmentName: '南京分公司',
+    fullPath: '南京分公司',
+    children: [{ id: '3201', departmentName: '销售部', fullPath: '南京分公司/销售部' }],
+  },
+];
+
+/** The tag categories of every pool. */
+export const demoTagGroups = [
+  {
+    tagCategoryId: 'tc1',
+    categoryName: '客户意向',
+    tags: [
+      { id: 't11', tagName: '高意向' },
+      { id: 't12', tagName: '价格敏感' },
+    ],
+  },
+  {
+    tagCategoryId: 'tc2',
+    categoryName: '到店情况',
+    tags: [
+      { id: 't21', tagName: '已到店' },
+      { id: 't22', tagName: '预约到店' },
+    ],
+  },
+  {
+    tagCategoryId: 'tc3',
+    categoryName: '考试经历',
+    tags: [
+      { id: 't31', tagName: '考过一次' },
+      { id: 't32', tagName: '首次报考' },
+    ],
+  },
+  { tagCategoryId: 'tc4', categoryName: '其他' },
 ];
 
 /** The salespeople leads are assigned to; the demo staff first. */
@@ -77,6 +134,40 @@ export const demoLeadOwners = [
   { id: '1024', name: '王晓明' },
   { id: '1031', name: '李静' },
   { id: '1032', name: '张伟' },
+];
+
+const salesNames = [
+  '赵磊',
+  '钱芳',
+  '孙悦',
+  '周杰',
+  '吴倩',
+  '郑浩',
+  '冯雪',
+  '陈晨',
+  '褚亮',
+  '卫敏',
+  '蒋涛',
+  '沈琳',
+  '韩冰',
+  '杨帆',
+  '朱婷',
+  '秦川',
+  '许诺',
+  '何佳',
+  '吕明',
+  '施雨',
+  '张敏',
+];
+
+/** Every salesperson of the pools, with their department: the lead owners and 21 more. */
+export const demoSalespeople = [
+  ...demoLeadOwners.map((o, i) => ({ ...o, departmentId: i === 0 ? '310101' : '3102' })),
+  ...salesNames.map((name, i) => ({
+    id: String(1100 + i),
+    name,
+    departmentId: demoLeadDepartments[i % demoLeadDepartments.length]?.id ?? '3102',
+  })),
 ];
 
 const surnames = ['张', '李', '王', '刘', '陈', '杨', '赵', '黄', '周', '吴', '徐', '孙', '胡', '朱', '高'];
@@ -107,7 +198,7 @@ const progress: Array<[number, string]> = [
   [1, '新客户'],
   [2, '跟进中'],
 ];
-const tagSets = [['高意向'], ['已到店', '高意向'], [], ['价格敏感'], ['考过一次']];
+const tagSets = [['t11'], ['t21', 't11'], [], ['t12'], ['t31']];
 const zsbValues = ['浏览399元以上商品', '高', '中', '一般'];
 const tiers = ['S级', 'A级', 'B级', 'C级', 'D级'];
 
@@ -138,7 +229,11 @@ export interface DemoLead {
   isAddWx: number;
   state: number;
   intentionMeaning: string;
-  tagNames: string[];
+  /** The ids of its tags. */
+  tagIds: string[];
+  cateId: number;
+  /** Days since the lead last opened the app. */
+  loginDaysAgo: number;
   browseZsbValue?: number;
   layerLevel?: number;
 }
@@ -174,7 +269,9 @@ function lead(poolId: string, id: string, i: number): DemoLead {
     isAddWx: i % 3 === 0 ? 1 : 0,
     state: i % 23 === 7 ? 1 : 0,
     intentionMeaning: ['高', '中', '低'][i % 3] ?? '中',
-    tagNames: tagSets[i % tagSets.length] ?? [],
+    tagIds: tagSets[i % tagSets.length] ?? [],
+    cateId: (i % 5) + 1,
+    loginDaysAgo: (i * 3 + 1) % 40,
     browseZsbValue: (i % 4) + 1,
     layerLevel: (i % 5) + 1,
   };
@@ -186,6 +283,12 @@ export function demoLeads(): DemoLead[] {
   const small = Array.from({ length: 3 }, (_, i) => lead(demoSmallPoolId, `k${3001 + i}`, i + 40));
   const special = Array.from({ length: 26 }, (_, i) => lead(specialPoolMark, `z${4001 + i}`, i + 60));
   return [...main, ...small, ...special];
+}
+
+/** The names of tags, by their ids. */
+export function tagNamesOf(ids: readonly string[]): string[] {
+  const all = demoTagGroups.flatMap((g) => g.tags ?? []);
+  return ids.map((id) => all.find((t) => t.id === id)?.tagName ?? '');
 }
 
 /** The value and tier names a special-pool lead shows. */

@@ -15,7 +15,8 @@ export const lumobasesystemHandlers = [
     const status = Number(String(data.status ?? 1));
     return {
       categoryList: demoCategories
-        .filter((c) => c.status === status)
+        // Status 2 asks for every category, in use or not.
+        .filter((c) => status === 2 || c.status === status)
         .map(({ categoryName, id, status: s, usedId }) => ({ categoryName, id, status: s, usedId })),
     };
   }),

@@ -1,4 +1,13 @@
-import { type DemoLead, demoLeadDepartments, demoPoolId, demoSpecialPoolId, zsbNames } from '../data/leads';
+import {
+  type DemoLead,
+  demoDepartmentTree,
+  demoPoolId,
+  demoSalespeople,
+  demoSpecialPoolId,
+  demoTagGroups,
+  tagNamesOf,
+  zsbNames,
+} from '../data/leads';
 import { demoReceivedByOthers } from '../data/messages';
 import { DemoError, route } from '../envelope';
 import { demoState } from '../state';
@@ -42,6 +51,28 @@ function dueIn(choice: number | undefined, inDays: number): boolean {
   return choice === 4 ? inDays >= 3 : inDays === choice - 1;
 }
 
+/** Days ago of a "yyyy-MM-dd HH:mm:ss" text, by calendar day. */
+function daysAgoOf(text: string | undefined): number | undefined {
+  if (!text) return undefined;
+  const day = new Date(`${text.slice(0, 10)}T00:00:00`);
+  const today = new Date();
+  today.setHours(0, 0, 0, 0);
+  return Math.round((today.getTime() - day.getTime()) / dayMs);
+}
+
+function loggedInWithin(l: DemoLead, data: Record<string, unknown>): boolean {
+  const from = daysAgoOf(text(data.recentLoginStartTime));
+  const to = daysAgoOf(text(data.recentLoginEndTime));
+  return (from === undefined || l.loginDaysAgo <= from) && (to === undefined || l.loginDaysAgo >= to);
+}
+
+function hasTags(l: DemoLead, data: Record<string, unknown>): boolean {
+  const ids = Array.isArray(data.tagIds) ? data.tagIds.map(String) : [];
+  if (ids.length === 0) return true;
+  const carries = ids.some((id) => l.tagIds.includes(id));
+  return num(data.isContainTag) === 0 ? !carries : carries;
+}
+
 function matches(l: DemoLead, data: Record<string, unknown>): boolean {
   const region = num(data.mobileRegionId);
   const values = Array.isArray(data.browseZsbList) ? data.browseZsbList.map(Number) : [];
@@ -57,7 +88,11 @@ function matches(l: DemoLead, data: Record<string, unknown>): boolean {
     dueIn(num(data.releaseTime), l.releaseInDays) &&
     dueIn(num(data.revisitLimitTime), l.revisitInDays) &&
     dueIn(num(data.behaviorExpireTime), l.behaviorInDays) &&
-    (text(data.departmentCode) === undefined || l.departmentCode === text(data.departmentCode)) &&
+    (text(data.departmentCode) === undefined ||
+      l.departmentCode.startsWith(text(data.departmentCode) ?? '')) &&
+    (num(data.cateId) === undefined || l.cateId === num(data.cateId)) &&
+    loggedInWithin(l, data) &&
+    hasTags(l, data) &&
     (text(data.saleAdminId) === undefined || l.saleAdminId === text(data.saleAdminId)) &&
     (mobile === undefined || l.mobile === mobile)
   );
@@ -90,7 +125,7 @@ function row(l: DemoLead, special: boolean): Record<string, unknown> {
     stateMeaning: l.state === 1 ? '已注销' : '正常',
     intentionId: null,
     intentionMeaning: l.intentionMeaning,
-    tagNames: l.tagNames,
+    tagNames: tagNamesOf(l.tagIds),
     ...(special ? zsbNames(l) : {}),
     layerLevel: special ? (l.layerLevel ?? null) : null,
     layerLevelUpdatedAt: null,
@@ -137,23 +172,21 @@ export const lumocrmsHandlers = [
   }),
   route('/lumocrms/qcCrmsCommon/getDepartmentTreeNoAuthByPoolIdProt', ({ data, userId }) => {
     poolOf(userId, data);
+    return { list: demoDepartmentTree };
+  }),
+  route('/lumocrms/qcCrmsCommon/getAdminListNoAuthProt', ({ data, userId }) => {
+    poolOf(userId, data);
+    const department = text(data.departmentId);
+    const name = text(data.trueName)?.trim();
     return {
-      list: [
-        {
-          id: '31',
-          departmentName: '上海分公司',
-          fullPath: '上海分公司',
-          children: demoLeadDepartments
-            .filter((d) => d.id.startsWith('31'))
-            .map((d) => ({ id: d.id, departmentName: d.name.replace('上海分公司', ''), fullPath: d.name })),
-        },
-        {
-          id: '32',
-          departmentName: '南京分公司',
-          fullPath: '南京分公司',
-          children: [{ id: '3201', departmentName: '销售部', fullPath: '南京分公司/销售部' }],
-        },
-      ],
+      list: demoSalespeople
+        .filter((s) => department === undefined || s.departmentId.startsWith(department))
+        .filter((s) => name === undefined || s.name.includes(name))
+        .map((s) => ({ id: s.id, trueName: s.name, employeesDep: s.departmentId })),
     };
+  }),
+  route('/lumocrms/appQcTags/listByCategoryProt', ({ data, userId }) => {
+    poolOf(userId, data);
+    return { list: demoTagGroups };
   }),
 ];

@@ -4,7 +4,8 @@ import { http } from '../http/lm_http_client';
 import type { LMResponse } from '../http/lm_response';
 import { ClientPool, ClientRegion } from '../http/rep/client_list_item';
 import { castReader } from '../http/rep/json_reader';
-import { Department } from '../http/rep/sales';
+import { Department, Sales } from '../http/rep/sales';
+import { TagGroupData } from '../http/rep/send_message';
 import { userModel } from '../model/user_model';
 
 /** The current lead pool: the settings text stored under the signed-in user's admin id. */
@@ -62,6 +63,26 @@ export async function getDepartmentList(poolId: string | null): Promise<Departme
 export async function getRegionListForPhone(): Promise<ClientRegion[]> {
   const response = await http.post('/lumobasesystem/dataDict/regionListForPhone', { name: null });
   return response.toListDataByElement('list', ClientRegion.fromJson);
+}
+
+/** Every salesperson of the pool, in a department when one is given, by name when a keyword is given. */
+export async function getSalesList(
+  departmentId: string | null,
+  poolId: string | null,
+  trueName: string | null,
+): Promise<Sales[]> {
+  const response = await http.post('/lumocrms/qcCrmsCommon/getAdminListNoAuthProt', {
+    poolId,
+    departmentId,
+    trueName,
+  });
+  return response.toListDataByElement('list', Sales.fromJson);
+}
+
+/** The pool's tags by category, as the tag filter reads them. */
+export async function getTagListByCategory(poolId: string | null): Promise<TagGroupData[]> {
+  const response = await http.post('/lumocrms/appQcTags/listByCategoryProt', { poolId });
+  return response.toListDataByElement('list', TagGroupData.fromJson);
 }
 
 /** The lead-list query: every key is sent, an unset one as null. */
@@ -129,4 +150,6 @@ export const ClientRepository = {
   getDepartmentList,
   getRegionListForPhone,
   getClientList,
+  getSalesList,
+  getTagListByCategory,
 };

@@ -14,8 +14,4 @@ export const leadSheets = {
     logD('leadSheets.sendMessage', 'no SMS sheet yet', customerId, mobile.length);
     return Promise.resolve(undefined);
   },
-  filterPanel(): Promise<unknown> {
-    logD('leadSheets.filterPanel', 'no filter panel yet');
-    return Promise.resolve(undefined);
-  },
 };

@@ -29,6 +29,7 @@ import { signedInAdminId } from '../client_resource';
 import { QuickCell } from '../model/client_manage_filter_model';
 import { ClientManagementModel } from '../model/client_management_model';
 import { ClientListItemWidget } from '../widget/client_list_item_widget';
+import { showClientFilterSheet } from '../widget/client_manage_filter_widget';
 import styles from './client_management_page.module.css';
 
 export interface ClientManagementPageProps {
@@ -109,6 +110,10 @@ export function ClientManagementPage({ type, poolId }: ClientManagementPageProps
     );
     await pushPopWindowRoute(panel, { x: 0, y: Math.round(box.bottom) });
     if (chosen) await model.switchPool(chosen, underLoading);
+  };
+
+  const openFilter = async () => {
+    if (await showClientFilterSheet(model.bottomFilterModel)) await model.confirmPanel(underLoading);
   };
 
   const operated = (item: ClientListItem, action: () => void) => async () => {
@@ -244,7 +249,7 @@ export function ClientManagementPage({ type, poolId }: ClientManagementPageProps
           type="button"
           className={styles.filterButton}
           style={{ color: titleColor.hasFilter ? '#126EFE' : '#999999' }}
-          onClick={() => void leadSheets.filterPanel()}
+          onClick={() => void openFilter()}
           data-has-filter={titleColor.hasFilter}
         >
           筛选

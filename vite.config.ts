@@ -2,9 +2,10 @@ import react from '@vitejs/plugin-react';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { demoFiles, releaseSettingsCheck, securityPolicyTag } from './scripts/build_settings.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), demoFiles('demo/public'), releaseSettingsCheck(), securityPolicyTag()],
   server: { port: 5173, strictPort: true },
   preview: { port: 4173, strictPort: true },
   css: {
@@ -36,7 +37,7 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'demo/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'scripts/**/*.test.ts'],
           setupFiles: ['src/test/setup_node.ts'],
         },
       },

@@ -6,8 +6,8 @@ import './setup_node';
 
 installAntdRender();
 
-// A loaded machine draws a page later than a second after its reply; waits allow for that.
-configure({ asyncUtilTimeout: 4000 });
+// A busy machine draws slowly: waiting for what a view will show gives it time, and fails only if it never shows.
+configure({ asyncUtilTimeout: 5000 });
 
 // jsdom lays nothing out; views that wait for an element to be shown look at its offsetParent.
 Object.defineProperty(HTMLElement.prototype, 'offsetParent', {

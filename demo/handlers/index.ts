@@ -8,7 +8,12 @@ import { lumocallcenterHandlers } from './lumocallcenter';
 import { lumocluedispatchHandlers } from './lumocluedispatch';
 import { lumocoreadminHandlers } from './lumocoreadmin';
 import { lumocoreopenHandlers } from './lumocoreopen';
-import { lumocoreorderFormHandlers, lumocoreorderHandlers } from './lumocoreorder';
+import {
+  lumocoreorderEntryHandlers,
+  lumocoreorderFormHandlers,
+  lumocoreorderHandlers,
+  lumocoreorderPayHandlers,
+} from './lumocoreorder';
 import { lumocoreuserHandlers } from './lumocoreuser';
 import { lumocoreworkflowHandlers } from './lumocoreworkflow';
 import { lumocrmsHandlers } from './lumocrms';
@@ -35,6 +40,8 @@ export const handlers: RequestHandler[] = [
   ...lumocoreadminHandlers,
   ...lumocoreorderHandlers,
   ...lumocoreorderFormHandlers,
+  ...lumocoreorderPayHandlers,
+  ...lumocoreorderEntryHandlers,
   ...lumocoreopenHandlers,
   ...lumocoreworkflowHandlers,
   ...lumocoreuserHandlers,

@@ -23,6 +23,7 @@ export const drawnImages: ReadonlySet<string> = new Set([
   'bg_register',
   'bg_updata',
   'client_unallocated',
+  'client_check_mark',
   'goods_change',
   'goods_default',
   'ic_add_dark',

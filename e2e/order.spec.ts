@@ -388,3 +388,39 @@ test.describe('offline order entry', () => {
     await expect(page.getByText('基本信息')).toBeVisible();
   });
 });
+
+test.describe('offline order detail', () => {
+  test('a partly paid order: its cards and bar; a paid order has none of "收费"', async ({ page }) => {
+    await openOrders(page);
+    await card(page, '部分付款').getByText('部分付款').tap();
+    await expect(page.getByText('订单详情')).toBeVisible();
+    await expect(page.getByText('支付信息')).toBeVisible();
+    await expect(page.getByTestId('pay-record')).toHaveCount(2);
+    await expect(page.getByText('已支付')).toBeVisible();
+    await expect(page.getByText('待支付')).toBeVisible();
+    for (const title of ['商品信息', '学员信息', '附加信息'])
+      await expect(page.getByText(title, { exact: true })).toBeVisible();
+    for (const name of ['编辑', '查看收据', '补费']) await expect(button(page, name)).toBeVisible();
+    await expect(button(page, '收费')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/order-detail.png' });
+    await button(page, '返回').tap();
+
+    await card(page, '待付款').getByText('待付款').tap();
+    await expect(page.getByText('订单详情')).toBeVisible();
+    await expect(button(page, '删除').last()).toBeVisible();
+    await expect(button(page, '收费')).toHaveCount(0);
+  });
+
+  test('delete from the detail returns home with the list refreshed', async ({ page }) => {
+    await openOrders(page);
+    const unpaid = card(page, '待付款');
+    const orderSn = (await unpaid.getAttribute('data-order-sn')) ?? '';
+    await unpaid.getByText('待付款').tap();
+    await expect(page.getByText('订单详情')).toBeVisible();
+    await button(page, '删除').last().tap();
+    await button(page, '确定').tap();
+    await expect(toast(page, '删除成功')).toBeVisible();
+    await expect(page.getByRole('tab', { name: '正常订单' })).toBeVisible();
+    await expect(page.locator(`[data-order-sn="${orderSn}"]`)).toHaveCount(0);
+  });
+});

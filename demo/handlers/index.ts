@@ -9,6 +9,7 @@ import { lumocluedispatchHandlers } from './lumocluedispatch';
 import { lumocoreadminHandlers } from './lumocoreadmin';
 import { lumocoreopenHandlers } from './lumocoreopen';
 import {
+  lumocoreorderDetailHandlers,
   lumocoreorderEntryHandlers,
   lumocoreorderFormHandlers,
   lumocoreorderHandlers,
@@ -42,6 +43,7 @@ export const handlers: RequestHandler[] = [
   ...lumocoreorderFormHandlers,
   ...lumocoreorderPayHandlers,
   ...lumocoreorderEntryHandlers,
+  ...lumocoreorderDetailHandlers,
   ...lumocoreopenHandlers,
   ...lumocoreworkflowHandlers,
   ...lumocoreuserHandlers,

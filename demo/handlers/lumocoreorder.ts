@@ -212,3 +212,70 @@ export const lumocoreorderEntryHandlers = [
   // The Pudong school sends its students to a report school.
   route('/lumocoreorder/vqOrder/hasRegisterSchoolConfig', ({ data }) => text(data.id) === '3102'),
 ];
+
+/** The detail of a demo order: goods, amounts, payments, the student and the remark. */
+function detailOf(order: DemoOfflineOrder): Record<string, unknown> {
+  const payments =
+    Number(order.actualPrice) > 0
+      ? [
+          {
+            paymentSn: `PAY${order.orderSn.slice(2)}001`,
+            thirdPay: order.actualPrice,
+            thirdTypeValue: '全付通',
+            paymentStatus: 1,
+            payeeUserName: '王晓明',
+            drawerUserName: '王晓明',
+            finishTime: order.orderTime,
+            receiptNumber: `R${order.id}`,
+          },
+        ]
+      : [];
+  if (order.orderStatus === 6) {
+    payments.push({
+      ...payments[0],
+      paymentSn: `PAY${order.orderSn.slice(2)}002`,
+      thirdPay: order.owningMoney,
+      paymentStatus: 0,
+      finishTime: '',
+    } as never);
+  }
+  return {
+    vqOrderGoodsVO: {
+      goodsTitle: order.goodsTitle,
+      resourceTypes: order.resourceTypes,
+      cateIdNames: order.cateIdNames,
+      goodsPresentPrice: order.receivablePrice,
+      kinds: [3, 7].includes(order.resourceTypes) ? 1 : 0,
+    },
+    vqOrderDetailVO: {
+      orderSn: order.orderSn,
+      orderId: order.id,
+      orderType: 0,
+      createdAt: order.orderTime,
+      orderRemark: order.orderStatus === 5 ? '' : '学员现场报名',
+      voucherUrls: '',
+      learnSchoolName: order.receiveSchoolName,
+      hasDiscount: 0,
+      teachingMaterialPrice: '0.00',
+      roomPrice: '0.00',
+      otherPrice: '0.00',
+      receivablePrice: order.receivablePrice,
+      receiveSchoolName: order.receiveSchoolName,
+      receiveSchoolId: order.receiveSchoolId,
+      actualPrice: order.actualPrice,
+      owningMoney: order.owningMoney,
+      payeeUserId: '1024',
+      drawerUserId: '1024',
+      orderStatus: order.orderStatus,
+      orderStatusValue: order.orderStatusValue,
+    },
+    studentModel: { userId: order.userId, trueName: order.userName, mobile: order.userMobile, sexName: '女' },
+    payInfo: payments,
+    orderRefundInfo: [],
+  };
+}
+
+/** "/lumocoreorder": an order's detail. */
+export const lumocoreorderDetailHandlers = [
+  route(`${lumoorder}/queryOrderDetailProt`, ({ data }) => detailOf(orderOf(data.orderSn))),
+];

@@ -83,6 +83,9 @@ export const screenTable: { [K in ScreenName]?: (args: ScreenArgs[K]) => ReactNo
   AddOrderPage: lazyScreen(() =>
     import('../../tab/workbench/order_management/page/add_order_page').then((m) => m.AddOrderPage),
   ),
+  OrderDetailPage: lazyScreen(() =>
+    import('../../tab/workbench/order_management/page/order_detail_page').then((m) => m.OrderDetailPage),
+  ),
   PayPage: lazyScreen(() =>
     import('../../tab/workbench/order_management/page/pay_page').then((m) => m.PayPage),
   ),

@@ -47,7 +47,7 @@ test.describe('homework form', () => {
     await expect(dialog.getByText('当前内容未保存，确定要退出吗？')).toBeVisible();
     await dialog.getByText('取消').tap();
     await expect(page.getByLabel('作业标题')).toHaveValue('周末练习');
-    await page.goBack();
+    await page.getByRole('button', { name: '返回' }).first().tap();
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
     await expect(page.getByLabel('作业标题')).toHaveCount(0);
     await expect(room(page)).toBeVisible();

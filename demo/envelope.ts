@@ -1,7 +1,7 @@
 import { HttpResponse, type HttpResponseResolver, http } from 'msw';
 import { isJsonMap, parseJson, stringifyJson } from '../src/http/json';
 import { appCredentials, type RequestData, signingText } from '../src/http/request_signing';
-import { md5 } from '../src/utils/encode';
+import { md5 } from '../src/utils/md5';
 import { demoState } from './state';
 
 /** How far the envelope's time may be from the demo clock, in seconds. */

@@ -1,20 +1,20 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { type MouseEvent, useEffect } from 'react';
-import { sp } from './basic/sp';
 import { logD } from './common/log';
-import { http } from './http/lm_http_client';
 import { timeModel } from './model/time_model';
-import { messageReceiver } from './notification/message_receiver';
 import { appLifecycle } from './platform/app_lifecycle';
 import { routeTable } from './route_table';
 import { FloatingWindow } from './tab/workbench/client/widget/floating_window';
-import { initMethodCallHandler } from './utils/platform_utils';
 import { LmToast } from './widget/lm_toast';
+import { setRegionSheetOpener } from './widget/order_form/region_sheet_opener';
 import { appNavigator } from './widget/route/app_navigator';
 import { AppNavigatorView } from './widget/route/navigator_view';
-// Registers the region sheet that the shipping-address sections open.
-import './widget/sheet/region_sheet';
+
+// The region sheet that the shipping-address sections open, loaded with its first use.
+setRegionSheetOpener(async () =>
+  (await import('./widget/sheet/region_sheet')).showRegionSheet({ status: 1 }),
+);
 
 export type InitialRoute = 'LoginPage' | 'HomePage';
 
@@ -56,17 +56,19 @@ export function MyApp({ initialRoute }: MyAppProps) {
   }, [initialRoute]);
 
   useEffect(() => {
-    initMethodCallHandler();
-    http.listenConnectStatus();
-    // Until the user agrees on the login screen, push is not set up.
-    if (sp.getBool('showAgreement') !== true) void messageReceiver.init();
+    let services: typeof import('./app_services') | undefined;
+    let stopped = false;
+    void import('./app_services').then((loaded) => {
+      if (stopped) return;
+      services = loaded;
+      loaded.startAppServices();
+    });
     const stop = appLifecycle().listen((state) => {
       switch (state) {
         case 'resumed':
           logD('MyApp', 'onResume');
           timeModel.notifyListeners();
-          http.restartListenConnectStatus();
-          void messageReceiver.setBadge();
+          services?.resumeAppServices();
           for (const hook of resumeHooks) hook();
           break;
         case 'inactive':
@@ -81,8 +83,9 @@ export function MyApp({ initialRoute }: MyAppProps) {
       }
     });
     return () => {
+      stopped = true;
       stop();
-      http.cancelListenConnectStatus();
+      services?.stopAppServices();
     };
   }, []);
 

@@ -1,7 +1,8 @@
 import { LoginPage } from './login/login_page';
 import { type RouteName, RouteNames } from './route_names';
-import { HomePageNew } from './tab/home/home_page_new';
+import { loadHomePage } from './tab/home/home_route';
 import type { RouteBuilder } from './widget/route/app_navigator';
+import { lazyPage } from './widget/route/lazy_page';
 
 /**
  * The named routes. A workbench route joins once its page exists, loaded on
@@ -10,5 +11,5 @@ import type { RouteBuilder } from './widget/route/app_navigator';
  */
 export const routeTable: Record<string, RouteBuilder> = {
   [RouteNames.login]: () => <LoginPage />,
-  [RouteNames.home]: () => <HomePageNew />,
+  [RouteNames.home]: lazyPage(loadHomePage),
 } satisfies Partial<Record<RouteName, RouteBuilder>>;

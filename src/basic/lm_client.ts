@@ -1,6 +1,7 @@
 import axios, { type AxiosInstance, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios';
 import { parseJson } from '../http/json';
 import { HttpFailure } from './http_failure';
+import { outsideCallsReady } from './start_gate';
 
 /** Values that travel with a request inside the client and are never sent. */
 export interface RequestExtra {
@@ -97,6 +98,7 @@ export class LMClient {
 
   /** Runs one request through the interceptors. */
   async request(options: RequestOptions): Promise<RawResponse> {
+    await outsideCallsReady();
     for (const interceptor of this.interceptors) await interceptor.onRequest?.(options);
     let response: RawResponse;
     try {

@@ -6,28 +6,24 @@ import { logD } from '../common/log';
 import { singleTaper } from '../common/time_pressure';
 import { S } from '../generated/l10n';
 import { isJsonMap } from '../http/json';
-import { http } from '../http/lm_http_client';
 import type { LMResponse } from '../http/lm_response';
-import { messageReceiver } from '../notification/message_receiver';
 import { appProcess } from '../platform/app_process';
 import { messengerShare } from '../platform/messenger_share';
-import { UserRepository } from '../repository/user_repository';
 import { LmColors } from '../res/colours';
 import { assetUrl } from '../res/link';
-import { toHomePage } from '../tab/home/home_page_new';
+import { prefetchHomePage, toHomePage } from '../tab/home/home_route';
 import { BasicButton } from '../widget/basic/basic_button';
 import { showLoadingWithBlock } from '../widget/dialog/loading_dialog';
 import { showSimpleDialog } from '../widget/dialog/show_simple_dialog';
 import { digitsOnlyFormatter } from '../widget/input/input_formatters';
 import { showLMToast } from '../widget/lm_toast';
+import { lazyPage } from '../widget/route/lazy_page';
 import { newPage } from '../widget/route/navigation';
 import { openPrivacyPolicy, openUserAgreement } from './agreement_links';
 import { ConsentText } from './consent_text';
 import { canLogin, isPhoneNo, type LoginType, loginCheck } from './login_checks';
 import styles from './login_page.module.css';
-import { RegisterPage } from './register_page';
 import { readRememberedLogin, saveRememberedLogin } from './remember_login';
-import { ResetPage } from './reset_page';
 import { TimeCountdown } from './time_countdown';
 import { AgreementDialogWidget } from './widget/agreement_dialog_widget';
 import { LoginInputWidget } from './widget/login_input_widget';
@@ -41,6 +37,19 @@ const showAgreementKey = 'showAgreement';
 
 /** Waited after the first frame before the consent dialog. */
 const consentDelay = 150;
+
+/** The calls of the login, loaded on demand with the network layer (prefetched with the home screen). */
+const userRepository = () => import('../repository/user_repository').then((m) => m.UserRepository);
+
+// The pages reached from the login screen, with the calls they make, load when opened.
+const resetPage = lazyPage(() => import('./reset_page').then((m) => m.ResetPage));
+const registerPage = lazyPage(() => import('./register_page').then((m) => m.RegisterPage));
+
+/** Runs `task` when the main thread is idle, or soon where there is no idle callback. */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
+  else setTimeout(task, 200);
+}
 
 function tokenOf(response: LMResponse): string | undefined {
   const data = response.data;
@@ -105,12 +114,13 @@ export function LoginPage() {
   }, [countdown]);
 
   useAfterFirstFrame(() => {
+    whenIdle(prefetchHomePage);
     setTimeout(async () => {
       if (!mounted.current || !sp.getBool(showAgreementKey)) return;
       if (!(await askConsent())) return;
       sp.put(showAgreementKey, false);
       void messengerShare().submitPolicyGrant(true);
-      void messageReceiver.init();
+      void import('../notification/message_receiver').then((m) => m.messageReceiver.init());
       if (mounted.current) setShowAgreement(false);
     }, consentDelay);
   });
@@ -124,7 +134,7 @@ export function LoginPage() {
       showLMToast('请输入正确的手机号');
       return;
     }
-    void showLoadingWithBlock(() => UserRepository.sendLoginSmsCode(account.trim()), {
+    void showLoadingWithBlock(async () => (await userRepository()).sendLoginSmsCode(account.trim()), {
       onSuccess: (response) => {
         if (response.code !== '10000') {
           showLMToast(response.msg ?? '');
@@ -152,6 +162,7 @@ export function LoginPage() {
     const token = tokenOf(response);
     if (token === undefined) return;
     sp.put('lm-token', token);
+    const { http } = await import('../http/lm_http_client');
     http.addHeader('lm-token', token);
     if (remember && loginType === 'password') {
       try {
@@ -171,10 +182,12 @@ export function LoginPage() {
     }
     const registrationId = sp.getString('RegistrationID');
     void showLoadingWithBlock(
-      () =>
-        loginType === 'password'
-          ? UserRepository.login(account.trim(), password.trim(), registrationId)
-          : UserRepository.smsLogin(code.trim(), account.trim(), registrationId),
+      async () => {
+        const calls = await userRepository();
+        return loginType === 'password'
+          ? calls.login(account.trim(), password.trim(), registrationId)
+          : calls.smsLogin(code.trim(), account.trim(), registrationId);
+      },
       { onSuccess: (response) => void loggedIn(response) },
     );
   };
@@ -264,7 +277,7 @@ export function LoginPage() {
               label="记住密码"
               content={<TextPlain text="记住密码" fontSize={13} color={LmColors.textGray1} />}
             />
-            <TextLink text="重置密码" fontSize={13} onTap={() => void newPage(<ResetPage />)} />
+            <TextLink text="重置密码" fontSize={13} onTap={() => void newPage(resetPage())} />
           </div>
         ) : null}
 
@@ -281,7 +294,7 @@ export function LoginPage() {
 
         <div className={styles.registerRow} hidden>
           <TextPlain text="没有账号？" fontSize={13} color={LmColors.textGray1} />
-          <TextLink text="去注册" fontSize={13} onTap={() => void newPage(<RegisterPage />)} />
+          <TextLink text="去注册" fontSize={13} onTap={() => void newPage(registerPage())} />
         </div>
 
         <div className={styles.consent}>

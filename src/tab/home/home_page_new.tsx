@@ -10,7 +10,6 @@ import { userModel } from '../../model/user_model';
 import { messagePageDistributor } from '../../notification/message_distribute';
 import { messageReceiver } from '../../notification/message_receiver';
 import { img } from '../../res/link';
-import { appNavigator } from '../../widget/route/app_navigator';
 import { KeepAliveWrapper } from '../../widget/tab/keep_alive';
 import { DataPage } from '../data/data_page';
 import { MinePage } from '../mine/mine_page';
@@ -20,13 +19,6 @@ import { WorkBenchPage } from '../workbench/work_table/page/work_bench_page';
 import { BottomNavigationModel } from './bottom_navigation_model';
 import styles from './home_page_new.module.css';
 import { initThirtySDK } from './service_setup';
-
-export const homeRouteName = 'HomePage';
-
-/** Opens the home screen as the only page. */
-export function toHomePage(): Promise<unknown> {
-  return appNavigator.pushNamedAndRemoveUntil(homeRouteName);
-}
 
 /** Whether the user sees the Data tab. */
 export function hasMenuDate(): boolean {

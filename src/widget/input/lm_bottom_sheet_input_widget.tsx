@@ -3,10 +3,10 @@ import { useMemo, useRef, useState } from 'react';
 import { showLMToast } from '../lm_toast';
 import { BottomSheetTitleWidget } from '../sheet/sheet_frames';
 import { ClearTextButton } from './clear_text_button';
-import { decimalOrZero, dialogInputFormatters, InputTextFormatterType } from './input_formatters';
 import { useCloseRoute } from './input_overlay';
 import styles from './input_sheet.module.css';
 import { inputModeOf, type KeyboardType } from './keyboard_type';
+import { decimalOrZero, dialogInputFormatters, InputTextFormatterType } from './number_input_formatters';
 import { useTextController } from './use_text_controller';
 
 export interface LMBottomSheetInputWidgetProps {

@@ -7,6 +7,7 @@ import { packageManager } from './common/package_manager';
 import { AppLocalizationDelegate } from './generated/l10n';
 import { type InitialRoute, MyApp } from './my_app';
 import { systemBars } from './platform/system_bars';
+import { RouteNames } from './route_names';
 import { prefetchHomePage } from './tab/home/home_route';
 import { AudioPlayerUtils } from './utils/audio_player_utils';
 import './index.css';
@@ -29,13 +30,13 @@ export async function main(): Promise<void> {
     AppLocalizationDelegate.resolve(navigator.languages ?? [navigator.language]),
   );
   const token = sp.getString('lm-token');
-  let initialRoute: InitialRoute = 'LoginPage';
+  let initialRoute: InitialRoute = RouteNames.login;
   if (token !== '') {
     // The network layer comes with the home screen; the login screen goes without it.
     prefetchHomePage();
     const { http } = await import('./http/lm_http_client');
     http.addHeader('lm-token', token);
-    initialRoute = 'HomePage';
+    initialRoute = RouteNames.home;
   }
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');

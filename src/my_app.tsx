@@ -2,8 +2,10 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { type MouseEvent, useEffect } from 'react';
 import { logD } from './common/log';
+import { loginExpired } from './http/login_expired';
 import { timeModel } from './model/time_model';
 import { appLifecycle } from './platform/app_lifecycle';
+import type { RouteNames } from './route_names';
 import { routeTable } from './route_table';
 import { FloatingWindow } from './tab/workbench/client/widget/floating_window';
 import { LmToast } from './widget/lm_toast';
@@ -16,7 +18,7 @@ setRegionSheetOpener(async () =>
   (await import('./widget/sheet/region_sheet')).showRegionSheet({ status: 1 }),
 );
 
-export type InitialRoute = 'LoginPage' | 'HomePage';
+export type InitialRoute = typeof RouteNames.login | typeof RouteNames.home;
 
 export interface MyAppProps {
   initialRoute: InitialRoute;
@@ -56,6 +58,10 @@ export function MyApp({ initialRoute }: MyAppProps) {
   }, [initialRoute]);
 
   useEffect(() => {
+    // Only the network layer's replies raise it: the way back to the login screen loads with them.
+    const stopLeavingOnExpiry = loginExpired.listen(() => {
+      void import('./widget/route/route_manager').then(({ routeManager }) => routeManager.toLoginPage());
+    });
     let services: typeof import('./app_services') | undefined;
     let stopped = false;
     void import('./app_services').then((loaded) => {
@@ -85,6 +91,7 @@ export function MyApp({ initialRoute }: MyAppProps) {
     return () => {
       stopped = true;
       stop();
+      stopLeavingOnExpiry();
       services?.stopAppServices();
     };
   }, []);

@@ -1,5 +1,5 @@
 import type { AxiosError } from 'axios';
-import type { RawResponse, RequestOptions } from './lm_client';
+import type { RawResponse, RequestOptions } from './lm_request';
 
 export type FailureKind =
   | 'connectionTimeout'

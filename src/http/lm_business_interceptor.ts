@@ -1,17 +1,20 @@
 import { HttpFailure } from '../basic/http_failure';
-import type { Interceptor, RawResponse, RequestOptions } from '../basic/lm_client';
+import type { Interceptor } from '../basic/lm_client';
+import type { RawResponse, RequestOptions } from '../basic/lm_request';
 import { logD } from '../common/log';
 import { type ConnectivityKind, isOnline } from '../platform/connectivity';
+import { offlineText, poorNetworkText } from './failure_texts';
 import { isJsonMap } from './json';
-import { type HttpErrorHandler, offlineText, poorNetworkText } from './lm_error_handler';
+import type { HttpErrorHandler } from './lm_error_handler';
 import { LMHttpError } from './lm_http_error';
+import { successCode } from './reply_codes';
 
 export interface ConnectivityHolder {
   connectivity?: ConnectivityKind[];
   checkConnectivity(): Promise<ConnectivityKind[]>;
 }
 
-/** Fails offline calls before they leave, and rejects replies whose code is not "10000". */
+/** Fails offline calls before they leave, and rejects replies without the success code. */
 export class LMBusinessInterceptor implements Interceptor {
   constructor(
     private readonly client: ConnectivityHolder,
@@ -41,7 +44,7 @@ export class LMBusinessInterceptor implements Interceptor {
     logD('LMBusinessInterceptor.onResponse', 'original', original, 'isShowToast', isShowToast);
     if (original === true) return response;
     const body = response.parsed;
-    if (isJsonMap(body) && body.code === '10000') return response;
+    if (isJsonMap(body) && body.code === successCode) return response;
     const failure = new HttpFailure('badResponse', response.options, body, response);
     this.handler.resolveError(failure);
     throw failure;

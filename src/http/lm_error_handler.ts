@@ -2,19 +2,17 @@ import { HttpFailure } from '../basic/http_failure';
 import { lazy } from '../common/lazy';
 import { logD } from '../common/log';
 import { showLMToast } from '../widget/lm_toast';
-import { routeManager } from '../widget/route/route_manager';
-import { isJsonMap } from './json';
+import {
+  offlineText,
+  protocolFailureText,
+  socketFailureText,
+  tlsFailureText,
+  unknownFailureText,
+} from './failure_texts';
+import { isJsonMap } from './json_map';
 import { LMHttpError } from './lm_http_error';
-
-export const offlineText = '网络连接异常，请稍后重试';
-export const poorNetworkText = '当前网络较差，请稍后重试';
-export const socketFailureText = '网络连接超时，请稍后重试';
-export const protocolFailureText = '网络连接异常，请稍后重试';
-export const tlsFailureText = '服务器连接异常，请稍后重试';
-export const unknownFailureText = '未知错误,请稍后重试';
-
-/** Codes that mean the login is no longer valid. */
-export const loginExpiredCodes: readonly string[] = ['10041', '11105'];
+import { loginExpired } from './login_expired';
+import { loginExpiredCodes, unauthorizedCode } from './reply_codes';
 
 export interface HttpErrorHandler {
   resolveError(failure: HttpFailure): void;
@@ -29,7 +27,7 @@ export class LMErrorHandler implements HttpErrorHandler {
       if (!isJsonMap(body)) return;
       const code = body.code;
       if (typeof code === 'string' && loginExpiredCodes.includes(code)) {
-        routeManager.toLoginPage();
+        loginExpired.raise();
         return;
       }
       const msg = body.msg;
@@ -57,13 +55,13 @@ export function failureText(failure: HttpFailure): string {
   return failure.failureMessage ?? unknownFailureText;
 }
 
-/** True only for a rejected reply envelope whose code is "10041". */
+/** True only for a rejected reply envelope that says the call had no valid token. */
 export function isUnauthorizedError(failure: unknown): boolean {
   return (
     failure instanceof HttpFailure &&
     failure.kind === 'badResponse' &&
     isJsonMap(failure.error) &&
-    failure.error.code === '10041'
+    failure.error.code === unauthorizedCode
   );
 }
 

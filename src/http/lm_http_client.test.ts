@@ -10,6 +10,7 @@ import { connectivity, FakeConnectivity } from '../platform/connectivity';
 import { httpProxy } from '../platform/http_proxy';
 import { showLMToast } from '../widget/lm_toast';
 import { appNavigator } from '../widget/route/app_navigator';
+import { leaveOnLoginExpired } from '../widget/route/route_manager';
 import { isUnauthorizedError } from './lm_error_handler';
 import { http, LMHttpClient, signingText } from './lm_http_client';
 
@@ -252,6 +253,7 @@ describe('replies and failures', () => {
   });
 
   it('10041 from several calls leaves one login screen', async () => {
+    leaveOnLoginExpired();
     appNavigator.setRoutes({ LoginPage: () => 'login', HomePage: () => 'home' });
     void appNavigator.pushNamed('HomePage');
     capture({ code: '10041', msg: '登录已失效' });

@@ -1,4 +1,4 @@
-import type { RawResponse, RequestOptions } from '../basic/lm_client';
+import type { RawResponse, RequestOptions } from '../basic/lm_request';
 import { isJsonMap } from './json';
 
 /** A reply: the transport fields, and for a post the envelope's code, msg and data. */

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { AppBarBasicWidget } from '../basic/widget/app_bar_basic_widget';
 import { TextPlain } from '../basic/widget/text_plain';
 import { LmColors } from '../res/colours';
-import { BasicButton } from '../widget/basic/basic_button';
+import { AppBarBasicWidget } from '../widget/app_bar_basic_widget';
 import styles from './login_form_page.module.css';
 
 export interface LoginFormPageProps {
@@ -33,29 +32,6 @@ export function LoginFormPage({ heading, subheading, step, children }: LoginForm
         </div>
         {children}
       </div>
-    </div>
-  );
-}
-
-export interface MainButtonProps {
-  text: string;
-  height: number;
-  ready: boolean;
-  onTap: () => void;
-}
-
-/** Full width and fully rounded; pale while not ready, pressable either way. */
-export function MainButton({ text, height, ready, onTap }: MainButtonProps) {
-  return (
-    <div className={styles.button}>
-      <BasicButton
-        height={height}
-        text={text}
-        fontSize={16}
-        fontWeight={500}
-        backgroundColor={ready ? LmColors.primary : LmColors.primaryPale}
-        onTap={onTap}
-      />
     </div>
   );
 }

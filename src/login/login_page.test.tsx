@@ -56,7 +56,7 @@ describe('first start', () => {
     act(() => fireEvent.click(screen.getByText('同意')));
     await waitFor(() => expect(account()).toBeInTheDocument());
     expect(sp.getBool('showAgreement')).toBe(false);
-    expect(push.setups).toHaveLength(1);
+    await waitFor(() => expect(push.setups).toHaveLength(1));
     expect(share.policyGrant).toBe(true);
     expect(screen.getByRole('checkbox', { name: '同意用户协议和隐私政策' })).not.toBeChecked();
   });

@@ -5,7 +5,7 @@ import { TextPlain } from '../basic/widget/text_plain';
 import { logD } from '../common/log';
 import { singleTaper } from '../common/time_pressure';
 import { S } from '../generated/l10n';
-import { isJsonMap } from '../http/json';
+import { isJsonMap } from '../http/json_map';
 import type { LMResponse } from '../http/lm_response';
 import { appProcess } from '../platform/app_process';
 import { messengerShare } from '../platform/messenger_share';

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { S } from '../generated/l10n';
 import { UserRepository } from '../repository/user_repository';
+import { MainButton } from '../widget/button/main_button';
 import { showLoadingWithBlock } from '../widget/dialog/loading_dialog';
 import { digitsOnlyFormatter } from '../widget/input/input_formatters';
 import { showLMToast } from '../widget/lm_toast';
 import { appNavigator } from '../widget/route/app_navigator';
 import { canRegister, registerCheck } from './login_checks';
-import { LoginFormPage, loginFormStyles, MainButton } from './login_form_page';
+import { LoginFormPage, loginFormStyles } from './login_form_page';
 import { LoginInputWidget } from './widget/login_input_widget';
 import { PrivacyWidget } from './widget/privacy_widget';
 

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { logD } from '../common/log';
 import { UserRepository } from '../repository/user_repository';
+import { MainButton } from '../widget/button/main_button';
 import { digitsOnlyFormatter } from '../widget/input/input_formatters';
 import { showLMToast } from '../widget/lm_toast';
 import { newPage } from '../widget/route/navigation';
 import { isPhoneNo, resetNextCheck } from './login_checks';
-import { LoginFormPage, loginFormStyles, MainButton } from './login_form_page';
+import { LoginFormPage, loginFormStyles } from './login_form_page';
 import { SetNewPwdPage } from './set_new_pwd_page';
 import { LoginInputWidget } from './widget/login_input_widget';
 import { VerifyCodeInputWidget } from './widget/verify_code_input_widget';

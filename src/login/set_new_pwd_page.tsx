@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { logD } from '../common/log';
 import { UserRepository } from '../repository/user_repository';
+import { RouteNames } from '../route_names';
+import { MainButton } from '../widget/button/main_button';
 import { allowFormatter } from '../widget/input/input_formatters';
 import { showLMToast } from '../widget/lm_toast';
 import { appNavigator } from '../widget/route/app_navigator';
-import { loginRouteName } from '../widget/route/route_manager';
 import { newPasswordCheck } from './login_checks';
-import { LoginFormPage, loginFormStyles, MainButton } from './login_form_page';
+import { LoginFormPage, loginFormStyles } from './login_form_page';
 import { removeRememberedLogin } from './remember_login';
 import { LoginInputWidget } from './widget/login_input_widget';
 
@@ -39,7 +40,7 @@ export function SetNewPwdPage({ mobile, code }: SetNewPwdPageProps) {
       return;
     }
     await removeRememberedLogin();
-    appNavigator.popUntil(loginRouteName);
+    appNavigator.popUntil(RouteNames.login);
   };
 
   const passwordInput = (hint: string, onChanged: (text: string) => void) => (

@@ -6,7 +6,7 @@ import { menuPermissionManager } from '../function/menu_permissions/menu_permiss
 import { http } from '../http/lm_http_client';
 import { signInDemoStaff } from '../test/posted_maps';
 import { appNavigator } from '../widget/route/app_navigator';
-import { routeManager } from '../widget/route/route_manager';
+import { leaveOnLoginExpired, routeManager } from '../widget/route/route_manager';
 import { productConfigModel } from './product_config_model';
 import { schoolConfigModel } from './school_config_model';
 import { userModel } from './user_model';
@@ -105,6 +105,7 @@ describe('RouteManager.toLoginPage', () => {
   }
 
   it('three calls refused with "10041" at once leave exactly one login screen', async () => {
+    leaveOnLoginExpired();
     startApp();
     await Promise.all([
       userModel.getUserInfo(),

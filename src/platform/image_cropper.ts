@@ -1,13 +1,6 @@
+import type { CropOptions } from './crop_options';
 import { LocalFile } from './local_file';
 import { platformSlot } from './slot';
-
-export interface CropOptions {
-  title: string;
-  /** The toolbar colour, "#RRGGBB". */
-  toolbarColor: string;
-  /** Width over height of each offered ratio; `undefined` stands for the picture's own. */
-  ratios: Array<{ label: string; ratio?: number }>;
-}
 
 /** The crop screen: resolves with the cropped file, or a file with an empty path when cancelled. */
 export interface ImageCropper {

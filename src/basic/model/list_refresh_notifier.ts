@@ -1,6 +1,6 @@
 import { logD } from '../../common/log';
+import { offlineText } from '../../http/failure_texts';
 import { isJsonMap } from '../../http/json';
-import { offlineText } from '../../http/lm_error_handler';
 import { LMHttpError } from '../../http/lm_http_error';
 import { ChangeNotifier } from '../change_notifier';
 import { HttpFailure } from '../http_failure';

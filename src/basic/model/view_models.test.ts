@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LMHttpError } from '../../http/lm_http_error';
 import { HttpFailure } from '../http_failure';
-import type { RequestOptions } from '../lm_client';
+import type { RequestOptions } from '../lm_request';
 import { nextFrame } from '../next_frame';
 import { ListRefreshNotifier } from './list_refresh_notifier';
 import { LoadDataNotifier, LoadingStatus } from './load_data_notifier';

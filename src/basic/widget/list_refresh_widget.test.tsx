@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { pullToRefresh } from '../../test/render';
 import { ListErrorWidget as AppListErrorWidget } from '../../widget/list_error_widget';
 import { HttpFailure } from '../http_failure';
-import type { RequestOptions } from '../lm_client';
+import type { RequestOptions } from '../lm_request';
 import { ListRefreshNotifier } from '../model/list_refresh_notifier';
 import { LoadDataNotifier } from '../model/load_data_notifier';
 import { ListRefreshWidget } from './list_refresh_widget';

@@ -1,11 +1,11 @@
 import { Toast } from 'antd-mobile';
 import { sp } from '../../basic/sp';
-import { AppBarBasicWidget } from '../../basic/widget/app_bar_basic_widget';
 import { TextPlain } from '../../basic/widget/text_plain';
 import { checkManager } from '../../common/check_manager';
 import { packageManager } from '../../common/package_manager';
 import { LmColors } from '../../res/colours';
 import { assetUrl } from '../../res/link';
+import { AppBarBasicWidget } from '../../widget/app_bar_basic_widget';
 import { newPage } from '../../widget/route/navigation';
 import styles from './about_us_page.module.css';
 import { CancelPage } from './cancel_page';

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { sp } from '../../basic/sp';
-import { AppBarBasicWidget } from '../../basic/widget/app_bar_basic_widget';
 import { TextPlain } from '../../basic/widget/text_plain';
 import { logD } from '../../common/log';
-import { MainButton } from '../../login/login_form_page';
 import { VerifyCodeInputWidget } from '../../login/widget/verify_code_input_widget';
 import { userModel } from '../../model/user_model';
 import { UserRepository } from '../../repository/user_repository';
 import { LmColors } from '../../res/colours';
 import { centerHiddenPhoneNumber } from '../../utils/string_ext';
+import { AppBarBasicWidget } from '../../widget/app_bar_basic_widget';
+import { MainButton } from '../../widget/button/main_button';
 import { showLoadingWithBlock } from '../../widget/dialog/loading_dialog';
 import { showNormalDialog } from '../../widget/dialog/normal_dialog_widget';
 import { showLMToast } from '../../widget/lm_toast';

@@ -1,9 +1,9 @@
-import { AppBarBasicWidget } from '../../basic/widget/app_bar_basic_widget';
 import { TextPlain } from '../../basic/widget/text_plain';
 import { http } from '../../http/lm_http_client';
 import { isOnline } from '../../platform/connectivity';
 import { urlLauncher } from '../../platform/url_launcher';
 import { LmColors } from '../../res/colours';
+import { AppBarBasicWidget } from '../../widget/app_bar_basic_widget';
 import { BasicButton } from '../../widget/basic/basic_button';
 import { lengthLimitFormatter } from '../../widget/input/input_formatters';
 import { useTextController } from '../../widget/input/use_text_controller';

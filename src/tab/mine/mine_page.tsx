@@ -10,8 +10,8 @@ import { BasicButton } from '../../widget/basic/basic_button';
 import { showNormalDialog } from '../../widget/dialog/normal_dialog_widget';
 import { newPage } from '../../widget/route/navigation';
 import { routeManager } from '../../widget/route/route_manager';
+import { openScreen } from '../../widget/route/screen_table';
 import { HomeBackground } from '../home/home_background';
-import { OutboundCallSwitchPage } from '../workbench/client/page/outbound_call_switch_page';
 import { TopTitleWidget } from '../workbench/work_table/widget/top_title_widget';
 import { AboutUsPage } from './about_us_page';
 import { FeedBackPage } from './feed_back_page';
@@ -80,7 +80,7 @@ function settingBlocks(): SettingRow[][] {
       {
         image: 'assets/images/ic_outbound_call.png',
         title: '呼叫坐席',
-        open: open(<OutboundCallSwitchPage />),
+        open: () => void openScreen('OutboundCallSwitchPage', {}),
       },
     ],
     about,

@@ -1,7 +1,7 @@
 import { sp } from '../../basic/sp';
-import { AppBarBasicWidget } from '../../basic/widget/app_bar_basic_widget';
 import { TimeClockPiece } from '../../common/timers';
 import { appProcess } from '../../platform/app_process';
+import { AppBarBasicWidget } from '../../widget/app_bar_basic_widget';
 import { BasicButton } from '../../widget/basic/basic_button';
 import { ClearTextButton } from '../../widget/input/clear_text_button';
 import { useTextController } from '../../widget/input/use_text_controller';

@@ -5,6 +5,7 @@ import { demoServer } from '../../../demo/node';
 import { http } from '../../http/lm_http_client';
 import { pushPage, queryDialogs, renderWithNavigator, tapBarrier } from '../../test/render';
 import { appNavigator } from '../route/app_navigator';
+import { leaveOnLoginExpired } from '../route/route_manager';
 import { showLoadingDialog, showLoadingWithBlock } from './loading_dialog';
 
 /** A block the test settles by hand. */
@@ -113,6 +114,7 @@ describe('showLoadingWithBlock', () => {
 
 describe('showLoadingWithBlock with the login expired', () => {
   beforeEach(() => {
+    leaveOnLoginExpired();
     appNavigator.setRoutes({ LoginPage: () => <div>登录</div> });
     demoServer.use(
       route('/lumoadmin/demo/kickedOutProt', () => {

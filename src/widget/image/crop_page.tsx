@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
-import type { CropOptions } from '../../platform/image_cropper';
+import type { CropOptions } from '../../platform/crop_options';
 import { LocalFile } from '../../platform/local_file';
 import { newPage, pop } from '../route/navigation';
 import styles from './crop_page.module.css';

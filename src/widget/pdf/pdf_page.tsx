@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { AppBarBasicWidget, backIconLight } from '../../basic/widget/app_bar_basic_widget';
 import { LoadDataWidget } from '../../basic/widget/load_data_widget';
 import { PdfModel } from '../../tab/workbench/order_management/model/pdf_model';
+import { AppBarBasicWidget, backIconLight } from '../app_bar_basic_widget';
 import styles from './pdf_page.module.css';
 import { PdfView } from './pdf_view';
 

@@ -1,11 +1,13 @@
 import { sp } from '../../basic/sp';
 import { lazy } from '../../common/lazy';
 import { menuPermissionManager } from '../../function/menu_permissions/menu_permission_manager';
+import { loginExpired } from '../../http/login_expired';
 import { userModel } from '../../model/user_model';
 import { messageReceiver } from '../../notification/message_receiver';
+import { RouteNames } from '../../route_names';
 import { appNavigator } from './app_navigator';
 
-export const loginRouteName = 'LoginPage';
+const loginRouteName = RouteNames.login;
 
 /** A step of another part of the shell that every return to the login screen runs (the rooms' groups and badges). */
 type LeaveHook = () => void;
@@ -55,3 +57,8 @@ export class RouteManager {
 }
 
 export const routeManager = lazy(() => new RouteManager());
+
+/** Takes the user back to the login screen whenever a reply says the login has expired; returns the disconnection. */
+export function leaveOnLoginExpired(): () => void {
+  return loginExpired.listen(() => routeManager.toLoginPage());
+}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { logD } from '../../common/log';
 import { appNavigator } from './app_navigator';
+import { lazyPage } from './lazy_page';
 import { newPage } from './navigation';
 
 /** The mode of the timetable page. */
@@ -16,6 +17,8 @@ export interface ScreenArgs {
   RecordAndArrangeClassesPage: Record<string, never>;
   OnlineOrderDetailPage: { orderSn: string; orderType: number };
   ActivateClientListPage: { poolId?: string };
+  MessagePage: Record<string, never>;
+  OutboundCallSwitchPage: Record<string, never>;
 }
 
 export type ScreenName = keyof ScreenArgs;
@@ -25,7 +28,14 @@ export type ScreenName = keyof ScreenArgs;
  * name, so a room's route can never reach them past its page-key check.
  * Each subsystem adds its page here (with `lazyPage`) when it is built.
  */
-export const screenTable: { [K in ScreenName]?: (args: ScreenArgs[K]) => ReactNode } = {};
+export const screenTable: { [K in ScreenName]?: (args: ScreenArgs[K]) => ReactNode } = {
+  MessagePage: lazyPage(() =>
+    import('../../tab/workbench/message/page/message_page').then((m) => m.MessagePage),
+  ),
+  OutboundCallSwitchPage: lazyPage(() =>
+    import('../../tab/workbench/client/page/outbound_call_switch_page').then((m) => m.OutboundCallSwitchPage),
+  ),
+};
 
 /**
  * Opens a screen of `screenTable`; resolves when it closes. Null, after a

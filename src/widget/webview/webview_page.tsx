@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { AppBarBasicWidget, backIconLight } from '../../basic/widget/app_bar_basic_widget';
 import { type SystemBarStyle, systemBars } from '../../platform/system_bars';
 import { LmColors } from '../../res/colours';
+import { AppBarBasicWidget, backIconLight } from '../app_bar_basic_widget';
 import { LMWebViewWidget } from './lm_web_view_widget';
 import styles from './webview_page.module.css';
 

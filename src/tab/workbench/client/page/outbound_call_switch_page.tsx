@@ -1,4 +1,4 @@
-import { AppBarBasicWidget } from '../../../../basic/widget/app_bar_basic_widget';
+import { AppBarBasicWidget } from '../../../../widget/app_bar_basic_widget';
 import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
 import styles from './outbound_call_switch_page.module.css';
 

@@ -1,8 +1,8 @@
-import { AppBarBasicWidget } from '../../../../basic/widget/app_bar_basic_widget';
 import { TextPlain } from '../../../../basic/widget/text_plain';
 import { LmColors } from '../../../../res/colours';
 import { assetUrl } from '../../../../res/link';
 import { vw } from '../../../../utils/screen_util';
+import { AppBarBasicWidget } from '../../../../widget/app_bar_basic_widget';
 import styles from './message_detail_page.module.css';
 
 export interface MessageDetailPageProps {

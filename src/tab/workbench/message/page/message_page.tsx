@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { AppBarBasicWidget } from '../../../../basic/widget/app_bar_basic_widget';
 import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget';
 import { TextPlain } from '../../../../basic/widget/text_plain';
 import type { LMResponse } from '../../../../http/lm_response';
@@ -8,6 +7,7 @@ import { MessageRepository } from '../../../../repository/message_repository';
 import { LmColors } from '../../../../res/colours';
 import { assetUrl } from '../../../../res/link';
 import { vw } from '../../../../utils/screen_util';
+import { AppBarBasicWidget } from '../../../../widget/app_bar_basic_widget';
 import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
 import { showNormalDialog } from '../../../../widget/dialog/normal_dialog_widget';
 import { showLMToast } from '../../../../widget/lm_toast';

@@ -1,9 +1,8 @@
 import { useListenable } from '../../../../basic/use_listenable';
 import { img } from '../../../../res/link';
 import { vw } from '../../../../utils/screen_util';
-import { newPage } from '../../../../widget/route/navigation';
+import { openScreen } from '../../../../widget/route/screen_table';
 import { messageModel } from '../../message/model/message_count_model';
-import { MessagePage } from '../../message/page/message_page';
 import { BadgeNumberWidget } from './badge_number_widget';
 import styles from './message_bell_widget.module.css';
 
@@ -18,7 +17,7 @@ export function MessageBellWidget() {
   const model = useListenable(messageModel);
   const count = model.unreadCount;
   const open = async () => {
-    await newPage(<MessagePage />);
+    await openScreen('MessagePage', {});
     void messageModel.getUnReadMessage();
   };
   return (

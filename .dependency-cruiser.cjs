@@ -1,0 +1,61 @@
+/** Import rules: no cycle, and each layer only looks down. Run by `npm run lint:imports`. */
+const lower = '^src/(basic|http|common|platform|repository)/';
+const screens = '^src/(tab|login)/';
+const navigator = '^src/widget/route/';
+const tests = '\\.test\\.tsx?$';
+// A feature: the login screens, a home tab, or one workbench area.
+const feature = '^src/(login|tab/workbench/[^/]+|tab/[^/]+)/';
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-cycle',
+      comment:
+        'Modules form no import cycle. A page loaded on demand through import() may lead back to the table that opens it.',
+      severity: 'error',
+      from: {},
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['dynamic-import'] } },
+    },
+    {
+      name: 'lower-layers-look-down',
+      comment:
+        'The base, network, common, platform and repository layers never import a screen or the navigator.',
+      severity: 'error',
+      from: { path: lower, pathNot: tests },
+      to: { path: [screens, navigator] },
+    },
+    {
+      name: 'shared-views-open-no-page',
+      comment: "Shared views import no screen's page; the screen table is the one place that names them.",
+      severity: 'error',
+      from: { path: '^src/widget/', pathNot: ['^src/widget/route/screen_table\\.ts$', tests] },
+      to: { path: `${screens}.+_page\\.tsx$` },
+    },
+    {
+      name: 'no-page-of-another-feature',
+      comment: "A screen opens another feature's page through the route or screen table, never by import.",
+      severity: 'error',
+      from: { path: feature, pathNot: [tests, '^src/tab/home/'] },
+      to: { path: `${screens}.+_page\\.tsx$`, pathNot: '^src/$1/' },
+    },
+    {
+      name: 'home-hosts-only-its-tabs',
+      comment: 'The home screen shows the tabs\u2019 pages and opens every other page through a table.',
+      severity: 'error',
+      from: { path: '^src/tab/home/' },
+      to: {
+        path: `${screens}.+_page\\.tsx$`,
+        pathNot: [
+          '^src/tab/home/',
+          '^src/tab/(data/data_page|mine/mine_page|workbench/work_table/page/work_bench_page)\\.tsx$',
+        ],
+      },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: 'node_modules' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+  },
+};

@@ -1,0 +1,31 @@
+/** Values that travel with a request inside the client and are never sent. */
+export interface RequestExtra {
+  original?: boolean;
+  isShowToast?: boolean;
+  [key: string]: unknown;
+}
+
+export type ResponseKind = 'json' | 'bytes';
+
+export interface RequestOptions {
+  method: 'POST' | 'GET';
+  url: string;
+  headers: Record<string, string>;
+  body?: string;
+  responseKind: ResponseKind;
+  extra: RequestExtra;
+  /** Milliseconds; 0 switches the receive time-out off. */
+  timeout: number;
+  onDownloadProgress?: (received: number, total: number) => void;
+}
+
+export interface RawResponse {
+  /** The body: text for json requests, bytes for downloads. */
+  body: string | ArrayBuffer;
+  statusCode: number;
+  statusMessage: string;
+  headers: Record<string, string>;
+  options: RequestOptions;
+  /** Set by the client: the body parsed for json requests. */
+  parsed?: unknown;
+}

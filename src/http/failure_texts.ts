@@ -1,0 +1,7 @@
+/** What the user reads when a call fails underneath the reply envelope. */
+export const offlineText = '网络连接异常，请稍后重试';
+export const poorNetworkText = '当前网络较差，请稍后重试';
+export const socketFailureText = '网络连接超时，请稍后重试';
+export const protocolFailureText = '网络连接异常，请稍后重试';
+export const tlsFailureText = '服务器连接异常，请稍后重试';
+export const unknownFailureText = '未知错误,请稍后重试';

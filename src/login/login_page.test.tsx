@@ -115,6 +115,8 @@ describe('after consent', () => {
     act(() => fireEvent.click(screen.getByRole('checkbox', { name: '同意用户协议和隐私政策' })));
     tapButton('登录');
     await waitFor(() => expect(appNavigator.stack.map((e) => e.name)).toEqual(['HomePage']));
+    // The home screen loads on demand; it is drawn before the case ends.
+    expect(await screen.findByText('工作台')).toBeInTheDocument();
     expect(sp.getString('lm-token')).toMatch(/^demo-/);
     expect(sp.getStringList('rememberPsdInfo')).toHaveLength(3);
   });

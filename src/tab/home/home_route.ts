@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { logD } from '../../common/log';
 import { RouteNames } from '../../route_names';
 import { appNavigator } from '../../widget/route/app_navigator';
 
@@ -9,7 +10,8 @@ export function loadHomePage(): Promise<ComponentType> {
 
 /** Starts loading the home screen's code, so that it is at hand when the login succeeds. */
 export function prefetchHomePage(): void {
-  void loadHomePage();
+  // A failed prefetch is tried again when the route opens.
+  loadHomePage().catch((error: unknown) => logD('prefetchHomePage', error));
 }
 
 /** Opens the home screen as the only page. */

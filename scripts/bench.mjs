@@ -67,14 +67,19 @@ function readBody(request) {
   });
 }
 
-/** Serves `dir` as the app's host; with `answer`, what is not a file goes to the back end's replies. */
+/**
+ * Serves `dir` as the app's host; with `answer`, what is not a file goes to the
+ * back end's replies, and the demo's pictures (`/demo/assets/…`) are files too.
+ */
 async function serve(dir, answer, port) {
   const listenOn = port ?? (await freePort());
   const server = createServer(async (request, response) => {
     try {
       const url = new URL(request.url ?? '/', `http://127.0.0.1:${listenOn}`);
-      const file = normalize(join(dir, decodeURIComponent(url.pathname)));
-      const isFile = file.startsWith(dir) && existsSync(file) && statSync(file).isFile();
+      const path = decodeURIComponent(url.pathname);
+      const base = answer && path.startsWith('/demo/assets/') ? root : dir;
+      const file = normalize(join(base, path));
+      const isFile = file.startsWith(base) && existsSync(file) && statSync(file).isFile();
       if ((request.method === 'GET' || request.method === 'HEAD') && isFile) {
         response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
         response.end(readFileSync(file));

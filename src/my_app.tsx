@@ -1,6 +1,7 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { type MouseEvent, useEffect } from 'react';
+import { whenIdle } from './basic/next_frame';
 import { logD } from './common/log';
 import { loginExpired } from './http/login_expired';
 import { timeModel } from './model/time_model';
@@ -64,10 +65,14 @@ export function MyApp({ initialRoute }: MyAppProps) {
     });
     let services: typeof import('./app_services') | undefined;
     let stopped = false;
-    void import('./app_services').then((loaded) => {
+    // The services wait until the first screen is drawn and the main thread is idle.
+    whenIdle(() => {
       if (stopped) return;
-      services = loaded;
-      loaded.startAppServices();
+      void import('./app_services').then((loaded) => {
+        if (stopped) return;
+        services = loaded;
+        loaded.startAppServices();
+      });
     });
     const stop = appLifecycle().listen((state) => {
       switch (state) {

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { whenIdle } from '../basic/next_frame';
 import { sp } from '../basic/sp';
 import { useAfterFirstFrame } from '../basic/use_after_first_frame';
 import { TextPlain } from '../basic/widget/text_plain';
@@ -44,12 +45,6 @@ const userRepository = () => import('../repository/user_repository').then((m) =>
 // The pages reached from the login screen, with the calls they make, load when opened.
 const resetPage = lazyPage(() => import('./reset_page').then((m) => m.ResetPage));
 const registerPage = lazyPage(() => import('./register_page').then((m) => m.RegisterPage));
-
-/** Runs `task` when the main thread is idle, or soon where there is no idle callback. */
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
-  else setTimeout(task, 200);
-}
 
 function tokenOf(response: LMResponse): string | undefined {
   const data = response.data;

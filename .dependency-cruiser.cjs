@@ -29,14 +29,14 @@ module.exports = {
       comment: "Shared views import no screen's page; the screen table is the one place that names them.",
       severity: 'error',
       from: { path: '^src/widget/', pathNot: ['^src/widget/route/screen_table\\.ts$', tests] },
-      to: { path: `${screens}.+_page\\.tsx$` },
+      to: { path: `${screens}.+_page[^/]*\\.tsx$` },
     },
     {
       name: 'no-page-of-another-feature',
       comment: "A screen opens another feature's page through the route or screen table, never by import.",
       severity: 'error',
       from: { path: feature, pathNot: [tests, '^src/tab/home/'] },
-      to: { path: `${screens}.+_page\\.tsx$`, pathNot: '^src/$1/' },
+      to: { path: `${screens}.+_page[^/]*\\.tsx$`, pathNot: '^src/$1/' },
     },
     {
       name: 'home-hosts-only-its-tabs',
@@ -44,7 +44,7 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/tab/home/' },
       to: {
-        path: `${screens}.+_page\\.tsx$`,
+        path: `${screens}.+_page[^/]*\\.tsx$`,
         pathNot: [
           '^src/tab/home/',
           '^src/tab/(data/data_page|mine/mine_page|workbench/work_table/page/work_bench_page)\\.tsx$',

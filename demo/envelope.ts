@@ -1,5 +1,6 @@
 import { HttpResponse, type HttpResponseResolver, http } from 'msw';
 import { isJsonMap, parseJson, stringifyJson } from '../src/http/json';
+import { successCode, unauthorizedCode } from '../src/http/reply_codes';
 import { appCredentials, type RequestData, signingText } from '../src/http/request_signing';
 import { md5 } from '../src/utils/md5';
 import { demoState } from './state';
@@ -8,11 +9,11 @@ import { demoState } from './state';
 const allowedSkew = 300;
 
 export const replyCodes = {
-  ok: '10000',
+  ok: successCode,
   badEnvelope: '10001',
   badSign: '10002',
   expired: '10003',
-  loginExpired: '10041',
+  loginExpired: unauthorizedCode,
 } as const;
 
 const sessions = demoState(() => new Map<string, string>());

@@ -10,14 +10,8 @@ import type { RouteNames } from './route_names';
 import { routeTable } from './route_table';
 import { FloatingWindow } from './tab/workbench/client/widget/floating_window';
 import { LmToast } from './widget/lm_toast';
-import { setRegionSheetOpener } from './widget/order_form/region_sheet_opener';
 import { appNavigator } from './widget/route/app_navigator';
 import { AppNavigatorView } from './widget/route/navigator_view';
-
-// The region sheet that the shipping-address sections open, loaded with its first use.
-setRegionSheetOpener(async () =>
-  (await import('./widget/sheet/region_sheet')).showRegionSheet({ status: 1 }),
-);
 
 export type InitialRoute = typeof RouteNames.login | typeof RouteNames.home;
 

@@ -1,5 +1,6 @@
 import type { RawResponse, RequestOptions } from '../basic/lm_request';
 import { isJsonMap } from './json';
+import { successCode } from './reply_codes';
 
 /** A reply: the transport fields, and for a post the envelope's code, msg and data. */
 export class LMResponse<T = unknown> {
@@ -41,9 +42,9 @@ export class LMResponse<T = unknown> {
     return response;
   }
 
-  /** Success with the data on "10000"; otherwise the failure callback, when there is a message. */
+  /** Success with the data on the success code; otherwise the failure callback, when there is a message. */
   doResult(onFailure: (msg: string) => void, onSuccess: (data: T | undefined) => void): void {
-    if (this.code === '10000') onSuccess(this.data);
+    if (this.code === successCode) onSuccess(this.data);
     else if (this.msg) onFailure(this.msg);
   }
 

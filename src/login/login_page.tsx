@@ -8,16 +8,19 @@ import { singleTaper } from '../common/time_pressure';
 import { S } from '../generated/l10n';
 import { isJsonMap } from '../http/json_map';
 import type { LMResponse } from '../http/lm_response';
+import { successCode } from '../http/reply_codes';
 import { appProcess } from '../platform/app_process';
 import { messengerShare } from '../platform/messenger_share';
 import { LmColors } from '../res/colours';
 import { assetUrl } from '../res/link';
-import { prefetchHomePage, toHomePage } from '../tab/home/home_route';
+import { RouteNames } from '../route_names';
+import { prefetchHomePage } from '../tab/home/home_route';
 import { BasicButton } from '../widget/basic/basic_button';
 import { showLoadingWithBlock } from '../widget/dialog/loading_dialog';
 import { showSimpleDialog } from '../widget/dialog/show_simple_dialog';
 import { digitsOnlyFormatter } from '../widget/input/input_formatters';
 import { showLMToast } from '../widget/lm_toast';
+import { appNavigator } from '../widget/route/app_navigator';
 import { lazyPage } from '../widget/route/lazy_page';
 import { newPage } from '../widget/route/navigation';
 import { openPrivacyPolicy, openUserAgreement } from './agreement_links';
@@ -130,11 +133,7 @@ export function LoginPage() {
       return;
     }
     void showLoadingWithBlock(async () => (await userRepository()).sendLoginSmsCode(account.trim()), {
-      onSuccess: (response) => {
-        if (response.code !== '10000') {
-          showLMToast(response.msg ?? '');
-          return;
-        }
+      onSuccess: () => {
         countdown.start(
           () => {
             if (mounted.current) setCountdownState('idle');
@@ -150,7 +149,7 @@ export function LoginPage() {
   };
 
   const loggedIn = async (response: LMResponse) => {
-    if (response.code !== '10000') {
+    if (response.code !== successCode) {
       showLMToast(response.msg ?? '');
       return;
     }
@@ -166,7 +165,7 @@ export function LoginPage() {
         logD('LoginPage.login', 'remember', error);
       }
     }
-    void toHomePage();
+    void appNavigator.pushNamedAndRemoveUntil(RouteNames.home);
   };
 
   const login = () => {

@@ -20,8 +20,7 @@ export function ResetPage() {
   const phoneOk = isPhoneNo(phone);
 
   const sendCode = async () => {
-    const response = await UserRepository.sendSmsResetPwd(phone);
-    showLMToast(response.msg ?? '');
+    showLMToast(await UserRepository.sendSmsResetPwd(phone));
   };
 
   const next = async () => {

@@ -100,13 +100,14 @@ export class MessageReceiver {
     await this.showNotificationDialog();
   }
 
-  showNotificationDialog(): Promise<boolean> {
-    return showNormalDialog({
+  async showNotificationDialog(): Promise<boolean> {
+    const confirmed = await showNormalDialog({
       title: '开启消息通知',
       content: '"通知"可能包括提醒、声音和图标标记，这些可在【设置】中配置',
       confirmText: '确定',
-      onConfirm: () => this.openSettingsForNotification(),
     });
+    if (confirmed) this.openSettingsForNotification();
+    return confirmed === true;
   }
 
   release(): void {

@@ -3,19 +3,16 @@ import { isJsonMap } from '../http/json';
 import { http } from '../http/lm_http_client';
 import type { LMResponse } from '../http/lm_response';
 import { castReader } from '../http/rep/json_reader';
-
-/** Who is signed in, for the per-user settings keys; the user model answers once it exists. */
-export const signedInAdminId = { get: (): string => '' };
+import { userModel } from '../model/user_model';
 
 /** The current lead pool: the settings text stored under the signed-in user's admin id. */
 export function currentLeadPoolId(): string {
-  return sp.getString(signedInAdminId.get());
+  return sp.getString(userModel.user.adminId ?? '');
 }
 
-/** Whether the call centre still holds the ended call. */
-export async function zcCallCache(id: string): Promise<boolean> {
-  const response = await http.post('/lumocallcenter/qccCallRecords/zc/callCache', { id });
-  return response.code === '10000';
+/** Checks that the call centre still holds the ended call; fails when it does not. */
+export async function zcCallCache(id: string): Promise<void> {
+  await http.post('/lumocallcenter/qccCallRecords/zc/callCache', { id });
 }
 
 /** The current lead pool's code, the one field of its detail the call settling reads. */
@@ -28,12 +25,8 @@ export async function zcUserPoolDetailProt(): Promise<{ poolCode?: string }> {
 }
 
 /** Records the lead pool a call-centre call came from. */
-export async function zcSaveSourceInfoToCache(callId: string, sourceCode: string): Promise<boolean> {
-  const response = await http.post('/lumocallcenter/qccCallSource/saveSourceInfoToCache', {
-    callId,
-    sourceCode,
-  });
-  return response.code === '10000';
+export async function zcSaveSourceInfoToCache(callId: string, sourceCode: string): Promise<void> {
+  await http.post('/lumocallcenter/qccCallSource/saveSourceInfoToCache', { callId, sourceCode });
 }
 
 /** Receives the lead of an activation message; the reply is handed back whatever its code. */

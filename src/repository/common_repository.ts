@@ -14,6 +14,7 @@ import { Room } from '../http/rep/room';
 import { SchoolGroup } from '../http/rep/school_group';
 import { StudentBasicInfo } from '../http/rep/student_basic_info';
 import { VersionUpdate } from '../http/rep/version_update';
+import { successCode } from '../http/reply_codes';
 
 /** The data of a reply that must carry an object. */
 function dataObject(response: LMResponse, what: string): JsonMap {
@@ -76,8 +77,8 @@ export async function getOrganizationList(): Promise<OrganizationInfo> {
   return OrganizationInfo.fromJson(dataObject(response, 'getOrganizationList'));
 }
 
-export function setOrganization(orgId: string): Promise<LMResponse> {
-  return http.post('/lumocoreadmin/xaOrganization/selected', { orgId });
+export async function setOrganization(orgId: string): Promise<void> {
+  await http.post('/lumocoreadmin/xaOrganization/selected', { orgId });
 }
 
 /** The product id of online orders, or undefined when the configuration names none. */
@@ -95,7 +96,7 @@ export async function getNewVersion(): Promise<VersionUpdate> {
     { appType: 3, version: packageManager.version, versionClientType: '1', usedId: '5' },
     true,
   );
-  if (response.code !== '10000') return new VersionUpdate();
+  if (response.code !== successCode) return new VersionUpdate();
   return VersionUpdate.fromJson(dataObject(response, 'getNewVersion'));
 }
 

@@ -1,5 +1,4 @@
 import { http } from '../http/lm_http_client';
-import type { LMResponse } from '../http/lm_response';
 import { MessageItem } from '../http/rep/message_item';
 import { replyCount } from './reply_count';
 
@@ -17,20 +16,19 @@ export async function getMessageList(page: number): Promise<MessageItem[]> {
   return response.toListDataByElement('list', MessageItem.fromJson);
 }
 
-/** Marks one message read; true when the back end took it. */
-export async function messageHasRead(id: string | undefined): Promise<boolean> {
-  const response = await http.post(`${base}/readMessageProt`, { id: id ?? null });
-  return response.code === '10000';
+/** Marks one message read. */
+export async function messageHasRead(id: string | undefined): Promise<void> {
+  await http.post(`${base}/readMessageProt`, { id: id ?? null });
 }
 
 /** Records that the lead of an activation message was received. */
-export function updateActionStatus(id: string): Promise<LMResponse> {
-  return http.post(`${base}/updateActionStatusProt`, { id, actionStatus: 1 });
+export async function updateActionStatus(id: string): Promise<void> {
+  await http.post(`${base}/updateActionStatusProt`, { id, actionStatus: 1 });
 }
 
 /** Marks every message read. */
-export function clearMessageProt(): Promise<LMResponse> {
-  return http.post(`${base}/clearMessageProt`, {});
+export async function clearMessageProt(): Promise<void> {
+  await http.post(`${base}/clearMessageProt`, {});
 }
 
 export const MessageRepository = {

@@ -20,20 +20,22 @@ export function smsLogin(code: string, mobile: string, registrationId: string): 
   return http.post('/lumoadmin/onlineApp/smsLogin', { mobile: base_64(mobile), code, registrationId }, true);
 }
 
-export function sendLoginSmsCode(mobile: string): Promise<LMResponse> {
-  return http.post('/lumoadmin/onlineApp/sendLoginSmsCode', { mobile: base_64(mobile) });
+export async function sendLoginSmsCode(mobile: string): Promise<void> {
+  await http.post('/lumoadmin/onlineApp/sendLoginSmsCode', { mobile: base_64(mobile) });
 }
 
 export async function register(mobile: string, password: string): Promise<void> {
   await http.post('/lumoadmin/onlineApp/register', { mobile: base_64(mobile), password: md5(password) });
 }
 
-export function sendSmsResetPwd(mobile: string): Promise<LMResponse> {
-  return http.post('/lumoadmin/onlineApp/forgetPasswordSendSms', { mobile: base_64(mobile) });
+/** Sends the reset code; resolves with the reply's message (empty when it has none). */
+export async function sendSmsResetPwd(mobile: string): Promise<string> {
+  const response = await http.post('/lumoadmin/onlineApp/forgetPasswordSendSms', { mobile: base_64(mobile) });
+  return response.msg ?? '';
 }
 
-export function verifyCode(mobile: string, code: string): Promise<LMResponse> {
-  return http.post('/lumoadmin/onlineApp/forgetPasswordCheckCode', { mobile: base_64(mobile), code });
+export async function verifyCode(mobile: string, code: string): Promise<void> {
+  await http.post('/lumoadmin/onlineApp/forgetPasswordCheckCode', { mobile: base_64(mobile), code });
 }
 
 export async function resetPwd(

@@ -1,10 +1,11 @@
 import { parseJson } from '../http/json';
 import { LMResponse } from '../http/lm_response';
+import { successCode } from '../http/reply_codes';
 
 /** A successful reply whose data is the given JSON text. */
 export function replyWith(data: string): LMResponse {
   const response = new LMResponse();
-  response.code = '10000';
+  response.code = successCode;
   response.data = parseJson(data);
   return response;
 }

@@ -22,8 +22,8 @@ export function useScreenContext(): ScreenContext {
 }
 
 /** The "取消"/`confirmText` dialog; resolves true on `confirmText`, false on "取消" or a tap outside. */
-function askDialog(title: string, content: string, confirmText: string): Promise<boolean> {
-  return showNormalDialog({ title, content, confirmText, barrierDismissible: true });
+async function askDialog(title: string, content: string, confirmText: string): Promise<boolean> {
+  return (await showNormalDialog({ title, content, confirmText, barrierDismissible: true })) === true;
 }
 
 /** Explains why a permission is needed; resolves true when the user goes on with "确定". */

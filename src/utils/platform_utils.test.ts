@@ -1,9 +1,9 @@
-import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { demoCallCenter } from '../../demo/handlers/lumocallcenter';
 import { sp } from '../basic/sp';
+import { userModel } from '../model/user_model';
 import { FakeMethodChannel, methodChannel } from '../platform/method_channel';
 import { FakeUrlLauncher, urlLauncher } from '../platform/url_launcher';
-import { signedInAdminId } from '../repository/client_repository';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '../test/posted_maps';
 import { showLMToast } from '../widget/lm_toast';
 import { callMobile, callPhone, initMethodCallHandler, isHuaweiDevice, launchWeChat } from './platform_utils';
@@ -66,10 +66,8 @@ describe('system helpers', () => {
 describe('"zcOutboundCallOver"', () => {
   async function nativeSide(poolId: string): Promise<FakeMethodChannel> {
     await signInDemoStaff();
-    signedInAdminId.get = () => '1024';
-    onTestFinished(() => {
-      signedInAdminId.get = () => '';
-    });
+    // The demo staff's admin id is "1024".
+    await userModel.getUserInfo();
     sp.put('1024', poolId);
     const channel = new FakeMethodChannel();
     methodChannel.use(channel);

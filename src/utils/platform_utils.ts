@@ -106,7 +106,7 @@ async function onOutboundCallOver(args: unknown): Promise<void> {
     const callId = castReader(args, 'zcOutboundCallOver').text('callID');
     if (callId === undefined) throw new TypeError('callID is missing');
     if (callId === '') return;
-    if (!(await ClientRepository.zcCallCache(callId))) return;
+    await ClientRepository.zcCallCache(callId);
     const pool = await ClientRepository.zcUserPoolDetailProt();
     if (!pool.poolCode) return;
     await ClientRepository.zcSaveSourceInfoToCache(callId, pool.poolCode);

@@ -47,16 +47,22 @@ export abstract class LoadDataNotifier<T> extends BaseChangeNotifierModel {
     });
   }
 
-  async load({ showLoading = true, onLoadComplete, onLoadFailure }: LoadOptions = {}): Promise<void> {
+  /**
+   * Fetches the object; resolves true when it arrived. The status (and the
+   * callback) follow on the next frame.
+   */
+  async load({ showLoading = true, onLoadComplete, onLoadFailure }: LoadOptions = {}): Promise<boolean> {
     if (showLoading) this.settle(LoadingStatus.loading);
     try {
       this.data = await this.feed();
       this.feedAfter(this.data);
       await this.feedAfterAsync(this.data);
       this.settle(LoadingStatus.success, onLoadComplete);
+      return true;
     } catch {
       // The error handler has told the user; here it only becomes the status.
       this.settle(LoadingStatus.failure, onLoadFailure);
+      return false;
     }
   }
 

@@ -1,9 +1,8 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { InfiniteScroll } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { logD } from '../../common/log';
-import { S } from '../../generated/l10n';
+import { RefreshBox, refreshTexts } from '../../widget/refresh_box';
 import type { ListRefreshNotifier } from '../model/list_refresh_notifier';
-import type { FooterState } from '../model/refresh_controller';
 import { useAfterFirstFrame } from '../use_after_first_frame';
 import { useListenable } from '../use_listenable';
 import { ListErrorWidget } from './list_error_widget';
@@ -27,33 +26,6 @@ export interface ListRefreshWidgetProps<T> {
   /** Runs after a pull-down refresh has ended. */
   onRefresh?: () => void;
   className?: string;
-}
-
-type HeaderState = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
-
-const chineseTexts: { header: Record<HeaderState, string>; footer: Record<FooterState, string> } = {
-  header: {
-    pulling: '下拉刷新',
-    canRelease: '松开开始刷新数据',
-    refreshing: '刷新中…',
-    complete: '刷新成功',
-  },
-  footer: { idle: '上拉加载', loading: '加载中…', noMore: '没有更多数据了', failed: '加载失败' },
-};
-
-const englishTexts: typeof chineseTexts = {
-  header: {
-    pulling: 'Pull down Refresh',
-    canRelease: 'Release to refresh',
-    refreshing: 'Refreshing…',
-    complete: 'Refresh completed',
-  },
-  footer: { idle: 'Pull up Load more', loading: 'Loading…', noMore: 'No more data', failed: 'Load Failed' },
-};
-
-/** The header and footer texts: Chinese, or English under a non-Chinese language. */
-function refreshTexts() {
-  return S.isEnglish ? englishTexts : chineseTexts;
 }
 
 const defaults = {
@@ -97,9 +69,10 @@ export function ListRefreshWidget<T>(props: ListRefreshWidgetProps<T>) {
 
   const onRefresh = async () => {
     logD('_ListRefreshWidgetState.build: refresh');
-    await notifier.refresh({ resetControllerStatus: false });
+    const ok = await notifier.refresh({ resetControllerStatus: false });
     controller.refreshCompleted(true);
     p.onRefresh?.();
+    return ok;
   };
 
   const loadMore = async () => {
@@ -126,14 +99,7 @@ export function ListRefreshWidget<T>(props: ListRefreshWidgetProps<T>) {
       onScroll={onMove}
       data-testid="list-refresh"
     >
-      <PullToRefresh
-        disabled={!p.enablePullDown}
-        onRefresh={onRefresh}
-        completeDelay={600}
-        headHeight={60}
-        threshold={60}
-        renderText={(status) => <span className={styles.header}>{texts.header[status]}</span>}
-      >
+      <RefreshBox disabled={!p.enablePullDown} onRefresh={onRefresh}>
         {notifier.isDataEmpty ? (
           <div className={styles.top}>{p.emptyWidget ?? <div className={styles.empty}>暂无数据</div>}</div>
         ) : (
@@ -146,7 +112,7 @@ export function ListRefreshWidget<T>(props: ListRefreshWidgetProps<T>) {
             )}
           </div>
         )}
-      </PullToRefresh>
+      </RefreshBox>
     </div>
   );
 }

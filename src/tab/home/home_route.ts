@@ -1,7 +1,5 @@
 import type { ComponentType } from 'react';
 import { logD } from '../../common/log';
-import { RouteNames } from '../../route_names';
-import { appNavigator } from '../../widget/route/app_navigator';
 
 /** The home screen's code, loaded on demand: the login screen's chunk goes without it. */
 export function loadHomePage(): Promise<ComponentType> {
@@ -12,9 +10,4 @@ export function loadHomePage(): Promise<ComponentType> {
 export function prefetchHomePage(): void {
   // A failed prefetch is tried again when the route opens.
   loadHomePage().catch((error: unknown) => logD('prefetchHomePage', error));
-}
-
-/** Opens the home screen as the only page. */
-export function toHomePage(): Promise<unknown> {
-  return appNavigator.pushNamedAndRemoveUntil(RouteNames.home);
 }

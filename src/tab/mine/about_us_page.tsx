@@ -5,12 +5,11 @@ import { checkManager } from '../../common/check_manager';
 import { packageManager } from '../../common/package_manager';
 import { LmColors } from '../../res/colours';
 import { assetUrl } from '../../res/link';
-import { AppBarBasicWidget } from '../../widget/app_bar_basic_widget';
+import { PageFrame } from '../../widget/page_frame';
 import { newPage } from '../../widget/route/navigation';
 import styles from './about_us_page.module.css';
 import { CancelPage } from './cancel_page';
 import { SettingItemWidget } from './setting_item_widget';
-import pageStyles from './white_page.module.css';
 
 /** The deployment's service hotline and site filing number. */
 const serviceHotline = import.meta.env.VITE_SERVICE_HOTLINE ?? '';
@@ -36,8 +35,7 @@ export function AboutUsPage() {
   const version = packageManager.version;
   const newest = sp.getString('newestVersionNumber');
   return (
-    <div className={pageStyles.page}>
-      <AppBarBasicWidget title="关于我们" backIcon="assets/images/icon_back.png" />
+    <PageFrame title="关于我们" background="white">
       <div className={styles.head}>
         <img className={styles.icon} src={assetUrl('assets/images/ic_launcher_round.png')} alt="" />
         <TextPlain text={`版本 V${version}`.toUpperCase()} fontSize={14} color={LmColors.textGray} />
@@ -58,6 +56,6 @@ export function AboutUsPage() {
         <SettingItemWidget title="ICP备案号" trailing={<GrayText text={icpNumber} />} />
         <SettingItemWidget title="注销账号" showArrow onTap={() => void newPage(<CancelPage />)} />
       </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { sp } from '../../basic/sp';
+import { useSingleFlight } from '../../basic/use_single_flight';
 import { TextPlain } from '../../basic/widget/text_plain';
 import { logD } from '../../common/log';
 import { VerifyCodeInputWidget } from '../../login/widget/verify_code_input_widget';
@@ -7,14 +8,13 @@ import { userModel } from '../../model/user_model';
 import { UserRepository } from '../../repository/user_repository';
 import { LmColors } from '../../res/colours';
 import { centerHiddenPhoneNumber } from '../../utils/string_ext';
-import { AppBarBasicWidget } from '../../widget/app_bar_basic_widget';
 import { MainButton } from '../../widget/button/main_button';
 import { showLoadingWithBlock } from '../../widget/dialog/loading_dialog';
 import { showNormalDialog } from '../../widget/dialog/normal_dialog_widget';
 import { showLMToast } from '../../widget/lm_toast';
+import { PageFrame } from '../../widget/page_frame';
 import { routeManager } from '../../widget/route/route_manager';
 import styles from './cancel_page.module.css';
-import pageStyles from './white_page.module.css';
 
 /** Cancels the account once the code is confirmed; a refused code leaves the page as it was. */
 async function cancelAccount(code: string): Promise<void> {
@@ -38,6 +38,8 @@ async function cancelAccount(code: string): Promise<void> {
 export function CancelPage() {
   const [code, setCode] = useState('');
   const mobile = userModel.user.mobile ?? '';
+  // A second tap while the cancellation runs does nothing.
+  const [cancel] = useSingleFlight(cancelAccount);
 
   const send = async () => {
     await UserRepository.sendSmsLogoff(mobile);
@@ -45,8 +47,7 @@ export function CancelPage() {
   };
 
   return (
-    <div className={pageStyles.page}>
-      <AppBarBasicWidget />
+    <PageFrame background="white">
       <div className={styles.body}>
         <TextPlain text="注销账户" fontSize={24} color={LmColors.text} fontWeight={600} />
         <div className={styles.line}>
@@ -57,8 +58,8 @@ export function CancelPage() {
           />
         </div>
         <VerifyCodeInputWidget enabled send={send} onChanged={setCode} />
-        <MainButton text="注销" height={44} ready={code !== ''} onTap={() => void cancelAccount(code)} />
+        <MainButton text="注销" height={44} ready={code !== ''} onTap={() => void cancel(code)} />
       </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -1,16 +1,18 @@
+import { useViewModel } from '../../basic/use_view_model';
 import { TextPlain } from '../../basic/widget/text_plain';
+import { configRow, formTable } from '../../common/form/all_form_config_item';
+import { FormModel } from '../../common/form/form_model';
 import { http } from '../../http/lm_http_client';
 import { isOnline } from '../../platform/connectivity';
 import { urlLauncher } from '../../platform/url_launcher';
 import { LmColors } from '../../res/colours';
-import { AppBarBasicWidget } from '../../widget/app_bar_basic_widget';
 import { BasicButton } from '../../widget/basic/basic_button';
 import { lengthLimitFormatter } from '../../widget/input/input_formatters';
 import { useTextController } from '../../widget/input/use_text_controller';
 import { showLMToast } from '../../widget/lm_toast';
+import { PageFrame } from '../../widget/page_frame';
 import { pop } from '../../widget/route/navigation';
 import styles from './feed_back_page.module.css';
-import pageStyles from './white_page.module.css';
 
 const maxLength = 200;
 const formatters = [lengthLimitFormatter(maxLength)];
@@ -30,22 +32,25 @@ export function feedbackMailUrl(description: string, mailbox = feedbackMail): st
   return `mailto:${mailbox}?subject=${encodeURIComponent('意见反馈')}&body=${encodeURIComponent(description)}`;
 }
 
+/** The form's one row. */
+const feedbackRows = formTable([
+  configRow(['description', '问题描述', 'textField', undefined], '1', ['text', String(maxLength)], {
+    hintText: '请输入您要反馈的问题~',
+    msg: '请输入问题描述',
+  }),
+]);
+
 /**
  * Hands the description to the phone's mail app, which sends it; the app
  * itself has no way to deliver it. Offline, nothing is handed over.
  */
-async function submit(description: string): Promise<void> {
-  (document.activeElement as HTMLElement | null)?.blur?.();
-  if (description === '') {
-    showLMToast('请输入问题描述');
-    return;
-  }
+async function sendFeedback(values: Record<string, string>): Promise<void> {
   if (!isOnline(await connectionKinds())) {
     showLMToast('请检查设备的网络状态');
     pop();
     return;
   }
-  const url = feedbackMailUrl(description);
+  const url = feedbackMailUrl(values.description ?? '');
   if (url === null || !(await urlLauncher().launch(url))) {
     showLMToast('无法打开邮件，反馈未发送');
     return;
@@ -55,10 +60,21 @@ async function submit(description: string): Promise<void> {
 
 /** Feedback: a description of the problem, written to the feedback mailbox. */
 export function FeedBackPage() {
+  const form = useViewModel(
+    () => new FormModel({ rows: feedbackRows, defaultMsg: '请输入问题描述', send: sendFeedback }),
+  );
   const controller = useTextController();
+  const submit = () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    void form.submit();
+  };
+  const button = (
+    <div className={styles.bottom}>
+      <BasicButton height={44} text="提交" fontSize={16} fontWeight={500} onTap={submit} />
+    </div>
+  );
   return (
-    <div className={pageStyles.page}>
-      <AppBarBasicWidget title="意见反馈" />
+    <PageFrame title="意见反馈" background="white" footer={button}>
       <div className={styles.body}>
         <div className={styles.label}>
           <TextPlain text="*" fontSize={15} color={LmColors.red} />
@@ -70,20 +86,11 @@ export function FeedBackPage() {
             rows={10}
             placeholder="请输入您要反馈的问题~"
             aria-label="问题描述"
-            {...controller.bind(formatters)}
+            {...controller.bind(formatters, (text) => form.setText('description', text))}
           />
           <span className={styles.counter}>{`${Array.from(controller.text).length}/${maxLength}`}</span>
         </div>
       </div>
-      <div className={styles.bottom}>
-        <BasicButton
-          height={44}
-          text="提交"
-          fontSize={16}
-          fontWeight={500}
-          onTap={() => void submit(controller.text)}
-        />
-      </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -8,10 +8,10 @@ import { LmColors } from '../../res/colours';
 import { centerHiddenPhoneNumber } from '../../utils/string_ext';
 import { BasicButton } from '../../widget/basic/basic_button';
 import { showNormalDialog } from '../../widget/dialog/normal_dialog_widget';
+import { PageFrame } from '../../widget/page_frame';
 import { newPage } from '../../widget/route/navigation';
 import { routeManager } from '../../widget/route/route_manager';
 import { openScreen } from '../../widget/route/screen_table';
-import { HomeBackground } from '../home/home_background';
 import { TopTitleWidget } from '../workbench/work_table/widget/top_title_widget';
 import { AboutUsPage } from './about_us_page';
 import { FeedBackPage } from './feed_back_page';
@@ -90,8 +90,7 @@ function settingBlocks(): SettingRow[][] {
 /** The Mine tab: the signed-in user, the settings rows and logout. */
 export function SettingPage() {
   return (
-    <div className={styles.page}>
-      <HomeBackground />
+    <PageFrame appBar={null} background="home">
       <div className={styles.content}>
         <TopTitleWidget title="我的" />
         <UserCard />
@@ -120,7 +119,7 @@ export function SettingPage() {
           />
         </div>
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

@@ -1,12 +1,11 @@
 import { sp } from '../../basic/sp';
 import { TimeClockPiece } from '../../common/timers';
 import { appProcess } from '../../platform/app_process';
-import { AppBarBasicWidget } from '../../widget/app_bar_basic_widget';
 import { BasicButton } from '../../widget/basic/basic_button';
 import { ClearTextButton } from '../../widget/input/clear_text_button';
 import { useTextController } from '../../widget/input/use_text_controller';
+import { PageFrame } from '../../widget/page_frame';
 import styles from './proxy_setting_page.module.css';
-import pageStyles from './white_page.module.css';
 
 const noRules = [] as const;
 const exitDelay = new TimeClockPiece();
@@ -21,8 +20,7 @@ function save(address: string): void {
 export function ProxySettingPage() {
   const controller = useTextController(sp.getString('ProxyAddress'));
   return (
-    <div className={pageStyles.page}>
-      <AppBarBasicWidget title="Proxy" />
+    <PageFrame title="Proxy" background="white">
       <div className={styles.field}>
         <input
           className={styles.input}
@@ -42,6 +40,6 @@ export function ProxySettingPage() {
       <div className={styles.button}>
         <BasicButton height={44} text="确定" fontSize={16} onTap={() => save(controller.text)} />
       </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -31,7 +31,7 @@ describe('NormalDialogWidget in showSimpleDialog', () => {
     await findDialog();
     tap('确定');
     expect(order).toEqual(['confirm, 1 route']);
-    expect(await answer).toBeNull();
+    expect(await answer).toBeUndefined();
     expect(queryDialogs()).toHaveLength(0);
   });
 
@@ -57,7 +57,7 @@ describe('NormalDialogWidget in showSimpleDialog', () => {
         .map((e) => e.textContent),
     ).toEqual(['内容', '取消', '强制提交']);
     tap('取消');
-    expect(await answer).toBeNull();
+    expect(await answer).toBeUndefined();
     expect(onConfirm).not.toHaveBeenCalled();
   });
 
@@ -80,33 +80,30 @@ describe('showSimpleDialog', () => {
   });
 
   it.each([
-    [true, 1, null],
-    [false, 0, undefined],
-  ])(
-    'barrierDismissible %s: a tap on the barrier leaves %i closed',
-    async (dismissible, closedCount, result) => {
-      let settled: unknown;
-      let closed = 0;
-      open(() =>
-        showSimpleDialog(<div>选择</div>, { barrierDismissible: dismissible }).then((value) => {
-          closed++;
-          settled = value;
-        }),
-      );
-      await findDialog();
-      tapBarrier();
-      await act(async () => {});
-      expect(closed).toBe(closedCount);
-      expect(settled).toBe(result);
-      expect(queryDialogs()).toHaveLength(1 - closedCount);
-    },
-  );
+    [true, 1],
+    [false, 0],
+  ])('barrierDismissible %s: a tap on the barrier leaves %i closed', async (dismissible, closedCount) => {
+    let settled: unknown = 'open';
+    let closed = 0;
+    open(() =>
+      showSimpleDialog(<div>选择</div>, { barrierDismissible: dismissible }).then((value) => {
+        closed++;
+        settled = value;
+      }),
+    );
+    await findDialog();
+    tapBarrier();
+    await act(async () => {});
+    expect(closed).toBe(closedCount);
+    expect(settled).toBe(closedCount === 1 ? undefined : 'open');
+    expect(queryDialogs()).toHaveLength(1 - closedCount);
+  });
 });
 
 describe('showNormalDialog', () => {
   it.each([
     ['确定', true],
-    ['取消', false],
+    ['取消', undefined],
   ])('answers the tap on %s with %s', async (button, expected) => {
     const answer = open(() => showNormalDialog({ content: '确定删除该订单吗' }));
     await findDialog();
@@ -114,10 +111,10 @@ describe('showNormalDialog', () => {
     expect(await answer).toBe(expected);
   });
 
-  it('answers false when the barrier closes it', async () => {
+  it('answers undefined when the barrier closes it', async () => {
     const answer = open(() => showNormalDialog({ content: '确定删除该订单吗' }));
     await findDialog();
     tapBarrier();
-    expect(await answer).toBe(false);
+    expect(await answer).toBeUndefined();
   });
 });

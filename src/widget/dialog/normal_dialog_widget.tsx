@@ -58,17 +58,18 @@ export interface NormalDialogOptions extends SimpleDialogOptions {
   content: string;
   /** "确定" unless given. */
   confirmText?: string;
-  onConfirm?: () => void;
 }
 
-/** Asks with `NormalDialogWidget`; resolves true once confirmed, false when closed otherwise. */
+/**
+ * Asks with `NormalDialogWidget`; resolves true once confirmed (after the
+ * dialog has closed), undefined when dismissed by "取消" or a tap outside.
+ */
 export async function showNormalDialog({
   title,
   content,
   confirmText = '确定',
-  onConfirm,
   barrierDismissible,
-}: NormalDialogOptions): Promise<boolean> {
+}: NormalDialogOptions): Promise<true | undefined> {
   let confirmed = false;
   await showSimpleDialog(
     <NormalDialogWidget
@@ -78,10 +79,9 @@ export async function showNormalDialog({
       cancelText="取消"
       onConfirm={() => {
         confirmed = true;
-        onConfirm?.();
       }}
     />,
     { barrierDismissible },
   );
-  return confirmed;
+  return confirmed ? true : undefined;
 }

@@ -14,10 +14,13 @@ interface DialogFrameProps {
   children?: ReactNode;
 }
 
-/** Closes the dialog route the caller is drawn in, if it is still open. */
-export function useCloseDialog(): (result?: unknown) => void {
+/**
+ * Closes the dialog route the caller is drawn in, if it is still open; its
+ * opener's promise resolves with `result` (undefined: dismissed).
+ */
+export function useCloseDialog<T = never>(): (result?: T) => void {
   const entry = useRouteEntry();
-  return (result?: unknown) => {
+  return (result?: T) => {
     if (entry) appNavigator.remove(entry.key, result);
   };
 }
@@ -37,15 +40,13 @@ export function DialogFrame({ barrierDismissible, children }: DialogFrameProps) 
 
 /**
  * Shows a view as a modal dialog over the page. Resolves with the value the
- * dialog is popped with, or null when it is closed without one.
+ * dialog is closed with, or undefined when it is dismissed.
  */
-export async function showSimpleDialog<T = unknown>(
+export function showSimpleDialog<T = never>(
   view: ReactNode,
   { barrierDismissible = true }: SimpleDialogOptions = {},
-): Promise<T | null> {
-  const result = await appNavigator.push<T>(
-    <DialogFrame barrierDismissible={barrierDismissible}>{view}</DialogFrame>,
-    { overlay: true },
-  );
-  return result ?? null;
+): Promise<T | undefined> {
+  return appNavigator.push<T>(<DialogFrame barrierDismissible={barrierDismissible}>{view}</DialogFrame>, {
+    overlay: true,
+  });
 }

@@ -2,10 +2,9 @@ import { img } from '../../res/link';
 import { LMCachedNetworkImageWidget } from '../image/lm_cached_network_image_widget';
 import {
   type BranchSchool,
-  BranchSchoolBottomLookWidget,
-  BranchSchoolBottomWidget,
+  showBranchSchoolLookSheet,
+  showBranchSchoolSheet,
 } from '../sheet/branch_school_sheet';
-import { showModalBottomSheet } from '../sheet/sheet_route';
 import styles from './goods_selected.module.css';
 import { GoodsTag } from './lm_goods_info_widget';
 
@@ -79,15 +78,13 @@ function SchoolRow({
       className={styles.school}
       onClick={() => {
         if (!several) return;
-        if (selectable)
-          void showModalBottomSheet(
-            <BranchSchoolBottomWidget
-              schools={schools}
-              selectedDeptId={model.chosenSchool?.id}
-              onConfirm={(s) => chooseSchool(model, s)}
-            />,
-          );
-        else void showModalBottomSheet(<BranchSchoolBottomLookWidget schools={schools} />);
+        if (!selectable) {
+          void showBranchSchoolLookSheet(schools);
+          return;
+        }
+        void showBranchSchoolSheet({ schools, selectedDeptId: model.chosenSchool?.id }).then((school) => {
+          if (school !== undefined) chooseSchool(model, school);
+        });
       }}
     >
       <span>上课分校：{name}</span>

@@ -4,8 +4,7 @@ import { LoadDataNotifier } from '../../basic/model/load_data_notifier';
 import { Pick } from '../../common/pick';
 import { mountNavigator, open as openSheet } from '../../test/render';
 import { appNavigator } from '../route/app_navigator';
-import { BranchSchoolBottomWidget, type BranchSchool as GoodsDeptList } from '../sheet/branch_school_sheet';
-import { showModalBottomSheet } from '../sheet/sheet_route';
+import { type BranchSchool as GoodsDeptList, showBranchSchoolSheet } from '../sheet/branch_school_sheet';
 import { chooseSchool, type GoodsInfoModelLike, type SelectedGoods } from './goods_selected_widget';
 import { type PackageContentGoods, showGoodsListSheet } from './lm_bottom_sheet_goods_list';
 import { LMGoodsAmountWidget, LMGoodsCastWidget } from './lm_goods_cast_widget';
@@ -157,23 +156,19 @@ describe('branch-school sheet', () => {
     ['an id that matches nothing reports null at once', '9', null, null],
     ['a tap moves the tick', '1', '海淀分校', '2'],
     ['two matching ids: the first is reported', '2', null, '2'],
-  ])('%s', (_rule, selected, tap, reportedId) => {
-    const onConfirm = vi.fn();
+  ])('%s', async (_rule, selected, tap, reportedId) => {
     mountNavigator();
     const close = vi.spyOn(appNavigator, 'remove');
-    openSheet(() =>
-      showModalBottomSheet(
-        <BranchSchoolBottomWidget schools={schools} selectedDeptId={selected} onConfirm={onConfirm} />,
-      ),
-    );
+    const answer = openSheet(() => showBranchSchoolSheet({ schools, selectedDeptId: selected }));
     if (tap) {
       fireEvent.click(screen.getByText(tap));
       fireEvent.click(screen.getByText(tap));
     }
     fireEvent.click(screen.getByText('确定'));
     expect(close).toHaveBeenCalled();
-    expect(onConfirm.mock.calls[0][0]?.id ?? null).toBe(reportedId);
-    if (selected === '2' && !tap) expect(onConfirm.mock.calls[0][0].departmentName).toBe('海淀分校');
+    const reported = await answer;
+    expect(reported?.id ?? null).toBe(reportedId);
+    if (selected === '2' && !tap) expect(reported?.departmentName).toBe('海淀分校');
   });
 });
 

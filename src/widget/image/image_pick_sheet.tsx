@@ -107,7 +107,7 @@ export async function severalPicturesFlow(onPicked: OnPicked): Promise<void> {
 type SheetChoice = 'camera' | 'album';
 
 function PickSourceSheet({ showCamera }: { showCamera: boolean }) {
-  const close = useSheetClose();
+  const close = useSheetClose<SheetChoice>();
   return (
     <div className={styles.sheet}>
       <button className={styles.row} onClick={() => close('camera')}>

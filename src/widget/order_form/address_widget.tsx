@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { LMTextField } from '../input/lm_text_field';
+import { openRegionSheet, type RegionArea } from '../sheet/region_sheet';
 import { OrderAddClickWidget } from './order_add_click_widget';
 import { OrderAddSectionHeaderWidget } from './order_add_title_widget';
 import styles from './order_form.module.css';
-import { openRegionSheet, type RegionArea } from './region_sheet_opener';
 
 export interface AddressWidgetProps {
   receiver?: string | null;

@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { openRegionSheet } from '../sheet/region_sheet';
 import { AddressWidget } from './address_widget';
 import { LMTypeSelectionWidget, SelectionType } from './lm_type_selection_widget';
 import { OrderAddClickWidget } from './order_add_click_widget';
 import { OrderAddRadioWidget } from './order_add_radio_widget';
 import { OrderAddOtherCostMoneyWidget, OrderCardItemWidget } from './order_form_rows';
-import { setRegionSheetOpener } from './region_sheet_opener';
 
 vi.mock('../lm_toast', () => ({ showLMToast: () => {} }));
+vi.mock('../sheet/region_sheet', () => ({ openRegionSheet: vi.fn(async () => undefined) }));
+const regionSheet = vi.mocked(openRegionSheet);
 
 describe('OrderAddClickWidget', () => {
   it.each([
@@ -167,10 +169,10 @@ describe('order card rows', () => {
 });
 
 describe('AddressWidget', () => {
-  afterEach(() => setRegionSheetOpener(async () => undefined));
+  afterEach(() => regionSheet.mockReset());
 
   it('shows the hint without a region and the confirmed names, a city without districts ending in a blank', async () => {
-    setRegionSheetOpener(async () => [{ areaName: '北京市' }, { areaName: '东莞市' }, null]);
+    regionSheet.mockResolvedValue([{ areaName: '北京市' }, { areaName: '东莞市' }, null] as never);
     const onRegionChanged = vi.fn();
     render(<AddressWidget enabled onRegionChanged={onRegionChanged} />);
     expect(screen.getByText('请选择收货地址')).toBeInTheDocument();
@@ -185,7 +187,7 @@ describe('AddressWidget', () => {
   });
 
   it('keeps its region when closed without confirming or when the screen passes another', async () => {
-    setRegionSheetOpener(async () => undefined);
+    regionSheet.mockResolvedValue(undefined);
     const { rerender } = render(<AddressWidget enabled region="广东省 广州市 天河区" />);
     await act(async () => fireEvent.click(screen.getByText('广东省 广州市 天河区')));
     rerender(<AddressWidget enabled region="浙江省 杭州市 西湖区" />);
@@ -193,8 +195,7 @@ describe('AddressWidget', () => {
   });
 
   it('does nothing while read-only', async () => {
-    const open = vi.fn(async () => undefined);
-    setRegionSheetOpener(open);
+    const open = regionSheet;
     render(<AddressWidget enabled={false} receiver="张三" />);
     await act(async () => fireEvent.click(screen.getByText('请选择收货地址')));
     expect(open).not.toHaveBeenCalled();

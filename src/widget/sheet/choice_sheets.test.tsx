@@ -1,18 +1,17 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Choice } from '../../common/choice';
 import { PayType } from '../../http/rep/pay_type';
 import { GoodsDeptList } from '../../http/rep/select_online_goods_list';
 import { open as openSheet, renderWithNavigator } from '../../test/render';
-import { BranchSchoolBottomWidget } from './branch_school_sheet';
+import { showBranchSchoolSheet } from './branch_school_sheet';
 import {
-  ChoiceSheetByValueWidget,
-  PayTypeSheetWidget,
-  PersonSheetByValueWidget,
   reportSchoolNames,
-  SchoolSheetFixWidget,
+  showChoiceByValueSheet,
+  showPayTypeSheet,
+  showPersonSheet,
+  showSchoolFixSheet,
 } from './choice_sheets';
-import { showOrderBottomSelect } from './sheet_route';
 
 const dept = (id: string | undefined, departmentName: string) =>
   Object.assign(new GoodsDeptList(), { id, departmentName });
@@ -32,20 +31,9 @@ describe('wheel sheets over given lists', () => {
     ['the current value', 2, 2],
     ['the first entry when the value matches none', 9, 1],
   ])('choice sheet confirms %s without turning', async (_, selectedValue, expected) => {
-    const onConfirm = vi.fn();
-    const answer = openSheet(() =>
-      showOrderBottomSelect(
-        <ChoiceSheetByValueWidget
-          title="学历"
-          choices={choices}
-          selectedValue={selectedValue}
-          onConfirm={onConfirm}
-        />,
-      ),
-    );
+    const answer = openSheet(() => showChoiceByValueSheet({ title: '学历', choices, selectedValue }));
     confirm();
-    await answer;
-    expect(onConfirm).toHaveBeenCalledWith(expected);
+    expect(await answer).toBe(expected);
   });
 
   it('person sheet starts on the owner of the id and reports the record', async () => {
@@ -53,86 +41,55 @@ describe('wheel sheets over given lists', () => {
       { id: '7', trueName: '王老师' },
       { id: '8', trueName: '李老师' },
     ];
-    const onConfirm = vi.fn();
-    openSheet(() =>
-      showOrderBottomSelect(
-        <PersonSheetByValueWidget persons={persons} selectedId="8" onConfirm={onConfirm} />,
-      ),
-    );
+    const answer = openSheet(() => showPersonSheet({ persons, selectedId: '8' }));
     expect(screen.getByText('业绩归属人')).toBeInTheDocument();
     confirm();
-    await vi.waitFor(() => expect(onConfirm).toHaveBeenCalledWith(persons[1]));
+    expect(await answer).toBe(persons[1]);
   });
 
   it('pay-type sheet starts on the first type without a match, and reports nothing for no types', async () => {
     const types = [new PayType('微信', 1), new PayType('现金', 2)];
-    const onConfirm = vi.fn();
-    const first = openSheet(() =>
-      showOrderBottomSelect(
-        <PayTypeSheetWidget payTypes={types} selectedPayType={null} onConfirm={onConfirm} />,
-      ),
-    );
+    const first = openSheet(() => showPayTypeSheet({ payTypes: types, selectedPayType: null }));
     confirm();
-    await first;
-    expect(onConfirm).toHaveBeenLastCalledWith(types[0]);
+    expect(await first).toBe(types[0]);
 
-    const empty = openSheet(() =>
-      showOrderBottomSelect(<PayTypeSheetWidget payTypes={[]} onConfirm={onConfirm} />),
-    );
+    const empty = openSheet(() => showPayTypeSheet({ payTypes: [] }));
     expect(screen.getByText('暂无数据~')).toBeInTheDocument();
     confirm();
     await expect(empty).resolves.toBeUndefined();
-    expect(onConfirm).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('single-choice list sheets', () => {
   it('the fixed-school sheet ticks the given name and reports it again', async () => {
     const [, second] = reportSchoolNames();
-    const onConfirm = vi.fn();
-    openSheet(() =>
-      showOrderBottomSelect(<SchoolSheetFixWidget selectedName={second} onConfirm={onConfirm} />),
-    );
+    const answer = openSheet(() => showSchoolFixSheet({ selectedName: second }));
     expect(ticked()).toEqual([second]);
     confirm();
-    await vi.waitFor(() => expect(onConfirm).toHaveBeenCalledWith(second));
+    expect(await answer).toBe(second);
   });
 
   it('a branch-school sheet with two rows of the chosen id ticks only the first', async () => {
     const schools = [dept('1', '一分校'), dept('2', '二分校'), dept('2', '三分校')];
-    const onConfirm = vi.fn();
-    openSheet(() =>
-      showOrderBottomSelect(
-        <BranchSchoolBottomWidget schools={schools} selectedDeptId="2" onConfirm={onConfirm} />,
-      ),
-    );
+    const answer = openSheet(() => showBranchSchoolSheet({ schools, selectedDeptId: '2' }));
     expect(ticked()).toEqual(['二分校']);
     fireEvent.click(screen.getByText('三分校'));
     fireEvent.click(screen.getByText('三分校'));
     expect(ticked()).toEqual(['三分校']);
     confirm();
-    await vi.waitFor(() => expect(onConfirm).toHaveBeenCalledWith(schools[2]));
+    expect(await answer).toBe(schools[2]);
   });
 
   it('a branch-school sheet with nothing chosen reports null; closing it reports nothing', async () => {
-    const onConfirm = vi.fn();
     const schools = [dept('1', '一分校'), null];
-    const first = openSheet(() =>
-      showOrderBottomSelect(
-        <BranchSchoolBottomWidget schools={schools} selectedDeptId="9" onConfirm={onConfirm} />,
-      ),
-    );
+    const first = openSheet(() => showBranchSchoolSheet({ schools, selectedDeptId: '9' }));
     expect(ticked()).toEqual([]);
     confirm();
-    await first;
-    expect(onConfirm).toHaveBeenCalledWith(null);
+    expect(await first).toBeNull();
 
-    const second = openSheet(() =>
-      showOrderBottomSelect(<BranchSchoolBottomWidget schools={schools} onConfirm={onConfirm} />),
-    );
+    const second = openSheet(() => showBranchSchoolSheet({ schools }));
     expect(ticked()).toEqual(['']);
     fireEvent.click(within(screen.getByTestId('sheet')).getByLabelText('关闭'));
     await expect(second).resolves.toBeUndefined();
-    expect(onConfirm).toHaveBeenCalledTimes(1);
   });
 });

@@ -11,7 +11,7 @@ import {
   BottomSheetTitleWidget,
   SheetConfirmButton,
 } from './sheet_frames';
-import { useSheetClose } from './sheet_route';
+import { showOrderBottomSelect, useSheetClose } from './sheet_route';
 
 interface WheelListSheetProps<T> {
   title: string;
@@ -19,13 +19,11 @@ interface WheelListSheetProps<T> {
   /** Row at the start: the first item `isSelected` holds for, else the first row. */
   isSelected: (item: T) => boolean;
   labelOf: (item: T) => string | null | undefined;
-  /** Called after the sheet closed, with the item under the band. */
-  onConfirm: (item: T) => void;
 }
 
-/** A 375-high wheel sheet over a list the caller holds. */
-function WheelListSheet<T>({ title, items, isSelected, labelOf, onConfirm }: WheelListSheetProps<T>) {
-  const close = useSheetClose();
+/** A 375-high wheel sheet over a list the caller holds; closes with the item under the band. */
+function WheelListSheet<T>({ title, items, isSelected, labelOf }: WheelListSheetProps<T>) {
+  const close = useSheetClose<T>();
   const [start] = useState(() => Math.max(0, items.findIndex(isSelected)));
   const [selected, setSelected] = useState(start);
   return (
@@ -37,13 +35,7 @@ function WheelListSheet<T>({ title, items, isSelected, labelOf, onConfirm }: Whe
         itemBuilder={(i) => labelOf(items[i]) ?? ''}
         onSelectedItemChanged={setSelected}
       />
-      <SheetConfirmButton
-        onClick={() => {
-          const item = items[selected];
-          close(item);
-          if (item !== undefined) onConfirm(item);
-        }}
-      />
+      <SheetConfirmButton onClick={() => close(items[selected])} />
     </div>
   );
 }
@@ -52,26 +44,25 @@ export interface ChoiceSheetByValueWidgetProps {
   title: string;
   choices: readonly Choice[];
   selectedValue?: number | null;
-  /** Called after the sheet closed, with the value of the chosen entry. */
-  onConfirm: (value: number | undefined) => void;
 }
 
-/** A wheel over given choices, started on the entry of the current value. */
-export function ChoiceSheetByValueWidget({
-  title,
-  choices,
-  selectedValue,
-  onConfirm,
-}: ChoiceSheetByValueWidgetProps) {
+/** A wheel over given choices, started on the entry of the current value; closes with the entry. */
+export function ChoiceSheetByValueWidget({ title, choices, selectedValue }: ChoiceSheetByValueWidgetProps) {
   return (
     <WheelListSheet
       title={title}
       items={choices}
       isSelected={(c) => c.value === selectedValue}
       labelOf={(c) => c.text}
-      onConfirm={(c) => onConfirm(c.value)}
     />
   );
+}
+
+/** Opens the choice wheel; resolves with the value of the chosen entry, undefined when dismissed. */
+export async function showChoiceByValueSheet(
+  props: ChoiceSheetByValueWidgetProps,
+): Promise<number | undefined> {
+  return (await showOrderBottomSelect<Choice>(<ChoiceSheetByValueWidget {...props} />))?.value;
 }
 
 /** What the owner sheet reads of a performance owner. */
@@ -84,15 +75,13 @@ export interface PersonSheetByValueWidgetProps<T extends PerformanceOwner> {
   title?: string;
   persons: readonly T[];
   selectedId?: string | null;
-  onConfirm: (person: T) => void;
 }
 
-/** "业绩归属人": a wheel over the given owners. */
+/** "业绩归属人": a wheel over the given owners; closes with the owner. */
 export function PersonSheetByValueWidget<T extends PerformanceOwner>({
   title = '业绩归属人',
   persons,
   selectedId,
-  onConfirm,
 }: PersonSheetByValueWidgetProps<T>) {
   return (
     <WheelListSheet
@@ -100,20 +89,25 @@ export function PersonSheetByValueWidget<T extends PerformanceOwner>({
       items={persons}
       isSelected={(p) => p.id === selectedId}
       labelOf={(p) => p.trueName}
-      onConfirm={onConfirm}
     />
   );
+}
+
+/** Opens "业绩归属人"; resolves with the chosen owner, undefined when dismissed. */
+export function showPersonSheet<T extends PerformanceOwner>(
+  props: PersonSheetByValueWidgetProps<T>,
+): Promise<T | undefined> {
+  return showOrderBottomSelect<T>(<PersonSheetByValueWidget {...props} />);
 }
 
 export interface PayTypeSheetWidgetProps {
   payTypes: readonly PayType[] | null | undefined;
   selectedPayType?: PayType | null;
-  onConfirm: (payType: PayType) => void;
 }
 
-/** "收款方式": a titled wheel over the school's pay methods. */
-export function PayTypeSheetWidget({ payTypes, selectedPayType, onConfirm }: PayTypeSheetWidgetProps) {
-  const close = useSheetClose();
+/** "收款方式": a titled wheel over the school's pay methods; closes with the method. */
+export function PayTypeSheetWidget({ payTypes, selectedPayType }: PayTypeSheetWidgetProps) {
+  const close = useSheetClose<PayType>();
   const list = payTypes ?? [];
   const [start] = useState(() =>
     Math.max(
@@ -127,13 +121,14 @@ export function PayTypeSheetWidget({ payTypes, selectedPayType, onConfirm }: Pay
       initialItem={start}
       itemCount={list.length}
       itemBuilder={(i) => <span style={{ fontSize: vw(14), fontWeight: 500 }}>{list[i].label ?? ''}</span>}
-      onConfirm={(i) => {
-        const payType = list[i];
-        close(payType);
-        if (payType) onConfirm(payType);
-      }}
+      onConfirm={(i) => close(list[i])}
     />
   );
+}
+
+/** Opens "收款方式"; resolves with the chosen method, undefined when dismissed or when there is none. */
+export function showPayTypeSheet(props: PayTypeSheetWidgetProps): Promise<PayType | undefined> {
+  return showOrderBottomSelect<PayType>(<PayTypeSheetWidget {...props} />);
 }
 
 /** The two registration schools of this deployment, in their fixed order. */
@@ -146,43 +141,38 @@ export function reportSchoolNames(): [string, string] {
 
 export interface SchoolSheetFixWidgetProps {
   selectedName?: string | null;
-  /** Called after the sheet closed, with the ticked name (also when unchanged). */
-  onConfirm: (name: string) => void;
 }
 
-/** "报到分校": one of the two fixed registration schools. */
-export function SchoolSheetFixWidget({ selectedName, onConfirm }: SchoolSheetFixWidgetProps) {
+/** "报到分校": one of the two fixed registration schools; closes with the ticked name, null when none. */
+export function SchoolSheetFixWidget({ selectedName }: SchoolSheetFixWidgetProps) {
   const [picks] = useState(() => {
     const picks = reportSchoolNames().map((name) => new Pick(name, false));
     const ticked = picks.find((p) => p.value === selectedName);
     if (ticked) ticked.check = true;
     return picks;
   });
-  return (
-    <PickListSheet
-      title="报到分校"
-      picks={picks}
-      labelOf={(name) => name}
-      onConfirm={(name) => {
-        if (name !== undefined) onConfirm(name);
-      }}
-    />
-  );
+  return <PickListSheet title="报到分校" picks={picks} labelOf={(name) => name} />;
+}
+
+/** Opens "报到分校"; resolves with the ticked name (also when unchanged), undefined when none or dismissed. */
+export async function showSchoolFixSheet(props: SchoolSheetFixWidgetProps): Promise<string | undefined> {
+  return (await showOrderBottomSelect<string | null>(<SchoolSheetFixWidget {...props} />)) ?? undefined;
 }
 
 export interface PickListSheetProps<T> {
   title: string;
   picks: Pick<T>[];
   labelOf: (value: T) => string | null | undefined;
-  /** Called after the sheet closed, with the ticked value or undefined. */
-  onConfirm: (value: T | undefined) => void;
   /** Shown instead of the rows when there are none. */
   empty?: ReactNode;
 }
 
-/** A single-choice list sheet: tapping a row ticks it alone. */
-export function PickListSheet<T>({ title, picks, labelOf, onConfirm, empty }: PickListSheetProps<T>) {
-  const close = useSheetClose();
+/**
+ * A single-choice list sheet: tapping a row ticks it alone; "确定" closes with
+ * the ticked value, or null when none is ticked.
+ */
+export function PickListSheet<T>({ title, picks, labelOf, empty }: PickListSheetProps<T>) {
+  const close = useSheetClose<T | null>();
   const [, redraw] = useState(0);
   return (
     <div className={styles.sheet}>
@@ -196,13 +186,7 @@ export function PickListSheet<T>({ title, picks, labelOf, onConfirm, empty }: Pi
           redraw((n) => n + 1);
         }}
       />
-      <SheetConfirmButton
-        onClick={() => {
-          const value = getPicked(picks);
-          close(value);
-          onConfirm(value);
-        }}
-      />
+      <SheetConfirmButton onClick={() => close(getPicked(picks) ?? null)} />
     </div>
   );
 }

@@ -7,17 +7,15 @@ import { ListEmptyWidget } from '../list_empty_widget';
 import { PickRows } from './pick_rows';
 import styles from './selection_sheets.module.css';
 import { BottomSheetTitleWidget, SheetConfirmButton } from './sheet_frames';
-import { useSheetClose } from './sheet_route';
+import { showOrderBottomSelect, useSheetClose } from './sheet_route';
 
 export interface ClassTypeSheetWidgetProps {
   mobile: string;
-  /** Called after the sheet closed, with the ticked order or null; not at all when there are none. */
-  onConfirm: (order: ClassifyOfMobile | null) => void;
 }
 
 /** "选择班型": one older order of a student's mobile, to add a supplementary fee to. */
-export function ClassTypeSheetWidget({ mobile, onConfirm }: ClassTypeSheetWidgetProps) {
-  const close = useSheetClose();
+export function ClassTypeSheetWidget({ mobile }: ClassTypeSheetWidgetProps) {
+  const close = useSheetClose<ClassifyOfMobile | null>();
   const [model] = useState(() => new ClassifyMobileModel(mobile));
   useListenable(model);
 
@@ -26,9 +24,7 @@ export function ClassTypeSheetWidget({ mobile, onConfirm }: ClassTypeSheetWidget
       close();
       return;
     }
-    const order = model.getChecked()?.value ?? null;
-    close(order);
-    onConfirm(order);
+    close(model.getChecked()?.value ?? null);
   };
 
   return (
@@ -54,4 +50,14 @@ export function ClassTypeSheetWidget({ mobile, onConfirm }: ClassTypeSheetWidget
       <SheetConfirmButton onClick={confirm} />
     </div>
   );
+}
+
+/**
+ * Opens "选择班型"; resolves with the ticked order, null when confirmed with none
+ * ticked, undefined when dismissed or when the mobile has no orders.
+ */
+export function showClassTypeSheet(
+  props: ClassTypeSheetWidgetProps,
+): Promise<ClassifyOfMobile | null | undefined> {
+  return showOrderBottomSelect<ClassifyOfMobile | null>(<ClassTypeSheetWidget {...props} />);
 }

@@ -11,8 +11,6 @@ import { Wheel } from './wheel';
 const MONTHS = numberRange(1, 12);
 
 export interface DatePickScopeSheetWidgetProps {
-  /** Called after the sheet closed, with both ends as "yyyy-MM-dd". */
-  onConfirm?: (start: string, end: string) => void;
   startTime?: string | null;
   endTime?: string | null;
   /** The most calendar days the range may cover, both ends counted. */
@@ -31,13 +29,8 @@ function settle(end: End): End {
 }
 
 /** A date range on six wheels: start year, month, day, "至", end year, month, day. */
-export function DatePickScopeSheetWidget({
-  onConfirm,
-  startTime,
-  endTime,
-  maxDays,
-}: DatePickScopeSheetWidgetProps) {
-  const close = useSheetClose();
+export function DatePickScopeSheetWidget({ startTime, endTime, maxDays }: DatePickScopeSheetWidgetProps) {
+  const close = useSheetClose<[string, string]>();
   const [years] = useState(() => {
     const y = clock.date().getFullYear();
     return numberRange(y - 10, y + 10);
@@ -65,7 +58,6 @@ export function DatePickScopeSheetWidget({
     }
     const result: [string, string] = [dateFormat(s, 'yyyy-MM-dd'), dateFormat(e, 'yyyy-MM-dd')];
     close(result);
-    onConfirm?.(...result);
   };
 
   const wheels = (value: End, set: (v: End) => void, name: string) => {

@@ -12,8 +12,6 @@ const MONTHS = numberRange(1, 12);
 const FIRST_YEAR = 1970;
 
 export interface DatePickSheetWidgetProps {
-  /** Called after the sheet closed, with the local date-time of the wheels. */
-  onConfirm?: (date: Date) => void;
   title: string;
   /** The date-time to start on (ISO 8601); now when empty or unreadable. */
   initialTime?: string | null;
@@ -40,7 +38,6 @@ function nearestMinute(list: readonly number[], minute: number): number {
 
 /** A date, a time or a date-time on up to six wheels; closes with the picked local date-time. */
 export function DatePickSheetWidget({
-  onConfirm,
   title,
   initialTime,
   showDate = true,
@@ -48,7 +45,7 @@ export function DatePickSheetWidget({
   showSecond = true,
   minutes,
 }: DatePickSheetWidgetProps) {
-  const close = useSheetClose();
+  const close = useSheetClose<Date>();
   const [lists] = useState(() => {
     const cur = parseDateText(initialTime) ?? clock.date();
     const years = numberRange(FIRST_YEAR, cur.getFullYear() + 5);
@@ -79,7 +76,6 @@ export function DatePickSheetWidget({
   const confirm = () => {
     const date = calendarDate(picks.year, picks.month, picks.day, picks.hour, picks.minute, picks.second);
     close(date);
-    onConfirm?.(date);
   };
 
   const width = showTime ? 100 / 6 : 100 / 3;
@@ -125,15 +121,13 @@ export function showDatePickSheet(props: DatePickSheetWidgetProps): Promise<Date
 }
 
 export interface GraduationTimeSheetWidgetProps {
-  /** Called after the sheet closed, with the year as text. */
-  onConfirm?: (year: string) => void;
   initialYear?: string | null;
   title: string;
 }
 
 /** A year from 1970 to five years ahead, as text. */
-export function GraduationTimeSheetWidget({ onConfirm, initialYear, title }: GraduationTimeSheetWidgetProps) {
-  const close = useSheetClose();
+export function GraduationTimeSheetWidget({ initialYear, title }: GraduationTimeSheetWidgetProps) {
+  const close = useSheetClose<string>();
   const [setup] = useState(() => {
     const current = clock.date().getFullYear();
     const years = numberRange(FIRST_YEAR, current + 5).map(String);
@@ -147,11 +141,12 @@ export function GraduationTimeSheetWidget({ onConfirm, initialYear, title }: Gra
       initialItem={setup.start}
       itemCount={setup.years.length}
       itemBuilder={(i) => <span className={styles.yearRow}>{setup.years[i]}</span>}
-      onConfirm={(i) => {
-        const year = setup.years[i];
-        close(year);
-        if (year !== undefined) onConfirm?.(year);
-      }}
+      onConfirm={(i) => close(setup.years[i])}
     />
   );
+}
+
+/** Opens the year sheet; resolves with the year as text, undefined when dismissed. */
+export function showGraduationTimeSheet(props: GraduationTimeSheetWidgetProps): Promise<string | undefined> {
+  return showOrderBottomSelect<string>(<GraduationTimeSheetWidget {...props} />);
 }

@@ -2,25 +2,16 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { open as openSheet, renderWithNavigator } from '../../test/render';
 import { appNavigator } from '../route/app_navigator';
-import { LmListPickerSheet, SheetPickWidget } from './list_picker_sheet';
-import { showModalBottomSheet } from './sheet_route';
+import { SheetPickWidget, showListPickerSheet } from './list_picker_sheet';
 
 const labels = ['不重复', '每周重复'];
 
-function open(initialValue: number | undefined, items = [0, 1], onConfirm = vi.fn()) {
+function open(initialValue: number | undefined, items = [0, 1]) {
   renderWithNavigator(<div>page</div>, { strict: true });
   const answer = openSheet(() =>
-    showModalBottomSheet<number>(
-      <LmListPickerSheet
-        title="重复规则"
-        items={items}
-        initialValue={initialValue}
-        itemText={(v) => labels[v]}
-        onConfirm={onConfirm}
-      />,
-    ),
+    showListPickerSheet({ title: '重复规则', items, initialValue, itemText: (v) => labels[v] ?? '' }),
   );
-  return { answer, onConfirm };
+  return { answer };
 }
 
 describe('LmListPickerSheet', () => {
@@ -28,10 +19,9 @@ describe('LmListPickerSheet', () => {
     ['a listed initial value', 1, 1],
     ['an unlisted initial value falls back to the first row', 7, 0],
   ])('confirms %s without turning', async (_, initial, expected) => {
-    const { answer, onConfirm } = open(initial);
+    const { answer } = open(initial);
     fireEvent.click(screen.getByText('确定'));
     await expect(answer).resolves.toBe(expected);
-    expect(onConfirm).toHaveBeenCalledWith(expected);
     expect(appNavigator.stack).toHaveLength(1);
   });
 
@@ -48,11 +38,8 @@ describe('LmListPickerSheet', () => {
     fireEvent.click(screen.getByText('每周重复'));
     fireEvent.click(screen.getByText('取消'));
     await expect(first.answer).resolves.toBeUndefined();
-    expect(first.onConfirm).not.toHaveBeenCalled();
 
-    const empty = openSheet(() =>
-      showModalBottomSheet<number>(<LmListPickerSheet title="t" items={[]} itemText={String} />),
-    );
+    const empty = openSheet(() => showListPickerSheet<number>({ title: 't', items: [], itemText: String }));
     fireEvent.click(screen.getByText('确定'));
     await expect(empty).resolves.toBeUndefined();
     await waitFor(() => expect(appNavigator.stack).toHaveLength(1));

@@ -3,7 +3,7 @@ import { img } from '../../res/link';
 import { vw } from '../../utils/screen_util';
 import styles from './list_picker_sheet.module.css';
 import { BottomSheetTitleNewStyleWidget } from './sheet_frames';
-import { useSheetClose } from './sheet_route';
+import { showModalBottomSheet, useSheetClose } from './sheet_route';
 import { Wheel } from './wheel';
 
 export interface LmListPickerSheetProps<T> {
@@ -12,8 +12,6 @@ export interface LmListPickerSheetProps<T> {
   /** The item that starts under the band (the first row when it is not listed). */
   initialValue?: T;
   itemText: (item: T) => string;
-  /** Called after the sheet closed, with the item under the band. */
-  onConfirm?: (item: T) => void;
   /** Rows in view; 5 unless given. */
   visibleCount?: number;
 }
@@ -30,10 +28,9 @@ export function LmListPickerSheet<T>({
   items,
   initialValue,
   itemText,
-  onConfirm,
   visibleCount = 5,
 }: LmListPickerSheetProps<T>) {
-  const close = useSheetClose();
+  const close = useSheetClose<T>();
   const [currentIndex, setCurrentIndex] = useState(() => positionOf(items, initialValue));
   const shownInitial = useRef(initialValue);
   useEffect(() => {
@@ -43,9 +40,7 @@ export function LmListPickerSheet<T>({
   }, [initialValue, items]);
 
   const confirm = () => {
-    const item = items.length > 0 ? items[currentIndex] : undefined;
-    close(item);
-    if (item !== undefined) onConfirm?.(item);
+    close(items.length > 0 ? items[currentIndex] : undefined);
   };
 
   return (
@@ -89,4 +84,9 @@ export function SheetPickWidget({ text, checked, onChanged, padding = 14 }: Shee
       <img className={styles.check} src={img(checked ? 'selected.png' : 'unselect.png')} alt="" />
     </button>
   );
+}
+
+/** Opens the list picker; resolves with the item under the band, undefined when dismissed. */
+export function showListPickerSheet<T>(props: LmListPickerSheetProps<T>): Promise<T | undefined> {
+  return showModalBottomSheet<T>(<LmListPickerSheet {...props} />);
 }

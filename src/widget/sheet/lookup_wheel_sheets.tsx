@@ -7,24 +7,19 @@ import type { Category } from '../../http/rep/category';
 import { CategoryModel, ChoiceModel } from './lookup_models';
 import styles from './selection_sheets.module.css';
 import { BottomSheetBuilderNoTitleWidget, BottomSheetTitleWidget, SheetConfirmButton } from './sheet_frames';
-import { useSheetClose } from './sheet_route';
+import { showOrderBottomSelect, useSheetClose } from './sheet_route';
 
 interface LoadedWheelSheetProps<T> {
   title: string;
   model: LoadDataNotifier<T[]>;
   labelOf: (item: T) => string | null | undefined;
-  onConfirm: (item: T) => void;
 }
 
 /** A 375-high wheel sheet over a list it loads when it opens; it always starts on the first row. */
-function LoadedWheelSheet<T>({ title, model, labelOf, onConfirm }: LoadedWheelSheetProps<T>) {
-  const close = useSheetClose();
+function LoadedWheelSheet<T>({ title, model, labelOf }: LoadedWheelSheetProps<T>) {
+  const close = useSheetClose<T>();
   const [selected, setSelected] = useState(0);
-  const confirm = () => {
-    const item = model.data?.[selected];
-    close(item);
-    if (item !== undefined) onConfirm(item);
-  };
+  const confirm = () => close(model.data?.[selected]);
   return (
     <div className={styles.wheelSheet}>
       <BottomSheetTitleWidget title={title} />
@@ -51,30 +46,32 @@ function LoadedWheelSheet<T>({ title, model, labelOf, onConfirm }: LoadedWheelSh
 export interface CategorySheetWidgetProps {
   /** The status of the projects offered; 1 at every use. */
   status?: number;
-  /** Called after the sheet closed, with the project under the band. */
-  onConfirm: (category: Category) => void;
 }
 
 /** "专业分类": one first-level project. */
-export function CategorySheetWidget({ status = 1, onConfirm }: CategorySheetWidgetProps) {
+export function CategorySheetWidget({ status = 1 }: CategorySheetWidgetProps) {
   const [model] = useState(() => new CategoryModel(status));
-  return (
-    <LoadedWheelSheet title="专业分类" model={model} labelOf={(c) => c.categoryName} onConfirm={onConfirm} />
-  );
+  return <LoadedWheelSheet title="专业分类" model={model} labelOf={(c) => c.categoryName} />;
+}
+
+/** Opens "专业分类"; resolves with the project under the band, undefined when dismissed. */
+export function showCategorySheet(props: CategorySheetWidgetProps = {}): Promise<Category | undefined> {
+  return showOrderBottomSelect<Category>(<CategorySheetWidget {...props} />);
 }
 
 export interface ChoiceSheetWidgetProps {
   choiceType: ChoiceType;
   /** The statuses of the entries offered; without them the request names none. */
   statusList?: string[] | null;
-  /** Called after the sheet closed, with the entry under the band. */
-  onConfirm: (choice: Choice) => void;
 }
 
 /** One entry of a back-end enumeration, under the enumeration's title. */
-export function ChoiceSheetWidget({ choiceType, statusList, onConfirm }: ChoiceSheetWidgetProps) {
+export function ChoiceSheetWidget({ choiceType, statusList }: ChoiceSheetWidgetProps) {
   const [model] = useState(() => new ChoiceModel(choiceType, statusList ?? null));
-  return (
-    <LoadedWheelSheet title={choiceType.title} model={model} labelOf={(c) => c.text} onConfirm={onConfirm} />
-  );
+  return <LoadedWheelSheet title={choiceType.title} model={model} labelOf={(c) => c.text} />;
+}
+
+/** Opens an enumeration's sheet; resolves with the entry under the band, undefined when dismissed. */
+export function showChoiceSheet(props: ChoiceSheetWidgetProps): Promise<Choice | undefined> {
+  return showOrderBottomSelect<Choice>(<ChoiceSheetWidget {...props} />);
 }

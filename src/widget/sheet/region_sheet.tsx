@@ -2,12 +2,19 @@ import { useEffect, useRef, useState } from 'react';
 import { useAfterFirstFrame } from '../../basic/use_after_first_frame';
 import { LoadingWidget } from '../../basic/widget/loading_widget';
 import { AddressList } from '../../http/rep/address_list';
-import { type RegionChoice, setRegionSheetOpener } from '../order_form/region_sheet_opener';
 import { CommonAddressModel } from './lookup_models';
 import styles from './selection_sheets.module.css';
 import { BottomSheetTitleWidget, SheetConfirmButton } from './sheet_frames';
 import { showOrderBottomSelect, useSheetClose } from './sheet_route';
 import { Wheel } from './wheel';
+
+/** One area of the region list: a province, a city or a district. */
+export interface RegionArea {
+  areaName?: string | null;
+}
+
+/** The province, city and district confirmed in the region sheet. */
+export type RegionChoice<A extends RegionArea = RegionArea> = [province: A, city: A, district: A | null];
 
 /** Stands for a city or district that the area above has none of. */
 function placeholder(): AddressList {
@@ -51,8 +58,6 @@ function withProvince(
 }
 
 export interface RegionSheetWidgetProps {
-  /** Called after the sheet closed, with the province, city and district. */
-  onConfirm: (province: AddressList, city: AddressList, district: AddressList) => void;
   /** Sent with the area request: 1 for shipping addresses, none otherwise. */
   status?: number | null;
   provinceId?: string | null;
@@ -65,14 +70,8 @@ export interface RegionSheetWidgetProps {
  * the place of the given ids. An id the tree lacks, or one missing below a
  * given one, stands on the first entry of its list, and that is what "确定" reports.
  */
-export function RegionSheetWidget({
-  onConfirm,
-  status,
-  provinceId,
-  cityId,
-  districtId,
-}: RegionSheetWidgetProps) {
-  const close = useSheetClose();
+export function RegionSheetWidget({ status, provinceId, cityId, districtId }: RegionSheetWidgetProps) {
+  const close = useSheetClose<RegionChoice<AddressList>>();
   const [region, setRegion] = useState<Region | null>(null);
   const open = useRef(true);
   useEffect(() => {
@@ -103,7 +102,6 @@ export function RegionSheetWidget({
     }
     const { province, city, district } = region;
     close([province, city, district]);
-    onConfirm(province, city, district);
   };
 
   // A wheel whose list is replaced starts afresh, so that no turn of the old list is reported on the new one.
@@ -145,17 +143,12 @@ export function RegionSheetWidget({
 
 /** Opens the region sheet; resolves with the confirmed place, undefined when closed otherwise. */
 export function showRegionSheet(
-  props: Omit<RegionSheetWidgetProps, 'onConfirm'>,
+  props: RegionSheetWidgetProps = {},
 ): Promise<RegionChoice<AddressList> | undefined> {
-  return new Promise((resolve) => {
-    void showOrderBottomSelect(
-      <RegionSheetWidget
-        {...props}
-        onConfirm={(province, city, district) => resolve([province, city, district])}
-      />,
-    ).then(() => resolve(undefined));
-  });
+  return showOrderBottomSelect<RegionChoice<AddressList>>(<RegionSheetWidget {...props} />);
 }
 
-// The shipping-address sections open this sheet, with the shipping areas' status.
-setRegionSheetOpener(() => showRegionSheet({ status: 1 }));
+/** The sheet that the shipping-address sections open: the shipping areas, nothing preselected. */
+export function openRegionSheet(): Promise<RegionChoice<AddressList> | undefined> {
+  return showRegionSheet({ status: 1 });
+}

@@ -11,7 +11,7 @@ import { SchoolModel } from './school_model';
 import { SchoolType } from './school_type';
 import styles from './selection_sheets.module.css';
 import { BottomSheetTitleWidget, SheetConfirmButton } from './sheet_frames';
-import { useSheetClose } from './sheet_route';
+import { showOrderBottomSelect, useSheetClose } from './sheet_route';
 
 /** The header of a school sheet: collecting schools for the receive scopes, class schools otherwise. */
 export function schoolSheetTitle(type: SchoolType): string {
@@ -22,22 +22,18 @@ export interface SchoolSheetWidgetProps {
   schoolType: SchoolType;
   /** The id of the school the form holds. */
   selectedId?: string | null;
-  /** Called after the sheet closed, with the ticked school when it is another one. */
-  onConfirm: (school: SchoolGroupItem) => void;
 }
 
 /** One school of a scope, found by a keyword. */
-export function SchoolSheetWidget({ schoolType, selectedId, onConfirm }: SchoolSheetWidgetProps) {
-  const close = useSheetClose();
+export function SchoolSheetWidget({ schoolType, selectedId }: SchoolSheetWidgetProps) {
+  const close = useSheetClose<SchoolGroupItem>();
   const [model] = useState(() => new SchoolModel(schoolType));
   useListenable(model);
   const preselect = () => model.preselect(selectedId);
 
   const confirm = () => {
     const school = getPicked(model.data);
-    const changed = school !== undefined && school.id !== selectedId ? school : undefined;
-    close(changed);
-    if (changed) onConfirm(changed);
+    close(school !== undefined && school.id !== selectedId ? school : undefined);
   };
 
   return (
@@ -80,4 +76,9 @@ export function SchoolSheetWidget({ schoolType, selectedId, onConfirm }: SchoolS
       <SheetConfirmButton onClick={confirm} />
     </div>
   );
+}
+
+/** Opens a school sheet; resolves with the ticked school when it is another one, else undefined. */
+export function showSchoolSheet(props: SchoolSheetWidgetProps): Promise<SchoolGroupItem | undefined> {
+  return showOrderBottomSelect<SchoolGroupItem>(<SchoolSheetWidget {...props} />);
 }

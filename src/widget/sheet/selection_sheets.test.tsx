@@ -1,18 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DemoError, route } from '../../../demo/envelope';
 import { demoServer } from '../../../demo/node';
 import { ChoiceType } from '../../common/choice';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '../../test/posted_maps';
 import { findToast, open, renderWithNavigator } from '../../test/render';
-import { openRegionSheet } from '../order_form/region_sheet_opener';
-import { ClassTypeSheetWidget } from './class_type_sheet';
-import { CategorySheetWidget, ChoiceSheetWidget } from './lookup_wheel_sheets';
-import { RegionSheetWidget } from './region_sheet';
-import { SchoolSheetWidget } from './school_sheet';
+import { showClassTypeSheet } from './class_type_sheet';
+import { showCategorySheet, showChoiceSheet } from './lookup_wheel_sheets';
+import { openRegionSheet, type RegionSheetWidgetProps, showRegionSheet } from './region_sheet';
+import { type SchoolSheetWidgetProps, showSchoolSheet } from './school_sheet';
 import { SchoolType } from './school_type';
-import { showOrderBottomSelect } from './sheet_route';
 
 const ticked = () => screen.queryAllByRole('button', { pressed: true }).map((b) => b.textContent);
 const tap = (text: string) => fireEvent.click(screen.getByText(text));
@@ -51,14 +49,9 @@ beforeEach(async () => {
 });
 
 describe('SchoolSheetWidget', () => {
-  const show = (props: Partial<Parameters<typeof SchoolSheetWidget>[0]> = {}) => {
-    const onConfirm = vi.fn();
-    const answer = open(() =>
-      showOrderBottomSelect(
-        <SchoolSheetWidget schoolType={SchoolType.authSchool} onConfirm={onConfirm} {...props} />,
-      ),
-    );
-    return { onConfirm, answer };
+  const show = (props: Partial<SchoolSheetWidgetProps> = {}) => {
+    const answer = open(() => showSchoolSheet({ schoolType: SchoolType.authSchool, ...props }));
+    return { answer };
   };
 
   it.each([
@@ -96,11 +89,10 @@ describe('SchoolSheetWidget', () => {
   });
 
   it('ticks the school of the form after the load and reports nothing when it is kept', async () => {
-    const { onConfirm, answer } = show({ selectedId: '3102' });
+    const { answer } = show({ selectedId: '3102' });
     await waitFor(() => expect(ticked()).toEqual(['上海分公司-上海浦东校区']));
     confirm();
     await expect(answer).resolves.toBeUndefined();
-    expect(onConfirm).not.toHaveBeenCalled();
   });
 
   it('searches the shown name, group included, and lists all again when cleared', async () => {
@@ -120,7 +112,7 @@ describe('SchoolSheetWidget', () => {
   });
 
   it('a tick during a search clears the school the search hides: one school stays ticked', async () => {
-    const { onConfirm, answer } = show({ selectedId: '3101' });
+    const { answer } = show({ selectedId: '3101' });
     await waitFor(() => expect(ticked()).toEqual(['上海分公司-上海徐汇校区']));
     search('南京');
     tap('江苏分公司-南京江宁校区');
@@ -129,10 +121,7 @@ describe('SchoolSheetWidget', () => {
     search('');
     expect(ticked()).toEqual(['江苏分公司-南京江宁校区']);
     confirm();
-    await answer;
-    expect(onConfirm).toHaveBeenCalledWith(
-      expect.objectContaining({ id: '3202', departmentName: '南京江宁校区' }),
-    );
+    expect(await answer).toEqual(expect.objectContaining({ id: '3202', departmentName: '南京江宁校区' }));
   });
 
   it('reports nothing for a ticked school that the search hides, nor when closed', async () => {
@@ -148,13 +137,11 @@ describe('SchoolSheetWidget', () => {
     tap('上海分公司-上海静安校区');
     closeIcon();
     await expect(second.answer).resolves.toBeUndefined();
-    expect(first.onConfirm).not.toHaveBeenCalled();
-    expect(second.onConfirm).not.toHaveBeenCalled();
   });
 
   it('offers "重新加载" after a failed load and keeps the preselection of the reload', async () => {
     failing('/lumoadmin/dep/studentCenterUserSchoolListProt');
-    const { onConfirm } = show({ selectedId: '3203' });
+    const { answer } = show({ selectedId: '3203' });
     expect(await screen.findByText('网络异常，请检查网络设置')).toBeInTheDocument();
     await seeToast('服务繁忙');
     demoServer.resetHandlers();
@@ -162,18 +149,12 @@ describe('SchoolSheetWidget', () => {
     await waitFor(() => expect(ticked()).toEqual(['江苏分公司-苏州园区校区']));
     tap('上海分公司-上海徐汇校区');
     confirm();
-    await waitFor(() => expect(onConfirm).toHaveBeenCalledWith(expect.objectContaining({ id: '3101' })));
+    expect(await answer).toEqual(expect.objectContaining({ id: '3101' }));
   });
 });
 
 describe('ClassTypeSheetWidget', () => {
-  const show = (mobile: string) => {
-    const onConfirm = vi.fn();
-    const answer = open(() =>
-      showOrderBottomSelect(<ClassTypeSheetWidget mobile={mobile} onConfirm={onConfirm} />),
-    );
-    return { onConfirm, answer };
-  };
+  const show = (mobile: string) => ({ answer: open(() => showClassTypeSheet({ mobile })) });
 
   it('reports null before a tap and the last tapped order after', async () => {
     const seen = recordPostedMaps();
@@ -181,8 +162,7 @@ describe('ClassTypeSheetWidget', () => {
     await screen.findByText('教师招聘笔试精品班');
     expect(postedTo(seen, '/order/student_bufei_order_list')).toEqual({ mobile: '13912345601' });
     confirm();
-    await first.answer;
-    expect(first.onConfirm).toHaveBeenCalledWith(null);
+    expect(await first.answer).toBeNull();
 
     const second = show('13912345601');
     await screen.findByText('教师招聘笔试精品班');
@@ -191,8 +171,7 @@ describe('ClassTypeSheetWidget', () => {
     tap('教师资格证笔试全程班');
     expect(ticked()).toEqual(['教师资格证笔试全程班']);
     confirm();
-    await second.answer;
-    expect(second.onConfirm).toHaveBeenCalledWith(
+    expect(await second.answer).toEqual(
       expect.objectContaining({ classify_id: 501, classify_name: '教师资格证笔试全程班' }),
     );
   });
@@ -202,20 +181,18 @@ describe('ClassTypeSheetWidget', () => {
     ['a failed load', '暂无数据', true],
   ])('%s shows "%s" and closes on 确定 without a report', async (_, text, fails) => {
     if (fails) failing('/order/student_bufei_order_list');
-    const { onConfirm, answer } = show('13700000000');
+    const { answer } = show('13700000000');
     expect(await screen.findByText(text)).toBeInTheDocument();
     if (fails) await seeToast('服务繁忙');
     confirm();
     await expect(answer).resolves.toBeUndefined();
-    expect(onConfirm).not.toHaveBeenCalled();
   });
 });
 
 describe('category and choice sheets', () => {
   it('the category sheet loads the projects in use, starts on the first and reports the turned one', async () => {
     const seen = recordPostedMaps();
-    const onConfirm = vi.fn();
-    open(() => showOrderBottomSelect(<CategorySheetWidget onConfirm={onConfirm} />));
+    const answer = open(() => showCategorySheet());
     expect(screen.getByText('专业分类')).toBeInTheDocument();
     await screen.findByText('考研');
     expect(centred('list')).toBe('教师资格证');
@@ -226,7 +203,7 @@ describe('category and choice sheets', () => {
     });
     await turn('list', '考研');
     confirm();
-    await waitFor(() => expect(onConfirm).toHaveBeenCalledWith(expect.objectContaining({ usedId: 3 })));
+    expect(await answer).toEqual(expect.objectContaining({ usedId: 3 }));
   });
 
   it.each([
@@ -234,46 +211,30 @@ describe('category and choice sheets', () => {
     ['a status list is sent as given', ['1'], ['1']],
   ])('the choice sheet: %s, and reports the first entry unturned', async (_, statusList, sent) => {
     const seen = recordPostedMaps();
-    const onConfirm = vi.fn();
-    open(() =>
-      showOrderBottomSelect(
-        <ChoiceSheetWidget choiceType={ChoiceType.gender} statusList={statusList} onConfirm={onConfirm} />,
-      ),
-    );
+    const answer = open(() => showChoiceSheet({ choiceType: ChoiceType.gender, statusList }));
     expect(screen.getByText('性别')).toBeInTheDocument();
     await screen.findByText('女');
     expect(postedTo(seen, '/lumobasesystem/enum/enumList')).toEqual({ category: 'GENDER', status: sent });
     confirm();
-    await waitFor(() =>
-      expect(onConfirm).toHaveBeenCalledWith(expect.objectContaining({ text: '男', value: 1 })),
-    );
+    expect(await answer).toEqual(expect.objectContaining({ text: '男', value: 1 }));
   });
 
   it('a failed load offers "重新加载"; 确定 then closes without a report', async () => {
     failing('/lumobasesystem/enum/enumList');
-    const onConfirm = vi.fn();
-    const answer = open(() =>
-      showOrderBottomSelect(<ChoiceSheetWidget choiceType={ChoiceType.nation} onConfirm={onConfirm} />),
-    );
+    const answer = open(() => showChoiceSheet({ choiceType: ChoiceType.nation }));
     expect(await screen.findByText('重新加载')).toBeInTheDocument();
     await seeToast('服务繁忙');
     confirm();
     await expect(answer).resolves.toBeUndefined();
-    expect(onConfirm).not.toHaveBeenCalled();
   });
 });
 
 describe('RegionSheetWidget', () => {
-  const names = (areas: { areaName?: string }[]) => areas.map((a) => a.areaName);
-  const show = (props: Partial<Parameters<typeof RegionSheetWidget>[0]> = {}) => {
-    const onConfirm = vi.fn();
-    const answer = open(() => showOrderBottomSelect(<RegionSheetWidget onConfirm={onConfirm} {...props} />));
-    return { onConfirm, answer };
-  };
-  const confirmed = async (onConfirm: ReturnType<typeof vi.fn>) => {
+  const names = (areas: readonly ({ areaName?: string } | null)[]) => areas.map((a) => a?.areaName);
+  const show = (props: RegionSheetWidgetProps = {}) => ({ answer: open(() => showRegionSheet(props)) });
+  const confirmed = async (answer: ReturnType<typeof showRegionSheet>) => {
     confirm();
-    await waitFor(() => expect(onConfirm).toHaveBeenCalledTimes(1));
-    return names(onConfirm.mock.calls[0]);
+    return names((await answer) ?? []);
   };
 
   it.each([
@@ -294,32 +255,31 @@ describe('RegionSheetWidget', () => {
       ['江苏省', '苏州市', '苏州工业园区'],
     ],
   ])('starts on %s and reports it unturned', async (_, ids, expected) => {
-    const { onConfirm } = show(ids);
+    const { answer } = show(ids);
     await screen.findByText('浙江省');
-    expect(await confirmed(onConfirm)).toEqual(expected);
+    expect(await confirmed(answer)).toEqual(expected);
   });
 
   it('a new province puts city and district on their first rows, a new city its district', async () => {
-    const { onConfirm } = show({ provinceId: '330000', cityId: '330300', districtId: '330304' });
+    const { answer } = show({ provinceId: '330000', cityId: '330300', districtId: '330304' });
     await screen.findByText('瓯海区');
     await turn('province', '江苏省');
     expect([centred('city'), centred('district')]).toEqual(['南京市', '鼓楼区']);
     await turn('city', '无锡市');
     expect(centred('district')).toBe('梁溪区');
     await turn('district', '新吴区');
-    expect(await confirmed(onConfirm)).toEqual(['江苏省', '无锡市', '新吴区']);
+    expect(await confirmed(answer)).toEqual(['江苏省', '无锡市', '新吴区']);
   });
 
   it('a province without cities reports empty places for city and district', async () => {
     demoServer.use(
       route('/lumosystem/area/list', () => ({ list: [{ id: '710000', areaName: '台湾省', level: 1 }] })),
     );
-    const { onConfirm } = show();
+    const { answer } = show();
     await screen.findByText('台湾省');
     confirm();
-    await waitFor(() => expect(onConfirm).toHaveBeenCalled());
-    const [, city, district] = onConfirm.mock.calls[0];
-    expect([city, district].map((a) => [a.id, a.areaName])).toEqual([
+    const [, city, district] = (await answer) ?? [];
+    expect([city, district].map((a) => [a?.id, a?.areaName])).toEqual([
       ['', ''],
       ['', ''],
     ]);
@@ -327,13 +287,12 @@ describe('RegionSheetWidget', () => {
 
   it('stays on its spinner after a failed load; 确定 closes without a report', async () => {
     failing('/lumosystem/area/list');
-    const { onConfirm, answer } = show();
+    const { answer } = show();
     await seeToast('服务繁忙');
     await settle();
     expect(wheel('province')).toBeNull();
     confirm();
     await expect(answer).resolves.toBeUndefined();
-    expect(onConfirm).not.toHaveBeenCalled();
   });
 
   it('is what the address sections open: shipping areas, the confirmed place, nothing when closed', async () => {

@@ -6,7 +6,7 @@ import {
   BottomSheetBuilderWithTitleWidget,
   LMBottomSheetMenuWidget,
   LMBottomSheetNavBarWidget,
-  LmBottomFixSheetWidget,
+  showBottomFixSheet,
 } from './sheet_frames';
 import { showModalBottomSheet, showOrderBottomSelect, useSheetStack } from './sheet_route';
 
@@ -38,21 +38,11 @@ describe('wheel sheet frames', () => {
     ['the first row for an unlisted item', ['甲', '乙'], '丙', '甲'],
     ['nothing for an empty list', [], '甲', undefined],
   ])('the fixed-list sheet confirms %s', async (_, items, initialItem, expected) => {
-    const onConfirm = vi.fn();
     const answer = openSheet(() =>
-      showOrderBottomSelect(
-        <LmBottomFixSheetWidget
-          title="t"
-          items={items}
-          initialItem={initialItem}
-          labelOf={(s) => s}
-          onConfirm={onConfirm}
-        />,
-      ),
+      showBottomFixSheet<string>({ title: 't', items, initialItem, labelOf: (s) => s }),
     );
     fireEvent.click(screen.getByText('确定'));
     await expect(answer).resolves.toBe(expected);
-    expect(onConfirm).toHaveBeenCalledTimes(expected === undefined ? 0 : 1);
   });
 });
 

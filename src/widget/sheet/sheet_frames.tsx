@@ -2,7 +2,7 @@ import { type CSSProperties, type ReactNode, useState } from 'react';
 import { img } from '../../res/link';
 import { vw } from '../../utils/screen_util';
 import styles from './sheet.module.css';
-import { showModalBottomSheet, useSheetClose, useSheetStack } from './sheet_route';
+import { showModalBottomSheet, showOrderBottomSelect, useSheetClose, useSheetStack } from './sheet_route';
 import { Wheel } from './wheel';
 
 function CloseIcon({ size = 16 }: { size?: number }) {
@@ -201,8 +201,6 @@ export interface LmBottomFixSheetWidgetProps<T> {
   items: readonly T[];
   initialItem?: T | null;
   labelOf: (item: T) => string;
-  /** Called after the sheet closed, with the item under the band. */
-  onConfirm?: (item: T) => void;
 }
 
 /** A wheel sheet over a fixed list; closes with the chosen item. */
@@ -212,9 +210,8 @@ export function LmBottomFixSheetWidget<T>({
   items,
   initialItem,
   labelOf,
-  onConfirm,
 }: LmBottomFixSheetWidgetProps<T>) {
-  const close = useSheetClose();
+  const close = useSheetClose<T>();
   const [start] = useState(() => {
     if (items.length === 0 || initialItem == null) return 0;
     return Math.max(0, items.indexOf(initialItem));
@@ -233,15 +230,14 @@ export function LmBottomFixSheetWidget<T>({
       ) : (
         <div className={styles.wheelArea} />
       )}
-      <SheetConfirmButton
-        onClick={() => {
-          const item = items[selected];
-          close(item);
-          if (item !== undefined) onConfirm?.(item);
-        }}
-      />
+      <SheetConfirmButton onClick={() => close(items[selected])} />
     </div>
   );
+}
+
+/** Opens the fixed-list wheel sheet; resolves with the item under the band, undefined when dismissed. */
+export function showBottomFixSheet<T>(props: LmBottomFixSheetWidgetProps<T>): Promise<T | undefined> {
+  return showOrderBottomSelect<T>(<LmBottomFixSheetWidget {...props} />);
 }
 
 export interface LMBottomSheetMenuWidgetProps {
@@ -268,7 +264,7 @@ export function LMBottomSheetMenuWidget({
 }
 
 function MenuSheet({ itemHeight, items }: Pick<LMBottomSheetMenuWidgetProps, 'itemHeight' | 'items'>) {
-  const close = useSheetClose();
+  const close = useSheetClose<number>();
   return (
     <div className={styles.menu}>
       {items.map((item, i) => (

@@ -71,10 +71,13 @@ function SheetPopup({ background, roundAllCorners, dismissible, children }: Shee
   );
 }
 
-/** Closes the sheet the caller is drawn in, handing `result` to whoever opened it. */
-export function useSheetClose(): (result?: unknown) => void {
+/**
+ * Closes the sheet the caller is drawn in; its opener's promise resolves with
+ * `result` (undefined: dismissed). `T` is what the sheet's `showXSheet` resolves with.
+ */
+export function useSheetClose<T = never>(): (result?: T) => void {
   const entry = useRouteEntry();
-  return (result?: unknown) => {
+  return (result?: T) => {
     if (entry) appNavigator.remove(entry.key, result);
     else appNavigator.pop(result);
   };

@@ -33,12 +33,12 @@ async function mayInstall(): Promise<boolean> {
     content: '我们需要您授权安装外部应用权限',
     confirmText: '确定',
   });
-  return confirmed && (await installer.requestInstallPermission());
+  return confirmed === true && (await installer.requestInstallPermission());
 }
 
 /** The update offer with its release notes and the package download. */
 export function DialogUpdate({ content, upgradeUrl, versionLabel, isForce }: DialogUpdateProps) {
-  const close = useCloseDialog();
+  const close = useCloseDialog<true>();
   const [phase, setPhase] = useState<Phase>('idle');
   const [progress, setProgress] = useState(0);
   const downloading = useRef(false);
@@ -118,6 +118,6 @@ export function DialogUpdate({ content, upgradeUrl, versionLabel, isForce }: Dia
 }
 
 /** Shows the update dialog; a tap outside never closes it. Resolves true from its close button. */
-export function showDialogUpdate(props: DialogUpdateProps): Promise<boolean | null> {
-  return showSimpleDialog<boolean>(<DialogUpdate {...props} />, { barrierDismissible: false });
+export function showDialogUpdate(props: DialogUpdateProps): Promise<true | undefined> {
+  return showSimpleDialog<true>(<DialogUpdate {...props} />, { barrierDismissible: false });
 }

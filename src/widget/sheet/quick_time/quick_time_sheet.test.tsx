@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { clock } from '../../../common/clock';
 import { open as openSheet, renderWithNavigator } from '../../../test/render';
 import { calendarDate, dateFormat } from '../../../utils/date_util';
@@ -8,25 +8,27 @@ import { type QuickTimeSheetWidgetProps, showQuickTimeSheet } from './quick_time
 
 const open = (props: Partial<QuickTimeSheetWidgetProps> = {}) => {
   renderWithNavigator(<div>page</div>, { strict: true });
-  const onConfirm = vi.fn();
   const answer = openSheet(() =>
     showQuickTimeSheet({
       title: '时间筛选',
       groupType: 'one',
       maxDays: 730,
       spanHint: '最长可查找时间跨度2年的销售业绩',
-      onConfirm,
       ...props,
     }),
   );
-  return { answer, onConfirm };
+  let settled = false;
+  void answer.then(() => {
+    settled = true;
+  });
+  return { answer, settled: () => settled };
 };
 
 describe('QuickTimeSheetWidget', () => {
   beforeEach(() => clock.set(calendarDate(2025, 3, 15, 9)));
 
   it('confirms a quick choice with its dates and text, after closing', async () => {
-    const { answer, onConfirm } = open();
+    const { answer } = open();
     fireEvent.click(screen.getByText('本月'));
     expect(screen.getByText('本月')).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getByText('2025-03-01')).toBeInTheDocument();
@@ -35,16 +37,15 @@ describe('QuickTimeSheetWidget', () => {
     expect(result?.quickText).toBe('本月');
     expect(dateFormat(result!.start!, 'yyyy-MM-dd')).toBe('2025-03-01');
     expect(dateFormat(result!.end!, 'yyyy-MM-dd')).toBe('2025-03-15');
-    expect(onConfirm).toHaveBeenCalledWith(result!.start, result!.end, '本月');
     expect(appNavigator.stack).toHaveLength(1);
   });
 
   it('stays open with the message of the failing check', async () => {
-    const { onConfirm } = open();
+    const { settled } = open();
     expect(screen.getByText('开始时间')).toBeInTheDocument();
     fireEvent.click(screen.getByText('确定'));
     expect(await screen.findByText('请选择开始时间')).toBeInTheDocument();
-    expect(onConfirm).not.toHaveBeenCalled();
+    expect(settled()).toBe(false);
     expect(appNavigator.stack).toHaveLength(2);
   });
 
@@ -62,13 +63,11 @@ describe('QuickTimeSheetWidget', () => {
     fireEvent.click(screen.getByText('确定'));
     await expect(first.answer).resolves.toEqual({ start: undefined, end: undefined, quickText: '' });
 
-    const onConfirm = vi.fn();
     const second = openSheet(() =>
-      showQuickTimeSheet({ groupType: 'six', maxDays: 36500, spanHint: '', title: 't', onConfirm }),
+      showQuickTimeSheet({ groupType: 'six', maxDays: 36500, spanHint: '', title: 't' }),
     );
     fireEvent.click(screen.getByText('当天'));
     fireEvent.click(screen.getByLabelText('关闭'));
     await expect(second).resolves.toBeUndefined();
-    expect(onConfirm).not.toHaveBeenCalled();
   });
 });

@@ -21,8 +21,6 @@ export interface QuickTimeResult {
 }
 
 export interface QuickTimeSheetWidgetProps extends QuickTimeOptions {
-  /** Called after a successful "确定", once the sheet has closed. */
-  onConfirm?: (start: Date | undefined, end: Date | undefined, quickText: string) => void;
   title?: string;
   showTitle?: boolean;
   /** Height of one wheel row in design units. */
@@ -36,7 +34,7 @@ const defaults = { title: '', showTitle: true, itemExtent: 48, sheetHeight: 520 
 /** The time-range sheet: quick choices, or a start and an end set on year, month and day wheels. */
 export function QuickTimeSheetWidget(props: QuickTimeSheetWidgetProps) {
   const { title, showTitle, itemExtent, sheetHeight } = { ...defaults, ...props };
-  const close = useSheetClose();
+  const close = useSheetClose<QuickTimeResult>();
   const [model] = useState(() => new QuickTimeModel(props));
   useListenable(model);
   // A wheel turn still waiting is dropped with the sheet.
@@ -55,7 +53,6 @@ export function QuickTimeSheetWidget(props: QuickTimeSheetWidgetProps) {
       quickText: model.quickText,
     };
     close(result);
-    props.onConfirm?.(result.start, result.end, result.quickText);
   };
 
   const wheel = (kind: WheelKind, list: number[], value: number, unit: string) => (

@@ -10,7 +10,7 @@ export class MessageListModel extends ListRefreshNotifier<MessageItem> {
     return MessageRepository.getMessageList(page);
   }
 
-  updateActionStatus(id: string): Promise<LMResponse> {
+  updateActionStatus(id: string): Promise<void> {
     return MessageRepository.updateActionStatus(id);
   }
 

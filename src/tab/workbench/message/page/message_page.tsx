@@ -1,16 +1,17 @@
-import { useState } from 'react';
+import { useViewModel } from '../../../../basic/use_view_model';
 import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget';
 import { TextPlain } from '../../../../basic/widget/text_plain';
 import type { LMResponse } from '../../../../http/lm_response';
 import type { MessageItem } from '../../../../http/rep/message_item';
+import { successCode } from '../../../../http/reply_codes';
 import { MessageRepository } from '../../../../repository/message_repository';
 import { LmColors } from '../../../../res/colours';
 import { assetUrl } from '../../../../res/link';
 import { vw } from '../../../../utils/screen_util';
-import { AppBarBasicWidget } from '../../../../widget/app_bar_basic_widget';
 import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
 import { showNormalDialog } from '../../../../widget/dialog/normal_dialog_widget';
 import { showLMToast } from '../../../../widget/lm_toast';
+import { PageFrame } from '../../../../widget/page_frame';
 import { messageModel } from '../model/message_count_model';
 import { MessageListModel } from '../model/message_list_model';
 import { MessageListItemWidget } from '../widget/message_list_item_widget';
@@ -21,11 +22,8 @@ async function markAllRead(model: MessageListModel): Promise<void> {
   const confirmed = await showNormalDialog({ title: null, content: '是否将所有消息标记为已读?' });
   if (!confirmed) return;
   await showLoadingWithBlock(MessageRepository.clearMessageProt, {
-    onSuccess: (reply: LMResponse) => {
-      if (reply.code !== '10000') {
-        if (reply.msg) showLMToast(reply.msg);
-        return;
-      }
+    // A refused call never gets here: the network layer has rejected it and shown its text.
+    onSuccess: () => {
       void model.refresh();
       void messageModel.getUnReadMessage();
     },
@@ -36,7 +34,7 @@ async function markAllRead(model: MessageListModel): Promise<void> {
 async function receive(model: MessageListModel, item: MessageItem): Promise<void> {
   await showLoadingWithBlock(() => model.receiveClient(item.poolId ?? '', item.pageParam?.customerId ?? ''), {
     onSuccess: (reply: LMResponse) => {
-      if (reply.code === '10000') showLMToast('领取成功');
+      if (reply.code === successCode) showLMToast('领取成功');
       else if (reply.code === '10110') showLMToast('客户已被领取');
       else return;
       item.actionStatus = 1;
@@ -50,7 +48,7 @@ async function receive(model: MessageListModel, item: MessageItem): Promise<void
 
 /** The message centre: the user's messages page by page, with "mark all read". */
 export function MessagePage() {
-  const [model] = useState(() => new MessageListModel());
+  const model = useViewModel(() => new MessageListModel());
 
   const markAll = (
     <button type="button" className={styles.markAll} onClick={() => void markAllRead(model)}>
@@ -60,22 +58,19 @@ export function MessagePage() {
   );
 
   return (
-    <div className={styles.page}>
-      <AppBarBasicWidget title="消息通知" rightWidget={markAll} />
-      <div className={styles.list}>
-        <ListRefreshWidget
-          refreshNotifier={model}
-          padding={`${vw(12)} ${vw(12)} 0`}
-          onRetry={() => void model.refresh()}
-          itemBuilder={(item, i) => (
-            <MessageListItemWidget
-              key={item.id ?? `row-${i}`}
-              item={item}
-              onReceive={(row) => void receive(model, row)}
-            />
-          )}
-        />
-      </div>
-    </div>
+    <PageFrame title="消息通知" actions={markAll}>
+      <ListRefreshWidget
+        refreshNotifier={model}
+        padding={`${vw(12)} ${vw(12)} 0`}
+        onRetry={() => void model.refresh()}
+        itemBuilder={(item, i) => (
+          <MessageListItemWidget
+            key={item.id ?? `row-${i}`}
+            item={item}
+            onReceive={(row) => void receive(model, row)}
+          />
+        )}
+      />
+    </PageFrame>
   );
 }

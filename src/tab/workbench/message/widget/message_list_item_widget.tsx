@@ -70,7 +70,8 @@ export function MessageListItemWidget({ item, onReceive }: MessageListItemWidget
   const setReadStatus = async () => {
     let read = false;
     try {
-      read = await MessageRepository.messageHasRead(item.id);
+      await MessageRepository.messageHasRead(item.id);
+      read = true;
     } catch {
       // The network layer has shown the failure; the dot stays.
     }

@@ -1,12 +1,13 @@
-import { PullToRefresh } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useAfterFirstFrame } from '../../../../basic/use_after_first_frame';
 import { useListenable } from '../../../../basic/use_listenable';
+import { useViewModel } from '../../../../basic/use_view_model';
 import { ListErrorWidget } from '../../../../basic/widget/list_error_widget';
 import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
 import { timeModel } from '../../../../model/time_model';
 import { userModel } from '../../../../model/user_model';
 import { img } from '../../../../res/link';
-import { HomeBackground } from '../../../home/home_background';
+import { PageFrame } from '../../../../widget/page_frame';
+import { RefreshBox } from '../../../../widget/refresh_box';
 import { greetingOf } from '../model/greeting';
 import { type RoomGroupMap, roomGroups, roomLoader } from '../model/room_loader';
 import { WorkBenchOrgModel } from '../model/work_bench_org_model';
@@ -14,42 +15,23 @@ import { MessageBellWidget } from '../widget/message_bell_widget';
 import { RoomWidget } from '../widget/room_widget';
 import styles from './work_bench_page.module.css';
 
-/** Loads the rooms again; resolves with whether the load succeeded. */
-function reloadRooms(showLoading: boolean): Promise<boolean> {
-  return new Promise((resolve) => {
-    void roomLoader.load({
-      showLoading,
-      onLoadComplete: () => resolve(true),
-      onLoadFailure: () => resolve(false),
-    });
-  });
+/** Loads the rooms again and, once they are in, their badge counts. */
+async function retryRooms(): Promise<void> {
+  if (await roomLoader.load()) void roomLoader.getRoomCount();
 }
 
 /** The workbench tab: organisation, greeting, message bell and the menu rooms by group. */
 export function WorkBenchPage() {
-  const [orgModel] = useState(() => new WorkBenchOrgModel());
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void orgModel.fetchAndApply();
-  }, [orgModel]);
-
-  const retry = async () => {
-    if (await reloadRooms(true)) void roomLoader.getRoomCount();
-  };
-
+  const orgModel = useViewModel(() => new WorkBenchOrgModel());
+  useAfterFirstFrame(() => void orgModel.fetchAndApply());
   return (
-    <div className={styles.page}>
-      <HomeBackground />
-      <div className={styles.body}>
-        <LoadDataWidget
-          loadNotifier={roomLoader}
-          builder={(groups) => <WorkBenchContent orgModel={orgModel} groups={groups} />}
-          failureWidget={<ListErrorWidget showRetry onRetry={() => void retry()} />}
-        />
-      </div>
-    </div>
+    <PageFrame appBar={null} background="home">
+      <LoadDataWidget
+        loadNotifier={roomLoader}
+        builder={(groups) => <WorkBenchContent orgModel={orgModel} groups={groups} />}
+        failureWidget={<ListErrorWidget showRetry onRetry={() => void retryRooms()} />}
+      />
+    </PageFrame>
   );
 }
 
@@ -62,18 +44,15 @@ function WorkBenchContent({
 }) {
   useListenable(orgModel);
   const user = useListenable(userModel).user;
-  const [refreshFailed, setRefreshFailed] = useState(false);
 
+  /** A pull reloads the rooms and the greeting; the badges and the organisation follow the rooms. */
   const onRefresh = async () => {
-    setRefreshFailed(false);
-    const rooms = reloadRooms(false);
+    const rooms = roomLoader.load({ showLoading: false });
     timeModel.notifyListeners();
-    if (await rooms) {
-      void roomLoader.getRoomCount();
-      void orgModel.fetchAndApply();
-    } else {
-      setRefreshFailed(true);
-    }
+    if (!(await rooms)) return false;
+    void roomLoader.getRoomCount();
+    void orgModel.fetchAndApply();
+    return true;
   };
 
   return (
@@ -92,15 +71,7 @@ function WorkBenchContent({
         欢迎您，<span data-testid="home-user">{user.trueName ?? ''}</span>~
       </div>
       <div className={styles.scroll}>
-        <PullToRefresh
-          onRefresh={onRefresh}
-          completeDelay={600}
-          headHeight={60}
-          threshold={60}
-          renderText={(status) => (
-            <span className={styles.refreshText}>{refreshTexts(status, refreshFailed)}</span>
-          )}
-        >
+        <RefreshBox onRefresh={onRefresh}>
           <GreetingCard />
           <div className={styles.panel}>
             {roomGroups.map((group) => {
@@ -126,23 +97,10 @@ function WorkBenchContent({
               );
             })}
           </div>
-        </PullToRefresh>
+        </RefreshBox>
       </div>
     </div>
   );
-}
-
-function refreshTexts(status: string, failed: boolean): string {
-  switch (status) {
-    case 'canRelease':
-      return '松开开始刷新数据';
-    case 'refreshing':
-      return '刷新中…';
-    case 'complete':
-      return failed ? '刷新失败' : '刷新成功';
-    default:
-      return '下拉刷新';
-  }
 }
 
 /** The greeting of the time of day with the date; drawn anew whenever the clock's listeners are told. */

@@ -22,7 +22,7 @@ export interface OrgSheetWidgetProps {
 
 /** The organisation choice: one row per organisation, confirmed with "确定选择" once the back end has recorded it. */
 export function OrgSheetWidget({ organizationInfo, showClose }: OrgSheetWidgetProps) {
-  const close = useSheetClose();
+  const close = useSheetClose<OrgChoice>();
   const [selectedId, setSelectedId] = useState(organizationInfo.currentOrgId ?? '');
   const rows = organizationInfo.orgInfoList ?? [];
 

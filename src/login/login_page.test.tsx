@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sp } from '../basic/sp';
 import { clock } from '../common/clock';
 import { AppLocalizationDelegate } from '../generated/l10n';
@@ -17,6 +17,11 @@ import { saveRememberedLogin } from './remember_login';
 let exits: FakeAppProcess;
 let push: FakePushClient;
 let share: FakeMessengerShare;
+
+beforeAll(async () => {
+  // The home screen loads on demand; loaded here, it opens at once after a login.
+  await import('../tab/home/home_page_new');
+});
 
 beforeEach(async () => {
   await AppLocalizationDelegate.load({ languageCode: 'zh' });

@@ -111,8 +111,13 @@ export function LoginPage() {
     };
   }, [countdown]);
 
+  const formShown = !showAgreement && filled;
+  useEffect(() => {
+    // Once the form is drawn, the home screen's code loads behind it.
+    if (formShown) whenIdle(prefetchHomePage, 500);
+  }, [formShown]);
+
   useAfterFirstFrame(() => {
-    whenIdle(prefetchHomePage);
     setTimeout(async () => {
       if (!mounted.current || !sp.getBool(showAgreementKey)) return;
       if (!(await askConsent())) return;
@@ -218,7 +223,7 @@ export function LoginPage() {
           ))}
         </div>
 
-        {!showAgreement && filled ? (
+        {formShown ? (
           <div className={styles.inputs}>
             <LoginInputWidget
               hint={S.current.inputAccountAndPhoneNumber}

@@ -3,6 +3,7 @@ import { type RouteName, RouteNames } from './route_names';
 import { loadHomePage } from './tab/home/home_route';
 import type { RouteBuilder } from './widget/route/app_navigator';
 import { lazyPage } from './widget/route/lazy_page';
+import { clientManagementScreen } from './widget/route/screen_table';
 
 /**
  * The named routes. A workbench route joins once its page exists, loaded on
@@ -12,4 +13,13 @@ import { lazyPage } from './widget/route/lazy_page';
 export const routeTable: Record<string, RouteBuilder> = {
   [RouteNames.login]: () => <LoginPage />,
   [RouteNames.home]: lazyPage(loadHomePage),
+  [RouteNames.order]: lazyPage(() =>
+    import('./tab/workbench/order_management/page/order_management_page').then((m) => m.OrderManagementPage),
+  ),
+  [RouteNames.onlineOrder]: lazyPage(() =>
+    import('./tab/workbench/online_order/page/online_order_manager_page').then(
+      (m) => m.OnlineOrderManagerPage,
+    ),
+  ),
+  [RouteNames.client]: () => clientManagementScreen({}),
 } satisfies Partial<Record<RouteName, RouteBuilder>>;

@@ -9,6 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_APP_KEY?: string;
   /** The two registration schools offered by the order forms, comma-separated. */
   readonly VITE_REPORT_SCHOOL_NAMES?: string;
+  /** The department whose staff are offered as drawer on orders entered on behalf. */
+  readonly VITE_DRAWER_DEPARTMENT_ID?: string;
   readonly VITE_OCR_HOST?: string;
   readonly VITE_OCR_APP_CODE?: string;
   readonly VITE_OSS_BUCKET?: string;

@@ -62,8 +62,8 @@ function seedOf(i: number): Seed {
       return {
         type: 6,
         typeName: '跟进提醒',
-        content: `您有 3 位客户今日待跟进，最近一位：${name}。`,
-        pageParam: { sonType: '1', poolId: '11' },
+        content: `您有 3 位客户今日待回访，最近一位：${name}。`,
+        pageParam: { sonType: '13', poolId: '11' },
         poolId: '11',
       };
     case 6:

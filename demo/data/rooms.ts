@@ -23,6 +23,54 @@ const room = (id: string, name: string, tag: string, webPath: string, type = 1):
   dataPrivilege: 1,
 });
 
+/** The keys of the lead screens' buttons and menus. */
+export const demoLeadKeys = [
+  'nupa_btn_message',
+  'nupa_btn_add_follow',
+  'nupa_btn_share_goods',
+  'nupa_btn_open_audition',
+  'nupa_btn_free_open_lesson_apply',
+  'nupa_btn_add_order_online',
+  'nupa_btn_add_order',
+  'nupa_btn_allot_client',
+  'nupa_btn_free_client',
+  'nupa_btn_discard_client',
+  'nupa_btn_add_client',
+  'nupa_btn_search_client',
+  'nupa_btn_free_open_lesson_list',
+  'nupa_btn_person_card',
+  'nupa_btn_data_statistics',
+  'nupa_btn_batch_sms',
+  'nupa_btn_batch_tag',
+  'nupa_tab_wechat_trajectory',
+];
+
+/** Browser tests take keys away by listing them, comma-separated, in the page's storage under this key. */
+export const demoKeysOffStorageKey = 'demo-keys-off';
+
+const onlineTabs = ['all', 'pending_review', 'pending_payment', 'completed', 'closed', 'after_sale'];
+
+/** The online order buttons of each tab: "nupa_btn_onlineOrder_<tab>_<action>". */
+const onlineButtons: Record<string, string[]> = {
+  all: ['audit_record', 'remark', 'qr', 'edit', 'change_price', 'supplement', 'change_class', 'refund'],
+  pending_review: ['audit_record', 'remark'],
+  pending_payment: ['remark', 'qr', 'edit', 'change_price', 'supplement', 'change_class', 'refund'],
+  completed: ['remark', 'change_class', 'refund'],
+  closed: ['remark'],
+  after_sale: ['audit_record', 'remark'],
+};
+
+const onlineOrderKeys = [
+  ...onlineTabs.map((t) => `nupa_tab_onlineOrder_${t}`),
+  ...Object.entries(onlineButtons).flatMap(([tab, actions]) =>
+    actions.map((a) => `nupa_btn_onlineOrder_${tab}_${a}`),
+  ),
+  'nupa_btn_onlineOrder_add',
+  'nupa_btn_onlineOrder_new_refund',
+  'nupa_btn_onlineOrder_new_change_class',
+  'nupa_btn_onlineOrder_look_mobile',
+];
+
 export const demoRooms = [
   room('101', '客户管理', 'nupa_menu_client', '/nupa/client'),
   room('102', '订单管理', 'nupa_menu_order', '/nupa/order'),
@@ -69,5 +117,50 @@ export const demoRooms = [
     'nupa_menu_data',
     'nupa_page_client',
     'nupa_btn_call_task',
+    ...demoLeadKeys,
+    ...onlineOrderKeys,
   ].map((tag, i) => room(String(900 + i), '', tag, '', 2)),
 ];
+
+/** The offline order keys of the demo staff, in full. */
+export const demoOrderKeys = [
+  'nupa_btn_order_entrance',
+  'nupa_btn_order_add',
+  'nupa_btn_order_replace_add',
+  'nupa_btn_order_replace_supplement',
+  'nupa_btn_order_new_refund',
+  'nupa_btn_order_new_transfer',
+  'nupa_btn_order_edit',
+  'nupa_btn_order_delete',
+  'nupa_btn_order_charge',
+  'nupa_btn_order_receipt',
+  'nupa_btn_order_refund',
+  'nupa_btn_order_supplement',
+  'nupa_btn_order_approval_record',
+  'nupa_btn_order_look_mobile',
+  'nupa_btn_order_copy_mobile',
+];
+
+/** The fewer order keys: the add icon without any entry, and only editing, receipts and charging. */
+export const demoFewOrderKeys = [
+  'nupa_btn_order_entrance',
+  'nupa_btn_order_edit',
+  'nupa_btn_order_receipt',
+  'nupa_btn_order_charge',
+];
+
+/** Browser tests set "few" in the page's storage under this key to take order keys away. */
+export const demoOrderKeysStorageKey = 'demo-order-keys';
+
+/** The rooms and keys of the demo staff, with the order keys the switch leaves. */
+export function demoRoomsWithKeys(): Record<string, unknown>[] {
+  const few = globalThis.localStorage?.getItem(demoOrderKeysStorageKey) === 'few';
+  const keys = few ? demoFewOrderKeys : demoOrderKeys;
+  return [...demoRooms, ...keys.map((tag, i) => room(String(950 + i), '', tag, '', 2))];
+}
+
+/** The rooms and keys granted, less those the page's storage takes away. */
+export function grantedRooms(): Record<string, unknown>[] {
+  const off = (globalThis.localStorage?.getItem(demoKeysOffStorageKey) ?? '').split(',').filter(Boolean);
+  return demoRoomsWithKeys().filter((r) => !off.includes(String(r.tag)));
+}

@@ -25,6 +25,17 @@ export const demoStaff: DemoStaff[] = [
       { functionId: '10002', functionName: '查看手机号' },
     ],
   },
+  {
+    // A new colleague who works in no lead pool yet.
+    adminId: '1025',
+    mobile: '13800000001',
+    passwordMd5: 'd0309bb0fc2ef4191014452add32dbcc',
+    trueName: '林小雨',
+    employeeId: 'LM20260901',
+    schoolId: '3101',
+    schoolName: '上海徐汇校区',
+    functions: [],
+  },
 ];
 
 /** SMS codes the demo back end accepts. */

@@ -85,5 +85,54 @@ export const demoStudents: Array<Record<string, unknown>> = [
 export function demoTryListenStudent(mobile: string): Record<string, unknown> {
   const s = demoStudents.find((x) => x.mobile === mobile);
   if (!s) return {};
-  return { id: s.id, trueName: s.trueName, mobile: s.mobile, gender: s.gender, idNumber: s.idNumber ?? '' };
+  const guardian = Array.isArray(s.guardian)
+    ? (s.guardian as Array<Record<string, unknown>>).map((g) => ({
+        ...g,
+        guardianGuanxiName: guardianRelations[Number(g.guardianGuanxi)] ?? '',
+      }))
+    : [];
+  const keys = [
+    'id',
+    'mobile',
+    'trueName',
+    'personalPhoto',
+    'gender',
+    'genderName',
+    'graduationUniversity',
+    'major',
+    'graduationTime',
+    'schoolLevel',
+    'schoolLevelName',
+    'subjectCategory',
+    'qualificationType',
+    'qualificationTypeName',
+    'intentCity',
+    'qq',
+    'weixin',
+    'nation',
+    'nationName',
+    'birthday',
+    'idType',
+    'idTypeName',
+    'idNumber',
+    'registerAddress',
+    'email',
+    'address',
+    'province',
+    'city',
+    'area',
+    'provinceName',
+    'cityName',
+    'areaName',
+  ];
+  const record: Record<string, unknown> = Object.fromEntries(
+    keys.filter((k) => s[k] !== undefined).map((k) => [k, s[k]]),
+  );
+  record.genderName = s.gender === 1 ? '男' : s.gender === 2 ? '女' : '';
+  record.schoolLevelName = schoolLevels[Number(s.schoolLevel)] ?? '';
+  record.guardian = guardian;
+  return record;
 }
+
+const guardianRelations: Record<number, string> = { 1: '父亲', 2: '母亲', 3: '其他' };
+const schoolLevels: Record<number, string> = { 1: '高中', 2: '大专', 3: '本科', 4: '硕士' };

@@ -4,9 +4,10 @@ import { crashReportHandlers } from './crash_reports';
 import { lumoadminHandlers } from './lumoadmin';
 import { lumobasesystemHandlers } from './lumobasesystem';
 import { lumocallcenterHandlers } from './lumocallcenter';
+import { lumocluedispatchHandlers } from './lumocluedispatch';
 import { lumocoreadminHandlers } from './lumocoreadmin';
 import { lumocoreopenHandlers } from './lumocoreopen';
-import { lumocoreorderHandlers } from './lumocoreorder';
+import { lumocoreorderFormHandlers, lumocoreorderHandlers } from './lumocoreorder';
 import { lumocoreuserHandlers } from './lumocoreuser';
 import { lumocoreworkflowHandlers } from './lumocoreworkflow';
 import { lumocrmsHandlers } from './lumocrms';
@@ -26,8 +27,10 @@ export const handlers: RequestHandler[] = [
   ...lumoadminHandlers,
   ...lumobasesystemHandlers,
   ...lumocallcenterHandlers,
+  ...lumocluedispatchHandlers,
   ...lumocoreadminHandlers,
   ...lumocoreorderHandlers,
+  ...lumocoreorderFormHandlers,
   ...lumocoreopenHandlers,
   ...lumocoreworkflowHandlers,
   ...lumocoreuserHandlers,

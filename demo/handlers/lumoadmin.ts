@@ -1,6 +1,7 @@
 import { base_64_decode } from '../../src/utils/encode';
 import { demoAuthProjects, demoCategories } from '../data/categories';
-import { demoRooms } from '../data/rooms';
+import { demoPayees } from '../data/order_settings';
+import { grantedRooms } from '../data/rooms';
 import { demoOwnGroupIds, demoSchoolGroups } from '../data/schools';
 import { type DemoStaff, demoSmsCode, demoStaff } from '../data/staff';
 import { DemoError, type DemoRequest, endSession, issueToken, route } from '../envelope';
@@ -179,7 +180,15 @@ export const lumoadminHandlers = [
         .map((s) => ({ adminId: Number(s.adminId), functionArr: s.functions })),
     };
   }),
-  route('/lumoadmin/onlineApp/getAdminUserRoleListProt', () => ({ list: demoRooms })),
+  route('/lumoadmin/user/getBelongAdminUserByDepIdProt', ({ data }) => ({
+    list: demoPayees
+      .filter((p) => p.departmentId === text(data, 'departmentId'))
+      .map(({ id, trueName, mobile }) => ({ id, trueName, mobile })),
+  })),
+  route('/lumoadmin/user/searchUserListProt', () => ({
+    list: demoPayees.map(({ id, trueName, mobile }) => ({ id, trueName, mobile })),
+  })),
+  route('/lumoadmin/onlineApp/getAdminUserRoleListProt', () => ({ list: grantedRooms() })),
   route('/lumoadmin/dep/studentCenterUserSchoolListProt', ({ data }) => ({
     list: schoolTree((s) => s.status === 0, text(data, 'name')).filter((g) => demoOwnGroupIds.includes(g.id)),
   })),

@@ -1,5 +1,6 @@
 import { demoCategories, demoLabelList } from '../data/categories';
 import { demoEnumList } from '../data/enums';
+import { demoRegions } from '../data/leads';
 import { DemoError, route } from '../envelope';
 import { demoVersionReply } from './app_update';
 
@@ -9,11 +10,13 @@ export const lumobasesystemHandlers = [
     const statuses = Array.isArray(data.status) ? data.status.map(String) : ['0', '1'];
     return { list: demoEnumList(String(data.category ?? ''), statuses) };
   }),
+  route('/lumobasesystem/dataDict/regionListForPhone', () => ({ list: demoRegions })),
   route('/lumobasesystem/xsCategory/categoryList', ({ data }) => {
     const status = Number(String(data.status ?? 1));
     return {
       categoryList: demoCategories
-        .filter((c) => c.status === status)
+        // Status 2 asks for every category, in use or not.
+        .filter((c) => status === 2 || c.status === status)
         .map(({ categoryName, id, status: s, usedId }) => ({ categoryName, id, status: s, usedId })),
     };
   }),

@@ -1,9 +1,143 @@
+import {
+  type DemoLead,
+  demoDepartmentTree,
+  demoPoolId,
+  demoSalespeople,
+  demoSpecialPoolId,
+  demoTagGroups,
+  tagNamesOf,
+  zsbNames,
+} from '../data/leads';
 import { demoReceivedByOthers } from '../data/messages';
 import { DemoError, route } from '../envelope';
 import { demoState } from '../state';
+import { demoLeadState, poolsOfUser } from './lumocluedispatch';
 
 /** Leads that have been received, by anyone. */
 const received = demoState(() => new Set<string>(demoReceivedByOthers));
+
+const leads = demoLeadState;
+
+function num(value: unknown): number | undefined {
+  if (value === null || value === undefined || value === '') return undefined;
+  const n = Number(String(value));
+  return Number.isFinite(n) ? n : undefined;
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+const dayMs = 24 * 60 * 60 * 1000;
+
+function dateTime(daysAgo: number, hour = 10): string {
+  const d = new Date(Date.now() - daysAgo * dayMs);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(hour)}:${pad((daysAgo * 7) % 60)}:00`;
+}
+
+/** "Time since" choices (1 today … 6 three months) as the most days ago they take. */
+const sinceDays: Record<number, number> = { 1: 0, 2: 2, 3: 6, 4: 13, 5: 29, 6: 89 };
+
+function within(since: number | undefined, daysAgo: number): boolean {
+  if (since === undefined) return true;
+  const most = sinceDays[since];
+  return most === undefined || daysAgo <= most;
+}
+
+/** "Coming deadline" choices: 1 today, 2 tomorrow, 3 the day after, 4 three days or more. */
+function dueIn(choice: number | undefined, inDays: number): boolean {
+  if (choice === undefined) return true;
+  return choice === 4 ? inDays >= 3 : inDays === choice - 1;
+}
+
+/** Days ago of a "yyyy-MM-dd HH:mm:ss" text, by calendar day. */
+function daysAgoOf(text: string | undefined): number | undefined {
+  if (!text) return undefined;
+  const day = new Date(`${text.slice(0, 10)}T00:00:00`);
+  const today = new Date();
+  today.setHours(0, 0, 0, 0);
+  return Math.round((today.getTime() - day.getTime()) / dayMs);
+}
+
+function loggedInWithin(l: DemoLead, data: Record<string, unknown>): boolean {
+  const from = daysAgoOf(text(data.recentLoginStartTime));
+  const to = daysAgoOf(text(data.recentLoginEndTime));
+  return (from === undefined || l.loginDaysAgo <= from) && (to === undefined || l.loginDaysAgo >= to);
+}
+
+function hasTags(l: DemoLead, data: Record<string, unknown>): boolean {
+  const ids = Array.isArray(data.tagIds) ? data.tagIds.map(String) : [];
+  if (ids.length === 0) return true;
+  const carries = ids.some((id) => l.tagIds.includes(id));
+  return num(data.isContainTag) === 0 ? !carries : carries;
+}
+
+function matches(l: DemoLead, data: Record<string, unknown>): boolean {
+  const region = num(data.mobileRegionId);
+  const values = Array.isArray(data.browseZsbList) ? data.browseZsbList.map(Number) : [];
+  const mobile = text(data.mobile);
+  return (
+    (region === undefined || l.regionId === region) &&
+    (num(data.level) === undefined || l.level === num(data.level)) &&
+    (num(data.sonType) === undefined || l.sonType === num(data.sonType)) &&
+    (values.length === 0 || (l.browseZsbValue !== undefined && values.includes(l.browseZsbValue))) &&
+    (num(data.layerLevel) === undefined || l.layerLevel === num(data.layerLevel)) &&
+    within(num(data.assignTime), l.assignedDaysAgo) &&
+    within(num(data.registerTime), l.registeredDaysAgo) &&
+    dueIn(num(data.releaseTime), l.releaseInDays) &&
+    dueIn(num(data.revisitLimitTime), l.revisitInDays) &&
+    dueIn(num(data.behaviorExpireTime), l.behaviorInDays) &&
+    (text(data.departmentCode) === undefined ||
+      l.departmentCode.startsWith(text(data.departmentCode) ?? '')) &&
+    (num(data.cateId) === undefined || l.cateId === num(data.cateId)) &&
+    loggedInWithin(l, data) &&
+    hasTags(l, data) &&
+    (text(data.saleAdminId) === undefined || l.saleAdminId === text(data.saleAdminId)) &&
+    (mobile === undefined || l.mobile === mobile)
+  );
+}
+
+const sortKeys: Record<string, (l: DemoLead) => number> = {
+  assignTime: (l) => -l.assignedDaysAgo,
+  registerTime: (l) => -l.registeredDaysAgo,
+  lastFollowTime: (l) => -l.followedDaysAgo,
+};
+
+function row(l: DemoLead, special: boolean): Record<string, unknown> {
+  return {
+    customerId: l.customerId,
+    name: l.name,
+    mobile: l.mobile,
+    userMobile: l.mobile,
+    level: l.level,
+    levelMeaning: l.levelMeaning,
+    sonType: l.sonType,
+    sonTypeMeaning: l.sonTypeMeaning,
+    mobileArea: l.mobileArea,
+    departmentCode: l.departmentCode,
+    departmentName: l.departmentName,
+    assignTime: l.saleAdminId ? dateTime(l.assignedDaysAgo) : null,
+    saleAdminId: l.saleAdminId ?? null,
+    saleAdminName: l.saleAdminName ?? null,
+    isAddWx: l.isAddWx,
+    state: l.state,
+    stateMeaning: l.state === 1 ? '已注销' : '正常',
+    intentionId: null,
+    intentionMeaning: l.intentionMeaning,
+    tagNames: tagNamesOf(l.tagIds),
+    ...(special ? zsbNames(l) : {}),
+    layerLevel: special ? (l.layerLevel ?? null) : null,
+    layerLevelUpdatedAt: null,
+  };
+}
+
+/** The pool a request names, refused unless the user works in it. */
+function poolOf(userId: string, data: Record<string, unknown>) {
+  const pool = poolsOfUser(userId).find((p) => p.value === text(data.poolId));
+  if (!pool) throw new DemoError('30011', '无权访问该客户池');
+  return pool;
+}
 
 /** "/lumocrms": leads. */
 export const lumocrmsHandlers = [
@@ -13,5 +147,46 @@ export const lumocrmsHandlers = [
     if (received.get().has(customerId)) throw new DemoError('10110', '客户已被领取');
     received.get().add(customerId);
     return null;
+  }),
+  route('/lumocrms/qcCustomerCommon/findMobileRegistrationFromPoolProt', ({ data }) =>
+    // The students of the demo are already leads of the pool.
+    String(data.mobile ?? '').startsWith('139123456')
+      ? { state: 1, msg: '该手机号已在当前客户池登记' }
+      : { state: 0, msg: '' },
+  ),
+  route('/lumocrms/appQcCustomer/getCustomerListProt', ({ data, userId }) => {
+    const pool = poolOf(userId, data);
+    const special = pool.value === demoSpecialPoolId();
+    const key = sortKeys[String(data.sortKey)] ?? sortKeys.assignTime ?? (() => 0);
+    const direction = data.sortVal === 'asc' ? -1 : 1;
+    const found = leads
+      .get()
+      .filter((l) => demoPoolId(l.poolId) === pool.value && matches(l, data))
+      .sort((a, b) => direction * (key(b) - key(a)) || a.customerId.localeCompare(b.customerId));
+    const page = Math.max(1, num(data.page) ?? 1);
+    const size = Math.max(1, num(data.pageSize) ?? 20);
+    return {
+      count: found.length,
+      list: found.slice((page - 1) * size, page * size).map((l) => row(l, special)),
+    };
+  }),
+  route('/lumocrms/qcCrmsCommon/getDepartmentTreeNoAuthByPoolIdProt', ({ data, userId }) => {
+    poolOf(userId, data);
+    return { list: demoDepartmentTree };
+  }),
+  route('/lumocrms/qcCrmsCommon/getAdminListNoAuthProt', ({ data, userId }) => {
+    poolOf(userId, data);
+    const department = text(data.departmentId);
+    const name = text(data.trueName)?.trim();
+    return {
+      list: demoSalespeople
+        .filter((s) => department === undefined || s.departmentId.startsWith(department))
+        .filter((s) => name === undefined || s.name.includes(name))
+        .map((s) => ({ id: s.id, trueName: s.name, employeesDep: s.departmentId })),
+    };
+  }),
+  route('/lumocrms/appQcTags/listByCategoryProt', ({ data, userId }) => {
+    poolOf(userId, data);
+    return { list: demoTagGroups };
   }),
 ];

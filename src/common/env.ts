@@ -70,3 +70,8 @@ export class Env {
 }
 
 export const env = lazy(() => new Env());
+
+/** The department whose staff are offered as drawer on orders entered on behalf of another school. */
+export function drawerDepartmentId(): string {
+  return String(import.meta.env.VITE_DRAWER_DEPARTMENT_ID ?? '');
+}

@@ -18,7 +18,7 @@ import { prefetchHomePage } from '../tab/home/home_route';
 import { BasicButton } from '../widget/basic/basic_button';
 import { showLoadingWithBlock } from '../widget/dialog/loading_dialog';
 import { showSimpleDialog } from '../widget/dialog/show_simple_dialog';
-import { digitsOnlyFormatter } from '../widget/input/input_formatters';
+import { digitsOnlyFormatter } from '../widget/input/text_formatters';
 import { showLMToast } from '../widget/lm_toast';
 import { appNavigator } from '../widget/route/app_navigator';
 import { lazyPage } from '../widget/route/lazy_page';

@@ -1,5 +1,7 @@
 import { http } from '../http/lm_http_client';
+import type { LMResponse } from '../http/lm_response';
 import { AuditCount } from '../http/rep/audit_count';
+import { AuditRecordList } from '../http/rep/audit_record';
 
 export interface AuditCountQuery {
   startTime?: string;
@@ -17,4 +19,14 @@ export async function getAuditCount(query: AuditCountQuery = {}): Promise<AuditC
   return AuditCount.fromJson(response.data);
 }
 
-export const AuditRepository = { getAuditCount };
+/** The approval opinions of an order or audit number, as the reply came. */
+export function getAuditRecordList(key: string): Promise<LMResponse> {
+  return http.post('/lumoworkflow/onlineApp/vqOrderAudit/getApprovalOpinionListProt', { key });
+}
+
+/** The approval flow in a reply of `getAuditRecordList`. */
+export function auditRecordsOf(reply: LMResponse): AuditRecordList {
+  return AuditRecordList.fromJson(reply.data);
+}
+
+export const AuditRepository = { getAuditCount, getAuditRecordList };

@@ -2,7 +2,10 @@ import { sp } from '../basic/sp';
 import { isJsonMap } from '../http/json';
 import { http } from '../http/lm_http_client';
 import type { LMResponse } from '../http/lm_response';
+import { ClientPool, ClientRegion } from '../http/rep/client_list_item';
 import { castReader } from '../http/rep/json_reader';
+import { Department, Sales } from '../http/rep/sales';
+import { TagGroupData } from '../http/rep/send_message';
 import { userModel } from '../model/user_model';
 
 /** The current lead pool: the settings text stored under the signed-in user's admin id. */
@@ -34,9 +37,119 @@ export function messageReceiveClient(customerId: string, poolId: string): Promis
   return http.post('/lumocrms/appQcCustomerCommon/receiveProt', { poolId, customerId }, true);
 }
 
+/** Whether a mobile is registered in a lead pool: the reply's "data" map ("state" 1 registered, "msg"). */
+export async function queryMobile(poolId: string, mobile: string): Promise<Record<string, unknown>> {
+  const response = await http.post(
+    '/lumocrms/qcCustomerCommon/findMobileRegistrationFromPoolProt',
+    { poolId, mobile },
+    true,
+  );
+  return isJsonMap(response.data) ? response.data : {};
+}
+
+/** The lead pools the user works in. */
+export async function getClientPoolList(): Promise<ClientPool[]> {
+  const response = await http.post('/lumocluedispatch/qcdUserPool/pullFilterUserPoolListByUserProt', {});
+  return response.toListDataByElement('list', ClientPool.fromJson);
+}
+
+/** The department tree of a pool, without the user's rights. */
+export async function getDepartmentList(poolId: string | null): Promise<Department[]> {
+  const response = await http.post('/lumocrms/qcCrmsCommon/getDepartmentTreeNoAuthByPoolIdProt', { poolId });
+  return response.toListDataByElement('list', Department.fromJson);
+}
+
+/** The phone regions of the region filter. */
+export async function getRegionListForPhone(): Promise<ClientRegion[]> {
+  const response = await http.post('/lumobasesystem/dataDict/regionListForPhone', { name: null });
+  return response.toListDataByElement('list', ClientRegion.fromJson);
+}
+
+/** Every salesperson of the pool, in a department when one is given, by name when a keyword is given. */
+export async function getSalesList(
+  departmentId: string | null,
+  poolId: string | null,
+  trueName: string | null,
+): Promise<Sales[]> {
+  const response = await http.post('/lumocrms/qcCrmsCommon/getAdminListNoAuthProt', {
+    poolId,
+    departmentId,
+    trueName,
+  });
+  return response.toListDataByElement('list', Sales.fromJson);
+}
+
+/** The pool's tags by category, as the tag filter reads them. */
+export async function getTagListByCategory(poolId: string | null): Promise<TagGroupData[]> {
+  const response = await http.post('/lumocrms/appQcTags/listByCategoryProt', { poolId });
+  return response.toListDataByElement('list', TagGroupData.fromJson);
+}
+
+/** The lead-list query: every key is sent, an unset one as null. */
+export interface ClientListQuery {
+  mobileRegionId: string | null;
+  level: number | null;
+  browseZsbList: number[] | null;
+  layerLevel: number | null;
+  sonType: number | null;
+  assignTime: number | null;
+  registerTime: number | null;
+  cateId: number | null;
+  departmentCode: string | null;
+  saleAdminId: string | null;
+  releaseTime: number | null;
+  revisitLimitTime: number | null;
+  behaviorExpireTime: number | null;
+  mobile: string | null;
+  poolId: string | null;
+  recentLoginStartTime: string | null;
+  recentLoginEndTime: string | null;
+  isContainTag: number | null;
+  tagIds: string[];
+  sortKey: string | null;
+  sortVal: string | null;
+}
+
+/** One page of leads; the reply itself, whose "data" holds "count" and "list". */
+export function getClientList(query: ClientListQuery, page: number): Promise<LMResponse> {
+  return http.post('/lumocrms/appQcCustomer/getCustomerListProt', {
+    mobileRegionId: query.mobileRegionId,
+    mobileCityId: null,
+    level: query.level,
+    browseZsbList: query.browseZsbList,
+    layerLevel: query.layerLevel,
+    sonType: query.sonType,
+    assignTime: query.assignTime,
+    registerTime: query.registerTime,
+    cateId: query.cateId,
+    departmentCode: query.departmentCode,
+    saleAdminId: query.saleAdminId,
+    releaseTime: query.releaseTime,
+    revisitLimitTime: query.revisitLimitTime,
+    behaviorExpireTime: query.behaviorExpireTime,
+    mobile: query.mobile,
+    poolId: query.poolId,
+    recentLoginStartTime: query.recentLoginStartTime,
+    recentLoginEndTime: query.recentLoginEndTime,
+    isContainTag: query.isContainTag,
+    tagIds: query.tagIds,
+    page,
+    pageSize: 20,
+    sortKey: query.sortKey,
+    sortVal: query.sortVal,
+  });
+}
+
 export const ClientRepository = {
+  queryMobile,
   zcCallCache,
   zcUserPoolDetailProt,
   zcSaveSourceInfoToCache,
   messageReceiveClient,
+  getClientPoolList,
+  getDepartmentList,
+  getRegionListForPhone,
+  getClientList,
+  getSalesList,
+  getTagListByCategory,
 };

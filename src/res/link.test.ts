@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { assetUrl, drawnImages, img } from './link';
 
 const dir = new URL('../../public/assets/images/', import.meta.url);
-const files = readdirSync(dir).filter((name) => name.endsWith('.svg'));
+const files = readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((name) => name.endsWith('.svg'));
 
 describe('image assets', () => {
   it('every drawn name has its file and every file is listed', () => {

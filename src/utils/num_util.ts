@@ -69,3 +69,21 @@ export const NumUtil = {
     return new Quotient(fromNumber(a)).div(new Quotient(divisor)).toNumber();
   },
 };
+
+/** A text read as an exact number; 0 when it is empty or not a number. */
+export function decimalOrZero(text: string | null | undefined): ExactDecimal {
+  const trimmed = (text ?? '').trim();
+  if (trimmed === '') return new ExactDecimal(0);
+  try {
+    const value = new ExactDecimal(trimmed);
+    return value.isFinite() ? value : new ExactDecimal(0);
+  } catch {
+    return new ExactDecimal(0);
+  }
+}
+
+/** A fee text that means "does not apply": −1 in any written form ("-1", "-1.00"). */
+export function isFeeNotApplicable(text: string | null | undefined): boolean {
+  const trimmed = (text ?? '').trim();
+  return trimmed !== '' && decimalOrZero(trimmed).equals(-1);
+}

@@ -99,6 +99,24 @@ describe('the eye', () => {
     expect(screen.queryByLabelText(/号码/)).toBeNull();
   });
 
+  it.each([
+    ['the offline key does not reveal where another key is asked for', lookMobilePermission, false],
+    ['the key given reveals', 'nupa_btn_onlineOrder_look_mobile', true],
+  ])('%s', (_rule, held, eye) => {
+    menuPermissionManager.parsePermission(new Map([[held, true]]));
+    render(
+      <LmLookMobileWidget
+        showEye
+        showCopy={false}
+        userId="10001"
+        fontSize={12}
+        userMobile="13812345678"
+        lookKey="nupa_btn_onlineOrder_look_mobile"
+      />,
+    );
+    expect(screen.queryByLabelText(/号码/) !== null).toBe(eye);
+  });
+
   it('a row reused for another student shows that number closed and asks for that student', async () => {
     const { rerender } = render(
       <LmLookMobileWidget showEye showCopy={false} userId="10004" fontSize={14} userMobile="186****6789" />,

@@ -11,7 +11,7 @@ import { showLMToast } from './lm_toast';
 
 export type LookMobileState = 'open' | 'close';
 
-/** The key that lets a user see a student's full mobile number. */
+/** The key that lets a user see a student's full mobile number on the offline order screens. */
 export const lookMobilePermission = 'nupa_btn_order_look_mobile';
 
 export interface LmLookMobileWidgetProps {
@@ -23,6 +23,8 @@ export interface LmLookMobileWidgetProps {
   fontSize: number;
   /** Full or already masked. */
   userMobile?: string | null;
+  /** The key that lets the user reveal the number; the offline orders' key unless given. */
+  lookKey?: string;
 }
 
 /** Characters 4 to 7 of a text longer than 6 become "****". */
@@ -53,6 +55,7 @@ export function LmLookMobileWidget({
   userId,
   fontSize,
   userMobile,
+  lookKey = lookMobilePermission,
 }: LmLookMobileWidgetProps) {
   const [mobile, setMobile] = useState<MobileState>(() => startFor(userMobile));
   const [look, setLook] = useState<LookMobileState>('close');
@@ -67,7 +70,7 @@ export function LmLookMobileWidget({
     setLook('close');
   }
   const shown = (look === 'open' ? current.full : current.masked) ?? '';
-  const canLook = showEye && menuPermissionManager.hasPermission(lookMobilePermission);
+  const canLook = showEye && menuPermissionManager.hasPermission(lookKey);
 
   const tapEye = async () => {
     if (current.full) {

@@ -89,6 +89,9 @@ describe('checkStudentForm', () => {
     const items = generateAddConfigList(kOrderBasicInfoConfigNew);
     items[0].content = '13800138000';
     expect(checkStudentForm(items)).toBe('请先完善姓名信息');
+    const name = items.find((i) => i.submitKey === 'trueName');
+    if (name) name.content = ' \u3000 ';
+    expect(checkStudentForm(items)).toBe('请先完善姓名信息');
   });
 });
 

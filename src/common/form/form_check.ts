@@ -49,11 +49,15 @@ function isEmptyRegion(ids: string | undefined): boolean {
   return parts.length < 2 || parts.some((p) => p === '0');
 }
 
-/** The order's student section: an id "0" is no choice, and an address needs province and city. */
+/**
+ * The order's student section: an id "0" is no choice, an address needs province and city,
+ * and a name of blanks alone is no name (it is sent without blanks).
+ */
 export function checkStudentForm(items: readonly AllFormConfigItem[]): string | undefined {
   return checkRequired(items, studentFormDefaultMsg, (item) => {
     if (item.submitKey === 'mailing_address') return isEmptyRegion(item.contentId);
     if (item.manyToOne) return isEmptyId(item.contentId);
+    if (item.submitKey === 'trueName') return item.value.replace(/\s+/g, '') === '';
     return item.value === '';
   });
 }

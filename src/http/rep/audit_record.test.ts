@@ -19,9 +19,9 @@ describe('AuditRecordList', () => {
     expect(flow.list?.[0].toJson()).toMatchObject({ isPassed: 1, taskDefKey: null });
   });
 
-  it('needs passedCount: without it the reply fails; 0 is kept', () => {
-    expect(() => AuditRecordList.fromJson(parseJson('{"list": []}'))).toThrow(DecodeError);
-    expect(AuditRecordList.fromJson(parseJson('{"passedCount": 0}')).passedCount).toBe(0);
+  it('a reply without passedCount counts none passed; one of another kind fails', () => {
+    expect(AuditRecordList.fromJson(parseJson('{"list": []}')).passedCount).toBe(0);
+    expect(() => AuditRecordList.fromJson(parseJson('{"passedCount": "2"}'))).toThrow(DecodeError);
   });
 });
 

@@ -2,15 +2,15 @@ import { castReader, nullsForEmpty } from './json_reader';
 
 /** The approval flow of one order: its steps and how many have passed. */
 export class AuditRecordList {
-  /** The steps from this position on are still open; a reply without it fails. */
-  passedCount?: number;
+  /** The steps from this position on are still open; a reply without it counts none passed. */
+  passedCount = 0;
   flowName?: string;
   list?: AuditRecord[];
 
   static fromJson(json: unknown): AuditRecordList {
     const r = castReader(json, 'AuditRecordList');
     const o = new AuditRecordList();
-    o.passedCount = r.required('passedCount', r.int('passedCount'));
+    o.passedCount = r.int('passedCount') ?? 0;
     o.flowName = r.text('flowName');
     o.list = r.list('list', AuditRecord.fromJson);
     return o;

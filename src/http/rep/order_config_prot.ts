@@ -1,3 +1,4 @@
+import { decimalOrZero } from '../../utils/num_util';
 import { castReader, nullsForEmpty, withoutEmpty } from './json_reader';
 
 /** The back end's configuration of online orders. */
@@ -253,4 +254,11 @@ export class TimeConfig {
       orderCantChangeClassDays: this.orderCantChangeClassDays,
     });
   }
+}
+
+/** Whether part payment may be offered for a receivable: on, and above the minimum while the limit is on. */
+export function getPartEnable(config: PartPayConfig | undefined, amount: string | null | undefined): boolean {
+  if (config?.partPayEnable !== true) return false;
+  if (config.miniShouldPayLimitEnable !== true) return true;
+  return decimalOrZero(amount).greaterThan(decimalOrZero(config.miniShouldPay ?? '0.00'));
 }

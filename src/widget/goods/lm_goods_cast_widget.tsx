@@ -15,6 +15,7 @@ export interface LMGoodsAmountWidgetProps {
 /** Three labelled amounts in equal columns. */
 export function LMGoodsAmountWidget(props: LMGoodsAmountWidgetProps) {
   const left = props.leftValue ?? '';
+  const middle = props.middleValue ?? '';
   const right = props.rightValue ?? '';
   return (
     <div className={styles.amounts}>
@@ -28,7 +29,7 @@ export function LMGoodsAmountWidget(props: LMGoodsAmountWidgetProps) {
       </div>
       <div>
         <div className={styles.amountLabel}>{props.middleLabel}</div>
-        <div className={styles.money18Bold}>¥{props.middleValue ?? ''}</div>
+        <div className={styles.money18Bold}>{middle === '' ? '-' : `¥${middle}`}</div>
       </div>
       <div className={styles.amountRight}>
         <div className={styles.amountLabel}>{props.rightLabel}</div>

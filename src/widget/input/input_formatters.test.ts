@@ -3,12 +3,13 @@ import { describe, expect, it, vi } from 'vitest';
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../lm_toast', () => ({ showLMToast: (text: string) => toasts.push(text) }));
 
-import { allowedCharsFormatter, applyFormatters } from './input_formatters';
 import {
+  allowedCharsFormatter,
+  applyFormatters,
   dialogInputFormatters,
   InputTextFormatterType,
   numberTextInputFormatter,
-} from './number_input_formatters';
+} from './input_formatters';
 
 /** Types a text character by character, as a keyboard does. */
 function type(format: (old: string, next: string) => string, keys: string, start = ''): string {

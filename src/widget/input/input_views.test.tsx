@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock } from '../../common/clock';
 import { renderWithNavigator } from '../../test/render';
 import { appNavigator } from '../route/app_navigator';
+import { InputTextFormatterType } from './input_formatters';
 import { showInputOverlay } from './input_overlay';
 import { LMBottomSheetInputWidget, type LMBottomSheetInputWidgetProps } from './lm_bottom_sheet_input_widget';
 import { LMMoneyInputWidget, moneyRowText } from './lm_money_input_widget';
 import { LMTextField } from './lm_text_field';
-import { InputTextFormatterType } from './number_input_formatters';
 import { SearchInputWidget, SearchResultBarWidget } from './search_bars';
 
 const toasts = vi.hoisted(() => [] as string[]);

@@ -1,12 +1,13 @@
 import Decimal from 'decimal.js';
 import { useMemo, useRef, useState } from 'react';
+import { decimalOrZero } from '../../utils/num_util';
 import { showLMToast } from '../lm_toast';
 import { BottomSheetTitleWidget } from '../sheet/sheet_frames';
 import { ClearTextButton } from './clear_text_button';
+import { dialogInputFormatters, InputTextFormatterType } from './input_formatters';
 import { useCloseRoute } from './input_overlay';
 import styles from './input_sheet.module.css';
 import { inputModeOf, type KeyboardType } from './keyboard_type';
-import { decimalOrZero, dialogInputFormatters, InputTextFormatterType } from './number_input_formatters';
 import { useTextController } from './use_text_controller';
 
 export interface LMBottomSheetInputWidgetProps {
@@ -31,6 +32,8 @@ export interface LMBottomSheetInputWidgetProps {
   emptyTip?: string;
   /** Whether "确定" also passes an empty value. */
   allowEmpty: boolean;
+  /** Called with the text after every edit. */
+  onChanged?: (text: string) => void;
 }
 
 /** Asks for one short value (a mobile number, a discount or an amount) in a sheet above the keyboard. */
@@ -47,6 +50,7 @@ export function LMBottomSheetInputWidget({
   showInitialText,
   emptyTip,
   allowEmpty,
+  onChanged,
 }: LMBottomSheetInputWidgetProps) {
   const close = useCloseRoute();
   const [inputContent, setInputContent] = useState(initialText ?? '');
@@ -75,7 +79,10 @@ export function LMBottomSheetInputWidget({
           ref={field}
           keyboardType={keyboardType}
           formatterType={formatterType}
-          onChanged={setInputContent}
+          onChanged={(text) => {
+            setInputContent(text);
+            onChanged?.(text);
+          }}
           maxValue={isMoney ? maxValue : undefined}
           maxValueTip={maxValueTip}
           initialText={initialText}

@@ -1,8 +1,8 @@
 import { img } from '../../res/link';
+import { decimalOrZero } from '../../utils/num_util';
 import { vw } from '../../utils/screen_util';
 import { OrderAddTitleWidget } from '../order_form/order_add_title_widget';
 import styles from './input_sheet.module.css';
-import { decimalOrZero } from './number_input_formatters';
 
 export interface LMMoneyInputWidgetProps {
   title: string;

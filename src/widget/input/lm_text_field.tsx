@@ -9,10 +9,10 @@ import {
   digitsOnlyFormatter,
   lengthLimitFormatter,
   noSpaceFormatter,
+  numberTextInputFormatter,
   type TextInputFormatter,
 } from './input_formatters';
 import { inputModeOf, isDigitsKeyboard, type KeyboardType } from './keyboard_type';
-import { numberTextInputFormatter } from './number_input_formatters';
 import styles from './text_field.module.css';
 import { useTextController } from './use_text_controller';
 

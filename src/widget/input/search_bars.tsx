@@ -185,3 +185,22 @@ export function SearchInputWidget({
     </form>
   );
 }
+
+export interface SearchOpenPageWidgetProps {
+  hintText: string;
+  /** Runs on a tap anywhere on the field (screens push their search page). */
+  onTap: () => void;
+}
+
+/** A grey rounded search field with the icon and a hint, which opens a search page instead of taking input. */
+export function SearchOpenPageWidget({ hintText, onTap }: SearchOpenPageWidgetProps) {
+  return (
+    <SearchBarWithoutInputWidget
+      height={32}
+      onTap={onTap}
+      backgroundColor="#F7F8FA"
+      hintText={hintText}
+      fontSize={13}
+    />
+  );
+}

@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import { LoadingWidget } from '../../basic/widget/loading_widget';
 import type { RouteBuilder } from './app_navigator';
 
@@ -12,6 +12,16 @@ export function lazyPage<P extends object>(
 ): RouteBuilder {
   const Page = lazy(async () => ({ default: await load() }));
   return () => (
+    <Suspense fallback={<LoadingWidget />}>
+      <Page {...props} />
+    </Suspense>
+  );
+}
+
+/** A screen whose code is loaded when it is first opened; each call builds it with the given props. */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): (props: P) => ReactNode {
+  const Page = lazy(async () => ({ default: await load() }));
+  return (props: P) => (
     <Suspense fallback={<LoadingWidget />}>
       <Page {...props} />
     </Suspense>

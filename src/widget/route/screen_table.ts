@@ -1,13 +1,21 @@
 import type { ReactNode } from 'react';
 import { logD } from '../../common/log';
+import { menuPermissionManager } from '../../function/menu_permissions/menu_permission_manager';
+import type { ClientListItem } from '../../http/rep/client_list_item';
+import type { OnlineOrderNormalDetails } from '../../http/rep/online_order_detail';
+import { RouteNames } from '../../route_names';
+import { showLMToast } from '../lm_toast';
 import { appNavigator } from './app_navigator';
-import { lazyPage } from './lazy_page';
+import { lazyPage, lazyScreen } from './lazy_page';
 import { newPage } from './navigation';
 
 /** The mode of the timetable page. */
 export type CourseScheduleMode = 'course' | 'teacherCourse';
 
-/** The screens that notifications and messages open with arguments, by page name. */
+/** Where an online after-sale screen was opened from: the online order screens or a lead's. */
+export type AfterSaleSource = 'order' | 'client';
+
+/** The screens that notifications, messages and other screens open with arguments, by page name. */
 export interface ScreenArgs {
   CourseSchedulingPage: { mode: CourseScheduleMode; startDay?: string; endDay?: string };
   ClientManagementPage: { type?: string; poolId?: string };
@@ -16,7 +24,36 @@ export interface ScreenArgs {
   ConfirmCoursePage: Record<string, never>;
   RecordAndArrangeClassesPage: Record<string, never>;
   OnlineOrderDetailPage: { orderSn: string; orderType: number };
+  AddOnlineOrderPage: Record<string, never>;
+  AddOnlineOrderRefundPage: { userMobile: string; orderSn?: string; source: AfterSaleSource };
+  AddOnlineOrderTransferPage: {
+    userMobile: string;
+    order?: OnlineOrderNormalDetails;
+    source: AfterSaleSource;
+  };
+  OnlineOrderChangePricePage: { orderSn: string };
   ActivateClientListPage: { poolId?: string };
+  /** A lead's detail; `onChanged` runs each time the detail reloaded a changed lead. */
+  ClientDetailPage: { item: ClientListItem; onChanged: () => void };
+  AddClientFollowPage: { customerId: string; sonType?: number; assignTime?: string };
+  ClientManagerSearchPage: Record<string, never>;
+  WinGoodsPage: { mobile?: string; customerId?: string };
+  ListenGoodsPage: { isClient: boolean; mobile?: string };
+  ClientOrderAddPage: { verify?: boolean; mobile?: string };
+  ClientOrderAddOnlinePage: { mobile?: string };
+  ClientFreeOpenLessonApplyPage: { mobile: string };
+  /** The offline order screens; `mode` is an order form mode, `student` a student lookup map with "userId". */
+  OrderDetailPage: { orderSn: string; orderType: number; status?: number; statusText?: string };
+  OrderReceiptPage: { orderSn: string };
+  PayPage: { orderSn: string; paymentSn?: string; source: 'client' | 'order' | 'transfer' };
+  AddOrderPage: { mode: 'apply' | 'helpApply' };
+  EditNonPaymentPage: { orderSn: string };
+  EditPartPaymentPage: { orderSn: string };
+  RepairChargeFeePage: { orderSn: string };
+  ReplaceRepairFeePage: { student: Record<string, unknown> };
+  AddOrderRefundPage: { student: Record<string, unknown> };
+  AddTransferPage: { student: Record<string, unknown> };
+  SearchOrderPage: Record<string, never>;
   MessagePage: Record<string, never>;
   OutboundCallSwitchPage: Record<string, never>;
 }
@@ -28,7 +65,13 @@ export type ScreenName = keyof ScreenArgs;
  * name, so a room's route can never reach them past its page-key check.
  * Each subsystem adds its page here (with `lazyPage`) when it is built.
  */
+/** The lead list; the route table opens it too. */
+export const clientManagementScreen = lazyScreen(() =>
+  import('../../tab/workbench/client/page/client_management_page').then((m) => m.ClientManagementPage),
+);
+
 export const screenTable: { [K in ScreenName]?: (args: ScreenArgs[K]) => ReactNode } = {
+  ClientManagementPage: clientManagementScreen,
   MessagePage: lazyPage(() =>
     import('../../tab/workbench/message/page/message_page').then((m) => m.MessagePage),
   ),
@@ -37,17 +80,39 @@ export const screenTable: { [K in ScreenName]?: (args: ScreenArgs[K]) => ReactNo
   ),
 };
 
+/** The permission key a screen needs; a user without it gets "暂无页面权限". */
+export const screenKeys: { readonly [K in ScreenName]?: string } = {
+  ClientManagementPage: 'nupa_page_client',
+  AddClientFollowPage: 'nupa_btn_add_follow',
+  WinGoodsPage: 'nupa_btn_share_goods',
+  ListenGoodsPage: 'nupa_btn_open_audition',
+  ClientOrderAddPage: 'nupa_btn_add_order',
+  ClientOrderAddOnlinePage: 'nupa_btn_add_order_online',
+  ClientFreeOpenLessonApplyPage: 'nupa_btn_free_open_lesson_apply',
+};
+
+/** The route name a screen is pushed under, so that pop-until finds it whichever way it was opened. */
+const screenRouteNames: { readonly [K in ScreenName]?: string } = {
+  ClientManagementPage: RouteNames.client,
+};
+
 /**
- * Opens a screen of `screenTable`; resolves when it closes. Null, after a
- * log line, when the screen is not built yet.
+ * Opens a screen of `screenTable`; resolves when it closes. Null when the
+ * user lacks its key (after the toast) or, after a log line, when the
+ * screen is not built yet.
  */
 export function openScreen<K extends ScreenName>(name: K, args: ScreenArgs[K]): Promise<unknown> | null {
+  const key = screenKeys[name];
+  if (key !== undefined && !menuPermissionManager.hasPermission(key)) {
+    showLMToast('暂无页面权限');
+    return null;
+  }
   const builder = screenTable[name] as ((a: ScreenArgs[K]) => ReactNode) | undefined;
   if (!builder) {
     logD('openScreen', 'no page for screen', name);
     return null;
   }
-  return newPage(builder(args));
+  return newPage(builder(args), { name: screenRouteNames[name] });
 }
 
 /** Pushes a named route; resolves when it closes. Null, after a log line, when the route has no page. */

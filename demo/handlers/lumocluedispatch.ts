@@ -1,0 +1,43 @@
+import { demoLeads, demoPoolId, demoPools, demoPoolsOfStaff } from '../data/leads';
+import { DemoError, route } from '../envelope';
+import { demoState } from '../state';
+
+/** The leads of every pool. */
+export const demoLeadState = demoState(() => demoLeads());
+
+/** The pools a staff member works in, with their current lead numbers. */
+export function poolsOfUser(userId: string) {
+  const ids = (demoPoolsOfStaff[userId] ?? []).map(demoPoolId);
+  const leads = demoLeadState.get();
+  return demoPools()
+    .filter((p) => ids.includes(p.value))
+    .map((p) => ({ ...p, userNumbers: leads.filter((l) => demoPoolId(l.poolId) === p.value).length }));
+}
+
+/** Pool details the call settling reads, by id; the demo staff's pools and two older ones. */
+function poolDetail(id: string): Record<string, unknown> | undefined {
+  const older: Record<string, Record<string, unknown>> = {
+    '501': { poolName: '教资线索池', poolCode: 'JZ_POOL_SH', remark: '上海分公司教资项目' },
+    '502': { poolName: '考研线索池', poolCode: 'KY_POOL_SH', remark: '上海分公司考研项目' },
+  };
+  const pool = demoPools().find((p) => p.value === id);
+  const detail = pool ? { poolName: pool.label, poolCode: pool.poolCode, remark: pool.remark } : older[id];
+  return detail && { id, departmentId: '31', departmentCode: '31', state: 1, ...detail };
+}
+
+/** "/lumocluedispatch": lead pools. */
+export const lumocluedispatchHandlers = [
+  route('/lumocluedispatch/qcdUserPool/pullFilterUserPoolListByUserProt', ({ userId }) => ({
+    list: poolsOfUser(userId).map(({ label, value, userNumbers, orgId }) => ({
+      label,
+      value,
+      userNumbers,
+      orgId,
+    })),
+  })),
+  route('/lumocluedispatch/qcdUserPool/userPoolDetailProt', ({ data }) => {
+    const detail = poolDetail(String(data.id ?? ''));
+    if (!detail) throw new DemoError('30010', '线索池不存在');
+    return detail;
+  }),
+];

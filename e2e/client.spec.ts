@@ -1,0 +1,352 @@
+import { expect, type Page, test } from '@playwright/test';
+
+interface StartOptions {
+  account?: string;
+  /** Permission keys the demo takes away. */
+  keysOff?: string[];
+}
+
+/** Logs in as a phone that agreed before, with one organisation. */
+async function login(page: Page, { account = '13800000000', keysOff = [] }: StartOptions = {}) {
+  await page.addInitScript(
+    ({ keysOff }) => {
+      localStorage.setItem('CapacitorStorage.showAgreement', 'false');
+      localStorage.setItem('CapacitorStorage.NotificationCount', '1');
+      localStorage.setItem('demo-orgs', 'one');
+      localStorage.setItem('demo-update', 'none');
+      localStorage.setItem('demo-keys-off', keysOff.join(','));
+    },
+    { keysOff },
+  );
+  await page.goto('/');
+  await page.getByPlaceholder('请输入手机号码').fill(account);
+  await page.getByPlaceholder('请输入密码').fill('Lumo@2026');
+  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).check();
+  await page.getByRole('button', { name: '登录', exact: true }).tap();
+  await expect(page.locator('.adm-tab-bar-item-active')).toHaveText('工作台');
+}
+
+const topPage = (page: Page) => page.locator('[data-route]').last();
+const toast = (page: Page, text: string) => page.locator('.adm-toast-mask').getByText(text);
+const rows = (page: Page) => topPage(page).getByTestId('client-row');
+const poolTitle = (page: Page) => topPage(page).getByTestId('pool-title');
+
+/** Opens the lead list from its workbench room. */
+async function openLeads(page: Page) {
+  await page.locator('[data-tab="work"]').getByRole('button', { name: '客户管理', exact: true }).tap();
+  await expect(rows(page).first()).toBeVisible();
+}
+
+const cell = (page: Page, title: string) =>
+  topPage(page).getByTestId('quick-filters').getByText(title, { exact: true });
+const panelRow = (page: Page, text: string) =>
+  page.getByTestId('dropdown-list-panel').getByRole('button', { name: text, exact: true });
+
+/** Scrolls the list to its end until `text` shows. */
+async function scrollUntil(page: Page, text: string) {
+  await expect(async () => {
+    await page.evaluate(() => {
+      const pages = document.querySelectorAll('[data-route]');
+      const top = pages[pages.length - 1];
+      for (const el of top?.querySelectorAll<HTMLElement>('*') ?? []) {
+        if (el.scrollHeight > el.clientHeight + 4) el.scrollTop = el.scrollHeight;
+      }
+    });
+    await expect(topPage(page).getByText(text)).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 20_000 });
+}
+
+test.describe('lead list', () => {
+  test('opens on the largest pool with its count and pages twenty leads at a time to the end', async ({
+    page,
+  }) => {
+    await login(page);
+    await openLeads(page);
+    await expect(poolTitle(page)).toHaveText('教资线索池(130)');
+    await expect(rows(page)).toHaveCount(20);
+    await page.screenshot({ path: 'test-results/client-list.png' });
+    await scrollUntil(page, '没有更多数据了');
+    await expect(rows(page)).toHaveCount(130);
+  });
+
+  test('the pool menu switches to another pool; the current one reloads nothing', async ({ page }) => {
+    await login(page);
+    await openLeads(page);
+    await poolTitle(page).tap();
+    const menu = page.getByTestId('pool-menu');
+    await expect(menu.getByRole('button')).toHaveText(['教资线索池', '考研线索池', '专升本线索池']);
+    await page.screenshot({ path: 'test-results/client-pool-menu.png' });
+    await menu.getByRole('button', { name: '教资线索池' }).tap();
+    await expect(menu).toHaveCount(0);
+    await expect(poolTitle(page)).toHaveText('教资线索池(130)');
+
+    await poolTitle(page).tap();
+    await page.getByTestId('pool-menu').getByRole('button', { name: '专升本线索池' }).tap();
+    await expect(poolTitle(page)).toHaveText('专升本线索池(26)');
+    await expect(rows(page).first().getByText('客户分层:')).toBeVisible();
+    await page.screenshot({ path: 'test-results/client-special-pool.png' });
+  });
+
+  test('each drop-down narrows or sorts the list and takes its choice as title', async ({ page }) => {
+    await login(page);
+    await openLeads(page);
+    await cell(page, '分配时间倒序').tap();
+    await page.screenshot({ path: 'test-results/client-sort-menu.png' });
+    await panelRow(page, '跟进时间正序').tap();
+    await expect(cell(page, '跟进时间正序')).toBeVisible();
+
+    await cell(page, '号码归属地').tap();
+    await panelRow(page, '上海').tap();
+    await expect(cell(page, '上海')).toBeVisible();
+    await expect(poolTitle(page)).toHaveText('教资线索池(22)');
+    await expect(rows(page).first().getByText('上海', { exact: true })).toBeVisible();
+
+    await cell(page, '客户等级').tap();
+    await panelRow(page, 'B类（中意向）').tap();
+    await expect(cell(page, 'B类（中意向）')).toBeVisible();
+    await expect(rows(page).first().getByText('B级')).toBeVisible();
+
+    // A tap on the checked region clears it.
+    await cell(page, '上海').tap();
+    await panelRow(page, '上海').tap();
+    await expect(cell(page, '号码归属地')).toBeVisible();
+  });
+
+  test('an empty list reloads on a tap', async ({ page }) => {
+    await login(page);
+    await openLeads(page);
+    await poolTitle(page).tap();
+    await page.getByTestId('pool-menu').getByRole('button', { name: '考研线索池' }).tap();
+    await expect(poolTitle(page)).toHaveText('考研线索池(3)');
+    await cell(page, '号码归属地').tap();
+    await panelRow(page, '浙江').tap();
+    await expect(topPage(page).getByText('暂无客户，点击屏幕刷新')).toBeVisible();
+    await topPage(page).getByText('暂无客户，点击屏幕刷新').tap();
+    await expect(topPage(page).getByText('暂无客户，点击屏幕刷新')).toBeVisible();
+  });
+
+  test('a user without pools sees the no-pool message and leaves the list', async ({ page }) => {
+    await login(page, { account: '13800000001' });
+    await page.locator('[data-tab="work"]').getByRole('button', { name: '客户管理', exact: true }).tap();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText(/^暂无客户池/)).toBeVisible();
+    await page.screenshot({ path: 'test-results/client-no-pool.png' });
+    await page.goBack();
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: '确定' }).tap();
+    await expect(page.locator('.adm-tab-bar-item-active')).toHaveText('工作台');
+  });
+
+  test('a follow-up reminder of the message centre opens the list with its preset', async ({ page }) => {
+    await login(page);
+    await page.locator('[data-tab="work"]').getByRole('button', { name: '消息' }).tap();
+    await page
+      .getByText(/今日待回访/)
+      .first()
+      .tap();
+    await expect(poolTitle(page)).toHaveText(/^教资线索池\(\d+\)$/);
+    await expect(topPage(page).getByRole('button', { name: '筛选' })).toHaveAttribute(
+      'data-has-filter',
+      'true',
+    );
+    await expect(
+      rows(page).first().locator('[data-asset="assets/images/label_tobe_returned.png"]'),
+    ).toBeVisible();
+  });
+
+  test('calls and follow-ups only for own leads; the call asks first; an acted-on row turns grey', async ({
+    page,
+  }) => {
+    await login(page);
+    await openLeads(page);
+    const others = rows(page).filter({ hasNotText: '分配给 王晓明' });
+    const other = others.first();
+    await other.getByRole('button', { name: '打电话' }).tap();
+    await expect(toast(page, '非您名下客户，不能拨打电话')).toBeVisible();
+    await other.getByRole('button', { name: '写跟进' }).tap();
+    await expect(toast(page, '非您名下客户，不能写跟进')).toBeVisible();
+    await expect(other).toHaveAttribute('data-operated', 'false');
+
+    const own = rows(page).filter({ hasText: '分配给 王晓明' }).first();
+    await own.getByRole('button', { name: '打电话' }).tap();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText(/^确定呼叫1\d{10}吗？$/)).toBeVisible();
+    await dialog.getByRole('button', { name: '取消' }).tap();
+    await expect(own).toHaveAttribute('data-operated', 'false');
+    await own.getByRole('button', { name: '打电话' }).tap();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+    await expect(own).toHaveAttribute('data-operated', 'true');
+    await expect(own.locator('[data-icon="ic_telphone_grey.png"]')).toBeVisible();
+
+    // SMS needs no ownership and marks the lead too.
+    await other.getByRole('button', { name: '发短信' }).tap();
+    await expect(other).toHaveAttribute('data-operated', 'true');
+    await page.screenshot({ path: 'test-results/client-operated.png' });
+  });
+
+  test('offline at start only the error view shows; its retry brings the list back', async ({
+    page,
+    context,
+  }) => {
+    await login(page);
+    // The page's code is on the phone; here it is fetched once before going offline.
+    await openLeads(page);
+    await page.goBack();
+    await context.setOffline(true);
+    await page.locator('[data-tab="work"]').getByRole('button', { name: '客户管理', exact: true }).tap();
+    await expect(topPage(page).getByText('网络异常，请检查网络设置')).toBeVisible();
+    await expect(poolTitle(page)).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/client-offline.png' });
+    await context.setOffline(false);
+    await topPage(page).getByRole('button', { name: '重新加载' }).tap();
+    await expect(rows(page).first()).toBeVisible();
+  });
+});
+
+const panel = (page: Page) => page.getByTestId('filter-panel');
+const section = (page: Page, title: string) => panel(page).locator(`[data-section="${title}"]`);
+const chip = (page: Page, title: string, text: string) =>
+  section(page, title).getByRole('button', { name: text, exact: true });
+const filterButton = (page: Page) => topPage(page).getByRole('button', { name: '筛选' });
+
+test.describe('lead filter panel', () => {
+  test('chips are pending until 确定; the applied choices show again; 重置 without 确定 keeps them', async ({
+    page,
+  }) => {
+    await login(page);
+    await openLeads(page);
+    await filterButton(page).tap();
+    await expect(panel(page)).toBeVisible();
+    await expect(section(page, '客户分层')).toHaveCount(0);
+    await chip(page, '客户类型', '待回访').tap();
+    await chip(page, '客户类型', '新行为').tap();
+    await expect(chip(page, '客户类型', '待回访')).toHaveAttribute('aria-pressed', 'false');
+    await expect(chip(page, '客户类型', '新行为')).toHaveAttribute('aria-pressed', 'true');
+    await page.screenshot({ path: 'test-results/client-filter-panel.png' });
+    // Closed without 确定: nothing applies.
+    await panel(page).getByRole('button', { name: '关闭' }).tap();
+    await expect(filterButton(page)).toHaveAttribute('data-has-filter', 'false');
+    await filterButton(page).tap();
+    await expect(chip(page, '客户类型', '新行为')).toHaveAttribute('aria-pressed', 'false');
+
+    await chip(page, '客户类型', '新行为').tap();
+    await chip(page, '分配时间', '3个月内').tap();
+    await panel(page).getByRole('button', { name: '确定' }).tap();
+    await expect(panel(page)).toHaveCount(0);
+    await expect(filterButton(page)).toHaveAttribute('data-has-filter', 'true');
+    await expect(
+      rows(page).first().locator('[data-asset="assets/images/label_new_action.png"]'),
+    ).toBeVisible();
+
+    await filterButton(page).tap();
+    await expect(chip(page, '客户类型', '新行为')).toHaveAttribute('aria-pressed', 'true');
+    await panel(page).getByRole('button', { name: '重置' }).tap();
+    await expect(chip(page, '客户类型', '新行为')).toHaveAttribute('aria-pressed', 'false');
+    await panel(page).getByRole('button', { name: '关闭' }).tap();
+    await expect(filterButton(page)).toHaveAttribute('data-has-filter', 'true');
+
+    await filterButton(page).tap();
+    await panel(page).getByRole('button', { name: '重置' }).tap();
+    await panel(page).getByRole('button', { name: '确定' }).tap();
+    await expect(filterButton(page)).toHaveAttribute('data-has-filter', 'false');
+    await expect(poolTitle(page)).toHaveText('教资线索池(130)');
+  });
+
+  test('the department tree and its breadcrumb; the salesperson search; a picker closes the sheet', async ({
+    page,
+  }) => {
+    await login(page);
+    await openLeads(page);
+    await filterButton(page).tap();
+    await section(page, '所属部门').tap();
+    const picker = page.getByTestId('department-picker');
+    const crumbs = picker.getByTestId('breadcrumb');
+    await picker.getByText('上海分公司').tap();
+    await picker.getByText('销售一部').tap();
+    await expect(crumbs.getByRole('button')).toHaveText(['全部', '上海分公司', '销售一部']);
+    await picker.getByText('一组').locator('..').locator('img').first().tap();
+    await page.screenshot({ path: 'test-results/client-department-picker.png' });
+    await crumbs.getByRole('button', { name: '上海分公司' }).tap();
+    await expect(crumbs.getByRole('button')).toHaveText(['全部', '上海分公司']);
+    await expect(crumbs.getByRole('button', { name: '上海分公司' })).toBeDisabled();
+    await picker.getByRole('button', { name: '确定' }).tap();
+    await expect(section(page, '所属部门')).toContainText('一组');
+
+    await section(page, '所属销售').tap();
+    const sales = page.getByTestId('sales-picker');
+    await expect(sales.getByRole('button', { name: /^(赵磊|钱芳|王晓明)/ }).first()).toBeVisible();
+    await sales.getByRole('button', { name: '搜索' }).tap();
+    await sales.getByPlaceholder('请输入销售名称').fill('   ');
+    await sales.getByRole('button', { name: '搜索' }).tap();
+    await expect(toast(page, '请输入销售名称')).toBeVisible();
+    await sales.getByPlaceholder('请输入销售名称').fill('王晓明');
+    await sales.getByRole('button', { name: '搜索' }).tap();
+    await expect(sales.locator('button[aria-pressed]')).toHaveText(['王晓明']);
+    await sales.getByRole('button', { name: '王晓明' }).tap();
+    await sales.getByRole('button', { name: '确定' }).tap();
+    await expect(section(page, '所属销售')).toContainText('王晓明');
+
+    // A picker's back arrow returns to the panel; its close icon closes the whole sheet.
+    await section(page, '所属销售').tap();
+    await page.getByTestId('sales-picker').getByRole('button', { name: '返回' }).tap();
+    await expect(panel(page)).toBeVisible();
+    await section(page, '所属部门').tap();
+    await page.getByTestId('department-picker').getByRole('button', { name: '关闭' }).tap();
+    await expect(page.getByTestId('sheet')).toHaveCount(0);
+    await expect(filterButton(page)).toHaveAttribute('data-has-filter', 'false');
+
+    await filterButton(page).tap();
+    await expect(section(page, '所属部门')).not.toContainText('一组');
+  });
+
+  test('tags to contain or not, narrowed by a keyword, and login dates by a quick range', async ({
+    page,
+  }) => {
+    await login(page);
+    await openLeads(page);
+    await filterButton(page).tap();
+    await section(page, '客户标签').tap();
+    const tags = page.getByTestId('tag-filter');
+    await tags.getByRole('button', { name: '确定' }).tap();
+    await expect(toast(page, '请选择标签')).toBeVisible();
+    await tags.getByRole('button', { name: '高意向' }).tap();
+    await tags.getByPlaceholder('请输入标签名称').fill(' 到店 ');
+    await expect(tags.getByRole('button', { name: '高意向' })).toHaveCount(0);
+    await tags.getByRole('button', { name: '已到店' }).tap();
+    await tags.getByRole('button', { name: '不包含' }).tap();
+    await page.screenshot({ path: 'test-results/client-tag-filter.png' });
+    await tags.getByRole('button', { name: '确定' }).tap();
+    await expect(section(page, '客户标签')).toContainText('不包含(2):高意向、已到店');
+
+    await section(page, '最近登录打开app时间').tap();
+    await page.getByRole('button', { name: '当天', exact: true }).tap();
+    await page.locator('[data-testid="sheet"]').last().getByRole('button', { name: '确定' }).tap();
+    const today = await page.evaluate(() => {
+      const d = new Date();
+      const pad = (n: number) => String(n).padStart(2, '0');
+      return `${d.getFullYear()}.${pad(d.getMonth() + 1)}.${pad(d.getDate())}`;
+    });
+    await expect(section(page, '最近登录打开app时间')).toContainText(today);
+    await panel(page).getByRole('button', { name: '确定' }).tap();
+    await expect(filterButton(page)).toHaveAttribute('data-has-filter', 'true');
+    await expect(poolTitle(page)).toHaveText('教资线索池(3)');
+    await expect(rows(page)).toHaveCount(3);
+  });
+
+  test('the special pool adds the tier and value sections; value takes several chips', async ({ page }) => {
+    await login(page);
+    await openLeads(page);
+    await poolTitle(page).tap();
+    await page.getByTestId('pool-menu').getByRole('button', { name: '专升本线索池' }).tap();
+    await expect(poolTitle(page)).toHaveText('专升本线索池(26)');
+    await filterButton(page).tap();
+    await chip(page, '客户价值', '高').tap();
+    await chip(page, '客户价值', '中').tap();
+    await expect(section(page, '客户价值').getByRole('button', { pressed: true })).toHaveCount(2);
+    await chip(page, '客户分层', 'S级').tap();
+    await chip(page, '客户分层', 'A级').tap();
+    await expect(section(page, '客户分层').getByRole('button', { pressed: true })).toHaveText(['A级']);
+    await panel(page).getByRole('button', { name: '确定' }).tap();
+    await expect(filterButton(page)).toHaveAttribute('data-has-filter', 'true');
+  });
+});

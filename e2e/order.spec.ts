@@ -1,0 +1,210 @@
+import { expect, type Page, test } from '@playwright/test';
+
+test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+/** Logs the demo staff in with the full or the fewer order keys and opens the offline order room. */
+async function openOrders(page: Page, keys: 'all' | 'few' = 'all') {
+  await page.addInitScript((keys) => {
+    localStorage.setItem('CapacitorStorage.showAgreement', 'false');
+    localStorage.setItem('CapacitorStorage.NotificationCount', '1');
+    localStorage.setItem('demo-orgs', 'one');
+    localStorage.setItem('demo-update', 'none');
+    localStorage.setItem('demo-order-keys', keys);
+  }, keys);
+  await page.goto('/');
+  await page.getByPlaceholder('请输入手机号码').fill('13800000000');
+  await page.getByPlaceholder('请输入密码').fill('Lumo@2026');
+  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).check();
+  await page.getByRole('button', { name: '登录', exact: true }).tap();
+  await openRoom(page);
+}
+
+async function openRoom(page: Page) {
+  await page.locator('[data-tab="work"]').getByRole('button', { name: '订单管理', exact: true }).tap();
+  await expect(cards(page).first()).toBeVisible();
+}
+
+const toast = (page: Page, text: string) => page.locator('.adm-toast-mask').getByText(text);
+const cards = (page: Page) => page.getByTestId('order-card');
+const bar = (page: Page) => page.getByTestId('order-filter-bar');
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** The card of the first order with a status text and goods title part. */
+function card(page: Page, status: string, goods?: string) {
+  let found = cards(page).filter({ hasText: status });
+  if (goods) found = found.filter({ hasText: goods });
+  return found.first();
+}
+
+/** The texts of a card's buttons, left to right. */
+async function buttonsOf(page: Page, status: string, goods?: string): Promise<string[]> {
+  const c = card(page, status, goods);
+  await c.scrollIntoViewIfNeeded();
+  return c.locator('[role="button"] [role="button"]').allInnerTexts();
+}
+
+/** Scrolls the list to its end until `text` shows. */
+async function scrollUntil(page: Page, text: string) {
+  await expect(async () => {
+    await page.getByTestId('list-refresh').evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await expect(page.getByText(text)).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 15_000 });
+}
+
+/** Opens a filter cell's panel. */
+async function openCell(page: Page, title: string) {
+  await bar(page).getByText(title, { exact: true }).tap();
+}
+
+const confirm = (page: Page) => button(page, '确定').last().tap();
+
+test.describe('offline order home', () => {
+  test('pages the normal orders to their end', async ({ page }) => {
+    await openOrders(page);
+    await expect(page.getByRole('tab', { name: '正常订单' })).toHaveAttribute('aria-selected', 'true');
+    await scrollUntil(page, '没有更多数据了');
+    // 46 orders this year: three pages.
+    await expect(cards(page)).toHaveCount(46);
+    await page.screenshot({ path: 'test-results/order-home.png' });
+  });
+
+  test('each filter confirmed and reset, and the home reopened at its defaults', async ({ page }) => {
+    await openOrders(page);
+    await openCell(page, '订单状态');
+    await button(page, '已完成').tap();
+    await confirm(page);
+    await expect(bar(page).getByText('已完成')).toBeVisible();
+    await expect(cards(page)).toHaveCount(8);
+    for (const text of await cards(page).allInnerTexts()) expect(text).toContain('已完成');
+
+    await openCell(page, '所属项目');
+    await button(page, '教师资格证').tap();
+    await confirm(page);
+    await expect(bar(page).getByText('教师资格证')).toBeVisible();
+    await expect(cards(page)).toHaveCount(3);
+
+    await openCell(page, '收款分校');
+    await button(page, '上海徐汇校区').tap();
+    await confirm(page);
+    await expect(bar(page).getByText('上海徐汇校区')).toBeVisible();
+    await expect(cards(page)).toHaveCount(2);
+
+    // Ticks left in a closed panel apply at the next "确定" of another one.
+    await openCell(page, '下单时间');
+    await button(page, String(new Date().getFullYear() - 1)).tap();
+    await button(page, '6月').tap();
+    await page.getByTestId('pop-window-veil').tap();
+    await openCell(page, '上海徐汇校区');
+    await button(page, '重置').tap();
+    await confirm(page);
+    await expect(bar(page).getByText('收款分校')).toBeVisible();
+    await expect(cards(page)).toHaveCount(0);
+    await expect(page.getByText('暂无数据').first()).toBeVisible();
+
+    for (const title of ['已完成', '教师资格证']) {
+      await openCell(page, title);
+      await button(page, '重置').tap();
+      await confirm(page);
+    }
+    // Last June: the two orders of last year.
+    await expect(cards(page)).toHaveCount(2);
+    await page.screenshot({ path: 'test-results/order-filtered.png' });
+
+    await button(page, '返回').tap();
+    await openRoom(page);
+    for (const title of ['订单状态', '所属项目', '收款分校', '下单时间']) {
+      await expect(bar(page).getByText(title, { exact: true })).toBeVisible();
+    }
+    await expect(cards(page)).toHaveCount(20);
+  });
+
+  test('the row buttons by goods type, status and keys', async ({ page }) => {
+    await openOrders(page);
+    expect(await buttonsOf(page, '待付款')).toEqual(['删除', '编辑', '收费']);
+    expect(await buttonsOf(page, '部分付款')).toEqual(['编辑', '查看收据', '补费']);
+    expect(await buttonsOf(page, '优惠退回')).toEqual(['删除', '编辑', '审批记录']);
+    expect(await buttonsOf(page, '已取消')).toEqual([]);
+    expect(await buttonsOf(page, '已完成', '网课')).toEqual(['查看收据']);
+    await scrollUntil(page, '没有更多数据了');
+    expect(await buttonsOf(page, '待付款', '题库')).toEqual([]);
+  });
+
+  test('the row buttons with the fewer keys, and the add menu without entries', async ({ page }) => {
+    await openOrders(page, 'few');
+    expect(await buttonsOf(page, '待付款')).toEqual(['编辑', '收费']);
+    expect(await buttonsOf(page, '部分付款')).toEqual(['编辑', '查看收据']);
+    expect(await buttonsOf(page, '优惠退回')).toEqual(['编辑']);
+    // Without the mobile keys neither icon shows.
+    await expect(card(page, '待付款').getByRole('button', { name: '复制', exact: true })).toHaveCount(0);
+    await expect(card(page, '待付款').getByRole('button', { name: '查看号码' })).toHaveCount(0);
+    await button(page, '新增').tap();
+    await expect(toast(page, '暂无权限')).toBeVisible();
+  });
+
+  test('delete through its dialog refreshes the list', async ({ page }) => {
+    await openOrders(page);
+    const first = card(page, '待付款');
+    const orderSn = (await first.getAttribute('data-order-sn')) ?? '';
+    await first.getByRole('button', { name: '删除', exact: true }).tap();
+    await expect(page.getByText('确定删除该订单吗')).toBeVisible();
+    await button(page, '取消').tap();
+    await expect(page.locator(`[data-order-sn="${orderSn}"]`)).toHaveCount(1);
+    await first.getByRole('button', { name: '删除', exact: true }).tap();
+    await button(page, '确定').tap();
+    await expect(toast(page, '删除成功')).toBeVisible();
+    await expect(page.locator(`[data-order-sn="${orderSn}"]`)).toHaveCount(0);
+  });
+
+  test('"编辑" refused on an order with linked orders; the approval records; a number copied', async ({
+    page,
+  }) => {
+    await openOrders(page);
+    await card(page, '部分付款').getByRole('button', { name: '编辑', exact: true }).tap();
+    await expect(toast(page, '订单下已产生转班或退费,暂不支持编辑价格')).toBeVisible();
+
+    await card(page, '优惠退回').getByRole('button', { name: '审批记录', exact: true }).tap();
+    await expect(page.getByText('审批详情')).toBeVisible();
+    await expect(page.getByText('正常订单优惠审批流')).toBeVisible();
+    await expect(page.getByText('审批意见: 优惠超出标准，请调整后重新提交')).toBeVisible();
+    await expect(page.getByText('审批角色: 分公司负责人 (蒋总)')).toBeVisible();
+    await page.screenshot({ path: 'test-results/order-approval-records.png' });
+    await page.getByRole('button', { name: '关闭' }).tap();
+
+    const first = cards(page).first();
+    const orderSn = (await first.getAttribute('data-order-sn')) ?? '';
+    await first.getByRole('button', { name: `复制${orderSn}`, exact: true }).tap();
+    await expect(toast(page, '复制成功~')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(orderSn);
+  });
+
+  test('the add menu and the mobile sheet', async ({ page }) => {
+    await openOrders(page);
+    await button(page, '新增').tap({ force: true });
+    for (const entry of ['报名收费', '代报名', '代补费', '新增退费', '新增转班']) {
+      await expect(button(page, entry)).toBeVisible();
+    }
+    await button(page, '代补费').tap();
+    const sheet = page.getByRole('dialog', { name: '学员手机号' });
+    await expect(sheet.getByPlaceholder('请输入手机号')).toBeVisible();
+    await sheet.getByRole('button', { name: '确定' }).tap();
+    await expect(toast(page, '请输入学员手机号')).toBeVisible();
+    await sheet.getByPlaceholder('请输入手机号').fill('1391234560');
+    await sheet.getByRole('button', { name: '确定' }).tap();
+    await expect(toast(page, '请输入正确的手机号')).toBeVisible();
+    await sheet.getByPlaceholder('请输入手机号').fill('13700000000');
+    await sheet.getByRole('button', { name: '确定' }).tap();
+    await expect(toast(page, '学员不存在')).toBeVisible();
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole('button', { name: '取消' }).tap();
+    await expect(sheet).toHaveCount(0);
+
+    await button(page, '新增').tap({ force: true });
+    await button(page, '新增转班').tap();
+    await sheet.getByPlaceholder('请输入手机号').fill('13912345602');
+    await sheet.getByRole('button', { name: '确定' }).tap();
+    await expect(toast(page, '手机号不存在')).toBeVisible();
+    await expect(sheet).toBeVisible();
+  });
+});

@@ -1,0 +1,301 @@
+import { Choice } from '../common/choice';
+import { http } from '../http/lm_http_client';
+import type { LMResponse } from '../http/lm_response';
+import { AddOnLineOrderConfig } from '../http/rep/add_online_order_config';
+import { castMapReader, checkedReader } from '../http/rep/json_reader';
+import { OnlineOrderCount } from '../http/rep/online_order_count';
+import { Achievements, OnlineOrderNormalDetails } from '../http/rep/online_order_detail';
+import { OnlineOrderList } from '../http/rep/online_order_list';
+import { OrderDeductPointBean, RefundInfo } from '../http/rep/online_refund_info';
+import { OrderConfigProt } from '../http/rep/order_config_prot';
+import { OrderOnlineCommit } from '../http/rep/order_online_commit';
+import { Payee } from '../http/rep/payee';
+import { SelectOnlineGoodsList } from '../http/rep/select_online_goods_list';
+import { successCode } from '../http/reply_codes';
+import { doubleText } from '../utils/num_ext';
+
+type Maybe<T> = T | null | undefined;
+
+/** The filters that the order pages and the tab counts share. */
+interface SharedOrderFilters {
+  startOrderTime: Maybe<string>;
+  endOrderTime: Maybe<string>;
+  cateId: Maybe<number>;
+  resourceType: Maybe<number>;
+  generalOrderStatus: Maybe<number>;
+  auditStatus: Maybe<number>;
+  achievementId: Maybe<string>;
+  cooperationWay: Maybe<number>;
+  region: Maybe<string>;
+  subjectType: Maybe<string>;
+  academicSection: Maybe<string>;
+  examFormat: Maybe<string>;
+  directionType: Maybe<string>;
+}
+
+/** The named filters of an order page; any left out is sent as null. */
+export interface OrderListFilters extends SharedOrderFilters {
+  search: Maybe<string>;
+  /** Sent as "deliverStatus". */
+  deliveryStatus: Maybe<number>;
+  orderStatusGroup: Maybe<number>;
+  userMobile: Maybe<string>;
+  generalOrderStatusList: Maybe<readonly number[]>;
+  tolerateChangeZeroOrder: Maybe<boolean>;
+  zerothOrderPrice: Maybe<boolean>;
+  excludeAgentChargeOrder: Maybe<boolean>;
+  excludeUsedPointsOrder: Maybe<boolean>;
+}
+
+/** The filters of the tab counts. */
+export interface OrderTabCountFilters extends SharedOrderFilters {
+  deliverStatus: Maybe<number>;
+}
+
+/** The filters of the refundable-order query (the add menu's check and the refund order picker). */
+export const refundableOrderFilters = {
+  generalOrderStatusList: [3, 4],
+  tolerateChangeZeroOrder: true,
+  zerothOrderPrice: false,
+  excludeAgentChargeOrder: true,
+  excludeUsedPointsOrder: true,
+} as const satisfies Partial<OrderListFilters>;
+
+const coreOrder = '/lumoonlineorder/admin/app/coreOrder';
+const merchantOrder = '/lumoonlineorder/admin/app/merchantOrder';
+
+/** A student's orders that may be transferred to another class. */
+export async function changeClassAbleOrder(
+  mobile: string,
+  page: number,
+  pageSize: number,
+): Promise<OnlineOrderList[]> {
+  const response = await http.post(`${merchantOrder}/queryChangeClassAbleOrder`, {
+    userMobile: mobile,
+    page,
+    pageSize,
+  });
+  return response.toListDataByElement('list', OnlineOrderList.fromJson);
+}
+
+/** The request map of an order page: all 24 keys, in their order. */
+export function orderListRequest(page: number, pageSize: number, f: Partial<OrderListFilters> = {}) {
+  return {
+    page,
+    pageSize,
+    search: f.search ?? null,
+    startOrderTime: f.startOrderTime ?? null,
+    endOrderTime: f.endOrderTime ?? null,
+    cateId: f.cateId ?? null,
+    resourceType: f.resourceType ?? null,
+    generalOrderStatus: f.generalOrderStatus ?? null,
+    auditStatus: f.auditStatus ?? null,
+    deliverStatus: f.deliveryStatus ?? null,
+    achievementId: f.achievementId ?? null,
+    cooperationWay: f.cooperationWay ?? null,
+    orderStatusGroup: f.orderStatusGroup ?? null,
+    region: f.region ?? null,
+    subjectType: f.subjectType ?? null,
+    academicSection: f.academicSection ?? null,
+    examFormat: f.examFormat ?? null,
+    directionType: f.directionType ?? null,
+    userMobile: f.userMobile ?? null,
+    generalOrderStatusList: f.generalOrderStatusList ?? null,
+    tolerateChangeZeroOrder: f.tolerateChangeZeroOrder ?? null,
+    zerothOrderPrice: f.zerothOrderPrice ?? null,
+    excludeAgentChargeOrder: f.excludeAgentChargeOrder ?? null,
+    excludeUsedPointsOrder: f.excludeUsedPointsOrder ?? null,
+  };
+}
+
+/** One page of online orders. */
+export async function getOrderList(
+  page: number,
+  pageSize: number,
+  filters: Partial<OrderListFilters> = {},
+): Promise<OnlineOrderList[]> {
+  const response = await http.post(`${coreOrder}/getPageProt`, orderListRequest(page, pageSize, filters));
+  return response.toListDataByElement('list', OnlineOrderList.fromJson);
+}
+
+/** The order counts of the status groups under the filters; never with a keyword. */
+export async function getOrderTabCount(f: Partial<OrderTabCountFilters> = {}): Promise<OnlineOrderCount[]> {
+  const response = await http.post(`${coreOrder}/count`, {
+    search: null,
+    startOrderTime: f.startOrderTime ?? null,
+    endOrderTime: f.endOrderTime ?? null,
+    cateId: f.cateId ?? null,
+    resourceType: f.resourceType ?? null,
+    generalOrderStatus: f.generalOrderStatus ?? null,
+    auditStatus: f.auditStatus ?? null,
+    deliverStatus: f.deliverStatus ?? null,
+    achievementId: f.achievementId ?? null,
+    cooperationWay: f.cooperationWay ?? null,
+    region: f.region ?? null,
+    subjectType: f.subjectType ?? null,
+    academicSection: f.academicSection ?? null,
+    examFormat: f.examFormat ?? null,
+    directionType: f.directionType ?? null,
+  });
+  return response.toListData(OnlineOrderCount.fromJson);
+}
+
+/** Creates an online order from the entry form's map. */
+export async function addOnlineOrderProt(data: Record<string, unknown>): Promise<OrderOnlineCommit> {
+  const response = await http.post(`${coreOrder}/addOrderProt`, data);
+  return OrderOnlineCommit.fromJson(response.data);
+}
+
+/** Applies for a class transfer. */
+export function addChangeClass(data: Record<string, unknown>): Promise<LMResponse> {
+  return http.post(`${merchantOrder}/addTurnClassApplyProt`, data);
+}
+
+/** The points an order earns; none when the back end names none. */
+export async function getPointsOnAddOrder(data: Record<string, unknown>): Promise<number | undefined> {
+  const response = await http.post('/lumomarketing/xmPointsDetail/plusPointsCriterion', data);
+  return checkedReader(response.data, 'PointsOnAddOrder').int('pointsNumber');
+}
+
+/** The gift goods that go with a goods item. */
+export async function getGiftsList(goodsMasterId: string): Promise<SelectOnlineGoodsList[]> {
+  const response = await http.post('/lumocoregoods/admin/complimentaryGoods/listGiftRelatedGoodsProt', {
+    goodsMasterId,
+  });
+  return response.toListDataByElement('list', SelectOnlineGoodsList.fromJson);
+}
+
+/** The points a refund of the amount deducts; the amount is sent unsigned, a whole one as "120.0". */
+export async function getDeductPoints(
+  orderSn: string | null | undefined,
+  refundMoney: string,
+): Promise<OrderDeductPointBean> {
+  if (orderSn === null || orderSn === undefined || orderSn === '') throw new Error('订单号不能为空');
+  try {
+    const text = refundMoney.trim();
+    if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) throw new Error(`不是金额: ${refundMoney}`);
+    const amount = Number(text);
+    const response = await http.post('/lumoonlineorder/admin/order/getDeductPoints', {
+      orderSn,
+      refundMoney: doubleText(Math.abs(amount)),
+    });
+    return OrderDeductPointBean.fromJson(response.data);
+  } catch (error) {
+    throw new Error(`获取扣减积分信息失败: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+/** An order in full. */
+export async function getNormalOrderDetail(orderSn: string): Promise<OnlineOrderNormalDetails> {
+  const response = await http.post(`${coreOrder}/getDetailProt`, { orderSn });
+  return OnlineOrderNormalDetails.fromJson(castMapReader(response.data, 'OnlineOrderNormalDetails').map);
+}
+
+/** The refundable amounts of an order. */
+export async function getRefundInfo(orderSn: string): Promise<RefundInfo> {
+  const response = await http.post(`${merchantOrder}/countRefundMoney`, { orderSn });
+  return RefundInfo.fromJson(response.data);
+}
+
+/** Applies for a refund. */
+export function addRefund(data: Record<string, unknown>): Promise<LMResponse> {
+  return http.post(`${merchantOrder}/refundOrderProt`, data);
+}
+
+/** Changes the goods prices of an order. */
+export function submitChangePrice(
+  modifyPriceParams: readonly Record<string, unknown>[],
+  orderSn: string,
+): Promise<LMResponse> {
+  return http.post(`${merchantOrder}/modifyPriceProt`, { orderSn, modifyPriceParams });
+}
+
+/** Adds a remark to an order; true when the back end took it. */
+export async function addRemark(content: string, orderSn: string): Promise<boolean> {
+  const response = await http.post(`${coreOrder}/addRemarkProt`, { orderSn, content });
+  return response.code === successCode;
+}
+
+/** The short record of one order, with its points product. */
+export async function getOrderSimple(orderSn: string): Promise<OnlineOrderList> {
+  const response = await http.post('/lumoonlineorder/admin/normalOrder/getSimpleOrder', {
+    orderSn,
+    pointsProductIdRequired: true,
+  });
+  return OnlineOrderList.fromJson(castMapReader(response.data, 'OnlineOrderList').map);
+}
+
+async function enumList(name: string): Promise<Choice[]> {
+  const response = await http.post(`/lumoonlineorder/getEnums/${name}`, {});
+  return response.toListData(Choice.fromJson);
+}
+
+export const getOrderAuditStatus = () => enumList('auditStatus');
+export const getOrderStatus = () => enumList('generalOrderStatuses');
+export const getAgentCooperationWays = () => enumList('agentCooperationWays');
+export const getOrderDeliveryStatus = () => enumList('orderDeliveryStatus');
+
+/** Staff found by name. */
+export async function getAllUserList(trueName: string): Promise<Payee[]> {
+  const response = await http.post('/lumoadmin/user/searchUserListProt', {
+    departmentFullName: '0',
+    adminUserStatus: '1',
+    trueName,
+  });
+  return response.toListDataByElement('list', Payee.fromJson);
+}
+
+/** The performance owners configured for online orders. */
+export async function getAchievements(): Promise<Achievements[]> {
+  const response = await http.post(`${coreOrder}/v2/getConfiguredAchievements`, { code: 1 });
+  return response.toListDataByElement('list', Achievements.fromJson);
+}
+
+/** The online order configuration. */
+export async function getOnlineOrderConfigProt(): Promise<OrderConfigProt> {
+  const response = await http.post(`${coreOrder}/getOrderConfigProt`, {});
+  return OrderConfigProt.fromJson(castMapReader(response.data, 'OrderConfigProt').map);
+}
+
+/** The configuration of the manual order entry. */
+export async function getAddOnlineOrderConfigProt(): Promise<AddOnLineOrderConfig> {
+  const response = await http.post(`${coreOrder}/v2/getAddOrderConfigProt`, {});
+  return AddOnLineOrderConfig.fromJson(castMapReader(response.data, 'AddOnLineOrderConfig').map);
+}
+
+/** Prepares an order's pay code: settle mode 4 for WeChat, 3 for Alipay. */
+export function preQrcode(orderSn: string, settleMode: number): Promise<LMResponse> {
+  return http.post(`${coreOrder}/preQrCode`, { orderSn, settleMode });
+}
+
+/** Saves a supplementary fee or an edited charge. */
+export function supplementaryOrEditOrder(data: Record<string, unknown>): Promise<LMResponse> {
+  return http.post('/lumoonlineorder/admin/vqOrderPay/modifyPaymentMoney', data);
+}
+
+export const OnlineOrderRepository = {
+  changeClassAbleOrder,
+  getOrderList,
+  getOrderTabCount,
+  addOnlineOrderProt,
+  addChangeClass,
+  getPointsOnAddOrder,
+  getGiftsList,
+  getDeductPoints,
+  getNormalOrderDetail,
+  getRefundInfo,
+  addRefund,
+  submitChangePrice,
+  addRemark,
+  getOrderSimple,
+  getOrderAuditStatus,
+  getOrderStatus,
+  getAgentCooperationWays,
+  getOrderDeliveryStatus,
+  getAllUserList,
+  getAchievements,
+  getOnlineOrderConfigProt,
+  getAddOnlineOrderConfigProt,
+  preQrcode,
+  supplementaryOrEditOrder,
+};

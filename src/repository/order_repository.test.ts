@@ -1,0 +1,239 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { route } from '../../demo/envelope';
+import { demoServer } from '../../demo/node';
+import { env, environmentNamed } from '../common/env';
+import { postedTo, recordPostedMaps, signInDemoStaff } from '../test/posted_maps';
+import { showLMToast } from '../widget/lm_toast';
+import { OrderRepository as repo } from './order_repository';
+
+vi.mock('../widget/lm_toast', () => ({ showLMToast: vi.fn() }));
+
+beforeEach(signInDemoStaff);
+
+/** Answers a path with a fixed data value. */
+function answer(path: string, data: unknown) {
+  demoServer.use(route(path, () => data));
+}
+
+describe('request maps: keys in order, absent values null, numbers as numbers', () => {
+  it.each<[string, () => Promise<unknown>, string, Record<string, unknown>]>([
+    [
+      'normal list without filters',
+      () => repo.getOrderNormalList({ page: 1, queryYear: '2026' }),
+      'lumoorder/queryOrderListProt',
+      {
+        keyword: null,
+        page: 1,
+        pageSize: 20,
+        orderType: 0,
+        receiveSchoolId: null,
+        orderStatus: null,
+        cateId: null,
+        queryYear: '2026',
+        queryMonth: null,
+      },
+    ],
+    [
+      'normal list with every filter',
+      () =>
+        repo.getOrderNormalList({
+          page: 3,
+          orderStatus: 6,
+          cateId: '2',
+          receiveSchoolId: '3101',
+          queryYear: '2025',
+          queryMonth: '03',
+        }),
+      'lumoorder/queryOrderListProt',
+      {
+        keyword: null,
+        page: 3,
+        pageSize: 20,
+        orderType: 0,
+        receiveSchoolId: '3101',
+        orderStatus: 6,
+        cateId: '2',
+        queryYear: '2025',
+        queryMonth: '03',
+      },
+    ],
+    [
+      'refund list',
+      () => repo.getOrderRefundList({ page: 1, orderSonType: 19 }),
+      'queryRefundrListProt',
+      {
+        keyword: null,
+        page: 1,
+        pageSize: 20,
+        orderSonType: 19,
+        orderStatus: null,
+        cateId: null,
+        queryYear: null,
+        queryMonth: null,
+      },
+    ],
+    [
+      'detail: query type 1 by default',
+      () => repo.getOrderNormalDetail('A1'),
+      'queryOrderDetailProt',
+      { orderSn: 'A1', queryType: 1 },
+    ],
+    [
+      'detail: query type 0',
+      () => repo.getOrderNormalDetail('A1', { queryType: 0 }),
+      'queryOrderDetailProt',
+      { orderSn: 'A1', queryType: 0 },
+    ],
+    [
+      'detail: query type 3 sends none',
+      () => repo.getOrderNormalDetail('A1', { queryType: 3 }),
+      'queryOrderDetailProt',
+      { orderSn: 'A1' },
+    ],
+    [
+      'detail: an order type wins',
+      () => repo.getOrderNormalDetail('A1', { orderType: 2, queryType: 3 }),
+      'queryOrderDetailProt',
+      { orderSn: 'A1', orderType: 2 },
+    ],
+    [
+      'transfer detail without type',
+      () => repo.getOrderChangeClassDetail('A1'),
+      'changeClassOrderInfo',
+      { orderSn: 'A1', orderType: '' },
+    ],
+    [
+      'staff of a school',
+      () => repo.getUserListWithSchoolId('3101'),
+      'getBelongAdminUserByDepIdProt',
+      { departmentId: '3101', adminUserStatus: '1', status: '1' },
+    ],
+    [
+      'staff of all schools',
+      () => repo.getAllUserList(),
+      'searchUserListProt',
+      { departmentFullName: '0', adminUserStatus: '1' },
+    ],
+    ['express companies: empty map', () => repo.getExpressList(), 'getExpressList', {}],
+    [
+      'pay status',
+      () => repo.getPayResult('A1', 'P1'),
+      'lumoorder/getOrderPayStatusProt',
+      { paymentSn: 'P1', orderSn: 'A1' },
+    ],
+    [
+      'points of a paid order',
+      () => repo.getPayIntegral('100.00', 'G1', 'A1', 0, 'U1'),
+      'plusPoints',
+      {
+        productId: 5,
+        userId: 'U1',
+        orderType: 0,
+        orderSn: 'A1',
+        goodsMasterIdList: ['G1'],
+        currentAmount: '100.00',
+        serviceName: 'lumocoreorder',
+      },
+    ],
+    [
+      'supplementary fee on behalf carries no vouchers',
+      () => repo.replaceRepairFeeCommit({ supplementMoney: '50', orderSn: 'A1', thirdType: 3, payerType: 1 }),
+      'proxySupplementProt',
+      {
+        supplementMoney: '50',
+        orderSn: 'A1',
+        thirdType: 3,
+        drawerUserId: null,
+        drawerUserName: null,
+        orderRemark: null,
+        payerType: 1,
+        payerName: null,
+        payerPhone: null,
+        payerIdNumber: null,
+        payerRelation: null,
+      },
+    ],
+    ['associated orders', () => repo.viewingRelevancySn('A1'), 'viewAssociatedOrder', { orderSn: 'A1' }],
+  ])('%s', async (_name, call, path, expected) => {
+    const seen = recordPostedMaps();
+    demoServer.use(route(`/lumocoreorder/onlineApp/lumoorder/getOrderPayStatusProt`, () => ({ code: '1' })));
+    demoServer.use(route('/lumomarketing/xmPointsDetail/plusPoints', () => ({ pointsNumber: 3 })));
+    for (const p of [
+      '/lumocoreorder/onlineApp/lumoorder/queryOrderDetailProt',
+      '/lumocoreorder/onlineApp/vqChangeClassOrder/changeClassOrderInfo',
+      '/lumocoreorder/onlineApp/lumoorder/proxySupplementProt',
+      '/lumocoreorder/onlineApp/vqChangeClassOrder/viewAssociatedOrder',
+    ]) {
+      answer(p, {});
+    }
+    for (const p of [
+      '/lumocoreorder/app/lumoorder/queryRefundrListProt',
+      '/lumoadmin/user/getBelongAdminUserByDepIdProt',
+      '/lumoadmin/user/searchUserListProt',
+      '/lumocoreorder/onlineApp/vqOrderDelivery/orderDelivery/getExpressList',
+    ]) {
+      answer(p, { list: [] });
+    }
+    await call();
+    const posted = postedTo(seen, path);
+    expect(posted).toEqual(expected);
+    expect(Object.keys(posted ?? {})).toEqual(Object.keys(expected));
+  });
+});
+
+describe('replies', () => {
+  const payStatus = '/lumocoreorder/onlineApp/lumoorder/getOrderPayStatusProt';
+
+  it.each([
+    ['the text "15148" is paid', { code: '15148' }, true],
+    ['the number 15148 is not', { code: 15148 }, false],
+    ['no code is not', {}, false],
+  ])('pay status: %s', async (_rule, data, paid) => {
+    answer(payStatus, data);
+    expect(await repo.getPayResult('A1', 'P1')).toBe(paid);
+  });
+
+  it('pay status without data fails', async () => {
+    answer(payStatus, null);
+    await expect(repo.getPayResult('A1', 'P1')).rejects.toThrow();
+  });
+
+  it.each([
+    [
+      'outside release a school with one method gets three',
+      'test',
+      [{ label: '全付通', value: 5 }],
+      ['全付通', '支付宝', '微信'],
+      false,
+    ],
+    ['outside release none stays none, with the toast', 'test', [], [], true],
+    ['in release nothing is appended', 'release', [{ label: '全付通', value: 5 }], ['全付通'], false],
+  ])('pay methods: %s', async (_rule, appEnv, list, labels, toast) => {
+    vi.mocked(showLMToast).mockClear();
+    env.currentEnv = environmentNamed(appEnv);
+    answer('/lumocoreorder/allOrder/getPayMethodList', { list });
+    const methods = await repo.getPayTypeBySchool('3101');
+    expect(methods.map((m) => m.label)).toEqual(labels);
+    expect(vi.mocked(showLMToast).mock.calls.some(([t]) => t === '暂无配置收款信息,联系财务老师处理')).toBe(
+      toast,
+    );
+  });
+
+  it('a deleted order shows "删除成功" only after the reply', async () => {
+    vi.mocked(showLMToast).mockClear();
+    const orders = await repo.getOrderNormalList({ page: 1 });
+    const unpaid = orders.find((o) => o.orderStatus === 4)?.orderSn ?? '';
+    await repo.deleteNormalOrder(unpaid);
+    expect(showLMToast).toHaveBeenCalledWith('删除成功');
+    vi.mocked(showLMToast).mockClear();
+    await expect(repo.deleteNormalOrder(unpaid)).rejects.toThrow();
+    expect(showLMToast).not.toHaveBeenCalledWith('删除成功');
+  });
+
+  it('odd list shapes give empty lists', async () => {
+    answer('/lumoadmin/user/searchUserListProt', { list: 'none' });
+    answer('/lumocoreorder/onlineApp/vqOrderDelivery/orderDelivery/getExpressList', { list: [] });
+    expect(await repo.getAllUserList()).toEqual([]);
+    expect(await repo.getExpressList()).toEqual([]);
+  });
+});

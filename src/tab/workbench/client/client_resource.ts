@@ -1,0 +1,37 @@
+import { env } from '../../../common/env';
+import { userModel } from '../../../model/user_model';
+import { currentLeadPoolId } from '../../../repository/client_repository';
+import { RouteNames } from '../../../route_names';
+import { appNavigator } from '../../../widget/route/app_navigator';
+
+export { layerLevelFromInt } from './model/client_enums';
+
+/** The signed-in user's admin id: the key of the user's lead settings, empty without a user. */
+export function signedInAdminId(): string {
+  return userModel.user.adminId ?? '';
+}
+
+/** Whether the current pool is the environment's special pool, which adds the tier and value fields. */
+export function isZsbSchool(): boolean {
+  return currentLeadPoolId() === env.currentEnv.specialSchoolId;
+}
+
+const clientLabels: Record<number, string> = {
+  10: 'assets/images/client_unallocated.png',
+  11: 'assets/images/label_first_instruction.png',
+  12: 'assets/images/label_tobe_transformed.png',
+  13: 'assets/images/label_tobe_returned.png',
+  14: 'assets/images/label_new_action.png',
+  15: 'assets/images/label_get.png',
+  16: 'assets/images/label_completed_order.png',
+};
+
+/** The corner picture of a lead's progress; the empty text when it has none. */
+export function getClientLabel(sonType: number | undefined): string {
+  return sonType === undefined ? '' : (clientLabels[sonType] ?? '');
+}
+
+/** Pops back to the lead list (after a lead was added or an order paid). */
+export function popUntilCurrentPage(): void {
+  appNavigator.popUntil(RouteNames.client);
+}

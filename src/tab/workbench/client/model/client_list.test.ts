@@ -1,0 +1,165 @@
+import { describe, expect, it } from 'vitest';
+import { demoMainPoolId, demoSpecialPoolId } from '../../../../../demo/data/leads';
+import { sp } from '../../../../basic/sp';
+import { ClientPool } from '../../../../http/rep/client_list_item';
+import { userModel } from '../../../../model/user_model';
+import { currentLeadPoolId } from '../../../../repository/client_repository';
+import { postedTo, recordPostedMaps, signInDemoStaff } from '../../../../test/posted_maps';
+import { clientListModel } from './client_list_model';
+import { ClientManagementModel } from './client_management_model';
+import { preselectPools } from './client_pool_list_model';
+
+const pool = (value: string, userNumbers?: number) => new ClientPool(`池${value}`, value, userNumbers, '1');
+
+describe('pool preselection', () => {
+  const a = pool('A', 5);
+  const b = pool('B');
+  const c = pool('C', 5);
+  it.each<[string, ClientPool[], string, string | undefined]>([
+    ['nothing stored: the largest, the later on a tie, a missing number as 0', [a, b, c], '', 'C'],
+    ['the stored pool wins over a larger one', [a, b, c], 'B', 'B'],
+    ['a stored pool no longer offered falls back to the largest', [a, b, pool('D', 1)], 'X', 'A'],
+    ['no pools: none checked', [], 'A', undefined],
+  ])('%s', (_, pools, stored, checked) => {
+    const picks = preselectPools(pools, stored);
+    expect(picks.filter((p) => p.check).map((p) => p.value.value)).toEqual(checked ? [checked] : []);
+    expect(picks.map((p) => p.value)).toEqual(pools);
+  });
+});
+
+/** Signs the demo staff in as the app does, so the per-user pool keys are "1024". */
+async function signedIn(): Promise<void> {
+  await signInDemoStaff();
+  await userModel.getUserInfo();
+}
+
+describe('the lead list screen model', () => {
+  it('stores the chosen pool per user and sends it; a given pool id is stored first', async () => {
+    await signedIn();
+    sp.put('1024', '502');
+    const seen = recordPostedMaps();
+    const model = new ClientManagementModel(undefined, demoMainPoolId);
+    await model.initPool();
+    await expect.poll(() => postedTo(seen, '/getCustomerListProt')?.poolId).toBe(demoMainPoolId);
+    expect(currentLeadPoolId()).toBe(demoMainPoolId);
+    expect(sp.getString('1024-name')).toBe('教资线索池');
+    expect(model.poolModel.count).toBe(130);
+    model.dispose();
+  });
+
+  it('a first load sends all 24 keys: the sort, the contain flag 1, empty tags, null for the rest', async () => {
+    await signedIn();
+    const seen = recordPostedMaps();
+    const model = new ClientManagementModel();
+    await model.initPool();
+    await expect.poll(() => postedTo(seen, '/getCustomerListProt')).toBeDefined();
+    const sent = postedTo(seen, '/getCustomerListProt') ?? {};
+    expect(Object.keys(sent)).toHaveLength(24);
+    expect(sent).toMatchObject({ poolId: demoMainPoolId, sortKey: 'assignTime', sortVal: 'desc' });
+    expect(sent).toMatchObject({ isContainTag: 1, tagIds: [], page: 1, pageSize: 20 });
+    const rest = Object.entries(sent).filter(
+      ([k]) => !['poolId', 'sortKey', 'sortVal', 'isContainTag', 'tagIds', 'page', 'pageSize'].includes(k),
+    );
+    expect(rest.every(([, v]) => v === null)).toBe(true);
+    model.dispose();
+  });
+
+  it.each<[string, string, string | undefined, Record<string, unknown>]>([
+    [
+      '"13": revisits due today',
+      demoMainPoolId,
+      '13',
+      { sonType: 13, revisitLimitTime: 1, releaseTime: null },
+    ],
+    ['"14": behaviours expiring today', demoMainPoolId, '14', { sonType: 14, behaviorExpireTime: 1 }],
+    ['"0": releases due today, no state', demoMainPoolId, '0', { sonType: null, releaseTime: 1 }],
+    ['another type presets nothing', demoMainPoolId, '1', { sonType: null, releaseTime: null }],
+  ])('opened with type %s', async (_, poolId, type, expected) => {
+    await signedIn();
+    const seen = recordPostedMaps();
+    const model = new ClientManagementModel(type, poolId);
+    await model.initPool();
+    await expect.poll(() => postedTo(seen, '/getCustomerListProt')).toBeDefined();
+    expect(postedTo(seen, '/getCustomerListProt')).toMatchObject(expected);
+    expect(model.titleColorModel.hasFilter).toBe(type !== '1');
+    model.dispose();
+  });
+
+  it.each<[string, string, Record<string, unknown>]>([
+    ['the special pool sends its value and tier', 'special', { browseZsbList: [2, 3], layerLevel: 1 }],
+    ['another pool sends neither', demoMainPoolId, { browseZsbList: null, layerLevel: null }],
+  ])('%s', async (_, poolMark, expected) => {
+    await signedIn();
+    const poolId = poolMark === 'special' ? demoSpecialPoolId() : poolMark;
+    const model = new ClientManagementModel(undefined, poolId);
+    await model.initPool();
+    const panel = model.bottomFilterModel;
+    // "中" then "高": sent in option order.
+    panel.customerValues.toggle(2);
+    panel.customerValues.toggle(1);
+    panel.layerLevels.toggle(0);
+    panel.allocateTimes.toggle(1);
+    model.filterModel.choose(0, 5);
+    const seen = recordPostedMaps();
+    await model.confirmPanel((load) => load());
+    expect(postedTo(seen, '/getCustomerListProt')).toMatchObject({
+      ...expected,
+      assignTime: 2,
+      sortKey: 'lastFollowTime',
+      sortVal: 'asc',
+    });
+    model.dispose();
+  });
+
+  it('switching pools drops the handled list; choosing the current pool again changes nothing', async () => {
+    await signedIn();
+    const model = new ClientManagementModel();
+    await model.initPool();
+    await expect.poll(() => clientListModel.data.length).toBe(20);
+    await clientListModel.data[0]?.addCustomerId();
+    const current = model.poolModel.checkedPool as ClientPool;
+    const reloads: string[] = [];
+    const reload = async (load: () => Promise<boolean>) => {
+      reloads.push(String(model.poolModel.checkedPool?.value));
+      return load();
+    };
+    await model.switchPool(current, reload);
+    expect(reloads).toEqual([]);
+    expect(sp.getStringList('crmOperated')).toHaveLength(1);
+
+    const other = model.poolModel.pools.find((p) => p.value !== current)?.value as ClientPool;
+    await model.switchPool(other, reload);
+    expect(reloads).toEqual([other.value]);
+    expect(sp.getStringList('crmOperated')).toEqual([]);
+    expect(currentLeadPoolId()).toBe(other.value);
+    model.dispose();
+  });
+
+  it('leaving the screen resets the global list', async () => {
+    await signedIn();
+    const model = new ClientManagementModel('13');
+    await model.initPool();
+    await expect.poll(() => clientListModel.data.length).toBeGreaterThan(0);
+    model.dispose();
+    expect(clientListModel.data).toEqual([]);
+    expect(clientListModel.isFirstLoad).toBe(true);
+    expect(clientListModel.count).toBe(0);
+    expect(clientListModel.query).toMatchObject({ sonType: null, revisitLimitTime: null, poolId: null });
+    expect(clientListModel.query).toMatchObject({ sortKey: 'assignTime', sortVal: 'desc', tagIds: [] });
+  });
+
+  it('a user without pools: the list shows empty and the no-pool state is set', async () => {
+    const { UserRepository } = await import('../../../../repository/user_repository');
+    const { http } = await import('../../../../http/lm_http_client');
+    const reply = await UserRepository.login('13800000001', 'Lumo@2026', '');
+    http.addHeader('lm-token', String((reply.data as { token: string }).token));
+    await userModel.getUserInfo();
+    const seen = recordPostedMaps();
+    const model = new ClientManagementModel();
+    await model.initPool();
+    expect(model.noPool).toBe(true);
+    expect(clientListModel.isFirstLoad).toBe(false);
+    expect(postedTo(seen, '/getCustomerListProt')).toBeUndefined();
+    model.dispose();
+  });
+});

@@ -1,0 +1,149 @@
+import { BaseChangeNotifierModel } from '../../../../basic/model/base_change_notifier_model';
+import { sp } from '../../../../basic/sp';
+import { logD } from '../../../../common/log';
+import { type ClientListItem, type ClientPool, CRM_OPERATED } from '../../../../http/rep/client_list_item';
+import { currentLeadPoolId } from '../../../../repository/client_repository';
+import { isZsbSchool } from '../client_resource';
+import { TimeType1 } from './client_enums';
+import { type ClientListModel, clientListModel } from './client_list_model';
+import { listQueryFrom } from './client_list_query';
+import { ClientManageBottomFilterModel } from './client_manage_bottom_filter_model';
+import { ClientManageFilterModel, ClientManageFilterTitleColorModel } from './client_manage_filter_model';
+import { ClientPoolListModel, storeCurrentPool, storeCurrentPoolId } from './client_pool_list_model';
+
+/** How far the start of the lead list got: pools and states loading, ready, or failed to load. */
+export type ClientPoolStatus = 'loading' | 'ready' | 'failed';
+
+/** The presets of a list opened with a type: the progress state and the deadline section it sets to today. */
+const presets: Record<string, { sonType?: number; section: 'endTimes' | 'invalidTimes' | 'freeTimes' }> = {
+  '13': { sonType: 13, section: 'endTimes' },
+  '14': { sonType: 14, section: 'invalidTimes' },
+  '0': { section: 'freeTimes' },
+};
+
+/**
+ * The state of the lead list screen: the pools and the current one, the
+ * quick drop-downs, the filter panel and the one global lead list, with
+ * the steps that start a pool, switch it and reload the list.
+ */
+export class ClientManagementModel extends BaseChangeNotifierModel {
+  readonly poolModel = new ClientPoolListModel();
+  readonly filterModel = new ClientManageFilterModel();
+  readonly bottomFilterModel = new ClientManageBottomFilterModel();
+  readonly titleColorModel = new ClientManageFilterTitleColorModel();
+  readonly listModel: ClientListModel = clientListModel;
+  status: ClientPoolStatus = 'loading';
+  /** The user has no pool at all. */
+  noPool = false;
+  /** The pool the rows on screen were loaded for. */
+  private loadedPoolId: string | undefined;
+
+  constructor(
+    private readonly type?: string,
+    private readonly poolId?: string,
+  ) {
+    super();
+  }
+
+  get poolReady(): boolean {
+    return this.status === 'ready';
+  }
+
+  /** Starts the screen's pool: stores a given one, loads pools and states, applies the preset, loads page 1. */
+  async initPool(): Promise<void> {
+    if (this.poolId && this.poolId !== currentLeadPoolId()) storeCurrentPoolId(this.poolId);
+    this.status = 'loading';
+    this.notify();
+    try {
+      await Promise.all([this.poolModel.getPoolList(), this.bottomFilterModel.getClientTypes()]);
+      await this.getFilterData();
+    } catch (error) {
+      logD('ClientManagementModel.initPool', error);
+      this.status = 'failed';
+      this.notify();
+      return;
+    }
+    const pool = this.poolModel.checkedPool;
+    if (!pool?.value) {
+      this.listModel.isFirstLoad = false;
+      this.listModel.notify();
+    } else {
+      this.bottomFilterModel.poolId = pool.value;
+      void this.bottomFilterModel.getDepartment().catch(() => undefined);
+      void this.refreshData();
+    }
+    this.titleColorModel.hasFilter = this.bottomFilterModel.haveSelectedOption;
+    this.noPool = this.poolModel.pools.length === 0;
+    this.status = 'ready';
+    this.notify();
+  }
+
+  /** The panel's vocabularies, then the preset of the screen's type, applied as a confirmed panel. */
+  private async getFilterData(): Promise<void> {
+    const panel = this.bottomFilterModel;
+    await panel.getFilterData();
+    const preset = this.type === undefined ? undefined : presets[this.type];
+    if (!preset) return;
+    if (preset.sonType === undefined) panel.clientTypes.reset();
+    else panel.setClientTypes(preset.sonType);
+    panel[preset.section].selectWhere((t) => t.value === TimeType1.today.value);
+    panel.setSelectData();
+  }
+
+  /** Copies the choices into the list's query and reloads it from page 1; the title gets the new total. */
+  async refreshData(): Promise<boolean> {
+    const pool = this.poolModel.checkedPool;
+    this.listModel.setQuery(
+      listQueryFrom(pool?.value, this.filterModel, this.bottomFilterModel, isZsbSchool()),
+    );
+    this.loadedPoolId = pool?.value;
+    const loaded = await this.listModel.refresh();
+    if (loaded) this.poolModel.setCount(this.listModel.count);
+    return loaded;
+  }
+
+  /**
+   * A pool chosen in the pool menu: it becomes the checked one; unless the
+   * rows on screen are already that pool's, it becomes the current pool (the
+   * handled list is dropped) and the list reloads under `reload`.
+   */
+  async switchPool(
+    pool: ClientPool,
+    reload: (load: () => Promise<boolean>) => Promise<unknown>,
+  ): Promise<void> {
+    this.poolModel.checkPool(pool);
+    if (pool.value === currentLeadPoolId() && pool.value === this.loadedPoolId) return;
+    void sp.remove(CRM_OPERATED);
+    storeCurrentPool(pool);
+    const panel = this.bottomFilterModel;
+    panel.poolId = pool.value;
+    panel.initCustomerAndLayerLevel();
+    void panel.getDepartment().catch(() => undefined);
+    this.titleColorModel.hasFilter = panel.haveSelectedOption;
+    await reload(() => this.refreshData());
+  }
+
+  /** The panel's "确定": its choices apply and the list reloads under `reload`. */
+  async confirmPanel(reload: (load: () => Promise<boolean>) => Promise<unknown>): Promise<void> {
+    this.bottomFilterModel.setSelectData();
+    this.titleColorModel.hasFilter = this.bottomFilterModel.haveSelectedOption;
+    await reload(() => this.refreshData());
+  }
+
+  /** Puts a lead on the handled list, once, and redraws every row. */
+  async operateItem(item: ClientListItem): Promise<void> {
+    if (item.operated) return;
+    await item.addCustomerId();
+    this.listModel.notify();
+  }
+
+  /** The screen goes: the global list starts over next time. */
+  override dispose(): void {
+    this.listModel.resetFilterStatus();
+    this.filterModel.dispose();
+    this.bottomFilterModel.dispose();
+    this.poolModel.dispose();
+    this.titleColorModel.dispose();
+    super.dispose();
+  }
+}

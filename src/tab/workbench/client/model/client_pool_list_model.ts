@@ -1,0 +1,74 @@
+import { BaseChangeNotifierModel } from '../../../../basic/model/base_change_notifier_model';
+import { sp } from '../../../../basic/sp';
+import { Pick } from '../../../../common/pick';
+import type { ClientPool } from '../../../../http/rep/client_list_item';
+import { ClientRepository } from '../../../../repository/client_repository';
+import { signedInAdminId } from '../client_resource';
+
+/** The pool a user works in when the stored one is not among the pools: the largest, the later on a tie. */
+function largestPool(pools: readonly ClientPool[]): ClientPool | undefined {
+  let chosen: ClientPool | undefined;
+  for (const pool of pools) {
+    if (!chosen || (pool.userNumbers ?? 0) >= (chosen.userNumbers ?? 0)) chosen = pool;
+  }
+  return chosen;
+}
+
+/** The picks of the pools with the stored pool checked, or else the largest. */
+export function preselectPools(pools: readonly ClientPool[], storedId: string): Pick<ClientPool>[] {
+  const stored = storedId === '' ? undefined : pools.find((p) => p.value === storedId);
+  const chosen = stored ?? largestPool(pools);
+  return pools.map((pool) => new Pick(pool, chosen !== undefined && pool.value === chosen.value));
+}
+
+/** Stores a pool as the user's current one: its id under the admin id, its label under admin id + "-name". */
+export function storeCurrentPool(pool: ClientPool | undefined): void {
+  const adminId = signedInAdminId();
+  sp.put(`${adminId}-name`, pool?.label ?? '');
+  sp.put(adminId, pool?.value ?? '');
+}
+
+/** Stores a pool id alone as the user's current pool. */
+export function storeCurrentPoolId(poolId: string): void {
+  sp.put(signedInAdminId(), poolId);
+}
+
+/** The user's lead pools, the current one checked, and the lead total of the title. */
+export class ClientPoolListModel extends BaseChangeNotifierModel {
+  pools: readonly Pick<ClientPool>[] = [];
+  count: number | undefined = 0;
+
+  get checkedPool(): ClientPool | undefined {
+    return this.pools.find((p) => p.check)?.value;
+  }
+
+  /** Loads the pools, checks the current one (storing it) and notifies. */
+  async getPoolList(): Promise<void> {
+    await this.getData();
+    this.notify();
+  }
+
+  /** Loads the pools and checks the current one (storing it), without notifying. */
+  async getData(): Promise<readonly Pick<ClientPool>[]> {
+    this.pools = [];
+    const pools = await ClientRepository.getClientPoolList();
+    this.dealData(pools);
+    return this.pools;
+  }
+
+  private dealData(pools: readonly ClientPool[]): void {
+    this.pools = preselectPools(pools, sp.getString(signedInAdminId()));
+    storeCurrentPool(this.checkedPool);
+  }
+
+  /** Checks one pool alone. */
+  checkPool(pool: ClientPool): void {
+    this.pools = this.pools.map((p) => new Pick(p.value, p.value === pool));
+    this.notify();
+  }
+
+  setCount(count: number | undefined): void {
+    this.count = count;
+    this.notify();
+  }
+}

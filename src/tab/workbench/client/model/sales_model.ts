@@ -1,0 +1,63 @@
+import { ListRefreshNotifier } from '../../../../basic/model/list_refresh_notifier';
+import { Pick } from '../../../../common/pick';
+import type { Sales } from '../../../../http/rep/sales';
+import { ClientRepository, currentLeadPoolId } from '../../../../repository/client_repository';
+
+/** Whose salespeople a picker offers. */
+export const SalesmanTypes = {
+  allSalesman: { value: 0, text: '所有销售' },
+  departmentSalesman: { value: 1, text: '部门范围内的销售' },
+  groupSalesman: { value: 2, text: '销售组范围内的销售' },
+} as const;
+
+export type SalesmanType = (typeof SalesmanTypes)[keyof typeof SalesmanTypes];
+
+/**
+ * The salespeople of a picker: the whole answer in one page, each a pick,
+ * the chosen one checked. A load started before a newer one is dropped.
+ */
+export class SalesModel extends ListRefreshNotifier<Pick<Sales>> {
+  readonly poolId = currentLeadPoolId();
+  departmentId: string | undefined;
+  groupId: string | undefined;
+  selectedSalesId: string | undefined;
+  /** The search text; undefined until the user types. */
+  keyword: string | undefined;
+
+  constructor(readonly salesmanType: SalesmanType) {
+    super();
+  }
+
+  async feed(): Promise<Pick<Sales>[]> {
+    if (this.salesmanType !== SalesmanTypes.allSalesman) {
+      // The allotment's scopes come with the allot sheet.
+      throw new Error(`SalesModel: no list for ${this.salesmanType.text}`);
+    }
+    const list = await ClientRepository.getSalesList(
+      this.departmentId ?? null,
+      this.poolId,
+      this.keyword ?? null,
+    );
+    return list.map((s) => new Pick(s, s.id !== undefined && s.id === this.selectedSalesId));
+  }
+
+  /** A tap on a row: it becomes the only chosen one; a tap on the chosen one clears the choice. */
+  toggle(index: number): Sales | undefined {
+    const tapped = this.data[index];
+    if (!tapped) return this.chosen;
+    const choose = !tapped.check;
+    this.data = this.data.map((p, i) => new Pick(p.value, i === index && choose));
+    this.selectedSalesId = this.chosen?.id;
+    this.notify();
+    return this.chosen;
+  }
+
+  get chosen(): Sales | undefined {
+    return this.data.find((p) => p.check)?.value;
+  }
+
+  /** The text "搜索" refuses: a keyword typed and emptied, or blank. */
+  get searchRefused(): boolean {
+    return this.keyword !== undefined && this.keyword.trim() === '';
+  }
+}

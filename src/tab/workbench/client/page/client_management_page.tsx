@@ -1,0 +1,300 @@
+import { useEffect, useState } from 'react';
+import { useAfterFirstFrame } from '../../../../basic/use_after_first_frame';
+import { useListenable } from '../../../../basic/use_listenable';
+import { useViewModel } from '../../../../basic/use_view_model';
+import { ListErrorWidget } from '../../../../basic/widget/list_error_widget';
+import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget';
+import type { ClientListItem, ClientPool } from '../../../../http/rep/client_list_item';
+import { type ConnectivityKind, connectivity } from '../../../../platform/connectivity';
+import { img } from '../../../../res/link';
+import { vw } from '../../../../utils/screen_util';
+import { AppBarBasicWidget } from '../../../../widget/app_bar_basic_widget';
+import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
+import { showNormalDialog } from '../../../../widget/dialog/normal_dialog_widget';
+import { showSimpleDialog } from '../../../../widget/dialog/show_simple_dialog';
+import { DropdownListViewWidget } from '../../../../widget/filter/dropdown_widgets';
+import { ListFilterItemWidget } from '../../../../widget/filter/filter_rows';
+import { FilterTitleWidget } from '../../../../widget/filter/filter_title_widget';
+import { SearchBarWithoutInputWidget } from '../../../../widget/input/search_bars';
+import { ListEmptyWidget, NoTitleDialogWidget } from '../../../../widget/list_empty_widget';
+import { showLMToast } from '../../../../widget/lm_toast';
+import { PageFrame } from '../../../../widget/page_frame';
+import { appNavigator } from '../../../../widget/route/app_navigator';
+import { pop } from '../../../../widget/route/navigation';
+import { useWillPop } from '../../../../widget/route/navigator_view';
+import { type PanelBuilder, pushPopWindowRoute } from '../../../../widget/route/pop_window_route';
+import { openScreen } from '../../../../widget/route/screen_table';
+import { CallPhoneUtils, leadSheets } from '../call_phone_utils';
+import { signedInAdminId } from '../client_resource';
+import { QuickCell } from '../model/client_manage_filter_model';
+import { ClientManagementModel } from '../model/client_management_model';
+import { ClientListItemWidget } from '../widget/client_list_item_widget';
+import { showClientFilterSheet } from '../widget/client_manage_filter_widget';
+import styles from './client_management_page.module.css';
+
+export interface ClientManagementPageProps {
+  /** A preset: "13" due revisits, "14" expiring behaviours, "0" coming releases. */
+  type?: string;
+  /** A pool to make current first. */
+  poolId?: string;
+}
+
+/** Runs a reload of the list under the loading box. */
+function underLoading(load: () => Promise<boolean>): Promise<void> {
+  return showLoadingWithBlock(load);
+}
+
+const noPoolText = '暂无客户池，请联系管理员前往线索中心创建客户池，或为当前员工添加绑定了客户池的部门';
+
+/** The no-pool message: neither the barrier nor the system back closes it. */
+function NoPoolDialog() {
+  useWillPop(() => false);
+  return <NoTitleDialogWidget content={noPoolText} buttonText="确定" />;
+}
+
+/** The leads of the user's current pool, with the pool menu, the quick filters and one action bar per lead. */
+export function ClientManagementPage({ type, poolId }: ClientManagementPageProps) {
+  const model = useViewModel(() => new ClientManagementModel(type, poolId));
+  const [kinds, setKinds] = useState<ConnectivityKind[] | null>(null);
+  useListenable(model);
+  const filter = useListenable(model.filterModel);
+  const pools = useListenable(model.poolModel);
+  const titleColor = useListenable(model.titleColorModel);
+  const list = model.listModel;
+
+  useEffect(() => {
+    if (model.status === 'ready' && model.noPool) {
+      void showSimpleDialog(<NoPoolDialog />, { barrierDismissible: false }).then(() => pop());
+    }
+  }, [model.status, model.noPool]);
+
+  useAfterFirstFrame(() => {
+    void model.initPool();
+    void connectivity().check().then(setKinds);
+  });
+  const haveNet = kinds === null || !kinds.includes('none');
+
+  const retryOffline = async () => {
+    setKinds(await connectivity().check());
+    void model.initPool();
+    void model.filterModel.getAddressList().catch(() => undefined);
+    void model.filterModel.getClientLevel().catch(() => undefined);
+  };
+
+  const openPoolMenu = async (anchor: HTMLElement) => {
+    if (!model.poolReady) return;
+    let loaded = false;
+    await showLoadingWithBlock(() => model.poolModel.getData(), {
+      onSuccess: (p) => (loaded = p.length > 0),
+    });
+    if (!loaded) return;
+    const box = anchor.getBoundingClientRect();
+    let chosen: ClientPool | undefined;
+    const panel: PanelBuilder = () => (
+      <div className={styles.poolMenu} data-testid="pool-menu">
+        {model.poolModel.pools.map((pick) => (
+          <button
+            key={pick.value.value ?? pick.value.label}
+            type="button"
+            className={styles.poolRow}
+            onClick={() => {
+              chosen = pick.value;
+              appNavigator.pop();
+            }}
+          >
+            <span className={pick.check ? styles.poolChecked : undefined}>{pick.value.label ?? ''}</span>
+            {pick.check && <img src={img('order_select.png')} alt="" />}
+          </button>
+        ))}
+      </div>
+    );
+    await pushPopWindowRoute(panel, { x: 0, y: Math.round(box.bottom) });
+    if (chosen) await model.switchPool(chosen, underLoading);
+  };
+
+  const openFilter = async () => {
+    if (await showClientFilterSheet(model.bottomFilterModel)) await model.confirmPanel(underLoading);
+  };
+
+  const operated = (item: ClientListItem, action: () => void) => async () => {
+    await model.operateItem(item);
+    action();
+  };
+  const ownsLead = (item: ClientListItem) => (item.saleAdminId ?? '') === signedInAdminId();
+
+  const onCall = (item: ClientListItem) => async () => {
+    if (!ownsLead(item)) {
+      showLMToast('非您名下客户，不能拨打电话');
+      return;
+    }
+    list.calledCustomerId = item.customerId;
+    const confirmed = await showNormalDialog({ title: '提示', content: `确定呼叫${item.mobile ?? ''}吗？` });
+    if (!confirmed) return;
+    await model.operateItem(item);
+    await CallPhoneUtils.makeCall(list.calledCustomerId ?? '', item.mobile ?? '', list.query.poolId ?? '');
+  };
+
+  const onFollow = (item: ClientListItem) => () => {
+    if (!ownsLead(item)) showLMToast('非您名下客户，不能写跟进');
+    else if (item.sonType === 16) showLMToast('当前客户不允许填写跟进');
+    else
+      void operated(item, () =>
+        openScreen('AddClientFollowPage', {
+          customerId: item.customerId ?? '',
+          sonType: item.sonType,
+          assignTime: item.assignTime,
+        }),
+      )();
+  };
+
+  const quickCell = (
+    cell: number,
+    title: string,
+    highlighted: boolean,
+    rows: string[],
+    checked: boolean[],
+  ) => (
+    <DropdownListViewWidget
+      header={
+        <FilterTitleWidget
+          title={title}
+          highlighted={highlighted}
+          index={cell}
+          openIndex={filter.openIndex}
+          fontSize={12}
+          color="#888888"
+          closedDecoration={{ background: '#F7F8FA' }}
+          openDecoration={{ background: 'transparent' }}
+          horizontalInset={0}
+        />
+      }
+      itemCount={rows.length}
+      itemHeight={42}
+      onOpen={() => filter.updateGroup(cell)}
+      onClose={() => filter.updateGroup(-1)}
+      itemBuilder={(_, i) => (
+        <ListFilterItemWidget
+          selected={checked[i] ?? false}
+          text={rows[i] ?? ''}
+          markImage="ic_tick.png"
+          listStyle
+          onChanged={() => {
+            filter.choose(cell, i);
+            appNavigator.pop();
+            void underLoading(() => model.refreshData());
+          }}
+        />
+      )}
+    />
+  );
+
+  const pool = pools.checkedPool;
+  const title = pool?.label ? `${pool.label}(${pools.count ?? ''})` : '请选择客户池';
+  const poolSwitch = (
+    <button
+      type="button"
+      className={styles.poolTitle}
+      onClick={(e) => void openPoolMenu(e.currentTarget)}
+      data-testid="pool-title"
+    >
+      <span className={styles.poolTitleText}>{title}</span>
+      <img src={img('ic_arrow_black_down.png')} alt="" />
+    </button>
+  );
+
+  if (!haveNet) {
+    return (
+      <PageFrame title="">
+        <ListErrorWidget msg="网络异常，请检查网络设置" showRetry onRetry={() => void retryOffline()} />
+      </PageFrame>
+    );
+  }
+
+  return (
+    <PageFrame appBar={<AppBarBasicWidget titleWidget={poolSwitch} />}>
+      <div className={styles.search}>
+        <SearchBarWithoutInputWidget
+          height={34}
+          backgroundColor="#F7F8FA"
+          hintText="请输入手机号"
+          fontSize={14}
+          onTap={() => void openScreen('ClientManagerSearchPage', {})}
+        />
+      </div>
+      <div className={styles.filterRow} style={{ height: vw(34) }} data-testid="quick-filters">
+        <div className={styles.cells}>
+          {quickCell(
+            QuickCell.sort,
+            filter.sortTitle,
+            filter.sortHighlighted,
+            filter.sortPicks.map((p) => p.value.text),
+            filter.sortPicks.map((p) => p.check),
+          )}
+          {quickCell(
+            QuickCell.region,
+            filter.regionTitle,
+            filter.regionHighlighted,
+            filter.regionPicks.map((p) => p.value.name ?? ''),
+            filter.regionPicks.map((p) => p.check),
+          )}
+          {quickCell(
+            QuickCell.level,
+            filter.levelTitle,
+            filter.levelHighlighted,
+            filter.levelPicks.map((p) => p.value.text ?? ''),
+            filter.levelPicks.map((p) => p.check),
+          )}
+        </div>
+        <button
+          type="button"
+          className={styles.filterButton}
+          style={{ color: titleColor.hasFilter ? '#126EFE' : '#999999' }}
+          onClick={() => void openFilter()}
+          data-has-filter={titleColor.hasFilter}
+        >
+          筛选
+          <img src={img(titleColor.hasFilter ? 'ic_filter_primary.png' : 'ic_filter_gray.png')} alt="" />
+        </button>
+      </div>
+      <div className={styles.list}>
+        {model.status === 'failed' ? (
+          <ListErrorWidget msg="网络异常，请检查网络设置" showRetry onRetry={() => void model.initPool()} />
+        ) : (
+          <ListRefreshWidget
+            refreshNotifier={list}
+            autoLoad={false}
+            padding={`${vw(8)} 0 0`}
+            onRefresh={() => pools.setCount(list.count)}
+            onRetry={() => void underLoading(() => list.refresh())}
+            emptyWidget={
+              <ListEmptyWidget
+                text="暂无客户，点击屏幕刷新"
+                onTap={() => void underLoading(() => list.refresh())}
+              />
+            }
+            itemBuilder={(item, i) => (
+              <div key={item.customerId ?? `row-${i}`} className={styles.row}>
+                <ClientListItemWidget
+                  item={item}
+                  onCall={() => void onCall(item)()}
+                  onMessage={() =>
+                    void operated(item, () =>
+                      leadSheets.sendMessage(item.customerId ?? '', item.mobile ?? ''),
+                    )()
+                  }
+                  onFollow={onFollow(item)}
+                  onShareGoods={() =>
+                    void operated(item, () =>
+                      openScreen('WinGoodsPage', { mobile: item.mobile, customerId: item.customerId }),
+                    )()
+                  }
+                  onChanged={() => void list.refresh()}
+                />
+              </div>
+            )}
+          />
+        )}
+      </div>
+    </PageFrame>
+  );
+}

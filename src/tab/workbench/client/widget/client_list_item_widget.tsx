@@ -1,0 +1,91 @@
+import { useReducer } from 'react';
+import type { ClientListItem } from '../../../../http/rep/client_list_item';
+import { LineWidget } from '../../../../widget/painted_views';
+import { openScreen } from '../../../../widget/route/screen_table';
+import { isZsbSchool } from '../client_resource';
+import styles from './client_row.module.css';
+import { ClientUserBaseInfoWidget } from './client_user_base_info_widget';
+import { SaleManOperationPermissionWidget } from './sale_man_operation_permission_widget';
+
+export interface ClientListItemWidgetProps {
+  item: ClientListItem;
+  onCall: () => void;
+  onMessage: () => void;
+  onFollow: () => void;
+  onShareGoods: () => void;
+  /** Runs when the lead's detail reports a change. */
+  onChanged: () => void;
+}
+
+/** The header a lead row shows. */
+export function ClientRowHeader({ item, operated }: { item: ClientListItem; operated: boolean }) {
+  return (
+    <ClientUserBaseInfoWidget
+      name={item.name ?? ''}
+      mobile={item.mobile ?? ''}
+      mobileArea={item.mobileArea}
+      levelText={`${item.levelMeaning ?? ''}级`}
+      departmentName={item.departmentName ?? ''}
+      isZsb={isZsbSchool()}
+      valueText={item.browseZsbName}
+      tierText={item.layerLevelName}
+      isAddWx={item.isAddWx === 1}
+      sonType={item.sonType}
+      closed={item.state === 1}
+      operated={operated}
+    />
+  );
+}
+
+/** One lead of a list: its header, to whom it was assigned, and its action bar. */
+export function ClientListItemWidget({
+  item,
+  onCall,
+  onMessage,
+  onFollow,
+  onShareGoods,
+  onChanged,
+}: ClientListItemWidgetProps) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const operated = item.operated;
+
+  /** Marks the lead handled (once), then runs the action. */
+  const operate = (action: () => void) => async () => {
+    if (!item.operated) {
+      await item.addCustomerId();
+      rebuild();
+    }
+    action();
+  };
+  const mobile = item.mobile ?? '';
+
+  return (
+    <div
+      className={styles.card}
+      data-testid="client-row"
+      data-operated={operated}
+      onClick={operate(() => void openScreen('ClientDetailPage', { item, onChanged }))}
+    >
+      <ClientRowHeader item={item} operated={operated} />
+      {item.saleAdminId ? (
+        <div className={styles.assign}>{`${item.assignTime ?? ''} 分配给 ${item.saleAdminName ?? ''}`}</div>
+      ) : null}
+      <div className={styles.divider}>
+        <LineWidget />
+      </div>
+      <SaleManOperationPermissionWidget
+        isDetail={false}
+        sideMargin={24}
+        operated={operated}
+        onCall={onCall}
+        onMessage={onMessage}
+        onFollow={onFollow}
+        onShareGoods={onShareGoods}
+        onOpenAudition={operate(() => void openScreen('ListenGoodsPage', { isClient: true, mobile }))}
+        onAddOrder={operate(() => void openScreen('ClientOrderAddPage', { mobile }))}
+        onAddOrderOnline={operate(() => void openScreen('ClientOrderAddOnlinePage', { mobile }))}
+        onFreeOpenLessonApply={operate(() => void openScreen('ClientFreeOpenLessonApplyPage', { mobile }))}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,89 @@
+import { assetUrl, img } from '../../../../res/link';
+import { centerHiddenPhoneNumber } from '../../../../utils/string_ext';
+import { getClientLabel } from '../client_resource';
+import styles from './client_row.module.css';
+
+export interface ClientUserBaseInfoWidgetProps {
+  name: string;
+  mobileArea?: string;
+  mobile: string;
+  /** The level's text, "A级". */
+  levelText: string;
+  /** The special pool adds the tier and value chips. */
+  isZsb: boolean;
+  valueText?: string;
+  tierText?: string;
+  departmentName: string;
+  /** Added on the messenger. */
+  isAddWx: boolean;
+  /** The progress code of the corner label; -1 for none. */
+  sonType?: number;
+  /** The account was cancelled. */
+  closed: boolean;
+  /** The user has already handled this lead. */
+  operated: boolean;
+}
+
+/** One grey-bordered label and value. */
+export function LabelValueTag({ label, value }: { label: string; value: string }) {
+  return (
+    <span className={styles.tag}>
+      <span className={styles.tagLabel}>{label}: </span>
+      <span className={styles.tagValue}>{value}</span>
+    </span>
+  );
+}
+
+/** The header of a lead card: avatar, name, phone and area, the label chips and the progress corner. */
+export function ClientUserBaseInfoWidget(p: ClientUserBaseInfoWidgetProps) {
+  const corner = p.sonType === -1 ? '' : getClientLabel(p.sonType);
+  const department = p.departmentName ? <LabelValueTag label="所属部门" value={p.departmentName} /> : null;
+  return (
+    <div className={styles.header}>
+      <div className={styles.avatar}>
+        <img className={styles.head} src={img('ic_default_head.png')} alt="" />
+        {p.closed && <span className={styles.closed}>已注销</span>}
+        {p.isAddWx && (
+          <img className={styles.wx} src={img('ic_wx_label_bg.png')} alt="" data-testid="wx-mark" />
+        )}
+      </div>
+      <div className={styles.info}>
+        <div className={styles.firstLine}>
+          <span className={styles.name} style={{ color: p.operated ? '#999999' : '#111111' }}>
+            {p.name}
+          </span>
+          {p.mobile !== '' && (
+            <span className={styles.iconText}>
+              <img src={img('icon_tel.png')} alt="" />
+              {centerHiddenPhoneNumber(p.mobile)}
+            </span>
+          )}
+          {p.mobileArea ? (
+            <span className={`${styles.iconText} ${styles.area}`}>
+              <img src={img('icon_location.png')} alt="" />
+              {p.mobileArea}
+            </span>
+          ) : null}
+        </div>
+        {p.isZsb ? (
+          <>
+            <div className={styles.tags}>
+              <LabelValueTag label="客户等级" value={p.levelText} />
+              <LabelValueTag label="客户分层" value={p.tierText || '-'} />
+            </div>
+            <div className={styles.tags}>
+              <LabelValueTag label="客户价值" value={p.valueText || '-'} />
+              {department}
+            </div>
+          </>
+        ) : (
+          <div className={styles.tags}>
+            <LabelValueTag label="客户等级" value={p.levelText} />
+            {department}
+          </div>
+        )}
+      </div>
+      {corner !== '' && <img className={styles.corner} src={assetUrl(corner)} alt="" data-asset={corner} />}
+    </div>
+  );
+}

@@ -1,0 +1,64 @@
+import { useEffect } from 'react';
+import { useViewModel } from '../../../../basic/use_view_model';
+import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget';
+import { RefreshOnlineOrderList } from '../../../../common/bus_events';
+import { EventBus } from '../../../../common/event_bus';
+import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
+import { getPartEnable } from '../../../../http/rep/order_config_prot';
+import { vw } from '../../../../utils/screen_util';
+import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
+import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
+import { onlineLookMobileKey } from '../config/enum_online_order';
+import type { OnlineOrderFilterBean } from '../model/online_order_filter_bean';
+import { OnlineOrderListModel } from '../view_model/online_order_list_model';
+import type { OnlineOrderManagerPageModel } from '../view_model/online_order_manager_page_model';
+import { OnlineOrderItemWidget } from '../widget/online_order_item_widget';
+
+/** How long a tab waits after a refresh event before it reloads. */
+const refreshWait = 500;
+
+export interface OnlineOrderListPageProps {
+  orderStatusGroup: number;
+  filterBean: OnlineOrderFilterBean;
+  pageModel: OnlineOrderManagerPageModel;
+}
+
+/** One status tab's orders; it reloads and recounts on every `RefreshOnlineOrderList`. */
+export function OnlineOrderListPage({ orderStatusGroup, filterBean, pageModel }: OnlineOrderListPageProps) {
+  const model = useViewModel(() => new OnlineOrderListModel(orderStatusGroup, filterBean));
+
+  useEffect(() => {
+    const subscription = EventBus.instance.on(RefreshOnlineOrderList, () => {
+      void showLoadingWithBlock(async () => {
+        await new Promise((resolve) => setTimeout(resolve, refreshWait));
+        void model.refresh();
+        void pageModel.upDateOrderTabCount(filterBean);
+      });
+    });
+    return () => subscription.cancel();
+  }, [model, pageModel, filterBean]);
+
+  return (
+    <ListRefreshWidget
+      refreshNotifier={model}
+      padding={`${vw(12)} ${vw(12)} 0`}
+      onRetry={() => void model.refresh()}
+      onRefresh={() => void pageModel.upDateOrderTabCount(filterBean)}
+      emptyWidget={
+        <ListEmptyWidget
+          text="暂无数据，点击屏幕刷新"
+          onTap={() => void showLoadingWithBlock(() => model.refresh())}
+        />
+      }
+      itemBuilder={(order, i) => (
+        <OnlineOrderItemWidget
+          key={order.orderSn ?? `row-${i}`}
+          order={order}
+          partPayAllowed={getPartEnable(model.orderConfig?.partPayConfig, order.shouldPay)}
+          tabStatusGroup={orderStatusGroup}
+          canLookMobile={menuPermissionManager.hasPermission(onlineLookMobileKey)}
+        />
+      )}
+    />
+  );
+}

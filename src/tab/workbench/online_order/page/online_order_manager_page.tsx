@@ -1,0 +1,72 @@
+import { useState } from 'react';
+import { useAfterFirstFrame } from '../../../../basic/use_after_first_frame';
+import { useListenable } from '../../../../basic/use_listenable';
+import { useViewModel } from '../../../../basic/use_view_model';
+import { AppBarBasicWidget } from '../../../../widget/app_bar_basic_widget';
+import { SearchOpenPageWidget } from '../../../../widget/input/search_bars';
+import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
+import { PageFrame } from '../../../../widget/page_frame';
+import { TabBar, TabBarView, TabSizeIndicator } from '../../../../widget/tab/lm_tab_bar';
+import { TabController } from '../../../../widget/tab/tab_controller';
+import { defaultOrderTimeRange, OnlineOrderFilterBean } from '../model/online_order_filter_bean';
+import { OnlineOrderManagerPageModel } from '../view_model/online_order_manager_page_model';
+import { OnlineOrderAddMenu } from '../widget/online_order_add_menu';
+import { OnlineOrderListPage } from './online_order_list_page';
+import styles from './online_order_manager_page.module.css';
+
+/** The online order home: a tab per status the keys allow, with counts, over the shared filters. */
+export function OnlineOrderManagerPage() {
+  const model = useViewModel(() => new OnlineOrderManagerPageModel());
+  const [range] = useState(() => defaultOrderTimeRange());
+  const [bean] = useState(() => new OnlineOrderFilterBean(range.start, range.end));
+  const [controller] = useState(() => new TabController(model.tabCounts.length));
+  useListenable(model);
+
+  useAfterFirstFrame(() => {
+    void model.upDateOrderTabCount(bean);
+  });
+
+  const titleBar = (
+    <div className={styles.titleBar}>
+      <div className={styles.search}>
+        <SearchOpenPageWidget hintText="订单编号、学员手机号、商品名称" onTap={() => {}} />
+      </div>
+      <OnlineOrderAddMenu model={model} />
+    </div>
+  );
+
+  return (
+    <PageFrame appBar={<AppBarBasicWidget titleWidget={titleBar} />}>
+      {model.tabCounts.length === 0 ? (
+        <ListEmptyWidget text="暂无数据" />
+      ) : (
+        <>
+          <div className={styles.tabs}>
+            <TabBar
+              tabs={model.tabCounts.map((t) => `${t.tab.text}(${t.count})`)}
+              controller={controller}
+              isScrollable
+              indicator={new TabSizeIndicator()}
+              labelColor="#126EFE"
+              unselectedLabelColor="#666666"
+              labelStyle={{ fontSize: 15, fontWeight: 600 }}
+              unselectedLabelStyle={{ fontSize: 15, fontWeight: 400 }}
+            />
+          </div>
+          <div className={styles.pages}>
+            <TabBarView controller={controller}>
+              {model.tabCounts.map((t) => (
+                <OnlineOrderListPage
+                  key={t.tab.name}
+                  orderStatusGroup={t.tab.statusGroup}
+                  filterBean={bean}
+                  pageModel={model}
+                />
+              ))}
+            </TabBarView>
+          </div>
+        </>
+      )}
+    </PageFrame>
+  );
+}

@@ -1,0 +1,109 @@
+import { singleFlight } from '../../../../common/single_flight';
+import { img } from '../../../../res/link';
+import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
+import { InputTextFormatterType } from '../../../../widget/input/input_formatters';
+import { showInputOverlay } from '../../../../widget/input/input_overlay';
+import { LMBottomSheetInputWidget } from '../../../../widget/input/lm_bottom_sheet_input_widget';
+import { showLMToast } from '../../../../widget/lm_toast';
+import { PopupSimpleMenuWidget } from '../../../../widget/popup/popup_simple_menu_widget';
+import { appNavigator } from '../../../../widget/route/app_navigator';
+import { openScreen } from '../../../../widget/route/screen_table';
+import {
+  type OnlineOrderManagerPageModel,
+  type OnlineOrderMenuAction,
+  studentHasOrders,
+  studentMobileCheck,
+} from '../view_model/online_order_manager_page_model';
+import styles from './online_order_add_menu.module.css';
+
+type StudentAction = Exclude<OnlineOrderMenuAction, 'manualEntry'>;
+
+const noOrders: Record<StudentAction, string> = {
+  newRefund: '暂无可退费订单',
+  newChangeClass: '暂无可转班订单',
+};
+
+/** One student check at a time: a second "确定" while one runs does nothing. */
+const checkStudent = singleFlight(async (action: StudentAction, mobile: string, closeSheet: () => void) => {
+  await showLoadingWithBlock(() => studentHasOrders(action, mobile), {
+    onSuccess: (found) => {
+      if (!found) {
+        showLMToast(noOrders[action]);
+        return;
+      }
+      closeSheet();
+      if (action === 'newRefund')
+        openScreen('AddOnlineOrderRefundPage', { userMobile: mobile, source: 'order' });
+      else openScreen('AddOnlineOrderTransferPage', { userMobile: mobile, source: 'order' });
+    },
+  });
+});
+
+/** Asks for the student's mobile; the sheet stays open until a check finds orders. */
+function askStudent(action: StudentAction): void {
+  let sheetKey: number | undefined;
+  const onConfirm = (text: string) => {
+    const refusal = studentMobileCheck(text);
+    if (refusal !== null) {
+      showLMToast(refusal);
+      return;
+    }
+    void checkStudent(action, text.trim(), () => {
+      if (sheetKey !== undefined) appNavigator.remove(sheetKey);
+    });
+  };
+  void showInputOverlay(
+    <LMBottomSheetInputWidget
+      title="学员手机号"
+      onConfirm={onConfirm}
+      formatterType={InputTextFormatterType.mobile}
+      keyboardType="phone"
+      showInitialText={false}
+      allowEmpty
+    />,
+  );
+  sheetKey = appNavigator.top?.key;
+}
+
+function runMenu(action: OnlineOrderMenuAction): void {
+  if (action === 'manualEntry') openScreen('AddOnlineOrderPage', {});
+  else askStudent(action);
+}
+
+/** The home's add icon: the entries the keys grant now, or "暂无权限" without any. */
+export function OnlineOrderAddMenu({ model }: { model: OnlineOrderManagerPageModel }) {
+  const icon = <img className={styles.icon} src={img('ic_add_dark.png')} alt="新增" />;
+  const entries = model.menuList;
+  if (entries.length === 0) {
+    return (
+      <button
+        type="button"
+        className={styles.button}
+        aria-label="新增"
+        onClick={() => showLMToast('暂无权限')}
+      >
+        {icon}
+      </button>
+    );
+  }
+  return (
+    <PopupSimpleMenuWidget
+      items={entries.map((e) => ({ text: e.title, icon: e.icon, fontSize: 16 }))}
+      onSelected={(i) => {
+        // The keys are read again at the tap.
+        const chosen = model.menuList[i];
+        if (chosen) runMenu(chosen.action);
+        else showLMToast('暂无权限');
+      }}
+      barrierColor="rgba(0,0,0,0.3)"
+      showArrow
+      horizontalMargin={12}
+      verticalMargin={0}
+      itemWidth={120}
+    >
+      <button type="button" className={styles.button} aria-label="新增">
+        {icon}
+      </button>
+    </PopupSimpleMenuWidget>
+  );
+}

@@ -1,0 +1,215 @@
+import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
+import type { OnlineOrderList } from '../../../../http/rep/online_order_list';
+import { clipboard } from '../../../../platform/clipboard';
+import { moneyFontFamily } from '../../../../res/font';
+import { img } from '../../../../res/link';
+import { formatTransform } from '../../../../utils/date_util';
+import { LmLookMobileWidget } from '../../../../widget/lm_look_mobile_widget';
+import { showLMToast } from '../../../../widget/lm_toast';
+import { PopupSimpleMenuWidget } from '../../../../widget/popup/popup_simple_menu_widget';
+import { openScreen } from '../../../../widget/route/screen_table';
+import { onlineLookMobileKey } from '../config/enum_online_order';
+import { type OrderBtnSpec, orderButtons, owedColor, statusColor } from '../model/order_card_rules';
+import { GoodsInfosWidget, isFaceToFace } from './goods_infos_widget';
+import { OnlineOrderItemChildWidget } from './online_order_item_child_widget';
+import styles from './online_order_item_widget.module.css';
+import { runOrderAction } from './order_card_actions';
+
+export interface OnlineOrderItemWidgetProps {
+  order: OnlineOrderList;
+  /** Part payment may be offered for this order (the configuration and its payable). */
+  partPayAllowed: boolean;
+  /** The status group of the card's tab; 0 in the search. */
+  tabStatusGroup: number;
+  /** The user may reveal the student's full mobile. */
+  canLookMobile: boolean;
+}
+
+const masked = '*****';
+
+/** "yyyy-MM-dd H:mm:ss" as "yyyy-MM-dd"; "-" when absent or unreadable. */
+export function orderDate(orderTime: string | undefined): string {
+  if (!orderTime) return '-';
+  try {
+    return formatTransform('yyyy-MM-dd H:mm:ss', 'yyyy-MM-dd', orderTime);
+  } catch {
+    return '-';
+  }
+}
+
+const orDash = (text: string | undefined) => (text ? text : '-');
+
+/** One online order in a status tab or the search: goods, student, statuses, amounts and buttons. */
+export function OnlineOrderItemWidget({
+  order,
+  partPayAllowed,
+  tabStatusGroup,
+  canLookMobile,
+}: OnlineOrderItemWidgetProps) {
+  const agent = order.isAgentChargeOrder === true;
+  const remain = order.remainRealPay();
+  const first = order.orderGoodsList?.[0];
+  const status = order.generalOrderStatus;
+  const buttons = orderButtons(order, tabStatusGroup, partPayAllowed, (k) =>
+    menuPermissionManager.hasPermission(k),
+  );
+
+  const copy = () => {
+    void clipboard()
+      .write(order.orderSn ?? '')
+      .then(() => showLMToast('复制成功~'));
+  };
+  const openDetail = () => {
+    openScreen('OnlineOrderDetailPage', { orderSn: order.orderSn ?? '', orderType: order.orderType ?? 0 });
+  };
+
+  return (
+    <div className={styles.card} data-testid="online-order-card" onClick={openDetail}>
+      <div className={styles.header}>
+        <button
+          type="button"
+          className={styles.snRow}
+          onClick={(e) => {
+            e.stopPropagation();
+            copy();
+          }}
+        >
+          <span className={styles.sn}>{`订单编号：${order.orderSn ?? ''}`}</span>
+          <img className={styles.copy} src={img('ic_copy.png')} alt="复制订单编号" />
+        </button>
+        <span className={styles.status} style={{ color: statusColor(status) }}>
+          {order.generalOrderStatusName ?? ''}
+        </span>
+      </div>
+      {first && (
+        <GoodsInfosWidget
+          goodsImg={first.goodsImg}
+          goodsTitle={first.goodsTitle}
+          cateNames={first.cateNames}
+          resourceTypeNames={first.resourceTypeNames}
+          showSchool={isFaceToFace(first.resourceTypes)}
+          schoolName={first.receiveSchoolName}
+          packageGoods={order.orderGoodsList}
+        />
+      )}
+      <div className={styles.band}>
+        <span className={styles.bandLine}>{`学员姓名: ${orDash(order.trueName)}`}</span>
+        <span className={styles.bandLine} onClick={(e) => e.stopPropagation()}>
+          学员手机号:
+          <LmLookMobileWidget
+            showEye={canLookMobile}
+            showCopy={false}
+            userId={order.userId ?? ''}
+            fontSize={12}
+            userMobile={order.userMobile}
+            lookKey={onlineLookMobileKey}
+          />
+        </span>
+      </div>
+      <div className={styles.cells}>
+        <OnlineOrderItemChildWidget
+          caption="物流状态"
+          value={orDash(order.deliverStatusName)}
+          valueSize={14}
+          valueColor="#111111"
+          alignment="start"
+        />
+        <OnlineOrderItemChildWidget
+          caption="审批状态"
+          value={orDash(order.auditStatusName)}
+          valueSize={14}
+          valueColor="#111111"
+          alignment="center"
+        />
+        <OnlineOrderItemChildWidget
+          caption="订单类型"
+          value={orDash(order.orderTypeName)}
+          valueSize={14}
+          valueColor="#111111"
+          alignment="end"
+        />
+      </div>
+      <div className={styles.cells} data-testid="order-amounts">
+        <OnlineOrderItemChildWidget
+          caption="应付金额(元)"
+          value={agent ? masked : orDash(order.shouldPay)}
+          valueSize={18}
+          valueColor="#111111"
+          fontFamily={moneyFontFamily}
+          alignment="start"
+        />
+        <OnlineOrderItemChildWidget
+          caption="实付金额(元)"
+          value={agent ? masked : orDash(order.actualPay)}
+          valueSize={18}
+          valueColor="#111111"
+          fontFamily={moneyFontFamily}
+          alignment="center"
+        />
+        <OnlineOrderItemChildWidget
+          caption="欠费金额(元)"
+          value={agent ? masked : remain}
+          valueSize={18}
+          valueColor={owedColor(remain)}
+          fontFamily={moneyFontFamily}
+          alignment="end"
+        />
+      </div>
+      {(status === 6 || status === 7) && (
+        <div className={styles.band}>{`退费类型: ${orDash(order.refundTypeName)}`}</div>
+      )}
+      {order.orderType === 2 && (status === 2 || status === 8) && (
+        <div className={styles.band}>{`转班类型: ${orDash(order.orderSonTypeName)}`}</div>
+      )}
+      <div className={styles.divider} />
+      <div className={styles.bottom}>
+        <span className={styles.date}>{orderDate(order.orderTime)}</span>
+        <div className={styles.buttons} data-testid="order-buttons" onClick={(e) => e.stopPropagation()}>
+          <BottomButtons buttons={buttons} run={(b) => runOrderAction(b, { order, partPayAllowed })} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function OrderBtnWidget({ title, onTap }: { title: string; onTap?: () => void }) {
+  return (
+    <button type="button" className={styles.button} onClick={onTap}>
+      {title}
+    </button>
+  );
+}
+
+/** Two buttons in the row; from a third on, the rest under "更多". */
+function BottomButtons({
+  buttons,
+  run,
+}: {
+  buttons: readonly OrderBtnSpec[];
+  run: (b: OrderBtnSpec) => void;
+}) {
+  const shown = buttons.length <= 2 ? buttons : buttons.slice(0, 2);
+  const rest = buttons.slice(2);
+  return (
+    <>
+      {shown.map((b) => (
+        <OrderBtnWidget key={b.action} title={b.title} onTap={() => run(b)} />
+      ))}
+      {rest.length > 0 && (
+        <PopupSimpleMenuWidget
+          items={rest.map((b) => ({ text: b.title, fontSize: 16 }))}
+          onSelected={(i) => {
+            const chosen = rest[i];
+            if (chosen) run(chosen);
+          }}
+          barrierColor="transparent"
+          horizontalMargin={12}
+          verticalMargin={4}
+          itemWidth={100}
+        >
+          <OrderBtnWidget title="更多" />
+        </PopupSimpleMenuWidget>
+      )}
+    </>
+  );
+}

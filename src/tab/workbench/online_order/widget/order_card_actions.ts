@@ -1,0 +1,66 @@
+import { logD } from '../../../../common/log';
+import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
+import type { OnlineOrderList } from '../../../../http/rep/online_order_list';
+import { OnlineOrderRepository } from '../../../../repository/online_order_repository';
+import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
+import { showLMToast } from '../../../../widget/lm_toast';
+import { openScreen } from '../../../../widget/route/screen_table';
+import type { OrderBtnAction, OrderBtnSpec } from '../model/order_card_rules';
+
+/** What the card knows when a button is tapped. */
+export interface OrderActionContext {
+  order: OnlineOrderList;
+  partPayAllowed: boolean;
+}
+
+type ActionRunner = (ctx: OrderActionContext) => void | Promise<void>;
+
+/** "改价": only orders of type 0 and 2 have their price changed. */
+function changePrice({ order }: OrderActionContext): void {
+  if (order.orderType !== 0 && order.orderType !== 2) {
+    showLMToast('此订单暂不支持改价');
+    return;
+  }
+  openScreen('OnlineOrderChangePricePage', { orderSn: order.orderSn ?? '' });
+}
+
+/** "转班": the transfer form starts from the order in full. */
+async function changeClass({ order }: OrderActionContext): Promise<void> {
+  await showLoadingWithBlock(() => OnlineOrderRepository.getNormalOrderDetail(order.orderSn ?? ''), {
+    onSuccess: (detail) =>
+      openScreen('AddOnlineOrderTransferPage', {
+        userMobile: order.userMobile ?? '',
+        order: detail,
+        source: 'order',
+      }),
+  });
+}
+
+function refund({ order }: OrderActionContext): void {
+  openScreen('AddOnlineOrderRefundPage', {
+    userMobile: order.userMobile ?? '',
+    orderSn: order.orderSn ?? '',
+    source: 'order',
+  });
+}
+
+/** The card actions; each screen's issue adds its runner here. */
+export const orderActionRunners: Partial<Record<OrderBtnAction, ActionRunner>> = {
+  changePrice,
+  changeClass,
+  refund,
+};
+
+/** Runs a card button, after checking its key again; a key withdrawn since the card was drawn does nothing. */
+export function runOrderAction(button: OrderBtnSpec, ctx: OrderActionContext): void {
+  if (!menuPermissionManager.hasPermission(button.key)) {
+    showLMToast('暂无权限');
+    return;
+  }
+  const runner = orderActionRunners[button.action];
+  if (!runner) {
+    logD('runOrderAction', 'no screen yet for', button.action);
+    return;
+  }
+  void runner(ctx);
+}

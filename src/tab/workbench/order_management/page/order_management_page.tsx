@@ -1,0 +1,130 @@
+import { useEffect, useState } from 'react';
+import { useListenable } from '../../../../basic/use_listenable';
+import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
+import { img } from '../../../../res/link';
+import { RouteNames } from '../../../../route_names';
+import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
+import { showLMToast } from '../../../../widget/lm_toast';
+import { PageFrame } from '../../../../widget/page_frame';
+import { PopupSimpleMenuWidget } from '../../../../widget/popup/popup_simple_menu_widget';
+import { appNavigator } from '../../../../widget/route/app_navigator';
+import { openScreen } from '../../../../widget/route/screen_table';
+import { TabBar, TabBarView, TabSizeIndicator } from '../../../../widget/tab/lm_tab_bar';
+import { TabController } from '../../../../widget/tab/tab_controller';
+import {
+  orderNormalListModel,
+  orderRefundListModel,
+  orderTransferListModel,
+} from '../model/order_list_models';
+import { entranceMenu, openEntrance } from '../widget/order_entrance';
+import styles from './order_management_page.module.css';
+import { OrderNormalPage } from './order_normal_page';
+
+const tabTitles = ['正常订单', '退费订单', '转班订单'] as const;
+const indicator = new TabSizeIndicator(16, { color: '#126EFE', width: 3 });
+
+/** Back to the offline order home as it was; no list reloads. */
+export function popUntilCurrentPage(): void {
+  appNavigator.popUntil(RouteNames.order);
+}
+
+function AddMenu() {
+  // The entries are those held when the home opened.
+  const [menu] = useState(() => entranceMenu((key) => menuPermissionManager.hasPermission(key)));
+  const icon = <img className={styles.add} src={img('ic_add_dark.png')} alt="" />;
+  if (menu.length === 0) {
+    return (
+      <button
+        type="button"
+        className={styles.addButton}
+        aria-label="新增"
+        onClick={() => showLMToast('暂无权限')}
+      >
+        {icon}
+      </button>
+    );
+  }
+  return (
+    <PopupSimpleMenuWidget
+      items={menu.map((e) => ({ text: e.title, icon: e.icon, fontSize: 14 }))}
+      onSelected={(i) => {
+        const entry = menu[i];
+        if (entry) openEntrance(entry.target);
+      }}
+      barrierColor="rgba(0,0,0,0.3)"
+      showArrow
+      horizontalMargin={12}
+      verticalMargin={0}
+      itemWidth={130}
+    >
+      <button type="button" className={styles.addButton} aria-label="新增">
+        {icon}
+      </button>
+    </PopupSimpleMenuWidget>
+  );
+}
+
+/** The offline order home: search, the add menu and the normal, refund and transfer tabs. */
+export function OrderManagementPage() {
+  const [tabs] = useState(() => new TabController(tabTitles.length));
+  useListenable(tabs);
+  // The lists outlive the home; a new visit starts from their defaults.
+  useEffect(
+    () => () => {
+      orderNormalListModel.resetFilterStatus();
+      orderRefundListModel.resetFilterStatus();
+      orderTransferListModel.resetFilterStatus();
+    },
+    [],
+  );
+
+  const titleRow = (
+    <div className={styles.titleRow}>
+      <button
+        type="button"
+        className={styles.back}
+        aria-label="返回"
+        onClick={() => {
+          if (appNavigator.canPop()) appNavigator.pop();
+        }}
+      >
+        <img src={img('icon_back.png')} alt="" />
+      </button>
+      <button type="button" className={styles.search} onClick={() => void openScreen('SearchOrderPage', {})}>
+        <img src={img('ic_search.png')} alt="" />
+        <span>订单编号、学员姓名、手机号、收款分校</span>
+      </button>
+      {menuPermissionManager.hasPermission('nupa_btn_order_entrance') ? (
+        <AddMenu />
+      ) : (
+        <span className={styles.addButton} />
+      )}
+    </div>
+  );
+
+  return (
+    <PageFrame appBar={titleRow} background="white">
+      <div className={styles.home}>
+        <TabBar
+          tabs={tabTitles}
+          controller={tabs}
+          isScrollable
+          indicator={indicator}
+          labelColor="#111111"
+          unselectedLabelColor="#999999"
+          labelStyle={{ fontSize: 17, fontWeight: 600 }}
+          unselectedLabelStyle={{ fontSize: 15, fontWeight: 400 }}
+        />
+        <div className={styles.pages}>
+          <TabBarView controller={tabs}>
+            {[
+              <OrderNormalPage key="normal" />,
+              <ListEmptyWidget key="refund" />,
+              <ListEmptyWidget key="transfer" />,
+            ]}
+          </TabBarView>
+        </div>
+      </div>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,91 @@
+import { singleFlight } from '../../../../common/single_flight';
+import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
+import type { OrderItem } from '../../../../http/rep/order_item';
+import { AuditRepository, auditRecordsOf } from '../../../../repository/audit_repository';
+import { hasRelevancyOrders, OrderRepository } from '../../../../repository/order_repository';
+import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
+import { showNormalDialog } from '../../../../widget/dialog/normal_dialog_widget';
+import { showLMToast } from '../../../../widget/lm_toast';
+import { openScreen } from '../../../../widget/route/screen_table';
+import { showAuditRecordSheet } from '../../audit/widget/audit_record_widget';
+import { orderNormalListModel } from '../model/order_list_models';
+import { OrderType, orderActionPermission } from '../order_resource';
+
+/** Runs an action only while the user still holds its key; otherwise "暂无权限". */
+function withKey(key: string, action: () => unknown): void {
+  if (!menuPermissionManager.hasPermission(key)) {
+    showLMToast('暂无权限');
+    return;
+  }
+  void action();
+}
+
+/** Asks, then deletes under a box that a tap cannot close, and reloads the normal orders. */
+export const deleteNormalOrder = singleFlight(async (orderSn: string, onDeleted?: () => void) => {
+  const confirmed = await showNormalDialog({ title: '删除订单', content: '确定删除该订单吗' });
+  if (!confirmed) return;
+  await showLoadingWithBlock(() => OrderRepository.deleteNormalOrder(orderSn), {
+    barrierDismissible: false,
+    onSuccess: () => {
+      void orderNormalListModel.refresh();
+      onDeleted?.();
+    },
+  });
+});
+
+/** "编辑": a partly paid or completed order with transfers or refunds made from it cannot be edited. */
+export const editNormalOrder = singleFlight(async (orderSn: string, status: number | undefined) => {
+  if (status === 6 || status === 9) {
+    let linked = false;
+    try {
+      linked = hasRelevancyOrders(await OrderRepository.viewingRelevancySn(orderSn));
+    } catch {
+      // The network layer has shown the failure.
+      return;
+    }
+    if (linked) {
+      showLMToast('订单下已产生转班或退费,暂不支持编辑价格');
+      return;
+    }
+    void openScreen('EditPartPaymentPage', { orderSn });
+  } else if (status === 3 || status === 4) {
+    void openScreen('EditNonPaymentPage', { orderSn });
+  }
+});
+
+/** "审批记录": the order's approval flow in its sheet. */
+export const showOrderAuditRecords = singleFlight(async (orderSn: string) => {
+  let reply: Awaited<ReturnType<typeof AuditRepository.getAuditRecordList>>;
+  try {
+    reply = await AuditRepository.getAuditRecordList(orderSn);
+  } catch {
+    return;
+  }
+  await showAuditRecordSheet(auditRecordsOf(reply));
+});
+
+/** The actions of a normal order's buttons; each checks its key again when tapped. */
+export function normalOrderHandlers(item: OrderItem) {
+  const orderSn = item.orderSn ?? '';
+  return {
+    onDelete: () => withKey(orderActionPermission.delete, () => deleteNormalOrder(orderSn)),
+    onEdit: () => withKey(orderActionPermission.edit, () => editNormalOrder(orderSn, item.orderStatus)),
+    onReceipt: () =>
+      withKey(orderActionPermission.receipt, () => openScreen('OrderReceiptPage', { orderSn })),
+    onToll: () =>
+      withKey(orderActionPermission.toll, () => openScreen('PayPage', { orderSn, source: 'order' })),
+    onSupplement: () =>
+      withKey(orderActionPermission.supplement, () => openScreen('RepairChargeFeePage', { orderSn })),
+    onAuditRecord: () => withKey(orderActionPermission.auditRecord, () => showOrderAuditRecords(orderSn)),
+  };
+}
+
+/** Opens a normal order's detail. */
+export function openNormalOrderDetail(item: OrderItem): void {
+  void openScreen('OrderDetailPage', {
+    orderSn: item.orderSn ?? '',
+    orderType: OrderType.normal.value,
+    status: item.orderStatus,
+    statusText: item.orderStatusValue,
+  });
+}

@@ -1,0 +1,38 @@
+import { BasicButton } from '../../../../widget/basic/basic_button';
+import styles from './order_section.module.css';
+
+export interface OrderBottomPayWidgetProps {
+  amountLabel: string;
+  /** As a rule with two decimals. */
+  amount: string;
+  showApprovalHint?: boolean;
+  showButton?: boolean;
+  buttonText: string;
+  /** Runs on the button. */
+  onSubmit?: () => void;
+}
+
+/** The bar under an order form: the amount at stake and the form's one action. */
+export function OrderBottomPayWidget({
+  amountLabel,
+  amount,
+  showApprovalHint = false,
+  showButton = true,
+  buttonText,
+  onSubmit,
+}: OrderBottomPayWidgetProps) {
+  return (
+    <div className={styles.bottomBar} data-testid="order-bottom-bar">
+      <div>
+        <div className={styles.amountLine}>
+          {amountLabel}
+          <span className={styles.amount}>¥{amount}</span>
+        </div>
+        {showApprovalHint && (
+          <div className={styles.hint}>修改后的价格低于原有订单金额，需审批后才能变更</div>
+        )}
+      </div>
+      {showButton && <BasicButton width={96} height={44} text={buttonText} fontSize={16} onTap={onSubmit} />}
+    </div>
+  );
+}

@@ -1,0 +1,44 @@
+import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
+import type { OrderItem } from '../../../../http/rep/order_item';
+import {
+  normalOrderActions,
+  OrderType,
+  orderButtonFlags,
+  orderDateText,
+  orderStatusColour,
+  yuanOrDash,
+} from '../order_resource';
+import { normalOrderHandlers, openNormalOrderDetail } from './normal_order_actions';
+import { OrderButtonsWidget } from './order_buttons_widget';
+import { OrderListItemWidget } from './order_list_item_widget';
+
+/** The card of a normal order with the buttons its goods type, status and the user's keys allow. */
+export function OrderNormalItemWidget({ item }: { item: OrderItem }) {
+  const has = (key: string) => menuPermissionManager.hasPermission(key);
+  const flags = orderButtonFlags(normalOrderActions(item.resourceTypes, item.orderStatus), has, ['refund']);
+  return (
+    <OrderListItemWidget
+      kind={OrderType.normal}
+      heading="正常订单:"
+      orderSn={item.orderSn ?? ''}
+      statusText={item.orderStatusValue}
+      statusColour={orderStatusColour(item.orderStatus)}
+      resourceType={item.resourceTypes}
+      goodsTitle={item.goodsTitle}
+      cateIdNames={item.cateIdNames}
+      receivablePrice={item.receivablePrice}
+      userName={item.userName}
+      userId={item.userId}
+      userMobile={item.userMobile}
+      firstLabel="收款分校"
+      firstValue={item.receiveSchoolName}
+      secondLabel="实收金额(元)"
+      secondValue={item.actualPrice}
+      thirdLabel="欠款金额(元)"
+      thirdValue={yuanOrDash(item.owningMoney)}
+      date={orderDateText(item.orderTime)}
+      buttons={<OrderButtonsWidget {...flags} {...normalOrderHandlers(item)} />}
+      onTap={() => openNormalOrderDetail(item)}
+    />
+  );
+}

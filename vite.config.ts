@@ -2,10 +2,17 @@ import react from '@vitejs/plugin-react';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { demoFiles, releaseSettingsCheck, securityPolicyTag } from './scripts/build_settings.ts';
 import { chunkManifest } from './scripts/chunk_manifest.mjs';
 
 export default defineConfig({
-  plugins: [react(), chunkManifest(import.meta.dirname)],
+  plugins: [
+    react(),
+    demoFiles('demo/public'),
+    releaseSettingsCheck(),
+    securityPolicyTag(),
+    chunkManifest(import.meta.dirname),
+  ],
   server: { port: 5173, strictPort: true },
   preview: { port: 4173, strictPort: true },
   css: {
@@ -37,7 +44,7 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'scripts/**/*.test.mjs'],
+          include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'scripts/**/*.test.ts', 'scripts/**/*.test.mjs'],
           setupFiles: ['src/test/setup_node.ts'],
         },
       },

@@ -208,6 +208,26 @@ test.describe('update', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
+  test('the offer waits for the organisation choice, then shows its title whole', async ({ page }) => {
+    await login(page, { orgs: 'several', update: 'optional' });
+    await expect(sheet(page).getByText('请选择组织')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByText('发现最新版本v3.3.0')).toHaveCount(0);
+    await sheet(page).getByText('鲁默考研培训中心').tap();
+    await sheet(page).getByText('确定选择').tap();
+    await expect(sheet(page)).toHaveCount(0);
+
+    const title = page.getByRole('dialog').getByText('发现最新版本v3.3.0');
+    await expect(title).toBeVisible();
+    const header = await page.getByTestId('update-header').boundingBox();
+    const text = await title.boundingBox();
+    // The picture's white wave rises to 120 of its 150 units down.
+    expect((text?.y ?? 0) + (text?.height ?? 0)).toBeLessThanOrEqual(
+      (header?.y ?? 0) + (header?.height ?? 0) * 0.8,
+    );
+    await page.screenshot({ path: 'test-results/update-dialog.png' });
+  });
+
   test('a forced update cannot be closed and no prompt follows', async ({ page }) => {
     await login(page, { update: 'forced', prompted: false });
     const dialog = page.getByRole('dialog');

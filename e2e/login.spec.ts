@@ -67,6 +67,25 @@ test('first start: refusing the agreements ends the app, agreeing shows the inpu
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
+test('the consent dialog opens both agreements as pages with their titles, and stays underneath', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const dialog = page.getByRole('dialog');
+  for (const [link, title] of [
+    ['《用户协议》', '用户协议'],
+    ['《隐私政策》', '隐私政策'],
+  ] as const) {
+    await dialog.getByText(link).tap();
+    const frame = page.frameLocator('iframe');
+    await expect(frame.getByRole('heading', { name: title })).toBeVisible();
+    await expect(page.locator('[data-route]').last().getByText(title, { exact: true }).first()).toBeVisible();
+    await page.screenshot({ path: `test-results/agreement-${title}.png` });
+    await page.getByRole('button', { name: '返回' }).last().tap();
+    await expect(dialog.getByText('用户协议和隐私政策')).toBeVisible();
+  }
+});
+
 test('password login: a wrong password stays with the message, the right one opens the home screen', async ({
   page,
 }) => {

@@ -136,3 +136,19 @@ test('feedback and proxy pages, as a test build shows them', async ({ page }) =>
   await expect.poll(() => stored(page, 'ProxyAddress'), { timeout: 800 }).toBe('"192.168.1.8:8888"');
   await expect(page).toHaveURL('about:blank');
 });
+
+test('sent feedback hands a mail over and leaves the app on the demo back end', async ({ page, context }) => {
+  await signIn(page);
+  await openMine(page);
+  await button(page, '意见反馈').tap();
+  await page.getByPlaceholder('请输入您要反馈的问题~').fill('客户列表偶尔加载很慢');
+  const mail = context.waitForEvent('page');
+  await button(page, '提交').tap();
+  // The mail opens beside the app, whose page stays loaded.
+  await mail;
+  await expect(page.getByText('手机号：138****0000')).toBeVisible();
+  await page.locator('.adm-tab-bar-item').filter({ hasText: '工作台' }).tap();
+  await page.locator('[data-tab="work"]').getByRole('button', { name: '消息' }).tap();
+  await expect(page.getByText('消息通知')).toBeVisible();
+  await expect(page.getByText(/退费申请已通过/).first()).toBeVisible();
+});

@@ -23,6 +23,11 @@ const addKeys = [
 
 /** Logs in and opens the online order room; the demo takes the keys given away. */
 async function openRoom(page: Page, keysOff: readonly string[] = []) {
+  await login(page, keysOff);
+  await page.locator('[data-tab="work"]').getByRole('button', { name: '线上订单', exact: true }).tap();
+}
+
+async function login(page: Page, keysOff: readonly string[]) {
   const keys = keysOff.join(',');
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.addInitScript((keys) => {
@@ -31,13 +36,13 @@ async function openRoom(page: Page, keysOff: readonly string[] = []) {
     localStorage.setItem('demo-orgs', 'one');
     localStorage.setItem('demo-update', 'none');
     localStorage.setItem('demo-keys-off', keys);
+    localStorage.setItem('demo-receipt', 'on');
   }, keys);
   await page.goto('/');
   await page.getByPlaceholder('请输入手机号码').fill(account);
   await page.getByPlaceholder('请输入密码').fill(password);
   await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).check();
   await page.getByRole('button', { name: '登录', exact: true }).tap();
-  await page.locator('[data-tab="work"]').getByRole('button', { name: '线上订单', exact: true }).tap();
 }
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-mask').getByText(text);
@@ -87,7 +92,7 @@ test.describe('online order home', () => {
     await expect(buttonsOf(page, 'XS202602880038')).toHaveText(['二维码', '编辑收费', '更多']);
     await buttonsOf(page, 'XS202602880038').getByText('更多').tap({ force: true });
     await expect(menuEntries(page)).toHaveText(['改价', '备注']);
-    await menuEntries(page).getByText('备注').tap();
+    await menuEntries(page).getByText('改价').tap();
     await expect(menuEntries(page)).toHaveCount(0);
 
     await tabs(page)
@@ -166,5 +171,178 @@ test.describe('add menu', () => {
     await sheet(page).locator('input').fill('13912345602');
     await sheet(page).getByText('确定', { exact: true }).tap();
     await expect(sheet(page)).toHaveCount(0);
+  });
+});
+
+test.describe('online order detail', () => {
+  const section = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
+  const openDetail = async (page: Page, orderSn: string) => {
+    await card(page, orderSn).locator('[class*="bandLine"]').first().tap();
+    await expect(page.getByText('订单详情', { exact: true })).toBeVisible();
+    await expect(section(page, '订单信息')).toContainText(orderSn);
+  };
+
+  test('a normal order: goods and fees, the buyer’s fold-out, remarks and the full status log', async ({
+    page,
+  }) => {
+    await openRoom(page);
+    await openDetail(page, 'XS202601880001');
+    await expect(page.getByText('订单状态: 报名优惠审核中')).toBeVisible();
+    await expect(section(page, '商品信息')).toContainText('2026教师资格证笔试全程班');
+    await expect(section(page, '商品信息')).toContainText('商品总价¥1980.00');
+    await expect(section(page, '转出商品信息')).toHaveCount(0);
+    const tabs = section(page, '订单信息标签');
+    await expect(tabs.getByRole('tab')).toHaveText(['用户信息', '其他信息']);
+    await expect(tabs).toContainText('139****5601');
+    await tabs.getByText('查看更多').tap();
+    await expect(tabs).toContainText('学员姓名李雨桐');
+    await expect(tabs).toContainText('毕业院校上海师范大学');
+    await tabs.getByText('收起更多').tap();
+    await expect(tabs).not.toContainText('毕业院校');
+    // Remarks are shown as text, not as markup.
+    await expect(section(page, '附加信息')).toContainText('已电话联系学员确认上课时间');
+    await section(page, '附加信息').getByText('查看').tap();
+    const remarks = page.getByRole('dialog', { name: '订单备注' });
+    await expect(remarks.getByTestId('progress-item')).toHaveCount(3);
+    await expect(remarks).toContainText('<b>请勿</b>重复下单');
+    await remarks.getByRole('button').first().tap();
+    await section(page, '订单状态').getByText('查看').tap();
+    await expect(page.getByRole('dialog', { name: '订单状态' }).getByTestId('progress-item')).toHaveCount(1);
+    await page.screenshot({ path: 'test-results/online-order-detail.png' });
+  });
+
+  test('a remark from the detail reloads it; an empty one is refused', async ({ page }) => {
+    await openRoom(page);
+    await openDetail(page, 'XS202601880001');
+    await page.getByRole('button', { name: '备注', exact: true }).tap();
+    const sheet = page.getByRole('dialog', { name: '备注' });
+    await sheet.getByText('确定', { exact: true }).tap();
+    await expect(toast(page, '请输入备注')).toBeVisible();
+    await sheet.locator('textarea').fill('学员已到校报到');
+    await sheet.getByText('确定', { exact: true }).tap();
+    await expect(toast(page, '备注成功')).toBeVisible();
+    await expect(section(page, '附加信息').getByTestId('progress-item').first()).toContainText(
+      '王晓明 学员已到校报到',
+    );
+  });
+
+  test('a remark from a card, then seen in the order’s detail', async ({ page }) => {
+    await openRoom(page);
+    await buttonsOf(page, 'XS202602880038').getByText('更多').tap({ force: true });
+    await menuEntries(page).getByText('备注').tap();
+    const sheet = page.getByRole('dialog', { name: '备注' });
+    await sheet.locator('textarea').fill('催付尾款');
+    await sheet.getByText('确定', { exact: true }).tap();
+    await expect(toast(page, '备注成功')).toBeVisible();
+    await expect(shownPanel(page).getByTestId('online-order-card')).toHaveCount(20);
+    await openDetail(page, 'XS202602880038');
+    await expect(section(page, '附加信息')).toContainText('王晓明 催付尾款');
+  });
+
+  test('an agent-charged order masks its amounts; a transfer order shows the goods out and in', async ({
+    page,
+  }) => {
+    await openRoom(page);
+    await tabs(page)
+      .getByText(/^已关闭/)
+      .tap();
+    await openDetail(page, 'XS202605880149');
+    await expect(section(page, '商品信息')).toContainText('商品总价*****');
+    await expect(section(page, '订单信息标签').getByRole('tab')).toHaveText([
+      '用户信息',
+      '代理商信息',
+      '其他信息',
+    ]);
+    await page.getByRole('button', { name: '返回' }).tap();
+    await tabs(page)
+      .getByText(/^已完成/)
+      .tap();
+    await openDetail(page, 'XS202604880112');
+    await expect(section(page, '商品信息')).toHaveCount(0);
+    await expect(section(page, '转出商品信息')).toContainText('订单编号: XS202601770004');
+    await expect(section(page, '转出商品信息')).toContainText('2025教师资格证笔试全程班（旧版）');
+    await expect(section(page, '转入商品信息')).toContainText('教师资格证面试封闭集训营');
+    await expect(section(page, '收支信息')).toHaveCount(0);
+  });
+
+  test('shipments by tab, each with its tracking sheet', async ({ page }) => {
+    await openRoom(page);
+    await tabs(page)
+      .getByText(/^已完成/)
+      .tap();
+    await openDetail(page, 'XS202610881222');
+    const logistics = section(page, '物流信息');
+    await expect(logistics.getByRole('tab')).toHaveText(['物流', '物流']);
+    await expect(logistics).toContainText('发货物流顺丰速运');
+    await logistics.getByText('查看').tap();
+    const sheet = page.getByRole('dialog', { name: '物流状态' });
+    await expect(sheet.getByTestId('progress-item')).toHaveCount(3);
+    await expect(sheet.getByTestId('progress-item').first()).toContainText('快件已签收');
+    await sheet.getByRole('button').first().tap();
+    await logistics.getByRole('tab').nth(1).tap();
+    await expect(logistics).toContainText('发货物流中通快递');
+    await logistics.getByText('查看').tap();
+    await expect(page.getByRole('dialog', { name: '物流状态' }).getByText('暂无数据')).toBeVisible();
+  });
+
+  test('receipts in both layouts are saved as pictures; vouchers open in the preview', async ({ page }) => {
+    await openRoom(page);
+    await openDetail(page, 'XS202603880075');
+    await section(page, '收支信息').getByText('下载收据').first().tap();
+    await expect(page.getByTestId('receipt')).toHaveAttribute('data-layout', 'A');
+    await expect(page.getByTestId('receipt')).toContainText('费用是否交齐: 否');
+    await expect(page.getByTestId('receipt')).toContainText('本次缴费(大写): 肆佰贰拾柒元整');
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: '下载收据' }).tap();
+    await download;
+    await expect(toast(page, '保存图片成功！')).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).tap();
+    await page.getByRole('button', { name: '返回' }).tap();
+    await tabs(page)
+      .getByText(/^已完成/)
+      .tap();
+    await openDetail(page, 'XS202610881222');
+    const income = section(page, '收支信息');
+    await income.getByText('下载收据').first().tap();
+    await expect(page.getByTestId('receipt')).toHaveAttribute('data-layout', 'B');
+    await expect(page.getByTestId('receipt')).toContainText('费用是否交齐: 是');
+    const second = page.waitForEvent('download');
+    await page.getByRole('button', { name: '下载收据' }).tap();
+    await second;
+    await page.getByRole('button', { name: '返回' }).tap();
+    await income.getByRole('button', { name: '凭证2' }).first().tap();
+    await expect(page.locator('[data-route]').last().locator('img[src*="transfer-2.svg"]')).toBeVisible();
+  });
+});
+
+test.describe('order messages', () => {
+  const openOrderMessage = async (page: Page) => {
+    await page.locator('[data-tab="work"]').getByRole('button', { name: '消息' }).tap();
+    await expect(page.getByText('消息通知')).toBeVisible();
+    const message = page.getByText('订单 XS202604880112 已支付成功，请及时处理。').first();
+    await expect(async () => {
+      await page
+        .getByTestId('list-refresh')
+        .last()
+        .evaluate((el) => {
+          el.scrollTop += 400;
+        });
+      await expect(message).toBeVisible({ timeout: 500 });
+    }).toPass({ timeout: 15_000 });
+    await message.tap();
+  };
+
+  test('a kind-9 message opens the order’s detail with the room key', async ({ page }) => {
+    await login(page, []);
+    await openOrderMessage(page);
+    await expect(page.getByText('订单状态: 已完成')).toBeVisible();
+    await expect(page.getByRole('region', { name: '转入商品信息' })).toBeVisible();
+  });
+
+  test('without the room key the detail is refused', async ({ page }) => {
+    await login(page, ['nupa_page_onlineOrder']);
+    await openOrderMessage(page);
+    await expect(toast(page, '暂无页面权限')).toBeVisible();
+    await expect(page.getByText('订单状态: 已完成')).toHaveCount(0);
   });
 });

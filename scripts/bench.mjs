@@ -31,6 +31,14 @@ function freePort() {
   });
 }
 
+/** The placeholder settings of CI's release build: a release build needs every one. */
+function releaseSettings() {
+  const lines = readFileSync(join(root, '.ci/release.env'), 'utf8').split('\n');
+  return Object.fromEntries(
+    lines.filter((line) => /^VITE_[A-Z0-9_]+=/.test(line)).map((line) => line.split(/=(.*)/s).slice(0, 2)),
+  );
+}
+
 function viteBuild(mode, outDir, extraEnv = {}) {
   const result = spawnSync(
     'npx',
@@ -226,7 +234,7 @@ try {
   const plainPort = await freePort();
   const plainHost = `http://127.0.0.1:${plainPort}`;
   console.log('building the release, demo and plain-server builds and the bare page ...');
-  viteBuild('production', join(work, 'release'));
+  viteBuild('production', join(work, 'release'), releaseSettings());
   viteBuild('development', join(work, 'demo'));
   viteBuild('development', join(work, 'plain'), {
     VITE_DEMO_BACKEND: '0',

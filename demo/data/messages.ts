@@ -85,9 +85,9 @@ function seedOf(i: number): Seed {
       return {
         type: 9,
         typeName: '订单通知',
-        content: `订单 XS2026121800${i} 已支付成功，请及时处理。`,
-        templateData: { orderSn: `XS2026121800${i}` },
-        pageParam: { orderType: i % 2 === 0 ? '1' : '2' },
+        content: `订单 ${Math.floor(i / 16) % 2 === 0 ? 'XS202601880001' : 'XS202604880112'} 已支付成功，请及时处理。`,
+        templateData: { order_sn: Math.floor(i / 16) % 2 === 0 ? 'XS202601880001' : 'XS202604880112' },
+        pageParam: { orderType: Math.floor(i / 16) % 2 === 0 ? '1' : '2' },
       };
     case 9:
       return {

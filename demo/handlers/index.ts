@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw';
+import { agreementPdfHandlers } from './agreement_pdf';
 import { appDownloadHandlers } from './app_update';
 import { crashReportHandlers } from './crash_reports';
 import { lumoadminHandlers } from './lumoadmin';
@@ -24,6 +25,7 @@ import { ossBucketHandlers } from './oss_bucket';
 
 /** Every path the demo back end serves, one file per service family. */
 export const handlers: RequestHandler[] = [
+  ...agreementPdfHandlers,
   ...lumoadminHandlers,
   ...lumobasesystemHandlers,
   ...lumocallcenterHandlers,

@@ -1,14 +1,36 @@
 import {
+  demoChangeClassInfoOf,
+  demoDetailOf,
+  demoReceiptOf,
+  demoRemarksOf,
+} from '../data/online_order_details';
+import {
   type DemoOnlineOrder,
   demoStatusGroupNames,
   demoStatusGroups,
   makeDemoOnlineOrders,
 } from '../data/online_orders';
 import { demoProductUsedId } from '../data/staff';
-import { route } from '../envelope';
+import { DemoError, route } from '../envelope';
 import { demoState } from '../state';
 
 const orders = demoState(makeDemoOnlineOrders);
+const remarks = demoState(() => new Map(orders.get().map((o, i) => [o.orderSn, demoRemarksOf(o, i)])));
+
+/** Browser tests set the receipt switch here: "on" (the default), "off" or "missing". */
+export const demoReceiptStorageKey = 'demo-receipt';
+
+function orderOf(data: Data): { order: DemoOnlineOrder; index: number } {
+  const index = orders.get().findIndex((o) => o.orderSn === data.orderSn);
+  const order = orders.get()[index];
+  if (!order) throw new DemoError('40004', '订单不存在');
+  return { order, index };
+}
+
+function detailOf(data: Data): Record<string, unknown> {
+  const { order, index } = orderOf(data);
+  return demoDetailOf(order, index, remarks.get().get(order.orderSn) ?? []);
+}
 
 type Data = Record<string, unknown>;
 
@@ -85,9 +107,45 @@ const coreOrder = '/lumoonlineorder/admin/app/coreOrder';
 
 /** "/lumoonlineorder": online orders, their counts and configuration. */
 export const lumoonlineorderHandlers = [
-  route('/lumoonlineorder/admin/systemConfig/getOtherConfigProt', () => ({
-    productConfig: { productUsedId: demoProductUsedId, productName: '鲁默在线' },
-  })),
+  route('/lumoonlineorder/admin/systemConfig/getOtherConfigProt', () => {
+    const receipt = globalThis.localStorage?.getItem(demoReceiptStorageKey) ?? 'on';
+    return {
+      productConfig: { productUsedId: demoProductUsedId, productName: '鲁默在线' },
+      ...(receipt === 'missing'
+        ? {}
+        : { receiptConfig: { showTemplateEnable: receipt !== 'off', layoutMode: 1 } }),
+    };
+  }),
+  route(`${coreOrder}/getDetailProt`, ({ data }) => detailOf(data)),
+  route(`${coreOrder}/changeClassOrderInfoProt`, ({ data }) => {
+    const { order } = orderOf(data);
+    return order.orderType === 2 ? demoChangeClassInfoOf(order, detailOf(data)) : {};
+  }),
+  route(`${coreOrder}/addRemarkProt`, ({ data, userId }) => {
+    const { order } = orderOf(data);
+    const content = typeof data.content === 'string' ? data.content : '';
+    if (content === '') throw new DemoError('40001', '备注内容不能为空');
+    const list = remarks.get().get(order.orderSn) ?? [];
+    const now = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    list.unshift({
+      id: `${order.id}-r${list.length}`,
+      adminId: userId,
+      adminName: '王晓明',
+      content,
+      createdAt: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`,
+      orderSn: order.orderSn,
+    });
+    remarks.get().set(order.orderSn, list);
+    return null;
+  }),
+  route('/lumoonlineorder/admin/vqOrderPay/getReceiptProt', ({ data }) => {
+    const { order } = orderOf(data);
+    const pays = (detailOf(data).orderPayList as Data[]).filter((p) => p.payType === 1);
+    const pay = pays.find((p) => p.paymentSn === data.paymentSn);
+    if (!pay) throw new DemoError('40005', '支付记录不存在');
+    return demoReceiptOf(order, pay);
+  }),
   route(`${coreOrder}/getPageProt`, ({ data }) => {
     const page = pageOf(data, 'page', 1);
     const size = pageOf(data, 'pageSize', 20);

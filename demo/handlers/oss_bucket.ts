@@ -25,6 +25,18 @@ interface StoredObject {
 const issued = demoState(() => new Map<string, IssuedCredentials>());
 const objects = demoState(() => new Map<string, StoredObject>());
 
+/** Objects the demo bucket holds from the start (pictures of the seed records), by key. */
+const seeded = new Map<string, StoredObject>();
+
+/** Puts a picture of the seed records into the demo bucket. */
+export function seedDemoObject(key: string, svg: string, acl: 'private' | 'public-read'): void {
+  seeded.set(key, {
+    body: new TextEncoder().encode(svg).buffer as ArrayBuffer,
+    contentType: 'image/svg+xml',
+    acl,
+  });
+}
+
 /** How long the demo's temporary credentials last. */
 export const demoCredentialLifetime = 3600_000;
 
@@ -110,7 +122,7 @@ export function ossBucketHandlers(settings: OssSettings = ossSettings()) {
     http.get(`${origin}/*`, ({ request }) => {
       const url = new URL(request.url);
       const key = keyOf(url);
-      const object = objects.get().get(key);
+      const object = objects.get().get(key) ?? seeded.get(key);
       if (object && object.acl !== 'public-read') {
         const q = url.searchParams;
         const expires = Number(q.get('Expires'));
@@ -126,7 +138,9 @@ export function ossBucketHandlers(settings: OssSettings = ossSettings()) {
         if (expected !== q.get('Signature')) return ossError(403, 'SignatureDoesNotMatch');
       }
       if (!object) return ossError(404, 'NoSuchKey');
-      return new HttpResponse(object.body, { headers: { 'content-type': object.contentType } });
+      return new HttpResponse(object.body.slice(0), {
+        headers: { 'content-type': object.contentType, 'access-control-allow-origin': '*' },
+      });
     }),
   ];
 }

@@ -8,7 +8,9 @@ import { appInstaller, FakeAppInstaller } from '../platform/app_installer';
 import { fileStore, MemoryFileStore } from '../platform/files';
 import { signInDemoStaff } from '../test/posted_maps';
 import { findDialog, findToast, open, queryDialogs, renderWithNavigator } from '../test/render';
+import { askFirst } from '../widget/dialog/modal_turn';
 import { appNavigator } from '../widget/route/app_navigator';
+import { showOrderBottomSelect } from '../widget/sheet/sheet_route';
 import { checkManager } from './check_manager';
 
 const packageUrl = 'https://download.demo.lumo.test/app/*';
@@ -108,5 +110,45 @@ describe('the download', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: '关闭' })).toBeInTheDocument());
     tap('关闭');
     expect(await result).toBe(true);
+  });
+});
+
+describe('one modal at a time', () => {
+  const updateShown = () => screen.queryByText('发现最新版本v3.3.0') !== null;
+
+  it('an offer waits for the question asked first, then for the open sheet', async () => {
+    let answer!: () => void;
+    void askFirst(new Promise<void>((resolve) => (answer = resolve)));
+    const result = check('optional');
+    await waitFor(() => expect(sp.getString('newestVersionNumber')).toBe('3.3.0'));
+    const sheet = open(() => showOrderBottomSelect(<div>请选择组织</div>));
+    act(() => answer());
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(updateShown()).toBe(false);
+
+    act(() => appNavigator.pop());
+    await sheet;
+    await waitFor(() => expect(updateShown()).toBe(true));
+    tap('关闭');
+    expect(await result).toBe(true);
+  });
+
+  it('a forced update shows over an open sheet at once', async () => {
+    open(() => showOrderBottomSelect(<div>请选择组织</div>));
+    void check('forced');
+    await waitFor(() => expect(updateShown()).toBe(true));
+  });
+
+  it('an offer whose page has gone meanwhile is not shown', async () => {
+    let answer!: () => void;
+    void askFirst(new Promise<void>((resolve) => (answer = resolve)));
+    const result = check('optional');
+    await waitFor(() => expect(sp.getString('newestVersionNumber')).toBe('3.3.0'));
+    act(() => {
+      appNavigator.pushAndRemoveUntil(<div>登录</div>, { name: 'LoginPage' });
+      answer();
+    });
+    expect(await result).toBe(false);
+    expect(updateShown()).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 import { sp } from '../basic/sp';
 import { CommonRepository } from '../repository/common_repository';
+import { takeModalTurn } from '../widget/dialog/modal_turn';
 import { showDialogUpdate } from '../widget/update/dialog_update';
 import { lazy } from './lazy';
 import { packageManager } from './package_manager';
@@ -16,10 +17,14 @@ export class CheckManager {
    * false when it ended otherwise.
    */
   async checkVersion({ forceShowDialog = false }: CheckVersionOptions = {}): Promise<boolean> {
+    const turn = takeModalTurn();
     const update = await CommonRepository.getNewVersion();
     const versionNumber = update.versionNumber ?? '';
     sp.put('newestVersionNumber', versionNumber !== '' ? versionNumber : packageManager.version);
     if (versionNumber !== '' && (update.isForce === 1 || update.upgradeDialog === 1 || forceShowDialog)) {
+      // A mandatory update blocks everything at once; an offer waits until nothing else asks.
+      // The page that asked may have gone meanwhile (the user was sent back to login).
+      if (update.isForce !== 1 && !(await turn.wait())) return false;
       const result = await showDialogUpdate({
         content: update.content ?? '',
         upgradeUrl: update.upgradeUrl,

@@ -17,25 +17,79 @@ export interface Environment {
   crashReportUrl: string;
 }
 
-const settingPrefix: Record<EnvName, string> = {
-  debug: 'DEBUG',
-  test: 'TEST',
-  pre: 'PRE',
-  stressTest: 'STRESSTEST',
-  release: 'RELEASE',
-};
+type StageSetting =
+  | 'API_BASE_URL'
+  | 'WEB_HOST'
+  | 'IMAGE_HOST'
+  | 'CALL_HOST'
+  | 'PAY_H5_HOST'
+  | 'SPECIAL_SCHOOL_ID'
+  | 'CRASH_REPORT_URL';
 
-function setting(name: EnvName, key: string): string {
-  const value = (import.meta.env as Record<string, string | undefined>)[`VITE_${settingPrefix[name]}_${key}`];
-  return value ?? '';
+// Every setting read by its full name, so that a build inlines these and nothing else of its environment.
+const stageSettings = (): Record<EnvName, Record<StageSetting, string | undefined>> => ({
+  debug: {
+    API_BASE_URL: import.meta.env.VITE_DEBUG_API_BASE_URL,
+    WEB_HOST: import.meta.env.VITE_DEBUG_WEB_HOST,
+    IMAGE_HOST: import.meta.env.VITE_DEBUG_IMAGE_HOST,
+    CALL_HOST: import.meta.env.VITE_DEBUG_CALL_HOST,
+    PAY_H5_HOST: import.meta.env.VITE_DEBUG_PAY_H5_HOST,
+    SPECIAL_SCHOOL_ID: import.meta.env.VITE_DEBUG_SPECIAL_SCHOOL_ID,
+    CRASH_REPORT_URL: import.meta.env.VITE_DEBUG_CRASH_REPORT_URL,
+  },
+  test: {
+    API_BASE_URL: import.meta.env.VITE_TEST_API_BASE_URL,
+    WEB_HOST: import.meta.env.VITE_TEST_WEB_HOST,
+    IMAGE_HOST: import.meta.env.VITE_TEST_IMAGE_HOST,
+    CALL_HOST: import.meta.env.VITE_TEST_CALL_HOST,
+    PAY_H5_HOST: import.meta.env.VITE_TEST_PAY_H5_HOST,
+    SPECIAL_SCHOOL_ID: import.meta.env.VITE_TEST_SPECIAL_SCHOOL_ID,
+    CRASH_REPORT_URL: import.meta.env.VITE_TEST_CRASH_REPORT_URL,
+  },
+  pre: {
+    API_BASE_URL: import.meta.env.VITE_PRE_API_BASE_URL,
+    WEB_HOST: import.meta.env.VITE_PRE_WEB_HOST,
+    IMAGE_HOST: import.meta.env.VITE_PRE_IMAGE_HOST,
+    CALL_HOST: import.meta.env.VITE_PRE_CALL_HOST,
+    PAY_H5_HOST: import.meta.env.VITE_PRE_PAY_H5_HOST,
+    SPECIAL_SCHOOL_ID: import.meta.env.VITE_PRE_SPECIAL_SCHOOL_ID,
+    CRASH_REPORT_URL: import.meta.env.VITE_PRE_CRASH_REPORT_URL,
+  },
+  stressTest: {
+    API_BASE_URL: import.meta.env.VITE_STRESSTEST_API_BASE_URL,
+    WEB_HOST: import.meta.env.VITE_STRESSTEST_WEB_HOST,
+    IMAGE_HOST: import.meta.env.VITE_STRESSTEST_IMAGE_HOST,
+    CALL_HOST: import.meta.env.VITE_STRESSTEST_CALL_HOST,
+    PAY_H5_HOST: import.meta.env.VITE_STRESSTEST_PAY_H5_HOST,
+    SPECIAL_SCHOOL_ID: import.meta.env.VITE_STRESSTEST_SPECIAL_SCHOOL_ID,
+    CRASH_REPORT_URL: import.meta.env.VITE_STRESSTEST_CRASH_REPORT_URL,
+  },
+  release: {
+    API_BASE_URL: import.meta.env.VITE_RELEASE_API_BASE_URL,
+    WEB_HOST: import.meta.env.VITE_RELEASE_WEB_HOST,
+    IMAGE_HOST: import.meta.env.VITE_RELEASE_IMAGE_HOST,
+    CALL_HOST: import.meta.env.VITE_RELEASE_CALL_HOST,
+    PAY_H5_HOST: import.meta.env.VITE_RELEASE_PAY_H5_HOST,
+    SPECIAL_SCHOOL_ID: import.meta.env.VITE_RELEASE_SPECIAL_SCHOOL_ID,
+    CRASH_REPORT_URL: import.meta.env.VITE_RELEASE_CRASH_REPORT_URL,
+  },
+});
+
+function setting(name: EnvName, key: StageSetting): string {
+  return stageSettings()[name][key] ?? '';
 }
 
 function trimSlash(host: string): string {
   return host.replace(/\/+$/, '');
 }
 
+/** A host given as a path (the demo's own pages) lies on the app's own origin. */
+function onOrigin(host: string): string {
+  return host.startsWith('/') ? `${globalThis.location?.origin ?? ''}${host}` : host;
+}
+
 function environment(envName: EnvName): Environment {
-  const webHost = trimSlash(setting(envName, 'WEB_HOST'));
+  const webHost = onOrigin(trimSlash(setting(envName, 'WEB_HOST')));
   const callHost = trimSlash(setting(envName, 'CALL_HOST'));
   return {
     envName,

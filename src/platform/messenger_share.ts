@@ -18,13 +18,13 @@ export interface MessengerShareConfig {
 }
 
 export function messengerShareConfig(): MessengerShareConfig {
-  const e = import.meta.env;
+  // Each setting read by its full name, so that a build inlines only these.
   return {
-    messengerAppId: e.VITE_MESSENGER_APP_ID ?? '',
-    messengerUniversalLink: e.VITE_MESSENGER_UNIVERSAL_LINK ?? '',
-    enterpriseAppKey: e.VITE_ENTERPRISE_MESSENGER_APP_KEY ?? '',
-    enterpriseCorpId: e.VITE_ENTERPRISE_MESSENGER_CORP_ID ?? '',
-    enterpriseAgentId: e.VITE_ENTERPRISE_MESSENGER_AGENT_ID ?? '',
+    messengerAppId: import.meta.env.VITE_MESSENGER_APP_ID ?? '',
+    messengerUniversalLink: import.meta.env.VITE_MESSENGER_UNIVERSAL_LINK ?? '',
+    enterpriseAppKey: import.meta.env.VITE_ENTERPRISE_MESSENGER_APP_KEY ?? '',
+    enterpriseCorpId: import.meta.env.VITE_ENTERPRISE_MESSENGER_CORP_ID ?? '',
+    enterpriseAgentId: import.meta.env.VITE_ENTERPRISE_MESSENGER_AGENT_ID ?? '',
   };
 }
 

@@ -1,3 +1,5 @@
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Capacitor } from '@capacitor/core';
 import { platformSlot } from './slot';
 
 /** Opens addresses through the system (the dialler, the messenger, the browser). */
@@ -6,6 +8,11 @@ export interface UrlLauncher {
   launch(url: string): Promise<boolean>;
 }
 
+/**
+ * In a browser: a link opened beside the page, never in it, so that the app
+ * (and the demo back end serving it) stays loaded while the mail or the
+ * dialler takes over.
+ */
 class WebUrlLauncher implements UrlLauncher {
   async canLaunch(url: string) {
     // A page cannot tell whether an app is installed; only the schemes a browser handles.
@@ -13,9 +20,27 @@ class WebUrlLauncher implements UrlLauncher {
   }
   async launch(url: string) {
     if (!(await this.canLaunch(url))) return false;
-    if (/^https?:/i.test(url)) return window.open(url, '_blank', 'noopener,noreferrer') !== null;
-    window.location.href = url;
+    const link = document.createElement('a');
+    link.href = url;
+    link.target = '_blank';
+    link.rel = 'noopener noreferrer';
+    link.click();
     return true;
+  }
+}
+
+/** On the phone: the system opens the address with the app that handles it. */
+class NativeUrlLauncher implements UrlLauncher {
+  async canLaunch(url: string) {
+    return /^[a-z][a-z0-9+.-]*:/i.test(url);
+  }
+  async launch(url: string) {
+    if (!(await this.canLaunch(url))) return false;
+    try {
+      return (await AppLauncher.openUrl({ url })).completed;
+    } catch {
+      return false;
+    }
   }
 }
 
@@ -33,4 +58,6 @@ export class FakeUrlLauncher implements UrlLauncher {
   }
 }
 
-export const urlLauncher = platformSlot<UrlLauncher>(() => new WebUrlLauncher());
+export const urlLauncher = platformSlot<UrlLauncher>(() =>
+  Capacitor.isNativePlatform() ? new NativeUrlLauncher() : new WebUrlLauncher(),
+);

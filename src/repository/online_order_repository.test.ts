@@ -171,3 +171,18 @@ describe('other calls', () => {
     expect(postedTo(seen, path)).toEqual(map);
   });
 });
+
+describe('the receipt switch', () => {
+  const path = '/lumoonlineorder/admin/systemConfig/getOtherConfigProt';
+  it.each<[string, unknown, boolean | RegExp]>([
+    ['a flag true', { receiptConfig: { showTemplateEnable: true } }, true],
+    ['a text "true" is no flag', { receiptConfig: { showTemplateEnable: 'true' } }, false],
+    ['no data', null, /^获取系统配置失败: 响应数据为空$/],
+    ['no receipt block', {}, /^获取系统配置失败: 收据配置不存在$/],
+    ['no switch', { receiptConfig: {} }, /^获取系统配置失败: 收据模板显示配置不存在$/],
+  ])('%s', async (_rule, data, expected) => {
+    demoServer.use(route(path, () => data));
+    if (expected instanceof RegExp) await expect(repo.getOtherConfigProt()).rejects.toThrow(expected);
+    else expect(await repo.getOtherConfigProt()).toBe(expected);
+  });
+});

@@ -1,11 +1,14 @@
 import { Choice } from '../common/choice';
+import { isJsonMap } from '../http/json';
 import { http } from '../http/lm_http_client';
 import type { LMResponse } from '../http/lm_response';
 import { AddOnLineOrderConfig } from '../http/rep/add_online_order_config';
+import { ChangeClassOrderInfo } from '../http/rep/change_class_order_info';
 import { castMapReader, checkedReader } from '../http/rep/json_reader';
 import { OnlineOrderCount } from '../http/rep/online_order_count';
 import { Achievements, OnlineOrderNormalDetails } from '../http/rep/online_order_detail';
 import { OnlineOrderList } from '../http/rep/online_order_list';
+import { ReceiptBean } from '../http/rep/online_receipt';
 import { OrderDeductPointBean, RefundInfo } from '../http/rep/online_refund_info';
 import { OrderConfigProt } from '../http/rep/order_config_prot';
 import { OrderOnlineCommit } from '../http/rep/order_online_commit';
@@ -273,7 +276,41 @@ export function supplementaryOrEditOrder(data: Record<string, unknown>): Promise
   return http.post('/lumoonlineorder/admin/vqOrderPay/modifyPaymentMoney', data);
 }
 
+/** The change-class information of a transfer order. */
+export async function changeClassOrderInfo(orderSn: string): Promise<ChangeClassOrderInfo> {
+  const response = await http.post(`${coreOrder}/changeClassOrderInfoProt`, { orderSn });
+  return ChangeClassOrderInfo.fromJson(response.data);
+}
+
+/** Whether receipts are shown with their template; any fault fails with "获取系统配置失败: …". */
+export async function getOtherConfigProt(): Promise<boolean> {
+  try {
+    const response = await http.post('/lumoonlineorder/admin/systemConfig/getOtherConfigProt', {});
+    const data = response.data;
+    if (data === undefined || data === null) throw new Error('响应数据为空');
+    const config = isJsonMap(data) ? data.receiptConfig : undefined;
+    if (config === undefined || config === null) throw new Error('收据配置不存在');
+    const enabled = isJsonMap(config) ? config.showTemplateEnable : undefined;
+    if (enabled === undefined || enabled === null) throw new Error('收据模板显示配置不存在');
+    return enabled === true;
+  } catch (error) {
+    throw new Error(`获取系统配置失败: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+/** The receipt of one payment. */
+export async function getReceipt(orderSn: string | null, paymentSn: string | null): Promise<ReceiptBean> {
+  const response = await http.post('/lumoonlineorder/admin/vqOrderPay/getReceiptProt', {
+    orderSn,
+    paymentSn,
+  });
+  return ReceiptBean.fromJson(castMapReader(response.data, 'ReceiptBean').map);
+}
+
 export const OnlineOrderRepository = {
+  changeClassOrderInfo,
+  getOtherConfigProt,
+  getReceipt,
   changeClassAbleOrder,
   getOrderList,
   getOrderTabCount,

@@ -1,10 +1,13 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { installAntdRender } from '../common/antd_render';
 import './setup_node';
 
 installAntdRender();
+
+// A busy machine draws slowly: waiting for what a view will show gives it time, and fails only if it never shows.
+configure({ asyncUtilTimeout: 5000 });
 
 // jsdom lays nothing out; views that wait for an element to be shown look at its offsetParent.
 Object.defineProperty(HTMLElement.prototype, 'offsetParent', {

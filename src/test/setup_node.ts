@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { demoServer } from '../../demo/node';
 import { resetDemoState } from '../../demo/state';
 import { sp } from '../basic/sp';
@@ -8,9 +8,33 @@ import { packageManager } from '../common/package_manager';
 import { connectivity, FakeConnectivity } from '../platform/connectivity';
 import { packageInfoSource } from '../platform/package_info';
 import { MemoryPreferences, preferencesStore } from '../platform/preferences';
+import { guardNetwork, takeRefusedHosts } from './network_guard';
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
+guardNetwork();
+
+const unhandled: string[] = [];
+let inFlight = 0;
+demoServer.events.on('request:start', () => inFlight++);
+demoServer.events.on('request:end', () => inFlight--);
+
+beforeAll(() =>
+  demoServer.listen({
+    onUnhandledRequest(request, print) {
+      unhandled.push(`${request.method} ${request.url}`);
+      print.error();
+    },
+  }),
+);
 afterAll(() => demoServer.close());
+
+/** Lets the requests a test left running, and those their replies start, finish before the next test. */
+async function settleRequests(): Promise<void> {
+  if (vi.isFakeTimers()) return;
+  for (let idle = 0, round = 0; idle < 2 && round < 200; round++) {
+    await new Promise((resolve) => setTimeout(resolve, inFlight > 0 ? 5 : 0));
+    idle = inFlight > 0 ? 0 : idle + 1;
+  }
+}
 
 beforeEach(async () => {
   resetSingletons();
@@ -23,6 +47,9 @@ beforeEach(async () => {
   await packageManager.init();
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await settleRequests();
   demoServer.resetHandlers();
+  const outside = [...unhandled.splice(0), ...takeRefusedHosts()];
+  if (outside.length > 0) throw new Error(`requests that no demo handler answers: ${outside.join(', ')}`);
 });

@@ -49,6 +49,24 @@ export class AppNavigator extends ChangeNotifier {
     return this.entries[this.entries.length - 1];
   }
 
+  /** Whether a dialog, sheet or other overlay is open. */
+  get hasOverlay(): boolean {
+    return this.entries.some((e) => e.overlay);
+  }
+
+  /** Resolves once no dialog, sheet or other overlay is open. */
+  whenNoOverlay(): Promise<void> {
+    return new Promise((resolve) => {
+      const check = () => {
+        if (this.hasOverlay) return;
+        this.removeListener(check);
+        resolve();
+      };
+      this.addListener(check);
+      check();
+    });
+  }
+
   setRoutes(routes: Record<string, RouteBuilder>): void {
     this.routes = routes;
   }

@@ -71,6 +71,11 @@ export const clientManagementScreen = lazyScreen(() =>
 );
 
 export const screenTable: { [K in ScreenName]?: (args: ScreenArgs[K]) => ReactNode } = {
+  OnlineOrderDetailPage: lazyScreen(() =>
+    import('../../tab/workbench/online_order/page/online_order_detail_page').then(
+      (m) => m.OnlineOrderDetailPage,
+    ),
+  ),
   ClientManagementPage: clientManagementScreen,
   MessagePage: lazyPage(() =>
     import('../../tab/workbench/message/page/message_page').then((m) => m.MessagePage),
@@ -83,6 +88,7 @@ export const screenTable: { [K in ScreenName]?: (args: ScreenArgs[K]) => ReactNo
 /** The permission key a screen needs; a user without it gets "暂无页面权限". */
 export const screenKeys: { readonly [K in ScreenName]?: string } = {
   ClientManagementPage: 'nupa_page_client',
+  OnlineOrderDetailPage: 'nupa_page_onlineOrder',
   AddClientFollowPage: 'nupa_btn_add_follow',
   WinGoodsPage: 'nupa_btn_share_goods',
   ListenGoodsPage: 'nupa_btn_open_audition',

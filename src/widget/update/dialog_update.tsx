@@ -71,7 +71,7 @@ export function DialogUpdate({ content, upgradeUrl, versionLabel, isForce }: Dia
 
   return (
     <div className={styles.dialog}>
-      <div className={styles.header}>
+      <div className={styles.header} data-testid="update-header">
         <img className={styles.rocket} src={img('ic_rocket.png')} alt="" />
         <div className={styles.title}>
           <TextPlain

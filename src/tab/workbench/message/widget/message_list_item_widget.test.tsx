@@ -74,13 +74,23 @@ describe('MessageListItemWidget', () => {
     ['absent type', undefined, 1],
     ['a type that is not a whole number', '2.5', 1],
   ])('kind 9 with %s opens the order detail with type %i', async (_, orderType, expected) => {
+    menuPermissionManager.parsePermission(new Map([['nupa_page_onlineOrder', true]]));
     card({ type: 9, templateData: undefined, pageParam: param({ orderType }) });
     tapCard();
     expect(await screen.findByText('订单详情页')).toBeInTheDocument();
     expect(opened).toEqual([['OnlineOrderDetailPage', { orderSn: '', orderType: expected }]]);
   });
 
+  it('kind 9 without the online order room key opens nothing: "暂无页面权限"', async () => {
+    menuPermissionManager.parsePermission(new Map());
+    card({ type: 9, pageParam: param({ orderType: '1' }) });
+    tapCard();
+    expect(await findToast('暂无页面权限')).toBeInTheDocument();
+    expect(opened).toEqual([]);
+  });
+
   it('a screen opened from the card marks the message read when the user leaves it', async () => {
+    menuPermissionManager.parsePermission(new Map([['nupa_page_onlineOrder', true]]));
     const seen = recordPostedMaps();
     card({ type: 9 });
     tapCard();

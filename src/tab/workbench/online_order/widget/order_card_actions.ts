@@ -1,4 +1,7 @@
+import { RefreshOnlineOrderList } from '../../../../common/bus_events';
+import { EventBus } from '../../../../common/event_bus';
 import { logD } from '../../../../common/log';
+import { singleTaper } from '../../../../common/time_pressure';
 import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
 import type { OnlineOrderList } from '../../../../http/rep/online_order_list';
 import { OnlineOrderRepository } from '../../../../repository/online_order_repository';
@@ -6,6 +9,7 @@ import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
 import { showLMToast } from '../../../../widget/lm_toast';
 import { openScreen } from '../../../../widget/route/screen_table';
 import type { OrderBtnAction, OrderBtnSpec } from '../model/order_card_rules';
+import { showRemarkSheet } from './sheet_remark_widget';
 
 /** What the card knows when a button is tapped. */
 export interface OrderActionContext {
@@ -44,8 +48,23 @@ function refund({ order }: OrderActionContext): void {
   });
 }
 
+/** "备注": the remark sheet, then the remark under the throttle and the loading box; the tabs reload. */
+async function remark({ order }: OrderActionContext): Promise<void> {
+  const text = await showRemarkSheet();
+  if (text === undefined) return;
+  singleTaper.hit(() => {
+    void showLoadingWithBlock(() => OnlineOrderRepository.addRemark(text, order.orderSn ?? ''), {
+      onSuccess: () => {
+        showLMToast('备注成功');
+        EventBus.instance.emit(new RefreshOnlineOrderList());
+      },
+    });
+  });
+}
+
 /** The card actions; each screen's issue adds its runner here. */
 export const orderActionRunners: Partial<Record<OrderBtnAction, ActionRunner>> = {
+  remark,
   changePrice,
   changeClass,
   refund,

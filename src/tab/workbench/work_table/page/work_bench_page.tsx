@@ -6,6 +6,7 @@ import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
 import { timeModel } from '../../../../model/time_model';
 import { userModel } from '../../../../model/user_model';
 import { img } from '../../../../res/link';
+import { askFirst } from '../../../../widget/dialog/modal_turn';
 import { PageFrame } from '../../../../widget/page_frame';
 import { RefreshBox } from '../../../../widget/refresh_box';
 import { greetingOf } from '../model/greeting';
@@ -23,7 +24,8 @@ async function retryRooms(): Promise<void> {
 /** The workbench tab: organisation, greeting, message bell and the menu rooms by group. */
 export function WorkBenchPage() {
   const orgModel = useViewModel(() => new WorkBenchOrgModel());
-  useAfterFirstFrame(() => void orgModel.fetchAndApply());
+  // The choice comes before any offer of the start, such as an update.
+  useAfterFirstFrame(() => void askFirst(orgModel.fetchAndApply()));
   return (
     <PageFrame appBar={null} background="home">
       <LoadDataWidget

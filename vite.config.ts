@@ -55,6 +55,8 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
           setupFiles: ['src/test/setup_dom.ts'],
+          // A view journey of several loads may take a while when the whole suite runs at once.
+          testTimeout: 20_000,
         },
       },
     ],

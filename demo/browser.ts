@@ -1,11 +1,18 @@
 import { setupWorker } from 'msw/browser';
 import { FakePushClient, pushClient } from '../src/platform/push_client';
+import { endAllSessions } from './envelope';
 import { handlers } from './handlers';
+import { holdNextReply, releaseHeld, servedCount } from './traffic';
+
+/** What browser tests steer of the demo back end from the page. */
+export const demoBackendControls = { holdNextReply, releaseHeld, servedCount, endAllSessions };
 
 declare global {
   interface Window {
     /** The demo's push service: `demoPush.open(payload)` delivers an opened notification. */
     demoPush?: FakePushClient;
+    /** The demo back end's traffic: held replies, served counts, expired logins. */
+    demoBackend?: typeof demoBackendControls;
   }
 }
 
@@ -20,4 +27,5 @@ export async function startDemoBackend(): Promise<void> {
   const push = new FakePushClient('demo-registration-id');
   pushClient.use(push);
   window.demoPush = push;
+  window.demoBackend = demoBackendControls;
 }

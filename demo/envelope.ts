@@ -4,6 +4,7 @@ import { successCode, unauthorizedCode } from '../src/http/reply_codes';
 import { appCredentials, type RequestData, signingText } from '../src/http/request_signing';
 import { md5 } from '../src/utils/md5';
 import { demoState } from './state';
+import { passReply } from './traffic';
 
 /** How far the envelope's time may be from the demo clock, in seconds. */
 const allowedSkew = 300;
@@ -27,6 +28,11 @@ export function issueToken(userId: string): string {
 
 export function endSession(token: string): void {
   sessions.get().delete(token);
+}
+
+/** Every login expires: the next call of each user is answered "10041". */
+export function endAllSessions(): void {
+  sessions.get().clear();
 }
 
 export interface DemoRequest {
@@ -112,9 +118,13 @@ export function route(path: string, handler: DemoHandler, options: RouteOptions 
     try {
       const opened = openEnvelope(await request.text(), request.headers, !options.open);
       const result = await handler({ ...opened, path });
+      await passReply(path);
       return result instanceof Response ? result : reply(result ?? null);
     } catch (error) {
-      if (error instanceof DemoError) return replyError(error.code, error.message);
+      if (error instanceof DemoError) {
+        await passReply(path);
+        return replyError(error.code, error.message);
+      }
       throw error;
     }
   };

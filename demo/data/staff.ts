@@ -1,4 +1,4 @@
-/** The demo staff account (README: 13800000000 / Lumo@2026). */
+/** The demo staff accounts (README), all with the password Lumo@2026. */
 export interface DemoStaff {
   adminId: string;
   mobile: string;
@@ -36,6 +36,16 @@ export const demoStaff: DemoStaff[] = [
     schoolName: '上海徐汇校区',
     functions: [],
   },
+  {
+    adminId: '2048',
+    mobile: '13900000000',
+    passwordMd5: 'd0309bb0fc2ef4191014452add32dbcc',
+    trueName: '李静怡',
+    employeeId: 'LM20210705',
+    schoolId: '3201',
+    schoolName: '南京鼓楼校区',
+    functions: [],
+  },
 ];
 
 /** SMS codes the demo back end accepts. */
@@ -46,6 +56,12 @@ export const demoOrganizations = [
   { aliasName: '鲁默职教', id: '2', isDefault: 0, organizationName: '鲁默职业培训学校' },
   { aliasName: '鲁默考研', id: '3', isDefault: 0, organizationName: '鲁默考研培训中心' },
 ];
+
+/** The second account's own organisation, already chosen. */
+export const demoSecondStaffOrganization = {
+  adminId: '2048',
+  organization: { aliasName: '鲁默国际', id: '8', isDefault: 1, organizationName: '鲁默国际教育集团' },
+};
 
 export const demoProductUsedId = 7;
 

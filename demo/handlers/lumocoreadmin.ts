@@ -1,4 +1,4 @@
-import { demoOrganizations } from '../data/staff';
+import { demoOrganizations, demoSecondStaffOrganization } from '../data/staff';
 import { DemoError, route } from '../envelope';
 import { demoState } from '../state';
 
@@ -10,14 +10,17 @@ export const demoOrgsStorageKey = 'demo-orgs';
 
 const kind = demoState(() => ({ value: 'several' as DemoOrgKind }));
 
-/** The organisation each user has selected; none until the user chooses. */
-const selected = demoState(() => new Map<string, string>());
+/** The organisation each user has selected; none until the user chooses (the second account has its one). */
+const selected = demoState(
+  () => new Map([[demoSecondStaffOrganization.adminId, demoSecondStaffOrganization.organization.id]]),
+);
 
 export function setDemoOrgs(next: DemoOrgKind): void {
   kind.get().value = next;
 }
 
-function organizations() {
+function organizations(userId: string) {
+  if (userId === demoSecondStaffOrganization.adminId) return [demoSecondStaffOrganization.organization];
   const stored = globalThis.localStorage?.getItem(demoOrgsStorageKey);
   const current = stored === 'several' || stored === 'one' || stored === 'none' ? stored : kind.get().value;
   if (current === 'none') return [];
@@ -28,11 +31,11 @@ function organizations() {
 export const lumocoreadminHandlers = [
   route('/lumocoreadmin/xaOrganization/getCurrentOrgListProt', ({ userId }) => ({
     currentOrgId: selected.get().get(userId) ?? '',
-    orgInfoList: organizations(),
+    orgInfoList: organizations(userId),
   })),
   route('/lumocoreadmin/xaOrganization/selected', ({ data, userId }) => {
     const orgId = typeof data.orgId === 'string' ? data.orgId : '';
-    if (!organizations().some((o) => o.id === orgId)) throw new DemoError('20030', '组织不存在');
+    if (!organizations(userId).some((o) => o.id === orgId)) throw new DemoError('20030', '组织不存在');
     selected.get().set(userId, orgId);
     return null;
   }),

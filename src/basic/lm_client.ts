@@ -1,4 +1,5 @@
 import axios, { type AxiosInstance, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios';
+import { StallWatch } from '../common/stall_watch';
 import { parseJson } from '../http/json';
 import { HttpFailure } from './http_failure';
 import type { RawResponse, RequestExtra, RequestOptions } from './lm_request';
@@ -98,19 +99,43 @@ export class LMClient {
   }
 
   private async send(options: RequestOptions): Promise<RawResponse> {
-    const reply: AxiosResponse<string | ArrayBuffer> = await this.axios.request({
-      method: options.method,
-      url: options.url,
-      data: options.body,
-      headers: options.headers as RawAxiosRequestHeaders,
-      timeout: options.timeout,
-      responseType: options.responseKind === 'json' ? 'text' : 'arraybuffer',
-      // The body is parsed by the caller, number-preserving.
-      transformResponse: [(data) => data],
-      onDownloadProgress: options.onDownloadProgress
-        ? (event) => options.onDownloadProgress?.(event.loaded, event.total ?? 0)
-        : undefined,
-    });
+    const watch = options.stallTimeout ? new StallWatch(options.stallTimeout) : undefined;
+    const report = options.onDownloadProgress;
+    let reply: AxiosResponse<string | ArrayBuffer>;
+    try {
+      reply = await this.axios.request({
+        method: options.method,
+        url: options.url,
+        data: options.body,
+        headers: options.headers as RawAxiosRequestHeaders,
+        timeout: options.timeout,
+        responseType: options.responseKind === 'json' ? 'text' : 'arraybuffer',
+        // The body is parsed by the caller, number-preserving.
+        transformResponse: [(data) => data],
+        signal: watch?.signal,
+        onUploadProgress: watch ? () => watch.touch() : undefined,
+        onDownloadProgress:
+          report || watch
+            ? (event) => {
+                watch?.touch();
+                report?.(event.loaded, event.total ?? 0);
+              }
+            : undefined,
+      });
+    } catch (error) {
+      if (watch?.stalled) {
+        throw new HttpFailure(
+          'receiveTimeout',
+          options,
+          error,
+          undefined,
+          `stalled for ${options.stallTimeout} ms`,
+        );
+      }
+      throw error;
+    } finally {
+      watch?.stop();
+    }
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(reply.headers ?? {})) {
       if (value !== undefined && value !== null) headers[name.toLowerCase()] = String(value);

@@ -16,6 +16,12 @@ export interface RequestOptions {
   extra: RequestExtra;
   /** Milliseconds; 0 switches the receive time-out off. */
   timeout: number;
+  /**
+   * Milliseconds without progress after which the transfer fails as a receive
+   * time-out, for transfers that have no overall limit; every progress report
+   * starts the limit again.
+   */
+  stallTimeout?: number;
   onDownloadProgress?: (received: number, total: number) => void;
 }
 

@@ -13,6 +13,14 @@ export function isSafePackageAddress(address: string | undefined): boolean {
 }
 
 /**
+ * The package's file name: the version label keeps only [0-9A-Za-z._-], so a
+ * label from the back end can never name a path outside the folder.
+ */
+export function packageFileName(versionLabel: string): string {
+  return `鲁默在线${versionLabel.replace(/[^0-9A-Za-z._-]/g, '')}.apk`;
+}
+
+/**
  * Fetches the package into the temporary folder, removing earlier ones, and
  * hands it to the installer. Throws when the download fails.
  */
@@ -24,7 +32,7 @@ export async function downloadPackage(
   if (!isSafePackageAddress(address)) throw new Error('package address is not https');
   const store = fileStore();
   const folder = await store.temporaryDirectory();
-  const target = `${folder}/鲁默在线${versionLabel}.apk`;
+  const target = `${folder}/${packageFileName(versionLabel)}`;
   for (const path of await store.list(folder)) {
     if (path.endsWith('.apk')) await store.remove(path);
   }

@@ -7,14 +7,18 @@ import { offlineText, poorNetworkText } from './failure_texts';
 import { isJsonMap } from './json';
 import type { HttpErrorHandler } from './lm_error_handler';
 import { LMHttpError } from './lm_http_error';
-import { successCode } from './reply_codes';
+import { loginExpiredCodes, successCode } from './reply_codes';
 
 export interface ConnectivityHolder {
   connectivity?: ConnectivityKind[];
   checkConnectivity(): Promise<ConnectivityKind[]>;
 }
 
-/** Fails offline calls before they leave, and rejects replies without the success code. */
+/**
+ * Fails offline calls before they leave, and rejects replies without the
+ * success code. A call marked `original` gets its reply back whatever the
+ * code, except an expired login, which returns to the login screen on every call.
+ */
 export class LMBusinessInterceptor implements Interceptor {
   constructor(
     private readonly client: ConnectivityHolder,
@@ -42,9 +46,11 @@ export class LMBusinessInterceptor implements Interceptor {
     if (response.options.responseKind !== 'json') return response;
     const { original, isShowToast } = response.options.extra;
     logD('LMBusinessInterceptor.onResponse', 'original', original, 'isShowToast', isShowToast);
-    if (original === true) return response;
     const body = response.parsed;
-    if (isJsonMap(body) && body.code === successCode) return response;
+    const code = isJsonMap(body) ? body.code : undefined;
+    const loginExpired = typeof code === 'string' && loginExpiredCodes.includes(code);
+    if (original === true && !loginExpired) return response;
+    if (code === successCode) return response;
     const failure = new HttpFailure('badResponse', response.options, body, response);
     this.handler.resolveError(failure);
     throw failure;

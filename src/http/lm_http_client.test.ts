@@ -218,12 +218,30 @@ describe('replies and failures', () => {
     expect(response.toListDataByElement('list', (r) => r)).toEqual([]);
   });
 
-  it('an original call gets any reply back untouched', async () => {
-    capture({ code: '10041', msg: '登录失效' });
+  it('an original call gets any other reply back untouched', async () => {
+    capture({ code: '20001', msg: '手机号已存在' });
     const response = await new LMHttpClient(credentials).post('/probe', {}, true);
-    expect(response.code).toBe('10041');
+    expect(response.code).toBe('20001');
     expect(toast).not.toHaveBeenCalled();
   });
+
+  it.each(['10041', '11105'])(
+    'an original call answered "%s" fails and returns to login once',
+    async (code) => {
+      leaveOnLoginExpired();
+      appNavigator.setRoutes({ LoginPage: () => 'login', HomePage: () => 'home' });
+      void appNavigator.pushNamed('HomePage');
+      capture({ code, msg: '登录已失效' });
+      const client = new LMHttpClient(credentials);
+      const results = await Promise.allSettled([
+        client.post('/probe', {}, true),
+        client.post('/probe', {}, true),
+      ]);
+      expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected']);
+      expect(appNavigator.stack.map((e) => e.name)).toEqual(['LoginPage']);
+      expect(toast).not.toHaveBeenCalled();
+    },
+  );
 
   it('an HTTP 500 with an HTML body fails without a toast', async () => {
     demoServer.use(mswHttp.post('*/probe', () => new HttpResponse('<html>oops</html>', { status: 500 })));
@@ -295,8 +313,9 @@ describe('the demo back end envelope', () => {
     expect(bad.code).toBe('10002');
     expect(bad.data).toBeUndefined();
 
-    const anonymous = await new LMHttpClient().post('/lumotest/echoProt', {}, true);
-    expect(anonymous.code).toBe('10041');
+    await expect(new LMHttpClient().post('/lumotest/echoProt', {}, true)).rejects.toSatisfy(
+      isUnauthorizedError,
+    );
   });
 
   it('answers a handler failure in the reply envelope', async () => {
@@ -332,5 +351,46 @@ describe('download', () => {
     await expect(
       client.download('https://cdn.example.test/broken', '/tmp/c.apk', () => {}),
     ).rejects.toBeInstanceOf(HttpFailure);
+  });
+});
+
+describe('download time limit', () => {
+  /** A body that sends one byte every `gap` ms, `count` times. */
+  function trickle(count: number, gap: number): ReadableStream<Uint8Array> {
+    let sent = 0;
+    return new ReadableStream({
+      async pull(controller) {
+        // A gap of 0 stalls for good after the first byte.
+        await new Promise((r) => (gap === 0 && sent > 0 ? undefined : setTimeout(r, gap)));
+        controller.enqueue(new Uint8Array([sent]));
+        if (++sent === count) controller.close();
+      },
+    });
+  }
+
+  it.each<[string, () => Response | Promise<Response>, 'done' | 'timeout']>([
+    ['a server that never answers fails as a time-out', () => new Promise<Response>(() => {}), 'timeout'],
+    [
+      'a body that stops after its first bytes fails as a time-out',
+      () => new HttpResponse(trickle(1e6, 0), { headers: { 'content-length': '1000000' } }),
+      'timeout',
+    ],
+    ['a slow body that keeps coming is waited for', () => new HttpResponse(trickle(10, 100)), 'done'],
+  ])('%s', async (_rule, answer, outcome) => {
+    demoServer.use(mswHttp.get('https://cdn.example.test/app.apk', answer));
+    const client = new LMHttpClient(credentials);
+    client.downloadStallTimeout = 500;
+    const call = client.download('https://cdn.example.test/app.apk', '/tmp/app.apk', () => {});
+    if (outcome === 'done') {
+      await expect(call).resolves.toBeDefined();
+      return;
+    }
+    const error = await call.then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    expect(error).toBeInstanceOf(HttpFailure);
+    expect((error as HttpFailure).kind).toBe('receiveTimeout');
+    expect(toast).toHaveBeenCalledExactlyOnceWith('当前网络较差，请稍后重试');
   });
 });

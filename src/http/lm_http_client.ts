@@ -32,6 +32,9 @@ export {
 
 const timeout = 30_000;
 
+/** A download fails after this long without a byte (it has no overall limit). */
+export const downloadStallTimeout = 60_000;
+
 /** A fresh request id: 32 hex digits of a UUID, then the time in milliseconds. */
 export function requestId(): string {
   return uuidV4().replace(/-/g, '') + String(clock.now());
@@ -42,6 +45,8 @@ export class LMHttpClient extends LMClient {
   connectivity?: ConnectivityKind[];
   private cancelConnectivity?: () => void;
   private readonly credentials: AppCredentials;
+  /** Milliseconds without progress after which a download fails. */
+  downloadStallTimeout = downloadStallTimeout;
 
   constructor(credentials: AppCredentials = appCredentials()) {
     super();
@@ -96,7 +101,11 @@ export class LMHttpClient extends LMClient {
     return LMResponse.copyWith<T>(raw);
   }
 
-  /** Fetches an absolute address into a file, reporting (received, total) bytes. */
+  /**
+   * Fetches an absolute address into a file, reporting (received, total)
+   * bytes. It has no overall time limit, but fails as a time-out once no byte
+   * has come for `downloadStallTimeout`.
+   */
   async download(
     url: string,
     savePath: string,
@@ -112,6 +121,7 @@ export class LMHttpClient extends LMClient {
         responseKind: 'bytes',
         extra: {},
         timeout: 0,
+        stallTimeout: this.downloadStallTimeout,
         onDownloadProgress: onProgress,
       });
       await fileStore().write(savePath, raw.body as ArrayBuffer);

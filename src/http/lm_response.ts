@@ -1,5 +1,6 @@
 import type { RawResponse, RequestOptions } from '../basic/lm_request';
 import { isJsonMap } from './json';
+import { decodeRows } from './rep/json_reader';
 import { successCode } from './reply_codes';
 
 /** A reply: the transport fields, and for a post the envelope's code, msg and data. */
@@ -57,6 +58,12 @@ export class LMResponse<T = unknown> {
   toListDataByElement<R>(member: string, reader: (row: unknown) => R): R[] {
     const list = isJsonMap(this.data) ? this.data[member] : undefined;
     return Array.isArray(list) ? list.map(reader) : [];
+  }
+
+  /** As `toListDataByElement`, but a row that does not decode is left out (logged in development), not the list. */
+  toRowsByElement<R>(member: string, reader: (row: unknown) => R): R[] {
+    const list = isJsonMap(this.data) ? this.data[member] : undefined;
+    return Array.isArray(list) ? decodeRows(list, reader, `data.${member}`) : [];
   }
 }
 

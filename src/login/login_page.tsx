@@ -2,8 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { whenIdle } from '../basic/next_frame';
 import { sp } from '../basic/sp';
 import { useAfterFirstFrame } from '../basic/use_after_first_frame';
+import { useSingleFlight } from '../basic/use_single_flight';
 import { TextPlain } from '../basic/widget/text_plain';
 import { logD } from '../common/log';
+import { session } from '../common/session';
 import { singleTaper } from '../common/time_pressure';
 import { S } from '../generated/l10n';
 import { isJsonMap } from '../http/json_map';
@@ -131,13 +133,13 @@ export function LoginPage() {
   const form = { loginType, account, password, code, agreed };
   const phoneOk = isPhoneNo(account);
 
-  const sendCode = () => {
+  const [sendCode] = useSingleFlight(async () => {
     if (countdownState === 'countdown') return;
     if (!phoneOk) {
       showLMToast('请输入正确的手机号');
       return;
     }
-    void showLoadingWithBlock(async () => (await userRepository()).sendLoginSmsCode(account.trim()), {
+    await showLoadingWithBlock(async () => (await userRepository()).sendLoginSmsCode(account.trim()), {
       onSuccess: () => {
         countdown.start(
           () => {
@@ -151,7 +153,7 @@ export function LoginPage() {
         );
       },
     });
-  };
+  });
 
   const loggedIn = async (response: LMResponse) => {
     if (response.code !== successCode) {
@@ -160,6 +162,8 @@ export function LoginPage() {
     }
     const token = tokenOf(response);
     if (token === undefined) return;
+    // Whatever the last session still had on its way is dropped from here on.
+    session.begin();
     sp.put('lm-token', token);
     const { http } = await import('../http/lm_http_client');
     http.addHeader('lm-token', token);
@@ -173,23 +177,30 @@ export function LoginPage() {
     void appNavigator.pushNamedAndRemoveUntil(RouteNames.home);
   };
 
-  const login = () => {
+  /** One login at a time: taps while a login is on its way (also after the box was tapped away) do nothing. */
+  const [login] = useSingleFlight(async () => {
     const failure = loginCheck(form);
     if (failure !== undefined) {
       showLMToast(failure);
       return;
     }
     const registrationId = sp.getString('RegistrationID');
-    void showLoadingWithBlock(
+    let reply: LMResponse | undefined;
+    await showLoadingWithBlock(
       async () => {
         const calls = await userRepository();
         return loginType === 'password'
           ? calls.login(account.trim(), password.trim(), registrationId)
           : calls.smsLogin(code.trim(), account.trim(), registrationId);
       },
-      { onSuccess: (response) => void loggedIn(response) },
+      {
+        onSuccess: (response) => {
+          reply = response;
+        },
+      },
     );
-  };
+    if (reply) await loggedIn(reply);
+  });
 
   const sendColor =
     countdownState === 'countdown' ? LmColors.text : phoneOk ? LmColors.primary : LmColors.primaryPale;
@@ -261,7 +272,7 @@ export function LoginPage() {
                   backgroundColor={LmColors.inputBackground}
                   textColor={sendColor}
                   text={countdownState === 'countdown' ? `${seconds}s` : '发送验证码'}
-                  onTap={sendCode}
+                  onTap={() => void sendCode()}
                 />
               </div>
             )}
@@ -287,7 +298,7 @@ export function LoginPage() {
             fontSize={16}
             fontWeight={500}
             backgroundColor={canLogin(form) ? LmColors.primary : LmColors.primaryPale}
-            onTap={() => singleTaper.hit(login)}
+            onTap={() => singleTaper.hit(() => void login())}
           />
         </div>
 

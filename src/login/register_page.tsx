@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useSingleFlight } from '../basic/use_single_flight';
 import { S } from '../generated/l10n';
 import { UserRepository } from '../repository/user_repository';
 import { MainButton } from '../widget/button/main_button';
@@ -20,19 +21,19 @@ export function RegisterPage() {
   const [agreed, setAgreed] = useState(false);
   const form = { mobile, password, agreed };
 
-  const register = () => {
+  const [register] = useSingleFlight(async () => {
     const failure = registerCheck(form);
     if (failure !== undefined) {
       showLMToast(failure);
       return;
     }
-    void showLoadingWithBlock(() => UserRepository.register(mobile.trim(), password.trim()), {
+    await showLoadingWithBlock(() => UserRepository.register(mobile.trim(), password.trim()), {
       onSuccess: () => {
         showLMToast('注册成功，请登录');
         appNavigator.pop();
       },
     });
-  };
+  });
 
   return (
     <LoginFormPage heading="新用户注册" subheading="欢迎来到鲁默在线管理后台">
@@ -55,7 +56,7 @@ export function RegisterPage() {
       <div className={loginFormStyles.consent}>
         <PrivacyWidget checked={agreed} onChanged={setAgreed} />
       </div>
-      <MainButton text="注册" height={44} ready={canRegister(form)} onTap={register} />
+      <MainButton text="注册" height={44} ready={canRegister(form)} onTap={() => void register()} />
     </LoginFormPage>
   );
 }

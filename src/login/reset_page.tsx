@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useSingleFlight } from '../basic/use_single_flight';
 import { logD } from '../common/log';
 import { UserRepository } from '../repository/user_repository';
 import { MainButton } from '../widget/button/main_button';
@@ -23,7 +24,8 @@ export function ResetPage() {
     showLMToast(await UserRepository.sendSmsResetPwd(phone));
   };
 
-  const next = async () => {
+  /** One check at a time: a second tap while the code is being checked opens no second page. */
+  const [next] = useSingleFlight(async () => {
     const failure = resetNextCheck(phone, code);
     if (failure !== undefined) {
       showLMToast(failure);
@@ -37,7 +39,7 @@ export function ResetPage() {
       return;
     }
     void newPage(<SetNewPwdPage mobile={phone} code={code} />);
-  };
+  });
 
   return (
     <LoginFormPage heading="重置密码" step={1} subheading="输入注册手机号进行身份验证">

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useSingleFlight } from '../basic/use_single_flight';
 import { logD } from '../common/log';
 import { UserRepository } from '../repository/user_repository';
 import { RouteNames } from '../route_names';
@@ -25,7 +26,8 @@ export function SetNewPwdPage({ mobile, code }: SetNewPwdPageProps) {
   const [confirmation, setConfirmation] = useState('');
   const canSet = password !== '' && confirmation !== '';
 
-  const submit = async () => {
+  /** One reset at a time: taps while it is on its way do nothing. */
+  const [submit] = useSingleFlight(async () => {
     if (!canSet) return;
     const failure = newPasswordCheck(password, confirmation);
     if (failure !== undefined) {
@@ -41,7 +43,7 @@ export function SetNewPwdPage({ mobile, code }: SetNewPwdPageProps) {
     }
     await removeRememberedLogin();
     appNavigator.popUntil(RouteNames.login);
-  };
+  });
 
   const passwordInput = (hint: string, onChanged: (text: string) => void) => (
     <LoginInputWidget

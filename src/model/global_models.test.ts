@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { DemoError, route } from '../../demo/envelope';
 import { demoServer } from '../../demo/node';
 import { sp } from '../basic/sp';
+import { session } from '../common/session';
 import { menuPermissionManager } from '../function/menu_permissions/menu_permission_manager';
 import { http } from '../http/lm_http_client';
 import { signInDemoStaff } from '../test/posted_maps';
@@ -115,13 +116,13 @@ describe('RouteManager.toLoginPage', () => {
     expect(appNavigator.stack.map((e) => e.name)).toEqual(['LoginPage']);
   });
 
-  it('clears the session, the permission keys and what the leave hooks hold', async () => {
+  it('ends the session and clears the login and the permission keys', async () => {
     startApp();
     await signInDemoStaff();
     menuPermissionManager.parsePermission(new Map([['nupa_menu_client', true]]));
     await sp.putStringList('crmOperated', ['lead-1']);
     let roomsCleared = 0;
-    routeManager.onLeaveToLogin(() => roomsCleared++);
+    session.onEnd(() => roomsCleared++);
     routeManager.toLoginPage();
     expect(menuPermissionManager.hasPermission('nupa_menu_client')).toBe(false);
     expect(sp.containsKey('menuPermissionKey')).toBe(false);

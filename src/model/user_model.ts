@@ -2,6 +2,7 @@ import { BaseSingleValueNotifierModel } from '../basic/model/base_change_notifie
 import { sp } from '../basic/sp';
 import { lazy } from '../common/lazy';
 import { logD } from '../common/log';
+import { session } from '../common/session';
 import { http } from '../http/lm_http_client';
 import { type User, userNone } from '../http/rep/user';
 import { UserRepository } from '../repository/user_repository';
@@ -23,11 +24,12 @@ export class UserModel extends BaseSingleValueNotifierModel<User> {
   /**
    * Loads the user, then its school and rest flag, publishing the user as
    * soon as it arrives and again when complete. A failed call ends it there
-   * (the error handler has shown it).
+   * (the error handler has shown it), and so does the end of the session:
+   * a reply that arrives after it changes nothing.
    */
   async getUserInfo(): Promise<void> {
-    const userCall = UserRepository.getUserInfo();
-    const schoolCall = UserRepository.getLoginUserSchool();
+    const userCall = session.guard(UserRepository.getUserInfo());
+    const schoolCall = session.guard(UserRepository.getLoginUserSchool());
     // Awaited below; a failure while the user is still on its way is not lost.
     schoolCall.catch(() => undefined);
     try {
@@ -36,7 +38,7 @@ export class UserModel extends BaseSingleValueNotifierModel<User> {
       const school = await schoolCall;
       user.schoolId = school.schoolId;
       user.schoolName = school.schoolName;
-      const functions = await UserRepository.getFunctionByIds(user.adminId ?? '');
+      const functions = await session.guard(UserRepository.getFunctionByIds(user.adminId ?? ''));
       const entry = functions.find((f) => f.adminId === user.adminId);
       user.restEnabled = entry?.functionArr?.some((f) => f.functionId === restFunctionId) ?? false;
       this.update(user);

@@ -3,6 +3,7 @@ import { platformSlot } from './slot';
 
 /** The system clipboard. */
 export interface TextClipboard {
+  /** Fails when the system refuses the text. */
   write(text: string): Promise<void>;
 }
 
@@ -12,11 +13,13 @@ class CapacitorClipboard implements TextClipboard {
   }
 }
 
-/** A clipboard that keeps what it was given. */
+/** A clipboard that keeps what it was given, or refuses everything. */
 export class FakeClipboard implements TextClipboard {
   text = '';
   readonly copied: string[] = [];
+  constructor(readonly refuses = false) {}
   async write(text: string) {
+    if (this.refuses) throw new Error('clipboard refused');
     this.text = text;
     this.copied.push(text);
   }

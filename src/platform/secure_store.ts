@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { platformSlot } from './slot';
 
 /**
@@ -14,8 +15,17 @@ export interface SecureStore {
 
 /** Where the one key is kept between starts. */
 export interface KeyVault {
+  /** The key made on an earlier start, if any. */
   load(): Promise<CryptoKey | undefined>;
-  save(key: CryptoKey): Promise<void>;
+  /** Makes the key, keeps it, and hands it out non-extractable. */
+  create(): Promise<CryptoKey>;
+}
+
+const keyUsages: KeyUsage[] = ['encrypt', 'decrypt'];
+
+/** A fresh AES-GCM key whose bytes no script can read. */
+function generateKey(): Promise<CryptoKey> {
+  return crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, keyUsages);
 }
 
 const ivLength = 12;
@@ -50,14 +60,7 @@ export class WebCryptoSecureStore implements SecureStore {
   }
 
   private async loadOrCreate(): Promise<CryptoKey> {
-    const stored = await this.vault.load();
-    if (stored) return stored;
-    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-      'encrypt',
-      'decrypt',
-    ]);
-    await this.vault.save(key);
-    return key;
+    return (await this.vault.load()) ?? this.vault.create();
   }
 
   async encrypt(plain: string): Promise<string> {
@@ -94,7 +97,14 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
-/** The browser's key store: the key object itself is kept, so its bytes are never seen. */
+/**
+ * The browser's key store, for the browser build only. The key object itself
+ * is kept in IndexedDB, non-extractable, so no script ever sees its bytes and
+ * the settings (where the ciphertext lives) alone do not open the password.
+ * It does not protect against anyone who has the whole browser profile, or
+ * script running in this page: the key sits beside the ciphertext and opens
+ * it. On the phone the key lives in the Android Keystore instead.
+ */
 export class IndexedDbKeyVault implements KeyVault {
   private open(): Promise<IDBDatabase> {
     const req = indexedDB.open(dbName, 1);
@@ -112,7 +122,13 @@ export class IndexedDbKeyVault implements KeyVault {
     }
   }
 
-  async save(key: CryptoKey): Promise<void> {
+  async create(): Promise<CryptoKey> {
+    const key = await generateKey();
+    await this.save(key);
+    return key;
+  }
+
+  private async save(key: CryptoKey): Promise<void> {
     const db = await this.open();
     try {
       const tx = db.transaction(storeName, 'readwrite');
@@ -133,8 +149,61 @@ export class MemoryKeyVault implements KeyVault {
   async load() {
     return this.key;
   }
-  async save(key: CryptoKey) {
-    this.key = key;
+  async create() {
+    this.key = await generateKey();
+    return this.key;
+  }
+}
+
+/** The part of the phone's secure storage that the vault uses: texts under names, encrypted by the system. */
+export interface SecretStorage {
+  get(name: string): Promise<string | null>;
+  set(name: string, value: string): Promise<void>;
+}
+
+const keyEntry = 'lm-remember-key';
+
+/**
+ * The phone's key store: the key's bytes are kept only in the secure
+ * storage, which the Android Keystore encrypts, and are imported for use
+ * non-extractable. Copying the app's files gives the ciphertext without a key
+ * that opens it.
+ */
+export class KeystoreKeyVault implements KeyVault {
+  constructor(private readonly storage: SecretStorage) {}
+
+  async load(): Promise<CryptoKey | undefined> {
+    const stored = await this.storage.get(keyEntry);
+    return stored ? importKey(fromBase64(stored)) : undefined;
+  }
+
+  async create(): Promise<CryptoKey> {
+    const bytes = crypto.getRandomValues(new Uint8Array(32));
+    try {
+      await this.storage.set(keyEntry, toBase64(bytes));
+      return await importKey(bytes);
+    } finally {
+      bytes.fill(0);
+    }
+  }
+}
+
+function importKey(bytes: Uint8Array<ArrayBuffer>): Promise<CryptoKey> {
+  return crypto.subtle.importKey('raw', bytes, { name: 'AES-GCM' }, false, keyUsages);
+}
+
+/** The Capacitor secure-storage plugin (Android Keystore), loaded only in the native build. */
+class PluginSecretStorage implements SecretStorage {
+  private plugin() {
+    return import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
+  }
+
+  async get(name: string): Promise<string | null> {
+    return (await this.plugin()).getItem(name);
+  }
+
+  async set(name: string, value: string): Promise<void> {
+    await (await this.plugin()).setItem(name, value);
   }
 }
 
@@ -145,4 +214,11 @@ export class MemorySecureStore extends WebCryptoSecureStore {
   }
 }
 
-export const secureStore = platformSlot<SecureStore>(() => new WebCryptoSecureStore(new IndexedDbKeyVault()));
+export const secureStore = platformSlot<SecureStore>(
+  () =>
+    new WebCryptoSecureStore(
+      Capacitor.isNativePlatform()
+        ? new KeystoreKeyVault(new PluginSecretStorage())
+        : new IndexedDbKeyVault(),
+    ),
+);

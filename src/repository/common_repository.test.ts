@@ -4,6 +4,8 @@ import { replyError, route } from '../../demo/envelope';
 import { demoServer } from '../../demo/node';
 import { ChoiceType } from '../common/choice';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '../test/posted_maps';
+import { appNavigator } from '../widget/route/app_navigator';
+import { leaveOnLoginExpired } from '../widget/route/route_manager';
 import { CommonRepository as repo } from './common_repository';
 
 vi.mock('../widget/lm_toast', () => ({ showLMToast: vi.fn() }));
@@ -172,14 +174,36 @@ describe('replies', () => {
     expect(version.isForce).toBeUndefined();
   });
 
-  it('hands back the student map whatever the code, and fails without data', async () => {
-    expect(await repo.getStudentInfoWithMobile('13912345601')).toMatchObject({
-      id: '20001',
-      trueName: '李雨桐',
-    });
+  it.each<[string, object, 'student' | 'no one' | 'login']>([
+    ['"10000" gives the student', { code: '10000', data: { id: '20001', trueName: '李雨桐' } }, 'student'],
+    [
+      '"20001" finds no one, even with data',
+      { code: '20001', msg: '学员不存在', data: { id: 'x' } },
+      'no one',
+    ],
+    ['"10041" fails and returns to login', { code: '10041', msg: '登录已失效' }, 'login'],
+  ])('student lookup: %s', async (_rule, reply, outcome) => {
+    leaveOnLoginExpired();
+    appNavigator.setRoutes({ LoginPage: () => 'login', HomePage: () => 'home' });
+    void appNavigator.pushNamed('HomePage');
     demoServer.use(
       mswHttp.post('*/lumocoreuser/studentCenter/tryListen/getStudentInfoProt', () =>
-        HttpResponse.json({ code: '20001', msg: '学员不存在' }),
+        HttpResponse.json(reply),
+      ),
+    );
+    const lookup = repo.getStudentInfoWithMobile('13912345601');
+    if (outcome === 'login') {
+      await expect(lookup).rejects.toThrow();
+      expect(appNavigator.stack.map((e) => e.name)).toEqual(['LoginPage']);
+    } else {
+      expect(await lookup).toEqual(outcome === 'student' ? { id: '20001', trueName: '李雨桐' } : {});
+    }
+  });
+
+  it('student lookup fails on a success without data', async () => {
+    demoServer.use(
+      mswHttp.post('*/lumocoreuser/studentCenter/tryListen/getStudentInfoProt', () =>
+        HttpResponse.json({ code: '10000' }),
       ),
     );
     await expect(repo.getStudentInfoWithMobile('13900000000')).rejects.toThrow();

@@ -48,13 +48,18 @@ export function getCommonConfigList2(category: string, status: string[] | null):
   return choiceList('/lumobasesystem/enum/enumList', { category, status });
 }
 
-/** The student of a mobile number as the reply gives it, whatever its code. */
+/**
+ * The student with this mobile number, as the reply's map; an empty map when
+ * the back end finds no one (any code but "10000"). Fails on a success
+ * without data, and on an expired login (the user is back on the login screen).
+ */
 export async function getStudentInfoWithMobile(mobile: string): Promise<JsonMap> {
   const response = await http.post(
     '/lumocoreuser/studentCenter/tryListen/getStudentInfoProt',
     { mobile },
     true,
   );
+  if (response.code !== successCode) return {};
   return dataObject(response, 'getStudentInfoWithMobile');
 }
 
@@ -192,7 +197,7 @@ export async function getAddressList(
 
 export async function getRoomList(): Promise<Room[]> {
   const response = await http.post('/lumoadmin/onlineApp/getAdminUserRoleListProt', {});
-  return response.toListDataByElement('list', Room.fromJson);
+  return response.toRowsByElement('list', Room.fromJson);
 }
 
 /** The back-end lookups that many features share. */

@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterAll, afterEach } from 'vitest';
 import { installAntdRender } from '../common/antd_render';
 import './setup_node';
 
@@ -18,3 +18,7 @@ Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
 });
 
 afterEach(() => cleanup());
+
+// React may have scheduled the effects of a last draw just before the file's last test ended:
+// they run while the page still exists, not after it is gone.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 50)));

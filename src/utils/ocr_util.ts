@@ -12,6 +12,9 @@ export function ocrSettings(): { host: string; appCode: string } {
 
 export const ocrGeneralPath = '/api/predict/ocr_general';
 
+/** The recognition call fails after this long, in milliseconds. */
+export const ocrTimeout = 30_000;
+
 /** The standard Base64 text (padded) of all the file's bytes. */
 export async function image2Base64(file: Blob): Promise<string> {
   const bytes = new Uint8Array(await file.arrayBuffer());
@@ -31,11 +34,13 @@ export interface ContactInfo {
 
 /**
  * Reads the contact details off a messenger contact card screenshot.
- * Fails when the service fails or answers without its "ret" list.
+ * Fails when the service fails, does not answer within `ocrTimeout`, or
+ * answers without its "ret" list.
  */
 export async function getImageInfo(file: Blob): Promise<ContactInfo> {
   const { host, appCode } = ocrSettings();
   const client = axios.create({
+    timeout: ocrTimeout,
     headers: { Authorization: `APPCODE ${appCode}`, 'Content-Type': 'application/json; charset=UTF-8' },
   });
   const response = await client.post<unknown>(`${host}${ocrGeneralPath}`, {

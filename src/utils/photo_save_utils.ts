@@ -2,6 +2,7 @@ import axios from 'axios';
 import type { RefObject } from 'react';
 import { clock } from '../common/clock';
 import { logD } from '../common/log';
+import { StallWatch } from '../common/stall_watch';
 import { isJsonMap } from '../http/json';
 import { fileStore } from '../platform/files';
 import { gallery } from '../platform/gallery';
@@ -15,10 +16,22 @@ export const ImageSaver = {
     return gallery().saveImage(bytes, 80);
   },
 
-  /** A plain download, outside the back end's client; a failed download fails the call. */
+  /**
+   * A plain download, outside the back end's client; a failed download fails
+   * the call, and so does one that brings no byte for a minute.
+   */
   async saveByUrl(url: string): Promise<unknown> {
-    const response = await axios.get<ArrayBuffer>(url, { responseType: 'arraybuffer' });
-    return ImageSaver.saveByByte(new Uint8Array(response.data));
+    const watch = new StallWatch(60_000);
+    try {
+      const response = await axios.get<ArrayBuffer>(url, {
+        responseType: 'arraybuffer',
+        signal: watch.signal,
+        onDownloadProgress: () => watch.touch(),
+      });
+      return ImageSaver.saveByByte(new Uint8Array(response.data));
+    } finally {
+      watch.stop();
+    }
   },
 };
 

@@ -1,5 +1,6 @@
 import axios, { type AxiosProgressEvent } from 'axios';
 import { clock } from '../../common/clock';
+import { StallWatch } from '../../common/stall_watch';
 import { contentTypeOf, headerStringToSign, hmacSha1Base64 } from './oss_signature';
 
 export interface OssCredentials {
@@ -14,6 +15,8 @@ export type ObjectAcl = 'private' | 'public-read';
 export interface PutOptions {
   acl: ObjectAcl;
   forbidOverwrite: boolean;
+  /** Milliseconds without progress after which the upload fails; every progress report starts it again. */
+  stallTimeout: number;
   onSendProgress?: (count: number, total: number) => void;
   onReceiveProgress?: (count: number, total: number) => void;
 }
@@ -45,18 +48,29 @@ export class OssClient {
       accessKeySecret,
       headerStringToSign({ method: 'PUT', contentType, ossHeaders, bucket: this.bucket, key }),
     );
-    const progress = (report?: (count: number, total: number) => void) =>
-      report ? (e: AxiosProgressEvent) => report(e.loaded, e.total ?? 0) : undefined;
-    // The body carries the signed type, so no layer below puts another in its place.
-    await axios.put(this.objectUrl(key), body.slice(0, body.size, contentType), {
-      headers: {
-        ...ossHeaders,
-        'Content-Type': contentType,
-        Authorization: `OSS ${accessKeyId}:${signature}`,
-      },
-      timeout: 0,
-      onUploadProgress: progress(options.onSendProgress),
-      onDownloadProgress: progress(options.onReceiveProgress),
-    });
+    const watch = new StallWatch(options.stallTimeout);
+    const progress = (report?: (count: number, total: number) => void) => (e: AxiosProgressEvent) => {
+      watch.touch();
+      report?.(e.loaded, e.total ?? 0);
+    };
+    try {
+      // The body carries the signed type, so no layer below puts another in its place.
+      await axios.put(this.objectUrl(key), body.slice(0, body.size, contentType), {
+        headers: {
+          ...ossHeaders,
+          'Content-Type': contentType,
+          Authorization: `OSS ${accessKeyId}:${signature}`,
+        },
+        timeout: 0,
+        signal: watch.signal,
+        onUploadProgress: progress(options.onSendProgress),
+        onDownloadProgress: progress(options.onReceiveProgress),
+      });
+    } catch (error) {
+      if (watch.stalled) throw new Error(`upload of ${key} stalled for ${options.stallTimeout} ms`);
+      throw error;
+    } finally {
+      watch.stop();
+    }
   }
 }

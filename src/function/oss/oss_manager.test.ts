@@ -162,6 +162,17 @@ describe('OssManager against the demo', () => {
     expect(results[2]).not.toBe('');
   });
 
+  it.each([
+    ['upload', () => ossManager.upload(file(png, 'a.png'))],
+    ['uploadFile', () => ossManager.uploadFile(file(png, 'a.pdf'))],
+    ['uploadToAicheck', () => ossManager.uploadToAicheck(file(png, 'a.png'), '1709790000000', 1)],
+  ])('%s to a storage that never answers gives up with the empty text', async (_op, upload) => {
+    await ossManager.init();
+    demoServer.use(mswHttp.put(`${bucketOrigin}/*`, () => new Promise<Response>(() => {})));
+    ossManager.uploadStallTimeout = 100;
+    expect(await upload()).toBe('');
+  });
+
   it('a failed credential call leaves no credentials; the next upload fetches again', async () => {
     let calls = 0;
     demoServer.use(

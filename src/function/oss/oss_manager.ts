@@ -15,6 +15,8 @@ const tag = 'OssManager';
 
 /** How long a signed link is valid, in seconds. */
 export const linkLifetime = 3600;
+/** An upload fails after this long without progress (it has no overall limit), in milliseconds. */
+export const uploadStallTimeout = 60_000;
 /** Credentials and cached links with less than this left are renewed, in milliseconds. */
 const renewMargin = 5 * 60_000;
 
@@ -39,6 +41,8 @@ export class OssManager {
   private client: OssClient | undefined;
   private refreshing = false;
   private readonly linkCache = new Map<string, CachedLink>();
+  /** Milliseconds without progress after which an upload fails with the empty text. */
+  uploadStallTimeout = uploadStallTimeout;
 
   /** The current credentials; there are none before the first `init`. */
   get ossBean(): OssBean {
@@ -140,6 +144,7 @@ export class OssManager {
     await client.putObject(key, file, {
       acl,
       forbidOverwrite: true,
+      stallTimeout: this.uploadStallTimeout,
       onSendProgress: withProgress
         ? (n, t) => logD(tag, 'send: count = ', n, ', and total = ', t)
         : undefined,

@@ -11,10 +11,10 @@ export class AuditCount {
   static fromJson(json: unknown): AuditCount {
     const r = castReader(json, 'AuditCount');
     const o = new AuditCount();
-    o.failCount = r.int('failCount');
-    o.passCount = r.int('passCount');
-    o.processCount = r.int('processCount');
-    o.waitCount = r.int('waitCount');
+    o.failCount = r.intOrDigits('failCount');
+    o.passCount = r.intOrDigits('passCount');
+    o.processCount = r.intOrDigits('processCount');
+    o.waitCount = r.intOrDigits('waitCount');
     return o;
   }
 

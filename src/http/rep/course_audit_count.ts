@@ -18,7 +18,7 @@ export class CourseAuditCount {
     return new CourseAuditCount({
       auditStatusValue: r.text('auditStatusValue'),
       auditStatus: r.int('auditStatus'),
-      count: r.int('count'),
+      count: r.intOrDigits('count'),
     });
   }
 

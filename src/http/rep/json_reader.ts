@@ -1,3 +1,4 @@
+import { logE } from '../../common/log';
 import { isJsonMap, isLosslessNumber, type JsonMap, parseJson, stringifyJson } from '../json';
 
 /**
@@ -6,6 +7,10 @@ import { isJsonMap, isLosslessNumber, type JsonMap, parseJson, stringifyJson } f
  * - checked (guarded): a value of another kind leaves the field empty and never fails;
  * both also offer the tolerant readers that convert (`anyText`, `intOr`, `toInt`, `jsonList` …).
  * Numbers come from the number-preserving parser, so their text is the reply's own.
+ * Ids that may come as numbers are read with `idText` (a JSON integer gives
+ * its digits), counts with `intOrDigits` (a text of digits gives its number),
+ * and lists that must survive a bad row with `rows` / `decodeRows` (the row is
+ * left out and logged in development, never the list).
  */
 
 export class DecodeError extends Error {
@@ -76,6 +81,22 @@ export function textsOf(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((e): e is string => typeof e === 'string') : [];
 }
 
+/**
+ * Every row of a list that decodes, in order; a row that does not is left out
+ * and logged in development, so one malformed row never costs the others.
+ */
+export function decodeRows<T>(list: readonly unknown[], fromJson: (json: unknown) => T, where: string): T[] {
+  const rows: T[] = [];
+  list.forEach((element, i) => {
+    try {
+      rows.push(fromJson(element));
+    } catch (error) {
+      logE('decodeRows', `${where}[${i}] left out:`, error);
+    }
+  });
+  return rows;
+}
+
 /** The records of the object elements of a list, others left out; a value that is not a list gives none. */
 export function objectsOf<T>(value: unknown, fromJson: (json: JsonMap) => T): T[] {
   return Array.isArray(value) ? value.filter(isJsonMap).map((e) => fromJson(e)) : [];
@@ -137,6 +158,19 @@ export class JsonReader {
     return this.take(key, isNumber, 'a number', toNumber);
   }
 
+  /**
+   * An id: a text, or the digits of a JSON integer (an id above 2^53 keeps
+   * every digit); another kind fails in the cast style.
+   */
+  idText(key: string): string | undefined {
+    return this.take(
+      key,
+      (v) => typeof v === 'string' || isInteger(v),
+      'an id (text or integer)',
+      (v) => (typeof v === 'string' ? v : numberText(v)),
+    );
+  }
+
   /** Any number, as the text the reply wrote. */
   numberText(key: string): string | undefined {
     return this.take(key, isNumber, 'a number', numberText);
@@ -175,6 +209,13 @@ export class JsonReader {
   /** A list of records; an absent list stays apart from an empty one. */
   list<T>(key: string, fromJson: (json: unknown) => T): T[] | undefined {
     return this.take(key, Array.isArray, 'a list', (v) => (v as unknown[]).map(fromJson));
+  }
+
+  /** As `list`, but a row that does not decode is left out (and logged in development), not the list. */
+  rows<T>(key: string, fromJson: (json: unknown) => T): T[] | undefined {
+    return this.take(key, Array.isArray, 'a list', (v) =>
+      decodeRows(v as unknown[], fromJson, `${this.record}.${key}`),
+    );
   }
 
   /** A list whose elements must all be texts; an element of another kind fails. */

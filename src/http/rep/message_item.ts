@@ -63,20 +63,20 @@ export class MessageItem {
   static fromJson(json: unknown): MessageItem {
     const r = castReader(json, 'MessageItem');
     const m = new MessageItem();
-    m.id = r.text('id');
+    m.id = r.idText('id');
     m.isRead = r.int('isRead');
-    m.courseId = r.text('courseId');
+    m.courseId = r.idText('courseId');
     m.type = r.int('type');
     m.typeName = r.text('typeName');
     m.sendTime = r.text('sendTime');
     m.content = r.text('content');
     m.page = r.text('page');
     m.pageParam = r.object('pageParam', Param.fromJson);
-    m.templateId = r.text('templateId');
+    m.templateId = r.idText('templateId');
     const template = r.text('templateData');
     if (template !== undefined && template !== '')
       m.templateData = TemplateData.fromJson(parseJson(template));
-    m.poolId = r.text('poolId');
+    m.poolId = r.idText('poolId');
     m.actionStatus = r.int('actionStatus');
     m.extra = r.text('extra');
     return m;

@@ -11,7 +11,7 @@ export class OrgInfoList {
     const r = castReader(json, 'OrgInfoList');
     const o = new OrgInfoList();
     o.aliasName = r.text('aliasName');
-    o.id = r.text('id');
+    o.id = r.idText('id');
     o.isDefault = r.int('isDefault');
     o.organizationName = r.text('organizationName');
     return o;
@@ -35,8 +35,8 @@ export class OrganizationInfo {
   static fromJson(json: unknown): OrganizationInfo {
     const r = castReader(json, 'OrganizationInfo');
     const o = new OrganizationInfo();
-    o.currentOrgId = r.text('currentOrgId');
-    o.orgInfoList = r.list('orgInfoList', OrgInfoList.fromJson);
+    o.currentOrgId = r.idText('currentOrgId');
+    o.orgInfoList = r.rows('orgInfoList', OrgInfoList.fromJson);
     return o;
   }
 

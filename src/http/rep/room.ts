@@ -18,14 +18,14 @@ export class Room {
   static fromJson(json: unknown): Room {
     const r = castReader(json, 'Room');
     const room = new Room();
-    room.id = r.text('id');
+    room.id = r.idText('id');
     room.name = r.text('name');
     room.tag = r.text('tag');
     room.webPath = r.text('webPath');
     room.backPath = r.text('backPath');
     room.icon = r.text('icon');
-    room.parentId = r.text('parentId');
-    room.systemId = r.text('systemId');
+    room.parentId = r.idText('parentId');
+    room.systemId = r.idText('systemId');
     room.type = r.int('type');
     room.dataPrivilege = r.int('dataPrivilege');
     return room;

@@ -13,9 +13,9 @@ export class SchoolGroupItem {
     const r = castReader(json, 'SchoolGroupItem');
     const s = new SchoolGroupItem();
     s.departmentName = r.text('departmentName');
-    s.id = r.text('id');
+    s.id = r.idText('id');
     s.fullPath = r.text('fullPath');
-    s.grandParentCodeId = r.text('grandParentCodeId');
+    s.grandParentCodeId = r.idText('grandParentCodeId');
     return s;
   }
 
@@ -39,7 +39,7 @@ export class SchoolGroup {
   static fromJson(json: unknown): SchoolGroup {
     const r = castReader(json, 'SchoolGroup');
     const g = new SchoolGroup();
-    g.id = r.text('id');
+    g.id = r.idText('id');
     g.departmentName = r.text('departmentName');
     g.codeId = r.int('codeId');
     g.children = r.list('children', SchoolGroupItem.fromJson);

@@ -15,9 +15,9 @@ export class User {
   static fromJson(json: unknown): User {
     const r = castReader(json, 'User');
     const user = new User();
-    user.adminId = r.text('adminId');
+    user.adminId = r.idText('adminId');
     user.trueName = r.text('trueName');
-    user.employeeId = r.text('employeeId');
+    user.employeeId = r.idText('employeeId');
     user.mobile = r.text('mobile');
     return user;
   }
@@ -52,7 +52,7 @@ export class FunctionArr {
   static fromJson(json: unknown): FunctionArr {
     const r = castReader(json, 'FunctionArr');
     const f = new FunctionArr();
-    f.functionId = r.text('functionId');
+    f.functionId = r.idText('functionId');
     f.functionName = r.text('functionName');
     return f;
   }
@@ -91,7 +91,7 @@ export class LoginUserSchool {
   static fromJson(json: unknown): LoginUserSchool {
     const r = castReader(json, 'LoginUserSchool');
     const s = new LoginUserSchool();
-    s.schoolId = r.text('schoolId');
+    s.schoolId = r.idText('schoolId');
     s.schoolName = r.text('schoolName');
     return s;
   }

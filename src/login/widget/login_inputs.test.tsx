@@ -96,7 +96,7 @@ describe('registration and new password', () => {
     expect(first).toHaveValue('abcdefghij1234567890');
 
     // Nothing happens while a field is empty.
-    act(() => fireEvent.click(screen.getByRole('button', { name: '确定' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '确定' })));
     type(first, 'abc_1234');
     type(second, 'abc_1234');
     act(() => fireEvent.click(screen.getByRole('button', { name: '确定' })));

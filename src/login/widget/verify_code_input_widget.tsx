@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useSingleFlight } from '../../basic/use_single_flight';
 import { LmColors } from '../../res/colours';
 import { showLoadingWithBlock } from '../../widget/dialog/loading_dialog';
 import { TimeCountdown } from '../time_countdown';
@@ -49,10 +50,10 @@ export function VerifyCodeInputWidget({ onChanged, send, enabled }: VerifyCodeIn
       },
     );
 
-  const onSend = () => {
+  const [onSend] = useSingleFlight(async () => {
     if (!canSend) return;
-    void showLoadingWithBlock(send, { barrierDismissible: false, onSuccess: timeStart });
-  };
+    await showLoadingWithBlock(send, { barrierDismissible: false, onSuccess: timeStart });
+  });
 
   return (
     <LoginInputWidget
@@ -67,7 +68,7 @@ export function VerifyCodeInputWidget({ onChanged, send, enabled }: VerifyCodeIn
           className={`${styles.trailing} ${styles.send}`}
           style={{ color: verifyTextColor(enabled, counting) }}
           aria-disabled={!canSend}
-          onClick={onSend}
+          onClick={() => void onSend()}
         >
           {verifyText(counting, sentOnce, seconds)}
         </button>

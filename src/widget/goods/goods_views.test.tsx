@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { LoadDataNotifier } from '../../basic/model/load_data_notifier';
+import { LoadDataNotifier, LoadingStatus } from '../../basic/model/load_data_notifier';
 import { Pick } from '../../common/pick';
 import { mountNavigator, open as openSheet } from '../../test/render';
 import { appNavigator } from '../route/app_navigator';
@@ -59,6 +59,8 @@ async function open(model: FakePackageModel, resourceType: number, amount = '100
       createModel: () => model,
     });
   });
+  // The sheet's code loads on demand and its load ends after a frame: a busy machine takes a while.
+  await waitFor(() => expect([LoadingStatus.success, LoadingStatus.failure]).toContain(model.status));
   await act(async () => {
     await new Promise((r) => setTimeout(r, 50));
   });

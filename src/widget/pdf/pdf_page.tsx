@@ -1,8 +1,8 @@
-import { useState } from 'react';
+import { useViewModel } from '../../basic/use_view_model';
 import { LoadDataWidget } from '../../basic/widget/load_data_widget';
 import { PdfModel } from '../../tab/workbench/order_management/model/pdf_model';
 import { AppBarBasicWidget, backIconLight } from '../app_bar_basic_widget';
-import styles from './pdf_page.module.css';
+import { PageFrame } from '../page_frame';
 import { PdfView } from './pdf_view';
 
 export interface PdfPageProps {
@@ -16,22 +16,24 @@ export interface PdfPageProps {
 
 /** A goods' course purchase agreement as a PDF. */
 export function PdfPage({ title, pdfUrl, agreementLoadById, signedAgreementId, signOrNot }: PdfPageProps) {
-  const [pdfModel] = useState(() => new PdfModel(signedAgreementId, signOrNot));
+  const pdfModel = useViewModel(() => new PdfModel(signedAgreementId, signOrNot));
   return (
-    <div className={styles.page}>
-      <AppBarBasicWidget
-        title={title}
-        backgroundColor="#126EFE"
-        titleColor="#FFFFFF"
-        backIcon={backIconLight}
-      />
-      <div className={styles.body}>
-        {agreementLoadById ? (
-          <LoadDataWidget loadNotifier={pdfModel} builder={(url) => <PdfView url={url ?? ''} />} />
-        ) : (
-          <PdfView url={pdfUrl ?? ''} />
-        )}
-      </div>
-    </div>
+    <PageFrame
+      background="white"
+      appBar={
+        <AppBarBasicWidget
+          title={title}
+          backgroundColor="#126EFE"
+          titleColor="#FFFFFF"
+          backIcon={backIconLight}
+        />
+      }
+    >
+      {agreementLoadById ? (
+        <LoadDataWidget loadNotifier={pdfModel} builder={(url) => <PdfView url={url ?? ''} />} />
+      ) : (
+        <PdfView url={pdfUrl ?? ''} />
+      )}
+    </PageFrame>
   );
 }

@@ -1,5 +1,6 @@
 import { sp } from '../../basic/sp';
 import { lazy } from '../../common/lazy';
+import { session } from '../../common/session';
 import { menuPermissionManager } from '../../function/menu_permissions/menu_permission_manager';
 import { loginExpired } from '../../http/login_expired';
 import { userModel } from '../../model/user_model';
@@ -9,13 +10,8 @@ import { appNavigator } from './app_navigator';
 
 const loginRouteName = RouteNames.login;
 
-/** A step of another part of the shell that every return to the login screen runs (the rooms' groups and badges). */
-type LeaveHook = () => void;
-
 /** The one guarded way back to the login screen. */
 export class RouteManager {
-  private readonly leaveHooks: LeaveHook[] = [];
-
   get navigator() {
     return appNavigator;
   }
@@ -31,26 +27,18 @@ export class RouteManager {
     return appNavigator.stack.some((entry) => entry.name === loginRouteName);
   }
 
-  /** Runs `hook` on every return to the login screen; returns its removal. */
-  onLeaveToLogin(hook: LeaveHook): () => void {
-    this.leaveHooks.push(hook);
-    return () => {
-      const i = this.leaveHooks.indexOf(hook);
-      if (i >= 0) this.leaveHooks.splice(i, 1);
-    };
-  }
-
   /**
-   * Clears the session (handled leads, push, the login, the permission keys
-   * and whatever the leave hooks hold) and makes the login screen the only
-   * page; does nothing while the login screen is in front.
+   * Ends the session (its late replies are dropped and every session model
+   * clears itself), clears handled leads, push, the login and the permission
+   * keys, and makes the login screen the only page; does nothing while the
+   * login screen is in front.
    */
   toLoginPage(): void {
     if (!this.mounted || this.isLoginShown) return;
+    session.end();
     void sp.remove('crmOperated');
     messageReceiver.stopPush();
     userModel.logout();
-    for (const hook of [...this.leaveHooks]) hook();
     menuPermissionManager.clear();
     void appNavigator.pushNamedAndRemoveUntil(loginRouteName);
   }

@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { type SystemBarStyle, systemBars } from '../../platform/system_bars';
 import { LmColors } from '../../res/colours';
 import { AppBarBasicWidget, backIconLight } from '../app_bar_basic_widget';
+import { PageFrame } from '../page_frame';
 import { LMWebViewWidget } from './lm_web_view_widget';
-import styles from './webview_page.module.css';
 
 export interface WebviewPageProps {
   url: string;
@@ -32,15 +32,19 @@ export function WebviewPage({
     void systemBars().setTransparentStatusBar(statusBarStyle.darkIcons);
   }, [statusBarStyle]);
   return (
-    <div className={styles.page}>
-      <AppBarBasicWidget
-        title={title}
-        titleColor={LmColors.white}
-        titleSize={16}
-        backgroundColor={appBarColor}
-        backIcon={backIcon ?? defaultBackIcon}
-      />
+    <PageFrame
+      background="white"
+      appBar={
+        <AppBarBasicWidget
+          title={title}
+          titleColor={LmColors.white}
+          titleSize={16}
+          backgroundColor={appBarColor}
+          backIcon={backIcon ?? defaultBackIcon}
+        />
+      }
+    >
       <LMWebViewWidget url={url} />
-    </div>
+    </PageFrame>
   );
 }

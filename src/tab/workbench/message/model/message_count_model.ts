@@ -1,22 +1,17 @@
 import { BaseChangeNotifierModel } from '../../../../basic/model/base_change_notifier_model';
 import { lazy } from '../../../../common/lazy';
 import { logD } from '../../../../common/log';
+import { session } from '../../../../common/session';
 import { MessageRepository } from '../../../../repository/message_repository';
-import { routeManager } from '../../../../widget/route/route_manager';
 
 /** The unread-message count of the message bells. */
 export class MessageCountModel extends BaseChangeNotifierModel {
   unreadCount = 0;
-  /** Bumped by `clear`, so that a count of the previous user is dropped. */
-  private session = 0;
 
-  /** Reloads the count; a failed call leaves it as it was. */
+  /** Reloads the count; a failed call leaves it as it was, and a count of an ended session is dropped. */
   async getUnReadMessage(): Promise<void> {
-    const session = this.session;
     try {
-      const count = await MessageRepository.getUnReadMessage();
-      if (session !== this.session) return;
-      this.unreadCount = count;
+      this.unreadCount = await session.guard(MessageRepository.getUnReadMessage());
       this.notify();
     } catch (error) {
       logD('MessageCountModel.getUnReadMessage', error);
@@ -25,7 +20,6 @@ export class MessageCountModel extends BaseChangeNotifierModel {
 
   /** Forgets the count of the user who signs out. */
   clear(): void {
-    this.session++;
     this.unreadCount = 0;
     this.notify();
   }
@@ -34,6 +28,6 @@ export class MessageCountModel extends BaseChangeNotifierModel {
 export const messageModel = lazy(() => {
   const model = new MessageCountModel();
   // The next user never sees what this one was shown.
-  routeManager.onLeaveToLogin(() => model.clear());
+  session.onEnd(() => model.clear());
   return model;
 });

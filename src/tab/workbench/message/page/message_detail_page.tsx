@@ -2,7 +2,7 @@ import { TextPlain } from '../../../../basic/widget/text_plain';
 import { LmColors } from '../../../../res/colours';
 import { assetUrl } from '../../../../res/link';
 import { vw } from '../../../../utils/screen_util';
-import { AppBarBasicWidget } from '../../../../widget/app_bar_basic_widget';
+import { PageFrame } from '../../../../widget/page_frame';
 import styles from './message_detail_page.module.css';
 
 export interface MessageDetailPageProps {
@@ -14,8 +14,7 @@ export interface MessageDetailPageProps {
 /** One message: its title, time and text. */
 export function MessageDetailPage({ title, time, content }: MessageDetailPageProps) {
   return (
-    <div className={styles.page}>
-      <AppBarBasicWidget title="消息详情" />
+    <PageFrame title="消息详情" background="white">
       <div className={styles.body}>
         <div className={styles.head}>
           <img
@@ -33,6 +32,6 @@ export function MessageDetailPage({ title, time, content }: MessageDetailPagePro
           <TextPlain text={content} fontSize={14} color={LmColors.text} />
         </div>
       </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { holdNextReply, releaseHeld, servedCount } from '../../../../../demo/traffic';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '../../../../test/posted_maps';
 import { findDialog, findToast, pullUp, renderWithNavigator } from '../../../../test/render';
 import { messageModel } from '../model/message_count_model';
@@ -15,8 +16,9 @@ async function openCentre() {
   await waitFor(() => expect(rows().length).toBeGreaterThan(0));
 }
 
-function tap(text: string | HTMLElement) {
-  act(() => {
+/** A tap, and whatever it started up to its first wait. */
+async function tap(text: string | HTMLElement) {
+  await act(async () => {
     fireEvent.click(typeof text === 'string' ? screen.getByText(text) : text);
   });
 }
@@ -42,12 +44,12 @@ describe('MessagePage', () => {
     await openCentre();
     expect(screen.getAllByTestId('unread-dot').length).toBeGreaterThan(0);
 
-    tap('一键已读');
-    tap(within(await findDialog()).getByText('取消'));
-    tap('一键已读');
+    await tap('一键已读');
+    await tap(within(await findDialog()).getByText('取消'));
+    await tap('一键已读');
     const dialog = await findDialog();
     expect(dialog).toHaveTextContent('是否将所有消息标记为已读?');
-    tap(within(dialog).getByText('确定'));
+    await tap(within(dialog).getByText('确定'));
 
     await waitFor(() => expect(messageModel.unreadCount).toBe(0));
     await waitFor(() => expect(screen.queryAllByTestId('unread-dot')).toHaveLength(0));
@@ -62,7 +64,7 @@ describe('MessagePage', () => {
     const buttons = screen.getAllByText('领取');
     expect(buttons).toHaveLength(3);
 
-    tap(buttons[0]);
+    await tap(buttons[0]);
     expect(await findToast('领取成功')).toBeInTheDocument();
     await waitFor(() => expect(screen.getAllByText('已领取')).toHaveLength(1));
     expect(postedTo(seen, '/receiveProt')).toEqual({ poolId: '11', customerId: 'c2005' });
@@ -70,15 +72,32 @@ describe('MessagePage', () => {
       expect(postedTo(seen, `${base}/updateActionStatusProt`)).toEqual({ id: '5004', actionStatus: 1 }),
     );
 
-    tap(screen.getAllByText('领取')[0]);
+    await tap(screen.getAllByText('领取')[0]);
     expect(await findToast('客户已被领取')).toBeInTheDocument();
     await waitFor(() => expect(screen.getAllByText('已领取')).toHaveLength(2));
 
     // "已领取" takes no taps.
     const before = seen.length;
-    tap(screen.getAllByText('已领取')[0]);
+    await tap(screen.getAllByText('已领取')[0]);
     await act(async () => {});
     expect(seen.filter((m) => m.path.endsWith('/receiveProt'))).toHaveLength(2);
     expect(seen.slice(before).filter((m) => m.path.endsWith('/receiveProt'))).toHaveLength(0);
+  });
+
+  it('"领取" tapped three times while the receive is on its way posts once and toasts once', async () => {
+    const seen = recordPostedMaps();
+    await openCentre();
+    await pullUp();
+    await screen.findByText('没有更多数据了');
+    const path = '/lumocrms/appQcCustomerCommon/receiveProt';
+    holdNextReply(path);
+    const button = screen.getAllByText('领取')[0];
+    // The loading box is tapped away between the taps.
+    for (let i = 0; i < 3; i++) await tap(button);
+    await waitFor(() => expect(servedCount(path)).toBe(1));
+    releaseHeld();
+    expect(await findToast('领取成功')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getAllByText('已领取')).toHaveLength(1));
+    expect(seen.filter((m) => m.path.endsWith('/receiveProt'))).toHaveLength(1);
   });
 });

@@ -1,3 +1,4 @@
+import { useSingleFlight } from '../../../../basic/use_single_flight';
 import { useViewModel } from '../../../../basic/use_view_model';
 import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget';
 import { TextPlain } from '../../../../basic/widget/text_plain';
@@ -49,9 +50,10 @@ async function receive(model: MessageListModel, item: MessageItem): Promise<void
 /** The message centre: the user's messages page by page, with "mark all read". */
 export function MessagePage() {
   const model = useViewModel(() => new MessageListModel());
+  const [markAllOnce] = useSingleFlight(markAllRead);
 
   const markAll = (
-    <button type="button" className={styles.markAll} onClick={() => void markAllRead(model)}>
+    <button type="button" className={styles.markAll} onClick={() => void markAllOnce(model)}>
       <img className={styles.markAllIcon} src={assetUrl('assets/images/ic_mark_all_readed.png')} alt="" />
       <TextPlain text="一键已读" fontSize={14} color={LmColors.text} />
     </button>
@@ -67,7 +69,7 @@ export function MessagePage() {
           <MessageListItemWidget
             key={item.id ?? `row-${i}`}
             item={item}
-            onReceive={(row) => void receive(model, row)}
+            onReceive={(row) => receive(model, row)}
           />
         )}
       />

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
-import { MessageItem } from '../../../../http/rep/message_item';
+import { MessageItem, TemplateData } from '../../../../http/rep/message_item';
 import { Param } from '../../../../notification/message_box';
+import { clipboard, FakeClipboard } from '../../../../platform/clipboard';
+import { FakeUrlLauncher, urlLauncher } from '../../../../platform/url_launcher';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '../../../../test/posted_maps';
 import { findToast, renderWithNavigator, toastTexts } from '../../../../test/render';
 import { appNavigator } from '../../../../widget/route/app_navigator';
@@ -125,5 +127,28 @@ describe('MessageListItemWidget', () => {
     expect(seen).toEqual([]);
     expect(screen.getByTestId('unread-dot')).toBeInTheDocument();
     expect(toastTexts()).toEqual(['暂无页面权限']);
+  });
+
+  it.each<[string, boolean, string, string[], string[]]>([
+    ['"复制手机号" copies the mobile and says so', false, '复制手机号', ['复制成功~'], []],
+    ['"复制手机号" tells a refused copy as a failure', true, '复制手机号', ['复制失败'], []],
+    ['"去微信跟进" copies the remark, then opens the messenger', false, '去微信跟进', [], ['weixin://']],
+    ['"去微信跟进" stops at a refused copy with its failure', true, '去微信跟进', ['复制失败'], []],
+  ])('kind 16: %s', async (_rule, refuses, button, toasts, launched) => {
+    const board = new FakeClipboard(refuses);
+    clipboard.use(board);
+    const launcher = new FakeUrlLauncher();
+    urlLauncher.use(launcher);
+    card({
+      type: 16,
+      content: '跟进提醒',
+      templateData: Object.assign(new TemplateData(), { mobile: '13912345678', wechatRemark: 'wx-li' }),
+    });
+    await act(async () => {
+      fireEvent.click(screen.getByText(button));
+    });
+    await waitFor(() => expect(toastTexts()).toEqual(toasts));
+    expect(launcher.launched).toEqual(launched);
+    expect(board.copied).toEqual(refuses ? [] : [button === '复制手机号' ? '13912345678' : 'wx-li']);
   });
 });

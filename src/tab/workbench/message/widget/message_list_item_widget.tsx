@@ -1,5 +1,7 @@
 import { type MouseEvent, useEffect, useReducer, useRef } from 'react';
+import { useSingleFlight } from '../../../../basic/use_single_flight';
 import { TextPlain } from '../../../../basic/widget/text_plain';
+import { logD } from '../../../../common/log';
 import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
 import { isJsonMap } from '../../../../http/json';
 import { parseJsonText } from '../../../../http/rep/json_reader';
@@ -36,6 +38,18 @@ const iconOfKind: Record<number, string> = {
 
 const palePrimary = '#A0C5FF';
 
+/** Copies the text and says whether it worked; true when it did. */
+async function copy(text: string): Promise<boolean> {
+  try {
+    await clipboard().write(text);
+    return true;
+  } catch (error) {
+    logD('MessageListItemWidget.copy', error);
+    showLMToast('复制失败');
+    return false;
+  }
+}
+
 /** The audit number of the class-audit kinds, from the JSON text of `extra`; empty when it cannot be read. */
 export function auditNumberOf(item: MessageItem): string {
   const parsed = parseJsonText(item.extra ?? '');
@@ -52,8 +66,8 @@ export function orderTypeOf(item: MessageItem): number {
 
 export interface MessageListItemWidgetProps {
   item: MessageItem;
-  /** The message centre's receive action (kind 5). */
-  onReceive: (item: MessageItem) => void;
+  /** The message centre's receive action (kind 5); settles when the receive is done. */
+  onReceive: (item: MessageItem) => Promise<void>;
 }
 
 /** One card of the message centre; its kind decides its icon, text, buttons and where a tap leads. */
@@ -80,6 +94,13 @@ export function MessageListItemWidget({ item, onReceive }: MessageListItemWidget
       rebuild();
     }
   };
+
+  /** One receive per intent: taps while it is on its way do nothing. */
+  const [receive] = useSingleFlight(async () => {
+    const received = onReceive(item);
+    void setReadStatus();
+    await received;
+  });
 
   /** Opens a screen and marks the message read once the user leaves it. */
   const openThen = (closed: Promise<unknown> | null) => {
@@ -201,12 +222,7 @@ export function MessageListItemWidget({ item, onReceive }: MessageListItemWidget
             )}
             {filled(
               received ? '已领取' : '领取',
-              received
-                ? undefined
-                : () => {
-                    onReceive(item);
-                    void setReadStatus();
-                  },
+              received ? undefined : () => void receive(),
               item.actionStatus === 0 ? LmColors.primary : palePrimary,
             )}
           </>
@@ -224,13 +240,11 @@ export function MessageListItemWidget({ item, onReceive }: MessageListItemWidget
       case 16:
         return (
           <>
-            {outlined('复制手机号', () => {
-              void clipboard().write(item.templateData?.mobile ?? '');
-              showLMToast('复制成功~');
+            {outlined('复制手机号', async () => {
+              if (await copy(item.templateData?.mobile ?? '')) showLMToast('复制成功~');
             })}
             {filled('去微信跟进', async () => {
-              await clipboard().write(item.templateData?.wechatRemark ?? '');
-              await launchWeChat();
+              if (await copy(item.templateData?.wechatRemark ?? '')) await launchWeChat();
             })}
           </>
         );

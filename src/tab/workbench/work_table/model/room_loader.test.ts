@@ -3,6 +3,7 @@ import { DemoError, route } from '../../../../../demo/envelope';
 import { demoServer } from '../../../../../demo/node';
 import { LoadingStatus } from '../../../../basic/model/load_data_notifier';
 import { nextFrame } from '../../../../basic/next_frame';
+import { session } from '../../../../common/session';
 import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
 import type { Room } from '../../../../http/rep/room';
 import { signInDemoStaff } from '../../../../test/posted_maps';
@@ -115,7 +116,7 @@ describe('RoomLoader.getRoomCount', () => {
     });
   });
 
-  it('clear forgets rooms and badges, and a count run of the signed-out user sets nothing', async () => {
+  it('the end of a session forgets rooms and badges, and a count run of the signed-out user sets nothing', async () => {
     const loader = await loaded();
     await loader.getRoomCount();
     let release!: () => void;
@@ -129,7 +130,8 @@ describe('RoomLoader.getRoomCount', () => {
       }),
     );
     const run = loader.getRoomCount();
-    loader.clear();
+    session.onEnd(() => loader.clear());
+    session.end();
     expect(Object.values(loader.groups).flat()).toEqual([]);
     expect(loader.status).toBe(LoadingStatus.idle);
     // The next user's rooms arrive while the old run still waits for its last count.

@@ -1,6 +1,7 @@
 import { LoadDataNotifier, LoadingStatus } from '../../../../basic/model/load_data_notifier';
 import { lazy } from '../../../../common/lazy';
 import { logD } from '../../../../common/log';
+import { session } from '../../../../common/session';
 import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
 import type { Room } from '../../../../http/rep/room';
 import { AuditRepository } from '../../../../repository/audit_repository';
@@ -8,7 +9,6 @@ import { CommonRepository } from '../../../../repository/common_repository';
 import { ConfirmCourseRepository } from '../../../../repository/confirm_course_repository';
 import { CourseAuditRepository } from '../../../../repository/course_audit_repository';
 import { LeaveApprovalRepository } from '../../../../repository/leave_approval_repository';
-import { routeManager } from '../../../../widget/route/route_manager';
 
 export type RoomGroupKey = 'enroll' | 'chargeOff' | 'onlineOrder' | 'teach';
 
@@ -87,8 +87,6 @@ export class RoomLoader extends LoadDataNotifier<RoomGroupMap> {
   readonly groups: RoomGroupMap = { enroll: [], chargeOff: [], teach: [], onlineOrder: [] };
   /** Room id to badge count; only added or overwritten. */
   private readonly badges = new Map<string, number>();
-  /** Bumped by `clear`, so that calls of the previous user answer into nothing. */
-  private session = 0;
 
   constructor() {
     super({ autoLoad: false });
@@ -96,9 +94,7 @@ export class RoomLoader extends LoadDataNotifier<RoomGroupMap> {
   }
 
   async feed(): Promise<RoomGroupMap> {
-    const session = this.session;
-    const rooms = await CommonRepository.getRoomList();
-    if (session !== this.session) throw new Error('rooms of a signed-out user');
+    const rooms = await session.guard(CommonRepository.getRoomList());
     const grants = new Map<string, boolean>();
     for (const room of rooms) {
       if (room.tag === undefined) throw new Error(`room ${room.id} has no tag`);
@@ -120,7 +116,7 @@ export class RoomLoader extends LoadDataNotifier<RoomGroupMap> {
    * rooms; a count that fails leaves its own badges as they were.
    */
   async getRoomCount(): Promise<void> {
-    const session = this.session;
+    const ticket = session.ticket();
     for (const count of badgeCounts) {
       let value: number;
       try {
@@ -130,7 +126,7 @@ export class RoomLoader extends LoadDataNotifier<RoomGroupMap> {
         logD('RoomLoader.getRoomCount', count.tag, error);
         continue;
       }
-      if (session !== this.session) return;
+      if (!ticket.live) return;
       for (const room of this.groups[count.group]) {
         if (room.tag !== count.tag) continue;
         this.badges.set(room.id ?? '', value);
@@ -143,9 +139,8 @@ export class RoomLoader extends LoadDataNotifier<RoomGroupMap> {
     return this.badges.get(room.id ?? '') ?? 0;
   }
 
-  /** Forgets the rooms and badges of the user who signs out; calls still under way change nothing. */
+  /** Forgets the rooms and badges of the user who signs out. */
   clear(): void {
-    this.session++;
     Object.assign(this.groups, { enroll: [], chargeOff: [], teach: [], onlineOrder: [] });
     this.badges.clear();
     this.status = LoadingStatus.idle;
@@ -156,6 +151,6 @@ export class RoomLoader extends LoadDataNotifier<RoomGroupMap> {
 export const roomLoader = lazy(() => {
   const model = new RoomLoader();
   // The next user never sees what this one was shown.
-  routeManager.onLeaveToLogin(() => model.clear());
+  session.onEnd(() => model.clear());
   return model;
 });

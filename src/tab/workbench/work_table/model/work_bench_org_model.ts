@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../../../basic/change_notifier';
 import { logD } from '../../../../common/log';
+import { type SessionTicket, session } from '../../../../common/session';
 import { http } from '../../../../http/lm_http_client';
 import type { OrganizationInfo, OrgInfoList } from '../../../../http/rep/organization_info';
 import { productConfigModel } from '../../../../model/product_config_model';
@@ -8,7 +9,11 @@ import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
 import { showNoOrgDialog } from '../widget/no_org_dialog';
 import { showOrgSheet } from '../widget/org_sheet_widget';
 
-/** The workbench's current organisation and the rule that settles it. */
+/**
+ * The workbench's current organisation and the rule that settles it. Every
+ * step carries the session it started in: once that session has ended, a late
+ * reply sets neither the organisation nor the "org-id" header.
+ */
 export class WorkBenchOrgModel extends ChangeNotifier {
   /** The organisation list last fetched by the start or a pull-down. */
   organizationInfo: OrganizationInfo | undefined;
@@ -16,26 +21,27 @@ export class WorkBenchOrgModel extends ChangeNotifier {
 
   /** Fetches the organisations and applies the rule; a failed fetch changes nothing. */
   async fetchAndApply(): Promise<void> {
+    const ticket = session.ticket();
     let info: OrganizationInfo;
     try {
-      info = await CommonRepository.getOrganizationList();
+      info = await session.guard(CommonRepository.getOrganizationList());
     } catch (error) {
       logD('WorkBenchOrgModel.fetchAndApply', error);
       return;
     }
     this.organizationInfo = info;
-    await this.applyRule(info);
+    await this.applyRule(info, ticket);
   }
 
   /** None: the user cannot go on; no current one: it is chosen; else the recorded one is applied. */
-  async applyRule(info: OrganizationInfo): Promise<void> {
+  async applyRule(info: OrganizationInfo, ticket: SessionTicket = session.ticket()): Promise<void> {
     const list = info.orgInfoList ?? [];
     if (list.length === 0) {
       void showNoOrgDialog();
       return;
     }
     if ((info.currentOrgId ?? '') !== '') {
-      this.applyChange(info.currentOrg);
+      this.applyChange(info.currentOrg, ticket);
       return;
     }
     if (list.length === 1) {
@@ -45,15 +51,19 @@ export class WorkBenchOrgModel extends ChangeNotifier {
         logD('WorkBenchOrgModel.applyRule', error);
         return;
       }
-      this.applyChange(list[0]);
+      this.applyChange(list[0], ticket);
       return;
     }
     const choice = await showOrgSheet(info, { closable: false });
-    if (choice) this.applyChange(choice.org);
+    if (choice) this.applyChange(choice.org, ticket);
   }
 
-  /** The organisation row and the "org-id" header follow `org`; the product configuration reloads under it. */
-  applyChange(org: OrgInfoList | undefined): void {
+  /**
+   * The organisation row and the "org-id" header follow `org`; the product
+   * configuration reloads under it. Nothing once the session that chose it has ended.
+   */
+  applyChange(org: OrgInfoList | undefined, ticket: SessionTicket = session.ticket()): void {
+    if (!ticket.live) return;
     this.current = org;
     http.addHeader('org-id', org?.id ?? '');
     void productConfigModel.getProductConfig();
@@ -62,14 +72,15 @@ export class WorkBenchOrgModel extends ChangeNotifier {
 
   /** The header row's switch: a fresh list in a closable sheet; only a confirmed choice changes anything. */
   switchByHand(): Promise<void> {
-    return showLoadingWithBlock(() => CommonRepository.getOrganizationList(), {
+    const ticket = session.ticket();
+    return showLoadingWithBlock(() => session.guard(CommonRepository.getOrganizationList()), {
       onSuccess: (info) => {
         if ((info.orgInfoList ?? []).length === 0) {
           void showNoOrgDialog();
           return;
         }
         void showOrgSheet(info, { closable: true }).then((choice) => {
-          if (choice) this.applyChange(choice.org);
+          if (choice) this.applyChange(choice.org, ticket);
         });
       },
     });

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useSingleFlight } from '../../../../basic/use_single_flight';
 import type { OrganizationInfo, OrgInfoList } from '../../../../http/rep/organization_info';
 import { CommonRepository } from '../../../../repository/common_repository';
 import { img } from '../../../../res/link';
@@ -26,18 +27,18 @@ export function OrgSheetWidget({ organizationInfo, showClose }: OrgSheetWidgetPr
   const [selectedId, setSelectedId] = useState(organizationInfo.currentOrgId ?? '');
   const rows = organizationInfo.orgInfoList ?? [];
 
-  const confirm = () => {
+  const [confirm] = useSingleFlight(async () => {
     if (selectedId === '') {
       showLMToast('请选择组织');
       return;
     }
-    void showLoadingWithBlock(() => CommonRepository.setOrganization(selectedId), {
+    await showLoadingWithBlock(() => CommonRepository.setOrganization(selectedId), {
       onSuccess: () => {
         const choice: OrgChoice = { org: rows.find((o) => o.id === selectedId) };
         close(choice);
       },
     });
-  };
+  });
 
   return (
     <div className={styles.sheet}>
@@ -78,7 +79,7 @@ export function OrgSheetWidget({ organizationInfo, showClose }: OrgSheetWidgetPr
         })}
       </div>
       <div className={styles.foot}>
-        <BasicButton height={44} text="确定选择" fontSize={16} onTap={confirm} />
+        <BasicButton height={44} text="确定选择" fontSize={16} onTap={() => void confirm()} />
       </div>
     </div>
   );

@@ -1,0 +1,37 @@
+import { demoState } from './state';
+
+/**
+ * What tests see of the demo's traffic: the paths each request was served
+ * on, and replies held back on their way until released.
+ */
+const traffic = demoState(() => ({
+  served: [] as string[],
+  /** Paths whose next reply is held back. */
+  holdNext: new Set<string>(),
+  waiting: [] as Array<() => void>,
+}));
+
+/** Holds back the next reply of each path (computed as usual) until `releaseHeld`. */
+export function holdNextReply(...paths: string[]): void {
+  for (const path of paths) traffic.get().holdNext.add(path);
+}
+
+/** Lets every held reply go on its way. */
+export function releaseHeld(): void {
+  const state = traffic.get();
+  const waiting = state.waiting.splice(0);
+  for (const go of waiting) go();
+}
+
+/** How many requests were served on the path. */
+export function servedCount(path: string): number {
+  return traffic.get().served.filter((p) => p === path).length;
+}
+
+/** Run by every route once its reply is made: notes the path and waits while the reply is held. */
+export async function passReply(path: string): Promise<void> {
+  const state = traffic.get();
+  state.served.push(path);
+  if (!state.holdNext.delete(path)) return;
+  await new Promise<void>((resolve) => state.waiting.push(resolve));
+}

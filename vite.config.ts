@@ -38,6 +38,8 @@ export default defineConfig({
     // antd-mobile's ES build, whose CSS imports Vite handles.
     alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }],
     server: { deps: { inline: [/antd-mobile/] } },
+    // Half the cores: view tests time their waits, and a machine running other builds draws late.
+    maxWorkers: '50%',
     projects: [
       {
         extends: true,

@@ -346,3 +346,110 @@ test.describe('order messages', () => {
     await expect(page.getByText('订单状态: 已完成')).toHaveCount(0);
   });
 });
+
+test.describe('audit records and pay codes', () => {
+  const auditSheet = (page: Page) => page.getByRole('dialog', { name: '审批记录' });
+
+  async function openAudit(page: Page, orderSn: string) {
+    await buttonsOf(page, orderSn).getByText('审批记录').tap();
+    await expect(auditSheet(page)).toBeVisible();
+  }
+
+  async function closeSheet(page: Page) {
+    await page.keyboard.press('Escape');
+    await page.goBack();
+    await expect(auditSheet(page)).toHaveCount(0);
+  }
+
+  test('the approval of an enrolment, a price change and one without a type', async ({ page }) => {
+    await openRoom(page);
+    await tabs(page)
+      .getByText(/^报名优惠审核中/)
+      .tap();
+    await openAudit(page, 'XS202601880001');
+    const sheet = auditSheet(page);
+    await expect(sheet.getByRole('tab')).toHaveText(['审批流', '详情']);
+    await expect(sheet).toContainText('审批流名称：线上订单优惠审批流');
+    await expect(sheet.getByTestId('audit-node')).toHaveCount(4);
+    await expect(sheet.getByTestId('audit-node').nth(2)).toHaveAttribute('data-state', 'current');
+    await expect(sheet.getByTestId('audit-node').first()).toContainText('审批意见: 同意');
+    await sheet.getByRole('tab', { name: '详情' }).tap();
+    await expect(sheet).toContainText('审批节点运营总监审批');
+    await expect(sheet).toContainText('审批类型报名优惠审批');
+    await expect(sheet).toContainText('直减-¥100.00');
+    await expect(sheet).toContainText('住宿费¥0');
+    await expect(sheet).not.toContainText('教材费');
+    await expect(sheet).not.toContainText('其他费用');
+    await closeSheet(page);
+
+    await openAudit(page, 'XS202611880371');
+    await expect(auditSheet(page)).toContainText('暂无数据');
+    await auditSheet(page).getByRole('tab', { name: '详情' }).tap();
+    await expect(auditSheet(page)).toContainText('审批节点-');
+    await expect(auditSheet(page).locator('table').first()).toContainText('住宿费￥-1.00￥120.00');
+    await expect(auditSheet(page).locator('table').first()).not.toContainText('教材费');
+    await closeSheet(page);
+
+    await openAudit(page, 'XS202609880741');
+    await auditSheet(page).getByRole('tab', { name: '详情' }).tap();
+    await expect(auditSheet(page)).toContainText('审批节点');
+  });
+
+  test('the approval of a refund and of a class transfer', async ({ page }) => {
+    await openRoom(page);
+    await tabs(page).getByText(/^售后/).tap();
+    await openAudit(page, 'XS202606880186');
+    const sheet = auditSheet(page);
+    await expect(sheet.getByTestId('audit-node').nth(1)).toHaveAttribute('data-state', 'rejected');
+    await expect(sheet.getByTestId('audit-node').nth(1)).toContainText('财务审批-吴凯驳回');
+    await sheet.getByRole('tab', { name: '详情' }).tap();
+    await expect(sheet).toContainText('审批节点财务审批');
+    await expect(sheet).toContainText('退款原因个人原因无法继续学习');
+    await expect(sheet).toContainText('补充描述-');
+    await expect(sheet).toContainText('正常扣除¥50.00');
+    await closeSheet(page);
+
+    await openAudit(page, 'XS202609880297');
+    await auditSheet(page).getByRole('tab', { name: '详情' }).tap();
+    await expect(auditSheet(page)).toContainText('转班类型补差价转班');
+    await expect(auditSheet(page)).toContainText('原商品IDG0901');
+    await page.screenshot({ path: 'test-results/online-order-audit.png' });
+  });
+
+  test('a pay code for an order with a pay type, saved with a long press', async ({ page }) => {
+    await openRoom(page);
+    await tabs(page)
+      .getByText(/^待付款/)
+      .tap();
+    await buttonsOf(page, 'XS202603880075').getByText('二维码').tap();
+    await expect(page.getByText('扫码支付')).toBeVisible();
+    const qrCard = page.getByTestId('qr-card');
+    await expect(qrCard).toContainText('¥853.00');
+    await expect(qrCard).toContainText('(支付成功获取 85积分)');
+    await expect(qrCard.getByTestId('qr-code').locator('image')).toHaveAttribute('href', /weixin_icon/);
+    const box = await qrCard.boundingBox();
+    const download = page.waitForEvent('download');
+    await page.mouse.move((box?.x ?? 0) + 50, (box?.y ?? 0) + 50);
+    await page.mouse.down();
+    await page.waitForTimeout(900);
+    await page.mouse.up();
+    await download;
+    await expect(toast(page, '保存图片成功！')).toBeVisible();
+  });
+
+  test('an order without a pay type asks for one first', async ({ page }) => {
+    await openRoom(page);
+    await tabs(page)
+      .getByText(/^待付款/)
+      .tap();
+    await buttonsOf(page, 'XS202602880038').getByText('二维码').tap();
+    const sheet = page.getByRole('dialog', { name: '支付' });
+    await expect(sheet).toContainText('商品总价¥6889.00');
+    await expect(sheet.getByRole('button', { name: '支付宝' })).toHaveAttribute('aria-pressed', 'true');
+    await sheet.getByRole('button', { name: '微信' }).tap();
+    await sheet.getByRole('button', { name: '确定' }).tap();
+    const qrCard = page.getByTestId('qr-card');
+    await expect(qrCard).toContainText('¥6889.00');
+    await expect(qrCard.getByTestId('qr-code').locator('image')).toHaveAttribute('href', /weixin_icon/);
+  });
+});

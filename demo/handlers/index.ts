@@ -14,6 +14,7 @@ import { lumocoreworkflowHandlers } from './lumocoreworkflow';
 import { lumocrmsHandlers } from './lumocrms';
 import { lumoeducenterHandlers } from './lumoeducenter';
 import { lumogoodsHandlers } from './lumogoods';
+import { lumomarketingHandlers } from './lumomarketing';
 import { lumomessageHandlers } from './lumomessage';
 import { lumoonlineorderHandlers } from './lumoonlineorder';
 import { lumoopenHandlers } from './lumoopen';
@@ -39,6 +40,7 @@ export const handlers: RequestHandler[] = [
   ...lumocrmsHandlers,
   ...lumoeducenterHandlers,
   ...lumogoodsHandlers,
+  ...lumomarketingHandlers,
   ...lumomessageHandlers,
   ...lumoonlineorderHandlers,
   ...lumoopenHandlers,

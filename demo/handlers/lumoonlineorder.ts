@@ -1,3 +1,4 @@
+import { demoAuditDetailOf } from '../data/online_audits';
 import {
   demoChangeClassInfoOf,
   demoDetailOf,
@@ -19,6 +20,11 @@ const remarks = demoState(() => new Map(orders.get().map((o, i) => [o.orderSn, d
 
 /** Browser tests set the receipt switch here: "on" (the default), "off" or "missing". */
 export const demoReceiptStorageKey = 'demo-receipt';
+
+/** A demo online order and its position by order number; an unknown number is refused. */
+export function demoOnlineOrderOf(orderSn: unknown): { order: DemoOnlineOrder; index: number } {
+  return orderOf({ orderSn });
+}
 
 function orderOf(data: Data): { order: DemoOnlineOrder; index: number } {
   const index = orders.get().findIndex((o) => o.orderSn === data.orderSn);
@@ -139,6 +145,19 @@ export const lumoonlineorderHandlers = [
     remarks.get().set(order.orderSn, list);
     return null;
   }),
+  route('/lumoonlineorder/OnlineOrderAudit/getOrderDetails', ({ data }) => {
+    const { order, index } = orderOf(data);
+    return demoAuditDetailOf(order, index);
+  }),
+  route(`${coreOrder}/preQrCode`, ({ data }) => {
+    const { order } = orderOf(data);
+    const mode = Number(String(data.settleMode));
+    if (mode !== 3 && mode !== 4) throw new DemoError('40006', '支付方式错误');
+    if (order.generalOrderStatus !== 2 && order.generalOrderStatus !== 3)
+      throw new DemoError('40007', '订单状态不支持支付');
+    return null;
+  }),
+  route('/lumoonlineorder/admin/normalOrder/getSimpleOrder', ({ data }) => row(orderOf(data).order)),
   route('/lumoonlineorder/admin/vqOrderPay/getReceiptProt', ({ data }) => {
     const { order } = orderOf(data);
     const pays = (detailOf(data).orderPayList as Data[]).filter((p) => p.payType === 1);

@@ -5,6 +5,7 @@ import type { LMResponse } from '../http/lm_response';
 import { AddOnLineOrderConfig } from '../http/rep/add_online_order_config';
 import { ChangeClassOrderInfo } from '../http/rep/change_class_order_info';
 import { castMapReader, checkedReader } from '../http/rep/json_reader';
+import { AuditDetailBean, AuditRecordBean } from '../http/rep/online_audit_record';
 import { OnlineOrderCount } from '../http/rep/online_order_count';
 import { Achievements, OnlineOrderNormalDetails } from '../http/rep/online_order_detail';
 import { OnlineOrderList } from '../http/rep/online_order_list';
@@ -307,7 +308,26 @@ export async function getReceipt(orderSn: string | null, paymentSn: string | nul
   return ReceiptBean.fromJson(castMapReader(response.data, 'ReceiptBean').map);
 }
 
+/** What an order's approval applies for. */
+export async function getAuditDetail(orderSn: string): Promise<AuditDetailBean> {
+  const response = await http.post('/lumoonlineorder/OnlineOrderAudit/getOrderDetails', {
+    orderSn,
+    auditNumber: '',
+  });
+  return AuditDetailBean.fromJson(response.data);
+}
+
+/** An order's approval flow. */
+export async function getAuditRecord(orderSn: string): Promise<AuditRecordBean> {
+  const response = await http.post('/lumocoreworkflow/OnlineOrderAudit/getOnlineClassListProt', {
+    key: orderSn,
+  });
+  return AuditRecordBean.fromJson(response.data);
+}
+
 export const OnlineOrderRepository = {
+  getAuditDetail,
+  getAuditRecord,
   changeClassOrderInfo,
   getOtherConfigProt,
   getReceipt,

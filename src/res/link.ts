@@ -65,6 +65,7 @@ export const drawnImages: ReadonlySet<string> = new Set([
   'ic_organization',
   'ic_outbound_call',
   'ic_pass',
+  'ic_pass',
   'ic_privacy',
   'ic_rocket',
   'ic_search',
@@ -76,6 +77,7 @@ export const drawnImages: ReadonlySet<string> = new Set([
   'ic_telphone',
   'ic_telphone_grey',
   'ic_tick',
+  'ic_unpass',
   'ic_transfer',
   'ic_warning',
   'ic_work_check',
@@ -134,6 +136,8 @@ export const drawnImages: ReadonlySet<string> = new Set([
   'right_arrow_icon',
   'selected',
   'unselect',
+  'weixin_icon',
+  'zhifubao_icon',
 ]);
 
 function drawnImage(name: string): string {

@@ -1,14 +1,20 @@
 import { RefreshOnlineOrderList } from '../../../../common/bus_events';
 import { EventBus } from '../../../../common/event_bus';
 import { logD } from '../../../../common/log';
+import { singleFlight } from '../../../../common/single_flight';
 import { singleTaper } from '../../../../common/time_pressure';
 import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
 import type { OnlineOrderList } from '../../../../http/rep/online_order_list';
 import { OnlineOrderRepository } from '../../../../repository/online_order_repository';
 import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
 import { showLMToast } from '../../../../widget/lm_toast';
+import { newPage } from '../../../../widget/route/navigation';
 import { openScreen } from '../../../../widget/route/screen_table';
 import type { OrderBtnAction, OrderBtnSpec } from '../model/order_card_rules';
+import { settleModeOf } from '../model/pay_qr';
+import { OnlineOrderQrCodePage } from '../page/online_order_qr_code_page';
+import { showAuditRecordSheet } from './audit_record_sheet';
+import { showSelectPaymentSheet } from './select_payment_bottom_sheet';
 import { showRemarkSheet } from './sheet_remark_widget';
 
 /** What the card knows when a button is tapped. */
@@ -62,8 +68,47 @@ async function remark({ order }: OrderActionContext): Promise<void> {
   });
 }
 
+/** "审批记录": both requests at once under the loading box; the sheet opens when both have answered. */
+async function auditRecord({ order }: OrderActionContext): Promise<void> {
+  const orderSn = order.orderSn ?? '';
+  await showLoadingWithBlock(
+    () =>
+      Promise.all([
+        OnlineOrderRepository.getAuditDetail(orderSn),
+        OnlineOrderRepository.getAuditRecord(orderSn),
+      ]),
+    {
+      onSuccess: ([detail, flow]) =>
+        void showAuditRecordSheet({
+          auditType: detail.auditType ?? 1,
+          auditDetail: detail,
+          auditRecord: flow,
+        }),
+    },
+  );
+}
+
+/** "二维码": the pay type first where the order has none, then the code is prepared and its page opens. */
+const qrCode = singleFlight(async ({ order }: OrderActionContext): Promise<void> => {
+  let paymentType = order.paymentType ?? 0;
+  if (paymentType === 0) {
+    const chosen = await showSelectPaymentSheet(order.orderPrice, order.shouldPay);
+    if (chosen === undefined) return;
+    paymentType = chosen;
+  }
+  const orderSn = order.orderSn ?? '';
+  await showLoadingWithBlock(() => OnlineOrderRepository.preQrcode(orderSn, settleModeOf(paymentType)), {
+    onSuccess: () =>
+      void newPage(
+        <OnlineOrderQrCodePage orderSn={orderSn} amount={order.presentPay ?? ''} paymentType={paymentType} />,
+      ),
+  });
+});
+
 /** The card actions; each screen's issue adds its runner here. */
 export const orderActionRunners: Partial<Record<OrderBtnAction, ActionRunner>> = {
+  auditRecord,
+  qr: (ctx) => qrCode(ctx).then(() => undefined),
   remark,
   changePrice,
   changeClass,

@@ -2,6 +2,7 @@ import { setupWorker } from 'msw/browser';
 import { FakePushClient, pushClient } from '../src/platform/push_client';
 import { endAllSessions } from './envelope';
 import { handlers } from './handlers';
+import { demoPayOrder } from './handlers/lumocoreorder';
 import { holdNextReply, releaseHeld, servedCount } from './traffic';
 
 /** What browser tests steer of the demo back end from the page. */
@@ -11,6 +12,8 @@ declare global {
   interface Window {
     /** The demo's push service: `demoPush.open(payload)` delivers an opened notification. */
     demoPush?: FakePushClient;
+    /** The demo's payer: `demoPay.pay(orderSn)` pays the order's open QR payment. */
+    demoPay?: { pay(orderSn: string): boolean };
     /** The demo back end's traffic: held replies, served counts, expired logins. */
     demoBackend?: typeof demoBackendControls;
   }
@@ -27,5 +30,6 @@ export async function startDemoBackend(): Promise<void> {
   const push = new FakePushClient('demo-registration-id');
   pushClient.use(push);
   window.demoPush = push;
+  window.demoPay = { pay: demoPayOrder };
   window.demoBackend = demoBackendControls;
 }

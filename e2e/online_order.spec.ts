@@ -453,3 +453,107 @@ test.describe('audit records and pay codes', () => {
     await expect(qrCard.getByTestId('qr-code').locator('image')).toHaveAttribute('href', /weixin_icon/);
   });
 });
+
+test.describe('filters and search', () => {
+  const bar = (page: Page) => page.getByTestId('filter-bar');
+  const panel = (page: Page) => page.getByTestId('dropdown-item-panel');
+  const pageRequests = (page: Page) => {
+    const seen: Record<string, unknown>[] = [];
+    page.on('request', (request) => {
+      if (!request.url().endsWith('/coreOrder/getPageProt')) return;
+      const body = JSON.parse(request.postData() ?? '{}') as { bizContent?: Record<string, unknown> };
+      if (body.bizContent) seen.push(body.bizContent);
+    });
+    return seen;
+  };
+
+  test('the audit status: confirmed, abandoned by a tap outside and by the system back, reset', async ({
+    page,
+  }) => {
+    await openRoom(page);
+    const seen = pageRequests(page);
+    await expect(tabs(page).first()).toHaveText('全部(40)');
+    await bar(page).getByText('审批状态').tap();
+    await panel(page).getByText('审批通过').tap();
+    await panel(page).getByText('确定').tap();
+    await expect(bar(page).getByText('审批通过')).toBeVisible();
+    await expect.poll(() => seen.at(-1)?.auditStatus).toBe(2);
+    await expect(tabs(page).first()).not.toHaveText('全部(40)');
+
+    // A choice abandoned by a tap outside is dropped.
+    await bar(page).getByText('审批通过').tap();
+    await panel(page).getByText('待审批').tap();
+    await page.getByTestId('pop-window-veil').tap();
+    await expect(panel(page)).toHaveCount(0);
+    await bar(page).getByText('审批通过').tap();
+    await expect(panel(page).getByRole('button', { name: '审批通过' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(panel(page).getByRole('button', { name: '待审批' })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
+    // And so is one abandoned by the system back.
+    await panel(page).getByText('审批驳回').tap();
+    await page.goBack();
+    await expect(panel(page)).toHaveCount(0);
+    await expect(page.getByText('扫码支付')).toHaveCount(0);
+    await bar(page).getByText('审批通过').tap();
+    await expect(panel(page).getByRole('button', { name: '审批驳回' })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
+
+    const before = seen.length;
+    await panel(page).getByText('重置').tap();
+    await expect(panel(page).getByRole('button', { name: '审批通过' })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
+    expect(seen.length).toBe(before);
+    await panel(page).getByText('确定').tap();
+    await expect(bar(page).getByText('审批状态')).toBeVisible();
+    await expect.poll(() => seen.length).toBeGreaterThan(before);
+    expect(seen.at(-1)?.auditStatus).toBeNull();
+    await expect(tabs(page).first()).toHaveText('全部(40)');
+  });
+
+  test('the order time: a span over the limit refused, a quick range confirmed, the range cleared', async ({
+    page,
+  }) => {
+    await openRoom(page);
+    const seen = pageRequests(page);
+    await bar(page).getByText('下单时间').tap();
+    await expect(panel(page)).toContainText('最长可查找时间跨度2年的订单记录');
+    await panel(page).getByText('近一年').tap();
+    await panel(page).getByText('确定').tap();
+    await expect(panel(page)).toHaveCount(0);
+    await expect.poll(() => seen.at(-1)?.startOrderTime).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00$/);
+    expect(seen.at(-1)?.endOrderTime).toMatch(/ 23:59:59$/);
+    await expect(tabs(page).first()).toHaveText('全部(46)');
+  });
+
+  test('the search: by mobile, by order number and without a match', async ({ page }) => {
+    await openRoom(page);
+    await page.getByText('订单编号、学员手机号、商品名称').tap();
+    const field = page.getByPlaceholder('订单编号、学员手机号、商品名称');
+    await page.getByRole('button', { name: '搜索' }).tap();
+    await expect(toast(page, '请输入搜索内容')).toBeVisible();
+    await field.fill('13912345601');
+    await field.press('Enter');
+    const results = page.locator('[data-route]').last().getByTestId('online-order-card');
+    await expect(results.first()).toContainText('李雨桐');
+    expect(await results.count()).toBeGreaterThan(1);
+    for (const text of await results.allTextContents()) expect(text).toContain('139****5601');
+    await field.fill('XS202604880112');
+    await page.waitForTimeout(1100);
+    await page.getByRole('button', { name: '搜索' }).tap();
+    await expect(results).toHaveCount(1);
+    await expect(results.first()).toContainText('XS202604880112');
+    await field.fill('不存在的课程');
+    await page.waitForTimeout(1100);
+    await page.getByRole('button', { name: '搜索' }).tap();
+    await expect(page.getByText('抱歉，没有相关订单~')).toBeVisible();
+  });
+});

@@ -208,3 +208,219 @@ test.describe('offline order home', () => {
     await expect(sheet).toBeVisible();
   });
 });
+
+/** Opens the order form from the add menu. */
+async function openForm(page: Page, entry: '报名收费' | '代报名') {
+  await button(page, '新增').tap({ force: true });
+  await button(page, entry).tap();
+  await expect(page.getByText('基本信息')).toBeVisible();
+}
+
+/** Picks a school in the school sheet. */
+async function pickSchool(page: Page, hint: string, school: RegExp) {
+  await page.getByText(hint, { exact: true }).tap();
+  const sheet = page.getByTestId('sheet');
+  await sheet.getByText(school).first().tap();
+  await sheet.getByRole('button', { name: '确定' }).tap();
+}
+
+/** Opens the goods picker and taps the first goods whose title matches. */
+async function pickGoods(page: Page, title: RegExp) {
+  await button(page, '添加商品').tap();
+  await expect(page.getByRole('button', { name: '搜索' })).toBeVisible();
+  // Opening the picker and picking share the one-second throttle.
+  await page.waitForTimeout(1100);
+  await page.getByRole('button', { name: title }).first().tap();
+  await expect(page.getByText('基本信息')).toBeVisible();
+}
+
+/** Chooses the first pay method of the collecting school. */
+async function choosePayMethod(page: Page) {
+  await page.getByText('请选择收款方式').tap();
+  await page.getByTestId('sheet').getByRole('button', { name: '确定' }).tap();
+  await expect(page.getByText('请选择收款方式')).toHaveCount(0);
+}
+
+/** Types into a sheet opened from a money row and confirms it. */
+async function sheetInput(page: Page, row: string, text: string) {
+  await page.getByText(row, { exact: true }).tap();
+  const sheet = page.getByRole('dialog', { name: row });
+  await sheet.getByRole('textbox').fill(text);
+  await sheet.getByRole('button', { name: '确定' }).tap();
+}
+
+test.describe('offline order entry', () => {
+  test('"报名收费" for a found student: goods at a rate with fees, saved and sent to audit', async ({
+    page,
+  }) => {
+    await openOrders(page);
+    await openForm(page, '报名收费');
+    await page.getByLabel('手机号码').fill('13912345601');
+    await expect(page.getByLabel('学员姓名')).toHaveValue('李雨桐');
+    await pickSchool(page, '选择上课分校', /上海徐汇校区/);
+    await pickGoods(page, /面试封闭特训班/);
+    // The learning school's own price with the goods' fees: 1800 + 800 + 50.
+    await expect(page.getByTestId('goods-section')).toContainText('¥1800.00');
+    await expect(page.getByTestId('order-bottom-bar')).toContainText('¥2650.00');
+    await sheetInput(page, '住宿费用', '300');
+    await sheetInput(page, '设置折扣', '9');
+    // 1800 × 0.1 off: 1620 + 300 + 50.
+    await expect(page.getByTestId('order-bottom-bar')).toContainText('¥1970.00');
+    await page.screenshot({ path: 'test-results/order-form.png' });
+    await button(page, '保存').tap();
+    await expect(toast(page, '请先选择收款方式')).toBeVisible();
+    await choosePayMethod(page);
+    await page.waitForTimeout(1100);
+    await button(page, '保存').tap();
+    // The Xuhui school requires a remark.
+    await expect(toast(page, '请先完善订单备注信息')).toBeVisible();
+    await page.getByLabel('订单备注').fill('学员现场报名');
+    await page.waitForTimeout(1100);
+    await button(page, '保存').tap();
+    await expect(page.getByRole('tab', { name: '正常订单' })).toBeVisible();
+    await expect(cards(page).first()).toContainText('优惠待审核');
+    await expect(cards(page).first()).toContainText('李雨桐');
+  });
+
+  test('the same collected by QR: polled until paid, "收款成功", the order paid in the list', async ({
+    page,
+  }) => {
+    await openOrders(page);
+    await openForm(page, '报名收费');
+    await page.getByLabel('手机号码').fill('13912345601');
+    await expect(page.getByLabel('学员姓名')).toHaveValue('李雨桐');
+    await pickSchool(page, '选择上课分校', /上海徐汇校区/);
+    await pickGoods(page, /面试封闭特训班/);
+    await page.getByLabel('订单备注').fill('现场扫码');
+    await choosePayMethod(page);
+    await button(page, '收款').tap();
+    await expect(page.getByTestId('pay-card')).toContainText('¥ 2650.00');
+    await expect(page.getByTestId('pay-card')).toContainText('支付成功获取265积分');
+    await page.screenshot({ path: 'test-results/order-qr.png' });
+
+    // The app hidden and shown again stops the polling until "刷新支付结果".
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'hidden', { value: true, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    const newest = await cards(page).first().getAttribute('data-order-sn');
+    await page.evaluate((sn) => window.demoPay?.pay(sn ?? ''), newest);
+    await page.waitForTimeout(2500);
+    await expect(page.getByText('扫码支付')).toBeVisible();
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'hidden', { value: false, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await expect(toast(page, '请点击刷新页面')).toBeVisible();
+    await button(page, '刷新支付结果').tap();
+    await expect(page.getByText('收款成功').first()).toBeVisible();
+    await button(page, '继续收款').tap();
+    await expect(cards(page).first()).toContainText('已完成');
+  });
+
+  test('polling finds the payment without a tap', async ({ page }) => {
+    await openOrders(page);
+    const unpaid = card(page, '待付款');
+    const orderSn = await unpaid.getAttribute('data-order-sn');
+    await unpaid.getByRole('button', { name: '收费', exact: true }).tap();
+    await expect(page.getByTestId('pay-card')).toBeVisible();
+    await page.evaluate((sn) => window.demoPay?.pay(sn ?? ''), orderSn);
+    await expect(page.getByText('收款成功').first()).toBeVisible({ timeout: 5000 });
+  });
+
+  test('"代报名" takes its own path; a goods line without a price at the school stays unpicked', async ({
+    page,
+  }) => {
+    await openOrders(page);
+    await openForm(page, '代报名');
+    await expect(page.getByText('代报名').first()).toBeVisible();
+    await page.getByLabel('手机号码').fill('13912345602');
+    await expect(page.getByLabel('学员姓名')).toHaveValue('陈浩然');
+    // Another collecting school, asked first: the Pudong school requires nothing.
+    await page.getByTestId('goods-section').getByText('上海徐汇校区', { exact: true }).tap();
+    await page
+      .getByTestId('sheet')
+      .getByText(/上海浦东校区/)
+      .first()
+      .tap();
+    await page.getByTestId('sheet').getByRole('button', { name: '确定' }).tap();
+    await expect(
+      page.getByText('切换收款分校后，报名录单的字段必填配置会同步变更，确定切换？'),
+    ).toBeVisible();
+    await button(page, '确定').tap();
+    await expect(page.getByTestId('goods-section')).toContainText('上海浦东校区');
+    await pickSchool(page, '选择上课分校', /上海徐汇校区/);
+    await button(page, '添加商品').tap();
+    await page.waitForTimeout(1100);
+    // This goods has no price for the Shanghai schools.
+    await page.getByRole('button', { name: /2026教师招聘笔试全程精讲班 价格：¥ 2400.00/ }).tap();
+    await expect(toast(page, '该商品在当前上课分校暂无价格')).toBeVisible();
+    await page.waitForTimeout(1100);
+    await page
+      .getByRole('button', { name: /面试封闭特训班/ })
+      .first()
+      .tap();
+    await expect(page.getByText('基本信息')).toBeVisible();
+    await page.getByLabel('订单备注').fill('代报名');
+    await choosePayMethod(page);
+    // Two quick taps send one order.
+    await button(page, '保存').evaluate((el: HTMLElement) => {
+      el.click();
+      el.click();
+    });
+    await expect(cards(page).first()).toContainText('陈浩然');
+    await expect(cards(page).first()).toContainText('待付款');
+    await expect(cards(page).filter({ hasText: /正常订单:XX\d{8}D/ })).toHaveCount(1);
+  });
+
+  test('book goods show the shipping address, which a save then asks for', async ({ page }) => {
+    await openOrders(page);
+    await openForm(page, '报名收费');
+    await page.getByLabel('手机号码').fill('13912345601');
+    await expect(page.getByLabel('学员姓名')).toHaveValue('李雨桐');
+    await pickSchool(page, '选择上课分校', /上海徐汇校区/);
+    await pickGoods(page, /2026公务员周末提分班（含教材）/);
+    await expect(page.getByText('收货地址', { exact: true })).toBeVisible();
+    await page.getByLabel('订单备注').fill('含教材');
+    await choosePayMethod(page);
+    await button(page, '保存').tap();
+    await expect(toast(page, '请先完善收货人姓名信息')).toBeVisible();
+    await expect(page.getByText('基本信息')).toBeVisible();
+  });
+});
+
+test.describe('offline order detail', () => {
+  test('a partly paid order: its cards and bar; a paid order has none of "收费"', async ({ page }) => {
+    await openOrders(page);
+    await card(page, '部分付款').getByText('部分付款').tap();
+    await expect(page.getByText('订单详情')).toBeVisible();
+    await expect(page.getByText('支付信息')).toBeVisible();
+    await expect(page.getByTestId('pay-record')).toHaveCount(2);
+    await expect(page.getByText('已支付')).toBeVisible();
+    await expect(page.getByText('待支付')).toBeVisible();
+    for (const title of ['商品信息', '学员信息', '附加信息'])
+      await expect(page.getByText(title, { exact: true })).toBeVisible();
+    for (const name of ['编辑', '查看收据', '补费']) await expect(button(page, name)).toBeVisible();
+    await expect(button(page, '收费')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/order-detail.png' });
+    await button(page, '返回').tap();
+
+    await card(page, '待付款').getByText('待付款').tap();
+    await expect(page.getByText('订单详情')).toBeVisible();
+    await expect(button(page, '删除').last()).toBeVisible();
+    await expect(button(page, '收费')).toHaveCount(0);
+  });
+
+  test('delete from the detail returns home with the list refreshed', async ({ page }) => {
+    await openOrders(page);
+    const unpaid = card(page, '待付款');
+    const orderSn = (await unpaid.getAttribute('data-order-sn')) ?? '';
+    await unpaid.getByText('待付款').tap();
+    await expect(page.getByText('订单详情')).toBeVisible();
+    await button(page, '删除').last().tap();
+    await button(page, '确定').tap();
+    await expect(toast(page, '删除成功')).toBeVisible();
+    await expect(page.getByRole('tab', { name: '正常订单' })).toBeVisible();
+    await expect(page.locator(`[data-order-sn="${orderSn}"]`)).toHaveCount(0);
+  });
+});

@@ -132,7 +132,7 @@ export const demoOnlineBuyers: DemoBuyer[] = [
 
 export const demoOnlineSchools = ['上海徐汇分校', '南京鼓楼分校', '杭州西湖分校'];
 
-const statusNames: Record<number, string> = {
+export const demoStatusNames: Record<number, string> = {
   1: '报名优惠审核中',
   2: '待付款',
   3: '部分付款',
@@ -146,7 +146,12 @@ const statusNames: Record<number, string> = {
 };
 
 const auditNames: Record<number, string> = { 1: '待审批', 2: '审批通过', 3: '审批驳回', 4: '无需审批' };
-const deliverNames: Record<number, string> = { 0: '无需发货', 1: '待发货', 2: '已发货', 3: '已签收' };
+export const demoDeliverNames: Record<number, string> = {
+  0: '无需发货',
+  1: '待发货',
+  2: '已发货',
+  3: '已签收',
+};
 export const demoCooperationWays: Record<number, string> = { 1: '代理收费', 2: '平台收费', 3: '联合运营' };
 export const demoAchievers = [
   { id: '30001', trueName: '王晓明', mobile: '13800000000' },
@@ -201,9 +206,9 @@ function demoOrder(i: number): DemoOnlineOrder {
     orderSn: `XS2026${pad(1 + (i % 12))}${String(880001 + i * 37)}`,
     parentOrderSn: transfer ? `XS202601${String(770001 + i)}` : null,
     generalOrderStatus: status,
-    generalOrderStatusName: statusNames[status] as string,
+    generalOrderStatusName: demoStatusNames[status] as string,
     orderStatus: status,
-    orderStatusName: statusNames[status] as string,
+    orderStatusName: demoStatusNames[status] as string,
     orderType: transfer ? 2 : i % 11 === 5 ? 1 : 0,
     orderTypeName: transfer ? '转班订单' : i % 11 === 5 ? '拼团订单' : '普通订单',
     orderSonType: transfer ? 1 : null,
@@ -216,7 +221,7 @@ function demoOrder(i: number): DemoOnlineOrder {
     auditStatus: audit,
     auditStatusName: auditNames[audit] as string,
     deliverStatus: deliver,
-    deliverStatusName: deliverNames[deliver] as string,
+    deliverStatusName: demoDeliverNames[deliver] as string,
     shouldPay: money(should),
     actualPay: money(paid),
     orderPrice: money(lines.reduce((sum, g) => sum + Number(g.price), 0)),

@@ -8,7 +8,13 @@ import { lumocallcenterHandlers } from './lumocallcenter';
 import { lumocluedispatchHandlers } from './lumocluedispatch';
 import { lumocoreadminHandlers } from './lumocoreadmin';
 import { lumocoreopenHandlers } from './lumocoreopen';
-import { lumocoreorderFormHandlers, lumocoreorderHandlers } from './lumocoreorder';
+import {
+  lumocoreorderDetailHandlers,
+  lumocoreorderEntryHandlers,
+  lumocoreorderFormHandlers,
+  lumocoreorderHandlers,
+  lumocoreorderPayHandlers,
+} from './lumocoreorder';
 import { lumocoreuserHandlers } from './lumocoreuser';
 import { lumocoreworkflowHandlers } from './lumocoreworkflow';
 import { lumocrmsHandlers } from './lumocrms';
@@ -34,6 +40,9 @@ export const handlers: RequestHandler[] = [
   ...lumocoreadminHandlers,
   ...lumocoreorderHandlers,
   ...lumocoreorderFormHandlers,
+  ...lumocoreorderPayHandlers,
+  ...lumocoreorderEntryHandlers,
+  ...lumocoreorderDetailHandlers,
   ...lumocoreopenHandlers,
   ...lumocoreworkflowHandlers,
   ...lumocoreuserHandlers,

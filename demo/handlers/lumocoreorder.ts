@@ -1,8 +1,10 @@
+import { demoOfflineGoods } from '../data/offline_goods';
 import {
   type DemoOfflineOrder,
   demoLinkedOrderSns,
   demoOfflineOrders,
   demoTransferableOrders,
+  orderStatusTexts,
 } from '../data/offline_orders';
 import { demoOrderFieldConfig, demoPayMethods } from '../data/order_settings';
 import { demoBranchSchoolIds } from '../data/school_config';
@@ -94,4 +96,186 @@ export const lumocoreorderFormHandlers = [
   route('/lumocoreorder/allOrder/getPayMethodList', ({ data }) => ({
     list: demoPayMethods(String(data.schoolId ?? '')),
   })),
+];
+
+interface DemoPayment {
+  paymentSn: string;
+  paid: boolean;
+}
+
+/** The open payment of each order that showed a QR code. */
+const payments = demoState(() => new Map<string, DemoPayment>());
+
+function qrOf(order: DemoOfflineOrder, payment: DemoPayment): Record<string, unknown> {
+  const expires = new Date(Date.now() + 2 * 3600 * 1000);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return {
+    orderSn: order.orderSn,
+    orderId: order.id,
+    orderType: order.orderType,
+    userId: order.userId,
+    goodsTitle: order.goodsTitle,
+    goodsMasterId: `G${order.id}`,
+    paymentSn: payment.paymentSn,
+    thirdPay: order.owningMoney,
+    thirdType: order.resourceTypes === 2 ? 4 : 5,
+    thirdTypeValue: order.resourceTypes === 2 ? '微信' : '全付通',
+    url: `https://pay.demo.lumo.test/qr/${payment.paymentSn}`,
+    qrExpiresTime: `${expires.getFullYear()}-${pad(expires.getMonth() + 1)}-${pad(expires.getDate())} ${pad(expires.getHours())}:${pad(expires.getMinutes())}:00`,
+  };
+}
+
+function newPayment(orderSn: string): DemoPayment {
+  const count = [...payments.get().values()].length + 1;
+  const payment = { paymentSn: `PAY${orderSn.slice(2)}${String(count).padStart(3, '0')}`, paid: false };
+  payments.get().set(orderSn, payment);
+  return payment;
+}
+
+/** The demo's payer: marks an order's open payment paid, as the pay service would. */
+export function demoPayOrder(orderSn: string): boolean {
+  const payment = payments.get().get(orderSn);
+  const order = demoOrderOf(orderSn);
+  if (!payment || !order) return false;
+  payment.paid = true;
+  order.actualPrice = order.receivablePrice;
+  order.owningMoney = '0.00';
+  order.orderStatus = [3, 7].includes(order.resourceTypes) ? 7 : 9;
+  order.orderStatusValue = orderStatusTexts[order.orderStatus] ?? '';
+  return true;
+}
+
+/** "/lumocoreorder": the QR payment of an order. */
+export const lumocoreorderPayHandlers = [
+  route(`${lumoorder}/viewOrderQRCodeProt`, ({ data }) => {
+    const order = orderOf(data.orderSn);
+    const payment = payments.get().get(order.orderSn) ?? newPayment(order.orderSn);
+    return qrOf(order, payment);
+  }),
+  route(`${lumoorder}/refreshOrderQRCodeProt`, ({ data }) => {
+    const order = orderOf(data.orderSn);
+    return qrOf(order, newPayment(order.orderSn));
+  }),
+  route(`${lumoorder}/getOrderPayStatusProt`, ({ data }) => {
+    const payment = payments.get().get(String(data.orderSn ?? ''));
+    const paid = payment?.paid === true && payment.paymentSn === data.paymentSn;
+    return paid ? { code: '15148', msg: '支付成功' } : { code: '15147', msg: '待支付' };
+  }),
+];
+
+const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+/** A new order from an entry map: awaiting payment, or awaiting audit when it carries an offer. */
+function enterOrder(data: Record<string, unknown>, onBehalf: boolean): Record<string, unknown> {
+  const student = (data.studentModel ?? {}) as Record<string, unknown>;
+  const goods = demoOfflineGoods.find((g) => g.id === text(data.goodsMasterId));
+  if (!goods) throw new DemoError('40010', '商品不存在');
+  if (text(student.mobile) === '' || text(student.trueName) === '')
+    throw new DemoError('40011', '学员信息不完整');
+  const discounted =
+    (data.discount !== undefined && Number(data.discount) < 10) || Number(data.reduceMoney ?? 0) > 0;
+  const status = discounted ? 1 : 4;
+  const now = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const count = orders.get().length + 1;
+  const orderSn = `XX${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}${onBehalf ? 'D' : 'N'}${String(count).padStart(4, '0')}`;
+  const mobile = text(student.mobile);
+  const order: DemoOfflineOrder = {
+    id: String(60000 + count),
+    orderSn,
+    orderType: 0,
+    orderStatus: status,
+    orderStatusValue: orderStatusTexts[status] ?? '',
+    resourceTypes: Number(goods.resourceTypes),
+    goodsTitle: goods.goodsTitle,
+    cateIds: goods.cateIds,
+    cateIdNames: goods.cateIdNames,
+    receivablePrice: text(data.receivablePrice),
+    actualPrice: '0.00',
+    owningMoney: text(data.receivablePrice),
+    receiveSchoolId: text(data.receiveSchoolId),
+    receiveSchoolName: text(data.receiveSchoolName),
+    userId: text(student.userId) || `N${count}`,
+    userName: text(student.trueName),
+    userMobile: mobile.length === 11 ? `${mobile.slice(0, 3)}****${mobile.slice(7)}` : mobile,
+    orderTime: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${now.getHours()}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`,
+  };
+  orders.get().unshift(order);
+  if (discounted) return { isAudit: 1 };
+  return { isAudit: 0, qrCodeVO: qrOf(order, newPayment(orderSn)) };
+}
+
+/** "/lumocoreorder": entering offline orders. */
+export const lumocoreorderEntryHandlers = [
+  route(`${lumoorder}/orderEntryProt`, ({ data }) => enterOrder(data, false)),
+  route(`${lumoorder}/proxyOrderEntryProt`, ({ data }) => enterOrder(data, true)),
+  // The Pudong school sends its students to a report school.
+  route('/lumocoreorder/vqOrder/hasRegisterSchoolConfig', ({ data }) => text(data.id) === '3102'),
+];
+
+/** The detail of a demo order: goods, amounts, payments, the student and the remark. */
+function detailOf(order: DemoOfflineOrder): Record<string, unknown> {
+  const payments =
+    Number(order.actualPrice) > 0
+      ? [
+          {
+            paymentSn: `PAY${order.orderSn.slice(2)}001`,
+            thirdPay: order.actualPrice,
+            thirdTypeValue: '全付通',
+            paymentStatus: 1,
+            payeeUserName: '王晓明',
+            drawerUserName: '王晓明',
+            finishTime: order.orderTime,
+            receiptNumber: `R${order.id}`,
+          },
+        ]
+      : [];
+  if (order.orderStatus === 6) {
+    payments.push({
+      ...payments[0],
+      paymentSn: `PAY${order.orderSn.slice(2)}002`,
+      thirdPay: order.owningMoney,
+      paymentStatus: 0,
+      finishTime: '',
+    } as never);
+  }
+  return {
+    vqOrderGoodsVO: {
+      goodsTitle: order.goodsTitle,
+      resourceTypes: order.resourceTypes,
+      cateIdNames: order.cateIdNames,
+      goodsPresentPrice: order.receivablePrice,
+      kinds: [3, 7].includes(order.resourceTypes) ? 1 : 0,
+    },
+    vqOrderDetailVO: {
+      orderSn: order.orderSn,
+      orderId: order.id,
+      orderType: 0,
+      createdAt: order.orderTime,
+      orderRemark: order.orderStatus === 5 ? '' : '学员现场报名',
+      voucherUrls: '',
+      learnSchoolName: order.receiveSchoolName,
+      hasDiscount: 0,
+      teachingMaterialPrice: '0.00',
+      roomPrice: '0.00',
+      otherPrice: '0.00',
+      receivablePrice: order.receivablePrice,
+      receiveSchoolName: order.receiveSchoolName,
+      receiveSchoolId: order.receiveSchoolId,
+      actualPrice: order.actualPrice,
+      owningMoney: order.owningMoney,
+      payeeUserId: '1024',
+      drawerUserId: '1024',
+      orderStatus: order.orderStatus,
+      orderStatusValue: order.orderStatusValue,
+    },
+    studentModel: { userId: order.userId, trueName: order.userName, mobile: order.userMobile, sexName: '女' },
+    payInfo: payments,
+    orderRefundInfo: [],
+  };
+}
+
+/** "/lumocoreorder": an order's detail. */
+export const lumocoreorderDetailHandlers = [
+  route(`${lumoorder}/queryOrderDetailProt`, ({ data }) => detailOf(orderOf(data.orderSn))),
 ];

@@ -7,8 +7,11 @@ import {
 } from '../data/online_order_details';
 import {
   type DemoOnlineOrder,
+  demoCooperationWays,
+  demoDeliverNames,
   demoStatusGroupNames,
   demoStatusGroups,
+  demoStatusNames,
   makeDemoOnlineOrders,
 } from '../data/online_orders';
 import { demoProductUsedId } from '../data/staff';
@@ -122,6 +125,21 @@ export const lumoonlineorderHandlers = [
         : { receiptConfig: { showTemplateEnable: receipt !== 'off', layoutMode: 1 } }),
     };
   }),
+  route('/lumoonlineorder/getEnums/auditStatus', () => [
+    { label: '待审批', value: 1 },
+    { label: '审批通过', value: 2 },
+    { label: '审批驳回', value: '3' },
+    { label: '无需审批', value: 4 },
+  ]),
+  route('/lumoonlineorder/getEnums/generalOrderStatuses', () =>
+    Object.entries(demoStatusNames).map(([value, label]) => ({ label, value: Number(value) })),
+  ),
+  route('/lumoonlineorder/getEnums/agentCooperationWays', () =>
+    Object.entries(demoCooperationWays).map(([value, label]) => ({ label, value: Number(value) })),
+  ),
+  route('/lumoonlineorder/getEnums/orderDeliveryStatus', () =>
+    Object.entries(demoDeliverNames).map(([value, label]) => ({ label, value: Number(value) })),
+  ),
   route(`${coreOrder}/getDetailProt`, ({ data }) => detailOf(data)),
   route(`${coreOrder}/changeClassOrderInfoProt`, ({ data }) => {
     const { order } = orderOf(data);

@@ -229,9 +229,10 @@ export async function getOrderSimple(orderSn: string): Promise<OnlineOrderList> 
   return OnlineOrderList.fromJson(castMapReader(response.data, 'OnlineOrderList').map);
 }
 
+/** An enumeration of the online orders: entries of "label" and "value". */
 async function enumList(name: string): Promise<Choice[]> {
   const response = await http.post(`/lumoonlineorder/getEnums/${name}`, {});
-  return response.toListData(Choice.fromJson);
+  return response.toListData(Choice.auditStatusFromJson);
 }
 
 export const getOrderAuditStatus = () => enumList('auditStatus');

@@ -83,8 +83,8 @@ export interface DropdownItemWidgetProps {
   contentBuilder: (rebuild: () => void) => ReactNode;
   backgroundColor?: string | null;
   onOpen?: () => void;
-  /** Called when the panel's route has closed, however it closed. */
-  onClose?: () => void;
+  /** Called when the panel's route has closed, however it closed, with the value it closed with. */
+  onClose?: (result?: unknown) => void;
   /** The panel drops 8 lower than the header's bottom. */
   addGap?: boolean;
   /** Use the measured top as it is; when false it is rounded to a whole pixel. */
@@ -119,7 +119,7 @@ export function DropdownItemWidget({
     if (!key.current) return;
     const box = key.current.getBoundingClientRect();
     const y = dropdownItemTop(box.top + box.height, exactOffset, addGap);
-    await pushPopWindowRoute(
+    const result = await pushPopWindowRoute(
       (rebuild) => (
         <div
           className={styles.freePanel}
@@ -132,7 +132,7 @@ export function DropdownItemWidget({
       { x: 0, y },
       { isNeedPop: false, onTap: onOutsideTap },
     );
-    onClose?.();
+    onClose?.(result);
   };
   return (
     <div ref={key} className={styles.cell} onClick={tap}>

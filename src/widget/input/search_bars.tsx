@@ -198,9 +198,9 @@ export function SearchOpenPageWidget({ hintText, onTap }: SearchOpenPageWidgetPr
     <SearchBarWithoutInputWidget
       height={32}
       onTap={onTap}
-      backgroundColor="#F7F8FA"
+      backgroundColor="#F2F3F5"
       hintText={hintText}
-      fontSize={13}
+      fontSize={12}
     />
   );
 }

@@ -9,6 +9,16 @@ async function download(url: string): Promise<ArrayBuffer> {
   return response.arrayBuffer();
 }
 
+/** Whether an address may be fetched for a PDF: http and https only. */
+export function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
 /** pdf.js is loaded on first use, so it does not weigh on the app's start. */
 async function loadPdfJs() {
   const [pdfjs, worker] = await Promise.all([
@@ -30,9 +40,12 @@ export function PdfView({ url }: { url: string }) {
     setState({ phase: 'loading' });
     (async () => {
       if (url === '') throw new Error('文件地址为空');
+      if (!isWebAddress(url)) throw new Error('文件地址无效');
       const bytes = await cachedDocument(url, download);
       const pdfjs = await loadPdfJs();
-      const doc = await pdfjs.getDocument({ data: new Uint8Array(bytes.slice(0)) }).promise;
+      // No code is ever compiled from the document's contents.
+      const doc = await pdfjs.getDocument({ data: new Uint8Array(bytes.slice(0)), isEvalSupported: false })
+        .promise;
       const host = pages.current;
       if (!live || !host) return;
       host.replaceChildren();

@@ -22,19 +22,21 @@ export interface PopOffset {
 /**
  * Shows a panel from `offset` down, over a 40 % black veil that fills the
  * screen below it; the header above stays visible. Resolves when the route
- * is popped (a tap on the veil, the system back or the panel's own controls).
+ * is popped (a tap on the veil, the system back or the panel's own controls),
+ * with the value the panel closed with (undefined when it was dismissed).
  */
-export function pushPopWindowRoute(
+export function pushPopWindowRoute<T = unknown>(
   builder: PanelBuilder,
   offset: PopOffset,
   { isNeedPop = true, onTap }: PopWindowRouteOptions = {},
-): Promise<void> {
-  return appNavigator
-    .push<void>(<PopRouteLayout builder={builder} offset={offset} isNeedPop={isNeedPop} onTap={onTap} />, {
+): Promise<T | undefined> {
+  return appNavigator.push<T>(
+    <PopRouteLayout builder={builder} offset={offset} isNeedPop={isNeedPop} onTap={onTap} />,
+    {
       overlay: true,
       name: 'PopWindowRoute',
-    })
-    .then(() => undefined);
+    },
+  );
 }
 
 interface PopRouteLayoutProps {

@@ -80,6 +80,15 @@ export const screenTable: { [K in ScreenName]?: (args: ScreenArgs[K]) => ReactNo
   MessagePage: lazyPage(() =>
     import('../../tab/workbench/message/page/message_page').then((m) => m.MessagePage),
   ),
+  AddOrderPage: lazyScreen(() =>
+    import('../../tab/workbench/order_management/page/add_order_page').then((m) => m.AddOrderPage),
+  ),
+  OrderDetailPage: lazyScreen(() =>
+    import('../../tab/workbench/order_management/page/order_detail_page').then((m) => m.OrderDetailPage),
+  ),
+  PayPage: lazyScreen(() =>
+    import('../../tab/workbench/order_management/page/pay_page').then((m) => m.PayPage),
+  ),
   OutboundCallSwitchPage: lazyPage(() =>
     import('../../tab/workbench/client/page/outbound_call_switch_page').then((m) => m.OutboundCallSwitchPage),
   ),

@@ -2,17 +2,32 @@ import { useState } from 'react';
 import { useAfterFirstFrame } from '../../../../basic/use_after_first_frame';
 import { useListenable } from '../../../../basic/use_listenable';
 import { useViewModel } from '../../../../basic/use_view_model';
+import { RefreshOnlineOrderList } from '../../../../common/bus_events';
+import { EventBus } from '../../../../common/event_bus';
 import { AppBarBasicWidget } from '../../../../widget/app_bar_basic_widget';
 import { SearchOpenPageWidget } from '../../../../widget/input/search_bars';
 import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
 import { PageFrame } from '../../../../widget/page_frame';
+import { newPage } from '../../../../widget/route/navigation';
 import { TabBar, TabBarView, TabSizeIndicator } from '../../../../widget/tab/lm_tab_bar';
 import { TabController } from '../../../../widget/tab/tab_controller';
-import { defaultOrderTimeRange, OnlineOrderFilterBean } from '../model/online_order_filter_bean';
+import {
+  dayEndText,
+  dayStartText,
+  defaultOrderTimeRange,
+  OnlineOrderFilterBean,
+} from '../model/online_order_filter_bean';
 import { OnlineOrderManagerPageModel } from '../view_model/online_order_manager_page_model';
+import { FilterOrderTypeWidget } from '../widget/filter_order_type_widget';
 import { OnlineOrderAddMenu } from '../widget/online_order_add_menu';
 import { OnlineOrderListPage } from './online_order_list_page';
 import styles from './online_order_manager_page.module.css';
+import { SearchOnlineOrderPage } from './search_online_order_page';
+
+/** Every live tab reloads and recounts under the filters just written. */
+function refreshLists(): void {
+  EventBus.instance.emit(new RefreshOnlineOrderList());
+}
 
 /** The online order home: a tab per status the keys allow, with counts, over the shared filters. */
 export function OnlineOrderManagerPage() {
@@ -29,7 +44,10 @@ export function OnlineOrderManagerPage() {
   const titleBar = (
     <div className={styles.titleBar}>
       <div className={styles.search}>
-        <SearchOpenPageWidget hintText="订单编号、学员手机号、商品名称" onTap={() => {}} />
+        <SearchOpenPageWidget
+          hintText="订单编号、学员手机号、商品名称"
+          onTap={() => void newPage(<SearchOnlineOrderPage />)}
+        />
       </div>
       <OnlineOrderAddMenu model={model} />
     </div>
@@ -53,6 +71,25 @@ export function OnlineOrderManagerPage() {
               unselectedLabelStyle={{ fontSize: 15, fontWeight: 400 }}
             />
           </div>
+          <FilterOrderTypeWidget
+            startOrderTime={bean.startOrderTime}
+            endOrderTime={bean.endOrderTime}
+            defaultStartTime={range.start}
+            defaultEndTime={range.end}
+            onTimeConfirm={(start, end) => {
+              bean.startOrderTime = start && end ? dayStartText(start) : '';
+              bean.endOrderTime = start && end ? dayEndText(end) : '';
+              refreshLists();
+            }}
+            onGoodsTypeConfirm={(value) => {
+              bean.resourceType = value;
+              refreshLists();
+            }}
+            onAuditStatusConfirm={(value) => {
+              bean.auditStatus = value;
+              refreshLists();
+            }}
+          />
           <div className={styles.pages}>
             <TabBarView controller={controller}>
               {model.tabCounts.map((t) => (

@@ -75,8 +75,11 @@ describe('the mobile sheet of the add menu', () => {
     confirm();
     type('13912345602');
     release();
-    await act(() => delay(50));
+    // Once the box has closed the reply has been handled: nothing opened.
+    await waitFor(() => expect(screen.getByRole('dialog', { name: '学员手机号' })).toBeInTheDocument(), {
+      timeout: 5000,
+    });
+    await act(() => delay(20));
     expect(opened).toHaveLength(0);
-    expect(screen.getByRole('dialog', { name: '学员手机号' })).toBeInTheDocument();
   });
 });

@@ -1,4 +1,5 @@
 import { singleFlight } from '../../../../common/single_flight';
+import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
 import type { JsonMap } from '../../../../http/json';
 import { CommonRepository } from '../../../../repository/common_repository';
 import { OrderRepository } from '../../../../repository/order_repository';
@@ -41,6 +42,12 @@ export function entranceMenu(hasPermission: (key: string) => boolean): EntranceI
 
 /** Opens what an entry names: the order form at once, the rest after the student's mobile. */
 export function openEntrance(target: EntranceTarget): void {
+  const entry = entranceTable.find((e) => e.target === target);
+  // The key is checked again on every entry.
+  if (entry && !menuPermissionManager.hasPermission(entry.key)) {
+    showLMToast('暂无页面权限');
+    return;
+  }
   if (target === 'apply' || target === 'helpApply') void openScreen('AddOrderPage', { mode: target });
   else void askStudentMobile(target);
 }

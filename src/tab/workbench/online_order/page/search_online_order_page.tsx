@@ -1,0 +1,76 @@
+import { useRef } from 'react';
+import { useAfterFirstFrame } from '../../../../basic/use_after_first_frame';
+import { useViewModel } from '../../../../basic/use_view_model';
+import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget';
+import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
+import { getPartEnable } from '../../../../http/rep/order_config_prot';
+import { vw } from '../../../../utils/screen_util';
+import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
+import { SearchResultBarWidget } from '../../../../widget/input/search_bars';
+import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
+import { showLMToast } from '../../../../widget/lm_toast';
+import { PageFrame } from '../../../../widget/page_frame';
+import { onlineLookMobileKey } from '../config/enum_online_order';
+import { SearchOrderModel } from '../view_model/search_order_model';
+import { OnlineOrderItemWidget } from '../widget/online_order_item_widget';
+
+/** Searches every online order by order number, student mobile or goods name. */
+export function SearchOnlineOrderPage() {
+  const model = useViewModel(() => new SearchOrderModel());
+  const keyword = useRef('');
+  const body = useRef<HTMLDivElement>(null);
+  useAfterFirstFrame(() => model.loadConfig());
+
+  const toSearch = () => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    if (keyword.current === '') {
+      showLMToast('请输入搜索内容');
+      return;
+    }
+    model.keyword = keyword.current;
+    void showLoadingWithBlock(async () => {
+      await model.refresh();
+      for (const el of body.current?.querySelectorAll<HTMLElement>('[data-testid="list-refresh"]') ?? [])
+        el.scrollTop = 0;
+    });
+  };
+
+  return (
+    <PageFrame
+      appBar={
+        <SearchResultBarWidget
+          hintText="订单编号、学员手机号、商品名称"
+          maxLength={100}
+          onChanged={(text) => {
+            keyword.current = text;
+          }}
+          onSubmitted={(text) => {
+            keyword.current = text;
+            toSearch();
+          }}
+          onSearch={toSearch}
+        />
+      }
+    >
+      <div ref={body} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <ListRefreshWidget
+          refreshNotifier={model}
+          autoLoad={false}
+          showFirstLoading={false}
+          padding={`${vw(12)} ${vw(12)} 0`}
+          onRetry={toSearch}
+          emptyWidget={<ListEmptyWidget text="抱歉，没有相关订单~" />}
+          itemBuilder={(order, i) => (
+            <OnlineOrderItemWidget
+              key={order.orderSn ?? `row-${i}`}
+              order={order}
+              partPayAllowed={getPartEnable(model.partPayConfig, order.shouldPay)}
+              tabStatusGroup={0}
+              canLookMobile={menuPermissionManager.hasPermission(onlineLookMobileKey)}
+            />
+          )}
+        />
+      </div>
+    </PageFrame>
+  );
+}

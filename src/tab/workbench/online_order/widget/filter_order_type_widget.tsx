@@ -1,0 +1,59 @@
+import { useState } from 'react';
+import { ChoiceType } from '../../../../common/choice';
+import { CommonRepository } from '../../../../repository/common_repository';
+import { OnlineOrderRepository } from '../../../../repository/online_order_repository';
+import { TimeFilterDropdown } from '../../../../widget/filter/time_filter_dropdown';
+import { SingleFilterModel } from '../model/single_filter_model';
+import { SingleFilterDropdown } from './single_filter_dropdown';
+
+export interface FilterOrderTypeWidgetProps {
+  startOrderTime?: string;
+  endOrderTime?: string;
+  defaultStartTime: string;
+  defaultEndTime: string;
+  onTimeConfirm: (start: Date | undefined, end: Date | undefined) => void;
+  onGoodsTypeConfirm: (value: number | undefined) => void;
+  onAuditStatusConfirm: (value: number | undefined) => void;
+}
+
+/** The filter bar of the online order home; its option lists load once and keep their choices. */
+export function FilterOrderTypeWidget(props: FilterOrderTypeWidgetProps) {
+  const [goodsType] = useState(
+    () =>
+      new SingleFilterModel(() => CommonRepository.getCommonConfigList(ChoiceType.resourceType), '商品类型'),
+  );
+  const [auditStatus] = useState(
+    () => new SingleFilterModel(OnlineOrderRepository.getOrderAuditStatus, '审批状态'),
+  );
+  return (
+    <div
+      style={{ display: 'flex', height: 34, background: '#F7F8FA', paddingLeft: 6 }}
+      data-testid="filter-bar"
+    >
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <TimeFilterDropdown
+          title="下单时间"
+          onConfirm={props.onTimeConfirm}
+          startTime={props.startOrderTime}
+          endTime={props.endOrderTime}
+          maxDays={712}
+          maxDaysTip="最长可查找时间跨度2年的订单记录"
+          defaultStartTime={props.defaultStartTime}
+          defaultEndTime={props.defaultEndTime}
+          quickGroupType="three"
+        />
+      </div>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <SingleFilterDropdown model={goodsType} index={1} onConfirm={props.onGoodsTypeConfirm} />
+      </div>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <SingleFilterDropdown
+          model={auditStatus}
+          index={2}
+          height={270}
+          onConfirm={props.onAuditStatusConfirm}
+        />
+      </div>
+    </div>
+  );
+}

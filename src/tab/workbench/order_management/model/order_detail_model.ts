@@ -1,0 +1,40 @@
+import { LoadDataNotifier } from '../../../../basic/model/load_data_notifier';
+import type { OrderDetailsNew } from '../../../../http/rep/order_details_new';
+import { OrderRepository } from '../../../../repository/order_repository';
+import { OrderType } from '../order_resource';
+
+/** One offline order's detail by its kind; outside query type 1 the payee's and drawer's mobiles are filled in. */
+export class OrderDetailModel extends LoadDataNotifier<OrderDetailsNew> {
+  refundInfoExpanded = false;
+
+  constructor(
+    readonly orderSn: string,
+    readonly orderType: number,
+    readonly queryType = 1,
+  ) {
+    super();
+  }
+
+  feed(): Promise<OrderDetailsNew> {
+    if (this.orderType === OrderType.normal.value) {
+      return OrderRepository.getOrderNormalDetail(this.orderSn, { queryType: this.queryType });
+    }
+    if (this.orderType === OrderType.refund.value) return OrderRepository.getOrderRefundDetail(this.orderSn);
+    return OrderRepository.getOrderChangeClassDetail(this.orderSn);
+  }
+
+  override async feedAfterAsync(detail: OrderDetailsNew | null): Promise<void> {
+    const order = detail?.vqOrderDetailVO;
+    if (this.queryType === 1 || !order) return;
+    const staff = await OrderRepository.getUserListWithSchoolId(order.receiveSchoolId ?? '');
+    for (const p of staff) {
+      if (p.id === order.payeeUserId) order.payeeUserMobile = p.mobile;
+      if (p.id === order.drawerUserId) order.drawerUserMobile = p.mobile;
+    }
+  }
+
+  updateRefundInfoMore(expanded: boolean): void {
+    this.refundInfoExpanded = expanded;
+    this.notify();
+  }
+}

@@ -1,0 +1,88 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PayPoller, payResultPollInterval } from './pay_qr_model';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function poller(answers: Array<boolean | Error>) {
+  const asked: number[] = [];
+  const paid = vi.fn();
+  let next = 0;
+  const p = new PayPoller({
+    query: async () => {
+      asked.push(next);
+      const a = answers[next++] ?? false;
+      if (a instanceof Error) throw a;
+      return a;
+    },
+    onPaid: paid,
+  });
+  return { p, asked, paid };
+}
+
+const tick = () => vi.advanceTimersByTimeAsync(payResultPollInterval);
+
+describe('the pay-status poller', () => {
+  it('asks every two seconds from two seconds after the start, and stops at the first paid answer', async () => {
+    const { p, asked, paid } = poller([false, new Error('offline'), true, true]);
+    p.start();
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(asked).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(asked).toHaveLength(1);
+    await tick();
+    await tick();
+    expect(paid).toHaveBeenCalledTimes(1);
+    expect(p.running).toBe(false);
+    await tick();
+    expect(asked).toHaveLength(3);
+  });
+
+  it('stops when the app leaves the foreground and does not restart by itself', async () => {
+    const { p, asked } = poller([]);
+    p.start();
+    await tick();
+    expect(p.onLifecycle('paused')).toBe('stopped');
+    await tick();
+    await tick();
+    expect(asked).toHaveLength(1);
+    expect(p.onLifecycle('resumed')).toBe('resumed');
+    await tick();
+    expect(asked).toHaveLength(1);
+    p.start();
+    await tick();
+    expect(asked).toHaveLength(2);
+  });
+
+  it('after disposal neither ticks nor a late paid answer act', async () => {
+    let answer!: (paid: boolean) => void;
+    const paid = vi.fn();
+    const p = new PayPoller({ query: () => new Promise<boolean>((r) => (answer = r)), onPaid: paid });
+    p.start();
+    await tick();
+    p.dispose();
+    answer(true);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(paid).not.toHaveBeenCalled();
+    p.start();
+    expect(p.running).toBe(false);
+  });
+
+  it('two answers in flight: only the first paid one acts', async () => {
+    const resolvers: Array<(paid: boolean) => void> = [];
+    const paid = vi.fn();
+    const p = new PayPoller({ query: () => new Promise<boolean>((r) => resolvers.push(r)), onPaid: paid });
+    p.start();
+    await tick();
+    await tick();
+    expect(resolvers).toHaveLength(2);
+    resolvers[1]?.(true);
+    resolvers[0]?.(true);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(paid).toHaveBeenCalledTimes(1);
+  });
+});

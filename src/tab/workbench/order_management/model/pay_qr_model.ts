@@ -1,0 +1,108 @@
+import { LoadDataNotifier } from '../../../../basic/model/load_data_notifier';
+import { logD } from '../../../../common/log';
+import { TimePeriodic } from '../../../../common/timers';
+import type { QrCodeVo } from '../../../../http/rep/order_commit';
+import type { AppLifecycleState } from '../../../../platform/app_lifecycle';
+import { OrderRepository } from '../../../../repository/order_repository';
+
+/** The period of the pay-status polling. */
+export const payResultPollInterval = 2000;
+
+/** A QR with the points its payment earns. */
+async function withPoints(qr: QrCodeVo): Promise<QrCodeVo> {
+  qr.payIntegral = await OrderRepository.getPayIntegral(
+    String(qr.thirdPay ?? ''),
+    qr.goodsMasterId ?? '',
+    qr.orderSn ?? '',
+    qr.orderType ?? null,
+    qr.userId ?? '',
+  );
+  return qr;
+}
+
+/** The QR code of an order's open payment. */
+export class PayQrModel extends LoadDataNotifier<QrCodeVo> {
+  constructor(readonly orderSn: string) {
+    super();
+  }
+
+  async feed(): Promise<QrCodeVo> {
+    return withPoints(await OrderRepository.chargePaymentQR(this.orderSn));
+  }
+
+  /** A new code for the same payment; the shown one stays when it fails. */
+  async refreshQr(): Promise<void> {
+    const qr = await withPoints(await OrderRepository.refreshPayQR(this.orderSn, this.orderPaymentSn));
+    this.data = qr;
+    this.notify();
+  }
+
+  get orderPaymentSn(): string {
+    return this.data?.paymentSn ?? '';
+  }
+}
+
+export interface PayPollerOptions {
+  /** Asks whether the payment is paid. */
+  query: () => Promise<boolean>;
+  /** Runs once, on the first paid answer while the screen is up. */
+  onPaid: () => void;
+}
+
+/**
+ * The pay-status polling of a QR screen: every two seconds while started, stopped
+ * when the app leaves the foreground and when the screen goes; only the first paid
+ * answer acts, and answers after the screen is gone are ignored.
+ */
+export class PayPoller {
+  private readonly timer = new TimePeriodic();
+  private done = false;
+  private disposed = false;
+
+  constructor(private readonly options: PayPollerOptions) {}
+
+  get running(): boolean {
+    return this.timer.timer !== undefined;
+  }
+
+  start(): void {
+    if (this.done || this.disposed) return;
+    this.timer.start(() => this.ask());
+  }
+
+  stop(): void {
+    this.timer.cancel();
+  }
+
+  /** One query now; true when it found the payment paid. */
+  async ask(): Promise<boolean> {
+    let paid = false;
+    try {
+      paid = await this.options.query();
+    } catch (error) {
+      // The network layer has shown its toast; the next tick asks again.
+      logD('PayPoller.ask', error);
+      return false;
+    }
+    if (!paid || this.done || this.disposed) return paid;
+    this.done = true;
+    this.stop();
+    this.options.onPaid();
+    return true;
+  }
+
+  /** The app's lifecycle: leaving the foreground stops the polling; coming back does not restart it. */
+  onLifecycle(state: AppLifecycleState): 'stopped' | 'resumed' | 'none' {
+    logD('当前的应用生命周期状态 : ', state);
+    if (state === 'paused' || state === 'inactive' || state === 'detached' || state === 'hidden') {
+      this.stop();
+      return 'stopped';
+    }
+    return state === 'resumed' ? 'resumed' : 'none';
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.stop();
+  }
+}

@@ -1,0 +1,260 @@
+import { useRef, useState } from 'react';
+import { useAfterFirstFrame } from '../../../../basic/use_after_first_frame';
+import { useListenable } from '../../../../basic/use_listenable';
+import { useSingleFlight } from '../../../../basic/use_single_flight';
+import { useViewModel } from '../../../../basic/use_view_model';
+import { checkShippingMap } from '../../../../common/form/form_check';
+import { kOrderAddressDialog } from '../../../../common/form/order_form_config';
+import { singleTaper } from '../../../../common/time_pressure';
+import { ossManager } from '../../../../function/oss/oss_manager';
+import { Payee } from '../../../../http/rep/payee';
+import { SchoolGroupItem } from '../../../../http/rep/school_group';
+import { schoolConfigModel } from '../../../../model/school_config_model';
+import { userModel } from '../../../../model/user_model';
+import { LocalFile } from '../../../../platform/local_file';
+import { OrderRepository } from '../../../../repository/order_repository';
+import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
+import type { ImageSelectOrShowModel } from '../../../../widget/image/image_select_or_show_model';
+import { showLMToast } from '../../../../widget/lm_toast';
+import { PageFrame } from '../../../../widget/page_frame';
+import { newPage } from '../../../../widget/route/navigation';
+import { OrderAddGoodsInfoModel } from '../model/order_add_goods_info_model';
+import { OrderFieldConfigModel } from '../model/order_field_config_model';
+import { orderNormalListModel } from '../model/order_list_models';
+import { OrderPaymentInfoModel, payOtherFailure, twoDecimals } from '../model/order_payment_info_model';
+import { StudentBasicInfoModel, underLoadingBox } from '../model/student_basic_info_model';
+import { OrderAddBasicInfoWidget } from '../widget/order_add_basic_info_widget';
+import { OrderAddGoodsInfoWidget } from '../widget/order_add_goods_info_widget';
+import { OrderBottomPayWidget } from '../widget/order_bottom_pay_widget';
+import { OrderPayInfoWidget } from '../widget/order_pay_info_widget';
+import { OrderRemarkWidget, remarkLimitToast } from '../widget/order_remark_widget';
+import styles from './add_order_page.module.css';
+import { popUntilCurrentPage } from './order_management_page';
+import { PayPage } from './pay_page';
+
+export interface AddOrderPageProps {
+  mode: 'apply' | 'helpApply';
+}
+
+/** The text of a voucher upload that failed; the form and its vouchers stay. */
+export const voucherUploadFailed = '凭证上传失败，请重试';
+
+/**
+ * Uploads the picked vouchers that have not been uploaded yet, each once; the
+ * addresses in order, or undefined when one failed.
+ */
+export async function uploadVouchers(
+  files: readonly string[],
+  uploaded: Map<string, string>,
+  read: (path: string) => Promise<Blob> = (path) => new LocalFile(path).read(),
+): Promise<string[] | undefined> {
+  for (const path of files) {
+    if (uploaded.has(path)) continue;
+    const blob = await read(path);
+    const name = new LocalFile(path).name;
+    const url = await ossManager.upload(new File([blob], name, { type: blob.type }), false);
+    if (url === '') return undefined;
+    uploaded.set(path, url);
+  }
+  return files.map((p) => uploaded.get(p) ?? '');
+}
+
+/** "报名收费" / "代报名": a new offline order, saved or collected at once by QR code. */
+export function AddOrderPage({ mode }: AddOrderPageProps) {
+  const goods = useViewModel(() => new OrderAddGoodsInfoModel());
+  const payment = useViewModel(() => {
+    const m = new OrderPaymentInfoModel();
+    const user = userModel.user;
+    m.payee = new Payee(user.adminId, user.trueName, user.mobile);
+    m.drawer = new Payee(user.adminId, user.trueName, user.mobile);
+    return m;
+  });
+  const student = useViewModel(
+    () => new StudentBasicInfoModel({ underLoading: underLoadingBox, toast: showLMToast }),
+  );
+  const config = useViewModel(() => new OrderFieldConfigModel());
+  useListenable(goods);
+  useListenable(payment);
+  useListenable(config);
+  useListenable(schoolConfigModel);
+  const [remark, setRemark] = useState('');
+  const [images, setImages] = useState<string[]>([]);
+  const uploaded = useRef(new Map<string, string>());
+  const top = useRef<HTMLDivElement>(null);
+
+  useAfterFirstFrame(() => {
+    const { schoolId, schoolName } = userModel.user;
+    if (schoolId) {
+      const school = new SchoolGroupItem();
+      school.id = schoolId;
+      school.departmentName = schoolName;
+      goods.collectionSchool = school;
+      goods.notify();
+    }
+    void showLoadingWithBlock(
+      () =>
+        Promise.all([
+          config.load(schoolId ?? ''),
+          schoolId ? OrderRepository.getPayTypeBySchool(schoolId) : null,
+        ]),
+      {
+        onSuccess: ([, payTypes]) => {
+          student.applyFieldConfig((k) => config.studentMust(k));
+          if (payTypes) {
+            payment.payTypes = payTypes;
+            payment.notify();
+          }
+        },
+      },
+    );
+  });
+
+  /** The order map, or the toast of the first check it fails. */
+  const assemble = (): Record<string, unknown> | string => {
+    const studentFailure = student.validationFailure();
+    if (studentFailure) return studentFailure;
+    payment.verifyPayType();
+    const order: Record<string, unknown> = {
+      studentModel: student.getStudentModel(),
+      ...goods.orderKeys(),
+      ...payment.orderKeys(),
+      orderSource: 5,
+      orderRemark: remark,
+      voucherUrls: '',
+      isOldGoods: '1',
+    };
+    if (goods.containsBook) {
+      const delivery = goods.deliveryModel();
+      const failure = checkShippingMap(kOrderAddressDialog, delivery);
+      if (failure) return failure;
+      order.deliveryModel = delivery;
+    }
+    const map = order.studentModel as Record<string, unknown>;
+    map.userId ??= student.studentId;
+    map.isChanged ??= student.studentId !== '' && !student.edited ? '0' : '1';
+    if (payment.payerType === 2) {
+      const failure = payOtherFailure(order);
+      if (failure) return failure;
+    }
+    if (goods.registerSchoolNameVerify) return '请选择报到分校';
+    return config.validateRequired(order) || order;
+  };
+
+  const [save] = useSingleFlight(async (collect: boolean) => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    const order = assemble();
+    if (typeof order === 'string') {
+      showLMToast(order);
+      return;
+    }
+    let urls: string[] | undefined = [];
+    if (images.length > 0) {
+      let failed = false;
+      await showLoadingWithBlock(() => uploadVouchers(images, uploaded.current), {
+        barrierDismissible: false,
+        onSuccess: (list) => {
+          urls = list;
+        },
+        onFailure: () => {
+          failed = true;
+        },
+      });
+      if (failed || urls === undefined) {
+        showLMToast(voucherUploadFailed);
+        return;
+      }
+    }
+    order.voucherUrls = urls.join(',');
+    let passed = false;
+    singleTaper.hit(() => {
+      passed = true;
+    });
+    if (!passed) return;
+    await showLoadingWithBlock(
+      () => (mode === 'apply' ? OrderRepository.addOrder(order) : OrderRepository.replaceAddOrder(order)),
+      {
+        barrierDismissible: false,
+        onSuccess: (commit) => {
+          void orderNormalListModel.refresh();
+          const qr = commit.qrCodeVO;
+          if (!collect || commit.isAudit === 1 || !qr) {
+            popUntilCurrentPage();
+            return;
+          }
+          void newPage(<PayPage orderSn={qr.orderSn ?? ''} paymentSn={qr.paymentSn} source="order" />);
+        },
+      },
+    );
+  });
+
+  const face = goods.resourceType === 2 || goods.resourceType === 8;
+  const schoolId = goods.collectionSchool?.id;
+  const saveAction = (
+    <button type="button" className={styles.save} onClick={() => void save(false)}>
+      保存
+    </button>
+  );
+
+  return (
+    <PageFrame
+      title={mode === 'apply' ? '报名收费' : '代报名'}
+      actions={saveAction}
+      footer={
+        <OrderBottomPayWidget
+          amountLabel="收款金额: "
+          amount={twoDecimals(payment.supplementMoney)}
+          buttonText="收款"
+          onSubmit={() => void save(true)}
+        />
+      }
+    >
+      <div ref={top} className={styles.form}>
+        <OrderAddBasicInfoWidget model={student} onFold={() => top.current?.scrollIntoView()} />
+        <div className={styles.gap} />
+        <OrderAddGoodsInfoWidget
+          model={goods}
+          addType={mode}
+          systemId="8"
+          title="商品信息"
+          paymentModel={payment}
+          fieldConfig={config}
+          studentModel={student}
+          askBeforeSwitch
+        />
+        <div className={styles.gap} />
+        <OrderPayInfoWidget
+          title="支付信息"
+          addType={mode}
+          paymentModel={payment}
+          fieldConfig={config}
+          collectionSchoolId={schoolId}
+          showPayer={(schoolConfigModel.value ?? []).includes(schoolId ?? '')}
+          payerEnabled
+          payeeEnabled
+          drawerEnabled
+          showPayMethod
+          payMethodEnabled
+          requireCollectionSchool
+          payTypes={payment.payTypes}
+          amountEditable={face}
+          minAmount={goods.minChargePrice}
+          maxAmount={goods.goodsTotalPrice}
+        />
+        <div className={styles.gap} />
+        <OrderRemarkWidget
+          remark={remark}
+          onRemarkChanged={(text) => {
+            setRemark(text);
+            if (text.length >= 200) showLMToast(remarkLimitToast);
+          }}
+          imageMode="add"
+          onImagesChanged={(list: ImageSelectOrShowModel[]) =>
+            setImages(list.filter((i) => i.imageType === 'fileImage').map((i) => i.imagePath))
+          }
+          fieldConfig={config}
+        />
+        <div className={styles.gap} />
+      </div>
+    </PageFrame>
+  );
+}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { whenIdle } from '../basic/next_frame';
+import { afterNextFrame } from '../basic/next_frame';
 import { sp } from '../basic/sp';
 import { useAfterFirstFrame } from '../basic/use_after_first_frame';
 import { useSingleFlight } from '../basic/use_single_flight';
@@ -115,8 +115,8 @@ export function LoginPage() {
 
   const formShown = !showAgreement && filled;
   useEffect(() => {
-    // Once the form is drawn, the home screen's code loads behind it.
-    if (formShown) whenIdle(prefetchHomePage, 500);
+    // Once the form is drawn, the home screen's code loads behind it while the user types.
+    if (formShown) afterNextFrame(prefetchHomePage);
   }, [formShown]);
 
   useAfterFirstFrame(() => {

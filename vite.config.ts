@@ -3,9 +3,16 @@ import pxToViewport from 'postcss-px-to-viewport-8-plugin';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { demoFiles, releaseSettingsCheck, securityPolicyTag } from './scripts/build_settings.ts';
+import { chunkManifest } from './scripts/chunk_manifest.mjs';
 
 export default defineConfig({
-  plugins: [react(), demoFiles('demo/public'), releaseSettingsCheck(), securityPolicyTag()],
+  plugins: [
+    react(),
+    demoFiles('demo/public'),
+    releaseSettingsCheck(),
+    securityPolicyTag(),
+    chunkManifest(import.meta.dirname),
+  ],
   server: { port: 5173, strictPort: true },
   preview: { port: 4173, strictPort: true },
   css: {
@@ -39,7 +46,7 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'scripts/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'scripts/**/*.test.ts', 'scripts/**/*.test.mjs'],
           setupFiles: ['src/test/setup_node.ts'],
         },
       },

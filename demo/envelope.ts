@@ -2,7 +2,7 @@ import { HttpResponse, type HttpResponseResolver, http } from 'msw';
 import { isJsonMap, parseJson, stringifyJson } from '../src/http/json';
 import { successCode, unauthorizedCode } from '../src/http/reply_codes';
 import { appCredentials, type RequestData, signingText } from '../src/http/request_signing';
-import { md5 } from '../src/utils/encode';
+import { md5 } from '../src/utils/md5';
 import { demoState } from './state';
 import { passReply } from './traffic';
 

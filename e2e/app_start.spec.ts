@@ -7,7 +7,8 @@ test('the built app starts with the demo back end and no page error', async ({ p
     if (message.type() === 'error') errors.push(message.text());
   });
   await page.goto('/');
-  await expect(page.getByRole('tab', { name: '密码登录' })).toBeVisible();
+  // A first start: the login screen asks for the consent over its panel.
+  await expect(page.getByRole('dialog')).toContainText('用户协议和隐私政策');
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker?.controller !== null)).toBe(true);
   expect(errors).toEqual([]);
 });

@@ -34,7 +34,6 @@ const toast = (page: Page, text: string) => page.locator('.adm-toast-mask').getB
 const sheet = (page: Page) => page.getByTestId('sheet');
 const workbench = (page: Page) => page.locator('[data-tab="work"]');
 const orgName = (page: Page) => page.getByTestId('org-name');
-const room = (page: Page, name: string) => workbench(page).getByRole('button', { name, exact: true });
 const bellBadge = (page: Page) =>
   workbench(page).getByRole('button', { name: '消息' }).getByTestId('badge-number');
 
@@ -126,8 +125,9 @@ test.describe('workbench', () => {
     page,
   }) => {
     await login(page);
-    await expect(room(page, '审批管理 12').or(room(page, '审批管理'))).toBeVisible();
     const badge = (name: string) => workbench(page).getByRole('button').filter({ hasText: name });
+    // The badge's number joins the room's name once the counts are in.
+    await expect(badge('审批管理')).toBeVisible();
     await expect(badge('审批管理').getByTestId('badge-number')).toHaveText('12');
     await expect(badge('课时确认').getByTestId('badge-number')).toHaveText('7');
     await expect(badge('请假审批').getByTestId('badge-number')).toHaveText('4');

@@ -1,24 +1,27 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { sp } from './basic/sp';
+import { holdOutsideCallsUntil } from './basic/start_gate';
 import { installAntdRender } from './common/antd_render';
 import { packageManager } from './common/package_manager';
 import { AppLocalizationDelegate } from './generated/l10n';
-import { http } from './http/lm_http_client';
 import { type InitialRoute, MyApp } from './my_app';
 import { systemBars } from './platform/system_bars';
 import { RouteNames } from './route_names';
+import { prefetchHomePage } from './tab/home/home_route';
 import { AudioPlayerUtils } from './utils/audio_player_utils';
 import './index.css';
 
 installAntdRender();
 
-/** Start-up, strictly in order: back end, settings, package information, audio, texts, first route. */
+/**
+ * Start-up, in order: settings, package information, audio, texts, first route.
+ * The demo back end starts beside them; outside calls wait for it.
+ */
 export async function main(): Promise<void> {
   // Written out here so that a release build leaves the demo back end out.
   if (import.meta.env.VITE_DEMO_BACKEND === '1' && import.meta.env.MODE !== 'production') {
-    const { startDemoBackend } = await import('../demo/browser');
-    await startDemoBackend();
+    holdOutsideCallsUntil(import('../demo/browser').then(({ startDemoBackend }) => startDemoBackend()));
   }
   await sp.init();
   await packageManager.init();
@@ -29,6 +32,9 @@ export async function main(): Promise<void> {
   const token = sp.getString('lm-token');
   let initialRoute: InitialRoute = RouteNames.login;
   if (token !== '') {
+    // The network layer comes with the home screen; the login screen goes without it.
+    prefetchHomePage();
+    const { http } = await import('./http/lm_http_client');
     http.addHeader('lm-token', token);
     initialRoute = RouteNames.home;
   }

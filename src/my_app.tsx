@@ -1,20 +1,17 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { type MouseEvent, useEffect } from 'react';
-import { sp } from './basic/sp';
+import { whenIdle } from './basic/next_frame';
 import { logD } from './common/log';
-import { http } from './http/lm_http_client';
+import { loginExpired } from './http/login_expired';
 import { timeModel } from './model/time_model';
-import { messageReceiver } from './notification/message_receiver';
 import { appLifecycle } from './platform/app_lifecycle';
 import type { RouteNames } from './route_names';
 import { routeTable } from './route_table';
 import { FloatingWindow } from './tab/workbench/client/widget/floating_window';
-import { initMethodCallHandler } from './utils/platform_utils';
 import { LmToast } from './widget/lm_toast';
 import { appNavigator } from './widget/route/app_navigator';
 import { AppNavigatorView } from './widget/route/navigator_view';
-import { leaveOnLoginExpired } from './widget/route/route_manager';
 
 export type InitialRoute = typeof RouteNames.login | typeof RouteNames.home;
 
@@ -56,18 +53,27 @@ export function MyApp({ initialRoute }: MyAppProps) {
   }, [initialRoute]);
 
   useEffect(() => {
-    const stopLeavingOnExpiry = leaveOnLoginExpired();
-    initMethodCallHandler();
-    http.listenConnectStatus();
-    // Until the user agrees on the login screen, push is not set up.
-    if (sp.getBool('showAgreement') !== true) void messageReceiver.init();
+    // Only the network layer's replies raise it: the way back to the login screen loads with them.
+    const stopLeavingOnExpiry = loginExpired.listen(() => {
+      void import('./widget/route/route_manager').then(({ routeManager }) => routeManager.toLoginPage());
+    });
+    let services: typeof import('./app_services') | undefined;
+    let stopped = false;
+    // The services wait until the first screen is drawn and the main thread is idle.
+    whenIdle(() => {
+      if (stopped) return;
+      void import('./app_services').then((loaded) => {
+        if (stopped) return;
+        services = loaded;
+        loaded.startAppServices();
+      });
+    });
     const stop = appLifecycle().listen((state) => {
       switch (state) {
         case 'resumed':
           logD('MyApp', 'onResume');
           timeModel.notifyListeners();
-          http.restartListenConnectStatus();
-          void messageReceiver.setBadge();
+          services?.resumeAppServices();
           for (const hook of resumeHooks) hook();
           break;
         case 'inactive':
@@ -82,9 +88,10 @@ export function MyApp({ initialRoute }: MyAppProps) {
       }
     });
     return () => {
+      stopped = true;
       stop();
       stopLeavingOnExpiry();
-      http.cancelListenConnectStatus();
+      services?.stopAppServices();
     };
   }, []);
 

@@ -1,6 +1,6 @@
 import { LoginPage } from './login/login_page';
 import { type RouteName, RouteNames } from './route_names';
-import { HomePageNew } from './tab/home/home_page_new';
+import { loadHomePage } from './tab/home/home_route';
 import type { RouteBuilder } from './widget/route/app_navigator';
 import { lazyPage } from './widget/route/lazy_page';
 import { clientManagementScreen } from './widget/route/screen_table';
@@ -12,7 +12,7 @@ import { clientManagementScreen } from './widget/route/screen_table';
  */
 export const routeTable: Record<string, RouteBuilder> = {
   [RouteNames.login]: () => <LoginPage />,
-  [RouteNames.home]: () => <HomePageNew />,
+  [RouteNames.home]: lazyPage(loadHomePage),
   [RouteNames.order]: lazyPage(() =>
     import('./tab/workbench/order_management/page/order_management_page').then((m) => m.OrderManagementPage),
   ),

@@ -2,13 +2,21 @@
  * The menu rooms of the demo staff's admin role. The room "卡券核销" comes
  * without its page key, so its tile answers "暂无页面权限".
  */
+// The rooms' pictures are files of the demo: the build inlines them, so that no
+// picture is a request that the demo's service worker hands to the page.
+const pictures = import.meta.glob<string>('../assets/rooms/*.svg', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+});
+
 const room = (id: string, name: string, tag: string, webPath: string, type = 1): Record<string, unknown> => ({
   id,
   name,
   tag,
   webPath,
   backPath: '',
-  icon: `https://img.demo.lumo.test/online/room/${tag}.png`,
+  icon: pictures[`../assets/rooms/${tag}.svg`] ?? '',
   parentId: '0',
   systemId: '12',
   type,

@@ -31,7 +31,6 @@ import { lumoworkflowHandlers } from './lumoworkflow';
 import { ocrHandlers } from './ocr';
 import { orderHandlers } from './order';
 import { ossBucketHandlers } from './oss_bucket';
-import { roomIconHandlers } from './room_icons';
 
 /** Every path the demo back end serves, one file per service family. */
 export const handlers: RequestHandler[] = [
@@ -65,5 +64,4 @@ export const handlers: RequestHandler[] = [
   ...crashReportHandlers,
   ...appDownloadHandlers,
   ...orderHandlers,
-  ...roomIconHandlers,
 ];

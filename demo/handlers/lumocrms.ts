@@ -11,6 +11,7 @@ import {
 import { demoReceivedByOthers } from '../data/messages';
 import { demoStaff } from '../data/staff';
 import { DemoError, route } from '../envelope';
+import { pageRows } from '../paging';
 import { demoState } from '../state';
 import { demoLeadState, poolsOfUser } from './lumocluedispatch';
 
@@ -234,11 +235,9 @@ export const lumocrmsHandlers = [
       .get()
       .filter((l) => demoPoolId(l.poolId) === pool.value && matches(l, data))
       .sort((a, b) => direction * (key(b) - key(a)) || a.customerId.localeCompare(b.customerId));
-    const page = Math.max(1, num(data.page) ?? 1);
-    const size = Math.max(1, num(data.pageSize) ?? 20);
     return {
       count: found.length,
-      list: found.slice((page - 1) * size, page * size).map((l) => row(l, special)),
+      list: pageRows(found, data).map((l) => row(l, special)),
     };
   }),
   route('/lumocrms/appQcCustomer/findCustomerAffiliationProt', ({ data, userId }) => {

@@ -17,6 +17,7 @@ import {
 } from '../data/online_orders';
 import { demoProductUsedId } from '../data/staff';
 import { DemoError, route } from '../envelope';
+import { pageRows } from '../paging';
 import { demoState } from '../state';
 
 const orders = demoState(makeDemoOnlineOrders);
@@ -76,11 +77,6 @@ function detailOf(data: Data): Record<string, unknown> {
 }
 
 type Data = Record<string, unknown>;
-
-function pageOf(data: Data, key: string, fallback: number): number {
-  const n = Number(String(data[key] ?? fallback));
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-}
 
 function given(data: Data, key: string): string | undefined {
   const value = data[key];
@@ -218,14 +214,12 @@ export const lumoonlineorderHandlers = [
     return demoReceiptOf(order, pay);
   }),
   route(`${coreOrder}/getPageProt`, ({ data }) => {
-    const page = pageOf(data, 'page', 1);
-    const size = pageOf(data, 'pageSize', 20);
     const group = Number(given(data, 'orderStatusGroup') ?? 0);
     const all = orders
       .get()
       .filter((o) => inGroup(o, group) && passes(o, data))
       .sort(newestFirst);
-    return { total: all.length, list: all.slice((page - 1) * size, page * size).map(row) };
+    return { total: all.length, list: pageRows(all, data).map(row) };
   }),
   route(`${coreOrder}/count`, ({ data }) => {
     const passing = orders.get().filter((o) => passes(o, data));
@@ -250,13 +244,11 @@ export const lumoonlineorderHandlers = [
     timeConfig: { normalOrderAutoCancelMinutes: 30, orderCantApplyRefundDays: 180 },
   })),
   route('/lumoonlineorder/admin/app/merchantOrder/queryChangeClassAbleOrder', ({ data }) => {
-    const page = pageOf(data, 'page', 1);
-    const size = pageOf(data, 'pageSize', 20);
     const mobile = given(data, 'userMobile');
     const all = orders
       .get()
       .filter((o) => o.userMobile === mobile && o.supportChangeClass === true)
       .sort(newestFirst);
-    return { total: all.length, list: all.slice((page - 1) * size, page * size).map(row) };
+    return { total: all.length, list: pageRows(all, data).map(row) };
   }),
 ];

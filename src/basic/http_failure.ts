@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 import type { RawResponse, RequestOptions } from './lm_request';
 
 export type FailureKind =
@@ -54,6 +54,13 @@ function categoryOf(code: string): TransportCategory {
   return 'other';
 }
 
+/** What `axios.isAxiosError` checks, without loading axios for the views that only read failures. */
+function isAxiosError(error: unknown): error is AxiosError {
+  return (
+    typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
+
 /** The failure object of every call that did not succeed. */
 export class HttpFailure extends Error {
   constructor(
@@ -84,7 +91,7 @@ export class HttpFailure extends Error {
 
   static from(error: unknown, options: RequestOptions): HttpFailure {
     if (error instanceof HttpFailure) return error;
-    if (error instanceof AxiosError) {
+    if (isAxiosError(error)) {
       const code = error.code ?? '';
       if (error.response) {
         const r = error.response;

@@ -3,6 +3,7 @@ import { StallWatch } from '../common/stall_watch';
 import { parseJson } from '../http/json';
 import { HttpFailure } from './http_failure';
 import type { RawResponse, RequestExtra, RequestOptions } from './lm_request';
+import { outsideCallsReady } from './start_gate';
 
 /** Hooks run around every request, in the order they were added. */
 export interface Interceptor {
@@ -69,6 +70,7 @@ export class LMClient {
 
   /** Runs one request through the interceptors. */
   async request(options: RequestOptions): Promise<RawResponse> {
+    await outsideCallsReady();
     for (const interceptor of this.interceptors) await interceptor.onRequest?.(options);
     let response: RawResponse;
     try {

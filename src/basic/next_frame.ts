@@ -11,3 +11,9 @@ export function afterNextFrame(callback: () => void): void {
 export function nextFrame(): Promise<void> {
   return new Promise((resolve) => afterNextFrame(resolve));
 }
+
+/** Runs `task` once the main thread is idle (at the latest after `timeout` ms), or soon where there is no idle callback. */
+export function whenIdle(task: () => void, timeout = 2000): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout });
+  else setTimeout(task, 200);
+}

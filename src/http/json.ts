@@ -13,10 +13,5 @@ export function stringifyJson(value: unknown): string {
   return stringify(value) ?? 'null';
 }
 
+export { isJsonMap, type JsonMap } from './json_map';
 export { isLosslessNumber, LosslessNumber };
-
-export type JsonMap = Record<string, unknown>;
-
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
-}

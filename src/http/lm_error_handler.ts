@@ -9,7 +9,7 @@ import {
   tlsFailureText,
   unknownFailureText,
 } from './failure_texts';
-import { isJsonMap } from './json';
+import { isJsonMap } from './json_map';
 import { LMHttpError } from './lm_http_error';
 import { loginExpired } from './login_expired';
 import { loginExpiredCodes, unauthorizedCode } from './reply_codes';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sp } from '../basic/sp';
 import { clock } from '../common/clock';
 import { AppLocalizationDelegate } from '../generated/l10n';
@@ -17,6 +17,11 @@ import { saveRememberedLogin } from './remember_login';
 let exits: FakeAppProcess;
 let push: FakePushClient;
 let share: FakeMessengerShare;
+
+beforeAll(async () => {
+  // The home screen loads on demand; loaded here, it opens at once after a login.
+  await import('../tab/home/home_page_new');
+});
 
 beforeEach(async () => {
   await AppLocalizationDelegate.load({ languageCode: 'zh' });
@@ -56,7 +61,7 @@ describe('first start', () => {
     act(() => fireEvent.click(screen.getByText('同意')));
     await waitFor(() => expect(account()).toBeInTheDocument());
     expect(sp.getBool('showAgreement')).toBe(false);
-    expect(push.setups).toHaveLength(1);
+    await waitFor(() => expect(push.setups).toHaveLength(1));
     expect(share.policyGrant).toBe(true);
     expect(screen.getByRole('checkbox', { name: '同意用户协议和隐私政策' })).not.toBeChecked();
   });
@@ -115,6 +120,8 @@ describe('after consent', () => {
     act(() => fireEvent.click(screen.getByRole('checkbox', { name: '同意用户协议和隐私政策' })));
     tapButton('登录');
     await waitFor(() => expect(appNavigator.stack.map((e) => e.name)).toEqual(['HomePage']));
+    // The home screen loads on demand; it is drawn before the case ends.
+    expect(await screen.findByText('工作台')).toBeInTheDocument();
     expect(sp.getString('lm-token')).toMatch(/^demo-/);
     expect(sp.getStringList('rememberPsdInfo')).toHaveLength(3);
   });

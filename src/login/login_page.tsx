@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { afterNextFrame } from '../basic/next_frame';
 import { sp } from '../basic/sp';
 import { useAfterFirstFrame } from '../basic/use_after_first_frame';
 import { useSingleFlight } from '../basic/use_single_flight';
@@ -7,31 +8,28 @@ import { logD } from '../common/log';
 import { session } from '../common/session';
 import { singleTaper } from '../common/time_pressure';
 import { S } from '../generated/l10n';
-import { isJsonMap } from '../http/json';
-import { http } from '../http/lm_http_client';
+import { isJsonMap } from '../http/json_map';
 import type { LMResponse } from '../http/lm_response';
 import { successCode } from '../http/reply_codes';
-import { messageReceiver } from '../notification/message_receiver';
 import { appProcess } from '../platform/app_process';
 import { messengerShare } from '../platform/messenger_share';
-import { UserRepository } from '../repository/user_repository';
 import { LmColors } from '../res/colours';
 import { assetUrl } from '../res/link';
 import { RouteNames } from '../route_names';
+import { prefetchHomePage } from '../tab/home/home_route';
 import { BasicButton } from '../widget/basic/basic_button';
 import { showLoadingWithBlock } from '../widget/dialog/loading_dialog';
 import { showSimpleDialog } from '../widget/dialog/show_simple_dialog';
-import { digitsOnlyFormatter } from '../widget/input/input_formatters';
+import { digitsOnlyFormatter } from '../widget/input/text_formatters';
 import { showLMToast } from '../widget/lm_toast';
 import { appNavigator } from '../widget/route/app_navigator';
+import { lazyPage } from '../widget/route/lazy_page';
 import { newPage } from '../widget/route/navigation';
 import { openPrivacyPolicy, openUserAgreement } from './agreement_links';
 import { ConsentText } from './consent_text';
 import { canLogin, isPhoneNo, type LoginType, loginCheck } from './login_checks';
 import styles from './login_page.module.css';
-import { RegisterPage } from './register_page';
 import { readRememberedLogin, saveRememberedLogin } from './remember_login';
-import { ResetPage } from './reset_page';
 import { TimeCountdown } from './time_countdown';
 import { AgreementDialogWidget } from './widget/agreement_dialog_widget';
 import { LoginInputWidget } from './widget/login_input_widget';
@@ -45,6 +43,13 @@ const showAgreementKey = 'showAgreement';
 
 /** Waited after the first frame before the consent dialog. */
 const consentDelay = 150;
+
+/** The calls of the login, loaded on demand with the network layer (prefetched with the home screen). */
+const userRepository = () => import('../repository/user_repository').then((m) => m.UserRepository);
+
+// The pages reached from the login screen, with the calls they make, load when opened.
+const resetPage = lazyPage(() => import('./reset_page').then((m) => m.ResetPage));
+const registerPage = lazyPage(() => import('./register_page').then((m) => m.RegisterPage));
 
 function tokenOf(response: LMResponse): string | undefined {
   const data = response.data;
@@ -108,13 +113,19 @@ export function LoginPage() {
     };
   }, [countdown]);
 
+  const formShown = !showAgreement && filled;
+  useEffect(() => {
+    // Once the form is drawn, the home screen's code loads behind it while the user types.
+    if (formShown) afterNextFrame(prefetchHomePage);
+  }, [formShown]);
+
   useAfterFirstFrame(() => {
     setTimeout(async () => {
       if (!mounted.current || !sp.getBool(showAgreementKey)) return;
       if (!(await askConsent())) return;
       sp.put(showAgreementKey, false);
       void messengerShare().submitPolicyGrant(true);
-      void messageReceiver.init();
+      void import('../notification/message_receiver').then((m) => m.messageReceiver.init());
       if (mounted.current) setShowAgreement(false);
     }, consentDelay);
   });
@@ -128,7 +139,7 @@ export function LoginPage() {
       showLMToast('请输入正确的手机号');
       return;
     }
-    await showLoadingWithBlock(() => UserRepository.sendLoginSmsCode(account.trim()), {
+    await showLoadingWithBlock(async () => (await userRepository()).sendLoginSmsCode(account.trim()), {
       onSuccess: () => {
         countdown.start(
           () => {
@@ -154,6 +165,7 @@ export function LoginPage() {
     // Whatever the last session still had on its way is dropped from here on.
     session.begin();
     sp.put('lm-token', token);
+    const { http } = await import('../http/lm_http_client');
     http.addHeader('lm-token', token);
     if (remember && loginType === 'password') {
       try {
@@ -175,10 +187,12 @@ export function LoginPage() {
     const registrationId = sp.getString('RegistrationID');
     let reply: LMResponse | undefined;
     await showLoadingWithBlock(
-      () =>
-        loginType === 'password'
-          ? UserRepository.login(account.trim(), password.trim(), registrationId)
-          : UserRepository.smsLogin(code.trim(), account.trim(), registrationId),
+      async () => {
+        const calls = await userRepository();
+        return loginType === 'password'
+          ? calls.login(account.trim(), password.trim(), registrationId)
+          : calls.smsLogin(code.trim(), account.trim(), registrationId);
+      },
       {
         onSuccess: (response) => {
           reply = response;
@@ -220,7 +234,7 @@ export function LoginPage() {
           ))}
         </div>
 
-        {!showAgreement && filled ? (
+        {formShown ? (
           <div className={styles.inputs}>
             <LoginInputWidget
               hint={S.current.inputAccountAndPhoneNumber}
@@ -273,7 +287,7 @@ export function LoginPage() {
               label="记住密码"
               content={<TextPlain text="记住密码" fontSize={13} color={LmColors.textGray1} />}
             />
-            <TextLink text="重置密码" fontSize={13} onTap={() => void newPage(<ResetPage />)} />
+            <TextLink text="重置密码" fontSize={13} onTap={() => void newPage(resetPage())} />
           </div>
         ) : null}
 
@@ -290,7 +304,7 @@ export function LoginPage() {
 
         <div className={styles.registerRow} hidden>
           <TextPlain text="没有账号？" fontSize={13} color={LmColors.textGray1} />
-          <TextLink text="去注册" fontSize={13} onTap={() => void newPage(<RegisterPage />)} />
+          <TextLink text="去注册" fontSize={13} onTap={() => void newPage(registerPage())} />
         </div>
 
         <div className={styles.consent}>

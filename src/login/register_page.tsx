@@ -4,7 +4,7 @@ import { S } from '../generated/l10n';
 import { UserRepository } from '../repository/user_repository';
 import { MainButton } from '../widget/button/main_button';
 import { showLoadingWithBlock } from '../widget/dialog/loading_dialog';
-import { digitsOnlyFormatter } from '../widget/input/input_formatters';
+import { digitsOnlyFormatter } from '../widget/input/text_formatters';
 import { showLMToast } from '../widget/lm_toast';
 import { appNavigator } from '../widget/route/app_navigator';
 import { canRegister, registerCheck } from './login_checks';

@@ -3,7 +3,7 @@ import { useSingleFlight } from '../basic/use_single_flight';
 import { logD } from '../common/log';
 import { UserRepository } from '../repository/user_repository';
 import { MainButton } from '../widget/button/main_button';
-import { digitsOnlyFormatter } from '../widget/input/input_formatters';
+import { digitsOnlyFormatter } from '../widget/input/text_formatters';
 import { showLMToast } from '../widget/lm_toast';
 import { newPage } from '../widget/route/navigation';
 import { isPhoneNo, resetNextCheck } from './login_checks';

@@ -4,7 +4,7 @@ import { logD } from '../common/log';
 import { UserRepository } from '../repository/user_repository';
 import { RouteNames } from '../route_names';
 import { MainButton } from '../widget/button/main_button';
-import { allowFormatter } from '../widget/input/input_formatters';
+import { allowFormatter } from '../widget/input/text_formatters';
 import { showLMToast } from '../widget/lm_toast';
 import { appNavigator } from '../widget/route/app_navigator';
 import { newPasswordCheck } from './login_checks';

@@ -1,4 +1,5 @@
 import { sp } from '../basic/sp';
+import { outsideCallsReady } from '../basic/start_gate';
 import { BufferedStream } from '../common/buffered_stream';
 import { lazy } from '../common/lazy';
 import { logD } from '../common/log';
@@ -32,6 +33,7 @@ export class MessageReceiver {
     } catch (error) {
       logD('MessageReceiver.init', 'plug-in', error);
     }
+    await outsideCallsReady();
     const client = pushClient();
     try {
       client.addEventHandler({

@@ -1,4 +1,6 @@
-import { Preferences } from '@capacitor/preferences';
+import { Capacitor } from '@capacitor/core';
+import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 import { platformSlot } from './slot';
 
 /** The phone's key-value preferences: texts only, read once at start. */
@@ -9,20 +11,26 @@ export interface PreferencesStore {
 }
 
 class CapacitorPreferences implements PreferencesStore {
+  // In the browser the web implementation is at hand at once: reading the
+  // settings before the first frame fetches no chunk of the plug-in.
+  private readonly plugin: PreferencesPlugin = Capacitor.isNativePlatform()
+    ? Preferences
+    : new PreferencesWeb();
+
   async readAll() {
-    const { keys } = await Preferences.keys();
+    const { keys } = await this.plugin.keys();
     const all = new Map<string, string>();
     for (const key of keys) {
-      const { value } = await Preferences.get({ key });
+      const { value } = await this.plugin.get({ key });
       if (value !== null) all.set(key, value);
     }
     return all;
   }
   async set(key: string, value: string) {
-    await Preferences.set({ key, value });
+    await this.plugin.set({ key, value });
   }
   async remove(key: string) {
-    await Preferences.remove({ key });
+    await this.plugin.remove({ key });
   }
 }
 

@@ -4,7 +4,8 @@ import { demoServer } from '../../demo/node';
 import { http } from '../http/lm_http_client';
 import { nth } from '../test/items';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '../test/posted_maps';
-import { base_64, md5 } from '../utils/encode';
+import { base_64 } from '../utils/encode';
+import { md5 } from '../utils/md5';
 import { showLMToast } from '../widget/lm_toast';
 import { UserRepository as repo } from './user_repository';
 

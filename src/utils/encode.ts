@@ -1,10 +1,3 @@
-import { md5 as md5Hash } from 'js-md5';
-
-/** Lower-case hexadecimal MD5 of the text's UTF-8 bytes. */
-export function md5(text: string): string {
-  return md5Hash(text);
-}
-
 /** Standard Base64, with padding, of the text's UTF-8 bytes. */
 export function base_64(text: string): string {
   let binary = '';

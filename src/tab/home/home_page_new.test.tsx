@@ -28,7 +28,7 @@ const activeTab = () => document.querySelector('.adm-tab-bar-item-active')?.text
 /** The home screen after its rooms have loaded. */
 async function showHome() {
   renderWithNavigator(<HomePageNew />);
-  await screen.findByText('招生转化');
+  await screen.findByText('招生转化', {}, { timeout: 3000 });
 }
 
 describe('HomePageNew', () => {
@@ -37,7 +37,7 @@ describe('HomePageNew', () => {
     expect(tabs()).toEqual(['工作台', '我的']);
     expect(activeTab()).toBe('工作台');
     // The demo user's rooms grant "nupa_menu_data".
-    await screen.findByText('招生转化');
+    await screen.findByText('招生转化', {}, { timeout: 3000 });
     expect(tabs()).toEqual(['数据', '工作台', '我的']);
     expect(activeTab()).toBe('工作台');
   });

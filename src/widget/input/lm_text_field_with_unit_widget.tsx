@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { vw } from '../../utils/screen_util';
-import { lengthLimitFormatter, type TextInputFormatter } from './input_formatters';
 import styles from './text_field.module.css';
+import { lengthLimitFormatter, type TextInputFormatter } from './text_formatters';
 import { useTextController } from './use_text_controller';
 
 export interface LMTextFieldWihtUnitWidgetProps {

@@ -1,5 +1,5 @@
 import { type ChangeEvent, type CompositionEvent, useCallback, useMemo, useRef, useState } from 'react';
-import { applyFormatters, type TextInputFormatter } from './input_formatters';
+import { applyFormatters, type TextInputFormatter } from './text_formatters';
 
 type FieldElement = HTMLInputElement | HTMLTextAreaElement;
 

@@ -1,0 +1,308 @@
+// The start benchmark: builds the release build, the demo build, a build that talks
+// to a plain local server and a bare antd-mobile page, serves each on a free port of
+// localhost and reports the medians of cold loads at 4 x CPU throttle, 375 x 812.
+//   npm run bench            (BENCH_RUNS=n for more or fewer loads of each kind)
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { createServer as createNetServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, resolve } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { getResponse } from 'msw';
+import { chromium } from 'playwright-core';
+import { build, createServer as createViteServer } from 'vite';
+import { findChromium } from './find_chromium.mjs';
+
+const runs = Number(process.env.BENCH_RUNS ?? 7);
+const throttle = 4;
+const timeout = 60_000;
+const root = resolve(import.meta.dirname, '..');
+const work = mkdtempSync(join(tmpdir(), 'bench-'));
+
+function freePort() {
+  return new Promise((done, fail) => {
+    const server = createNetServer();
+    server.once('error', fail);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => done(port));
+    });
+  });
+}
+
+/** The placeholder settings of CI's release build: a release build needs every one. */
+function releaseSettings() {
+  const lines = readFileSync(join(root, '.ci/release.env'), 'utf8').split('\n');
+  return Object.fromEntries(
+    lines.filter((line) => /^VITE_[A-Z0-9_]+=/.test(line)).map((line) => line.split(/=(.*)/s).slice(0, 2)),
+  );
+}
+
+function viteBuild(mode, outDir, extraEnv = {}) {
+  const result = spawnSync(
+    'npx',
+    ['vite', 'build', '--mode', mode, '--outDir', outDir, '--logLevel', 'error'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, ...extraEnv },
+    },
+  );
+  if (result.status !== 0) throw new Error(`the ${mode} build failed`);
+}
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.json': 'application/json',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+};
+
+function readBody(request) {
+  return new Promise((done, fail) => {
+    const parts = [];
+    request.on('data', (part) => parts.push(part));
+    request.on('end', () => done(Buffer.concat(parts)));
+    request.on('error', fail);
+  });
+}
+
+/**
+ * Serves `dir` as the app's host; with `answer`, what is not a file goes to the
+ * back end's replies, and the demo's pictures (`/demo/assets/…`) are files too.
+ */
+async function serve(dir, answer, port) {
+  const listenOn = port ?? (await freePort());
+  const server = createServer(async (request, response) => {
+    try {
+      const url = new URL(request.url ?? '/', `http://127.0.0.1:${listenOn}`);
+      const path = decodeURIComponent(url.pathname);
+      const base = answer && path.startsWith('/demo/assets/') ? root : dir;
+      const file = normalize(join(base, path));
+      const isFile = file.startsWith(base) && existsSync(file) && statSync(file).isFile();
+      if ((request.method === 'GET' || request.method === 'HEAD') && isFile) {
+        response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+        response.end(readFileSync(file));
+        return;
+      }
+      if (answer) {
+        const body = await readBody(request);
+        const headers = new Headers();
+        for (const [name, value] of Object.entries(request.headers)) {
+          if (typeof value === 'string') headers.set(name, value);
+        }
+        const reply = await answer(
+          new Request(url, {
+            method: request.method,
+            headers,
+            body: request.method === 'GET' || request.method === 'HEAD' ? undefined : body,
+          }),
+        );
+        if (reply) {
+          response.writeHead(reply.status, Object.fromEntries(reply.headers));
+          response.end(Buffer.from(await reply.arrayBuffer()));
+          return;
+        }
+      }
+      if (request.method === 'GET' && extname(url.pathname) === '') {
+        response.writeHead(200, { 'content-type': types['.html'] });
+        response.end(readFileSync(join(dir, 'index.html')));
+        return;
+      }
+      response.writeHead(404).end();
+    } catch (error) {
+      response.writeHead(500).end(String(error));
+    }
+  });
+  await new Promise((done) => server.listen(listenOn, '127.0.0.1', done));
+  return { url: `http://127.0.0.1:${listenOn}/`, close: () => new Promise((done) => server.close(done)) };
+}
+
+/** The demo back end's handlers, run in Node as a plain server's replies. */
+async function plainReplies() {
+  const vite = await createViteServer({
+    root,
+    mode: 'development',
+    appType: 'custom',
+    logLevel: 'error',
+    server: { middlewareMode: true, hmr: false, ws: false },
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+  const { handlers } = await vite.ssrLoadModule('/demo/handlers/index.ts');
+  const { setDemoOrgs } = await vite.ssrLoadModule('/demo/handlers/lumocoreadmin.ts');
+  const { setDemoUpdate } = await vite.ssrLoadModule('/demo/handlers/app_update.ts');
+  setDemoOrgs('one');
+  setDemoUpdate('none');
+  return { answer: (request) => getResponse(handlers, request), close: () => vite.close() };
+}
+
+// Marks, taken in the first frame in which each holds; times from navigation start.
+function watch(marks) {
+  window.__marks = {};
+  const found = (xpath) =>
+    document.evaluate(xpath, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
+  const holds = (mark) => {
+    const node = found(mark.xpath);
+    if (!node) return false;
+    if (!mark.images) return true;
+    const box = node.closest(mark.images);
+    return box !== null && [...box.querySelectorAll('img')].every((img) => img.complete);
+  };
+  const tick = () => {
+    for (const mark of marks) {
+      if (window.__marks[mark.name] === undefined && holds(mark))
+        window.__marks[mark.name] = performance.now();
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  document.addEventListener(
+    'click',
+    (event) => {
+      const button = event.target instanceof Element ? event.target.closest('button, [role="button"]') : null;
+      if (button?.textContent?.trim() === '登录') window.__marks.tap = performance.now();
+    },
+    true,
+  );
+}
+
+const marks = [
+  { name: 'form', xpath: '//input[@placeholder="请输入手机号码"]' },
+  { name: 'consent', xpath: '//*[text()="用户协议和隐私政策"]' },
+  { name: 'rooms', xpath: '//*[@data-tab="work"]//*[text()="客户管理"]', images: '[data-tab="work"]' },
+];
+
+let browser;
+
+/** One cold load in a fresh context; returns the marks asked for. */
+async function load(url, { agreed, login, until }) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    hasTouch: true,
+    isMobile: true,
+    locale: 'zh-CN',
+  });
+  try {
+    const page = await context.newPage();
+    page.setDefaultTimeout(timeout);
+    await page.addInitScript(
+      ({ agreed }) => {
+        localStorage.setItem('demo-orgs', 'one');
+        localStorage.setItem('demo-update', 'none');
+        localStorage.setItem('CapacitorStorage.NotificationCount', '1');
+        if (agreed) localStorage.setItem('CapacitorStorage.showAgreement', 'false');
+      },
+      { agreed },
+    );
+    await page.addInitScript(watch, marks);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    await page.goto(url);
+    const wait = (name) => page.waitForFunction((name) => window.__marks[name] !== undefined, name);
+    await wait(until);
+    if (login) {
+      await page.getByPlaceholder('请输入手机号码').fill('13800000000');
+      await page.getByPlaceholder('请输入密码').fill('Lumo@2026');
+      await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).check();
+      await page.getByRole('button', { name: '登录', exact: true }).tap();
+      await wait('rooms');
+    }
+    return await page.evaluate(() => window.__marks);
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+const servers = [];
+let replies;
+try {
+  const executablePath = findChromium();
+  const plainPort = await freePort();
+  const plainHost = `http://127.0.0.1:${plainPort}`;
+  console.log('building the release, demo and plain-server builds and the bare page ...');
+  viteBuild('production', join(work, 'release'), releaseSettings());
+  viteBuild('development', join(work, 'demo'));
+  viteBuild('development', join(work, 'plain'), {
+    VITE_DEMO_BACKEND: '0',
+    VITE_RELEASE_API_BASE_URL: plainHost,
+  });
+  await build({
+    root: join(root, 'scripts/bench/bare'),
+    configFile: false,
+    logLevel: 'error',
+    plugins: [react()],
+    build: { outDir: join(work, 'bare'), emptyOutDir: true },
+  });
+  replies = await plainReplies();
+  const bare = await serve(join(work, 'bare'));
+  const release = await serve(join(work, 'release'));
+  const demo = await serve(join(work, 'demo'));
+  const plain = await serve(join(work, 'plain'), replies.answer, plainPort);
+  servers.push(bare, release, demo, plain);
+
+  browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
+  });
+  const figures = {};
+  const add = (key, value) => {
+    figures[key] ??= [];
+    figures[key].push(value);
+  };
+  for (let run = 1; run <= runs; run++) {
+    process.stdout.write(`load ${run}/${runs}\r`);
+    add('bare form', (await load(bare.url, { agreed: true, until: 'form' })).form);
+    add('bare consent', (await load(`${bare.url}?consent`, { agreed: false, until: 'consent' })).consent);
+    add('release form', (await load(release.url, { agreed: true, until: 'form' })).form);
+    add('release consent', (await load(release.url, { agreed: false, until: 'consent' })).consent);
+    const demoRun = await load(demo.url, { agreed: true, until: 'form', login: true });
+    add('demo form', demoRun.form);
+    add('demo rooms', demoRun.rooms - demoRun.tap);
+    add('demo consent', (await load(demo.url, { agreed: false, until: 'consent' })).consent);
+    const plainRun = await load(plain.url, { agreed: true, until: 'form', login: true });
+    add('plain rooms', plainRun.rooms - plainRun.tap);
+  }
+  const m = Object.fromEntries(Object.entries(figures).map(([key, values]) => [key, median(values)]));
+  const ms = (value) => `${Math.round(value)} ms`;
+  const ratio = (value, base) => `${(value / base).toFixed(2)} x bare`;
+  console.log(`\nmedians of ${runs} cold loads, ${throttle} x CPU throttle, 375 x 812:`);
+  const rows = [
+    ['navigation → login form', 'bare page', ms(m['bare form']), ''],
+    ['', 'release build', ms(m['release form']), ratio(m['release form'], m['bare form'])],
+    ['', 'demo build', ms(m['demo form']), ratio(m['demo form'], m['bare form'])],
+    ['navigation → consent dialog', 'bare page', ms(m['bare consent']), ''],
+    ['', 'release build', ms(m['release consent']), ratio(m['release consent'], m['bare consent'])],
+    ['', 'demo build', ms(m['demo consent']), ratio(m['demo consent'], m['bare consent'])],
+    ['login → workbench rooms', 'demo back end', ms(m['demo rooms']), ''],
+    ['', 'plain local server', ms(m['plain rooms']), ''],
+  ];
+  for (const row of rows)
+    console.log(`  ${row[0].padEnd(30)}${row[1].padEnd(20)}${row[2].padStart(9)}  ${row[3]}`);
+} catch (error) {
+  console.error(error);
+  process.exitCode = 1;
+} finally {
+  await browser?.close();
+  for (const server of servers) await server.close();
+  await replies?.close();
+  rmSync(work, { recursive: true, force: true });
+}

@@ -1,0 +1,24 @@
+import { sp } from './basic/sp';
+import { http } from './http/lm_http_client';
+import { messageReceiver } from './notification/message_receiver';
+import { initMethodCallHandler } from './utils/platform_utils';
+
+/**
+ * The root's services, loaded after the first frame: the login screen's code
+ * goes without the network layer they bring.
+ */
+export function startAppServices(): void {
+  initMethodCallHandler();
+  http.listenConnectStatus();
+  // Until the user agrees on the login screen, push is not set up.
+  if (sp.getBool('showAgreement') !== true) void messageReceiver.init();
+}
+
+export function resumeAppServices(): void {
+  http.restartListenConnectStatus();
+  void messageReceiver.setBadge();
+}
+
+export function stopAppServices(): void {
+  http.cancelListenConnectStatus();
+}

@@ -58,7 +58,7 @@ export default defineConfig({
           include: ['src/**/*.test.tsx'],
           setupFiles: ['src/test/setup_dom.ts'],
           // A view journey of several loads may take a while when the whole suite runs at once.
-          testTimeout: 20_000,
+          testTimeout: 30_000,
         },
       },
     ],

@@ -6,8 +6,9 @@ import './setup_node';
 
 installAntdRender();
 
-// A busy machine draws slowly: waiting for what a view will show gives it time, and fails only if it never shows.
-configure({ asyncUtilTimeout: 5000 });
+// A busy machine draws slowly, and a first render may still be compiling the pages it loads on demand:
+// waiting for what a view will show gives it time, and fails only if it never shows.
+configure({ asyncUtilTimeout: 15_000 });
 
 // jsdom lays nothing out; views that wait for an element to be shown look at its offsetParent.
 Object.defineProperty(HTMLElement.prototype, 'offsetParent', {

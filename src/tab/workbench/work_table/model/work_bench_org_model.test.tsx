@@ -64,6 +64,8 @@ describe('WorkBenchOrgModel', () => {
     const { model, done } = start();
     await screen.findByText('请选择组织');
     expect(within(sheet()).queryByRole('button', { name: '关闭' })).toBeNull();
+    // The mask is drawn after the sheet's text on a busy machine.
+    await waitFor(() => expect(document.querySelector('.adm-mask')).not.toBeNull());
     tapBarrier();
     await systemBack();
     expect(sheet()).toBeInTheDocument();

@@ -534,6 +534,51 @@ test.describe('filters and search', () => {
     await expect(tabs(page).first()).toHaveText('全部(46)');
   });
 
+  test('the category: category, label and value, sent under the label’s key', async ({ page }) => {
+    await openRoom(page);
+    const seen = pageRequests(page);
+    await bar(page).getByText('专业分类').tap();
+    await panel(page).getByRole('button', { name: '教师资格证' }).tap();
+    await panel(page).getByRole('button', { name: '科目' }).tap();
+    await panel(page).getByRole('button', { name: '综合素质' }).tap();
+    await panel(page).getByText('确定').tap();
+    await expect(bar(page).getByText('综合素质')).toBeVisible();
+    await expect.poll(() => seen.at(-1)?.subjectType).toBe('101');
+    expect(seen.at(-1)).toMatchObject({ cateId: 1, region: null });
+    await expect(shownPanel(page).getByTestId('online-order-card').first()).toContainText('教师资格证');
+  });
+
+  test('the performance owner: searched, chosen, confirmed, and kept after a new search', async ({
+    page,
+  }) => {
+    await openRoom(page);
+    const seen = pageRequests(page);
+    await bar(page).getByText('更多').tap();
+    await panel(page).getByRole('button', { name: '业绩归属人' }).tap();
+    await panel(page).getByText('搜索', { exact: true }).tap();
+    await expect(toast(page, '请输入业绩归属人')).toBeVisible();
+    await panel(page).getByPlaceholder('请输入业绩归属人').fill('王');
+    await panel(page).getByText('搜索', { exact: true }).tap();
+    await expect(panel(page).getByRole('button', { name: /^王/ })).not.toHaveCount(0);
+    expect(await panel(page).getByRole('button', { name: /^王/ }).count()).toBeGreaterThan(20);
+    await panel(page).getByRole('button', { name: '王晓明' }).tap();
+    await panel(page).getByRole('button', { name: '物流状态' }).tap();
+    await panel(page).getByRole('button', { name: '已发货' }).tap();
+    await panel(page).getByText('确定').tap();
+    await expect.poll(() => seen.at(-1)?.achievementId).toBe('1024');
+    expect(seen.at(-1)?.deliverStatus).toBe(2);
+    await bar(page).getByText('更多').tap();
+    await panel(page).getByRole('button', { name: '业绩归属人' }).tap();
+    await panel(page).getByPlaceholder('请输入业绩归属人').fill('王伟');
+    await panel(page).getByText('搜索', { exact: true }).tap();
+    await expect(panel(page).getByRole('button', { name: /^王伟/ }).first()).toBeVisible();
+    await page.getByTestId('pop-window-veil').tap();
+    await bar(page).getByText('更多').tap();
+    await panel(page).getByText('确定').tap();
+    await expect.poll(() => seen.length).toBeGreaterThan(1);
+    await expect.poll(() => seen.at(-1)?.achievementId).toBe('1024');
+  });
+
   test('the search: by mobile, by order number and without a match', async ({ page }) => {
     await openRoom(page);
     await page.getByText('订单编号、学员手机号、商品名称').tap();

@@ -1,3 +1,5 @@
+import { demoRegions, demoSubjects } from './categories';
+
 /** The demo's online orders, as the order pages list them. */
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -171,6 +173,16 @@ export interface DemoOnlineOrder extends Record<string, unknown> {
   cooperationWay?: number;
 }
 
+/** A label value as the category filter sends it: the value's used id as text. */
+function labelValueId(
+  names: string[] | undefined,
+  name: string | undefined,
+  base: number,
+): string | undefined {
+  const index = names?.indexOf(name ?? '') ?? -1;
+  return index < 0 ? undefined : String(base + index + 1);
+}
+
 function money(n: number): string {
   return n.toFixed(2);
 }
@@ -241,8 +253,8 @@ function demoOrder(i: number): DemoOnlineOrder {
     shoppingCart: 0,
     pointsProductId: 5,
     cateId: goods.cateId,
-    subjectType: goods.subjectType,
-    region: goods.region,
+    subjectType: labelValueId(demoSubjects[String(goods.cateId)], goods.subjectType, goods.cateId * 100),
+    region: labelValueId(demoRegions[goods.cateId], goods.region, goods.cateId * 100 + 50),
     resourceType: goods.resourceTypes,
     achievementId: achiever.id,
     orderGoodsList: lines.map((g, k) => ({
@@ -300,3 +312,10 @@ export const demoStatusGroupNames: Record<number, string> = {
   4: '已关闭',
   6: '售后',
 };
+
+/** Staff found by the performance-owner search: many share the common surname 王. */
+export const demoOnlineStaff = Array.from({ length: 26 }, (_, i) => ({
+  id: String(31000 + i),
+  trueName: `王${'伟芳娜敏静丽强磊军洋勇艳杰娟涛明超秀霞平刚桂英华玉'[i] ?? ''}${i % 3 === 0 ? '' : String.fromCharCode(0x4e00 + 300 + i)}`,
+  mobile: i % 5 === 4 ? `1390000${String(i).padStart(3, '0')}` : `1390000${String(1000 + i)}`,
+}));

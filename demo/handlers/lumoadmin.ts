@@ -1,5 +1,6 @@
 import { base_64_decode } from '../../src/utils/encode';
 import { demoAuthProjects, demoCategories } from '../data/categories';
+import { demoOnlineStaff } from '../data/online_orders';
 import { demoPayees } from '../data/order_settings';
 import { grantedRooms } from '../data/rooms';
 import { demoOwnGroupIds, demoSchoolGroups } from '../data/schools';
@@ -185,9 +186,13 @@ export const lumoadminHandlers = [
       .filter((p) => p.departmentId === text(data, 'departmentId'))
       .map(({ id, trueName, mobile }) => ({ id, trueName, mobile })),
   })),
-  route('/lumoadmin/user/searchUserListProt', () => ({
-    list: demoPayees.map(({ id, trueName, mobile }) => ({ id, trueName, mobile })),
-  })),
+  route('/lumoadmin/user/searchUserListProt', ({ data }) => {
+    const name = typeof data.trueName === 'string' ? data.trueName : '';
+    const staff = demoPayees.map(({ id, trueName, mobile }) => ({ id, trueName, mobile }));
+    // A name narrows the search to the staff whose names hold it.
+    if (name === '') return { list: staff };
+    return { list: [...staff, ...demoOnlineStaff].filter((s) => s.trueName.includes(name)) };
+  }),
   route('/lumoadmin/onlineApp/getAdminUserRoleListProt', () => ({ list: grantedRooms() })),
   route('/lumoadmin/dep/studentCenterUserSchoolListProt', ({ data }) => ({
     list: schoolTree((s) => s.status === 0, text(data, 'name')).filter((g) => demoOwnGroupIds.includes(g.id)),

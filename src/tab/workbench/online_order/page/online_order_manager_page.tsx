@@ -89,6 +89,14 @@ export function OnlineOrderManagerPage() {
               bean.auditStatus = value;
               refreshLists();
             }}
+            onCategoryConfirm={(values) => {
+              Object.assign(bean, values);
+              refreshLists();
+            }}
+            onMoreConfirm={(values) => {
+              Object.assign(bean, values);
+              refreshLists();
+            }}
           />
           <div className={styles.pages}>
             <TabBarView controller={controller}>

@@ -3,7 +3,10 @@ import { ChoiceType } from '../../../../common/choice';
 import { CommonRepository } from '../../../../repository/common_repository';
 import { OnlineOrderRepository } from '../../../../repository/online_order_repository';
 import { TimeFilterDropdown } from '../../../../widget/filter/time_filter_dropdown';
+import { CategoryFilterModel, type CategoryValues } from '../model/category_filter_model';
+import { MoreFilterModel, type MoreValues } from '../model/more_filter_model';
 import { SingleFilterModel } from '../model/single_filter_model';
+import { CategoryFilterDropdown, MoreFilterDropdown } from './category_more_dropdowns';
 import { SingleFilterDropdown } from './single_filter_dropdown';
 
 export interface FilterOrderTypeWidgetProps {
@@ -14,6 +17,8 @@ export interface FilterOrderTypeWidgetProps {
   onTimeConfirm: (start: Date | undefined, end: Date | undefined) => void;
   onGoodsTypeConfirm: (value: number | undefined) => void;
   onAuditStatusConfirm: (value: number | undefined) => void;
+  onCategoryConfirm: (values: CategoryValues) => void;
+  onMoreConfirm: (values: MoreValues) => void;
 }
 
 /** The filter bar of the online order home; its option lists load once and keep their choices. */
@@ -25,6 +30,8 @@ export function FilterOrderTypeWidget(props: FilterOrderTypeWidgetProps) {
   const [auditStatus] = useState(
     () => new SingleFilterModel(OnlineOrderRepository.getOrderAuditStatus, '审批状态'),
   );
+  const [category] = useState(() => new CategoryFilterModel());
+  const [more] = useState(() => new MoreFilterModel());
   return (
     <div
       style={{ display: 'flex', height: 34, background: '#F7F8FA', paddingLeft: 6 }}
@@ -44,6 +51,9 @@ export function FilterOrderTypeWidget(props: FilterOrderTypeWidgetProps) {
         />
       </div>
       <div style={{ flex: 1, minWidth: 0 }}>
+        <CategoryFilterDropdown model={category} index={3} onConfirm={props.onCategoryConfirm} />
+      </div>
+      <div style={{ flex: 1, minWidth: 0 }}>
         <SingleFilterDropdown model={goodsType} index={1} onConfirm={props.onGoodsTypeConfirm} />
       </div>
       <div style={{ flex: 1, minWidth: 0 }}>
@@ -53,6 +63,9 @@ export function FilterOrderTypeWidget(props: FilterOrderTypeWidgetProps) {
           height={270}
           onConfirm={props.onAuditStatusConfirm}
         />
+      </div>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <MoreFilterDropdown model={more} index={4} onConfirm={props.onMoreConfirm} />
       </div>
     </div>
   );

@@ -180,6 +180,7 @@ test.describe('lead list', () => {
 
     // SMS needs no ownership and marks the lead too.
     await other.getByRole('button', { name: '发短信' }).tap();
+    await page.getByTestId('sms-sheet').getByRole('button', { name: '关闭' }).first().tap();
     await expect(other).toHaveAttribute('data-operated', 'true');
     await page.screenshot({ path: 'test-results/client-operated.png' });
   });
@@ -348,5 +349,192 @@ test.describe('lead filter panel', () => {
     await expect(section(page, '客户分层').getByRole('button', { pressed: true })).toHaveText(['A级']);
     await panel(page).getByRole('button', { name: '确定' }).tap();
     await expect(filterButton(page)).toHaveAttribute('data-has-filter', 'true');
+  });
+});
+
+const sheet = (page: Page, id: string) => page.getByTestId(id);
+
+test.describe('lead SMS, quick menu and rest', () => {
+  test('an SMS from a row: the template list, back, variables, preview, the checks and sending', async ({
+    page,
+  }) => {
+    await login(page);
+    await openLeads(page);
+    const row = rows(page).nth(1);
+    await row.getByRole('button', { name: '发短信' }).tap();
+    const sms = sheet(page, 'sms-sheet');
+    await sms.getByRole('button', { name: '发送' }).tap();
+    await expect(toast(page, '请选择短信模板')).toBeVisible();
+
+    await sms.getByRole('button', { name: /短信模版/ }).tap();
+    const list = sheet(page, 'sms-templates');
+    await list.getByRole('button', { name: '确定' }).tap();
+    await expect(toast(page, '请选择模板')).toBeVisible();
+    await list.getByRole('button', { name: '年终活动通知' }).tap();
+    await list.getByRole('button', { name: '返回' }).tap();
+    await expect(sms.getByText('请选择短信模板')).toBeVisible();
+
+    await sms.getByRole('button', { name: /短信模版/ }).tap();
+    await list.getByRole('button', { name: '课程咨询回复' }).tap();
+    await list.getByRole('button', { name: '确定' }).tap();
+    const preview = sms.getByTestId('sms-preview');
+    await expect(preview).toHaveText(
+      '您好{客户姓名}，感谢您咨询{课程名称}课程，添加顾问微信{微信号}领取资料。',
+    );
+    await sms.getByPlaceholder('请输入客户姓名').fill('张同学');
+    await expect(preview).toContainText('您好{张同学}');
+    await sms.getByRole('button', { name: '发送' }).tap();
+    await expect(toast(page, '请输入课程名称')).toBeVisible();
+    await sms.getByPlaceholder('请输入课程名称').fill('教资笔试');
+    await sms.getByPlaceholder('请输入微信号').fill('138 0013 8000');
+    await page.screenshot({ path: 'test-results/client-sms.png' });
+    await sms.getByRole('button', { name: '发送' }).tap();
+    await expect(toast(page, '微信号不能为纯数字')).toBeVisible();
+    await sms.getByPlaceholder('请输入微信号').fill('lumo_zhang');
+    await page.waitForTimeout(1100);
+    await sms.getByRole('button', { name: '发送' }).tap();
+    await expect(toast(page, '发送成功')).toBeVisible();
+    await expect(sms).toHaveCount(0);
+    await expect(row).toHaveAttribute('data-operated', 'true');
+  });
+
+  test('the quick menu offers the entries of the keys held', async ({ page }) => {
+    await login(page, {
+      keysOff: ['nupa_btn_add_client', 'nupa_btn_share_goods', 'nupa_btn_batch_sms', 'nupa_btn_batch_tag'],
+    });
+    await openLeads(page);
+    await topPage(page).getByLabel('快捷入口').tap();
+    const menu = page.getByTestId('quick-menu');
+    await expect(menu.getByRole('button')).toHaveText([
+      '查询客户',
+      '开通试听',
+      '免费开课',
+      '线上录单',
+      '线下录单',
+      '外呼任务',
+      '个人名片',
+      '数据统计',
+      '设置休息',
+    ]);
+    await page.getByTestId('pop-window-veil').tap();
+    await expect(menu).toHaveCount(0);
+  });
+
+  test('the quick menu with every key; rest settings daily and weekly, on and off', async ({ page }) => {
+    await login(page);
+    await openLeads(page);
+    await topPage(page).getByLabel('快捷入口').tap();
+    const menu = page.getByTestId('quick-menu');
+    await expect(menu.getByRole('button')).toHaveCount(12);
+    await page.screenshot({ path: 'test-results/client-quick-menu.png' });
+    await menu.getByRole('button', { name: '设置休息' }).tap();
+    const rest = sheet(page, 'rest-sheet');
+    await expect(rest).toBeVisible();
+    await expect(menu).toHaveCount(0);
+    const switcher = rest.locator('button[aria-pressed]').first();
+    await switcher.tap();
+    await rest.getByRole('button', { name: '确定' }).tap();
+    await expect(toast(page, '请选择截止日期')).toBeVisible();
+    await rest.getByText('请选择截止日期').tap();
+    await page.locator('[data-testid="sheet"]').last().getByRole('button', { name: '确定' }).tap();
+    const today = await page.evaluate(() => {
+      const d = new Date();
+      const pad = (n: number) => String(n).padStart(2, '0');
+      return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+    });
+    await expect(rest.getByText(today)).toBeVisible();
+    await expect(rest.getByRole('button', { name: '每日' })).toHaveAttribute('aria-pressed', 'true');
+    await rest.getByRole('button', { name: '确定' }).tap();
+    await expect(toast(page, '设置成功')).toBeVisible();
+    await expect(rest).toHaveCount(0);
+
+    const openRest = async () => {
+      await topPage(page).getByLabel('快捷入口').tap();
+      await page.getByTestId('quick-menu').getByRole('button', { name: '设置休息' }).tap();
+      await expect(rest).toBeVisible();
+    };
+    await openRest();
+    await expect(rest.getByText(today)).toBeVisible();
+    await rest.getByRole('button', { name: '每周' }).tap();
+    await rest.getByRole('button', { name: '确定' }).tap();
+    await expect(toast(page, '请选择休息日期')).toBeVisible();
+    await rest.getByRole('button', { name: '周日' }).tap();
+    await rest.getByRole('button', { name: '周一' }).tap();
+    await page.screenshot({ path: 'test-results/client-rest-weekly.png' });
+    await page.waitForTimeout(2100);
+    await rest.getByRole('button', { name: '确定' }).tap();
+    await expect(toast(page, '设置成功')).toBeVisible();
+
+    await openRest();
+    await expect(rest.getByRole('button', { name: '周日' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(rest.getByRole('button', { name: '周二' })).toHaveAttribute('aria-pressed', 'false');
+    await switcher.tap();
+    await expect(rest.getByRole('button', { name: '每周' })).toHaveCount(0);
+    await page.waitForTimeout(2100);
+    await rest.getByRole('button', { name: '确定' }).tap();
+    await expect(toast(page, '设置成功')).toBeVisible();
+  });
+});
+
+test.describe('lead phone searches', () => {
+  const searchField = (page: Page, hint: string) => topPage(page).getByPlaceholder(hint, { exact: true });
+  const searchButton = (page: Page) => topPage(page).getByRole('button', { name: '搜索' });
+
+  test('the manager search: a wrong, an unknown and a found number; its rows act as the list', async ({
+    page,
+  }) => {
+    await login(page);
+    await openLeads(page);
+    await topPage(page).getByText('请输入手机号').tap();
+    await searchField(page, '请输入手机号').fill('2391602375a');
+    await expect(searchField(page, '请输入手机号')).toHaveValue('2391602375');
+    await searchButton(page).tap();
+    await expect(toast(page, '请输入正确的手机号')).toBeVisible();
+
+    await searchField(page, '请输入手机号').fill('13700000000');
+    await page.waitForTimeout(1100);
+    await searchButton(page).tap();
+    await expect(topPage(page).getByText('抱歉，您没有相关客户~')).toBeVisible();
+
+    await searchField(page, '请输入手机号').fill('13916023757');
+    await page.waitForTimeout(1100);
+    await searchButton(page).tap();
+    const found = rows(page);
+    await expect(found).toHaveCount(1);
+    await expect(found.getByText('分配给 李静')).toBeVisible();
+    await found.getByRole('button', { name: '写跟进' }).tap();
+    await expect(toast(page, '非您名下客户，不能写跟进')).toBeVisible();
+    await found.getByRole('button', { name: '打电话' }).tap();
+    await expect(toast(page, '非您名下客户，不能拨打电话')).toBeVisible();
+    await found.getByRole('button', { name: '发短信' }).tap();
+    await expect(page.getByTestId('sms-sheet')).toBeVisible();
+  });
+
+  test('the ownership search receives a free lead and offers 去添加 for an unknown number', async ({
+    page,
+  }) => {
+    await login(page);
+    await openLeads(page);
+    await topPage(page).getByLabel('快捷入口').tap();
+    await page.getByTestId('quick-menu').getByRole('button', { name: '查询客户' }).tap();
+    await searchField(page, '请输入').fill('13916039595');
+    await searchButton(page).tap();
+    const card = topPage(page).getByTestId('search-card');
+    await expect(card.getByRole('button', { name: '领取客户' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/client-ownership.png' });
+    await card.getByRole('button', { name: '领取客户' }).tap();
+    await expect(card.getByRole('button', { name: '已领取' })).toBeVisible();
+
+    await searchField(page, '请输入').fill('13916023757');
+    await page.waitForTimeout(1100);
+    await searchButton(page).tap();
+    await expect(card.getByRole('button', { name: '已被其他销售跟进' })).toBeVisible();
+    await expect(card.getByText(/分配给 李静/)).toBeVisible();
+
+    await searchField(page, '请输入').fill('13700000000');
+    await page.waitForTimeout(1100);
+    await searchButton(page).tap();
+    await expect(topPage(page).getByText('未找到该号码匹配的客户')).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: '去添加' })).toBeVisible();
   });
 });

@@ -9,6 +9,7 @@ import {
   zsbNames,
 } from '../data/leads';
 import { demoReceivedByOthers } from '../data/messages';
+import { demoStaff } from '../data/staff';
 import { DemoError, route } from '../envelope';
 import { demoState } from '../state';
 import { demoLeadState, poolsOfUser } from './lumocluedispatch';
@@ -132,12 +133,76 @@ function row(l: DemoLead, special: boolean): Record<string, unknown> {
   };
 }
 
+/** What the user may do with a lead found by its number: "customerType" 0 to 5 and its text. */
+function ownership(l: DemoLead, userId: string): { customerType: number; customerTypeMsg: string } {
+  if (l.mobile.endsWith('4')) return { customerType: 4, customerTypeMsg: '客户在黑名单中' };
+  if (l.state === 1) return { customerType: 3, customerTypeMsg: '客户已注销' };
+  if (!l.saleAdminId) return { customerType: 5, customerTypeMsg: '领取客户' };
+  if (l.saleAdminId !== userId) return { customerType: 2, customerTypeMsg: '已被其他销售跟进' };
+  return l.sonType === 15
+    ? { customerType: 1, customerTypeMsg: '您已领取该客户' }
+    : { customerType: 0, customerTypeMsg: '已在您名下' };
+}
+
+function attributionOf(l: DemoLead): Record<string, unknown> {
+  return {
+    userName: l.name,
+    mobileArea: l.mobileArea,
+    letterLevel: l.levelMeaning,
+    departmentName: l.departmentName,
+    assignSaleAdminName: l.saleAdminName ?? null,
+    customerId: l.customerId,
+    assignTime: l.saleAdminId ? dateTime(l.assignedDaysAgo) : null,
+    state: l.state,
+  };
+}
+
 /** The pool a request names, refused unless the user works in it. */
 function poolOf(userId: string, data: Record<string, unknown>) {
   const pool = poolsOfUser(userId).find((p) => p.value === text(data.poolId));
   if (!pool) throw new DemoError('30011', '无权访问该客户池');
   return pool;
 }
+
+/** The SMS templates of every pool. */
+const smsTemplates = [
+  {
+    id: 'sms1',
+    templateCode: 'SMS_CONSULT',
+    templateName: '课程咨询回复',
+    templateContent: '您好${name}，感谢您咨询${course}课程，添加顾问微信${wechat}领取资料。',
+    state: 1,
+    variables: [
+      { name: 'name', showName: '客户姓名', value: null, maxLength: 10 },
+      { name: 'course', showName: '课程名称', value: null, maxLength: 0 },
+      { name: 'wechat', showName: '微信号', value: null },
+    ],
+  },
+  {
+    id: 'sms2',
+    templateCode: 'SMS_PROMO',
+    templateName: '年终活动通知',
+    templateContent: '鲁默教育年终大促已开启，报名立减500元，详询您的顾问。',
+    state: 1,
+  },
+  {
+    id: 'sms3',
+    templateCode: 'SMS_START',
+    templateName: '开课提醒',
+    templateContent: '您报名的课程将于本周开课，请按时参加。',
+    state: 1,
+    variables: [],
+  },
+];
+
+/** What the demo was asked to send, and each user's rest settings by pool. */
+const sent = demoState(() => ({
+  sms: [] as Record<string, unknown>[],
+  rest: new Map<string, Record<string, unknown>>(),
+}));
+
+/** The SMS sends the demo recorded, for tests. */
+export const demoSms = { sent: () => sent.get().sms };
 
 /** "/lumocrms": leads. */
 export const lumocrmsHandlers = [
@@ -169,6 +234,69 @@ export const lumocrmsHandlers = [
       count: found.length,
       list: found.slice((page - 1) * size, page * size).map((l) => row(l, special)),
     };
+  }),
+  route('/lumocrms/appQcCustomer/findCustomerAffiliationProt', ({ data, userId }) => {
+    const pool = poolOf(userId, data);
+    const found = leads
+      .get()
+      .find((l) => demoPoolId(l.poolId) === pool.value && l.mobile === text(data.mobile));
+    if (!found) throw new DemoError('30040', '该号码未录入客户池');
+    return { ...ownership(found, userId), ...attributionOf(found) };
+  }),
+  route('/lumocrms/appQcCustomer/receiveProt', ({ data, userId }) => {
+    const pool = poolOf(userId, data);
+    const found = leads
+      .get()
+      .find((l) => demoPoolId(l.poolId) === pool.value && l.customerId === text(data.customerId));
+    if (!found) throw new DemoError('20040', '客户不存在');
+    if (ownership(found, userId).customerType !== 5) throw new DemoError('30041', '该客户不可领取');
+    const me = demoStaff.find((s) => s.adminId === userId);
+    Object.assign(found, {
+      saleAdminId: userId,
+      saleAdminName: me?.trueName ?? '',
+      sonType: 15,
+      sonTypeMeaning: '已领取',
+      assignedDaysAgo: 0,
+    });
+    return null;
+  }),
+  route('/lumocrms/appQcSmsTemplate/listProt', ({ data, userId }) => {
+    poolOf(userId, data);
+    return { count: smsTemplates.length, list: smsTemplates };
+  }),
+  route('/lumocrms/appQcSmsTemplate/sendProt', ({ data, userId }) => {
+    poolOf(userId, data);
+    const template = smsTemplates.find((t) => t.id === text(data.smsTemplateId));
+    if (!template) throw new DemoError('30020', '短信模板不存在');
+    if (!text(data.mobile)) throw new DemoError('30021', '手机号不能为空');
+    sent.get().sms.push({ ...data });
+    return null;
+  }),
+  route('/lumocrms/employeeLevel/getSaleRestDetailPort', ({ data, userId }) => {
+    poolOf(userId, data);
+    if (text(data.saleAdminId) !== userId) throw new DemoError('30030', '只能查看本人的休息设置');
+    return (
+      sent.get().rest.get(`${userId}|${text(data.poolId)}`) ?? {
+        isRest: 0,
+        restType: 0,
+        restTimeType: null,
+        restWeek: [],
+        restExpireTime: null,
+      }
+    );
+  }),
+  route('/lumocrms/employeeLevel/updateRestProt', ({ data, userId }) => {
+    poolOf(userId, data);
+    if (text(data.saleAdminId) !== userId) throw new DemoError('30031', '只能设置本人的休息周期');
+    if (data.restType === 1 && !text(data.restExpireTime)) throw new DemoError('30032', '请选择截止日期');
+    sent.get().rest.set(`${userId}|${text(data.poolId)}`, {
+      isRest: data.isRest,
+      restType: data.restType,
+      restTimeType: data.restTimeType,
+      restWeek: Array.isArray(data.restWeek) ? data.restWeek : [],
+      restExpireTime: data.restExpireTime,
+    });
+    return null;
   }),
   route('/lumocrms/qcCrmsCommon/getDepartmentTreeNoAuthByPoolIdProt', ({ data, userId }) => {
     poolOf(userId, data);

@@ -4,8 +4,8 @@ import { http } from '../http/lm_http_client';
 import type { LMResponse } from '../http/lm_response';
 import { ClientPool, ClientRegion } from '../http/rep/client_list_item';
 import { castReader } from '../http/rep/json_reader';
-import { Department, Sales } from '../http/rep/sales';
-import { TagGroupData } from '../http/rep/send_message';
+import { ClientAttribution, Department, Sales } from '../http/rep/sales';
+import { SendMessage, SetRestInfo, TagGroupData } from '../http/rep/send_message';
 import { userModel } from '../model/user_model';
 
 /** The current lead pool: the settings text stored under the signed-in user's admin id. */
@@ -85,6 +85,80 @@ export async function getTagListByCategory(poolId: string | null): Promise<TagGr
   return response.toListDataByElement('list', TagGroupData.fromJson);
 }
 
+/** The user's rest setting in a pool. */
+export async function getSaleRestDetailPort(poolId: string, saleAdminId: string): Promise<SetRestInfo> {
+  const response = await http.post('/lumocrms/employeeLevel/getSaleRestDetailPort', { saleAdminId, poolId });
+  return SetRestInfo.fromJson(response.data);
+}
+
+/** The rest setting to store. */
+export interface RestUpdate {
+  saleAdminId: string;
+  poolId: string;
+  isRest: number | null;
+  restType: number | null;
+  restExpireTime: string | null;
+  restTimeType: number | null;
+  restWeek: number[];
+}
+
+/** Stores the user's rest setting. */
+export async function updateRestProt(update: RestUpdate): Promise<void> {
+  await http.post('/lumocrms/employeeLevel/updateRestProt', {
+    saleAdminId: update.saleAdminId,
+    poolId: update.poolId,
+    isRest: update.isRest,
+    restType: update.restType,
+    restExpireTime: update.restExpireTime,
+    restTimeType: update.restTimeType,
+    restWeek: update.restWeek,
+  });
+}
+
+/** Every active SMS template of a pool, in one page. */
+export async function getSendMsgTemplateList(poolId: string): Promise<SendMessage[]> {
+  const response = await http.post('/lumocrms/appQcSmsTemplate/listProt', {
+    poolId,
+    templateName: null,
+    startTime: null,
+    page: 1,
+    pageSize: 9999,
+    sortKey: null,
+    sortVal: null,
+    state: '1',
+  });
+  return response.toListDataByElement('list', SendMessage.fromJson);
+}
+
+/** Sends one lead an SMS from a template with the values of its variables. */
+export async function sendMessage(
+  poolId: string,
+  receiveUserId: string,
+  mobile: string,
+  smsTemplateId: string | null,
+  variables: Record<string, unknown>[],
+): Promise<void> {
+  await http.post('/lumocrms/appQcSmsTemplate/sendProt', {
+    poolId,
+    receiveUserId,
+    mobile,
+    smsTemplateId,
+    variables,
+  });
+}
+
+/** Who owns a mobile number in a pool; fails when the reply has no data. */
+export async function getClientAttribution(mobile: string, poolId: string): Promise<ClientAttribution> {
+  const response = await http.post('/lumocrms/appQcCustomer/findCustomerAffiliationProt', { poolId, mobile });
+  if (!isJsonMap(response.data)) throw new TypeError('findCustomerAffiliationProt: reply has no data');
+  return ClientAttribution.fromJson(response.data);
+}
+
+/** Receives a free lead into the user's hands. */
+export async function receiveClient(poolId: string, customerId: string): Promise<void> {
+  await http.post('/lumocrms/appQcCustomer/receiveProt', { poolId, customerId });
+}
+
 /** The lead-list query: every key is sent, an unset one as null. */
 export interface ClientListQuery {
   mobileRegionId: string | null;
@@ -152,4 +226,10 @@ export const ClientRepository = {
   getClientList,
   getSalesList,
   getTagListByCategory,
+  getSaleRestDetailPort,
+  updateRestProt,
+  getSendMsgTemplateList,
+  sendMessage,
+  getClientAttribution,
+  receiveClient,
 };

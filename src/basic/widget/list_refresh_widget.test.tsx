@@ -51,7 +51,8 @@ describe('ListRefreshWidget', () => {
     await pullToRefresh(screen.getByText('学员0-0'));
     expect(await screen.findByText('学员1-2')).toBeInTheDocument();
     expect(await screen.findByText('刷新成功')).toBeInTheDocument();
-    expect(list.pages).toEqual([1, 2, 1]);
+    // The refresh starts again from page 1; with its footer back to idle, the short list may load page 2 at once.
+    expect(list.pages.slice(0, 3)).toEqual([1, 2, 1]);
   });
 
   it('a failed next page shows the error view in place of the list', async () => {

@@ -42,6 +42,11 @@ export interface ScreenArgs {
   ClientOrderAddPage: { verify?: boolean; mobile?: string };
   ClientOrderAddOnlinePage: { mobile?: string };
   ClientFreeOpenLessonApplyPage: { mobile: string };
+  ClientSearchPage: Record<string, never>;
+  AddClientPage: { mobile?: string };
+  ClientFreeOpenLessonListPage: Record<string, never>;
+  PersonalCardPage: Record<string, never>;
+  DataStatisticsManagerPage: Record<string, never>;
   /** The offline order screens; `mode` is an order form mode, `student` a student lookup map with "userId". */
   OrderDetailPage: { orderSn: string; orderType: number; status?: number; statusText?: string };
   OrderReceiptPage: { orderSn: string };
@@ -77,6 +82,14 @@ export const screenTable: { [K in ScreenName]?: (args: ScreenArgs[K]) => ReactNo
     ),
   ),
   ClientManagementPage: clientManagementScreen,
+  ClientManagerSearchPage: lazyPage(() =>
+    import('../../tab/workbench/client/page/client_manager_search_page').then(
+      (m) => m.ClientManagerSearchPage,
+    ),
+  ),
+  ClientSearchPage: lazyPage(() =>
+    import('../../tab/workbench/client/page/client_search_page').then((m) => m.ClientSearchPage),
+  ),
   MessagePage: lazyPage(() =>
     import('../../tab/workbench/message/page/message_page').then((m) => m.MessagePage),
   ),
@@ -104,6 +117,12 @@ export const screenKeys: { readonly [K in ScreenName]?: string } = {
   ClientOrderAddPage: 'nupa_btn_add_order',
   ClientOrderAddOnlinePage: 'nupa_btn_add_order_online',
   ClientFreeOpenLessonApplyPage: 'nupa_btn_free_open_lesson_apply',
+  ClientSearchPage: 'nupa_btn_search_client',
+  ClientManagerSearchPage: 'nupa_btn_search_client',
+  AddClientPage: 'nupa_btn_add_client',
+  ClientFreeOpenLessonListPage: 'nupa_btn_free_open_lesson_list',
+  PersonalCardPage: 'nupa_btn_person_card',
+  DataStatisticsManagerPage: 'nupa_btn_data_statistics',
 };
 
 /** The route name a screen is pushed under, so that pop-until finds it whichever way it was opened. */

@@ -120,10 +120,10 @@ export function LMBottomSheetNavBarWidget({
 }
 
 /** The full-width "确定" at the foot of a sheet. */
-export function SheetConfirmButton({ onClick }: { onClick: () => void }) {
+export function SheetConfirmButton({ onClick, text = '确定' }: { onClick: () => void; text?: string }) {
   return (
     <button type="button" className={styles.confirmButton} onClick={onClick}>
-      确定
+      {text}
     </button>
   );
 }

@@ -7,11 +7,3 @@ export const CallPhoneUtils = {
     return Promise.resolve();
   },
 };
-
-/** Opens the SMS sheet for a lead; the SMS screens fill it in. */
-export const leadSheets = {
-  sendMessage(customerId: string, mobile: string): Promise<unknown> {
-    logD('leadSheets.sendMessage', 'no SMS sheet yet', customerId, mobile.length);
-    return Promise.resolve(undefined);
-  },
-};

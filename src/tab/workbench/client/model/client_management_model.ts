@@ -1,7 +1,7 @@
 import { BaseChangeNotifierModel } from '../../../../basic/model/base_change_notifier_model';
 import { sp } from '../../../../basic/sp';
 import { logD } from '../../../../common/log';
-import { type ClientListItem, type ClientPool, CRM_OPERATED } from '../../../../http/rep/client_list_item';
+import { type ClientPool, CRM_OPERATED } from '../../../../http/rep/client_list_item';
 import { currentLeadPoolId } from '../../../../repository/client_repository';
 import { isZsbSchool } from '../client_resource';
 import { TimeType1 } from './client_enums';
@@ -128,13 +128,6 @@ export class ClientManagementModel extends BaseChangeNotifierModel {
     this.bottomFilterModel.setSelectData();
     this.titleColorModel.hasFilter = this.bottomFilterModel.haveSelectedOption;
     await reload(() => this.refreshData());
-  }
-
-  /** Puts a lead on the handled list, once, and redraws every row. */
-  async operateItem(item: ClientListItem): Promise<void> {
-    if (item.operated) return;
-    await item.addCustomerId();
-    this.listModel.notify();
   }
 
   /** The screen goes: the global list starts over next time. */

@@ -4,32 +4,31 @@ import { useListenable } from '../../../../basic/use_listenable';
 import { useViewModel } from '../../../../basic/use_view_model';
 import { ListErrorWidget } from '../../../../basic/widget/list_error_widget';
 import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget';
-import type { ClientListItem, ClientPool } from '../../../../http/rep/client_list_item';
+import { logD } from '../../../../common/log';
+import type { ClientPool } from '../../../../http/rep/client_list_item';
 import { type ConnectivityKind, connectivity } from '../../../../platform/connectivity';
 import { img } from '../../../../res/link';
 import { vw } from '../../../../utils/screen_util';
 import { AppBarBasicWidget } from '../../../../widget/app_bar_basic_widget';
 import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { showNormalDialog } from '../../../../widget/dialog/normal_dialog_widget';
 import { showSimpleDialog } from '../../../../widget/dialog/show_simple_dialog';
-import { DropdownListViewWidget } from '../../../../widget/filter/dropdown_widgets';
+import { DropdownItemWidget, DropdownListViewWidget } from '../../../../widget/filter/dropdown_widgets';
 import { ListFilterItemWidget } from '../../../../widget/filter/filter_rows';
 import { FilterTitleWidget } from '../../../../widget/filter/filter_title_widget';
 import { SearchBarWithoutInputWidget } from '../../../../widget/input/search_bars';
 import { ListEmptyWidget, NoTitleDialogWidget } from '../../../../widget/list_empty_widget';
-import { showLMToast } from '../../../../widget/lm_toast';
 import { PageFrame } from '../../../../widget/page_frame';
 import { appNavigator } from '../../../../widget/route/app_navigator';
 import { pop } from '../../../../widget/route/navigation';
 import { useWillPop } from '../../../../widget/route/navigator_view';
 import { type PanelBuilder, pushPopWindowRoute } from '../../../../widget/route/pop_window_route';
 import { openScreen } from '../../../../widget/route/screen_table';
-import { CallPhoneUtils, leadSheets } from '../call_phone_utils';
-import { signedInAdminId } from '../client_resource';
 import { QuickCell } from '../model/client_manage_filter_model';
 import { ClientManagementModel } from '../model/client_management_model';
 import { ClientListItemWidget } from '../widget/client_list_item_widget';
 import { showClientFilterSheet } from '../widget/client_manage_filter_widget';
+import { leadRowActions, voidActions } from '../widget/lead_row_actions';
+import { QuickEntryMenuWidget, quickEntries } from '../widget/quick_entry_menu_widget';
 import styles from './client_management_page.module.css';
 
 export interface ClientManagementPageProps {
@@ -116,37 +115,6 @@ export function ClientManagementPage({ type, poolId }: ClientManagementPageProps
     if (await showClientFilterSheet(model.bottomFilterModel)) await model.confirmPanel(underLoading);
   };
 
-  const operated = (item: ClientListItem, action: () => void) => async () => {
-    await model.operateItem(item);
-    action();
-  };
-  const ownsLead = (item: ClientListItem) => (item.saleAdminId ?? '') === signedInAdminId();
-
-  const onCall = (item: ClientListItem) => async () => {
-    if (!ownsLead(item)) {
-      showLMToast('非您名下客户，不能拨打电话');
-      return;
-    }
-    list.calledCustomerId = item.customerId;
-    const confirmed = await showNormalDialog({ title: '提示', content: `确定呼叫${item.mobile ?? ''}吗？` });
-    if (!confirmed) return;
-    await model.operateItem(item);
-    await CallPhoneUtils.makeCall(list.calledCustomerId ?? '', item.mobile ?? '', list.query.poolId ?? '');
-  };
-
-  const onFollow = (item: ClientListItem) => () => {
-    if (!ownsLead(item)) showLMToast('非您名下客户，不能写跟进');
-    else if (item.sonType === 16) showLMToast('当前客户不允许填写跟进');
-    else
-      void operated(item, () =>
-        openScreen('AddClientFollowPage', {
-          customerId: item.customerId ?? '',
-          sonType: item.sonType,
-          assignTime: item.assignTime,
-        }),
-      )();
-  };
-
   const quickCell = (
     cell: number,
     title: string,
@@ -202,6 +170,19 @@ export function ClientManagementPage({ type, poolId }: ClientManagementPageProps
     </button>
   );
 
+  const quickMenu = (
+    <DropdownItemWidget
+      header={<img className={styles.addIcon} src={img('ic_add_dark.png')} alt="" aria-label="快捷入口" />}
+      onOutsideTap={() => appNavigator.pop()}
+      contentBuilder={() => (
+        <QuickEntryMenuWidget
+          entries={quickEntries(() => logD('ClientManagementPage', 'no batch page yet'))}
+          close={() => appNavigator.pop()}
+        />
+      )}
+    />
+  );
+
   if (!haveNet) {
     return (
       <PageFrame title="">
@@ -211,7 +192,7 @@ export function ClientManagementPage({ type, poolId }: ClientManagementPageProps
   }
 
   return (
-    <PageFrame appBar={<AppBarBasicWidget titleWidget={poolSwitch} />}>
+    <PageFrame appBar={<AppBarBasicWidget titleWidget={poolSwitch} rightWidget={quickMenu} />}>
       <div className={styles.search}>
         <SearchBarWithoutInputWidget
           height={34}
@@ -276,18 +257,7 @@ export function ClientManagementPage({ type, poolId }: ClientManagementPageProps
               <div key={item.customerId ?? `row-${i}`} className={styles.row}>
                 <ClientListItemWidget
                   item={item}
-                  onCall={() => void onCall(item)()}
-                  onMessage={() =>
-                    void operated(item, () =>
-                      leadSheets.sendMessage(item.customerId ?? '', item.mobile ?? ''),
-                    )()
-                  }
-                  onFollow={onFollow(item)}
-                  onShareGoods={() =>
-                    void operated(item, () =>
-                      openScreen('WinGoodsPage', { mobile: item.mobile, customerId: item.customerId }),
-                    )()
-                  }
+                  {...voidActions(leadRowActions(list, item))}
                   onChanged={() => void list.refresh()}
                 />
               </div>

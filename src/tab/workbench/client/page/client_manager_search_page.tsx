@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import { useViewModel } from '../../../../basic/use_view_model';
+import { ListErrorWidget } from '../../../../basic/widget/list_error_widget';
+import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget';
+import { currentLeadPoolId } from '../../../../repository/client_repository';
+import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
+import { digitsOnlyFormatter } from '../../../../widget/input/input_formatters';
+import { SearchResultBarWidget } from '../../../../widget/input/search_bars';
+import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
+import { showLMToast } from '../../../../widget/lm_toast';
+import { PageFrame } from '../../../../widget/page_frame';
+import { ClientListModel } from '../model/client_list_model';
+import { isSearchableMobile } from '../model/client_search_model';
+import { ClientListItemWidget } from '../widget/client_list_item_widget';
+import { leadRowActions, voidActions } from '../widget/lead_row_actions';
+import styles from './client_search_pages.module.css';
+
+const phoneOnly = [digitsOnlyFormatter];
+
+/** The current pool's leads with a mobile number, with the rows' actions. */
+export function ClientManagerSearchPage() {
+  const list = useViewModel(() => new ClientListModel());
+  const [mobile, setMobile] = useState('');
+
+  const search = (text = mobile) => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    if (!isSearchableMobile(text)) {
+      showLMToast('请输入正确的手机号');
+      return;
+    }
+    list.setQuery({ mobile: text, poolId: currentLeadPoolId() });
+    void showLoadingWithBlock(() => list.refresh());
+  };
+
+  return (
+    <PageFrame
+      appBar={
+        <SearchResultBarWidget
+          hintText="请输入手机号"
+          keyboardType="phone"
+          inputFormatters={phoneOnly}
+          maxLength={11}
+          onChanged={setMobile}
+          onSubmitted={(text) => {
+            setMobile(text);
+            search(text);
+          }}
+          onSearch={() => search()}
+        />
+      }
+    >
+      <div className={styles.body}>
+        <ListRefreshWidget
+          refreshNotifier={list}
+          autoLoad={false}
+          showFirstLoading={false}
+          emptyWidget={<ListEmptyWidget text="抱歉，您没有相关客户~" />}
+          useErrorBuilder
+          errorBuilder={() => <ListErrorWidget msg="未找到该号码匹配的客户" />}
+          itemBuilder={(item, i) => (
+            <div key={item.customerId ?? `row-${i}`} className={styles.row}>
+              <ClientListItemWidget
+                item={item}
+                {...voidActions(leadRowActions(list, item))}
+                onChanged={() => void list.refresh()}
+              />
+            </div>
+          )}
+        />
+      </div>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,175 @@
+import { useEffect, useState } from 'react';
+import { useListenable } from '../../../../basic/use_listenable';
+import { useSingleFlight } from '../../../../basic/use_single_flight';
+import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
+import { singleTaper } from '../../../../common/time_pressure';
+import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
+import { img } from '../../../../res/link';
+import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
+import { LMTextField } from '../../../../widget/input/lm_text_field';
+import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
+import { showLMToast } from '../../../../widget/lm_toast';
+import { LineWidget } from '../../../../widget/painted_views';
+import { LMBottomSheetNavBarWidget, SheetConfirmButton } from '../../../../widget/sheet/sheet_frames';
+import { showModalBottomSheet, useSheetClose } from '../../../../widget/sheet/sheet_route';
+import {
+  previewSpans,
+  SendMsgTemplateModel,
+  sendCheck,
+  variableLimit,
+} from '../model/send_msg_template_model';
+import styles from './send_message.module.css';
+
+export interface SendMessageBottomSheetProps {
+  customerId: string;
+  mobile: string;
+}
+
+/** How far the on-screen keyboard covers the page, from the visual viewport. */
+function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (!viewport) return;
+    const follow = () => setInset(Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop));
+    viewport.addEventListener('resize', follow);
+    return () => viewport.removeEventListener('resize', follow);
+  }, []);
+  return inset;
+}
+
+/** An SMS to one lead from one of the pool's templates; closes with "refresh" once sent. */
+export function SendMessageBottomSheet({ customerId, mobile }: SendMessageBottomSheetProps) {
+  const [model] = useState(() => new SendMsgTemplateModel());
+  useListenable(model);
+  const close = useSheetClose<string>();
+  const keyboard = useKeyboardInset();
+  const template = model.template;
+  const variables = template?.variables ?? [];
+
+  const [send] = useSingleFlight(() =>
+    showLoadingWithBlock(() => model.sendMessage(customerId, mobile), {
+      onSuccess: () => {
+        showLMToast('发送成功');
+        close('refresh');
+      },
+    }),
+  );
+  const trySend = () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    const refused = sendCheck(template, model.variableValues);
+    if (refused) {
+      showLMToast(refused);
+      return;
+    }
+    singleTaper.hit(() => void send());
+  };
+
+  const sendView = (
+    <div className={styles.view} hidden={model.showTemplateList}>
+      <LMBottomSheetNavBarWidget title="发短信" onClose={() => close()} />
+      <div className={styles.scroll}>
+        <button
+          type="button"
+          className={styles.templateRow}
+          onClick={() => {
+            (document.activeElement as HTMLElement | null)?.blur?.();
+            model.openList();
+          }}
+        >
+          <span>短信模版</span>
+          <span className={template ? styles.templateName : styles.templateHint}>
+            {template ? (template.templateName ?? '') : '请选择短信模板'}
+          </span>
+          <img src={img('order_right_arrow.png')} alt="" />
+        </button>
+        <div className={styles.heading}>短信内容预览</div>
+        <p className={styles.preview} data-testid="sms-preview">
+          {previewSpans(template?.templateContent ?? '', variables, model.variableValues).map((span, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: spans are rebuilt on every keystroke
+            <span key={i} className={span.variable ? styles.variable : undefined}>
+              {span.text}
+            </span>
+          ))}
+        </p>
+        {variables.length > 0 && (
+          <div className={styles.variables} style={{ paddingBottom: keyboard }}>
+            <div className={styles.heading}>变量输入</div>
+            {variables.map((v, i) => (
+              <div key={`${template?.id}-${v.name}`}>
+                <LMTextField
+                  title={v.showName ?? ''}
+                  titleWidth={60}
+                  hintText={`请输入${v.showName ?? ''}`}
+                  text={model.variableValues.get(v.name ?? '') ?? ''}
+                  maxLength={variableLimit(v)}
+                  horizontalMargin={0}
+                  onChanged={(text) => model.setValue(v.name ?? '', text)}
+                />
+                {i < variables.length - 1 && <LineWidget />}
+              </div>
+            ))}
+          </div>
+        )}
+      </div>
+      <SheetConfirmButton onClick={trySend} text="发送" />
+    </div>
+  );
+
+  const listView = (
+    <div className={styles.view} hidden={!model.showTemplateList} data-testid="sms-templates">
+      <LMBottomSheetNavBarWidget
+        title="短信模板"
+        showBack
+        onBack={() => model.closeList()}
+        onClose={() => close()}
+      />
+      <div className={styles.list}>
+        <LoadDataWidget
+          loadNotifier={model}
+          builder={() =>
+            model.templates.length === 0 ? (
+              <ListEmptyWidget text="无数据~" marginTop={40} />
+            ) : (
+              model.templates.map((pick, i) => (
+                <button
+                  key={pick.value.id ?? `t-${i}`}
+                  type="button"
+                  className={styles.templateItem}
+                  aria-pressed={pick.check}
+                  onClick={() => model.tick(i)}
+                >
+                  <span className={pick.check ? styles.templateOn : undefined}>
+                    {pick.value.templateName ?? ''}
+                  </span>
+                  <img src={img(pick.check ? 'ic_selected.png' : 'ic_unselected.png')} alt="" />
+                </button>
+              ))
+            )
+          }
+        />
+      </div>
+      <SheetConfirmButton
+        onClick={() => {
+          if (!model.confirmTemplate()) showLMToast('请选择模板');
+        }}
+      />
+    </div>
+  );
+
+  return (
+    <div className={styles.sheet} data-testid="sms-sheet">
+      {sendView}
+      {listView}
+    </div>
+  );
+}
+
+/** Opens the SMS sheet for one lead (with the SMS key); resolves "refresh" once a message was sent. */
+export async function showSendMessageSheet(props: SendMessageBottomSheetProps): Promise<string | undefined> {
+  if (!menuPermissionManager.hasPermission('nupa_btn_message')) {
+    showLMToast('暂无页面权限');
+    return undefined;
+  }
+  return showModalBottomSheet<string>(<SendMessageBottomSheet {...props} />);
+}

@@ -8,6 +8,7 @@ import { demoServer } from '../../../demo/node';
 import { clock } from '../../common/clock';
 import { signPrivateLink } from '../../http/rep/private_link';
 import { FakeJpegConverter, jpegConverter } from '../../platform/jpeg_converter';
+import { nth } from '../../test/items';
 import { signInDemoStaff } from '../../test/posted_maps';
 import { aicheckKey, detectImageFormat, extensionOf, fileKey, imageKey } from './oss_keys';
 import { ossManager } from './oss_manager';
@@ -39,6 +40,17 @@ describe('object keys', () => {
     const march7 = new Date(2024, 2, 7);
     expect(fileKey(march7, 'lesson.mp3', uuid)).toBe(`file/nupa/android/20240307/${uuid}.mp3`);
     expect(aicheckKey(march7, '1709790000000', 3)).toBe('aicheck/20240307/1709790000000/3.jpg');
+  });
+
+  it.each([
+    ['clip.WEBM', '.WEBM'],
+    ['notes.', ''],
+    ['x.mp3/../../evil', ''],
+    ['a.mp3?acl=public', ''],
+    ['voice.abcdefghi', ''],
+    ['名字.音频', ''],
+  ])('a file key keeps only a short plain extension: %s', (name, ext) => {
+    expect(fileKey(new Date(2024, 2, 7), name, uuid)).toBe(`file/nupa/android/20240307/${uuid}${ext}`);
   });
 
   it.each([
@@ -120,7 +132,7 @@ describe('OssManager against the demo', () => {
       await ossManager.init();
       const address = await ossManager.upload(file(heic, 'photo.jpg'), false);
       expect(address).toMatch(/\/img\/nupa\/order\/android\/\d+\/[0-9a-f-]{36}\.jpg$/);
-      expect(compressor.calls[0].options).toEqual({ quality: 90, minWidth: 1920, minHeight: 1080 });
+      expect(nth(compressor.calls, 0).options).toEqual({ quality: 90, minWidth: 1920, minHeight: 1080 });
       const stored = demoBucketObject(keyOf(address));
       expect(stored).toMatchObject({ acl: 'public-read', contentType: 'image/jpeg' });
       expect(new Uint8Array(stored?.body ?? new ArrayBuffer(0))).toEqual(

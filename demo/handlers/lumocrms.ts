@@ -206,6 +206,12 @@ export const demoSms = { sent: () => sent.get().sms };
 
 /** "/lumocrms": leads. */
 export const lumocrmsHandlers = [
+  route('/lumocrms/qcCrmsCommon/getAdminListAllByPoolAuth', () => ({
+    list: [
+      { id: '30002', trueName: '周静', mobile: '13800000002' },
+      { id: '30003', trueName: '吴凯', mobile: '13800000003' },
+    ],
+  })),
   route('/lumocrms/appQcCustomerCommon/receiveProt', ({ data }) => {
     const customerId = typeof data.customerId === 'string' ? data.customerId : '';
     if (customerId === '') throw new DemoError('20040', '客户不存在');

@@ -423,4 +423,24 @@ test.describe('offline order detail', () => {
     await expect(page.getByRole('tab', { name: '正常订单' })).toBeVisible();
     await expect(page.locator(`[data-order-sn="${orderSn}"]`)).toHaveCount(0);
   });
+
+  test("a mixed package's contents, and the student sheet", async ({ page }) => {
+    await openOrders(page);
+    await scrollUntil(page, '没有更多数据了');
+    await card(page, '面授+网课').getByText('事业单位笔面试全程班（面授+网课）').tap();
+    await expect(page.getByText('订单详情')).toBeVisible();
+    await page.getByRole('button', { name: '查看套餐详情' }).tap();
+    await expect(page.getByTestId('package-content')).toHaveCount(2);
+    await expect(page.getByTestId('package-content').last()).toContainText('线上商品合集');
+    await expect(page.getByTestId('package-content').last()).toContainText('¥3920.00');
+    await page.screenshot({ path: 'test-results/order-package.png' });
+    await page.getByRole('button', { name: '确定' }).last().tap();
+    await expect(page.getByTestId('package-content')).toHaveCount(0);
+    await button(page, '返回').tap();
+
+    await card(page, '李雨桐').getByText('李雨桐').tap();
+    await button(page, '更多').tap();
+    await expect(page.getByTestId('student-sheet')).toContainText('教师证种类初级中学');
+    await expect(page.getByTestId('student-sheet')).toContainText('监护人关系母子');
+  });
 });

@@ -240,6 +240,33 @@ function detailOf(order: DemoOfflineOrder): Record<string, unknown> {
       cateIdNames: order.cateIdNames,
       goodsPresentPrice: order.receivablePrice,
       kinds: [3, 7].includes(order.resourceTypes) ? 1 : 0,
+      goods:
+        order.resourceTypes === 6
+          ? [
+              {
+                goodsTitle: `${order.cateIdNames}面授课`,
+                resourceTypes: 2,
+                cateIdNames: order.cateIdNames,
+                goodsPresentPrice: '6000.00',
+                percentPrice: '5880.00',
+                checkedFlag: true,
+              },
+              {
+                goodsTitle: `${order.cateIdNames}网课`,
+                resourceTypes: 1,
+                cateIdNames: order.cateIdNames,
+                goodsPresentPrice: '2600.00',
+                percentPrice: '2520.50',
+              },
+              {
+                goodsTitle: `${order.cateIdNames}题库`,
+                resourceTypes: 11,
+                cateIdNames: order.cateIdNames,
+                goodsPresentPrice: '1200.00',
+                percentPrice: '1399.50',
+              },
+            ]
+          : [],
     },
     vqOrderDetailVO: {
       orderSn: order.orderSn,

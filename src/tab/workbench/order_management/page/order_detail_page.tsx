@@ -18,9 +18,11 @@ import {
   orderButtonFlags,
   refundOrderActions,
 } from '../order_resource';
+import { showPackageInfoSheet } from '../widget/bottom_sheet_package_info_widget';
 import { deleteNormalOrder, normalOrderHandlers } from '../widget/normal_order_actions';
 import { OrderButtonsWidget, orderButtonsEmpty } from '../widget/order_buttons_widget';
 import { copyOrderSn } from '../widget/order_list_item_widget';
+import { showStudentSheet } from '../widget/student_bottom_sheet';
 import styles from './order_detail_page.module.css';
 import { popUntilCurrentPage } from './order_management_page';
 
@@ -35,10 +37,21 @@ export interface OrderDetailPageProps {
 const orDash = (v: string | number | null | undefined) =>
   v === undefined || v === null || v === '' ? '-' : String(v);
 
-function Card({ title, children }: { title: string; children: React.ReactNode }) {
+function Card({
+  title,
+  action,
+  children,
+}: {
+  title: string;
+  action?: React.ReactNode;
+  children: React.ReactNode;
+}) {
   return (
     <div className={styles.card}>
-      <div className={styles.cardTitle}>{title}</div>
+      <div className={styles.cardTitle}>
+        <span>{title}</span>
+        {action}
+      </div>
       {children}
     </div>
   );
@@ -71,8 +84,10 @@ function PayInfoCard({ records }: { records: readonly PayInfo[] }) {
   );
 }
 
-function DetailCards({ detail }: { detail: OrderDetailsNew }) {
+function DetailCards({ detail, packageTitle }: { detail: OrderDetailsNew; packageTitle: string }) {
   const goods = detail.vqOrderGoodsVO;
+  const type = goods?.resourceTypes ?? 0;
+  const isPackage = type >= 5 && type <= 10;
   const order = detail.vqOrderDetailVO;
   const student = detail.studentModel;
   const vouchers = order?.voucherUrls ? order.voucherUrls.split(',') : [];
@@ -89,6 +104,11 @@ function DetailCards({ detail }: { detail: OrderDetailsNew }) {
           showSchools
           learnSchoolName={order?.learnSchoolName ?? ''}
           registerSchoolName={order?.registerSchoolName}
+          showLink={isPackage}
+          linkText="查看套餐详情"
+          onLinkTap={() => {
+            if (goods && isPackage) void showPackageInfoSheet({ title: packageTitle, goods });
+          }}
         />
         <div className={styles.line} />
         <OrderCardItemWidget
@@ -105,7 +125,31 @@ function DetailCards({ detail }: { detail: OrderDetailsNew }) {
         <OrderCardItemWidget label="欠款金额(元)" value={money(order?.owningMoney)} />
       </Card>
       {(detail.payInfo ?? []).length > 0 && <PayInfoCard records={detail.payInfo ?? []} />}
-      <Card title="学员信息">
+      <Card
+        title="学员信息"
+        action={
+          <button
+            type="button"
+            className={styles.more}
+            onClick={() =>
+              void showStudentSheet({
+                userId: student?.userId,
+                trueName: student?.trueName,
+                mobile: student?.mobile,
+                sexName: student?.sexName,
+                graduationUniversity: student?.graduationUniversity,
+                major: student?.major,
+                graduationTime: student?.graduationTime,
+                schoolLevelValue: student?.schoolLevelValue,
+                studentSource: order?.studentSource,
+                showSource: true,
+              })
+            }
+          >
+            更多
+          </button>
+        }
+      >
         <OrderCardItemWidget label="学员姓名" value={orDash(student?.trueName)} />
         <div className={styles.mobileRow}>
           <span className={styles.mobileLabel}>手机号码</span>
@@ -189,7 +233,10 @@ export function OrderDetailPage({ orderSn, orderType, status, statusText }: Orde
           detail ? (
             <>
               <div className={styles.body}>
-                <DetailCards detail={detail} />
+                <DetailCards
+                  detail={detail}
+                  packageTitle={orderType === OrderType.normal.value ? '套餐详情' : '退费商品'}
+                />
               </div>
               {bar(detail)}
             </>

@@ -2,7 +2,8 @@ import { sp } from '../basic/sp';
 import { isJsonMap } from '../http/json';
 import { http } from '../http/lm_http_client';
 import type { LMResponse } from '../http/lm_response';
-import { ClientPool, ClientRegion } from '../http/rep/client_list_item';
+import { ClientBehaviorType } from '../http/rep/client_detail_follow_list';
+import { ActivateClientItem, ClientPool, ClientRegion } from '../http/rep/client_list_item';
 import { castReader } from '../http/rep/json_reader';
 import { ClientAttribution, Department, Sales } from '../http/rep/sales';
 import { SendMessage, SetRestInfo, TagGroupData } from '../http/rep/send_message';
@@ -159,6 +160,34 @@ export async function receiveClient(poolId: string, customerId: string): Promise
   await http.post('/lumocrms/appQcCustomer/receiveProt', { poolId, customerId });
 }
 
+/** One page of a pool's activated leads. */
+export async function getAuditFlow(
+  poolId: string,
+  mobileRegionId: string | null,
+  level: number | null,
+  classificationId: string | null,
+  page: number,
+): Promise<ActivateClientItem[]> {
+  const response = await http.post('/lumocrms/appQcCustomerCommon/activationCustomerListProt', {
+    poolId,
+    mobileRegionId,
+    level,
+    classificationId,
+    page,
+    pageSize: 20,
+  });
+  return response.toListDataByElement('list', ActivateClientItem.fromJson);
+}
+
+/** The two-level tree of behaviour classifications. */
+export async function getBehaviorType(): Promise<ClientBehaviorType[]> {
+  const response = await http.post(
+    '/lumocluedispatch/qcdBehaviorClassification/pullBehaviorClassificationTreeProt',
+    {},
+  );
+  return response.toListDataByElement('list', ClientBehaviorType.fromJson);
+}
+
 /** The lead-list query: every key is sent, an unset one as null. */
 export interface ClientListQuery {
   mobileRegionId: string | null;
@@ -232,4 +261,6 @@ export const ClientRepository = {
   sendMessage,
   getClientAttribution,
   receiveClient,
+  getAuditFlow,
+  getBehaviorType,
 };

@@ -22,4 +22,7 @@ export const routeTable: Record<string, RouteBuilder> = {
     ),
   ),
   [RouteNames.client]: () => clientManagementScreen({}),
+  [RouteNames.homeworkCreate]: lazyPage(() =>
+    import('./tab/workbench/homework/page/homework_create_page').then((m) => m.HomeworkCreateRoutePage),
+  ),
 } satisfies Partial<Record<RouteName, RouteBuilder>>;

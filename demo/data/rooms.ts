@@ -85,6 +85,7 @@ export const demoRooms = [
   room('409', '录排课', 'nupa_menu_record_arrange_classes', '/nupa/record_and_arrange_classes'),
   room('410', '试卷采集', 'nupa_menu_test_paper_collection', '/nupa/test_paper_collection'),
   room('411', '作业管理', 'nupa_menu_homework', '/nupa/homework'),
+  room('412', '布置作业', 'nupa_menu_homework', '/nupa/homework_create'),
   ...[
     'nupa_page_order',
     'nupa_page_audition',
@@ -106,6 +107,8 @@ export const demoRooms = [
     'nupa_page_homework',
     'nupa_tab_homework',
     'nupa_tab_word_task',
+    'nupa_btn_homework_timetable',
+    'nupa_btn_homework_class',
     'nupa_menu_data',
     'nupa_page_client',
     'nupa_btn_call_task',

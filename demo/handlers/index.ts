@@ -7,6 +7,7 @@ import { lumobasesystemHandlers } from './lumobasesystem';
 import { lumocallcenterHandlers } from './lumocallcenter';
 import { lumocluedispatchHandlers } from './lumocluedispatch';
 import { lumocoreadminHandlers } from './lumocoreadmin';
+import { lumocoregoodsHandlers } from './lumocoregoods';
 import { lumocoreopenHandlers } from './lumocoreopen';
 import {
   lumocoreorderDetailHandlers,
@@ -15,6 +16,7 @@ import {
   lumocoreorderHandlers,
   lumocoreorderPayHandlers,
 } from './lumocoreorder';
+import { lumocorequestionHandlers } from './lumocorequestion';
 import { lumocoreuserHandlers } from './lumocoreuser';
 import { lumocoreworkflowHandlers } from './lumocoreworkflow';
 import { lumocrmsHandlers } from './lumocrms';
@@ -40,6 +42,8 @@ export const handlers: RequestHandler[] = [
   ...lumocluedispatchHandlers,
   ...lumocoreadminHandlers,
   ...lumocoreorderHandlers,
+  ...lumocoregoodsHandlers,
+  ...lumocorequestionHandlers,
   ...lumocoreorderFormHandlers,
   ...lumocoreorderPayHandlers,
   ...lumocoreorderEntryHandlers,

@@ -23,6 +23,9 @@ export const lumobasesystemHandlers = [
   route('/lumobasesystem/xsCategory/queryCategoryProt', ({ data }) => ({
     labelList: demoLabelList(Number(String(data.usedId ?? 0))),
   })),
+  route('/lumobasesystem/xsCategory/queryCategoryDetailProt', ({ data }) => ({
+    labelList: demoLabelList(Number(String(data.usedId ?? 0))),
+  })),
   route('/lumobasesystem/index/versionRelease/checkVersion', ({ data }) => {
     if (data.versionClientType !== '1') throw new DemoError('20020', '客户端类型错误');
     return demoVersionReply();

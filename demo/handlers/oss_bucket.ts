@@ -37,6 +37,10 @@ export function seedDemoObject(key: string, svg: string, acl: 'private' | 'publi
   });
 }
 
+/** A file whose bytes start with this fails to upload; one starting with the stall marker never finishes. */
+export const uploadFailMarker = 'demo-upload-fail';
+export const uploadStallMarker = 'demo-upload-stall';
+
 /** How long the demo's temporary credentials last. */
 export const demoCredentialLifetime = 3600_000;
 
@@ -112,8 +116,12 @@ export function ossBucketHandlers(settings: OssSettings = ossSettings()) {
       if (ossHeaders['x-oss-forbid-overwrite'] === 'true' && objects.get().has(key)) {
         return ossError(409, 'FileAlreadyExists');
       }
+      const body = await request.arrayBuffer();
+      const head = new TextDecoder().decode(body.slice(0, 24));
+      if (head.startsWith(uploadFailMarker)) return ossError(500, 'InternalError');
+      if (head.startsWith(uploadStallMarker)) return new Promise<Response>(() => {});
       objects.get().set(key, {
-        body: await request.arrayBuffer(),
+        body,
         contentType,
         acl: ossHeaders['x-oss-object-acl'] ?? 'private',
       });

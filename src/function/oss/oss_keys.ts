@@ -29,8 +29,14 @@ export function imageKey(date: Date, isPrivate: boolean, extension: string, uuid
   return `${isPrivate ? privateImagePrefix : publicImagePrefix}${plainDay(date)}/${uuid}${extension}`;
 }
 
+/** The extension a file key keeps: 1 to 8 letters and digits; any other text after the dot is dropped. */
+export function safeExtension(fileName: string): string {
+  const extension = extensionOf(fileName);
+  return /^\.[a-z0-9]{1,8}$/.test(extension.toLowerCase()) ? extension : '';
+}
+
 export function fileKey(date: Date, fileName: string, uuid = uuidV4()): string {
-  return `${filePrefix}${paddedDay(date)}/${uuid}${extensionOf(fileName)}`;
+  return `${filePrefix}${paddedDay(date)}/${uuid}${safeExtension(fileName)}`;
 }
 
 export function aicheckKey(date: Date, folder: string, number: number): string {

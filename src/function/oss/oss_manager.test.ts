@@ -42,6 +42,17 @@ describe('object keys', () => {
   });
 
   it.each([
+    ['clip.WEBM', '.WEBM'],
+    ['notes.', ''],
+    ['x.mp3/../../evil', ''],
+    ['a.mp3?acl=public', ''],
+    ['voice.abcdefghi', ''],
+    ['名字.音频', ''],
+  ])('a file key keeps only a short plain extension: %s', (name, ext) => {
+    expect(fileKey(new Date(2024, 2, 7), name, uuid)).toBe(`file/nupa/android/20240307/${uuid}${ext}`);
+  });
+
+  it.each([
     ['scan.PNG', '.PNG'],
     ['archive.tar.gz', '.gz'],
     ['noextension', ''],

@@ -32,7 +32,11 @@ const shownScreen = { mounted: true };
  * Runs `action` once the camera may be used: at once when granted, else after
  * an explanation and the system request; nothing on refusal.
  */
-async function requestCameraThen(title: string, explanation: string, action: () => unknown): Promise<void> {
+export async function requestCameraThen(
+  title: string,
+  explanation: string,
+  action: () => unknown,
+): Promise<void> {
   const picker = imagePicker();
   if ((await picker.cameraPermission()) === 'granted') {
     await action();

@@ -38,6 +38,12 @@ export const routePageKeys: Readonly<Record<string, string>> = {
 export function mayOpenRoute(route: string): boolean {
   const key = routePageKeys[route];
   if (key !== undefined && !menuPermissionManager.hasPermission(key)) return false;
+  if (route === RouteNames.homeworkCreate) {
+    return (
+      menuPermissionManager.hasPermission('nupa_btn_homework_timetable') ||
+      menuPermissionManager.hasPermission('nupa_btn_homework_class')
+    );
+  }
   if (route === RouteNames.homework) {
     return (
       menuPermissionManager.hasPermission('nupa_tab_homework') ||
@@ -72,7 +78,7 @@ export function RoomWidget({ icon, name, badgeCount, route, onPageClosed }: Room
 
   const open = async () => {
     if (!mayOpenRoute(route)) {
-      showLMToast('暂无页面权限');
+      showLMToast(route === RouteNames.homeworkCreate ? '您无布置作业权限' : '暂无页面权限');
       return;
     }
     if (route === '') return;

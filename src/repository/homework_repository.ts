@@ -1,0 +1,375 @@
+import { isJsonMap } from '../http/json';
+import { http } from '../http/lm_http_client';
+import { AssignmentStatusCountBean, AssignmentUserBean } from '../http/rep/assignment_user_bean';
+import { OtherCategoryBean } from '../http/rep/category';
+import { ClassesBean, StudentBean } from '../http/rep/classes_bean';
+import { CourseScheduleV2 } from '../http/rep/course_schedule_v2';
+import { HomeworkBean } from '../http/rep/homework_bean';
+import { HomeworkDetail, WordTaskDetail } from '../http/rep/homework_detail';
+import { castReader, isNumber, numberText, textForm } from '../http/rep/json_reader';
+import { KnowledgePointBean, KnowledgeSystemBean } from '../http/rep/knowledge_point_bean';
+import { BaseConfigBean, BaseTypeBean, QuestionTypeBean } from '../http/rep/question_type_bean';
+import { TestPaperListItem } from '../http/rep/test_paper_list_item';
+import { TestpaperPreview } from '../http/rep/testpaper_preview_bean';
+import { WordBean, WordBookBean, WordChapterBean } from '../http/rep/word_book_bean';
+import { WordListResult } from '../http/rep/word_list_result';
+import { XqQuestionBean } from '../http/rep/xq_question_bean';
+
+const assignment = '/lumoeducenter/xeAssignment';
+const question = '/lumocorequestion';
+const words = '/lumocoregoods/admin';
+
+/** Posts a homework or word-task save request unchanged. */
+export async function saveAssignment(request: Record<string, unknown>): Promise<void> {
+  await http.post(`${assignment}/saveAssignmentProt`, request);
+}
+
+export async function getHomeworkList(page: number): Promise<HomeworkBean[]> {
+  const response = await http.post(`${assignment}/getPageListProt`, { page, pageSize: 20 });
+  return response.toListDataByElement('list', HomeworkBean.fromJson);
+}
+
+export async function getWordTaskList(page: number): Promise<HomeworkBean[]> {
+  const response = await http.post(`${assignment}/getWordTaskPageListProt`, { page, pageSize: 20 });
+  return response.toListDataByElement('list', HomeworkBean.fromWordTaskJson);
+}
+
+async function detailData(id: string): Promise<Record<string, unknown>> {
+  const response = await http.post(`${assignment}/detailProt`, { id });
+  if (!isJsonMap(response.data)) throw new Error('detailProt: reply without data');
+  return response.data;
+}
+
+/** One homework; `status` is the list row's, kept in the record. Fails when the reply has no data. */
+export async function getHomeworkDetail(
+  id: string,
+  { status = 0 }: { status?: number } = {},
+): Promise<HomeworkDetail> {
+  return HomeworkDetail.fromJson(await detailData(id), status);
+}
+
+export async function getWordTaskDetail(
+  id: string,
+  { status = 0 }: { status?: number } = {},
+): Promise<WordTaskDetail> {
+  return WordTaskDetail.fromJson(await detailData(id), status);
+}
+
+export async function countByStatus(id: string): Promise<AssignmentStatusCountBean[]> {
+  const response = await http.post(`${assignment}/countByStatusProt`, { id });
+  return response.toListDataByElement('list', AssignmentStatusCountBean.fromJson);
+}
+
+export async function assignmentUserList(
+  id: string,
+  page: number,
+  status: number,
+): Promise<AssignmentUserBean[]> {
+  const response = await http.post(`${assignment}/assignmentUserListProt`, {
+    id,
+    status,
+    page,
+    pageSize: 999,
+  });
+  return response.toListDataByElement('list', AssignmentUserBean.fromJson);
+}
+
+export async function publishHomework(ids: readonly string[]): Promise<void> {
+  await http.post(`${assignment}/batchIssuedByIdsProt`, { ids: [...ids] });
+}
+
+export async function cancelPublish(ids: readonly string[]): Promise<void> {
+  await http.post(`${assignment}/batchCancelByIdsProt`, { ids: [...ids] });
+}
+
+export async function deleteHomework(ids: readonly string[]): Promise<void> {
+  await http.post(`${assignment}/batchDeleteByIdsProt`, { ids: [...ids] });
+}
+
+// Receivers.
+
+export async function getClassesPageList(classesName: string, page: number): Promise<ClassesBean[]> {
+  const response = await http.post('/lumoeducenter/xeClasses/getClassesPageListProt', {
+    classesName,
+    page,
+    pageSize: 20,
+  });
+  return response.toListDataByElement('list', ClassesBean.fromJson);
+}
+
+export async function getCourseListV2(
+  endDate: string,
+  startDate: string,
+  page: number,
+  selfCourse: boolean,
+): Promise<CourseScheduleV2[]> {
+  const response = await http.post('/lumoeducenter/xeCourse/getCourseListV2Prot', {
+    courseStartTime: startDate,
+    courseEndTime: endDate,
+    selfCourse: selfCourse ? 1 : 0,
+    page,
+    pageSize: 20,
+  });
+  return response.toListDataByElement('list', CourseScheduleV2.fromJson);
+}
+
+export async function getStudentsByClassesIds(ids: readonly string[]): Promise<StudentBean[]> {
+  const response = await http.post('/lumoeducenter/xeClassesUser/getStudentsByClassesIdsProt', {
+    ids: [...ids],
+    nameLike: '',
+  });
+  return response.toListDataByElement('list', StudentBean.fromJson);
+}
+
+export async function getStudentsByCourseIds(ids: readonly string[]): Promise<StudentBean[]> {
+  const response = await http.post('/lumoeducenter/xeAssignmentUser/getStudentsByCourseIdsProt', {
+    ids: [...ids],
+    nameLike: '',
+  });
+  return response.toListDataByElement('list', StudentBean.fromJson);
+}
+
+// Word books.
+
+export async function getWordBookList(): Promise<WordBookBean[]> {
+  const response = await http.post(`${words}/wordBook/listProt`, { pageSize: 50, hasWord: true });
+  return response.toListDataByElement('list', WordBookBean.fromJson);
+}
+
+export async function getWordChapterList(wordBookId: string): Promise<WordChapterBean[]> {
+  const response = await http.post(`${words}/wordBookChapter/listProt`, { wordBookId });
+  return response.toListDataByElement('list', WordChapterBean.fromJson);
+}
+
+/** One page of a book's words; `chapterId` "" for the whole book. */
+export async function getWordList(
+  chapterId: string,
+  name: string,
+  page: number,
+  wordBookId: string,
+): Promise<WordListResult> {
+  const response = await http.post(`${words}/word/listProt`, {
+    wordBookId,
+    chapterId,
+    name,
+    page,
+    pageSize: 20,
+  });
+  const list = response.toListDataByElement('list', WordBean.fromJson);
+  const data = response.data;
+  const count = isJsonMap(data) && isNumber(data.count) ? Math.trunc(Number(numberText(data.count))) : 0;
+  return new WordListResult(list, count);
+}
+
+// Question bank.
+
+export async function getKnowledgeSystemList(
+  categoryId: string,
+  subjectId?: number,
+  { regionIds }: { regionIds?: readonly number[] } = {},
+): Promise<KnowledgeSystemBean[]> {
+  const tagArr: Record<string, unknown> = {};
+  if (subjectId !== undefined) tagArr.subject_type = [subjectId];
+  if (regionIds !== undefined && regionIds.length > 0) tagArr.region = [...regionIds];
+  const response = await http.post(`${question}/admin/knowledgeSystem/listsProt`, {
+    studyLevel1: categoryId,
+    tagArr,
+    state: 1,
+    page: 1,
+    pageSize: 9999,
+  });
+  return response.toListDataByElement('list', KnowledgeSystemBean.fromJson);
+}
+
+export async function getKnowledgePointList(
+  knowledgeSystemId: string,
+  title: string,
+): Promise<KnowledgePointBean[]> {
+  const request: Record<string, unknown> = { knowledgeSystemId, status: 1 };
+  if (title !== '') request.title = title;
+  const response = await http.post(`${question}/admin/knowledgePoints/listsProt`, request);
+  return response.toListData(KnowledgePointBean.fromJson);
+}
+
+export async function getBaseConfigList(): Promise<BaseConfigBean[]> {
+  const response = await http.post(`${question}/admin/baseConfig/listsProt`, { settingType: 3, state: 1 });
+  return response.toListData(BaseConfigBean.fromJson);
+}
+
+/** The difficulty options. */
+export async function getBaseTypeList(): Promise<BaseTypeBean[]> {
+  const response = await http.post(`${question}/admin/baseType/listsProt`, { settingType: 1, state: 1 });
+  return response.toListData(BaseTypeBean.fromJson);
+}
+
+export async function getQuestionTypeTopList(
+  ptypeValueId: number,
+  subjectIds: readonly number[],
+): Promise<QuestionTypeBean[]> {
+  const response = await http.post(`${question}/admin/questionType/top/listsProt`, {
+    state: 1,
+    subjectIds: [...subjectIds],
+    ptypeValueId,
+  });
+  return response.toListDataByElement('list', QuestionTypeBean.fromJson);
+}
+
+export async function getQuestionTypeSubList(ptypeValueId: number): Promise<QuestionTypeBean[]> {
+  const response = await http.post(`${question}/admin/questionType/sub/simpleListProt`, {
+    ptypeValueId,
+    state: 1,
+  });
+  return response.toListDataByElement('list', QuestionTypeBean.fromJson);
+}
+
+/** The filters of a question-bank page; every one but the page and the category may be absent. */
+export interface QuestionQuery {
+  categoryId: string;
+  page: number;
+  knowledgeList?: readonly Record<string, unknown>[];
+  ptypeValueId?: number;
+  questionTypeValueId?: number;
+  secondQuestionTypeValueId?: number;
+  difficultValueId?: number;
+  easyWrongQuestion?: number;
+  regionId?: number;
+  subjectId?: number;
+}
+
+/** The request map of a question-bank page. */
+export function questionListRequest(q: QuestionQuery): Record<string, unknown> {
+  const category = Number(q.categoryId);
+  const request: Record<string, unknown> = {
+    isVisible: 1,
+    publishedState: 1,
+    state: 1,
+    studyLevel1: q.categoryId.trim() !== '' && Number.isInteger(category) ? category : 0,
+    page: q.page,
+    pageSize: 20,
+  };
+  if (q.knowledgeList !== undefined) request.knowledgeList = [...q.knowledgeList];
+  if (q.ptypeValueId !== undefined) request.ptypeValueId = q.ptypeValueId;
+  if (q.questionTypeValueId !== undefined) request.questionTypeValueId = q.questionTypeValueId;
+  if (q.secondQuestionTypeValueId !== undefined)
+    request.secondQuestionTypeValueId = q.secondQuestionTypeValueId;
+  if (q.difficultValueId !== undefined) request.difficultValueId = q.difficultValueId;
+  if (q.easyWrongQuestion !== undefined) request.easyWrongQuestion = q.easyWrongQuestion;
+  if (q.regionId !== undefined || q.subjectId !== undefined) {
+    const tag: Record<string, unknown> = {};
+    if (q.regionId !== undefined) tag.region = q.regionId;
+    if (q.subjectId !== undefined) tag.subject_type = q.subjectId;
+    request.tag = tag;
+  }
+  return request;
+}
+
+export async function getQuestionList(q: QuestionQuery): Promise<XqQuestionBean[]> {
+  const response = await http.post(
+    `${question}/admin/xqQuestion/getXqQuestionListProt`,
+    questionListRequest(q),
+  );
+  return response.toListDataByElement('list', XqQuestionBean.fromJson);
+}
+
+export async function aiDrawQuestion(
+  drawNum: number,
+  knowledgeList: readonly Record<string, unknown>[],
+  ptypeValueIds: readonly number[],
+  categoryId: number,
+  subjectId: number,
+): Promise<XqQuestionBean[]> {
+  const response = await http.post(`${question}/outer/student/aiDrawQuestionProt`, {
+    studyLevel1: categoryId,
+    tag: { subject_type: [subjectId] },
+    drawNum,
+    ptypeValueIds: [...ptypeValueIds],
+    knowledgeList: [...knowledgeList],
+  });
+  return response.toListDataByElement('list', XqQuestionBean.fromJson);
+}
+
+/** The questions of a picked or drawn homework, by its practice id. */
+export async function getPracticeQuestions(id: string): Promise<XqQuestionBean[]> {
+  const response = await http.post(`${question}/outer/student/practiceInfoProt`, { id });
+  return response.toListDataByElement('list', XqQuestionBean.fromJson);
+}
+
+// Test papers.
+
+export async function getTestPaperList(
+  page: number,
+  categoryId: number | undefined,
+  subjectId: number | undefined,
+  title: string,
+): Promise<TestPaperListItem[]> {
+  const request: Record<string, unknown> = { title, page, pageSize: 20, systemFrom: 4 };
+  if (categoryId !== undefined) request.studyLevel1List = [categoryId];
+  if (subjectId !== undefined) request.tag = { subject_type: subjectId };
+  const response = await http.post(`${question}/admin/testpaper/listForGoodsProt`, request);
+  return response.toListDataByElement('list', TestPaperListItem.fromJson);
+}
+
+export async function previewTestpaper(id: string): Promise<TestpaperPreview> {
+  const response = await http.post(`${question}/admin/testpaper/previewProt`, { id, mode: 'preview' });
+  return response.data === undefined || response.data === null
+    ? TestpaperPreview.empty
+    : TestpaperPreview.fromJson(response.data);
+}
+
+/** The list row of an edited test-paper homework. */
+export async function getTestpaperDetail(id: string): Promise<TestPaperListItem> {
+  const response = await http.post(`${question}/admin/testpaper/detailProt`, { id });
+  const data = response.data;
+  const r = castReader(isJsonMap(data) ? data : {}, 'TestpaperDetail');
+  const text = (key: string) => (r.has(key) ? textForm(r.raw(key)) : undefined);
+  return new TestPaperListItem({
+    id: text('id') ?? id,
+    title: text('title') ?? '',
+    testpaperTypeTitle: text('cateName') ?? '',
+    score: '',
+    itemCount: r.toInt('itemCount', 0),
+    limitTime: r.toInt('limitTime', 0),
+    tags: [],
+  });
+}
+
+/** The subjects of a category. */
+export async function queryCategoryDetail(usedId: number | undefined): Promise<OtherCategoryBean[]> {
+  const response = await http.post('/lumobasesystem/xsCategory/queryCategoryDetailProt', {
+    usedId: usedId ?? null,
+  });
+  return response.toListDataByElement('labelList', OtherCategoryBean.fromJson);
+}
+
+export const HomeworkRepository = {
+  saveAssignment,
+  getHomeworkList,
+  getWordTaskList,
+  getHomeworkDetail,
+  getWordTaskDetail,
+  countByStatus,
+  assignmentUserList,
+  publishHomework,
+  cancelPublish,
+  deleteHomework,
+  getClassesPageList,
+  getCourseListV2,
+  getStudentsByClassesIds,
+  getStudentsByCourseIds,
+  getWordBookList,
+  getWordChapterList,
+  getWordList,
+  getKnowledgeSystemList,
+  getKnowledgePointList,
+  getBaseConfigList,
+  getBaseTypeList,
+  getQuestionTypeTopList,
+  getQuestionTypeSubList,
+  getQuestionList,
+  aiDrawQuestion,
+  getPracticeQuestions,
+  getTestPaperList,
+  previewTestpaper,
+  getTestpaperDetail,
+  queryCategoryDetail,
+};

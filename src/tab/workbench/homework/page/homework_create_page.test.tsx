@@ -1,0 +1,75 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { DemoError, route } from '../../../../../demo/envelope';
+import { demoServer } from '../../../../../demo/node';
+import { holdNextReply, releaseHeld } from '../../../../../demo/traffic';
+import { clock } from '../../../../common/clock';
+import { signInDemoStaff } from '../../../../test/posted_maps';
+import { findDialog, findToast, pushPage, renderWithNavigator, systemBack } from '../../../../test/render';
+import { HomeworkCreatePage } from './homework_create_page';
+
+beforeEach(signInDemoStaff);
+
+const detail = '/lumoeducenter/xeAssignment/detailProt';
+const title = () => screen.getByLabelText('作业标题') as HTMLInputElement;
+
+async function tap(target: string | HTMLElement) {
+  await act(async () => {
+    fireEvent.click(typeof target === 'string' ? screen.getByText(target) : target);
+  });
+}
+
+describe('HomeworkCreatePage', () => {
+  it('edit: a spinner, then the filled form with "编辑作业" and "保存"; back without changes closes at once', async () => {
+    renderWithNavigator();
+    holdNextReply(detail);
+    const closed = pushPage(
+      <HomeworkCreatePage isEdit id="hw1002" hasTimetablePermission hasClassPermission />,
+    );
+    expect(await screen.findByLabelText('加载中')).toBeInTheDocument();
+    act(() => releaseHeld());
+    await waitFor(() => expect(title().value).toBe('教育学原理 章节测验（2）'));
+    expect(screen.getByText('编辑作业')).toBeInTheDocument();
+    expect(screen.getByText('保存')).toBeInTheDocument();
+    await systemBack();
+    await closed;
+  });
+
+  it('edit: a failed load shows the error panel; its reload fills the form', async () => {
+    demoServer.use(
+      route(detail, () => {
+        throw new DemoError('20009', '服务繁忙');
+      }),
+    );
+    renderWithNavigator();
+    void pushPage(<HomeworkCreatePage isEdit id="hw1001" hasTimetablePermission hasClassPermission />);
+    const reload = await screen.findByText('重新加载');
+    demoServer.resetHandlers();
+    await tap(reload);
+    await waitFor(() => expect(title().value).toBe('第一章 课后练习（1）'));
+  });
+
+  it('new: the pale button names the first missing input, once a second; leaving after a change asks', async () => {
+    renderWithNavigator();
+    const closed = pushPage(<HomeworkCreatePage hasTimetablePermission hasClassPermission />);
+    await tap(await screen.findByText('发布作业'));
+    await findToast('请输入作业标题');
+    await act(async () => {
+      fireEvent.change(title(), { target: { value: '周末练习' } });
+    });
+    await tap('发布作业');
+    expect(screen.queryByText('请选择排课')).toBeNull();
+    clock.advance(1000);
+    await tap('发布作业');
+    await findToast('请选择排课');
+
+    void systemBack();
+    const dialog = await findDialog();
+    expect(within(dialog).getByText('当前内容未保存，确定要退出吗？')).toBeInTheDocument();
+    await tap(within(dialog).getByText('取消'));
+    expect(title().value).toBe('周末练习');
+    void systemBack();
+    await tap(within(await findDialog()).getByText('确定'));
+    await closed;
+  });
+});

@@ -1,0 +1,41 @@
+import { lengthLimitFormatter } from '../../../../widget/input/input_formatters';
+import type { TextController } from '../../../../widget/input/use_text_controller';
+import styles from './homework_create.module.css';
+import { useHomeworkForm } from './homework_form_context';
+
+const formatters = [lengthLimitFormatter(100)];
+
+/** The card frame every card of the form uses. */
+export function HomeworkCard({ children }: { children: React.ReactNode }) {
+  return <div className={styles.card}>{children}</div>;
+}
+
+/** A section title with the red mark of a required input. */
+export function SectionTitle({ text }: { text: string }) {
+  return (
+    <div className={styles.sectionTitle}>
+      {text}
+      <span className={styles.required}>*</span>
+    </div>
+  );
+}
+
+/** The title row. */
+export function HomeworkTitleCard({ controller }: { controller: TextController }) {
+  const { model } = useHomeworkForm();
+  return (
+    <HomeworkCard>
+      <div className={styles.titleRow}>
+        <div className={styles.titleLabel}>
+          作业标题<span className={styles.required}>*</span>
+        </div>
+        <input
+          className={styles.titleInput}
+          placeholder="请输入作业标题"
+          aria-label="作业标题"
+          {...controller.bind(formatters, (text) => model.setTitle(text))}
+        />
+      </div>
+    </HomeworkCard>
+  );
+}

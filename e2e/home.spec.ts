@@ -44,6 +44,7 @@ async function scrollUntil(page: Page, text: string) {
     await page.evaluate(() => {
       const pages = document.querySelectorAll('[data-route]');
       const top = pages[pages.length - 1];
+      if (!top) return;
       for (const el of top.querySelectorAll<HTMLElement>('*')) {
         if (el.scrollHeight > el.clientHeight + 4) el.scrollTop = el.scrollHeight;
       }

@@ -21,7 +21,7 @@ const customers = [
 ] as const;
 
 function seedOf(i: number): Seed {
-  const [name, mobile] = customers[i % customers.length];
+  const [name, mobile] = customers[i % customers.length] ?? customers[0];
   const week = `2026-12-${String(14 + (i % 7)).padStart(2, '0')}`;
   switch (i % 16) {
     case 0:

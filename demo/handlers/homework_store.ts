@@ -76,18 +76,6 @@ export function wordTaskRow(d: ReturnType<typeof wordTaskStore.get>[number]) {
   };
 }
 
-export function pageOf(data: Record<string, unknown>, key: string, fallback: number): number {
-  const n = Number(String(data[key] ?? fallback));
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-}
-
-/** One page of rows, pages from 1. */
-export function paged<T>(rows: readonly T[], data: Record<string, unknown>): { count: number; list: T[] } {
-  const page = pageOf(data, 'page', 1);
-  const size = pageOf(data, 'pageSize', 20);
-  return { count: rows.length, list: rows.slice((page - 1) * size, page * size) };
-}
-
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }

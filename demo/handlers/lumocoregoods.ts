@@ -1,6 +1,6 @@
 import { demoWordBooks, demoWordChapters, demoWords } from '../data/homework';
 import { route } from '../envelope';
-import { paged } from './homework_store';
+import { paged } from '../paging';
 
 const admin = '/lumocoregoods/admin';
 

@@ -9,6 +9,7 @@ import {
 import { demoOrderFieldConfig, demoPayMethods } from '../data/order_settings';
 import { demoBranchSchoolIds } from '../data/school_config';
 import { DemoError, route } from '../envelope';
+import { pageRows } from '../paging';
 import { demoState } from '../state';
 
 const orders = demoState(demoOfflineOrders);
@@ -21,11 +22,6 @@ export function demoOrders(): DemoOfflineOrder[] {
 
 export function demoOrderOf(orderSn: unknown): DemoOfflineOrder | undefined {
   return orders.get().find((o) => o.orderSn === orderSn);
-}
-
-function whole(value: unknown, fallback: number): number {
-  const n = Number(String(value ?? fallback));
-  return Number.isInteger(n) && n > 0 ? n : fallback;
 }
 
 const given = (value: unknown) => value !== null && value !== undefined && value !== '';
@@ -58,10 +54,8 @@ const changeClass = '/lumocoreorder/onlineApp/vqChangeClassOrder';
 export const lumocoreorderHandlers = [
   route('/lumocoreorder/allOrder/getBranchSchoolConfigurationProt', () => [...demoBranchSchoolIds]),
   route(`${lumoorder}/queryOrderListProt`, ({ data }) => {
-    const page = whole(data.page, 1);
-    const size = whole(data.pageSize, 20);
     const rows = orders.get().filter((o) => o.orderType === Number(data.orderType ?? 0) && matches(o, data));
-    return { total: rows.length, list: rows.slice((page - 1) * size, page * size) };
+    return { total: rows.length, list: pageRows(rows, data) };
   }),
   route(`${lumoorder}/delOrderProt`, ({ data }) => {
     const order = orderOf(data.orderSn);

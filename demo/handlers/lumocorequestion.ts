@@ -1,6 +1,7 @@
 import { demoKnowledgePoints, demoKnowledgeSystems, demoQuestions, demoTestPapers } from '../data/homework';
 import { DemoError, route } from '../envelope';
-import { paged, practiceStore } from './homework_store';
+import { paged } from '../paging';
+import { practiceStore } from './homework_store';
 
 const admin = '/lumocorequestion/admin';
 const questions = demoQuestions();

@@ -11,6 +11,7 @@ import {
 import { demoReceivedByOthers } from '../data/messages';
 import { demoStaff } from '../data/staff';
 import { DemoError, route } from '../envelope';
+import { pageRows } from '../paging';
 import { demoState } from '../state';
 import { demoBehaviorTree, demoLeadState, poolsOfUser } from './lumocluedispatch';
 
@@ -235,6 +236,12 @@ function activatedOf(poolId: string) {
 
 /** "/lumocrms": leads. */
 export const lumocrmsHandlers = [
+  route('/lumocrms/qcCrmsCommon/getAdminListAllByPoolAuth', () => ({
+    list: [
+      { id: '30002', trueName: '周静', mobile: '13800000002' },
+      { id: '30003', trueName: '吴凯', mobile: '13800000003' },
+    ],
+  })),
   route('/lumocrms/appQcCustomerCommon/receiveProt', ({ data }) => {
     const customerId = typeof data.customerId === 'string' ? data.customerId : '';
     if (customerId === '') throw new DemoError('20040', '客户不存在');
@@ -257,11 +264,9 @@ export const lumocrmsHandlers = [
       .get()
       .filter((l) => demoPoolId(l.poolId) === pool.value && matches(l, data))
       .sort((a, b) => direction * (key(b) - key(a)) || a.customerId.localeCompare(b.customerId));
-    const page = Math.max(1, num(data.page) ?? 1);
-    const size = Math.max(1, num(data.pageSize) ?? 20);
     return {
       count: found.length,
-      list: found.slice((page - 1) * size, page * size).map((l) => row(l, special)),
+      list: pageRows(found, data).map((l) => row(l, special)),
     };
   }),
   route('/lumocrms/appQcCustomer/findCustomerAffiliationProt', ({ data, userId }) => {

@@ -1,10 +1,10 @@
 import { demoClassModes, demoClassTypes, demoTrialClasses } from '../data/enums';
 import { demoHomeworkClasses, demoHomeworkLessons } from '../data/homework';
 import { DemoError, route } from '../envelope';
+import { paged } from '../paging';
 import {
   homeworkDetail,
   homeworkStore,
-  paged,
   saveHomework,
   studentsOf,
   wordTaskRow,

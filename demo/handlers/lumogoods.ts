@@ -1,6 +1,7 @@
 import { agreements } from '../data/agreements';
 import { type DemoGoods, demoOfflineGoods } from '../data/offline_goods';
 import { DemoError, route } from '../envelope';
+import { pageRows } from '../paging';
 
 const listOf = (value: unknown): string[] => (Array.isArray(value) ? value.map(String) : []);
 const given = (value: unknown) => value !== null && value !== undefined && value !== '';
@@ -13,8 +14,6 @@ function goodsRow(g: DemoGoods) {
 /** "/lumogoods": goods and their purchase agreements. */
 export const lumogoodsHandlers = [
   route('/lumogoods/onlineApp/goodsListProt', ({ data }) => {
-    const page = Math.max(1, Number(data.page ?? 1) || 1);
-    const size = Math.max(1, Number(data.pageSize ?? 20) || 20);
     const cateIds = listOf(data.cateIds);
     const types = listOf(data.resourceTypes);
     const title = String(data.goodsTitle ?? '');
@@ -27,7 +26,7 @@ export const lumogoodsHandlers = [
         (!given(data.subjectId) || g.subjectId === Number(data.subjectId)) &&
         (title === '' || g.goodsTitle.includes(title)),
     );
-    return { total: found.length, list: found.slice((page - 1) * size, page * size).map(goodsRow) };
+    return { total: found.length, list: pageRows(found, data).map(goodsRow) };
   }),
   route('/lumogoods/goodsMaster/goodsDetail', ({ data }) => {
     const g = demoOfflineGoods.find((x) => x.goodsMasterId === data.goodsMasterId);

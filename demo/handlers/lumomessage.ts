@@ -1,13 +1,9 @@
 import { type DemoMessage, demoMessages } from '../data/messages';
 import { DemoError, route } from '../envelope';
+import { pageRows } from '../paging';
 import { demoState } from '../state';
 
 const messages = demoState(demoMessages);
-
-function pageOf(data: Record<string, unknown>, key: string, fallback: number): number {
-  const n = Number(String(data[key] ?? fallback));
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-}
 
 function messageOf(id: unknown): DemoMessage {
   const message = messages.get().find((m) => m.id === id);
@@ -21,10 +17,8 @@ const base = '/lumomessage/onlineApp/xmnMessage';
 export const lumomessageHandlers = [
   route(`${base}/unreadNumProt`, () => ({ count: messages.get().filter((m) => m.isRead !== 1).length })),
   route(`${base}/getListPageProt`, ({ data }) => {
-    const page = pageOf(data, 'page', 1);
-    const size = pageOf(data, 'pageSize', 20);
     const all = messages.get();
-    return { count: all.length, list: all.slice((page - 1) * size, page * size) };
+    return { count: all.length, list: pageRows(all, data) };
   }),
   route(`${base}/readMessageProt`, ({ data }) => {
     // A notification without parameters has no message id to mark.

@@ -7,6 +7,7 @@ import {
 } from '../data/online_order_details';
 import {
   type DemoOnlineOrder,
+  demoAchievers,
   demoCooperationWays,
   demoDeliverNames,
   demoStatusGroupNames,
@@ -16,10 +17,44 @@ import {
 } from '../data/online_orders';
 import { demoProductUsedId } from '../data/staff';
 import { DemoError, route } from '../envelope';
+import { pageRows } from '../paging';
 import { demoState } from '../state';
 
 const orders = demoState(makeDemoOnlineOrders);
 const remarks = demoState(() => new Map(orders.get().map((o, i) => [o.orderSn, demoRemarksOf(o, i)])));
+
+/** What the order entry forms show: the student fields, a required remark, the payees' departments. */
+const demoAddOrderConfig = {
+  goodsOrderConfig: {
+    requireRemark: 1,
+    goodsInfo: { fields: [] },
+    payInfo: { deptIds: ['3101', '3102'], includeDisableStaff: false, includeResignedStaff: false },
+    studentInfo: {
+      fields: [
+        { prop: 'mobile', label: '手机号', isShow: true },
+        { prop: 'trueName', label: '学员姓名', isShow: true },
+        { prop: 'gender', label: '性别', isShow: true },
+        { prop: 'idType', label: '证件类型', isShow: true },
+        { prop: 'idNumber', label: '证件号码', isShow: true },
+        { prop: 'nation', label: '民族', isShow: true },
+        { prop: 'email', label: '邮箱', isShow: false },
+        { prop: 'schoolLevel', label: '学历层次', isShow: true },
+      ],
+    },
+  },
+};
+
+const demoOrderConfig = {
+  auditConfig: { auditAddOrderEnable: true, auditModifyPriceEnable: true, modifyPriceEnable: true },
+  partPayConfig: {
+    partPayEnable: true,
+    miniShouldPayLimitEnable: true,
+    miniShouldPay: '500.00',
+    addOrderDeliveryEnable: true,
+  },
+  givenGoodsConfig: { givenGoodsEnable: true, maxGivenGoodsNum: 3 },
+  timeConfig: { normalOrderAutoCancelMinutes: 30, orderCantApplyRefundDays: 180 },
+};
 
 /** Browser tests set the receipt switch here: "on" (the default), "off" or "missing". */
 export const demoReceiptStorageKey = 'demo-receipt';
@@ -42,11 +77,6 @@ function detailOf(data: Data): Record<string, unknown> {
 }
 
 type Data = Record<string, unknown>;
-
-function pageOf(data: Data, key: string, fallback: number): number {
-  const n = Number(String(data[key] ?? fallback));
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-}
 
 function given(data: Data, key: string): string | undefined {
   const value = data[key];
@@ -184,14 +214,12 @@ export const lumoonlineorderHandlers = [
     return demoReceiptOf(order, pay);
   }),
   route(`${coreOrder}/getPageProt`, ({ data }) => {
-    const page = pageOf(data, 'page', 1);
-    const size = pageOf(data, 'pageSize', 20);
     const group = Number(given(data, 'orderStatusGroup') ?? 0);
     const all = orders
       .get()
       .filter((o) => inGroup(o, group) && passes(o, data))
       .sort(newestFirst);
-    return { total: all.length, list: all.slice((page - 1) * size, page * size).map(row) };
+    return { total: all.length, list: pageRows(all, data).map(row) };
   }),
   route(`${coreOrder}/count`, ({ data }) => {
     const passing = orders.get().filter((o) => passes(o, data));
@@ -201,6 +229,10 @@ export const lumoonlineorderHandlers = [
       count: passing.filter((o) => inGroup(o, Number(group))).length,
     }));
   }),
+  route(`${coreOrder}/v2/getAddOrderConfigProt`, () => demoAddOrderConfig),
+  route('/lumoonlineorder/admin/app/merchantOrder/v2/getAddOrderConfigProt', () => demoAddOrderConfig),
+  route(`${coreOrder}/v2/getConfiguredAchievements`, () => ({ list: demoAchievers })),
+  route('/lumoonlineorder/admin/systemConfig/getOrderConfigProt', () => demoOrderConfig),
   route(`${coreOrder}/getOrderConfigProt`, () => ({
     auditConfig: { auditAddOrderEnable: true, auditModifyPriceEnable: true, modifyPriceEnable: true },
     partPayConfig: {
@@ -212,13 +244,11 @@ export const lumoonlineorderHandlers = [
     timeConfig: { normalOrderAutoCancelMinutes: 30, orderCantApplyRefundDays: 180 },
   })),
   route('/lumoonlineorder/admin/app/merchantOrder/queryChangeClassAbleOrder', ({ data }) => {
-    const page = pageOf(data, 'page', 1);
-    const size = pageOf(data, 'pageSize', 20);
     const mobile = given(data, 'userMobile');
     const all = orders
       .get()
       .filter((o) => o.userMobile === mobile && o.supportChangeClass === true)
       .sort(newestFirst);
-    return { total: all.length, list: all.slice((page - 1) * size, page * size).map(row) };
+    return { total: all.length, list: pageRows(all, data).map(row) };
   }),
 ];

@@ -100,7 +100,7 @@ export function ossBucketHandlers(settings: OssSettings = ossSettings()) {
     http.put(`${origin}/*`, async ({ request }) => {
       const auth = /^OSS ([^:]+):(.+)$/.exec(request.headers.get('authorization') ?? '');
       if (!auth) return ossError(403, 'AccessDenied');
-      const credentials = validCredentials(auth[1], request.headers.get('x-oss-security-token'));
+      const credentials = validCredentials(auth[1] ?? '', request.headers.get('x-oss-security-token'));
       if (!credentials) return ossError(403, 'InvalidAccessKeyId');
       const key = keyOf(new URL(request.url));
       const ossHeaders: Record<string, string> = {};

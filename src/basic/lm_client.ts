@@ -62,7 +62,9 @@ export class LMClient {
     if (/^[a-z][a-z0-9+.-]*:\/\//i.test(path)) return path;
     const joined = `${this.baseUrl}${path}`;
     const match = /^([a-z][a-z0-9+.-]*:\/\/)(.*)$/i.exec(joined);
-    return match ? match[1] + match[2].replace(/\/{2,}/g, '/') : joined.replace(/\/{2,}/g, '/');
+    const scheme = match?.[1] ?? '';
+    const rest = match?.[2] ?? joined;
+    return scheme + rest.replace(/\/{2,}/g, '/');
   }
 
   /** Runs one request through the interceptors. */

@@ -104,13 +104,17 @@ function environment(envName: EnvName): Environment {
   };
 }
 
-/** The stages in their order of choice. */
-export const environments: readonly Environment[] = (
-  ['debug', 'test', 'pre', 'stressTest', 'release'] as const
-).map(environment);
+const release = environment('release');
 
+/** The stages in their order of choice. */
+export const environments: readonly Environment[] = [
+  ...(['debug', 'test', 'pre', 'stressTest'] as const).map(environment),
+  release,
+];
+
+/** The stage of that name; the release stage for any other name. */
 export function environmentNamed(name: string): Environment {
-  return environments.find((e) => e.envName === name) ?? environments[environments.length - 1];
+  return environments.find((e) => e.envName === name) ?? release;
 }
 
 export class Env {

@@ -50,10 +50,11 @@ export function togglePickList<T>(
   index: number,
   { cancel = true, reset = false }: { cancel?: boolean; reset?: boolean } = {},
 ): void {
-  if (!list || list.length === 0) return;
-  const was = list[index].check;
+  const target = list?.[index];
+  if (!list || !target) return;
+  const was = target.check;
   if (reset) for (const pick of list) pick.check = false;
-  list[index].check = cancel || !was ? !was : true;
+  target.check = cancel || !was ? !was : true;
 }
 
 /** The value of the first selected pick, or undefined. */
@@ -67,7 +68,8 @@ export function resetPickList<T>(list: PickList<T>): void {
 
 /** Clears every pick and selects the first. */
 export function checkPickList<T>(list: Pick<T>[]): void {
-  if (list.length === 0) return;
+  const first = list[0];
+  if (!first) return;
   resetPickList(list);
-  list[0].check = true;
+  first.check = true;
 }

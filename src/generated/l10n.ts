@@ -110,7 +110,7 @@ export class S {
 }
 
 /** Supported locales, in order; the first one serves a phone whose language matches none. */
-const supportedLocales: readonly Locale[] = [{ languageCode: 'en' }, { languageCode: 'zh' }];
+const supportedLocales: readonly [Locale, ...Locale[]] = [{ languageCode: 'en' }, { languageCode: 'zh' }];
 
 export const AppLocalizationDelegate = {
   supportedLocales,
@@ -134,7 +134,7 @@ export const AppLocalizationDelegate = {
    */
   resolve(languages: readonly string[]): Locale {
     for (const tag of languages) {
-      const language = tag.split(/[-_]/)[0].toLowerCase();
+      const [language = ''] = tag.toLowerCase().split(/[-_]/);
       const match = supportedLocales.find(
         (supported) => languageOf(supported) === (deprecatedLanguages[language] ?? language),
       );

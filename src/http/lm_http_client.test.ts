@@ -8,6 +8,7 @@ import { clock } from '../common/clock';
 import { env, environmentNamed } from '../common/env';
 import { connectivity, FakeConnectivity } from '../platform/connectivity';
 import { httpProxy } from '../platform/http_proxy';
+import { nth } from '../test/items';
 import { showLMToast } from '../widget/lm_toast';
 import { appNavigator } from '../widget/route/app_navigator';
 import { leaveOnLoginExpired } from '../widget/route/route_manager';
@@ -84,7 +85,7 @@ describe('post', () => {
     const client = new LMHttpClient(credentials);
     const data = { id: 1, list: [1, 2] };
     await client.post('/probe', data);
-    const [{ body, headers }] = seen;
+    const { body, headers } = nth(seen, 0);
     expect(Object.keys(body).sort()).toEqual(['appId', 'bizContent', 'sign', 'time']);
     expect(body.time).toBe(1_700_000_001);
     expect(body.appId).toBe('ab123456789');
@@ -106,7 +107,7 @@ describe('post', () => {
   it('post without data sends an empty bizContent', async () => {
     const seen = capture();
     await new LMHttpClient(credentials).post('/probe');
-    expect(seen[0].body.bizContent).toEqual({});
+    expect(nth(seen, 0).body.bizContent).toEqual({});
   });
 
   it('two calls carry two request ids and one uuid; after logout no token or org', async () => {
@@ -118,11 +119,11 @@ describe('post', () => {
     client.removeHeader('lm-token');
     client.removeHeader('org-id');
     await client.post('/probe');
-    expect(seen[0].headers.get('lm-request-id')).not.toBe(seen[1].headers.get('lm-request-id'));
-    expect(seen[0].headers.get('lm-uuid')).toBe(seen[1].headers.get('lm-uuid'));
-    expect(seen[0].headers.get('lm-token')).toBe('t1');
-    expect(seen[2].headers.get('lm-token')).toBeNull();
-    expect(seen[2].headers.get('org-id')).toBeNull();
+    expect(nth(seen, 0).headers.get('lm-request-id')).not.toBe(nth(seen, 1).headers.get('lm-request-id'));
+    expect(nth(seen, 0).headers.get('lm-uuid')).toBe(nth(seen, 1).headers.get('lm-uuid'));
+    expect(nth(seen, 0).headers.get('lm-token')).toBe('t1');
+    expect(nth(seen, 2).headers.get('lm-token')).toBeNull();
+    expect(nth(seen, 2).headers.get('org-id')).toBeNull();
   });
 
   it('collapses the doubled slash of a base address ending in a slash', async () => {
@@ -142,8 +143,8 @@ describe('post', () => {
   it('keeps the digits of a big id and the text of a real', async () => {
     capture('{"code":"10000","data":{"id":12345678901234567890,"price":2.0}}');
     const response = await new LMHttpClient(credentials).post<Record<string, { value: string }>>('/probe');
-    expect(response.data?.id.value).toBe('12345678901234567890');
-    expect(response.data?.price.value).toBe('2.0');
+    expect(response.data?.id?.value).toBe('12345678901234567890');
+    expect(response.data?.price?.value).toBe('2.0');
   });
 });
 

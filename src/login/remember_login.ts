@@ -47,8 +47,11 @@ export async function readRememberedLogin(): Promise<RememberedLogin | undefined
   const items = sp.getStringList(rememberKey);
   if (items.length === 0) return undefined;
   try {
-    if (items.length < 3) throw new Error('remembered login incomplete');
-    const saved = parseSavedTime(items[2]).getTime();
+    const [account, password, savedAt] = items;
+    if (account === undefined || password === undefined || savedAt === undefined) {
+      throw new Error('remembered login incomplete');
+    }
+    const saved = parseSavedTime(savedAt).getTime();
     const now = clock.now();
     if (now < saved) {
       await sp.remove(rememberKey);
@@ -59,7 +62,7 @@ export async function readRememberedLogin(): Promise<RememberedLogin | undefined
       await sp.remove(rememberKey);
       return undefined;
     }
-    return { account: base_64_decode(items[0]), password: await secureStore().decrypt(items[1]) };
+    return { account: base_64_decode(account), password: await secureStore().decrypt(password) };
   } catch (error) {
     logD('获取记住密码失败', error);
     return undefined;

@@ -83,8 +83,8 @@ export class MessageDistribute {
       return;
     }
     const page = box.page ?? '';
-    if (!Object.hasOwn(notificationTargets, page)) return;
-    const target = notificationTargets[page];
+    const target = Object.hasOwn(notificationTargets, page) ? notificationTargets[page] : undefined;
+    if (!target) return;
     if (target.key !== undefined && !menuPermissionManager.hasPermission(target.key)) {
       showLMToast('暂无页面权限');
       return;

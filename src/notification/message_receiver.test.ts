@@ -4,6 +4,7 @@ import { menuPermissionManager } from '../function/menu_permissions/menu_permiss
 import { FakeMethodChannel, methodChannel } from '../platform/method_channel';
 import { FakePushClient, pushClient } from '../platform/push_client';
 import { auditMessageModel } from '../tab/data/model/audit_message_model';
+import { nth } from '../test/items';
 import type { MessageBox } from './message_box';
 import { MessageReceiver } from './message_receiver';
 
@@ -37,7 +38,7 @@ describe('MessageReceiver', () => {
     await a;
     await vi.waitFor(() => expect(sp.getString('RegistrationID')).toBe('reg-001'));
     expect(client.setups).toHaveLength(1);
-    expect(client.setups[0].channel).toBe('developer-default');
+    expect(nth(client.setups, 0).channel).toBe('developer-default');
   });
 
   it('holds opened notifications until the home screen subscribes, in order', async () => {
@@ -51,8 +52,8 @@ describe('MessageReceiver', () => {
     receiver.onOpenStream((box) => boxes.push(box));
     client.open(opened('CallOutListPage'));
     expect(boxes.map((b) => b.page)).toEqual(['ApprovalManagementPage', 'MessagePage', 'CallOutListPage']);
-    expect(boxes[0].param).toBeUndefined();
-    expect(boxes[1].param?.id).toBe('42');
+    expect(nth(boxes, 0).param).toBeUndefined();
+    expect(nth(boxes, 1).param?.id).toBe('42');
   });
 
   it('after release an old subscription receives nothing and init sets up again', async () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { nth } from '../test/items';
 import {
   KeystoreKeyVault,
   MemoryKeyVault,
@@ -36,7 +37,7 @@ describe('WebCryptoSecureStore', () => {
     const sealed = await store.encrypt('密码123');
     await expect(new MemorySecureStore().decrypt(sealed)).rejects.toThrow();
     const bytes = Uint8Array.from(atob(sealed), (c) => c.charCodeAt(0));
-    bytes[bytes.length - 1] ^= 1;
+    bytes[bytes.length - 1] = nth(bytes, -1) ^ 1;
     await expect(store.decrypt(btoa(String.fromCharCode(...bytes)))).rejects.toThrow();
     await expect(store.decrypt('AAAA')).rejects.toThrow();
     expect(await store.decrypt(sealed)).toBe('密码123');

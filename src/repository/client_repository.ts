@@ -2,9 +2,12 @@ import { sp } from '../basic/sp';
 import { isJsonMap } from '../http/json';
 import { http } from '../http/lm_http_client';
 import type { LMResponse } from '../http/lm_response';
+import { AddOnLineOrderConfig } from '../http/rep/add_online_order_config';
 import { ClientBehaviorType } from '../http/rep/client_detail_follow_list';
 import { ActivateClientItem, ClientPool, ClientRegion } from '../http/rep/client_list_item';
-import { castReader } from '../http/rep/json_reader';
+import { castMapReader, castReader } from '../http/rep/json_reader';
+import { Achievements } from '../http/rep/online_order_detail';
+import { OrderConfigProt } from '../http/rep/order_config_prot';
 import { ClientAttribution, Department, Sales } from '../http/rep/sales';
 import { SendMessage, SetRestInfo, TagGroupData } from '../http/rep/send_message';
 import { userModel } from '../model/user_model';
@@ -243,7 +246,28 @@ export function getClientList(query: ClientListQuery, page: number): Promise<LMR
   });
 }
 
+/** The add-order configuration of a lead's online order. */
+export async function getAddOrderConfigProt(): Promise<AddOnLineOrderConfig> {
+  const response = await http.post('/lumoonlineorder/admin/app/merchantOrder/v2/getAddOrderConfigProt', {});
+  return AddOnLineOrderConfig.fromJson(castMapReader(response.data, 'AddOnLineOrderConfig').map);
+}
+
+/** The online order configuration, as the lead screens ask for it. */
+export async function getOrderConfigProt(): Promise<OrderConfigProt> {
+  const response = await http.post('/lumoonlineorder/admin/systemConfig/getOrderConfigProt', {});
+  return OrderConfigProt.fromJson(castMapReader(response.data, 'OrderConfigProt').map);
+}
+
+/** The performance owners of a lead pool. */
+export async function getAdminListAllByPoolAuth(poolId: string): Promise<Achievements[]> {
+  const response = await http.post('/lumocrms/qcCrmsCommon/getAdminListAllByPoolAuth', { poolId });
+  return response.toListDataByElement('list', Achievements.fromJson);
+}
+
 export const ClientRepository = {
+  getAddOrderConfigProt,
+  getOrderConfigProt,
+  getAdminListAllByPoolAuth,
   queryMobile,
   zcCallCache,
   zcUserPoolDetailProt,

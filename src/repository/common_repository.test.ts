@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { replyError, route } from '../../demo/envelope';
 import { demoServer } from '../../demo/node';
 import { ChoiceType } from '../common/choice';
+import { nth } from '../test/items';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '../test/posted_maps';
 import { appNavigator } from '../widget/route/app_navigator';
 import { leaveOnLoginExpired } from '../widget/route/route_manager';
@@ -141,12 +142,12 @@ describe('replies', () => {
       repo.getAddressList(3, { status: 1 }),
       repo.getOtherCategoryList(1),
     ]);
-    expect(org.orgInfoList?.[0].organizationName).toBe('鲁默教育科技有限公司');
+    expect(nth(org.orgInfoList, 0).organizationName).toBe('鲁默教育科技有限公司');
     expect(rooms.find((r) => r.webPath === '/nupa/client')).toMatchObject({ name: '客户管理', type: 1 });
     expect(schools.flatMap((g) => g.children ?? []).length).toBeGreaterThan(20);
     expect(projects[0]).toMatchObject({ text: '教师资格证', value: 1, status: 1 });
-    expect(areas[0].children?.[0].children?.[0].areaName).toBe('徐汇区');
-    expect(labels[0].labelValueList?.[0]).toMatchObject({ labelValue: '综合素质', usedId: 101 });
+    expect(nth(nth(nth(areas, 0).children, 0).children, 0).areaName).toBe('徐汇区');
+    expect(nth(labels, 0).labelValueList?.[0]).toMatchObject({ labelValue: '综合素质', usedId: 101 });
   });
 
   it('turns class-type values of digits into numbers, others into none', async () => {

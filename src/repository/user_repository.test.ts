@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { route } from '../../demo/envelope';
 import { demoServer } from '../../demo/node';
 import { http } from '../http/lm_http_client';
+import { nth } from '../test/items';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '../test/posted_maps';
 import { base_64, md5 } from '../utils/encode';
 import { showLMToast } from '../widget/lm_toast';
@@ -78,7 +79,7 @@ describe('login', () => {
     const [user, school] = await Promise.all([repo.getUserInfo(), repo.getLoginUserSchool()]);
     expect(user).toMatchObject({ adminId: '1024', trueName: '王晓明', mobile, restEnabled: false });
     expect(school).toMatchObject({ schoolId: '3101', schoolName: '上海徐汇校区' });
-    const [entry] = await repo.getFunctionByIds('1024');
+    const entry = nth(await repo.getFunctionByIds('1024'), 0);
     expect(entry.adminId).toBe('1024');
     expect(entry.functionArr?.map((f) => f.functionId)).toContain('10001');
   });

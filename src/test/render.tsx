@@ -111,8 +111,9 @@ export function toastTexts(): string[] {
 /** Waits for the top dialog. */
 export function findDialog(): Promise<HTMLElement> {
   return waitFor(() => {
-    const dialogs = screen.getAllByRole('dialog');
-    return dialogs[dialogs.length - 1];
+    const top = screen.getAllByRole('dialog').at(-1);
+    if (!top) throw new Error('no dialog');
+    return top;
   });
 }
 

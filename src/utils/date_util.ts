@@ -26,7 +26,7 @@ function tokenize(pattern: string): Token[] {
     else tokens.push({ literal: text });
   };
   while (i < pattern.length) {
-    const c = pattern[i];
+    const c = pattern.charAt(i);
     if (c === "'") {
       const end = pattern.indexOf("'", i + 1);
       const close = end === -1 ? pattern.length : end;
@@ -107,8 +107,9 @@ export function parseDate(text: string, pattern: string): Date {
     }
     if (token.field === 'a') {
       const half = /^(上午|下午|AM|PM|am|pm)/.exec(text.slice(at)) ?? fail();
-      pm = half[1] === '下午' || half[1].toLowerCase() === 'pm';
-      at += half[1].length;
+      const [marker] = half;
+      pm = marker === '下午' || marker.toLowerCase() === 'pm';
+      at += marker.length;
       return;
     }
     if (!numericFields.has(token.field)) fail();
@@ -171,7 +172,7 @@ export function durationTransformSecondsA(seconds: number): string {
 /** The days of the month (January is 1). */
 export function daysInMonth(year: number, month: number): number {
   if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
-  return [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1];
+  return [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1] ?? Number.NaN;
 }
 
 /** The current local date-time, from the shared clock. */

@@ -13,7 +13,7 @@ function rounded(value: number, places: number): string {
 
 function withGroups(text: string): string {
   const sign = text.startsWith('-') ? '-' : '';
-  const [whole, fraction] = text.slice(sign.length).split('.');
+  const [whole = '', fraction] = text.slice(sign.length).split('.');
   return sign + grouped(whole) + (fraction === undefined ? '' : `.${fraction}`);
 }
 
@@ -47,6 +47,7 @@ export function unitsFormt(value: number): string {
 export function roundUpToInt(value: number): number {
   if (!Number.isFinite(value)) throw new RangeError(`Not a finite number: ${value}`);
   const text = BigInt(Math.trunc(value)).toString();
-  const first = /\d/.test(text[0]) ? Number(text[0]) : 0;
+  const lead = text.charAt(0);
+  const first = /\d/.test(lead) ? Number(lead) : 0;
   return (first + 1) * 10 ** (text.length - 1);
 }

@@ -73,10 +73,10 @@ export function parseData(lines: readonly string[]): ContactInfo {
       wxLine = i;
       wxCode = line.replaceAll('微信号：', '').replace(/\s/g, '');
     }
-    if (line.includes('电话号码') && i + 1 < lines.length) mobile = lines[i + 1];
+    if (line.includes('电话号码') && i + 1 < lines.length) mobile = lines[i + 1] ?? mobile;
     if (line.includes('昵称：')) nickName = line.replaceAll('昵称：', '');
   });
-  if (nickName === '' && wxLine !== undefined && wxLine > 0) nickName = lines[wxLine - 1];
+  if (nickName === '' && wxLine !== undefined && wxLine > 0) nickName = lines[wxLine - 1] ?? '';
   if (mobile === '') {
     for (const line of lines) {
       const match = line.match(mobilePattern);

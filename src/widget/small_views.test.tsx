@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { FakeVideoPlayerFactory, videoPlayers } from '../platform/video_player';
+import { nth, take } from '../test/items';
 import { mountNavigator } from '../test/render';
 import { LMRadioWidget } from './button/lm_radio_widget';
 import { ListEmptyWidget, NoTitleDialogWidget } from './list_empty_widget';
@@ -115,7 +116,7 @@ describe('text and layout views', () => {
         <FixWidthTextWidget referenceText="教学点" text="上课点" fontSize={14} />
       </>,
     );
-    const [short, same] = container.querySelectorAll(':scope > span');
+    const [short, same] = take(container.querySelectorAll(':scope > span'), 2);
     expect(short.lastElementChild?.children).toHaveLength(2);
     expect(same.lastElementChild?.textContent).toBe('上课点');
     expect(same.lastElementChild?.children).toHaveLength(0);
@@ -151,7 +152,7 @@ describe('video preview dialog', () => {
     await act(async () => {});
     fireEvent.click(screen.getByLabelText('关闭'));
     await act(async () => open());
-    const player = factory.created[0];
+    const player = nth(factory.created, 0);
     expect(player.calls).not.toContain('play');
     expect(player.calls).toContain('dispose');
     videoPlayers.reset();
@@ -163,7 +164,7 @@ describe('video preview dialog', () => {
     mountNavigator('homework');
     act(() => void showNetworkVideoPreview('https://v/1.mp4'));
     await act(async () => {});
-    const player = factory.created[0];
+    const player = nth(factory.created, 0);
     expect(player.calls).toEqual(['initialize', 'looping:false', 'volume:1', 'play']);
     act(() => player.emit({ isPlaying: false, position: 60_000, duration: 60_000 }));
     fireEvent.click(screen.getByLabelText('重播'));

@@ -14,6 +14,7 @@ class Pages extends ListRefreshNotifier<number> {
   }
   answer(rows: number[] | Error, index = this.calls.length - 1) {
     const call = this.calls[index];
+    if (!call) throw new Error(`no call ${index}`);
     if (rows instanceof Error) call.reject(rows);
     else call.resolve(rows);
   }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { nth } from '../../test/items';
 import { Choice, ChoiceType } from '../choice';
 import {
   AllFormConfigItem,
@@ -139,8 +140,8 @@ describe('reading a row', () => {
 describe('the shared tables', () => {
   it('cannot be changed through a form', () => {
     const items = generateAddConfigList(kClientFormInfoConfig);
-    items[0].title = '电话';
-    expect(kClientFormInfoConfig[0].title).toBe('手机号码');
+    nth(items, 0).title = '电话';
+    expect(nth(kClientFormInfoConfig, 0).title).toBe('手机号码');
     expect(() => {
       (kClientFormInfoConfig[0] as Record<string, string>).title = '电话';
     }).toThrow(TypeError);

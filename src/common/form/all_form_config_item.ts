@@ -84,7 +84,7 @@ export type InformationEntryItemTapType = (typeof informationEntryItemTapTypes)[
 export const informationRowSelectItemTapTypes = ['none', 'clientLevel', 'sex'] as const;
 export type InformationRowSelectItemTapType = (typeof informationRowSelectItemTapTypes)[number];
 
-function findMember<T extends string>(members: readonly T[], name: string | null | undefined): T {
+function findMember<T extends string>(members: readonly [T, ...T[]], name: string | null | undefined): T {
   return (members as readonly string[]).includes(name ?? '') ? (name as T) : members[0];
 }
 

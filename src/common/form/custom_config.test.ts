@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { nth, take } from '../../test/items';
 import { kClientFormInfoConfig } from './client_form_config';
 import { customConfig, type PoolField } from './custom_config';
 
@@ -16,7 +17,7 @@ describe('customConfig', () => {
     ]);
     expect(items.map((i) => i.submitKey)).toEqual(['mobile', '爱好']);
 
-    const [mobile, hobby] = items;
+    const [mobile, hobby] = take(items, 2);
     expect(mobile).toMatchObject({
       title: '联系电话',
       isMust: '1',
@@ -50,16 +51,16 @@ describe('customConfig', () => {
   });
 
   it('takes a limit from the pool, else keeps the table’s', () => {
-    const [trueName, qq] = customConfig([
-      field('trueName', '姓名', { fieldLengthLimit: '40' }),
-      field('qq', 'QQ'),
-    ]);
+    const [trueName, qq] = take(
+      customConfig([field('trueName', '姓名', { fieldLengthLimit: '40' }), field('qq', 'QQ')]),
+      2,
+    );
     expect(trueName.maxLength).toBe(40);
     expect(qq.condition).toBe('20');
   });
 
   it('counts an absent flag as no', () => {
-    const [mobile] = customConfig([{ fieldKey: 'mobile', fieldName: '手机' }]);
+    const mobile = nth(customConfig([{ fieldKey: 'mobile', fieldName: '手机' }]), 0);
     expect(mobile.required).toBe(false);
     expect(mobile.editState).toBe(false);
     expect(mobile.state).not.toBe('1');
@@ -75,11 +76,11 @@ describe('customConfig', () => {
 
     expect(poolB).toHaveLength(1);
     expect(poolB[0]).toMatchObject({ title: '手机号码', isMust: '0', editState: false, condition: '11' });
-    expect(poolB[0].itemStates).toEqual([]);
+    expect(nth(poolB, 0).itemStates).toEqual([]);
     expect(poolA[0]).toMatchObject({ title: '家长电话', isMust: '1', condition: '13' });
     expect(JSON.stringify(kClientFormInfoConfig)).toBe(table);
 
-    const [trueName] = customConfig([field('trueName', '姓名')]);
+    const trueName = nth(customConfig([field('trueName', '姓名')]), 0);
     expect(trueName.maxLength).toBe(30);
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { nth } from '../../test/items';
 import { AllFormConfigItem, generateAddConfigList } from './all_form_config_item';
 import {
   checkClientForm,
@@ -28,9 +29,9 @@ describe('checkRequired', () => {
       row({ submitKey: 'd', isMust: '1' }),
     ];
     expect(checkRequired(items, '请完善学员信息')).toBe('请先完善毕业院校信息');
-    items[2].content = '北京大学';
+    nth(items, 2).content = '北京大学';
     expect(checkRequired(items, '请完善学员信息')).toBe('请完善学员信息');
-    items[3].contentId = '7';
+    nth(items, 3).contentId = '7';
     expect(checkRequired(items, '请完善学员信息')).toBeUndefined();
   });
 
@@ -76,7 +77,10 @@ describe('checkStudentForm', () => {
   });
 
   it('takes an id "0" for no choice, also where a name is shown', () => {
-    const [gender] = generateAddConfigList(kOrderBasicInfoConfigNew).filter((i) => i.submitKey === 'gender');
+    const gender = nth(
+      generateAddConfigList(kOrderBasicInfoConfigNew).filter((i) => i.submitKey === 'gender'),
+      0,
+    );
     gender.contentId = '0';
     gender.content = '男';
     expect(checkStudentForm([gender])).toBe('请完善学员信息');
@@ -87,7 +91,7 @@ describe('checkStudentForm', () => {
 
   it('names the first empty row of the order’s student section', () => {
     const items = generateAddConfigList(kOrderBasicInfoConfigNew);
-    items[0].content = '13800138000';
+    nth(items, 0).content = '13800138000';
     expect(checkStudentForm(items)).toBe('请先完善姓名信息');
     const name = items.find((i) => i.submitKey === 'trueName');
     if (name) name.content = ' \u3000 ';

@@ -104,7 +104,7 @@ const missingBefore = ['请先选择上课分校', '请先选择试听项目', '
 /** The toast that keeps the lesson row at `index` from opening its picker, or undefined when it may open. */
 export function lessonPickBlocked(items: readonly AllFormConfigItem[], index: number): string | undefined {
   if (index <= firstLessonRow || index > lastLessonRow) return undefined;
-  return items[index - 1].value === '' ? missingBefore[index - 1 - firstLessonRow] : undefined;
+  return items[index - 1]?.value === '' ? missingBefore[index - 1 - firstLessonRow] : undefined;
 }
 
 /** Writes a choice into the lesson row at `index` and, when it differs from the shown one, empties the later lesson rows. */
@@ -114,13 +114,14 @@ export function chooseLesson(
   choice: { contentId?: string; content: string },
 ): void {
   const item = items[index];
+  if (!item) return;
   const contentId = choice.contentId ?? item.contentId;
   if (item.content === choice.content && (item.contentId ?? '') === (contentId ?? '')) return;
   item.content = choice.content;
   item.contentId = contentId;
   if (index < firstLessonRow) return;
-  for (let i = index + 1; i <= lastLessonRow; i++) {
-    items[i].content = '';
-    items[i].contentId = '';
+  for (const later of items.slice(index + 1, lastLessonRow + 1)) {
+    later.content = '';
+    later.contentId = '';
   }
 }

@@ -422,7 +422,7 @@ const sharedSwitches: Readonly<Record<string, string>> = {
 
 /** The student switch of the order field configuration that decides whether the row `key` is required. */
 export function studentSwitchKey(key: string): string {
-  return Object.hasOwn(sharedSwitches, key) ? sharedSwitches[key] : key;
+  return (Object.hasOwn(sharedSwitches, key) ? sharedSwitches[key] : undefined) ?? key;
 }
 
 /** Whether the school's order field configuration requires the student row `key`; never without a configuration. */

@@ -13,9 +13,9 @@ export class MenuPermissionManager {
     try {
       const restored = new Map<string, boolean>();
       for (const item of sp.getStringList(storageKey)) {
-        const parts = item.split('&');
-        if (parts.length < 2) throw new RangeError(`no flag in "${item}"`);
-        restored.set(parts[0], parts[1] === 'true');
+        const [key = '', flag] = item.split('&');
+        if (flag === undefined) throw new RangeError(`no flag in "${item}"`);
+        restored.set(key, flag === 'true');
       }
       this.grants = restored;
     } catch (error) {

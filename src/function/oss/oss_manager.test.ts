@@ -8,6 +8,7 @@ import { demoServer } from '../../../demo/node';
 import { clock } from '../../common/clock';
 import { signPrivateLink } from '../../http/rep/private_link';
 import { FakeJpegConverter, jpegConverter } from '../../platform/jpeg_converter';
+import { nth } from '../../test/items';
 import { signInDemoStaff } from '../../test/posted_maps';
 import { aicheckKey, detectImageFormat, extensionOf, fileKey, imageKey } from './oss_keys';
 import { ossManager } from './oss_manager';
@@ -131,7 +132,7 @@ describe('OssManager against the demo', () => {
       await ossManager.init();
       const address = await ossManager.upload(file(heic, 'photo.jpg'), false);
       expect(address).toMatch(/\/img\/nupa\/order\/android\/\d+\/[0-9a-f-]{36}\.jpg$/);
-      expect(compressor.calls[0].options).toEqual({ quality: 90, minWidth: 1920, minHeight: 1080 });
+      expect(nth(compressor.calls, 0).options).toEqual({ quality: 90, minWidth: 1920, minHeight: 1080 });
       const stored = demoBucketObject(keyOf(address));
       expect(stored).toMatchObject({ acl: 'public-read', contentType: 'image/jpeg' });
       expect(new Uint8Array(stored?.body ?? new ArrayBuffer(0))).toEqual(

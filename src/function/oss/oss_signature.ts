@@ -54,11 +54,11 @@ export interface SignedRequest {
 
 /** What a request's header signature signs; the date travels as "x-oss-date". */
 export function headerStringToSign({ method, contentType, ossHeaders, bucket, key }: SignedRequest): string {
-  const names = Object.keys(ossHeaders)
-    .map((n) => n.toLowerCase())
-    .filter((n) => n.startsWith('x-oss-'))
-    .sort();
-  const canonical = names.map((n) => `${n}:${ossHeaders[n].trim()}\n`).join('');
+  const signed = Object.entries(ossHeaders)
+    .map(([n, value]) => [n.toLowerCase(), value] as const)
+    .filter(([n]) => n.startsWith('x-oss-'))
+    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  const canonical = signed.map(([n, value]) => `${n}:${value.trim()}\n`).join('');
   return `${method}\n\n${contentType}\n${ossHeaders['x-oss-date'] ?? ''}\n${canonical}/${bucket}/${key}`;
 }
 

@@ -62,7 +62,7 @@ export function setDefaultLocale(name: string): void {
 
 /** "zh-cn" and "zh_CN" both become "zh_CN"; a name without region stays as it is, in lower case. */
 export function canonicalizedLocale(name: string): string {
-  const [language, ...rest] = name.split(/[-_]/);
+  const [language = '', ...rest] = name.split(/[-_]/);
   if (rest.length === 0) return language.toLowerCase();
   const region = rest.join('_');
   return `${language.toLowerCase()}_${region.length <= 3 ? region.toUpperCase() : region}`;
@@ -72,15 +72,16 @@ export function canonicalizedLocale(name: string): string {
 function closest(name: string, exists: (candidate: string) => boolean): string | undefined {
   const canonical = canonicalizedLocale(name);
   if (exists(canonical)) return canonical;
-  const language = canonical.split('_')[0];
+  const [language = ''] = canonical.split('_');
   return exists(language) ? language : undefined;
 }
 
 /** Registers the closest table for the locale name; false when there is none. */
 export async function initializeMessages(name: string): Promise<boolean> {
   const found = closest(name, (candidate) => candidate in available);
-  if (found === undefined) return false;
-  registered.set(canonicalizedLocale(name), available[found]);
+  const table = found === undefined ? undefined : available[found];
+  if (table === undefined) return false;
+  registered.set(canonicalizedLocale(name), table);
   return true;
 }
 

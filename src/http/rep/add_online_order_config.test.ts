@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { nth } from '../../test/items';
 import { parseJson, stringifyJson } from '../json';
 import { AddOnLineOrderConfig } from './add_online_order_config';
 import { DecodeError } from './json_reader';
@@ -68,7 +69,7 @@ describe('OrderConfigProt', () => {
     expect(config.auditConfig?.maxDiscount).toBe(8.5);
     expect(config.givenGoodsConfig?.maxGivenGoodsNum).toBe(3);
     expect(config.partPayConfig?.miniShouldPay).toBe('100.00');
-    expect(config.refundConfig?.refundRules?.[0].maxHour).toBe(24);
+    expect(nth(config.refundConfig?.refundRules, 0).maxHour).toBe(24);
     expect(config.refundConfig?.refundableGoodResourceTypes).toEqual([1, 2, 6]);
     expect(config.refundConfig?.refundableCouponResourceTypes).toEqual([]);
     expect(config.otherConfig).toBeUndefined();

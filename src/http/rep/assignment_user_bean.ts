@@ -50,11 +50,11 @@ export class AssignmentUserBean {
   get shortSubmitTime(): string {
     const time = this.submitTime;
     if (time === '') return '';
-    const pieces = time.split(' ');
-    if (pieces.length !== 2) return time;
-    const date = pieces[0].split('-');
-    if (date.length < 3) return time;
-    return `${date[1]}-${date[2]} ${pieces[1]}`;
+    const [day, at, ...more] = time.split(' ');
+    if (day === undefined || at === undefined || more.length > 0) return time;
+    const [, month, dayOfMonth] = day.split('-');
+    if (month === undefined || dayOfMonth === undefined) return time;
+    return `${month}-${dayOfMonth} ${at}`;
   }
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { nth, take } from '../../test/items';
 import { listOf } from '../../test/json_reply';
 import { parseJson } from '../json';
 import {
@@ -24,13 +25,16 @@ describe('attendance days, classes and rolls', () => {
   });
 
   it('decodes a class of the day with its lessons', () => {
-    const [cls] = listOf(
-      '{"list":[{"classesId":"c1","classesName":"教资面试班","teachingPointName":"二七教学点","attendanceStatus":1,' +
-        '"courseList":[{"timeRange":"09:00-11:00","subjectIdName":"结构化","teacherName":"孙老师","id":"k1"}],' +
-        '"avgAttendanceRate":"95.5","id":"a1"}]}',
-      AttendanceListNew.fromJson,
+    const cls = nth(
+      listOf(
+        '{"list":[{"classesId":"c1","classesName":"教资面试班","teachingPointName":"二七教学点","attendanceStatus":1,' +
+          '"courseList":[{"timeRange":"09:00-11:00","subjectIdName":"结构化","teacherName":"孙老师","id":"k1"}],' +
+          '"avgAttendanceRate":"95.5","id":"a1"}]}',
+        AttendanceListNew.fromJson,
+      ),
+      0,
     );
-    expect(cls.courseList?.[0].teacherName).toBe('孙老师');
+    expect(nth(cls.courseList, 0).teacherName).toBe('孙老师');
     expect(cls.toJson().courseList).toEqual([
       {
         timeRange: '09:00-11:00',
@@ -66,10 +70,13 @@ describe('attendance days, classes and rolls', () => {
   });
 
   it('a teaching-point group always writes its points, null when there are none', () => {
-    const [group, single] = listOf(
-      '{"list":[{"label":"郑州分校","value":"g1","schoolId":"s1","selectList":[{"label":"二七教学点","value":"p1"}]},' +
-        '{"label":"金水教学点","value":"p2"}]}',
-      TeachingPointGroup.fromJson,
+    const [group, single] = take(
+      listOf(
+        '{"list":[{"label":"郑州分校","value":"g1","schoolId":"s1","selectList":[{"label":"二七教学点","value":"p1"}]},' +
+          '{"label":"金水教学点","value":"p2"}]}',
+        TeachingPointGroup.fromJson,
+      ),
+      2,
     );
     expect(group.toJson().selectList).toEqual([{ label: '二七教学点', value: 'p1' }]);
     expect(single.selectList).toBeUndefined();
@@ -79,11 +86,14 @@ describe('attendance days, classes and rolls', () => {
 
 describe('leave requests', () => {
   it('decodes a request with its attachments', () => {
-    const [leave] = listOf(
-      '{"list":[{"userId":"u1","userName":"张三","className":"专升本一班","dateTimeRange":"05-06 08:00 至 05-06 12:00",' +
-        '"applicantAttachments":["https://a/1.png"],"approvalStatus":0,"id":"l1","leaveCategory":1,"leaveSchool":2,' +
-        '"destination":"回家"}]}',
-      LeaveApprovalData.fromJson,
+    const leave = nth(
+      listOf(
+        '{"list":[{"userId":"u1","userName":"张三","className":"专升本一班","dateTimeRange":"05-06 08:00 至 05-06 12:00",' +
+          '"applicantAttachments":["https://a/1.png"],"approvalStatus":0,"id":"l1","leaveCategory":1,"leaveSchool":2,' +
+          '"destination":"回家"}]}',
+        LeaveApprovalData.fromJson,
+      ),
+      0,
     );
     expect(leave.applicantAttachments).toEqual(['https://a/1.png']);
     const json = leave.toJson();

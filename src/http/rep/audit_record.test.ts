@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { nth } from '../../test/items';
 import { parseJson } from '../json';
 import { AuditCount } from './audit_count';
 import { AuditRecordList } from './audit_record';
@@ -16,7 +17,7 @@ describe('AuditRecordList', () => {
     const flow = AuditRecordList.fromJson(parseJson(text));
     expect([flow.passedCount, flow.flowName]).toEqual([1, '退费审批流']);
     expect(flow.list?.map((s) => s.auditNodeName)).toEqual(['校区审核', '财务审核']);
-    expect(flow.list?.[0].toJson()).toMatchObject({ isPassed: 1, taskDefKey: null });
+    expect(nth(flow.list, 0).toJson()).toMatchObject({ isPassed: 1, taskDefKey: null });
   });
 
   it('a reply without passedCount counts none passed; one of another kind fails', () => {

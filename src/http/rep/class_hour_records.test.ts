@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { nth } from '../../test/items';
 import { replyWith } from '../../test/json_reply';
 import { parseJson } from '../json';
 import { ConfirmCourseListBean } from './confirm_course_list_bean';
@@ -8,10 +9,13 @@ import { CourseTaskSchedule, RecordCourseTask } from './record_course/record_cou
 
 describe('class-hour confirmation periods', () => {
   it('decodes a period and writes its eight keys', () => {
-    const [period] = replyWith(
-      '{"list":[{"classHourConfirmId":"p1","teacherClassHourConfirmId":"t1","cycle":"2024-05","courseNumber":12,' +
-        '"classHourNumber":"24.0","confirmEndTime":"2024-06-05","confirmStatus":0,"confirmStatusName":"待确认"}]}',
-    ).toListDataByElement('list', ConfirmCourseListBean.fromJson);
+    const period = nth(
+      replyWith(
+        '{"list":[{"classHourConfirmId":"p1","teacherClassHourConfirmId":"t1","cycle":"2024-05","courseNumber":12,' +
+          '"classHourNumber":"24.0","confirmEndTime":"2024-06-05","confirmStatus":0,"confirmStatusName":"待确认"}]}',
+      ).toListDataByElement('list', ConfirmCourseListBean.fromJson),
+      0,
+    );
     expect(period.classHourNumber).toBe('24.0');
     expect(period.confirmStatus).toBe(0);
     expect(Object.keys(period.toJson())).toHaveLength(8);
@@ -87,7 +91,7 @@ describe('class-audit counts', () => {
       [1, 5],
       [2, 0],
     ]);
-    expect(counts[0].toJson()).toEqual({ auditStatusValue: '待审核', auditStatus: 1, count: 5 });
+    expect(nth(counts, 0).toJson()).toEqual({ auditStatusValue: '待审核', auditStatus: 1, count: 5 });
   });
 
   it('the waiting count leaves an absent count empty and fails on null data', () => {

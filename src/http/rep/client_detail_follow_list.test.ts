@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { nth } from '../../test/items';
 import { parseJson } from '../json';
 import {
   ClientBehaviorType,
@@ -102,8 +103,8 @@ describe('behaviour classification', () => {
           '"children":[{"x":1}]},{"id":"12","label":"做题"}]}',
       ),
     );
-    expect(type.children?.[0].children).toEqual([{ x: expect.anything() }]);
-    expect(type.children?.[1].children).toBeUndefined();
+    expect(nth(type.children, 0).children).toEqual([{ x: expect.anything() }]);
+    expect(nth(type.children, 1).children).toBeUndefined();
     const json = type.toJson();
     expect(Object.keys(json)).toEqual(['children', 'id', 'label', 'value']);
     expect(json.children).toEqual([
@@ -125,7 +126,7 @@ describe('lead orders', () => {
           '"orderGoodsList":[{"goodsId":"88","goodsTitle":"二级建造师全程班"}]}',
       ),
     );
-    expect(online.orderGoodsList?.[0].goodsTitle).toBe('二级建造师全程班');
+    expect(nth(online.orderGoodsList, 0).goodsTitle).toBe('二级建造师全程班');
     expect(Object.keys(online.toJson()).slice(6, 9)).toEqual([
       'goodsTypeName',
       'orderGoodsList',

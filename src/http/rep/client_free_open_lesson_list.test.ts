@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { nth } from '../../test/items';
 import { parseJson, stringifyJson } from '../json';
 import {
   ClientFreeOpenLessonList,
@@ -68,7 +69,7 @@ describe('OpenLessonDetail', () => {
       ),
     );
     expect(detail.freeCourseGoodsList?.[0]).toMatchObject({ crmGoodsId: 'cg1', openSuccessCount: 8 });
-    expect(Object.keys(detail.freeCourseGoodsList?.[0].toJson() ?? {})).toHaveLength(13);
+    expect(Object.keys(nth(detail.freeCourseGoodsList, 0).toJson() ?? {})).toHaveLength(13);
   });
 
   it.each([

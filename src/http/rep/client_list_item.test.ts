@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { sp } from '../../basic/sp';
+import { nth, take } from '../../test/items';
 import { parseJson, stringifyJson } from '../json';
 import {
   ActivateClientItem,
@@ -150,8 +151,8 @@ describe('pools, regions, sources and pool detail', () => {
         '"children":[{"pid":"1","id":"11","level":2,"sourceName":"抖音","children":[]}]},' +
         '{"pid":"0","id":"2","level":1,"sourceName":"地推","children":"无"}]}',
     ) as { list: unknown[] };
-    const [online, ground] = tree.list.map(ClientSourceData.fromJson);
-    expect(online.children?.[0].children).toEqual([]);
+    const [online, ground] = take(tree.list.map(ClientSourceData.fromJson), 2);
+    expect(nth(online.children, 0).children).toEqual([]);
     expect(ground.children).toBeUndefined();
     expect(ground.toJson()).not.toHaveProperty('children');
     expect(online.toJson().children).toEqual([

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { nth } from '../../test/items';
 import { listOf } from '../../test/json_reply';
 import { parseJson, stringifyJson } from '../json';
 import {
@@ -14,13 +15,16 @@ import { DecodeError } from './json_reader';
 
 describe('schedule lessons', () => {
   it('decodes a lesson of the schedule with its time slots', () => {
-    const [lesson] = listOf(
-      '{"list":[{"id":"k1","classesNames":"专升本英语一班","classesMode":1,"courseDate":"2024-05-06","week":"周一",' +
-        '"courseTimeRange":[{"courseTime":"08:00-09:00|10:00-11:00","courseType":0,"courseTypeName":"正课"}],' +
-        '"sourceType":1,"userCount":32,"teacherMobile":"13900002222","duration":"2.0"}]}',
-      CourseSchedule.fromJson,
+    const lesson = nth(
+      listOf(
+        '{"list":[{"id":"k1","classesNames":"专升本英语一班","classesMode":1,"courseDate":"2024-05-06","week":"周一",' +
+          '"courseTimeRange":[{"courseTime":"08:00-09:00|10:00-11:00","courseType":0,"courseTypeName":"正课"}],' +
+          '"sourceType":1,"userCount":32,"teacherMobile":"13900002222","duration":"2.0"}]}',
+        CourseSchedule.fromJson,
+      ),
+      0,
     );
-    expect(lesson.courseTimeRange?.[0].courseTime).toBe('08:00-09:00 | 10:00-11:00');
+    expect(nth(lesson.courseTimeRange, 0).courseTime).toBe('08:00-09:00 | 10:00-11:00');
     expect(lesson.duration).toBe('2.0');
     const json = lesson.toJson();
     expect(json.courseTimeRange).toEqual([
@@ -92,7 +96,7 @@ describe('lesson count, calendar days and lesson students', () => {
       ClassMember.fromJson,
     );
     expect(rows.map((m) => m.status)).toEqual([1, 2]);
-    expect(rows[1].toJson()).toEqual({ status: 2, studentName: '李四', studentPortrait: null });
+    expect(nth(rows, 1).toJson()).toEqual({ status: 2, studentName: '李四', studentPortrait: null });
   });
 });
 

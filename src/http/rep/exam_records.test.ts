@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { nth } from '../../test/items';
 import { listOf } from '../../test/json_reply';
 import { parseJson, stringifyJson } from '../json';
 import { ClassDetailBean, ClassStudentScoreBean } from './class_detail_bean';
@@ -10,13 +11,16 @@ const json = (text: string) => parseJson(text);
 
 describe('exam tasks', () => {
   it('decodes a task card with its classes and figures', () => {
-    const [task] = listOf(
-      '{"list":[{"id":"e1","examName":"2024春季专升本模考","subjectNames":["英语","高数"],"examStartDate":"2024-05-06",' +
-        '"examEndDate":"2024-05-07","status":2,"statusName":"采集中","referenceSchoolCount":3,"referenceClassCount":12,' +
-        '"myClassList":[{"classId":"c1","className":"专升本一班","indicators":[{"label":"已采集","value":"28"}]}]}]}',
-      ExamTaskItem.fromJson,
+    const task = nth(
+      listOf(
+        '{"list":[{"id":"e1","examName":"2024春季专升本模考","subjectNames":["英语","高数"],"examStartDate":"2024-05-06",' +
+          '"examEndDate":"2024-05-07","status":2,"statusName":"采集中","referenceSchoolCount":3,"referenceClassCount":12,' +
+          '"myClassList":[{"classId":"c1","className":"专升本一班","indicators":[{"label":"已采集","value":"28"}]}]}]}',
+        ExamTaskItem.fromJson,
+      ),
+      0,
     );
-    expect(task.myClassList?.[0].indicators?.[0].value).toBe('28');
+    expect(nth(nth(task.myClassList, 0).indicators, 0).value).toBe('28');
     const written = task.toJson();
     expect(Object.keys(written)).toHaveLength(10);
     expect(written.myClassList).toEqual([
@@ -93,9 +97,12 @@ describe('class results', () => {
   });
 
   it('decodes the students of a class', () => {
-    const [student] = listOf(
-      '{"list":[{"userId":"u1","userName":"张三","statusName":"已出分","subjectScoreSummary":"英语 88 / 高数 92"}]}',
-      ClassStudentScoreBean.fromJson,
+    const student = nth(
+      listOf(
+        '{"list":[{"userId":"u1","userName":"张三","statusName":"已出分","subjectScoreSummary":"英语 88 / 高数 92"}]}',
+        ClassStudentScoreBean.fromJson,
+      ),
+      0,
     );
     expect(Object.keys(student.toJson())).toHaveLength(7);
     expect(student.statusName).toBe('已出分');

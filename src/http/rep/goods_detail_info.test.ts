@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { nth } from '../../test/items';
 import { parseJson, stringifyJson } from '../json';
 import { Goods, GoodsDetailInfo } from './goods_detail_info';
 import { DecodeError } from './json_reader';
@@ -13,9 +14,9 @@ describe('GoodsDetailInfo and Goods', () => {
   it('reads a package with its regional prices and sub-goods', () => {
     const detail = GoodsDetailInfo.fromJson(parseJson(detailText));
     expect([detail.priceRate, detail.validityDay]).toEqual(['7:3', 365]);
-    expect(detail.goodsAreaArr?.[0].presentPrice).toBe('4800.00');
-    expect(detail.goods?.[0].agreementOssUrl).toBe('agreements/a.pdf');
-    expect(detail.goods?.[0].courseHour).toBe(48);
+    expect(nth(detail.goodsAreaArr, 0).presentPrice).toBe('4800.00');
+    expect(nth(detail.goods, 0).agreementOssUrl).toBe('agreements/a.pdf');
+    expect(nth(detail.goods, 0).courseHour).toBe(48);
   });
 
   it.each([
@@ -40,8 +41,8 @@ describe('GoodsDetailInfo and Goods', () => {
     expect(json.validityDay).toBe(365);
     expect(json.isSuperVip).toBeNull();
     const again = GoodsDetailInfo.fromJson(parseJson(stringifyJson(json)));
-    expect(again.goods?.[0].agreementOssUrl).toBeUndefined();
-    again.goods![0].agreementOssUrl = 'agreements/a.pdf';
+    expect(nth(again.goods, 0).agreementOssUrl).toBeUndefined();
+    nth(again.goods, 0).agreementOssUrl = 'agreements/a.pdf';
     expect(again).toEqual(detail);
   });
 

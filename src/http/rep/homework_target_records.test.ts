@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { nth, take } from '../../test/items';
 import { listOf } from '../../test/json_reply';
 import { parseJson } from '../json';
 import { AssignmentStatusCountBean, AssignmentUserBean } from './assignment_user_bean';
@@ -12,11 +13,14 @@ const receiver = (fields: string) => AssignmentUserBean.fromJson(json(`{${fields
 
 describe('homework receivers', () => {
   it('decodes the receivers of a task with their defaults', () => {
-    const [done, open] = listOf(
-      '{"list":[{"id":1,"userId":88,"userName":"张三","userMobile":"13812345678","submitTime":"2024-05-06 18:30:00",' +
-        '"correctStatus":2,"score":95.5,"scoreRate":"95%","submitStatus":2,"correctStatusName":"已批改"},' +
-        '{"id":"2","userName":null}]}',
-      AssignmentUserBean.fromJson,
+    const [done, open] = take(
+      listOf(
+        '{"list":[{"id":1,"userId":88,"userName":"张三","userMobile":"13812345678","submitTime":"2024-05-06 18:30:00",' +
+          '"correctStatus":2,"score":95.5,"scoreRate":"95%","submitStatus":2,"correctStatusName":"已批改"},' +
+          '{"id":"2","userName":null}]}',
+        AssignmentUserBean.fromJson,
+      ),
+      2,
     );
     expect([done.id, done.score, done.correctStatus, done.maskedMobile, done.shortSubmitTime]).toEqual([
       '1',
@@ -75,10 +79,13 @@ describe('homework targets', () => {
     expect(StudentBean.fromJson(json('{"userId":501,"userName":"李四"}'))).toEqual(
       new StudentBean({ userId: '501', userMobile: '', userName: '李四' }),
     );
-    const [cls, bare] = listOf(
-      '{"list":[{"id":7,"cateId":2,"classesName":"教资笔试一班","subjectIdNames":"综合素质","learnSchoolName":"郑州分校",' +
-        '"currentNumber":30,"maxNumber":50,"headTeacherName":"周老师"},{"id":"8"}]}',
-      ClassesBean.fromJson,
+    const [cls, bare] = take(
+      listOf(
+        '{"list":[{"id":7,"cateId":2,"classesName":"教资笔试一班","subjectIdNames":"综合素质","learnSchoolName":"郑州分校",' +
+          '"currentNumber":30,"maxNumber":50,"headTeacherName":"周老师"},{"id":"8"}]}',
+        ClassesBean.fromJson,
+      ),
+      2,
     );
     expect([cls.id, cls.cateId, cls.subjectIdNames]).toEqual(['7', '2', '综合素质']);
     expect([bare.cateId, bare.classesName, bare.learnSchoolName]).toEqual([undefined, '', undefined]);
@@ -102,7 +109,7 @@ describe('word books, chapters and words', () => {
         '{"id":1,"name":"第一章","level":1,"children":[{"id":2,"name":"第一节","children":[{"id":3,"name":"第一课"}]}]}',
       ),
     );
-    expect(root.children[0].children[0]).toEqual(
+    expect(nth(root.children, 0).children[0]).toEqual(
       new WordChapterBean({ id: '3', name: '第一课', children: [] }),
     );
     expect(() => WordChapterBean.fromJson(json('{"children":"[]"}'))).toThrow(DecodeError);

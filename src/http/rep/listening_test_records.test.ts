@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { nth } from '../../test/items';
 import { parseJson, stringifyJson } from '../json';
 import { LMResponse } from '../lm_response';
 import { DecodeError } from './json_reader';
@@ -21,7 +22,7 @@ describe('trial listenings', () => {
         '"isAttend":0,"isConversion":1,"isConversionName":"已转化","listenDate":"2024-05-06","source":1,' +
         '"userMobile":"13800001111","userName":"王小明"}]}',
     );
-    const [row] = response.toListDataByElement('list', ListeningTestManagerBean.fromJson);
+    const row = nth(response.toListDataByElement('list', ListeningTestManagerBean.fromJson), 0);
     expect([row.cateId, row.isConversion, row.userName]).toEqual([3, 1, '王小明']);
     expect(Object.keys(row.toJson())).toHaveLength(23);
   });
@@ -72,8 +73,9 @@ describe('trial listenings', () => {
       response.data = json(text);
       return response.toListData(ListeningTestTime.fromJson);
     };
-    const [time] = times(
-      '[{"courseId":"k1","courseDatetime":"2024-05-06 09:00:00","courseTime":"09:00-11:00"}]',
+    const time = nth(
+      times('[{"courseId":"k1","courseDatetime":"2024-05-06 09:00:00","courseTime":"09:00-11:00"}]'),
+      0,
     );
     expect(time.toJson()).toEqual({
       courseId: 'k1',

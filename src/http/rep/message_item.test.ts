@@ -1,13 +1,17 @@
 import { describe, expect, it } from 'vitest';
+import { nth } from '../../test/items';
 import { listOf } from '../../test/json_reply';
 import { MessageItem } from './message_item';
 
 describe('MessageItem', () => {
   it('reads pageParam from an object and templateData from JSON text', () => {
-    const [m] = listOf(
-      `{"list":[{"id":"5004","isRead":0,"type":5,"pageParam":{"customerId":"c1","poolId":null},
+    const m = nth(
+      listOf(
+        `{"list":[{"id":"5004","isRead":0,"type":5,"pageParam":{"customerId":"c1","poolId":null},
         "templateData":"{\\"customerName\\":\\"王晓明\\",\\"order_sn\\":\\"XS1\\"}","actionStatus":0,"extra":null}]}`,
-      MessageItem.fromJson,
+        MessageItem.fromJson,
+      ),
+      0,
     );
     expect(m.pageParam?.customerId).toBe('c1');
     expect(m.templateData).toMatchObject({ customerName: '王晓明', orderSn: 'XS1' });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { nth } from '../../test/items';
 import { parseJson, stringifyJson } from '../json';
 import { DecodeError } from './json_reader';
 import { OrderDetailsNew, StudentModel, VqOrderDetailVo } from './order_details_new';
@@ -28,8 +29,8 @@ describe('OrderDetailsNew', () => {
     expect(d.vqOrderDetailVO?.orderType).toBe(2);
     expect(d.vqOrderDetailVO?.discount).toBe('9.5');
     expect(d.vqOrderDetailVO?.refundCountAmout).toBe('2850.00');
-    expect(d.vqOrderGoodsVO?.goods?.[0].goods?.[0].goodsTitle).toBe('教材');
-    expect(d.vqOrderGoodsVO?.goods?.[0].checkedFlag).toBe(true);
+    expect(nth(nth(d.vqOrderGoodsVO?.goods, 0).goods, 0).goodsTitle).toBe('教材');
+    expect(nth(d.vqOrderGoodsVO?.goods, 0).checkedFlag).toBe(true);
     expect(d.oldGoodsCostInfo?.refundCountAmount).toBe('1000.00');
     expect(d.vqOrderDeliveryVO?.textBookStateValue).toBe('不可二次销售');
     expect(d.payInfo?.map((p) => [p.payType, p.expanded])).toEqual([

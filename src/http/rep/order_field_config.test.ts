@@ -34,8 +34,8 @@ describe('OrderFieldConfig', () => {
     expect(Object.keys(json)).toEqual(['configName', 'fieldConfig', 'id', 'schoolList']);
     const sections = json.fieldConfig as Record<string, Record<string, unknown>>;
     expect(Object.keys(sections)).toEqual(['studentInfo', 'payInfo']);
-    expect(Object.keys(sections.studentInfo)).toHaveLength(21);
-    expect(sections.studentInfo.email).toBeNull();
+    expect(Object.keys(sections.studentInfo ?? {})).toHaveLength(21);
+    expect(sections.studentInfo?.email).toBeNull();
     expect(OrderFieldConfig.fromJson(parseJson('{"schoolList": []}')).toJson().schoolList).toEqual([]);
   });
 });

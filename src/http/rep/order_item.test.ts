@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { nth } from '../../test/items';
 import { parseJson, stringifyJson } from '../json';
 import { LMResponse } from '../lm_response';
 import { AuditList } from './audit_list';
@@ -27,11 +28,11 @@ describe('OrderItem', () => {
   it('reads the rows and tells which have receipts', () => {
     expect(rows.map((r) => r.orderSn)).toEqual(['XX001', 'XX002', 'XX003']);
     expect(rows.map((r) => r.hasReceipt)).toEqual([true, false, false]);
-    expect(rows[0].rollInSchool).toBe('朝阳分校');
+    expect(nth(rows, 0).rollInSchool).toBe('朝阳分校');
   });
 
   it('writes twenty keys, leaving out the fields it only reads', () => {
-    const json = rows[0].toJson();
+    const json = nth(rows, 0).toJson();
     expect(Object.keys(json)).toHaveLength(20);
     expect(Object.keys(json).at(-1)).toBe('isHaveReceipt');
     expect(json).not.toHaveProperty('actualPrice');
@@ -49,10 +50,10 @@ describe('OrderList', () => {
   it('reads the transfer picker rows from "list" and the refund picker rows from data itself', () => {
     const row =
       '{"orderSn": "XX001", "flag": true, "orderType": 0, "validityDay": 365, "amountPaid": "100.00"}';
-    expect(reply(`{"list": [${row}]}`).toListDataByElement('list', OrderList.fromJson)[0].amountPaid).toBe(
-      '100.00',
-    );
-    expect(reply(`[${row}]`).toListData(OrderList.fromJson)[0].flag).toBe(true);
+    expect(
+      nth(reply(`{"list": [${row}]}`).toListDataByElement('list', OrderList.fromJson), 0).amountPaid,
+    ).toBe('100.00');
+    expect(nth(reply(`[${row}]`).toListData(OrderList.fromJson), 0).flag).toBe(true);
   });
 
   it('gives no orders for a reply without a list', () => {
@@ -70,9 +71,12 @@ describe('OrderList', () => {
 
 describe('Receipt and Express', () => {
   it('reads receipts from data itself and writes their fourteen keys', () => {
-    const [receipt] = reply(
-      '[{"receiptNumber": "SJ20240518", "payType": 1, "paymentStatus": 1, "thirdPay": "500.00", "thirdTypeValue": "微信"}]',
-    ).toListData(Receipt.fromJson);
+    const receipt = nth(
+      reply(
+        '[{"receiptNumber": "SJ20240518", "payType": 1, "paymentStatus": 1, "thirdPay": "500.00", "thirdTypeValue": "微信"}]',
+      ).toListData(Receipt.fromJson),
+      0,
+    );
     expect(receipt.receiptNumber).toBe('SJ20240518');
     expect(Object.keys(receipt.toJson())).toHaveLength(14);
     expect(Receipt.fromJson(parseJson(stringifyJson(receipt.toJson())))).toEqual(receipt);

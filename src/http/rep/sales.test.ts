@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { nth, take } from '../../test/items';
 import { parseJson, stringifyJson } from '../json';
 import { DecodeError } from './json_reader';
 import {
@@ -18,7 +19,7 @@ describe('Department', () => {
           '{"id":"11","departmentName":"上海分校","children":[]},{"id":"12","departmentName":"杭州分校"}]}',
       ),
     );
-    const [shanghai, hangzhou] = tree.children ?? [];
+    const [shanghai, hangzhou] = take(tree.children, 2);
     expect(shanghai.children).toEqual([]);
     expect(hangzhou.children).toBeUndefined();
     expect(hangzhou.toJson()).toEqual({ departmentName: '杭州分校', fullPath: null, id: '12', check: null });
@@ -74,7 +75,7 @@ describe('ClientAddSelectSaleData', () => {
     );
     const keys = Object.keys(node.toJson());
     expect(keys.indexOf('children')).toBe(5);
-    expect(Object.keys(node.children?.[0].toJson() ?? {})).not.toContain('children');
+    expect(Object.keys(nth(node.children, 0).toJson() ?? {})).not.toContain('children');
   });
 
   it('fails on a child that is not an object', () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { nth } from '../../test/items';
 import { parseJson, stringifyJson } from '../json';
 import { DecodeError } from './json_reader';
 import { SelectOnlineGoodsList } from './select_online_goods_list';
@@ -14,7 +15,7 @@ const goods = () => SelectOnlineGoodsList.fromJson(parseJson(goodsText));
 describe('SelectOnlineGoodsList', () => {
   it('reads a goods row with fresh client state', () => {
     const row = goods();
-    expect(row.goodsDeptList?.[0].departmentName).toBe('朝阳分校');
+    expect(nth(row.goodsDeptList, 0).departmentName).toBe('朝阳分校');
     expect([row.expanded, row.check, row.children, row.giftGoods]).toEqual([false, false, undefined, []]);
   });
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { nth, take } from '../../test/items';
 import { parseJson, stringifyJson } from '../json';
 import { DecodeError } from './json_reader';
 import { BottomSheetTagEditData, SendMessage, SetRestInfo, TagGroupData, Variables } from './send_message';
@@ -54,7 +55,7 @@ describe('tag categories', () => {
     ['the tag filter', TagGroupData.fromJson],
     ['the tag editor', BottomSheetTagEditData.fromJson],
   ])('decodes the same reply for %s', (_use, fromJson) => {
-    const [intention, source] = categories.list.map(fromJson);
+    const [intention, source] = take(categories.list.map(fromJson), 2);
     expect(intention.tags?.map((t) => t.id)).toEqual(['1', undefined]);
     expect(source.tags).toBeUndefined();
     expect(source.toJson()).toEqual({ tagCategoryId: 'c2', categoryName: '来源' });
@@ -66,7 +67,7 @@ describe('tag categories', () => {
   });
 
   it('starts editor tags unmarked and never writes the mark', () => {
-    const [intention] = categories.list.map(BottomSheetTagEditData.fromJson);
+    const intention = nth(categories.list.map(BottomSheetTagEditData.fromJson), 0);
     const tag = intention.tags?.[0];
     expect(tag?.check).toBe(false);
     if (tag) tag.check = true;

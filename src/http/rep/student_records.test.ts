@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { nth } from '../../test/items';
 import { replyWith } from '../../test/json_reply';
 import { parseJson, stringifyJson } from '../json';
 import { StudentClassList } from './common/student_class_list';
@@ -64,8 +65,8 @@ describe('student list rows', () => {
       '{"list":[{"cateId":"2","cateIdName":"教师资格","personalPhoto":"user/a.png","userId":"u1",' +
         '"userMobile":"13800001111","userName":"王小明"}]}',
     ).toListDataByElement('list', StudentsManagerListBean.fromJson);
-    expect(rows[0].personalPhoto).toBe('https://oss.example/user/a.png?sig=1');
-    expect(Object.keys(rows[0].toJson())).toEqual([
+    expect(nth(rows, 0).personalPhoto).toBe('https://oss.example/user/a.png?sig=1');
+    expect(Object.keys(nth(rows, 0).toJson())).toEqual([
       'cateId',
       'cateIdName',
       'personalPhoto',
@@ -161,7 +162,7 @@ describe('orders, class passes, classes and lessons', () => {
       'list',
       StudentClassList.fromJson,
     );
-    expect(rows[0].toJson()).toEqual({ id: 'c1', classesName: '教资笔试班' });
+    expect(nth(rows, 0).toJson()).toEqual({ id: 'c1', classesName: '教资笔试班' });
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { nth } from '../../test/items';
 import { parseJson } from '../json';
 import { LMResponse } from '../lm_response';
 import { DecodeError } from './json_reader';
@@ -15,7 +16,7 @@ describe('test papers of the picker', () => {
       '{"list":[{"id":301,"title":"2024专升本英语模拟卷","testpaperTypeTitle":"模拟卷","score":150,"itemCount":50,' +
         '"limitTime":120,"tags":["专升本",3,null,"英语"],"testpaperYear":2024}]}',
     );
-    const [paper] = response.toListDataByElement('list', TestPaperListItem.fromJson);
+    const paper = nth(response.toListDataByElement('list', TestPaperListItem.fromJson), 0);
     expect([paper.id, paper.score, paper.tags]).toEqual(['301', '150', ['专升本', '英语']]);
     expect([paper.scoreTag, paper.itemCountTag, paper.limitTimeTag]).toEqual(['150分', '50题', '120min']);
   });
@@ -53,15 +54,15 @@ describe('test-paper preview', () => {
 
   it('decodes parts, sections and questions, leaving out elements that are not objects', () => {
     expect(preview.testpaperItem.map((p) => p.part)).toEqual(['第一部分', '第二部分']);
-    const section = preview.testpaperItem[0].questionTypeList[0];
+    const section = nth(nth(preview.testpaperItem, 0).questionTypeList, 0);
     expect([section.everyScore, section.flag, section.displayName]).toEqual(['2.0', 1, '单选题']);
-    const [question] = section.questionList;
+    const question = nth(section.questionList, 0);
     expect([question.id, question.score, question.typeDisplayName]).toEqual(['11', '2', '词汇']);
     expect(question.metas.map((m) => m.key)).toEqual(['A']);
   });
 
   it('turns a question into one of the bank with structure 0 and no score', () => {
-    const question = preview.testpaperItem[0].questionTypeList[0].questionList[0];
+    const question = nth(nth(nth(preview.testpaperItem, 0).questionTypeList, 0).questionList, 0);
     const bean = question.toXqQuestionBean();
     expect(bean).toBeInstanceOf(XqQuestionBean);
     expect(bean.ptypeValueId).toBe(0);

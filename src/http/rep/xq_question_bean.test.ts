@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { nth } from '../../test/items';
 import { parseJson } from '../json';
 import { LMResponse } from '../lm_response';
 import { DecodeError } from './json_reader';
@@ -139,7 +140,7 @@ describe('knowledge points and the picker filters', () => {
           '{"id":2,"parentId":1,"title":"方程","path":[1],"children":[{"id":3,"parentId":2,"title":"一元一次方程","path":[1,2]}]}]}',
       ),
     );
-    const leaf = root.children[0].children[0];
+    const leaf = nth(nth(root.children, 0).children, 0);
     expect([root.id, root.knowledgeSystemId, leaf.title, leaf.path, leaf.children]).toEqual([
       '1',
       '10',

@@ -95,7 +95,7 @@ export function SettingPage() {
         <TopTitleWidget title="我的" />
         <UserCard />
         {settingBlocks().map((block) => (
-          <div key={block[0].title} className={styles.block}>
+          <div key={block[0]?.title} className={styles.block}>
             {block.map((row) => (
               <SettingItemWidget
                 key={row.title}

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { PullToRefresh } from 'antd-mobile';
 import { describe, expect, it, vi } from 'vitest';
 import { TextPlain } from '../../basic/widget/text_plain';
+import { nth } from '../../test/items';
 import { pullToRefresh, pushPage, renderWithNavigator } from '../../test/render';
 import { AppBarBasicWidget } from '../app_bar_basic_widget';
 import { appNavigator } from '../route/app_navigator';
@@ -69,7 +70,7 @@ describe('AppBarBasicWidget', () => {
     const onBack = vi.fn();
     void pushPage(<AppBarBasicWidget title="支付" onBack={onBack} />);
     const buttons = screen.getAllByRole('button', { name: '返回' });
-    act(() => fireEvent.click(buttons[buttons.length - 1]));
+    act(() => fireEvent.click(nth(buttons, -1)));
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(appNavigator.stack).toHaveLength(3);
   });

@@ -148,7 +148,8 @@ export function Calendar(props: CalendarProps) {
   const onWeekSwiped = (page: number) => {
     setWeekPage(page);
     if (animation.value === 1) return;
-    const monday = weekRangeList[page][0];
+    const monday = weekRangeList[page]?.[0];
+    if (!monday) return;
     setMonthPage(findMonthPageIndexByDate(monday));
     clearTimeout(weekPickTimer.current);
     weekPickTimer.current = setTimeout(() => handleDateChanged(monday, false), WEEK_PICK_DELAY_MS);
@@ -174,6 +175,7 @@ export function Calendar(props: CalendarProps) {
   const [swipeOffset, setSwipeOffset] = useState(0);
   const onTouchStart = (e: TouchEvent) => {
     const p = e.touches[0];
+    if (!p) return;
     drag.current = { x: p.clientX, y: p.clientY, lastY: p.clientY };
   };
   const onTouchMove = (e: TouchEvent) => {
@@ -383,7 +385,7 @@ export function WeekView({
 }: WeekViewProps) {
   const weekPicked = !pickDay && dateListContains(dates, pickedDate);
   return (
-    <div className={styles.weekRow} style={{ height }} data-week={formatCalendarDay(dates[0])}>
+    <div className={styles.weekRow} style={{ height }} data-week={dates[0] && formatCalendarDay(dates[0])}>
       {dates.map((d, i) => {
         const selected = pickDay && isSameDate(d, pickedDate);
         const filled = selected || (weekPicked && (i === 0 || i === 6));
@@ -435,7 +437,7 @@ export function MonthView({
     <div data-month={formatCalendarDay(range.firstDay).slice(0, 7)}>
       {Array.from({ length: rowCount }, (_, r) => (
         <WeekView
-          key={range.dates[r * 7].getTime()}
+          key={range.dates[r * 7]?.getTime() ?? r}
           dates={range.dates.slice(r * 7, r * 7 + 7)}
           height={rowHeight}
           highlightMonth={month}

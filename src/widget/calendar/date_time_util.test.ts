@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { nth } from '../../test/items';
 import { CalendarAnimationController, ExpandAnimation } from './calendar_controller';
 import { parseDateText } from './date_math';
 import {
@@ -30,8 +31,8 @@ describe('calendar pages', () => {
 
   it('run weeks from the Monday of the first date, each at noon, while they start before the last date', () => {
     const weeks = generateWeekList(utc(2025, 3, 5), utc(2025, 3, 17, 12));
-    expect(weeks.map((w) => formatCalendarDay(w[0]))).toEqual(['2025-03-03', '2025-03-10']);
-    expect(weeks[0][6].toISOString()).toBe('2025-03-09T12:00:00.000Z');
+    expect(weeks.map((w) => formatCalendarDay(nth(w, 0)))).toEqual(['2025-03-03', '2025-03-10']);
+    expect(nth(nth(weeks, 0), 6).toISOString()).toBe('2025-03-09T12:00:00.000Z');
   });
 
   it.each([
@@ -39,7 +40,7 @@ describe('calendar pages', () => {
     ['a month whose 1st is a Sunday starts six days before', 2025, 6, '2025-05-26'],
   ])('%s', (_, y, m, start) => {
     const page = ViewRange.generateDates(utc(y, m, 1), m);
-    expect(formatCalendarDay(page.dates[0])).toBe(start);
+    expect(formatCalendarDay(nth(page.dates, 0))).toBe(start);
     expect(page.dates).toHaveLength(42);
   });
 

@@ -65,14 +65,15 @@ export function formatCalendarDay(day: Date): string {
 
 /** A run of consecutive days. */
 export class DateRange {
+  readonly startDate: Date;
+  readonly endDate: Date;
+
   constructor(readonly dates: readonly Date[]) {
-    if (dates.length === 0) throw new Error('DateRange needs at least one day');
-  }
-  get startDate(): Date {
-    return this.dates[0];
-  }
-  get endDate(): Date {
-    return this.dates[this.dates.length - 1];
+    const first = dates[0];
+    const last = dates.at(-1);
+    if (first === undefined || last === undefined) throw new Error('DateRange needs at least one day');
+    this.startDate = first;
+    this.endDate = last;
   }
 }
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { useListenable } from '../../basic/use_listenable';
+import { nth } from '../../test/items';
 import { renderWithNavigator, systemBack } from '../../test/render';
 import { dp } from '../../utils/screen_util';
 import { pop } from '../route/navigation';
@@ -36,7 +37,7 @@ function CityFilterScreen({ choice }: { choice: PendingChoice }) {
         itemBuilder={(rebuild, i) => (
           <ListFilterItemWidget
             selected={choice.pending.has(i)}
-            text={cities[i]}
+            text={nth(cities, i)}
             markImage="ic_tick.png"
             onChanged={() => {
               choice.toggle(i);

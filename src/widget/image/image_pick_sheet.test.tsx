@@ -6,6 +6,7 @@ import { FakeImageCompressor, imageCompressor } from '../../platform/image_compr
 import { FakeImageCropper, imageCropper } from '../../platform/image_cropper';
 import { FakeImagePicker, imagePicker, PickerError } from '../../platform/image_picker';
 import { LocalFile } from '../../platform/local_file';
+import { nth } from '../../test/items';
 import { mountNavigator } from '../../test/render';
 import { showLMToast } from '../lm_toast';
 import { AppNavigatorView } from '../route/navigator_view';
@@ -61,7 +62,8 @@ describe('size limits', () => {
     picker.multi = [sizes.map((s, i) => file(i === 0 ? 'a.jpg' : `p${i}.jpg`, s))];
     const onPicked = vi.fn();
     await severalPicturesFlow(onPicked);
-    if (delivered.length) expect(onPicked.mock.calls[0][0].map((f: LocalFile) => f.name)).toEqual(delivered);
+    if (delivered.length)
+      expect(nth(onPicked.mock.calls, 0)[0].map((f: LocalFile) => f.name)).toEqual(delivered);
     else expect(onPicked).not.toHaveBeenCalled();
     expect(toast.mock.calls).toEqual(message ? [[message]] : []);
   });
@@ -92,8 +94,14 @@ describe('single-picture flow', () => {
     cropper.cancel = true;
     const onPicked = vi.fn();
     await singlePictureFlow('camera', onPicked);
-    expect(cropper.seen[0].options.title).toBe('裁剪');
-    expect(cropper.seen[0].options.ratios.map((r) => r.label)).toEqual(['原图', '1:1', '3:2', '4:3', '16:9']);
+    expect(nth(cropper.seen, 0).options.title).toBe('裁剪');
+    expect(nth(cropper.seen, 0).options.ratios.map((r) => r.label)).toEqual([
+      '原图',
+      '1:1',
+      '3:2',
+      '4:3',
+      '16:9',
+    ]);
     expect(compressor.seen).toHaveLength(0);
     expect(onPicked).not.toHaveBeenCalled();
   });
@@ -190,7 +198,7 @@ describe('picture grid', () => {
       '/photos/2.jpg',
       '/photos/3.jpg',
     ]);
-    fireEvent.click(screen.getAllByLabelText('删除')[0]);
+    fireEvent.click(nth(screen.getAllByLabelText('删除'), 0));
     expect(tiles()).toEqual(['fileImage', 'fileImage', 'addImage']);
     expect(onChanged).toHaveBeenCalledTimes(2);
   });
@@ -209,7 +217,7 @@ describe('picture grid', () => {
     );
     expect(tiles()).toEqual(['webImage', 'webImage', 'webImage']);
     expect(screen.queryByLabelText('删除')).toBeNull();
-    fireEvent.click(screen.getByTestId('image-grid').children[1]);
+    fireEvent.click(nth(screen.getByTestId('image-grid').children, 1));
     expect(await screen.findByText('2/3')).toBeInTheDocument();
   });
 

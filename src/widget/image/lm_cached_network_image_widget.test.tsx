@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, cleanup as unmountAll } from '@testing-
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { privateLinkSigner } from '../../http/rep/private_link';
 import { FakeImagePicker, imagePicker } from '../../platform/image_picker';
+import { nth } from '../../test/items';
 import { mountNavigator } from '../../test/render';
 import { LMCachedNetworkImageWidget } from './lm_cached_network_image_widget';
 import { SelectOrShowImageWidget } from './select_or_show_image_widget';
@@ -92,7 +93,7 @@ it('with private preview the preview gets signed addresses while the tiles keep 
       previewPrivate
     />,
   );
-  fireEvent.click(screen.getByTestId('image-grid').children[0]);
+  fireEvent.click(nth(screen.getByTestId('image-grid').children, 0));
   expect(await screen.findByText('1/2')).toBeInTheDocument();
   expect(srcs()).toEqual(
     expect.arrayContaining(['https://oss.demo/v/1.jpg?sig=2', 'https://oss.demo/v/2.jpg?sig=2', 'v/1.jpg']),

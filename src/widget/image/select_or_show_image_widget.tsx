@@ -122,7 +122,7 @@ export function SelectOrShowImageWidget(props: SelectOrShowImageWidgetProps) {
   };
 
   const tap = (index: number) => {
-    if (shown[index].imageType === 'addImage') {
+    if (shown[index]?.imageType === 'addImage') {
       void showImagePickSheet(
         (files) =>
           change(

@@ -5,7 +5,7 @@ export interface ClearTextButtonProps {
   controller: TextController;
   /** Called after the field was emptied. */
   onCleared: () => void;
-  className: string;
+  className?: string;
   /** Asset name of the icon. */
   icon: string;
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { nth } from '../../test/items';
 import { openRegionSheet } from '../sheet/region_sheet';
 import { AddressWidget } from './address_widget';
 import { LMTypeSelectionWidget, SelectionType } from './lm_type_selection_widget';
@@ -50,10 +51,10 @@ describe('OrderAddRadioWidget', () => {
       />,
     );
     expect(marks()).toEqual(['true', 'false']);
-    fireEvent.click(screen.getAllByRole('button')[0]);
+    fireEvent.click(nth(screen.getAllByRole('button'), 0));
     expect(onChanged).toHaveBeenLastCalledWith(null);
     expect(marks()).toEqual(['false', 'false']);
-    fireEvent.click(screen.getAllByRole('button')[1]);
+    fireEvent.click(nth(screen.getAllByRole('button'), 1));
     expect(onChanged).toHaveBeenLastCalledWith('2');
     expect(marks()).toEqual(['false', 'true']);
   });
@@ -84,7 +85,7 @@ describe('OrderAddRadioWidget', () => {
         onDisabledTap={onDisabledTap}
       />,
     );
-    fireEvent.click(screen.getAllByRole('button')[0]);
+    fireEvent.click(nth(screen.getAllByRole('button'), 0));
     expect(onDisabledTap).toHaveBeenCalledTimes(1);
     expect(onChanged).not.toHaveBeenCalled();
     expect(marks()).toEqual(['false', 'true']);

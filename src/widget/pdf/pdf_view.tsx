@@ -57,7 +57,7 @@ export function PdfView({ url }: { url: string }) {
         const canvas = document.createElement('canvas');
         canvas.width = viewport.width;
         canvas.height = viewport.height;
-        canvas.className = styles.pdfPage;
+        canvas.className = styles.pdfPage ?? '';
         host.appendChild(canvas);
         const context = canvas.getContext('2d');
         if (context) await page.render({ canvas, canvasContext: context, viewport }).promise;

@@ -150,15 +150,7 @@ export class AppNavigator extends ChangeNotifier {
     options: PushOptions,
     untilName?: string,
   ): Promise<T | undefined> {
-    let keep = 0;
-    if (untilName !== undefined) {
-      for (let i = this.entries.length - 1; i >= 0; i--) {
-        if (this.entries[i].name === untilName) {
-          keep = i + 1;
-          break;
-        }
-      }
-    }
+    const keep = untilName === undefined ? 0 : this.entries.findLastIndex((e) => e.name === untilName) + 1;
     const removed = this.entries.slice(keep);
     const [entry, done] = this.makeEntry<T>(element, options);
     this.entries = [...this.entries.slice(0, keep), entry];
@@ -184,8 +176,8 @@ export class AppNavigator extends ChangeNotifier {
 
   /** Pops the top page with a value; the first page is never popped. */
   pop(result?: unknown): boolean {
-    if (!this.canPop()) return false;
-    const entry = this.entries[this.entries.length - 1];
+    const entry = this.entries.at(-1);
+    if (!this.canPop() || !entry) return false;
     this.entries = this.entries.slice(0, -1);
     this.notifyListeners();
     entry.resolve(result);
@@ -202,6 +194,7 @@ export class AppNavigator extends ChangeNotifier {
     const index = this.entries.findIndex((e) => e.key === key);
     if (index <= 0) return;
     const [entry] = this.entries.splice(index, 1);
+    if (!entry) return;
     this.entries = [...this.entries];
     this.notifyListeners();
     entry.resolve(result);

@@ -32,7 +32,10 @@ function WheelListSheet<T>({ title, items, isSelected, labelOf }: WheelListSheet
       <BottomSheetBuilderNoTitleWidget
         initialItem={start}
         itemCount={items.length}
-        itemBuilder={(i) => labelOf(items[i]) ?? ''}
+        itemBuilder={(i) => {
+          const item = items[i];
+          return (item === undefined ? undefined : labelOf(item)) ?? '';
+        }}
         onSelectedItemChanged={setSelected}
       />
       <SheetConfirmButton onClick={() => close(items[selected])} />
@@ -120,7 +123,7 @@ export function PayTypeSheetWidget({ payTypes, selectedPayType }: PayTypeSheetWi
       title="收款方式"
       initialItem={start}
       itemCount={list.length}
-      itemBuilder={(i) => <span style={{ fontSize: vw(14), fontWeight: 500 }}>{list[i].label ?? ''}</span>}
+      itemBuilder={(i) => <span style={{ fontSize: vw(14), fontWeight: 500 }}>{list[i]?.label ?? ''}</span>}
       onConfirm={(i) => close(list[i])}
     />
   );
@@ -182,7 +185,9 @@ export function PickListSheet<T>({ title, picks, labelOf, empty }: PickListSheet
         labelOf={labelOf}
         empty={empty}
         onTap={(i) => {
-          tickAlone(picks, picks[i]);
+          const tapped = picks[i];
+          if (!tapped) return;
+          tickAlone(picks, tapped);
           redraw((n) => n + 1);
         }}
       />

@@ -38,7 +38,7 @@ export function DatePickScopeSheetWidget({ startTime, endTime, maxDays }: DatePi
   const initial = (text: string | null | undefined): End => {
     const d = parseDateText(text) ?? clock.date();
     // A year off the wheel rests on its first row.
-    const y = years.includes(d.getFullYear()) ? d.getFullYear() : years[0];
+    const y = years.includes(d.getFullYear()) ? d.getFullYear() : (years[0] ?? d.getFullYear());
     return settle({ y, m: d.getMonth() + 1, d: d.getDate() });
   };
   const [start, setStart] = useState(() => initial(startTime));
@@ -62,22 +62,25 @@ export function DatePickScopeSheetWidget({ startTime, endTime, maxDays }: DatePi
 
   const wheels = (value: End, set: (v: End) => void, name: string) => {
     const days = numberRange(1, daysInMonth(value.y, value.m));
-    const column = (list: number[], v: number, unit: string, onIndex: (i: number) => void, part: string) => (
+    const column = (list: number[], v: number, unit: string, onPick: (n: number) => void, part: string) => (
       <div className={styles.scopeColumn} data-wheel={`${name}-${part}`}>
         <Wheel
           items={list}
           index={list.indexOf(v)}
           itemHeight={44}
           label={(n) => <span className={styles.row}>{`${n}${unit}`}</span>}
-          onIndexChange={onIndex}
+          onIndexChange={(i) => {
+            const n = list[i];
+            if (n !== undefined) onPick(n);
+          }}
         />
       </div>
     );
     return (
       <>
-        {column(years, value.y, '年', (i) => set(settle({ ...value, y: years[i] })), 'year')}
-        {column(MONTHS, value.m, '月', (i) => set(settle({ ...value, m: MONTHS[i] })), 'month')}
-        {column(days, value.d, '日', (i) => set({ ...value, d: days[i] }), 'day')}
+        {column(years, value.y, '年', (y) => set(settle({ ...value, y })), 'year')}
+        {column(MONTHS, value.m, '月', (m) => set(settle({ ...value, m })), 'month')}
+        {column(days, value.d, '日', (d) => set({ ...value, d }), 'day')}
       </>
     );
   };

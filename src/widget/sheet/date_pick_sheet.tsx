@@ -33,7 +33,8 @@ interface Picks {
 }
 
 function nearestMinute(list: readonly number[], minute: number): number {
-  return list.reduce((best, m) => (Math.abs(m - minute) < Math.abs(best - minute) ? m : best), list[0]);
+  const [first = minute, ...rest] = list;
+  return rest.reduce((best, m) => (Math.abs(m - minute) < Math.abs(best - minute) ? m : best), first);
 }
 
 /** A date, a time or a date-time on up to six wheels; closes with the picked local date-time. */
@@ -60,7 +61,8 @@ export function DatePickSheetWidget({
       second: cur.getSeconds(),
     };
     // A start year the wheel lacks settles on its first row.
-    if (years.length > 0 && !years.includes(picks.year)) picks.year = years[0];
+    const [firstYear] = years;
+    if (firstYear !== undefined && !years.includes(picks.year)) picks.year = firstYear;
     if (given.length > 0 && !given.includes(picks.minute)) picks.minute = nearestMinute(given, picks.minute);
     return { years, minutes: minuteList, hours: numberRange(0, 23), seconds: numberRange(0, 59), picks };
   });

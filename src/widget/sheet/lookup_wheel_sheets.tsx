@@ -31,7 +31,7 @@ function LoadedWheelSheet<T>({ title, model, labelOf }: LoadedWheelSheetProps<T>
             <BottomSheetBuilderNoTitleWidget
               itemCount={items?.length ?? 0}
               itemBuilder={(i) => (
-                <span className={styles.wheelRow}>{(items && labelOf(items[i])) ?? ''}</span>
+                <span className={styles.wheelRow}>{(items?.[i] && labelOf(items[i])) ?? ''}</span>
               )}
               onSelectedItemChanged={setSelected}
             />

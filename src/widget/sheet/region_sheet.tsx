@@ -124,11 +124,22 @@ export function RegionSheetWidget({ status, provinceId, cityId, districtId }: Re
       {region ? (
         <div className={styles.regionWheels}>
           {column('province', region.provinces, region.province, (i) =>
-            setRegion((r) => r && withProvince(r.provinces, r.provinces[i])),
+            setRegion((r) => {
+              const province = r?.provinces[i];
+              return r && province ? withProvince(r.provinces, province) : r;
+            }),
           )}
-          {column('city', region.cities, region.city, (i) => setRegion((r) => r && withCity(r, r.cities[i])))}
+          {column('city', region.cities, region.city, (i) =>
+            setRegion((r) => {
+              const city = r?.cities[i];
+              return r && city ? withCity(r, city) : r;
+            }),
+          )}
           {column('district', region.districts, region.district, (i) =>
-            setRegion((r) => r && { ...r, district: r.districts[i] }),
+            setRegion((r) => {
+              const district = r?.districts[i];
+              return r && district ? { ...r, district } : r;
+            }),
           )}
         </div>
       ) : (

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { nth } from '../../test/items';
 import { open as openSheet, renderWithNavigator } from '../../test/render';
 import { appNavigator } from '../route/app_navigator';
 import {
@@ -101,7 +102,7 @@ describe('sheet sub pages', () => {
     fireEvent.click(screen.getByText('部门'));
     fireEvent.click(screen.getAllByLabelText('关闭').at(-1)!);
     expect(screen.queryByText('部门列表')).not.toBeInTheDocument();
-    fireEvent.click(screen.getAllByLabelText('关闭')[0]);
+    fireEvent.click(nth(screen.getAllByLabelText('关闭'), 0));
     await expect(answer).resolves.toBeUndefined();
   });
 });

@@ -224,7 +224,10 @@ export function LmBottomFixSheetWidget<T>({
         <BottomSheetBuilderNoTitleWidget
           initialItem={start}
           itemCount={items.length}
-          itemBuilder={(i) => labelOf(items[i])}
+          itemBuilder={(i) => {
+            const item = items[i];
+            return item === undefined ? '' : labelOf(item);
+          }}
           onSelectedItemChanged={setSelected}
         />
       ) : (

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { nth } from '../../test/items';
 import { TabBar, TabSizeIndicator } from './lm_tab_bar';
 import { TabController } from './tab_controller';
 import { tabLook, tabScrollOffset, tabStates } from './tab_style';
@@ -33,8 +34,8 @@ describe('tab label scaling', () => {
       { selected: false, t: 0 },
     ]);
     const half = 1 + (17 / 15 - 1) / 2;
-    expect(tabLook({ ...states[0], ...styles }).scale).toBeCloseTo(half);
-    expect(tabLook({ ...states[1], ...styles }).scale).toBeCloseTo(half);
+    expect(tabLook({ ...nth(states, 0), ...styles }).scale).toBeCloseTo(half);
+    expect(tabLook({ ...nth(states, 1), ...styles }).scale).toBeCloseTo(half);
   });
 
   it('during a tap-driven change styles only the new and the previous tab', () => {

@@ -138,7 +138,7 @@ export function TabBar({
     <div className={styles.row} style={isScrollable ? undefined : { width: '100%' }}>
       {tabs.map((tab, i) => {
         const look = tabLook({
-          ...states[i],
+          ...(states[i] ?? { selected: false, t: 0 }),
           labelStyle,
           unselectedLabelStyle,
           labelColor,

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLifecycle, FakeAppLifecycle } from '../../platform/app_lifecycle';
 import { FakeScreenMode, screenMode } from '../../platform/screen_mode';
 import { FakeVideoPlayerFactory, videoPlayers } from '../../platform/video_player';
+import { nth } from '../../test/items';
 import { fmtDuration, LMVideoPlayerController } from './lm_video_player_controller';
 import { LMVideoPlayerWidget } from './lm_video_player_widget';
 
@@ -55,7 +56,7 @@ describe('setting up the player', () => {
     expect(screen.queryByLabelText('播放')).toBeNull();
 
     await act(async () => init.open());
-    const player = factory.created[0];
+    const player = nth(factory.created, 0);
     expect(player.url).toBe('https://v.example.com/a.mp4');
     expect(player.calls).toEqual(['looping:false', 'initialize']);
     expect(controller.status).toBe('ready');
@@ -77,7 +78,7 @@ describe('setting up the player', () => {
     fireEvent.click(screen.getByText('重试'));
     await flush();
     expect(factory.created).toHaveLength(2);
-    expect(factory.created[0].calls).toContain('dispose');
+    expect(nth(factory.created, 0).calls).toContain('dispose');
     expect(controller.status).toBe('ready');
   });
 
@@ -97,7 +98,7 @@ describe('setting up the player', () => {
 
     await act(async () => init.open());
     expect(factory.created.map((p) => p.url)).toEqual(['https://v/1.mp4', 'https://v/2.mp4']);
-    expect(factory.created[0].calls).toEqual(['looping:false', 'initialize', 'pause', 'dispose']);
+    expect(nth(factory.created, 0).calls).toEqual(['looping:false', 'initialize', 'pause', 'dispose']);
     expect(controller.player).toBe(factory.created[1]);
     expect(controller.status).toBe('ready');
   });
@@ -109,7 +110,7 @@ describe('following the player', () => {
     const controller = new LMVideoPlayerController();
     render(<LMVideoPlayerWidget url="https://v/1.mp4" aspectRatio={1} controller={controller} />);
     await flush();
-    const player = factory.created[0];
+    const player = nth(factory.created, 0);
 
     fireEvent.click(screen.getByLabelText('播放'));
     await flush();
@@ -144,7 +145,7 @@ describe('following the player', () => {
     await act(() => controller.play());
     act(() => lifecycle.emit('paused'));
     await flush();
-    expect(factory.created[0].calls.at(-1)).toBe('pause');
+    expect(nth(factory.created, 0).calls.at(-1)).toBe('pause');
   });
 });
 
@@ -161,7 +162,7 @@ describe('disposal', () => {
     await flush();
     unmount();
     await act(async () => init.open());
-    const player = factory.created[0];
+    const player = nth(factory.created, 0);
     expect(player.calls).toContain('dispose');
     expect(player.listenerCount).toBe(0);
     expect(controller.status).toBe('loading');
@@ -186,7 +187,7 @@ describe('disposal', () => {
     await flush();
     expect(screen.queryByTestId('video-fullscreen')).toBeNull();
     expect(screens.calls.slice(2)).toEqual(['portraitUp', 'edgeToEdge']);
-    expect(factory.created[0].calls.at(-1)).toBe('dispose');
+    expect(nth(factory.created, 0).calls.at(-1)).toBe('dispose');
   });
 
   it('leaving full screen by its exit icon keeps the inline player', async () => {
@@ -195,7 +196,7 @@ describe('disposal', () => {
     await flush();
     fireEvent.click(screen.getByLabelText('全屏'));
     await flush();
-    fireEvent.click(screen.getAllByLabelText('退出全屏')[1]);
+    fireEvent.click(nth(screen.getAllByLabelText('退出全屏'), 1));
     await flush();
     expect(controller.fullscreen).toBe(false);
     expect(screen.queryByTestId('video-fullscreen')).toBeNull();
@@ -208,7 +209,7 @@ describe('controller', () => {
     const controller = new LMVideoPlayerController();
     render(<LMVideoPlayerWidget url="https://v/1.mp4" aspectRatio={1} controller={controller} />);
     await flush();
-    const player = factory.created[0];
+    const player = nth(factory.created, 0);
     controller.dispose();
     await controller.play();
     controller.setStatus('playing');

@@ -292,10 +292,11 @@ export class QuickTimeModel extends ChangeNotifier {
   /** A wheel turned by the user settled on an index of its list. */
   reportWheel(wheel: WheelKind, index: number): void {
     const list = wheel === 'year' ? this.years : wheel === 'month' ? this.months : this.days;
-    if (index < 0 || index >= list.length) return;
+    const value = list[index];
+    if (value === undefined) return;
     if (this.pending && this.pending.wheel !== wheel) this.flushPending();
     clearTimeout(this.timer);
-    this.pending = { wheel, value: list[index] };
+    this.pending = { wheel, value };
     this.timer = setTimeout(() => this.flushPending(), 100);
   }
 
@@ -366,6 +367,8 @@ function firstUnlessListed(list: number[], value: number): number {
 }
 
 function nearest(list: number[], value: number): number {
-  if (list.length === 0 || list.includes(value)) return value;
-  return value < list[0] ? list[0] : list[list.length - 1];
+  const first = list[0];
+  const last = list.at(-1);
+  if (first === undefined || last === undefined || list.includes(value)) return value;
+  return value < first ? first : last;
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { holdNextReply, releaseHeld, servedCount } from '../../../../../demo/traffic';
+import { nth } from '../../../../test/items';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '../../../../test/posted_maps';
 import { findDialog, findToast, pullUp, renderWithNavigator } from '../../../../test/render';
 import { messageModel } from '../model/message_count_model';
@@ -64,7 +65,7 @@ describe('MessagePage', () => {
     const buttons = screen.getAllByText('领取');
     expect(buttons).toHaveLength(3);
 
-    await tap(buttons[0]);
+    await tap(nth(buttons, 0));
     expect(await findToast('领取成功')).toBeInTheDocument();
     await waitFor(() => expect(screen.getAllByText('已领取')).toHaveLength(1));
     expect(postedTo(seen, '/receiveProt')).toEqual({ poolId: '11', customerId: 'c2005' });
@@ -72,13 +73,13 @@ describe('MessagePage', () => {
       expect(postedTo(seen, `${base}/updateActionStatusProt`)).toEqual({ id: '5004', actionStatus: 1 }),
     );
 
-    await tap(screen.getAllByText('领取')[0]);
+    await tap(nth(screen.getAllByText('领取'), 0));
     expect(await findToast('客户已被领取')).toBeInTheDocument();
     await waitFor(() => expect(screen.getAllByText('已领取')).toHaveLength(2));
 
     // "已领取" takes no taps.
     const before = seen.length;
-    await tap(screen.getAllByText('已领取')[0]);
+    await tap(nth(screen.getAllByText('已领取'), 0));
     await act(async () => {});
     expect(seen.filter((m) => m.path.endsWith('/receiveProt'))).toHaveLength(2);
     expect(seen.slice(before).filter((m) => m.path.endsWith('/receiveProt'))).toHaveLength(0);
@@ -91,7 +92,7 @@ describe('MessagePage', () => {
     await screen.findByText('没有更多数据了');
     const path = '/lumocrms/appQcCustomerCommon/receiveProt';
     holdNextReply(path);
-    const button = screen.getAllByText('领取')[0];
+    const button = nth(screen.getAllByText('领取'), 0);
     // The loading box is tapped away between the taps.
     for (let i = 0; i < 3; i++) await tap(button);
     await waitFor(() => expect(servedCount(path)).toBe(1));

@@ -23,7 +23,7 @@ function Item({ label, value, tip, size }: { label: string; value?: string; tip?
   );
 }
 
-function Picture({ url, className, placeholder }: { url?: string; className: string; placeholder: string }) {
+function Picture({ url, className, placeholder }: { url?: string; className?: string; placeholder: string }) {
   return (
     <LMCachedNetworkImageWidget
       className={className}

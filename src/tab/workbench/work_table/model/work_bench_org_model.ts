@@ -44,9 +44,10 @@ export class WorkBenchOrgModel extends ChangeNotifier {
       this.applyChange(info.currentOrg, ticket);
       return;
     }
-    if (list.length === 1) {
+    const [only] = list;
+    if (list.length === 1 && only) {
       try {
-        await CommonRepository.setOrganization(list[0].id ?? '');
+        await CommonRepository.setOrganization(only.id ?? '');
       } catch (error) {
         logD('WorkBenchOrgModel.applyRule', error);
         return;

@@ -1,0 +1,111 @@
+import { LoadDataNotifier } from '../../../../basic/model/load_data_notifier';
+import { type Choice, ChoiceType } from '../../../../common/choice';
+import type { AddOnLineOrderConfig, Fields } from '../../../../http/rep/add_online_order_config';
+import { Achievements } from '../../../../http/rep/online_order_detail';
+import type { OrderConfigProt } from '../../../../http/rep/order_config_prot';
+import { StudentBasicInfo } from '../../../../http/rep/student_basic_info';
+import { userModel } from '../../../../model/user_model';
+import { ClientRepository, currentLeadPoolId } from '../../../../repository/client_repository';
+import { CommonRepository } from '../../../../repository/common_repository';
+import { OnlineOrderRepository } from '../../../../repository/online_order_repository';
+
+const dictionaries = [
+  ChoiceType.schoolLevel,
+  ChoiceType.gender,
+  ChoiceType.nation,
+  ChoiceType.guardianGuanxi,
+  ChoiceType.idType,
+] as const;
+
+/** What both online order entries load before the form shows: configurations, dictionaries, owners. */
+abstract class OrderFormConfigModel extends LoadDataNotifier<AddOnLineOrderConfig> {
+  schoolLevelList: Choice[] = [];
+  genderList: Choice[] = [];
+  nationList: Choice[] = [];
+  guardianRelationList: Choice[] = [];
+  idTypeList: Choice[] = [];
+  achievementList: Achievements[] = [];
+  orderConfig: OrderConfigProt | undefined;
+
+  protected keepDictionaries(lists: Choice[][]): void {
+    [
+      this.schoolLevelList = [],
+      this.genderList = [],
+      this.nationList = [],
+      this.guardianRelationList = [],
+      this.idTypeList = [],
+    ] = lists;
+  }
+
+  protected static loadDictionaries(): Promise<Choice[][]> {
+    return Promise.all(dictionaries.map((type) => CommonRepository.getCommonConfigList(type)));
+  }
+
+  /** The student fields the configuration shows, in its order; none without a configuration of them. */
+  get expendFieldsList(): Fields[] | undefined {
+    return this.data?.goodsOrderConfig?.studentInfo?.fields?.filter((f) => f.isShow === true);
+  }
+
+  /** The first five of them, shown while the section is folded. */
+  get foldFieldsList(): Fields[] | undefined {
+    return this.expendFieldsList?.slice(0, 5);
+  }
+
+  /** Whether the section folds: six shown fields or more. */
+  get showToggleBtn(): boolean {
+    return (this.expendFieldsList?.length ?? 0) >= 6;
+  }
+}
+
+/** The configuration of the manual online order entry. */
+export class AddOnlineOrderConfigModel extends OrderFormConfigModel {
+  async feed(): Promise<AddOnLineOrderConfig> {
+    const [config, orderConfig, lists, owners] = await Promise.all([
+      OnlineOrderRepository.getAddOnlineOrderConfigProt(),
+      OnlineOrderRepository.getOnlineOrderConfigProt(),
+      OrderFormConfigModel.loadDictionaries(),
+      OnlineOrderRepository.getAchievements(),
+    ]);
+    this.orderConfig = orderConfig;
+    this.keepDictionaries(lists);
+    this.achievementList = owners;
+    return config;
+  }
+}
+
+/** The configuration of a lead's online order: the pool's owners with the user, and the lead's student. */
+export class ConfigModel extends OrderFormConfigModel {
+  studentInfo: StudentBasicInfo | undefined;
+  /** Whether the student is new, and so editable. */
+  canEdit = true;
+
+  constructor(readonly mobile?: string) {
+    super();
+  }
+
+  async feed(): Promise<AddOnLineOrderConfig> {
+    const mobile = this.mobile;
+    const [config, orderConfig, lists, owners, student] = await Promise.all([
+      ClientRepository.getAddOrderConfigProt(),
+      ClientRepository.getOrderConfigProt(),
+      OrderFormConfigModel.loadDictionaries(),
+      ClientRepository.getAdminListAllByPoolAuth(currentLeadPoolId()),
+      mobile ? CommonRepository.getUserInfoByMobile({ mobile }) : Promise.resolve(undefined),
+    ]);
+    this.orderConfig = orderConfig;
+    this.keepDictionaries(lists);
+    const user = userModel.user;
+    this.achievementList = owners.some((o) => o.id === user.adminId)
+      ? owners
+      : [...owners, new Achievements({ id: user.adminId, trueName: user.trueName, mobile: undefined })];
+    if (mobile) {
+      this.canEdit = student === undefined ? false : !student.mobile;
+      this.studentInfo = student;
+      if (student) student.mobile = mobile;
+    } else {
+      this.studentInfo = new StudentBasicInfo();
+      this.canEdit = true;
+    }
+    return config;
+  }
+}

@@ -25,7 +25,35 @@ function poolDetail(id: string): Record<string, unknown> | undefined {
   return detail && { id, departmentId: '31', departmentCode: '31', state: 1, ...detail };
 }
 
-/** "/lumocluedispatch": lead pools. */
+/** The two-level tree of behaviour classifications. */
+export const demoBehaviorTree = [
+  {
+    id: 'b1',
+    label: '浏览行为',
+    value: 'browse',
+    children: [
+      { id: 'b11', label: '浏览课程详情', value: 'course' },
+      { id: 'b12', label: '浏览商品价格', value: 'price' },
+    ],
+  },
+  {
+    id: 'b2',
+    label: '学习行为',
+    value: 'study',
+    children: [
+      { id: 'b21', label: '观看试听课', value: 'audition' },
+      { id: 'b22', label: '参加直播', value: 'live' },
+    ],
+  },
+  {
+    id: 'b3',
+    label: '咨询行为',
+    value: 'consult',
+    children: [{ id: 'b31', label: '在线咨询', value: 'chat' }],
+  },
+];
+
+/** "/lumocluedispatch": lead pools and behaviour classifications. */
 export const lumocluedispatchHandlers = [
   route('/lumocluedispatch/qcdUserPool/pullFilterUserPoolListByUserProt', ({ userId }) => ({
     list: poolsOfUser(userId).map(({ label, value, userNumbers, orgId }) => ({
@@ -34,6 +62,9 @@ export const lumocluedispatchHandlers = [
       userNumbers,
       orgId,
     })),
+  })),
+  route('/lumocluedispatch/qcdBehaviorClassification/pullBehaviorClassificationTreeProt', () => ({
+    list: demoBehaviorTree,
   })),
   route('/lumocluedispatch/qcdUserPool/userPoolDetailProt', ({ data }) => {
     const detail = poolDetail(String(data.id ?? ''));

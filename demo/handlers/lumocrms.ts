@@ -13,7 +13,7 @@ import { demoStaff } from '../data/staff';
 import { DemoError, route } from '../envelope';
 import { pageRows } from '../paging';
 import { demoState } from '../state';
-import { demoLeadState, poolsOfUser } from './lumocluedispatch';
+import { demoBehaviorTree, demoLeadState, poolsOfUser } from './lumocluedispatch';
 
 /** Leads that have been received, by anyone. */
 const received = demoState(() => new Set<string>(demoReceivedByOthers));
@@ -205,6 +205,35 @@ const sent = demoState(() => ({
 /** The SMS sends the demo recorded, for tests. */
 export const demoSms = { sent: () => sent.get().sms };
 
+/** The activated leads of a pool: its leads, each with a behaviour. */
+function activatedOf(poolId: string) {
+  const children = demoBehaviorTree.flatMap((t) => t.children);
+  const courses = ['教师资格证笔试精讲班', '教资面试冲刺营', ''];
+  return leads
+    .get()
+    .filter((l) => demoPoolId(l.poolId) === poolId)
+    .map((l, i) => {
+      const behavior = children[i % children.length] ?? { id: '', label: '' };
+      const course = courses[i % courses.length] ?? '';
+      return {
+        id: l.customerId,
+        mobile: l.mobile,
+        trueName: l.name,
+        departmentName: l.departmentName,
+        numberAttribution: l.mobileArea,
+        levelName: l.levelMeaning,
+        goodsTitle: course || null,
+        goodsPresentPrice: course ? ['1980.00', '3980.00'][i % 2] : null,
+        classificationId: behavior.id,
+        classificationIdName: behavior.label,
+        behaviorTime: dateTime(i % 3, 9 + (i % 8)),
+        durationBehavior: i % 4 === 0 ? 0 : 30 + i * 17,
+        regionId: l.regionId,
+        level: l.level,
+      };
+    });
+}
+
 /** "/lumocrms": leads. */
 export const lumocrmsHandlers = [
   route('/lumocrms/qcCrmsCommon/getAdminListAllByPoolAuth', () => ({
@@ -264,6 +293,23 @@ export const lumocrmsHandlers = [
       assignedDaysAgo: 0,
     });
     return null;
+  }),
+  route('/lumocrms/appQcCustomerCommon/activationCustomerListProt', ({ data, userId }) => {
+    const pool = poolOf(userId, data);
+    const page = Math.max(1, num(data.page) ?? 1);
+    const size = Math.max(1, num(data.pageSize) ?? 20);
+    const found = activatedOf(pool.value).filter(
+      (a) =>
+        (num(data.mobileRegionId) === undefined || a.regionId === num(data.mobileRegionId)) &&
+        (num(data.level) === undefined || a.level === num(data.level)) &&
+        (text(data.classificationId) === undefined || a.classificationId === text(data.classificationId)),
+    );
+    return {
+      count: found.length,
+      list: found
+        .slice((page - 1) * size, page * size)
+        .map(({ regionId: _r, level: _l, classificationId: _c, ...row }) => row),
+    };
   }),
   route('/lumocrms/appQcSmsTemplate/listProt', ({ data, userId }) => {
     poolOf(userId, data);

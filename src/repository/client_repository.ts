@@ -3,7 +3,8 @@ import { isJsonMap } from '../http/json';
 import { http } from '../http/lm_http_client';
 import type { LMResponse } from '../http/lm_response';
 import { AddOnLineOrderConfig } from '../http/rep/add_online_order_config';
-import { ClientPool, ClientRegion } from '../http/rep/client_list_item';
+import { ClientBehaviorType } from '../http/rep/client_detail_follow_list';
+import { ActivateClientItem, ClientPool, ClientRegion } from '../http/rep/client_list_item';
 import { castMapReader, castReader } from '../http/rep/json_reader';
 import { Achievements } from '../http/rep/online_order_detail';
 import { OrderConfigProt } from '../http/rep/order_config_prot';
@@ -162,6 +163,34 @@ export async function receiveClient(poolId: string, customerId: string): Promise
   await http.post('/lumocrms/appQcCustomer/receiveProt', { poolId, customerId });
 }
 
+/** One page of a pool's activated leads. */
+export async function getAuditFlow(
+  poolId: string,
+  mobileRegionId: string | null,
+  level: number | null,
+  classificationId: string | null,
+  page: number,
+): Promise<ActivateClientItem[]> {
+  const response = await http.post('/lumocrms/appQcCustomerCommon/activationCustomerListProt', {
+    poolId,
+    mobileRegionId,
+    level,
+    classificationId,
+    page,
+    pageSize: 20,
+  });
+  return response.toListDataByElement('list', ActivateClientItem.fromJson);
+}
+
+/** The two-level tree of behaviour classifications. */
+export async function getBehaviorType(): Promise<ClientBehaviorType[]> {
+  const response = await http.post(
+    '/lumocluedispatch/qcdBehaviorClassification/pullBehaviorClassificationTreeProt',
+    {},
+  );
+  return response.toListDataByElement('list', ClientBehaviorType.fromJson);
+}
+
 /** The lead-list query: every key is sent, an unset one as null. */
 export interface ClientListQuery {
   mobileRegionId: string | null;
@@ -256,4 +285,6 @@ export const ClientRepository = {
   sendMessage,
   getClientAttribution,
   receiveClient,
+  getAuditFlow,
+  getBehaviorType,
 };

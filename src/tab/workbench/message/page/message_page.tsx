@@ -4,7 +4,6 @@ import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget'
 import { TextPlain } from '../../../../basic/widget/text_plain';
 import type { LMResponse } from '../../../../http/lm_response';
 import type { MessageItem } from '../../../../http/rep/message_item';
-import { successCode } from '../../../../http/reply_codes';
 import { MessageRepository } from '../../../../repository/message_repository';
 import { LmColors } from '../../../../res/colours';
 import { assetUrl } from '../../../../res/link';
@@ -13,6 +12,7 @@ import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
 import { showNormalDialog } from '../../../../widget/dialog/normal_dialog_widget';
 import { showLMToast } from '../../../../widget/lm_toast';
 import { PageFrame } from '../../../../widget/page_frame';
+import { receiveOutcome } from '../../client/client_resource';
 import { messageModel } from '../model/message_count_model';
 import { MessageListModel } from '../model/message_list_model';
 import { MessageListItemWidget } from '../widget/message_list_item_widget';
@@ -35,9 +35,9 @@ async function markAllRead(model: MessageListModel): Promise<void> {
 async function receive(model: MessageListModel, item: MessageItem): Promise<void> {
   await showLoadingWithBlock(() => model.receiveClient(item.poolId ?? '', item.pageParam?.customerId ?? ''), {
     onSuccess: (reply: LMResponse) => {
-      if (reply.code === successCode) showLMToast('领取成功');
-      else if (reply.code === '10110') showLMToast('客户已被领取');
-      else return;
+      const outcome = receiveOutcome(reply);
+      if (outcome.toast) showLMToast(outcome.toast);
+      if (!outcome.received) return;
       item.actionStatus = 1;
       model.notify();
       void model.updateActionStatus(item.id ?? '').catch(() => {

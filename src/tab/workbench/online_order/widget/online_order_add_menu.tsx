@@ -1,11 +1,10 @@
 import { singleFlight } from '../../../../common/single_flight';
-import { img } from '../../../../res/link';
 import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
 import { InputTextFormatterType } from '../../../../widget/input/input_formatters';
 import { showInputOverlay } from '../../../../widget/input/input_overlay';
 import { LMBottomSheetInputWidget } from '../../../../widget/input/lm_bottom_sheet_input_widget';
 import { showLMToast } from '../../../../widget/lm_toast';
-import { PopupSimpleMenuWidget } from '../../../../widget/popup/popup_simple_menu_widget';
+import { AddMenuButton } from '../../../../widget/popup/add_menu_button';
 import { appNavigator } from '../../../../widget/route/app_navigator';
 import { openScreen } from '../../../../widget/route/screen_table';
 import {
@@ -72,38 +71,19 @@ function runMenu(action: OnlineOrderMenuAction): void {
 
 /** The home's add icon: the entries the keys grant now, or "暂无权限" without any. */
 export function OnlineOrderAddMenu({ model }: { model: OnlineOrderManagerPageModel }) {
-  const icon = <img className={styles.icon} src={img('ic_add_dark.png')} alt="新增" />;
-  const entries = model.menuList;
-  if (entries.length === 0) {
-    return (
-      <button
-        type="button"
-        className={styles.button}
-        aria-label="新增"
-        onClick={() => showLMToast('暂无权限')}
-      >
-        {icon}
-      </button>
-    );
-  }
   return (
-    <PopupSimpleMenuWidget
-      items={entries.map((e) => ({ text: e.title, icon: e.icon, fontSize: 16 }))}
+    <AddMenuButton
+      entries={model.menuList}
       onSelected={(i) => {
         // The keys are read again at the tap.
         const chosen = model.menuList[i];
         if (chosen) runMenu(chosen.action);
         else showLMToast('暂无权限');
       }}
-      barrierColor="rgba(0,0,0,0.3)"
-      showArrow
-      horizontalMargin={12}
-      verticalMargin={0}
+      fontSize={16}
       itemWidth={120}
-    >
-      <button type="button" className={styles.button} aria-label="新增">
-        {icon}
-      </button>
-    </PopupSimpleMenuWidget>
+      className={styles.button}
+      iconClassName={styles.icon}
+    />
   );
 }

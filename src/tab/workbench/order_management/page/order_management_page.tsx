@@ -4,9 +4,8 @@ import { menuPermissionManager } from '../../../../function/menu_permissions/men
 import { img } from '../../../../res/link';
 import { RouteNames } from '../../../../route_names';
 import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
-import { showLMToast } from '../../../../widget/lm_toast';
 import { PageFrame } from '../../../../widget/page_frame';
-import { PopupSimpleMenuWidget } from '../../../../widget/popup/popup_simple_menu_widget';
+import { AddMenuButton } from '../../../../widget/popup/add_menu_button';
 import { appNavigator } from '../../../../widget/route/app_navigator';
 import { openScreen } from '../../../../widget/route/screen_table';
 import { TabBar, TabBarView, TabSizeIndicator } from '../../../../widget/tab/lm_tab_bar';
@@ -31,36 +30,18 @@ export function popUntilCurrentPage(): void {
 function AddMenu() {
   // The entries are those held when the home opened.
   const [menu] = useState(() => entranceMenu((key) => menuPermissionManager.hasPermission(key)));
-  const icon = <img className={styles.add} src={img('ic_add_dark.png')} alt="" />;
-  if (menu.length === 0) {
-    return (
-      <button
-        type="button"
-        className={styles.addButton}
-        aria-label="新增"
-        onClick={() => showLMToast('暂无权限')}
-      >
-        {icon}
-      </button>
-    );
-  }
   return (
-    <PopupSimpleMenuWidget
-      items={menu.map((e) => ({ text: e.title, icon: e.icon, fontSize: 14 }))}
+    <AddMenuButton
+      entries={menu}
       onSelected={(i) => {
         const entry = menu[i];
         if (entry) openEntrance(entry.target);
       }}
-      barrierColor="rgba(0,0,0,0.3)"
-      showArrow
-      horizontalMargin={12}
-      verticalMargin={0}
+      fontSize={14}
       itemWidth={130}
-    >
-      <button type="button" className={styles.addButton} aria-label="新增">
-        {icon}
-      </button>
-    </PopupSimpleMenuWidget>
+      className={styles.addButton}
+      iconClassName={styles.add}
+    />
   );
 }
 

@@ -174,11 +174,12 @@ const giftCardHandlers = [
       .filter((c) => c.reason !== undefined);
     if (invalidCards.length > 0) return { summary: `${invalidCards.length}张卡券核销失败`, invalidCards };
     const now = timeText(new Date());
+    const records: Array<Record<string, unknown>> = [];
     const validCards = chosen.map((c) => {
       const card = state.cards.find((x) => x.cardNo === c.cardNo);
       const type = demoCardTypes.find((t) => t.code === c.typeCode) ?? {};
       state.redeemed.add(c.cardNo);
-      state.records.unshift({
+      records.push({
         cardNo: c.cardNo,
         cardTypeCode: c.typeCode,
         cardTypeName: type.name,
@@ -191,6 +192,7 @@ const giftCardHandlers = [
       });
       return { cardId: c.cardNo, cardNo: c.cardNo, cardTypeName: type.name, faceValue: card?.faceValue ?? 0 };
     });
+    state.records.unshift(...records);
     return { summary: `成功核销${validCards.length}张卡券`, validCards, invalidCards: [] };
   }),
   route(`${giftCard}/redeemRecordListProt`, ({ data }) => {

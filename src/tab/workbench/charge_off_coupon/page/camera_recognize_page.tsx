@@ -153,12 +153,12 @@ export function CameraRecognizePage({ cardType }: { cardType: CardType }) {
         <div className={styles.bar}>
           {photo ? (
             <button type="button" className={styles.side} onClick={() => setPhoto(undefined)}>
-              <img src={img('ic_camera_retake.svg')} alt="" />
+              <img src={img('ic_camera_retake.png')} alt="" />
               重拍
             </button>
           ) : (
             <button type="button" className={styles.side} onClick={() => void pickFromAlbum()}>
-              <img src={img('ic_camera_album.svg')} alt="" />
+              <img src={img('ic_camera_album.png')} alt="" />
               相册导入
             </button>
           )}
@@ -169,7 +169,7 @@ export function CameraRecognizePage({ cardType }: { cardType: CardType }) {
               aria-label="确认"
               onClick={() => void recognize()}
             >
-              <img src={img('ic_camera_confirm.svg')} alt="" />
+              <img src={img('ic_camera_confirm.png')} alt="" />
             </button>
           ) : (
             <button
@@ -178,7 +178,7 @@ export function CameraRecognizePage({ cardType }: { cardType: CardType }) {
               aria-label="拍照"
               onClick={() => void takePhoto()}
             >
-              <img src={img('ic_camera_shutter.svg')} alt="" />
+              <img src={img('ic_camera_shutter.png')} alt="" />
             </button>
           )}
         </div>

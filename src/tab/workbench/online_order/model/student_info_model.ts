@@ -19,6 +19,8 @@ export class StudentInfoModel extends BaseChangeNotifierModel {
   isQueryOk = true;
   /** The record as a map when the student was last loaded. */
   originStudentInfo: Record<string, unknown> | undefined;
+  /** Counts the records that replaced the one shown. */
+  recordVersion = 0;
   /** The mobile last typed; a lookup's reply for any other is dropped. */
   private typedMobile: string | undefined;
 
@@ -33,6 +35,7 @@ export class StudentInfoModel extends BaseChangeNotifierModel {
   /** A student loaded with the form: it becomes the record, its lock and its original map. */
   takeLoaded(record: StudentBasicInfo | undefined, canEdit: boolean): void {
     this.basicInfo = record;
+    this.recordVersion += 1;
     this.canEdit = canEdit;
     this.originStudentInfo = record?.toJson();
     this.notify();
@@ -68,6 +71,7 @@ export class StudentInfoModel extends BaseChangeNotifierModel {
     this.canEdit = !record.mobile;
     record.mobile = text;
     this.basicInfo = record;
+    this.recordVersion += 1;
     this.originStudentInfo = record.toJson();
     this.notify();
   }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { route } from '../../../../../demo/envelope';
-import { failNextReply } from '../../../../../demo/traffic';
 import { demoServer } from '../../../../../demo/node';
+import { failNextReply } from '../../../../../demo/traffic';
 import { sp } from '../../../../basic/sp';
 import { userModel } from '../../../../model/user_model';
 import { signInDemoStaff } from '../../../../test/posted_maps';

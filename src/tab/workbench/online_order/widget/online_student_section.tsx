@@ -88,7 +88,7 @@ export function OnlineStudentSection({ entry, model, config }: OnlineStudentSect
     entry.captionsFromConfig ? (config.studentField(key)?.label ?? '') : fixed;
   const choice = (
     key: string,
-    fixed: string,
+    caption: string,
     hint: string,
     title: string,
     list: readonly Choice[],
@@ -97,7 +97,7 @@ export function OnlineStudentSection({ entry, model, config }: OnlineStudentSect
   ) => (
     <OrderAddClickWidget
       key={key}
-      title={caption(key, fixed)}
+      title={caption}
       hintText={hint}
       value={choiceText(list, info ? read(info) : undefined)}
       enabled={edit}
@@ -209,7 +209,7 @@ export function OnlineStudentSection({ entry, model, config }: OnlineStudentSect
     schoolLevel: () => [
       choice(
         'schoolLevel',
-        '学历层次',
+        caption('schoolLevel', '学历层次'),
         '请选择学历层次',
         '学历层次',
         config.schoolLevelList,
@@ -222,7 +222,7 @@ export function OnlineStudentSection({ entry, model, config }: OnlineStudentSect
     gender: () => [
       choice(
         'gender',
-        '性别',
+        caption('gender', '性别'),
         '请选择性别',
         '性别',
         config.genderList,
@@ -235,7 +235,7 @@ export function OnlineStudentSection({ entry, model, config }: OnlineStudentSect
     nation: () => [
       choice(
         'nation',
-        '民族',
+        caption('nation', '民族'),
         '请选择民族',
         '民族',
         config.nationList,
@@ -402,7 +402,8 @@ export function OnlineStudentSection({ entry, model, config }: OnlineStudentSect
   return (
     <div className={styles.card} data-testid="student-section">
       <OrderAddSectionHeaderWidget title="学员信息" />
-      {fields.flatMap((field) => rows[field?.prop ?? '']?.() ?? [])}
+      {/* A record replaced by a lookup draws its rows afresh. */}
+      <div key={model.recordVersion}>{fields.flatMap((field) => rows[field?.prop ?? '']?.() ?? [])}</div>
       {entry.foldsFields && config.showToggleBtn && (
         <button type="button" className={styles.toggle} onClick={() => model.toggleFold()}>
           {model.isFold ? '展开更多' : '收起更多'}

@@ -77,13 +77,18 @@ export class StudentInfoModel extends BaseChangeNotifierModel {
   }
 
   private writeMobile(text: string): void {
+    this.record().mobile = text;
+  }
+
+  /** The record, made empty when there is none yet. */
+  private record(): StudentBasicInfo {
     this.basicInfo ??= new StudentBasicInfo();
-    this.basicInfo.mobile = text;
+    return this.basicInfo;
   }
 
   /** The first guardian, made when the record has none yet. */
   firstGuardian(): Guardian {
-    const info = (this.basicInfo ??= new StudentBasicInfo());
+    const info = this.record();
     const first = info.guardian?.[0];
     if (first) return first;
     const made = new Guardian();
@@ -93,7 +98,7 @@ export class StudentInfoModel extends BaseChangeNotifierModel {
 
   /** Writes into the record without notifying (typed text). */
   write(change: (info: StudentBasicInfo) => void): void {
-    change((this.basicInfo ??= new StudentBasicInfo()));
+    change(this.record());
   }
 
   /** Writes into the record and notifies (a pick, an upload). */

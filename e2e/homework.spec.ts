@@ -1,31 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
-
-const account = '13800000000';
-const password = 'Lumo@2026';
-
-async function login(page: Page, keysOff: readonly string[] = []) {
-  await page.addInitScript((keys) => {
-    localStorage.setItem('CapacitorStorage.showAgreement', 'false');
-    localStorage.setItem('CapacitorStorage.NotificationCount', '1');
-    localStorage.setItem('demo-orgs', 'one');
-    localStorage.setItem('demo-update', 'none');
-    localStorage.setItem('demo-keys-off', keys);
-  }, keysOff.join(','));
-  await page.goto('/');
-  await page.getByPlaceholder('请输入手机号码').fill(account);
-  await page.getByPlaceholder('请输入密码').fill(password);
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).check();
-  await page.getByRole('button', { name: '登录', exact: true }).tap();
-}
+import { startAndLogIn, toast } from './kit';
 
 const room = (page: Page) =>
   page.locator('[data-tab="work"]').getByRole('button', { name: '布置作业', exact: true });
-const toast = (page: Page, text: string) => page.locator('.adm-toast-mask').getByText(text);
 const submit = (page: Page) => page.getByRole('button', { name: '发布作业', exact: true });
 
 test.describe('homework form', () => {
   test('opens from its route; the incomplete form names what is missing', async ({ page }) => {
-    await login(page);
+    await startAndLogIn(page);
     await room(page).tap();
     await expect(page.getByLabel('作业标题')).toBeVisible();
     await expect(page.locator('text=布置作业 >> visible=true')).toHaveCount(1);
@@ -39,7 +21,7 @@ test.describe('homework form', () => {
   });
 
   test('leaving after a change asks; "取消" stays, "确定" leaves', async ({ page }) => {
-    await login(page);
+    await startAndLogIn(page);
     await room(page).tap();
     await page.getByLabel('作业标题').fill('周末练习');
     await page.getByRole('button', { name: '返回' }).first().tap();
@@ -54,7 +36,7 @@ test.describe('homework form', () => {
   });
 
   test('a user with only the class key starts by class and is asked on leaving at once', async ({ page }) => {
-    await login(page, ['nupa_btn_homework_timetable']);
+    await startAndLogIn(page, { keysOff: ['nupa_btn_homework_timetable'] });
     await room(page).tap();
     await expect(page.getByLabel('作业标题')).toBeVisible();
     await page.getByRole('button', { name: '返回' }).first().tap();
@@ -62,7 +44,7 @@ test.describe('homework form', () => {
   });
 
   test('a user without either receiver key cannot open it', async ({ page }) => {
-    await login(page, ['nupa_btn_homework_timetable', 'nupa_btn_homework_class']);
+    await startAndLogIn(page, { keysOff: ['nupa_btn_homework_timetable', 'nupa_btn_homework_class'] });
     await room(page).tap();
     await expect(toast(page, '您无布置作业权限')).toBeVisible();
     await expect(page.getByLabel('作业标题')).toHaveCount(0);
@@ -101,7 +83,7 @@ test.describe('publishing a homework', () => {
   test('at once to two classes and two of their students, with a subject, a text, an image and an audio', async ({
     page,
   }) => {
-    await login(page);
+    await startAndLogIn(page);
     await room(page).tap();
     await page.getByLabel('作业标题').fill('第三章 课后练习');
     await page.getByRole('button', { name: '按班级' }).tap();

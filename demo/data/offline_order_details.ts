@@ -1,6 +1,6 @@
 import { seedDemoObject } from '../handlers/oss_bucket';
-import { demoBucketUrl } from './online_order_details';
 import { centsOf, type DemoOfflineOrder, money } from './offline_orders';
+import { demoBucketUrl } from './online_order_details';
 
 function picture(lines: string[], fill: string, width = 120, height = 120): string {
   const text = lines
@@ -32,7 +32,11 @@ export function demoReceiptUrl(receiptNumber: string, amount: string): string {
   const key = receiptKey(receiptNumber);
   if (!seededReceipts.has(key)) {
     seededReceipts.add(key);
-    seedDemoObject(key, picture(['收据', `No.${receiptNumber}`, `¥${amount}`], '#FA8C15', 330, 200), 'private');
+    seedDemoObject(
+      key,
+      picture(['收据', `No.${receiptNumber}`, `¥${amount}`], '#FA8C15', 330, 200),
+      'private',
+    );
   }
   return demoBucketUrl(key);
 }

@@ -174,7 +174,7 @@ export function OrderDetailPage({ orderSn, orderType, status, statusText }: Orde
       handlers = refundOrderHandlers(orderSn, () => pop());
     }
     return (
-      <div className={styles.bar}>
+      <div className={styles.bar} data-testid="detail-bar">
         <OrderButtonsWidget {...flags} {...handlers} />
       </div>
     );

@@ -396,7 +396,11 @@ export function OrderAdditionInfoCardWidget(p: OrderAdditionInfoCardWidgetProps)
 const dash = (v: string | undefined) => (v === undefined || v === '' ? '-' : v);
 
 /** Three small labels over bold values: left, centred and right. */
-export function OrderSchoolInfoWidget({ items }: { items: ReadonlyArray<readonly [string, string | undefined]> }) {
+export function OrderSchoolInfoWidget({
+  items,
+}: {
+  items: ReadonlyArray<readonly [string, string | undefined]>;
+}) {
   return (
     <div className={styles.schoolLine}>
       {items.map(([label, value]) => (

@@ -22,6 +22,16 @@ export const routeTable: Record<string, RouteBuilder> = {
     ),
   ),
   [RouteNames.client]: () => clientManagementScreen({}),
+  [RouteNames.chargeOff]: lazyPage(() =>
+    import('./tab/workbench/charge_off_integral/page/charge_off_record_page').then(
+      (m) => m.ChargeOffRecordPage,
+    ),
+  ),
+  [RouteNames.chargeOffScanner]: lazyPage(() =>
+    import('./tab/workbench/charge_off_integral/page/charge_off_scanner_page').then(
+      (m) => m.ChargeOffScannerPage,
+    ),
+  ),
   [RouteNames.chargeOffCoupon]: lazyPage(() =>
     import('./tab/workbench/charge_off_coupon/page/charge_off_coupon_page').then(
       (m) => m.ChargeOffCouponPage,

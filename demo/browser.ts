@@ -1,4 +1,5 @@
 import { setupWorker } from 'msw/browser';
+import { camera, FakeCamera } from '../src/platform/camera';
 import { FakePushClient, pushClient } from '../src/platform/push_client';
 import { endAllSessions } from './envelope';
 import { handlers } from './handlers';
@@ -16,6 +17,8 @@ declare global {
     demoPay?: { pay(orderSn: string): boolean };
     /** The demo back end's traffic: held replies, served counts, expired logins. */
     demoBackend?: typeof demoBackendControls;
+    /** The demo's camera: `demoCamera.feed(blob)` sets what the preview and every later shot show. */
+    demoCamera?: FakeCamera;
   }
 }
 
@@ -32,4 +35,7 @@ export async function startDemoBackend(): Promise<void> {
   window.demoPush = push;
   window.demoPay = { pay: demoPayOrder };
   window.demoBackend = demoBackendControls;
+  const fakeCamera = new FakeCamera();
+  camera.use(fakeCamera);
+  window.demoCamera = fakeCamera;
 }

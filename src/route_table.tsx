@@ -22,6 +22,11 @@ export const routeTable: Record<string, RouteBuilder> = {
     ),
   ),
   [RouteNames.client]: () => clientManagementScreen({}),
+  [RouteNames.testPaperCollection]: lazyPage(() =>
+    import('./tab/workbench/test_paper_collection/page/test_paper_collection_page').then(
+      (m) => m.TestPaperCollectionPage,
+    ),
+  ),
   [RouteNames.homeworkCreate]: lazyPage(() =>
     import('./tab/workbench/homework/page/homework_create_page').then((m) => m.HomeworkCreateRoutePage),
   ),

@@ -2,6 +2,7 @@ import { demoClassModes, demoClassTypes, demoTrialClasses } from '../data/enums'
 import { demoHomeworkClasses, demoHomeworkLessons } from '../data/homework';
 import { DemoError, route } from '../envelope';
 import { paged } from '../paging';
+import { examTaskHandlers } from './exam_task';
 import {
   homeworkDetail,
   homeworkStore,
@@ -104,6 +105,7 @@ const homeworkHandlers = [
 /** "/lumoeducenter": class types, class modes, trial-lesson classes and the teaching counts. */
 export const lumoeducenterHandlers = [
   ...homeworkHandlers,
+  ...examTaskHandlers,
   route('/lumoeducenter/onlineApp/classHourConfirm/getPendingCountProt', () => 7),
   route('/lumoeducenter/onlineApp/headTeacher/countPendingLeaveApprovalProt', () => 4),
   route('/lumoeducenter/xeClasses/getClassesTypeSelectListProt', () => demoClassTypes),

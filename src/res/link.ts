@@ -164,6 +164,8 @@ export const drawnImages: ReadonlySet<string> = new Set([
   'pic_zhibo_tc',
   'receipt_icon',
   'right_arrow_icon',
+  'icon_multi_select',
+  'icon_multi_select_selected',
   'selected',
   'unselect',
   'weixin_icon',

@@ -75,7 +75,8 @@ export function contentSecurityPolicy(env: Settings, relaxed: boolean): string {
     ['img-src', list(["'self'", 'data:', 'blob:'], images, storage, api)],
     ['font-src', "'self' data:"],
     ['media-src', list(["'self'", 'blob:'], storage)],
-    ['connect-src', list(["'self'"], api, storage, images, reports, relaxed ? ['ws:', 'wss:'] : [])],
+    // blob: is how picked and captured pictures are read back (the page's own objects only).
+    ['connect-src', list(["'self'", 'blob:'], api, storage, images, reports, relaxed ? ['ws:', 'wss:'] : [])],
     ['frame-src', list(["'self'"], pages)],
     ['worker-src', "'self' blob:"],
     ['object-src', "'none'"],

@@ -34,7 +34,7 @@ export function TestPaperCollectionPage() {
         <div className={styles.pages}>
           <TabBarView controller={tabs}>
             {examTaskTypes.map((t, i) => (
-              <div key={t.title} className={styles.tab}>
+              <div key={t.title} className={styles.tab} data-exam-tab={t.title}>
                 {visited.has(i) && <ExamTaskListWidget status={t.status} />}
               </div>
             ))}

@@ -1,10 +1,8 @@
 import { logD } from '../../../../common/log';
-import { newPage } from '../../../../widget/route/navigation';
 
-/** The task's detail; the page joins with the exam detail screens. */
+/** The task's detail. */
 export function openExamDetail(examTaskId: string | undefined): void {
   logD('openExamDetail', examTaskId);
-  void newPage;
 }
 
 /** One class of the task. */

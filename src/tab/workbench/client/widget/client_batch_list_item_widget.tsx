@@ -21,6 +21,7 @@ export function ClientBatchListItemWidget({ item, position, batchModel }: Client
       className={selected ? `${styles.card} ${styles.selected}` : styles.card}
       data-testid="batch-row"
       data-selected={selected}
+      data-operated={batchModel.isOperatedInBatch(item.customerId ?? '')}
       onClick={() => batchModel.toggleSelect(position, item)}
     >
       <ClientRowHeader item={item} operated={batchModel.isOperatedInBatch(item.customerId ?? '')} />

@@ -25,7 +25,7 @@ describe('the batch selection', () => {
     batch.updateListInfo(160, 120);
     expect([batch.showSelectAll, batch.isSelectAllState]).toEqual([true, false]);
     const loaded = rows(120);
-    loaded.slice(0, 100).forEach((r, i) => batch.toggleSelect(i, r));
+    for (const [i, r] of loaded.slice(0, 100).entries()) batch.toggleSelect(i, r);
     expect(batch.isSelectAllState).toBe(true);
     vi.mocked(showLMToast).mockClear();
     batch.toggleSelect(100, loaded[100] as ClientListItem);

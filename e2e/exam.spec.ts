@@ -33,14 +33,14 @@ function drawPicture(page: Page, kind: Kind): Promise<string> {
   }, kind);
 }
 
-/** Sets what the demo camera shows and shoots next. */
+/** Sets what the demo camera shoots next. */
 async function feedCamera(page: Page, kind: Kind | 'failing') {
   const base64 = kind === 'failing' ? '' : await drawPicture(page, kind);
   await page.evaluate((b) => {
     const blob = b
       ? new Blob([Uint8Array.from(atob(b), (c) => c.charCodeAt(0))], { type: 'image/png' })
       : new Blob(['demo-upload-fail photo'], { type: 'image/jpeg' });
-    window.demoCamera?.feed(blob);
+    if (window.demoCamera) window.demoCamera.picture = new File([blob], 'shot.png', { type: blob.type });
   }, base64);
 }
 
@@ -58,7 +58,7 @@ function recordExamPosts(page: Page) {
 
 async function openTasks(page: Page) {
   await page.context().grantPermissions(['camera']);
-  await signIn(page);
+  await signIn(page, { switches: { 'demo-camera': 'fake' } });
   await openRoom(page, '试卷采集');
   await expect(topPage(page).getByText('考试任务', { exact: true })).toBeVisible();
 }

@@ -1,215 +1,205 @@
-import { LocalFile } from './local_file';
 import { platformSlot } from './slot';
 
+/** One camera of the phone. */
 export interface CameraDescription {
   id: string;
   label: string;
+  facing: 'back' | 'front' | 'external';
 }
 
-export interface CameraOptions {
-  /** The highest resolution the camera offers. */
-  resolution: 'ultraHigh' | 'high' | 'medium';
-  audio: boolean;
-}
+export type CameraResolution = 'high' | 'veryHigh' | 'ultraHigh';
 
-/** One opened camera: preview, capture and the focus and exposure controls. */
+/** An opened camera: its live picture, focus and exposure, pictures and frames. */
 export interface CameraController {
-  readonly initialized: boolean;
-  /** Opens the camera; fails when it cannot. */
+  /** The live picture for a preview element; none until initialised or once released. */
+  readonly stream: MediaStream | null;
+  /** The preview's size in pixels, in the sensor's landscape orientation. */
+  readonly previewSize: { width: number; height: number };
+  readonly isInitialized: boolean;
   initialize(): Promise<void>;
-  /** Shows the live picture in the element (null detaches it). */
-  attach(video: HTMLVideoElement | null): void;
-  /** A still of the live picture as a JPEG file. */
-  takePicture(): Promise<LocalFile>;
-  setFocusMode(mode: 'auto' | 'locked'): Promise<void>;
-  setExposureMode(mode: 'auto' | 'locked'): Promise<void>;
-  /** A point in preview coordinates from 0 to 1. */
+  setFocusModeAuto(): Promise<void>;
+  setExposureModeAuto(): Promise<void>;
+  /** Focus and exposure points in picture fractions (0.5, 0.5 is the centre). */
   setFocusPoint(x: number, y: number): Promise<void>;
   setExposurePoint(x: number, y: number): Promise<void>;
-  lockCaptureOrientation(): Promise<void>;
+  lockCaptureOrientationPortrait(): Promise<void>;
+  /** A still picture of what the camera shows now, as a JPEG file. */
+  takePicture(): Promise<File>;
+  /** The current frame drawn on a canvas, for decoders; none while no frame is there. */
+  grabFrame(): HTMLCanvasElement | null;
   pausePreview(): Promise<void>;
-  stopImageStream(): Promise<void>;
+  /** Releases the camera; the controller cannot be used again. */
   dispose(): Promise<void>;
 }
 
 /** The phone's cameras. */
-export interface CameraFacility {
+export interface Camera {
   availableCameras(): Promise<CameraDescription[]>;
-  createController(camera: CameraDescription, options: CameraOptions): CameraController;
+  createController(camera: CameraDescription, resolution: CameraResolution): CameraController;
 }
 
-const resolutions = { ultraHigh: [3840, 2160], high: [1920, 1080], medium: [1280, 720] } as const;
-
-/** What a track may offer beyond the standard constraints. */
-type ExtendedConstraints = MediaTrackConstraintSet & {
-  focusMode?: string;
-  exposureMode?: string;
-  pointsOfInterest?: Array<{ x: number; y: number }>;
+const idealSizes: Record<CameraResolution, { width: number; height: number }> = {
+  high: { width: 1280, height: 720 },
+  veryHigh: { width: 1920, height: 1080 },
+  ultraHigh: { width: 3840, height: 2160 },
 };
 
-/** getUserMedia into a video element; the track's focus and exposure constraints where it offers them. */
+type FocusConstraints = MediaTrackConstraintSet & {
+  focusMode?: string;
+  exposureMode?: string;
+  pointsOfInterest?: { x: number; y: number }[];
+};
+
+/** A camera reached through the browser's media devices (the web view on the phone). */
 class WebCameraController implements CameraController {
-  private stream: MediaStream | undefined;
+  stream: MediaStream | null = null;
+  previewSize = { width: 0, height: 0 };
+  isInitialized = false;
   private video: HTMLVideoElement | null = null;
-  private point = { x: 0.5, y: 0.5 };
+  private canvas: HTMLCanvasElement | null = null;
+  private disposed = false;
 
   constructor(
     private readonly camera: CameraDescription,
-    private readonly options: CameraOptions,
+    private readonly resolution: CameraResolution,
   ) {}
 
-  get initialized(): boolean {
-    return this.stream !== undefined;
-  }
-
   async initialize(): Promise<void> {
-    const [width, height] = resolutions[this.options.resolution];
-    this.stream = await navigator.mediaDevices.getUserMedia({
-      audio: this.options.audio,
+    const size = idealSizes[this.resolution];
+    const stream = await navigator.mediaDevices.getUserMedia({
+      audio: false,
       video: {
-        ...(this.camera.id
-          ? { deviceId: { exact: this.camera.id } }
-          : { facingMode: { ideal: 'environment' } }),
-        width: { ideal: width },
-        height: { ideal: height },
+        deviceId: this.camera.id ? { exact: this.camera.id } : undefined,
+        facingMode: this.camera.id ? undefined : { ideal: 'environment' },
+        width: { ideal: size.width },
+        height: { ideal: size.height },
       },
     });
-    this.show();
-  }
-
-  private show(): void {
-    if (!this.video) return;
-    this.video.srcObject = this.stream ?? null;
-    if (this.stream) void this.video.play().catch(() => {});
-  }
-
-  attach(video: HTMLVideoElement | null): void {
-    if (this.video && this.video !== video) this.video.srcObject = null;
+    if (this.disposed) {
+      for (const track of stream.getTracks()) track.stop();
+      throw new Error('camera released while opening');
+    }
+    const video = document.createElement('video');
+    video.muted = true;
+    video.playsInline = true;
+    video.srcObject = stream;
+    await video.play();
+    this.stream = stream;
     this.video = video;
-    this.show();
+    const width = video.videoWidth;
+    const height = video.videoHeight;
+    // The sensor's picture is landscape; a portrait browser reports it turned.
+    this.previewSize = { width: Math.max(width, height), height: Math.min(width, height) };
+    this.isInitialized = true;
   }
 
-  async takePicture(): Promise<LocalFile> {
+  private get track(): MediaStreamTrack | undefined {
+    return this.stream?.getVideoTracks()[0];
+  }
+
+  /** Applies what the camera supports; a constraint it lacks is left out. */
+  private async apply(constraints: FocusConstraints): Promise<void> {
+    const track = this.track;
+    if (!track) return;
+    const capabilities = (track.getCapabilities?.() ?? {}) as Record<string, unknown>;
+    const supported = Object.fromEntries(
+      Object.entries(constraints).filter(([key]) => key in capabilities),
+    ) as FocusConstraints;
+    if (Object.keys(supported).length === 0) return;
+    await track.applyConstraints({ advanced: [supported] });
+  }
+
+  setFocusModeAuto() {
+    return this.apply({ focusMode: 'continuous' });
+  }
+
+  setExposureModeAuto() {
+    return this.apply({ exposureMode: 'continuous' });
+  }
+
+  setFocusPoint(x: number, y: number) {
+    return this.apply({ pointsOfInterest: [{ x, y }] });
+  }
+
+  setExposurePoint(x: number, y: number) {
+    return this.apply({ pointsOfInterest: [{ x, y }] });
+  }
+
+  async lockCaptureOrientationPortrait(): Promise<void> {
+    // Pictures are taken as the preview shows them, which is portrait here.
+  }
+
+  grabFrame(): HTMLCanvasElement | null {
     const video = this.video;
-    if (!video || video.videoWidth === 0) throw new Error('no picture yet');
-    const canvas = document.createElement('canvas');
+    if (!video || video.videoWidth === 0) return null;
+    this.canvas ??= document.createElement('canvas');
+    const canvas = this.canvas;
     canvas.width = video.videoWidth;
     canvas.height = video.videoHeight;
-    canvas.getContext('2d')?.drawImage(video, 0, 0);
-    const blob = await new Promise<Blob | null>((done) => canvas.toBlob(done, 'image/jpeg', 0.92));
-    if (!blob) throw new Error('capture failed');
-    return LocalFile.fromBlob(blob, `exam_${Date.now()}.jpg`);
+    canvas.getContext('2d', { willReadFrequently: true })?.drawImage(video, 0, 0);
+    return canvas;
   }
 
-  /** Applies what the track offers of the constraint; a refusal is ignored. */
-  private async apply(key: 'focusMode' | 'exposureMode' | 'pointsOfInterest', value: unknown): Promise<void> {
-    const track = this.stream?.getVideoTracks()[0];
-    try {
-      const offered = (track?.getCapabilities?.() ?? {}) as Record<string, unknown>;
-      if (!track || !(key in offered)) return;
-      const modes = offered[key];
-      if (Array.isArray(modes) && typeof value === 'string' && !modes.includes(value)) return;
-      await track.applyConstraints({ advanced: [{ [key]: value } as ExtendedConstraints] });
-    } catch {
-      // Cameras that refuse a setting keep their own.
-    }
-  }
-
-  setFocusMode(mode: 'auto' | 'locked') {
-    return this.apply('focusMode', mode === 'auto' ? 'continuous' : 'manual');
-  }
-  setExposureMode(mode: 'auto' | 'locked') {
-    return this.apply('exposureMode', mode === 'auto' ? 'continuous' : 'manual');
-  }
-  setFocusPoint(x: number, y: number) {
-    this.point = { x, y };
-    return this.apply('pointsOfInterest', [this.point]);
-  }
-  setExposurePoint(x: number, y: number) {
-    this.point = { x, y };
-    return this.apply('pointsOfInterest', [this.point]);
-  }
-
-  async lockCaptureOrientation(): Promise<void> {
-    try {
-      await (screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }).lock?.(
-        'portrait-primary',
-      );
-    } catch {
-      // A browser tab cannot lock it; the app shell is portrait anyway.
-    }
+  async takePicture(): Promise<File> {
+    const frame = this.grabFrame();
+    if (!frame) throw new Error('camera has no picture yet');
+    const blob = await new Promise<Blob | null>((resolve) => frame.toBlob(resolve, 'image/jpeg', 0.92));
+    if (!blob) throw new Error('picture could not be encoded');
+    return new File([blob], `camera_${Date.now()}.jpg`, { type: 'image/jpeg' });
   }
 
   async pausePreview(): Promise<void> {
     this.video?.pause();
   }
 
-  async stopImageStream(): Promise<void> {}
-
   async dispose(): Promise<void> {
+    this.disposed = true;
+    this.isInitialized = false;
     for (const track of this.stream?.getTracks() ?? []) track.stop();
-    this.stream = undefined;
     if (this.video) this.video.srcObject = null;
+    this.stream = null;
+    this.video = null;
   }
 }
 
-class WebCameraFacility implements CameraFacility {
+class WebCamera implements Camera {
   async availableCameras(): Promise<CameraDescription[]> {
-    if (!navigator.mediaDevices?.getUserMedia) return [];
+    if (!navigator.mediaDevices?.enumerateDevices) return [];
     const devices = await navigator.mediaDevices.enumerateDevices();
     const cameras = devices.filter((d) => d.kind === 'videoinput');
-    // Before the permission a browser names no device: one camera, facing away, stands for them.
-    if (cameras.every((c) => c.deviceId === '')) return cameras.length > 0 ? [{ id: '', label: '' }] : [];
-    const back = cameras.filter((c) => /back|rear|environment|后/i.test(c.label));
-    return (back.length > 0 ? back : cameras).map((c) => ({ id: c.deviceId, label: c.label }));
+    // Before the permission is granted the ids are blank: the first camera then opens by facing.
+    const described = cameras.map((d): CameraDescription => {
+      const label = d.label.toLowerCase();
+      const facing = /front|user/.test(label)
+        ? 'front'
+        : /back|rear|environment/.test(label)
+          ? 'back'
+          : 'external';
+      return { id: d.deviceId, label: d.label, facing };
+    });
+    // The back camera first, as a phone lists them.
+    return described.sort((a, b) => Number(b.facing === 'back') - Number(a.facing === 'back'));
   }
 
-  createController(camera: CameraDescription, options: CameraOptions): CameraController {
-    return new WebCameraController(camera, options);
+  createController(camera: CameraDescription, resolution: CameraResolution): CameraController {
+    return new WebCameraController(camera, resolution);
   }
 }
 
-/** A camera that tests feed with pictures; each shot is the picture fed last. */
-export class FakeCamera implements CameraFacility {
-  cameras: CameraDescription[] = [{ id: 'fake-back', label: 'fake back camera' }];
-  /** Makes the next initialisation fail with this text. */
-  failNextInit: string | undefined;
-  private picture: Blob = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' });
-  private pictureUrl: string | undefined;
-  readonly calls: string[] = [];
+/** A camera that tests drive: its cameras, whether opening fails, and the picture it takes. */
+export class FakeCamera implements Camera {
+  cameras: CameraDescription[] = [{ id: 'back', label: 'back camera', facing: 'back' }];
+  openError: Error | null = null;
+  pictureError: Error | null = null;
+  picture = new File([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], 'camera.jpg', { type: 'image/jpeg' });
+  frame: HTMLCanvasElement | null = null;
   readonly controllers: FakeCameraController[] = [];
-  shots = 0;
-
-  /** The picture every later shot (and the preview) shows. */
-  feed(picture: Blob): void {
-    this.picture = picture;
-    if (this.pictureUrl) URL.revokeObjectURL(this.pictureUrl);
-    this.pictureUrl = undefined;
-    for (const c of this.controllers) c.refresh();
-  }
-
-  /** The live controllers: opened and not yet released. */
-  get open(): number {
-    return this.controllers.filter((c) => c.initialized).length;
-  }
-
-  previewUrl(): string {
-    this.pictureUrl ??= URL.createObjectURL(this.picture);
-    return this.pictureUrl;
-  }
-
-  shot(): LocalFile {
-    this.shots++;
-    return LocalFile.fromBlob(this.picture, `shot_${this.shots}.jpg`);
-  }
 
   async availableCameras() {
-    this.calls.push('availableCameras');
     return this.cameras;
   }
 
-  createController(camera: CameraDescription, options: CameraOptions) {
-    this.calls.push(`create:${camera.id}:${options.resolution}:${options.audio}`);
+  createController(): CameraController {
     const controller = new FakeCameraController(this);
     this.controllers.push(controller);
     return controller;
@@ -217,61 +207,37 @@ export class FakeCamera implements CameraFacility {
 }
 
 export class FakeCameraController implements CameraController {
-  initialized = false;
-  private video: HTMLVideoElement | null = null;
+  stream: MediaStream | null = null;
+  previewSize = { width: 1920, height: 1080 };
+  isInitialized = false;
+  disposed = false;
+  focusResets = 0;
+
   constructor(private readonly camera: FakeCamera) {}
 
   async initialize() {
-    this.camera.calls.push('initialize');
-    await new Promise((r) => setTimeout(r, 10));
-    const failure = this.camera.failNextInit;
-    if (failure !== undefined) {
-      this.camera.failNextInit = undefined;
-      throw new Error(failure);
-    }
-    this.initialized = true;
-    this.refresh();
+    if (this.camera.openError) throw this.camera.openError;
+    this.isInitialized = true;
   }
-  refresh() {
-    if (this.video && this.initialized) this.video.poster = this.camera.previewUrl();
+  async setFocusModeAuto() {
+    this.focusResets++;
   }
-  attach(video: HTMLVideoElement | null) {
-    this.video = video;
-    this.refresh();
-  }
+  async setExposureModeAuto() {}
+  async setFocusPoint() {}
+  async setExposurePoint() {}
+  async lockCaptureOrientationPortrait() {}
   async takePicture() {
-    if (!this.initialized) throw new Error('not initialised');
-    return this.camera.shot();
+    if (this.camera.pictureError) throw this.camera.pictureError;
+    return this.camera.picture;
   }
-  private async note(call: string) {
-    this.camera.calls.push(call);
+  grabFrame() {
+    return this.camera.frame;
   }
-  setFocusMode(mode: string) {
-    return this.note(`focus:${mode}`);
-  }
-  setExposureMode(mode: string) {
-    return this.note(`exposure:${mode}`);
-  }
-  setFocusPoint(x: number, y: number) {
-    return this.note(`focusPoint:${x},${y}`);
-  }
-  setExposurePoint(x: number, y: number) {
-    return this.note(`exposurePoint:${x},${y}`);
-  }
-  lockCaptureOrientation() {
-    return this.note('lockOrientation');
-  }
-  pausePreview() {
-    return this.note('pause');
-  }
-  stopImageStream() {
-    return this.note('stopStream');
-  }
+  async pausePreview() {}
   async dispose() {
-    this.camera.calls.push('dispose');
-    this.initialized = false;
-    if (this.video) this.video.removeAttribute('poster');
+    this.disposed = true;
+    this.isInitialized = false;
   }
 }
 
-export const camera = platformSlot<CameraFacility>(() => new WebCameraFacility());
+export const camera = platformSlot<Camera>(() => new WebCamera());

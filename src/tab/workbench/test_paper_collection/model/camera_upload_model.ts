@@ -1,17 +1,15 @@
 import { BaseChangeNotifierModel } from '../../../../basic/model/base_change_notifier_model';
 import { logD } from '../../../../common/log';
-import { type CameraController, camera } from '../../../../platform/camera';
 import { imagePicker, PickerError } from '../../../../platform/image_picker';
-import type { LocalFile } from '../../../../platform/local_file';
+import { LocalFile } from '../../../../platform/local_file';
+import type { CameraSession } from '../../../../widget/camera/camera_session';
 
 const tag = 'CameraUploadModel';
 
 /** The most photos a batch holds. */
 export const maxBatchPhotos = 50;
-/** A camera stop waits this long before it returns, in milliseconds. */
+/** A camera stop waits this long before it completes, in milliseconds. */
 export const cameraStopPause = 1000;
-/** The focus and exposure go back to the centre this often, in milliseconds. */
-export const focusResetPeriod = 2000;
 
 /** What the page does for its model: the moves between pages and the messages. */
 export interface CameraHost {
@@ -29,22 +27,18 @@ export interface CameraHost {
   maxImageBytes: number;
 }
 
-/** The exam camera: its start and stop, the shots under review and the kept photos. */
+/** The exam camera's page: the shots under review, the kept photos and the way to the confirmation. */
 export class CameraUploadModel extends BaseChangeNotifierModel {
-  controller: CameraController | undefined;
-  cameraReady = false;
   reviewing = false;
   capturedPhotos: LocalFile[] = [];
   pendingShot: LocalFile | undefined;
-  errorText: string | undefined;
-  cameraStopped = false;
   navigating = false;
-  private focusTimer: ReturnType<typeof setInterval> | undefined;
-  private initFuture: Promise<void> | undefined;
   private gone = false;
 
   constructor(
     readonly isRetake: boolean,
+    /** The page's camera: started, stopped and restarted with the page. */
+    readonly session: CameraSession,
     private readonly host: CameraHost,
   ) {
     super();
@@ -62,116 +56,13 @@ export class CameraUploadModel extends BaseChangeNotifierModel {
     return this.capturedPhotos.length > 0 || this.pendingShot !== undefined;
   }
 
-  /** Starts the camera; a call while one start runs waits for that one. */
-  async initCamera(): Promise<void> {
-    if (this.initFuture) {
-      await this.initFuture;
-      return;
-    }
-    this.initFuture = this.doInitCamera();
-    try {
-      await this.initFuture;
-    } finally {
-      this.initFuture = undefined;
-    }
-  }
-
-  private get stale(): boolean {
-    return this.cameraStopped || !this.onScreen;
-  }
-
-  private async releaseOwn(controller: CameraController): Promise<void> {
-    await controller.dispose().catch(() => {});
-    if (this.controller === controller) this.controller = undefined;
-  }
-
-  private async doInitCamera(): Promise<void> {
-    try {
-      const cameras = await camera().availableCameras();
-      const first = cameras[0];
-      if (!first) {
-        if (this.onScreen) {
-          this.errorText = '未检测到相机设备';
-          this.changed();
-        }
-        return;
-      }
-      const controller = camera().createController(first, { resolution: 'ultraHigh', audio: false });
-      this.controller = controller;
-      await controller.initialize();
-      if (this.stale) return await this.releaseOwn(controller);
-      await controller.setFocusMode('auto');
-      await controller.setExposureMode('auto');
-      await controller.lockCaptureOrientation();
-      if (this.stale) return await this.releaseOwn(controller);
-      this.cameraReady = true;
-      this.changed();
-      this.cancelFocusTimer();
-      this.focusTimer = setInterval(() => void this.resetAutoFocus(), focusResetPeriod);
-    } catch (error) {
-      if (this.controller) await this.releaseOwn(this.controller);
-      if (this.onScreen) {
-        this.errorText = `相机初始化失败: ${error instanceof Error ? error.message : String(error)}`;
-        this.changed();
-      }
-    }
-  }
-
-  private cancelFocusTimer(): void {
-    if (this.focusTimer !== undefined) clearInterval(this.focusTimer);
-    this.focusTimer = undefined;
-  }
-
-  async resetAutoFocus(): Promise<void> {
-    const c = this.controller;
-    if (!c?.initialized || this.cameraStopped) return;
-    try {
-      await c.setFocusMode('auto');
-      await c.setExposureMode('auto');
-      await c.setFocusPoint(0.5, 0.5);
-      await c.setExposurePoint(0.5, 0.5);
-    } catch {
-      // The next reset tries again.
-    }
-  }
-
-  /** Stops the camera: waits for a running start, releases it, then pauses a second. */
-  async stopCamera(): Promise<void> {
-    this.cancelFocusTimer();
-    if (this.cameraStopped) return;
-    this.cameraStopped = true;
-    this.cameraReady = false;
-    this.changed();
-    if (this.initFuture) await this.initFuture.catch(() => {});
-    const c = this.controller;
-    if (c) {
-      await c.pausePreview().catch(() => {});
-      await c.stopImageStream().catch(() => {});
-      await c.dispose().catch(() => {});
-      if (this.controller === c) this.controller = undefined;
-    }
-    await new Promise((r) => setTimeout(r, cameraStopPause));
-  }
-
-  async restartCamera(): Promise<void> {
-    if (!this.cameraStopped) return;
-    this.cameraStopped = false;
-    await this.initCamera();
-  }
-
-  retry(): void {
-    this.errorText = undefined;
-    this.changed();
-    void this.initCamera();
-  }
-
   async takePhoto(): Promise<void> {
-    const c = this.controller;
-    if (!c?.initialized) return;
+    const c = this.session.controller;
+    if (!c?.isInitialized) return;
     try {
-      const shot = await c.takePicture();
+      const file = await c.takePicture();
       if (this.gone) return;
-      this.pendingShot = shot;
+      this.pendingShot = LocalFile.fromBlob(file, file.name);
       this.reviewing = true;
       this.changed();
     } catch (error) {
@@ -189,7 +80,7 @@ export class CameraUploadModel extends BaseChangeNotifierModel {
     const shot = this.pendingShot;
     if (!this.reviewing || !shot) return;
     if (this.isRetake) {
-      await this.stopCamera();
+      await this.session.stop();
       this.host.popWith(shot);
       return;
     }
@@ -240,7 +131,7 @@ export class CameraUploadModel extends BaseChangeNotifierModel {
         return;
       }
       if (!this.onScreen) return;
-      await this.stopCamera();
+      await this.session.stop();
       this.host.popWith(file);
     } catch (error) {
       if (error instanceof PickerError && error.code === 'photo_access_denied') this.host.toSetting('photos');
@@ -261,7 +152,7 @@ export class CameraUploadModel extends BaseChangeNotifierModel {
   async navigateToConfirm(): Promise<void> {
     if (this.navigating) return;
     this.navigating = true;
-    await this.stopCamera();
+    await this.session.stop();
     if (!this.onScreen) {
       this.navigating = false;
       return;
@@ -272,10 +163,6 @@ export class CameraUploadModel extends BaseChangeNotifierModel {
 
   override dispose(): void {
     this.gone = true;
-    this.cancelFocusTimer();
-    const c = this.controller;
-    this.controller = undefined;
-    if (c) void c.dispose().catch(() => {});
     super.dispose();
   }
 }

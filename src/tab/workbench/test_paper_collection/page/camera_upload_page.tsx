@@ -1,13 +1,13 @@
 import { SpinLoading } from 'antd-mobile';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useAfterFirstFrame } from '../../../../basic/use_after_first_frame';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { useListenable } from '../../../../basic/use_listenable';
 import { useViewModel } from '../../../../basic/use_view_model';
-import { appLifecycle } from '../../../../platform/app_lifecycle';
 import type { LocalFile } from '../../../../platform/local_file';
 import { img } from '../../../../res/link';
 import { SinglePermissionHandler, toSetting, useScreenContext } from '../../../../utils/permission_handler';
 import { dp } from '../../../../utils/screen_util';
+import { CameraPreview } from '../../../../widget/camera/camera_preview';
+import { useCameraSession } from '../../../../widget/camera/use_camera_session';
 import { showLoadingDialog } from '../../../../widget/dialog/loading_dialog';
 import { showNormalDialog } from '../../../../widget/dialog/normal_dialog_widget';
 import { maxImageBytes } from '../../../../widget/image/image_pick_sheet';
@@ -15,8 +15,8 @@ import { showLMToast } from '../../../../widget/lm_toast';
 import { PageFrame } from '../../../../widget/page_frame';
 import { appNavigator } from '../../../../widget/route/app_navigator';
 import { newPage, pop } from '../../../../widget/route/navigation';
-import { useRouteAware, useRouteEntry, useWillPop } from '../../../../widget/route/navigator_view';
-import { CameraUploadModel } from '../model/camera_upload_model';
+import { useRouteEntry, useWillPop } from '../../../../widget/route/navigator_view';
+import { CameraUploadModel, cameraStopPause } from '../model/camera_upload_model';
 import styles from './camera_upload_page.module.css';
 
 const cameraPermission = new SinglePermissionHandler('camera');
@@ -75,9 +75,16 @@ function ViewfinderOverlay() {
 export function CameraUploadPage({ examTaskId, examName, isRetake }: CameraUploadPageProps) {
   const screen = useScreenContext();
   const entry = useRouteEntry();
+  const session = useCameraSession('ultraHigh', {
+    stopPause: cameraStopPause,
+    start: (open) => {
+      if (!screen.mounted) return;
+      void cameraPermission.doRequest(screen, '我们需要您授权相机权限拍摄试卷照片', open, '相机访问');
+    },
+  });
   const model = useViewModel(
     () =>
-      new CameraUploadModel(isRetake, {
+      new CameraUploadModel(isRetake, session, {
         get mounted() {
           return screen.mounted;
         },
@@ -101,38 +108,8 @@ export function CameraUploadPage({ examTaskId, examName, isRetake }: CameraUploa
       }),
   );
   useListenable(model);
-  const video = useRef<HTMLVideoElement>(null);
-
-  useAfterFirstFrame(() => {
-    if (!screen.mounted) return;
-    void cameraPermission.doRequest(
-      screen,
-      '我们需要您授权相机权限拍摄试卷照片',
-      () => void model.initCamera(),
-      '相机访问',
-    );
-  });
-
-  useEffect(
-    () =>
-      appLifecycle().listen((state) => {
-        if (state === 'paused' || state === 'inactive') void model.stopCamera();
-        else if (state === 'resumed') void model.restartCamera();
-      }),
-    [model],
-  );
-  useRouteAware({
-    didPushNext: () => void model.stopCamera(),
-    didPopNext: () => void model.restartCamera(),
-  });
-
-  const controller = model.controller;
-  const ready = model.cameraReady && controller !== undefined;
-  useEffect(() => {
-    if (!ready || !controller) return;
-    controller.attach(video.current);
-    return () => controller.attach(null);
-  }, [ready, controller]);
+  const controller = session.controller;
+  const ready = session.isReady && controller !== undefined;
 
   const onBack = async () => {
     if (isRetake || model.hasUnsavedWork) {
@@ -156,7 +133,7 @@ export function CameraUploadPage({ examTaskId, examName, isRetake }: CameraUploa
   const shot = model.reviewing ? model.pendingShot : undefined;
   const count = isRetake ? null : <span>{`${model.capturedPhotos.length} 张已暂存`}</span>;
 
-  let finder: React.ReactNode;
+  let finder: ReactNode;
   if (shot) {
     finder = (
       <>
@@ -169,22 +146,22 @@ export function CameraUploadPage({ examTaskId, examName, isRetake }: CameraUploa
         </div>
       </>
     );
-  } else if (model.errorText !== undefined) {
+  } else if (session.errorText !== undefined) {
     finder = (
       <div className={styles.error}>
         <img className={styles.errorIcon} src={img('ic_camera_error.svg')} alt="" />
-        <div>{model.errorText}</div>
-        <button type="button" className={styles.retry} onClick={() => model.retry()}>
+        <div>{session.errorText}</div>
+        <button type="button" className={styles.retry} onClick={() => void session.retry()}>
           重试
         </button>
       </div>
     );
-  } else if (!ready) {
+  } else if (!ready || !controller) {
     finder = <SpinLoading color="white" aria-label="相机启动中" />;
   } else {
     finder = (
       <>
-        <video ref={video} className={styles.fill} autoPlay playsInline muted data-testid="camera-preview" />
+        <CameraPreview controller={controller} className={styles.fill} />
         <ViewfinderOverlay />
         <div className={styles.hints}>
           <span>对齐试卷边缘</span>

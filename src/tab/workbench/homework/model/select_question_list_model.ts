@@ -18,7 +18,9 @@ export function knowledgeEntry(
   point: KnowledgePointBean | undefined,
 ): Record<string, string> {
   const entry: Record<string, string> = { knowledgeSystemId: systemId };
-  if (point) [...point.path, point.id].forEach((id, i) => (entry[`knowledgeLevel${i + 1}`] = id));
+  if (point) {
+    for (const [i, id] of [...point.path, point.id].entries()) entry[`knowledgeLevel${i + 1}`] = id;
+  }
   return entry;
 }
 

@@ -30,7 +30,12 @@ const admin = '/lumocoregoods/admin';
 
 /** "/lumocoregoods": the online goods with their specifications and gifts; the word books, their chapters and words. */
 export const lumocoregoodsHandlers = [
-  route(`${admin}/goods/list`, ({ data }) => paged(demoOnlineGoods.filter((g) => passes(g, data)), data)),
+  route(`${admin}/goods/list`, ({ data }) =>
+    paged(
+      demoOnlineGoods.filter((g) => passes(g, data)),
+      data,
+    ),
+  ),
   route(`${admin}/goods/specAreaChildren`, ({ data }) => demoSpecChildren(String(data.goodsMasterId ?? ''))),
   route(`${admin}/complimentaryGoods/listGiftRelatedGoodsProt`, ({ data }) => ({
     list: demoGiftGoods(String(data.goodsMasterId ?? '')),

@@ -4,7 +4,7 @@ import { demoServer } from '../../../../../demo/node';
 import { parseJson } from '../../../../http/json';
 import { SelectOnlineGoodsList } from '../../../../http/rep/select_online_goods_list';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '../../../../test/posted_maps';
-import { SelectOnlineGoodsFilterModel } from './select_online_goods_filter_model';
+import { FilterSchoolModel, SelectOnlineGoodsFilterModel } from './select_online_goods_filter_model';
 import { SelectOnlineGoodsModel, type SelectOnlineGoodsOptions } from './select_online_goods_model';
 
 vi.mock('../../../../widget/lm_toast', () => ({ showLMToast: vi.fn() }));
@@ -146,5 +146,34 @@ describe('the list', () => {
     model.tap(a);
     expect(b.check).toBe(false);
     expect(model.confirm()).toEqual({ goods: [a] });
+  });
+});
+
+describe('the school filter', () => {
+  it('refuses a blank name, takes effect at "确定" only, and a closed panel keeps the confirmed school', async () => {
+    const school = new FilterSchoolModel();
+    school.keyword = '  ';
+    expect(school.search()).toBe('请输入分校名称');
+    expect(school.confirm()).toBeUndefined();
+    expect([school.title, school.highlight]).toEqual(['上课分校', false]);
+
+    school.keyword = '上海';
+    await school.load({ showLoading: false });
+    school.tap(0);
+    const id = school.confirm();
+    expect([id, school.title, school.highlight]).toEqual(['31', '上海分公司', true]);
+    school.setOpen(true);
+    school.reset();
+    school.setOpen(false);
+    expect([school.title, school.confirmed?.id]).toEqual(['上海分公司', '31']);
+  });
+
+  it('drops the schools of an earlier name', async () => {
+    const school = new FilterSchoolModel();
+    school.keyword = '上海';
+    const first = school.load({ showLoading: false });
+    school.keyword = '南京';
+    await Promise.all([first, school.load({ showLoading: false })]);
+    expect(school.schools.map((s) => s.departmentName)).toEqual(['江苏分公司']);
   });
 });

@@ -139,7 +139,7 @@ export class SelectOnlineGoodsModel extends ListRefreshNotifier<SelectOnlineGood
       return { toast: `赠品商品不能超过${this.maxGiftCount}个` };
     const school = this.schoolId;
     const elsewhere = (g: SelectOnlineGoodsList | null) =>
-      g !== null && g.isFaceGoods && !(g.goodsDeptList ?? []).some((d) => d.id === school);
+      g?.isFaceGoods === true && !(g.goodsDeptList ?? []).some((d) => d.id === school);
     if (school && this.alreadyGoodsList.some(elsewhere))
       return { toast: '赠品上课分校与主商品不一致，请重新选择！' };
     return { goods: this.alreadyGoodsList.filter((g): g is SelectOnlineGoodsList => g !== null) };

@@ -66,7 +66,14 @@ export interface ScreenArgs {
   EditPartPaymentPage: { orderSn: string };
   RepairChargeFeePage: { orderSn: string };
   ReplaceRepairFeePage: { student: Record<string, unknown> };
-  AddOrderRefundPage: { student: Record<string, unknown> };
+  /** From an order's "退费" also the order it starts from. */
+  AddOrderRefundPage: {
+    student: Record<string, unknown>;
+    orderSn?: string;
+    orderId?: string;
+    orderType?: number;
+  };
+  OrderReturnPremiumPage: { orderSn: string };
   AddTransferPage: { student: Record<string, unknown> };
   SearchOrderPage: Record<string, never>;
   MessagePage: Record<string, never>;
@@ -108,6 +115,9 @@ export const screenTable: { [K in ScreenName]?: (args: ScreenArgs[K]) => ReactNo
   ),
   OrderDetailPage: lazyScreen(() =>
     import('../../tab/workbench/order_management/page/order_detail_page').then((m) => m.OrderDetailPage),
+  ),
+  OrderReceiptPage: lazyScreen(() =>
+    import('../../tab/workbench/order_management/page/order_receipt_page').then((m) => m.OrderReceiptPage),
   ),
   PayPage: lazyScreen(() =>
     import('../../tab/workbench/order_management/page/pay_page').then((m) => m.PayPage),

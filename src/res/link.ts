@@ -17,6 +17,7 @@ export const drawnImages: ReadonlySet<string> = new Set([
   'bg_receipt_placeholder',
   'bg_register',
   'bg_updata',
+  'client_batch_checked',
   'client_check_mark',
   'client_menu_add',
   'client_menu_batch',

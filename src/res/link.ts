@@ -92,6 +92,7 @@ export const drawnImages: ReadonlySet<string> = new Set([
   'ic_refresh',
   'ic_rocket',
   'ic_search',
+  'ic_time',
   'ic_selected',
   'ic_selected2',
   'ic_selected_un_gray',

@@ -108,6 +108,8 @@ seedDemoObject('homework/demo/page1.svg', mediaPicture('作业图1', '#126EFE'),
 seedDemoObject('homework/demo/page2.svg', mediaPicture('作业图2', '#15AD31'), 'public-read');
 seedDemoFile('homework/demo/read1.wav', toneWav(2, 440), 'audio/wav', 'public-read');
 seedDemoFile('homework/demo/read2.wav', toneWav(2, 660), 'audio/wav', 'public-read');
+// No video encoder is at hand: the demo's video is a sound-only file, which the video player plays as well.
+seedDemoFile('homework/demo/lesson.wav', toneWav(6, 330), 'audio/wav', 'public-read');
 
 const homeworkMedia = {
   images: JSON.stringify([
@@ -115,11 +117,11 @@ const homeworkMedia = {
     { url: demoBucketUrl('homework/demo/page2.svg'), name: '作业图2.svg' },
   ]),
   videos: JSON.stringify([
-    { url: demoBucketUrl('homework/demo/lesson.webm'), name: '讲解视频.webm', duration: 12 },
+    { url: demoBucketUrl('homework/demo/lesson.wav'), name: '讲解视频', duration: '6' },
   ]),
   voices: JSON.stringify([
-    { url: demoBucketUrl('homework/demo/read1.wav'), name: '课文朗读一.wav', duration: 2 },
-    { url: demoBucketUrl('homework/demo/read2.wav'), name: '课文朗读二.wav', duration: 2 },
+    { url: demoBucketUrl('homework/demo/read1.wav'), name: '课文朗读一.wav', duration: '2' },
+    { url: demoBucketUrl('homework/demo/read2.wav'), name: '课文朗读二.wav', duration: '2' },
   ]),
 };
 

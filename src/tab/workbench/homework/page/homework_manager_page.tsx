@@ -124,23 +124,25 @@ export function HomeworkListPage({ category }: { category: HomeworkCategory }) {
 
   const Item = word ? WordTaskItemWidget : HomeworkItemWidget;
   return (
-    <ListRefreshWidget
-      refreshNotifier={model}
-      padding="12px 12px 0"
-      emptyWidget={<ListEmptyWidget text={`暂无${nameOf(category)}~`} />}
-      onRetry={() => void model.refresh()}
-      itemBuilder={(row) => (
-        <Item
-          key={row.id}
-          item={row}
-          permissions={permissions}
-          onPublish={() => void onPublish(row)}
-          onEdit={() => onEdit(row)}
-          onDelete={() => void onDelete(row)}
-          onDetail={() => onDetail(row)}
-        />
-      )}
-    />
+    <div className={styles.list} data-testid={`task-list-${category}`}>
+      <ListRefreshWidget
+        refreshNotifier={model}
+        padding="12px 12px 0"
+        emptyWidget={<ListEmptyWidget text={`暂无${nameOf(category)}~`} />}
+        onRetry={() => void model.refresh()}
+        itemBuilder={(row) => (
+          <Item
+            key={row.id}
+            item={row}
+            permissions={permissions}
+            onPublish={() => void onPublish(row)}
+            onEdit={() => onEdit(row)}
+            onDelete={() => void onDelete(row)}
+            onDetail={() => onDetail(row)}
+          />
+        )}
+      />
+    </div>
   );
 }
 

@@ -502,14 +502,14 @@ test.describe('homework room', () => {
     const first = taskRows(page).first();
     await expect(first).toContainText('未发布');
     await first.getByRole('button', { name: '发布', exact: true }).tap();
-    await expect(toast(page, /^已发布「.+」$/)).toBeVisible();
+    await expect(page.locator('.adm-toast-mask').getByText(/^已发布「.+」$/)).toBeVisible();
     await expect(taskRows(page).first()).toContainText('已发布');
 
     await taskRows(page).first().getByRole('button', { name: '撤回发布' }).tap();
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText('撤回后学员将无法再看到该作业。');
     await dialog.getByRole('button', { name: '确定' }).tap();
-    await expect(toast(page, /^已撤回发布「.+」$/)).toBeVisible();
+    await expect(page.locator('.adm-toast-mask').getByText(/^已撤回发布「.+」$/)).toBeVisible();
     await expect(taskRows(page).first()).toContainText('未发布');
 
     const title = (await taskRows(page).first().locator('span').nth(1).textContent()) ?? '';

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { useListenable } from '../../../../basic/use_listenable';
+import { useMounted } from '../../../../basic/use_mounted';
 import { useSingleFlight } from '../../../../basic/use_single_flight';
 import { useViewModel } from '../../../../basic/use_view_model';
 import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
@@ -48,13 +49,7 @@ const descFormatters = [lengthLimitFormatter(100)];
 export function WordTaskCreatePage(props: WordTaskCreatePageProps) {
   const isEdit = props.isEdit && !!props.id;
   const entry = useRouteEntry();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   const rights = useRef(
     props.isEdit
       ? {

@@ -50,16 +50,24 @@ describe('row buttons', () => {
     if (texts.length > 0) expect(b.primary).toEqual(texts.map((t) => t === '发布' || t === '撤回发布'));
   });
 
-  it('a word-task row shows its word count only from 1, and the type with its mode', () => {
+  it.each([
+    [
+      'a word count from 1 and the type with its mode',
+      { title: 'Unit 1', wordCount: 3, taskTypeName: '单词测验', testModeName: '中译英' },
+      'Unit 1 (3词)',
+      '单词测验-中译英',
+    ],
+    [
+      'no count for 0, the type alone without a mode',
+      { title: 'Unit 2', wordCount: 0, taskTypeName: '背单词' },
+      'Unit 2',
+      '背单词',
+    ],
+    ['an empty type shows "-"', { title: 'Unit 3', wordCount: 1, taskTypeName: '' }, 'Unit 3 (1词)', '-'],
+  ])('a word-task row: %s', (_, fields, title, type) => {
     render(
       <WordTaskItemWidget
-        item={HomeworkBean.fromWordTaskJson({
-          id: 'w',
-          title: 'Unit 1',
-          wordCount: 3,
-          taskTypeName: '单词测验',
-          testModeName: '中译英',
-        })}
+        item={HomeworkBean.fromWordTaskJson({ id: 'w', ...fields })}
         permissions={all}
         onPublish={noop}
         onEdit={noop}
@@ -67,24 +75,7 @@ describe('row buttons', () => {
         onDetail={noop}
       />,
     );
-    expect(screen.getByText('Unit 1 (3词)')).toBeInTheDocument();
-    expect(screen.getByText('单词测验-中译英')).toBeInTheDocument();
-    render(
-      <WordTaskItemWidget
-        item={HomeworkBean.fromWordTaskJson({
-          id: 'v',
-          title: 'Unit 2',
-          wordCount: 0,
-          taskTypeName: '背单词',
-        })}
-        permissions={all}
-        onPublish={noop}
-        onEdit={noop}
-        onDelete={noop}
-        onDetail={noop}
-      />,
-    );
-    expect(screen.getByText('Unit 2')).toBeInTheDocument();
-    expect(screen.getByText('背单词')).toBeInTheDocument();
+    expect(screen.getByText(title)).toBeInTheDocument();
+    expect(screen.getByText('任务类型').nextSibling?.textContent).toBe(type);
   });
 });

@@ -518,3 +518,147 @@ test.describe('offline order detail', () => {
     await expect(page.getByTestId('student-sheet')).toContainText('监护人关系母子');
   });
 });
+
+/** Pulls the list down with a touch drag, as a thumb does, until it reloads. */
+async function pullDown(page: Page) {
+  const list = page.getByTestId('list-refresh').first();
+  const box = await list.boundingBox();
+  if (!box) throw new Error('no list on screen');
+  const client = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 12; i++) {
+    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 20 }] });
+    await page.waitForTimeout(16);
+  }
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test.describe('offline order edits and fees', () => {
+  test('an unpaid order: other goods at a rate, saved, the change seen after a pull', async ({ page }) => {
+    await openOrders(page);
+    const unpaid = card(page, '待付款', '教师招聘面授集训营');
+    const orderSn = (await unpaid.getAttribute('data-order-sn')) ?? '';
+    await unpaid.getByRole('button', { name: '编辑', exact: true }).tap();
+    const goods = page.getByTestId('goods-section');
+    await expect(goods).toContainText('教师招聘面授集训营');
+    await expect(goods.getByText('直减', { exact: true })).toBeVisible();
+    await page.getByText('重新选择').tap();
+    await expect(page.getByRole('button', { name: '搜索' })).toBeVisible();
+    await page.waitForTimeout(1100);
+    await page
+      .getByRole('button', { name: /面试封闭特训班/ })
+      .first()
+      .tap();
+    await expect(goods).toContainText('面试封闭特训班');
+    await sheetInput(page, '设置折扣', '9');
+    await page.screenshot({ path: 'test-results/order-edit-unpaid.png' });
+    await page.waitForTimeout(1100);
+    await button(page, '保存').tap();
+    await expect(page.getByRole('tab', { name: '正常订单' })).toBeVisible();
+    const edited = page.locator(`[data-order-sn="${orderSn}"]`);
+    await expect(edited).toContainText('教师招聘面授集训营');
+    await pullDown(page);
+    await expect(edited).toContainText('面试封闭特训班');
+    await expect(edited).toContainText('优惠待审核');
+  });
+
+  test("an unpaid order's vouchers all removed and saved", async ({ page }) => {
+    await openOrders(page);
+    const unpaid = card(page, '待付款', '教师招聘面授集训营');
+    await unpaid.getByRole('button', { name: '编辑', exact: true }).tap();
+    const remark = page.getByTestId('remark-section');
+    const deletes = remark.getByRole('button', { name: /删除/ });
+    await expect(deletes).toHaveCount(2);
+    await deletes.first().tap();
+    await deletes.first().tap();
+    await expect(deletes).toHaveCount(0);
+    await button(page, '保存').tap();
+    await expect(page.getByRole('tab', { name: '正常订单' })).toBeVisible();
+    await unpaid.getByRole('button', { name: '编辑', exact: true }).tap();
+    await expect(page.getByTestId('goods-section')).toBeVisible();
+    await expect(page.getByTestId('remark-section').getByRole('button', { name: /删除/ })).toHaveCount(0);
+  });
+
+  test('a partly paid order: the reduction edited, the owed amount following', async ({ page }) => {
+    await openOrders(page);
+    await scrollUntil(page, '没有更多数据了');
+    const partly = card(page, '部分付款', '笔试+面试面授套餐');
+    await partly.scrollIntoViewIfNeeded();
+    await partly.getByRole('button', { name: '编辑', exact: true }).tap();
+    const bar = page.getByTestId('order-bottom-bar');
+    await expect(bar).toContainText('欠款金额:');
+    await expect(bar).toContainText('修改后的价格低于原有订单金额，需审批后才能变更');
+    const before = await bar.innerText();
+    await page.getByText('直减', { exact: true }).tap();
+    await sheetInput(page, '直减金额', '500');
+    await expect(bar).not.toHaveText(before);
+    await page.screenshot({ path: 'test-results/order-edit-partly.png' });
+    await button(page, '提交').tap();
+    await expect(page.getByRole('tab', { name: '正常订单' })).toBeVisible();
+  });
+});
+
+/** Types the amount to collect into its sheet. */
+async function feeInput(page: Page, amount: string) {
+  await page.getByRole('button', { name: /收款金额/ }).tap();
+  const sheet = page.getByRole('dialog', { name: '收款金额' });
+  await sheet.getByRole('textbox').fill(amount);
+  await sheet.getByRole('button', { name: '确定' }).tap();
+}
+
+test.describe('offline order fees', () => {
+  test('"补费" refused above the owed amount, then collected through the QR screen', async ({ page }) => {
+    await openOrders(page);
+    await scrollUntil(page, '没有更多数据了');
+    const partly = card(page, '部分付款', '笔试+面试面授套餐');
+    const orderSn = (await partly.getAttribute('data-order-sn')) ?? '';
+    await partly.scrollIntoViewIfNeeded();
+    await partly.getByRole('button', { name: '补费', exact: true }).tap();
+    await expect(page.getByText('订单信息')).toBeVisible();
+    const bar = page.getByTestId('order-bottom-bar');
+    // The owed amount to start with: 60 % of 8600.
+    await expect(bar).toContainText('¥5160.00');
+    await feeInput(page, '6000');
+    await expect(toast(page, '输入金额不可大于欠费金额~')).toBeVisible();
+    await feeInput(page, '1000');
+    await expect(bar).toContainText('¥1000.00');
+    await choosePayMethod(page);
+    await page.screenshot({ path: 'test-results/order-fee.png' });
+    await button(page, '收款').tap();
+    await expect(page.getByTestId('pay-card')).toContainText('¥ 1000.00');
+    await page.evaluate((sn) => window.demoPay?.pay(sn), orderSn);
+    await expect(page.getByText('收款成功').first()).toBeVisible({ timeout: 5000 });
+    await button(page, '继续收款').tap();
+    await expect(page.locator(`[data-order-sn="${orderSn}"]`)).toContainText('¥4160.00');
+  });
+
+  test('"代补费" from the menu: an order chosen in the sheet, sent on behalf to the home', async ({
+    page,
+  }) => {
+    await openOrders(page);
+    await button(page, '新增').tap({ force: true });
+    await button(page, '代补费').tap();
+    const sheet = page.getByRole('dialog', { name: '学员手机号' });
+    await sheet.getByPlaceholder('请输入手机号').fill('13912345601');
+    await sheet.getByRole('button', { name: '确定' }).tap();
+    const choose = page.getByRole('button', { name: '选择订单' });
+    await expect(choose).toBeVisible();
+    await button(page, '保存').tap();
+    await expect(toast(page, '请选择订单')).toBeVisible();
+    await choose.tap();
+    const orders = page.getByTestId('picker-order');
+    await expect(orders).toHaveCount(2);
+    await orders.first().tap();
+    await orders.last().tap();
+    await expect(orders.first()).toHaveAttribute('data-chosen', 'false');
+    await page.getByRole('dialog', { name: '选择订单' }).getByRole('button', { name: '确定' }).tap();
+    await expect(page.getByText('重新选择')).toBeVisible();
+    await expect(page.getByTestId('goods-card')).toContainText('订单信息');
+    await choosePayMethod(page);
+    await page.waitForTimeout(1100);
+    await button(page, '保存').tap();
+    await expect(page.getByRole('tab', { name: '正常订单' })).toBeVisible();
+  });
+});

@@ -11,6 +11,7 @@ import { lumocoregoodsHandlers } from './lumocoregoods';
 import { lumocoreopenHandlers } from './lumocoreopen';
 import {
   lumocoreorderDetailHandlers,
+  lumocoreorderEditHandlers,
   lumocoreorderEntryHandlers,
   lumocoreorderFormHandlers,
   lumocoreorderHandlers,
@@ -47,6 +48,7 @@ export const handlers: RequestHandler[] = [
   ...lumocoreorderPayHandlers,
   ...lumocoreorderEntryHandlers,
   ...lumocoreorderDetailHandlers,
+  ...lumocoreorderEditHandlers,
   ...lumocoreopenHandlers,
   ...lumocoreworkflowHandlers,
   ...lumocoreuserHandlers,

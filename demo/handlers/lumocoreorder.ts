@@ -7,10 +7,12 @@ import {
   demoRefundDetail,
 } from '../data/offline_order_details';
 import {
+  centsOf,
   type DemoOfflineOrder,
   demoLinkedOrderSns,
   demoOfflineOrders,
   demoTransferableOrders,
+  money,
   orderStatusTexts,
 } from '../data/offline_orders';
 import { demoOrderFieldConfig, demoPayMethods } from '../data/order_settings';
@@ -104,6 +106,8 @@ export const lumocoreorderFormHandlers = [
 interface DemoPayment {
   paymentSn: string;
   paid: boolean;
+  /** A supplementary fee's amount; an entry's payment settles the whole order. */
+  amount?: string;
 }
 
 /** The open payment of each order that showed a QR code. */
@@ -120,7 +124,7 @@ function qrOf(order: DemoOfflineOrder, payment: DemoPayment): Record<string, unk
     goodsTitle: order.goodsTitle,
     goodsMasterId: `G${order.id}`,
     paymentSn: payment.paymentSn,
-    thirdPay: order.owningMoney,
+    thirdPay: payment.amount ?? order.owningMoney,
     thirdType: order.resourceTypes === 2 ? 4 : 5,
     thirdTypeValue: order.resourceTypes === 2 ? '微信' : '全付通',
     url: `https://pay.demo.lumo.test/qr/${payment.paymentSn}`,
@@ -128,9 +132,13 @@ function qrOf(order: DemoOfflineOrder, payment: DemoPayment): Record<string, unk
   };
 }
 
-function newPayment(orderSn: string): DemoPayment {
+function newPayment(orderSn: string, amount?: string): DemoPayment {
   const count = [...payments.get().values()].length + 1;
-  const payment = { paymentSn: `PAY${orderSn.slice(2)}${String(count).padStart(3, '0')}`, paid: false };
+  const payment = {
+    paymentSn: `PAY${orderSn.slice(2)}${String(count).padStart(3, '0')}`,
+    paid: false,
+    amount,
+  };
   payments.get().set(orderSn, payment);
   return payment;
 }
@@ -141,8 +149,13 @@ export function demoPayOrder(orderSn: string): boolean {
   const order = demoOrderOf(orderSn);
   if (!payment || !order) return false;
   payment.paid = true;
-  order.actualPrice = order.receivablePrice;
-  order.owningMoney = '0.00';
+  const paid =
+    payment.amount === undefined
+      ? centsOf(order.receivablePrice)
+      : centsOf(order.actualPrice) + centsOf(payment.amount);
+  order.actualPrice = money(paid);
+  order.owningMoney = money(centsOf(order.receivablePrice) - paid);
+  if (order.owningMoney !== '0.00') return true;
   order.orderStatus = [3, 7].includes(order.resourceTypes) ? 7 : 9;
   order.orderStatusValue = orderStatusTexts[order.orderStatus] ?? '';
   return true;
@@ -207,6 +220,156 @@ function enterOrder(data: Record<string, unknown>, onBehalf: boolean): Record<st
   if (discounted) return { isAudit: 1 };
   return { isAudit: 0, qrCodeVO: qrOf(order, newPayment(orderSn)) };
 }
+
+/** A supplementary fee: within what is owed; collected by QR unless the order waits for an approval. */
+function supplement(data: Record<string, unknown>): Record<string, unknown> {
+  const order = orderOf(data.orderSn);
+  const amount = centsOf(text(data.supplementMoney));
+  if (amount <= 0) throw new DemoError('40020', '补费金额需大于0');
+  if (amount > centsOf(order.owningMoney)) throw new DemoError('40021', '补费金额不可大于欠费金额');
+  if (text(data.drawerUserId) === '') throw new DemoError('40022', '请选择开票人');
+  // A fee paid on behalf of the student waits for an approval.
+  if (Number(data.payerType) === 2) return { isAudit: 1 };
+  return { isAudit: 0, qrCodeVO: qrOf(order, newPayment(order.orderSn, money(amount))) };
+}
+
+/** The stored values an edit sends back, over the order block. */
+const editedKeys = [
+  'teachingMaterialPrice',
+  'roomPrice',
+  'otherPrice',
+  'orderRemark',
+  'voucherUrls',
+  'payeeUserId',
+  'payeeUserName',
+  'drawerUserId',
+  'drawerUserName',
+  'thirdType',
+  'thirdPay',
+  'learnSchoolId',
+  'learnSchoolName',
+  'receiveSchoolId',
+  'receiveSchoolName',
+  'payerType',
+  'payerName',
+  'payerPhone',
+  'payerIdNumber',
+  'payerRelation',
+];
+
+/** The offer of an edit as the order block keeps it. */
+function offerOf(data: Record<string, unknown>, price: number): Record<string, unknown> {
+  if (data.reduceMoney !== undefined) {
+    return {
+      hasDiscount: 3,
+      reduceMoney: money(centsOf(text(data.reduceMoney))),
+      discount: '',
+      discountMoney: '',
+    };
+  }
+  const rate = Number(data.discount ?? 10);
+  const off = Math.round(price * (1 - rate / 10));
+  return { hasDiscount: 2, discount: text(data.discount), discountMoney: money(off), reduceMoney: '' };
+}
+
+/** The unpaid edit: the whole order again, another goods line included; an offer sends it to audit. */
+function editUnpaid(data: Record<string, unknown>): Record<string, unknown> {
+  const order = orderOf(data.orderSn);
+  if (![3, 4].includes(order.orderStatus)) throw new DemoError('40030', '当前订单状态不允许编辑');
+  if (Number(data.isOldGoods) === 1) {
+    const goods = demoOfflineGoods.find((g) => g.id === text(data.goodsMasterId));
+    if (!goods) throw new DemoError('40010', '商品不存在');
+    order.goodsTitle = goods.goodsTitle;
+    order.resourceTypes = Number(goods.resourceTypes);
+    order.cateIds = goods.cateIds;
+    order.cateIdNames = goods.cateIdNames;
+  }
+  const receivable = centsOf(text(data.receivablePrice));
+  const fees = ['teachingMaterialPrice', 'roomPrice', 'otherPrice'].reduce(
+    (sum, key) => sum + centsOf(text(data[key])),
+    0,
+  );
+  // The goods price the receivable was worked out from.
+  const rate = data.reduceMoney === undefined ? Number(data.discount ?? 10) / 10 : 1;
+  const reduce = data.reduceMoney === undefined ? 0 : centsOf(text(data.reduceMoney));
+  const price = rate > 0 ? Math.round((receivable - fees + reduce) / rate) : receivable - fees;
+  const off = price + fees - receivable;
+  const offer = offerOf(data, price);
+  const edits: Record<string, unknown> = { ...order.edits };
+  for (const key of editedKeys) if (key in data) edits[key] = data[key];
+  // The back end keeps its amounts as texts.
+  for (const key of ['teachingMaterialPrice', 'roomPrice', 'otherPrice', 'thirdPay'])
+    if (key in data) edits[key] = money(centsOf(text(data[key])));
+  Object.assign(edits, offer, { orderPrice: money(price) });
+  order.edits = edits;
+  order.receivablePrice = money(receivable);
+  order.owningMoney = money(receivable);
+  order.receiveSchoolId = text(data.receiveSchoolId) || order.receiveSchoolId;
+  order.receiveSchoolName = text(data.receiveSchoolName) || order.receiveSchoolName;
+  const discounted = (data.discount !== undefined && Number(data.discount) < 10) || off > 0;
+  order.orderStatus = discounted ? 1 : 4;
+  order.orderStatusValue = orderStatusTexts[order.orderStatus] ?? '';
+  return discounted ? { isAudit: 1 } : { isAudit: 0 };
+}
+
+/** The partly paid edit: the offer, the fees and the remark; what is owed follows. */
+function editPartlyPaid(data: Record<string, unknown>): null {
+  const order = orderOf(data.orderSn);
+  if (![6, 9].includes(order.orderStatus)) throw new DemoError('40030', '当前订单状态不允许编辑');
+  const detail = demoNormalDetail(order, '').vqOrderDetailVO as Record<string, unknown>;
+  const price = centsOf(text(detail.orderPrice));
+  const fees = ['teachingMaterialPrice', 'roomPrice', 'otherPrice'].map((k) => centsOf(text(data[k])));
+  const offer = offerOf(data, price);
+  const off = centsOf(text(offer.hasDiscount === 3 ? offer.reduceMoney : offer.discountMoney));
+  const receivable = price + fees.reduce((a, b) => a + b, 0) - off;
+  if (receivable < centsOf(order.actualPrice)) throw new DemoError('40031', '修改后的价格不可低于已收金额');
+  order.edits = {
+    ...order.edits,
+    ...offer,
+    orderPrice: money(price),
+    teachingMaterialPrice: money(fees[0] ?? 0),
+    roomPrice: money(fees[1] ?? 0),
+    otherPrice: money(fees[2] ?? 0),
+    orderRemark: text(data.orderRemark),
+  };
+  order.receivablePrice = money(receivable);
+  order.owningMoney = money(receivable - centsOf(order.actualPrice));
+  if (order.owningMoney !== '0.00' && order.orderStatus === 9) {
+    order.orderStatus = 6;
+    order.orderStatusValue = orderStatusTexts[6] ?? '';
+  }
+  return null;
+}
+
+/** "/lumocoreorder": editing offline orders and their supplementary fees. */
+export const lumocoreorderEditHandlers = [
+  route(`${lumoorder}/updatePendingPaymentOrderProt`, ({ data }) => editUnpaid(data)),
+  route(`${lumoorder}/updateUnPendingPaymentOrderProt`, ({ data }) => editPartlyPaid(data)),
+  route(`${lumoorder}/supplementOrderProt`, ({ data }) => supplement(data)),
+  route(`${lumoorder}/proxySupplementProt`, ({ data }) => supplement(data)),
+  // A student's orders that still owe money: awaiting payment or partly paid.
+  route(`${lumoorder}/queryToBePaidListProt`, ({ data }) =>
+    orders
+      .get()
+      .filter((o) => o.userId === text(data.userId) && [4, 6].includes(o.orderStatus))
+      .map((o) => {
+        const detail = demoNormalDetail(o, '');
+        const block = detail.vqOrderDetailVO as Record<string, unknown>;
+        return {
+          ...block,
+          id: o.id,
+          orderTypeValue: '正常订单',
+          goodsTitle: o.goodsTitle,
+          goodsMasterId: `G${o.id}`,
+          resourceTypes: o.resourceTypes,
+          cateIdNames: o.cateIdNames,
+          goodsPresentPrice: o.receivablePrice,
+          signedAgreementId: (detail.vqOrderGoodsVO as Record<string, unknown>).signedAgreementId,
+          signOrNot: (detail.vqOrderGoodsVO as Record<string, unknown>).signOrNot,
+        };
+      }),
+  ),
+];
 
 /** "/lumocoreorder": entering offline orders. */
 export const lumocoreorderEntryHandlers = [

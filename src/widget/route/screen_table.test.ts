@@ -15,3 +15,16 @@ describe('the online order entries check their key on every opening', () => {
     expect(showLMToast).toHaveBeenCalledWith('暂无页面权限');
   });
 });
+
+describe('the offline order edits and fees check their key on every opening', () => {
+  it.each([
+    ['EditNonPaymentPage', 'nupa_btn_order_edit', { orderSn: 'XX1' }],
+    ['EditPartPaymentPage', 'nupa_btn_order_edit', { orderSn: 'XX1' }],
+    ['RepairChargeFeePage', 'nupa_btn_order_supplement', { orderSn: 'XX1' }],
+    ['ReplaceRepairFeePage', 'nupa_btn_order_replace_supplement', { student: {} }],
+  ] as const)('%s needs %s', (name, key, args) => {
+    menuPermissionManager.parsePermission(new Map([[key, false]]));
+    expect(openScreen(name, args as never)).toBeNull();
+    expect(showLMToast).toHaveBeenLastCalledWith('暂无页面权限');
+  });
+});

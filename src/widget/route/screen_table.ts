@@ -106,6 +106,26 @@ export const screenTable: { [K in ScreenName]?: (args: ScreenArgs[K]) => ReactNo
   OrderDetailPage: lazyScreen(() =>
     import('../../tab/workbench/order_management/page/order_detail_page').then((m) => m.OrderDetailPage),
   ),
+  EditNonPaymentPage: lazyScreen(() =>
+    import('../../tab/workbench/order_management/page/edit_non_payment_page').then(
+      (m) => m.EditNonPaymentPage,
+    ),
+  ),
+  EditPartPaymentPage: lazyScreen(() =>
+    import('../../tab/workbench/order_management/page/edit_part_payment_page').then(
+      (m) => m.EditPartPaymentPage,
+    ),
+  ),
+  RepairChargeFeePage: lazyScreen(() =>
+    import('../../tab/workbench/order_management/page/repair_charge_fee_page').then(
+      (m) => m.RepairChargeFeePage,
+    ),
+  ),
+  ReplaceRepairFeePage: lazyScreen(() =>
+    import('../../tab/workbench/order_management/page/replace_repair_fee_page').then(
+      (m) => m.ReplaceRepairFeePage,
+    ),
+  ),
   OrderReceiptPage: lazyScreen(() =>
     import('../../tab/workbench/order_management/page/order_receipt_page').then((m) => m.OrderReceiptPage),
   ),
@@ -142,6 +162,10 @@ export const screenKeys: { readonly [K in ScreenName]?: string } = {
   ClientFreeOpenLessonListPage: 'nupa_btn_free_open_lesson_list',
   PersonalCardPage: 'nupa_btn_person_card',
   DataStatisticsManagerPage: 'nupa_btn_data_statistics',
+  EditNonPaymentPage: 'nupa_btn_order_edit',
+  EditPartPaymentPage: 'nupa_btn_order_edit',
+  RepairChargeFeePage: 'nupa_btn_order_supplement',
+  ReplaceRepairFeePage: 'nupa_btn_order_replace_supplement',
 };
 
 /** The route name a screen is pushed under, so that pop-until finds it whichever way it was opened. */

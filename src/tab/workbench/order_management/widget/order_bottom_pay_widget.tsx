@@ -36,3 +36,10 @@ export function OrderBottomPayWidget({
     </div>
   );
 }
+
+/** The bar of a collecting form: "收款金额: " with the amount to collect and "收款". */
+export function OrderCollectBarWidget({ amount, onCollect }: { amount: string; onCollect: () => void }) {
+  return (
+    <OrderBottomPayWidget amountLabel="收款金额: " amount={amount} buttonText="收款" onSubmit={onCollect} />
+  );
+}

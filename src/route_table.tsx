@@ -1,6 +1,6 @@
 import { LoginPage } from './login/login_page';
 import { type RouteName, RouteNames } from './route_names';
-import { loadHomePage } from './tab/home/home_route';
+import { homePageRoute } from './tab/home/home_route';
 import type { RouteBuilder } from './widget/route/app_navigator';
 import { lazyPage } from './widget/route/lazy_page';
 import { clientManagementScreen } from './widget/route/screen_table';
@@ -12,7 +12,7 @@ import { clientManagementScreen } from './widget/route/screen_table';
  */
 export const routeTable: Record<string, RouteBuilder> = {
   [RouteNames.login]: () => <LoginPage />,
-  [RouteNames.home]: lazyPage(loadHomePage),
+  [RouteNames.home]: homePageRoute,
   [RouteNames.order]: lazyPage(() =>
     import('./tab/workbench/order_management/page/order_management_page').then((m) => m.OrderManagementPage),
   ),
@@ -22,6 +22,11 @@ export const routeTable: Record<string, RouteBuilder> = {
     ),
   ),
   [RouteNames.client]: () => clientManagementScreen({}),
+  [RouteNames.chargeOffCoupon]: lazyPage(() =>
+    import('./tab/workbench/charge_off_coupon/page/charge_off_coupon_page').then(
+      (m) => m.ChargeOffCouponPage,
+    ),
+  ),
   [RouteNames.homeworkCreate]: lazyPage(() =>
     import('./tab/workbench/homework/page/homework_create_page').then((m) => m.HomeworkCreateRoutePage),
   ),

@@ -228,6 +228,7 @@ export function demoNormalDetail(order: DemoOfflineOrder, fullMobile: string): R
       receiveSchoolId: order.receiveSchoolId,
       actualPrice: order.actualPrice,
       owningMoney: order.owningMoney,
+      refundCountAmout: order.actualPrice,
       studentSource: Number(order.id) % 3 === 0 ? 2 : 1,
       payeeUserId: '1024',
       payeeUserName: '王晓明',

@@ -16,6 +16,7 @@ import {
   lumocoreorderFormHandlers,
   lumocoreorderHandlers,
   lumocoreorderPayHandlers,
+  lumocoreorderRefundHandlers,
 } from './lumocoreorder';
 import { lumocorequestionHandlers } from './lumocorequestion';
 import { lumocoreuserHandlers } from './lumocoreuser';
@@ -49,6 +50,7 @@ export const handlers: RequestHandler[] = [
   ...lumocoreorderEntryHandlers,
   ...lumocoreorderDetailHandlers,
   ...lumocoreorderEditHandlers,
+  ...lumocoreorderRefundHandlers,
   ...lumocoreopenHandlers,
   ...lumocoreworkflowHandlers,
   ...lumocoreuserHandlers,

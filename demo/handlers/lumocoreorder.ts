@@ -15,6 +15,7 @@ import {
   money,
   orderStatusTexts,
 } from '../data/offline_orders';
+import { type DemoRefund, demoRefunds, refundInfoOf, refundRow, refundSnOf } from '../data/offline_refunds';
 import { demoOrderFieldConfig, demoPayMethods } from '../data/order_settings';
 import { demoBranchSchoolIds } from '../data/school_config';
 import { userMobiles } from '../data/user_mobiles';
@@ -24,6 +25,7 @@ import { demoState } from '../state';
 
 const orders = demoState(demoOfflineOrders);
 const linked = demoState(() => demoLinkedOrderSns(orders.get()));
+const refunds = demoState(() => demoRefunds(orders.get()));
 
 /** The demo's offline orders, for the families that read them. */
 export function demoOrders(): DemoOfflineOrder[] {
@@ -386,10 +388,7 @@ export const lumocoreorderDetailHandlers = [
     return demoNormalDetail(order, userMobiles[order.userId] ?? '');
   }),
   // A refund order's number is its source order's with "TF" for "XX".
-  route(`${appLumoorder}/queryOrdernfProt`, ({ data }) => {
-    const order = orderOf(`XX${text(data.orderSn).slice(2)}`);
-    return demoRefundDetail(order, userMobiles[order.userId] ?? '');
-  }),
+  route(`${appLumoorder}/queryOrdernfProt`, ({ data }) => refundDetail(data.orderSn)),
   route('/lumocoreorder/h5/lumoorder/queryNormalOrderPayInfoProt', ({ data }) =>
     demoPayments(orderOf(data.orderSn))
       .filter((p) => p.receiptNumber !== '')
@@ -425,3 +424,142 @@ export const lumocoreorderDetailHandlers = [
       })),
   ),
 ];
+
+function refundOf(orderSn: unknown): DemoRefund {
+  const refund = refunds.get().find((r) => r.orderSn === orderSn);
+  if (!refund) throw new DemoError('40001', '订单不存在');
+  return refund;
+}
+
+/** A refund order's detail: its source order's goods and student, its own refund and status. */
+function refundDetail(orderSn: unknown): Record<string, unknown> {
+  const refund = refunds.get().find((r) => r.orderSn === orderSn);
+  const source = orderOf(refund?.sourceSn ?? `XX${text(orderSn).slice(2)}`);
+  const detail = demoRefundDetail(source, userMobiles[source.userId] ?? '');
+  if (!refund) return detail;
+  return {
+    ...detail,
+    vqOrderDetailVO: {
+      ...(detail.vqOrderDetailVO as Record<string, unknown>),
+      orderStatus: refund.orderStatus,
+      orderStatusValue: orderStatusTexts[refund.orderStatus] ?? '',
+      orderRemark: refund.remark,
+    },
+    orderRefundInfo: refundInfoOf(refund, source),
+  };
+}
+
+/** Whether a refund passes the refund list's filters. */
+function refundMatches(r: DemoRefund, source: DemoOfflineOrder | undefined, data: Record<string, unknown>) {
+  const [year = '', month = ''] = r.createdAt.split('-');
+  if (given(data.orderStatus) && r.orderStatus !== Number(data.orderStatus)) return false;
+  if (given(data.orderSonType) && r.orderSonType !== Number(data.orderSonType)) return false;
+  if (given(data.cateId) && source?.cateIds !== String(data.cateId)) return false;
+  if (given(data.queryYear) && year !== String(data.queryYear)) return false;
+  if (given(data.queryMonth) && month !== String(data.queryMonth)) return false;
+  if (given(data.keyword)) {
+    const k = String(data.keyword);
+    if (![r.orderSn, source?.userName ?? '', source?.receiveSchoolName ?? ''].some((t) => t.includes(k)))
+      return false;
+  }
+  return true;
+}
+
+/** The cost amounts of a refund request. */
+function refundCostsOf(data: Record<string, unknown>) {
+  const amount = (key: string) => text(data[key]) || '0.00';
+  return {
+    classPrice: amount('classPrice'),
+    roomPrices: amount('roomPrices'),
+    otherPrices: amount('otherPrices'),
+    normalRefundPrice: amount('normalRefundPrice'),
+    teachingMaterialPrices: amount('teachingMaterialPrices'),
+  };
+}
+
+/** A new refund from a refund request: pending, listed first. */
+function addRefund(data: Record<string, unknown>): null {
+  const source = orderOf(data.orderSn);
+  const now = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const refund: DemoRefund = {
+    orderSn: `${refundSnOf(source.orderSn)}R${refunds.get().length + 1}`,
+    sourceSn: source.orderSn,
+    orderStatus: 14,
+    orderSonType: Number(data.orderSonType ?? 19),
+    thirdPay: money(centsOf(text(data.thirdPay))),
+    actualPrice: '0.00',
+    createdAt: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${now.getHours()}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`,
+    remark: text(data.orderRemark),
+    ...refundCostsOf(data),
+  };
+  if (centsOf(refund.thirdPay) > centsOf(source.actualPrice))
+    throw new DemoError('40040', '退费金额不可大于实收金额');
+  refunds.get().unshift(refund);
+  return null;
+}
+
+/** "/lumocoreorder": refund orders. */
+export const lumocoreorderRefundHandlers = [
+  route(`${appLumoorder}/queryRefundrListProt`, ({ data }) => {
+    const rows = refunds
+      .get()
+      .map((r) => ({ r, source: demoOrderOf(r.sourceSn) }))
+      .filter(({ r, source }) => refundMatches(r, source, data))
+      .map(({ r, source }) => refundRow(r, source));
+    return { total: rows.length, list: pageRows(rows, data) };
+  }),
+  route(`${appLumoorder}/delRefundOrderProt`, ({ data }) => {
+    const refund = refundOf(data.orderSn);
+    if (refund.orderStatus !== 16) throw new DemoError('40002', '当前订单状态不允许删除');
+    refunds.get().splice(refunds.get().indexOf(refund), 1);
+    return null;
+  }),
+  // The orders linked to a refund's source: the source itself (a refund order stands for its source).
+  route('/lumocoreorder/lumoorder/queryOrderRelaListProt', ({ data }) => {
+    const refund = refunds.get().find((r) => r.orderSn === data.orderSn);
+    const order = orderOf(refund?.sourceSn ?? data.orderSn);
+    return { list: [{ orderSn: order.orderSn, orderId: order.id, orderType: order.orderType }] };
+  }),
+  route(`${appLumoorder}/addRefundOrderProt`, ({ data }) => addRefund(data)),
+  route(`${appLumoorder}/queryOrderGoodsByIdProt`, ({ data }) => refundEditDetail(refundOf(data.orderSn))),
+  route(`${appLumoorder}/updateRefundOrderProt`, ({ data }) => {
+    const refund = refundOf(data.orderSn);
+    if (refund.orderStatus !== 16) throw new DemoError('40032', '当前订单状态不允许编辑');
+    Object.assign(refund, {
+      orderStatus: 14,
+      orderSonType: Number(data.orderSonType ?? refund.orderSonType),
+      thirdPay: money(centsOf(text(data.thirdPay))),
+      remark: text(data.orderRemark),
+      ...refundCostsOf(data),
+    });
+    return null;
+  }),
+  route(`${changeClass}/changeClassRefundProt`, ({ data }) => addRefund(data)),
+];
+
+/** What the refund editing loads: the source goods marked as refunded, the stored amounts and form. */
+function refundEditDetail(refund: DemoRefund): Record<string, unknown> {
+  const source = orderOf(refund.sourceSn);
+  const detail = demoRefundDetail(source, userMobiles[source.userId] ?? '');
+  const goods = detail.vqOrderGoodsVO as Record<string, unknown>;
+  return {
+    ...detail,
+    vqOrderGoodsVO: { ...goods, checkedFlag: true },
+    vqOrderDetailVO: {
+      ...(detail.vqOrderDetailVO as Record<string, unknown>),
+      orderSn: refund.orderSn,
+      orderType: 1,
+      orderSonType: refund.orderSonType,
+      orderRemark: refund.remark,
+      refundCountAmout: source.actualPrice,
+      thirdPay: refund.thirdPay,
+      classPrice: refund.classPrice,
+      roomPrices: refund.roomPrices,
+      otherPrices: refund.otherPrices,
+      normalRefundPrice: refund.normalRefundPrice,
+      teachingMaterialPrices: refund.teachingMaterialPrices,
+      textBookIfReturn: 0,
+    },
+  };
+}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { LoadDataNotifier } from '../../../../basic/model/load_data_notifier';
 import { useListenable } from '../../../../basic/use_listenable';
 import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
 import { singleTaper } from '../../../../common/time_pressure';
@@ -6,9 +7,10 @@ import type { OrderDetailsNew } from '../../../../http/rep/order_details_new';
 import { OrderRepository } from '../../../../repository/order_repository';
 import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
 import { ListErrorWidget } from '../../../../widget/list_error_widget';
+import { OrderAddSectionHeaderWidget } from '../../../../widget/order_form/order_add_title_widget';
 import { PageFrame } from '../../../../widget/page_frame';
-import type { OrderDetailModel } from '../model/order_detail_model';
 import type { OrderPaymentInfoModel } from '../model/order_payment_info_model';
+import { OrderAddGoodsSelectWidget } from '../widget/order_add_goods_select_widget';
 import { StudentInfoCardWidget } from '../widget/order_detail_cards';
 import styles from './add_order_page.module.css';
 
@@ -78,7 +80,7 @@ export interface OrderEditFrameProps {
   actions?: ReactNode;
   /** Shown once the order has loaded. */
   footer: ReactNode;
-  detail: OrderDetailModel;
+  detail: LoadDataNotifier<OrderDetailsNew>;
   /** The form of the loaded order. */
   children: (detail: OrderDetailsNew) => ReactNode;
 }
@@ -94,5 +96,35 @@ export function OrderEditFrame({ title, actions, footer, detail, children }: Ord
         builder={(d) => (d ? <div className={styles.form}>{children(d)}</div> : null)}
       />
     </PageFrame>
+  );
+}
+
+const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** The student card of a student looked up by mobile ("id" or "userId", "genderName", "schoolLevelName"). */
+export function LookupStudentCard({ student }: { student: Record<string, unknown> }) {
+  return (
+    <StudentInfoCardWidget
+      userId={textOf(student.userId) || textOf(student.id)}
+      trueName={textOf(student.trueName)}
+      mobile={textOf(student.mobile)}
+      sexName={textOf(student.genderName)}
+      graduationUniversity={textOf(student.graduationUniversity)}
+      major={textOf(student.major)}
+      graduationTime={textOf(student.graduationTime)}
+      schoolLevelValue={textOf(student.schoolLevelName) || textOf(student.schoolLevelValue) || '-'}
+      personalPhoto={textOf(student.personalPhoto)}
+      showSource={false}
+    />
+  );
+}
+
+/** The "选择订单" tile of a screen whose order is still to be chosen. */
+export function ChooseOrderTile({ onTap }: { onTap: () => void }) {
+  return (
+    <div data-testid="choose-order">
+      <OrderAddSectionHeaderWidget title="订单信息" />
+      <OrderAddGoodsSelectWidget caption="选择订单" onTap={onTap} />
+    </div>
   );
 }

@@ -9,19 +9,23 @@ import { OrderRepository } from '../../../../repository/order_repository';
 import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
 import { showGoodsListSheet } from '../../../../widget/goods/lm_bottom_sheet_goods_list';
 import { showLMToast } from '../../../../widget/lm_toast';
-import { OrderAddSectionHeaderWidget } from '../../../../widget/order_form/order_add_title_widget';
 import { PageFrame } from '../../../../widget/page_frame';
 import { GoodsListModel } from '../model/goods_list_model';
 import { feePayerFailure, replaceRepairFeeMap, takeChosenOrder } from '../model/order_edit_forms';
 import { moneyOf, OrderPaymentInfoModel, twoDecimals } from '../model/order_payment_info_model';
-import { OrderAddGoodsSelectWidget } from '../widget/order_add_goods_select_widget';
 import { OrderCollectBarWidget } from '../widget/order_bottom_pay_widget';
-import { isPackageType, OrderGoodsInfoCardWidget, StudentInfoCardWidget } from '../widget/order_detail_cards';
+import { isPackageType, OrderGoodsInfoCardWidget } from '../widget/order_detail_cards';
 import { OrderPayInfoWidget } from '../widget/order_pay_info_widget';
 import { showToBePaidOrderSheet } from '../widget/order_pickers';
 import { OrderRemarkWidget } from '../widget/order_remark_widget';
 import styles from './add_order_page.module.css';
-import { dismissKeyboard, SaveAction, sendOrderWrite } from './order_edit_common';
+import {
+  ChooseOrderTile,
+  dismissKeyboard,
+  LookupStudentCard,
+  SaveAction,
+  sendOrderWrite,
+} from './order_edit_common';
 import { afterFee } from './repair_charge_fee_page';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -137,26 +141,12 @@ export function ReplaceRepairFeePage({ student }: { student: Record<string, unkn
       }
     >
       <div className={styles.form}>
-        <StudentInfoCardWidget
-          userId={text(student.id)}
-          trueName={text(student.trueName)}
-          mobile={text(student.mobile)}
-          sexName={text(student.genderName)}
-          graduationUniversity={text(student.graduationUniversity)}
-          major={text(student.major)}
-          graduationTime={text(student.graduationTime)}
-          schoolLevelValue={text(student.schoolLevelName)}
-          personalPhoto={text(student.personalPhoto)}
-          showSource={false}
-        />
+        <LookupStudentCard student={student} />
         <div className={styles.gap} />
         {chosen ? (
           <ChosenOrderCard order={chosen} onReselect={() => void choose()} />
         ) : (
-          <div data-testid="choose-order">
-            <OrderAddSectionHeaderWidget title="订单信息" />
-            <OrderAddGoodsSelectWidget caption="选择订单" onTap={() => void choose()} />
-          </div>
+          <ChooseOrderTile onTap={() => void choose()} />
         )}
         <div className={styles.gap} />
         <OrderPayInfoWidget

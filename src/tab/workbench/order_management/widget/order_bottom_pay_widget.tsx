@@ -43,3 +43,10 @@ export function OrderCollectBarWidget({ amount, onCollect }: { amount: string; o
     <OrderBottomPayWidget amountLabel="收款金额: " amount={amount} buttonText="收款" onSubmit={onCollect} />
   );
 }
+
+/** The bar of a refund form: "退费金额:" with the refund amount and "提交". */
+export function OrderRefundBarWidget({ amount, onSubmit }: { amount: string; onSubmit: () => void }) {
+  return (
+    <OrderBottomPayWidget amountLabel="退费金额:" amount={amount} buttonText="提交" onSubmit={onSubmit} />
+  );
+}

@@ -32,6 +32,7 @@ export const demoLeadKeys = [
   'nupa_btn_open_audition',
   'nupa_btn_free_open_lesson_apply',
   'nupa_btn_add_order_online',
+  'nupa_btn_select_gift',
   'nupa_btn_add_order',
   'nupa_btn_allot_client',
   'nupa_btn_free_client',

@@ -107,7 +107,7 @@ describe('AddListeningModel', () => {
       learnSchoolId: record.learnSchoolId,
       cateId: String(record.cateId),
     });
-    expect((sent?.studentDTO as Record<string, unknown>).userId).toBe(
+    expect((sent?.studentDTO as Record<string, unknown> | undefined)?.userId).toBe(
       (record.studentDTO as Record<string, unknown>).userId,
     );
   });

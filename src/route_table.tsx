@@ -13,6 +13,11 @@ import { clientManagementScreen } from './widget/route/screen_table';
 export const routeTable: Record<string, RouteBuilder> = {
   [RouteNames.login]: () => <LoginPage />,
   [RouteNames.home]: homePageRoute,
+  [RouteNames.audition]: lazyPage(() =>
+    import('./tab/workbench/listening_test_manager/page/listening_text_manager_page').then(
+      (m) => m.ListeningTextManagerPage,
+    ),
+  ),
   [RouteNames.order]: lazyPage(() =>
     import('./tab/workbench/order_management/page/order_management_page').then((m) => m.OrderManagementPage),
   ),

@@ -135,6 +135,9 @@ export const demoRooms = [
   ...[
     'nupa_page_order',
     'nupa_page_audition',
+    'nupa_btn_audition_add',
+    'nupa_btn_audition_edit',
+    'nupa_btn_audition_delete',
     'nupa_page_audit',
     'nupa_page_student',
     'nupa_page_my_student',

@@ -21,6 +21,7 @@ import { lumocoreuserHandlers } from './lumocoreuser';
 import { lumocoreworkflowHandlers } from './lumocoreworkflow';
 import { lumocrmsHandlers } from './lumocrms';
 import { lumoeducenterHandlers } from './lumoeducenter';
+import { lumoeducenterScheduleHandlers } from './lumoeducenter_schedule';
 import { lumogoodsHandlers } from './lumogoods';
 import { lumomarketingHandlers } from './lumomarketing';
 import { lumomessageHandlers } from './lumomessage';
@@ -52,6 +53,7 @@ export const handlers: RequestHandler[] = [
   ...lumocoreuserHandlers,
   ...lumocrmsHandlers,
   ...lumoeducenterHandlers,
+  ...lumoeducenterScheduleHandlers,
   ...lumogoodsHandlers,
   ...lumomarketingHandlers,
   ...lumomessageHandlers,

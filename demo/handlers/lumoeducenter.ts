@@ -104,7 +104,6 @@ const homeworkHandlers = [
 /** "/lumoeducenter": class types, class modes, trial-lesson classes and the teaching counts. */
 export const lumoeducenterHandlers = [
   ...homeworkHandlers,
-  route('/lumoeducenter/onlineApp/classHourConfirm/getPendingCountProt', () => 7),
   route('/lumoeducenter/onlineApp/headTeacher/countPendingLeaveApprovalProt', () => 4),
   route('/lumoeducenter/xeClasses/getClassesTypeSelectListProt', () => demoClassTypes),
   route(

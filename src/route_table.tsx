@@ -3,7 +3,7 @@ import { type RouteName, RouteNames } from './route_names';
 import { loadHomePage } from './tab/home/home_route';
 import type { RouteBuilder } from './widget/route/app_navigator';
 import { lazyPage } from './widget/route/lazy_page';
-import { clientManagementScreen } from './widget/route/screen_table';
+import { clientManagementScreen, courseSchedulingScreen } from './widget/route/screen_table';
 
 /**
  * The named routes. A workbench route joins once its page exists, loaded on
@@ -22,6 +22,16 @@ export const routeTable: Record<string, RouteBuilder> = {
     ),
   ),
   [RouteNames.client]: () => clientManagementScreen({}),
+  [RouteNames.schedule]: () => courseSchedulingScreen({ mode: 'course' }),
+  [RouteNames.mySchedule]: () => courseSchedulingScreen({ mode: 'teacherCourse' }),
+  [RouteNames.confirmCourse]: lazyPage(() =>
+    import('./tab/workbench/confirm_course/page/confirm_course_page').then((m) => m.ConfirmCoursePage),
+  ),
+  [RouteNames.recordAndArrangeClasses]: lazyPage(() =>
+    import('./tab/workbench/record_and_arrange_classes/page/record_and_arrange_classes_page').then(
+      (m) => m.RecordAndArrangeClassesPage,
+    ),
+  ),
   [RouteNames.homeworkCreate]: lazyPage(() =>
     import('./tab/workbench/homework/page/homework_create_page').then((m) => m.HomeworkCreateRoutePage),
   ),

@@ -127,9 +127,32 @@ export function demoLessons(today: Date = clock.date()): DemoLesson[] {
 }
 
 const studentNames = [
-  '张子涵', '李雨桐', '王思远', '刘欣怡', '陈浩然', '杨梦琪', '赵一鸣', '黄诗雨', '周俊杰', '吴佳怡',
-  '徐子墨', '孙雅琪', '胡宇轩', '朱晓彤', '高明哲', '林可欣', '何嘉豪', '郭静怡', '马天宇', '罗语嫣',
-  '梁文博', '宋欣然', '郑凯文', '谢雨萱', '韩立新', '唐梓涵',
+  '张子涵',
+  '李雨桐',
+  '王思远',
+  '刘欣怡',
+  '陈浩然',
+  '杨梦琪',
+  '赵一鸣',
+  '黄诗雨',
+  '周俊杰',
+  '吴佳怡',
+  '徐子墨',
+  '孙雅琪',
+  '胡宇轩',
+  '朱晓彤',
+  '高明哲',
+  '林可欣',
+  '何嘉豪',
+  '郭静怡',
+  '马天宇',
+  '罗语嫣',
+  '梁文博',
+  '宋欣然',
+  '郑凯文',
+  '谢雨萱',
+  '韩立新',
+  '唐梓涵',
 ];
 
 /** The students of a lesson: 26 on the first lessons of a day, a handful otherwise. */
@@ -240,4 +263,3 @@ export function demoTaskSchedule(id: string): Record<string, unknown> | undefine
     ],
   };
 }
-

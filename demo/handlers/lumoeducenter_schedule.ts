@@ -55,7 +55,10 @@ function matching(data: Record<string, unknown>, required = false): DemoLesson[]
         (cate === '' || String(l.cateId) === cate) &&
         (teacher === '' || l.teacherId === teacher) &&
         (schools.length === 0 || schools.includes(l.learnSchoolId)) &&
-        (name === '' || l.classesNames.includes(name) || l.courseName.includes(name) || l.teacherName.includes(name)),
+        (name === '' ||
+          l.classesNames.includes(name) ||
+          l.courseName.includes(name) ||
+          l.teacherName.includes(name)),
     );
 }
 
@@ -100,13 +103,18 @@ const scheduleHandlers = [
   route(`${course}/getStudentListByCourseIdProt`, ({ data }) => {
     lessonById(text(data, 'courseId'));
     const name = text(data, 'studentNameFuzzy');
-    const rows = demoLessonStudents(text(data, 'courseId')).filter((s) => String(s.studentName).includes(name));
+    const rows = demoLessonStudents(text(data, 'courseId')).filter((s) =>
+      String(s.studentName).includes(name),
+    );
     return paged(rows, data);
   }),
 ];
 
 const confirmHandlers = [
-  route(`${confirm}/getPendingCountProt`, () => periodStore.get().filter((p) => p.confirmStatus === 0).length),
+  route(
+    `${confirm}/getPendingCountProt`,
+    () => periodStore.get().filter((p) => p.confirmStatus === 0).length,
+  ),
   route(`${confirm}/getPageListProt`, ({ data }) =>
     paged(
       periodStore.get().map(({ from: _f, to: _t, ...row }) => row),
@@ -118,7 +126,9 @@ const confirmHandlers = [
     return paged(
       lessonStore
         .get()
-        .filter((l) => l.teacherId === '1024' && l.courseDate >= String(p.from) && l.courseDate <= String(p.to)),
+        .filter(
+          (l) => l.teacherId === '1024' && l.courseDate >= String(p.from) && l.courseDate <= String(p.to),
+        ),
       data,
     );
   }),
@@ -151,4 +161,3 @@ const taskHandlers = [
 
 /** The course schedule, class-hour confirmation and recording-task paths of "/lumoeducenter". */
 export const lumoeducenterScheduleHandlers = [...scheduleHandlers, ...confirmHandlers, ...taskHandlers];
-

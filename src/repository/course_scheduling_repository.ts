@@ -11,7 +11,10 @@ import { formatCalendarDay } from '../widget/calendar/date_time_util';
 const base = '/lumoeducenter/onlineApp/xeCourse';
 
 /** "start~end" as "yyyy-MM-dd"; undefined unless both days are given. */
-export function courseDateRange(start: Date | null | undefined, end: Date | null | undefined): string | undefined {
+export function courseDateRange(
+  start: Date | null | undefined,
+  end: Date | null | undefined,
+): string | undefined {
   if (!start || !end) return undefined;
   return `${formatCalendarDay(start)}~${formatCalendarDay(end)}`;
 }

@@ -12,6 +12,9 @@ const imageDir = 'assets/images/';
  * ".png" names ("ic_back.png" is "/assets/images/ic_back.svg").
  */
 export const drawnImages: ReadonlySet<string> = new Set([
+  'ic_course_calendar',
+  'ic_filter_white',
+  'ic_kebiao_logo',
   'bg_am',
   'bg_empty',
   'bg_home',

@@ -38,6 +38,36 @@ export function showModalBottomSheet<T = unknown>(
   return showOrderBottomSelect<T>(view, { background: 'transparent', roundAllCorners: false, dismissible });
 }
 
+/**
+ * Opens a view as a side drawer from the right edge over 54 % black, the
+ * view drawing its own box; a tap outside or the system back closes it.
+ * Resolves with the value it closed with, undefined when dismissed.
+ */
+export function showEndDrawer<T = unknown>(view: ReactNode): Promise<T | undefined> {
+  return appNavigator.push<T>(<DrawerPopup>{view}</DrawerPopup>, { overlay: true, name: 'drawer' });
+}
+
+function DrawerPopup({ children }: { children: ReactNode }) {
+  const close = useSheetClose();
+  const [visible, setVisible] = useState(false);
+  useEffect(() => setVisible(true), []);
+  return (
+    <Popup
+      visible={visible}
+      position="right"
+      getContainer={null}
+      onMaskClick={() => close()}
+      maskStyle={{ background: 'rgba(0, 0, 0, 0.54)' }}
+      bodyClassName={styles.drawerBody}
+      bodyStyle={{ background: 'transparent' }}
+    >
+      <div className={styles.drawerBox} data-testid="drawer">
+        {children}
+      </div>
+    </Popup>
+  );
+}
+
 interface SheetPopupProps {
   background: CSSProperties['background'];
   roundAllCorners: boolean;

@@ -37,7 +37,10 @@ export class CourseEventsModel extends BaseChangeNotifierModel {
       const rows =
         this.mode === 'course'
           ? await CourseSchedulingRepository.getCourseExistDateData(q)
-          : await CourseSchedulingRepository.getTeacherCourseExistDateData({ ...q, teacherId: this.teacherId });
+          : await CourseSchedulingRepository.getTeacherCourseExistDateData({
+              ...q,
+              teacherId: this.teacherId,
+            });
       if (ticket !== this.ticket || this.isDisposed) return false;
       this.markedDays = rows.flatMap((r) => parseDateText(r.date) ?? []);
       this.notify();

@@ -8,9 +8,9 @@ import {
   formatCalendarDay,
   toZeroTime,
 } from '../../../../widget/calendar/date_time_util';
+import type { CourseScheduleFilterModel } from './course_schedule_filter_model';
 import { CourseSchedulingPageModel } from './course_scheduling_page_model';
 import { calendarWindow } from './schedule_rules';
-import type { CourseScheduleFilterModel } from './course_schedule_filter_model';
 
 vi.mock('../../../../widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { formatCalendarDay } from '../../../../widget/calendar/date_time_util';
-import { calendarWindow, dialableNumber, exportGroups, saveExportImages, selectedDayOf } from './schedule_rules';
+import {
+  calendarWindow,
+  dialableNumber,
+  exportGroups,
+  saveExportImages,
+  selectedDayOf,
+} from './schedule_rules';
 
 const today = new Date(2026, 11, 16, 22, 45);
 
@@ -19,7 +25,10 @@ describe('the day the calendar opens on', () => {
 
   it('the window runs a year each way; 29 February rolls on to 1 March', () => {
     const w = calendarWindow(new Date(2028, 1, 29, 10));
-    expect([formatCalendarDay(w.firstDay), formatCalendarDay(w.lastDay)]).toEqual(['2027-03-01', '2029-03-01']);
+    expect([formatCalendarDay(w.firstDay), formatCalendarDay(w.lastDay)]).toEqual([
+      '2027-03-01',
+      '2029-03-01',
+    ]);
   });
 });
 
@@ -36,9 +45,17 @@ describe('the export', () => {
 
   const groups = [[1], [2], [3]];
   const png = new Uint8Array([1]);
+  type Draw = (g: number[], i: number) => Promise<Uint8Array>;
+  type Save = (b: Uint8Array) => Promise<string>;
   it.each([
     ['every image saved', () => Promise.resolve(png), () => Promise.resolve('/a.png'), '保存图片成功！', 3],
-    ['the gallery refuses one: the rest still go', () => Promise.resolve(png), async () => '', '保存图片失败！', 3],
+    [
+      'the gallery refuses one: the rest still go',
+      () => Promise.resolve(png),
+      async () => '',
+      '保存图片失败！',
+      3,
+    ],
     [
       'a drawing fails: the run ends',
       (_g: number[], i: number) => (i === 1 ? Promise.reject(new Error('canvas')) : Promise.resolve(png)),
@@ -46,7 +63,7 @@ describe('the export', () => {
       '保存图片失败！',
       1,
     ],
-  ])('%s', async (_rule, draw, save, toast, saves) => {
+  ] as Array<[string, Draw, Save, string, number]>)('%s', async (_rule, draw, save, toast, saves) => {
     let saved = 0;
     const result = await saveExportImages(groups, draw, (b) => {
       saved++;

@@ -1,39 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
+import { openRoom, scrollUntil, signIn, toast, topPage } from './kit';
 
-interface StartOptions {
-  account?: string;
-  /** Permission keys the demo takes away. */
-  keysOff?: string[];
-}
-
-/** Logs in as a phone that agreed before, with one organisation. */
-async function login(page: Page, { account = '13800000000', keysOff = [] }: StartOptions = {}) {
-  await page.addInitScript(
-    ({ keysOff }) => {
-      localStorage.setItem('CapacitorStorage.showAgreement', 'false');
-      localStorage.setItem('CapacitorStorage.NotificationCount', '1');
-      localStorage.setItem('demo-orgs', 'one');
-      localStorage.setItem('demo-update', 'none');
-      localStorage.setItem('demo-keys-off', keysOff.join(','));
-    },
-    { keysOff },
-  );
-  await page.goto('/');
-  await page.getByPlaceholder('请输入手机号码').fill(account);
-  await page.getByPlaceholder('请输入密码').fill('Lumo@2026');
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).check();
-  await page.getByRole('button', { name: '登录', exact: true }).tap();
-  await expect(page.locator('.adm-tab-bar-item-active')).toHaveText('工作台');
-}
-
-const topPage = (page: Page) => page.locator('[data-route]').last();
-const toast = (page: Page, text: string) => page.locator('.adm-toast-mask').getByText(text);
 const rows = (page: Page) => topPage(page).getByTestId('client-row');
 const poolTitle = (page: Page) => topPage(page).getByTestId('pool-title');
 
 /** Opens the lead list from its workbench room. */
 async function openLeads(page: Page) {
-  await page.locator('[data-tab="work"]').getByRole('button', { name: '客户管理', exact: true }).tap();
+  await openRoom(page, '客户管理');
   await expect(rows(page).first()).toBeVisible();
 }
 
@@ -42,25 +15,11 @@ const cell = (page: Page, title: string) =>
 const panelRow = (page: Page, text: string) =>
   page.getByTestId('dropdown-list-panel').getByRole('button', { name: text, exact: true });
 
-/** Scrolls the list to its end until `text` shows. */
-async function scrollUntil(page: Page, text: string) {
-  await expect(async () => {
-    await page.evaluate(() => {
-      const pages = document.querySelectorAll('[data-route]');
-      const top = pages[pages.length - 1];
-      for (const el of top?.querySelectorAll<HTMLElement>('*') ?? []) {
-        if (el.scrollHeight > el.clientHeight + 4) el.scrollTop = el.scrollHeight;
-      }
-    });
-    await expect(topPage(page).getByText(text)).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 20_000 });
-}
-
 test.describe('lead list', () => {
   test('opens on the largest pool with its count and pages twenty leads at a time to the end', async ({
     page,
   }) => {
-    await login(page);
+    await signIn(page);
     await openLeads(page);
     await expect(poolTitle(page)).toHaveText('教资线索池(130)');
     await expect(rows(page)).toHaveCount(20);
@@ -70,7 +29,7 @@ test.describe('lead list', () => {
   });
 
   test('the pool menu switches to another pool; the current one reloads nothing', async ({ page }) => {
-    await login(page);
+    await signIn(page);
     await openLeads(page);
     await poolTitle(page).tap();
     const menu = page.getByTestId('pool-menu');
@@ -88,7 +47,7 @@ test.describe('lead list', () => {
   });
 
   test('each drop-down narrows or sorts the list and takes its choice as title', async ({ page }) => {
-    await login(page);
+    await signIn(page);
     await openLeads(page);
     await cell(page, '分配时间倒序').tap();
     await page.screenshot({ path: 'test-results/client-sort-menu.png' });
@@ -113,7 +72,7 @@ test.describe('lead list', () => {
   });
 
   test('an empty list reloads on a tap', async ({ page }) => {
-    await login(page);
+    await signIn(page);
     await openLeads(page);
     await poolTitle(page).tap();
     await page.getByTestId('pool-menu').getByRole('button', { name: '考研线索池' }).tap();
@@ -126,8 +85,8 @@ test.describe('lead list', () => {
   });
 
   test('a user without pools sees the no-pool message and leaves the list', async ({ page }) => {
-    await login(page, { account: '13800000001' });
-    await page.locator('[data-tab="work"]').getByRole('button', { name: '客户管理', exact: true }).tap();
+    await signIn(page, { mobile: '13800000001' });
+    await openRoom(page, '客户管理');
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByText(/^暂无客户池/)).toBeVisible();
     await page.screenshot({ path: 'test-results/client-no-pool.png' });
@@ -138,7 +97,7 @@ test.describe('lead list', () => {
   });
 
   test('a follow-up reminder of the message centre opens the list with its preset', async ({ page }) => {
-    await login(page);
+    await signIn(page);
     await page.locator('[data-tab="work"]').getByRole('button', { name: '消息' }).tap();
     await page
       .getByText(/今日待回访/)
@@ -157,7 +116,7 @@ test.describe('lead list', () => {
   test('calls and follow-ups only for own leads; the call asks first; an acted-on row turns grey', async ({
     page,
   }) => {
-    await login(page);
+    await signIn(page);
     await openLeads(page);
     const others = rows(page).filter({ hasNotText: '分配给 王晓明' });
     const other = others.first();
@@ -189,12 +148,12 @@ test.describe('lead list', () => {
     page,
     context,
   }) => {
-    await login(page);
+    await signIn(page);
     // The page's code is on the phone; here it is fetched once before going offline.
     await openLeads(page);
     await page.goBack();
     await context.setOffline(true);
-    await page.locator('[data-tab="work"]').getByRole('button', { name: '客户管理', exact: true }).tap();
+    await openRoom(page, '客户管理');
     await expect(topPage(page).getByText('网络异常，请检查网络设置')).toBeVisible();
     await expect(poolTitle(page)).toHaveCount(0);
     await page.screenshot({ path: 'test-results/client-offline.png' });
@@ -214,7 +173,7 @@ test.describe('lead filter panel', () => {
   test('chips are pending until 确定; the applied choices show again; 重置 without 确定 keeps them', async ({
     page,
   }) => {
-    await login(page);
+    await signIn(page);
     await openLeads(page);
     await filterButton(page).tap();
     await expect(panel(page)).toBeVisible();
@@ -256,7 +215,7 @@ test.describe('lead filter panel', () => {
   test('the department tree and its breadcrumb; the salesperson search; a picker closes the sheet', async ({
     page,
   }) => {
-    await login(page);
+    await signIn(page);
     await openLeads(page);
     await filterButton(page).tap();
     await section(page, '所属部门').tap();
@@ -303,7 +262,7 @@ test.describe('lead filter panel', () => {
   test('tags to contain or not, narrowed by a keyword, and login dates by a quick range', async ({
     page,
   }) => {
-    await login(page);
+    await signIn(page);
     await openLeads(page);
     await filterButton(page).tap();
     await section(page, '客户标签').tap();
@@ -335,7 +294,7 @@ test.describe('lead filter panel', () => {
   });
 
   test('the special pool adds the tier and value sections; value takes several chips', async ({ page }) => {
-    await login(page);
+    await signIn(page);
     await openLeads(page);
     await poolTitle(page).tap();
     await page.getByTestId('pool-menu').getByRole('button', { name: '专升本线索池' }).tap();
@@ -358,7 +317,7 @@ test.describe('lead SMS, quick menu and rest', () => {
   test('an SMS from a row: the template list, back, variables, preview, the checks and sending', async ({
     page,
   }) => {
-    await login(page);
+    await signIn(page);
     await openLeads(page);
     const row = rows(page).nth(1);
     await row.getByRole('button', { name: '发短信' }).tap();
@@ -399,7 +358,7 @@ test.describe('lead SMS, quick menu and rest', () => {
   });
 
   test('the quick menu offers the entries of the keys held', async ({ page }) => {
-    await login(page, {
+    await signIn(page, {
       keysOff: ['nupa_btn_add_client', 'nupa_btn_share_goods', 'nupa_btn_batch_sms', 'nupa_btn_batch_tag'],
     });
     await openLeads(page);
@@ -421,7 +380,7 @@ test.describe('lead SMS, quick menu and rest', () => {
   });
 
   test('the quick menu with every key; rest settings daily and weekly, on and off', async ({ page }) => {
-    await login(page);
+    await signIn(page);
     await openLeads(page);
     await topPage(page).getByLabel('快捷入口').tap();
     const menu = page.getByTestId('quick-menu');
@@ -483,7 +442,7 @@ test.describe('lead phone searches', () => {
   test('the manager search: a wrong, an unknown and a found number; its rows act as the list', async ({
     page,
   }) => {
-    await login(page);
+    await signIn(page);
     await openLeads(page);
     await topPage(page).getByText('请输入手机号').tap();
     await searchField(page, '请输入手机号').fill('2391602375a');
@@ -513,7 +472,7 @@ test.describe('lead phone searches', () => {
   test('the ownership search receives a free lead and offers 去添加 for an unknown number', async ({
     page,
   }) => {
-    await login(page);
+    await signIn(page);
     await openLeads(page);
     await topPage(page).getByLabel('快捷入口').tap();
     await page.getByTestId('quick-menu').getByRole('button', { name: '查询客户' }).tap();

@@ -1,62 +1,17 @@
 import { expect, type Page, test } from '@playwright/test';
+import { scrollUntil, startAndLogIn, toast } from './kit';
 
-const account = '13800000000';
-const password = 'Lumo@2026';
-
-interface StartOptions {
-  /** How many organisations the demo user has. */
-  orgs?: 'several' | 'one' | 'none';
-  /** What the version check offers. */
-  update?: 'optional' | 'forced' | 'quiet' | 'none';
-  /** Whether the once-only notification prompt has been shown on an earlier start. */
-  prompted?: boolean;
-}
-
-/** Starts as a phone that agreed on an earlier start and logs in with the demo account. */
-async function login(page: Page, { orgs = 'one', update = 'none', prompted = true }: StartOptions = {}) {
-  await page.addInitScript(
-    ({ orgs, update, prompted }) => {
-      localStorage.setItem('CapacitorStorage.showAgreement', 'false');
-      if (prompted) localStorage.setItem('CapacitorStorage.NotificationCount', '1');
-      localStorage.setItem('demo-orgs', orgs);
-      localStorage.setItem('demo-update', update);
-    },
-    { orgs, update, prompted },
-  );
-  await page.goto('/');
-  await page.getByPlaceholder('请输入手机号码').fill(account);
-  await page.getByPlaceholder('请输入密码').fill(password);
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).check();
-  await page.getByRole('button', { name: '登录', exact: true }).tap();
-}
-
-const toast = (page: Page, text: string) => page.locator('.adm-toast-mask').getByText(text);
 const sheet = (page: Page) => page.getByTestId('sheet');
 const workbench = (page: Page) => page.locator('[data-tab="work"]');
 const orgName = (page: Page) => page.getByTestId('org-name');
 const bellBadge = (page: Page) =>
   workbench(page).getByRole('button', { name: '消息' }).getByTestId('badge-number');
 
-/** Scrolls every scrolling box of the top page to its end until `text` shows. */
-async function scrollUntil(page: Page, text: string) {
-  await expect(async () => {
-    await page.evaluate(() => {
-      const pages = document.querySelectorAll('[data-route]');
-      const top = pages[pages.length - 1];
-      if (!top) return;
-      for (const el of top.querySelectorAll<HTMLElement>('*')) {
-        if (el.scrollHeight > el.clientHeight + 4) el.scrollTop = el.scrollHeight;
-      }
-    });
-    await expect(page.getByText(text)).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 15_000 });
-}
-
 test.describe('workbench', () => {
   test('login opens the workbench with the greeting of the hour, the user and the rooms by group', async ({
     page,
   }) => {
-    await login(page);
+    await startAndLogIn(page);
     await expect(page.locator('.adm-tab-bar-item-active')).toHaveText('工作台');
     await expect(page.getByTestId('home-user')).toHaveText('王晓明');
     const hour = await page.evaluate(() => new Date().getHours());
@@ -72,7 +27,7 @@ test.describe('workbench', () => {
   });
 
   test('one organisation is chosen without a sheet', async ({ page }) => {
-    await login(page, { orgs: 'one' });
+    await startAndLogIn(page, { orgs: 'one' });
     await expect(orgName(page)).toHaveText('鲁默教育科技有限公司');
     await expect(sheet(page)).toHaveCount(0);
   });
@@ -80,7 +35,7 @@ test.describe('workbench', () => {
   test('several organisations: the sheet cannot be left without a choice, and the choice shows', async ({
     page,
   }) => {
-    await login(page, { orgs: 'several' });
+    await startAndLogIn(page, { orgs: 'several' });
     await expect(sheet(page).getByText('请选择组织')).toBeVisible();
     await expect(sheet(page).getByRole('button', { name: '关闭' })).toHaveCount(0);
     await page.screenshot({ path: 'test-results/home-org-sheet.png' });
@@ -111,7 +66,7 @@ test.describe('workbench', () => {
   });
 
   test('no organisation: the dialog sends the user back to the login screen', async ({ page }) => {
-    await login(page, { orgs: 'none' });
+    await startAndLogIn(page, { orgs: 'none' });
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByText(/暂无可查看组织/)).toBeVisible();
     await page.goBack();
@@ -124,7 +79,7 @@ test.describe('workbench', () => {
   test('rooms: badges, a room without its page key, and a room whose page is not there yet', async ({
     page,
   }) => {
-    await login(page);
+    await startAndLogIn(page);
     const badge = (name: string) => workbench(page).getByRole('button').filter({ hasText: name });
     // The badge's number joins the room's name once the counts are in.
     await expect(badge('审批管理')).toBeVisible();
@@ -151,7 +106,7 @@ test.describe('messages', () => {
   test('the bell shows the unread count; the centre pages to the end and marks all read', async ({
     page,
   }) => {
-    await login(page);
+    await startAndLogIn(page);
     await expect(bellBadge(page)).toHaveText('12');
     await workbench(page).getByRole('button', { name: '消息' }).tap();
     await expect(page.getByText('消息通知')).toBeVisible();
@@ -166,7 +121,7 @@ test.describe('messages', () => {
   });
 
   test('a message opens its screen', async ({ page }) => {
-    await login(page);
+    await startAndLogIn(page);
     await workbench(page).getByRole('button', { name: '消息' }).tap();
     await page
       .getByText(/退费申请已通过/)
@@ -179,7 +134,7 @@ test.describe('messages', () => {
   test('an opened notification opens the screen it names while the home screen is shown', async ({
     page,
   }) => {
-    await login(page);
+    await startAndLogIn(page);
     await expect(page.getByTestId('home-user')).toHaveText('王晓明');
     await page.evaluate(() => {
       window.demoPush?.open({
@@ -200,7 +155,7 @@ test.describe('update', () => {
     context,
   }) => {
     await context.grantPermissions(['notifications']);
-    await login(page, { update: 'optional', prompted: false });
+    await startAndLogIn(page, { update: 'optional', prompted: false });
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByText('发现最新版本v3.3.0')).toBeVisible();
     await dialog.getByRole('button', { name: '关闭' }).tap();
@@ -210,7 +165,7 @@ test.describe('update', () => {
   });
 
   test('the offer waits for the organisation choice, then shows its title whole', async ({ page }) => {
-    await login(page, { orgs: 'several', update: 'optional' });
+    await startAndLogIn(page, { orgs: 'several', update: 'optional' });
     await expect(sheet(page).getByText('请选择组织')).toBeVisible();
     await page.waitForTimeout(500);
     await expect(page.getByText('发现最新版本v3.3.0')).toHaveCount(0);
@@ -230,7 +185,7 @@ test.describe('update', () => {
   });
 
   test('a forced update cannot be closed and no prompt follows', async ({ page }) => {
-    await login(page, { update: 'forced', prompted: false });
+    await startAndLogIn(page, { update: 'forced', prompted: false });
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByText('发现最新版本v3.3.0')).toBeVisible();
     await expect(dialog.getByRole('button', { name: '关闭' })).toHaveCount(0);

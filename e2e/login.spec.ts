@@ -1,42 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
+import { consent, demoStaff, passwordLogin, startAgreed, stored, toast } from './kit';
 
-const account = '13800000000';
-const password = 'Lumo@2026';
-const smsCode = '123456';
-
-/** What the settings store keeps in the browser, by key. */
-function stored(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
-}
-
-/** Starts as a phone that already agreed on an earlier start, optionally with a stored token. */
-async function startAgreed(page: Page, settings: Record<string, unknown> = {}) {
-  await page.addInitScript(
-    (values) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      for (const [key, value] of Object.entries(values)) {
-        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-      }
-    },
-    { showAgreement: false, ...settings },
-  );
-  await page.goto('/');
-}
+const account = demoStaff.mobile;
+const password = demoStaff.password;
+const smsCode = demoStaff.smsCode;
 
 const accountInput = (page: Page) => page.getByPlaceholder('请输入手机号码');
 const passwordInput = (page: Page) => page.getByPlaceholder('请输入密码');
-const toast = (page: Page, text: string) => page.locator('.adm-toast-mask').getByText(text);
 
 async function tapLogin(page: Page) {
   await page.getByRole('button', { name: '登录', exact: true }).tap();
-}
-
-async function passwordLogin(page: Page, mobile: string, secret: string) {
-  await accountInput(page).fill(mobile);
-  await passwordInput(page).fill(secret);
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).check();
-  await tapLogin(page);
 }
 
 async function expectHome(page: Page) {
@@ -109,7 +82,7 @@ test('SMS login: the code is sent with a countdown and logs in', async ({ page }
   await page.getByText('发送验证码').tap();
   await expect(page.getByText(/^(60|59)s$/)).toBeVisible();
   await page.getByPlaceholder('请输入验证码').fill(smsCode);
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).check();
+  await consent(page);
   await tapLogin(page);
   await expectHome(page);
   expect(await stored(page, 'rememberPsdInfo')).toBeNull();
@@ -131,7 +104,7 @@ test('the remembered login fills the next start, and keeps the password only enc
   await page.reload();
   await expect(accountInput(page)).toHaveValue(account);
   await expect(passwordInput(page)).toHaveValue(password);
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).check();
+  await consent(page);
   await tapLogin(page);
   await expectHome(page);
 });
@@ -146,7 +119,7 @@ test('registration creates an account that can log in', async ({ page }) => {
   await expect(page.getByText('新用户注册')).toBeVisible();
   await page.getByPlaceholder('请输入手机号码').last().fill('13900001234');
   await page.getByPlaceholder('请输入至少6位密码').fill('abc12');
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).last().check();
+  await consent(page);
   await page.getByRole('button', { name: '注册' }).tap();
   await expect(toast(page, '请输入至少6位密码字母数字符号不限')).toBeVisible();
   await page.getByPlaceholder('请输入至少6位密码').fill('abc123');
@@ -193,7 +166,9 @@ test('a login the back end no longer knows returns to exactly one login screen',
   page.on('response', (response) => {
     if (response.request().method() === 'POST') bodies.push(response.text());
   });
-  await startAgreed(page, { 'lm-token': 'demo-expired-token', menuPermissionKey: ['nupa_menu_client&true'] });
+  await startAgreed(page, {
+    settings: { 'lm-token': 'demo-expired-token', menuPermissionKey: ['nupa_menu_client&true'] },
+  });
   await expect(page.getByRole('tab', { name: '密码登录' })).toBeVisible();
   await page.waitForTimeout(500);
   // Pages below the top stay in the document: count them all, shown or not.

@@ -1,38 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
+import { demoStaff, passwordLogin, signIn, stored, toast } from './kit';
 
-const account = '13800000000';
-const password = 'Lumo@2026';
-const smsCode = '123456';
+const { smsCode } = demoStaff;
 
-function stored(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
-}
-
-const toast = (page: Page, text: string) => page.locator('.adm-toast-mask').getByText(text);
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name }).last();
-
-/** Signs in with "remember" ticked, on a phone that agreed to the terms before. */
-async function signIn(page: Page) {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('CapacitorStorage.showAgreement', 'false');
-    // One organisation, no update offer and the notification prompt already shown.
-    localStorage.setItem('CapacitorStorage.NotificationCount', '1');
-    localStorage.setItem('demo-orgs', 'one');
-    localStorage.setItem('demo-update', 'none');
-  });
-  await page.goto('/');
-  await login(page);
-  await expect(page.getByRole('tab', { name: '密码登录' })).toHaveCount(0);
-}
-
-async function login(page: Page) {
-  await page.getByPlaceholder('请输入手机号码').fill(account);
-  await page.getByPlaceholder('请输入密码').fill(password);
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).check();
-  await page.getByRole('button', { name: '登录', exact: true }).tap();
-}
 
 /** The Mine tab of the home screen. */
 async function openMine(page: Page) {
@@ -109,16 +80,12 @@ test('account cancellation: a code to the own number, a refused code, then the a
   // Nothing remembered fills the login screen, and the account no longer signs in.
   await expect(page.getByPlaceholder('请输入手机号码')).toHaveValue('');
   await page.waitForTimeout(1100);
-  await login(page);
+  await passwordLogin(page);
   await expect(toast(page, '账号或密码错误')).toBeVisible();
 });
 
 test('feedback and proxy pages, as a test build shows them', async ({ page }) => {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    localStorage.setItem('CapacitorStorage.appEnv', JSON.stringify('test'));
-  });
-  await signIn(page);
+  await signIn(page, { settings: { appEnv: 'test' } });
   await openMine(page);
   await button(page, '意见反馈').tap();
   await button(page, '提交').tap();

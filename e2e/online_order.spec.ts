@@ -1,7 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-
-const account = '13800000000';
-const password = 'Lumo@2026';
+import { openRoom, scrollUntil, startAndLogIn, toast } from './kit';
 
 const tabKeys = ['all', 'pending_review', 'pending_payment', 'completed', 'closed', 'after_sale'].map(
   (t) => `nupa_tab_onlineOrder_${t}`,
@@ -21,31 +19,18 @@ const addKeys = [
   'nupa_btn_onlineOrder_new_change_class',
 ];
 
-/** Logs in and opens the online order room; the demo takes the keys given away. */
-async function openRoom(page: Page, keysOff: readonly string[] = []) {
-  await login(page, keysOff);
-  await page.locator('[data-tab="work"]').getByRole('button', { name: '线上订单', exact: true }).tap();
-}
-
+/** Logs in with the demo's receipts on; the demo takes the keys given away. */
 async function login(page: Page, keysOff: readonly string[]) {
-  const keys = keysOff.join(',');
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-  await page.addInitScript((keys) => {
-    localStorage.setItem('CapacitorStorage.showAgreement', 'false');
-    localStorage.setItem('CapacitorStorage.NotificationCount', '1');
-    localStorage.setItem('demo-orgs', 'one');
-    localStorage.setItem('demo-update', 'none');
-    localStorage.setItem('demo-keys-off', keys);
-    localStorage.setItem('demo-receipt', 'on');
-  }, keys);
-  await page.goto('/');
-  await page.getByPlaceholder('请输入手机号码').fill(account);
-  await page.getByPlaceholder('请输入密码').fill(password);
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).check();
-  await page.getByRole('button', { name: '登录', exact: true }).tap();
+  await startAndLogIn(page, { keysOff, switches: { 'demo-receipt': 'on' } });
 }
 
-const toast = (page: Page, text: string) => page.locator('.adm-toast-mask').getByText(text);
+/** Logs in and opens the online order room. */
+async function openOrders(page: Page, keysOff: readonly string[] = []) {
+  await login(page, keysOff);
+  await openRoom(page, '线上订单');
+}
+
 const tabs = (page: Page) => page.getByRole('tab');
 const shownPanel = (page: Page) => page.locator('[role="tabpanel"][aria-hidden="false"]');
 const card = (page: Page, orderSn: string) =>
@@ -56,22 +41,9 @@ const buttonsOf = (page: Page, orderSn: string) =>
 const tapAnchor = (page: Page, name: string) => page.getByRole('button', { name }).tap({ force: true });
 const menuEntries = (page: Page) => page.locator('[class*="simpleItem"]');
 
-/** Scrolls the shown tab's list to its end until `text` shows. */
-async function scrollUntil(page: Page, text: string) {
-  await expect(async () => {
-    await shownPanel(page)
-      .getByTestId('list-refresh')
-      .evaluate((el) => {
-        el.scrollTop = el.scrollHeight;
-        el.dispatchEvent(new Event('scroll'));
-      });
-    await expect(shownPanel(page).getByText(text)).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 15_000 });
-}
-
 test.describe('online order home', () => {
   test('the tabs carry their counts and a tab pages to its end', async ({ page }) => {
-    await openRoom(page);
+    await openOrders(page);
     await expect(tabs(page)).toHaveText([
       '全部(40)',
       '报名优惠审核中(4)',
@@ -81,13 +53,13 @@ test.describe('online order home', () => {
       '售后(16)',
     ]);
     await expect(shownPanel(page).getByTestId('online-order-card')).toHaveCount(20);
-    await scrollUntil(page, '没有更多数据了');
+    await scrollUntil(page, '没有更多数据了', shownPanel(page).getByTestId('list-refresh'));
     await expect(shownPanel(page).getByTestId('online-order-card')).toHaveCount(40);
     await page.screenshot({ path: 'test-results/online-order-home.png' });
   });
 
   test('a card shows two buttons in the row and the rest under "更多", by tab', async ({ page }) => {
-    await openRoom(page);
+    await openOrders(page);
     // 待付款 without a pay type, in 全部: 二维码 and 编辑收费, then 改价 and 备注 under 更多.
     await expect(buttonsOf(page, 'XS202602880038')).toHaveText(['二维码', '编辑收费', '更多']);
     await buttonsOf(page, 'XS202602880038').getByText('更多').tap({ force: true });
@@ -105,7 +77,7 @@ test.describe('online order home', () => {
   });
 
   test('an agent-charged card masks its amounts; the order number is copied', async ({ page }) => {
-    await openRoom(page);
+    await openOrders(page);
     await tabs(page)
       .getByText(/^已完成/)
       .tap();
@@ -119,14 +91,14 @@ test.describe('online order home', () => {
   });
 
   test('with fewer keys, fewer tabs and buttons', async ({ page }) => {
-    await openRoom(page, fewKeys);
+    await openOrders(page, fewKeys);
     await expect(tabs(page)).toHaveText(['已完成(4)', '售后(16)']);
     // No refund key in 已完成 any more: 转班 and 备注 only, side by side.
     await expect(buttonsOf(page, 'XS202610881222')).toHaveText(['转班', '备注']);
   });
 
   test('without any tab or add key: "暂无数据" and "暂无权限"', async ({ page }) => {
-    await openRoom(page, [...tabKeys, ...addKeys]);
+    await openOrders(page, [...tabKeys, ...addKeys]);
     await expect(page.getByText('暂无数据', { exact: true })).toBeVisible();
     await expect(tabs(page)).toHaveCount(0);
     await tapAnchor(page, '新增');
@@ -145,7 +117,7 @@ test.describe('add menu', () => {
   }
 
   test('a new refund: the mobile is checked, then the student’s refundable orders', async ({ page }) => {
-    await openRoom(page);
+    await openOrders(page);
     await tapAnchor(page, '新增');
     await expect(menuEntries(page)).toHaveText(['手动录入', '新增退费', '新增转班']);
     await menuEntries(page).getByText('新增退费').tap();
@@ -164,7 +136,7 @@ test.describe('add menu', () => {
   });
 
   test('a new class transfer: a student without transferable orders, then one with', async ({ page }) => {
-    await openRoom(page);
+    await openOrders(page);
     await askFor(page, '新增转班', '13611112222');
     await expect(toast(page, '暂无可转班订单')).toBeVisible();
     await expect(sheet(page)).toBeVisible();
@@ -185,7 +157,7 @@ test.describe('online order detail', () => {
   test('a normal order: goods and fees, the buyer’s fold-out, remarks and the full status log', async ({
     page,
   }) => {
-    await openRoom(page);
+    await openOrders(page);
     await openDetail(page, 'XS202601880001');
     await expect(page.getByText('订单状态: 报名优惠审核中')).toBeVisible();
     await expect(section(page, '商品信息')).toContainText('2026教师资格证笔试全程班');
@@ -212,7 +184,7 @@ test.describe('online order detail', () => {
   });
 
   test('a remark from the detail reloads it; an empty one is refused', async ({ page }) => {
-    await openRoom(page);
+    await openOrders(page);
     await openDetail(page, 'XS202601880001');
     await page.getByRole('button', { name: '备注', exact: true }).tap();
     const sheet = page.getByRole('dialog', { name: '备注' });
@@ -227,7 +199,7 @@ test.describe('online order detail', () => {
   });
 
   test('a remark from a card, then seen in the order’s detail', async ({ page }) => {
-    await openRoom(page);
+    await openOrders(page);
     await buttonsOf(page, 'XS202602880038').getByText('更多').tap({ force: true });
     await menuEntries(page).getByText('备注').tap();
     const sheet = page.getByRole('dialog', { name: '备注' });
@@ -242,7 +214,7 @@ test.describe('online order detail', () => {
   test('an agent-charged order masks its amounts; a transfer order shows the goods out and in', async ({
     page,
   }) => {
-    await openRoom(page);
+    await openOrders(page);
     await tabs(page)
       .getByText(/^已关闭/)
       .tap();
@@ -266,7 +238,7 @@ test.describe('online order detail', () => {
   });
 
   test('shipments by tab, each with its tracking sheet', async ({ page }) => {
-    await openRoom(page);
+    await openOrders(page);
     await tabs(page)
       .getByText(/^已完成/)
       .tap();
@@ -286,7 +258,7 @@ test.describe('online order detail', () => {
   });
 
   test('receipts in both layouts are saved as pictures; vouchers open in the preview', async ({ page }) => {
-    await openRoom(page);
+    await openOrders(page);
     await openDetail(page, 'XS202603880075');
     await section(page, '收支信息').getByText('下载收据').first().tap();
     await expect(page.getByTestId('receipt')).toHaveAttribute('data-layout', 'A');
@@ -362,7 +334,7 @@ test.describe('audit records and pay codes', () => {
   }
 
   test('the approval of an enrolment, a price change and one without a type', async ({ page }) => {
-    await openRoom(page);
+    await openOrders(page);
     await tabs(page)
       .getByText(/^报名优惠审核中/)
       .tap();
@@ -396,7 +368,7 @@ test.describe('audit records and pay codes', () => {
   });
 
   test('the approval of a refund and of a class transfer', async ({ page }) => {
-    await openRoom(page);
+    await openOrders(page);
     await tabs(page).getByText(/^售后/).tap();
     await openAudit(page, 'XS202606880186');
     const sheet = auditSheet(page);
@@ -417,7 +389,7 @@ test.describe('audit records and pay codes', () => {
   });
 
   test('a pay code for an order with a pay type, saved with a long press', async ({ page }) => {
-    await openRoom(page);
+    await openOrders(page);
     await tabs(page)
       .getByText(/^待付款/)
       .tap();
@@ -438,7 +410,7 @@ test.describe('audit records and pay codes', () => {
   });
 
   test('an order without a pay type asks for one first', async ({ page }) => {
-    await openRoom(page);
+    await openOrders(page);
     await tabs(page)
       .getByText(/^待付款/)
       .tap();
@@ -470,7 +442,7 @@ test.describe('filters and search', () => {
   test('the audit status: confirmed, abandoned by a tap outside and by the system back, reset', async ({
     page,
   }) => {
-    await openRoom(page);
+    await openOrders(page);
     const seen = pageRequests(page);
     await expect(tabs(page).first()).toHaveText('全部(40)');
     await bar(page).getByText('审批状态').tap();
@@ -522,7 +494,7 @@ test.describe('filters and search', () => {
   test('the order time: a span over the limit refused, a quick range confirmed, the range cleared', async ({
     page,
   }) => {
-    await openRoom(page);
+    await openOrders(page);
     const seen = pageRequests(page);
     await bar(page).getByText('下单时间').tap();
     await expect(panel(page)).toContainText('最长可查找时间跨度2年的订单记录');
@@ -535,7 +507,7 @@ test.describe('filters and search', () => {
   });
 
   test('the category: category, label and value, sent under the label’s key', async ({ page }) => {
-    await openRoom(page);
+    await openOrders(page);
     const seen = pageRequests(page);
     await bar(page).getByText('专业分类').tap();
     await panel(page).getByRole('button', { name: '教师资格证' }).tap();
@@ -551,7 +523,7 @@ test.describe('filters and search', () => {
   test('the performance owner: searched, chosen, confirmed, and kept after a new search', async ({
     page,
   }) => {
-    await openRoom(page);
+    await openOrders(page);
     const seen = pageRequests(page);
     await bar(page).getByText('更多').tap();
     await panel(page).getByRole('button', { name: '业绩归属人' }).tap();
@@ -580,7 +552,7 @@ test.describe('filters and search', () => {
   });
 
   test('the search: by mobile, by order number and without a match', async ({ page }) => {
-    await openRoom(page);
+    await openOrders(page);
     await page.getByText('订单编号、学员手机号、商品名称').tap();
     const field = page.getByPlaceholder('订单编号、学员手机号、商品名称');
     await page.getByRole('button', { name: '搜索' }).tap();

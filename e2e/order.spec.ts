@@ -1,30 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
+import { openRoom, scrollUntil, startAndLogIn, toast } from './kit';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
 /** Logs the demo staff in with the full or the fewer order keys and opens the offline order room. */
-async function openOrders(page: Page, keys: 'all' | 'few' = 'all') {
-  await page.addInitScript((keys) => {
-    localStorage.setItem('CapacitorStorage.showAgreement', 'false');
-    localStorage.setItem('CapacitorStorage.NotificationCount', '1');
-    localStorage.setItem('demo-orgs', 'one');
-    localStorage.setItem('demo-update', 'none');
-    localStorage.setItem('demo-order-keys', keys);
-  }, keys);
-  await page.goto('/');
-  await page.getByPlaceholder('请输入手机号码').fill('13800000000');
-  await page.getByPlaceholder('请输入密码').fill('Lumo@2026');
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).check();
-  await page.getByRole('button', { name: '登录', exact: true }).tap();
-  await openRoom(page);
-}
-
-async function openRoom(page: Page) {
-  await page.locator('[data-tab="work"]').getByRole('button', { name: '订单管理', exact: true }).tap();
+async function openOrders(page: Page, orderKeys: 'all' | 'few' = 'all') {
+  await startAndLogIn(page, { orderKeys });
+  await openRoom(page, '订单管理');
   await expect(cards(page).first()).toBeVisible();
 }
 
-const toast = (page: Page, text: string) => page.locator('.adm-toast-mask').getByText(text);
 const cards = (page: Page) => page.getByTestId('order-card');
 const bar = (page: Page) => page.getByTestId('order-filter-bar');
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -43,16 +28,6 @@ async function buttonsOf(page: Page, status: string, goods?: string): Promise<st
   return c.locator('[role="button"] [role="button"]').allInnerTexts();
 }
 
-/** Scrolls the list to its end until `text` shows. */
-async function scrollUntil(page: Page, text: string) {
-  await expect(async () => {
-    await page.getByTestId('list-refresh').evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-    });
-    await expect(page.getByText(text)).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 15_000 });
-}
-
 /** Opens a filter cell's panel. */
 async function openCell(page: Page, title: string) {
   await bar(page).getByText(title, { exact: true }).tap();
@@ -64,7 +39,7 @@ test.describe('offline order home', () => {
   test('pages the normal orders to their end', async ({ page }) => {
     await openOrders(page);
     await expect(page.getByRole('tab', { name: '正常订单' })).toHaveAttribute('aria-selected', 'true');
-    await scrollUntil(page, '没有更多数据了');
+    await scrollUntil(page, '没有更多数据了', page.getByTestId('list-refresh'));
     // 46 orders this year: three pages.
     await expect(cards(page)).toHaveCount(46);
     await page.screenshot({ path: 'test-results/order-home.png' });
@@ -113,7 +88,7 @@ test.describe('offline order home', () => {
     await page.screenshot({ path: 'test-results/order-filtered.png' });
 
     await button(page, '返回').tap();
-    await openRoom(page);
+    await openRoom(page, '订单管理');
     for (const title of ['订单状态', '所属项目', '收款分校', '下单时间']) {
       await expect(bar(page).getByText(title, { exact: true })).toBeVisible();
     }
@@ -127,7 +102,7 @@ test.describe('offline order home', () => {
     expect(await buttonsOf(page, '优惠退回')).toEqual(['删除', '编辑', '审批记录']);
     expect(await buttonsOf(page, '已取消')).toEqual([]);
     expect(await buttonsOf(page, '已完成', '网课')).toEqual(['查看收据']);
-    await scrollUntil(page, '没有更多数据了');
+    await scrollUntil(page, '没有更多数据了', page.getByTestId('list-refresh'));
     expect(await buttonsOf(page, '待付款', '题库')).toEqual([]);
   });
 
@@ -426,7 +401,7 @@ test.describe('offline order detail', () => {
 
   test("a mixed package's contents, and the student sheet", async ({ page }) => {
     await openOrders(page);
-    await scrollUntil(page, '没有更多数据了');
+    await scrollUntil(page, '没有更多数据了', page.getByTestId('list-refresh'));
     await card(page, '面授+网课').getByText('事业单位笔面试全程班（面授+网课）').tap();
     await expect(page.getByText('订单详情')).toBeVisible();
     await page.getByRole('button', { name: '查看套餐详情' }).tap();

@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { demoBackend, demoStaff, passwordLogin, startAgreed, toast } from './kit';
 
-const password = 'Lumo@2026';
-const firstAccount = '13800000000';
+const firstAccount = demoStaff.mobile;
 const secondAccount = '13900000000';
 
 const paths = {
@@ -14,28 +14,11 @@ const paths = {
 
 /** Starts as a phone that agreed on an earlier start, on the login screen. */
 async function start(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.showAgreement', 'false');
-    localStorage.setItem('CapacitorStorage.NotificationCount', '1');
-    localStorage.setItem('demo-orgs', 'one');
-    localStorage.setItem('demo-update', 'none');
-  });
-  await page.goto('/');
+  await startAgreed(page);
   await expect(page.getByPlaceholder('请输入手机号码')).toBeVisible();
 }
 
-async function login(page: Page, account: string) {
-  await page.getByPlaceholder('请输入手机号码').fill(account);
-  await page.getByPlaceholder('请输入密码').fill(password);
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).check();
-  await page.getByRole('button', { name: '登录', exact: true }).tap();
-}
-
-const holdNextReply = (page: Page, ...held: string[]) =>
-  page.evaluate((list) => window.demoBackend?.holdNextReply(...list), held);
-const releaseHeld = (page: Page) => page.evaluate(() => window.demoBackend?.releaseHeld());
-const served = (page: Page, path: string) =>
-  page.evaluate((p) => window.demoBackend?.servedCount(p) ?? 0, path);
+const { holdNextReply, releaseHeld, served } = demoBackend;
 
 /** Quick taps on the spot where `target` is, landing on whatever is on top there (the loading box's barrier too). */
 async function tapQuickly(page: Page, target: Locator, times: number) {
@@ -45,13 +28,12 @@ async function tapQuickly(page: Page, target: Locator, times: number) {
 }
 
 const workbench = (page: Page) => page.locator('[data-tab="work"]');
-const toast = (page: Page, text: string) => page.locator('.adm-toast-mask').getByText(text);
 
 test('"领取" tapped three times quickly, the loading box tapped away between, posts one receive', async ({
   page,
 }) => {
   await start(page);
-  await login(page, firstAccount);
+  await passwordLogin(page, firstAccount);
   await workbench(page).getByRole('button', { name: '消息' }).tap();
   const receive = page.getByRole('button', { name: '领取', exact: true }).first();
   await expect(async () => {
@@ -108,7 +90,7 @@ test('a forced return to login while the organisation and user replies are on th
 }) => {
   await start(page);
   await holdNextReply(page, paths.organisations, paths.user);
-  await login(page, firstAccount);
+  await passwordLogin(page, firstAccount);
   await expect(workbench(page).getByRole('button', { name: '消息' })).toBeVisible();
   await expect.poll(() => served(page, paths.organisations)).toBe(1);
   await expect.poll(() => served(page, paths.user)).toBe(1);
@@ -122,7 +104,7 @@ test('a forced return to login while the organisation and user replies are on th
     .catch(() => undefined);
   await expect(page.getByRole('tab', { name: '密码登录' })).toBeVisible();
 
-  await login(page, secondAccount);
+  await passwordLogin(page, secondAccount);
   await expect(page.getByTestId('home-user')).toHaveText('李静怡');
   await expect(page.getByTestId('org-name')).toHaveText('鲁默国际教育集团');
 

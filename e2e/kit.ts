@@ -1,0 +1,123 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** The demo staff account and the demo back end's SMS code. */
+export const demoStaff = { mobile: '13800000000', password: 'Lumo@2026', smsCode: '123456' } as const;
+
+/** How the demo back end and the phone's stored settings start. */
+export interface StartOptions {
+  /** How many organisations the demo user has (default one: no chooser). */
+  orgs?: 'several' | 'one' | 'none';
+  /** What the version check offers (default none). */
+  update?: 'optional' | 'forced' | 'quiet' | 'none';
+  /** Whether the once-only notification prompt was shown on an earlier start (default yes). */
+  prompted?: boolean;
+  /** Permission keys the demo takes away. */
+  keysOff?: readonly string[];
+  /** The full or the fewer order keys. */
+  orderKeys?: 'all' | 'few';
+  /** More values of the settings store, kept JSON-encoded as the app keeps them. */
+  settings?: Record<string, unknown>;
+  /** More demo switches in the page's storage, such as `{ 'demo-receipt': 'on' }`. */
+  switches?: Record<string, string>;
+}
+
+/** What the settings store keeps in the browser under `key`, as stored (JSON), or null. */
+export function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+}
+
+/** The toast showing `text`. */
+export const toast = (page: Page, text: string) => page.locator('.adm-toast-mask').getByText(text);
+
+/** The page on top of the stack (pages below stay in the document). */
+export const topPage = (page: Page) => page.locator('[data-route]').last();
+
+/**
+ * Seeds a phone that agreed to the terms on an earlier start and opens the app. The seed is written once
+ * per tab, so a reload starts the app again with what it stored.
+ */
+export async function startAgreed(page: Page, options: StartOptions = {}) {
+  const {
+    orgs = 'one',
+    update = 'none',
+    prompted = true,
+    keysOff,
+    orderKeys,
+    settings = {},
+    switches = {},
+  } = options;
+  const values: Record<string, unknown> = { showAgreement: false, ...settings };
+  if (prompted) values.NotificationCount ??= 1;
+  const demo: Record<string, string> = { 'demo-orgs': orgs, 'demo-update': update, ...switches };
+  if (keysOff?.length) demo['demo-keys-off'] = keysOff.join(',');
+  if (orderKeys) demo['demo-order-keys'] = orderKeys;
+  await page.addInitScript(
+    ({ values, demo }) => {
+      if (sessionStorage.getItem('e2e-seeded')) return;
+      sessionStorage.setItem('e2e-seeded', '1');
+      for (const [key, value] of Object.entries(values)) {
+        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+      }
+      for (const [key, value] of Object.entries(demo)) localStorage.setItem(key, value);
+    },
+    { values, demo },
+  );
+  await page.goto('/');
+}
+
+/** Ticks the terms on the screen on top. */
+export async function consent(page: Page) {
+  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).last().check();
+}
+
+/** Fills the password login, agrees and taps "登录". */
+export async function passwordLogin(
+  page: Page,
+  mobile: string = demoStaff.mobile,
+  secret: string = demoStaff.password,
+) {
+  await page.getByPlaceholder('请输入手机号码').fill(mobile);
+  await page.getByPlaceholder('请输入密码').fill(secret);
+  await consent(page);
+  await page.getByRole('button', { name: '登录', exact: true }).tap();
+}
+
+/** Starts as a phone that agreed before and logs in as `mobile` (the demo staff unless given). */
+export async function startAndLogIn(page: Page, options: StartOptions & { mobile?: string } = {}) {
+  await startAgreed(page, options);
+  await passwordLogin(page, options.mobile);
+}
+
+/** Starts, logs in and waits for the workbench. */
+export async function signIn(page: Page, options: StartOptions & { mobile?: string } = {}) {
+  await startAndLogIn(page, options);
+  await expect(page.locator('.adm-tab-bar-item-active')).toHaveText('工作台');
+}
+
+/** Taps a room of the workbench. */
+export async function openRoom(page: Page, name: string) {
+  await page.locator('[data-tab="work"]').getByRole('button', { name, exact: true }).tap();
+}
+
+/** Scrolls every scrolling box in `within` (the top page unless given) to its end until `text` shows there. */
+export async function scrollUntil(page: Page, text: string, within: Locator = topPage(page)) {
+  await expect(async () => {
+    await within.evaluate((root) => {
+      for (const el of [root, ...root.querySelectorAll<HTMLElement>('*')]) {
+        if (el.scrollHeight > el.clientHeight + 4) {
+          el.scrollTop = el.scrollHeight;
+          el.dispatchEvent(new Event('scroll'));
+        }
+      }
+    });
+    await expect(within.getByText(text).first()).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 20_000 });
+}
+
+/** The demo back end's controls in the page. */
+export const demoBackend = {
+  holdNextReply: (page: Page, ...held: string[]) =>
+    page.evaluate((list) => window.demoBackend?.holdNextReply(...list), held),
+  releaseHeld: (page: Page) => page.evaluate(() => window.demoBackend?.releaseHeld()),
+  served: (page: Page, path: string) => page.evaluate((p) => window.demoBackend?.servedCount(p) ?? 0, path),
+};

@@ -1,4 +1,5 @@
 import { clock } from '../../src/common/clock';
+import { seedDemoObject } from '../handlers/oss_bucket';
 
 /** Lessons, their students, class-hour periods and recording tasks of the demo staff's schools. */
 
@@ -55,9 +56,9 @@ export type DemoLesson = Record<string, unknown> & {
   teacherName: string;
 };
 
-/** How many lessons a day holds: two busy days of 24, quiet Sundays, a few on the others. */
+/** How many lessons a day holds: two busy days of 32, quiet Sundays, a few on the others. */
 function lessonsOn(offset: number, day: Date): number {
-  if (offset === 0 || offset === 2) return 24;
+  if (offset === 0 || offset === 2) return 32;
   if (day.getDay() === 0) return offset % 3 === 0 ? 1 : 0;
   return (Math.abs(offset * 7) % 4) + 1;
 }
@@ -155,13 +156,23 @@ const studentNames = [
   '唐梓涵',
 ];
 
+const portraitColours = ['#126EFE', '#15AD31', '#FA8C15', '#E60012', '#7B61FF', '#00A6B4'];
+// Students' portraits are private objects of the demo bucket.
+portraitColours.forEach((fill, i) =>
+  seedDemoObject(
+    `student/portrait/${i + 1}.svg`,
+    `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80"><rect width="80" height="80" fill="${fill}"/><circle cx="40" cy="32" r="14" fill="#fff"/><path d="M14 74c4-16 14-22 26-22s22 6 26 22z" fill="#fff"/></svg>`,
+    'private',
+  ),
+);
+
 /** The students of a lesson: 26 on the first lessons of a day, a handful otherwise. */
 export function demoLessonStudents(lessonId: string): Record<string, unknown>[] {
   const i = Number(lessonId.slice(-2));
   const count = i < 2 ? studentNames.length : 3 + (i % 5);
   return studentNames.slice(0, count).map((studentName, k) => ({
     studentName,
-    studentPortrait: k % 4 === 0 ? '' : `student/portrait/${(k % 6) + 1}.png`,
+    studentPortrait: k % 4 === 0 ? '' : `student/portrait/${(k % 6) + 1}.svg`,
     status: k % 7 === 3 ? 2 : k % 9 === 5 ? 0 : 1,
   }));
 }

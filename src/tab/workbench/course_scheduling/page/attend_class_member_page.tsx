@@ -36,13 +36,16 @@ export function AttendClassMemberPage({ courseId }: { courseId: string }) {
           const status = ClassStudentStatus.of(student.status);
           return (
             <div key={`${i}-${student.studentName}`} className={styles.row} data-testid="student-row">
-              <LMCachedNetworkImageWidget
-                isPrivate
-                imageUrl={student.studentPortrait ?? ''}
-                placeholderImage="ic_default_head.png"
-                errorImage="ic_default_head.png"
-                className={styles.portrait}
-              />
+              <div className={styles.portrait}>
+                <LMCachedNetworkImageWidget
+                  isPrivate
+                  imageUrl={student.studentPortrait ?? ''}
+                  placeholderImage="ic_default_head.png"
+                  errorImage="ic_default_head.png"
+                  width="100%"
+                  height="100%"
+                />
+              </div>
               <span className={styles.name}>{student.studentName ?? ''}</span>
               <span className={styles.status} style={{ background: status.color }}>
                 {status.name}

@@ -29,7 +29,9 @@ export function ScheduleImageWidget({
         <div className={styles.lines}>
           <div className={styles.title}>{title}</div>
           <div className={styles.line}>{subtitle}</div>
-          <div className={styles.line}>{`排课数：${lessonCount}节   课时：${classHours}`}</div>
+          <div
+            className={`${styles.line} ${styles.counts}`}
+          >{`排课数：${lessonCount}节   课时：${classHours}`}</div>
         </div>
         <img className={styles.logo} src={img('ic_kebiao_logo.png')} alt="" />
       </div>

@@ -158,13 +158,13 @@ const studentNames = [
 
 const portraitColours = ['#126EFE', '#15AD31', '#FA8C15', '#E60012', '#7B61FF', '#00A6B4'];
 // Students' portraits are private objects of the demo bucket.
-portraitColours.forEach((fill, i) =>
+for (const [i, fill] of portraitColours.entries()) {
   seedDemoObject(
     `student/portrait/${i + 1}.svg`,
     `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80"><rect width="80" height="80" fill="${fill}"/><circle cx="40" cy="32" r="14" fill="#fff"/><path d="M14 74c4-16 14-22 26-22s22 6 26 22z" fill="#fff"/></svg>`,
     'private',
-  ),
-);
+  );
+}
 
 /** The students of a lesson: 26 on the first lessons of a day, a handful otherwise. */
 export function demoLessonStudents(lessonId: string): Record<string, unknown>[] {

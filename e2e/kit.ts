@@ -118,6 +118,8 @@ export async function scrollUntil(page: Page, text: string, within: Locator = to
 export const demoBackend = {
   holdNextReply: (page: Page, ...held: string[]) =>
     page.evaluate((list) => window.demoBackend?.holdNextReply(...list), held),
+  failNextReply: (page: Page, ...paths: string[]) =>
+    page.evaluate((list) => window.demoBackend?.failNextReply(...list), paths),
   releaseHeld: (page: Page) => page.evaluate(() => window.demoBackend?.releaseHeld()),
   served: (page: Page, path: string) => page.evaluate((p) => window.demoBackend?.servedCount(p) ?? 0, path),
 };

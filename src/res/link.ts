@@ -65,6 +65,7 @@ export const drawnImages: ReadonlySet<string> = new Set([
   'ic_data_check',
   'ic_data_normal',
   'ic_day_checked',
+  'ic_default',
   'ic_default_head',
   'ic_del',
   'ic_done',

@@ -1,6 +1,6 @@
 import { LoginPage } from './login/login_page';
 import { type RouteName, RouteNames } from './route_names';
-import { loadHomePage } from './tab/home/home_route';
+import { homePageRoute } from './tab/home/home_route';
 import type { RouteBuilder } from './widget/route/app_navigator';
 import { lazyPage } from './widget/route/lazy_page';
 import { clientManagementScreen, courseSchedulingScreen } from './widget/route/screen_table';
@@ -12,7 +12,7 @@ import { clientManagementScreen, courseSchedulingScreen } from './widget/route/s
  */
 export const routeTable: Record<string, RouteBuilder> = {
   [RouteNames.login]: () => <LoginPage />,
-  [RouteNames.home]: lazyPage(loadHomePage),
+  [RouteNames.home]: homePageRoute,
   [RouteNames.order]: lazyPage(() =>
     import('./tab/workbench/order_management/page/order_management_page').then((m) => m.OrderManagementPage),
   ),
@@ -30,6 +30,11 @@ export const routeTable: Record<string, RouteBuilder> = {
   [RouteNames.recordAndArrangeClasses]: lazyPage(() =>
     import('./tab/workbench/record_and_arrange_classes/page/record_and_arrange_classes_page').then(
       (m) => m.RecordAndArrangeClassesPage,
+    ),
+  ),
+  [RouteNames.chargeOffCoupon]: lazyPage(() =>
+    import('./tab/workbench/charge_off_coupon/page/charge_off_coupon_page').then(
+      (m) => m.ChargeOffCouponPage,
     ),
   ),
   [RouteNames.homeworkCreate]: lazyPage(() =>

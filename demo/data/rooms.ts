@@ -2,11 +2,12 @@
  * The menu rooms of the demo staff's admin role. The room "卡券核销" comes
  * without its page key, so its tile answers "暂无页面权限".
  */
-// The rooms' pictures are files of the demo: the build inlines them, so that no
-// picture is a request that the demo's service worker hands to the page.
-const pictures = import.meta.glob<string>('../assets/rooms/*.svg', {
+// The rooms' pictures are PNG files of the demo, as a back end serves them (an SVG picture with text
+// costs a document of its own to draw). The build inlines them, so that no picture is a request that
+// the demo's service worker hands to the page.
+const pictures = import.meta.glob<string>('../assets/rooms/*.png', {
   eager: true,
-  query: '?url',
+  query: '?url&inline',
   import: 'default',
 });
 
@@ -16,7 +17,7 @@ const room = (id: string, name: string, tag: string, webPath: string, type = 1):
   tag,
   webPath,
   backPath: '',
-  icon: pictures[`../assets/rooms/${tag}.svg`] ?? '',
+  icon: pictures[`../assets/rooms/${tag}.png`] ?? '',
   parentId: '0',
   systemId: '12',
   type,
@@ -165,8 +166,16 @@ export function demoRoomsWithKeys(): Record<string, unknown>[] {
   return [...demoRooms, ...keys.map((tag, i) => room(String(950 + i), '', tag, '', 2))];
 }
 
-/** The rooms and keys granted, less those the page's storage takes away. */
+/** Browser tests grant keys the demo staff lacks by listing them, comma-separated, under this key. */
+export const demoKeysOnStorageKey = 'demo-keys-on';
+
+function storedKeys(storageKey: string): string[] {
+  return (globalThis.localStorage?.getItem(storageKey) ?? '').split(',').filter(Boolean);
+}
+
+/** The rooms and keys granted, with those the page's storage adds and less those it takes away. */
 export function grantedRooms(): Record<string, unknown>[] {
-  const off = (globalThis.localStorage?.getItem(demoKeysOffStorageKey) ?? '').split(',').filter(Boolean);
-  return demoRoomsWithKeys().filter((r) => !off.includes(String(r.tag)));
+  const off = storedKeys(demoKeysOffStorageKey);
+  const on = storedKeys(demoKeysOnStorageKey).map((tag, i) => room(String(990 + i), '', tag, '', 2));
+  return [...demoRoomsWithKeys(), ...on].filter((r) => !off.includes(String(r.tag)));
 }

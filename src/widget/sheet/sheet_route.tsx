@@ -39,11 +39,11 @@ export function showModalBottomSheet<T = unknown>(
 }
 
 /**
- * Opens a view as a side drawer from the right edge over 54 % black, the
- * view drawing its own box; a tap outside or the system back closes it.
- * Resolves with the value it closed with, undefined when dismissed.
+ * Opens a view as a side drawer: a white panel of 85 % of the width and the full height that
+ * slides in from the right over 54 % black. A tap on the dark area or the system back closes
+ * it; resolves with the value it closed with (`useSheetClose`), undefined when dismissed.
  */
-export function showEndDrawer<T = unknown>(view: ReactNode): Promise<T | undefined> {
+export function showSideDrawer<T = unknown>(view: ReactNode): Promise<T | undefined> {
   return appNavigator.push<T>(<DrawerPopup>{view}</DrawerPopup>, { overlay: true, name: 'drawer' });
 }
 
@@ -59,9 +59,8 @@ function DrawerPopup({ children }: { children: ReactNode }) {
       onMaskClick={() => close()}
       maskStyle={{ background: 'rgba(0, 0, 0, 0.54)' }}
       bodyClassName={styles.drawerBody}
-      bodyStyle={{ background: 'transparent' }}
     >
-      <div className={styles.drawerBox} data-testid="drawer">
+      <div className={styles.drawer} data-testid="drawer">
         {children}
       </div>
     </Popup>

@@ -16,7 +16,7 @@ import { showLMToast, showPlainToast } from '../../../../widget/lm_toast';
 import { PageFrame } from '../../../../widget/page_frame';
 import { newPage } from '../../../../widget/route/navigation';
 import type { CourseScheduleMode } from '../../../../widget/route/screen_table';
-import { showEndDrawer } from '../../../../widget/sheet/sheet_route';
+import { showSideDrawer } from '../../../../widget/sheet/sheet_route';
 import { CourseScheduleType } from '../module/course_schedule_type';
 import { CourseSchedulingPageModel } from '../module/course_scheduling_page_model';
 import { loadDownload } from '../module/schedule_download';
@@ -49,7 +49,7 @@ export function CourseSchedulingPage({ mode, startDay, endDay }: CourseSchedulin
   const { host, draw } = useOffscreenDrawing();
 
   const openFilter = () =>
-    void showEndDrawer(
+    void showSideDrawer(
       <CourseScheduleDrawWidget
         filter={model.filter}
         onConfirm={() => void showLoadingWithBlock(() => model.confirmFilter())}

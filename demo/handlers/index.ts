@@ -52,8 +52,9 @@ export const handlers: RequestHandler[] = [
   ...lumocoreworkflowHandlers,
   ...lumocoreuserHandlers,
   ...lumocrmsHandlers,
-  ...lumoeducenterHandlers,
+  // Before the family's own list: the stored periods answer the pending count.
   ...lumoeducenterScheduleHandlers,
+  ...lumoeducenterHandlers,
   ...lumogoodsHandlers,
   ...lumomarketingHandlers,
   ...lumomessageHandlers,

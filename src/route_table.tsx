@@ -22,14 +22,14 @@ export const routeTable: Record<string, RouteBuilder> = {
     ),
   ),
   [RouteNames.client]: () => clientManagementScreen({}),
-  [RouteNames.schedule]: () => courseSchedulingScreen({ mode: 'course' }),
-  [RouteNames.mySchedule]: () => courseSchedulingScreen({ mode: 'teacherCourse' }),
-  [RouteNames.confirmCourse]: lazyPage(() =>
-    import('./tab/workbench/confirm_course/page/confirm_course_page').then((m) => m.ConfirmCoursePage),
+  [RouteNames.chargeOff]: lazyPage(() =>
+    import('./tab/workbench/charge_off_integral/page/charge_off_record_page').then(
+      (m) => m.ChargeOffRecordPage,
+    ),
   ),
-  [RouteNames.recordAndArrangeClasses]: lazyPage(() =>
-    import('./tab/workbench/record_and_arrange_classes/page/record_and_arrange_classes_page').then(
-      (m) => m.RecordAndArrangeClassesPage,
+  [RouteNames.chargeOffScanner]: lazyPage(() =>
+    import('./tab/workbench/charge_off_integral/page/charge_off_scanner_page').then(
+      (m) => m.ChargeOffScannerPage,
     ),
   ),
   [RouteNames.testPaperCollection]: lazyPage(() =>
@@ -47,5 +47,15 @@ export const routeTable: Record<string, RouteBuilder> = {
   ),
   [RouteNames.homeworkCreate]: lazyPage(() =>
     import('./tab/workbench/homework/page/homework_create_page').then((m) => m.HomeworkCreateRoutePage),
+  ),
+  [RouteNames.schedule]: () => courseSchedulingScreen({ mode: 'course' }),
+  [RouteNames.mySchedule]: () => courseSchedulingScreen({ mode: 'teacherCourse' }),
+  [RouteNames.confirmCourse]: lazyPage(() =>
+    import('./tab/workbench/confirm_course/page/confirm_course_page').then((m) => m.ConfirmCoursePage),
+  ),
+  [RouteNames.recordAndArrangeClasses]: lazyPage(() =>
+    import('./tab/workbench/record_and_arrange_classes/page/record_and_arrange_classes_page').then(
+      (m) => m.RecordAndArrangeClassesPage,
+    ),
   ),
 } satisfies Partial<Record<RouteName, RouteBuilder>>;

@@ -32,6 +32,12 @@ import { lumoworkflowHandlers } from './lumoworkflow';
 import { ocrHandlers } from './ocr';
 import { orderHandlers } from './order';
 import { ossBucketHandlers } from './oss_bucket';
+import {
+  studentClassHandlers,
+  studentListHandlers,
+  studentProfileHandlers,
+  studentServiceHandlers,
+} from './students';
 
 /** Every path the demo back end serves, one file per service family. */
 export const handlers: RequestHandler[] = [
@@ -55,6 +61,10 @@ export const handlers: RequestHandler[] = [
   // Before the family's own list: the stored periods answer the pending count.
   ...lumoeducenterScheduleHandlers,
   ...lumoeducenterHandlers,
+  ...studentListHandlers,
+  ...studentProfileHandlers,
+  ...studentServiceHandlers,
+  ...studentClassHandlers,
   ...lumogoodsHandlers,
   ...lumomarketingHandlers,
   ...lumomessageHandlers,

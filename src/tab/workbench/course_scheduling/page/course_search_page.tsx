@@ -1,4 +1,3 @@
-import { useRef, useState } from 'react';
 import { useListenable } from '../../../../basic/use_listenable';
 import { useViewModel } from '../../../../basic/use_view_model';
 import { ListErrorWidget } from '../../../../basic/widget/list_error_widget';
@@ -6,8 +5,8 @@ import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget'
 import { userModel } from '../../../../model/user_model';
 import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
 import { SearchResultBarWidget } from '../../../../widget/input/search_bars';
+import { useSearchText } from '../../../../widget/input/use_search_text';
 import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
-import { showLMToast } from '../../../../widget/lm_toast';
 import { PageFrame } from '../../../../widget/page_frame';
 import type { CourseScheduleMode } from '../../../../widget/route/screen_table';
 import { CourseSchedulingModule } from '../module/course_scheduling_module';
@@ -22,36 +21,13 @@ export function CourseSearchPage({ mode }: { mode: CourseScheduleMode }) {
       return model;
     }),
   );
-  const text = useRef('');
-  const [searched, setSearched] = useState(false);
-
-  const search = () => {
-    (document.activeElement as HTMLElement | null)?.blur();
-    if (text.current === '') {
-      showLMToast('请输入搜索内容');
-      return;
-    }
-    list.nameLike = text.current;
-    setSearched(true);
+  const { searched, barProps } = useSearchText((text) => {
+    list.nameLike = text;
     void showLoadingWithBlock(() => list.refresh());
-  };
+  });
 
   return (
-    <PageFrame
-      appBar={
-        <SearchResultBarWidget
-          hintText="请输入上课班次或教师"
-          onChanged={(t) => {
-            text.current = t;
-          }}
-          onSubmitted={(t) => {
-            text.current = t;
-            search();
-          }}
-          onSearch={search}
-        />
-      }
-    >
+    <PageFrame appBar={<SearchResultBarWidget hintText="请输入上课班次或教师" {...barProps} />}>
       {searched && (
         <ListRefreshWidget
           refreshNotifier={list}

@@ -37,6 +37,20 @@ export const routeTable: Record<string, RouteBuilder> = {
       (m) => m.TestPaperCollectionPage,
     ),
   ),
+  [RouteNames.approvalCourse]: lazyPage(() =>
+    import('./tab/workbench/course_audit/page/course_audit_page').then((m) => m.CourseAuditPage),
+  ),
+  [RouteNames.audit]: lazyPage(() =>
+    import('./tab/workbench/audit/page/approval_management_page').then((m) => m.ApprovalManagementPage),
+  ),
+  [RouteNames.student]: lazyPage(
+    () => import('./tab/workbench/student/page/students_manager_page').then((m) => m.StudentsManagerPage),
+    { own: false },
+  ),
+  [RouteNames.myStudent]: lazyPage(
+    () => import('./tab/workbench/student/page/students_manager_page').then((m) => m.StudentsManagerPage),
+    { own: true },
+  ),
   [RouteNames.chargeOffCoupon]: lazyPage(() =>
     import('./tab/workbench/charge_off_coupon/page/charge_off_coupon_page').then(
       (m) => m.ChargeOffCouponPage,

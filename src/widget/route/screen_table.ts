@@ -103,6 +103,11 @@ export const courseSchedulingScreen = lazyScreen(() =>
 
 export const screenTable: { [K in ScreenName]?: (args: ScreenArgs[K]) => ReactNode } = {
   CourseSchedulingPage: courseSchedulingScreen,
+  CourseAuditDetailPage: lazyScreen(() =>
+    import('../../tab/workbench/course_audit/page/course_audit_detail_page').then(
+      (m) => m.CourseAuditDetailPage,
+    ),
+  ),
   OnlineOrderDetailPage: lazyScreen(() =>
     import('../../tab/workbench/online_order/page/online_order_detail_page').then(
       (m) => m.OnlineOrderDetailPage,

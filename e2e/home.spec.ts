@@ -83,7 +83,8 @@ test.describe('workbench', () => {
     const badge = (name: string) => workbench(page).getByRole('button').filter({ hasText: name });
     // The badge's number joins the room's name once the counts are in.
     await expect(badge('审批管理')).toBeVisible();
-    await expect(badge('审批管理').getByTestId('badge-number')).toHaveText('12');
+    // The waiting order audits of the demo: 22 of each type, 21 gifts.
+    await expect(badge('审批管理').getByTestId('badge-number')).toHaveText('109');
     await expect(badge('课时确认').getByTestId('badge-number')).toHaveText('7');
     await expect(badge('请假审批').getByTestId('badge-number')).toHaveText('4');
     await expect(badge('客户管理').getByTestId('badge-number')).toHaveCount(0);

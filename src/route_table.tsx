@@ -3,7 +3,7 @@ import { type RouteName, RouteNames } from './route_names';
 import { homePageRoute } from './tab/home/home_route';
 import type { RouteBuilder } from './widget/route/app_navigator';
 import { lazyPage } from './widget/route/lazy_page';
-import { clientManagementScreen } from './widget/route/screen_table';
+import { clientManagementScreen, courseSchedulingScreen } from './widget/route/screen_table';
 
 /**
  * The named routes. A workbench route joins once its page exists, loaded on
@@ -42,6 +42,20 @@ export const routeTable: Record<string, RouteBuilder> = {
       (m) => m.TestPaperCollectionPage,
     ),
   ),
+  [RouteNames.approvalCourse]: lazyPage(() =>
+    import('./tab/workbench/course_audit/page/course_audit_page').then((m) => m.CourseAuditPage),
+  ),
+  [RouteNames.audit]: lazyPage(() =>
+    import('./tab/workbench/audit/page/approval_management_page').then((m) => m.ApprovalManagementPage),
+  ),
+  [RouteNames.student]: lazyPage(
+    () => import('./tab/workbench/student/page/students_manager_page').then((m) => m.StudentsManagerPage),
+    { own: false },
+  ),
+  [RouteNames.myStudent]: lazyPage(
+    () => import('./tab/workbench/student/page/students_manager_page').then((m) => m.StudentsManagerPage),
+    { own: true },
+  ),
   [RouteNames.chargeOffCoupon]: lazyPage(() =>
     import('./tab/workbench/charge_off_coupon/page/charge_off_coupon_page').then(
       (m) => m.ChargeOffCouponPage,
@@ -52,5 +66,15 @@ export const routeTable: Record<string, RouteBuilder> = {
   ),
   [RouteNames.homeworkCreate]: lazyPage(() =>
     import('./tab/workbench/homework/page/homework_create_page').then((m) => m.HomeworkCreateRoutePage),
+  ),
+  [RouteNames.schedule]: () => courseSchedulingScreen({ mode: 'course' }),
+  [RouteNames.mySchedule]: () => courseSchedulingScreen({ mode: 'teacherCourse' }),
+  [RouteNames.confirmCourse]: lazyPage(() =>
+    import('./tab/workbench/confirm_course/page/confirm_course_page').then((m) => m.ConfirmCoursePage),
+  ),
+  [RouteNames.recordAndArrangeClasses]: lazyPage(() =>
+    import('./tab/workbench/record_and_arrange_classes/page/record_and_arrange_classes_page').then(
+      (m) => m.RecordAndArrangeClassesPage,
+    ),
   ),
 } satisfies Partial<Record<RouteName, RouteBuilder>>;

@@ -80,5 +80,6 @@ export function demoLabelList(usedId: number): unknown[] {
 export const demoAuthProjects: Record<string, number[]> = {
   '8': [1, 2, 3, 4, 5],
   '16': [1, 2, 3],
+  '17': [1, 2, 3, 4, 5],
   '18': [1, 2, 3, 4],
 };

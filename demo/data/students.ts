@@ -151,3 +151,122 @@ export function demoTryListenStudent(mobile: string): Record<string, unknown> {
 
 const guardianRelations: Record<number, string> = { 1: '父亲', 2: '母亲', 3: '其他' };
 const schoolLevels: Record<number, string> = { 1: '高中', 2: '大专', 3: '本科', 4: '硕士' };
+
+const profileNames = [
+  '王雨萱',
+  '刘子轩',
+  '张梓涵',
+  '杨浩宇',
+  '黄诗琪',
+  '周子墨',
+  '吴欣妍',
+  '徐嘉怡',
+  '孙宇航',
+  '胡梦瑶',
+  '朱俊熙',
+  '高若曦',
+  '林思彤',
+  '何一凡',
+  '郭佳琪',
+  '马晨阳',
+  '罗雅静',
+  '梁子豪',
+  '宋雨晴',
+  '郑博文',
+  '谢语桐',
+  '韩明轩',
+  '唐可馨',
+  '冯天佑',
+  '董欣然',
+  '萧逸飞',
+];
+const profileProjects: Array<[number, string, string[]]> = [
+  [1, '教师资格证', ['综合素质', '教育知识与能力', '学科知识与教学能力', '面试']],
+  [2, '教师招聘', ['教育综合知识', '学科专业知识', '结构化面试']],
+  [3, '考研', ['政治', '英语一', '数学一', '管理类联考']],
+  [4, '公务员', ['行测', '申论', '面试']],
+  [5, '事业单位', ['职业能力倾向测验', '综合应用能力', '公共基础知识']],
+];
+const profileCities: Array<[number, string, number, string, number, string]> = [
+  [310000, '上海市', 310100, '上海市', 310104, '徐汇区'],
+  [320000, '江苏省', 320100, '南京市', 320106, '鼓楼区'],
+  [330000, '浙江省', 330100, '杭州市', 0, ''],
+];
+const profilePad = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * The profiles of the student centre: the students above and 26 more, most of
+ * them the demo staff's own, enrolled over the last year.
+ */
+export function demoStudentProfiles(today: Date): Array<Record<string, unknown>> {
+  const base = demoStudents.map((s) => ({
+    ...demoTryListenStudent(String(s.mobile)),
+    registerTime: s.registerTime,
+  }));
+  const more = profileNames.map((trueName, i) => {
+    const [cateId, cateIdName, subjects] = profileProjects[i % profileProjects.length]!;
+    const subject = i % subjects.length;
+    const [province, provinceName, city, cityName, area, areaName] = profileCities[i % profileCities.length]!;
+    const enrolled = new Date(today.getTime() - (i * 14 + 3) * 86_400_000);
+    const registerTime = `${enrolled.getFullYear()}-${profilePad(enrolled.getMonth() + 1)}-${profilePad(enrolled.getDate())} 10:00:00`;
+    return {
+      id: String(21001 + i),
+      trueName,
+      userName: `stu${21001 + i}`,
+      mobile: `1370000${String(1001 + i).padStart(4, '0')}`,
+      gender: (i % 2) + 1,
+      genderName: i % 2 === 0 ? '男' : '女',
+      birthday: `${1996 + (i % 8)}-0${(i % 9) + 1}-1${i % 10}`,
+      nation: 1,
+      nationName: '汉族',
+      idType: 1,
+      idTypeName: '身份证',
+      idNumber: `3101041998${profilePad((i % 12) + 1)}${profilePad((i % 28) + 1)}00${i % 10}X`,
+      graduationUniversity: ['上海师范大学', '南京师范大学', '浙江大学', '华东师范大学'][i % 4],
+      major: ['汉语言文学', '数学与应用数学', '英语', '学前教育'][i % 4],
+      graduationTime: String(2018 + (i % 7)),
+      schoolLevel: (i % 4) + 1,
+      schoolLevelName: ['高中', '中专', '大专', '本科'][i % 4],
+      subjectCategory: (i % 2) + 1,
+      subjectCategoryName: i % 2 === 0 ? '文科' : '理科',
+      qualificationType: (i % 4) + 1,
+      qualificationTypeName: ['幼儿园', '小学', '初级中学', '高级中学'][i % 4],
+      intentCity: ['上海', '南京', '杭州'][i % 3],
+      qq: i % 5 === 0 ? '' : String(845120 + i),
+      weixin: `wx_${21001 + i}`,
+      email: `stu${21001 + i}@example.com`,
+      registerAddress: ['上海市徐汇区', '江苏省南京市', '浙江省杭州市'][i % 3],
+      postcode: ['200030', '210008', '310012'][i % 3],
+      province,
+      provinceName,
+      city,
+      cityName,
+      ...(area ? { area, areaName } : {}),
+      address: `${['漕溪北路', '中山北路', '文三路'][i % 3]}${10 + i}号`,
+      guardianName: i % 3 === 0 ? `${trueName.slice(0, 1)}先生` : '',
+      guardianMobile: i % 3 === 0 ? `1390000${String(2001 + i).padStart(4, '0')}` : '',
+      guardianGuanxi: i % 3 === 0 ? 1 : undefined,
+      guardianGuanxiName: i % 3 === 0 ? '父亲' : '',
+      personalPhoto: i % 4 === 3 ? '' : `student/portrait/${(i % 6) + 1}.svg`,
+      registerTime,
+      ownerAdminId: i < 22 ? '1024' : '1025',
+      cateId,
+      cateIdName,
+      classType: (i % 4) + 1,
+      subjectId: cateId * 100 + subject + 1,
+      subjectName: subjects[subject],
+    };
+  });
+  return [
+    ...base.map((s, i) => ({
+      ...s,
+      ownerAdminId: '1025',
+      cateId: 1,
+      cateIdName: '教师资格证',
+      classType: (i % 4) + 1,
+      subjectId: 101,
+      subjectName: '综合素质',
+    })),
+    ...more,
+  ];
+}

@@ -23,6 +23,7 @@ import { lumocoreuserHandlers } from './lumocoreuser';
 import { lumocoreworkflowHandlers } from './lumocoreworkflow';
 import { lumocrmsHandlers } from './lumocrms';
 import { lumoeducenterHandlers } from './lumoeducenter';
+import { lumoeducenterScheduleHandlers } from './lumoeducenter_schedule';
 import { lumogoodsHandlers } from './lumogoods';
 import { lumomarketingHandlers } from './lumomarketing';
 import { lumomessageHandlers } from './lumomessage';
@@ -33,6 +34,12 @@ import { lumoworkflowHandlers } from './lumoworkflow';
 import { ocrHandlers } from './ocr';
 import { orderHandlers } from './order';
 import { ossBucketHandlers } from './oss_bucket';
+import {
+  studentClassHandlers,
+  studentListHandlers,
+  studentProfileHandlers,
+  studentServiceHandlers,
+} from './students';
 
 /** Every path the demo back end serves, one file per service family. */
 export const handlers: RequestHandler[] = [
@@ -55,7 +62,13 @@ export const handlers: RequestHandler[] = [
   ...lumocoreworkflowHandlers,
   ...lumocoreuserHandlers,
   ...lumocrmsHandlers,
+  // Before the family's own list: the stored periods answer the pending count.
+  ...lumoeducenterScheduleHandlers,
   ...lumoeducenterHandlers,
+  ...studentListHandlers,
+  ...studentProfileHandlers,
+  ...studentServiceHandlers,
+  ...studentClassHandlers,
   ...lumogoodsHandlers,
   ...lumomarketingHandlers,
   ...lumomessageHandlers,

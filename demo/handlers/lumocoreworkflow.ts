@@ -1,5 +1,6 @@
 import { demoAuditFlowOf } from '../data/online_audits';
 import { route } from '../envelope';
+import { classAuditHandlers } from './class_audits';
 import { demoOnlineOrderOf } from './lumoonlineorder';
 
 /** "/lumocoreworkflow": class audits. */
@@ -8,9 +9,5 @@ export const lumocoreworkflowHandlers = [
     const { order, index } = demoOnlineOrderOf(data.key);
     return demoAuditFlowOf(order, index);
   }),
-  route('/lumocoreworkflow/eduCenter/selectAuditCountByTypeProt', ({ data }) => ({
-    auditStatus: Number(String(data.auditStatus ?? 1)),
-    auditStatusValue: '待审批',
-    count: 3,
-  })),
+  ...classAuditHandlers,
 ];

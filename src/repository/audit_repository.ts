@@ -1,17 +1,21 @@
 import { http } from '../http/lm_http_client';
 import type { LMResponse } from '../http/lm_response';
+import { AuditChangePrice } from '../http/rep/audit_change_price';
 import { AuditCount } from '../http/rep/audit_count';
+import { AuditList } from '../http/rep/audit_list';
 import { AuditRecordList } from '../http/rep/audit_record';
 
+const base = '/lumoworkflow/onlineApp/vqOrderAudit';
+
 export interface AuditCountQuery {
-  startTime?: string;
-  endTime?: string;
-  orderType?: number;
+  startTime?: string | null;
+  endTime?: string | null;
+  orderType?: number | null;
 }
 
 /** The numbers of order audits by state (the badge asks without a query). */
 export async function getAuditCount(query: AuditCountQuery = {}): Promise<AuditCount> {
-  const response = await http.post('/lumoworkflow/onlineApp/vqOrderAudit/selectVqOrderAuditCountProt', {
+  const response = await http.post(`${base}/selectVqOrderAuditCountProt`, {
     startTime: query.startTime ?? null,
     endTime: query.endTime ?? null,
     orderType: query.orderType ?? null,
@@ -19,9 +23,34 @@ export async function getAuditCount(query: AuditCountQuery = {}): Promise<AuditC
   return AuditCount.fromJson(response.data);
 }
 
+export interface AuditListQuery extends AuditCountQuery {
+  auditStatus: number;
+  keyword?: string | null;
+  page: number;
+}
+
+/** One page of 20 audits of a state. */
+export async function getAuditList(q: AuditListQuery): Promise<AuditList[]> {
+  const response = await http.post(`${base}/selectVqOrderAuditAndTaskNameListProt`, {
+    auditStatus: q.auditStatus,
+    startTime: q.startTime ?? null,
+    endTime: q.endTime ?? null,
+    orderType: q.orderType ?? null,
+    keyword: q.keyword ?? null,
+    page: q.page,
+    pageSize: 20,
+  });
+  return response.toListDataByElement('list', AuditList.fromJson);
+}
+
+/** Approves (1) or rejects (0) an audit with the opinion as typed. */
+export async function postAudit(auditNumber: string, auditRemark: string, isPass: 0 | 1): Promise<void> {
+  await http.post(`${base}/addApprovalOpinionProt`, { auditNumber, auditRemark, isPass });
+}
+
 /** The approval opinions of an order or audit number, as the reply came. */
 export function getAuditRecordList(key: string): Promise<LMResponse> {
-  return http.post('/lumoworkflow/onlineApp/vqOrderAudit/getApprovalOpinionListProt', { key });
+  return http.post(`${base}/getApprovalOpinionListProt`, { key });
 }
 
 /** The approval flow in a reply of `getAuditRecordList`. */
@@ -29,4 +58,10 @@ export function auditRecordsOf(reply: LMResponse): AuditRecordList {
   return AuditRecordList.fromJson(reply.data);
 }
 
-export const AuditRepository = { getAuditCount, getAuditRecordList };
+/** The before and after prices of a price-change audit's order. */
+export async function getPriceData(orderSn: string): Promise<AuditChangePrice> {
+  const response = await http.post('/lumocoreorder/allOrder/getEditPriceData', { orderSn });
+  return AuditChangePrice.fromJson(response.data);
+}
+
+export const AuditRepository = { getAuditCount, getAuditList, postAudit, getAuditRecordList, getPriceData };

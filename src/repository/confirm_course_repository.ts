@@ -1,10 +1,36 @@
 import { http } from '../http/lm_http_client';
+import { ConfirmCourseListBean } from '../http/rep/confirm_course_list_bean';
+import { CourseSchedule } from '../http/rep/course_schedule';
 import { replyCount } from './reply_count';
+
+const base = '/lumoeducenter/onlineApp/classHourConfirm';
 
 /** The number of class-hour confirmations waiting for the user. */
 export async function getPendingCountProt(): Promise<number> {
-  const response = await http.post('/lumoeducenter/onlineApp/classHourConfirm/getPendingCountProt', {});
+  const response = await http.post(`${base}/getPendingCountProt`, {});
   return replyCount(response);
 }
 
-export const ConfirmCourseRepository = { getPendingCountProt };
+/** One page of 20 of the user's confirmation periods. */
+export async function getPageListProt(page: number): Promise<ConfirmCourseListBean[]> {
+  const response = await http.post(`${base}/getPageListProt`, { page, pageSize: 20 });
+  return response.toListDataByElement('list', ConfirmCourseListBean.fromJson);
+}
+
+/** One page of 20 of the lessons of a period. */
+export async function getCourseListProt(id: string, page: number): Promise<CourseSchedule[]> {
+  const response = await http.post(`${base}/getCourseListProt`, { id, page, pageSize: 20 });
+  return response.toListDataByElement('list', CourseSchedule.fromJson);
+}
+
+/** Confirms a period's class hours. */
+export async function confirmClassHourProt(id: string | undefined): Promise<void> {
+  await http.post(`${base}/confirmClassHourProt`, { id: id ?? '' });
+}
+
+export const ConfirmCourseRepository = {
+  getPendingCountProt,
+  getPageListProt,
+  getCourseListProt,
+  confirmClassHourProt,
+};

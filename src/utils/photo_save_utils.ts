@@ -36,7 +36,7 @@ export const ImageSaver = {
 };
 
 /** The part of the screen that a ref marks, drawn at pixel ratio 3 as PNG bytes. */
-async function drawPng(key: RefObject<HTMLElement | null>): Promise<Uint8Array> {
+export async function drawPng(key: RefObject<HTMLElement | null>): Promise<Uint8Array> {
   const element = key.current;
   if (!element) throw new Error('nothing on screen for this key');
   const { toBlob } = await import('html-to-image');

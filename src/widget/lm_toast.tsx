@@ -35,6 +35,12 @@ export function showLMToast(text: string, { horizontalMargin = 10 }: LMToastOpti
   });
 }
 
+/** The toast host's own plain look: white text on its dark box, in the middle of the screen. */
+export function showPlainToast(text: string): void {
+  if (text === '') return;
+  Toast.show({ content: text });
+}
+
 /** The toast of the payment pages, lifted above the centre and shown longer. */
 export function showPayLMToast(text: string): void {
   if (text === '') return;

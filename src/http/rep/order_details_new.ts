@@ -1,3 +1,4 @@
+import type { AuditChangePrice } from './audit_change_price';
 import { castMapReader, nullsForEmpty } from './json_reader';
 
 /** One offline order in detail; `new OrderDetailsNew()` is the empty one a refund form starts from. */
@@ -16,7 +17,7 @@ export class OrderDetailsNew {
   payInfo?: PayInfo[];
   studentModel?: StudentModel;
   /** The price-change data of a price-change audit, set by the audit detail after decoding; no key. */
-  auditChangePrice?: unknown;
+  auditChangePrice?: AuditChangePrice;
 
   static fromJson(json: unknown): OrderDetailsNew {
     const r = castMapReader(json, 'OrderDetailsNew');

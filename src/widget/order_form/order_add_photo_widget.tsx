@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { img } from '../../res/link';
 import { vw } from '../../utils/screen_util';
+import { LMCachedNetworkImageWidget } from '../image/lm_cached_network_image_widget';
 import { OrderAddTitleWidget } from './order_add_title_widget';
 import styles from './order_form.module.css';
 
@@ -12,6 +13,8 @@ export interface OrderAddPhotoWidgetProps {
   enabled?: boolean | null;
   onTap?: () => void;
   onDisabledTap?: () => void;
+  /** The photo is a private object: it is shown through a signed link. */
+  isPrivate?: boolean;
 }
 
 /** A form row with one photo (the student's head photo) and an arrow. */
@@ -22,6 +25,7 @@ export function OrderAddPhotoWidget({
   enabled,
   onTap,
   onDisabledTap,
+  isPrivate = false,
 }: OrderAddPhotoWidgetProps) {
   const tap = () => {
     if (enabled == null || enabled) onTap?.();
@@ -32,7 +36,19 @@ export function OrderAddPhotoWidget({
       <span className={styles.titleBox} style={{ width: vw(80) }}>
         <OrderAddTitleWidget title={title} isRequired={isRequired} />
       </span>
-      {imageUrl ? <HeadPhoto url={imageUrl} /> : <span className={styles.photo} data-testid="no-photo" />}
+      {imageUrl && isPrivate ? (
+        <LMCachedNetworkImageWidget
+          isPrivate
+          imageUrl={imageUrl}
+          placeholderImage="ic_default_head.png"
+          errorImage="ic_default_head.png"
+          className={styles.photo}
+        />
+      ) : imageUrl ? (
+        <HeadPhoto url={imageUrl} />
+      ) : (
+        <span className={styles.photo} data-testid="no-photo" />
+      )}
       <img className={styles.photoArrow} src={img('order_right_arrow.png')} alt="" />
     </div>
   );

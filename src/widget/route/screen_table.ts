@@ -94,7 +94,20 @@ export const clientManagementScreen = lazyScreen(() =>
   import('../../tab/workbench/client/page/client_management_page').then((m) => m.ClientManagementPage),
 );
 
+/** The course schedule and the lecturer timetable; the route table opens them too. */
+export const courseSchedulingScreen = lazyScreen(() =>
+  import('../../tab/workbench/course_scheduling/page/course_scheduling_page').then(
+    (m) => m.CourseSchedulingPage,
+  ),
+);
+
 export const screenTable: { [K in ScreenName]?: (args: ScreenArgs[K]) => ReactNode } = {
+  CourseSchedulingPage: courseSchedulingScreen,
+  CourseAuditDetailPage: lazyScreen(() =>
+    import('../../tab/workbench/course_audit/page/course_audit_detail_page').then(
+      (m) => m.CourseAuditDetailPage,
+    ),
+  ),
   OnlineOrderDetailPage: lazyScreen(() =>
     import('../../tab/workbench/online_order/page/online_order_detail_page').then(
       (m) => m.OnlineOrderDetailPage,

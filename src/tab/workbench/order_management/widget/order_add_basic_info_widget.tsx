@@ -1,7 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { useAfterFirstFrame } from '../../../../basic/use_after_first_frame';
 import { useListenable } from '../../../../basic/use_listenable';
-import { type AllFormConfigItem, pickerOf, radioOptions } from '../../../../common/form/all_form_config_item';
+import {
+  type AllFormConfigItem,
+  type FormKind,
+  pickerOf,
+  radioOptions,
+} from '../../../../common/form/all_form_config_item';
 import { ossManager } from '../../../../function/oss/oss_manager';
 import { dateFormat } from '../../../../utils/date_util';
 import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
@@ -29,11 +34,22 @@ export interface OrderAddBasicInfoWidgetProps {
 
 const blurKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
+/** The form a picked row belongs to: it redraws its rows and remembers that it was edited. */
+export interface FormRowsOwner {
+  edited: boolean;
+  isAllUpData: boolean;
+  notify(): void;
+}
+
 /** Opens a select row's sheet and stores the pick. */
-async function pick(model: StudentBasicInfoModel, item: AllFormConfigItem): Promise<void> {
+export async function pickFormRow(
+  model: FormRowsOwner,
+  item: AllFormConfigItem,
+  form: FormKind = 'orderStudent',
+): Promise<void> {
   blurKeyboard();
   model.isAllUpData = true;
-  const picker = pickerOf(item.tapType, 'orderStudent');
+  const picker = pickerOf(item.tapType, form);
   if (!picker) return;
   let picked = false;
   switch (picker.sheet) {
@@ -91,8 +107,8 @@ async function pick(model: StudentBasicInfoModel, item: AllFormConfigItem): Prom
   model.notify();
 }
 
-/** Uploads the first picked photo; an empty address keeps the old photo. */
-function pickPhoto(model: StudentBasicInfoModel, item: AllFormConfigItem): void {
+/** Uploads the first picked photo (a private object); an empty address keeps the old photo. */
+export function pickFormPhoto(model: FormRowsOwner, item: AllFormConfigItem): void {
   void showImagePickSheet((files) => {
     const file = files[0];
     if (!file) return;
@@ -171,7 +187,7 @@ export function OrderAddBasicInfoWidget({ model, presetMobile, onFold }: OrderAd
             hintText={item.hintText}
             isRequired={required}
             enabled={item.editState}
-            onTap={() => void pick(model, item)}
+            onTap={() => void pickFormRow(model, item)}
             onEmptyDisabledTap={lockedTap}
           />
         );
@@ -183,7 +199,7 @@ export function OrderAddBasicInfoWidget({ model, presetMobile, onFold }: OrderAd
             isRequired={required}
             imageUrl={item.content}
             enabled={item.editState}
-            onTap={() => pickPhoto(model, item)}
+            onTap={() => pickFormPhoto(model, item)}
             onDisabledTap={lockedTap}
           />
         );

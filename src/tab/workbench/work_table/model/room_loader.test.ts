@@ -88,10 +88,11 @@ describe('RoomLoader.getRoomCount', () => {
   it('sets the four badges from their counts', async () => {
     const loader = await loaded();
     await loader.getRoomCount();
+    // The demo's waiting audits, periods and class audits.
     expect(badgesOf(loader)).toMatchObject({
-      nupa_menu_audit: 12,
+      nupa_menu_audit: 109,
       nupa_menu_confirm_course: 7,
-      nupa_menu_approval_course: 3,
+      nupa_menu_approval_course: 60,
       nupa_menu_leave_approval: 4,
       nupa_menu_client: 0,
     });
@@ -109,9 +110,9 @@ describe('RoomLoader.getRoomCount', () => {
     );
     await loader.getRoomCount();
     expect(badgesOf(loader)).toMatchObject({
-      nupa_menu_audit: 12,
+      nupa_menu_audit: 109,
       nupa_menu_confirm_course: 0,
-      nupa_menu_approval_course: 3,
+      nupa_menu_approval_course: 60,
       nupa_menu_leave_approval: 120,
     });
   });

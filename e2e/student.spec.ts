@@ -1,0 +1,141 @@
+import { expect, type Page, test } from '@playwright/test';
+import { openRoom, scrollUntil, signIn, toast, topPage } from './kit';
+
+const rows = (page: Page) => topPage(page).getByTestId('student-row');
+
+async function openFirstStudent(page: Page, room: '学员管理' | '我的学员') {
+  await openRoom(page, room);
+  await rows(page).first().tap();
+  await expect(topPage(page).getByText('学员详情')).toBeVisible();
+}
+
+test.describe('student lists', () => {
+  test('"我的学员" pages past 20 and narrows by project, class type, subject and time', async ({ page }) => {
+    await signIn(page);
+    await openRoom(page, '我的学员');
+    await expect(rows(page)).toHaveCount(20);
+    await scrollUntil(page, '谢语桐');
+    await expect(rows(page)).toHaveCount(22);
+
+    const bar = topPage(page).getByTestId('student-filter-bar');
+    await bar.getByText('班型类型').tap();
+    await expect(toast(page, '请先选择项目')).toBeVisible();
+
+    await bar.getByText('全部项目').tap();
+    await page.getByRole('button', { name: '教师资格证' }).tap();
+    await expect(rows(page).first()).toContainText('教师资格证');
+    const projectCount = await rows(page).count();
+    for (const row of await rows(page).all()) await expect(row).toContainText('教师资格证');
+
+    await bar.getByText('班型类型').tap();
+    await page.getByRole('button', { name: '大班' }).tap();
+    await page.getByRole('button', { name: '确定' }).tap();
+    await expect(async () => expect(await rows(page).count()).toBeLessThan(projectCount)).toPass();
+
+    await bar.getByText('科目类型').tap();
+    await page.getByRole('button', { name: '综合素质' }).tap();
+    await page.getByRole('button', { name: '确定' }).tap();
+    await expect(rows(page).first()).toBeVisible();
+
+    await bar.getByText('报名时间').tap();
+    await page.getByRole('button', { name: '一天内' }).tap();
+    await expect(topPage(page).getByText('暂无学员数据~')).toBeVisible();
+  });
+
+  test('the search needs a text and finds students by name or mobile, in all students', async ({ page }) => {
+    await signIn(page);
+    await openRoom(page, '学员管理');
+    await topPage(page).getByText('请输入姓名或手机号码').tap();
+    await topPage(page).getByRole('button', { name: '搜索' }).tap();
+    await expect(toast(page, '请输入搜索内容')).toBeVisible();
+    const field = topPage(page).getByPlaceholder('请输入姓名或手机号码');
+    await field.fill('13700001025');
+    await field.press('Enter');
+    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page).first()).toContainText('董欣然');
+  });
+});
+
+test.describe('a student', () => {
+  test('the profile, the orders with a pass opened and saved, and a class with its lessons', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await openFirstStudent(page, '我的学员');
+    await expect(topPage(page).getByText('13700001001')).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: '编辑' })).toBeVisible();
+
+    await topPage(page).getByRole('tab', { name: '订单信息' }).tap();
+    await expect(topPage(page).getByRole('button', { name: '编辑' })).toHaveCount(0);
+    const orders = topPage(page).getByTestId('student-order');
+    await expect(orders.nth(1)).toContainText('应退金额(元)');
+    // One pass: its dialog at once; a long press saves it.
+    await orders.nth(1).getByRole('button', { name: '听课证' }).tap();
+    const pass = page.getByTestId('class-pass');
+    await expect(pass.getByText('电子听课证')).toBeVisible();
+    const saved = page.waitForEvent('download');
+    await pass.dispatchEvent('touchstart');
+    expect((await saved).suggestedFilename()).toMatch(/\.png$/);
+    await expect(toast(page, '保存图片成功！')).toBeVisible();
+    await pass.dispatchEvent('touchend');
+    await page.getByRole('button', { name: '关闭' }).tap();
+    // Two passes: the list first; the expired one is marked.
+    await orders.first().getByRole('button', { name: '听课证' }).tap();
+    await expect(topPage(page).getByTestId('pass-row')).toHaveCount(2);
+    await topPage(page).getByRole('button', { name: '听课证' }).last().tap();
+    await expect(page.getByTestId('pass-mark')).toHaveAttribute('data-mark', /listen_card_expire/);
+    await page.getByRole('button', { name: '关闭' }).tap();
+    await topPage(page).getByRole('button', { name: '返回' }).tap();
+
+    await topPage(page).getByRole('tab', { name: '所在班次' }).tap();
+    await topPage(page).getByRole('button', { name: '上课记录' }).first().tap();
+    const days = topPage(page).getByTestId('record-day');
+    await expect(days).toHaveCount(10);
+    await expect(days.first()).toContainText('共2节');
+    await expect(days.first().locator('[data-mark*="icon_attendance"]')).toHaveCount(1);
+  });
+
+  test('editing: a picker, the photo and the address; the profile reloads with them', async ({ page }) => {
+    await signIn(page);
+    await openFirstStudent(page, '我的学员');
+    await topPage(page).getByRole('button', { name: '编辑' }).tap();
+    await expect(topPage(page).getByText('编辑学员')).toBeVisible();
+    const mobile = topPage(page).getByLabel('手机号码');
+    await expect(mobile).toHaveValue('13700001001');
+    await expect(mobile).toHaveAttribute('readonly');
+
+    await topPage(page).getByText('学历层次').tap();
+    await page.locator('.adm-picker-view-column-item', { hasText: '硕士' }).tap();
+    await page.getByRole('button', { name: '确定' }).last().tap();
+
+    await topPage(page).getByText('通讯地址').tap();
+    await page.locator('.adm-picker-view-column-item', { hasText: '江苏省' }).first().tap();
+    await page.getByRole('button', { name: '确定' }).last().tap();
+
+    const chooser = page.waitForEvent('filechooser');
+    await topPage(page).getByText('头像').tap();
+    await page.getByText('从相册中选择').tap();
+    await (await chooser).setFiles({
+      name: 'head.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(
+        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+        'base64',
+      ),
+    });
+    await topPage(page).getByRole('button', { name: '完成' }).tap();
+    await expect(toast(page, '上传成功')).toBeVisible();
+
+    await topPage(page).getByRole('button', { name: '保存' }).last().tap();
+    await expect(topPage(page).getByText('学员详情')).toBeVisible();
+    await expect(topPage(page).getByText('硕士')).toBeVisible();
+    await expect(topPage(page).getByText(/^江苏省/)).toBeVisible();
+  });
+
+  test('keys taken away hide the tabs and the edit button', async ({ page }) => {
+    await signIn(page, { keysOff: ['nupa_tab_my_student_order', 'nupa_btn_my_student_edit'] });
+    await openFirstStudent(page, '我的学员');
+    await expect(topPage(page).getByRole('tab')).toHaveText(['基本信息', '所在班次']);
+    await expect(topPage(page).getByRole('button', { name: '编辑' })).toHaveCount(0);
+  });
+});

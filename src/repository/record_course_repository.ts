@@ -1,0 +1,29 @@
+import { isJsonMap } from '../http/json';
+import { http } from '../http/lm_http_client';
+import { CourseTaskSchedule, RecordCourseTask } from '../http/rep/record_course/record_course_task';
+
+const base = '/lumoeducenter/onlineApp/courseTask';
+
+/** The user's recording tasks, all of them. */
+export async function getCourseTaskList(): Promise<RecordCourseTask[]> {
+  const response = await http.post(`${base}/getCourseTaskCardListProt`, {
+    userId: null,
+    userName: null,
+    mobile: null,
+    trueName: null,
+  });
+  return response.toListDataByElement('list', RecordCourseTask.fromJson);
+}
+
+/** A task's recording slots; null when the reply carries none. */
+export async function getCourseTaskSchedule(id: string): Promise<CourseTaskSchedule | null> {
+  const response = await http.post(`${base}/getCourseTaskScheduleProt`, { id });
+  return isJsonMap(response.data) ? CourseTaskSchedule.fromJson(response.data) : null;
+}
+
+/** Confirms a recording task. */
+export async function confirmCourseTask(id: string): Promise<void> {
+  await http.post(`${base}/confirmCourseTaskProt`, { id });
+}
+
+export const RecordCourseRepository = { getCourseTaskList, getCourseTaskSchedule, confirmCourseTask };

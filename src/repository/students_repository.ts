@@ -1,0 +1,93 @@
+import { http } from '../http/lm_http_client';
+import { StudentClass, StudentRecord } from '../http/rep/student_class';
+import { StudentInfo } from '../http/rep/student_info';
+import { StudentCard, StudentOrder } from '../http/rep/student_order';
+import { StudentsManagerListBean } from '../http/rep/students_manager_list_bean';
+
+/** What narrows a student list; a filter with no value goes as null. */
+export interface StudentListQuery {
+  /** 1 the user's own students, else all students. */
+  kind: number;
+  search: string | null;
+  page: number;
+  classTypes: string[] | null;
+  cateId: string | null;
+  subjectIds: string[] | null;
+  timeRange: string | null;
+}
+
+/** One page of 20 students, the user's own (kind 1) or all. */
+export async function getStudentsList(q: StudentListQuery): Promise<StudentsManagerListBean[]> {
+  const path =
+    q.kind === 1 ? '/lumocoreorder/onlineApp/myUser/listProt' : '/lumocoreorder/onlineApp/user/listProt';
+  const response = await http.post(path, {
+    timeRange: q.timeRange,
+    classTypes: q.classTypes,
+    cateId: q.cateId,
+    subjectIds: q.subjectIds,
+    search: q.search,
+    page: q.page,
+    pageSize: 20,
+  });
+  return response.toListDataByElement('list', StudentsManagerListBean.fromJson);
+}
+
+/** A student's profile. */
+export async function getStudentInfo(userId: string): Promise<StudentInfo> {
+  const response = await http.post('/lumocoreuser/onlineApp/user/detailProt', { userId });
+  return StudentInfo.fromJson(response.data);
+}
+
+/** Saves a student's profile: the edit form's map, with "id". */
+export async function editStudentInfo(map: Record<string, unknown>): Promise<void> {
+  await http.post('/lumocoreuser/onlineApp/user/editProt', map);
+}
+
+/** One page of 20 of a student's orders: the v3 list for the user's own students, else v2. */
+export async function getStudentOrder(own: boolean, page: number, userId: string): Promise<StudentOrder[]> {
+  const path = own
+    ? '/lumostudentservice/onlineApp/user/v3/orderListProt'
+    : '/lumostudentservice/onlineApp/user/v2/orderListProt';
+  const response = await http.post(path, { page, pageSize: 20, userId });
+  return response.toListDataByElement('list', StudentOrder.fromJson);
+}
+
+/** The class passes of one order. */
+export async function getStudentCard(orderSn: string | null, userId: string | null): Promise<StudentCard> {
+  const response = await http.post('/lumostudentservice/xssUserOrder/v2/queryStuClassCardInfo', {
+    orderSn,
+    userId,
+  });
+  return StudentCard.fromJson(response.data);
+}
+
+/** Every class of a student, in one reply. */
+export async function getStudentClass(userId: string): Promise<StudentClass[]> {
+  const response = await http.post('/lumoeducenter/onlineApp/user/v2/classesListProt', { userId });
+  return response.toListDataByElement('list', StudentClass.fromJson);
+}
+
+/** One page of 20 of a student's lessons in a class. */
+export async function getStudentRecord(
+  classesId: string,
+  page: number,
+  userId: string,
+): Promise<StudentRecord[]> {
+  const response = await http.post('/lumoeducenter/onlineApp/user/v2/courseListProt', {
+    userId,
+    classesId,
+    page,
+    pageSize: 20,
+  });
+  return response.toListDataByElement('list', StudentRecord.fromJson);
+}
+
+export const StudentsRepository = {
+  getStudentsList,
+  getStudentInfo,
+  editStudentInfo,
+  getStudentOrder,
+  getStudentCard,
+  getStudentClass,
+  getStudentRecord,
+};

@@ -1,0 +1,26 @@
+import { useViewModel } from '../../../../basic/use_view_model';
+import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget';
+import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
+import { PageFrame } from '../../../../widget/page_frame';
+import { CourseScheduleItemWidget } from '../../course_scheduling/widget/course_schedule_item_widget';
+import { CourseListModel } from '../model/confirm_course_models';
+import styles from './course_list_page.module.css';
+
+/** The lessons of one class-hour period, as the lecturer timetable shows them. */
+export function CourseListPage({ periodId, heading }: { periodId: string; heading: string }) {
+  const model = useViewModel(() => new CourseListModel(periodId));
+  return (
+    <PageFrame title="课表明细">
+      <div className={styles.heading}>{heading}</div>
+      <ListRefreshWidget
+        refreshNotifier={model}
+        padding="0 12px 12px"
+        emptyWidget={<ListEmptyWidget text="暂无课表名下信息" />}
+        onRetry={() => void model.refresh()}
+        itemBuilder={(lesson, i) => (
+          <CourseScheduleItemWidget key={lesson.id ?? i} lesson={lesson} mode="teacherCourse" />
+        )}
+      />
+    </PageFrame>
+  );
+}

@@ -1,0 +1,66 @@
+import { useViewModel } from '../../../../basic/use_view_model';
+import { ListErrorWidget } from '../../../../basic/widget/list_error_widget';
+import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
+import { AppBarBasicWidget, backIconLight } from '../../../../widget/app_bar_basic_widget';
+import { PageFrame } from '../../../../widget/page_frame';
+import { classStatusOf, periodText, ScheduleDetailModel } from '../model/record_course_models';
+import styles from './schedule_detail_page.module.css';
+
+/** The recording slots of one task; a failed load offers a retry. */
+export function ScheduleDetailPage({ taskId }: { taskId: string }) {
+  const model = useViewModel(() => new ScheduleDetailModel(taskId));
+  return (
+    <PageFrame
+      appBar={
+        <AppBarBasicWidget
+          title="排课详情"
+          backgroundColor="#126EFE"
+          titleColor="#fff"
+          backIcon={backIconLight}
+        />
+      }
+    >
+      <LoadDataWidget
+        loadNotifier={model}
+        failureWidget={<ListErrorWidget showRetry onRetry={() => void model.load()} />}
+        builder={(schedule) => {
+          const nodes = schedule?.nodeList ?? [];
+          return (
+            <>
+              {schedule && (
+                <div className={styles.band}>
+                  <div className={styles.title}>{schedule.goodsTitle ?? ''}</div>
+                  <div className={styles.count}>{`排课数：${schedule.scheduleCount ?? 0}节`}</div>
+                </div>
+              )}
+              {nodes.length === 0 ? (
+                <div className={styles.none}>暂无排课信息</div>
+              ) : (
+                <div className={styles.list}>
+                  {nodes.map((node, i) => {
+                    const status = classStatusOf(node.classStatus);
+                    return (
+                      // biome-ignore lint/suspicious/noArrayIndexKey: slots stand in reply order
+                      <div key={i} className={styles.card} data-testid="slot-card">
+                        <div className={styles.head}>
+                          <span className={styles.date}>{node.classDate ?? ''}</span>
+                          <span className={styles.period}>{periodText(node.period)}</span>
+                          <span className={styles.status} style={{ color: status.color }}>
+                            {status.text}
+                          </span>
+                        </div>
+                        {node.classroomName ? (
+                          <div className={styles.room}>{`录播室：${node.classroomName}`}</div>
+                        ) : null}
+                      </div>
+                    );
+                  })}
+                </div>
+              )}
+            </>
+          );
+        }}
+      />
+    </PageFrame>
+  );
+}

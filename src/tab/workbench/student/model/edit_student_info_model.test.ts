@@ -1,0 +1,103 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { postedTo, recordPostedMaps, signInDemoStaff } from '../../../../test/posted_maps';
+import { addressKeys, EditStudentInfoModel } from './edit_student_info_model';
+
+vi.mock('../../../../widget/lm_toast', () => ({ showLMToast: vi.fn() }));
+
+beforeEach(signInDemoStaff);
+
+const row = (m: EditStudentInfoModel, key: string) => m.row(key)!;
+
+describe('the address split', () => {
+  it.each([
+    ['three ids', '310000,310100,310104', { province: '310000', city: '310100', area: '310104' }],
+    ['two ids', '330000,330100', { province: '330000', city: '330100' }],
+    ['a picked region without district', '330000,330100,', { province: '330000', city: '330100' }],
+    ['nothing', undefined, {}],
+  ])('%s', (_rule, ids, keys) => {
+    expect(addressKeys(ids)).toEqual(keys);
+  });
+});
+
+describe('EditStudentInfoModel', () => {
+  it('fills the rows from the profile: ids with their names, the address without a district', () => {
+    const m = new EditStudentInfoModel('21003');
+    m.enrichWithStudent({
+      schoolLevel: 3,
+      schoolLevelName: '本科',
+      province: 330000,
+      city: 330100,
+      provinceName: '浙江省',
+      cityName: '杭州市',
+      trueName: '张梓涵',
+    });
+    expect([row(m, 'schoolLevel').content, row(m, 'schoolLevel').value]).toEqual(['本科', '3']);
+    expect([row(m, 'mailing_address').content, row(m, 'mailing_address').contentId]).toEqual([
+      '浙江省 杭州市 ',
+      '330000,330100',
+    ]);
+    expect(row(m, 'trueName').value).toBe('张梓涵');
+  });
+
+  it('a profile without a province leaves the address empty and sends no region', () => {
+    const m = new EditStudentInfoModel('x');
+    m.enrichWithStudent({ cityName: '杭州市', city: 330100 });
+    const map = m.toMap();
+    expect(row(m, 'mailing_address').content).toBe('');
+    expect(['province', 'city', 'area', 'mailing_address'].filter((k) => k in map)).toEqual([]);
+    expect(map.id).toBe('x');
+  });
+
+  it.each([
+    ['an empty name comes first', { trueName: '' }, '请先完善姓名信息'],
+    ['an empty mobile has no message of its own', { mobile: '' }, '请完善学员信息'],
+    ['an empty QQ blocks nothing', { qq: '' }, undefined],
+    ['no photo', { personalPhoto: '' }, '头像信息不完整，请重新选择'],
+  ])('the required check: %s', (_rule, change, toast) => {
+    const m = new EditStudentInfoModel('x');
+    m.enrichWithStudent({
+      mobile: '13700001001',
+      trueName: '王雨萱',
+      personalPhoto: 'student/portrait/1.svg',
+      graduationUniversity: '浙江大学',
+      major: '英语',
+      graduationTime: '2020',
+      schoolLevel: 3,
+      schoolLevelName: '本科',
+      qq: '84512',
+      ...change,
+    });
+    expect(m.check()).toBe(toast);
+  });
+
+  it('a save sends the loaded mobile unchanged, the picked ids and the profile reloads with them', async () => {
+    const m = new EditStudentInfoModel('21001');
+    await m.getStudentInfo();
+    expect(m.items.every((i) => i.editState)).toBe(true);
+    row(m, 'schoolLevel').setChoice({ text: '硕士', valueStr: '5' });
+    row(m, 'mailing_address').setRegion([
+      { id: 320000, name: '江苏省' },
+      { id: 320100, name: '南京市' },
+    ]);
+    m.upDataContent(row(m, 'intentCity'), '苏州');
+    const seen = recordPostedMaps();
+    expect(await m.save(() => {})).toBe(true);
+    const sent = postedTo(seen, '/lumocoreuser/onlineApp/user/editProt');
+    expect(sent).toMatchObject({
+      id: '21001',
+      mobile: '13700001001',
+      schoolLevel: '5',
+      intentCity: '苏州',
+      province: '320000',
+      city: '320100',
+    });
+    expect(sent).not.toHaveProperty('area');
+    expect(sent).not.toHaveProperty('mailing_address');
+    const again = new EditStudentInfoModel('21001');
+    await again.getStudentInfo();
+    expect([row(again, 'schoolLevel').content, row(again, 'mailing_address').content]).toEqual([
+      '硕士',
+      '江苏省 南京市 ',
+    ]);
+  });
+});

@@ -1,0 +1,114 @@
+import { BaseChangeNotifierModel } from '../../../../basic/model/base_change_notifier_model';
+import { type AllFormConfigItem, generateAddConfigList } from '../../../../common/form/all_form_config_item';
+import { checkEditStudentForm } from '../../../../common/form/form_check';
+import { kOrderBasicInfoConfig } from '../../../../common/form/order_form_config';
+import { textForm } from '../../../../http/rep/json_reader';
+import { StudentsRepository } from '../../../../repository/students_repository';
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : textForm(value));
+
+/** The address row's ids split into their keys; only the parts present are sent. */
+export function addressKeys(contentId: string | undefined): Record<string, string> {
+  const [province, city, area] = (contentId ?? '').split(',').filter((p) => p !== '');
+  const keys: Record<string, string> = {};
+  if (province !== undefined) keys.province = province;
+  if (city !== undefined) keys.city = city;
+  if (area !== undefined) keys.area = area;
+  return keys;
+}
+
+/**
+ * The edit-student form: the rows of the student table filled from the
+ * profile, every row editable but the mobile, checked in table order and
+ * written back as the profile's map.
+ */
+export class EditStudentInfoModel extends BaseChangeNotifierModel {
+  readonly items: AllFormConfigItem[] = generateAddConfigList(kOrderBasicInfoConfig);
+  /** The next notification redraws the rows (a pick, an upload, the profile), not a keystroke. */
+  isAllUpData = false;
+  /** A pick or an upload happened: leaving asks first. */
+  edited = false;
+
+  constructor(readonly userId: string) {
+    super();
+  }
+
+  row(submitKey: string): AllFormConfigItem | undefined {
+    return this.items.find((item) => item.submitKey === submitKey);
+  }
+
+  /** Loads the profile into the rows; the rows become editable once it is there. */
+  async getStudentInfo(): Promise<void> {
+    const info = await StudentsRepository.getStudentInfo(this.userId);
+    if (this.isDisposed) return;
+    this.enrichWithStudent(info.toJson());
+    this.setBasicInfoEditStatus();
+    this.notify();
+  }
+
+  enrichWithStudent(map: Record<string, unknown>): void {
+    this.isAllUpData = true;
+    if (Object.keys(map).length === 0) return;
+    for (const item of this.items) {
+      if (item.manyToOne) {
+        item.contentId = text(map[item.submitKey]);
+        const shown = item.contentFromKey ? map[item.contentFromKey] : undefined;
+        item.content = shown === undefined || shown === null ? undefined : textForm(shown);
+      } else if (item.submitKey === 'mailing_address') {
+        const [province, city, area] = ['provinceName', 'cityName', 'areaName'].map((k) => text(map[k]));
+        if (!province || !city) continue;
+        if (!area) {
+          item.content = `${province} ${city} `;
+          item.contentId = [map.province, map.city].map(text).join(',');
+        } else {
+          item.content = [province, city, area].join(' ');
+          item.contentId = [map.province, map.city, map.area].map(text).join(',');
+        }
+      } else {
+        const value = map[item.submitKey];
+        item.content = value === undefined || value === null ? undefined : textForm(value);
+      }
+    }
+  }
+
+  setBasicInfoEditStatus(): void {
+    for (const item of this.items) item.editState = true;
+  }
+
+  /** Typed text: stored without redrawing the rows, so the field keeps its cursor. */
+  upDataContent(item: AllFormConfigItem, value: string): void {
+    this.isAllUpData = false;
+    item.content = value;
+    this.notify();
+  }
+
+  /** The toast of the first required row left empty, or undefined. */
+  check(): string | undefined {
+    return checkEditStudentForm(this.items);
+  }
+
+  /** The saved map: each row's value under its key (the first one wins), the address split, and "id". */
+  toMap(): Record<string, unknown> {
+    const map: Record<string, unknown> = {};
+    for (const item of this.items) {
+      if (item.submitKey === 'mailing_address') {
+        if (item.content) Object.assign(map, addressKeys(item.contentId));
+        continue;
+      }
+      if (!Object.hasOwn(map, item.submitKey)) map[item.submitKey] = item.value;
+    }
+    map.id = this.userId;
+    return map;
+  }
+
+  /** Saves once the check passes; resolves whether it was sent and accepted. */
+  async save(onRefused: (toast: string) => void): Promise<boolean> {
+    const failure = this.check();
+    if (failure !== undefined) {
+      onRefused(failure);
+      return false;
+    }
+    await StudentsRepository.editStudentInfo(this.toMap());
+    return true;
+  }
+}

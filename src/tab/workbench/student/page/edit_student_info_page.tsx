@@ -1,0 +1,154 @@
+import { useAfterFirstFrame } from '../../../../basic/use_after_first_frame';
+import { useListenable } from '../../../../basic/use_listenable';
+import { useSingleFlight } from '../../../../basic/use_single_flight';
+import { useViewModel } from '../../../../basic/use_view_model';
+import { type AllFormConfigItem, radioOptions } from '../../../../common/form/all_form_config_item';
+import { singleTaper } from '../../../../common/time_pressure';
+import { AppBarBasicWidget, backIconLight } from '../../../../widget/app_bar_basic_widget';
+import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
+import { showNormalDialog } from '../../../../widget/dialog/normal_dialog_widget';
+import { LMTextField } from '../../../../widget/input/lm_text_field';
+import { showLMToast } from '../../../../widget/lm_toast';
+import { OrderAddClickWidget } from '../../../../widget/order_form/order_add_click_widget';
+import { OrderAddPhotoWidget } from '../../../../widget/order_form/order_add_photo_widget';
+import { OrderAddRadioWidget } from '../../../../widget/order_form/order_add_radio_widget';
+import { PageFrame } from '../../../../widget/page_frame';
+import { pop } from '../../../../widget/route/navigation';
+import { pickFormPhoto, pickFormRow } from '../../order_management/widget/order_add_basic_info_widget';
+import { EditStudentInfoModel } from '../model/edit_student_info_model';
+import styles from './edit_student_info_page.module.css';
+
+const blurKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+/** "编辑学员": the profile's rows, saved once per tap; closes with "refresh" after a save. */
+export function EditStudentInfoPage({ userId }: { userId: string }) {
+  const model = useListenable(useViewModel(() => new EditStudentInfoModel(userId)));
+  useAfterFirstFrame(() => {
+    void model.getStudentInfo().catch(() => {
+      // The network layer has shown the failure; the rows stay read-only.
+    });
+  });
+
+  const [save] = useSingleFlight(() =>
+    showLoadingWithBlock(() => model.save(showLMToast), {
+      barrierDismissible: false,
+      onSuccess: (saved) => {
+        if (saved) pop('refresh');
+      },
+    }),
+  );
+  const onSave = () => {
+    blurKeyboard();
+    singleTaper.hit(() => void save());
+  };
+
+  const leave = async () => {
+    if (!model.edited) {
+      pop(true);
+      return;
+    }
+    if (await showNormalDialog({ title: '编辑学员', content: '当前有编辑内容未保存，确定要退出此页面吗' }))
+      pop(false);
+  };
+
+  const rowOf = (item: AllFormConfigItem) => {
+    const key = item.submitKey;
+    switch (item.entryType) {
+      case 'textField':
+        return (
+          <LMTextField
+            key={model.isAllUpData ? `${key}-${item.content ?? ''}` : key}
+            title={item.title}
+            text={item.content}
+            hintText={item.hintText ?? ''}
+            keyboardType={item.keyboard === 'emailAddress' ? 'text' : item.keyboard}
+            maxLength={item.maxLength}
+            isRequired={item.required}
+            enabled={item.editState && key !== 'mobile'}
+            schoolSuggestions={key === 'graduationUniversity'}
+            onDisabledTap={() => {
+              if (!item.content) showLMToast('请先输入手机号');
+            }}
+            onChanged={(value) => model.upDataContent(item, value)}
+          />
+        );
+      case 'select':
+        return (
+          <OrderAddClickWidget
+            key={key}
+            title={item.title}
+            value={item.content}
+            hintText={item.hintText}
+            isRequired={item.required}
+            enabled
+            onTap={() => void pickFormRow(model, item, 'editStudent')}
+          />
+        );
+      case 'photo':
+        return (
+          <OrderAddPhotoWidget
+            key={key}
+            title={item.title ?? ''}
+            isRequired={item.required}
+            imageUrl={item.content}
+            isPrivate
+            enabled
+            onTap={() => {
+              model.edited = true;
+              pickFormPhoto(model, item);
+            }}
+          />
+        );
+      case 'radio': {
+        const [first, second] = radioOptions(item);
+        return (
+          <OrderAddRadioWidget
+            key={key}
+            title={item.title}
+            isRequired={item.required}
+            enabled={item.editState}
+            selectedValue={item.contentId}
+            firstLabel={first?.label ?? ''}
+            secondLabel={second?.label ?? ''}
+            onChanged={(value) => {
+              item.contentId = value ?? '';
+              model.edited = true;
+              model.isAllUpData = true;
+              model.notify();
+            }}
+          />
+        );
+      }
+      default:
+        return null;
+    }
+  };
+
+  return (
+    <PageFrame
+      appBar={
+        <AppBarBasicWidget
+          title="编辑学员"
+          backgroundColor="#126EFE"
+          titleColor="#fff"
+          backIcon={backIconLight}
+          onBack={() => void leave()}
+          rightWidget={
+            <button type="button" className={styles.barSave} onClick={onSave}>
+              保存
+            </button>
+          }
+        />
+      }
+      footer={
+        <div className={styles.strip}>
+          <button type="button" className={styles.save} onClick={onSave}>
+            保存
+          </button>
+        </div>
+      }
+    >
+      <div className={styles.rows}>{model.items.map(rowOf)}</div>
+    </PageFrame>
+  );
+}

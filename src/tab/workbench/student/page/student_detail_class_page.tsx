@@ -1,0 +1,57 @@
+import { useViewModel } from '../../../../basic/use_view_model';
+import { ListErrorWidget } from '../../../../basic/widget/list_error_widget';
+import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget';
+import type { StudentClass } from '../../../../http/rep/student_class';
+import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
+import { newPage } from '../../../../widget/route/navigation';
+import { StudentClassModel } from '../model/student_models';
+import { ClassRows } from '../widget/class_rows';
+import styles from './student_detail_class_page.module.css';
+import { StudentDetailRecordPage } from './student_detail_record_page';
+
+function StudentClassListItemWidget({ item, userId }: { item: StudentClass; userId: string }) {
+  return (
+    <div className={styles.card} data-testid="student-class">
+      <div className={styles.title}>{item.classesName ?? ''}</div>
+      <div className={styles.line} />
+      <ClassRows
+        rows={[
+          ['所属项目', item.cateIdName],
+          ['科目', item.subjectIdNames],
+          ['上课分校', item.learnSchoolName],
+          ['入班时间', item.entryTime],
+        ]}
+      />
+      <div className={styles.foot}>
+        <button
+          type="button"
+          className={styles.records}
+          onClick={() => void newPage(<StudentDetailRecordPage userId={userId} item={item} />)}
+        >
+          上课记录
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The classes tab: every class of the student. */
+export function StudentDetailClassPage({ userId }: { userId: string }) {
+  const model = useViewModel(() => new StudentClassModel(userId));
+  return (
+    <ListRefreshWidget
+      refreshNotifier={model}
+      padding="12px"
+      enablePullDown={false}
+      enablePullUp={false}
+      emptyWidget={<ListEmptyWidget />}
+      useErrorBuilder
+      errorBuilder={(msg) => (
+        <ListErrorWidget msg={msg || undefined} showRetry onRetry={() => void model.refresh()} />
+      )}
+      itemBuilder={(item, i) => (
+        <StudentClassListItemWidget key={item.classesId ?? i} item={item} userId={userId} />
+      )}
+    />
+  );
+}

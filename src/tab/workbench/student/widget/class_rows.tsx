@@ -1,0 +1,21 @@
+import { LMLeftRightTextWidget } from '../../../../widget/text_layout_views';
+import styles from './class_rows.module.css';
+
+/** Labelled rows of a class. */
+export function ClassRows({ rows }: { rows: Array<[string, string | undefined]> }) {
+  return (
+    <div className={styles.rows}>
+      {rows.map(([label, value]) => (
+        <LMLeftRightTextWidget
+          key={label}
+          label={label}
+          labelColor="#999999"
+          labelFontSize={13}
+          value={value ?? ''}
+          valueColor="#111111"
+          valueFontSize={13}
+        />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,34 @@
+import { useRef, useState } from 'react';
+import { showLMToast } from '../lm_toast';
+
+/**
+ * The text of a search page's bar (`SearchResultBarWidget`) and its search:
+ * the keyboard closes, and an empty text shows "请输入搜索内容" and runs nothing.
+ * `searched` turns true at the first search that runs.
+ */
+export function useSearchText(run: (text: string) => void) {
+  const text = useRef('');
+  const [searched, setSearched] = useState(false);
+  const search = () => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    if (text.current === '') {
+      showLMToast('请输入搜索内容');
+      return;
+    }
+    setSearched(true);
+    run(text.current);
+  };
+  return {
+    searched,
+    barProps: {
+      onChanged: (t: string) => {
+        text.current = t;
+      },
+      onSubmitted: (t: string) => {
+        text.current = t;
+        search();
+      },
+      onSearch: search,
+    },
+  };
+}

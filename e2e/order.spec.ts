@@ -913,3 +913,41 @@ test.describe('offline transfer entry', () => {
     await expect(page.getByLabel('订单备注')).toHaveValue('降班');
   });
 });
+
+test.describe('offline transfer supplement', () => {
+  /** Opens "补费" of the first completed transfer that still owes money; its number. */
+  async function openSupplement(page: Page): Promise<string> {
+    await openOrders(page);
+    await page.getByRole('tab', { name: '转班订单' }).tap();
+    const owing = cards(page)
+      .filter({ hasText: '已转班' })
+      .filter({ hasNotText: '欠费金额(元)¥0.00' })
+      .first();
+    const orderSn = (await owing.getAttribute('data-order-sn')) ?? '';
+    await owing.locator('[role="button"] [role="button"]', { hasText: '补费' }).tap();
+    await expect(page.getByText('补费信息')).toBeVisible();
+    return orderSn;
+  }
+
+  test('a part of what is owed goes to audit, back at the home', async ({ page }) => {
+    await openSupplement(page);
+    await choosePayMethod(page);
+    await feeInput(page, '10');
+    await expect(page.getByTestId('order-bottom-bar')).toContainText('¥10.00');
+    await page.waitForTimeout(1100);
+    await button(page, '提交').tap();
+    await expect(page.getByRole('tab', { name: '转班订单', selected: true })).toBeVisible();
+  });
+
+  test('the whole of it collected by QR, the transfer list refreshed once paid', async ({ page }) => {
+    const orderSn = await openSupplement(page);
+    await choosePayMethod(page);
+    await page.screenshot({ path: 'test-results/order-transfer-supplement.png' });
+    await button(page, '提交').tap();
+    await expect(page.getByTestId('pay-card')).toBeVisible();
+    await page.evaluate((sn) => window.demoPay?.pay(sn), orderSn);
+    await expect(page.getByText('收款成功').first()).toBeVisible({ timeout: 5000 });
+    await button(page, '继续收款').tap();
+    await expect(page.locator(`[data-order-sn="${orderSn}"]`)).toContainText('欠费金额(元)¥0.00');
+  });
+});

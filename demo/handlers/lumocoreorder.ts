@@ -150,6 +150,14 @@ function newPayment(orderSn: string, amount?: string): DemoPayment {
 /** The demo's payer: marks an order's open payment paid, as the pay service would. */
 export function demoPayOrder(orderSn: string): boolean {
   const payment = payments.get().get(orderSn);
+  const transfer = transfers.get().find((t) => t.orderSn === orderSn);
+  if (payment && transfer) {
+    payment.paid = true;
+    const paid = centsOf(transfer.actualPrice) + centsOf(payment.amount ?? transfer.owningMoney);
+    transfer.actualPrice = money(paid);
+    transfer.owningMoney = money(Math.max(centsOf(transfer.receivablePrice) - paid, 0));
+    return true;
+  }
   const order = demoOrderOf(orderSn);
   if (!payment || !order) return false;
   payment.paid = true;
@@ -165,15 +173,27 @@ export function demoPayOrder(orderSn: string): boolean {
   return true;
 }
 
+/** The order a QR payment is for: a normal order, or a transfer standing in its source's place. */
+function payableOf(orderSn: unknown): DemoOfflineOrder {
+  const transfer = transfers.get().find((t) => t.orderSn === orderSn);
+  if (!transfer) return orderOf(orderSn);
+  return {
+    ...orderOf(transfer.sourceSn),
+    orderSn: transfer.orderSn,
+    orderType: 2,
+    owningMoney: transfer.owningMoney,
+  };
+}
+
 /** "/lumocoreorder": the QR payment of an order. */
 export const lumocoreorderPayHandlers = [
   route(`${lumoorder}/viewOrderQRCodeProt`, ({ data }) => {
-    const order = orderOf(data.orderSn);
+    const order = payableOf(data.orderSn);
     const payment = payments.get().get(order.orderSn) ?? newPayment(order.orderSn);
     return qrOf(order, payment);
   }),
   route(`${lumoorder}/refreshOrderQRCodeProt`, ({ data }) => {
-    const order = orderOf(data.orderSn);
+    const order = payableOf(data.orderSn);
     return qrOf(order, newPayment(order.orderSn));
   }),
   route(`${lumoorder}/getOrderPayStatusProt`, ({ data }) => {
@@ -630,7 +650,12 @@ function transferDetail(t: DemoTransfer): Record<string, unknown> {
       studentSource: old.studentSource,
       maximumRefundAmount: t.actualPrice,
       receiveSchoolName: t.rollInSchool,
+      receiveSchoolId: t.rollInSchool === '上海浦东校区' ? '3102' : source.receiveSchoolId,
       learnSchoolName: t.rollInSchool,
+      owningMoney: t.owningMoney,
+      payerType: 1,
+      payeeUserId: '1024',
+      payeeUserName: '王晓明',
     },
     payInfo:
       centsOf(t.actualPrice) > 0
@@ -682,6 +707,17 @@ export const lumocoreorderTransferHandlers = [
     return null;
   }),
   route(`${changeClass}/changeClassOrderInfo`, ({ data }) => transferDetail(transferOf(data.orderSn))),
+  // What a completed transfer still owes: a part of it waits for audit, the whole is collected by QR.
+  route(`${changeClass}/changeClassSupplementProt`, ({ data }) => {
+    const transfer = transferOf(data.orderSn);
+    const amount = centsOf(text(data.supplementMoney));
+    if (amount <= 0) throw new DemoError('40020', '补费金额需大于0');
+    if (amount > centsOf(transfer.owningMoney)) throw new DemoError('40021', '补费金额不可大于欠费金额');
+    if (amount < centsOf(transfer.owningMoney)) return { isAudit: 1 };
+    const source = orderOf(transfer.sourceSn);
+    const payment = newPayment(transfer.orderSn, money(amount));
+    return { isAudit: 0, qrCodeVO: qrOf({ ...source, orderSn: transfer.orderSn, orderType: 2 }, payment) };
+  }),
   // The goods of an order to transfer out, with what it paid and its staff.
   route(`${changeClass}/queryOrderGoods`, ({ data }) => {
     const order = orderOf(data.orderSn);

@@ -164,6 +164,11 @@ export const screenTable: { [K in ScreenName]?: (args: ScreenArgs[K]) => ReactNo
       (m) => m.OrderTransferDetailPage,
     ),
   ),
+  OrderTransferSupplementPage: lazyScreen(() =>
+    import('../../tab/workbench/order_management/page/order_transfer_supplement_page').then(
+      (m) => m.OrderTransferSupplementPage,
+    ),
+  ),
   AddTransferPage: lazyScreen(() =>
     import('../../tab/workbench/order_management/page/add_transfer_page').then((m) => m.AddTransferPage),
   ),
@@ -214,6 +219,7 @@ export const screenKeys: { readonly [K in ScreenName]?: string | ((args: ScreenA
   AddOrderRefundPage: (args) => (args.orderSn ? 'nupa_btn_order_refund' : 'nupa_btn_order_new_refund'),
   OrderReturnPremiumPage: 'nupa_btn_order_edit',
   AddTransferPage: 'nupa_btn_order_new_transfer',
+  OrderTransferSupplementPage: 'nupa_btn_order_supplement',
 };
 
 /** The route name a screen is pushed under, so that pop-until finds it whichever way it was opened. */

@@ -951,3 +951,51 @@ test.describe('offline transfer supplement', () => {
     await expect(page.locator(`[data-order-sn="${orderSn}"]`)).toContainText('欠费金额(元)¥0.00');
   });
 });
+
+test.describe('offline order search', () => {
+  async function search(page: Page, keyword: string) {
+    await openOrders(page);
+    await page.getByText('订单编号、学员姓名、手机号、收款分校').tap();
+    await page.getByPlaceholder('订单编号、学员姓名、手机号、收款分校').fill(keyword);
+    await page.getByRole('button', { name: '搜索' }).tap();
+  }
+  const results = (page: Page) =>
+    topPage(page).locator('[role="tabpanel"][aria-hidden="false"]').getByTestId('order-card');
+
+  test('a mobile found in several kinds; a row action from the search', async ({ page }) => {
+    await search(page, '13912345601');
+    await expect(results(page).first()).toContainText('李雨桐');
+    await topPage(page).getByRole('tab', { name: '退费订单' }).tap();
+    await expect(results(page).first()).toContainText('退费订单:');
+    await topPage(page).getByRole('tab', { name: '正常订单' }).tap();
+    const unpaid = results(page).filter({ hasText: '待付款' }).first();
+    await unpaid.locator('[role="button"] [role="button"]', { hasText: '编辑' }).tap();
+    await expect(page.getByTestId('goods-section')).toBeVisible();
+  });
+
+  test('no match shows one empty view; an empty keyword is refused', async ({ page }) => {
+    await openOrders(page);
+    await page.getByText('订单编号、学员姓名、手机号、收款分校').tap();
+    await page.getByRole('button', { name: '搜索' }).tap();
+    await expect(toast(page, '请输入搜索内容')).toBeVisible();
+    await page.getByPlaceholder('订单编号、学员姓名、手机号、收款分校').fill('无此订单');
+    // The button shares the one-second throttle.
+    await page.waitForTimeout(1100);
+    await page.getByRole('button', { name: '搜索' }).tap();
+    await expect(topPage(page).getByText('暂无数据')).toBeVisible();
+    await expect(topPage(page).getByRole('tab')).toHaveCount(0);
+  });
+
+  test('a kind whose query fails shows its error with "重新加载"', async ({ page }) => {
+    await openOrders(page);
+    await demoBackend.failNextReply(page, '/lumocoreorder/app/lumoorder/queryRefundrListProt');
+    await page.getByText('订单编号、学员姓名、手机号、收款分校').tap();
+    await page.getByPlaceholder('订单编号、学员姓名、手机号、收款分校').fill('李雨桐');
+    await page.getByRole('button', { name: '搜索' }).tap();
+    await expect(results(page).first()).toContainText('李雨桐');
+    await topPage(page).getByRole('tab', { name: '退费订单' }).tap();
+    const panel = topPage(page).locator('[role="tabpanel"][aria-hidden="false"]');
+    await panel.getByRole('button', { name: '重新加载' }).tap();
+    await expect(results(page).first()).toContainText('退费订单:');
+  });
+});

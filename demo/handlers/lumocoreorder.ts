@@ -50,7 +50,8 @@ function matches(o: DemoOfflineOrder, data: Record<string, unknown>): boolean {
   if (given(data.queryMonth) && month !== String(data.queryMonth)) return false;
   if (given(data.keyword)) {
     const k = String(data.keyword);
-    if (![o.orderSn, o.userName, o.receiveSchoolName].some((t) => t.includes(k))) return false;
+    const mobile = userMobiles[o.userId] ?? o.userMobile;
+    if (![o.orderSn, o.userName, mobile, o.receiveSchoolName].some((t) => t.includes(k))) return false;
   }
   return true;
 }
@@ -491,7 +492,10 @@ function refundMatches(r: DemoRefund, source: DemoOfflineOrder | undefined, data
   if (given(data.queryMonth) && month !== String(data.queryMonth)) return false;
   if (given(data.keyword)) {
     const k = String(data.keyword);
-    if (![r.orderSn, source?.userName ?? '', source?.receiveSchoolName ?? ''].some((t) => t.includes(k)))
+    const mobile = userMobiles[source?.userId ?? ''] ?? '';
+    if (
+      ![r.orderSn, source?.userName ?? '', mobile, source?.receiveSchoolName ?? ''].some((t) => t.includes(k))
+    )
       return false;
   }
   return true;
@@ -685,7 +689,8 @@ function transferMatches(
   if (given(data.queryMonth) && month !== String(data.queryMonth)) return false;
   if (given(data.keyword)) {
     const k = String(data.keyword);
-    if (![t.orderSn, source?.userName ?? '', t.rollInSchool].some((x) => x.includes(k))) return false;
+    const mobile = userMobiles[source?.userId ?? ''] ?? '';
+    if (![t.orderSn, source?.userName ?? '', mobile, t.rollInSchool].some((x) => x.includes(k))) return false;
   }
   return true;
 }

@@ -164,6 +164,9 @@ export const screenTable: { [K in ScreenName]?: (args: ScreenArgs[K]) => ReactNo
       (m) => m.OrderTransferDetailPage,
     ),
   ),
+  SearchOrderPage: lazyPage(() =>
+    import('../../tab/workbench/order_management/page/search_order_page').then((m) => m.SearchOrderPage),
+  ),
   OrderTransferSupplementPage: lazyScreen(() =>
     import('../../tab/workbench/order_management/page/order_transfer_supplement_page').then(
       (m) => m.OrderTransferSupplementPage,

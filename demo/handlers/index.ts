@@ -17,6 +17,7 @@ import {
   lumocoreorderHandlers,
   lumocoreorderPayHandlers,
   lumocoreorderRefundHandlers,
+  lumocoreorderTransferHandlers,
 } from './lumocoreorder';
 import { lumocorequestionHandlers } from './lumocorequestion';
 import { lumocoreuserHandlers } from './lumocoreuser';
@@ -58,6 +59,7 @@ export const handlers: RequestHandler[] = [
   ...lumocoreorderDetailHandlers,
   ...lumocoreorderEditHandlers,
   ...lumocoreorderRefundHandlers,
+  ...lumocoreorderTransferHandlers,
   ...lumocoreopenHandlers,
   ...lumocoreworkflowHandlers,
   ...lumocoreuserHandlers,

@@ -76,6 +76,9 @@ export interface ScreenArgs {
     orderType?: number;
   };
   OrderReturnPremiumPage: { orderSn: string };
+  OrderTransferDetailPage: { orderSn: string; status?: number; statusText?: string; isHaveReceipt?: number };
+  EditTransferPage: { orderSn: string };
+  OrderTransferSupplementPage: { orderSn: string };
   AddTransferPage: { student: Record<string, unknown> };
   SearchOrderPage: Record<string, never>;
   MessagePage: Record<string, never>;
@@ -169,6 +172,22 @@ export const screenTable: { [K in ScreenName]?: (args: ScreenArgs[K]) => ReactNo
       (m) => m.OrderReturnPremiumPage,
     ),
   ),
+  OrderTransferDetailPage: lazyScreen(() =>
+    import('../../tab/workbench/order_management/page/order_transfer_detail_page').then(
+      (m) => m.OrderTransferDetailPage,
+    ),
+  ),
+  SearchOrderPage: lazyPage(() =>
+    import('../../tab/workbench/order_management/page/search_order_page').then((m) => m.SearchOrderPage),
+  ),
+  OrderTransferSupplementPage: lazyScreen(() =>
+    import('../../tab/workbench/order_management/page/order_transfer_supplement_page').then(
+      (m) => m.OrderTransferSupplementPage,
+    ),
+  ),
+  AddTransferPage: lazyScreen(() =>
+    import('../../tab/workbench/order_management/page/add_transfer_page').then((m) => m.AddTransferPage),
+  ),
   OrderReceiptPage: lazyScreen(() =>
     import('../../tab/workbench/order_management/page/order_receipt_page').then((m) => m.OrderReceiptPage),
   ),
@@ -215,6 +234,8 @@ export const screenKeys: { readonly [K in ScreenName]?: string | ((args: ScreenA
   // An order's "退费" and the menu's "新增退费" have keys of their own.
   AddOrderRefundPage: (args) => (args.orderSn ? 'nupa_btn_order_refund' : 'nupa_btn_order_new_refund'),
   OrderReturnPremiumPage: 'nupa_btn_order_edit',
+  AddTransferPage: 'nupa_btn_order_new_transfer',
+  OrderTransferSupplementPage: 'nupa_btn_order_supplement',
 };
 
 /** The route name a screen is pushed under, so that pop-until finds it whichever way it was opened. */

@@ -9,7 +9,7 @@ import type { ClientBatchOperationArgs } from '../../tab/workbench/client/model/
 import { showLMToast } from '../lm_toast';
 import { appNavigator } from './app_navigator';
 import { lazyPage, lazyScreen } from './lazy_page';
-import { newPage } from './navigation';
+import { newPage, newPageReplacement } from './navigation';
 
 /** The mode of the timetable page. */
 export type CourseScheduleMode = 'course' | 'teacherCourse';
@@ -44,6 +44,8 @@ export interface ScreenArgs {
   ListenGoodsPage: { isClient: boolean; mobile?: string };
   ClientOrderAddPage: { verify?: boolean; mobile?: string };
   ClientOrderAddOnlinePage: { mobile?: string };
+  /** A lead's new online order paid by QR: `settleMode` 3 Alipay, 4 WeChat. */
+  OnlinePayPage: { orderSn: string; settleMode: number };
   /** The online goods picker; `onConfirm` gets the chosen goods after it has closed. */
   SelectOnlineGoodsPage: {
     type: 'primary' | 'free';
@@ -140,6 +142,9 @@ export const screenTable: { [K in ScreenName]?: (args: ScreenArgs[K]) => ReactNo
       (m) => m.ClientOrderAddOnlinePage,
     ),
   ),
+  OnlinePayPage: lazyScreen(() =>
+    import('../../tab/workbench/client/page/online_pay_page').then((m) => m.OnlinePayPage),
+  ),
   SelectOnlineGoodsPage: lazyScreen(() =>
     import('../../tab/workbench/client/page/select_online_goods_page').then((m) => m.SelectOnlineGoodsPage),
   ),
@@ -172,12 +177,8 @@ const screenRouteNames: { readonly [K in ScreenName]?: string } = {
   ClientManagementPage: RouteNames.client,
 };
 
-/**
- * Opens a screen of `screenTable`; resolves when it closes. Null when the
- * user lacks its key (after the toast) or, after a log line, when the
- * screen is not built yet.
- */
-export function openScreen<K extends ScreenName>(name: K, args: ScreenArgs[K]): Promise<unknown> | null {
+/** The screen built with its arguments; null when the user lacks its key (after the toast) or it is not built yet. */
+function screenFor<K extends ScreenName>(name: K, args: ScreenArgs[K]): ReactNode | null {
   const key = screenKeys[name];
   if (key !== undefined && !menuPermissionManager.hasPermission(key)) {
     showLMToast('暂无页面权限');
@@ -188,7 +189,26 @@ export function openScreen<K extends ScreenName>(name: K, args: ScreenArgs[K]): 
     logD('openScreen', 'no page for screen', name);
     return null;
   }
-  return newPage(builder(args), { name: screenRouteNames[name] });
+  return builder(args);
+}
+
+/**
+ * Opens a screen of `screenTable`; resolves when it closes. Null when the
+ * user lacks its key (after the toast) or, after a log line, when the
+ * screen is not built yet.
+ */
+export function openScreen<K extends ScreenName>(name: K, args: ScreenArgs[K]): Promise<unknown> | null {
+  const screen = screenFor(name, args);
+  return screen === null ? null : newPage(screen, { name: screenRouteNames[name] });
+}
+
+/** Replaces the top page by a screen of `screenTable`, checked as `openScreen` checks it. */
+export function replaceWithScreen<K extends ScreenName>(
+  name: K,
+  args: ScreenArgs[K],
+): Promise<unknown> | null {
+  const screen = screenFor(name, args);
+  return screen === null ? null : newPageReplacement(screen, { name: screenRouteNames[name] });
 }
 
 /** Pushes a named route; resolves when it closes. Null, after a log line, when the route has no page. */

@@ -279,6 +279,11 @@ export function demoOnlinePaid(orderSn: string, paymentSn: unknown): boolean {
   return payment?.paid === true && payment.paymentSn === paymentSn;
 }
 
+/** The order number of the online order whose QR was asked for last, for tests to pay it. */
+export function demoNewestOnlinePayment(): string {
+  return [...onlinePayments.get().keys()].at(-1) ?? '';
+}
+
 /** The demo's payer for online orders: pays the open QR payment. */
 export function demoPayOnlineOrder(orderSn: string): boolean {
   const payment = onlinePayments.get().get(orderSn);

@@ -488,3 +488,58 @@ test.describe('online order payment and submission', () => {
     await expect(topPage(page).getByTestId('client-row').first()).toBeVisible();
   });
 });
+
+test.describe('a lead’s offline order', () => {
+  /** From the lead list: "线下录单" of its first lead, filled up to the remark. */
+  async function fillOfflineOrder(page: Page) {
+    const row = topPage(page).getByTestId('client-row').first();
+    await row.getByText('更多', { exact: true }).tap();
+    await page.getByRole('button', { name: '线下录单', exact: true }).tap();
+    await expect(topPage(page).getByText('报名收费', { exact: true })).toBeVisible();
+    await expect(topPage(page).getByLabel('手机号码')).toHaveValue(/^139\d{8}$/);
+    await topPage(page).getByLabel('学员姓名').fill('新学员');
+    // A new student: the offline form's required rows.
+    for (const hint of ['请选择性别', '请选择毕业时间', '请选择学历层次']) {
+      await topPage(page).getByText(hint, { exact: true }).tap();
+      await page.locator('[data-testid="sheet"]').last().getByRole('button', { name: '确定' }).tap();
+    }
+    await topPage(page).getByLabel('毕业院校').fill('上海师范大学');
+    await topPage(page).getByLabel('所学专业').fill('汉语言文学');
+    await topPage(page).getByText('选择上课分校', { exact: true }).tap();
+    const sheet = page.getByTestId('sheet');
+    await sheet
+      .getByText(/上海徐汇校区/)
+      .first()
+      .tap();
+    await sheet.getByRole('button', { name: '确定' }).tap();
+    await topPage(page).getByRole('button', { name: '添加商品' }).tap();
+    await page.waitForTimeout(1100);
+    await page
+      .getByRole('button', { name: /面试封闭特训班/ })
+      .first()
+      .tap();
+    await page.getByText('请选择收款方式').tap();
+    await page.getByTestId('sheet').getByRole('button', { name: '确定' }).tap();
+    await expect(page.getByText('请选择收款方式')).toHaveCount(0);
+  }
+
+  test('saved without payment, then one collected by QR', async ({ page }) => {
+    await signIn(page);
+    await openRoom(page, '客户管理');
+    await fillOfflineOrder(page);
+    await page.waitForTimeout(1100);
+    await topPage(page).getByRole('button', { name: '保存' }).tap();
+    await expect(toast(page, '请先完善订单备注信息')).toBeVisible();
+    await topPage(page).getByLabel('订单备注').fill('线索报名');
+    await page.waitForTimeout(1100);
+    await topPage(page).getByRole('button', { name: '保存' }).tap();
+    await expect(topPage(page).getByTestId('client-row').first()).toBeVisible();
+
+    await fillOfflineOrder(page);
+    await topPage(page).getByLabel('订单备注').fill('现场扫码');
+    await page.waitForTimeout(1100);
+    await topPage(page).getByRole('button', { name: '收款', exact: true }).tap();
+    await expect(topPage(page).getByTestId('pay-card')).toContainText('¥');
+    await page.screenshot({ path: 'test-results/online-entry-lead-offline-qr.png' });
+  });
+});

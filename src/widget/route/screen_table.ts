@@ -142,6 +142,9 @@ export const screenTable: { [K in ScreenName]?: (args: ScreenArgs[K]) => ReactNo
       (m) => m.ClientOrderAddOnlinePage,
     ),
   ),
+  ClientOrderAddPage: lazyScreen(() =>
+    import('../../tab/workbench/client/page/client_order_add_page').then((m) => m.ClientOrderAddPage),
+  ),
   OnlinePayPage: lazyScreen(() =>
     import('../../tab/workbench/client/page/online_pay_page').then((m) => m.OnlinePayPage),
   ),

@@ -259,7 +259,7 @@ function enterOnlineOrder(data: Data, source: 'manual' | 'lead'): { orderSn: str
 /** The lead's QR of an online order entered in this session: a new payment each time it is asked for. */
 export function demoOnlineQrOf(orderSn: string, settleMode: number): Data {
   const order = orders.get().find((o) => o.orderSn === orderSn);
-  if (!order || order.generalOrderStatus !== 2) throw new DemoError('40007', '订单状态不支持支付');
+  if (order?.generalOrderStatus !== 2) throw new DemoError('40007', '订单状态不支持支付');
   const count = onlinePayments.get().size + 1;
   const payment = { paymentSn: `OP${orderSn.slice(2)}${String(count).padStart(3, '0')}`, paid: false };
   onlinePayments.get().set(orderSn, payment);

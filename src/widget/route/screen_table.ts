@@ -217,20 +217,20 @@ const screenRouteNames: { readonly [K in ScreenName]?: string } = {
   ClientManagementPage: RouteNames.client,
 };
 
-/** The screen built with its arguments; null when the user lacks its key (after the toast) or it is not built yet. */
-function screenFor<K extends ScreenName>(name: K, args: ScreenArgs[K]): ReactNode | null {
+/** The screen built with its arguments; undefined when the user lacks its key (after the toast) or it is not built yet. */
+function screenFor<K extends ScreenName>(name: K, args: ScreenArgs[K]): { page: ReactNode } | undefined {
   const entry = screenKeys[name] as string | ((a: ScreenArgs[K]) => string) | undefined;
   const key = typeof entry === 'function' ? entry(args) : entry;
   if (key !== undefined && !menuPermissionManager.hasPermission(key)) {
     showLMToast('暂无页面权限');
-    return null;
+    return undefined;
   }
   const builder = screenTable[name] as ((a: ScreenArgs[K]) => ReactNode) | undefined;
   if (!builder) {
     logD('openScreen', 'no page for screen', name);
-    return null;
+    return undefined;
   }
-  return builder(args);
+  return { page: builder(args) };
 }
 
 /**
@@ -240,7 +240,7 @@ function screenFor<K extends ScreenName>(name: K, args: ScreenArgs[K]): ReactNod
  */
 export function openScreen<K extends ScreenName>(name: K, args: ScreenArgs[K]): Promise<unknown> | null {
   const screen = screenFor(name, args);
-  return screen === null ? null : newPage(screen, { name: screenRouteNames[name] });
+  return screen ? newPage(screen.page, { name: screenRouteNames[name] }) : null;
 }
 
 /** Replaces the top page by a screen of `screenTable`, checked as `openScreen` checks it. */
@@ -249,7 +249,7 @@ export function replaceWithScreen<K extends ScreenName>(
   args: ScreenArgs[K],
 ): Promise<unknown> | null {
   const screen = screenFor(name, args);
-  return screen === null ? null : newPageReplacement(screen, { name: screenRouteNames[name] });
+  return screen ? newPageReplacement(screen.page, { name: screenRouteNames[name] }) : null;
 }
 
 /** Pushes a named route; resolves when it closes. Null, after a log line, when the route has no page. */

@@ -4,6 +4,7 @@ import { FakePushClient, pushClient } from '../src/platform/push_client';
 import { endAllSessions } from './envelope';
 import { handlers } from './handlers';
 import { demoPayOrder } from './handlers/lumocoreorder';
+import { demoNewestOnlinePayment, demoPayOnlineOrder } from './handlers/lumoonlineorder';
 import { failNextReply, holdNextReply, releaseHeld, servedCount } from './traffic';
 
 /** With "fake" in the page's storage under this key, the camera is one that browser tests hand pictures to. */
@@ -16,8 +17,12 @@ declare global {
   interface Window {
     /** The demo's push service: `demoPush.open(payload)` delivers an opened notification. */
     demoPush?: FakePushClient;
-    /** The demo's payer: `demoPay.pay(orderSn)` pays the order's open QR payment. */
-    demoPay?: { pay(orderSn: string): boolean };
+    /** The demo's payer: `demoPay.pay(orderSn)` pays the open QR payment of an offline or online order. */
+    demoPay?: {
+      pay(orderSn: string): boolean;
+      /** The online order whose pay QR was shown last. */
+      newestOnline(): string;
+    };
     /** The demo back end's traffic: held and refused replies, served counts, expired logins. */
     demoBackend?: typeof demoBackendControls;
     /** The demo's camera (with the switch "demo-camera" = "fake"): `demoCamera.picture` is what every shot takes. */
@@ -36,7 +41,10 @@ export async function startDemoBackend(): Promise<void> {
   const push = new FakePushClient('demo-registration-id');
   pushClient.use(push);
   window.demoPush = push;
-  window.demoPay = { pay: demoPayOrder };
+  window.demoPay = {
+    pay: (orderSn) => demoPayOrder(orderSn) || demoPayOnlineOrder(orderSn),
+    newestOnline: demoNewestOnlinePayment,
+  };
   window.demoBackend = demoBackendControls;
   // Chromium's own fake device serves the camera unless a test asks for pictures of its own.
   if (globalThis.localStorage?.getItem(demoCameraStorageKey) === 'fake') {

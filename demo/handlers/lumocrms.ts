@@ -14,6 +14,7 @@ import { DemoError, route } from '../envelope';
 import { pageRows } from '../paging';
 import { demoState } from '../state';
 import { demoBehaviorTree, demoLeadState, poolsOfUser } from './lumocluedispatch';
+import { demoOnlinePaid, demoOnlineQrOf } from './lumoonlineorder';
 
 /** Leads that have been received, by anyone. */
 const received = demoState(() => new Set<string>(demoReceivedByOthers));
@@ -258,6 +259,14 @@ function activatedOf(poolId: string) {
 
 /** "/lumocrms": leads. */
 export const lumocrmsHandlers = [
+  route('/lumocrms/qcCustomerList/viewQRCodeOfStandardizedOrderProt', ({ data }) =>
+    demoOnlineQrOf(String(data.orderSn ?? ''), Number(String(data.settleMode ?? 0))),
+  ),
+  route('/lumocrms/qcCustomerList/getStatusOfCustomerStandardizedOrderProt', ({ data }) =>
+    demoOnlinePaid(String(data.orderSn ?? ''), data.paymentSn)
+      ? { code: '15148', msg: '支付成功' }
+      : { code: '15147', msg: '待支付' },
+  ),
   route('/lumocrms/qcCrmsCommon/getAdminListAllByPoolAuth', () => ({
     list: [
       { id: '30002', trueName: '周静', mobile: '13800000002' },

@@ -8,6 +8,8 @@ import { ActivateClientItem, ClientPool, ClientRegion } from '../http/rep/client
 import { castMapReader, castReader } from '../http/rep/json_reader';
 import { Achievements } from '../http/rep/online_order_detail';
 import { OrderConfigProt } from '../http/rep/order_config_prot';
+import { OrderOnlineCommit } from '../http/rep/order_online_commit';
+import { QrCodeOnline } from '../http/rep/qr_code_online';
 import { ClientAttribution, Department, Sales } from '../http/rep/sales';
 import { SelectOnlineGoodsList } from '../http/rep/select_online_goods_list';
 import {
@@ -352,7 +354,24 @@ export async function getOnlineGoodsSpecificationChildren(
   return response.toListData(SelectOnlineGoodsList.fromJson);
 }
 
+/** Creates a lead's online order from the entry form's map. */
+export async function addOrderProt(data: Record<string, unknown>): Promise<OrderOnlineCommit> {
+  const response = await http.post('/lumoonlineorder/admin/normalOrder/addOrderProt', data);
+  return OrderOnlineCommit.fromJson(response.data);
+}
+
+/** The pay QR of a lead's online order: 3 settles by Alipay, 4 by WeChat. */
+export async function chargePaymentQROnlne(orderSn: string, settleMode: number): Promise<QrCodeOnline> {
+  const response = await http.post('/lumocrms/qcCustomerList/viewQRCodeOfStandardizedOrderProt', {
+    orderSn,
+    settleMode,
+  });
+  return QrCodeOnline.fromJson(response.data);
+}
+
 export const ClientRepository = {
+  addOrderProt,
+  chargePaymentQROnlne,
   getOnlineGoods,
   getOnlineGoodsSpecificationChildren,
   getAddOrderConfigProt,

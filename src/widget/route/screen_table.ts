@@ -9,7 +9,7 @@ import type { ClientBatchOperationArgs } from '../../tab/workbench/client/model/
 import { showLMToast } from '../lm_toast';
 import { appNavigator } from './app_navigator';
 import { lazyPage, lazyScreen } from './lazy_page';
-import { newPage } from './navigation';
+import { newPage, newPageReplacement } from './navigation';
 
 /** The mode of the timetable page. */
 export type CourseScheduleMode = 'course' | 'teacherCourse';
@@ -44,6 +44,8 @@ export interface ScreenArgs {
   ListenGoodsPage: { isClient: boolean; mobile?: string };
   ClientOrderAddPage: { verify?: boolean; mobile?: string };
   ClientOrderAddOnlinePage: { mobile?: string };
+  /** A lead's new online order paid by QR: `settleMode` 3 Alipay, 4 WeChat. */
+  OnlinePayPage: { orderSn: string; settleMode: number };
   /** The online goods picker; `onConfirm` gets the chosen goods after it has closed. */
   SelectOnlineGoodsPage: {
     type: 'primary' | 'free';
@@ -202,6 +204,12 @@ export const screenTable: { [K in ScreenName]?: (args: ScreenArgs[K]) => ReactNo
       (m) => m.ClientOrderAddOnlinePage,
     ),
   ),
+  ClientOrderAddPage: lazyScreen(() =>
+    import('../../tab/workbench/client/page/client_order_add_page').then((m) => m.ClientOrderAddPage),
+  ),
+  OnlinePayPage: lazyScreen(() =>
+    import('../../tab/workbench/client/page/online_pay_page').then((m) => m.OnlinePayPage),
+  ),
   SelectOnlineGoodsPage: lazyScreen(() =>
     import('../../tab/workbench/client/page/select_online_goods_page').then((m) => m.SelectOnlineGoodsPage),
   ),
@@ -243,24 +251,39 @@ const screenRouteNames: { readonly [K in ScreenName]?: string } = {
   ClientManagementPage: RouteNames.client,
 };
 
+/** The screen built with its arguments; undefined when the user lacks its key (after the toast) or it is not built yet. */
+function screenFor<K extends ScreenName>(name: K, args: ScreenArgs[K]): { page: ReactNode } | undefined {
+  const entry = screenKeys[name] as string | ((a: ScreenArgs[K]) => string) | undefined;
+  const key = typeof entry === 'function' ? entry(args) : entry;
+  if (key !== undefined && !menuPermissionManager.hasPermission(key)) {
+    showLMToast('暂无页面权限');
+    return undefined;
+  }
+  const builder = screenTable[name] as ((a: ScreenArgs[K]) => ReactNode) | undefined;
+  if (!builder) {
+    logD('openScreen', 'no page for screen', name);
+    return undefined;
+  }
+  return { page: builder(args) };
+}
+
 /**
  * Opens a screen of `screenTable`; resolves when it closes. Null when the
  * user lacks its key (after the toast) or, after a log line, when the
  * screen is not built yet.
  */
 export function openScreen<K extends ScreenName>(name: K, args: ScreenArgs[K]): Promise<unknown> | null {
-  const entry = screenKeys[name] as string | ((a: ScreenArgs[K]) => string) | undefined;
-  const key = typeof entry === 'function' ? entry(args) : entry;
-  if (key !== undefined && !menuPermissionManager.hasPermission(key)) {
-    showLMToast('暂无页面权限');
-    return null;
-  }
-  const builder = screenTable[name] as ((a: ScreenArgs[K]) => ReactNode) | undefined;
-  if (!builder) {
-    logD('openScreen', 'no page for screen', name);
-    return null;
-  }
-  return newPage(builder(args), { name: screenRouteNames[name] });
+  const screen = screenFor(name, args);
+  return screen ? newPage(screen.page, { name: screenRouteNames[name] }) : null;
+}
+
+/** Replaces the top page by a screen of `screenTable`, checked as `openScreen` checks it. */
+export function replaceWithScreen<K extends ScreenName>(
+  name: K,
+  args: ScreenArgs[K],
+): Promise<unknown> | null {
+  const screen = screenFor(name, args);
+  return screen ? newPageReplacement(screen.page, { name: screenRouteNames[name] }) : null;
 }
 
 /** Pushes a named route; resolves when it closes. Null, after a log line, when the route has no page. */

@@ -20,6 +20,7 @@ import { lumocorequestionHandlers } from './lumocorequestion';
 import { lumocoreuserHandlers } from './lumocoreuser';
 import { lumocoreworkflowHandlers } from './lumocoreworkflow';
 import { lumocrmsHandlers } from './lumocrms';
+import { lumocrmsShareHandlers } from './lumocrms_share';
 import { lumoeducenterHandlers } from './lumoeducenter';
 import { lumogoodsHandlers } from './lumogoods';
 import { lumomarketingHandlers } from './lumomarketing';
@@ -51,6 +52,7 @@ export const handlers: RequestHandler[] = [
   ...lumocoreworkflowHandlers,
   ...lumocoreuserHandlers,
   ...lumocrmsHandlers,
+  ...lumocrmsShareHandlers,
   ...lumoeducenterHandlers,
   ...lumogoodsHandlers,
   ...lumomarketingHandlers,

@@ -38,6 +38,21 @@ export interface ScreenArgs {
   AddClientFollowPage: { customerId: string; sonType?: number; assignTime?: string };
   ClientManagerSearchPage: Record<string, never>;
   WinGoodsPage: { mobile?: string; customerId?: string };
+  WinGoodsSearchPage: Record<string, never>;
+  /** The share-price editor, with the share sheet's values. */
+  EditQRPage: {
+    goodsTitle: string;
+    guideText: string;
+    goodsPrice: string;
+    goodsPresentPrice: string;
+    sharePrice: string;
+    goodsMasterId?: string;
+    specificationItemId?: string;
+    goodsLink?: string;
+    longUrl?: string;
+    validityTime?: string;
+  };
+  ListenGoodsSearchPage: { isClient: boolean; mobile?: string };
   ListenGoodsPage: { isClient: boolean; mobile?: string };
   ClientOrderAddPage: { verify?: boolean; mobile?: string };
   ClientOrderAddOnlinePage: { mobile?: string };
@@ -102,6 +117,24 @@ export const screenTable: { [K in ScreenName]?: (args: ScreenArgs[K]) => ReactNo
   PayPage: lazyScreen(() =>
     import('../../tab/workbench/order_management/page/pay_page').then((m) => m.PayPage),
   ),
+  WinGoodsPage: lazyScreen(() =>
+    import('../../tab/workbench/client/page/win_goods_page').then((m) => m.WinGoodsPage),
+  ),
+  WinGoodsSearchPage: lazyPage(() =>
+    import('../../tab/workbench/client/page/win_goods_page').then((m) => m.WinGoodsSearchPage),
+  ),
+  EditQRPage: lazyScreen(() =>
+    import('../../tab/workbench/client/page/edit_qr_page').then((m) => m.EditQRPage),
+  ),
+  ListenGoodsPage: lazyScreen(() =>
+    import('../../tab/workbench/client/page/listen_goods_page').then((m) => m.ListenGoodsPage),
+  ),
+  ListenGoodsSearchPage: lazyScreen(() =>
+    import('../../tab/workbench/client/page/listen_goods_page').then((m) => m.ListenGoodsSearchPage),
+  ),
+  PersonalCardPage: lazyPage(() =>
+    import('../../tab/workbench/client/page/personal_card_page').then((m) => m.PersonalCardPage),
+  ),
   OutboundCallSwitchPage: lazyPage(() =>
     import('../../tab/workbench/client/page/outbound_call_switch_page').then((m) => m.OutboundCallSwitchPage),
   ),
@@ -113,7 +146,10 @@ export const screenKeys: { readonly [K in ScreenName]?: string } = {
   OnlineOrderDetailPage: 'nupa_page_onlineOrder',
   AddClientFollowPage: 'nupa_btn_add_follow',
   WinGoodsPage: 'nupa_btn_share_goods',
+  WinGoodsSearchPage: 'nupa_btn_share_goods',
+  EditQRPage: 'nupa_btn_share_goods',
   ListenGoodsPage: 'nupa_btn_open_audition',
+  ListenGoodsSearchPage: 'nupa_btn_open_audition',
   ClientOrderAddPage: 'nupa_btn_add_order',
   ClientOrderAddOnlinePage: 'nupa_btn_add_order_online',
   ClientFreeOpenLessonApplyPage: 'nupa_btn_free_open_lesson_apply',

@@ -3,10 +3,10 @@ import { FakePushClient, pushClient } from '../src/platform/push_client';
 import { endAllSessions } from './envelope';
 import { handlers } from './handlers';
 import { demoPayOrder } from './handlers/lumocoreorder';
-import { holdNextReply, releaseHeld, servedCount } from './traffic';
+import { failNextReply, holdNextReply, releaseHeld, servedCount } from './traffic';
 
 /** What browser tests steer of the demo back end from the page. */
-export const demoBackendControls = { holdNextReply, releaseHeld, servedCount, endAllSessions };
+export const demoBackendControls = { holdNextReply, failNextReply, releaseHeld, servedCount, endAllSessions };
 
 declare global {
   interface Window {
@@ -14,7 +14,7 @@ declare global {
     demoPush?: FakePushClient;
     /** The demo's payer: `demoPay.pay(orderSn)` pays the order's open QR payment. */
     demoPay?: { pay(orderSn: string): boolean };
-    /** The demo back end's traffic: held replies, served counts, expired logins. */
+    /** The demo back end's traffic: held and refused replies, served counts, expired logins. */
     demoBackend?: typeof demoBackendControls;
   }
 }

@@ -4,7 +4,7 @@ import { successCode, unauthorizedCode } from '../src/http/reply_codes';
 import { appCredentials, type RequestData, signingText } from '../src/http/request_signing';
 import { md5 } from '../src/utils/md5';
 import { demoState } from './state';
-import { passReply } from './traffic';
+import { passReply, takeFailure } from './traffic';
 
 /** How far the envelope's time may be from the demo clock, in seconds. */
 const allowedSkew = 300;
@@ -14,6 +14,8 @@ export const replyCodes = {
   badEnvelope: '10001',
   badSign: '10002',
   expired: '10003',
+  /** A request refused on demand (`failNextReply`). */
+  busy: '10500',
   loginExpired: unauthorizedCode,
 } as const;
 
@@ -117,6 +119,7 @@ export function route(path: string, handler: DemoHandler, options: RouteOptions 
   const resolver: HttpResponseResolver = async ({ request }) => {
     try {
       const opened = openEnvelope(await request.text(), request.headers, !options.open);
+      if (takeFailure(path)) throw new DemoError(replyCodes.busy, '服务繁忙，请稍后重试');
       const result = await handler({ ...opened, path });
       await passReply(path);
       return result instanceof Response ? result : reply(result ?? null);

@@ -8,12 +8,24 @@ const traffic = demoState(() => ({
   served: [] as string[],
   /** Paths whose next reply is held back. */
   holdNext: new Set<string>(),
+  /** Paths whose next request is refused. */
+  failNext: new Set<string>(),
   waiting: [] as Array<() => void>,
 }));
 
 /** Holds back the next reply of each path (computed as usual) until `releaseHeld`. */
 export function holdNextReply(...paths: string[]): void {
   for (const path of paths) traffic.get().holdNext.add(path);
+}
+
+/** Refuses the next request of each path with a demo error, as a busy back end would. */
+export function failNextReply(...paths: string[]): void {
+  for (const path of paths) traffic.get().failNext.add(path);
+}
+
+/** Whether this request of the path is to be refused (and so the next one is served again). */
+export function takeFailure(path: string): boolean {
+  return traffic.get().failNext.delete(path);
 }
 
 /** Lets every held reply go on its way. */

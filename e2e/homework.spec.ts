@@ -79,25 +79,35 @@ function wav(seconds = 1): Buffer {
 const visibleButton = (page: Page, name: string) =>
   page.locator(`button:visible`, { hasText: new RegExp(`^${name}$`) });
 
+/** The next save request's map. */
+async function savedHomework(page: Page): Promise<Record<string, unknown>> {
+  const request = await page.waitForRequest((r) => r.url().includes('/xeAssignment/saveAssignmentProt'));
+  const body = JSON.parse(request.postData() ?? '{}') as { bizContent?: Record<string, unknown> };
+  return body.bizContent ?? {};
+}
+
+/** Opens a new homework with a title, the given rows of the class picker and the first subject. */
+async function startByClass(page: Page, title: string, rows: readonly number[]) {
+  await startAndLogIn(page);
+  await room(page).tap();
+  await page.getByLabel('作业标题').fill(title);
+  await page.getByRole('button', { name: '按班级' }).tap();
+  await page.getByRole('button', { name: '选择班级' }).first().tap();
+  for (const row of rows) await page.getByTestId('pick-card').nth(row).tap();
+  await visibleButton(page, '确定').tap();
+  await expect(page.getByTestId('picked-receiver')).toHaveCount(rows.length);
+  await page.getByText('请选择科目').tap();
+  await expect(page.getByText('选择作业科目')).toBeVisible();
+  await visibleButton(page, '确定').tap();
+  await expect(page.getByText('综合素质', { exact: true })).toBeVisible();
+}
+
 test.describe('publishing a homework', () => {
   test('at once to two classes and two of their students, with a subject, a text, an image and an audio', async ({
     page,
   }) => {
-    await startAndLogIn(page);
-    await room(page).tap();
-    await page.getByLabel('作业标题').fill('第三章 课后练习');
-    await page.getByRole('button', { name: '按班级' }).tap();
-    await page.getByRole('button', { name: '选择班级' }).first().tap();
+    await startByClass(page, '第三章 课后练习', [0, 2]);
     const cards = page.getByTestId('pick-card');
-    await cards.nth(0).tap();
-    await cards.nth(2).tap();
-    await visibleButton(page, '确定').tap();
-    await expect(page.getByTestId('picked-receiver')).toHaveCount(2);
-
-    await page.getByText('请选择科目').tap();
-    await expect(page.getByText('选择作业科目')).toBeVisible();
-    await visibleButton(page, '确定').tap();
-    await expect(page.getByText('综合素质', { exact: true })).toBeVisible();
 
     await page.getByRole('button', { name: '选择学员' }).tap();
     await cards.nth(0).tap();
@@ -117,8 +127,149 @@ test.describe('publishing a homework', () => {
     await page.getByText('请选择截止时间').tap();
     await visibleButton(page, '确定').tap();
     await page.screenshot({ path: 'test-results/homework-form.png', fullPage: true });
+    const saved = savedHomework(page);
     await submit(page).tap();
     await expect(toast(page, '作业发布成功')).toBeVisible();
     await expect(page.getByLabel('作业标题')).toHaveCount(0);
+    const body = await saved;
+    expect(body).toMatchObject({
+      title: '第三章 课后练习',
+      type: 2,
+      subjectId: 101,
+      contentType: 0,
+      content: '完成第三章习题并拍照上传。',
+      issuedType: 1,
+      isRepeat: 1,
+      startDate: null,
+      operationType: '1',
+    });
+    expect(body.courseInfos).toHaveLength(2);
+    expect(body.students).toHaveLength(2);
+    const attachment = body.attachment as Record<string, string>;
+    expect(JSON.parse(attachment.images ?? '[]')).toHaveLength(1);
+    expect(JSON.parse(attachment.voices ?? '[]')).toHaveLength(1);
+  });
+
+  test('a scheduled repeating homework is saved to two lessons', async ({ page }) => {
+    await startAndLogIn(page);
+    await room(page).tap();
+    await page.getByLabel('作业标题').fill('每周晨读');
+    await page.getByRole('button', { name: '选择排课' }).first().tap();
+    const cards = page.getByTestId('pick-card');
+    await cards.nth(0).tap();
+    await cards.nth(2).tap();
+    await visibleButton(page, '确定').tap();
+    await expect(page.getByTestId('picked-receiver')).toHaveCount(2);
+    await page.getByText('请选择科目').tap();
+    await visibleButton(page, '确定').tap();
+    await page.getByLabel('作业内容').fill('每天朗读课文十分钟。');
+
+    await page.getByRole('button', { name: '定时发布' }).tap();
+    await page.getByText('重复规则').tap();
+    await page.locator('.adm-picker-view-column-item', { hasText: /^重复$/ }).tap();
+    await page.waitForTimeout(300);
+    await visibleButton(page, '确定').tap();
+    await expect(page.getByText('时间范围')).toBeVisible();
+    await page.getByText('开始日期').tap();
+    await visibleButton(page, '确定').tap();
+    await page.getByText('结束日期').tap();
+    await visibleButton(page, '确定').tap();
+    await page.getByText('请选择周期').tap();
+    await page.getByRole('button', { name: '周三' }).tap();
+    await page.getByRole('button', { name: '周一' }).tap();
+    await visibleButton(page, '确定').tap();
+    await expect(page.getByText('周一、周三')).toBeVisible();
+    await page.getByText('请选择截止时间').tap();
+    await visibleButton(page, '确定').tap();
+
+    const saved = savedHomework(page);
+    await visibleButton(page, '保存').tap();
+    await expect(toast(page, '作业已保存')).toBeVisible();
+    await expect(page.getByLabel('作业标题')).toHaveCount(0);
+    const body = await saved;
+    const today = new Date();
+    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    expect(body).toMatchObject({
+      title: '每周晨读',
+      type: 1,
+      issuedType: 2,
+      isRepeat: 2,
+      publishRangeStart: day,
+      publishRangeEnd: day,
+      startDate: '00:00:00',
+    });
+    expect([...(body.weekDays as number[])].sort()).toEqual([1, 3]);
+    expect(body.courseInfos).toHaveLength(2);
+  });
+
+  test('an attachment whose upload fails stops the submit; retried from its thumbnail, the next submit passes', async ({
+    page,
+  }) => {
+    await startByClass(page, '听力练习', [0]);
+    await page.getByLabel('作业内容').fill('听录音并跟读。');
+    await page.getByRole('button', { name: '添加附件' }).first().tap();
+    const flaky = Buffer.concat([Buffer.from('demo-upload-flaky-01'), wav().subarray(20)]);
+    await page
+      .getByTestId('attachment-file-input')
+      .setInputFiles([{ name: 'listen.wav', mimeType: 'audio/wav', buffer: flaky }]);
+    await page.getByRole('button', { name: '确定提交' }).tap();
+    await page.getByText('请选择截止时间').tap();
+    await visibleButton(page, '确定').tap();
+
+    await submit(page).tap();
+    await expect(toast(page, '有附件上传失败，请点击缩略图上的「重传」后重新提交')).toBeVisible();
+    const item = page.getByTestId('attachment');
+    await expect(item).toHaveAttribute('data-state', 'failed');
+    await item.getByText('重传').tap();
+    await expect(item).toHaveAttribute('data-state', 'success');
+    await page.waitForTimeout(1100);
+    const saved = savedHomework(page);
+    await submit(page).tap();
+    await expect(toast(page, '作业发布成功')).toBeVisible();
+    const attachment = (await saved).attachment as Record<string, string>;
+    expect(JSON.parse(attachment.voices ?? '[]')).toHaveLength(1);
+  });
+});
+
+test.describe('receiver pickers', () => {
+  test("the limit and the category refuse; the back arrow keeps the form's classes", async ({ page }) => {
+    await startAndLogIn(page);
+    await room(page).tap();
+    await page.getByRole('button', { name: '按班级' }).tap();
+    await page.getByRole('button', { name: '选择班级' }).first().tap();
+    const cards = page.getByTestId('pick-card');
+    await cards.nth(0).tap();
+    await cards.nth(2).tap();
+    await visibleButton(page, '确定').tap();
+    await expect(page.getByTestId('picked-receiver')).toHaveCount(2);
+
+    await page.getByRole('button', { name: '选择班级' }).first().tap();
+    await expect(cards.nth(0)).toHaveAttribute('aria-pressed', 'true');
+    // Classes alternate between two categories: the even rows share one.
+    for (let i = 4; i <= 18; i += 2) await cards.nth(i).tap();
+    await expect(page.locator('[data-testid="pick-card"][aria-pressed="true"]')).toHaveCount(10);
+    await cards.nth(20).tap();
+    await expect(toast(page, '最多只能选择10个')).toBeVisible();
+    await expect(cards.nth(20)).toHaveAttribute('aria-pressed', 'false');
+
+    await cards.nth(18).tap();
+    await cards.nth(1).tap();
+    await visibleButton(page, '确定').tap();
+    await expect(toast(page, '只允许添加相同专业分类的上课班级')).toBeVisible();
+
+    await page.getByRole('button', { name: '返回' }).tap();
+    await expect(page.getByTestId('pick-card')).toHaveCount(0);
+    await expect(page.getByTestId('picked-receiver')).toHaveCount(2);
+  });
+
+  test('lessons of two categories are refused', async ({ page }) => {
+    await startAndLogIn(page);
+    await room(page).tap();
+    await page.getByRole('button', { name: '选择排课' }).first().tap();
+    const cards = page.getByTestId('pick-card');
+    await cards.nth(0).tap();
+    await cards.nth(1).tap();
+    await visibleButton(page, '确定').tap();
+    await expect(toast(page, '只允许添加相同专业分类的上课排课')).toBeVisible();
   });
 });

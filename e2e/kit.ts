@@ -118,6 +118,19 @@ export async function scrollUntil(page: Page, text: string, within: Locator = to
 export const demoBackend = {
   holdNextReply: (page: Page, ...held: string[]) =>
     page.evaluate((list) => window.demoBackend?.holdNextReply(...list), held),
+  failNextReply: (page: Page, ...paths: string[]) =>
+    page.evaluate((list) => window.demoBackend?.failNextReply(...list), paths),
   releaseHeld: (page: Page) => page.evaluate(() => window.demoBackend?.releaseHeld()),
   served: (page: Page, path: string) => page.evaluate((p) => window.demoBackend?.servedCount(p) ?? 0, path),
 };
+
+/** The request maps ("bizContent") the page posts to paths ending in `path`, collected from now on. */
+export function postedMaps(page: Page, path: string): Record<string, unknown>[] {
+  const seen: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'POST' || !request.url().endsWith(path)) return;
+    const body = JSON.parse(request.postData() ?? '{}') as { bizContent?: Record<string, unknown> };
+    if (body.bizContent) seen.push(body.bizContent);
+  });
+  return seen;
+}

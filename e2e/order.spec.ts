@@ -365,45 +365,144 @@ test.describe('offline order entry', () => {
 });
 
 test.describe('offline order detail', () => {
-  test('a partly paid order: its cards and bar; a paid order has none of "收费"', async ({ page }) => {
-    await openOrders(page);
-    await card(page, '部分付款').getByText('部分付款').tap();
-    await expect(page.getByText('订单详情')).toBeVisible();
-    await expect(page.getByText('支付信息')).toBeVisible();
-    await expect(page.getByTestId('pay-record')).toHaveCount(2);
-    await expect(page.getByText('已支付')).toBeVisible();
-    await expect(page.getByText('待支付')).toBeVisible();
-    for (const title of ['商品信息', '学员信息', '附加信息'])
-      await expect(page.getByText(title, { exact: true })).toBeVisible();
-    for (const name of ['编辑', '查看收据', '补费']) await expect(button(page, name)).toBeVisible();
-    await expect(button(page, '收费')).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/order-detail.png' });
-    await button(page, '返回').tap();
+  /** Opens the detail of the first card with this status (and goods). */
+  async function openDetail(page: Page, status: string, goods?: string) {
+    const c = card(page, status, goods);
+    await c.scrollIntoViewIfNeeded();
+    await c.getByText(status, { exact: true }).tap();
+    await expect(page.getByTestId('goods-card')).toBeVisible();
+  }
+  const detailBar = (page: Page) => page.getByTestId('detail-bar');
+  const back = (page: Page) => page.getByRole('button', { name: '返回' }).last().tap();
 
-    await card(page, '待付款').getByText('待付款').tap();
-    await expect(page.getByText('订单详情')).toBeVisible();
-    await expect(button(page, '删除').last()).toBeVisible();
-    await expect(button(page, '收费')).toHaveCount(0);
+  test('a completed face-to-face order: every card, three payments and its bar with either key set', async ({
+    page,
+  }) => {
+    await openOrders(page);
+    await openDetail(page, '已完成', '教师招聘面授');
+    const goods = page.getByTestId('goods-card');
+    for (const text of [
+      '上课分校：',
+      '优惠信息',
+      '教材费用',
+      '住宿费用',
+      '其他费用',
+      '应收金额:',
+      '欠款金额(元)',
+    ])
+      await expect(goods.getByText(text)).toBeVisible();
+    await expect(goods.getByRole('button', { name: '《课程购买协议》' })).toBeVisible();
+    const records = page.getByTestId('pay-record');
+    await expect(records).toHaveCount(3);
+    await expect(records.nth(2)).toContainText('支付信息 3');
+    // Folded records show amount, payee and status; the second, paid by the mother, unfolds to its payer.
+    await expect(records.nth(1)).not.toContainText('代付人姓名');
+    await records.nth(1).getByText('查看更多').tap();
+    for (const text of ['支付方式', '开票人', '收据编号', '他人代付', '代付人关系', '代付人姓名周丽华'])
+      await expect(records.nth(1)).toContainText(text);
+    await expect(records.nth(0)).not.toContainText('收据编号');
+    await expect(page.getByTestId('student-card')).toContainText('学员姓名');
+    const addition = page.getByTestId('addition-card');
+    await expect(addition.getByRole('button', { name: /凭证/ })).toHaveCount(2);
+    await expect(addition).toContainText('订单编号');
+    await expect(page.getByTestId('logistics-card')).toHaveCount(0);
+    await expect(detailBar(page).getByRole('button')).toHaveText(['编辑', '查看收据', '退费']);
+    await page.screenshot({ path: 'test-results/order-detail.png' });
+
+    await addition.getByRole('button', { name: '凭证2' }).tap();
+    await expect(page.getByText('2/2')).toBeVisible();
+    await page.goBack();
+    await back(page);
+
+    await openDetail(page, '部分付款');
+    await expect(detailBar(page).getByRole('button')).toHaveText(['编辑', '查看收据', '退费', '补费']);
+    await expect(page.getByTestId('pay-record').last()).toContainText('待支付');
+    await back(page);
+    await openDetail(page, '待付款');
+    await expect(detailBar(page).getByRole('button')).toHaveText(['删除', '编辑']);
+    await back(page);
+    await openDetail(page, '已取消');
+    await expect(detailBar(page)).toHaveCount(0);
+  });
+
+  test('the fewer keys: no refund, supplement or delete in the bar', async ({ page }) => {
+    await openOrders(page, 'few');
+    await openDetail(page, '部分付款');
+    await expect(detailBar(page).getByRole('button')).toHaveText(['编辑', '查看收据']);
+    await back(page);
+    await openDetail(page, '待付款');
+    await expect(detailBar(page).getByRole('button')).toHaveText(['编辑']);
+  });
+
+  test('a book order being refunded: its logistics and its refund record folding on its own', async ({
+    page,
+  }) => {
+    await openOrders(page);
+    await scrollUntil(page, '没有更多数据了');
+    await openDetail(page, '退费中', '教材全套');
+    await expect(page.getByTestId('logistics-card')).toContainText(/\d{3}-\d{4}-\d{4}/);
+    const refund = page.getByTestId('refund-record-card');
+    await expect(refund).toContainText('退费信息 1');
+    await expect(refund).toContainText('已退款');
+    await expect(refund).not.toContainText('正常扣除');
+    await refund.getByText('查看更多').tap();
+    for (const text of ['正常扣除-¥', '教材扣除-¥', '运费扣除-¥12.00', '退款分校'])
+      await expect(refund).toContainText(text);
+    await expect(detailBar(page).getByRole('button')).toHaveText(['查看收据']);
   });
 
   test('delete from the detail returns home with the list refreshed', async ({ page }) => {
     await openOrders(page);
     const unpaid = card(page, '待付款');
     const orderSn = (await unpaid.getAttribute('data-order-sn')) ?? '';
-    await unpaid.getByText('待付款').tap();
-    await expect(page.getByText('订单详情')).toBeVisible();
-    await button(page, '删除').last().tap();
+    await openDetail(page, '待付款');
+    await detailBar(page).getByRole('button', { name: '删除' }).tap();
     await button(page, '确定').tap();
     await expect(toast(page, '删除成功')).toBeVisible();
     await expect(page.getByRole('tab', { name: '正常订单' })).toBeVisible();
     await expect(page.locator(`[data-order-sn="${orderSn}"]`)).toHaveCount(0);
   });
 
+  test('the approval records from the detail', async ({ page }) => {
+    await openOrders(page);
+    await openDetail(page, '优惠退回');
+    await detailBar(page).getByRole('button', { name: '审批记录' }).tap();
+    await expect(page.getByText('审批详情')).toBeVisible();
+    await expect(page.getByText('正常订单优惠审批流')).toBeVisible();
+  });
+
+  test("the receipts in the payments' order, one kept by a long press", async ({ page }) => {
+    await openOrders(page);
+    await openDetail(page, '已完成', '教师招聘面授');
+    await detailBar(page).getByRole('button', { name: '查看收据' }).tap();
+    await expect(page.getByText('收据', { exact: true })).toBeVisible();
+    const pictures = page.getByTestId('receipt-picture');
+    await expect(pictures).toHaveCount(3);
+    const addresses = await pictures.evaluateAll((els) => els.map((e) => e.getAttribute('data-address')));
+    expect(addresses.map((a) => /R\d+(\d)\.svg$/.exec(a ?? '')?.[1])).toEqual(['1', '2', '3']);
+    await expect(pictures.first().getByTestId('network-image')).toBeVisible();
+    await page.screenshot({ path: 'test-results/order-receipts.png' });
+    const download = page.waitForEvent('download');
+    await pictures.nth(1).dispatchEvent('pointerdown');
+    await page.waitForTimeout(700);
+    await pictures.nth(1).dispatchEvent('pointerup');
+    await download;
+    await expect(toast(page, '保存图片成功!')).toBeVisible();
+  });
+
+  test('the purchase agreement opens as a PDF', async ({ page }) => {
+    await openOrders(page);
+    await openDetail(page, '已完成', '教师招聘面授');
+    await page.getByRole('button', { name: '《课程购买协议》' }).tap();
+    await expect(page.getByText('课程购买协议', { exact: true })).toBeVisible();
+    await expect(page.locator('canvas').first()).toBeVisible();
+    await page.screenshot({ path: 'test-results/order-agreement.png' });
+  });
+
   test("a mixed package's contents, and the student sheet", async ({ page }) => {
     await openOrders(page);
-    await scrollUntil(page, '没有更多数据了', page.getByTestId('list-refresh'));
+    await scrollUntil(page, '没有更多数据了');
     await card(page, '面授+网课').getByText('事业单位笔面试全程班（面授+网课）').tap();
-    await expect(page.getByText('订单详情')).toBeVisible();
     await page.getByRole('button', { name: '查看套餐详情' }).tap();
     await expect(page.getByTestId('package-content')).toHaveCount(2);
     await expect(page.getByTestId('package-content').last()).toContainText('线上商品合集');
@@ -411,10 +510,10 @@ test.describe('offline order detail', () => {
     await page.screenshot({ path: 'test-results/order-package.png' });
     await page.getByRole('button', { name: '确定' }).last().tap();
     await expect(page.getByTestId('package-content')).toHaveCount(0);
-    await button(page, '返回').tap();
+    await back(page);
 
     await card(page, '李雨桐').getByText('李雨桐').tap();
-    await button(page, '更多').tap();
+    await page.getByTestId('student-card').getByRole('button', { name: '更多' }).tap();
     await expect(page.getByTestId('student-sheet')).toContainText('教师证种类初级中学');
     await expect(page.getByTestId('student-sheet')).toContainText('监护人关系母子');
   });

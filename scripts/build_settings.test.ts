@@ -45,6 +45,7 @@ describe('the content security policy', () => {
     expect(directive(policy, 'script-src')).toEqual(["'self'"]);
     expect(directive(policy, 'connect-src')).toEqual([
       "'self'",
+      'blob:',
       'https://api.example.cn',
       'https://oss-cn-hangzhou.aliyuncs.com',
       'https://*.oss-cn-hangzhou.aliyuncs.com',

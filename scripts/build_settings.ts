@@ -75,7 +75,8 @@ export function contentSecurityPolicy(env: Settings, relaxed: boolean): string {
     ['img-src', list(["'self'", 'data:', 'blob:'], images, storage, api)],
     ['font-src', "'self' data:"],
     ['media-src', list(["'self'", 'blob:'], storage)],
-    ['connect-src', list(["'self'"], api, storage, images, reports, relaxed ? ['ws:', 'wss:'] : [])],
+    // blob: is the page's own object addresses: a picked picture is read back from one.
+    ['connect-src', list(["'self'", 'blob:'], api, storage, images, reports, relaxed ? ['ws:', 'wss:'] : [])],
     ['frame-src', list(["'self'"], pages)],
     ['worker-src', "'self' blob:"],
     ['object-src', "'none'"],

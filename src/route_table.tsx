@@ -22,6 +22,11 @@ export const routeTable: Record<string, RouteBuilder> = {
     ),
   ),
   [RouteNames.client]: () => clientManagementScreen({}),
+  [RouteNames.chargeOffCoupon]: lazyPage(() =>
+    import('./tab/workbench/charge_off_coupon/page/charge_off_coupon_page').then(
+      (m) => m.ChargeOffCouponPage,
+    ),
+  ),
   [RouteNames.homeworkCreate]: lazyPage(() =>
     import('./tab/workbench/homework/page/homework_create_page').then((m) => m.HomeworkCreateRoutePage),
   ),

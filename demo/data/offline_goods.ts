@@ -1,3 +1,5 @@
+import { agreements } from './agreements';
+
 /** The offline goods the demo schools sell: face-to-face courses, packages with books, mixed packages. */
 
 export interface DemoGoods {
@@ -91,8 +93,7 @@ export const demoOfflineGoods: DemoGoods[] = Array.from({ length: 25 }, (_, i) =
     roomPrice: i % 3 === 0 ? '800.00' : '0.00',
     otherPrice: i % 6 === 0 ? '50.00' : '0.00',
     minChargePrice: `${Math.round(price * 0.3)}.00`,
-    agreementOssUrl:
-      type === '2' && i % 2 === 0 ? 'https://static.demo.lumo.test/agreements/501-template.pdf' : '',
+    agreementOssUrl: type === '2' && i % 2 === 0 ? (agreements['501']?.unsigned ?? '') : '',
     // The Shanghai schools have their own prices; goods 7001 has none for any school.
     areaPrices: (i === 1
       ? { '9999': priceText }

@@ -129,11 +129,11 @@ const plan: Array<[number, number]> = [
   [2, 4],
 ];
 
-function money(cents: number): string {
+export function money(cents: number): string {
   return `${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`;
 }
 
-function centsOf(text: string): number {
+export function centsOf(text: string): number {
   const [whole = '0', frac = ''] = text.split('.');
   return Number(whole) * 100 + Number(frac.padEnd(2, '0').slice(0, 2));
 }

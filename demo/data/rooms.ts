@@ -162,8 +162,16 @@ export function demoRoomsWithKeys(): Record<string, unknown>[] {
   return [...demoRooms, ...keys.map((tag, i) => room(String(950 + i), '', tag, '', 2))];
 }
 
-/** The rooms and keys granted, less those the page's storage takes away. */
+/** Browser tests grant keys the demo staff lacks by listing them, comma-separated, under this key. */
+export const demoKeysOnStorageKey = 'demo-keys-on';
+
+function storedKeys(storageKey: string): string[] {
+  return (globalThis.localStorage?.getItem(storageKey) ?? '').split(',').filter(Boolean);
+}
+
+/** The rooms and keys granted, with those the page's storage adds and less those it takes away. */
 export function grantedRooms(): Record<string, unknown>[] {
-  const off = (globalThis.localStorage?.getItem(demoKeysOffStorageKey) ?? '').split(',').filter(Boolean);
-  return demoRoomsWithKeys().filter((r) => !off.includes(String(r.tag)));
+  const off = storedKeys(demoKeysOffStorageKey);
+  const on = storedKeys(demoKeysOnStorageKey).map((tag, i) => room(String(990 + i), '', tag, '', 2));
+  return [...demoRoomsWithKeys(), ...on].filter((r) => !off.includes(String(r.tag)));
 }

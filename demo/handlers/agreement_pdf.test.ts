@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { agreementFolder } from '../data/agreements';
 
 describe('the demo agreement files', () => {
   it('serve a PDF that a reader opens, with its text', async () => {
-    const reply = await fetch('https://static.demo.lumo.test/agreements/501-signed.pdf');
+    const reply = await fetch(`${agreementFolder}/501-signed.pdf`);
     expect(reply.headers.get('content-type')).toBe('application/pdf');
     const { getDocument } = await import('pdfjs-dist/legacy/build/pdf.mjs');
     const doc = await getDocument({ data: new Uint8Array(await reply.arrayBuffer()), verbosity: 0 }).promise;
@@ -14,6 +15,6 @@ describe('the demo agreement files', () => {
   });
 
   it('know only the agreements of the demo', async () => {
-    expect((await fetch('https://static.demo.lumo.test/agreements/999-signed.pdf')).status).toBe(404);
+    expect((await fetch(`${agreementFolder}/999-signed.pdf`)).status).toBe(404);
   });
 });

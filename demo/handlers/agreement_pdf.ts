@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { agreements } from '../data/agreements';
+import { agreementFolder, agreements } from '../data/agreements';
 
 /** A one-page PDF with a few lines of text in a standard font. */
 export function demoPdf(lines: string[]): Uint8Array {
@@ -31,7 +31,7 @@ export function demoPdf(lines: string[]): Uint8Array {
 
 /** The purchase agreements' files, as the static host serves them. */
 export const agreementPdfHandlers = [
-  http.get('https://static.demo.lumo.test/agreements/:file', ({ params }) => {
+  http.get(`${agreementFolder}/:file`, ({ params }) => {
     const match = /^(\d+)-(template|signed)\.pdf$/.exec(String(params.file));
     if (!match || !agreements[match[1] ?? '']) return new HttpResponse(null, { status: 404 });
     const signed = match[2] === 'signed';

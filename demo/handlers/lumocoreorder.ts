@@ -1,5 +1,12 @@
 import { demoOfflineGoods } from '../data/offline_goods';
 import {
+  demoExpressCompanies,
+  demoNormalDetail,
+  demoPayments,
+  demoReceiptUrl,
+  demoRefundDetail,
+} from '../data/offline_order_details';
+import {
   type DemoOfflineOrder,
   demoLinkedOrderSns,
   demoOfflineOrders,
@@ -8,6 +15,7 @@ import {
 } from '../data/offline_orders';
 import { demoOrderFieldConfig, demoPayMethods } from '../data/order_settings';
 import { demoBranchSchoolIds } from '../data/school_config';
+import { userMobiles } from '../data/user_mobiles';
 import { DemoError, route } from '../envelope';
 import { pageRows } from '../paging';
 import { demoState } from '../state';
@@ -48,6 +56,7 @@ function orderOf(orderSn: unknown): DemoOfflineOrder {
 }
 
 const lumoorder = '/lumocoreorder/onlineApp/lumoorder';
+const appLumoorder = '/lumocoreorder/app/lumoorder';
 const changeClass = '/lumocoreorder/onlineApp/vqChangeClassOrder';
 
 /** "/lumocoreorder": offline orders. */
@@ -207,96 +216,49 @@ export const lumocoreorderEntryHandlers = [
   route('/lumocoreorder/vqOrder/hasRegisterSchoolConfig', ({ data }) => text(data.id) === '3102'),
 ];
 
-/** The detail of a demo order: goods, amounts, payments, the student and the remark. */
-function detailOf(order: DemoOfflineOrder): Record<string, unknown> {
-  const payments =
-    Number(order.actualPrice) > 0
-      ? [
-          {
-            paymentSn: `PAY${order.orderSn.slice(2)}001`,
-            thirdPay: order.actualPrice,
-            thirdTypeValue: '全付通',
-            paymentStatus: 1,
-            payeeUserName: '王晓明',
-            drawerUserName: '王晓明',
-            finishTime: order.orderTime,
-            receiptNumber: `R${order.id}`,
-          },
-        ]
-      : [];
-  if (order.orderStatus === 6) {
-    payments.push({
-      ...payments[0],
-      paymentSn: `PAY${order.orderSn.slice(2)}002`,
-      thirdPay: order.owningMoney,
-      paymentStatus: 0,
-      finishTime: '',
-    } as never);
-  }
-  return {
-    vqOrderGoodsVO: {
-      goodsTitle: order.goodsTitle,
-      resourceTypes: order.resourceTypes,
-      cateIdNames: order.cateIdNames,
-      goodsPresentPrice: order.receivablePrice,
-      kinds: [3, 7].includes(order.resourceTypes) ? 1 : 0,
-      goods:
-        order.resourceTypes === 6
-          ? [
-              {
-                goodsTitle: `${order.cateIdNames}面授课`,
-                resourceTypes: 2,
-                cateIdNames: order.cateIdNames,
-                goodsPresentPrice: '6000.00',
-                percentPrice: '5880.00',
-                checkedFlag: true,
-              },
-              {
-                goodsTitle: `${order.cateIdNames}网课`,
-                resourceTypes: 1,
-                cateIdNames: order.cateIdNames,
-                goodsPresentPrice: '2600.00',
-                percentPrice: '2520.50',
-              },
-              {
-                goodsTitle: `${order.cateIdNames}题库`,
-                resourceTypes: 11,
-                cateIdNames: order.cateIdNames,
-                goodsPresentPrice: '1200.00',
-                percentPrice: '1399.50',
-              },
-            ]
-          : [],
-    },
-    vqOrderDetailVO: {
-      orderSn: order.orderSn,
-      orderId: order.id,
-      orderType: 0,
-      createdAt: order.orderTime,
-      orderRemark: order.orderStatus === 5 ? '' : '学员现场报名',
-      voucherUrls: '',
-      learnSchoolName: order.receiveSchoolName,
-      hasDiscount: 0,
-      teachingMaterialPrice: '0.00',
-      roomPrice: '0.00',
-      otherPrice: '0.00',
-      receivablePrice: order.receivablePrice,
-      receiveSchoolName: order.receiveSchoolName,
-      receiveSchoolId: order.receiveSchoolId,
-      actualPrice: order.actualPrice,
-      owningMoney: order.owningMoney,
-      payeeUserId: '1024',
-      drawerUserId: '1024',
-      orderStatus: order.orderStatus,
-      orderStatusValue: order.orderStatusValue,
-    },
-    studentModel: { userId: order.userId, trueName: order.userName, mobile: order.userMobile, sexName: '女' },
-    payInfo: payments,
-    orderRefundInfo: [],
-  };
-}
-
 /** "/lumocoreorder": an order's detail. */
 export const lumocoreorderDetailHandlers = [
-  route(`${lumoorder}/queryOrderDetailProt`, ({ data }) => detailOf(orderOf(data.orderSn))),
+  route(`${lumoorder}/queryOrderDetailProt`, ({ data }) => {
+    const order = orderOf(data.orderSn);
+    return demoNormalDetail(order, userMobiles[order.userId] ?? '');
+  }),
+  // A refund order's number is its source order's with "TF" for "XX".
+  route(`${appLumoorder}/queryOrdernfProt`, ({ data }) => {
+    const order = orderOf(`XX${text(data.orderSn).slice(2)}`);
+    return demoRefundDetail(order, userMobiles[order.userId] ?? '');
+  }),
+  route('/lumocoreorder/h5/lumoorder/queryNormalOrderPayInfoProt', ({ data }) =>
+    demoPayments(orderOf(data.orderSn))
+      .filter((p) => p.receiptNumber !== '')
+      .map((p) => ({ orderSn: data.orderSn, paymentSn: p.paymentSn, receiptNumber: p.receiptNumber })),
+  ),
+  route('/lumocoreorder/receiptCreat/v1/receiptCreatNum', ({ data }) => {
+    const number = text(data.receiptNumber);
+    const order = orders.get().find((o) => number === `R${o.id}${number.slice(-1)}`);
+    const payment = order && demoPayments(order).find((p) => p.receiptNumber === number);
+    if (!payment) throw new DemoError('40003', '收据不存在');
+    return demoReceiptUrl(number, payment.thirdPay);
+  }),
+  route('/lumocoreorder/onlineApp/vqOrderDelivery/orderDelivery/getExpressList', () => demoExpressCompanies),
+  // A student's refundable orders: partly paid and completed ones.
+  route(`${appLumoorder}/queryOrderListProt`, ({ data }) =>
+    orders
+      .get()
+      .filter((o) => o.userId === text(data.userId) && [6, 9].includes(o.orderStatus))
+      .map((o) => ({
+        orderId: o.id,
+        orderSn: o.orderSn,
+        orderType: o.orderType,
+        orderTypeValue: '正常订单',
+        orderStatus: o.orderStatus,
+        orderStatusValue: o.orderStatusValue,
+        goodsTitle: o.goodsTitle,
+        resourceTypes: o.resourceTypes,
+        cateIds: o.cateIds,
+        cateIdNames: o.cateIdNames,
+        receivablePrice: o.receivablePrice,
+        amountPaid: o.actualPrice,
+        owningMoney: o.owningMoney,
+      })),
+  ),
 ];

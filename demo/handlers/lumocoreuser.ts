@@ -18,7 +18,9 @@ export const lumocoreuserHandlers = [
       (s) =>
         (data.mobile != null && s.mobile === data.mobile) || (data.userId != null && s.id === data.userId),
     );
-    if (!student) throw new DemoError('20001', '学员不存在');
-    return student;
+    if (student) return student;
+    // A mobile of nobody yet: a record without a mobile, so the order forms take a new student.
+    if (data.mobile != null && data.userId == null) return { status: 1 };
+    throw new DemoError('20001', '学员不存在');
   }),
 ];

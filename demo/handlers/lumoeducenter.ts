@@ -1,7 +1,10 @@
 import { demoClassModes, demoClassTypes, demoTrialClasses } from '../data/enums';
+import { demoCardTypes, demoGiftCards, demoRedeemRecords } from '../data/gift_cards';
 import { demoHomeworkClasses, demoHomeworkLessons } from '../data/homework';
+import { demoStudents } from '../data/students';
 import { DemoError, route } from '../envelope';
 import { paged } from '../paging';
+import { demoState } from '../state';
 import {
   homeworkDetail,
   homeworkStore,
@@ -101,9 +104,120 @@ const homeworkHandlers = [
   })),
 ];
 
-/** "/lumoeducenter": class types, class modes, trial-lesson classes and the teaching counts. */
+const giftCard = '/lumoeducenter/onlineApp/giftCard';
+
+const giftCards = demoState(() => ({
+  cards: demoGiftCards(),
+  redeemed: new Set<string>(),
+  records: demoRedeemRecords(new Date()),
+  recognitions: 0,
+}));
+
+function timeText(d: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+/** Why a card number is refused, or undefined when it redeems; a null reason is a refusal without one. */
+function refusalOf(cardNo: string, typeCode: string): string | null | undefined {
+  const state = giftCards.get();
+  const card = state.cards.find((c) => c.cardNo === cardNo && c.typeCode === typeCode);
+  if (!card) return '卡号不存在或与卡券类型不符';
+  if (state.redeemed.has(cardNo)) return '该卡券已被核销';
+  if (cardNo.endsWith('13')) return '该卡券已过期';
+  if (cardNo.endsWith('14')) return null;
+  return undefined;
+}
+
+/**
+ * The gift-card paths. Recognition answers in turn: a full reading, a number
+ * without face value, nothing read; then again from the start.
+ */
+const giftCardHandlers = [
+  route('/lumoeducenter/giftCard/listCardTypesProt', () => demoCardTypes),
+  route(`${giftCard}/getSelectSimplePageProt`, ({ data }) => {
+    const state = giftCards.get();
+    const search = String(data.search ?? '').trim();
+    const rows = state.cards
+      .filter((c) => c.typeCode === data.cardTypeCode && !state.redeemed.has(c.cardNo))
+      .filter((c) => search === '' || c.cardNo.includes(search))
+      .map((c) => ({ cardNo: c.cardNo, faceValue: c.faceValue }));
+    return paged(rows, data);
+  }),
+  route(`${giftCard}/ocrRecognitionProt`, ({ data }) => {
+    if (typeof data.img1 !== 'string' || data.img1 === '') throw new DemoError('20001', '图片地址不能为空');
+    const state = giftCards.get();
+    const turn = state.recognitions++ % 3;
+    const card = state.cards.find((c) => c.typeCode === data.cardType && !state.redeemed.has(c.cardNo));
+    if (!card || turn === 2) return { number: null, points: null };
+    return { number: card.cardNo, points: turn === 0 ? String(card.faceValue) : '' };
+  }),
+  route(`${giftCard}/getCardAmountByNo`, ({ data }) => {
+    const card = giftCards
+      .get()
+      .cards.find((c) => c.cardNo === data.cardNo && c.typeCode === data.cardTypeCode);
+    if (!card) throw new DemoError('20001', '卡号不存在');
+    return { faceValue: card.faceValue };
+  }),
+  route(`${giftCard}/appRedeemCards`, ({ data }) => {
+    const phone = String(data.studentPhone ?? '');
+    if (!/^1\d{10}$/.test(phone)) throw new DemoError('20001', '学员手机号格式错误');
+    if (!Array.isArray(data.groups) || data.groups.length === 0) throw new DemoError('20001', '请选择卡券');
+    const state = giftCards.get();
+    const chosen = data.groups.flatMap((g) => {
+      const group = g as Record<string, unknown>;
+      const nos = Array.isArray(group.cardNos) ? group.cardNos.map(String) : [];
+      return nos.map((cardNo) => ({ cardNo, typeCode: String(group.cardTypeCode ?? '') }));
+    });
+    const invalidCards = chosen
+      .map((c) => ({ cardNo: c.cardNo, reason: refusalOf(c.cardNo, c.typeCode) }))
+      .filter((c) => c.reason !== undefined);
+    if (invalidCards.length > 0) return { summary: `${invalidCards.length}张卡券核销失败`, invalidCards };
+    const now = timeText(new Date());
+    const records: Array<Record<string, unknown>> = [];
+    const validCards = chosen.map((c) => {
+      const card = state.cards.find((x) => x.cardNo === c.cardNo);
+      const type = demoCardTypes.find((t) => t.code === c.typeCode) ?? {};
+      state.redeemed.add(c.cardNo);
+      records.push({
+        cardNo: c.cardNo,
+        cardTypeCode: c.typeCode,
+        cardTypeName: type.name,
+        faceValue: card?.faceValue ?? null,
+        studentName: demoStudents.find((s) => s.mobile === phone)?.trueName ?? null,
+        studentMobile: phone,
+        redeemTime: now,
+        remark: data.remark === '' ? null : (data.remark ?? null),
+        iconUrl: type.iconUrl ?? null,
+      });
+      return { cardId: c.cardNo, cardNo: c.cardNo, cardTypeName: type.name, faceValue: card?.faceValue ?? 0 };
+    });
+    state.records.unshift(...records);
+    return { summary: `成功核销${validCards.length}张卡券`, validCards, invalidCards: [] };
+  }),
+  route(`${giftCard}/redeemRecordListProt`, ({ data }) => {
+    const search = String(data.search ?? '').trim();
+    const start = String(data.redeemTimeStart ?? '');
+    const end = String(data.redeemTimeEnd ?? '');
+    const rows = giftCards
+      .get()
+      .records.filter((r) => data.cardTypeCode == null || r.cardTypeCode === data.cardTypeCode)
+      .filter((r) => String(r.redeemTime) >= start && String(r.redeemTime) <= end)
+      .filter(
+        (r) =>
+          search === '' ||
+          String(r.studentName ?? '').includes(search) ||
+          String(r.studentMobile).includes(search),
+      )
+      .map(({ cardTypeCode: _, ...row }) => row);
+    return paged(rows, data);
+  }),
+];
+
+/** "/lumoeducenter": class types, class modes, trial-lesson classes, the teaching counts and gift cards. */
 export const lumoeducenterHandlers = [
   ...homeworkHandlers,
+  ...giftCardHandlers,
   route('/lumoeducenter/onlineApp/classHourConfirm/getPendingCountProt', () => 7),
   route('/lumoeducenter/onlineApp/headTeacher/countPendingLeaveApprovalProt', () => 4),
   route('/lumoeducenter/xeClasses/getClassesTypeSelectListProt', () => demoClassTypes),

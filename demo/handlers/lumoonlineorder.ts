@@ -24,21 +24,45 @@ const orders = demoState(makeDemoOnlineOrders);
 const remarks = demoState(() => new Map(orders.get().map((o, i) => [o.orderSn, demoRemarksOf(o, i)])));
 
 /** What the order entry forms show: the student fields, a required remark, the payees' departments. */
+const payInfoConfig = { deptIds: ['3101', '3102'], includeDisableStaff: false, includeResignedStaff: false };
+
+/** The manual entry: seven student fields shown, so the section folds to five. */
 const demoAddOrderConfig = {
   goodsOrderConfig: {
     requireRemark: 1,
     goodsInfo: { fields: [] },
-    payInfo: { deptIds: ['3101', '3102'], includeDisableStaff: false, includeResignedStaff: false },
+    payInfo: payInfoConfig,
     studentInfo: {
       fields: [
         { prop: 'mobile', label: '手机号', isShow: true },
         { prop: 'trueName', label: '学员姓名', isShow: true },
         { prop: 'gender', label: '性别', isShow: true },
-        { prop: 'idType', label: '证件类型', isShow: true },
         { prop: 'idNumber', label: '证件号码', isShow: true },
         { prop: 'nation', label: '民族', isShow: true },
         { prop: 'email', label: '邮箱', isShow: false },
         { prop: 'schoolLevel', label: '学历层次', isShow: true },
+        { prop: 'guardian', label: '监护人', isShow: true },
+      ],
+    },
+  },
+};
+
+/** A lead's entry: captions from the labels, rows in the form's own order; the remark optional. */
+const demoLeadAddOrderConfig = {
+  goodsOrderConfig: {
+    requireRemark: 0,
+    goodsInfo: { fields: [] },
+    payInfo: payInfoConfig,
+    studentInfo: {
+      fields: [
+        { prop: 'idNumber', label: '证件号码', isShow: true },
+        { prop: 'mobile', label: '手机号码', isShow: true },
+        { prop: 'trueName', label: '真实姓名', isShow: true },
+        { prop: 'graduationUniversity', label: '毕业学校', isShow: true },
+        { prop: 'gender', label: '学员性别', isShow: true },
+        { prop: 'nation', label: '学员民族', isShow: true },
+        { prop: 'guardian', label: '监护人', isShow: true },
+        { prop: 'qq', label: 'QQ', isShow: false },
       ],
     },
   },
@@ -230,7 +254,7 @@ export const lumoonlineorderHandlers = [
     }));
   }),
   route(`${coreOrder}/v2/getAddOrderConfigProt`, () => demoAddOrderConfig),
-  route('/lumoonlineorder/admin/app/merchantOrder/v2/getAddOrderConfigProt', () => demoAddOrderConfig),
+  route('/lumoonlineorder/admin/app/merchantOrder/v2/getAddOrderConfigProt', () => demoLeadAddOrderConfig),
   route(`${coreOrder}/v2/getConfiguredAchievements`, () => ({ list: demoAchievers })),
   route('/lumoonlineorder/admin/systemConfig/getOrderConfigProt', () => demoOrderConfig),
   route(`${coreOrder}/getOrderConfigProt`, () => ({

@@ -40,6 +40,9 @@ export function seedDemoObject(key: string, svg: string, acl: 'private' | 'publi
 /** A file whose bytes start with this fails to upload; one starting with the stall marker never finishes. */
 export const uploadFailMarker = 'demo-upload-fail';
 export const uploadStallMarker = 'demo-upload-stall';
+/** A file starting with this fails its first upload and passes the next (a retry). */
+export const uploadFlakyMarker = 'demo-upload-flaky';
+const flakySeen = demoState(() => new Set<string>());
 
 /** How long the demo's temporary credentials last. */
 export const demoCredentialLifetime = 3600_000;
@@ -119,6 +122,10 @@ export function ossBucketHandlers(settings: OssSettings = ossSettings()) {
       const body = await request.arrayBuffer();
       const head = new TextDecoder().decode(body.slice(0, 24));
       if (head.startsWith(uploadFailMarker)) return ossError(500, 'InternalError');
+      if (head.startsWith(uploadFlakyMarker) && !flakySeen.get().has(head)) {
+        flakySeen.get().add(head);
+        return ossError(500, 'InternalError');
+      }
       if (head.startsWith(uploadStallMarker)) return new Promise<Response>(() => {});
       objects.get().set(key, {
         body,

@@ -43,3 +43,8 @@ export function measureTextSize(text: string, style: CSSProperties): { width: nu
   probe.remove();
   return { width: box.width, height: box.height };
 }
+
+/** Takes the focus from the focused field, which hides the keyboard; nothing when none has it. */
+export function hideKeyboard(): void {
+  (document.activeElement as HTMLElement | null)?.blur?.();
+}

@@ -6,6 +6,7 @@ import { showLMToast } from '../lm_toast';
 import { OrderAddTitleWidget } from '../order_form/order_add_title_widget';
 import {
   allowedCharsFormatter,
+  allowFormatter,
   digitsOnlyFormatter,
   lengthLimitFormatter,
   noSpaceFormatter,
@@ -34,6 +35,8 @@ export interface LMTextFieldProps {
   maxLength?: number | null;
   /** An amount with at most two decimals. */
   isMoney?: boolean;
+  /** Keeps only the characters this pattern matches. */
+  allow?: RegExp;
   enabled?: boolean;
   /** Called with the text after every change. */
   onChanged?: (text: string) => void;
@@ -60,6 +63,7 @@ export function LMTextField({
   showDivider = true,
   maxLength,
   isMoney = false,
+  allow,
   enabled = true,
   onChanged,
   onDisabledTap,
@@ -81,12 +85,13 @@ export function LMTextField({
 
   const formatters = useMemo(() => {
     const list: TextInputFormatter[] = [allowedCharsFormatter, noSpaceFormatter];
+    if (allow) list.push(allowFormatter(allow));
     if (maxLength != null) list.push(lengthLimitFormatter(maxLength));
     if (isMoney) list.push(numberTextInputFormatter({ decimalRange: 2 }));
     else if (isDigitsKeyboard(keyboardType)) list.push(digitsOnlyFormatter);
     else if (maxLength != null) list.push(lengthLimitFormatter(maxLength));
     return list;
-  }, [maxLength, isMoney, keyboardType]);
+  }, [maxLength, isMoney, keyboardType, allow]);
 
   const edited = (value: string) => {
     if (checkMobile && !value.startsWith('1') && value.length >= 2) showLMToast('请输入正确的手机号');

@@ -71,7 +71,14 @@ export interface ScreenArgs {
   EditPartPaymentPage: { orderSn: string };
   RepairChargeFeePage: { orderSn: string };
   ReplaceRepairFeePage: { student: Record<string, unknown> };
-  AddOrderRefundPage: { student: Record<string, unknown> };
+  /** From an order's "退费" also the order it starts from. */
+  AddOrderRefundPage: {
+    student: Record<string, unknown>;
+    orderSn?: string;
+    orderId?: string;
+    orderType?: number;
+  };
+  OrderReturnPremiumPage: { orderSn: string };
   AddTransferPage: { student: Record<string, unknown> };
   SearchOrderPage: Record<string, never>;
   MessagePage: Record<string, never>;
@@ -114,6 +121,9 @@ export const screenTable: { [K in ScreenName]?: (args: ScreenArgs[K]) => ReactNo
   OrderDetailPage: lazyScreen(() =>
     import('../../tab/workbench/order_management/page/order_detail_page').then((m) => m.OrderDetailPage),
   ),
+  OrderReceiptPage: lazyScreen(() =>
+    import('../../tab/workbench/order_management/page/order_receipt_page').then((m) => m.OrderReceiptPage),
+  ),
   PayPage: lazyScreen(() =>
     import('../../tab/workbench/order_management/page/pay_page').then((m) => m.PayPage),
   ),
@@ -135,6 +145,14 @@ export const screenTable: { [K in ScreenName]?: (args: ScreenArgs[K]) => ReactNo
   PersonalCardPage: lazyPage(() =>
     import('../../tab/workbench/client/page/personal_card_page').then((m) => m.PersonalCardPage),
   ),
+  AddOnlineOrderPage: lazyPage(() =>
+    import('../../tab/workbench/online_order/page/online_add_order_page').then((m) => m.AddOnlineOrderPage),
+  ),
+  ClientOrderAddOnlinePage: lazyScreen(() =>
+    import('../../tab/workbench/client/page/client_order_add_online_page').then(
+      (m) => m.ClientOrderAddOnlinePage,
+    ),
+  ),
   OutboundCallSwitchPage: lazyPage(() =>
     import('../../tab/workbench/client/page/outbound_call_switch_page').then((m) => m.OutboundCallSwitchPage),
   ),
@@ -152,6 +170,7 @@ export const screenKeys: { readonly [K in ScreenName]?: string } = {
   ListenGoodsSearchPage: 'nupa_btn_open_audition',
   ClientOrderAddPage: 'nupa_btn_add_order',
   ClientOrderAddOnlinePage: 'nupa_btn_add_order_online',
+  AddOnlineOrderPage: 'nupa_btn_onlineOrder_add',
   ClientFreeOpenLessonApplyPage: 'nupa_btn_free_open_lesson_apply',
   ClientSearchPage: 'nupa_btn_search_client',
   ClientManagerSearchPage: 'nupa_btn_search_client',

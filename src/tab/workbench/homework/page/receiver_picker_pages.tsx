@@ -7,7 +7,7 @@ import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget'
 import type { ClassesBean, StudentBean } from '../../../../http/rep/classes_bean';
 import type { CourseScheduleV2 } from '../../../../http/rep/course_schedule_v2';
 import { img } from '../../../../res/link';
-import { dateFormat } from '../../../../utils/date_util';
+import { dateFormat, now } from '../../../../utils/date_util';
 import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
 import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
 import { showLMToast } from '../../../../widget/lm_toast';
@@ -133,7 +133,7 @@ export function PickSchedulePage({ selected }: { selected: readonly CourseSchedu
       allowEmpty: true,
       maxDays: 30,
       spanHint: '时间范围最长跨度30天',
-      firstYear: new Date().getFullYear() - 10,
+      firstYear: now().getFullYear() - 10,
       startTime: model.startDate,
       endTime: model.endDate,
     });

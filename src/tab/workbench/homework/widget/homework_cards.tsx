@@ -3,7 +3,7 @@ import { ossManager } from '../../../../function/oss/oss_manager';
 import type { ClassesBean, StudentBean } from '../../../../http/rep/classes_bean';
 import type { CourseScheduleV2 } from '../../../../http/rep/course_schedule_v2';
 import { img } from '../../../../res/link';
-import { dateFormat, parseDate } from '../../../../utils/date_util';
+import { dateFormat, dateOnly, now, parseDate } from '../../../../utils/date_util';
 import { showLMToast } from '../../../../widget/lm_toast';
 import { newPage } from '../../../../widget/route/navigation';
 import { showDatePickSheet } from '../../../../widget/sheet/date_pick_sheet';
@@ -203,12 +203,6 @@ export function ContentCard() {
   );
 }
 
-const startOfToday = () => {
-  const d = new Date();
-  d.setHours(0, 0, 0, 0);
-  return d;
-};
-
 /** When the homework is published and until when it may be handed in. */
 export function PublishCard() {
   const { model } = useHomeworkForm();
@@ -225,7 +219,7 @@ export function PublishCard() {
       showSecond: true,
     });
     if (!picked) return;
-    if (picked < startOfToday()) {
+    if (picked < dateOnly(now())) {
       showLMToast('发布时间不能早于今天');
       return;
     }

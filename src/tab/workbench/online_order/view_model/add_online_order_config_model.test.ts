@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { route } from '../../../../../demo/envelope';
 import { demoServer } from '../../../../../demo/node';
+import { failNextReply } from '../../../../../demo/traffic';
 import { sp } from '../../../../basic/sp';
 import { userModel } from '../../../../model/user_model';
 import { signInDemoStaff } from '../../../../test/posted_maps';
@@ -63,10 +64,21 @@ describe('the lead entry', () => {
     expect(model.canEdit).toBe(true);
   });
 
-  it('a known student is locked and takes the lead’s mobile', async () => {
-    const model = new ConfigModel('13912345601');
-    await model.load({ showLoading: false });
-    expect(model.studentInfo?.trueName).toBe('李雨桐');
-    expect(model.canEdit).toBe(false);
+  it.each<[string, string, string | undefined, boolean]>([
+    ['a known student is locked', '13912345601', '李雨桐', false],
+    ['a mobile of nobody yet gives an editable student', '13700000077', undefined, true],
+  ])('%s and takes the lead’s mobile', async (_rule, mobile, name, canEdit) => {
+    const model = new ConfigModel(mobile);
+    expect(await model.load({ showLoading: false })).toBe(true);
+    expect([model.studentInfo?.trueName, model.studentInfo?.mobile, model.canEdit]).toEqual([
+      name,
+      mobile,
+      canEdit,
+    ]);
+  });
+
+  it('a failed student lookup fails the whole load', async () => {
+    failNextReply('/lumocoreuser/getUserInfoByWhereProt');
+    expect(await new ConfigModel('13912345601').load({ showLoading: false })).toBe(false);
   });
 });

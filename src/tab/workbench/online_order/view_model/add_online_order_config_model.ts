@@ -18,7 +18,7 @@ const dictionaries = [
 ] as const;
 
 /** What both online order entries load before the form shows: configurations, dictionaries, owners. */
-abstract class OrderFormConfigModel extends LoadDataNotifier<AddOnLineOrderConfig> {
+export abstract class OrderFormConfigModel extends LoadDataNotifier<AddOnLineOrderConfig> {
   schoolLevelList: Choice[] = [];
   genderList: Choice[] = [];
   nationList: Choice[] = [];
@@ -26,6 +26,10 @@ abstract class OrderFormConfigModel extends LoadDataNotifier<AddOnLineOrderConfi
   idTypeList: Choice[] = [];
   achievementList: Achievements[] = [];
   orderConfig: OrderConfigProt | undefined;
+  /** The student the form starts with; none for the manual entry. */
+  studentInfo: StudentBasicInfo | undefined;
+  /** Whether that student is new, and so editable. */
+  canEdit = true;
 
   protected keepDictionaries(lists: Choice[][]): void {
     [
@@ -49,6 +53,21 @@ abstract class OrderFormConfigModel extends LoadDataNotifier<AddOnLineOrderConfi
   /** The first five of them, shown while the section is folded. */
   get foldFieldsList(): Fields[] | undefined {
     return this.expendFieldsList?.slice(0, 5);
+  }
+
+  /** The first configured student field of a key. */
+  studentField(prop: string): Fields | undefined {
+    return this.data?.goodsOrderConfig?.studentInfo?.field(prop);
+  }
+
+  /** The order remark is required: "requireRemark" 1. */
+  get remarkIsMust(): boolean {
+    return this.data?.goodsOrderConfig?.requireRemark === 1;
+  }
+
+  /** Part payment is switched on. */
+  get partPayEnable(): boolean {
+    return this.orderConfig?.partPayConfig?.partPayEnable === true;
   }
 
   /** Whether the section folds: six shown fields or more. */
@@ -75,10 +94,6 @@ export class AddOnlineOrderConfigModel extends OrderFormConfigModel {
 
 /** The configuration of a lead's online order: the pool's owners with the user, and the lead's student. */
 export class ConfigModel extends OrderFormConfigModel {
-  studentInfo: StudentBasicInfo | undefined;
-  /** Whether the student is new, and so editable. */
-  canEdit = true;
-
   constructor(readonly mobile?: string) {
     super();
   }

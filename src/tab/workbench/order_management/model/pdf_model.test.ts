@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { agreementFolder } from '../../../../../demo/data/agreements';
 import { issueToken } from '../../../../../demo/envelope';
 import { LoadingStatus } from '../../../../basic/model/load_data_notifier';
 import { http } from '../../../../http/lm_http_client';
@@ -12,9 +13,9 @@ const settle = () => new Promise((r) => setTimeout(r, 50));
 
 describe('agreement address', () => {
   it.each([
-    ['a signed agreement', 1, 'https://static.demo.lumo.test/agreements/501-signed.pdf'],
-    ['an unsigned one', 0, 'https://static.demo.lumo.test/agreements/501-template.pdf'],
-    ['no flag is sent as null', null, 'https://static.demo.lumo.test/agreements/501-template.pdf'],
+    ['a signed agreement', 1, `${agreementFolder}/501-signed.pdf`],
+    ['an unsigned one', 0, `${agreementFolder}/501-template.pdf`],
+    ['no flag is sent as null', null, `${agreementFolder}/501-template.pdf`],
   ])('%s', async (_rule, signOrNot, url) => {
     const model = new PdfModel('501', signOrNot);
     await model.load();

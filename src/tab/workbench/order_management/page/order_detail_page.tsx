@@ -1,30 +1,41 @@
+import { useMemo } from 'react';
+import { useListenable } from '../../../../basic/use_listenable';
 import { useViewModel } from '../../../../basic/use_view_model';
 import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
+import { Pick } from '../../../../common/pick';
 import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
-import type { OrderDetailsNew, PayInfo } from '../../../../http/rep/order_details_new';
+import type { OrderDetailsNew } from '../../../../http/rep/order_details_new';
 import { OrderItem } from '../../../../http/rep/order_item';
-import { img } from '../../../../res/link';
-import { LMGoodsInfoWidget } from '../../../../widget/goods/lm_goods_info_widget';
-import { SelectOrShowImageWidget } from '../../../../widget/image/select_or_show_image_widget';
+import { splitPhoneNumber2 } from '../../../../utils/string_ext';
 import { ListErrorWidget } from '../../../../widget/list_error_widget';
-import { LmLookMobileWidget } from '../../../../widget/lm_look_mobile_widget';
-import { OrderCardItemWidget } from '../../../../widget/order_form/order_form_rows';
 import { PageFrame } from '../../../../widget/page_frame';
+import { pop } from '../../../../widget/route/navigation';
+import { openScreen } from '../../../../widget/route/screen_table';
 import { OrderDetailModel } from '../model/order_detail_model';
 import {
   getOrderStatusPath,
   normalOrderActions,
   OrderType,
+  orderActionPermission,
   orderButtonFlags,
   refundOrderActions,
 } from '../order_resource';
 import { showPackageInfoSheet } from '../widget/bottom_sheet_package_info_widget';
-import { deleteNormalOrder, normalOrderHandlers } from '../widget/normal_order_actions';
+import { normalOrderHandlers, refundOrderHandlers, withKey } from '../widget/normal_order_actions';
 import { OrderButtonsWidget, orderButtonsEmpty } from '../widget/order_buttons_widget';
-import { copyOrderSn } from '../widget/order_list_item_widget';
-import { showStudentSheet } from '../widget/student_bottom_sheet';
+import {
+  goodsCardValues,
+  isPackageType,
+  OrderAdditionInfoCardWidget,
+  OrderDetailTopWidget,
+  OrderGoodsInfoCardWidget,
+  OrderLogisticsInfoWidget,
+  OrderPayInfoCardWidget,
+  OrderTextBookCardWidget,
+  StudentInfoCardWidget,
+} from '../widget/order_detail_cards';
+import { OrderRefundInfoCardWidget, OrderRefundRecordCardWidget } from '../widget/order_refund_cards';
 import styles from './order_detail_page.module.css';
-import { popUntilCurrentPage } from './order_management_page';
 
 export interface OrderDetailPageProps {
   orderSn: string;
@@ -34,158 +45,94 @@ export interface OrderDetailPageProps {
   statusText?: string;
 }
 
-const orDash = (v: string | number | null | undefined) =>
-  v === undefined || v === null || v === '' ? '-' : String(v);
-
-function Card({
-  title,
-  action,
-  children,
-}: {
-  title: string;
-  action?: React.ReactNode;
-  children: React.ReactNode;
-}) {
-  return (
-    <div className={styles.card}>
-      <div className={styles.cardTitle}>
-        <span>{title}</span>
-        {action}
-      </div>
-      {children}
-    </div>
-  );
-}
-
-/** A payment record's badge: 待支付 or 已支付. */
-export function PayStatusBadge({ status }: { status?: number }) {
-  if (status === 0) return <span className={styles.badgeWait}>待支付</span>;
-  if (status === 1) return <span className={styles.badgePaid}>已支付</span>;
-  return null;
-}
-
-function PayInfoCard({ records }: { records: readonly PayInfo[] }) {
-  return (
-    <Card title="支付信息">
-      {records.map((p, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: records are positions of the reply
-        <div key={i} className={styles.payRecord} data-testid="pay-record">
-          <div className={styles.payHead}>
-            <span>{orDash(p.thirdTypeValue)}</span>
-            <PayStatusBadge status={p.paymentStatus} />
-          </div>
-          <OrderCardItemWidget label="收款金额" value={p.thirdPay ? `¥${p.thirdPay}` : '-'} />
-          <OrderCardItemWidget label="收款人" value={orDash(p.payeeUserName)} />
-          <OrderCardItemWidget label="开票人" value={orDash(p.drawerUserName)} />
-          <OrderCardItemWidget label="支付时间" value={orDash(p.finishTime)} />
-        </div>
-      ))}
-    </Card>
-  );
-}
-
-function DetailCards({ detail, packageTitle }: { detail: OrderDetailsNew; packageTitle: string }) {
+/** Whether a normal order ships something: its goods line or one of its sub-goods is of kind 1. */
+function ships(detail: OrderDetailsNew): boolean {
   const goods = detail.vqOrderGoodsVO;
-  const type = goods?.resourceTypes ?? 0;
-  const isPackage = type >= 5 && type <= 10;
+  return goods?.kinds === 1 || (goods?.goods ?? []).some((g) => g.kinds === 1);
+}
+
+function DetailCards({
+  detail,
+  orderType,
+  model,
+}: {
+  detail: OrderDetailsNew;
+  orderType: number;
+  model: OrderDetailModel;
+}) {
+  const goods = detail.vqOrderGoodsVO;
   const order = detail.vqOrderDetailVO;
   const student = detail.studentModel;
+  const delivery = detail.vqOrderDeliveryVO;
+  const refunds = detail.orderRefundInfo ?? [];
+  const payments = detail.payInfo ?? [];
+  const normal = orderType === OrderType.normal.value;
+  const refund = orderType === OrderType.refund.value;
+  // Each refund record folds on its own pick, kept while the detail stays.
+  const refundPicks = useMemo(() => refunds.map((r) => new Pick(r)), [refunds]);
+  const type = goods?.resourceTypes;
+  const goodsCard = (
+    <OrderGoodsInfoCardWidget
+      {...goodsCardValues(goods, order)}
+      packageLinkText="查看套餐详情"
+      showPackageLink={isPackageType(type)}
+      onPackageTap={() => {
+        if (goods && isPackageType(type))
+          void showPackageInfoSheet({ title: normal ? '套餐详情' : '退费商品', goods });
+      }}
+    />
+  );
   const vouchers = order?.voucherUrls ? order.voucherUrls.split(',') : [];
-  const money = (v: string | undefined) => (v ? `¥${v}` : '-');
   return (
     <>
-      <Card title="商品信息">
-        <LMGoodsInfoWidget
-          goodsTitle={goods?.goodsTitle}
-          resourceType={goods?.resourceTypes}
-          subTitle={goods?.cateIdNames}
-          price={goods?.goodsPresentPrice}
-          showPrice
-          showSchools
-          learnSchoolName={order?.learnSchoolName ?? ''}
-          registerSchoolName={order?.registerSchoolName}
-          showLink={isPackage}
-          linkText="查看套餐详情"
-          onLinkTap={() => {
-            if (goods && isPackage) void showPackageInfoSheet({ title: packageTitle, goods });
-          }}
+      {normal && delivery && ships(detail) && (
+        <OrderLogisticsInfoWidget
+          receiver={delivery.receiver}
+          mobile={splitPhoneNumber2(delivery.receiveMobile ?? '')}
+          address={delivery.recipientAddress}
         />
-        <div className={styles.line} />
-        <OrderCardItemWidget
-          label="优惠信息"
-          value={order?.hasDiscount === 1 ? `折扣 ${orDash(order.discount)}` : '-'}
+      )}
+      {goodsCard}
+      {normal && payments.length > 0 && <OrderPayInfoCardWidget title="支付信息" records={payments} />}
+      {normal && refunds.length > 0 && (
+        <OrderRefundRecordCardWidget refundInfoList={refundPicks} resourceTypes={type} />
+      )}
+      {refund && refunds.length > 0 && (
+        <OrderRefundInfoCardWidget
+          isExpand={model.refundInfoExpanded}
+          onExpandTap={() => model.updateRefundInfoMore(!model.refundInfoExpanded)}
+          refundInfoList={refunds}
+          resourceTypes={type}
         />
-        <OrderCardItemWidget label="直减金额" value={money(order?.reduceMoney)} />
-        <OrderCardItemWidget label="教材费用" value={money(order?.teachingMaterialPrice)} />
-        <OrderCardItemWidget label="住宿费用" value={money(order?.roomPrice)} />
-        <OrderCardItemWidget label="其他费用" value={money(order?.otherPrice)} />
-        <OrderCardItemWidget label="应收金额:" value={money(order?.receivablePrice)} />
-        <OrderCardItemWidget label="收款分校" value={orDash(order?.receiveSchoolName)} />
-        <OrderCardItemWidget label="实收金额(元)" value={money(order?.actualPrice)} />
-        <OrderCardItemWidget label="欠款金额(元)" value={money(order?.owningMoney)} />
-      </Card>
-      {(detail.payInfo ?? []).length > 0 && <PayInfoCard records={detail.payInfo ?? []} />}
-      <Card
-        title="学员信息"
-        action={
-          <button
-            type="button"
-            className={styles.more}
-            onClick={() =>
-              void showStudentSheet({
-                userId: student?.userId,
-                trueName: student?.trueName,
-                mobile: student?.mobile,
-                sexName: student?.sexName,
-                graduationUniversity: student?.graduationUniversity,
-                major: student?.major,
-                graduationTime: student?.graduationTime,
-                schoolLevelValue: student?.schoolLevelValue,
-                studentSource: order?.studentSource,
-                showSource: true,
-              })
-            }
-          >
-            更多
-          </button>
-        }
-      >
-        <OrderCardItemWidget label="学员姓名" value={orDash(student?.trueName)} />
-        <div className={styles.mobileRow}>
-          <span className={styles.mobileLabel}>手机号码</span>
-          <LmLookMobileWidget
-            showEye={menuPermissionManager.hasPermission('nupa_btn_order_look_mobile')}
-            showCopy={menuPermissionManager.hasPermission('nupa_btn_order_copy_mobile')}
-            userId={student?.userId ?? ''}
-            fontSize={14}
-            userMobile={student?.mobile}
-          />
-        </div>
-        <OrderCardItemWidget label="性别" value={orDash(student?.sexName)} />
-      </Card>
-      <Card title="附加信息">
-        <OrderCardItemWidget label="订单备注" value={orDash(order?.orderRemark)} />
-        <div className={styles.mobileRow}>
-          <span className={styles.mobileLabel}>订单编号</span>
-          <button type="button" className={styles.copy} onClick={() => copyOrderSn(order?.orderSn ?? '')}>
-            {orDash(order?.orderSn)}
-            <img src={img('ic_copy.png')} alt="" />
-          </button>
-        </div>
-        <OrderCardItemWidget label="创建时间" value={orDash(order?.createdAt)} />
-        {vouchers.length > 0 && (
-          <div className={styles.vouchers}>
-            <SelectOrShowImageWidget
-              maxCount={9}
-              columns={4}
-              tileWidth={74}
-              tileHeight={74}
-              showType="show"
-              imageUrls={vouchers}
-            />
-          </div>
-        )}
-      </Card>
+      )}
+      {refund && delivery && (
+        <OrderTextBookCardWidget
+          expressType={delivery.expressType}
+          courierNumber={delivery.courierNumber}
+          textBookStateValue={delivery.textBookStateValue}
+        />
+      )}
+      <StudentInfoCardWidget
+        userId={student?.userId}
+        trueName={student?.trueName}
+        mobile={student?.mobile}
+        sexName={student?.sexName}
+        graduationUniversity={student?.graduationUniversity}
+        major={student?.major}
+        graduationTime={student?.graduationTime}
+        schoolLevelValue={student?.schoolLevelValue}
+        personalPhoto={student?.personalPhoto}
+        studentSource={order?.studentSource}
+        showSource
+      />
+      <OrderAdditionInfoCardWidget
+        remark={order?.orderRemark}
+        orderSn={order?.orderSn}
+        createdAt={order?.createdAt}
+        vouchers={vouchers}
+        showOrderSn
+        showApprovalNumber={false}
+      />
     </>
   );
 }
@@ -193,39 +140,49 @@ function DetailCards({ detail, packageTitle }: { detail: OrderDetailsNew; packag
 /** One offline order: its status header, its cards and the actions its status and the user's keys allow. */
 export function OrderDetailPage({ orderSn, orderType, status, statusText }: OrderDetailPageProps) {
   const model = useViewModel(() => new OrderDetailModel(orderSn, orderType, 1));
+  useListenable(model);
   const has = (key: string) => menuPermissionManager.hasPermission(key);
 
   const bar = (detail: OrderDetailsNew) => {
+    const normal = orderType === OrderType.normal.value;
+    if (!normal && orderType !== OrderType.refund.value) return null;
     const goodsType = detail.vqOrderGoodsVO?.resourceTypes;
-    const actions =
-      orderType === OrderType.normal.value
+    const actions = normal
+      ? detail.vqOrderGoodsVO
         ? normalOrderActions(goodsType, status)
-        : orderType === OrderType.refund.value
-          ? refundOrderActions(status)
-          : [];
+        : []
+      : refundOrderActions(status);
     const flags = orderButtonFlags(actions, has, ['toll']);
     if (orderButtonsEmpty(flags)) return null;
-    const item = Object.assign(new OrderItem(), { orderSn, orderStatus: status, resourceTypes: goodsType });
-    const handlers = normalOrderHandlers(item);
+    let handlers: Parameters<typeof OrderButtonsWidget>[0];
+    if (normal) {
+      const item = Object.assign(new OrderItem(), { orderSn, orderStatus: status, resourceTypes: goodsType });
+      const order = detail.vqOrderDetailVO;
+      handlers = {
+        ...normalOrderHandlers(item, () => pop()),
+        onRefund: () =>
+          withKey(orderActionPermission.refund, () =>
+            openScreen('AddOrderRefundPage', {
+              student: detail.studentModel?.toJson() ?? {},
+              orderSn: order?.orderSn,
+              orderId: order?.orderId,
+              orderType: order?.orderType,
+            }),
+          ),
+      };
+    } else {
+      handlers = refundOrderHandlers(orderSn, () => pop());
+    }
     return (
-      <div className={styles.bar}>
-        <OrderButtonsWidget
-          {...flags}
-          {...handlers}
-          onDelete={() => void deleteNormalOrder(orderSn, popUntilCurrentPage)}
-        />
+      <div className={styles.bar} data-testid="detail-bar">
+        <OrderButtonsWidget {...flags} {...handlers} />
       </div>
     );
   };
 
   return (
-    <PageFrame title="订单详情">
-      <div className={styles.header}>
-        {getOrderStatusPath(status) !== '' && (
-          <img src={img(getOrderStatusPath(status).replace('assets/images/', ''))} alt="" />
-        )}
-        <span>{statusText ?? ''}</span>
-      </div>
+    <PageFrame appBar={null}>
+      <OrderDetailTopWidget picture={getOrderStatusPath(status)} statusText={statusText} />
       <LoadDataWidget
         loadNotifier={model}
         failureWidget={<ListErrorWidget showRetry onRetry={() => void model.load()} />}
@@ -233,10 +190,7 @@ export function OrderDetailPage({ orderSn, orderType, status, statusText }: Orde
           detail ? (
             <>
               <div className={styles.body}>
-                <DetailCards
-                  detail={detail}
-                  packageTitle={orderType === OrderType.normal.value ? '套餐详情' : '退费商品'}
-                />
+                <DetailCards detail={detail} orderType={orderType} model={model} />
               </div>
               {bar(detail)}
             </>

@@ -8,11 +8,11 @@ import { showNormalDialog } from '../../../../widget/dialog/normal_dialog_widget
 import { showLMToast } from '../../../../widget/lm_toast';
 import { openScreen } from '../../../../widget/route/screen_table';
 import { showAuditRecordSheet } from '../../audit/widget/audit_record_widget';
-import { orderNormalListModel } from '../model/order_list_models';
+import { orderNormalListModel, orderRefundListModel } from '../model/order_list_models';
 import { OrderType, orderActionPermission } from '../order_resource';
 
 /** Runs an action only while the user still holds its key; otherwise "暂无权限". */
-function withKey(key: string, action: () => unknown): void {
+export function withKey(key: string, action: () => unknown): void {
   if (!menuPermissionManager.hasPermission(key)) {
     showLMToast('暂无权限');
     return;
@@ -20,18 +20,32 @@ function withKey(key: string, action: () => unknown): void {
   void action();
 }
 
-/** Asks, then deletes under a box that a tap cannot close, and reloads the normal orders. */
-export const deleteNormalOrder = singleFlight(async (orderSn: string, onDeleted?: () => void) => {
+/** Asks, then deletes under a box that a tap cannot close; on success `onDeleted`, then the list's reload. */
+async function deleteOrder(
+  remove: () => Promise<void>,
+  list: { refresh(): Promise<unknown> },
+  onDeleted?: () => void,
+): Promise<void> {
   const confirmed = await showNormalDialog({ title: '删除订单', content: '确定删除该订单吗' });
   if (!confirmed) return;
-  await showLoadingWithBlock(() => OrderRepository.deleteNormalOrder(orderSn), {
+  await showLoadingWithBlock(remove, {
     barrierDismissible: false,
     onSuccess: () => {
-      void orderNormalListModel.refresh();
       onDeleted?.();
+      void list.refresh();
     },
   });
-});
+}
+
+/** Deletes a normal order and reloads the normal orders. */
+export const deleteNormalOrder = singleFlight((orderSn: string, onDeleted?: () => void) =>
+  deleteOrder(() => OrderRepository.deleteNormalOrder(orderSn), orderNormalListModel, onDeleted),
+);
+
+/** Deletes a refund order and reloads the refund orders. */
+export const deleteRefundOrder = singleFlight((orderSn: string, onDeleted?: () => void) =>
+  deleteOrder(() => OrderRepository.deleteRefundOrder(orderSn), orderRefundListModel, onDeleted),
+);
 
 /** "编辑": a partly paid or completed order with transfers or refunds made from it cannot be edited. */
 export const editNormalOrder = singleFlight(async (orderSn: string, status: number | undefined) => {
@@ -65,10 +79,10 @@ export const showOrderAuditRecords = singleFlight(async (orderSn: string) => {
 });
 
 /** The actions of a normal order's buttons; each checks its key again when tapped. */
-export function normalOrderHandlers(item: OrderItem) {
+export function normalOrderHandlers(item: OrderItem, onDeleted?: () => void) {
   const orderSn = item.orderSn ?? '';
   return {
-    onDelete: () => withKey(orderActionPermission.delete, () => deleteNormalOrder(orderSn)),
+    onDelete: () => withKey(orderActionPermission.delete, () => deleteNormalOrder(orderSn, onDeleted)),
     onEdit: () => withKey(orderActionPermission.edit, () => editNormalOrder(orderSn, item.orderStatus)),
     onReceipt: () =>
       withKey(orderActionPermission.receipt, () => openScreen('OrderReceiptPage', { orderSn })),
@@ -76,6 +90,16 @@ export function normalOrderHandlers(item: OrderItem) {
       withKey(orderActionPermission.toll, () => openScreen('PayPage', { orderSn, source: 'order' })),
     onSupplement: () =>
       withKey(orderActionPermission.supplement, () => openScreen('RepairChargeFeePage', { orderSn })),
+    onAuditRecord: () => withKey(orderActionPermission.auditRecord, () => showOrderAuditRecords(orderSn)),
+  };
+}
+
+/** The actions of a refund order's buttons; each checks its key again when tapped. */
+export function refundOrderHandlers(orderSn: string, onDeleted?: () => void) {
+  return {
+    onDelete: () => withKey(orderActionPermission.delete, () => deleteRefundOrder(orderSn, onDeleted)),
+    onEdit: () =>
+      withKey(orderActionPermission.edit, () => openScreen('OrderReturnPremiumPage', { orderSn })),
     onAuditRecord: () => withKey(orderActionPermission.auditRecord, () => showOrderAuditRecords(orderSn)),
   };
 }

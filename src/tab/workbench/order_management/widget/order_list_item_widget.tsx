@@ -8,6 +8,7 @@ import { LMGoodsInfoWidget } from '../../../../widget/goods/lm_goods_info_widget
 import { LmLookMobileWidget } from '../../../../widget/lm_look_mobile_widget';
 import { showLMToast } from '../../../../widget/lm_toast';
 import { type CodeLabel, OrderType } from '../order_resource';
+import { OrderSchoolInfoWidget } from './order_detail_cards';
 import styles from './order_widgets.module.css';
 
 export interface OrderListItemWidgetProps {
@@ -105,11 +106,7 @@ export function OrderListItemWidget(p: OrderListItemWidgetProps) {
         </div>
         {p.schoolLine && (
           <div className={styles.schoolLine}>
-            {p.schoolLine.map(([label, value]) => (
-              <span key={label}>
-                {label}:{value || '-'}
-              </span>
-            ))}
+            <OrderSchoolInfoWidget items={p.schoolLine} />
           </div>
         )}
         <LMGoodsAmountWidget

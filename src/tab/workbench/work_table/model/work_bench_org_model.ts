@@ -4,6 +4,7 @@ import { type SessionTicket, session } from '../../../../common/session';
 import { http } from '../../../../http/lm_http_client';
 import type { OrganizationInfo, OrgInfoList } from '../../../../http/rep/organization_info';
 import { productConfigModel } from '../../../../model/product_config_model';
+import { ChargeOffCouponRepository } from '../../../../repository/charge_off_coupon_repository';
 import { CommonRepository } from '../../../../repository/common_repository';
 import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
 import { showNoOrgDialog } from '../widget/no_org_dialog';
@@ -67,6 +68,8 @@ export class WorkBenchOrgModel extends ChangeNotifier {
     if (!ticket.live) return;
     this.current = org;
     http.addHeader('org-id', org?.id ?? '');
+    // Card types belong to the organisation.
+    ChargeOffCouponRepository.forgetCardTypes();
     void productConfigModel.getProductConfig();
     this.notifyListeners();
   }

@@ -1,0 +1,113 @@
+import { session } from '../common/session';
+import { http } from '../http/lm_http_client';
+import {
+  CardAmount,
+  CardOcrResult,
+  CardType,
+  CouponPick,
+  type RedeemGroup,
+  RedeemRecord,
+  RedeemResult,
+} from '../http/rep/gift_card';
+
+const base = '/lumoeducenter/onlineApp/giftCard';
+
+/** The card types of the signed-in organisation, once a load has brought them (an empty list too). */
+let heldTypes: CardType[] | undefined;
+/** Bumped whenever the held list is forgotten, so a reply asked for before cannot refill it. */
+let typesEpoch = 0;
+let forgetsAtSessionEnd = false;
+
+/** Forgets the held card types: at every end of a session and at an organisation switch. */
+export function forgetCardTypes(): void {
+  heldTypes = undefined;
+  typesEpoch++;
+}
+
+/** Every card type; after the first successful load the held list, without a request. */
+export async function listCardTypes(): Promise<CardType[]> {
+  if (!forgetsAtSessionEnd) {
+    forgetsAtSessionEnd = true;
+    session.onEnd(forgetCardTypes);
+  }
+  if (heldTypes) return heldTypes;
+  const epoch = typesEpoch;
+  const response = await http.post('/lumoeducenter/giftCard/listCardTypesProt', {});
+  const types = response.toListData(CardType.fromJson);
+  if (epoch === typesEpoch) heldTypes = types;
+  return types;
+}
+
+/** Reads the number and face value of the card photo at `img1` (a public address). */
+export async function ocrRecognition(cardType: string, img1: string): Promise<CardOcrResult> {
+  const response = await http.post(`${base}/ocrRecognitionProt`, { img1, cardType });
+  if (response.data === undefined || response.data === null) {
+    throw new TypeError('ocrRecognition: reply has no data');
+  }
+  return CardOcrResult.fromJson(response.data);
+}
+
+/** The face value of a typed card number; none when the reply gives none. */
+export async function getCardAmountByNo(cardNo: string, cardTypeCode: string): Promise<CardAmount> {
+  const response = await http.post(`${base}/getCardAmountByNo`, { cardNo, cardTypeCode });
+  return CardAmount.fromJson(response.data ?? {});
+}
+
+/** Binds the cards of every group to the student; a reply without data refuses nothing. */
+export async function redeemCards(
+  groups: readonly RedeemGroup[],
+  remark: string,
+  studentPhone: string,
+): Promise<RedeemResult> {
+  const response = await http.post(`${base}/appRedeemCards`, {
+    studentPhone,
+    remark,
+    groups: groups.map((g) => ({ cardTypeCode: g.cardTypeCode, cardNos: [...g.cardNos] })),
+  });
+  return RedeemResult.fromJson(response.data ?? {});
+}
+
+export interface RedeemRecordQuery {
+  search?: string | null;
+  cardTypeCode?: string | null;
+  redeemTimeStart: string;
+  redeemTimeEnd: string;
+}
+
+/** One page of 20 redemption records. */
+export async function redeemRecordList(query: RedeemRecordQuery, page: number): Promise<RedeemRecord[]> {
+  const response = await http.post(`${base}/redeemRecordListProt`, {
+    search: query.search ?? null,
+    cardTypeCode: query.cardTypeCode ?? null,
+    redeemTimeStart: query.redeemTimeStart,
+    redeemTimeEnd: query.redeemTimeEnd,
+    page,
+    pageSize: 20,
+  });
+  return response.toListDataByElement('list', RedeemRecord.fromJson);
+}
+
+/** One page of 20 card numbers of a type, matching `search` ("" for all). */
+export async function getSelectSimplePage(
+  cardTypeCode: string | undefined,
+  search: string,
+  page: number,
+): Promise<CouponPick[]> {
+  const response = await http.post(`${base}/getSelectSimplePageProt`, {
+    cardTypeCode: cardTypeCode ?? null,
+    search,
+    page,
+    pageSize: 20,
+  });
+  return response.toListDataByElement('list', CouponPick.fromJson);
+}
+
+export const ChargeOffCouponRepository = {
+  listCardTypes,
+  forgetCardTypes,
+  ocrRecognition,
+  getCardAmountByNo,
+  redeemCards,
+  redeemRecordList,
+  getSelectSimplePage,
+};

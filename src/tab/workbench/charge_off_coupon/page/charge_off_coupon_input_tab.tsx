@@ -1,0 +1,110 @@
+import { useState } from 'react';
+import { useAfterFirstFrame } from '../../../../basic/use_after_first_frame';
+import { useListenable } from '../../../../basic/use_listenable';
+import { useSingleFlight } from '../../../../basic/use_single_flight';
+import { useViewModel } from '../../../../basic/use_view_model';
+import { img } from '../../../../res/link';
+import { hideKeyboard } from '../../../../utils/widget_utils';
+import { TapMaterial } from '../../../../widget/basic/tap_material';
+import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
+import { showLMToast } from '../../../../widget/lm_toast';
+import { LMDashedBox } from '../../../../widget/painted_views';
+import { newPage } from '../../../../widget/route/navigation';
+import { CouponInputModel } from '../model/coupon_input_model';
+import styles from '../widget/coupon.module.css';
+import { CouponInfoGroupCard } from '../widget/coupon_info_group_card';
+import { showCouponCardPicker, showCouponTypePicker } from '../widget/coupon_pickers';
+import { CouponBottomBtn, CouponStudentForm } from '../widget/coupon_student_form';
+import { ChargeOffCouponRecordPage } from './charge_off_coupon_record_page';
+
+/** "输入卡号": groups of one card type and its numbers, redeemed for one student in one request. */
+export function ChargeOffCouponInputTab() {
+  const model = useViewModel(() => new CouponInputModel());
+  useListenable(model);
+  const [formKey, setFormKey] = useState(0);
+  useAfterFirstFrame(() => void model.loadTypes());
+
+  const pickType = async (index: number) => {
+    const group = model.groups[index];
+    if (!group) return;
+    const type = await showCouponTypePicker({
+      types: model.types,
+      selected: group.cardType,
+      disabledCodes: model.disabledTypeCodes(index),
+    });
+    if (type && !model.isDisposed) model.setType(index, type);
+  };
+
+  const pickCards = async (index: number) => {
+    const group = model.groups[index];
+    if (!group) return;
+    if (!group.cardType) {
+      showLMToast('请先选择卡券类型');
+      return;
+    }
+    const picks = await showCouponCardPicker({
+      type: group.cardType,
+      picked: group.cardNos,
+      othersCount: model.selectedCount - group.cardNos.length,
+    });
+    if (picks && !model.isDisposed) model.setCards(index, picks);
+  };
+
+  const [submit] = useSingleFlight(async () => {
+    hideKeyboard();
+    await showLoadingWithBlock(() => model.redeem(), {
+      barrierDismissible: false,
+      onSuccess: (result) => {
+        if (model.isDisposed) return;
+        if (!model.applyResult(result)) return;
+        showLMToast('核销成功');
+        setFormKey((k) => k + 1);
+        void newPage(<ChargeOffCouponRecordPage />);
+      },
+    });
+  });
+
+  return (
+    <div className={styles.tabBody}>
+      <div className={styles.tabScroll}>
+        <div className={styles.panel}>
+          <div className={styles.panelTitle}>卡券信息</div>
+          {model.groups.map((group, i) => (
+            <CouponInfoGroupCard
+              // biome-ignore lint/suspicious/noArrayIndexKey: groups are positions
+              key={i}
+              group={group}
+              index={i}
+              failReasons={model.failReasons}
+              onPickType={() => void pickType(i)}
+              onPickCards={() => void pickCards(i)}
+              onDelete={() => model.removeGroup(i)}
+              onRemoveCard={(cardNo) => model.removeCard(i, cardNo)}
+            />
+          ))}
+          {model.canAddGroup && (
+            <TapMaterial
+              style={{ width: '100%' }}
+              onTap={() => {
+                const refusal = model.addGroup();
+                if (refusal) showLMToast(refusal);
+              }}
+            >
+              <LMDashedBox dashColor="#A0C5FF">
+                <div className={styles.addTile}>
+                  <img src={img('ic_add_coupon.png')} alt="" />
+                  添加卡券
+                </div>
+              </LMDashedBox>
+            </TapMaterial>
+          )}
+        </div>
+        <CouponStudentForm
+          key={formKey}
+          onChanged={(phone, name, remark) => model.setForm(phone, name, remark)}
+        />
+      </div>
+      <CouponBottomBtn enabled={model.canSubmit} onTap={() => void submit()} />
+    </div>
+  );
+}

@@ -1,0 +1,32 @@
+import { useEffect } from 'react';
+import { useAfterFirstFrame } from '../../basic/use_after_first_frame';
+import { useListenable } from '../../basic/use_listenable';
+import { useViewModel } from '../../basic/use_view_model';
+import { appLifecycle } from '../../platform/app_lifecycle';
+import type { CameraResolution } from '../../platform/camera';
+import { useRouteAware } from '../route/navigator_view';
+import { CameraSession } from './camera_session';
+
+/**
+ * The screen's camera session: opened after the first frame, released when
+ * the app goes to the background or a page is pushed over the screen, reopened
+ * when it comes back.
+ */
+export function useCameraSession(resolution: CameraResolution = 'ultraHigh'): CameraSession {
+  const session = useViewModel(() => new CameraSession(resolution));
+  useListenable(session);
+  useAfterFirstFrame(() => void session.init());
+  useRouteAware({
+    didPushNext: () => void session.stop(),
+    didPopNext: () => void session.restart(),
+  });
+  useEffect(
+    () =>
+      appLifecycle().listen((state) => {
+        if (state === 'resumed') void session.restart();
+        else if (state === 'inactive' || state === 'paused') void session.stop();
+      }),
+    [session],
+  );
+  return session;
+}

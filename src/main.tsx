@@ -5,7 +5,7 @@ import { holdOutsideCallsUntil } from './basic/start_gate';
 import { installAntdRender } from './common/antd_render';
 import { packageManager } from './common/package_manager';
 import { AppLocalizationDelegate } from './generated/l10n';
-import { type InitialRoute, MyApp } from './my_app';
+import { type InitialRoute, MyApp, startNavigator } from './my_app';
 import { systemBars } from './platform/system_bars';
 import { RouteNames } from './route_names';
 import { prefetchHomePage } from './tab/home/home_route';
@@ -40,9 +40,10 @@ export async function main(): Promise<void> {
   }
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
+  startNavigator(initialRoute);
   createRoot(container).render(
     <StrictMode>
-      <MyApp initialRoute={initialRoute} />
+      <MyApp />
     </StrictMode>,
   );
   await systemBars().setTransparentStatusBar(true);

@@ -15,10 +15,6 @@ import { AppNavigatorView } from './widget/route/navigator_view';
 
 export type InitialRoute = typeof RouteNames.login | typeof RouteNames.home;
 
-export interface MyAppProps {
-  initialRoute: InitialRoute;
-}
-
 /** Lifecycle hooks of the root; later layers add theirs (the clock, the badge). */
 const resumeHooks: Array<() => void> = [];
 
@@ -26,7 +22,7 @@ export function onAppResumed(hook: () => void): void {
   resumeHooks.push(hook);
 }
 
-/** Starts the navigator with exactly one page, the first route. */
+/** Starts the navigator with exactly one page, the first route: before the root's first render, so that its first frame shows the page. */
 export function startNavigator(initialRoute: InitialRoute): void {
   appNavigator.setRoutes(routeTable);
   appNavigator.clear();
@@ -47,11 +43,7 @@ function hideKeyboard(event: MouseEvent) {
 }
 
 /** The root view: the navigator with its pages and the floating call window above them. */
-export function MyApp({ initialRoute }: MyAppProps) {
-  useEffect(() => {
-    startNavigator(initialRoute);
-  }, [initialRoute]);
-
+export function MyApp() {
   useEffect(() => {
     // Only the network layer's replies raise it: the way back to the login screen loads with them.
     const stopLeavingOnExpiry = loginExpired.listen(() => {

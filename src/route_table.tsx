@@ -1,6 +1,6 @@
 import { LoginPage } from './login/login_page';
 import { type RouteName, RouteNames } from './route_names';
-import { loadHomePage } from './tab/home/home_route';
+import { homePageRoute } from './tab/home/home_route';
 import type { RouteBuilder } from './widget/route/app_navigator';
 import { lazyPage } from './widget/route/lazy_page';
 import { clientManagementScreen } from './widget/route/screen_table';
@@ -12,7 +12,7 @@ import { clientManagementScreen } from './widget/route/screen_table';
  */
 export const routeTable: Record<string, RouteBuilder> = {
   [RouteNames.login]: () => <LoginPage />,
-  [RouteNames.home]: lazyPage(loadHomePage),
+  [RouteNames.home]: homePageRoute,
   [RouteNames.order]: lazyPage(() =>
     import('./tab/workbench/order_management/page/order_management_page').then((m) => m.OrderManagementPage),
   ),

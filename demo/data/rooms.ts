@@ -2,11 +2,12 @@
  * The menu rooms of the demo staff's admin role. The room "卡券核销" comes
  * without its page key, so its tile answers "暂无页面权限".
  */
-// The rooms' pictures are files of the demo: the build inlines them, so that no
-// picture is a request that the demo's service worker hands to the page.
-const pictures = import.meta.glob<string>('../assets/rooms/*.svg', {
+// The rooms' pictures are PNG files of the demo, as a back end serves them (an SVG picture with text
+// costs a document of its own to draw). The build inlines them, so that no picture is a request that
+// the demo's service worker hands to the page.
+const pictures = import.meta.glob<string>('../assets/rooms/*.png', {
   eager: true,
-  query: '?url',
+  query: '?url&inline',
   import: 'default',
 });
 
@@ -16,7 +17,7 @@ const room = (id: string, name: string, tag: string, webPath: string, type = 1):
   tag,
   webPath,
   backPath: '',
-  icon: pictures[`../assets/rooms/${tag}.svg`] ?? '',
+  icon: pictures[`../assets/rooms/${tag}.png`] ?? '',
   parentId: '0',
   systemId: '12',
   type,

@@ -199,11 +199,33 @@ const smsTemplates = [
 /** What the demo was asked to send, and each user's rest settings by pool. */
 const sent = demoState(() => ({
   sms: [] as Record<string, unknown>[],
+  batchSms: [] as Record<string, unknown>[],
+  tagSaves: [] as { customerIds: string[]; ids: string[] }[],
   rest: new Map<string, Record<string, unknown>>(),
 }));
 
 /** The SMS sends the demo recorded, for tests. */
-export const demoSms = { sent: () => sent.get().sms };
+export const demoSms = { sent: () => sent.get().sms, batches: () => sent.get().batchSms };
+
+/** The tag saves the demo recorded, single and batch, for tests. */
+export const demoTagSaves = () => sent.get().tagSaves;
+
+function textList(value: unknown): string[] {
+  return Array.isArray(value) ? value.map(String) : [];
+}
+
+/** Every known tag id, so a save naming another one is refused. */
+const knownTagIds = new Set(demoTagGroups.flatMap((g) => (g.tags ?? []).map((t) => t.id)));
+
+/** Sets the tags of these leads, refusing an unknown lead or tag. */
+function setTags(customerIds: string[], ids: string[]): void {
+  if (customerIds.length === 0) throw new DemoError('30050', '请选择客户');
+  if (ids.some((id) => !knownTagIds.has(id))) throw new DemoError('30051', '标签不存在');
+  const found = customerIds.map((id) => leads.get().find((l) => l.customerId === id));
+  if (found.some((l) => l === undefined)) throw new DemoError('20040', '客户不存在');
+  for (const l of found) if (l) l.tagIds = [...new Set(ids)];
+  sent.get().tagSaves.push({ customerIds, ids });
+}
 
 /** The activated leads of a pool: its leads, each with a behaviour. */
 function activatedOf(poolId: string) {
@@ -321,6 +343,32 @@ export const lumocrmsHandlers = [
     if (!template) throw new DemoError('30020', '短信模板不存在');
     if (!text(data.mobile)) throw new DemoError('30021', '手机号不能为空');
     sent.get().sms.push({ ...data });
+    return null;
+  }),
+  route('/lumocrms/appQcSmsTemplate/batchSendProt', ({ data, userId }) => {
+    poolOf(userId, data);
+    const template = smsTemplates.find((t) => t.id === text(data.smsTemplateId));
+    if (!template) throw new DemoError('30020', '短信模板不存在');
+    const receivers = Array.isArray(data.sendMobiles) ? data.sendMobiles : [];
+    if (receivers.length === 0) throw new DemoError('30022', '请选择客户');
+    if (receivers.length > 100) throw new DemoError('30023', '最多支持100个客户');
+    sent.get().batchSms.push({ ...data });
+    return null;
+  }),
+  route('/lumocrms/appCustomerTags/tagCustomerEcho', ({ data }) => {
+    const found = leads.get().find((l) => l.customerId === text(data.customerId));
+    if (!found) throw new DemoError('20040', '客户不存在');
+    const names = tagNamesOf(found.tagIds);
+    return { tagsIdNameList: found.tagIds.map((id, i) => ({ id, tagName: names[i] ?? '' })) };
+  }),
+  route('/lumocrms/appCustomerTags/tagsCustomer', ({ data }) => {
+    setTags(text(data.customerId) ? [String(data.customerId)] : [], textList(data.ids));
+    return null;
+  }),
+  route('/lumocrms/appCustomerTags/tagsCustomerBatch', ({ data }) => {
+    const customerIds = textList(data.customerIdList);
+    if (customerIds.length > 100) throw new DemoError('30023', '最多支持100个客户');
+    setTags(customerIds, textList(data.ids));
     return null;
   }),
   route('/lumocrms/employeeLevel/getSaleRestDetailPort', ({ data, userId }) => {

@@ -29,7 +29,7 @@ import { openPrivacyPolicy, openUserAgreement } from './agreement_links';
 import { ConsentText } from './consent_text';
 import { canLogin, isPhoneNo, type LoginType, loginCheck } from './login_checks';
 import styles from './login_page.module.css';
-import { readRememberedLogin, saveRememberedLogin } from './remember_login';
+import { hasRememberedLogin, readRememberedLogin, saveRememberedLogin } from './remember_login';
 import { TimeCountdown } from './time_countdown';
 import { AgreementDialogWidget } from './widget/agreement_dialog_widget';
 import { LoginInputWidget } from './widget/login_input_widget';
@@ -93,7 +93,7 @@ export function LoginPage() {
   const [remember, setRemember] = useState(true);
   const [showAgreement, setShowAgreement] = useState(() => sp.getBool(showAgreementKey));
   /** The inputs are drawn once the remembered login has been read, so they start from it. */
-  const [filled, setFilled] = useState(false);
+  const [filled, setFilled] = useState(() => !hasRememberedLogin());
   const mounted = useRef(true);
   const [countdown] = useState(() => new TimeCountdown());
 

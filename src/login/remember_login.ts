@@ -38,6 +38,11 @@ export function parseSavedTime(text: string): Date {
   );
 }
 
+/** Whether anything is remembered: without it the login screen has nothing to wait for. */
+export function hasRememberedLogin(): boolean {
+  return sp.getStringList(rememberKey).length > 0;
+}
+
 /**
  * The remembered account and password when saved at most 60 days ago. An
  * entry from the future or an older one is removed; a broken one only costs

@@ -9,7 +9,13 @@ import { castMapReader, castReader } from '../http/rep/json_reader';
 import { Achievements } from '../http/rep/online_order_detail';
 import { OrderConfigProt } from '../http/rep/order_config_prot';
 import { ClientAttribution, Department, Sales } from '../http/rep/sales';
-import { SendMessage, SetRestInfo, TagGroupData } from '../http/rep/send_message';
+import {
+  BottomSheetTagEditData,
+  SendMessage,
+  SetRestInfo,
+  TagGroupData,
+  Tags,
+} from '../http/rep/send_message';
 import {
   ClientAuditionList,
   ClientOpenAuditionInfo,
@@ -156,6 +162,52 @@ export async function sendMessage(
     mobile,
     smsTemplateId,
     variables,
+  });
+}
+
+/** One receiver of a batch SMS: the lead's id and its mobile (empty when it has none). */
+export interface BatchSmsReceiver {
+  receiveUserId: string;
+  mobile: string;
+}
+
+/** Sends many leads one SMS from a template with the values of its variables. */
+export async function batchSendSms(
+  poolId: string,
+  sendMobiles: readonly BatchSmsReceiver[],
+  smsTemplateId: string | null,
+  variables: Record<string, unknown>[],
+): Promise<void> {
+  await http.post('/lumocrms/appQcSmsTemplate/batchSendProt', {
+    poolId,
+    smsTemplateId,
+    variables,
+    sendMobiles: sendMobiles.map((r) => ({ receiveUserId: r.receiveUserId, mobile: r.mobile })),
+  });
+}
+
+/** The pool's tags by category, as the tag editor reads them. */
+export async function getEditTags(poolId: string): Promise<BottomSheetTagEditData[]> {
+  const response = await http.post('/lumocrms/appQcTags/listByCategoryProt', { poolId });
+  return response.toListDataByElement('list', BottomSheetTagEditData.fromJson);
+}
+
+/** The tags a lead carries. */
+export async function getSelectedTags(customerId: string): Promise<Tags[]> {
+  const response = await http.post('/lumocrms/appCustomerTags/tagCustomerEcho', { customerId });
+  return response.toListDataByElement('tagsIdNameList', Tags.fromJson);
+}
+
+/** Sets one lead's tags to these ids. */
+export async function editTags(customerId: string, ids: readonly string[]): Promise<void> {
+  await http.post('/lumocrms/appCustomerTags/tagsCustomer', { customerId, ids: [...ids] });
+}
+
+/** Sets the tags of many leads to these ids. */
+export async function batchSetTags(customerIdList: readonly string[], ids: readonly string[]): Promise<void> {
+  await http.post('/lumocrms/appCustomerTags/tagsCustomerBatch', {
+    customerIdList: [...customerIdList],
+    ids: [...ids],
   });
 }
 
@@ -420,4 +472,9 @@ export const ClientRepository = {
   openAudition,
   getPersonCard,
   getCodeConfigsProt,
+  batchSendSms,
+  getEditTags,
+  getSelectedTags,
+  editTags,
+  batchSetTags,
 };

@@ -63,6 +63,19 @@ describe('HomePageNew', () => {
     expect(activeTab()).toBe('工作台');
   });
 
+  it('builds a tab page when it is first shown and keeps it afterwards', async () => {
+    await showHome();
+    const mine = () => document.querySelector('[data-tab="mine"]');
+    expect(mine()?.childElementCount).toBe(0);
+    const tabItem = (label: string) =>
+      [...document.querySelectorAll<HTMLElement>('.adm-tab-bar-item')].find((t) => t.textContent === label);
+    act(() => tabItem('我的')?.click());
+    expect(mine()?.childElementCount).toBeGreaterThan(0);
+    act(() => tabItem('工作台')?.click());
+    expect(activeTab()).toBe('工作台');
+    expect(mine()?.childElementCount).toBeGreaterThan(0);
+  });
+
   it('loads the badge counts after the rooms', async () => {
     await showHome();
     await waitFor(() =>

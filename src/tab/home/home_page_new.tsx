@@ -56,6 +56,8 @@ export function HomePageNew() {
   const mounted = useRef(false);
   const chosenKey = useRef<string>('work');
   const started = useRef(false);
+  /** The tabs shown so far: like a page view, a tab's page is built when first shown, then kept. */
+  const built = useRef(new Set<string>());
 
   useEffect(() => {
     mounted.current = true;
@@ -107,13 +109,15 @@ export function HomePageNew() {
   const found = tabs.findIndex((t) => t.key === chosenKey.current);
   const index = found >= 0 ? found : tabs.length - 2;
   navigation.index = index;
+  const shownKey = tabs[index]?.key;
+  if (shownKey !== undefined) built.current.add(shownKey);
 
   return (
     <div className={styles.home}>
       <div className={styles.pages}>
         {tabs.map((tab, i) => (
           <div key={tab.key} className={styles.page} hidden={i !== index} data-tab={tab.key}>
-            <KeepAliveWrapper keepAlive>{tab.page()}</KeepAliveWrapper>
+            {built.current.has(tab.key) ? <KeepAliveWrapper keepAlive>{tab.page()}</KeepAliveWrapper> : null}
           </div>
         ))}
       </div>

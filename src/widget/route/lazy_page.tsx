@@ -3,27 +3,56 @@ import { LoadingWidget } from '../../basic/widget/loading_widget';
 import type { RouteBuilder } from './app_navigator';
 
 /**
+ * Loads a component once. Until it has arrived it renders through Suspense with the loading view; after
+ * that it renders at once, so that a prefetched or a second opening draws in the same frame rather than
+ * in a later, interruptible retry.
+ */
+function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>) {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const fetch = () => {
+    loading ??= load().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        // A failed load is tried again at the next opening.
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const Pending = lazy(async () => ({ default: await fetch() }));
+  const render = (props: P): ReactNode => {
+    const Loaded = loaded;
+    if (Loaded) return <Loaded {...props} />;
+    return (
+      <Suspense fallback={<LoadingWidget />}>
+        <Pending {...props} />
+      </Suspense>
+    );
+  };
+  return { render, fetch };
+}
+
+/** A route whose page code loads on demand; `prefetch` starts the load ahead of the first opening. */
+export type LazyRoute = RouteBuilder & { prefetch(): Promise<unknown> };
+
+/**
  * A page whose code is loaded when it is first opened; every build makes a
  * fresh page with the given props.
  */
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
   props: P = {} as P,
-): RouteBuilder {
-  const Page = lazy(async () => ({ default: await load() }));
-  return () => (
-    <Suspense fallback={<LoadingWidget />}>
-      <Page {...props} />
-    </Suspense>
-  );
+): LazyRoute {
+  const page = lazyComponent(load);
+  return Object.assign(() => page.render(props), { prefetch: page.fetch });
 }
 
 /** A screen whose code is loaded when it is first opened; each call builds it with the given props. */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): (props: P) => ReactNode {
-  const Page = lazy(async () => ({ default: await load() }));
-  return (props: P) => (
-    <Suspense fallback={<LoadingWidget />}>
-      <Page {...props} />
-    </Suspense>
-  );
+  return lazyComponent(load).render;
 }

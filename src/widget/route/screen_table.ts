@@ -4,6 +4,7 @@ import { menuPermissionManager } from '../../function/menu_permissions/menu_perm
 import type { ClientListItem } from '../../http/rep/client_list_item';
 import type { OnlineOrderNormalDetails } from '../../http/rep/online_order_detail';
 import { RouteNames } from '../../route_names';
+import type { ClientBatchOperationArgs } from '../../tab/workbench/client/model/client_batch_page_model';
 import { showLMToast } from '../lm_toast';
 import { appNavigator } from './app_navigator';
 import { lazyPage, lazyScreen } from './lazy_page';
@@ -33,6 +34,7 @@ export interface ScreenArgs {
   };
   OnlineOrderChangePricePage: { orderSn: string };
   ActivateClientListPage: { poolId?: string };
+  ClientBatchOperationPage: ClientBatchOperationArgs;
   /** A lead's detail; `onChanged` runs each time the detail reloaded a changed lead. */
   ClientDetailPage: { item: ClientListItem; onChanged: () => void };
   AddClientFollowPage: { customerId: string; sonType?: number; assignTime?: string };
@@ -111,6 +113,14 @@ export const screenTable: { [K in ScreenName]?: (args: ScreenArgs[K]) => ReactNo
   ),
   ClientSearchPage: lazyPage(() =>
     import('../../tab/workbench/client/page/client_search_page').then((m) => m.ClientSearchPage),
+  ),
+  ClientBatchOperationPage: lazyScreen(() =>
+    import('../../tab/workbench/client/page/client_batch_operation_page').then(
+      (m) => m.ClientBatchOperationPage,
+    ),
+  ),
+  ActivateClientListPage: lazyScreen(() =>
+    import('../../tab/workbench/client/page/activate_client_list_page').then((m) => m.ActivateClientListPage),
   ),
   MessagePage: lazyPage(() =>
     import('../../tab/workbench/message/page/message_page').then((m) => m.MessagePage),

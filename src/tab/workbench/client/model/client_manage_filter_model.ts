@@ -31,8 +31,10 @@ export class ClientManageFilterModel extends BaseChangeNotifierModel {
   regionPicks: readonly Pick<ClientRegion>[] = [];
   levelPicks: readonly Pick<Choice>[] = [];
 
-  constructor() {
+  /** `load`: start the level and region loads at once (a page that restores choices loads them itself). */
+  constructor(load = true) {
     super();
+    if (!load) return;
     void this.getClientLevel().catch(() => undefined);
     void this.getAddressList().catch(() => undefined);
   }

@@ -1,7 +1,11 @@
 import { LoadDataNotifier } from '../../../../basic/model/load_data_notifier';
 import { Pick } from '../../../../common/pick';
 import { type SendMessage, Variables } from '../../../../http/rep/send_message';
-import { ClientRepository, currentLeadPoolId } from '../../../../repository/client_repository';
+import {
+  type BatchSmsReceiver,
+  ClientRepository,
+  currentLeadPoolId,
+} from '../../../../repository/client_repository';
 
 /** One piece of the preview: a variable's part in blue, the template's text in black. */
 export interface PreviewSpan {
@@ -158,6 +162,17 @@ export class SendMsgTemplateModel extends LoadDataNotifier<Pick<SendMessage>[]> 
       mobile,
       template.id ?? null,
       singleVariables(template, this.variableValues),
+    );
+  }
+
+  /** Sends the applied template to every receiver at once. */
+  sendBatchMessage(receivers: readonly BatchSmsReceiver[]): Promise<void> {
+    const template = this.template as SendMessage;
+    return ClientRepository.batchSendSms(
+      currentLeadPoolId(),
+      receivers,
+      template.id ?? null,
+      batchVariables(template, this.variableValues),
     );
   }
 }

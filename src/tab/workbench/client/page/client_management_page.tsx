@@ -4,7 +4,6 @@ import { useListenable } from '../../../../basic/use_listenable';
 import { useViewModel } from '../../../../basic/use_view_model';
 import { ListErrorWidget } from '../../../../basic/widget/list_error_widget';
 import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget';
-import { logD } from '../../../../common/log';
 import type { ClientPool } from '../../../../http/rep/client_list_item';
 import { type ConnectivityKind, connectivity } from '../../../../platform/connectivity';
 import { img } from '../../../../res/link';
@@ -12,9 +11,7 @@ import { vw } from '../../../../utils/screen_util';
 import { AppBarBasicWidget } from '../../../../widget/app_bar_basic_widget';
 import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
 import { showSimpleDialog } from '../../../../widget/dialog/show_simple_dialog';
-import { DropdownItemWidget, DropdownListViewWidget } from '../../../../widget/filter/dropdown_widgets';
-import { ListFilterItemWidget } from '../../../../widget/filter/filter_rows';
-import { FilterTitleWidget } from '../../../../widget/filter/filter_title_widget';
+import { DropdownItemWidget } from '../../../../widget/filter/dropdown_widgets';
 import { SearchBarWithoutInputWidget } from '../../../../widget/input/search_bars';
 import { ListEmptyWidget, NoTitleDialogWidget } from '../../../../widget/list_empty_widget';
 import { PageFrame } from '../../../../widget/page_frame';
@@ -23,10 +20,11 @@ import { pop } from '../../../../widget/route/navigation';
 import { useWillPop } from '../../../../widget/route/navigator_view';
 import { type PanelBuilder, pushPopWindowRoute } from '../../../../widget/route/pop_window_route';
 import { openScreen } from '../../../../widget/route/screen_table';
-import { QuickCell } from '../model/client_manage_filter_model';
+import { batchArgsOf } from '../model/client_batch_page_model';
 import { ClientManagementModel } from '../model/client_management_model';
 import { ClientListItemWidget } from '../widget/client_list_item_widget';
 import { showClientFilterSheet } from '../widget/client_manage_filter_widget';
+import { ClientQuickFilterBar } from '../widget/client_quick_filter_bar';
 import { leadRowActions, voidActions } from '../widget/lead_row_actions';
 import { QuickEntryMenuWidget, quickEntries } from '../widget/quick_entry_menu_widget';
 import styles from './client_management_page.module.css';
@@ -115,47 +113,6 @@ export function ClientManagementPage({ type, poolId }: ClientManagementPageProps
     if (await showClientFilterSheet(model.bottomFilterModel)) await model.confirmPanel(underLoading);
   };
 
-  const quickCell = (
-    cell: number,
-    title: string,
-    highlighted: boolean,
-    rows: string[],
-    checked: boolean[],
-  ) => (
-    <DropdownListViewWidget
-      header={
-        <FilterTitleWidget
-          title={title}
-          highlighted={highlighted}
-          index={cell}
-          openIndex={filter.openIndex}
-          fontSize={12}
-          color="#888888"
-          closedDecoration={{ background: '#F7F8FA' }}
-          openDecoration={{ background: 'transparent' }}
-          horizontalInset={0}
-        />
-      }
-      itemCount={rows.length}
-      itemHeight={42}
-      onOpen={() => filter.updateGroup(cell)}
-      onClose={() => filter.updateGroup(-1)}
-      itemBuilder={(_, i) => (
-        <ListFilterItemWidget
-          selected={checked[i] ?? false}
-          text={rows[i] ?? ''}
-          markImage="ic_tick.png"
-          listStyle
-          onChanged={() => {
-            filter.choose(cell, i);
-            appNavigator.pop();
-            void underLoading(() => model.refreshData());
-          }}
-        />
-      )}
-    />
-  );
-
   const pool = pools.checkedPool;
   const title = pool?.label ? `${pool.label}(${pools.count ?? ''})` : '请选择客户池';
   const poolSwitch = (
@@ -176,7 +133,13 @@ export function ClientManagementPage({ type, poolId }: ClientManagementPageProps
       onOutsideTap={() => appNavigator.pop()}
       contentBuilder={() => (
         <QuickEntryMenuWidget
-          entries={quickEntries(() => logD('ClientManagementPage', 'no batch page yet'))}
+          entries={quickEntries(
+            () =>
+              void openScreen(
+                'ClientBatchOperationPage',
+                batchArgsOf(pools.checkedPool, list, model.filterModel, model.bottomFilterModel),
+              ),
+          )}
           close={() => appNavigator.pop()}
         />
       )}
@@ -202,41 +165,12 @@ export function ClientManagementPage({ type, poolId }: ClientManagementPageProps
           onTap={() => void openScreen('ClientManagerSearchPage', {})}
         />
       </div>
-      <div className={styles.filterRow} style={{ height: vw(34) }} data-testid="quick-filters">
-        <div className={styles.cells}>
-          {quickCell(
-            QuickCell.sort,
-            filter.sortTitle,
-            filter.sortHighlighted,
-            filter.sortPicks.map((p) => p.value.text),
-            filter.sortPicks.map((p) => p.check),
-          )}
-          {quickCell(
-            QuickCell.region,
-            filter.regionTitle,
-            filter.regionHighlighted,
-            filter.regionPicks.map((p) => p.value.name ?? ''),
-            filter.regionPicks.map((p) => p.check),
-          )}
-          {quickCell(
-            QuickCell.level,
-            filter.levelTitle,
-            filter.levelHighlighted,
-            filter.levelPicks.map((p) => p.value.text ?? ''),
-            filter.levelPicks.map((p) => p.check),
-          )}
-        </div>
-        <button
-          type="button"
-          className={styles.filterButton}
-          style={{ color: titleColor.hasFilter ? '#126EFE' : '#999999' }}
-          onClick={() => void openFilter()}
-          data-has-filter={titleColor.hasFilter}
-        >
-          筛选
-          <img src={img(titleColor.hasFilter ? 'ic_filter_primary.png' : 'ic_filter_gray.png')} alt="" />
-        </button>
-      </div>
+      <ClientQuickFilterBar
+        filter={filter}
+        hasFilter={titleColor.hasFilter}
+        onChosen={() => void underLoading(() => model.refreshData())}
+        onOpenFilter={() => void openFilter()}
+      />
       <div className={styles.list}>
         {model.status === 'failed' ? (
           <ListErrorWidget msg="网络异常，请检查网络设置" showRetry onRetry={() => void model.initPool()} />

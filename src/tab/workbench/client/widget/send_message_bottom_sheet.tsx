@@ -4,6 +4,7 @@ import { useSingleFlight } from '../../../../basic/use_single_flight';
 import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
 import { singleTaper } from '../../../../common/time_pressure';
 import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
+import type { BatchSmsReceiver } from '../../../../repository/client_repository';
 import { img } from '../../../../res/link';
 import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
 import { LMTextField } from '../../../../widget/input/lm_text_field';
@@ -23,6 +24,8 @@ import styles from './send_message.module.css';
 export interface SendMessageBottomSheetProps {
   customerId: string;
   mobile: string;
+  /** Batch mode when present: one receiver per lead. */
+  batchReceivers?: readonly BatchSmsReceiver[];
 }
 
 /** How far the on-screen keyboard covers the page, from the visual viewport. */
@@ -38,22 +41,32 @@ function useKeyboardInset(): number {
   return inset;
 }
 
-/** An SMS to one lead from one of the pool's templates; closes with "refresh" once sent. */
-export function SendMessageBottomSheet({ customerId, mobile }: SendMessageBottomSheetProps) {
+/**
+ * An SMS from one of the pool's templates, to one lead (closes with "refresh"
+ * once sent) or to a batch (closes with the receivers' ids once sent).
+ */
+export function SendMessageBottomSheet({ customerId, mobile, batchReceivers }: SendMessageBottomSheetProps) {
   const [model] = useState(() => new SendMsgTemplateModel());
   useListenable(model);
-  const close = useSheetClose<string>();
+  const close = useSheetClose<string | string[]>();
   const keyboard = useKeyboardInset();
   const template = model.template;
   const variables = template?.variables ?? [];
 
   const [send] = useSingleFlight(() =>
-    showLoadingWithBlock(() => model.sendMessage(customerId, mobile), {
-      onSuccess: () => {
-        showLMToast('发送成功');
-        close('refresh');
-      },
-    }),
+    batchReceivers
+      ? showLoadingWithBlock(() => model.sendBatchMessage(batchReceivers), {
+          onSuccess: () => {
+            showLMToast('已批量发送');
+            close(batchReceivers.map((r) => r.receiveUserId));
+          },
+        })
+      : showLoadingWithBlock(() => model.sendMessage(customerId, mobile), {
+          onSuccess: () => {
+            showLMToast('发送成功');
+            close('refresh');
+          },
+        }),
   );
   const trySend = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
@@ -67,7 +80,7 @@ export function SendMessageBottomSheet({ customerId, mobile }: SendMessageBottom
 
   const sendView = (
     <div className={styles.view} hidden={model.showTemplateList}>
-      <LMBottomSheetNavBarWidget title="发短信" onClose={() => close()} />
+      <LMBottomSheetNavBarWidget title={batchReceivers ? '批量发短信' : '发短信'} onClose={() => close()} />
       <div className={styles.scroll}>
         <button
           type="button"
@@ -172,4 +185,20 @@ export async function showSendMessageSheet(props: SendMessageBottomSheetProps): 
     return undefined;
   }
   return showModalBottomSheet<string>(<SendMessageBottomSheet {...props} />);
+}
+
+/**
+ * Opens the SMS sheet for a batch of leads (with the batch-SMS key, checked on
+ * each opening); resolves with the receivers' ids once the message was sent.
+ */
+export async function showBatchSendMessageSheet(
+  receivers: readonly BatchSmsReceiver[],
+): Promise<string[] | undefined> {
+  if (!menuPermissionManager.hasPermission('nupa_btn_batch_sms')) {
+    showLMToast('暂无页面权限');
+    return undefined;
+  }
+  return showModalBottomSheet<string[]>(
+    <SendMessageBottomSheet customerId="" mobile="" batchReceivers={receivers} />,
+  );
 }

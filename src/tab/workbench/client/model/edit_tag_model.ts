@@ -1,0 +1,76 @@
+import { LoadDataNotifier, LoadingStatus } from '../../../../basic/model/load_data_notifier';
+import type { BottomSheetTagEditData } from '../../../../http/rep/send_message';
+import { ClientRepository, currentLeadPoolId } from '../../../../repository/client_repository';
+
+/** The ticked tags of the editor: their ids and names, categories in order, tags in order. */
+export interface ChosenTags {
+  ids: string[];
+  names: string[];
+}
+
+/**
+ * The tag editor's state: the pool's tag categories with a tick per tag. For
+ * one lead (`single`) its current tags are read first and come ticked.
+ */
+export class EditTagModel extends LoadDataNotifier<BottomSheetTagEditData[]> {
+  private selectedList: string[] = [];
+
+  constructor(
+    readonly customerId: string,
+    readonly single: boolean,
+  ) {
+    super();
+  }
+
+  async feed(): Promise<BottomSheetTagEditData[]> {
+    this.selectedList = [];
+    if (this.single) await this.getSelectedTags(this.customerId);
+    const groups = await ClientRepository.getEditTags(currentLeadPoolId());
+    this.setData(groups);
+    return groups;
+  }
+
+  async getSelectedTags(customerId: string): Promise<void> {
+    const tags = await ClientRepository.getSelectedTags(customerId);
+    for (const tag of tags) if (tag.id !== undefined) this.selectedList.push(tag.id);
+  }
+
+  /** Ticks every tag the lead carries. */
+  setData(groups: readonly BottomSheetTagEditData[]): void {
+    for (const group of groups) {
+      for (const tag of group.tags ?? [])
+        tag.check = tag.id !== undefined && this.selectedList.includes(tag.id);
+    }
+  }
+
+  /** Whether the categories (and, for one lead, its tags) have arrived, so a save writes what was shown. */
+  get loaded(): boolean {
+    return this.status === LoadingStatus.success && this.data !== null;
+  }
+
+  toggle(group: number, tag: number): void {
+    const item = this.data?.[group]?.tags?.[tag];
+    if (!item) return;
+    item.check = !item.check;
+    this.notify();
+  }
+
+  /** The ticked tags; a tag without an id is left out (it could not be saved). */
+  get chosen(): ChosenTags {
+    const chosen: ChosenTags = { ids: [], names: [] };
+    for (const group of this.data ?? []) {
+      for (const tag of group.tags ?? []) {
+        if (!tag.check || tag.id === undefined) continue;
+        chosen.ids.push(tag.id);
+        chosen.names.push(tag.tagName ?? '');
+      }
+    }
+    return chosen;
+  }
+
+  /** Saves one lead's tags; true once saved (a refused save fails in the network layer). */
+  async editTage(customerId: string, ids: readonly string[]): Promise<boolean> {
+    await ClientRepository.editTags(customerId, ids);
+    return true;
+  }
+}

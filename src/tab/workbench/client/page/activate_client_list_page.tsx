@@ -1,0 +1,188 @@
+import { useAfterFirstFrame } from '../../../../basic/use_after_first_frame';
+import { useListenable } from '../../../../basic/use_listenable';
+import { useSingleFlight } from '../../../../basic/use_single_flight';
+import { useViewModel } from '../../../../basic/use_view_model';
+import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget';
+import type { ActivateClientItem } from '../../../../http/rep/client_list_item';
+import { currentLeadPoolId } from '../../../../repository/client_repository';
+import { img } from '../../../../res/link';
+import { vw } from '../../../../utils/screen_util';
+import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
+import { DropdownItemWidget } from '../../../../widget/filter/dropdown_widgets';
+import { FilterButtons } from '../../../../widget/filter/filter_rows';
+import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
+import { showLMToast } from '../../../../widget/lm_toast';
+import { PageFrame } from '../../../../widget/page_frame';
+import { appNavigator } from '../../../../widget/route/app_navigator';
+import { receiveOutcome } from '../client_resource';
+import {
+  ActivateClientModel,
+  ActivateFilterModel,
+  behaviorDefaultTitle,
+} from '../model/activate_client_model';
+import { ActivateListItemWidget } from '../widget/activate_list_item_widget';
+import { QuickFilterCell, QuickFilterTitle } from '../widget/client_quick_filter_bar';
+import styles from './activate_client_list_page.module.css';
+
+export interface ActivateClientListPageProps {
+  /** The pool to list; the current lead pool when absent. */
+  poolId?: string;
+}
+
+/** The behaviour panel: types on the left, the chosen type's sub-types on the right. */
+function BehaviorPanel({ filter, onConfirm }: { filter: ActivateFilterModel; onConfirm: () => void }) {
+  useListenable(filter);
+  return (
+    <div className={styles.behaviorPanel} data-testid="behavior-panel">
+      <div className={styles.columns}>
+        <div className={styles.types}>
+          {filter.behaviorTypes.map((pick, i) => (
+            <button
+              key={pick.value.id ?? `type-${i}`}
+              type="button"
+              className={pick.check ? `${styles.type} ${styles.typeOn}` : styles.type}
+              aria-pressed={pick.check}
+              onClick={() => filter.updateBehavior(i)}
+            >
+              {pick.value.label ?? ''}
+            </button>
+          ))}
+        </div>
+        <div className={styles.children}>
+          {filter.behaviorChildren.map((pick, i) => (
+            <button
+              key={pick.value.id ?? `child-${i}`}
+              type="button"
+              className={pick.check ? `${styles.child} ${styles.childOn}` : styles.child}
+              aria-pressed={pick.check}
+              onClick={() => filter.tickChild(i)}
+            >
+              <span>{pick.value.label ?? ''}</span>
+              {pick.check && <img src={img('ic_tick.png')} alt="" />}
+            </button>
+          ))}
+        </div>
+      </div>
+      <FilterButtons
+        fontSize={14}
+        width={160}
+        height={40}
+        onReset={() => filter.resetBehavior()}
+        onConfirm={onConfirm}
+      />
+    </div>
+  );
+}
+
+/** The leads of a pool that became active again, narrowed by behaviour, level and region, to receive. */
+export function ActivateClientListPage({ poolId }: ActivateClientListPageProps) {
+  const list = useViewModel(() => {
+    const model = new ActivateClientModel();
+    model.poolId = poolId ?? currentLeadPoolId();
+    return model;
+  });
+  const filter = useViewModel(() => new ActivateFilterModel());
+  useListenable(filter);
+
+  useAfterFirstFrame(() => {
+    void list.refresh();
+  });
+
+  const refreshData = () =>
+    showLoadingWithBlock(() => {
+      filter.applyTo(list);
+      return list.refresh();
+    });
+
+  const [receive] = useSingleFlight((item: ActivateClientItem) =>
+    showLoadingWithBlock(() => list.receiveClient(item.id ?? ''), {
+      onSuccess: (reply) => {
+        const outcome = receiveOutcome(reply);
+        if (outcome.toast) showLMToast(outcome.toast);
+        if (!outcome.received) return;
+        item.received = true;
+        list.notify();
+      },
+    }),
+  );
+
+  const title = (cell: number) => (
+    <QuickFilterTitle
+      cell={cell}
+      openIndex={filter.openGroup}
+      title={filter.titles[cell] ?? ''}
+      highlighted={filter.highlights[cell] ?? false}
+    />
+  );
+
+  const optionCell = (cell: 1 | 2, rows: string[], checked: boolean[]) => (
+    <QuickFilterCell
+      cell={cell}
+      openIndex={filter.openGroup}
+      title={filter.titles[cell] ?? ''}
+      highlighted={filter.highlights[cell] ?? false}
+      rows={rows}
+      checked={checked}
+      onOpen={() => filter.setOpenGroup(cell)}
+      onClose={() => filter.setOpenGroup(-1)}
+      onChoose={(i) => {
+        filter.tickOption(cell, i);
+        appNavigator.pop();
+        void refreshData();
+      }}
+    />
+  );
+
+  return (
+    <PageFrame title="激活客户名单">
+      <div className={styles.filterBar} style={{ height: vw(34) }} data-testid="activate-filters">
+        <DropdownItemWidget
+          header={title(0)}
+          onOpen={() => filter.setOpenGroup(0)}
+          onClose={() => filter.setOpenGroup(-1)}
+          onOutsideTap={() => appNavigator.pop()}
+          contentBuilder={() => (
+            <BehaviorPanel
+              filter={filter}
+              onConfirm={() => {
+                const child = filter.checkBehaviorType;
+                filter.setTitle(child?.label ?? behaviorDefaultTitle, child !== undefined);
+                appNavigator.pop();
+                void refreshData();
+              }}
+            />
+          )}
+        />
+        {optionCell(
+          1,
+          filter.levels.map((p) => p.value.text ?? ''),
+          filter.levels.map((p) => p.check),
+        )}
+        {optionCell(
+          2,
+          filter.regions.map((p) => p.value.name ?? ''),
+          filter.regions.map((p) => p.check),
+        )}
+      </div>
+      <div className={styles.list}>
+        <ListRefreshWidget
+          refreshNotifier={list}
+          autoLoad={false}
+          padding={`${vw(8)} 0 0`}
+          onRetry={() => void showLoadingWithBlock(() => list.refresh())}
+          emptyWidget={
+            <ListEmptyWidget
+              text="暂无激活客户，点击屏幕刷新"
+              onTap={() => void showLoadingWithBlock(() => list.refresh())}
+            />
+          }
+          itemBuilder={(item, i) => (
+            <div key={item.id ?? `row-${i}`} className={styles.row}>
+              <ActivateListItemWidget item={item} onReceive={() => void receive(item)} />
+            </div>
+          )}
+        />
+      </div>
+    </PageFrame>
+  );
+}

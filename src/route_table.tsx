@@ -32,6 +32,9 @@ export const routeTable: Record<string, RouteBuilder> = {
       (m) => m.ChargeOffCouponPage,
     ),
   ),
+  [RouteNames.homework]: lazyPage(() =>
+    import('./tab/workbench/homework/page/homework_manager_page').then((m) => m.HomeworkManagerPage),
+  ),
   [RouteNames.homeworkCreate]: lazyPage(() =>
     import('./tab/workbench/homework/page/homework_create_page').then((m) => m.HomeworkCreateRoutePage),
   ),

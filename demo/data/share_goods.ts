@@ -20,11 +20,11 @@ export interface DemoShareGoods {
 }
 
 const resourceTypes: [number, string][] = [
-  [1, '面授课程'],
-  [2, '网络课程'],
+  [1, '网络课程'],
+  [2, '面授课程'],
   [3, '图书资料'],
   [4, '直播课程'],
-  [6, '混合套餐'],
+  [6, '面授套餐'],
 ];
 const classTypes: [number, string][] = [
   [1, '大班'],

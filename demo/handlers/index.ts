@@ -4,7 +4,7 @@ import { appDownloadHandlers } from './app_update';
 import { crashReportHandlers } from './crash_reports';
 import { lumoadminHandlers } from './lumoadmin';
 import { lumobasesystemHandlers } from './lumobasesystem';
-import { lumocallcenterHandlers } from './lumocallcenter';
+import { lumocallcenterHandlers, lumocallcenterTaskHandlers } from './lumocallcenter';
 import { lumocluedispatchHandlers } from './lumocluedispatch';
 import { lumocoreadminHandlers } from './lumocoreadmin';
 import { lumocoregoodsHandlers } from './lumocoregoods';
@@ -20,6 +20,8 @@ import { lumocorequestionHandlers } from './lumocorequestion';
 import { lumocoreuserHandlers } from './lumocoreuser';
 import { lumocoreworkflowHandlers } from './lumocoreworkflow';
 import { lumocrmsHandlers } from './lumocrms';
+import { lumocrmsCallHandlers } from './lumocrms_calls';
+import { lumocrmsFreeLessonHandlers } from './lumocrms_free_lesson';
 import { lumocrmsShareHandlers } from './lumocrms_share';
 import { lumoeducenterHandlers } from './lumoeducenter';
 import { lumogoodsHandlers } from './lumogoods';
@@ -39,6 +41,7 @@ export const handlers: RequestHandler[] = [
   ...lumoadminHandlers,
   ...lumobasesystemHandlers,
   ...lumocallcenterHandlers,
+  ...lumocallcenterTaskHandlers,
   ...lumocluedispatchHandlers,
   ...lumocoreadminHandlers,
   ...lumocoreorderHandlers,
@@ -53,6 +56,8 @@ export const handlers: RequestHandler[] = [
   ...lumocoreuserHandlers,
   ...lumocrmsHandlers,
   ...lumocrmsShareHandlers,
+  ...lumocrmsFreeLessonHandlers,
+  ...lumocrmsCallHandlers,
   ...lumoeducenterHandlers,
   ...lumogoodsHandlers,
   ...lumomarketingHandlers,

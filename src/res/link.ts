@@ -93,6 +93,7 @@ export const drawnImages: ReadonlySet<string> = new Set([
   'ic_logo_home',
   'ic_more',
   'ic_more_grey',
+  'ic_navi_search',
   'ic_navi_share',
   'ic_outbound_call',
   'ic_pass',
@@ -139,7 +140,9 @@ export const drawnImages: ReadonlySet<string> = new Set([
   'label_completed_order',
   'label_first_instruction',
   'label_get',
+  'label_heli',
   'label_new_action',
+  'label_qiyu',
   'label_tobe_returned',
   'label_tobe_transformed',
   'online_order/order_add_apply',
@@ -188,6 +191,7 @@ export const drawnImages: ReadonlySet<string> = new Set([
   'selected',
   'unselect',
   'weixin_icon',
+  'window_phone',
   'zhifubao_icon',
 ]);
 

@@ -4,6 +4,7 @@ import { menuPermissionManager } from '../../function/menu_permissions/menu_perm
 import type { ClientListItem } from '../../http/rep/client_list_item';
 import type { OnlineOrderNormalDetails } from '../../http/rep/online_order_detail';
 import type { SelectOnlineGoodsList } from '../../http/rep/select_online_goods_list';
+import type { OpenLessonGoods } from '../../http/rep/win_goods';
 import { RouteNames } from '../../route_names';
 import type { ClientBatchOperationArgs } from '../../tab/workbench/client/model/client_batch_page_model';
 import { showLMToast } from '../lm_toast';
@@ -68,7 +69,13 @@ export interface ScreenArgs {
     schoolId?: string;
     onConfirm: (goods: SelectOnlineGoodsList[]) => void;
   };
-  ClientFreeOpenLessonApplyPage: { mobile: string };
+  ClientFreeOpenLessonApplyPage: { mobile?: string };
+  ClientFreeOpenLessonSearchPage: Record<string, never>;
+  /** The course-opening goods picker; `onConfirm` gets the chosen goods after it has closed. */
+  OpenLessonSelectGoodsPage: { goods: OpenLessonGoods[]; onConfirm: (goods: OpenLessonGoods[]) => void };
+  OpenLessonDetailPage: { freeCourseId: string };
+  OpenLessonAuditPage: { freeCourseId: string };
+  OpenLessonStudentInfoPage: { freeCourseId: string; crmGoodsId: string };
   ClientSearchPage: Record<string, never>;
   AddClientPage: { mobile?: string };
   ClientFreeOpenLessonListPage: Record<string, never>;
@@ -176,6 +183,40 @@ export const screenTable: { [K in ScreenName]?: (args: ScreenArgs[K]) => ReactNo
   SelectOnlineGoodsPage: lazyScreen(() =>
     import('../../tab/workbench/client/page/select_online_goods_page').then((m) => m.SelectOnlineGoodsPage),
   ),
+  ClientFreeOpenLessonListPage: lazyPage(() =>
+    import('../../tab/workbench/client/page/free_open_lesson_list_page').then(
+      (m) => m.ClientFreeOpenLessonListPage,
+    ),
+  ),
+  ClientFreeOpenLessonSearchPage: lazyPage(() =>
+    import('../../tab/workbench/client/page/free_open_lesson_list_page').then(
+      (m) => m.ClientFreeOpenLessonSearchPage,
+    ),
+  ),
+  ClientFreeOpenLessonApplyPage: lazyScreen(() =>
+    import('../../tab/workbench/client/page/free_open_lesson_apply_page').then(
+      (m) => m.ClientFreeOpenLessonApplyPage,
+    ),
+  ),
+  OpenLessonSelectGoodsPage: lazyScreen(() =>
+    import('../../tab/workbench/client/page/open_lesson_select_goods_page').then(
+      (m) => m.OpenLessonSelectGoodsPage,
+    ),
+  ),
+  OpenLessonDetailPage: lazyScreen(() =>
+    import('../../tab/workbench/client/page/open_lesson_detail_page').then((m) => m.OpenLessonDetailPage),
+  ),
+  OpenLessonAuditPage: lazyScreen(() =>
+    import('../../tab/workbench/client/page/open_lesson_audit_page').then((m) => m.OpenLessonAuditPage),
+  ),
+  OpenLessonStudentInfoPage: lazyScreen(() =>
+    import('../../tab/workbench/client/page/open_lesson_student_info_page').then(
+      (m) => m.OpenLessonStudentInfoPage,
+    ),
+  ),
+  CallOutListPage: lazyScreen(() =>
+    import('../../tab/workbench/client/page/call_out_pages').then((m) => m.CallOutListPage),
+  ),
   OutboundCallSwitchPage: lazyPage(() =>
     import('../../tab/workbench/client/page/outbound_call_switch_page').then((m) => m.OutboundCallSwitchPage),
   ),
@@ -184,6 +225,7 @@ export const screenTable: { [K in ScreenName]?: (args: ScreenArgs[K]) => ReactNo
 /** The permission key a screen needs; a user without it gets "暂无页面权限". */
 export const screenKeys: { readonly [K in ScreenName]?: string } = {
   ClientManagementPage: 'nupa_page_client',
+  CallOutListPage: 'nupa_btn_call_task',
   OnlineOrderDetailPage: 'nupa_page_onlineOrder',
   AddClientFollowPage: 'nupa_btn_add_follow',
   WinGoodsPage: 'nupa_btn_share_goods',
@@ -199,6 +241,8 @@ export const screenKeys: { readonly [K in ScreenName]?: string } = {
   ClientManagerSearchPage: 'nupa_btn_search_client',
   AddClientPage: 'nupa_btn_add_client',
   ClientFreeOpenLessonListPage: 'nupa_btn_free_open_lesson_list',
+  ClientFreeOpenLessonSearchPage: 'nupa_btn_free_open_lesson_list',
+  OpenLessonAuditPage: 'nupa_btn_free_open_lesson_audit',
   PersonalCardPage: 'nupa_btn_person_card',
   DataStatisticsManagerPage: 'nupa_btn_data_statistics',
 };

@@ -13,6 +13,8 @@ export interface GoodsFilterBarProps {
   model: GoodsFilterModel;
   /** Searches the list with the filter's choices; runs under the loading box after each choice. */
   onSearch: () => Promise<unknown>;
+  /** Shown instead of an empty region panel; without it an empty panel opens. */
+  emptyRegionsToast?: string;
 }
 
 const groups = [
@@ -42,14 +44,17 @@ export async function applyGoodsFilterChoice(
 }
 
 /** The four goods dropdowns: category, region (needs a category), goods type and class type. */
-export function GoodsFilterBar({ model, onSearch }: GoodsFilterBarProps) {
+export function GoodsFilterBar({ model, onSearch, emptyRegionsToast }: GoodsFilterBarProps) {
   useListenable(model);
   const maxWidth = (375 - 60) / 4;
   return (
     <div className={styles.filterBar} data-testid="goods-filter-bar" style={{ height: vw(34) }}>
       {groups.map((group) => {
         const options = model.options(group);
-        const locked = group === GoodsFilterGroup.region && !model.checkCategory();
+        const region = group === GoodsFilterGroup.region;
+        const noCategory = region && !model.checkCategory();
+        const noRegions = region && emptyRegionsToast !== undefined && options.length === 0;
+        const locked = noCategory || noRegions;
         return (
           <DropdownListViewWidget
             key={group}
@@ -84,7 +89,8 @@ export function GoodsFilterBar({ model, onSearch }: GoodsFilterBarProps) {
                   )
             }
             onOpen={() => {
-              if (locked) showLMToast('请先选择专业分类');
+              if (noCategory) showLMToast('请先选择专业分类');
+              else if (noRegions) showLMToast(emptyRegionsToast);
               else model.updateGroup(group);
             }}
             onClose={() => model.updateGroup(-1)}

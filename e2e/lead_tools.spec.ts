@@ -823,3 +823,89 @@ test.describe('outbound-call tasks', () => {
     expect(posts[0]).toMatchObject({ poolId: '11' });
   });
 });
+
+test.describe('lead statistics', () => {
+  const paths = {
+    traffic: '/crmDataView/app/getTrafficStatistic',
+    clients: '/customerStatistics/getFlowCountProt',
+    trend: '/getAppPerformanceTrends',
+    totals: '/getAppAllPerformance',
+  };
+  const bar = (page: Page) => topPage(page).getByTestId('statistics-filter-bar');
+
+  test('the first load, a period, a department and a staff member from the tree, a category', async ({
+    page,
+  }) => {
+    const sent = Object.fromEntries(Object.entries(paths).map(([k, p]) => [k, recordPosts(page, p)]));
+    await signIn(page);
+    await openQuickEntry(page, '数据统计');
+    await expect(topPage(page).getByTestId('achievement')).toHaveText(/^¥[\d,]+\.\d{2}$/);
+    await expect(bar(page)).toContainText('部门/员工');
+    await expect(bar(page)).toContainText('本月');
+    expect(sent.totals?.[0]).toMatchObject({
+      dateType: '3',
+      saleAdminId: null,
+      departmentId: null,
+      cateIds: null,
+    });
+    expect(sent.trend?.[0]).not.toHaveProperty('dateType');
+    expect(sent.traffic?.[0]).not.toHaveProperty('cateIds');
+    await expect(topPage(page).getByTestId('trend-chart')).toBeVisible();
+    await page.waitForTimeout(1000);
+    await page.screenshot({ path: 'test-results/statistics.png' });
+
+    await bar(page).getByText('本月').tap();
+    await page.getByTestId('sheet').last().getByRole('button', { name: '本周' }).tap();
+    await expect(bar(page)).toContainText('本周');
+    await expect.poll(() => sent.clients?.at(-1)?.dateType).toBe('2');
+    expect(sent.traffic?.at(-1)).toMatchObject({ dateType: '2' });
+
+    await bar(page).getByText('部门/员工').tap();
+    const tree = page.getByTestId('sales-tree-sheet');
+    await tree.getByRole('button', { name: '上海分公司', exact: true }).tap();
+    await tree.getByRole('button', { name: '选择销售一部' }).tap();
+    await tree.getByRole('button', { name: '确定' }).tap();
+    await expect(bar(page)).toContainText('销售一部');
+    await expect.poll(() => sent.totals?.at(-1)?.departmentId).toBe('3101');
+    expect(sent.totals?.at(-1)).toMatchObject({ departmentType: '1', saleAdminId: null });
+
+    await bar(page).getByText('销售一部').tap();
+    await tree.getByRole('button', { name: '上海分公司', exact: true }).tap();
+    await tree.getByRole('button', { name: '销售二部', exact: true }).tap();
+    const staff = tree.getByRole('button', { name: /^选择/ }).first();
+    await staff.tap();
+    await tree.getByRole('button', { name: '确定' }).tap();
+    await expect.poll(() => sent.traffic?.at(-1)?.saleAdminId).toMatch(/.+/);
+    expect(sent.traffic?.at(-1)).toMatchObject({ departmentId: null, departmentType: '2' });
+
+    const clientsBefore = sent.clients?.length ?? 0;
+    await topPage(page).getByTestId('performance-card').getByRole('button', { name: '专业分类' }).tap();
+    await page.getByTestId('sheet').last().getByRole('button', { name: '考研' }).tap();
+    await expect(topPage(page).getByTestId('performance-card')).toContainText('考研');
+    await expect.poll(() => sent.trend?.at(-1)?.cateIds).toBe('3');
+    expect(sent.totals?.at(-1)?.cateIds).toBe('3');
+    expect(sent.clients?.length).toBe(clientsBefore);
+  });
+
+  test('the explanation sheets, and the error panel with its retry', async ({ page }) => {
+    await signIn(page);
+    await demoBackend.failNextReply(page, `/lumocrms/appQcStatisticsLog${paths.totals}`);
+    await openQuickEntry(page, '数据统计');
+    await topPage(page).getByRole('button', { name: '重新加载' }).tap();
+    await expect(topPage(page).getByTestId('performance-card')).toBeVisible();
+    for (const [card, row] of [
+      ['业绩统计', '销售额'],
+      ['客户统计', '首咨客户数'],
+      ['话务统计', '有效通话时长'],
+    ] as const) {
+      await topPage(page)
+        .getByRole('button', { name: `${card}说明` })
+        .tap();
+      const sheet = page.getByTestId('explain-sheet');
+      await expect(sheet).toContainText('字段说明');
+      await expect(sheet).toContainText(row);
+      await sheet.getByLabel('关闭').tap();
+      await expect(sheet).toHaveCount(0);
+    }
+  });
+});

@@ -25,6 +25,7 @@ import { lumocrmsHandlers } from './lumocrms';
 import { lumocrmsCallHandlers } from './lumocrms_calls';
 import { lumocrmsFreeLessonHandlers } from './lumocrms_free_lesson';
 import { lumocrmsShareHandlers } from './lumocrms_share';
+import { lumocrmsStatisticsHandlers } from './lumocrms_statistics';
 import { lumoeducenterHandlers } from './lumoeducenter';
 import { lumogoodsHandlers } from './lumogoods';
 import { lumomarketingHandlers } from './lumomarketing';
@@ -62,6 +63,7 @@ export const handlers: RequestHandler[] = [
   ...lumocrmsShareHandlers,
   ...lumocrmsFreeLessonHandlers,
   ...lumocrmsCallHandlers,
+  ...lumocrmsStatisticsHandlers,
   ...lumoeducenterHandlers,
   ...lumogoodsHandlers,
   ...lumomarketingHandlers,

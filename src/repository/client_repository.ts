@@ -19,7 +19,7 @@ import { ActivateClientItem, ClientPool, ClientRegion } from '../http/rep/client
 import { castMapReader, castReader } from '../http/rep/json_reader';
 import { Achievements } from '../http/rep/online_order_detail';
 import { OrderConfigProt } from '../http/rep/order_config_prot';
-import { ClientAttribution, Department, Sales } from '../http/rep/sales';
+import { ClientAddSelectSaleData, ClientAttribution, Department, Sales } from '../http/rep/sales';
 import { SelectOnlineGoodsList } from '../http/rep/select_online_goods_list';
 import {
   BottomSheetTagEditData,
@@ -702,9 +702,16 @@ export async function getCallOutDetail(id: string): Promise<CallOutDetail> {
   return CallOutDetail.fromJson(dataMap(response, 'getCallOutDetail'));
 }
 
+/** The departments and staff of a pool that the user may see, as a tree. */
+export async function getSalesTreeList(poolId: string): Promise<ClientAddSelectSaleData[]> {
+  const response = await http.post('/lumocrms/qcCrmsCommon/getDepartmentAndAdminAuthTreePro', { poolId });
+  return response.toListDataByElement('list', ClientAddSelectSaleData.fromJson);
+}
+
 export const ClientRepository = {
   getOnlineGoods,
   getOnlineGoodsSpecificationChildren,
+  getSalesTreeList,
   getCallOutList,
   getCallOutDetail,
   getCallInfo,

@@ -50,6 +50,7 @@ export const drawnImages: ReadonlySet<string> = new Set([
   'ic_add_photo',
   'ic_add_photo_close',
   'ic_agreement',
+  'ic_arrow_black_up',
   'ic_arrow_gray_down',
   'ic_arrow_gray_up',
   'ic_back',

@@ -244,6 +244,11 @@ export const screenTable: { [K in ScreenName]?: (args: ScreenArgs[K]) => ReactNo
       (m) => m.OpenLessonStudentInfoPage,
     ),
   ),
+  DataStatisticsManagerPage: lazyPage(() =>
+    import('../../tab/workbench/client/data_statistics/page/data_statistics_manager_page').then(
+      (m) => m.DataStatisticsManagerPage,
+    ),
+  ),
   CallOutListPage: lazyScreen(() =>
     import('../../tab/workbench/client/page/call_out_pages').then((m) => m.CallOutListPage),
   ),

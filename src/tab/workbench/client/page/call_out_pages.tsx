@@ -147,7 +147,7 @@ export function CallOutSearchPage({ poolId }: { poolId?: string }) {
           padding={`${vw(12)} ${vw(12)} 0`}
           emptyWidget={<ListEmptyWidget text="抱歉，没有相关外呼任务~" />}
           useErrorBuilder
-          errorBuilder={(msg) => <ListErrorWidget msg={msg} onRetry={search} />}
+          errorBuilder={(msg) => <ListErrorWidget showRetry msg={msg} onRetry={search} />}
           itemBuilder={(item, i) => <CallOutItemWidget key={item.id ?? `row-${i}`} item={item} />}
         />
       </div>
@@ -258,7 +258,7 @@ export function CallOutDetailPage({ id }: { id: string }) {
     <PageFrame appBar={null}>
       <LoadDataWidget
         loadNotifier={model}
-        failureWidget={<ListErrorWidget onRetry={() => void model.load()} />}
+        failureWidget={<ListErrorWidget showRetry onRetry={() => void model.load()} />}
         builder={(detail) => (detail ? <DetailView detail={detail} /> : null)}
       />
     </PageFrame>

@@ -116,7 +116,7 @@ export function ListenGoodsSearchPage(args: ListenArgs) {
           padding={vw(12)}
           emptyWidget={<ListEmptyWidget text={emptyText} />}
           useErrorBuilder
-          errorBuilder={(msg) => <ListErrorWidget msg={msg} onRetry={() => search.current?.()} />}
+          errorBuilder={(msg) => <ListErrorWidget showRetry msg={msg} onRetry={() => search.current?.()} />}
           itemBuilder={row}
         />
       </div>

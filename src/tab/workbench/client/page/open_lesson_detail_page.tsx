@@ -162,7 +162,7 @@ export function OpenLessonDetailPage({ freeCourseId }: { freeCourseId: string })
     <PageFrame title="免费开课详情">
       <LoadDataWidget
         loadNotifier={model}
-        failureWidget={<ListErrorWidget onRetry={() => void model.load()} />}
+        failureWidget={<ListErrorWidget showRetry onRetry={() => void model.load()} />}
         builder={(detail) => (detail ? <DetailView detail={detail} model={model} /> : null)}
       />
     </PageFrame>

@@ -151,7 +151,7 @@ export function OpenLessonSelectGoodsPage({ goods, onConfirm }: ScreenArgs['Open
           padding={`${vw(12)} ${vw(12)} 0`}
           emptyWidget={<ListEmptyWidget text="暂无商品，点击屏幕刷新" onTap={refresh} />}
           useErrorBuilder
-          errorBuilder={(msg) => <ListErrorWidget msg={msg} onRetry={refresh} />}
+          errorBuilder={(msg) => <ListErrorWidget showRetry msg={msg} onRetry={refresh} />}
           onRefresh={() => model.restoreHandedIn()}
           itemBuilder={(row, i) => <GoodsCard key={row.id ?? `row-${i}`} goods={row} model={model} />}
         />

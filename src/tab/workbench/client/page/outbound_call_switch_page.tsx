@@ -102,7 +102,7 @@ export function OutboundCallSwitchPage() {
     <PageFrame title="呼叫坐席">
       <LoadDataWidget
         loadNotifier={model}
-        failureWidget={<ListErrorWidget onRetry={() => void model.load()} />}
+        failureWidget={<ListErrorWidget showRetry onRetry={() => void model.load()} />}
         builder={(record) => {
           if (!record) return null;
           if (!record.zcAccount && !record.hollyCallAccount) {

@@ -114,7 +114,7 @@ export function PersonalCardPage() {
     <PageFrame title="个人名片码">
       <LoadDataWidget
         loadNotifier={model}
-        failureWidget={<ListErrorWidget onRetry={() => void model.load()} />}
+        failureWidget={<ListErrorWidget showRetry onRetry={() => void model.load()} />}
         builder={(card) => (card ? <CardView card={card} /> : null)}
       />
     </PageFrame>

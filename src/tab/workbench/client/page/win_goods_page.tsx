@@ -138,7 +138,7 @@ export function WinGoodsSearchPage() {
           padding={`${vw(12)} ${vw(12)} 0`}
           emptyWidget={<ListEmptyWidget text="抱歉，没有相关商品~" />}
           useErrorBuilder
-          errorBuilder={(msg) => <ListErrorWidget msg={msg} onRetry={() => search.current?.()} />}
+          errorBuilder={(msg) => <ListErrorWidget showRetry msg={msg} onRetry={() => search.current?.()} />}
           itemBuilder={(goods, i) => (
             <WinGoodsItemWidget
               key={`${goods.goodsMasterId ?? ''}-${i}`}

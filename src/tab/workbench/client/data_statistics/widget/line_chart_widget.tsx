@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useMemo } from 'react';
+import { EChartView } from '../../../../../widget/chart/echart_view';
 import { dayLabel, tickLabels, trendPoints, trendTicks } from '../model/trend_scale';
 
 export interface LineChartWidgetProps {
@@ -61,27 +62,10 @@ export function trendChartOption(dayLabels: readonly string[], values: readonly 
 
 /** The seven-day performance trend, drawn by echarts (loaded on first use). */
 export function LineChartWidget({ dayLabels, values }: LineChartWidgetProps) {
-  const host = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    let live = true;
-    let dispose: (() => void) | undefined;
-    (async () => {
-      const [core, charts, components, renderers] = await Promise.all([
-        import('echarts/core'),
-        import('echarts/charts'),
-        import('echarts/components'),
-        import('echarts/renderers'),
-      ]);
-      if (!live || !host.current) return;
-      core.use([charts.LineChart, components.GridComponent, renderers.CanvasRenderer]);
-      const chart = core.init(host.current);
-      chart.setOption(trendChartOption(dayLabels, values) as never);
-      dispose = () => chart.dispose();
-    })().catch(() => undefined);
-    return () => {
-      live = false;
-      dispose?.();
-    };
-  }, [dayLabels, values]);
-  return <div ref={host} style={{ width: '100%', aspectRatio: '1.7' }} data-testid="trend-chart" />;
+  const option = useMemo(() => trendChartOption(dayLabels, values), [dayLabels, values]);
+  return (
+    <div style={{ width: '100%', aspectRatio: '1.7' }} data-testid="trend-chart">
+      <EChartView option={option} height="100%" />
+    </div>
+  );
 }

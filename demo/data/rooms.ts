@@ -40,6 +40,7 @@ export const demoLeadKeys = [
   'nupa_btn_add_client',
   'nupa_btn_search_client',
   'nupa_btn_free_open_lesson_list',
+  'nupa_btn_free_open_lesson_audit',
   'nupa_btn_person_card',
   'nupa_btn_data_statistics',
   'nupa_btn_batch_sms',

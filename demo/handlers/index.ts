@@ -4,7 +4,7 @@ import { appDownloadHandlers } from './app_update';
 import { crashReportHandlers } from './crash_reports';
 import { lumoadminHandlers } from './lumoadmin';
 import { lumobasesystemHandlers } from './lumobasesystem';
-import { lumocallcenterHandlers } from './lumocallcenter';
+import { lumocallcenterHandlers, lumocallcenterTaskHandlers } from './lumocallcenter';
 import { lumocluedispatchHandlers } from './lumocluedispatch';
 import { lumocoreadminHandlers } from './lumocoreadmin';
 import { lumocoregoodsHandlers } from './lumocoregoods';
@@ -23,6 +23,10 @@ import { lumocorequestionHandlers } from './lumocorequestion';
 import { lumocoreuserHandlers } from './lumocoreuser';
 import { lumocoreworkflowHandlers } from './lumocoreworkflow';
 import { lumocrmsHandlers } from './lumocrms';
+import { lumocrmsCallHandlers } from './lumocrms_calls';
+import { lumocrmsFreeLessonHandlers } from './lumocrms_free_lesson';
+import { lumocrmsShareHandlers } from './lumocrms_share';
+import { lumocrmsStatisticsHandlers } from './lumocrms_statistics';
 import { lumoeducenterHandlers } from './lumoeducenter';
 import { lumoeducenterScheduleHandlers } from './lumoeducenter_schedule';
 import { lumogoodsHandlers } from './lumogoods';
@@ -48,6 +52,7 @@ export const handlers: RequestHandler[] = [
   ...lumoadminHandlers,
   ...lumobasesystemHandlers,
   ...lumocallcenterHandlers,
+  ...lumocallcenterTaskHandlers,
   ...lumocluedispatchHandlers,
   ...lumocoreadminHandlers,
   ...lumocoreorderHandlers,
@@ -66,6 +71,10 @@ export const handlers: RequestHandler[] = [
   ...lumocrmsHandlers,
   // Before the family's own list: the stored periods answer the pending count.
   ...lumoeducenterScheduleHandlers,
+  ...lumocrmsShareHandlers,
+  ...lumocrmsFreeLessonHandlers,
+  ...lumocrmsCallHandlers,
+  ...lumocrmsStatisticsHandlers,
   ...lumoeducenterHandlers,
   ...studentListHandlers,
   ...studentProfileHandlers,

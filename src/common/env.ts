@@ -96,9 +96,21 @@ function onOrigin(host: string): string {
   return host.startsWith('/') ? `${globalThis.location?.origin ?? ''}${host}` : host;
 }
 
+/**
+ * A host given as "sibling:" and a path lies on the app's own server under the other name of this
+ * machine (localhost and 127.0.0.1), a separate origin: the demo's call page runs there as a foreign page.
+ */
+function onSiblingOrigin(host: string): string {
+  if (!host.startsWith('sibling:')) return host;
+  const here = globalThis.location;
+  if (!here) return host.slice('sibling:'.length);
+  const name = here.hostname === '127.0.0.1' ? 'localhost' : '127.0.0.1';
+  return `${here.protocol}//${name}${here.port ? `:${here.port}` : ''}${host.slice('sibling:'.length)}`;
+}
+
 function environment(envName: EnvName): Environment {
   const webHost = onOrigin(trimSlash(setting(envName, 'WEB_HOST')));
-  const callHost = trimSlash(setting(envName, 'CALL_HOST'));
+  const callHost = onSiblingOrigin(trimSlash(setting(envName, 'CALL_HOST')));
   return {
     envName,
     apiBaseUrl: setting(envName, 'API_BASE_URL'),

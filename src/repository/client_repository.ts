@@ -3,14 +3,25 @@ import { isJsonMap } from '../http/json';
 import { http } from '../http/lm_http_client';
 import type { LMResponse } from '../http/lm_response';
 import { AddOnLineOrderConfig } from '../http/rep/add_online_order_config';
+import {
+  CallOutDetail,
+  CallOutItem,
+  ClientCallInfoData,
+  OutboundCall,
+} from '../http/rep/client_call_info_data';
 import { ClientBehaviorType } from '../http/rep/client_detail_follow_list';
+import {
+  ClientFreeOpenLessonList,
+  OpenLessonDetail,
+  OpenLessonStudent,
+} from '../http/rep/client_free_open_lesson_list';
 import { ActivateClientItem, ClientPool, ClientRegion } from '../http/rep/client_list_item';
 import { castMapReader, castReader } from '../http/rep/json_reader';
 import { Achievements } from '../http/rep/online_order_detail';
 import { OrderConfigProt } from '../http/rep/order_config_prot';
 import { OrderOnlineCommit } from '../http/rep/order_online_commit';
 import { QrCodeOnline } from '../http/rep/qr_code_online';
-import { ClientAttribution, Department, Sales } from '../http/rep/sales';
+import { ClientAddSelectSaleData, ClientAttribution, Department, Sales } from '../http/rep/sales';
 import { SelectOnlineGoodsList } from '../http/rep/select_online_goods_list';
 import {
   BottomSheetTagEditData,
@@ -19,6 +30,15 @@ import {
   TagGroupData,
   Tags,
 } from '../http/rep/send_message';
+import {
+  ClientAuditionList,
+  ClientOpenAuditionInfo,
+  CrmQrCode,
+  OpenLessonGoods,
+  PersonCard,
+  PersonCardField,
+  WinGoods,
+} from '../http/rep/win_goods';
 import { userModel } from '../model/user_model';
 
 /** The current lead pool: the settings text stored under the signed-in user's admin id. */
@@ -319,6 +339,124 @@ export async function getAdminListAllByPoolAuth(poolId: string): Promise<Achieve
   return response.toListDataByElement('list', Achievements.fromJson);
 }
 
+/** The conditions of the shareable goods list; every one but the page may be missing. */
+export interface WinGoodsQuery {
+  cateIds?: string;
+  classTypes?: string;
+  goodsTitle?: string;
+  page: number;
+  poolId?: string;
+  region?: number;
+  resourceType?: number;
+}
+
+/** The goods the user may share with the pool's leads, one page. */
+export async function getWinGoodsList(q: WinGoodsQuery): Promise<WinGoods[]> {
+  const response = await http.post('/lumocrms/appQcWinGoods/getShareGoodsListProt', {
+    goodsTitle: q.goodsTitle,
+    classTypes: q.classTypes,
+    resourceType: q.resourceType,
+    cateIds: q.cateIds,
+    region: q.region === undefined ? undefined : [q.region],
+    poolId: q.poolId,
+    page: q.page,
+    pageSize: 20,
+    isApp: true,
+  });
+  return response.toListDataByElement('list', WinGoods.fromJson);
+}
+
+/** The values of one share-price save. */
+export interface SharePriceInput {
+  goodsMasterId?: string;
+  linkUrl?: string;
+  poolId: string;
+  specificationItemId?: string;
+  sharePrice: number;
+}
+
+/** Stores the share price of a goods and answers its fresh share link. */
+export async function setSharePrice(input: SharePriceInput): Promise<CrmQrCode> {
+  const response = await http.post('/lumocrms/appQcSaleAdminGoodsPrice/setSharePriceProt', {
+    goodsMasterId: input.goodsMasterId,
+    specificationItemId: input.specificationItemId,
+    sharePrice: input.sharePrice,
+    poolId: input.poolId,
+    linkUrl: input.linkUrl,
+  });
+  return CrmQrCode.fromJson(dataMap(response, 'setSharePrice'));
+}
+
+/** The conditions of the audition goods list. */
+export interface AuditionQuery {
+  cateId?: number;
+  classType?: number;
+  goodsTitle?: string;
+  page: number;
+  poolId: string;
+  region: number[];
+  resourceType?: number;
+}
+
+/** The goods an audition can be opened for, one page. */
+export async function getClientAuditionList(q: AuditionQuery): Promise<ClientAuditionList[]> {
+  const response = await http.post('/lumocrms/appQcTryGoods/listProt', {
+    poolId: q.poolId,
+    cateId: q.cateId,
+    classType: q.classType,
+    goodsTitle: q.goodsTitle,
+    resourceType: q.resourceType,
+    region: q.region,
+    page: q.page,
+    pageSize: 20,
+  });
+  return response.toListDataByElement('list', ClientAuditionList.fromJson);
+}
+
+/** The audition settings of a goods for a mobile (none: no mobile). */
+export async function getClientOpenAuditionInfo(
+  goodsId: string | undefined,
+  mobile: string | undefined,
+): Promise<ClientOpenAuditionInfo> {
+  const response = await http.post('/lumocrms/appQcTryGoods/tryGoodsConfigProt', {
+    goodsId,
+    mobile: mobile ?? null,
+  });
+  return ClientOpenAuditionInfo.fromJson(dataMap(response, 'getClientOpenAuditionInfo'));
+}
+
+/** Opens an audition of a goods for a mobile, valid for the given hours. */
+export async function openAudition(
+  goodsId: string | undefined,
+  mobile: string,
+  poolId: string,
+  validityTime: number,
+): Promise<void> {
+  await http.post('/lumocrms/appQcTryGoods/addRecordsProt', {
+    crmGoodsId: goodsId,
+    mobile,
+    validityTime,
+    poolId,
+  });
+}
+
+/** The salesperson's personal card in a pool. */
+export async function getPersonCard(poolId: string, saleAdminId: string | undefined): Promise<PersonCard> {
+  const response = await http.post('/lumocrms/qcCodeCustomer/getDetailProt', { poolId, saleAdminId });
+  return PersonCard.fromJson(dataMap(response, 'getPersonCard'));
+}
+
+/** The display switches of the pool's personal cards. */
+export async function getCodeConfigsProt(poolId: string): Promise<PersonCardField> {
+  const response = await http.post('/lumocrms/appCustomerCode/getCodeConfigsProt', { poolId });
+  return PersonCardField.fromJson(dataMap(response, 'getCodeConfigsProt'));
+}
+
+function dataMap(response: LMResponse, call: string): Record<string, unknown> {
+  if (!isJsonMap(response.data)) throw new TypeError(`${call}: reply has no data`);
+  return response.data;
+}
+
 /** What the online goods list is asked for; absent values go as null. */
 export interface OnlineGoodsQuery {
   goodsTitle?: string;
@@ -369,11 +507,237 @@ export async function chargePaymentQROnlne(orderSn: string, settleMode: number):
   return QrCodeOnline.fromJson(response.data);
 }
 
+/** The conditions of the free course-opening request list; absent values go as null. */
+export interface FreeOpenLessonQuery {
+  dateType?: number;
+  verifyState?: number;
+  page: number;
+  mobile?: string;
+  poolId: string;
+}
+
+/** The free course-opening requests of a pool, one page. */
+export async function getFreeOpenLessonList(q: FreeOpenLessonQuery): Promise<ClientFreeOpenLessonList[]> {
+  const response = await http.post('/lumocrms/appFreeCourseAsk/listProt', {
+    mobile: q.mobile ?? null,
+    page: q.page,
+    pageSize: 20,
+    dateType: q.dateType ?? null,
+    poolId: q.poolId,
+    verifyState: q.verifyState ?? null,
+  });
+  return response.toListDataByElement('list', ClientFreeOpenLessonList.fromJson);
+}
+
+/** Sends the SMS of an approved request. */
+export async function sendFreeOpenLessonSms(freeCourseId: string): Promise<void> {
+  await http.post('/lumocrms/appFreeCourseAsk/sendSmsProt', { freeCourseId });
+}
+
+/** The values of a new request. */
+export interface OpenLessonRequest {
+  goodsIds: string[];
+  effectiveDay: string;
+  imageMaterials: string[];
+  isShipments: number;
+  mobile: string;
+  poolId: string;
+  askCause: string;
+}
+
+/** Files a free course-opening request. */
+export async function sumbeiOpenLesson(r: OpenLessonRequest): Promise<void> {
+  await http.post('/lumocrms/appFreeCourseAsk/addProt', {
+    poolId: r.poolId,
+    mobile: r.mobile,
+    crmGoodsIds: r.goodsIds,
+    effectiveDay: r.effectiveDay,
+    askCause: r.askCause,
+    isShipments: r.isShipments,
+    imageMaterials: r.imageMaterials,
+  });
+}
+
+/** The conditions of the course-opening goods list. */
+export interface OpenLessonGoodsQuery {
+  cateIds?: number;
+  classTypes?: number;
+  goodsTitle?: string;
+  page: number;
+  poolId: string;
+  region: number[];
+  resourceType?: number;
+}
+
+/** The goods a free course opening may open, one page. */
+export async function getOpenLessonGoodsList(q: OpenLessonGoodsQuery): Promise<OpenLessonGoods[]> {
+  const response = await http.post('/lumocrms/qcCrmGoods/getCrmGoodsListProt', {
+    poolId: q.poolId,
+    cateIds: q.cateIds,
+    classTypes: q.classTypes,
+    goodsTitle: q.goodsTitle,
+    resourceType: q.resourceType,
+    region: q.region,
+    isFreeCourseApp: true,
+    page: q.page,
+    pageSize: 20,
+  });
+  return response.toListDataByElement('list', OpenLessonGoods.fromJson);
+}
+
+/** The sub-goods of a bundle. */
+export async function getOpenLessonSubGoodsList(id: string, poolId: string): Promise<OpenLessonGoods[]> {
+  const response = await http.post('/lumocrms/qcCrmGoods/getSubCrmGoodsProt', { poolId, id, type: 2 });
+  return response.toListDataByElement('list', OpenLessonGoods.fromJson);
+}
+
+/** One request's detail. */
+export async function getOpenLessonDetail(freeCourseId: string): Promise<OpenLessonDetail> {
+  const response = await http.post('/lumocrms/appFreeCourseAsk/detailProt', { freeCourseId });
+  return OpenLessonDetail.fromJson(dataMap(response, 'getOpenLessonDetail'));
+}
+
+/** Approves (1) or rejects (2) a request with a remark. */
+export async function auditOpenLesson(
+  freeCourseId: string,
+  poolId: string,
+  verifyRemark: string,
+  verifyState: number,
+): Promise<void> {
+  await http.post('/lumocrms/appFreeCourseAsk/approvalProt', {
+    poolId,
+    freeCourseId,
+    verifyState,
+    verifyRemark,
+  });
+}
+
+/** The mobiles of one goods of a request, one page. */
+export async function getOpenLessonStudent(
+  crmGoodsId: string,
+  freeCourseId: string,
+  page: number,
+): Promise<OpenLessonStudent[]> {
+  const response = await http.post('/lumocrms/appFreeCourseAsk/detailMobilesListProt', {
+    freeCourseId,
+    crmGoodsId,
+    page,
+    pageSize: 20,
+  });
+  return response.toListDataByElement('list', OpenLessonStudent.fromJson);
+}
+
+/** Resends a failed SMS of one mobile. */
+export async function sendRetryFreeOpenLessonSms(id: string): Promise<void> {
+  await http.post('/lumocrms/appFreeCourseAsk/retransmissionProt', { id });
+}
+
+/** Which call platform the back end enables for calling this lead, with the seat data of that platform. */
+export async function getCallInfo(customerId: string, poolId: string): Promise<ClientCallInfoData> {
+  const response = await http.post('/lumocrms/qcCustomerCommon/findCustomerIsBelongToSelfProt', {
+    poolId,
+    customerId,
+  });
+  return ClientCallInfoData.fromJson(dataMap(response, 'getCallInfo'));
+}
+
+/** Asks the call platform to ring the salesperson and then the number; the platform's call id. */
+export async function clintCall(mobile: string): Promise<string> {
+  const response = await http.post('/lumocallcenter/xlAccount/call', { key: mobile });
+  const subid = isJsonMap(response.data) ? response.data.subid : undefined;
+  if (typeof subid !== 'string') throw new TypeError('clintCall: reply has no call id');
+  return subid;
+}
+
+/** Records a pool as the source of a call: the pool's code is looked up first. */
+export async function saveSourceInfoToCache(callId: string, poolId: string): Promise<LMResponse> {
+  const pool = await http.post('/lumocluedispatch/qcdUserPool/userPoolDetailProt', { id: poolId });
+  const poolCode = isJsonMap(pool.data)
+    ? castReader(pool.data, 'UserPoolDetailProt').text('poolCode')
+    : undefined;
+  return http.post('/lumocallcenter/qccCallSource/saveSourceInfoToCache', {
+    callId,
+    sourceCode: poolCode,
+    tenantId: '',
+  });
+}
+
+/** The call-centre accounts bound to a staff member. */
+export async function getHollyInfo(adminId: string): Promise<OutboundCall> {
+  const response = await http.post('/lumocallcenter/qccAccountUser/accountInfo', { adminId });
+  return OutboundCall.fromJson(dataMap(response, 'getHollyInfo'));
+}
+
+/** The platform and sides chosen on the call-seat page. */
+export interface AccountBinding {
+  enablePlatform: number;
+  hollyCallAccount?: string;
+  hollyClientType?: number;
+  zcAccount?: string;
+  zcClientType?: number;
+}
+
+/** Stores which platform is enabled and on which side each account is used. */
+export function accountBindProt(b: AccountBinding): Promise<LMResponse> {
+  return http.post('/lumocallcenter/qccAccountUser/accountBindProt', {
+    enablePlatform: b.enablePlatform,
+    hollyCallAccount: b.hollyCallAccount,
+    hollyClientType: b.hollyClientType,
+    zcAccount: b.zcAccount,
+    zcClientType: b.zcClientType,
+    xl: { seat: '', callbackMobile: '', name: '' },
+  });
+}
+
+/** The conditions of the outbound-call task list. */
+export interface CallOutQuery {
+  poolId: string;
+  taskName?: string;
+  platformType?: number;
+  taskStatus?: number;
+  dateType?: number;
+  page: number;
+}
+
+/** The outbound-call tasks of a pool, one page. */
+export async function getCallOutList(q: CallOutQuery): Promise<CallOutItem[]> {
+  const response = await http.post('/lumocallcenter/qccCallTask/app/listProt', {
+    poolId: q.poolId,
+    taskName: q.taskName,
+    platformType: q.platformType,
+    taskStatus: q.taskStatus,
+    dateType: q.dateType,
+    page: q.page,
+    pageSize: 20,
+  });
+  return response.toListDataByElement('list', CallOutItem.fromJson);
+}
+
+/** One outbound-call task with its figures. */
+export async function getCallOutDetail(id: string): Promise<CallOutDetail> {
+  const response = await http.post('/lumocallcenter/qccCallTask/app/getDetailProt', { id });
+  return CallOutDetail.fromJson(dataMap(response, 'getCallOutDetail'));
+}
+
+/** The departments and staff of a pool that the user may see, as a tree. */
+export async function getSalesTreeList(poolId: string): Promise<ClientAddSelectSaleData[]> {
+  const response = await http.post('/lumocrms/qcCrmsCommon/getDepartmentAndAdminAuthTreePro', { poolId });
+  return response.toListDataByElement('list', ClientAddSelectSaleData.fromJson);
+}
+
 export const ClientRepository = {
   addOrderProt,
   chargePaymentQROnlne,
   getOnlineGoods,
   getOnlineGoodsSpecificationChildren,
+  getSalesTreeList,
+  getCallOutList,
+  getCallOutDetail,
+  getCallInfo,
+  clintCall,
+  saveSourceInfoToCache,
+  getHollyInfo,
+  accountBindProt,
   getAddOrderConfigProt,
   getOrderConfigProt,
   getAdminListAllByPoolAuth,
@@ -396,6 +760,22 @@ export const ClientRepository = {
   receiveClient,
   getAuditFlow,
   getBehaviorType,
+  getWinGoodsList,
+  setSharePrice,
+  getClientAuditionList,
+  getClientOpenAuditionInfo,
+  openAudition,
+  getPersonCard,
+  getCodeConfigsProt,
+  getFreeOpenLessonList,
+  sendFreeOpenLessonSms,
+  sumbeiOpenLesson,
+  getOpenLessonGoodsList,
+  getOpenLessonSubGoodsList,
+  getOpenLessonDetail,
+  auditOpenLesson,
+  getOpenLessonStudent,
+  sendRetryFreeOpenLessonSms,
   batchSendSms,
   getEditTags,
   getSelectedTags,

@@ -4,6 +4,7 @@ import { menuPermissionManager } from '../../function/menu_permissions/menu_perm
 import type { ClientListItem } from '../../http/rep/client_list_item';
 import type { OnlineOrderNormalDetails } from '../../http/rep/online_order_detail';
 import type { SelectOnlineGoodsList } from '../../http/rep/select_online_goods_list';
+import type { OpenLessonGoods } from '../../http/rep/win_goods';
 import { RouteNames } from '../../route_names';
 import type { ClientBatchOperationArgs } from '../../tab/workbench/client/model/client_batch_page_model';
 import { showLMToast } from '../lm_toast';
@@ -41,6 +42,21 @@ export interface ScreenArgs {
   AddClientFollowPage: { customerId: string; sonType?: number; assignTime?: string };
   ClientManagerSearchPage: Record<string, never>;
   WinGoodsPage: { mobile?: string; customerId?: string };
+  WinGoodsSearchPage: Record<string, never>;
+  /** The share-price editor, with the share sheet's values. */
+  EditQRPage: {
+    goodsTitle: string;
+    guideText: string;
+    goodsPrice: string;
+    goodsPresentPrice: string;
+    sharePrice: string;
+    goodsMasterId?: string;
+    specificationItemId?: string;
+    goodsLink?: string;
+    longUrl?: string;
+    validityTime?: string;
+  };
+  ListenGoodsSearchPage: { isClient: boolean; mobile?: string };
   ListenGoodsPage: { isClient: boolean; mobile?: string };
   ClientOrderAddPage: { verify?: boolean; mobile?: string };
   ClientOrderAddOnlinePage: { mobile?: string };
@@ -55,7 +71,13 @@ export interface ScreenArgs {
     schoolId?: string;
     onConfirm: (goods: SelectOnlineGoodsList[]) => void;
   };
-  ClientFreeOpenLessonApplyPage: { mobile: string };
+  ClientFreeOpenLessonApplyPage: { mobile?: string };
+  ClientFreeOpenLessonSearchPage: Record<string, never>;
+  /** The course-opening goods picker; `onConfirm` gets the chosen goods after it has closed. */
+  OpenLessonSelectGoodsPage: { goods: OpenLessonGoods[]; onConfirm: (goods: OpenLessonGoods[]) => void };
+  OpenLessonDetailPage: { freeCourseId: string };
+  OpenLessonAuditPage: { freeCourseId: string };
+  OpenLessonStudentInfoPage: { freeCourseId: string; crmGoodsId: string };
   ClientSearchPage: Record<string, never>;
   AddClientPage: { mobile?: string };
   ClientFreeOpenLessonListPage: Record<string, never>;
@@ -196,6 +218,24 @@ export const screenTable: { [K in ScreenName]?: (args: ScreenArgs[K]) => ReactNo
   PayPage: lazyScreen(() =>
     import('../../tab/workbench/order_management/page/pay_page').then((m) => m.PayPage),
   ),
+  WinGoodsPage: lazyScreen(() =>
+    import('../../tab/workbench/client/page/win_goods_page').then((m) => m.WinGoodsPage),
+  ),
+  WinGoodsSearchPage: lazyPage(() =>
+    import('../../tab/workbench/client/page/win_goods_page').then((m) => m.WinGoodsSearchPage),
+  ),
+  EditQRPage: lazyScreen(() =>
+    import('../../tab/workbench/client/page/edit_qr_page').then((m) => m.EditQRPage),
+  ),
+  ListenGoodsPage: lazyScreen(() =>
+    import('../../tab/workbench/client/page/listen_goods_page').then((m) => m.ListenGoodsPage),
+  ),
+  ListenGoodsSearchPage: lazyScreen(() =>
+    import('../../tab/workbench/client/page/listen_goods_page').then((m) => m.ListenGoodsSearchPage),
+  ),
+  PersonalCardPage: lazyPage(() =>
+    import('../../tab/workbench/client/page/personal_card_page').then((m) => m.PersonalCardPage),
+  ),
   AddOnlineOrderPage: lazyPage(() =>
     import('../../tab/workbench/online_order/page/online_add_order_page').then((m) => m.AddOnlineOrderPage),
   ),
@@ -213,6 +253,45 @@ export const screenTable: { [K in ScreenName]?: (args: ScreenArgs[K]) => ReactNo
   SelectOnlineGoodsPage: lazyScreen(() =>
     import('../../tab/workbench/client/page/select_online_goods_page').then((m) => m.SelectOnlineGoodsPage),
   ),
+  ClientFreeOpenLessonListPage: lazyPage(() =>
+    import('../../tab/workbench/client/page/free_open_lesson_list_page').then(
+      (m) => m.ClientFreeOpenLessonListPage,
+    ),
+  ),
+  ClientFreeOpenLessonSearchPage: lazyPage(() =>
+    import('../../tab/workbench/client/page/free_open_lesson_list_page').then(
+      (m) => m.ClientFreeOpenLessonSearchPage,
+    ),
+  ),
+  ClientFreeOpenLessonApplyPage: lazyScreen(() =>
+    import('../../tab/workbench/client/page/free_open_lesson_apply_page').then(
+      (m) => m.ClientFreeOpenLessonApplyPage,
+    ),
+  ),
+  OpenLessonSelectGoodsPage: lazyScreen(() =>
+    import('../../tab/workbench/client/page/open_lesson_select_goods_page').then(
+      (m) => m.OpenLessonSelectGoodsPage,
+    ),
+  ),
+  OpenLessonDetailPage: lazyScreen(() =>
+    import('../../tab/workbench/client/page/open_lesson_detail_page').then((m) => m.OpenLessonDetailPage),
+  ),
+  OpenLessonAuditPage: lazyScreen(() =>
+    import('../../tab/workbench/client/page/open_lesson_audit_page').then((m) => m.OpenLessonAuditPage),
+  ),
+  OpenLessonStudentInfoPage: lazyScreen(() =>
+    import('../../tab/workbench/client/page/open_lesson_student_info_page').then(
+      (m) => m.OpenLessonStudentInfoPage,
+    ),
+  ),
+  DataStatisticsManagerPage: lazyPage(() =>
+    import('../../tab/workbench/client/data_statistics/page/data_statistics_manager_page').then(
+      (m) => m.DataStatisticsManagerPage,
+    ),
+  ),
+  CallOutListPage: lazyScreen(() =>
+    import('../../tab/workbench/client/page/call_out_pages').then((m) => m.CallOutListPage),
+  ),
   OutboundCallSwitchPage: lazyPage(() =>
     import('../../tab/workbench/client/page/outbound_call_switch_page').then((m) => m.OutboundCallSwitchPage),
   ),
@@ -221,10 +300,14 @@ export const screenTable: { [K in ScreenName]?: (args: ScreenArgs[K]) => ReactNo
 /** The permission key a screen needs, by its arguments where callers differ; without it "暂无页面权限". */
 export const screenKeys: { readonly [K in ScreenName]?: string | ((args: ScreenArgs[K]) => string) } = {
   ClientManagementPage: 'nupa_page_client',
+  CallOutListPage: 'nupa_btn_call_task',
   OnlineOrderDetailPage: 'nupa_page_onlineOrder',
   AddClientFollowPage: 'nupa_btn_add_follow',
   WinGoodsPage: 'nupa_btn_share_goods',
+  WinGoodsSearchPage: 'nupa_btn_share_goods',
+  EditQRPage: 'nupa_btn_share_goods',
   ListenGoodsPage: 'nupa_btn_open_audition',
+  ListenGoodsSearchPage: 'nupa_btn_open_audition',
   ClientOrderAddPage: 'nupa_btn_add_order',
   ClientOrderAddOnlinePage: 'nupa_btn_add_order_online',
   AddOnlineOrderPage: 'nupa_btn_onlineOrder_add',
@@ -233,6 +316,8 @@ export const screenKeys: { readonly [K in ScreenName]?: string | ((args: ScreenA
   ClientManagerSearchPage: 'nupa_btn_search_client',
   AddClientPage: 'nupa_btn_add_client',
   ClientFreeOpenLessonListPage: 'nupa_btn_free_open_lesson_list',
+  ClientFreeOpenLessonSearchPage: 'nupa_btn_free_open_lesson_list',
+  OpenLessonAuditPage: 'nupa_btn_free_open_lesson_audit',
   PersonalCardPage: 'nupa_btn_person_card',
   DataStatisticsManagerPage: 'nupa_btn_data_statistics',
   EditNonPaymentPage: 'nupa_btn_order_edit',

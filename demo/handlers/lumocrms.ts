@@ -1,3 +1,11 @@
+import { demoDetailOf, demoFieldsOf } from '../data/lead_details';
+import {
+  type DemoLeadRecords,
+  type DemoRecord,
+  demoRecordsOf,
+  demoTime,
+  withinTimeFilter,
+} from '../data/lead_records';
 import {
   type DemoLead,
   demoDepartmentTree,
@@ -256,6 +264,43 @@ function activatedOf(poolId: string) {
     });
 }
 
+/** Every lead's records, made once per demo state and changed by the writes. */
+const records = demoState(() => {
+  const byLead = new Map<string, DemoLeadRecords>();
+  leads.get().forEach((l, i) => byLead.set(l.customerId, demoRecordsOf(l, i)));
+  return byLead;
+});
+
+/** The lead a record request names, refused when the user cannot see it. */
+function leadOf(userId: string, data: Record<string, unknown>) {
+  const pool = poolOf(userId, data);
+  const found = leads
+    .get()
+    .find((l) => l.customerId === text(data.customerId) && demoPoolId(l.poolId) === pool.value);
+  if (!found) throw new DemoError('20040', '客户不存在');
+  return found;
+}
+
+/** One page of a lead's records of one tab, by its time key and its own filters. */
+function recordRoute(
+  path: string,
+  tab: keyof DemoLeadRecords,
+  timeKey: string,
+  test: (match: Record<string, unknown>, data: Record<string, unknown>) => boolean = () => true,
+) {
+  return route(path, ({ data, userId }) => {
+    const l = leadOf(userId, data);
+    const all: DemoRecord[] = records.get().get(l.customerId)?.[tab] ?? [];
+    const found = all.filter((r) => withinTimeFilter(num(data[timeKey]), r.daysAgo) && test(r.match, data));
+    return { count: found.length, list: pageRows(found, data).map((r) => r.row) };
+  });
+}
+
+const sameOr =
+  (key: string, matchKey = key) =>
+  (match: Record<string, unknown>, data: Record<string, unknown>) =>
+    num(data[key]) === undefined || match[matchKey] === num(data[key]);
+
 /** "/lumocrms": leads. */
 export const lumocrmsHandlers = [
   route('/lumocrms/qcCrmsCommon/getAdminListAllByPoolAuth', () => ({
@@ -333,6 +378,52 @@ export const lumocrmsHandlers = [
         .map(({ regionId: _r, level: _l, classificationId: _c, ...row }) => row),
     };
   }),
+  route('/lumocrms/appQcCustomer/getCustomerDetailProt', ({ data, userId }) => {
+    const l = leadOf(userId, data);
+    return demoDetailOf(l, leads.get().indexOf(l));
+  }),
+  route('/lumocrms/qcCustomerFields/getFieldsList', ({ data, userId }) => ({
+    list: demoFieldsOf(poolOf(userId, data).value),
+  })),
+  recordRoute('/lumocrms/appQcCustomer/getCustomerFollowProt', 'follows', 'followTime', sameOr('type')),
+  recordRoute(
+    '/lumocrms/appQcCustomer/getCustomerBehaviorProt',
+    'behaviors',
+    'behaviorTime',
+    (match, data) => {
+      const ids = Array.isArray(data.behaviorClassificationIds)
+        ? data.behaviorClassificationIds.map(String)
+        : [];
+      return (
+        (ids.length === 0 || ids.includes(String(match.classification))) && sameOr('cateId')(match, data)
+      );
+    },
+  ),
+  recordRoute(
+    '/lumocrms/appQcCustomer/getCustomerOrderProt',
+    'offlineOrders',
+    'orderTime',
+    (match, data) => sameOr('orderType')(match, data) && sameOr('cateId')(match, data),
+  ),
+  recordRoute(
+    '/lumocrms/appQcCustomer/getCustomerStandardizedOrderProt',
+    'onlineOrders',
+    'orderTime',
+    sameOr('orderType'),
+  ),
+  recordRoute(
+    '/lumocrms/appQcCustomer/getCustomerAuditionProt',
+    'auditions',
+    'auditionTime',
+    sameOr('cateId'),
+  ),
+  recordRoute('/lumocrms/appQcCustomer/getCustomerSmsProt', 'sms', 'sendTime'),
+  recordRoute(
+    '/lumocrms/appQcCustomer/getCustomerTransferRecordProt',
+    'transfers',
+    'dateType',
+    sameOr('type'),
+  ),
   route('/lumocrms/appQcSmsTemplate/listProt', ({ data, userId }) => {
     poolOf(userId, data);
     return { count: smsTemplates.length, list: smsTemplates };
@@ -343,6 +434,19 @@ export const lumocrmsHandlers = [
     if (!template) throw new DemoError('30020', '短信模板不存在');
     if (!text(data.mobile)) throw new DemoError('30021', '手机号不能为空');
     sent.get().sms.push({ ...data });
+    const me = demoStaff.find((st) => st.adminId === userId);
+    records
+      .get()
+      .get(text(data.receiveUserId) ?? '')
+      ?.sms.unshift({
+        daysAgo: 0,
+        match: {},
+        row: {
+          sendAdminName: me?.trueName ?? '',
+          sendTime: demoTime(0, new Date().getHours()),
+          smsContent: template.templateContent,
+        },
+      });
     return null;
   }),
   route('/lumocrms/appQcSmsTemplate/batchSendProt', ({ data, userId }) => {

@@ -46,6 +46,8 @@ export interface ScreenArgs {
   ClientFreeOpenLessonApplyPage: { mobile: string };
   ClientSearchPage: Record<string, never>;
   AddClientPage: { mobile?: string };
+  /** A lead's edit form; closes with "refresh" once saved. */
+  EditClientPage: { customerId: string; layerLevel?: number };
   ClientFreeOpenLessonListPage: Record<string, never>;
   PersonalCardPage: Record<string, never>;
   DataStatisticsManagerPage: Record<string, never>;
@@ -103,6 +105,9 @@ export const screenTable: { [K in ScreenName]?: (args: ScreenArgs[K]) => ReactNo
     import('../../tab/workbench/client/page/client_batch_operation_page').then(
       (m) => m.ClientBatchOperationPage,
     ),
+  ),
+  ClientDetailPage: lazyScreen(() =>
+    import('../../tab/workbench/client/page/client_detail_page').then((m) => m.ClientDetailPage),
   ),
   ActivateClientListPage: lazyScreen(() =>
     import('../../tab/workbench/client/page/activate_client_list_page').then((m) => m.ActivateClientListPage),

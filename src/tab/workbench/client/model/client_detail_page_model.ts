@@ -93,6 +93,8 @@ export class ClientDetailPageModel extends BaseChangeNotifierModel {
   private readonly subscription: EventSubscription;
   private readonly reportTimers = new Set<ReturnType<typeof setTimeout>>();
   private lastOrderTab: OrderTabType = OrderTabType.onLine;
+  /** The tabs shown so far: a tab's page is built, and its list loads, when first shown. */
+  readonly visited = new Set<number>([0]);
 
   constructor(
     readonly row: ClientListItem,
@@ -124,7 +126,10 @@ export class ClientDetailPageModel extends BaseChangeNotifierModel {
     return this.tabController.index;
   }
 
-  private readonly onTab = () => this.notify();
+  private readonly onTab = () => {
+    this.visited.add(this.tabController.index);
+    this.notify();
+  };
 
   /** Each sub-tab change tells the order bar which list shows. */
   private readonly onOrderTab = () => {

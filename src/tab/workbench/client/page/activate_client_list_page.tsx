@@ -40,7 +40,7 @@ function ActivateBehaviorPanel({
   return (
     <BehaviorPanel
       types={filter.behaviorTypes.map((p) => ({ label: p.value.label ?? '', checked: p.check }))}
-      children={filter.behaviorChildren.map((p) => ({ label: p.value.label ?? '', checked: p.check }))}
+      subTypes={filter.behaviorChildren.map((p) => ({ label: p.value.label ?? '', checked: p.check }))}
       onType={(i) => filter.updateBehavior(i)}
       onChild={(i) => filter.tickChild(i)}
       onReset={() => filter.resetBehavior()}

@@ -368,7 +368,9 @@ export function ClientDetailPage({ item, onChanged }: ClientDetailPageProps) {
       row={(r, place) => <ClientDetailCirculationRecordItemWidget record={r} place={place} />}
     />,
     <ListEmptyWidget key="wechat" text="暂无数据" marginTop={55} />,
-  ].slice(0, model.tabCount);
+  ]
+    .slice(0, model.tabCount)
+    .map((page, i) => (model.visited.has(i) ? page : <div key={`unvisited-${i}`} />));
 
   return (
     <PageFrame

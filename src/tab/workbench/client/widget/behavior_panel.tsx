@@ -10,7 +10,7 @@ export interface BehaviorCell {
 
 export interface BehaviorPanelProps {
   types: readonly BehaviorCell[];
-  children: readonly BehaviorCell[];
+  subTypes: readonly BehaviorCell[];
   onType: (index: number) => void;
   onChild: (index: number) => void;
   onReset: () => void;
@@ -40,7 +40,7 @@ export function BehaviorPanel(p: BehaviorPanelProps) {
           ))}
         </div>
         <div className={styles.children}>
-          {p.children.map((cell, i) => (
+          {p.subTypes.map((cell, i) => (
             <button
               // biome-ignore lint/suspicious/noArrayIndexKey: the sub-types are positions of one type
               key={i}

@@ -99,7 +99,7 @@ function BehaviorFilterPanel({
   return (
     <BehaviorPanel
       types={model.behaviorType.picks.map((p) => ({ label: p.value.label ?? '', checked: p.check }))}
-      children={model.behaviorChildren.map((p) => ({ label: p.value.label ?? '', checked: p.check }))}
+      subTypes={model.behaviorChildren.map((p) => ({ label: p.value.label ?? '', checked: p.check }))}
       onType={(i) => model.chooseType(i)}
       onChild={(i) => model.toggleChild(i)}
       onReset={() => model.resetBehavior()}

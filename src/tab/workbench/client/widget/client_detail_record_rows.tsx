@@ -29,12 +29,12 @@ export function TitleContentListWidget({
   gap?: number;
 }) {
   return (
-    <div className={styles.titleContentList}>
+    <div className={styles.titleContentList} style={{ gap }}>
       {items
         .filter((item) => item.shown)
         .map((item, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: rows are rebuilt with their record
-          <div key={i} className={styles.titleContentRow} style={{ marginBottom: gap }}>
+          <div key={i} className={styles.titleContentRow}>
             <span className={styles.rowTitle}>{item.title}</span>
             <span className={styles.rowContent}>{item.content}</span>
           </div>

@@ -273,3 +273,173 @@ test.describe('receiver pickers', () => {
     await expect(toast(page, '只允许添加相同专业分类的上课排课')).toBeVisible();
   });
 });
+
+/** Chooses the content type on the form's type sheet. */
+async function chooseContentType(page: Page, name: string) {
+  await page.getByText('作业类型').tap();
+  await page.locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${name}$`) }).tap();
+  await page.waitForTimeout(300);
+  await visibleButton(page, '确定').tap();
+  await expect(page.getByText(name, { exact: true }).first()).toBeVisible();
+}
+
+const rows = (page: Page) => page.locator('[data-testid="question-row"]:visible');
+
+/** Loads the next page of the question list by scrolling its last row into view. */
+async function nextPage(page: Page) {
+  const before = await rows(page).count();
+  await rows(page).last().scrollIntoViewIfNeeded();
+  await page.mouse.wheel(0, 2000);
+  await expect(async () => expect(await rows(page).count()).toBeGreaterThan(before)).toPass({
+    timeout: 10_000,
+  });
+}
+
+test.describe('homework content', () => {
+  test('questions under a system and point, select-all to the limit, grouped and numbered on the form', async ({
+    page,
+  }) => {
+    await startByClass(page, '知识点练习', [0]);
+    await chooseContentType(page, '选择试题');
+    await page.getByRole('button', { name: '选择试题' }).last().tap();
+    await expect(rows(page).first()).toBeVisible();
+
+    await page.getByText('知识点体系').tap();
+    await page.getByRole('button', { name: '教育学知识体系' }).tap();
+    await expect(page.getByText('教育学知识体系')).toBeVisible();
+    await page.getByText('知识点', { exact: true }).tap();
+    const drawer = page.getByTestId('drawer');
+    await expect(drawer.getByText('选择知识点')).toBeVisible();
+    await drawer.getByRole('button', { name: '展开' }).first().tap();
+    await drawer.getByRole('button', { name: '选择教育的本质' }).tap();
+    await page.screenshot({ path: 'test-results/homework-point-drawer.png' });
+    const asked = page.waitForRequest((r) => r.url().includes('getXqQuestionListProt'));
+    await drawer.getByRole('button', { name: '确定' }).tap();
+    const body = JSON.parse((await asked).postData() ?? '{}').bizContent;
+    expect(body.knowledgeList).toEqual([
+      { knowledgeSystemId: 'ks1', knowledgeLevel1: 'kp1', knowledgeLevel2: 'kp11' },
+    ]);
+    await expect(page.getByText('教育的本质')).toBeVisible();
+
+    await page.getByRole('button', { name: '全选' }).tap();
+    await expect(page.getByText('已选：20 题')).toBeVisible();
+    // Without the point, pages of the whole bank fill the rest.
+    await page.getByText('教育的本质').tap();
+    await drawer.getByRole('button', { name: '重置' }).tap();
+    await drawer.getByRole('button', { name: '确定' }).tap();
+    await expect(page.getByText('知识点', { exact: true })).toBeVisible();
+    await page.getByText('教育学知识体系').tap();
+    await page.getByRole('button', { name: '教育学知识体系' }).tap();
+    await expect(page.getByText('知识点体系')).toBeVisible();
+    const count = async () =>
+      Number((await page.getByText(/^已选：\d+ 题$/).textContent())?.match(/\d+/)?.[0]);
+    for (let tries = 0; tries < 4; tries++) {
+      await page.getByRole('button', { name: '全选' }).tap();
+      if ((await count()) >= 50) break;
+      await nextPage(page);
+    }
+    await expect(toast(page, '最多可选择50道试题')).toBeVisible();
+    await expect(page.getByText('已选：50 题')).toBeVisible();
+    await page.screenshot({ path: 'test-results/homework-question-picker.png' });
+    await page.getByRole('button', { name: '确定' }).first().tap();
+
+    await expect(page.getByText('试题数：50')).toBeVisible();
+    const headers = page.getByTestId('type-header');
+    await expect(headers.first()).toHaveText('一、单选题');
+    await expect(headers.nth(1)).toHaveText('二、多选题');
+    const cards = page.getByTestId('picked-question');
+    await expect(cards).toHaveCount(50);
+    await expect(cards.first().locator('span').first()).toHaveText('1');
+    await cards.first().getByRole('button', { name: '查看答案解析' }).tap();
+    await expect(cards.first().getByText('答案：')).toBeVisible();
+    await expect(cards.first().getByRole('button', { name: '收起答案解析' })).toBeVisible();
+    await expect(cards.nth(1).getByText('答案：')).toHaveCount(0);
+    await cards.first().scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/homework-picked-questions.png' });
+
+    await page.getByText('请选择截止时间').tap();
+    await visibleButton(page, '确定').tap();
+    const saved = savedHomework(page);
+    await submit(page).tap();
+    await expect(toast(page, '作业发布成功')).toBeVisible();
+    const sent = await saved;
+    expect(sent).toMatchObject({ contentType: 1, questions: { exerciseType: 1 } });
+    expect((sent.questions as { metas: unknown[] }).metas.length).toBeGreaterThanOrEqual(50);
+  });
+
+  test('two draws add only the new questions; switching the type empties them', async ({ page }) => {
+    await startByClass(page, 'AI练习', [0]);
+    await chooseContentType(page, 'AI抽题');
+    const draw = async () => {
+      await page.getByRole('button', { name: 'AI抽题' }).last().tap();
+      await expect(page.getByText('练习习题')).toBeVisible();
+      await page.getByText('请选择题型').tap();
+      await page.getByRole('button', { name: '单选题' }).tap();
+      await page.getByRole('button', { name: '判断题' }).tap();
+      await page.getByTestId('sheet').getByText('确定').tap();
+      await page.getByLabel('练习习题').fill('6');
+      await page.getByRole('button', { name: '确定', exact: true }).last().tap();
+      await expect(page.getByText('练习习题')).toHaveCount(0);
+    };
+    const asked = page.waitForRequest((r) => r.url().includes('aiDrawQuestionProt'));
+    await draw();
+    expect(JSON.parse((await asked).postData() ?? '{}').bizContent).toMatchObject({
+      drawNum: 6,
+      ptypeValueIds: [1, 5],
+      knowledgeList: [],
+      studyLevel1: 1,
+      tag: { subject_type: [101] },
+    });
+    await expect(page.getByText('试题数：6')).toBeVisible();
+    await draw();
+    await expect(page.getByText('试题数：9')).toBeVisible();
+
+    await chooseContentType(page, '选择试卷');
+    await chooseContentType(page, 'AI抽题');
+    await expect(page.getByText('试题数：0')).toBeVisible();
+  });
+
+  test('a paper with its results card is saved', async ({ page }) => {
+    await startByClass(page, '模拟考试', [0]);
+    await chooseContentType(page, '选择试卷');
+    await page.getByRole('button', { name: '选择试卷' }).last().tap();
+    await page.getByTestId('paper-card').nth(2).tap();
+    await page.getByRole('button', { name: '确定' }).first().tap();
+    await expect(page.getByTestId('picked-paper')).toContainText('教师资格证模拟试卷（3）');
+    await expect(page.getByTestId('picked-paper')).toContainText('100分');
+    await expect(page.getByText('作业结果发布')).toBeVisible();
+    await page.getByRole('button', { name: '手动发布' }).tap();
+    await page.getByText('请选择截止时间').tap();
+    await visibleButton(page, '确定').tap();
+    const saved = savedHomework(page);
+    await submit(page).tap();
+    await expect(toast(page, '作业发布成功')).toBeVisible();
+    expect(await saved).toMatchObject({ contentType: 3, testPaperId: 'tp303', answersIssuedType: 1 });
+  });
+
+  test('a question whose HTML carries a script, a handler, a frame and a javascript: link runs none of it', async ({
+    page,
+  }) => {
+    const foreign: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('evil.example')) foreign.push(r.url());
+    });
+    await startByClass(page, '安全检查', [0]);
+    await chooseContentType(page, '选择试题');
+    await page.getByRole('button', { name: '选择试题' }).last().tap();
+    const first = rows(page).first();
+    await expect(first).toContainText('下列关于教育目的的说法正确的是');
+    await expect(first.getByText('查看原文')).toBeVisible();
+    await first.getByText('下列关于教育目的的说法正确的是').tap();
+    await first.getByText('查看原文').tap();
+    await page.waitForTimeout(300);
+    expect(
+      await page.evaluate(() => (window as unknown as { __questionPwned?: number }).__questionPwned),
+    ).toBeUndefined();
+    await expect(page.locator('iframe')).toHaveCount(0);
+    await expect(first.locator('script, a, [onclick], [onerror]')).toHaveCount(0);
+    expect(foreign).toEqual([]);
+    // Formulas are drawn by KaTeX.
+    await expect(rows(page).nth(1).locator('.katex').first()).toBeVisible();
+  });
+});

@@ -118,84 +118,168 @@ export function demoHomeworkDetails(): Record<string, unknown>[] {
   });
 }
 
+const typeTitles = ['单选题', '多选题', '不定项选择题', '填空题', '判断题', '问答题', '材料题'];
+
+/** A three-level knowledge tree per system; a question sits on one leaf. */
+function point(id: string, title: string, systemId: string, path: string[], children: unknown[] = []) {
+  return {
+    id,
+    parentId: path.at(-1) ?? '0',
+    title,
+    knowledgeSystemId: systemId,
+    questionCount: 12,
+    path: path.join(','),
+    sort: 1,
+    state: 1,
+    children,
+  };
+}
+
+export const demoKnowledgeSystems = [
+  { id: 'ks1', title: '教育学知识体系', state: 1, regions: [] as number[] },
+  { id: 'ks2', title: '心理学知识体系', state: 1, regions: [] as number[] },
+  { id: 'ks3', title: '上海地区教综体系', state: 1, regions: [152] },
+];
+
+export const demoKnowledgePoints = [
+  point(
+    'kp1',
+    '教育学基础',
+    'ks1',
+    [],
+    [
+      point(
+        'kp11',
+        '教育的本质',
+        'ks1',
+        ['kp1'],
+        [
+          point('kp111', '教育的概念', 'ks1', ['kp1', 'kp11']),
+          point('kp112', '教育的属性', 'ks1', ['kp1', 'kp11']),
+        ],
+      ),
+      point(
+        'kp12',
+        '教育与社会发展',
+        'ks1',
+        ['kp1'],
+        [point('kp121', '教育的社会功能', 'ks1', ['kp1', 'kp12'])],
+      ),
+    ],
+  ),
+  point(
+    'kp2',
+    '教学论',
+    'ks1',
+    [],
+    [point('kp21', '教学原则', 'ks1', ['kp2'], [point('kp211', '启发性原则 $a^2$', 'ks1', ['kp2', 'kp21'])])],
+  ),
+  point(
+    'kp3',
+    '发展心理',
+    'ks2',
+    [],
+    [point('kp31', '认知发展', 'ks2', ['kp3'], [point('kp311', '皮亚杰理论', 'ks2', ['kp3', 'kp31'])])],
+  ),
+  point(
+    'kp4',
+    '地方教育政策',
+    'ks3',
+    [],
+    [point('kp41', '上海教育法规', 'ks3', ['kp4'], [point('kp411', '义务教育条例', 'ks3', ['kp4', 'kp41'])])],
+  ),
+];
+
+/** The leaves a question can sit on, with their chains. */
+const leaves = [
+  ['ks1', 'kp1', 'kp11', 'kp111'],
+  ['ks1', 'kp1', 'kp11', 'kp112'],
+  ['ks1', 'kp1', 'kp12', 'kp121'],
+  ['ks1', 'kp2', 'kp21', 'kp211'],
+  ['ks2', 'kp3', 'kp31', 'kp311'],
+  ['ks3', 'kp4', 'kp41', 'kp411'],
+];
+
+const svgBox =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="6ex" height="2.2ex" viewBox="0 0 60 22"><rect x="1" y="1" width="58" height="20" fill="none" stroke="#126EFE" stroke-width="2"/><text x="30" y="16" text-anchor="middle" font-size="14">ABC</text></svg>';
+
+function stemOf(i: number, ptype: number): string {
+  const n = i + 1;
+  if (i === 0) {
+    // Stems come from outside: this one carries what the sanitiser must stop.
+    return (
+      '<p onclick="window.__questionPwned=1">第1题：下列关于教育目的的说法正确的是？' +
+      '<script>window.__questionPwned=1</script>' +
+      '<img src="x" onerror="window.__questionPwned=1">' +
+      '<iframe src="https://evil.example/frame"></iframe>' +
+      '<a href="javascript:window.__questionPwned=1">查看原文</a></p>'
+    );
+  }
+  switch (i % 5) {
+    case 1:
+      return `<p>第${n}题：已知 $x^2+${n}x=0$，则下列结论正确的是？</p>`;
+    case 2:
+      return `<p>第${n}题：计算下式：</p><p>$$\\frac{${n}}{2}+\\sqrt{${n}}$$</p>`;
+    case 3:
+      return `<figure style="width: 80%; text-align: center">${svgBox}<figcaption>图${n}</figcaption></figure><p>第${n}题：根据图示，判断下列说法。</p>`;
+    case 4:
+      return `<p>第${n}题：阅读下表回答问题。</p><table style="width:600px"><tbody><tr><th>学段</th><th>人数</th></tr><tr><td>小学</td><td>${n * 10}</td></tr><tr><td>初中</td><td>${n * 8}</td></tr></tbody></table>`;
+    default:
+      return `<p>第${n}题：${typeTitles[ptype - 1]}——教育学的研究对象是什么？</p>`;
+  }
+}
+
 // Question bank.
 
-const typeTitles = ['单选题', '多选题', '判断题', '填空题', '简答题', '论述题', '材料分析题'];
-
 export function demoQuestions() {
-  return Array.from({ length: 60 }, (_, i) => {
+  return Array.from({ length: 64 }, (_, i) => {
     const ptype = (i % 7) + 1;
+    const leaf = leaves[i % leaves.length]!;
+    const first = ptype * 10 + (i % 2) + 1;
+    const choice = ptype <= 3;
     return {
       id: `q${5001 + i}`,
       ptypeValueId: ptype,
       questionTypeTitle: typeTitles[ptype - 1],
-      secondQuestionTypeTitle: '',
-      stem: `<p>第${i + 1}题：下列关于 <tex>x^2+${i}</tex> 的说法正确的是？</p>`,
-      analysis: '<p>本题考查基础概念。</p>',
-      answer: ptype <= 2 ? ['A'] : ['略'],
-      metas:
-        ptype <= 2
-          ? ['甲', '乙', '丙', '丁'].map((t, k) => ({ key: 'ABCD'[k], value: `<p>选项${t}</p>` }))
-          : [],
-      optionPerRow: 1,
-      knowledgePointList: ['教育学基础'],
-      chapterList: [],
-      questionTagList: ['真题'],
+      secondQuestionTypeTitle: i % 3 === 0 ? `${typeTitles[ptype - 1]}·${i % 2 === 0 ? '基础' : '综合'}` : '',
+      stem: stemOf(i, ptype),
+      analysis: i % 4 === 0 ? '' : `<p>本题考查基础概念，注意 $\\alpha+\\beta=${i}$ 的条件。</p>`,
+      answer: choice ? (ptype === 2 ? ['A', 'C'] : ['A']) : ptype === 5 ? ['正确'] : ['略'],
+      metas: choice
+        ? ['甲', '乙', '丙', '丁'].map((t, k) => ({ key: 'ABCD'[k], value: `<p>选项${t} $${k + 1}x$</p>` }))
+        : [],
+      optionPerRow: i % 6 === 1 ? 2 : 1,
+      knowledgePointList: ['教育学基础', '教育的本质'],
+      chapterList: i % 2 === 0 ? ['第一章 教育与教育学'] : [],
+      questionTagList: ['真题', '2025'],
       childQuestions:
         ptype === 7
           ? [1, 2].map((k) => ({
               id: `q${5001 + i}-${k}`,
-              stem: `<p>小题${k}</p>`,
-              analysis: '',
+              stem: `<p>小题${k}：材料中体现了哪种原则？</p>`,
+              analysis: k === 1 ? '<p>结合材料分析。</p>' : '',
               answer: ['略'],
-              metas: [],
+              metas:
+                k === 1
+                  ? [
+                      { key: 'A', value: '启发性' },
+                      { key: 'B', value: '直观性' },
+                    ]
+                  : [],
+              optionPerRow: 2,
             }))
           : [],
+      // What the bank filters by.
+      knowledgeChain: leaf,
+      questionTypeValueId: first,
+      secondQuestionTypeValueId: first * 10 + (i % 2) + 1,
+      difficultValueId: (i % 3) + 1,
+      easyWrongQuestion: i % 4 === 0 ? 1 : 0,
+      region: i % 5 === 0 ? 152 : undefined,
+      subjectType: 101,
     };
   });
 }
-
-export const demoKnowledgeSystems = [
-  { id: 'ks1', title: '教育学知识体系', state: 1 },
-  { id: 'ks2', title: '心理学知识体系', state: 1 },
-];
-
-export const demoKnowledgePoints = [
-  {
-    id: 'kp1',
-    parentId: '0',
-    title: '教育学基础',
-    knowledgeSystemId: 'ks1',
-    questionCount: 30,
-    path: 'kp1',
-    sort: 1,
-    state: 1,
-    children: [
-      {
-        id: 'kp11',
-        parentId: 'kp1',
-        title: '教育的本质',
-        knowledgeSystemId: 'ks1',
-        questionCount: 12,
-        path: 'kp1,kp11',
-        sort: 1,
-        state: 1,
-        children: [],
-      },
-      {
-        id: 'kp12',
-        parentId: 'kp1',
-        title: '教育与社会发展',
-        knowledgeSystemId: 'ks1',
-        questionCount: 18,
-        path: 'kp1,kp12',
-        sort: 2,
-        state: 1,
-        children: [],
-      },
-    ],
-  },
-];
 
 export const demoTestPapers = Array.from({ length: 24 }, (_, i) => ({
   id: `tp${301 + i}`,

@@ -38,6 +38,35 @@ export function showModalBottomSheet<T = unknown>(
   return showOrderBottomSelect<T>(view, { background: 'transparent', roundAllCorners: false, dismissible });
 }
 
+/**
+ * Opens a view as a side drawer: a white panel of 85 % of the width and the full height that
+ * slides in from the right over 54 % black. A tap on the dark area or the system back closes
+ * it; resolves with the value it closed with (`useSheetClose`), undefined when dismissed.
+ */
+export function showSideDrawer<T = unknown>(view: ReactNode): Promise<T | undefined> {
+  return appNavigator.push<T>(<DrawerPopup>{view}</DrawerPopup>, { overlay: true, name: 'drawer' });
+}
+
+function DrawerPopup({ children }: { children: ReactNode }) {
+  const close = useSheetClose();
+  const [visible, setVisible] = useState(false);
+  useEffect(() => setVisible(true), []);
+  return (
+    <Popup
+      visible={visible}
+      position="right"
+      getContainer={null}
+      onMaskClick={() => close()}
+      maskStyle={{ background: 'rgba(0, 0, 0, 0.54)' }}
+      bodyClassName={styles.drawerBody}
+    >
+      <div className={styles.drawer} data-testid="drawer">
+        {children}
+      </div>
+    </Popup>
+  );
+}
+
 interface SheetPopupProps {
   background: CSSProperties['background'];
   roundAllCorners: boolean;

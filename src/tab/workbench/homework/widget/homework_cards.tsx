@@ -2,17 +2,25 @@ import type { ReactNode } from 'react';
 import { ossManager } from '../../../../function/oss/oss_manager';
 import type { ClassesBean, StudentBean } from '../../../../http/rep/classes_bean';
 import type { CourseScheduleV2 } from '../../../../http/rep/course_schedule_v2';
+import type { TestPaperListItem } from '../../../../http/rep/test_paper_list_item';
+import type { XqQuestionBean } from '../../../../http/rep/xq_question_bean';
 import { img } from '../../../../res/link';
 import { dateFormat, dateOnly, now, parseDate } from '../../../../utils/date_util';
+import { lengthLimitFormatter } from '../../../../widget/input/input_formatters';
 import { showLMToast } from '../../../../widget/lm_toast';
 import { newPage } from '../../../../widget/route/navigation';
 import { showDatePickSheet } from '../../../../widget/sheet/date_pick_sheet';
 import { showListPickerSheet } from '../../../../widget/sheet/list_picker_sheet';
 import { LmCapsuleSwitcher } from '../../../../widget/tab/lm_capsule_switcher';
 import { homeworkAttachmentLimits } from '../model/attachment_item';
+import { maxQuestions, maxQuestionsToast } from '../model/select_question_list_model';
+import { AiExtractPage } from '../page/ai_extract_page';
 import { PickClassPage, PickSchedulePage, PickStudentPage } from '../page/receiver_picker_pages';
+import { SelectPaperPage } from '../page/select_paper_page';
+import { SelectQuestionPage } from '../page/select_question_page';
 import { AttachmentCard } from './attachment_card';
 import { showAttachmentPickerSheet } from './attachment_picker_sheet';
+import { PaperPanel, QuestionPanel } from './content_panels';
 import styles from './homework_create.module.css';
 import { useHomeworkForm } from './homework_form_context';
 import { showDateRangePickSheet, showSubjectPickerSheet, showWeekdayPickerSheet } from './homework_sheets';
@@ -177,7 +185,10 @@ export function ReceiverCard() {
   );
 }
 
-/** The homework's text and its attachments. */
+const contentTypeNames = ['作业内容', '选择试题', 'AI抽题', '选择试卷'];
+const textFormatters = [lengthLimitFormatter(300)];
+
+/** What the homework asks: a text with attachments, picked or drawn questions, or a test paper. */
 export function ContentCard() {
   const { model, contentController } = useHomeworkForm();
   const addAttachments = async () => {
@@ -189,16 +200,114 @@ export function ContentCard() {
     model.setAttachmentItems(list);
     if (list.length > 0) void ossManager.asyncVerifyOssExpired();
   };
+  const pickType = async () => {
+    const value = await showListPickerSheet({
+      title: '选择作业类型',
+      items: [0, 1, 2, 3],
+      initialValue: model.contentType,
+      itemText: (v) => contentTypeNames[v] ?? '',
+    });
+    if (value !== undefined) model.setContentType(value);
+  };
+  /** The guarded way into the question, drawing and paper pickers. */
+  const enterPicker = async (type: 1 | 2 | 3) => {
+    if (!model.isRangeSelected) {
+      showLMToast(`请先选择${model.rangeType === 1 ? '排课' : '班级'}`);
+      return;
+    }
+    if (model.subjectId === null) {
+      showLMToast('请先选择作业科目');
+      return;
+    }
+    const categoryId = model.currentCategoryId;
+    if (type === 1) {
+      if (model.questions.length >= maxQuestions) {
+        showLMToast(maxQuestionsToast);
+        return;
+      }
+      const picked = await newPage<XqQuestionBean[]>(
+        <SelectQuestionPage
+          selectedQuestions={model.questions}
+          categoryId={categoryId}
+          subjectId={model.subjectId}
+        />,
+      );
+      if (picked) model.setQuestions(picked);
+    } else if (type === 3) {
+      const paper = await newPage<TestPaperListItem>(
+        <SelectPaperPage
+          selectedPaperId={model.testPaper?.id}
+          categoryId={categoryId}
+          subjectId={model.subjectId}
+        />,
+      );
+      if (paper) model.setTestPaper(paper);
+    } else {
+      const drawn = await newPage<XqQuestionBean[]>(
+        <AiExtractPage
+          subjectId={model.subjectId}
+          subjectLabel={model.subjectLabel}
+          categoryId={categoryId}
+        />,
+      );
+      if (drawn) model.appendAiQuestions(drawn);
+    }
+  };
+  let panel: ReactNode;
+  if (model.contentType === 1)
+    panel = (
+      <QuestionPanel
+        caption="选择试题"
+        questions={model.questions}
+        onAdd={() => void enterPicker(1)}
+        onClear={() => model.clearQuestions()}
+        onRemove={(id) => model.removeQuestion(id)}
+      />
+    );
+  else if (model.contentType === 2)
+    panel = (
+      <QuestionPanel
+        caption="AI抽题"
+        questions={model.aiQuestions}
+        onAdd={() => void enterPicker(2)}
+        onClear={() => model.clearAiQuestions()}
+        onRemove={(id) => model.removeAiQuestion(id)}
+      />
+    );
+  else if (model.contentType === 3)
+    panel = (
+      <PaperPanel
+        paper={model.testPaper}
+        onAdd={() => void enterPicker(3)}
+        onClear={() => model.clearTestPaper()}
+      />
+    );
+  else
+    panel = (
+      <>
+        <div className={styles.textBox}>
+          <textarea
+            className={styles.textarea}
+            placeholder="请输入作业内容要求，如：完成课后习题第1-10题"
+            aria-label="作业内容"
+            {...contentController.bind(textFormatters, (text) => model.setContentText(text))}
+          />
+          <div className={styles.counter}>{`${model.content.length}/300`}</div>
+        </div>
+        <AttachmentCard onAdd={() => void addAttachments()} />
+      </>
+    );
   return (
     <HomeworkCard>
       <SectionTitle text="作业内容" />
-      <textarea
-        className={styles.textarea}
-        placeholder="请输入作业内容"
-        aria-label="作业内容"
-        {...contentController.bind([], (text) => model.setContentText(text))}
+      <Row
+        label="作业类型"
+        value={contentTypeNames[model.contentType] ?? ''}
+        hint=""
+        onTap={() => void pickType()}
+        arrow="⌄"
       />
-      <AttachmentCard onAdd={() => void addAttachments()} />
+      {panel}
     </HomeworkCard>
   );
 }

@@ -267,7 +267,7 @@ function activatedOf(poolId: string) {
 /** Every lead's records, made once per demo state and changed by the writes. */
 const records = demoState(() => {
   const byLead = new Map<string, DemoLeadRecords>();
-  leads.get().forEach((l, i) => byLead.set(l.customerId, demoRecordsOf(l, i)));
+  for (const [i, l] of leads.get().entries()) byLead.set(l.customerId, demoRecordsOf(l, i));
   return byLead;
 });
 

@@ -370,7 +370,7 @@ export function ClientDetailPage({ item, onChanged }: ClientDetailPageProps) {
     <ListEmptyWidget key="wechat" text="暂无数据" marginTop={55} />,
   ]
     .slice(0, model.tabCount)
-    .map((page, i) => (model.visited.has(i) ? page : <div key={`unvisited-${i}`} />));
+    .map((page, i) => (model.visited.has(i) ? page : <div key={detailTabTitles[i]} />));
 
   return (
     <PageFrame

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { demoBackend, openRoom, signIn, toast, topPage } from './kit';
+import { demoBackend, openRoom, scrollUntil, signIn, toast, topPage } from './kit';
 
 const lookupPath = '/lumocoreuser/getUserInfoByWhereProt';
 const manualConfigPath = '/lumoonlineorder/admin/app/coreOrder/v2/getAddOrderConfigProt';
@@ -143,5 +143,164 @@ test.describe('online order entry', () => {
     await page.screenshot({ path: 'test-results/online-entry-lead.png' });
     await collect(page).tap();
     await expect(toast(page, '请完善学员信息')).toBeVisible();
+  });
+});
+
+const giftsPath = '/lumocoregoods/admin/complimentaryGoods/listGiftRelatedGoodsProt';
+const goodsSection = (page: Page) => form(page).getByTestId('goods-section');
+/** The goods picker, also while one of its panels is open over it. */
+const picker = (page: Page) =>
+  page
+    .locator('[data-route]')
+    .filter({ has: page.getByTestId('goods-filter-bar') })
+    .last();
+const pickerRow = (page: Page, title: string) =>
+  picker(page).getByTestId('goods-row').filter({ hasText: title }).first();
+const filterCell = (page: Page, title: string) =>
+  picker(page).getByTestId('goods-filter-bar').getByText(title, { exact: true });
+const panel = (page: Page) => page.getByTestId('dropdown-list-panel');
+const feeRow = (page: Page, title: string) =>
+  goodsSection(page).getByRole('button', { name: new RegExp(`^${title} ¥`) });
+
+/** Types an amount into a fee row's sheet and confirms it. */
+async function typeFee(page: Page, row: string, sheet: string, amount: string) {
+  await feeRow(page, row).tap();
+  const dialog = page.getByRole('dialog', { name: sheet });
+  await dialog.locator('input').fill(amount);
+  await dialog.getByRole('button', { name: '确定' }).tap();
+}
+
+/** Picks the main goods `title` (a specification `spec` of it when given). */
+async function pickMain(page: Page, title: string, spec?: string) {
+  await goodsSection(page).getByRole('button', { name: '选择商品' }).tap();
+  await pickerRow(page, title).tap();
+  if (spec) await pickerRow(page, spec).tap();
+  await topPage(page).getByRole('button', { name: '确定', exact: true }).tap();
+}
+
+test.describe('online order goods', () => {
+  test('a face-to-face specification with its class school and fees; the receivable follows', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await openManual(page);
+    await pickMain(page, '教资笔试+面试协议班', '教资笔试+面试协议班（江苏）');
+    await expect(goodsSection(page).getByText('上课分校：上海浦东校区')).toBeVisible();
+    await expect(feeRow(page, '教材费')).toContainText('¥300.00');
+    await expect(feeRow(page, '住宿费')).toContainText('¥800.00');
+    await expect(feeRow(page, '其他费用')).toContainText('¥100.00');
+    await expect(feeRow(page, '运费')).toHaveCount(0);
+    await expect(goodsSection(page).getByTestId('receivable')).toHaveText('应收金额: ¥8100.00');
+    await expect(form(page).getByTestId('order-bottom-bar')).toContainText('¥8100.00');
+
+    await feeRow(page, '直减').tap();
+    const sheet = page.getByRole('dialog', { name: '直减金额' });
+    await sheet.locator('input').fill('6900.01');
+    await expect(toast(page, '直减价格不可大于现价')).toBeVisible();
+    await sheet.locator('input').fill('100.5');
+    await sheet.getByRole('button', { name: '确定' }).tap();
+    await typeFee(page, '额外', '额外费用', '20');
+    await typeFee(page, '住宿费', '住宿费', '0');
+    await expect(goodsSection(page).getByTestId('receivable')).toHaveText('应收金额: ¥7219.50');
+    await page.screenshot({ path: 'test-results/online-entry-goods.png' });
+    await collectRefused(page, '请完善学员信息');
+  });
+
+  test('gifts up to the limit; one more, or one of another class school, is refused', async ({ page }) => {
+    await signIn(page);
+    await openManual(page);
+    await pickMain(page, '教师资格证面试封闭集训营');
+    await goodsSection(page).getByRole('button', { name: '选择赠送商品' }).tap();
+    for (const title of [
+      '教师资格证笔试全程班',
+      '教资科目二教育知识与能力精讲',
+      '教资笔试真题汇编',
+      '考研政治全程班',
+    ])
+      await pickerRow(page, title).tap();
+    await expect(topPage(page).getByText('已选 4 个')).toBeVisible();
+    await topPage(page).getByRole('button', { name: '确定', exact: true }).tap();
+    await expect(toast(page, '赠品商品不能超过3个')).toBeVisible();
+    await pickerRow(page, '考研政治全程班').tap();
+    await pickerRow(page, '教资科目二教育知识与能力精讲').tap();
+    // Taught in Nanjing and Hangzhou only, not at the main goods' school.
+    await pickerRow(page, '教资面试结构化答辩小班').tap();
+    await topPage(page).getByRole('button', { name: '确定', exact: true }).tap();
+    await expect(toast(page, '赠品上课分校与主商品不一致，请重新选择！')).toBeVisible();
+    await pickerRow(page, '教资面试结构化答辩小班').tap();
+    await topPage(page).getByRole('button', { name: '确定', exact: true }).tap();
+    await expect(goodsSection(page).getByText('教资笔试真题汇编（纸质版）')).toBeVisible();
+    await expect(goodsSection(page).getByText('教师资格证笔试全程班')).toBeVisible();
+    await expect(goodsSection(page).getByTestId('receivable')).toHaveText('应收金额: ¥5430.50');
+  });
+
+  test('the picker’s filters are confirmed, abandoned and reset, and its list pages', async ({ page }) => {
+    await signIn(page);
+    await openManual(page);
+    await goodsSection(page).getByRole('button', { name: '选择商品' }).tap();
+    await expect(pickerRow(page, '教师资格证笔试全程班')).toBeVisible();
+    await filterCell(page, '地区').tap();
+    await expect(toast(page, '请先选择专业分类')).toBeVisible();
+
+    await filterCell(page, '商品类型').tap();
+    await expect(panel(page).getByRole('button', { name: '优惠券' })).toHaveCount(0);
+    await panel(page).getByRole('button', { name: '面授集训', exact: true }).tap();
+    await panel(page).getByRole('button', { name: '确定' }).tap();
+    await expect(filterCell(page, '面授集训')).toBeVisible();
+    await expect(picker(page).getByTestId('goods-row')).toHaveCount(3);
+    await page.screenshot({ path: 'test-results/online-entry-picker.png' });
+
+    // Ticked, then abandoned by a tap outside: the list and the header stay.
+    await filterCell(page, '班型').tap();
+    await panel(page).getByRole('button', { name: '一对一', exact: true }).tap();
+    await page.getByTestId('pop-window-veil').tap();
+    await expect(filterCell(page, '班型')).toBeVisible();
+    await filterCell(page, '面授集训').tap();
+    await expect(panel(page).getByRole('button', { name: '面授集训', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await page.getByTestId('pop-window-veil').tap();
+    await expect(picker(page).getByTestId('goods-row')).toHaveCount(3);
+
+    // "重置" clears the ticks only; "确定" then shows every type again.
+    await filterCell(page, '面授集训').tap();
+    await panel(page).getByRole('button', { name: '重置' }).tap();
+    await expect(filterCell(page, '面授集训')).toBeVisible();
+    await panel(page).getByRole('button', { name: '确定' }).tap();
+    await expect(filterCell(page, '商品类型')).toBeVisible();
+
+    await filterCell(page, '专业分类').tap();
+    await panel(page).getByRole('button', { name: '考研', exact: true }).tap();
+    await panel(page).getByRole('button', { name: '确定' }).tap();
+    await expect(picker(page).getByTestId('goods-row')).toHaveCount(6);
+    await filterCell(page, '考研').tap();
+    await panel(page).getByRole('button', { name: '考研', exact: true }).tap();
+    await panel(page).getByRole('button', { name: '确定' }).tap();
+    await scrollUntil(page, '公务员面试礼仪课', picker(page));
+  });
+
+  test('a lead’s entry: a failed gift load leaves the previous goods and amounts', async ({ page }) => {
+    await signIn(page);
+    await openLeadEntry(page);
+    await pickMain(page, '考研政治全程班');
+    await expect(goodsSection(page).getByText('考研政治全程班')).toBeVisible();
+    await expect(goodsSection(page).getByTestId('receivable')).toHaveText('应收金额:¥1280.00');
+    await expect(goodsSection(page).getByText('额外费用', { exact: true })).toBeVisible();
+    await demoBackend.failNextReply(page, giftsPath);
+    await pickMain(page, '考研数学一暑期集训营');
+    await expect(toast(page, '服务繁忙，请稍后重试')).toBeVisible();
+    await expect(goodsSection(page).getByText('考研政治全程班')).toBeVisible();
+    await expect(goodsSection(page).getByText('考研数学一暑期集训营')).toHaveCount(0);
+    await expect(goodsSection(page).getByTestId('receivable')).toHaveText('应收金额:¥1280.00');
+
+    await pickMain(page, '考研数学一暑期集训营');
+    await page.getByRole('button', { name: '我知道了' }).tap();
+    await expect(goodsSection(page).getByText('考研复习全书（三册）')).toBeVisible();
+    await expect(goodsSection(page).getByTestId('receivable')).toHaveText('应收金额:¥7140.00');
+    await goodsSection(page).getByAltText('字段说明').tap();
+    await expect(
+      page.getByText('应收金额 = 商品现价 - 直减 + 额外费用 + 运费 + 教材费 + 住宿费 + 其他费用。'),
+    ).toBeVisible();
   });
 });

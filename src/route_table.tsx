@@ -22,6 +22,11 @@ export const routeTable: Record<string, RouteBuilder> = {
     ),
   ),
   [RouteNames.client]: () => clientManagementScreen({}),
+  [RouteNames.testPaperCollection]: lazyPage(() =>
+    import('./tab/workbench/test_paper_collection/page/test_paper_collection_page').then(
+      (m) => m.TestPaperCollectionPage,
+    ),
+  ),
   [RouteNames.chargeOffCoupon]: lazyPage(() =>
     import('./tab/workbench/charge_off_coupon/page/charge_off_coupon_page').then(
       (m) => m.ChargeOffCouponPage,

@@ -5,6 +5,7 @@ import { demoStudents } from '../data/students';
 import { DemoError, route } from '../envelope';
 import { paged } from '../paging';
 import { demoState } from '../state';
+import { examTaskHandlers } from './exam_task';
 import {
   homeworkDetail,
   homeworkStore,
@@ -218,6 +219,7 @@ const giftCardHandlers = [
 export const lumoeducenterHandlers = [
   ...homeworkHandlers,
   ...giftCardHandlers,
+  ...examTaskHandlers,
   route('/lumoeducenter/onlineApp/classHourConfirm/getPendingCountProt', () => 7),
   route('/lumoeducenter/onlineApp/headTeacher/countPendingLeaveApprovalProt', () => 4),
   route('/lumoeducenter/xeClasses/getClassesTypeSelectListProt', () => demoClassTypes),

@@ -265,6 +265,7 @@ export const lumoonlineorderHandlers = [
       miniShouldPay: '500.00',
       addOrderDeliveryEnable: true,
     },
+    givenGoodsConfig: { givenGoodsEnable: true, maxGivenGoodsNum: 3 },
     timeConfig: { normalOrderAutoCancelMinutes: 30, orderCantApplyRefundDays: 180 },
   })),
   route('/lumoonlineorder/admin/app/merchantOrder/queryChangeClassAbleOrder', ({ data }) => {

@@ -18,6 +18,7 @@ import { castMapReader, castReader } from '../http/rep/json_reader';
 import { Achievements } from '../http/rep/online_order_detail';
 import { OrderConfigProt } from '../http/rep/order_config_prot';
 import { ClientAttribution, Department, Sales } from '../http/rep/sales';
+import { SelectOnlineGoodsList } from '../http/rep/select_online_goods_list';
 import {
   BottomSheetTagEditData,
   SendMessage,
@@ -470,7 +471,44 @@ export async function getAdminListAllByPoolAuth(poolId: string): Promise<Achieve
   return response.toListDataByElement('list', Achievements.fromJson);
 }
 
+/** What the online goods list is asked for; absent values go as null. */
+export interface OnlineGoodsQuery {
+  goodsTitle?: string;
+  cateId?: number;
+  regionId?: number;
+  resourceTypes: readonly number[];
+  classType?: number;
+  departmentId?: string;
+  page: number;
+}
+
+/** One page (20 rows) of the online goods on sale. */
+export async function getOnlineGoods(query: OnlineGoodsQuery): Promise<SelectOnlineGoodsList[]> {
+  const response = await http.post('/lumocoregoods/admin/goods/list', {
+    isSell: 1,
+    goodsTitle: query.goodsTitle ?? null,
+    cateId: query.cateId ?? null,
+    regionId: query.regionId ?? null,
+    resourceTypes: query.resourceTypes,
+    classType: query.classType ?? null,
+    departmentId: query.departmentId ?? null,
+    page: query.page,
+    pageSize: 20,
+  });
+  return response.toListDataByElement('list', SelectOnlineGoodsList.fromJson);
+}
+
+/** The specifications of a goods: the reply's data is their list. */
+export async function getOnlineGoodsSpecificationChildren(
+  goodsMasterId: string,
+): Promise<SelectOnlineGoodsList[]> {
+  const response = await http.post('/lumocoregoods/admin/goods/specAreaChildren', { goodsMasterId });
+  return response.toListData(SelectOnlineGoodsList.fromJson);
+}
+
 export const ClientRepository = {
+  getOnlineGoods,
+  getOnlineGoodsSpecificationChildren,
   getAddOrderConfigProt,
   getOrderConfigProt,
   getAdminListAllByPoolAuth,

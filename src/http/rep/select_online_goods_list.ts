@@ -166,6 +166,11 @@ export class SelectOnlineGoodsList {
     return new SelectOnlineGoodsList(data as SelectOnlineGoodsData);
   }
 
+  /** The gift goods under their name in the chosen-goods block. */
+  get giftList(): SelectOnlineGoodsList[] {
+    return this.giftGoods;
+  }
+
   get isFaceGoods(): boolean {
     return this.resourceTypes === '2' || this.resourceTypes === '6' || this.resourceTypes === '8';
   }

@@ -63,3 +63,27 @@ describe('camera session', () => {
     expect(fake.controllers[0]?.disposed).toBe(true);
   });
 });
+
+describe('a stop during an opening', () => {
+  it('waits for it, releases what it opened, pauses, and a restart opens again', async () => {
+    const session = new CameraSession('ultraHigh', { stopPause: 1000 });
+    const opening = session.init();
+    // A second start joins the running one.
+    const again = session.init();
+    let stopped = false;
+    const stop = session.stop().then(() => {
+      stopped = true;
+    });
+    await Promise.all([opening, again]);
+    expect(fake.controllers).toHaveLength(1);
+    expect(fake.controllers[0]?.disposed).toBe(true);
+    expect(session.isReady).toBe(false);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(stopped).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await stop;
+    await session.restart();
+    expect(fake.controllers).toHaveLength(2);
+    expect(session.isReady).toBe(true);
+  });
+});

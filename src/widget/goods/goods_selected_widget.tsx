@@ -31,6 +31,10 @@ export interface GoodsInfoModelLike {
   notifyListeners(): void;
 }
 
+/** A price held as the text "null" is no price, and is never shown. */
+const hasPrice = (goods: SelectedGoods) =>
+  goods.goodsPresentPrice != null && goods.goodsPresentPrice !== '' && goods.goodsPresentPrice !== 'null';
+
 export const isFaceGoods = (goods: SelectedGoods) => ['2', '6', '8'].includes(goods.resourceTypes ?? '');
 
 /**
@@ -151,7 +155,9 @@ export function GoodsSelectedWidget({
             <span className={styles.count}>X1</span>
           </div>
           <Names goods={goods} />
-          {isPrimaryGoods && <div className={styles.price}>¥{goods.goodsPresentPrice ?? ''}</div>}
+          {isPrimaryGoods && hasPrice(goods) && (
+            <div className={styles.price}>¥{goods.goodsPresentPrice}</div>
+          )}
         </div>
       </div>
       {isFaceGoods(goods) && <SchoolRow model={goodsInfoModel} goods={goods} selectable={isPrimaryGoods} />}

@@ -5,7 +5,7 @@ import { showLMToast } from '../lm_toast';
 import { BottomSheetTitleWidget } from '../sheet/sheet_frames';
 import { ClearTextButton } from './clear_text_button';
 import { dialogInputFormatters, InputTextFormatterType } from './input_formatters';
-import { useCloseRoute } from './input_overlay';
+import { showInputOverlay, useCloseRoute } from './input_overlay';
 import styles from './input_sheet.module.css';
 import { inputModeOf, type KeyboardType } from './keyboard_type';
 import { useTextController } from './use_text_controller';
@@ -151,5 +151,37 @@ export function DialogInputWidget({
         icon="ic_close_circle.png"
       />
     </div>
+  );
+}
+
+/**
+ * Asks for an amount (or a discount) in the input sheet, starting from `initial`;
+ * `onText` gets a non-empty confirmed value, an empty one toasts `emptyTip` when given.
+ */
+export function askMoney(
+  title: string,
+  initial: string,
+  format: InputTextFormatterType,
+  onText: (text: string) => void,
+  { max, maxTip, emptyTip }: { max?: number; maxTip?: string; emptyTip?: string } = {},
+) {
+  void showInputOverlay(
+    <LMBottomSheetInputWidget
+      title={title}
+      formatterType={format}
+      keyboardType="numberDecimal"
+      maxValue={max}
+      maxValueTip={maxTip}
+      initialText={initial}
+      showInitialText
+      allowEmpty
+      onConfirm={(text) => {
+        if (text.trim() === '') {
+          if (emptyTip) showLMToast(emptyTip);
+          return;
+        }
+        onText(text);
+      }}
+    />,
   );
 }

@@ -3,6 +3,7 @@ import { logD } from '../../common/log';
 import { menuPermissionManager } from '../../function/menu_permissions/menu_permission_manager';
 import type { ClientListItem } from '../../http/rep/client_list_item';
 import type { OnlineOrderNormalDetails } from '../../http/rep/online_order_detail';
+import type { SelectOnlineGoodsList } from '../../http/rep/select_online_goods_list';
 import { RouteNames } from '../../route_names';
 import type { ClientBatchOperationArgs } from '../../tab/workbench/client/model/client_batch_page_model';
 import { showLMToast } from '../lm_toast';
@@ -43,6 +44,15 @@ export interface ScreenArgs {
   ListenGoodsPage: { isClient: boolean; mobile?: string };
   ClientOrderAddPage: { verify?: boolean; mobile?: string };
   ClientOrderAddOnlinePage: { mobile?: string };
+  /** The online goods picker; `onConfirm` gets the chosen goods after it has closed. */
+  SelectOnlineGoodsPage: {
+    type: 'primary' | 'free';
+    selectedGoods: readonly (SelectOnlineGoodsList | null)[];
+    disabledIds: readonly (string | null | undefined)[];
+    maxGiftCount?: number;
+    schoolId?: string;
+    onConfirm: (goods: SelectOnlineGoodsList[]) => void;
+  };
   ClientFreeOpenLessonApplyPage: { mobile: string };
   ClientSearchPage: Record<string, never>;
   AddClientPage: { mobile?: string };
@@ -134,6 +144,9 @@ export const screenTable: { [K in ScreenName]?: (args: ScreenArgs[K]) => ReactNo
     import('../../tab/workbench/client/page/client_order_add_online_page').then(
       (m) => m.ClientOrderAddOnlinePage,
     ),
+  ),
+  SelectOnlineGoodsPage: lazyScreen(() =>
+    import('../../tab/workbench/client/page/select_online_goods_page').then((m) => m.SelectOnlineGoodsPage),
   ),
   OutboundCallSwitchPage: lazyPage(() =>
     import('../../tab/workbench/client/page/outbound_call_switch_page').then((m) => m.OutboundCallSwitchPage),

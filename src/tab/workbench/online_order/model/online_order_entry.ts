@@ -23,12 +23,33 @@ export interface OnlineEntry {
   mobileAlwaysEditable: boolean;
   /** The camera explanation of the photo row; the sheet's own when absent. */
   photoCameraDesc?: string;
+  /** The goods section's differences. */
+  goods: GoodsSectionKind;
   /** Vouchers go to private objects. */
   privateVouchers: boolean;
   /** A zero amount collected is refused only when something is receivable. */
   zeroRuleNeedsReceivable: boolean;
   orderSource: '7' | '2';
 }
+
+/** How the goods section of an entry differs. */
+export interface GoodsSectionKind {
+  /** Title of the extra-fee row. */
+  extraTitle: '额外' | '额外费用';
+  /** A question mark beside the receivable explains it. */
+  receivableHelp: boolean;
+  /** The gift button also needs this key. */
+  giftKey?: string;
+  /** A new main goods first loads its gift goods. */
+  loadsGifts: boolean;
+}
+
+/** The goods section of the manual entry, which the class transfer shares. */
+export const plainGoodsSection: GoodsSectionKind = {
+  extraTitle: '额外',
+  receivableHelp: false,
+  loadsGifts: false,
+};
 
 export const onlineEntries: { readonly [K in OnlineEntryKind]: OnlineEntry } = {
   manual: {
@@ -39,6 +60,7 @@ export const onlineEntries: { readonly [K in OnlineEntryKind]: OnlineEntry } = {
     captionsFromConfig: false,
     guardianMobileRow: false,
     idNumberMaxLength: 50,
+    goods: plainGoodsSection,
     mobileAlwaysEditable: true,
     photoCameraDesc: '我们需要您授权相机的访问权限，以便您通过拍照上传的方式，为您提供更换头像的功能',
     privateVouchers: true,
@@ -53,6 +75,12 @@ export const onlineEntries: { readonly [K in OnlineEntryKind]: OnlineEntry } = {
     captionsFromConfig: true,
     guardianMobileRow: true,
     idNumberMaxLength: 100,
+    goods: {
+      extraTitle: '额外费用',
+      receivableHelp: true,
+      giftKey: 'nupa_btn_select_gift',
+      loadsGifts: true,
+    },
     mobileAlwaysEditable: false,
     privateVouchers: false,
     zeroRuleNeedsReceivable: true,

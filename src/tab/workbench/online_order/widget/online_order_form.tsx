@@ -11,9 +11,11 @@ import { showLMToast } from '../../../../widget/lm_toast';
 import { OrderAddSectionHeaderWidget } from '../../../../widget/order_form/order_add_title_widget';
 import { PageFrame } from '../../../../widget/page_frame';
 import { OrderBottomPayWidget } from '../../order_management/widget/order_bottom_pay_widget';
+import { GoodsInfoModel } from '../model/goods_info_model';
 import { onlineOrderCheckFailure } from '../model/online_order_checks';
 import type { OnlineEntry } from '../model/online_order_entry';
 import { StudentInfoModel } from '../model/student_info_model';
+import { GoodsSelectWidget } from './goods_select_widget';
 import styles from './online_order_form.module.css';
 import { OnlineStudentSection } from './online_student_section';
 
@@ -29,7 +31,9 @@ export function OnlineOrderForm({ entry, mobile }: OnlineOrderFormProps) {
   const student = useViewModel(
     () => new StudentInfoModel(entry.kind === 'manual' ? new StudentBasicInfo() : undefined),
   );
+  const goods = useViewModel(() => new GoodsInfoModel());
   useListenable(config);
+  useListenable(goods);
   const remark = useRef<string | undefined>(undefined);
 
   // The lead entry's student comes with its configuration.
@@ -41,13 +45,13 @@ export function OnlineOrderForm({ entry, mobile }: OnlineOrderFormProps) {
     (document.activeElement as HTMLElement | null)?.blur?.();
     const failure = onlineOrderCheckFailure({
       student: student.basicInfo,
-      hasPrimaryGoods: false,
+      hasPrimaryGoods: goods.primaryGoods !== null,
       paymentCerts: [],
       remarkIsMust: config.remarkIsMust,
       remark: remark.current,
       partPayEnable: config.partPayEnable,
-      actualAmount: '0.00',
-      shouldPay: '0.00',
+      actualAmount: goods.actualAmount,
+      shouldPay: goods.shouldPay,
       zeroRuleNeedsReceivable: entry.zeroRuleNeedsReceivable,
     });
     if (failure) showLMToast(failure);
@@ -60,7 +64,7 @@ export function OnlineOrderForm({ entry, mobile }: OnlineOrderFormProps) {
         config.status === LoadingStatus.success ? (
           <OrderBottomPayWidget
             amountLabel="收款金额:"
-            amount="0.00"
+            amount={goods.actualAmount}
             buttonText="收款"
             onSubmit={() => singleTaper.hit(submit)}
           />
@@ -76,6 +80,7 @@ export function OnlineOrderForm({ entry, mobile }: OnlineOrderFormProps) {
         builder={() => (
           <div className={styles.body}>
             <OnlineStudentSection entry={entry} model={student} config={config} />
+            <GoodsSelectWidget kind={entry.goods} model={goods} config={config} />
             <div className={styles.card} data-testid="remark-section">
               <OrderAddSectionHeaderWidget title="附加信息" />
               <LMTextField

@@ -13,8 +13,7 @@ import { showNormalDialog } from '../../../../widget/dialog/normal_dialog_widget
 import { showGoodsListSheet } from '../../../../widget/goods/lm_bottom_sheet_goods_list';
 import { LMGoodsInfoWidget } from '../../../../widget/goods/lm_goods_info_widget';
 import { InputTextFormatterType } from '../../../../widget/input/input_formatters';
-import { showInputOverlay } from '../../../../widget/input/input_overlay';
-import { LMBottomSheetInputWidget } from '../../../../widget/input/lm_bottom_sheet_input_widget';
+import { askMoney } from '../../../../widget/input/lm_bottom_sheet_input_widget';
 import { LMMoneyInputWidget } from '../../../../widget/input/lm_money_input_widget';
 import { showLMToast } from '../../../../widget/lm_toast';
 import { AddressWidget } from '../../../../widget/order_form/address_widget';
@@ -66,34 +65,6 @@ function pushReceivable(model: OrderAddGoodsInfoModel, payment: OrderPaymentInfo
 }
 
 /** Opens a money sheet and hands back the confirmed text; an empty text toasts `emptyTip` when given. */
-function askMoney(
-  title: string,
-  initial: string,
-  format: InputTextFormatterType,
-  onText: (text: string) => void,
-  { max, maxTip, emptyTip }: { max?: number; maxTip?: string; emptyTip?: string } = {},
-) {
-  void showInputOverlay(
-    <LMBottomSheetInputWidget
-      title={title}
-      formatterType={format}
-      keyboardType="numberDecimal"
-      maxValue={max}
-      maxValueTip={maxTip}
-      initialText={initial}
-      showInitialText
-      allowEmpty
-      onConfirm={(text) => {
-        if (text.trim() === '') {
-          if (emptyTip) showLMToast(emptyTip);
-          return;
-        }
-        onText(text);
-      }}
-    />,
-  );
-}
-
 /** The goods section: schools, the goods line, the offer, the fees, the receivable and the shipping address. */
 export function OrderAddGoodsInfoWidget(props: OrderAddGoodsInfoWidgetProps) {
   const { model, paymentModel: payment, fieldConfig, addType } = props;

@@ -1,0 +1,221 @@
+import { expect, type Page, test } from '@playwright/test';
+import { openRoom, signIn, toast, topPage } from './kit';
+
+type Kind = 'sharp' | 'dark' | 'bright' | 'blurred';
+
+/** Draws a test picture in the page: PNG bytes, base64. */
+function drawPicture(page: Page, kind: Kind): Promise<string> {
+  return page.evaluate(async (k) => {
+    const w = 600;
+    const h = 800;
+    const canvas = new OffscreenCanvas(w, h);
+    const ctx = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
+    if (k === 'sharp') {
+      for (let y = 0; y < h; y += 8)
+        for (let x = 0; x < w; x += 8) {
+          ctx.fillStyle = (x + y) % 16 ? 'rgb(40,40,40)' : 'rgb(220,220,220)';
+          ctx.fillRect(x, y, 8, 8);
+        }
+    } else if (k === 'blurred') {
+      const g = ctx.createLinearGradient(0, 0, w, 0);
+      g.addColorStop(0, 'rgb(80,80,80)');
+      g.addColorStop(1, 'rgb(180,180,180)');
+      ctx.fillStyle = g;
+      ctx.fillRect(0, 0, w, h);
+    } else {
+      ctx.fillStyle = k === 'dark' ? 'rgb(10,10,10)' : 'rgb(250,250,250)';
+      ctx.fillRect(0, 0, w, h);
+    }
+    const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
+    let text = '';
+    for (const b of bytes) text += String.fromCharCode(b);
+    return btoa(text);
+  }, kind);
+}
+
+/** Sets what the demo camera shoots next. */
+async function feedCamera(page: Page, kind: Kind | 'failing') {
+  const base64 = kind === 'failing' ? '' : await drawPicture(page, kind);
+  await page.evaluate((b) => {
+    const blob = b
+      ? new Blob([Uint8Array.from(atob(b), (c) => c.charCodeAt(0))], { type: 'image/png' })
+      : new Blob(['demo-upload-fail photo'], { type: 'image/jpeg' });
+    if (window.demoCamera) window.demoCamera.picture = new File([blob], 'shot.png', { type: blob.type });
+  }, base64);
+}
+
+/** Envelopes the app posts to the exam task paths, by the path's last part. */
+function recordExamPosts(page: Page) {
+  const seen: Array<{ path: string; data: Record<string, unknown> }> = [];
+  page.on('request', (request) => {
+    const url = request.url();
+    if (request.method() !== 'POST' || !url.includes('/examTask/')) return;
+    const body = JSON.parse(request.postData() ?? '{}') as { bizContent?: Record<string, unknown> };
+    if (body.bizContent) seen.push({ path: url.slice(url.lastIndexOf('/') + 1), data: body.bizContent });
+  });
+  return seen;
+}
+
+async function openTasks(page: Page) {
+  await page.context().grantPermissions(['camera']);
+  await signIn(page, { switches: { 'demo-camera': 'fake' } });
+  await openRoom(page, '试卷采集');
+  await expect(topPage(page).getByText('考试任务', { exact: true })).toBeVisible();
+}
+
+/** The cards of the tab (of "全部" unless given). */
+const cards = (page: Page, tabName = '全部') =>
+  topPage(page).locator(`[data-exam-tab="${tabName}"]`).getByTestId('exam-task-card');
+const tab = (page: Page, name: string) => topPage(page).getByRole('tab', { name, exact: true });
+
+async function shoot(page: Page, kind: Kind | 'failing') {
+  await feedCamera(page, kind);
+  await topPage(page).getByRole('button', { name: '拍照' }).tap();
+  await expect(topPage(page).getByText('已拍摄', { exact: true })).toBeVisible();
+}
+
+test.describe('exam task list', () => {
+  test('pages through every task, and a status tab asks for its own', async ({ page }) => {
+    const posts = recordExamPosts(page);
+    await openTasks(page);
+    await expect(cards(page)).toHaveCount(20);
+    await expect(cards(page).first()).toContainText('参与分校');
+    await expect(posts.find((p) => p.path === 'getPageProt')?.data).toEqual({ page: 1, pageSize: 20 });
+    await cards(page).last().scrollIntoViewIfNeeded();
+    await expect(cards(page)).toHaveCount(28);
+
+    await tab(page, '未开始').tap();
+    await expect(cards(page, '未开始')).toHaveCount(4);
+    await expect(cards(page, '未开始').filter({ hasText: '拍照上传' })).toHaveCount(0);
+    expect(posts.filter((p) => p.path === 'getPageProt').at(-1)?.data).toEqual({
+      page: 1,
+      pageSize: 20,
+      status: 0,
+    });
+    // Four classes fold to three behind "查看全部".
+    const first = cards(page, '未开始').filter({ hasText: '专升本高等数学阶段测评（第2期）' });
+    await expect(first.getByText('查看详情')).toHaveCount(3);
+    await first.getByText('查看全部').tap();
+    await expect(first.getByText('查看详情')).toHaveCount(4);
+    await expect(first.getByText('收起')).toBeVisible();
+    await page.screenshot({ path: 'test-results/exam-list.png' });
+  });
+
+  test('a task that stopped collecting reloads the lists instead of opening the camera', async ({ page }) => {
+    const posts = recordExamPosts(page);
+    await openTasks(page);
+    await tab(page, '批改中').tap();
+    const stopped = cards(page, '批改中').filter({ hasText: '小学数学学科知识月考（第1期）' });
+    await expect(stopped).toHaveCount(1);
+    const loads = posts.filter((p) => p.path === 'getPageProt').length;
+    await stopped.getByRole('button', { name: '拍照上传' }).tap();
+    await expect(toast(page, '考试任务状态已改变~')).toBeVisible();
+    await expect.poll(() => posts.filter((p) => p.path === 'getPageProt').length).toBeGreaterThan(loads + 1);
+    await expect(topPage(page).getByText('对齐试卷边缘')).toHaveCount(0);
+  });
+});
+
+test.describe('photographing exam papers', () => {
+  test('shoot, import, check, filter, retake, delete and force the submit of a batch', async ({ page }) => {
+    const posts = recordExamPosts(page);
+    await openTasks(page);
+    await tab(page, '采集中').tap();
+    await cards(page, '采集中').first().getByRole('button', { name: '拍照上传' }).tap();
+    const camera = topPage(page);
+    await expect(camera.getByTestId('camera-preview')).toBeVisible();
+    await expect(camera.getByText('0 张已暂存')).toBeVisible();
+
+    await shoot(page, 'sharp');
+    await page.screenshot({ path: 'test-results/exam-camera.png' });
+    await camera.getByRole('button', { name: '确认' }).tap();
+    await shoot(page, 'dark');
+    await camera.getByRole('button', { name: '确认' }).tap();
+    // A shot dropped under review leaves the count alone.
+    await shoot(page, 'sharp');
+    await camera.getByText('重拍', { exact: true }).tap();
+    await shoot(page, 'blurred');
+    await camera.getByRole('button', { name: '确认' }).tap();
+    await expect(camera.getByText('3 张已暂存')).toBeVisible();
+
+    const chooser = page.waitForEvent('filechooser');
+    await camera.getByText('继续导入').tap();
+    const files = await Promise.all(
+      (['sharp', 'bright'] as const).map(async (k) => ({
+        name: `${k}.png`,
+        mimeType: 'image/png',
+        buffer: Buffer.from(await drawPicture(page, k), 'base64'),
+      })),
+    );
+    await (await chooser).setFiles(files);
+    await expect(camera.getByText('5 张已暂存')).toBeVisible();
+    await camera.getByRole('button', { name: '完成' }).tap();
+
+    const confirm = topPage(page);
+    await expect(confirm.getByText('上传确认')).toBeVisible();
+    await expect(confirm.getByTestId('confirm-photo')).toHaveCount(5);
+    await confirm.getByRole('button', { name: '识别' }).tap();
+    await expect(toast(page, '3 张图片存在问题，已标注')).toBeVisible();
+    await expect(confirm.getByText('已识别 5 张，发现 3 张异常')).toBeVisible();
+    await expect(confirm.getByText('可能异常')).toHaveCount(3);
+
+    await confirm.getByRole('switch', { name: '仅看异常' }).tap();
+    await expect(confirm.getByTestId('confirm-photo')).toHaveCount(3);
+    // Retake the dark one: the new photo is checked alone.
+    await confirm.getByTestId('confirm-photo').first().getByRole('button', { name: '重拍' }).tap();
+    const retake = topPage(page);
+    await expect(retake.getByTestId('camera-preview')).toBeVisible();
+    await expect(retake.getByRole('button', { name: '完成' })).toHaveCount(0);
+    await shoot(page, 'sharp');
+    await retake.getByRole('button', { name: '确认' }).tap();
+    await expect(toast(page, '该照片检测通过')).toBeVisible();
+    await expect(confirm.getByTestId('confirm-photo')).toHaveCount(2);
+    // Delete the bright one (the last abnormal photo).
+    await confirm.getByTestId('confirm-photo').last().getByRole('button', { name: '删除' }).tap();
+    await page.getByRole('dialog').getByText('确定删除该图片？').waitFor();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+    await expect(confirm.getByText('已识别 4 张，发现 1 张异常')).toBeVisible();
+    await expect(confirm.getByTestId('confirm-photo')).toHaveCount(1);
+    await page.screenshot({ path: 'test-results/exam-confirm.png' });
+
+    await confirm.getByRole('button', { name: '批量提交上传' }).tap();
+    await page.getByRole('dialog').getByText('存在1张异常图片，是否强制提交？').waitFor();
+    await page.getByRole('dialog').getByRole('button', { name: '强制提交' }).tap();
+    await expect(toast(page, '提交中，上传需要一定时间，请耐心等待')).toBeVisible();
+    await expect(topPage(page).getByText('考试任务', { exact: true })).toBeVisible();
+    await expect(topPage(page).getByTestId('exam-task-card').first()).toBeVisible();
+
+    await expect
+      .poll(() => posts.some((p) => p.path === 'uploadCollectionProt'), { timeout: 15_000 })
+      .toBe(true);
+    const created = posts.find((p) => p.path === 'createUploadTaskProt')?.data;
+    expect(created).toEqual({ examTaskId: 'ET1003', imageCount: 4 });
+    const report = posts.find((p) => p.path === 'uploadCollectionProt')?.data ?? {};
+    expect(report.examTaskId).toBe('ET1003');
+    const keys = report.imageUrls as string[];
+    expect(keys).toHaveLength(4);
+    for (const [i, key] of keys.entries())
+      expect(key).toMatch(new RegExp(`^/aicheck/\\d{8}/\\d+/${i + 1}\\.jpg$`));
+  });
+
+  test('a batch whose uploads all fail is reported as failed', async ({ page }) => {
+    const posts = recordExamPosts(page);
+    await openTasks(page);
+    await tab(page, '考试中').tap();
+    await cards(page, '考试中').first().getByRole('button', { name: '拍照上传' }).tap();
+    const camera = topPage(page);
+    await expect(camera.getByTestId('camera-preview')).toBeVisible();
+    for (let i = 0; i < 2; i++) {
+      await shoot(page, 'failing');
+      await camera.getByRole('button', { name: '确认' }).tap();
+    }
+    await camera.getByRole('button', { name: '完成' }).tap();
+    await topPage(page).getByRole('button', { name: '批量提交上传' }).tap();
+    await expect(topPage(page).getByText('考试任务', { exact: true })).toBeVisible();
+    await expect
+      .poll(() => posts.some((p) => p.path === 'uploadFailNotifyProt'), { timeout: 15_000 })
+      .toBe(true);
+    expect(posts.some((p) => p.path === 'uploadCollectionProt')).toBe(false);
+    const batch = posts.find((p) => p.path === 'uploadFailNotifyProt')?.data;
+    expect(batch).toEqual({ id: expect.any(String) });
+  });
+});

@@ -1,0 +1,101 @@
+import { isJsonMap } from '../http/json';
+import { http } from '../http/lm_http_client';
+import { ClassDetailBean, ClassStudentScoreBean } from '../http/rep/class_detail_bean';
+import { ExamPhotoRecord, ExamUploadDetail } from '../http/rep/exam_photo_record';
+import { ExamTaskDetail, ExamTaskItem } from '../http/rep/exam_task_item';
+import { castMapReader, textForm } from '../http/rep/json_reader';
+import { successCode } from '../http/reply_codes';
+
+const examTask = '/lumoeducenter/onlineApp/examTask';
+
+/** One page of tasks; without a status every task ("status" is then left out of the body). */
+export async function getExamTaskList(page: number, status?: number): Promise<ExamTaskItem[]> {
+  const body: Record<string, unknown> = { page, pageSize: 20 };
+  if (status !== undefined) body.status = status;
+  const response = await http.post(`${examTask}/getPageProt`, body);
+  return response.toListDataByElement('list', ExamTaskItem.fromJson);
+}
+
+export async function getExamTaskDetail(examTaskId: string | undefined): Promise<ExamTaskDetail> {
+  const response = await http.post(`${examTask}/getDetailProt`, { examTaskId: examTaskId ?? null });
+  return ExamTaskDetail.fromJson(required(response.data, 'getDetailProt'));
+}
+
+export async function getPhotoRecordList(examTaskId: string | undefined): Promise<ExamPhotoRecord[]> {
+  const response = await http.post(`${examTask}/getPhotoRecordProt`, { examTaskId: examTaskId ?? null });
+  return response.toListDataByElement('list', ExamPhotoRecord.fromJson);
+}
+
+export async function getUploadDetail(batchId: string, examTaskId?: string): Promise<ExamUploadDetail> {
+  const body: Record<string, unknown> = { batchId };
+  if (examTaskId !== undefined) body.examTaskId = examTaskId;
+  const response = await http.post(`${examTask}/getUploadDetailProt`, body);
+  return ExamUploadDetail.fromJson(required(response.data, 'getUploadDetailProt'));
+}
+
+/** Note the order: the class first, the task second (the body puts the task first). */
+export async function getClassDetail(classId: string, examTaskId: string): Promise<ClassDetailBean> {
+  const response = await http.post(`${examTask}/getClassDetailProt`, { examTaskId, classId });
+  return ClassDetailBean.fromJson(required(response.data, 'getClassDetailProt'));
+}
+
+export async function getClassStudentScoreList(
+  classId: string,
+  examTaskId: string,
+): Promise<ClassStudentScoreBean[]> {
+  const response = await http.post(`${examTask}/getClassStudentScoreProt`, { examTaskId, classId });
+  return response.toListDataByElement('list', ClassStudentScoreBean.fromJson);
+}
+
+/** Whether the task still collects papers; a reply without the flag counts as collecting. */
+export async function getExamTaskStatus(examTaskId: string): Promise<boolean> {
+  const response = await http.post(`${examTask}/getCollectingStatusProt`, { examTaskId });
+  const r = castMapReader(required(response.data, 'getCollectingStatusProt'), 'ExamTaskStatus');
+  return r.bool('collecting') ?? true;
+}
+
+/** The new batch's id; the empty text when none was created. */
+export async function createUploadTask(examTaskId: string, imageCount: number): Promise<string> {
+  const response = await http.post(`${examTask}/createUploadTaskProt`, { examTaskId, imageCount });
+  if (response.code !== successCode || !isJsonMap(response.data)) return '';
+  const id = response.data.id;
+  return id === undefined || id === null ? '' : textForm(id);
+}
+
+/** Reports the object keys of a batch; whether the back end accepted them. */
+export async function uploadCollection(
+  batchId: string,
+  examTaskId: string,
+  imageUrls: readonly string[],
+): Promise<boolean> {
+  const response = await http.post(`${examTask}/uploadCollectionProt`, {
+    examTaskId,
+    id: batchId,
+    imageUrls: [...imageUrls],
+  });
+  return response.code === successCode;
+}
+
+/** Reports that nothing of the batch arrived. */
+export async function uploadFailNotify(batchId: string): Promise<boolean> {
+  const response = await http.post(`${examTask}/uploadFailNotifyProt`, { id: batchId });
+  return response.code === successCode;
+}
+
+function required(data: unknown, path: string): unknown {
+  if (data === undefined || data === null) throw new Error(`${path}: reply without data`);
+  return data;
+}
+
+export const ExamTaskRepository = {
+  getExamTaskList,
+  getExamTaskDetail,
+  getPhotoRecordList,
+  getUploadDetail,
+  getClassDetail,
+  getClassStudentScoreList,
+  getExamTaskStatus,
+  createUploadTask,
+  uploadCollection,
+  uploadFailNotify,
+};

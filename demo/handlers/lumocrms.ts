@@ -1,3 +1,4 @@
+import { LosslessNumber } from '../../src/http/json';
 import { demoDetailOf, demoFieldsOf } from '../data/lead_details';
 import {
   type DemoLeadRecords,
@@ -301,6 +302,18 @@ const sameOr =
   (match: Record<string, unknown>, data: Record<string, unknown>) =>
     num(data[key]) === undefined || match[matchKey] === num(data[key]);
 
+/** The pool's sales groups: ids past 2^53, as the back end writes them. */
+const salesGroups = [
+  { id: '9007199254740993', groupName: '华东一组', members: ['1024', '1100', '1101'] },
+  { id: '9007199254740995', groupName: '华东二组', members: ['1031', '1102'] },
+  { id: '12', groupName: '新人组', members: [] as string[] },
+];
+
+/** The names of the lead's new owner, by salesperson id. */
+function salespersonNamed(id: string): { id: string; name: string } | undefined {
+  return demoSalespeople.find((s) => s.id === id);
+}
+
 /** "/lumocrms": leads. */
 export const lumocrmsHandlers = [
   route('/lumocrms/qcCrmsCommon/getAdminListAllByPoolAuth', () => ({
@@ -424,6 +437,107 @@ export const lumocrmsHandlers = [
     'dateType',
     sameOr('type'),
   ),
+  route('/lumocrms/appQcCustomer/addFollowProt', ({ data, userId }) => {
+    const l = leadOf(userId, data);
+    if (l.saleAdminId !== userId) throw new DemoError('30060', '非您名下客户，不能写跟进');
+    if (!text(data.followTime)) throw new DemoError('30061', '请选择跟进时间');
+    const type = num(data.type) ?? 1;
+    const isValid = num(data.isValid) ?? 1;
+    const me = demoStaff.find((st) => st.adminId === userId);
+    records
+      .get()
+      .get(l.customerId)
+      ?.follows.unshift({
+        daysAgo: 0,
+        match: { type },
+        row: {
+          type,
+          typeMeaning: type === 1 ? '电话跟进' : '微信跟进',
+          isValid,
+          intentionId: num(data.intentionId) ?? null,
+          intentionMeaning: '',
+          reservationTime: text(data.reservationTime) ?? null,
+          saleAdminId: userId,
+          saleAdminName: me?.trueName ?? '',
+          followTime: String(data.followTime),
+          imgPath: Array.isArray(data.imgPath) ? data.imgPath.map(String) : [],
+          remarks: text(data.remarks) ?? '',
+        },
+      });
+    l.followedDaysAgo = 0;
+    return null;
+  }),
+  route('/lumocrms/qcCrmsCommon/getDepartmentTreeAuthByPoolIdProt', ({ data, userId }) => {
+    poolOf(userId, data);
+    return { list: demoDepartmentTree };
+  }),
+  route('/lumocrms/saleGroup/listProt', ({ data, userId }) => {
+    poolOf(userId, data);
+    return { list: salesGroups.map((g) => ({ id: new LosslessNumber(g.id), groupName: g.groupName })) };
+  }),
+  route('/lumocrms/qcCrmsCommon/getAdminListAuthProt', ({ data, userId }) => {
+    poolOf(userId, data);
+    const department = text(data.departmentId);
+    const name = text(data.trueName)?.trim();
+    return {
+      list: demoSalespeople
+        .filter((s) => department === undefined || s.departmentId.startsWith(department))
+        .filter((s) => name === undefined || s.name.includes(name))
+        .map((s) => ({ id: s.id, trueName: s.name, employeesDep: s.departmentId })),
+    };
+  }),
+  route('/lumocrms/saleGroup/listSaleAdminByGroupIdProt', ({ data, userId }) => {
+    poolOf(userId, data);
+    const group = salesGroups.find((g) => g.id === text(data.groupId));
+    if (!group) throw new DemoError('30070', '销售组不存在');
+    const name = text(data.trueName)?.trim();
+    return {
+      list: group.members
+        .map(salespersonNamed)
+        .filter((s): s is { id: string; name: string } => s !== undefined)
+        .filter((s) => name === undefined || s.name.includes(name))
+        .map((s) => ({ id: s.id, trueName: s.name })),
+    };
+  }),
+  route('/lumocrms/appQcCustomer/assignProt', ({ data, userId }) => {
+    const l = leadOf(userId, data);
+    const groupId = text(data.groupId);
+    const saleAdminId = text(data.saleAdminId);
+    const groupType = num(data.groupType);
+    if (groupType === 1) {
+      const all = (nodes: typeof demoDepartmentTree): { id: string; departmentName: string }[] =>
+        nodes.flatMap((n) => [n, ...all((n as { children?: typeof demoDepartmentTree }).children ?? [])]);
+      const department = all(demoDepartmentTree).find((d) => d.id === groupId);
+      if (!department) throw new DemoError('30071', '部门不存在');
+      Object.assign(l, { departmentCode: department.id, departmentName: department.departmentName });
+    } else if (groupType === 2) {
+      const group = salesGroups.find((g) => g.id === groupId);
+      if (!group) throw new DemoError('30070', '销售组不存在');
+      if (saleAdminId && !group.members.includes(saleAdminId))
+        throw new DemoError('30072', '销售不在该销售组');
+    } else throw new DemoError('30073', '分配方式错误');
+    const owner = saleAdminId ? salespersonNamed(saleAdminId) : undefined;
+    if (saleAdminId && !owner) throw new DemoError('30074', '销售不存在');
+    Object.assign(l, {
+      saleAdminId: owner?.id,
+      saleAdminName: owner?.name,
+      sonType: owner ? 11 : 10,
+      sonTypeMeaning: owner ? '首咨' : '待分配',
+      assignedDaysAgo: 0,
+    });
+    return null;
+  }),
+  route('/lumocrms/appQcCustomer/releaseProt', ({ data, userId }) => {
+    const l = leadOf(userId, data);
+    demoLeadState.get().splice(demoLeadState.get().indexOf(l), 1);
+    return null;
+  }),
+  route('/lumocrms/appQcCustomer/discardProt', ({ data, userId }) => {
+    const l = leadOf(userId, data);
+    if (num(data.isBlock) !== 0 && num(data.isBlock) !== 1) throw new DemoError('30075', '参数错误');
+    demoLeadState.get().splice(demoLeadState.get().indexOf(l), 1);
+    return null;
+  }),
   route('/lumocrms/appQcSmsTemplate/listProt', ({ data, userId }) => {
     poolOf(userId, data);
     return { count: smsTemplates.length, list: smsTemplates };

@@ -17,7 +17,7 @@ import { ActivateClientItem, ClientPool, ClientRegion } from '../http/rep/client
 import { castMapReader, castReader } from '../http/rep/json_reader';
 import { Achievements } from '../http/rep/online_order_detail';
 import { OrderConfigProt } from '../http/rep/order_config_prot';
-import { ClientAttribution, Department, Sales } from '../http/rep/sales';
+import { ClientAttribution, Department, Sales, SalesGroup } from '../http/rep/sales';
 import { SelectOnlineGoodsList } from '../http/rep/select_online_goods_list';
 import {
   BottomSheetTagEditData,
@@ -398,6 +398,115 @@ export function getClientDetailCirculationRecordList(q: {
   );
 }
 
+/** The follow-up a lead's owner records. */
+export interface ClientFollow {
+  poolId: string;
+  type: number | null;
+  isValid: number | null;
+  intentionId: number | null;
+  remarks: string;
+  reservationTime: string;
+  imgPath: string[];
+  followTime: string;
+  customerId: string;
+}
+
+/** Records a follow-up of a lead. */
+export async function addClientFollow(f: ClientFollow): Promise<void> {
+  await http.post('/lumocrms/appQcCustomer/addFollowProt', {
+    poolId: f.poolId,
+    type: f.type,
+    isValid: f.isValid,
+    intentionId: f.intentionId,
+    remarks: f.remarks,
+    reservationTime: f.reservationTime,
+    imgPath: f.imgPath,
+    followTime: f.followTime,
+    customerId: f.customerId,
+  });
+}
+
+/** Hands a lead to a department (1) or a sales group (2) and maybe a salesperson in it. */
+export async function allotClient(a: {
+  poolId: string;
+  customerId: string;
+  groupType: 1 | 2;
+  groupId: string;
+  saleAdminId: string;
+}): Promise<void> {
+  await http.post('/lumocrms/appQcCustomer/assignProt', {
+    poolId: a.poolId,
+    customerId: a.customerId,
+    groupType: a.groupType,
+    groupId: a.groupId,
+    saleAdminId: a.saleAdminId,
+  });
+}
+
+/** Releases a lead to the pool's open sea. */
+export async function releaseClient(
+  poolId: string,
+  customerId: string,
+  releaseId: string | null,
+): Promise<void> {
+  await http.post('/lumocrms/appQcCustomer/releaseProt', { poolId, customerId, releaseId });
+}
+
+/** Discards a lead to the recycle bin, or blocks it (`isBlock` 1). */
+export async function discardClient(
+  poolId: string,
+  isBlock: 0 | 1,
+  releaseBlockDiscardId: string | null,
+  customerId: string,
+): Promise<void> {
+  await http.post('/lumocrms/appQcCustomer/discardProt', {
+    poolId,
+    isBlock,
+    releaseBlockDiscardId,
+    customerId,
+  });
+}
+
+/** The departments in which the user may allot leads of the pool. */
+export async function getAllotDepartmentList(poolId: string): Promise<Department[]> {
+  const response = await http.post('/lumocrms/qcCrmsCommon/getDepartmentTreeAuthByPoolIdProt', { poolId });
+  return response.toListDataByElement('list', Department.fromJson);
+}
+
+/** The pool's sales groups. */
+export async function getSalesTeamList(poolId: string): Promise<SalesGroup[]> {
+  const response = await http.post('/lumocrms/saleGroup/listProt', { poolId });
+  return response.toListDataByElement('list', SalesGroup.fromJson);
+}
+
+/** The salespeople the user may allot to in a department. */
+export async function getAllotSalesListByDepartment(
+  departmentId: string | null,
+  poolId: string,
+  trueName: string | null,
+): Promise<Sales[]> {
+  const response = await http.post('/lumocrms/qcCrmsCommon/getAdminListAuthProt', {
+    poolId,
+    departmentId,
+    trueName,
+  });
+  return response.toListDataByElement('list', Sales.fromJson);
+}
+
+/** The salespeople of a sales group. */
+export async function getAllotSalesListBySaleGroup(
+  groupId: string | null,
+  poolId: string,
+  trueName: string | null,
+): Promise<Sales[]> {
+  const response = await http.post('/lumocrms/saleGroup/listSaleAdminByGroupIdProt', {
+    poolId,
+    groupId,
+    trueName,
+  });
+  return response.toListDataByElement('list', Sales.fromJson);
+}
+
 /** The lead-list query: every key is sent, an unset one as null. */
 export interface ClientListQuery {
   mobileRegionId: string | null;
@@ -545,4 +654,12 @@ export const ClientRepository = {
   getClientDetailOrderList,
   getClientDetailMessageList,
   getClientDetailCirculationRecordList,
+  addClientFollow,
+  allotClient,
+  releaseClient,
+  discardClient,
+  getAllotDepartmentList,
+  getSalesTeamList,
+  getAllotSalesListByDepartment,
+  getAllotSalesListBySaleGroup,
 };

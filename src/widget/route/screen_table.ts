@@ -38,7 +38,8 @@ export interface ScreenArgs {
   ClientBatchOperationPage: ClientBatchOperationArgs;
   /** A lead's detail; `onChanged` runs each time the detail reloaded a changed lead. */
   ClientDetailPage: { item: ClientListItem; onChanged: () => void };
-  AddClientFollowPage: { customerId: string; sonType?: number; assignTime?: string };
+  /** A follow-up of a lead; `saleAdminId` is its owner. Closes with "refresh" once saved. */
+  AddClientFollowPage: { customerId: string; sonType?: number; assignTime?: string; saleAdminId?: string };
   ClientManagerSearchPage: Record<string, never>;
   WinGoodsPage: { mobile?: string; customerId?: string };
   ListenGoodsPage: { isClient: boolean; mobile?: string };
@@ -115,6 +116,9 @@ export const screenTable: { [K in ScreenName]?: (args: ScreenArgs[K]) => ReactNo
     import('../../tab/workbench/client/page/client_batch_operation_page').then(
       (m) => m.ClientBatchOperationPage,
     ),
+  ),
+  AddClientFollowPage: lazyScreen(() =>
+    import('../../tab/workbench/client/page/add_client_follow_page').then((m) => m.AddClientFollowPage),
   ),
   ClientDetailPage: lazyScreen(() =>
     import('../../tab/workbench/client/page/client_detail_page').then((m) => m.ClientDetailPage),

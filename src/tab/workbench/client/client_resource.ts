@@ -56,3 +56,8 @@ export function fieldList(): readonly Field[] {
 export function setFieldList(fields: readonly Field[]): void {
   poolFields = [...fields];
 }
+
+/** Waits the half second the lead forms and sheets leave before their success toast. */
+export function afterSuccessPause(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 500));
+}

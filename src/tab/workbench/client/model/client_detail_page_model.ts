@@ -161,6 +161,11 @@ export class ClientDetailPageModel extends BaseChangeNotifierModel {
     if (reloaded) this.later(() => this.onChanged());
   }
 
+  /** Tells the opener the lead changed (a release or discard). */
+  reportChanged(): void {
+    this.onChanged();
+  }
+
   /** The tag sheet saved: the tag row shows the new names at once. */
   setTagNames(names: string[]): void {
     this.item = this.item.copyWith({ tagNames: names });

@@ -33,6 +33,7 @@ import type {
   ClientDetailFilterModel,
   ClientDetailRecordListModel,
 } from '../model/client_detail_record_models';
+import { showAllotSheet } from '../widget/allot_client_bottom_sheet';
 import { showTagEditSheet } from '../widget/bottom_sheet_tag_edit_widget';
 import styles from '../widget/client_detail.module.css';
 import { ClientDetailBehaviorFilterBar, ClientDetailFilterBar } from '../widget/client_detail_filter_bar';
@@ -47,6 +48,7 @@ import {
   type RowPlace,
 } from '../widget/client_detail_record_rows';
 import { ClientUserBaseInfoWidget } from '../widget/client_user_base_info_widget';
+import { showFreeOrDiscardSheet } from '../widget/free_or_discard_bottom_sheet';
 import { SaleManOperationPermissionWidget } from '../widget/sale_man_operation_permission_widget';
 import { showSendMessageSheet } from '../widget/send_message_bottom_sheet';
 import { ClientDetailInfoPage } from './client_detail_info_page';
@@ -264,6 +266,7 @@ function ActionBar({ model }: { model: ClientDetailPageModel }) {
               customerId: row.customerId ?? '',
               sonType: model.item.sonType,
               assignTime: row.assignTime,
+              saleAdminId: model.item.saleAdminId,
             });
             if (result !== 'refresh') return;
             void showLoadingWithBlock(async () => {
@@ -277,6 +280,14 @@ function ActionBar({ model }: { model: ClientDetailPageModel }) {
         onAddOrder={() => void openScreen('ClientOrderAddPage', { mobile })}
         onAddOrderOnline={() => void openScreen('ClientOrderAddOnlinePage', { mobile })}
         onFreeOpenLessonApply={() => void openScreen('ClientFreeOpenLessonApplyPage', { mobile })}
+        onAllot={async () => {
+          if ((await showAllotSheet(row.customerId ?? '')) === 'refresh') {
+            await showLoadingWithBlock(() => model.refreshClientDetailInfo());
+          }
+        }}
+        onFreeOrDiscard={async (kind) => {
+          if ((await showFreeOrDiscardSheet(kind, row.customerId ?? '')) === 'refresh') model.reportChanged();
+        }}
       />
     </div>
   );

@@ -52,7 +52,7 @@ test.describe('lead detail actions', () => {
     await topPage(page).getByRole('button', { name: '保存' }).tap();
     await expect(toast(page, '请选择客户意向度')).toBeVisible();
     await topPage(page).getByRole('button', { name: '无效' }).tap();
-    await topPage(page).getByRole('button', { name: '号码错误' }).tap();
+    await topPage(page).getByRole('button', { name: '空号' }).tap();
 
     // Leaving asks; "取消" stays.
     await topPage(page).getByRole('button', { name: '返回' }).tap();
@@ -122,8 +122,8 @@ test.describe('lead detail actions', () => {
     await groups.getByRole('button', { name: '华东二组' }).tap();
     await groups.getByRole('button', { name: '确定' }).tap();
     await sheet.locator('[data-row="销售"]').tap();
-    await page.getByText('李静').tap();
-    await page.getByRole('button', { name: '确定' }).last().tap();
+    await page.getByTestId('sales-picker').getByText('李静', { exact: true }).tap();
+    await page.getByTestId('sales-picker').getByRole('button', { name: '确定' }).tap();
     await expect(sheet.locator('[data-row="销售"]')).toContainText('李静');
     await page.screenshot({ path: 'test-results/client-allot.png' });
     await sheet.getByRole('button', { name: '分配' }).last().tap();

@@ -219,3 +219,113 @@ test.describe('photographing exam papers', () => {
     expect(batch).toEqual({ id: expect.any(String) });
   });
 });
+
+/** A finger drawn from right to left across the box. */
+async function swipeLeft(page: Page, box: { x: number; y: number; width: number; height: number }) {
+  const touch = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 2;
+  const at = (f: number) => [{ x: box.x + box.width * f, y }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0.8) });
+  for (const f of [0.7, 0.6, 0.5, 0.4, 0.3, 0.2, 0.1]) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(f) });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test.describe('exam detail, class detail and batch pages', () => {
+  test('a task detail: steps, folded schools, records, and an uploaded batch swiped through', async ({
+    page,
+  }) => {
+    const posts = recordExamPosts(page);
+    await openTasks(page);
+    const card = cards(page).filter({ hasText: '教招面试结构化模拟（第2期）' });
+    await card.scrollIntoViewIfNeeded();
+    await card.getByRole('button', { name: '考试详情' }).tap();
+    const detail = topPage(page);
+    await expect(detail.getByText('考试中', { exact: true }).first()).toBeVisible();
+    await expect(detail.getByTestId('exam-progress')).toHaveAttribute('data-step', '1');
+    expect(posts.find((p) => p.path === 'getDetailProt')?.data).toEqual({ examTaskId: 'ET1009' });
+
+    const showAll = detail.getByRole('button', { name: '查看全部' });
+    // Both the schools and the classes fold; the schools open for good.
+    await expect(showAll).toHaveCount(2);
+    await showAll.first().tap();
+    await expect(showAll).toHaveCount(1);
+    await expect(detail.getByText(/驻马店驿城分校/)).toBeVisible();
+
+    const records = detail.getByTestId('photo-record');
+    await expect(records).toHaveCount(3);
+    await expect(records.getByText('上传失败')).toHaveCount(1);
+    await expect(records.getByRole('button', { name: '查看详情' })).toHaveCount(1);
+    await page.screenshot({ path: 'test-results/exam-detail.png' });
+    await records.getByRole('button', { name: '查看详情' }).tap();
+
+    const batch = topPage(page);
+    await expect(batch.getByText('上传详情')).toBeVisible();
+    await expect(batch.getByTestId(/^scan_image_/)).toHaveCount(3);
+    expect(posts.find((p) => p.path === 'getUploadDetailProt')?.data).toEqual({
+      batchId: 'BET10091',
+      examTaskId: 'ET1009',
+    });
+    await batch.getByTestId('scan_image_1').tap();
+    const viewer = page.locator('.adm-image-viewer-indicator');
+    await expect(viewer).toHaveText('2 / 3');
+    const box = await page.locator('.adm-image-viewer-slides').boundingBox();
+    if (!box) throw new Error('no viewer');
+    await swipeLeft(page, box);
+    await expect(viewer).toHaveText('3 / 3');
+  });
+
+  const students = (page: Page, tabName: string) =>
+    topPage(page).locator(`[data-class-tab="${tabName}"]`).getByTestId('class-student');
+
+  for (const [status, tabName, taskName, tabs] of [
+    [0, '全部', '教师资格证笔试全真模拟（第1期）', ['全部', '待考试', '缺考']],
+    [2, '采集中', '教招面试结构化模拟（第1期）', ['全部', '采集中', '批改中', '缺考']],
+    [5, '出分中', '高职单招文化课摸底（第1期）', ['全部', '已出分', '部分出分', '批改中', '缺考']],
+  ] as const) {
+    test(`a class of a task in status ${status}: tabs by the status, and the search`, async ({ page }) => {
+      await openTasks(page);
+      if (tabName !== '全部') await tab(page, tabName).tap();
+      const card = cards(page, tabName).filter({ hasText: taskName });
+      await card.getByRole('button', { name: '查看详情' }).first().tap();
+      const klass = topPage(page);
+      await expect(klass.getByText('班级详情')).toBeVisible();
+      await expect(klass.getByRole('tab')).toHaveText([...tabs]);
+      await expect(klass.getByText('学员列表  26人')).toBeVisible();
+      await expect(students(page, '全部')).toHaveCount(26);
+
+      await klass.getByRole('tab', { name: '缺考', exact: true }).tap();
+      const absent = await students(page, '缺考').count();
+      expect(absent).toBeGreaterThan(0);
+      expect(absent).toBeLessThan(26);
+
+      // A lower-case number finds the capitals; typing alone filters nothing.
+      await klass.getByRole('tab', { name: '全部', exact: true }).tap();
+      const first = await students(page, '全部').first().locator('text=/学号：/').textContent();
+      const number = (first ?? '').replace('学号：', '');
+      await klass.getByPlaceholder('请输入手机号/姓名/学号').fill(number.toLowerCase());
+      await expect(students(page, '全部')).toHaveCount(26);
+      await klass.getByRole('button', { name: '搜索' }).tap();
+      await expect(students(page, '全部')).toHaveCount(1);
+      await expect(klass.getByText('学员列表  26人')).toBeVisible();
+      await klass.getByPlaceholder('请输入手机号/姓名/学号').fill('');
+      await klass.getByRole('button', { name: '搜索' }).tap();
+      await expect(students(page, '全部')).toHaveCount(26);
+      if (status === 5) await page.screenshot({ path: 'test-results/exam-class.png' });
+    });
+  }
+
+  test('a failed detail shows its error view, and the retry loads it', async ({ page }) => {
+    await page.context().grantPermissions(['camera']);
+    await signIn(page, { switches: { 'demo-exam-fail': 'once' } });
+    await openRoom(page, '试卷采集');
+    await cards(page).first().getByRole('button', { name: '考试详情' }).tap();
+    const detail = topPage(page);
+    await expect(detail.getByText('考试详情加载失败，请重试')).toBeVisible();
+    await expect(detail.getByTestId('photo-record')).toHaveCount(0);
+    await detail.getByRole('button', { name: '重新加载' }).tap();
+    await expect(detail.getByText('拍照记录')).toBeVisible();
+    await expect(detail.getByText('考试详情加载失败，请重试')).toHaveCount(0);
+  });
+});

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { startAndLogIn, toast } from './kit';
+import { scrollUntil, startAndLogIn, toast } from './kit';
 
 const room = (page: Page) =>
   page.locator('[data-tab="work"]').getByRole('button', { name: '布置作业', exact: true });
@@ -441,5 +441,219 @@ test.describe('homework content', () => {
     expect(foreign).toEqual([]);
     // Formulas are drawn by KaTeX.
     await expect(rows(page).nth(1).locator('.katex').first()).toBeVisible();
+  });
+});
+
+const manager = (page: Page) =>
+  page.locator('[data-tab="work"]').getByRole('button', { name: '作业管理', exact: true });
+const taskRows = (page: Page, list: 'homework' | 'wordTask' = 'homework') =>
+  page.getByTestId(`task-list-${list}`).getByTestId('task-row');
+
+test.describe('homework room', () => {
+  test.describe('keys', () => {
+    test('every key: both tabs, the assign button of each and every row button', async ({ page }) => {
+      await startAndLogIn(page);
+      await manager(page).tap();
+      await expect(page.getByRole('tab', { name: '作业' })).toBeVisible();
+      await expect(page.getByRole('tab', { name: '单词任务' })).toBeVisible();
+      await expect(page.getByRole('button', { name: '＋布置作业' })).toBeVisible();
+      await expect(taskRows(page).first().getByRole('button')).toHaveText(['发布', '编辑', '删除', '详情']);
+      await expect(taskRows(page).nth(1).getByRole('button')).toHaveText(['撤回发布', '详情']);
+      await page.screenshot({ path: 'test-results/homework-manager.png' });
+      await page.getByRole('tab', { name: '单词任务' }).tap();
+      await expect(page.getByRole('button', { name: '＋布置单词任务' })).toBeVisible();
+      await expect(taskRows(page, 'wordTask').first()).toContainText('Unit 1 核心词汇');
+    });
+
+    test('without the word-task tab and the row keys but details', async ({ page }) => {
+      await startAndLogIn(page, {
+        keysOff: [
+          'nupa_tab_word_task',
+          'nupa_btn_homework_assign',
+          'nupa_btn_homework_publish',
+          'nupa_btn_homework_withdraw_publish',
+          'nupa_btn_homework_edit',
+          'nupa_btn_homework_delete',
+        ],
+      });
+      await manager(page).tap();
+      await expect(taskRows(page).first()).toBeVisible();
+      await expect(page.getByRole('tab', { name: '单词任务' })).toHaveCount(0);
+      await expect(page.getByRole('button', { name: '＋布置作业' })).toHaveCount(0);
+      await expect(taskRows(page).first().getByRole('button')).toHaveText(['详情']);
+    });
+
+    test('without either tab key the room answers "暂无页面权限"', async ({ page }) => {
+      await startAndLogIn(page, { keysOff: ['nupa_tab_homework', 'nupa_tab_word_task'] });
+      await manager(page).tap();
+      await expect(toast(page, '暂无页面权限')).toBeVisible();
+      await expect(taskRows(page)).toHaveCount(0);
+    });
+  });
+
+  test('a list pages to its end; publish, withdraw and delete reload it', async ({ page }) => {
+    await startAndLogIn(page);
+    await manager(page).tap();
+    await expect(taskRows(page)).toHaveCount(20);
+    await scrollUntil(page, '没有更多数据了');
+    await expect(taskRows(page)).toHaveCount(24);
+    await taskRows(page).first().scrollIntoViewIfNeeded();
+
+    const first = taskRows(page).first();
+    await expect(first).toContainText('未发布');
+    await first.getByRole('button', { name: '发布', exact: true }).tap();
+    await expect(page.locator('.adm-toast-mask').getByText(/^已发布「.+」$/)).toBeVisible();
+    await expect(taskRows(page).first()).toContainText('已发布');
+
+    await taskRows(page).first().getByRole('button', { name: '撤回发布' }).tap();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('撤回后学员将无法再看到该作业。');
+    await dialog.getByRole('button', { name: '确定' }).tap();
+    await expect(page.locator('.adm-toast-mask').getByText(/^已撤回发布「.+」$/)).toBeVisible();
+    await expect(taskRows(page).first()).toContainText('未发布');
+
+    const title = (await taskRows(page).first().locator('span').nth(1).textContent()) ?? '';
+    await taskRows(page).first().getByRole('button', { name: '删除' }).tap();
+    await expect(page.getByRole('dialog')).toContainText(`确定删除「${title}」吗？删除后不可恢复。`);
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+    await expect(toast(page, `已删除「${title}」`)).toBeVisible();
+    await expect(taskRows(page).first()).not.toContainText(title);
+  });
+
+  test("a homework's detail: audio played, both receiver tabs, and the questions and a paper", async ({
+    page,
+  }) => {
+    await startAndLogIn(page);
+    await manager(page).tap();
+    await taskRows(page).first().getByRole('button', { name: '详情' }).tap();
+    await expect(page.getByText('作业详情')).toBeVisible();
+    await expect(page.getByText('课文朗读一.wav')).toBeVisible();
+    const items = page.getByTestId('audio-item');
+    await items.nth(0).getByRole('button', { name: '播放' }).tap();
+    await expect(items.nth(0).getByRole('button', { name: '暂停' })).toBeVisible();
+    await items.nth(1).getByRole('button', { name: '播放' }).tap();
+    await expect(items.nth(1).getByRole('button', { name: '暂停' })).toBeVisible();
+    await expect(items.nth(0).getByRole('button', { name: '播放' })).toBeVisible();
+    await items.nth(1).getByRole('button', { name: '暂停' }).tap();
+    await expect(items.nth(1).getByRole('button', { name: '播放' })).toBeVisible();
+    await expect(toast(page, '音频播放失败')).toHaveCount(0);
+    // Starting an audio, then the video, stops the audio.
+    await items.nth(0).getByRole('button', { name: '播放' }).tap();
+    await expect(items.nth(0).getByRole('button', { name: '暂停' })).toBeVisible();
+    await page.locator('video').evaluate((v: HTMLVideoElement) => v.play());
+    await expect(items.nth(0).getByRole('button', { name: '播放' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/homework-detail.png' });
+
+    const submitted = page.getByRole('tab', { name: /^已提交\(\d+\)$/ });
+    await expect(submitted).toHaveText('已提交(21)');
+    await expect(page.getByTestId('receiver-row').first()).toBeVisible();
+    expect(await page.getByTestId('receiver-row').count()).toBeGreaterThan(20);
+    await page.getByRole('tab', { name: /^未提交/ }).tap();
+    await expect(page.getByRole('tab', { name: /^未提交/ })).toHaveText('未提交(21)');
+    expect(await page.getByTestId('receiver-row').count()).toBe(21);
+    await page.getByRole('button', { name: '返回' }).last().tap();
+
+    // The second homework is of picked questions, the fourth of a paper.
+    await taskRows(page).nth(1).getByRole('button', { name: '详情' }).tap();
+    await page.getByText('查看详情').tap();
+    await expect(page.getByText('作业内容详情')).toBeVisible();
+    await expect(page.getByTestId('type-header').first()).toHaveText(/^一、/);
+    await expect(page.getByTestId('detail-question').first()).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).last().tap();
+    await page.getByRole('button', { name: '返回' }).last().tap();
+    await taskRows(page).nth(3).getByRole('button', { name: '详情' }).tap();
+    await page.getByText('查看详情').tap();
+    await expect(page.getByText('第一部分 客观题')).toBeVisible();
+    await expect(page.getByTestId('detail-question')).toHaveCount(9);
+  });
+
+  test('a homework edited from its row is saved and the list shows it', async ({ page }) => {
+    await startAndLogIn(page);
+    await manager(page).tap();
+    await taskRows(page).first().getByRole('button', { name: '编辑' }).tap();
+    await expect(page.getByText('编辑作业')).toBeVisible();
+    await expect(page.getByLabel('作业标题')).not.toHaveValue('');
+    await page.getByLabel('作业标题').fill('第一章 课后练习（修订）');
+    const saved = savedHomework(page);
+    await page.getByRole('button', { name: '保存', exact: true }).tap();
+    await expect(toast(page, '作业已保存')).toBeVisible();
+    expect(await saved).toMatchObject({ operationType: '2', id: 'hw1001', title: '第一章 课后练习（修订）' });
+    await expect(taskRows(page).first()).toContainText('第一章 课后练习（修订）');
+  });
+
+  test('a word task by class with words of two chapters, scheduled; edited without losing its mode', async ({
+    page,
+  }) => {
+    await startAndLogIn(page);
+    await manager(page).tap();
+    await page.getByRole('tab', { name: '单词任务' }).tap();
+    await page.getByRole('button', { name: '＋布置单词任务' }).tap();
+    await expect(page.getByText('布置单词任务').last()).toBeVisible();
+    await page.getByLabel('任务名称').fill('Unit 9 高频词');
+    await page.getByText('请选择截止时间').tap();
+    await visibleButton(page, '确定').tap();
+    await page.getByRole('button', { name: '按班级' }).tap();
+    await page.getByRole('button', { name: '选择班级' }).first().tap();
+    await page.getByTestId('pick-card').nth(0).tap();
+    await visibleButton(page, '确定').tap();
+    await page.getByRole('button', { name: '单词测验' }).tap();
+    await page.getByRole('button', { name: /^英译中/ }).tap();
+
+    await page.getByRole('button', { name: '添加单词' }).first().tap();
+    await page.getByText('请选择单词本').tap();
+    await page.getByTestId('sheet').getByText('确定').tap();
+    const words = page.getByTestId('word-card');
+    await expect(words.first()).toBeVisible();
+    await page.getByText('请选择章节').tap();
+    const drawer = page.getByTestId('drawer');
+    await drawer.getByRole('button', { name: '选择第1单元' }).tap();
+    await drawer.getByRole('button', { name: '确定' }).tap();
+    await expect(page.getByText('第1单元')).toBeVisible();
+    await words.nth(0).tap();
+    await words.nth(1).tap();
+    await page.getByText('第1单元').tap();
+    await drawer.getByRole('button', { name: '选择第2单元' }).tap();
+    await drawer.getByRole('button', { name: '确定' }).tap();
+    await expect(page.getByText('第2单元')).toBeVisible();
+    await words.nth(0).tap();
+    await words.nth(1).tap();
+    await expect(page.getByText('已选: 4')).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).first().tap();
+    await expect(page.getByTestId('picked-word')).toHaveText(['abandon', 'benefit', 'abandon2', 'benefit2']);
+
+    await page.getByRole('button', { name: '定时发布' }).tap();
+    await page.getByText('请选择发布时间').tap();
+    await visibleButton(page, '确定').tap();
+    const created = savedHomework(page);
+    await page.getByRole('button', { name: '保存', exact: true }).tap();
+    await expect(toast(page, '单词任务已保存')).toBeVisible();
+    expect(await created).toMatchObject({
+      contentType: 5,
+      type: 2,
+      taskType: 2,
+      testMode: 2,
+      issuedType: 2,
+      isRepeat: 1,
+      operationType: 1,
+    });
+    await expect(taskRows(page, 'wordTask').first()).toContainText('Unit 9 高频词 (4词)');
+    await expect(taskRows(page, 'wordTask').first()).toContainText('单词测验-中译英');
+
+    await taskRows(page, 'wordTask').first().getByRole('button', { name: '编辑' }).tap();
+    await expect(page.getByText('编辑单词任务')).toBeVisible();
+    await expect(page.getByLabel('任务名称')).toHaveValue('Unit 9 高频词');
+    await expect(page.getByRole('button', { name: /^英译中/ })).toHaveAttribute('aria-pressed', 'true');
+    await page.getByLabel('任务名称').fill('Unit 9 高频词（二）');
+    // The shared throttle takes one save a second.
+    await page.waitForTimeout(1100);
+    const edited = savedHomework(page);
+    await page.getByRole('button', { name: '保存', exact: true }).tap();
+    await expect(toast(page, '单词任务已保存')).toBeVisible();
+    expect(await edited).toMatchObject({
+      title: 'Unit 9 高频词（二）',
+      taskType: 2,
+      testMode: 2,
+      operationType: 2,
+    });
   });
 });

@@ -22,6 +22,16 @@ export const routeTable: Record<string, RouteBuilder> = {
     ),
   ),
   [RouteNames.client]: () => clientManagementScreen({}),
+  [RouteNames.chargeOff]: lazyPage(() =>
+    import('./tab/workbench/charge_off_integral/page/charge_off_record_page').then(
+      (m) => m.ChargeOffRecordPage,
+    ),
+  ),
+  [RouteNames.chargeOffScanner]: lazyPage(() =>
+    import('./tab/workbench/charge_off_integral/page/charge_off_scanner_page').then(
+      (m) => m.ChargeOffScannerPage,
+    ),
+  ),
   [RouteNames.testPaperCollection]: lazyPage(() =>
     import('./tab/workbench/test_paper_collection/page/test_paper_collection_page').then(
       (m) => m.TestPaperCollectionPage,
@@ -31,6 +41,9 @@ export const routeTable: Record<string, RouteBuilder> = {
     import('./tab/workbench/charge_off_coupon/page/charge_off_coupon_page').then(
       (m) => m.ChargeOffCouponPage,
     ),
+  ),
+  [RouteNames.homework]: lazyPage(() =>
+    import('./tab/workbench/homework/page/homework_manager_page').then((m) => m.HomeworkManagerPage),
   ),
   [RouteNames.homeworkCreate]: lazyPage(() =>
     import('./tab/workbench/homework/page/homework_create_page').then((m) => m.HomeworkCreateRoutePage),

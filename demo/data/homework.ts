@@ -1,3 +1,6 @@
+import { seedDemoFile, seedDemoObject } from '../handlers/oss_bucket';
+import { demoBucketUrl } from './online_order_details';
+
 /** The demo's homework world: classes, lessons, students, homework and word tasks, the question bank, word books. */
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -73,12 +76,62 @@ const titles = [
 ];
 
 /** The homework the demo holds, as the detail reply describes each; rows of the list derive from them. */
+/** A short tone as an 8-bit mono WAV, so the demo's audio attachments play. */
+function toneWav(seconds: number, hz: number): Uint8Array {
+  const rate = 8000;
+  const n = rate * seconds;
+  const b = new Uint8Array(44 + n);
+  const v = new DataView(b.buffer);
+  const text = (at: number, t: string) => {
+    for (let i = 0; i < t.length; i++) v.setUint8(at + i, t.charCodeAt(i));
+  };
+  text(0, 'RIFF');
+  v.setUint32(4, 36 + n, true);
+  text(8, 'WAVEfmt ');
+  v.setUint32(16, 16, true);
+  v.setUint16(20, 1, true);
+  v.setUint16(22, 1, true);
+  v.setUint32(24, rate, true);
+  v.setUint32(28, rate, true);
+  v.setUint16(32, 1, true);
+  v.setUint16(34, 8, true);
+  text(36, 'data');
+  v.setUint32(40, n, true);
+  for (let i = 0; i < n; i++) b[44 + i] = 128 + Math.round(40 * Math.sin((2 * Math.PI * hz * i) / rate));
+  return b;
+}
+
+const mediaPicture = (label: string, fill: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160"><rect width="160" height="160" rx="12" fill="${fill}"/><text x="80" y="88" font-size="22" text-anchor="middle" fill="#ffffff">${label}</text></svg>`;
+
+seedDemoObject('homework/demo/page1.svg', mediaPicture('作业图1', '#126EFE'), 'public-read');
+seedDemoObject('homework/demo/page2.svg', mediaPicture('作业图2', '#15AD31'), 'public-read');
+seedDemoFile('homework/demo/read1.wav', toneWav(2, 440), 'audio/wav', 'public-read');
+seedDemoFile('homework/demo/read2.wav', toneWav(2, 660), 'audio/wav', 'public-read');
+// No video encoder is at hand: the demo's video is a sound-only file, which the video player plays as well.
+seedDemoFile('homework/demo/lesson.wav', toneWav(6, 330), 'audio/wav', 'public-read');
+
+const homeworkMedia = {
+  images: JSON.stringify([
+    { url: demoBucketUrl('homework/demo/page1.svg'), name: '作业图1.svg' },
+    { url: demoBucketUrl('homework/demo/page2.svg'), name: '作业图2.svg' },
+  ]),
+  videos: JSON.stringify([
+    { url: demoBucketUrl('homework/demo/lesson.wav'), name: '讲解视频', duration: '6' },
+  ]),
+  voices: JSON.stringify([
+    { url: demoBucketUrl('homework/demo/read1.wav'), name: '课文朗读一.wav', duration: '2' },
+    { url: demoBucketUrl('homework/demo/read2.wav'), name: '课文朗读二.wav', duration: '2' },
+  ]),
+};
+
 export function demoHomeworkDetails(): Record<string, unknown>[] {
   return Array.from({ length: 24 }, (_, i) => {
     const cls = demoHomeworkClasses[i % 4]!;
     const byLesson = i % 3 === 1;
     const lesson = demoHomeworkLessons[i % 6]!;
     const contentType = i % 4;
+    const submitted = 21 + (i % 5);
     return {
       id: `hw${1001 + i}`,
       title: `${titles[i % titles.length]}（${i + 1}）`,
@@ -92,16 +145,7 @@ export function demoHomeworkDetails(): Record<string, unknown>[] {
       subjectIdName: cls.cateId === '1' ? '综合素质' : '政治',
       contentType,
       content: contentType === 0 ? '请完成教材第三章课后习题，并整理错题。\n拍照上传作答过程。' : '',
-      attachments:
-        contentType === 0
-          ? {
-              images: JSON.stringify([
-                { url: 'https://img.demo.lumo.test/homework/sample1.png', name: 'sample1.png' },
-              ]),
-              videos: '',
-              voices: '',
-            }
-          : { images: '', videos: '', voices: '' },
+      attachments: contentType === 0 ? homeworkMedia : { images: '', videos: '', voices: '' },
       testPaperId: contentType === 3 ? `tp${301 + (i % 5)}` : contentType === 0 ? '' : `pr${i}`,
       issuedType: i % 5 === 0 ? 2 : 1,
       isRepeat: 1,
@@ -111,9 +155,9 @@ export function demoHomeworkDetails(): Record<string, unknown>[] {
       publishRangeEnd: '',
       weekDays: [],
       answersIssuedType: 2,
-      submittedCount: i % 7,
-      correctCount: i % 4,
-      total: 12,
+      submittedCount: submitted,
+      correctCount: Math.floor(submitted / 2),
+      total: submitted + 21 + (i % 3),
     };
   });
 }

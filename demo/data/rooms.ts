@@ -73,6 +73,24 @@ const onlineOrderKeys = [
   'nupa_btn_onlineOrder_look_mobile',
 ];
 
+/** The homework room's button keys: assigning and the row actions of both lists. */
+export const homeworkButtonKeys = [
+  'nupa_btn_homework_assign',
+  'nupa_btn_homework_publish',
+  'nupa_btn_homework_withdraw_publish',
+  'nupa_btn_homework_edit',
+  'nupa_btn_homework_delete',
+  'nupa_btn_homework_details',
+  'nupa_btn_word_task_assign',
+  'nupa_btn_word_task_publish',
+  'nupa_btn_word_task_withdraw_publish',
+  'nupa_btn_word_task_edit',
+  'nupa_btn_word_task_delete',
+  'nupa_btn_word_task_details',
+  'nupa_btn_word_task_timetable',
+  'nupa_btn_word_task_class',
+];
+
 export const demoRooms = [
   room('101', '客户管理', 'nupa_menu_client', '/nupa/client'),
   room('102', '订单管理', 'nupa_menu_order', '/nupa/order'),
@@ -122,6 +140,7 @@ export const demoRooms = [
     'nupa_tab_word_task',
     'nupa_btn_homework_timetable',
     'nupa_btn_homework_class',
+    ...homeworkButtonKeys,
     'nupa_menu_data',
     'nupa_page_client',
     'nupa_btn_call_task',

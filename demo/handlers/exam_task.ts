@@ -161,3 +161,111 @@ export const examTaskHandlers = [
     return null;
   }),
 ];
+
+const surnames = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴', '徐', '孙', '胡'];
+const givenNames = ['子涵', '雨桐', '浩然', '欣怡', '梓萱', '宇轩', '思源', '佳怡', '俊杰', '若曦'];
+
+/** The student states a task of this status shows (the first tab "全部" aside). */
+const statesByStatus: Record<number, string[]> = {
+  0: ['待考试', '缺考'],
+  1: ['考试中', '缺考'],
+  2: ['采集中', '批改中', '缺考', '待考试'],
+  3: ['采集中', '批改中', '复核中', '缺考'],
+  4: ['采集中', '批改中', '复核中', '缺考'],
+  5: ['已出分', '部分出分', '批改中', '缺考'],
+  6: ['已出分', '部分出分', '缺考'],
+};
+
+function classOf(classId: unknown): { task: DemoExamTask; name: string } {
+  const id = String(classId ?? '');
+  for (const task of state.get().tasks) {
+    const c = task.myClassList?.find((k) => k.classId === id);
+    if (c) return { task, name: c.className ?? '' };
+  }
+  throw new DemoError('20001', '班级不存在');
+}
+
+function studentsOfClass(classId: string, status: number) {
+  const states = statesByStatus[status] ?? ['待考试'];
+  const seed = Number(classId.replace(/\D/g, '')) || 1;
+  return Array.from({ length: 26 }, (_, i) => {
+    const statusName = states[(i + seed) % states.length];
+    const summary =
+      status >= 2
+        ? i % 5 === 4
+          ? '英语'
+          : `语文：${statusName === '缺考' ? '缺考' : '已出分'}，数学：${80 + (i % 15)}，英语：批改中`
+        : undefined;
+    return {
+      userId: `${classId}-${i + 1}`,
+      userName: `${surnames[(i + seed) % surnames.length]}${givenNames[i % givenNames.length]}`,
+      userPhone: `139${String(seed).padStart(4, '0')}${String(1000 + i).slice(-4)}`,
+      studentNo: `XH${classId}${String(i + 1).padStart(3, '0')}`,
+      statusName,
+      description: i % 4 === 0 ? '答题卡已识别，待人工复核' : undefined,
+      subjectScoreSummary: summary,
+    };
+  });
+}
+
+/** The class detail, the student scores and a batch's pages. */
+export const examTaskResultHandlers = [
+  route(`${examTask}/getClassDetailProt`, ({ data }) => {
+    const { task, name } = classOf(data.classId);
+    if (task.id !== String(data.examTaskId ?? '')) throw new DemoError('20001', '班级不属于该考试');
+    const students = studentsOfClass(String(data.classId), task.status ?? 0);
+    const count = (s: string) => students.filter((x) => x.statusName === s).length;
+    return {
+      classId: String(data.classId),
+      className: name,
+      examTaskName: task.examName,
+      summaryStatus: task.status,
+      summaryStatusName: task.statusName,
+      referenceSubjectNames: task.subjectNames,
+      stateList: [
+        { des: '应考', count: students.length },
+        { des: '待考试', count: count('待考试') },
+        { des: '考试中', count: count('考试中') },
+        { des: '已识别', count: students.length - count('缺考') },
+        { des: '已批改', count: count('复核中') + count('已出分') },
+        { des: '已出分', count: count('已出分') },
+        { des: '部分出分', count: count('部分出分') },
+        { des: '缺考', count: count('缺考') },
+      ],
+    };
+  }),
+  route(`${examTask}/getClassStudentScoreProt`, ({ data }) => {
+    const { task } = classOf(data.classId);
+    const list = studentsOfClass(String(data.classId), task.status ?? 0);
+    return { count: list.length, list };
+  }),
+  route(`${examTask}/getUploadDetailProt`, ({ data }) => {
+    const batch = batchOf(data.batchId);
+    if (data.examTaskId !== undefined && String(data.examTaskId) !== batch.examTaskId) {
+      throw new DemoError('20001', '批次与考试不符');
+    }
+    const task = taskOf(batch.examTaskId);
+    const imageList =
+      batch.keys.length > 0
+        ? batch.keys.map((key, i) => ({
+            pageId: `${batch.batchId}-${i + 1}`,
+            pageName: `第${i + 1}页`,
+            imageUrl: key,
+          }))
+        : Array.from({ length: batch.imageCount }, (_, i) => ({
+            pageId: `${batch.batchId}-${i + 1}`,
+            pageName: `答题卡 第${i + 1}页`,
+            imageUrl: `/demo-exam/page-${(i % 3) + 1}.svg`,
+          }));
+    return {
+      batchId: batch.batchId,
+      batchCode: `PC${batch.batchId}`,
+      examTaskName: task.examName,
+      uploaderName: batch.uploaderName,
+      uploadTime: batch.uploadTime,
+      imageCount: batch.imageCount,
+      uploadStatusName: batch.uploadStatusName,
+      imageList,
+    };
+  }),
+];

@@ -185,6 +185,28 @@ export const lumocorequestionHandlers = [
   route(`${admin}/testpaper/previewProt`, ({ data }) => {
     const paper = demoTestPapers.find((p) => p.id === String(data.id ?? ''));
     if (!paper) throw new DemoError('20002', '试卷不存在');
-    return { testpaperItem: [] };
+    const section = (title: string, ptype: number, num: string, flag: number) => {
+      const list = questions.filter((q) => q.ptypeValueId === ptype).slice(0, 3);
+      return {
+        alias: '',
+        questionTypeTitle: title,
+        everyScore: '2.0',
+        score: String(list.length * 2),
+        itemCount: list.length,
+        chineseNum: num,
+        flag,
+        questionList: list.map((q) => ({ ...q, score: '2.0' })),
+      };
+    };
+    return {
+      testpaperItem: [
+        {
+          part: '第一部分 客观题',
+          description: '共两种题型，请按要求作答',
+          questionTypeList: [section('单选题', 1, '一', 1), section('判断题', 5, '二', 2)],
+        },
+        { part: '第二部分 主观题', description: '', questionTypeList: [section('问答题', 6, '三', 1)] },
+      ],
+    };
   }),
 ];

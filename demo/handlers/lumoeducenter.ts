@@ -5,12 +5,15 @@ import { demoStudents } from '../data/students';
 import { DemoError, route } from '../envelope';
 import { paged } from '../paging';
 import { demoState } from '../state';
-import { examTaskHandlers } from './exam_task';
+import { examTaskHandlers, examTaskResultHandlers } from './exam_task';
 import {
-  homeworkDetail,
+  deleteTask,
   homeworkStore,
   saveHomework,
+  saveWordTask,
   studentsOf,
+  taskDetail,
+  taskReceivers,
   wordTaskRow,
   wordTaskStore,
 } from './homework_store';
@@ -31,54 +34,37 @@ function idsOf(data: Record<string, unknown>): string[] {
 /** The homework paths: list, detail, save and the receiver pickers. */
 const homeworkHandlers = [
   route(`${assignment}/getPageListProt`, ({ data }) => paged(homeworkStore.get().map(homeworkRow), data)),
-  route(`${assignment}/detailProt`, ({ data }) => homeworkDetail(data.id)),
+  route(`${assignment}/detailProt`, ({ data }) => taskDetail(data.id)),
   route(`${assignment}/saveAssignmentProt`, ({ data }) => {
-    saveHomework(data);
+    if (Number(String(data.contentType)) === 5) saveWordTask(data);
+    else saveHomework(data);
     return null;
   }),
   route(`${assignment}/batchIssuedByIdsProt`, ({ data }) => {
-    for (const id of idsOf(data)) homeworkDetail(id).status = 1;
+    for (const id of idsOf(data)) taskDetail(id).status = 1;
     return null;
   }),
   route(`${assignment}/batchCancelByIdsProt`, ({ data }) => {
-    for (const id of idsOf(data)) homeworkDetail(id).status = 0;
+    for (const id of idsOf(data)) taskDetail(id).status = 0;
     return null;
   }),
   route(`${assignment}/batchDeleteByIdsProt`, ({ data }) => {
-    const ids = idsOf(data);
-    const store = homeworkStore.get();
-    for (const id of ids) store.splice(store.indexOf(homeworkDetail(id)), 1);
+    for (const id of idsOf(data)) deleteTask(id);
     return null;
   }),
   route(`${assignment}/getWordTaskPageListProt`, ({ data }) =>
     paged(wordTaskStore.get().map(wordTaskRow), data),
   ),
-  route(`${assignment}/countByStatusProt`, ({ data }) => {
-    const d = homeworkDetail(data.id);
-    const total = Number(d.total ?? 0);
-    const submitted = Number(d.submittedCount ?? 0);
-    return {
-      list: [
-        { status: 1, count: submitted, statusName: '已提交' },
-        { status: 2, count: total - submitted, statusName: '未提交' },
-      ],
-    };
-  }),
-  route(`${assignment}/assignmentUserListProt`, ({ data }) => {
-    const d = homeworkDetail(data.id);
-    const submitted = String(data.status) === '1';
-    const all = studentsOf([String(d.id)]).concat(studentsOf([`${String(d.id)}9`], 20));
-    const rows = all
-      .filter((_, i) => (i % 3 === 0) === submitted)
-      .map((s, i) => ({
-        id: `${String(d.id)}-${s.userId}`,
-        ...s,
-        submitStatus: submitted ? 1 : 0,
-        submitTime: submitted ? '2026-12-20 10:00:00' : '',
-        correctStatus: submitted ? i % 2 : 0,
-      }));
-    return paged(rows, data);
-  }),
+  route(`${assignment}/countByStatusProt`, ({ data }) => ({
+    list: [1, 2].map((status) => ({
+      status,
+      count: taskReceivers(data.id, status).length,
+      statusName: status === 1 ? '未提交' : '已提交',
+    })),
+  })),
+  route(`${assignment}/assignmentUserListProt`, ({ data }) =>
+    paged(taskReceivers(data.id, Number(String(data.status))), data),
+  ),
   route('/lumoeducenter/xeClasses/getClassesPageListProt', ({ data }) => {
     const name = String(data.classesName ?? '');
     return paged(
@@ -220,6 +206,7 @@ export const lumoeducenterHandlers = [
   ...homeworkHandlers,
   ...giftCardHandlers,
   ...examTaskHandlers,
+  ...examTaskResultHandlers,
   route('/lumoeducenter/onlineApp/classHourConfirm/getPendingCountProt', () => 7),
   route('/lumoeducenter/onlineApp/headTeacher/countPendingLeaveApprovalProt', () => 4),
   route('/lumoeducenter/xeClasses/getClassesTypeSelectListProt', () => demoClassTypes),

@@ -37,6 +37,16 @@ export function seedDemoObject(key: string, svg: string, acl: 'private' | 'publi
   });
 }
 
+/** Puts a file of the seed records (audio, for one) into the demo bucket. */
+export function seedDemoFile(
+  key: string,
+  bytes: Uint8Array,
+  contentType: string,
+  acl: 'private' | 'public-read',
+): void {
+  seeded.set(key, { body: bytes.slice().buffer as ArrayBuffer, contentType, acl });
+}
+
 /** A file whose bytes start with this fails to upload; one starting with the stall marker never finishes. */
 export const uploadFailMarker = 'demo-upload-fail';
 export const uploadStallMarker = 'demo-upload-stall';

@@ -67,3 +67,17 @@ export function AppBarBasicWidget({
     </header>
   );
 }
+
+/** The title bar on the application blue: white title and back arrow. */
+export function BlueAppBarWidget(
+  props: Omit<AppBarBasicWidgetProps, 'backgroundColor' | 'titleColor' | 'backIcon'>,
+) {
+  return (
+    <AppBarBasicWidget
+      {...props}
+      backgroundColor={LmColors.primary}
+      titleColor={LmColors.white}
+      backIcon="assets/images/ic_back.png"
+    />
+  );
+}

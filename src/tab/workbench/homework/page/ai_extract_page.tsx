@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
+import { useMounted } from '../../../../basic/use_mounted';
 import type { KnowledgePointBean, KnowledgeSystemBean } from '../../../../http/rep/knowledge_point_bean';
 import type { XqQuestionBean } from '../../../../http/rep/xq_question_bean';
 import { HomeworkRepository } from '../../../../repository/homework_repository';
@@ -91,13 +92,7 @@ export function AiExtractPage({ subjectId, subjectLabel, categoryId }: AiExtract
   const [system, setSystem] = useState<KnowledgeSystemBean | undefined>();
   const [points, setPoints] = useState<KnowledgePointBean[]>([]);
   const [drawing, setDrawing] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const pickSystem = async () => {
     if (!categoryId) {

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { useListenable } from '../../../../basic/use_listenable';
+import { useMounted } from '../../../../basic/use_mounted';
 import { useViewModel } from '../../../../basic/use_view_model';
 import { ListErrorWidget } from '../../../../basic/widget/list_error_widget';
 import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
@@ -53,13 +54,7 @@ const leaveQuestion = '当前内容未保存，确定要退出吗？';
 export function HomeworkCreatePage(props: HomeworkCreatePageProps) {
   const isEdit = props.isEdit === true && !!props.id;
   const entry = useRouteEntry();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   // Editing reads the rights itself; a new form takes what its opener passed.
   const rights = useRef(isEdit ? receiverRights() : props);
   const model = useViewModel(() => {

@@ -41,7 +41,7 @@ function PickedBlock({ name, subtitle, onRemove }: { name: string; subtitle: str
   );
 }
 
-function Row({
+export function Row({
   label,
   required,
   value,
@@ -70,12 +70,34 @@ function Row({
   );
 }
 
-/** Who receives the homework: lessons or classes, their students, and the subject. */
-export function ReceiverCard() {
-  const { model, hasTimetablePermission, hasClassPermission } = useHomeworkForm();
+/** What the receiver rows read and change: the homework form and the word-task form both hold it. */
+export interface ReceiverHolder {
+  rangeType: number;
+  courseInfos: CourseScheduleV2[];
+  classes: ClassesBean[];
+  students: StudentBean[];
+  readonly isRangeSelected: boolean;
+  setRangeType(value: number): void;
+  setCourseInfos(list: readonly CourseScheduleV2[]): void;
+  setClasses(list: readonly ClassesBean[]): void;
+  removeCourseInfo(id: string): void;
+  removeClass(id: string): void;
+  setStudents(list: readonly StudentBean[]): void;
+  removeStudent(userId: string): void;
+}
+
+/** The range switch (with both rights), the pick row and the picked lessons or classes. */
+export function ReceiverRange({
+  model,
+  hasTimetablePermission,
+  hasClassPermission,
+}: {
+  model: ReceiverHolder;
+  hasTimetablePermission: boolean;
+  hasClassPermission: boolean;
+}) {
   const byLesson = model.rangeType === 1;
   const rangeCaption = byLesson ? '选择排课' : '选择班级';
-
   const pickRange = async () => {
     if (byLesson) {
       const picked = await newPage<CourseScheduleV2[]>(<PickSchedulePage selected={model.courseInfos} />);
@@ -85,36 +107,6 @@ export function ReceiverCard() {
       if (picked) model.setClasses(picked);
     }
   };
-
-  const pickSubject = async () => {
-    const category = model.currentCategoryId;
-    if (!model.isRangeSelected || !category) {
-      showLMToast(`请先选择${byLesson ? '排课' : '班级'}`);
-      return;
-    }
-    const subject = await showSubjectPickerSheet({
-      categoryId: category,
-      selectedId: model.subjectId === null ? undefined : String(model.subjectId),
-    });
-    if (subject?.usedId !== undefined) model.setSubject(subject.usedId, subject.labelValue ?? '');
-  };
-
-  const pickStudents = async () => {
-    if (!model.isRangeSelected) {
-      showLMToast('请先选择下发范围');
-      return;
-    }
-    const ids = byLesson ? model.courseInfos.map((c) => c.id) : model.classes.map((c) => c.id);
-    const picked = await newPage<StudentBean[]>(
-      <PickStudentPage
-        type={model.rangeType}
-        targetIds={ids}
-        selectedIds={new Set(model.students.map((s) => s.userId))}
-      />,
-    );
-    if (picked) model.setStudents(picked);
-  };
-
   const picked = byLesson
     ? model.courseInfos.map((c) => (
         <PickedBlock
@@ -132,10 +124,8 @@ export function ReceiverCard() {
           onRemove={() => model.removeClass(c.id)}
         />
       ));
-
   return (
-    <HomeworkCard>
-      <SectionTitle text="接收学员" />
+    <>
       {hasTimetablePermission && hasClassPermission && (
         <div className={styles.switcher}>
           <LmCapsuleSwitcher
@@ -153,13 +143,29 @@ export function ReceiverCard() {
       <div className={styles.pickedList}>
         {picked.length > 0 ? picked : <DashedAddBox caption={rangeCaption} onTap={() => void pickRange()} />}
       </div>
-      <Row
-        label="作业科目"
-        required
-        value={model.subjectLabel}
-        hint="请选择科目"
-        onTap={() => void pickSubject()}
-      />
+    </>
+  );
+}
+
+/** The student row and the picked students; empty means every student of the range. */
+export function ReceiverStudents({ model }: { model: ReceiverHolder }) {
+  const pickStudents = async () => {
+    if (!model.isRangeSelected) {
+      showLMToast('请先选择下发范围');
+      return;
+    }
+    const ids = model.rangeType === 1 ? model.courseInfos.map((c) => c.id) : model.classes.map((c) => c.id);
+    const picked = await newPage<StudentBean[]>(
+      <PickStudentPage
+        type={model.rangeType}
+        targetIds={ids}
+        selectedIds={new Set(model.students.map((s) => s.userId))}
+      />,
+    );
+    if (picked) model.setStudents(picked);
+  };
+  return (
+    <>
       <button type="button" className={styles.row} onClick={() => void pickStudents()}>
         <span className={styles.rowLabel}>接收学员</span>
         <span className={styles.note}>（不选择时，默认全部学员下发）</span>
@@ -181,6 +187,42 @@ export function ReceiverCard() {
           ))}
         </div>
       )}
+    </>
+  );
+}
+
+/** Who receives the homework: lessons or classes, their students, and the subject. */
+export function ReceiverCard() {
+  const { model, hasTimetablePermission, hasClassPermission } = useHomeworkForm();
+  const byLesson = model.rangeType === 1;
+  const pickSubject = async () => {
+    const category = model.currentCategoryId;
+    if (!model.isRangeSelected || !category) {
+      showLMToast(`请先选择${byLesson ? '排课' : '班级'}`);
+      return;
+    }
+    const subject = await showSubjectPickerSheet({
+      categoryId: category,
+      selectedId: model.subjectId === null ? undefined : String(model.subjectId),
+    });
+    if (subject?.usedId !== undefined) model.setSubject(subject.usedId, subject.labelValue ?? '');
+  };
+  return (
+    <HomeworkCard>
+      <SectionTitle text="接收学员" />
+      <ReceiverRange
+        model={model}
+        hasTimetablePermission={hasTimetablePermission}
+        hasClassPermission={hasClassPermission}
+      />
+      <Row
+        label="作业科目"
+        required
+        value={model.subjectLabel}
+        hint="请选择科目"
+        onTap={() => void pickSubject()}
+      />
+      <ReceiverStudents model={model} />
     </HomeworkCard>
   );
 }

@@ -54,7 +54,20 @@ const builtIns = [
 const customs = [
   field('', '意向课程', { fieldClassification: 1, fieldType: 3, fieldOption: '笔试,面试,笔试+面试' }),
   field('', '备考时长', { fieldClassification: 1, fieldType: 1 }),
-  field('', '可联系时段', { fieldClassification: 1, fieldType: 2, fieldOption: '上午,下午,晚上' }),
+  field('', '每周学习时长', { fieldClassification: 1, fieldType: 2 }),
+  field('', '感兴趣科目', { fieldClassification: 1, fieldType: 4, fieldOption: '语文,数学,英语' }),
+  field('', '首次咨询日期', { fieldClassification: 1, fieldType: 5 }),
+  field('', '预约到访时间', { fieldClassification: 1, fieldType: 6 }),
+];
+
+/** The add form's built-ins: the mobile and name required. */
+const entry = [
+  field('mobile', '手机号码', { requiredState: 1 }),
+  field('trueName', '姓名', { requiredState: 1 }),
+  field('level', '客户等级'),
+  field('cateIds', '专业分类'),
+  field('sourceId', '客户来源'),
+  field('saleAdminId', '分配销售'),
 ];
 
 /**
@@ -62,7 +75,7 @@ const customs = [
  * and with custom fields; the special pool hides the papers; the small pool lists few built-ins.
  */
 export function demoFieldsOf(poolId: string): Record<string, unknown>[] {
-  if (poolId === demoMainPoolId) return [...customs, ...builtIns].reverse();
+  if (poolId === demoMainPoolId) return [...entry, ...builtIns, ...customs].reverse();
   if (poolId === demoSmallPoolId) return [field('wechat', '微信'), field('remark', '备注')].reverse();
   return [
     ...builtIns.map((f) => (f.fieldKey === 'idInfo' ? { ...f, state: 0 } : f)),

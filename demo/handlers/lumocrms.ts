@@ -14,6 +14,7 @@ import {
   demoSalespeople,
   demoSpecialPoolId,
   demoTagGroups,
+  specialPoolMark,
   tagNamesOf,
   zsbNames,
 } from '../data/leads';
@@ -536,6 +537,76 @@ export const lumocrmsHandlers = [
     const l = leadOf(userId, data);
     if (num(data.isBlock) !== 0 && num(data.isBlock) !== 1) throw new DemoError('30075', '参数错误');
     demoLeadState.get().splice(demoLeadState.get().indexOf(l), 1);
+    return null;
+  }),
+  ...['getAddCusDepartmentAndAdminAuthTreePro', 'getDepartmentAndAdminAuthTreePro'].map((path) =>
+    route(`/lumocrms/qcCrmsCommon/${path}`, ({ data, userId }) => {
+      poolOf(userId, data);
+      type Node = { id: string; departmentName: string; children?: Node[] };
+      const withStaff = (node: Node): Record<string, unknown> => ({
+        id: node.id,
+        name: node.departmentName,
+        type: 1,
+        children: [
+          ...(node.children ?? []).map(withStaff),
+          ...demoSalespeople
+            .filter((s) => s.departmentId === node.id)
+            .map((s) => ({ id: s.id, name: s.name, type: 2, children: [] })),
+        ],
+      });
+      return { list: (demoDepartmentTree as Node[]).map(withStaff) };
+    }),
+  ),
+  route('/lumocrms/qcCrmsCommon/getSaleAdminDetailProt', ({ userId }) => {
+    const me = demoStaff.find((st) => st.adminId === userId);
+    return { isShow: 1, saleAdminId: userId, trueName: me?.trueName ?? '' };
+  }),
+  route('/lumocrms/qcCustomerCommon/findMobilePoolProt', ({ data, userId }) => {
+    const pool = poolOf(userId, data);
+    const known = leads
+      .get()
+      .find((l) => demoPoolId(l.poolId) === pool.value && l.mobile === text(data.mobile));
+    return known ? { state: 1, msg: `该手机号已是客户${known.name}，请勿重复录入` } : { state: 0, msg: '' };
+  }),
+  route('/lumocrms/appQcCustomer/addCustomerProt', ({ data, userId }) => {
+    const pool = poolOf(userId, data);
+    const mobile = text(data.mobile);
+    if (!mobile || !/^1\d{10}$/.test(mobile)) throw new DemoError('30080', '请输入正确的手机号');
+    if (leads.get().some((l) => demoPoolId(l.poolId) === pool.value && l.mobile === mobile)) {
+      throw new DemoError('30081', '该客户已存在');
+    }
+    const owner = text(data.departmentOrSaleId)
+      ? salespersonNamed(String(data.departmentOrSaleId))
+      : undefined;
+    const poolMark = pool.value === demoSpecialPoolId() ? specialPoolMark : pool.value;
+    const id = `n${5000 + leads.get().length}`;
+    const template = leads.get()[0];
+    if (!template) throw new DemoError('50000', '服务繁忙');
+    leads.get().unshift({
+      ...template,
+      customerId: id,
+      poolId: poolMark,
+      name: text(data.trueName) ?? mobile,
+      mobile,
+      sonType: owner ? 11 : 10,
+      sonTypeMeaning: owner ? '首咨' : '待分配',
+      saleAdminId: owner?.id,
+      saleAdminName: owner?.name,
+      assignedDaysAgo: 0,
+      registeredDaysAgo: 0,
+      isAddWx: num(data.isAddWx) === 1 ? 1 : 0,
+      state: 0,
+      tagIds: [],
+    });
+    records.get().set(id, {
+      follows: [],
+      behaviors: [],
+      offlineOrders: [],
+      onlineOrders: [],
+      auditions: [],
+      sms: [],
+      transfers: [],
+    });
     return null;
   }),
   route('/lumocrms/appQcSmsTemplate/listProt', ({ data, userId }) => {

@@ -13,11 +13,18 @@ import {
   ClientDetailOrderList,
 } from '../http/rep/client_detail_follow_list';
 import { ClientDetailInfoData, Field } from '../http/rep/client_detail_info_data';
-import { ActivateClientItem, ClientPool, ClientRegion } from '../http/rep/client_list_item';
+import { ActivateClientItem, ClientPool, ClientRegion, ClientSourceData } from '../http/rep/client_list_item';
 import { castMapReader, castReader } from '../http/rep/json_reader';
 import { Achievements } from '../http/rep/online_order_detail';
 import { OrderConfigProt } from '../http/rep/order_config_prot';
-import { ClientAttribution, Department, Sales, SalesGroup } from '../http/rep/sales';
+import {
+  AddClientSale,
+  ClientAddSelectSaleData,
+  ClientAttribution,
+  Department,
+  Sales,
+  SalesGroup,
+} from '../http/rep/sales';
 import { SelectOnlineGoodsList } from '../http/rep/select_online_goods_list';
 import {
   BottomSheetTagEditData,
@@ -507,6 +514,41 @@ export async function getAllotSalesListBySaleGroup(
   return response.toListDataByElement('list', Sales.fromJson);
 }
 
+/** The tree of lead sources in use. */
+export async function getClientSource(): Promise<ClientSourceData[]> {
+  const response = await http.post('/lumocluedispatch/qcdSource/pullFilterSourceListProt', { state: 1 });
+  return response.toListDataByElement('list', ClientSourceData.fromJson);
+}
+
+/** The pool's departments with their staff, as the add-lead form (`forAdd`) or the statistics see them. */
+export async function getSalesTreeList(forAdd: boolean, poolId: string): Promise<ClientAddSelectSaleData[]> {
+  const path = forAdd
+    ? '/lumocrms/qcCrmsCommon/getAddCusDepartmentAndAdminAuthTreePro'
+    : '/lumocrms/qcCrmsCommon/getDepartmentAndAdminAuthTreePro';
+  const response = await http.post(path, { poolId });
+  return response.toListDataByElement('list', ClientAddSelectSaleData.fromJson);
+}
+
+/** The default salesperson of a new lead. */
+export async function getSale(): Promise<AddClientSale> {
+  const response = await http.post('/lumocrms/qcCrmsCommon/getSaleAdminDetailProt', {});
+  return AddClientSale.fromJson(isJsonMap(response.data) ? response.data : {});
+}
+
+/** Adds a lead with the form's request map. */
+export async function addClient(map: Record<string, unknown>): Promise<void> {
+  await http.post('/lumocrms/appQcCustomer/addCustomerProt', map);
+}
+
+/** Whether a mobile is already a lead of the pool: the reply's "data" ("state" 1, "msg"), whatever its code. */
+export async function judgmentClientIsExist(
+  mobile: string,
+  poolId: string,
+): Promise<Record<string, unknown>> {
+  const response = await http.post('/lumocrms/qcCustomerCommon/findMobilePoolProt', { poolId, mobile }, true);
+  return isJsonMap(response.data) ? response.data : {};
+}
+
 /** The lead-list query: every key is sent, an unset one as null. */
 export interface ClientListQuery {
   mobileRegionId: string | null;
@@ -662,4 +704,9 @@ export const ClientRepository = {
   getSalesTeamList,
   getAllotSalesListByDepartment,
   getAllotSalesListBySaleGroup,
+  getClientSource,
+  getSalesTreeList,
+  getSale,
+  addClient,
+  judgmentClientIsExist,
 };

@@ -117,6 +117,9 @@ export const screenTable: { [K in ScreenName]?: (args: ScreenArgs[K]) => ReactNo
       (m) => m.ClientBatchOperationPage,
     ),
   ),
+  AddClientPage: lazyScreen(() =>
+    import('../../tab/workbench/client/page/add_client_page').then((m) => m.AddClientPage),
+  ),
   AddClientFollowPage: lazyScreen(() =>
     import('../../tab/workbench/client/page/add_client_follow_page').then((m) => m.AddClientFollowPage),
   ),

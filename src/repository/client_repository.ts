@@ -9,19 +9,35 @@ import {
   ClientCallInfoData,
   OutboundCall,
 } from '../http/rep/client_call_info_data';
-import { ClientBehaviorType } from '../http/rep/client_detail_follow_list';
+import {
+  ClientBehaviorType,
+  ClientDetailAuditionRecordList,
+  ClientDetailBehaviorRecordList,
+  ClientDetailCirculationRecordList,
+  ClientDetailFollowList,
+  ClientDetailMessageList,
+  ClientDetailOrderList,
+} from '../http/rep/client_detail_follow_list';
+import { ClientDetailInfoData, Field } from '../http/rep/client_detail_info_data';
 import {
   ClientFreeOpenLessonList,
   OpenLessonDetail,
   OpenLessonStudent,
 } from '../http/rep/client_free_open_lesson_list';
-import { ActivateClientItem, ClientPool, ClientRegion } from '../http/rep/client_list_item';
+import { ActivateClientItem, ClientPool, ClientRegion, ClientSourceData } from '../http/rep/client_list_item';
 import { castMapReader, castReader } from '../http/rep/json_reader';
 import { Achievements } from '../http/rep/online_order_detail';
 import { OrderConfigProt } from '../http/rep/order_config_prot';
 import { OrderOnlineCommit } from '../http/rep/order_online_commit';
 import { QrCodeOnline } from '../http/rep/qr_code_online';
-import { ClientAddSelectSaleData, ClientAttribution, Department, Sales } from '../http/rep/sales';
+import {
+  AddClientSale,
+  ClientAddSelectSaleData,
+  ClientAttribution,
+  Department,
+  Sales,
+  SalesGroup,
+} from '../http/rep/sales';
 import { SelectOnlineGoodsList } from '../http/rep/select_online_goods_list';
 import {
   BottomSheetTagEditData,
@@ -264,6 +280,295 @@ export async function getBehaviorType(): Promise<ClientBehaviorType[]> {
     {},
   );
   return response.toListDataByElement('list', ClientBehaviorType.fromJson);
+}
+
+/** One lead's detail; fails when the reply has no data. */
+export async function getClientDetailInfo(customerId: string, poolId: string): Promise<ClientDetailInfoData> {
+  const response = await http.post('/lumocrms/appQcCustomer/getCustomerDetailProt', { poolId, customerId });
+  if (!isJsonMap(response.data)) throw new TypeError('getCustomerDetailProt: reply has no data');
+  return ClientDetailInfoData.fromJson(response.data);
+}
+
+/** The pool's lead fields, last of the reply first. */
+export async function getFieldsList(poolId: string): Promise<Field[]> {
+  const response = await http.post('/lumocrms/qcCustomerFields/getFieldsList', { poolId });
+  return response.toListDataByElement('list', Field.fromJson).reverse();
+}
+
+/** The values of a record tab's request, in the order they are sent; an unset one is null. */
+type RecordQuery = Record<string, unknown> & { page: number };
+
+/** One page (20 rows) of one kind of a lead's records. */
+async function recordPage<T>(path: string, query: RecordQuery, read: (row: unknown) => T): Promise<T[]> {
+  const response = await http.post(path, { ...query, pageSize: 20 });
+  return response.toListDataByElement('list', read);
+}
+
+export function getClientDetailFollowRecordList(q: {
+  followTime: number | null;
+  page: number;
+  type: number | null;
+  poolId: string;
+  customerId: string;
+}): Promise<ClientDetailFollowList[]> {
+  return recordPage(
+    '/lumocrms/appQcCustomer/getCustomerFollowProt',
+    { followTime: q.followTime, page: q.page, type: q.type, poolId: q.poolId, customerId: q.customerId },
+    ClientDetailFollowList.fromJson,
+  );
+}
+
+export function getClientDetailBehaviorRecordList(q: {
+  behaviorClassificationIds: string[] | null;
+  customerId: string;
+  behaviorTime: number | null;
+  page: number;
+  cateId: number | null;
+  poolId: string;
+}): Promise<ClientDetailBehaviorRecordList[]> {
+  return recordPage(
+    '/lumocrms/appQcCustomer/getCustomerBehaviorProt',
+    {
+      behaviorClassificationIds: q.behaviorClassificationIds,
+      customerId: q.customerId,
+      behaviorTime: q.behaviorTime,
+      page: q.page,
+      cateId: q.cateId,
+      poolId: q.poolId,
+    },
+    ClientDetailBehaviorRecordList.fromJson,
+  );
+}
+
+export function getClientDetailAuditionRecordList(q: {
+  poolId: string;
+  cateId: number | null;
+  auditionTime: number | null;
+  customerId: string;
+  page: number;
+}): Promise<ClientDetailAuditionRecordList[]> {
+  return recordPage(
+    '/lumocrms/appQcCustomer/getCustomerAuditionProt',
+    {
+      poolId: q.poolId,
+      cateId: q.cateId,
+      auditionTime: q.auditionTime,
+      customerId: q.customerId,
+      page: q.page,
+    },
+    ClientDetailAuditionRecordList.fromJson,
+  );
+}
+
+/** The query of a lead's online orders; the offline ones add the category. */
+export interface ClientOrderQuery {
+  orderTime: number | null;
+  orderType: number | null;
+  customerId: string;
+  page: number;
+  poolId: string;
+}
+
+export function getClientDetailOrderListOnline(q: ClientOrderQuery): Promise<ClientDetailOrderList[]> {
+  return recordPage(
+    '/lumocrms/appQcCustomer/getCustomerStandardizedOrderProt',
+    {
+      orderTime: q.orderTime,
+      orderType: q.orderType,
+      customerId: q.customerId,
+      page: q.page,
+      poolId: q.poolId,
+    },
+    ClientDetailOrderList.fromJson,
+  );
+}
+
+export function getClientDetailOrderList(
+  q: ClientOrderQuery & { cateId: number | null },
+): Promise<ClientDetailOrderList[]> {
+  return recordPage(
+    '/lumocrms/appQcCustomer/getCustomerOrderProt',
+    {
+      orderTime: q.orderTime,
+      orderType: q.orderType,
+      cateId: q.cateId,
+      customerId: q.customerId,
+      page: q.page,
+      poolId: q.poolId,
+    },
+    ClientDetailOrderList.fromJson,
+  );
+}
+
+export function getClientDetailMessageList(q: {
+  sendTime: number | null;
+  customerId: string;
+  page: number;
+  poolId: string;
+}): Promise<ClientDetailMessageList[]> {
+  return recordPage(
+    '/lumocrms/appQcCustomer/getCustomerSmsProt',
+    { sendTime: q.sendTime, customerId: q.customerId, page: q.page, poolId: q.poolId },
+    ClientDetailMessageList.fromJson,
+  );
+}
+
+export function getClientDetailCirculationRecordList(q: {
+  poolId: string;
+  type: number | null;
+  dateType: number | null;
+  customerId: string;
+  page: number;
+}): Promise<ClientDetailCirculationRecordList[]> {
+  return recordPage(
+    '/lumocrms/appQcCustomer/getCustomerTransferRecordProt',
+    { poolId: q.poolId, type: q.type, dateType: q.dateType, customerId: q.customerId, page: q.page },
+    ClientDetailCirculationRecordList.fromJson,
+  );
+}
+
+/** The follow-up a lead's owner records. */
+export interface ClientFollow {
+  poolId: string;
+  type: number | null;
+  isValid: number | null;
+  intentionId: number | null;
+  remarks: string;
+  reservationTime: string;
+  imgPath: string[];
+  followTime: string;
+  customerId: string;
+}
+
+/** Records a follow-up of a lead. */
+export async function addClientFollow(f: ClientFollow): Promise<void> {
+  await http.post('/lumocrms/appQcCustomer/addFollowProt', {
+    poolId: f.poolId,
+    type: f.type,
+    isValid: f.isValid,
+    intentionId: f.intentionId,
+    remarks: f.remarks,
+    reservationTime: f.reservationTime,
+    imgPath: f.imgPath,
+    followTime: f.followTime,
+    customerId: f.customerId,
+  });
+}
+
+/** Hands a lead to a department (1) or a sales group (2) and maybe a salesperson in it. */
+export async function allotClient(a: {
+  poolId: string;
+  customerId: string;
+  groupType: 1 | 2;
+  groupId: string;
+  saleAdminId: string;
+}): Promise<void> {
+  await http.post('/lumocrms/appQcCustomer/assignProt', {
+    poolId: a.poolId,
+    customerId: a.customerId,
+    groupType: a.groupType,
+    groupId: a.groupId,
+    saleAdminId: a.saleAdminId,
+  });
+}
+
+/** Releases a lead to the pool's open sea. */
+export async function releaseClient(
+  poolId: string,
+  customerId: string,
+  releaseId: string | null,
+): Promise<void> {
+  await http.post('/lumocrms/appQcCustomer/releaseProt', { poolId, customerId, releaseId });
+}
+
+/** Discards a lead to the recycle bin, or blocks it (`isBlock` 1). */
+export async function discardClient(
+  poolId: string,
+  isBlock: 0 | 1,
+  releaseBlockDiscardId: string | null,
+  customerId: string,
+): Promise<void> {
+  await http.post('/lumocrms/appQcCustomer/discardProt', {
+    poolId,
+    isBlock,
+    releaseBlockDiscardId,
+    customerId,
+  });
+}
+
+/** The departments in which the user may allot leads of the pool. */
+export async function getAllotDepartmentList(poolId: string): Promise<Department[]> {
+  const response = await http.post('/lumocrms/qcCrmsCommon/getDepartmentTreeAuthByPoolIdProt', { poolId });
+  return response.toListDataByElement('list', Department.fromJson);
+}
+
+/** The pool's sales groups. */
+export async function getSalesTeamList(poolId: string): Promise<SalesGroup[]> {
+  const response = await http.post('/lumocrms/saleGroup/listProt', { poolId });
+  return response.toListDataByElement('list', SalesGroup.fromJson);
+}
+
+/** The salespeople the user may allot to in a department. */
+export async function getAllotSalesListByDepartment(
+  departmentId: string | null,
+  poolId: string,
+  trueName: string | null,
+): Promise<Sales[]> {
+  const response = await http.post('/lumocrms/qcCrmsCommon/getAdminListAuthProt', {
+    poolId,
+    departmentId,
+    trueName,
+  });
+  return response.toListDataByElement('list', Sales.fromJson);
+}
+
+/** The salespeople of a sales group. */
+export async function getAllotSalesListBySaleGroup(
+  groupId: string | null,
+  poolId: string,
+  trueName: string | null,
+): Promise<Sales[]> {
+  const response = await http.post('/lumocrms/saleGroup/listSaleAdminByGroupIdProt', {
+    poolId,
+    groupId,
+    trueName,
+  });
+  return response.toListDataByElement('list', Sales.fromJson);
+}
+
+/** The tree of lead sources in use. */
+export async function getClientSource(): Promise<ClientSourceData[]> {
+  const response = await http.post('/lumocluedispatch/qcdSource/pullFilterSourceListProt', { state: 1 });
+  return response.toListDataByElement('list', ClientSourceData.fromJson);
+}
+
+/** The pool's departments with their staff, as the add-lead form (`forAdd`) or the statistics see them. */
+export async function getSalesTreeList(forAdd: boolean, poolId: string): Promise<ClientAddSelectSaleData[]> {
+  const path = forAdd
+    ? '/lumocrms/qcCrmsCommon/getAddCusDepartmentAndAdminAuthTreePro'
+    : '/lumocrms/qcCrmsCommon/getDepartmentAndAdminAuthTreePro';
+  const response = await http.post(path, { poolId });
+  return response.toListDataByElement('list', ClientAddSelectSaleData.fromJson);
+}
+
+/** The default salesperson of a new lead. */
+export async function getSale(): Promise<AddClientSale> {
+  const response = await http.post('/lumocrms/qcCrmsCommon/getSaleAdminDetailProt', {});
+  return AddClientSale.fromJson(isJsonMap(response.data) ? response.data : {});
+}
+
+/** Adds a lead with the form's request map. */
+export async function addClient(map: Record<string, unknown>): Promise<void> {
+  await http.post('/lumocrms/appQcCustomer/addCustomerProt', map);
+}
+
+/** Whether a mobile is already a lead of the pool: the reply's "data" ("state" 1, "msg"), whatever its code. */
+export async function judgmentClientIsExist(
+  mobile: string,
+  poolId: string,
+): Promise<Record<string, unknown>> {
+  const response = await http.post('/lumocrms/qcCustomerCommon/findMobilePoolProt', { poolId, mobile }, true);
+  return isJsonMap(response.data) ? response.data : {};
 }
 
 /** The lead-list query: every key is sent, an unset one as null. */
@@ -719,12 +1024,6 @@ export async function getCallOutDetail(id: string): Promise<CallOutDetail> {
   return CallOutDetail.fromJson(dataMap(response, 'getCallOutDetail'));
 }
 
-/** The departments and staff of a pool that the user may see, as a tree. */
-export async function getSalesTreeList(poolId: string): Promise<ClientAddSelectSaleData[]> {
-  const response = await http.post('/lumocrms/qcCrmsCommon/getDepartmentAndAdminAuthTreePro', { poolId });
-  return response.toListDataByElement('list', ClientAddSelectSaleData.fromJson);
-}
-
 export const ClientRepository = {
   addOrderProt,
   chargePaymentQROnlne,
@@ -781,4 +1080,25 @@ export const ClientRepository = {
   getSelectedTags,
   editTags,
   batchSetTags,
+  getClientDetailInfo,
+  getFieldsList,
+  getClientDetailFollowRecordList,
+  getClientDetailBehaviorRecordList,
+  getClientDetailAuditionRecordList,
+  getClientDetailOrderListOnline,
+  getClientDetailOrderList,
+  getClientDetailMessageList,
+  getClientDetailCirculationRecordList,
+  addClientFollow,
+  allotClient,
+  releaseClient,
+  discardClient,
+  getAllotDepartmentList,
+  getSalesTeamList,
+  getAllotSalesListByDepartment,
+  getAllotSalesListBySaleGroup,
+  getClientSource,
+  getSale,
+  addClient,
+  judgmentClientIsExist,
 };

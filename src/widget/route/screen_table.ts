@@ -39,7 +39,8 @@ export interface ScreenArgs {
   ClientBatchOperationPage: ClientBatchOperationArgs;
   /** A lead's detail; `onChanged` runs each time the detail reloaded a changed lead. */
   ClientDetailPage: { item: ClientListItem; onChanged: () => void };
-  AddClientFollowPage: { customerId: string; sonType?: number; assignTime?: string };
+  /** A follow-up of a lead; `saleAdminId` is its owner. Closes with "refresh" once saved. */
+  AddClientFollowPage: { customerId: string; sonType?: number; assignTime?: string; saleAdminId?: string };
   ClientManagerSearchPage: Record<string, never>;
   WinGoodsPage: { mobile?: string; customerId?: string };
   WinGoodsSearchPage: Record<string, never>;
@@ -80,6 +81,8 @@ export interface ScreenArgs {
   OpenLessonStudentInfoPage: { freeCourseId: string; crmGoodsId: string };
   ClientSearchPage: Record<string, never>;
   AddClientPage: { mobile?: string };
+  /** A lead's edit form; closes with "refresh" once saved. */
+  EditClientPage: { customerId: string; layerLevel?: number };
   ClientFreeOpenLessonListPage: Record<string, never>;
   PersonalCardPage: Record<string, never>;
   DataStatisticsManagerPage: Record<string, never>;
@@ -153,6 +156,15 @@ export const screenTable: { [K in ScreenName]?: (args: ScreenArgs[K]) => ReactNo
     import('../../tab/workbench/client/page/client_batch_operation_page').then(
       (m) => m.ClientBatchOperationPage,
     ),
+  ),
+  AddClientPage: lazyScreen(() =>
+    import('../../tab/workbench/client/page/add_client_page').then((m) => m.AddClientPage),
+  ),
+  AddClientFollowPage: lazyScreen(() =>
+    import('../../tab/workbench/client/page/add_client_follow_page').then((m) => m.AddClientFollowPage),
+  ),
+  ClientDetailPage: lazyScreen(() =>
+    import('../../tab/workbench/client/page/client_detail_page').then((m) => m.ClientDetailPage),
   ),
   ActivateClientListPage: lazyScreen(() =>
     import('../../tab/workbench/client/page/activate_client_list_page').then((m) => m.ActivateClientListPage),

@@ -50,7 +50,7 @@ export function ClientAddSelectSaleSheetWidget({ title, current }: ClientAddSele
   // biome-ignore lint/correctness/useExhaustiveDependencies: the tree loads once per opening
   useEffect(() => {
     let live = true;
-    ClientRepository.getSalesTreeList(currentLeadPoolId()).then(
+    ClientRepository.getSalesTreeList(false, currentLeadPoolId()).then(
       (roots) => {
         if (!live) return;
         setTrail(rootTrail('全部', roots));

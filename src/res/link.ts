@@ -230,7 +230,6 @@ export const drawnImages: ReadonlySet<string> = new Set([
   'weixin_icon',
   'window_phone',
   'zhifubao_icon',
-  '// Pictures of the schedule, student and audit screens.',
   'ic_course_calendar',
   'ic_filter_white',
   'ic_kebiao_logo',

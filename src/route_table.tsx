@@ -3,7 +3,7 @@ import { type RouteName, RouteNames } from './route_names';
 import { homePageRoute } from './tab/home/home_route';
 import type { RouteBuilder } from './widget/route/app_navigator';
 import { lazyPage } from './widget/route/lazy_page';
-import { clientManagementScreen, courseSchedulingScreen } from './widget/route/screen_table';
+import { clientManagementScreen, courseSchedulingScreen } from './widget/route/shared_screens';
 
 /**
  * The named routes. A workbench route joins once its page exists, loaded on

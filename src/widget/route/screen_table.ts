@@ -10,6 +10,10 @@ import type { ClientBatchOperationArgs } from '../../tab/workbench/client/model/
 import { showLMToast } from '../lm_toast';
 import { appNavigator } from './app_navigator';
 import { lazyPage, lazyScreen } from './lazy_page';
+import { clientManagementScreen, courseSchedulingScreen } from './shared_screens';
+
+export { clientManagementScreen, courseSchedulingScreen };
+
 import { newPage, newPageReplacement } from './navigation';
 
 /** The mode of the timetable page. */
@@ -119,17 +123,6 @@ export type ScreenName = keyof ScreenArgs;
  * name, so a room's route can never reach them past its page-key check.
  * Each subsystem adds its page here (with `lazyPage`) when it is built.
  */
-/** The lead list; the route table opens it too. */
-export const clientManagementScreen = lazyScreen(() =>
-  import('../../tab/workbench/client/page/client_management_page').then((m) => m.ClientManagementPage),
-);
-
-/** The course schedule and the lecturer timetable; the route table opens them too. */
-export const courseSchedulingScreen = lazyScreen(() =>
-  import('../../tab/workbench/course_scheduling/page/course_scheduling_page').then(
-    (m) => m.CourseSchedulingPage,
-  ),
-);
 
 export const screenTable: { [K in ScreenName]?: (args: ScreenArgs[K]) => ReactNode } = {
   CourseSchedulingPage: courseSchedulingScreen,

@@ -274,6 +274,14 @@ const records = demoState(() => {
   return byLead;
 });
 
+/** What the edit form saved on each lead, laid over its detail. */
+const edits = demoState(() => new Map<string, Record<string, unknown>>());
+
+/** A lead's detail with its saved edits. */
+function detailNow(l: DemoLead): Record<string, unknown> {
+  return { ...demoDetailOf(l, leads.get().indexOf(l)), ...(edits.get().get(l.customerId) ?? {}) };
+}
+
 /** The lead a record request names, refused when the user cannot see it. */
 function leadOf(userId: string, data: Record<string, unknown>) {
   const pool = poolOf(userId, data);
@@ -401,9 +409,66 @@ export const lumocrmsHandlers = [
         .map(({ regionId: _r, level: _l, classificationId: _c, ...row }) => row),
     };
   }),
-  route('/lumocrms/appQcCustomer/getCustomerDetailProt', ({ data, userId }) => {
+  route('/lumocrms/appQcCustomer/getCustomerDetailProt', ({ data, userId }) =>
+    detailNow(leadOf(userId, data)),
+  ),
+  route('/lumocrms/appQcCustomer/editCustomerDetailProt', ({ data, userId }) => {
     const l = leadOf(userId, data);
-    return demoDetailOf(l, leads.get().indexOf(l));
+    const d = detailNow(l);
+    const i = leads.get().indexOf(l);
+    const address = d.addressInfo as Record<string, unknown> | null;
+    const region = i % 2 === 0 ? { applicationCityId: '310100', applicationCity: '上海市' } : {};
+    return {
+      ...d,
+      cateIds: String(l.cateId),
+      cateNames: d.cateNameWithLevel ? String((d.cateNameWithLevel as string[])[0] ?? '').split('-')[0] : '',
+      sourceId: 's111',
+      sourceName: '抖音信息流',
+      addressInfo:
+        address && i % 5 === 2
+          ? { ...address, area: undefined, areaName: undefined }
+          : (address ?? undefined),
+      applicationInfo: d.applicationArea
+        ? { applicationRegionId: '310000', applicationRegion: '上海市', ...region }
+        : undefined,
+    };
+  }),
+  route('/lumocrms/appQcCustomer/editCustomerProt', ({ data, userId }) => {
+    const l = leadOf(userId, data);
+    const change: Record<string, unknown> = {};
+    for (const key of [
+      'trueName',
+      'wechat',
+      'qq',
+      'userEmail',
+      'birthday',
+      'graduationUniversity',
+      'major',
+      'graduationTime',
+      'examYear',
+      'remark',
+      'guardianName',
+      'guardianMobile',
+    ]) {
+      if (key in data) change[key] = data[key];
+    }
+    if (text(data.trueName)) l.name = String(data.trueName);
+    if (num(data.isAddWx) !== undefined) l.isAddWx = num(data.isAddWx) === 1 ? 1 : 0;
+    if (num(data.layerLevel) !== undefined) l.layerLevel = num(data.layerLevel);
+    if (text(data.gender))
+      Object.assign(change, { gender: data.gender, genderMeaning: data.gender === '2' ? '女' : '男' });
+    if (text(data.customerFields)) change.customerFields = data.customerFields;
+    const address = data.addressInfo as Record<string, unknown> | undefined;
+    if (address && typeof address === 'object') {
+      const before = (detailNow(l).addressInfo ?? {}) as Record<string, unknown>;
+      change.addressInfo = { ...before, address: address.address ?? '' };
+    }
+    const id = data.idInfo as Record<string, unknown> | undefined;
+    if (id && typeof id === 'object' && text(id.idNumber)) {
+      change.idInfo = { idType: id.idType ?? '1', idTypeName: '身份证', idNumber: id.idNumber };
+    }
+    edits.get().set(l.customerId, { ...(edits.get().get(l.customerId) ?? {}), ...change });
+    return null;
   }),
   route('/lumocrms/qcCustomerFields/getFieldsList', ({ data, userId }) => ({
     list: demoFieldsOf(poolOf(userId, data).value),

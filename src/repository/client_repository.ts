@@ -551,6 +551,20 @@ export async function getSalesTreeList(forAdd: boolean, poolId: string): Promise
   return response.toListDataByElement('list', ClientAddSelectSaleData.fromJson);
 }
 
+/** A lead's values as the edit form reads them: the reply's "data" map. */
+export async function getEditClientInfo(
+  customerId: string,
+  poolId: string,
+): Promise<Record<string, unknown>> {
+  const response = await http.post('/lumocrms/appQcCustomer/editCustomerDetailProt', { customerId, poolId });
+  return isJsonMap(response.data) ? response.data : {};
+}
+
+/** Saves a lead's edited values. */
+export async function editClient(map: Record<string, unknown>): Promise<void> {
+  await http.post('/lumocrms/appQcCustomer/editCustomerProt', map);
+}
+
 /** The default salesperson of a new lead. */
 export async function getSale(): Promise<AddClientSale> {
   const response = await http.post('/lumocrms/qcCrmsCommon/getSaleAdminDetailProt', {});
@@ -1100,5 +1114,7 @@ export const ClientRepository = {
   getClientSource,
   getSale,
   addClient,
+  getEditClientInfo,
+  editClient,
   judgmentClientIsExist,
 };

@@ -153,6 +153,9 @@ export const screenTable: { [K in ScreenName]?: (args: ScreenArgs[K]) => ReactNo
   AddClientPage: lazyScreen(() =>
     import('../../tab/workbench/client/page/add_client_page').then((m) => m.AddClientPage),
   ),
+  EditClientPage: lazyScreen(() =>
+    import('../../tab/workbench/client/page/edit_client_page').then((m) => m.EditClientPage),
+  ),
   AddClientFollowPage: lazyScreen(() =>
     import('../../tab/workbench/client/page/add_client_follow_page').then((m) => m.AddClientFollowPage),
   ),

@@ -3,6 +3,7 @@ import { AllFormConfigItem } from '../../../../common/form/all_form_config_item'
 import { customConfig } from '../../../../common/form/custom_config';
 import { checkClientForm } from '../../../../common/form/form_check';
 import type { Field } from '../../../../http/rep/client_detail_info_data';
+import type { ClientAddSelectSaleData } from '../../../../http/rep/sales';
 import { ClientRepository, currentLeadPoolId } from '../../../../repository/client_repository';
 import { setFieldList, signedInAdminId } from '../client_resource';
 import type { ApplicationChoice } from '../widget/application_address_sheet_widget';
@@ -108,6 +109,12 @@ export class ClientAddModel extends LoadDataNotifier<AllFormConfigItem[]> {
   wechatCard = false;
   /** The exam region picked last, handed to the picker when it opens again. */
   lastApplication: ApplicationChoice = {};
+
+  /** A node of the sales tree: a person sets the sale flag and the chosen salesperson, a department clears the flag. */
+  readonly onSalesPicked = (node: ClientAddSelectSaleData | undefined) => {
+    this.isSale = node?.type === 2;
+    if (node?.type === 2) this.salesId = node.id ?? '';
+  };
 
   constructor(private readonly mobile = '') {
     super();

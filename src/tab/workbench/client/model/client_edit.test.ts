@@ -1,0 +1,161 @@
+import { describe, expect, it } from 'vitest';
+import { AllFormConfigItem } from '../../../../common/form/all_form_config_item';
+import { tierOptions } from '../page/edit_client_page';
+import { addRequest } from './client_add_model';
+import { editRequest, fillItems } from './client_edit_model';
+
+const item = (submitKey: string, values: Record<string, string> = {}) =>
+  AllFormConfigItem.from({ submitKey, fieldClassification: '0', state: '1', editState: '1', ...values });
+const custom = (title: string, fieldType: string) =>
+  AllFormConfigItem.from({
+    submitKey: title,
+    title,
+    fieldClassification: '1',
+    fieldType,
+    state: '1',
+    editState: '1',
+  });
+
+const shown = (items: AllFormConfigItem[]) =>
+  items.map((i) => [i.contentId ?? '', i.content ?? '', i.content2 ?? '']);
+
+describe('filling the edit form from the lead', () => {
+  it.each<[string, AllFormConfigItem[], Record<string, unknown>, string[][]]>([
+    [
+      'an address with an area',
+      [item('addressInfo')],
+      {
+        addressInfo: {
+          province: '31',
+          provinceName: '上海',
+          city: '3101',
+          cityName: '上海市',
+          area: '310104',
+          areaName: '徐汇区',
+          address: '漕溪北路',
+        },
+      },
+      [['31,3101,310104', '上海上海市徐汇区', '漕溪北路']],
+    ],
+    [
+      'an address without an area or street',
+      [item('addressInfo')],
+      { addressInfo: { province: '31', provinceName: '上海', city: '3101', cityName: '上海市' } },
+      [['31,3101', '上海上海市', '']],
+    ],
+    [
+      'an exam region with and without a city',
+      [item('applicationInfo'), item('applicationInfo')],
+      {
+        applicationInfo: {
+          applicationRegionId: '31',
+          applicationRegion: '上海',
+          applicationCityId: '3101',
+          applicationCity: '上海市',
+        },
+      },
+      [
+        ['31,3101', '上海 上海市', ''],
+        ['31,3101', '上海 上海市', ''],
+      ],
+    ],
+    [
+      'missing objects leave their rows empty and the others fill',
+      [item('addressInfo'), item('idInfo'), item('applicationInfo'), item('wechat')],
+      { wechat: 'wx1' },
+      [
+        ['', '', ''],
+        ['', '', ''],
+        ['', '', ''],
+        ['', 'wx1', ''],
+      ],
+    ],
+    [
+      'lookup rows take their id and their name',
+      [item('cateIds'), item('sourceId'), item('schoolLevel'), item('gender', { content: '男' })],
+      {
+        cateIds: '2',
+        cateNames: '教师招聘',
+        sourceId: 's111',
+        sourceName: '抖音信息流',
+        schoolLevel: '3',
+        schoolLevelMeaning: '本科',
+        gender: '2',
+      },
+      [
+        ['2', '教师招聘', ''],
+        ['s111', '抖音信息流', ''],
+        ['3', '本科', ''],
+        ['2', '男', ''],
+      ],
+    ],
+  ])('%s', (_, items, data, expected) => {
+    fillItems(items, data);
+    expect(shown(items)).toEqual(expected);
+  });
+
+  it.each<[string, unknown, string[]]>([
+    [
+      'custom fields by title, "text" shown over "value"',
+      JSON.stringify([
+        { key: '意向课程', value: 3, text: '笔试' },
+        { key: '感兴趣科目', value: [1, 2], text: ['语文', '数学'] },
+        { key: '备考时长', value: '半年' },
+      ]),
+      ['笔试', '语文,数学', '半年'],
+    ],
+    ['a text that is not a JSON list counts as none', '意向课程:笔试', ['', '', '']],
+    ['none at all', undefined, ['', '', '']],
+  ])('%s', (_, customerFields, contents) => {
+    const items = [custom('意向课程', '3'), custom('感兴趣科目', '4'), custom('备考时长', '1')];
+    fillItems(items, { customerFields });
+    expect(items.map((i) => i.content ?? '')).toEqual(contents);
+  });
+});
+
+describe('the edit request', () => {
+  const rows = () => {
+    const items = [item('cateIds'), item('saleAdminId'), item('addressInfo'), item('trueName')];
+    fillItems(items, { cateIds: '2', trueName: '张三' });
+    Object.assign(items[1] as AllFormConfigItem, { contentId: '1024', content: '王晓明' });
+    return items;
+  };
+  const m = { customerId: 'c1', haveWechat: true, tierEditable: true, layerLevel: 5 };
+
+  it('differs from the add request: own keys, the address always, "isAddWx" 1 or 0, no "isSale"', () => {
+    const sent = editRequest(rows(), m);
+    expect(sent).toMatchObject({
+      cateIds: '2',
+      saleAdminId: '1024',
+      addressInfo: { address: '' },
+      isAddWx: 1,
+      layerLevel: 5,
+    });
+    expect(sent).not.toHaveProperty('isSale');
+    const added = addRequest(rows(), { isSale: true, salesId: '', wechatCard: false });
+    expect(added).toMatchObject({ cateId: '2', departmentOrSaleId: '1024', isSale: 1 });
+    expect(added).not.toHaveProperty('addressInfo');
+  });
+
+  it.each<[string, boolean, number | undefined, boolean]>([
+    ['a tier that was editable goes', true, 4, true],
+    ['no tier at opening: none goes', false, undefined, false],
+  ])('%s', (_, tierEditable, layerLevel, sent) => {
+    expect('layerLevel' in editRequest([], { ...m, tierEditable, layerLevel })).toBe(sent);
+  });
+
+  it('two requests from unchanged rows are equal', () => {
+    const items = rows();
+    expect(editRequest(items, m)).toEqual(editRequest(items, m));
+  });
+});
+
+describe('the tier sheet', () => {
+  it.each<[number, string[]]>([
+    [3, ['B级', 'C级', 'D级']],
+    [1, ['S级', 'A级', 'B级', 'C级', 'D级']],
+    [5, ['D级']],
+  ])('opened at %i offers that tier and the lower ones', (opened, labels) => {
+    expect(tierOptions(opened).map((t) => t.text)).toEqual(labels);
+  });
+});

@@ -1,0 +1,216 @@
+import { LoadDataNotifier } from '../../../../basic/model/load_data_notifier';
+import type { AllFormConfigItem } from '../../../../common/form/all_form_config_item';
+import { customConfig } from '../../../../common/form/custom_config';
+import { checkClientForm } from '../../../../common/form/form_check';
+import { isJsonMap } from '../../../../http/json';
+import { AddressList } from '../../../../http/rep/address_list';
+import { parseJsonText, textFormsOf } from '../../../../http/rep/json_reader';
+import { ClientRepository, currentLeadPoolId } from '../../../../repository/client_repository';
+import { setFieldList } from '../client_resource';
+import type { ApplicationChoice } from '../widget/application_address_sheet_widget';
+
+type JsonMap = Record<string, unknown>;
+
+/** A value of the reply as text: texts as they are, numbers by their digits, anything else none. */
+function text(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'bigint') return String(value);
+  if (value !== null && typeof value === 'object' && 'isLosslessNumber' in value) return String(value);
+  return undefined;
+}
+
+const objectOf = (value: unknown): JsonMap | undefined => (isJsonMap(value) ? value : undefined);
+
+/** The custom entries of the lead's "customerFields"; a text that is not a JSON list counts as none. */
+function customEntries(value: unknown): JsonMap[] {
+  const raw = text(value);
+  if (!raw) return [];
+  const parsed = parseJsonText(raw);
+  return parsed && Array.isArray(parsed.value) ? parsed.value.filter(isJsonMap) : [];
+}
+
+/**
+ * Fills the rows from the lead's values. A missing object or field leaves
+ * its rows empty; the other rows fill. Returns the exam region for the picker.
+ */
+export function fillItems(items: readonly AllFormConfigItem[], data: JsonMap): ApplicationChoice {
+  const custom = customEntries(data.customerFields);
+  const application: ApplicationChoice = {};
+  for (const item of items) {
+    if (item.isCustom) {
+      const entry = custom.find((e) => e.key === item.title);
+      if (!entry) continue;
+      const shown = entry.text !== undefined && entry.text !== null ? entry.text : entry.value;
+      switch (item.fieldType) {
+        case '1':
+        case '2':
+        case '5':
+        case '6':
+          item.content = text(entry.value) ?? '';
+          break;
+        case '3':
+          item.selectedValue = entry.value;
+          item.content = text(shown) ?? '';
+          break;
+        case '4':
+          item.selectedValues = Array.isArray(entry.value) ? entry.value : [];
+          item.content = textFormsOf(shown)?.join(',') ?? text(shown) ?? '';
+          break;
+      }
+      continue;
+    }
+    switch (item.submitKey) {
+      case 'addressInfo': {
+        const a = objectOf(data.addressInfo);
+        if (!a) break;
+        const ids = [text(a.province), text(a.city), ...(text(a.area) ? [text(a.area)] : [])];
+        item.contentId = ids.map((v) => v ?? '').join(',');
+        item.content = [a.provinceName, a.cityName, a.areaName].map((v) => text(v) ?? '').join('');
+        item.content2 = text(a.address) ?? '';
+        break;
+      }
+      case 'applicationInfo': {
+        const a = objectOf(data.applicationInfo);
+        if (!a) break;
+        const regionId = text(a.applicationRegionId) ?? '';
+        const cityId = text(a.applicationCityId) ?? '';
+        const region = text(a.applicationRegion) ?? '';
+        const city = text(a.applicationCity) ?? '';
+        item.contentId = `${regionId},${cityId}`;
+        item.content = city ? `${region} ${city}` : region;
+        if (regionId)
+          application.province = Object.assign(new AddressList(), { id: regionId, areaName: region });
+        if (cityId) application.city = Object.assign(new AddressList(), { id: cityId, areaName: city });
+        break;
+      }
+      case 'idInfo': {
+        const a = objectOf(data.idInfo);
+        if (!a) break;
+        item.contentId = text(a.idType) ?? '';
+        item.content = text(a.idTypeName) ?? '';
+        item.content2 = text(a.idNumber) ?? '';
+        break;
+      }
+      case 'guardianRelationship':
+      case 'cateIds':
+      case 'sourceId':
+      case 'schoolLevel': {
+        const shownKey = {
+          guardianRelationship: 'guardianRelationshipMeaning',
+          cateIds: 'cateNames',
+          sourceId: 'sourceName',
+          schoolLevel: 'schoolLevelMeaning',
+        }[item.submitKey];
+        item.contentId = text(data[item.submitKey]) ?? '';
+        item.content = text(data[shownKey]) ?? '';
+        break;
+      }
+      case 'gender':
+        item.contentId = text(data.gender) ?? '';
+        break;
+      default:
+        item.content = text(data[item.submitKey]) ?? '';
+    }
+  }
+  return application;
+}
+
+/** The edit request: each row under its own key, the three objects always, custom rows as JSON text. */
+export function editRequest(
+  items: readonly AllFormConfigItem[],
+  m: { customerId: string; haveWechat: boolean; tierEditable: boolean; layerLevel?: number },
+): JsonMap {
+  const map: JsonMap = {};
+  const custom: JsonMap[] = [];
+  for (const item of items) {
+    if (item.isCustom) {
+      const key = item.title ?? '';
+      if (['1', '2', '5', '6'].includes(item.fieldType ?? ''))
+        custom.push({ key, value: item.content ?? null });
+      else if (item.fieldType === '3') custom.push({ key, value: item.selectedValue ?? null });
+      else if (item.fieldType === '4') custom.push({ key, value: item.selectedValues ?? null });
+      continue;
+    }
+    const ids = (item.contentId ?? '').split(',');
+    switch (item.submitKey) {
+      case 'addressInfo':
+        map.addressInfo = {
+          ...(ids.length === 3 ? { province: ids[0], city: ids[1], area: ids[2] } : {}),
+          ...(ids.length === 2 ? { province: ids[0], city: ids[1] } : {}),
+          address: item.content2 ?? '',
+        };
+        break;
+      case 'applicationInfo': {
+        const names = (item.content ?? '').split(' ');
+        map.applicationInfo = {
+          applicationRegionId: item.contentId === undefined ? '' : (ids[0] ?? ''),
+          applicationCityId: item.contentId === undefined ? '' : (ids.at(-1) ?? ''),
+          applicationRegion: item.content === undefined ? '' : (names[0] ?? ''),
+          applicationCity: names[1] ?? '',
+        };
+        break;
+      }
+      case 'idInfo':
+        map.idInfo = { idType: item.contentId ?? null, idNumber: item.content2 ?? '' };
+        break;
+      default:
+        if (!Object.hasOwn(map, item.submitKey)) {
+          map[item.submitKey] = item.contentId ? item.contentId : (item.content ?? null);
+        }
+    }
+  }
+  map.customerFields = JSON.stringify(custom);
+  map.poolId = currentLeadPoolId();
+  map.customerId = m.customerId;
+  map.isAddWx = m.haveWechat ? 1 : 0;
+  if (m.tierEditable && m.layerLevel !== undefined) map.layerLevel = m.layerLevel;
+  return map;
+}
+
+/** The edit form: the pool's editable rows filled with the lead's values, the checks and the request. */
+export class ClientEditModel extends LoadDataNotifier<AllFormConfigItem[]> {
+  haveWechat = false;
+  layerLevel: number | undefined;
+  readonly tierEditable: boolean;
+  lastApplication: ApplicationChoice = {};
+
+  constructor(
+    readonly customerId: string,
+    openedTier: number | undefined,
+  ) {
+    super();
+    this.layerLevel = openedTier;
+    this.tierEditable = openedTier !== undefined && openedTier > 0;
+  }
+
+  async feed(): Promise<AllFormConfigItem[]> {
+    const fields = await ClientRepository.getFieldsList(currentLeadPoolId());
+    setFieldList(fields);
+    return customConfig(fields.map((f) => Object.assign({}, f))).filter(
+      (i) => i.state === '1' && i.editState,
+    );
+  }
+
+  override async feedAfterAsync(items: AllFormConfigItem[] | null): Promise<void> {
+    const data = await ClientRepository.getEditClientInfo(this.customerId, currentLeadPoolId());
+    if (Object.keys(data).length === 0) return;
+    this.haveWechat = Number(text(data.isAddWx)) === 1;
+    this.lastApplication = fillItems(items ?? [], data);
+  }
+
+  get items(): AllFormConfigItem[] {
+    return this.data ?? [];
+  }
+
+  check(): string | undefined {
+    return checkClientForm(this.items);
+  }
+
+  get request(): JsonMap {
+    return editRequest(this.items, this);
+  }
+
+  editClient(): Promise<void> {
+    return ClientRepository.editClient(this.request);
+  }
+}

@@ -1,0 +1,146 @@
+import { useRef } from 'react';
+import { useListenable } from '../../../../basic/use_listenable';
+import { useSingleFlight } from '../../../../basic/use_single_flight';
+import { useViewModel } from '../../../../basic/use_view_model';
+import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
+import { singleTaper } from '../../../../common/time_pressure';
+import { img } from '../../../../res/link';
+import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
+import { showNormalDialog } from '../../../../widget/dialog/normal_dialog_widget';
+import { showLMToast } from '../../../../widget/lm_toast';
+import { OrderAddClickWidget } from '../../../../widget/order_form/order_add_click_widget';
+import { PageFrame } from '../../../../widget/page_frame';
+import { appNavigator } from '../../../../widget/route/app_navigator';
+import { useRouteEntry } from '../../../../widget/route/navigator_view';
+import { showBottomFixSheet } from '../../../../widget/sheet/sheet_frames';
+import { afterSuccessPause, isZsbSchool, layerLevelFromInt } from '../client_resource';
+import { ClientEditModel } from '../model/client_edit_model';
+import { type EnumMember, layerLevels } from '../model/client_enums';
+import { blurKeyboard, LeadFormRows } from '../widget/lead_form_rows';
+import styles from './add_client_page.module.css';
+
+export interface EditClientPageProps {
+  customerId: string;
+  /** The lead's tier when the form opens: the highest it may keep. */
+  layerLevel?: number;
+}
+
+/** The tiers the sheet offers: the tier the form opened with and every lower one. */
+export function tierOptions(opened: number): EnumMember[] {
+  return layerLevels.filter((t) => t.value >= opened);
+}
+
+/** Changes a lead's editable fields; closes with "refresh" once saved. */
+export function EditClientPage({ customerId, layerLevel }: EditClientPageProps) {
+  const model = useViewModel(() => new ClientEditModel(customerId, layerLevel));
+  useListenable(model);
+  const entry = useRouteEntry();
+  const changed = useRef(false);
+  const edited = () => {
+    changed.current = true;
+  };
+  const close = (result: unknown) => {
+    if (entry) appNavigator.remove(entry.key, result);
+  };
+
+  const [save] = useSingleFlight(() =>
+    showLoadingWithBlock(() => model.editClient(), {
+      barrierDismissible: false,
+      onSuccess: async () => {
+        await afterSuccessPause();
+        showLMToast('客户编辑成功');
+        close('refresh');
+      },
+    }),
+  );
+
+  const trySave = () => {
+    blurKeyboard();
+    const problem = model.check();
+    if (problem) {
+      showLMToast(problem);
+      return;
+    }
+    singleTaper.hit(() => void save());
+  };
+
+  const back = async () => {
+    if (!changed.current) close(true);
+    else if ((await showNormalDialog({ title: '提示', content: '确定要放弃本次编辑内容？' })) === true)
+      close(false);
+  };
+
+  const opened = layerLevelFromInt(layerLevel);
+  const tierRow =
+    opened && model.layerLevel ? (
+      <OrderAddClickWidget
+        title="客户分层"
+        value={layerLevelFromInt(model.layerLevel)?.text}
+        hintText="请选择客户分层"
+        onTap={async () => {
+          blurKeyboard();
+          const options = tierOptions(opened.value);
+          const picked = await showBottomFixSheet({
+            title: '客户分层',
+            subTitle: '只能调低客户层级',
+            items: options,
+            initialItem: options.find((t) => t.value === model.layerLevel),
+            labelOf: (t) => t.text,
+          });
+          if (!picked) return;
+          model.layerLevel = picked.value;
+          edited();
+          model.notify();
+        }}
+      />
+    ) : null;
+
+  const wechatToggle = isZsbSchool() ? undefined : (
+    <button
+      type="button"
+      className={styles.toggle}
+      aria-pressed={model.haveWechat}
+      onClick={() => {
+        model.haveWechat = !model.haveWechat;
+        edited();
+        model.notify();
+      }}
+    >
+      <img src={img(model.haveWechat ? 'ic_selected.png' : 'ic_unselected.png')} alt="" />
+      已添加
+    </button>
+  );
+
+  return (
+    <PageFrame
+      title="编辑客户"
+      onBack={() => void back()}
+      footer={
+        model.status === 'success' ? (
+          <button type="button" className={styles.save} onClick={trySave}>
+            保存
+          </button>
+        ) : null
+      }
+    >
+      <div className={styles.body}>
+        <LoadDataWidget
+          loadNotifier={model}
+          builder={(items) => (
+            <div className={styles.card} data-testid="edit-client-form">
+              {tierRow}
+              <LeadFormRows
+                items={items ?? []}
+                form="edit"
+                state={model}
+                onEdited={edited}
+                onPicked={() => model.notify()}
+                wechatToggle={wechatToggle}
+              />
+            </div>
+          )}
+        />
+      </div>
+    </PageFrame>
+  );
+}

@@ -1,6 +1,6 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { type MouseEvent, useEffect } from 'react';
+import { lazy, type MouseEvent, Suspense, useEffect } from 'react';
 import { whenIdle } from './basic/next_frame';
 import { logD } from './common/log';
 import { loginExpired } from './http/login_expired';
@@ -8,10 +8,14 @@ import { timeModel } from './model/time_model';
 import { appLifecycle } from './platform/app_lifecycle';
 import type { RouteNames } from './route_names';
 import { routeTable } from './route_table';
-import { FloatingWindow } from './tab/workbench/client/widget/floating_window';
 import { LmToast } from './widget/lm_toast';
 import { appNavigator } from './widget/route/app_navigator';
 import { AppNavigatorView } from './widget/route/navigator_view';
+
+// The floating call window loads beside the start, not before the login form.
+const FloatingWindow = lazy(() =>
+  import('./tab/workbench/client/widget/floating_window').then((m) => ({ default: m.FloatingWindow })),
+);
 
 export type InitialRoute = typeof RouteNames.login | typeof RouteNames.home;
 
@@ -96,7 +100,9 @@ export function MyApp() {
           style={{ position: 'relative', height: '100%' }}
         >
           <AppNavigatorView />
-          <FloatingWindow />
+          <Suspense fallback={null}>
+            <FloatingWindow />
+          </Suspense>
         </div>
       </LmToast>
     </ConfigProvider>

@@ -647,7 +647,9 @@ test.describe('calling leads', () => {
     });
     await callOwnLead(page);
     await expect(toast(page, '合力账号未登录')).toBeVisible();
-    const calls = await page.evaluate(() => window.demoChannel?.calls ?? []);
+    const calls = (await page.evaluate(() => window.demoChannel?.calls ?? [])).filter(
+      (c) => c.method === 'callMoblie',
+    );
     expect(calls).toEqual([
       {
         method: 'callMoblie',

@@ -23,6 +23,7 @@ import { userMobiles } from '../data/user_mobiles';
 import { DemoError, route } from '../envelope';
 import { pageRows } from '../paging';
 import { demoState } from '../state';
+import { dataCountHandlers, salesPerformanceHandlers } from './data_count_routes';
 
 const orders = demoState(demoOfflineOrders);
 const linked = demoState(() => demoLinkedOrderSns(orders.get()));
@@ -68,6 +69,8 @@ const changeClass = '/lumocoreorder/onlineApp/vqChangeClassOrder';
 
 /** "/lumocoreorder": offline orders. */
 export const lumocoreorderHandlers = [
+  ...dataCountHandlers,
+  ...salesPerformanceHandlers,
   route('/lumocoreorder/allOrder/getBranchSchoolConfigurationProt', () => [...demoBranchSchoolIds]),
   route(`${lumoorder}/queryOrderListProt`, ({ data }) => {
     const rows = orders.get().filter((o) => o.orderType === Number(data.orderType ?? 0) && matches(o, data));

@@ -999,3 +999,21 @@ test.describe('offline order search', () => {
     await expect(results(page).first()).toContainText('退费订单:');
   });
 });
+
+test('a returned transfer edited and submitted again', async ({ page }) => {
+  await openOrders(page);
+  await page.getByRole('tab', { name: '转班订单' }).tap();
+  const returned = cards(page).filter({ hasText: '转班已驳回' }).first();
+  const orderSn = (await returned.getAttribute('data-order-sn')) ?? '';
+  await returned.locator('[role="button"] [role="button"]', { hasText: '编辑' }).tap();
+  await expect(page.getByTestId('goods-section')).toBeVisible();
+  await expect(topPage(page).getByText('转出商品信息')).toBeVisible();
+  await page.getByLabel('订单备注').fill('');
+  await button(page, '提交').tap();
+  await expect(toast(page, '请填写备注')).toBeVisible();
+  await page.getByLabel('订单备注').fill('按审批意见修改');
+  await page.waitForTimeout(1100);
+  await button(page, '提交').tap();
+  await expect(page.getByRole('tab', { name: '转班订单', selected: true })).toBeVisible();
+  await expect(page.locator(`[data-order-sn="${orderSn}"]`)).toContainText('转班中');
+});

@@ -641,8 +641,16 @@ function transferDetail(t: DemoTransfer): Record<string, unknown> {
       owningMoney: t.owningMoney,
       receiveSchoolName: t.rollInSchool,
       learnSchoolName: t.rollInSchool,
+      receiveSchoolId: t.rollInSchool === '上海浦东校区' ? '3102' : source.receiveSchoolId,
+      learnSchoolId: t.rollInSchool === '上海浦东校区' ? '3102' : source.receiveSchoolId,
+      payeeUserId: '1024',
+      payeeUserName: '王晓明',
+      drawerUserId: '1024',
+      drawerUserName: '王晓明',
     },
     vqOrderDetailVO: {
+      refundCountAmout: source.actualPrice,
+      thirdType: 5,
       parentOrderSn: source.orderSn,
       orderSn: t.orderSn,
       orderId: t.orderSn,
@@ -740,6 +748,22 @@ export const lumocoreorderTransferHandlers = [
         drawerUserMobile: '13800000000',
       },
     };
+  }),
+  // A returned transfer corrected: audited again, with the goods and school it now names.
+  route(`${changeClass}/editTurnClassApplyProt`, ({ data }) => {
+    const transfer = transferOf(data.orderSn);
+    if (transfer.orderStatus !== 13) throw new DemoError('40032', '当前订单状态不允许编辑');
+    if (Number(data.isOldGoods) === 1) {
+      const goods = demoOfflineGoods.find((g) => g.id === text(data.rollInGoodsMasterId));
+      if (!goods) throw new DemoError('40010', '商品不存在');
+      transfer.goodsTitle = goods.goodsTitle;
+      transfer.resourceTypes = Number(goods.resourceTypes);
+      transfer.cateIdNames = goods.cateIdNames;
+    }
+    transfer.orderStatus = 11;
+    transfer.rollInSchool = text(data.receiveSchoolName) || transfer.rollInSchool;
+    transfer.remark = text(data.orderRemark);
+    return null;
   }),
   route(`${changeClass}/addTurnClassApplyProt`, ({ data }) => {
     const source = orderOf(data.orderSn);

@@ -27,6 +27,7 @@ describe('the offline order edits, fees and refunds check their key on every ope
     ['OrderReturnPremiumPage', 'nupa_btn_order_edit', { orderSn: 'TF1' }],
     ['AddTransferPage', 'nupa_btn_order_new_transfer', { student: {} }],
     ['OrderTransferSupplementPage', 'nupa_btn_order_supplement', { orderSn: 'ZB1' }],
+    ['EditTransferPage', 'nupa_btn_order_edit', { orderSn: 'ZB1' }],
   ] as const)('%s needs %s', (name, key, args) => {
     // Every other key is held, so only the screen's own key can refuse it.
     const others = [

@@ -212,6 +212,9 @@ export const screenTable: { [K in ScreenName]?: (args: ScreenArgs[K]) => ReactNo
   SearchOrderPage: lazyPage(() =>
     import('../../tab/workbench/order_management/page/search_order_page').then((m) => m.SearchOrderPage),
   ),
+  EditTransferPage: lazyScreen(() =>
+    import('../../tab/workbench/order_management/page/edit_transfer_page').then((m) => m.EditTransferPage),
+  ),
   OrderTransferSupplementPage: lazyScreen(() =>
     import('../../tab/workbench/order_management/page/order_transfer_supplement_page').then(
       (m) => m.OrderTransferSupplementPage,
@@ -337,6 +340,7 @@ export const screenKeys: { readonly [K in ScreenName]?: string | ((args: ScreenA
   OrderReturnPremiumPage: 'nupa_btn_order_edit',
   AddTransferPage: 'nupa_btn_order_new_transfer',
   OrderTransferSupplementPage: 'nupa_btn_order_supplement',
+  EditTransferPage: 'nupa_btn_order_edit',
 };
 
 /** The route name a screen is pushed under, so that pop-until finds it whichever way it was opened. */

@@ -1,10 +1,20 @@
-import type { GoodsCostInfo } from '../../../../http/rep/order_details_new';
+import { ClassType } from '../../../../http/rep/class_type';
+import type { GoodsCostInfo, OrderDetailsNew } from '../../../../http/rep/order_details_new';
 import { Payee } from '../../../../http/rep/payee';
-import type { SchoolGroup } from '../../../../http/rep/school_group';
+import { type SchoolGroup, SchoolGroupItem } from '../../../../http/rep/school_group';
 import type { User } from '../../../../http/rep/user';
 import { SelectionType } from '../../../../widget/order_form/lm_type_selection_widget';
+import { getPayType } from '../order_resource';
 import type { OrderAddGoodsInfoModel } from './order_add_goods_info_model';
+import { fillPayer, shipsBooks } from './order_edit_forms';
 import { moneyOf, type OrderPaymentInfoModel, twoDecimals } from './order_payment_info_model';
+
+function school(id: string | undefined, name: string | undefined): SchoolGroupItem {
+  const s = new SchoolGroupItem();
+  s.id = id;
+  s.departmentName = name;
+  return s;
+}
 
 /** Whether a school is a child of some group of a tree; group ids themselves do not count. */
 export function isSchoolGroupItem(tree: readonly SchoolGroup[], schoolId: string | undefined): boolean {
@@ -111,4 +121,105 @@ export function transferMap(
     map.discountMoney = goods.discountPrice.toNumber();
   }
   return map;
+}
+
+/** Fills a returned transfer's form from the stored transfer, once: the goods in, offer, fees, staff and payer. */
+export function fillTransferEdit(
+  detail: OrderDetailsNew,
+  goods: OrderAddGoodsInfoModel,
+  payment: OrderPaymentInfoModel,
+  user: User,
+): void {
+  const cost = detail.newGoodsCostInfo;
+  const line = detail.newVqOrderGoodsVO;
+  const order = detail.vqOrderDetailVO;
+  goods.collectionSchool = school(cost?.receiveSchoolId, cost?.receiveSchoolName);
+  goods.learnSchool = school(cost?.learnSchoolId, cost?.learnSchoolName);
+  goods.registerSchoolName = cost?.registerSchoolName;
+  goods.hasRegisterSchool = (cost?.registerSchoolName ?? '') !== '';
+  const classType = new ClassType();
+  classType.classifyId = line?.goodsMasterId;
+  classType.classifyName = line?.goodsTitle;
+  classType.classifyPrice = line?.goodsPresentPrice;
+  classType.projectId = line?.cateIds;
+  classType.projectName = line?.cateIdNames;
+  classType.resourceTypes = line?.resourceTypes === undefined ? undefined : String(line.resourceTypes);
+  classType.isContainBook = shipsBooks(line) ? 1 : 0;
+  classType.agreementVisible = line?.resourceTypes === 2 && (line.signedAgreementId ?? '') !== '';
+  classType.signedAgreementId = line?.signedAgreementId;
+  classType.signOrNot = line?.signOrNot;
+  goods.classType = classType;
+  if (cost?.hasDiscount === 3) goods.discountsType = SelectionType.second;
+  else if (cost?.hasDiscount === 2) goods.discountsType = SelectionType.first;
+  goods.discount = moneyOf(cost?.discount || '10');
+  // The reduction is what the card shows and the request sends.
+  goods.discountPrice = moneyOf(
+    goods.discountsType === SelectionType.second ? cost?.reduceMoney : cost?.discountMoney,
+  );
+  goods.teachingMaterialPrice = moneyOf(cost?.teachingMaterialPrice);
+  goods.roomPrice = moneyOf(cost?.roomPrice);
+  goods.otherPrice = moneyOf(cost?.otherPrice);
+  goods.goodsPrice = moneyOf(line?.goodsPresentPrice);
+  payment.transferredAmount = moneyOf(order?.refundCountAmout);
+  fillPayer(payment, order);
+  payment.studentSource = order?.studentSource;
+  payment.payType = getPayType(order?.thirdType);
+  applyTransferReceivable(goods, payment, transferInStaff(cost), user);
+  goods.notify();
+}
+
+/** The payee and drawer of the goods transferred in, for a returned transfer that refunds. */
+export function transferInStaff(cost: GoodsCostInfo | undefined) {
+  return transferOutStaff(cost);
+}
+
+/** The first failing check of a returned transfer's submit, in its own order. */
+export function transferEditCheck({
+  goods,
+  payment,
+  remark,
+}: Omit<TransferForm, 'outOrderSn'>): string | undefined {
+  if (!goods.classType.classifyId) return '请选择转入商品';
+  if (payment.payerType === 2) {
+    if (payment.payerRelation === undefined || payment.payerRelation === null) return '请选择代付人关系';
+    if (!payment.payerName) return '请输入代付人姓名';
+    if (!payment.payerPhone) return '请输入代付人手机号';
+    if (!payment.payerIdNumber) return '请输入代付人身份证号';
+  }
+  if (!goods.learnSchool?.id) return '请选择上课分校';
+  if (!goods.collectionSchool?.id) return '请选择收款分校';
+  if (payment.transferReceivable.greaterThan(0) && !payment.payType) return '请选择收款方式';
+  if (remark === '') return '请填写备注';
+  return undefined;
+}
+
+/**
+ * The edit of a returned transfer: the application's keys with the out goods'
+ * parent and "isOldGoods" (1 when the goods in were changed; the name reads the
+ * other way round, the wire keeps it), the report school last.
+ */
+export function transferEditMap(
+  form: TransferForm & {
+    student: Record<string, unknown>;
+    outGoodsMasterId?: string;
+    outGoodsParentId?: string;
+    storedGoodsMasterId?: string;
+    voucherUrls: string;
+  },
+): Record<string, unknown> {
+  const { registerSchoolName: _report, ...base } = transferMap(form);
+  const map: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(base)) {
+    map[key] = value;
+    if (key === 'rollOutGoodsMasterId') map.rollOutGoodsParentId = form.outGoodsParentId ?? null;
+    if (key === 'voucherUrls')
+      map.isOldGoods = form.goods.classType.classifyId !== form.storedGoodsMasterId ? 1 : 0;
+  }
+  // The payer keys come before the offer, as in the application.
+  const offerKeys = ['reduceMoney', 'discount', 'discountMoney'];
+  const ordered: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(map)) if (!offerKeys.includes(key)) ordered[key] = value;
+  for (const key of offerKeys) if (key in map) ordered[key] = map[key];
+  if (form.goods.hasRegisterSchool) ordered.registerSchoolName = form.goods.registerSchoolName ?? null;
+  return ordered;
 }

@@ -1,0 +1,179 @@
+import { useRef, useState } from 'react';
+import { useListenable } from '../../../../basic/use_listenable';
+import { useSingleFlight } from '../../../../basic/use_single_flight';
+import { useViewModel } from '../../../../basic/use_view_model';
+import type { OrderDetailsNew } from '../../../../http/rep/order_details_new';
+import { schoolConfigModel } from '../../../../model/school_config_model';
+import { userModel } from '../../../../model/user_model';
+import { OrderRepository } from '../../../../repository/order_repository';
+import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
+import type { ImageSelectOrShowModel } from '../../../../widget/image/image_select_or_show_model';
+import { showLMToast } from '../../../../widget/lm_toast';
+import { OrderAddGoodsInfoModel } from '../model/order_add_goods_info_model';
+import { OrderDetailModel } from '../model/order_detail_model';
+import { orderTransferListModel } from '../model/order_list_models';
+import { moneyOf, OrderPaymentInfoModel, twoDecimals } from '../model/order_payment_info_model';
+import {
+  applyTransferReceivable,
+  fillTransferEdit,
+  transferEditCheck,
+  transferEditMap,
+  transferInStaff,
+} from '../model/order_transfer_entry';
+import { OrderType } from '../order_resource';
+import { showPackageInfoSheet } from '../widget/bottom_sheet_package_info_widget';
+import { OrderAddGoodsInfoWidget } from '../widget/order_add_goods_info_widget';
+import { OrderBottomPayWidget } from '../widget/order_bottom_pay_widget';
+import { goodsCardValues, isPackageType, OrderGoodsInfoCardWidget } from '../widget/order_detail_cards';
+import { OrderPayInfoWidget } from '../widget/order_pay_info_widget';
+import { OrderRemarkWidget } from '../widget/order_remark_widget';
+import styles from './add_order_page.module.css';
+import { reportedVoucherUrls } from './edit_non_payment_page';
+import { dismissKeyboard, loadSchoolPayTypes, OrderEditFrame, OrderStudentCard } from './order_edit_common';
+import { popUntilCurrentPage } from './order_management_page';
+
+/** "转班": a transfer the audit sent back, corrected and submitted again. */
+export function EditTransferPage({ orderSn }: { orderSn: string }) {
+  const goods = useViewModel(() => new OrderAddGoodsInfoModel());
+  const payment = useViewModel(() => new OrderPaymentInfoModel());
+  const [remark, setRemark] = useState('');
+  const stored = useRef<string[]>([]);
+  /** The grid's last report; undefined while untouched, so the stored vouchers go back as they are. */
+  const reported = useRef<ImageSelectOrShowModel[] | undefined>(undefined);
+  const uploaded = useRef(new Map<string, string>());
+  const detail = useViewModel(
+    () =>
+      new OrderDetailModel(orderSn, OrderType.changeClass.value, 1, (d: OrderDetailsNew) => {
+        fillTransferEdit(d, goods, payment, userModel.user);
+        const order = d.vqOrderDetailVO;
+        setRemark(order?.orderRemark ?? '');
+        stored.current = order?.voucherUrls ? order.voucherUrls.split(',') : [];
+        void loadSchoolPayTypes(payment, order?.receiveSchoolId ?? '');
+      }),
+  );
+  useListenable(goods);
+  useListenable(payment);
+  useListenable(schoolConfigModel);
+
+  const recompute = () => {
+    const cost = detail.data?.newGoodsCostInfo;
+    applyTransferReceivable(goods, payment, transferInStaff(cost), userModel.user);
+  };
+
+  const [submit] = useSingleFlight(async () => {
+    dismissKeyboard();
+    const failure = transferEditCheck({ goods, payment, remark });
+    if (failure) {
+      showLMToast(failure);
+      return;
+    }
+    const report = reported.current;
+    let urls = stored.current;
+    if (report) {
+      const list = await reportedVoucherUrls(report, uploaded.current);
+      if (!list) return;
+      urls = list;
+    }
+    payment.verifyPayType();
+    const d = detail.data;
+    const student = d?.studentModel;
+    const map = transferEditMap({
+      outOrderSn: orderSn,
+      goods,
+      payment,
+      remark,
+      student: { userId: student?.userId, trueName: student?.trueName, mobile: student?.mobile },
+      outGoodsMasterId: d?.vqOrderGoodsVO?.goodsMasterId,
+      outGoodsParentId: d?.vqOrderGoodsVO?.goodsParentId,
+      storedGoodsMasterId: d?.newVqOrderGoodsVO?.goodsMasterId,
+      voucherUrls: urls.join(','),
+    });
+    await showLoadingWithBlock(() => OrderRepository.editTransferOrder(map), {
+      barrierDismissible: false,
+      onSuccess: () => {
+        void orderTransferListModel.refresh();
+        popUntilCurrentPage();
+      },
+    });
+  });
+
+  const receivable = payment.transferReceivable;
+  const collecting = receivable.greaterThan(0);
+  const amount = moneyOf(payment.supplementMoney);
+  const schoolId = goods.collectionSchool?.id;
+  return (
+    <OrderEditFrame
+      title="转班"
+      detail={detail}
+      footer={
+        <OrderBottomPayWidget
+          amountLabel={amount.isNegative() ? '退款金额: ' : '收款金额: '}
+          amount={twoDecimals(amount.abs())}
+          buttonText="提交"
+          onSubmit={() => void submit()}
+        />
+      }
+    >
+      {(d) => {
+        const out = d.vqOrderGoodsVO;
+        return (
+          <>
+            <OrderStudentCard detail={d} showSource />
+            <div className={styles.gap} />
+            <OrderGoodsInfoCardWidget
+              {...goodsCardValues(out, d.oldGoodsCostInfo)}
+              title="转出商品信息"
+              orderSn={d.vqOrderDetailVO?.parentOrderSn}
+              showDivider
+              packageLinkText="查看转出商品 "
+              showPackageLink={isPackageType(out?.resourceTypes)}
+              onPackageTap={() => {
+                if (out) void showPackageInfoSheet({ title: '转出商品', goods: out, isTransfer: true });
+              }}
+            />
+            <div className={styles.gap} />
+            <OrderAddGoodsInfoWidget
+              model={goods}
+              addType="transfer"
+              systemId="8"
+              title="转入商品信息"
+              paymentModel={payment}
+              askBeforeSwitch={false}
+              onAmountsChanged={recompute}
+            />
+            <div className={styles.gap} />
+            <OrderPayInfoWidget
+              title="转入支付"
+              addType="transfer"
+              paymentModel={payment}
+              collectionSchoolId={schoolId}
+              showPayer={collecting && (schoolConfigModel.value ?? []).includes(schoolId ?? '')}
+              payerEnabled
+              payeeEnabled={collecting}
+              drawerEnabled={collecting}
+              showPayMethod={collecting}
+              payMethodEnabled
+              requireCollectionSchool
+              payTypes={payment.payTypes}
+              amountEditable={amount.greaterThan(0)}
+              minAmount={0.01}
+              maxAmount={receivable}
+              showTransferReceivable
+            />
+            <div className={styles.gap} />
+            <OrderRemarkWidget
+              remark={remark}
+              onRemarkChanged={setRemark}
+              imageMode="addAndShow"
+              imageUrls={stored.current}
+              onImagesChanged={(list) => {
+                reported.current = list.filter((i) => i.imageType !== 'addImage');
+              }}
+            />
+            <div className={styles.gap} />
+          </>
+        );
+      }}
+    </OrderEditFrame>
+  );
+}

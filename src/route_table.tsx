@@ -37,6 +37,12 @@ export const routeTable: Record<string, RouteBuilder> = {
       (m) => m.TestPaperCollectionPage,
     ),
   ),
+  [RouteNames.performance]: lazyPage(() =>
+    import('./tab/workbench/sales_performance/sales_performance_page').then((m) => m.SalesPerformancePage),
+  ),
+  [RouteNames.myPerformance]: lazyPage(() =>
+    import('./tab/workbench/my_performance/my_performance_page').then((m) => m.MyPerformancePage),
+  ),
   [RouteNames.approvalCourse]: lazyPage(() =>
     import('./tab/workbench/course_audit/page/course_audit_page').then((m) => m.CourseAuditPage),
   ),

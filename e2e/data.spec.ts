@@ -122,10 +122,9 @@ test.describe('data tab', () => {
     await page.evaluate(() => window.demoPush?.message({ title: '审批提醒', content: '又一条' }));
     await page.waitForTimeout(3000);
     await expect(banner).toBeVisible();
-    // The audits open by their route name, once their page is in the route table.
+    // The audits open by their route name.
     await banner.getByRole('button', { name: '去处理' }).tap();
-    await expect(banner).toBeVisible();
-    await expect(banner).toBeHidden({ timeout: 8000 });
+    await expect(topPage(page).getByText('审核审批')).toBeVisible();
   });
 
   test('the bell opens the message centre', async ({ page }) => {

@@ -108,7 +108,7 @@ test.describe('course schedule', () => {
   test("a lesson's detail and its students, searched by name", async ({ page }) => {
     await signIn(page);
     await openRoom(page, '排课管理');
-    await cards(page).first().getByRole('button', { name: '查看详情' }).tap();
+    await topPage(page).getByRole('button', { name: '查看详情' }).first().tap();
     await expect(topPage(page).getByText('课表详情')).toBeVisible();
     await expect(topPage(page).getByText('班主任')).toBeVisible();
     await expect(topPage(page).getByText('创建人')).toBeVisible();

@@ -26,9 +26,13 @@ module.exports = {
     },
     {
       name: 'shared-views-open-no-page',
-      comment: "Shared views import no screen's page; the screen table is the one place that names them.",
+      comment:
+        "Shared views import no screen's page; the screen table (with the screens it shares with the route table) is the one place that names them.",
       severity: 'error',
-      from: { path: '^src/widget/', pathNot: ['^src/widget/route/screen_table\\.ts$', tests] },
+      from: {
+        path: '^src/widget/',
+        pathNot: ['^src/widget/route/screen_table\\.ts$', '^src/widget/route/shared_screens\\.ts$', tests],
+      },
       to: { path: `${screens}.+_page[^/]*\\.tsx$` },
     },
     {

@@ -1,13 +1,23 @@
 import { setupWorker } from 'msw/browser';
 import { camera, FakeCamera } from '../src/platform/camera';
+import { FakeMethodChannel, methodChannel } from '../src/platform/method_channel';
+import { FakePermissions, type PermissionStatus, permissions } from '../src/platform/permissions';
 import { FakePushClient, pushClient } from '../src/platform/push_client';
 import { endAllSessions } from './envelope';
 import { handlers } from './handlers';
 import { demoPayOrder } from './handlers/lumocoreorder';
+import { demoNewestOnlinePayment, demoPayOnlineOrder } from './handlers/lumoonlineorder';
 import { failNextReply, holdNextReply, releaseHeld, servedCount } from './traffic';
 
 /** With "fake" in the page's storage under this key, the camera is one that browser tests hand pictures to. */
 export const demoCameraStorageKey = 'demo-camera';
+/**
+ * With "fake" under this key the platform channel is one whose "callMoblie" answers the JSON stored
+ * under "demo-holly-reply" (an empty map when none); `demoChannel.calls` holds what the app sent.
+ */
+export const demoChannelStorageKey = 'demo-channel';
+/** A JSON map of permission statuses under this key replaces the browser's own answers. */
+export const demoPermissionsStorageKey = 'demo-permissions';
 
 /** What browser tests steer of the demo back end from the page. */
 export const demoBackendControls = { holdNextReply, failNextReply, releaseHeld, servedCount, endAllSessions };
@@ -16,12 +26,18 @@ declare global {
   interface Window {
     /** The demo's push service: `demoPush.open(payload)` delivers an opened notification. */
     demoPush?: FakePushClient;
-    /** The demo's payer: `demoPay.pay(orderSn)` pays the order's open QR payment. */
-    demoPay?: { pay(orderSn: string): boolean };
+    /** The demo's payer: `demoPay.pay(orderSn)` pays the open QR payment of an offline or online order. */
+    demoPay?: {
+      pay(orderSn: string): boolean;
+      /** The online order whose pay QR was shown last. */
+      newestOnline(): string;
+    };
     /** The demo back end's traffic: held and refused replies, served counts, expired logins. */
     demoBackend?: typeof demoBackendControls;
     /** The demo's camera (with the switch "demo-camera" = "fake"): `demoCamera.picture` is what every shot takes. */
     demoCamera?: FakeCamera;
+    /** The demo's platform channel (with the switch "demo-channel" = "fake"). */
+    demoChannel?: FakeMethodChannel;
   }
 }
 
@@ -36,12 +52,28 @@ export async function startDemoBackend(): Promise<void> {
   const push = new FakePushClient('demo-registration-id');
   pushClient.use(push);
   window.demoPush = push;
-  window.demoPay = { pay: demoPayOrder };
+  window.demoPay = {
+    pay: (orderSn) => demoPayOrder(orderSn) || demoPayOnlineOrder(orderSn),
+    newestOnline: demoNewestOnlinePayment,
+  };
   window.demoBackend = demoBackendControls;
   // Chromium's own fake device serves the camera unless a test asks for pictures of its own.
   if (globalThis.localStorage?.getItem(demoCameraStorageKey) === 'fake') {
     const fakeCamera = new FakeCamera();
     camera.use(fakeCamera);
     window.demoCamera = fakeCamera;
+  }
+  const storage = globalThis.localStorage;
+  if (storage?.getItem(demoChannelStorageKey) === 'fake') {
+    const channel = new FakeMethodChannel({
+      callMoblie: () => JSON.parse(storage.getItem('demo-holly-reply') ?? '{}') as unknown,
+    });
+    methodChannel.use(channel);
+    window.demoChannel = channel;
+  }
+  const statuses = storage?.getItem(demoPermissionsStorageKey);
+  if (statuses) {
+    const table = JSON.parse(statuses) as Record<string, PermissionStatus>;
+    permissions.use(new FakePermissions({ ...table }, { ...table }));
   }
 }

@@ -95,7 +95,7 @@ test.describe('workbench', () => {
     // Granted, but its page comes with a later screen: nothing opens and nothing breaks.
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await badge('试听管理').tap();
+    await badge('网校业绩').tap();
     await page.waitForTimeout(300);
     await expect(workbench(page)).toBeVisible();
     await expect(page.locator('[data-route]')).toHaveCount(1);

@@ -22,6 +22,11 @@ async function openManual(page: Page) {
 /** Opens "线上录单" of the first lead from its row's "更多". */
 async function openLeadEntry(page: Page) {
   await openRoom(page, '客户管理');
+  await leadEntryFromList(page);
+}
+
+/** From the lead list: "线上录单" of its first lead. */
+async function leadEntryFromList(page: Page) {
   const row = topPage(page).getByTestId('client-row').first();
   await row.getByText('更多', { exact: true }).tap();
   await page.getByRole('button', { name: '线上录单', exact: true }).tap();
@@ -170,9 +175,11 @@ async function typeFee(page: Page, row: string, sheet: string, amount: string) {
   await dialog.getByRole('button', { name: '确定' }).tap();
 }
 
-/** Picks the main goods `title` (a specification `spec` of it when given). */
+/** Searches the main goods `title` and picks it (a specification `spec` of it when given). */
 async function pickMain(page: Page, title: string, spec?: string) {
   await goodsSection(page).getByRole('button', { name: '选择商品' }).tap();
+  await picker(page).getByPlaceholder('请输入商品名称').fill(title);
+  await picker(page).getByRole('button', { name: '搜索' }).tap();
   await pickerRow(page, title).tap();
   if (spec) await pickerRow(page, spec).tap();
   await topPage(page).getByRole('button', { name: '确定', exact: true }).tap();
@@ -185,6 +192,8 @@ test.describe('online order goods', () => {
     await signIn(page);
     await openManual(page);
     await pickMain(page, '教资笔试+面试协议班', '教资笔试+面试协议班（江苏）');
+    // A face-to-face main goods: the notice on gifts and class schools, once the points are in.
+    await page.getByRole('button', { name: '我知道了' }).tap();
     await expect(goodsSection(page).getByText('上课分校：上海浦东校区')).toBeVisible();
     await expect(feeRow(page, '教材费')).toContainText('¥300.00');
     await expect(feeRow(page, '住宿费')).toContainText('¥800.00');
@@ -210,6 +219,7 @@ test.describe('online order goods', () => {
     await signIn(page);
     await openManual(page);
     await pickMain(page, '教师资格证面试封闭集训营');
+    await page.getByRole('button', { name: '我知道了' }).tap();
     await goodsSection(page).getByRole('button', { name: '选择赠送商品' }).tap();
     for (const title of [
       '教师资格证笔试全程班',
@@ -302,5 +312,234 @@ test.describe('online order goods', () => {
     await expect(
       page.getByText('应收金额 = 商品现价 - 直减 + 额外费用 + 运费 + 教材费 + 住宿费 + 其他费用。'),
     ).toBeVisible();
+  });
+});
+
+const paySection = (page: Page) => form(page).getByTestId('pay-section');
+const shippingSection = (page: Page) => form(page).getByTestId('shipping-section');
+const tinyPng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4z8DwHwAFAAH/iZk9HQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** A known student by mobile, then the main goods. */
+async function fillStudentAndGoods(page: Page, title: string) {
+  await field(page, '学员手机号').fill('13912345601');
+  await expect(field(page, '学员姓名')).toHaveValue('李雨桐');
+  await pickMain(page, title);
+}
+
+/** Chooses a pay type on the payment section's sheet. */
+async function choosePayType(page: Page, label: string) {
+  await paySection(page).getByText('收款方式').tap();
+  const sheet = page.locator('[data-testid="sheet"]').last();
+  await sheet.getByText(label, { exact: true }).tap();
+  await sheet.getByRole('button', { name: '确定' }).tap();
+  await expect(paySection(page).getByText(label, { exact: true })).toBeVisible();
+}
+
+/** Adds vouchers through the album; a file named with the demo's fail marker fails to upload. */
+async function addVouchers(page: Page, ...contents: string[]) {
+  await paySection(page).getByAltText('添加图片').tap();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '从相册中选择' }).tap();
+  await (await chooser).setFiles(
+    contents.map((c, i) => ({
+      name: `voucher${i}.png`,
+      mimeType: 'image/png',
+      buffer: c === 'png' ? tinyPng : Buffer.from(c),
+    })),
+  );
+}
+
+async function writeRemark(page: Page, text: string) {
+  await form(page).getByTestId('remark-section').getByLabel('订单备注').fill(text);
+}
+
+test.describe('online order payment and submission', () => {
+  test('a manual order by 线下转账 with vouchers is sent and the lists reload', async ({ page }) => {
+    await signIn(page);
+    await openRoom(page, '线上订单');
+    await expect(page.getByRole('tab').first()).toHaveText('全部(40)');
+    await page.getByRole('button', { name: '新增' }).tap({ force: true });
+    await page.locator('[class*="simpleItem"]').getByText('手动录入').tap();
+    await fillStudentAndGoods(page, '考研政治全程班');
+    await expect(paySection(page).getByText(/^王/)).toBeVisible();
+    await choosePayType(page, '线下转账');
+    await writeRemark(page, '学员到店缴费');
+    await collectRefused(page, '请上传支付凭证');
+    await addVouchers(page, 'png', 'png');
+    await expect(paySection(page).getByAltText('删除')).toHaveCount(0);
+    await expect(paySection(page).getByRole('button', { name: '删除' })).toHaveCount(2);
+    await expect(paySection(page).getByText('128积分')).toBeVisible();
+    await page.screenshot({ path: 'test-results/online-entry-payment.png' });
+    await page.waitForTimeout(1100);
+    await collect(page).tap();
+    await expect(page.getByRole('tab').first()).toHaveText('全部(41)');
+    await expect(page.getByText('李雨桐').first()).toBeVisible();
+  });
+
+  test('part payment below the receivable; more than it is refused', async ({ page }) => {
+    await signIn(page);
+    await openManual(page);
+    await fillStudentAndGoods(page, '考研政治全程班');
+    await paySection(page)
+      .getByRole('button', { name: /收款金额 ¥/ })
+      .tap();
+    const sheet = page.getByRole('dialog', { name: '收款金额' });
+    await sheet.locator('input').fill('0');
+    await sheet.getByRole('button', { name: '确定' }).tap();
+    await expect(sheet.getByText('最小收款金额为0.01元')).toBeVisible();
+    await sheet.locator('input').fill('2000');
+    await sheet.getByRole('button', { name: '确定' }).tap();
+    await expect(toast(page, '收款金额不能大于应收金额')).toBeVisible();
+    await paySection(page)
+      .getByRole('button', { name: /收款金额 ¥/ })
+      .tap();
+    await page.getByRole('dialog', { name: '收款金额' }).locator('input').fill('300');
+    await page.getByRole('dialog', { name: '收款金额' }).getByRole('button', { name: '确定' }).tap();
+    await expect(form(page).getByTestId('order-bottom-bar')).toContainText('¥300.00');
+    await expect(paySection(page).getByText('30积分')).toBeVisible();
+    await writeRemark(page, '首付300');
+    await page.waitForTimeout(1100);
+    await collect(page).tap();
+    await expect(page.getByRole('tab').first()).toHaveText('全部(41)');
+  });
+
+  test('delivered goods take an address recognised from pasted text', async ({ page }) => {
+    await signIn(page);
+    await openManual(page);
+    await fillStudentAndGoods(page, '考研复习全书（三册）');
+    await expect(feeRow(page, '运费')).toContainText('¥10.00');
+    await shippingSection(page).getByRole('button', { name: '识别' }).tap();
+    await expect(toast(page, '请输入要识别的文本')).toBeVisible();
+    await shippingSection(page).getByLabel('识别文本').fill('王小明，13812345678，上海市徐汇区漕溪北路88号');
+    await shippingSection(page).getByRole('button', { name: '识别' }).tap();
+    await expect(shippingSection(page).getByLabel('收货人姓名')).toHaveValue('王小明');
+    await expect(shippingSection(page).getByLabel('手机号')).toHaveValue('13812345678');
+    await expect(shippingSection(page).getByText('上海市 上海市 徐汇区')).toBeVisible();
+    await page.screenshot({ path: 'test-results/online-entry-shipping.png' });
+    await writeRemark(page, '寄送教材');
+    await page.waitForTimeout(1100);
+    await collect(page).tap();
+    await expect(page.getByRole('tab').first()).toHaveText('全部(41)');
+  });
+
+  test('a failed voucher upload stops the order and keeps the form', async ({ page }) => {
+    await signIn(page);
+    await openManual(page);
+    await fillStudentAndGoods(page, '考研政治全程班');
+    await choosePayType(page, '线下转账');
+    await writeRemark(page, '凭证失败');
+    await addVouchers(page, 'png', 'demo-upload-fail');
+    await page.waitForTimeout(1100);
+    await collect(page).tap();
+    await expect(toast(page, '凭证上传失败，请重试')).toBeVisible();
+    await expect(form(page).getByText('手动录入', { exact: true })).toBeVisible();
+    await expect(goodsSection(page).getByText('考研政治全程班')).toBeVisible();
+    expect(await demoBackend.served(page, '/lumoonlineorder/admin/app/coreOrder/addOrderProt')).toBe(0);
+  });
+
+  test('lead orders: to audit with a reduction, paid through the QR page, and 录单成功 at 0', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await openLeadEntry(page);
+    await field(page, '真实姓名').fill('新学员');
+    await pickMain(page, '考研政治全程班');
+    await typeFee(page, '直减', '直减金额', '80');
+    await page.waitForTimeout(1100);
+    await collect(page).tap();
+    await expect(toast(page, '订单审核中，可前往订单中心查看审核进度')).toBeVisible();
+    await expect(topPage(page).getByTestId('client-row').first()).toBeVisible();
+
+    await leadEntryFromList(page);
+    await field(page, '真实姓名').fill('新学员');
+    await pickMain(page, '考研英语一长难句专项');
+    await page.waitForTimeout(1100);
+    await collect(page).tap();
+    await expect(topPage(page).getByText('扫码支付')).toBeVisible();
+    await expect(topPage(page).getByTestId('pay-card')).toContainText('¥ 399.00');
+    await page.screenshot({ path: 'test-results/online-entry-lead-qr.png' });
+    // The app hidden and shown again stops the polling until "刷新支付结果".
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'hidden', { value: true, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await page.evaluate(() => window.demoPay?.pay(window.demoPay.newestOnline()));
+    await page.waitForTimeout(2500);
+    await expect(topPage(page).getByText('扫码支付')).toBeVisible();
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'hidden', { value: false, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await expect(toast(page, '请点击刷新页面')).toBeVisible();
+    await topPage(page).getByRole('button', { name: '刷新支付结果' }).tap();
+    await expect(topPage(page).getByText('收款成功').first()).toBeVisible();
+    await topPage(page).getByRole('button', { name: '继续收款' }).tap();
+    await expect(topPage(page).getByTestId('client-row').first()).toBeVisible();
+
+    await leadEntryFromList(page);
+    await field(page, '真实姓名').fill('新学员');
+    await pickMain(page, '公务员面试礼仪课');
+    await page.waitForTimeout(1100);
+    await collect(page).tap();
+    await expect(toast(page, '录单成功')).toBeVisible();
+    await expect(topPage(page).getByTestId('client-row').first()).toBeVisible();
+  });
+});
+
+test.describe('a lead’s offline order', () => {
+  /** From the lead list: "线下录单" of its first lead, filled up to the remark. */
+  async function fillOfflineOrder(page: Page) {
+    const row = topPage(page).getByTestId('client-row').first();
+    await row.getByText('更多', { exact: true }).tap();
+    await page.getByRole('button', { name: '线下录单', exact: true }).tap();
+    await expect(topPage(page).getByText('报名收费', { exact: true })).toBeVisible();
+    await expect(topPage(page).getByLabel('手机号码')).toHaveValue(/^139\d{8}$/);
+    await topPage(page).getByLabel('学员姓名').fill('新学员');
+    // A new student: the offline form's required rows.
+    for (const hint of ['请选择性别', '请选择毕业时间', '请选择学历层次']) {
+      await topPage(page).getByText(hint, { exact: true }).tap();
+      await page.locator('[data-testid="sheet"]').last().getByRole('button', { name: '确定' }).tap();
+    }
+    await topPage(page).getByLabel('毕业院校').fill('上海师范大学');
+    await topPage(page).getByLabel('所学专业').fill('汉语言文学');
+    await topPage(page).getByText('选择上课分校', { exact: true }).tap();
+    const sheet = page.getByTestId('sheet');
+    await sheet
+      .getByText(/上海徐汇校区/)
+      .first()
+      .tap();
+    await sheet.getByRole('button', { name: '确定' }).tap();
+    await topPage(page).getByRole('button', { name: '添加商品' }).tap();
+    await page.waitForTimeout(1100);
+    await page
+      .getByRole('button', { name: /面试封闭特训班/ })
+      .first()
+      .tap();
+    await page.getByText('请选择收款方式').tap();
+    await page.getByTestId('sheet').getByRole('button', { name: '确定' }).tap();
+    await expect(page.getByText('请选择收款方式')).toHaveCount(0);
+  }
+
+  test('saved without payment, then one collected by QR', async ({ page }) => {
+    await signIn(page);
+    await openRoom(page, '客户管理');
+    await fillOfflineOrder(page);
+    await page.waitForTimeout(1100);
+    await topPage(page).getByRole('button', { name: '保存' }).tap();
+    await expect(toast(page, '请先完善订单备注信息')).toBeVisible();
+    await topPage(page).getByLabel('订单备注').fill('线索报名');
+    await page.waitForTimeout(1100);
+    await topPage(page).getByRole('button', { name: '保存' }).tap();
+    await expect(topPage(page).getByTestId('client-row').first()).toBeVisible();
+
+    await fillOfflineOrder(page);
+    await topPage(page).getByLabel('订单备注').fill('现场扫码');
+    await page.waitForTimeout(1100);
+    await topPage(page).getByRole('button', { name: '收款', exact: true }).tap();
+    await expect(topPage(page).getByTestId('pay-card')).toContainText('¥');
+    await page.screenshot({ path: 'test-results/online-entry-lead-offline-qr.png' });
   });
 });

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { demoBackend, openRoom, scrollUntil, startAndLogIn, toast } from './kit';
+import { demoBackend, openRoom, scrollUntil, startAndLogIn, toast, topPage } from './kit';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -778,5 +778,224 @@ test.describe('offline refunds', () => {
     await expect(toast(page, '提交成功')).toBeVisible();
     await expect(page.locator(`[data-order-sn="${orderSn}"]`)).toContainText('退费中');
     await expect(page.locator(`[data-order-sn="${orderSn}"]`)).toContainText('¥100.00');
+  });
+});
+
+test.describe('offline transfers', () => {
+  test('the transfer tab paged and filtered by kind; a row owing money offers "补费"', async ({ page }) => {
+    await openOrders(page);
+    await page.getByRole('tab', { name: '转班订单' }).tap();
+    const transfers = cards(page).filter({ hasText: '转班订单:' });
+    await expect(transfers.first()).toBeVisible();
+    await scrollUntil(page, '没有更多数据了', shownPanel(page).getByTestId('list-refresh'));
+    expect(await transfers.count()).toBeGreaterThan(20);
+    const owing = transfers.filter({ hasText: '已转班' }).filter({ hasNotText: '¥0.00' }).first();
+    await expect(owing.locator('[role="button"] [role="button"]', { hasText: '补费' })).toBeVisible();
+    await openCell(page, '转班类型');
+    await page.getByText('同分校平转', { exact: true }).last().tap();
+    await confirm(page);
+    await expect(bar(page).getByText('同分校平转', { exact: true })).toBeVisible();
+    await expect(transfers.first()).toContainText('同分校平转');
+    for (const text of await transfers.allInnerTexts()) expect(text).toContain('同分校平转');
+    await page.screenshot({ path: 'test-results/order-transfers.png' });
+  });
+
+  test("a transfer's detail with its actions, and its refund through the refund entry", async ({ page }) => {
+    await openOrders(page);
+    await page.getByRole('tab', { name: '转班订单' }).tap();
+    const done = cards(page).filter({ hasText: '转班订单:' }).filter({ hasText: '已转班' }).first();
+    await done.getByText('已转班', { exact: true }).tap();
+    await expect(page.getByTestId('goods-card').first()).toContainText('转出商品信息');
+    await expect(page.getByTestId('goods-card').last()).toContainText('转入商品信息');
+    await expect(page.getByText('转班支付信息')).toBeVisible();
+    await expect(page.getByTestId('detail-bar').getByRole('button', { name: '退费' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/order-transfer-detail.png' });
+    await page.getByTestId('detail-bar').getByRole('button', { name: '退费' }).tap();
+    const refundCard = page.getByTestId('refund-edit-card');
+    await expect(topPage(page).getByText('转入商品信息')).toBeVisible();
+    await expect(refundCard).not.toContainText('可退金额¥0.00');
+    await page.getByLabel('订单备注').fill('转班后退费');
+    await page.waitForTimeout(1100);
+    await button(page, '提交').tap();
+    await expect(toast(page, '提交成功')).toBeVisible();
+    expect(
+      await demoBackend.served(page, '/lumocoreorder/onlineApp/vqChangeClassOrder/changeClassRefundProt'),
+    ).toBe(1);
+    await expect(page.getByRole('tab', { name: '转班订单', selected: true })).toBeVisible();
+  });
+});
+
+const onePixelPng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+/** Opens "新增转班" for 李雨桐 and picks her first transferable order. */
+async function openTransferEntry(page: Page) {
+  await openOrders(page);
+  await page.getByRole('tab', { name: '转班订单' }).tap();
+  await button(page, '新增').tap({ force: true });
+  await button(page, '新增转班').tap();
+  const sheet = page.getByRole('dialog', { name: '学员手机号' });
+  await sheet.getByPlaceholder('请输入手机号').fill('13912345601');
+  await sheet.getByRole('button', { name: '确定' }).tap();
+  await expect(page.getByText('选择转出商品')).toBeVisible();
+  await button(page, '提交').tap();
+  await expect(toast(page, '请选择转出商品')).toBeVisible();
+  await page.getByRole('button', { name: '选择转出商品' }).tap();
+  const picker = page.getByRole('dialog', { name: '选择转出商品' });
+  await picker.getByTestId('picker-order').first().tap();
+  await picker.getByRole('button', { name: '确定' }).tap();
+  await expect(page.getByTestId('transfer-out')).toContainText('2026教师招聘面授集训营');
+}
+
+/** Picks the transfer-in goods by its price at the learning school. */
+async function pickTransferIn(page: Page, price: RegExp) {
+  await button(page, '添加商品').tap();
+  await expect(page.getByRole('button', { name: '搜索' })).toBeVisible();
+  await page.waitForTimeout(1100);
+  await page.getByRole('button', { name: price }).first().tap();
+  await expect(page.getByTestId('goods-section')).toBeVisible();
+}
+
+/** Adds one voucher picture from the album. */
+async function addVoucher(page: Page, buffer: Buffer) {
+  await page.getByTestId('remark-section').getByAltText('添加图片').tap();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('从相册中选择').tap();
+  await (await chooser).setFiles({ name: 'voucher.png', mimeType: 'image/png', buffer });
+  await expect(page.getByTestId('remark-section').locator('[data-type="fileImage"]')).toHaveCount(1);
+}
+
+test.describe('offline transfer entry', () => {
+  test('"新增转班" to dearer goods: collected with a pay method and a voucher, back at the home', async ({
+    page,
+  }) => {
+    await openTransferEntry(page);
+    await pickTransferIn(page, /价格：¥ 8000\.00/);
+    const pay = page.getByTestId('pay-section');
+    // 8000 + 120 + 800 in, 6800 paid out.
+    await expect(pay).toContainText('¥ 2120.00');
+    await expect(page.getByTestId('order-bottom-bar')).toContainText('收款金额:');
+    await choosePayMethod(page);
+    await page.getByLabel('订单备注').fill('升班');
+    await addVoucher(page, onePixelPng);
+    await page.screenshot({ path: 'test-results/order-transfer-entry.png' });
+    await button(page, '提交').tap();
+    await expect(page.getByRole('tab', { name: '转班订单', selected: true })).toBeVisible();
+    const newest = cards(page).filter({ hasText: '转班订单:' }).first();
+    await expect(newest).toContainText('转班中');
+    await expect(newest).toContainText('面试封闭特训班');
+  });
+
+  test('a transfer to cheaper goods refunds: no pay method, "退款金额", the old staff', async ({ page }) => {
+    await openTransferEntry(page);
+    await pickTransferIn(page, /价格：¥ 2000\.00/);
+    const pay = page.getByTestId('pay-section');
+    // 2000 + 800 + 50 in, 6800 paid out.
+    await expect(pay).toContainText('- ¥ 3950.00');
+    await expect(pay).toContainText('退款金额');
+    await expect(pay.getByText('收款方式')).toHaveCount(0);
+    await expect(page.getByTestId('order-bottom-bar')).toContainText('退款金额:');
+    await page.getByLabel('订单备注').fill('降班');
+    await button(page, '提交').tap();
+    await expect(page.getByRole('tab', { name: '转班订单', selected: true })).toBeVisible();
+  });
+
+  test('a voucher that fails to upload keeps the form', async ({ page }) => {
+    await openTransferEntry(page);
+    await pickTransferIn(page, /价格：¥ 2000\.00/);
+    await page.getByLabel('订单备注').fill('降班');
+    await addVoucher(page, Buffer.from('demo-upload-fail voucher'));
+    await button(page, '提交').tap();
+    await expect(toast(page, '凭证上传失败，请重试')).toBeVisible();
+    await expect(page.getByTestId('transfer-out')).toContainText('2026教师招聘面授集训营');
+    await expect(page.getByLabel('订单备注')).toHaveValue('降班');
+  });
+});
+
+test.describe('offline transfer supplement', () => {
+  /** Opens "补费" of the first completed transfer that still owes money; its number. */
+  async function openSupplement(page: Page): Promise<string> {
+    await openOrders(page);
+    await page.getByRole('tab', { name: '转班订单' }).tap();
+    const owing = cards(page)
+      .filter({ hasText: '已转班' })
+      .filter({ hasNotText: '欠费金额(元)¥0.00' })
+      .first();
+    const orderSn = (await owing.getAttribute('data-order-sn')) ?? '';
+    await owing.locator('[role="button"] [role="button"]', { hasText: '补费' }).tap();
+    await expect(page.getByText('补费信息')).toBeVisible();
+    return orderSn;
+  }
+
+  test('a part of what is owed goes to audit, back at the home', async ({ page }) => {
+    await openSupplement(page);
+    await choosePayMethod(page);
+    await feeInput(page, '10');
+    await expect(page.getByTestId('order-bottom-bar')).toContainText('¥10.00');
+    await page.waitForTimeout(1100);
+    await button(page, '提交').tap();
+    await expect(page.getByRole('tab', { name: '转班订单', selected: true })).toBeVisible();
+  });
+
+  test('the whole of it collected by QR, the transfer list refreshed once paid', async ({ page }) => {
+    const orderSn = await openSupplement(page);
+    await choosePayMethod(page);
+    await page.screenshot({ path: 'test-results/order-transfer-supplement.png' });
+    await button(page, '提交').tap();
+    await expect(page.getByTestId('pay-card')).toBeVisible();
+    await page.evaluate((sn) => window.demoPay?.pay(sn), orderSn);
+    await expect(page.getByText('收款成功').first()).toBeVisible({ timeout: 5000 });
+    await button(page, '继续收款').tap();
+    await expect(page.locator(`[data-order-sn="${orderSn}"]`)).toContainText('欠费金额(元)¥0.00');
+  });
+});
+
+test.describe('offline order search', () => {
+  async function search(page: Page, keyword: string) {
+    await openOrders(page);
+    await page.getByText('订单编号、学员姓名、手机号、收款分校').tap();
+    await page.getByPlaceholder('订单编号、学员姓名、手机号、收款分校').fill(keyword);
+    await page.getByRole('button', { name: '搜索' }).tap();
+  }
+  const results = (page: Page) =>
+    topPage(page).locator('[role="tabpanel"][aria-hidden="false"]').getByTestId('order-card');
+
+  test('a mobile found in several kinds; a row action from the search', async ({ page }) => {
+    await search(page, '13912345601');
+    await expect(results(page).first()).toContainText('李雨桐');
+    await topPage(page).getByRole('tab', { name: '退费订单' }).tap();
+    await expect(results(page).first()).toContainText('退费订单:');
+    await topPage(page).getByRole('tab', { name: '正常订单' }).tap();
+    const unpaid = results(page).filter({ hasText: '待付款' }).first();
+    await unpaid.locator('[role="button"] [role="button"]', { hasText: '编辑' }).tap();
+    await expect(page.getByTestId('goods-section')).toBeVisible();
+  });
+
+  test('no match shows one empty view; an empty keyword is refused', async ({ page }) => {
+    await openOrders(page);
+    await page.getByText('订单编号、学员姓名、手机号、收款分校').tap();
+    await page.getByRole('button', { name: '搜索' }).tap();
+    await expect(toast(page, '请输入搜索内容')).toBeVisible();
+    await page.getByPlaceholder('订单编号、学员姓名、手机号、收款分校').fill('无此订单');
+    // The button shares the one-second throttle.
+    await page.waitForTimeout(1100);
+    await page.getByRole('button', { name: '搜索' }).tap();
+    await expect(topPage(page).getByText('暂无数据')).toBeVisible();
+    await expect(topPage(page).getByRole('tab')).toHaveCount(0);
+  });
+
+  test('a kind whose query fails shows its error with "重新加载"', async ({ page }) => {
+    await openOrders(page);
+    await demoBackend.failNextReply(page, '/lumocoreorder/app/lumoorder/queryRefundrListProt');
+    await page.getByText('订单编号、学员姓名、手机号、收款分校').tap();
+    await page.getByPlaceholder('订单编号、学员姓名、手机号、收款分校').fill('李雨桐');
+    await page.getByRole('button', { name: '搜索' }).tap();
+    await expect(results(page).first()).toContainText('李雨桐');
+    await topPage(page).getByRole('tab', { name: '退费订单' }).tap();
+    const panel = topPage(page).locator('[role="tabpanel"][aria-hidden="false"]');
+    await panel.getByRole('button', { name: '重新加载' }).tap();
+    await expect(results(page).first()).toContainText('退费订单:');
   });
 });

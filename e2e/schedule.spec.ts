@@ -108,7 +108,9 @@ test.describe('course schedule', () => {
   test("a lesson's detail and its students, searched by name", async ({ page }) => {
     await signIn(page);
     await openRoom(page, '排课管理');
-    await topPage(page).getByRole('button', { name: '查看详情' }).first().tap();
+    // The first lesson with a detail (a recorded lesson has none), whatever today's first lesson is.
+    const detail = page.getByRole('button', { name: '查看详情' });
+    await cards(page).filter({ has: detail }).first().getByRole('button', { name: '查看详情' }).tap();
     await expect(topPage(page).getByText('课表详情')).toBeVisible();
     await expect(topPage(page).getByText('班主任')).toBeVisible();
     await expect(topPage(page).getByText('创建人')).toBeVisible();

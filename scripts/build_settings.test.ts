@@ -61,4 +61,15 @@ describe('the content security policy', () => {
     expect(directive(policy, 'script-src')).toContain("'unsafe-inline'");
     expect(directive(policy, 'connect-src')).toContain('ws:');
   });
+
+  it.each([
+    [true, ["'self'", 'https://m.example.cn', 'http://localhost:*', 'http://127.0.0.1:*']],
+    [false, ["'self'", 'https://m.example.cn']],
+  ])('a sibling call page is framed in a demo build only (demo: %s)', (relaxed, frames) => {
+    const policy = contentSecurityPolicy(
+      { ...env, VITE_DEBUG_CALL_HOST: 'sibling:/demo-call/index.html#' },
+      relaxed,
+    );
+    expect(directive(policy, 'frame-src')).toEqual(frames);
+  });
 });

@@ -66,6 +66,11 @@ export function contentSecurityPolicy(env: Settings, relaxed: boolean): string {
   const api = originsOf(env, /^VITE_[A-Z]+_API_BASE_URL$/);
   const images = originsOf(env, /^VITE_[A-Z]+_IMAGE_HOST$/);
   const pages = originsOf(env, /^VITE_[A-Z]+_(WEB_HOST|CALL_HOST|PAY_H5_HOST)$/);
+  // A "sibling:" page lies on this machine's other name; only demo and development builds have one.
+  const siblings = Object.entries(env).some(
+    ([key, value]) => /_CALL_HOST$/.test(key) && value?.startsWith('sibling:'),
+  );
+  if (relaxed && siblings) pages.push('http://localhost:*', 'http://127.0.0.1:*');
   const reports = [...originsOf(env, /^VITE_[A-Z]+_CRASH_REPORT_URL$/), ...originsOf(env, /^VITE_OCR_HOST$/)];
   const list = (...parts: string[][]) => [...new Set(parts.flat())].join(' ');
   const directives: [string, string][] = [

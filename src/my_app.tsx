@@ -1,14 +1,15 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { type MouseEvent, useEffect } from 'react';
+import { lazy, type MouseEvent, Suspense, useEffect } from 'react';
 import { whenIdle } from './basic/next_frame';
+import { useListenable } from './basic/use_listenable';
 import { logD } from './common/log';
 import { loginExpired } from './http/login_expired';
 import { timeModel } from './model/time_model';
 import { appLifecycle } from './platform/app_lifecycle';
 import type { RouteNames } from './route_names';
 import { routeTable } from './route_table';
-import { FloatingWindow } from './tab/workbench/client/widget/floating_window';
+import { floatingWindowModel } from './tab/workbench/client/model/floating_window_model';
 import { LmToast } from './widget/lm_toast';
 import { appNavigator } from './widget/route/app_navigator';
 import { AppNavigatorView } from './widget/route/navigator_view';
@@ -40,6 +41,22 @@ function hideKeyboard(event: MouseEvent) {
   ) {
     if (focused.matches('input, textarea, [contenteditable]')) focused.blur();
   }
+}
+
+// The call window's code (with the lead calls it makes) loads when a call first shows.
+const FloatingWindow = lazy(() =>
+  import('./tab/workbench/client/widget/floating_window').then((m) => ({ default: m.FloatingWindow })),
+);
+
+/** The floating call window while a call is shown. */
+function CallWindowSlot() {
+  const model = useListenable(floatingWindowModel);
+  if (!model.visible) return null;
+  return (
+    <Suspense fallback={null}>
+      <FloatingWindow />
+    </Suspense>
+  );
 }
 
 /** The root view: the navigator with its pages and the floating call window above them. */
@@ -96,7 +113,7 @@ export function MyApp() {
           style={{ position: 'relative', height: '100%' }}
         >
           <AppNavigatorView />
-          <FloatingWindow />
+          <CallWindowSlot />
         </div>
       </LmToast>
     </ConfigProvider>

@@ -3,7 +3,7 @@ import { type RouteName, RouteNames } from './route_names';
 import { homePageRoute } from './tab/home/home_route';
 import type { RouteBuilder } from './widget/route/app_navigator';
 import { lazyPage } from './widget/route/lazy_page';
-import { clientManagementScreen, courseSchedulingScreen } from './widget/route/screen_table';
+import { clientManagementScreen, courseSchedulingScreen } from './widget/route/shared_screens';
 
 /**
  * The named routes. A workbench route joins once its page exists, loaded on
@@ -13,6 +13,11 @@ import { clientManagementScreen, courseSchedulingScreen } from './widget/route/s
 export const routeTable: Record<string, RouteBuilder> = {
   [RouteNames.login]: () => <LoginPage />,
   [RouteNames.home]: homePageRoute,
+  [RouteNames.audition]: lazyPage(() =>
+    import('./tab/workbench/listening_test_manager/page/listening_text_manager_page').then(
+      (m) => m.ListeningTextManagerPage,
+    ),
+  ),
   [RouteNames.order]: lazyPage(() =>
     import('./tab/workbench/order_management/page/order_management_page').then((m) => m.OrderManagementPage),
   ),
@@ -37,12 +42,6 @@ export const routeTable: Record<string, RouteBuilder> = {
       (m) => m.TestPaperCollectionPage,
     ),
   ),
-  [RouteNames.performance]: lazyPage(() =>
-    import('./tab/workbench/sales_performance/sales_performance_page').then((m) => m.SalesPerformancePage),
-  ),
-  [RouteNames.myPerformance]: lazyPage(() =>
-    import('./tab/workbench/my_performance/my_performance_page').then((m) => m.MyPerformancePage),
-  ),
   [RouteNames.approvalCourse]: lazyPage(() =>
     import('./tab/workbench/course_audit/page/course_audit_page').then((m) => m.CourseAuditPage),
   ),
@@ -56,6 +55,12 @@ export const routeTable: Record<string, RouteBuilder> = {
   [RouteNames.myStudent]: lazyPage(
     () => import('./tab/workbench/student/page/students_manager_page').then((m) => m.StudentsManagerPage),
     { own: true },
+  ),
+  [RouteNames.performance]: lazyPage(() =>
+    import('./tab/workbench/sales_performance/sales_performance_page').then((m) => m.SalesPerformancePage),
+  ),
+  [RouteNames.myPerformance]: lazyPage(() =>
+    import('./tab/workbench/my_performance/my_performance_page').then((m) => m.MyPerformancePage),
   ),
   [RouteNames.chargeOffCoupon]: lazyPage(() =>
     import('./tab/workbench/charge_off_coupon/page/charge_off_coupon_page').then(

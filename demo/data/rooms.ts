@@ -40,6 +40,7 @@ export const demoLeadKeys = [
   'nupa_btn_add_client',
   'nupa_btn_search_client',
   'nupa_btn_free_open_lesson_list',
+  'nupa_btn_free_open_lesson_audit',
   'nupa_btn_person_card',
   'nupa_btn_data_statistics',
   'nupa_btn_batch_sms',
@@ -135,6 +136,9 @@ export const demoRooms = [
   ...[
     'nupa_page_order',
     'nupa_page_audition',
+    'nupa_btn_audition_add',
+    'nupa_btn_audition_edit',
+    'nupa_btn_audition_delete',
     'nupa_page_audit',
     'nupa_page_student',
     'nupa_page_my_student',

@@ -4,7 +4,7 @@ import { appDownloadHandlers } from './app_update';
 import { crashReportHandlers } from './crash_reports';
 import { lumoadminHandlers } from './lumoadmin';
 import { lumobasesystemHandlers } from './lumobasesystem';
-import { lumocallcenterHandlers } from './lumocallcenter';
+import { lumocallcenterHandlers, lumocallcenterTaskHandlers } from './lumocallcenter';
 import { lumocluedispatchHandlers } from './lumocluedispatch';
 import { lumocoreadminHandlers } from './lumocoreadmin';
 import { lumocoregoodsHandlers } from './lumocoregoods';
@@ -17,11 +17,16 @@ import {
   lumocoreorderHandlers,
   lumocoreorderPayHandlers,
   lumocoreorderRefundHandlers,
+  lumocoreorderTransferHandlers,
 } from './lumocoreorder';
 import { lumocorequestionHandlers } from './lumocorequestion';
 import { lumocoreuserHandlers } from './lumocoreuser';
 import { lumocoreworkflowHandlers } from './lumocoreworkflow';
 import { lumocrmsHandlers } from './lumocrms';
+import { lumocrmsCallHandlers } from './lumocrms_calls';
+import { lumocrmsFreeLessonHandlers } from './lumocrms_free_lesson';
+import { lumocrmsShareHandlers } from './lumocrms_share';
+import { lumocrmsStatisticsHandlers } from './lumocrms_statistics';
 import { lumoeducenterHandlers } from './lumoeducenter';
 import { lumoeducenterScheduleHandlers } from './lumoeducenter_schedule';
 import { lumogoodsHandlers } from './lumogoods';
@@ -47,6 +52,7 @@ export const handlers: RequestHandler[] = [
   ...lumoadminHandlers,
   ...lumobasesystemHandlers,
   ...lumocallcenterHandlers,
+  ...lumocallcenterTaskHandlers,
   ...lumocluedispatchHandlers,
   ...lumocoreadminHandlers,
   ...lumocoreorderHandlers,
@@ -58,12 +64,17 @@ export const handlers: RequestHandler[] = [
   ...lumocoreorderDetailHandlers,
   ...lumocoreorderEditHandlers,
   ...lumocoreorderRefundHandlers,
+  ...lumocoreorderTransferHandlers,
   ...lumocoreopenHandlers,
   ...lumocoreworkflowHandlers,
   ...lumocoreuserHandlers,
   ...lumocrmsHandlers,
   // Before the family's own list: the stored periods answer the pending count.
   ...lumoeducenterScheduleHandlers,
+  ...lumocrmsShareHandlers,
+  ...lumocrmsFreeLessonHandlers,
+  ...lumocrmsCallHandlers,
+  ...lumocrmsStatisticsHandlers,
   ...lumoeducenterHandlers,
   ...studentListHandlers,
   ...studentProfileHandlers,

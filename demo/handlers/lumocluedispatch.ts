@@ -53,6 +53,28 @@ export const demoBehaviorTree = [
   },
 ];
 
+const source = (id: string, pid: string, level: number, sourceName: string, children?: unknown[]) => ({
+  id,
+  pid,
+  level,
+  sourceName,
+  sorting: Number(id.slice(-1)),
+  ...(children ? { children } : {}),
+});
+
+/** The lead sources, three levels deep. */
+export const demoSourceTree = [
+  source('s1', '0', 1, '线上推广', [
+    source('s11', 's1', 2, '信息流', [
+      source('s111', 's11', 3, '抖音信息流'),
+      source('s112', 's11', 3, '百度信息流'),
+    ]),
+    source('s12', 's1', 2, '搜索引擎'),
+  ]),
+  source('s2', '0', 1, '线下活动', [source('s21', 's2', 2, '校园宣讲'), source('s22', 's2', 2, '地推')]),
+  source('s3', '0', 1, '转介绍'),
+];
+
 /** "/lumocluedispatch": lead pools and behaviour classifications. */
 export const lumocluedispatchHandlers = [
   route('/lumocluedispatch/qcdUserPool/pullFilterUserPoolListByUserProt', ({ userId }) => ({
@@ -66,6 +88,7 @@ export const lumocluedispatchHandlers = [
   route('/lumocluedispatch/qcdBehaviorClassification/pullBehaviorClassificationTreeProt', () => ({
     list: demoBehaviorTree,
   })),
+  route('/lumocluedispatch/qcdSource/pullFilterSourceListProt', () => ({ list: demoSourceTree })),
   route('/lumocluedispatch/qcdUserPool/userPoolDetailProt', ({ data }) => {
     const detail = poolDetail(String(data.id ?? ''));
     if (!detail) throw new DemoError('30010', '线索池不存在');

@@ -16,6 +16,7 @@ import {
   orderStatusTexts,
 } from '../data/offline_orders';
 import { type DemoRefund, demoRefunds, refundInfoOf, refundRow, refundSnOf } from '../data/offline_refunds';
+import { type DemoTransfer, demoTransfers, transferKindTexts, transferRow } from '../data/offline_transfers';
 import { demoOrderFieldConfig, demoPayMethods } from '../data/order_settings';
 import { demoBranchSchoolIds } from '../data/school_config';
 import { userMobiles } from '../data/user_mobiles';
@@ -27,6 +28,7 @@ import { dataCountHandlers, salesPerformanceHandlers } from './data_count_routes
 const orders = demoState(demoOfflineOrders);
 const linked = demoState(() => demoLinkedOrderSns(orders.get()));
 const refunds = demoState(() => demoRefunds(orders.get()));
+const transfers = demoState(() => demoTransfers(orders.get()));
 
 /** The demo's offline orders, for the families that read them. */
 export function demoOrders(): DemoOfflineOrder[] {
@@ -49,7 +51,8 @@ function matches(o: DemoOfflineOrder, data: Record<string, unknown>): boolean {
   if (given(data.queryMonth) && month !== String(data.queryMonth)) return false;
   if (given(data.keyword)) {
     const k = String(data.keyword);
-    if (![o.orderSn, o.userName, o.receiveSchoolName].some((t) => t.includes(k))) return false;
+    const mobile = userMobiles[o.userId] ?? o.userMobile;
+    if (![o.orderSn, o.userName, mobile, o.receiveSchoolName].some((t) => t.includes(k))) return false;
   }
   return true;
 }
@@ -151,6 +154,14 @@ function newPayment(orderSn: string, amount?: string): DemoPayment {
 /** The demo's payer: marks an order's open payment paid, as the pay service would. */
 export function demoPayOrder(orderSn: string): boolean {
   const payment = payments.get().get(orderSn);
+  const transfer = transfers.get().find((t) => t.orderSn === orderSn);
+  if (payment && transfer) {
+    payment.paid = true;
+    const paid = centsOf(transfer.actualPrice) + centsOf(payment.amount ?? transfer.owningMoney);
+    transfer.actualPrice = money(paid);
+    transfer.owningMoney = money(Math.max(centsOf(transfer.receivablePrice) - paid, 0));
+    return true;
+  }
   const order = demoOrderOf(orderSn);
   if (!payment || !order) return false;
   payment.paid = true;
@@ -166,15 +177,27 @@ export function demoPayOrder(orderSn: string): boolean {
   return true;
 }
 
+/** The order a QR payment is for: a normal order, or a transfer standing in its source's place. */
+function payableOf(orderSn: unknown): DemoOfflineOrder {
+  const transfer = transfers.get().find((t) => t.orderSn === orderSn);
+  if (!transfer) return orderOf(orderSn);
+  return {
+    ...orderOf(transfer.sourceSn),
+    orderSn: transfer.orderSn,
+    orderType: 2,
+    owningMoney: transfer.owningMoney,
+  };
+}
+
 /** "/lumocoreorder": the QR payment of an order. */
 export const lumocoreorderPayHandlers = [
   route(`${lumoorder}/viewOrderQRCodeProt`, ({ data }) => {
-    const order = orderOf(data.orderSn);
+    const order = payableOf(data.orderSn);
     const payment = payments.get().get(order.orderSn) ?? newPayment(order.orderSn);
     return qrOf(order, payment);
   }),
   route(`${lumoorder}/refreshOrderQRCodeProt`, ({ data }) => {
-    const order = orderOf(data.orderSn);
+    const order = payableOf(data.orderSn);
     return qrOf(order, newPayment(order.orderSn));
   }),
   route(`${lumoorder}/getOrderPayStatusProt`, ({ data }) => {
@@ -405,9 +428,9 @@ export const lumocoreorderDetailHandlers = [
     return demoReceiptUrl(number, payment.thirdPay);
   }),
   route('/lumocoreorder/onlineApp/vqOrderDelivery/orderDelivery/getExpressList', () => demoExpressCompanies),
-  // A student's refundable orders: partly paid and completed ones.
-  route(`${appLumoorder}/queryOrderListProt`, ({ data }) =>
-    orders
+  // A student's refundable orders: partly paid and completed ones, and completed transfers.
+  route(`${appLumoorder}/queryOrderListProt`, ({ data }) => [
+    ...orders
       .get()
       .filter((o) => o.userId === text(data.userId) && [6, 9].includes(o.orderStatus))
       .map((o) => ({
@@ -425,7 +448,17 @@ export const lumocoreorderDetailHandlers = [
         amountPaid: o.actualPrice,
         owningMoney: o.owningMoney,
       })),
-  ),
+    // Completed transfers refund the goods transferred in.
+    ...transfers
+      .get()
+      .filter((t) => t.orderStatus === 12 && demoOrderOf(t.sourceSn)?.userId === text(data.userId))
+      .map((t) => ({
+        ...transferRow(t, demoOrderOf(t.sourceSn)),
+        orderId: t.orderSn,
+        orderType: 2,
+        orderTypeValue: '转班订单',
+      })),
+  ]),
 ];
 
 function refundOf(orderSn: unknown): DemoRefund {
@@ -462,7 +495,10 @@ function refundMatches(r: DemoRefund, source: DemoOfflineOrder | undefined, data
   if (given(data.queryMonth) && month !== String(data.queryMonth)) return false;
   if (given(data.keyword)) {
     const k = String(data.keyword);
-    if (![r.orderSn, source?.userName ?? '', source?.receiveSchoolName ?? ''].some((t) => t.includes(k)))
+    const mobile = userMobiles[source?.userId ?? ''] ?? '';
+    if (
+      ![r.orderSn, source?.userName ?? '', mobile, source?.receiveSchoolName ?? ''].some((t) => t.includes(k))
+    )
       return false;
   }
   return true;
@@ -482,7 +518,10 @@ function refundCostsOf(data: Record<string, unknown>) {
 
 /** A new refund from a refund request: pending, listed first. */
 function addRefund(data: Record<string, unknown>): null {
-  const source = orderOf(data.orderSn);
+  // A transfer's refund stands under the order the transfer was made from.
+  const transfer = transfers.get().find((t) => t.orderSn === data.orderSn);
+  const source = orderOf(transfer?.sourceSn ?? data.orderSn);
+  const paid = transfer ? transfer.actualPrice : source.actualPrice;
   const now = new Date();
   const pad = (n: number) => String(n).padStart(2, '0');
   const refund: DemoRefund = {
@@ -496,8 +535,7 @@ function addRefund(data: Record<string, unknown>): null {
     remark: text(data.orderRemark),
     ...refundCostsOf(data),
   };
-  if (centsOf(refund.thirdPay) > centsOf(source.actualPrice))
-    throw new DemoError('40040', '退费金额不可大于实收金额');
+  if (centsOf(refund.thirdPay) > centsOf(paid)) throw new DemoError('40040', '退费金额不可大于实收金额');
   refunds.get().unshift(refund);
   return null;
 }
@@ -520,6 +558,8 @@ export const lumocoreorderRefundHandlers = [
   }),
   // The orders linked to a refund's source: the source itself (a refund order stands for its source).
   route('/lumocoreorder/lumoorder/queryOrderRelaListProt', ({ data }) => {
+    const transfer = transfers.get().find((t) => t.orderSn === data.orderSn);
+    if (transfer) return { list: [{ orderSn: transfer.orderSn, orderId: transfer.orderSn, orderType: 2 }] };
     const refund = refunds.get().find((r) => r.orderSn === data.orderSn);
     const order = orderOf(refund?.sourceSn ?? data.orderSn);
     return { list: [{ orderSn: order.orderSn, orderId: order.id, orderType: order.orderType }] };
@@ -566,3 +606,164 @@ function refundEditDetail(refund: DemoRefund): Record<string, unknown> {
     },
   };
 }
+
+function transferOf(orderSn: unknown): DemoTransfer {
+  const transfer = transfers.get().find((t) => t.orderSn === orderSn);
+  if (!transfer) throw new DemoError('40001', '订单不存在');
+  return transfer;
+}
+
+/** A transfer's detail: the goods out with their old costs, the goods in with the new ones. */
+function transferDetail(t: DemoTransfer): Record<string, unknown> {
+  const source = orderOf(t.sourceSn);
+  const normal = demoNormalDetail(source, userMobiles[source.userId] ?? '');
+  const old = normal.vqOrderDetailVO as Record<string, unknown>;
+  const face = [2, 6, 8].includes(t.resourceTypes);
+  return {
+    vqOrderGoodsVO: { ...(normal.vqOrderGoodsVO as Record<string, unknown>), selected: true },
+    oldGoodsCostInfo: { ...old, refundCountAmount: source.actualPrice },
+    newVqOrderGoodsVO: {
+      goodsTitle: t.goodsTitle,
+      resourceTypes: t.resourceTypes,
+      cateIdNames: t.cateIdNames,
+      goodsPresentPrice: t.receivablePrice,
+      goodsMasterId: `GT${t.orderSn.slice(2)}`,
+      kinds: 2,
+    },
+    newGoodsCostInfo: {
+      hasDiscount: 3,
+      reduceMoney: '0.00',
+      teachingMaterialPrice: face ? '120.00' : '0.00',
+      roomPrice: '0.00',
+      otherPrice: '0.00',
+      receivablePrice: t.receivablePrice,
+      actualPrice: t.actualPrice,
+      owningMoney: t.owningMoney,
+      receiveSchoolName: t.rollInSchool,
+      learnSchoolName: t.rollInSchool,
+    },
+    vqOrderDetailVO: {
+      parentOrderSn: source.orderSn,
+      orderSn: t.orderSn,
+      orderId: t.orderSn,
+      orderType: 2,
+      orderStatus: t.orderStatus,
+      orderStatusValue: orderStatusTexts[t.orderStatus] ?? '',
+      orderSonType: t.orderSonType,
+      orderSonTypeValue: transferKindTexts[t.orderSonType] ?? '',
+      orderRemark: t.remark,
+      createdAt: t.createdAt,
+      voucherUrls: old.voucherUrls,
+      studentSource: old.studentSource,
+      maximumRefundAmount: t.actualPrice,
+      receiveSchoolName: t.rollInSchool,
+      receiveSchoolId: t.rollInSchool === '上海浦东校区' ? '3102' : source.receiveSchoolId,
+      learnSchoolName: t.rollInSchool,
+      owningMoney: t.owningMoney,
+      payerType: 1,
+      payeeUserId: '1024',
+      payeeUserName: '王晓明',
+    },
+    payInfo:
+      centsOf(t.actualPrice) > 0
+        ? [
+            {
+              ...(normal.payInfo as Record<string, unknown>[])[0],
+              thirdPay: t.actualPrice,
+              receiptNumber: '',
+            },
+          ]
+        : [],
+    studentModel: normal.studentModel,
+  };
+}
+
+/** Whether a transfer passes the transfer list's filters. */
+function transferMatches(
+  t: DemoTransfer,
+  source: DemoOfflineOrder | undefined,
+  data: Record<string, unknown>,
+) {
+  const [year = '', month = ''] = t.createdAt.split('-');
+  if (given(data.orderStatus) && t.orderStatus !== Number(data.orderStatus)) return false;
+  if (given(data.orderSonType) && t.orderSonType !== Number(data.orderSonType)) return false;
+  if (given(data.cateId) && source?.cateIds !== String(data.cateId)) return false;
+  if (given(data.queryYear) && year !== String(data.queryYear)) return false;
+  if (given(data.queryMonth) && month !== String(data.queryMonth)) return false;
+  if (given(data.keyword)) {
+    const k = String(data.keyword);
+    const mobile = userMobiles[source?.userId ?? ''] ?? '';
+    if (![t.orderSn, source?.userName ?? '', mobile, t.rollInSchool].some((x) => x.includes(k))) return false;
+  }
+  return true;
+}
+
+/** "/lumocoreorder": class-transfer orders. */
+export const lumocoreorderTransferHandlers = [
+  route(`${changeClass}/getChangeOfClassList`, ({ data }) => {
+    const rows = transfers
+      .get()
+      .map((t) => ({ t, source: demoOrderOf(t.sourceSn) }))
+      .filter(({ t, source }) => transferMatches(t, source, data))
+      .map(({ t, source }) => transferRow(t, source));
+    return { total: rows.length, list: pageRows(rows, data) };
+  }),
+  route(`${changeClass}/delChangeOrderProt`, ({ data }) => {
+    const transfer = transferOf(data.orderSn);
+    if (transfer.orderStatus !== 13) throw new DemoError('40002', '当前订单状态不允许删除');
+    transfers.get().splice(transfers.get().indexOf(transfer), 1);
+    return null;
+  }),
+  route(`${changeClass}/changeClassOrderInfo`, ({ data }) => transferDetail(transferOf(data.orderSn))),
+  // What a completed transfer still owes: a part of it waits for audit, the whole is collected by QR.
+  route(`${changeClass}/changeClassSupplementProt`, ({ data }) => {
+    const transfer = transferOf(data.orderSn);
+    const amount = centsOf(text(data.supplementMoney));
+    if (amount <= 0) throw new DemoError('40020', '补费金额需大于0');
+    if (amount > centsOf(transfer.owningMoney)) throw new DemoError('40021', '补费金额不可大于欠费金额');
+    if (amount < centsOf(transfer.owningMoney)) return { isAudit: 1 };
+    const source = orderOf(transfer.sourceSn);
+    const payment = newPayment(transfer.orderSn, money(amount));
+    return { isAudit: 0, qrCodeVO: qrOf({ ...source, orderSn: transfer.orderSn, orderType: 2 }, payment) };
+  }),
+  // The goods of an order to transfer out, with what it paid and its staff.
+  route(`${changeClass}/queryOrderGoods`, ({ data }) => {
+    const order = orderOf(data.orderSn);
+    const normal = demoNormalDetail(order, userMobiles[order.userId] ?? '');
+    const block = normal.vqOrderDetailVO as Record<string, unknown>;
+    return {
+      goodsList: normal.vqOrderGoodsVO,
+      originalOrderInfo: {
+        ...block,
+        refundCountAmount: order.actualPrice,
+        payeeUserMobile: '13800000000',
+        drawerUserMobile: '13800000000',
+      },
+    };
+  }),
+  route(`${changeClass}/addTurnClassApplyProt`, ({ data }) => {
+    const source = orderOf(data.orderSn);
+    const goods = demoOfflineGoods.find((g) => g.id === text(data.rollInGoodsMasterId));
+    if (!goods) throw new DemoError('40010', '商品不存在');
+    const receivable = centsOf(text(data.receivablePrice)) - centsOf(source.actualPrice);
+    const now = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    transfers.get().unshift({
+      orderSn: `ZB${source.orderSn.slice(2)}N${transfers.get().length + 1}`,
+      sourceSn: source.orderSn,
+      orderStatus: 11,
+      orderSonType: text(data.receiveSchoolId) === source.receiveSchoolId ? 4 : 7,
+      goodsTitle: goods.goodsTitle,
+      resourceTypes: Number(goods.resourceTypes),
+      cateIdNames: goods.cateIdNames,
+      receivablePrice: money(Math.abs(receivable)),
+      actualPrice: '0.00',
+      owningMoney: money(Math.max(receivable, 0)),
+      rollInSchool: text(data.receiveSchoolName),
+      isHaveReceipt: 0,
+      createdAt: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${now.getHours()}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`,
+      remark: text(data.orderRemark),
+    });
+    return null;
+  }),
+];

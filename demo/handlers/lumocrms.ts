@@ -1,3 +1,12 @@
+import { LosslessNumber } from '../../src/http/json';
+import { demoDetailOf, demoFieldsOf } from '../data/lead_details';
+import {
+  type DemoLeadRecords,
+  type DemoRecord,
+  demoRecordsOf,
+  demoTime,
+  withinTimeFilter,
+} from '../data/lead_records';
 import {
   type DemoLead,
   demoDepartmentTree,
@@ -5,6 +14,7 @@ import {
   demoSalespeople,
   demoSpecialPoolId,
   demoTagGroups,
+  specialPoolMark,
   tagNamesOf,
   zsbNames,
 } from '../data/leads';
@@ -14,6 +24,7 @@ import { DemoError, route } from '../envelope';
 import { pageRows } from '../paging';
 import { demoState } from '../state';
 import { demoBehaviorTree, demoLeadState, poolsOfUser } from './lumocluedispatch';
+import { demoOnlinePaid, demoOnlineQrOf } from './lumoonlineorder';
 
 /** Leads that have been received, by anyone. */
 const received = demoState(() => new Set<string>(demoReceivedByOthers));
@@ -256,8 +267,65 @@ function activatedOf(poolId: string) {
     });
 }
 
+/** Every lead's records, made once per demo state and changed by the writes. */
+const records = demoState(() => {
+  const byLead = new Map<string, DemoLeadRecords>();
+  for (const [i, l] of leads.get().entries()) byLead.set(l.customerId, demoRecordsOf(l, i));
+  return byLead;
+});
+
+/** The lead a record request names, refused when the user cannot see it. */
+function leadOf(userId: string, data: Record<string, unknown>) {
+  const pool = poolOf(userId, data);
+  const found = leads
+    .get()
+    .find((l) => l.customerId === text(data.customerId) && demoPoolId(l.poolId) === pool.value);
+  if (!found) throw new DemoError('20040', '客户不存在');
+  return found;
+}
+
+/** One page of a lead's records of one tab, by its time key and its own filters. */
+function recordRoute(
+  path: string,
+  tab: keyof DemoLeadRecords,
+  timeKey: string,
+  test: (match: Record<string, unknown>, data: Record<string, unknown>) => boolean = () => true,
+) {
+  return route(path, ({ data, userId }) => {
+    const l = leadOf(userId, data);
+    const all: DemoRecord[] = records.get().get(l.customerId)?.[tab] ?? [];
+    const found = all.filter((r) => withinTimeFilter(num(data[timeKey]), r.daysAgo) && test(r.match, data));
+    return { count: found.length, list: pageRows(found, data).map((r) => r.row) };
+  });
+}
+
+const sameOr =
+  (key: string, matchKey = key) =>
+  (match: Record<string, unknown>, data: Record<string, unknown>) =>
+    num(data[key]) === undefined || match[matchKey] === num(data[key]);
+
+/** The pool's sales groups: ids past 2^53, as the back end writes them. */
+const salesGroups = [
+  { id: '9007199254740993', groupName: '华东一组', members: ['1024', '1100', '1101'] },
+  { id: '9007199254740995', groupName: '华东二组', members: ['1031', '1102'] },
+  { id: '12', groupName: '新人组', members: [] as string[] },
+];
+
+/** The names of the lead's new owner, by salesperson id. */
+function salespersonNamed(id: string): { id: string; name: string } | undefined {
+  return demoSalespeople.find((s) => s.id === id);
+}
+
 /** "/lumocrms": leads. */
 export const lumocrmsHandlers = [
+  route('/lumocrms/qcCustomerList/viewQRCodeOfStandardizedOrderProt', ({ data }) =>
+    demoOnlineQrOf(String(data.orderSn ?? ''), Number(String(data.settleMode ?? 0))),
+  ),
+  route('/lumocrms/qcCustomerList/getStatusOfCustomerStandardizedOrderProt', ({ data }) =>
+    demoOnlinePaid(String(data.orderSn ?? ''), data.paymentSn)
+      ? { code: '15148', msg: '支付成功' }
+      : { code: '15147', msg: '待支付' },
+  ),
   route('/lumocrms/qcCrmsCommon/getAdminListAllByPoolAuth', () => ({
     list: [
       { id: '30002', trueName: '周静', mobile: '13800000002' },
@@ -333,6 +401,223 @@ export const lumocrmsHandlers = [
         .map(({ regionId: _r, level: _l, classificationId: _c, ...row }) => row),
     };
   }),
+  route('/lumocrms/appQcCustomer/getCustomerDetailProt', ({ data, userId }) => {
+    const l = leadOf(userId, data);
+    return demoDetailOf(l, leads.get().indexOf(l));
+  }),
+  route('/lumocrms/qcCustomerFields/getFieldsList', ({ data, userId }) => ({
+    list: demoFieldsOf(poolOf(userId, data).value),
+  })),
+  recordRoute('/lumocrms/appQcCustomer/getCustomerFollowProt', 'follows', 'followTime', sameOr('type')),
+  recordRoute(
+    '/lumocrms/appQcCustomer/getCustomerBehaviorProt',
+    'behaviors',
+    'behaviorTime',
+    (match, data) => {
+      const ids = Array.isArray(data.behaviorClassificationIds)
+        ? data.behaviorClassificationIds.map(String)
+        : [];
+      return (
+        (ids.length === 0 || ids.includes(String(match.classification))) && sameOr('cateId')(match, data)
+      );
+    },
+  ),
+  recordRoute(
+    '/lumocrms/appQcCustomer/getCustomerOrderProt',
+    'offlineOrders',
+    'orderTime',
+    (match, data) => sameOr('orderType')(match, data) && sameOr('cateId')(match, data),
+  ),
+  recordRoute(
+    '/lumocrms/appQcCustomer/getCustomerStandardizedOrderProt',
+    'onlineOrders',
+    'orderTime',
+    sameOr('orderType'),
+  ),
+  recordRoute(
+    '/lumocrms/appQcCustomer/getCustomerAuditionProt',
+    'auditions',
+    'auditionTime',
+    sameOr('cateId'),
+  ),
+  recordRoute('/lumocrms/appQcCustomer/getCustomerSmsProt', 'sms', 'sendTime'),
+  recordRoute(
+    '/lumocrms/appQcCustomer/getCustomerTransferRecordProt',
+    'transfers',
+    'dateType',
+    sameOr('type'),
+  ),
+  route('/lumocrms/appQcCustomer/addFollowProt', ({ data, userId }) => {
+    const l = leadOf(userId, data);
+    if (l.saleAdminId !== userId) throw new DemoError('30060', '非您名下客户，不能写跟进');
+    if (!text(data.followTime)) throw new DemoError('30061', '请选择跟进时间');
+    const type = num(data.type) ?? 1;
+    const isValid = num(data.isValid) ?? 1;
+    const me = demoStaff.find((st) => st.adminId === userId);
+    records
+      .get()
+      .get(l.customerId)
+      ?.follows.unshift({
+        daysAgo: 0,
+        match: { type },
+        row: {
+          type,
+          typeMeaning: type === 1 ? '电话跟进' : '微信跟进',
+          isValid,
+          intentionId: num(data.intentionId) ?? null,
+          intentionMeaning: '',
+          reservationTime: text(data.reservationTime) ?? null,
+          saleAdminId: userId,
+          saleAdminName: me?.trueName ?? '',
+          followTime: String(data.followTime),
+          imgPath: Array.isArray(data.imgPath) ? data.imgPath.map(String) : [],
+          remarks: text(data.remarks) ?? '',
+        },
+      });
+    l.followedDaysAgo = 0;
+    return null;
+  }),
+  route('/lumocrms/qcCrmsCommon/getDepartmentTreeAuthByPoolIdProt', ({ data, userId }) => {
+    poolOf(userId, data);
+    return { list: demoDepartmentTree };
+  }),
+  route('/lumocrms/saleGroup/listProt', ({ data, userId }) => {
+    poolOf(userId, data);
+    return { list: salesGroups.map((g) => ({ id: new LosslessNumber(g.id), groupName: g.groupName })) };
+  }),
+  route('/lumocrms/qcCrmsCommon/getAdminListAuthProt', ({ data, userId }) => {
+    poolOf(userId, data);
+    const department = text(data.departmentId);
+    const name = text(data.trueName)?.trim();
+    return {
+      list: demoSalespeople
+        .filter((s) => department === undefined || s.departmentId.startsWith(department))
+        .filter((s) => name === undefined || s.name.includes(name))
+        .map((s) => ({ id: s.id, trueName: s.name, employeesDep: s.departmentId })),
+    };
+  }),
+  route('/lumocrms/saleGroup/listSaleAdminByGroupIdProt', ({ data, userId }) => {
+    poolOf(userId, data);
+    const group = salesGroups.find((g) => g.id === text(data.groupId));
+    if (!group) throw new DemoError('30070', '销售组不存在');
+    const name = text(data.trueName)?.trim();
+    return {
+      list: group.members
+        .map(salespersonNamed)
+        .filter((s): s is { id: string; name: string } => s !== undefined)
+        .filter((s) => name === undefined || s.name.includes(name))
+        .map((s) => ({ id: s.id, trueName: s.name })),
+    };
+  }),
+  route('/lumocrms/appQcCustomer/assignProt', ({ data, userId }) => {
+    const l = leadOf(userId, data);
+    const groupId = text(data.groupId);
+    const saleAdminId = text(data.saleAdminId);
+    const groupType = num(data.groupType);
+    if (groupType === 1) {
+      const all = (nodes: typeof demoDepartmentTree): { id: string; departmentName: string }[] =>
+        nodes.flatMap((n) => [n, ...all((n as { children?: typeof demoDepartmentTree }).children ?? [])]);
+      const department = all(demoDepartmentTree).find((d) => d.id === groupId);
+      if (!department) throw new DemoError('30071', '部门不存在');
+      Object.assign(l, { departmentCode: department.id, departmentName: department.departmentName });
+    } else if (groupType === 2) {
+      const group = salesGroups.find((g) => g.id === groupId);
+      if (!group) throw new DemoError('30070', '销售组不存在');
+      if (saleAdminId && !group.members.includes(saleAdminId))
+        throw new DemoError('30072', '销售不在该销售组');
+    } else throw new DemoError('30073', '分配方式错误');
+    const owner = saleAdminId ? salespersonNamed(saleAdminId) : undefined;
+    if (saleAdminId && !owner) throw new DemoError('30074', '销售不存在');
+    Object.assign(l, {
+      saleAdminId: owner?.id,
+      saleAdminName: owner?.name,
+      sonType: owner ? 11 : 10,
+      sonTypeMeaning: owner ? '首咨' : '待分配',
+      assignedDaysAgo: 0,
+    });
+    return null;
+  }),
+  route('/lumocrms/appQcCustomer/releaseProt', ({ data, userId }) => {
+    const l = leadOf(userId, data);
+    demoLeadState.get().splice(demoLeadState.get().indexOf(l), 1);
+    return null;
+  }),
+  route('/lumocrms/appQcCustomer/discardProt', ({ data, userId }) => {
+    const l = leadOf(userId, data);
+    if (num(data.isBlock) !== 0 && num(data.isBlock) !== 1) throw new DemoError('30075', '参数错误');
+    demoLeadState.get().splice(demoLeadState.get().indexOf(l), 1);
+    return null;
+  }),
+  ...['getAddCusDepartmentAndAdminAuthTreePro', 'getDepartmentAndAdminAuthTreePro'].map((path) =>
+    route(`/lumocrms/qcCrmsCommon/${path}`, ({ data, userId }) => {
+      poolOf(userId, data);
+      type Node = { id: string; departmentName: string; children?: Node[] };
+      const withStaff = (node: Node): Record<string, unknown> => ({
+        id: node.id,
+        name: node.departmentName,
+        type: 1,
+        children: [
+          ...(node.children ?? []).map(withStaff),
+          ...demoSalespeople
+            .filter((s) => s.departmentId === node.id)
+            .map((s) => ({ id: s.id, name: s.name, type: 2, children: [] })),
+        ],
+      });
+      return { list: (demoDepartmentTree as Node[]).map(withStaff) };
+    }),
+  ),
+  route('/lumocrms/qcCrmsCommon/getSaleAdminDetailProt', ({ userId }) => {
+    const me = demoStaff.find((st) => st.adminId === userId);
+    return { isShow: 1, saleAdminId: userId, trueName: me?.trueName ?? '' };
+  }),
+  route('/lumocrms/qcCustomerCommon/findMobilePoolProt', ({ data, userId }) => {
+    const pool = poolOf(userId, data);
+    const known = leads
+      .get()
+      .find((l) => demoPoolId(l.poolId) === pool.value && l.mobile === text(data.mobile));
+    return known ? { state: 1, msg: `该手机号已是客户${known.name}，请勿重复录入` } : { state: 0, msg: '' };
+  }),
+  route('/lumocrms/appQcCustomer/addCustomerProt', ({ data, userId }) => {
+    const pool = poolOf(userId, data);
+    const mobile = text(data.mobile);
+    if (!mobile || !/^1\d{10}$/.test(mobile)) throw new DemoError('30080', '请输入正确的手机号');
+    if (leads.get().some((l) => demoPoolId(l.poolId) === pool.value && l.mobile === mobile)) {
+      throw new DemoError('30081', '该客户已存在');
+    }
+    const owner = text(data.departmentOrSaleId)
+      ? salespersonNamed(String(data.departmentOrSaleId))
+      : undefined;
+    const poolMark = pool.value === demoSpecialPoolId() ? specialPoolMark : pool.value;
+    const id = `n${5000 + leads.get().length}`;
+    const template = leads.get()[0];
+    if (!template) throw new DemoError('50000', '服务繁忙');
+    leads.get().unshift({
+      ...template,
+      customerId: id,
+      poolId: poolMark,
+      name: text(data.trueName) ?? mobile,
+      mobile,
+      sonType: owner ? 11 : 10,
+      sonTypeMeaning: owner ? '首咨' : '待分配',
+      saleAdminId: owner?.id,
+      saleAdminName: owner?.name,
+      assignedDaysAgo: 0,
+      registeredDaysAgo: 0,
+      isAddWx: num(data.isAddWx) === 1 ? 1 : 0,
+      state: 0,
+      tagIds: [],
+    });
+    records.get().set(id, {
+      follows: [],
+      behaviors: [],
+      offlineOrders: [],
+      onlineOrders: [],
+      auditions: [],
+      sms: [],
+      transfers: [],
+    });
+    return null;
+  }),
   route('/lumocrms/appQcSmsTemplate/listProt', ({ data, userId }) => {
     poolOf(userId, data);
     return { count: smsTemplates.length, list: smsTemplates };
@@ -343,6 +628,19 @@ export const lumocrmsHandlers = [
     if (!template) throw new DemoError('30020', '短信模板不存在');
     if (!text(data.mobile)) throw new DemoError('30021', '手机号不能为空');
     sent.get().sms.push({ ...data });
+    const me = demoStaff.find((st) => st.adminId === userId);
+    records
+      .get()
+      .get(text(data.receiveUserId) ?? '')
+      ?.sms.unshift({
+        daysAgo: 0,
+        match: {},
+        row: {
+          sendAdminName: me?.trueName ?? '',
+          sendTime: demoTime(0, new Date().getHours()),
+          smsContent: template.templateContent,
+        },
+      });
     return null;
   }),
   route('/lumocrms/appQcSmsTemplate/batchSendProt', ({ data, userId }) => {

@@ -1,6 +1,7 @@
 import { demoClassModes, demoClassTypes, demoTrialClasses } from '../data/enums';
 import { demoCardTypes, demoGiftCards, demoRedeemRecords } from '../data/gift_cards';
 import { demoHomeworkClasses, demoHomeworkLessons } from '../data/homework';
+import { demoListening, demoListeningCount, demoListeningRow, demoListeningTimes } from '../data/listening';
 import { demoStudents } from '../data/students';
 import { DemoError, route } from '../envelope';
 import { paged } from '../paging';
@@ -201,10 +202,97 @@ const giftCardHandlers = [
   }),
 ];
 
+const tryListen = '/lumoeducenter/onlineApp/xeTryListen';
+
+/** The demo's trial listenings, newest first; writes change them until the page reloads. */
+const listenings = demoState(() => ({
+  rows: Array.from({ length: demoListeningCount }, (_, i) => demoListening(i)),
+  next: 1,
+}));
+
+function listeningOf(id: unknown): Record<string, unknown> {
+  const found = listenings.get().rows.find((r) => r.id === id);
+  if (!found) throw new DemoError('20001', '试听记录不存在');
+  return found;
+}
+
+const projectNames: Record<string, string> = {
+  '1': '教师资格证',
+  '2': '教师招聘',
+  '3': '考研',
+  '4': '公务员',
+  '5': '事业单位',
+};
+
+/** A record from the form's request: the lesson's names from the demo's classes. */
+function listeningFrom(data: Record<string, unknown>, id: string, was?: Record<string, unknown>) {
+  const cls = demoTrialClasses.find((c) => c.classesId === data.classesId);
+  const student = { ...((data.studentDTO ?? {}) as Record<string, unknown>) };
+  if (student.userId === '' || student.userId == null) student.userId = `U${Date.now() % 100000}`;
+  return {
+    ...was,
+    id,
+    cateId: Number(data.cateId),
+    cateIdName: projectNames[String(data.cateId)] ?? '',
+    classesId: data.classesId,
+    classesName: cls?.classesName ?? '',
+    classesMode: 1,
+    classesModeName: '面授',
+    learnSchoolId: data.learnSchoolId,
+    learnSchoolName: data.learnSchoolName,
+    courseDate: data.courseDate,
+    coursetime: data.coursetime,
+    courseId: data.courseId,
+    courseDatetime: data.courseDatetime,
+    attendTime: data.courseDatetime,
+    isConversion: was?.isConversion ?? 0,
+    isConversionName: was?.isConversionName ?? '未转化',
+    source: 1,
+    sourceName: '手动录入',
+    createAdminIdName: '王晓明',
+    studentDTO: student,
+  };
+}
+
+/** The trial-listening paths: list by word, detail, add, edit, delete and a class's lessons of a day. */
+const tryListenHandlers = [
+  route(`${tryListen}/getTryListenListProt`, ({ data }) => {
+    const word = typeof data.word === 'string' ? data.word : '';
+    const rows = listenings
+      .get()
+      .rows.map(demoListeningRow)
+      .filter((r) => word === '' || String(r.userName).includes(word) || String(r.userMobile).includes(word));
+    return paged(rows, data);
+  }),
+  route(`${tryListen}/getXeTryListenDetailProt`, ({ data }) => listeningOf(data.id)),
+  route(`${tryListen}/addXeTryListenProt`, ({ data }) => {
+    if (data.id !== '') throw new DemoError('20001', '新增试听不能带编号');
+    const state = listenings.get();
+    state.rows.unshift(listeningFrom(data, `LTN${state.next++}`));
+    return null;
+  }),
+  route(`${tryListen}/editXeTryListenProt`, ({ data }) => {
+    const was = listeningOf(data.id);
+    const state = listenings.get();
+    state.rows = state.rows.map((r) => (r === was ? listeningFrom(data, String(data.id), was) : r));
+    return null;
+  }),
+  route(`${tryListen}/deleteXeTryListenProt`, ({ data }) => {
+    const was = listeningOf(data.id);
+    const state = listenings.get();
+    state.rows = state.rows.filter((r) => r !== was);
+    return null;
+  }),
+  route('/lumoeducenter/xeTryListen/queryAuditionTimeProt', ({ data }) =>
+    demoListeningTimes(String(data.classesId ?? ''), String(data.courseDate ?? '')),
+  ),
+];
+
 /** "/lumoeducenter": class types, class modes, trial-lesson classes, the teaching counts and gift cards. */
 export const lumoeducenterHandlers = [
   ...homeworkHandlers,
   ...giftCardHandlers,
+  ...tryListenHandlers,
   ...examTaskHandlers,
   ...examTaskResultHandlers,
   route('/lumoeducenter/onlineApp/classHourConfirm/getPendingCountProt', () => 7),

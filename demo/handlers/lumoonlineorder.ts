@@ -1,4 +1,5 @@
 import { demoAuditDetailOf } from '../data/online_audits';
+import { demoOnlineGoods as demoEntryGoods } from '../data/online_goods';
 import {
   demoChangeClassInfoOf,
   demoDetailOf,
@@ -162,6 +163,139 @@ function row(order: DemoOnlineOrder): Data {
   return rest;
 }
 
+/** Browser tests switch the add-order audit off here ("off"); it is on otherwise. */
+export const demoOnlineAuditStorageKey = 'demo-online-audit';
+
+const auditAddOrderOn = () => globalThis.localStorage?.getItem(demoOnlineAuditStorageKey) !== 'off';
+
+/** The open QR payments of the online orders entered in this session, by order number. */
+const onlinePayments = demoState(() => new Map<string, { paymentSn: string; paid: boolean }>());
+
+const num = (value: unknown) => Number(String(value ?? 0));
+
+/**
+ * A new online order from an entry form's map, shown in the lists: to audit
+ * with a reduction while the audit is on, else awaiting payment, paid at 0.
+ */
+function enterOnlineOrder(data: Data, source: 'manual' | 'lead'): { orderSn: string } {
+  const student = (data.studentInfo ?? {}) as Data;
+  const goodsInfo = (data.goodsInfo ?? {}) as Data;
+  const payInfo = (data.payInfo ?? {}) as Data;
+  const goods = demoEntryGoods.find((g) => g.goodsMasterId === goodsInfo.goodsMasterId);
+  if (!goods) throw new DemoError('40010', '商品不存在');
+  const mobile = String(student.mobile ?? '');
+  if (!/^1\d{10}$/.test(mobile)) throw new DemoError('40011', '学员手机号格式错误');
+  const should = num(payInfo.shouldPay);
+  const toAudit = num(payInfo.reduceMoney) > 0 && auditAddOrderOn();
+  const status = toAudit ? 1 : should === 0 ? 4 : 2;
+  const list = orders.get();
+  const orderSn = `XS${source === 'lead' ? '3' : '2'}${String(Date.now()).slice(-9)}${list.length}`;
+  const part = payInfo.partPay === undefined ? should : num(payInfo.partPay);
+  list.push({
+    id: String(900000 + list.length),
+    orderSn,
+    parentOrderSn: null,
+    generalOrderStatus: status,
+    generalOrderStatusName: demoStatusNames[status] ?? '',
+    orderStatus: status,
+    orderStatusName: demoStatusNames[status] ?? '',
+    orderType: 0,
+    orderTypeName: '普通订单',
+    orderTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    trueName: String(student.trueName ?? ''),
+    userName: String(student.userName ?? student.trueName ?? ''),
+    userId: String(student.id ?? ''),
+    userMobile: mobile,
+    auditStatus: toAudit ? 1 : 4,
+    auditStatusName: toAudit ? '待审批' : '无需审批',
+    deliverStatus: data.deliveryInfo ? 1 : 0,
+    deliverStatusName: data.deliveryInfo ? '待发货' : '无需发货',
+    shouldPay: should.toFixed(2),
+    actualPay: status === 4 ? should.toFixed(2) : '0.00',
+    orderPrice: (goods.goodsPresentPrice ?? '0.00') as string,
+    presentPay: part.toFixed(2),
+    partPay: payInfo.partPay === undefined ? '0.00' : part.toFixed(2),
+    remainPay: should.toFixed(2),
+    paymentType: num(payInfo.paymentType),
+    isAgentChargeOrder: false,
+    hasAuditRecord: toAudit,
+    supportChangeClass: false,
+    supportRefund: false,
+    cateId: Number(goods.cateIds),
+    resourceType: Number(goods.resourceTypes),
+    achievementId: String(payInfo.achievementId ?? ''),
+    orderGoodsList: [
+      {
+        id: `${900000 + list.length}0`,
+        goodsMasterId: goods.goodsMasterId,
+        goodsTitle: goods.goodsTitle,
+        goodsImg: goods.goodsImg,
+        cateIds: goods.cateIds,
+        cateNames: goods.cateIdNames,
+        resourceTypes: Number(goods.resourceTypes),
+        resourceTypeNames: goods.resourceTypeNames,
+        goodsNum: 1,
+        changeType: 0,
+        goodsPresentPrice: goods.goodsPresentPrice,
+        activityPrice: '0.00',
+        reduceMoney: num(payInfo.reduceMoney).toFixed(2),
+        extraPrice: num(payInfo.extraPrice).toFixed(2),
+        receiveSchoolName: goodsInfo.receiveSchoolName ?? null,
+        kinds: goods.deliveryMethod === 1,
+        orderActivities: [],
+      },
+    ],
+    majorOrderGoodsList: [
+      {
+        goodsMasterId: goods.goodsMasterId,
+        resourceTypes: Number(goods.resourceTypes),
+        goodsTitle: goods.goodsTitle,
+      },
+    ],
+  });
+  return { orderSn };
+}
+
+/** The lead's QR of an online order entered in this session: a new payment each time it is asked for. */
+export function demoOnlineQrOf(orderSn: string, settleMode: number): Data {
+  const order = orders.get().find((o) => o.orderSn === orderSn);
+  if (order?.generalOrderStatus !== 2) throw new DemoError('40007', '订单状态不支持支付');
+  const count = onlinePayments.get().size + 1;
+  const payment = { paymentSn: `OP${orderSn.slice(2)}${String(count).padStart(3, '0')}`, paid: false };
+  onlinePayments.get().set(orderSn, payment);
+  return {
+    orderSn,
+    paymentSn: payment.paymentSn,
+    paymentMoney: order.presentPay,
+    paymentType: settleMode === 3 ? 1 : 2,
+    qrCode: `https://pay.demo.lumo.test/order/pay?orderSn=${orderSn}&paymentSn=${payment.paymentSn}`,
+    qrExpiresTime: new Date(Date.now() + 2 * 3600_000).toISOString().slice(0, 19).replace('T', ' '),
+  };
+}
+
+/** Whether the payment of an online order is paid. */
+export function demoOnlinePaid(orderSn: string, paymentSn: unknown): boolean {
+  const payment = onlinePayments.get().get(orderSn);
+  return payment?.paid === true && payment.paymentSn === paymentSn;
+}
+
+/** The order number of the online order whose QR was asked for last, for tests to pay it. */
+export function demoNewestOnlinePayment(): string {
+  return [...onlinePayments.get().keys()].at(-1) ?? '';
+}
+
+/** The demo's payer for online orders: pays the open QR payment. */
+export function demoPayOnlineOrder(orderSn: string): boolean {
+  const payment = onlinePayments.get().get(orderSn);
+  const order = orders.get().find((o) => o.orderSn === orderSn);
+  if (!payment || !order) return false;
+  payment.paid = true;
+  order.generalOrderStatus = 4;
+  order.generalOrderStatusName = demoStatusNames[4] ?? '';
+  order.actualPay = order.presentPay;
+  return true;
+}
+
 function newestFirst(a: DemoOnlineOrder, b: DemoOnlineOrder): number {
   return a.orderTime < b.orderTime ? 1 : -1;
 }
@@ -253,10 +387,15 @@ export const lumoonlineorderHandlers = [
       count: passing.filter((o) => inGroup(o, Number(group))).length,
     }));
   }),
+  route(`${coreOrder}/addOrderProt`, ({ data }) => enterOnlineOrder(data, 'manual')),
+  route('/lumoonlineorder/admin/normalOrder/addOrderProt', ({ data }) => enterOnlineOrder(data, 'lead')),
   route(`${coreOrder}/v2/getAddOrderConfigProt`, () => demoAddOrderConfig),
   route('/lumoonlineorder/admin/app/merchantOrder/v2/getAddOrderConfigProt', () => demoLeadAddOrderConfig),
   route(`${coreOrder}/v2/getConfiguredAchievements`, () => ({ list: demoAchievers })),
-  route('/lumoonlineorder/admin/systemConfig/getOrderConfigProt', () => demoOrderConfig),
+  route('/lumoonlineorder/admin/systemConfig/getOrderConfigProt', () => ({
+    ...demoOrderConfig,
+    auditConfig: { ...demoOrderConfig.auditConfig, auditAddOrderEnable: auditAddOrderOn() },
+  })),
   route(`${coreOrder}/getOrderConfigProt`, () => ({
     auditConfig: { auditAddOrderEnable: true, auditModifyPriceEnable: true, modifyPriceEnable: true },
     partPayConfig: {

@@ -58,6 +58,11 @@ export class LMClient {
     this.baseUrl = address;
   }
 
+  /** The base address the paths are joined to. */
+  get currentBaseUrl(): string {
+    return this.baseUrl;
+  }
+
   /** The base address and the path, with doubled slashes after the scheme collapsed. */
   resolve(path: string): string {
     if (/^[a-z][a-z0-9+.-]*:\/\//i.test(path)) return path;

@@ -12,6 +12,8 @@ export interface Environment {
   projectLogoPrefix: string;
   outboundCallH5Url: string;
   payH5Host: string;
+  /** The personal photo a new student starts with. */
+  defaultAvatarUrl: string;
   specialSchoolId: string;
   /** The crash reports' endpoint of this stage. */
   crashReportUrl: string;
@@ -23,6 +25,7 @@ type StageSetting =
   | 'IMAGE_HOST'
   | 'CALL_HOST'
   | 'PAY_H5_HOST'
+  | 'DEFAULT_AVATAR_URL'
   | 'SPECIAL_SCHOOL_ID'
   | 'CRASH_REPORT_URL';
 
@@ -34,6 +37,7 @@ const stageSettings = (): Record<EnvName, Record<StageSetting, string | undefine
     IMAGE_HOST: import.meta.env.VITE_DEBUG_IMAGE_HOST,
     CALL_HOST: import.meta.env.VITE_DEBUG_CALL_HOST,
     PAY_H5_HOST: import.meta.env.VITE_DEBUG_PAY_H5_HOST,
+    DEFAULT_AVATAR_URL: import.meta.env.VITE_DEBUG_DEFAULT_AVATAR_URL,
     SPECIAL_SCHOOL_ID: import.meta.env.VITE_DEBUG_SPECIAL_SCHOOL_ID,
     CRASH_REPORT_URL: import.meta.env.VITE_DEBUG_CRASH_REPORT_URL,
   },
@@ -43,6 +47,7 @@ const stageSettings = (): Record<EnvName, Record<StageSetting, string | undefine
     IMAGE_HOST: import.meta.env.VITE_TEST_IMAGE_HOST,
     CALL_HOST: import.meta.env.VITE_TEST_CALL_HOST,
     PAY_H5_HOST: import.meta.env.VITE_TEST_PAY_H5_HOST,
+    DEFAULT_AVATAR_URL: import.meta.env.VITE_TEST_DEFAULT_AVATAR_URL,
     SPECIAL_SCHOOL_ID: import.meta.env.VITE_TEST_SPECIAL_SCHOOL_ID,
     CRASH_REPORT_URL: import.meta.env.VITE_TEST_CRASH_REPORT_URL,
   },
@@ -52,6 +57,7 @@ const stageSettings = (): Record<EnvName, Record<StageSetting, string | undefine
     IMAGE_HOST: import.meta.env.VITE_PRE_IMAGE_HOST,
     CALL_HOST: import.meta.env.VITE_PRE_CALL_HOST,
     PAY_H5_HOST: import.meta.env.VITE_PRE_PAY_H5_HOST,
+    DEFAULT_AVATAR_URL: import.meta.env.VITE_PRE_DEFAULT_AVATAR_URL,
     SPECIAL_SCHOOL_ID: import.meta.env.VITE_PRE_SPECIAL_SCHOOL_ID,
     CRASH_REPORT_URL: import.meta.env.VITE_PRE_CRASH_REPORT_URL,
   },
@@ -61,6 +67,7 @@ const stageSettings = (): Record<EnvName, Record<StageSetting, string | undefine
     IMAGE_HOST: import.meta.env.VITE_STRESSTEST_IMAGE_HOST,
     CALL_HOST: import.meta.env.VITE_STRESSTEST_CALL_HOST,
     PAY_H5_HOST: import.meta.env.VITE_STRESSTEST_PAY_H5_HOST,
+    DEFAULT_AVATAR_URL: import.meta.env.VITE_STRESSTEST_DEFAULT_AVATAR_URL,
     SPECIAL_SCHOOL_ID: import.meta.env.VITE_STRESSTEST_SPECIAL_SCHOOL_ID,
     CRASH_REPORT_URL: import.meta.env.VITE_STRESSTEST_CRASH_REPORT_URL,
   },
@@ -70,6 +77,7 @@ const stageSettings = (): Record<EnvName, Record<StageSetting, string | undefine
     IMAGE_HOST: import.meta.env.VITE_RELEASE_IMAGE_HOST,
     CALL_HOST: import.meta.env.VITE_RELEASE_CALL_HOST,
     PAY_H5_HOST: import.meta.env.VITE_RELEASE_PAY_H5_HOST,
+    DEFAULT_AVATAR_URL: import.meta.env.VITE_RELEASE_DEFAULT_AVATAR_URL,
     SPECIAL_SCHOOL_ID: import.meta.env.VITE_RELEASE_SPECIAL_SCHOOL_ID,
     CRASH_REPORT_URL: import.meta.env.VITE_RELEASE_CRASH_REPORT_URL,
   },
@@ -88,9 +96,21 @@ function onOrigin(host: string): string {
   return host.startsWith('/') ? `${globalThis.location?.origin ?? ''}${host}` : host;
 }
 
+/**
+ * A host given as "sibling:" and a path lies on the app's own server under the other name of this
+ * machine (localhost and 127.0.0.1), a separate origin: the demo's call page runs there as a foreign page.
+ */
+function onSiblingOrigin(host: string): string {
+  if (!host.startsWith('sibling:')) return host;
+  const here = globalThis.location;
+  if (!here) return host.slice('sibling:'.length);
+  const name = here.hostname === '127.0.0.1' ? 'localhost' : '127.0.0.1';
+  return `${here.protocol}//${name}${here.port ? `:${here.port}` : ''}${host.slice('sibling:'.length)}`;
+}
+
 function environment(envName: EnvName): Environment {
   const webHost = onOrigin(trimSlash(setting(envName, 'WEB_HOST')));
-  const callHost = trimSlash(setting(envName, 'CALL_HOST'));
+  const callHost = onSiblingOrigin(trimSlash(setting(envName, 'CALL_HOST')));
   return {
     envName,
     apiBaseUrl: setting(envName, 'API_BASE_URL'),
@@ -99,6 +119,7 @@ function environment(envName: EnvName): Environment {
     projectLogoPrefix: `${trimSlash(setting(envName, 'IMAGE_HOST'))}/project_logo_`,
     outboundCallH5Url: `${callHost}/xlCall`,
     payH5Host: setting(envName, 'PAY_H5_HOST'),
+    defaultAvatarUrl: setting(envName, 'DEFAULT_AVATAR_URL'),
     specialSchoolId: setting(envName, 'SPECIAL_SCHOOL_ID'),
     crashReportUrl: setting(envName, 'CRASH_REPORT_URL'),
   };

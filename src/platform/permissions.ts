@@ -1,6 +1,7 @@
 import { platformSlot } from './slot';
 
-export type Permission = 'camera' | 'photos' | 'storage' | 'microphone' | 'location' | 'notification';
+export type Permission =
+  'camera' | 'photos' | 'storage' | 'microphone' | 'location' | 'notification' | 'bluetoothConnect';
 
 /** Every refusal kind is handled alike by the app; they stay apart for the log. */
 export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted';
@@ -12,17 +13,22 @@ export interface Permissions {
   request(permission: Permission): Promise<PermissionStatus>;
 }
 
+/** What a browser grants without asking. */
+function askedOfNobody(permission: Permission): boolean {
+  return permission === 'photos' || permission === 'storage' || permission === 'bluetoothConnect';
+}
+
 function fromQuery(state: PermissionState): PermissionStatus {
   return state === 'granted' ? 'granted' : state === 'denied' ? 'permanentlyDenied' : 'denied';
 }
 
 /**
  * A browser asks for the camera, microphone and location itself; saving and
- * picking pictures need no permission there.
+ * picking pictures, and reaching a headset, need no permission there.
  */
 class WebPermissions implements Permissions {
   async status(permission: Permission): Promise<PermissionStatus> {
-    if (permission === 'photos' || permission === 'storage') return 'granted';
+    if (askedOfNobody(permission)) return 'granted';
     const name =
       permission === 'location'
         ? 'geolocation'
@@ -38,7 +44,7 @@ class WebPermissions implements Permissions {
   }
 
   async request(permission: Permission): Promise<PermissionStatus> {
-    if (permission === 'photos' || permission === 'storage') return 'granted';
+    if (askedOfNobody(permission)) return 'granted';
     try {
       if (permission === 'notification') {
         const answer = await Notification.requestPermission();

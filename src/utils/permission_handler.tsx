@@ -41,6 +41,8 @@ export function getPermissionName(permission: Permission): string {
       return '麦克风';
     case 'location':
       return '位置';
+    case 'bluetoothConnect':
+      return '蓝牙';
     default:
       return '必要';
   }

@@ -53,7 +53,9 @@ describe('Sales', () => {
       id: '5',
       groupName: '冲刺组',
     });
-    expect(() => SalesGroup.fromJson(parseJson('{"id":5}'))).toThrow(DecodeError);
+    // An id past 2^53 keeps every digit the reply wrote; an id that is no text and no integer still fails.
+    expect(SalesGroup.fromJson(parseJson('{"id":9007199254740993}')).id).toBe('9007199254740993');
+    expect(() => SalesGroup.fromJson(parseJson('{"id":true}'))).toThrow(DecodeError);
   });
 });
 

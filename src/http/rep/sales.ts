@@ -64,7 +64,8 @@ export class SalesGroup {
   static fromJson(json: unknown): SalesGroup {
     const r = castMapReader(json, 'SalesGroup');
     return Object.assign(new SalesGroup(), {
-      id: r.text('id'),
+      // Kept as the digits the reply wrote: group ids run past what a number holds exactly.
+      id: r.idText('id'),
       groupName: r.text('groupName'),
     });
   }

@@ -25,6 +25,8 @@ describe('the offline order edits, fees and refunds check their key on every ope
     ['AddOrderRefundPage', 'nupa_btn_order_new_refund', { student: {} }],
     ['AddOrderRefundPage', 'nupa_btn_order_refund', { student: {}, orderSn: 'XX1' }],
     ['OrderReturnPremiumPage', 'nupa_btn_order_edit', { orderSn: 'TF1' }],
+    ['AddTransferPage', 'nupa_btn_order_new_transfer', { student: {} }],
+    ['OrderTransferSupplementPage', 'nupa_btn_order_supplement', { orderSn: 'ZB1' }],
   ] as const)('%s needs %s', (name, key, args) => {
     // Every other key is held, so only the screen's own key can refuse it.
     const others = [
@@ -33,6 +35,7 @@ describe('the offline order edits, fees and refunds check their key on every ope
       'nupa_btn_order_replace_supplement',
       'nupa_btn_order_new_refund',
       'nupa_btn_order_refund',
+      'nupa_btn_order_new_transfer',
     ];
     menuPermissionManager.parsePermission(new Map(others.map((k) => [k, k !== key] as [string, boolean])));
     expect(openScreen(name, args as never)).toBeNull();

@@ -1,5 +1,6 @@
 import { env } from '../../../common/env';
 import type { LMResponse } from '../../../http/lm_response';
+import type { Field } from '../../../http/rep/client_detail_info_data';
 import { successCode } from '../../../http/reply_codes';
 import { userModel } from '../../../model/user_model';
 import { currentLeadPoolId } from '../../../repository/client_repository';
@@ -43,4 +44,20 @@ export function receiveOutcome(reply: LMResponse): { received: boolean; toast?: 
   if (reply.code === successCode) return { received: true, toast: '领取成功' };
   if (reply.code === '10110') return { received: true, toast: '客户已被领取' };
   return { received: false, toast: reply.msg || undefined };
+}
+
+let poolFields: readonly Field[] = [];
+
+/** The current pool's lead fields, as the profile last loaded them; the lead forms read them. */
+export function fieldList(): readonly Field[] {
+  return poolFields;
+}
+
+export function setFieldList(fields: readonly Field[]): void {
+  poolFields = [...fields];
+}
+
+/** Waits the half second the lead forms and sheets leave before their success toast. */
+export function afterSuccessPause(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 500));
 }

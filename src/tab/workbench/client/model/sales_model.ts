@@ -29,15 +29,17 @@ export class SalesModel extends ListRefreshNotifier<Pick<Sales>> {
   }
 
   async feed(): Promise<Pick<Sales>[]> {
-    if (this.salesmanType !== SalesmanTypes.allSalesman) {
-      // The allotment's scopes come with the allot sheet.
-      throw new Error(`SalesModel: no list for ${this.salesmanType.text}`);
-    }
-    const list = await ClientRepository.getSalesList(
-      this.departmentId ?? null,
-      this.poolId,
-      this.keyword ?? null,
-    );
+    const keyword = this.keyword ?? null;
+    const list =
+      this.salesmanType === SalesmanTypes.groupSalesman
+        ? await ClientRepository.getAllotSalesListBySaleGroup(this.groupId ?? null, this.poolId, keyword)
+        : this.salesmanType === SalesmanTypes.departmentSalesman
+          ? await ClientRepository.getAllotSalesListByDepartment(
+              this.departmentId ?? null,
+              this.poolId,
+              keyword,
+            )
+          : await ClientRepository.getSalesList(this.departmentId ?? null, this.poolId, keyword);
     return list.map((s) => new Pick(s, s.id !== undefined && s.id === this.selectedSalesId));
   }
 

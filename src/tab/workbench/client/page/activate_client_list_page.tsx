@@ -5,11 +5,9 @@ import { useViewModel } from '../../../../basic/use_view_model';
 import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget';
 import type { ActivateClientItem } from '../../../../http/rep/client_list_item';
 import { currentLeadPoolId } from '../../../../repository/client_repository';
-import { img } from '../../../../res/link';
 import { vw } from '../../../../utils/screen_util';
 import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
 import { DropdownItemWidget } from '../../../../widget/filter/dropdown_widgets';
-import { FilterButtons } from '../../../../widget/filter/filter_rows';
 import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
 import { showLMToast } from '../../../../widget/lm_toast';
 import { PageFrame } from '../../../../widget/page_frame';
@@ -21,6 +19,7 @@ import {
   behaviorDefaultTitle,
 } from '../model/activate_client_model';
 import { ActivateListItemWidget } from '../widget/activate_list_item_widget';
+import { BehaviorPanel } from '../widget/behavior_panel';
 import { QuickFilterCell, QuickFilterTitle } from '../widget/client_quick_filter_bar';
 import styles from './activate_client_list_page.module.css';
 
@@ -29,48 +28,26 @@ export interface ActivateClientListPageProps {
   poolId?: string;
 }
 
-/** The behaviour panel: types on the left, the chosen type's sub-types on the right. */
-function BehaviorPanel({ filter, onConfirm }: { filter: ActivateFilterModel; onConfirm: () => void }) {
+/** The behaviour panel over the filter model; it redraws on the model's changes. */
+function ActivateBehaviorPanel({
+  filter,
+  onConfirm,
+}: {
+  filter: ActivateFilterModel;
+  onConfirm: () => void;
+}) {
   useListenable(filter);
   return (
-    <div className={styles.behaviorPanel} data-testid="behavior-panel">
-      <div className={styles.columns}>
-        <div className={styles.types}>
-          {filter.behaviorTypes.map((pick, i) => (
-            <button
-              key={pick.value.id ?? `type-${i}`}
-              type="button"
-              className={pick.check ? `${styles.type} ${styles.typeOn}` : styles.type}
-              aria-pressed={pick.check}
-              onClick={() => filter.updateBehavior(i)}
-            >
-              {pick.value.label ?? ''}
-            </button>
-          ))}
-        </div>
-        <div className={styles.children}>
-          {filter.behaviorChildren.map((pick, i) => (
-            <button
-              key={pick.value.id ?? `child-${i}`}
-              type="button"
-              className={pick.check ? `${styles.child} ${styles.childOn}` : styles.child}
-              aria-pressed={pick.check}
-              onClick={() => filter.tickChild(i)}
-            >
-              <span>{pick.value.label ?? ''}</span>
-              {pick.check && <img src={img('ic_tick.png')} alt="" />}
-            </button>
-          ))}
-        </div>
-      </div>
-      <FilterButtons
-        fontSize={14}
-        width={160}
-        height={40}
-        onReset={() => filter.resetBehavior()}
-        onConfirm={onConfirm}
-      />
-    </div>
+    <BehaviorPanel
+      types={filter.behaviorTypes.map((p) => ({ label: p.value.label ?? '', checked: p.check }))}
+      subTypes={filter.behaviorChildren.map((p) => ({ label: p.value.label ?? '', checked: p.check }))}
+      onType={(i) => filter.updateBehavior(i)}
+      onChild={(i) => filter.tickChild(i)}
+      onReset={() => filter.resetBehavior()}
+      onConfirm={onConfirm}
+      buttonWidth={160}
+      buttonHeight={40}
+    />
   );
 }
 
@@ -142,7 +119,7 @@ export function ActivateClientListPage({ poolId }: ActivateClientListPageProps) 
           onClose={() => filter.setOpenGroup(-1)}
           onOutsideTap={() => appNavigator.pop()}
           contentBuilder={() => (
-            <BehaviorPanel
+            <ActivateBehaviorPanel
               filter={filter}
               onConfirm={() => {
                 const child = filter.checkBehaviorType;

@@ -49,6 +49,7 @@ export function leadRowActions(list: ClientListModel, item: ClientListItem) {
             customerId: item.customerId ?? '',
             sonType: item.sonType,
             assignTime: item.assignTime,
+            saleAdminId: item.saleAdminId,
           }),
         );
     },

@@ -23,8 +23,10 @@ export interface OnlineEntry {
   mobileAlwaysEditable: boolean;
   /** The camera explanation of the photo row; the sheet's own when absent. */
   photoCameraDesc?: string;
-  /** The goods section's differences. */
+  /** The sections' differences. */
   goods: GoodsSectionKind;
+  pay: PaySectionKind;
+  shipping: ShippingSectionKind;
   /** Vouchers go to private objects. */
   privateVouchers: boolean;
   /** A zero amount collected is refused only when something is receivable. */
@@ -44,6 +46,43 @@ export interface GoodsSectionKind {
   loadsGifts: boolean;
 }
 
+/** How the payment section of an entry differs. */
+export interface PaySectionKind {
+  /** The owner row shows the mobile's last four digits after the name. */
+  ownerSuffix: boolean;
+  /** The reward points are looked up again after a new main goods or amount collected. */
+  pointsLookup: boolean;
+  /** The reward points and "实收金额" rows. */
+  showPointsAndTotal: boolean;
+  voucherLabel: '支付凭证' | '相关凭证';
+  voucherCameraDesc?: string;
+}
+
+/** How the shipping section of an entry differs: three captions and hints. */
+export interface ShippingSectionKind {
+  receiverTitle: string;
+  mobileTitle: string;
+  mobileHint: string;
+  detailHint: string;
+}
+
+/** The payment section of the manual entry, which the class transfer shares. */
+export const manualPaySection: PaySectionKind = {
+  ownerSuffix: true,
+  pointsLookup: true,
+  showPointsAndTotal: true,
+  voucherLabel: '支付凭证',
+  voucherCameraDesc: '我们需要您授权相机的访问权限，以便您通过拍照上传的方式，为您提供上传凭证的功能',
+};
+
+/** The shipping section of the manual entry, which the class transfer shares. */
+export const manualShippingSection: ShippingSectionKind = {
+  receiverTitle: '收货人姓名',
+  mobileTitle: '手机号',
+  mobileHint: '请输入收货人手机号',
+  detailHint: '请输入详细地址，最多120字',
+};
+
 /** The goods section of the manual entry, which the class transfer shares. */
 export const plainGoodsSection: GoodsSectionKind = {
   extraTitle: '额外',
@@ -61,6 +100,8 @@ export const onlineEntries: { readonly [K in OnlineEntryKind]: OnlineEntry } = {
     guardianMobileRow: false,
     idNumberMaxLength: 50,
     goods: plainGoodsSection,
+    pay: manualPaySection,
+    shipping: manualShippingSection,
     mobileAlwaysEditable: true,
     photoCameraDesc: '我们需要您授权相机的访问权限，以便您通过拍照上传的方式，为您提供更换头像的功能',
     privateVouchers: true,
@@ -80,6 +121,13 @@ export const onlineEntries: { readonly [K in OnlineEntryKind]: OnlineEntry } = {
       receivableHelp: true,
       giftKey: 'nupa_btn_select_gift',
       loadsGifts: true,
+    },
+    pay: { ownerSuffix: false, pointsLookup: false, showPointsAndTotal: false, voucherLabel: '相关凭证' },
+    shipping: {
+      receiverTitle: '收货人',
+      mobileTitle: '手机号码',
+      mobileHint: '请输入收货人手机号码',
+      detailHint: '街道、小区楼栋、乡村名称',
     },
     mobileAlwaysEditable: false,
     privateVouchers: false,

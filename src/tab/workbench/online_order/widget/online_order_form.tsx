@@ -1,28 +1,60 @@
 import { useRef } from 'react';
 import { LoadingStatus } from '../../../../basic/model/load_data_notifier';
 import { useListenable } from '../../../../basic/use_listenable';
+import { useSingleFlight } from '../../../../basic/use_single_flight';
 import { useViewModel } from '../../../../basic/use_view_model';
 import { ListErrorWidget } from '../../../../basic/widget/list_error_widget';
 import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
+import { RefreshClientOrder, RefreshOnlineOrderList } from '../../../../common/bus_events';
+import { EventBus } from '../../../../common/event_bus';
 import { singleTaper } from '../../../../common/time_pressure';
+import { ossManager } from '../../../../function/oss/oss_manager';
+import type { OrderOnlineCommit } from '../../../../http/rep/order_online_commit';
 import { StudentBasicInfo } from '../../../../http/rep/student_basic_info';
+import { productConfigModel } from '../../../../model/product_config_model';
+import { ClientRepository, currentLeadPoolId } from '../../../../repository/client_repository';
+import { OnlineOrderRepository } from '../../../../repository/online_order_repository';
+import { decimalOrZero } from '../../../../utils/num_util';
+import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
 import { LMTextField } from '../../../../widget/input/lm_text_field';
 import { showLMToast } from '../../../../widget/lm_toast';
 import { OrderAddSectionHeaderWidget } from '../../../../widget/order_form/order_add_title_widget';
 import { PageFrame } from '../../../../widget/page_frame';
+import { pop } from '../../../../widget/route/navigation';
+import { replaceWithScreen } from '../../../../widget/route/screen_table';
 import { OrderBottomPayWidget } from '../../order_management/widget/order_bottom_pay_widget';
 import { GoodsInfoModel } from '../model/goods_info_model';
 import { onlineOrderCheckFailure } from '../model/online_order_checks';
 import type { OnlineEntry } from '../model/online_order_entry';
+import { onlineOrderRequest } from '../model/online_order_request';
+import { PayInfoModel } from '../model/pay_info_model';
+import { ShippingInfoModel } from '../model/shipping_info_model';
 import { StudentInfoModel } from '../model/student_info_model';
-import { GoodsSelectWidget } from './goods_select_widget';
+import { GoodsSelectWidget, showFaceGoodsNotice } from './goods_select_widget';
 import styles from './online_order_form.module.css';
 import { OnlineStudentSection } from './online_student_section';
+import { PayInfoWidget } from './pay_info_widget';
+import { ShippingAddressWidget } from './shipping_address_widget';
 
 export interface OnlineOrderFormProps {
   entry: OnlineEntry;
   /** The lead's mobile (lead entry only). */
   mobile?: string;
+}
+
+/** The toast of a voucher upload that failed; nothing is sent and the form stays. */
+export const voucherUploadFailedText = '凭证上传失败，请重试';
+
+/** Uploads the chosen vouchers in order; their addresses, or undefined when one failed. */
+async function uploadVouchers(pay: PayInfoModel, isPrivate: boolean): Promise<string[] | undefined> {
+  const files = await Promise.all(
+    pay.certFiles.map(async (f) => {
+      const blob = await f.read();
+      return new File([blob], f.name, { type: blob.type });
+    }),
+  );
+  const urls = await ossManager.loopUploadAsync(files, isPrivate);
+  return urls.some((u) => u === '') ? undefined : urls;
 }
 
 /** The online order form of either entry: its configuration load, the sections and "收款". */
@@ -32,8 +64,11 @@ export function OnlineOrderForm({ entry, mobile }: OnlineOrderFormProps) {
     () => new StudentInfoModel(entry.kind === 'manual' ? new StudentBasicInfo() : undefined),
   );
   const goods = useViewModel(() => new GoodsInfoModel());
+  const pay = useViewModel(() => new PayInfoModel());
+  const shipping = useViewModel(() => new ShippingInfoModel());
   useListenable(config);
   useListenable(goods);
+  useListenable(pay);
   const remark = useRef<string | undefined>(undefined);
 
   // The lead entry's student comes with its configuration.
@@ -41,12 +76,71 @@ export function OnlineOrderForm({ entry, mobile }: OnlineOrderFormProps) {
     if (entry.kind === 'lead') student.takeLoaded(config.studentInfo, config.canEdit);
   };
 
-  const submit = () => {
+  /** The manual entry's reward points; after a new main goods also the face-to-face notice. */
+  const getPoints = (notice: boolean) => {
+    if (!entry.pay.pointsLookup) return;
+    const primary = goods.primaryGoods;
+    if (!primary) return;
+    void showLoadingWithBlock(
+      () =>
+        OnlineOrderRepository.getPointsOnAddOrder({
+          productId: productConfigModel.value ?? null,
+          orderType: 0,
+          goodsMasterIdList: [
+            { goodsMasterId: primary.goodsMasterId ?? null, resourceType: primary.resourceTypes ?? null },
+          ],
+          currentAmount: goods.actualAmount,
+          clientType: 1,
+        }),
+      {
+        onSuccess: (points) => {
+          goods.rewardPoints = points;
+          goods.notify();
+          if (notice && primary.isFaceGoods) void showFaceGoodsNotice();
+        },
+      },
+    );
+  };
+
+  const succeeded = (commit: OrderOnlineCommit) => {
+    if (entry.kind === 'manual') {
+      EventBus.instance.emit(new RefreshOnlineOrderList());
+      pop();
+      return;
+    }
+    EventBus.instance.emit(RefreshClientOrder.onLine);
+    const audit = config.orderConfig?.auditConfig?.auditAddOrderEnable === true;
+    if (decimalOrZero(goods.reduceMoney).greaterThan(0) && audit) {
+      showLMToast('订单审核中，可前往订单中心查看审核进度');
+      pop();
+      return;
+    }
+    const type = pay.payType.value;
+    if (type !== 6 && goods.shouldPay !== '0.00') {
+      replaceWithScreen('OnlinePayPage', { orderSn: commit.orderSn ?? '', settleMode: type === 1 ? 3 : 4 });
+      return;
+    }
+    showLMToast('录单成功');
+    pop();
+    setTimeout(() => EventBus.instance.emit(RefreshClientOrder.paySuccess), 1000);
+  };
+
+  const [submit] = useSingleFlight(async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     const failure = onlineOrderCheckFailure({
       student: student.basicInfo,
       hasPrimaryGoods: goods.primaryGoods !== null,
-      paymentCerts: [],
+      shipping: goods.isShowShipping
+        ? {
+            receiver: shipping.receiver,
+            receiveMobile: shipping.receiveMobile,
+            hasProvince: shipping.province !== undefined,
+            addressDetail: shipping.addressDetail,
+          }
+        : undefined,
+      achievementId: pay.achievementId,
+      payType: pay.payType.value,
+      paymentCerts: pay.paymentCerts,
       remarkIsMust: config.remarkIsMust,
       remark: remark.current,
       partPayEnable: config.partPayEnable,
@@ -54,8 +148,41 @@ export function OnlineOrderForm({ entry, mobile }: OnlineOrderFormProps) {
       shouldPay: goods.shouldPay,
       zeroRuleNeedsReceivable: entry.zeroRuleNeedsReceivable,
     });
-    if (failure) showLMToast(failure);
-  };
+    if (failure) {
+      showLMToast(failure);
+      return;
+    }
+    if (pay.certFiles.length > 0) {
+      let urls: string[] | undefined;
+      await showLoadingWithBlock(() => uploadVouchers(pay, entry.privateVouchers), {
+        barrierDismissible: false,
+        onSuccess: (list) => {
+          urls = list;
+        },
+      });
+      if (!urls) {
+        showLMToast(voucherUploadFailedText);
+        return;
+      }
+      pay.paymentCerts = urls;
+    }
+    const request = onlineOrderRequest({
+      entry,
+      studentInfo: student.studentMap(),
+      goods,
+      pay,
+      shipping: goods.isShowShipping ? shipping : undefined,
+      remark: remark.current,
+      poolId: currentLeadPoolId(),
+    });
+    await showLoadingWithBlock(
+      () =>
+        entry.kind === 'manual'
+          ? OnlineOrderRepository.addOnlineOrderProt(request)
+          : ClientRepository.addOrderProt(request),
+      { barrierDismissible: false, onSuccess: succeeded },
+    );
+  });
 
   return (
     <PageFrame
@@ -66,7 +193,7 @@ export function OnlineOrderForm({ entry, mobile }: OnlineOrderFormProps) {
             amountLabel="收款金额:"
             amount={goods.actualAmount}
             buttonText="收款"
-            onSubmit={() => singleTaper.hit(submit)}
+            onSubmit={() => singleTaper.hit(() => void submit())}
           />
         ) : undefined
       }
@@ -80,7 +207,20 @@ export function OnlineOrderForm({ entry, mobile }: OnlineOrderFormProps) {
         builder={() => (
           <div className={styles.body}>
             <OnlineStudentSection entry={entry} model={student} config={config} />
-            <GoodsSelectWidget kind={entry.goods} model={goods} config={config} />
+            <GoodsSelectWidget
+              kind={entry.goods}
+              model={goods}
+              config={config}
+              onGoodsChanged={() => getPoints(true)}
+            />
+            {goods.isShowShipping && <ShippingAddressWidget kind={entry.shipping} model={shipping} />}
+            <PayInfoWidget
+              kind={entry.pay}
+              pay={pay}
+              goods={goods}
+              config={config}
+              onAmountSet={() => getPoints(false)}
+            />
             <div className={styles.card} data-testid="remark-section">
               <OrderAddSectionHeaderWidget title="附加信息" />
               <LMTextField

@@ -72,17 +72,19 @@ describe('the pay-status poller', () => {
     expect(p.running).toBe(false);
   });
 
-  it('two answers in flight: only the first paid one acts', async () => {
+  it('a tick while a question is open is skipped; only the first paid answer acts', async () => {
     const resolvers: Array<(paid: boolean) => void> = [];
     const paid = vi.fn();
     const p = new PayPoller({ query: () => new Promise<boolean>((r) => resolvers.push(r)), onPaid: paid });
     p.start();
     await tick();
     await tick();
+    expect(resolvers).toHaveLength(1);
+    resolvers[0]?.(false);
+    await tick();
     expect(resolvers).toHaveLength(2);
     resolvers[1]?.(true);
-    resolvers[0]?.(true);
-    await vi.advanceTimersByTimeAsync(10);
-    expect(paid).toHaveBeenCalledTimes(1);
+    await tick();
+    expect([paid.mock.calls.length, resolvers.length, p.running]).toEqual([1, 2, false]);
   });
 });

@@ -50,14 +50,17 @@ export interface PayPollerOptions {
 }
 
 /**
- * The pay-status polling of a QR screen: every two seconds while started, stopped
- * when the app leaves the foreground and when the screen goes; only the first paid
- * answer acts, and answers after the screen is gone are ignored.
+ * The pay-status polling of a QR screen: every two seconds while started (a tick
+ * while a question is open is skipped), stopped when the app leaves the foreground
+ * and when the screen goes; only the first paid answer acts, and answers after the
+ * screen is gone are ignored.
  */
 export class PayPoller {
   private readonly timer = new TimePeriodic();
   private done = false;
   private disposed = false;
+  /** A status question is open; the ticks meanwhile are skipped. */
+  private asking = false;
 
   constructor(private readonly options: PayPollerOptions) {}
 
@@ -67,7 +70,9 @@ export class PayPoller {
 
   start(): void {
     if (this.done || this.disposed) return;
-    this.timer.start(() => this.ask());
+    this.timer.start(() => {
+      if (!this.asking) void this.ask();
+    });
   }
 
   stop(): void {
@@ -77,12 +82,15 @@ export class PayPoller {
   /** One query now; true when it found the payment paid. */
   async ask(): Promise<boolean> {
     let paid = false;
+    this.asking = true;
     try {
       paid = await this.options.query();
     } catch (error) {
       // The network layer has shown its toast; the next tick asks again.
       logD('PayPoller.ask', error);
       return false;
+    } finally {
+      this.asking = false;
     }
     if (!paid || this.done || this.disposed) return paid;
     this.done = true;

@@ -3,8 +3,6 @@ import { useAfterFirstFrame } from '../../../../basic/use_after_first_frame';
 import { useListenable } from '../../../../basic/use_listenable';
 import { useSingleFlight } from '../../../../basic/use_single_flight';
 import { useViewModel } from '../../../../basic/use_view_model';
-import { checkShippingMap } from '../../../../common/form/form_check';
-import { kOrderAddressDialog } from '../../../../common/form/order_form_config';
 import { singleTaper } from '../../../../common/time_pressure';
 import { ossManager } from '../../../../function/oss/oss_manager';
 import { Payee } from '../../../../http/rep/payee';
@@ -18,6 +16,7 @@ import type { ImageSelectOrShowModel } from '../../../../widget/image/image_sele
 import { showLMToast } from '../../../../widget/lm_toast';
 import { PageFrame } from '../../../../widget/page_frame';
 import { newPage } from '../../../../widget/route/navigation';
+import { offlineOrderMap } from '../model/offline_order_map';
 import { OrderAddGoodsInfoModel } from '../model/order_add_goods_info_model';
 import { OrderFieldConfigModel } from '../model/order_field_config_model';
 import { orderNormalListModel } from '../model/order_list_models';
@@ -111,27 +110,12 @@ export function AddOrderPage({ mode }: AddOrderPageProps) {
 
   /** The order map, or the toast of the first check it fails. */
   const assemble = (): Record<string, unknown> | string => {
-    const studentFailure = student.validationFailure();
-    if (studentFailure) return studentFailure;
-    payment.verifyPayType();
-    const order: Record<string, unknown> = {
-      studentModel: student.getStudentModel(),
-      ...goods.orderKeys(),
-      ...payment.orderKeys(),
-      orderSource: 5,
+    const order = offlineOrderMap(student, goods, payment, {
       orderRemark: remark,
       voucherUrls: '',
       isOldGoods: '1',
-    };
-    if (goods.containsBook) {
-      const delivery = goods.deliveryModel();
-      const failure = checkShippingMap(kOrderAddressDialog, delivery);
-      if (failure) return failure;
-      order.deliveryModel = delivery;
-    }
-    const map = order.studentModel as Record<string, unknown>;
-    map.userId ??= student.studentId;
-    map.isChanged ??= student.studentId !== '' && !student.edited ? '0' : '1';
+    });
+    if (typeof order === 'string') return order;
     if (payment.payerType === 2) {
       const failure = payOtherFailure(order);
       if (failure) return failure;

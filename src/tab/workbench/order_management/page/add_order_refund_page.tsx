@@ -15,7 +15,12 @@ import { initRefundModel, refundableMaximum, refundCheck, refundMap } from '../m
 import { OrderType, RefundType } from '../order_resource';
 import { showPackageInfoSheet } from '../widget/bottom_sheet_package_info_widget';
 import { OrderRefundBarWidget } from '../widget/order_bottom_pay_widget';
-import { goodsCardValues, isPackageType, OrderGoodsInfoCardWidget } from '../widget/order_detail_cards';
+import {
+  goodsCardValues,
+  isPackageType,
+  OrderGoodsInfoCardWidget,
+  TransferGoodsCards,
+} from '../widget/order_detail_cards';
 import { showOrderPickerSheet } from '../widget/order_pickers';
 import { OrderRefundEditInfoCardWidget } from '../widget/order_refund_edit_info_card_widget';
 import { OrderRemarkWidget } from '../widget/order_remark_widget';
@@ -80,35 +85,7 @@ function RefundGoodsCards({ detail, onReselect }: { detail: OrderDetailsNew; onR
       />
     );
   }
-  const out = detail.vqOrderGoodsVO;
-  const into = detail.newVqOrderGoodsVO;
-  return (
-    <>
-      <OrderGoodsInfoCardWidget
-        {...goodsCardValues(out, detail.oldGoodsCostInfo)}
-        title="转出商品信息"
-        orderSn={order?.parentOrderSn}
-        packageLinkText="查看转出商品 "
-        showPackageLink={isPackageType(out?.resourceTypes)}
-        onPackageTap={() => {
-          if (out) void showPackageInfoSheet({ title: '转出商品', goods: out, isTransfer: true });
-        }}
-        showReselect={onReselect !== undefined}
-        onReselect={onReselect}
-      />
-      <div className={styles.gap} />
-      <OrderGoodsInfoCardWidget
-        {...goodsCardValues(into, detail.newGoodsCostInfo)}
-        title="转入商品信息"
-        orderSn={order?.orderSn}
-        packageLinkText="查看套餐详情"
-        showPackageLink={isPackageType(into?.resourceTypes)}
-        onPackageTap={() => {
-          if (into) void showPackageInfoSheet({ title: '套餐详情', goods: into });
-        }}
-      />
-    </>
-  );
+  return <TransferGoodsCards detail={detail} onReselect={onReselect} />;
 }
 
 /** "退费": a refund of a normal or class-transfer order, from the home's menu or an order's detail. */

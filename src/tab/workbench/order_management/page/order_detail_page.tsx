@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { useListenable } from '../../../../basic/use_listenable';
 import { useViewModel } from '../../../../basic/use_view_model';
 import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
@@ -181,6 +181,28 @@ export function OrderDetailPage({ orderSn, orderType, status, statusText }: Orde
   };
 
   return (
+    <OrderDetailFrame
+      model={model}
+      status={status}
+      statusText={statusText}
+      cards={(detail) => <DetailCards detail={detail} orderType={orderType} model={model} />}
+      bar={bar}
+    />
+  );
+}
+
+export interface OrderDetailFrameProps {
+  model: OrderDetailModel;
+  status?: number;
+  statusText?: string;
+  cards: (detail: OrderDetailsNew) => ReactNode;
+  /** The action bar of the loaded order, or nothing. */
+  bar: (detail: OrderDetailsNew) => ReactNode;
+}
+
+/** An order detail's frame: the status band from the row, then the loaded cards and their bar. */
+export function OrderDetailFrame({ model, status, statusText, cards, bar }: OrderDetailFrameProps) {
+  return (
     <PageFrame appBar={null}>
       <OrderDetailTopWidget picture={getOrderStatusPath(status)} statusText={statusText} />
       <LoadDataWidget
@@ -189,9 +211,7 @@ export function OrderDetailPage({ orderSn, orderType, status, statusText }: Orde
         builder={(detail) =>
           detail ? (
             <>
-              <div className={styles.body}>
-                <DetailCards detail={detail} orderType={orderType} model={model} />
-              </div>
+              <div className={styles.body}>{cards(detail)}</div>
               {bar(detail)}
             </>
           ) : null

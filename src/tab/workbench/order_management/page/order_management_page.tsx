@@ -3,7 +3,6 @@ import { useListenable } from '../../../../basic/use_listenable';
 import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
 import { img } from '../../../../res/link';
 import { RouteNames } from '../../../../route_names';
-import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
 import { PageFrame } from '../../../../widget/page_frame';
 import { AddMenuButton } from '../../../../widget/popup/add_menu_button';
 import { appNavigator } from '../../../../widget/route/app_navigator';
@@ -19,6 +18,7 @@ import { entranceMenu, openEntrance } from '../widget/order_entrance';
 import styles from './order_management_page.module.css';
 import { OrderNormalPage } from './order_normal_page';
 import { OrderRefundPage } from './order_refund_page';
+import { OrderTransferPage } from './order_transfer_page';
 
 const tabTitles = ['正常订单', '退费订单', '转班订单'] as const;
 const indicator = new TabSizeIndicator(16, { color: '#126EFE', width: 3 });
@@ -102,7 +102,7 @@ export function OrderManagementPage() {
             {[
               <OrderNormalPage key="normal" />,
               <OrderRefundPage key="refund" />,
-              <ListEmptyWidget key="transfer" />,
+              <OrderTransferPage key="transfer" />,
             ]}
           </TabBarView>
         </div>

@@ -21,7 +21,7 @@ export function withKey(key: string, action: () => unknown): void {
 }
 
 /** Asks, then deletes under a box that a tap cannot close; on success `onDeleted`, then the list's reload. */
-async function deleteOrder(
+export async function deleteOrder(
   remove: () => Promise<void>,
   list: { refresh(): Promise<unknown> },
   onDeleted?: () => void,

@@ -57,6 +57,8 @@ export interface OrderAddGoodsInfoWidgetProps {
    * left alone.
    */
   locked?: boolean;
+  /** A transfer: runs after every change of the goods, offer or fees, in place of setting the amount. */
+  onAmountsChanged?: () => void;
 }
 
 const signedInPayee = () => {
@@ -76,7 +78,8 @@ export function OrderAddGoodsInfoWidget(props: OrderAddGoodsInfoWidgetProps) {
   const { model, paymentModel: payment, fieldConfig, addType } = props;
   const locked = props.locked === true;
   const pushReceivable = (m: OrderAddGoodsInfoModel, p: OrderPaymentInfoModel) => {
-    if (!locked) pushAmount(m, p);
+    if (props.onAmountsChanged) props.onAmountsChanged();
+    else if (!locked) pushAmount(m, p);
   };
   useListenable(model);
   useListenable(payment);

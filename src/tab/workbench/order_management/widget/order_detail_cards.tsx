@@ -1,6 +1,11 @@
 import { type ReactNode, useReducer } from 'react';
 import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
-import type { PayInfo, VqOrderDetailVo, VqOrderGoodsVo } from '../../../../http/rep/order_details_new';
+import type {
+  OrderDetailsNew,
+  PayInfo,
+  VqOrderDetailVo,
+  VqOrderGoodsVo,
+} from '../../../../http/rep/order_details_new';
 import { img } from '../../../../res/link';
 import { LMGoodsCastWidget } from '../../../../widget/goods/lm_goods_cast_widget';
 import { LMGoodsInfoWidget } from '../../../../widget/goods/lm_goods_info_widget';
@@ -12,6 +17,7 @@ import { LmLookMobileWidget } from '../../../../widget/lm_look_mobile_widget';
 import { OrderCardItemWidget, ReselectGoodsWidget } from '../../../../widget/order_form/order_form_rows';
 import { newPage, pop } from '../../../../widget/route/navigation';
 import { ExpandWidget } from '../../../../widget/text_layout_views';
+import { showPackageInfoSheet } from './bottom_sheet_package_info_widget';
 import styles from './order_detail_cards.module.css';
 import { type StudentCardFacts, showStudentSheet } from './student_bottom_sheet';
 
@@ -448,5 +454,44 @@ export function OrderAmountWidget({
       </span>
       <span className={styles.amountCaption}>{caption}</span>
     </div>
+  );
+}
+
+/** The goods of a class transfer: "转出商品信息" (its marks "转") and "转入商品信息", each with its order number. */
+export function TransferGoodsCards({
+  detail,
+  onReselect,
+}: {
+  detail: OrderDetailsNew;
+  onReselect?: () => void;
+}) {
+  const order = detail.vqOrderDetailVO;
+  const out = detail.vqOrderGoodsVO;
+  const into = detail.newVqOrderGoodsVO;
+  return (
+    <>
+      <OrderGoodsInfoCardWidget
+        {...goodsCardValues(out, detail.oldGoodsCostInfo)}
+        title="转出商品信息"
+        orderSn={order?.parentOrderSn}
+        packageLinkText="查看转出商品 "
+        showPackageLink={isPackageType(out?.resourceTypes)}
+        onPackageTap={() => {
+          if (out) void showPackageInfoSheet({ title: '转出商品', goods: out, isTransfer: true });
+        }}
+        showReselect={onReselect !== undefined}
+        onReselect={onReselect}
+      />
+      <OrderGoodsInfoCardWidget
+        {...goodsCardValues(into, detail.newGoodsCostInfo)}
+        title="转入商品信息"
+        orderSn={order?.orderSn}
+        packageLinkText="查看套餐详情"
+        showPackageLink={isPackageType(into?.resourceTypes)}
+        onPackageTap={() => {
+          if (into) void showPackageInfoSheet({ title: '套餐详情', goods: into });
+        }}
+      />
+    </>
   );
 }

@@ -1,0 +1,424 @@
+import type { ReactNode } from 'react';
+import { useEffect } from 'react';
+import type { ListRefreshNotifier } from '../../../../basic/model/list_refresh_notifier';
+import { useListenable } from '../../../../basic/use_listenable';
+import { useViewModel } from '../../../../basic/use_view_model';
+import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget';
+import type { ClientListItem } from '../../../../http/rep/client_list_item';
+import { userModel } from '../../../../model/user_model';
+import { clipboard } from '../../../../platform/clipboard';
+import { currentLeadPoolId } from '../../../../repository/client_repository';
+import { img } from '../../../../res/link';
+import { launchWeChat } from '../../../../utils/platform_utils';
+import { vw } from '../../../../utils/screen_util';
+import { AppBarBasicWidget, backIconLight } from '../../../../widget/app_bar_basic_widget';
+import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
+import { showNormalDialog } from '../../../../widget/dialog/normal_dialog_widget';
+import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
+import { showLMToast } from '../../../../widget/lm_toast';
+import { PageFrame } from '../../../../widget/page_frame';
+import { LineWidget, WaterMarkWidget } from '../../../../widget/painted_views';
+import { openScreen } from '../../../../widget/route/screen_table';
+import { TabBar, TabBarView, TabSizeIndicator } from '../../../../widget/tab/lm_tab_bar';
+import { CallPhoneUtils } from '../call_phone_utils';
+import { isZsbSchool, signedInAdminId } from '../client_resource';
+import {
+  ClientDetailPageModel,
+  DetailTab,
+  detailTabTitles,
+  levelLabel,
+  pinnedExtent,
+} from '../model/client_detail_page_model';
+import type {
+  ClientDetailFilterModel,
+  ClientDetailRecordListModel,
+} from '../model/client_detail_record_models';
+import { showAllotSheet } from '../widget/allot_client_bottom_sheet';
+import { showTagEditSheet } from '../widget/bottom_sheet_tag_edit_widget';
+import styles from '../widget/client_detail.module.css';
+import { ClientDetailBehaviorFilterBar, ClientDetailFilterBar } from '../widget/client_detail_filter_bar';
+import {
+  ClientDetailAuditionRecordItemWidget,
+  ClientDetailBehaviorRecordItemWidget,
+  ClientDetailCirculationRecordItemWidget,
+  ClientDetailFollowRecordItemWidget,
+  ClientDetailMessageItemWidget,
+  ClientDetailOrderListItemWidget,
+  ClientDetailOrderOnLineItemWidget,
+  type RowPlace,
+} from '../widget/client_detail_record_rows';
+import { ClientUserBaseInfoWidget } from '../widget/client_user_base_info_widget';
+import { showFreeOrDiscardSheet } from '../widget/free_or_discard_bottom_sheet';
+import { SaleManOperationPermissionWidget } from '../widget/sale_man_operation_permission_widget';
+import { showSendMessageSheet } from '../widget/send_message_bottom_sheet';
+import { ClientDetailInfoPage } from './client_detail_info_page';
+
+export interface ClientDetailPageProps {
+  item: ClientListItem;
+  /** Runs each time the lead changed, so the opener reloads its list. */
+  onChanged: () => void;
+}
+
+const underLoading = (load: () => Promise<unknown>) => void showLoadingWithBlock(load);
+
+/** One record tab's paged list with its empty and error views. */
+function RecordList<T>({
+  list,
+  row,
+  card = false,
+  emptyTop = 55,
+}: {
+  list: ListRefreshNotifier<T>;
+  row: (record: T, place: RowPlace) => ReactNode;
+  /** The list sits in one white card (auditions, transfers). */
+  card?: boolean;
+  emptyTop?: number;
+}) {
+  const data = useListenable(list).data;
+  const reload = () => underLoading(() => list.refresh());
+  return (
+    <div className={card ? styles.recordCard : styles.recordPage}>
+      <ListRefreshWidget
+        refreshNotifier={list}
+        padding={card ? vw(12) : undefined}
+        onRetry={reload}
+        emptyWidget={<ListEmptyWidget text="暂无数据，点击屏幕刷新" marginTop={emptyTop} onTap={reload} />}
+        itemBuilder={(record, i) => (
+          <div key={`row-${i}`}>{row(record, { first: i === 0, last: i === data.length - 1 })}</div>
+        )}
+      />
+    </div>
+  );
+}
+
+/** The order tab's switch between online and offline orders. */
+function OrderSubTabs({ model }: { model: ClientDetailPageModel }) {
+  useListenable(model.orderTabController);
+  const box = (index: number, title: string) => {
+    const on = model.orderTabController.index === index;
+    return (
+      <button
+        type="button"
+        className={on ? `${styles.subTab} ${styles.subTabOn}` : styles.subTab}
+        aria-pressed={on}
+        onClick={() => {
+          model.orderTabController.index = index;
+        }}
+      >
+        {title}
+      </button>
+    );
+  };
+  return (
+    <div className={styles.subTabs} style={{ height: vw(38) }}>
+      {box(0, '线上订单')}
+      {box(1, '线下订单')}
+    </div>
+  );
+}
+
+function OrderLists({ model }: { model: ClientDetailPageModel }) {
+  useListenable(model.orderTabController);
+  const online = model.orderTabController.index === 0;
+  return (
+    <>
+      <div hidden={!online}>
+        <RecordList
+          list={model.orderListOnline}
+          row={(r) => <ClientDetailOrderOnLineItemWidget record={r} />}
+        />
+      </div>
+      {/* The offline list loads once it is first shown. */}
+      {(!online || !model.orderList.isFirstLoad) && (
+        <div hidden={online}>
+          <RecordList list={model.orderList} row={(r) => <ClientDetailOrderListItemWidget record={r} />} />
+        </div>
+      )}
+    </>
+  );
+}
+
+/** The header card: identity, phone, tags, owner and intention, under the user's watermark. */
+function HeaderCard({ model }: { model: ClientDetailPageModel }) {
+  const item = model.item;
+  const row = model.row;
+  const user = userModel.user;
+  const notOnMessenger = item.isAddWx === 0;
+  const copyPhone = async () => {
+    try {
+      await clipboard().write(row.mobile ?? '');
+      showLMToast('复制成功~');
+    } catch {
+      showLMToast('复制失败');
+    }
+  };
+  let pressTimer: ReturnType<typeof setTimeout> | undefined;
+  const pressStart = () => {
+    pressTimer = setTimeout(() => void copyPhone(), 500);
+  };
+  const pressEnd = () => clearTimeout(pressTimer);
+  const editTags = async () => {
+    const names = await showTagEditSheet({ customerId: row.customerId ?? '' });
+    if (names) model.setTagNames(names);
+  };
+  const tags = item.tagNames ?? [];
+  return (
+    <div className={styles.headerBand}>
+      <div className={styles.headerCard} data-testid="detail-header">
+        <WaterMarkWidget
+          rowCount={3}
+          columnCount={3}
+          text={`${user.trueName ?? ''} ${user.employeeId ?? ''}`}
+          textStyle={{ color: 'rgba(0, 0, 0, 0.08)' }}
+        />
+        <ClientUserBaseInfoWidget
+          name={item.name ?? ''}
+          mobile=""
+          mobileArea={row.mobileArea}
+          levelText={levelLabel(row)}
+          isZsb={isZsbSchool()}
+          valueText={item.browseZsbName}
+          tierText={item.layerLevelName}
+          departmentName={item.departmentName ?? ''}
+          isAddWx={item.isAddWx === 1}
+          sonType={item.sonType}
+          closed={item.state === 1}
+          operated={false}
+        />
+        <LineWidget />
+        <button
+          type="button"
+          className={styles.headerRow}
+          data-testid="phone-row"
+          onClick={() => {
+            if (notOnMessenger) void launchWeChat();
+          }}
+          onTouchStart={pressStart}
+          onTouchEnd={pressEnd}
+          onTouchMove={pressEnd}
+          onMouseDown={pressStart}
+          onMouseUp={pressEnd}
+          onContextMenu={(e) => e.preventDefault()}
+        >
+          <img src={img('client_detail_mobile.png')} alt="" />
+          <span className={styles.headerText}>{row.mobile ?? ''}</span>
+          {notOnMessenger && (
+            <span className={styles.headerAction}>
+              加微信
+              <img src={img('order_right_arrow.png')} alt="" />
+            </span>
+          )}
+        </button>
+        <button
+          type="button"
+          className={styles.headerRow}
+          data-testid="tag-row"
+          onClick={() => void editTags()}
+        >
+          <img src={img('client_detail_tag.png')} alt="" />
+          <span className={styles.headerText}>{tags.length > 0 ? tags.join('、') : '暂无'}</span>
+          <span className={styles.headerAction}>
+            编辑
+            <img src={img('order_right_arrow.png')} alt="" />
+          </span>
+        </button>
+        <div className={styles.headerRow} data-testid="owner-row">
+          <img src={img('client_detail_sale.png')} alt="" />
+          <span className={styles.headerText}>{item.saleAdminName || '暂无销售'}</span>
+        </div>
+        <div className={styles.headerRow} data-testid="intention-row">
+          <img src={img('client_detail_intention.png')} alt="" />
+          <span className={styles.headerText}>{item.intentionMeaning || '未知'}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The detail's bottom bar: call, SMS and follow-up for the lead, and the "更多" entries. */
+function ActionBar({ model }: { model: ClientDetailPageModel }) {
+  const row = model.row;
+  const owns = () => (model.item.saleAdminId ?? '') === signedInAdminId();
+  const mobile = row.mobile ?? '';
+  return (
+    <div className={styles.actionBar}>
+      <SaleManOperationPermissionWidget
+        isDetail
+        sideMargin={0}
+        onCall={async () => {
+          if (!owns()) {
+            showLMToast('非您名下客户，不能拨打电话');
+            return;
+          }
+          if (!(await showNormalDialog({ title: '提示', content: `确定呼叫${mobile}吗？` }))) return;
+          await CallPhoneUtils.makeCall(row.customerId ?? '', mobile, currentLeadPoolId());
+        }}
+        onMessage={async () => {
+          const result = await showSendMessageSheet({ customerId: row.customerId ?? '', mobile });
+          if (result === 'refresh' && model.currentTab === DetailTab.message)
+            void model.messageList.refresh();
+        }}
+        onFollow={async () => {
+          if (!owns()) showLMToast('非您名下客户，不能写跟进');
+          else if (row.sonType === 16) showLMToast('当前客户不允许填写跟进');
+          else {
+            const result = await openScreen('AddClientFollowPage', {
+              customerId: row.customerId ?? '',
+              sonType: model.item.sonType,
+              assignTime: row.assignTime,
+              saleAdminId: model.item.saleAdminId,
+            });
+            if (result !== 'refresh') return;
+            void showLoadingWithBlock(async () => {
+              void model.refreshClientDetailInfo().catch(() => undefined);
+              if (model.currentTab === DetailTab.follow) void model.followList.refresh();
+            });
+          }
+        }}
+        onShareGoods={() => void openScreen('WinGoodsPage', { mobile, customerId: row.customerId })}
+        onOpenAudition={() => void openScreen('ListenGoodsPage', { isClient: true, mobile })}
+        onAddOrder={() => void openScreen('ClientOrderAddPage', { mobile })}
+        onAddOrderOnline={() => void openScreen('ClientOrderAddOnlinePage', { mobile })}
+        onFreeOpenLessonApply={() => void openScreen('ClientFreeOpenLessonApplyPage', { mobile })}
+        onAllot={async () => {
+          if ((await showAllotSheet(row.customerId ?? '')) === 'refresh') {
+            await showLoadingWithBlock(() => model.refreshClientDetailInfo());
+          }
+        }}
+        onFreeOrDiscard={async (kind) => {
+          if ((await showFreeOrDiscardSheet(kind, row.customerId ?? '')) === 'refresh') model.reportChanged();
+        }}
+      />
+    </div>
+  );
+}
+
+/** A filter bar that searches its own tab's list. */
+function recordBar<T, F extends ClientDetailFilterModel>(filter: F, list: ClientDetailRecordListModel<T, F>) {
+  return <ClientDetailFilterBar model={filter} onSearch={() => list.refreshByFilterCondition(filter)} />;
+}
+
+/** One lead: its header card, the pinned tab bar with the tab's filters, the record tabs and the action bar. */
+export function ClientDetailPage({ item, onChanged }: ClientDetailPageProps) {
+  const model = useViewModel(() => new ClientDetailPageModel(item, onChanged));
+  useListenable(model);
+  const tab = model.currentTab;
+
+  useEffect(() => {
+    for (const filter of [
+      model.behaviorFilter,
+      model.followFilter,
+      model.orderFilter,
+      model.auditionFilter,
+      model.messageFilter,
+      model.circulationFilter,
+    ]) {
+      filter.initData();
+    }
+  }, [model]);
+
+  const special = isZsbSchool();
+  const bars: ReactNode[] = [
+    null,
+    <ClientDetailBehaviorFilterBar
+      key="behavior"
+      model={model.behaviorFilter}
+      onSearch={() => model.behaviorList.refreshByFilterCondition(model.behaviorFilter)}
+    />,
+    recordBar(model.followFilter, model.followList),
+    <div key="order">
+      <OrderSubTabs model={model} />
+      <div style={{ height: vw(8) }} />
+      <ClientDetailFilterBar
+        model={model.orderFilter}
+        onSearch={() => model.searchOrders()}
+        hidden={model.orderTabController.index === 0 ? [0] : []}
+      />
+    </div>,
+    recordBar(model.auditionFilter, model.auditionList),
+    <div key="call" style={{ height: vw(38) }} />,
+    recordBar(model.messageFilter, model.messageList),
+    recordBar(model.circulationFilter, model.circulationList),
+    null,
+  ];
+  const pages: ReactNode[] = [
+    <ClientDetailInfoPage
+      key="profile"
+      customerId={item.customerId ?? ''}
+      onProfile={(d, r) => model.onProfile(d, r)}
+    />,
+    <RecordList
+      key="behavior"
+      list={model.behaviorList}
+      emptyTop={80}
+      row={(r, place) => <ClientDetailBehaviorRecordItemWidget record={r} place={place} />}
+    />,
+    <RecordList
+      key="follow"
+      list={model.followList}
+      row={(r) => <ClientDetailFollowRecordItemWidget record={r} specialPool={special} />}
+    />,
+    <OrderLists key="order" model={model} />,
+    <RecordList
+      key="audition"
+      list={model.auditionList}
+      card
+      row={(r, place) => <ClientDetailAuditionRecordItemWidget record={r} place={place} />}
+    />,
+    <ListEmptyWidget key="call" text="暂无数据" marginTop={55} />,
+    <RecordList
+      key="message"
+      list={model.messageList}
+      emptyTop={80}
+      row={(r, place) => <ClientDetailMessageItemWidget record={r} place={place} />}
+    />,
+    <RecordList
+      key="circulation"
+      list={model.circulationList}
+      card
+      row={(r, place) => <ClientDetailCirculationRecordItemWidget record={r} place={place} />}
+    />,
+    <ListEmptyWidget key="wechat" text="暂无数据" marginTop={55} />,
+  ]
+    .slice(0, model.tabCount)
+    .map((page, i) => (model.visited.has(i) ? page : <div key={detailTabTitles[i]} />));
+
+  return (
+    <PageFrame
+      appBar={
+        <AppBarBasicWidget
+          title="客户详情"
+          backgroundColor="#126EFE"
+          titleColor="#FFFFFF"
+          backIcon={backIconLight}
+        />
+      }
+      footer={<ActionBar model={model} />}
+    >
+      <div className={styles.detailScroll} data-testid="detail-scroll">
+        <HeaderCard model={model} />
+        <div className={styles.pinned} style={{ height: vw(pinnedExtent(tab)) }} data-testid="detail-pinned">
+          <TabBar
+            tabs={detailTabTitles.slice(0, model.tabCount)}
+            controller={model.tabController}
+            isScrollable
+            indicator={new TabSizeIndicator()}
+            labelColor="#111111"
+            unselectedLabelColor="#666666"
+            labelStyle={{ fontSize: 16, fontWeight: 600 }}
+            unselectedLabelStyle={{ fontSize: 14, fontWeight: 400 }}
+          />
+          {bars.map((bar, i) =>
+            bar === null ? null : (
+              // biome-ignore lint/suspicious/noArrayIndexKey: one bar per tab, in tab order
+              <div key={i} hidden={i !== tab} className={styles.pinnedBar}>
+                {bar}
+              </div>
+            ),
+          )}
+        </div>
+        <TabBarView controller={model.tabController}>{pages}</TabBarView>
+      </div>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,97 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { Choice, ChoiceType } from '../../../../common/choice';
+import { Pick } from '../../../../common/pick';
+import { signInDemoStaff } from '../../../../test/posted_maps';
+import { AverageSelectWidget, CommonListAverageSelectWidget } from './average_select_widget';
+import { choiceText, SingleSelectListWidget } from './single_select_list_widget';
+
+async function tap(element: Element) {
+  await act(async () => {
+    fireEvent.click(element);
+  });
+}
+
+const picks = (...names: string[]) => names.map((n, i) => new Pick(new Choice(n, i + 1)));
+const pressed = () => screen.queryAllByRole('button', { pressed: true }).map((b) => b.textContent);
+
+describe('the single-select card', () => {
+  it('a tap checks alone, a second tap unchecks and reports none; the initial index shows without a report', async () => {
+    const options = picks('暂无需求', '联系不上', '超出周期');
+    const onSelect = vi.fn();
+    render(
+      <SingleSelectListWidget
+        initialIndex={2}
+        options={options}
+        label={choiceText}
+        title="请选择释放原因："
+        onSelect={onSelect}
+      />,
+    );
+    expect(pressed()).toEqual(['超出周期']);
+    expect(onSelect).not.toHaveBeenCalled();
+    await tap(screen.getByRole('button', { name: '联系不上' }));
+    expect(pressed()).toEqual(['联系不上']);
+    expect(onSelect).toHaveBeenLastCalledWith(options[1]);
+    await tap(screen.getByRole('button', { name: '联系不上' }));
+    expect(pressed()).toEqual([]);
+    expect(onSelect).toHaveBeenLastCalledWith(undefined);
+    expect(options.map((o) => o.check)).toEqual([false, false, false]);
+  });
+
+  it('an empty list shows the title alone', () => {
+    render(
+      <SingleSelectListWidget
+        options={[]}
+        label={choiceText}
+        title="客户意向度"
+        required
+        onSelect={() => undefined}
+      />,
+    );
+    expect(screen.getByText('客户意向度')).toBeTruthy();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+});
+
+describe('the option rows', () => {
+  it('levels read with "级"; a tap on the selected one reports again and keeps it', async () => {
+    const onChange = vi.fn();
+    render(
+      <AverageSelectWidget
+        initialIndex={-1}
+        options={picks('A', 'B')}
+        title="客户等级"
+        choiceType={ChoiceType.clueCustomerLevel}
+        onChange={onChange}
+      />,
+    );
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['A级', 'B级']);
+    await tap(screen.getByRole('button', { name: 'B级' }));
+    await tap(screen.getByRole('button', { name: 'B级' }));
+    expect(onChange).toHaveBeenCalledTimes(2);
+    expect(pressed()).toEqual(['B级']);
+  });
+
+  it.each<[string, string, string[], number]>([
+    ['"-1" selects the first and reports it once', '-1', ['男'], 1],
+    ['"-2" selects nothing', '-2', [], 0],
+    ['a value selects its option', '2', ['女'], 1],
+    ['a value matching nothing selects nothing', '9', [], 0],
+  ])('the loading rows: %s', async (_, initial, selected, reports) => {
+    await signInDemoStaff();
+    const onInitial = vi.fn();
+    render(
+      <CommonListAverageSelectWidget
+        choiceType={ChoiceType.gender}
+        title="性别"
+        initialValue={initial}
+        onChange={() => undefined}
+        onInitialSelection={onInitial}
+      />,
+    );
+    await screen.findByRole('button', { name: '男' });
+    await waitFor(() => expect(pressed()).toEqual(selected));
+    expect(onInitial).toHaveBeenCalledTimes(reports);
+  });
+});

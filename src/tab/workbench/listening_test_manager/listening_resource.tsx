@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { RouteNames } from '../../../route_names';
+import { AppBarBasicWidget, backIconLight } from '../../../widget/app_bar_basic_widget';
+import { ListEmptyWidget } from '../../../widget/list_empty_widget';
+import { showLMToast } from '../../../widget/lm_toast';
+import { appNavigator } from '../../../widget/route/app_navigator';
+import { listeningTestManagerModel } from './model/listening_test_manager_model';
+
+/** Back to the trial-listening list, closing what stands above it (the search page included). */
+export function popUntilCurrentPage(): void {
+  appNavigator.popUntil(RouteNames.audition);
+}
+
+/** The title bar of the trial-listening screens: white on the application blue. */
+export function ListeningAppBar({
+  title,
+  right,
+  onBack,
+}: {
+  title: string;
+  right?: ReactNode;
+  onBack?: () => void;
+}) {
+  return (
+    <AppBarBasicWidget
+      title={title}
+      backgroundColor="#126EFE"
+      titleColor="#FFFFFF"
+      backIcon={backIconLight}
+      rightWidget={right}
+      onBack={onBack}
+    />
+  );
+}
+
+export const listeningHint = '请输入姓名或手机号码';
+
+/** The empty list of both the list and the search screen. */
+export const listeningEmpty = <ListEmptyWidget text="暂无试听数据~" />;
+
+/** After a write: a moment, the toast, the list refreshed, and back on it. */
+export async function backToListAfter(toast: string): Promise<void> {
+  await new Promise((done) => setTimeout(done, 500));
+  showLMToast(toast);
+  void listeningTestManagerModel.refresh();
+  popUntilCurrentPage();
+}

@@ -1,0 +1,66 @@
+import { useRef } from 'react';
+import { useViewModel } from '../../../../basic/use_view_model';
+import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget';
+import { vw } from '../../../../utils/screen_util';
+import { hideKeyboard } from '../../../../utils/widget_utils';
+import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
+import { SearchResultBarWidget } from '../../../../widget/input/search_bars';
+import { showLMToast } from '../../../../widget/lm_toast';
+import { PageFrame } from '../../../../widget/page_frame';
+import { listeningEmpty, listeningHint } from '../listening_resource';
+import { ListeningTestManagerModel } from '../model/listening_test_manager_model';
+import styles from '../widget/listening.module.css';
+import { ListeningTestListItemWidget } from '../widget/listening_test_list_item_widget';
+import { openListeningDetail } from './open_listening_detail';
+
+/** Searches the trial listenings by name or mobile; nothing shows before the first search. */
+export function ListeningTestSearchResultPage() {
+  const model = useViewModel(() => new ListeningTestManagerModel());
+  const text = useRef('');
+
+  const search = () => {
+    hideKeyboard();
+    if (text.current === '') {
+      showLMToast('请输入搜索内容');
+      return;
+    }
+    model.word = text.current;
+    void showLoadingWithBlock(() => model.refresh());
+  };
+
+  return (
+    <PageFrame
+      appBar={
+        <SearchResultBarWidget
+          hintText={listeningHint}
+          onChanged={(value) => {
+            text.current = value;
+          }}
+          onSubmitted={(value) => {
+            text.current = value;
+            search();
+          }}
+          onSearch={search}
+        />
+      }
+    >
+      <div className={styles.list}>
+        <ListRefreshWidget
+          refreshNotifier={model}
+          autoLoad={false}
+          showFirstLoading={false}
+          padding={`${vw(12)} ${vw(12)} 0`}
+          onRetry={() => void model.refresh()}
+          emptyWidget={listeningEmpty}
+          itemBuilder={(bean, i) => (
+            <ListeningTestListItemWidget
+              key={bean.id ?? `row-${i}`}
+              bean={bean}
+              onTap={() => openListeningDetail(bean)}
+            />
+          )}
+        />
+      </div>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,25 @@
+import { orderTransferListModel } from '../model/order_list_models';
+import { ChangeClassType, OrderStatus } from '../order_resource';
+import { OrderTransferItemWidget } from '../widget/order_transfer_item_widget';
+import { OrderSonTypeList } from './order_son_type_list';
+
+const transferStatuses = [
+  OrderStatus.inShift,
+  OrderStatus.hasBeenTransferred,
+  OrderStatus.transferHasBeenRejected,
+  OrderStatus.closed,
+];
+const titles = ['订单状态', '转班类型', '所属项目', '转班时间'];
+
+/** The class-transfer orders of the offline order home: the filter bar over the paged list. */
+export function OrderTransferPage() {
+  return (
+    <OrderSonTypeList
+      list={orderTransferListModel}
+      statuses={transferStatuses}
+      sonTypes={Object.values(ChangeClassType)}
+      titles={titles}
+      row={(item, key) => <OrderTransferItemWidget key={key} item={item} />}
+    />
+  );
+}

@@ -144,7 +144,7 @@ test.describe('class audits', () => {
     const bar = topPage(page).getByTestId('batch-bar');
     await expect(bar.getByRole('button', { name: '批量审批' })).toBeDisabled();
     // Load every page, so that "全选" meets more than 50.
-    for (let i = 0; i < 3; i++)
+    await expect(async () => {
       await topPage(page)
         .getByTestId('list-refresh')
         .first()
@@ -152,7 +152,8 @@ test.describe('class audits', () => {
           el.scrollTop = el.scrollHeight;
           el.dispatchEvent(new Event('scroll'));
         });
-    await expect(classCards(page)).toHaveCount(59);
+      await expect(classCards(page)).toHaveCount(59, { timeout: 1000 });
+    }).toPass({ timeout: 20_000 });
     await bar.getByRole('button', { name: '全选' }).tap();
     await expect(toast(page, '单次批量审核最多支持选择50条')).toBeVisible();
     await expect(bar.getByText('已选择 50')).toBeVisible();

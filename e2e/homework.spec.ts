@@ -12,6 +12,8 @@ test.describe('homework form', () => {
     await expect(page.getByLabel('作业标题')).toBeVisible();
     await expect(page.locator('text=布置作业 >> visible=true')).toHaveCount(1);
     await expect(submit(page)).toHaveCSS('background-color', 'rgb(160, 197, 255)');
+    // The room's tap and the submit share the one-second throttle.
+    await page.waitForTimeout(1100);
     await submit(page).tap();
     await expect(toast(page, '请输入作业标题')).toBeVisible();
     await page.getByLabel('作业标题').fill('周末练习');

@@ -38,4 +38,9 @@ export const routeTable: Record<string, RouteBuilder> = {
   [RouteNames.homeworkCreate]: lazyPage(() =>
     import('./tab/workbench/homework/page/homework_create_page').then((m) => m.HomeworkCreateRoutePage),
   ),
+  [RouteNames.attendance]: lazyPage(() =>
+    import('./tab/workbench/attendance_new/page/attendance_manager_new_page').then(
+      (m) => m.AttendanceManagerNewPage,
+    ),
+  ),
 } satisfies Partial<Record<RouteName, RouteBuilder>>;

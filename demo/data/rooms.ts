@@ -125,6 +125,7 @@ export const demoRooms = [
     'nupa_page_schedule',
     'nupa_page_my_schedule',
     'nupa_page_attendance',
+    'nupa_btn_take_attendance',
     'nupa_page_charge_off',
     'nupa_page_online_performance',
     'nupa_page_confirm_course',

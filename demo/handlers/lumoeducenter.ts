@@ -5,6 +5,7 @@ import { demoStudents } from '../data/students';
 import { DemoError, route } from '../envelope';
 import { paged } from '../paging';
 import { demoState } from '../state';
+import { attendanceHandlers } from './attendance';
 import { examTaskHandlers, examTaskResultHandlers } from './exam_task';
 import {
   deleteTask,
@@ -207,6 +208,7 @@ export const lumoeducenterHandlers = [
   ...giftCardHandlers,
   ...examTaskHandlers,
   ...examTaskResultHandlers,
+  ...attendanceHandlers,
   route('/lumoeducenter/onlineApp/classHourConfirm/getPendingCountProt', () => 7),
   route('/lumoeducenter/onlineApp/headTeacher/countPendingLeaveApprovalProt', () => 4),
   route('/lumoeducenter/xeClasses/getClassesTypeSelectListProt', () => demoClassTypes),

@@ -80,6 +80,14 @@ export interface ScreenArgs {
   SearchOrderPage: Record<string, never>;
   MessagePage: Record<string, never>;
   OutboundCallSwitchPage: Record<string, never>;
+  /** The add-leave form; given a student it was opened from the attendance roll. */
+  AddLeavePage: {
+    studentId?: string;
+    studentName?: string;
+    studentMobile?: string;
+    classesId?: string;
+    className?: string;
+  };
 }
 
 export type ScreenName = keyof ScreenArgs;

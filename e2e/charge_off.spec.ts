@@ -1,41 +1,11 @@
-import { writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { expect, type Page, test } from '@playwright/test';
-import { openRoom, postedMaps, signIn, toast, topPage } from './kit';
+import { expect, type Page } from '@playwright/test';
+import { fakeCameraFile, qrCameraFile, cameraTest as test } from './fake_camera';
+import { demoBackend, openRoom, postedMaps, signIn, toast, topPage } from './kit';
 
-/** A camera picture for Chromium's fake camera: a pale card with a dark number strip on a dark desk. */
-function cardVideo(): string {
-  const width = 640;
-  const height = 480;
-  const y = Buffer.alloc(width * height, 40);
-  for (let row = 120; row < 360; row++) {
-    for (let col = 80; col < 560; col++) {
-      const strip = row > 280 && row < 310 && col > 140 && col < 500;
-      y[row * width + col] = strip ? 30 : 220;
-    }
-  }
-  const chroma = Buffer.alloc((width / 2) * (height / 2), 128);
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), y, chroma, chroma]);
-  const file = join(tmpdir(), `gift-card-${process.pid}.y4m`);
-  writeFileSync(
-    file,
-    Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`), frame]),
-  );
-  return file;
-}
-
-test.use({
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${cardVideo()}`,
-    ],
-  },
+/** A pale card with a dark number strip on a dark desk. */
+const cardPicture = fakeCameraFile('gift-card', (x, y) => {
+  if (y < 120 || y >= 360 || x < 80 || x >= 560) return 40;
+  return y > 280 && y < 310 && x > 140 && x < 500 ? 30 : 220;
 });
 
 const couponKey = 'nupa_page_charge_off_coupon';
@@ -75,6 +45,7 @@ async function chooseNumbers(page: Page, group: number, numbers: string[]) {
 }
 
 test.describe('gift cards by number', () => {
+  test.use({ cameraFile: cardPicture });
   test('two groups: a refusal first, then a whole redemption that lands on the records', async ({ page }) => {
     await openCoupons(page);
     const sent = redemptions(page);
@@ -132,6 +103,7 @@ test.describe('gift cards by number', () => {
 });
 
 test.describe('gift cards by photo', () => {
+  test.use({ cameraFile: cardPicture });
   test('a recognised card, one checked by hand and an album photo, redeemed together', async ({ page }) => {
     await openCoupons(page);
     const sent = redemptions(page);
@@ -193,6 +165,7 @@ test.describe('gift cards by photo', () => {
 });
 
 test.describe('gift card records', () => {
+  test.use({ cameraFile: cardPicture });
   test('filtered by type and range, and searched by student', async ({ page }) => {
     await openCoupons(page);
     await topPage(page).getByRole('button', { name: '核销记录' }).tap();
@@ -233,3 +206,128 @@ const tinyPng = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4z8DwHwAFAAH/iZk9HQAAAABJRU5ErkJggg==',
   'base64',
 );
+
+// Points orders: a code per camera, so that each journey reads its own.
+const pointsCode = (id: string) => `https://mall.lumo.test/h5/order/write-off?id=${id}&from=app`;
+
+async function openPointsRecords(page: Page) {
+  await page.context().grantPermissions(['camera', 'clipboard-read', 'clipboard-write']);
+  await signIn(page);
+  await openRoom(page, '积分核销');
+  await expect(topPage(page).getByTestId('charge-off-record').first()).toBeVisible();
+}
+
+const scanner = (page: Page) => page.getByTestId('charge-off-scanner');
+const startScanner = (page: Page) => topPage(page).getByRole('button', { name: '扫码核销' }).tap();
+const resultPage = (page: Page) => topPage(page).getByTestId('charge-off-result');
+
+test.describe('points redemption of a waiting order', () => {
+  test.use({ cameraFile: qrCameraFile('points-waiting', pointsCode('PW1001')) });
+
+  test('scan, choose a school by search, redeem, back to the scanner and the next reading; the records reload', async ({
+    page,
+  }) => {
+    await openPointsRecords(page);
+    const redemptions = postedMaps(page, '/xmPointsWriteOffRecord/addProt');
+    await startScanner(page);
+    await expect(topPage(page).getByText('核销', { exact: true })).toBeVisible();
+    await expect(topPage(page).getByText('李雨桐')).toBeVisible();
+    await expect(topPage(page).getByText('1200积分')).toBeVisible();
+    // "isRepeat" 2 is preselected.
+    await expect(topPage(page).getByRole('button', { name: /静安校区/ })).toBeVisible();
+
+    await topPage(page)
+      .getByRole('button', { name: /订单编号/ })
+      .tap();
+    await expect(toast(page, '复制成功~')).toBeVisible();
+
+    await topPage(page)
+      .getByRole('button', { name: /静安校区/ })
+      .tap();
+    const sheet = page.getByTestId('sheet');
+    await sheet.getByPlaceholder('请输入分校名称').fill('浦东');
+    await sheet.getByRole('button', { name: '浦东校区' }).tap();
+    await sheet.getByRole('button', { name: '确定' }).tap();
+    await expect(topPage(page).getByRole('button', { name: /浦东校区/ })).toBeVisible();
+
+    // Two taps within a second send one redemption.
+    await topPage(page).getByRole('button', { name: '立即核销' }).dblclick();
+    await expect(toast(page, '核销成功')).toBeVisible();
+    await expect(topPage(page).getByText('核销结果')).toBeVisible();
+    await expect(resultPage(page)).toContainText('核销成功');
+    expect(redemptions).toEqual([{ id: 'PW1001', schoolId: 'S303', schoolName: '浦东校区' }]);
+
+    // Back to the scanner with the redemption page gone; the same code now reads as redeemed.
+    await resultPage(page).getByRole('button', { name: '返回' }).tap();
+    await expect(topPage(page).getByText('该订单已核销，请勿重复核销')).toBeVisible();
+    await topPage(page).getByRole('button', { name: '继续核销' }).tap();
+    await expect(topPage(page).getByText('该订单已核销，请勿重复核销')).toBeVisible();
+
+    // Out of the scanner: the records were reloaded with the new redemption first.
+    await page.goBack();
+    await expect(scanner(page)).toBeVisible();
+    await page.goBack();
+    await expect(topPage(page).getByTestId('charge-off-record').first()).toContainText('浦东校区');
+    await expect(topPage(page).getByTestId('charge-off-record').first()).toContainText('李雨桐');
+
+    await topPage(page).getByText('请输入手机号或者姓名').tap();
+    await topPage(page).getByPlaceholder('请输入手机号或者姓名').fill('王浩然');
+    await topPage(page).getByPlaceholder('请输入手机号或者姓名').press('Enter');
+    await expect(topPage(page).getByTestId('charge-off-record').first()).toBeVisible();
+    for (const text of await topPage(page).getByTestId('charge-off-record').allTextContents()) {
+      expect(text).toContain('王浩然');
+    }
+  });
+
+  test('a network failure shows its view, and the retry loads the order', async ({ page }) => {
+    await openPointsRecords(page);
+    await page.context().setOffline(true);
+    await startScanner(page);
+    await expect(topPage(page).getByText('网络异常，请检查网络设置')).toBeVisible();
+    await page.context().setOffline(false);
+    await topPage(page).getByRole('button', { name: '重新加载' }).tap();
+    await expect(topPage(page).getByText('李雨桐')).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: '立即核销' })).toBeVisible();
+  });
+});
+
+test.describe('points redemption of a wrong code', () => {
+  test.use({ cameraFile: qrCameraFile('points-wrong', 'https://mall.lumo.test/order/write-off?id=') });
+
+  test('never reaches the back end; every exit of the result returns to the running scanner', async ({
+    page,
+  }) => {
+    await openPointsRecords(page);
+    const details = postedMaps(page, '/xmPointsWriteOffRecord/getDetail');
+    await startScanner(page);
+    for (const leave of ['返回', '继续核销', 'arrow', 'system back'] as const) {
+      await expect(resultPage(page)).toContainText('核销码有误，请提供正确二维码');
+      // Marks this result page, to see it go.
+      await topPage(page).evaluate((el, mark) => el.setAttribute('data-left', mark), leave);
+      if (leave === 'arrow') await topPage(page).getByRole('button', { name: '返回' }).first().tap();
+      else if (leave === 'system back') await page.goBack();
+      else await resultPage(page).getByRole('button', { name: leave }).tap();
+      await expect(page.locator(`[data-left="${leave}"]`)).toHaveCount(0);
+      // The scanner, on top again, reads the code anew and opens a fresh result page.
+    }
+    await expect(topPage(page).getByText('核销结果')).toBeVisible();
+    expect(details).toEqual([]);
+  });
+});
+
+test.describe('points redemption of a redeemed order', () => {
+  test.use({ cameraFile: qrCameraFile('points-redeemed', pointsCode('PW2001')) });
+
+  test('shows the redeemed view without asking for schools', async ({ page }) => {
+    await openPointsRecords(page);
+    const schools = postedMaps(page, '/xmPointsWriteOffRecord/schoolList');
+    await startScanner(page);
+    await expect(topPage(page).getByText('该订单已核销，请勿重复核销')).toBeVisible();
+    await topPage(page).getByRole('button', { name: '返回' }).last().tap();
+    await expect(topPage(page).getByText('该订单已核销，请勿重复核销')).toBeVisible();
+    expect(schools).toEqual([]);
+    expect(
+      await demoBackend.served(page, '/lumomarketing/xmPointsWriteOffRecord/getDetail'),
+    ).toBeGreaterThanOrEqual(2);
+  });
+});

@@ -195,6 +195,20 @@ test.describe('photographing exam papers', () => {
     expect(keys).toHaveLength(4);
     for (const [i, key] of keys.entries())
       expect(key).toMatch(new RegExp(`^/aicheck/\\d{8}/\\d+/${i + 1}\\.jpg$`));
+
+    // The batch is the task's newest record; its private pages show through signed links.
+    await cards(page, '采集中').first().getByRole('button', { name: '考试详情' }).tap();
+    const newest = topPage(page).getByTestId('photo-record').first();
+    await expect(newest).toContainText('已上传');
+    await expect(newest).toContainText('上传张数 4 张');
+    await newest.getByRole('button', { name: '查看详情' }).tap();
+    const pages = topPage(page).locator('[data-testid^="scan_image_"] img');
+    await expect(pages).toHaveCount(4);
+    await expect
+      .poll(() =>
+        pages.evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length),
+      )
+      .toBe(4);
   });
 
   test('a batch whose uploads all fail is reported as failed', async ({ page }) => {
@@ -267,6 +281,7 @@ test.describe('exam detail, class detail and batch pages', () => {
       batchId: 'BET10091',
       examTaskId: 'ET1009',
     });
+    await page.screenshot({ path: 'test-results/exam-batch.png' });
     await batch.getByTestId('scan_image_1').tap();
     const viewer = page.locator('.adm-image-viewer-indicator');
     await expect(viewer).toHaveText('2 / 3');

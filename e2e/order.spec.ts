@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openRoom, scrollUntil, startAndLogIn, toast } from './kit';
+import { demoBackend, openRoom, scrollUntil, startAndLogIn, toast } from './kit';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -10,8 +10,10 @@ async function openOrders(page: Page, orderKeys: 'all' | 'few' = 'all') {
   await expect(cards(page).first()).toBeVisible();
 }
 
-const cards = (page: Page) => page.getByTestId('order-card');
-const bar = (page: Page) => page.getByTestId('order-filter-bar');
+/** The home's tab on show; the other tabs stay mounted beside it. */
+const shownPanel = (page: Page) => page.locator('[role="tabpanel"][aria-hidden="false"]');
+const cards = (page: Page) => shownPanel(page).getByTestId('order-card');
+const bar = (page: Page) => shownPanel(page).getByTestId('order-filter-bar');
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** The card of the first order with a status text and goods title part. */
@@ -39,7 +41,7 @@ test.describe('offline order home', () => {
   test('pages the normal orders to their end', async ({ page }) => {
     await openOrders(page);
     await expect(page.getByRole('tab', { name: '正常订单' })).toHaveAttribute('aria-selected', 'true');
-    await scrollUntil(page, '没有更多数据了', page.getByTestId('list-refresh'));
+    await scrollUntil(page, '没有更多数据了', shownPanel(page).getByTestId('list-refresh'));
     // 46 orders this year: three pages.
     await expect(cards(page)).toHaveCount(46);
     await page.screenshot({ path: 'test-results/order-home.png' });
@@ -102,7 +104,7 @@ test.describe('offline order home', () => {
     expect(await buttonsOf(page, '优惠退回')).toEqual(['删除', '编辑', '审批记录']);
     expect(await buttonsOf(page, '已取消')).toEqual([]);
     expect(await buttonsOf(page, '已完成', '网课')).toEqual(['查看收据']);
-    await scrollUntil(page, '没有更多数据了', page.getByTestId('list-refresh'));
+    await scrollUntil(page, '没有更多数据了', shownPanel(page).getByTestId('list-refresh'));
     expect(await buttonsOf(page, '待付款', '题库')).toEqual([]);
   });
 
@@ -516,5 +518,265 @@ test.describe('offline order detail', () => {
     await page.getByTestId('student-card').getByRole('button', { name: '更多' }).tap();
     await expect(page.getByTestId('student-sheet')).toContainText('教师证种类初级中学');
     await expect(page.getByTestId('student-sheet')).toContainText('监护人关系母子');
+  });
+});
+
+/** Pulls the list down with a touch drag, as a thumb does, until it reloads. */
+async function pullDown(page: Page) {
+  const list = shownPanel(page).getByTestId('list-refresh');
+  const box = await list.boundingBox();
+  if (!box) throw new Error('no list on screen');
+  const client = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 12; i++) {
+    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 20 }] });
+    await page.waitForTimeout(16);
+  }
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test.describe('offline order edits and fees', () => {
+  test('an unpaid order: other goods at a rate, saved, the change seen after a pull', async ({ page }) => {
+    await openOrders(page);
+    const unpaid = card(page, '待付款', '教师招聘面授集训营');
+    const orderSn = (await unpaid.getAttribute('data-order-sn')) ?? '';
+    await unpaid.getByRole('button', { name: '编辑', exact: true }).tap();
+    const goods = page.getByTestId('goods-section');
+    await expect(goods).toContainText('教师招聘面授集训营');
+    await expect(goods.getByText('直减', { exact: true })).toBeVisible();
+    await page.getByText('重新选择').tap();
+    await expect(page.getByRole('button', { name: '搜索' })).toBeVisible();
+    await page.waitForTimeout(1100);
+    await page
+      .getByRole('button', { name: /面试封闭特训班/ })
+      .first()
+      .tap();
+    await expect(goods).toContainText('面试封闭特训班');
+    await sheetInput(page, '设置折扣', '9');
+    await page.screenshot({ path: 'test-results/order-edit-unpaid.png' });
+    await page.waitForTimeout(1100);
+    await button(page, '保存').tap();
+    await expect(page.getByRole('tab', { name: '正常订单' })).toBeVisible();
+    const edited = page.locator(`[data-order-sn="${orderSn}"]`);
+    await expect(edited).toContainText('教师招聘面授集训营');
+    await pullDown(page);
+    await expect(edited).toContainText('面试封闭特训班');
+    await expect(edited).toContainText('优惠待审核');
+  });
+
+  test("an unpaid order's vouchers all removed and saved", async ({ page }) => {
+    await openOrders(page);
+    const unpaid = card(page, '待付款', '教师招聘面授集训营');
+    await unpaid.getByRole('button', { name: '编辑', exact: true }).tap();
+    const remark = page.getByTestId('remark-section');
+    const deletes = remark.getByRole('button', { name: /删除/ });
+    await expect(deletes).toHaveCount(2);
+    await deletes.first().tap();
+    await deletes.first().tap();
+    await expect(deletes).toHaveCount(0);
+    await button(page, '保存').tap();
+    await expect(page.getByRole('tab', { name: '正常订单' })).toBeVisible();
+    await unpaid.getByRole('button', { name: '编辑', exact: true }).tap();
+    await expect(page.getByTestId('goods-section')).toBeVisible();
+    await expect(page.getByTestId('remark-section').getByRole('button', { name: /删除/ })).toHaveCount(0);
+  });
+
+  test('a partly paid order: the reduction edited, the owed amount following', async ({ page }) => {
+    await openOrders(page);
+    await scrollUntil(page, '没有更多数据了');
+    const partly = card(page, '部分付款', '笔试+面试面授套餐');
+    await partly.scrollIntoViewIfNeeded();
+    await partly.getByRole('button', { name: '编辑', exact: true }).tap();
+    const bar = page.getByTestId('order-bottom-bar');
+    await expect(bar).toContainText('欠款金额:');
+    await expect(bar).toContainText('修改后的价格低于原有订单金额，需审批后才能变更');
+    const before = await bar.innerText();
+    await page.getByText('直减', { exact: true }).tap();
+    await sheetInput(page, '直减金额', '500');
+    await expect(bar).not.toHaveText(before);
+    await page.screenshot({ path: 'test-results/order-edit-partly.png' });
+    await button(page, '提交').tap();
+    await expect(page.getByRole('tab', { name: '正常订单' })).toBeVisible();
+  });
+});
+
+/** Types the amount to collect into its sheet. */
+async function feeInput(page: Page, amount: string) {
+  await page.getByRole('button', { name: /收款金额/ }).tap();
+  const sheet = page.getByRole('dialog', { name: '收款金额' });
+  await sheet.getByRole('textbox').fill(amount);
+  await sheet.getByRole('button', { name: '确定' }).tap();
+}
+
+test.describe('offline order fees', () => {
+  test('"补费" refused above the owed amount, then collected through the QR screen', async ({ page }) => {
+    await openOrders(page);
+    await scrollUntil(page, '没有更多数据了');
+    const partly = card(page, '部分付款', '笔试+面试面授套餐');
+    const orderSn = (await partly.getAttribute('data-order-sn')) ?? '';
+    await partly.scrollIntoViewIfNeeded();
+    await partly.getByRole('button', { name: '补费', exact: true }).tap();
+    await expect(page.getByText('订单信息')).toBeVisible();
+    const bar = page.getByTestId('order-bottom-bar');
+    // The owed amount to start with: 60 % of 8600.
+    await expect(bar).toContainText('¥5160.00');
+    await feeInput(page, '6000');
+    await expect(toast(page, '输入金额不可大于欠费金额~')).toBeVisible();
+    await feeInput(page, '1000');
+    await expect(bar).toContainText('¥1000.00');
+    await choosePayMethod(page);
+    await page.screenshot({ path: 'test-results/order-fee.png' });
+    await button(page, '收款').tap();
+    await expect(page.getByTestId('pay-card')).toContainText('¥ 1000.00');
+    await page.evaluate((sn) => window.demoPay?.pay(sn), orderSn);
+    await expect(page.getByText('收款成功').first()).toBeVisible({ timeout: 5000 });
+    await button(page, '继续收款').tap();
+    await expect(page.locator(`[data-order-sn="${orderSn}"]`)).toContainText('¥4160.00');
+  });
+
+  test('"代补费" from the menu: an order chosen in the sheet, sent on behalf to the home', async ({
+    page,
+  }) => {
+    await openOrders(page);
+    await button(page, '新增').tap({ force: true });
+    await button(page, '代补费').tap();
+    const sheet = page.getByRole('dialog', { name: '学员手机号' });
+    await sheet.getByPlaceholder('请输入手机号').fill('13912345601');
+    await sheet.getByRole('button', { name: '确定' }).tap();
+    const choose = page.getByRole('button', { name: '选择订单' });
+    await expect(choose).toBeVisible();
+    await button(page, '保存').tap();
+    await expect(toast(page, '请选择订单')).toBeVisible();
+    await choose.tap();
+    const orders = page.getByTestId('picker-order');
+    await expect(orders).toHaveCount(2);
+    await orders.first().tap();
+    await orders.last().tap();
+    await expect(orders.first()).toHaveAttribute('data-chosen', 'false');
+    await page.getByRole('dialog', { name: '选择订单' }).getByRole('button', { name: '确定' }).tap();
+    await expect(page.getByText('重新选择')).toBeVisible();
+    await expect(page.getByTestId('goods-card')).toContainText('订单信息');
+    await choosePayMethod(page);
+    await page.waitForTimeout(1100);
+    await button(page, '保存').tap();
+    await expect(page.getByRole('tab', { name: '正常订单' })).toBeVisible();
+  });
+});
+
+test.describe('offline refunds', () => {
+  test('the refund tab paged to its end and filtered by refund form', async ({ page }) => {
+    await openOrders(page);
+    await page.getByRole('tab', { name: '退费订单' }).tap();
+    const refunds = cards(page).filter({ hasText: '退费订单:' });
+    await expect(refunds.first()).toBeVisible();
+    await scrollUntil(page, '没有更多数据了');
+    expect(await refunds.count()).toBeGreaterThan(20);
+    await openCell(page, '退费形式');
+    await page.getByText('退差价', { exact: true }).last().tap();
+    await confirm(page);
+    await expect(bar(page).getByText('退差价', { exact: true })).toBeVisible();
+    await expect(refunds.first()).toContainText('退差价');
+    for (const text of await refunds.allInnerTexts()) expect(text).not.toContain('退学退费');
+    await expect(
+      refunds.filter({ hasText: '退费驳回' }).first().locator('[role="button"] [role="button"]'),
+    ).toHaveText(['删除', '编辑', '审批记录']);
+    await page.screenshot({ path: 'test-results/order-refunds.png' });
+  });
+
+  test('"新增退费": an order picked, a deduction refused then taken, a book returned, back on the refund tab', async ({
+    page,
+  }) => {
+    await openOrders(page);
+    await page.getByRole('tab', { name: '退费订单' }).tap();
+    await expect(cards(page).filter({ hasText: '退费订单:' }).first()).toBeVisible();
+    await button(page, '新增').tap({ force: true });
+    await button(page, '新增退费').tap();
+    const sheet = page.getByRole('dialog', { name: '学员手机号' });
+    await sheet.getByPlaceholder('请输入手机号').fill('17700001111');
+    await sheet.getByRole('button', { name: '确定' }).tap();
+    await expect(page.getByTestId('refund-edit-card')).toContainText('¥0.00');
+    await button(page, '提交').tap();
+    await expect(toast(page, '请选择退费订单')).toBeVisible();
+    await page.getByRole('button', { name: '选择订单' }).tap();
+    const orders = page.getByTestId('picker-order');
+    await orders.filter({ hasText: '考研政治核心考点精编' }).first().tap();
+    await page.getByRole('dialog', { name: '选择订单' }).getByRole('button', { name: '确定' }).tap();
+    const refundCard = page.getByTestId('refund-edit-card');
+    await expect(refundCard).toContainText('可退金额¥89.90');
+    await sheetInput(page, '正常扣除', '100');
+    await expect(toast(page, '退费金额不可大于实收金额')).toBeVisible();
+    await sheetInput(page, '正常扣除', '9.9');
+    await expect(refundCard).toContainText('应退金额:¥80.00');
+    // 郑梦琪's balance does not cover the points the refund takes back.
+    await expect(refundCard).toContainText('本次扣除积分:8');
+    await expect(refundCard).toContainText('学员账户积分余额3不足抵扣，请及时做好沟通');
+    await page.getByTestId('text-book-return').getByRole('button').first().tap();
+    await page.getByLabel('订单备注').fill('学员退学');
+    await button(page, '提交').tap();
+    await expect(toast(page, '请填写快递信息~')).toBeVisible();
+    await page.getByText('请选择快递公司').tap();
+    await page.getByTestId('sheet').getByRole('button', { name: '确定' }).tap();
+    await page.getByPlaceholder('请输入快递单号').fill('SF1234567890');
+    await page.screenshot({ path: 'test-results/order-refund-entry.png' });
+    await page.waitForTimeout(1100);
+    await button(page, '提交').tap();
+    await expect(toast(page, '提交成功')).toBeVisible();
+    await expect(page.getByRole('tab', { name: '退费订单', selected: true })).toBeVisible();
+    await expect(cards(page).filter({ hasText: '退费订单:' }).first()).toContainText('考研政治核心考点精编');
+    await expect(cards(page).filter({ hasText: '退费订单:' }).first()).toContainText('退费中');
+  });
+
+  test('"退费" from a normal order\'s detail with 退差价; two quick taps send one refund', async ({
+    page,
+  }) => {
+    await openOrders(page);
+    const paid = card(page, '已完成', '教师招聘面授');
+    await paid.getByText('已完成', { exact: true }).tap();
+    await page.getByTestId('detail-bar').getByRole('button', { name: '退费' }).tap();
+    const refundCard = page.getByTestId('refund-edit-card');
+    await expect(refundCard).toContainText('可退金额¥6800.00');
+    await expect(page.getByText('重新选择')).toHaveCount(0);
+    await refundCard.getByText('退差价', { exact: true }).tap();
+    await page.getByLabel('订单备注').fill('差价退还');
+    await button(page, '提交').tap();
+    await expect(toast(page, '退费金额必须大于0')).toBeVisible();
+    await sheetInput(page, '住宿退费', '600');
+    await expect(page.getByTestId('order-bottom-bar')).toContainText('¥600.00');
+    await page.waitForTimeout(1100);
+    await demoBackend.holdNextReply(page, '/lumocoreorder/app/lumoorder/addRefundOrderProt');
+    await button(page, '提交').tap();
+    // The box covers the page; a second tap reaches the button all the same.
+    await page.getByTestId('order-bottom-bar').getByText('提交', { exact: true }).dispatchEvent('click');
+    await demoBackend.releaseHeld(page);
+    await expect(toast(page, '提交成功')).toBeVisible();
+    expect(await demoBackend.served(page, '/lumocoreorder/app/lumoorder/addRefundOrderProt')).toBe(1);
+    await expect(page.getByRole('tab', { name: '正常订单' })).toBeVisible();
+  });
+
+  test('a rejected refund edited and submitted again', async ({ page }) => {
+    await openOrders(page);
+    await page.getByRole('tab', { name: '退费订单' }).tap();
+    const rejected = cards(page).filter({ hasText: '退费驳回' }).filter({ hasText: '退差价' }).first();
+    const orderSn = (await rejected.getAttribute('data-order-sn')) ?? '';
+    await rejected.locator('[role="button"] [role="button"]', { hasText: '编辑' }).tap();
+    const refundCard = page.getByTestId('refund-edit-card');
+    // The stored 退差价 with its amount; 退学退费 shows no deductions and the loaded points.
+    await expect(refundCard).toContainText('课时退费¥1360.00');
+    await refundCard.getByText('退学退费', { exact: true }).tap();
+    await expect(refundCard).toContainText('应退金额:¥6800.00');
+    await expect(refundCard).toContainText('本次扣除积分:680');
+    await refundCard.getByText('退差价', { exact: true }).tap();
+    await expect(refundCard).toContainText('应退金额:¥0.00');
+    await expect(refundCard).not.toContainText('本次扣除积分');
+    await button(page, '提交').tap();
+    await expect(toast(page, '退差价后可退费金额将为0,建议选择退学退费形式')).toBeVisible();
+    await sheetInput(page, '住宿退费', '100');
+    await page.waitForTimeout(1100);
+    await button(page, '提交').tap();
+    await expect(toast(page, '提交成功')).toBeVisible();
+    await expect(page.locator(`[data-order-sn="${orderSn}"]`)).toContainText('退费中');
+    await expect(page.locator(`[data-order-sn="${orderSn}"]`)).toContainText('¥100.00');
   });
 });

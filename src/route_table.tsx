@@ -22,6 +22,16 @@ export const routeTable: Record<string, RouteBuilder> = {
     ),
   ),
   [RouteNames.client]: () => clientManagementScreen({}),
+  [RouteNames.chargeOff]: lazyPage(() =>
+    import('./tab/workbench/charge_off_integral/page/charge_off_record_page').then(
+      (m) => m.ChargeOffRecordPage,
+    ),
+  ),
+  [RouteNames.chargeOffScanner]: lazyPage(() =>
+    import('./tab/workbench/charge_off_integral/page/charge_off_scanner_page').then(
+      (m) => m.ChargeOffScannerPage,
+    ),
+  ),
   [RouteNames.testPaperCollection]: lazyPage(() =>
     import('./tab/workbench/test_paper_collection/page/test_paper_collection_page').then(
       (m) => m.TestPaperCollectionPage,

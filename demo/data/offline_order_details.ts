@@ -138,15 +138,24 @@ function refundRecords(order: DemoOfflineOrder, count: number): Record<string, u
   }));
 }
 
-/** Face-to-face goods carry fees and some a discount by rate. */
-function costs(order: DemoOfflineOrder): Record<string, unknown> {
+/**
+ * The offer and fees of an order, matching its receivable: face-to-face goods
+ * carry fees, and some a rate of 9 (the rest a direct reduction); the goods
+ * price is what the receivable was worked out from.
+ */
+export function demoCosts(order: DemoOfflineOrder): Record<string, unknown> {
   const face = [2, 6, 8].includes(order.resourceTypes);
   const rate = face && Number(order.id) % 2 === 0;
+  const fees = face ? 80000 : 0;
+  const receivable = centsOf(order.receivablePrice);
+  const price = rate ? Math.round((receivable - fees) / 0.9) : receivable - fees + (face ? 10000 : 0);
+  const off = price + fees - receivable;
   return {
-    hasDiscount: rate ? 2 : 1,
-    discount: rate ? '9.5' : '',
-    discountMoney: rate ? '200.00' : '',
-    reduceMoney: rate ? '' : face ? '100.00' : '0.00',
+    hasDiscount: rate ? 2 : 3,
+    discount: rate ? '9.0' : '',
+    discountMoney: rate ? money(off) : '',
+    reduceMoney: rate ? '' : money(off),
+    orderPrice: money(price),
     teachingMaterialPrice: face ? '120.00' : '0.00',
     roomPrice: face ? '600.00' : '0.00',
     otherPrice: face ? '80.00' : '0.00',
@@ -159,6 +168,8 @@ function goodsLine(order: DemoOfflineOrder): Record<string, unknown> {
     resourceTypes: order.resourceTypes,
     cateIdNames: order.cateIdNames,
     goodsPresentPrice: order.receivablePrice,
+    goodsMasterId: `G${order.id}`,
+    cateIds: order.cateIds,
     kinds: [3, 7].includes(order.resourceTypes) ? 1 : 2,
     signedAgreementId: order.resourceTypes === 2 ? (Number(order.id) % 2 === 0 ? '501' : '502') : '',
     signOrNot: order.resourceTypes === 2 ? (order.orderStatus >= 6 ? 1 : 0) : undefined,
@@ -208,20 +219,28 @@ export function demoNormalDetail(order: DemoOfflineOrder, fullMobile: string): R
       orderType: 0,
       createdAt: order.orderTime,
       orderRemark: order.orderStatus === 5 ? '' : '学员现场报名，已核对身份证件',
-      voucherUrls: [6, 9].includes(order.orderStatus) ? voucherUrls : '',
+      voucherUrls: [3, 4, 6, 9].includes(order.orderStatus) ? voucherUrls : '',
       learnSchoolName: order.receiveSchoolName,
       registerSchoolName: order.receiveSchoolId === '3102' ? '上海浦东报到点' : '',
-      ...costs(order),
+      ...demoCosts(order),
       receivablePrice: order.receivablePrice,
       receiveSchoolName: order.receiveSchoolName,
       receiveSchoolId: order.receiveSchoolId,
       actualPrice: order.actualPrice,
       owningMoney: order.owningMoney,
+      refundCountAmout: order.actualPrice,
       studentSource: Number(order.id) % 3 === 0 ? 2 : 1,
       payeeUserId: '1024',
+      payeeUserName: '王晓明',
       drawerUserId: '1024',
+      drawerUserName: '王晓明',
       orderStatus: order.orderStatus,
       orderStatusValue: order.orderStatusValue,
+      learnSchoolId: order.receiveSchoolId,
+      thirdType: 5,
+      thirdPay: order.owningMoney,
+      payerType: 1,
+      ...order.edits,
     },
     vqOrderDeliveryVO: book
       ? {

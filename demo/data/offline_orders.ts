@@ -20,6 +20,8 @@ export interface DemoOfflineOrder {
   /** Masked; the full number comes from the user service. */
   userMobile: string;
   orderTime: string;
+  /** Values of the order block that an edit changed, over the seeded ones. */
+  edits?: Record<string, unknown>;
 }
 
 export const orderStatusTexts: Record<number, string> = {

@@ -47,6 +47,24 @@ export const demoLeadKeys = [
   'nupa_tab_wechat_trajectory',
 ];
 
+/** The Data tab's keys: its sub-page, the blocks, the analysis entries and the ranking links. */
+export const demoDataKeys = [
+  'nupa_page_data',
+  'nupa_btn_data_offline_performance',
+  'nupa_btn_data_performance',
+  'nupa_btn_data_project_performance',
+  'nupa_btn_data_department_performance',
+  'nupa_btn_data_school_performance',
+  'nupa_btn_data_department_rank',
+  'nupa_btn_data_sale_rank',
+  'nupa_btn_data_trend_analysis',
+  'nupa_btn_data_department_analysis',
+  'nupa_btn_data_project_analysis',
+  'nupa_btn_data_performance_detail',
+  'nupa_btn_data_department_detail',
+  'nupa_btn_data_sale_detail',
+];
+
 /** Browser tests take keys away by listing them, comma-separated, in the page's storage under this key. */
 export const demoKeysOffStorageKey = 'demo-keys-off';
 
@@ -143,6 +161,7 @@ export const demoRooms = [
     'nupa_btn_homework_class',
     ...homeworkButtonKeys,
     'nupa_menu_data',
+    ...demoDataKeys,
     'nupa_page_client',
     'nupa_btn_call_task',
     ...demoLeadKeys,

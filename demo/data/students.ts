@@ -79,6 +79,21 @@ export const demoStudents: Array<Record<string, unknown>> = [
     registerTime: '2026-01-20 08:40:00',
     status: 1,
   },
+  {
+    id: '10005',
+    trueName: '郑梦琪',
+    userName: 'zmq_hz',
+    mobile: '17700001111',
+    gender: 2,
+    genderName: '女',
+    graduationUniversity: '浙江师范大学',
+    major: '小学教育',
+    graduationTime: '2024-06-30',
+    schoolLevel: 4,
+    schoolLevelName: '本科',
+    status: 1,
+    guardian: [],
+  },
 ];
 
 /** The try-listen lookup by mobile: a map of the student, or an empty one when none is known. */

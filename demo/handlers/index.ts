@@ -11,10 +11,12 @@ import { lumocoregoodsHandlers } from './lumocoregoods';
 import { lumocoreopenHandlers } from './lumocoreopen';
 import {
   lumocoreorderDetailHandlers,
+  lumocoreorderEditHandlers,
   lumocoreorderEntryHandlers,
   lumocoreorderFormHandlers,
   lumocoreorderHandlers,
   lumocoreorderPayHandlers,
+  lumocoreorderRefundHandlers,
 } from './lumocoreorder';
 import { lumocorequestionHandlers } from './lumocorequestion';
 import { lumocoreuserHandlers } from './lumocoreuser';
@@ -47,6 +49,8 @@ export const handlers: RequestHandler[] = [
   ...lumocoreorderPayHandlers,
   ...lumocoreorderEntryHandlers,
   ...lumocoreorderDetailHandlers,
+  ...lumocoreorderEditHandlers,
+  ...lumocoreorderRefundHandlers,
   ...lumocoreopenHandlers,
   ...lumocoreworkflowHandlers,
   ...lumocoreuserHandlers,

@@ -7,6 +7,7 @@ import { demoOwnGroupIds, demoSchoolGroups } from '../data/schools';
 import { type DemoStaff, demoSmsCode, demoStaff } from '../data/staff';
 import { DemoError, type DemoRequest, endSession, issueToken, route } from '../envelope';
 import { demoState } from '../state';
+import { demoSchoolTree } from './data_count_routes';
 
 const accounts = demoState(() => demoStaff.map((s) => ({ ...s, functions: [...s.functions] })));
 /** Mobile numbers that were sent a login or reset code. */
@@ -89,6 +90,7 @@ function statusOf(data: Record<string, unknown>): number {
 
 /** "/lumoadmin": staff accounts, their rooms and the school tree. */
 export const lumoadminHandlers = [
+  route('/lumoadmin/dep/getBranchSchoolListForOrderProt', () => ({ list: demoSchoolTree() })),
   route(
     '/lumoadmin/onlineApp/login',
     ({ data }) => {

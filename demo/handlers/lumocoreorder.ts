@@ -7,21 +7,26 @@ import {
   demoRefundDetail,
 } from '../data/offline_order_details';
 import {
+  centsOf,
   type DemoOfflineOrder,
   demoLinkedOrderSns,
   demoOfflineOrders,
   demoTransferableOrders,
+  money,
   orderStatusTexts,
 } from '../data/offline_orders';
+import { type DemoRefund, demoRefunds, refundInfoOf, refundRow, refundSnOf } from '../data/offline_refunds';
 import { demoOrderFieldConfig, demoPayMethods } from '../data/order_settings';
 import { demoBranchSchoolIds } from '../data/school_config';
 import { userMobiles } from '../data/user_mobiles';
 import { DemoError, route } from '../envelope';
 import { pageRows } from '../paging';
 import { demoState } from '../state';
+import { dataCountHandlers, salesPerformanceHandlers } from './data_count_routes';
 
 const orders = demoState(demoOfflineOrders);
 const linked = demoState(() => demoLinkedOrderSns(orders.get()));
+const refunds = demoState(() => demoRefunds(orders.get()));
 
 /** The demo's offline orders, for the families that read them. */
 export function demoOrders(): DemoOfflineOrder[] {
@@ -61,6 +66,8 @@ const changeClass = '/lumocoreorder/onlineApp/vqChangeClassOrder';
 
 /** "/lumocoreorder": offline orders. */
 export const lumocoreorderHandlers = [
+  ...dataCountHandlers,
+  ...salesPerformanceHandlers,
   route('/lumocoreorder/allOrder/getBranchSchoolConfigurationProt', () => [...demoBranchSchoolIds]),
   route(`${lumoorder}/queryOrderListProt`, ({ data }) => {
     const rows = orders.get().filter((o) => o.orderType === Number(data.orderType ?? 0) && matches(o, data));
@@ -104,6 +111,8 @@ export const lumocoreorderFormHandlers = [
 interface DemoPayment {
   paymentSn: string;
   paid: boolean;
+  /** A supplementary fee's amount; an entry's payment settles the whole order. */
+  amount?: string;
 }
 
 /** The open payment of each order that showed a QR code. */
@@ -120,7 +129,7 @@ function qrOf(order: DemoOfflineOrder, payment: DemoPayment): Record<string, unk
     goodsTitle: order.goodsTitle,
     goodsMasterId: `G${order.id}`,
     paymentSn: payment.paymentSn,
-    thirdPay: order.owningMoney,
+    thirdPay: payment.amount ?? order.owningMoney,
     thirdType: order.resourceTypes === 2 ? 4 : 5,
     thirdTypeValue: order.resourceTypes === 2 ? '微信' : '全付通',
     url: `https://pay.demo.lumo.test/qr/${payment.paymentSn}`,
@@ -128,9 +137,13 @@ function qrOf(order: DemoOfflineOrder, payment: DemoPayment): Record<string, unk
   };
 }
 
-function newPayment(orderSn: string): DemoPayment {
+function newPayment(orderSn: string, amount?: string): DemoPayment {
   const count = [...payments.get().values()].length + 1;
-  const payment = { paymentSn: `PAY${orderSn.slice(2)}${String(count).padStart(3, '0')}`, paid: false };
+  const payment = {
+    paymentSn: `PAY${orderSn.slice(2)}${String(count).padStart(3, '0')}`,
+    paid: false,
+    amount,
+  };
   payments.get().set(orderSn, payment);
   return payment;
 }
@@ -141,8 +154,13 @@ export function demoPayOrder(orderSn: string): boolean {
   const order = demoOrderOf(orderSn);
   if (!payment || !order) return false;
   payment.paid = true;
-  order.actualPrice = order.receivablePrice;
-  order.owningMoney = '0.00';
+  const paid =
+    payment.amount === undefined
+      ? centsOf(order.receivablePrice)
+      : centsOf(order.actualPrice) + centsOf(payment.amount);
+  order.actualPrice = money(paid);
+  order.owningMoney = money(centsOf(order.receivablePrice) - paid);
+  if (order.owningMoney !== '0.00') return true;
   order.orderStatus = [3, 7].includes(order.resourceTypes) ? 7 : 9;
   order.orderStatusValue = orderStatusTexts[order.orderStatus] ?? '';
   return true;
@@ -208,6 +226,156 @@ function enterOrder(data: Record<string, unknown>, onBehalf: boolean): Record<st
   return { isAudit: 0, qrCodeVO: qrOf(order, newPayment(orderSn)) };
 }
 
+/** A supplementary fee: within what is owed; collected by QR unless the order waits for an approval. */
+function supplement(data: Record<string, unknown>): Record<string, unknown> {
+  const order = orderOf(data.orderSn);
+  const amount = centsOf(text(data.supplementMoney));
+  if (amount <= 0) throw new DemoError('40020', '补费金额需大于0');
+  if (amount > centsOf(order.owningMoney)) throw new DemoError('40021', '补费金额不可大于欠费金额');
+  if (text(data.drawerUserId) === '') throw new DemoError('40022', '请选择开票人');
+  // A fee paid on behalf of the student waits for an approval.
+  if (Number(data.payerType) === 2) return { isAudit: 1 };
+  return { isAudit: 0, qrCodeVO: qrOf(order, newPayment(order.orderSn, money(amount))) };
+}
+
+/** The stored values an edit sends back, over the order block. */
+const editedKeys = [
+  'teachingMaterialPrice',
+  'roomPrice',
+  'otherPrice',
+  'orderRemark',
+  'voucherUrls',
+  'payeeUserId',
+  'payeeUserName',
+  'drawerUserId',
+  'drawerUserName',
+  'thirdType',
+  'thirdPay',
+  'learnSchoolId',
+  'learnSchoolName',
+  'receiveSchoolId',
+  'receiveSchoolName',
+  'payerType',
+  'payerName',
+  'payerPhone',
+  'payerIdNumber',
+  'payerRelation',
+];
+
+/** The offer of an edit as the order block keeps it. */
+function offerOf(data: Record<string, unknown>, price: number): Record<string, unknown> {
+  if (data.reduceMoney !== undefined) {
+    return {
+      hasDiscount: 3,
+      reduceMoney: money(centsOf(text(data.reduceMoney))),
+      discount: '',
+      discountMoney: '',
+    };
+  }
+  const rate = Number(data.discount ?? 10);
+  const off = Math.round(price * (1 - rate / 10));
+  return { hasDiscount: 2, discount: text(data.discount), discountMoney: money(off), reduceMoney: '' };
+}
+
+/** The unpaid edit: the whole order again, another goods line included; an offer sends it to audit. */
+function editUnpaid(data: Record<string, unknown>): Record<string, unknown> {
+  const order = orderOf(data.orderSn);
+  if (![3, 4].includes(order.orderStatus)) throw new DemoError('40030', '当前订单状态不允许编辑');
+  if (Number(data.isOldGoods) === 1) {
+    const goods = demoOfflineGoods.find((g) => g.id === text(data.goodsMasterId));
+    if (!goods) throw new DemoError('40010', '商品不存在');
+    order.goodsTitle = goods.goodsTitle;
+    order.resourceTypes = Number(goods.resourceTypes);
+    order.cateIds = goods.cateIds;
+    order.cateIdNames = goods.cateIdNames;
+  }
+  const receivable = centsOf(text(data.receivablePrice));
+  const fees = ['teachingMaterialPrice', 'roomPrice', 'otherPrice'].reduce(
+    (sum, key) => sum + centsOf(text(data[key])),
+    0,
+  );
+  // The goods price the receivable was worked out from.
+  const rate = data.reduceMoney === undefined ? Number(data.discount ?? 10) / 10 : 1;
+  const reduce = data.reduceMoney === undefined ? 0 : centsOf(text(data.reduceMoney));
+  const price = rate > 0 ? Math.round((receivable - fees + reduce) / rate) : receivable - fees;
+  const off = price + fees - receivable;
+  const offer = offerOf(data, price);
+  const edits: Record<string, unknown> = { ...order.edits };
+  for (const key of editedKeys) if (key in data) edits[key] = data[key];
+  // The back end keeps its amounts as texts.
+  for (const key of ['teachingMaterialPrice', 'roomPrice', 'otherPrice', 'thirdPay'])
+    if (key in data) edits[key] = money(centsOf(text(data[key])));
+  Object.assign(edits, offer, { orderPrice: money(price) });
+  order.edits = edits;
+  order.receivablePrice = money(receivable);
+  order.owningMoney = money(receivable);
+  order.receiveSchoolId = text(data.receiveSchoolId) || order.receiveSchoolId;
+  order.receiveSchoolName = text(data.receiveSchoolName) || order.receiveSchoolName;
+  const discounted = (data.discount !== undefined && Number(data.discount) < 10) || off > 0;
+  order.orderStatus = discounted ? 1 : 4;
+  order.orderStatusValue = orderStatusTexts[order.orderStatus] ?? '';
+  return discounted ? { isAudit: 1 } : { isAudit: 0 };
+}
+
+/** The partly paid edit: the offer, the fees and the remark; what is owed follows. */
+function editPartlyPaid(data: Record<string, unknown>): null {
+  const order = orderOf(data.orderSn);
+  if (![6, 9].includes(order.orderStatus)) throw new DemoError('40030', '当前订单状态不允许编辑');
+  const detail = demoNormalDetail(order, '').vqOrderDetailVO as Record<string, unknown>;
+  const price = centsOf(text(detail.orderPrice));
+  const fees = ['teachingMaterialPrice', 'roomPrice', 'otherPrice'].map((k) => centsOf(text(data[k])));
+  const offer = offerOf(data, price);
+  const off = centsOf(text(offer.hasDiscount === 3 ? offer.reduceMoney : offer.discountMoney));
+  const receivable = price + fees.reduce((a, b) => a + b, 0) - off;
+  if (receivable < centsOf(order.actualPrice)) throw new DemoError('40031', '修改后的价格不可低于已收金额');
+  order.edits = {
+    ...order.edits,
+    ...offer,
+    orderPrice: money(price),
+    teachingMaterialPrice: money(fees[0] ?? 0),
+    roomPrice: money(fees[1] ?? 0),
+    otherPrice: money(fees[2] ?? 0),
+    orderRemark: text(data.orderRemark),
+  };
+  order.receivablePrice = money(receivable);
+  order.owningMoney = money(receivable - centsOf(order.actualPrice));
+  if (order.owningMoney !== '0.00' && order.orderStatus === 9) {
+    order.orderStatus = 6;
+    order.orderStatusValue = orderStatusTexts[6] ?? '';
+  }
+  return null;
+}
+
+/** "/lumocoreorder": editing offline orders and their supplementary fees. */
+export const lumocoreorderEditHandlers = [
+  route(`${lumoorder}/updatePendingPaymentOrderProt`, ({ data }) => editUnpaid(data)),
+  route(`${lumoorder}/updateUnPendingPaymentOrderProt`, ({ data }) => editPartlyPaid(data)),
+  route(`${lumoorder}/supplementOrderProt`, ({ data }) => supplement(data)),
+  route(`${lumoorder}/proxySupplementProt`, ({ data }) => supplement(data)),
+  // A student's orders that still owe money: awaiting payment or partly paid.
+  route(`${lumoorder}/queryToBePaidListProt`, ({ data }) =>
+    orders
+      .get()
+      .filter((o) => o.userId === text(data.userId) && [4, 6].includes(o.orderStatus))
+      .map((o) => {
+        const detail = demoNormalDetail(o, '');
+        const block = detail.vqOrderDetailVO as Record<string, unknown>;
+        return {
+          ...block,
+          id: o.id,
+          orderTypeValue: '正常订单',
+          goodsTitle: o.goodsTitle,
+          goodsMasterId: `G${o.id}`,
+          resourceTypes: o.resourceTypes,
+          cateIdNames: o.cateIdNames,
+          goodsPresentPrice: o.receivablePrice,
+          signedAgreementId: (detail.vqOrderGoodsVO as Record<string, unknown>).signedAgreementId,
+          signOrNot: (detail.vqOrderGoodsVO as Record<string, unknown>).signOrNot,
+        };
+      }),
+  ),
+];
+
 /** "/lumocoreorder": entering offline orders. */
 export const lumocoreorderEntryHandlers = [
   route(`${lumoorder}/orderEntryProt`, ({ data }) => enterOrder(data, false)),
@@ -223,10 +391,7 @@ export const lumocoreorderDetailHandlers = [
     return demoNormalDetail(order, userMobiles[order.userId] ?? '');
   }),
   // A refund order's number is its source order's with "TF" for "XX".
-  route(`${appLumoorder}/queryOrdernfProt`, ({ data }) => {
-    const order = orderOf(`XX${text(data.orderSn).slice(2)}`);
-    return demoRefundDetail(order, userMobiles[order.userId] ?? '');
-  }),
+  route(`${appLumoorder}/queryOrdernfProt`, ({ data }) => refundDetail(data.orderSn)),
   route('/lumocoreorder/h5/lumoorder/queryNormalOrderPayInfoProt', ({ data }) =>
     demoPayments(orderOf(data.orderSn))
       .filter((p) => p.receiptNumber !== '')
@@ -262,3 +427,142 @@ export const lumocoreorderDetailHandlers = [
       })),
   ),
 ];
+
+function refundOf(orderSn: unknown): DemoRefund {
+  const refund = refunds.get().find((r) => r.orderSn === orderSn);
+  if (!refund) throw new DemoError('40001', '订单不存在');
+  return refund;
+}
+
+/** A refund order's detail: its source order's goods and student, its own refund and status. */
+function refundDetail(orderSn: unknown): Record<string, unknown> {
+  const refund = refunds.get().find((r) => r.orderSn === orderSn);
+  const source = orderOf(refund?.sourceSn ?? `XX${text(orderSn).slice(2)}`);
+  const detail = demoRefundDetail(source, userMobiles[source.userId] ?? '');
+  if (!refund) return detail;
+  return {
+    ...detail,
+    vqOrderDetailVO: {
+      ...(detail.vqOrderDetailVO as Record<string, unknown>),
+      orderStatus: refund.orderStatus,
+      orderStatusValue: orderStatusTexts[refund.orderStatus] ?? '',
+      orderRemark: refund.remark,
+    },
+    orderRefundInfo: refundInfoOf(refund, source),
+  };
+}
+
+/** Whether a refund passes the refund list's filters. */
+function refundMatches(r: DemoRefund, source: DemoOfflineOrder | undefined, data: Record<string, unknown>) {
+  const [year = '', month = ''] = r.createdAt.split('-');
+  if (given(data.orderStatus) && r.orderStatus !== Number(data.orderStatus)) return false;
+  if (given(data.orderSonType) && r.orderSonType !== Number(data.orderSonType)) return false;
+  if (given(data.cateId) && source?.cateIds !== String(data.cateId)) return false;
+  if (given(data.queryYear) && year !== String(data.queryYear)) return false;
+  if (given(data.queryMonth) && month !== String(data.queryMonth)) return false;
+  if (given(data.keyword)) {
+    const k = String(data.keyword);
+    if (![r.orderSn, source?.userName ?? '', source?.receiveSchoolName ?? ''].some((t) => t.includes(k)))
+      return false;
+  }
+  return true;
+}
+
+/** The cost amounts of a refund request. */
+function refundCostsOf(data: Record<string, unknown>) {
+  const amount = (key: string) => text(data[key]) || '0.00';
+  return {
+    classPrice: amount('classPrice'),
+    roomPrices: amount('roomPrices'),
+    otherPrices: amount('otherPrices'),
+    normalRefundPrice: amount('normalRefundPrice'),
+    teachingMaterialPrices: amount('teachingMaterialPrices'),
+  };
+}
+
+/** A new refund from a refund request: pending, listed first. */
+function addRefund(data: Record<string, unknown>): null {
+  const source = orderOf(data.orderSn);
+  const now = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const refund: DemoRefund = {
+    orderSn: `${refundSnOf(source.orderSn)}R${refunds.get().length + 1}`,
+    sourceSn: source.orderSn,
+    orderStatus: 14,
+    orderSonType: Number(data.orderSonType ?? 19),
+    thirdPay: money(centsOf(text(data.thirdPay))),
+    actualPrice: '0.00',
+    createdAt: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${now.getHours()}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`,
+    remark: text(data.orderRemark),
+    ...refundCostsOf(data),
+  };
+  if (centsOf(refund.thirdPay) > centsOf(source.actualPrice))
+    throw new DemoError('40040', '退费金额不可大于实收金额');
+  refunds.get().unshift(refund);
+  return null;
+}
+
+/** "/lumocoreorder": refund orders. */
+export const lumocoreorderRefundHandlers = [
+  route(`${appLumoorder}/queryRefundrListProt`, ({ data }) => {
+    const rows = refunds
+      .get()
+      .map((r) => ({ r, source: demoOrderOf(r.sourceSn) }))
+      .filter(({ r, source }) => refundMatches(r, source, data))
+      .map(({ r, source }) => refundRow(r, source));
+    return { total: rows.length, list: pageRows(rows, data) };
+  }),
+  route(`${appLumoorder}/delRefundOrderProt`, ({ data }) => {
+    const refund = refundOf(data.orderSn);
+    if (refund.orderStatus !== 16) throw new DemoError('40002', '当前订单状态不允许删除');
+    refunds.get().splice(refunds.get().indexOf(refund), 1);
+    return null;
+  }),
+  // The orders linked to a refund's source: the source itself (a refund order stands for its source).
+  route('/lumocoreorder/lumoorder/queryOrderRelaListProt', ({ data }) => {
+    const refund = refunds.get().find((r) => r.orderSn === data.orderSn);
+    const order = orderOf(refund?.sourceSn ?? data.orderSn);
+    return { list: [{ orderSn: order.orderSn, orderId: order.id, orderType: order.orderType }] };
+  }),
+  route(`${appLumoorder}/addRefundOrderProt`, ({ data }) => addRefund(data)),
+  route(`${appLumoorder}/queryOrderGoodsByIdProt`, ({ data }) => refundEditDetail(refundOf(data.orderSn))),
+  route(`${appLumoorder}/updateRefundOrderProt`, ({ data }) => {
+    const refund = refundOf(data.orderSn);
+    if (refund.orderStatus !== 16) throw new DemoError('40032', '当前订单状态不允许编辑');
+    Object.assign(refund, {
+      orderStatus: 14,
+      orderSonType: Number(data.orderSonType ?? refund.orderSonType),
+      thirdPay: money(centsOf(text(data.thirdPay))),
+      remark: text(data.orderRemark),
+      ...refundCostsOf(data),
+    });
+    return null;
+  }),
+  route(`${changeClass}/changeClassRefundProt`, ({ data }) => addRefund(data)),
+];
+
+/** What the refund editing loads: the source goods marked as refunded, the stored amounts and form. */
+function refundEditDetail(refund: DemoRefund): Record<string, unknown> {
+  const source = orderOf(refund.sourceSn);
+  const detail = demoRefundDetail(source, userMobiles[source.userId] ?? '');
+  const goods = detail.vqOrderGoodsVO as Record<string, unknown>;
+  return {
+    ...detail,
+    vqOrderGoodsVO: { ...goods, checkedFlag: true },
+    vqOrderDetailVO: {
+      ...(detail.vqOrderDetailVO as Record<string, unknown>),
+      orderSn: refund.orderSn,
+      orderType: 1,
+      orderSonType: refund.orderSonType,
+      orderRemark: refund.remark,
+      refundCountAmout: source.actualPrice,
+      thirdPay: refund.thirdPay,
+      classPrice: refund.classPrice,
+      roomPrices: refund.roomPrices,
+      otherPrices: refund.otherPrices,
+      normalRefundPrice: refund.normalRefundPrice,
+      teachingMaterialPrices: refund.teachingMaterialPrices,
+      textBookIfReturn: 0,
+    },
+  };
+}

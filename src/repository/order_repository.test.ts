@@ -137,12 +137,13 @@ describe('request maps: keys in order, absent values null, numbers as numbers', 
     ],
     [
       'supplementary fee on behalf carries no vouchers',
-      () => repo.replaceRepairFeeCommit({ supplementMoney: '50', orderSn: 'A1', thirdType: 3, payerType: 1 }),
+      () =>
+        repo.replaceRepairFeeCommit({ supplementMoney: '50', orderSn: 'A1', thirdType: '3', payerType: 1 }),
       'proxySupplementProt',
       {
         supplementMoney: '50',
         orderSn: 'A1',
-        thirdType: 3,
+        thirdType: '3',
         drawerUserId: null,
         drawerUserName: null,
         orderRemark: null,

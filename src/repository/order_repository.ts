@@ -66,7 +66,8 @@ export async function editPartPaymentOrder(order: Map): Promise<boolean> {
 export interface RepairFee {
   supplementMoney?: string;
   orderSn?: string;
-  thirdType?: number;
+  /** The pay method as decimal text. */
+  thirdType?: string;
   drawerUserId?: string;
   drawerUserName?: string;
   orderRemark?: string;

@@ -217,9 +217,17 @@ export function addYears(date: Date, years: number): Date {
   return addMonths(date, years * 12);
 }
 
-/** n times 24 hours later (earlier for n < 0). */
+/** The same time of day n calendar days later (earlier for n < 0), carrying over months and years. */
 export function addDays(date: Date, days: number): Date {
-  return new Date(date.getTime() + days * 24 * 60 * 60 * 1000);
+  return calendarDate(
+    date.getFullYear(),
+    date.getMonth() + 1,
+    date.getDate() + days,
+    date.getHours(),
+    date.getMinutes(),
+    date.getSeconds(),
+    date.getMilliseconds(),
+  );
 }
 
 /** The date at 00:00. */

@@ -19,6 +19,8 @@ export class CameraSession extends ChangeNotifier {
   controller: CameraController | undefined;
   isReady = false;
   errorText: string | undefined;
+  /** Why the camera could not open: none found, or the error of opening it. */
+  failure: { noCamera: true } | { noCamera: false; error: unknown } | undefined;
   /** Released by `stop`; only then does `restart` open the camera again. */
   isStopped = false;
   private readonly focusTimer = new TimePeriodic();
@@ -56,6 +58,7 @@ export class CameraSession extends ChangeNotifier {
       if (!first) {
         if (this.isDisposed) return;
         this.errorText = '未检测到相机设备';
+        this.failure = { noCamera: true };
         this.notifyListeners();
         return;
       }
@@ -75,6 +78,7 @@ export class CameraSession extends ChangeNotifier {
       if (controller) await this.release(controller);
       if (this.isDisposed) return;
       this.errorText = `相机初始化失败: ${error instanceof Error ? error.message : String(error)}`;
+      this.failure = { noCamera: false, error };
       this.notifyListeners();
     }
   }
@@ -82,6 +86,7 @@ export class CameraSession extends ChangeNotifier {
   /** "重试": clears the error and opens the camera again. */
   retry(): Promise<void> {
     this.errorText = undefined;
+    this.failure = undefined;
     this.notifyListeners();
     return this.init();
   }

@@ -15,3 +15,27 @@ describe('the online order entries check their key on every opening', () => {
     expect(showLMToast).toHaveBeenCalledWith('暂无页面权限');
   });
 });
+
+describe('the offline order edits, fees and refunds check their key on every opening', () => {
+  it.each([
+    ['EditNonPaymentPage', 'nupa_btn_order_edit', { orderSn: 'XX1' }],
+    ['EditPartPaymentPage', 'nupa_btn_order_edit', { orderSn: 'XX1' }],
+    ['RepairChargeFeePage', 'nupa_btn_order_supplement', { orderSn: 'XX1' }],
+    ['ReplaceRepairFeePage', 'nupa_btn_order_replace_supplement', { student: {} }],
+    ['AddOrderRefundPage', 'nupa_btn_order_new_refund', { student: {} }],
+    ['AddOrderRefundPage', 'nupa_btn_order_refund', { student: {}, orderSn: 'XX1' }],
+    ['OrderReturnPremiumPage', 'nupa_btn_order_edit', { orderSn: 'TF1' }],
+  ] as const)('%s needs %s', (name, key, args) => {
+    // Every other key is held, so only the screen's own key can refuse it.
+    const others = [
+      'nupa_btn_order_edit',
+      'nupa_btn_order_supplement',
+      'nupa_btn_order_replace_supplement',
+      'nupa_btn_order_new_refund',
+      'nupa_btn_order_refund',
+    ];
+    menuPermissionManager.parsePermission(new Map(others.map((k) => [k, k !== key] as [string, boolean])));
+    expect(openScreen(name, args as never)).toBeNull();
+    expect(showLMToast).toHaveBeenLastCalledWith('暂无页面权限');
+  });
+});

@@ -134,6 +134,36 @@ export const screenTable: { [K in ScreenName]?: (args: ScreenArgs[K]) => ReactNo
   OrderDetailPage: lazyScreen(() =>
     import('../../tab/workbench/order_management/page/order_detail_page').then((m) => m.OrderDetailPage),
   ),
+  EditNonPaymentPage: lazyScreen(() =>
+    import('../../tab/workbench/order_management/page/edit_non_payment_page').then(
+      (m) => m.EditNonPaymentPage,
+    ),
+  ),
+  EditPartPaymentPage: lazyScreen(() =>
+    import('../../tab/workbench/order_management/page/edit_part_payment_page').then(
+      (m) => m.EditPartPaymentPage,
+    ),
+  ),
+  RepairChargeFeePage: lazyScreen(() =>
+    import('../../tab/workbench/order_management/page/repair_charge_fee_page').then(
+      (m) => m.RepairChargeFeePage,
+    ),
+  ),
+  ReplaceRepairFeePage: lazyScreen(() =>
+    import('../../tab/workbench/order_management/page/replace_repair_fee_page').then(
+      (m) => m.ReplaceRepairFeePage,
+    ),
+  ),
+  AddOrderRefundPage: lazyScreen(() =>
+    import('../../tab/workbench/order_management/page/add_order_refund_page').then(
+      (m) => m.AddOrderRefundPage,
+    ),
+  ),
+  OrderReturnPremiumPage: lazyScreen(() =>
+    import('../../tab/workbench/order_management/page/order_return_premium_page').then(
+      (m) => m.OrderReturnPremiumPage,
+    ),
+  ),
   OrderReceiptPage: lazyScreen(() =>
     import('../../tab/workbench/order_management/page/order_receipt_page').then((m) => m.OrderReceiptPage),
   ),
@@ -156,8 +186,8 @@ export const screenTable: { [K in ScreenName]?: (args: ScreenArgs[K]) => ReactNo
   ),
 };
 
-/** The permission key a screen needs; a user without it gets "暂无页面权限". */
-export const screenKeys: { readonly [K in ScreenName]?: string } = {
+/** The permission key a screen needs, by its arguments where callers differ; without it "暂无页面权限". */
+export const screenKeys: { readonly [K in ScreenName]?: string | ((args: ScreenArgs[K]) => string) } = {
   ClientManagementPage: 'nupa_page_client',
   OnlineOrderDetailPage: 'nupa_page_onlineOrder',
   AddClientFollowPage: 'nupa_btn_add_follow',
@@ -173,6 +203,13 @@ export const screenKeys: { readonly [K in ScreenName]?: string } = {
   ClientFreeOpenLessonListPage: 'nupa_btn_free_open_lesson_list',
   PersonalCardPage: 'nupa_btn_person_card',
   DataStatisticsManagerPage: 'nupa_btn_data_statistics',
+  EditNonPaymentPage: 'nupa_btn_order_edit',
+  EditPartPaymentPage: 'nupa_btn_order_edit',
+  RepairChargeFeePage: 'nupa_btn_order_supplement',
+  ReplaceRepairFeePage: 'nupa_btn_order_replace_supplement',
+  // An order's "退费" and the menu's "新增退费" have keys of their own.
+  AddOrderRefundPage: (args) => (args.orderSn ? 'nupa_btn_order_refund' : 'nupa_btn_order_new_refund'),
+  OrderReturnPremiumPage: 'nupa_btn_order_edit',
 };
 
 /** The route name a screen is pushed under, so that pop-until finds it whichever way it was opened. */
@@ -186,7 +223,8 @@ const screenRouteNames: { readonly [K in ScreenName]?: string } = {
  * screen is not built yet.
  */
 export function openScreen<K extends ScreenName>(name: K, args: ScreenArgs[K]): Promise<unknown> | null {
-  const key = screenKeys[name];
+  const entry = screenKeys[name] as string | ((a: ScreenArgs[K]) => string) | undefined;
+  const key = typeof entry === 'function' ? entry(args) : entry;
   if (key !== undefined && !menuPermissionManager.hasPermission(key)) {
     showLMToast('暂无页面权限');
     return null;

@@ -36,33 +36,37 @@ const statusOrder = [
   OrderStatus.inShift,
 ];
 
+/** The fixed cells of every offline order filter bar: the status first and the time last. */
+const statusCell = 0;
+const timeCell = 3;
+
 /**
- * The four drop-down filters of the normal orders. Ticks stay in the model
- * when a panel closes without "确定" and apply at the next "确定" of any panel.
+ * What the filter bars of the three offline order lists share: the status,
+ * project, year and month groups, the titles and highlights, the open cell.
+ * Ticks stay in the model when a panel closes without "确定" and apply at the
+ * next "确定" of any panel.
  */
-export class FilterNormalModel extends BaseChangeNotifierModel {
+export abstract class OrderFilterModel extends BaseChangeNotifierModel {
   readonly highlighted = [false, false, false, false];
-  readonly statuses = statusOrder.map((s) => new Pick<CodeLabel>(s));
+  readonly statuses: Pick<CodeLabel>[];
   readonly projects: Pick<Choice>[] = [];
-  readonly schoolGroups: Pick<SchoolGroup>[] = [];
-  schools: Pick<SchoolGroupItem>[] = [];
   readonly years: Pick<number>[];
   readonly months = Array.from(
     { length: 12 },
     (_, i) => new Pick(new Month(`${i + 1}月`, String(i + 1).padStart(2, '0'))),
   );
-  readonly titles: string[] = [...defaultTitles];
+  readonly titles: string[];
   openCell = -1;
 
-  constructor() {
+  constructor(
+    statuses: readonly CodeLabel[],
+    readonly defaults: readonly string[],
+  ) {
     super();
+    this.statuses = statuses.map((s) => new Pick<CodeLabel>(s));
+    this.titles = [...defaults];
     const year = clock.date().getFullYear();
     this.years = Array.from({ length: 5 }, (_, i) => new Pick(year - i, i === 0));
-  }
-
-  /** Loads the project and school options, once, side by side. */
-  loadOptions(): Promise<void> {
-    return Promise.all([this.getProject(), this.getSchools()]).then(() => undefined);
   }
 
   async getProject(): Promise<void> {
@@ -72,8 +76,110 @@ export class FilterNormalModel extends BaseChangeNotifierModel {
       this.projects.push(...projects.map((p) => new Pick(p)));
       this.notify();
     } catch (error) {
-      logD('FilterNormalModel.getProject', error);
+      logD('OrderFilterModel.getProject', error);
     }
+  }
+
+  updateGroup(index: number): void {
+    this.openCell = index;
+    this.notify();
+  }
+
+  /** Retitles the open cell; the time cell keeps its text and takes only the flag. */
+  updateTitle(text: string, highlighted: boolean): void {
+    const cell = this.openCell;
+    if (cell >= 0 && cell <= 3) {
+      if (cell !== timeCell) this.titles[cell] = text;
+      this.highlighted[cell] = highlighted;
+    }
+    this.notify();
+  }
+
+  /** A tap on an option: a status, project or month toggles alone; a year stays chosen. */
+  tapStatus(i: number): void {
+    this.tap(this.statuses, i, true);
+  }
+
+  tapProject(i: number): void {
+    this.tap(this.projects, i, true);
+  }
+
+  tapMonth(i: number): void {
+    this.tap(this.months, i, true);
+  }
+
+  tapYear(i: number): void {
+    this.tap(this.years, i, false);
+  }
+
+  protected tap<T>(list: Pick<T>[], i: number, cancel: boolean): void {
+    togglePickList(list, i, { reset: true, cancel });
+    this.notify();
+  }
+
+  /** The default title, or a chosen text highlighted. */
+  protected picked(cell: number, text: string | undefined): [string, boolean] {
+    return text === undefined ? [this.defaults[cell] ?? '', false] : [text, true];
+  }
+
+  /** The title and highlight a panel's "确定" gives its cell. */
+  abstract confirmedTitle(cell: number): [string, boolean];
+
+  /** "重置" of a panel: its choices cleared (the time panel back to the current year), its title back. */
+  abstract resetCell(cell: number): void;
+
+  protected resetShared(cell: number): void {
+    if (cell === statusCell) resetPickList(this.statuses);
+    else if (cell === timeCell) {
+      checkPickList(this.years);
+      resetPickList(this.months);
+    }
+    this.updateTitle(this.defaults[cell] ?? '', false);
+  }
+
+  get checkOrderStatus(): CodeLabel | undefined {
+    return getPicked(this.statuses);
+  }
+
+  get checkProject(): Choice | undefined {
+    return getPicked(this.projects);
+  }
+
+  get checkYear(): number | undefined {
+    return getPicked(this.years);
+  }
+
+  get checkMonth(): Month | undefined {
+    return getPicked(this.months);
+  }
+
+  /** The shared choices as list filter values. */
+  protected applyShared(list: {
+    orderStatus?: number;
+    cateId?: string;
+    queryYear?: string;
+    queryMonth?: string;
+  }) {
+    list.orderStatus = this.checkOrderStatus?.value;
+    list.cateId = this.checkProject?.valueStr;
+    const year = this.checkYear;
+    list.queryYear = year === undefined ? undefined : String(year);
+    list.queryMonth = this.checkMonth?.value;
+  }
+}
+
+/** The four drop-down filters of the normal orders: status, project, collecting school, order time. */
+export class FilterNormalModel extends OrderFilterModel {
+  readonly schoolGroups: Pick<SchoolGroup>[] = [];
+  schools: Pick<SchoolGroupItem>[] = [];
+
+  constructor() {
+    super(statusOrder, defaultTitles);
+  }
+
+  /** Loads the project and school options, once, side by side. */
+  loadOptions(): Promise<void> {
+    return Promise.all([this.getProject(), this.getSchools()]).then(() => undefined);
   }
 
   async getSchools(): Promise<void> {
@@ -88,46 +194,14 @@ export class FilterNormalModel extends BaseChangeNotifierModel {
     }
   }
 
-  updateGroup(index: number): void {
-    this.openCell = index;
-    this.notify();
-  }
-
-  /** Retitles the open cell; the time cell keeps its text and takes only the flag. */
-  updateTitle(text: string, highlighted: boolean): void {
-    const cell = this.openCell;
-    if (cell >= 0 && cell <= 3) {
-      if (cell !== FilterCell.time) this.titles[cell] = text;
-      this.highlighted[cell] = highlighted;
-    }
-    this.notify();
-  }
-
   /** Shows the schools of the group at a position, none ticked. */
   updateSchools(position: number): void {
     this.schools = (this.schoolGroups[position]?.value.children ?? []).map((s) => new Pick(s));
     this.notify();
   }
 
-  /** A tap on an option: a status, project, school or month toggles alone; a year or group stays chosen. */
-  tapStatus(i: number): void {
-    this.tap(this.statuses, i, true);
-  }
-
-  tapProject(i: number): void {
-    this.tap(this.projects, i, true);
-  }
-
   tapSchool(i: number): void {
     this.tap(this.schools, i, true);
-  }
-
-  tapMonth(i: number): void {
-    this.tap(this.months, i, true);
-  }
-
-  tapYear(i: number): void {
-    this.tap(this.years, i, false);
   }
 
   tapSchoolGroup(i: number): void {
@@ -135,78 +209,39 @@ export class FilterNormalModel extends BaseChangeNotifierModel {
     this.updateSchools(i);
   }
 
-  private tap<T>(list: Pick<T>[], i: number, cancel: boolean): void {
-    togglePickList(list, i, { reset: true, cancel });
-    this.notify();
-  }
-
-  /** The title and highlight a panel's "确定" gives its cell. */
   confirmedTitle(cell: number): [string, boolean] {
-    const picked = (text: string | undefined): [string, boolean] =>
-      text === undefined ? [defaultTitles[cell] ?? '', false] : [text, true];
     switch (cell) {
       case FilterCell.status:
-        return picked(this.checkOrderStatus?.label);
+        return this.picked(cell, this.checkOrderStatus?.label);
       case FilterCell.project: {
         const project = this.checkProject;
-        return project ? [project.text ?? '', true] : picked(undefined);
+        return project ? [project.text ?? '', true] : this.picked(cell, undefined);
       }
       case FilterCell.school: {
         const school = this.checkSchool;
-        return school ? [school.departmentName ?? '', true] : picked(undefined);
+        return school ? [school.departmentName ?? '', true] : this.picked(cell, undefined);
       }
       default:
-        return picked(this.checkMonth?.label);
+        return this.picked(cell, this.checkMonth?.label);
     }
   }
 
-  /** "重置" of a panel: its choices cleared (the time panel back to the current year), its title back. */
   resetCell(cell: number): void {
-    switch (cell) {
-      case FilterCell.status:
-        resetPickList(this.statuses);
-        break;
-      case FilterCell.project:
-        resetPickList(this.projects);
-        break;
-      case FilterCell.school:
-        resetPickList(this.schoolGroups);
-        resetPickList(this.schools);
-        break;
-      default:
-        checkPickList(this.years);
-        resetPickList(this.months);
+    if (cell === FilterCell.project) resetPickList(this.projects);
+    if (cell === FilterCell.school) {
+      resetPickList(this.schoolGroups);
+      resetPickList(this.schools);
     }
-    this.updateTitle(defaultTitles[cell] ?? '', false);
-  }
-
-  get checkOrderStatus(): CodeLabel | undefined {
-    return getPicked(this.statuses);
-  }
-
-  get checkProject(): Choice | undefined {
-    return getPicked(this.projects);
+    this.resetShared(cell);
   }
 
   get checkSchool(): SchoolGroupItem | undefined {
     return getPicked(this.schools);
   }
 
-  get checkYear(): number | undefined {
-    return getPicked(this.years);
-  }
-
-  get checkMonth(): Month | undefined {
-    return getPicked(this.months);
-  }
-
   /** Writes every group's choice into the list's filter values. */
   applyTo(list: OrderNormalListModel): void {
-    list.orderStatus = this.checkOrderStatus?.value;
-    list.cateId = this.checkProject?.valueStr;
+    this.applyShared(list);
     list.receiveSchoolId = this.checkSchool?.id;
-    const year = this.checkYear;
-    list.queryYear = year === undefined ? undefined : String(year);
-    list.queryMonth = this.checkMonth?.value;
   }
 }

@@ -7,10 +7,14 @@ import { OrderType } from '../order_resource';
 export class OrderDetailModel extends LoadDataNotifier<OrderDetailsNew> {
   refundInfoExpanded = false;
 
+  private filled = false;
+
+  /** `onFirstLoad` fills a form from the first detail that arrives, before it is shown, and never again. */
   constructor(
     readonly orderSn: string,
     readonly orderType: number,
     readonly queryType = 1,
+    private readonly onFirstLoad?: (detail: OrderDetailsNew) => void,
   ) {
     super();
   }
@@ -24,6 +28,14 @@ export class OrderDetailModel extends LoadDataNotifier<OrderDetailsNew> {
   }
 
   override async feedAfterAsync(detail: OrderDetailsNew | null): Promise<void> {
+    await this.completeStaffMobiles(detail);
+    if (detail && !this.filled && this.onFirstLoad) {
+      this.filled = true;
+      this.onFirstLoad(detail);
+    }
+  }
+
+  private async completeStaffMobiles(detail: OrderDetailsNew | null): Promise<void> {
     const order = detail?.vqOrderDetailVO;
     if (this.queryType === 1 || !order) return;
     const staff = await OrderRepository.getUserListWithSchoolId(order.receiveSchoolId ?? '');

@@ -25,9 +25,9 @@ import { OrderPaymentInfoModel, payOtherFailure, twoDecimals } from '../model/or
 import { StudentBasicInfoModel, underLoadingBox } from '../model/student_basic_info_model';
 import { OrderAddBasicInfoWidget } from '../widget/order_add_basic_info_widget';
 import { OrderAddGoodsInfoWidget } from '../widget/order_add_goods_info_widget';
-import { OrderBottomPayWidget } from '../widget/order_bottom_pay_widget';
+import { OrderCollectBarWidget } from '../widget/order_bottom_pay_widget';
 import { OrderPayInfoWidget } from '../widget/order_pay_info_widget';
-import { OrderRemarkWidget, remarkLimitToast } from '../widget/order_remark_widget';
+import { OrderRemarkWidget, remarkWithLimit } from '../widget/order_remark_widget';
 import styles from './add_order_page.module.css';
 import { popUntilCurrentPage } from './order_management_page';
 import { PayPage } from './pay_page';
@@ -200,11 +200,9 @@ export function AddOrderPage({ mode }: AddOrderPageProps) {
       title={mode === 'apply' ? '报名收费' : '代报名'}
       actions={saveAction}
       footer={
-        <OrderBottomPayWidget
-          amountLabel="收款金额: "
+        <OrderCollectBarWidget
           amount={twoDecimals(payment.supplementMoney)}
-          buttonText="收款"
-          onSubmit={() => void save(true)}
+          onCollect={() => void save(true)}
         />
       }
     >
@@ -243,10 +241,7 @@ export function AddOrderPage({ mode }: AddOrderPageProps) {
         <div className={styles.gap} />
         <OrderRemarkWidget
           remark={remark}
-          onRemarkChanged={(text) => {
-            setRemark(text);
-            if (text.length >= 200) showLMToast(remarkLimitToast);
-          }}
+          onRemarkChanged={remarkWithLimit(setRemark)}
           imageMode="add"
           onImagesChanged={(list: ImageSelectOrShowModel[]) =>
             setImages(list.filter((i) => i.imageType === 'fileImage').map((i) => i.imagePath))

@@ -18,6 +18,7 @@ import {
 import { entranceMenu, openEntrance } from '../widget/order_entrance';
 import styles from './order_management_page.module.css';
 import { OrderNormalPage } from './order_normal_page';
+import { OrderRefundPage } from './order_refund_page';
 
 const tabTitles = ['正常订单', '退费订单', '转班订单'] as const;
 const indicator = new TabSizeIndicator(16, { color: '#126EFE', width: 3 });
@@ -100,7 +101,7 @@ export function OrderManagementPage() {
           <TabBarView controller={tabs}>
             {[
               <OrderNormalPage key="normal" />,
-              <ListEmptyWidget key="refund" />,
+              <OrderRefundPage key="refund" />,
               <ListEmptyWidget key="transfer" />,
             ]}
           </TabBarView>

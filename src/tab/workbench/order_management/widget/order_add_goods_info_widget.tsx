@@ -51,6 +51,12 @@ export interface OrderAddGoodsInfoWidgetProps {
   studentModel?: StudentBasicInfoModel;
   /** Confirm before the collecting school changes. */
   askBeforeSwitch: boolean;
+  /**
+   * The price edit of a partly paid order: schools, goods and address stay as
+   * stored; only the offer and the fees change, and the amount to collect is
+   * left alone.
+   */
+  locked?: boolean;
 }
 
 const signedInPayee = () => {
@@ -59,7 +65,7 @@ const signedInPayee = () => {
 };
 
 /** Pushes the goods total to the payment section as the amount to collect. */
-function pushReceivable(model: OrderAddGoodsInfoModel, payment: OrderPaymentInfoModel): void {
+function pushAmount(model: OrderAddGoodsInfoModel, payment: OrderPaymentInfoModel): void {
   payment.supplementMoney = model.goodsTotalPrice.toString();
   payment.notify();
 }
@@ -68,6 +74,10 @@ function pushReceivable(model: OrderAddGoodsInfoModel, payment: OrderPaymentInfo
 /** The goods section: schools, the goods line, the offer, the fees, the receivable and the shipping address. */
 export function OrderAddGoodsInfoWidget(props: OrderAddGoodsInfoWidgetProps) {
   const { model, paymentModel: payment, fieldConfig, addType } = props;
+  const locked = props.locked === true;
+  const pushReceivable = (m: OrderAddGoodsInfoModel, p: OrderPaymentInfoModel) => {
+    if (!locked) pushAmount(m, p);
+  };
   useListenable(model);
   useListenable(payment);
   useListenable(fieldConfig);
@@ -157,7 +167,7 @@ export function OrderAddGoodsInfoWidget(props: OrderAddGoodsInfoWidgetProps) {
           value={model.collectionSchool?.departmentName}
           hintText="选择收款分校"
           isRequired={must('receiveSchool', true)}
-          enabled
+          enabled={!locked}
           onTap={() => void chooseCollection()}
         />
         <OrderAddClickWidget
@@ -165,7 +175,7 @@ export function OrderAddGoodsInfoWidget(props: OrderAddGoodsInfoWidgetProps) {
           value={model.learnSchool?.departmentName}
           hintText="选择上课分校"
           isRequired={must('learnSchool', true)}
-          enabled
+          enabled={!locked}
           onTap={() => void chooseLearn()}
         />
         {model.hasRegisterSchool && (
@@ -174,7 +184,7 @@ export function OrderAddGoodsInfoWidget(props: OrderAddGoodsInfoWidgetProps) {
             value={model.registerSchoolName}
             hintText="选择报到分校"
             isRequired
-            enabled
+            enabled={!locked}
             onTap={async () => {
               const name = await showSchoolFixSheet({ selectedName: model.registerSchoolName });
               if (name === undefined) return;
@@ -186,7 +196,7 @@ export function OrderAddGoodsInfoWidget(props: OrderAddGoodsInfoWidgetProps) {
         <div className={styles.goods}>
           <div className={styles.goodsTitle}>
             <OrderAddTitleWidget title="商品信息" isRequired={must('goods', true)} />
-            {model.hasGoods && <ReselectGoodsWidget onTap={() => openPicker(true)} />}
+            {model.hasGoods && !locked && <ReselectGoodsWidget onTap={() => openPicker(true)} />}
           </div>
           {model.hasGoods ? (
             <LMGoodsInfoWidget
@@ -212,8 +222,11 @@ export function OrderAddGoodsInfoWidget(props: OrderAddGoodsInfoWidgetProps) {
               }
               showAgreement={line.agreementVisible === true}
               agreementUrl={line.agreementOssUrl}
+              agreementLoadById={line.fromOrder === true}
+              signedAgreementId={line.signedAgreementId}
+              signOrNot={line.signOrNot}
             />
-          ) : (
+          ) : locked ? null : (
             <OrderAddGoodsSelectWidget caption="添加商品" onTap={() => openPicker(false)} />
           )}
         </div>
@@ -302,7 +315,7 @@ export function OrderAddGoodsInfoWidget(props: OrderAddGoodsInfoWidgetProps) {
           receiverMobile={model.mobile}
           region={(model.region ?? '').replaceAll(`-${model.addressDetail ?? ''}`, ' ')}
           detailAddress={model.addressDetail}
-          enabled
+          enabled={!locked}
           onReceiverChanged={(t) => {
             model.name = t;
           }}

@@ -36,3 +36,17 @@ export function OrderBottomPayWidget({
     </div>
   );
 }
+
+/** The bar of a collecting form: "收款金额: " with the amount to collect and "收款". */
+export function OrderCollectBarWidget({ amount, onCollect }: { amount: string; onCollect: () => void }) {
+  return (
+    <OrderBottomPayWidget amountLabel="收款金额: " amount={amount} buttonText="收款" onSubmit={onCollect} />
+  );
+}
+
+/** The bar of a refund form: "退费金额:" with the refund amount and "提交". */
+export function OrderRefundBarWidget({ amount, onSubmit }: { amount: string; onSubmit: () => void }) {
+  return (
+    <OrderBottomPayWidget amountLabel="退费金额:" amount={amount} buttonText="提交" onSubmit={onSubmit} />
+  );
+}

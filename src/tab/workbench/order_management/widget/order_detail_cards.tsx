@@ -97,10 +97,28 @@ export function isPackageType(resourceTypes: number | undefined): boolean {
   return resourceTypes !== undefined && resourceTypes >= 5 && resourceTypes <= 10;
 }
 
+/** The amounts and schools of an order block or of one side of a transfer. */
+export type CardAmounts = Pick<
+  VqOrderDetailVo,
+  | 'learnSchoolName'
+  | 'registerSchoolName'
+  | 'hasDiscount'
+  | 'discount'
+  | 'discountMoney'
+  | 'reduceMoney'
+  | 'teachingMaterialPrice'
+  | 'roomPrice'
+  | 'otherPrice'
+  | 'receivablePrice'
+  | 'receiveSchoolName'
+  | 'actualPrice'
+  | 'owningMoney'
+>;
+
 /** The goods card's values that every caller takes from an order's goods line and order block. */
 export function goodsCardValues(
   goods: VqOrderGoodsVo | undefined,
-  order: VqOrderDetailVo | undefined,
+  order: CardAmounts | undefined,
 ): Omit<OrderGoodsInfoCardWidgetProps, 'packageLinkText' | 'showPackageLink'> {
   const type = goods?.resourceTypes;
   return {

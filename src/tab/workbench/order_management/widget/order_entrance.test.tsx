@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoTryListenStudent } from '../../../../../demo/data/students';
 import { route } from '../../../../../demo/envelope';
 import { demoServer } from '../../../../../demo/node';
+import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
 import { recordPostedMaps, signInDemoStaff } from '../../../../test/posted_maps';
 import { mountNavigator } from '../../../../test/render';
 import { screenTable } from '../../../../widget/route/screen_table';
@@ -14,6 +15,7 @@ const opened: Array<Record<string, unknown>> = [];
 
 beforeEach(async () => {
   await signInDemoStaff();
+  menuPermissionManager.parsePermission(new Map([['nupa_btn_order_replace_supplement', true]]));
   opened.length = 0;
   screenTable.ReplaceRepairFeePage = ({ student }) => {
     opened.push(student);

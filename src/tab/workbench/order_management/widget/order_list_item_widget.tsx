@@ -1,5 +1,6 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
+import type { OrderItem } from '../../../../http/rep/order_item';
 import { clipboard } from '../../../../platform/clipboard';
 import { img } from '../../../../res/link';
 import { TapMaterial } from '../../../../widget/basic/tap_material';
@@ -7,7 +8,7 @@ import { LMGoodsAmountWidget } from '../../../../widget/goods/lm_goods_cast_widg
 import { LMGoodsInfoWidget } from '../../../../widget/goods/lm_goods_info_widget';
 import { LmLookMobileWidget } from '../../../../widget/lm_look_mobile_widget';
 import { showLMToast } from '../../../../widget/lm_toast';
-import { type CodeLabel, OrderType } from '../order_resource';
+import { type CodeLabel, OrderType, orderStatusColour } from '../order_resource';
 import { OrderSchoolInfoWidget } from './order_detail_cards';
 import styles from './order_widgets.module.css';
 
@@ -39,6 +40,22 @@ export interface OrderListItemWidgetProps {
 }
 
 const stop = (e: MouseEvent) => e.stopPropagation();
+
+/** The card slots every list fills from its row alike: number, status, goods and student. */
+export function orderCardSlots(item: OrderItem) {
+  return {
+    orderSn: item.orderSn ?? '',
+    statusText: item.orderStatusValue,
+    statusColour: orderStatusColour(item.orderStatus),
+    resourceType: item.resourceTypes,
+    goodsTitle: item.goodsTitle,
+    cateIdNames: item.cateIdNames,
+    receivablePrice: item.receivablePrice,
+    userName: item.userName,
+    userId: item.userId,
+    userMobile: item.userMobile,
+  };
+}
 
 /** Copies an order number, with "复制成功~". */
 export function copyOrderSn(orderSn: string): void {

@@ -5,7 +5,8 @@ import { kFilterButtonHeight, kFilterItemHeight } from '../../../../widget/filte
 import { FilterButtons, ListFilterItemWidget } from '../../../../widget/filter/filter_rows';
 import { FilterTitleWidget } from '../../../../widget/filter/filter_title_widget';
 import { pop } from '../../../../widget/route/navigation';
-import { FilterCell, type FilterNormalModel } from '../model/filter_normal_model';
+import { FilterCell, type FilterNormalModel, type OrderFilterModel } from '../model/filter_normal_model';
+import { type FilterSonTypeModel, SonTypeCell } from '../model/filter_son_type_model';
 import styles from './order_filter.module.css';
 
 export interface GridFilterItemWidgetProps {
@@ -35,10 +36,8 @@ export interface OrderNormalFilterWidgetProps {
   onConfirm: () => void;
 }
 
-/** The four drop-down filters above the normal orders: status, project, collecting school, order time. */
-export function OrderNormalFilterWidget({ model, onConfirm }: OrderNormalFilterWidgetProps) {
-  useListenable(model);
-
+/** The cell builders every offline order filter bar is made of. */
+function filterCells(model: OrderFilterModel, onConfirm: () => void) {
   const title = (cell: number, maxWidth?: number) => (
     <FilterTitleWidget
       title={model.titles[cell] ?? ''}
@@ -106,39 +105,119 @@ export function OrderNormalFilterWidget({ model, onConfirm }: OrderNormalFilterW
     </div>
   );
 
+  /** A list panel of ticked rows. */
+  const listPanel = <T,>(
+    cell: number,
+    picks: ReadonlyArray<{ value: T; check: boolean }>,
+    label: (v: T) => string,
+    tap: (i: number) => void,
+    maxWidth?: number,
+  ) => (
+    <DropdownListViewWidget
+      header={title(cell, maxWidth)}
+      itemCount={picks.length}
+      itemHeight={kFilterItemHeight}
+      itemBuilder={(rebuild, i) => {
+        const pick = picks[i];
+        return (
+          <ListFilterItemWidget
+            selected={pick?.check ?? false}
+            text={pick ? label(pick.value) : ''}
+            markImage="ic_tick.png"
+            onChanged={() => {
+              tap(i);
+              rebuild();
+            }}
+          />
+        );
+      }}
+      footerHeight={kFilterButtonHeight}
+      footerBuilder={(rebuild) => buttons(cell, rebuild)}
+      onOpen={() => model.updateGroup(cell)}
+      onClose={() => model.updateGroup(-1)}
+    />
+  );
+
+  const statusPanel = (cell: number) =>
+    panel(cell, (rebuild) =>
+      chips(
+        model.statuses,
+        (s) => s.label,
+        (i) => model.tapStatus(i),
+        rebuild,
+      ),
+    );
+
+  /** The year and month grids under their headings. */
+  const timePanel = (cell: number, yearHeading: string, monthHeading: string) =>
+    panel(cell, (rebuild) => (
+      <>
+        <div className={styles.heading}>{yearHeading}</div>
+        {chips(model.years, String, (i) => model.tapYear(i), rebuild)}
+        <div className={styles.heading}>{monthHeading}</div>
+        {chips(
+          model.months,
+          (m) => m.label,
+          (i) => model.tapMonth(i),
+          rebuild,
+        )}
+      </>
+    ));
+
+  const projectPanel = (cell: number) =>
+    listPanel(
+      cell,
+      model.projects,
+      (p) => p.text ?? '',
+      (i) => model.tapProject(i),
+      90,
+    );
+
+  return { panel, statusPanel, timePanel, projectPanel, listPanel };
+}
+
+export interface OrderSonTypeFilterWidgetProps {
+  model: FilterSonTypeModel;
+  /** Runs after a panel's "确定" has closed it: reload the list with every choice. */
+  onConfirm: () => void;
+  /** The headings of the time panel's year and month grids. */
+  yearHeading: string;
+  monthHeading: string;
+}
+
+/** The filters above the refund or the transfer orders: status, form or kind, project, time. */
+export function OrderSonTypeFilterWidget({
+  model,
+  onConfirm,
+  yearHeading,
+  monthHeading,
+}: OrderSonTypeFilterWidgetProps) {
+  useListenable(model);
+  const cells = filterCells(model, onConfirm);
   return (
     <div className={styles.bar} data-testid="order-filter-bar">
-      {panel(FilterCell.status, (rebuild) =>
-        chips(
-          model.statuses,
-          (s) => s.label,
-          (i) => model.tapStatus(i),
-          rebuild,
-        ),
+      {cells.statusPanel(SonTypeCell.status)}
+      {cells.listPanel(
+        SonTypeCell.sonType,
+        model.sonTypes,
+        (t) => t.label,
+        (i) => model.tapSonType(i),
       )}
-      <DropdownListViewWidget
-        header={title(FilterCell.project, 90)}
-        itemCount={model.projects.length}
-        itemHeight={kFilterItemHeight}
-        itemBuilder={(rebuild, i) => {
-          const pick = model.projects[i];
-          return (
-            <ListFilterItemWidget
-              selected={pick?.check ?? false}
-              text={pick?.value.text ?? ''}
-              markImage="ic_tick.png"
-              onChanged={() => {
-                model.tapProject(i);
-                rebuild();
-              }}
-            />
-          );
-        }}
-        footerHeight={kFilterButtonHeight}
-        footerBuilder={(rebuild) => buttons(FilterCell.project, rebuild)}
-        onOpen={() => model.updateGroup(FilterCell.project)}
-        onClose={() => model.updateGroup(-1)}
-      />
+      {cells.projectPanel(SonTypeCell.project)}
+      {cells.timePanel(SonTypeCell.time, yearHeading, monthHeading)}
+    </div>
+  );
+}
+
+/** The four drop-down filters above the normal orders: status, project, collecting school, order time. */
+export function OrderNormalFilterWidget({ model, onConfirm }: OrderNormalFilterWidgetProps) {
+  useListenable(model);
+  const { panel, statusPanel, timePanel, projectPanel } = filterCells(model, onConfirm);
+
+  return (
+    <div className={styles.bar} data-testid="order-filter-bar">
+      {statusPanel(FilterCell.status)}
+      {projectPanel(FilterCell.project)}
       {panel(FilterCell.school, (rebuild) => (
         <div className={styles.schools}>
           <div className={styles.groups}>
@@ -175,19 +254,7 @@ export function OrderNormalFilterWidget({ model, onConfirm }: OrderNormalFilterW
           </div>
         </div>
       ))}
-      {panel(FilterCell.time, (rebuild) => (
-        <>
-          <div className={styles.heading}>下单年份</div>
-          {chips(model.years, String, (i) => model.tapYear(i), rebuild)}
-          <div className={styles.heading}>下单月份</div>
-          {chips(
-            model.months,
-            (m) => m.label,
-            (i) => model.tapMonth(i),
-            rebuild,
-          )}
-        </>
-      ))}
+      {timePanel(FilterCell.time, '下单年份', '下单月份')}
     </div>
   );
 }

@@ -5,12 +5,11 @@ import {
   OrderType,
   orderButtonFlags,
   orderDateText,
-  orderStatusColour,
   yuanOrDash,
 } from '../order_resource';
 import { normalOrderHandlers, openNormalOrderDetail } from './normal_order_actions';
 import { OrderButtonsWidget } from './order_buttons_widget';
-import { OrderListItemWidget } from './order_list_item_widget';
+import { OrderListItemWidget, orderCardSlots } from './order_list_item_widget';
 
 /** The card of a normal order with the buttons its goods type, status and the user's keys allow. */
 export function OrderNormalItemWidget({ item }: { item: OrderItem }) {
@@ -20,16 +19,7 @@ export function OrderNormalItemWidget({ item }: { item: OrderItem }) {
     <OrderListItemWidget
       kind={OrderType.normal}
       heading="正常订单:"
-      orderSn={item.orderSn ?? ''}
-      statusText={item.orderStatusValue}
-      statusColour={orderStatusColour(item.orderStatus)}
-      resourceType={item.resourceTypes}
-      goodsTitle={item.goodsTitle}
-      cateIdNames={item.cateIdNames}
-      receivablePrice={item.receivablePrice}
-      userName={item.userName}
-      userId={item.userId}
-      userMobile={item.userMobile}
+      {...orderCardSlots(item)}
       firstLabel="收款分校"
       firstValue={item.receiveSchoolName}
       secondLabel="实收金额(元)"

@@ -1,6 +1,7 @@
 import { useListenable } from '../../../../basic/use_listenable';
 import { useViewModel } from '../../../../basic/use_view_model';
 import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
+import type { BottomSheetStudentOrderList } from '../../../../http/rep/bottom_sheet_student_order_list';
 import type { Express } from '../../../../http/rep/express';
 import type { OrderList } from '../../../../http/rep/order_list';
 import { OrderRepository } from '../../../../repository/order_repository';
@@ -16,7 +17,12 @@ import {
   BottomSheetTitleWidget,
 } from '../../../../widget/sheet/sheet_frames';
 import { showOrderBottomSelect, useSheetClose } from '../../../../widget/sheet/sheet_route';
-import { LMBottomSheetOrderListModel } from '../model/order_picker_model';
+import {
+  BottomSheetOrderListModel,
+  LMBottomSheetOrderListModel,
+  type PickableOrder,
+  type PickOrdersModel,
+} from '../model/order_picker_model';
 import { orderStatusColour } from '../order_resource';
 import { copyOrderSn } from './order_list_item_widget';
 import styles from './order_pickers.module.css';
@@ -31,7 +37,7 @@ export interface OrderPickerArgs {
   nothingChosenText: string;
 }
 
-function OrderRow({ order, chosen, onTap }: { order: OrderList; chosen: boolean; onTap: () => void }) {
+function OrderRow({ order, chosen, onTap }: { order: PickableOrder; chosen: boolean; onTap: () => void }) {
   return (
     <div
       className={chosen ? `${styles.row} ${styles.chosen}` : styles.row}
@@ -70,37 +76,42 @@ function OrderRow({ order, chosen, onTap }: { order: OrderList; chosen: boolean;
   );
 }
 
-function LMBottomSheetOrderListWidget({
-  args,
-  onChosen,
-}: {
-  args: OrderPickerArgs;
-  onChosen: (order: OrderList) => void;
-}) {
+interface OrderPickSheetProps<T extends PickableOrder> {
+  title: string;
+  emptyText: string;
+  createModel: () => PickOrdersModel<T>;
+  /** The toast of "确定" with nothing chosen; without one "确定" just closes. */
+  nothingChosenText?: string;
+  /** Runs after the sheet closed with a chosen order. */
+  onChosen: (order: T) => void;
+}
+
+/** A sheet of one student's orders on the input overlay; "确定" hands back the one chosen. */
+function OrderPickSheet<T extends PickableOrder>(props: OrderPickSheetProps<T>) {
   const close = useCloseRoute();
-  const model = useViewModel(() => new LMBottomSheetOrderListModel(args.userId, args.orderType));
+  const model = useViewModel(props.createModel);
   useListenable(model);
   const confirm = () => {
     const order = model.chosen;
-    if (!order) {
-      showLMToast(args.nothingChosenText);
+    if (!order && props.nothingChosenText !== undefined) {
+      showLMToast(props.nothingChosenText);
       return;
     }
     close();
-    onChosen(order);
+    if (order) props.onChosen(order);
   };
   return (
     <div className={sheetStyles.page}>
       <div className={sheetStyles.dim} data-testid="input-sheet-dim" onClick={close} />
-      <div className={`${sheetStyles.sheet} ${styles.sheet}`} role="dialog" aria-label={args.title}>
-        <BottomSheetTitleWidget title={args.title} onClose={close} />
+      <div className={`${sheetStyles.sheet} ${styles.sheet}`} role="dialog" aria-label={props.title}>
+        <BottomSheetTitleWidget title={props.title} onClose={close} />
         <div className={styles.list}>
           <LoadDataWidget
             loadNotifier={model}
             failureWidget={<ListErrorWidget showRetry onRetry={() => void model.load()} />}
             builder={(picks) =>
               !picks || picks.length === 0 ? (
-                <ListEmptyWidget text={args.emptyText} marginTop={40} />
+                <ListEmptyWidget text={props.emptyText} marginTop={40} />
               ) : (
                 picks.map((pick, i) => (
                   <OrderRow
@@ -123,17 +134,52 @@ function LMBottomSheetOrderListWidget({
   );
 }
 
-/** The order picker: one of a student's refundable or transferable orders, or undefined when closed. */
-export function showOrderPickerSheet(args: OrderPickerArgs): Promise<OrderList | undefined> {
-  let chosen: OrderList | undefined;
+/** Opens an order sheet; resolves the chosen order, or undefined when it closed without one. */
+function pickOrder<T extends PickableOrder>(
+  props: Omit<OrderPickSheetProps<T>, 'onChosen'>,
+): Promise<T | undefined> {
+  let chosen: T | undefined;
   return showInputOverlay(
-    <LMBottomSheetOrderListWidget
-      args={args}
+    <OrderPickSheet<T>
+      {...props}
       onChosen={(order) => {
         chosen = order;
       }}
     />,
   ).then(() => chosen);
+}
+
+/** The order picker: one of a student's refundable or transferable orders, or undefined when closed. */
+export function showOrderPickerSheet(args: OrderPickerArgs): Promise<OrderList | undefined> {
+  return pickOrder({
+    title: args.title,
+    emptyText: args.emptyText,
+    nothingChosenText: args.nothingChosenText,
+    createModel: () => new LMBottomSheetOrderListModel(args.userId, args.orderType),
+  });
+}
+
+/**
+ * "选择订单" of a supplementary fee on behalf: one of the student's orders awaiting
+ * payment, with its payee's mobile from the staff of its collecting school.
+ * Undefined when closed without a choice or when the staff lookup failed.
+ */
+export async function showToBePaidOrderSheet(
+  userId: string,
+): Promise<{ order: BottomSheetStudentOrderList; payeeMobile?: string } | undefined> {
+  const order = await pickOrder({
+    title: '选择订单',
+    emptyText: '暂无数据~',
+    createModel: () => new BottomSheetOrderListModel(userId),
+  });
+  if (!order) return undefined;
+  try {
+    const staff = await OrderRepository.getUserListWithSchoolId(order.receiveSchoolId ?? '');
+    return { order, payeeMobile: staff.find((p) => p.id === order.payeeUserId)?.mobile };
+  } catch {
+    // The network layer has shown the failure; nothing is chosen.
+    return undefined;
+  }
 }
 
 function ExpressBottomSheetWidget({ list }: { list: readonly Express[] }) {

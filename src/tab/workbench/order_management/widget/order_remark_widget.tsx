@@ -5,6 +5,7 @@ import {
   type SelectOrShowImageWidgetType,
 } from '../../../../widget/image/select_or_show_image_widget';
 import { LMTextField } from '../../../../widget/input/lm_text_field';
+import { showLMToast } from '../../../../widget/lm_toast';
 import { OrderAddSectionHeaderWidget } from '../../../../widget/order_form/order_add_title_widget';
 import type { OrderFieldConfigModel } from '../model/order_field_config_model';
 import styles from './order_section.module.css';
@@ -23,6 +24,14 @@ export interface OrderRemarkWidgetProps {
 
 /** The remark over 200 characters an order form warns about as it is typed. */
 export const remarkLimitToast = '超过200以内数字限制';
+
+/** A remark handler that stores the text and warns once it reaches the limit. */
+export function remarkWithLimit(store: (remark: string) => void): (remark: string) => void {
+  return (text) => {
+    store(text);
+    if (text.length >= 200) showLMToast(remarkLimitToast);
+  };
+}
 
 /** "附加信息": the order remark and, by mode, the voucher grid. */
 export function OrderRemarkWidget({

@@ -24,6 +24,8 @@ export const routePageKeys: Readonly<Record<string, string>> = {
   '/nupa/data_statistics': 'nupa_menu_data_statistics',
   [RouteNames.attendance]: 'nupa_page_attendance',
   [RouteNames.chargeOff]: 'nupa_page_charge_off',
+  // The scanner borrows its records room's key.
+  [RouteNames.chargeOffScanner]: 'nupa_page_charge_off',
   [RouteNames.chargeOffCoupon]: 'nupa_page_charge_off_coupon',
   [RouteNames.onlinePerformance]: 'nupa_page_online_performance',
   [RouteNames.confirmCourse]: 'nupa_page_confirm_course',

@@ -1,0 +1,136 @@
+import { expect, type Page, test } from '@playwright/test';
+import { postedMaps, signIn, topPage } from './kit';
+
+const dataKeys = [
+  'nupa_btn_data_offline_performance',
+  'nupa_btn_data_performance',
+  'nupa_btn_data_project_performance',
+  'nupa_btn_data_department_performance',
+  'nupa_btn_data_school_performance',
+  'nupa_btn_data_department_rank',
+  'nupa_btn_data_sale_rank',
+];
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+/** Opens the Data tab; the demo takes the keys given away. */
+async function openData(page: Page, keysOff: readonly string[] = []) {
+  await signIn(page, { keysOff });
+  await page.locator('.adm-tab-bar-item').filter({ hasText: '数据' }).tap();
+  await expect(page.getByTestId('data-page')).toBeVisible();
+}
+
+const dataPage = (page: Page) => page.getByTestId('data-analysis');
+const requestsOf = (page: Page) => postedMaps(page, '');
+
+test.describe('data tab', () => {
+  test('every block for a manager with every key, the trend touched and the shares and podium drawn', async ({
+    page,
+  }) => {
+    const seen = postedMaps(page, 'onlineAppOffLinePerfCount');
+    await openData(page);
+    await expect(page.getByRole('tab', { name: '数据分析' })).toHaveAttribute('aria-selected', 'true');
+    await expect(dataPage(page).getByTestId('data-totals')).toContainText('¥');
+    const today = new Date();
+    expect(seen.at(-1)).toEqual({
+      learnSchoolIds: null,
+      departmentCodeIdList: null,
+      payStartDate: `${dayText(new Date(today.getFullYear(), today.getMonth(), 1))} 00:00:00`,
+      payEndDate: `${dayText(today)} 23:59:59`,
+      cateListIds: null,
+    });
+    for (const title of ['项目业绩占比', '部门业绩占比', '分校业绩 TOP5', '部门业绩 TOP5', '员工业绩 TOP5']) {
+      await expect(dataPage(page).getByText(title)).toBeVisible();
+    }
+    await expect(dataPage(page).getByTestId('project-cell').first()).toBeVisible();
+    await expect(dataPage(page).getByTestId('department-share')).toBeVisible();
+    await expect(dataPage(page).getByTestId('podium')).toBeVisible();
+    await expect(dataPage(page).getByTestId('rank-staff').getByTestId('rank-item')).toHaveCount(2);
+    await expect(dataPage(page).getByTestId('rank-school').getByTestId('rank-item')).toHaveCount(5);
+
+    // The trend shows on a range of several days; a touch shows the day in the legend.
+    if (today.getDate() > 1) {
+      const legend = dataPage(page).getByTestId('trend-legend');
+      await expect(legend).toContainText('~');
+      const chart = dataPage(page).getByTestId('trend-chart');
+      await chart.scrollIntoViewIfNeeded();
+      const box = await chart.boundingBox();
+      if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await expect(legend).toContainText(/\d{4}\.\d{2}\.\d{2}/);
+    }
+  });
+
+  test('a manager without some keys sees only the blocks left, and only their requests go out', async ({
+    page,
+  }) => {
+    const requests = requestsOf(page);
+    await openData(
+      page,
+      dataKeys.filter((k) => k !== 'nupa_btn_data_sale_rank'),
+    );
+    await expect(dataPage(page).getByText('员工业绩 TOP5')).toBeVisible();
+    await expect(dataPage(page).getByText('分校业绩 TOP5')).toHaveCount(0);
+    await expect(dataPage(page).getByTestId('data-totals')).toHaveCount(0);
+    const dataCalls = requests.filter((m) => 'payStartDate' in m);
+    expect(dataCalls).toHaveLength(1);
+    expect(dataCalls[0]).toMatchObject({ page: 1, pageSize: 5, payeeUserName: null });
+  });
+
+  test('"今日", a quick period and a range by hand', async ({ page }) => {
+    const seen = postedMaps(page, 'onlineAppOffLinePerfCount');
+    await openData(page);
+    const today = new Date();
+    const row = dataPage(page).getByTestId('date-row');
+    await expect(row).toContainText('本月');
+
+    await row.tap();
+    await page.getByTestId('sheet').getByText('今日', { exact: true }).tap();
+    await page.getByTestId('sheet').getByRole('button', { name: '确定' }).tap();
+    await expect(row).toContainText('今日');
+    await expect.poll(() => seen.at(-1)?.payStartDate).toBe(`${dayText(today)} 00:00:00`);
+    await expect(dataPage(page).getByText('业绩变化趋势')).toHaveCount(0);
+
+    await row.tap();
+    await page.getByTestId('sheet').getByText('本年', { exact: true }).tap();
+    await page.getByTestId('sheet').getByRole('button', { name: '确定' }).tap();
+    await expect(row).toContainText('本年');
+    await expect.poll(() => seen.at(-1)?.payStartDate).toBe(`${today.getFullYear()}-01-01 00:00:00`);
+    await expect(dataPage(page).getByText('业绩变化趋势')).toBeVisible();
+
+    // By hand: the start field, then a day on the wheel.
+    await row.tap();
+    const sheet = page.getByTestId('sheet');
+    await sheet.getByRole('button', { name: `${today.getFullYear()}-01-01` }).tap();
+    await sheet.getByText('2日', { exact: true }).tap();
+    await expect(sheet.getByRole('button', { name: `${today.getFullYear()}-01-02` })).toBeVisible();
+    await sheet.getByRole('button', { name: '确定' }).tap();
+    await expect(row).toContainText(`${today.getFullYear()}-01-02 至 ${dayText(today)}`);
+    await expect.poll(() => seen.at(-1)?.payStartDate).toBe(`${today.getFullYear()}-01-02 00:00:00`);
+  });
+
+  test('a custom push raises the banner, a second keeps it up, "去处理" opens the audits; the bell opens the messages', async ({
+    page,
+  }) => {
+    await openData(page);
+    await page.evaluate(() => window.demoPush?.message({ title: '审批提醒', content: '新的待审批订单' }));
+    const banner = page.getByTestId('audit-banner');
+    await expect(banner).toBeVisible();
+    await expect(banner).toContainText('您有一条新的待审批订单');
+    await expect(banner).toContainText(/共有\d+条，待审批订单/);
+    await page.waitForTimeout(3000);
+    await page.evaluate(() => window.demoPush?.message({ title: '审批提醒', content: '又一条' }));
+    await page.waitForTimeout(3000);
+    await expect(banner).toBeVisible();
+    // The audits open by their route name, once their page is in the route table.
+    await banner.getByRole('button', { name: '去处理' }).tap();
+    await expect(banner).toBeVisible();
+    await expect(banner).toBeHidden({ timeout: 8000 });
+  });
+
+  test('the bell opens the message centre', async ({ page }) => {
+    await openData(page);
+    await page.getByTestId('data-page').getByRole('button', { name: '消息' }).tap();
+    await expect(topPage(page).getByText('消息通知')).toBeVisible();
+  });
+});

@@ -1,0 +1,256 @@
+import { useState } from 'react';
+import { useListenable } from '../../../basic/use_listenable';
+import { useViewModel } from '../../../basic/use_view_model';
+import { ListErrorWidget } from '../../../basic/widget/list_error_widget';
+import { LoadDataWidget } from '../../../basic/widget/load_data_widget';
+import { menuPermissionManager } from '../../../function/menu_permissions/menu_permission_manager';
+import type { PerfCommon, PerfStat } from '../../../http/rep/data_perf/perf_records';
+import { img } from '../../../res/link';
+import { dateFormat } from '../../../utils/date_util';
+import { amountFormat } from '../../../utils/num_ext';
+import { showLoadingWithBlock } from '../../../widget/dialog/loading_dialog';
+import { RefreshBox } from '../../../widget/refresh_box';
+import { roomLoader } from '../../workbench/work_table/model/room_loader';
+import { amountOf, DayData, dayOf, departmentDataInit, projectDataInit } from '../common_utils';
+import { DataFilterModel } from '../model/data_filter_model';
+import { type DataBlocks, DataModel } from '../model/data_model';
+import { LineChartSumLegendModel } from '../model/line_chart_sum_legend_model';
+import { PerformanceChangeTrendWidget } from '../widget/chart/performance_change_trend_widget';
+import {
+  DepartmentPerformanceChartWidget,
+  ProjectPerformanceChartWidget,
+} from '../widget/chart/share_charts';
+import { DataAnalyseWidget } from '../widget/data_analyse_widget';
+import { DataTitleGradientWidget } from '../widget/data_title_gradient_widget';
+import { NoPerformWidget } from '../widget/no_perform_widget';
+import { RankBlock, type RankKind } from '../widget/rank_block';
+import { showDataTimeSheet } from '../widget/top_filter_widget';
+import styles from './data_analysis_page.module.css';
+
+const has = (key: string) => menuPermissionManager.hasPermission(key);
+
+/** The legend's range totals: each block's own amount, none without it. */
+export function totalsLegend(stat: PerfStat | undefined): DayData[] {
+  const value = (block: PerfCommon | undefined) => (block ? amountOf(block.incomeSum) : undefined);
+  return [
+    new DayData('业绩', value(stat?.incomeSum)),
+    new DayData('收入', value(stat?.paySum)),
+    new DayData('退费', value(stat?.refundSum)),
+  ];
+}
+
+function TotalItem({
+  label,
+  colour,
+  block,
+  size,
+}: {
+  label: string;
+  colour: string;
+  block?: PerfCommon;
+  size: number;
+}) {
+  const growth = amountOf(block?.yearOnYearGrowth);
+  return (
+    <div data-testid={`total-${label}`}>
+      <div className={styles.itemHead}>
+        <span className={styles.marker} style={{ background: colour }} />
+        {label}
+      </div>
+      <div className={styles.itemAmount} style={{ fontSize: size }}>
+        ¥{amountFormat(amountOf(block?.incomeSum))}
+        {growth !== 0 && (
+          <img
+            src={img(growth > 0 ? 'data_up_icon.png' : 'data_down_icon.png')}
+            alt={growth > 0 ? '上升' : '下降'}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
+
+function Totals({ stat }: { stat?: PerfStat }) {
+  return (
+    <div className={styles.totals} data-testid="data-totals">
+      <TotalItem label="业绩" colour="#126EFE" block={stat?.incomeSum} size={28} />
+      <div className={styles.totalsHalf}>
+        <TotalItem label="收入" colour="#FE8C4A" block={stat?.paySum} size={20} />
+        <TotalItem label="退费" colour="#FFAB0F" block={stat?.refundSum} size={20} />
+      </div>
+    </div>
+  );
+}
+
+const rankBlocks: { key: string; title: string; linkKey: string; kind: RankKind }[] = [
+  {
+    key: 'nupa_btn_data_school_performance',
+    title: '分校业绩 TOP5',
+    linkKey: 'nupa_btn_data_performance_detail',
+    kind: 'school',
+  },
+  {
+    key: 'nupa_btn_data_department_rank',
+    title: '部门业绩 TOP5',
+    linkKey: 'nupa_btn_data_department_detail',
+    kind: 'depart',
+  },
+  {
+    key: 'nupa_btn_data_sale_rank',
+    title: '员工业绩 TOP5',
+    linkKey: 'nupa_btn_data_sale_detail',
+    kind: 'staff',
+  },
+];
+
+/** The analysis and ranking pages open from here once they exist; until then the entries do nothing. */
+const notYet = () => {};
+
+function Blocks({
+  blocks,
+  filter,
+  legend,
+}: {
+  blocks: DataBlocks;
+  filter: DataFilterModel;
+  legend: LineChartSumLegendModel;
+}) {
+  const projects = blocks.nupa_btn_data_project_performance;
+  const departs = blocks.nupa_btn_data_department_performance;
+  const entries = [
+    { key: 'nupa_btn_data_trend_analysis', text: '趋势分析', picture: 'bg_trend.png' },
+    { key: 'nupa_btn_data_department_analysis', text: '部门分析', picture: 'bg_depart.png' },
+    { key: 'nupa_btn_data_project_analysis', text: '项目分析', picture: 'bg_project.png' },
+  ].filter((e) => has(e.key));
+  return (
+    <div className={styles.blocks}>
+      {has('nupa_btn_data_offline_performance') && <Totals stat={blocks.nupa_btn_data_offline_performance} />}
+      {entries.length > 0 && (
+        <div className={styles.entries}>
+          {entries.map((e) => (
+            <DataAnalyseWidget key={e.key} text={e.text} picture={e.picture} onTap={notYet} />
+          ))}
+        </div>
+      )}
+      {has('nupa_btn_data_performance') && filter.startTime !== filter.endTime && (
+        <div>
+          <DataTitleGradientWidget topColor="#DAE4FF" title="业绩变化趋势" />
+          <PerformanceChangeTrendWidget
+            points={blocks.nupa_btn_data_performance ?? []}
+            first={dayOf(filter.startTime)}
+            last={dayOf(filter.endTime)}
+            legend={legend}
+          />
+        </div>
+      )}
+      {has('nupa_btn_data_project_performance') && (
+        <div>
+          <DataTitleGradientWidget topColor="#DAE4FF" title="项目业绩占比" />
+          {projects && projects.length > 0 ? (
+            <ProjectPerformanceChartWidget rows={projects} total={projectDataInit(projects)} />
+          ) : (
+            <NoPerformWidget />
+          )}
+        </div>
+      )}
+      {has('nupa_btn_data_department_performance') && (
+        <div>
+          <DataTitleGradientWidget
+            topColor="#DAE4FF"
+            title="部门业绩占比"
+            showMore={has('nupa_btn_data_department_detail') && (departs?.length ?? 0) > 0}
+            onMore={notYet}
+          />
+          {departs && departs.length > 0 ? (
+            <DepartmentPerformanceChartWidget slices={departmentDataInit(departs)} />
+          ) : (
+            <NoPerformWidget />
+          )}
+        </div>
+      )}
+      {rankBlocks
+        .filter((b) => has(b.key))
+        .map((b) => {
+          const rows = (blocks[b.key as keyof DataBlocks] as PerfCommon[] | undefined) ?? [];
+          return (
+            <RankBlock
+              key={b.key}
+              title={b.title}
+              kind={b.kind}
+              rows={rows}
+              showMore={has(b.linkKey) && rows.length > 0}
+              onMore={notYet}
+            />
+          );
+        })}
+    </div>
+  );
+}
+
+/** "数据分析": the offline overview of a range of days, each block by its key. */
+export function DataAnalysisPage() {
+  const filter = useViewModel(() => new DataFilterModel());
+  const model = useViewModel(() => new DataModel(filter.startTime, filter.endTime));
+  const [legend] = useState(() => new LineChartSumLegendModel());
+  useListenable(filter);
+
+  const updateLegend = () => {
+    legend.update(
+      `${filter.startTime}~${filter.endTime}`,
+      totalsLegend(model.data?.nupa_btn_data_offline_performance),
+    );
+  };
+
+  const toRefreshData = async (): Promise<boolean> => {
+    model.startTime = filter.startTime;
+    model.endTime = filter.endTime;
+    const ok = await model.load({ showLoading: false });
+    updateLegend();
+    return ok;
+  };
+
+  const pickRange = async () => {
+    const range = await showDataTimeSheet(filter);
+    if (!range?.start || !range.end) return;
+    filter.startTime = dateFormat(range.start, 'yyyy-MM-dd');
+    filter.endTime = dateFormat(range.end, 'yyyy-MM-dd');
+    filter.timeTitleStr = range.quickText || `${filter.startTime} 至 ${filter.endTime}`;
+    filter.notify();
+    await showLoadingWithBlock(toRefreshData);
+  };
+
+  return (
+    <div className={styles.page} data-testid="data-analysis">
+      <button
+        type="button"
+        className={styles.dateRow}
+        onClick={() => void pickRange()}
+        data-testid="date-row"
+      >
+        {filter.timeTitleStr}
+        <img src={img('ic_arrow_black_down.png')} alt="" />
+        <img className={styles.calendar} src={img('ic_date_select.png')} alt="" />
+      </button>
+      <div className={styles.scroll}>
+        <RefreshBox
+          onRefresh={async () => {
+            await roomLoader.load();
+            return toRefreshData();
+          }}
+        >
+          <LoadDataWidget
+            loadNotifier={model}
+            onLoadComplete={updateLegend}
+            failureWidget={
+              <ListErrorWidget
+                showRetry
+                onRetry={() => void model.load().then((ok) => ok && updateLegend())}
+              />
+            }
+            builder={(blocks) => <Blocks blocks={blocks ?? {}} filter={filter} legend={legend} />}
+          />
+        </RefreshBox>
+      </div>
+    </div>
+  );
+}

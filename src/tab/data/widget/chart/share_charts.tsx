@@ -1,0 +1,230 @@
+import { useMemo, useState } from 'react';
+import type { PerfCommon } from '../../../../http/rep/data_perf/perf_records';
+import { img } from '../../../../res/link';
+import { amountFormat } from '../../../../utils/num_ext';
+import { vw } from '../../../../utils/screen_util';
+import { type EChart, EChartView } from '../../../../widget/chart/echart_view';
+import { amountOf, type ChartSampleData, shareText } from '../../common_utils';
+import styles from './chart.module.css';
+import { chartColor } from './chart_colors';
+
+/** The direction of a growth: "0" up, "1" down, "2" hold. */
+export type TrendType = '0' | '1' | '2';
+
+/** A growth value's text, colour and arrow: 12.7 and -12.7 read 12%; zero (or none) reads "-". */
+export function growthView(text: string | undefined): {
+  text: string;
+  colour: string;
+  trend: TrendType;
+  arrow?: string;
+} {
+  const value = amountOf(text);
+  if (value === 0) return { text: '-', colour: '#888888', trend: '2', arrow: undefined };
+  const magnitude = `${Math.trunc(Math.abs(value))}%`;
+  return value > 0
+    ? { text: magnitude, colour: '#FA3536', trend: '0', arrow: 'data_up_icon.png' }
+    : { text: magnitude, colour: '#15AD31', trend: '1', arrow: 'data_down_icon.png' };
+}
+
+function GrowthLine({ label, text }: { label: string; text: string | undefined }) {
+  const view = growthView(text);
+  return (
+    <span className={styles.growthLine}>
+      {label}
+      <span className={styles.growthText} style={{ color: view.colour }}>
+        {view.text}
+      </span>
+      {view.arrow && <img src={img(view.arrow)} alt="" />}
+    </span>
+  );
+}
+
+/** A ring gauge's options: a full circle from the top, clockwise, the arc up to the percentage. */
+export function ringOption(percentage: number, colour: string) {
+  return {
+    series: [
+      {
+        type: 'gauge',
+        startAngle: 90,
+        endAngle: -270,
+        min: 0,
+        max: 100,
+        radius: '99%',
+        pointer: { show: false },
+        axisTick: { show: false },
+        splitLine: { show: false },
+        axisLabel: { show: false },
+        detail: { show: false },
+        title: { show: false },
+        axisLine: { lineStyle: { width: 10, color: [[1, '#F8F9FB']] } },
+        progress: { show: true, roundCap: false, width: 10, itemStyle: { color: colour } },
+        animationEasing: 'linear',
+        data: [{ value: percentage }],
+      },
+    ],
+  };
+}
+
+export function CircularProgressChartWidget({
+  percentage,
+  name,
+  colour,
+}: {
+  percentage: number;
+  name: string;
+  colour: string;
+}) {
+  const option = useMemo(() => ringOption(percentage, colour), [percentage, colour]);
+  return (
+    <div className={styles.ring}>
+      <EChartView option={option} height="90px" />
+      <div className={styles.ringCentre}>
+        <span className={styles.ringName}>{name}</span>
+        <span className={styles.ringPercent} style={{ color: colour }}>
+          {percentage.toFixed(2)}%
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** The project share: a strip of up to six cells, three in view, with a scroll indicator past three. */
+export function ProjectPerformanceChartWidget({
+  rows,
+  total,
+}: {
+  rows: readonly PerfCommon[];
+  total: number;
+}) {
+  const shown = rows.slice(0, 6);
+  const [fraction, setFraction] = useState(0);
+  const scrolls = rows.length > 3;
+  return (
+    <div className={styles.departCard} style={{ padding: '0 12px 12px' }} data-testid="project-share">
+      <div
+        className={styles.strip}
+        style={{ overflowX: scrolls ? 'auto' : 'hidden' }}
+        onScroll={(e) => {
+          const el = e.currentTarget;
+          const most = el.scrollWidth - el.clientWidth;
+          setFraction(most > 0 ? el.scrollLeft / most : 0);
+        }}
+      >
+        {shown.map((row, i) => (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: cells follow the rows
+            key={i}
+            className={styles.cell}
+            style={{ width: `calc((100vw - ${vw(34)}) / 3)` }}
+            data-testid="project-cell"
+          >
+            <CircularProgressChartWidget
+              percentage={Number(shareText(row.incomeSum, total))}
+              name={row.cateName ?? ''}
+              colour={chartColor(i)}
+            />
+            <span className={styles.cellAmount}>
+              <small>¥</small>
+              {amountFormat(amountOf(row.incomeSum))}
+            </span>
+            <div className={styles.growthBox}>
+              <GrowthLine label="同比" text={row.yearOnYearGrowth} />
+              <GrowthLine label="环比" text={row.chainGrowth} />
+            </div>
+          </div>
+        ))}
+      </div>
+      {scrolls && (
+        <div className={styles.indicator} data-testid="share-indicator">
+          <div className={styles.thumb} style={{ left: fraction * 50 }} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The doughnut's options: a full ring, labels outside on curved connectors, a tapped slice's tooltip. */
+export function doughnutOption(slices: readonly ChartSampleData[]) {
+  return {
+    animationDuration: 1500,
+    tooltip: {
+      trigger: 'item',
+      triggerOn: 'click',
+      backgroundColor: 'rgba(0,0,0,0.7)',
+      borderWidth: 0,
+      padding: 5,
+      textStyle: { color: '#fff', fontSize: 12, fontFamily: 'DIN_Alternate_Bold' },
+      formatter: (p: { name: string; value: number }) => `${p.name}:${amountFormat(p.value ?? 0)}`,
+    },
+    series: [
+      {
+        type: 'pie',
+        startAngle: 90,
+        radius: ['63.75%', '75%'],
+        avoidLabelOverlap: true,
+        itemStyle: { borderColor: '#fff', borderWidth: 1 },
+        label: {
+          show: true,
+          position: 'outside',
+          formatter: (p: { data: { label: string } }) => p.data.label,
+          fontSize: 10,
+          color: '#666666',
+        },
+        labelLine: { show: true, smooth: true, length: 8, length2: 8, lineStyle: { width: 1 } },
+        data: slices.map((s) => ({
+          name: s.name ?? '',
+          value: s.value ?? 0,
+          label: s.label,
+          itemStyle: { color: s.color },
+        })),
+      },
+    ],
+  };
+}
+
+export function DoughnutChartWidget({ slices }: { slices: readonly ChartSampleData[] }) {
+  const option = useMemo(() => doughnutOption(slices), [slices]);
+  const bind = (chart: EChart) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    chart.on('click', () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => chart.dispatchAction({ type: 'hideTip' }), 3000);
+    });
+  };
+  return <EChartView option={option} height="220px" onReady={bind} testId="doughnut" />;
+}
+
+/** The department share: the doughnut over every slice, and cells for the first six. */
+export function DepartmentPerformanceChartWidget({ slices }: { slices: readonly ChartSampleData[] }) {
+  return (
+    <div className={styles.departCard} data-testid="department-share">
+      <DoughnutChartWidget slices={slices} />
+      <div className={styles.departGrid}>
+        {slices.slice(0, 6).map((s, i) => (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: cells follow the slices
+            key={i}
+            className={styles.departCell}
+          >
+            <NameMoneyWiget name={s.name ?? ''} amount={(s.value ?? 0).toFixed(2)} colour={s.color} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export function NameMoneyWiget({ name, amount, colour }: { name: string; amount: string; colour: string }) {
+  return (
+    <>
+      <div className={styles.nameLine} style={{ fontSize: 14 }}>
+        <span className={styles.dot} style={{ background: colour, width: 6, height: 6, borderRadius: 3 }} />
+        <span>{name}</span>
+      </div>
+      <div className={styles.moneyLine}>
+        <small>¥</small>
+        {amountFormat(amountOf(amount))}
+      </div>
+    </>
+  );
+}

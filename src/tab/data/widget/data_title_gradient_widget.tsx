@@ -1,0 +1,30 @@
+import { img } from '../../../res/link';
+import styles from './data.module.css';
+
+export interface DataTitleGradientWidgetProps {
+  topColor: string;
+  title: string;
+  showMore?: boolean;
+  /** Runs on "查看更多". */
+  onMore?: () => void;
+}
+
+/** A card's title bar: a gradient from the top colour to white, the title and "查看更多". */
+export function DataTitleGradientWidget({
+  topColor,
+  title,
+  showMore = false,
+  onMore,
+}: DataTitleGradientWidgetProps) {
+  return (
+    <div className={styles.titleBar} style={{ background: `linear-gradient(${topColor}, #FFFFFF)` }}>
+      <span className={styles.titleText}>{title}</span>
+      {showMore && (
+        <button type="button" className={styles.more} onClick={onMore}>
+          查看更多
+          <img src={img('order_right_arrow.png')} alt="" />
+        </button>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,83 @@
+import { HttpFailure } from '../../../../basic/http_failure';
+import { BaseChangeNotifierModel } from '../../../../basic/model/base_change_notifier_model';
+import { logD } from '../../../../common/log';
+import { isJsonMap } from '../../../../http/json';
+import { ChargeOffDetail, type ChargeOffSchool } from '../../../../http/rep/charge_off_records';
+import { ChargeOffRepository } from '../../../../repository/charge_off_repository';
+
+/** What the redemption page shows: a load, one of the three dead ends, or the order. */
+export type ChargeOffDetailStatus = 'loading' | 'invalidCode' | 'netFail' | 'redeemed' | 'order';
+
+/** The school to start with: the first marked 2, else the first marked 1, else the one chosen before. */
+export function preselectSchool(
+  schools: readonly ChargeOffSchool[],
+  chosen: ChargeOffSchool | undefined,
+): ChargeOffSchool | undefined {
+  return schools.find((s) => s.isRepeat === 2) ?? schools.find((s) => s.isRepeat === 1) ?? chosen;
+}
+
+/** One points order behind a scanned redemption id, its schools and the chosen one. */
+export class ChargeOffDetailModel extends BaseChangeNotifierModel {
+  status: ChargeOffDetailStatus = 'loading';
+  detail: ChargeOffDetail | undefined;
+  schools: ChargeOffSchool[] = [];
+  chosen: ChargeOffSchool | undefined;
+  /** Bumped by each load, so a late answer of an earlier one is dropped. */
+  private generation = 0;
+
+  constructor(readonly id: string) {
+    super();
+  }
+
+  async load(): Promise<void> {
+    const generation = ++this.generation;
+    const live = () => generation === this.generation && !this.isDisposed;
+    this.setStatus('loading');
+    let detail: ChargeOffDetail;
+    try {
+      const response = await ChargeOffRepository.getChargeOffDetail(this.id);
+      if (!live()) return;
+      // A success without an order names nothing that can be redeemed.
+      if (!isJsonMap(response.data)) {
+        this.setStatus('invalidCode');
+        return;
+      }
+      detail = ChargeOffDetail.fromJson(response.data);
+    } catch (error) {
+      if (!live()) return;
+      const refused = error instanceof HttpFailure && error.kind === 'badResponse';
+      this.setStatus(refused ? 'invalidCode' : 'netFail');
+      return;
+    }
+    this.detail = detail;
+    if (detail.status === 2) {
+      this.setStatus('redeemed');
+      return;
+    }
+    try {
+      const schools = await ChargeOffRepository.getChargeOffSchoolList(this.id);
+      if (!live()) return;
+      this.schools = schools;
+      this.chosen = preselectSchool(schools, this.chosen);
+    } catch (error) {
+      // The order stays usable without schools; the network layer has shown why.
+      logD('ChargeOffDetailModel.load', error);
+      if (!live()) return;
+    }
+    this.setStatus('order');
+  }
+
+  choose(school: ChargeOffSchool): void {
+    this.chosen = school;
+    this.notify();
+  }
+
+  redeem(school: ChargeOffSchool): Promise<void> {
+    return ChargeOffRepository.chargeOff(this.id, school.schoolId ?? '', school.schoolName ?? '');
+  }
+
+  private setStatus(status: ChargeOffDetailStatus): void {
+    this.status = status;
+    this.notify();
+  }
+}

@@ -1,0 +1,56 @@
+import { useViewModel } from '../../../../basic/use_view_model';
+import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget';
+import { img } from '../../../../res/link';
+import { SinglePermissionHandler, useScreenContext } from '../../../../utils/permission_handler';
+import { vw } from '../../../../utils/screen_util';
+import { SearchOpenPageWidget } from '../../../../widget/input/search_bars';
+import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
+import { PageFrame } from '../../../../widget/page_frame';
+import { newPage } from '../../../../widget/route/navigation';
+import { ChargeOffRecordModel } from '../model/charge_off_record_model';
+import styles from '../widget/charge_off.module.css';
+import { ChargeOffRecordItemWidget } from '../widget/charge_off_record_item_widget';
+import { useReloadOnRedemption } from '../widget/use_reload_on_redemption';
+import { ChargeOffRecordSearchPage } from './charge_off_record_search_page';
+import { pushScanner } from './charge_off_scanner_page';
+
+const camera = new SinglePermissionHandler('camera');
+
+/** "核销记录" of points orders, with the search and the scan button. */
+export function ChargeOffRecordPage() {
+  const model = useViewModel(() => new ChargeOffRecordModel());
+  const screen = useScreenContext();
+  useReloadOnRedemption(model);
+
+  return (
+    <PageFrame title="核销记录">
+      <div className={styles.searchStrip}>
+        <SearchOpenPageWidget
+          hintText="请输入手机号或者姓名"
+          onTap={() => void newPage(<ChargeOffRecordSearchPage />)}
+        />
+      </div>
+      <div className={styles.list}>
+        <ListRefreshWidget
+          refreshNotifier={model}
+          padding={`${vw(12)} ${vw(12)} 0`}
+          onRetry={() => void model.refresh()}
+          emptyWidget={<ListEmptyWidget text="暂无核销记录" />}
+          itemBuilder={(record, i) => (
+            <ChargeOffRecordItemWidget key={`${record.id ?? ''}-${i}`} record={record} />
+          )}
+        />
+        <button
+          type="button"
+          className={styles.scanButton}
+          aria-label="扫码核销"
+          onClick={() =>
+            void camera.doRequest(screen, '我们需要您授权相机权限扫描二维码', pushScanner, '相机访问')
+          }
+        >
+          <img src={img('ic_scan.png')} alt="" />
+        </button>
+      </div>
+    </PageFrame>
+  );
+}

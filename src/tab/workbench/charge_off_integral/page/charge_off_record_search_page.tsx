@@ -1,0 +1,67 @@
+import { useRef } from 'react';
+import { useViewModel } from '../../../../basic/use_view_model';
+import { ListErrorWidget } from '../../../../basic/widget/list_error_widget';
+import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget';
+import { vw } from '../../../../utils/screen_util';
+import { hideKeyboard } from '../../../../utils/widget_utils';
+import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
+import { SearchResultBarWidget } from '../../../../widget/input/search_bars';
+import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
+import { showLMToast } from '../../../../widget/lm_toast';
+import { PageFrame } from '../../../../widget/page_frame';
+import { ChargeOffRecordModel } from '../model/charge_off_record_model';
+import styles from '../widget/charge_off.module.css';
+import { ChargeOffRecordItemWidget } from '../widget/charge_off_record_item_widget';
+import { useReloadOnRedemption } from '../widget/use_reload_on_redemption';
+
+/** Searches the points redemptions by student name or mobile. */
+export function ChargeOffRecordSearchPage() {
+  const model = useViewModel(() => new ChargeOffRecordModel());
+  const keyword = useRef('');
+  // Before the first search there is nothing to reload.
+  useReloadOnRedemption(model, () => model.search !== undefined);
+
+  const toSearch = () => {
+    hideKeyboard();
+    if (keyword.current === '') {
+      showLMToast('请输入搜索内容');
+      return;
+    }
+    model.search = keyword.current;
+    void showLoadingWithBlock(() => model.refresh());
+  };
+
+  return (
+    <PageFrame
+      appBar={
+        <SearchResultBarWidget
+          hintText="请输入手机号或者姓名"
+          onChanged={(text) => {
+            keyword.current = text;
+          }}
+          onSubmitted={(text) => {
+            keyword.current = text;
+            toSearch();
+          }}
+          onSearch={toSearch}
+        />
+      }
+    >
+      <div className={styles.list}>
+        <ListRefreshWidget
+          refreshNotifier={model}
+          autoLoad={false}
+          showFirstLoading={false}
+          padding={`${vw(12)} ${vw(12)} 0`}
+          onRetry={() => void model.refresh()}
+          useErrorBuilder
+          errorBuilder={() => <ListErrorWidget showRetry onRetry={() => void model.refresh()} />}
+          emptyWidget={<ListEmptyWidget text="暂无核销记录~" />}
+          itemBuilder={(record, i) => (
+            <ChargeOffRecordItemWidget key={`${record.id ?? ''}-${i}`} record={record} />
+          )}
+        />
+      </div>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,194 @@
+import { useRef, useState } from 'react';
+import { useListenable } from '../../../../basic/use_listenable';
+import { useSingleFlight } from '../../../../basic/use_single_flight';
+import { useViewModel } from '../../../../basic/use_view_model';
+import { checkShippingMap } from '../../../../common/form/form_check';
+import { kOrderAddressDialog } from '../../../../common/form/order_form_config';
+import type { OrderDetailsNew } from '../../../../http/rep/order_details_new';
+import { schoolConfigModel } from '../../../../model/school_config_model';
+import { OrderRepository } from '../../../../repository/order_repository';
+import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
+import type { ImageSelectOrShowModel } from '../../../../widget/image/image_select_or_show_model';
+import { showLMToast } from '../../../../widget/lm_toast';
+import { OrderAddGoodsInfoModel } from '../model/order_add_goods_info_model';
+import { OrderDetailModel } from '../model/order_detail_model';
+import { fillEditForms, nonPaymentEditMap, voucherUrlsOf } from '../model/order_edit_forms';
+import { OrderFieldConfigModel } from '../model/order_field_config_model';
+import { OrderPaymentInfoModel, payOtherFailure, twoDecimals } from '../model/order_payment_info_model';
+import { OrderType } from '../order_resource';
+import { OrderAddGoodsInfoWidget } from '../widget/order_add_goods_info_widget';
+import { OrderBottomPayWidget } from '../widget/order_bottom_pay_widget';
+import { OrderPayInfoWidget } from '../widget/order_pay_info_widget';
+import { OrderRemarkWidget, remarkWithLimit } from '../widget/order_remark_widget';
+import { uploadVouchers, voucherUploadFailed } from './add_order_page';
+import styles from './add_order_page.module.css';
+import {
+  dismissKeyboard,
+  loadSchoolPayTypes,
+  OrderEditFrame,
+  OrderStudentCard,
+  SaveAction,
+  sendOrderWrite,
+} from './order_edit_common';
+import { popUntilCurrentPage } from './order_management_page';
+
+/**
+ * The addresses of a reported voucher grid: stored pictures keep theirs, picked
+ * files are uploaded (each once, under a box a tap cannot close); undefined
+ * after a failed upload, with its toast.
+ */
+export async function reportedVoucherUrls(
+  reported: readonly ImageSelectOrShowModel[],
+  uploaded: Map<string, string>,
+): Promise<string[] | undefined> {
+  const files = reported.filter((i) => i.imageType === 'fileImage').map((i) => i.imagePath);
+  let urls: string[] | undefined = [];
+  if (files.length > 0) {
+    urls = undefined;
+    await showLoadingWithBlock(() => uploadVouchers(files, uploaded), {
+      barrierDismissible: false,
+      onSuccess: (list) => {
+        urls = list;
+      },
+    });
+    if (urls === undefined) {
+      showLMToast(voucherUploadFailed);
+      return undefined;
+    }
+  }
+  return reported.map((i) => (i.imageType === 'fileImage' ? (uploaded.get(i.imagePath) ?? '') : i.imagePath));
+}
+
+/** "编辑" of an unpaid order: goods, offer, fees, payment, remark and vouchers, sent whole. */
+export function EditNonPaymentPage({ orderSn }: { orderSn: string }) {
+  const goods = useViewModel(() => new OrderAddGoodsInfoModel());
+  const payment = useViewModel(() => new OrderPaymentInfoModel());
+  const config = useViewModel(() => new OrderFieldConfigModel());
+  const [remark, setRemark] = useState('');
+  const stored = useRef<string[]>([]);
+  /** The grid's last report; undefined while the user has not touched it. */
+  const reported = useRef<ImageSelectOrShowModel[] | undefined>(undefined);
+  const uploaded = useRef(new Map<string, string>());
+  const detail = useViewModel(
+    () =>
+      new OrderDetailModel(orderSn, OrderType.normal.value, 0, (d: OrderDetailsNew) => {
+        fillEditForms(d, goods, payment, 'unpaid');
+        const order = d.vqOrderDetailVO;
+        setRemark(order?.orderRemark ?? '');
+        stored.current = order?.voucherUrls ? order.voucherUrls.split(',') : [];
+        const schoolId = order?.receiveSchoolId ?? '';
+        void loadSchoolPayTypes(payment, schoolId);
+        void config.load(schoolId);
+      }),
+  );
+  useListenable(goods);
+  useListenable(payment);
+  useListenable(config);
+  useListenable(schoolConfigModel);
+
+  /** The request, or the toast of the first check it fails. */
+  const assemble = (voucherUrls: string): Record<string, unknown> | string => {
+    payment.verifyPayType();
+    const order = nonPaymentEditMap(orderSn, goods, payment, remark, voucherUrls);
+    if (goods.containsBook) {
+      const delivery = goods.deliveryModel();
+      const failure = checkShippingMap(kOrderAddressDialog, delivery);
+      if (failure) return failure;
+      order.deliveryModel = delivery;
+    }
+    if (payment.payerType === 2) {
+      const failure = payOtherFailure(order);
+      if (failure) return failure;
+    }
+    if (goods.registerSchoolNameVerify) return '请选择报到分校';
+    return config.validateRequired(order) || order;
+  };
+
+  const [save] = useSingleFlight(async () => {
+    dismissKeyboard();
+    const report = reported.current;
+    // The checks see the vouchers the save will send; files count before their upload.
+    const prospective = voucherUrlsOf(
+      stored.current,
+      report?.map((i) => i.imagePath),
+    );
+    const order = assemble(prospective);
+    if (typeof order === 'string') {
+      showLMToast(order);
+      return;
+    }
+    if (report) {
+      const urls = await reportedVoucherUrls(report, uploaded.current);
+      if (!urls) return;
+      order.voucherUrls = urls.join(',');
+    }
+    await sendOrderWrite(
+      () => OrderRepository.editNonPaymentOrder(order),
+      () => popUntilCurrentPage(),
+    );
+  });
+
+  const schoolId = goods.collectionSchool?.id;
+  return (
+    <OrderEditFrame
+      title="编辑"
+      actions={<SaveAction onSave={() => void save()} />}
+      detail={detail}
+      footer={
+        <OrderBottomPayWidget
+          amountLabel="收款金额: "
+          amount={twoDecimals(payment.supplementMoney)}
+          showButton={false}
+          buttonText=""
+        />
+      }
+    >
+      {(d) => (
+        <>
+          <OrderStudentCard detail={d} showSource />
+          <div className={styles.gap} />
+          <OrderAddGoodsInfoWidget
+            model={goods}
+            addType="editor"
+            systemId="8"
+            title="商品信息"
+            paymentModel={payment}
+            fieldConfig={config}
+            askBeforeSwitch
+          />
+          <div className={styles.gap} />
+          <OrderPayInfoWidget
+            title="支付信息"
+            addType="editor"
+            paymentModel={payment}
+            fieldConfig={config}
+            collectionSchoolId={schoolId}
+            showPayer={(schoolConfigModel.value ?? []).includes(schoolId ?? '')}
+            payerEnabled
+            payeeEnabled
+            drawerEnabled
+            showPayMethod
+            payMethodEnabled={payment.payTypes.length !== 1}
+            requireCollectionSchool
+            payTypes={payment.payTypes}
+            amountEditable={goods.resourceType === 2 || goods.resourceType === 8}
+            minAmount={goods.minChargePrice}
+            maxAmount={goods.goodsTotalPrice}
+          />
+          <div className={styles.gap} />
+          <OrderRemarkWidget
+            remark={remark}
+            onRemarkChanged={remarkWithLimit(setRemark)}
+            imageMode="addAndShow"
+            imageUrls={stored.current}
+            onImagesChanged={(list) => {
+              reported.current = list.filter((i) => i.imageType !== 'addImage');
+            }}
+            fieldConfig={config}
+          />
+          <div className={styles.gap} />
+        </>
+      )}
+    </OrderEditFrame>
+  );
+}

@@ -1,0 +1,105 @@
+import { useState } from 'react';
+import { useListenable } from '../../../../basic/use_listenable';
+import { useSingleFlight } from '../../../../basic/use_single_flight';
+import { useViewModel } from '../../../../basic/use_view_model';
+import type { OrderDetailsNew } from '../../../../http/rep/order_details_new';
+import { schoolConfigModel } from '../../../../model/school_config_model';
+import { OrderRepository } from '../../../../repository/order_repository';
+import { OrderAddGoodsInfoModel } from '../model/order_add_goods_info_model';
+import { OrderDetailModel } from '../model/order_detail_model';
+import { fillEditForms, owedAfterEdit, partPaymentEditMap } from '../model/order_edit_forms';
+import { OrderPaymentInfoModel } from '../model/order_payment_info_model';
+import { OrderType } from '../order_resource';
+import { OrderAddGoodsInfoWidget } from '../widget/order_add_goods_info_widget';
+import { OrderBottomPayWidget } from '../widget/order_bottom_pay_widget';
+import { OrderPayInfoWidget } from '../widget/order_pay_info_widget';
+import { OrderRemarkWidget, remarkWithLimit } from '../widget/order_remark_widget';
+import styles from './add_order_page.module.css';
+import {
+  dismissKeyboard,
+  loadSchoolPayTypes,
+  OrderEditFrame,
+  OrderStudentCard,
+  sendOrderWrite,
+} from './order_edit_common';
+import { popUntilCurrentPage } from './order_management_page';
+
+/** "编辑" of a partly paid or completed order: only the offer, the fees and the remark change. */
+export function EditPartPaymentPage({ orderSn }: { orderSn: string }) {
+  const goods = useViewModel(() => new OrderAddGoodsInfoModel());
+  const payment = useViewModel(() => new OrderPaymentInfoModel());
+  const [remark, setRemark] = useState('');
+  const [paid, setPaid] = useState<string | undefined>();
+  const detail = useViewModel(
+    () =>
+      new OrderDetailModel(orderSn, OrderType.normal.value, 0, (d: OrderDetailsNew) => {
+        fillEditForms(d, goods, payment, 'partlyPaid');
+        setRemark(d.vqOrderDetailVO?.orderRemark ?? '');
+        setPaid(d.vqOrderDetailVO?.actualPrice);
+        void loadSchoolPayTypes(payment, d.vqOrderDetailVO?.receiveSchoolId ?? '');
+      }),
+  );
+  useListenable(goods);
+  useListenable(payment);
+  useListenable(schoolConfigModel);
+
+  const [submit] = useSingleFlight(async () => {
+    dismissKeyboard();
+    const map = partPaymentEditMap(orderSn, goods, remark);
+    await sendOrderWrite(
+      () => OrderRepository.editPartPaymentOrder(map),
+      () => popUntilCurrentPage(),
+    );
+  });
+
+  const schoolId = goods.collectionSchool?.id;
+  return (
+    <OrderEditFrame
+      title="编辑"
+      detail={detail}
+      footer={
+        <OrderBottomPayWidget
+          amountLabel="欠款金额: "
+          amount={owedAfterEdit(goods, paid)}
+          showApprovalHint
+          buttonText="提交"
+          onSubmit={() => void submit()}
+        />
+      }
+    >
+      {(d) => (
+        <>
+          <OrderStudentCard detail={d} showSource />
+          <div className={styles.gap} />
+          <OrderAddGoodsInfoWidget
+            model={goods}
+            addType="editor"
+            systemId="8"
+            title="商品信息"
+            paymentModel={payment}
+            askBeforeSwitch={false}
+            locked
+          />
+          <div className={styles.gap} />
+          <OrderPayInfoWidget
+            title="支付信息"
+            addType="editor"
+            paymentModel={payment}
+            collectionSchoolId={schoolId}
+            showPayer={(schoolConfigModel.value ?? []).includes(schoolId ?? '')}
+            payerEnabled={false}
+            payeeEnabled={false}
+            drawerEnabled={false}
+            showPayMethod={false}
+            payMethodEnabled={false}
+            payTypes={payment.payTypes}
+            amountEditable={false}
+          />
+          <div className={styles.gap} />
+          <OrderRemarkWidget remark={remark} onRemarkChanged={remarkWithLimit(setRemark)} imageMode="none" />
+          <div className={styles.gap} />
+        </>
+      )}
+    </OrderEditFrame>
+  );
+}

@@ -1,0 +1,130 @@
+import type { ReactNode } from 'react';
+import type { LoadDataNotifier } from '../../../../basic/model/load_data_notifier';
+import { useListenable } from '../../../../basic/use_listenable';
+import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
+import { singleTaper } from '../../../../common/time_pressure';
+import type { OrderDetailsNew } from '../../../../http/rep/order_details_new';
+import { OrderRepository } from '../../../../repository/order_repository';
+import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
+import { ListErrorWidget } from '../../../../widget/list_error_widget';
+import { OrderAddSectionHeaderWidget } from '../../../../widget/order_form/order_add_title_widget';
+import { PageFrame } from '../../../../widget/page_frame';
+import type { OrderPaymentInfoModel } from '../model/order_payment_info_model';
+import { OrderAddGoodsSelectWidget } from '../widget/order_add_goods_select_widget';
+import { StudentInfoCardWidget } from '../widget/order_detail_cards';
+import styles from './add_order_page.module.css';
+
+/** The read-only student card of a loaded order. */
+export function OrderStudentCard({ detail, showSource }: { detail: OrderDetailsNew; showSource: boolean }) {
+  const s = detail.studentModel;
+  return (
+    <StudentInfoCardWidget
+      userId={s?.userId ?? ''}
+      trueName={s?.trueName ?? ''}
+      mobile={s?.mobile ?? ''}
+      sexName={s?.sexName}
+      graduationUniversity={s?.graduationUniversity}
+      major={s?.major}
+      graduationTime={s?.graduationTime}
+      schoolLevelValue={s?.schoolLevelValue}
+      personalPhoto={s?.personalPhoto}
+      studentSource={detail.vqOrderDetailVO?.studentSource}
+      showSource={showSource}
+    />
+  );
+}
+
+/** The "保存" action of an order screen's title bar. */
+export function SaveAction({ onSave }: { onSave: () => void }) {
+  return (
+    <button type="button" className={styles.save} onClick={onSave}>
+      保存
+    </button>
+  );
+}
+
+/** Puts a school's pay methods into the payment section. */
+export async function loadSchoolPayTypes(payment: OrderPaymentInfoModel, schoolId: string): Promise<void> {
+  try {
+    payment.payTypes = await OrderRepository.getPayTypeBySchool(schoolId);
+  } catch {
+    // The network layer has shown the failure; the form works without them.
+    payment.payTypes = [];
+  }
+  payment.notify();
+}
+
+/**
+ * Sends a write past the one-second click throttle under a box that a tap
+ * cannot close; `onSuccess` runs with the reply. A throttled tap sends nothing.
+ */
+export async function sendOrderWrite<T>(
+  send: () => Promise<T>,
+  onSuccess: (reply: T) => void,
+): Promise<void> {
+  let passed = false;
+  singleTaper.hit(() => {
+    passed = true;
+  });
+  if (!passed) return;
+  await showLoadingWithBlock(send, { barrierDismissible: false, onSuccess });
+}
+
+/** Closes the keyboard before a save. */
+export function dismissKeyboard(): void {
+  (document.activeElement as HTMLElement | null)?.blur?.();
+}
+
+export interface OrderEditFrameProps {
+  title: string;
+  actions?: ReactNode;
+  /** Shown once the order has loaded. */
+  footer: ReactNode;
+  detail: LoadDataNotifier<OrderDetailsNew>;
+  /** The form of the loaded order. */
+  children: (detail: OrderDetailsNew) => ReactNode;
+}
+
+/** The frame of a screen that edits a stored order: the form once it loaded, "重新加载" when it failed. */
+export function OrderEditFrame({ title, actions, footer, detail, children }: OrderEditFrameProps) {
+  useListenable(detail);
+  return (
+    <PageFrame title={title} actions={actions} footer={detail.data ? footer : undefined}>
+      <LoadDataWidget
+        loadNotifier={detail}
+        failureWidget={<ListErrorWidget showRetry onRetry={() => void detail.load()} />}
+        builder={(d) => (d ? <div className={styles.form}>{children(d)}</div> : null)}
+      />
+    </PageFrame>
+  );
+}
+
+const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** The student card of a student looked up by mobile ("id" or "userId", "genderName", "schoolLevelName"). */
+export function LookupStudentCard({ student }: { student: Record<string, unknown> }) {
+  return (
+    <StudentInfoCardWidget
+      userId={textOf(student.userId) || textOf(student.id)}
+      trueName={textOf(student.trueName)}
+      mobile={textOf(student.mobile)}
+      sexName={textOf(student.genderName)}
+      graduationUniversity={textOf(student.graduationUniversity)}
+      major={textOf(student.major)}
+      graduationTime={textOf(student.graduationTime)}
+      schoolLevelValue={textOf(student.schoolLevelName) || textOf(student.schoolLevelValue) || '-'}
+      personalPhoto={textOf(student.personalPhoto)}
+      showSource={false}
+    />
+  );
+}
+
+/** The "选择订单" tile of a screen whose order is still to be chosen. */
+export function ChooseOrderTile({ onTap }: { onTap: () => void }) {
+  return (
+    <div data-testid="choose-order">
+      <OrderAddSectionHeaderWidget title="订单信息" />
+      <OrderAddGoodsSelectWidget caption="选择订单" onTap={onTap} />
+    </div>
+  );
+}

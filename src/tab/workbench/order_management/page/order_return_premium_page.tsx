@@ -1,0 +1,94 @@
+import { useState } from 'react';
+import { useListenable } from '../../../../basic/use_listenable';
+import { useSingleFlight } from '../../../../basic/use_single_flight';
+import { useViewModel } from '../../../../basic/use_view_model';
+import { OrderRepository } from '../../../../repository/order_repository';
+import { showLMToast } from '../../../../widget/lm_toast';
+import { orderRefundListModel } from '../model/order_list_models';
+import { OrderRefundEditCardModel } from '../model/order_refund_edit_card_model';
+import { refundCheck, refundMap } from '../model/order_refund_entry';
+import { OrderReturnPremiumModel, resetCardForDifference } from '../model/order_return_premium_model';
+import { RefundType } from '../order_resource';
+import { showPackageInfoSheet } from '../widget/bottom_sheet_package_info_widget';
+import { OrderRefundBarWidget } from '../widget/order_bottom_pay_widget';
+import { goodsCardValues, isPackageType, OrderGoodsInfoCardWidget } from '../widget/order_detail_cards';
+import { OrderRefundEditInfoCardWidget } from '../widget/order_refund_edit_info_card_widget';
+import { OrderRemarkWidget } from '../widget/order_remark_widget';
+import styles from './add_order_page.module.css';
+import { dismissKeyboard, OrderEditFrame, OrderStudentCard, sendOrderWrite } from './order_edit_common';
+import { popUntilCurrentPage } from './order_management_page';
+
+/** "退费" of a stored refund: its form and amounts changed and submitted again. */
+export function OrderReturnPremiumPage({ orderSn }: { orderSn: string }) {
+  const card = useViewModel(() => new OrderRefundEditCardModel());
+  const [remark, setRemark] = useState<string | undefined>();
+  const model = useViewModel(() => new OrderReturnPremiumModel(orderSn, card));
+  useListenable(card);
+  useListenable(model);
+  const detail = model.data;
+  const shownRemark = remark ?? detail?.vqOrderDetailVO?.orderRemark ?? '';
+
+  const onRefundTypeChanged = () => {
+    if (!detail) return;
+    if (card.refundType?.value === RefundType.refundDifference.value) resetCardForDifference(card, detail);
+    else model.restorePoints();
+  };
+
+  const [submit] = useSingleFlight(async () => {
+    dismissKeyboard();
+    if (!detail) return;
+    const failure = refundCheck(card, shownRemark, { requireEdit: false });
+    if (failure) {
+      showLMToast(failure);
+      return;
+    }
+    const map = refundMap(detail.vqOrderDetailVO, card, shownRemark, detail.vqOrderGoodsVO?.resourceTypes);
+    await sendOrderWrite(
+      () => OrderRepository.editRefundOrder(map),
+      () => {
+        showLMToast('提交成功');
+        void orderRefundListModel.refresh();
+        popUntilCurrentPage();
+      },
+    );
+  });
+
+  return (
+    <OrderEditFrame
+      title="退费"
+      detail={model}
+      footer={<OrderRefundBarWidget amount={card.thirdPay} onSubmit={() => void submit()} />}
+    >
+      {(d) => {
+        const goods = d.vqOrderGoodsVO;
+        const type = goods?.resourceTypes;
+        return (
+          <>
+            <OrderStudentCard detail={d} showSource />
+            <div className={styles.gap} />
+            <OrderGoodsInfoCardWidget
+              {...goodsCardValues(goods, d.vqOrderDetailVO)}
+              showAgreement={false}
+              packageLinkText="查看套餐详情"
+              showPackageLink={isPackageType(type)}
+              onPackageTap={() => {
+                if (goods && isPackageType(type)) void showPackageInfoSheet({ title: '退款商品', goods });
+              }}
+            />
+            <div className={styles.gap} />
+            <OrderRefundEditInfoCardWidget
+              userId={d.studentModel?.userId ?? ''}
+              title="退费信息"
+              editable={false}
+              model={card}
+              onRefundTypeChanged={onRefundTypeChanged}
+            />
+            <div className={styles.gap} />
+            <OrderRemarkWidget remark={shownRemark} onRemarkChanged={setRemark} imageMode="none" />
+            <div className={styles.gap} />
+          </>
+        );
+      }}
+    </OrderEditFrame>
+  );
+}

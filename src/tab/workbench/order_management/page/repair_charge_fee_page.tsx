@@ -1,0 +1,181 @@
+import { useRef, useState } from 'react';
+import { useListenable } from '../../../../basic/use_listenable';
+import { useSingleFlight } from '../../../../basic/use_single_flight';
+import { useViewModel } from '../../../../basic/use_view_model';
+import type { OrderCommit } from '../../../../http/rep/order_commit';
+import type { OrderDetailsNew } from '../../../../http/rep/order_details_new';
+import { Payee } from '../../../../http/rep/payee';
+import { schoolConfigModel } from '../../../../model/school_config_model';
+import { userModel } from '../../../../model/user_model';
+import { OrderRepository } from '../../../../repository/order_repository';
+import { showLMToast } from '../../../../widget/lm_toast';
+import { AddressWidget } from '../../../../widget/order_form/address_widget';
+import { newPage } from '../../../../widget/route/navigation';
+import { OrderDetailModel } from '../model/order_detail_model';
+import {
+  feePayerFailure,
+  fillPayer,
+  regionText,
+  repairFeeMap,
+  shipsBooks,
+  signedInDrawer,
+} from '../model/order_edit_forms';
+import { moneyOf, OrderPaymentInfoModel, twoDecimals } from '../model/order_payment_info_model';
+import { OrderType } from '../order_resource';
+import { showPackageInfoSheet } from '../widget/bottom_sheet_package_info_widget';
+import { OrderCollectBarWidget } from '../widget/order_bottom_pay_widget';
+import { goodsCardValues, isPackageType, OrderGoodsInfoCardWidget } from '../widget/order_detail_cards';
+import { OrderPayInfoWidget } from '../widget/order_pay_info_widget';
+import { OrderRemarkWidget } from '../widget/order_remark_widget';
+import styles from './add_order_page.module.css';
+import {
+  dismissKeyboard,
+  loadSchoolPayTypes,
+  OrderEditFrame,
+  OrderStudentCard,
+  SaveAction,
+  sendOrderWrite,
+} from './order_edit_common';
+import { popUntilCurrentPage } from './order_management_page';
+import { PayPage } from './pay_page';
+
+/** After a fee: home unless it is to be collected and needs no approval, else its QR payment. */
+export function afterFee(commit: OrderCommit, collect: boolean): void {
+  const qr = commit.qrCodeVO;
+  if (!collect || commit.isAudit === 1 || !qr) {
+    popUntilCurrentPage();
+    return;
+  }
+  void newPage(<PayPage orderSn={qr.orderSn ?? ''} paymentSn={qr.paymentSn} source="order" />);
+}
+
+function RepairForm({
+  detail: d,
+  payment,
+  remark,
+  onRemark,
+  vouchers,
+}: {
+  detail: OrderDetailsNew;
+  payment: OrderPaymentInfoModel;
+  remark: string;
+  onRemark: (remark: string) => void;
+  vouchers: string[];
+}) {
+  const order = d.vqOrderDetailVO;
+  const line = d.vqOrderGoodsVO;
+  const type = line?.resourceTypes ?? 0;
+  const face = [2, 6, 8].includes(type);
+  const delivery = d.vqOrderDeliveryVO;
+  return (
+    <>
+      <OrderStudentCard detail={d} showSource />
+      <div className={styles.gap} />
+      <OrderGoodsInfoCardWidget
+        {...goodsCardValues(line, order)}
+        title="订单信息"
+        packageLinkText="查看套餐详情"
+        showPackageLink={isPackageType(type)}
+        onPackageTap={() => {
+          if (line && isPackageType(type)) void showPackageInfoSheet({ title: '套餐详情', goods: line });
+        }}
+      />
+      {shipsBooks(line) && (
+        <AddressWidget
+          receiver={delivery?.receiver}
+          receiverMobile={delivery?.receiveMobile}
+          region={regionText(delivery?.address, delivery?.addressDetail)}
+          detailAddress={delivery?.addressDetail}
+          enabled={false}
+        />
+      )}
+      <div className={styles.gap} />
+      <OrderPayInfoWidget
+        title="支付信息"
+        addType="repair"
+        paymentModel={payment}
+        collectionSchoolId={order?.receiveSchoolId}
+        showPayer={(schoolConfigModel.value ?? []).includes(order?.receiveSchoolId ?? '')}
+        payerEnabled
+        payeeEnabled={false}
+        drawerEnabled
+        showPayMethod
+        payMethodEnabled
+        requireCollectionSchool={face}
+        pickFromAllStaff={!face}
+        payTypes={payment.payTypes}
+        amountEditable
+        minAmount={0.01}
+        maxAmount={moneyOf(order?.owningMoney)}
+      />
+      <div className={styles.gap} />
+      <OrderRemarkWidget remark={remark} onRemarkChanged={onRemark} imageMode="show" imageUrls={vouchers} />
+      <div className={styles.gap} />
+    </>
+  );
+}
+
+/** "补费": the rest of a partly paid order's price, saved or collected by QR code. */
+export function RepairChargeFeePage({ orderSn }: { orderSn: string }) {
+  const payment = useViewModel(() => new OrderPaymentInfoModel());
+  const [remark, setRemark] = useState('');
+  const vouchers = useRef<string[]>([]);
+  const detail = useViewModel(
+    () =>
+      new OrderDetailModel(orderSn, OrderType.normal.value, 3, (d: OrderDetailsNew) => {
+        const order = d.vqOrderDetailVO;
+        fillPayer(payment, order);
+        payment.payee = new Payee(order?.payeeUserId, order?.payeeUserName, order?.payeeUserMobile);
+        payment.drawer = signedInDrawer(userModel.user);
+        payment.supplementMoney = order?.owningMoney;
+        setRemark(order?.orderRemark ?? '');
+        vouchers.current = order?.voucherUrls ? order.voucherUrls.split(',') : [];
+        void loadSchoolPayTypes(payment, order?.receiveSchoolId ?? '');
+      }),
+  );
+  useListenable(payment);
+  useListenable(schoolConfigModel);
+
+  const [save] = useSingleFlight(async (collect: boolean) => {
+    dismissKeyboard();
+    const failure = feePayerFailure(payment);
+    if (failure) {
+      showLMToast(failure);
+      return;
+    }
+    payment.verifyPayType();
+    if (!payment.drawer?.id || !payment.drawer.trueName) {
+      showLMToast('请选择开票人');
+      return;
+    }
+    const fee = repairFeeMap(orderSn, payment, remark, vouchers.current);
+    await sendOrderWrite(
+      () => OrderRepository.repairFeeCommit(fee),
+      (commit) => afterFee(commit, collect),
+    );
+  });
+
+  return (
+    <OrderEditFrame
+      title="补费"
+      actions={<SaveAction onSave={() => void save(false)} />}
+      detail={detail}
+      footer={
+        <OrderCollectBarWidget
+          amount={twoDecimals(payment.supplementMoney)}
+          onCollect={() => void save(true)}
+        />
+      }
+    >
+      {(d) => (
+        <RepairForm
+          detail={d}
+          payment={payment}
+          remark={remark}
+          onRemark={setRemark}
+          vouchers={vouchers.current}
+        />
+      )}
+    </OrderEditFrame>
+  );
+}

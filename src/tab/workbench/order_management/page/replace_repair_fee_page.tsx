@@ -1,0 +1,183 @@
+import { useState } from 'react';
+import { useListenable } from '../../../../basic/use_listenable';
+import { useSingleFlight } from '../../../../basic/use_single_flight';
+import { useViewModel } from '../../../../basic/use_view_model';
+import type { BottomSheetStudentOrderList } from '../../../../http/rep/bottom_sheet_student_order_list';
+import { schoolConfigModel } from '../../../../model/school_config_model';
+import { userModel } from '../../../../model/user_model';
+import { OrderRepository } from '../../../../repository/order_repository';
+import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
+import { showGoodsListSheet } from '../../../../widget/goods/lm_bottom_sheet_goods_list';
+import { showLMToast } from '../../../../widget/lm_toast';
+import { PageFrame } from '../../../../widget/page_frame';
+import { GoodsListModel } from '../model/goods_list_model';
+import { feePayerFailure, replaceRepairFeeMap, takeChosenOrder } from '../model/order_edit_forms';
+import { moneyOf, OrderPaymentInfoModel, twoDecimals } from '../model/order_payment_info_model';
+import { OrderCollectBarWidget } from '../widget/order_bottom_pay_widget';
+import { isPackageType, OrderGoodsInfoCardWidget } from '../widget/order_detail_cards';
+import { OrderPayInfoWidget } from '../widget/order_pay_info_widget';
+import { showToBePaidOrderSheet } from '../widget/order_pickers';
+import { OrderRemarkWidget } from '../widget/order_remark_widget';
+import styles from './add_order_page.module.css';
+import {
+  ChooseOrderTile,
+  dismissKeyboard,
+  LookupStudentCard,
+  SaveAction,
+  sendOrderWrite,
+} from './order_edit_common';
+import { afterFee } from './repair_charge_fee_page';
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+function ChosenOrderCard({
+  order,
+  onReselect,
+}: {
+  order: BottomSheetStudentOrderList;
+  onReselect: () => void;
+}) {
+  const type = order.resourceTypes;
+  return (
+    <OrderGoodsInfoCardWidget
+      title="订单信息"
+      showReselect
+      onReselect={onReselect}
+      goodsTitle={order.goodsTitle}
+      resourceTypes={type}
+      cateIdNames={order.cateIdNames}
+      goodsPresentPrice={order.goodsPresentPrice}
+      learnSchoolName={order.learnSchoolName}
+      hasDiscount={order.hasDiscount}
+      discount={order.discount}
+      discountMoney={order.discountMoney}
+      reduceMoney={order.reduceMoney}
+      showFees={[2, 6, 8].includes(type ?? -1)}
+      teachingMaterialPrice={order.teachingMaterialPrice}
+      roomPrice={order.roomPrice}
+      otherPrice={order.otherPrice}
+      receivablePrice={order.receivablePrice}
+      receiveSchoolName={order.receiveSchoolName}
+      actualPrice={order.actualPrice}
+      owningMoney={order.owningMoney}
+      showAgreement={type === 2 && (order.signedAgreementId ?? '') !== ''}
+      signedAgreementId={order.signedAgreementId}
+      agreementLoadById
+      signOrNot={order.signOrNot}
+      packageLinkText="查看套餐详情"
+      showPackageLink={isPackageType(type)}
+      onPackageTap={() =>
+        void showGoodsListSheet({
+          goodsTitle: order.goodsTitle ?? '',
+          categoryText: order.cateIdNames ?? '',
+          resourceType: type ?? 0,
+          price: order.receivablePrice ?? '',
+          amount: order.receivablePrice ?? '0',
+          goodsMasterId: order.goodsMasterId ?? '',
+          createModel: (id) => new GoodsListModel(id),
+        })
+      }
+    />
+  );
+}
+
+/** "代补费": a supplementary fee for one of a student's orders awaiting payment, saved or collected by QR code. */
+export function ReplaceRepairFeePage({ student }: { student: Record<string, unknown> }) {
+  const payment = useViewModel(() => new OrderPaymentInfoModel());
+  useListenable(payment);
+  useListenable(schoolConfigModel);
+  const [chosen, setChosen] = useState<BottomSheetStudentOrderList | undefined>();
+
+  const choose = async () => {
+    const picked = await showToBePaidOrderSheet(text(student.id));
+    if (!picked) return;
+    setChosen(picked.order);
+    takeChosenOrder(payment, picked.order, picked.payeeMobile, userModel.user);
+    payment.notify();
+    await showLoadingWithBlock(() => OrderRepository.getPayTypeBySchool(picked.order.receiveSchoolId ?? ''), {
+      onSuccess: (payTypes) => {
+        payment.payTypes = payTypes;
+        payment.payType = undefined;
+        payment.notify();
+      },
+    });
+  };
+
+  const [save] = useSingleFlight(async (collect: boolean) => {
+    dismissKeyboard();
+    // Without an order there is nothing to send.
+    if (!chosen?.orderSn) {
+      showLMToast('请选择订单');
+      return;
+    }
+    const failure = feePayerFailure(payment);
+    if (failure) {
+      showLMToast(failure);
+      return;
+    }
+    if (!payment.chosenOrderRemark) {
+      showLMToast('请输入订单备注信息');
+      return;
+    }
+    payment.verifyPayType();
+    const fee = replaceRepairFeeMap(chosen.orderSn, payment);
+    await sendOrderWrite(
+      () => OrderRepository.replaceRepairFeeCommit(fee),
+      (commit) => afterFee(commit, collect),
+    );
+  });
+
+  const schoolId = chosen?.receiveSchoolId;
+  const vouchers = (payment.chosenOrderVoucherUrls ?? '').split(',').filter((u) => u !== '');
+  return (
+    <PageFrame
+      title="代补费"
+      actions={<SaveAction onSave={() => void save(false)} />}
+      footer={
+        <OrderCollectBarWidget
+          amount={twoDecimals(payment.supplementMoney)}
+          onCollect={() => void save(true)}
+        />
+      }
+    >
+      <div className={styles.form}>
+        <LookupStudentCard student={student} />
+        <div className={styles.gap} />
+        {chosen ? (
+          <ChosenOrderCard order={chosen} onReselect={() => void choose()} />
+        ) : (
+          <ChooseOrderTile onTap={() => void choose()} />
+        )}
+        <div className={styles.gap} />
+        <OrderPayInfoWidget
+          title="支付信息"
+          addType="replaceRepair"
+          paymentModel={payment}
+          collectionSchoolId={schoolId}
+          showPayer={(schoolConfigModel.value ?? []).includes(schoolId ?? '')}
+          payerEnabled
+          payeeEnabled={false}
+          drawerEnabled
+          showPayMethod
+          payMethodEnabled
+          requireCollectionSchool={false}
+          payTypes={payment.payTypes}
+          minAmount={0.01}
+          maxAmount={moneyOf(chosen?.owningMoney)}
+        />
+        <div className={styles.gap} />
+        <OrderRemarkWidget
+          key={chosen?.orderSn ?? ''}
+          remark={payment.chosenOrderRemark ?? ''}
+          onRemarkChanged={(remark) => {
+            payment.chosenOrderRemark = remark;
+            payment.notify();
+          }}
+          imageMode="show"
+          imageUrls={vouchers}
+        />
+        <div className={styles.gap} />
+      </div>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,82 @@
+import { type CSSProperties, useEffect, useRef } from 'react';
+import { logD } from '../../common/log';
+
+/** The part of an echarts instance our charts use. */
+export interface EChart {
+  setOption(option: object, notMerge?: boolean): void;
+  on(event: string, handler: (params: unknown) => void): void;
+  dispatchAction(action: object): void;
+  resize(): void;
+  dispose(): void;
+}
+
+let loading: Promise<(host: HTMLElement) => EChart> | undefined;
+
+/** Loads echarts once, on first use, with the charts and parts ours draw, on the SVG renderer. */
+function loadECharts(): Promise<(host: HTMLElement) => EChart> {
+  loading ??= Promise.all([
+    import('echarts/core'),
+    import('echarts/charts'),
+    import('echarts/components'),
+    import('echarts/renderers'),
+  ]).then(([core, charts, components, renderers]) => {
+    core.use([
+      charts.LineChart,
+      charts.PieChart,
+      charts.GaugeChart,
+      charts.BarChart,
+      components.GridComponent,
+      components.TooltipComponent,
+      components.DataZoomComponent,
+      renderers.SVGRenderer,
+    ]);
+    return (host: HTMLElement) => core.init(host, undefined, { renderer: 'svg' }) as unknown as EChart;
+  });
+  return loading;
+}
+
+export interface EChartViewProps {
+  /** The chart's options; a new object draws the chart anew. */
+  option: object;
+  height: CSSProperties['height'];
+  /** Runs once the chart exists, to bind its events. */
+  onReady?: (chart: EChart) => void;
+  className?: string;
+  testId?: string;
+}
+
+/** One chart drawn by echarts, which loads the first time a chart is shown. */
+export function EChartView({ option, height, onReady, className, testId }: EChartViewProps) {
+  const host = useRef<HTMLDivElement>(null);
+  const chart = useRef<EChart | undefined>(undefined);
+  const latest = useRef({ option, onReady });
+  latest.current = { option, onReady };
+
+  useEffect(() => {
+    let live = true;
+    let observer: ResizeObserver | undefined;
+    loadECharts()
+      .then((init) => {
+        if (!live || !host.current) return;
+        const instance = init(host.current);
+        chart.current = instance;
+        instance.setOption(latest.current.option, true);
+        latest.current.onReady?.(instance);
+        observer = new ResizeObserver(() => instance.resize());
+        observer.observe(host.current);
+      })
+      .catch((error) => logD('EChartView', 'charts could not load', error));
+    return () => {
+      live = false;
+      observer?.disconnect();
+      chart.current?.dispose();
+      chart.current = undefined;
+    };
+  }, []);
+
+  useEffect(() => {
+    chart.current?.setOption(option, true);
+  }, [option]);
+
+  return <div ref={host} className={className} style={{ width: '100%', height }} data-testid={testId} />;
+}

@@ -85,7 +85,7 @@ test.describe('workbench', () => {
     await expect(badge('审批管理')).toBeVisible();
     await expect(badge('审批管理').getByTestId('badge-number')).toHaveText('12');
     await expect(badge('课时确认').getByTestId('badge-number')).toHaveText('7');
-    await expect(badge('请假审批').getByTestId('badge-number')).toHaveText('4');
+    await expect(badge('请假审批').getByTestId('badge-number')).toHaveText('24');
     await expect(badge('客户管理').getByTestId('badge-number')).toHaveCount(0);
 
     await badge('卡券核销').tap();

@@ -53,4 +53,7 @@ export const routeTable: Record<string, RouteBuilder> = {
       (m) => m.AttendanceManagerNewPage,
     ),
   ),
+  [RouteNames.leaveApproval]: lazyPage(() =>
+    import('./tab/workbench/leave_approval/page/leave_approval_page').then((m) => m.LeaveApprovalPage),
+  ),
 } satisfies Partial<Record<RouteName, RouteBuilder>>;

@@ -144,6 +144,8 @@ export const demoRooms = [
     'nupa_page_my_schedule',
     'nupa_page_attendance',
     'nupa_btn_take_attendance',
+    'nupa_btn_add_leave_approval',
+    'nupa_btn_go_leave_approval',
     'nupa_page_charge_off',
     'nupa_page_online_performance',
     'nupa_page_confirm_course',

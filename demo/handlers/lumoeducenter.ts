@@ -18,6 +18,7 @@ import {
   wordTaskRow,
   wordTaskStore,
 } from './homework_store';
+import { leaveHandlers } from './leave';
 
 const assignment = '/lumoeducenter/xeAssignment';
 
@@ -209,8 +210,8 @@ export const lumoeducenterHandlers = [
   ...examTaskHandlers,
   ...examTaskResultHandlers,
   ...attendanceHandlers,
+  ...leaveHandlers,
   route('/lumoeducenter/onlineApp/classHourConfirm/getPendingCountProt', () => 7),
-  route('/lumoeducenter/onlineApp/headTeacher/countPendingLeaveApprovalProt', () => 4),
   route('/lumoeducenter/xeClasses/getClassesTypeSelectListProt', () => demoClassTypes),
   route(
     '/lumoeducenter/xeClasses/getClassModeSelectListProt',

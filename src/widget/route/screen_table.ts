@@ -181,6 +181,9 @@ export const screenTable: { [K in ScreenName]?: (args: ScreenArgs[K]) => ReactNo
   SelectOnlineGoodsPage: lazyScreen(() =>
     import('../../tab/workbench/client/page/select_online_goods_page').then((m) => m.SelectOnlineGoodsPage),
   ),
+  AddLeavePage: lazyScreen(() =>
+    import('../../tab/workbench/leave_approval/page/add_leave_page').then((m) => m.AddLeavePage),
+  ),
   OutboundCallSwitchPage: lazyPage(() =>
     import('../../tab/workbench/client/page/outbound_call_switch_page').then((m) => m.OutboundCallSwitchPage),
   ),

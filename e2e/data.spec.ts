@@ -133,4 +133,112 @@ test.describe('data tab', () => {
     await page.getByTestId('data-page').getByRole('button', { name: '消息' }).tap();
     await expect(topPage(page).getByText('消息通知')).toBeVisible();
   });
+
+  test('the full rankings open from the overview, page 20 at a time and search by name', async ({ page }) => {
+    await openData(page);
+    const top = () => topPage(page);
+    /** Scrolls the ranking until `count` rows stand in it. */
+    const pageUntil = async (count: number) => {
+      await expect(async () => {
+        await top()
+          .getByTestId('list-refresh')
+          .evaluate((el) => {
+            el.scrollTop = el.scrollHeight;
+            el.dispatchEvent(new Event('scroll'));
+          });
+        await expect(top().getByTestId('rank-item')).toHaveCount(count, { timeout: 500 });
+      }).toPass({ timeout: 15_000 });
+    };
+
+    await dataPage(page)
+      .getByTestId('rank-school')
+      .getByRole('button', { name: /查看更多/ })
+      .tap();
+    await expect(top().getByText('分校业绩', { exact: true })).toBeVisible();
+    await expect(top().getByTestId('top-filter')).toContainText('本月');
+    await expect(top().getByTestId('rank-item')).toHaveCount(20);
+    await pageUntil(22);
+    await top().getByText('请输入分校名称').tap();
+    await top().getByPlaceholder('请输入分校名称').fill('徐汇');
+    await top().getByPlaceholder('请输入分校名称').press('Enter');
+    await expect(top().getByTestId('search-item')).toHaveCount(1);
+    await expect(top().getByTestId('search-item')).toContainText('徐汇分校');
+    await page.goBack();
+    await page.goBack();
+
+    await dataPage(page)
+      .getByTestId('rank-staff')
+      .getByRole('button', { name: /查看更多/ })
+      .tap();
+    await expect(top().getByText('员工业绩', { exact: true })).toBeVisible();
+    await expect(top().getByTestId('podium')).toBeVisible();
+    await expect(top().getByTestId('rank-row').first().locator('span').first()).toHaveText('4');
+    await pageUntil(27);
+    await page.goBack();
+
+    await dataPage(page).getByText('部门业绩占比').scrollIntoViewIfNeeded();
+    await dataPage(page)
+      .getByTestId('department-share')
+      .locator('..')
+      .getByRole('button', { name: /查看更多/ })
+      .tap();
+    await expect(top().getByText('部门业绩', { exact: true })).toBeVisible();
+    await expect(top().getByTestId('rank-item').first()).toContainText('-华');
+    await top().getByText('请输入部门名称').tap();
+    await top().getByRole('button', { name: '搜索' }).tap();
+    await expect(page.locator('.adm-toast-mask').getByText('请输入搜索内容')).toBeVisible();
+    await top().getByPlaceholder('请输入部门名称').fill('大客户部');
+    await top().getByPlaceholder('请输入部门名称').press('Enter');
+    await expect(top().getByTestId('search-item').first()).toContainText('大客户部');
+    for (const text of await top().getByTestId('search-item').allTextContents())
+      expect(text).toContain('大客户部');
+  });
+
+  test('each analysis over the month and one day, narrowed by schools, departments and projects', async ({
+    page,
+  }) => {
+    const trends = postedMaps(page, '/onlineAppOffLineDeptPerfTendencyChart');
+    await openData(page);
+    const top = () => topPage(page);
+    const today = new Date();
+    const sheet = page.getByTestId('sheet');
+
+    await dataPage(page).getByRole('button', { name: '趋势分析' }).tap();
+    await expect(top().getByText('趋势分析', { exact: true })).toBeVisible();
+    await expect(top().getByTestId('trend-card')).toHaveCount(3);
+    await expect(top().getByText('默认业绩前6的部门')).toBeVisible();
+    await expect(top().getByTestId('trend-legend').first()).toContainText('~');
+    await expect(top().getByTestId('trend-legend').nth(1).locator('[class*="legendItem"]')).toHaveCount(6);
+
+    await top().getByTestId('top-filter').getByText('分校/部门').tap();
+    await sheet.getByRole('button', { name: '选择徐汇分校' }).tap();
+    await sheet.getByRole('treeitem').filter({ hasText: '徐汇分校' }).first().tap();
+    await sheet.getByRole('button', { name: '选择徐汇招生部' }).tap();
+    await sheet.getByRole('button', { name: '确定' }).tap();
+    await expect.poll(() => trends.at(-1)?.learnSchoolIds).toEqual(['3101']);
+    expect(trends.at(-1)?.departmentCodeIdList).toEqual(['0,1,401']);
+
+    await top().getByTestId('top-filter').getByText('项目').tap();
+    await sheet.getByRole('button', { name: '教师资格证' }).tap();
+    await sheet.getByRole('button', { name: '确定' }).tap();
+    await expect.poll(() => trends.at(-1)?.cateListIds).toEqual(['1']);
+
+    await top().getByTestId('top-filter').getByText('本月').tap();
+    await sheet.getByText('今日', { exact: true }).tap();
+    await sheet.getByRole('button', { name: '确定' }).tap();
+    const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
+    await expect.poll(() => trends.at(-1)?.payStartDate).toBe(`${dayText(yesterday)} 00:00:00`);
+    await expect(top().getByTestId('trend-legend').first()).toContainText(dayText(today));
+    await expect(top().getByTestId('trend-legend').first()).not.toContainText('~');
+    await page.goBack();
+
+    await dataPage(page).getByRole('button', { name: '部门分析' }).tap();
+    await expect(top().getByTestId('depart-totals')).toContainText('¥');
+    await expect(top().getByTestId('department-share')).toBeVisible();
+    await page.goBack();
+
+    await dataPage(page).getByRole('button', { name: '项目分析' }).tap();
+    await expect(top().getByTestId('trend-card')).toHaveCount(1);
+    await expect(top().getByTestId('project-share')).toBeVisible();
+  });
 });

@@ -37,6 +37,12 @@ export const routeTable: Record<string, RouteBuilder> = {
       (m) => m.TestPaperCollectionPage,
     ),
   ),
+  [RouteNames.performance]: lazyPage(() =>
+    import('./tab/workbench/sales_performance/sales_performance_page').then((m) => m.SalesPerformancePage),
+  ),
+  [RouteNames.myPerformance]: lazyPage(() =>
+    import('./tab/workbench/my_performance/my_performance_page').then((m) => m.MyPerformancePage),
+  ),
   [RouteNames.chargeOffCoupon]: lazyPage(() =>
     import('./tab/workbench/charge_off_coupon/page/charge_off_coupon_page').then(
       (m) => m.ChargeOffCouponPage,

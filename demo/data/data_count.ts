@@ -8,35 +8,45 @@ export interface DemoDepartment {
   schoolId: string;
 }
 
-export const demoDataSchools = [
-  { id: '3101', name: '徐汇分校' },
-  { id: '3102', name: '静安分校' },
-  { id: '3103', name: '浦东分校' },
-  { id: '3104', name: '杨浦分校' },
-  { id: '3105', name: '闵行分校' },
-  { id: '3106', name: '宝山分校' },
+const districts = [
+  '徐汇',
+  '静安',
+  '浦东',
+  '杨浦',
+  '闵行',
+  '宝山',
+  '嘉定',
+  '松江',
+  '青浦',
+  '奉贤',
+  '金山',
+  '崇明',
+  '黄浦',
+  '长宁',
+  '普陀',
+  '虹口',
+  '苏州',
+  '无锡',
+  '杭州',
+  '宁波',
+  '南京',
+  '合肥',
 ];
 
-const departmentNames = [
-  '招生一部',
-  '招生二部',
-  '网络推广部',
-  '渠道合作部',
-  '教务服务部',
-  '大客户部',
-  '校园代理部',
-  '电话销售部',
-  '企业培训部',
-];
+/** 22 branch schools. */
+export const demoDataSchools = districts.map((d, i) => ({ id: String(3101 + i), name: `${d}分校` }));
 
-/** Nine sales departments, spread over the schools, under the branch "华东大区". */
-export const demoDepartments: DemoDepartment[] = departmentNames.map((name, i) => {
+const departmentKinds = ['招生部', '网络推广部', '渠道合作部', '电话销售部', '大客户部', '校园代理部'];
+
+/** 24 sales departments, four schools' worth, under two regions; the first nine are the busy ones. */
+export const demoDepartments: DemoDepartment[] = Array.from({ length: 24 }, (_, i) => {
   const school = demoDataSchools[i % demoDataSchools.length] ?? demoDataSchools[0];
+  const kind = departmentKinds[i % departmentKinds.length] ?? '招生部';
   return {
     id: `D${401 + i}`,
-    name,
+    name: `${school?.name.replace('分校', '') ?? ''}${kind}`,
     fullPath: `0,1,${401 + i}`,
-    parentName: i < 5 ? '华东大区' : '华南大区',
+    parentName: i % 2 === 0 ? '华东大区' : '华南大区',
     schoolId: school?.id ?? '3101',
   };
 });
@@ -67,8 +77,8 @@ const givens = [
   '梦瑶',
 ];
 
-/** 26 staff, each in one department. */
-export const demoDataStaff = Array.from({ length: 26 }, (_, i) => ({
+/** 30 staff, spread over the departments and so over the schools. */
+export const demoDataStaff = Array.from({ length: 30 }, (_, i) => ({
   id: `U${5001 + i}`,
   name: `${surnames[i % surnames.length]}${givens[i % givens.length]}`,
   code: `LM${String(1001 + i)}`,
@@ -97,6 +107,8 @@ export function demoFigure(day: string, staffIndex: number, projectId: number): 
   const epochDay = Math.round(Date.parse(`${day}T00:00:00Z`) / 86_400_000);
   if (epochDay % 9 === 0) return undefined;
   if ((staffIndex + projectId + epochDay) % 4 === 0) return undefined;
+  // Each department rests on one day in five, so its trend has gaps.
+  if (((staffIndex % 24) * 3 + epochDay) % 5 === 0) return undefined;
   // This year some projects grow on the last one, others fall back.
   const yearGrowth = day >= `${new Date().getFullYear()}` ? (projectId % 2 === 1 ? 1.18 : 0.86) : 1;
   const projectWeight = [0, 3, 2, 1.6, 1.2, 1, 0.6, 0.4][projectId] ?? 1;

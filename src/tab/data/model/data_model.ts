@@ -3,6 +3,7 @@ import { menuPermissionManager } from '../../../function/menu_permissions/menu_p
 import type { PerfCommon, PerfStat } from '../../../http/rep/data_perf/perf_records';
 import { DataRepository, type PerfQuery } from '../../../repository/data_repository';
 import { type ChartData, performanceDataInit } from '../common_utils';
+import { LatestLoad } from './latest_load';
 
 /** What the overview shows under each data key; a key the user lacks is absent. */
 export interface DataBlocks {
@@ -36,7 +37,7 @@ const top5 = { page: 1, pageSize: 5 };
  * earlier one that answers after it.
  */
 export class DataModel extends LoadDataNotifier<DataBlocks> {
-  private latest: Promise<DataBlocks> | undefined;
+  private readonly loads = new LatestLoad<DataBlocks>();
 
   constructor(
     public startTime: string,
@@ -84,11 +85,8 @@ export class DataModel extends LoadDataNotifier<DataBlocks> {
     return blocks as DataBlocks;
   }
 
-  async feed(): Promise<DataBlocks> {
-    const mine = this.loadBlocks();
-    this.latest = mine;
-    const blocks = await mine;
-    // An earlier range answering late hands over to the newest load.
-    return this.latest === mine ? blocks : this.latest;
+  /** An earlier range answering late hands over to the newest load. */
+  feed(): Promise<DataBlocks> {
+    return this.loads.run(() => this.loadBlocks());
   }
 }

@@ -10,9 +10,10 @@ import { dateFormat } from '../../../utils/date_util';
 import { amountFormat } from '../../../utils/num_ext';
 import { showLoadingWithBlock } from '../../../widget/dialog/loading_dialog';
 import { RefreshBox } from '../../../widget/refresh_box';
+import { newPage } from '../../../widget/route/navigation';
 import { roomLoader } from '../../workbench/work_table/model/room_loader';
 import { amountOf, DayData, dayOf, departmentDataInit, projectDataInit } from '../common_utils';
-import { DataFilterModel } from '../model/data_filter_model';
+import { DataFilterModel, isContainQuick } from '../model/data_filter_model';
 import { type DataBlocks, DataModel } from '../model/data_model';
 import { LineChartSumLegendModel } from '../model/line_chart_sum_legend_model';
 import { PerformanceChangeTrendWidget } from '../widget/chart/performance_change_trend_widget';
@@ -25,7 +26,9 @@ import { DataTitleGradientWidget } from '../widget/data_title_gradient_widget';
 import { NoPerformWidget } from '../widget/no_perform_widget';
 import { RankBlock, type RankKind } from '../widget/rank_block';
 import { showDataTimeSheet } from '../widget/top_filter_widget';
+import { DepartAnalyseDetailPage, ProjectAnalyseDetailPage, TrendAnalyseDetailPage } from './analyse_pages';
 import styles from './data_analysis_page.module.css';
+import { PerfRankDetailPage } from './perf_rank_pages';
 
 const has = (key: string) => menuPermissionManager.hasPermission(key);
 
@@ -82,29 +85,72 @@ function Totals({ stat }: { stat?: PerfStat }) {
   );
 }
 
-const rankBlocks: { key: string; title: string; linkKey: string; kind: RankKind }[] = [
+const rankBlocks: {
+  key: string;
+  title: string;
+  linkKey: string;
+  kind: RankKind;
+  pageTitle: string;
+  hint: string;
+}[] = [
   {
     key: 'nupa_btn_data_school_performance',
     title: '分校业绩 TOP5',
     linkKey: 'nupa_btn_data_performance_detail',
     kind: 'school',
+    pageTitle: '分校业绩',
+    hint: '请输入分校名称',
   },
   {
     key: 'nupa_btn_data_department_rank',
     title: '部门业绩 TOP5',
     linkKey: 'nupa_btn_data_department_detail',
     kind: 'depart',
+    pageTitle: '部门业绩',
+    hint: '请输入部门名称',
   },
   {
     key: 'nupa_btn_data_sale_rank',
     title: '员工业绩 TOP5',
     linkKey: 'nupa_btn_data_sale_detail',
     kind: 'staff',
+    pageTitle: '员工业绩',
+    hint: '请输入员工名称',
   },
 ];
 
-/** The analysis and ranking pages open from here once they exist; until then the entries do nothing. */
-const notYet = () => {};
+/** The time title the pages opened from here start with: a quick range's, else "时间". */
+const openedTimeTitle = (filter: DataFilterModel) =>
+  isContainQuick(filter.timeTitleStr) ? filter.timeTitleStr : '时间';
+
+const analysePages = {
+  trend: TrendAnalyseDetailPage,
+  depart: DepartAnalyseDetailPage,
+  project: ProjectAnalyseDetailPage,
+};
+
+function openAnalyse(filter: DataFilterModel, kind: keyof typeof analysePages): void {
+  const Page = analysePages[kind];
+  void newPage(
+    <Page startTime={filter.startTime} endTime={filter.endTime} timeTitleStr={openedTimeTitle(filter)} />,
+  );
+}
+
+/** Opens the full ranking of a kind over the overview's range; a range set by hand reads "时间" there. */
+function openRanking(filter: DataFilterModel, kind: RankKind): void {
+  const block = rankBlocks.find((b) => b.kind === kind);
+  if (!block) return;
+  void newPage(
+    <PerfRankDetailPage
+      title={block.pageTitle}
+      hintText={block.hint}
+      kind={kind}
+      startTime={filter.startTime}
+      endTime={filter.endTime}
+      timeTitle={openedTimeTitle(filter)}
+    />,
+  );
+}
 
 function Blocks({
   blocks,
@@ -118,9 +164,24 @@ function Blocks({
   const projects = blocks.nupa_btn_data_project_performance;
   const departs = blocks.nupa_btn_data_department_performance;
   const entries = [
-    { key: 'nupa_btn_data_trend_analysis', text: '趋势分析', picture: 'bg_trend.png' },
-    { key: 'nupa_btn_data_department_analysis', text: '部门分析', picture: 'bg_depart.png' },
-    { key: 'nupa_btn_data_project_analysis', text: '项目分析', picture: 'bg_project.png' },
+    {
+      key: 'nupa_btn_data_trend_analysis',
+      text: '趋势分析',
+      picture: 'bg_trend.png',
+      kind: 'trend' as const,
+    },
+    {
+      key: 'nupa_btn_data_department_analysis',
+      text: '部门分析',
+      picture: 'bg_depart.png',
+      kind: 'depart' as const,
+    },
+    {
+      key: 'nupa_btn_data_project_analysis',
+      text: '项目分析',
+      picture: 'bg_project.png',
+      kind: 'project' as const,
+    },
   ].filter((e) => has(e.key));
   return (
     <div className={styles.blocks}>
@@ -128,7 +189,12 @@ function Blocks({
       {entries.length > 0 && (
         <div className={styles.entries}>
           {entries.map((e) => (
-            <DataAnalyseWidget key={e.key} text={e.text} picture={e.picture} onTap={notYet} />
+            <DataAnalyseWidget
+              key={e.key}
+              text={e.text}
+              picture={e.picture}
+              onTap={() => openAnalyse(filter, e.kind)}
+            />
           ))}
         </div>
       )}
@@ -159,7 +225,7 @@ function Blocks({
             topColor="#DAE4FF"
             title="部门业绩占比"
             showMore={has('nupa_btn_data_department_detail') && (departs?.length ?? 0) > 0}
-            onMore={notYet}
+            onMore={() => openRanking(filter, 'depart')}
           />
           {departs && departs.length > 0 ? (
             <DepartmentPerformanceChartWidget slices={departmentDataInit(departs)} />
@@ -179,7 +245,7 @@ function Blocks({
               kind={b.kind}
               rows={rows}
               showMore={has(b.linkKey) && rows.length > 0}
-              onMore={notYet}
+              onMore={() => openRanking(filter, b.kind)}
             />
           );
         })}

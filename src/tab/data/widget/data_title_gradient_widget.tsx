@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { img } from '../../../res/link';
 import styles from './data.module.css';
 
@@ -7,6 +8,8 @@ export interface DataTitleGradientWidgetProps {
   showMore?: boolean;
   /** Runs on "查看更多". */
   onMore?: () => void;
+  /** A small view at the right end of the bar, in place of the link (a grey hint). */
+  trailing?: ReactNode;
 }
 
 /** A card's title bar: a gradient from the top colour to white, the title and "查看更多". */
@@ -15,10 +18,12 @@ export function DataTitleGradientWidget({
   title,
   showMore = false,
   onMore,
+  trailing,
 }: DataTitleGradientWidgetProps) {
   return (
     <div className={styles.titleBar} style={{ background: `linear-gradient(${topColor}, #FFFFFF)` }}>
       <span className={styles.titleText}>{title}</span>
+      {trailing}
       {showMore && (
         <button type="button" className={styles.more} onClick={onMore}>
           查看更多

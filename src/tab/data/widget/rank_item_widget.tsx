@@ -24,7 +24,11 @@ export function RankingItemNumberWidget({ rank }: { rank: number }) {
 export function RankingItemGradientBgWidget({ rank, children }: { rank: number; children?: ReactNode }) {
   const tint = rankLooks[rank]?.tint ?? '#F5F9FF';
   return (
-    <div className={styles.rankRow} style={{ background: `linear-gradient(90deg, #FFFFFF, ${tint} 90%)` }}>
+    <div
+      className={styles.rankRow}
+      style={{ background: `linear-gradient(90deg, #FFFFFF, ${tint} 90%)` }}
+      data-testid="rank-row"
+    >
       {children}
     </div>
   );

@@ -1,0 +1,181 @@
+import { useRef } from 'react';
+import { useAfterFirstFrame } from '../../../basic/use_after_first_frame';
+import { useViewModel } from '../../../basic/use_view_model';
+import { ListErrorWidget } from '../../../basic/widget/list_error_widget';
+import { ListRefreshWidget } from '../../../basic/widget/list_refresh_widget';
+import { logD } from '../../../common/log';
+import type { PerfCommon } from '../../../http/rep/data_perf/perf_records';
+import { vw } from '../../../utils/screen_util';
+import { hideKeyboard } from '../../../utils/widget_utils';
+import { showLoadingWithBlock } from '../../../widget/dialog/loading_dialog';
+import { SearchOpenPageWidget, SearchResultBarWidget } from '../../../widget/input/search_bars';
+import { ListEmptyWidget } from '../../../widget/list_empty_widget';
+import { showLMToast } from '../../../widget/lm_toast';
+import { PageFrame } from '../../../widget/page_frame';
+import { newPage } from '../../../widget/route/navigation';
+import { DataFilterModel } from '../model/data_filter_model';
+import { PerfRankModel } from '../model/perf_rank_model';
+import { type RankKind, rankNames } from '../widget/rank_block';
+import { money, RankItemWidget, StaffRankNumThreeWidget } from '../widget/rank_item_widget';
+import { TopFilterWidget } from '../widget/top_filter_widget';
+import styles from './perf_rank_pages.module.css';
+
+/** Row i of a full ranking: staff put rows 0 to 2 on the podium. */
+function rankRow(kind: RankKind, rows: readonly PerfCommon[], row: PerfCommon, i: number) {
+  if (kind === 'staff' && i === 0)
+    return <StaffRankNumThreeWidget key="podium" rows={rows} payFirst={false} />;
+  if (kind === 'staff' && i < 3) return null;
+  return (
+    <div key={i} style={{ marginBottom: vw(8) }}>
+      <RankItemWidget
+        rank={i + 1}
+        {...rankNames(kind, row)}
+        performance={row.incomeSum}
+        income={row.paySum}
+        refund={row.refundSum}
+      />
+    </div>
+  );
+}
+
+export interface PerfRankDetailPageProps {
+  hintText: string;
+  title: string;
+  kind: RankKind;
+  startTime: string;
+  endTime: string;
+  timeTitle: string;
+}
+
+/** A full ranking, 20 rows a page, with its own filter and a search by name. */
+export function PerfRankDetailPage({
+  hintText,
+  title,
+  kind,
+  startTime,
+  endTime,
+  timeTitle,
+}: PerfRankDetailPageProps) {
+  const filter = useViewModel(() => {
+    const model = new DataFilterModel({ timeTitleStr: timeTitle });
+    model.startTime = startTime;
+    model.endTime = endTime;
+    return model;
+  });
+  const model = useViewModel(() => new PerfRankModel(kind, startTime, endTime));
+  useAfterFirstFrame(() => {
+    filter.getOptions().catch((error) => logD('PerfRankDetailPage.getOptions', error));
+  });
+
+  const toRefreshData = () => {
+    model.takeFilter(filter);
+    return model.refresh();
+  };
+
+  return (
+    <PageFrame title={title}>
+      <div className={styles.searchStrip}>
+        <SearchOpenPageWidget
+          hintText={hintText}
+          onTap={() =>
+            void newPage(
+              <PerfRankSearchPage
+                hintText={hintText}
+                kind={kind}
+                startTime={filter.startTime}
+                endTime={filter.endTime}
+              />,
+            )
+          }
+        />
+      </div>
+      <TopFilterWidget model={filter} onRefresh={toRefreshData} />
+      <div className={styles.card}>
+        <ListRefreshWidget
+          refreshNotifier={model}
+          padding={vw(12)}
+          emptyWidget={<ListEmptyWidget text="暂无业绩" />}
+          useErrorBuilder
+          errorBuilder={() => (
+            <ListErrorWidget showRetry onRetry={() => void showLoadingWithBlock(toRefreshData)} />
+          )}
+          itemBuilder={(row, i) => rankRow(kind, model.data, row, i)}
+        />
+      </div>
+    </PageFrame>
+  );
+}
+
+/** One search result: name and sub-name, performance, and income and refunds at the right. */
+export function SearchItemWidget({ row, kind }: { row: PerfCommon; kind: RankKind }) {
+  const { name, subName } = rankNames(kind, row);
+  return (
+    <div className={styles.item} data-testid="search-item">
+      <div className={styles.itemMain}>
+        <span className={styles.itemName}>
+          {name}
+          <span className={styles.itemSub}>{subName}</span>
+        </span>
+        <span className={styles.itemAmount}>¥{money(row.incomeSum)}</span>
+      </div>
+      <div className={styles.itemSide}>
+        <span>收入¥{money(row.paySum)}</span>
+        <span>退费¥{money(row.refundSum)}</span>
+      </div>
+    </div>
+  );
+}
+
+export interface PerfRankSearchPageProps {
+  hintText: string;
+  kind: RankKind;
+  startTime: string;
+  endTime: string;
+}
+
+/** Searches a ranking by name within its range, over every school, department and project. */
+export function PerfRankSearchPage({ hintText, kind, startTime, endTime }: PerfRankSearchPageProps) {
+  const model = useViewModel(() => new PerfRankModel(kind, startTime, endTime));
+  const keyword = useRef('');
+
+  const toSearch = () => {
+    hideKeyboard();
+    if (keyword.current === '') {
+      showLMToast('请输入搜索内容');
+      return;
+    }
+    model.name = keyword.current;
+    void showLoadingWithBlock(() => model.refresh());
+  };
+
+  return (
+    <PageFrame
+      appBar={
+        <SearchResultBarWidget
+          hintText={hintText}
+          onChanged={(text) => {
+            keyword.current = text;
+          }}
+          onSubmitted={(text) => {
+            keyword.current = text;
+            toSearch();
+          }}
+          onSearch={toSearch}
+        />
+      }
+    >
+      <div className={styles.card}>
+        <ListRefreshWidget
+          refreshNotifier={model}
+          autoLoad={false}
+          showFirstLoading={false}
+          padding={vw(12)}
+          emptyWidget={<ListEmptyWidget text="暂无业绩" />}
+          useErrorBuilder
+          errorBuilder={() => <ListErrorWidget showRetry onRetry={toSearch} />}
+          itemBuilder={(row, i) => <SearchItemWidget key={i} row={row} kind={kind} />}
+        />
+      </div>
+    </PageFrame>
+  );
+}

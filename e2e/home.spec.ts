@@ -86,7 +86,7 @@ test.describe('workbench', () => {
     // The waiting order audits of the demo: 22 of each type, 21 gifts.
     await expect(badge('审批管理').getByTestId('badge-number')).toHaveText('109');
     await expect(badge('课时确认').getByTestId('badge-number')).toHaveText('7');
-    await expect(badge('请假审批').getByTestId('badge-number')).toHaveText('4');
+    await expect(badge('请假审批').getByTestId('badge-number')).toHaveText('24');
     await expect(badge('客户管理').getByTestId('badge-number')).toHaveCount(0);
 
     await badge('卡券核销').tap();

@@ -83,4 +83,12 @@ export const routeTable: Record<string, RouteBuilder> = {
       (m) => m.RecordAndArrangeClassesPage,
     ),
   ),
+  [RouteNames.attendance]: lazyPage(() =>
+    import('./tab/workbench/attendance_new/page/attendance_manager_new_page').then(
+      (m) => m.AttendanceManagerNewPage,
+    ),
+  ),
+  [RouteNames.leaveApproval]: lazyPage(() =>
+    import('./tab/workbench/leave_approval/page/leave_approval_page').then((m) => m.LeaveApprovalPage),
+  ),
 } satisfies Partial<Record<RouteName, RouteBuilder>>;

@@ -6,6 +6,7 @@ import { demoStudents } from '../data/students';
 import { DemoError, route } from '../envelope';
 import { paged } from '../paging';
 import { demoState } from '../state';
+import { attendanceHandlers } from './attendance';
 import { examTaskHandlers, examTaskResultHandlers } from './exam_task';
 import {
   deleteTask,
@@ -18,6 +19,7 @@ import {
   wordTaskRow,
   wordTaskStore,
 } from './homework_store';
+import { leaveHandlers } from './leave';
 
 const assignment = '/lumoeducenter/xeAssignment';
 
@@ -295,8 +297,9 @@ export const lumoeducenterHandlers = [
   ...tryListenHandlers,
   ...examTaskHandlers,
   ...examTaskResultHandlers,
+  ...attendanceHandlers,
+  ...leaveHandlers,
   route('/lumoeducenter/onlineApp/classHourConfirm/getPendingCountProt', () => 7),
-  route('/lumoeducenter/onlineApp/headTeacher/countPendingLeaveApprovalProt', () => 4),
   route('/lumoeducenter/xeClasses/getClassesTypeSelectListProt', () => demoClassTypes),
   route(
     '/lumoeducenter/xeClasses/getClassModeSelectListProt',

@@ -6,8 +6,8 @@ export interface TextMoreButtonProps {
   expanded: boolean;
   text: string;
   backgroundColor: string;
-  /** Sizes in design units. */
-  width: number;
+  /** Sizes in design units; without a width the pill takes its content's. */
+  width?: number;
   height: number;
   radius: number;
   /** Runs on a tap; the owner flips `expanded`. */
@@ -28,7 +28,12 @@ export function TextMoreButton({
     <button
       type="button"
       className={styles.pill}
-      style={{ width: vw(width), height: vw(height), borderRadius: vw(radius), background: backgroundColor }}
+      style={{
+        width: width === undefined ? undefined : vw(width),
+        height: vw(height),
+        borderRadius: vw(radius),
+        background: backgroundColor,
+      }}
       aria-expanded={expanded}
       onClick={onTap}
     >

@@ -38,6 +38,7 @@ export interface CalendarProps {
   lastDate: Date;
   /** Days that get a dot (local date-times). */
   markedDates?: readonly Date[] | null;
+  /** 1 Monday (the default) to 7 Sunday; 0 is Sunday too. */
   weekStart?: number;
   /** Picks single days; otherwise Monday-to-Sunday weeks. */
   pickDay: boolean;
@@ -47,8 +48,15 @@ export interface CalendarProps {
   onPicked: (start: Date, end: Date) => void;
   /** Shows "下载课表" when given. */
   onDownload?: () => void;
-  courseCount: string;
-  courseHours: string;
+  /** The lesson counts under the grid; none without them. */
+  courseCount?: string;
+  courseHours?: string;
+  /** The text of the way back to today; by default "回到今天" or "回到本周". */
+  todayText?: string;
+  /** Whether swiping the week row picks the new week's first day (the default); otherwise paging picks nothing. */
+  weekSwipePicks?: boolean;
+  /** Shows "今" on today's cell and the shown month's number behind the grid. */
+  markToday?: boolean;
 }
 
 const WEEK_PICK_DELAY_MS = 250;
@@ -72,16 +80,19 @@ export function Calendar(props: CalendarProps) {
   const rowHeight = props.rowHeight ?? 42;
   const rowCount = props.rowCount ?? 6;
   const gridHeight = rowHeight * rowCount;
+  const weekStart = props.weekStart ?? 1;
 
   const controller = useListenable(props.controller);
   const [setup] = useState(() => {
     const initDate = props.controller.value;
     const monthRangeList = generateMonthList(props.firstDate, props.lastDate).map((start) =>
-      ViewRange.generateDates(start, start.getUTCMonth() + 1, 1),
+      ViewRange.generateDates(start, start.getUTCMonth() + 1, weekStart),
     );
-    const weekRangeList = generateWeekList(props.firstDate, props.lastDate, 1);
-    const monday = firstDayOfWeek(initDate, 1);
-    const weekTitles = Array.from({ length: 7 }, (_, i) => weekdayFormat.format(addDays(monday, i)).slice(1));
+    const weekRangeList = generateWeekList(props.firstDate, props.lastDate, weekStart);
+    const weekFirst = firstDayOfWeek(initDate, weekStart);
+    const weekTitles = Array.from({ length: 7 }, (_, i) =>
+      weekdayFormat.format(addDays(weekFirst, i)).slice(1),
+    );
     const animation = new ExpandAnimation();
     if (props.mode === 'month') animation.value = 1;
     const animationController = new CalendarAnimationController(gridHeight);
@@ -144,13 +155,14 @@ export function Calendar(props: CalendarProps) {
     setMonthPage(findMonthPageIndexByDate(day));
   };
 
-  /** The user swiped the week row: its Monday is picked a moment later. */
+  /** The user swiped the week row: its first day is picked a moment later, unless paging picks nothing. */
   const onWeekSwiped = (page: number) => {
     setWeekPage(page);
     if (animation.value === 1) return;
     const monday = weekRangeList[page]?.[0];
     if (!monday) return;
     setMonthPage(findMonthPageIndexByDate(monday));
+    if (props.weekSwipePicks === false) return;
     clearTimeout(weekPickTimer.current);
     weekPickTimer.current = setTimeout(() => handleDateChanged(monday, false), WEEK_PICK_DELAY_MS);
   };
@@ -219,7 +231,8 @@ export function Calendar(props: CalendarProps) {
   };
 
   const picked = controller.value;
-  const { pickDay, onDownload } = props;
+  const { pickDay, onDownload, markToday } = props;
+  const today = markToday ? toZeroTime(clock.date()) : undefined;
   const marked = useMemo(() => (props.markedDates ?? []).map(toZeroTime), [props.markedDates]);
   const shownMonth = monthRangeList[monthPage];
   const row = shownMonth ? findWeekIndex(picked, shownMonth.dates) : 0;
@@ -241,7 +254,7 @@ export function Calendar(props: CalendarProps) {
         title={<span className={styles.title}>{title}</span>}
         action={
           <button type="button" className={styles.link} onClick={handleTodayPressed}>
-            {pickDay ? '回到今天' : '回到本周'}
+            {props.todayText ?? (pickDay ? '回到今天' : '回到本周')}
           </button>
         }
       />
@@ -263,6 +276,11 @@ export function Calendar(props: CalendarProps) {
           aria-hidden={t === 0 ? true : undefined}
           data-testid="month-pager"
         >
+          {markToday && shownMonth && (
+            <span className={styles.monthNumber} aria-hidden>
+              {shownMonth.firstDay.getUTCMonth() + 1}
+            </span>
+          )}
           {shownMonth && (
             <MonthView
               range={shownMonth}
@@ -272,6 +290,7 @@ export function Calendar(props: CalendarProps) {
               onTap={(day) => handleDateChanged(day)}
               markedDates={marked}
               pickDay={pickDay}
+              today={today}
             />
           )}
         </div>
@@ -294,22 +313,27 @@ export function Calendar(props: CalendarProps) {
               onTap={handleWeekDateChanged}
               markedDates={marked}
               pickDay={pickDay}
+              today={today}
             />
           )}
         </div>
       </div>
       <div className={styles.footer}>
         <div className={styles.handle} />
-        <div className={styles.line} />
-        <div className={styles.counts}>
-          <span>{`排课数: ${props.courseCount}节`}</span>
-          <span>{`课时: ${props.courseHours}`}</span>
-          {onDownload && (
-            <button type="button" className={styles.link} onClick={onDownload}>
-              下载课表
-            </button>
-          )}
-        </div>
+        {props.courseCount !== undefined && (
+          <>
+            <div className={styles.line} />
+            <div className={styles.counts}>
+              <span>{`排课数: ${props.courseCount}节`}</span>
+              <span>{`课时: ${props.courseHours ?? ''}`}</span>
+              {onDownload && (
+                <button type="button" className={styles.link} onClick={onDownload}>
+                  下载课表
+                </button>
+              )}
+            </div>
+          </>
+        )}
       </div>
     </div>
   );
@@ -371,6 +395,8 @@ export interface WeekViewProps {
   onTap: (day: Date) => void;
   markedDates: readonly Date[];
   pickDay: boolean;
+  /** Today's cell shows "今" in place of its number. */
+  today?: Date;
 }
 
 /** One week row of seven day cells. */
@@ -382,6 +408,7 @@ export function WeekView({
   onTap,
   markedDates,
   pickDay,
+  today,
 }: WeekViewProps) {
   const weekPicked = !pickDay && dateListContains(dates, pickedDate);
   return (
@@ -401,7 +428,7 @@ export function WeekView({
               label={formatCalendarDay(d)}
             >
               <span className={numberClass} data-selected={filled || undefined}>
-                {d.getUTCDate()}
+                {today && isSameDate(d, today) ? '今' : d.getUTCDate()}
               </span>
             </DateBox>
             <span className={dot ? styles.dotOn : styles.dot} data-dot={dot || undefined} />
@@ -420,6 +447,7 @@ export interface MonthViewProps {
   onTap: (day: Date) => void;
   markedDates: readonly Date[];
   pickDay: boolean;
+  today?: Date;
 }
 
 /** One month page of six week rows. */
@@ -431,6 +459,7 @@ export function MonthView({
   onTap,
   markedDates,
   pickDay,
+  today,
 }: MonthViewProps) {
   const month = range.firstDay.getUTCMonth() + 1;
   return (
@@ -445,6 +474,7 @@ export function MonthView({
           onTap={onTap}
           markedDates={markedDates}
           pickDay={pickDay}
+          today={today}
         />
       ))}
     </div>

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock } from '../../common/clock';
+import { touchCalendar } from '../../test/calendar_touch';
 import type { CalendarAnimationController } from './calendar_controller';
 import { CourseCalendarWidget, type CourseCalendarWidgetProps } from './course_calendar';
 import { formatCalendarDay } from './date_time_util';
@@ -34,15 +35,8 @@ function show(props: Partial<CourseCalendarWidgetProps> = {}) {
 
 const area = () => screen.getByTestId('calendar-area');
 const expand = () => Number(area().dataset.expand);
-const calendar = () => area().parentElement!;
 
-function touch(dx: number, dy: number) {
-  const el = calendar();
-  fireEvent.touchStart(el, { touches: [{ clientX: 200, clientY: 100 }] });
-  fireEvent.touchMove(el, { touches: [{ clientX: 200 + dx / 2, clientY: 100 + dy / 2 }] });
-  fireEvent.touchMove(el, { touches: [{ clientX: 200 + dx, clientY: 100 + dy }] });
-  fireEvent.touchEnd(el, { changedTouches: [{ clientX: 200 + dx, clientY: 100 + dy }] });
-}
+const touch = touchCalendar;
 
 const settle = (ms = 400) => act(() => vi.advanceTimersByTime(ms));
 

@@ -114,6 +114,14 @@ export interface ScreenArgs {
   SearchOrderPage: Record<string, never>;
   MessagePage: Record<string, never>;
   OutboundCallSwitchPage: Record<string, never>;
+  /** The add-leave form; given a student it was opened from the attendance roll. */
+  AddLeavePage: {
+    studentId?: string;
+    studentName?: string;
+    studentMobile?: string;
+    classesId?: string;
+    className?: string;
+  };
 }
 
 export type ScreenName = keyof ScreenArgs;
@@ -302,6 +310,9 @@ export const screenTable: { [K in ScreenName]?: (args: ScreenArgs[K]) => ReactNo
   ),
   CallOutListPage: lazyScreen(() =>
     import('../../tab/workbench/client/page/call_out_pages').then((m) => m.CallOutListPage),
+  ),
+  AddLeavePage: lazyScreen(() =>
+    import('../../tab/workbench/leave_approval/page/add_leave_page').then((m) => m.AddLeavePage),
   ),
   OutboundCallSwitchPage: lazyPage(() =>
     import('../../tab/workbench/client/page/outbound_call_switch_page').then((m) => m.OutboundCallSwitchPage),

@@ -93,7 +93,7 @@ describe('RoomLoader.getRoomCount', () => {
       nupa_menu_audit: 109,
       nupa_menu_confirm_course: 7,
       nupa_menu_approval_course: 60,
-      nupa_menu_leave_approval: 4,
+      nupa_menu_leave_approval: 24,
       nupa_menu_client: 0,
     });
   });

@@ -43,7 +43,7 @@ describe('WorkBenchPage', () => {
     });
     expect(await screen.findByText('教务教学')).toBeInTheDocument();
     await waitFor(() =>
-      expect(screen.getAllByTestId('badge-number').map((b) => b.textContent)).toContain('4'),
+      expect(screen.getAllByTestId('badge-number').map((b) => b.textContent)).toContain('24'),
     );
   });
 

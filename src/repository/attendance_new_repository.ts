@@ -1,0 +1,120 @@
+import { isJsonMap, type JsonMap } from '../http/json';
+import { http } from '../http/lm_http_client';
+import {
+  AttendanceListNew,
+  AttendanceTimeRangeNew,
+  TeachingPointGroup,
+} from '../http/rep/attendance_new/attendance_list_new';
+import { ClassAttendanceNew } from '../http/rep/attendance_new/class_attendance_new';
+import { formatCalendarDay } from '../widget/calendar/date_time_util';
+
+const base = '/lumoeducenter/onlineApp/headTeacher';
+
+/** "1" morning, "2" afternoon, "3" evening. */
+export type AttendanceTimeType = '1' | '2' | '3';
+
+/** One student's line of a saved roll. */
+export interface AttendanceRecordInfo {
+  id: string;
+  studentId: string;
+  status: number;
+  leaveId: string;
+}
+
+/** Sets `key` only when the text is present and not empty: these calls leave the key out otherwise. */
+function putOptional(map: Record<string, unknown>, key: string, value: string | null | undefined): void {
+  if (value != null && value !== '') map[key] = value;
+}
+
+function dataObject(data: unknown, what: string): JsonMap {
+  if (!isJsonMap(data)) throw new TypeError(`${what}: the reply has no data object`);
+  return data;
+}
+
+/** Which days of the period have attendance; days are calendar days (noon instants). */
+export async function faceToFaceAttendStatisticsProt(
+  start: Date,
+  end: Date,
+  schoolId?: string | null,
+  teachingPointId?: string | null,
+): Promise<AttendanceTimeRangeNew[]> {
+  const map: Record<string, unknown> = { dateRange: `${formatCalendarDay(start)}~${formatCalendarDay(end)}` };
+  putOptional(map, 'learnSchoolId', schoolId);
+  putOptional(map, 'teachingPointId', teachingPointId);
+  const response = await http.post(`${base}/faceToFaceAttendStatisticsProt`, map);
+  return response.toListDataByElement('list', AttendanceTimeRangeNew.fromJson);
+}
+
+/** One page of the classes with attendance between two calendar days; always 20 rows a page. */
+export async function getFaceToFaceAttendanceList(
+  className: string | null | undefined,
+  start: Date,
+  end: Date,
+  schoolId: string | null | undefined,
+  page: number,
+  teachingPointId?: string | null,
+): Promise<AttendanceListNew[]> {
+  const map: Record<string, unknown> = {
+    attendTimeStart: formatCalendarDay(start),
+    attendTimeEnd: formatCalendarDay(end),
+    page,
+    pageSize: 20,
+  };
+  putOptional(map, 'learnSchoolId', schoolId);
+  putOptional(map, 'classesName', className);
+  putOptional(map, 'teachingPointId', teachingPointId);
+  const response = await http.post(`${base}/faceToFaceAttendListProt`, map);
+  return response.toListDataByElement('list', AttendanceListNew.fromJson);
+}
+
+/** The class's attendance settings, undecoded ("hasMorningAttend", "hasAfternoonAttend", "hasEvenAttend"). */
+export async function viewClassAttendanceConfigProt(classId: string): Promise<JsonMap> {
+  const response = await http.post(`${base}/viewClassAttendanceConfigProt`, { id: classId });
+  return dataObject(response.data, 'viewClassAttendanceConfigProt');
+}
+
+/** The roll of a class's attendance entry for one time of day. */
+export async function viewClassAttendanceProt(
+  id: string,
+  timeType: AttendanceTimeType,
+): Promise<ClassAttendanceNew> {
+  const response = await http.post(`${base}/viewClassAttendanceProt`, { id, timeType });
+  return ClassAttendanceNew.fromJson(dataObject(response.data, 'viewClassAttendanceProt'));
+}
+
+/** Saves a roll, one line per student in roll order. */
+export async function saveAttendanceRecordProt(
+  records: readonly AttendanceRecordInfo[],
+  id: string,
+  timeType: AttendanceTimeType,
+): Promise<void> {
+  await http.post(`${base}/saveAttendanceRecordProt`, {
+    id,
+    timeType,
+    attendanceRecordInfoList: records.map((r) => ({
+      id: r.id,
+      studentId: r.studentId,
+      status: r.status,
+      leaveId: r.leaveId,
+    })),
+  });
+}
+
+/** The teaching points of the given schools. */
+export async function getTeachingPointsBySchoolId(
+  schoolIds: readonly string[],
+): Promise<TeachingPointGroup[]> {
+  const response = await http.post('/lumoeducenter/teachingPoint/getListBySchoolIdProt', {
+    schoolIds: [...schoolIds],
+  });
+  return response.toListDataByElement('list', TeachingPointGroup.fromJson);
+}
+
+export const AttendanceNewRepository = {
+  faceToFaceAttendStatisticsProt,
+  getFaceToFaceAttendanceList,
+  viewClassAttendanceConfigProt,
+  viewClassAttendanceProt,
+  saveAttendanceRecordProt,
+  getTeachingPointsBySchoolId,
+};

@@ -1,0 +1,89 @@
+import { useEffect, useState } from 'react';
+import { useListenable } from '../../../../basic/use_listenable';
+import { LoadingWidget } from '../../../../basic/widget/loading_widget';
+import { AttendanceNewRepository } from '../../../../repository/attendance_new_repository';
+import { AppBarBasicWidget } from '../../../../widget/app_bar_basic_widget';
+import { PageFrame } from '../../../../widget/page_frame';
+import { TabBar, TabBarView, TabSizeIndicator } from '../../../../widget/tab/lm_tab_bar';
+import { TabController } from '../../../../widget/tab/tab_controller';
+import { attendanceTabsOf, type attendanceTimes } from '../model/attendance_time_model';
+import { AttendanceTimePage } from '../widget/attendance_time_page';
+import styles from './go_attendance_page.module.css';
+
+export interface GoAttendancePageProps {
+  /** The class's attendance entry of the day. */
+  id: string;
+  classesId: string;
+  classesName: string;
+  /** The label of the tab to open first. */
+  timeLabel: string;
+}
+
+const indicator = new TabSizeIndicator(16, { color: '#126EFE', width: 3 });
+
+type Tabs = { times: typeof attendanceTimes; controller: TabController };
+
+function RollTabs({ tabs, props }: { tabs: Tabs; props: GoAttendancePageProps }) {
+  useListenable(tabs.controller);
+  return (
+    <div className={styles.page}>
+      <div className={styles.bar}>
+        <TabBar
+          tabs={tabs.times.map((t) => t.label)}
+          controller={tabs.controller}
+          indicator={indicator}
+          labelColor="#111111"
+          unselectedLabelColor="#999999"
+          labelStyle={{ fontSize: 16, fontWeight: 600 }}
+          unselectedLabelStyle={{ fontSize: 14, fontWeight: 400 }}
+        />
+      </div>
+      <div className={styles.pages}>
+        <TabBarView controller={tabs.controller}>
+          {tabs.times.map((t) => (
+            <div key={t.code} className={styles.tab} data-roll-tab={t.label}>
+              <AttendanceTimePage
+                time={t}
+                id={props.id}
+                classesId={props.classesId}
+                classesName={props.classesName}
+              />
+            </div>
+          ))}
+        </TabBarView>
+      </div>
+    </div>
+  );
+}
+
+/** A class's roll, one tab for each time of day it takes attendance in. */
+export function GoAttendancePage(props: GoAttendancePageProps) {
+  const [tabs, setTabs] = useState<Tabs | null>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the configuration is read once
+  useEffect(() => {
+    let live = true;
+    AttendanceNewRepository.viewClassAttendanceConfigProt(props.classesId).then(
+      (config) => {
+        if (!live) return;
+        const times = attendanceTabsOf(config);
+        const start = Math.max(
+          0,
+          times.findIndex((t) => t.label === props.timeLabel),
+        );
+        setTabs({ times, controller: new TabController(times.length, start) });
+      },
+      () => {
+        // The network layer has shown the failure; the page stays on its spinner.
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return (
+    <PageFrame appBar={<AppBarBasicWidget title="考勤" />}>
+      {tabs ? <RollTabs tabs={tabs} props={props} /> : <LoadingWidget />}
+    </PageFrame>
+  );
+}

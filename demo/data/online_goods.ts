@@ -42,7 +42,7 @@ export interface DemoOnlineGoods {
   resourceTypeNames: string;
   classTypes: string;
   classTypeNames: string;
-  /** 6: a goods with specifications. */
+  /** 6: a goods sold in variants (规格). */
   goodsType: number;
   goodsDeptList: Dept[];
   deliveryMethod: number;
@@ -258,7 +258,7 @@ function goodsOf(seed: Seed, i: number): DemoOnlineGoods {
 
 export const demoOnlineGoods: DemoOnlineGoods[] = seeds.map(goodsOf);
 
-/** The specifications of a goods with specifications: one row per area. */
+/** The variants (规格) of a goods sold in variants: one row per area. */
 export function demoSpecChildren(goodsMasterId: string): DemoOnlineGoods[] {
   const parent = demoOnlineGoods.find((g) => g.goodsMasterId === goodsMasterId && g.goodsType === 6);
   if (!parent) return [];

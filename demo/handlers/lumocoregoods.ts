@@ -28,7 +28,7 @@ function passes(goods: DemoOnlineGoods, data: Data): boolean {
 
 const admin = '/lumocoregoods/admin';
 
-/** "/lumocoregoods": the online goods with their specifications and gifts; the word books, their chapters and words. */
+/** "/lumocoregoods": the online goods with their variants (规格) and gifts; the word books, their chapters and words. */
 export const lumocoregoodsHandlers = [
   route(`${admin}/goods/list`, ({ data }) =>
     paged(

@@ -16,12 +16,13 @@ import {
   demoStatusNames,
   makeDemoOnlineOrders,
 } from '../data/online_orders';
+import { makeDemoRefundStudentOrders } from '../data/online_refunds';
 import { demoProductUsedId } from '../data/staff';
 import { DemoError, route } from '../envelope';
 import { pageRows } from '../paging';
 import { demoState } from '../state';
 
-const orders = demoState(makeDemoOnlineOrders);
+const orders = demoState(() => [...makeDemoOnlineOrders(), ...makeDemoRefundStudentOrders()]);
 const remarks = demoState(() => new Map(orders.get().map((o, i) => [o.orderSn, demoRemarksOf(o, i)])));
 
 /** What the order entry forms show: the student fields, a required remark, the payees' departments. */

@@ -21,6 +21,8 @@ import { showRemarkSheet } from './sheet_remark_widget';
 export interface OrderActionContext {
   order: OnlineOrderList;
   partPayAllowed: boolean;
+  /** The key of the tapped button, which the screen it opens asks for again. */
+  key?: string;
 }
 
 type ActionRunner = (ctx: OrderActionContext) => void | Promise<void>;
@@ -46,11 +48,12 @@ async function changeClass({ order }: OrderActionContext): Promise<void> {
   });
 }
 
-function refund({ order }: OrderActionContext): void {
+function refund({ order, key }: OrderActionContext): void {
   openScreen('AddOnlineOrderRefundPage', {
     userMobile: order.userMobile ?? '',
     orderSn: order.orderSn ?? '',
     source: 'order',
+    refundKey: key,
   });
 }
 
@@ -126,5 +129,5 @@ export function runOrderAction(button: OrderBtnSpec, ctx: OrderActionContext): v
     logD('runOrderAction', 'no screen yet for', button.action);
     return;
   }
-  void runner(ctx);
+  void runner({ ...ctx, key: button.key });
 }

@@ -33,6 +33,7 @@ import { lumogoodsHandlers } from './lumogoods';
 import { lumomarketingHandlers } from './lumomarketing';
 import { lumomessageHandlers } from './lumomessage';
 import { lumoonlineorderHandlers } from './lumoonlineorder';
+import { lumoonlineorderPriceHandlers } from './lumoonlineorder_price';
 import { lumoopenHandlers } from './lumoopen';
 import { lumosystemHandlers } from './lumosystem';
 import { lumoworkflowHandlers } from './lumoworkflow';
@@ -84,6 +85,7 @@ export const handlers: RequestHandler[] = [
   ...lumomarketingHandlers,
   ...lumomessageHandlers,
   ...lumoonlineorderHandlers,
+  ...lumoonlineorderPriceHandlers,
   ...lumoopenHandlers,
   ...lumosystemHandlers,
   ...lumoworkflowHandlers,

@@ -16,6 +16,7 @@ import {
   demoStatusNames,
   makeDemoOnlineOrders,
 } from '../data/online_orders';
+import { demoDiscountConfig } from '../data/order_discount';
 import { demoProductUsedId } from '../data/staff';
 import { DemoError, route } from '../envelope';
 import { pageRows } from '../paging';
@@ -397,7 +398,12 @@ export const lumoonlineorderHandlers = [
     auditConfig: { ...demoOrderConfig.auditConfig, auditAddOrderEnable: auditAddOrderOn() },
   })),
   route(`${coreOrder}/getOrderConfigProt`, () => ({
-    auditConfig: { auditAddOrderEnable: true, auditModifyPriceEnable: true, modifyPriceEnable: true },
+    auditConfig: {
+      auditAddOrderEnable: true,
+      auditModifyPriceEnable: true,
+      modifyPriceEnable: true,
+      ...demoDiscountConfig(),
+    },
     partPayConfig: {
       partPayEnable: true,
       miniShouldPayLimitEnable: true,

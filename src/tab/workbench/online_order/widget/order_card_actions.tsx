@@ -23,15 +23,16 @@ export interface OrderActionContext {
   partPayAllowed: boolean;
 }
 
-type ActionRunner = (ctx: OrderActionContext) => void | Promise<void>;
+/** A card action; `button` is the one tapped, with the key it asked for. */
+type ActionRunner = (ctx: OrderActionContext, button: OrderBtnSpec) => void | Promise<void>;
 
-/** "改价": only orders of type 0 and 2 have their price changed. */
-function changePrice({ order }: OrderActionContext): void {
+/** "改价": only orders of type 0 and 2 have their price changed; the screen checks the tab's key again. */
+function changePrice({ order }: OrderActionContext, button: OrderBtnSpec): void {
   if (order.orderType !== 0 && order.orderType !== 2) {
     showLMToast('此订单暂不支持改价');
     return;
   }
-  openScreen('OnlineOrderChangePricePage', { orderSn: order.orderSn ?? '' });
+  openScreen('OnlineOrderChangePricePage', { orderSn: order.orderSn ?? '', permissionKey: button.key });
 }
 
 /** "转班": the transfer form starts from the order in full. */
@@ -126,5 +127,5 @@ export function runOrderAction(button: OrderBtnSpec, ctx: OrderActionContext): v
     logD('runOrderAction', 'no screen yet for', button.action);
     return;
   }
-  void runner(ctx);
+  void runner(ctx, button);
 }

@@ -34,6 +34,7 @@ import { lumomarketingHandlers } from './lumomarketing';
 import { lumomessageHandlers } from './lumomessage';
 import { lumoonlineorderHandlers } from './lumoonlineorder';
 import { lumoonlineorderRefundHandlers } from './lumoonlineorder_refund';
+import { lumoonlineorderPriceHandlers } from './lumoonlineorder_price';
 import { lumoopenHandlers } from './lumoopen';
 import { lumosystemHandlers } from './lumosystem';
 import { lumoworkflowHandlers } from './lumoworkflow';
@@ -86,6 +87,7 @@ export const handlers: RequestHandler[] = [
   ...lumomessageHandlers,
   ...lumoonlineorderHandlers,
   ...lumoonlineorderRefundHandlers,
+  ...lumoonlineorderPriceHandlers,
   ...lumoopenHandlers,
   ...lumosystemHandlers,
   ...lumoworkflowHandlers,

@@ -27,6 +27,7 @@ import { lumocrmsCallHandlers } from './lumocrms_calls';
 import { lumocrmsFreeLessonHandlers } from './lumocrms_free_lesson';
 import { lumocrmsShareHandlers } from './lumocrms_share';
 import { lumocrmsStatisticsHandlers } from './lumocrms_statistics';
+import { lumocrmsWechatHandlers } from './lumocrms_wechat';
 import { lumoeducenterHandlers } from './lumoeducenter';
 import { lumoeducenterScheduleHandlers } from './lumoeducenter_schedule';
 import { lumogoodsHandlers } from './lumogoods';
@@ -77,6 +78,7 @@ export const handlers: RequestHandler[] = [
   ...lumocrmsFreeLessonHandlers,
   ...lumocrmsCallHandlers,
   ...lumocrmsStatisticsHandlers,
+  ...lumocrmsWechatHandlers,
   ...lumoeducenterHandlers,
   ...studentListHandlers,
   ...studentProfileHandlers,

@@ -254,6 +254,20 @@ export const drawnImages: ReadonlySet<string> = new Set([
   'order_give',
   'order_normal',
   'order_return',
+  'ic_ai_summary',
+  'ic_ai_summary_text',
+  'ic_ai_summary_text_loading',
+  'ic_loading',
+  'ic_voice_self',
+  'ic_voice_other',
+  'ic_file_word',
+  'ic_file_star',
+  'ic_link',
+  'ic_call_voice',
+  'ic_call_video',
+  'ic_mini_program',
+  'ic_transfer_accounts',
+  'ic_red_packet',
 ]);
 
 function drawnImage(name: string): string {

@@ -51,6 +51,7 @@ import { ClientUserBaseInfoWidget } from '../widget/client_user_base_info_widget
 import { showFreeOrDiscardSheet } from '../widget/free_or_discard_bottom_sheet';
 import { SaleManOperationPermissionWidget } from '../widget/sale_man_operation_permission_widget';
 import { showSendMessageSheet } from '../widget/send_message_bottom_sheet';
+import { ClientDetailWechatTrajectoryPage } from '../widget/wechat/client_detail_wechat_trajectory_page';
 import { ClientDetailInfoPage } from './client_detail_info_page';
 
 export interface ClientDetailPageProps {
@@ -378,7 +379,7 @@ export function ClientDetailPage({ item, onChanged }: ClientDetailPageProps) {
       card
       row={(r, place) => <ClientDetailCirculationRecordItemWidget record={r} place={place} />}
     />,
-    <ListEmptyWidget key="wechat" text="暂无数据" marginTop={55} />,
+    <ClientDetailWechatTrajectoryPage key="wechat" customerId={item.customerId} />,
   ]
     .slice(0, model.tabCount)
     .map((page, i) => (model.visited.has(i) ? page : <div key={detailTabTitles[i]} />));

@@ -44,8 +44,8 @@ class WebAudioPlayer implements AudioPlayer {
   constructor() {
     this.audio.addEventListener('playing', () => this.states.emit('playing'));
     this.audio.addEventListener('pause', () => {
-      // An ended playback pauses too; it reports its end instead.
-      if (!this.audio.ended) this.states.emit('paused');
+      // An ended playback pauses too and reports its end instead; a stop has reported itself.
+      if (!this.audio.ended && this.audio.currentTime > 0) this.states.emit('paused');
     });
     this.audio.addEventListener('ended', () => this.states.emit('completed'));
   }

@@ -13,6 +13,7 @@ import {
   ClientBehaviorType,
   ClientDetailAuditionRecordList,
   ClientDetailBehaviorRecordList,
+  ClientDetailCallList,
   ClientDetailCirculationRecordList,
   ClientDetailFollowList,
   ClientDetailMessageList,
@@ -398,6 +399,26 @@ export function getClientDetailOrderList(
       poolId: q.poolId,
     },
     ClientDetailOrderList.fromJson,
+  );
+}
+
+export function getClientDetailCallRecordList(q: {
+  callTime: number | null;
+  customerId: string;
+  callResult: number | null;
+  page: number;
+  poolId: string;
+}): Promise<ClientDetailCallList[]> {
+  return recordPage(
+    '/lumocrms/appQcCustomer/getCustomerCallOutRecordProt',
+    {
+      callTime: q.callTime,
+      customerId: q.customerId,
+      callResult: q.callResult,
+      page: q.page,
+      poolId: q.poolId,
+    },
+    ClientDetailCallList.fromJson,
   );
 }
 
@@ -1140,6 +1161,7 @@ export const ClientRepository = {
   getClientDetailAuditionRecordList,
   getClientDetailOrderListOnline,
   getClientDetailOrderList,
+  getClientDetailCallRecordList,
   getClientDetailMessageList,
   getClientDetailCirculationRecordList,
   addClientFollow,

@@ -12,6 +12,8 @@ const imageDir = 'assets/images/';
  * ".png" names ("ic_back.png" is "/assets/images/ic_back.svg").
  */
 export const drawnImages: ReadonlySet<string> = new Set([
+  'audio_pause',
+  'audio_play',
   'bg_data',
   'bg_data1',
   'bg_depart',

@@ -12,7 +12,6 @@ import { vw } from '../../../../utils/screen_util';
 import { AppBarBasicWidget, backIconLight } from '../../../../widget/app_bar_basic_widget';
 import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
 import { showNormalDialog } from '../../../../widget/dialog/normal_dialog_widget';
-import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
 import { showLMToast } from '../../../../widget/lm_toast';
 import { PageFrame } from '../../../../widget/page_frame';
 import { LineWidget, WaterMarkWidget } from '../../../../widget/painted_views';

@@ -146,6 +146,7 @@ test.describe('the share sheet and the share-price editor', () => {
       new RegExp(`^https://s\\.lumo-demo\\.cn/GM1004\\d+\\n商品名称：${title}\\n链接有效期：\\d{4}-`),
     );
 
+    await page.waitForTimeout(1100); // the share button's tap throttle
     await row.getByRole('button', { name: '分享商品' }).tap();
     const download = page.waitForEvent('download');
     await shareSheet(page).getByRole('button', { name: '保存' }).tap();
@@ -153,11 +154,13 @@ test.describe('the share sheet and the share-price editor', () => {
     await expect(toast(page, '保存图片成功！')).toBeVisible();
     await expect(page.getByTestId('capture-stage')).toHaveCount(0);
 
+    await page.waitForTimeout(1100); // the share button's tap throttle
     await row.getByRole('button', { name: '分享商品' }).tap();
     await shareSheet(page).getByRole('button', { name: '微信好友' }).tap();
     await expect(page.getByTestId('sheet')).toHaveCount(0);
     await expect(page.getByTestId('capture-stage')).toHaveCount(0);
 
+    await page.waitForTimeout(1100); // the share button's tap throttle
     await row.getByRole('button', { name: '分享商品' }).tap();
     await shareSheet(page).getByRole('button', { name: '取消' }).tap();
     await expect(page.getByTestId('sheet')).toHaveCount(0);

@@ -11,7 +11,7 @@ import { OnlineOrderCount } from '../http/rep/online_order_count';
 import { Achievements, OnlineOrderNormalDetails } from '../http/rep/online_order_detail';
 import { OnlineOrderList } from '../http/rep/online_order_list';
 import { ReceiptBean } from '../http/rep/online_receipt';
-import { OrderDeductPointBean, RefundInfo } from '../http/rep/online_refund_info';
+import { OrderDeductPointBean, RefundInfo, RefundReason } from '../http/rep/online_refund_info';
 import { OrderConfigProt } from '../http/rep/order_config_prot';
 import { OrderOnlineCommit } from '../http/rep/order_online_commit';
 import { Payee } from '../http/rep/payee';
@@ -202,6 +202,12 @@ export async function getRefundInfo(orderSn: string): Promise<RefundInfo> {
   return RefundInfo.fromJson(response.data);
 }
 
+/** The refund reasons; one entry of another shape fails the whole list. */
+export async function getRefundReason(): Promise<RefundReason[]> {
+  const response = await http.post('/lumoonlineorder/getEnums/refundReason');
+  return response.toListData(RefundReason.fromJson);
+}
+
 /** Applies for a refund. */
 export function addRefund(data: Record<string, unknown>): Promise<LMResponse> {
   return http.post(`${merchantOrder}/refundOrderProt`, data);
@@ -351,6 +357,7 @@ export const OnlineOrderRepository = {
   getDeductPoints,
   getNormalOrderDetail,
   getRefundInfo,
+  getRefundReason,
   addRefund,
   getChangePriceOrderDetail,
   submitChangePrice,

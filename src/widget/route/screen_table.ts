@@ -32,7 +32,13 @@ export interface ScreenArgs {
   RecordAndArrangeClassesPage: Record<string, never>;
   OnlineOrderDetailPage: { orderSn: string; orderType: number };
   AddOnlineOrderPage: Record<string, never>;
-  AddOnlineOrderRefundPage: { userMobile: string; orderSn?: string; source: AfterSaleSource };
+  /** From a card also the order and the card's refund key, which the screen asks for. */
+  AddOnlineOrderRefundPage: {
+    userMobile: string;
+    orderSn?: string;
+    source: AfterSaleSource;
+    refundKey?: string;
+  };
   AddOnlineOrderTransferPage: {
     userMobile: string;
     order?: OnlineOrderNormalDetails;
@@ -264,6 +270,11 @@ export const screenTable: { [K in ScreenName]?: (args: ScreenArgs[K]) => ReactNo
   AddOnlineOrderPage: lazyPage(() =>
     import('../../tab/workbench/online_order/page/online_add_order_page').then((m) => m.AddOnlineOrderPage),
   ),
+  AddOnlineOrderRefundPage: lazyScreen(() =>
+    import('../../tab/workbench/online_order/page/online_order_refund_page').then(
+      (m) => m.AddOnlineOrderRefundPage,
+    ),
+  ),
   ClientOrderAddOnlinePage: lazyScreen(() =>
     import('../../tab/workbench/client/page/client_order_add_online_page').then(
       (m) => m.ClientOrderAddOnlinePage,
@@ -340,6 +351,9 @@ export const screenKeys: { readonly [K in ScreenName]?: string | ((args: ScreenA
   ClientOrderAddPage: 'nupa_btn_add_order',
   ClientOrderAddOnlinePage: 'nupa_btn_add_order_online',
   AddOnlineOrderPage: 'nupa_btn_onlineOrder_add',
+  // A card's "退费" asks for its tab's key, the menu's "新增退费" for its own.
+  AddOnlineOrderRefundPage: (args) =>
+    args.orderSn ? (args.refundKey ?? 'nupa_btn_onlineOrder_all_refund') : 'nupa_btn_onlineOrder_new_refund',
   ClientFreeOpenLessonApplyPage: 'nupa_btn_free_open_lesson_apply',
   ClientSearchPage: 'nupa_btn_search_client',
   ClientManagerSearchPage: 'nupa_btn_search_client',

@@ -23,18 +23,19 @@ import { showSupplementaryFeeSheet } from './supplementary_fee_sheet';
 export interface OrderActionContext {
   order: OnlineOrderList;
   partPayAllowed: boolean;
+  /** The key of the tapped button, which the screen it opens asks for again. */
+  key?: string;
 }
 
-/** A card action; `button` is the one tapped, with the key it asked for. */
-type ActionRunner = (ctx: OrderActionContext, button: OrderBtnSpec) => void | Promise<void>;
+type ActionRunner = (ctx: OrderActionContext) => void | Promise<void>;
 
 /** "改价": only orders of type 0 and 2 have their price changed; the screen checks the tab's key again. */
-function changePrice({ order }: OrderActionContext, button: OrderBtnSpec): void {
+function changePrice({ order, key }: OrderActionContext): void {
   if (order.orderType !== 0 && order.orderType !== 2) {
     showLMToast('此订单暂不支持改价');
     return;
   }
-  openScreen('OnlineOrderChangePricePage', { orderSn: order.orderSn ?? '', permissionKey: button.key });
+  openScreen('OnlineOrderChangePricePage', { orderSn: order.orderSn ?? '', permissionKey: key ?? '' });
 }
 
 /** "转班": the transfer form starts from the order in full. */
@@ -49,11 +50,12 @@ async function changeClass({ order }: OrderActionContext): Promise<void> {
   });
 }
 
-function refund({ order }: OrderActionContext): void {
+function refund({ order, key }: OrderActionContext): void {
   openScreen('AddOnlineOrderRefundPage', {
     userMobile: order.userMobile ?? '',
     orderSn: order.orderSn ?? '',
     source: 'order',
+    refundKey: key,
   });
 }
 
@@ -146,5 +148,5 @@ export function runOrderAction(button: OrderBtnSpec, ctx: OrderActionContext): v
     logD('runOrderAction', 'no screen yet for', button.action);
     return;
   }
-  void runner(ctx, button);
+  void runner({ ...ctx, key: button.key });
 }

@@ -70,15 +70,17 @@ test.describe('price change', () => {
     await page.touchscreen.tap((at?.x ?? 0) + 40, (at?.y ?? 0) + 20);
     await demoBackend.releaseHeld(page);
     await expect(topPage(page).getByText('订单明细')).toHaveCount(0);
-    expect(writes).toEqual([
-      {
-        orderSn: normalOrder,
-        modifyPriceParams: [
-          { orderGoodsId: '5000010', newGoodsPayPrice: '80.00' },
-          { orderGoodsId: '5000011', newGoodsPayPrice: '6000.00' },
-        ],
-      },
-    ]);
+    await expect
+      .poll(() => writes)
+      .toEqual([
+        {
+          orderSn: normalOrder,
+          modifyPriceParams: [
+            { orderGoodsId: '5000010', newGoodsPayPrice: '80.00' },
+            { orderGoodsId: '5000011', newGoodsPayPrice: '6000.00' },
+          ],
+        },
+      ]);
     // The tabs reload with the order's new payable amount.
     await expect(card(page, normalOrder)).toContainText('6580.00');
   });

@@ -190,8 +190,42 @@ function modifyPrice(data: Data): null {
   return null;
 }
 
-/** "/lumoonlineorder": the price change of an online order. */
+const feePayTypes = [1, 2, 6];
+
+/** modifyPaymentMoney: a payment of an order awaiting or partly paid; the order's amounts and status follow. */
+function modifyPayment(data: Data): null {
+  const { order } = demoOnlineOrderOf(data.orderSn);
+  const status = order.generalOrderStatus;
+  if (status !== 2 && status !== 3) throw new DemoError('40030', '订单当前状态不可收款');
+  const payType = Number(String(data.paymentType));
+  if (!feePayTypes.includes(payType)) throw new DemoError('40031', '支付方式错误');
+  const money = text(data.paymentMoney);
+  if (money === undefined || !moneyText.test(money) || decimalOrZero(money).isZero())
+    throw new DemoError('40032', '收款金额格式错误');
+  const should = decimalOrZero(text(order.shouldPay));
+  const paid = decimalOrZero(text(order.actualPay));
+  if (decimalOrZero(money).greaterThan(should.minus(paid)))
+    throw new DemoError('40033', '收款金额不得大于欠费金额');
+  const certs = text(data.paymentCerts);
+  if (payType === 6 && (certs === undefined || certs.split(',').some((c) => c === '')))
+    throw new DemoError('40034', '请上传支付凭证');
+  const total = paid.plus(decimalOrZero(money));
+  const done = total.greaterThanOrEqualTo(should);
+  order.generalOrderStatus = done ? 4 : 3;
+  order.generalOrderStatusName = done ? '已完成' : '部分付款';
+  order.orderStatus = order.generalOrderStatus;
+  order.orderStatusName = order.generalOrderStatusName;
+  order.paymentType = payType;
+  order.actualPay = two(total);
+  order.partPay = done ? '0.00' : two(total);
+  order.remainPay = two(should.minus(total));
+  order.presentPay = two(should.minus(total));
+  return null;
+}
+
+/** "/lumoonlineorder": the price change and the payments recorded from an order's card. */
 export const lumoonlineorderPriceHandlers = [
   route(`${merchantOrder}/getModifyPriceDetailProt`, ({ data }) => changePriceDetailOf(data)),
   route(`${merchantOrder}/modifyPriceProt`, ({ data }) => modifyPrice(data)),
+  route('/lumoonlineorder/admin/vqOrderPay/modifyPaymentMoney', ({ data }) => modifyPayment(data)),
 ];

@@ -8,7 +8,6 @@ import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
 import { RefreshClientOrder, RefreshOnlineOrderList } from '../../../../common/bus_events';
 import { EventBus } from '../../../../common/event_bus';
 import { singleTaper } from '../../../../common/time_pressure';
-import { ossManager } from '../../../../function/oss/oss_manager';
 import type { OrderOnlineCommit } from '../../../../http/rep/order_online_commit';
 import { StudentBasicInfo } from '../../../../http/rep/student_basic_info';
 import { productConfigModel } from '../../../../model/product_config_model';
@@ -30,6 +29,7 @@ import { onlineOrderRequest } from '../model/online_order_request';
 import { PayInfoModel } from '../model/pay_info_model';
 import { ShippingInfoModel } from '../model/shipping_info_model';
 import { StudentInfoModel } from '../model/student_info_model';
+import { uploadVouchers, voucherUploadFailedText } from '../model/voucher_upload';
 import { GoodsSelectWidget, showFaceGoodsNotice } from './goods_select_widget';
 import styles from './online_order_form.module.css';
 import { OnlineStudentSection } from './online_student_section';
@@ -40,21 +40,6 @@ export interface OnlineOrderFormProps {
   entry: OnlineEntry;
   /** The lead's mobile (lead entry only). */
   mobile?: string;
-}
-
-/** The toast of a voucher upload that failed; nothing is sent and the form stays. */
-export const voucherUploadFailedText = '凭证上传失败，请重试';
-
-/** Uploads the chosen vouchers in order; their addresses, or undefined when one failed. */
-async function uploadVouchers(pay: PayInfoModel, isPrivate: boolean): Promise<string[] | undefined> {
-  const files = await Promise.all(
-    pay.certFiles.map(async (f) => {
-      const blob = await f.read();
-      return new File([blob], f.name, { type: blob.type });
-    }),
-  );
-  const urls = await ossManager.loopUploadAsync(files, isPrivate);
-  return urls.some((u) => u === '') ? undefined : urls;
 }
 
 /** The online order form of either entry: its configuration load, the sections and "收款". */
@@ -154,7 +139,7 @@ export function OnlineOrderForm({ entry, mobile }: OnlineOrderFormProps) {
     }
     if (pay.certFiles.length > 0) {
       let urls: string[] | undefined;
-      await showLoadingWithBlock(() => uploadVouchers(pay, entry.privateVouchers), {
+      await showLoadingWithBlock(() => uploadVouchers(pay.certFiles, entry.privateVouchers), {
         barrierDismissible: false,
         onSuccess: (list) => {
           urls = list;

@@ -12,10 +12,12 @@ import { newPage } from '../../../../widget/route/navigation';
 import { openScreen } from '../../../../widget/route/screen_table';
 import type { OrderBtnAction, OrderBtnSpec } from '../model/order_card_rules';
 import { settleModeOf } from '../model/pay_qr';
+import type { ClientOnlineOrderBottomType } from '../model/supplementary_fee_model';
 import { OnlineOrderQrCodePage } from '../page/online_order_qr_code_page';
 import { showAuditRecordSheet } from './audit_record_sheet';
 import { showSelectPaymentSheet } from './select_payment_bottom_sheet';
 import { showRemarkSheet } from './sheet_remark_widget';
+import { showSupplementaryFeeSheet } from './supplementary_fee_sheet';
 
 /** What the card knows when a button is tapped. */
 export interface OrderActionContext {
@@ -108,12 +110,29 @@ const qrCode = singleFlight(async ({ order }: OrderActionContext): Promise<void>
   });
 });
 
+/** "补费" and "编辑收费": the fee sheet, after the throttle, with the row's amounts. */
+function feeSheet(type: ClientOnlineOrderBottomType): ActionRunner {
+  return ({ order, partPayAllowed }) =>
+    singleTaper.hit(() => {
+      void showSupplementaryFeeSheet({
+        orderSn: order.orderSn ?? '',
+        shouldPay: order.shouldPay,
+        actualPay: order.actualPay,
+        type,
+        amountEditable: partPayAllowed,
+        payType: type === 'edit' && order.paymentType ? order.paymentType : 1,
+      });
+    });
+}
+
 /** The card actions; each screen's issue adds its runner here. */
 export const orderActionRunners: Partial<Record<OrderBtnAction, ActionRunner>> = {
   auditRecord,
   qr: (ctx) => qrCode(ctx).then(() => undefined),
   remark,
   changePrice,
+  supplement: feeSheet('supplementary'),
+  edit: feeSheet('edit'),
   changeClass,
   refund,
 };

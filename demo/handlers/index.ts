@@ -27,12 +27,14 @@ import { lumocrmsCallHandlers } from './lumocrms_calls';
 import { lumocrmsFreeLessonHandlers } from './lumocrms_free_lesson';
 import { lumocrmsShareHandlers } from './lumocrms_share';
 import { lumocrmsStatisticsHandlers } from './lumocrms_statistics';
+import { lumocrmsWechatHandlers } from './lumocrms_wechat';
 import { lumoeducenterHandlers } from './lumoeducenter';
 import { lumoeducenterScheduleHandlers } from './lumoeducenter_schedule';
 import { lumogoodsHandlers } from './lumogoods';
 import { lumomarketingHandlers } from './lumomarketing';
 import { lumomessageHandlers } from './lumomessage';
 import { lumoonlineorderHandlers } from './lumoonlineorder';
+import { lumoonlineorderPriceHandlers } from './lumoonlineorder_price';
 import { lumoonlineorderRefundHandlers } from './lumoonlineorder_refund';
 import { lumoopenHandlers } from './lumoopen';
 import { lumosystemHandlers } from './lumosystem';
@@ -76,6 +78,7 @@ export const handlers: RequestHandler[] = [
   ...lumocrmsFreeLessonHandlers,
   ...lumocrmsCallHandlers,
   ...lumocrmsStatisticsHandlers,
+  ...lumocrmsWechatHandlers,
   ...lumoeducenterHandlers,
   ...studentListHandlers,
   ...studentProfileHandlers,
@@ -86,6 +89,7 @@ export const handlers: RequestHandler[] = [
   ...lumomessageHandlers,
   ...lumoonlineorderHandlers,
   ...lumoonlineorderRefundHandlers,
+  ...lumoonlineorderPriceHandlers,
   ...lumoopenHandlers,
   ...lumosystemHandlers,
   ...lumoworkflowHandlers,

@@ -17,6 +17,7 @@ import {
   makeDemoOnlineOrders,
 } from '../data/online_orders';
 import { makeDemoRefundStudentOrders } from '../data/online_refunds';
+import { demoDiscountConfig } from '../data/order_discount';
 import { demoProductUsedId } from '../data/staff';
 import { DemoError, route } from '../envelope';
 import { pageRows } from '../paging';
@@ -400,7 +401,12 @@ export const lumoonlineorderHandlers = [
     auditConfig: { ...demoOrderConfig.auditConfig, auditAddOrderEnable: auditAddOrderOn() },
   })),
   route(`${coreOrder}/getOrderConfigProt`, () => ({
-    auditConfig: { auditAddOrderEnable: true, auditModifyPriceEnable: true, modifyPriceEnable: true },
+    auditConfig: {
+      auditAddOrderEnable: true,
+      auditModifyPriceEnable: true,
+      modifyPriceEnable: true,
+      ...demoDiscountConfig(),
+    },
     partPayConfig: {
       partPayEnable: true,
       miniShouldPayLimitEnable: true,

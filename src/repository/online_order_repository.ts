@@ -6,6 +6,7 @@ import { AddOnLineOrderConfig } from '../http/rep/add_online_order_config';
 import { ChangeClassOrderInfo } from '../http/rep/change_class_order_info';
 import { castMapReader, checkedReader } from '../http/rep/json_reader';
 import { AuditDetailBean, AuditRecordBean } from '../http/rep/online_audit_record';
+import { OnlineOrderChangePriceDetail } from '../http/rep/online_order_change_price_detail';
 import { OnlineOrderCount } from '../http/rep/online_order_count';
 import { Achievements, OnlineOrderNormalDetails } from '../http/rep/online_order_detail';
 import { OnlineOrderList } from '../http/rep/online_order_list';
@@ -212,6 +213,14 @@ export function addRefund(data: Record<string, unknown>): Promise<LMResponse> {
   return http.post(`${merchantOrder}/refundOrderProt`, data);
 }
 
+/** What an order looks like before its prices are changed. */
+export async function getChangePriceOrderDetail(orderSn: string): Promise<OnlineOrderChangePriceDetail> {
+  const response = await http.post(`${merchantOrder}/getModifyPriceDetailProt`, { orderSn });
+  return OnlineOrderChangePriceDetail.fromJson(
+    castMapReader(response.data, 'OnlineOrderChangePriceDetail').map,
+  );
+}
+
 /** Changes the goods prices of an order. */
 export function submitChangePrice(
   modifyPriceParams: readonly Record<string, unknown>[],
@@ -350,6 +359,7 @@ export const OnlineOrderRepository = {
   getRefundInfo,
   getRefundReason,
   addRefund,
+  getChangePriceOrderDetail,
   submitChangePrice,
   addRemark,
   getOrderSimple,

@@ -44,7 +44,8 @@ export interface ScreenArgs {
     order?: OnlineOrderNormalDetails;
     source: AfterSaleSource;
   };
-  OnlineOrderChangePricePage: { orderSn: string };
+  /** `permissionKey`: the change-price key of the tab whose card opened it. */
+  OnlineOrderChangePricePage: { orderSn: string; permissionKey: string };
   ActivateClientListPage: { poolId?: string };
   ClientBatchOperationPage: ClientBatchOperationArgs;
   /** A lead's detail; `onChanged` runs each time the detail reloaded a changed lead. */
@@ -148,6 +149,11 @@ export const screenTable: { [K in ScreenName]?: (args: ScreenArgs[K]) => ReactNo
   OnlineOrderDetailPage: lazyScreen(() =>
     import('../../tab/workbench/online_order/page/online_order_detail_page').then(
       (m) => m.OnlineOrderDetailPage,
+    ),
+  ),
+  OnlineOrderChangePricePage: lazyScreen(() =>
+    import('../../tab/workbench/online_order/page/online_order_change_price_page').then(
+      (m) => m.OnlineOrderChangePricePage,
     ),
   ),
   ClientManagementPage: clientManagementScreen,
@@ -335,6 +341,7 @@ export const screenKeys: { readonly [K in ScreenName]?: string | ((args: ScreenA
   ClientManagementPage: 'nupa_page_client',
   CallOutListPage: 'nupa_btn_call_task',
   OnlineOrderDetailPage: 'nupa_page_onlineOrder',
+  OnlineOrderChangePricePage: (args) => args.permissionKey,
   AddClientFollowPage: 'nupa_btn_add_follow',
   WinGoodsPage: 'nupa_btn_share_goods',
   WinGoodsSearchPage: 'nupa_btn_share_goods',

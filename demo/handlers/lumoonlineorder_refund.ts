@@ -51,6 +51,7 @@ export const lumoonlineorderRefundHandlers = [
       throw new DemoError('40022', '请选择退款原因');
     if (typeof data.refundRemark !== 'string' || data.refundRemark === '')
       throw new DemoError('40023', '请输入订单备注');
+    if (num(data.refundMoney) < 0) throw new DemoError('40025', '退款金额不能小于0');
     if (num(data.refundMoney) > num(amounts.remainMoney))
       throw new DemoError('40024', '退款金额不能大于可退金额');
     order.generalOrderStatus = 6;

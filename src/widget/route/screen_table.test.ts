@@ -57,3 +57,24 @@ describe('the price change checks the key of the tab that opened it', () => {
     expect(showLMToast).toHaveBeenLastCalledWith('暂无页面权限');
   });
 });
+
+describe('the online refund checks the key of where it was opened', () => {
+  const keys = ['nupa_btn_onlineOrder_new_refund', 'nupa_btn_onlineOrder_completed_refund'];
+  it.each([
+    ['the menu', 'nupa_btn_onlineOrder_new_refund', { userMobile: '1', source: 'order' }],
+    [
+      'a card of 已完成',
+      'nupa_btn_onlineOrder_completed_refund',
+      {
+        userMobile: '1',
+        orderSn: 'XS1',
+        source: 'order',
+        refundKey: 'nupa_btn_onlineOrder_completed_refund',
+      },
+    ],
+  ] as const)('from %s it needs %s alone', (_from, key, args) => {
+    menuPermissionManager.parsePermission(new Map(keys.map((k) => [k, k !== key] as [string, boolean])));
+    expect(openScreen('AddOnlineOrderRefundPage', args)).toBeNull();
+    expect(showLMToast).toHaveBeenLastCalledWith('暂无页面权限');
+  });
+});

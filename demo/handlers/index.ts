@@ -33,6 +33,7 @@ import { lumogoodsHandlers } from './lumogoods';
 import { lumomarketingHandlers } from './lumomarketing';
 import { lumomessageHandlers } from './lumomessage';
 import { lumoonlineorderHandlers } from './lumoonlineorder';
+import { lumoonlineorderTransferHandlers } from './lumoonlineorder_transfer';
 import { lumoopenHandlers } from './lumoopen';
 import { lumosystemHandlers } from './lumosystem';
 import { lumoworkflowHandlers } from './lumoworkflow';
@@ -84,6 +85,7 @@ export const handlers: RequestHandler[] = [
   ...lumomarketingHandlers,
   ...lumomessageHandlers,
   ...lumoonlineorderHandlers,
+  ...lumoonlineorderTransferHandlers,
   ...lumoopenHandlers,
   ...lumosystemHandlers,
   ...lumoworkflowHandlers,

@@ -1,4 +1,5 @@
 import { BaseChangeNotifierModel } from '../../../../basic/model/base_change_notifier_model';
+import { ossManager } from '../../../../function/oss/oss_manager';
 import type { Achievements } from '../../../../http/rep/online_order_detail';
 import type { OrderDeductPointBean } from '../../../../http/rep/online_refund_info';
 import { PayType } from '../../../../http/rep/pay_type';
@@ -15,6 +16,12 @@ export const onlinePayTypes: readonly PayType[] = [
   new PayType('微信', 2),
   new PayType('线下转账', 6),
 ];
+
+/** The toast of an amount collected above what is receivable. */
+export const partPayTooHighText = '收款金额不能大于应收金额';
+
+/** The toast of a voucher upload that failed; nothing is sent and the form stays. */
+export const voucherUploadFailedText = '凭证上传失败，请重试';
 
 /** The last four characters of an eleven-character mobile, else "". */
 const suffixOf = (mobile: string | undefined) => (mobile?.length === 11 ? mobile.slice(-4) : '');
@@ -80,6 +87,18 @@ export class PayInfoModel extends BaseChangeNotifierModel {
     this.certFiles = local.map((i) => new LocalFile(i.imagePath));
     this.paymentCerts = local.map((i) => i.imagePath);
     this.notify();
+  }
+
+  /** Uploads the chosen vouchers in order; their addresses, or undefined when one failed. */
+  async uploadVouchers(isPrivate: boolean): Promise<string[] | undefined> {
+    const files = await Promise.all(
+      this.certFiles.map(async (f) => {
+        const blob = await f.read();
+        return new File([blob], f.name, { type: blob.type });
+      }),
+    );
+    const urls = await ossManager.loopUploadAsync(files, isPrivate);
+    return urls.some((u) => u === '') ? undefined : urls;
   }
 
   getDeductPoints(orderSn: string, amount: string): Promise<OrderDeductPointBean> {

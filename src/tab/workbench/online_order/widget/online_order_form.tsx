@@ -8,7 +8,6 @@ import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
 import { RefreshClientOrder, RefreshOnlineOrderList } from '../../../../common/bus_events';
 import { EventBus } from '../../../../common/event_bus';
 import { singleTaper } from '../../../../common/time_pressure';
-import { ossManager } from '../../../../function/oss/oss_manager';
 import type { OrderOnlineCommit } from '../../../../http/rep/order_online_commit';
 import { StudentBasicInfo } from '../../../../http/rep/student_basic_info';
 import { productConfigModel } from '../../../../model/product_config_model';
@@ -33,28 +32,13 @@ import { StudentInfoModel } from '../model/student_info_model';
 import { GoodsSelectWidget, showFaceGoodsNotice } from './goods_select_widget';
 import styles from './online_order_form.module.css';
 import { OnlineStudentSection } from './online_student_section';
-import { PayInfoWidget } from './pay_info_widget';
+import { PayInfoWidget, uploadChosenVouchers } from './pay_info_widget';
 import { ShippingAddressWidget } from './shipping_address_widget';
 
 export interface OnlineOrderFormProps {
   entry: OnlineEntry;
   /** The lead's mobile (lead entry only). */
   mobile?: string;
-}
-
-/** The toast of a voucher upload that failed; nothing is sent and the form stays. */
-export const voucherUploadFailedText = '凭证上传失败，请重试';
-
-/** Uploads the chosen vouchers in order; their addresses, or undefined when one failed. */
-async function uploadVouchers(pay: PayInfoModel, isPrivate: boolean): Promise<string[] | undefined> {
-  const files = await Promise.all(
-    pay.certFiles.map(async (f) => {
-      const blob = await f.read();
-      return new File([blob], f.name, { type: blob.type });
-    }),
-  );
-  const urls = await ossManager.loopUploadAsync(files, isPrivate);
-  return urls.some((u) => u === '') ? undefined : urls;
 }
 
 /** The online order form of either entry: its configuration load, the sections and "收款". */
@@ -130,14 +114,7 @@ export function OnlineOrderForm({ entry, mobile }: OnlineOrderFormProps) {
     const failure = onlineOrderCheckFailure({
       student: student.basicInfo,
       hasPrimaryGoods: goods.primaryGoods !== null,
-      shipping: goods.isShowShipping
-        ? {
-            receiver: shipping.receiver,
-            receiveMobile: shipping.receiveMobile,
-            hasProvince: shipping.province !== undefined,
-            addressDetail: shipping.addressDetail,
-          }
-        : undefined,
+      shipping: goods.isShowShipping ? shipping.checkState() : undefined,
       achievementId: pay.achievementId,
       payType: pay.payType.value,
       paymentCerts: pay.paymentCerts,
@@ -152,20 +129,7 @@ export function OnlineOrderForm({ entry, mobile }: OnlineOrderFormProps) {
       showLMToast(failure);
       return;
     }
-    if (pay.certFiles.length > 0) {
-      let urls: string[] | undefined;
-      await showLoadingWithBlock(() => uploadVouchers(pay, entry.privateVouchers), {
-        barrierDismissible: false,
-        onSuccess: (list) => {
-          urls = list;
-        },
-      });
-      if (!urls) {
-        showLMToast(voucherUploadFailedText);
-        return;
-      }
-      pay.paymentCerts = urls;
-    }
+    if (!(await uploadChosenVouchers(pay, entry.privateVouchers))) return;
     const request = onlineOrderRequest({
       entry,
       studentInfo: student.studentMap(),

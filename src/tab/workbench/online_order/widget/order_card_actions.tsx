@@ -23,7 +23,7 @@ export interface OrderActionContext {
   partPayAllowed: boolean;
 }
 
-type ActionRunner = (ctx: OrderActionContext) => void | Promise<void>;
+type ActionRunner = (ctx: OrderActionContext, button: OrderBtnSpec) => void | Promise<void>;
 
 /** "改价": only orders of type 0 and 2 have their price changed. */
 function changePrice({ order }: OrderActionContext): void {
@@ -34,14 +34,15 @@ function changePrice({ order }: OrderActionContext): void {
   openScreen('OnlineOrderChangePricePage', { orderSn: order.orderSn ?? '' });
 }
 
-/** "转班": the transfer form starts from the order in full. */
-async function changeClass({ order }: OrderActionContext): Promise<void> {
+/** "转班": the transfer form starts from the order in full, under the button's key. */
+async function changeClass({ order }: OrderActionContext, button: OrderBtnSpec): Promise<void> {
   await showLoadingWithBlock(() => OnlineOrderRepository.getNormalOrderDetail(order.orderSn ?? ''), {
     onSuccess: (detail) =>
       openScreen('AddOnlineOrderTransferPage', {
         userMobile: order.userMobile ?? '',
         order: detail,
         source: 'order',
+        pageKey: button.key,
       }),
   });
 }
@@ -126,5 +127,5 @@ export function runOrderAction(button: OrderBtnSpec, ctx: OrderActionContext): v
     logD('runOrderAction', 'no screen yet for', button.action);
     return;
   }
-  void runner(ctx);
+  void runner(ctx, button);
 }

@@ -44,6 +44,16 @@ async function transferFromCard(page: Page, orderSn: string) {
   await expect(form(page).getByText('新增转班', { exact: true })).toBeVisible();
 }
 
+const pickRow = (page: Page, orderSn: string) =>
+  topPage(page).getByTestId('pick-order').filter({ hasText: orderSn });
+
+/** Picks an order in the picker (away from its copied number) and confirms it. */
+async function pickOrder(page: Page, orderSn: string) {
+  await expect(topPage(page).getByText('选择转班订单')).toBeVisible();
+  await pickRow(page, orderSn).getByText('实付金额(元)').tap();
+  await topPage(page).getByRole('button', { name: '确定', exact: true }).tap();
+}
+
 async function pickMain(page: Page, title: string) {
   await goodsSection(page).getByRole('button', { name: '选择转入商品' }).tap();
   await picker(page).getByPlaceholder('请输入商品名称').fill(title);
@@ -89,6 +99,7 @@ test.describe('online class transfer', () => {
     await expect(paySection(page)).toContainText(/实收金额:\s*¥7081$/);
     await expect(bottomBar(page)).toContainText('收款金额:¥7081.0');
     await expect(paySection(page).getByText('奖励积分')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/online-transfer-top.png' });
 
     await goodsSection(page).getByRole('button', { name: '选择赠送商品' }).tap();
     await pickerRow(page, '公务员申论范文精选').tap();
@@ -130,6 +141,72 @@ test.describe('online class transfer', () => {
       /"payInfo":\{"paymentType":6,"achievementId":"\d+","shouldPay":5000.0,"paymentCerts":"[^",]+,[^",]+"\}/,
     );
     expect(body).toContain('"receiveGoods":{"receiver":"王小明","receiveMobile":"13812345678"');
+  });
+
+  test('from a card: cheaper goods take points back and hide the payment rows', async ({ page }) => {
+    await signIn(page);
+    const bodies = rawBodies(page, applyPath);
+    await transferFromCard(page, 'XS202610881222');
+    // 199 against 6789 paid in two payments.
+    await pickMain(page, '考研英语作文模板课');
+    await expect(paySection(page)).toContainText(/转班应收\s*-¥6590\.00/);
+    await expect(bottomBar(page)).toContainText('收款金额:-¥6590.0');
+    for (const hidden of ['收款方式', '应收金额', '实收金额:', '积分扣除'])
+      await expect(paySection(page).getByText(hidden)).toHaveCount(0);
+    await typeAmount(page, goodsSection(page).getByRole('button', { name: /^额外 ¥/ }), '额外费用', '90');
+    await expect(paySection(page)).toContainText(/积分扣除\s*6500积分/);
+    await expect(paySection(page).getByText('学员账户积分余额5000不足抵扣，请及时做好沟通')).toBeVisible();
+    await expect(bottomBar(page)).toContainText('-¥6500.0');
+    await form(page).getByTestId('remark-section').getByLabel('订单备注').fill('转入低价课程');
+    await page.screenshot({ path: 'test-results/online-transfer-cheaper.png' });
+    await submit(page);
+    await expect(page.getByRole('tab').getByText(/^已完成/)).toHaveText('已完成(3)');
+    expect(bodies[0]).toContain('"shouldPay":289.0,');
+    expect(bodies[0]).toMatch(
+      /"payInfo":\{"paymentType":1,"achievementId":"\d+","shouldPay":-6500.0,"paymentCerts":""\}/,
+    );
+  });
+
+  test('from the menu: the order picked, then picked again, the amounts following it', async ({ page }) => {
+    await signIn(page);
+    const bodies = rawBodies(page, applyPath);
+    await openRoom(page, '线上订单');
+    await page.getByRole('button', { name: '新增' }).tap({ force: true });
+    await page.locator('[class*="simpleItem"]').getByText('新增转班').tap();
+    const mobile = page.getByRole('dialog', { name: '学员手机号' });
+    await mobile.locator('input').fill('13912345602');
+    await mobile.getByText('确定', { exact: true }).tap();
+    await expect(form(page).getByText('新增转班', { exact: true })).toBeVisible();
+    await submit(page);
+    await expect(toast(page, '请选转出商品')).toBeVisible();
+
+    await outCard(page).getByRole('button', { name: '选择转出商品' }).tap();
+    await pickOrder(page, 'XS202611880815');
+    await expect(outCard(page)).toContainText('订单编号: XS202611880815');
+    await expect(outCard(page)).toContainText('转班成功后返还已抵扣积分');
+    // 1280 against 233 paid.
+    await pickMain(page, '考研政治全程班');
+    await expect(bottomBar(page)).toContainText('¥1047.0');
+    await expect(paySection(page)).toContainText(/应收金额\s*¥1047\.00/);
+
+    await outCard(page).getByRole('button', { name: '重新选择' }).tap();
+    await expect(pickRow(page, 'XS202611880815')).toHaveAttribute('data-selected', 'true');
+    await pickOrder(page, 'XS202608881592');
+    // 3500 paid on this one (3680 less 180 refunded): the amounts and points follow at once.
+    await expect(outCard(page)).toContainText('订单编号: XS202608881592');
+    await expect(bottomBar(page)).toContainText('-¥2220.0');
+    await expect(paySection(page)).toContainText(/积分扣除\s*2220积分/);
+    await expect(paySection(page).getByText('应收金额')).toHaveCount(0);
+
+    await outCard(page).getByRole('button', { name: '重新选择' }).tap();
+    await pickOrder(page, 'XS202611880815');
+    await expect(bottomBar(page)).toContainText('¥1047.0');
+    await expect(paySection(page)).toContainText('104积分');
+    await form(page).getByTestId('remark-section').getByLabel('订单备注').fill('换课');
+    await submit(page);
+    await expect(form(page).getByText('新增转班', { exact: true })).toHaveCount(0);
+    expect(bodies[0]).toContain('"parentOrderSn":"XS202611880815"');
+    expect(bodies[0]).toMatch(/"shouldPay":1047.0,"paymentCerts":""\}\}$/);
   });
 
   test('a failed voucher upload stops the transfer and keeps the form', async ({ page }) => {

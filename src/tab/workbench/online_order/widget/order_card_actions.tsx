@@ -21,9 +21,11 @@ import { showRemarkSheet } from './sheet_remark_widget';
 export interface OrderActionContext {
   order: OnlineOrderList;
   partPayAllowed: boolean;
+  /** The key of the tapped button, which the screen it opens asks for again. */
+  key?: string;
 }
 
-type ActionRunner = (ctx: OrderActionContext, button: OrderBtnSpec) => void | Promise<void>;
+type ActionRunner = (ctx: OrderActionContext) => void | Promise<void>;
 
 /** "改价": only orders of type 0 and 2 have their price changed. */
 function changePrice({ order }: OrderActionContext): void {
@@ -35,14 +37,14 @@ function changePrice({ order }: OrderActionContext): void {
 }
 
 /** "转班": the transfer form starts from the order in full, under the button's key. */
-async function changeClass({ order }: OrderActionContext, button: OrderBtnSpec): Promise<void> {
+async function changeClass({ order, key }: OrderActionContext): Promise<void> {
   await showLoadingWithBlock(() => OnlineOrderRepository.getNormalOrderDetail(order.orderSn ?? ''), {
     onSuccess: (detail) =>
       openScreen('AddOnlineOrderTransferPage', {
         userMobile: order.userMobile ?? '',
         order: detail,
         source: 'order',
-        pageKey: button.key,
+        pageKey: key,
       }),
   });
 }
@@ -127,5 +129,5 @@ export function runOrderAction(button: OrderBtnSpec, ctx: OrderActionContext): v
     logD('runOrderAction', 'no screen yet for', button.action);
     return;
   }
-  void runner(ctx, button);
+  void runner({ ...ctx, key: button.key });
 }

@@ -1,5 +1,6 @@
 import { setupWorker } from 'msw/browser';
 import { camera, FakeCamera } from '../src/platform/camera';
+import { contactPicker, FakeContactPicker } from '../src/platform/contact_picker';
 import { FakeMethodChannel, methodChannel } from '../src/platform/method_channel';
 import { FakePermissions, type PermissionStatus, permissions } from '../src/platform/permissions';
 import { FakePushClient, pushClient } from '../src/platform/push_client';
@@ -16,6 +17,8 @@ export const demoCameraStorageKey = 'demo-camera';
  * under "demo-holly-reply" (an empty map when none); `demoChannel.calls` holds what the app sent.
  */
 export const demoChannelStorageKey = 'demo-channel';
+/** With "fake" under this key the contact picker answers what tests push to `window.demoContacts.answers`. */
+export const demoContactsStorageKey = 'demo-contacts';
 /** A JSON map of permission statuses under this key replaces the browser's own answers. */
 export const demoPermissionsStorageKey = 'demo-permissions';
 
@@ -38,6 +41,8 @@ declare global {
     demoCamera?: FakeCamera;
     /** The demo's platform channel (with the switch "demo-channel" = "fake"). */
     demoChannel?: FakeMethodChannel;
+    /** The demo's contact picker (with the switch "demo-contacts" = "fake"). */
+    demoContacts?: FakeContactPicker;
   }
 }
 
@@ -70,6 +75,11 @@ export async function startDemoBackend(): Promise<void> {
     });
     methodChannel.use(channel);
     window.demoChannel = channel;
+  }
+  if (storage?.getItem(demoContactsStorageKey) === 'fake') {
+    const contacts = new FakeContactPicker();
+    contactPicker.use(contacts);
+    window.demoContacts = contacts;
   }
   const statuses = storage?.getItem(demoPermissionsStorageKey);
   if (statuses) {

@@ -1,5 +1,40 @@
+import { deflateSync } from 'node:zlib';
 import { expect, type Page, test } from '@playwright/test';
-import { openRoom, signIn, toast, topPage } from './kit';
+import { openRoom, postedMaps, signIn, toast, topPage } from './kit';
+
+/** A grey square PNG, large enough for the crop screen. */
+function greyPng(side = 96): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (bytes: Buffer) => {
+    let c = 0xffffffff;
+    for (const b of bytes) c = (crcTable[(c ^ b) & 0xff] ?? 0) ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type), data]);
+    const out = Buffer.alloc(body.length + 8);
+    out.writeUInt32BE(data.length, 0);
+    body.copy(out, 4);
+    out.writeUInt32BE(crc(body), body.length + 4);
+    return out;
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(side, 0);
+  header.writeUInt32BE(side, 4);
+  header.set([8, 0, 0, 0, 0], 8);
+  const rows = Buffer.alloc((side + 1) * side, 0x99);
+  for (let y = 0; y < side; y++) rows[y * (side + 1)] = 0;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
 
 const form = (page: Page) => topPage(page).getByTestId('add-client-form');
 const field = (page: Page, hint: string) => form(page).getByPlaceholder(hint, { exact: true });
@@ -55,7 +90,7 @@ test.describe('adding a lead', () => {
     const tree = page.getByTestId('sale-tree-picker');
     await tree.getByText('上海分公司').tap();
     await tree.getByText('销售二部').tap();
-    await tree.getByText('李静', { exact: true }).locator('xpath=..').locator('button').first().tap();
+    await tree.getByRole('button', { name: '选择李静' }).tap();
     await tree.getByRole('button', { name: '确定' }).tap();
     await expect(form(page)).toContainText('李静');
 
@@ -89,5 +124,54 @@ test.describe('adding a lead', () => {
     await page.goBack();
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
     await expect(topPage(page).getByTestId('pool-title')).toBeVisible();
+  });
+
+  test('contacts import and a recognised screenshot fill the base rows; the card marks the messenger', async ({
+    page,
+  }) => {
+    const added = postedMaps(page, '/appQcCustomer/addCustomerProt');
+    await signIn(page, { switches: { 'demo-contacts': 'fake' } });
+    await openAdd(page);
+
+    // A contact's spaced number is cleaned and checked at once; an import alone leaves the form unedited.
+    await page.evaluate(() =>
+      window.demoContacts?.answers.push({ fullName: '张思远', phoneNumber: '139 1600 0000' }),
+    );
+    await form(page).getByRole('button', { name: '通讯录导入' }).tap();
+    await expect(field(page, '请输入手机号')).toHaveValue('13916000000');
+    await expect(field(page, '请输入姓名')).toHaveValue('张思远');
+    await expect(page.locator('.adm-toast-mask').getByText(/已是客户张思远/)).toBeVisible();
+    await topPage(page).getByRole('button', { name: '返回' }).tap();
+    await expect(topPage(page).getByTestId('pool-title')).toBeVisible();
+
+    await page.getByLabel('快捷入口').tap();
+    await page.getByTestId('quick-menu').getByText('添加客户').tap();
+    await form(page).getByText('微信名片识别').tap();
+    const sheet = page.getByTestId('wechat-recognition-sheet');
+    await expect(sheet.getByText(/请上传微信好友详情页面/)).toBeVisible();
+    await expect(sheet.getByRole('button', { name: '请上传图片' })).toBeDisabled();
+    const chooser = page.waitForEvent('filechooser');
+    await sheet.getByRole('button', { name: '上传图片', exact: true }).tap();
+    await (await chooser).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: greyPng() });
+    await topPage(page).getByRole('button', { name: '完成' }).tap();
+    await expect(sheet.getByPlaceholder('请输入手机号码')).toHaveValue('13916880521');
+    await expect(sheet.getByRole('textbox').nth(1)).toHaveValue('张婷婷');
+    await expect(sheet.getByRole('textbox').nth(2)).toHaveValue('zhangtt_0521');
+    await sheet.getByRole('textbox').nth(1).fill('张婷');
+    await page.screenshot({ path: 'test-results/client-add-wechat-card.png' });
+    await sheet.getByRole('button', { name: '确认' }).tap();
+    await expect(sheet).toHaveCount(0);
+    await expect(field(page, '请输入手机号')).toHaveValue('13916880521');
+    await expect(field(page, '请输入姓名')).toHaveValue('张婷');
+    await expect(field(page, '请输入学员微信号')).toHaveValue('zhangtt_0521');
+
+    await topPage(page).getByRole('button', { name: '保存' }).tap();
+    await expect(toast(page, '录入客户成功，请刷新后查看')).toBeVisible();
+    expect(added.at(-1)).toMatchObject({
+      mobile: '13916880521',
+      trueName: '张婷',
+      wechat: 'zhangtt_0521',
+      isAddWx: 1,
+    });
   });
 });

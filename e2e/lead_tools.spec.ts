@@ -863,8 +863,8 @@ test.describe('lead statistics', () => {
     expect(sent.traffic?.at(-1)).toMatchObject({ dateType: '2' });
 
     await bar(page).getByText('部门/员工').tap();
-    const tree = page.getByTestId('sales-tree-sheet');
-    await tree.getByRole('button', { name: '上海分公司', exact: true }).tap();
+    const tree = page.getByTestId('sale-tree-picker');
+    await tree.getByText('上海分公司', { exact: true }).tap();
     await tree.getByRole('button', { name: '选择销售一部' }).tap();
     await tree.getByRole('button', { name: '确定' }).tap();
     await expect(bar(page)).toContainText('销售一部');
@@ -872,8 +872,8 @@ test.describe('lead statistics', () => {
     expect(sent.totals?.at(-1)).toMatchObject({ departmentType: '1', saleAdminId: null });
 
     await bar(page).getByText('销售一部').tap();
-    await tree.getByRole('button', { name: '上海分公司', exact: true }).tap();
-    await tree.getByRole('button', { name: '销售二部', exact: true }).tap();
+    await tree.getByText('上海分公司', { exact: true }).tap();
+    await tree.getByText('销售二部', { exact: true }).tap();
     const staff = tree.getByRole('button', { name: /^选择/ }).first();
     await staff.tap();
     await tree.getByRole('button', { name: '确定' }).tap();

@@ -13,6 +13,8 @@ export interface LMRadioWidgetProps {
   unselectedImage?: string;
   /** Called after a tap with the new flag. */
   onChanged?: (value: boolean) => void;
+  /** The button's accessible name. */
+  label?: string;
 }
 
 /** A round tick image that flips on tap and follows a changed `value`. */
@@ -22,6 +24,7 @@ export function LMRadioWidget({
   selectedImage,
   unselectedImage,
   onChanged,
+  label,
 }: LMRadioWidgetProps) {
   const [isSelected, setSelected] = useState(value);
   const previous = useRef(value);
@@ -38,7 +41,14 @@ export function LMRadioWidget({
     onChanged?.(next);
   };
   return (
-    <button type="button" className={styles.radio} style={box} aria-pressed={isSelected} onClick={tap}>
+    <button
+      type="button"
+      className={styles.radio}
+      style={box}
+      aria-pressed={isSelected}
+      aria-label={label}
+      onClick={tap}
+    >
       <img className={isSelected ? styles.shown : styles.hidden} src={img(on)} alt="" data-asset={on} />
       <img className={isSelected ? styles.hidden : styles.shown} src={img(off)} alt="" data-asset={off} />
     </button>

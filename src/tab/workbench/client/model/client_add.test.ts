@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { AllFormConfigItem } from '../../../../common/form/all_form_config_item';
 import { kClientFormInfoConfig } from '../../../../common/form/client_form_config';
 import { Field } from '../../../../http/rep/client_detail_info_data';
-import { addFormItems, addRequest } from './client_add_model';
+import { mobileLooksWrong, typedMobile } from '../widget/wechat_recognition_bottom_sheet';
+import { addFormItems, addRequest, cleanPhoneNumber } from './client_add_model';
 
 const field = (fieldKey: string, values: Partial<Field> = {}) =>
   Object.assign(new Field(), {
@@ -149,5 +150,26 @@ describe('the add request', () => {
     const before = JSON.stringify(items);
     expect(addRequest(items, flags)).toEqual(addRequest(items, flags));
     expect(JSON.stringify(items)).toBe(before);
+  });
+});
+
+describe('base information from the contacts and the screenshot card', () => {
+  it.each<[string, string, string]>([
+    ['blanks between digit groups go', '139 1600 0000', '13916000000'],
+    ['blanks around the number go', ' 13916000000 ', '13916000000'],
+    ['a country code stays, so the number is no phone number', '+86 139 1600 0000', '+8613916000000'],
+    ['a number without blanks is kept', '13916000000', '13916000000'],
+  ])('a picked contact number: %s', (_rule, picked, cleaned) => {
+    expect(cleanPhoneNumber(picked)).toBe(cleaned);
+  });
+
+  it.each<[string, string, string, boolean]>([
+    ['a first digit other than 1 alone is not yet wrong', '2', '2', false],
+    ['a second digit after a wrong first one is', '23', '23', true],
+    ['letters and blanks are dropped while typing', '1a3 8', '138', false],
+    ['typing stops at eleven digits', '139168805211', '13916880521', false],
+  ])('the typed card mobile: %s', (_rule, typed, kept, wrong) => {
+    expect(typedMobile(typed)).toBe(kept);
+    expect(mobileLooksWrong(typedMobile(typed))).toBe(wrong);
   });
 });

@@ -8,6 +8,9 @@ import { ClientRepository, currentLeadPoolId } from '../../../../repository/clie
 import { setFieldList, signedInAdminId } from '../client_resource';
 import type { ApplicationChoice } from '../widget/application_address_sheet_widget';
 
+/** A picked number without the blanks around its digit groups ("139 1234 5678" is "13912345678"). */
+export const cleanPhoneNumber = (number: string) => number.replace(/\s+\b|\b\s/g, '');
+
 /** The form's rows for a pool's fields: the screenshot row first, every row editable, only shown ones. */
 export function addFormItems(fields: readonly Field[]): AllFormConfigItem[] {
   const items = customConfig(fields.map((f) => Object.assign({}, f)));

@@ -5,7 +5,13 @@ import { useSingleFlight } from '../../../../basic/use_single_flight';
 import { useViewModel } from '../../../../basic/use_view_model';
 import { ListErrorWidget } from '../../../../basic/widget/list_error_widget';
 import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
+import { logD } from '../../../../common/log';
 import { singleTaper } from '../../../../common/time_pressure';
+import {
+  ContactPickerUnavailableError,
+  contactPicker,
+  type PickedContact,
+} from '../../../../platform/contact_picker';
 import { isPhoneNumber } from '../../../../utils/string_ext';
 import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
 import { showNormalDialog } from '../../../../widget/dialog/normal_dialog_widget';
@@ -14,9 +20,10 @@ import { PageFrame } from '../../../../widget/page_frame';
 import { appNavigator } from '../../../../widget/route/app_navigator';
 import { useRouteEntry, useWillPop } from '../../../../widget/route/navigator_view';
 import { afterSuccessPause, popUntilCurrentPage } from '../client_resource';
-import { ClientAddModel } from '../model/client_add_model';
+import { ClientAddModel, cleanPhoneNumber } from '../model/client_add_model';
 import { clientListModel } from '../model/client_list_model';
 import { blurKeyboard, LeadFormRows } from '../widget/lead_form_rows';
+import { showWechatRecognitionSheet } from '../widget/wechat_recognition_bottom_sheet';
 import styles from './add_client_page.module.css';
 
 export interface AddClientPageProps {
@@ -56,6 +63,32 @@ export function AddClientPage({ mobile }: AddClientPageProps) {
         if (Number(data.state) === 1 && typeof data.msg === 'string') showLMToast(data.msg);
       },
     });
+  };
+
+  /** A confirmed screenshot fills name, mobile and messenger id, and marks the form edited. */
+  const readWechatCard = async () => {
+    const card = await showWechatRecognitionSheet();
+    if (!card) return;
+    model.wechatCard = true;
+    edited.current = true;
+    model.setUseBaseInfo(card.nickName, card.mobile, card.wxCode);
+    if (isPhoneNumber(card.mobile)) checkDuplicate(card.mobile);
+  };
+
+  /** One contact's name and number; an import alone leaves the form unedited. */
+  const importContact = async () => {
+    let contact: PickedContact | null;
+    try {
+      contact = await contactPicker().pickPhone();
+    } catch (error) {
+      if (error instanceof ContactPickerUnavailableError) showLMToast('当前设备不支持通讯录导入');
+      else logD('AddClientPage.importContact', String(error));
+      return;
+    }
+    if (!contact) return;
+    const number = cleanPhoneNumber(contact.phoneNumber);
+    model.setUseBaseInfo(contact.fullName, number);
+    if (number !== '' && isPhoneNumber(number)) checkDuplicate(number);
   };
 
   const [save] = useSingleFlight(() =>
@@ -116,6 +149,8 @@ export function AddClientPage({ mobile }: AddClientPageProps) {
                 onMobile={(text) => {
                   if (isPhoneNumber(text)) checkDuplicate(text);
                 }}
+                onContacts={() => void importContact()}
+                onWechatCard={() => void readWechatCard()}
               />
             </div>
           )}

@@ -6,6 +6,7 @@ import {
   rowSelectChoiceType,
 } from '../../../../common/form/all_form_config_item';
 import type { ClientAddSelectSaleData } from '../../../../http/rep/sales';
+import { img } from '../../../../res/link';
 import { dateFormat } from '../../../../utils/date_util';
 import { LMTextField } from '../../../../widget/input/lm_text_field';
 import { OrderAddClickWidget } from '../../../../widget/order_form/order_add_click_widget';
@@ -166,6 +167,10 @@ export interface LeadFormRowsProps {
   onMobile?: (text: string) => void;
   /** Drawn at the right of the messenger row. */
   wechatToggle?: ReactNode;
+  /** Runs on the mobile row's "通讯录导入" link; without it the link is not drawn. */
+  onContacts?: () => void;
+  /** Opens the screenshot recognition; without it the screenshot row is not drawn. */
+  onWechatCard?: () => void;
 }
 
 /** The rows of a lead form by kind, with their pickers; every row writes into its item. */
@@ -177,6 +182,8 @@ export function LeadFormRows({
   onPicked,
   onMobile,
   wechatToggle,
+  onContacts,
+  onWechatCard,
 }: LeadFormRowsProps) {
   const picked = (ok: boolean) => {
     if (!ok) return;
@@ -214,6 +221,23 @@ export function LeadFormRows({
         }}
       />
     );
+    if (isMobile && onContacts) {
+      return (
+        <div key={key} className={styles.withLink}>
+          {field}
+          <button
+            type="button"
+            className={styles.link}
+            onClick={() => {
+              blurKeyboard();
+              onContacts();
+            }}
+          >
+            通讯录导入
+          </button>
+        </div>
+      );
+    }
     if (item.submitKey !== 'wechat' || !wechatToggle) return field;
     return (
       <div key={key} className={styles.withToggle}>
@@ -262,7 +286,23 @@ export function LeadFormRows({
     }
     switch (item.entryType) {
       case 'special':
-        return null;
+        if (!onWechatCard) return null;
+        return (
+          <button
+            key={key}
+            type="button"
+            className={styles.wechatCard}
+            onClick={() => {
+              blurKeyboard();
+              onWechatCard();
+            }}
+          >
+            <img className={styles.wechatIcon} src={img('ic_share_wechat.png')} alt="" />
+            <span className={styles.wechatTitle}>微信名片识别</span>
+            <span className={styles.wechatHint}>自动填充用户手机号、名称</span>
+            <img className={styles.wechatArrow} src={img('order_right_arrow.png')} alt="" />
+          </button>
+        );
       case 'textField':
         return textRow(item, key);
       case 'select':

@@ -72,6 +72,7 @@ function SaleTree({
                   <LMRadioWidget
                     value={chosen !== undefined && chosen.id === node.id}
                     size={18}
+                    label={`选择${node.name ?? ''}`}
                     onChanged={(v) => setChosen(v ? node : undefined)}
                   />
                 </span>

@@ -17,7 +17,7 @@ import { PageFrame } from '../../../../../widget/page_frame';
 import { LMBottomSheetNavBarWidget } from '../../../../../widget/sheet/sheet_frames';
 import { showModalBottomSheet, useSheetClose } from '../../../../../widget/sheet/sheet_route';
 import { LMLeftRightTextWidget } from '../../../../../widget/text_layout_views';
-import { showSalesTreeSheet } from '../../widget/client_add_select_sale_sheet_widget';
+import { showSaleTreeSheet } from '../../widget/sale_tree_sheet_widget';
 import {
   CallStatisticsModel,
   ChartModel,
@@ -195,9 +195,10 @@ export function DataStatisticsManagerPage() {
 
   const chooseDepartment = async () => {
     filter.setOpenHead(1);
-    const choice = await showSalesTreeSheet({
+    const choice = await showSaleTreeSheet({
+      forAdd: false,
       title: '部门/员工',
-      current: { id: filter.node?.id ?? '', name: filter.node?.name ?? '' },
+      chosen: { id: filter.node?.id ?? '', name: filter.node?.name ?? '' },
     });
     filter.setOpenHead(-1);
     if (!choice) return;

@@ -76,9 +76,7 @@ test.describe('workbench', () => {
     await expect(page.locator('.adm-tab-bar-item')).toHaveCount(0);
   });
 
-  test('rooms: badges, a room without its page key, and a room whose page is not there yet', async ({
-    page,
-  }) => {
+  test('rooms: badges and a room without its page key', async ({ page }) => {
     await startAndLogIn(page);
     const badge = (name: string) => workbench(page).getByRole('button').filter({ hasText: name });
     // The badge's number joins the room's name once the counts are in.
@@ -91,15 +89,6 @@ test.describe('workbench', () => {
 
     await badge('卡券核销').tap();
     await expect(toast(page, '暂无页面权限')).toBeVisible();
-
-    // Granted, but its page comes with a later screen: nothing opens and nothing breaks.
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await badge('网校业绩').tap();
-    await page.waitForTimeout(300);
-    await expect(workbench(page)).toBeVisible();
-    await expect(page.locator('[data-route]')).toHaveCount(1);
-    expect(errors).toEqual([]);
   });
 });
 

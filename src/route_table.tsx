@@ -59,6 +59,13 @@ export const routeTable: Record<string, RouteBuilder> = {
   [RouteNames.performance]: lazyPage(() =>
     import('./tab/workbench/sales_performance/sales_performance_page').then((m) => m.SalesPerformancePage),
   ),
+  [RouteNames.onlinePerformance]: lazyPage(
+    () =>
+      import('./tab/data/online_performance/page/online_performance_page').then(
+        (m) => m.OnlinePerformancePage,
+      ),
+    { isStandalone: true },
+  ),
   [RouteNames.myPerformance]: lazyPage(() =>
     import('./tab/workbench/my_performance/my_performance_page').then((m) => m.MyPerformancePage),
   ),

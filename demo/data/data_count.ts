@@ -86,7 +86,7 @@ export const demoDataStaff = Array.from({ length: 30 }, (_, i) => ({
 }));
 
 /** A steady hash of the texts, from 0 to 1. */
-function unit(...parts: (string | number)[]): number {
+export function unit(...parts: (string | number)[]): number {
   let hash = 2166136261;
   for (const c of parts.join('|')) hash = Math.imul(hash ^ c.charCodeAt(0), 16777619);
   return ((hash >>> 0) % 100000) / 100000;

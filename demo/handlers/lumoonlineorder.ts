@@ -20,6 +20,7 @@ import { demoProductUsedId } from '../data/staff';
 import { DemoError, route } from '../envelope';
 import { pageRows } from '../paging';
 import { demoState } from '../state';
+import { orderStatisticsHandlers } from './order_statistics_routes';
 
 const orders = demoState(makeDemoOnlineOrders);
 const remarks = demoState(() => new Map(orders.get().map((o, i) => [o.orderSn, demoRemarksOf(o, i)])));
@@ -304,6 +305,7 @@ const coreOrder = '/lumoonlineorder/admin/app/coreOrder';
 
 /** "/lumoonlineorder": online orders, their counts and configuration. */
 export const lumoonlineorderHandlers = [
+  ...orderStatisticsHandlers,
   route('/lumoonlineorder/admin/systemConfig/getOtherConfigProt', () => {
     const receipt = globalThis.localStorage?.getItem(demoReceiptStorageKey) ?? 'on';
     return {

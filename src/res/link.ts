@@ -132,6 +132,7 @@ export const drawnImages: ReadonlySet<string> = new Set([
   'ic_privacy',
   'ic_question_mark',
   'ic_refresh',
+  'ic_refresh_data',
   'ic_rocket',
   'ic_scan',
   'ic_search',

@@ -55,7 +55,26 @@ export function getDay(day: string, type: number): string {
   return dateFormat(addDays(dayOf(day), type === 0 ? -1 : 1), 'yyyy-MM-dd');
 }
 
+/** A daily row's day, "yyyy-MM-dd" (local midnight) or with a time; missing or unreadable fails. */
+export function rowDate(text: string | undefined): Date {
+  if (!text) throw new TypeError('daily row without date');
+  const date = new Date(text.length === 10 ? `${text}T00:00:00` : text);
+  if (Number.isNaN(date.getTime())) throw new TypeError(`daily row date "${text}" unreadable`);
+  return date;
+}
+
 const seriesNames = ['业绩', '收入', '退费'] as const;
+
+/** One zero point per day from the first to the last, both included. */
+export function zeroPoints(firstDay: string, lastDay: string): ChartData[] {
+  return daysBetween(dayOf(firstDay), dayOf(lastDay)).map(
+    (day) =>
+      new ChartData(
+        day,
+        seriesNames.map((name) => new DayData(name, 0)),
+      ),
+  );
+}
 
 /**
  * The overview's daily points: one per row when there are rows (no day
@@ -67,23 +86,13 @@ export function performanceDataInit(
   firstDay: string,
   lastDay: string,
 ): ChartData[] {
-  if (!rows || rows.length === 0) {
-    return daysBetween(dayOf(firstDay), dayOf(lastDay)).map(
-      (day) =>
-        new ChartData(
-          day,
-          seriesNames.map((name) => new DayData(name, 0)),
-        ),
-    );
-  }
+  if (!rows || rows.length === 0) return zeroPoints(firstDay, lastDay);
   return rows.map((row) => {
-    if (!row?.date) throw new TypeError('trend row without date');
-    const date = new Date(row.date.length === 10 ? `${row.date}T00:00:00` : row.date);
-    if (Number.isNaN(date.getTime())) throw new TypeError(`trend row date "${row.date}" unreadable`);
+    const date = rowDate(row?.date);
     return new ChartData(date, [
-      new DayData('业绩', amountOf(row.incomeSum)),
-      new DayData('收入', amountOf(row.paySum)),
-      new DayData('退费', amountOf(row.refundSum)),
+      new DayData('业绩', amountOf(row?.incomeSum)),
+      new DayData('收入', amountOf(row?.paySum)),
+      new DayData('退费', amountOf(row?.refundSum)),
     ]);
   });
 }

@@ -11,13 +11,17 @@ import { MessageBellWidget } from '../workbench/work_table/widget/message_bell_w
 import { mayOpenRoute } from '../workbench/work_table/widget/room_widget';
 import styles from './data_page.module.css';
 import { auditMessageModel } from './model/audit_message_model';
+import { OnlinePerformancePage } from './online_performance/page/online_performance_page';
 import { DataAnalysisPage } from './page/data_analysis_page';
 
 type SubPage = 'data' | 'online';
 
-/** The sub-pages the keys grant, in order: "数据分析", then "网校业绩" (which comes with its dashboard). */
-export function dataSubPages(hasData: boolean, _hasOnline: boolean): SubPage[] {
-  return hasData ? ['data'] : [];
+/** The sub-pages the keys grant, in order: "数据分析", then "网校业绩". */
+export function dataSubPages(hasData: boolean, hasOnline: boolean): SubPage[] {
+  const pages: SubPage[] = [];
+  if (hasData) pages.push('data');
+  if (hasOnline) pages.push('online');
+  return pages;
 }
 
 const titles: Record<SubPage, string> = { data: '数据分析', online: '网校业绩' };
@@ -80,6 +84,10 @@ export function DataPage() {
     setShownPages(pages);
     setSelected(0);
   }
+  // A sub-page is built when first shown and then kept, so coming back neither rebuilds nor reloads it.
+  const [built, setBuilt] = useState<ReadonlySet<SubPage>>(new Set());
+  const current = pages[selected];
+  if (current && !built.has(current)) setBuilt(new Set(built).add(current));
   return (
     <PageFrame appBar={null}>
       <div className={styles.page} data-testid="data-page">
@@ -108,7 +116,8 @@ export function DataPage() {
         <div className={styles.pages}>
           {pages.map((page, i) => (
             <div key={page} className={i === selected ? styles.pages : styles.pageHidden}>
-              {page === 'data' && <DataAnalysisPage />}
+              {built.has(page) && page === 'data' && <DataAnalysisPage />}
+              {built.has(page) && page === 'online' && <OnlinePerformancePage isStandalone={false} />}
             </div>
           ))}
         </div>

@@ -6,7 +6,6 @@ import { LoadDataWidget } from '../../../basic/widget/load_data_widget';
 import { menuPermissionManager } from '../../../function/menu_permissions/menu_permission_manager';
 import type { PerfCommon, PerfStat } from '../../../http/rep/data_perf/perf_records';
 import { img } from '../../../res/link';
-import { dateFormat } from '../../../utils/date_util';
 import { amountFormat } from '../../../utils/num_ext';
 import { showLoadingWithBlock } from '../../../widget/dialog/loading_dialog';
 import { RefreshBox } from '../../../widget/refresh_box';
@@ -25,7 +24,7 @@ import { DataAnalyseWidget } from '../widget/data_analyse_widget';
 import { DataTitleGradientWidget } from '../widget/data_title_gradient_widget';
 import { NoPerformWidget } from '../widget/no_perform_widget';
 import { RankBlock, type RankKind } from '../widget/rank_block';
-import { showDataTimeSheet } from '../widget/top_filter_widget';
+import { pickFilterRange } from '../widget/top_filter_widget';
 import { DepartAnalyseDetailPage, ProjectAnalyseDetailPage, TrendAnalyseDetailPage } from './analyse_pages';
 import styles from './data_analysis_page.module.css';
 import { PerfRankDetailPage } from './perf_rank_pages';
@@ -276,11 +275,7 @@ export function DataAnalysisPage() {
   };
 
   const pickRange = async () => {
-    const range = await showDataTimeSheet(filter);
-    if (!range?.start || !range.end) return;
-    filter.startTime = dateFormat(range.start, 'yyyy-MM-dd');
-    filter.endTime = dateFormat(range.end, 'yyyy-MM-dd');
-    filter.timeTitleStr = range.quickText || `${filter.startTime} 至 ${filter.endTime}`;
+    if (!(await pickFilterRange(filter))) return;
     filter.notify();
     await showLoadingWithBlock(toRefreshData);
   };

@@ -2,16 +2,16 @@ import { useListenable } from '../../../basic/use_listenable';
 import { dateFormat } from '../../../utils/date_util';
 import { showLoadingWithBlock } from '../../../widget/dialog/loading_dialog';
 import { FilterTitleSingleWidget } from '../../../widget/filter/filter_title_widget';
-import { showQuickTimeSheet } from '../../../widget/sheet/quick_time/quick_time_sheet';
+import { type QuickGroupType, showQuickTimeSheet } from '../../../widget/sheet/quick_time/quick_time_sheet';
 import { showProjectBottomSheet } from '../../workbench/sales_performance/widget/project_bottom_sheet';
 import { showSchoolTreeSheet } from '../../workbench/sales_performance/widget/school_tree_sheet_widget';
 import type { DataFilterModel } from '../model/data_filter_model';
 
-/** The time sheet of every data screen: "时间筛选", the quick ranges of "one", at most 730 days. */
-export function showDataTimeSheet(filter: DataFilterModel) {
+/** The time sheet of every data screen: "时间筛选", the quick ranges of "one" (unless given), at most 730 days. */
+export function showDataTimeSheet(filter: DataFilterModel, groupType: QuickGroupType = 'one') {
   return showQuickTimeSheet({
     title: '时间筛选',
-    groupType: 'one',
+    groupType,
     allowEmpty: false,
     maxDays: 730,
     spanHint: '最长可查找时间跨度2年的销售业绩',
@@ -19,6 +19,23 @@ export function showDataTimeSheet(filter: DataFilterModel) {
     endTime: filter.endTime,
     sheetHeight: 520,
   });
+}
+
+/**
+ * Opens the time sheet and writes a confirmed range into the filter, titled
+ * by its quick range or "first 至 last"; resolves whether it changed. The
+ * caller notifies and reloads.
+ */
+export async function pickFilterRange(
+  filter: DataFilterModel,
+  groupType: QuickGroupType = 'one',
+): Promise<boolean> {
+  const range = await showDataTimeSheet(filter, groupType);
+  if (!range?.start || !range.end) return false;
+  filter.startTime = dateFormat(range.start, 'yyyy-MM-dd');
+  filter.endTime = dateFormat(range.end, 'yyyy-MM-dd');
+  filter.timeTitleStr = range.quickText || `${filter.startTime} 至 ${filter.endTime}`;
+  return true;
 }
 
 export interface TopFilterWidgetProps {

@@ -118,6 +118,69 @@ test.describe('lead detail', () => {
     await expect.poll(() => pinnedHeight(page)).toBe(55);
   });
 
+  test('call records: rows by result and link, one recording at a time, pauses on leaving, filters and paging', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await openLeads(page);
+    await openDetail(page, '张思远');
+    await tab(page, '外呼记录').tap();
+    const calls = topPage(page).locator('[data-testid="call-row"]:visible');
+    const play = (i: number) => calls.nth(i).getByRole('button', { name: '播放录音' });
+    const pause = (i: number) => calls.nth(i).getByRole('button', { name: '暂停录音' });
+    await expect(calls.first()).toContainText('通话时长: ');
+    await expect(calls.nth(1)).toContainText('未接通');
+    await expect(calls.nth(1).getByRole('button')).toHaveCount(0);
+    await expect(calls.nth(2)).toContainText('通话时长: ');
+    await expect(calls.nth(2).getByRole('button')).toHaveCount(0);
+
+    await play(0).tap();
+    await expect(pause(0)).toBeVisible();
+    await page.screenshot({ path: 'test-results/client-detail-calls.png' });
+    await play(3).tap();
+    await expect(pause(3)).toBeVisible();
+    await expect(play(0)).toBeVisible();
+    await pause(3).tap();
+    await expect(play(3)).toBeVisible();
+    await play(4).tap();
+    await expect(toast(page, '无效的音频地址')).toBeVisible();
+    await expect(play(4)).toBeVisible();
+
+    // Another tab, or a full screen over the detail, pauses the recording.
+    await play(0).tap();
+    await expect(pause(0)).toBeVisible();
+    await tab(page, '短信记录').tap();
+    await tab(page, '外呼记录').tap();
+    await expect(play(0)).toBeVisible();
+    await play(0).tap();
+    await expect(pause(0)).toBeVisible();
+    await topPage(page).locator('[class*="actionBar"]').getByText('写跟进').tap();
+    await expect(topPage(page).getByText('写跟进')).toBeVisible();
+    await page.goBack();
+    await expect(topPage(page).getByText('客户详情')).toBeVisible();
+    await expect(play(0)).toBeVisible();
+
+    // A filter reloads the list, which ends the playback.
+    await play(0).tap();
+    await expect(pause(0)).toBeVisible();
+    await cell(page, '呼叫结果').tap();
+    await option(page, '已接通').tap();
+    await expect(cell(page, '已接通')).toBeVisible();
+    await expect(calls.filter({ hasText: '未接通' })).toHaveCount(0);
+    await expect(topPage(page).getByRole('button', { name: '暂停录音' })).toHaveCount(0);
+    await cell(page, '呼叫时间').tap();
+    await option(page, '近3天').tap();
+    await expect(calls).toHaveCount(1);
+    await cell(page, '近3天').tap();
+    await option(page, '近3天').tap();
+    await cell(page, '已接通').tap();
+    await option(page, '已接通').tap();
+    await expect(cell(page, '呼叫结果')).toBeVisible();
+    await calls.first().dispatchEvent('touchmove');
+    await scrollUntil(page, '没有更多数据了');
+    await expect(calls).toHaveCount(23);
+  });
+
   test('record tabs: filters, paging, an empty lead, the order sub-tabs and a picture preview', async ({
     page,
   }) => {

@@ -66,6 +66,9 @@ test.describe('online order home', () => {
     await expect(menuEntries(page)).toHaveText(['改价', '备注']);
     await menuEntries(page).getByText('改价').tap();
     await expect(menuEntries(page)).toHaveCount(0);
+    // 改价 opens the price change; back to the cards.
+    await expect(page.getByText('订单明细')).toBeVisible();
+    await page.locator('[data-route]').last().getByRole('button', { name: '返回' }).tap();
 
     await tabs(page)
       .getByText(/^已完成/)

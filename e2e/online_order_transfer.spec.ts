@@ -206,7 +206,7 @@ test.describe('online class transfer', () => {
     await submit(page);
     await expect(form(page).getByText('新增转班', { exact: true })).toHaveCount(0);
     expect(bodies[0]).toContain('"parentOrderSn":"XS202611880815"');
-    expect(bodies[0]).toMatch(/"shouldPay":1047.0,"paymentCerts":""\}\}$/);
+    expect(bodies[0]).toMatch(/"shouldPay":1047.0,"paymentCerts":""\}\}\}$/);
   });
 
   test('a failed voucher upload stops the transfer and keeps the form', async ({ page }) => {

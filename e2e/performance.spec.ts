@@ -158,7 +158,9 @@ test.describe('online performance', () => {
     await expect(online.getByTestId('online-totals')).toBeVisible();
   });
 
-  test('a failed recompute ends with the error panel and the update row back', async ({ page }) => {
+  test('a failed recompute, or a failed reload after it, ends with the error panel and the update row back', async ({
+    page,
+  }) => {
     await signIn(page);
     await openRoom(page, '网校业绩');
     const online = topPage(page).getByTestId('online-performance');
@@ -169,6 +171,13 @@ test.describe('online performance', () => {
     await expect(online.getByTestId('update-row')).toBeVisible();
     await online.getByRole('button', { name: '重新加载' }).tap();
     await expect(online.getByTestId('online-totals')).toBeVisible();
+
+    // The recompute answers but the reload after it fails: the same end.
+    await demoBackend.failNextReply(page, `${stats}/getRegionOverviewProt`);
+    await online.getByRole('button', { name: '更新' }).tap();
+    await expect(online.getByTestId('update-running')).toBeVisible();
+    await expect(online.getByRole('button', { name: '重新加载' })).toBeVisible({ timeout: 10_000 });
+    await expect(online.getByTestId('update-row')).toBeVisible();
   });
 
   test('the province page keeps its own range; the online page keeps its own', async ({ page }) => {

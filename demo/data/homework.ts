@@ -77,7 +77,7 @@ const titles = [
 
 /** The homework the demo holds, as the detail reply describes each; rows of the list derive from them. */
 /** A short tone as an 8-bit mono WAV, so the demo's audio attachments play. */
-function toneWav(seconds: number, hz: number): Uint8Array {
+export function toneWav(seconds: number, hz: number): Uint8Array {
   const rate = 8000;
   const n = rate * seconds;
   const b = new Uint8Array(44 + n);

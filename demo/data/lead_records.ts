@@ -1,5 +1,6 @@
 import { demoBehaviorTree } from '../handlers/lumocluedispatch';
 import { seedDemoObject } from '../handlers/oss_bucket';
+import { demoCallRecords } from './lead_calls';
 import type { DemoLead } from './leads';
 
 /** The lead whose every record tab holds more than a page, and the one whose tabs are empty. */
@@ -45,6 +46,7 @@ export interface DemoLeadRecords {
   auditions: DemoRecord[];
   sms: DemoRecord[];
   transfers: DemoRecord[];
+  calls: DemoRecord[];
 }
 
 const staffNames = ['王晓明', '李静', '周静', '吴凯'];
@@ -289,6 +291,7 @@ export function demoRecordsOf(l: DemoLead, index: number): DemoLeadRecords {
     auditions: auditions(n),
     sms: smsRecords(n),
     transfers: transfers(n),
+    calls: demoCallRecords(n, demoTime),
   };
 }
 

@@ -188,7 +188,7 @@ function money(n: number): string {
 }
 
 /** The order of position i: statuses 1 to 10 in turn, each with its amounts, flags and goods. */
-function demoOrder(i: number): DemoOnlineOrder {
+export function demoOrder(i: number): DemoOnlineOrder {
   const status = (i % 10) + 1;
   const buyer = demoOnlineBuyers[i % demoOnlineBuyers.length] as DemoBuyer;
   const goods = demoOnlineGoods[(i * 3) % demoOnlineGoods.length] as DemoGoods;

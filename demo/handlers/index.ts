@@ -27,12 +27,15 @@ import { lumocrmsCallHandlers } from './lumocrms_calls';
 import { lumocrmsFreeLessonHandlers } from './lumocrms_free_lesson';
 import { lumocrmsShareHandlers } from './lumocrms_share';
 import { lumocrmsStatisticsHandlers } from './lumocrms_statistics';
+import { lumocrmsWechatHandlers } from './lumocrms_wechat';
 import { lumoeducenterHandlers } from './lumoeducenter';
 import { lumoeducenterScheduleHandlers } from './lumoeducenter_schedule';
 import { lumogoodsHandlers } from './lumogoods';
 import { lumomarketingHandlers } from './lumomarketing';
 import { lumomessageHandlers } from './lumomessage';
 import { lumoonlineorderHandlers } from './lumoonlineorder';
+import { lumoonlineorderPriceHandlers } from './lumoonlineorder_price';
+import { lumoonlineorderRefundHandlers } from './lumoonlineorder_refund';
 import { lumoonlineorderTransferHandlers } from './lumoonlineorder_transfer';
 import { lumoopenHandlers } from './lumoopen';
 import { lumosystemHandlers } from './lumosystem';
@@ -76,6 +79,7 @@ export const handlers: RequestHandler[] = [
   ...lumocrmsFreeLessonHandlers,
   ...lumocrmsCallHandlers,
   ...lumocrmsStatisticsHandlers,
+  ...lumocrmsWechatHandlers,
   ...lumoeducenterHandlers,
   ...studentListHandlers,
   ...studentProfileHandlers,
@@ -85,6 +89,8 @@ export const handlers: RequestHandler[] = [
   ...lumomarketingHandlers,
   ...lumomessageHandlers,
   ...lumoonlineorderHandlers,
+  ...lumoonlineorderRefundHandlers,
+  ...lumoonlineorderPriceHandlers,
   ...lumoonlineorderTransferHandlers,
   ...lumoopenHandlers,
   ...lumosystemHandlers,

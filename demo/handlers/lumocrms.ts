@@ -507,6 +507,12 @@ export const lumocrmsHandlers = [
   ),
   recordRoute('/lumocrms/appQcCustomer/getCustomerSmsProt', 'sms', 'sendTime'),
   recordRoute(
+    '/lumocrms/appQcCustomer/getCustomerCallOutRecordProt',
+    'calls',
+    'callTime',
+    sameOr('callResult'),
+  ),
+  recordRoute(
     '/lumocrms/appQcCustomer/getCustomerTransferRecordProt',
     'transfers',
     'dateType',
@@ -680,6 +686,7 @@ export const lumocrmsHandlers = [
       auditions: [],
       sms: [],
       transfers: [],
+      calls: [],
     });
     return null;
   }),

@@ -16,13 +16,15 @@ import {
   demoStatusNames,
   makeDemoOnlineOrders,
 } from '../data/online_orders';
+import { makeDemoRefundStudentOrders } from '../data/online_refunds';
+import { demoDiscountConfig } from '../data/order_discount';
 import { demoProductUsedId } from '../data/staff';
 import { DemoError, route } from '../envelope';
 import { pageRows } from '../paging';
 import { demoState } from '../state';
 import { orderStatisticsHandlers } from './order_statistics_routes';
 
-const orders = demoState(makeDemoOnlineOrders);
+const orders = demoState(() => [...makeDemoOnlineOrders(), ...makeDemoRefundStudentOrders()]);
 const remarks = demoState(() => new Map(orders.get().map((o, i) => [o.orderSn, demoRemarksOf(o, i)])));
 
 /** What the order entry forms show: the student fields, a required remark, the payees' departments. */
@@ -399,7 +401,12 @@ export const lumoonlineorderHandlers = [
     auditConfig: { ...demoOrderConfig.auditConfig, auditAddOrderEnable: auditAddOrderOn() },
   })),
   route(`${coreOrder}/getOrderConfigProt`, () => ({
-    auditConfig: { auditAddOrderEnable: true, auditModifyPriceEnable: true, modifyPriceEnable: true },
+    auditConfig: {
+      auditAddOrderEnable: true,
+      auditModifyPriceEnable: true,
+      modifyPriceEnable: true,
+      ...demoDiscountConfig(),
+    },
     partPayConfig: {
       partPayEnable: true,
       miniShouldPayLimitEnable: true,

@@ -13,6 +13,7 @@ import {
   ClientBehaviorType,
   ClientDetailAuditionRecordList,
   ClientDetailBehaviorRecordList,
+  ClientDetailCallList,
   ClientDetailCirculationRecordList,
   ClientDetailFollowList,
   ClientDetailMessageList,
@@ -46,6 +47,7 @@ import {
   TagGroupData,
   Tags,
 } from '../http/rep/send_message';
+import { WechatMessageItem, WechatTrajectoryItem } from '../http/rep/wechat_trajectory_item';
 import {
   ClientAuditionList,
   ClientOpenAuditionInfo,
@@ -397,6 +399,26 @@ export function getClientDetailOrderList(
       poolId: q.poolId,
     },
     ClientDetailOrderList.fromJson,
+  );
+}
+
+export function getClientDetailCallRecordList(q: {
+  callTime: number | null;
+  customerId: string;
+  callResult: number | null;
+  page: number;
+  poolId: string;
+}): Promise<ClientDetailCallList[]> {
+  return recordPage(
+    '/lumocrms/appQcCustomer/getCustomerCallOutRecordProt',
+    {
+      callTime: q.callTime,
+      customerId: q.customerId,
+      callResult: q.callResult,
+      page: q.page,
+      poolId: q.poolId,
+    },
+    ClientDetailCallList.fromJson,
   );
 }
 
@@ -1038,6 +1060,44 @@ export async function getCallOutDetail(id: string): Promise<CallOutDetail> {
   return CallOutDetail.fromJson(dataMap(response, 'getCallOutDetail'));
 }
 
+/** A lead's messenger trail, one page of 20 entries (no pool is sent). */
+export async function getWechatTrajectory(customerId: string, page: number): Promise<WechatTrajectoryItem[]> {
+  const response = await http.post('/lumocrms/appqcWechatChatTrajectory/getListProt', {
+    customerId,
+    page,
+    pageSize: 20,
+  });
+  return response.toListDataByElement('list', WechatTrajectoryItem.fromJson);
+}
+
+/** The stretch of a chat the trail entry names. */
+export interface WechatChatQuery {
+  wechatId: string;
+  talker: string;
+  startTime: string;
+  endTime: string;
+  page: number;
+}
+
+/** One page (15) of a chat, oldest first: the reply lists the newest first. */
+export async function getWechatChatRecord(q: WechatChatQuery): Promise<WechatMessageItem[]> {
+  const response = await http.post('/lumocrms/appqcWechatChatRecord/getChatRecordProt', {
+    wechatId: q.wechatId,
+    talker: q.talker,
+    startTime: q.startTime,
+    endTime: q.endTime,
+    page: q.page,
+    pageSize: 15,
+  });
+  return response.toListDataByElement('list', WechatMessageItem.fromJson).reverse();
+}
+
+/** The summary the back end writes of a trail entry's conversation; none when it has none. */
+export async function getAiSummary(id: string): Promise<string | undefined> {
+  const response = await http.post('/lumocrms/appqcWechatChatTrajectory/getCommunicationSummaryProt', { id });
+  return castMapReader(dataMap(response, 'getAiSummary'), 'getAiSummary').text('summaryContent');
+}
+
 export const ClientRepository = {
   addOrderProt,
   chargePaymentQROnlne,
@@ -1101,6 +1161,7 @@ export const ClientRepository = {
   getClientDetailAuditionRecordList,
   getClientDetailOrderListOnline,
   getClientDetailOrderList,
+  getClientDetailCallRecordList,
   getClientDetailMessageList,
   getClientDetailCirculationRecordList,
   addClientFollow,
@@ -1117,4 +1178,7 @@ export const ClientRepository = {
   getEditClientInfo,
   editClient,
   judgmentClientIsExist,
+  getWechatTrajectory,
+  getWechatChatRecord,
+  getAiSummary,
 };

@@ -6,11 +6,12 @@ import { AddOnLineOrderConfig } from '../http/rep/add_online_order_config';
 import { ChangeClassOrderInfo } from '../http/rep/change_class_order_info';
 import { castMapReader, checkedReader } from '../http/rep/json_reader';
 import { AuditDetailBean, AuditRecordBean } from '../http/rep/online_audit_record';
+import { OnlineOrderChangePriceDetail } from '../http/rep/online_order_change_price_detail';
 import { OnlineOrderCount } from '../http/rep/online_order_count';
 import { Achievements, OnlineOrderNormalDetails } from '../http/rep/online_order_detail';
 import { OnlineOrderList } from '../http/rep/online_order_list';
 import { ReceiptBean } from '../http/rep/online_receipt';
-import { OrderDeductPointBean, RefundInfo } from '../http/rep/online_refund_info';
+import { OrderDeductPointBean, RefundInfo, RefundReason } from '../http/rep/online_refund_info';
 import { OrderConfigProt } from '../http/rep/order_config_prot';
 import { OrderOnlineCommit } from '../http/rep/order_online_commit';
 import { Payee } from '../http/rep/payee';
@@ -201,9 +202,23 @@ export async function getRefundInfo(orderSn: string): Promise<RefundInfo> {
   return RefundInfo.fromJson(response.data);
 }
 
+/** The refund reasons; one entry of another shape fails the whole list. */
+export async function getRefundReason(): Promise<RefundReason[]> {
+  const response = await http.post('/lumoonlineorder/getEnums/refundReason');
+  return response.toListData(RefundReason.fromJson);
+}
+
 /** Applies for a refund. */
 export function addRefund(data: Record<string, unknown>): Promise<LMResponse> {
   return http.post(`${merchantOrder}/refundOrderProt`, data);
+}
+
+/** What an order looks like before its prices are changed. */
+export async function getChangePriceOrderDetail(orderSn: string): Promise<OnlineOrderChangePriceDetail> {
+  const response = await http.post(`${merchantOrder}/getModifyPriceDetailProt`, { orderSn });
+  return OnlineOrderChangePriceDetail.fromJson(
+    castMapReader(response.data, 'OnlineOrderChangePriceDetail').map,
+  );
 }
 
 /** Changes the goods prices of an order. */
@@ -342,7 +357,9 @@ export const OnlineOrderRepository = {
   getDeductPoints,
   getNormalOrderDetail,
   getRefundInfo,
+  getRefundReason,
   addRefund,
+  getChangePriceOrderDetail,
   submitChangePrice,
   addRemark,
   getOrderSimple,

@@ -12,6 +12,8 @@ const imageDir = 'assets/images/';
  * ".png" names ("ic_back.png" is "/assets/images/ic_back.svg").
  */
 export const drawnImages: ReadonlySet<string> = new Set([
+  'audio_pause',
+  'audio_play',
   'bg_data',
   'bg_data1',
   'bg_depart',
@@ -254,6 +256,20 @@ export const drawnImages: ReadonlySet<string> = new Set([
   'order_give',
   'order_normal',
   'order_return',
+  'ic_ai_summary',
+  'ic_ai_summary_text',
+  'ic_ai_summary_text_loading',
+  'ic_loading',
+  'ic_voice_self',
+  'ic_voice_other',
+  'ic_file_word',
+  'ic_file_star',
+  'ic_link',
+  'ic_call_voice',
+  'ic_call_video',
+  'ic_mini_program',
+  'ic_transfer_accounts',
+  'ic_red_packet',
 ]);
 
 function drawnImage(name: string): string {

@@ -1,5 +1,5 @@
 import { decimalOrZero, ExactDecimal, isFeeNotApplicable } from '../../utils/num_util';
-import { castReader, type JsonReader } from './json_reader';
+import { castReader, type JsonReader, withoutEmpty } from './json_reader';
 import type { RecordFields } from './record_fields';
 
 /** "kinds": a flag in the reply counts as 1 or 0, a number as itself. */
@@ -169,6 +169,11 @@ export class OnlineOrderGoodsList {
       (sum: ExactDecimal, fee) => (isFeeNotApplicable(fee) ? sum : sum.plus(decimalOrZero(fee))),
       new ExactDecimal(0),
     );
+  }
+
+  /** The line under its reply keys, as it was read. */
+  toJson(): Record<string, unknown> {
+    return withoutEmpty(Object.fromEntries(Object.entries(this)));
   }
 
   static fromJson(json: unknown): OnlineOrderGoodsList {

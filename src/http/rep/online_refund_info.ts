@@ -1,7 +1,7 @@
 import { castReader, checkedMapReader } from './json_reader';
-import type { RecordFields } from './record_fields';
+import { fieldsToJson, type RecordFields } from './record_fields';
 
-/** The refundable amounts of an online order. */
+/** The refundable amounts of an online order: money texts; a value of another kind fails the read. */
 export class RefundInfo {
   readonly refundDeductMoney!: string | undefined;
   readonly refundExpressMoney!: string | undefined;
@@ -21,6 +21,38 @@ export class RefundInfo {
       remainMoney: r.text('remainMoney'),
     });
   }
+
+  toJson(): Record<string, unknown> {
+    return fieldsToJson({
+      refundDeductMoney: this.refundDeductMoney,
+      refundExpressMoney: this.refundExpressMoney,
+      refundMoney: this.refundMoney,
+      remainMoney: this.remainMoney,
+    });
+  }
+}
+
+/** One refund reason of the back end's enumeration; a value of another kind fails the read. */
+export class RefundReason {
+  readonly refundReasonDesc!: string | undefined;
+  /** The code a refund sends back as "refundReason". */
+  readonly refundReason!: number | undefined;
+
+  constructor(fields: RecordFields<RefundReason>) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: unknown): RefundReason {
+    const r = castReader(json, 'RefundReason');
+    return new RefundReason({
+      refundReasonDesc: r.text('refundReasonDesc'),
+      refundReason: r.int('refundReason'),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return fieldsToJson({ refundReasonDesc: this.refundReasonDesc, refundReason: this.refundReason });
+  }
 }
 
 /** The points a refund or transfer deducts and the student's balance; each kept only when an integer. */
@@ -38,5 +70,9 @@ export class OrderDeductPointBean {
       deductPointsNumber: r.int('deductPointsNumber'),
       surplusNumber: r.int('surplusNumber'),
     });
+  }
+
+  toJson(): Record<string, unknown> {
+    return fieldsToJson({ deductPointsNumber: this.deductPointsNumber, surplusNumber: this.surplusNumber });
   }
 }

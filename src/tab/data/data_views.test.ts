@@ -10,6 +10,7 @@ import {
   performanceDataInit,
   projectDataInit,
 } from './common_utils';
+import { dataSubPages } from './data_page';
 import { chartColor } from './widget/chart/chart_colors';
 import { growthView } from './widget/chart/share_charts';
 import { trendDays, trendLabelDays, trendValueAxis } from './widget/chart/trend_chart_data';
@@ -176,5 +177,16 @@ describe('rate view', () => {
   ])('%s', (rate, state, text) => {
     expect(getAmtState(rate)).toBe(state);
     if (text !== undefined) expect(handleIncomeGrowthRate(rate ?? '')).toBe(text);
+  });
+});
+
+describe('the Data tab sub-pages', () => {
+  it.each<[boolean, boolean, string[]]>([
+    [true, true, ['data', 'online']],
+    [false, true, ['online']],
+    [true, false, ['data']],
+    [false, false, []],
+  ])('data key %s, online key %s: %j', (data, online, pages) => {
+    expect(dataSubPages(data, online)).toEqual(pages);
   });
 });

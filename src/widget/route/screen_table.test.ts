@@ -45,6 +45,20 @@ describe('the offline order edits, fees and refunds check their key on every ope
   });
 });
 
+describe('the price change checks the key of the tab that opened it', () => {
+  it('refuses the 全部 key even while the 待付款 key is held', () => {
+    menuPermissionManager.parsePermission(
+      new Map([
+        ['nupa_btn_onlineOrder_all_change_price', false],
+        ['nupa_btn_onlineOrder_pending_payment_change_price', true],
+      ]),
+    );
+    const args = { orderSn: 'XS1', permissionKey: 'nupa_btn_onlineOrder_all_change_price' };
+    expect(openScreen('OnlineOrderChangePricePage', args)).toBeNull();
+    expect(showLMToast).toHaveBeenLastCalledWith('暂无页面权限');
+  });
+});
+
 describe('the online class transfer checks the key of its entry on every opening', () => {
   const order = OnlineOrderNormalDetails.fromJson({ orderSn: 'XS1' });
   const cardKey = 'nupa_btn_onlineOrder_completed_change_class';

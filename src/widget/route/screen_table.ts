@@ -32,7 +32,13 @@ export interface ScreenArgs {
   RecordAndArrangeClassesPage: Record<string, never>;
   OnlineOrderDetailPage: { orderSn: string; orderType: number };
   AddOnlineOrderPage: Record<string, never>;
-  AddOnlineOrderRefundPage: { userMobile: string; orderSn?: string; source: AfterSaleSource };
+  /** From a card also the order and the card's refund key, which the screen asks for. */
+  AddOnlineOrderRefundPage: {
+    userMobile: string;
+    orderSn?: string;
+    source: AfterSaleSource;
+    refundKey?: string;
+  };
   AddOnlineOrderTransferPage: {
     userMobile: string;
     order?: OnlineOrderNormalDetails;
@@ -40,7 +46,8 @@ export interface ScreenArgs {
     /** From an order card, the tab's change-class key. */
     pageKey?: string;
   };
-  OnlineOrderChangePricePage: { orderSn: string };
+  /** `permissionKey`: the change-price key of the tab whose card opened it. */
+  OnlineOrderChangePricePage: { orderSn: string; permissionKey: string };
   ActivateClientListPage: { poolId?: string };
   ClientBatchOperationPage: ClientBatchOperationArgs;
   /** A lead's detail; `onChanged` runs each time the detail reloaded a changed lead. */
@@ -144,6 +151,11 @@ export const screenTable: { [K in ScreenName]?: (args: ScreenArgs[K]) => ReactNo
   OnlineOrderDetailPage: lazyScreen(() =>
     import('../../tab/workbench/online_order/page/online_order_detail_page').then(
       (m) => m.OnlineOrderDetailPage,
+    ),
+  ),
+  OnlineOrderChangePricePage: lazyScreen(() =>
+    import('../../tab/workbench/online_order/page/online_order_change_price_page').then(
+      (m) => m.OnlineOrderChangePricePage,
     ),
   ),
   ClientManagementPage: clientManagementScreen,
@@ -260,6 +272,11 @@ export const screenTable: { [K in ScreenName]?: (args: ScreenArgs[K]) => ReactNo
   AddOnlineOrderPage: lazyPage(() =>
     import('../../tab/workbench/online_order/page/online_add_order_page').then((m) => m.AddOnlineOrderPage),
   ),
+  AddOnlineOrderRefundPage: lazyScreen(() =>
+    import('../../tab/workbench/online_order/page/online_order_refund_page').then(
+      (m) => m.AddOnlineOrderRefundPage,
+    ),
+  ),
   ClientOrderAddOnlinePage: lazyScreen(() =>
     import('../../tab/workbench/client/page/client_order_add_online_page').then(
       (m) => m.ClientOrderAddOnlinePage,
@@ -331,6 +348,7 @@ export const screenKeys: { readonly [K in ScreenName]?: string | ((args: ScreenA
   ClientManagementPage: 'nupa_page_client',
   CallOutListPage: 'nupa_btn_call_task',
   OnlineOrderDetailPage: 'nupa_page_onlineOrder',
+  OnlineOrderChangePricePage: (args) => args.permissionKey,
   AddClientFollowPage: 'nupa_btn_add_follow',
   WinGoodsPage: 'nupa_btn_share_goods',
   WinGoodsSearchPage: 'nupa_btn_share_goods',
@@ -343,6 +361,9 @@ export const screenKeys: { readonly [K in ScreenName]?: string | ((args: ScreenA
   // A card's "转班" asks for its tab's key, which it hands on; the menu's "新增转班" has its own.
   AddOnlineOrderTransferPage: (args) =>
     args.order ? (args.pageKey ?? '') : 'nupa_btn_onlineOrder_new_change_class',
+  // A card's "退费" asks for its tab's key, the menu's "新增退费" for its own.
+  AddOnlineOrderRefundPage: (args) =>
+    args.orderSn ? (args.refundKey ?? 'nupa_btn_onlineOrder_all_refund') : 'nupa_btn_onlineOrder_new_refund',
   ClientFreeOpenLessonApplyPage: 'nupa_btn_free_open_lesson_apply',
   ClientSearchPage: 'nupa_btn_search_client',
   ClientManagerSearchPage: 'nupa_btn_search_client',

@@ -7,6 +7,7 @@ import type { ClientListItem } from '../../../../http/rep/client_list_item';
 import { ClientRepository, currentLeadPoolId } from '../../../../repository/client_repository';
 import { TabController } from '../../../../widget/tab/tab_controller';
 import { isZsbSchool, layerLevelFromInt } from '../client_resource';
+import { ClientDatilCallFilterModel, ClientDetailCallRecordListModel } from './client_detail_call_models';
 import { clientDetailInfoDataModel } from './client_detail_info_data_model';
 import {
   ClientDatilFollowRecordFilterModel,
@@ -86,6 +87,8 @@ export class ClientDetailPageModel extends BaseChangeNotifierModel {
   readonly orderListOnline: ClientDetailOrderListModel;
   readonly auditionFilter = new ClientDetailAuditionRecordFilterModel();
   readonly auditionList: ClientDetailAuditionRecordListModel;
+  readonly callFilter = new ClientDatilCallFilterModel();
+  readonly callList: ClientDetailCallRecordListModel;
   readonly messageFilter = new ClientDatilMessageFilterModel();
   readonly messageList: ClientDetailMessageListModel;
   readonly circulationFilter = new ClientDetailCirculationRecordFilterModel();
@@ -108,6 +111,7 @@ export class ClientDetailPageModel extends BaseChangeNotifierModel {
     this.orderList = new ClientDetailOrderListModel(id, 'offLine');
     this.orderListOnline = new ClientDetailOrderListModel(id, 'onLine');
     this.auditionList = new ClientDetailAuditionRecordListModel(id);
+    this.callList = new ClientDetailCallRecordListModel(id);
     this.messageList = new ClientDetailMessageListModel(id);
     this.circulationList = new ClientDetailCirculationRecordListModel(id);
     this.tabCount = showsWechatTrajectoryTab() ? 9 : 8;
@@ -215,6 +219,8 @@ export class ClientDetailPageModel extends BaseChangeNotifierModel {
       this.orderListOnline,
       this.auditionFilter,
       this.auditionList,
+      this.callFilter,
+      this.callList,
       this.messageFilter,
       this.messageList,
       this.circulationFilter,

@@ -3,6 +3,7 @@ import { demoMainPoolId } from '../../../../../demo/data/leads';
 import { sp } from '../../../../basic/sp';
 import { userModel } from '../../../../model/user_model';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '../../../../test/posted_maps';
+import { ClientDatilCallFilterModel, ClientDetailCallRecordListModel } from './client_detail_call_models';
 import {
   ClientDatilFollowRecordFilterModel,
   ClientDatilMessageFilterModel,
@@ -81,6 +82,16 @@ const cases: TabCase[] = [
     sent: { sendTime: 4, customerId: 'c2001', page: 1, pageSize: 20, poolId: demoMainPoolId },
   },
   {
+    name: 'calls: 已接通 and 近30天',
+    path: '/getCustomerCallOutRecordProt',
+    make: () => [new ClientDatilCallFilterModel(), new ClientDetailCallRecordListModel('c2001')] as never,
+    taps: [
+      [0, 0],
+      [1, 2],
+    ],
+    sent: { callTime: 3, customerId: 'c2001', callResult: 1, page: 1, pageSize: 20, poolId: demoMainPoolId },
+  },
+  {
     name: 'auditions: a category sends its usedId, 近7天',
     path: '/getCustomerAuditionProt',
     make: () =>
@@ -148,6 +159,16 @@ describe('the record tabs send their choices', () => {
       poolId: demoMainPoolId,
       pageSize: 20,
     });
+  });
+
+  it('a reload of the call list first ends its playback, since the playing row is a list position', async () => {
+    await signedIn();
+    const list = new ClientDetailCallRecordListModel('c2001');
+    const heard: number[] = [];
+    list.onReload = () => heard.push(list.data.length);
+    await list.refresh();
+    await list.refreshByFilterCondition(new ClientDatilCallFilterModel());
+    expect(heard).toEqual([0, 20]);
   });
 
   it('the order bar reloads both lists; only the offline one carries the category', async () => {

@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import { useEffect } from 'react';
-import type { ListRefreshNotifier } from '../../../../basic/model/list_refresh_notifier';
 import { useListenable } from '../../../../basic/use_listenable';
 import { useViewModel } from '../../../../basic/use_view_model';
-import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget';
 import type { ClientListItem } from '../../../../http/rep/client_list_item';
 import { userModel } from '../../../../model/user_model';
 import { clipboard } from '../../../../platform/clipboard';
@@ -14,7 +12,6 @@ import { vw } from '../../../../utils/screen_util';
 import { AppBarBasicWidget, backIconLight } from '../../../../widget/app_bar_basic_widget';
 import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
 import { showNormalDialog } from '../../../../widget/dialog/normal_dialog_widget';
-import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
 import { showLMToast } from '../../../../widget/lm_toast';
 import { PageFrame } from '../../../../widget/page_frame';
 import { LineWidget, WaterMarkWidget } from '../../../../widget/painted_views';
@@ -37,6 +34,7 @@ import { showAllotSheet } from '../widget/allot_client_bottom_sheet';
 import { showTagEditSheet } from '../widget/bottom_sheet_tag_edit_widget';
 import styles from '../widget/client_detail.module.css';
 import { ClientDetailBehaviorFilterBar, ClientDetailFilterBar } from '../widget/client_detail_filter_bar';
+import { RecordList } from '../widget/client_detail_record_list';
 import {
   ClientDetailAuditionRecordItemWidget,
   ClientDetailBehaviorRecordItemWidget,
@@ -45,50 +43,19 @@ import {
   ClientDetailMessageItemWidget,
   ClientDetailOrderListItemWidget,
   ClientDetailOrderOnLineItemWidget,
-  type RowPlace,
 } from '../widget/client_detail_record_rows';
 import { ClientUserBaseInfoWidget } from '../widget/client_user_base_info_widget';
 import { showFreeOrDiscardSheet } from '../widget/free_or_discard_bottom_sheet';
 import { SaleManOperationPermissionWidget } from '../widget/sale_man_operation_permission_widget';
 import { showSendMessageSheet } from '../widget/send_message_bottom_sheet';
+import { ClientDetailWechatTrajectoryPage } from '../widget/wechat/client_detail_wechat_trajectory_page';
+import { ClientDetailCallListPage } from './client_detail_call_list_page';
 import { ClientDetailInfoPage } from './client_detail_info_page';
 
 export interface ClientDetailPageProps {
   item: ClientListItem;
   /** Runs each time the lead changed, so the opener reloads its list. */
   onChanged: () => void;
-}
-
-const underLoading = (load: () => Promise<unknown>) => void showLoadingWithBlock(load);
-
-/** One record tab's paged list with its empty and error views. */
-function RecordList<T>({
-  list,
-  row,
-  card = false,
-  emptyTop = 55,
-}: {
-  list: ListRefreshNotifier<T>;
-  row: (record: T, place: RowPlace) => ReactNode;
-  /** The list sits in one white card (auditions, transfers). */
-  card?: boolean;
-  emptyTop?: number;
-}) {
-  const data = useListenable(list).data;
-  const reload = () => underLoading(() => list.refresh());
-  return (
-    <div className={card ? styles.recordCard : styles.recordPage}>
-      <ListRefreshWidget
-        refreshNotifier={list}
-        padding={card ? vw(12) : undefined}
-        onRetry={reload}
-        emptyWidget={<ListEmptyWidget text="暂无数据，点击屏幕刷新" marginTop={emptyTop} onTap={reload} />}
-        itemBuilder={(record, i) => (
-          <div key={`row-${i}`}>{row(record, { first: i === 0, last: i === data.length - 1 })}</div>
-        )}
-      />
-    </div>
-  );
 }
 
 /** The order tab's switch between online and offline orders. */
@@ -310,6 +277,7 @@ export function ClientDetailPage({ item, onChanged }: ClientDetailPageProps) {
       model.followFilter,
       model.orderFilter,
       model.auditionFilter,
+      model.callFilter,
       model.messageFilter,
       model.circulationFilter,
     ]) {
@@ -336,7 +304,7 @@ export function ClientDetailPage({ item, onChanged }: ClientDetailPageProps) {
       />
     </div>,
     recordBar(model.auditionFilter, model.auditionList),
-    <div key="call" style={{ height: vw(38) }} />,
+    recordBar(model.callFilter, model.callList),
     recordBar(model.messageFilter, model.messageList),
     recordBar(model.circulationFilter, model.circulationList),
     null,
@@ -365,7 +333,7 @@ export function ClientDetailPage({ item, onChanged }: ClientDetailPageProps) {
       card
       row={(r, place) => <ClientDetailAuditionRecordItemWidget record={r} place={place} />}
     />,
-    <ListEmptyWidget key="call" text="暂无数据" marginTop={55} />,
+    <ClientDetailCallListPage key="call" list={model.callList} tabController={model.tabController} />,
     <RecordList
       key="message"
       list={model.messageList}
@@ -378,7 +346,7 @@ export function ClientDetailPage({ item, onChanged }: ClientDetailPageProps) {
       card
       row={(r, place) => <ClientDetailCirculationRecordItemWidget record={r} place={place} />}
     />,
-    <ListEmptyWidget key="wechat" text="暂无数据" marginTop={55} />,
+    <ClientDetailWechatTrajectoryPage key="wechat" customerId={item.customerId} />,
   ]
     .slice(0, model.tabCount)
     .map((page, i) => (model.visited.has(i) ? page : <div key={detailTabTitles[i]} />));

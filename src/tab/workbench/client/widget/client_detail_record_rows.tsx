@@ -180,7 +180,7 @@ const placeClass = ({ first, last }: RowPlace) =>
   [styles.joinedRow, first ? styles.firstRow : '', last ? styles.lastRow : ''].join(' ');
 
 /** One step of a time line: dot, head line, and a grey box beside the line. */
-function TimelineRow({
+export function TimelineRow({
   place,
   head,
   children,

@@ -16,6 +16,7 @@ import { OrderAddSectionHeaderWidget } from '../../../../widget/order_form/order
 import { PageFrame } from '../../../../widget/page_frame';
 import { pop } from '../../../../widget/route/navigation';
 import type { AfterSaleSource } from '../../../../widget/route/screen_table';
+import { OrderType } from '../../order_management/order_resource';
 import { OrderBottomPayWidget } from '../../order_management/widget/order_bottom_pay_widget';
 import { AddOnlineOrderTransferModel, collectBarText } from '../model/add_online_order_transfer_model';
 import { GoodsInfoModel } from '../model/goods_info_model';
@@ -27,13 +28,13 @@ import { AddOnlineOrderConfigModel } from '../view_model/add_online_order_config
 import { GoodsSelectWidget } from '../widget/goods_select_widget';
 import { uploadChosenVouchers } from '../widget/pay_info_widget';
 import { ShippingAddressWidget } from '../widget/shipping_address_widget';
-import { pickTransferOrder } from '../widget/transfer_order_pick';
 import {
   TransferOutGoodsWidget,
   TransferPayInfoWidget,
   TransferStudentWidget,
 } from '../widget/transfer_widgets';
 import styles from '../widget/transfer_widgets.module.css';
+import { showOnlineOrderPicker } from './online_order_select_refund_page';
 
 export interface AddOnlineOrderTransferPageProps {
   /** The student's mobile. */
@@ -68,7 +69,11 @@ export function AddOnlineOrderTransferPage({ userMobile, order, source }: AddOnl
   useListenable(model);
 
   const pickOrder = async () => {
-    const picked = await pickTransferOrder(userMobile, model.selectedOrder?.orderSn);
+    const picked = await showOnlineOrderPicker({
+      mobile: userMobile,
+      orderSn: model.selectedOrder?.orderSn,
+      kind: OrderType.changeClass,
+    });
     if (picked?.orderSn) await model.getOrderDetailInfo(picked.orderSn);
   };
 

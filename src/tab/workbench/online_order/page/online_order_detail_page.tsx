@@ -17,7 +17,7 @@ import { newPage } from '../../../../widget/route/navigation';
 import { OnlineOrderStatus, onlineLookMobileKey } from '../config/enum_online_order';
 import { OnlineOrderDetailModel, type ProgressItemBean } from '../view_model/online_order_detail_model';
 import { OnlineOrderDetailLogisticsWidget } from '../widget/online_order_detail_logistics_widget';
-import { OnlineOrderDetailTopWidget } from '../widget/online_order_detail_top_widget';
+import { deliveryInfoOf, OnlineOrderDetailTopWidget } from '../widget/online_order_detail_top_widget';
 import {
   ExportTransferGoodsInfoWidget,
   GoodsLines,
@@ -198,15 +198,7 @@ function DetailBody({ model, detail }: { model: OnlineOrderDetailModel; detail: 
           terminalType: detail.terminalTypeName,
         }}
         agentInfo={agent ? {} : undefined}
-        deliveryInfo={
-          delivery
-            ? {
-                receiver: delivery.receiver,
-                receiveMobile: delivery.receiveMobile,
-                addressDetail: `${delivery.address ?? ''}${delivery.addressDetail ?? ''}`,
-              }
-            : undefined
-        }
+        deliveryInfo={deliveryInfoOf(delivery)}
         canLookMobile={menuPermissionManager.hasPermission(onlineLookMobileKey)}
       />
       {detail.orderExpresses && detail.orderExpresses.length > 0 && (

@@ -24,6 +24,26 @@ export interface OnlineOrderDetailTopWidgetProps {
   labelColor?: string;
 }
 
+/** The "收货信息" tab's map of an order's delivery: the address joined to its detail. */
+export function deliveryInfoOf(
+  delivery:
+    | {
+        receiver?: string;
+        receiveMobile?: string;
+        address?: string;
+        addressDetail?: string;
+      }
+    | null
+    | undefined,
+): InfoMap | undefined {
+  if (!delivery) return undefined;
+  return {
+    receiver: delivery.receiver,
+    receiveMobile: delivery.receiveMobile,
+    addressDetail: `${delivery.address ?? ''}${delivery.addressDetail ?? ''}`,
+  };
+}
+
 /** The tab names of the information block, in order, for the maps present. */
 export function detailTabs(p: Pick<OnlineOrderDetailTopWidgetProps, 'agentInfo' | 'deliveryInfo'>): string[] {
   return [

@@ -1,3 +1,4 @@
+import { logD } from '../../../../common/log';
 import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
 import type { OnlineOrderList } from '../../../../http/rep/online_order_list';
 import { clipboard } from '../../../../platform/clipboard';
@@ -39,6 +40,55 @@ export function orderDate(orderTime: string | undefined): string {
 
 const orDash = (text: string | undefined) => (text ? text : '-');
 
+/** Copies an order number (empty when absent) and says so. */
+export function copyOnlineOrderSn(orderSn: string | undefined): void {
+  void clipboard()
+    .write(orderSn ?? '')
+    .then(
+      () => showLMToast('复制成功~'),
+      (error) => logD('copyOnlineOrderSn', error),
+    );
+}
+
+/** The card's first line: the order number, which a tap copies, and the status at the right. */
+export function OrderSnHeader({ order, grey = false }: { order: OnlineOrderList; grey?: boolean }) {
+  return (
+    <div className={styles.header}>
+      <button
+        type="button"
+        className={grey ? `${styles.snRow} ${styles.snGrey}` : styles.snRow}
+        onClick={(e) => {
+          e.stopPropagation();
+          copyOnlineOrderSn(order.orderSn);
+        }}
+      >
+        <span className={styles.sn}>{`订单编号：${order.orderSn ?? ''}`}</span>
+        <img className={styles.copy} src={img('ic_copy.png')} alt="复制订单编号" />
+      </button>
+      <span className={styles.status} style={{ color: statusColor(order.generalOrderStatus) }}>
+        {order.generalOrderStatusName ?? ''}
+      </span>
+    </div>
+  );
+}
+
+/** The goods view of an order row, from its first goods line; none without goods lines. */
+export function FirstGoodsWidget({ order }: { order: OnlineOrderList }) {
+  const first = order.orderGoodsList?.[0];
+  if (!first) return null;
+  return (
+    <GoodsInfosWidget
+      goodsImg={first.goodsImg}
+      goodsTitle={first.goodsTitle}
+      cateNames={first.cateNames}
+      resourceTypeNames={first.resourceTypeNames}
+      showSchool={isFaceToFace(first.resourceTypes)}
+      schoolName={first.receiveSchoolName}
+      packageGoods={order.orderGoodsList}
+    />
+  );
+}
+
 /** One online order in a status tab or the search: goods, student, statuses, amounts and buttons. */
 export function OnlineOrderItemWidget({
   order,
@@ -48,50 +98,19 @@ export function OnlineOrderItemWidget({
 }: OnlineOrderItemWidgetProps) {
   const agent = order.isAgentChargeOrder === true;
   const remain = order.remainRealPay();
-  const first = order.orderGoodsList?.[0];
   const status = order.generalOrderStatus;
   const buttons = orderButtons(order, tabStatusGroup, partPayAllowed, (k) =>
     menuPermissionManager.hasPermission(k),
   );
 
-  const copy = () => {
-    void clipboard()
-      .write(order.orderSn ?? '')
-      .then(() => showLMToast('复制成功~'));
-  };
   const openDetail = () => {
     openScreen('OnlineOrderDetailPage', { orderSn: order.orderSn ?? '', orderType: order.orderType ?? 0 });
   };
 
   return (
     <div className={styles.card} data-testid="online-order-card" onClick={openDetail}>
-      <div className={styles.header}>
-        <button
-          type="button"
-          className={styles.snRow}
-          onClick={(e) => {
-            e.stopPropagation();
-            copy();
-          }}
-        >
-          <span className={styles.sn}>{`订单编号：${order.orderSn ?? ''}`}</span>
-          <img className={styles.copy} src={img('ic_copy.png')} alt="复制订单编号" />
-        </button>
-        <span className={styles.status} style={{ color: statusColor(status) }}>
-          {order.generalOrderStatusName ?? ''}
-        </span>
-      </div>
-      {first && (
-        <GoodsInfosWidget
-          goodsImg={first.goodsImg}
-          goodsTitle={first.goodsTitle}
-          cateNames={first.cateNames}
-          resourceTypeNames={first.resourceTypeNames}
-          showSchool={isFaceToFace(first.resourceTypes)}
-          schoolName={first.receiveSchoolName}
-          packageGoods={order.orderGoodsList}
-        />
-      )}
+      <OrderSnHeader order={order} />
+      <FirstGoodsWidget order={order} />
       <div className={styles.band}>
         <span className={styles.bandLine}>{`学员姓名: ${orDash(order.trueName)}`}</span>
         <span className={styles.bandLine} onClick={(e) => e.stopPropagation()}>

@@ -27,13 +27,13 @@ export interface OrderActionContext {
 
 type ActionRunner = (ctx: OrderActionContext) => void | Promise<void>;
 
-/** "改价": only orders of type 0 and 2 have their price changed. */
-function changePrice({ order }: OrderActionContext): void {
+/** "改价": only orders of type 0 and 2 have their price changed; the screen checks the tab's key again. */
+function changePrice({ order, key }: OrderActionContext): void {
   if (order.orderType !== 0 && order.orderType !== 2) {
     showLMToast('此订单暂不支持改价');
     return;
   }
-  openScreen('OnlineOrderChangePricePage', { orderSn: order.orderSn ?? '' });
+  openScreen('OnlineOrderChangePricePage', { orderSn: order.orderSn ?? '', permissionKey: key ?? '' });
 }
 
 /** "转班": the transfer form starts from the order in full, under the button's key. */
@@ -49,11 +49,12 @@ async function changeClass({ order, key }: OrderActionContext): Promise<void> {
   });
 }
 
-function refund({ order }: OrderActionContext): void {
+function refund({ order, key }: OrderActionContext): void {
   openScreen('AddOnlineOrderRefundPage', {
     userMobile: order.userMobile ?? '',
     orderSn: order.orderSn ?? '',
     source: 'order',
+    refundKey: key,
   });
 }
 

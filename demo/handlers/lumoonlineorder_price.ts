@@ -1,0 +1,197 @@
+import { decimalOrZero, ExactDecimal, isFeeNotApplicable } from '../../src/utils/num_util';
+import { demoDetailOf } from '../data/online_order_details';
+import { DemoError, route } from '../envelope';
+import { demoOnlineOrderOf } from './lumoonlineorder';
+
+type Data = Record<string, unknown>;
+
+const merchantOrder = '/lumoonlineorder/admin/app/merchantOrder';
+
+const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+const two = (value: ExactDecimal) => value.toFixed(2);
+
+/** The shown price times the count, less the coupon. */
+function baseOf(line: Data): ExactDecimal {
+  const activity = decimalOrZero(text(line.activityPrice));
+  const price = activity.greaterThan(0) ? activity : decimalOrZero(text(line.goodsPresentPrice));
+  return price.times(Number(line.goodsNum ?? 1)).minus(decimalOrZero(text(line.couponMoney)));
+}
+
+/** The fees of a face-to-face line; a fee of −1 does not apply. */
+function feesOf(line: Data): ExactDecimal {
+  if (![2, 6, 8].includes(Number(line.resourceTypes))) return new ExactDecimal(0);
+  return [line.teachingMaterialPrice, line.roomPrice, line.otherPrice]
+    .map(text)
+    .filter((fee) => !isFeeNotApplicable(fee))
+    .reduce((sum: ExactDecimal, fee) => sum.plus(decimalOrZero(fee)), new ExactDecimal(0));
+}
+
+function payPriceOf(line: Data): string {
+  const reduce = decimalOrZero(text(line.reduceMoney));
+  const extra = decimalOrZero(text(line.extraPrice));
+  return two(baseOf(line).minus(reduce).plus(extra).plus(feesOf(line)));
+}
+
+function sumOf(lines: Data[], key: string): string {
+  return two(lines.reduce((s: ExactDecimal, l) => s.plus(decimalOrZero(text(l[key]))), new ExactDecimal(0)));
+}
+
+/** The order a demo transfer order came from: the old full course, paid in full. */
+const parentPaid = '1980.00';
+
+function parentOf(order: Data): Data {
+  return {
+    achievementId: String(order.achievementId ?? ''),
+    actualPay: parentPaid,
+    cancelTime: null,
+    deliverTime: null,
+    generalOrderStatus: 9,
+    hasDelivery: false,
+    orderSn: text(order.parentOrderSn),
+    orderType: 0,
+    shouldPay: parentPaid,
+    userId: text(order.userId),
+    userMobile: text(order.userMobile),
+    userName: text(order.userName),
+  };
+}
+
+const parentGoods: Data[] = [
+  {
+    id: 'P-1',
+    goodsTitle: '2025教师资格证笔试全程班（旧版）',
+    cateNames: '教师资格证',
+    resourceTypeNames: '网课套餐',
+    resourceTypes: 5,
+    goodsNum: 1,
+    changeType: 0,
+    goodsPresentPrice: parentPaid,
+    activityPrice: '0.00',
+    reduceMoney: '0.00',
+    extraPrice: '0.00',
+    goodsPayPrice: parentPaid,
+  },
+];
+
+function changeable(data: Data): { order: Data; index: number } {
+  const found = demoOnlineOrderOf(data.orderSn);
+  const { order } = found;
+  if (order.orderType !== 0 && order.orderType !== 2) throw new DemoError('40020', '此订单暂不支持改价');
+  if (order.generalOrderStatus !== 2 && order.generalOrderStatus !== 3)
+    throw new DemoError('40021', '订单当前状态不可改价');
+  return found;
+}
+
+/** What getModifyPriceDetailProt answers: the order's totals, lines, buyer and, for a transfer, its parent. */
+function changePriceDetailOf(data: Data): Data {
+  const { order, index } = changeable(data);
+  const detail = demoDetailOf(order as Parameters<typeof demoDetailOf>[0], index, []);
+  const lines = (order.orderGoodsList as Data[]).map((l) => ({ ...l, goodsPayPrice: payPriceOf(l) }));
+  const transfer = order.orderType === 2;
+  const delivery = detail.orderDelivery as Data | null;
+  const agent = detail.orderAgent as Data | null;
+  return {
+    actualPay: order.actualPay,
+    clientType: index % 2 === 0 ? 3 : 1,
+    clientTypeName: detail.clientTypeName,
+    couponMoney: sumOf(lines, 'couponMoney'),
+    deliveryInfoVO: delivery
+      ? {
+          address: text(delivery.address),
+          addressDetail: text(delivery.addressDetail),
+          cityId: '310100',
+          countyId: '310104',
+          deliveryId: `D${String(order.id)}`,
+          orderSn: order.orderSn,
+          provinceId: '310000',
+          receiveMobile: text(delivery.receiveMobile),
+          receiver: text(delivery.receiver),
+        }
+      : null,
+    extraPrice: sumOf(lines, 'extraPrice'),
+    goodsTotalPrice: order.orderPrice,
+    id: order.id,
+    orderAgentVO: agent
+      ? {
+          agentCode: 'DL0001',
+          agentName: '华东教育合作中心',
+          cooperationWay: Number(agent.cooperationWay),
+          cooperationWayName: text(agent.cooperationWayName),
+          mechanismName: text(agent.mechanismName),
+          orderSn: order.orderSn,
+        }
+      : null,
+    orderGoodsList: lines,
+    orderPrice: order.orderPrice,
+    orderResourceType: detail.orderResourceType,
+    orderSn: order.orderSn,
+    orderSource: 1,
+    orderSourceName: detail.orderSourceName,
+    orderSourceType: 1,
+    orderType: order.orderType,
+    otherPrice: detail.otherPrice,
+    parentOrder: transfer ? parentOf(order) : null,
+    parentOrderGoodsList: transfer ? parentGoods : null,
+    parentOrderSn: text(order.parentOrderSn),
+    partPay: order.partPay,
+    pointsDeductionMoney: order.pointsDeductionMoney,
+    presentPay: order.presentPay,
+    receiveSchoolName: detail.receiveSchoolName,
+    reduceMoney: sumOf(lines, 'reduceMoney'),
+    remainPay: order.remainPay,
+    roomPrice: detail.roomPrice,
+    shippingPrice: detail.shippingPrice,
+    shouldPay: order.shouldPay,
+    teachingMaterialPrice: detail.teachingMaterialPrice,
+    terminalType: index % 3 === 0 ? 1 : 2,
+    terminalTypeName: detail.terminalTypeName,
+    usedPoints: order.usedPoints,
+    userId: order.userId,
+    userMobile: order.userMobile,
+    userName: order.userName,
+  };
+}
+
+const moneyText = /^\d+(\.\d{1,2})?$/;
+
+/** modifyPriceProt: every line gets its new price; the order's amounts follow, so its list and detail show them. */
+function modifyPrice(data: Data): null {
+  const { order } = changeable(data);
+  const lines = order.orderGoodsList as Data[];
+  const params = Array.isArray(data.modifyPriceParams) ? (data.modifyPriceParams as Data[]) : [];
+  const prices = new Map<string, string>();
+  for (const p of params) {
+    const price = text(p.newGoodsPayPrice);
+    if (price === undefined || !moneyText.test(price) || decimalOrZero(price).isZero())
+      throw new DemoError('40022', '改价金额格式错误');
+    prices.set(String(p.orderGoodsId), price);
+  }
+  if (lines.some((l) => !prices.has(String(l.id))) || prices.size !== lines.length)
+    throw new DemoError('40023', '改价商品与订单不符');
+  const changed = lines.map((l) => {
+    const difference = decimalOrZero(prices.get(String(l.id))).minus(baseOf(l));
+    const line = {
+      ...l,
+      reduceMoney: two(difference.lessThan(0) ? difference.abs() : new ExactDecimal(0)),
+      extraPrice: two(difference.greaterThan(0) ? difference : new ExactDecimal(0)),
+    };
+    return { ...line, goodsPayPrice: payPriceOf(line) };
+  });
+  const parent = order.orderType === 2 ? decimalOrZero(parentPaid) : new ExactDecimal(0);
+  const should = decimalOrZero(sumOf(changed, 'goodsPayPrice'))
+    .minus(parent)
+    .minus(decimalOrZero(text(order.pointsDeductionMoney)));
+  const paid = decimalOrZero(text(order.actualPay));
+  if (should.lessThan(paid)) throw new DemoError('40024', '改价应付金额不得低于订单实付金额');
+  order.orderGoodsList = changed;
+  order.shouldPay = two(should);
+  order.remainPay = two(should.minus(paid));
+  order.presentPay = two(order.generalOrderStatus === 3 ? should.minus(paid) : should);
+  return null;
+}
+
+/** "/lumoonlineorder": the price change of an online order. */
+export const lumoonlineorderPriceHandlers = [
+  route(`${merchantOrder}/getModifyPriceDetailProt`, ({ data }) => changePriceDetailOf(data)),
+  route(`${merchantOrder}/modifyPriceProt`, ({ data }) => modifyPrice(data)),
+];

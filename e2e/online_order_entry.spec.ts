@@ -1,5 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 import { demoBackend, openRoom, scrollUntil, signIn, toast, topPage } from './kit';
+import {
+  addVouchers as addTo,
+  choosePayType as chooseIn,
+  goodsPicker,
+  goodsPickerRow,
+} from './online_form_kit';
 
 const lookupPath = '/lumocoreuser/getUserInfoByWhereProt';
 const manualConfigPath = '/lumoonlineorder/admin/app/coreOrder/v2/getAddOrderConfigProt';
@@ -153,14 +159,8 @@ test.describe('online order entry', () => {
 
 const giftsPath = '/lumocoregoods/admin/complimentaryGoods/listGiftRelatedGoodsProt';
 const goodsSection = (page: Page) => form(page).getByTestId('goods-section');
-/** The goods picker, also while one of its panels is open over it. */
-const picker = (page: Page) =>
-  page
-    .locator('[data-route]')
-    .filter({ has: page.getByTestId('goods-filter-bar') })
-    .last();
-const pickerRow = (page: Page, title: string) =>
-  picker(page).getByTestId('goods-row').filter({ hasText: title }).first();
+const picker = goodsPicker;
+const pickerRow = goodsPickerRow;
 const filterCell = (page: Page, title: string) =>
   picker(page).getByTestId('goods-filter-bar').getByText(title, { exact: true });
 const panel = (page: Page) => page.getByTestId('dropdown-list-panel');
@@ -317,10 +317,6 @@ test.describe('online order goods', () => {
 
 const paySection = (page: Page) => form(page).getByTestId('pay-section');
 const shippingSection = (page: Page) => form(page).getByTestId('shipping-section');
-const tinyPng = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4z8DwHwAFAAH/iZk9HQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 /** A known student by mobile, then the main goods. */
 async function fillStudentAndGoods(page: Page, title: string) {
@@ -330,27 +326,10 @@ async function fillStudentAndGoods(page: Page, title: string) {
 }
 
 /** Chooses a pay type on the payment section's sheet. */
-async function choosePayType(page: Page, label: string) {
-  await paySection(page).getByText('收款方式').tap();
-  const sheet = page.locator('[data-testid="sheet"]').last();
-  await sheet.getByText(label, { exact: true }).tap();
-  await sheet.getByRole('button', { name: '确定' }).tap();
-  await expect(paySection(page).getByText(label, { exact: true })).toBeVisible();
-}
+const choosePayType = (page: Page, label: string) => chooseIn(page, paySection(page), label);
 
 /** Adds vouchers through the album; a file named with the demo's fail marker fails to upload. */
-async function addVouchers(page: Page, ...contents: string[]) {
-  await paySection(page).getByAltText('添加图片').tap();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '从相册中选择' }).tap();
-  await (await chooser).setFiles(
-    contents.map((c, i) => ({
-      name: `voucher${i}.png`,
-      mimeType: 'image/png',
-      buffer: c === 'png' ? tinyPng : Buffer.from(c),
-    })),
-  );
-}
+const addVouchers = (page: Page, ...contents: string[]) => addTo(page, paySection(page), ...contents);
 
 async function writeRemark(page: Page, text: string) {
   await form(page).getByTestId('remark-section').getByLabel('订单备注').fill(text);

@@ -25,6 +25,8 @@ export const demoVoucherUrls = [
   demoBucketUrl('order/voucher/transfer-2.svg'),
 ];
 
+const partlyRefunded = new Set(['XS202602880482', 'XS202608881592']);
+
 const payTypeNames: Record<number, string> = { 1: '支付宝', 2: '微信', 6: '线下转账' };
 
 function shiftTime(time: string, minutes: number): string {
@@ -71,6 +73,7 @@ export function demoDetailOf(
         orderSn: order.orderSn,
         paymentSn: `ZF${order.orderSn.slice(2)}${k + 1}`,
         paymentMoney: money.toFixed(2),
+        remainMoney: money.toFixed(2),
         paymentType: k === 0 ? payType : 6,
         paymentTypeName: payTypeNames[k === 0 ? payType : 6],
         finishTime: shiftTime(order.orderTime, 5 + k * 60),
@@ -78,6 +81,23 @@ export function demoDetailOf(
         paymentCerts: k === 1 || payType === 6 ? demoVoucherUrls.join(',') : '',
       })),
     );
+  }
+  // These completed orders had 180 of their price refunded: the income keeps what remains.
+  const income = pays[0];
+  if (partlyRefunded.has(order.orderSn) && income) {
+    income.remainMoney = (Number(income.paymentMoney) - 180).toFixed(2);
+    pays.push({
+      id: `${order.id}-d`,
+      payType: 2,
+      orderSn: order.orderSn,
+      paymentSn: `TK${order.orderSn.slice(2)}`,
+      pPaymentSn: income.paymentSn,
+      paymentMoney: '180.00',
+      remainMoney: '0.00',
+      refundTypeName: '退差价',
+      finishTime: shiftTime(order.orderTime, 300),
+      achievementName: '周静',
+    });
   }
   if (status === 6 || status === 7) {
     pays.push({

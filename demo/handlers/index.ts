@@ -36,6 +36,7 @@ import { lumomessageHandlers } from './lumomessage';
 import { lumoonlineorderHandlers } from './lumoonlineorder';
 import { lumoonlineorderPriceHandlers } from './lumoonlineorder_price';
 import { lumoonlineorderRefundHandlers } from './lumoonlineorder_refund';
+import { lumoonlineorderTransferHandlers } from './lumoonlineorder_transfer';
 import { lumoopenHandlers } from './lumoopen';
 import { lumosystemHandlers } from './lumosystem';
 import { lumoworkflowHandlers } from './lumoworkflow';
@@ -90,6 +91,7 @@ export const handlers: RequestHandler[] = [
   ...lumoonlineorderHandlers,
   ...lumoonlineorderRefundHandlers,
   ...lumoonlineorderPriceHandlers,
+  ...lumoonlineorderTransferHandlers,
   ...lumoopenHandlers,
   ...lumosystemHandlers,
   ...lumoworkflowHandlers,

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { menuPermissionManager } from '../../function/menu_permissions/menu_permission_manager';
+import { OnlineOrderNormalDetails } from '../../http/rep/online_order_detail';
 import { showLMToast } from '../lm_toast';
 import { openScreen } from './screen_table';
 
@@ -75,6 +76,23 @@ describe('the online refund checks the key of where it was opened', () => {
   ] as const)('from %s it needs %s alone', (_from, key, args) => {
     menuPermissionManager.parsePermission(new Map(keys.map((k) => [k, k !== key] as [string, boolean])));
     expect(openScreen('AddOnlineOrderRefundPage', args)).toBeNull();
+    expect(showLMToast).toHaveBeenLastCalledWith('暂无页面权限');
+  });
+});
+
+describe('the online class transfer checks the key of its entry on every opening', () => {
+  const order = OnlineOrderNormalDetails.fromJson({ orderSn: 'XS1' });
+  const cardKey = 'nupa_btn_onlineOrder_completed_change_class';
+  const menuKey = 'nupa_btn_onlineOrder_new_change_class';
+  it.each([
+    ['a card without its tab key, the menu key held', [menuKey], { order, pageKey: cardKey }],
+    ['a card that hands on no key', [cardKey, menuKey], { order }],
+    ['the menu without its key, a tab key held', [cardKey], {}],
+  ] as const)('%s', (_rule, held, args) => {
+    menuPermissionManager.parsePermission(new Map(held.map((k) => [k, true] as [string, boolean])));
+    expect(
+      openScreen('AddOnlineOrderTransferPage', { userMobile: '13912345602', source: 'order', ...args }),
+    ).toBeNull();
     expect(showLMToast).toHaveBeenLastCalledWith('暂无页面权限');
   });
 });

@@ -43,6 +43,8 @@ export interface ScreenArgs {
     userMobile: string;
     order?: OnlineOrderNormalDetails;
     source: AfterSaleSource;
+    /** From an order card, the tab's change-class key. */
+    pageKey?: string;
   };
   /** `permissionKey`: the change-price key of the tab whose card opened it. */
   OnlineOrderChangePricePage: { orderSn: string; permissionKey: string };
@@ -331,6 +333,11 @@ export const screenTable: { [K in ScreenName]?: (args: ScreenArgs[K]) => ReactNo
   AddLeavePage: lazyScreen(() =>
     import('../../tab/workbench/leave_approval/page/add_leave_page').then((m) => m.AddLeavePage),
   ),
+  AddOnlineOrderTransferPage: lazyScreen(() =>
+    import('../../tab/workbench/online_order/page/add_online_order_transfer_page').then(
+      (m) => m.AddOnlineOrderTransferPage,
+    ),
+  ),
   OutboundCallSwitchPage: lazyPage(() =>
     import('../../tab/workbench/client/page/outbound_call_switch_page').then((m) => m.OutboundCallSwitchPage),
   ),
@@ -351,6 +358,9 @@ export const screenKeys: { readonly [K in ScreenName]?: string | ((args: ScreenA
   ClientOrderAddPage: 'nupa_btn_add_order',
   ClientOrderAddOnlinePage: 'nupa_btn_add_order_online',
   AddOnlineOrderPage: 'nupa_btn_onlineOrder_add',
+  // A card's "转班" asks for its tab's key, which it hands on; the menu's "新增转班" has its own.
+  AddOnlineOrderTransferPage: (args) =>
+    args.order ? (args.pageKey ?? '') : 'nupa_btn_onlineOrder_new_change_class',
   // A card's "退费" asks for its tab's key, the menu's "新增退费" for its own.
   AddOnlineOrderRefundPage: (args) =>
     args.orderSn ? (args.refundKey ?? 'nupa_btn_onlineOrder_all_refund') : 'nupa_btn_onlineOrder_new_refund',

@@ -29,7 +29,8 @@ export interface OnlineOrderCheckState {
   zeroRuleNeedsReceivable: boolean;
 }
 
-function shippingFailure(s: ShippingCheckState): string | undefined {
+/** The first shipping row missing or malformed; undefined when the address is complete. */
+export function shippingFailure(s: ShippingCheckState): string | undefined {
   if (!s.receiver) return '请输入收货人姓名';
   const mobile = s.receiveMobile ?? '';
   if (mobile === '') return '请输入收货人手机号';

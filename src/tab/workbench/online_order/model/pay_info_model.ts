@@ -8,6 +8,7 @@ import { LocalFile } from '../../../../platform/local_file';
 import { OnlineOrderRepository } from '../../../../repository/online_order_repository';
 import { decimalOrZero } from '../../../../utils/num_util';
 import type { ImageSelectOrShowModel } from '../../../../widget/image/image_select_or_show_model';
+import { uploadVouchers } from './voucher_upload';
 
 /** The pay types of the online orders: 支付宝 1, 微信 2, 线下转账 6. */
 export const onlinePayTypes: readonly PayType[] = [
@@ -15,6 +16,9 @@ export const onlinePayTypes: readonly PayType[] = [
   new PayType('微信', 2),
   new PayType('线下转账', 6),
 ];
+
+/** The toast of an amount collected above what is receivable. */
+export const partPayTooHighText = '收款金额不能大于应收金额';
 
 /** The last four characters of an eleven-character mobile, else "". */
 const suffixOf = (mobile: string | undefined) => (mobile?.length === 11 ? mobile.slice(-4) : '');
@@ -80,6 +84,11 @@ export class PayInfoModel extends BaseChangeNotifierModel {
     this.certFiles = local.map((i) => new LocalFile(i.imagePath));
     this.paymentCerts = local.map((i) => i.imagePath);
     this.notify();
+  }
+
+  /** Uploads the chosen vouchers in order; their addresses, or undefined when one failed. */
+  uploadVouchers(isPrivate: boolean): Promise<string[] | undefined> {
+    return uploadVouchers(this.certFiles, isPrivate);
   }
 
   getDeductPoints(orderSn: string, amount: string): Promise<OrderDeductPointBean> {

@@ -1,6 +1,7 @@
 import { BaseChangeNotifierModel } from '../../../../basic/model/base_change_notifier_model';
 import { AddressList } from '../../../../http/rep/address_list';
 import type { AddressRecognize, BasesystemAddress } from '../../../../http/rep/address_recognize';
+import type { ShippingCheckState } from './online_order_checks';
 
 /** The longest receiver and detail address the rows take. */
 export const receiverMaxLength = 25;
@@ -67,6 +68,16 @@ export class ShippingInfoModel extends BaseChangeNotifierModel {
       this.county = nodeOf(areas[2]);
     }
     this.notify();
+  }
+
+  /** What the form's checks read of the address. */
+  checkState(): ShippingCheckState {
+    return {
+      receiver: this.receiver,
+      receiveMobile: this.receiveMobile,
+      hasProvince: this.province !== undefined,
+      addressDetail: this.addressDetail,
+    };
   }
 
   /** The "deliveryInfo" map of the order. */

@@ -29,11 +29,10 @@ import { onlineOrderRequest } from '../model/online_order_request';
 import { PayInfoModel } from '../model/pay_info_model';
 import { ShippingInfoModel } from '../model/shipping_info_model';
 import { StudentInfoModel } from '../model/student_info_model';
-import { uploadVouchers, voucherUploadFailedText } from '../model/voucher_upload';
 import { GoodsSelectWidget, showFaceGoodsNotice } from './goods_select_widget';
 import styles from './online_order_form.module.css';
 import { OnlineStudentSection } from './online_student_section';
-import { PayInfoWidget } from './pay_info_widget';
+import { PayInfoWidget, uploadChosenVouchers } from './pay_info_widget';
 import { ShippingAddressWidget } from './shipping_address_widget';
 
 export interface OnlineOrderFormProps {
@@ -115,14 +114,7 @@ export function OnlineOrderForm({ entry, mobile }: OnlineOrderFormProps) {
     const failure = onlineOrderCheckFailure({
       student: student.basicInfo,
       hasPrimaryGoods: goods.primaryGoods !== null,
-      shipping: goods.isShowShipping
-        ? {
-            receiver: shipping.receiver,
-            receiveMobile: shipping.receiveMobile,
-            hasProvince: shipping.province !== undefined,
-            addressDetail: shipping.addressDetail,
-          }
-        : undefined,
+      shipping: goods.isShowShipping ? shipping.checkState() : undefined,
       achievementId: pay.achievementId,
       payType: pay.payType.value,
       paymentCerts: pay.paymentCerts,
@@ -137,20 +129,7 @@ export function OnlineOrderForm({ entry, mobile }: OnlineOrderFormProps) {
       showLMToast(failure);
       return;
     }
-    if (pay.certFiles.length > 0) {
-      let urls: string[] | undefined;
-      await showLoadingWithBlock(() => uploadVouchers(pay.certFiles, entry.privateVouchers), {
-        barrierDismissible: false,
-        onSuccess: (list) => {
-          urls = list;
-        },
-      });
-      if (!urls) {
-        showLMToast(voucherUploadFailedText);
-        return;
-      }
-      pay.paymentCerts = urls;
-    }
+    if (!(await uploadChosenVouchers(pay, entry.privateVouchers))) return;
     const request = onlineOrderRequest({
       entry,
       studentInfo: student.studentMap(),

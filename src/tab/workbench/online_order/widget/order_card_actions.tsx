@@ -38,14 +38,15 @@ function changePrice({ order, key }: OrderActionContext): void {
   openScreen('OnlineOrderChangePricePage', { orderSn: order.orderSn ?? '', permissionKey: key ?? '' });
 }
 
-/** "转班": the transfer form starts from the order in full. */
-async function changeClass({ order }: OrderActionContext): Promise<void> {
+/** "转班": the transfer form starts from the order in full, under the button's key. */
+async function changeClass({ order, key }: OrderActionContext): Promise<void> {
   await showLoadingWithBlock(() => OnlineOrderRepository.getNormalOrderDetail(order.orderSn ?? ''), {
     onSuccess: (detail) =>
       openScreen('AddOnlineOrderTransferPage', {
         userMobile: order.userMobile ?? '',
         order: detail,
         source: 'order',
+        pageKey: key,
       }),
   });
 }

@@ -190,6 +190,8 @@ export interface OnlineOrderDetailGoodsFeeWidgetProps {
   showPointsDeduction: boolean;
   agent?: OrderAgent;
   orderStatus: number;
+  /** A shown points deduction comes with the note that a transfer gives the points back. */
+  transferNote?: boolean;
 }
 
 /** The fee lines and the payable, paid and owed amounts of an order's detail. */
@@ -198,6 +200,7 @@ export function OnlineOrderDetailGoodsFeeWidget({
   showPointsDeduction,
   agent,
   orderStatus,
+  transferNote = false,
 }: OnlineOrderDetailGoodsFeeWidgetProps) {
   const fees = feeLines(details, { isDetail: true, agent, showPointsDeduction });
   const summary = summaryLines(details, { agent, orderStatus });
@@ -216,6 +219,7 @@ export function OnlineOrderDetailGoodsFeeWidget({
           (消耗积分 <span className={styles.orange}>{details.usedPoints ?? ''}</span> 积分)
         </div>
       )}
+      {showPointsDeduction && transferNote && <div className={styles.points}>转班成功后返还已抵扣积分</div>}
       <div className={styles.divider} />
       {summary.map((f) => (
         <div key={f.label} className={styles.feeRow}>

@@ -1,6 +1,7 @@
 import { useListenable } from '../../../../basic/use_listenable';
 import { getPartEnable } from '../../../../http/rep/order_config_prot';
 import { decimalOrZero } from '../../../../utils/num_util';
+import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
 import { SelectOrShowImageWidget } from '../../../../widget/image/select_or_show_image_widget';
 import { InputTextFormatterType } from '../../../../widget/input/input_formatters';
 import { showInputOverlay } from '../../../../widget/input/input_overlay';
@@ -15,7 +16,8 @@ import {
 import { showPayTypeSheet, showPersonSheet } from '../../../../widget/sheet/choice_sheets';
 import type { GoodsInfoModel } from '../model/goods_info_model';
 import type { PaySectionKind } from '../model/online_order_entry';
-import type { PayInfoModel } from '../model/pay_info_model';
+import { type PayInfoModel, partPayTooHighText } from '../model/pay_info_model';
+import { voucherUploadFailedText } from '../model/voucher_upload';
 import type { OrderFormConfigModel } from '../view_model/add_online_order_config_model';
 import styles from './pay_info_widget.module.css';
 
@@ -30,8 +32,11 @@ export interface PayInfoWidgetProps {
 
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
-/** Asks for the amount collected: at least 0.01, at most the receivable. */
-function askAmount(goods: GoodsInfoModel, onSet?: () => void): void {
+/**
+ * Asks for the amount collected in the "收款金额" sheet, at least 0.01; `apply`
+ * takes a confirmed text and returns the toast of a refusal, or undefined once it holds it.
+ */
+export function askCollectAmount(initialText: string, apply: (text: string) => string | undefined): void {
   void showInputOverlay(
     <LMBottomSheetInputWidget
       title="收款金额"
@@ -40,19 +45,122 @@ function askAmount(goods: GoodsInfoModel, onSet?: () => void): void {
       maxValue={9999999.99}
       minValue={0.01}
       minValueTip="最小收款金额为0.01元"
-      initialText={decimalOrZero(goods.actualAmount).toFixed(2)}
+      initialText={initialText}
       showInitialText
       emptyTip="请输入收款金额"
       allowEmpty={false}
       onConfirm={(text) => {
-        if (decimalOrZero(text).greaterThan(decimalOrZero(goods.shouldPay))) {
-          showLMToast('收款金额不能大于应收金额');
-          return;
-        }
-        goods.setActualAmount(decimalOrZero(text).toFixed(2));
-        onSet?.();
+        const refusal = apply(text);
+        if (refusal) showLMToast(refusal);
       }}
     />,
+  );
+}
+
+/**
+ * Uploads the chosen vouchers under the loading box, which a tap outside does not close,
+ * and holds their addresses; false, after the toast, when one failed: nothing is to be sent.
+ */
+export async function uploadChosenVouchers(pay: PayInfoModel, isPrivate: boolean): Promise<boolean> {
+  if (pay.certFiles.length === 0) return true;
+  let urls: string[] | undefined;
+  await showLoadingWithBlock(() => pay.uploadVouchers(isPrivate), {
+    barrierDismissible: false,
+    onSuccess: (list) => {
+      urls = list;
+    },
+  });
+  if (!urls) {
+    showLMToast(voucherUploadFailedText);
+    return false;
+  }
+  pay.paymentCerts = urls;
+  return true;
+}
+
+/** Asks for the amount collected: at most the receivable. */
+function askAmount(goods: GoodsInfoModel, onSet?: () => void): void {
+  askCollectAmount(decimalOrZero(goods.actualAmount).toFixed(2), (text) => {
+    if (decimalOrZero(text).greaterThan(decimalOrZero(goods.shouldPay))) return partPayTooHighText;
+    goods.setActualAmount(decimalOrZero(text).toFixed(2));
+    onSet?.();
+    return undefined;
+  });
+}
+
+/** "业绩归属人": the owner's name, with the mobile's last four digits where `withSuffix`; cleared by its icon. */
+export function PayOwnerRow({
+  pay,
+  config,
+  withSuffix,
+}: {
+  pay: PayInfoModel;
+  config: OrderFormConfigModel;
+  withSuffix: boolean;
+}) {
+  const owner = `${pay.achievementName ?? ''}${withSuffix ? pay.achievementMobileSuffix : ''}`;
+  return (
+    <OrderAddClickWidget
+      title="业绩归属人"
+      isRequired
+      value={pay.achievementId ? owner : ''}
+      hintText="请选择业绩归属人"
+      showClear={!!pay.achievementId}
+      onClear={() => pay.clearOwner()}
+      onTap={async () => {
+        blur();
+        if (config.achievementList.length === 0) return;
+        const chosen = await showPersonSheet({
+          persons: config.achievementList,
+          selectedId: pay.achievementId,
+        });
+        if (chosen) pay.chooseOwner(chosen, withSuffix);
+      }}
+    />
+  );
+}
+
+/** "收款方式": the pay type, chosen in its sheet. */
+export function PayTypeRow({ pay }: { pay: PayInfoModel }) {
+  return (
+    <OrderAddClickWidget
+      title="收款方式"
+      isRequired
+      value={pay.payType.label}
+      onTap={async () => {
+        blur();
+        const chosen = await showPayTypeSheet({ payTypes: pay.payTypes, selectedPayType: pay.payType });
+        if (chosen) pay.choosePayType(chosen);
+      }}
+    />
+  );
+}
+
+/** The voucher grid of 线下转账: up to three pictures, reported whole after each change. */
+export function PayVouchers({
+  pay,
+  label,
+  cameraDesc,
+}: {
+  pay: PayInfoModel;
+  label: string;
+  cameraDesc?: string;
+}) {
+  return (
+    <div className={styles.vouchers}>
+      <OrderAddTitleWidget title={label} isRequired />
+      <div className={styles.grid}>
+        <SelectOrShowImageWidget
+          maxCount={3}
+          columns={4}
+          tileWidth={74}
+          tileHeight={74}
+          showType="add"
+          cameraDesc={cameraDesc}
+          onChanged={(images) => pay.setVouchers(images)}
+        />
+      </div>
+    </div>
   );
 }
 
@@ -61,37 +169,11 @@ export function PayInfoWidget({ kind, pay, goods, config, onAmountSet }: PayInfo
   useListenable(pay);
   useListenable(goods);
   const partEnabled = getPartEnable(config.orderConfig?.partPayConfig, goods.shouldPay);
-  const owner = `${pay.achievementName ?? ''}${kind.ownerSuffix ? pay.achievementMobileSuffix : ''}`;
   return (
     <div className={styles.card} data-testid="pay-section">
       <OrderAddSectionHeaderWidget title="支付信息" />
-      <OrderAddClickWidget
-        title="业绩归属人"
-        isRequired
-        value={pay.achievementId ? owner : ''}
-        hintText="请选择业绩归属人"
-        showClear={!!pay.achievementId}
-        onClear={() => pay.clearOwner()}
-        onTap={async () => {
-          blur();
-          if (config.achievementList.length === 0) return;
-          const chosen = await showPersonSheet({
-            persons: config.achievementList,
-            selectedId: pay.achievementId,
-          });
-          if (chosen) pay.chooseOwner(chosen, kind.ownerSuffix);
-        }}
-      />
-      <OrderAddClickWidget
-        title="收款方式"
-        isRequired
-        value={pay.payType.label}
-        onTap={async () => {
-          blur();
-          const chosen = await showPayTypeSheet({ payTypes: pay.payTypes, selectedPayType: pay.payType });
-          if (chosen) pay.choosePayType(chosen);
-        }}
-      />
+      <PayOwnerRow pay={pay} config={config} withSuffix={kind.ownerSuffix} />
+      <PayTypeRow pay={pay} />
       <LMMoneyInputWidget
         title="收款金额"
         isRequired
@@ -103,20 +185,7 @@ export function PayInfoWidget({ kind, pay, goods, config, onAmountSet }: PayInfo
         onTap={partEnabled ? () => askAmount(goods, onAmountSet) : undefined}
       />
       {pay.payType.value === 6 && (
-        <div className={styles.vouchers}>
-          <OrderAddTitleWidget title={kind.voucherLabel} isRequired />
-          <div className={styles.grid}>
-            <SelectOrShowImageWidget
-              maxCount={3}
-              columns={4}
-              tileWidth={74}
-              tileHeight={74}
-              showType="add"
-              cameraDesc={kind.voucherCameraDesc}
-              onChanged={(images) => pay.setVouchers(images)}
-            />
-          </div>
-        </div>
+        <PayVouchers pay={pay} label={kind.voucherLabel} cameraDesc={kind.voucherCameraDesc} />
       )}
       {kind.showPointsAndTotal && (
         <>

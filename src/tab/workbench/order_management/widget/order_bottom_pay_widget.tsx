@@ -5,6 +5,8 @@ export interface OrderBottomPayWidgetProps {
   amountLabel: string;
   /** As a rule with two decimals. */
   amount: string;
+  /** Shown in place of "¥" and the amount when given. */
+  amountText?: string;
   showApprovalHint?: boolean;
   showButton?: boolean;
   buttonText: string;
@@ -16,6 +18,7 @@ export interface OrderBottomPayWidgetProps {
 export function OrderBottomPayWidget({
   amountLabel,
   amount,
+  amountText,
   showApprovalHint = false,
   showButton = true,
   buttonText,
@@ -26,7 +29,7 @@ export function OrderBottomPayWidget({
       <div>
         <div className={styles.amountLine}>
           {amountLabel}
-          <span className={styles.amount}>¥{amount}</span>
+          <span className={styles.amount}>{amountText ?? `¥${amount}`}</span>
         </div>
         {showApprovalHint && (
           <div className={styles.hint}>修改后的价格低于原有订单金额，需审批后才能变更</div>

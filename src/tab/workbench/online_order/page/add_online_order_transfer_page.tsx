@@ -1,0 +1,170 @@
+import { LoadingStatus } from '../../../../basic/model/load_data_notifier';
+import { useListenable } from '../../../../basic/use_listenable';
+import { useSingleFlight } from '../../../../basic/use_single_flight';
+import { useViewModel } from '../../../../basic/use_view_model';
+import { ListErrorWidget } from '../../../../basic/widget/list_error_widget';
+import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
+import { RefreshClientInfo, RefreshOnlineOrderList } from '../../../../common/bus_events';
+import { EventBus } from '../../../../common/event_bus';
+import { singleTaper } from '../../../../common/time_pressure';
+import type { OnlineOrderNormalDetails } from '../../../../http/rep/online_order_detail';
+import { OnlineOrderRepository } from '../../../../repository/online_order_repository';
+import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
+import { LMTextField } from '../../../../widget/input/lm_text_field';
+import { showLMToast } from '../../../../widget/lm_toast';
+import { OrderAddSectionHeaderWidget } from '../../../../widget/order_form/order_add_title_widget';
+import { PageFrame } from '../../../../widget/page_frame';
+import { pop } from '../../../../widget/route/navigation';
+import type { AfterSaleSource } from '../../../../widget/route/screen_table';
+import { OrderType } from '../../order_management/order_resource';
+import { OrderBottomPayWidget } from '../../order_management/widget/order_bottom_pay_widget';
+import { AddOnlineOrderTransferModel, collectBarText } from '../model/add_online_order_transfer_model';
+import { GoodsInfoModel } from '../model/goods_info_model';
+import { manualShippingSection, plainGoodsSection } from '../model/online_order_entry';
+import { PayInfoModel } from '../model/pay_info_model';
+import { ShippingInfoModel } from '../model/shipping_info_model';
+import { transferCheckFailure, transferRequest } from '../model/transfer_request';
+import { AddOnlineOrderConfigModel } from '../view_model/add_online_order_config_model';
+import { GoodsSelectWidget } from '../widget/goods_select_widget';
+import { uploadChosenVouchers } from '../widget/pay_info_widget';
+import { ShippingAddressWidget } from '../widget/shipping_address_widget';
+import {
+  TransferOutGoodsWidget,
+  TransferPayInfoWidget,
+  TransferStudentWidget,
+} from '../widget/transfer_widgets';
+import styles from '../widget/transfer_widgets.module.css';
+import { showOnlineOrderPicker } from './online_order_select_refund_page';
+
+export interface AddOnlineOrderTransferPageProps {
+  /** The student's mobile. */
+  userMobile: string;
+  /** The order transferred out, when the form starts from it; it cannot be picked again then. */
+  order?: OnlineOrderNormalDetails;
+  source: AfterSaleSource;
+}
+
+const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
+
+/** The goods the transfer-in pickers must not offer: the order's own specifications or goods. */
+function ownGoodsIds(order: OnlineOrderNormalDetails | undefined): string[] {
+  return (order?.orderGoodsList ?? []).map((g) =>
+    g.specificationItemId ? g.specificationItemId : (g.goodsMasterId ?? ''),
+  );
+}
+
+/** "新增转班": a class transfer of an online order, checked and submitted for audit. */
+export function AddOnlineOrderTransferPage({ userMobile, order, source }: AddOnlineOrderTransferPageProps) {
+  const config = useViewModel(() => new AddOnlineOrderConfigModel());
+  const goods = useViewModel(() => new GoodsInfoModel());
+  const pay = useViewModel(() => new PayInfoModel());
+  const shipping = useViewModel(() => new ShippingInfoModel());
+  const model = useViewModel(() => {
+    const form = new AddOnlineOrderTransferModel(goods, pay, showLoadingWithBlock);
+    if (order) form.startWith(order);
+    return form;
+  });
+  useListenable(config);
+  useListenable(goods);
+  useListenable(model);
+
+  const pickOrder = async () => {
+    const picked = await showOnlineOrderPicker({
+      mobile: userMobile,
+      orderSn: model.selectedOrder?.orderSn,
+      kind: OrderType.changeClass,
+    });
+    if (picked?.orderSn) await model.getOrderDetailInfo(picked.orderSn);
+  };
+
+  const [submit] = useSingleFlight(async () => {
+    blur();
+    const failure = transferCheckFailure({
+      hasOrder: model.selectedOrder !== undefined,
+      hasPrimaryGoods: goods.primaryGoods !== null,
+      shipping: goods.isShowShipping ? shipping.checkState() : undefined,
+      achievementId: pay.achievementId,
+      payType: pay.payType.value,
+      paymentCerts: pay.paymentCerts,
+      remark: model.remark,
+    });
+    const out = model.orderNormalDetails;
+    if (failure || !out) {
+      showLMToast(failure ?? '请选转出商品');
+      return;
+    }
+    if (!(await uploadChosenVouchers(pay, true))) return;
+    const request = transferRequest({
+      order: out,
+      goods,
+      pay,
+      collectAmount: model.collectAmount,
+      remark: model.remark ?? '',
+      shipping: goods.isShowShipping ? shipping : undefined,
+    });
+    await showLoadingWithBlock(() => OnlineOrderRepository.addChangeClass(request), {
+      barrierDismissible: false,
+      onSuccess: () => {
+        if (source === 'order') EventBus.instance.emit(new RefreshOnlineOrderList());
+        else EventBus.instance.emit(RefreshClientInfo.onLine);
+        pop();
+      },
+    });
+  });
+
+  return (
+    <PageFrame
+      title="新增转班"
+      footer={
+        config.status === LoadingStatus.success ? (
+          <OrderBottomPayWidget
+            amountLabel="收款金额:"
+            amount={model.collectAmount}
+            amountText={collectBarText(model.collectAmount)}
+            buttonText="提交"
+            onSubmit={() => singleTaper.hit(() => void submit())}
+          />
+        ) : undefined
+      }
+    >
+      <LoadDataWidget
+        loadNotifier={config}
+        failureWidget={<ListErrorWidget showRetry onRetry={() => void config.load()} />}
+        builder={() => (
+          <div className={styles.body}>
+            <TransferStudentWidget mobile={userMobile} />
+            <TransferOutGoodsWidget
+              model={model}
+              canRepick={order === undefined}
+              onPick={() => void pickOrder()}
+            />
+            <section className={styles.plainCard} aria-label="转入商品信息">
+              <OrderAddSectionHeaderWidget title="转入商品信息" />
+              <GoodsSelectWidget
+                kind={plainGoodsSection}
+                model={goods}
+                config={config}
+                buttonText="选择转入商品"
+                excludedGoodsIds={ownGoodsIds(model.selectedOrder)}
+                onGoodsChanged={() => model.primaryGoodsPicked()}
+              />
+            </section>
+            {goods.isShowShipping && <ShippingAddressWidget kind={manualShippingSection} model={shipping} />}
+            <TransferPayInfoWidget model={model} pay={pay} config={config} ownerSuffix={source === 'order'} />
+            <div className={styles.plainCard} data-testid="remark-section">
+              <OrderAddSectionHeaderWidget title="附加信息" />
+              <LMTextField
+                title="订单备注"
+                hintText="订单备注，最多200字"
+                maxLength={200}
+                isRequired
+                text={model.remark}
+                onChanged={(t) => model.setRemark(t)}
+              />
+            </div>
+          </div>
+        )}
+      />
+    </PageFrame>
+  );
+}

@@ -26,7 +26,6 @@ async function openChangePrice(page: Page, orderSn: string, switches: Record<str
 const line = (page: Page, i: number) => topPage(page).getByTestId('price-line').nth(i);
 
 async function enterPrice(page: Page, i: number, price: string) {
-  await page.evaluate(([a, b]) => console.log('SUBMIT STEP', a, b, performance.now()), [i, price]);
   await line(page, i).getByText('商品价格改动').tap();
   const sheet = page.getByRole('dialog', { name: '商品价格改动' });
   await sheet.locator('input').fill(price);

@@ -712,7 +712,8 @@ export interface SharePriceInput {
   goodsMasterId?: string;
   linkUrl?: string;
   poolId: string;
-  specificationItemId?: string;
+  /** The goods variant, posted under the back end's key for it. */
+  variantId?: string;
   sharePrice: number;
 }
 
@@ -720,7 +721,7 @@ export interface SharePriceInput {
 export async function setSharePrice(input: SharePriceInput): Promise<CrmQrCode> {
   const response = await http.post('/lumocrms/appQcSaleAdminGoodsPrice/setSharePriceProt', {
     goodsMasterId: input.goodsMasterId,
-    specificationItemId: input.specificationItemId,
+    specificationItemId: input.variantId,
     sharePrice: input.sharePrice,
     poolId: input.poolId,
     linkUrl: input.linkUrl,

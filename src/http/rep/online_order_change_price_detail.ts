@@ -24,24 +24,24 @@ const goodsList: Field<OnlineOrderGoodsList[]> = {
   nested: true,
 };
 
-type Spec = readonly (readonly [string, Field<unknown>])[];
-type FieldsOf<S extends Spec> = {
+type FieldTable = readonly (readonly [string, Field<unknown>])[];
+type FieldsOf<S extends FieldTable> = {
   -readonly [E in S[number] as E[0]]: E[1] extends Field<infer T> ? T | undefined : never;
 };
 
-/** Reads every field of a spec strictly: a value of another JSON type fails the whole read. */
-function readFields<S extends Spec>(json: unknown, name: string, spec: S): FieldsOf<S> {
+/** Reads every field of a field table strictly: a value of another JSON type fails the whole read. */
+function readFields<S extends FieldTable>(json: unknown, name: string, table: S): FieldsOf<S> {
   const r = castReader(json, name);
   const fields: Record<string, unknown> = {};
-  for (const [key, field] of spec) fields[key] = field.read(r, key);
+  for (const [key, field] of table) fields[key] = field.read(r, key);
   return fields as FieldsOf<S>;
 }
 
-/** Every scalar under its key, null included, in spec order; nested records only when present. */
-function writeFields(values: object, spec: Spec): Record<string, unknown> {
+/** Every scalar under its key, null included, in table order; nested records only when present. */
+function writeFields(values: object, table: FieldTable): Record<string, unknown> {
   const source = values as Record<string, unknown>;
   const json: Record<string, unknown> = {};
-  for (const [key, field] of spec) {
+  for (const [key, field] of table) {
     const value = source[key];
     if (value === undefined || value === null) {
       if (!field.nested) json[key] = null;
@@ -50,16 +50,16 @@ function writeFields(values: object, spec: Spec): Record<string, unknown> {
   return json;
 }
 
-/** The base of a record read and written by its spec: the spec's fields and `toJson`. */
-function specRecord<S extends Spec>(spec: S) {
+/** The base of a record read and written by its field table: the table's fields and `toJson`. */
+function tableRecord<S extends FieldTable>(table: S) {
   return class {
     toJson(): Record<string, unknown> {
-      return writeFields(this, spec);
+      return writeFields(this, table);
     }
   } as unknown as new () => FieldsOf<S> & { toJson(): Record<string, unknown> };
 }
 
-const agentSpec = [
+const agentFields = [
   ['agentCode', text],
   ['agentName', text],
   ['cooperationWay', int],
@@ -75,13 +75,13 @@ const agentSpec = [
 ] as const;
 
 /** The agent of an order whose price is changed; the screen uses only its presence. */
-export class OrderAgentVo extends specRecord(agentSpec) {
+export class OrderAgentVo extends tableRecord(agentFields) {
   static fromJson(json: unknown): OrderAgentVo {
-    return Object.assign(new OrderAgentVo(), readFields(json, 'OrderAgentVo', agentSpec));
+    return Object.assign(new OrderAgentVo(), readFields(json, 'OrderAgentVo', agentFields));
   }
 }
 
-const deliverySpec = [
+const deliveryFields = [
   ['address', text],
   ['addressDetail', text],
   ['cityId', text],
@@ -94,13 +94,13 @@ const deliverySpec = [
 ] as const;
 
 /** Where the goods of an order are delivered. */
-export class DeliveryInfoVo extends specRecord(deliverySpec) {
+export class DeliveryInfoVo extends tableRecord(deliveryFields) {
   static fromJson(json: unknown): DeliveryInfoVo {
-    return Object.assign(new DeliveryInfoVo(), readFields(json, 'DeliveryInfoVo', deliverySpec));
+    return Object.assign(new DeliveryInfoVo(), readFields(json, 'DeliveryInfoVo', deliveryFields));
   }
 }
 
-const parentSpec = [
+const parentFields = [
   ['achievementCode', text],
   ['achievementId', text],
   ['actualPay', text],
@@ -163,13 +163,13 @@ const parentSpec = [
 ] as const;
 
 /** The order a transfer order came from; the price change reads its payable and paid amounts. */
-export class ParentOrder extends specRecord(parentSpec) {
+export class ParentOrder extends tableRecord(parentFields) {
   static fromJson(json: unknown): ParentOrder {
-    return Object.assign(new ParentOrder(), readFields(json, 'ParentOrder', parentSpec));
+    return Object.assign(new ParentOrder(), readFields(json, 'ParentOrder', parentFields));
   }
 }
 
-const detailSpec = [
+const detailFields = [
   ['actualPay', text],
   ['clientType', int],
   ['clientTypeName', text],
@@ -213,11 +213,11 @@ const detailSpec = [
 ] as const;
 
 /** What the back end says of an order before its prices are changed. */
-export class OnlineOrderChangePriceDetail extends specRecord(detailSpec) {
+export class OnlineOrderChangePriceDetail extends tableRecord(detailFields) {
   static fromJson(json: unknown): OnlineOrderChangePriceDetail {
     return Object.assign(
       new OnlineOrderChangePriceDetail(),
-      readFields(json, 'OnlineOrderChangePriceDetail', detailSpec),
+      readFields(json, 'OnlineOrderChangePriceDetail', detailFields),
     );
   }
 

@@ -65,7 +65,7 @@ export interface ScreenArgs {
     goodsPresentPrice: string;
     sharePrice: string;
     goodsMasterId?: string;
-    specificationItemId?: string;
+    variantId?: string;
     goodsLink?: string;
     longUrl?: string;
     validityTime?: string;

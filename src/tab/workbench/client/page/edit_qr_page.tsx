@@ -76,7 +76,7 @@ export function EditQRPage(args: ScreenArgs['EditQRPage']) {
       () =>
         ClientRepository.setSharePrice({
           goodsMasterId: args.goodsMasterId,
-          specificationItemId: args.specificationItemId,
+          variantId: args.variantId,
           sharePrice: sharePriceNumber(price.text),
           poolId: currentLeadPoolId(),
           linkUrl: args.goodsLink,

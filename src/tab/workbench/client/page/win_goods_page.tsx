@@ -35,7 +35,7 @@ async function shareGoods(goods: WinGoods, context: ScreenContext, from: string)
   try {
     reply = await ClientRepository.setSharePrice({
       goodsMasterId: goods.goodsMasterId,
-      specificationItemId: goods.specificationItemId,
+      variantId: goods.specificationItemId,
       sharePrice: sharePriceNumber(goods.sharePrice),
       poolId: currentLeadPoolId(),
       linkUrl: goods.goodsLink,
@@ -56,7 +56,7 @@ async function shareGoods(goods: WinGoods, context: ScreenContext, from: string)
     validityTime: reply.validityTime,
     goodsLink: goods.goodsLink,
     goodsMasterId: goods.goodsMasterId,
-    specificationItemId: goods.specificationItemId,
+    variantId: goods.specificationItemId,
     sharePrice: goods.sharePrice ?? '',
     goodsPresentPrice: goods.goodsPresentPrice ?? '',
     goodsPrice: goods.goodsPrice ?? '-',

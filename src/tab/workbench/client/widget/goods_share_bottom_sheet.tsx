@@ -80,7 +80,7 @@ export interface GoodsShareArgs {
   goodsPrice: string;
   goodsPresentPrice: string;
   goodsMasterId?: string;
-  specificationItemId?: string;
+  variantId?: string;
   showPoster: boolean;
   showEdit: boolean;
   /** Each replaces its option's default; it runs after the sheet has closed. */
@@ -144,7 +144,7 @@ export async function runShareOption(option: ShareOption, args: GoodsShareArgs):
         goodsPresentPrice: args.goodsPresentPrice,
         sharePrice: args.sharePrice,
         goodsMasterId: args.goodsMasterId,
-        specificationItemId: args.specificationItemId,
+        variantId: args.variantId,
         longUrl: args.longUrl,
         validityTime: args.validityTime,
       });

@@ -57,8 +57,9 @@ export class ChargeOffDetailModel extends BaseChangeNotifierModel {
     try {
       const schools = await ChargeOffRepository.getChargeOffSchoolList(this.id);
       if (!live()) return;
-      this.schools = schools;
-      this.chosen = preselectSchool(schools, this.chosen);
+      // A school without its id could not be posted: it is never offered.
+      this.schools = schools.filter((s) => (s.schoolId ?? '') !== '');
+      this.chosen = preselectSchool(this.schools, this.chosen);
     } catch (error) {
       // The order stays usable without schools; the network layer has shown why.
       logD('ChargeOffDetailModel.load', error);

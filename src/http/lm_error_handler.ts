@@ -22,20 +22,32 @@ export interface HttpErrorHandler {
 export class LMErrorHandler implements HttpErrorHandler {
   resolveError(failure: HttpFailure): void {
     logD('LMErrorHandler.resolveError', failure.kind, failure.failureMessage ?? '');
-    if (failure.kind === 'badResponse') {
-      const body = failure.error;
-      if (!isJsonMap(body)) return;
-      const code = body.code;
+    if (failure.kind === 'badResponse' && isJsonMap(failure.error)) {
+      const code = failure.error.code;
       if (typeof code === 'string' && loginExpiredCodes.includes(code)) {
         loginExpired.raise();
         return;
       }
-      const msg = body.msg;
-      if (typeof msg === 'string' && msg !== '') showLMToast(msg);
-      return;
     }
-    showLMToast(failureText(failure));
+    const text = shownFailureText(failure);
+    if (text !== undefined) showLMToast(text);
   }
+}
+
+/**
+ * The text the handler shows for a failed call, for a view that keeps it on
+ * screen: a rejected reply's message, or the failure's own text; undefined
+ * when it shows none (a login expiry, a rejected reply without a message, not
+ * a call's failure).
+ */
+export function shownFailureText(failure: unknown): string | undefined {
+  if (!(failure instanceof HttpFailure)) return undefined;
+  if (failure.kind !== 'badResponse') return failureText(failure);
+  const body = failure.error;
+  if (!isJsonMap(body)) return undefined;
+  const code = body.code;
+  if (typeof code === 'string' && loginExpiredCodes.includes(code)) return undefined;
+  return typeof body.msg === 'string' && body.msg !== '' ? body.msg : undefined;
 }
 
 /** The toast text of a failure that is not a rejected reply. */

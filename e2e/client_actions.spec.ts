@@ -96,9 +96,9 @@ test.describe('lead detail actions', () => {
     await topPage(page).locator('textarea').fill('未接通');
     const follow = '/lumocrms/appQcCustomer/addFollowProt';
     await demoBackend.holdNextReply(page, follow);
-    const sent = page.waitForRequest((r) => r.url().endsWith(follow));
     await topPage(page).getByRole('button', { name: '保存' }).tap();
-    await sent;
+    // Counted once the demo holds its reply.
+    await expect.poll(() => demoBackend.served(page, follow)).toBe(1);
     const question = page.getByText('确定要放弃填写跟进记录？');
     // Once for the loading box, once for the form.
     for (let i = 0; i < 2; i++) {

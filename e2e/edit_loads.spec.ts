@@ -121,9 +121,10 @@ test.describe('an edit screen waits for what it edits', () => {
       await page.screenshot({ path: `test-results/edit-load-failed-${cases.indexOf(c)}.png` });
 
       await demoBackend.holdNextReply(page, c.load);
-      const retried = page.waitForRequest((r) => r.url().endsWith(c.load));
+      const before = await demoBackend.served(page, c.load);
       await topPage(page).getByRole('button', { name: '重新加载' }).tap();
-      await retried;
+      // Counted once the demo holds its reply.
+      await expect.poll(() => demoBackend.served(page, c.load)).toBe(before + 1);
       await expect(failure).toHaveCount(0);
       await expect(saves()).toHaveCount(0);
 

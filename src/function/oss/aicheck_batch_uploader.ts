@@ -38,8 +38,9 @@ export const uploadTries = 3;
 const pauseFor = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
- * Runs `attempt` up to `tries` times, pausing between tries, until it gives a
- * result that `passed` accepts; undefined when none did. A throw counts as a failed try.
+ * Runs `attempt` up to `uploadTries` times, pausing between tries, until it
+ * gives a result that `passed` accepts; undefined when none did. A throw
+ * counts as a failed try.
  */
 async function tryAgain<T>(
   what: string,
@@ -47,14 +48,13 @@ async function tryAgain<T>(
   attempt: () => Promise<T>,
   passed: (result: T) => boolean,
 ): Promise<T | undefined> {
-  for (let failed = 0; ; ) {
+  for (let failed = 1; ; failed++) {
     try {
       const result = await attempt();
       if (passed(result)) return result;
     } catch (error) {
       logD(tag, `${what} failed: `, describe(error));
     }
-    failed++;
     if (failed >= uploadTries) return undefined;
     await pauseFor(pause(failed));
   }

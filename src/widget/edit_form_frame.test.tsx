@@ -41,6 +41,7 @@ function show(load: HandLoad) {
     >
       {(text) => <div>表单 {text}</div>}
     </EditFormFrame>,
+    { strict: true },
   );
 }
 

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openRoom, signIn, toast, topPage } from './kit';
+import { demoBackend, openRoom, signIn, toast, topPage } from './kit';
 
 const rows = (page: Page) => topPage(page).getByTestId('client-row');
 const header = (page: Page) => topPage(page).getByTestId('detail-header');
@@ -80,6 +80,38 @@ test.describe('lead detail actions', () => {
     await expect(toast(page, '保存成功')).toBeVisible();
     await expect(topPage(page).getByText('客户详情')).toBeVisible();
     await expect(topPage(page).getByTestId('follow-row').first()).toContainText('客户说下周再联系');
+  });
+
+  test('the system back while a follow-up saves asks nothing, and nothing of the form stays', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await openLead(page, ownLead);
+    const routes = page.locator('[data-route]');
+    const below = await routes.count();
+    await bar(page).getByText('写跟进').tap();
+    await expect(topPage(page).getByText('写跟进')).toBeVisible();
+    await topPage(page).getByRole('button', { name: '无效' }).tap();
+    await topPage(page).getByRole('button', { name: '空号' }).tap();
+    await topPage(page).locator('textarea').fill('未接通');
+    const follow = '/lumocrms/appQcCustomer/addFollowProt';
+    await demoBackend.holdNextReply(page, follow);
+    await topPage(page).getByRole('button', { name: '保存' }).tap();
+    // Counted once the demo holds its reply.
+    await expect.poll(() => demoBackend.served(page, follow)).toBe(1);
+    const question = page.getByText('确定要放弃填写跟进记录？');
+    // Once for the loading box, once for the form.
+    for (let i = 0; i < 2; i++) {
+      await page.goBack();
+      await expect(topPage(page).getByText('写跟进')).toBeVisible();
+      await expect(question).toHaveCount(0);
+    }
+    await demoBackend.releaseHeld(page);
+    await expect(toast(page, '保存成功')).toBeVisible();
+    await expect(topPage(page).getByText('客户详情')).toBeVisible();
+    await expect(question).toHaveCount(0);
+    await expect(routes).toHaveCount(below);
+    await page.screenshot({ path: 'test-results/follow-saved-after-back.png' });
   });
 
   test('allotting by department, then by sales group with a salesperson; back arrows and the close icon', async ({

@@ -33,15 +33,26 @@ function drawPicture(page: Page, kind: Kind): Promise<string> {
   }, kind);
 }
 
+/** A shot the demo bucket refuses: always, or only its first upload. */
+type Refused = 'failing' | 'flaky';
+const refusedBytes: Record<Refused, string> = {
+  failing: 'demo-upload-fail photo',
+  flaky: 'demo-upload-flaky photo',
+};
+
 /** Sets what the demo camera shoots next. */
-async function feedCamera(page: Page, kind: Kind | 'failing') {
-  const base64 = kind === 'failing' ? '' : await drawPicture(page, kind);
-  await page.evaluate((b) => {
-    const blob = b
-      ? new Blob([Uint8Array.from(atob(b), (c) => c.charCodeAt(0))], { type: 'image/png' })
-      : new Blob(['demo-upload-fail photo'], { type: 'image/jpeg' });
-    if (window.demoCamera) window.demoCamera.picture = new File([blob], 'shot.png', { type: blob.type });
-  }, base64);
+async function feedCamera(page: Page, kind: Kind | Refused) {
+  const refused = kind === 'failing' || kind === 'flaky' ? refusedBytes[kind] : '';
+  const base64 = refused ? '' : await drawPicture(page, kind as Kind);
+  await page.evaluate(
+    ({ b, text }) => {
+      const blob = b
+        ? new Blob([Uint8Array.from(atob(b), (c) => c.charCodeAt(0))], { type: 'image/png' })
+        : new Blob([text], { type: 'image/jpeg' });
+      if (window.demoCamera) window.demoCamera.picture = new File([blob], 'shot.png', { type: blob.type });
+    },
+    { b: base64, text: refused },
+  );
 }
 
 /** Envelopes the app posts to the exam task paths, by the path's last part. */
@@ -68,7 +79,7 @@ const cards = (page: Page, tabName = '全部') =>
   topPage(page).locator(`[data-exam-tab="${tabName}"]`).getByTestId('exam-task-card');
 const tab = (page: Page, name: string) => topPage(page).getByRole('tab', { name, exact: true });
 
-async function shoot(page: Page, kind: Kind | 'failing') {
+async function shoot(page: Page, kind: Kind | Refused) {
   await feedCamera(page, kind);
   await topPage(page).getByRole('button', { name: '拍照' }).tap();
   await expect(topPage(page).getByText('已拍摄', { exact: true })).toBeVisible();
@@ -211,28 +222,100 @@ test.describe('photographing exam papers', () => {
       .toBe(4);
   });
 
-  test('a batch whose uploads all fail is reported as failed', async ({ page }) => {
+  test('a batch whose uploads all fail is reported as failed, and the teacher told', async ({ page }) => {
     const posts = recordExamPosts(page);
     await openTasks(page);
-    await tab(page, '考试中').tap();
-    await cards(page, '考试中').first().getByRole('button', { name: '拍照上传' }).tap();
-    const camera = topPage(page);
-    await expect(camera.getByTestId('camera-preview')).toBeVisible();
-    for (let i = 0; i < 2; i++) {
-      await shoot(page, 'failing');
-      await camera.getByRole('button', { name: '确认' }).tap();
-    }
-    await camera.getByRole('button', { name: '完成' }).tap();
+    const name = await shootBatch(page, '考试中', ['failing', 'failing']);
     await topPage(page).getByRole('button', { name: '批量提交上传' }).tap();
     await expect(topPage(page).getByText('考试任务', { exact: true })).toBeVisible();
-    await expect
-      .poll(() => posts.some((p) => p.path === 'uploadFailNotifyProt'), { timeout: 15_000 })
-      .toBe(true);
+    await expect(toast(page, `「${name}」2 张试卷上传失败，请重新拍摄上传`)).toBeVisible({ timeout: 15_000 });
     expect(posts.some((p) => p.path === 'uploadCollectionProt')).toBe(false);
     const batch = posts.find((p) => p.path === 'uploadFailNotifyProt')?.data;
     expect(batch).toEqual({ id: expect.any(String) });
   });
+
+  test('a photo that always fails leaves its gap in the keys and is told in a toast', async ({ page }) => {
+    const posts = recordExamPosts(page);
+    await openTasks(page);
+    const name = await shootBatch(page, '采集中', ['failing', 'sharp']);
+    await submitBatch(page);
+    await expect(toast(page, `「${name}」1 张试卷上传失败，请重新拍摄上传`)).toBeVisible({ timeout: 15_000 });
+    expect(reportedPositions(posts)).toEqual([2]);
+  });
+
+  test('a photo that fails once arrives on its retry, nothing told', async ({ page }) => {
+    const posts = recordExamPosts(page);
+    await openTasks(page);
+    await shootBatch(page, '采集中', ['flaky', 'sharp']);
+    await submitBatch(page);
+    await expect.poll(() => reportedPositions(posts), { timeout: 15_000 }).toEqual([1, 2]);
+    await expect(page.getByText(/张试卷上传失败/)).toHaveCount(0);
+  });
+
+  test('a refused registration keeps the page and its photos; submitted again it goes', async ({ page }) => {
+    const posts = recordExamPosts(page);
+    await openTasks(page);
+    await shootBatch(page, '采集中', ['sharp', 'sharp']);
+    await demoBackend.failNextReply(page, `${examTask}/createUploadTaskProt`);
+    await topPage(page).getByRole('button', { name: '批量提交上传' }).tap();
+    await expect(toast(page, '服务繁忙，请稍后重试')).toBeVisible();
+    const confirm = topPage(page);
+    await expect(confirm.getByText('上传确认')).toBeVisible();
+    await expect(confirm.getByTestId('confirm-photo')).toHaveCount(2);
+    await page.screenshot({ path: 'test-results/exam-register-refused.png' });
+    await submitBatch(page);
+    await expect.poll(() => reportedPositions(posts), { timeout: 15_000 }).toEqual([1, 2]);
+    expect(posts.filter((p) => p.path === 'createUploadTaskProt')).toHaveLength(2);
+  });
+
+  test('a refused report is sent again and the batch arrives', async ({ page }) => {
+    const posts = recordExamPosts(page);
+    await openTasks(page);
+    await shootBatch(page, '采集中', ['sharp']);
+    await demoBackend.failNextReply(page, `${examTask}/uploadCollectionProt`);
+    await submitBatch(page);
+    await expect
+      .poll(() => posts.filter((p) => p.path === 'uploadCollectionProt').length, { timeout: 15_000 })
+      .toBe(2);
+    const [refused, again] = posts.filter((p) => p.path === 'uploadCollectionProt');
+    expect(again?.data).toEqual(refused?.data);
+    await cards(page, '采集中').first().getByRole('button', { name: '考试详情' }).tap();
+    await expect(topPage(page).getByTestId('photo-record').first()).toContainText('已上传');
+    await expect(page.getByText(/张试卷上传失败/)).toHaveCount(0);
+  });
 });
+
+const examTask = '/lumoeducenter/onlineApp/examTask';
+
+/** Opens the camera of the tab's first task, shoots the pictures and goes on to the confirmation; the task's name. */
+async function shootBatch(page: Page, tabName: string, kinds: Array<Kind | Refused>): Promise<string> {
+  await tab(page, tabName).tap();
+  const card = cards(page, tabName).first();
+  const name = await card.locator('[class*="name"]').first().innerText();
+  await card.getByRole('button', { name: '拍照上传' }).tap();
+  const camera = topPage(page);
+  await expect(camera.getByTestId('camera-preview')).toBeVisible();
+  for (const kind of kinds) {
+    await shoot(page, kind);
+    await camera.getByRole('button', { name: '确认' }).tap();
+  }
+  await camera.getByRole('button', { name: '完成' }).tap();
+  await expect(topPage(page).getByText('上传确认')).toBeVisible();
+  return name;
+}
+
+/** Submits the confirmation page's batch, which goes back to the task list. */
+async function submitBatch(page: Page) {
+  await topPage(page).getByRole('button', { name: '批量提交上传' }).tap();
+  await expect(toast(page, '提交中，上传需要一定时间，请耐心等待')).toBeVisible();
+  await expect(topPage(page).getByText('考试任务', { exact: true })).toBeVisible();
+}
+
+/** The photo positions in the keys of the last report, or none before it. */
+function reportedPositions(posts: ReturnType<typeof recordExamPosts>): number[] {
+  const report = posts.filter((p) => p.path === 'uploadCollectionProt').at(-1)?.data;
+  return ((report?.imageUrls ?? []) as string[]).map((k) => Number(/\/(\d+)\.jpg$/.exec(k)?.[1]));
+}
 
 /** A finger drawn from right to left across the box. */
 async function swipeLeft(page: Page, box: { x: number; y: number; width: number; height: number }) {

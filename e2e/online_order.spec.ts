@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openRoom, scrollUntil, startAndLogIn, toast } from './kit';
+import { demoBackend, openRoom, scrollUntil, startAndLogIn, toast } from './kit';
 
 const tabKeys = ['all', 'pending_review', 'pending_payment', 'completed', 'closed', 'after_sale'].map(
   (t) => `nupa_tab_onlineOrder_${t}`,
@@ -200,6 +200,36 @@ test.describe('online order detail', () => {
       '王晓明 学员已到校报到',
     );
   });
+
+  for (const from of ['detail', 'card'] as const) {
+    test(`a remark refused from the ${from} keeps its text in the open sheet until it is saved`, async ({
+      page,
+    }) => {
+      await openOrders(page);
+      if (from === 'detail') {
+        await openDetail(page, 'XS202601880001');
+        await page.getByRole('button', { name: '备注', exact: true }).tap();
+      } else {
+        await buttonsOf(page, 'XS202602880038').getByText('更多').tap({ force: true });
+        await menuEntries(page).getByText('备注').tap();
+      }
+      const sheet = page.getByRole('dialog', { name: '备注' });
+      await sheet.locator('textarea').fill('周六补课');
+      await demoBackend.failNextReply(page, '/lumoonlineorder/admin/app/coreOrder/addRemarkProt');
+      await sheet.getByText('确定', { exact: true }).tap();
+      await expect(toast(page, '服务繁忙，请稍后重试')).toBeVisible();
+      await expect(sheet.locator('textarea')).toHaveValue('周六补课');
+      await page.screenshot({ path: `test-results/online-remark-refused-${from}.png` });
+      // The throttle lets a tap through a second after the last one.
+      const served = () => demoBackend.served(page, '/lumoonlineorder/admin/app/coreOrder/addRemarkProt');
+      await expect(async () => {
+        if ((await served()) < 2) await sheet.getByText('确定', { exact: true }).tap({ timeout: 1000 });
+        expect(await served()).toBe(2);
+      }).toPass();
+      await expect(toast(page, '备注成功')).toBeVisible();
+      await expect(sheet).toHaveCount(0);
+    });
+  }
 
   test('a remark from a card, then seen in the order’s detail', async ({ page }) => {
     await openOrders(page);

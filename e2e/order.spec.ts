@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { demoBackend, openRoom, scrollUntil, startAndLogIn, toast, topPage } from './kit';
+import { demoBackend, openRoom, postedMaps, scrollUntil, startAndLogIn, toast, topPage } from './kit';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -590,6 +590,25 @@ test.describe('offline order edits and fees', () => {
     await unpaid.getByRole('button', { name: '编辑', exact: true }).tap();
     await expect(page.getByTestId('goods-section')).toBeVisible();
     await expect(page.getByTestId('remark-section').getByRole('button', { name: /删除/ })).toHaveCount(0);
+  });
+
+  test("an unpaid order's stored reduction shown, and an untouched save posts it back", async ({ page }) => {
+    await openOrders(page);
+    const posted = postedMaps(page, '/updatePendingPaymentOrderProt');
+    // The first order of the demo: 直减 100.00, receivable 6800.00.
+    const stored = page.locator(`[data-order-sn="XX${new Date().getFullYear()}12281000"]`);
+    await stored.getByRole('button', { name: '编辑', exact: true }).tap();
+    const goods = page.getByTestId('goods-section');
+    await expect(goods.getByText('直减金额')).toBeVisible();
+    await expect(goods).toContainText('-¥100.00');
+    await expect(goods).toContainText(/应收金额:\s*¥6800\.00/);
+    // A tap within a second of the last one is throttled, so it is tapped until the save goes.
+    await expect(async () => {
+      if (posted.length === 0) await button(page, '保存').tap({ timeout: 1000 });
+      expect(posted).toHaveLength(1);
+    }).toPass();
+    expect(posted[0]).toMatchObject({ receivablePrice: '6800.00', reduceMoney: 100 });
+    expect(posted[0]).not.toHaveProperty('discount');
   });
 
   test('a partly paid order: the reduction edited, the owed amount following', async ({ page }) => {

@@ -153,7 +153,8 @@ export function demoCosts(order: DemoOfflineOrder): Record<string, unknown> {
   return {
     hasDiscount: rate ? 2 : 3,
     discount: rate ? '9.0' : '',
-    discountMoney: rate ? money(off) : '',
+    // The amount taken off, whichever the kind: the edits read it here.
+    discountMoney: money(off),
     reduceMoney: rate ? '' : money(off),
     orderPrice: money(price),
     teachingMaterialPrice: face ? '120.00' : '0.00',

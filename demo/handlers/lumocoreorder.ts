@@ -288,12 +288,8 @@ const editedKeys = [
 /** The offer of an edit as the order block keeps it. */
 function offerOf(data: Record<string, unknown>, price: number): Record<string, unknown> {
   if (data.reduceMoney !== undefined) {
-    return {
-      hasDiscount: 3,
-      reduceMoney: money(centsOf(text(data.reduceMoney))),
-      discount: '',
-      discountMoney: '',
-    };
+    const reduce = money(centsOf(text(data.reduceMoney)));
+    return { hasDiscount: 3, reduceMoney: reduce, discount: '', discountMoney: reduce };
   }
   const rate = Number(data.discount ?? 10);
   const off = Math.round(price * (1 - rate / 10));

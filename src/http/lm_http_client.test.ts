@@ -12,7 +12,7 @@ import { nth } from '../test/items';
 import { showLMToast } from '../widget/lm_toast';
 import { appNavigator } from '../widget/route/app_navigator';
 import { leaveOnLoginExpired } from '../widget/route/route_manager';
-import { isUnauthorizedError } from './lm_error_handler';
+import { failureMessageOf, isUnauthorizedError } from './lm_error_handler';
 import { http, LMHttpClient, signingText } from './lm_http_client';
 
 vi.mock('../widget/lm_toast', () => ({ showLMToast: vi.fn() }));
@@ -210,6 +210,8 @@ describe('replies and failures', () => {
     const f = await failure(new LMHttpClient(credentials).post('/probe'));
     expect(f.kind).toBe('badResponse');
     expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
+    // A view that keeps the failure on screen shows the same text.
+    expect(failureMessageOf(f)).toBe(toasts[0]);
   });
 
   it('a reply without data is accepted and its lists are empty', async () => {
@@ -249,12 +251,14 @@ describe('replies and failures', () => {
     const f = await failure(new LMHttpClient(credentials).post('/probe'));
     expect(f.kind).toBe('badResponse');
     expect(toast).not.toHaveBeenCalled();
+    expect(failureMessageOf(f)).toBeUndefined();
   });
 
   it('a network error toasts the socket text', async () => {
     demoServer.use(mswHttp.post('*/probe', () => HttpResponse.error()));
-    await failure(new LMHttpClient(credentials).post('/probe'));
+    const f = await failure(new LMHttpClient(credentials).post('/probe'));
     expect(toast).toHaveBeenCalledExactlyOnceWith('网络连接超时，请稍后重试');
+    expect(failureMessageOf(f)).toBe('网络连接超时，请稍后重试');
   });
 
   it('a time-out toasts the poor-network text', async () => {
@@ -269,6 +273,7 @@ describe('replies and failures', () => {
     const f = await failure(client.post('/probe'));
     expect(f.message).toBe('当前网络较差，请稍后重试');
     expect(toast).toHaveBeenCalledExactlyOnceWith('当前网络较差，请稍后重试');
+    expect(failureMessageOf(f)).toBe('当前网络较差，请稍后重试');
   });
 
   it('10041 from several calls leaves one login screen', async () => {

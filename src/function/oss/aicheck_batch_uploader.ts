@@ -26,32 +26,93 @@ async function asFile(photo: LocalFile): Promise<File> {
   return new File([blob], photo.name, { type: blob.type || 'image/jpeg' });
 }
 
+/** The pause before the next try, in milliseconds, after `failed` tries have failed. */
+export type RetryPause = (failed: number) => number;
+
+/** Half a second, then a second: each pause twice the one before. */
+export const growingPause: RetryPause = (failed) => 500 * 2 ** (failed - 1);
+
+/** How often a photo's upload and the batch's report are tried. */
+export const uploadTries = 3;
+
+const pauseFor = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 /**
- * Carries batches of exam photos to storage in the background: registers the
- * batch, uploads four photos at a time and reports the keys that arrived, or
- * that none did.
+ * Runs `attempt` up to `uploadTries` times, pausing between tries, until it
+ * gives a result that `passed` accepts; undefined when none did. A throw
+ * counts as a failed try.
+ */
+async function tryAgain<T>(
+  what: string,
+  pause: RetryPause,
+  attempt: () => Promise<T>,
+  passed: (result: T) => boolean,
+): Promise<T | undefined> {
+  for (let failed = 1; ; failed++) {
+    try {
+      const result = await attempt();
+      if (passed(result)) return result;
+    } catch (error) {
+      logD(tag, `${what} failed: `, describe(error));
+    }
+    if (failed >= uploadTries) return undefined;
+    await pauseFor(pause(failed));
+  }
+}
+
+/** The toast of a batch that did not wholly arrive, naming its task when it has a name. */
+export function lostPhotosText(examName: string | undefined, count: number): string {
+  const text = `${count} 张试卷上传失败，请重新拍摄上传`;
+  return examName ? `「${examName}」${text}` : text;
+}
+
+export interface AicheckBatch {
+  examTaskId: string;
+  /** The task's name, for the toast of photos that did not arrive. */
+  examName?: string;
+  /** The id `register` gave the batch. */
+  batchId: string;
+  photos: readonly LocalFile[];
+}
+
+/**
+ * Carries batches of exam photos to storage in the background: the batch is
+ * registered first (its photos stay with the caller until it is), then four
+ * photos at a time are uploaded, each tried up to three times, and the keys
+ * that arrived are reported (tried as often), or that none did. Photos that
+ * did not reach the back end are told in a toast.
  */
 export class AicheckBatchUploader {
-  constructor(private readonly store: () => AicheckStore = () => ossManager) {}
+  constructor(
+    private readonly store: () => AicheckStore = () => ossManager,
+    private readonly pause: RetryPause = growingPause,
+  ) {}
 
-  /** Starts the batch and returns at once. */
-  start(examTaskId: string, photos: readonly LocalFile[]): void {
-    void this.upload(examTaskId, photos).catch((error: unknown) =>
-      logD(tag, 'batch ended: ', describe(error)),
-    );
-  }
-
-  /** Completes when the batch is reported (or ended early); reports nothing on the phone. */
-  async upload(examTaskId: string, photos: readonly LocalFile[]): Promise<void> {
+  /**
+   * Registers a batch of `count` photos: its id, or undefined when none was
+   * created (the toast told the user; the caller keeps the photos).
+   */
+  async register(examTaskId: string, count: number): Promise<string | undefined> {
     if (examTaskId === '') {
       showLMToast('考试任务信息缺失，无法上传');
-      return;
+      return undefined;
     }
-    const batchId = await ExamTaskRepository.createUploadTask(examTaskId, photos.length);
+    // A refusal throws, with the error handler's toast.
+    const batchId = await ExamTaskRepository.createUploadTask(examTaskId, count);
     if (batchId === '') {
       showLMToast('创建上传任务失败，请重试');
-      return;
+      return undefined;
     }
+    return batchId;
+  }
+
+  /** Starts the registered batch and returns at once. */
+  start(batch: AicheckBatch): void {
+    void this.upload(batch).catch((error: unknown) => logD(tag, 'batch ended: ', describe(error)));
+  }
+
+  /** Completes when the batch is reported; a toast tells of the photos that did not arrive. */
+  async upload({ examTaskId, examName, batchId, photos }: AicheckBatch): Promise<void> {
     const timestamp = String(clock.now());
     const store = this.store();
     await store.asyncVerifyOssExpired();
@@ -59,22 +120,41 @@ export class AicheckBatchUploader {
     const keys = await Promise.all(
       photos.map((photo, p) =>
         gate
-          .run(async () => store.uploadToAicheck(await asFile(photo), timestamp, p + 1))
-          // A photo whose task throws counts as failed, so the batch is still reported.
-          .catch((error: unknown) => {
-            logD(tag, `photo ${p + 1} failed: `, describe(error));
-            return '';
-          }),
+          .run(async () => {
+            const file = await asFile(photo);
+            return tryAgain(
+              `photo ${p + 1}`,
+              this.pause,
+              () => store.uploadToAicheck(file, timestamp, p + 1),
+              (key) => key !== '',
+            );
+          })
+          // A photo that cannot be read counts as failed, so the batch is still reported.
+          .then(
+            (key) => key ?? '',
+            (error: unknown) => {
+              logD(tag, `photo ${p + 1} failed: `, describe(error));
+              return '';
+            },
+          ),
       ),
     );
     const arrived = keys.filter((k) => k !== '');
     if (arrived.length === 0) {
+      showLMToast(lostPhotosText(examName, photos.length));
       await ExamTaskRepository.uploadFailNotify(batchId);
       return;
     }
     const reported = arrived.map((k) => (k.startsWith('/') ? k : `/${k}`));
-    const accepted = await ExamTaskRepository.uploadCollection(batchId, examTaskId, reported);
-    logD(tag, `上报后端结果：${accepted}，batchId=${batchId}，keys=${JSON.stringify(arrived)}`);
+    const accepted = await tryAgain(
+      'report',
+      this.pause,
+      () => ExamTaskRepository.uploadCollection(batchId, examTaskId, reported),
+      (ok) => ok,
+    );
+    logD(tag, `上报后端结果：${accepted === true}，batchId=${batchId}，keys=${JSON.stringify(arrived)}`);
+    const lost = accepted ? photos.length - arrived.length : photos.length;
+    if (lost > 0) showLMToast(lostPhotosText(examName, lost));
   }
 }
 

@@ -129,15 +129,7 @@ function FollowForm({ customerId, sonType, assignTime }: AddClientFollowPageProp
     if (entry) appNavigator.remove(entry.key, result);
   };
 
-  const askToLeave = useCallback(
-    async () =>
-      !changed.current ||
-      (await showNormalDialog({ title: '提示', content: '确定要放弃填写跟进记录？' })) === true,
-    [],
-  );
-  useWillPop(askToLeave);
-
-  const [save] = useSingleFlight((d: FollowDraft) =>
+  const [save, saving] = useSingleFlight((d: FollowDraft) =>
     showLoadingWithBlock(
       async () => {
         const files = await Promise.all(
@@ -169,6 +161,16 @@ function FollowForm({ customerId, sonType, assignTime }: AddClientFollowPageProp
       },
     ),
   );
+
+  // While the save is in flight the back neither leaves nor asks: the save closes the form.
+  const askToLeave = useCallback(
+    async () =>
+      !saving &&
+      (!changed.current ||
+        (await showNormalDialog({ title: '提示', content: '确定要放弃填写跟进记录？' })) === true),
+    [saving],
+  );
+  useWillPop(askToLeave);
 
   const trySave = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();

@@ -2,14 +2,13 @@ import { useRef } from 'react';
 import { useListenable } from '../../../../basic/use_listenable';
 import { useSingleFlight } from '../../../../basic/use_single_flight';
 import { useViewModel } from '../../../../basic/use_view_model';
-import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
 import { singleTaper } from '../../../../common/time_pressure';
 import { img } from '../../../../res/link';
 import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
 import { showNormalDialog } from '../../../../widget/dialog/normal_dialog_widget';
+import { EditFormFrame } from '../../../../widget/edit_form_frame';
 import { showLMToast } from '../../../../widget/lm_toast';
 import { OrderAddClickWidget } from '../../../../widget/order_form/order_add_click_widget';
-import { PageFrame } from '../../../../widget/page_frame';
 import { appNavigator } from '../../../../widget/route/app_navigator';
 import { useRouteEntry } from '../../../../widget/route/navigator_view';
 import { showBottomFixSheet } from '../../../../widget/sheet/sheet_frames';
@@ -112,35 +111,31 @@ export function EditClientPage({ customerId, layerLevel }: EditClientPageProps) 
   );
 
   return (
-    <PageFrame
+    <EditFormFrame
       title="编辑客户"
       onBack={() => void back()}
+      load={model}
       footer={
-        model.status === 'success' ? (
-          <button type="button" className={styles.save} onClick={trySave}>
-            保存
-          </button>
-        ) : null
+        <button type="button" className={styles.save} onClick={trySave}>
+          保存
+        </button>
       }
     >
-      <div className={styles.body}>
-        <LoadDataWidget
-          loadNotifier={model}
-          builder={(items) => (
-            <div className={styles.card} data-testid="edit-client-form">
-              {tierRow}
-              <LeadFormRows
-                items={items ?? []}
-                form="edit"
-                state={model}
-                onEdited={edited}
-                onPicked={() => model.notify()}
-                wechatToggle={wechatToggle}
-              />
-            </div>
-          )}
-        />
-      </div>
-    </PageFrame>
+      {(items) => (
+        <div className={styles.body}>
+          <div className={styles.card} data-testid="edit-client-form">
+            {tierRow}
+            <LeadFormRows
+              items={items}
+              form="edit"
+              state={model}
+              onEdited={edited}
+              onPicked={() => model.notify()}
+              wechatToggle={wechatToggle}
+            />
+          </div>
+        </div>
+      )}
+    </EditFormFrame>
   );
 }

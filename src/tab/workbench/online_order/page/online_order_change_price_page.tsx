@@ -1,8 +1,6 @@
-import { LoadingStatus } from '../../../../basic/model/load_data_notifier';
 import { useListenable } from '../../../../basic/use_listenable';
 import { useSingleFlight } from '../../../../basic/use_single_flight';
 import { useViewModel } from '../../../../basic/use_view_model';
-import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
 import { RefreshOnlineOrderList } from '../../../../common/bus_events';
 import { EventBus } from '../../../../common/event_bus';
 import { singleTaper } from '../../../../common/time_pressure';
@@ -15,12 +13,12 @@ import { decimalOrZero, isFeeNotApplicable } from '../../../../utils/num_util';
 import { centerHiddenPhoneNumber } from '../../../../utils/string_ext';
 import { MainButton } from '../../../../widget/button/main_button';
 import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
+import { EditFormFrame } from '../../../../widget/edit_form_frame';
 import { InputTextFormatterType } from '../../../../widget/input/input_formatters';
 import { showInputOverlay, useCloseRoute } from '../../../../widget/input/input_overlay';
 import { LMBottomSheetInputWidget } from '../../../../widget/input/lm_bottom_sheet_input_widget';
 import { LMMoneyInputWidget } from '../../../../widget/input/lm_money_input_widget';
 import { showLMToast } from '../../../../widget/lm_toast';
-import { PageFrame } from '../../../../widget/page_frame';
 import { onlineLookMobileKey } from '../config/enum_online_order';
 import { type ChangePriceForm, type ChangePriceLine, isFaceToFaceLine } from '../model/change_price_form';
 import { OnlineOrderChangePriceModel } from '../view_model/online_order_change_price_model';
@@ -257,22 +255,19 @@ export function OnlineOrderChangePricePage({ orderSn }: OnlineOrderChangePricePa
     });
   });
 
-  const loaded = model.status === LoadingStatus.success && model.form !== undefined;
   return (
-    <PageFrame
+    <EditFormFrame
       title="改价"
+      load={model}
       footer={
-        loaded ? (
+        model.form ? (
           <div className={styles.footer}>
             <MainButton text="提交" height={44} ready onTap={() => singleTaper.hit(() => void submit())} />
           </div>
         ) : undefined
       }
     >
-      <LoadDataWidget
-        loadNotifier={model}
-        builder={() => (model.form ? <ChangePriceContent form={model.form} /> : null)}
-      />
-    </PageFrame>
+      {() => (model.form ? <ChangePriceContent form={model.form} /> : null)}
+    </EditFormFrame>
   );
 }

@@ -1,11 +1,9 @@
 import { useViewModel } from '../../../../basic/use_view_model';
 import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
-import { singleTaper } from '../../../../common/time_pressure';
 import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
 import type { OnlineOrderNormalDetails, OrderPayList } from '../../../../http/rep/online_order_detail';
 import { clipboard } from '../../../../platform/clipboard';
 import { assetUrl, img } from '../../../../res/link';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
 import { ImageSelectOrShowModel } from '../../../../widget/image/image_select_or_show_model';
 import { LMCachedNetworkImageWidget } from '../../../../widget/image/lm_cached_network_image_widget';
 import { PreviewPicturePage } from '../../../../widget/image/preview_picture_page';
@@ -275,20 +273,14 @@ export function OnlineOrderDetailPage({ orderSn, orderType }: OnlineOrderDetailP
   const model = useViewModel(() => new OnlineOrderDetailModel(orderSn, orderType));
 
   const addRemark = async () => {
-    const text = await showRemarkSheet();
-    if (text === undefined) return;
-    singleTaper.hit(() => {
-      void showLoadingWithBlock(() => model.addRemark(text), {
-        onSuccess: (ok) => {
-          if (!ok) {
-            showLMToast('备注失败');
-            return;
-          }
-          void model.load();
-          showLMToast('备注成功');
-        },
-      });
+    const saved = await showRemarkSheet(async (text) => {
+      const ok = await model.addRemark(text);
+      if (!ok) showLMToast('备注失败');
+      return ok;
     });
+    if (saved === undefined) return;
+    void model.load();
+    showLMToast('备注成功');
   };
 
   return (

@@ -60,18 +60,15 @@ function refund({ order, key }: OrderActionContext): void {
   });
 }
 
-/** "备注": the remark sheet, then the remark under the throttle and the loading box; the tabs reload. */
+/** "备注": the remark sheet, which saves the remark; the tabs reload once it is saved. */
 async function remark({ order }: OrderActionContext): Promise<void> {
-  const text = await showRemarkSheet();
-  if (text === undefined) return;
-  singleTaper.hit(() => {
-    void showLoadingWithBlock(() => OnlineOrderRepository.addRemark(text, order.orderSn ?? ''), {
-      onSuccess: () => {
-        showLMToast('备注成功');
-        EventBus.instance.emit(new RefreshOnlineOrderList());
-      },
-    });
+  const saved = await showRemarkSheet(async (text) => {
+    await OnlineOrderRepository.addRemark(text, order.orderSn ?? '');
+    return true;
   });
+  if (saved === undefined) return;
+  showLMToast('备注成功');
+  EventBus.instance.emit(new RefreshOnlineOrderList());
 }
 
 /** "审批记录": both requests at once under the loading box; the sheet opens when both have answered. */

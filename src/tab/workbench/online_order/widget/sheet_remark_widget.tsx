@@ -1,25 +1,41 @@
 import { useState } from 'react';
+import { useSingleFlight } from '../../../../basic/use_single_flight';
+import { singleTaper } from '../../../../common/time_pressure';
 import { img } from '../../../../res/link';
+import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
 import { showLMToast } from '../../../../widget/lm_toast';
 import { showModalBottomSheet, useSheetClose } from '../../../../widget/sheet/sheet_route';
 import styles from './detail_widgets.module.css';
 
 const maxLength = 200;
 
-/** The remark sheet: resolves with the text as typed on "确定", undefined when left. */
-export function showRemarkSheet(): Promise<string | undefined> {
-  return showModalBottomSheet<string>(<SheetRemarkWidget />);
+/**
+ * The remark sheet: "确定" runs `save` with the text under the throttle and
+ * the loading box; the sheet closes with the text once `save` resolved true,
+ * and stays open with it otherwise. Undefined when left unsaved.
+ */
+export function showRemarkSheet(save: (text: string) => Promise<boolean>): Promise<string | undefined> {
+  return showModalBottomSheet<string>(<SheetRemarkWidget save={save} />);
 }
 
-function SheetRemarkWidget() {
+function SheetRemarkWidget({ save }: { save: (text: string) => Promise<boolean> }) {
   const close = useSheetClose<string>();
   const [text, setText] = useState('');
+  const [send] = useSingleFlight(async (typed: string) => {
+    let saved = false;
+    await showLoadingWithBlock(() => save(typed), {
+      onSuccess: (ok) => {
+        saved = ok;
+      },
+    });
+    if (saved) close(typed);
+  });
   const confirm = () => {
     if (text === '') {
       showLMToast('请输入备注');
       return;
     }
-    close(text);
+    singleTaper.hit(() => void send(text));
   };
   return (
     <div className={styles.remarkSheet} role="dialog" aria-label="备注">

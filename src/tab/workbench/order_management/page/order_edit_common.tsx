@@ -1,14 +1,11 @@
 import type { ReactNode } from 'react';
 import type { LoadDataNotifier } from '../../../../basic/model/load_data_notifier';
-import { useListenable } from '../../../../basic/use_listenable';
-import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
 import { singleTaper } from '../../../../common/time_pressure';
 import type { OrderDetailsNew } from '../../../../http/rep/order_details_new';
 import { OrderRepository } from '../../../../repository/order_repository';
 import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { ListErrorWidget } from '../../../../widget/list_error_widget';
+import { EditFormFrame } from '../../../../widget/edit_form_frame';
 import { OrderAddSectionHeaderWidget } from '../../../../widget/order_form/order_add_title_widget';
-import { PageFrame } from '../../../../widget/page_frame';
 import type { OrderPaymentInfoModel } from '../model/order_payment_info_model';
 import { OrderAddGoodsSelectWidget } from '../widget/order_add_goods_select_widget';
 import { StudentInfoCardWidget } from '../widget/order_detail_cards';
@@ -77,6 +74,7 @@ export function dismissKeyboard(): void {
 
 export interface OrderEditFrameProps {
   title: string;
+  /** Shown once the order has loaded. */
   actions?: ReactNode;
   /** Shown once the order has loaded. */
   footer: ReactNode;
@@ -85,17 +83,12 @@ export interface OrderEditFrameProps {
   children: (detail: OrderDetailsNew) => ReactNode;
 }
 
-/** The frame of a screen that edits a stored order: the form once it loaded, "重新加载" when it failed. */
+/** The frame of a screen that edits a stored order: the form and its saves once it loaded, "重新加载" when it failed. */
 export function OrderEditFrame({ title, actions, footer, detail, children }: OrderEditFrameProps) {
-  useListenable(detail);
   return (
-    <PageFrame title={title} actions={actions} footer={detail.data ? footer : undefined}>
-      <LoadDataWidget
-        loadNotifier={detail}
-        failureWidget={<ListErrorWidget showRetry onRetry={() => void detail.load()} />}
-        builder={(d) => (d ? <div className={styles.form}>{children(d)}</div> : null)}
-      />
-    </PageFrame>
+    <EditFormFrame title={title} actions={actions} footer={footer} load={detail}>
+      {(d) => <div className={styles.form}>{children(d)}</div>}
+    </EditFormFrame>
   );
 }
 

@@ -72,7 +72,7 @@ describe('EditStudentInfoModel', () => {
 
   it('a save sends the loaded mobile unchanged, the picked ids and the profile reloads with them', async () => {
     const m = new EditStudentInfoModel('21001');
-    await m.getStudentInfo();
+    await m.load();
     expect(m.items.every((i) => i.editState)).toBe(true);
     row(m, 'schoolLevel').setChoice({ text: '硕士', valueStr: '5' });
     row(m, 'mailing_address').setRegion([
@@ -94,7 +94,7 @@ describe('EditStudentInfoModel', () => {
     expect(sent).not.toHaveProperty('area');
     expect(sent).not.toHaveProperty('mailing_address');
     const again = new EditStudentInfoModel('21001');
-    await again.getStudentInfo();
+    await again.load();
     expect([row(again, 'schoolLevel').content, row(again, 'mailing_address').content]).toEqual([
       '硕士',
       '江苏省 南京市 ',

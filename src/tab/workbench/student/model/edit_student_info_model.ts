@@ -1,8 +1,9 @@
-import { BaseChangeNotifierModel } from '../../../../basic/model/base_change_notifier_model';
+import { LoadDataNotifier } from '../../../../basic/model/load_data_notifier';
 import { type AllFormConfigItem, generateAddConfigList } from '../../../../common/form/all_form_config_item';
 import { checkEditStudentForm } from '../../../../common/form/form_check';
 import { kOrderBasicInfoConfig } from '../../../../common/form/order_form_config';
 import { textForm } from '../../../../http/rep/json_reader';
+import type { StudentInfo } from '../../../../http/rep/student_info';
 import { StudentsRepository } from '../../../../repository/students_repository';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : textForm(value));
@@ -22,7 +23,7 @@ export function addressKeys(contentId: string | undefined): Record<string, strin
  * profile, every row editable but the mobile, checked in table order and
  * written back as the profile's map.
  */
-export class EditStudentInfoModel extends BaseChangeNotifierModel {
+export class EditStudentInfoModel extends LoadDataNotifier<StudentInfo> {
   readonly items: AllFormConfigItem[] = generateAddConfigList(kOrderBasicInfoConfig);
   /** The next notification redraws the rows (a pick, an upload, the profile), not a keystroke. */
   isAllUpData = false;
@@ -37,13 +38,15 @@ export class EditStudentInfoModel extends BaseChangeNotifierModel {
     return this.items.find((item) => item.submitKey === submitKey);
   }
 
-  /** Loads the profile into the rows; the rows become editable once it is there. */
-  async getStudentInfo(): Promise<void> {
-    const info = await StudentsRepository.getStudentInfo(this.userId);
-    if (this.isDisposed) return;
+  /** The profile; its rows become editable once it is there. */
+  feed(): Promise<StudentInfo> {
+    return StudentsRepository.getStudentInfo(this.userId);
+  }
+
+  override feedAfter(info: StudentInfo | null): void {
+    if (!info) return;
     this.enrichWithStudent(info.toJson());
     this.setBasicInfoEditStatus();
-    this.notify();
   }
 
   enrichWithStudent(map: Record<string, unknown>): void {

@@ -1,4 +1,3 @@
-import { useAfterFirstFrame } from '../../../../basic/use_after_first_frame';
 import { useListenable } from '../../../../basic/use_listenable';
 import { useSingleFlight } from '../../../../basic/use_single_flight';
 import { useViewModel } from '../../../../basic/use_view_model';
@@ -7,12 +6,12 @@ import { singleTaper } from '../../../../common/time_pressure';
 import { AppBarBasicWidget, backIconLight } from '../../../../widget/app_bar_basic_widget';
 import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
 import { showNormalDialog } from '../../../../widget/dialog/normal_dialog_widget';
+import { EditFormFrame } from '../../../../widget/edit_form_frame';
 import { LMTextField } from '../../../../widget/input/lm_text_field';
 import { showLMToast } from '../../../../widget/lm_toast';
 import { OrderAddClickWidget } from '../../../../widget/order_form/order_add_click_widget';
 import { OrderAddPhotoWidget } from '../../../../widget/order_form/order_add_photo_widget';
 import { OrderAddRadioWidget } from '../../../../widget/order_form/order_add_radio_widget';
-import { PageFrame } from '../../../../widget/page_frame';
 import { pop } from '../../../../widget/route/navigation';
 import { pickFormPhoto, pickFormRow } from '../../order_management/widget/order_add_basic_info_widget';
 import { EditStudentInfoModel } from '../model/edit_student_info_model';
@@ -23,11 +22,6 @@ const blurKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?
 /** "编辑学员": the profile's rows, saved once per tap; closes with "refresh" after a save. */
 export function EditStudentInfoPage({ userId }: { userId: string }) {
   const model = useListenable(useViewModel(() => new EditStudentInfoModel(userId)));
-  useAfterFirstFrame(() => {
-    void model.getStudentInfo().catch(() => {
-      // The network layer has shown the failure; the rows stay read-only.
-    });
-  });
 
   const [save] = useSingleFlight(() =>
     showLoadingWithBlock(() => model.save(showLMToast), {
@@ -125,20 +119,22 @@ export function EditStudentInfoPage({ userId }: { userId: string }) {
   };
 
   return (
-    <PageFrame
-      appBar={
+    <EditFormFrame
+      load={model}
+      appBar={(actions) => (
         <AppBarBasicWidget
           title="编辑学员"
           backgroundColor="#126EFE"
           titleColor="#fff"
           backIcon={backIconLight}
           onBack={() => void leave()}
-          rightWidget={
-            <button type="button" className={styles.barSave} onClick={onSave}>
-              保存
-            </button>
-          }
+          rightWidget={actions}
         />
+      )}
+      actions={
+        <button type="button" className={styles.barSave} onClick={onSave}>
+          保存
+        </button>
       }
       footer={
         <div className={styles.strip}>
@@ -148,7 +144,7 @@ export function EditStudentInfoPage({ userId }: { userId: string }) {
         </div>
       }
     >
-      <div className={styles.rows}>{model.items.map(rowOf)}</div>
-    </PageFrame>
+      {() => <div className={styles.rows}>{model.items.map(rowOf)}</div>}
+    </EditFormFrame>
   );
 }

@@ -1,4 +1,5 @@
 import { useListenable } from '../../../../basic/use_listenable';
+import { useSingleFlight } from '../../../../basic/use_single_flight';
 import { useViewModel } from '../../../../basic/use_view_model';
 import { aicheckBatchUploader } from '../../../../function/oss/aicheck_batch_uploader';
 import type { LocalFile } from '../../../../platform/local_file';
@@ -103,25 +104,34 @@ export function UploadConfirmPage({ photos, examTaskId, examName }: UploadConfir
       />,
     );
 
-  const doUpload = () => {
+  /** Registers the batch under the loading box; the page and its photos stay until it has an id. */
+  const [doUpload] = useSingleFlight(async () => {
     if (count === 0 || model.submitted) return;
-    model.markSubmitted();
     const batch = [...model.photos];
+    let batchId: string | undefined;
+    await showLoadingWithBlock(() => aicheckBatchUploader.register(examTaskId ?? '', batch.length), {
+      barrierDismissible: false,
+      onSuccess: (id) => {
+        batchId = id;
+      },
+    });
+    if (batchId === undefined || !screen.mounted) return;
+    model.markSubmitted();
     showLMToast('提交中，上传需要一定时间，请耐心等待');
-    aicheckBatchUploader.start(examTaskId ?? '', batch);
+    aicheckBatchUploader.start({ examTaskId: examTaskId ?? '', examName, batchId, photos: batch });
     backToCollection();
-  };
+  });
 
   const submit = async () => {
     if (count === 0 || model.submitted) return;
     const abnormal = model.abnormalCount;
-    if (!model.checked || abnormal === 0) return doUpload();
+    if (!model.checked || abnormal === 0) return void doUpload();
     const confirmed = await showNormalDialog({
       content: `存在${abnormal}张异常图片，是否强制提交？`,
       confirmText: '强制提交',
       barrierDismissible: true,
     });
-    if (confirmed) doUpload();
+    if (confirmed) await doUpload();
   };
 
   const onBack = async () => {

@@ -288,18 +288,32 @@ export function LMBorderWidget(p: {
   );
 }
 
-/** One line that shrinks as a whole to fit the width instead of wrapping. */
-export function SingleLineFittedBox({ children }: { children?: ReactNode }) {
+/**
+ * One line that shrinks as a whole to fit the width instead of wrapping or running into its neighbour
+ * (a large amount in a narrow cell); measured again whenever the room or the line changes size.
+ */
+export function SingleLineFittedBox({ children, testId }: { children?: ReactNode; testId?: string }) {
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
   const [scale, setScale] = useState(1);
   useLayoutEffect(() => {
-    const o = outer.current?.clientWidth ?? 0;
-    const i = inner.current?.scrollWidth ?? 0;
-    setScale(o > 0 && i > o ? o / i : 1);
-  });
+    const room = outer.current;
+    const line = inner.current;
+    if (!room || !line) return;
+    const measure = () => {
+      const o = room.clientWidth;
+      const i = line.scrollWidth;
+      setScale(o > 0 && i > o ? o / i : 1);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(room);
+    observer.observe(line);
+    return () => observer.disconnect();
+  }, []);
   return (
-    <div ref={outer} className={styles.fitOuter}>
+    <div ref={outer} className={styles.fitOuter} data-testid={testId}>
       <div ref={inner} className={styles.fitInner} style={{ transform: `scale(${scale})` }}>
         {children}
       </div>

@@ -292,7 +292,16 @@ export function LMBorderWidget(p: {
  * One line that shrinks as a whole to fit the width instead of wrapping or running into its neighbour
  * (a large amount in a narrow cell); measured again whenever the room or the line changes size.
  */
-export function SingleLineFittedBox({ children, testId }: { children?: ReactNode; testId?: string }) {
+export function SingleLineFittedBox({
+  children,
+  align = 'start',
+  testId,
+}: {
+  children?: ReactNode;
+  /** Where the line sits in its room, and the point it shrinks towards. */
+  align?: 'start' | 'center';
+  testId?: string;
+}) {
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
   const [scale, setScale] = useState(1);
@@ -313,8 +322,15 @@ export function SingleLineFittedBox({ children, testId }: { children?: ReactNode
     return () => observer.disconnect();
   }, []);
   return (
-    <div ref={outer} className={styles.fitOuter} data-testid={testId}>
-      <div ref={inner} className={styles.fitInner} style={{ transform: `scale(${scale})` }}>
+    <div ref={outer} className={styles.fitOuter} style={{ textAlign: align }} data-testid={testId}>
+      <div
+        ref={inner}
+        className={styles.fitInner}
+        style={{
+          transform: `scale(${scale})`,
+          transformOrigin: `${align === 'center' ? 'center' : 'left'} center`,
+        }}
+      >
         {children}
       </div>
     </div>

@@ -79,7 +79,9 @@ describe('network image', () => {
 
   it('an empty private key is not signed: it shows the error picture and asks for no address', async () => {
     const signedUrl = signer((key) => `https://oss.demo/${key}?sig=1`);
-    render(<LMCachedNetworkImageWidget isPrivate imageUrl="" placeholderImage="ph.png" errorImage="err.png" />);
+    render(
+      <LMCachedNetworkImageWidget isPrivate imageUrl="" placeholderImage="ph.png" errorImage="err.png" />,
+    );
     await act(async () => {});
     expect(srcs()).toEqual(['assets/images/err.png']);
     expect(signedUrl).not.toHaveBeenCalled();

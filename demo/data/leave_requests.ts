@@ -53,7 +53,7 @@ export function demoLeaveRequests(): Record<string, unknown>[] {
       duration: '1天',
       reason: reasons[i % reasons.length],
       applicantAttachments:
-        i % 6 === 0 ? ['https://picsum.photos/seed/leave1/200', 'https://picsum.photos/seed/leave2/200'] : [],
+        i % 6 === 0 ? ['/demo-web/leave_note_1.svg', '/demo-web/leave_note_2.svg'] : [],
       approvalStatus: status,
       approvalStatusName: statusNames[status],
       approvalOpinion: status === 1 ? '同意，注意安全' : status === 2 ? '请补充医院证明' : '',

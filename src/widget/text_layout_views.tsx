@@ -305,14 +305,18 @@ export function SingleLineFittedBox({
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
   const [scale, setScale] = useState(1);
+  const drawnScale = useRef(1);
   useLayoutEffect(() => {
     const room = outer.current;
     const line = inner.current;
     if (!room || !line) return;
+    // Measured to the fraction of a pixel: the line's drawn width undone by its scale.
     const measure = () => {
-      const o = room.clientWidth;
-      const i = line.scrollWidth;
-      setScale(o > 0 && i > o ? o / i : 1);
+      const o = room.getBoundingClientRect().width;
+      const i = line.getBoundingClientRect().width / drawnScale.current;
+      const next = o > 0 && i > o ? o / i : 1;
+      drawnScale.current = next;
+      setScale(next);
     };
     measure();
     if (typeof ResizeObserver === 'undefined') return;

@@ -58,10 +58,12 @@ test.describe('the layout of the built screens', () => {
       await topPage(page).getByRole('tab', { name: tab }).tap();
       const cards = shown(page).getByTestId('order-card').locator(':scope > [role="button"]');
       await expect(cards.first()).toBeVisible();
-      const edges = await cards.evaluateAll((all) =>
-        all.slice(0, 8).map((c) => Math.round(c.getBoundingClientRect().right)),
-      );
-      expect(new Set(edges), `the right edges of the ${tab} cards`).toEqual(new Set([363]));
+      // Polled: the tab's page slides in first.
+      const edges = () =>
+        cards.evaluateAll((all) => [
+          ...new Set(all.slice(0, 8).map((c) => Math.round(c.getBoundingClientRect().right))),
+        ]);
+      await expect.poll(edges, { message: `the right edges of the ${tab} cards` }).toEqual([363]);
     }
   });
 
@@ -96,13 +98,20 @@ test.describe('the layout of the built screens', () => {
     await page.getByTestId('quick-menu').getByText('批量操作').tap();
     const rows = topPage(page).getByTestId('batch-row');
     await expect(rows.first()).toBeVisible();
-    const cut = await rows.evaluateAll((all) =>
-      all.flatMap((row) =>
-        Array.from(row.querySelectorAll('span'))
-          .filter((s) => s.firstElementChild?.textContent === '客户等级: ')
-          .filter((s) => s.scrollWidth > s.clientWidth)
-          .map((s) => s.textContent),
-      ),
+    await expect(rows.first()).toContainText('所属部门');
+    // Measured in the page's own fonts: the fallback is narrower.
+    await page.evaluate(() => document.fonts.ready);
+    const chips = rows.locator('span').filter({ hasText: /^客户等级: / });
+    await expect(chips.first()).toBeVisible();
+    // A chip squeezed below its own width cuts its level with an ellipsis, even by a fraction of a pixel.
+    const cut = await chips.evaluateAll((all) =>
+      all.flatMap((chip) => {
+        const shown = chip.getBoundingClientRect().width;
+        (chip as HTMLElement).style.flexShrink = '0';
+        const whole = chip.getBoundingClientRect().width;
+        (chip as HTMLElement).style.flexShrink = '';
+        return whole - shown > 0.05 ? [chip.textContent ?? ''] : [];
+      }),
     );
     expect(cut).toEqual([]);
     await page.screenshot({ path: 'test-results/layout-batch-level.png' });

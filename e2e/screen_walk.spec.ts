@@ -116,7 +116,8 @@ class Walk {
         .getAnimations()
         .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity)
         .map(() => 'an animation');
-      return [...spinners, ...loading, ...animations];
+      const fonts = document.fonts.status === 'loading' ? ['the fonts'] : [];
+      return [...spinners, ...loading, ...animations, ...fonts];
     });
     return [...moving, ...[...this.inFlight].map((r) => `the request ${r.url().slice(0, 80)}`)];
   }

@@ -276,7 +276,7 @@ test.describe('screen walk', () => {
     });
     await walk.back(1);
     await room(walk, '请假审批', (t) => t.getByTestId('leave-card'));
-    await walk.visit(topPage(page).getByTestId('leave-card').first(), '请假详情');
+    await walk.visit(topPage(page).getByRole('button', { name: '去审批' }).first(), '请假详情');
     await walk.visit(topPage(page).getByRole('button', { name: '请假', exact: true }), '添加请假');
     await walk.back(1);
     await room(walk, '课时确认', (t) => t.getByTestId('period-card'));
@@ -363,7 +363,7 @@ test.describe('screen walk', () => {
     await page.locator('.adm-tab-bar-item').filter({ hasText: '我的' }).tap();
     await expect(page.getByRole('button', { name: '退出登录' })).toBeVisible();
     await walk.step('我的');
-    for (const entry of ['用户协议', '关于我们']) {
+    for (const entry of ['意见反馈', '用户协议', '关于我们']) {
       await walk.visit(page.getByRole('button', { name: entry }), entry);
     }
   });

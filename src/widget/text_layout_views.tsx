@@ -326,7 +326,12 @@ export function SingleLineFittedBox({
     return () => observer.disconnect();
   }, []);
   return (
-    <div ref={outer} className={styles.fitOuter} style={{ textAlign: align }} data-testid={testId}>
+    <div
+      ref={outer}
+      className={styles.fitOuter}
+      style={{ justifyContent: align === 'center' ? 'center' : 'flex-start' }}
+      data-testid={testId}
+    >
       <div
         ref={inner}
         className={styles.fitInner}

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { openRoom, signIn, topPage } from './kit';
+import { chooseHomeTab, openRoom, signIn, topPage } from './kit';
 
 /** The box of a shown element. */
 async function box(locator: Locator) {
@@ -139,7 +139,7 @@ test.describe('the layout of the built screens', () => {
     page,
   }) => {
     await signIn(page);
-    await page.locator('.adm-tab-bar-item').filter({ hasText: '数据' }).tap();
+    await chooseHomeTab(page, '数据');
     const amountLine = ':scope > div:last-child';
     const legend = page.getByTestId('trend-legend');
     await expect(legend).toContainText('¥13,035,140.74');

@@ -2,7 +2,7 @@ import { mkdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { expect, type Locator, type Page, type Request, test } from '@playwright/test';
 import { cameraTest, fakeCameraFile } from './fake_camera';
-import { openRoom, signIn, topPage } from './kit';
+import { chooseHomeTab, openRoom, signIn, topPage } from './kit';
 
 /**
  * The screen walk: every room, its tabs, the first row's detail and the first screen of each form, with
@@ -351,7 +351,7 @@ test.describe('screen walk', () => {
     await signIn(page);
     await walk.step('工作台');
     await walk.visit(page.locator('[data-tab="work"]').getByRole('button', { name: '消息' }), '消息');
-    await page.locator('.adm-tab-bar-item').filter({ hasText: '数据' }).tap();
+    await chooseHomeTab(page, '数据');
     await expect(page.getByTestId('trend-chart').locator('svg').first()).toBeVisible();
     await walk.step('数据分析');
     for (const entry of ['趋势分析', '部门分析', '项目分析']) {
@@ -360,7 +360,7 @@ test.describe('screen walk', () => {
     await page.getByTestId('data-page').getByRole('tab', { name: '网校业绩' }).tap();
     await expect(page.getByTestId('online-totals')).toBeVisible();
     await walk.step('网校业绩');
-    await page.locator('.adm-tab-bar-item').filter({ hasText: '我的' }).tap();
+    await chooseHomeTab(page, '我的');
     await expect(page.getByRole('button', { name: '退出登录' })).toBeVisible();
     await walk.step('我的');
     for (const entry of ['意见反馈', '用户协议', '关于我们']) {

@@ -360,7 +360,8 @@ test.describe('screen walk', () => {
     await page.getByTestId('data-page').getByRole('tab', { name: '网校业绩' }).tap();
     await expect(page.getByTestId('online-totals')).toBeVisible();
     await walk.step('网校业绩');
-    await chooseHomeTab(page, '我的');
+    // The rooms are long in: the tab bar answers at once.
+    await page.locator('.adm-tab-bar-item').filter({ hasText: '我的' }).tap();
     await expect(page.getByRole('button', { name: '退出登录' })).toBeVisible();
     await walk.step('我的');
     for (const entry of ['意见反馈', '用户协议', '关于我们']) {

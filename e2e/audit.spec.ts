@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openRoom, scrollUntil, signIn, toast, topPage } from './kit';
+import { demoBackend, openRoom, scrollUntil, signIn, toast, topPage } from './kit';
 
 const cards = (page: Page) => topPage(page).getByTestId('audit-card');
 const tabs = (page: Page) => topPage(page).getByRole('tab');
@@ -88,6 +88,19 @@ test.describe('order audits', () => {
     await page.getByRole('button', { name: '不通过' }).tap();
     await expect(toast(page, '审批成功')).toBeVisible();
     await expect(topPage(page).getByText('审核审批')).toBeVisible();
+  });
+
+  test('a refused detail shows the refusal’s reason with "重新加载", which loads it', async ({ page }) => {
+    await signIn(page);
+    await openRoom(page, '审批管理');
+    await chooseType(page, '报班录单');
+    await demoBackend.failNextReply(page, '/lumocoreorder/onlineApp/lumoorder/queryOrderDetailProt');
+    await cards(page).first().tap();
+    const detail = topPage(page);
+    await expect(detail.getByText('服务繁忙，请稍后重试', { exact: true }).last()).toBeVisible();
+    await detail.getByRole('button', { name: '重新加载' }).tap();
+    await expect(detail.getByTestId('audit-detail')).toBeVisible();
+    await expect(detail.getByRole('button', { name: '重新加载' })).toHaveCount(0);
   });
 
   test('a price change, a class transfer and the approval records', async ({ page }) => {

@@ -279,11 +279,13 @@ test.describe('points redemption of a waiting order', () => {
     }
   });
 
-  test('a network failure shows its view, and the retry loads the order', async ({ page }) => {
+  test('a network failure shows its view with the failure’s text, and the retry loads the order', async ({
+    page,
+  }) => {
     await openPointsRecords(page);
     await page.context().setOffline(true);
     await startScanner(page);
-    await expect(topPage(page).getByText('网络异常，请检查网络设置')).toBeVisible();
+    await expect(topPage(page).getByText('网络连接异常，请稍后重试')).toBeVisible();
     await page.context().setOffline(false);
     await topPage(page).getByRole('button', { name: '重新加载' }).tap();
     await expect(topPage(page).getByText('李雨桐')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openRoom, signIn, toast, topPage } from './kit';
+import { demoBackend, openRoom, signIn, toast, topPage } from './kit';
 
 type Kind = 'sharp' | 'dark' | 'bright' | 'blurred';
 
@@ -272,9 +272,13 @@ test.describe('exam detail, class detail and batch pages', () => {
     await expect(records.getByText('上传失败')).toHaveCount(1);
     await expect(records.getByRole('button', { name: '查看详情' })).toHaveCount(1);
     await page.screenshot({ path: 'test-results/exam-detail.png' });
+    // A refused batch detail says so, and "点击重试" loads it.
+    await demoBackend.failNextReply(page, '/lumoeducenter/onlineApp/examTask/getUploadDetailProt');
     await records.getByRole('button', { name: '查看详情' }).tap();
 
     const batch = topPage(page);
+    await expect(batch.getByText('上传详情加载失败，请重试')).toBeVisible();
+    await batch.getByRole('button', { name: '点击重试' }).tap();
     await expect(batch.getByText('上传详情')).toBeVisible();
     await expect(batch.getByTestId(/^scan_image_/)).toHaveCount(3);
     expect(posts.find((p) => p.path === 'getUploadDetailProt')?.data).toEqual({
@@ -339,7 +343,7 @@ test.describe('exam detail, class detail and batch pages', () => {
     const detail = topPage(page);
     await expect(detail.getByText('考试详情加载失败，请重试')).toBeVisible();
     await expect(detail.getByTestId('photo-record')).toHaveCount(0);
-    await detail.getByRole('button', { name: '重新加载' }).tap();
+    await detail.getByRole('button', { name: '点击重试' }).tap();
     await expect(detail.getByText('拍照记录')).toBeVisible();
     await expect(detail.getByText('考试详情加载失败，请重试')).toHaveCount(0);
   });

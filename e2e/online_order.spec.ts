@@ -554,6 +554,47 @@ test.describe('filters and search', () => {
     await expect.poll(() => seen.at(-1)?.achievementId).toBe('1024');
   });
 
+  test('the more panel loads each option list at its first showing', async ({ page }) => {
+    await openOrders(page);
+    await bar(page).getByText('更多').tap();
+    for (const [entry, option] of [
+      ['物流状态', '已发货'],
+      ['订单状态', '待付款'],
+      ['合作方式', '平台收费'],
+    ]) {
+      await panel(page).getByRole('button', { name: entry }).tap();
+      await expect(panel(page).getByRole('button', { name: option, exact: true })).toBeVisible();
+    }
+    await panel(page).getByRole('button', { name: '联合运营' }).tap();
+    await panel(page).getByRole('button', { name: '订单状态' }).tap();
+    await panel(page).getByRole('button', { name: '已完成', exact: true }).tap();
+    const seen = pageRequests(page);
+    await panel(page).getByText('确定').tap();
+    await expect.poll(() => seen.at(-1)?.cooperationWay).toBe(3);
+    expect(seen.at(-1)?.generalOrderStatus).toBe(4);
+  });
+
+  test('only the shown tab loads its list, reloads it on a filter, and a tab shown again starts anew', async ({
+    page,
+  }) => {
+    await login(page, []);
+    const seen = pageRequests(page);
+    await openRoom(page, '线上订单');
+    await expect(shownPanel(page).getByTestId('online-order-card')).toHaveCount(20);
+    await expect(page.locator('[role="tabpanel"]').getByTestId('online-order-card')).toHaveCount(20);
+    expect(seen.map((m) => m.orderStatusGroup)).toEqual([0]);
+    await bar(page).getByText('审批状态').tap();
+    await panel(page).getByText('审批通过').tap();
+    await panel(page).getByText('确定').tap();
+    await expect.poll(() => seen.length).toBe(2);
+    expect(seen.at(-1)).toMatchObject({ orderStatusGroup: 0, auditStatus: 2 });
+    await tabs(page).nth(2).tap();
+    await expect.poll(() => seen.at(-1)?.orderStatusGroup).toBe(2);
+    await tabs(page).first().tap();
+    await expect.poll(() => seen.length).toBe(4);
+    expect(seen.at(-1)).toMatchObject({ orderStatusGroup: 0, page: 1, auditStatus: 2 });
+  });
+
   test('the search: by mobile, by order number and without a match', async ({ page }) => {
     await openOrders(page);
     await page.getByText('订单编号、学员手机号、商品名称').tap();

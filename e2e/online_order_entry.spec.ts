@@ -249,6 +249,16 @@ test.describe('online order goods', () => {
     await openManual(page);
     await goodsSection(page).getByRole('button', { name: '选择商品' }).tap();
     await expect(pickerRow(page, '教师资格证笔试全程班')).toBeVisible();
+    // Every goods picture of the picker is one the demo serves.
+    const pictures = picker(page).getByTestId('goods-row').locator('img[src*="/demo-web/goods_"]');
+    await expect(pictures).not.toHaveCount(0);
+    await expect
+      .poll(() =>
+        pictures.evaluateAll(
+          (imgs) => imgs.filter((i) => !((i as HTMLImageElement).naturalWidth > 0)).length,
+        ),
+      )
+      .toBe(0);
     await filterCell(page, '地区').tap();
     await expect(toast(page, '请先选择专业分类')).toBeVisible();
 

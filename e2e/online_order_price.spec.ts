@@ -52,6 +52,9 @@ test.describe('price change', () => {
     await expect(line(page, 1).getByText('¥6500.00')).toBeVisible();
     await expect(screen.getByTestId('should-pay')).toHaveText('6580.00');
     await expect(screen.getByTestId('remain-pay')).toHaveText('6580.00');
+    // An amount still owed is red; the payable beside it is not.
+    await expect(screen.getByTestId('remain-pay')).toHaveCSS('color', 'rgb(250, 53, 54)');
+    await expect(screen.getByTestId('should-pay')).toHaveCSS('color', 'rgb(17, 17, 17)');
     await page.screenshot({ path: 'test-results/price-change.png' });
     await line(page, 1).getByText('金额明细').tap();
     const amounts = page.getByRole('dialog', { name: '金额明细' });

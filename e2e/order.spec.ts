@@ -328,6 +328,15 @@ test.describe('offline order entry', () => {
     await expect(page.getByTestId('goods-section')).toContainText('上海浦东校区');
     await pickSchool(page, '选择上课分校', /上海徐汇校区/);
     await button(page, '添加商品').tap();
+    // Every project logo of the picker is a picture the demo serves.
+    await expect(page.locator('img[src*="project_logo_"]').first()).toBeVisible();
+    await expect
+      .poll(() =>
+        page
+          .locator('img[src*="project_logo_"]')
+          .evaluateAll((logos) => logos.filter((l) => !((l as HTMLImageElement).naturalWidth > 0)).length),
+      )
+      .toBe(0);
     await page.waitForTimeout(1100);
     // This goods has no price for the Shanghai schools.
     await page.getByRole('button', { name: /2026教师招聘笔试全程精讲班 价格：¥ 2400.00/ }).tap();

@@ -217,7 +217,8 @@ test.describe('class hours and recording tasks', () => {
     await topPage(page).getByRole('button', { name: '返回' }).tap();
 
     await tasks.last().getByRole('button', { name: '排课详情' }).tap();
-    await expect(topPage(page).getByText('网络异常，请检查网络设置')).toBeVisible();
+    // The failure view says the refusal's reason, as the toast does.
+    await expect(topPage(page).getByText('排课信息获取失败')).toBeVisible();
     await topPage(page).getByRole('button', { name: '重新加载' }).tap();
     await expect(toast(page, '排课信息获取失败')).toBeVisible();
     await expect(topPage(page).getByRole('button', { name: '重新加载' })).toBeVisible();

@@ -234,7 +234,7 @@ function goodsOf(seed: Seed, i: number): DemoOnlineGoods {
     id: `OG${n}`,
     goodsMasterId: `GM${n}`,
     goodsTitle: seed.title,
-    goodsImg: `https://img.demo.lumo.test/goods/${n}.jpg`,
+    goodsImg: `/demo-web/goods_${n % 3}.svg`,
     goodsPresentPrice: seed.price,
     goodsPrice: seed.price === null ? null : (Number(seed.price) * 1.2).toFixed(2),
     cateIds: String(seed.cate),

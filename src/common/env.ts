@@ -116,7 +116,7 @@ function environment(envName: EnvName): Environment {
     apiBaseUrl: setting(envName, 'API_BASE_URL'),
     userAgreementUrl: `${webHost}/#/online/agreement/afterSale`,
     privacyPolicyUrl: `${webHost}/#/online/agreement/privacy`,
-    projectLogoPrefix: `${trimSlash(setting(envName, 'IMAGE_HOST'))}/project_logo_`,
+    projectLogoPrefix: `${onOrigin(trimSlash(setting(envName, 'IMAGE_HOST')))}/project_logo_`,
     outboundCallH5Url: `${callHost}/xlCall`,
     payH5Host: setting(envName, 'PAY_H5_HOST'),
     defaultAvatarUrl: setting(envName, 'DEFAULT_AVATAR_URL'),

@@ -30,12 +30,25 @@ export class LMErrorHandler implements HttpErrorHandler {
         loginExpired.raise();
         return;
       }
-      const msg = body.msg;
-      if (typeof msg === 'string' && msg !== '') showLMToast(msg);
+      const msg = failureMessageOf(failure);
+      if (msg !== undefined) showLMToast(msg);
       return;
     }
     showLMToast(failureText(failure));
   }
+}
+
+/**
+ * The text of a failure, as the toast says it and every failure view shows it:
+ * the back end's reason of a refused reply, the transport's text otherwise;
+ * none for a refusal without a reason and for errors that are not failed calls.
+ */
+export function failureMessageOf(error: unknown): string | undefined {
+  if (!(error instanceof HttpFailure)) return undefined;
+  if (error.kind !== 'badResponse') return failureText(error);
+  const body = error.response?.parsed ?? error.error;
+  const msg = isJsonMap(body) ? body.msg : undefined;
+  return typeof msg === 'string' && msg !== '' ? msg : undefined;
 }
 
 /** The toast text of a failure that is not a rejected reply. */

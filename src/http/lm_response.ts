@@ -49,19 +49,13 @@ export class LMResponse<T = unknown> {
     else if (this.msg) onFailure(this.msg);
   }
 
-  /** The rows of a list payload; an empty list for anything else. */
+  /** The rows of a list payload (a row that does not decode is left out, logged in development); an empty list for anything else. */
   toListData<R>(reader: (row: unknown) => R): R[] {
-    return Array.isArray(this.data) ? this.data.map(reader) : [];
+    return Array.isArray(this.data) ? decodeRows(this.data, reader, 'data') : [];
   }
 
-  /** The rows under one member of an object payload (in practice "list"). */
+  /** The rows under one member of an object payload (in practice "list"), a row that does not decode left out. */
   toListDataByElement<R>(member: string, reader: (row: unknown) => R): R[] {
-    const list = isJsonMap(this.data) ? this.data[member] : undefined;
-    return Array.isArray(list) ? list.map(reader) : [];
-  }
-
-  /** As `toListDataByElement`, but a row that does not decode is left out (logged in development), not the list. */
-  toRowsByElement<R>(member: string, reader: (row: unknown) => R): R[] {
     const list = isJsonMap(this.data) ? this.data[member] : undefined;
     return Array.isArray(list) ? decodeRows(list, reader, `data.${member}`) : [];
   }

@@ -51,9 +51,14 @@ describe('card types are held once loaded', () => {
     expect(sentTo(seen, typesPath)).toBe(2);
   });
 
-  it('fails the call on a value of another kind', async () => {
-    demoServer.use(route(typesPath, () => [{ code: 7, name: '京东E卡' }]));
-    await expect(repo.listCardTypes()).rejects.toThrow(/CardType\.code/);
+  it('leaves out a card type with a value of another kind', async () => {
+    demoServer.use(
+      route(typesPath, () => [
+        { code: 7, name: '京东E卡' },
+        { code: 'jd', name: '京东卡' },
+      ]),
+    );
+    expect((await repo.listCardTypes()).map((t) => t.name)).toEqual(['京东卡']);
   });
 });
 
@@ -126,7 +131,10 @@ describe('records', () => {
     expect(CardAmount.fromJson({}).faceValue).toBeUndefined();
     expect(RedeemRecord.fromJson(replyWith('{"faceValue":50}').data).faceValue).toBe('50');
     expect(RedeemResult.fromJson({}).invalidCards).toEqual([]);
-    expect(() => RedeemResult.fromJson(replyWith('{"invalidCards":[{"cardNo":1}]}').data)).toThrow();
+    expect(
+      RedeemResult.fromJson(replyWith('{"invalidCards":[{"cardNo":true},{"cardNo":"A1"}]}').data)
+        .invalidCards,
+    ).toHaveLength(1);
   });
 
   it('a redemption whose data is null refuses nothing', async () => {

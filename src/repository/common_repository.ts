@@ -197,7 +197,7 @@ export async function getAddressList(
 
 export async function getRoomList(): Promise<Room[]> {
   const response = await http.post('/lumoadmin/onlineApp/getAdminUserRoleListProt', {});
-  return response.toRowsByElement('list', Room.fromJson);
+  return response.toListDataByElement('list', Room.fromJson);
 }
 
 /** The back-end lookups that many features share. */

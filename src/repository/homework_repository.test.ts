@@ -202,7 +202,7 @@ describe('detail records', () => {
     expect(h.imageUrls).toEqual([]);
     expect(h.scheduleText).toBe('bad-date\n2024-05-06（星期一）08:00-09:30数学');
     expect(h.students.map((s) => s.userId)).toEqual(['7']);
-    expect(() => WordTaskDetail.fromJson({ wordList: [1] })).toThrow();
+    expect(WordTaskDetail.fromJson({ wordList: [1] }).wordList).toEqual([]);
   });
 
   it.each([

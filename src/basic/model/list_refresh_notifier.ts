@@ -1,9 +1,6 @@
 import { logD } from '../../common/log';
-import { offlineText } from '../../http/failure_texts';
-import { isJsonMap } from '../../http/json';
-import { LMHttpError } from '../../http/lm_http_error';
+import { failureMessageOf } from '../../http/lm_error_handler';
 import { ChangeNotifier } from '../change_notifier';
-import { HttpFailure } from '../http_failure';
 import { RefreshController } from './refresh_controller';
 
 export interface ListLoadOptions<T> {
@@ -13,16 +10,9 @@ export interface ListLoadOptions<T> {
   onLoadFailure?: () => void;
 }
 
-/** The message a failed page load keeps for the error view. */
+/** The message a failed page load keeps for the error view: the error handler's text of the failure. */
 export function listErrorMessage(error: unknown): string {
-  if (!(error instanceof HttpFailure)) return '';
-  if (error.response) {
-    const body = error.response.parsed ?? error.error;
-    const msg = isJsonMap(body) ? body.msg : undefined;
-    return typeof msg === 'string' ? msg : '';
-  }
-  if (error.error instanceof LMHttpError) return offlineText;
-  return error.failureMessage ?? '';
+  return failureMessageOf(error) ?? '';
 }
 
 /**

@@ -1,3 +1,4 @@
+import { failureMessageOf } from '../../http/lm_error_handler';
 import { afterNextFrame } from '../next_frame';
 import { BaseChangeNotifierModel } from './base_change_notifier_model';
 
@@ -23,6 +24,8 @@ export abstract class LoadDataNotifier<T> extends BaseChangeNotifierModel {
   status: LoadingStatus;
   autoLoad: boolean;
   data: T | null = null;
+  /** The error handler's text of the last failed load; empty when it has none. */
+  errorMsg = '';
 
   constructor(options: { status?: LoadingStatus; autoLoad?: boolean } = {}) {
     super();
@@ -59,8 +62,9 @@ export abstract class LoadDataNotifier<T> extends BaseChangeNotifierModel {
       await this.feedAfterAsync(this.data);
       this.settle(LoadingStatus.success, onLoadComplete);
       return true;
-    } catch {
-      // The error handler has told the user; here it only becomes the status.
+    } catch (error) {
+      // The error handler has told the user; here it becomes the status and the failure view's text.
+      this.errorMsg = failureMessageOf(error) ?? '';
       this.settle(LoadingStatus.failure, onLoadFailure);
       return false;
     }

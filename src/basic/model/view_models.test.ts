@@ -37,7 +37,7 @@ describe('ListRefreshNotifier', () => {
     expect([list.isNoMore, list.page, list.data.length]).toEqual([true, 3, 20]);
   });
 
-  it('a failed refresh keeps the rows, sets page 1 and the error', async () => {
+  it('a failed refresh keeps the rows, sets page 1 and the error with the refusal’s reason', async () => {
     const list = new Pages();
     const a = list.load();
     list.answer(rows(20));
@@ -48,7 +48,7 @@ describe('ListRefreshNotifier', () => {
     const refresh = list.refresh();
     list.answer(new HttpFailure('badResponse', options, { code: '500', msg: '服务繁忙' }));
     expect(await refresh).toBe(false);
-    expect([list.data.length, list.page, list.isError, list.errorMsg]).toEqual([40, 1, true, '']);
+    expect([list.data.length, list.page, list.isError, list.errorMsg]).toEqual([40, 1, true, '服务繁忙']);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { img } from '../../res/link';
 import { vw } from '../../utils/screen_util';
 import { BasicButton } from '../../widget/basic/basic_button';
+import { useFailureText } from './failure_text';
 import styles from './list_error_widget.module.css';
 
 export interface ListErrorWidgetProps {
@@ -9,17 +10,29 @@ export interface ListErrorWidgetProps {
   /** Space above the panel, in design units (default 100). */
   top?: number;
   showRetry?: boolean;
+  /** The retry button's text (default "重新加载"). */
+  retryText?: string;
 }
 
-/** The network-error panel of a list, with an optional retry. */
-export function ListErrorWidget({ msg, onRetry, top = 100, showRetry = false }: ListErrorWidgetProps) {
+/**
+ * The failure panel of a list or a load, with an optional retry (`onRetry` runs on its tap). It says `msg`,
+ * else the text of the failure its load view stands for, else the network text.
+ */
+export function ListErrorWidget({
+  msg,
+  onRetry,
+  top = 100,
+  showRetry = false,
+  retryText = '重新加载',
+}: ListErrorWidgetProps) {
+  const text = useFailureText(msg);
   return (
     <div className={styles.panel} style={{ paddingTop: vw(top) }}>
       <img className={styles.image} src={img('bg_net_error.png')} alt="" />
-      <div className={styles.msg}>{msg ?? '网络异常，请检查网络设置'}</div>
+      <div className={styles.msg}>{text}</div>
       {showRetry && (
         <div className={styles.retry}>
-          <BasicButton width={88} height={36} text="重新加载" onTap={onRetry} />
+          <BasicButton width={88} height={36} text={retryText} onTap={onRetry} />
         </div>
       )}
     </div>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { type LoadDataNotifier, LoadingStatus } from '../model/load_data_notifier';
 import { useOnMount } from '../use_after_first_frame';
 import { useListenable } from '../use_listenable';
+import { FailureText } from './failure_text';
 import { LoadingWidget } from './loading_widget';
 
 export interface LoadDataWidgetProps<T> {
@@ -10,6 +11,7 @@ export interface LoadDataWidgetProps<T> {
   /** Wraps the view in a page frame with this app bar. */
   appBarBuilder?: (notifier: LoadDataNotifier<T>, data: T | null) => ReactNode;
   loadingWidget?: ReactNode;
+  /** Shown on a failed load; a `ListErrorWidget` in it says the failure's text unless given its own. */
   failureWidget?: ReactNode;
   onLoadComplete?: () => void;
   onLoadFailure?: () => void;
@@ -41,7 +43,11 @@ export function LoadDataWidget<T>(props: LoadDataWidgetProps<T>) {
       view = props.builder(notifier.data);
       break;
     case LoadingStatus.failure:
-      view = <div style={{ display: 'flex', justifyContent: 'center' }}>{props.failureWidget ?? null}</div>;
+      view = (
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <FailureText value={notifier.errorMsg}>{props.failureWidget ?? null}</FailureText>
+        </div>
+      );
       break;
   }
   if (!props.appBarBuilder) return <>{view}</>;

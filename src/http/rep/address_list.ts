@@ -13,11 +13,11 @@ export class AddressList {
   static fromJson(json: unknown): AddressList {
     const r = castReader(json, 'AddressList');
     const a = new AddressList();
-    a.id = r.text('id');
+    a.id = r.idText('id');
     a.areaName = r.text('areaName');
-    a.parentId = r.text('parentId');
+    a.parentId = r.idText('parentId');
     a.level = r.int('level');
-    a.children = r.list('children', AddressList.fromJson);
+    a.children = r.rows('children', AddressList.fromJson);
     return a;
   }
 

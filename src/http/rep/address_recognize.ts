@@ -16,9 +16,9 @@ export class BasesystemAddress {
     a.alias = r.text('alias');
     a.areaName = r.text('areaName');
     a.areaUqCode = r.text('areaUqCode');
-    a.id = r.text('id');
+    a.id = r.idText('id');
     a.level = r.int('level');
-    a.parentId = r.text('parentId');
+    a.parentId = r.idText('parentId');
     a.status = r.int('status');
     return a;
   }
@@ -101,7 +101,7 @@ export class AddressRecognize {
   static fromJson(json: unknown): AddressRecognize {
     const r = castReader(json, 'AddressRecognize');
     const a = new AddressRecognize();
-    a.basesystemAddress = r.list('basesystemAddress', BasesystemAddress.fromJson);
+    a.basesystemAddress = r.rows('basesystemAddress', BasesystemAddress.fromJson);
     a.originAddress = r.object('originAddress', OriginAddress.fromJson);
     return a;
   }

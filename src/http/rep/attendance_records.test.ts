@@ -53,7 +53,7 @@ describe('attendance days, classes and rolls', () => {
     expect('courseList' in AttendanceListNew.fromJson(parseJson(text)).toJson()).toBe(written);
   });
 
-  it('decodes a roll; the status must be an integer and the data an object', () => {
+  it('decodes a roll; a student whose status is no integer is left out; the data must be an object', () => {
     const roll = ClassAttendanceNew.fromJson(
       parseJson(
         '{"attendCount":2,"studentAttendInfos":[{"id":"s1","studentName":"张三","studentAttendStatus":0},' +
@@ -63,9 +63,11 @@ describe('attendance days, classes and rolls', () => {
     expect(roll.studentAttendInfos?.map((s) => s.studentAttendStatus)).toEqual([0, undefined]);
     expect(Object.keys(roll.toJson())).toEqual(['attendCount', 'studentAttendInfos']);
     expect(ClassAttendanceNew.fromJson(parseJson('{}')).toJson()).toEqual({ attendCount: null });
-    expect(() =>
-      ClassAttendanceNew.fromJson(parseJson('{"studentAttendInfos":[{"studentAttendStatus":2.0}]}')),
-    ).toThrow(DecodeError);
+    expect(
+      ClassAttendanceNew.fromJson(
+        parseJson('{"studentAttendInfos":[{"studentAttendStatus":2.0},{"id":"s3","studentAttendStatus":1}]}'),
+      ).studentAttendInfos?.map((s) => s.id),
+    ).toEqual(['s3']);
     expect(() => ClassAttendanceNew.fromJson(null)).toThrow(DecodeError);
   });
 

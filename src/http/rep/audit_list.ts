@@ -28,7 +28,7 @@ export class AuditList {
   static fromJson(json: unknown): AuditList {
     const r = castMapReader(json, 'AuditList');
     const o = new AuditList();
-    o.actualPrice = r.text('actualPrice');
+    o.actualPrice = r.decimalText('actualPrice');
     o.auditNumber = r.text('auditNumber');
     o.auditType = r.int('auditType');
     o.auditTypeValue = r.text('auditTypeValue');
@@ -40,7 +40,7 @@ export class AuditList {
     o.orderSourceValue = r.text('orderSourceValue');
     o.payType = r.int('payType');
     o.payTypeValue = r.text('payTypeValue');
-    o.receivablePrice = r.text('receivablePrice');
+    o.receivablePrice = r.decimalText('receivablePrice');
     o.terminalType = r.int('terminalType');
     o.terminalTypeValue = r.text('terminalTypeValue');
     o.userMobile = r.text('userMobile');

@@ -12,7 +12,7 @@ export class AuditRecordList {
     const o = new AuditRecordList();
     o.passedCount = r.int('passedCount') ?? 0;
     o.flowName = r.text('flowName');
-    o.list = r.list('list', AuditRecord.fromJson);
+    o.list = r.rows('list', AuditRecord.fromJson);
     return o;
   }
 }

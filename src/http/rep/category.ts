@@ -12,9 +12,9 @@ export class Category {
     const r = castReader(json, 'Category');
     const c = new Category();
     c.categoryName = r.text('categoryName');
-    c.id = r.text('id');
+    c.id = r.idText('id');
     c.status = r.int('status');
-    c.usedId = r.int('usedId');
+    c.usedId = r.intOrDigits('usedId');
     return c;
   }
 
@@ -44,11 +44,11 @@ export class LabelValueList {
     castReader(json, 'LabelValueList');
     const r = checkedReader(json, 'LabelValueList');
     const v = new LabelValueList();
-    v.labelKeyId = r.text('labelKeyId');
+    v.labelKeyId = r.idText('labelKeyId');
     v.labelValue = r.text('labelValue');
-    v.labelValueId = r.text('labelValueId');
+    v.labelValueId = r.idText('labelValueId');
     v.level = r.int('level');
-    v.usedId = r.int('usedId');
+    v.usedId = r.intOrDigits('usedId');
     v.aliasCamel = r.text('aliasCamel');
     return v;
   }
@@ -80,8 +80,8 @@ export class OtherCategoryBean {
     b.alias = r.text('alias');
     b.aliasCamel = r.text('aliasCamel');
     b.labelKey = r.text('labelKey');
-    b.labelKeyId = r.text('labelKeyId');
-    b.labelValueList = r.list('labelValueList', LabelValueList.fromJson);
+    b.labelKeyId = r.idText('labelKeyId');
+    b.labelValueList = r.rows('labelValueList', LabelValueList.fromJson);
     return b;
   }
 

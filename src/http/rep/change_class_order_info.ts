@@ -1,5 +1,5 @@
 import { isJsonMap } from '../json';
-import { checkedMapReader, checkedReader, DecodeError, type JsonReader } from './json_reader';
+import { checkedMapReader, checkedReader, type JsonReader } from './json_reader';
 import { OnlineOrderNormalDetails, OrderPayList } from './online_order_detail';
 import type { RecordFields } from './record_fields';
 
@@ -7,16 +7,6 @@ import type { RecordFields } from './record_fields';
 function mapOf<T>(r: JsonReader, key: string, fromJson: (json: unknown) => T): T | undefined {
   const value = r.raw(key);
   return isJsonMap(value) ? fromJson(value) : undefined;
-}
-
-/** A list of records taken only from a list value; each element must be a map. */
-function mapListOf<T>(r: JsonReader, key: string, fromJson: (json: unknown) => T): T[] | undefined {
-  const value = r.raw(key);
-  if (!Array.isArray(value)) return undefined;
-  return value.map((e, i) => {
-    if (!isJsonMap(e)) throw new DecodeError(r.record, `${key}[${i}]`, 'an object', e);
-    return fromJson(e);
-  });
 }
 
 /** The transfer amount and sub-type of a class transfer. */
@@ -33,7 +23,7 @@ export class ChangeClassInfo {
   static fromJson(json: unknown): ChangeClassInfo {
     const r = checkedReader(json, 'ChangeClassInfo');
     return new ChangeClassInfo({
-      acutalPay: r.text('acutalPay'),
+      acutalPay: r.decimalText('acutalPay'),
       orderSonType: r.int('orderSonType'),
       orderSonTypeName: r.text('orderSonTypeName'),
     });
@@ -52,7 +42,7 @@ export class ChangeClassUserInfo {
   static fromJson(json: unknown): ChangeClassUserInfo {
     const r = checkedReader(json, 'UserInfo');
     return new ChangeClassUserInfo({
-      userId: r.text('userId'),
+      userId: r.idText('userId'),
       userMobile: r.text('userMobile'),
       userName: r.text('userName'),
     });
@@ -71,7 +61,7 @@ export class OperatorInfo {
   static fromJson(json: unknown): OperatorInfo {
     const r = checkedReader(json, 'OperatorInfo');
     return new OperatorInfo({
-      createdAdminId: r.text('createdAdminId'),
+      createdAdminId: r.idText('createdAdminId'),
       createdAdminName: r.text('createdAdminName'),
       createdAt: r.text('createdAt'),
     });
@@ -96,9 +86,9 @@ export class DeliveryInfo {
     return new DeliveryInfo({
       address: r.text('address'),
       addressDetail: r.text('addressDetail'),
-      cityId: r.text('cityId'),
-      countyId: r.text('countyId'),
-      provinceId: r.text('provinceId'),
+      cityId: r.idText('cityId'),
+      countyId: r.idText('countyId'),
+      provinceId: r.idText('provinceId'),
       receiveMobile: r.text('receiveMobile'),
       receiver: r.text('receiver'),
     });
@@ -118,7 +108,7 @@ export class FlowInfo {
   static fromJson(json: unknown): FlowInfo {
     const r = checkedMapReader(json, 'FlowInfo');
     return new FlowInfo({
-      adminId: r.text('adminId'),
+      adminId: r.idText('adminId'),
       adminName: r.text('adminName'),
       content: r.text('content'),
       createTime: r.text('createTime'),
@@ -159,14 +149,14 @@ export class ChangeClassOrderInfo {
     return new ChangeClassOrderInfo({
       changeClassInfo: mapOf(r, 'changeClassInfo', ChangeClassInfo.fromJson),
       deliveryInfo: mapOf(r, 'deliveryInfo', DeliveryInfo.fromJson),
-      flowInfo: mapListOf(r, 'flowInfo', FlowInfo.fromJson),
+      flowInfo: r.objectRows('flowInfo', FlowInfo.fromJson),
       generalOrderStatus: r.int('generalOrderStatus'),
       generalOrderStatusName: r.text('generalOrderStatusName'),
       hasDelivery: r.bool('hasDelivery'),
       operatorInfo: mapOf(r, 'operatorInfo', OperatorInfo.fromJson),
       orderExpresses: Array.isArray(expresses) ? expresses : undefined,
-      orderId: r.text('orderId'),
-      orderPayList: mapListOf(r, 'orderPayList', OrderPayList.fromJson),
+      orderId: r.idText('orderId'),
+      orderPayList: r.objectRows('orderPayList', OrderPayList.fromJson),
       orderResourceType: r.int('orderResourceType'),
       orderSn: r.text('orderSn'),
       orderStatus: r.int('orderStatus'),

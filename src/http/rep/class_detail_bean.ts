@@ -20,13 +20,13 @@ export class ClassDetailBean {
   static fromJson(json: unknown): ClassDetailBean {
     const r = castMapReader(json, 'ClassDetailBean');
     return new ClassDetailBean({
-      classId: r.text('classId'),
+      classId: r.idText('classId'),
       className: r.text('className'),
       examTaskName: r.text('examTaskName'),
       summaryStatus: r.int('summaryStatus'),
       summaryStatusName: r.text('summaryStatusName'),
       referenceSubjectNames: r.textList('referenceSubjectNames'),
-      stateList: r.list('stateList', StateListItem.fromJson),
+      stateList: r.rows('stateList', StateListItem.fromJson),
     });
   }
 
@@ -55,7 +55,7 @@ export class ClassStudentScoreBean {
   static fromJson(json: unknown): ClassStudentScoreBean {
     const r = castMapReader(json, 'ClassStudentScoreBean');
     return new ClassStudentScoreBean({
-      userId: r.text('userId'),
+      userId: r.idText('userId'),
       userName: r.text('userName'),
       userPhone: r.text('userPhone'),
       studentNo: r.text('studentNo'),

@@ -72,13 +72,15 @@ describe('recorded-course tasks and their schedule', () => {
     ]);
   });
 
-  it('a schedule without recordings writes them as null; a node that is not an object fails', () => {
+  it('a schedule without recordings writes them as null; a node that is not an object is left out', () => {
     expect(CourseTaskSchedule.fromJson(parseJson('{"nodeList":null}')).toJson()).toEqual({
       goodsTitle: null,
       scheduleCount: null,
       nodeList: null,
     });
-    expect(() => CourseTaskSchedule.fromJson(parseJson('{"nodeList":["x"]}'))).toThrow(DecodeError);
+    expect(
+      CourseTaskSchedule.fromJson(parseJson('{"nodeList":["x",{"liveCourseId":"7"}]}')).nodeList,
+    ).toMatchObject([{ liveCourseId: '7' }]);
   });
 });
 

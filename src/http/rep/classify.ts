@@ -25,16 +25,16 @@ export class Classify {
   static fromJson(json: unknown): Classify {
     const r = castMapReader(json, 'Classify');
     const o = new Classify();
-    o.id = r.text('id');
-    o.goodsMasterId = r.text('goodsMasterId');
+    o.id = r.idText('id');
+    o.goodsMasterId = r.idText('goodsMasterId');
     o.goodsTitle = r.text('goodsTitle');
-    o.cateIds = r.text('cateIds');
-    o.subjectIds = r.text('subjectIds');
-    o.goodsPrice = r.text('goodsPrice');
-    o.goodsPresentPrice = r.text('goodsPresentPrice');
-    o.presentPrice = r.text('presentPrice');
+    o.cateIds = r.idText('cateIds');
+    o.subjectIds = r.idText('subjectIds');
+    o.goodsPrice = r.decimalText('goodsPrice');
+    o.goodsPresentPrice = r.decimalText('goodsPresentPrice');
+    o.presentPrice = r.decimalText('presentPrice');
     o.goodsType = r.int('goodsType');
-    o.goodsId = r.text('goodsId');
+    o.goodsId = r.idText('goodsId');
     o.resourceTypes = r.text('resourceTypes');
     o.cateIdNames = r.text('cateIdNames');
     o.subjectIdNames = r.text('subjectIdNames');

@@ -91,12 +91,12 @@ describe('OutboundCall and call tasks', () => {
     expect(call.toJson()).toMatchObject({ enablePlatform: 2, hollyClientType: 1, zcClientType: 0 });
   });
 
-  it('reads a task row with ids as text and fails one with a numeric id', () => {
+  it('reads a task row with its id as text or as a number', () => {
     const row = CallOutItem.fromJson(
       parseJson('{"id":"3001","taskName":"五月回访","platformType":4,"mobileCount":120,"exeRate":"35.5"}'),
     );
     expect(row.toJson()).toMatchObject({ id: '3001', taskName: '五月回访', exeCount: null });
-    expect(() => CallOutItem.fromJson(parseJson('{"id":3001}'))).toThrow(DecodeError);
+    expect(CallOutItem.fromJson(parseJson('{"id":9007199254740993}')).id).toBe('9007199254740993');
   });
 
   it('writes the statistics only when the detail has them', () => {

@@ -88,7 +88,7 @@ export class ClientCallInfoData extends CallSeatAccount {
       xlSeat: r.text('xlSeat'),
       zcStatus: r.int('zcStatus'),
       zcAccount: r.text('zcAccount'),
-      zcAgentId: r.text('zcAgentId'),
+      zcAgentId: r.idText('zcAgentId'),
       zcClientType: r.int('zcClientType'),
       hollyCallAccountPassword: r.text('hollyCallAccountPassword'),
       sipPassword: r.text('sipPassword'),
@@ -151,7 +151,7 @@ export class OutboundCall extends CallSeatAccount {
       xlName: r.text('xlName'),
       xlSeat: r.text('xlSeat'),
       zcAccount: r.text('zcAccount'),
-      zcAgentId: r.text('zcAgentId'),
+      zcAgentId: r.idText('zcAgentId'),
       zcClientType: r.int('zcClientType'),
       zcStatus: r.int('zcStatus'),
       hollyCallAccountPassword: r.text('hollyCallAccountPassword'),
@@ -200,7 +200,7 @@ export class CallOutItem {
   static fromJson(json: unknown): CallOutItem {
     const r = castMapReader(json, 'CallOutItem');
     return Object.assign(new CallOutItem(), {
-      id: r.text('id'),
+      id: r.idText('id'),
       taskName: r.text('taskName'),
       platformType: r.int('platformType'),
       platformTypeName: r.text('platformTypeName'),

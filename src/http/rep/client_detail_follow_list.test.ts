@@ -14,7 +14,7 @@ import {
 import { DecodeError } from './json_reader';
 
 describe('checked history records', () => {
-  it('reads a follow-up and skips values of another kind', () => {
+  it('reads a follow-up, its ids in either type, and skips values of another kind', () => {
     const follow = ClientDetailFollowList.fromJson(
       parseJson(
         '{"type":1,"typeMeaning":"电话","isValid":"2","isValidMeaning":"未接通","intentionMeaning":"关机",' +
@@ -23,7 +23,7 @@ describe('checked history records', () => {
     );
     expect(follow).toMatchObject({ type: 1, intentionMeaning: '关机', imgPath: ['crm/a.jpg'] });
     expect(follow.isValid).toBeUndefined();
-    expect(follow.saleAdminId).toBeUndefined();
+    expect(follow.saleAdminId).toBe('880001');
     expect(Object.keys(follow.toJson()).slice(-2)).toEqual(['imgPath', 'remarks']);
   });
 
@@ -61,7 +61,7 @@ describe('checked history records', () => {
         '{"classificationName":"浏览商品","goodsTitle":"考研政治","applySchoolId":"12","orderStatus":2}',
       ),
     );
-    expect(behaviour).toMatchObject({ orderStatus: 2, applySchoolId: undefined });
+    expect(behaviour).toMatchObject({ orderStatus: 2, applySchoolId: 12 });
     expect(Object.keys(behaviour.toJson())).toHaveLength(19);
   });
 });
@@ -113,8 +113,10 @@ describe('behaviour classification', () => {
     ]);
   });
 
-  it('fails a first level whose children hold a text', () => {
-    expect(() => ClientBehaviorType.fromJson(parseJson('{"children":["看直播"]}'))).toThrow(DecodeError);
+  it('leaves out a first-level child that is a text', () => {
+    expect(
+      ClientBehaviorType.fromJson(parseJson('{"children":["看直播",{"id":"11"}]}')).children,
+    ).toMatchObject([{ id: '11' }]);
   });
 });
 

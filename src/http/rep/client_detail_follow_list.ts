@@ -23,10 +23,10 @@ export class ClientDetailFollowList {
       typeMeaning: r.text('typeMeaning'),
       isValid: r.int('isValid'),
       isValidMeaning: r.text('isValidMeaning'),
-      intentionId: r.int('intentionId'),
+      intentionId: r.intOrDigits('intentionId'),
       intentionMeaning: r.text('intentionMeaning'),
       reservationTime: r.text('reservationTime'),
-      saleAdminId: r.text('saleAdminId'),
+      saleAdminId: r.idText('saleAdminId'),
       saleAdminName: r.text('saleAdminName'),
       followTime: r.text('followTime'),
       imgPath: r.textList('imgPath'),
@@ -116,14 +116,14 @@ export class ClientDetailOrderList {
   static fromJson(json: unknown): ClientDetailOrderList {
     const r = castMapReader(json, 'ClientDetailOrderList');
     return Object.assign(new ClientDetailOrderList(), {
-      actualPrice: r.text('actualPrice'),
+      actualPrice: r.decimalText('actualPrice'),
       cateNames: r.text('cateNames'),
-      debt: r.text('debt'),
-      goodsId: r.text('goodsId'),
+      debt: r.decimalText('debt'),
+      goodsId: r.idText('goodsId'),
       goodsTitle: r.text('goodsTitle'),
       goodsType: r.int('goodsType'),
       goodsTypeName: r.text('goodsTypeName'),
-      orderGoodsList: r.list('orderGoodsList', OrderGoodsList.fromJson),
+      orderGoodsList: r.rows('orderGoodsList', OrderGoodsList.fromJson),
       orderRemark: r.text('orderRemark'),
       orderSn: r.text('orderSn'),
       orderSonType: r.int('orderSonType'),
@@ -134,7 +134,7 @@ export class ClientDetailOrderList {
       orderType: r.int('orderType'),
       orderTypeValue: r.text('orderTypeValue'),
       paymentType: r.int('paymentType'),
-      receivablePrice: r.text('receivablePrice'),
+      receivablePrice: r.decimalText('receivablePrice'),
       saleAdminName: r.text('saleAdminName'),
       supplementaryStatus: r.text('supplementaryStatus'),
     });
@@ -213,7 +213,7 @@ export class ClientDetailAuditionRecordList {
   static fromJson(json: unknown): ClientDetailAuditionRecordList {
     const r = castMapReader(json, 'ClientDetailAuditionRecordList');
     return Object.assign(new ClientDetailAuditionRecordList(), {
-      goodsMasterId: r.text('goodsMasterId'),
+      goodsMasterId: r.idText('goodsMasterId'),
       goodsTitle: r.text('goodsTitle'),
       resourceTypeName: r.text('resourceTypeName'),
       resourceType: r.int('resourceType'),
@@ -273,18 +273,18 @@ export class ClientDetailBehaviorRecordList {
       classificationName: r.text('classificationName'),
       cateNames: r.text('cateNames'),
       goodsTitle: r.text('goodsTitle'),
-      goodsPresentPrice: r.text('goodsPresentPrice'),
+      goodsPresentPrice: r.decimalText('goodsPresentPrice'),
       behaviorContinueTime: r.text('behaviorContinueTime'),
       createdAt: r.text('createdAt'),
       searchKeyword: r.text('searchKeyword'),
-      goodsMasterId: r.text('goodsMasterId'),
+      goodsMasterId: r.idText('goodsMasterId'),
       questionsStems: r.text('questionsStems'),
       orderSn: r.text('orderSn'),
       orderStatus: r.int('orderStatus'),
       orderStatusName: r.text('orderStatusName'),
-      applySchoolId: r.int('applySchoolId'),
+      applySchoolId: r.intOrDigits('applySchoolId'),
       applySchoolName: r.text('applySchoolName'),
-      receivablePrice: r.text('receivablePrice'),
+      receivablePrice: r.decimalText('receivablePrice'),
       classType: r.text('classType'),
       extension7: r.text('extension7'),
       extension8: r.text('extension8'),
@@ -330,10 +330,10 @@ export class ClientDetailCirculationRecordList {
   static fromJson(json: unknown): ClientDetailCirculationRecordList {
     const r = castMapReader(json, 'ClientDetailCirculationRecordList');
     return Object.assign(new ClientDetailCirculationRecordList(), {
-      createAdminId: r.text('createAdminId'),
+      createAdminId: r.idText('createAdminId'),
       createAdminName: r.text('createAdminName'),
       createdAt: r.text('createdAt'),
-      id: r.text('id'),
+      id: r.idText('id'),
       mobile: r.text('mobile'),
       reason: r.text('reason'),
       type: r.int('type'),
@@ -365,8 +365,8 @@ export class ClientBehaviorChildren {
   static fromJson(json: unknown): ClientBehaviorChildren {
     const r = checkedMapReader(json, 'ClientBehaviorChildren');
     return Object.assign(new ClientBehaviorChildren(), {
-      children: r.list('children', (e) => e),
-      id: r.text('id'),
+      children: r.rows('children', (e) => e),
+      id: r.idText('id'),
       label: r.text('label'),
       value: r.text('value'),
     });
@@ -390,8 +390,8 @@ export class ClientBehaviorType {
   static fromJson(json: unknown): ClientBehaviorType {
     const r = checkedMapReader(json, 'ClientBehaviorType');
     return Object.assign(new ClientBehaviorType(), {
-      children: r.list('children', ClientBehaviorChildren.fromJson),
-      id: r.text('id'),
+      children: r.rows('children', ClientBehaviorChildren.fromJson),
+      id: r.idText('id'),
       label: r.text('label'),
       value: r.text('value'),
     });

@@ -42,11 +42,13 @@ describe('ClientFreeOpenLessonList', () => {
     expect(ClientFreeOpenLessonList.fromJson(parseJson(stringifyJson(json))).toJson()).toEqual(json);
   });
 
-  it.each([
-    ['goods that are not a list', ',"crmGoodsList":{"id":"g1"}'],
-    ['a goods that is not an object', ',"crmGoodsList":[null]'],
-  ])('fails on %s', (_rule, goods) => {
-    expect(() => ClientFreeOpenLessonList.fromJson(request(goods))).toThrow(DecodeError);
+  it('fails on goods that are not a list, and leaves out a goods that is not an object', () => {
+    expect(() => ClientFreeOpenLessonList.fromJson(request(',"crmGoodsList":{"id":"g1"}'))).toThrow(
+      DecodeError,
+    );
+    expect(
+      ClientFreeOpenLessonList.fromJson(request(',"crmGoodsList":[null,{"id":"g1"}]')).crmGoodsList,
+    ).toMatchObject([{ id: 'g1' }]);
   });
 });
 

@@ -15,10 +15,10 @@ export class CrmGoodsList {
     return Object.assign(new CrmGoodsList(), {
       cateIdNames: r.text('cateIdNames'),
       goodsImg: r.text('goodsImg'),
-      goodsMasterId: r.text('goodsMasterId'),
+      goodsMasterId: r.idText('goodsMasterId'),
       goodsTitle: r.text('goodsTitle'),
       goodsTypeName: r.text('goodsTypeName'),
-      id: r.text('id'),
+      id: r.idText('id'),
       resourceTypeNames: r.text('resourceTypeNames'),
     });
   }
@@ -60,19 +60,19 @@ export class ClientFreeOpenLessonList {
     const r = castMapReader(json, 'ClientFreeOpenLessonList');
     return Object.assign(new ClientFreeOpenLessonList(), {
       askCause: r.text('askCause'),
-      askDeptId: r.text('askDeptId'),
+      askDeptId: r.idText('askDeptId'),
       askDeptName: r.text('askDeptName'),
-      createAdminId: r.text('createAdminId'),
+      createAdminId: r.idText('createAdminId'),
       createAdminName: r.text('createAdminName'),
       createdAt: r.text('createdAt'),
       crmGoodsCount: r.int('crmGoodsCount'),
-      crmGoodsIds: r.text('crmGoodsIds'),
-      crmGoodsList: r.list('crmGoodsList', CrmGoodsList.fromJson),
+      crmGoodsIds: r.idText('crmGoodsIds'),
+      crmGoodsList: r.rows('crmGoodsList', CrmGoodsList.fromJson),
       freeCourseType: r.int('freeCourseType'),
-      id: r.text('id'),
+      id: r.idText('id'),
       mobile: r.text('mobile'),
       smsState: r.int('smsState'),
-      verifyAdminId: r.text('verifyAdminId'),
+      verifyAdminId: r.idText('verifyAdminId'),
       verifyAdminName: r.text('verifyAdminName'),
       verifyRemark: r.text('verifyRemark'),
       verifyState: r.int('verifyState'),
@@ -124,10 +124,10 @@ export class FreeCourseGoodsList {
     const r = castMapReader(json, 'FreeCourseGoodsList');
     return Object.assign(new FreeCourseGoodsList(), {
       cateIdNames: r.text('cateIdNames'),
-      crmGoodsId: r.text('crmGoodsId'),
-      goodsMasterId: r.text('goodsMasterId'),
-      goodsPresentPrice: r.text('goodsPresentPrice'),
-      goodsPrice: r.text('goodsPrice'),
+      crmGoodsId: r.idText('crmGoodsId'),
+      goodsMasterId: r.idText('goodsMasterId'),
+      goodsPresentPrice: r.decimalText('goodsPresentPrice'),
+      goodsPrice: r.decimalText('goodsPrice'),
       goodsTitle: r.text('goodsTitle'),
       goodsTypeName: r.text('goodsTypeName'),
       resourceTypeNames: r.text('resourceTypeNames'),
@@ -181,17 +181,17 @@ export class OpenLessonDetail {
     const r = castMapReader(json, 'OpenLessonDetail');
     return Object.assign(new OpenLessonDetail(), {
       askCause: r.text('askCause'),
-      askDeptId: r.text('askDeptId'),
+      askDeptId: r.idText('askDeptId'),
       askDeptName: r.text('askDeptName'),
-      createAdminId: r.text('createAdminId'),
+      createAdminId: r.idText('createAdminId'),
       createAdminName: r.text('createAdminName'),
       createdAt: r.text('createdAt'),
       effectiveDay: r.int('effectiveDay'),
-      freeCourseGoodsList: r.list('freeCourseGoodsList', FreeCourseGoodsList.fromJson),
+      freeCourseGoodsList: r.rows('freeCourseGoodsList', FreeCourseGoodsList.fromJson),
       freeCourseType: r.text('freeCourseType'),
-      id: r.text('id'),
+      id: r.idText('id'),
       imageMaterials: r.textList('imageMaterials') ?? [],
-      verifyAdminId: r.text('verifyAdminId'),
+      verifyAdminId: r.idText('verifyAdminId'),
       verifyAdminName: r.text('verifyAdminName'),
       verifyRemark: r.text('verifyRemark'),
       verifyState: r.int('verifyState'),
@@ -242,9 +242,9 @@ export class OpenLessonStudent {
   static fromJson(json: unknown): OpenLessonStudent {
     const r = castMapReader(json, 'OpenLessonStudent');
     return Object.assign(new OpenLessonStudent(), {
-      customerId: r.text('customerId'),
+      customerId: r.idText('customerId'),
       failReason: r.text('failReason'),
-      id: r.text('id'),
+      id: r.idText('id'),
       mobile: r.text('mobile'),
       openMsg: r.text('openMsg'),
       openState: r.int('openState'),

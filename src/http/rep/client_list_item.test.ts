@@ -160,8 +160,10 @@ describe('pools, regions, sources and pool detail', () => {
     ]);
   });
 
-  it('fails a source node whose child is not an object', () => {
-    expect(() => ClientSourceData.fromJson(parseJson('{"id":"1","children":["抖音"]}'))).toThrow(DecodeError);
+  it('leaves out a source node child that is not an object', () => {
+    expect(
+      ClientSourceData.fromJson(parseJson('{"id":"1","children":["抖音",{"id":"11"}]}')).children,
+    ).toMatchObject([{ id: '11' }]);
   });
 
   it('fails a pool detail whose data is null', () => {

@@ -69,15 +69,15 @@ export class ClientListItem {
       departmentCode: r.text('departmentCode'),
       departmentName: r.text('departmentName'),
       assignTime: r.text('assignTime'),
-      saleAdminId: r.text('saleAdminId'),
+      saleAdminId: r.idText('saleAdminId'),
       saleAdminName: r.text('saleAdminName'),
       isAddWx: r.int('isAddWx'),
       state: r.int('state'),
       stateMeaning: r.text('stateMeaning'),
-      intentionId: r.int('intentionId'),
+      intentionId: r.intOrDigits('intentionId'),
       intentionMeaning: r.text('intentionMeaning'),
       tagNames: r.textList('tagNames'),
-      customerId: r.text('customerId'),
+      customerId: r.idText('customerId'),
       browseZsbName: r.text('browseZsbName'),
       layerLevel: r.int('layerLevel'),
       layerLevelName: r.text('layerLevelName'),
@@ -157,14 +157,14 @@ export class ActivateClientItem {
   static fromJson(json: unknown): ActivateClientItem {
     const r = castMapReader(json, 'ActivateClientItem');
     return Object.assign(new ActivateClientItem(), {
-      id: r.text('id'),
+      id: r.idText('id'),
       mobile: r.text('mobile'),
       trueName: r.text('trueName'),
       departmentName: r.text('departmentName'),
       numberAttribution: r.text('numberAttribution'),
       levelName: r.text('levelName'),
       goodsTitle: r.text('goodsTitle'),
-      goodsPresentPrice: r.text('goodsPresentPrice'),
+      goodsPresentPrice: r.decimalText('goodsPresentPrice'),
       classificationIdName: r.text('classificationIdName'),
       behaviorTime: r.text('behaviorTime'),
       durationBehavior: r.required('durationBehavior', r.int('durationBehavior')),
@@ -199,7 +199,7 @@ export class ClientPool {
 
   static fromJson(json: unknown): ClientPool {
     const r = castMapReader(json, 'ClientPool');
-    return new ClientPool(r.text('label'), r.text('value'), r.int('userNumbers'), r.text('orgId'));
+    return new ClientPool(r.text('label'), r.text('value'), r.int('userNumbers'), r.idText('orgId'));
   }
 
   toJson(): Record<string, unknown> {
@@ -247,12 +247,12 @@ export class ClientSourceData {
   static fromJson(json: unknown): ClientSourceData {
     const r = checkedMapReader(json, 'ClientSourceData');
     return new ClientSourceData({
-      pid: r.text('pid'),
-      id: r.text('id'),
+      pid: r.idText('pid'),
+      id: r.idText('id'),
       level: r.int('level'),
       sourceName: r.text('sourceName'),
       sorting: r.int('sorting'),
-      children: r.list('children', ClientSourceData.fromJson),
+      children: r.rows('children', ClientSourceData.fromJson),
     });
   }
 
@@ -283,9 +283,9 @@ export class UserPoolDetailProt {
   static fromJson(json: unknown): UserPoolDetailProt {
     const r = castMapReader(json, 'UserPoolDetailProt');
     return Object.assign(new UserPoolDetailProt(), {
-      id: r.text('id'),
+      id: r.idText('id'),
       poolName: r.text('poolName'),
-      departmentId: r.text('departmentId'),
+      departmentId: r.idText('departmentId'),
       departmentCode: r.text('departmentCode'),
       remark: r.text('remark'),
       state: r.int('state'),

@@ -21,8 +21,8 @@ export class ConfirmCourseListBean {
   static fromJson(json: unknown): ConfirmCourseListBean {
     const r = castMapReader(json, 'ConfirmCourseListBean');
     return new ConfirmCourseListBean({
-      classHourConfirmId: r.text('classHourConfirmId'),
-      teacherClassHourConfirmId: r.text('teacherClassHourConfirmId'),
+      classHourConfirmId: r.idText('classHourConfirmId'),
+      teacherClassHourConfirmId: r.idText('teacherClassHourConfirmId'),
       cycle: r.text('cycle'),
       courseNumber: r.int('courseNumber'),
       classHourNumber: r.text('classHourNumber'),

@@ -59,7 +59,7 @@ export class CourseAuditListBean {
       addClassCount: r.int('addClassCount'),
       auditNumber: r.text('auditNumber'),
       auditStatus: r.int('auditStatus'),
-      businessId: r.text('businessId'),
+      businessId: r.idText('businessId'),
       cateName: r.text('cateName'),
       classTypeNames: r.text('classTypeNames'),
       classesMode: r.int('classesMode'),
@@ -70,7 +70,7 @@ export class CourseAuditListBean {
       courseTime: r.text('courseTime'),
       createAdminName: r.text('createAdminName'),
       createdAt: r.text('createdAt'),
-      id: r.text('id'),
+      id: r.idText('id'),
       isPreparatory: r.bool('isPreparatory'),
       learnSchoolName: r.text('learnSchoolName'),
       phasedCourseEndTime: r.text('phasedCourseEndTime'),
@@ -105,8 +105,8 @@ export class CourseAuditRecordListBean {
   /** 1 passed, 0 rejected, -1 pending; anything else undecided. */
   isPassed?: number;
   isPassedValue?: string;
-  reduceMoney?: number;
-  refundExpressMoney?: number;
+  reduceMoney?: string;
+  refundExpressMoney?: string;
   roleName?: string;
   roleType?: number;
   userName?: string;
@@ -126,8 +126,8 @@ export class CourseAuditRecordListBean {
       createdAt: r.text('createdAt'),
       isPassed: r.int('isPassed'),
       isPassedValue: r.text('isPassedValue'),
-      reduceMoney: r.int('reduceMoney'),
-      refundExpressMoney: r.int('refundExpressMoney'),
+      reduceMoney: r.decimalText('reduceMoney'),
+      refundExpressMoney: r.decimalText('refundExpressMoney'),
       roleName: r.text('roleName'),
       roleType: r.int('roleType'),
       userName: r.text('userName'),

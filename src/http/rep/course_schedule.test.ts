@@ -51,12 +51,16 @@ describe('schedule lessons', () => {
     expect(json.courseTimeRange).toEqual(slots);
   });
 
+  it('a lesson with a real class form fails', () => {
+    expect(() => CourseSchedule.fromJson(parseJson('{"classesMode":2.0}'))).toThrow(DecodeError);
+  });
+
   it.each([
-    ['a real class form', '{"classesMode":2.0}'],
-    ['a slot that is not an object', '{"courseTimeRange":[1]}'],
-    ['a slot kind as text', '{"courseTimeRange":[{"courseType":"0"}]}'],
-  ])('a lesson with %s fails', (_rule, text) => {
-    expect(() => CourseSchedule.fromJson(parseJson(text))).toThrow(DecodeError);
+    ['a slot that is not an object', '1'],
+    ['a slot kind as text', '{"courseType":"0"}'],
+  ])('a lesson leaves out %s and keeps its other slots', (_rule, slot) => {
+    const lesson = CourseSchedule.fromJson(parseJson(`{"courseTimeRange":[${slot},{"courseType":1}]}`));
+    expect(lesson.courseTimeRange?.map((s) => s.courseType)).toEqual([1]);
   });
 
   it('decodes a lesson detail from its data and writes its slots', () => {
@@ -137,7 +141,6 @@ describe('lessons of the homework picker', () => {
 
   it.each([
     ['a status as text', '{"status":"1"}'],
-    ['a slot kind as text', '{"courseTimeItemModels":[{"courseType":"0"}]}'],
     ['slots that are not a list', '{"courseTimeItemModels":{}}'],
     ['a class name as a number', '{"classesNames":1}'],
   ])('a picker lesson with %s fails', (_rule, text) => {

@@ -35,7 +35,7 @@ export class CourseScheduleV2 {
 
   static fromJson(json: unknown): CourseScheduleV2 {
     const r = castMapReader(json, 'CourseScheduleV2');
-    r.list('courseTimeItemModels', CourseTimeItem.fromJson);
+    r.rows('courseTimeItemModels', CourseTimeItem.fromJson);
     const id = r.anyText('id') ?? '';
     const classesNames = r.textOr('classesNames', '');
     r.text('classesTypeName');

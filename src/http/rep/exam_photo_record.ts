@@ -17,7 +17,7 @@ export class ExamPhotoRecord {
   static fromJson(json: unknown): ExamPhotoRecord {
     const r = castMapReader(json, 'ExamPhotoRecord');
     return new ExamPhotoRecord({
-      batchId: r.text('batchId'),
+      batchId: r.idText('batchId'),
       uploaderName: r.text('uploaderName'),
       uploadTime: r.text('uploadTime'),
       imageCount: r.int('imageCount'),
@@ -43,7 +43,7 @@ export class ExamUploadImage {
   static fromJson(json: unknown): ExamUploadImage {
     const r = castMapReader(json, 'ExamUploadImage');
     return new ExamUploadImage({
-      pageId: r.text('pageId'),
+      pageId: r.idText('pageId'),
       pageName: r.text('pageName'),
       imageUrl: r.text('imageUrl'),
     });
@@ -73,14 +73,14 @@ export class ExamUploadDetail {
   static fromJson(json: unknown): ExamUploadDetail {
     const r = castMapReader(json, 'ExamUploadDetail');
     return new ExamUploadDetail({
-      batchId: r.text('batchId'),
+      batchId: r.idText('batchId'),
       batchCode: r.text('batchCode'),
       examTaskName: r.text('examTaskName'),
       uploaderName: r.text('uploaderName'),
       uploadTime: r.text('uploadTime'),
       imageCount: r.int('imageCount'),
       uploadStatusName: r.text('uploadStatusName'),
-      imageList: r.list('imageList', ExamUploadImage.fromJson),
+      imageList: r.rows('imageList', ExamUploadImage.fromJson),
     });
   }
 

@@ -42,9 +42,12 @@ describe('exam tasks', () => {
     ['a real status', '{"status":2.0}'],
     ['a subject that is a number', '{"subjectNames":["英语",1]}'],
     ['a subject that is null', '{"subjectNames":[null]}'],
-    ['a class that is not an object', '{"myClassList":["c1"]}'],
   ])('a task with %s fails', (_rule, text) => {
     expect(() => ExamTaskItem.fromJson(json(text))).toThrow(DecodeError);
+  });
+
+  it('a task leaves out a class that is not an object', () => {
+    expect(ExamTaskItem.fromJson(json('{"myClassList":["c1",{}]}')).myClassList).toHaveLength(1);
   });
 
   it('a detail converted to JSON and decoded again is equal; null data fails', () => {

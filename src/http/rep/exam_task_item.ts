@@ -33,9 +33,9 @@ export class ExamTaskClassItem {
   static fromJson(json: unknown): ExamTaskClassItem {
     const r = castMapReader(json, 'ExamTaskClassItem');
     return new ExamTaskClassItem({
-      classId: r.text('classId'),
+      classId: r.idText('classId'),
       className: r.text('className'),
-      indicators: r.list('indicators', ExamTaskIndicator.fromJson),
+      indicators: r.rows('indicators', ExamTaskIndicator.fromJson),
     });
   }
 
@@ -65,7 +65,7 @@ export class ExamTaskItem {
   static fromJson(json: unknown): ExamTaskItem {
     const r = castMapReader(json, 'ExamTaskItem');
     return new ExamTaskItem({
-      id: r.text('id'),
+      id: r.idText('id'),
       examName: r.text('examName'),
       subjectNames: r.textList('subjectNames'),
       examStartDate: r.text('examStartDate'),
@@ -74,7 +74,7 @@ export class ExamTaskItem {
       statusName: r.text('statusName'),
       referenceSchoolCount: r.int('referenceSchoolCount'),
       referenceClassCount: r.int('referenceClassCount'),
-      myClassList: r.list('myClassList', ExamTaskClassItem.fromJson),
+      myClassList: r.rows('myClassList', ExamTaskClassItem.fromJson),
     });
   }
 
@@ -123,7 +123,7 @@ export class ExamTaskDetail {
   static fromJson(json: unknown): ExamTaskDetail {
     const r = castMapReader(json, 'ExamTaskDetail');
     return new ExamTaskDetail({
-      id: r.text('id'),
+      id: r.idText('id'),
       examName: r.text('examName'),
       status: r.int('status'),
       statusName: r.text('statusName'),
@@ -132,7 +132,7 @@ export class ExamTaskDetail {
       examEndDate: r.text('examEndDate'),
       referenceSchoolNames: r.textList('referenceSchoolNames'),
       referenceClassNames: r.textList('referenceClassNames'),
-      progressSteps: r.list('progressSteps', ExamTaskProgressStep.fromJson),
+      progressSteps: r.rows('progressSteps', ExamTaskProgressStep.fromJson),
     });
   }
 

@@ -12,7 +12,7 @@ export class Express {
     const o = new Express();
     o.expressNumber = r.text('expressNumber');
     o.expressType = r.text('expressType');
-    o.id = r.int('id');
+    o.id = r.intOrDigits('id');
     return o;
   }
 }

@@ -57,7 +57,7 @@ export class CardAmount {
 
   static fromJson(json: unknown): CardAmount {
     const r = castReader(json, 'CardAmount');
-    return new CardAmount({ faceValue: r.numberText('faceValue') });
+    return new CardAmount({ faceValue: r.decimalText('faceValue') });
   }
 }
 
@@ -77,10 +77,10 @@ export class RedeemValidCard {
   static fromJson(json: unknown): RedeemValidCard {
     const r = castMapReader(json, 'RedeemValidCard');
     return new RedeemValidCard({
-      cardId: r.text('cardId'),
+      cardId: r.idText('cardId'),
       cardNo: r.text('cardNo'),
       cardTypeName: r.text('cardTypeName'),
-      faceValue: r.numberText('faceValue'),
+      faceValue: r.decimalText('faceValue'),
       allocateDepartmentName: r.text('allocateDepartmentName'),
       expireDate: r.text('expireDate'),
     });
@@ -118,9 +118,9 @@ export class RedeemResult {
     const r = castReader(json, 'RedeemResult');
     return new RedeemResult({
       summary: r.text('summary'),
-      totalAmount: r.text('totalAmount'),
-      validCards: r.list('validCards', RedeemValidCard.fromJson),
-      invalidCards: r.list('invalidCards', RedeemInvalidCard.fromJson) ?? [],
+      totalAmount: r.decimalText('totalAmount'),
+      validCards: r.rows('validCards', RedeemValidCard.fromJson),
+      invalidCards: r.rows('invalidCards', RedeemInvalidCard.fromJson) ?? [],
     });
   }
 }
@@ -146,7 +146,7 @@ export class RedeemRecord {
     return new RedeemRecord({
       cardNo: r.text('cardNo'),
       cardTypeName: r.text('cardTypeName'),
-      faceValue: r.numberText('faceValue'),
+      faceValue: r.decimalText('faceValue'),
       studentName: r.text('studentName'),
       studentMobile: r.text('studentMobile'),
       redeemTime: r.text('redeemTime'),

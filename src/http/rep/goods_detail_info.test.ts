@@ -61,8 +61,11 @@ describe('GoodsDetailInfo and Goods', () => {
       'roomPrice',
       'otherPrice',
     ]);
-    expect(() => Goods.fromJson(parseJson('{"agreementId": 12}'))).toThrow(DecodeError);
-    expect(() => Goods.fromJson(parseJson('{"goodsPresentPrice": 99}'))).toThrow(DecodeError);
+    expect(
+      Goods.fromJson(parseJson('{"agreementId": 12, "goodsPresentPrice": 99.50}')).goodsPresentPrice,
+    ).toBe('99.50');
+    expect(() => Goods.fromJson(parseJson('{"agreementId": true}'))).toThrow(DecodeError);
+    expect(() => Goods.fromJson(parseJson('{"goodsPresentPrice": [99]}'))).toThrow(DecodeError);
   });
 
   it('builds the collection row of a package with an empty text as its category names', () => {

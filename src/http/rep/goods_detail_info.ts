@@ -55,8 +55,8 @@ abstract class GoodsFields {
     this.isCanOnShelf = r.int('isCanOnShelf');
     this.isSell = r.int('isSell');
     this.goodsSubtitle = r.text('goodsSubtitle');
-    this.goodsMasterId = r.text('goodsMasterId');
-    this.goodsId = r.text('goodsId');
+    this.goodsMasterId = r.idText('goodsMasterId');
+    this.goodsId = r.idText('goodsId');
     this.goodsImg = r.text('goodsImg');
     this.content = r.text('content');
     this.seoTitle = r.text('seoTitle');
@@ -67,33 +67,33 @@ abstract class GoodsFields {
     this.goodsTypeName = r.text('goodsTypeName');
     this.resourceTypes = r.text('resourceTypes');
     this.resourceTypeNames = r.text('resourceTypeNames');
-    this.cateIds = r.text('cateIds');
+    this.cateIds = r.idText('cateIds');
     this.cateIdNames = r.text('cateIdNames');
-    this.regionIds = r.text('regionIds');
+    this.regionIds = r.idText('regionIds');
     this.regionIdNames = r.text('regionIdNames');
-    this.subjectIds = r.text('subjectIds');
+    this.subjectIds = r.idText('subjectIds');
     this.subjectIdNames = r.text('subjectIdNames');
-    this.academicSectionIds = r.text('academicSectionIds');
+    this.academicSectionIds = r.idText('academicSectionIds');
     this.academicSectionIdNames = r.text('academicSectionIdNames');
-    this.examFormatIds = r.text('examFormatIds');
+    this.examFormatIds = r.idText('examFormatIds');
     this.examFormatIdNames = r.text('examFormatIdNames');
     this.classTypes = r.text('classTypes');
     this.classTypeNames = r.text('classTypeNames');
     this.courseModes = r.text('courseModes');
     this.courseModeNames = r.text('courseModeNames');
-    this.goodsPrice = r.text('goodsPrice');
-    this.goodsPresentPrice = r.text('goodsPresentPrice');
-    this.goodsAreaArr = r.list('goodsAreaArr', GoodsAreaArr.fromJson);
-    this.createAdminId = r.text('createAdminId');
+    this.goodsPrice = r.decimalText('goodsPrice');
+    this.goodsPresentPrice = r.decimalText('goodsPresentPrice');
+    this.goodsAreaArr = r.rows('goodsAreaArr', GoodsAreaArr.fromJson);
+    this.createAdminId = r.idText('createAdminId');
     this.createdAt = r.text('createdAt');
     this.updatedAt = r.text('updatedAt');
     this.saleStartTime = r.int('saleStartTime');
     this.saleEndTime = r.int('saleEndTime');
-    this.minPrice = r.text('minPrice');
-    this.minChargePrice = r.text('minChargePrice');
-    this.teachingMaterialPrice = r.text('teachingMaterialPrice');
-    this.roomPrice = r.text('roomPrice');
-    this.otherPrice = r.text('otherPrice');
+    this.minPrice = r.decimalText('minPrice');
+    this.minChargePrice = r.decimalText('minChargePrice');
+    this.teachingMaterialPrice = r.decimalText('teachingMaterialPrice');
+    this.roomPrice = r.decimalText('roomPrice');
+    this.otherPrice = r.decimalText('otherPrice');
   }
 
   /** The shared keys from goodsTitle to updatedAt; the regional prices only when present. */
@@ -159,7 +159,7 @@ export class Goods extends GoodsFields {
     const r = castReader(json, 'Goods');
     const o = new Goods();
     // Not kept, but their kind is checked.
-    r.text('agreementId');
+    r.idText('agreementId');
     r.text('agreementFileName');
     o.agreementOssUrl = r.text('agreementOssUrl');
     o.readShared(r);
@@ -211,7 +211,7 @@ export class GoodsDetailInfo extends GoodsFields {
     o.isOnlineSell = r.int('isOnlineSell');
     o.isSuperVip = r.int('isSuperVip');
     o.isAllowCoupons = r.int('isAllowCoupons');
-    o.goods = r.list('goods', Goods.fromJson);
+    o.goods = r.rows('goods', Goods.fromJson);
     return o;
   }
 
@@ -248,8 +248,8 @@ export class GoodsAreaArr {
   static fromJson(json: unknown): GoodsAreaArr {
     const r = castReader(json, 'GoodsAreaArr');
     const o = new GoodsAreaArr();
-    o.departmentId = r.text('departmentId');
-    o.presentPrice = r.text('presentPrice');
+    o.departmentId = r.idText('departmentId');
+    o.presentPrice = r.decimalText('presentPrice');
     return o;
   }
 

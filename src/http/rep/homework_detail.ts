@@ -311,7 +311,7 @@ export class WordTaskDetail {
 
   static fromJson(json: unknown, status = 0): WordTaskDetail {
     const r = castMapReader(json, 'WordTaskDetail');
-    const wordList = r.list('wordList', WordTaskWord.fromJson) ?? [];
+    const wordList = r.rows('wordList', WordTaskWord.fromJson) ?? [];
     const courseInfos = objectElements(r, 'courseInfos');
     const taskType = optionalInt(r, 'taskType');
     const testMode = optionalInt(r, 'testMode');
@@ -347,7 +347,7 @@ export class WordTaskDetail {
       type: r.intOr('type', 1),
       courseInfos,
       classesInfos: objectElements(r, 'classesInfos'),
-      students: r.list('students', HomeworkDetailStudent.fromJson) ?? [],
+      students: r.rows('students', HomeworkDetailStudent.fromJson) ?? [],
     });
   }
 }

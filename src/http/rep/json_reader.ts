@@ -7,8 +7,9 @@ import { isJsonMap, isLosslessNumber, type JsonMap, parseJson, stringifyJson } f
  * - checked (guarded): a value of another kind leaves the field empty and never fails;
  * both also offer the tolerant readers that convert (`anyText`, `intOr`, `toInt`, `jsonList` …).
  * Numbers come from the number-preserving parser, so their text is the reply's own.
- * Ids that may come as numbers are read with `idText` (a JSON integer gives
- * its digits), counts with `intOrDigits` (a text of digits gives its number),
+ * Ids are read with `idText` (a JSON integer gives its digits), amounts with
+ * `decimalText` (a JSON number gives its text as written), counts that may
+ * come as text with `intOrDigits` (a text of digits gives its number),
  * and lists that must survive a bad row with `rows` / `decodeRows` (the row is
  * left out and logged in development, never the list).
  */
@@ -97,9 +98,11 @@ export function decodeRows<T>(list: readonly unknown[], fromJson: (json: unknown
   return rows;
 }
 
-/** The records of the object elements of a list, others left out; a value that is not a list gives none. */
+/** The records of the object elements of a list, others (and rows that do not decode) left out; a value that is not a list gives none. */
 export function objectsOf<T>(value: unknown, fromJson: (json: JsonMap) => T): T[] {
-  return Array.isArray(value) ? value.filter(isJsonMap).map((e) => fromJson(e)) : [];
+  return Array.isArray(value)
+    ? decodeRows(value.filter(isJsonMap), (e) => fromJson(e as JsonMap), 'objects')
+    : [];
 }
 
 type Style = 'cast' | 'checked';
@@ -176,6 +179,19 @@ export class JsonReader {
     return this.take(key, isNumber, 'a number', numberText);
   }
 
+  /**
+   * An amount: a text as it stands, or a JSON number as the reply wrote it
+   * (every digit kept); another kind fails in the cast style.
+   */
+  decimalText(key: string): string | undefined {
+    return this.take(
+      key,
+      (v) => typeof v === 'string' || isNumber(v),
+      'an amount (text or number)',
+      (v) => (typeof v === 'string' ? v : numberText(v)),
+    );
+  }
+
   bool(key: string): boolean | undefined {
     return this.take(
       key,
@@ -216,6 +232,14 @@ export class JsonReader {
     return this.take(key, Array.isArray, 'a list', (v) =>
       decodeRows(v as unknown[], fromJson, `${this.record}.${key}`),
     );
+  }
+
+  /** As `rows`, for a list of objects: an element that is no object is left out as well. */
+  objectRows<T>(key: string, fromJson: (json: JsonMap) => T): T[] | undefined {
+    return this.rows(key, (e) => {
+      if (!isJsonMap(e)) throw new DecodeError(this.record, key, 'an object', e);
+      return fromJson(e);
+    });
   }
 
   /** A list whose elements must all be texts; an element of another kind fails. */
@@ -292,7 +316,7 @@ export class JsonReader {
         return undefined;
       }
     }
-    return Array.isArray(value) ? value.map(fromJson) : undefined;
+    return Array.isArray(value) ? decodeRows(value, fromJson, `${this.record}.${key}`) : undefined;
   }
 }
 

@@ -48,7 +48,7 @@ export class KnowledgePointBean {
       parentTitle: r.textOr('parentTitle', ''),
       sort: r.intOr('sort', 0),
       state: r.intOr('state', 0),
-      children: r.list('children', KnowledgePointBean.fromJson) ?? [],
+      children: r.rows('children', KnowledgePointBean.fromJson) ?? [],
     });
   }
 }

@@ -10,7 +10,7 @@ export class ListeningTestClass {
     const r = castReader(json, 'ListeningTestClass');
     const c = new ListeningTestClass();
     c.classesCreatedAt = r.text('classesCreatedAt');
-    c.classesId = r.text('classesId');
+    c.classesId = r.idText('classesId');
     c.classesName = r.text('classesName');
     return c;
   }

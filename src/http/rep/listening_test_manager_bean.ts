@@ -36,27 +36,27 @@ export class ListeningTestManagerBean {
   static fromJson(json: unknown): ListeningTestManagerBean {
     const r = castMapReader(json, 'ListeningTestManagerBean');
     return new ListeningTestManagerBean({
-      cateId: r.int('cateId'),
+      cateId: r.intOrDigits('cateId'),
       cateIdName: r.text('cateIdName'),
-      classesId: r.text('classesId'),
+      classesId: r.idText('classesId'),
       classesMode: r.int('classesMode'),
       classesName: r.text('classesName'),
       courseDatetime: r.text('courseDatetime'),
-      courseId: r.text('courseId'),
-      createAdminId: r.text('createAdminId'),
+      courseId: r.idText('courseId'),
+      createAdminId: r.idText('createAdminId'),
       createAdminName: r.text('createAdminName'),
       createdAt: r.text('createdAt'),
-      id: r.text('id'),
+      id: r.idText('id'),
       isAttend: r.int('isAttend'),
       isConversion: r.int('isConversion'),
       isConversionName: r.text('isConversionName'),
-      learnSchoolId: r.text('learnSchoolId'),
+      learnSchoolId: r.idText('learnSchoolId'),
       learnSchoolName: r.text('learnSchoolName'),
       listenDate: r.text('listenDate'),
       source: r.int('source'),
-      updateAdminId: r.text('updateAdminId'),
+      updateAdminId: r.idText('updateAdminId'),
       userCode: r.text('userCode'),
-      userId: r.text('userId'),
+      userId: r.idText('userId'),
       userMobile: r.text('userMobile'),
       userName: r.text('userName'),
     });
@@ -82,7 +82,7 @@ export class ListeningTestTime {
   static fromJson(json: unknown): ListeningTestTime {
     const r = castMapReader(json, 'ListeningTestTime');
     return new ListeningTestTime({
-      courseId: r.text('courseId'),
+      courseId: r.idText('courseId'),
       courseDatetime: r.text('courseDatetime'),
       courseTime: r.text('courseTime'),
     });

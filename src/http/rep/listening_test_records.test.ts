@@ -28,7 +28,7 @@ describe('trial listenings', () => {
   });
 
   it.each([
-    ['a project as text', '{"cateId":"3"}'],
+    ['a project as a text that is not digits', '{"cateId":"考研"}'],
     ['a real source', '{"source":1.0}'],
     ['a mobile that is a number', '{"userMobile":13800001111}'],
   ])('a row with %s fails', (_rule, text) => {

@@ -1,21 +1,11 @@
 import { isJsonMap } from '../json';
-import { checkedMapReader, checkedReader, DecodeError, type JsonReader } from './json_reader';
+import { checkedMapReader, checkedReader, type JsonReader } from './json_reader';
 import type { RecordFields } from './record_fields';
 
 /** A nested record, built only from a map; a value of another kind leaves it empty. */
 function mapOf<T>(r: JsonReader, key: string, fromJson: (json: unknown) => T): T | undefined {
   const value = r.raw(key);
   return isJsonMap(value) ? fromJson(value) : undefined;
-}
-
-/** A list taken only from a list value; an element that is not an object fails the read. */
-function objectList<T>(r: JsonReader, key: string, fromJson: (json: unknown) => T): T[] | undefined {
-  const value = r.raw(key);
-  if (!Array.isArray(value)) return undefined;
-  return value.map((e, i) => {
-    if (!isJsonMap(e)) throw new DecodeError(r.record, `${key}[${i}]`, 'an object', e);
-    return fromJson(e);
-  });
 }
 
 /** One node of an online order's approval flow. */
@@ -26,8 +16,8 @@ export class AuditRecordList {
   /** 1 approved, 0 rejected, anything else not decided yet. */
   readonly isPassed!: number | undefined;
   readonly isPassedValue!: string | undefined;
-  readonly reduceMoney!: number | undefined;
-  readonly refundExpressMoney!: number | undefined;
+  readonly reduceMoney!: string | undefined;
+  readonly refundExpressMoney!: string | undefined;
   readonly userName!: string | undefined;
   readonly userNameList!: string | undefined;
 
@@ -43,8 +33,8 @@ export class AuditRecordList {
       createdAt: r.text('createdAt'),
       isPassed: r.int('isPassed'),
       isPassedValue: r.text('isPassedValue'),
-      reduceMoney: r.int('reduceMoney'),
-      refundExpressMoney: r.int('refundExpressMoney'),
+      reduceMoney: r.decimalText('reduceMoney'),
+      refundExpressMoney: r.decimalText('refundExpressMoney'),
       userName: r.text('userName'),
       userNameList: r.text('userNameList'),
     });
@@ -66,7 +56,7 @@ export class AuditRecordBean {
     return new AuditRecordBean({
       flowName: r.text('flowName'),
       index: r.int('index'),
-      list: objectList(r, 'list', AuditRecordList.fromJson),
+      list: r.objectRows('list', AuditRecordList.fromJson),
     });
   }
 }
@@ -86,12 +76,12 @@ export class ApplyGoodsListVoList {
   static fromJson(json: unknown): ApplyGoodsListVoList {
     const r = checkedReader(json, 'ApplyGoodsListVoList');
     return new ApplyGoodsListVoList({
-      discountAmount: r.text('discountAmount'),
-      extraPrice: r.text('extraPrice'),
+      discountAmount: r.decimalText('discountAmount'),
+      extraPrice: r.decimalText('extraPrice'),
       goodsNum: r.int('goodsNum'),
-      goodsPresentPrice: r.text('goodsPresentPrice'),
+      goodsPresentPrice: r.decimalText('goodsPresentPrice'),
       goodsTitle: r.text('goodsTitle'),
-      shouldPay: r.text('shouldPay'),
+      shouldPay: r.decimalText('shouldPay'),
     });
   }
 }
@@ -114,14 +104,14 @@ export class AddOnlineOrder {
   static fromJson(json: unknown): AddOnlineOrder {
     const r = checkedReader(json, 'AddOnlineOrder');
     return new AddOnlineOrder({
-      applyGoodsListVOList: objectList(r, 'applyGoodsListVOList', ApplyGoodsListVoList.fromJson),
-      discountAmount: r.text('discountAmount'),
-      extraPrice: r.text('extraPrice'),
-      goodsPresentPrice: r.text('goodsPresentPrice'),
-      otherPrice: r.text('otherPrice'),
-      roomPrice: r.text('roomPrice'),
-      shouldPay: r.text('shouldPay'),
-      teachingMaterialPrice: r.text('teachingMaterialPrice'),
+      applyGoodsListVOList: r.objectRows('applyGoodsListVOList', ApplyGoodsListVoList.fromJson),
+      discountAmount: r.decimalText('discountAmount'),
+      extraPrice: r.decimalText('extraPrice'),
+      goodsPresentPrice: r.decimalText('goodsPresentPrice'),
+      otherPrice: r.decimalText('otherPrice'),
+      roomPrice: r.decimalText('roomPrice'),
+      shouldPay: r.decimalText('shouldPay'),
+      teachingMaterialPrice: r.decimalText('teachingMaterialPrice'),
     });
   }
 }
@@ -145,15 +135,15 @@ export class PriceAmounts {
   static fromJson(json: unknown): PriceAmounts {
     const r = checkedReader(json, 'PriceAmounts');
     return new PriceAmounts({
-      couponMoney: r.text('couponMoney'),
-      discountAmount: r.text('discountAmount'),
-      extraPrice: r.text('extraPrice'),
-      goodsPresentPrice: r.text('goodsPresentPrice'),
-      otherPrice: r.text('otherPrice'),
-      reduceMoney: r.text('reduceMoney'),
-      roomPrice: r.text('roomPrice'),
-      shouldPay: r.text('shouldPay'),
-      teachingMaterialPrice: r.text('teachingMaterialPrice'),
+      couponMoney: r.decimalText('couponMoney'),
+      discountAmount: r.decimalText('discountAmount'),
+      extraPrice: r.decimalText('extraPrice'),
+      goodsPresentPrice: r.decimalText('goodsPresentPrice'),
+      otherPrice: r.decimalText('otherPrice'),
+      reduceMoney: r.decimalText('reduceMoney'),
+      roomPrice: r.decimalText('roomPrice'),
+      shouldPay: r.decimalText('shouldPay'),
+      teachingMaterialPrice: r.decimalText('teachingMaterialPrice'),
     });
   }
 }
@@ -191,7 +181,7 @@ export class RollGoodsInfo {
 
   static fromJson(json: unknown): RollGoodsInfo {
     const r = checkedReader(json, 'RollGoodsInfo');
-    return new RollGoodsInfo({ goodsMasterId: r.text('goodsMasterId'), goodsTitle: r.text('goodsTitle') });
+    return new RollGoodsInfo({ goodsMasterId: r.idText('goodsMasterId'), goodsTitle: r.text('goodsTitle') });
   }
 }
 
@@ -240,17 +230,17 @@ export class OnlineFundOrder {
   static fromJson(json: unknown): OnlineFundOrder {
     const r = checkedReader(json, 'OnlineFundOrder');
     return new OnlineFundOrder({
-      actualRefundPay: r.text('actualRefundPay'),
-      adviseRefundMoney: r.text('adviseRefundMoney'),
+      actualRefundPay: r.decimalText('actualRefundPay'),
+      adviseRefundMoney: r.decimalText('adviseRefundMoney'),
       payTime: r.text('payTime'),
-      reduceMoney: r.text('reduceMoney'),
-      refundExpressMoney: r.text('refundExpressMoney'),
+      reduceMoney: r.decimalText('reduceMoney'),
+      refundExpressMoney: r.decimalText('refundExpressMoney'),
       refundReason: r.int('refundReason'),
       refundReasonValue: r.text('refundReasonValue'),
       refundRemark: r.text('refundRemark'),
       refundType: r.int('refundType'),
       refundTypeValue: r.text('refundTypeValue'),
-      remainMoney: r.text('remainMoney'),
+      remainMoney: r.decimalText('remainMoney'),
     });
   }
 }
@@ -278,7 +268,7 @@ export class AuditDetailBean {
       auditType: r.int('auditType'),
       auditTypeValue: r.text('auditTypeValue'),
       changePrice: r.raw('changePrice'),
-      changePriceList: objectList(r, 'changePriceList', ChangePriceList.fromJson),
+      changePriceList: r.objectRows('changePriceList', ChangePriceList.fromJson),
       onlineChangeClassOrder: mapOf(r, 'onlineChangeClassOrder', OnlineChangeClassOrder.fromJson),
       onlineFundOrder: mapOf(r, 'onlineFundOrder', OnlineFundOrder.fromJson),
     });

@@ -6,15 +6,27 @@ const read = (json: string) => OnlineOrderChangePriceDetail.fromJson(parseJson(j
 
 describe('change-price detail records', () => {
   it.each([
-    ['a number where a text is expected', '{"actualPay":120.00}'],
+    ['a number where a text is expected', '{"orderSn":120}'],
     ['a text where a whole number is expected', '{"orderType":"0"}'],
     ['an object where the goods list is expected', '{"orderGoodsList":{}}'],
     ['a list where the parent order is expected', '{"parentOrder":[]}'],
     ['a wrong type inside the parent order', '{"parentOrder":{"hasDelivery":1}}'],
-    ['a wrong type inside a goods line', '{"orderGoodsList":[{"goodsNum":"2"}]}'],
-    ['a number inside the delivery address', '{"deliveryInfoVO":{"cityId":310100}}'],
+    ['a number inside the delivery address', '{"deliveryInfoVO":{"address":310100}}'],
   ])('the whole read fails on %s', (_rule, json) => {
     expect(() => read(json)).toThrow();
+  });
+
+  it('reads ids and amounts given as numbers, and leaves out a goods line of a wrong type', () => {
+    const detail = read(
+      '{"id":9007199254740993,"actualPay":120.00,"orderGoodsList":[{"goodsNum":"2"},{"goodsMasterId":77}],' +
+        '"deliveryInfoVO":{"cityId":310100}}',
+    );
+    expect([detail.id, detail.actualPay, detail.deliveryInfoVO?.cityId]).toEqual([
+      '9007199254740993',
+      '120.00',
+      '310100',
+    ]);
+    expect(detail.orderGoodsList?.map((g) => g.goodsMasterId)).toEqual(['77']);
   });
 
   it('keeps an absent goods list apart from an empty one', () => {

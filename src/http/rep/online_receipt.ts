@@ -69,21 +69,21 @@ export class ReceiptBean {
     const r = checkedReader(json, 'ReceiptBean');
     const config = r.raw('receiptConfig');
     return new ReceiptBean({
-      achievementId: r.text('achievementId'),
+      achievementId: r.idText('achievementId'),
       achievementName: r.text('achievementName'),
-      cateIds: r.text('cateIds'),
+      cateIds: r.idText('cateIds'),
       cateNames: r.text('cateNames'),
-      goodsMasterIds: r.text('goodsMasterIds'),
+      goodsMasterIds: r.idText('goodsMasterIds'),
       goodsPresentPrices: r.text('goodsPresentPrices'),
       goodsPrices: r.text('goodsPrices'),
       goodsTitles: r.text('goodsTitles'),
-      orderId: r.text('orderId'),
+      orderId: r.idText('orderId'),
       orderSn: r.text('orderSn'),
       orderStatus: r.int('orderStatus'),
       orderStatusName: r.text('orderStatusName'),
       orderTime: r.text('orderTime'),
-      paymentCny: r.text('paymentCny'),
-      paymentMoney: r.text('paymentMoney'),
+      paymentCny: r.decimalText('paymentCny'),
+      paymentMoney: r.decimalText('paymentMoney'),
       paymentType: r.int('paymentType'),
       paymentTypeName: r.text('paymentTypeName'),
       personalPhoto: r.text('personalPhoto'),
@@ -92,12 +92,12 @@ export class ReceiptBean {
       receiptNumber: r.text('receiptNumber'),
       resourceTypeNames: r.text('resourceTypeNames'),
       resourceTypes: r.text('resourceTypes'),
-      specificationItemIds: r.text('specificationItemIds'),
+      specificationItemIds: r.idText('specificationItemIds'),
       trueName: r.text('trueName'),
-      userId: r.text('userId'),
+      userId: r.idText('userId'),
       userMobile: r.text('userMobile'),
       userName: r.text('userName'),
-      outstandingBalance: r.text('outstandingBalance'),
+      outstandingBalance: r.decimalText('outstandingBalance'),
     });
   }
 }

@@ -6,7 +6,6 @@ const read = <T>(fromJson: (json: unknown) => T, text: string) => fromJson(parse
 
 describe('refund records', () => {
   it.each<[string, () => unknown]>([
-    ['an amount as a JSON number', () => read(RefundInfo.fromJson, '{"refundMoney": 12.5}')],
     ['an amount as a list', () => read(RefundInfo.fromJson, '{"remainMoney": []}')],
     ['a reason code as text', () => read(RefundReason.fromJson, '{"refundReason": "3"}')],
     ['a reason code with a fraction', () => read(RefundReason.fromJson, '{"refundReason": 3.5}')],
@@ -18,6 +17,7 @@ describe('refund records', () => {
   it('reads the amounts as texts and writes them back in order, absent ones null', () => {
     const info = read(RefundInfo.fromJson, '{"refundMoney": "12.50", "remainMoney": null}');
     expect(info.refundMoney).toBe('12.50');
+    expect(read(RefundInfo.fromJson, '{"refundMoney": 12.50}').refundMoney).toBe('12.50');
     expect(info.toJson()).toStrictEqual({
       refundDeductMoney: null,
       refundExpressMoney: null,

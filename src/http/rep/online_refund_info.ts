@@ -15,10 +15,10 @@ export class RefundInfo {
   static fromJson(json: unknown): RefundInfo {
     const r = castReader(json, 'RefundInfo');
     return new RefundInfo({
-      refundDeductMoney: r.text('refundDeductMoney'),
-      refundExpressMoney: r.text('refundExpressMoney'),
-      refundMoney: r.text('refundMoney'),
-      remainMoney: r.text('remainMoney'),
+      refundDeductMoney: r.decimalText('refundDeductMoney'),
+      refundExpressMoney: r.decimalText('refundExpressMoney'),
+      refundMoney: r.decimalText('refundMoney'),
+      remainMoney: r.decimalText('remainMoney'),
     });
   }
 

@@ -56,7 +56,8 @@ describe('QrCodeOnline', () => {
     expect(QrCodeOnline.fromJson(parseJson('{"paymentType": 2.0}')).paymentType).toBe(2);
   });
 
-  it('fails on an amount sent as a number', () => {
-    expect(() => QrCodeOnline.fromJson(parseJson('{"paymentMoney": 199}'))).toThrow(DecodeError);
+  it('reads an amount sent as a number as the reply wrote it, and fails on one of another kind', () => {
+    expect(QrCodeOnline.fromJson(parseJson('{"paymentMoney": 199.00}')).paymentMoney).toBe('199.00');
+    expect(() => QrCodeOnline.fromJson(parseJson('{"paymentMoney": true}'))).toThrow(DecodeError);
   });
 });

@@ -46,10 +46,10 @@ export class QrCodeVo {
   static fromJson(json: unknown): QrCodeVo {
     const r = castReader(json, 'QrCodeVo');
     const o = new QrCodeVo();
-    o.goodsMasterId = r.text('goodsMasterId');
-    o.orderId = r.text('orderId');
+    o.goodsMasterId = r.idText('goodsMasterId');
+    o.orderId = r.idText('orderId');
     o.orderType = r.int('orderType');
-    o.userId = r.text('userId');
+    o.userId = r.idText('userId');
     o.goodsTitle = r.text('goodsTitle');
     o.orderSn = r.text('orderSn');
     o.paymentSn = r.text('paymentSn');

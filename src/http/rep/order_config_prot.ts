@@ -153,7 +153,7 @@ export class PartPayConfig {
     o.distributeAnswerEquityEnable = r.bool('distributeAnswerEquityEnable');
     o.distributeCourseEquityEnable = r.bool('distributeCourseEquityEnable');
     o.distributeQuestionEquityEnable = r.bool('distributeQuestionEquityEnable');
-    o.miniShouldPay = r.text('miniShouldPay');
+    o.miniShouldPay = r.decimalText('miniShouldPay');
     o.miniShouldPayLimitEnable = r.bool('miniShouldPayLimitEnable');
     o.partPayEnable = r.bool('partPayEnable');
     return o;
@@ -184,7 +184,7 @@ export class RefundConfig {
     const r = castReader(json, 'RefundConfig');
     const o = new RefundConfig();
     o.refundMode = r.int('refundMode');
-    o.refundRules = r.list('refundRules', RefundRules.fromJson);
+    o.refundRules = r.rows('refundRules', RefundRules.fromJson);
     o.refundableCouponResourceTypes = r.intList('refundableCouponResourceTypes') ?? [];
     o.refundableGoodResourceTypes = r.intList('refundableGoodResourceTypes') ?? [];
     o.refundableQuestionResourceTypes = r.intList('refundableQuestionResourceTypes') ?? [];

@@ -57,7 +57,7 @@ describe('OrderDetailsNew', () => {
   });
 
   it.each([
-    ['money sent as a number', '{"vqOrderDetailVO": {"discountMoney": 150}}'],
+    ['money sent as a flag', '{"vqOrderDetailVO": {"discountMoney": true}}'],
     ['a status sent as text', '{"vqOrderDetailVO": {"orderStatus": "3"}}'],
     ['a flag sent as 1', '{"vqOrderGoodsVO": {"checkedFlag": 1}}'],
     ['a real for an integer', '{"studentModel": {"schoolLevel": 3.0}}'],

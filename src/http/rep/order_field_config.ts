@@ -13,7 +13,7 @@ export class OrderFieldConfig {
     o.configName = r.text('configName');
     o.fieldConfig = r.object('fieldConfig', FieldConfig.fromJson);
     o.id = r.anyText('id');
-    o.schoolList = r.list('schoolList', OrderFieldConfigSchool.fromJson);
+    o.schoolList = r.rows('schoolList', OrderFieldConfigSchool.fromJson);
     return o;
   }
 

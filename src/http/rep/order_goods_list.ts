@@ -33,31 +33,31 @@ export class OrderGoodsList {
   static fromJson(json: unknown): OrderGoodsList {
     const r = castReader(json, 'OrderGoodsList');
     const o = new OrderGoodsList();
-    o.activityPrice = r.text('activityPrice');
-    o.cateIds = r.text('cateIds');
+    o.activityPrice = r.decimalText('activityPrice');
+    o.cateIds = r.idText('cateIds');
     o.cateNames = r.text('cateNames');
     o.changeType = r.int('changeType');
-    o.couponMoney = r.text('couponMoney');
-    o.discountedPrice = r.text('discountedPrice');
-    o.extraPrice = r.text('extraPrice');
+    o.couponMoney = r.decimalText('couponMoney');
+    o.discountedPrice = r.decimalText('discountedPrice');
+    o.extraPrice = r.decimalText('extraPrice');
     o.goodsImg = r.text('goodsImg');
-    o.goodsMasterId = r.text('goodsMasterId');
+    o.goodsMasterId = r.idText('goodsMasterId');
     o.goodsNum = r.int('goodsNum');
-    o.goodsPayPrice = r.text('goodsPayPrice');
-    o.goodsPresentPrice = r.text('goodsPresentPrice');
-    o.goodsPrice = r.text('goodsPrice');
+    o.goodsPayPrice = r.decimalText('goodsPayPrice');
+    o.goodsPresentPrice = r.decimalText('goodsPresentPrice');
+    o.goodsPrice = r.decimalText('goodsPrice');
     o.goodsTitle = r.text('goodsTitle');
-    o.id = r.text('id');
+    o.id = r.idText('id');
     o.kinds = r.int('kinds');
-    o.otherPrice = r.text('otherPrice');
-    o.receiveSchoolId = r.text('receiveSchoolId');
+    o.otherPrice = r.decimalText('otherPrice');
+    o.receiveSchoolId = r.idText('receiveSchoolId');
     o.receiveSchoolName = r.text('receiveSchoolName');
-    o.reduceMoney = r.text('reduceMoney');
+    o.reduceMoney = r.decimalText('reduceMoney');
     o.resourceTypeNames = r.text('resourceTypeNames');
     o.resourceTypes = r.int('resourceTypes');
-    o.roomPrice = r.text('roomPrice');
-    o.specificationItemId = r.text('specificationItemId');
-    o.teachingMaterialPrice = r.text('teachingMaterialPrice');
+    o.roomPrice = r.decimalText('roomPrice');
+    o.specificationItemId = r.idText('specificationItemId');
+    o.teachingMaterialPrice = r.decimalText('teachingMaterialPrice');
     return o;
   }
 

@@ -40,9 +40,9 @@ describe('OrderItem', () => {
     expect(json.account).toBeNull();
   });
 
-  it('one bad row fails the whole list', () => {
+  it('one bad row is left out, never the whole list', () => {
     const bad = reply('{"list": [{"orderSn": "XX001"}, {"orderStatus": "3"}]}');
-    expect(() => bad.toListDataByElement('list', OrderItem.fromJson)).toThrow(DecodeError);
+    expect(bad.toListDataByElement('list', OrderItem.fromJson).map((o) => o.orderSn)).toEqual(['XX001']);
   });
 });
 
@@ -82,12 +82,13 @@ describe('Receipt and Express', () => {
     expect(Receipt.fromJson(parseJson(stringifyJson(receipt.toJson())))).toEqual(receipt);
   });
 
-  it('reads an express company with an integer id', () => {
+  it('reads an express company with its id as an integer or its digits', () => {
     const express = Express.fromJson(
       parseJson('{"id": 3, "expressType": "顺丰速运", "expressNumber": "SF"}'),
     );
     expect([express.id, express.expressType, express.expressNumber]).toEqual([3, '顺丰速运', 'SF']);
-    expect(() => Express.fromJson(parseJson('{"id": "3"}'))).toThrow(DecodeError);
+    expect(Express.fromJson(parseJson('{"id": "3"}')).id).toBe(3);
+    expect(() => Express.fromJson(parseJson('{"id": "SF"}'))).toThrow(DecodeError);
   });
 });
 

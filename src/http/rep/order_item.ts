@@ -41,24 +41,24 @@ export class OrderItem {
     const o = new OrderItem();
     o.account = r.text('account');
     o.cateIdNames = r.text('cateIdNames');
-    o.cateIds = r.text('cateIds');
+    o.cateIds = r.idText('cateIds');
     o.goodsTitle = r.text('goodsTitle');
-    o.id = r.text('id');
+    o.id = r.idText('id');
     o.orderSn = r.text('orderSn');
     o.orderStatus = r.int('orderStatus');
     o.orderStatusValue = r.text('orderStatusValue');
     o.orderTime = r.text('orderTime');
-    o.owningMoney = r.text('owningMoney');
-    o.receivablePrice = r.text('receivablePrice');
+    o.owningMoney = r.decimalText('owningMoney');
+    o.receivablePrice = r.decimalText('receivablePrice');
     o.receiveSchoolName = r.text('receiveSchoolName');
     o.resourceTypes = r.int('resourceTypes');
     o.resourceTypesName = r.text('resourceTypesName');
     o.supplementaryStatus = r.int('supplementaryStatus');
-    o.thirdPay = r.text('thirdPay');
+    o.thirdPay = r.decimalText('thirdPay');
     o.userMobile = r.text('userMobile');
     o.userName = r.text('userName');
-    o.userId = r.text('userId');
-    o.actualPrice = r.text('actualPrice');
+    o.userId = r.idText('userId');
+    o.actualPrice = r.decimalText('actualPrice');
     o.createdAt = r.text('createdAt');
     o.orderSonType = r.int('orderSonType');
     o.orderSonTypeValue = r.text('orderSonTypeValue');
@@ -68,8 +68,8 @@ export class OrderItem {
     o.rollOutSchool = r.text('rollOutSchool');
     o.isHaveReceipt = r.int('isHaveReceipt');
     // Not kept, but their kind is checked.
-    r.text('refundAmt');
-    r.text('shouldAmt');
+    r.decimalText('refundAmt');
+    r.decimalText('shouldAmt');
     return o;
   }
 

@@ -29,13 +29,13 @@ export class OrderList {
     const r = castReader(json, 'OrderList');
     const o = new OrderList();
     o.cateIdNames = r.text('cateIdNames');
-    o.cateIds = r.text('cateIds');
+    o.cateIds = r.idText('cateIds');
     o.flag = r.bool('flag');
-    o.goodsMasterId = r.text('goodsMasterId');
-    o.goodsOrderId = r.text('goodsOrderId');
-    o.goodsParentId = r.text('goodsParentId');
+    o.goodsMasterId = r.idText('goodsMasterId');
+    o.goodsOrderId = r.idText('goodsOrderId');
+    o.goodsParentId = r.idText('goodsParentId');
     o.goodsTitle = r.text('goodsTitle');
-    o.orderId = r.text('orderId');
+    o.orderId = r.idText('orderId');
     o.orderSn = r.text('orderSn');
     o.orderSonType = r.int('orderSonType');
     o.orderSonTypeValue = r.text('orderSonTypeValue');
@@ -44,12 +44,12 @@ export class OrderList {
     o.orderType = r.int('orderType');
     o.orderTypeValue = r.text('orderTypeValue');
     o.payTime = r.text('payTime');
-    o.receivablePrice = r.text('receivablePrice');
+    o.receivablePrice = r.decimalText('receivablePrice');
     o.resourceTypes = r.int('resourceTypes');
     o.resourceTypesValue = r.text('resourceTypesValue');
     o.validityDay = r.int('validityDay');
-    o.amountPaid = r.text('amountPaid');
-    o.owningMoney = r.text('owningMoney');
+    o.amountPaid = r.decimalText('amountPaid');
+    o.owningMoney = r.decimalText('owningMoney');
     return o;
   }
 

@@ -17,12 +17,12 @@ export class OrderOnlineCommit {
   static fromJson(json: unknown): OrderOnlineCommit {
     const r = castReader(json, 'OrderOnlineCommit');
     const o = new OrderOnlineCommit();
-    o.appId = r.text('appId');
+    o.appId = r.idText('appId');
     o.nonceStr = r.text('nonceStr');
-    o.orderId = r.text('orderId');
+    o.orderId = r.idText('orderId');
     o.orderSn = r.text('orderSn');
     o.packageStr = r.text('packageStr');
-    o.partnerId = r.text('partnerId');
+    o.partnerId = r.idText('partnerId');
     o.payInfo = r.text('payInfo');
     o.paymentSn = r.text('paymentSn');
     o.sign = r.text('sign');

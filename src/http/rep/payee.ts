@@ -18,7 +18,7 @@ export class Payee {
   static fromJson(json: unknown): Payee {
     const r = castReader(json, 'Payee');
     const o = new Payee();
-    o.id = r.text('id');
+    o.id = r.idText('id');
     o.trueName = r.text('trueName');
     o.mobile = r.text('mobile');
     return o;

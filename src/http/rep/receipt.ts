@@ -23,7 +23,7 @@ export class Receipt {
     const r = castMapReader(json, 'Receipt');
     const o = new Receipt();
     o.chargeAccountName = r.text('chargeAccountName');
-    o.drawerUserId = r.text('drawerUserId');
+    o.drawerUserId = r.idText('drawerUserId');
     o.drawerUserName = r.text('drawerUserName');
     o.finishTime = r.text('finishTime');
     o.payTime = r.text('payTime');
@@ -33,7 +33,7 @@ export class Receipt {
     o.paymentStatusValue = r.text('paymentStatusValue');
     o.receiptNumber = r.text('receiptNumber');
     o.receiptPath = r.text('receiptPath');
-    o.thirdPay = r.text('thirdPay');
+    o.thirdPay = r.decimalText('thirdPay');
     o.thirdType = r.int('thirdType');
     o.thirdTypeValue = r.text('thirdTypeValue');
     return o;

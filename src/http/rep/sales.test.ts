@@ -27,14 +27,15 @@ describe('Department', () => {
     expect(Department.fromJson(parseJson(stringifyJson(tree.toJson()))).toJson()).toEqual(tree.toJson());
   });
 
-  it('fails a node whose id is a number', () => {
-    expect(() => Department.fromJson(parseJson('{"id":10}'))).toThrow(DecodeError);
+  it('reads a node whose id is a number, every digit kept', () => {
+    expect(Department.fromJson(parseJson('{"id":9007199254740993}')).id).toBe('9007199254740993');
   });
 });
 
 describe('Sales', () => {
   it.each([
     ['"id"', '{"id":"880001","trueName":"李娜"}', '880001'],
+    ['"id" given as a number', '{"id":880001,"saleAdminId":"880009"}', '880001'],
     ['"saleAdminId" when "id" is null', '{"id":null,"saleAdminId":"880002","trueName":"李娜"}', '880002'],
     ['"saleAdminId" when "id" is missing', '{"saleAdminId":"880003"}', '880003'],
     ['nothing when both are missing', '{"trueName":"李娜"}', undefined],
@@ -42,10 +43,6 @@ describe('Sales', () => {
     const sales = Sales.fromJson(parseJson(text));
     expect(sales.id).toBe(id);
     expect(Object.keys(sales.toJson())).toEqual(['id', 'trueName', 'employeesDep']);
-  });
-
-  it('fails when "id" is a number, even with a text "saleAdminId"', () => {
-    expect(() => Sales.fromJson(parseJson('{"id":880001,"saleAdminId":"880001"}'))).toThrow(DecodeError);
   });
 
   it('reads a sales group', () => {
@@ -80,8 +77,10 @@ describe('ClientAddSelectSaleData', () => {
     expect(Object.keys(nth(node.children, 0).toJson() ?? {})).not.toContain('children');
   });
 
-  it('fails on a child that is not an object', () => {
-    expect(() => ClientAddSelectSaleData.fromJson(parseJson('{"children":[880001]}'))).toThrow(DecodeError);
+  it('leaves out a child that is not an object', () => {
+    expect(
+      ClientAddSelectSaleData.fromJson(parseJson('{"children":[880001,{"id":"1"}]}')).children,
+    ).toHaveLength(1);
   });
 });
 

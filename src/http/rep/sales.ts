@@ -11,10 +11,10 @@ export class Department {
   static fromJson(json: unknown): Department {
     const r = castMapReader(json, 'Department');
     return Object.assign(new Department(), {
-      children: r.list('children', Department.fromJson),
+      children: r.rows('children', Department.fromJson),
       departmentName: r.text('departmentName'),
       fullPath: r.text('fullPath'),
-      id: r.text('id'),
+      id: r.idText('id'),
       check: r.bool('check'),
     });
   }
@@ -41,7 +41,7 @@ export class Sales {
   static fromJson(json: unknown): Sales {
     const r = castMapReader(json, 'Sales');
     return Object.assign(new Sales(), {
-      id: r.text('id') ?? r.text('saleAdminId'),
+      id: r.idText('id') ?? r.idText('saleAdminId'),
       trueName: r.text('trueName'),
       employeesDep: r.text('employeesDep'),
     });
@@ -94,12 +94,12 @@ export class ClientAddSelectSaleData {
   static fromJson(json: unknown): ClientAddSelectSaleData {
     const r = checkedMapReader(json, 'ClientAddSelectSaleData');
     return Object.assign(new ClientAddSelectSaleData(), {
-      id: r.text('id'),
+      id: r.idText('id'),
       departmentName: r.text('departmentName'),
-      parentId: r.text('parentId'),
+      parentId: r.idText('parentId'),
       fullPath: r.text('fullPath'),
       trueName: r.text('trueName'),
-      children: r.list('children', ClientAddSelectSaleData.fromJson),
+      children: r.rows('children', ClientAddSelectSaleData.fromJson),
       type: r.int('type'),
       departmentCode: r.text('departmentCode'),
       name: r.text('name'),
@@ -135,7 +135,7 @@ export class AddClientSale {
     const r = checkedMapReader(json, 'AddClientSale');
     return Object.assign(new AddClientSale(), {
       isShow: r.int('isShow'),
-      saleAdminId: r.text('saleAdminId'),
+      saleAdminId: r.idText('saleAdminId'),
       trueName: r.text('trueName'),
     });
   }
@@ -172,7 +172,7 @@ export class ClientAttribution {
       customerType: r.int('customerType'),
       departmentName: r.text('departmentName'),
       assignSaleAdminName: r.text('assignSaleAdminName'),
-      customerId: r.text('customerId'),
+      customerId: r.idText('customerId'),
       assignTime: r.text('assignTime'),
       state: r.int('state'),
     });

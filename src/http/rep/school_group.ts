@@ -41,8 +41,8 @@ export class SchoolGroup {
     const g = new SchoolGroup();
     g.id = r.idText('id');
     g.departmentName = r.text('departmentName');
-    g.codeId = r.int('codeId');
-    g.children = r.list('children', SchoolGroupItem.fromJson);
+    g.codeId = r.intOrDigits('codeId');
+    g.children = r.rows('children', SchoolGroupItem.fromJson);
     return g;
   }
 

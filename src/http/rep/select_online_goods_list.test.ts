@@ -31,10 +31,11 @@ describe('SelectOnlineGoodsList', () => {
     expect(SelectOnlineGoodsList.fromJson(parseJson('{}')).goodsPrice).toBe('null');
   });
 
-  it('keeps the fees as the numbers the reply wrote', () => {
+  it('keeps the fees as the numbers or texts the reply wrote', () => {
     const row = goods();
     expect([row.teachingMaterialPrice, row.roomPrice, row.otherPrice]).toEqual(['12.50', '300', '0.0']);
-    expect(() => SelectOnlineGoodsList.fromJson(parseJson('{"roomPrice": "300"}'))).toThrow(DecodeError);
+    expect(SelectOnlineGoodsList.fromJson(parseJson('{"roomPrice": "300"}')).roomPrice).toBe('300');
+    expect(() => SelectOnlineGoodsList.fromJson(parseJson('{"roomPrice": true}'))).toThrow(DecodeError);
   });
 
   it.each([

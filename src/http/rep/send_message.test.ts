@@ -34,9 +34,15 @@ describe('SendMessage and Variables', () => {
   it.each([
     ['variables that are not a list', ',"variables":{"name":"name"}'],
     ['a state given as text', ',"state":"1"'],
-    ['a variable with a text length', ',"variables":[{"name":"name","maxLength":"10"}]'],
   ])('fails on %s', (_rule, extra) => {
     expect(() => SendMessage.fromJson(parseJson(`{${extra.slice(1)}}`))).toThrow(DecodeError);
+  });
+
+  it('leaves out a variable with a text length', () => {
+    const message = SendMessage.fromJson(
+      parseJson('{"variables":[{"name":"name","maxLength":"10"},{"name":"course","maxLength":10}]}'),
+    );
+    expect(message.variables?.map((v) => v.name)).toEqual(['course']);
   });
 
   it('sends a variable without its caption', () => {
@@ -56,14 +62,14 @@ describe('tag categories', () => {
     ['the tag editor', BottomSheetTagEditData.fromJson],
   ])('decodes the same reply for %s', (_use, fromJson) => {
     const [intention, source] = take(categories.list.map(fromJson), 2);
-    expect(intention.tags?.map((t) => t.id)).toEqual(['1', undefined]);
+    expect(intention.tags?.map((t) => t.id)).toEqual(['1', '2']);
     expect(source.tags).toBeUndefined();
     expect(source.toJson()).toEqual({ tagCategoryId: 'c2', categoryName: '来源' });
     expect(intention.toJson().tags).toEqual([
       { id: '1', tagName: '高意向' },
-      { id: null, tagName: '低意向' },
+      { id: '2', tagName: '低意向' },
     ]);
-    expect(() => fromJson(parseJson('{"tags":[3]}'))).toThrow(DecodeError);
+    expect(fromJson(parseJson('{"tags":[3,{"id":"4"}]}')).tags?.map((t) => t.id)).toEqual(['4']);
   });
 
   it('starts editor tags unmarked and never writes the mark', () => {

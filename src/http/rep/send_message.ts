@@ -49,14 +49,14 @@ export class SendMessage {
   static fromJson(json: unknown): SendMessage {
     const r = castMapReader(json, 'SendMessage');
     return Object.assign(new SendMessage(), {
-      id: r.text('id'),
+      id: r.idText('id'),
       templateCode: r.text('templateCode'),
       templateName: r.text('templateName'),
       templateContent: r.text('templateContent'),
       templateContentPreview: r.text('templateContentPreview'),
       createdAt: r.text('createdAt'),
       state: r.int('state'),
-      variables: r.list('variables', Variables.fromJson),
+      variables: r.rows('variables', Variables.fromJson),
     });
   }
 
@@ -101,7 +101,7 @@ export class Tags extends TagData {
 
 function readTag<T extends TagData>(tag: T, json: unknown, record: string): T {
   const r = checkedMapReader(json, record);
-  return Object.assign(tag, { id: r.text('id'), tagName: r.text('tagName') });
+  return Object.assign(tag, { id: r.idText('id'), tagName: r.text('tagName') });
 }
 
 /** A tag category with its tags; "tags" stays absent unless the reply gives a list. */
@@ -113,9 +113,9 @@ abstract class TagCategory<T extends TagData> {
   protected read(json: unknown, record: string, tag: (json: unknown) => T): this {
     const r = checkedMapReader(json, record);
     return Object.assign(this, {
-      tagCategoryId: r.text('tagCategoryId'),
+      tagCategoryId: r.idText('tagCategoryId'),
       categoryName: r.text('categoryName'),
-      tags: r.list('tags', tag),
+      tags: r.rows('tags', tag),
     });
   }
 

@@ -81,8 +81,8 @@ export class StudentBasicInfo {
     s.gender = r.int('gender');
     s.graduationTime = r.text('graduationTime');
     s.graduationUniversity = r.text('graduationUniversity');
-    s.guardian = r.list('guardian', Guardian.fromJson);
-    s.id = r.text('id');
+    s.guardian = r.rows('guardian', Guardian.fromJson);
+    s.id = r.idText('id');
     s.idNumber = r.text('idNumber');
     s.idType = r.int('idType');
     s.idTypeName = r.text('idTypeName');

@@ -21,13 +21,13 @@ export class StudentClass {
     const r = castMapReader(json, 'StudentClass');
     return new StudentClass({
       cateIdName: r.text('cateIdName'),
-      cateId: r.text('cateId'),
+      cateId: r.idText('cateId'),
       learnSchoolName: r.text('learnSchoolName'),
       entryTime: r.text('entryTime'),
       classesName: r.text('classesName'),
       entryTimeStr: r.text('entryTimeStr'),
       subjectIdNames: r.text('subjectIdNames'),
-      classesId: r.text('classesId'),
+      classesId: r.idText('classesId'),
     });
   }
 

@@ -55,7 +55,7 @@ export class StudentInfo {
   static fromJson(json: unknown): StudentInfo {
     const r = castMapReader(json, 'StudentInfo');
     const head = {
-      id: r.text('id'),
+      id: r.idText('id'),
       mobile: r.text('mobile'),
       userName: r.text('userName'),
       trueName: r.text('trueName'),

@@ -29,22 +29,22 @@ export class StudentOrder {
   static fromJson(json: unknown): StudentOrder {
     const r = castMapReader(json, 'StudentOrder');
     return new StudentOrder({
-      actualPrice: r.text('actualPrice'),
+      actualPrice: r.decimalText('actualPrice'),
       cateIdNames: r.text('cateIdNames'),
-      cateIds: r.text('cateIds'),
+      cateIds: r.idText('cateIds'),
       isShowCard: r.int('isShowCard'),
-      orderId: r.text('orderId'),
+      orderId: r.idText('orderId'),
       orderSn: r.text('orderSn'),
       orderStatus: r.int('orderStatus'),
       orderStatusName: r.text('orderStatusName'),
       orderTime: r.text('orderTime'),
       orderType: r.int('orderType'),
       orderTypeName: r.text('orderTypeName'),
-      owningMoney: r.text('owningMoney'),
-      receivablePrice: r.text('receivablePrice'),
+      owningMoney: r.decimalText('owningMoney'),
+      receivablePrice: r.decimalText('receivablePrice'),
       receiveSchoolName: r.text('receiveSchoolName'),
       userName: r.text('userName'),
-      userId: r.text('userId'),
+      userId: r.idText('userId'),
     });
   }
 
@@ -101,7 +101,7 @@ export class StudentCard {
     return new StudentCard({
       avatarUrl: r.text('avatarUrl'),
       baseUrl: r.text('baseUrl'),
-      cardStatusVOS: r.list('cardStatusVOS', CardStatusVos.fromJson),
+      cardStatusVOS: r.rows('cardStatusVOS', CardStatusVos.fromJson),
       circelUrl: r.text('circelUrl'),
       expiredUrl: r.text('expiredUrl'),
       learnSchoolName: r.text('learnSchoolName'),

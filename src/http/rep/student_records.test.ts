@@ -90,9 +90,11 @@ describe('student list rows', () => {
     expect(StudentsManagerListBean.fromJson(parseJson('{"userId":"u1"}')).personalPhoto).toBe('');
   });
 
-  it('one bad row fails the whole list', () => {
-    const response = replyWith('{"list":[{"userId":"u1"},{"userId":2}]}');
-    expect(() => response.toListDataByElement('list', StudentsManagerListBean.fromJson)).toThrow(DecodeError);
+  it('one bad row is left out, never the whole list; a numeric id reads', () => {
+    const response = replyWith('{"list":[{"userId":"u1"},{"userId":2},{"userId":true}]}');
+    expect(
+      response.toListDataByElement('list', StudentsManagerListBean.fromJson).map((s) => s.userId),
+    ).toEqual(['u1', '2']);
   });
 });
 
@@ -131,7 +133,7 @@ describe('orders, class passes, classes and lessons', () => {
       { cardStatus: 1, classesTypeNames: '全程班' },
       { cardStatus: 2, classesTypeNames: '冲刺班' },
     ]);
-    expect(() => StudentCard.fromJson(parseJson('{"cardStatusVOS":[null]}'))).toThrow(DecodeError);
+    expect(StudentCard.fromJson(parseJson('{"cardStatusVOS":[null]}')).cardStatusVOS).toEqual([]);
   });
 
   it('a class decoded from eight keys writes six', () => {

@@ -18,14 +18,14 @@ export class StudentsManagerListBean {
 
   static fromJson(json: unknown): StudentsManagerListBean {
     const r = castMapReader(json, 'StudentsManagerListBean');
-    const cateId = r.text('cateId');
+    const cateId = r.idText('cateId');
     const cateIdName = r.text('cateIdName');
     const photoPath = r.text('personalPhoto');
     return new StudentsManagerListBean({
       cateId,
       cateIdName,
       personalPhoto: photoPath === undefined ? '' : signPrivateLink(photoPath),
-      userId: r.text('userId'),
+      userId: r.idText('userId'),
       userMobile: r.text('userMobile'),
       userName: r.text('userName'),
     });

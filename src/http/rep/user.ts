@@ -72,7 +72,7 @@ export class UserFunction {
     const r = castReader(json, 'UserFunction');
     const f = new UserFunction();
     f.adminId = r.anyTextOrNull('adminId');
-    f.functionArr = r.list('functionArr', FunctionArr.fromJson);
+    f.functionArr = r.rows('functionArr', FunctionArr.fromJson);
     return f;
   }
 

@@ -20,7 +20,7 @@ describe('WechatMessageItem', () => {
   it.each([
     ['a number for the side', ',"mine":1'],
     ['a real for the kind', ',"callDuration":1.5'],
-    ['a number for a text', ',"amount":8.8'],
+    ['a number for a text', ',"talker":8'],
   ])('fails on %s', (_rule, extra) => {
     expect(() => WechatMessageItem.fromJson(parseJson(`{${extra.slice(1)}}`))).toThrow(DecodeError);
   });

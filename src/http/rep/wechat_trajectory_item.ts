@@ -21,16 +21,16 @@ export class WechatTrajectoryItem {
   static fromJson(json: unknown): WechatTrajectoryItem {
     const r = castMapReader(json, 'WechatTrajectoryItem');
     return Object.assign(new WechatTrajectoryItem(), {
-      adminId: r.text('adminId'),
+      adminId: r.idText('adminId'),
       adminName: r.text('adminName'),
       chatNum: r.int('chatNum'),
-      id: r.text('id'),
+      id: r.idText('id'),
       talker: r.text('talker'),
       timeEndMark: r.text('timeEndMark'),
       timeMark: r.text('timeMark'),
       type: r.int('type'),
       wechatAlias: r.text('wechatAlias'),
-      wechatId: r.text('wechatId'),
+      wechatId: r.idText('wechatId'),
       wechatMobile: r.text('wechatMobile'),
     });
   }
@@ -84,14 +84,14 @@ export class WechatMessageItem {
   static fromJson(json: unknown): WechatMessageItem {
     const r = castMapReader(json, 'WechatMessageItem');
     return Object.assign(new WechatMessageItem(), {
-      amount: r.text('amount'),
+      amount: r.decimalText('amount'),
       callDuration: r.int('callDuration'),
       callEndTime: r.text('callEndTime'),
       callRemark: r.text('callRemark'),
       callStartTime: r.text('callStartTime'),
       callStatus: r.int('callStatus'),
       file: r.text('file'),
-      id: r.text('id'),
+      id: r.idText('id'),
       imgPath: r.text('imgPath'),
       mine: r.bool('mine'),
       redPacketStatus: r.int('redPacketStatus'),
@@ -106,7 +106,7 @@ export class WechatMessageItem {
       transferAccountsStatus: r.int('transferAccountsStatus'),
       type: r.int('type'),
       wechatAvatar: r.text('wechatAvatar'),
-      wechatId: r.text('wechatId'),
+      wechatId: r.idText('wechatId'),
       wechatNickName: r.text('wechatNickName'),
     });
   }

@@ -81,12 +81,12 @@ describe('PersonCard', () => {
     expect(json.customerNum).toBe(36);
   });
 
-  it('reads the display switches and fails a card id given as a number', () => {
+  it('reads the display switches and a card id given as a number', () => {
     expect(PersonCardField.fromJson(parseJson('{"avatarIsShow":1}')).toJson()).toEqual({
       avatarIsShow: 1,
       jobIsShow: null,
     });
-    expect(() => card('"https://h5.example.cn"', '880001')).toThrow(DecodeError);
+    expect(card('"https://h5.example.cn"', '880001').toJson()).toMatchObject({ getCustomerSaleId: '880001' });
   });
 });
 

@@ -34,7 +34,7 @@ export class WordChapterBean {
     const bean = new WordChapterBean({
       id: r.anyText('id') ?? '',
       name: r.textOr('name', ''),
-      children: r.list('children', WordChapterBean.fromJson) ?? [],
+      children: r.rows('children', WordChapterBean.fromJson) ?? [],
     });
     r.intOr('level', 0);
     return bean;

@@ -62,10 +62,16 @@ describe('questions of the bank', () => {
     ['a stem that is a number', '{"stem":1}'],
     ['a type title that is a flag', '{"questionTypeTitle":true}'],
     ['options per row as digits', '{"optionPerRow":"2"}'],
-    ['a child that is not an object', '{"childQuestions":[1]}'],
-    ['an option list with a number', '{"metas":[1]}'],
   ])('a question with %s fails', (_rule, text) => {
     expect(() => XqQuestionBean.fromJson(json(text))).toThrow(DecodeError);
+  });
+
+  it('a question leaves out a child or an option that is not an object', () => {
+    const question = XqQuestionBean.fromJson(
+      json('{"childQuestions":[1,{"childId":"c8"}],"metas":[1,{"key":"A"}]}'),
+    );
+    expect(question.childQuestions?.map((c) => c.id)).toEqual(['c8']);
+    expect(question.metas?.map((o) => o.key)).toEqual(['A']);
   });
 
   it.each([
@@ -110,7 +116,7 @@ describe('tolerant list decoders', () => {
     expect(decodeOptionList(text)).toEqual(expected);
   });
 
-  it('decodeOptionList reads options from a list and from JSON text, and fails on a bad list element', () => {
+  it('decodeOptionList reads options from a list and from JSON text, and leaves out a bad list element', () => {
     const expected = [
       new XqQuestionOption({ key: 'A', value: '1' }),
       new XqQuestionOption({ key: 'B', value: '' }),
@@ -118,7 +124,7 @@ describe('tolerant list decoders', () => {
     expect(decodeOptionList('[{"key":"A","value":1},{"key":"B"}]')).toEqual(expected);
     expect(decodeOptionList(json('[{"key":"A","value":1},{"key":"B"}]'))).toEqual(expected);
     expect(decodeOptionList(null)).toEqual([]);
-    expect(() => decodeOptionList(json('[{"key":"A"},1]'))).toThrow(DecodeError);
+    expect(decodeOptionList(json('[{"key":"A"},1]')).map((o) => o.key)).toEqual(['A']);
   });
 
   it('decodeStringList writes every element in text form and reads no JSON text', () => {

@@ -1,5 +1,5 @@
 import { isJsonMap } from '../json';
-import { castMapReader, type JsonReader, parseJsonText, textFormsOf } from './json_reader';
+import { castMapReader, decodeRows, type JsonReader, parseJsonText, textFormsOf } from './json_reader';
 import type { RecordFields } from './record_fields';
 
 // Question lists reach the app both as JSON lists and as the JSON text of a list.
@@ -9,21 +9,21 @@ export function decodeStringList(value: unknown): string[] {
   return textFormsOf(value) ?? [];
 }
 
-/** Child questions of a list; an element that is not an object fails. JSON text is not read. */
+/** Child questions of a list; an element that is not an object is left out. JSON text is not read. */
 export function decodeChildList(value: unknown): XqChildQuestion[] {
-  return Array.isArray(value) ? value.map(XqChildQuestion.fromJson) : [];
+  return Array.isArray(value) ? decodeRows(value, XqChildQuestion.fromJson, 'childList') : [];
 }
 
 /**
  * Options of a list, or of the JSON text of a list. In a list an element that
- * is not an object fails; in JSON text it gives no options at all.
+ * is not an object is left out; in JSON text it gives no options at all.
  */
 export function decodeOptionList(value: unknown): XqQuestionOption[] {
-  if (Array.isArray(value)) return value.map(XqQuestionOption.fromJson);
+  if (Array.isArray(value)) return decodeRows(value, XqQuestionOption.fromJson, 'options');
   if (typeof value !== 'string' || value === '') return [];
   const parsed = parseJsonText(value)?.value;
   if (!Array.isArray(parsed) || !parsed.every(isJsonMap)) return [];
-  return parsed.map(XqQuestionOption.fromJson);
+  return decodeRows(parsed, XqQuestionOption.fromJson, 'options');
 }
 
 /**

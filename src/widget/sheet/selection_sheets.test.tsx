@@ -139,10 +139,10 @@ describe('SchoolSheetWidget', () => {
     await expect(second.answer).resolves.toBeUndefined();
   });
 
-  it('offers "重新加载" after a failed load and keeps the preselection of the reload', async () => {
+  it('offers "重新加载" with the refusal’s reason after a failed load and keeps the preselection of the reload', async () => {
     failing('/lumoadmin/dep/studentCenterUserSchoolListProt');
     const { answer } = show({ selectedId: '3203' });
-    expect(await screen.findByText('网络异常，请检查网络设置')).toBeInTheDocument();
+    expect(await screen.findByText('服务繁忙', { selector: '[class*="msg"]' })).toBeInTheDocument();
     await seeToast('服务繁忙');
     demoServer.resetHandlers();
     tap('重新加载');

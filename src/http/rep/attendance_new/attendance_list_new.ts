@@ -44,7 +44,7 @@ export class CourseList {
       subjectIdName: r.text('subjectIdName'),
       teacherName: r.text('teacherName'),
       avgAttendanceRate: r.text('avgAttendanceRate'),
-      id: r.text('id'),
+      id: r.idText('id'),
     });
   }
 
@@ -72,14 +72,14 @@ export class AttendanceListNew {
   static fromJson(json: unknown): AttendanceListNew {
     const r = castMapReader(json, 'AttendanceListNew');
     return new AttendanceListNew({
-      classesId: r.text('classesId'),
+      classesId: r.idText('classesId'),
       classesName: r.text('classesName'),
       teachingPointName: r.text('teachingPointName'),
       attendanceStatus: r.int('attendanceStatus'),
       attendanceStatusName: r.text('attendanceStatusName'),
-      courseList: r.list('courseList', CourseList.fromJson),
+      courseList: r.rows('courseList', CourseList.fromJson),
       avgAttendanceRate: r.text('avgAttendanceRate'),
-      id: r.text('id'),
+      id: r.idText('id'),
     });
   }
 
@@ -125,9 +125,9 @@ export class TeachingPointGroup {
     return new TeachingPointGroup({
       label: r.text('label'),
       value: r.text('value'),
-      schoolId: r.text('schoolId'),
+      schoolId: r.idText('schoolId'),
       schoolName: r.text('schoolName'),
-      selectList: r.list('selectList', TeachingPointItem.fromJson),
+      selectList: r.rows('selectList', TeachingPointItem.fromJson),
     });
   }
 

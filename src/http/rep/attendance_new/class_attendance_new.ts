@@ -21,13 +21,13 @@ export class StudentAttendInfos {
   static fromJson(json: unknown): StudentAttendInfos {
     const r = castMapReader(json, 'StudentAttendInfos');
     return new StudentAttendInfos({
-      id: r.text('id'),
-      studentId: r.text('studentId'),
+      id: r.idText('id'),
+      studentId: r.idText('studentId'),
       studentName: r.text('studentName'),
       studentPhoneNumber: r.text('studentPhoneNumber'),
       studentAttendStatus: r.int('studentAttendStatus'),
       personalPhoto: r.text('personalPhoto'),
-      leaveId: r.text('leaveId'),
+      leaveId: r.idText('leaveId'),
       leaveStartTime: r.text('leaveStartTime'),
       leaveEndTime: r.text('leaveEndTime'),
     });
@@ -52,7 +52,7 @@ export class ClassAttendanceNew {
     const r = castMapReader(json, 'ClassAttendanceNew');
     return new ClassAttendanceNew({
       attendCount: r.int('attendCount'),
-      studentAttendInfos: r.list('studentAttendInfos', StudentAttendInfos.fromJson),
+      studentAttendInfos: r.rows('studentAttendInfos', StudentAttendInfos.fromJson),
     });
   }
 

@@ -12,7 +12,7 @@ export class StudentClassList {
 
   static fromJson(json: unknown): StudentClassList {
     const r = castMapReader(json, 'StudentClassList');
-    return new StudentClassList({ id: r.text('id'), classesName: r.text('classesName') });
+    return new StudentClassList({ id: r.idText('id'), classesName: r.text('classesName') });
   }
 
   toJson(): Record<string, unknown> {

@@ -33,20 +33,20 @@ export class PerfCommon {
     const r = castMapReader(json, 'PerfCommon');
     return new PerfCommon({
       date: r.text('date'),
-      incomeSum: r.text('incomeSum'),
-      paySum: r.text('paySum'),
-      refundSum: r.text('refundSum'),
+      incomeSum: r.decimalText('incomeSum'),
+      paySum: r.decimalText('paySum'),
+      refundSum: r.decimalText('refundSum'),
       chainGrowth: r.text('chainGrowth'),
       yearOnYearGrowth: r.text('yearOnYearGrowth'),
       cateName: r.text('cateName'),
-      cateIds: r.text('cateIds'),
+      cateIds: r.idText('cateIds'),
       departmentName: r.text('departmentName'),
       parentDepartmentName: r.text('parentDepartmentName'),
-      departmentId: r.text('departmentId'),
+      departmentId: r.idText('departmentId'),
       schoolName: r.text('schoolName'),
-      schoolId: r.text('schoolId'),
+      schoolId: r.idText('schoolId'),
       leaveFlag: r.bool('leaveFlag'),
-      payeeUserId: r.text('payeeUserId'),
+      payeeUserId: r.idText('payeeUserId'),
       payeeUserName: r.text('payeeUserName'),
       payeeUserNameCode: r.text('payeeUserNameCode'),
       payeeUserNameCodeName: r.text('payeeUserNameCodeName'),
@@ -85,7 +85,7 @@ export class Performance {
 
   static fromJson(json: unknown): Performance {
     const r = castMapReader(json, 'Performance');
-    return new Performance({ date: r.text('date'), incomeSum: r.text('incomeSum') });
+    return new Performance({ date: r.text('date'), incomeSum: r.decimalText('incomeSum') });
   }
 
   toJson(): Record<string, unknown> {
@@ -109,10 +109,10 @@ export class PerfTrend {
   static fromJson(json: unknown): PerfTrend {
     const r = castReader(json, 'PerfTrend');
     return new PerfTrend({
-      performance: r.list('performance', Performance.fromJson),
-      projectId: r.text('projectId'),
+      performance: r.rows('performance', Performance.fromJson),
+      projectId: r.idText('projectId'),
       projectName: r.text('projectName'),
-      departmentId: r.text('departmentId'),
+      departmentId: r.idText('departmentId'),
       departmentName: r.text('departmentName'),
       parentDepartmentName: r.text('parentDepartmentName'),
     });

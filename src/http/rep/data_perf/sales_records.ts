@@ -14,9 +14,9 @@ export class Performance {
   static fromJson(json: unknown): Performance {
     const r = castMapReader(json, 'Performance');
     return new Performance({
-      paySum: r.text('paySum'),
-      refundSum: r.text('refundSum'),
-      incomeSum: r.text('incomeSum'),
+      paySum: r.decimalText('paySum'),
+      refundSum: r.decimalText('refundSum'),
+      incomeSum: r.decimalText('incomeSum'),
     });
   }
 
@@ -54,7 +54,7 @@ export class SchoolTree {
       status: r.int('status'),
       fullPath: r.text('fullPath'),
       option: r.int('option'),
-      children: r.list('children', SchoolTree.fromJson),
+      children: r.rows('children', SchoolTree.fromJson),
     });
   }
 

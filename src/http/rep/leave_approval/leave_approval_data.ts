@@ -35,7 +35,7 @@ export class LeaveApprovalData {
   static fromJson(json: unknown): LeaveApprovalData {
     const r = castMapReader(json, 'LeaveApprovalData');
     return new LeaveApprovalData({
-      userId: r.text('userId'),
+      userId: r.idText('userId'),
       userName: r.text('userName'),
       userMobile: r.text('userMobile'),
       personalPhoto: r.text('personalPhoto'),
@@ -50,7 +50,7 @@ export class LeaveApprovalData {
       approvalStatusName: r.text('approvalStatusName'),
       approvalOpinion: r.text('approvalOpinion'),
       approvalAttachments: r.textList('approvalAttachments'),
-      id: r.text('id'),
+      id: r.idText('id'),
       leaveCategory: r.int('leaveCategory'),
       leaveCategoryName: r.text('leaveCategoryName'),
       leaveSchool: r.int('leaveSchool'),

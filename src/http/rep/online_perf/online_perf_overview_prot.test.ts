@@ -21,6 +21,12 @@ describe('online records', () => {
       [undefined, undefined],
     ],
     [
+      'a total given as a number keeps the number as written; a daily row whose date is a number is left out',
+      '{"totalOverview":{"totalIncome":12345.60},"list":[{"date":20261201},{"date":"2026-12-02"}]}',
+      (o) => [o.totalOverview?.totalIncome, o.list?.map((d) => d.date)],
+      ['12345.60', ['2026-12-02']],
+    ],
+    [
       'amounts and rates keep their texts',
       '{"totalOverview":{"totalIncome":"12345.60","incomeGrowthRate":"-5.00%"}}',
       (o) => [o.totalOverview?.totalIncome, o.totalOverview?.incomeGrowthRate],
@@ -30,11 +36,7 @@ describe('online records', () => {
     expect(read(overview(json))).toEqual(expected);
   });
 
-  it.each([
-    ['a total given as a number', '{"totalOverview":{"totalIncome":12345.6}}'],
-    ['a daily row whose date is a number', '{"list":[{"date":20261201}]}'],
-    ['an overview reply without data', 'null'],
-  ])('%s fails the read', (_rule, json) => {
+  it.each([['an overview reply without data', 'null']])('%s fails the read', (_rule, json) => {
     expect(() => overview(json)).toThrow();
   });
 

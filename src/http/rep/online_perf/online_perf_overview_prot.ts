@@ -20,11 +20,11 @@ export class OnlinePerfOPTotalOverview {
   static fromJson(json: unknown): OnlinePerfOPTotalOverview {
     const r = castReader(json, 'OnlinePerfOPTotalOverview');
     return new OnlinePerfOPTotalOverview({
-      totalIncome: r.text('totalIncome'),
+      totalIncome: r.decimalText('totalIncome'),
       incomeGrowthRate: r.text('incomeGrowthRate'),
-      totalProfit: r.text('totalProfit'),
+      totalProfit: r.decimalText('totalProfit'),
       profitGrowthRate: r.text('profitGrowthRate'),
-      totalRefundAmount: r.text('totalRefundAmount'),
+      totalRefundAmount: r.decimalText('totalRefundAmount'),
       refundGrowthRate: r.text('refundGrowthRate'),
     });
   }
@@ -57,9 +57,9 @@ export class OnlinePerfOPProfit {
   static fromJson(json: unknown): OnlinePerfOPProfit {
     const r = castReader(json, 'OnlinePerfOPProfit');
     return new OnlinePerfOPProfit({
-      orderProfit: r.text('orderProfit'),
+      orderProfit: r.decimalText('orderProfit'),
       orderProfitGrowthRate: r.text('orderProfitGrowthRate'),
-      channelProfit: r.text('channelProfit'),
+      channelProfit: r.decimalText('channelProfit'),
       channelProfitGrowthRate: r.text('channelProfitGrowthRate'),
     });
   }
@@ -92,10 +92,10 @@ export class OnlinePerfOPData {
   static fromJson(json: unknown): OnlinePerfOPData {
     const r = castReader(json, 'OnlinePerfOPData');
     return new OnlinePerfOPData({
-      income: r.text('income'),
+      income: r.decimalText('income'),
       incomeGrowthRate: r.text('incomeGrowthRate'),
-      profit: r.text('profit'),
-      refundAmount: r.text('refundAmount'),
+      profit: r.decimalText('profit'),
+      refundAmount: r.decimalText('refundAmount'),
       date: r.text('date'),
       departmentName: r.text('departmentName'),
       regionName: r.text('regionName'),
@@ -132,7 +132,7 @@ export class OnlinePerfOverviewProt {
       updateTime: r.text('updateTime'),
       totalOverview: r.object('totalOverview', OnlinePerfOPTotalOverview.fromJson),
       profit: r.object('profit', OnlinePerfOPProfit.fromJson),
-      list: r.list('list', OnlinePerfOPData.fromJson),
+      list: r.rows('list', OnlinePerfOPData.fromJson),
     });
   }
 

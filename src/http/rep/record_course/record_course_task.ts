@@ -84,7 +84,7 @@ export class CourseTaskSchedule {
     return new CourseTaskSchedule({
       goodsTitle: r.anyText('goodsTitle'),
       scheduleCount: r.int('scheduleCount'),
-      nodeList: r.list('nodeList', ScheduleNode.fromJson),
+      nodeList: r.rows('nodeList', ScheduleNode.fromJson),
     });
   }
 

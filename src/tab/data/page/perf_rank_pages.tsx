@@ -96,8 +96,8 @@ export function PerfRankDetailPage({
           padding={vw(12)}
           emptyWidget={<ListEmptyWidget text="暂无业绩" />}
           useErrorBuilder
-          errorBuilder={() => (
-            <ListErrorWidget showRetry onRetry={() => void showLoadingWithBlock(toRefreshData)} />
+          errorBuilder={(msg) => (
+            <ListErrorWidget msg={msg} showRetry onRetry={() => void showLoadingWithBlock(toRefreshData)} />
           )}
           itemBuilder={(row, i) => rankRow(kind, model.data, row, i)}
         />
@@ -172,7 +172,7 @@ export function PerfRankSearchPage({ hintText, kind, startTime, endTime }: PerfR
           padding={vw(12)}
           emptyWidget={<ListEmptyWidget text="暂无业绩" />}
           useErrorBuilder
-          errorBuilder={() => <ListErrorWidget showRetry onRetry={toSearch} />}
+          errorBuilder={(msg) => <ListErrorWidget msg={msg} showRetry onRetry={toSearch} />}
           itemBuilder={(row, i) => <SearchItemWidget key={i} row={row} kind={kind} />}
         />
       </div>

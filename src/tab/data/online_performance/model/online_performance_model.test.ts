@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpFailure } from '../../../../basic/http_failure';
 import { parseJson } from '../../../../http/json';
 import {
   OnlinePerfOPData,
@@ -96,11 +97,18 @@ describe('online loader', () => {
     expect(model.isManualUpdate).toBe(false);
   });
 
-  it('a failed recompute ends the refresh with the error panel', () => {
+  it('a refused recompute ends the refresh with the error panel, which gives the refusal’s reason', () => {
     const model = new OnlinePerformanceModel('2026-12-01', '2026-12-05');
     model.startManualUpdate();
-    model.manualUpdateFailed();
-    expect([model.manualUpdateStatus, model.isManualUpdate, model.status]).toEqual([2, false, 'failure']);
+    model.manualUpdateFailed(
+      new HttpFailure('badResponse', {} as never, { code: '20001', msg: '服务繁忙，请稍后重试' }),
+    );
+    expect([model.manualUpdateStatus, model.isManualUpdate, model.status, model.errorMsg]).toEqual([
+      2,
+      false,
+      'failure',
+      '服务繁忙，请稍后重试',
+    ]);
   });
 
   it('an earlier range answering after a newer one never replaces it', async () => {

@@ -1,4 +1,5 @@
 import { LoadDataNotifier, LoadingStatus } from '../../../../basic/model/load_data_notifier';
+import { failureMessageOf } from '../../../../http/lm_error_handler';
 import {
   type OnlinePerfOPData,
   type OnlinePerfOverviewProt,
@@ -118,8 +119,9 @@ export class OnlinePerformanceModel extends LoadDataNotifier<OnlinePerfBlocks> {
     this.updateManualUpdateStatus(1);
   }
 
-  /** The recompute itself failed: the refresh ends and the blocks give way to the error panel. */
-  manualUpdateFailed(): void {
+  /** The recompute itself failed: the refresh ends and the blocks give way to the error panel, which says why. */
+  manualUpdateFailed(error: unknown): void {
+    this.errorMsg = failureMessageOf(error) ?? '';
     this.status = LoadingStatus.failure;
     this.updateManualUpdateStatus(2);
   }

@@ -97,9 +97,9 @@ export function OnlinePerformancePage({ isStandalone }: { isStandalone: boolean 
       model.startManualUpdate();
       try {
         await OnlinePerformanceRepository.refreshProt();
-      } catch {
+      } catch (error) {
         // The network layer has shown why.
-        model.manualUpdateFailed();
+        model.manualUpdateFailed(error);
         return false;
       }
     }

@@ -65,7 +65,7 @@ export function ProvincialPerformancePage({
           padding={vw(12)}
           emptyWidget={<ListEmptyWidget text="暂无业绩" />}
           useErrorBuilder
-          errorBuilder={() => <ListErrorWidget showRetry onRetry={reload} />}
+          errorBuilder={(msg) => <ListErrorWidget msg={msg} showRetry onRetry={reload} />}
           itemBuilder={(row, i) => <ProvinceRow key={i} row={row} index={i} />}
         />
       </div>

@@ -65,6 +65,9 @@ describe('order-audit requests', () => {
   it('price data: strict fields; a reply without "editPrice" holds none', () => {
     expect(AuditChangePrice.fromJson({ editState: 1 }).editPrice).toBeUndefined();
     expect(AuditChangePrice.fromJson({ editState: 1, editPrice: null }).toJson()).toEqual({ editState: 1 });
-    expect(() => AuditChangePrice.fromJson({ editPrice: { beforeDiscount: 9.5 } })).toThrow();
+    expect(AuditChangePrice.fromJson({ editPrice: { beforeDiscount: 9.5 } }).editPrice?.beforeDiscount).toBe(
+      '9.5',
+    );
+    expect(() => AuditChangePrice.fromJson({ editPrice: { beforeDiscount: true } })).toThrow();
   });
 });

@@ -1,4 +1,5 @@
 import { useViewModel } from '../../../../basic/use_view_model';
+import { ListErrorWidget } from '../../../../basic/widget/list_error_widget';
 import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
 import type { GoodsCostInfo, OrderDetailsNew, VqOrderGoodsVo } from '../../../../http/rep/order_details_new';
 import { PageFrame } from '../../../../widget/page_frame';
@@ -85,6 +86,7 @@ export function AuditChangeClassDetailPage({
       <OrderDetailTopWidget picture={getAuditStatusPath(statusCode)} statusText={statusText} />
       <LoadDataWidget
         loadNotifier={model}
+        failureWidget={<ListErrorWidget showRetry onRetry={() => void model.load()} />}
         builder={(detail) =>
           detail && (
             <>

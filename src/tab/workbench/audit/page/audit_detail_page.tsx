@@ -1,5 +1,6 @@
 import { useListenable } from '../../../../basic/use_listenable';
 import { useViewModel } from '../../../../basic/use_view_model';
+import { ListErrorWidget } from '../../../../basic/widget/list_error_widget';
 import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
 import { AuditChangePrice } from '../../../../http/rep/audit_change_price';
 import type { OrderDetailsNew } from '../../../../http/rep/order_details_new';
@@ -143,6 +144,7 @@ export function AuditDetailPage({
       <OrderDetailTopWidget picture={getAuditStatusPath(statusCode)} statusText={statusText} />
       <LoadDataWidget
         loadNotifier={model}
+        failureWidget={<ListErrorWidget showRetry onRetry={() => void model.load()} />}
         builder={(detail) =>
           detail && (
             <>

@@ -2,6 +2,7 @@ import { HttpFailure } from '../../../../basic/http_failure';
 import { BaseChangeNotifierModel } from '../../../../basic/model/base_change_notifier_model';
 import { logD } from '../../../../common/log';
 import { isJsonMap } from '../../../../http/json';
+import { failureMessageOf } from '../../../../http/lm_error_handler';
 import { ChargeOffDetail, type ChargeOffSchool } from '../../../../http/rep/charge_off_records';
 import { ChargeOffRepository } from '../../../../repository/charge_off_repository';
 
@@ -22,6 +23,8 @@ export class ChargeOffDetailModel extends BaseChangeNotifierModel {
   detail: ChargeOffDetail | undefined;
   schools: ChargeOffSchool[] = [];
   chosen: ChargeOffSchool | undefined;
+  /** The error handler's text of a failed order load. */
+  errorMsg = '';
   /** Bumped by each load, so a late answer of an earlier one is dropped. */
   private generation = 0;
 
@@ -46,6 +49,7 @@ export class ChargeOffDetailModel extends BaseChangeNotifierModel {
     } catch (error) {
       if (!live()) return;
       const refused = error instanceof HttpFailure && error.kind === 'badResponse';
+      this.errorMsg = failureMessageOf(error) ?? '';
       this.setStatus(refused ? 'invalidCode' : 'netFail');
       return;
     }
@@ -57,8 +61,9 @@ export class ChargeOffDetailModel extends BaseChangeNotifierModel {
     try {
       const schools = await ChargeOffRepository.getChargeOffSchoolList(this.id);
       if (!live()) return;
-      this.schools = schools;
-      this.chosen = preselectSchool(schools, this.chosen);
+      // A school without its id could not be posted: it is never offered.
+      this.schools = schools.filter((s) => (s.schoolId ?? '') !== '');
+      this.chosen = preselectSchool(this.schools, this.chosen);
     } catch (error) {
       // The order stays usable without schools; the network layer has shown why.
       logD('ChargeOffDetailModel.load', error);

@@ -2,11 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { route } from '../../../../../demo/envelope';
 import { demoServer } from '../../../../../demo/node';
 import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
+import { LosslessNumber } from '../../../../http/json';
 import { ChargeOffDetail, ChargeOffSchool } from '../../../../http/rep/charge_off_records';
 import { ChargeOffRepository as repo } from '../../../../repository/charge_off_repository';
 import { RouteNames } from '../../../../route_names';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '../../../../test/posted_maps';
 import { mayOpenRoute } from '../../work_table/widget/room_widget';
+import { ChargeOffDetailModel } from './charge_off_detail_model';
 import { ChargeOffRecordModel } from './charge_off_record_model';
 
 vi.mock('../../../../widget/lm_toast', () => ({ showLMToast: vi.fn() }));
@@ -65,6 +67,26 @@ describe('points redemption requests', () => {
       pageSize: 20,
     });
     expect(model.data.every((r) => r.userMobile === '13912345602')).toBe(true);
+  });
+
+  it('a school whose id is a number posts its digits; a school without an id is not offered', async () => {
+    demoServer.use(
+      route('/lumomarketing/xmPointsWriteOffRecord/schoolList', () => ({
+        list: [
+          { schoolName: '无编号校区', isRepeat: 2 },
+          { schoolId: new LosslessNumber('9007199254740993'), schoolName: '静安校区', isRepeat: 1 },
+        ],
+      })),
+    );
+    const seen = recordPostedMaps();
+    const model = new ChargeOffDetailModel('PW1001');
+    await model.load();
+    expect(model.schools.map((s) => s.schoolName)).toEqual(['静安校区']);
+    await model.redeem(model.chosen ?? new ChargeOffSchool({}));
+    expect(postedTo(seen, '/addProt')).toMatchObject({
+      schoolId: '9007199254740993',
+      schoolName: '静安校区',
+    });
   });
 
   it('reads a list without "list" as empty and values of another kind as empty fields', async () => {

@@ -174,7 +174,7 @@ export function ChargeOffDetailPage({ id }: { id: string }) {
       );
       break;
     case 'netFail':
-      body = <ListErrorWidget showRetry onRetry={() => void model.load()} />;
+      body = <ListErrorWidget msg={model.errorMsg} showRetry onRetry={() => void model.load()} />;
       break;
     case 'order':
       body = model.detail ? <OrderView detail={model.detail} model={model} /> : null;

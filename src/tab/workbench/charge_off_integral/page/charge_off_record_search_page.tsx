@@ -55,7 +55,7 @@ export function ChargeOffRecordSearchPage() {
           padding={`${vw(12)} ${vw(12)} 0`}
           onRetry={() => void model.refresh()}
           useErrorBuilder
-          errorBuilder={() => <ListErrorWidget showRetry onRetry={() => void model.refresh()} />}
+          errorBuilder={(msg) => <ListErrorWidget msg={msg} showRetry onRetry={() => void model.refresh()} />}
           emptyWidget={<ListEmptyWidget text="暂无核销记录~" />}
           itemBuilder={(record, i) => (
             <ChargeOffRecordItemWidget key={`${record.id ?? ''}-${i}`} record={record} />

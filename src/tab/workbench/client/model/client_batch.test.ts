@@ -60,7 +60,7 @@ describe('the batch selection', () => {
     expect(batch.showSelectAll).toBe(true);
   });
 
-  it('the sheets get the distinct non-empty ids in selection order, the mobile of the first row', () => {
+  it('a card without its lead id is never selected; the sheets get the distinct ids in selection order, the mobile of the first row', () => {
     const batch = new ClientBatchOperationModel();
     const picked: [number, ClientListItem][] = [
       [7, lead('b', '1392')],
@@ -70,6 +70,7 @@ describe('the batch selection', () => {
       [5, lead('c')],
     ];
     for (const [i, r] of picked) batch.toggleSelect(i, r);
+    expect([batch.isSelected(4), batch.selectedCount]).toEqual([false, 4]);
     expect(batch.selectedIds).toEqual(['b', 'a', 'c']);
     expect(batch.smsReceivers).toEqual([
       { receiveUserId: 'b', mobile: '1392' },
@@ -157,7 +158,8 @@ describe('the batch page starts from the parent list', () => {
     expect(model.bottomFilterModel.appliedDepartment?.departmentName).toBe('销售二部');
     expect(model.titleColorModel.hasFilter).toBe(true);
     const seen = recordPostedMaps();
-    model.batchModel.toggleSelect(0, model.listModel.data[0] as ClientListItem);
+    model.batchModel.toggleSelect(0, lead('c0'));
+    expect(model.batchModel.selectedCount).toBe(1);
     await model.refreshData();
     expect(postedTo(seen, '/getCustomerListProt')).toMatchObject({ assignTime: 3, departmentCode: '3102' });
     expect(model.batchModel.selectedCount).toBe(0);

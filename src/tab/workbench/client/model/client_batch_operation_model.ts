@@ -47,10 +47,12 @@ export class ClientBatchOperationModel extends BaseChangeNotifierModel {
     return this.operatedIds.has(customerId);
   }
 
-  /** A tap on a card: unselects it, or selects it while there is room. */
+  /** A tap on a card: unselects it, or selects it while there is room; a row without its lead id is never selected. */
   toggleSelect(position: number, row: ClientListItem): void {
     if (this.selected.has(position)) {
       this.selected.delete(position);
+    } else if (!row.customerId) {
+      return;
     } else if (this.isMaxSelected) {
       showLMToast(overLimitText);
       return;

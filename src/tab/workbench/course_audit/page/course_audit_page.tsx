@@ -133,7 +133,7 @@ export function CourseAuditPage() {
       padding="12px"
       emptyWidget={<ListEmptyWidget text="暂无审批数据~" />}
       useErrorBuilder
-      errorBuilder={() => <ListErrorWidget showRetry onRetry={() => void model.refresh()} />}
+      errorBuilder={(msg) => <ListErrorWidget msg={msg} showRetry onRetry={() => void model.refresh()} />}
       onRefresh={() => {
         void counts.getCount().catch(() => undefined);
         if (i === 0) selection.updateAllItems(model.data);

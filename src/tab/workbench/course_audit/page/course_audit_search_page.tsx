@@ -28,7 +28,7 @@ export function CourseAuditSearchPage({ status }: { status: AuditStatus }) {
           padding="12px"
           emptyWidget={<ListEmptyWidget text="暂无审批数据~" />}
           useErrorBuilder
-          errorBuilder={() => <ListErrorWidget showRetry onRetry={() => void list.refresh()} />}
+          errorBuilder={(msg) => <ListErrorWidget msg={msg} showRetry onRetry={() => void list.refresh()} />}
           itemBuilder={(audit, i) => (
             <CourseAuditListItemWidget
               key={audit.auditNumber ?? i}

@@ -137,7 +137,7 @@ export function CourseSchedulingPage({ mode, startDay, endDay }: CourseSchedulin
           padding="12px"
           emptyWidget={<ListEmptyWidget />}
           useErrorBuilder
-          errorBuilder={() => <ListErrorWidget showRetry onRetry={() => model.retry()} />}
+          errorBuilder={(msg) => <ListErrorWidget msg={msg} showRetry onRetry={() => model.retry()} />}
           onRefresh={() => {
             void model.toLoadExistCourseDateData();
             void model.number.getCourseNumber();

@@ -1,6 +1,7 @@
 import { BaseChangeNotifierModel } from '../../../../basic/model/base_change_notifier_model';
 import { ListRefreshNotifier } from '../../../../basic/model/list_refresh_notifier';
 import { clock } from '../../../../common/clock';
+import { failureMessageOf } from '../../../../http/lm_error_handler';
 import type { ClassesBean, StudentBean } from '../../../../http/rep/classes_bean';
 import type { CourseScheduleV2 } from '../../../../http/rep/course_schedule_v2';
 import { HomeworkRepository } from '../../../../repository/homework_repository';
@@ -120,6 +121,8 @@ export class PickStudentModel extends BaseChangeNotifierModel {
   isLoading = false;
   /** A failed load is shown with a retry and never confirmed as an empty list. */
   loadFailed = false;
+  /** The error handler's text of the failed load. */
+  errorMsg = '';
   keyword = '';
   private all: StudentBean[] = [];
   shown: StudentBean[] = [];
@@ -149,9 +152,10 @@ export class PickStudentModel extends BaseChangeNotifierModel {
         this.type === 1
           ? await HomeworkRepository.getStudentsByCourseIds(this.targetIds)
           : await HomeworkRepository.getStudentsByClassesIds(this.targetIds);
-    } catch {
+    } catch (error) {
       this.all = [];
       this.loadFailed = true;
+      this.errorMsg = failureMessageOf(error) ?? '';
     }
     if (this.isDisposed) return;
     this.applyFilter();

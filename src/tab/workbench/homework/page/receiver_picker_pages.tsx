@@ -201,7 +201,13 @@ export function PickStudentPage({ type, targetIds, selectedIds }: PickStudentPag
   let body: React.ReactNode;
   if (model.isLoading) body = null;
   else if (model.loadFailed)
-    body = <ListErrorWidget showRetry onRetry={() => void showLoadingWithBlock(() => model.load())} />;
+    body = (
+      <ListErrorWidget
+        msg={model.errorMsg}
+        showRetry
+        onRetry={() => void showLoadingWithBlock(() => model.load())}
+      />
+    );
   else if (model.shown.length === 0) body = <ListEmptyWidget text="暂无学员~" />;
   else
     body = model.shown.map((s: StudentBean) => (

@@ -101,14 +101,7 @@ function LeaveApprovalSelectClass({ classesId, studentId }: { classesId: string;
       <BottomSheetTitleWidget title="选择班级" height={54} fontSize={16} fontWeight={600} />
       <LoadDataWidget
         loadNotifier={model}
-        failureWidget={
-          <ListErrorWidget
-            msg="网络异常，请检查网络设置"
-            showRetry
-            onRetry={() => void model.load()}
-            top={20}
-          />
-        }
+        failureWidget={<ListErrorWidget showRetry onRetry={() => void model.load()} top={20} />}
         builder={(list) =>
           list && list.length > 0 ? (
             <div className={styles.classList}>

@@ -52,19 +52,18 @@ describe('lenient reading', () => {
       onlineFundOrder: undefined,
       changePrice: 'x',
     });
-    const node = flow('{"list":[{"reduceMoney":"5","isPassed":1.5,"userName":"周静"}]}').list?.[0];
+    const node = flow('{"list":[{"reduceMoney":true,"isPassed":1.5,"userName":"周静"}]}').list?.[0];
     expect(node).toMatchObject({ reduceMoney: undefined, isPassed: undefined, userName: '周静' });
+    expect(flow('{"list":[{"reduceMoney":"5.50","refundExpressMoney":8}]}').list?.[0]).toMatchObject({
+      reduceMoney: '5.50',
+      refundExpressMoney: '8',
+    });
   });
 
-  it.each([
-    [
-      'a number among the price lines',
-      () => AuditDetailBean.fromJson(parseJson('{"changePriceList":[{},3]}')),
-    ],
-    ['a text among the nodes', () => AuditRecordBean.fromJson(parseJson('{"list":["a"]}'))],
-    ['data that is not an object', () => AuditRecordBean.fromJson(parseJson('[]'))],
-  ])('%s fails the read', (_rule, read) => {
-    expect(read).toThrow();
+  it('leaves out a price line or a node that is not an object; data that is not an object fails the read', () => {
+    expect(AuditDetailBean.fromJson(parseJson('{"changePriceList":[{},3]}')).changePriceList).toHaveLength(1);
+    expect(AuditRecordBean.fromJson(parseJson('{"list":["a",{}]}')).list).toHaveLength(1);
+    expect(() => AuditRecordBean.fromJson(parseJson('[]'))).toThrow();
   });
 });
 

@@ -73,8 +73,8 @@ export class CategoryFilterModel extends LoadDataNotifier<Category[]> {
     }
   }
 
+  /** A label, the checked one too: it alone is pending, its value cleared. */
   tapLabel(index: number): void {
-    if (this.pending.label === index) return;
     this.pending = { ...this.pending, label: index, value: -1 };
     this.notify();
   }

@@ -76,6 +76,17 @@ describe('category keys', () => {
       '地区',
     ],
     [
+      'a tap on the checked label after a value: the value is cleared',
+      async (m) => {
+        await m.tapCategory(0);
+        m.tapLabel(0);
+        m.tapValue(1);
+        m.tapLabel(0);
+      },
+      { cateId: 1, subjectType: '科目-id' },
+      '科目',
+    ],
+    [
       'a label of another key: no label key sent',
       async (m) => {
         await m.tapCategory(0);

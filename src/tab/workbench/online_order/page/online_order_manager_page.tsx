@@ -36,6 +36,7 @@ export function OnlineOrderManagerPage() {
   const [bean] = useState(() => new OnlineOrderFilterBean(range.start, range.end));
   const controller = useViewModel(() => new TabController(model.tabCounts.length));
   useListenable(model);
+  useListenable(controller);
 
   useAfterFirstFrame(() => {
     void model.upDateOrderTabCount(bean);
@@ -100,14 +101,17 @@ export function OnlineOrderManagerPage() {
           />
           <div className={styles.pages}>
             <TabBarView controller={controller}>
-              {model.tabCounts.map((t) => (
-                <OnlineOrderListPage
-                  key={t.tab.name}
-                  orderStatusGroup={t.tab.statusGroup}
-                  filterBean={bean}
-                  pageModel={model}
-                />
-              ))}
+              {/* Only the shown tab has its list: a tab shown again starts with a new one. */}
+              {model.tabCounts.map((t, i) =>
+                i === controller.index ? (
+                  <OnlineOrderListPage
+                    key={t.tab.name}
+                    orderStatusGroup={t.tab.statusGroup}
+                    filterBean={bean}
+                    pageModel={model}
+                  />
+                ) : null,
+              )}
             </TabBarView>
           </div>
         </>

@@ -12,7 +12,8 @@ describe('receipt texts', () => {
     ['an empty balance is settled', '{"outstandingBalance":""}', '是', '¥'],
     ['no balance: settled, nothing to pay', '{}', '是', '¥0.00'],
     ['a cent owed is not', '{"outstandingBalance":"0.01"}', '否', '¥0.01'],
-    ['a balance of another kind is ignored', '{"outstandingBalance":12}', '是', '¥0.00'],
+    ['a balance given as a number reads as written', '{"outstandingBalance":12.50}', '否', '¥12.50'],
+    ['a balance of another kind is ignored', '{"outstandingBalance":true}', '是', '¥0.00'],
   ])('%s', (_rule, json, settled, owed) => {
     expect(texts(json)).toMatchObject({ settled, owed });
   });

@@ -236,7 +236,8 @@ function MorePanel({ model, onConfirm }: { model: MoreFilterModel; onConfirm: ()
       <div className={styles.lists}>
         <FirstLevel items={moreTitles} selected={model.selectedIndex} onTap={(i) => model.select(i)} />
         <div className={styles.column}>
-          {single && <OptionList model={single} />}
+          {/* Keyed by the entry, so that each option list loads at its first showing. */}
+          {single && <OptionList key={model.selectedIndex} model={single} />}
           {model.selectedIndex === 1 && (
             <>
               <div className={styles.searchRow}>

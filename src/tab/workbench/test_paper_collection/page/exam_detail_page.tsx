@@ -96,6 +96,7 @@ export function ExamDetailPage({ examTaskId }: { examTaskId?: string }) {
                   msg="考试详情加载失败，请重试"
                   top={60}
                   showRetry
+                  retryText="点击重试"
                   onRetry={() => void model.load()}
                 />
               }

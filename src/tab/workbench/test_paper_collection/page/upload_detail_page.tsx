@@ -97,7 +97,12 @@ export function UploadDetailPage({ batchId, examTaskId }: { batchId: string; exa
         loadNotifier={model}
         builder={content}
         failureWidget={
-          <ListErrorWidget msg="上传详情加载失败，请重试" showRetry onRetry={() => void model.load()} />
+          <ListErrorWidget
+            msg="上传详情加载失败，请重试"
+            showRetry
+            retryText="点击重试"
+            onRetry={() => void model.load()}
+          />
         }
       />
     </PageFrame>

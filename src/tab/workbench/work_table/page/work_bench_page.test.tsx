@@ -28,7 +28,7 @@ const bellBadge = () =>
   screen.getByRole('button', { name: '消息' }).querySelector('[data-testid="badge-number"]');
 
 describe('WorkBenchPage', () => {
-  it('failed rooms show the network error; "重新加载" brings the rooms and their badges', async () => {
+  it('refused rooms show the refusal’s reason; "重新加载" brings the rooms and their badges', async () => {
     const rooms = '/lumoadmin/onlineApp/getAdminUserRoleListProt';
     demoServer.use(
       route(rooms, () => {
@@ -36,7 +36,7 @@ describe('WorkBenchPage', () => {
       }),
     );
     showWorkbench();
-    expect(await screen.findByText('网络异常，请检查网络设置')).toBeInTheDocument();
+    expect(await screen.findByText('服务繁忙')).toBeInTheDocument();
     demoServer.resetHandlers();
     act(() => {
       fireEvent.click(screen.getByText('重新加载'));

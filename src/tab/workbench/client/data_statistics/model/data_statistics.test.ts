@@ -8,7 +8,7 @@ import {
 } from '../../../../../http/rep/data_statistics';
 import { ClientAddSelectSaleData } from '../../../../../http/rep/sales';
 import { trendChartOption } from '../widget/line_chart_widget';
-import { DataStatisticsFilterModel, statisticsQuery } from './data_statistics_models';
+import { connectRateGauge, DataStatisticsFilterModel, statisticsQuery } from './data_statistics_models';
 import { dayLabel, tickLabels, trendPoints, trendTicks } from './trend_scale';
 
 describe('the trend scale', () => {
@@ -145,6 +145,18 @@ describe('the statistics records', () => {
       allSalesPerformance: '2000.00',
       allRefundAchievement: undefined,
     });
+  });
+});
+
+describe('the traffic gauge', () => {
+  it.each<[string, string | undefined, number, string]>([
+    ['a percentage', '35.5%', 0.355, '35.5%'],
+    ['a number without the sign', '40', 0.4, '40'],
+    ['missing', undefined, 0, '0%'],
+    ['empty', '', 0, '0%'],
+    ['a text that is not a number', 'abc%', 0, '0%'],
+  ])('%s', (_rule, rate, value, text) => {
+    expect(connectRateGauge(rate)).toEqual({ value, text });
   });
 });
 

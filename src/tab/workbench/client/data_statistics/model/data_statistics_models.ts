@@ -15,6 +15,7 @@ import {
   DataStatisticsRepository,
   type StatisticsQuery,
 } from '../../../../../repository/data_statistics_repository';
+import { decimalValue, tryParseDouble } from '../../../../../utils/string_ext';
 
 /** The period filter: its number (sent as "dateType") and label. */
 export const TimeType4 = {
@@ -127,6 +128,13 @@ abstract class CardModel<T> extends ChangeNotifier {
 }
 
 const withoutCategory = ({ cateIds: _c, ...q }: StatisticsQuery): StatisticsQuery => q;
+
+/** The traffic gauge: the connect rate as a fraction and its text; "0%" and 0 for a rate that is missing or not a number. */
+export function connectRateGauge(rate: string | undefined): { value: number; text: string } {
+  const number = (rate ?? '').replaceAll('%', '');
+  if (tryParseDouble(number) === undefined) return { value: 0, text: '0%' };
+  return { value: decimalValue(number), text: rate ?? '' };
+}
 
 export class CallStatisticsModel extends CardModel<TrafficStatistics> {
   protected pick = withoutCategory;

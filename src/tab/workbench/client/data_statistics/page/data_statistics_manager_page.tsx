@@ -3,11 +3,11 @@ import { useOnMount } from '../../../../../basic/use_after_first_frame';
 import { useListenable } from '../../../../../basic/use_listenable';
 import { useViewModel } from '../../../../../basic/use_view_model';
 import { LoadingWidget } from '../../../../../basic/widget/loading_widget';
+import { failureMessageOf } from '../../../../../http/lm_error_handler';
 import { img } from '../../../../../res/link';
 import { amountFormat, intFormat } from '../../../../../utils/num_ext';
 import { decimalOrZero } from '../../../../../utils/num_util';
 import { vw } from '../../../../../utils/screen_util';
-import { decimalValue } from '../../../../../utils/string_ext';
 import { CircularProgressBarWidget } from '../../../../../widget/circular_progress_bar_widget';
 import { showLoadingWithBlock } from '../../../../../widget/dialog/loading_dialog';
 import { ListFilterItemWidget } from '../../../../../widget/filter/filter_rows';
@@ -22,6 +22,7 @@ import {
   CallStatisticsModel,
   ChartModel,
   ClientStatisticsModel,
+  connectRateGauge,
   DataStatisticsFilterModel,
   PerformanceStatisticsModel,
 } from '../model/data_statistics_models';
@@ -167,6 +168,7 @@ export function DataStatisticsManagerPage() {
   useListenable(clients);
   useListenable(calls);
   const [status, setStatus] = useState<Status>('loading');
+  const [failure, setFailure] = useState('');
 
   const initData = useCallback(async () => {
     try {
@@ -178,8 +180,10 @@ export function DataStatisticsManagerPage() {
         calls.refreshByFilterCondition(filter),
       ]);
       setStatus('success');
-    } catch {
-      if (!filter.isDisposed) setStatus('failure');
+    } catch (error) {
+      if (filter.isDisposed) return;
+      setFailure(failureMessageOf(error) ?? '');
+      setStatus('failure');
     }
   }, [filter, performance, chart, clients, calls]);
   useOnMount(() => void initData());
@@ -242,7 +246,7 @@ export function DataStatisticsManagerPage() {
   const trend = chart.result;
   const dayLabels = useMemo(() => (trend ?? []).map((d) => d.dayMark ?? ''), [trend]);
   const dayValues = useMemo(() => (trend ?? []).map((d) => decimalOrZero(d.achievement).toNumber()), [trend]);
-  const rate = t?.totalConnectRate;
+  const gauge = connectRateGauge(t?.totalConnectRate);
 
   return (
     <PageFrame title="数据统计">
@@ -278,6 +282,7 @@ export function DataStatisticsManagerPage() {
         )}
         {status === 'failure' && (
           <ListErrorWidget
+            msg={failure}
             showRetry
             onRetry={() =>
               void showLoadingWithBlock(async () => {
@@ -341,11 +346,7 @@ export function DataStatisticsManagerPage() {
             <div className={styles.card} data-testid="traffic-card">
               <CardHead title="话务统计" type={2} />
               <div className={styles.traffic}>
-                <CircularProgressBarWidget
-                  value={rate ? decimalValue(rate) : 0}
-                  valueText={rate || '0%'}
-                  label="接通率"
-                />
+                <CircularProgressBarWidget value={gauge.value} valueText={gauge.text} label="接通率" />
                 <div className={styles.legend}>
                   <div>
                     <div className={styles.legendLabel}>

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openRoom, signIn, toast, topPage } from './kit';
+import { openRoom, postedMaps, signIn, toast, topPage } from './kit';
 
 const form = (page: Page) => topPage(page).getByTestId('edit-client-form');
 const profile = (page: Page) => topPage(page).getByTestId('client-profile');
@@ -65,4 +65,21 @@ test.describe('editing a lead', () => {
     await expect(profile(page).getByText('基本信息')).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
+});
+
+test("the edit form shows the lead's level and salesperson by name, and sends their ids unchanged", async ({
+  page,
+}) => {
+  await signIn(page);
+  await openRoom(page, '客户管理');
+  await openEdit(page);
+  const level = form(page).getByTestId('average-select').filter({ hasText: '客户等级' });
+  await expect(level.getByRole('button', { pressed: true })).toHaveText(/^A类/);
+  await expect(form(page).getByText('王晓明', { exact: true })).toBeVisible();
+  await expect(form(page).getByText('1024', { exact: true })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/client-edit-level-sales.png' });
+  const sent = postedMaps(page, '/appQcCustomer/editCustomerProt');
+  await topPage(page).getByRole('button', { name: '保存' }).tap();
+  await expect(toast(page, '客户编辑成功')).toBeVisible();
+  expect(sent.at(-1)).toMatchObject({ level: '1', saleAdminId: '1024' });
 });

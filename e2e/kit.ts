@@ -53,7 +53,8 @@ export async function startAgreed(page: Page, options: StartOptions = {}) {
   if (orderKeys) demo['demo-order-keys'] = orderKeys;
   await page.addInitScript(
     ({ values, demo }) => {
-      if (sessionStorage.getItem('e2e-seeded')) return;
+      // Only the app's own window: a framed page (a sandboxed agreement) has no storage of its own.
+      if (window !== window.top || sessionStorage.getItem('e2e-seeded')) return;
       sessionStorage.setItem('e2e-seeded', '1');
       for (const [key, value] of Object.entries(values)) {
         localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
@@ -100,9 +101,12 @@ export async function chooseHomeTab(page: Page, label: string) {
   await page.locator('.adm-tab-bar-item').filter({ hasText: label }).tap();
 }
 
-/** Taps a room of the workbench. */
+/** Taps a room of the workbench (its name may follow the count of its badge). */
 export async function openRoom(page: Page, name: string) {
-  await page.locator('[data-tab="work"]').getByRole('button', { name, exact: true }).tap();
+  await page
+    .locator('[data-tab="work"]')
+    .getByRole('button', { name: new RegExp(`^[\\d\\s]*${name}$`) })
+    .tap();
 }
 
 /** Scrolls every scrolling box in `within` (the top page unless given) to its end until `text` shows there. */

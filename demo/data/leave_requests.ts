@@ -52,8 +52,7 @@ export function demoLeaveRequests(): Record<string, unknown>[] {
           : `2026-12-${day} 至 2027-01-${day} 每天 08:00-12:00`,
       duration: '1天',
       reason: reasons[i % reasons.length],
-      applicantAttachments:
-        i % 6 === 0 ? ['https://picsum.photos/seed/leave1/200', 'https://picsum.photos/seed/leave2/200'] : [],
+      applicantAttachments: i % 6 === 0 ? ['/demo-web/leave_note_1.svg', '/demo-web/leave_note_2.svg'] : [],
       approvalStatus: status,
       approvalStatusName: statusNames[status],
       approvalOpinion: status === 1 ? '同意，注意安全' : status === 2 ? '请补充医院证明' : '',

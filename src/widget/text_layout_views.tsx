@@ -288,19 +288,58 @@ export function LMBorderWidget(p: {
   );
 }
 
-/** One line that shrinks as a whole to fit the width instead of wrapping. */
-export function SingleLineFittedBox({ children }: { children?: ReactNode }) {
+/**
+ * One line that shrinks as a whole to fit the width instead of wrapping or running into its neighbour
+ * (a large amount in a narrow cell); measured again whenever the room or the line changes size.
+ */
+export function SingleLineFittedBox({
+  children,
+  align = 'start',
+  testId,
+}: {
+  children?: ReactNode;
+  /** Where the line sits in its room, and the point it shrinks towards. */
+  align?: 'start' | 'center';
+  testId?: string;
+}) {
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
   const [scale, setScale] = useState(1);
+  const drawnScale = useRef(1);
   useLayoutEffect(() => {
-    const o = outer.current?.clientWidth ?? 0;
-    const i = inner.current?.scrollWidth ?? 0;
-    setScale(o > 0 && i > o ? o / i : 1);
-  });
+    const room = outer.current;
+    const line = inner.current;
+    if (!room || !line) return;
+    // Measured to the fraction of a pixel: the line's drawn width undone by its scale.
+    const measure = () => {
+      const o = room.getBoundingClientRect().width;
+      const i = line.getBoundingClientRect().width / drawnScale.current;
+      const next = o > 0 && i > o ? o / i : 1;
+      drawnScale.current = next;
+      setScale(next);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(room);
+    observer.observe(line);
+    return () => observer.disconnect();
+  }, []);
   return (
-    <div ref={outer} className={styles.fitOuter}>
-      <div ref={inner} className={styles.fitInner} style={{ transform: `scale(${scale})` }}>
+    <div
+      ref={outer}
+      className={styles.fitOuter}
+      style={{ justifyContent: align === 'center' ? 'center' : 'flex-start' }}
+      data-testid={testId}
+    >
+      <div
+        ref={inner}
+        className={styles.fitInner}
+        style={{
+          transform: `scale(${scale})`,
+          transformOrigin: `${align === 'center' ? 'center' : 'left'} center`,
+        }}
+      >
         {children}
       </div>
     </div>

@@ -125,6 +125,12 @@ describe('OssManager against the demo', () => {
     });
   });
 
+  it('signs no link without an object key (an empty photo)', async () => {
+    await ossManager.init();
+    expect(['', '/'].map((key) => ossManager.syncGetPathByPrivate(key))).toEqual(['', '']);
+    expect(await ossManager.asyncGetPathByPrivate('')).toBe('');
+  });
+
   it('converts a HEIC picture to JPEG and keys it .jpg', async () => {
     const compressor = new FakeJpegConverter();
     jpegConverter.use(compressor);

@@ -226,6 +226,8 @@ export class OssManager {
         throw new Error('not an address on the private bucket');
       }
       const key = /^https?:\/\/.*?\/(.*)$/.exec(full)?.[1] ?? '';
+      // No object, no link: a signed bucket root only answers "not found".
+      if (key === '') throw new Error('no object key');
       const now = Math.floor(clock.now() / 1000);
       const cached = this.linkCache.get(full);
       if (cached && (cached.expires - now) * 1000 > renewMargin) return cached.link;

@@ -1,4 +1,5 @@
-import { type CSSProperties, useEffect, useRef } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { LoadingWidget } from '../../basic/widget/loading_widget';
 import { logD } from '../../common/log';
 
 /** The part of an echarts instance our charts use. */
@@ -45,9 +46,10 @@ export interface EChartViewProps {
   testId?: string;
 }
 
-/** One chart drawn by echarts, which loads the first time a chart is shown. */
+/** One chart drawn by echarts, which loads the first time a chart is shown; a spinner holds its place meanwhile. */
 export function EChartView({ option, height, onReady, className, testId }: EChartViewProps) {
   const host = useRef<HTMLDivElement>(null);
+  const [state, setState] = useState<'loading' | 'drawn' | 'failed'>('loading');
   const chart = useRef<EChart | undefined>(undefined);
   const latest = useRef({ option, onReady });
   latest.current = { option, onReady };
@@ -64,8 +66,12 @@ export function EChartView({ option, height, onReady, className, testId }: EChar
         latest.current.onReady?.(instance);
         observer = new ResizeObserver(() => instance.resize());
         observer.observe(host.current);
+        setState('drawn');
       })
-      .catch((error) => logD('EChartView', 'charts could not load', error));
+      .catch((error) => {
+        logD('EChartView', 'charts could not load', error);
+        if (live) setState('failed');
+      });
     return () => {
       live = false;
       observer?.disconnect();
@@ -78,5 +84,22 @@ export function EChartView({ option, height, onReady, className, testId }: EChar
     chart.current?.setOption(option, true);
   }, [option]);
 
-  return <div ref={host} className={className} style={{ width: '100%', height }} data-testid={testId} />;
+  return (
+    <div style={{ position: 'relative', width: '100%', height }}>
+      <div ref={host} className={className} style={{ width: '100%', height: '100%' }} data-testid={testId} />
+      {state === 'loading' && (
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <LoadingWidget />
+        </div>
+      )}
+    </div>
+  );
 }

@@ -76,6 +76,16 @@ describe('network image', () => {
     fireEvent.error(screen.getByTestId('network-image'));
     expect(srcs()).toEqual(['assets/images/err.png']);
   });
+
+  it('an empty private key is not signed: it shows the error picture and asks for no address', async () => {
+    const signedUrl = signer((key) => `https://oss.demo/${key}?sig=1`);
+    render(
+      <LMCachedNetworkImageWidget isPrivate imageUrl="" placeholderImage="ph.png" errorImage="err.png" />,
+    );
+    await act(async () => {});
+    expect(srcs()).toEqual(['assets/images/err.png']);
+    expect(signedUrl).not.toHaveBeenCalled();
+  });
 });
 
 it('with private preview the preview gets signed addresses while the tiles keep their keys', async () => {

@@ -39,7 +39,8 @@ export function LMCachedNetworkImageWidget({
   useEffect(() => {
     let live = true;
     setPhase('loading');
-    if (isPrivate) {
+    // An empty key has nothing to sign: it ends on the error picture like an empty address.
+    if (isPrivate && imageUrl !== '') {
       privateLinkSigner()
         .signedUrl(imageUrl)
         .then(

@@ -3,7 +3,7 @@ import type { EduSchool } from '../../http/rep/edu_school';
 import { getEduSchoolList } from '../../repository/common_repository';
 import { vw } from '../../utils/screen_util';
 import { showLMToast } from '../lm_toast';
-import { OrderAddTitleWidget } from '../order_form/order_add_title_widget';
+import { formTitleWidth, OrderAddTitleWidget } from '../order_form/order_add_title_widget';
 import {
   allowedCharsFormatter,
   allowFormatter,
@@ -19,7 +19,7 @@ import { useTextController } from './use_text_controller';
 
 export interface LMTextFieldProps {
   title?: string | null;
-  /** Width of the title column; 85 when absent. */
+  /** Width of the title column; the form rows' own when absent. */
   titleWidth?: number;
   /** The current value; the field shows it again whenever it changes. */
   text?: string | null;
@@ -53,7 +53,7 @@ function cut(text: string | null | undefined, maxLength: number | null | undefin
 /** The form row for typed input: a title on the left and a one-to-five-line field on the right. */
 export function LMTextField({
   title,
-  titleWidth = 85,
+  titleWidth = formTitleWidth,
   text,
   keyboardType = 'text',
   hintText,

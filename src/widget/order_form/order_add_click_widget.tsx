@@ -1,6 +1,6 @@
 import { img } from '../../res/link';
 import { vw } from '../../utils/screen_util';
-import { OrderAddTitleWidget } from './order_add_title_widget';
+import { formTitleWidth, OrderAddTitleWidget } from './order_add_title_widget';
 import styles from './order_form.module.css';
 
 export interface OrderAddClickWidgetProps {
@@ -49,7 +49,7 @@ export function OrderAddClickWidget({
   return (
     <div style={{ background: backgroundColor }}>
       <div className={styles.clickRow} style={margin} onClick={tap}>
-        <span className={styles.titleBox} style={{ width: vw(85) }}>
+        <span className={styles.titleBox} style={{ width: vw(formTitleWidth) }}>
           <OrderAddTitleWidget title={title ?? ''} isRequired={isRequired} />
         </span>
         <span

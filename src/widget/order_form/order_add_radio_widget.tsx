@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { vw } from '../../utils/screen_util';
 import { LMRadioWidget } from '../button/lm_radio_widget';
-import { OrderAddTitleWidget } from './order_add_title_widget';
+import { formTitleWidth, OrderAddTitleWidget } from './order_add_title_widget';
 import styles from './order_form.module.css';
 
 export interface OrderAddRadioWidgetProps {
@@ -48,7 +48,7 @@ export function OrderAddRadioWidget({
   };
   return (
     <div className={styles.radioRow}>
-      <span className={styles.titleBox} style={{ width: vw(85) }}>
+      <span className={styles.titleBox} style={{ width: vw(formTitleWidth) }}>
         <OrderAddTitleWidget title={title ?? ''} isRequired={isRequired} />
       </span>
       <Mark on={marks.first} label={firstLabel} onTap={() => tap(1)} />

@@ -9,6 +9,9 @@ export interface OrderAddTitleWidgetProps {
   fontSize?: number;
 }
 
+/** The title column of a form row, in design units: six characters after the required mark stay on one line. */
+export const formTitleWidth = 96;
+
 /** A row title with the red required mark, at most two lines. */
 export function OrderAddTitleWidget({
   title,

@@ -4,11 +4,8 @@ import { useViewModel } from '../../../basic/use_view_model';
 import { ListErrorWidget } from '../../../basic/widget/list_error_widget';
 import { LoadDataWidget } from '../../../basic/widget/load_data_widget';
 import { logD } from '../../../common/log';
-import type { PerfCommon } from '../../../http/rep/data_perf/perf_records';
-import { img } from '../../../res/link';
-import { amountFormat } from '../../../utils/num_ext';
 import { PageFrame } from '../../../widget/page_frame';
-import { amountOf, dayOf, departmentDataInit, projectDataInit } from '../common_utils';
+import { dayOf, departmentDataInit, projectDataInit } from '../common_utils';
 import {
   type Analyse,
   AnalyseDetailModel,
@@ -28,6 +25,7 @@ import {
   ProjectPerformanceChartWidget,
 } from '../widget/chart/share_charts';
 import { DataTitleGradientWidget } from '../widget/data_title_gradient_widget';
+import { GrowthAmountWidget } from '../widget/growth_amount_widget';
 import { NoPerformWidget } from '../widget/no_perform_widget';
 import { TopFilterWidget } from '../widget/top_filter_widget';
 import styles from './analyse_pages.module.css';
@@ -216,21 +214,6 @@ export function ProjectAnalyseDetailPage(props: AnalysePageProps) {
   );
 }
 
-function Amount({ block, className }: { block?: PerfCommon; className: string | undefined }) {
-  const growth = amountOf(block?.yearOnYearGrowth);
-  return (
-    <div className={className}>
-      ¥{amountFormat(amountOf(block?.incomeSum))}
-      {growth !== 0 && (
-        <img
-          src={img(growth > 0 ? 'data_up_icon.png' : 'data_down_icon.png')}
-          alt={growth > 0 ? '上升' : '下降'}
-        />
-      )}
-    </div>
-  );
-}
-
 /** "部门分析": the totals with their arrows and each department's share. */
 export function DepartAnalyseDetailPage(props: AnalysePageProps) {
   const { filter, model, toRefreshData } = useAnalyse('depart', props);
@@ -251,15 +234,15 @@ export function DepartAnalyseDetailPage(props: AnalysePageProps) {
               <DataTitleGradientWidget topColor="#DAE4FF" title="线下业绩统计" />
               <div className={styles.totals}>
                 <div className={styles.label}>业绩（元）</div>
-                <Amount block={stat?.incomeSum} className={styles.big} />
+                <GrowthAmountWidget block={stat?.incomeSum} className={styles.big} />
                 <div className={styles.boxes}>
                   <div>
                     <div className={styles.label}>销售额（元）</div>
-                    <Amount block={stat?.paySum} className={styles.small} />
+                    <GrowthAmountWidget block={stat?.paySum} className={styles.small} />
                   </div>
                   <div>
                     <div className={styles.label}>退费（元）</div>
-                    <Amount block={stat?.refundSum} className={styles.small} />
+                    <GrowthAmountWidget block={stat?.refundSum} className={styles.small} />
                   </div>
                 </div>
               </div>

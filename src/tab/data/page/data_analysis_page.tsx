@@ -5,7 +5,7 @@ import { LoadDataWidget } from '../../../basic/widget/load_data_widget';
 import { menuPermissionManager } from '../../../function/menu_permissions/menu_permission_manager';
 import type { PerfCommon, PerfStat } from '../../../http/rep/data_perf/perf_records';
 import { img } from '../../../res/link';
-import { amountFormat } from '../../../utils/num_ext';
+import { vw } from '../../../utils/screen_util';
 import { showLoadingWithBlock } from '../../../widget/dialog/loading_dialog';
 import { RefreshBox } from '../../../widget/refresh_box';
 import { newPage } from '../../../widget/route/navigation';
@@ -21,6 +21,7 @@ import {
 } from '../widget/chart/share_charts';
 import { DataAnalyseWidget } from '../widget/data_analyse_widget';
 import { DataTitleGradientWidget } from '../widget/data_title_gradient_widget';
+import { GrowthAmountWidget } from '../widget/growth_amount_widget';
 import { NoPerformWidget } from '../widget/no_perform_widget';
 import { RankBlock, type RankKind } from '../widget/rank_block';
 import { pickFilterRange } from '../widget/top_filter_widget';
@@ -51,21 +52,14 @@ function TotalItem({
   block?: PerfCommon;
   size: number;
 }) {
-  const growth = amountOf(block?.yearOnYearGrowth);
   return (
     <div data-testid={`total-${label}`}>
       <div className={styles.itemHead}>
         <span className={styles.marker} style={{ background: colour }} />
         {label}
       </div>
-      <div className={styles.itemAmount} style={{ fontSize: size }}>
-        ¥{amountFormat(amountOf(block?.incomeSum))}
-        {growth !== 0 && (
-          <img
-            src={img(growth > 0 ? 'data_up_icon.png' : 'data_down_icon.png')}
-            alt={growth > 0 ? '上升' : '下降'}
-          />
-        )}
+      <div style={{ fontSize: vw(size) }}>
+        <GrowthAmountWidget block={block} className={styles.itemAmount} />
       </div>
     </div>
   );

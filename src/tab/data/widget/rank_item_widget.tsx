@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { PerfCommon } from '../../../http/rep/data_perf/perf_records';
 import { img } from '../../../res/link';
 import { amountFormat } from '../../../utils/num_ext';
+import { SingleLineFittedBox } from '../../../widget/text_layout_views';
 import { amountOf } from '../common_utils';
 import styles from './data.module.css';
 import { RiseFallAmtWidget } from './rise_fall_amt_widget';
@@ -139,10 +140,12 @@ export function StaffRankNumThreeWidget({
           <div className={styles.plateBody}>
             <span className={styles.plateName}>{plate.name}</span>
             <span className={styles.plateCode}>{plate.codeName}</span>
-            <span className={styles.plateAmount}>
-              <small>¥</small>
-              {plate.headline}
-            </span>
+            <div className={styles.plateAmount}>
+              <SingleLineFittedBox align="center">
+                <small>¥</small>
+                {plate.headline}
+              </SingleLineFittedBox>
+            </div>
             <span className={styles.plateLine}>
               收入<b>¥{plate.other}</b>
             </span>

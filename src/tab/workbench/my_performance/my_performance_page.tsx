@@ -6,6 +6,7 @@ import { ListErrorWidget } from '../../../basic/widget/list_error_widget';
 import { LoadDataWidget } from '../../../basic/widget/load_data_widget';
 import type { Performance } from '../../../http/rep/data_perf/sales_records';
 import { PerformanceRepository } from '../../../repository/performance_repository';
+import { BlueAppBarWidget } from '../../../widget/app_bar_basic_widget';
 import { PageFrame } from '../../../widget/page_frame';
 import { TabBar, TabBarView, TabSizeIndicator } from '../../../widget/tab/lm_tab_bar';
 import { TabController } from '../../../widget/tab/tab_controller';
@@ -47,7 +48,7 @@ export function MyPerformancePage() {
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   if (!visited.has(controller.index)) setVisited(new Set([...visited, controller.index]));
   return (
-    <PageFrame title="我的业绩">
+    <PageFrame appBar={<BlueAppBarWidget title="我的业绩" />}>
       <div className={styles.page}>
         <div className={styles.card}>
           <div className={styles.tabs} style={{ background: '#fff' }}>

@@ -8,6 +8,7 @@ import { LoadDataWidget } from '../../../basic/widget/load_data_widget';
 import type { PerfCommon } from '../../../http/rep/data_perf/perf_records';
 import { dateFormat, now } from '../../../utils/date_util';
 import { vw } from '../../../utils/screen_util';
+import { BlueAppBarWidget } from '../../../widget/app_bar_basic_widget';
 import { showLoadingWithBlock } from '../../../widget/dialog/loading_dialog';
 import { FilterTitleSingleWidget } from '../../../widget/filter/filter_title_widget';
 import { ListEmptyWidget } from '../../../widget/list_empty_widget';
@@ -106,7 +107,7 @@ export function SalesPerformancePage() {
   ];
 
   return (
-    <PageFrame title="销售业绩">
+    <PageFrame appBar={<BlueAppBarWidget title="销售业绩" />}>
       <div className={styles.page}>
         <div className={styles.card}>
           <div className={styles.filterBar} data-testid="sales-filter">

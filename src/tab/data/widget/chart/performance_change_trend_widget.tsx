@@ -4,6 +4,7 @@ import { logD } from '../../../../common/log';
 import { dateFormat } from '../../../../utils/date_util';
 import { amountFormat, unitsFormt } from '../../../../utils/num_ext';
 import { type EChart, EChartView } from '../../../../widget/chart/echart_view';
+import { SingleLineFittedBox } from '../../../../widget/text_layout_views';
 import type { ChartData } from '../../common_utils';
 import type { LineChartSumLegendModel } from '../../model/line_chart_sum_legend_model';
 import { RiseFallAmtWidget } from '../rise_fall_amt_widget';
@@ -168,10 +169,12 @@ export function LineChartLegendItemWidget(p: {
         <span className={styles.legendName}>{p.name}</span>
         {p.growthRate !== undefined && <RiseFallAmtWidget rate={p.growthRate} />}
       </div>
-      <div className={styles.legendAmount}>
-        <small>¥</small>
-        {amountFormat(Number(p.amount) || 0)}
-      </div>
+      <SingleLineFittedBox>
+        <div className={styles.legendAmount}>
+          <small>¥</small>
+          {amountFormat(Number(p.amount) || 0)}
+        </div>
+      </SingleLineFittedBox>
     </div>
   );
 }

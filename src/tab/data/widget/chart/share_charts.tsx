@@ -4,6 +4,7 @@ import { img } from '../../../../res/link';
 import { amountFormat } from '../../../../utils/num_ext';
 import { vw } from '../../../../utils/screen_util';
 import { type EChart, EChartView } from '../../../../widget/chart/echart_view';
+import { SingleLineFittedBox } from '../../../../widget/text_layout_views';
 import { amountOf, type ChartSampleData, shareText } from '../../common_utils';
 import styles from './chart.module.css';
 import { chartColor } from './chart_colors';
@@ -123,10 +124,12 @@ export function ProjectPerformanceChartWidget({
               name={row.cateName ?? ''}
               colour={chartColor(i)}
             />
-            <span className={styles.cellAmount}>
-              <small>¥</small>
-              {amountFormat(amountOf(row.incomeSum))}
-            </span>
+            <div className={styles.cellAmount}>
+              <SingleLineFittedBox align="center">
+                <small>¥</small>
+                {amountFormat(amountOf(row.incomeSum))}
+              </SingleLineFittedBox>
+            </div>
             <div className={styles.growthBox}>
               <GrowthLine label="同比" text={row.yearOnYearGrowth} />
               <GrowthLine label="环比" text={row.chainGrowth} />
@@ -222,8 +225,10 @@ export function NameMoneyWiget({ name, amount, colour }: { name: string; amount:
         <span>{name}</span>
       </div>
       <div className={styles.moneyLine}>
-        <small>¥</small>
-        {amountFormat(amountOf(amount))}
+        <SingleLineFittedBox>
+          <small>¥</small>
+          {amountFormat(amountOf(amount))}
+        </SingleLineFittedBox>
       </div>
     </>
   );

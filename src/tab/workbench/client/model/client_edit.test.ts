@@ -72,7 +72,14 @@ describe('filling the edit form from the lead', () => {
     ],
     [
       'lookup rows take their id and their name',
-      [item('cateIds'), item('sourceId'), item('schoolLevel'), item('gender', { content: '男' })],
+      [
+        item('cateIds'),
+        item('sourceId'),
+        item('schoolLevel'),
+        item('gender', { content: '男' }),
+        item('level'),
+        item('saleAdminId'),
+      ],
       {
         cateIds: '2',
         cateNames: '教师招聘',
@@ -81,12 +88,18 @@ describe('filling the edit form from the lead', () => {
         schoolLevel: '3',
         schoolLevelMeaning: '本科',
         gender: '2',
+        level: 1,
+        levelMeaning: 'A',
+        saleAdminId: '1024',
+        saleAdminName: '王晓明',
       },
       [
         ['2', '教师招聘', ''],
         ['s111', '抖音信息流', ''],
         ['3', '本科', ''],
         ['2', '男', ''],
+        ['1', 'A', ''],
+        ['1024', '王晓明', ''],
       ],
     ],
   ])('%s', (_, items, data, expected) => {

@@ -94,12 +94,16 @@ export function fillItems(items: readonly AllFormConfigItem[], data: JsonMap): A
       case 'guardianRelationship':
       case 'cateIds':
       case 'sourceId':
-      case 'schoolLevel': {
+      case 'schoolLevel':
+      case 'level':
+      case 'saleAdminId': {
         const shownKey = {
           guardianRelationship: 'guardianRelationshipMeaning',
           cateIds: 'cateNames',
           sourceId: 'sourceName',
           schoolLevel: 'schoolLevelMeaning',
+          level: 'levelMeaning',
+          saleAdminId: 'saleAdminName',
         }[item.submitKey];
         item.contentId = text(data[item.submitKey]) ?? '';
         item.content = text(data[shownKey]) ?? '';

@@ -24,10 +24,18 @@ export interface ClientUserBaseInfoWidgetProps {
   operated: boolean;
 }
 
-/** One grey-bordered label and value. */
-export function LabelValueTag({ label, value }: { label: string; value: string }) {
+/** One grey-bordered label and value; `shrinks` lets a long value be cut with an ellipsis. */
+export function LabelValueTag({
+  label,
+  value,
+  shrinks = false,
+}: {
+  label: string;
+  value: string;
+  shrinks?: boolean;
+}) {
   return (
-    <span className={styles.tag}>
+    <span className={shrinks ? `${styles.tag} ${styles.tagShrinks}` : styles.tag}>
       <span className={styles.tagLabel}>{label}: </span>
       <span className={styles.tagValue}>{value}</span>
     </span>
@@ -37,7 +45,9 @@ export function LabelValueTag({ label, value }: { label: string; value: string }
 /** The header of a lead card: avatar, name, phone and area, the label chips and the progress corner. */
 export function ClientUserBaseInfoWidget(p: ClientUserBaseInfoWidgetProps) {
   const corner = p.sonType === -1 ? '' : getClientLabel(p.sonType);
-  const department = p.departmentName ? <LabelValueTag label="所属部门" value={p.departmentName} /> : null;
+  const department = p.departmentName ? (
+    <LabelValueTag label="所属部门" value={p.departmentName} shrinks />
+  ) : null;
   return (
     <div className={styles.header}>
       <div className={styles.avatar}>
@@ -69,7 +79,7 @@ export function ClientUserBaseInfoWidget(p: ClientUserBaseInfoWidgetProps) {
           <>
             <div className={styles.tags}>
               <LabelValueTag label="客户等级" value={p.levelText} />
-              <LabelValueTag label="客户分层" value={p.tierText || '-'} />
+              <LabelValueTag label="客户分层" value={p.tierText || '-'} shrinks />
             </div>
             <div className={styles.tags}>
               <LabelValueTag label="客户价值" value={p.valueText || '-'} />

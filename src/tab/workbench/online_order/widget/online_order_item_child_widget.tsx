@@ -23,6 +23,7 @@ export function OnlineOrderItemChildWidget({
 }: OnlineOrderItemChildWidgetProps) {
   const align: CSSProperties = {
     alignItems: alignment === 'start' ? 'flex-start' : alignment === 'end' ? 'flex-end' : 'center',
+    textAlign: alignment === 'start' ? 'left' : alignment === 'end' ? 'right' : 'center',
   };
   return (
     <div className={styles.child} style={align}>

@@ -27,7 +27,24 @@ describe('the trend scale', () => {
       ['100', '200', '300', '400', '500', '600'],
     ],
     ['thousands', [0, 5000], [0, 1000, 2000, 3000, 4000, 5000], ['0k', '1k', '2k', '3k', '4k', '5k']],
-    ['ten-thousands', [0, 12000], [0, 2400, 4800, 7200, 9600, 12000], ['0w', '1w', '1w', '1w', '1w', '2w']],
+    [
+      'ten-thousands that whole units would blur: one decimal',
+      [0, 12000],
+      [0, 2400, 4800, 7200, 9600, 12000],
+      ['0.0w', '0.3w', '0.5w', '0.8w', '1.0w', '1.2w'],
+    ],
+    [
+      'ten-thousands apart by whole units stay whole',
+      [0, 50000],
+      [0, 10000, 20000, 30000, 40000, 50000],
+      ['0w', '1w', '2w', '3w', '4w', '5w'],
+    ],
+    [
+      'equal ticks keep their whole label',
+      [20000, 20000],
+      [20000, 20000, 20000, 20000, 20000, 20000],
+      ['2w', '2w', '2w', '2w', '2w', '2w'],
+    ],
     ['exact decimals: a step of 0.2', [0, 1], [0, 1, 1, 1, 1, 1], ['0', '1', '1', '1', '1', '1']],
     [
       'a largest tick of 999 stays plain',
@@ -39,7 +56,7 @@ describe('the trend scale', () => {
       'a largest tick of 1000 turns to k',
       [0, 1000],
       [0, 200, 400, 600, 800, 1000],
-      ['0k', '1k', '1k', '1k', '1k', '1k'],
+      ['0.0k', '0.2k', '0.4k', '0.6k', '0.8k', '1.0k'],
     ],
   ])('%s', (_, values, ticks, labels) => {
     expect(trendTicks(values)).toEqual(ticks);
@@ -145,14 +162,14 @@ describe('the traffic gauge', () => {
 
 describe('the trend chart', () => {
   it('labels its left axis in one unit and its bottom axis with the day labels', () => {
-    const option = trendChartOption(['12-20', '12-21'], [0, 12000]);
+    const option = trendChartOption(['12-20', '12-21'], [0, 50000]);
     expect([0, 1, 2, 3, 4, 5].map((y) => option.yAxis.axisLabel.formatter(y))).toEqual([
       '0w',
       '1w',
-      '1w',
-      '1w',
-      '1w',
       '2w',
+      '3w',
+      '4w',
+      '5w',
     ]);
     expect([0, 1, 2].map((x) => option.xAxis.axisLabel.formatter(x))).toEqual(['12-20', '12-21', '']);
     expect([option.xAxis.max, option.yAxis.max, option.tooltip.show]).toEqual([6, 5, false]);

@@ -12,12 +12,18 @@ export function trendTicks(values: readonly number[]): number[] {
   );
 }
 
-/** The tick labels in one unit, chosen by the largest tick: plain below 1000, "k" below 10000, else "w". */
+/**
+ * The tick labels in one unit, chosen by the largest tick: plain below 1000, "k" below 10000, else "w";
+ * whole units, or one decimal for all when whole units would give two different neighbouring ticks one label.
+ */
 export function tickLabels(ticks: readonly number[]): string[] {
   const m = ticks.length === 0 ? 0 : Math.max(...ticks);
   if (m < 1000) return ticks.map((t) => String(t));
   const [unit, size] = m < 10000 ? ['k', 1000] : ['w', 10000];
-  return ticks.map((t) => `${Math.ceil(t / size)}${unit}`);
+  const whole = ticks.map((t) => `${Math.ceil(t / size)}${unit}`);
+  const blurred = ticks.some((t, i) => i > 0 && t !== ticks[i - 1] && whole[i] === whole[i - 1]);
+  if (!blurred) return whole;
+  return ticks.map((t) => `${(Math.ceil((t * 10) / size) / 10).toFixed(1)}${unit}`);
 }
 
 /** Each value's point: x its index, y its height in steps above the smallest value (0 to 5). */

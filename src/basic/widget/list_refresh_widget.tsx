@@ -1,5 +1,5 @@
 import { InfiniteScroll } from 'antd-mobile';
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import { logD } from '../../common/log';
 import { RefreshBox, refreshTexts } from '../../widget/refresh_box';
 import type { ListRefreshNotifier } from '../model/list_refresh_notifier';
@@ -9,9 +9,16 @@ import { ListErrorWidget } from './list_error_widget';
 import styles from './list_refresh_widget.module.css';
 import { LoadingWidget } from './loading_widget';
 
+export type ItemBuilder<T> = (row: T, index: number) => ReactNode;
+
 export interface ListRefreshWidgetProps<T> {
   refreshNotifier: ListRefreshNotifier<T>;
-  itemBuilder: (row: T, index: number) => ReactNode;
+  /**
+   * Draws one row. A row is drawn again only when its record or its place
+   * changes, when the page draws the list again (a new builder), or when the
+   * list notifies for anything but an appended page.
+   */
+  itemBuilder: ItemBuilder<T>;
   padding?: CSSProperties['padding'];
   enablePullDown?: boolean;
   enablePullUp?: boolean;
@@ -36,12 +43,44 @@ const defaults = {
   useErrorBuilder: false,
 };
 
+/** A row as last drawn, with what it was drawn from. */
+interface DrawnRow<T> {
+  row: T;
+  build: ItemBuilder<T>;
+  revision: number;
+  node: ReactNode;
+}
+
+/**
+ * The rows, each element kept while its record, its place, the builder and
+ * the list's revision stay the same: React skips an element it is given
+ * again, so a page appended draws that page's rows only.
+ */
+function ListRows<T>({
+  rows,
+  build,
+  revision,
+}: {
+  rows: readonly T[];
+  build: ItemBuilder<T>;
+  revision: number;
+}) {
+  const drawn = useRef<DrawnRow<T>[]>([]);
+  const next = rows.map((row, i) => {
+    const last = drawn.current[i];
+    if (last?.row === row && last.build === build && last.revision === revision) return last;
+    return { row, build, revision, node: build(row, i) };
+  });
+  drawn.current = next;
+  return next.map((d) => d.node);
+}
+
 /** A paged list: first-load spinner, error view, empty view or rows, with pull-down and load-more. */
 export function ListRefreshWidget<T>(props: ListRefreshWidgetProps<T>) {
   const p = { ...defaults, ...props };
   const notifier = useListenable(p.refreshNotifier);
   const controller = useListenable(notifier.refreshController);
-  // The next page is asked for only once the user has moved the list, so a short list stays at "上拉加载".
+  // The next page is asked for only once the user has moved the list.
   const [moved, setMoved] = useState(false);
   const texts = refreshTexts();
 
@@ -86,7 +125,9 @@ export function ListRefreshWidget<T>(props: ListRefreshWidgetProps<T>) {
     if (controller.footer === 'loading') controller.loadComplete();
   };
 
-  const hasMore = p.enablePullUp && moved && controller.footer !== 'noMore' && controller.footer !== 'failed';
+  // A short page ends the list, whichever load brought it: the first, a refresh or a later page.
+  const footer = notifier.isNoMore ? 'noMore' : controller.footer;
+  const hasMore = p.enablePullUp && moved && footer !== 'noMore' && footer !== 'failed';
   const onMove = () => {
     if (!moved) setMoved(true);
   };
@@ -104,10 +145,10 @@ export function ListRefreshWidget<T>(props: ListRefreshWidgetProps<T>) {
           <div className={styles.top}>{p.emptyWidget ?? <div className={styles.empty}>暂无数据</div>}</div>
         ) : (
           <div style={{ padding: p.padding }}>
-            {notifier.data.map((row, i) => p.itemBuilder(row, i))}
+            <ListRows rows={notifier.data} build={p.itemBuilder} revision={notifier.rowsRevision} />
             {p.enablePullUp && (
               <InfiniteScroll loadMore={loadMore} hasMore={hasMore} threshold={60}>
-                <div className={styles.footer}>{texts.footer[controller.footer]}</div>
+                <div className={styles.footer}>{texts.footer[footer]}</div>
               </InfiniteScroll>
             )}
           </div>

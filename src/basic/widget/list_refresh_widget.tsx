@@ -33,6 +33,12 @@ export interface ListRefreshWidgetProps<T> {
   /** Runs after a pull-down refresh has ended. */
   onRefresh?: () => void;
   className?: string;
+  /**
+   * For a list that grows long: each page of rows sits in a box the browser
+   * neither lays out nor paints while it is off screen, so the thousandth row
+   * costs what the twentieth does.
+   */
+  longList?: boolean;
 }
 
 const defaults = {
@@ -41,6 +47,7 @@ const defaults = {
   autoLoad: true,
   showFirstLoading: true,
   useErrorBuilder: false,
+  longList: false,
 };
 
 /** A row as last drawn, with what it was drawn from. */
@@ -54,16 +61,21 @@ interface DrawnRow<T> {
 /**
  * The rows, each element kept while its record, its place, the builder and
  * the list's revision stay the same: React skips an element it is given
- * again, so a page appended draws that page's rows only.
+ * again, so a page appended draws that page's rows only. In `pages` of
+ * `pageSize` rows, each in a box the browser skips while it is off screen.
  */
 function ListRows<T>({
   rows,
   build,
   revision,
+  pageSize,
+  pages,
 }: {
   rows: readonly T[];
   build: ItemBuilder<T>;
   revision: number;
+  pageSize: number;
+  pages: boolean;
 }) {
   const drawn = useRef<DrawnRow<T>[]>([]);
   const next = rows.map((row, i) => {
@@ -72,7 +84,17 @@ function ListRows<T>({
     return { row, build, revision, node: build(row, i) };
   });
   drawn.current = next;
-  return next.map((d) => d.node);
+  const nodes = next.map((d) => d.node);
+  if (!pages) return nodes;
+  const boxes: ReactNode[] = [];
+  for (let from = 0; from < nodes.length; from += pageSize) {
+    boxes.push(
+      <div key={from} className={styles.page}>
+        {nodes.slice(from, from + pageSize)}
+      </div>,
+    );
+  }
+  return boxes;
 }
 
 /** A paged list: first-load spinner, error view, empty view or rows, with pull-down and load-more. */
@@ -145,7 +167,13 @@ export function ListRefreshWidget<T>(props: ListRefreshWidgetProps<T>) {
           <div className={styles.top}>{p.emptyWidget ?? <div className={styles.empty}>暂无数据</div>}</div>
         ) : (
           <div style={{ padding: p.padding }}>
-            <ListRows rows={notifier.data} build={p.itemBuilder} revision={notifier.rowsRevision} />
+            <ListRows
+              rows={notifier.data}
+              build={p.itemBuilder}
+              revision={notifier.rowsRevision}
+              pageSize={notifier.pageSize}
+              pages={p.longList}
+            />
             {p.enablePullUp && (
               <InfiniteScroll loadMore={loadMore} hasMore={hasMore} threshold={60}>
                 <div className={styles.footer}>{texts.footer[footer]}</div>

@@ -176,6 +176,7 @@ export function ClientManagementPage({ type, poolId }: ClientManagementPageProps
           <ListErrorWidget msg="网络异常，请检查网络设置" showRetry onRetry={() => void model.initPool()} />
         ) : (
           <ListRefreshWidget
+            longList
             refreshNotifier={list}
             autoLoad={false}
             padding={`${vw(8)} 0 0`}

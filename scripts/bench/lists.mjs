@@ -91,7 +91,8 @@ export function listFigures(pages) {
     longest: Math.max(0, ...pages.map((p) => p.longest)),
     first,
     last,
-    ratio: last / first,
+    // One appended page has nothing to be compared with.
+    ratio: costs.length > 1 ? last / first : undefined,
   };
 }
 
@@ -117,9 +118,12 @@ export async function scrollList(browser, url, list, { throttle, timeout }) {
   try {
     const page = await context.newPage();
     page.setDefaultTimeout(timeout);
-    await page.addInitScript((storage) => {
-      for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
-    }, { ...phone, ...list.storage });
+    await page.addInitScript(
+      (storage) => {
+        for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
+      },
+      { ...phone, ...list.storage },
+    );
     await page.addInitScript(watchLongTasks);
     await page.goto(url);
     await page.getByPlaceholder('请输入手机号码').fill('13800000000');
@@ -152,7 +156,9 @@ export async function scrollList(browser, url, list, { throttle, timeout }) {
 /** Scrolls each list `runs` times; prints each scroll's figures, the medians of the runs and the goals. */
 export async function benchLists(browser, url, options) {
   const ms = (value) => `${Math.round(value)} ms`;
-  console.log(`\nlong lists, scrolled to their end a page at a time (${options.throttle} x CPU throttle, 375 x 812):`);
+  console.log(
+    `\nlong lists, scrolled to their end a page at a time (${options.throttle} x CPU throttle, 375 x 812):`,
+  );
   for (const list of benchedLists) {
     const runs = [];
     for (let run = 1; run <= options.runs; run++) {
@@ -160,13 +166,13 @@ export async function benchLists(browser, url, options) {
       runs.push(listFigures(await scrollList(browser, url, list, options)));
     }
     const longest = median(runs.map((r) => r.longest));
-    const ratio = median(runs.map((r) => r.ratio));
+    const ratios = runs.map((r) => r.ratio).filter((r) => r !== undefined);
+    const ratio = ratios.length > 0 ? median(ratios).toFixed(2) : 'n/a';
     const { pages, rows } = runs[0];
     console.log(
-      `  ${list.name.padEnd(24)}${`${rows} rows, ${pages} pages`.padEnd(22)}longest task ${ms(longest).padStart(7)}` +
-        `  last/first page ${ratio.toFixed(2)}` +
-        `  (${runs.map((r) => `${ms(r.first)} → ${ms(r.last)}`).join(', ')})`,
+      `  ${list.name.padEnd(22)}${`${rows} rows, ${pages} pages`.padEnd(22)}longest task ${ms(longest).padStart(7)}` +
+        `   last/first page ${ratio}   (page cost ${runs.map((r) => `${ms(r.first)} → ${ms(r.last)}`).join(', ')})`,
     );
   }
-  console.log('  goals: longest task ≤ 100 ms, last/first page ≤ 1.2');
+  console.log('  goals: longest task ≤ 100 ms, last/first page ≤ 1.2 (medians of the runs)');
 }

@@ -1,5 +1,5 @@
 import { InfiniteScroll } from 'antd-mobile';
-import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState, useTransition } from 'react';
 import { logD } from '../../common/log';
 import { RefreshBox, refreshTexts } from '../../widget/refresh_box';
 import type { ListRefreshNotifier } from '../model/list_refresh_notifier';
@@ -110,6 +110,16 @@ export function ListRefreshWidget<T>(props: ListRefreshWidgetProps<T>) {
     if (p.autoLoad) void notifier.load();
   });
 
+  // The rows of an appended page are drawn in a transition, which yields to the
+  // browser between rows; no next page is asked for until they are drawn.
+  const [drawnCount, setDrawnCount] = useState(0);
+  const [drawing, startDrawing] = useTransition();
+  const total = notifier.data.length;
+  const shown = drawnCount > 0 && total > drawnCount ? drawnCount : total;
+  useEffect(() => {
+    if (total !== drawnCount) startDrawing(() => setDrawnCount(total));
+  }, [total, drawnCount]);
+
   logD('_ListRefreshWidgetState.build: isDataEmpty ', notifier.isDataEmpty);
 
   if (notifier.isFirstLoad) {
@@ -147,9 +157,10 @@ export function ListRefreshWidget<T>(props: ListRefreshWidgetProps<T>) {
     if (controller.footer === 'loading') controller.loadComplete();
   };
 
-  // A short page ends the list, whichever load brought it: the first, a refresh or a later page.
-  const footer = notifier.isNoMore ? 'noMore' : controller.footer;
-  const hasMore = p.enablePullUp && moved && footer !== 'noMore' && footer !== 'failed';
+  // A page still being drawn is loading; a short page ends the list, whichever
+  // load brought it: the first, a refresh or a later page.
+  const footer = shown < total ? 'loading' : notifier.isNoMore ? 'noMore' : controller.footer;
+  const hasMore = p.enablePullUp && moved && !drawing && footer !== 'noMore' && footer !== 'failed';
   const onMove = () => {
     if (!moved) setMoved(true);
   };
@@ -168,7 +179,7 @@ export function ListRefreshWidget<T>(props: ListRefreshWidgetProps<T>) {
         ) : (
           <div style={{ padding: p.padding }}>
             <ListRows
-              rows={notifier.data}
+              rows={shown === total ? notifier.data : notifier.data.slice(0, shown)}
               build={p.itemBuilder}
               revision={notifier.rowsRevision}
               pageSize={notifier.pageSize}

@@ -15,6 +15,7 @@ import { getResponse } from 'msw';
 import { chromium } from 'playwright-core';
 import { build, createServer as createViteServer } from 'vite';
 import { benchLists } from './bench/lists.mjs';
+import { phoneScreen } from './bench/phone.mjs';
 import { findChromium } from './find_chromium.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
@@ -187,12 +188,7 @@ let browser;
 
 /** One cold load in a fresh context; returns the marks asked for. */
 async function load(url, { agreed, login, until }) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    hasTouch: true,
-    isMobile: true,
-    locale: 'zh-CN',
-  });
+  const context = await browser.newContext(phoneScreen);
   try {
     const page = await context.newPage();
     page.setDefaultTimeout(timeout);

@@ -1,6 +1,8 @@
 // The long-list benchmark: scrolls a list of the demo build to its end, a page at a
 // time, and measures what each appended page costs the main thread.
 
+import { phoneScreen } from './phone.mjs';
+
 /** The lists scrolled: the lead list over 1,000 leads and the offline order home over its demo orders. */
 export const benchedLists = [
   {
@@ -109,12 +111,7 @@ const phone = {
  * appended page's cost and longest task.
  */
 export async function scrollList(browser, url, list, { throttle, timeout }) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    hasTouch: true,
-    isMobile: true,
-    locale: 'zh-CN',
-  });
+  const context = await browser.newContext(phoneScreen);
   try {
     const page = await context.newPage();
     page.setDefaultTimeout(timeout);

@@ -137,20 +137,24 @@ function LeadRow({ lead, chosen }: { lead: Lead; chosen: boolean }) {
 }
 
 /** The list shown with page 1; `page2` scrolls to page 2, `choose` draws the list again with a row chosen. */
-async function shown() {
+async function shown(rowVersion?: (lead: Lead) => unknown) {
   draws.clear();
   const list = new Leads();
   const builder = (picked: string) => (lead: Lead) => (
     <LeadRow key={lead.name} lead={lead} chosen={lead.name === picked} />
   );
-  const view = render(<ListRefreshWidget refreshNotifier={list} itemBuilder={builder('')} />);
+  const view = render(
+    <ListRefreshWidget refreshNotifier={list} itemBuilder={builder('')} rowVersion={rowVersion} />,
+  );
   await screen.findByText('学员1-19');
   const page2 = async () => {
     fireEvent.touchMove(screen.getByTestId('list-refresh'));
     await screen.findByText('学员2-19');
   };
   const choose = (name: string) =>
-    view.rerender(<ListRefreshWidget refreshNotifier={list} itemBuilder={builder(name)} />);
+    view.rerender(
+      <ListRefreshWidget refreshNotifier={list} itemBuilder={builder(name)} rowVersion={rowVersion} />,
+    );
   return { list, page2, choose };
 }
 type Shown = Awaited<ReturnType<typeof shown>>;
@@ -190,6 +194,18 @@ describe('ListRefreshWidget rows', () => {
     await change(view);
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(drawsOf(1)[3]).toBe(2);
+  });
+
+  it('with a row version, a mark changed in place draws that row only', async () => {
+    const { list, page2 } = await shown((lead) => lead.mark);
+    await page2();
+    act(() => {
+      list.data[3]!.mark = true;
+      list.notify();
+    });
+    expect(await screen.findByText('学员1-3 已处理')).toBeInTheDocument();
+    expect(drawsOf(1)).toEqual(Array.from({ length: 20 }, (_, i) => (i === 3 ? 2 : 1)));
+    expect(drawsOf(2)).toEqual(Array(20).fill(1));
   });
 });
 

@@ -19,6 +19,12 @@ export interface ListRefreshWidgetProps<T> {
    * list notifies for anything but an appended page.
    */
   itemBuilder: ItemBuilder<T>;
+  /**
+   * What a row shows besides its record's fields, when the model changes it
+   * in place (a mark): with it, a notification draws again only the rows
+   * whose version changed.
+   */
+  rowVersion?: (row: T) => unknown;
   padding?: CSSProperties['padding'];
   enablePullDown?: boolean;
   enablePullUp?: boolean;
@@ -55,12 +61,13 @@ interface DrawnRow<T> {
   row: T;
   build: ItemBuilder<T>;
   revision: number;
+  version: unknown;
   node: ReactNode;
 }
 
 /**
  * The rows, each element kept while its record, its place, the builder and
- * the list's revision stay the same: React skips an element it is given
+ * the list's revision (or the row's version) stay the same: React skips an element it is given
  * again, so a page appended draws that page's rows only. In `pages` of
  * `pageSize` rows, each in a box the browser skips while it is off screen.
  */
@@ -68,20 +75,24 @@ function ListRows<T>({
   rows,
   build,
   revision,
+  version,
   pageSize,
   pages,
 }: {
   rows: readonly T[];
   build: ItemBuilder<T>;
   revision: number;
+  version?: (row: T) => unknown;
   pageSize: number;
   pages: boolean;
 }) {
   const drawn = useRef<DrawnRow<T>[]>([]);
   const next = rows.map((row, i) => {
     const last = drawn.current[i];
-    if (last?.row === row && last.build === build && last.revision === revision) return last;
-    return { row, build, revision, node: build(row, i) };
+    const mark = version?.(row);
+    const same = version ? last?.version === mark : last?.revision === revision;
+    if (last?.row === row && last.build === build && same) return last;
+    return { row, build, revision, version: mark, node: build(row, i) };
   });
   drawn.current = next;
   const nodes = next.map((d) => d.node);
@@ -182,6 +193,7 @@ export function ListRefreshWidget<T>(props: ListRefreshWidgetProps<T>) {
               rows={shown === total ? notifier.data : notifier.data.slice(0, shown)}
               build={p.itemBuilder}
               revision={notifier.rowsRevision}
+              version={p.rowVersion}
               pageSize={notifier.pageSize}
               pages={p.longList}
             />

@@ -188,6 +188,7 @@ export function ClientManagementPage({ type, poolId }: ClientManagementPageProps
                 onTap={() => void underLoading(() => list.refresh())}
               />
             }
+            rowVersion={(item) => item.operated}
             itemBuilder={(item, i) => (
               <div key={item.customerId ?? `row-${i}`} className={styles.row}>
                 <ClientListItemWidget

@@ -162,6 +162,7 @@ export async function benchLists(browser, url, options) {
       process.stdout.write(`${list.name} ${run}/${options.runs}\r`);
       runs.push(listFigures(await scrollList(browser, url, list, options)));
     }
+    process.stdout.write('\r\x1b[K');
     const longest = median(runs.map((r) => r.longest));
     const ratios = runs.map((r) => r.ratio).filter((r) => r !== undefined);
     const ratio = ratios.length > 0 ? median(ratios).toFixed(2) : 'n/a';

@@ -94,6 +94,12 @@ export async function signIn(page: Page, options: StartOptions & { mobile?: stri
   await expect(page.locator('.adm-tab-bar-item-active')).toHaveText('工作台');
 }
 
+/** Taps a tab of the home screen once the workbench's rooms are in (their arrival brings the workbench to the front). */
+export async function chooseHomeTab(page: Page, label: string) {
+  await expect(page.locator('[data-tab="work"]').getByRole('button', { name: '消息' })).toBeVisible();
+  await page.locator('.adm-tab-bar-item').filter({ hasText: label }).tap();
+}
+
 /** Taps a room of the workbench. */
 export async function openRoom(page: Page, name: string) {
   await page.locator('[data-tab="work"]').getByRole('button', { name, exact: true }).tap();

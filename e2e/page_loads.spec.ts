@@ -145,6 +145,8 @@ test.describe('the QR payment', () => {
     await page.clock.runFor(6000);
     await page.getByRole('button', { name: '刷新支付结果', exact: true }).tap();
     await expect.poll(asked).toBe(start + 4);
+    // Polling starts again once the answer is in, a frame later.
+    await page.clock.runFor(100);
     await page.clock.runFor(2000);
     await expect.poll(asked).toBe(start + 5);
 

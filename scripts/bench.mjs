@@ -2,6 +2,8 @@
 // to a plain local server and a bare antd-mobile page, serves each on a free port of
 // localhost and reports the medians of cold loads at 4 x CPU throttle, 375 x 812.
 //   npm run bench            (BENCH_RUNS=n for more or fewer loads of each kind)
+// Then it scrolls the long lists of the demo build to their end (scripts/bench/lists.mjs;
+// BENCH_LIST_RUNS=n scrolls of each, 3 unless set).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -12,6 +14,8 @@ import react from '@vitejs/plugin-react';
 import { getResponse } from 'msw';
 import { chromium } from 'playwright-core';
 import { build, createServer as createViteServer } from 'vite';
+import { benchLists } from './bench/lists.mjs';
+import { phoneScreen } from './bench/phone.mjs';
 import { findChromium } from './find_chromium.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
@@ -184,12 +188,7 @@ let browser;
 
 /** One cold load in a fresh context; returns the marks asked for. */
 async function load(url, { agreed, login, until }) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    hasTouch: true,
-    isMobile: true,
-    locale: 'zh-CN',
-  });
+  const context = await browser.newContext(phoneScreen);
   try {
     const page = await context.newPage();
     page.setDefaultTimeout(timeout);
@@ -297,6 +296,9 @@ try {
   ];
   for (const row of rows)
     console.log(`  ${row[0].padEnd(30)}${row[1].padEnd(20)}${row[2].padStart(9)}  ${row[3]}`);
+
+  // Long lists.
+  await benchLists(browser, demo.url, { throttle, timeout, runs: Number(process.env.BENCH_LIST_RUNS ?? 3) });
 } catch (error) {
   console.error(error);
   process.exitCode = 1;

@@ -277,9 +277,18 @@ function lead(poolId: string, id: string, i: number): DemoLead {
   };
 }
 
-/** Every demo lead: 130 in the main pool, 3 in the small pool, 26 in the special pool. */
+/** A long list for the benchmark: the number of main-pool leads, set in the page's storage under this key. */
+export const demoLeadsStorageKey = 'demo-leads';
+
+/** 130 main-pool leads, or the whole number the storage names. */
+function mainPoolSize(): number {
+  const stored = Number(globalThis.localStorage?.getItem(demoLeadsStorageKey) ?? '');
+  return Number.isSafeInteger(stored) && stored > 0 ? stored : 130;
+}
+
+/** Every demo lead: 130 in the main pool (or as many as `demo-leads` says), 3 in the small pool, 26 in the special pool. */
 export function demoLeads(): DemoLead[] {
-  const main = Array.from({ length: 130 }, (_, i) => lead(demoMainPoolId, `c${2001 + i}`, i));
+  const main = Array.from({ length: mainPoolSize() }, (_, i) => lead(demoMainPoolId, `c${2001 + i}`, i));
   const small = Array.from({ length: 3 }, (_, i) => lead(demoSmallPoolId, `k${3001 + i}`, i + 40));
   const special = Array.from({ length: 26 }, (_, i) => lead(specialPoolMark, `z${4001 + i}`, i + 60));
   return [...main, ...small, ...special];

@@ -29,6 +29,11 @@ export abstract class ListRefreshNotifier<T> extends ChangeNotifier {
   isFirstLoad = true;
   isError = false;
   errorMsg = '';
+  /**
+   * Bumped by every change but an appended page: the rows shown before it
+   * are drawn again, as a row's state may have changed in place.
+   */
+  rowsRevision = 0;
 
   /** Bumped by every refresh; a load started under an older one is stale. */
   private generation = 0;
@@ -38,6 +43,7 @@ export abstract class ListRefreshNotifier<T> extends ChangeNotifier {
   abstract feed(page: number, pageSize: number): Promise<T[]>;
 
   notify(): void {
+    this.rowsRevision++;
     this.notifyListeners();
   }
 
@@ -60,7 +66,9 @@ export abstract class ListRefreshNotifier<T> extends ChangeNotifier {
       this.data.push(...rows);
       this.page += 1;
       this.isFirstLoad = false;
-      this.notify();
+      // A page appended leaves the rows before it as they were.
+      if (clear) this.notify();
+      else this.notifyListeners();
       if (this.isNoMore) onLoadNoMoreDataSuccess?.(this.data);
       else onLoadSuccess?.(this.data);
       return true;

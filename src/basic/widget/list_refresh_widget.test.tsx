@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { pullToRefresh } from '../../test/render';
 import { ListErrorWidget as AppListErrorWidget } from '../../widget/list_error_widget';
@@ -26,24 +26,42 @@ const names = (n: number, page: number) => Array.from({ length: n }, (_, i) => `
 const row = (name: string) => <div key={name}>{name}</div>;
 
 describe('ListRefreshWidget', () => {
-  it('shows the first page at "上拉加载"; a pull-up loads the next and ends with no more data', async () => {
-    const list = new Rows((page) => (page === 1 ? names(7, 1) : []));
+  it('a full first page waits at "上拉加载"; a pull-up loads the next, which ends the list', async () => {
+    const list = new Rows((page) => (page === 1 ? names(20, 1) : names(7, 2)));
     render(<ListRefreshWidget refreshNotifier={list} itemBuilder={row} />);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
-    expect(await screen.findByText('学员1-6')).toBeInTheDocument();
+    expect(await screen.findByText('学员1-19')).toBeInTheDocument();
     expect(screen.getByText('上拉加载')).toBeInTheDocument();
     expect(list.pages).toEqual([1]);
     fireEvent.touchMove(screen.getByTestId('list-refresh'));
     expect(await screen.findByText('没有更多数据了')).toBeInTheDocument();
     expect(list.pages).toEqual([1, 2]);
-    expect(screen.getAllByText(/^学员/)).toHaveLength(7);
+    expect(screen.getAllByText(/^学员/)).toHaveLength(27);
   });
 
-  it('a pull-down shows the header texts, refreshes, and the footer returns to idle', async () => {
+  // A first page shorter than a page ends the list as a later one does, whoever loads it.
+  it.each([
+    ['the first load after the first frame', true, async () => {}],
+    ["the page's own first load", false, (list: Rows) => act(() => list.refresh().then(() => undefined))],
+  ])(
+    'a short first page from %s shows "没有更多数据了" and asks for no page 2',
+    async (_how, autoLoad, start) => {
+      const list = new Rows((page) => names(page === 1 ? 7 : 20, page));
+      render(<ListRefreshWidget refreshNotifier={list} itemBuilder={row} autoLoad={autoLoad} />);
+      await start(list);
+      expect(await screen.findByText('学员1-6')).toBeInTheDocument();
+      expect(screen.getByText('没有更多数据了')).toBeInTheDocument();
+      fireEvent.touchMove(screen.getByTestId('list-refresh'));
+      await act(() => new Promise((done) => setTimeout(done, 50)));
+      expect(list.pages).toEqual([1]);
+    },
+  );
+
+  it('a pull-down shows the header texts and refreshes; a short first page ends the list again', async () => {
     let round = 0;
-    const list = new Rows((page) => names(page === 1 ? 3 : 0, round));
+    const list = new Rows((page) => names(page === 1 ? (round === 0 ? 20 : 3) : 0, round));
     render(<ListRefreshWidget refreshNotifier={list} itemBuilder={row} />);
-    await screen.findByText('学员0-2');
+    await screen.findByText('学员0-19');
     fireEvent.touchMove(screen.getByTestId('list-refresh'));
     await screen.findByText('没有更多数据了');
     round = 1;
@@ -51,8 +69,9 @@ describe('ListRefreshWidget', () => {
     await pullToRefresh(screen.getByText('学员0-0'));
     expect(await screen.findByText('学员1-2')).toBeInTheDocument();
     expect(await screen.findByText('刷新成功')).toBeInTheDocument();
-    // The refresh starts again from page 1; with its footer back to idle, the short list may load page 2 at once.
-    expect(list.pages.slice(0, 3)).toEqual([1, 2, 1]);
+    expect(screen.getByText('没有更多数据了')).toBeInTheDocument();
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(list.pages).toEqual([1, 2, 1]);
   });
 
   it('a failed next page shows the error view in place of the list', async () => {
@@ -96,6 +115,97 @@ describe('ListRefreshWidget', () => {
       />,
     );
     expect(await screen.findByText('出错了')).toBeInTheDocument();
+  });
+});
+
+/** A row that counts its draws; its mark is changed in place. */
+interface Lead {
+  name: string;
+  mark: boolean;
+}
+
+class Leads extends ListRefreshNotifier<Lead> {
+  async feed(page: number) {
+    return page <= 2 ? names(20, page).map((name) => ({ name, mark: false })) : [];
+  }
+}
+
+const draws = new Map<string, number>();
+function LeadRow({ lead, chosen }: { lead: Lead; chosen: boolean }) {
+  draws.set(lead.name, (draws.get(lead.name) ?? 0) + 1);
+  return <div>{`${lead.name}${lead.mark ? ' 已处理' : ''}${chosen ? ' 已选' : ''}`}</div>;
+}
+
+/** The list shown with page 1; `page2` scrolls to page 2, `choose` draws the list again with a row chosen. */
+async function shown(rowVersion?: (lead: Lead) => unknown) {
+  draws.clear();
+  const list = new Leads();
+  const builder = (picked: string) => (lead: Lead) => (
+    <LeadRow key={lead.name} lead={lead} chosen={lead.name === picked} />
+  );
+  const view = render(
+    <ListRefreshWidget refreshNotifier={list} itemBuilder={builder('')} rowVersion={rowVersion} />,
+  );
+  await screen.findByText('学员1-19');
+  const page2 = async () => {
+    fireEvent.touchMove(screen.getByTestId('list-refresh'));
+    await screen.findByText('学员2-19');
+  };
+  const choose = (name: string) =>
+    view.rerender(
+      <ListRefreshWidget refreshNotifier={list} itemBuilder={builder(name)} rowVersion={rowVersion} />,
+    );
+  return { list, page2, choose };
+}
+type Shown = Awaited<ReturnType<typeof shown>>;
+const drawsOf = (page: number) => names(20, page).map((name) => draws.get(name) ?? 0);
+
+describe('ListRefreshWidget rows', () => {
+  it('an appended page draws its own rows only', async () => {
+    const { page2 } = await shown();
+    expect(drawsOf(1)).toEqual(Array(20).fill(1));
+    await page2();
+    expect(drawsOf(1)).toEqual(Array(20).fill(1));
+    expect(drawsOf(2)).toEqual(Array(20).fill(1));
+    fireEvent.touchMove(screen.getByTestId('list-refresh'));
+    await screen.findByText('没有更多数据了');
+    expect([...drawsOf(1), ...drawsOf(2)]).toEqual(Array(40).fill(1));
+  });
+
+  it.each([
+    [
+      'a mark changed in place and notified',
+      ({ list }: Shown) =>
+        act(() => {
+          list.data[3]!.mark = true;
+          list.notify();
+        }),
+      '学员1-3 已处理',
+    ],
+    ['a selection the page draws again', ({ choose }: Shown) => choose('学员1-3'), '学员1-3 已选'],
+    [
+      'a refresh from page 1',
+      ({ list }: Shown) => act(() => list.refresh().then(() => undefined)),
+      '学员1-3',
+    ],
+  ])('%s draws the rows again', async (_change, change, text) => {
+    const view = await shown();
+    await view.page2();
+    await change(view);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(drawsOf(1)[3]).toBe(2);
+  });
+
+  it('with a row version, a mark changed in place draws that row only', async () => {
+    const { list, page2 } = await shown((lead) => lead.mark);
+    await page2();
+    act(() => {
+      list.data[3]!.mark = true;
+      list.notify();
+    });
+    expect(await screen.findByText('学员1-3 已处理')).toBeInTheDocument();
+    expect(drawsOf(1)).toEqual(Array.from({ length: 20 }, (_, i) => (i === 3 ? 2 : 1)));
+    expect(drawsOf(2)).toEqual(Array(20).fill(1));
   });
 });
 

@@ -1,5 +1,5 @@
 import { InfiniteScroll } from 'antd-mobile';
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState, useTransition } from 'react';
 import { logD } from '../../common/log';
 import { RefreshBox, refreshTexts } from '../../widget/refresh_box';
 import type { ListRefreshNotifier } from '../model/list_refresh_notifier';
@@ -9,9 +9,22 @@ import { ListErrorWidget } from './list_error_widget';
 import styles from './list_refresh_widget.module.css';
 import { LoadingWidget } from './loading_widget';
 
+export type ItemBuilder<T> = (row: T, index: number) => ReactNode;
+
 export interface ListRefreshWidgetProps<T> {
   refreshNotifier: ListRefreshNotifier<T>;
-  itemBuilder: (row: T, index: number) => ReactNode;
+  /**
+   * Draws one row. A row is drawn again only when its record or its place
+   * changes, when the page draws the list again (a new builder), or when the
+   * list notifies for anything but an appended page.
+   */
+  itemBuilder: ItemBuilder<T>;
+  /**
+   * What a row shows besides its record's fields, when the model changes it
+   * in place (a mark): with it, a notification draws again only the rows
+   * whose version changed.
+   */
+  rowVersion?: (row: T) => unknown;
   padding?: CSSProperties['padding'];
   enablePullDown?: boolean;
   enablePullUp?: boolean;
@@ -26,6 +39,12 @@ export interface ListRefreshWidgetProps<T> {
   /** Runs after a pull-down refresh has ended. */
   onRefresh?: () => void;
   className?: string;
+  /**
+   * For a list that grows long: each page of rows sits in a box the browser
+   * neither lays out nor paints while it is off screen, so the thousandth row
+   * costs what the twentieth does.
+   */
+  longList?: boolean;
 }
 
 const defaults = {
@@ -34,20 +53,83 @@ const defaults = {
   autoLoad: true,
   showFirstLoading: true,
   useErrorBuilder: false,
+  longList: false,
 };
+
+/** A row as last drawn, with what it was drawn from. */
+interface DrawnRow<T> {
+  row: T;
+  build: ItemBuilder<T>;
+  revision: number;
+  version: unknown;
+  node: ReactNode;
+}
+
+/**
+ * The rows, each element kept while its record, its place, the builder and
+ * the list's revision (or the row's version) stay the same: React skips an element it is given
+ * again, so a page appended draws that page's rows only. In `pages` of
+ * `pageSize` rows, each in a box the browser skips while it is off screen.
+ */
+function ListRows<T>({
+  rows,
+  build,
+  revision,
+  version,
+  pageSize,
+  pages,
+}: {
+  rows: readonly T[];
+  build: ItemBuilder<T>;
+  revision: number;
+  version?: (row: T) => unknown;
+  pageSize: number;
+  pages: boolean;
+}) {
+  const drawn = useRef<DrawnRow<T>[]>([]);
+  const next = rows.map((row, i) => {
+    const last = drawn.current[i];
+    const mark = version?.(row);
+    const same = version ? last?.version === mark : last?.revision === revision;
+    if (last?.row === row && last.build === build && same) return last;
+    return { row, build, revision, version: mark, node: build(row, i) };
+  });
+  drawn.current = next;
+  const nodes = next.map((d) => d.node);
+  if (!pages) return nodes;
+  const boxes: ReactNode[] = [];
+  for (let from = 0; from < nodes.length; from += pageSize) {
+    boxes.push(
+      <div key={from} className={styles.page}>
+        {nodes.slice(from, from + pageSize)}
+      </div>,
+    );
+  }
+  return boxes;
+}
 
 /** A paged list: first-load spinner, error view, empty view or rows, with pull-down and load-more. */
 export function ListRefreshWidget<T>(props: ListRefreshWidgetProps<T>) {
   const p = { ...defaults, ...props };
   const notifier = useListenable(p.refreshNotifier);
   const controller = useListenable(notifier.refreshController);
-  // The next page is asked for only once the user has moved the list, so a short list stays at "上拉加载".
+  // The next page is asked for only once the user has moved the list.
   const [moved, setMoved] = useState(false);
   const texts = refreshTexts();
 
   useAfterFirstFrame(() => {
     if (p.autoLoad) void notifier.load();
   });
+
+  // The rows of an appended page are drawn in a transition, which yields to the
+  // browser between rows; no next page is asked for until they are drawn.
+  const [drawnCount, setDrawnCount] = useState(0);
+  const [drawing, startDrawing] = useTransition();
+  const total = notifier.data.length;
+  const shown = drawnCount > 0 && total > drawnCount ? drawnCount : total;
+  useEffect(() => {
+    if (total !== drawnCount) startDrawing(() => setDrawnCount(total));
+  }, [total, drawnCount]);
 
   logD('_ListRefreshWidgetState.build: isDataEmpty ', notifier.isDataEmpty);
 
@@ -86,7 +168,10 @@ export function ListRefreshWidget<T>(props: ListRefreshWidgetProps<T>) {
     if (controller.footer === 'loading') controller.loadComplete();
   };
 
-  const hasMore = p.enablePullUp && moved && controller.footer !== 'noMore' && controller.footer !== 'failed';
+  // A page still being drawn is loading; a short page ends the list, whichever
+  // load brought it: the first, a refresh or a later page.
+  const footer = shown < total ? 'loading' : notifier.isNoMore ? 'noMore' : controller.footer;
+  const hasMore = p.enablePullUp && moved && !drawing && footer !== 'noMore' && footer !== 'failed';
   const onMove = () => {
     if (!moved) setMoved(true);
   };
@@ -104,10 +189,17 @@ export function ListRefreshWidget<T>(props: ListRefreshWidgetProps<T>) {
           <div className={styles.top}>{p.emptyWidget ?? <div className={styles.empty}>暂无数据</div>}</div>
         ) : (
           <div style={{ padding: p.padding }}>
-            {notifier.data.map((row, i) => p.itemBuilder(row, i))}
+            <ListRows
+              rows={shown === total ? notifier.data : notifier.data.slice(0, shown)}
+              build={p.itemBuilder}
+              revision={notifier.rowsRevision}
+              version={p.rowVersion}
+              pageSize={notifier.pageSize}
+              pages={p.longList}
+            />
             {p.enablePullUp && (
               <InfiniteScroll loadMore={loadMore} hasMore={hasMore} threshold={60}>
-                <div className={styles.footer}>{texts.footer[controller.footer]}</div>
+                <div className={styles.footer}>{texts.footer[footer]}</div>
               </InfiniteScroll>
             )}
           </div>

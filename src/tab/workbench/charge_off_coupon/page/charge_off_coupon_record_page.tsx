@@ -133,6 +133,7 @@ export function ChargeOffCouponRecordPage() {
       </div>
       <div className={styles.list}>
         <ListRefreshWidget
+          longList
           refreshNotifier={model}
           padding={`${vw(12)} ${vw(12)} 0`}
           emptyWidget={<ListEmptyWidget text="暂无核销记录~" />}

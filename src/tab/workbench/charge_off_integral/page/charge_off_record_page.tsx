@@ -32,6 +32,7 @@ export function ChargeOffRecordPage() {
       </div>
       <div className={styles.list}>
         <ListRefreshWidget
+          longList
           refreshNotifier={model}
           padding={`${vw(12)} ${vw(12)} 0`}
           onRetry={() => void model.refresh()}

@@ -99,6 +99,7 @@ export function CallOutListPage({ poolId }: { poolId?: string }) {
       />
       <div className={styles.body}>
         <ListRefreshWidget
+          longList
           refreshNotifier={model}
           padding={`${vw(12)} ${vw(12)} 0`}
           emptyWidget={<ListEmptyWidget text="抱歉，没有相关外呼任务，点击屏幕刷新" onTap={reload} />}

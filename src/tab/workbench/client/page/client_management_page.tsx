@@ -179,6 +179,7 @@ export function ClientManagementPage({ type, poolId }: ClientManagementPageProps
           <ListErrorWidget msg="网络异常，请检查网络设置" showRetry onRetry={() => void model.initPool()} />
         ) : (
           <ListRefreshWidget
+            longList
             refreshNotifier={list}
             autoLoad={false}
             padding={`${vw(8)} 0 0`}
@@ -190,6 +191,7 @@ export function ClientManagementPage({ type, poolId }: ClientManagementPageProps
                 onTap={() => void underLoading(() => list.refresh())}
               />
             }
+            rowVersion={(item) => item.operated}
             itemBuilder={(item, i) => (
               <div key={item.customerId ?? `row-${i}`} className={styles.row}>
                 <ClientListItemWidget

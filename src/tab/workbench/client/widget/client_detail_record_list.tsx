@@ -26,6 +26,7 @@ export function RecordList<T>({ list, row, card = false, emptyTop = 55 }: Record
   return (
     <div className={card ? styles.recordCard : styles.recordPage}>
       <ListRefreshWidget
+        longList
         refreshNotifier={list}
         padding={card ? vw(12) : undefined}
         onRetry={reload}

@@ -62,6 +62,7 @@ export function MessagePage() {
   return (
     <PageFrame title="消息通知" actions={markAll}>
       <ListRefreshWidget
+        longList
         refreshNotifier={model}
         padding={`${vw(12)} ${vw(12)} 0`}
         onRetry={() => void model.refresh()}

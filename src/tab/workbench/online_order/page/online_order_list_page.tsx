@@ -40,6 +40,7 @@ export function OnlineOrderListPage({ orderStatusGroup, filterBean, pageModel }:
 
   return (
     <ListRefreshWidget
+      longList
       refreshNotifier={model}
       padding={`${vw(12)} ${vw(12)} 0`}
       onRetry={() => void model.refresh()}

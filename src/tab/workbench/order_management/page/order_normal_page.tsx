@@ -25,6 +25,7 @@ export function OrderNormalPage() {
       <OrderNormalFilterWidget model={filter} onConfirm={refreshList} />
       <div className={styles.list}>
         <ListRefreshWidget
+          longList
           refreshNotifier={orderNormalListModel}
           padding="12px 0 0"
           emptyWidget={<ListEmptyWidget />}

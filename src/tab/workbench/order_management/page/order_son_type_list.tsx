@@ -42,6 +42,7 @@ export function OrderSonTypeList({ list, statuses, sonTypes, titles, row }: Orde
       />
       <div className={styles.list}>
         <ListRefreshWidget
+          longList
           refreshNotifier={list}
           padding="12px 0 0"
           emptyWidget={<ListEmptyWidget />}

@@ -71,6 +71,7 @@ export function StudentDetailRecordPage({ userId, item }: { userId: string; item
         />
       </div>
       <ListRefreshWidget
+        longList
         refreshNotifier={model}
         padding="12px"
         enablePullDown={false}

@@ -192,6 +192,7 @@ export function StudentsManagerPage({ own }: StudentsManagerPageProps) {
       </div>
       <div className={styles.list}>
         <ListRefreshWidget
+          longList
           refreshNotifier={list}
           emptyWidget={<ListEmptyWidget text="暂无学员数据~" />}
           useErrorBuilder

@@ -1,0 +1,176 @@
+// The long-list benchmark: scrolls a list of the demo build to its end, a page at a
+// time, and measures what each appended page costs the main thread.
+
+import { phoneScreen } from './phone.mjs';
+
+/** The lists scrolled: the lead list over 1,000 leads and the offline order home over its demo orders. */
+export const benchedLists = [
+  {
+    name: '1,000-lead scroll',
+    storage: { 'demo-leads': '1000' },
+    room: '客户管理',
+    within: null,
+    row: '[data-testid="client-row"]',
+  },
+  {
+    name: 'offline order scroll',
+    storage: {},
+    room: '订单管理',
+    // The home's tab on show; the other tabs stay mounted beside it.
+    within: '[role="tabpanel"][aria-hidden="false"]',
+    row: '[data-testid="order-card"]',
+  },
+];
+
+// Put in the page at its start: the long tasks from then on, and where the list's footer is.
+function watchLongTasks() {
+  window.__longTasks = [];
+  /** The paged list's footer on the navigator's top page, inside `within` when given. */
+  window.__listFooter = (within) => {
+    const top = [...document.querySelectorAll('[data-route]')].at(-1);
+    const box = within ? top?.querySelector(within) : top;
+    return box?.querySelector('.adm-infinite-scroll') ?? null;
+  };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+/**
+ * Scrolls the list on the top page to its end and waits until the next page's rows are
+ * drawn (or the footer says the list ended) and two frames have passed; returns
+ * the rows shown, whether the list ended, and the longest task meanwhile.
+ */
+async function appendPage({ within, row }) {
+  const footer = window.__listFooter(within);
+  const scroller = footer?.closest('[data-testid="list-refresh"]');
+  if (!footer || !scroller) throw new Error('no paged list on the top page');
+  const count = () => scroller.querySelectorAll(row).length;
+  const ended = () => footer.textContent?.includes('没有更多数据了') ?? false;
+  const before = count();
+  const start = performance.now();
+  await new Promise((done) => {
+    const check = () => {
+      if (count() > before || ended()) {
+        observer.disconnect();
+        done();
+      }
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(scroller, { childList: true, subtree: true, characterData: true });
+    scroller.scrollTop = scroller.scrollHeight;
+    scroller.dispatchEvent(new Event('scroll'));
+  });
+  await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+  const end = performance.now();
+  const longest = window.__longTasks
+    .filter((t) => t.start + t.duration >= start && t.start <= end)
+    .reduce((max, t) => Math.max(max, t.duration), 0);
+  return { rows: count(), ended: ended(), longest };
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+/**
+ * The figures of one scroll: each appended page's main-thread time (CDP's task
+ * duration over the append) and its longest task; the ratio is the median of
+ * the last six appended pages (45–50 of 50) over that of the first six (2–7).
+ */
+export function listFigures(pages) {
+  const costs = pages.map((p) => p.cost);
+  // Six pages at each end; a shorter list halves itself.
+  const window = Math.max(1, Math.min(6, Math.floor(costs.length / 2)));
+  const first = median(costs.slice(0, window));
+  const last = median(costs.slice(-window));
+  return {
+    pages: pages.length + 1,
+    rows: pages.at(-1)?.rows ?? 0,
+    longest: Math.max(0, ...pages.map((p) => p.longest)),
+    first,
+    last,
+    // One appended page has nothing to be compared with.
+    ratio: costs.length > 1 ? last / first : undefined,
+  };
+}
+
+/** A phone that agreed to the terms, with one organisation chosen and no update offered. */
+const phone = {
+  'demo-orgs': 'one',
+  'demo-update': 'none',
+  'CapacitorStorage.showAgreement': 'false',
+};
+
+/**
+ * Signs in on a fresh phone with `list.storage` set, opens the list's room and
+ * appends its pages to the end at `throttle` x CPU throttle; returns each
+ * appended page's cost and longest task.
+ */
+export async function scrollList(browser, url, list, { throttle, timeout }) {
+  const context = await browser.newContext(phoneScreen);
+  try {
+    const page = await context.newPage();
+    page.setDefaultTimeout(timeout);
+    await page.addInitScript(
+      (storage) => {
+        for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
+      },
+      { ...phone, ...list.storage },
+    );
+    await page.addInitScript(watchLongTasks);
+    await page.goto(url);
+    await page.getByPlaceholder('请输入手机号码').fill('13800000000');
+    await page.getByPlaceholder('请输入密码').fill('Lumo@2026');
+    await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).check();
+    await page.getByRole('button', { name: '登录', exact: true }).tap();
+    await page.locator('[data-tab="work"]').getByRole('button', { name: list.room, exact: true }).tap();
+    await page.waitForFunction((within) => window.__listFooter(within) !== null, list.within);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    const busy = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+    };
+    const pages = [];
+    for (;;) {
+      const before = await busy();
+      const step = await page.evaluate(appendPage, { within: list.within, row: list.row });
+      const shown = pages.at(-1)?.rows ?? 20;
+      if (step.rows > shown) pages.push({ ...step, cost: (await busy()) - before });
+      if (step.ended) break;
+    }
+    return pages;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Scrolls each list `runs` times; prints each scroll's figures, the medians of the runs and the goals. */
+export async function benchLists(browser, url, options) {
+  const ms = (value) => `${Math.round(value)} ms`;
+  console.log(
+    `\nlong lists, scrolled to their end a page at a time (${options.throttle} x CPU throttle, 375 x 812):`,
+  );
+  for (const list of benchedLists) {
+    const runs = [];
+    for (let run = 1; run <= options.runs; run++) {
+      process.stdout.write(`${list.name} ${run}/${options.runs}\r`);
+      runs.push(listFigures(await scrollList(browser, url, list, options)));
+    }
+    process.stdout.write('\r\x1b[K');
+    const longest = median(runs.map((r) => r.longest));
+    const ratios = runs.map((r) => r.ratio).filter((r) => r !== undefined);
+    const ratio = ratios.length > 0 ? median(ratios).toFixed(2) : 'n/a';
+    const { pages, rows } = runs[0];
+    console.log(
+      `  ${list.name.padEnd(22)}${`${rows} rows, ${pages} pages`.padEnd(22)}longest task ${ms(longest).padStart(7)}` +
+        `   last/first page ${ratio}   (page cost ${runs.map((r) => `${ms(r.first)} → ${ms(r.last)}`).join(', ')})`,
+    );
+  }
+  console.log('  goals: longest task ≤ 100 ms, last/first page ≤ 1.2 (medians of the runs)');
+}

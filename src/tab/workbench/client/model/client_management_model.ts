@@ -28,7 +28,8 @@ const presets: Record<string, { sonType?: number; section: 'endTimes' | 'invalid
  */
 export class ClientManagementModel extends BaseChangeNotifierModel {
   readonly poolModel = new ClientPoolListModel();
-  readonly filterModel = new ClientManageFilterModel();
+  /** Its vocabularies load once the first rows are in (`loadVocabularies`). */
+  readonly filterModel = new ClientManageFilterModel(false);
   readonly bottomFilterModel = new ClientManageBottomFilterModel();
   readonly titleColorModel = new ClientManageFilterTitleColorModel();
   readonly listModel: ClientListModel = clientListModel;
@@ -56,7 +57,7 @@ export class ClientManagementModel extends BaseChangeNotifierModel {
     this.notify();
     try {
       await Promise.all([this.poolModel.getPoolList(), this.bottomFilterModel.getClientTypes()]);
-      await this.getFilterData();
+      this.getFilterData();
     } catch (error) {
       logD('ClientManagementModel.initPool', error);
       this.status = 'failed';
@@ -69,8 +70,8 @@ export class ClientManagementModel extends BaseChangeNotifierModel {
       this.listModel.notify();
     } else {
       this.bottomFilterModel.poolId = pool.value;
-      void this.bottomFilterModel.getDepartment().catch(() => undefined);
-      void this.refreshData();
+      // The first rows go first; what only the drop-downs and the panel show follows them.
+      void this.refreshData().finally(() => this.loadVocabularies());
     }
     this.titleColorModel.hasFilter = this.bottomFilterModel.haveSelectedOption;
     this.noPool = this.poolModel.pools.length === 0;
@@ -78,10 +79,22 @@ export class ClientManagementModel extends BaseChangeNotifierModel {
     this.notify();
   }
 
-  /** The panel's vocabularies, then the preset of the screen's type, applied as a confirmed panel. */
-  private async getFilterData(): Promise<void> {
+  /**
+   * What the first rows do not show: the drop-downs' levels and phone regions, the panel's categories
+   * and the pool's department tree, loaded without waiting for them.
+   */
+  private loadVocabularies(): void {
+    if (this.isDisposed) return;
+    void this.filterModel.getClientLevel().catch(() => undefined);
+    void this.filterModel.getAddressList().catch(() => undefined);
+    void this.bottomFilterModel.getCategoryList().catch(() => undefined);
+    void this.bottomFilterModel.getDepartment().catch(() => undefined);
+  }
+
+  /** The panel's fixed vocabularies, then the preset of the screen's type, applied as a confirmed panel. */
+  private getFilterData(): void {
     const panel = this.bottomFilterModel;
-    await panel.getFilterData();
+    panel.initFixedOptions();
     const preset = this.type === undefined ? undefined : presets[this.type];
     if (!preset) return;
     if (preset.sonType === undefined) panel.clientTypes.reset();

@@ -1,6 +1,7 @@
 // The build's chunk groups (rolldown's `output.codeSplitting.groups`): a room's first screen
 // comes in a few files, not in one file per combination of pages that share a module.
 //   - start: the login screen's modules, what the entry loads (the start budget's chunks);
+//   - demo: in a demo build, the demo back end with all it uses, which starts beside the login screen;
 //   - home: what the home screen loads that other pages share, loaded with the home screen;
 //   - kit: the shared views and core (src/basic, src/widget, src/http, …) and the light packages
 //     that several pages share, loaded with the first room;
@@ -64,6 +65,7 @@ function barrelParts(barrel, names) {
 export function chunkGroups(root) {
   const entryId = join(root, 'src', 'main.tsx');
   const homeId = join(root, 'src', 'tab', 'home', 'home_page_new.tsx');
+  const demoId = join(root, 'demo', 'browser.ts');
   let graph;
 
   /** What the entry and the home screen reach through static imports, and which modules lead to a heavy package. */
@@ -91,7 +93,8 @@ export function chunkGroups(root) {
       return seen;
     };
     const start = reach(entryId);
-    const home = reach(homeId, start);
+    const demo = ctx.getModuleInfo(demoId) ? reach(demoId, start) : new Set();
+    const home = reach(homeId, new Set([...start, ...demo]));
     const heavyOf = new Map();
     const leadsToHeavy = (id) => {
       const known = heavyOf.get(id);
@@ -101,14 +104,14 @@ export function chunkGroups(root) {
       heavyOf.set(id, found);
       return found;
     };
-    graph = { start, home, leadsToHeavy };
+    graph = { start, demo, home, leadsToHeavy };
     return graph;
   };
 
   /** A group's name function: `pick` names the chunk of a module outside the start, or gives undefined. */
   const named = (pick) => (id, ctx) => {
-    const { start, home, leadsToHeavy } = graphOf(ctx);
-    if (start.has(id) || leadsToHeavy(id)) return null;
+    const { start, demo, home, leadsToHeavy } = graphOf(ctx);
+    if (start.has(id) || demo.has(id) || leadsToHeavy(id)) return null;
     return pick(id, home) ?? null;
   };
 
@@ -119,6 +122,11 @@ export function chunkGroups(root) {
       name: (id, ctx) => (id !== entryId && graphOf(ctx).start.has(id) ? 'start' : null),
       priority: 40,
       includeDependenciesRecursively: false,
+    },
+    {
+      debugName: 'demo',
+      name: (id, ctx) => (graphOf(ctx).demo.has(id) ? 'demo' : null),
+      priority: 35,
     },
     {
       debugName: 'home',

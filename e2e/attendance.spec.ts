@@ -158,8 +158,9 @@ test.describe('attendance', () => {
     const total = Number(/共 (\d+) 名学员/.exec(before)?.[1]);
     expect(total).toBeGreaterThan(0);
 
-    // Mark the first student not on leave late, then absent.
-    const row = rows.locator(':scope:not([data-status="2"])').first();
+    // Mark late the first student neither on leave nor late already (the roll shown depends on the time of day).
+    const statuses = await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-status')));
+    const row = rows.nth(statuses.findIndex((s) => s !== '2' && s !== '3'));
     await row.getByRole('button', { name: '迟到' }).tap();
     await expect(row).toHaveAttribute('data-status', '3');
     await expect(summary).not.toHaveText(before);
@@ -243,8 +244,13 @@ async function openLeave(page: Page) {
 
 /** Picks a day or a time on the wheel sheet as it starts, then confirms. */
 async function pickField(page: Page, placeholder: string) {
+  const routes = page.locator('[data-route]');
+  const open = await routes.count();
   await topPage(page).getByRole('button', { name: placeholder }).tap();
-  await page.locator('[data-route]').last().getByRole('button', { name: '确定' }).tap();
+  await expect(routes).toHaveCount(open + 1);
+  await routes.last().getByRole('button', { name: '确定' }).tap();
+  // The next field is tapped only once this sheet has gone.
+  await expect(routes).toHaveCount(open);
 }
 
 test.describe('leave', () => {

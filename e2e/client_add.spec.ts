@@ -120,6 +120,8 @@ test.describe('adding a lead', () => {
     await topPage(page).getByRole('button', { name: '返回' }).tap();
     await expect(page.getByRole('dialog').getByText('确定要放弃添加客户？')).toBeVisible();
     await page.getByRole('dialog').getByRole('button', { name: '取消' }).tap();
+    // The next question is asked only once this one has gone.
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(form(page)).toBeVisible();
     await page.goBack();
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, type Request } from '@playwright/test';
 
 /** The demo staff account and the demo back end's SMS code. */
 export const demoStaff = { mobile: '13800000000', password: 'Lumo@2026', smsCode: '123456' } as const;
@@ -94,6 +94,12 @@ export async function signIn(page: Page, options: StartOptions & { mobile?: stri
   await expect(page.locator('.adm-tab-bar-item-active')).toHaveText('工作台');
 }
 
+/** Taps a tab of the home screen once the workbench's rooms are in (their arrival brings the workbench to the front). */
+export async function chooseHomeTab(page: Page, label: string) {
+  await expect(page.locator('[data-tab="work"]').getByRole('button', { name: '消息' })).toBeVisible();
+  await page.locator('.adm-tab-bar-item').filter({ hasText: label }).tap();
+}
+
 /** Taps a room of the workbench. */
 export async function openRoom(page: Page, name: string) {
   await page.locator('[data-tab="work"]').getByRole('button', { name, exact: true }).tap();
@@ -123,6 +129,26 @@ export const demoBackend = {
   releaseHeld: (page: Page) => page.evaluate(() => window.demoBackend?.releaseHeld()),
   served: (page: Page, path: string) => page.evaluate((p) => window.demoBackend?.servedCount(p) ?? 0, path),
 };
+
+/**
+ * The requests the page sends while `action` runs, in order, each as its path
+ * and its map ("/path {…}"); the same request sent twice shows twice.
+ */
+export async function requestsDuring(page: Page, action: () => Promise<void>): Promise<string[]> {
+  const paths: string[] = [];
+  const listen = (request: Request) => {
+    if (request.method() !== 'POST') return;
+    const body = JSON.parse(request.postData() ?? '{}') as { bizContent?: unknown };
+    paths.push(`${new URL(request.url()).pathname} ${JSON.stringify(body.bizContent ?? null)}`);
+  };
+  page.on('request', listen);
+  try {
+    await action();
+  } finally {
+    page.off('request', listen);
+  }
+  return paths;
+}
 
 /** The request maps ("bizContent") the page posts to paths ending in `path`, collected from now on. */
 export function postedMaps(page: Page, path: string): Record<string, unknown>[] {

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { demoBackend, openRoom, scrollUntil, signIn, toast, topPage } from './kit';
+import { chooseHomeTab, demoBackend, openRoom, scrollUntil, signIn, toast, topPage } from './kit';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -715,7 +715,7 @@ test.describe('calling leads', () => {
   test('the call seat with both accounts: the platform, the side and saving', async ({ page }) => {
     const binds = recordPosts(page, '/accountBindProt');
     await signIn(page);
-    await page.locator('.adm-tab-bar-item').filter({ hasText: '我的' }).tap();
+    await chooseHomeTab(page, '我的');
     await page.getByText('呼叫坐席').tap();
     const seat = topPage(page);
     await expect(seat.getByText('启用平台')).toBeVisible();

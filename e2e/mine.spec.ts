@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { demoStaff, passwordLogin, signIn, stored, toast } from './kit';
+import { chooseHomeTab, demoStaff, passwordLogin, signIn, stored, toast } from './kit';
 
 const { smsCode } = demoStaff;
 
@@ -7,7 +7,7 @@ const button = (page: Page, name: string | RegExp) => page.getByRole('button', {
 
 /** The Mine tab of the home screen. */
 async function openMine(page: Page) {
-  await page.locator('.adm-tab-bar-item').filter({ hasText: '我的' }).tap();
+  await chooseHomeTab(page, '我的');
   await expect(page.getByText('手机号：138****0000')).toBeVisible();
 }
 

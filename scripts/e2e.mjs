@@ -1,4 +1,6 @@
 // Builds the app with the demo back end and runs the Playwright journeys on it.
+// The build carries React's development build, so <StrictMode> runs its double
+// effects there as on `npm run dev`.
 import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
 import { findChromium } from './find_chromium.mjs';
@@ -30,7 +32,10 @@ function freePort() {
 
 const port = process.env.E2E_PORT ?? String(await freePort());
 
-run('npx', ['vite', 'build', '--mode', 'development', '--outDir', 'dist-demo', '--logLevel', 'warn']);
+run('npx', ['vite', 'build', '--mode', 'development', '--outDir', 'dist-demo', '--logLevel', 'warn'], {
+  ...process.env,
+  NODE_ENV: 'development',
+});
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   ...process.env,
   CHROMIUM_PATH: chromium,

@@ -16,8 +16,16 @@ export function useAfterFirstFrame(callback: () => void): void {
   }, []);
 }
 
-/** Runs once when the component mounts, with the props of that moment. */
+/**
+ * Runs once when the component mounts, with the props of that moment; strict
+ * mode's second mount of the same component runs nothing.
+ */
 export function useOnMount(callback: () => void): void {
   const latest = useRef(callback);
-  useEffect(() => latest.current(), []);
+  const ran = useRef(false);
+  useEffect(() => {
+    if (ran.current) return;
+    ran.current = true;
+    latest.current();
+  }, []);
 }

@@ -1,10 +1,11 @@
-import { act, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { mountNavigator, pushPage, renderWithNavigator } from '../test/render';
 import { appNavigator } from '../widget/route/app_navigator';
 import { ChangeNotifier } from './change_notifier';
 import { useListenable } from './use_listenable';
-import { useViewModel } from './use_view_model';
+import { useOwned, useViewModel } from './use_view_model';
 
 const made: Counter[] = [];
 
@@ -53,5 +54,39 @@ describe('useViewModel', () => {
     expect(live[0]!.isDisposed).toBe(false);
     act(() => live[0]!.add());
     expect(screen.getByText('count 1')).toBeInTheDocument();
+  });
+});
+
+describe('useOwned', () => {
+  function Address({ file, released }: { file: string; released: string[] }) {
+    const address = useOwned(
+      () => `address of ${file}`,
+      (a) => released.push(a),
+      [file],
+    );
+    return <div>{address}</div>;
+  }
+
+  it('releases nothing on strict mode’s second mount, the old object on a new input, the last one at the end', async () => {
+    const released: string[] = [];
+    const view = render(
+      <StrictMode>
+        <Address file="a" released={released} />
+      </StrictMode>,
+    );
+    await settle();
+    expect(screen.getByText('address of a')).toBeInTheDocument();
+    expect(released).toEqual([]);
+    view.rerender(
+      <StrictMode>
+        <Address file="b" released={released} />
+      </StrictMode>,
+    );
+    await settle();
+    expect(screen.getByText('address of b')).toBeInTheDocument();
+    expect(released).toEqual(['address of a']);
+    view.unmount();
+    await settle();
+    expect(released).toEqual(['address of a', 'address of b']);
   });
 });

@@ -32,4 +32,9 @@ export class TimeClockPiece {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
   }
+
+  /** Ends with its owner: a pending run never comes. */
+  dispose(): void {
+    this.cancel();
+  }
 }

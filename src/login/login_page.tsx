@@ -3,6 +3,7 @@ import { afterNextFrame } from '../basic/next_frame';
 import { sp } from '../basic/sp';
 import { useAfterFirstFrame } from '../basic/use_after_first_frame';
 import { useSingleFlight } from '../basic/use_single_flight';
+import { useViewModel } from '../basic/use_view_model';
 import { TextPlain } from '../basic/widget/text_plain';
 import { logD } from '../common/log';
 import { session } from '../common/session';
@@ -95,7 +96,7 @@ export function LoginPage() {
   /** The inputs are drawn once the remembered login has been read, so they start from it. */
   const [filled, setFilled] = useState(() => !hasRememberedLogin());
   const mounted = useRef(true);
-  const [countdown] = useState(() => new TimeCountdown());
+  const countdown = useViewModel(() => new TimeCountdown());
 
   useEffect(() => {
     mounted.current = true;
@@ -109,9 +110,8 @@ export function LoginPage() {
     });
     return () => {
       mounted.current = false;
-      countdown.cancel();
     };
-  }, [countdown]);
+  }, []);
 
   const formShown = !showAgreement && filled;
   useEffect(() => {

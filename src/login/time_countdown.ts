@@ -33,4 +33,9 @@ export class TimeCountdown {
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = undefined;
   }
+
+  /** Ends with its owner, as `cancel`. */
+  dispose(): void {
+    this.cancel();
+  }
 }

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useSingleFlight } from '../../basic/use_single_flight';
+import { useViewModel } from '../../basic/use_view_model';
 import { LmColors } from '../../res/colours';
 import { showLoadingWithBlock } from '../../widget/dialog/loading_dialog';
 import { TimeCountdown } from '../time_countdown';
@@ -31,9 +32,7 @@ export function VerifyCodeInputWidget({ onChanged, send, enabled }: VerifyCodeIn
   const [counting, setCounting] = useState(false);
   const [sentOnce, setSentOnce] = useState(false);
   const [seconds, setSeconds] = useState('');
-  const [countdown] = useState(() => new TimeCountdown());
-
-  useEffect(() => () => countdown.cancel(), [countdown]);
+  const countdown = useViewModel(() => new TimeCountdown());
 
   const canSend = enabled && !counting;
 

@@ -1,7 +1,8 @@
 import { TabBar } from 'antd-mobile';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { useAfterFirstFrame } from '../../basic/use_after_first_frame';
 import { useListenable } from '../../basic/use_listenable';
+import { useViewModel } from '../../basic/use_view_model';
 import { checkManager } from '../../common/check_manager';
 import { menuPermissionManager } from '../../function/menu_permissions/menu_permission_manager';
 import { schoolConfigModel } from '../../model/school_config_model';
@@ -52,7 +53,7 @@ function workbenchIndex(): number {
 
 /** The home screen: the Data, Workbench and Mine tabs, and the services of a signed-in user. */
 export function HomePageNew() {
-  const [navigation] = useState(() => new BottomNavigationModel(workbenchIndex()));
+  const navigation = useViewModel(() => new BottomNavigationModel(workbenchIndex()));
   const mounted = useRef(false);
   const chosenKey = useRef<string>('work');
   const started = useRef(false);

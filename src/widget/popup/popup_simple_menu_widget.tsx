@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useMemo } from 'react';
+import type { ReactNode } from 'react';
+import { useViewModel } from '../../basic/use_view_model';
 import { img } from '../../res/link';
 import { vw } from '../../utils/screen_util';
 import { CustomPopupMenu, CustomPopupMenuController } from './custom_popup_menu';
@@ -37,8 +38,7 @@ export function PopupSimpleMenuWidget({
   verticalMargin,
   itemWidth,
 }: PopupSimpleMenuWidgetProps) {
-  const controller = useMemo(() => new CustomPopupMenuController(), []);
-  useEffect(() => () => controller.dispose(), [controller]);
+  const controller = useViewModel(() => new CustomPopupMenuController());
   return (
     <CustomPopupMenu
       controller={controller}

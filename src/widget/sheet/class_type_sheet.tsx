@@ -1,5 +1,5 @@
-import { useState } from 'react';
 import { useListenable } from '../../basic/use_listenable';
+import { useViewModel } from '../../basic/use_view_model';
 import { LoadDataWidget } from '../../basic/widget/load_data_widget';
 import type { ClassifyOfMobile } from '../../http/rep/classify_of_mobile';
 import { ClassifyMobileModel } from '../../tab/workbench/order_management/model/classify_mobile_model';
@@ -16,7 +16,7 @@ export interface ClassTypeSheetWidgetProps {
 /** "选择班型": one older order of a student's mobile, to add a supplementary fee to. */
 export function ClassTypeSheetWidget({ mobile }: ClassTypeSheetWidgetProps) {
   const close = useSheetClose<ClassifyOfMobile | null>();
-  const [model] = useState(() => new ClassifyMobileModel(mobile));
+  const model = useViewModel(() => new ClassifyMobileModel(mobile));
   useListenable(model);
 
   const confirm = () => {

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { LoadDataNotifier } from '../../basic/model/load_data_notifier';
+import { useViewModel } from '../../basic/use_view_model';
 import { ListErrorWidget } from '../../basic/widget/list_error_widget';
 import { LoadDataWidget } from '../../basic/widget/load_data_widget';
 import type { Choice, ChoiceType } from '../../common/choice';
@@ -50,7 +51,7 @@ export interface CategorySheetWidgetProps {
 
 /** "专业分类": one first-level project. */
 export function CategorySheetWidget({ status = 1 }: CategorySheetWidgetProps) {
-  const [model] = useState(() => new CategoryModel(status));
+  const model = useViewModel(() => new CategoryModel(status));
   return <LoadedWheelSheet title="专业分类" model={model} labelOf={(c) => c.categoryName} />;
 }
 
@@ -67,7 +68,7 @@ export interface ChoiceSheetWidgetProps {
 
 /** One entry of a back-end enumeration, under the enumeration's title. */
 export function ChoiceSheetWidget({ choiceType, statusList }: ChoiceSheetWidgetProps) {
-  const [model] = useState(() => new ChoiceModel(choiceType, statusList ?? null));
+  const model = useViewModel(() => new ChoiceModel(choiceType, statusList ?? null));
   return <LoadedWheelSheet title={choiceType.title} model={model} labelOf={(c) => c.text} />;
 }
 

@@ -1,5 +1,5 @@
-import { useState } from 'react';
 import { useListenable } from '../../basic/use_listenable';
+import { useViewModel } from '../../basic/use_view_model';
 import { ListErrorWidget } from '../../basic/widget/list_error_widget';
 import { LoadDataWidget } from '../../basic/widget/load_data_widget';
 import { getPicked } from '../../common/pick';
@@ -27,7 +27,7 @@ export interface SchoolSheetWidgetProps {
 /** One school of a scope, found by a keyword. */
 export function SchoolSheetWidget({ schoolType, selectedId }: SchoolSheetWidgetProps) {
   const close = useSheetClose<SchoolGroupItem>();
-  const [model] = useState(() => new SchoolModel(schoolType));
+  const model = useViewModel(() => new SchoolModel(schoolType));
   useListenable(model);
   const preselect = () => model.preselect(selectedId);
 

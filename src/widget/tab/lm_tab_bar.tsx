@@ -214,6 +214,7 @@ export function TabBarView({ controller, children }: TabBarViewProps) {
   useListenable(controller);
   const pager = useRef<HTMLDivElement>(null);
   const own = useRef(false);
+  const placed = useRef(false);
   const index = controller.index;
 
   useEffect(() => {
@@ -224,9 +225,11 @@ export function TabBarView({ controller, children }: TabBarViewProps) {
     }
     const width = el.clientWidth;
     const current = Math.round(el.scrollLeft / (width || 1));
+    const first = !placed.current;
+    placed.current = true;
     if (current === index) return;
-    // Adjacent pages slide; farther ones are jumped to.
-    if (Math.abs(current - index) === 1) el.scrollTo?.({ left: index * width, behavior: 'smooth' });
+    // The first page is jumped to; later adjacent pages slide, farther ones are jumped to.
+    if (!first && Math.abs(current - index) === 1) el.scrollTo?.({ left: index * width, behavior: 'smooth' });
     else el.scrollLeft = index * width;
   }, [index]);
 

@@ -2,6 +2,7 @@ import { SpinLoading } from 'antd-mobile';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { useListenable } from '../../basic/use_listenable';
+import { useViewModel } from '../../basic/use_view_model';
 import { appLifecycle } from '../../platform/app_lifecycle';
 import type { PlatformVideoPlayer } from '../../platform/video_player';
 import { useRouteAware, useWillPop } from '../route/navigator_view';
@@ -29,9 +30,7 @@ export interface LMVideoPlayerWidgetProps {
 /** Plays one network video with its own controls and a landscape full-screen mode. */
 export function LMVideoPlayerWidget({ url, aspectRatio, controller }: LMVideoPlayerWidgetProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const stateRef = useRef<LMVideoPlayerState>(null);
-  if (stateRef.current === null) stateRef.current = new LMVideoPlayerState(controller, url, redraw);
-  const state = stateRef.current;
+  const state = useViewModel(() => new LMVideoPlayerState(controller, url, redraw));
   const lm = useListenable(state.controller);
 
   useEffect(() => {
@@ -42,7 +41,7 @@ export function LMVideoPlayerWidget({ url, aspectRatio, controller }: LMVideoPla
     });
     return () => {
       stopLifecycle();
-      state.dispose();
+      state.mounted = false;
     };
   }, [state]);
 

@@ -181,7 +181,7 @@ export function TrendAnalyseDetailPage(props: AnalysePageProps) {
 /** "项目分析": the trend and each project's share. */
 export function ProjectAnalyseDetailPage(props: AnalysePageProps) {
   const { filter, model, toRefreshData } = useAnalyse('project', props);
-  const [legend] = useState(() => new LineChartSumLegendModel());
+  const legend = useViewModel(() => new LineChartSumLegendModel());
   const updateLegend = () => {
     const content = overallLegend((model.data as ProjectResult | null)?.[0], filter);
     legend.update(content.title, content.items);

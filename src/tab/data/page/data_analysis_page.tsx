@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useListenable } from '../../../basic/use_listenable';
 import { useViewModel } from '../../../basic/use_view_model';
 import { ListErrorWidget } from '../../../basic/widget/list_error_widget';
@@ -256,7 +255,7 @@ function Blocks({
 export function DataAnalysisPage() {
   const filter = useViewModel(() => new DataFilterModel());
   const model = useViewModel(() => new DataModel(filter.startTime, filter.endTime));
-  const [legend] = useState(() => new LineChartSumLegendModel());
+  const legend = useViewModel(() => new LineChartSumLegendModel());
   useListenable(filter);
 
   const updateLegend = () => {

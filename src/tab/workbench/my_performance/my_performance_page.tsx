@@ -42,7 +42,7 @@ class MyPerformanceModels {
 /** "我的业绩": today, this month, this year and all time, each tab loaded when first shown, then kept. */
 export function MyPerformancePage() {
   const models = useViewModel(() => new MyPerformanceModels());
-  const [controller] = useState(() => new TabController(timeTypes.length));
+  const controller = useViewModel(() => new TabController(timeTypes.length));
   useListenable(controller);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   if (!visited.has(controller.index)) setVisited(new Set([...visited, controller.index]));

@@ -45,7 +45,7 @@ export function SalesPerformancePage() {
   const filter = useViewModel(() => new SalesFilterModel());
   const totals = useViewModel(() => new SalesPerformanceModel());
   const persons = useViewModel(() => new SalesPersonModel());
-  const [tabs] = useState(() => new TabController(2));
+  const tabs = useViewModel(() => new TabController(2));
   useListenable(filter);
   useListenable(tabs);
   const [listShown, setListShown] = useState(false);

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useListenable } from '../../../basic/use_listenable';
+import { useViewModel } from '../../../basic/use_view_model';
 import { dateFormat } from '../../../utils/date_util';
 import { vw } from '../../../utils/screen_util';
 import { FilterButtons } from '../../filter/filter_rows';
@@ -35,7 +36,7 @@ const defaults = { title: '', showTitle: true, itemExtent: 48, sheetHeight: 520 
 export function QuickTimeSheetWidget(props: QuickTimeSheetWidgetProps) {
   const { title, showTitle, itemExtent, sheetHeight } = { ...defaults, ...props };
   const close = useSheetClose<QuickTimeResult>();
-  const [model] = useState(() => new QuickTimeModel(props));
+  const model = useViewModel(() => new QuickTimeModel(props));
   useListenable(model);
   // A wheel turn still waiting is dropped with the sheet.
   useEffect(() => () => model.cancelPending(), [model]);

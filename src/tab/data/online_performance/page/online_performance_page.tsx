@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useViewModel } from '../../../../basic/use_view_model';
 import { ListErrorWidget } from '../../../../basic/widget/list_error_widget';
 import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
@@ -86,7 +85,7 @@ function Blocks({
 export function OnlinePerformancePage({ isStandalone }: { isStandalone: boolean }) {
   const filter = useViewModel(() => new DataFilterModel());
   const model = useViewModel(() => new OnlinePerformanceModel(filter.startTime, filter.endTime));
-  const [legend] = useState(() => new LineChartSumLegendModel());
+  const legend = useViewModel(() => new LineChartSumLegendModel());
 
   const updateLegend = () => {
     legend.update(`${filter.startTime}~${filter.endTime}`, onlineTotalsLegend(model.data?.totalPerformance));

@@ -1,6 +1,8 @@
-import { useEffect, useState } from 'react';
+import { LoadDataNotifier } from '../../../../basic/model/load_data_notifier';
 import { useListenable } from '../../../../basic/use_listenable';
-import { LoadingWidget } from '../../../../basic/widget/loading_widget';
+import { useViewModel } from '../../../../basic/use_view_model';
+import { ListErrorWidget } from '../../../../basic/widget/list_error_widget';
+import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
 import { AttendanceNewRepository } from '../../../../repository/attendance_new_repository';
 import { AppBarBasicWidget } from '../../../../widget/app_bar_basic_widget';
 import { PageFrame } from '../../../../widget/page_frame';
@@ -56,34 +58,37 @@ function RollTabs({ tabs, props }: { tabs: Tabs; props: GoAttendancePageProps })
   );
 }
 
+/** The class's times of day, the tab of `timeLabel` chosen. */
+class RollTabsModel extends LoadDataNotifier<Tabs> {
+  constructor(
+    private readonly classesId: string,
+    private readonly timeLabel: string,
+  ) {
+    super();
+  }
+
+  async feed(): Promise<Tabs> {
+    const times = attendanceTabsOf(
+      await AttendanceNewRepository.viewClassAttendanceConfigProt(this.classesId),
+    );
+    const start = Math.max(
+      0,
+      times.findIndex((t) => t.label === this.timeLabel),
+    );
+    return { times, controller: new TabController(times.length, start) };
+  }
+}
+
 /** A class's roll, one tab for each time of day it takes attendance in. */
 export function GoAttendancePage(props: GoAttendancePageProps) {
-  const [tabs, setTabs] = useState<Tabs | null>(null);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the configuration is read once
-  useEffect(() => {
-    let live = true;
-    AttendanceNewRepository.viewClassAttendanceConfigProt(props.classesId).then(
-      (config) => {
-        if (!live) return;
-        const times = attendanceTabsOf(config);
-        const start = Math.max(
-          0,
-          times.findIndex((t) => t.label === props.timeLabel),
-        );
-        setTabs({ times, controller: new TabController(times.length, start) });
-      },
-      () => {
-        // The network layer has shown the failure; the page stays on its spinner.
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-
+  const model = useViewModel(() => new RollTabsModel(props.classesId, props.timeLabel));
   return (
     <PageFrame appBar={<AppBarBasicWidget title="考勤" />}>
-      {tabs ? <RollTabs tabs={tabs} props={props} /> : <LoadingWidget />}
+      <LoadDataWidget
+        loadNotifier={model}
+        builder={(tabs) => (tabs ? <RollTabs tabs={tabs} props={props} /> : null)}
+        failureWidget={<ListErrorWidget showRetry onRetry={() => void model.load()} />}
+      />
     </PageFrame>
   );
 }

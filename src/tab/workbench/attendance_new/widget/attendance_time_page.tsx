@@ -120,7 +120,7 @@ export function AttendanceTimePage(props: AttendanceTimePageProps) {
   const { id, time } = props;
   const model = useViewModel(() => new AttendanceTimeModel(id, time.code));
   const filter = useViewModel(() => new AttendanceFilterModel());
-  const [menu] = useState(() => new CustomPopupMenuController());
+  const menu = useViewModel(() => new CustomPopupMenuController());
   const [counts, setCounts] = useState<RollCounts>(() => rollCounts([]));
   useListenable(model);
   useListenable(filter);
@@ -134,9 +134,8 @@ export function AttendanceTimePage(props: AttendanceTimePageProps) {
     return () => {
       counted.cancel();
       leave.cancel();
-      menu.dispose();
     };
-  }, [id, time.code, model, menu]);
+  }, [id, time.code, model]);
 
   const [save] = useSingleFlight(async () => {
     if (model.allRows.length === 0) return;

@@ -41,7 +41,7 @@ export function ApprovalManagementPage() {
       return model;
     }),
   );
-  const [controller] = useState(() => new TabController(Math.max(tabs.length, 1)));
+  const controller = useViewModel(() => new TabController(Math.max(tabs.length, 1)));
   useListenable(controller);
   // A tab's list loads when the tab is first shown.
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));

@@ -1,5 +1,6 @@
 import { DatePicker } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { useOnMount } from '../../../../basic/use_after_first_frame';
 import { useListenable } from '../../../../basic/use_listenable';
 import { useSingleFlight } from '../../../../basic/use_single_flight';
 import { useViewModel } from '../../../../basic/use_view_model';
@@ -86,11 +87,11 @@ function refusal(p: AddClientFollowPageProps): string | undefined {
 export function AddClientFollowPage(props: AddClientFollowPageProps) {
   const entry = useRouteEntry();
   const refused = refusal(props);
-  useEffect(() => {
+  useOnMount(() => {
     if (!refused) return;
     showLMToast(refused);
     if (entry) appNavigator.remove(entry.key);
-  }, [refused, entry]);
+  });
   return refused ? null : <FollowForm {...props} />;
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useEffect } from 'react';
+import { useOnMount } from '../../../../basic/use_after_first_frame';
 import { useListenable } from '../../../../basic/use_listenable';
 import { useViewModel } from '../../../../basic/use_view_model';
 import type { ClientListItem } from '../../../../http/rep/client_list_item';
@@ -271,7 +271,7 @@ export function ClientDetailPage({ item, onChanged }: ClientDetailPageProps) {
   useListenable(model);
   const tab = model.currentTab;
 
-  useEffect(() => {
+  useOnMount(() => {
     for (const filter of [
       model.behaviorFilter,
       model.followFilter,
@@ -283,7 +283,7 @@ export function ClientDetailPage({ item, onChanged }: ClientDetailPageProps) {
     ]) {
       filter.initData();
     }
-  }, [model]);
+  });
 
   const special = isZsbSchool();
   const bars: ReactNode[] = [

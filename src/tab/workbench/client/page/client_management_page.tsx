@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useAfterFirstFrame } from '../../../../basic/use_after_first_frame';
 import { useListenable } from '../../../../basic/use_listenable';
 import { useViewModel } from '../../../../basic/use_view_model';
@@ -59,8 +59,11 @@ export function ClientManagementPage({ type, poolId }: ClientManagementPageProps
   const titleColor = useListenable(model.titleColorModel);
   const list = model.listModel;
 
+  // Asked once, however often the effect runs.
+  const toldNoPool = useRef(false);
   useEffect(() => {
-    if (model.status === 'ready' && model.noPool) {
+    if (model.status === 'ready' && model.noPool && !toldNoPool.current) {
+      toldNoPool.current = true;
       void showSimpleDialog(<NoPoolDialog />, { barrierDismissible: false }).then(() => pop());
     }
   }, [model.status, model.noPool]);

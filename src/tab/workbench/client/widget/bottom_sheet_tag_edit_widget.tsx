@@ -1,6 +1,6 @@
-import { useState } from 'react';
 import { useListenable } from '../../../../basic/use_listenable';
 import { useSingleFlight } from '../../../../basic/use_single_flight';
+import { useViewModel } from '../../../../basic/use_view_model';
 import { ListErrorWidget } from '../../../../basic/widget/list_error_widget';
 import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
 import { singleTaper } from '../../../../common/time_pressure';
@@ -28,7 +28,7 @@ export interface BottomSheetTagEditWidgetProps {
  */
 export function BottomSheetTagEditWidget({ customerId, customerIdList }: BottomSheetTagEditWidgetProps) {
   const isBatch = customerIdList !== undefined;
-  const [tags] = useState(() => new EditTagModel(customerId, !isBatch));
+  const tags = useViewModel(() => new EditTagModel(customerId, !isBatch));
   useListenable(tags);
   const close = useSheetClose<string[]>();
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useListenable } from '../../../../basic/use_listenable';
 import { useSingleFlight } from '../../../../basic/use_single_flight';
+import { useViewModel } from '../../../../basic/use_view_model';
 import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
 import { singleTaper } from '../../../../common/time_pressure';
 import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
@@ -46,7 +47,7 @@ function useKeyboardInset(): number {
  * once sent) or to a batch (closes with the receivers' ids once sent).
  */
 export function SendMessageBottomSheet({ customerId, mobile, batchReceivers }: SendMessageBottomSheetProps) {
-  const [model] = useState(() => new SendMsgTemplateModel());
+  const model = useViewModel(() => new SendMsgTemplateModel());
   useListenable(model);
   const close = useSheetClose<string | string[]>();
   const keyboard = useKeyboardInset();

@@ -24,6 +24,9 @@ export const CourseAuditModelFactory = {
   refreshAllModels(models: readonly CourseAuditListModel[]): void {
     for (const model of models) void model.refresh();
   },
+  disposeAllModels(models: readonly CourseAuditListModel[]): void {
+    for (const model of models) model.dispose();
+  },
 };
 
 /** The counts of the four states; empty until they arrive (every tab then reads 0). */

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useOnMount } from '../../../../basic/use_after_first_frame';
 import { useListenable } from '../../../../basic/use_listenable';
 import { useSingleFlight } from '../../../../basic/use_single_flight';
 import { useViewModel } from '../../../../basic/use_view_model';
@@ -32,11 +32,11 @@ export interface CourseAuditDetailPageProps {
 
 /** One class audit: its state for the user, its rows, the records and, while it waits, the approval. */
 export function CourseAuditDetailPage({ auditNumber, reload }: CourseAuditDetailPageProps) {
-  useEffect(() => {
+  useOnMount(() => {
     if (auditNumber !== '') return;
     showLMToast('审批编号不能为空');
     pop();
-  }, [auditNumber]);
+  });
   if (auditNumber === '') return null;
   return <Detail auditNumber={auditNumber} reload={reload} />;
 }

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useListenable } from '../../../../basic/use_listenable';
 import { useSingleFlight } from '../../../../basic/use_single_flight';
-import { useViewModel } from '../../../../basic/use_view_model';
+import { useOwned, useViewModel } from '../../../../basic/use_view_model';
 import { ListErrorWidget } from '../../../../basic/widget/list_error_widget';
 import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget';
 import { CourseAuditEvent } from '../../../../common/bus_events';
@@ -48,7 +48,10 @@ function popUntilCurrentPage(): void {
 
 /** "审核审批" of class audits: four tabs with counts, single and batch approval on the first. */
 export function CourseAuditPage() {
-  const [models] = useState(() => CourseAuditModelFactory.createAllAuditModels());
+  const models = useOwned(
+    CourseAuditModelFactory.createAllAuditModels,
+    CourseAuditModelFactory.disposeAllModels,
+  );
   const counts = useListenable(
     useViewModel(() => {
       const m = new CourseAuditCountModel();
@@ -57,7 +60,7 @@ export function CourseAuditPage() {
     }),
   );
   const selection = useListenable(useViewModel(() => new CourseAuditSelectionModel()));
-  const [controller] = useState(() => new TabController(4));
+  const controller = useViewModel(() => new TabController(4));
   useListenable(controller);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   if (!visited.has(controller.index)) setVisited(new Set([...visited, controller.index]));
@@ -86,7 +89,6 @@ export function CourseAuditPage() {
     return () => {
       controller.removeListener(onTab);
       subscription.cancel();
-      for (const m of models) m.dispose();
     };
   }, []);
 

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { useViewModel } from '../../../../basic/use_view_model';
 import { ListErrorWidget } from '../../../../basic/widget/list_error_widget';
 import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget';
@@ -12,8 +11,7 @@ import styles from './attend_class_member_page.module.css';
 /** A lesson's students with a name search 200 ms after the last keystroke. */
 export function AttendClassMemberPage({ courseId }: { courseId: string }) {
   const model = useViewModel(() => new AttendClassMemberModel(courseId));
-  const [timer] = useState(() => new TimeClockPiece());
-  useEffect(() => () => timer.cancel(), [timer]);
+  const timer = useViewModel(() => new TimeClockPiece());
   return (
     <PageFrame title="上课学员">
       <div className={styles.band}>

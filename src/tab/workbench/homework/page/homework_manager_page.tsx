@@ -149,7 +149,7 @@ export function HomeworkListPage({ category }: { category: HomeworkCategory }) {
 /** The homework room: the homework and word-task tabs the keys allow, and the assign button of the tab shown. */
 export function HomeworkManagerPage() {
   const [tabs] = useState(homeworkTabs);
-  const [controller] = useState(() => new TabController(Math.max(1, tabs.length)));
+  const controller = useViewModel(() => new TabController(Math.max(1, tabs.length)));
   useListenable(controller);
   const current = tabs[controller.index];
   const action = current?.canAssign ? (

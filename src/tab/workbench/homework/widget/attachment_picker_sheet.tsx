@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { useOwned } from '../../../../basic/use_view_model';
 import { logD } from '../../../../common/log';
 import { imagePicker } from '../../../../platform/image_picker';
 import type { LocalFile } from '../../../../platform/local_file';
@@ -32,8 +33,11 @@ async function toFile(local: LocalFile): Promise<File> {
 
 /** An image thumb's address: the local file's while it is shown, else the uploaded one. */
 function useImageSource(item: AttachmentItem): string | undefined {
-  const local = useMemo(() => (item.file ? URL.createObjectURL(item.file) : undefined), [item.file]);
-  useEffect(() => () => (local ? URL.revokeObjectURL(local) : undefined), [local]);
+  const local = useOwned(
+    () => (item.file ? URL.createObjectURL(item.file) : undefined),
+    (address) => (address ? URL.revokeObjectURL(address) : undefined),
+    [item.file],
+  );
   return local ?? item.url;
 }
 

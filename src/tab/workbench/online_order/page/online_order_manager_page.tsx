@@ -34,7 +34,7 @@ export function OnlineOrderManagerPage() {
   const model = useViewModel(() => new OnlineOrderManagerPageModel());
   const [range] = useState(() => defaultOrderTimeRange());
   const [bean] = useState(() => new OnlineOrderFilterBean(range.start, range.end));
-  const [controller] = useState(() => new TabController(model.tabCounts.length));
+  const controller = useViewModel(() => new TabController(model.tabCounts.length));
   useListenable(model);
 
   useAfterFirstFrame(() => {

@@ -1,5 +1,5 @@
-import { useState } from 'react';
 import { useListenable } from '../../../../basic/use_listenable';
+import { useViewModel } from '../../../../basic/use_view_model';
 import type {
   AuditDetailBean,
   AuditRecordBean,
@@ -225,7 +225,7 @@ function DetailTab({ auditType, auditDetail, auditRecord }: AuditRecordSheetProp
 
 /** "审批记录": the flow and the request, in two tabs that keep their content. */
 export function AuditRecordSheet(props: AuditRecordSheetProps) {
-  const [controller] = useState(() => new TabController(2));
+  const controller = useViewModel(() => new TabController(2));
   useListenable(controller);
   const selected = controller.index;
   return (

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useViewModel } from '../../../../basic/use_view_model';
 import { ChoiceType } from '../../../../common/choice';
 import { CommonRepository } from '../../../../repository/common_repository';
 import { OnlineOrderRepository } from '../../../../repository/online_order_repository';
@@ -30,8 +31,8 @@ export function FilterOrderTypeWidget(props: FilterOrderTypeWidgetProps) {
   const [auditStatus] = useState(
     () => new SingleFilterModel(OnlineOrderRepository.getOrderAuditStatus, '审批状态'),
   );
-  const [category] = useState(() => new CategoryFilterModel());
-  const [more] = useState(() => new MoreFilterModel());
+  const category = useViewModel(() => new CategoryFilterModel());
+  const more = useViewModel(() => new MoreFilterModel());
   return (
     <div
       style={{ display: 'flex', height: 34, background: '#F7F8FA', paddingLeft: 6 }}

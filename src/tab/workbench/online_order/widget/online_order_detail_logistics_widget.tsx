@@ -1,5 +1,5 @@
-import { useState } from 'react';
 import { useListenable } from '../../../../basic/use_listenable';
+import { useViewModel } from '../../../../basic/use_view_model';
 import type { OrderExpresses } from '../../../../http/rep/online_order_detail';
 import { img } from '../../../../res/link';
 import { OrderCardItemWidget } from '../../../../widget/order_form/order_form_rows';
@@ -16,7 +16,7 @@ export function expressEntries(shipment: OrderExpresses | undefined): ProgressIt
 
 /** The shipments of an order: one tab "物流" each when there are several. */
 export function OnlineOrderDetailLogisticsWidget({ shipments }: { shipments: readonly OrderExpresses[] }) {
-  const [controller] = useState(() => new TabController(shipments.length));
+  const controller = useViewModel(() => new TabController(shipments.length));
   useListenable(controller);
   const shipment = shipments[controller.index];
   return (

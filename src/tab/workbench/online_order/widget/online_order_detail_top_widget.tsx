@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useListenable } from '../../../../basic/use_listenable';
+import { useViewModel } from '../../../../basic/use_view_model';
 import type { StudentBasicInfo } from '../../../../http/rep/student_basic_info';
 import { CommonRepository } from '../../../../repository/common_repository';
 import { img } from '../../../../res/link';
@@ -65,7 +66,7 @@ const tabStyle = {
 /** The buyer, agent, origin and shipping information of an order, one tab at a time. */
 export function OnlineOrderDetailTopWidget(props: OnlineOrderDetailTopWidgetProps) {
   const [tabs] = useState(() => detailTabs(props));
-  const [controller] = useState(() => new TabController(tabs.length));
+  const controller = useViewModel(() => new TabController(tabs.length));
   useListenable(controller);
   const label = props.labelColor ?? '#999999';
   const tab = tabs[controller.index] ?? '用户信息';

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useListenable } from '../../../../basic/use_listenable';
+import { useViewModel } from '../../../../basic/use_view_model';
 import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
 import { img } from '../../../../res/link';
 import { RouteNames } from '../../../../route_names';
@@ -48,7 +49,7 @@ function AddMenu() {
 
 /** The offline order home: search, the add menu and the normal, refund and transfer tabs. */
 export function OrderManagementPage() {
-  const [tabs] = useState(() => new TabController(tabTitles.length));
+  const tabs = useViewModel(() => new TabController(tabTitles.length));
   useListenable(tabs);
   // The lists outlive the home; a new visit starts from their defaults.
   useEffect(

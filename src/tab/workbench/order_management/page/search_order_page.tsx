@@ -48,7 +48,7 @@ function SearchTabPage({
 }
 
 function SearchResults({ model }: { model: OrderSearchModel }) {
-  const [tabs] = useState(() => new TabController(tabTitles.length));
+  const tabs = useViewModel(() => new TabController(tabTitles.length));
   useListenable(tabs);
   if (model.allEmpty) return <ListEmptyWidget />;
   return (

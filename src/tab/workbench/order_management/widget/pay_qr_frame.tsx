@@ -60,10 +60,7 @@ export function PayQrFrame<T>({ model, query, onPaid, facts, onLeave }: PayQrFra
     const stop = appLifecycle().listen((state) => {
       if (poller.onLifecycle(state) === 'resumed') showPayLMToast('请点击刷新页面');
     });
-    return () => {
-      stop();
-      poller.dispose();
-    };
+    return stop;
   }, [poller]);
 
   const close = useCallback(() => {

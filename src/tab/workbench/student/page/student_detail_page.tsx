@@ -46,7 +46,7 @@ export function StudentDetailPage({ userId, own }: StudentDetailPageProps) {
         : []),
     ];
   });
-  const [controller] = useState(() => new TabController(tabs.length));
+  const controller = useViewModel(() => new TabController(tabs.length));
   useListenable(controller);
   const canEdit = controller.index === 0 && menuPermissionManager.hasPermission(studentDetailKeys(own).edit);
 

@@ -62,7 +62,7 @@ function StudentRow({ row, status }: { row: ClassStudentScoreBean; status: numbe
 
 function ClassContent({ data, status }: { data: ClassPageDetailBean; status: number }) {
   const [tabs] = useState(() => classTabsFor(status));
-  const [controller] = useState(() => new TabController(tabs.length));
+  const controller = useViewModel(() => new TabController(tabs.length));
   useListenable(controller);
   const [field, setField] = useState('');
   const [searchText, setSearchText] = useState('');

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useListenable } from '../../../../basic/use_listenable';
+import { useViewModel } from '../../../../basic/use_view_model';
 import { PageFrame } from '../../../../widget/page_frame';
 import { TabBar, TabBarView, TabSizeIndicator } from '../../../../widget/tab/lm_tab_bar';
 import { TabController } from '../../../../widget/tab/tab_controller';
@@ -11,7 +12,7 @@ const indicator = new TabSizeIndicator(16, { color: '#126EFE', width: 3 });
 
 /** The exam tasks by status, one tab each; a tab loads when first shown and keeps its rows. */
 export function TestPaperCollectionPage() {
-  const [tabs] = useState(() => new TabController(examTaskTypes.length));
+  const tabs = useViewModel(() => new TabController(examTaskTypes.length));
   useListenable(tabs);
   const [visited] = useState(() => new Set<number>());
   visited.add(tabs.index);

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useListenable } from '../../../../../basic/use_listenable';
+import { useViewModel } from '../../../../../basic/use_view_model';
 import { ListErrorWidget } from '../../../../../basic/widget/list_error_widget';
 import { LoadDataWidget } from '../../../../../basic/widget/load_data_widget';
 import type { Choice } from '../../../../../common/choice';
@@ -29,7 +30,7 @@ function failure(retry: () => void) {
 /** "试听项目": one project of those the user may see. */
 export function ProjectSheetWidget() {
   const close = useSheetClose<Choice>();
-  const [model] = useState(() => new ListeningProjectModel());
+  const model = useViewModel(() => new ListeningProjectModel());
   useListenable(model);
   return (
     <div className={styles.wheelSheet}>
@@ -56,7 +57,7 @@ export interface ListeningClassSheetWidgetProps {
 /** "试听班次": one class of the project at the school, narrowed by a search of its name. */
 export function ListeningClassSheetWidget({ cateId, learnSchoolId }: ListeningClassSheetWidgetProps) {
   const close = useSheetClose<ListeningTestClass>();
-  const [model] = useState(() => new ListeningClassModel(cateId, learnSchoolId));
+  const model = useViewModel(() => new ListeningClassModel(cateId, learnSchoolId));
   useListenable(model);
   return (
     <div className={styles.listSheet}>
@@ -96,7 +97,7 @@ export interface ListeningTimeSheetWidgetProps {
 /** "试听时段": the class's lessons of the day on a wheel. */
 export function ListeningTimeSheetWidget({ classesId, courseDate }: ListeningTimeSheetWidgetProps) {
   const close = useSheetClose<ListeningTestTime>();
-  const [model] = useState(() => new ListeningTimeModel(classesId, courseDate));
+  const model = useViewModel(() => new ListeningTimeModel(classesId, courseDate));
   const [index, setIndex] = useState(0);
   useListenable(model);
   return (

@@ -47,20 +47,19 @@ describe('the lead list screen model', () => {
     model.dispose();
   });
 
-  it('the first rows are asked for before what only the drop-downs and the panel show, which follows them', async () => {
+  it('the first rows are asked for before what only the filter panel shows', async () => {
     await signedIn();
     const seen = recordPostedMaps();
     const model = new ClientManagementModel();
     await model.initPool();
-    const later = ['/regionListForPhone', '/categoryList', '/getDepartmentTreeNoAuthByPoolIdProt'];
+    const later = ['/categoryList', '/getDepartmentTreeNoAuthByPoolIdProt'];
     await expect.poll(() => later.every((path) => postedTo(seen, path) !== undefined)).toBe(true);
     const paths = seen.map((m) => m.path);
     const rows = paths.findIndex((path) => path.endsWith('/getCustomerListProt'));
     expect(rows).toBeGreaterThan(-1);
     for (const path of later) expect(paths.findIndex((p) => p.endsWith(path))).toBeGreaterThan(rows);
-    await expect.poll(() => model.filterModel.levelPicks.length).toBeGreaterThan(0);
-    expect(model.filterModel.regionPicks.length).toBeGreaterThan(0);
-    expect(model.bottomFilterModel.categories.options.length).toBeGreaterThan(0);
+    await expect.poll(() => model.bottomFilterModel.categories.options.length).toBeGreaterThan(0);
+    expect(model.bottomFilterModel.departmentList.length).toBeGreaterThan(0);
     model.dispose();
   });
 

@@ -28,8 +28,7 @@ const presets: Record<string, { sonType?: number; section: 'endTimes' | 'invalid
  */
 export class ClientManagementModel extends BaseChangeNotifierModel {
   readonly poolModel = new ClientPoolListModel();
-  /** Its vocabularies load once the first rows are in (`loadVocabularies`). */
-  readonly filterModel = new ClientManageFilterModel(false);
+  readonly filterModel = new ClientManageFilterModel();
   readonly bottomFilterModel = new ClientManageBottomFilterModel();
   readonly titleColorModel = new ClientManageFilterTitleColorModel();
   readonly listModel: ClientListModel = clientListModel;
@@ -70,8 +69,9 @@ export class ClientManagementModel extends BaseChangeNotifierModel {
       this.listModel.notify();
     } else {
       this.bottomFilterModel.poolId = pool.value;
-      // The first rows go first; what only the drop-downs and the panel show follows them.
-      void this.refreshData().finally(() => this.loadVocabularies());
+      // The first rows are asked for first; what only the filter panel shows right after.
+      void this.refreshData();
+      this.loadPanelVocabularies();
     }
     this.titleColorModel.hasFilter = this.bottomFilterModel.haveSelectedOption;
     this.noPool = this.poolModel.pools.length === 0;
@@ -79,14 +79,8 @@ export class ClientManagementModel extends BaseChangeNotifierModel {
     this.notify();
   }
 
-  /**
-   * What the first rows do not show: the drop-downs' levels and phone regions, the panel's categories
-   * and the pool's department tree, loaded without waiting for them.
-   */
-  private loadVocabularies(): void {
-    if (this.isDisposed) return;
-    void this.filterModel.getClientLevel().catch(() => undefined);
-    void this.filterModel.getAddressList().catch(() => undefined);
+  /** What only the filter panel shows: its categories and the pool's department tree, not awaited. */
+  private loadPanelVocabularies(): void {
     void this.bottomFilterModel.getCategoryList().catch(() => undefined);
     void this.bottomFilterModel.getDepartment().catch(() => undefined);
   }

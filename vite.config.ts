@@ -3,6 +3,7 @@ import pxToViewport from 'postcss-px-to-viewport-8-plugin';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { demoFiles, releaseSettingsCheck, securityPolicyTag } from './scripts/build_settings.ts';
+import { chunkGroups } from './scripts/chunk_groups.mjs';
 import { chunkManifest } from './scripts/chunk_manifest.mjs';
 
 export default defineConfig({
@@ -31,7 +32,10 @@ export default defineConfig({
       ],
     },
   },
-  build: { chunkSizeWarningLimit: 1500 },
+  build: {
+    chunkSizeWarningLimit: 1500,
+    rolldownOptions: { output: { codeSplitting: { groups: chunkGroups(import.meta.dirname) } } },
+  },
   test: {
     // Tests run against the demo values of development.
     env: loadEnv('development', process.cwd(), 'VITE_'),

@@ -1,6 +1,7 @@
 // The start benchmark: builds the release build, the demo build, a build that talks
 // to a plain local server and a bare antd-mobile page, serves each on a free port of
-// localhost and reports the medians of cold loads at 4 x CPU throttle, 375 x 812.
+// localhost and reports the medians of cold loads at 4 x CPU throttle, 375 x 812;
+// after the demo build's login, the rooms' openings (scripts/bench/rooms.mjs).
 //   npm run bench            (BENCH_RUNS=n for more or fewer loads of each kind)
 // Then it scrolls the long lists of the demo build to their end (scripts/bench/lists.mjs;
 // BENCH_LIST_RUNS=n scrolls of each, 3 unless set).
@@ -16,6 +17,7 @@ import { chromium } from 'playwright-core';
 import { build, createServer as createViteServer } from 'vite';
 import { benchLists } from './bench/lists.mjs';
 import { phoneScreen } from './bench/phone.mjs';
+import { openRooms, roomRows, watchRooms } from './bench/rooms.mjs';
 import { findChromium } from './find_chromium.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
@@ -50,7 +52,8 @@ function viteBuild(mode, outDir, extraEnv = {}) {
     {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, ...extraEnv },
+      // React's production build, whatever the calling shell asks for.
+      env: { ...process.env, ...extraEnv, NODE_ENV: 'production' },
     },
   );
   if (result.status !== 0) throw new Error(`the ${mode} build failed`);
@@ -186,8 +189,8 @@ const marks = [
 
 let browser;
 
-/** One cold load in a fresh context; returns the marks asked for. */
-async function load(url, { agreed, login, until }) {
+/** One cold load in a fresh context; returns the marks asked for, and what `after` measures once logged in. */
+async function load(url, { agreed, login, until, after }) {
   const context = await browser.newContext(phoneScreen);
   try {
     const page = await context.newPage();
@@ -202,6 +205,7 @@ async function load(url, { agreed, login, until }) {
       { agreed },
     );
     await page.addInitScript(watch, marks);
+    if (after) await page.addInitScript(watchRooms);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     await page.goto(url);
@@ -214,7 +218,8 @@ async function load(url, { agreed, login, until }) {
       await page.getByRole('button', { name: '登录', exact: true }).tap();
       await wait('rooms');
     }
-    return await page.evaluate(() => window.__marks);
+    const found = await page.evaluate(() => window.__marks);
+    return after ? { ...found, ...(await after(page)) } : found;
   } finally {
     await context.close();
   }
@@ -273,9 +278,10 @@ try {
     add('bare consent', (await load(`${bare.url}?consent`, { agreed: false, until: 'consent' })).consent);
     add('release form', (await load(release.url, { agreed: true, until: 'form' })).form);
     add('release consent', (await load(release.url, { agreed: false, until: 'consent' })).consent);
-    const demoRun = await load(demo.url, { agreed: true, until: 'form', login: true });
+    const demoRun = await load(demo.url, { agreed: true, until: 'form', login: true, after: openRooms });
     add('demo form', demoRun.form);
     add('demo rooms', demoRun.rooms - demoRun.tap);
+    for (const [key, value] of Object.entries(demoRun)) if (key.includes(' ')) add(key, value);
     add('demo consent', (await load(demo.url, { agreed: false, until: 'consent' })).consent);
     const plainRun = await load(plain.url, { agreed: true, until: 'form', login: true });
     add('plain rooms', plainRun.rooms - plainRun.tap);
@@ -296,6 +302,8 @@ try {
   ];
   for (const row of rows)
     console.log(`  ${row[0].padEnd(30)}${row[1].padEnd(20)}${row[2].padStart(9)}  ${row[3]}`);
+  console.log(`\nthe demo build's rooms after the same login, medians of ${runs}:`);
+  for (const line of roomRows(m)) console.log(line);
 
   // Long lists.
   await benchLists(browser, demo.url, { throttle, timeout, runs: Number(process.env.BENCH_LIST_RUNS ?? 3) });

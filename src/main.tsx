@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { afterNextFrame, whenIdle } from './basic/next_frame';
 import { sp } from './basic/sp';
 import { holdOutsideCallsUntil } from './basic/start_gate';
 import { installAntdRender } from './common/antd_render';
@@ -19,9 +20,16 @@ installAntdRender();
  * The demo back end starts beside them; outside calls wait for it.
  */
 export async function main(): Promise<void> {
-  // Written out here so that a release build leaves the demo back end out.
+  let firstScreenDrawn = () => {};
+  // Written out here so that a release build leaves the demo back end out. It loads once the first
+  // screen is drawn and the page is idle, so that its code does not hold up that screen.
   if (import.meta.env.VITE_DEMO_BACKEND === '1' && import.meta.env.MODE !== 'production') {
-    holdOutsideCallsUntil(import('../demo/browser').then(({ startDemoBackend }) => startDemoBackend()));
+    const drawn = new Promise<void>((resolve) => {
+      firstScreenDrawn = () => afterNextFrame(() => whenIdle(resolve, 1000));
+    });
+    holdOutsideCallsUntil(
+      drawn.then(() => import('../demo/browser')).then(({ startDemoBackend }) => startDemoBackend()),
+    );
   }
   await sp.init();
   await packageManager.init();
@@ -46,6 +54,7 @@ export async function main(): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
+  firstScreenDrawn();
   await systemBars().setTransparentStatusBar(true);
   await systemBars().lockPortrait();
 }

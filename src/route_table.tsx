@@ -2,7 +2,7 @@ import { LoginPage } from './login/login_page';
 import { type RouteName, RouteNames } from './route_names';
 import { homePageRoute } from './tab/home/home_route';
 import type { RouteBuilder } from './widget/route/app_navigator';
-import { lazyPage } from './widget/route/lazy_page';
+import { lazyPage, screenRoute } from './widget/route/lazy_page';
 import { clientManagementScreen, courseSchedulingScreen } from './widget/route/shared_screens';
 
 /**
@@ -26,7 +26,7 @@ export const routeTable: Record<string, RouteBuilder> = {
       (m) => m.OnlineOrderManagerPage,
     ),
   ),
-  [RouteNames.client]: () => clientManagementScreen({}),
+  [RouteNames.client]: screenRoute(clientManagementScreen, {}),
   [RouteNames.chargeOff]: lazyPage(() =>
     import('./tab/workbench/charge_off_integral/page/charge_off_record_page').then(
       (m) => m.ChargeOffRecordPage,
@@ -80,8 +80,8 @@ export const routeTable: Record<string, RouteBuilder> = {
   [RouteNames.homeworkCreate]: lazyPage(() =>
     import('./tab/workbench/homework/page/homework_create_page').then((m) => m.HomeworkCreateRoutePage),
   ),
-  [RouteNames.schedule]: () => courseSchedulingScreen({ mode: 'course' }),
-  [RouteNames.mySchedule]: () => courseSchedulingScreen({ mode: 'teacherCourse' }),
+  [RouteNames.schedule]: screenRoute(courseSchedulingScreen, { mode: 'course' }),
+  [RouteNames.mySchedule]: screenRoute(courseSchedulingScreen, { mode: 'teacherCourse' }),
   [RouteNames.confirmCourse]: lazyPage(() =>
     import('./tab/workbench/confirm_course/page/confirm_course_page').then((m) => m.ConfirmCoursePage),
   ),

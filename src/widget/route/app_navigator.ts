@@ -3,7 +3,10 @@ import { ChangeNotifier } from '../../basic/change_notifier';
 import { lazy } from '../../common/lazy';
 import { logD } from '../../common/log';
 
-export type RouteBuilder = (args?: unknown) => ReactNode;
+export type RouteBuilder = ((args?: unknown) => ReactNode) & {
+  /** Starts loading the page's code ahead of its first opening (a page loaded on demand). */
+  prefetch?: () => Promise<unknown>;
+};
 
 export interface PushOptions {
   /** The route's name, for pop-until and the route checks. */
@@ -73,6 +76,11 @@ export class AppNavigator extends ChangeNotifier {
 
   hasRoute(name: string): boolean {
     return name in this.routes;
+  }
+
+  /** Loads the code of a named route's page, once; null for a route without code to load. */
+  prefetch(name: string): Promise<unknown> | null {
+    return this.routes[name]?.prefetch?.() ?? null;
   }
 
   onRouteEvent(listener: RouteEventListener): () => void {

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithNavigator } from '../../test/render';
 import { appNavigator } from './app_navigator';
-import { lazyPage } from './lazy_page';
+import { lazyPage, lazyScreen, screenRoute } from './lazy_page';
 
 function CounterPage({ title }: { title: string }) {
   const [n, setN] = useState(0);
@@ -28,6 +28,23 @@ describe('lazyPage', () => {
     act(() => void appNavigator.pushNamed('LazyRoom'));
     expect(await screen.findByText('订单0')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('prefetch', () => {
+  it('a prefetched route draws its page with the push, its code loaded once; a failed load is tried again', async () => {
+    const load = vi.fn(async () => CounterPage);
+    load.mockRejectedValueOnce(new Error('offline'));
+    const room = lazyScreen(load);
+    appNavigator.setRoutes({ Room: screenRoute(room, { title: '学员' }) });
+    renderWithNavigator();
+    await expect(appNavigator.prefetch('Room')).rejects.toThrow('offline');
+    await appNavigator.prefetch('Room');
+    await appNavigator.prefetch('Room');
+    act(() => void appNavigator.pushNamed('Room'));
+    expect(screen.getByText('学员0')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(appNavigator.prefetch('FirstPage')).toBeNull();
   });
 });
 

@@ -52,7 +52,16 @@ export function lazyPage<P extends object>(
   return Object.assign(() => page.render(props), { prefetch: page.fetch });
 }
 
+/** A screen built with its props, whose code `prefetch` starts loading ahead of the first opening. */
+export type LazyScreen<P extends object> = ((props: P) => ReactNode) & { prefetch(): Promise<unknown> };
+
 /** A screen whose code is loaded when it is first opened; each call builds it with the given props. */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): (props: P) => ReactNode {
-  return lazyComponent(load).render;
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  const screen = lazyComponent(load);
+  return Object.assign(screen.render, { prefetch: screen.fetch });
+}
+
+/** A route that builds a lazy screen with fixed props, and prefetches the screen's code. */
+export function screenRoute<P extends object>(screen: LazyScreen<P>, props: P): LazyRoute {
+  return Object.assign(() => screen(props), { prefetch: screen.prefetch });
 }

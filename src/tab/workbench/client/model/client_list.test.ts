@@ -47,6 +47,22 @@ describe('the lead list screen model', () => {
     model.dispose();
   });
 
+  it('the first rows are asked for before what only the filter panel shows', async () => {
+    await signedIn();
+    const seen = recordPostedMaps();
+    const model = new ClientManagementModel();
+    await model.initPool();
+    const later = ['/categoryList', '/getDepartmentTreeNoAuthByPoolIdProt'];
+    await expect.poll(() => later.every((path) => postedTo(seen, path) !== undefined)).toBe(true);
+    const paths = seen.map((m) => m.path);
+    const rows = paths.findIndex((path) => path.endsWith('/getCustomerListProt'));
+    expect(rows).toBeGreaterThan(-1);
+    for (const path of later) expect(paths.findIndex((p) => p.endsWith(path))).toBeGreaterThan(rows);
+    await expect.poll(() => model.bottomFilterModel.categories.options.length).toBeGreaterThan(0);
+    expect(model.bottomFilterModel.departmentList.length).toBeGreaterThan(0);
+    model.dispose();
+  });
+
   it('a first load sends all 24 keys: the sort, the contain flag 1, empty tags, null for the rest', async () => {
     await signedIn();
     const seen = recordPostedMaps();

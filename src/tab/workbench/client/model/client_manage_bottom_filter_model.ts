@@ -77,12 +77,11 @@ export class ClientManageBottomFilterModel extends BaseChangeNotifierModel {
     this.clientTypes.setOptions(await CommonRepository.getCommonConfigList(ChoiceType.customerListState));
   }
 
-  /** The fixed vocabularies, then the categories without waiting for them. */
-  async getFilterData(): Promise<void> {
+  /** The vocabularies that need no load: value and tier, the time options. */
+  initFixedOptions(): void {
     this.initCustomerAndLayerLevel();
     this.initTimes();
     this.initFreeTimes();
-    void this.getCategoryList().catch(() => undefined);
   }
 
   /** The special pool's sections follow the current pool; their applied choices stay. */

@@ -56,7 +56,7 @@ export class ClientManagementModel extends BaseChangeNotifierModel {
     this.notify();
     try {
       await Promise.all([this.poolModel.getPoolList(), this.bottomFilterModel.getClientTypes()]);
-      await this.getFilterData();
+      this.getFilterData();
     } catch (error) {
       logD('ClientManagementModel.initPool', error);
       this.status = 'failed';
@@ -69,8 +69,9 @@ export class ClientManagementModel extends BaseChangeNotifierModel {
       this.listModel.notify();
     } else {
       this.bottomFilterModel.poolId = pool.value;
-      void this.bottomFilterModel.getDepartment().catch(() => undefined);
+      // The first rows are asked for first; what only the filter panel shows right after.
       void this.refreshData();
+      this.loadPanelVocabularies();
     }
     this.titleColorModel.hasFilter = this.bottomFilterModel.haveSelectedOption;
     this.noPool = this.poolModel.pools.length === 0;
@@ -78,10 +79,16 @@ export class ClientManagementModel extends BaseChangeNotifierModel {
     this.notify();
   }
 
-  /** The panel's vocabularies, then the preset of the screen's type, applied as a confirmed panel. */
-  private async getFilterData(): Promise<void> {
+  /** What only the filter panel shows: its categories and the pool's department tree, not awaited. */
+  private loadPanelVocabularies(): void {
+    void this.bottomFilterModel.getCategoryList().catch(() => undefined);
+    void this.bottomFilterModel.getDepartment().catch(() => undefined);
+  }
+
+  /** The panel's fixed vocabularies, then the preset of the screen's type, applied as a confirmed panel. */
+  private getFilterData(): void {
     const panel = this.bottomFilterModel;
-    await panel.getFilterData();
+    panel.initFixedOptions();
     const preset = this.type === undefined ? undefined : presets[this.type];
     if (!preset) return;
     if (preset.sonType === undefined) panel.clientTypes.reset();

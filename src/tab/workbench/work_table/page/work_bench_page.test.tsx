@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { DemoError, route } from '../../../../../demo/envelope';
 import { setDemoOrgs } from '../../../../../demo/handlers/lumocoreadmin';
 import { demoServer } from '../../../../../demo/node';
@@ -7,6 +7,7 @@ import { clock } from '../../../../common/clock';
 import { timeModel } from '../../../../model/time_model';
 import { signInDemoStaff } from '../../../../test/posted_maps';
 import { renderWithNavigator } from '../../../../test/render';
+import { appNavigator } from '../../../../widget/route/app_navigator';
 import { messageModel } from '../../message/model/message_count_model';
 import { roomLoader } from '../model/room_loader';
 import { bellBadgeRight } from '../widget/message_bell_widget';
@@ -28,6 +29,41 @@ const bellBadge = () =>
   screen.getByRole('button', { name: '消息' }).querySelector('[data-testid="badge-number"]');
 
 describe('WorkBenchPage', () => {
+  it('once the tiles are drawn, the rooms load their code one after the other in tile order, but a room without its page key', async () => {
+    const tile = (id: string, tag: string, webPath: string, type = 1) => ({
+      id,
+      name: id,
+      tag,
+      webPath,
+      type,
+    });
+    demoServer.use(
+      route('/lumoadmin/onlineApp/getAdminUserRoleListProt', () => ({
+        list: [
+          tile('s', 'nupa_menu_student', '/nupa/student'),
+          tile('c', 'nupa_menu_client', '/nupa/client'),
+          tile('p', 'nupa_menu_charge_off', '/nupa/charge_off'),
+          tile('o', 'nupa_menu_order', '/nupa/order'),
+          tile('k1', 'nupa_page_student', '', 2),
+          tile('k2', 'nupa_page_charge_off', '', 2),
+        ],
+      })),
+    );
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => setTimeout(task, 0));
+    const prefetch = vi.spyOn(appNavigator, 'prefetch').mockResolvedValue(undefined);
+    onTestFinished(() => {
+      prefetch.mockRestore();
+      vi.unstubAllGlobals();
+    });
+    showWorkbench();
+    await waitFor(() => expect(prefetch).toHaveBeenCalledTimes(3));
+    expect(prefetch.mock.calls.map(([r]) => r)).toEqual([
+      '/nupa/client',
+      '/nupa/charge_off',
+      '/nupa/student',
+    ]);
+  });
+
   it('refused rooms show the refusal’s reason; "重新加载" brings the rooms and their badges', async () => {
     const rooms = '/lumoadmin/onlineApp/getAdminUserRoleListProt';
     demoServer.use(

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useAfterFirstFrame } from '../../../../basic/use_after_first_frame';
 import { useListenable } from '../../../../basic/use_listenable';
 import { useViewModel } from '../../../../basic/use_view_model';
@@ -10,10 +11,11 @@ import { askFirst } from '../../../../widget/dialog/modal_turn';
 import { PageFrame } from '../../../../widget/page_frame';
 import { RefreshBox } from '../../../../widget/refresh_box';
 import { greetingOf } from '../model/greeting';
+import { RoomCodePrefetch } from '../model/room_code_prefetch';
 import { type RoomGroupMap, roomGroups, roomLoader } from '../model/room_loader';
 import { WorkBenchOrgModel } from '../model/work_bench_org_model';
 import { MessageBellWidget } from '../widget/message_bell_widget';
-import { RoomWidget } from '../widget/room_widget';
+import { mayOpenRoute, RoomWidget } from '../widget/room_widget';
 import styles from './work_bench_page.module.css';
 
 /** Loads the rooms again and, once they are in, their badge counts. */
@@ -46,6 +48,14 @@ function WorkBenchContent({
 }) {
   useListenable(orgModel);
   const user = useListenable(userModel).user;
+  const prefetch = useViewModel(() => new RoomCodePrefetch());
+  // The rooms' code loads after the tiles are drawn, in their order, of the rooms the user may open.
+  const routes = roomGroups
+    .flatMap((group) => groups?.[group.key] ?? [])
+    .map((room) => room.webPath ?? '')
+    .filter((route) => route !== '' && mayOpenRoute(route))
+    .join('\n');
+  useEffect(() => prefetch.load(routes === '' ? [] : routes.split('\n')), [prefetch, routes]);
 
   /** A pull reloads the rooms and the greeting; the badges and the organisation follow the rooms. */
   const onRefresh = async () => {

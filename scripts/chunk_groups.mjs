@@ -1,0 +1,153 @@
+// The build's chunk groups (rolldown's `output.codeSplitting.groups`): a room's first screen
+// comes in a few files, not in one file per combination of pages that share a module.
+//   - start: the login screen's modules, what the entry loads (the start budget's chunks);
+//   - demo: in a demo build, the demo back end with all it uses, which starts beside the login screen;
+//   - home: what the home screen loads that other pages share, loaded with the home screen;
+//   - kit: the shared views and core (src/basic, src/widget, src/http, …) and the light packages
+//     that several pages share, loaded with the first room;
+//   - <feature>-shared: a feature folder's modules that several of its pages share.
+// A module that leads to a heavy package (charts, PDF, scanner, …) stays out of the groups, so
+// that the package keeps loading only where it is used.
+import { dirname, join, sep } from 'node:path';
+
+const heavy =
+  /[\\/]node_modules[\\/](echarts|zrender|pdfjs-dist|@zxing|katex|pinyin-pro|react-easy-crop|html-to-image|browser-image-compression|react-zoom-pan-pinch|dompurify|html-react-parser|msw|@mswjs)[\\/]/;
+const kit =
+  /[\\/]src[\\/](basic|common|http|repository|model|utils|res|function|platform|widget|generated)[\\/]/;
+const packages = /[\\/]node_modules[\\/]/;
+const feature = /[\\/]src[\\/]tab[\\/]((?:workbench[\\/])?[^\\/]+)[\\/]/;
+/** Packages whose index only re-exports their parts; an importer takes only the parts it names. */
+const barrels = /[\\/]node_modules[\\/](antd-mobile|antd-mobile-icons|ahooks)[\\/]es[\\/]index\.js$/;
+
+/** The names `code` imports from the package `name`. */
+function namesImported(code, name) {
+  const names = new Set();
+  const from = new RegExp(`import\\s*\\{([^}]*)\\}\\s*from\\s*['"]${name}['"]`, 'g');
+  for (const [, list] of code.matchAll(from)) {
+    for (const part of list.split(',')) names.add(part.trim().split(/\s+as\s+/)[0]);
+  }
+  return names;
+}
+
+/** The modules of a barrel that give `names`, and those it imports for their side effects. */
+function barrelParts(barrel, names) {
+  const paths = [];
+  const named = (list) =>
+    list.split(',').some((part) =>
+      names.has(
+        part
+          .trim()
+          .split(/\s+as\s+/)
+          .pop(),
+      ),
+    );
+  // `export { A } from './a'`, `import A from './a'` (exported further down) and `import './global'`.
+  for (const [, list, path] of barrel.code.matchAll(
+    /(?:export|import)\s*\{([^}]*)\}\s*from\s*['"]([^'"]+)['"]/g,
+  )) {
+    if (named(list)) paths.push(path);
+  }
+  for (const [, name, path] of barrel.code.matchAll(/import\s+(\w+)\s+from\s*['"]([^'"]+)['"]/g)) {
+    if (names.has(name)) paths.push(path);
+  }
+  for (const [, path] of barrel.code.matchAll(/^import\s*['"]([^'"]+)['"]/gm)) paths.push(path);
+  const base = dirname(barrel.id);
+  return paths.flatMap((path) => {
+    const target = join(base, path);
+    const found = barrel.importedIds.find(
+      (id) => id === target || id.startsWith(`${target}.`) || id.startsWith(`${target}${sep}index.`),
+    );
+    return found ? [found] : [];
+  });
+}
+
+/** The groups for the app at `root`; the module graph is read once per build. */
+export function chunkGroups(root) {
+  const entryId = join(root, 'src', 'main.tsx');
+  const homeId = join(root, 'src', 'tab', 'home', 'home_page_new.tsx');
+  const demoId = join(root, 'demo', 'browser.ts');
+  let graph;
+
+  /** What the entry and the home screen reach through static imports, and which modules lead to a heavy package. */
+  const graphOf = (ctx) => {
+    if (graph) return graph;
+    // A barrel itself goes with its importer, its parts only as far as the importer names them.
+    const importsOf = (id) => {
+      const info = ctx.getModuleInfo(id);
+      if (!info || barrels.test(id)) return [];
+      return info.importedIds.flatMap((next) => {
+        const barrel = barrels.test(next) ? ctx.getModuleInfo(next) : null;
+        if (!barrel?.code || !info.code) return [next];
+        return [next, ...barrelParts(barrel, namesImported(info.code, barrels.exec(next)[1]))];
+      });
+    };
+    const reach = (from, stop = new Set()) => {
+      const seen = new Set();
+      const todo = [from];
+      while (todo.length > 0) {
+        const id = todo.pop();
+        if (seen.has(id) || stop.has(id)) continue;
+        seen.add(id);
+        todo.push(...importsOf(id));
+      }
+      return seen;
+    };
+    const start = reach(entryId);
+    const demo = ctx.getModuleInfo(demoId) ? reach(demoId, start) : new Set();
+    const home = reach(homeId, new Set([...start, ...demo]));
+    const heavyOf = new Map();
+    const leadsToHeavy = (id) => {
+      const known = heavyOf.get(id);
+      if (known !== undefined) return known;
+      heavyOf.set(id, false);
+      const found = heavy.test(id) || (ctx.getModuleInfo(id)?.importedIds ?? []).some(leadsToHeavy);
+      heavyOf.set(id, found);
+      return found;
+    };
+    graph = { start, demo, home, leadsToHeavy };
+    return graph;
+  };
+
+  /** A group's name function: `pick` names the chunk of a module outside the start, or gives undefined. */
+  const named = (pick) => (id, ctx) => {
+    const { start, demo, home, leadsToHeavy } = graphOf(ctx);
+    if (start.has(id) || demo.has(id) || leadsToHeavy(id)) return null;
+    return pick(id, home) ?? null;
+  };
+
+  return [
+    {
+      // Exactly the start: no other group takes one of its modules along as a dependency.
+      debugName: 'start',
+      name: (id, ctx) => (id !== entryId && graphOf(ctx).start.has(id) ? 'start' : null),
+      priority: 40,
+      includeDependenciesRecursively: false,
+    },
+    {
+      debugName: 'demo',
+      name: (id, ctx) => (graphOf(ctx).demo.has(id) ? 'demo' : null),
+      priority: 35,
+    },
+    {
+      debugName: 'home',
+      name: named((id, home) => (home.has(id) ? 'home' : undefined)),
+      minShareCount: 2,
+      priority: 30,
+    },
+    {
+      debugName: 'kit',
+      name: named((id, home) => (!home.has(id) && (kit.test(id) || packages.test(id)) ? 'kit' : undefined)),
+      minShareCount: 2,
+      priority: 20,
+    },
+    {
+      debugName: 'feature',
+      name: named((id, home) => {
+        const folder = home.has(id) ? undefined : feature.exec(id)?.[1];
+        return folder === undefined ? undefined : `${folder.replace(/[\\/]/g, '-')}-shared`;
+      }),
+      minShareCount: 2,
+      priority: 10,
+    },
+  ];
+}

@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest';
+import { ChangeNotifier } from '../../../../basic/change_notifier';
+import type { RouteEntry } from '../../../../widget/route/app_navigator';
+import { type PrefetchNavigator, RoomCodePrefetch } from './room_code_prefetch';
+
+/** A navigator whose route loads the test settles by hand, and an idle queue run by hand. */
+function setUp() {
+  const loads: { route: string; settle: (ok: boolean) => void }[] = [];
+  const navigator = new (class extends ChangeNotifier {
+    stack: RouteEntry[] = [{ key: 1 } as RouteEntry];
+    prefetch(route: string) {
+      return new Promise((resolve, reject) => {
+        loads.push({ route, settle: (ok) => (ok ? resolve(route) : reject(new Error(route))) });
+      });
+    }
+    open() {
+      this.stack = [...this.stack, { key: this.stack.length + 1 } as RouteEntry];
+      this.notifyListeners();
+    }
+    close() {
+      this.stack = this.stack.slice(0, -1);
+      this.notifyListeners();
+    }
+  })() satisfies PrefetchNavigator;
+  const idle: (() => void)[] = [];
+  const prefetch = new RoomCodePrefetch(navigator, (task) => idle.push(task));
+  /** Runs the idle tasks waiting now; returns how many ran. */
+  const runIdle = () => idle.splice(0).map((task) => task()).length;
+  const settle = async (ok = true) => {
+    loads[loads.length - 1]?.settle(ok);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  const loaded = () => loads.map((l) => l.route);
+  return { navigator, prefetch, runIdle, settle, loaded };
+}
+
+describe('RoomCodePrefetch', () => {
+  it('loads the rooms one at a time, in order, each in an idle moment, a failed one not stopping the rest', async () => {
+    const { prefetch, runIdle, settle, loaded } = setUp();
+    prefetch.load(['/a', '/b', '/a', '/c']);
+    expect(loaded()).toEqual([]);
+    runIdle();
+    expect(loaded()).toEqual(['/a']);
+    expect(runIdle()).toBe(0);
+    await settle(false);
+    expect(loaded()).toEqual(['/a']);
+    runIdle();
+    await settle();
+    runIdle();
+    await settle();
+    expect(loaded()).toEqual(['/a', '/b', '/c']);
+    expect(runIdle()).toBe(0);
+  });
+
+  it('waits while a page is open over the home screen, and goes on once it has closed', async () => {
+    const { navigator, prefetch, runIdle, settle, loaded } = setUp();
+    prefetch.load(['/a', '/b']);
+    runIdle();
+    navigator.open();
+    await settle();
+    expect(runIdle()).toBe(0);
+    navigator.open();
+    navigator.close();
+    expect(runIdle()).toBe(0);
+    navigator.close();
+    runIdle();
+    expect(loaded()).toEqual(['/a', '/b']);
+  });
+
+  it('a page opened between the idle request and its moment loads nothing then', async () => {
+    const { navigator, prefetch, runIdle, loaded } = setUp();
+    prefetch.load(['/a']);
+    navigator.open();
+    runIdle();
+    await Promise.resolve();
+    expect(loaded()).toEqual([]);
+    navigator.close();
+    runIdle();
+    expect(loaded()).toEqual(['/a']);
+  });
+
+  it('a new list replaces what was waiting; once disposed nothing more loads', async () => {
+    const { navigator, prefetch, runIdle, settle, loaded } = setUp();
+    prefetch.load(['/a', '/b']);
+    runIdle();
+    prefetch.load(['/c']);
+    await settle();
+    runIdle();
+    expect(loaded()).toEqual(['/a', '/c']);
+    prefetch.load(['/d']);
+    await settle();
+    prefetch.dispose();
+    runIdle();
+    navigator.open();
+    navigator.close();
+    runIdle();
+    expect(loaded()).toEqual(['/a', '/c']);
+  });
+});

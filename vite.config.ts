@@ -63,6 +63,8 @@ export default defineConfig({
           setupFiles: ['src/test/setup_dom.ts'],
           // A view journey of several loads may take a while when the whole suite runs at once.
           testTimeout: 30_000,
+          // A hook that imports a whole screen's code transforms it first.
+          hookTimeout: 60_000,
         },
       },
     ],

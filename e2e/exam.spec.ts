@@ -306,8 +306,10 @@ async function shootBatch(page: Page, tabName: string, kinds: Array<Kind | Refus
 
 /** Submits the confirmation page's batch, which goes back to the task list. */
 async function submitBatch(page: Page) {
+  // The toast is brief and goes with the page: watched for from before the tap.
+  const told = toast(page, '提交中，上传需要一定时间，请耐心等待').waitFor({ state: 'attached' });
   await topPage(page).getByRole('button', { name: '批量提交上传' }).tap();
-  await expect(toast(page, '提交中，上传需要一定时间，请耐心等待')).toBeVisible();
+  await told;
   await expect(topPage(page).getByText('考试任务', { exact: true })).toBeVisible();
 }
 

@@ -39,9 +39,7 @@ export function EditFormFrame<T>({
     >
       <LoadDataWidget
         loadNotifier={load}
-        failureWidget={
-          <ListErrorWidget msg={load.errorMsg || undefined} showRetry onRetry={() => void load.load()} />
-        }
+        failureWidget={<ListErrorWidget showRetry onRetry={() => void load.load()} />}
         builder={(data) => (data === null ? null : children(data))}
       />
     </PageFrame>

@@ -8,7 +8,7 @@ import { endAllSessions } from './envelope';
 import { handlers } from './handlers';
 import { demoPayOrder } from './handlers/lumocoreorder';
 import { demoNewestOnlinePayment, demoPayOnlineOrder } from './handlers/lumoonlineorder';
-import { failNextReply, holdNextReply, releaseHeld, servedCount } from './traffic';
+import { failNextReply, holdNextReply, pendingHolds, releaseHeld, servedCount } from './traffic';
 
 /** With "fake" in the page's storage under this key, the camera is one that browser tests hand pictures to. */
 export const demoCameraStorageKey = 'demo-camera';
@@ -23,7 +23,14 @@ export const demoContactsStorageKey = 'demo-contacts';
 export const demoPermissionsStorageKey = 'demo-permissions';
 
 /** What browser tests steer of the demo back end from the page. */
-export const demoBackendControls = { holdNextReply, failNextReply, releaseHeld, servedCount, endAllSessions };
+export const demoBackendControls = {
+  holdNextReply,
+  failNextReply,
+  releaseHeld,
+  pendingHolds,
+  servedCount,
+  endAllSessions,
+};
 
 declare global {
   interface Window {

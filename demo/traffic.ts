@@ -28,6 +28,11 @@ export function takeFailure(path: string): boolean {
   return traffic.get().failNext.delete(path);
 }
 
+/** How many holds still wait for their path's next request. */
+export function pendingHolds(): number {
+  return traffic.get().holdNext.size;
+}
+
 /** Lets every held reply go on its way. */
 export function releaseHeld(): void {
   const state = traffic.get();

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { demoBackend, openRoom, signIn, toast, topPage } from './kit';
+import { demoBackend, openRoom, signIn, toast, topPage, watchToasts } from './kit';
 
 type Kind = 'sharp' | 'dark' | 'bright' | 'blurred';
 
@@ -306,11 +306,11 @@ async function shootBatch(page: Page, tabName: string, kinds: Array<Kind | Refus
 
 /** Submits the confirmation page's batch, which goes back to the task list. */
 async function submitBatch(page: Page) {
-  // The toast is brief and goes with the page: watched for from before the tap.
-  const told = toast(page, '提交中，上传需要一定时间，请耐心等待').waitFor({ state: 'attached' });
+  // The toast is brief: a refused report's toast follows it at once.
+  const toasts = await watchToasts(page);
   await topPage(page).getByRole('button', { name: '批量提交上传' }).tap();
-  await told;
   await expect(topPage(page).getByText('考试任务', { exact: true })).toBeVisible();
+  await expect.poll(toasts).toContain('提交中，上传需要一定时间，请耐心等待');
 }
 
 /** The photo positions in the keys of the last report, or none before it. */

@@ -130,7 +130,11 @@ export const demoBackend = {
     page.evaluate((list) => window.demoBackend?.holdNextReply(...list), held),
   failNextReply: (page: Page, ...paths: string[]) =>
     page.evaluate((list) => window.demoBackend?.failNextReply(...list), paths),
-  releaseHeld: (page: Page) => page.evaluate(() => window.demoBackend?.releaseHeld()),
+  /** Once every held path's request has come (a tap's request can still be on its way), lets the replies go. */
+  releaseHeld: async (page: Page) => {
+    await expect.poll(() => page.evaluate(() => window.demoBackend?.pendingHolds() ?? 0)).toBe(0);
+    await page.evaluate(() => window.demoBackend?.releaseHeld());
+  },
   served: (page: Page, path: string) => page.evaluate((p) => window.demoBackend?.servedCount(p) ?? 0, path),
 };
 
@@ -152,6 +156,28 @@ export async function requestsDuring(page: Page, action: () => Promise<void>): P
     page.off('request', listen);
   }
   return paths;
+}
+
+/**
+ * Starts noting the text of every toast shown from now on, in order; the returned function reads
+ * them. A toast that another replaces within a frame or two is still noted.
+ */
+export async function watchToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    const note = (node: Node) => {
+      if (!(node instanceof HTMLElement)) return;
+      for (const mask of [node, ...node.querySelectorAll('.adm-toast-mask')]) {
+        const text = mask.classList.contains('adm-toast-mask') ? (mask.textContent?.trim() ?? '') : '';
+        if (text !== '') seen.push(text);
+      }
+    };
+    new MutationObserver((changes) => {
+      for (const change of changes) change.addedNodes.forEach(note);
+    }).observe(document.body, { childList: true, subtree: true });
+    (window as unknown as { e2eToasts: string[] }).e2eToasts = seen;
+  });
+  return () => page.evaluate(() => (window as unknown as { e2eToasts: string[] }).e2eToasts);
 }
 
 /** The request maps ("bizContent") the page posts to paths ending in `path`, collected from now on. */

@@ -71,7 +71,7 @@ test.describe('price change', () => {
     await submit.tap();
     await page.touchscreen.tap((at?.x ?? 0) + 40, (at?.y ?? 0) + 20);
     await demoBackend.releaseHeld(page);
-    await expect(topPage(page).getByText('订单明细')).toHaveCount(0);
+    await expect(page.getByText('订单明细')).toHaveCount(0);
     await expect
       .poll(() => writes)
       .toEqual([

@@ -9,7 +9,7 @@ import { AppLocalizationDelegate } from './generated/l10n';
 import { type InitialRoute, MyApp, startNavigator } from './my_app';
 import { systemBars } from './platform/system_bars';
 import { RouteNames } from './route_names';
-import { prefetchHomePage } from './tab/home/home_route';
+import { prefetchHomePage } from './route_table';
 import { AudioPlayerUtils } from './utils/audio_player_utils';
 import './index.css';
 

@@ -1,9 +1,27 @@
+import { logD } from './common/log';
 import { LoginPage } from './login/login_page';
 import { type RouteName, RouteNames } from './route_names';
-import { homePageRoute } from './tab/home/home_route';
+import { clientManagementScreen, courseSchedulingScreen } from './shared_screens';
 import type { RouteBuilder } from './widget/route/app_navigator';
 import { lazyPage, screenRoute } from './widget/route/lazy_page';
-import { clientManagementScreen, courseSchedulingScreen } from './widget/route/shared_screens';
+
+/**
+ * The home screen's route, its code loaded on demand: the login screen's chunk goes without it. The
+ * table of the screens opened with arguments loads beside it and reaches the navigator before the
+ * home screen draws.
+ */
+export const homePageRoute = lazyPage(() =>
+  Promise.all([import('./tab/home/home_page_new'), import('./screen_table')]).then(([home, table]) => {
+    table.installScreens();
+    return home.HomePageNew;
+  }),
+);
+
+/** Starts loading the home screen's code, so that it is at hand when the login succeeds. */
+export function prefetchHomePage(): void {
+  // A failed prefetch is tried again when the route opens.
+  homePageRoute.prefetch().catch((error: unknown) => logD('prefetchHomePage', error));
+}
 
 /**
  * The named routes. A workbench route joins once its page exists, loaded on

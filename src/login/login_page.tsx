@@ -17,7 +17,6 @@ import { messengerShare } from '../platform/messenger_share';
 import { LmColors } from '../res/colours';
 import { assetUrl } from '../res/link';
 import { RouteNames } from '../route_names';
-import { prefetchHomePage } from '../tab/home/home_route';
 import { BasicButton } from '../widget/basic/basic_button';
 import { showLoadingWithBlock } from '../widget/dialog/loading_dialog';
 import { showSimpleDialog } from '../widget/dialog/show_simple_dialog';
@@ -80,6 +79,12 @@ export async function askConsent(): Promise<boolean> {
     { barrierDismissible: false },
   );
   return agreed;
+}
+
+/** Starts loading the home screen's code, so that it is at hand when the login succeeds. */
+function prefetchHomePage(): void {
+  // A failed prefetch is tried again when the route opens.
+  appNavigator.prefetch(RouteNames.home)?.catch((error: unknown) => logD('prefetchHomePage', error));
 }
 
 /** The login screen: password or SMS-code login, the remembered login and the first-start consent. */

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { menuPermissionManager } from '../function/menu_permissions/menu_permission_manager';
+import { screens, screenTable } from '../screen_table';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '../test/posted_maps';
 import { showLMToast } from '../widget/lm_toast';
 import { appNavigator } from '../widget/route/app_navigator';
-import { type ScreenName, screenTable } from '../widget/route/screen_table';
+import { type ScreenName, setScreens } from '../widget/route/screens';
 import { MessageBox, Param } from './message_box';
 import { messagePageDistributor } from './message_distribute';
 
@@ -23,6 +24,7 @@ let opened: Array<[string, unknown]>;
 
 beforeEach(async () => {
   await signInDemoStaff();
+  setScreens(screens);
   vi.mocked(showLMToast).mockClear();
   opened = [];
   appNavigator.clear();

@@ -6,7 +6,7 @@ import { MessageDetailPage } from '../tab/workbench/message/page/message_detail_
 import { MessagePage } from '../tab/workbench/message/page/message_page';
 import { showLMToast } from '../widget/lm_toast';
 import { newPage } from '../widget/route/navigation';
-import { openNamedRoute, openScreen } from '../widget/route/screen_table';
+import { openNamedRoute, openScreen } from '../widget/route/screens';
 import type { MessageBox, Param } from './message_box';
 
 interface Target {

@@ -2,9 +2,13 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach } from 'vitest';
 import { installAntdRender } from '../common/antd_render';
+import { screens } from '../screen_table';
+import { setScreens } from '../widget/route/screens';
 import './setup_node';
 
 installAntdRender();
+// The views open screens from the app's table, which the home screen's code hands to the navigator.
+setScreens(screens);
 
 // A busy machine draws slowly, and a first render may still be compiling the pages it loads on demand:
 // waiting for what a view will show gives it time, and fails only if it never shows.

@@ -5,7 +5,7 @@ import { img } from '../../res/link';
 import { RouteNames } from '../../route_names';
 import { showLMToast } from '../../widget/lm_toast';
 import { PageFrame } from '../../widget/page_frame';
-import { openNamedRoute } from '../../widget/route/screen_table';
+import { openNamedRoute } from '../../widget/route/screens';
 import { roomLoader } from '../workbench/work_table/model/room_loader';
 import { MessageBellWidget } from '../workbench/work_table/widget/message_bell_widget';
 import { mayOpenRoute } from '../workbench/work_table/widget/room_widget';

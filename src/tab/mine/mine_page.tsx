@@ -11,7 +11,7 @@ import { showNormalDialog } from '../../widget/dialog/normal_dialog_widget';
 import { PageFrame } from '../../widget/page_frame';
 import { newPage } from '../../widget/route/navigation';
 import { routeManager } from '../../widget/route/route_manager';
-import { openScreen } from '../../widget/route/screen_table';
+import { openScreen } from '../../widget/route/screens';
 import { TopTitleWidget } from '../workbench/work_table/widget/top_title_widget';
 import { AboutUsPage } from './about_us_page';
 import { FeedBackPage } from './feed_back_page';

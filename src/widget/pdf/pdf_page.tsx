@@ -1,8 +1,8 @@
 import { useViewModel } from '../../basic/use_view_model';
 import { LoadDataWidget } from '../../basic/widget/load_data_widget';
-import { PdfModel } from '../../tab/workbench/order_management/model/pdf_model';
 import { AppBarBasicWidget, backIconLight } from '../app_bar_basic_widget';
 import { PageFrame } from '../page_frame';
+import { PdfModel } from './pdf_model';
 import { PdfView } from './pdf_view';
 
 export interface PdfPageProps {

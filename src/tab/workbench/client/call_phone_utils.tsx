@@ -9,7 +9,7 @@ import { showNormalDialog } from '../../../widget/dialog/normal_dialog_widget';
 import { showSimpleDialog } from '../../../widget/dialog/show_simple_dialog';
 import { NoTitleDialogWidget } from '../../../widget/list_empty_widget';
 import { showLMToast } from '../../../widget/lm_toast';
-import { openScreen } from '../../../widget/route/screen_table';
+import { openScreen } from '../../../widget/route/screens';
 import { floatingWindowModel } from './model/floating_window_model';
 
 const granted = (status: PermissionStatus) => status === 'granted';

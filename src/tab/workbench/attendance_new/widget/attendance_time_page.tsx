@@ -12,7 +12,7 @@ import { LMCachedNetworkImageWidget } from '../../../../widget/image/lm_cached_n
 import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
 import { showLMToast } from '../../../../widget/lm_toast';
 import { CustomPopupMenu, CustomPopupMenuController } from '../../../../widget/popup/custom_popup_menu';
-import { openScreen } from '../../../../widget/route/screen_table';
+import { openScreen } from '../../../../widget/route/screens';
 import { AttendanceFilterModel } from '../model/attendance_filter_model';
 import {
   AttendanceTimeModel,

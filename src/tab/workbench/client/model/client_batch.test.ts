@@ -8,8 +8,9 @@ import { Department, Sales } from '../../../../http/rep/sales';
 import { userModel } from '../../../../model/user_model';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '../../../../test/posted_maps';
 import { showLMToast } from '../../../../widget/lm_toast';
+import type { ClientBatchOperationArgs } from '../../../../widget/route/screens';
 import { ClientBatchOperationModel } from './client_batch_operation_model';
-import { type ClientBatchOperationArgs, ClientBatchPageModel } from './client_batch_page_model';
+import { ClientBatchPageModel } from './client_batch_page_model';
 
 vi.mock('../../../../widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 const capToasts = () =>

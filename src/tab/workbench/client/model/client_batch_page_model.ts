@@ -4,9 +4,10 @@ import { logD } from '../../../../common/log';
 import { Pick } from '../../../../common/pick';
 import { ClientPool } from '../../../../http/rep/client_list_item';
 import { Department, Sales } from '../../../../http/rep/sales';
-import { type ClientListQuery, ClientRepository } from '../../../../repository/client_repository';
+import { ClientRepository } from '../../../../repository/client_repository';
 import { CommonRepository } from '../../../../repository/common_repository';
 import type { OptionGroup } from '../../../../widget/filter/option_group';
+import type { ClientBatchOperationArgs } from '../../../../widget/route/screens';
 import { isZsbSchool } from '../client_resource';
 import { ClientBatchOperationModel } from './client_batch_operation_model';
 import { clientTimeTypes } from './client_enums';
@@ -15,24 +16,6 @@ import { listQueryFrom } from './client_list_query';
 import { ClientManageBottomFilterModel } from './client_manage_bottom_filter_model';
 import { ClientManageFilterModel, ClientManageFilterTitleColorModel } from './client_manage_filter_model';
 import { ClientPoolListModel } from './client_pool_list_model';
-
-/**
- * What a lead list hands its batch page: the pool, the list's query (the
- * phone search left out), the applied department and salesperson, the tag
- * names and the three cell titles.
- */
-export interface ClientBatchOperationArgs extends Partial<Omit<ClientListQuery, 'mobile'>> {
-  poolLabel?: string;
-  department?: Department;
-  sales?: Sales;
-  tagNames?: ReadonlyMap<string, string>;
-  sortTitle?: string;
-  sortHighlighted?: boolean;
-  regionTitle?: string;
-  regionHighlighted?: boolean;
-  levelTitle?: string;
-  levelHighlighted?: boolean;
-}
 
 /** The batch page's arguments from a lead list's models. */
 export function batchArgsOf(

@@ -4,7 +4,7 @@ import { ListErrorWidget } from '../../../../basic/widget/list_error_widget';
 import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
 import type { ClientDetailInfoData } from '../../../../http/rep/client_detail_info_data';
 import { ClientRepository, currentLeadPoolId } from '../../../../repository/client_repository';
-import { openScreen } from '../../../../widget/route/screen_table';
+import { openScreen } from '../../../../widget/route/screens';
 import {
   clientDetailInfoDataModel,
   type TitleContentItem,

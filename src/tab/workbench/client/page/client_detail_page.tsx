@@ -15,7 +15,7 @@ import { showNormalDialog } from '../../../../widget/dialog/normal_dialog_widget
 import { showLMToast } from '../../../../widget/lm_toast';
 import { PageFrame } from '../../../../widget/page_frame';
 import { LineWidget, WaterMarkWidget } from '../../../../widget/painted_views';
-import { openScreen } from '../../../../widget/route/screen_table';
+import { openScreen } from '../../../../widget/route/screens';
 import { TabBar, TabBarView, TabSizeIndicator } from '../../../../widget/tab/lm_tab_bar';
 import { CallPhoneUtils } from '../call_phone_utils';
 import { isZsbSchool, signedInAdminId } from '../client_resource';

@@ -19,7 +19,7 @@ import { appNavigator } from '../../../../widget/route/app_navigator';
 import { pop } from '../../../../widget/route/navigation';
 import { useWillPop } from '../../../../widget/route/navigator_view';
 import { type PanelBuilder, pushPopWindowRoute } from '../../../../widget/route/pop_window_route';
-import { openScreen } from '../../../../widget/route/screen_table';
+import { openScreen } from '../../../../widget/route/screens';
 import { batchArgsOf } from '../model/client_batch_page_model';
 import { ClientManagementModel } from '../model/client_management_model';
 import { ClientListItemWidget } from '../widget/client_list_item_widget';

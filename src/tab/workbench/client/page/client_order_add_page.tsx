@@ -18,7 +18,7 @@ import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
 import { showLMToast } from '../../../../widget/lm_toast';
 import { PageFrame } from '../../../../widget/page_frame';
 import { pop } from '../../../../widget/route/navigation';
-import { replaceWithScreen } from '../../../../widget/route/screen_table';
+import { replaceWithScreen } from '../../../../widget/route/screens';
 import { offlineOrderMap } from '../../order_management/model/offline_order_map';
 import { OrderAddGoodsInfoModel } from '../../order_management/model/order_add_goods_info_model';
 import { OrderPaymentInfoModel, twoDecimals } from '../../order_management/model/order_payment_info_model';

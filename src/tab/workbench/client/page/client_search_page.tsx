@@ -10,7 +10,7 @@ import { SearchResultBarWidget } from '../../../../widget/input/search_bars';
 import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
 import { showLMToast } from '../../../../widget/lm_toast';
 import { PageFrame } from '../../../../widget/page_frame';
-import { openScreen } from '../../../../widget/route/screen_table';
+import { openScreen } from '../../../../widget/route/screens';
 import { ClientSearchModel, isSearchableMobile } from '../model/client_search_model';
 import { ClientSearchItemWidget } from '../widget/client_search_item_widget';
 import styles from './client_search_pages.module.css';

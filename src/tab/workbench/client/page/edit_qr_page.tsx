@@ -10,7 +10,7 @@ import { lengthLimitFormatter, numberTextInputFormatter } from '../../../../widg
 import { useTextController } from '../../../../widget/input/use_text_controller';
 import { showLMToast } from '../../../../widget/lm_toast';
 import { PageFrame } from '../../../../widget/page_frame';
-import type { ScreenArgs } from '../../../../widget/route/screen_table';
+import type { ScreenArgs } from '../../../../widget/route/screens';
 import { LMBottomSheetNavBarWidget } from '../../../../widget/sheet/sheet_frames';
 import { showModalBottomSheet } from '../../../../widget/sheet/sheet_route';
 import { isBelowHalfPrice, shareCopyText, sharePriceNumber } from '../model/share_texts';

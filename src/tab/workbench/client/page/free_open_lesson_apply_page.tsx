@@ -13,7 +13,7 @@ import { showLMToast } from '../../../../widget/lm_toast';
 import { ReselectGoodsWidget } from '../../../../widget/order_form/order_form_rows';
 import { PageFrame } from '../../../../widget/page_frame';
 import { pop } from '../../../../widget/route/navigation';
-import { openScreen } from '../../../../widget/route/screen_table';
+import { openScreen } from '../../../../widget/route/screens';
 import { OrderAddGoodsSelectWidget } from '../../order_management/widget/order_add_goods_select_widget';
 import {
   acceptsEffectiveDay,

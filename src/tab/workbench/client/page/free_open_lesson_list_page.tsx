@@ -12,7 +12,7 @@ import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
 import { ListErrorWidget } from '../../../../widget/list_error_widget';
 import { showLMToast } from '../../../../widget/lm_toast';
 import { PageFrame } from '../../../../widget/page_frame';
-import { openScreen } from '../../../../widget/route/screen_table';
+import { openScreen } from '../../../../widget/route/screens';
 import { FreeOpenLessonFilterModel, FreeOpenLessonListModel } from '../model/free_open_lesson_models';
 import styles from '../widget/free_lesson_pages.module.css';
 import { FreeOpenLessonItemWidget } from '../widget/free_open_lesson_item_widget';

@@ -12,7 +12,7 @@ import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
 import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
 import { ListErrorWidget } from '../../../../widget/list_error_widget';
 import { PageFrame } from '../../../../widget/page_frame';
-import { openScreen, type ScreenArgs } from '../../../../widget/route/screen_table';
+import { openScreen, type ScreenArgs } from '../../../../widget/route/screens';
 import { GoodsFilterModel } from '../model/goods_filter_model';
 import { ListenGoodsListModel } from '../model/listen_goods_models';
 import { lessonCount } from '../model/share_texts';

@@ -14,7 +14,7 @@ import { PreviewPicturePage } from '../../../../widget/image/preview_picture_pag
 import { ListErrorWidget } from '../../../../widget/list_error_widget';
 import { PageFrame } from '../../../../widget/page_frame';
 import { newPage } from '../../../../widget/route/navigation';
-import { openScreen } from '../../../../widget/route/screen_table';
+import { openScreen } from '../../../../widget/route/screens';
 import { ExpandWidget, LmLeftRightSpaceBetweenText } from '../../../../widget/text_layout_views';
 import { OpenLessonAuditStatus, OpenLessonDetailModel } from '../model/free_open_lesson_models';
 import { GoodsLine } from '../widget/free_open_lesson_item_widget';

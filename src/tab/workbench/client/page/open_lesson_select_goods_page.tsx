@@ -13,7 +13,7 @@ import { ListErrorWidget } from '../../../../widget/list_error_widget';
 import { showLMToast } from '../../../../widget/lm_toast';
 import { PageFrame } from '../../../../widget/page_frame';
 import { pop } from '../../../../widget/route/navigation';
-import type { ScreenArgs } from '../../../../widget/route/screen_table';
+import type { ScreenArgs } from '../../../../widget/route/screens';
 import { OpenLessonSelectGoodsModel } from '../model/free_open_lesson_models';
 import { GoodsFilterModel } from '../model/goods_filter_model';
 import { GoodsLine } from '../widget/free_open_lesson_item_widget';

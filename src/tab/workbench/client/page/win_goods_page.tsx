@@ -14,7 +14,7 @@ import { allowedCharsFormatter } from '../../../../widget/input/input_formatters
 import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
 import { ListErrorWidget } from '../../../../widget/list_error_widget';
 import { PageFrame } from '../../../../widget/page_frame';
-import { openScreen } from '../../../../widget/route/screen_table';
+import { openScreen } from '../../../../widget/route/screens';
 import { GoodsFilterModel } from '../model/goods_filter_model';
 import { shareCopyText, sharePriceNumber } from '../model/share_texts';
 import {

@@ -1,7 +1,7 @@
 import { useReducer } from 'react';
 import type { ClientListItem } from '../../../../http/rep/client_list_item';
 import { LineWidget } from '../../../../widget/painted_views';
-import { openScreen } from '../../../../widget/route/screen_table';
+import { openScreen } from '../../../../widget/route/screens';
 import { isZsbSchool } from '../client_resource';
 import styles from './client_row.module.css';
 import { ClientUserBaseInfoWidget } from './client_user_base_info_widget';

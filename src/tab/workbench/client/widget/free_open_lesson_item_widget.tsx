@@ -14,7 +14,7 @@ import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
 import { showNormalDialog } from '../../../../widget/dialog/normal_dialog_widget';
 import { LMCachedNetworkImageWidget } from '../../../../widget/image/lm_cached_network_image_widget';
 import { showLMToast } from '../../../../widget/lm_toast';
-import { openScreen } from '../../../../widget/route/screen_table';
+import { openScreen } from '../../../../widget/route/screens';
 import { freeLessonRowButtons } from '../model/free_open_lesson_models';
 import styles from './free_lesson.module.css';
 import { getOpenLessonAuditStatusWidget } from './open_lesson_labels';

@@ -5,7 +5,7 @@ import type { ScreenContext } from '../../../../utils/permission_handler';
 import { withStagedView } from '../../../../widget/capture_stage';
 import { showLMToast } from '../../../../widget/lm_toast';
 import { QRWidget } from '../../../../widget/qr_widget';
-import { openScreen } from '../../../../widget/route/screen_table';
+import { openScreen } from '../../../../widget/route/screens';
 import { showModalBottomSheet, useSheetClose } from '../../../../widget/sheet/sheet_route';
 import { validityLines } from '../model/share_texts';
 import styles from './goods_share.module.css';

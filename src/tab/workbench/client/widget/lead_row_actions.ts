@@ -2,7 +2,7 @@ import type { ClientListItem } from '../../../../http/rep/client_list_item';
 import { currentLeadPoolId } from '../../../../repository/client_repository';
 import { showNormalDialog } from '../../../../widget/dialog/normal_dialog_widget';
 import { showLMToast } from '../../../../widget/lm_toast';
-import { openScreen } from '../../../../widget/route/screen_table';
+import { openScreen } from '../../../../widget/route/screens';
 import { CallPhoneUtils } from '../call_phone_utils';
 import { signedInAdminId } from '../client_resource';
 import type { ClientListModel } from '../model/client_list_model';

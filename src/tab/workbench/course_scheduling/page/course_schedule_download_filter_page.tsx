@@ -10,7 +10,7 @@ import { parseDateText } from '../../../../widget/calendar/date_math';
 import { addDays, formatCalendarDay, toZeroTime } from '../../../../widget/calendar/date_time_util';
 import { PageFrame } from '../../../../widget/page_frame';
 import { pop } from '../../../../widget/route/navigation';
-import type { CourseScheduleMode } from '../../../../widget/route/screen_table';
+import type { CourseScheduleMode } from '../../../../widget/route/screens';
 import { showDatePickScopeSheet } from '../../../../widget/sheet/date_pick_scope_sheet';
 import { CourseScheduleFilterModel } from '../module/course_schedule_filter_model';
 import styles from './course_schedule_download_filter_page.module.css';

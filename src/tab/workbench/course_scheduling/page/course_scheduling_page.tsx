@@ -15,7 +15,7 @@ import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
 import { showLMToast, showPlainToast } from '../../../../widget/lm_toast';
 import { PageFrame } from '../../../../widget/page_frame';
 import { newPage } from '../../../../widget/route/navigation';
-import type { CourseScheduleMode } from '../../../../widget/route/screen_table';
+import type { CourseScheduleMode } from '../../../../widget/route/screens';
 import { showSideDrawer } from '../../../../widget/sheet/sheet_route';
 import { CourseScheduleType } from '../module/course_schedule_type';
 import { CourseSchedulingPageModel } from '../module/course_scheduling_page_model';

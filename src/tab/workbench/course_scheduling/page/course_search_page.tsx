@@ -8,7 +8,7 @@ import { SearchResultBarWidget } from '../../../../widget/input/search_bars';
 import { useSearchText } from '../../../../widget/input/use_search_text';
 import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
 import { PageFrame } from '../../../../widget/page_frame';
-import type { CourseScheduleMode } from '../../../../widget/route/screen_table';
+import type { CourseScheduleMode } from '../../../../widget/route/screens';
 import { CourseSchedulingModule } from '../module/course_scheduling_module';
 import { CourseScheduleItemWidget } from '../widget/course_schedule_item_widget';
 

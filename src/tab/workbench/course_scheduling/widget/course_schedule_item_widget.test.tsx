@@ -4,7 +4,7 @@ import { menuPermissionManager } from '../../../../function/menu_permissions/men
 import { CourseSchedule } from '../../../../http/rep/course_schedule';
 import { FakeUrlLauncher, urlLauncher } from '../../../../platform/url_launcher';
 import { renderWithNavigator } from '../../../../test/render';
-import type { CourseScheduleMode } from '../../../../widget/route/screen_table';
+import type { CourseScheduleMode } from '../../../../widget/route/screens';
 import { CourseScheduleItemWidget } from './course_schedule_item_widget';
 
 function grant(...keys: string[]) {

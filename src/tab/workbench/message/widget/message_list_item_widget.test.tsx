@@ -5,10 +5,10 @@ import { MessageItem, TemplateData } from '../../../../http/rep/message_item';
 import { Param } from '../../../../notification/message_box';
 import { clipboard, FakeClipboard } from '../../../../platform/clipboard';
 import { FakeUrlLauncher, urlLauncher } from '../../../../platform/url_launcher';
+import { screenTable } from '../../../../screen_table';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '../../../../test/posted_maps';
 import { findToast, renderWithNavigator, toastTexts } from '../../../../test/render';
 import { appNavigator } from '../../../../widget/route/app_navigator';
-import { screenTable } from '../../../../widget/route/screen_table';
 import { MessageListItemWidget } from './message_list_item_widget';
 
 const readPath = '/lumomessage/onlineApp/xmnMessage/readMessageProt';

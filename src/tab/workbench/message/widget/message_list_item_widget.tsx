@@ -16,7 +16,7 @@ import { BasicButton, type BasicButtonProps } from '../../../../widget/basic/bas
 import { TapMaterial } from '../../../../widget/basic/tap_material';
 import { showLMToast } from '../../../../widget/lm_toast';
 import { newPage } from '../../../../widget/route/navigation';
-import { openNamedRoute, openScreen } from '../../../../widget/route/screen_table';
+import { openNamedRoute, openScreen } from '../../../../widget/route/screens';
 import { buildRich, richKinds } from '../model/message_rich_text';
 import { MessageDetailPage } from '../page/message_detail_page';
 import styles from './message_list_item_widget.module.css';

@@ -15,7 +15,7 @@ import { showLMToast } from '../../../../widget/lm_toast';
 import { OrderAddSectionHeaderWidget } from '../../../../widget/order_form/order_add_title_widget';
 import { PageFrame } from '../../../../widget/page_frame';
 import { pop } from '../../../../widget/route/navigation';
-import type { AfterSaleSource } from '../../../../widget/route/screen_table';
+import type { AfterSaleSource } from '../../../../widget/route/screens';
 import { OrderType } from '../../order_management/order_resource';
 import { OrderBottomPayWidget } from '../../order_management/widget/order_bottom_pay_widget';
 import { AddOnlineOrderTransferModel, collectBarText } from '../model/add_online_order_transfer_model';

@@ -21,7 +21,7 @@ import { OrderAddClickWidget } from '../../../../widget/order_form/order_add_cli
 import { OrderAddSectionHeaderWidget } from '../../../../widget/order_form/order_add_title_widget';
 import { PageFrame } from '../../../../widget/page_frame';
 import { pop } from '../../../../widget/route/navigation';
-import type { AfterSaleSource } from '../../../../widget/route/screen_table';
+import type { AfterSaleSource } from '../../../../widget/route/screens';
 import { OrderType } from '../../order_management/order_resource';
 import { OrderAddGoodsSelectWidget } from '../../order_management/widget/order_add_goods_select_widget';
 import { OrderBottomPayWidget } from '../../order_management/widget/order_bottom_pay_widget';

@@ -10,7 +10,7 @@ import { InputTextFormatterType } from '../../../../widget/input/input_formatter
 import { askMoney } from '../../../../widget/input/lm_bottom_sheet_input_widget';
 import { LMMoneyInputWidget } from '../../../../widget/input/lm_money_input_widget';
 import { OrderAddTitleWidget } from '../../../../widget/order_form/order_add_title_widget';
-import { openScreen } from '../../../../widget/route/screen_table';
+import { openScreen } from '../../../../widget/route/screens';
 import { LMBottomSheetNavBarWidget } from '../../../../widget/sheet/sheet_frames';
 import { showModalBottomSheet } from '../../../../widget/sheet/sheet_route';
 import { type GoodsFee, type GoodsInfoModel, presentPrice } from '../model/goods_info_model';

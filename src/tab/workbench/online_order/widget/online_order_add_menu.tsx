@@ -6,7 +6,7 @@ import { LMBottomSheetInputWidget } from '../../../../widget/input/lm_bottom_she
 import { showLMToast } from '../../../../widget/lm_toast';
 import { AddMenuButton } from '../../../../widget/popup/add_menu_button';
 import { appNavigator } from '../../../../widget/route/app_navigator';
-import { openScreen } from '../../../../widget/route/screen_table';
+import { openScreen } from '../../../../widget/route/screens';
 import {
   type OnlineOrderManagerPageModel,
   type OnlineOrderMenuAction,

@@ -20,7 +20,7 @@ import { showLMToast } from '../../../../widget/lm_toast';
 import { OrderAddSectionHeaderWidget } from '../../../../widget/order_form/order_add_title_widget';
 import { PageFrame } from '../../../../widget/page_frame';
 import { pop } from '../../../../widget/route/navigation';
-import { replaceWithScreen } from '../../../../widget/route/screen_table';
+import { replaceWithScreen } from '../../../../widget/route/screens';
 import { OrderBottomPayWidget } from '../../order_management/widget/order_bottom_pay_widget';
 import { GoodsInfoModel } from '../model/goods_info_model';
 import { onlineOrderCheckFailure } from '../model/online_order_checks';

@@ -8,7 +8,7 @@ import { formatTransform } from '../../../../utils/date_util';
 import { LmLookMobileWidget } from '../../../../widget/lm_look_mobile_widget';
 import { showLMToast } from '../../../../widget/lm_toast';
 import { PopupSimpleMenuWidget } from '../../../../widget/popup/popup_simple_menu_widget';
-import { openScreen } from '../../../../widget/route/screen_table';
+import { openScreen } from '../../../../widget/route/screens';
 import { onlineLookMobileKey } from '../config/enum_online_order';
 import { type OrderBtnSpec, orderButtons, owedColor, statusColor } from '../model/order_card_rules';
 import { GoodsInfosWidget, isFaceToFace } from './goods_infos_widget';

@@ -9,7 +9,7 @@ import { OnlineOrderRepository } from '../../../../repository/online_order_repos
 import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
 import { showLMToast } from '../../../../widget/lm_toast';
 import { newPage } from '../../../../widget/route/navigation';
-import { openScreen } from '../../../../widget/route/screen_table';
+import { openScreen } from '../../../../widget/route/screens';
 import type { OrderBtnAction, OrderBtnSpec } from '../model/order_card_rules';
 import { settleModeOf } from '../model/pay_qr';
 import type { ClientOnlineOrderBottomType } from '../model/supplementary_fee_model';

@@ -10,7 +10,7 @@ import { splitPhoneNumber2 } from '../../../../utils/string_ext';
 import { ListErrorWidget } from '../../../../widget/list_error_widget';
 import { PageFrame } from '../../../../widget/page_frame';
 import { pop } from '../../../../widget/route/navigation';
-import { openScreen } from '../../../../widget/route/screen_table';
+import { openScreen } from '../../../../widget/route/screens';
 import { OrderDetailModel } from '../model/order_detail_model';
 import {
   getOrderStatusPath,

@@ -7,7 +7,7 @@ import { RouteNames } from '../../../../route_names';
 import { PageFrame } from '../../../../widget/page_frame';
 import { AddMenuButton } from '../../../../widget/popup/add_menu_button';
 import { appNavigator } from '../../../../widget/route/app_navigator';
-import { openScreen } from '../../../../widget/route/screen_table';
+import { openScreen } from '../../../../widget/route/screens';
 import { TabBar, TabBarView, TabSizeIndicator } from '../../../../widget/tab/lm_tab_bar';
 import { TabController } from '../../../../widget/tab/tab_controller';
 import {

@@ -2,7 +2,7 @@ import { useViewModel } from '../../../../basic/use_view_model';
 import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
 import type { OrderDetailsNew } from '../../../../http/rep/order_details_new';
 import { pop } from '../../../../widget/route/navigation';
-import { openScreen } from '../../../../widget/route/screen_table';
+import { openScreen } from '../../../../widget/route/screens';
 import { OrderDetailModel } from '../model/order_detail_model';
 import { moneyOf } from '../model/order_payment_info_model';
 import { OrderType, orderActionPermission, orderButtonFlags, transferOrderActions } from '../order_resource';

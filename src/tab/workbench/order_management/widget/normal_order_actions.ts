@@ -6,7 +6,7 @@ import { hasRelevancyOrders, OrderRepository } from '../../../../repository/orde
 import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
 import { showNormalDialog } from '../../../../widget/dialog/normal_dialog_widget';
 import { showLMToast } from '../../../../widget/lm_toast';
-import { openScreen } from '../../../../widget/route/screen_table';
+import { openScreen } from '../../../../widget/route/screens';
 import { showAuditRecordSheet } from '../../audit/widget/audit_record_widget';
 import { orderNormalListModel, orderRefundListModel } from '../model/order_list_models';
 import { OrderType, orderActionPermission } from '../order_resource';

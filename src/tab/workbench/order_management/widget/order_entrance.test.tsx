@@ -5,9 +5,9 @@ import { demoTryListenStudent } from '../../../../../demo/data/students';
 import { route } from '../../../../../demo/envelope';
 import { demoServer } from '../../../../../demo/node';
 import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
+import { screenTable } from '../../../../screen_table';
 import { recordPostedMaps, signInDemoStaff } from '../../../../test/posted_maps';
 import { mountNavigator } from '../../../../test/render';
-import { screenTable } from '../../../../widget/route/screen_table';
 import { askStudentMobile } from './order_entrance';
 
 const lookupPath = '/lumocoreuser/studentCenter/tryListen/getStudentInfoProt';

@@ -9,7 +9,7 @@ import { showInputOverlay } from '../../../../widget/input/input_overlay';
 import { LMBottomSheetInputWidget } from '../../../../widget/input/lm_bottom_sheet_input_widget';
 import { showLMToast } from '../../../../widget/lm_toast';
 import { appNavigator } from '../../../../widget/route/app_navigator';
-import { openScreen } from '../../../../widget/route/screen_table';
+import { openScreen } from '../../../../widget/route/screens';
 
 /** What an entry of the add menu opens. */
 export type EntranceTarget = 'apply' | 'helpApply' | 'replaceSupplement' | 'refund' | 'transfer';

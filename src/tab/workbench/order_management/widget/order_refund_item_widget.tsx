@@ -1,6 +1,6 @@
 import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
 import type { OrderItem } from '../../../../http/rep/order_item';
-import { openScreen } from '../../../../widget/route/screen_table';
+import { openScreen } from '../../../../widget/route/screens';
 import { OrderType, orderButtonFlags, orderDateText, refundOrderActions } from '../order_resource';
 import { refundOrderHandlers } from './normal_order_actions';
 import { OrderButtonsWidget } from './order_buttons_widget';

@@ -2,7 +2,7 @@ import { singleFlight } from '../../../../common/single_flight';
 import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
 import type { OrderItem } from '../../../../http/rep/order_item';
 import { OrderRepository } from '../../../../repository/order_repository';
-import { openScreen } from '../../../../widget/route/screen_table';
+import { openScreen } from '../../../../widget/route/screens';
 import { orderTransferListModel } from '../model/order_list_models';
 import { moneyOf } from '../model/order_payment_info_model';
 import {

@@ -1,7 +1,7 @@
 import { useListenable } from '../../../../basic/use_listenable';
 import { img } from '../../../../res/link';
 import { vw } from '../../../../utils/screen_util';
-import { openScreen } from '../../../../widget/route/screen_table';
+import { openScreen } from '../../../../widget/route/screens';
 import { messageModel } from '../../message/model/message_count_model';
 import { BadgeNumberWidget } from './badge_number_widget';
 import styles from './message_bell_widget.module.css';

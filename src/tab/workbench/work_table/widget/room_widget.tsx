@@ -6,7 +6,7 @@ import { assetUrl, img } from '../../../../res/link';
 import { RouteNames } from '../../../../route_names';
 import { TapMaterial } from '../../../../widget/basic/tap_material';
 import { showLMToast } from '../../../../widget/lm_toast';
-import { openNamedRoute } from '../../../../widget/route/screen_table';
+import { openNamedRoute } from '../../../../widget/route/screens';
 import { BadgeNumberWidget } from './badge_number_widget';
 import styles from './room_widget.module.css';
 

@@ -1,10 +1,13 @@
-import { describe, expect, it, vi } from 'vitest';
-import { menuPermissionManager } from '../../function/menu_permissions/menu_permission_manager';
-import { OnlineOrderNormalDetails } from '../../http/rep/online_order_detail';
-import { showLMToast } from '../lm_toast';
-import { openScreen } from './screen_table';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { menuPermissionManager } from './function/menu_permissions/menu_permission_manager';
+import { OnlineOrderNormalDetails } from './http/rep/online_order_detail';
+import { screens } from './screen_table';
+import { showLMToast } from './widget/lm_toast';
+import { openScreen, setScreens } from './widget/route/screens';
 
-vi.mock('../lm_toast', () => ({ showLMToast: vi.fn() }));
+vi.mock('./widget/lm_toast', () => ({ showLMToast: vi.fn() }));
+
+beforeEach(() => setScreens(screens));
 
 describe('the online order entries check their key on every opening', () => {
   it.each([

@@ -10,11 +10,10 @@ module.exports = {
   forbidden: [
     {
       name: 'no-cycle',
-      comment:
-        'Modules form no import cycle. A page loaded on demand through import() may lead back to the table that opens it.',
+      comment: 'Modules form no import cycle, imports on demand through import() counted.',
       severity: 'error',
       from: {},
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['dynamic-import'] } },
+      to: { circular: true },
     },
     {
       name: 'lower-layers-look-down',
@@ -25,15 +24,12 @@ module.exports = {
       to: { path: [screens, navigator] },
     },
     {
-      name: 'shared-views-open-no-page',
+      name: 'shared-views-know-no-feature',
       comment:
-        "Shared views import no screen's page; the screen table (with the screens it shares with the route table) is the one place that names them.",
+        'The shared views (the navigator included) import nothing of a screen, on demand neither; the app hands the navigator its tables.',
       severity: 'error',
-      from: {
-        path: '^src/widget/',
-        pathNot: ['^src/widget/route/screen_table\\.ts$', '^src/widget/route/shared_screens\\.ts$', tests],
-      },
-      to: { path: `${screens}.+_page[^/]*\\.tsx$` },
+      from: { path: '^src/widget/' },
+      to: { path: screens },
     },
     {
       name: 'no-page-of-another-feature',

@@ -2,17 +2,11 @@ import { type UIEvent, useRef, useState } from 'react';
 import { useAfterFirstFrame } from '../../../../basic/use_after_first_frame';
 import { useListenable } from '../../../../basic/use_listenable';
 import { useViewModel } from '../../../../basic/use_view_model';
-import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget';
 import { clock } from '../../../../common/clock';
-import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
-import type { AttendanceListNew } from '../../../../http/rep/attendance_new/attendance_list_new';
-import { LmColors } from '../../../../res/colours';
 import { img } from '../../../../res/link';
-import { AppBarBasicWidget, backIconLight } from '../../../../widget/app_bar_basic_widget';
 import type { CalendarAnimationController } from '../../../../widget/calendar/calendar_controller';
 import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
 import { SearchBarWithoutInputWidget } from '../../../../widget/input/search_bars';
-import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
 import { PageFrame } from '../../../../widget/page_frame';
 import { newPage } from '../../../../widget/route/navigation';
 import { AttendanceFilterModel } from '../model/attendance_filter_model';
@@ -20,77 +14,11 @@ import {
   AttendanceNewEventsModel,
   AttendanceNewListModel,
   attendancePeriod,
-  attendanceTabLabelAt,
 } from '../model/attendance_new_models';
 import { AttendanceCalendarWidget } from '../widget/attendance_calendar_widget';
 import { showAttendanceFilterDrawer } from '../widget/attendance_filter_drawer';
-import { AttendanceNewItemWidget } from '../widget/attendance_new_item_widget';
+import { AttendanceAppBar, AttendanceRows } from '../widget/attendance_rows';
 import styles from './attendance_new_pages.module.css';
-
-export const takeAttendanceKey = 'nupa_btn_take_attendance';
-
-/** Opens the roll of a class at the tab of the current time of day. */
-export function openRoll(row: AttendanceListNew): void {
-  void import('./go_attendance_page').then(({ GoAttendancePage }) =>
-    newPage(
-      <GoAttendancePage
-        id={row.id ?? ''}
-        classesId={row.classesId ?? ''}
-        classesName={row.classesName ?? ''}
-        timeLabel={attendanceTabLabelAt(clock.date().getHours())}
-      />,
-    ),
-  );
-}
-
-/** The class cards of a list model, with its today flag at the time they are built. */
-export function AttendanceRows({
-  model,
-  ...props
-}: {
-  model: AttendanceNewListModel;
-  onScroll?: (e: UIEvent) => void;
-  onRetry: () => void;
-  onRefresh?: () => void;
-  autoLoad: boolean;
-  showFirstLoading: boolean;
-}) {
-  const canTake = menuPermissionManager.hasPermission(takeAttendanceKey);
-  const today = model.isToday();
-  return (
-    <div className={styles.list} onScrollCapture={props.onScroll}>
-      <ListRefreshWidget
-        refreshNotifier={model}
-        autoLoad={props.autoLoad}
-        showFirstLoading={props.showFirstLoading}
-        padding="10px 0 0"
-        onRetry={props.onRetry}
-        onRefresh={props.onRefresh}
-        emptyWidget={<ListEmptyWidget text="暂无数据~" />}
-        itemBuilder={(row, i) => (
-          <AttendanceNewItemWidget
-            key={row.id ?? `row-${i}`}
-            row={row}
-            today={today}
-            canTake={canTake}
-            onTake={openRoll}
-          />
-        )}
-      />
-    </div>
-  );
-}
-
-export function AttendanceAppBar() {
-  return (
-    <AppBarBasicWidget
-      title="考勤"
-      backgroundColor={LmColors.primary}
-      titleColor={LmColors.white}
-      backIcon={backIconLight}
-    />
-  );
-}
 
 /** Scroll deltas of the list, handed to the calendar's fold; a pause ends the scroll. */
 function useFoldOnScroll(fold: () => CalendarAnimationController | undefined) {

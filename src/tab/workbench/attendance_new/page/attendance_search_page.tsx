@@ -5,7 +5,7 @@ import { SearchInputWidget } from '../../../../widget/input/search_bars';
 import { showLMToast } from '../../../../widget/lm_toast';
 import { PageFrame } from '../../../../widget/page_frame';
 import { AttendanceNewListModel } from '../model/attendance_new_models';
-import { AttendanceAppBar, AttendanceRows } from './attendance_manager_new_page';
+import { AttendanceAppBar, AttendanceRows } from '../widget/attendance_rows';
 import styles from './attendance_new_pages.module.css';
 
 /** Today's classes found by name, whatever the home's day and filter. */

@@ -3,7 +3,7 @@ import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
 import { SearchResultBarWidget } from '../../../../widget/input/search_bars';
 import { showLMToast } from '../../../../widget/lm_toast';
 import { PageFrame } from '../../../../widget/page_frame';
-import { LeaveRows, useLeaveListModel } from './leave_approval_page';
+import { LeaveRows, useLeaveListModel } from '../widget/leave_rows';
 import styles from './leave_pages.module.css';
 
 /** The leave requests of a student found by name or mobile. */

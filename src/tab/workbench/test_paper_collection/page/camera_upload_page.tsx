@@ -14,7 +14,7 @@ import { maxImageBytes } from '../../../../widget/image/image_pick_sheet';
 import { showLMToast } from '../../../../widget/lm_toast';
 import { PageFrame } from '../../../../widget/page_frame';
 import { appNavigator } from '../../../../widget/route/app_navigator';
-import { newPage, pop } from '../../../../widget/route/navigation';
+import { pop } from '../../../../widget/route/navigation';
 import { useRouteEntry, useWillPop } from '../../../../widget/route/navigator_view';
 import { CameraUploadModel, cameraStopPause } from '../model/camera_upload_model';
 import styles from './camera_upload_page.module.css';
@@ -22,10 +22,10 @@ import styles from './camera_upload_page.module.css';
 const cameraPermission = new SinglePermissionHandler('camera');
 
 export interface CameraUploadPageProps {
-  examTaskId?: string;
-  examName?: string;
   /** Takes one photo for the confirmation instead of a batch. */
   isRetake: boolean;
+  /** Opens the confirmation of a batch taken; resolves when it closes. */
+  openConfirm?: (photos: LocalFile[]) => Promise<unknown>;
 }
 
 /** The four corner marks, 16 in from the sides and top and 40 up from the bottom. */
@@ -72,7 +72,7 @@ function ViewfinderOverlay() {
 }
 
 /** Photographs answer sheets of one exam task, or retakes one photo for the confirmation. */
-export function CameraUploadPage({ examTaskId, examName, isRetake }: CameraUploadPageProps) {
+export function CameraUploadPage({ isRetake, openConfirm = async () => undefined }: CameraUploadPageProps) {
   const screen = useScreenContext();
   const entry = useRouteEntry();
   const session = useCameraSession('ultraHigh', {
@@ -88,10 +88,7 @@ export function CameraUploadPage({ examTaskId, examName, isRetake }: CameraUploa
         get mounted() {
           return screen.mounted;
         },
-        openConfirm: async (photos) => {
-          const { UploadConfirmPage } = await import('./upload_confirm_page');
-          return newPage(<UploadConfirmPage photos={photos} examTaskId={examTaskId} examName={examName} />);
-        },
+        openConfirm,
         popWith: (photo: LocalFile) => {
           if (entry) appNavigator.remove(entry.key, photo);
         },

@@ -9,9 +9,8 @@ import { moneyFontFamily } from '../../../../res/font';
 import { img } from '../../../../res/link';
 import { SinglePermissionHandler, useScreenContext } from '../../../../utils/permission_handler';
 import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { newPage } from '../../../../widget/route/navigation';
 import { isCameraUploadAvailable, subjectText, timeText } from '../model/exam_task_list_model';
-import { CameraUploadPage } from '../page/camera_upload_page';
+import { openExamCamera } from './exam_camera';
 import { openClassDetail, openExamDetail } from './exam_pages';
 import styles from './exam_task_card_widget.module.css';
 
@@ -61,11 +60,9 @@ export function ExamTaskCardWidget({ item }: { item: ExamTaskItem }) {
   const pushCamera = () => {
     if (!screen.mounted || navigating.current) return;
     navigating.current = true;
-    void newPage(<CameraUploadPage examTaskId={item.id} examName={item.examName} isRetake={false} />).then(
-      () => {
-        navigating.current = false;
-      },
-    );
+    void openExamCamera(item.id, item.examName).then(() => {
+      navigating.current = false;
+    });
   };
 
   const startCamera = async () => {

@@ -1,0 +1,79 @@
+import type { UIEvent } from 'react';
+import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget';
+import { clock } from '../../../../common/clock';
+import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
+import type { AttendanceListNew } from '../../../../http/rep/attendance_new/attendance_list_new';
+import { LmColors } from '../../../../res/colours';
+import { AppBarBasicWidget, backIconLight } from '../../../../widget/app_bar_basic_widget';
+import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
+import { newPage } from '../../../../widget/route/navigation';
+import { type AttendanceNewListModel, attendanceTabLabelAt } from '../model/attendance_new_models';
+import styles from '../page/attendance_new_pages.module.css';
+import { AttendanceNewItemWidget } from './attendance_new_item_widget';
+
+// The parts the attendance home and its search share.
+
+export const takeAttendanceKey = 'nupa_btn_take_attendance';
+
+/** Opens the roll of a class at the tab of the current time of day. */
+export function openRoll(row: AttendanceListNew): void {
+  void import('../page/go_attendance_page').then(({ GoAttendancePage }) =>
+    newPage(
+      <GoAttendancePage
+        id={row.id ?? ''}
+        classesId={row.classesId ?? ''}
+        classesName={row.classesName ?? ''}
+        timeLabel={attendanceTabLabelAt(clock.date().getHours())}
+      />,
+    ),
+  );
+}
+
+/** The class cards of a list model, with its today flag at the time they are built. */
+export function AttendanceRows({
+  model,
+  ...props
+}: {
+  model: AttendanceNewListModel;
+  onScroll?: (e: UIEvent) => void;
+  onRetry: () => void;
+  onRefresh?: () => void;
+  autoLoad: boolean;
+  showFirstLoading: boolean;
+}) {
+  const canTake = menuPermissionManager.hasPermission(takeAttendanceKey);
+  const today = model.isToday();
+  return (
+    <div className={styles.list} onScrollCapture={props.onScroll}>
+      <ListRefreshWidget
+        refreshNotifier={model}
+        autoLoad={props.autoLoad}
+        showFirstLoading={props.showFirstLoading}
+        padding="10px 0 0"
+        onRetry={props.onRetry}
+        onRefresh={props.onRefresh}
+        emptyWidget={<ListEmptyWidget text="暂无数据~" />}
+        itemBuilder={(row, i) => (
+          <AttendanceNewItemWidget
+            key={row.id ?? `row-${i}`}
+            row={row}
+            today={today}
+            canTake={canTake}
+            onTake={openRoll}
+          />
+        )}
+      />
+    </div>
+  );
+}
+
+export function AttendanceAppBar() {
+  return (
+    <AppBarBasicWidget
+      title="考勤"
+      backgroundColor={LmColors.primary}
+      titleColor={LmColors.white}
+      backIcon={backIconLight}
+    />
+  );
+}

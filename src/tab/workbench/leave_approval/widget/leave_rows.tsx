@@ -1,0 +1,55 @@
+import { useEffect } from 'react';
+import { useViewModel } from '../../../../basic/use_view_model';
+import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget';
+import { RefreshLeaveApprovalList } from '../../../../common/bus_events';
+import { EventBus } from '../../../../common/event_bus';
+import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
+import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
+import { LeaveApprovalModel } from '../model/leave_approval_model';
+import styles from '../page/leave_pages.module.css';
+import { showLeaveApprovalSheet } from './leave_approval_bottom_dialog';
+import { goLeaveApprovalKey, LeaveApprovalItemWidget } from './leave_approval_item_widget';
+
+// The list the leave approval home and its search share.
+
+/** A list model that reloads from page 1 on every approval while its page is open. */
+export function useLeaveListModel(): LeaveApprovalModel {
+  const model = useViewModel(() => new LeaveApprovalModel());
+  useEffect(() => {
+    const sub = EventBus.instance.on(RefreshLeaveApprovalList, () => void model.refresh());
+    return () => sub.cancel();
+  }, [model]);
+  return model;
+}
+
+export function LeaveRows({
+  model,
+  autoLoad,
+  showFirstLoading,
+}: {
+  model: LeaveApprovalModel;
+  autoLoad: boolean;
+  showFirstLoading: boolean;
+}) {
+  const canApprove = menuPermissionManager.hasPermission(goLeaveApprovalKey);
+  return (
+    <div className={styles.list}>
+      <ListRefreshWidget
+        refreshNotifier={model}
+        autoLoad={autoLoad}
+        showFirstLoading={showFirstLoading}
+        padding="8px 0 0"
+        onRetry={() => void model.refresh()}
+        emptyWidget={<ListEmptyWidget text="暂无数据~" />}
+        itemBuilder={(row, i) => (
+          <LeaveApprovalItemWidget
+            key={row.id ?? `row-${i}`}
+            data={row}
+            canApprove={canApprove}
+            onApprove={(d) => void showLeaveApprovalSheet(d.id ?? '')}
+          />
+        )}
+      />
+    </div>
+  );
+}

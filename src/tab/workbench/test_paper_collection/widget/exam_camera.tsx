@@ -1,0 +1,18 @@
+import { newPage } from '../../../../widget/route/navigation';
+import { CameraUploadPage } from '../page/camera_upload_page';
+
+/** The camera for a batch of an exam task's answer sheets; its confirmation loads once they are taken. */
+export function openExamCamera(
+  examTaskId: string | undefined,
+  examName: string | undefined,
+): Promise<unknown> {
+  return newPage(
+    <CameraUploadPage
+      isRetake={false}
+      openConfirm={async (photos) => {
+        const { UploadConfirmPage } = await import('../page/upload_confirm_page');
+        return newPage(<UploadConfirmPage photos={photos} examTaskId={examTaskId} examName={examName} />);
+      }}
+    />,
+  );
+}

@@ -47,7 +47,7 @@ module.exports = {
         path: `${screens}.+_page[^/]*\\.tsx$`,
         pathNot: [
           '^src/tab/home/',
-          '^src/tab/(data/data_page|mine/mine_page|workbench/work_table/page/work_bench_page)\\.tsx$',
+          '^src/tab/(data/page/data_page|mine/page/mine_page|workbench/work_table/page/work_bench_page)\\.tsx$',
         ],
       },
     },

@@ -64,7 +64,7 @@ function barrelParts(barrel, names) {
 /** The groups for the app at `root`; the module graph is read once per build. */
 export function chunkGroups(root) {
   const entryId = join(root, 'src', 'main.tsx');
-  const homeId = join(root, 'src', 'tab', 'home', 'home_page_new.tsx');
+  const homeId = join(root, 'src', 'tab', 'home', 'page', 'home_page_new.tsx');
   // The table of the screens opened with arguments, which loads beside the home screen.
   const screenTableId = join(root, 'src', 'screen_table.ts');
   const demoId = join(root, 'demo', 'browser.ts');

@@ -1,5 +1,5 @@
 import { logD } from './common/log';
-import { LoginPage } from './login/login_page';
+import { LoginPage } from './login/page/login_page';
 import { type RouteName, RouteNames } from './route_names';
 import { clientManagementScreen, courseSchedulingScreen } from './shared_screens';
 import type { RouteBuilder } from './widget/route/app_navigator';
@@ -11,7 +11,7 @@ import { lazyPage, screenRoute } from './widget/route/lazy_page';
  * home screen draws.
  */
 export const homePageRoute = lazyPage(() =>
-  Promise.all([import('./tab/home/home_page_new'), import('./screen_table')]).then(([home, table]) => {
+  Promise.all([import('./tab/home/page/home_page_new'), import('./screen_table')]).then(([home, table]) => {
     table.installScreens();
     return home.HomePageNew;
   }),
@@ -75,7 +75,9 @@ export const routeTable: Record<string, RouteBuilder> = {
     { own: true },
   ),
   [RouteNames.performance]: lazyPage(() =>
-    import('./tab/workbench/sales_performance/sales_performance_page').then((m) => m.SalesPerformancePage),
+    import('./tab/workbench/sales_performance/page/sales_performance_page').then(
+      (m) => m.SalesPerformancePage,
+    ),
   ),
   [RouteNames.onlinePerformance]: lazyPage(
     () =>
@@ -85,7 +87,7 @@ export const routeTable: Record<string, RouteBuilder> = {
     { isStandalone: true },
   ),
   [RouteNames.myPerformance]: lazyPage(() =>
-    import('./tab/workbench/my_performance/my_performance_page').then((m) => m.MyPerformancePage),
+    import('./tab/workbench/my_performance/page/my_performance_page').then((m) => m.MyPerformancePage),
   ),
   [RouteNames.chargeOffCoupon]: lazyPage(() =>
     import('./tab/workbench/charge_off_coupon/page/charge_off_coupon_page').then(

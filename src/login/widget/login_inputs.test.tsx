@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { recordPostedMaps } from '../../test/posted_maps';
 import { findToast, renderWithNavigator } from '../../test/render';
-import { RegisterPage } from '../register_page';
-import { SetNewPwdPage } from '../set_new_pwd_page';
+import { RegisterPage } from '../page/register_page';
+import { SetNewPwdPage } from '../page/set_new_pwd_page';
 import { LoginInputWidget } from './login_input_widget';
 import { VerifyCodeInputWidget } from './verify_code_input_widget';
 

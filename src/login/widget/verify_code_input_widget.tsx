@@ -3,7 +3,7 @@ import { useSingleFlight } from '../../basic/use_single_flight';
 import { useViewModel } from '../../basic/use_view_model';
 import { LmColors } from '../../res/colours';
 import { showLoadingWithBlock } from '../../widget/dialog/loading_dialog';
-import { TimeCountdown } from '../time_countdown';
+import { TimeCountdown } from '../model/time_countdown';
 import { LoginInputWidget } from './login_input_widget';
 import styles from './login_input_widget.module.css';
 

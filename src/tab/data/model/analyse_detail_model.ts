@@ -10,7 +10,7 @@ import {
   daysBetween,
   getDay,
   performanceDataInit,
-} from '../common_utils';
+} from './common_utils';
 import type { DataFilterModel } from './data_filter_model';
 import { LatestLoad } from './latest_load';
 

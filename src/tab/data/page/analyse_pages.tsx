@@ -5,7 +5,6 @@ import { ListErrorWidget } from '../../../basic/widget/list_error_widget';
 import { LoadDataWidget } from '../../../basic/widget/load_data_widget';
 import { logD } from '../../../common/log';
 import { PageFrame } from '../../../widget/page_frame';
-import { dayOf, departmentDataInit, projectDataInit } from '../common_utils';
 import {
   type Analyse,
   AnalyseDetailModel,
@@ -17,6 +16,7 @@ import {
   seriesLegend,
   type TrendResult,
 } from '../model/analyse_detail_model';
+import { dayOf, departmentDataInit, projectDataInit } from '../model/common_utils';
 import { DataFilterModel } from '../model/data_filter_model';
 import { LineChartSumLegendModel } from '../model/line_chart_sum_legend_model';
 import { PerformanceChangeTrendWidget } from '../widget/chart/performance_change_trend_widget';

@@ -10,7 +10,7 @@ import { showLoadingWithBlock } from '../../../widget/dialog/loading_dialog';
 import { RefreshBox } from '../../../widget/refresh_box';
 import { newPage } from '../../../widget/route/navigation';
 import { roomLoader } from '../../workbench/work_table/model/room_loader';
-import { amountOf, DayData, dayOf, departmentDataInit, projectDataInit } from '../common_utils';
+import { amountOf, DayData, dayOf, departmentDataInit, projectDataInit } from '../model/common_utils';
 import { DataFilterModel, isContainQuick } from '../model/data_filter_model';
 import { type DataBlocks, DataModel } from '../model/data_model';
 import { LineChartSumLegendModel } from '../model/line_chart_sum_legend_model';

@@ -3,7 +3,7 @@ import type { PerfCommon } from '../../../http/rep/data_perf/perf_records';
 import { img } from '../../../res/link';
 import { amountFormat } from '../../../utils/num_ext';
 import { SingleLineFittedBox } from '../../../widget/text_layout_views';
-import { amountOf } from '../common_utils';
+import { amountOf } from '../model/common_utils';
 import styles from './data.module.css';
 import { RiseFallAmtWidget } from './rise_fall_amt_widget';
 

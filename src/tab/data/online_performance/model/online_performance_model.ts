@@ -6,7 +6,7 @@ import {
   PerformanceDataType,
 } from '../../../../http/rep/online_perf/online_perf_overview_prot';
 import { OnlinePerformanceRepository } from '../../../../repository/online_performance_repository';
-import { amountOf, ChartData, DayData, getDay, rowDate, zeroPoints } from '../../common_utils';
+import { amountOf, ChartData, DayData, getDay, rowDate, zeroPoints } from '../../model/common_utils';
 import { LatestLoad } from '../../model/latest_load';
 
 /** The daily reply with the chart points made from it. */

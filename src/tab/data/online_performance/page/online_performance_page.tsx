@@ -9,7 +9,7 @@ import { PageFrame } from '../../../../widget/page_frame';
 import { RefreshBox } from '../../../../widget/refresh_box';
 import { newPage } from '../../../../widget/route/navigation';
 import { roomLoader } from '../../../workbench/work_table/model/room_loader';
-import { amountOf, DayData, dayOf, getDay } from '../../common_utils';
+import { amountOf, DayData, dayOf, getDay } from '../../model/common_utils';
 import { DataFilterModel } from '../../model/data_filter_model';
 import { LineChartSumLegendModel } from '../../model/line_chart_sum_legend_model';
 import { PerformanceChangeTrendWidget } from '../../widget/chart/performance_change_trend_widget';

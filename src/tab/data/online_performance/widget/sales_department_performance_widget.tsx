@@ -4,7 +4,7 @@ import type { OnlinePerfOPData } from '../../../../http/rep/online_perf/online_p
 import { moneyFontFamily } from '../../../../res/font';
 import { amountFormat, unitsFormt } from '../../../../utils/num_ext';
 import { type EChart, EChartView } from '../../../../widget/chart/echart_view';
-import { amountOf } from '../../common_utils';
+import { amountOf } from '../../model/common_utils';
 import { money } from '../../widget/rank_item_widget';
 import { RiseFallAmtWidget } from '../../widget/rise_fall_amt_widget';
 import styles from './online.module.css';

@@ -5,7 +5,7 @@ import { dateFormat } from '../../../../utils/date_util';
 import { amountFormat, unitsFormt } from '../../../../utils/num_ext';
 import { type EChart, EChartView } from '../../../../widget/chart/echart_view';
 import { SingleLineFittedBox } from '../../../../widget/text_layout_views';
-import type { ChartData } from '../../common_utils';
+import type { ChartData } from '../../model/common_utils';
 import type { LineChartSumLegendModel } from '../../model/line_chart_sum_legend_model';
 import { RiseFallAmtWidget } from '../rise_fall_amt_widget';
 import styles from './chart.module.css';

@@ -5,7 +5,7 @@ import { amountFormat } from '../../../../utils/num_ext';
 import { vw } from '../../../../utils/screen_util';
 import { type EChart, EChartView } from '../../../../widget/chart/echart_view';
 import { SingleLineFittedBox } from '../../../../widget/text_layout_views';
-import { amountOf, type ChartSampleData, shareText } from '../../common_utils';
+import { amountOf, type ChartSampleData, shareText } from '../../model/common_utils';
 import styles from './chart.module.css';
 import { chartColor } from './chart_colors';
 

@@ -17,7 +17,6 @@ import { PageFrame } from '../../../../widget/page_frame';
 import { LineWidget, WaterMarkWidget } from '../../../../widget/painted_views';
 import { openScreen } from '../../../../widget/route/screens';
 import { TabBar, TabBarView, TabSizeIndicator } from '../../../../widget/tab/lm_tab_bar';
-import { CallPhoneUtils } from '../call_phone_utils';
 import { isZsbSchool, signedInAdminId } from '../client_resource';
 import {
   ClientDetailPageModel,
@@ -32,6 +31,7 @@ import type {
 } from '../model/client_detail_record_models';
 import { showAllotSheet } from '../widget/allot_client_bottom_sheet';
 import { showTagEditSheet } from '../widget/bottom_sheet_tag_edit_widget';
+import { CallPhoneUtils } from '../widget/call_phone_utils';
 import styles from '../widget/client_detail.module.css';
 import { ClientDetailBehaviorFilterBar, ClientDetailFilterBar } from '../widget/client_detail_filter_bar';
 import { RecordList } from '../widget/client_detail_record_list';

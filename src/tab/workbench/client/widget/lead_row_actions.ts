@@ -3,9 +3,9 @@ import { currentLeadPoolId } from '../../../../repository/client_repository';
 import { showNormalDialog } from '../../../../widget/dialog/normal_dialog_widget';
 import { showLMToast } from '../../../../widget/lm_toast';
 import { openScreen } from '../../../../widget/route/screens';
-import { CallPhoneUtils } from '../call_phone_utils';
 import { signedInAdminId } from '../client_resource';
 import type { ClientListModel } from '../model/client_list_model';
+import { CallPhoneUtils } from './call_phone_utils';
 import { showSendMessageSheet } from './send_message_bottom_sheet';
 
 /** Puts a lead on the handled list, once, and redraws every row of the list. */

@@ -5,7 +5,7 @@ import { TimeClockPiece } from '../../../../common/timers';
 import { LMCachedNetworkImageWidget } from '../../../../widget/image/lm_cached_network_image_widget';
 import { SearchInputWidget } from '../../../../widget/input/search_bars';
 import { PageFrame } from '../../../../widget/page_frame';
-import { AttendClassMemberModel, ClassStudentStatus } from '../module/course_detail_models';
+import { AttendClassMemberModel, ClassStudentStatus } from '../model/course_detail_models';
 import styles from './attend_class_member_page.module.css';
 
 /** A lesson's students with a name search 200 ms after the last keystroke. */

@@ -5,7 +5,7 @@ import type { CourseScheduleDetail, CourseTimeRange } from '../../../../http/rep
 import { PageFrame } from '../../../../widget/page_frame';
 import { AlignTextWidget } from '../../../../widget/painted_views';
 import { newPage } from '../../../../widget/route/navigation';
-import { CourseScheduleDetailModel } from '../module/course_detail_models';
+import { CourseScheduleDetailModel } from '../model/course_detail_models';
 import { ClassTypeLabelWidget } from '../widget/class_type_label_widget';
 import { AttendClassMemberPage } from './attend_class_member_page';
 import styles from './course_schedule_detail_page.module.css';

@@ -12,7 +12,7 @@ import { PageFrame } from '../../../../widget/page_frame';
 import { pop } from '../../../../widget/route/navigation';
 import type { CourseScheduleMode } from '../../../../widget/route/screens';
 import { showDatePickScopeSheet } from '../../../../widget/sheet/date_pick_scope_sheet';
-import { CourseScheduleFilterModel } from '../module/course_schedule_filter_model';
+import { CourseScheduleFilterModel } from '../model/course_schedule_filter_model';
 import styles from './course_schedule_download_filter_page.module.css';
 
 /** What the download page confirms: the range, class type and form as texts (null when none), the schools. */

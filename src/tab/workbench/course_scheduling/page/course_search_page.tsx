@@ -9,7 +9,7 @@ import { useSearchText } from '../../../../widget/input/use_search_text';
 import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
 import { PageFrame } from '../../../../widget/page_frame';
 import type { CourseScheduleMode } from '../../../../widget/route/screens';
-import { CourseSchedulingModule } from '../module/course_scheduling_module';
+import { CourseSchedulingModule } from '../model/course_scheduling_module';
 import { CourseScheduleItemWidget } from '../widget/course_schedule_item_widget';
 
 /** Lessons by class or teacher name, without dates or filters; blank until the first search. */

@@ -6,7 +6,7 @@ import { dp } from '../../../../utils/screen_util';
 import { TextCheckButton } from '../../../../widget/button/text_check_button';
 import { TextMoreButton } from '../../../../widget/button/text_more_button';
 import { useSheetClose } from '../../../../widget/sheet/sheet_route';
-import type { CourseScheduleFilterModel, SchoolPickGroup } from '../module/course_schedule_filter_model';
+import type { CourseScheduleFilterModel, SchoolPickGroup } from '../model/course_schedule_filter_model';
 import styles from './course_schedule_draw_widget.module.css';
 
 /** The drawer's width and a chip's: three chips a row between 14-point margins. */

@@ -6,7 +6,7 @@ import { AlignTextWidget } from '../../../../widget/painted_views';
 import { newPage } from '../../../../widget/route/navigation';
 import type { CourseScheduleMode } from '../../../../widget/route/screens';
 import { ExpandableText, FixWidthTextWidget } from '../../../../widget/text_layout_views';
-import { dialableNumber } from '../module/schedule_rules';
+import { dialableNumber } from '../model/schedule_rules';
 import { CourseScheduleDetailPage } from '../page/course_schedule_detail_page';
 import { ClassTypeLabelWidget } from './class_type_label_widget';
 import styles from './course_schedule_item_widget.module.css';

@@ -7,8 +7,8 @@ import {
 } from '../../../../http/rep/testpaper_preview_bean';
 import type { XqQuestionBean } from '../../../../http/rep/xq_question_bean';
 import { HomeworkRepository } from '../../../../repository/homework_repository';
-import { chineseNum } from '../utils/question_types';
 import { groupQuestions } from './homework_create_model';
+import { chineseNum } from './question_types';
 
 /** Practice questions as a one-part preview grouped by type, numbered groups, no scores. */
 export function practiceToPreview(questions: readonly XqQuestionBean[]): TestpaperPreview {

@@ -8,7 +8,6 @@ import { HomeworkDetail } from '../../../../http/rep/homework_detail';
 import { TestPaperListItem } from '../../../../http/rep/test_paper_list_item';
 import { XqQuestionBean } from '../../../../http/rep/xq_question_bean';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '../../../../test/posted_maps';
-import { formatDuration } from '../utils/media_duration_reader';
 import {
   AttachmentItem,
   AttachmentType,
@@ -25,6 +24,7 @@ import {
   SubmitProgress,
   SubmitStage,
 } from './homework_create_model';
+import { formatDuration } from './media_duration_reader';
 
 const oss = vi.hoisted(() => ({ upload: vi.fn(), uploadFile: vi.fn() }));
 vi.mock('../../../../function/oss/oss_manager', () => ({ ossManager: oss }));

@@ -9,8 +9,8 @@ import type { HomeworkDetail } from '../../../../http/rep/homework_detail';
 import type { TestPaperListItem } from '../../../../http/rep/test_paper_list_item';
 import type { XqQuestionBean } from '../../../../http/rep/xq_question_bean';
 import { HomeworkRepository } from '../../../../repository/homework_repository';
-import { MediaDurationReader } from '../utils/media_duration_reader';
 import { AttachmentItem, AttachmentType, AttachmentUploadState } from './attachment_item';
+import { MediaDurationReader } from './media_duration_reader';
 
 const tag = 'HomeworkCreateModel';
 

@@ -6,7 +6,7 @@ import type { BaseConfigBean, BaseTypeBean, QuestionTypeBean } from '../../../..
 import type { XqQuestionBean } from '../../../../http/rep/xq_question_bean';
 import { CommonRepository } from '../../../../repository/common_repository';
 import { HomeworkRepository } from '../../../../repository/homework_repository';
-import { questionTypeNames } from '../utils/question_types';
+import { questionTypeNames } from './question_types';
 
 /** The most questions a homework takes. */
 export const maxQuestions = 50;

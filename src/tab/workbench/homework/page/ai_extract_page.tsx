@@ -8,7 +8,7 @@ import { showLMToast } from '../../../../widget/lm_toast';
 import { PageFrame } from '../../../../widget/page_frame';
 import { pop } from '../../../../widget/route/navigation';
 import { aiDrawArgs, aiDrawCheck, normalizeCount } from '../model/ai_extract';
-import { questionTypeIdOf, questionTypeNameOf } from '../utils/question_types';
+import { questionTypeIdOf, questionTypeNameOf } from '../model/question_types';
 import { showKnowledgeSystemSheet, showQuestionTypeSheet } from '../widget/ai_extract_sheets';
 import { showKnowledgePointsDrawer } from '../widget/knowledge_point_drawer';
 import styles from './ai_extract_page.module.css';

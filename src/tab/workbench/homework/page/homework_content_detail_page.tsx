@@ -6,8 +6,8 @@ import type { TestpaperPreview } from '../../../../http/rep/testpaper_preview_be
 import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
 import { PageFrame } from '../../../../widget/page_frame';
 import { formatScore, HomeworkContentDetailModel } from '../model/homework_content_detail_model';
-import { QuestionContentCardWidget } from '../view/question_content';
-import { TestpaperPartHeaderWidget, TestpaperQuestionTypeHeaderWidget } from '../view/testpaper_headers';
+import { QuestionContentCardWidget } from '../widget/question_content';
+import { TestpaperPartHeaderWidget, TestpaperQuestionTypeHeaderWidget } from '../widget/testpaper_headers';
 import styles from './homework_content_detail_page.module.css';
 
 function Preview({ preview, showScore }: { preview: TestpaperPreview; showScore: boolean }) {

@@ -8,7 +8,7 @@ import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
 import { PageFrame } from '../../../../widget/page_frame';
 import { pop } from '../../../../widget/route/navigation';
 import { SelectPaperListModel } from '../model/select_paper_list_model';
-import { PaperInfo } from '../view/paper_info';
+import { PaperInfo } from '../widget/paper_info';
 import styles from './question_pickers.module.css';
 
 export interface SelectPaperPageProps {

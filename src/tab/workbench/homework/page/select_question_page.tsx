@@ -14,8 +14,8 @@ import { showLMToast } from '../../../../widget/lm_toast';
 import { PageFrame } from '../../../../widget/page_frame';
 import { pop } from '../../../../widget/route/navigation';
 import { maxQuestionsToast, SelectQuestionListModel } from '../model/select_question_list_model';
-import { QuestionContentCardWidget } from '../view/question_content';
 import { showKnowledgePointDrawer } from '../widget/knowledge_point_drawer';
+import { QuestionContentCardWidget } from '../widget/question_content';
 import { showQuestionFilterDrawer } from '../widget/question_filter_drawer';
 import styles from './question_pickers.module.css';
 

@@ -8,7 +8,7 @@ import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
 import { BottomSheetTitleNewStyleWidget } from '../../../../widget/sheet/sheet_frames';
 import { showOrderBottomSelect, useSheetClose } from '../../../../widget/sheet/sheet_route';
 import { Wheel } from '../../../../widget/sheet/wheel';
-import { questionTypeNames } from '../utils/question_types';
+import { questionTypeNames } from '../model/question_types';
 import styles from './homework_sheets.module.css';
 
 /** The knowledge systems of a category and subject; none asked for without a category. */

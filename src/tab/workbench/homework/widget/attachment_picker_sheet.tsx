@@ -18,7 +18,7 @@ import {
   remainingOfType,
   videoExtensions,
 } from '../model/attachment_item';
-import { MediaDurationReader } from '../utils/media_duration_reader';
+import { MediaDurationReader } from '../model/media_duration_reader';
 import styles from './attachment_picker_sheet.module.css';
 
 /** What the file selector offers: pictures, audio and video by extension. */

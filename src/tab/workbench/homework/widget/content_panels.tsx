@@ -4,12 +4,12 @@ import { TestpaperQuestionType } from '../../../../http/rep/testpaper_preview_be
 import type { XqQuestionBean } from '../../../../http/rep/xq_question_bean';
 import { img } from '../../../../res/link';
 import { groupQuestions } from '../model/homework_create_model';
-import { chineseNum } from '../utils/question_types';
-import { PaperInfo } from '../view/paper_info';
-import { QuestionContentCardWidget } from '../view/question_content';
-import { TestpaperQuestionTypeHeaderWidget } from '../view/testpaper_headers';
+import { chineseNum } from '../model/question_types';
 import styles from './content_panels.module.css';
 import { DashedAddBox } from './homework_title_card';
+import { PaperInfo } from './paper_info';
+import { QuestionContentCardWidget } from './question_content';
+import { TestpaperQuestionTypeHeaderWidget } from './testpaper_headers';
 
 /** The header type of a group of picked or drawn questions: numeral and type title, no statistics. */
 export function groupHeaderType(name: string, size: number, position: number): TestpaperQuestionType {

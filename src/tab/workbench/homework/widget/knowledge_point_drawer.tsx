@@ -9,7 +9,7 @@ import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
 import { DrawerFrame } from '../../../../widget/sheet/drawer_frame';
 import { showSideDrawer, useSheetClose } from '../../../../widget/sheet/sheet_route';
 import { KnowledgePointDrawerModel } from '../model/knowledge_point_tree';
-import { QuestionContentItemWidget } from '../view/question_content';
+import { QuestionContentItemWidget } from './question_content';
 import styles from './question_drawers.module.css';
 
 function PointNode({

@@ -2,7 +2,7 @@ import {
   AddOnlineOrderConfigModel,
   ConfigModel,
   type OrderFormConfigModel,
-} from '../view_model/add_online_order_config_model';
+} from './add_online_order_config_model';
 
 /** The two entries of the online order form. */
 export type OnlineEntryKind = 'manual' | 'lead';

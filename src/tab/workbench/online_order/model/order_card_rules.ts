@@ -1,5 +1,5 @@
 import type { OnlineOrderList } from '../../../../http/rep/online_order_list';
-import { OrderTabs } from '../config/enum_online_order';
+import { OrderTabs } from '../online_order_resource';
 
 /** The actions of an order card. */
 export type OrderBtnAction =

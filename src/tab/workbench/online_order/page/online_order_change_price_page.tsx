@@ -19,9 +19,9 @@ import { showInputOverlay, useCloseRoute } from '../../../../widget/input/input_
 import { LMBottomSheetInputWidget } from '../../../../widget/input/lm_bottom_sheet_input_widget';
 import { LMMoneyInputWidget } from '../../../../widget/input/lm_money_input_widget';
 import { showLMToast } from '../../../../widget/lm_toast';
-import { onlineLookMobileKey } from '../config/enum_online_order';
 import { type ChangePriceForm, type ChangePriceLine, isFaceToFaceLine } from '../model/change_price_form';
-import { OnlineOrderChangePriceModel } from '../view_model/online_order_change_price_model';
+import { OnlineOrderChangePriceModel } from '../model/online_order_change_price_model';
+import { onlineLookMobileKey } from '../online_order_resource';
 import { deliveryInfoOf, OnlineOrderDetailTopWidget } from '../widget/online_order_detail_top_widget';
 import { OnlineOrderGoodsInfoWidget, showAmountSheet } from '../widget/order_goods_widgets';
 import styles from './online_order_change_price_page.module.css';

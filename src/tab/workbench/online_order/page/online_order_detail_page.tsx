@@ -12,8 +12,8 @@ import { showLMToast } from '../../../../widget/lm_toast';
 import { OrderCardItemWidget } from '../../../../widget/order_form/order_form_rows';
 import { PageFrame } from '../../../../widget/page_frame';
 import { newPage } from '../../../../widget/route/navigation';
-import { OnlineOrderStatus, onlineLookMobileKey } from '../config/enum_online_order';
-import { OnlineOrderDetailModel, type ProgressItemBean } from '../view_model/online_order_detail_model';
+import { OnlineOrderDetailModel, type ProgressItemBean } from '../model/online_order_detail_model';
+import { OnlineOrderStatus, onlineLookMobileKey } from '../online_order_resource';
 import { OnlineOrderDetailLogisticsWidget } from '../widget/online_order_detail_logistics_widget';
 import { deliveryInfoOf, OnlineOrderDetailTopWidget } from '../widget/online_order_detail_top_widget';
 import {

@@ -8,10 +8,10 @@ import { getPartEnable } from '../../../../http/rep/order_config_prot';
 import { vw } from '../../../../utils/screen_util';
 import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
 import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
-import { onlineLookMobileKey } from '../config/enum_online_order';
 import type { OnlineOrderFilterBean } from '../model/online_order_filter_bean';
-import { OnlineOrderListModel } from '../view_model/online_order_list_model';
-import type { OnlineOrderManagerPageModel } from '../view_model/online_order_manager_page_model';
+import { OnlineOrderListModel } from '../model/online_order_list_model';
+import type { OnlineOrderManagerPageModel } from '../model/online_order_manager_page_model';
+import { onlineLookMobileKey } from '../online_order_resource';
 import { OnlineOrderItemWidget } from '../widget/online_order_item_widget';
 
 /** How long a tab waits after a refresh event before it reloads. */

@@ -17,7 +17,7 @@ import {
   defaultOrderTimeRange,
   OnlineOrderFilterBean,
 } from '../model/online_order_filter_bean';
-import { OnlineOrderManagerPageModel } from '../view_model/online_order_manager_page_model';
+import { OnlineOrderManagerPageModel } from '../model/online_order_manager_page_model';
 import { FilterOrderTypeWidget } from '../widget/filter_order_type_widget';
 import { OnlineOrderAddMenu } from '../widget/online_order_add_menu';
 import { OnlineOrderListPage } from './online_order_list_page';

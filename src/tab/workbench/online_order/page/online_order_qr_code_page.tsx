@@ -7,8 +7,8 @@ import { PhotoSaveUtils } from '../../../../utils/photo_save_utils';
 import { AppBarBasicWidget, backIconLight } from '../../../../widget/app_bar_basic_widget';
 import { PageFrame } from '../../../../widget/page_frame';
 import { QRWidget } from '../../../../widget/qr_widget';
+import { OrderQrCodeModel } from '../model/order_qr_code_model';
 import { payQrText } from '../model/pay_qr';
-import { OrderQrCodeModel } from '../view_model/order_qr_code_model';
 import styles from './online_order_qr_code_page.module.css';
 
 export interface OnlineOrderQrCodePageProps {

@@ -9,7 +9,7 @@ import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
 import { PageFrame } from '../../../../widget/page_frame';
 import { newPage, pop } from '../../../../widget/route/navigation';
 import type { CodeLabel } from '../../order_management/order_resource';
-import { OnlineOrderSelectRefundModel } from '../view_model/online_order_select_refund_model';
+import { OnlineOrderSelectRefundModel } from '../model/online_order_select_refund_model';
 import { OnlineOrderItemChildWidget } from '../widget/online_order_item_child_widget';
 import { FirstGoodsWidget, OrderSnHeader } from '../widget/online_order_item_widget';
 import styles from './online_order_select_refund_page.module.css';

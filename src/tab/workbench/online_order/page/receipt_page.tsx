@@ -9,8 +9,8 @@ import { useScreenContext } from '../../../../utils/permission_handler';
 import { PhotoSaveUtils } from '../../../../utils/photo_save_utils';
 import { LMCachedNetworkImageWidget } from '../../../../widget/image/lm_cached_network_image_widget';
 import { PageFrame } from '../../../../widget/page_frame';
-import { orderImg } from '../config/enum_online_order';
-import { ReceiptModel, receiptTexts } from '../view_model/receipt_model';
+import { ReceiptModel, receiptTexts } from '../model/receipt_model';
+import { orderImg } from '../online_order_resource';
 import styles from './receipt_page.module.css';
 
 function Item({ label, value, tip, size }: { label: string; value?: string; tip?: string; size?: number }) {

@@ -10,8 +10,8 @@ import { SearchResultBarWidget } from '../../../../widget/input/search_bars';
 import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
 import { showLMToast } from '../../../../widget/lm_toast';
 import { PageFrame } from '../../../../widget/page_frame';
-import { onlineLookMobileKey } from '../config/enum_online_order';
-import { SearchOrderModel } from '../view_model/search_order_model';
+import { SearchOrderModel } from '../model/search_order_model';
+import { onlineLookMobileKey } from '../online_order_resource';
 import { OnlineOrderItemWidget } from '../widget/online_order_item_widget';
 
 /** Searches every online order by order number, student mobile or goods name. */

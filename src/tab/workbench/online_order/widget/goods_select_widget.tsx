@@ -13,9 +13,9 @@ import { OrderAddTitleWidget } from '../../../../widget/order_form/order_add_tit
 import { openScreen } from '../../../../widget/route/screens';
 import { LMBottomSheetNavBarWidget } from '../../../../widget/sheet/sheet_frames';
 import { showModalBottomSheet } from '../../../../widget/sheet/sheet_route';
+import type { OrderFormConfigModel } from '../model/add_online_order_config_model';
 import { type GoodsFee, type GoodsInfoModel, presentPrice } from '../model/goods_info_model';
 import type { GoodsSectionKind } from '../model/online_order_entry';
-import type { OrderFormConfigModel } from '../view_model/add_online_order_config_model';
 import styles from './goods_select_widget.module.css';
 
 export interface GoodsSelectWidgetProps {

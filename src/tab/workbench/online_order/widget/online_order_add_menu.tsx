@@ -12,7 +12,7 @@ import {
   type OnlineOrderMenuAction,
   studentHasOrders,
   studentMobileCheck,
-} from '../view_model/online_order_manager_page_model';
+} from '../model/online_order_manager_page_model';
 import styles from './online_order_add_menu.module.css';
 
 type StudentAction = Exclude<OnlineOrderMenuAction, 'manualEntry'>;

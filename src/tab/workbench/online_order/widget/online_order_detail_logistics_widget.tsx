@@ -5,7 +5,7 @@ import { img } from '../../../../res/link';
 import { OrderCardItemWidget } from '../../../../widget/order_form/order_form_rows';
 import { TabBar, TabSizeIndicator } from '../../../../widget/tab/lm_tab_bar';
 import { TabController } from '../../../../widget/tab/tab_controller';
-import type { ProgressItemBean } from '../view_model/online_order_detail_model';
+import type { ProgressItemBean } from '../model/online_order_detail_model';
 import styles from './order_goods_widgets.module.css';
 import { showProgressSheet } from './progress_widgets';
 

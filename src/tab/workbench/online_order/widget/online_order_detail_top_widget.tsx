@@ -10,7 +10,7 @@ import { LmLookMobileWidget } from '../../../../widget/lm_look_mobile_widget';
 import { OrderCardItemWidget } from '../../../../widget/order_form/order_form_rows';
 import { TabBar, TabSizeIndicator } from '../../../../widget/tab/lm_tab_bar';
 import { TabController } from '../../../../widget/tab/tab_controller';
-import { onlineLookMobileKey } from '../config/enum_online_order';
+import { onlineLookMobileKey } from '../online_order_resource';
 import styles from './order_goods_widgets.module.css';
 
 type InfoMap = Readonly<Record<string, string | undefined>>;

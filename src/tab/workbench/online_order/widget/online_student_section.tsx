@@ -17,9 +17,9 @@ import { OrderAddSectionHeaderWidget } from '../../../../widget/order_form/order
 import { showChoiceByValueSheet } from '../../../../widget/sheet/choice_sheets';
 import { showDatePickSheet, showGraduationTimeSheet } from '../../../../widget/sheet/date_pick_sheet';
 import { showRegionSheet } from '../../../../widget/sheet/region_sheet';
+import type { OrderFormConfigModel } from '../model/add_online_order_config_model';
 import { leadStudentKeys, type OnlineEntry } from '../model/online_order_entry';
 import type { StudentInfoModel } from '../model/student_info_model';
-import type { OrderFormConfigModel } from '../view_model/add_online_order_config_model';
 import styles from './online_order_form.module.css';
 
 export interface OnlineStudentSectionProps {

@@ -14,11 +14,11 @@ import {
   OrderAddTitleWidget,
 } from '../../../../widget/order_form/order_add_title_widget';
 import { showPayTypeSheet, showPersonSheet } from '../../../../widget/sheet/choice_sheets';
+import type { OrderFormConfigModel } from '../model/add_online_order_config_model';
 import type { GoodsInfoModel } from '../model/goods_info_model';
 import type { PaySectionKind } from '../model/online_order_entry';
 import { type PayInfoModel, partPayTooHighText } from '../model/pay_info_model';
 import { voucherUploadFailedText } from '../model/voucher_upload';
-import type { OrderFormConfigModel } from '../view_model/add_online_order_config_model';
 import styles from './pay_info_widget.module.css';
 
 export interface PayInfoWidgetProps {

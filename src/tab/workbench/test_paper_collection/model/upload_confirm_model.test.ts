@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LocalFile } from '../../../../platform/local_file';
-import { fallbackReport, QualityIssue, QualityReport } from '../quality/quality_report';
+import { fallbackReport, QualityIssue, QualityReport } from './quality_report';
 import { UploadConfirmModel } from './upload_confirm_model';
 
 const photo = (name: string) => new LocalFile(`/tmp/${name}.jpg`, name);

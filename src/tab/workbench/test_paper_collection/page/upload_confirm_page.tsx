@@ -15,8 +15,8 @@ import { PageFrame } from '../../../../widget/page_frame';
 import { appNavigator } from '../../../../widget/route/app_navigator';
 import { newPage } from '../../../../widget/route/navigation';
 import { useWillPop } from '../../../../widget/route/navigator_view';
+import { type ImageQualityChecker, InAppImageQualityChecker } from '../model/image_quality_checker';
 import { UploadConfirmModel } from '../model/upload_confirm_model';
-import { type ImageQualityChecker, InAppImageQualityChecker } from '../quality/image_quality_checker';
 import { CameraUploadPage } from './camera_upload_page';
 import styles from './upload_confirm_page.module.css';
 

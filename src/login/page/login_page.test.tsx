@@ -1,0 +1,128 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { sp } from '../../basic/sp';
+import { clock } from '../../common/clock';
+import { AppLocalizationDelegate } from '../../generated/l10n';
+import { appProcess, FakeAppProcess } from '../../platform/app_process';
+import { FakeMessengerShare, messengerShare } from '../../platform/messenger_share';
+import { FakePushClient, pushClient } from '../../platform/push_client';
+import { MemorySecureStore, secureStore } from '../../platform/secure_store';
+import { routeTable } from '../../route_table';
+import { recordPostedMaps } from '../../test/posted_maps';
+import { findDialog, findToast, queryDialogs, renderWithNavigator, tapBarrier } from '../../test/render';
+import { appNavigator } from '../../widget/route/app_navigator';
+import { saveRememberedLogin } from '../model/remember_login';
+import { LoginPage } from './login_page';
+
+let exits: FakeAppProcess;
+let push: FakePushClient;
+let share: FakeMessengerShare;
+
+beforeAll(async () => {
+  // The home screen loads on demand; loaded here, it opens at once after a login.
+  await import('../../tab/home/page/home_page_new');
+});
+
+beforeEach(async () => {
+  await AppLocalizationDelegate.load({ languageCode: 'zh' });
+  exits = new FakeAppProcess();
+  appProcess.use(exits);
+  push = new FakePushClient();
+  pushClient.use(push);
+  secureStore.use(new MemorySecureStore());
+  share = new FakeMessengerShare();
+  messengerShare.use(share);
+  appNavigator.setRoutes(routeTable);
+});
+
+function showLogin() {
+  renderWithNavigator(<LoginPage />);
+}
+
+const account = () => screen.getByPlaceholderText('请输入手机号码');
+const tapButton = (name: string) => act(() => fireEvent.click(screen.getByRole('button', { name })));
+const type = (input: HTMLElement, text: string) =>
+  act(() => fireEvent.change(input, { target: { value: text } }));
+
+describe('first start', () => {
+  it('shows the panel without inputs and asks; agreeing stores the consent, sets push up and shows the inputs', async () => {
+    showLogin();
+    expect(screen.getByRole('tab', { name: '密码登录' })).toBeInTheDocument();
+    expect(screen.getByRole('checkbox', { name: '记住密码' })).toBeChecked();
+    expect(screen.getByRole('button', { name: '登录' })).toBeInTheDocument();
+    expect(screen.queryByPlaceholderText('请输入手机号码')).toBeNull();
+
+    const dialog = await findDialog();
+    expect(dialog).toHaveTextContent('用户协议和隐私政策');
+    tapBarrier();
+    await act(() => appNavigator.maybePop());
+    expect(queryDialogs()).toHaveLength(1);
+
+    act(() => fireEvent.click(screen.getByText('同意')));
+    await waitFor(() => expect(account()).toBeInTheDocument());
+    expect(sp.getBool('showAgreement')).toBe(false);
+    await waitFor(() => expect(push.setups).toHaveLength(1));
+    expect(share.policyGrant).toBe(true);
+    expect(screen.getByRole('checkbox', { name: '同意用户协议和隐私政策' })).not.toBeChecked();
+  });
+
+  it('refusing ends the app and leaves the consent owed', async () => {
+    showLogin();
+    await findDialog();
+    act(() => fireEvent.click(screen.getByText('不同意')));
+    expect(exits.exits).toBe(1);
+    expect(sp.containsKey('showAgreement')).toBe(false);
+    expect(push.setups).toHaveLength(0);
+  });
+});
+
+describe('after consent', () => {
+  beforeEach(() => {
+    sp.put('showAgreement', false);
+  });
+
+  it('fills the remembered account and password', async () => {
+    await saveRememberedLogin('13800000000', 'Lumo@2026');
+    clock.advance(1000);
+    showLogin();
+    await waitFor(() => expect(account()).toHaveValue('13800000000'));
+    expect(screen.getByPlaceholderText('请输入密码')).toHaveValue('Lumo@2026');
+    expect(queryDialogs()).toHaveLength(0);
+  });
+
+  it('the send button refuses a number not starting with 1 and sends nothing', async () => {
+    const posted = recordPostedMaps();
+    showLogin();
+    act(() => fireEvent.click(screen.getByRole('tab', { name: '验证码登录' })));
+    type(await waitFor(account), '23800000000');
+    tapButton('发送验证码');
+    await findToast('请输入正确的手机号');
+    expect(posted).toHaveLength(0);
+  });
+
+  it('two presses of the login button within a second log in once', async () => {
+    const posted = recordPostedMaps();
+    showLogin();
+    type(await waitFor(account), '13800000000');
+    type(screen.getByPlaceholderText('请输入密码'), 'wrong-password');
+    act(() => fireEvent.click(screen.getByRole('checkbox', { name: '同意用户协议和隐私政策' })));
+    const login = screen.getByRole('button', { name: '登录' });
+    act(() => fireEvent.click(login));
+    act(() => fireEvent.click(login));
+    await findToast('账号或密码错误');
+    expect(posted.filter((p) => p.path.endsWith('/onlineApp/login'))).toHaveLength(1);
+  });
+
+  it('a password login opens the home screen alone and remembers the login', async () => {
+    showLogin();
+    type(await waitFor(account), '13800000000');
+    type(screen.getByPlaceholderText('请输入密码'), 'Lumo@2026');
+    act(() => fireEvent.click(screen.getByRole('checkbox', { name: '同意用户协议和隐私政策' })));
+    tapButton('登录');
+    await waitFor(() => expect(appNavigator.stack.map((e) => e.name)).toEqual(['HomePage']));
+    // The home screen loads on demand; it is drawn before the case ends.
+    expect(await screen.findByText('工作台')).toBeInTheDocument();
+    expect(sp.getString('lm-token')).toMatch(/^demo-/);
+    expect(sp.getStringList('rememberPsdInfo')).toHaveLength(3);
+  });
+});

@@ -1,0 +1,321 @@
+import { useEffect, useRef, useState } from 'react';
+import { afterNextFrame } from '../../basic/next_frame';
+import { sp } from '../../basic/sp';
+import { useAfterFirstFrame } from '../../basic/use_after_first_frame';
+import { useSingleFlight } from '../../basic/use_single_flight';
+import { useViewModel } from '../../basic/use_view_model';
+import { TextPlain } from '../../basic/widget/text_plain';
+import { logD } from '../../common/log';
+import { session } from '../../common/session';
+import { singleTaper } from '../../common/time_pressure';
+import { S } from '../../generated/l10n';
+import { isJsonMap } from '../../http/json_map';
+import type { LMResponse } from '../../http/lm_response';
+import { successCode } from '../../http/reply_codes';
+import { appProcess } from '../../platform/app_process';
+import { messengerShare } from '../../platform/messenger_share';
+import { LmColors } from '../../res/colours';
+import { assetUrl } from '../../res/link';
+import { RouteNames } from '../../route_names';
+import { BasicButton } from '../../widget/basic/basic_button';
+import { showLoadingWithBlock } from '../../widget/dialog/loading_dialog';
+import { showSimpleDialog } from '../../widget/dialog/show_simple_dialog';
+import { digitsOnlyFormatter } from '../../widget/input/text_formatters';
+import { showLMToast } from '../../widget/lm_toast';
+import { appNavigator } from '../../widget/route/app_navigator';
+import { lazyPage } from '../../widget/route/lazy_page';
+import { newPage } from '../../widget/route/navigation';
+import { canLogin, isPhoneNo, type LoginType, loginCheck } from '../model/login_checks';
+import { hasRememberedLogin, readRememberedLogin, saveRememberedLogin } from '../model/remember_login';
+import { TimeCountdown } from '../model/time_countdown';
+import { AgreementDialogWidget } from '../widget/agreement_dialog_widget';
+import { openPrivacyPolicy, openUserAgreement } from '../widget/agreement_links';
+import { ConsentText } from '../widget/consent_text';
+import { LoginInputWidget } from '../widget/login_input_widget';
+import { PrivacyWidget, TextLink } from '../widget/privacy_widget';
+import styles from './login_page.module.css';
+
+export type CountdownState = 'idle' | 'countdown';
+
+const digitsOnly = [digitsOnlyFormatter];
+
+const showAgreementKey = 'showAgreement';
+
+/** Waited after the first frame before the consent dialog. */
+const consentDelay = 150;
+
+/** The calls of the login, loaded on demand with the network layer (prefetched with the home screen). */
+const userRepository = () => import('../../repository/user_repository').then((m) => m.UserRepository);
+
+// The pages reached from the login screen, with the calls they make, load when opened.
+const resetPage = lazyPage(() => import('./reset_page').then((m) => m.ResetPage));
+const registerPage = lazyPage(() => import('./register_page').then((m) => m.RegisterPage));
+
+function tokenOf(response: LMResponse): string | undefined {
+  const data = response.data;
+  if (!isJsonMap(data)) return undefined;
+  return typeof data.token === 'string' && data.token !== '' ? data.token : undefined;
+}
+
+/** Shows the first-start consent; resolves when the user has agreed (refusing ends the app). */
+export async function askConsent(): Promise<boolean> {
+  let agreed = false;
+  await showSimpleDialog(
+    <AgreementDialogWidget
+      title="用户协议和隐私政策"
+      content={
+        <ConsentText
+          openUserAgreement={() => void openUserAgreement()}
+          openPrivacyPolicy={() => void openPrivacyPolicy()}
+        />
+      }
+      agreeText="同意"
+      disagreeText="不同意"
+      onAgree={() => {
+        agreed = true;
+      }}
+      onDisagree={() => appProcess().exit()}
+    />,
+    { barrierDismissible: false },
+  );
+  return agreed;
+}
+
+/** Starts loading the home screen's code, so that it is at hand when the login succeeds. */
+function prefetchHomePage(): void {
+  // A failed prefetch is tried again when the route opens.
+  appNavigator.prefetch(RouteNames.home)?.catch((error: unknown) => logD('prefetchHomePage', error));
+}
+
+/** The login screen: password or SMS-code login, the remembered login and the first-start consent. */
+export function LoginPage() {
+  const [loginType, setLoginType] = useState<LoginType>('password');
+  const [countdownState, setCountdownState] = useState<CountdownState>('idle');
+  const [seconds, setSeconds] = useState(0);
+  const [account, setAccount] = useState('');
+  const [password, setPassword] = useState('');
+  const [code, setCode] = useState('');
+  const [agreed, setAgreed] = useState(false);
+  const [remember, setRemember] = useState(true);
+  const [showAgreement, setShowAgreement] = useState(() => sp.getBool(showAgreementKey));
+  /** The inputs are drawn once the remembered login has been read, so they start from it. */
+  const [filled, setFilled] = useState(() => !hasRememberedLogin());
+  const mounted = useRef(true);
+  const countdown = useViewModel(() => new TimeCountdown());
+
+  useEffect(() => {
+    mounted.current = true;
+    void readRememberedLogin().then((remembered) => {
+      if (!mounted.current) return;
+      if (remembered) {
+        setAccount(remembered.account);
+        setPassword(remembered.password);
+      }
+      setFilled(true);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const formShown = !showAgreement && filled;
+  useEffect(() => {
+    // Once the form is drawn, the home screen's code loads behind it while the user types.
+    if (formShown) afterNextFrame(prefetchHomePage);
+  }, [formShown]);
+
+  useAfterFirstFrame(() => {
+    setTimeout(async () => {
+      if (!mounted.current || !sp.getBool(showAgreementKey)) return;
+      if (!(await askConsent())) return;
+      sp.put(showAgreementKey, false);
+      void messengerShare().submitPolicyGrant(true);
+      void import('../../notification/message_receiver').then((m) => m.messageReceiver.init());
+      if (mounted.current) setShowAgreement(false);
+    }, consentDelay);
+  });
+
+  const form = { loginType, account, password, code, agreed };
+  const phoneOk = isPhoneNo(account);
+
+  const [sendCode] = useSingleFlight(async () => {
+    if (countdownState === 'countdown') return;
+    if (!phoneOk) {
+      showLMToast('请输入正确的手机号');
+      return;
+    }
+    await showLoadingWithBlock(async () => (await userRepository()).sendLoginSmsCode(account.trim()), {
+      onSuccess: () => {
+        countdown.start(
+          () => {
+            if (mounted.current) setCountdownState('idle');
+          },
+          (left) => {
+            if (!mounted.current) return;
+            setCountdownState('countdown');
+            setSeconds(left);
+          },
+        );
+      },
+    });
+  });
+
+  const loggedIn = async (response: LMResponse) => {
+    if (response.code !== successCode) {
+      showLMToast(response.msg ?? '');
+      return;
+    }
+    const token = tokenOf(response);
+    if (token === undefined) return;
+    // Whatever the last session still had on its way is dropped from here on.
+    session.begin();
+    sp.put('lm-token', token);
+    const { http } = await import('../../http/lm_http_client');
+    http.addHeader('lm-token', token);
+    if (remember && loginType === 'password') {
+      try {
+        await saveRememberedLogin(account, password);
+      } catch (error) {
+        logD('LoginPage.login', 'remember', error);
+      }
+    }
+    void appNavigator.pushNamedAndRemoveUntil(RouteNames.home);
+  };
+
+  /** One login at a time: taps while a login is on its way (also after the box was tapped away) do nothing. */
+  const [login] = useSingleFlight(async () => {
+    const failure = loginCheck(form);
+    if (failure !== undefined) {
+      showLMToast(failure);
+      return;
+    }
+    const registrationId = sp.getString('RegistrationID');
+    let reply: LMResponse | undefined;
+    await showLoadingWithBlock(
+      async () => {
+        const calls = await userRepository();
+        return loginType === 'password'
+          ? calls.login(account.trim(), password.trim(), registrationId)
+          : calls.smsLogin(code.trim(), account.trim(), registrationId);
+      },
+      {
+        onSuccess: (response) => {
+          reply = response;
+        },
+      },
+    );
+    if (reply) await loggedIn(reply);
+  });
+
+  const sendColor =
+    countdownState === 'countdown' ? LmColors.text : phoneOk ? LmColors.primary : LmColors.primaryPale;
+
+  return (
+    <div className={styles.page}>
+      <img className={styles.header} src={assetUrl('assets/images/bg_login.png')} alt="" />
+      <div className={styles.panel}>
+        <div className={styles.tabs} role="tablist">
+          {(
+            [
+              ['password', '密码登录'],
+              ['sms', '验证码登录'],
+            ] as const
+          ).map(([type, label]) => (
+            <button
+              key={type}
+              type="button"
+              role="tab"
+              aria-selected={loginType === type}
+              className={styles.tab}
+              onClick={() => setLoginType(type)}
+            >
+              <TextPlain
+                text={label}
+                fontSize={18}
+                fontWeight={loginType === type ? 600 : 400}
+                color={loginType === type ? LmColors.text : LmColors.textGray1}
+              />
+            </button>
+          ))}
+        </div>
+
+        {formShown ? (
+          <div className={styles.inputs}>
+            <LoginInputWidget
+              hint={S.current.inputAccountAndPhoneNumber}
+              initialText={account}
+              onChanged={setAccount}
+              keyboardType="phone"
+              maxLength={11}
+              filters={digitsOnly}
+            />
+            {loginType === 'password' ? (
+              <LoginInputWidget
+                hint={S.current.inputPassword}
+                initialText={password}
+                onChanged={setPassword}
+                isPassword
+                obscureIcon="assets/images/ic_eye_close.png"
+                showIcon="assets/images/ic_eye_open.png"
+              />
+            ) : (
+              <div className={styles.codeRow}>
+                <div className={styles.codeInput}>
+                  <LoginInputWidget
+                    hint="请输入验证码"
+                    initialText={code}
+                    onChanged={setCode}
+                    keyboardType="number"
+                    maxLength={6}
+                    filters={digitsOnly}
+                  />
+                </div>
+                <BasicButton
+                  width={108}
+                  height={44}
+                  radius={12}
+                  backgroundColor={LmColors.inputBackground}
+                  textColor={sendColor}
+                  text={countdownState === 'countdown' ? `${seconds}s` : '发送验证码'}
+                  onTap={() => void sendCode()}
+                />
+              </div>
+            )}
+          </div>
+        ) : null}
+
+        {loginType === 'password' ? (
+          <div className={styles.rememberRow}>
+            <PrivacyWidget
+              checked={remember}
+              onChanged={setRemember}
+              label="记住密码"
+              content={<TextPlain text="记住密码" fontSize={13} color={LmColors.textGray1} />}
+            />
+            <TextLink text="重置密码" fontSize={13} onTap={() => void newPage(resetPage())} />
+          </div>
+        ) : null}
+
+        <div className={styles.loginButton}>
+          <BasicButton
+            height={48}
+            text={S.current.login}
+            fontSize={16}
+            fontWeight={500}
+            backgroundColor={canLogin(form) ? LmColors.primary : LmColors.primaryPale}
+            onTap={() => singleTaper.hit(() => void login())}
+          />
+        </div>
+
+        <div className={styles.registerRow} hidden>
+          <TextPlain text="没有账号？" fontSize={13} color={LmColors.textGray1} />
+          <TextLink text="去注册" fontSize={13} onTap={() => void newPage(registerPage())} />
+        </div>
+
+        <div className={styles.consent}>
+          <PrivacyWidget checked={agreed} onChanged={setAgreed} />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,62 @@
+import { useState } from 'react';
+import { useSingleFlight } from '../../basic/use_single_flight';
+import { S } from '../../generated/l10n';
+import { UserRepository } from '../../repository/user_repository';
+import { MainButton } from '../../widget/button/main_button';
+import { showLoadingWithBlock } from '../../widget/dialog/loading_dialog';
+import { digitsOnlyFormatter } from '../../widget/input/text_formatters';
+import { showLMToast } from '../../widget/lm_toast';
+import { appNavigator } from '../../widget/route/app_navigator';
+import { canRegister, registerCheck } from '../model/login_checks';
+import { LoginInputWidget } from '../widget/login_input_widget';
+import { PrivacyWidget } from '../widget/privacy_widget';
+import { LoginFormPage, loginFormStyles } from './login_form_page';
+
+const digitsOnly = [digitsOnlyFormatter];
+
+/** Creates an account from a mobile number and a password. */
+export function RegisterPage() {
+  const [mobile, setMobile] = useState('');
+  const [password, setPassword] = useState('');
+  const [agreed, setAgreed] = useState(false);
+  const form = { mobile, password, agreed };
+
+  const [register] = useSingleFlight(async () => {
+    const failure = registerCheck(form);
+    if (failure !== undefined) {
+      showLMToast(failure);
+      return;
+    }
+    await showLoadingWithBlock(() => UserRepository.register(mobile.trim(), password.trim()), {
+      onSuccess: () => {
+        showLMToast('注册成功，请登录');
+        appNavigator.pop();
+      },
+    });
+  });
+
+  return (
+    <LoginFormPage heading="新用户注册" subheading="欢迎来到鲁默在线管理后台">
+      <div className={loginFormStyles.fields}>
+        <LoginInputWidget
+          hint={S.current.inputAccountAndPhoneNumber}
+          keyboardType="phone"
+          maxLength={11}
+          filters={digitsOnly}
+          onChanged={setMobile}
+        />
+        <LoginInputWidget
+          hint="请输入至少6位密码"
+          isPassword
+          obscureIcon="assets/images/ic_eye_close.png"
+          showIcon="assets/images/ic_eye_open.png"
+          onChanged={setPassword}
+        />
+      </div>
+      <div className={loginFormStyles.consent}>
+        <PrivacyWidget checked={agreed} onChanged={setAgreed} />
+      </div>
+      <MainButton text="注册" height={44} ready={canRegister(form)} onTap={() => void register()} />
+    </LoginFormPage>
+  );
+}

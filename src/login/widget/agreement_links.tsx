@@ -1,0 +1,28 @@
+import { env } from '../../common/env';
+import { brightnessLightSystemStyle } from '../../platform/system_bars';
+import { LmColors } from '../../res/colours';
+import { newPage } from '../../widget/route/navigation';
+import { WebviewPage } from '../../widget/webview/webview_page';
+
+function openAgreement(title: string, url: string): Promise<unknown> {
+  return newPage(
+    <WebviewPage
+      url={url}
+      title={title}
+      titleColor={LmColors.white}
+      titleSize={16}
+      appBarColor={LmColors.primary}
+      statusBarStyle={brightnessLightSystemStyle}
+    />,
+  );
+}
+
+/** The user agreement of the current environment. */
+export function openUserAgreement(): Promise<unknown> {
+  return openAgreement('用户协议', env.currentEnv.userAgreementUrl);
+}
+
+/** The privacy policy of the current environment. */
+export function openPrivacyPolicy(): Promise<unknown> {
+  return openAgreement('隐私政策', env.currentEnv.privacyPolicyUrl);
+}

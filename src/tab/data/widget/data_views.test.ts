@@ -1,0 +1,192 @@
+import { describe, expect, it } from 'vitest';
+import { PerfCommon } from '../../../http/rep/data_perf/perf_records';
+import { calendarDate } from '../../../utils/date_util';
+import {
+  ChartData,
+  cusTomDepartList,
+  DayData,
+  departmentDataInit,
+  getDay,
+  performanceDataInit,
+  projectDataInit,
+} from '../model/common_utils';
+import { dataSubPages } from '../page/data_page';
+import { chartColor } from './chart/chart_colors';
+import { growthView } from './chart/share_charts';
+import { trendDays, trendLabelDays, trendValueAxis } from './chart/trend_chart_data';
+import { podiumPlates } from './rank_item_widget';
+import { getAmtState, handleIncomeGrowthRate } from './rise_fall_amt_widget';
+
+const depart = (name: string, incomeSum?: string) => new PerfCommon({ departmentName: name, incomeSum });
+const d = (day: number, month = 5) => calendarDate(2024, month, day);
+const point = (date: Date, ...values: (number | undefined)[]) =>
+  new ChartData(
+    date,
+    values.map((v, i) => new DayData(`s${i}`, v)),
+  );
+
+describe('daily points', () => {
+  it('fills each calendar day of a range without rows, across a leap February', () => {
+    const points = performanceDataInit([], '2024-02-27', '2024-03-02');
+    expect(points.map((p) => p.date.getDate())).toEqual([27, 28, 29, 1, 2]);
+    expect(points[0]?.values.map((v) => [v.name, v.value])).toEqual([
+      ['业绩', 0],
+      ['收入', 0],
+      ['退费', 0],
+    ]);
+    expect(performanceDataInit(undefined, '2024-03-02', '2024-03-01')).toEqual([]);
+  });
+
+  it('takes one point per row, unfilled, and fails on a row without date', () => {
+    const rows = [
+      new PerfCommon({ date: '2024-02-27', incomeSum: '100.50', paySum: 'x' }),
+      new PerfCommon({ date: '2024-03-02', refundSum: '20' }),
+    ];
+    const points = performanceDataInit(rows, '2024-02-27', '2024-03-02');
+    expect(points.map((p) => p.values.map((v) => v.value))).toEqual([
+      [100.5, 0, 0],
+      [0, 0, 20],
+    ]);
+    expect(() => performanceDataInit([new PerfCommon({})], '2024-02-27', '2024-03-02')).toThrow();
+  });
+
+  it.each([
+    ['2024-03-01', 0, '2024-02-29'],
+    ['2024-03-01', 1, '2024-03-02'],
+    ['2024-12-31', 1, '2025-01-01'],
+  ])('the day around %s (type %i) is %s', (day, type, expected) => {
+    expect(getDay(day, type)).toBe(expected);
+  });
+});
+
+describe('share slices', () => {
+  it('keeps six departments and sums the rest into "其它" with two decimals', () => {
+    const seven = ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h'].map((n, i) => depart(n, String(100 + i)));
+    const drawn = cusTomDepartList(seven);
+    expect(drawn.map((r) => r.departmentName)).toEqual(['a', 'b', 'c', 'd', 'e', 'f', '其它']);
+    expect(drawn[6]?.incomeSum).toBe('213.00');
+    expect(cusTomDepartList(seven.slice(0, 6))).toHaveLength(6);
+  });
+
+  it('labels each slice with its share of all rows, and 0.00% when the total is zero', () => {
+    const slices = departmentDataInit([depart('甲', '250.00'), depart('乙', '750'), depart('丙')]);
+    expect(slices.map((s) => s.label)).toEqual(['25.00%\n甲', '75.00%\n乙', '0.00%\n丙']);
+    expect(slices.map((s) => s.color)).toEqual(['#126EFE', '#FE8C4A', '#41B894']);
+    expect(departmentDataInit([depart('甲', '0'), depart('乙')]).map((s) => s.label)).toEqual([
+      '0.00%\n甲',
+      '0.00%\n乙',
+    ]);
+    expect(projectDataInit([depart('x', '1.10'), undefined, depart('y', 'bad'), depart('z', '2.20')])).toBe(
+      3.3,
+    );
+  });
+
+  it('repeats the colours after the seventh series', () => {
+    expect([chartColor(0), chartColor(7), chartColor(8)]).toEqual(['#126EFE', '#126EFE', '#FE8C4A']);
+  });
+
+  it.each<[string | undefined, string, string, string | undefined]>([
+    ['8.9', '8%', '#FA3536', 'data_up_icon.png'],
+    ['-0.4', '0%', '#15AD31', 'data_down_icon.png'],
+    ['-12.7', '12%', '#15AD31', 'data_down_icon.png'],
+    ['0', '-', '#888888', undefined],
+    [undefined, '-', '#888888', undefined],
+    ['abc', '-', '#888888', undefined],
+  ])('growth %s reads %s', (value, text, colour, arrow) => {
+    expect(growthView(value)).toMatchObject({ text, colour, arrow });
+  });
+});
+
+describe('trend axis', () => {
+  it.each<[string, ChartData[], { min: number; max: number; interval: number }]>([
+    ['all zero: 0 to 20 in fives', [point(d(1), 0), point(d(2), 0)], { min: 0, max: 20, interval: 5 }],
+    [
+      'all 500: 0 to 500 in hundreds',
+      [point(d(1), 500), point(d(2), 500)],
+      { min: 0, max: 500, interval: 100 },
+    ],
+    ['300 to 800', [point(d(1), 300), point(d(2), 800)], { min: 300, max: 800, interval: 100 }],
+    [
+      'a day without a point lowers the range to its zero',
+      [point(d(1), 300), point(d(3), 800)],
+      { min: 0, max: 800, interval: 160 },
+    ],
+  ])('%s', (_, points, axis) => {
+    const first = points[0]?.date ?? d(1);
+    const last = points.at(-1)?.date ?? d(2);
+    const prepared = trendDays(points, first, last);
+    expect(trendValueAxis(prepared.min, prepared.max)).toEqual(axis);
+  });
+
+  it('draws one point per day: the first of a date, zeros for none, nothing outside the range', () => {
+    const prepared = trendDays([point(d(1), 5, undefined), point(d(1), 9, 9), point(d(9), 7, 7)], d(1), d(3));
+    expect(prepared.days.map((p) => p.values.map((v) => v.value))).toEqual([
+      [5, undefined],
+      [0, 0],
+      [0, 0],
+    ]);
+  });
+
+  it.each([
+    [d(1), d(4), 1],
+    [d(1), d(31), 10],
+    [d(1), d(30), 29 / 3],
+  ])('labels from %s to %s every %s days', (first, last, days) => {
+    expect(trendLabelDays(first, last)).toBeCloseTo(days);
+  });
+});
+
+describe('podium', () => {
+  const staff = (name: string, paySum: string, incomeSum: string) =>
+    new PerfCommon({
+      payeeUserName: name,
+      payeeUserNameCodeName: `${name}组`,
+      paySum,
+      incomeSum,
+      refundSum: '1',
+    });
+
+  it('stands second, first raised, third; a missing place shows "-" and 0.00', () => {
+    const plates = podiumPlates([staff('甲', '200', '150'), staff('乙', '90', '80')], false);
+    expect(plates.map((p) => [p.place, p.name, p.raise])).toEqual([
+      [2, '乙', 0],
+      [1, '甲', 9],
+      [3, '-', 0],
+    ]);
+    expect(plates[1]).toMatchObject({ headline: '150.00', other: '200.00' });
+    expect(plates[2]).toMatchObject({ codeName: '-', headline: '0.00', other: '0.00', refund: '0.00' });
+    expect(podiumPlates([staff('甲', '200', '150')], true)[1]).toMatchObject({
+      headline: '200.00',
+      other: '150.00',
+    });
+  });
+});
+
+describe('rate view', () => {
+  it.each<[string | null, number, string | undefined]>([
+    ['+12.34%', 1, '12.34%'],
+    ['-5.00%', 2, '5.00%'],
+    ['1234.56%', 1, '1000+%'],
+    ['-1000.00%', 2, '1000+%'],
+    ['1234%', 1, '1234%'],
+    ['0.00%', 3, undefined],
+    ['-0.00%', 2, '0.00%'],
+    ['0.00', 1, '0.00'],
+    [null, 0, undefined],
+    ['', 0, undefined],
+  ])('%s', (rate, state, text) => {
+    expect(getAmtState(rate)).toBe(state);
+    if (text !== undefined) expect(handleIncomeGrowthRate(rate ?? '')).toBe(text);
+  });
+});
+
+describe('the Data tab sub-pages', () => {
+  it.each<[boolean, boolean, string[]]>([
+    [true, true, ['data', 'online']],
+    [false, true, ['online']],
+    [true, false, ['data']],
+    [false, false, []],
+  ])('data key %s, online key %s: %j', (data, online, pages) => {
+    expect(dataSubPages(data, online)).toEqual(pages);
+  });
+});

@@ -13,7 +13,10 @@ export interface AgreementDialogWidgetProps {
   disagreeText: string;
   /** Runs after the dialog has closed. */
   onAgree: () => void;
-  /** Runs after the dialog has closed. */
+  /**
+   * Runs in place of closing: the refusal ends the app, and a dialog closing first would have the
+   * browser's history step back over the page the app leaves for.
+   */
   onDisagree: () => void;
 }
 
@@ -48,10 +51,7 @@ export function AgreementDialogWidget({
       <button
         type="button"
         className={styles.disagree}
-        onClick={() => {
-          close();
-          onDisagree();
-        }}
+        onClick={onDisagree}
       >
         <TextPlain text={disagreeText} fontSize={13} color={LmColors.textGray1} />
       </button>

@@ -150,10 +150,18 @@ export function withRouteTable(handlers: readonly RequestHandler[]): RequestHand
     const found = routeResolvers.get(handler);
     if (found && !table.has(found.path)) table.set(found.path, found.resolver);
   }
-  const pathOf = (request: Request) => new URL(request.url).pathname;
+  // As `*${path}` matches: the address ends with the path, whatever comes before it.
+  const resolverOf = (request: Request) => {
+    const { pathname } = new URL(request.url);
+    for (let at = 0; at >= 0; at = pathname.indexOf('/', at + 1)) {
+      const found = table.get(pathname.slice(at));
+      if (found) return found;
+    }
+    return undefined;
+  };
   const byTable = http.post(
-    ({ request }) => table.has(pathOf(request)),
-    (info) => table.get(pathOf(info.request))?.(info),
+    ({ request }) => resolverOf(request) !== undefined,
+    (info) => resolverOf(info.request)?.(info),
   );
   const first = handlers.findIndex((handler) => routeResolvers.has(handler));
   if (first < 0) return [...handlers];

@@ -53,8 +53,9 @@ async function appendPage({ within, row }) {
   const before = count();
   const start = performance.now();
   await new Promise((done) => {
+    // The footer first: counting the rows walks the whole list, too dear for every mutation.
     const check = () => {
-      if ((count() > before && !drawing()) || ended()) {
+      if (ended() || (!drawing() && count() > before)) {
         observer.disconnect();
         done();
       }

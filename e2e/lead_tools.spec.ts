@@ -686,7 +686,7 @@ test.describe('calling leads', () => {
     await call.getByRole('button', { name: '缩小' }).tap();
     await expect(window_).toHaveAttribute('data-expanded', 'false');
     const badge = page.getByTestId('call-badge');
-    await expect(page.getByTestId('call-seconds')).not.toHaveText('00:00', { timeout: 5000 });
+    await expect(page.getByTestId('call-seconds')).not.toHaveText('00:00');
     await expect(topPage(page).getByTestId('client-row').first()).toBeVisible();
 
     // A message that does not come from the call page is ignored.

@@ -302,7 +302,7 @@ test.describe('offline order entry', () => {
     await unpaid.getByRole('button', { name: '收费', exact: true }).tap();
     await expect(page.getByTestId('pay-card')).toBeVisible();
     await page.evaluate((sn) => window.demoPay?.pay(sn ?? ''), orderSn);
-    await expect(page.getByText('收款成功').first()).toBeVisible({ timeout: 5000 });
+    await expect(page.getByText('收款成功').first()).toBeVisible();
   });
 
   test('"代报名" takes its own path; a goods line without a price at the school stays unpicked', async ({
@@ -659,7 +659,7 @@ test.describe('offline order fees', () => {
     await button(page, '收款').tap();
     await expect(page.getByTestId('pay-card')).toContainText('¥ 1000.00');
     await page.evaluate((sn) => window.demoPay?.pay(sn), orderSn);
-    await expect(page.getByText('收款成功').first()).toBeVisible({ timeout: 5000 });
+    await expect(page.getByText('收款成功').first()).toBeVisible();
     await button(page, '继续收款').tap();
     await expect(page.locator(`[data-order-sn="${orderSn}"]`)).toContainText('¥4160.00');
   });
@@ -974,7 +974,7 @@ test.describe('offline transfer supplement', () => {
     await button(page, '提交').tap();
     await expect(page.getByTestId('pay-card')).toBeVisible();
     await page.evaluate((sn) => window.demoPay?.pay(sn), orderSn);
-    await expect(page.getByText('收款成功').first()).toBeVisible({ timeout: 5000 });
+    await expect(page.getByText('收款成功').first()).toBeVisible();
     await button(page, '继续收款').tap();
     await expect(page.locator(`[data-order-sn="${orderSn}"]`)).toContainText('欠费金额(元)¥0.00');
   });

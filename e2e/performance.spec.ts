@@ -124,8 +124,10 @@ test.describe('online performance', () => {
     await expect(online.getByTestId('date-row')).toHaveText('本月');
     const now = new Date();
     const first = dayText(new Date(now.getFullYear(), now.getMonth(), 1));
-    expect(daily[0]).toEqual({ startDate: first, endDate: dayText(now) });
-    expect(totals[0]).toEqual({ startDate: `${first} 00:00:00`, endDate: `${dayText(now)} 23:59:59` });
+    await expect.poll(() => daily[0]).toEqual({ startDate: first, endDate: dayText(now) });
+    await expect
+      .poll(() => totals[0])
+      .toEqual({ startDate: `${first} 00:00:00`, endDate: `${dayText(now)} 23:59:59` });
     await expect(online.getByTestId('department-card')).toHaveCount(12);
     await expect(online.getByTestId('province-block').getByTestId('rank-item')).toHaveCount(10);
 
@@ -142,10 +144,12 @@ test.describe('online performance', () => {
     // One day: the daily list spans the day before to the day after, the totals that day alone.
     await pickPeriod(page, online.getByTestId('date-row'), '今日');
     await expect.poll(() => daily.at(-1)).toEqual({ startDate: shifted(-1), endDate: shifted(1) });
-    expect(totals.at(-1)).toEqual({
-      startDate: `${dayText(now)} 00:00:00`,
-      endDate: `${dayText(now)} 23:59:59`,
-    });
+    await expect
+      .poll(() => totals.at(-1))
+      .toEqual({
+        startDate: `${dayText(now)} 00:00:00`,
+        endDate: `${dayText(now)} 23:59:59`,
+      });
     await expect(online.getByTestId('trend-legend')).toContainText(`${dayText(now)}~${dayText(now)}`);
 
     const row = online.getByTestId('update-row');
@@ -154,7 +158,7 @@ test.describe('online performance', () => {
     await row.getByRole('button', { name: '更新' }).tap();
     await expect(online.getByTestId('update-running')).toHaveText('数据正在更新中，请稍后查看');
     await expect(row).toBeVisible({ timeout: 10_000 });
-    expect(await row.textContent()).not.toEqual(before);
+    await expect(row).not.toHaveText(before ?? '');
     await expect(online.getByTestId('online-totals')).toBeVisible();
   });
 

@@ -4,7 +4,7 @@ import { contactPicker, FakeContactPicker } from '../src/platform/contact_picker
 import { FakeMethodChannel, methodChannel } from '../src/platform/method_channel';
 import { FakePermissions, type PermissionStatus, permissions } from '../src/platform/permissions';
 import { FakePushClient, pushClient } from '../src/platform/push_client';
-import { endAllSessions } from './envelope';
+import { endAllSessions, withRouteTable } from './envelope';
 import { handlers } from './handlers';
 import { demoPayOrder } from './handlers/lumocoreorder';
 import { demoNewestOnlinePayment, demoPayOnlineOrder } from './handlers/lumoonlineorder';
@@ -55,7 +55,7 @@ declare global {
 
 /** Answers the app's requests inside the page, before it renders; pushes come from the demo's own push client. */
 export async function startDemoBackend(): Promise<void> {
-  const worker = setupWorker(...handlers);
+  const worker = setupWorker(...withRouteTable(handlers));
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,

@@ -1,4 +1,4 @@
-import { HttpResponse, type HttpResponseResolver, http } from 'msw';
+import { HttpResponse, type HttpResponseResolver, http, type RequestHandler } from 'msw';
 import { isJsonMap, parseJson, stringifyJson } from '../src/http/json';
 import { successCode, unauthorizedCode } from '../src/http/reply_codes';
 import { appCredentials, type RequestData, signingText } from '../src/http/request_signing';
@@ -131,5 +131,40 @@ export function route(path: string, handler: DemoHandler, options: RouteOptions 
       throw error;
     }
   };
-  return http.post(`*${path}`, resolver);
+  const answered = http.post(`*${path}`, resolver);
+  routeResolvers.set(answered, { path, resolver });
+  return answered;
+}
+
+/** Each handler `route` made, with its path and what answers it. */
+const routeResolvers = new WeakMap<RequestHandler, { path: string; resolver: HttpResponseResolver }>();
+
+/**
+ * The handlers with every `route` among them answered by one handler that finds the request's path in
+ * a table (the first route of a path wins, as in the list), where the first route stood; the others
+ * keep their places. A request then costs one match, not one per path.
+ */
+export function withRouteTable(handlers: readonly RequestHandler[]): RequestHandler[] {
+  const table = new Map<string, HttpResponseResolver>();
+  for (const handler of handlers) {
+    const found = routeResolvers.get(handler);
+    if (found && !table.has(found.path)) table.set(found.path, found.resolver);
+  }
+  // As `*${path}` matches: the address ends with the path, whatever comes before it.
+  const resolverOf = (request: Request) => {
+    const { pathname } = new URL(request.url);
+    for (let at = 0; at >= 0; at = pathname.indexOf('/', at + 1)) {
+      const found = table.get(pathname.slice(at));
+      if (found) return found;
+    }
+    return undefined;
+  };
+  const byTable = http.post(
+    ({ request }) => resolverOf(request) !== undefined,
+    (info) => resolverOf(info.request)?.(info),
+  );
+  const first = handlers.findIndex((handler) => routeResolvers.has(handler));
+  if (first < 0) return [...handlers];
+  const others = (list: readonly RequestHandler[]) => list.filter((handler) => !routeResolvers.has(handler));
+  return [...others(handlers.slice(0, first)), byTable, ...others(handlers.slice(first))];
 }

@@ -1,6 +1,6 @@
 import { HttpResponse, http as mswHttp } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DemoError, issueToken, route } from '../../demo/envelope';
+import { DemoError, issueToken, route, withRouteTable } from '../../demo/envelope';
 import { demoServer } from '../../demo/node';
 import { HttpFailure } from '../basic/http_failure';
 import { sp } from '../basic/sp';
@@ -14,6 +14,7 @@ import { appNavigator } from '../widget/route/app_navigator';
 import { leaveOnLoginExpired } from '../widget/route/route_manager';
 import { failureMessageOf, isUnauthorizedError } from './lm_error_handler';
 import { http, LMHttpClient, signingText } from './lm_http_client';
+import { successCode } from './reply_codes';
 
 vi.mock('../widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 const toast = vi.mocked(showLMToast);
@@ -322,6 +323,20 @@ describe('the demo back end envelope', () => {
     await expect(new LMHttpClient().post('/lumotest/echoProt', {}, true)).rejects.toSatisfy(
       isUnauthorizedError,
     );
+  });
+
+  it('answers from its route table as from the list: the first route of a path, other handlers in place', async () => {
+    demoServer.use(
+      ...withRouteTable([
+        mswHttp.post('*/lumotest/plainProt', () => HttpResponse.json({ code: successCode, data: 'plain' })),
+        route('/lumotest/plainProt', () => 'routed', { open: true }),
+        route('/lumotest/tableProt', () => 'first', { open: true }),
+        route('/lumotest/tableProt', () => 'second', { open: true }),
+      ]),
+    );
+    const client = new LMHttpClient();
+    expect((await client.post<string>('/lumotest/tableProt', {})).data).toBe('first');
+    expect((await client.post<string>('/lumotest/plainProt', {})).data).toBe('plain');
   });
 
   it('answers a handler failure in the reply envelope', async () => {

@@ -39,7 +39,8 @@ function watchLongTasks() {
 
 /**
  * Scrolls the list on the top page to its end and waits until the next page's rows are
- * drawn (or the footer says the list ended) and two frames have passed; returns
+ * all drawn (rows were added and the footer no longer says "加载中…"; the list draws
+ * a page a few rows a frame), or the footer says the list ended, and two frames have passed; returns
  * the rows shown, whether the list ended, and the longest task meanwhile.
  */
 async function appendPage({ within, row }) {
@@ -48,11 +49,13 @@ async function appendPage({ within, row }) {
   if (!footer || !scroller) throw new Error('no paged list on the top page');
   const count = () => scroller.querySelectorAll(row).length;
   const ended = () => footer.textContent?.includes('没有更多数据了') ?? false;
+  const drawing = () => footer.textContent?.includes('加载中…') ?? false;
   const before = count();
   const start = performance.now();
   await new Promise((done) => {
+    // The footer first: counting the rows walks the whole list, too dear for every mutation.
     const check = () => {
-      if (count() > before || ended()) {
+      if (ended() || (!drawing() && count() > before)) {
         observer.disconnect();
         done();
       }

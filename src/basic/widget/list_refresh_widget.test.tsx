@@ -172,6 +172,21 @@ describe('ListRefreshWidget rows', () => {
     expect([...drawsOf(1), ...drawsOf(2)]).toEqual(Array(40).fill(1));
   });
 
+  it('an appended page is drawn a row a frame: the footer loads and no next page is asked meanwhile', async () => {
+    const list = new Rows((page) => names(page < 3 ? 20 : 5, page));
+    render(<ListRefreshWidget refreshNotifier={list} itemBuilder={row} />);
+    await screen.findByText('学员1-19');
+    fireEvent.touchMove(screen.getByTestId('list-refresh'));
+    await screen.findByText('学员2-0');
+    expect(screen.queryByText('学员2-19')).toBeNull();
+    expect(screen.getByText('加载中…')).toBeInTheDocument();
+    fireEvent.scroll(screen.getByTestId('list-refresh'));
+    expect(list.pages).toEqual([1, 2]);
+    await screen.findByText('学员2-19');
+    expect(await screen.findByText('没有更多数据了')).toBeInTheDocument();
+    expect(list.pages).toEqual([1, 2, 3]);
+  });
+
   it.each([
     [
       'a mark changed in place and notified',

@@ -1,8 +1,9 @@
 import { InfiniteScroll } from 'antd-mobile';
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState, useTransition } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { logD } from '../../common/log';
 import { RefreshBox, refreshTexts } from '../../widget/refresh_box';
 import type { ListRefreshNotifier } from '../model/list_refresh_notifier';
+import type { FooterState } from '../model/refresh_controller';
 import { useAfterFirstFrame } from '../use_after_first_frame';
 import { useListenable } from '../use_listenable';
 import { ListErrorWidget } from './list_error_widget';
@@ -56,6 +57,15 @@ const defaults = {
   longList: false,
 };
 
+/** A page's box as last drawn, with its rows. */
+interface DrawnPage {
+  nodes: ReactNode[];
+  box: ReactNode;
+}
+
+/** The rows of an appended page drawn in one frame. */
+const rowsPerFrame = 1;
+
 /** A row as last drawn, with what it was drawn from. */
 interface DrawnRow<T> {
   row: T;
@@ -69,7 +79,8 @@ interface DrawnRow<T> {
  * The rows, each element kept while its record, its place, the builder and
  * the list's revision (or the row's version) stay the same: React skips an element it is given
  * again, so a page appended draws that page's rows only. In `pages` of
- * `pageSize` rows, each in a box the browser skips while it is off screen.
+ * `pageSize` rows, each in a box the browser skips while it is off screen; a
+ * box whose rows are all kept is kept too, so React does not walk its rows.
  */
 function ListRows<T>({
   rows,
@@ -87,6 +98,7 @@ function ListRows<T>({
   pages: boolean;
 }) {
   const drawn = useRef<DrawnRow<T>[]>([]);
+  const boxes = useRef<DrawnPage[]>([]);
   const next = rows.map((row, i) => {
     const last = drawn.current[i];
     const mark = version?.(row);
@@ -97,15 +109,78 @@ function ListRows<T>({
   drawn.current = next;
   const nodes = next.map((d) => d.node);
   if (!pages) return nodes;
-  const boxes: ReactNode[] = [];
+  const nextBoxes: DrawnPage[] = [];
   for (let from = 0; from < nodes.length; from += pageSize) {
-    boxes.push(
-      <div key={from} className={styles.page}>
-        {nodes.slice(from, from + pageSize)}
-      </div>,
+    const own = nodes.slice(from, from + pageSize);
+    const last = boxes.current[nextBoxes.length];
+    const kept = last?.nodes.length === own.length && own.every((node, i) => node === last.nodes[i]);
+    nextBoxes.push(
+      kept
+        ? last
+        : {
+            nodes: own,
+            box: (
+              <div key={from} className={styles.page}>
+                {own}
+              </div>
+            ),
+          },
     );
   }
-  return boxes;
+  boxes.current = nextBoxes;
+  return nextBoxes.map((b) => b.box);
+}
+
+/**
+ * The rows and the load-more footer. The rows of an appended page are drawn a
+ * few a frame, each batch in a task of its own (and only this part of the list
+ * drawn again for it); the footer stays "loading" and no next page is asked for
+ * until they are drawn. The first page and a list that shrank (a refresh) are
+ * drawn at once.
+ */
+function ListBody<T>({
+  rows,
+  padding,
+  pullUp,
+  moved,
+  footer: loaded,
+  loadMore,
+  ...drawn
+}: Omit<Parameters<typeof ListRows<T>>[0], 'rows'> & {
+  rows: readonly T[];
+  padding: CSSProperties['padding'];
+  pullUp: boolean;
+  /** The user has moved the list: only then is a next page asked for. */
+  moved: boolean;
+  /** The footer once every row is drawn: a short page ends the list, whichever load brought it. */
+  footer: FooterState;
+  loadMore: () => Promise<void>;
+}) {
+  const [drawnCount, setDrawnCount] = useState(0);
+  const total = rows.length;
+  const shown = drawnCount > 0 && total > drawnCount ? drawnCount : total;
+  useEffect(() => {
+    if (drawnCount === total) return;
+    if (drawnCount === 0 || total < drawnCount) {
+      setDrawnCount(total);
+      return;
+    }
+    const id = requestAnimationFrame(() => setDrawnCount(Math.min(drawnCount + rowsPerFrame, total)));
+    return () => cancelAnimationFrame(id);
+  }, [total, drawnCount]);
+
+  const footer = shown < total ? 'loading' : loaded;
+  const hasMore = pullUp && moved && shown === total && footer !== 'noMore' && footer !== 'failed';
+  return (
+    <div style={{ padding }}>
+      <ListRows rows={shown === total ? rows : rows.slice(0, shown)} {...drawn} />
+      {pullUp && (
+        <InfiniteScroll loadMore={loadMore} hasMore={hasMore} threshold={60}>
+          <div className={styles.footer}>{refreshTexts().footer[footer]}</div>
+        </InfiniteScroll>
+      )}
+    </div>
+  );
 }
 
 /** A paged list: first-load spinner, error view, empty view or rows, with pull-down and load-more. */
@@ -115,23 +190,10 @@ export function ListRefreshWidget<T>(props: ListRefreshWidgetProps<T>) {
   const controller = useListenable(notifier.refreshController);
   // The next page is asked for only once the user has moved the list.
   const [moved, setMoved] = useState(false);
-  const texts = refreshTexts();
 
   useAfterFirstFrame(() => {
     if (p.autoLoad) void notifier.load();
   });
-
-  // The rows of an appended page are drawn in a transition, which yields to the
-  // browser between rows; no next page is asked for until they are drawn.
-  const [drawnCount, setDrawnCount] = useState(0);
-  const [drawing, startDrawing] = useTransition();
-  const total = notifier.data.length;
-  const shown = drawnCount > 0 && total > drawnCount ? drawnCount : total;
-  useEffect(() => {
-    if (total !== drawnCount) startDrawing(() => setDrawnCount(total));
-  }, [total, drawnCount]);
-
-  logD('_ListRefreshWidgetState.build: isDataEmpty ', notifier.isDataEmpty);
 
   if (notifier.isFirstLoad) {
     return (
@@ -168,10 +230,6 @@ export function ListRefreshWidget<T>(props: ListRefreshWidgetProps<T>) {
     if (controller.footer === 'loading') controller.loadComplete();
   };
 
-  // A page still being drawn is loading; a short page ends the list, whichever
-  // load brought it: the first, a refresh or a later page.
-  const footer = shown < total ? 'loading' : notifier.isNoMore ? 'noMore' : controller.footer;
-  const hasMore = p.enablePullUp && moved && !drawing && footer !== 'noMore' && footer !== 'failed';
   const onMove = () => {
     if (!moved) setMoved(true);
   };
@@ -188,21 +246,19 @@ export function ListRefreshWidget<T>(props: ListRefreshWidgetProps<T>) {
         {notifier.isDataEmpty ? (
           <div className={styles.top}>{p.emptyWidget ?? <div className={styles.empty}>暂无数据</div>}</div>
         ) : (
-          <div style={{ padding: p.padding }}>
-            <ListRows
-              rows={shown === total ? notifier.data : notifier.data.slice(0, shown)}
-              build={p.itemBuilder}
-              revision={notifier.rowsRevision}
-              version={p.rowVersion}
-              pageSize={notifier.pageSize}
-              pages={p.longList}
-            />
-            {p.enablePullUp && (
-              <InfiniteScroll loadMore={loadMore} hasMore={hasMore} threshold={60}>
-                <div className={styles.footer}>{texts.footer[footer]}</div>
-              </InfiniteScroll>
-            )}
-          </div>
+          <ListBody
+            rows={notifier.data}
+            build={p.itemBuilder}
+            revision={notifier.rowsRevision}
+            version={p.rowVersion}
+            pageSize={notifier.pageSize}
+            pages={p.longList}
+            padding={p.padding}
+            pullUp={p.enablePullUp}
+            moved={moved}
+            footer={notifier.isNoMore ? 'noMore' : controller.footer}
+            loadMore={loadMore}
+          />
         )}
       </RefreshBox>
     </div>

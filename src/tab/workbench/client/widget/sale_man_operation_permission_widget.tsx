@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
-import { dp, vw } from '../../../../utils/screen_util';
+import { vw } from '../../../../utils/screen_util';
 import { LMBottomSheetMenuWidget } from '../../../../widget/sheet/sheet_frames';
 import { LMLeftImageTextWidget } from '../../../../widget/text_layout_views';
 import styles from './client_row.module.css';
@@ -85,7 +85,8 @@ export function SaleManOperationPermissionWidget(p: SaleManOperationPermissionWi
   // The detail's bar is never grey.
   const operated = !p.isDetail && p.operated === true;
   const buttons = barButtons(operated, entries);
-  const width = (window.innerWidth - dp(p.sideMargin)) / buttons.length;
+  // Sized in CSS: reading the window's width in a render forces a layout.
+  const width = `calc((100vw - ${vw(p.sideMargin)}) / ${buttons.length})`;
 
   const pick = (key: string) => {
     const actions: Record<string, (() => void) | undefined> = {
@@ -115,20 +116,24 @@ export function SaleManOperationPermissionWidget(p: SaleManOperationPermissionWi
         alignment="center"
       />
     );
+    // One element per cell, the dividers drawn by its CSS: a list draws many bars.
+    const cell = { className: styles.barCell, style: { width }, 'data-icon': item.icon };
     if (item.type === 4) {
       return (
-        <LMBottomSheetMenuWidget
-          itemHeight={52}
-          items={entries}
-          onSelected={(i) => pick(entries[i]?.key ?? '')}
-        >
-          <div className={styles.barButton}>{view}</div>
-        </LMBottomSheetMenuWidget>
+        <div key={item.type} {...cell}>
+          <LMBottomSheetMenuWidget
+            itemHeight={52}
+            items={entries}
+            onSelected={(i) => pick(entries[i]?.key ?? '')}
+          >
+            {view}
+          </LMBottomSheetMenuWidget>
+        </div>
       );
     }
     const tap = item.type === 1 ? p.onCall : item.type === 2 ? p.onMessage : p.onFollow;
     return (
-      <button type="button" className={styles.barButton} onClick={tap}>
+      <button key={item.type} type="button" {...cell} onClick={tap}>
         {view}
       </button>
     );
@@ -141,12 +146,7 @@ export function SaleManOperationPermissionWidget(p: SaleManOperationPermissionWi
       data-testid="action-bar"
       onClick={(e) => e.stopPropagation()}
     >
-      {buttons.map((item, i) => (
-        <div key={item.type} className={styles.barCell} style={{ width }} data-icon={item.icon}>
-          {button(item)}
-          {i < buttons.length - 1 && <span className={styles.barDivider} />}
-        </div>
-      ))}
+      {buttons.map(button)}
     </div>
   );
 }

@@ -14,6 +14,13 @@ export default defineConfig({
     securityPolicyTag(),
     chunkManifest(import.meta.dirname),
   ],
+  // `@/` names src/ (every import across its folders), `@demo/` the demo back end: as tsconfig.json's paths.
+  resolve: {
+    alias: [
+      { find: /^@\//, replacement: `${import.meta.dirname}/src/` },
+      { find: /^@demo\//, replacement: `${import.meta.dirname}/demo/` },
+    ],
+  },
   server: { port: 5173, strictPort: true },
   preview: { port: 4173, strictPort: true },
   css: {

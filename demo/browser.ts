@@ -1,9 +1,9 @@
 import { setupWorker } from 'msw/browser';
-import { camera, FakeCamera } from '../src/platform/camera';
-import { contactPicker, FakeContactPicker } from '../src/platform/contact_picker';
-import { FakeMethodChannel, methodChannel } from '../src/platform/method_channel';
-import { FakePermissions, type PermissionStatus, permissions } from '../src/platform/permissions';
-import { FakePushClient, pushClient } from '../src/platform/push_client';
+import { camera, FakeCamera } from '@/platform/camera';
+import { contactPicker, FakeContactPicker } from '@/platform/contact_picker';
+import { FakeMethodChannel, methodChannel } from '@/platform/method_channel';
+import { FakePermissions, type PermissionStatus, permissions } from '@/platform/permissions';
+import { FakePushClient, pushClient } from '@/platform/push_client';
 import { endAllSessions, withRouteTable } from './envelope';
 import { handlers } from './handlers';
 import { demoPayOrder } from './handlers/lumocoreorder';

@@ -1,8 +1,8 @@
 import { HttpResponse, type HttpResponseResolver, http, type RequestHandler } from 'msw';
-import { isJsonMap, parseJson, stringifyJson } from '../src/http/json';
-import { successCode, unauthorizedCode } from '../src/http/reply_codes';
-import { appCredentials, type RequestData, signingText } from '../src/http/request_signing';
-import { md5 } from '../src/utils/md5';
+import { isJsonMap, parseJson, stringifyJson } from '@/http/json';
+import { successCode, unauthorizedCode } from '@/http/reply_codes';
+import { appCredentials, type RequestData, signingText } from '@/http/request_signing';
+import { md5 } from '@/utils/md5';
 import { demoState } from './state';
 import { passReply, takeFailure } from './traffic';
 

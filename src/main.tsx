@@ -1,16 +1,16 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { afterNextFrame, whenIdle } from './basic/next_frame';
-import { sp } from './basic/sp';
-import { holdOutsideCallsUntil } from './basic/start_gate';
-import { installAntdRender } from './common/antd_render';
-import { packageManager } from './common/package_manager';
-import { AppLocalizationDelegate } from './generated/l10n';
+import { afterNextFrame, whenIdle } from '@/basic/next_frame';
+import { sp } from '@/basic/sp';
+import { holdOutsideCallsUntil } from '@/basic/start_gate';
+import { installAntdRender } from '@/common/antd_render';
+import { packageManager } from '@/common/package_manager';
+import { AppLocalizationDelegate } from '@/generated/l10n';
+import { systemBars } from '@/platform/system_bars';
+import { AudioPlayerUtils } from '@/utils/audio_player_utils';
 import { type InitialRoute, MyApp, startNavigator } from './my_app';
-import { systemBars } from './platform/system_bars';
 import { RouteNames } from './route_names';
 import { prefetchHomePage } from './route_table';
-import { AudioPlayerUtils } from './utils/audio_player_utils';
 import './index.css';
 
 installAntdRender();
@@ -28,7 +28,7 @@ export async function main(): Promise<void> {
       firstScreenDrawn = () => afterNextFrame(() => whenIdle(resolve, 1000));
     });
     holdOutsideCallsUntil(
-      drawn.then(() => import('../demo/browser')).then(({ startDemoBackend }) => startDemoBackend()),
+      drawn.then(() => import('@demo/browser')).then(({ startDemoBackend }) => startDemoBackend()),
     );
   }
   await sp.init();
@@ -42,7 +42,7 @@ export async function main(): Promise<void> {
   if (token !== '') {
     // The network layer comes with the home screen; the login screen goes without it.
     prefetchHomePage();
-    const { http } = await import('./http/lm_http_client');
+    const { http } = await import('@/http/lm_http_client');
     http.addHeader('lm-token', token);
     initialRoute = RouteNames.home;
   }

@@ -1,18 +1,18 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { lazy, type MouseEvent, Suspense, useEffect } from 'react';
-import { whenIdle } from './basic/next_frame';
-import { useListenable } from './basic/use_listenable';
-import { logD } from './common/log';
-import { loginExpired } from './http/login_expired';
-import { timeModel } from './model/time_model';
-import { appLifecycle } from './platform/app_lifecycle';
+import { whenIdle } from '@/basic/next_frame';
+import { useListenable } from '@/basic/use_listenable';
+import { logD } from '@/common/log';
+import { loginExpired } from '@/http/login_expired';
+import { timeModel } from '@/model/time_model';
+import { appLifecycle } from '@/platform/app_lifecycle';
+import { floatingWindowModel } from '@/tab/workbench/client/model/floating_window_model';
+import { LmToast } from '@/widget/lm_toast';
+import { appNavigator } from '@/widget/route/app_navigator';
+import { AppNavigatorView } from '@/widget/route/navigator_view';
 import type { RouteNames } from './route_names';
 import { routeTable } from './route_table';
-import { floatingWindowModel } from './tab/workbench/client/model/floating_window_model';
-import { LmToast } from './widget/lm_toast';
-import { appNavigator } from './widget/route/app_navigator';
-import { AppNavigatorView } from './widget/route/navigator_view';
 
 export type InitialRoute = typeof RouteNames.login | typeof RouteNames.home;
 
@@ -45,7 +45,7 @@ function hideKeyboard(event: MouseEvent) {
 
 // The call window's code (with the lead calls it makes) loads when a call first shows.
 const FloatingWindow = lazy(() =>
-  import('./tab/workbench/client/widget/floating_window').then((m) => ({ default: m.FloatingWindow })),
+  import('@/tab/workbench/client/widget/floating_window').then((m) => ({ default: m.FloatingWindow })),
 );
 
 /** The floating call window while a call is shown. */
@@ -64,7 +64,7 @@ export function MyApp() {
   useEffect(() => {
     // Only the network layer's replies raise it: the way back to the login screen loads with them.
     const stopLeavingOnExpiry = loginExpired.listen(() => {
-      void import('./widget/route/route_manager').then(({ routeManager }) => routeManager.toLoginPage());
+      void import('@/widget/route/route_manager').then(({ routeManager }) => routeManager.toLoginPage());
     });
     let services: typeof import('./app_services') | undefined;
     let stopped = false;

@@ -1,9 +1,9 @@
-import { logD } from './common/log';
-import { LoginPage } from './login/page/login_page';
+import { logD } from '@/common/log';
+import { LoginPage } from '@/login/page/login_page';
+import type { RouteBuilder } from '@/widget/route/app_navigator';
+import { lazyPage, screenRoute } from '@/widget/route/lazy_page';
 import { type RouteName, RouteNames } from './route_names';
 import { clientManagementScreen, courseSchedulingScreen } from './shared_screens';
-import type { RouteBuilder } from './widget/route/app_navigator';
-import { lazyPage, screenRoute } from './widget/route/lazy_page';
 
 /**
  * The home screen's route, its code loaded on demand: the login screen's chunk goes without it. The
@@ -11,7 +11,7 @@ import { lazyPage, screenRoute } from './widget/route/lazy_page';
  * home screen draws.
  */
 export const homePageRoute = lazyPage(() =>
-  Promise.all([import('./tab/home/page/home_page_new'), import('./screen_table')]).then(([home, table]) => {
+  Promise.all([import('@/tab/home/page/home_page_new'), import('./screen_table')]).then(([home, table]) => {
     table.installScreens();
     return home.HomePageNew;
   }),
@@ -32,90 +32,90 @@ export const routeTable: Record<string, RouteBuilder> = {
   [RouteNames.login]: () => <LoginPage />,
   [RouteNames.home]: homePageRoute,
   [RouteNames.audition]: lazyPage(() =>
-    import('./tab/workbench/listening_test_manager/page/listening_text_manager_page').then(
+    import('@/tab/workbench/listening_test_manager/page/listening_text_manager_page').then(
       (m) => m.ListeningTextManagerPage,
     ),
   ),
   [RouteNames.order]: lazyPage(() =>
-    import('./tab/workbench/order_management/page/order_management_page').then((m) => m.OrderManagementPage),
+    import('@/tab/workbench/order_management/page/order_management_page').then((m) => m.OrderManagementPage),
   ),
   [RouteNames.onlineOrder]: lazyPage(() =>
-    import('./tab/workbench/online_order/page/online_order_manager_page').then(
+    import('@/tab/workbench/online_order/page/online_order_manager_page').then(
       (m) => m.OnlineOrderManagerPage,
     ),
   ),
   [RouteNames.client]: screenRoute(clientManagementScreen, {}),
   [RouteNames.chargeOff]: lazyPage(() =>
-    import('./tab/workbench/charge_off_integral/page/charge_off_record_page').then(
+    import('@/tab/workbench/charge_off_integral/page/charge_off_record_page').then(
       (m) => m.ChargeOffRecordPage,
     ),
   ),
   [RouteNames.chargeOffScanner]: lazyPage(() =>
-    import('./tab/workbench/charge_off_integral/page/charge_off_scanner_page').then(
+    import('@/tab/workbench/charge_off_integral/page/charge_off_scanner_page').then(
       (m) => m.ChargeOffScannerPage,
     ),
   ),
   [RouteNames.testPaperCollection]: lazyPage(() =>
-    import('./tab/workbench/test_paper_collection/page/test_paper_collection_page').then(
+    import('@/tab/workbench/test_paper_collection/page/test_paper_collection_page').then(
       (m) => m.TestPaperCollectionPage,
     ),
   ),
   [RouteNames.approvalCourse]: lazyPage(() =>
-    import('./tab/workbench/course_audit/page/course_audit_page').then((m) => m.CourseAuditPage),
+    import('@/tab/workbench/course_audit/page/course_audit_page').then((m) => m.CourseAuditPage),
   ),
   [RouteNames.audit]: lazyPage(() =>
-    import('./tab/workbench/audit/page/approval_management_page').then((m) => m.ApprovalManagementPage),
+    import('@/tab/workbench/audit/page/approval_management_page').then((m) => m.ApprovalManagementPage),
   ),
   [RouteNames.student]: lazyPage(
-    () => import('./tab/workbench/student/page/students_manager_page').then((m) => m.StudentsManagerPage),
+    () => import('@/tab/workbench/student/page/students_manager_page').then((m) => m.StudentsManagerPage),
     { own: false },
   ),
   [RouteNames.myStudent]: lazyPage(
-    () => import('./tab/workbench/student/page/students_manager_page').then((m) => m.StudentsManagerPage),
+    () => import('@/tab/workbench/student/page/students_manager_page').then((m) => m.StudentsManagerPage),
     { own: true },
   ),
   [RouteNames.performance]: lazyPage(() =>
-    import('./tab/workbench/sales_performance/page/sales_performance_page').then(
+    import('@/tab/workbench/sales_performance/page/sales_performance_page').then(
       (m) => m.SalesPerformancePage,
     ),
   ),
   [RouteNames.onlinePerformance]: lazyPage(
     () =>
-      import('./tab/data/online_performance/page/online_performance_page').then(
+      import('@/tab/data/online_performance/page/online_performance_page').then(
         (m) => m.OnlinePerformancePage,
       ),
     { isStandalone: true },
   ),
   [RouteNames.myPerformance]: lazyPage(() =>
-    import('./tab/workbench/my_performance/page/my_performance_page').then((m) => m.MyPerformancePage),
+    import('@/tab/workbench/my_performance/page/my_performance_page').then((m) => m.MyPerformancePage),
   ),
   [RouteNames.chargeOffCoupon]: lazyPage(() =>
-    import('./tab/workbench/charge_off_coupon/page/charge_off_coupon_page').then(
+    import('@/tab/workbench/charge_off_coupon/page/charge_off_coupon_page').then(
       (m) => m.ChargeOffCouponPage,
     ),
   ),
   [RouteNames.homework]: lazyPage(() =>
-    import('./tab/workbench/homework/page/homework_manager_page').then((m) => m.HomeworkManagerPage),
+    import('@/tab/workbench/homework/page/homework_manager_page').then((m) => m.HomeworkManagerPage),
   ),
   [RouteNames.homeworkCreate]: lazyPage(() =>
-    import('./tab/workbench/homework/page/homework_create_page').then((m) => m.HomeworkCreateRoutePage),
+    import('@/tab/workbench/homework/page/homework_create_page').then((m) => m.HomeworkCreateRoutePage),
   ),
   [RouteNames.schedule]: screenRoute(courseSchedulingScreen, { mode: 'course' }),
   [RouteNames.mySchedule]: screenRoute(courseSchedulingScreen, { mode: 'teacherCourse' }),
   [RouteNames.confirmCourse]: lazyPage(() =>
-    import('./tab/workbench/confirm_course/page/confirm_course_page').then((m) => m.ConfirmCoursePage),
+    import('@/tab/workbench/confirm_course/page/confirm_course_page').then((m) => m.ConfirmCoursePage),
   ),
   [RouteNames.recordAndArrangeClasses]: lazyPage(() =>
-    import('./tab/workbench/record_and_arrange_classes/page/record_and_arrange_classes_page').then(
+    import('@/tab/workbench/record_and_arrange_classes/page/record_and_arrange_classes_page').then(
       (m) => m.RecordAndArrangeClassesPage,
     ),
   ),
   [RouteNames.attendance]: lazyPage(() =>
-    import('./tab/workbench/attendance_new/page/attendance_manager_new_page').then(
+    import('@/tab/workbench/attendance_new/page/attendance_manager_new_page').then(
       (m) => m.AttendanceManagerNewPage,
     ),
   ),
   [RouteNames.leaveApproval]: lazyPage(() =>
-    import('./tab/workbench/leave_approval/page/leave_approval_page').then((m) => m.LeaveApprovalPage),
+    import('@/tab/workbench/leave_approval/page/leave_approval_page').then((m) => m.LeaveApprovalPage),
   ),
 } satisfies Partial<Record<RouteName, RouteBuilder>>;

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { menuPermissionManager } from './function/menu_permissions/menu_permission_manager';
-import { OnlineOrderNormalDetails } from './http/rep/online_order_detail';
+import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import { OnlineOrderNormalDetails } from '@/http/rep/online_order_detail';
+import { showLMToast } from '@/widget/lm_toast';
+import { openScreen, setScreens } from '@/widget/route/screens';
 import { screens } from './screen_table';
-import { showLMToast } from './widget/lm_toast';
-import { openScreen, setScreens } from './widget/route/screens';
 
-vi.mock('./widget/lm_toast', () => ({ showLMToast: vi.fn() }));
+vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 
 beforeEach(() => setScreens(screens));
 

@@ -1,13 +1,13 @@
-import { RouteNames } from './route_names';
-import { clientManagementScreen, courseSchedulingScreen } from './shared_screens';
-import { lazyPage, lazyScreen } from './widget/route/lazy_page';
+import { lazyPage, lazyScreen } from '@/widget/route/lazy_page';
 import {
   type ScreenBuilders,
   type ScreenKeys,
   type ScreenName,
   type Screens,
   setScreens,
-} from './widget/route/screens';
+} from '@/widget/route/screens';
+import { RouteNames } from './route_names';
+import { clientManagementScreen, courseSchedulingScreen } from './shared_screens';
 
 /**
  * The builders of the screens opened with arguments (`ScreenArgs`). They are pushed as pages, never
@@ -17,180 +17,180 @@ import {
 export const screenTable: ScreenBuilders = {
   CourseSchedulingPage: courseSchedulingScreen,
   CourseAuditDetailPage: lazyScreen(() =>
-    import('./tab/workbench/course_audit/page/course_audit_detail_page').then((m) => m.CourseAuditDetailPage),
+    import('@/tab/workbench/course_audit/page/course_audit_detail_page').then((m) => m.CourseAuditDetailPage),
   ),
   OnlineOrderDetailPage: lazyScreen(() =>
-    import('./tab/workbench/online_order/page/online_order_detail_page').then((m) => m.OnlineOrderDetailPage),
+    import('@/tab/workbench/online_order/page/online_order_detail_page').then((m) => m.OnlineOrderDetailPage),
   ),
   OnlineOrderChangePricePage: lazyScreen(() =>
-    import('./tab/workbench/online_order/page/online_order_change_price_page').then(
+    import('@/tab/workbench/online_order/page/online_order_change_price_page').then(
       (m) => m.OnlineOrderChangePricePage,
     ),
   ),
   ClientManagementPage: clientManagementScreen,
   ClientManagerSearchPage: lazyPage(() =>
-    import('./tab/workbench/client/page/client_manager_search_page').then((m) => m.ClientManagerSearchPage),
+    import('@/tab/workbench/client/page/client_manager_search_page').then((m) => m.ClientManagerSearchPage),
   ),
   ClientSearchPage: lazyPage(() =>
-    import('./tab/workbench/client/page/client_search_page').then((m) => m.ClientSearchPage),
+    import('@/tab/workbench/client/page/client_search_page').then((m) => m.ClientSearchPage),
   ),
   ClientBatchOperationPage: lazyScreen(() =>
-    import('./tab/workbench/client/page/client_batch_operation_page').then((m) => m.ClientBatchOperationPage),
+    import('@/tab/workbench/client/page/client_batch_operation_page').then((m) => m.ClientBatchOperationPage),
   ),
   AddClientPage: lazyScreen(() =>
-    import('./tab/workbench/client/page/add_client_page').then((m) => m.AddClientPage),
+    import('@/tab/workbench/client/page/add_client_page').then((m) => m.AddClientPage),
   ),
   EditClientPage: lazyScreen(() =>
-    import('./tab/workbench/client/page/edit_client_page').then((m) => m.EditClientPage),
+    import('@/tab/workbench/client/page/edit_client_page').then((m) => m.EditClientPage),
   ),
   AddClientFollowPage: lazyScreen(() =>
-    import('./tab/workbench/client/page/add_client_follow_page').then((m) => m.AddClientFollowPage),
+    import('@/tab/workbench/client/page/add_client_follow_page').then((m) => m.AddClientFollowPage),
   ),
   ClientDetailPage: lazyScreen(() =>
-    import('./tab/workbench/client/page/client_detail_page').then((m) => m.ClientDetailPage),
+    import('@/tab/workbench/client/page/client_detail_page').then((m) => m.ClientDetailPage),
   ),
   ActivateClientListPage: lazyScreen(() =>
-    import('./tab/workbench/client/page/activate_client_list_page').then((m) => m.ActivateClientListPage),
+    import('@/tab/workbench/client/page/activate_client_list_page').then((m) => m.ActivateClientListPage),
   ),
-  MessagePage: lazyPage(() => import('./tab/workbench/message/page/message_page').then((m) => m.MessagePage)),
+  MessagePage: lazyPage(() => import('@/tab/workbench/message/page/message_page').then((m) => m.MessagePage)),
   AddOrderPage: lazyScreen(() =>
-    import('./tab/workbench/order_management/page/add_order_page').then((m) => m.AddOrderPage),
+    import('@/tab/workbench/order_management/page/add_order_page').then((m) => m.AddOrderPage),
   ),
   OrderDetailPage: lazyScreen(() =>
-    import('./tab/workbench/order_management/page/order_detail_page').then((m) => m.OrderDetailPage),
+    import('@/tab/workbench/order_management/page/order_detail_page').then((m) => m.OrderDetailPage),
   ),
   EditNonPaymentPage: lazyScreen(() =>
-    import('./tab/workbench/order_management/page/edit_non_payment_page').then((m) => m.EditNonPaymentPage),
+    import('@/tab/workbench/order_management/page/edit_non_payment_page').then((m) => m.EditNonPaymentPage),
   ),
   EditPartPaymentPage: lazyScreen(() =>
-    import('./tab/workbench/order_management/page/edit_part_payment_page').then((m) => m.EditPartPaymentPage),
+    import('@/tab/workbench/order_management/page/edit_part_payment_page').then((m) => m.EditPartPaymentPage),
   ),
   RepairChargeFeePage: lazyScreen(() =>
-    import('./tab/workbench/order_management/page/repair_charge_fee_page').then((m) => m.RepairChargeFeePage),
+    import('@/tab/workbench/order_management/page/repair_charge_fee_page').then((m) => m.RepairChargeFeePage),
   ),
   ReplaceRepairFeePage: lazyScreen(() =>
-    import('./tab/workbench/order_management/page/replace_repair_fee_page').then(
+    import('@/tab/workbench/order_management/page/replace_repair_fee_page').then(
       (m) => m.ReplaceRepairFeePage,
     ),
   ),
   AddOrderRefundPage: lazyScreen(() =>
-    import('./tab/workbench/order_management/page/add_order_refund_page').then((m) => m.AddOrderRefundPage),
+    import('@/tab/workbench/order_management/page/add_order_refund_page').then((m) => m.AddOrderRefundPage),
   ),
   OrderReturnPremiumPage: lazyScreen(() =>
-    import('./tab/workbench/order_management/page/order_return_premium_page').then(
+    import('@/tab/workbench/order_management/page/order_return_premium_page').then(
       (m) => m.OrderReturnPremiumPage,
     ),
   ),
   OrderTransferDetailPage: lazyScreen(() =>
-    import('./tab/workbench/order_management/page/order_transfer_detail_page').then(
+    import('@/tab/workbench/order_management/page/order_transfer_detail_page').then(
       (m) => m.OrderTransferDetailPage,
     ),
   ),
   SearchOrderPage: lazyPage(() =>
-    import('./tab/workbench/order_management/page/search_order_page').then((m) => m.SearchOrderPage),
+    import('@/tab/workbench/order_management/page/search_order_page').then((m) => m.SearchOrderPage),
   ),
   EditTransferPage: lazyScreen(() =>
-    import('./tab/workbench/order_management/page/edit_transfer_page').then((m) => m.EditTransferPage),
+    import('@/tab/workbench/order_management/page/edit_transfer_page').then((m) => m.EditTransferPage),
   ),
   OrderTransferSupplementPage: lazyScreen(() =>
-    import('./tab/workbench/order_management/page/order_transfer_supplement_page').then(
+    import('@/tab/workbench/order_management/page/order_transfer_supplement_page').then(
       (m) => m.OrderTransferSupplementPage,
     ),
   ),
   AddTransferPage: lazyScreen(() =>
-    import('./tab/workbench/order_management/page/add_transfer_page').then((m) => m.AddTransferPage),
+    import('@/tab/workbench/order_management/page/add_transfer_page').then((m) => m.AddTransferPage),
   ),
   OrderReceiptPage: lazyScreen(() =>
-    import('./tab/workbench/order_management/page/order_receipt_page').then((m) => m.OrderReceiptPage),
+    import('@/tab/workbench/order_management/page/order_receipt_page').then((m) => m.OrderReceiptPage),
   ),
-  PayPage: lazyScreen(() => import('./tab/workbench/order_management/page/pay_page').then((m) => m.PayPage)),
+  PayPage: lazyScreen(() => import('@/tab/workbench/order_management/page/pay_page').then((m) => m.PayPage)),
   WinGoodsPage: lazyScreen(() =>
-    import('./tab/workbench/client/page/win_goods_page').then((m) => m.WinGoodsPage),
+    import('@/tab/workbench/client/page/win_goods_page').then((m) => m.WinGoodsPage),
   ),
   WinGoodsSearchPage: lazyPage(() =>
-    import('./tab/workbench/client/page/win_goods_page').then((m) => m.WinGoodsSearchPage),
+    import('@/tab/workbench/client/page/win_goods_page').then((m) => m.WinGoodsSearchPage),
   ),
-  EditQRPage: lazyScreen(() => import('./tab/workbench/client/page/edit_qr_page').then((m) => m.EditQRPage)),
+  EditQRPage: lazyScreen(() => import('@/tab/workbench/client/page/edit_qr_page').then((m) => m.EditQRPage)),
   ListenGoodsPage: lazyScreen(() =>
-    import('./tab/workbench/client/page/listen_goods_page').then((m) => m.ListenGoodsPage),
+    import('@/tab/workbench/client/page/listen_goods_page').then((m) => m.ListenGoodsPage),
   ),
   ListenGoodsSearchPage: lazyScreen(() =>
-    import('./tab/workbench/client/page/listen_goods_page').then((m) => m.ListenGoodsSearchPage),
+    import('@/tab/workbench/client/page/listen_goods_page').then((m) => m.ListenGoodsSearchPage),
   ),
   PersonalCardPage: lazyPage(() =>
-    import('./tab/workbench/client/page/personal_card_page').then((m) => m.PersonalCardPage),
+    import('@/tab/workbench/client/page/personal_card_page').then((m) => m.PersonalCardPage),
   ),
   AddOnlineOrderPage: lazyPage(() =>
-    import('./tab/workbench/online_order/page/online_add_order_page').then((m) => m.AddOnlineOrderPage),
+    import('@/tab/workbench/online_order/page/online_add_order_page').then((m) => m.AddOnlineOrderPage),
   ),
   AddOnlineOrderRefundPage: lazyScreen(() =>
-    import('./tab/workbench/online_order/page/online_order_refund_page').then(
+    import('@/tab/workbench/online_order/page/online_order_refund_page').then(
       (m) => m.AddOnlineOrderRefundPage,
     ),
   ),
   ClientOrderAddOnlinePage: lazyScreen(() =>
-    import('./tab/workbench/client/page/client_order_add_online_page').then(
+    import('@/tab/workbench/client/page/client_order_add_online_page').then(
       (m) => m.ClientOrderAddOnlinePage,
     ),
   ),
   ClientOrderAddPage: lazyScreen(() =>
-    import('./tab/workbench/client/page/client_order_add_page').then((m) => m.ClientOrderAddPage),
+    import('@/tab/workbench/client/page/client_order_add_page').then((m) => m.ClientOrderAddPage),
   ),
   OnlinePayPage: lazyScreen(() =>
-    import('./tab/workbench/client/page/online_pay_page').then((m) => m.OnlinePayPage),
+    import('@/tab/workbench/client/page/online_pay_page').then((m) => m.OnlinePayPage),
   ),
   SelectOnlineGoodsPage: lazyScreen(() =>
-    import('./tab/workbench/client/page/select_online_goods_page').then((m) => m.SelectOnlineGoodsPage),
+    import('@/tab/workbench/client/page/select_online_goods_page').then((m) => m.SelectOnlineGoodsPage),
   ),
   ClientFreeOpenLessonListPage: lazyPage(() =>
-    import('./tab/workbench/client/page/free_open_lesson_list_page').then(
+    import('@/tab/workbench/client/page/free_open_lesson_list_page').then(
       (m) => m.ClientFreeOpenLessonListPage,
     ),
   ),
   ClientFreeOpenLessonSearchPage: lazyPage(() =>
-    import('./tab/workbench/client/page/free_open_lesson_list_page').then(
+    import('@/tab/workbench/client/page/free_open_lesson_list_page').then(
       (m) => m.ClientFreeOpenLessonSearchPage,
     ),
   ),
   ClientFreeOpenLessonApplyPage: lazyScreen(() =>
-    import('./tab/workbench/client/page/free_open_lesson_apply_page').then(
+    import('@/tab/workbench/client/page/free_open_lesson_apply_page').then(
       (m) => m.ClientFreeOpenLessonApplyPage,
     ),
   ),
   OpenLessonSelectGoodsPage: lazyScreen(() =>
-    import('./tab/workbench/client/page/open_lesson_select_goods_page').then(
+    import('@/tab/workbench/client/page/open_lesson_select_goods_page').then(
       (m) => m.OpenLessonSelectGoodsPage,
     ),
   ),
   OpenLessonDetailPage: lazyScreen(() =>
-    import('./tab/workbench/client/page/open_lesson_detail_page').then((m) => m.OpenLessonDetailPage),
+    import('@/tab/workbench/client/page/open_lesson_detail_page').then((m) => m.OpenLessonDetailPage),
   ),
   OpenLessonAuditPage: lazyScreen(() =>
-    import('./tab/workbench/client/page/open_lesson_audit_page').then((m) => m.OpenLessonAuditPage),
+    import('@/tab/workbench/client/page/open_lesson_audit_page').then((m) => m.OpenLessonAuditPage),
   ),
   OpenLessonStudentInfoPage: lazyScreen(() =>
-    import('./tab/workbench/client/page/open_lesson_student_info_page').then(
+    import('@/tab/workbench/client/page/open_lesson_student_info_page').then(
       (m) => m.OpenLessonStudentInfoPage,
     ),
   ),
   DataStatisticsManagerPage: lazyPage(() =>
-    import('./tab/workbench/client/data_statistics/page/data_statistics_manager_page').then(
+    import('@/tab/workbench/client/data_statistics/page/data_statistics_manager_page').then(
       (m) => m.DataStatisticsManagerPage,
     ),
   ),
   CallOutListPage: lazyScreen(() =>
-    import('./tab/workbench/client/page/call_out_pages').then((m) => m.CallOutListPage),
+    import('@/tab/workbench/client/page/call_out_pages').then((m) => m.CallOutListPage),
   ),
   AddLeavePage: lazyScreen(() =>
-    import('./tab/workbench/leave_approval/page/add_leave_page').then((m) => m.AddLeavePage),
+    import('@/tab/workbench/leave_approval/page/add_leave_page').then((m) => m.AddLeavePage),
   ),
   AddOnlineOrderTransferPage: lazyScreen(() =>
-    import('./tab/workbench/online_order/page/add_online_order_transfer_page').then(
+    import('@/tab/workbench/online_order/page/add_online_order_transfer_page').then(
       (m) => m.AddOnlineOrderTransferPage,
     ),
   ),
   OutboundCallSwitchPage: lazyPage(() =>
-    import('./tab/workbench/client/page/outbound_call_switch_page').then((m) => m.OutboundCallSwitchPage),
+    import('@/tab/workbench/client/page/outbound_call_switch_page').then((m) => m.OutboundCallSwitchPage),
   ),
 };
 

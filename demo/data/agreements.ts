@@ -1,4 +1,4 @@
-import { ossSettings } from '../../src/function/oss/oss_signature';
+import { ossSettings } from '@/function/oss/oss_signature';
 
 /** Where the demo's agreement files are served: the storage service's own host, which the page may reach. */
 export const agreementFolder = `https://${ossSettings().endpoint}/agreements`;

@@ -1,4 +1,4 @@
-import { env } from '../../src/common/env';
+import { env } from '@/common/env';
 
 /** The environment's special pool, which adds the tier and value fields. */
 export function demoSpecialPoolId(): string {

@@ -1,4 +1,4 @@
-import { ossSettings } from '../../src/function/oss/oss_signature';
+import { ossSettings } from '@/function/oss/oss_signature';
 import { seedDemoObject } from '../handlers/oss_bucket';
 import { type DemoOnlineOrder, demoAchievers, demoCooperationWays, demoOnlineSchools } from './online_orders';
 

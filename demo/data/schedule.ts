@@ -1,4 +1,4 @@
-import { clock } from '../../src/common/clock';
+import { clock } from '@/common/clock';
 import { seedDemoObject } from '../handlers/oss_bucket';
 
 /** Lessons, their students, class-hour periods and recording tasks of the demo staff's schools. */

@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { environments } from '../../src/common/env';
+import { environments } from '@/common/env';
 import { demoState } from '../state';
 
 const received = demoState(() => [] as unknown[]);

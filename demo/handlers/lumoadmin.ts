@@ -1,4 +1,4 @@
-import { base_64_decode } from '../../src/utils/encode';
+import { base_64_decode } from '@/utils/encode';
 import { demoAuthProjects, demoCategories } from '../data/categories';
 import { demoOnlineStaff } from '../data/online_orders';
 import { demoPayees } from '../data/order_settings';

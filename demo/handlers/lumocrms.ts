@@ -1,4 +1,4 @@
-import { LosslessNumber } from '../../src/http/json';
+import { LosslessNumber } from '@/http/json';
 import { demoDetailOf, demoFieldsOf } from '../data/lead_details';
 import {
   type DemoLeadRecords,

@@ -1,4 +1,4 @@
-import { decimalOrZero, ExactDecimal, isFeeNotApplicable } from '../../src/utils/num_util';
+import { decimalOrZero, ExactDecimal, isFeeNotApplicable } from '@/utils/num_util';
 import { demoDetailOf } from '../data/online_order_details';
 import { DemoError, route } from '../envelope';
 import { demoOnlineOrderOf } from './lumoonlineorder';

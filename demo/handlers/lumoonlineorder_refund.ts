@@ -1,4 +1,4 @@
-import { isNumber } from '../../src/http/rep/json_reader';
+import { isNumber } from '@/http/rep/json_reader';
 import { demoDefaultPointsBalance, demoPointsBalance, demoRefundReasons } from '../data/online_refunds';
 import { DemoError, route } from '../envelope';
 import { demoOnlineOrderOf } from './lumoonlineorder';

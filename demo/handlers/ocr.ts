@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { ocrGeneralPath, ocrSettings } from '../../src/utils/ocr_util';
+import { ocrGeneralPath, ocrSettings } from '@/utils/ocr_util';
 
 /** What the service reads off the demo contact card: name, id, labels and values in reading order. */
 export const demoOcrWords = [

@@ -5,7 +5,7 @@ import {
   linkStringToSign,
   type OssSettings,
   ossSettings,
-} from '../../src/function/oss/oss_signature';
+} from '@/function/oss/oss_signature';
 import { demoState } from '../state';
 
 /** Temporary credentials handed out by the demo, by access key id. */

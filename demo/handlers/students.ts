@@ -1,4 +1,4 @@
-import { clock } from '../../src/common/clock';
+import { clock } from '@/common/clock';
 import { demoAreaTree } from '../data/areas';
 import { demoEnumList } from '../data/enums';
 import { demoBucketUrl } from '../data/online_order_details';

@@ -1,4 +1,4 @@
-import { logD } from '../common/log';
+import { logD } from '@/common/log';
 
 let ready: Promise<void> = Promise.resolve();
 

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { type SingleFlight, singleFlight } from '../common/single_flight';
+import { type SingleFlight, singleFlight } from '@/common/single_flight';
 
 /**
  * A write button's action: runs the latest `action` once while it is in flight

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { mountNavigator, pushPage, renderWithNavigator } from '../test/render';
-import { appNavigator } from '../widget/route/app_navigator';
+import { mountNavigator, pushPage, renderWithNavigator } from '@/test/render';
+import { appNavigator } from '@/widget/route/app_navigator';
 import { ChangeNotifier } from './change_notifier';
 import { useListenable } from './use_listenable';
 import { useOwned, useViewModel } from './use_view_model';

@@ -1,6 +1,6 @@
-import { http } from '../http/lm_http_client';
-import { appInstaller, type InstallResult } from '../platform/app_installer';
-import { fileStore } from '../platform/files';
+import { http } from '@/http/lm_http_client';
+import { appInstaller, type InstallResult } from '@/platform/app_installer';
+import { fileStore } from '@/platform/files';
 import { logD } from './log';
 
 /** Only a package from an https address is fetched. */

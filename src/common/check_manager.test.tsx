@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http as mswHttp } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type DemoUpdateKind, setDemoUpdate } from '../../demo/handlers/app_update';
-import { demoServer } from '../../demo/node';
-import { sp } from '../basic/sp';
-import { appInstaller, FakeAppInstaller } from '../platform/app_installer';
-import { fileStore, MemoryFileStore } from '../platform/files';
-import { signInDemoStaff } from '../test/posted_maps';
-import { findDialog, findToast, open, queryDialogs, renderWithNavigator } from '../test/render';
-import { askFirst } from '../widget/dialog/modal_turn';
-import { appNavigator } from '../widget/route/app_navigator';
-import { showOrderBottomSelect } from '../widget/sheet/sheet_route';
+import { type DemoUpdateKind, setDemoUpdate } from '@demo/handlers/app_update';
+import { demoServer } from '@demo/node';
+import { sp } from '@/basic/sp';
+import { appInstaller, FakeAppInstaller } from '@/platform/app_installer';
+import { fileStore, MemoryFileStore } from '@/platform/files';
+import { signInDemoStaff } from '@/test/posted_maps';
+import { findDialog, findToast, open, queryDialogs, renderWithNavigator } from '@/test/render';
+import { askFirst } from '@/widget/dialog/modal_turn';
+import { appNavigator } from '@/widget/route/app_navigator';
+import { showOrderBottomSelect } from '@/widget/sheet/sheet_route';
 import { checkManager } from './check_manager';
 
 const packageUrl = 'https://download.demo.lumo.test/app/*';
@@ -94,8 +94,8 @@ describe('the download', () => {
       () =>
         demoServer.use(
           mswHttp.post('*/lumobasesystem/index/versionRelease/checkVersion', async () => {
-            const { demoVersionReply } = await import('../../demo/handlers/app_update');
-            const { reply } = await import('../../demo/envelope');
+            const { demoVersionReply } = await import('@demo/handlers/app_update');
+            const { reply } = await import('@demo/envelope');
             return reply({ ...demoVersionReply(), upgradeUrl: 'http://download.demo.lumo.test/app/a.apk' });
           }),
         ),

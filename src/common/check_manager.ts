@@ -1,7 +1,7 @@
-import { sp } from '../basic/sp';
-import { CommonRepository } from '../repository/common_repository';
-import { takeModalTurn } from '../widget/dialog/modal_turn';
-import { showDialogUpdate } from '../widget/update/dialog_update';
+import { sp } from '@/basic/sp';
+import { CommonRepository } from '@/repository/common_repository';
+import { takeModalTurn } from '@/widget/dialog/modal_turn';
+import { showDialogUpdate } from '@/widget/update/dialog_update';
 import { lazy } from './lazy';
 import { packageManager } from './package_manager';
 

@@ -1,4 +1,4 @@
-import { castReader, isInteger, nullsForEmpty, numberText, textForm } from '../http/rep/json_reader';
+import { castReader, isInteger, nullsForEmpty, numberText, textForm } from '@/http/rep/json_reader';
 import { valueHash } from './pick';
 
 /** An option of a back-end enumeration or lookup list. */

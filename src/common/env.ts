@@ -1,4 +1,4 @@
-import { sp } from '../basic/sp';
+import { sp } from '@/basic/sp';
 import { lazy } from './lazy';
 
 export type EnvName = 'debug' | 'test' | 'pre' | 'stressTest' | 'release';

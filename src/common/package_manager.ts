@@ -1,4 +1,4 @@
-import { type PackageInfo, packageInfoSource } from '../platform/package_info';
+import { type PackageInfo, packageInfoSource } from '@/platform/package_info';
 import { lazy } from './lazy';
 
 export class PackageManager {

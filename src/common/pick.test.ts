@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '../http/json';
+import { parseJson } from '@/http/json';
 import { Choice } from './choice';
 import { checkPickList, getPicked, Pick, resetPickList, togglePickList } from './pick';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { resetMessages } from './intl/messages';
+import { resetMessages } from '@/generated/intl/messages';
 import { AppLocalizationDelegate, S } from './l10n';
 
 afterEach(() => resetMessages());

@@ -4,7 +4,7 @@ import {
   initializeMessages,
   lookupMessage,
   setDefaultLocale,
-} from './intl/messages';
+} from '@/generated/intl/messages';
 
 export type Locale = { readonly languageCode: string; readonly countryCode?: string };
 

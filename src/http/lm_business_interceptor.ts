@@ -1,8 +1,8 @@
-import { HttpFailure } from '../basic/http_failure';
-import type { Interceptor } from '../basic/lm_client';
-import type { RawResponse, RequestOptions } from '../basic/lm_request';
-import { logD } from '../common/log';
-import { type ConnectivityKind, isOnline } from '../platform/connectivity';
+import { HttpFailure } from '@/basic/http_failure';
+import type { Interceptor } from '@/basic/lm_client';
+import type { RawResponse, RequestOptions } from '@/basic/lm_request';
+import { logD } from '@/common/log';
+import { type ConnectivityKind, isOnline } from '@/platform/connectivity';
 import { offlineText, poorNetworkText } from './failure_texts';
 import { isJsonMap } from './json';
 import type { HttpErrorHandler } from './lm_error_handler';

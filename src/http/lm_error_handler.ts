@@ -1,7 +1,7 @@
-import { HttpFailure } from '../basic/http_failure';
-import { lazy } from '../common/lazy';
-import { logD } from '../common/log';
-import { showLMToast } from '../widget/lm_toast';
+import { HttpFailure } from '@/basic/http_failure';
+import { lazy } from '@/common/lazy';
+import { logD } from '@/common/log';
+import { showLMToast } from '@/widget/lm_toast';
 import {
   offlineText,
   protocolFailureText,

@@ -1,22 +1,22 @@
 import { HttpResponse, http as mswHttp } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DemoError, issueToken, route, withRouteTable } from '../../demo/envelope';
-import { demoServer } from '../../demo/node';
-import { HttpFailure } from '../basic/http_failure';
-import { sp } from '../basic/sp';
-import { clock } from '../common/clock';
-import { env, environmentNamed } from '../common/env';
-import { connectivity, FakeConnectivity } from '../platform/connectivity';
-import { httpProxy } from '../platform/http_proxy';
-import { nth } from '../test/items';
-import { showLMToast } from '../widget/lm_toast';
-import { appNavigator } from '../widget/route/app_navigator';
-import { leaveOnLoginExpired } from '../widget/route/route_manager';
+import { DemoError, issueToken, route, withRouteTable } from '@demo/envelope';
+import { demoServer } from '@demo/node';
+import { HttpFailure } from '@/basic/http_failure';
+import { sp } from '@/basic/sp';
+import { clock } from '@/common/clock';
+import { env, environmentNamed } from '@/common/env';
+import { connectivity, FakeConnectivity } from '@/platform/connectivity';
+import { httpProxy } from '@/platform/http_proxy';
+import { nth } from '@/test/items';
+import { showLMToast } from '@/widget/lm_toast';
+import { appNavigator } from '@/widget/route/app_navigator';
+import { leaveOnLoginExpired } from '@/widget/route/route_manager';
 import { failureMessageOf, isUnauthorizedError } from './lm_error_handler';
 import { http, LMHttpClient, signingText } from './lm_http_client';
 import { successCode } from './reply_codes';
 
-vi.mock('../widget/lm_toast', () => ({ showLMToast: vi.fn() }));
+vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 const toast = vi.mocked(showLMToast);
 
 const credentials = { appId: 'ab123456789', appKey: 'k1k2k3k4k5k6' };

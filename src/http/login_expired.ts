@@ -1,4 +1,4 @@
-import { lazy } from '../common/lazy';
+import { lazy } from '@/common/lazy';
 
 type Listener = () => void;
 

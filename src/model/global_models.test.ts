@@ -1,18 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DemoError, route } from '../../demo/envelope';
-import { demoServer } from '../../demo/node';
-import { sp } from '../basic/sp';
-import { session } from '../common/session';
-import { menuPermissionManager } from '../function/menu_permissions/menu_permission_manager';
-import { http } from '../http/lm_http_client';
-import { signInDemoStaff } from '../test/posted_maps';
-import { appNavigator } from '../widget/route/app_navigator';
-import { leaveOnLoginExpired, routeManager } from '../widget/route/route_manager';
+import { DemoError, route } from '@demo/envelope';
+import { demoServer } from '@demo/node';
+import { sp } from '@/basic/sp';
+import { session } from '@/common/session';
+import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import { http } from '@/http/lm_http_client';
+import { signInDemoStaff } from '@/test/posted_maps';
+import { appNavigator } from '@/widget/route/app_navigator';
+import { leaveOnLoginExpired, routeManager } from '@/widget/route/route_manager';
 import { productConfigModel } from './product_config_model';
 import { schoolConfigModel } from './school_config_model';
 import { userModel } from './user_model';
 
-vi.mock('../widget/lm_toast', () => ({ showLMToast: vi.fn() }));
+vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 
 function countNotifications(model: { addListener(l: () => void): void }): () => number {
   let count = 0;

@@ -1,8 +1,8 @@
-import { BaseSingleValueNotifierModel } from '../basic/model/base_change_notifier_model';
-import { lazy } from '../common/lazy';
-import { logD } from '../common/log';
-import { session } from '../common/session';
-import { CommonRepository } from '../repository/common_repository';
+import { BaseSingleValueNotifierModel } from '@/basic/model/base_change_notifier_model';
+import { lazy } from '@/common/lazy';
+import { logD } from '@/common/log';
+import { session } from '@/common/session';
+import { CommonRepository } from '@/repository/common_repository';
 
 /** The product usage id of the current organisation, sent as "productId" by online order entry. */
 export class ProductConfigModel extends BaseSingleValueNotifierModel<number | undefined> {

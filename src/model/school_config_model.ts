@@ -1,8 +1,8 @@
-import { BaseSingleValueNotifierModel } from '../basic/model/base_change_notifier_model';
-import { lazy } from '../common/lazy';
-import { logD } from '../common/log';
-import { session } from '../common/session';
-import { OrderRepository } from '../repository/order_repository';
+import { BaseSingleValueNotifierModel } from '@/basic/model/base_change_notifier_model';
+import { lazy } from '@/common/lazy';
+import { logD } from '@/common/log';
+import { session } from '@/common/session';
+import { OrderRepository } from '@/repository/order_repository';
 
 /** The branch-school ids that offline order entry tests a receiving school against. */
 export class SchoolConfigModel extends BaseSingleValueNotifierModel<string[]> {

@@ -1,20 +1,20 @@
 import { describe, expect, it, vi } from 'vitest';
-import { holdNextReply, releaseHeld, servedCount } from '../../demo/traffic';
-import { session } from '../common/session';
-import { menuPermissionManager } from '../function/menu_permissions/menu_permission_manager';
-import { http } from '../http/lm_http_client';
-import { CommonRepository } from '../repository/common_repository';
-import { messageModel } from '../tab/workbench/message/model/message_count_model';
-import { roomLoader } from '../tab/workbench/work_table/model/room_loader';
-import { WorkBenchOrgModel } from '../tab/workbench/work_table/model/work_bench_org_model';
-import { signInDemoStaff } from '../test/posted_maps';
-import { appNavigator } from '../widget/route/app_navigator';
-import { routeManager } from '../widget/route/route_manager';
+import { holdNextReply, releaseHeld, servedCount } from '@demo/traffic';
+import { session } from '@/common/session';
+import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import { http } from '@/http/lm_http_client';
+import { CommonRepository } from '@/repository/common_repository';
+import { messageModel } from '@/tab/workbench/message/model/message_count_model';
+import { roomLoader } from '@/tab/workbench/work_table/model/room_loader';
+import { WorkBenchOrgModel } from '@/tab/workbench/work_table/model/work_bench_org_model';
+import { signInDemoStaff } from '@/test/posted_maps';
+import { appNavigator } from '@/widget/route/app_navigator';
+import { routeManager } from '@/widget/route/route_manager';
 import { productConfigModel } from './product_config_model';
 import { schoolConfigModel } from './school_config_model';
 import { userModel } from './user_model';
 
-vi.mock('../widget/lm_toast', () => ({ showLMToast: vi.fn() }));
+vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 
 async function signedInOnHome() {
   appNavigator.setRoutes({ LoginPage: () => 'login', HomePage: () => 'home' });

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { sp } from '../basic/sp';
-import { FakeMethodChannel, methodChannel } from '../platform/method_channel';
-import { FakePermissions, type PermissionStatus, permissions } from '../platform/permissions';
-import { FakePushClient, pushClient } from '../platform/push_client';
-import { findDialog, queryDialogs, renderWithNavigator } from '../test/render';
+import { sp } from '@/basic/sp';
+import { FakeMethodChannel, methodChannel } from '@/platform/method_channel';
+import { FakePermissions, type PermissionStatus, permissions } from '@/platform/permissions';
+import { FakePushClient, pushClient } from '@/platform/push_client';
+import { findDialog, queryDialogs, renderWithNavigator } from '@/test/render';
 import { MessageReceiver } from './message_receiver';
 
 let client: FakePushClient;

@@ -1,4 +1,4 @@
-import { logD } from '../common/log';
+import { logD } from '@/common/log';
 import { platformSlot } from './slot';
 
 /** Opens the app's page in the system settings (to switch a permission on). */

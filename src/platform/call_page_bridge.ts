@@ -1,4 +1,4 @@
-import { logD } from '../common/log';
+import { logD } from '@/common/log';
 
 /** The channels on which the call page talks to the app. */
 export const callPageChannels = [

@@ -1,7 +1,7 @@
 import { AxiosError } from 'axios';
-import { HttpFailure } from '../basic/http_failure';
-import { clock } from '../common/clock';
-import { LMHttpError } from '../http/lm_http_error';
+import { HttpFailure } from '@/basic/http_failure';
+import { clock } from '@/common/clock';
+import { LMHttpError } from '@/http/lm_http_error';
 import { platformSlot } from './slot';
 
 export interface CrashReport {

@@ -1,4 +1,4 @@
-import { logD } from '../common/log';
+import { logD } from '@/common/log';
 import { platformSlot } from './slot';
 
 /** Routes the app's connections through a proxy ("host:port"); native builds only. */

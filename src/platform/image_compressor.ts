@@ -1,4 +1,4 @@
-import { logD } from '../common/log';
+import { logD } from '@/common/log';
 import { LocalFile } from './local_file';
 import { platformSlot } from './slot';
 

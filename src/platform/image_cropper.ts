@@ -10,7 +10,7 @@ export interface ImageCropper {
 /** The crop screen of our own, pushed as a page. */
 class WebImageCropper implements ImageCropper {
   async crop(file: LocalFile, options: CropOptions) {
-    const { openCropPage } = await import('../widget/image/crop_page');
+    const { openCropPage } = await import('@/widget/image/crop_page');
     return (await openCropPage(file, options)) ?? new LocalFile('');
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { nth } from '../test/items';
+import { nth } from '@/test/items';
 import {
   KeystoreKeyVault,
   MemoryKeyVault,

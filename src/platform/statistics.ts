@@ -1,4 +1,4 @@
-import { logD } from '../common/log';
+import { logD } from '@/common/log';
 import { platformSlot } from './slot';
 
 export interface StatisticsConfig {

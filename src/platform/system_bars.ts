@@ -1,4 +1,4 @@
-import { logD } from '../common/log';
+import { logD } from '@/common/log';
 import { platformSlot } from './slot';
 
 /** Status bar style and screen orientation; the phone's shell applies them. */

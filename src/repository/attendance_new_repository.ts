@@ -1,12 +1,12 @@
-import { isJsonMap, type JsonMap } from '../http/json';
-import { http } from '../http/lm_http_client';
+import { isJsonMap, type JsonMap } from '@/http/json';
+import { http } from '@/http/lm_http_client';
 import {
   AttendanceListNew,
   AttendanceTimeRangeNew,
   TeachingPointGroup,
-} from '../http/rep/attendance_new/attendance_list_new';
-import { ClassAttendanceNew } from '../http/rep/attendance_new/class_attendance_new';
-import { formatCalendarDay } from '../widget/calendar/date_time_util';
+} from '@/http/rep/attendance_new/attendance_list_new';
+import { ClassAttendanceNew } from '@/http/rep/attendance_new/class_attendance_new';
+import { formatCalendarDay } from '@/widget/calendar/date_time_util';
 
 const base = '/lumoeducenter/onlineApp/headTeacher';
 

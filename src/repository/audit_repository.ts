@@ -1,9 +1,9 @@
-import { http } from '../http/lm_http_client';
-import type { LMResponse } from '../http/lm_response';
-import { AuditChangePrice } from '../http/rep/audit_change_price';
-import { AuditCount } from '../http/rep/audit_count';
-import { AuditList } from '../http/rep/audit_list';
-import { AuditRecordList } from '../http/rep/audit_record';
+import { http } from '@/http/lm_http_client';
+import type { LMResponse } from '@/http/lm_response';
+import { AuditChangePrice } from '@/http/rep/audit_change_price';
+import { AuditCount } from '@/http/rep/audit_count';
+import { AuditList } from '@/http/rep/audit_list';
+import { AuditRecordList } from '@/http/rep/audit_record';
 
 const base = '/lumoworkflow/onlineApp/vqOrderAudit';
 

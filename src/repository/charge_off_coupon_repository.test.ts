@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DemoError, route } from '../../demo/envelope';
-import { demoServer } from '../../demo/node';
-import { session } from '../common/session';
-import { CardAmount, CouponPick, RedeemRecord, RedeemResult } from '../http/rep/gift_card';
-import { replyWith } from '../test/json_reply';
-import { postedTo, recordPostedMaps, signInDemoStaff } from '../test/posted_maps';
+import { DemoError, route } from '@demo/envelope';
+import { demoServer } from '@demo/node';
+import { session } from '@/common/session';
+import { CardAmount, CouponPick, RedeemRecord, RedeemResult } from '@/http/rep/gift_card';
+import { replyWith } from '@/test/json_reply';
+import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
 import { ChargeOffCouponRepository as repo } from './charge_off_coupon_repository';
 
-vi.mock('../widget/lm_toast', () => ({ showLMToast: vi.fn() }));
+vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 
 beforeEach(async () => {
   repo.forgetCardTypes();

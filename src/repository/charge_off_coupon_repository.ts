@@ -1,5 +1,5 @@
-import { session } from '../common/session';
-import { http } from '../http/lm_http_client';
+import { session } from '@/common/session';
+import { http } from '@/http/lm_http_client';
 import {
   CardAmount,
   CardOcrResult,
@@ -8,7 +8,7 @@ import {
   type RedeemGroup,
   RedeemRecord,
   RedeemResult,
-} from '../http/rep/gift_card';
+} from '@/http/rep/gift_card';
 
 const base = '/lumoeducenter/onlineApp/giftCard';
 

@@ -1,6 +1,6 @@
-import { http } from '../http/lm_http_client';
-import type { LMResponse } from '../http/lm_response';
-import { ChargeOffRecord, ChargeOffSchool } from '../http/rep/charge_off_records';
+import { http } from '@/http/lm_http_client';
+import type { LMResponse } from '@/http/lm_response';
+import { ChargeOffRecord, ChargeOffSchool } from '@/http/rep/charge_off_records';
 
 const base = '/lumomarketing/xmPointsWriteOffRecord';
 

@@ -1,14 +1,14 @@
-import { sp } from '../basic/sp';
-import { isJsonMap } from '../http/json';
-import { http } from '../http/lm_http_client';
-import type { LMResponse } from '../http/lm_response';
-import { AddOnLineOrderConfig } from '../http/rep/add_online_order_config';
+import { sp } from '@/basic/sp';
+import { isJsonMap } from '@/http/json';
+import { http } from '@/http/lm_http_client';
+import type { LMResponse } from '@/http/lm_response';
+import { AddOnLineOrderConfig } from '@/http/rep/add_online_order_config';
 import {
   CallOutDetail,
   CallOutItem,
   ClientCallInfoData,
   OutboundCall,
-} from '../http/rep/client_call_info_data';
+} from '@/http/rep/client_call_info_data';
 import {
   ClientBehaviorType,
   ClientDetailAuditionRecordList,
@@ -18,19 +18,19 @@ import {
   ClientDetailFollowList,
   ClientDetailMessageList,
   ClientDetailOrderList,
-} from '../http/rep/client_detail_follow_list';
-import { ClientDetailInfoData, Field } from '../http/rep/client_detail_info_data';
+} from '@/http/rep/client_detail_follow_list';
+import { ClientDetailInfoData, Field } from '@/http/rep/client_detail_info_data';
 import {
   ClientFreeOpenLessonList,
   OpenLessonDetail,
   OpenLessonStudent,
-} from '../http/rep/client_free_open_lesson_list';
-import { ActivateClientItem, ClientPool, ClientRegion, ClientSourceData } from '../http/rep/client_list_item';
-import { castMapReader, castReader } from '../http/rep/json_reader';
-import { Achievements } from '../http/rep/online_order_detail';
-import { OrderConfigProt } from '../http/rep/order_config_prot';
-import { OrderOnlineCommit } from '../http/rep/order_online_commit';
-import { QrCodeOnline } from '../http/rep/qr_code_online';
+} from '@/http/rep/client_free_open_lesson_list';
+import { ActivateClientItem, ClientPool, ClientRegion, ClientSourceData } from '@/http/rep/client_list_item';
+import { castMapReader, castReader } from '@/http/rep/json_reader';
+import { Achievements } from '@/http/rep/online_order_detail';
+import { OrderConfigProt } from '@/http/rep/order_config_prot';
+import { OrderOnlineCommit } from '@/http/rep/order_online_commit';
+import { QrCodeOnline } from '@/http/rep/qr_code_online';
 import {
   AddClientSale,
   ClientAddSelectSaleData,
@@ -38,16 +38,16 @@ import {
   Department,
   Sales,
   SalesGroup,
-} from '../http/rep/sales';
-import { SelectOnlineGoodsList } from '../http/rep/select_online_goods_list';
+} from '@/http/rep/sales';
+import { SelectOnlineGoodsList } from '@/http/rep/select_online_goods_list';
 import {
   BottomSheetTagEditData,
   SendMessage,
   SetRestInfo,
   TagGroupData,
   Tags,
-} from '../http/rep/send_message';
-import { WechatMessageItem, WechatTrajectoryItem } from '../http/rep/wechat_trajectory_item';
+} from '@/http/rep/send_message';
+import { WechatMessageItem, WechatTrajectoryItem } from '@/http/rep/wechat_trajectory_item';
 import {
   ClientAuditionList,
   ClientOpenAuditionInfo,
@@ -56,8 +56,8 @@ import {
   PersonCard,
   PersonCardField,
   WinGoods,
-} from '../http/rep/win_goods';
-import { userModel } from '../model/user_model';
+} from '@/http/rep/win_goods';
+import { userModel } from '@/model/user_model';
 
 /** The current lead pool: the settings text stored under the signed-in user's admin id. */
 export function currentLeadPoolId(): string {

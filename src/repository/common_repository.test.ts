@@ -1,15 +1,15 @@
 import { HttpResponse, http as mswHttp } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { replyError, route } from '../../demo/envelope';
-import { demoServer } from '../../demo/node';
-import { ChoiceType } from '../common/choice';
-import { nth } from '../test/items';
-import { postedTo, recordPostedMaps, signInDemoStaff } from '../test/posted_maps';
-import { appNavigator } from '../widget/route/app_navigator';
-import { leaveOnLoginExpired } from '../widget/route/route_manager';
+import { replyError, route } from '@demo/envelope';
+import { demoServer } from '@demo/node';
+import { ChoiceType } from '@/common/choice';
+import { nth } from '@/test/items';
+import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
+import { appNavigator } from '@/widget/route/app_navigator';
+import { leaveOnLoginExpired } from '@/widget/route/route_manager';
 import { CommonRepository as repo } from './common_repository';
 
-vi.mock('../widget/lm_toast', () => ({ showLMToast: vi.fn() }));
+vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 
 beforeEach(signInDemoStaff);
 

@@ -1,20 +1,20 @@
-import { Choice, type ChoiceType } from '../common/choice';
-import { packageManager } from '../common/package_manager';
-import { isJsonMap, type JsonMap } from '../http/json';
-import { http } from '../http/lm_http_client';
-import type { LMResponse } from '../http/lm_response';
-import { AddressList } from '../http/rep/address_list';
-import { AddressRecognize } from '../http/rep/address_recognize';
-import { Category, OtherCategoryBean } from '../http/rep/category';
-import { EduSchool } from '../http/rep/edu_school';
-import { castReader } from '../http/rep/json_reader';
-import { ListeningTestClass } from '../http/rep/listening_test_class';
-import { OrganizationInfo } from '../http/rep/organization_info';
-import { Room } from '../http/rep/room';
-import { SchoolGroup } from '../http/rep/school_group';
-import { StudentBasicInfo } from '../http/rep/student_basic_info';
-import { VersionUpdate } from '../http/rep/version_update';
-import { successCode } from '../http/reply_codes';
+import { Choice, type ChoiceType } from '@/common/choice';
+import { packageManager } from '@/common/package_manager';
+import { isJsonMap, type JsonMap } from '@/http/json';
+import { http } from '@/http/lm_http_client';
+import type { LMResponse } from '@/http/lm_response';
+import { AddressList } from '@/http/rep/address_list';
+import { AddressRecognize } from '@/http/rep/address_recognize';
+import { Category, OtherCategoryBean } from '@/http/rep/category';
+import { EduSchool } from '@/http/rep/edu_school';
+import { castReader } from '@/http/rep/json_reader';
+import { ListeningTestClass } from '@/http/rep/listening_test_class';
+import { OrganizationInfo } from '@/http/rep/organization_info';
+import { Room } from '@/http/rep/room';
+import { SchoolGroup } from '@/http/rep/school_group';
+import { StudentBasicInfo } from '@/http/rep/student_basic_info';
+import { VersionUpdate } from '@/http/rep/version_update';
+import { successCode } from '@/http/reply_codes';
 
 /** The data of a reply that must carry an object. */
 function dataObject(response: LMResponse, what: string): JsonMap {

@@ -1,6 +1,6 @@
-import { http } from '../http/lm_http_client';
-import { ConfirmCourseListBean } from '../http/rep/confirm_course_list_bean';
-import { CourseSchedule } from '../http/rep/course_schedule';
+import { http } from '@/http/lm_http_client';
+import { ConfirmCourseListBean } from '@/http/rep/confirm_course_list_bean';
+import { CourseSchedule } from '@/http/rep/course_schedule';
 import { replyCount } from './reply_count';
 
 const base = '/lumoeducenter/onlineApp/classHourConfirm';

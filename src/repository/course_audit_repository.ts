@@ -1,6 +1,6 @@
-import { http } from '../http/lm_http_client';
-import { BatchAuditResult, CourseAuditListBean, CourseAuditRecordBean } from '../http/rep/course_audit';
-import { CourseAuditCount } from '../http/rep/course_audit_count';
+import { http } from '@/http/lm_http_client';
+import { BatchAuditResult, CourseAuditListBean, CourseAuditRecordBean } from '@/http/rep/course_audit';
+import { CourseAuditCount } from '@/http/rep/course_audit_count';
 
 const edu = '/lumocoreworkflow/onlineApp/eduCenter';
 

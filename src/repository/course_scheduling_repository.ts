@@ -1,12 +1,12 @@
-import { http } from '../http/lm_http_client';
+import { http } from '@/http/lm_http_client';
 import {
   ClassMember,
   CourseExist,
   CourseNumber,
   CourseSchedule,
   CourseScheduleDetail,
-} from '../http/rep/course_schedule';
-import { formatCalendarDay } from '../widget/calendar/date_time_util';
+} from '@/http/rep/course_schedule';
+import { formatCalendarDay } from '@/widget/calendar/date_time_util';
 
 const base = '/lumoeducenter/onlineApp/xeCourse';
 

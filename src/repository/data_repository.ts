@@ -1,5 +1,5 @@
-import { http } from '../http/lm_http_client';
-import { PerfCommon, PerfStat, PerfTrend } from '../http/rep/data_perf/perf_records';
+import { http } from '@/http/lm_http_client';
+import { PerfCommon, PerfStat, PerfTrend } from '@/http/rep/data_perf/perf_records';
 
 const base = '/lumocoreorder/onlineApp/dataCount';
 

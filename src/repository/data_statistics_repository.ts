@@ -1,11 +1,11 @@
-import { isJsonMap } from '../http/json';
-import { http } from '../http/lm_http_client';
+import { isJsonMap } from '@/http/json';
+import { http } from '@/http/lm_http_client';
 import {
   ClientStatistics,
   PerformanceStatistics,
   PerformanceTrendsStatistics,
   TrafficStatistics,
-} from '../http/rep/data_statistics';
+} from '@/http/rep/data_statistics';
 import { currentLeadPoolId } from './client_repository';
 
 /** The request values of the statistics cards; a missing value goes as null. */

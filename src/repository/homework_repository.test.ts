@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { route } from '../../demo/envelope';
-import { demoServer } from '../../demo/node';
-import { HomeworkBean, normalizeDeadline } from '../http/rep/homework_bean';
-import { HomeworkDetail, WordTaskDetail } from '../http/rep/homework_detail';
-import { postedTo, recordPostedMaps, signInDemoStaff } from '../test/posted_maps';
+import { route } from '@demo/envelope';
+import { demoServer } from '@demo/node';
+import { HomeworkBean, normalizeDeadline } from '@/http/rep/homework_bean';
+import { HomeworkDetail, WordTaskDetail } from '@/http/rep/homework_detail';
+import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
 import { questionListRequest, HomeworkRepository as repo } from './homework_repository';
 
-vi.mock('../widget/lm_toast', () => ({ showLMToast: vi.fn() }));
+vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 
 beforeEach(signInDemoStaff);
 

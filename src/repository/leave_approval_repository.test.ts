@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { route } from '../../demo/envelope';
-import { demoServer } from '../../demo/node';
-import { postedTo, recordPostedMaps, signInDemoStaff } from '../test/posted_maps';
+import { route } from '@demo/envelope';
+import { demoServer } from '@demo/node';
+import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
 import { LeaveApprovalRepository as repo } from './leave_approval_repository';
 
-vi.mock('../widget/lm_toast', () => ({ showLMToast: vi.fn() }));
+vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 
 const base = '/lumoeducenter/onlineApp/headTeacher';
 beforeEach(signInDemoStaff);

@@ -1,6 +1,6 @@
-import { http } from '../http/lm_http_client';
-import { ListeningTestDetail } from '../http/rep/listening_test_detail';
-import { ListeningTestManagerBean, ListeningTestTime } from '../http/rep/listening_test_manager_bean';
+import { http } from '@/http/lm_http_client';
+import { ListeningTestDetail } from '@/http/rep/listening_test_detail';
+import { ListeningTestManagerBean, ListeningTestTime } from '@/http/rep/listening_test_manager_bean';
 
 const base = '/lumoeducenter/onlineApp/xeTryListen';
 

@@ -1,5 +1,5 @@
-import { http } from '../http/lm_http_client';
-import { MessageItem } from '../http/rep/message_item';
+import { http } from '@/http/lm_http_client';
+import { MessageItem } from '@/http/rep/message_item';
 import { replyCount } from './reply_count';
 
 const base = '/lumomessage/onlineApp/xmnMessage';

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { route } from '../../demo/envelope';
-import { demoServer } from '../../demo/node';
-import { postedTo, recordPostedMaps, signInDemoStaff } from '../test/posted_maps';
+import { route } from '@demo/envelope';
+import { demoServer } from '@demo/node';
+import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
 import { OnlineOrderRepository as repo } from './online_order_repository';
 
-vi.mock('../widget/lm_toast', () => ({ showLMToast: vi.fn() }));
+vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 
 beforeEach(signInDemoStaff);
 

@@ -1,5 +1,5 @@
-import { http } from '../http/lm_http_client';
-import { OnlinePerfOPData, OnlinePerfOverviewProt } from '../http/rep/online_perf/online_perf_overview_prot';
+import { http } from '@/http/lm_http_client';
+import { OnlinePerfOPData, OnlinePerfOverviewProt } from '@/http/rep/online_perf/online_perf_overview_prot';
 
 const base = '/lumoonlineorder/coreOrder/orderStatistics';
 

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { route } from '../../demo/envelope';
-import { demoServer } from '../../demo/node';
-import { env, environmentNamed } from '../common/env';
-import { postedTo, recordPostedMaps, signInDemoStaff } from '../test/posted_maps';
-import { showLMToast } from '../widget/lm_toast';
+import { route } from '@demo/envelope';
+import { demoServer } from '@demo/node';
+import { env, environmentNamed } from '@/common/env';
+import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
+import { showLMToast } from '@/widget/lm_toast';
 import { OrderRepository as repo } from './order_repository';
 
-vi.mock('../widget/lm_toast', () => ({ showLMToast: vi.fn() }));
+vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 
 beforeEach(signInDemoStaff);
 

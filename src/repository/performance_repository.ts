@@ -1,6 +1,6 @@
-import { http } from '../http/lm_http_client';
-import { PerfCommon } from '../http/rep/data_perf/perf_records';
-import { Performance, SchoolTree } from '../http/rep/data_perf/sales_records';
+import { http } from '@/http/lm_http_client';
+import { PerfCommon } from '@/http/rep/data_perf/perf_records';
+import { Performance, SchoolTree } from '@/http/rep/data_perf/sales_records';
 
 const base = '/lumocoreorder/onlineApp/vqOrderPay';
 

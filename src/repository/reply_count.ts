@@ -1,5 +1,5 @@
-import type { LMResponse } from '../http/lm_response';
-import { castReader } from '../http/rep/json_reader';
+import type { LMResponse } from '@/http/lm_response';
+import { castReader } from '@/http/rep/json_reader';
 
 /**
  * A count reply: the data itself, or its member `key`, as a whole number

@@ -1,8 +1,8 @@
-import { http } from '../http/lm_http_client';
-import { StudentClass, StudentRecord } from '../http/rep/student_class';
-import { StudentInfo } from '../http/rep/student_info';
-import { StudentCard, StudentOrder } from '../http/rep/student_order';
-import { StudentsManagerListBean } from '../http/rep/students_manager_list_bean';
+import { http } from '@/http/lm_http_client';
+import { StudentClass, StudentRecord } from '@/http/rep/student_class';
+import { StudentInfo } from '@/http/rep/student_info';
+import { StudentCard, StudentOrder } from '@/http/rep/student_order';
+import { StudentsManagerListBean } from '@/http/rep/students_manager_list_bean';
 
 /** What narrows a student list; a filter with no value goes as null. */
 export interface StudentListQuery {

@@ -1,15 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
-import { route } from '../../demo/envelope';
-import { demoServer } from '../../demo/node';
-import { http } from '../http/lm_http_client';
-import { nth } from '../test/items';
-import { postedTo, recordPostedMaps, signInDemoStaff } from '../test/posted_maps';
-import { base_64 } from '../utils/encode';
-import { md5 } from '../utils/md5';
-import { showLMToast } from '../widget/lm_toast';
+import { route } from '@demo/envelope';
+import { demoServer } from '@demo/node';
+import { http } from '@/http/lm_http_client';
+import { nth } from '@/test/items';
+import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
+import { base_64 } from '@/utils/encode';
+import { md5 } from '@/utils/md5';
+import { showLMToast } from '@/widget/lm_toast';
 import { UserRepository as repo } from './user_repository';
 
-vi.mock('../widget/lm_toast', () => ({ showLMToast: vi.fn() }));
+vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 const toast = vi.mocked(showLMToast);
 
 const mobile = '13800000000';

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { vw } from '../utils/screen_util';
+import { vw } from '@/utils/screen_util';
 import { LmColors } from './colours';
 import './fonts.css';
 

@@ -1,4 +1,4 @@
-import { env } from '../common/env';
+import { env } from '@/common/env';
 
 /** The logo image of a project in the current environment. */
 export function projectLogo(name: string): string {

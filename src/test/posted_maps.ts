@@ -1,7 +1,7 @@
 import { onTestFinished } from 'vitest';
-import { demoServer } from '../../demo/node';
-import { http } from '../http/lm_http_client';
-import { UserRepository } from '../repository/user_repository';
+import { demoServer } from '@demo/node';
+import { http } from '@/http/lm_http_client';
+import { UserRepository } from '@/repository/user_repository';
 
 export interface PostedMap {
   path: string;

@@ -3,10 +3,10 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { type ReactNode, StrictMode } from 'react';
 import { afterEach } from 'vitest';
-import { unmountAntdViews } from '../common/antd_render';
-import { LmToast } from '../widget/lm_toast';
-import { appNavigator } from '../widget/route/app_navigator';
-import { AppNavigatorView } from '../widget/route/navigator_view';
+import { unmountAntdViews } from '@/common/antd_render';
+import { LmToast } from '@/widget/lm_toast';
+import { appNavigator } from '@/widget/route/app_navigator';
+import { AppNavigatorView } from '@/widget/route/navigator_view';
 
 // In the test environment `window` is the global object, not a jsdom Window, so
 // antd-mobile's scroll-parent walk of a pull never reaches an end: teach `instanceof`.

@@ -1,9 +1,9 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach } from 'vitest';
-import { installAntdRender } from '../common/antd_render';
-import { screens } from '../screen_table';
-import { setScreens } from '../widget/route/screens';
+import { installAntdRender } from '@/common/antd_render';
+import { screens } from '@/screen_table';
+import { setScreens } from '@/widget/route/screens';
 import './setup_node';
 
 installAntdRender();

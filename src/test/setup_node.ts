@@ -1,13 +1,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { demoServer } from '../../demo/node';
-import { resetDemoState } from '../../demo/state';
-import { sp } from '../basic/sp';
-import { clock } from '../common/clock';
-import { resetSingletons } from '../common/lazy';
-import { packageManager } from '../common/package_manager';
-import { connectivity, FakeConnectivity } from '../platform/connectivity';
-import { packageInfoSource } from '../platform/package_info';
-import { MemoryPreferences, preferencesStore } from '../platform/preferences';
+import { demoServer } from '@demo/node';
+import { resetDemoState } from '@demo/state';
+import { sp } from '@/basic/sp';
+import { clock } from '@/common/clock';
+import { resetSingletons } from '@/common/lazy';
+import { packageManager } from '@/common/package_manager';
+import { connectivity, FakeConnectivity } from '@/platform/connectivity';
+import { packageInfoSource } from '@/platform/package_info';
+import { MemoryPreferences, preferencesStore } from '@/platform/preferences';
 import { guardNetwork, takeRefusedHosts } from './network_guard';
 
 guardNetwork();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clock } from '../common/clock';
+import { clock } from '@/common/clock';
 import {
   addDays,
   addMonths,

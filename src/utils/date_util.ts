@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import 'dayjs/locale/zh-cn';
-import { clock } from '../common/clock';
+import { clock } from '@/common/clock';
 
 /**
  * Dates in the system's patterns ("yyyy-MM-dd HH:mm:ss": y year, M month, d day, H hour 0-23,

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { NumberTextInputFormatter } from './number_text_input_formatter';
 
 const toast = vi.hoisted(() => vi.fn());
-vi.mock('../widget/lm_toast', () => ({ showLMToast: toast }));
+vi.mock('@/widget/lm_toast', () => ({ showLMToast: toast }));
 
 /** Types the text character by character and returns what the field holds. */
 function type(formatter: NumberTextInputFormatter, text: string, start = ''): string {

@@ -1,6 +1,6 @@
 import { HttpResponse, http as mswHttp } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { demoServer } from '../../demo/node';
+import { demoServer } from '@demo/node';
 import { getImageInfo, image2Base64, ocrGeneralPath, ocrSettings, parseData } from './ocr_util';
 
 describe('parseData', () => {

@@ -1,6 +1,6 @@
 import axios from 'axios';
-import { env } from '../common/env';
-import { logD } from '../common/log';
+import { env } from '@/common/env';
+import { logD } from '@/common/log';
 
 /** The text-recognition service: its address and app code are build settings. */
 export function ocrSettings(): { host: string; appCode: string } {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { appSettings, FakeAppSettings } from '../platform/app_settings';
-import { FakePermissions, permissions } from '../platform/permissions';
+import { appSettings, FakeAppSettings } from '@/platform/app_settings';
+import { FakePermissions, permissions } from '@/platform/permissions';
 import { requestPermission, SinglePermissionHandler } from './permission_handler';
 
 const shown = { mounted: true };
@@ -11,7 +11,7 @@ let dialogs: Array<{ title: string; content: string; buttons: string[] }>;
 
 // The shared confirmation dialog, answered by its confirming button's text; its other button reads "取消".
 const normalDialog = vi.hoisted(() => ({ answer: (_confirmText: string): boolean => true }));
-vi.mock('../widget/dialog/normal_dialog_widget', () => ({
+vi.mock('@/widget/dialog/normal_dialog_widget', () => ({
   showNormalDialog: async (options: { title: string; content: string; confirmText?: string }) => {
     const confirmText = options.confirmText ?? '确定';
     dialogs.push({ title: options.title, content: options.content, buttons: ['取消', confirmText] });

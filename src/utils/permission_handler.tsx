@@ -1,8 +1,8 @@
 import { useEffect, useMemo } from 'react';
-import { logD } from '../common/log';
-import { appSettings } from '../platform/app_settings';
-import { type Permission, permissions } from '../platform/permissions';
-import { showNormalDialog } from '../widget/dialog/normal_dialog_widget';
+import { logD } from '@/common/log';
+import { appSettings } from '@/platform/app_settings';
+import { type Permission, permissions } from '@/platform/permissions';
+import { showNormalDialog } from '@/widget/dialog/normal_dialog_widget';
 
 /** The screen that asks: whether it is still shown. */
 export interface ScreenContext {

@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { clock } from '../common/clock';
-import { fileStore, MemoryFileStore } from '../platform/files';
-import { gallery } from '../platform/gallery';
-import { showLMToast } from '../widget/lm_toast';
+import { clock } from '@/common/clock';
+import { fileStore, MemoryFileStore } from '@/platform/files';
+import { gallery } from '@/platform/gallery';
+import { showLMToast } from '@/widget/lm_toast';
 import { PhotoSaveUtils } from './photo_save_utils';
 
 vi.mock('html-to-image', () => ({
   toBlob: vi.fn(async () => ({ arrayBuffer: async () => new Uint8Array([137, 80, 78, 71]).buffer })),
 }));
-vi.mock('../widget/lm_toast', () => ({ showLMToast: vi.fn() }));
+vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 
 const marked = () => ({ current: document.createElement('div') });
 

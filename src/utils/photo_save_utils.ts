@@ -1,12 +1,12 @@
 import axios from 'axios';
 import type { RefObject } from 'react';
-import { clock } from '../common/clock';
-import { logD } from '../common/log';
-import { StallWatch } from '../common/stall_watch';
-import { isJsonMap } from '../http/json';
-import { fileStore } from '../platform/files';
-import { gallery } from '../platform/gallery';
-import { showLMToast } from '../widget/lm_toast';
+import { clock } from '@/common/clock';
+import { logD } from '@/common/log';
+import { StallWatch } from '@/common/stall_watch';
+import { isJsonMap } from '@/http/json';
+import { fileStore } from '@/platform/files';
+import { gallery } from '@/platform/gallery';
+import { showLMToast } from '@/widget/lm_toast';
 import { type ScreenContext, SinglePermissionHandler } from './permission_handler';
 import { getAndroidSdkVersion } from './platform_utils';
 

@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { demoCallCenter } from '../../demo/handlers/lumocallcenter';
-import { sp } from '../basic/sp';
-import { userModel } from '../model/user_model';
-import { FakeMethodChannel, methodChannel } from '../platform/method_channel';
-import { FakeUrlLauncher, urlLauncher } from '../platform/url_launcher';
-import { postedTo, recordPostedMaps, signInDemoStaff } from '../test/posted_maps';
-import { showLMToast } from '../widget/lm_toast';
+import { demoCallCenter } from '@demo/handlers/lumocallcenter';
+import { sp } from '@/basic/sp';
+import { userModel } from '@/model/user_model';
+import { FakeMethodChannel, methodChannel } from '@/platform/method_channel';
+import { FakeUrlLauncher, urlLauncher } from '@/platform/url_launcher';
+import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
+import { showLMToast } from '@/widget/lm_toast';
 import { callMobile, callPhone, initMethodCallHandler, isHuaweiDevice, launchWeChat } from './platform_utils';
 
-vi.mock('../widget/lm_toast', () => ({ showLMToast: vi.fn() }));
+vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 
 describe('device queries', () => {
   it.each([

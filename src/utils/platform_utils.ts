@@ -1,9 +1,9 @@
-import { logD } from '../common/log';
-import { castReader } from '../http/rep/json_reader';
-import { methodChannel, PlatformError } from '../platform/method_channel';
-import { urlLauncher } from '../platform/url_launcher';
-import { ClientRepository } from '../repository/client_repository';
-import { showLMToast } from '../widget/lm_toast';
+import { logD } from '@/common/log';
+import { castReader } from '@/http/rep/json_reader';
+import { methodChannel, PlatformError } from '@/platform/method_channel';
+import { urlLauncher } from '@/platform/url_launcher';
+import { ClientRepository } from '@/repository/client_repository';
+import { showLMToast } from '@/widget/lm_toast';
 
 /** Registers the push plug-in on the native side. */
 export async function registerJPushPlugin(): Promise<void> {

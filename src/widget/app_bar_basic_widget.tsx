@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { TextPlain } from '../basic/widget/text_plain';
-import { LmColors } from '../res/colours';
-import { assetUrl } from '../res/link';
+import { TextPlain } from '@/basic/widget/text_plain';
+import { LmColors } from '@/res/colours';
+import { assetUrl } from '@/res/link';
+import { appNavigator } from '@/widget/route/app_navigator';
 import styles from './app_bar_basic_widget.module.css';
-import { appNavigator } from './route/app_navigator';
 
 export const backIconDark = 'assets/images/icon_back.png';
 export const backIconLight = 'assets/images/ic_back.png';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { HttpFailure } from '../basic/http_failure';
-import type { RequestOptions } from '../basic/lm_request';
-import { LoadDataNotifier } from '../basic/model/load_data_notifier';
-import { renderWithNavigator } from '../test/render';
+import { HttpFailure } from '@/basic/http_failure';
+import type { RequestOptions } from '@/basic/lm_request';
+import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
+import { renderWithNavigator } from '@/test/render';
 import { EditFormFrame } from './edit_form_frame';
 
 /** A load answered by hand: each `feed` waits for the next `answer`. */

@@ -1,6 +1,6 @@
-import { img } from '../res/link';
-import { vw } from '../utils/screen_util';
-import { useCloseDialog } from './dialog/show_simple_dialog';
+import { img } from '@/res/link';
+import { vw } from '@/utils/screen_util';
+import { useCloseDialog } from '@/widget/dialog/show_simple_dialog';
 import styles from './list_empty_widget.module.css';
 
 export interface ListEmptyWidgetProps {

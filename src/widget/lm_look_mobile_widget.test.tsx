@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { issueToken, route } from '../../demo/envelope';
-import { demoServer } from '../../demo/node';
-import { menuPermissionManager } from '../function/menu_permissions/menu_permission_manager';
-import { http } from '../http/lm_http_client';
-import { clipboard, FakeClipboard } from '../platform/clipboard';
-import { mountNavigator } from '../test/render';
+import { issueToken, route } from '@demo/envelope';
+import { demoServer } from '@demo/node';
+import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import { http } from '@/http/lm_http_client';
+import { clipboard, FakeClipboard } from '@/platform/clipboard';
+import { mountNavigator } from '@/test/render';
 import { LmLookMobileWidget, lookMobilePermission, maskMobile } from './lm_look_mobile_widget';
 import { showLMToast } from './lm_toast';
 

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
-import { menuPermissionManager } from '../function/menu_permissions/menu_permission_manager';
-import { clipboard } from '../platform/clipboard';
-import { UserRepository } from '../repository/user_repository';
-import { img } from '../res/link';
-import { vw } from '../utils/screen_util';
-import { isPhoneNumber } from '../utils/string_ext';
-import { showLoadingWithBlock } from './dialog/loading_dialog';
+import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import { clipboard } from '@/platform/clipboard';
+import { UserRepository } from '@/repository/user_repository';
+import { img } from '@/res/link';
+import { vw } from '@/utils/screen_util';
+import { isPhoneNumber } from '@/utils/string_ext';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import styles from './lm_look_mobile_widget.module.css';
 import { showLMToast } from './lm_toast';
 

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { findToast, renderWithNavigator, toastTexts } from '../test/render';
+import { findToast, renderWithNavigator, toastTexts } from '@/test/render';
 import { showLMToast, showPayLMToast } from './lm_toast';
 
 describe('showLMToast', () => {

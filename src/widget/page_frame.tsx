@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { img } from '../res/link';
+import { img } from '@/res/link';
 import { AppBarBasicWidget } from './app_bar_basic_widget';
 import styles from './page_frame.module.css';
 

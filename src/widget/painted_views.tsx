@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
-import { vw } from '../utils/screen_util';
+import { vw } from '@/utils/screen_util';
 import styles from './painted_views.module.css';
 
 /** A text of 1 to 3 characters is spread over the width of four "字"; a longer one stands as it is. */

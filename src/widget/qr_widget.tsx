@@ -1,6 +1,6 @@
 import { QRCodeSVG } from 'qrcode.react';
-import { img } from '../res/link';
-import { vw } from '../utils/screen_util';
+import { img } from '@/res/link';
+import { vw } from '@/utils/screen_util';
 
 export interface QRWidgetProps {
   /** Design units. */

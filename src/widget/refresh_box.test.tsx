@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { pullToRefresh } from '../test/render';
+import { pullToRefresh } from '@/test/render';
 import { RefreshBox } from './refresh_box';
 
 describe('RefreshBox', () => {

@@ -1,7 +1,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import { type ReactNode, useState } from 'react';
-import type { FooterState } from '../basic/model/refresh_controller';
-import { S } from '../generated/l10n';
+import type { FooterState } from '@/basic/model/refresh_controller';
+import { S } from '@/generated/l10n';
 import styles from './refresh_box.module.css';
 
 type PullState = 'pulling' | 'canRelease' | 'refreshing' | 'complete';

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { FakeVideoPlayerFactory, videoPlayers } from '../platform/video_player';
-import { nth, take } from '../test/items';
-import { mountNavigator } from '../test/render';
-import { LMRadioWidget } from './button/lm_radio_widget';
+import { FakeVideoPlayerFactory, videoPlayers } from '@/platform/video_player';
+import { nth, take } from '@/test/items';
+import { mountNavigator } from '@/test/render';
+import { LMRadioWidget } from '@/widget/button/lm_radio_widget';
+import { showNetworkVideoPreview } from '@/widget/video/video_preview_dialog';
 import { ListEmptyWidget, NoTitleDialogWidget } from './list_empty_widget';
 import { AlignTextWidget, dashedBorderSegments, LineWidget } from './painted_views';
 import { QRWidget } from './qr_widget';
 import { FixWidthTextWidget, InfoDetailItemWidget, LmLeftRightSpaceBetweenText } from './text_layout_views';
-import { showNetworkVideoPreview } from './video/video_preview_dialog';
 
 describe('painted views', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { img } from '../res/link';
-import { vw } from '../utils/screen_util';
+import { img } from '@/res/link';
+import { vw } from '@/utils/screen_util';
 import { AlignTextWidget } from './painted_views';
 import styles from './text_layout_views.module.css';
 

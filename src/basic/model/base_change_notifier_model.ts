@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../change_notifier';
+import { ChangeNotifier } from '@/basic/change_notifier';
 
 /** The base of form, picker and filter view models. */
 export class BaseChangeNotifierModel extends ChangeNotifier {

@@ -1,6 +1,6 @@
-import { logD } from '../../common/log';
-import { failureMessageOf } from '../../http/lm_error_handler';
-import { ChangeNotifier } from '../change_notifier';
+import { ChangeNotifier } from '@/basic/change_notifier';
+import { logD } from '@/common/log';
+import { failureMessageOf } from '@/http/lm_error_handler';
 import { RefreshController } from './refresh_controller';
 
 export interface ListLoadOptions<T> {

@@ -1,5 +1,5 @@
-import { failureMessageOf } from '../../http/lm_error_handler';
-import { afterNextFrame } from '../next_frame';
+import { afterNextFrame } from '@/basic/next_frame';
+import { failureMessageOf } from '@/http/lm_error_handler';
 import { BaseChangeNotifierModel } from './base_change_notifier_model';
 
 export enum LoadingStatus {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../change_notifier';
+import { ChangeNotifier } from '@/basic/change_notifier';
 
 export type FooterState = 'idle' | 'loading' | 'noMore' | 'failed';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { LMHttpError } from '../../http/lm_http_error';
-import { HttpFailure } from '../http_failure';
-import type { RequestOptions } from '../lm_request';
-import { nextFrame } from '../next_frame';
+import { HttpFailure } from '@/basic/http_failure';
+import type { RequestOptions } from '@/basic/lm_request';
+import { nextFrame } from '@/basic/next_frame';
+import { LMHttpError } from '@/http/lm_http_error';
 import { ListRefreshNotifier } from './list_refresh_notifier';
 import { LoadDataNotifier, LoadingStatus } from './load_data_notifier';
 

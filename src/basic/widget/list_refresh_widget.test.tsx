@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { pullToRefresh } from '../../test/render';
-import { ListErrorWidget as AppListErrorWidget } from '../../widget/list_error_widget';
-import { HttpFailure } from '../http_failure';
-import type { RequestOptions } from '../lm_request';
-import { ListRefreshNotifier } from '../model/list_refresh_notifier';
-import { LoadDataNotifier } from '../model/load_data_notifier';
+import { HttpFailure } from '@/basic/http_failure';
+import type { RequestOptions } from '@/basic/lm_request';
+import { ListRefreshNotifier } from '@/basic/model/list_refresh_notifier';
+import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
+import { pullToRefresh } from '@/test/render';
+import { ListErrorWidget as AppListErrorWidget } from '@/widget/list_error_widget';
 import { ListRefreshWidget } from './list_refresh_widget';
 import { LoadDataWidget } from './load_data_widget';
 

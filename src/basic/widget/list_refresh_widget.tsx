@@ -1,11 +1,11 @@
 import { InfiniteScroll } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
-import { logD } from '../../common/log';
-import { RefreshBox, refreshTexts } from '../../widget/refresh_box';
-import type { ListRefreshNotifier } from '../model/list_refresh_notifier';
-import type { FooterState } from '../model/refresh_controller';
-import { useAfterFirstFrame } from '../use_after_first_frame';
-import { useListenable } from '../use_listenable';
+import type { ListRefreshNotifier } from '@/basic/model/list_refresh_notifier';
+import type { FooterState } from '@/basic/model/refresh_controller';
+import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
+import { useListenable } from '@/basic/use_listenable';
+import { logD } from '@/common/log';
+import { RefreshBox, refreshTexts } from '@/widget/refresh_box';
 import { ListErrorWidget } from './list_error_widget';
 import styles from './list_refresh_widget.module.css';
 import { LoadingWidget } from './loading_widget';

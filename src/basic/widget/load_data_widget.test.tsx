@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderWithNavigator } from '../../test/render';
-import { LoadDataNotifier } from '../model/load_data_notifier';
-import { useViewModel } from '../use_view_model';
+import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
+import { useViewModel } from '@/basic/use_view_model';
+import { renderWithNavigator } from '@/test/render';
 import { LoadDataWidget } from './load_data_widget';
 
 class Greeting extends LoadDataNotifier<string> {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { type LoadDataNotifier, LoadingStatus } from '../model/load_data_notifier';
-import { useOnMount } from '../use_after_first_frame';
-import { useListenable } from '../use_listenable';
+import { type LoadDataNotifier, LoadingStatus } from '@/basic/model/load_data_notifier';
+import { useOnMount } from '@/basic/use_after_first_frame';
+import { useListenable } from '@/basic/use_listenable';
 import { FailureText } from './failure_text';
 import { LoadingWidget } from './loading_widget';
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { vw } from '../../utils/screen_util';
+import { vw } from '@/utils/screen_util';
 
 export type TextOverflow = 'clip' | 'ellipsis' | 'visible';
 

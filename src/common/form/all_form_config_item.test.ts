@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { nth } from '../../test/items';
-import { Choice, ChoiceType } from '../choice';
+import { Choice, ChoiceType } from '@/common/choice';
+import { nth } from '@/test/items';
 import {
   AllFormConfigItem,
   customEntryOf,

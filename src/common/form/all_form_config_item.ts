@@ -1,6 +1,6 @@
-import { dateFormat } from '../../utils/date_util';
-import { isNotNullOrEmpty } from '../../utils/string_ext';
-import { ChoiceType } from '../choice';
+import { ChoiceType } from '@/common/choice';
+import { dateFormat } from '@/utils/date_util';
+import { isNotNullOrEmpty } from '@/utils/string_ext';
 
 /** One row of a form table: texts by key; "contentId" may be given as a whole number. */
 export type FormConfigMap = Readonly<Record<string, string | number | undefined>>;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { nth, take } from '../../test/items';
+import { nth, take } from '@/test/items';
 import { kClientFormInfoConfig } from './client_form_config';
 import { customConfig, type PoolField } from './custom_config';
 

@@ -1,4 +1,4 @@
-import { isNotNullOrEmpty, isNullOrEmpty } from '../../utils/string_ext';
+import { isNotNullOrEmpty, isNullOrEmpty } from '@/utils/string_ext';
 import { AllFormConfigItem, type FormConfigMap, type FormConfigTable } from './all_form_config_item';
 import { kClientFormInfoConfig } from './client_form_config';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { nth } from '../../test/items';
+import { nth } from '@/test/items';
 import { AllFormConfigItem, generateAddConfigList } from './all_form_config_item';
 import {
   checkClientForm,

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { findToast } from '../../test/render';
+import { findToast } from '@/test/render';
 import { configRow, formTable } from './all_form_config_item';
 import { checkClientForm } from './form_check';
 import { FormModel } from './form_model';

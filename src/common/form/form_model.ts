@@ -1,7 +1,7 @@
-import { BaseChangeNotifierModel } from '../../basic/model/base_change_notifier_model';
-import { showLMToast } from '../../widget/lm_toast';
-import { logD } from '../log';
-import { type SingleFlight, singleFlight } from '../single_flight';
+import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
+import { logD } from '@/common/log';
+import { type SingleFlight, singleFlight } from '@/common/single_flight';
+import { showLMToast } from '@/widget/lm_toast';
 import { AllFormConfigItem, type FormConfigMap } from './all_form_config_item';
 import { checkRequired } from './form_check';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OrderFieldConfig } from '../../http/rep/order_field_config';
+import { OrderFieldConfig } from '@/http/rep/order_field_config';
 import { generateAddConfigList, radioOptions } from './all_form_config_item';
 import {
   applyStudentMust,

@@ -1,4 +1,4 @@
-import type { OrderFieldConfig } from '../../http/rep/order_field_config';
+import type { OrderFieldConfig } from '@/http/rep/order_field_config';
 import {
   type AllFormConfigItem,
   configRow,

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { failNextReply } from '../../../demo/traffic';
-import { LocalFile } from '../../platform/local_file';
-import { postedTo, recordPostedMaps, signInDemoStaff } from '../../test/posted_maps';
-import { showLMToast } from '../../widget/lm_toast';
+import { failNextReply } from '@demo/traffic';
+import { LocalFile } from '@/platform/local_file';
+import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
+import { showLMToast } from '@/widget/lm_toast';
 import { AicheckBatchUploader, type AicheckStore, growingPause } from './aicheck_batch_uploader';
 
-vi.mock('../../widget/lm_toast', () => ({ showLMToast: vi.fn() }));
+vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 
 beforeEach(async () => {
   vi.mocked(showLMToast).mockClear();

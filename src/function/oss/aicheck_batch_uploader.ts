@@ -1,9 +1,9 @@
-import { BatchSemaphore } from '../../common/batch_semaphore';
-import { clock } from '../../common/clock';
-import { logD } from '../../common/log';
-import type { LocalFile } from '../../platform/local_file';
-import { ExamTaskRepository } from '../../repository/exam_task_repository';
-import { showLMToast } from '../../widget/lm_toast';
+import { BatchSemaphore } from '@/common/batch_semaphore';
+import { clock } from '@/common/clock';
+import { logD } from '@/common/log';
+import type { LocalFile } from '@/platform/local_file';
+import { ExamTaskRepository } from '@/repository/exam_task_repository';
+import { showLMToast } from '@/widget/lm_toast';
 import { ossManager } from './oss_manager';
 
 const tag = 'AicheckBatchUploader';

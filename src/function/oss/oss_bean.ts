@@ -1,4 +1,4 @@
-import { castReader } from '../../http/rep/json_reader';
+import { castReader } from '@/http/rep/json_reader';
 
 /** Temporary object-storage credentials. Kept in memory only: never logged or stored. */
 export class OssBean {

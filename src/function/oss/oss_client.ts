@@ -1,6 +1,6 @@
 import axios, { type AxiosProgressEvent } from 'axios';
-import { clock } from '../../common/clock';
-import { StallWatch } from '../../common/stall_watch';
+import { clock } from '@/common/clock';
+import { StallWatch } from '@/common/stall_watch';
 import { contentTypeOf, headerStringToSign, hmacSha1Base64 } from './oss_signature';
 
 export interface OssCredentials {

@@ -1,4 +1,4 @@
-import { uuidV4 } from '../../utils/encode';
+import { uuidV4 } from '@/utils/encode';
 
 /** The word that names this client in the key prefixes. */
 const clientSegment = 'android';

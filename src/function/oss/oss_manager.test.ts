@@ -2,19 +2,19 @@ import { createHmac } from 'node:crypto';
 import axios from 'axios';
 import { http as mswHttp } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { replyError } from '../../../demo/envelope';
-import { demoBucketObject } from '../../../demo/handlers/oss_bucket';
-import { demoServer } from '../../../demo/node';
-import { clock } from '../../common/clock';
-import { signPrivateLink } from '../../http/rep/private_link';
-import { FakeJpegConverter, jpegConverter } from '../../platform/jpeg_converter';
-import { nth } from '../../test/items';
-import { signInDemoStaff } from '../../test/posted_maps';
+import { replyError } from '@demo/envelope';
+import { demoBucketObject } from '@demo/handlers/oss_bucket';
+import { demoServer } from '@demo/node';
+import { clock } from '@/common/clock';
+import { signPrivateLink } from '@/http/rep/private_link';
+import { FakeJpegConverter, jpegConverter } from '@/platform/jpeg_converter';
+import { nth } from '@/test/items';
+import { signInDemoStaff } from '@/test/posted_maps';
 import { aicheckKey, detectImageFormat, extensionOf, fileKey, imageKey } from './oss_keys';
 import { ossManager } from './oss_manager';
 import { formEncode, hmacSha1Base64 } from './oss_signature';
 
-vi.mock('../../widget/lm_toast', () => ({ showLMToast: vi.fn() }));
+vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 
 const bucketOrigin = `https://${import.meta.env.VITE_OSS_BUCKET}.${import.meta.env.VITE_OSS_ENDPOINT}`;
 const uuid = '0f8fad5b-d9cb-469f-a165-70867728950e';

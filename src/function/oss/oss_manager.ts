@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
-import { sp } from '../../basic/sp';
-import { clock } from '../../common/clock';
-import { lazy } from '../../common/lazy';
-import { logD } from '../../common/log';
-import { http } from '../../http/lm_http_client';
-import { privateLinkSigner } from '../../http/rep/private_link';
-import { jpegConverter } from '../../platform/jpeg_converter';
+import { sp } from '@/basic/sp';
+import { clock } from '@/common/clock';
+import { lazy } from '@/common/lazy';
+import { logD } from '@/common/log';
+import { http } from '@/http/lm_http_client';
+import { privateLinkSigner } from '@/http/rep/private_link';
+import { jpegConverter } from '@/platform/jpeg_converter';
 import { OssBean } from './oss_bean';
 import { type ObjectAcl, OssClient } from './oss_client';
 import { aicheckKey, detectImageFormat, extensionOf, fileKey, type ImageFormat, imageKey } from './oss_keys';

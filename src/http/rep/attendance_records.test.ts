@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { nth, take } from '../../test/items';
-import { listOf } from '../../test/json_reply';
-import { parseJson } from '../json';
+import { parseJson } from '@/http/json';
 import {
   AttendanceListNew,
   AttendanceTimeRangeNew,
   TeachingPointGroup,
-} from './attendance_new/attendance_list_new';
-import { ClassAttendanceNew } from './attendance_new/class_attendance_new';
+} from '@/http/rep/attendance_new/attendance_list_new';
+import { ClassAttendanceNew } from '@/http/rep/attendance_new/class_attendance_new';
+import { LeaveApprovalData } from '@/http/rep/leave_approval/leave_approval_data';
+import { nth, take } from '@/test/items';
+import { listOf } from '@/test/json_reply';
 import { DecodeError } from './json_reader';
-import { LeaveApprovalData } from './leave_approval/leave_approval_data';
 
 describe('attendance days, classes and rolls', () => {
   it.each([

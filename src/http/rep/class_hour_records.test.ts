@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { nth } from '../../test/items';
-import { replyWith } from '../../test/json_reply';
-import { parseJson } from '../json';
+import { parseJson } from '@/http/json';
+import { CourseTaskSchedule, RecordCourseTask } from '@/http/rep/record_course/record_course_task';
+import { nth } from '@/test/items';
+import { replyWith } from '@/test/json_reply';
 import { ConfirmCourseListBean } from './confirm_course_list_bean';
 import { CourseAuditCount } from './course_audit_count';
 import { DecodeError } from './json_reader';
-import { CourseTaskSchedule, RecordCourseTask } from './record_course/record_course_task';
 
 describe('class-hour confirmation periods', () => {
   it('decodes a period and writes its eight keys', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { nth } from '../../test/items';
-import { parseJson } from '../json';
+import { parseJson } from '@/http/json';
+import { nth } from '@/test/items';
 import {
   ClientBehaviorType,
   ClientDetailAuditionRecordList,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { sp } from '../../basic/sp';
-import { nth, take } from '../../test/items';
-import { parseJson, stringifyJson } from '../json';
+import { sp } from '@/basic/sp';
+import { parseJson, stringifyJson } from '@/http/json';
+import { nth, take } from '@/test/items';
 import {
   ActivateClientItem,
   ClientListItem,

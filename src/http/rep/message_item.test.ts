@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { nth } from '../../test/items';
-import { listOf } from '../../test/json_reply';
+import { nth } from '@/test/items';
+import { listOf } from '@/test/json_reply';
 import { MessageItem } from './message_item';
 
 describe('MessageItem', () => {

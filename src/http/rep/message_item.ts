@@ -1,5 +1,5 @@
-import { Param } from '../../notification/message_box';
-import { parseJson } from '../json';
+import { parseJson } from '@/http/json';
+import { Param } from '@/notification/message_box';
 import { castReader, nullsForEmpty } from './json_reader';
 
 /** The values filled into a message's text. */

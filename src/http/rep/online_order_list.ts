@@ -1,4 +1,4 @@
-import { decimalOrZero, ExactDecimal, isFeeNotApplicable } from '../../utils/num_util';
+import { decimalOrZero, ExactDecimal, isFeeNotApplicable } from '@/utils/num_util';
 import { castReader, type JsonReader, withoutEmpty } from './json_reader';
 import type { RecordFields } from './record_fields';
 

@@ -1,4 +1,4 @@
-import { decimalOrZero } from '../../utils/num_util';
+import { decimalOrZero } from '@/utils/num_util';
 import { castReader, nullsForEmpty, withoutEmpty } from './json_reader';
 
 /** The back end's configuration of online orders. */

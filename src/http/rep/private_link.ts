@@ -1,4 +1,4 @@
-import { platformSlot } from '../../platform/slot';
+import { platformSlot } from '@/platform/slot';
 
 /**
  * Signs the keys (paths or addresses) of private objects with the object-storage

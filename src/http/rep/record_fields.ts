@@ -1,4 +1,4 @@
-import { LosslessNumber } from '../json';
+import { LosslessNumber } from '@/http/json';
 
 /** The data fields of a record class, for its plain constructor. */
 export type RecordFields<T> = {

@@ -1,5 +1,4 @@
-import { formatTransform } from '../../utils/date_util';
-
+import { formatTransform } from '@/utils/date_util';
 import { castMapReader, checkedMapReader, nullsForEmpty } from './json_reader';
 
 /** One variable of a text-message template. */

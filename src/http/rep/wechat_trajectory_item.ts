@@ -1,5 +1,4 @@
-import { formatTransform } from '../../utils/date_util';
-
+import { formatTransform } from '@/utils/date_util';
 import { castMapReader, nullsForEmpty } from './json_reader';
 
 /** One entry of a lead's messenger trail. */

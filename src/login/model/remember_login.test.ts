@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { sp } from '../../basic/sp';
-import { clock } from '../../common/clock';
-import { MemorySecureStore, secureStore } from '../../platform/secure_store';
-import { base_64 } from '../../utils/encode';
+import { sp } from '@/basic/sp';
+import { clock } from '@/common/clock';
+import { MemorySecureStore, secureStore } from '@/platform/secure_store';
+import { base_64 } from '@/utils/encode';
 import {
   parseSavedTime,
   readRememberedLogin,

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { sp } from '../../basic/sp';
-import { clock } from '../../common/clock';
-import { AppLocalizationDelegate } from '../../generated/l10n';
-import { appProcess, FakeAppProcess } from '../../platform/app_process';
-import { FakeMessengerShare, messengerShare } from '../../platform/messenger_share';
-import { FakePushClient, pushClient } from '../../platform/push_client';
-import { MemorySecureStore, secureStore } from '../../platform/secure_store';
-import { routeTable } from '../../route_table';
-import { recordPostedMaps } from '../../test/posted_maps';
-import { findDialog, findToast, queryDialogs, renderWithNavigator, tapBarrier } from '../../test/render';
-import { appNavigator } from '../../widget/route/app_navigator';
-import { saveRememberedLogin } from '../model/remember_login';
+import { sp } from '@/basic/sp';
+import { clock } from '@/common/clock';
+import { AppLocalizationDelegate } from '@/generated/l10n';
+import { saveRememberedLogin } from '@/login/model/remember_login';
+import { appProcess, FakeAppProcess } from '@/platform/app_process';
+import { FakeMessengerShare, messengerShare } from '@/platform/messenger_share';
+import { FakePushClient, pushClient } from '@/platform/push_client';
+import { MemorySecureStore, secureStore } from '@/platform/secure_store';
+import { routeTable } from '@/route_table';
+import { recordPostedMaps } from '@/test/posted_maps';
+import { findDialog, findToast, queryDialogs, renderWithNavigator, tapBarrier } from '@/test/render';
+import { appNavigator } from '@/widget/route/app_navigator';
 import { LoginPage } from './login_page';
 
 let exits: FakeAppProcess;
@@ -20,7 +20,7 @@ let share: FakeMessengerShare;
 
 beforeAll(async () => {
   // The home screen loads on demand; loaded here, it opens at once after a login.
-  await import('../../tab/home/page/home_page_new');
+  await import('@/tab/home/page/home_page_new');
 });
 
 beforeEach(async () => {

@@ -1,38 +1,38 @@
 import { useEffect, useRef, useState } from 'react';
-import { afterNextFrame } from '../../basic/next_frame';
-import { sp } from '../../basic/sp';
-import { useAfterFirstFrame } from '../../basic/use_after_first_frame';
-import { useSingleFlight } from '../../basic/use_single_flight';
-import { useViewModel } from '../../basic/use_view_model';
-import { TextPlain } from '../../basic/widget/text_plain';
-import { logD } from '../../common/log';
-import { session } from '../../common/session';
-import { singleTaper } from '../../common/time_pressure';
-import { S } from '../../generated/l10n';
-import { isJsonMap } from '../../http/json_map';
-import type { LMResponse } from '../../http/lm_response';
-import { successCode } from '../../http/reply_codes';
-import { appProcess } from '../../platform/app_process';
-import { messengerShare } from '../../platform/messenger_share';
-import { LmColors } from '../../res/colours';
-import { assetUrl } from '../../res/link';
-import { RouteNames } from '../../route_names';
-import { BasicButton } from '../../widget/basic/basic_button';
-import { showLoadingWithBlock } from '../../widget/dialog/loading_dialog';
-import { showSimpleDialog } from '../../widget/dialog/show_simple_dialog';
-import { digitsOnlyFormatter } from '../../widget/input/text_formatters';
-import { showLMToast } from '../../widget/lm_toast';
-import { appNavigator } from '../../widget/route/app_navigator';
-import { lazyPage } from '../../widget/route/lazy_page';
-import { newPage } from '../../widget/route/navigation';
-import { canLogin, isPhoneNo, type LoginType, loginCheck } from '../model/login_checks';
-import { hasRememberedLogin, readRememberedLogin, saveRememberedLogin } from '../model/remember_login';
-import { TimeCountdown } from '../model/time_countdown';
-import { AgreementDialogWidget } from '../widget/agreement_dialog_widget';
-import { openPrivacyPolicy, openUserAgreement } from '../widget/agreement_links';
-import { ConsentText } from '../widget/consent_text';
-import { LoginInputWidget } from '../widget/login_input_widget';
-import { PrivacyWidget, TextLink } from '../widget/privacy_widget';
+import { afterNextFrame } from '@/basic/next_frame';
+import { sp } from '@/basic/sp';
+import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
+import { useSingleFlight } from '@/basic/use_single_flight';
+import { useViewModel } from '@/basic/use_view_model';
+import { TextPlain } from '@/basic/widget/text_plain';
+import { logD } from '@/common/log';
+import { session } from '@/common/session';
+import { singleTaper } from '@/common/time_pressure';
+import { S } from '@/generated/l10n';
+import { isJsonMap } from '@/http/json_map';
+import type { LMResponse } from '@/http/lm_response';
+import { successCode } from '@/http/reply_codes';
+import { canLogin, isPhoneNo, type LoginType, loginCheck } from '@/login/model/login_checks';
+import { hasRememberedLogin, readRememberedLogin, saveRememberedLogin } from '@/login/model/remember_login';
+import { TimeCountdown } from '@/login/model/time_countdown';
+import { AgreementDialogWidget } from '@/login/widget/agreement_dialog_widget';
+import { openPrivacyPolicy, openUserAgreement } from '@/login/widget/agreement_links';
+import { ConsentText } from '@/login/widget/consent_text';
+import { LoginInputWidget } from '@/login/widget/login_input_widget';
+import { PrivacyWidget, TextLink } from '@/login/widget/privacy_widget';
+import { appProcess } from '@/platform/app_process';
+import { messengerShare } from '@/platform/messenger_share';
+import { LmColors } from '@/res/colours';
+import { assetUrl } from '@/res/link';
+import { RouteNames } from '@/route_names';
+import { BasicButton } from '@/widget/basic/basic_button';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { showSimpleDialog } from '@/widget/dialog/show_simple_dialog';
+import { digitsOnlyFormatter } from '@/widget/input/text_formatters';
+import { showLMToast } from '@/widget/lm_toast';
+import { appNavigator } from '@/widget/route/app_navigator';
+import { lazyPage } from '@/widget/route/lazy_page';
+import { newPage } from '@/widget/route/navigation';
 import styles from './login_page.module.css';
 
 export type CountdownState = 'idle' | 'countdown';
@@ -45,7 +45,7 @@ const showAgreementKey = 'showAgreement';
 const consentDelay = 150;
 
 /** The calls of the login, loaded on demand with the network layer (prefetched with the home screen). */
-const userRepository = () => import('../../repository/user_repository').then((m) => m.UserRepository);
+const userRepository = () => import('@/repository/user_repository').then((m) => m.UserRepository);
 
 // The pages reached from the login screen, with the calls they make, load when opened.
 const resetPage = lazyPage(() => import('./reset_page').then((m) => m.ResetPage));
@@ -130,7 +130,7 @@ export function LoginPage() {
       if (!(await askConsent())) return;
       sp.put(showAgreementKey, false);
       void messengerShare().submitPolicyGrant(true);
-      void import('../../notification/message_receiver').then((m) => m.messageReceiver.init());
+      void import('@/notification/message_receiver').then((m) => m.messageReceiver.init());
       if (mounted.current) setShowAgreement(false);
     }, consentDelay);
   });
@@ -170,7 +170,7 @@ export function LoginPage() {
     // Whatever the last session still had on its way is dropped from here on.
     session.begin();
     sp.put('lm-token', token);
-    const { http } = await import('../../http/lm_http_client');
+    const { http } = await import('@/http/lm_http_client');
     http.addHeader('lm-token', token);
     if (remember && loginType === 'password') {
       try {

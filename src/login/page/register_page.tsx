@@ -1,15 +1,15 @@
 import { useState } from 'react';
-import { useSingleFlight } from '../../basic/use_single_flight';
-import { S } from '../../generated/l10n';
-import { UserRepository } from '../../repository/user_repository';
-import { MainButton } from '../../widget/button/main_button';
-import { showLoadingWithBlock } from '../../widget/dialog/loading_dialog';
-import { digitsOnlyFormatter } from '../../widget/input/text_formatters';
-import { showLMToast } from '../../widget/lm_toast';
-import { appNavigator } from '../../widget/route/app_navigator';
-import { canRegister, registerCheck } from '../model/login_checks';
-import { LoginInputWidget } from '../widget/login_input_widget';
-import { PrivacyWidget } from '../widget/privacy_widget';
+import { useSingleFlight } from '@/basic/use_single_flight';
+import { S } from '@/generated/l10n';
+import { canRegister, registerCheck } from '@/login/model/login_checks';
+import { LoginInputWidget } from '@/login/widget/login_input_widget';
+import { PrivacyWidget } from '@/login/widget/privacy_widget';
+import { UserRepository } from '@/repository/user_repository';
+import { MainButton } from '@/widget/button/main_button';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { digitsOnlyFormatter } from '@/widget/input/text_formatters';
+import { showLMToast } from '@/widget/lm_toast';
+import { appNavigator } from '@/widget/route/app_navigator';
 import { LoginFormPage, loginFormStyles } from './login_form_page';
 
 const digitsOnly = [digitsOnlyFormatter];

@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { useSingleFlight } from '../../basic/use_single_flight';
-import { logD } from '../../common/log';
-import { UserRepository } from '../../repository/user_repository';
-import { MainButton } from '../../widget/button/main_button';
-import { digitsOnlyFormatter } from '../../widget/input/text_formatters';
-import { showLMToast } from '../../widget/lm_toast';
-import { newPage } from '../../widget/route/navigation';
-import { isPhoneNo, resetNextCheck } from '../model/login_checks';
-import { LoginInputWidget } from '../widget/login_input_widget';
-import { VerifyCodeInputWidget } from '../widget/verify_code_input_widget';
+import { useSingleFlight } from '@/basic/use_single_flight';
+import { logD } from '@/common/log';
+import { isPhoneNo, resetNextCheck } from '@/login/model/login_checks';
+import { LoginInputWidget } from '@/login/widget/login_input_widget';
+import { VerifyCodeInputWidget } from '@/login/widget/verify_code_input_widget';
+import { UserRepository } from '@/repository/user_repository';
+import { MainButton } from '@/widget/button/main_button';
+import { digitsOnlyFormatter } from '@/widget/input/text_formatters';
+import { showLMToast } from '@/widget/lm_toast';
+import { newPage } from '@/widget/route/navigation';
 import { LoginFormPage, loginFormStyles } from './login_form_page';
 import { SetNewPwdPage } from './set_new_pwd_page';
 

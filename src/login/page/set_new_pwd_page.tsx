@@ -1,15 +1,15 @@
 import { useState } from 'react';
-import { useSingleFlight } from '../../basic/use_single_flight';
-import { logD } from '../../common/log';
-import { UserRepository } from '../../repository/user_repository';
-import { RouteNames } from '../../route_names';
-import { MainButton } from '../../widget/button/main_button';
-import { allowFormatter } from '../../widget/input/text_formatters';
-import { showLMToast } from '../../widget/lm_toast';
-import { appNavigator } from '../../widget/route/app_navigator';
-import { newPasswordCheck } from '../model/login_checks';
-import { removeRememberedLogin } from '../model/remember_login';
-import { LoginInputWidget } from '../widget/login_input_widget';
+import { useSingleFlight } from '@/basic/use_single_flight';
+import { logD } from '@/common/log';
+import { newPasswordCheck } from '@/login/model/login_checks';
+import { removeRememberedLogin } from '@/login/model/remember_login';
+import { LoginInputWidget } from '@/login/widget/login_input_widget';
+import { UserRepository } from '@/repository/user_repository';
+import { RouteNames } from '@/route_names';
+import { MainButton } from '@/widget/button/main_button';
+import { allowFormatter } from '@/widget/input/text_formatters';
+import { showLMToast } from '@/widget/lm_toast';
+import { appNavigator } from '@/widget/route/app_navigator';
 import { LoginFormPage, loginFormStyles } from './login_form_page';
 
 /** Keeps the leading run of letters, digits and underscores of an edit. */

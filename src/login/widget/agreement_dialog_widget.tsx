@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { TextPlain } from '../../basic/widget/text_plain';
-import { LmColors } from '../../res/colours';
-import { BasicButton } from '../../widget/basic/basic_button';
-import { useCloseDialog } from '../../widget/dialog/show_simple_dialog';
-import { useWillPop } from '../../widget/route/navigator_view';
+import { TextPlain } from '@/basic/widget/text_plain';
+import { LmColors } from '@/res/colours';
+import { BasicButton } from '@/widget/basic/basic_button';
+import { useCloseDialog } from '@/widget/dialog/show_simple_dialog';
+import { useWillPop } from '@/widget/route/navigator_view';
 import styles from './agreement_dialog_widget.module.css';
 
 export interface AgreementDialogWidgetProps {
@@ -48,11 +48,7 @@ export function AgreementDialogWidget({
           onAgree();
         }}
       />
-      <button
-        type="button"
-        className={styles.disagree}
-        onClick={onDisagree}
-      >
+      <button type="button" className={styles.disagree} onClick={onDisagree}>
         <TextPlain text={disagreeText} fontSize={13} color={LmColors.textGray1} />
       </button>
     </div>

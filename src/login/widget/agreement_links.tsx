@@ -1,8 +1,8 @@
-import { env } from '../../common/env';
-import { brightnessLightSystemStyle } from '../../platform/system_bars';
-import { LmColors } from '../../res/colours';
-import { newPage } from '../../widget/route/navigation';
-import { WebviewPage } from '../../widget/webview/webview_page';
+import { env } from '@/common/env';
+import { brightnessLightSystemStyle } from '@/platform/system_bars';
+import { LmColors } from '@/res/colours';
+import { newPage } from '@/widget/route/navigation';
+import { WebviewPage } from '@/widget/webview/webview_page';
 
 function openAgreement(title: string, url: string): Promise<unknown> {
   return newPage(

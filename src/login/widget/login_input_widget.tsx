@@ -1,8 +1,8 @@
 import { type ReactNode, useMemo, useState } from 'react';
-import { assetUrl } from '../../res/link';
-import { inputModeOf, type KeyboardType } from '../../widget/input/keyboard_type';
-import { lengthLimitFormatter, type TextInputFormatter } from '../../widget/input/text_formatters';
-import { useTextController } from '../../widget/input/use_text_controller';
+import { assetUrl } from '@/res/link';
+import { inputModeOf, type KeyboardType } from '@/widget/input/keyboard_type';
+import { lengthLimitFormatter, type TextInputFormatter } from '@/widget/input/text_formatters';
+import { useTextController } from '@/widget/input/use_text_controller';
 import styles from './login_input_widget.module.css';
 
 export interface LoginInputWidgetProps {

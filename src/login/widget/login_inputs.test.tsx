@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { recordPostedMaps } from '../../test/posted_maps';
-import { findToast, renderWithNavigator } from '../../test/render';
-import { RegisterPage } from '../page/register_page';
-import { SetNewPwdPage } from '../page/set_new_pwd_page';
+import { RegisterPage } from '@/login/page/register_page';
+import { SetNewPwdPage } from '@/login/page/set_new_pwd_page';
+import { recordPostedMaps } from '@/test/posted_maps';
+import { findToast, renderWithNavigator } from '@/test/render';
 import { LoginInputWidget } from './login_input_widget';
 import { VerifyCodeInputWidget } from './verify_code_input_widget';
 

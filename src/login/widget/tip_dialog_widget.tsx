@@ -1,7 +1,7 @@
-import { TextPlain } from '../../basic/widget/text_plain';
-import { LmColors } from '../../res/colours';
-import { BasicButton } from '../../widget/basic/basic_button';
-import { useCloseDialog } from '../../widget/dialog/show_simple_dialog';
+import { TextPlain } from '@/basic/widget/text_plain';
+import { LmColors } from '@/res/colours';
+import { BasicButton } from '@/widget/basic/basic_button';
+import { useCloseDialog } from '@/widget/dialog/show_simple_dialog';
 import styles from './agreement_dialog_widget.module.css';
 
 export interface TipDialogWidgetProps {

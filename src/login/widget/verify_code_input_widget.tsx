@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { useSingleFlight } from '../../basic/use_single_flight';
-import { useViewModel } from '../../basic/use_view_model';
-import { LmColors } from '../../res/colours';
-import { showLoadingWithBlock } from '../../widget/dialog/loading_dialog';
-import { TimeCountdown } from '../model/time_countdown';
+import { useSingleFlight } from '@/basic/use_single_flight';
+import { useViewModel } from '@/basic/use_view_model';
+import { TimeCountdown } from '@/login/model/time_countdown';
+import { LmColors } from '@/res/colours';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { LoginInputWidget } from './login_input_widget';
 import styles from './login_input_widget.module.css';
 

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { amountFormat } from '../../utils/num_ext';
-import { dp } from '../../utils/screen_util';
+import { amountFormat } from '@/utils/num_ext';
+import { dp } from '@/utils/screen_util';
 import { type BarChartItem, barAt, barChartLayout } from './bar_chart_layout';
 
 export type { BarChartItem } from './bar_chart_layout';

@@ -1,4 +1,4 @@
-import { amountFormat, roundUpToInt } from '../../utils/num_ext';
+import { amountFormat, roundUpToInt } from '@/utils/num_ext';
 
 /** One bar: its name, its amount and its colour. */
 export interface BarChartItem {

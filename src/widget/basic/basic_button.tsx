@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { TextPlain } from '../../basic/widget/text_plain';
-import { LmColors } from '../../res/colours';
-import { vw } from '../../utils/screen_util';
+import { TextPlain } from '@/basic/widget/text_plain';
+import { LmColors } from '@/res/colours';
+import { vw } from '@/utils/screen_util';
 import { TapMaterial } from './tap_material';
 
 export interface BasicButtonProps {

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import { img } from '../../res/link';
-import { vw } from '../../utils/screen_util';
+import { img } from '@/res/link';
+import { vw } from '@/utils/screen_util';
 import styles from './buttons.module.css';
 
 export interface LMRadioWidgetProps {

@@ -1,5 +1,5 @@
-import { LmColors } from '../../res/colours';
-import { BasicButton } from '../basic/basic_button';
+import { LmColors } from '@/res/colours';
+import { BasicButton } from '@/widget/basic/basic_button';
 import styles from './main_button.module.css';
 
 export interface MainButtonProps {

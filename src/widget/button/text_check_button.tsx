@@ -1,4 +1,4 @@
-import { vw } from '../../utils/screen_util';
+import { vw } from '@/utils/screen_util';
 import styles from './buttons.module.css';
 
 export interface TextCheckButtonProps {

@@ -7,8 +7,8 @@ import {
   useRef,
   useState,
 } from 'react';
-import { useListenable } from '../../basic/use_listenable';
-import { clock } from '../../common/clock';
+import { useListenable } from '@/basic/use_listenable';
+import { clock } from '@/common/clock';
 import styles from './calendar.module.css';
 import { CalendarAnimationController, type CalendarController, ExpandAnimation } from './calendar_controller';
 import {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../basic/change_notifier';
+import { ChangeNotifier } from '@/basic/change_notifier';
 import { toZeroTime } from './date_time_util';
 
 /** The picked day of a calendar, as a noon instant. */

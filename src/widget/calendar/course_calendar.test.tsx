@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clock } from '../../common/clock';
-import { touchCalendar } from '../../test/calendar_touch';
+import { clock } from '@/common/clock';
+import { touchCalendar } from '@/test/calendar_touch';
 import type { CalendarAnimationController } from './calendar_controller';
 import { CourseCalendarWidget, type CourseCalendarWidgetProps } from './course_calendar';
 import { formatCalendarDay } from './date_time_util';

@@ -1,4 +1,4 @@
-import { calendarDate, daysInMonth } from '../../utils/date_util';
+import { calendarDate, daysInMonth } from '@/utils/date_util';
 
 /**
  * What the shared date helpers lack for the pickers: reading ISO 8601 texts

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { camera, FakeCamera } from '../../platform/camera';
+import { camera, FakeCamera } from '@/platform/camera';
 import { CameraSession } from './camera_session';
 
 let fake: FakeCamera;

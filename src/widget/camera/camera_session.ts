@@ -1,7 +1,7 @@
-import { ChangeNotifier } from '../../basic/change_notifier';
-import { logD } from '../../common/log';
-import { TimePeriodic } from '../../common/timers';
-import { type CameraController, type CameraResolution, camera } from '../../platform/camera';
+import { ChangeNotifier } from '@/basic/change_notifier';
+import { logD } from '@/common/log';
+import { TimePeriodic } from '@/common/timers';
+import { type CameraController, type CameraResolution, camera } from '@/platform/camera';
 
 export interface CameraSessionOptions {
   /** How long a stop waits after releasing the camera before it completes, in milliseconds (none unless given). */

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { useAfterFirstFrame } from '../../basic/use_after_first_frame';
-import { useListenable } from '../../basic/use_listenable';
-import { useViewModel } from '../../basic/use_view_model';
-import { appLifecycle } from '../../platform/app_lifecycle';
-import type { CameraResolution } from '../../platform/camera';
-import { useRouteAware } from '../route/navigator_view';
+import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
+import { useListenable } from '@/basic/use_listenable';
+import { useViewModel } from '@/basic/use_view_model';
+import { appLifecycle } from '@/platform/app_lifecycle';
+import type { CameraResolution } from '@/platform/camera';
+import { useRouteAware } from '@/widget/route/navigator_view';
 import { CameraSession, type CameraSessionOptions } from './camera_session';
 
 export interface UseCameraSessionOptions extends CameraSessionOptions {

@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DemoError, issueToken, route } from '../../../demo/envelope';
-import { demoServer } from '../../../demo/node';
-import { http } from '../../http/lm_http_client';
-import { pushPage, queryDialogs, renderWithNavigator, tapBarrier } from '../../test/render';
-import { appNavigator } from '../route/app_navigator';
-import { leaveOnLoginExpired } from '../route/route_manager';
+import { DemoError, issueToken, route } from '@demo/envelope';
+import { demoServer } from '@demo/node';
+import { http } from '@/http/lm_http_client';
+import { pushPage, queryDialogs, renderWithNavigator, tapBarrier } from '@/test/render';
+import { appNavigator } from '@/widget/route/app_navigator';
+import { leaveOnLoginExpired } from '@/widget/route/route_manager';
 import { showLoadingDialog, showLoadingWithBlock } from './loading_dialog';
 
 /** A block the test settles by hand. */

@@ -1,7 +1,7 @@
-import { LoadingWidget } from '../../basic/widget/loading_widget';
-import { logD } from '../../common/log';
-import { isUnauthorizedError } from '../../http/lm_error_handler';
-import { appNavigator } from '../route/app_navigator';
+import { LoadingWidget } from '@/basic/widget/loading_widget';
+import { logD } from '@/common/log';
+import { isUnauthorizedError } from '@/http/lm_error_handler';
+import { appNavigator } from '@/widget/route/app_navigator';
 import styles from './loading_dialog.module.css';
 import { DialogFrame } from './show_simple_dialog';
 

@@ -1,4 +1,4 @@
-import { appNavigator } from '../route/app_navigator';
+import { appNavigator } from '@/widget/route/app_navigator';
 
 /** Questions the user must answer before an offer may show (the organisation choice at start). */
 const pending = new Set<Promise<unknown>>();

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { findDialog, open, queryDialogs, renderWithNavigator, tapBarrier } from '../../test/render';
-import { appNavigator } from '../route/app_navigator';
-import { pop } from '../route/navigation';
+import { findDialog, open, queryDialogs, renderWithNavigator, tapBarrier } from '@/test/render';
+import { appNavigator } from '@/widget/route/app_navigator';
+import { pop } from '@/widget/route/navigation';
 import { NormalDialogWidget, showNormalDialog } from './normal_dialog_widget';
 import { showSimpleDialog } from './show_simple_dialog';
 

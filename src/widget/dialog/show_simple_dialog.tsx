@@ -1,7 +1,7 @@
 import { Mask } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { appNavigator } from '../route/app_navigator';
-import { useRouteEntry } from '../route/navigator_view';
+import { appNavigator } from '@/widget/route/app_navigator';
+import { useRouteEntry } from '@/widget/route/navigator_view';
 import styles from './dialog_frame.module.css';
 
 export interface SimpleDialogOptions {

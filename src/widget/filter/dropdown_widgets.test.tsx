@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { useListenable } from '../../basic/use_listenable';
-import { nth } from '../../test/items';
-import { renderWithNavigator, systemBack } from '../../test/render';
-import { dp } from '../../utils/screen_util';
-import { pop } from '../route/navigation';
+import { useListenable } from '@/basic/use_listenable';
+import { nth } from '@/test/items';
+import { renderWithNavigator, systemBack } from '@/test/render';
+import { dp } from '@/utils/screen_util';
+import { pop } from '@/widget/route/navigation';
 import { DropdownItemWidget, DropdownListViewWidget, dropdownItemTop } from './dropdown_widgets';
 import { kFilterButtonHeight, kFilterItemHeight, listPanelScrolls } from './filter_constants';
 import { FilterButtons, ListFilterItemWidget } from './filter_rows';

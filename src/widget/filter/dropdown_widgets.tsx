@@ -1,6 +1,6 @@
 import { type ReactNode, useRef } from 'react';
-import { dp, screenDesignHeight, vw } from '../../utils/screen_util';
-import { type PanelBuilder, pushPopWindowRoute } from '../route/pop_window_route';
+import { dp, screenDesignHeight, vw } from '@/utils/screen_util';
+import { type PanelBuilder, pushPopWindowRoute } from '@/widget/route/pop_window_route';
 import styles from './filter.module.css';
 import { listPanelScrolls } from './filter_constants';
 

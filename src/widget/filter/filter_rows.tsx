@@ -1,5 +1,5 @@
-import { img } from '../../res/link';
-import { vw } from '../../utils/screen_util';
+import { img } from '@/res/link';
+import { vw } from '@/utils/screen_util';
 import styles from './filter.module.css';
 
 export interface ListFilterItemWidgetProps {

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { img } from '../../res/link';
-import { vw } from '../../utils/screen_util';
+import { img } from '@/res/link';
+import { vw } from '@/utils/screen_util';
 import styles from './filter.module.css';
 
 export interface FilterTitleWidgetProps {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../basic/change_notifier';
+import { ChangeNotifier } from '@/basic/change_notifier';
 import { PendingChoice } from './pending_choice';
 
 /**

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../basic/change_notifier';
+import { ChangeNotifier } from '@/basic/change_notifier';
 
 /**
  * The choice of one filter panel: the applied choice that the list uses

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { dateFormat } from '../../utils/date_util';
-import { appNavigator } from '../route/app_navigator';
+import { dateFormat } from '@/utils/date_util';
+import { appNavigator } from '@/widget/route/app_navigator';
 import {
   type QuickGroupType,
   type QuickTimeResult,
   QuickTimeSheetWidget,
-} from '../sheet/quick_time/quick_time_sheet';
+} from '@/widget/sheet/quick_time/quick_time_sheet';
 import { DropdownItemWidget } from './dropdown_widgets';
 import { FilterTitleWidget } from './filter_title_widget';
 

@@ -1,10 +1,10 @@
-import { img } from '../../res/link';
-import { LMCachedNetworkImageWidget } from '../image/lm_cached_network_image_widget';
+import { img } from '@/res/link';
+import { LMCachedNetworkImageWidget } from '@/widget/image/lm_cached_network_image_widget';
 import {
   type BranchSchool,
   showBranchSchoolLookSheet,
   showBranchSchoolSheet,
-} from '../sheet/branch_school_sheet';
+} from '@/widget/sheet/branch_school_sheet';
 import styles from './goods_selected.module.css';
 import { GoodsTag } from './lm_goods_info_widget';
 

@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { LoadDataNotifier, LoadingStatus } from '../../basic/model/load_data_notifier';
-import { Pick } from '../../common/pick';
-import { mountNavigator, open as openSheet } from '../../test/render';
-import { appNavigator } from '../route/app_navigator';
-import { type BranchSchool as GoodsDeptList, showBranchSchoolSheet } from '../sheet/branch_school_sheet';
+import { LoadDataNotifier, LoadingStatus } from '@/basic/model/load_data_notifier';
+import { Pick } from '@/common/pick';
+import { mountNavigator, open as openSheet } from '@/test/render';
+import { appNavigator } from '@/widget/route/app_navigator';
+import {
+  type BranchSchool as GoodsDeptList,
+  showBranchSchoolSheet,
+} from '@/widget/sheet/branch_school_sheet';
 import { chooseSchool, type GoodsInfoModelLike, type SelectedGoods } from './goods_selected_widget';
 import { type PackageContentGoods, showGoodsListSheet } from './lm_bottom_sheet_goods_list';
 import { LMGoodsAmountWidget, LMGoodsCastWidget } from './lm_goods_cast_widget';

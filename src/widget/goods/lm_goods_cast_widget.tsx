@@ -1,4 +1,4 @@
-import { as1Decimal } from '../../utils/string_ext';
+import { as1Decimal } from '@/utils/string_ext';
 import styles from './goods.module.css';
 
 export interface LMGoodsAmountWidgetProps {

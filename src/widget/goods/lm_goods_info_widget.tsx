@@ -1,7 +1,7 @@
-import { img } from '../../res/link';
-import { PdfPage } from '../pdf/pdf_page';
-import { newPage } from '../route/navigation';
-import { TextPrefixWidget } from '../text_layout_views';
+import { img } from '@/res/link';
+import { PdfPage } from '@/widget/pdf/pdf_page';
+import { newPage } from '@/widget/route/navigation';
+import { TextPrefixWidget } from '@/widget/text_layout_views';
 import styles from './goods.module.css';
 import { goodsTypePicture } from './goods_assets';
 

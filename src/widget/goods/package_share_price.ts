@@ -1,5 +1,5 @@
-import { ExactDecimal } from '../../utils/num_util';
-import { asInt } from '../../utils/string_ext';
+import { ExactDecimal } from '@/utils/num_util';
+import { asInt } from '@/utils/string_ext';
 
 /** The resource types of face-to-face goods, whose package contents show share prices. */
 export const faceToFaceResourceTypes: readonly number[] = [2, 6, 8];

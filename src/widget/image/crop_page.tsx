@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
-import type { CropOptions } from '../../platform/crop_options';
-import { LocalFile } from '../../platform/local_file';
-import { newPage, pop } from '../route/navigation';
+import type { CropOptions } from '@/platform/crop_options';
+import { LocalFile } from '@/platform/local_file';
+import { newPage, pop } from '@/widget/route/navigation';
 import styles from './crop_page.module.css';
 
 async function cropToFile(file: LocalFile, area: Area): Promise<LocalFile> {

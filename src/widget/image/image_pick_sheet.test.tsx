@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Dialog } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clock } from '../../common/clock';
-import { FakeImageCompressor, imageCompressor } from '../../platform/image_compressor';
-import { FakeImageCropper, imageCropper } from '../../platform/image_cropper';
-import { FakeImagePicker, imagePicker, PickerError } from '../../platform/image_picker';
-import { LocalFile } from '../../platform/local_file';
-import { nth } from '../../test/items';
-import { mountNavigator } from '../../test/render';
-import { showLMToast } from '../lm_toast';
-import { AppNavigatorView } from '../route/navigator_view';
+import { clock } from '@/common/clock';
+import { FakeImageCompressor, imageCompressor } from '@/platform/image_compressor';
+import { FakeImageCropper, imageCropper } from '@/platform/image_cropper';
+import { FakeImagePicker, imagePicker, PickerError } from '@/platform/image_picker';
+import { LocalFile } from '@/platform/local_file';
+import { nth } from '@/test/items';
+import { mountNavigator } from '@/test/render';
+import { showLMToast } from '@/widget/lm_toast';
+import { AppNavigatorView } from '@/widget/route/navigator_view';
 import {
   maxImageBytes,
   severalPicturesFlow,
@@ -18,8 +18,8 @@ import {
 } from './image_pick_sheet';
 import { SelectOrShowImageWidget } from './select_or_show_image_widget';
 
-vi.mock('../lm_toast', async (original) => ({
-  ...(await original<typeof import('../lm_toast')>()),
+vi.mock('@/widget/lm_toast', async (original) => ({
+  ...(await original<typeof import('@/widget/lm_toast')>()),
   showLMToast: vi.fn(),
 }));
 const toast = vi.mocked(showLMToast);

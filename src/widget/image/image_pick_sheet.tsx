@@ -1,12 +1,12 @@
-import { clock } from '../../common/clock';
-import { logD } from '../../common/log';
-import { imageCompressor } from '../../platform/image_compressor';
-import { imageCropper } from '../../platform/image_cropper';
-import { type ImageSource, imagePicker, PickerError } from '../../platform/image_picker';
-import type { LocalFile } from '../../platform/local_file';
-import { explainPermission, toSetting } from '../../utils/permission_handler';
-import { showLMToast } from '../lm_toast';
-import { showModalBottomSheet, useSheetClose } from '../sheet/sheet_route';
+import { clock } from '@/common/clock';
+import { logD } from '@/common/log';
+import { imageCompressor } from '@/platform/image_compressor';
+import { imageCropper } from '@/platform/image_cropper';
+import { type ImageSource, imagePicker, PickerError } from '@/platform/image_picker';
+import type { LocalFile } from '@/platform/local_file';
+import { explainPermission, toSetting } from '@/utils/permission_handler';
+import { showLMToast } from '@/widget/lm_toast';
+import { showModalBottomSheet, useSheetClose } from '@/widget/sheet/sheet_route';
 import styles from './image_pick_sheet.module.css';
 
 /** The largest picture accepted, in bytes (10 MB); exactly this size passes. */

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, cleanup as unmountAll } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { privateLinkSigner } from '../../http/rep/private_link';
-import { FakeImagePicker, imagePicker } from '../../platform/image_picker';
-import { nth } from '../../test/items';
-import { mountNavigator } from '../../test/render';
+import { privateLinkSigner } from '@/http/rep/private_link';
+import { FakeImagePicker, imagePicker } from '@/platform/image_picker';
+import { nth } from '@/test/items';
+import { mountNavigator } from '@/test/render';
 import { LMCachedNetworkImageWidget } from './lm_cached_network_image_widget';
 import { SelectOrShowImageWidget } from './select_or_show_image_widget';
 

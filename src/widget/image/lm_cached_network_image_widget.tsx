@@ -1,6 +1,6 @@
 import { type CSSProperties, useEffect, useState } from 'react';
-import { privateLinkSigner } from '../../http/rep/private_link';
-import { img } from '../../res/link';
+import { privateLinkSigner } from '@/http/rep/private_link';
+import { img } from '@/res/link';
 
 export interface LMCachedNetworkImageWidgetProps {
   /** The address is a private object key that needs a signed address first. */

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { img } from '../../res/link';
-import { pop } from '../route/navigation';
+import { img } from '@/res/link';
+import { pop } from '@/widget/route/navigation';
 import type { ImageSelectOrShowModel } from './image_select_or_show_model';
 import { LMCachedNetworkImageWidget } from './lm_cached_network_image_widget';
 import styles from './preview_picture_page.module.css';

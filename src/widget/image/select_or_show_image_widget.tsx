@@ -1,7 +1,7 @@
 import { useReducer, useRef } from 'react';
-import { privateLinkSigner } from '../../http/rep/private_link';
-import { img } from '../../res/link';
-import { newPage } from '../route/navigation';
+import { privateLinkSigner } from '@/http/rep/private_link';
+import { img } from '@/res/link';
+import { newPage } from '@/widget/route/navigation';
 import { showImagePickSheet } from './image_pick_sheet';
 import { ImageSelectOrShowModel } from './image_select_or_show_model';
 import { LMCachedNetworkImageWidget } from './lm_cached_network_image_widget';

@@ -1,4 +1,4 @@
-import { img } from '../../res/link';
+import { img } from '@/res/link';
 import type { TextController } from './use_text_controller';
 
 export interface ClearTextButtonProps {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../lm_toast', () => ({ showLMToast: (text: string) => toasts.push(text) }));
+vi.mock('@/widget/lm_toast', () => ({ showLMToast: (text: string) => toasts.push(text) }));
 
 import {
   allowedCharsFormatter,

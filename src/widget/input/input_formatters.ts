@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { showLMToast } from '../lm_toast';
+import { showLMToast } from '@/widget/lm_toast';
 import {
   allowedCharsFormatter,
   digitsOnlyFormatter,

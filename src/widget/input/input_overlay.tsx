@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback } from 'react';
-import { appNavigator } from '../route/app_navigator';
-import { useRouteEntry } from '../route/navigator_view';
+import { appNavigator } from '@/widget/route/app_navigator';
+import { useRouteEntry } from '@/widget/route/navigator_view';
 import styles from './input_sheet.module.css';
 
 /** The modal route of an input sheet: the page fades in over a nearly clear barrier. */

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clock } from '../../common/clock';
-import { renderWithNavigator } from '../../test/render';
-import { appNavigator } from '../route/app_navigator';
+import { clock } from '@/common/clock';
+import { renderWithNavigator } from '@/test/render';
+import { appNavigator } from '@/widget/route/app_navigator';
 import { InputTextFormatterType } from './input_formatters';
 import { showInputOverlay } from './input_overlay';
 import { LMBottomSheetInputWidget, type LMBottomSheetInputWidgetProps } from './lm_bottom_sheet_input_widget';
@@ -11,13 +11,13 @@ import { LMTextField } from './lm_text_field';
 import { SearchInputWidget, SearchResultBarWidget } from './search_bars';
 
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../lm_toast', async (original) => ({
-  ...(await original<typeof import('../lm_toast')>()),
+vi.mock('@/widget/lm_toast', async (original) => ({
+  ...(await original<typeof import('@/widget/lm_toast')>()),
   showLMToast: (text: string) => text !== '' && toasts.push(text),
 }));
 const lookups = vi.hoisted(() => [] as string[]);
-vi.mock('../../repository/common_repository', async (original) => ({
-  ...(await original<typeof import('../../repository/common_repository')>()),
+vi.mock('@/repository/common_repository', async (original) => ({
+  ...(await original<typeof import('@/repository/common_repository')>()),
   getEduSchoolList: async (name: string) => {
     lookups.push(name);
     return [{ eduSchoolNumber: '10001', name: `${name}大学` }];

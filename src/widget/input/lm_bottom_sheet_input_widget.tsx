@@ -1,8 +1,8 @@
 import Decimal from 'decimal.js';
 import { useMemo, useRef, useState } from 'react';
-import { decimalOrZero } from '../../utils/num_util';
-import { showLMToast } from '../lm_toast';
-import { BottomSheetTitleWidget } from '../sheet/sheet_frames';
+import { decimalOrZero } from '@/utils/num_util';
+import { showLMToast } from '@/widget/lm_toast';
+import { BottomSheetTitleWidget } from '@/widget/sheet/sheet_frames';
 import { ClearTextButton } from './clear_text_button';
 import { dialogInputFormatters, InputTextFormatterType } from './input_formatters';
 import { showInputOverlay, useCloseRoute } from './input_overlay';

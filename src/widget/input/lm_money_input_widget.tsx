@@ -1,7 +1,7 @@
-import { img } from '../../res/link';
-import { decimalOrZero } from '../../utils/num_util';
-import { vw } from '../../utils/screen_util';
-import { OrderAddTitleWidget } from '../order_form/order_add_title_widget';
+import { img } from '@/res/link';
+import { decimalOrZero } from '@/utils/num_util';
+import { vw } from '@/utils/screen_util';
+import { OrderAddTitleWidget } from '@/widget/order_form/order_add_title_widget';
 import styles from './input_sheet.module.css';
 
 export interface LMMoneyInputWidgetProps {

@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import type { EduSchool } from '../../http/rep/edu_school';
-import { getEduSchoolList } from '../../repository/common_repository';
-import { vw } from '../../utils/screen_util';
-import { showLMToast } from '../lm_toast';
-import { formTitleWidth, OrderAddTitleWidget } from '../order_form/order_add_title_widget';
+import type { EduSchool } from '@/http/rep/edu_school';
+import { getEduSchoolList } from '@/repository/common_repository';
+import { vw } from '@/utils/screen_util';
+import { showLMToast } from '@/widget/lm_toast';
+import { formTitleWidth, OrderAddTitleWidget } from '@/widget/order_form/order_add_title_widget';
 import {
   allowedCharsFormatter,
   allowFormatter,

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { vw } from '../../utils/screen_util';
+import { vw } from '@/utils/screen_util';
 import styles from './text_field.module.css';
 import { lengthLimitFormatter, type TextInputFormatter } from './text_formatters';
 import { useTextController } from './use_text_controller';

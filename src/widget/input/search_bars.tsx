@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { singleTaper } from '../../common/time_pressure';
-import { systemBars } from '../../platform/system_bars';
-import { img } from '../../res/link';
-import { vw } from '../../utils/screen_util';
-import { pop } from '../route/navigation';
+import { singleTaper } from '@/common/time_pressure';
+import { systemBars } from '@/platform/system_bars';
+import { img } from '@/res/link';
+import { vw } from '@/utils/screen_util';
+import { pop } from '@/widget/route/navigation';
 import { ClearTextButton } from './clear_text_button';
 import {
   allowedCharsFormatter,

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { showLMToast } from '../lm_toast';
+import { showLMToast } from '@/widget/lm_toast';
 
 /**
  * The text of a search page's bar (`SearchResultBarWidget`) and its search:

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { LMTextField } from '../input/lm_text_field';
-import { openRegionSheet, type RegionArea } from '../sheet/region_sheet';
+import { LMTextField } from '@/widget/input/lm_text_field';
+import { openRegionSheet, type RegionArea } from '@/widget/sheet/region_sheet';
 import { OrderAddClickWidget } from './order_add_click_widget';
 import { OrderAddSectionHeaderWidget } from './order_add_title_widget';
 import styles from './order_form.module.css';

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { vw } from '../../utils/screen_util';
+import { vw } from '@/utils/screen_util';
 import { OrderAddTitleWidget } from './order_add_title_widget';
 import styles from './order_form.module.css';
 

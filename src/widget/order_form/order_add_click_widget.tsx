@@ -1,5 +1,5 @@
-import { img } from '../../res/link';
-import { vw } from '../../utils/screen_util';
+import { img } from '@/res/link';
+import { vw } from '@/utils/screen_util';
 import { formTitleWidth, OrderAddTitleWidget } from './order_add_title_widget';
 import styles from './order_form.module.css';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { img } from '../../res/link';
-import { vw } from '../../utils/screen_util';
-import { LMCachedNetworkImageWidget } from '../image/lm_cached_network_image_widget';
+import { img } from '@/res/link';
+import { vw } from '@/utils/screen_util';
+import { LMCachedNetworkImageWidget } from '@/widget/image/lm_cached_network_image_widget';
 import { OrderAddTitleWidget } from './order_add_title_widget';
 import styles from './order_form.module.css';
 

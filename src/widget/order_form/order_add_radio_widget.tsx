@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import { vw } from '../../utils/screen_util';
-import { LMRadioWidget } from '../button/lm_radio_widget';
+import { vw } from '@/utils/screen_util';
+import { LMRadioWidget } from '@/widget/button/lm_radio_widget';
 import { formTitleWidth, OrderAddTitleWidget } from './order_add_title_widget';
 import styles from './order_form.module.css';
 

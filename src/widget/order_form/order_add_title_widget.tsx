@@ -1,4 +1,4 @@
-import { vw } from '../../utils/screen_util';
+import { vw } from '@/utils/screen_util';
 import styles from './order_form.module.css';
 
 export interface OrderAddTitleWidgetProps {

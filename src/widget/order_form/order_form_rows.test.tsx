@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { nth } from '../../test/items';
-import { openRegionSheet } from '../sheet/region_sheet';
+import { nth } from '@/test/items';
+import { openRegionSheet } from '@/widget/sheet/region_sheet';
 import { AddressWidget } from './address_widget';
 import { LMTypeSelectionWidget, SelectionType } from './lm_type_selection_widget';
 import { OrderAddClickWidget } from './order_add_click_widget';
 import { OrderAddRadioWidget } from './order_add_radio_widget';
 import { OrderAddOtherCostMoneyWidget, OrderCardItemWidget } from './order_form_rows';
 
-vi.mock('../lm_toast', () => ({ showLMToast: () => {} }));
-vi.mock('../sheet/region_sheet', () => ({ openRegionSheet: vi.fn(async () => undefined) }));
+vi.mock('@/widget/lm_toast', () => ({ showLMToast: () => {} }));
+vi.mock('@/widget/sheet/region_sheet', () => ({ openRegionSheet: vi.fn(async () => undefined) }));
 const regionSheet = vi.mocked(openRegionSheet);
 
 describe('OrderAddClickWidget', () => {

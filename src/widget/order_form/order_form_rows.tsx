@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { img } from '../../res/link';
-import { vw } from '../../utils/screen_util';
+import { img } from '@/res/link';
+import { vw } from '@/utils/screen_util';
 import styles from './order_form.module.css';
 
 /** The switch at the foot of a section that shows or hides the optional rows. */

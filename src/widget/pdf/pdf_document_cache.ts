@@ -1,4 +1,4 @@
-import { clock } from '../../common/clock';
+import { clock } from '@/common/clock';
 
 const maxAgeMs = 10 * 24 * 3600 * 1000;
 const maxDocuments = 100;

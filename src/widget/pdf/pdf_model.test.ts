@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { agreementFolder } from '../../../demo/data/agreements';
-import { issueToken } from '../../../demo/envelope';
-import { LoadingStatus } from '../../basic/model/load_data_notifier';
-import { http } from '../../http/lm_http_client';
+import { agreementFolder } from '@demo/data/agreements';
+import { issueToken } from '@demo/envelope';
+import { LoadingStatus } from '@/basic/model/load_data_notifier';
+import { http } from '@/http/lm_http_client';
 import { PdfModel } from './pdf_model';
 
 beforeEach(() => {

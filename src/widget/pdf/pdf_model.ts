@@ -1,5 +1,5 @@
-import { LoadDataNotifier } from '../../basic/model/load_data_notifier';
-import { OrderRepository } from '../../repository/order_repository';
+import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
+import { OrderRepository } from '@/repository/order_repository';
 
 /** Loads the address of a goods' purchase agreement. */
 export class PdfModel extends LoadDataNotifier<string> {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { LoadingWidget } from '../../basic/widget/loading_widget';
+import { LoadingWidget } from '@/basic/widget/loading_widget';
 import { cachedDocument } from './pdf_document_cache';
 import styles from './pdf_page.module.css';
 

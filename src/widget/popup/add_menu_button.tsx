@@ -1,5 +1,5 @@
-import { img } from '../../res/link';
-import { showLMToast } from '../lm_toast';
+import { img } from '@/res/link';
+import { showLMToast } from '@/widget/lm_toast';
 import { PopupSimpleMenuWidget } from './popup_simple_menu_widget';
 
 export interface AddMenuEntry {

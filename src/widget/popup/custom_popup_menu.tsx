@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { ChangeNotifier } from '../../basic/change_notifier';
-import { dp } from '../../utils/screen_util';
+import { ChangeNotifier } from '@/basic/change_notifier';
+import { dp } from '@/utils/screen_util';
 import { layoutMenu, type Rect, rectContains } from './menu_layout';
 import styles from './popup.module.css';
 

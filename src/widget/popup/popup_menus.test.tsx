@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithNavigator, systemBack } from '../../test/render';
-import { dp } from '../../utils/screen_util';
+import { renderWithNavigator, systemBack } from '@/test/render';
+import { dp } from '@/utils/screen_util';
 import { CustomPopupMenu, CustomPopupMenuController } from './custom_popup_menu';
 import { layoutMenu } from './menu_layout';
 import { PopupSimpleMenuWidget } from './popup_simple_menu_widget';
@@ -114,7 +114,7 @@ describe('CustomPopupMenu', () => {
   it('is removed with its page on the system back', async () => {
     vi.useRealTimers();
     const controller = new CustomPopupMenuController();
-    const { appNavigator } = await import('../route/app_navigator');
+    const { appNavigator } = await import('@/widget/route/app_navigator');
     renderWithNavigator(<p>考勤</p>);
     act(() => {
       void appNavigator.push(<AttendanceAnchor controller={controller} onMenuChange={() => {}} />);

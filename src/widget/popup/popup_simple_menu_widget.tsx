@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { useViewModel } from '../../basic/use_view_model';
-import { img } from '../../res/link';
-import { vw } from '../../utils/screen_util';
+import { useViewModel } from '@/basic/use_view_model';
+import { img } from '@/res/link';
+import { vw } from '@/utils/screen_util';
 import { CustomPopupMenu, CustomPopupMenuController } from './custom_popup_menu';
 import styles from './popup.module.css';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { ChangeNotifier } from '../../basic/change_notifier';
-import { lazy } from '../../common/lazy';
-import { logD } from '../../common/log';
+import { ChangeNotifier } from '@/basic/change_notifier';
+import { lazy } from '@/common/lazy';
+import { logD } from '@/common/log';
 
 export type RouteBuilder = ((args?: unknown) => ReactNode) & {
   /** Starts loading the page's code ahead of its first opening (a page loaded on demand). */

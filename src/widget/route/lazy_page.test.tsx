@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWithNavigator } from '../../test/render';
+import { renderWithNavigator } from '@/test/render';
 import { appNavigator } from './app_navigator';
 import { lazyPage, lazyScreen, screenRoute } from './lazy_page';
 

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import { expect, it } from 'vitest';
-import { pushPage, renderWithNavigator } from '../../test/render';
-import { showLoadingWithBlock } from '../dialog/loading_dialog';
+import { pushPage, renderWithNavigator } from '@/test/render';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { appNavigator } from './app_navigator';
 import { useRouteAware } from './navigator_view';
 

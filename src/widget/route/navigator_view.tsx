@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
-import { useListenable } from '../../basic/use_listenable';
+import { useListenable } from '@/basic/use_listenable';
 import { appNavigator, type RouteEntry, type RouteEvent } from './app_navigator';
 import { HistorySync } from './history_sync';
 import styles from './navigator_view.module.css';

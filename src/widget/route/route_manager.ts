@@ -1,11 +1,11 @@
-import { sp } from '../../basic/sp';
-import { lazy } from '../../common/lazy';
-import { session } from '../../common/session';
-import { menuPermissionManager } from '../../function/menu_permissions/menu_permission_manager';
-import { loginExpired } from '../../http/login_expired';
-import { userModel } from '../../model/user_model';
-import { messageReceiver } from '../../notification/message_receiver';
-import { RouteNames } from '../../route_names';
+import { sp } from '@/basic/sp';
+import { lazy } from '@/common/lazy';
+import { session } from '@/common/session';
+import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import { loginExpired } from '@/http/login_expired';
+import { userModel } from '@/model/user_model';
+import { messageReceiver } from '@/notification/message_receiver';
+import { RouteNames } from '@/route_names';
 import { appNavigator } from './app_navigator';
 
 const loginRouteName = RouteNames.login;

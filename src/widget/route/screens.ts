@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { logD } from '../../common/log';
-import { menuPermissionManager } from '../../function/menu_permissions/menu_permission_manager';
-import type { ClientListItem } from '../../http/rep/client_list_item';
-import type { OnlineOrderNormalDetails } from '../../http/rep/online_order_detail';
-import type { Department, Sales } from '../../http/rep/sales';
-import type { SelectOnlineGoodsList } from '../../http/rep/select_online_goods_list';
-import type { OpenLessonGoods } from '../../http/rep/win_goods';
-import type { ClientListQuery } from '../../repository/client_repository';
-import { showLMToast } from '../lm_toast';
+import { logD } from '@/common/log';
+import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import type { ClientListItem } from '@/http/rep/client_list_item';
+import type { OnlineOrderNormalDetails } from '@/http/rep/online_order_detail';
+import type { Department, Sales } from '@/http/rep/sales';
+import type { SelectOnlineGoodsList } from '@/http/rep/select_online_goods_list';
+import type { OpenLessonGoods } from '@/http/rep/win_goods';
+import type { ClientListQuery } from '@/repository/client_repository';
+import { showLMToast } from '@/widget/lm_toast';
 import { appNavigator } from './app_navigator';
 import { newPage, newPageReplacement } from './navigation';
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pick } from '../../common/pick';
+import { Pick } from '@/common/pick';
 import styles from './branch_school_sheet.module.css';
 import { PickListSheet } from './choice_sheets';
 import { BottomSheetTitleWidget } from './sheet_frames';

@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Choice } from '../../common/choice';
-import { PayType } from '../../http/rep/pay_type';
-import { GoodsDeptList } from '../../http/rep/select_online_goods_list';
-import { open as openSheet, renderWithNavigator } from '../../test/render';
+import { Choice } from '@/common/choice';
+import { PayType } from '@/http/rep/pay_type';
+import { GoodsDeptList } from '@/http/rep/select_online_goods_list';
+import { open as openSheet, renderWithNavigator } from '@/test/render';
 import { showBranchSchoolSheet } from './branch_school_sheet';
 import {
   reportSchoolNames,

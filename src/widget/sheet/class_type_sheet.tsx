@@ -1,8 +1,8 @@
-import { useListenable } from '../../basic/use_listenable';
-import { useViewModel } from '../../basic/use_view_model';
-import { LoadDataWidget } from '../../basic/widget/load_data_widget';
-import type { ClassifyOfMobile } from '../../http/rep/classify_of_mobile';
-import { ListEmptyWidget } from '../list_empty_widget';
+import { useListenable } from '@/basic/use_listenable';
+import { useViewModel } from '@/basic/use_view_model';
+import { LoadDataWidget } from '@/basic/widget/load_data_widget';
+import type { ClassifyOfMobile } from '@/http/rep/classify_of_mobile';
+import { ListEmptyWidget } from '@/widget/list_empty_widget';
 import { ClassifyMobileModel } from './classify_mobile_model';
 import { PickRows } from './pick_rows';
 import styles from './selection_sheets.module.css';

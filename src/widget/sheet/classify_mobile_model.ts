@@ -1,7 +1,7 @@
-import { LoadDataNotifier } from '../../basic/model/load_data_notifier';
-import { Pick, resetPickList } from '../../common/pick';
-import type { ClassifyOfMobile } from '../../http/rep/classify_of_mobile';
-import { OrderRepository } from '../../repository/order_repository';
+import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
+import { Pick, resetPickList } from '@/common/pick';
+import type { ClassifyOfMobile } from '@/http/rep/classify_of_mobile';
+import { OrderRepository } from '@/repository/order_repository';
 
 /** One older order of the class-type sheet and whether it is ticked. */
 export type ClassifyPick = Pick<ClassifyOfMobile>;

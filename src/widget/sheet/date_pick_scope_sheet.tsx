@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { clock } from '../../common/clock';
-import { calendarDate, dateFormat, daysInMonth } from '../../utils/date_util';
-import { vw } from '../../utils/screen_util';
-import { calendarDaysBetween, numberRange, parseDateText } from '../calendar/date_math';
-import { showLMToast } from '../lm_toast';
+import { clock } from '@/common/clock';
+import { calendarDate, dateFormat, daysInMonth } from '@/utils/date_util';
+import { vw } from '@/utils/screen_util';
+import { calendarDaysBetween, numberRange, parseDateText } from '@/widget/calendar/date_math';
+import { showLMToast } from '@/widget/lm_toast';
 import styles from './date_pick_sheet.module.css';
 import { showModalBottomSheet, useSheetClose } from './sheet_route';
 import { Wheel } from './wheel';

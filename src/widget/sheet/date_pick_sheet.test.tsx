@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { clock } from '../../common/clock';
-import { open as openSheet, renderWithNavigator } from '../../test/render';
-import { calendarDate, dateFormat } from '../../utils/date_util';
+import { clock } from '@/common/clock';
+import { open as openSheet, renderWithNavigator } from '@/test/render';
+import { calendarDate, dateFormat } from '@/utils/date_util';
 import { showDatePickScopeSheet } from './date_pick_scope_sheet';
 import { GraduationTimeSheetWidget, showDatePickSheet } from './date_pick_sheet';
 import { showOrderBottomSelect } from './sheet_route';

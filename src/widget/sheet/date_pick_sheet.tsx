@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { clock } from '../../common/clock';
-import { calendarDate, daysInMonth } from '../../utils/date_util';
-import { vw } from '../../utils/screen_util';
-import { numberRange, parseDateText } from '../calendar/date_math';
+import { clock } from '@/common/clock';
+import { calendarDate, daysInMonth } from '@/utils/date_util';
+import { vw } from '@/utils/screen_util';
+import { numberRange, parseDateText } from '@/widget/calendar/date_math';
 import styles from './date_pick_sheet.module.css';
 import { BottomSheetBuilderWithTitleWidget, BottomSheetTitleNewStyleWidget } from './sheet_frames';
 import { showOrderBottomSelect, useSheetClose } from './sheet_route';

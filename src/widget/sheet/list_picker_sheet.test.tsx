@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { open as openSheet, renderWithNavigator } from '../../test/render';
-import { appNavigator } from '../route/app_navigator';
+import { open as openSheet, renderWithNavigator } from '@/test/render';
+import { appNavigator } from '@/widget/route/app_navigator';
 import { SheetPickWidget, showListPickerSheet } from './list_picker_sheet';
 
 const labels = ['不重复', '每周重复'];

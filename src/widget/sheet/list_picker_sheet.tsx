@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { img } from '../../res/link';
-import { vw } from '../../utils/screen_util';
+import { img } from '@/res/link';
+import { vw } from '@/utils/screen_util';
 import styles from './list_picker_sheet.module.css';
 import { BottomSheetTitleNewStyleWidget } from './sheet_frames';
 import { showModalBottomSheet, useSheetClose } from './sheet_route';

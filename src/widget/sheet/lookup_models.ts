@@ -1,8 +1,8 @@
-import { LoadDataNotifier } from '../../basic/model/load_data_notifier';
-import type { Choice, ChoiceType } from '../../common/choice';
-import type { AddressList } from '../../http/rep/address_list';
-import type { Category } from '../../http/rep/category';
-import { CommonRepository } from '../../repository/common_repository';
+import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
+import type { Choice, ChoiceType } from '@/common/choice';
+import type { AddressList } from '@/http/rep/address_list';
+import type { Category } from '@/http/rep/category';
+import { CommonRepository } from '@/repository/common_repository';
 
 /** The projects of the category sheet. */
 export class CategoryModel extends LoadDataNotifier<Category[]> {

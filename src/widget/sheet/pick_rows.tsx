@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { Pick } from '../../common/pick';
-import { resetPickList } from '../../common/pick';
+import type { Pick } from '@/common/pick';
+import { resetPickList } from '@/common/pick';
 import { SheetPickWidget } from './list_picker_sheet';
 import styles from './selection_sheets.module.css';
 

@@ -1,7 +1,7 @@
-import { LoadDataNotifier } from '../../basic/model/load_data_notifier';
-import { Pick } from '../../common/pick';
-import type { SchoolGroup, SchoolGroupItem } from '../../http/rep/school_group';
-import { CommonRepository } from '../../repository/common_repository';
+import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
+import { Pick } from '@/common/pick';
+import type { SchoolGroup, SchoolGroupItem } from '@/http/rep/school_group';
+import { CommonRepository } from '@/repository/common_repository';
 import { tickAlone } from './pick_rows';
 import { SchoolType } from './school_type';
 

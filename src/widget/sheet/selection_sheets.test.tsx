@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DemoError, route } from '../../../demo/envelope';
-import { demoServer } from '../../../demo/node';
-import { ChoiceType } from '../../common/choice';
-import { postedTo, recordPostedMaps, signInDemoStaff } from '../../test/posted_maps';
-import { findToast, open, renderWithNavigator } from '../../test/render';
+import { DemoError, route } from '@demo/envelope';
+import { demoServer } from '@demo/node';
+import { ChoiceType } from '@/common/choice';
+import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
+import { findToast, open, renderWithNavigator } from '@/test/render';
 import { showClassTypeSheet } from './class_type_sheet';
 import { showCategorySheet, showChoiceSheet } from './lookup_wheel_sheets';
 import { openRegionSheet, type RegionSheetWidgetProps, showRegionSheet } from './region_sheet';

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { nth } from '../../test/items';
-import { open as openSheet, renderWithNavigator } from '../../test/render';
-import { appNavigator } from '../route/app_navigator';
+import { nth } from '@/test/items';
+import { open as openSheet, renderWithNavigator } from '@/test/render';
+import { appNavigator } from '@/widget/route/app_navigator';
 import {
   BottomSheetBuilderWithTitleWidget,
   LMBottomSheetMenuWidget,

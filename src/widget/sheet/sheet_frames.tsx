@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import { img } from '../../res/link';
-import { vw } from '../../utils/screen_util';
+import { img } from '@/res/link';
+import { vw } from '@/utils/screen_util';
 import styles from './sheet.module.css';
 import { showModalBottomSheet, showOrderBottomSelect, useSheetClose, useSheetStack } from './sheet_route';
 import { Wheel } from './wheel';

@@ -1,7 +1,7 @@
 import { Popup } from 'antd-mobile';
 import { type CSSProperties, createContext, type ReactNode, useContext, useEffect, useState } from 'react';
-import { appNavigator } from '../route/app_navigator';
-import { useRouteEntry, useWillPop } from '../route/navigator_view';
+import { appNavigator } from '@/widget/route/app_navigator';
+import { useRouteEntry, useWillPop } from '@/widget/route/navigator_view';
 import styles from './sheet.module.css';
 
 export interface ShowSheetOptions {

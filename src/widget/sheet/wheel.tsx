@@ -1,6 +1,6 @@
 import { PickerView } from 'antd-mobile';
 import { type ReactNode, useMemo } from 'react';
-import { vw } from '../../utils/screen_util';
+import { vw } from '@/utils/screen_util';
 import styles from './sheet.module.css';
 
 export interface WheelProps<T> {

@@ -1,4 +1,4 @@
-import { vw } from '../../utils/screen_util';
+import { vw } from '@/utils/screen_util';
 import styles from './capsule.module.css';
 
 export type CapsuleMode = 'single' | 'multiple';

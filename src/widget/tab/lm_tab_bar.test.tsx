@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { nth } from '../../test/items';
+import { nth } from '@/test/items';
 import { TabBar, TabSizeIndicator } from './lm_tab_bar';
 import { TabController } from './tab_controller';
 import { tabLook, tabScrollOffset, tabStates } from './tab_style';

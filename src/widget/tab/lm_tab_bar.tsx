@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useListenable } from '../../basic/use_listenable';
-import { dp, vw } from '../../utils/screen_util';
+import { useListenable } from '@/basic/use_listenable';
+import { dp, vw } from '@/utils/screen_util';
 import type { TabController } from './tab_controller';
 import { type TabLabelStyle, tabLook, tabScrollOffset, tabStates } from './tab_style';
 import styles from './tabs.module.css';

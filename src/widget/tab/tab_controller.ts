@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../basic/change_notifier';
+import { ChangeNotifier } from '@/basic/change_notifier';
 
 const easeCurve = (t: number) => {
   // The standard ease curve, cubic-bezier(0.25, 0.1, 0.25, 1).

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { img } from '../../res/link';
+import { img } from '@/res/link';
 import type { TrailItem } from './breadcrumb_trail';
 import styles from './tree.module.css';
 

@@ -1,15 +1,15 @@
 import { useCallback, useRef, useState } from 'react';
-import { TextPlain } from '../../basic/widget/text_plain';
-import { downloadPackage } from '../../common/app_package';
-import { logD } from '../../common/log';
-import { appInstaller } from '../../platform/app_installer';
-import { LmColors } from '../../res/colours';
-import { img } from '../../res/link';
-import { BasicButton } from '../basic/basic_button';
-import { showNormalDialog } from '../dialog/normal_dialog_widget';
-import { showSimpleDialog, useCloseDialog } from '../dialog/show_simple_dialog';
-import { showLMToast } from '../lm_toast';
-import { useWillPop } from '../route/navigator_view';
+import { TextPlain } from '@/basic/widget/text_plain';
+import { downloadPackage } from '@/common/app_package';
+import { logD } from '@/common/log';
+import { appInstaller } from '@/platform/app_installer';
+import { LmColors } from '@/res/colours';
+import { img } from '@/res/link';
+import { BasicButton } from '@/widget/basic/basic_button';
+import { showNormalDialog } from '@/widget/dialog/normal_dialog_widget';
+import { showSimpleDialog, useCloseDialog } from '@/widget/dialog/show_simple_dialog';
+import { showLMToast } from '@/widget/lm_toast';
+import { useWillPop } from '@/widget/route/navigator_view';
 import styles from './dialog_update.module.css';
 
 export interface DialogUpdateProps {

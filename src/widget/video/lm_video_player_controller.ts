@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../basic/change_notifier';
-import type { PlatformVideoPlayer } from '../../platform/video_player';
+import { ChangeNotifier } from '@/basic/change_notifier';
+import type { PlatformVideoPlayer } from '@/platform/video_player';
 
 export type PlayerStatus = 'idle' | 'loading' | 'ready' | 'playing' | 'paused' | 'ended' | 'error';
 

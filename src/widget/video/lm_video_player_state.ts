@@ -1,5 +1,5 @@
-import { screenMode } from '../../platform/screen_mode';
-import { type PlatformVideoPlayer, videoPlayers } from '../../platform/video_player';
+import { screenMode } from '@/platform/screen_mode';
+import { type PlatformVideoPlayer, videoPlayers } from '@/platform/video_player';
 import type { LMVideoPlayerController } from './lm_video_player_controller';
 
 const hideControlsAfterMs = 3000;

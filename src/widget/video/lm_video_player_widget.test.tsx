@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appLifecycle, FakeAppLifecycle } from '../../platform/app_lifecycle';
-import { FakeScreenMode, screenMode } from '../../platform/screen_mode';
-import { FakeVideoPlayerFactory, videoPlayers } from '../../platform/video_player';
-import { nth } from '../../test/items';
+import { appLifecycle, FakeAppLifecycle } from '@/platform/app_lifecycle';
+import { FakeScreenMode, screenMode } from '@/platform/screen_mode';
+import { FakeVideoPlayerFactory, videoPlayers } from '@/platform/video_player';
+import { nth } from '@/test/items';
 import { fmtDuration, LMVideoPlayerController } from './lm_video_player_controller';
 import { LMVideoPlayerWidget } from './lm_video_player_widget';
 

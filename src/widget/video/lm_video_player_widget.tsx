@@ -1,11 +1,11 @@
 import { SpinLoading } from 'antd-mobile';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { useListenable } from '../../basic/use_listenable';
-import { useViewModel } from '../../basic/use_view_model';
-import { appLifecycle } from '../../platform/app_lifecycle';
-import type { PlatformVideoPlayer } from '../../platform/video_player';
-import { useRouteAware, useWillPop } from '../route/navigator_view';
+import { useListenable } from '@/basic/use_listenable';
+import { useViewModel } from '@/basic/use_view_model';
+import { appLifecycle } from '@/platform/app_lifecycle';
+import type { PlatformVideoPlayer } from '@/platform/video_player';
+import { useRouteAware, useWillPop } from '@/widget/route/navigator_view';
 import { fmtDuration, type LMVideoPlayerController } from './lm_video_player_controller';
 import { LMVideoPlayerState } from './lm_video_player_state';
 import styles from './lm_video_player_widget.module.css';

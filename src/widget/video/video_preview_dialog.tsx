@@ -1,9 +1,9 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { logD } from '../../common/log';
-import type { LocalFile } from '../../platform/local_file';
-import { type PlatformVideoPlayer, videoPlayers } from '../../platform/video_player';
-import { appNavigator } from '../route/app_navigator';
-import { useRouteEntry } from '../route/navigator_view';
+import { logD } from '@/common/log';
+import type { LocalFile } from '@/platform/local_file';
+import { type PlatformVideoPlayer, videoPlayers } from '@/platform/video_player';
+import { appNavigator } from '@/widget/route/app_navigator';
+import { useRouteEntry } from '@/widget/route/navigator_view';
 import { PlayIcon, ReplayIcon } from './video_icons';
 import styles from './video_preview_dialog.module.css';
 

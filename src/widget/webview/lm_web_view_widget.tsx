@@ -1,7 +1,7 @@
 import { SpinLoading } from 'antd-mobile';
 import { useCallback, useRef, useState } from 'react';
-import { logD } from '../../common/log';
-import { useWillPop } from '../route/navigator_view';
+import { logD } from '@/common/log';
+import { useWillPop } from '@/widget/route/navigator_view';
 import styles from './lm_web_view_widget.module.css';
 
 /** The address as a web address, or undefined for anything but http and https. */

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { type SystemBarStyle, systemBars } from '../../platform/system_bars';
-import { LmColors } from '../../res/colours';
-import { AppBarBasicWidget, backIconLight } from '../app_bar_basic_widget';
-import { PageFrame } from '../page_frame';
+import { type SystemBarStyle, systemBars } from '@/platform/system_bars';
+import { LmColors } from '@/res/colours';
+import { AppBarBasicWidget, backIconLight } from '@/widget/app_bar_basic_widget';
+import { PageFrame } from '@/widget/page_frame';
 import { LMWebViewWidget } from './lm_web_view_widget';
 
 export interface WebviewPageProps {

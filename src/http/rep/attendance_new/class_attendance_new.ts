@@ -1,5 +1,5 @@
-import { castMapReader } from '../json_reader';
-import { fieldsToJson, type RecordFields } from '../record_fields';
+import { castMapReader } from '@/http/rep/json_reader';
+import { fieldsToJson, type RecordFields } from '@/http/rep/record_fields';
 
 /** One student on the roll; the roll changes the status and the leave in place. */
 export class StudentAttendInfos {

@@ -1,5 +1,5 @@
-import { castMapReader } from '../json_reader';
-import { fieldsToJson, type RecordFields } from '../record_fields';
+import { castMapReader } from '@/http/rep/json_reader';
+import { fieldsToJson, type RecordFields } from '@/http/rep/record_fields';
 
 /** One class of a student, offered by the add-leave form. */
 export class StudentClassList {

@@ -1,5 +1,5 @@
-import { castMapReader, castReader, nullsForEmpty } from '../json_reader';
-import type { RecordFields } from '../record_fields';
+import { castMapReader, castReader, nullsForEmpty } from '@/http/rep/json_reader';
+import type { RecordFields } from '@/http/rep/record_fields';
 
 /** One performance row: a day, a project, a department, a school or a person. Amounts are texts. */
 export class PerfCommon {

@@ -1,5 +1,5 @@
-import { castMapReader, castReader, nullsForEmpty } from '../json_reader';
-import type { RecordFields } from '../record_fields';
+import { castMapReader, castReader, nullsForEmpty } from '@/http/rep/json_reader';
+import type { RecordFields } from '@/http/rep/record_fields';
 
 /** The online totals of a range; amounts and rates are texts as sent ("12345.60", "-5.00%"). */
 export class OnlinePerfOPTotalOverview {

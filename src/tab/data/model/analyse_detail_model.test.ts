@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Choice } from '../../../common/choice';
-import { Pick } from '../../../common/pick';
-import { PerfCommon, Performance, PerfTrend } from '../../../http/rep/data_perf/perf_records';
-import { SchoolTree } from '../../../http/rep/data_perf/sales_records';
-import { recordPostedMaps, signInDemoStaff } from '../../../test/posted_maps';
+import { Choice } from '@/common/choice';
+import { Pick } from '@/common/pick';
+import { PerfCommon, Performance, PerfTrend } from '@/http/rep/data_perf/perf_records';
+import { SchoolTree } from '@/http/rep/data_perf/sales_records';
+import { recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
 import { type Analyse, AnalyseDetailModel, overallLegend, seriesLegend } from './analyse_detail_model';
 import { DataFilterModel } from './data_filter_model';
 
-vi.mock('../../../widget/lm_toast', () => ({ showLMToast: vi.fn() }));
+vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 
 function modelOf(analyse: Analyse, start: string, end: string): AnalyseDetailModel {
   const filter = new DataFilterModel();

@@ -1,7 +1,7 @@
-import { LoadDataNotifier } from '../../../basic/model/load_data_notifier';
-import type { PerfCommon, PerfStat, PerfTrend } from '../../../http/rep/data_perf/perf_records';
-import { DataRepository, type PerfQuery } from '../../../repository/data_repository';
-import { dateFormat } from '../../../utils/date_util';
+import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
+import type { PerfCommon, PerfStat, PerfTrend } from '@/http/rep/data_perf/perf_records';
+import { DataRepository, type PerfQuery } from '@/repository/data_repository';
+import { dateFormat } from '@/utils/date_util';
 import {
   amountOf,
   ChartData,

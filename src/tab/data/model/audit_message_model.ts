@@ -1,7 +1,7 @@
-import { ChangeNotifier } from '../../../basic/change_notifier';
-import { lazy } from '../../../common/lazy';
-import { logD } from '../../../common/log';
-import { getAuditCount } from '../../../repository/audit_repository';
+import { ChangeNotifier } from '@/basic/change_notifier';
+import { lazy } from '@/common/lazy';
+import { logD } from '@/common/log';
+import { getAuditCount } from '@/repository/audit_repository';
 
 const showFor = 5_000;
 

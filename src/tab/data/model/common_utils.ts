@@ -1,8 +1,8 @@
 import Decimal from 'decimal.js';
-import type { PerfCommon } from '../../../http/rep/data_perf/perf_records';
-import { addDays, dateFormat, dateOnly, parseDate } from '../../../utils/date_util';
-import { decimalOrZero, ExactDecimal } from '../../../utils/num_util';
-import { chartColors } from '../widget/chart/chart_colors';
+import type { PerfCommon } from '@/http/rep/data_perf/perf_records';
+import { chartColors } from '@/tab/data/widget/chart/chart_colors';
+import { addDays, dateFormat, dateOnly, parseDate } from '@/utils/date_util';
+import { decimalOrZero, ExactDecimal } from '@/utils/num_util';
 
 /** One named value of a chart day; the growth text only in the online legend. */
 export class DayData {

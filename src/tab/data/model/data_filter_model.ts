@@ -1,10 +1,10 @@
-import { BaseChangeNotifierModel } from '../../../basic/model/base_change_notifier_model';
-import type { Choice } from '../../../common/choice';
-import { Pick } from '../../../common/pick';
-import type { SchoolTree } from '../../../http/rep/data_perf/sales_records';
-import { CommonRepository } from '../../../repository/common_repository';
-import { PerformanceRepository } from '../../../repository/performance_repository';
-import { calendarDate, dateFormat, now } from '../../../utils/date_util';
+import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
+import type { Choice } from '@/common/choice';
+import { Pick } from '@/common/pick';
+import type { SchoolTree } from '@/http/rep/data_perf/sales_records';
+import { CommonRepository } from '@/repository/common_repository';
+import { PerformanceRepository } from '@/repository/performance_repository';
+import { calendarDate, dateFormat, now } from '@/utils/date_util';
 
 /** The quick ranges the data screens offer. */
 export const dataQuickTitles = ['本周', '本月', '本季度', '本年', '今日'] as const;

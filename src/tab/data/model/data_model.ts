@@ -1,7 +1,7 @@
-import { LoadDataNotifier } from '../../../basic/model/load_data_notifier';
-import { menuPermissionManager } from '../../../function/menu_permissions/menu_permission_manager';
-import type { PerfCommon, PerfStat } from '../../../http/rep/data_perf/perf_records';
-import { DataRepository, type PerfQuery } from '../../../repository/data_repository';
+import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
+import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import type { PerfCommon, PerfStat } from '@/http/rep/data_perf/perf_records';
+import { DataRepository, type PerfQuery } from '@/repository/data_repository';
 import { type ChartData, performanceDataInit } from './common_utils';
 import { LatestLoad } from './latest_load';
 

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { menuPermissionManager } from '../../../function/menu_permissions/menu_permission_manager';
-import { recordPostedMaps, signInDemoStaff } from '../../../test/posted_maps';
+import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import { recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
 import { AuditMessageModel } from './audit_message_model';
 import { DataModel, dataKeys } from './data_model';
 
-vi.mock('../../../widget/lm_toast', () => ({ showLMToast: vi.fn() }));
+vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 const audit = vi.hoisted(() => ({ count: vi.fn() }));
-vi.mock('../../../repository/audit_repository', () => ({ getAuditCount: audit.count }));
+vi.mock('@/repository/audit_repository', () => ({ getAuditCount: audit.count }));
 
 const grant = (...keys: string[]) =>
   menuPermissionManager.parsePermission(new Map(keys.map((k) => [k, true])));

@@ -1,4 +1,4 @@
-import { BaseChangeNotifierModel } from '../../../basic/model/base_change_notifier_model';
+import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
 import type { DayData } from './common_utils';
 
 /** The trend card's legend: the range totals from the page, or the day the trackball touched. */

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordPostedMaps, signInDemoStaff } from '../../../test/posted_maps';
-import type { RankKind } from '../widget/rank_block';
+import type { RankKind } from '@/tab/data/widget/rank_block';
+import { recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
 import { DataFilterModel } from './data_filter_model';
 import { PerfRankModel } from './perf_rank_model';
 
-vi.mock('../../../widget/lm_toast', () => ({ showLMToast: vi.fn() }));
+vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 
 beforeEach(signInDemoStaff);
 

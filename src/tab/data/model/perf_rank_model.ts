@@ -1,7 +1,7 @@
-import { ListRefreshNotifier } from '../../../basic/model/list_refresh_notifier';
-import type { PerfCommon } from '../../../http/rep/data_perf/perf_records';
-import { DataRepository, type RankQuery } from '../../../repository/data_repository';
-import type { RankKind } from '../widget/rank_block';
+import { ListRefreshNotifier } from '@/basic/model/list_refresh_notifier';
+import type { PerfCommon } from '@/http/rep/data_perf/perf_records';
+import { DataRepository, type RankQuery } from '@/repository/data_repository';
+import type { RankKind } from '@/tab/data/widget/rank_block';
 import type { DataFilterModel } from './data_filter_model';
 
 /** One ranking, 20 rows a page, over its range, schools, departments, projects and a searched name. */

@@ -1,10 +1,9 @@
 import { type ReactNode, useState } from 'react';
-import { useAfterFirstFrame } from '../../../basic/use_after_first_frame';
-import { useViewModel } from '../../../basic/use_view_model';
-import { ListErrorWidget } from '../../../basic/widget/list_error_widget';
-import { LoadDataWidget } from '../../../basic/widget/load_data_widget';
-import { logD } from '../../../common/log';
-import { PageFrame } from '../../../widget/page_frame';
+import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
+import { useViewModel } from '@/basic/use_view_model';
+import { ListErrorWidget } from '@/basic/widget/list_error_widget';
+import { LoadDataWidget } from '@/basic/widget/load_data_widget';
+import { logD } from '@/common/log';
 import {
   type Analyse,
   AnalyseDetailModel,
@@ -15,19 +14,20 @@ import {
   type ProjectResult,
   seriesLegend,
   type TrendResult,
-} from '../model/analyse_detail_model';
-import { dayOf, departmentDataInit, projectDataInit } from '../model/common_utils';
-import { DataFilterModel } from '../model/data_filter_model';
-import { LineChartSumLegendModel } from '../model/line_chart_sum_legend_model';
-import { PerformanceChangeTrendWidget } from '../widget/chart/performance_change_trend_widget';
+} from '@/tab/data/model/analyse_detail_model';
+import { dayOf, departmentDataInit, projectDataInit } from '@/tab/data/model/common_utils';
+import { DataFilterModel } from '@/tab/data/model/data_filter_model';
+import { LineChartSumLegendModel } from '@/tab/data/model/line_chart_sum_legend_model';
+import { PerformanceChangeTrendWidget } from '@/tab/data/widget/chart/performance_change_trend_widget';
 import {
   DepartmentPerformanceChartWidget,
   ProjectPerformanceChartWidget,
-} from '../widget/chart/share_charts';
-import { DataTitleGradientWidget } from '../widget/data_title_gradient_widget';
-import { GrowthAmountWidget } from '../widget/growth_amount_widget';
-import { NoPerformWidget } from '../widget/no_perform_widget';
-import { TopFilterWidget } from '../widget/top_filter_widget';
+} from '@/tab/data/widget/chart/share_charts';
+import { DataTitleGradientWidget } from '@/tab/data/widget/data_title_gradient_widget';
+import { GrowthAmountWidget } from '@/tab/data/widget/growth_amount_widget';
+import { NoPerformWidget } from '@/tab/data/widget/no_perform_widget';
+import { TopFilterWidget } from '@/tab/data/widget/top_filter_widget';
+import { PageFrame } from '@/widget/page_frame';
 import styles from './analyse_pages.module.css';
 
 export interface AnalysePageProps {

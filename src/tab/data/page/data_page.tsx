@@ -1,16 +1,16 @@
 import { useEffect, useMemo, useState } from 'react';
-import { useListenable } from '../../../basic/use_listenable';
-import { menuPermissionManager } from '../../../function/menu_permissions/menu_permission_manager';
-import { img } from '../../../res/link';
-import { RouteNames } from '../../../route_names';
-import { showLMToast } from '../../../widget/lm_toast';
-import { PageFrame } from '../../../widget/page_frame';
-import { openNamedRoute } from '../../../widget/route/screens';
-import { roomLoader } from '../../workbench/work_table/model/room_loader';
-import { MessageBellWidget } from '../../workbench/work_table/widget/message_bell_widget';
-import { mayOpenRoute } from '../../workbench/work_table/widget/room_widget';
-import { auditMessageModel } from '../model/audit_message_model';
-import { OnlinePerformancePage } from '../online_performance/page/online_performance_page';
+import { useListenable } from '@/basic/use_listenable';
+import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import { img } from '@/res/link';
+import { RouteNames } from '@/route_names';
+import { auditMessageModel } from '@/tab/data/model/audit_message_model';
+import { OnlinePerformancePage } from '@/tab/data/online_performance/page/online_performance_page';
+import { roomLoader } from '@/tab/workbench/work_table/model/room_loader';
+import { MessageBellWidget } from '@/tab/workbench/work_table/widget/message_bell_widget';
+import { mayOpenRoute } from '@/tab/workbench/work_table/widget/room_widget';
+import { showLMToast } from '@/widget/lm_toast';
+import { PageFrame } from '@/widget/page_frame';
+import { openNamedRoute } from '@/widget/route/screens';
 import { DataAnalysisPage } from './data_analysis_page';
 import styles from './data_page.module.css';
 

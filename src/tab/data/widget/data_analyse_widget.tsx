@@ -1,4 +1,4 @@
-import { img } from '../../../res/link';
+import { img } from '@/res/link';
 import styles from './data.module.css';
 
 /** An analysis entry: its picture as the background, the text and an arrow. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { img } from '../../../res/link';
+import { img } from '@/res/link';
 import styles from './data.module.css';
 
 export interface DataTitleGradientWidgetProps {

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PerfCommon } from '../../../http/rep/data_perf/perf_records';
-import { calendarDate } from '../../../utils/date_util';
+import { PerfCommon } from '@/http/rep/data_perf/perf_records';
 import {
   ChartData,
   cusTomDepartList,
@@ -9,11 +8,12 @@ import {
   getDay,
   performanceDataInit,
   projectDataInit,
-} from '../model/common_utils';
-import { dataSubPages } from '../page/data_page';
-import { chartColor } from './chart/chart_colors';
-import { growthView } from './chart/share_charts';
-import { trendDays, trendLabelDays, trendValueAxis } from './chart/trend_chart_data';
+} from '@/tab/data/model/common_utils';
+import { dataSubPages } from '@/tab/data/page/data_page';
+import { chartColor } from '@/tab/data/widget/chart/chart_colors';
+import { growthView } from '@/tab/data/widget/chart/share_charts';
+import { trendDays, trendLabelDays, trendValueAxis } from '@/tab/data/widget/chart/trend_chart_data';
+import { calendarDate } from '@/utils/date_util';
 import { podiumPlates } from './rank_item_widget';
 import { getAmtState, handleIncomeGrowthRate } from './rise_fall_amt_widget';
 

@@ -1,8 +1,8 @@
-import type { PerfCommon } from '../../../http/rep/data_perf/perf_records';
-import { img } from '../../../res/link';
-import { amountFormat } from '../../../utils/num_ext';
-import { SingleLineFittedBox } from '../../../widget/text_layout_views';
-import { amountOf } from '../model/common_utils';
+import type { PerfCommon } from '@/http/rep/data_perf/perf_records';
+import { img } from '@/res/link';
+import { amountOf } from '@/tab/data/model/common_utils';
+import { amountFormat } from '@/utils/num_ext';
+import { SingleLineFittedBox } from '@/widget/text_layout_views';
 
 /** A block's amount with "¥" and its year-on-year arrow, on one line that shrinks to fit its cell. */
 export function GrowthAmountWidget({ block, className }: { block?: PerfCommon; className?: string }) {

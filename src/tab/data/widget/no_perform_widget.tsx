@@ -1,4 +1,4 @@
-import { ListEmptyWidget } from '../../../widget/list_empty_widget';
+import { ListEmptyWidget } from '@/widget/list_empty_widget';
 import styles from './data.module.css';
 
 /** A card body with nothing to show: "暂无业绩". */

@@ -1,4 +1,4 @@
-import type { PerfCommon } from '../../../http/rep/data_perf/perf_records';
+import type { PerfCommon } from '@/http/rep/data_perf/perf_records';
 import styles from './data.module.css';
 import { DataTitleGradientWidget } from './data_title_gradient_widget';
 import { NoPerformWidget } from './no_perform_widget';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import type { PerfCommon } from '../../../http/rep/data_perf/perf_records';
-import { img } from '../../../res/link';
-import { amountFormat } from '../../../utils/num_ext';
-import { SingleLineFittedBox } from '../../../widget/text_layout_views';
-import { amountOf } from '../model/common_utils';
+import type { PerfCommon } from '@/http/rep/data_perf/perf_records';
+import { img } from '@/res/link';
+import { amountOf } from '@/tab/data/model/common_utils';
+import { amountFormat } from '@/utils/num_ext';
+import { SingleLineFittedBox } from '@/widget/text_layout_views';
 import styles from './data.module.css';
 import { RiseFallAmtWidget } from './rise_fall_amt_widget';
 

@@ -1,4 +1,4 @@
-import { img } from '../../../res/link';
+import { img } from '@/res/link';
 import styles from './data.module.css';
 
 /** 0: none; 1: a rise; 2: a fall; 3: zero. */

@@ -1,11 +1,11 @@
-import { useListenable } from '../../../basic/use_listenable';
-import { dateFormat } from '../../../utils/date_util';
-import { showLoadingWithBlock } from '../../../widget/dialog/loading_dialog';
-import { FilterTitleSingleWidget } from '../../../widget/filter/filter_title_widget';
-import { type QuickGroupType, showQuickTimeSheet } from '../../../widget/sheet/quick_time/quick_time_sheet';
-import { showProjectBottomSheet } from '../../workbench/sales_performance/widget/project_bottom_sheet';
-import { showSchoolTreeSheet } from '../../workbench/sales_performance/widget/school_tree_sheet_widget';
-import type { DataFilterModel } from '../model/data_filter_model';
+import { useListenable } from '@/basic/use_listenable';
+import type { DataFilterModel } from '@/tab/data/model/data_filter_model';
+import { showProjectBottomSheet } from '@/tab/workbench/sales_performance/widget/project_bottom_sheet';
+import { showSchoolTreeSheet } from '@/tab/workbench/sales_performance/widget/school_tree_sheet_widget';
+import { dateFormat } from '@/utils/date_util';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { FilterTitleSingleWidget } from '@/widget/filter/filter_title_widget';
+import { type QuickGroupType, showQuickTimeSheet } from '@/widget/sheet/quick_time/quick_time_sheet';
 
 /** The time sheet of every data screen: "时间筛选", the quick ranges of "one" (unless given), at most 730 days. */
 export function showDataTimeSheet(filter: DataFilterModel, groupType: QuickGroupType = 'one') {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../basic/change_notifier';
+import { ChangeNotifier } from '@/basic/change_notifier';
 
 /** The index of the home screen's current tab. */
 export class BottomNavigationModel extends ChangeNotifier {

@@ -1,15 +1,15 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDemoUpdate } from '../../../../demo/handlers/app_update';
-import { checkManager } from '../../../common/check_manager';
-import { menuPermissionManager } from '../../../function/menu_permissions/menu_permission_manager';
-import { messageReceiver } from '../../../notification/message_receiver';
-import { crashReporter, FakeCrashReporter } from '../../../platform/crash_reporter';
-import { FakePushClient, pushClient } from '../../../platform/push_client';
-import { signInDemoStaff } from '../../../test/posted_maps';
-import { renderWithNavigator } from '../../../test/render';
-import { appNavigator } from '../../../widget/route/app_navigator';
-import { roomLoader } from '../../workbench/work_table/model/room_loader';
+import { setDemoUpdate } from '@demo/handlers/app_update';
+import { checkManager } from '@/common/check_manager';
+import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import { messageReceiver } from '@/notification/message_receiver';
+import { crashReporter, FakeCrashReporter } from '@/platform/crash_reporter';
+import { FakePushClient, pushClient } from '@/platform/push_client';
+import { roomLoader } from '@/tab/workbench/work_table/model/room_loader';
+import { signInDemoStaff } from '@/test/posted_maps';
+import { renderWithNavigator } from '@/test/render';
+import { appNavigator } from '@/widget/route/app_navigator';
 import { HomePageNew } from './home_page_new';
 
 let push: FakePushClient;

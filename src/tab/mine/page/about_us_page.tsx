@@ -1,13 +1,13 @@
 import { Toast } from 'antd-mobile';
-import { sp } from '../../../basic/sp';
-import { TextPlain } from '../../../basic/widget/text_plain';
-import { checkManager } from '../../../common/check_manager';
-import { packageManager } from '../../../common/package_manager';
-import { LmColors } from '../../../res/colours';
-import { assetUrl } from '../../../res/link';
-import { PageFrame } from '../../../widget/page_frame';
-import { newPage } from '../../../widget/route/navigation';
-import { SettingItemWidget } from '../widget/setting_item_widget';
+import { sp } from '@/basic/sp';
+import { TextPlain } from '@/basic/widget/text_plain';
+import { checkManager } from '@/common/check_manager';
+import { packageManager } from '@/common/package_manager';
+import { LmColors } from '@/res/colours';
+import { assetUrl } from '@/res/link';
+import { SettingItemWidget } from '@/tab/mine/widget/setting_item_widget';
+import { PageFrame } from '@/widget/page_frame';
+import { newPage } from '@/widget/route/navigation';
 import styles from './about_us_page.module.css';
 import { CancelPage } from './cancel_page';
 

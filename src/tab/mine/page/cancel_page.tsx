@@ -1,19 +1,19 @@
 import { useState } from 'react';
-import { sp } from '../../../basic/sp';
-import { useSingleFlight } from '../../../basic/use_single_flight';
-import { TextPlain } from '../../../basic/widget/text_plain';
-import { logD } from '../../../common/log';
-import { VerifyCodeInputWidget } from '../../../login/widget/verify_code_input_widget';
-import { userModel } from '../../../model/user_model';
-import { UserRepository } from '../../../repository/user_repository';
-import { LmColors } from '../../../res/colours';
-import { centerHiddenPhoneNumber } from '../../../utils/string_ext';
-import { MainButton } from '../../../widget/button/main_button';
-import { showLoadingWithBlock } from '../../../widget/dialog/loading_dialog';
-import { showNormalDialog } from '../../../widget/dialog/normal_dialog_widget';
-import { showLMToast } from '../../../widget/lm_toast';
-import { PageFrame } from '../../../widget/page_frame';
-import { routeManager } from '../../../widget/route/route_manager';
+import { sp } from '@/basic/sp';
+import { useSingleFlight } from '@/basic/use_single_flight';
+import { TextPlain } from '@/basic/widget/text_plain';
+import { logD } from '@/common/log';
+import { VerifyCodeInputWidget } from '@/login/widget/verify_code_input_widget';
+import { userModel } from '@/model/user_model';
+import { UserRepository } from '@/repository/user_repository';
+import { LmColors } from '@/res/colours';
+import { centerHiddenPhoneNumber } from '@/utils/string_ext';
+import { MainButton } from '@/widget/button/main_button';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { showNormalDialog } from '@/widget/dialog/normal_dialog_widget';
+import { showLMToast } from '@/widget/lm_toast';
+import { PageFrame } from '@/widget/page_frame';
+import { routeManager } from '@/widget/route/route_manager';
 import styles from './cancel_page.module.css';
 
 /** Cancels the account once the code is confirmed; a refused code leaves the page as it was. */

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { setDemoUpdate } from '../../../../demo/handlers/app_update';
-import { sp } from '../../../basic/sp';
-import { User } from '../../../http/rep/user';
-import { userModel } from '../../../model/user_model';
-import { signInDemoStaff } from '../../../test/posted_maps';
-import { findDialog, findToast, queryDialogs, renderWithNavigator } from '../../../test/render';
-import { appNavigator } from '../../../widget/route/app_navigator';
+import { setDemoUpdate } from '@demo/handlers/app_update';
+import { sp } from '@/basic/sp';
+import { User } from '@/http/rep/user';
+import { userModel } from '@/model/user_model';
+import { signInDemoStaff } from '@/test/posted_maps';
+import { findDialog, findToast, queryDialogs, renderWithNavigator } from '@/test/render';
+import { appNavigator } from '@/widget/route/app_navigator';
 import { AboutUsPage } from './about_us_page';
 import { avatarNickname, MinePage } from './mine_page';
 

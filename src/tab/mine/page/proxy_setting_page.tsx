@@ -1,10 +1,10 @@
-import { sp } from '../../../basic/sp';
-import { TimeClockPiece } from '../../../common/timers';
-import { appProcess } from '../../../platform/app_process';
-import { BasicButton } from '../../../widget/basic/basic_button';
-import { ClearTextButton } from '../../../widget/input/clear_text_button';
-import { useTextController } from '../../../widget/input/use_text_controller';
-import { PageFrame } from '../../../widget/page_frame';
+import { sp } from '@/basic/sp';
+import { TimeClockPiece } from '@/common/timers';
+import { appProcess } from '@/platform/app_process';
+import { BasicButton } from '@/widget/basic/basic_button';
+import { ClearTextButton } from '@/widget/input/clear_text_button';
+import { useTextController } from '@/widget/input/use_text_controller';
+import { PageFrame } from '@/widget/page_frame';
 import styles from './proxy_setting_page.module.css';
 
 const noRules = [] as const;

@@ -1,13 +1,13 @@
-import { env } from '../../../common/env';
-import type { LMResponse } from '../../../http/lm_response';
-import type { Field } from '../../../http/rep/client_detail_info_data';
-import { successCode } from '../../../http/reply_codes';
-import { userModel } from '../../../model/user_model';
-import { currentLeadPoolId } from '../../../repository/client_repository';
-import { RouteNames } from '../../../route_names';
-import { appNavigator } from '../../../widget/route/app_navigator';
+import { env } from '@/common/env';
+import type { LMResponse } from '@/http/lm_response';
+import type { Field } from '@/http/rep/client_detail_info_data';
+import { successCode } from '@/http/reply_codes';
+import { userModel } from '@/model/user_model';
+import { currentLeadPoolId } from '@/repository/client_repository';
+import { RouteNames } from '@/route_names';
+import { appNavigator } from '@/widget/route/app_navigator';
 
-export { layerLevelFromInt } from './model/client_enums';
+export { layerLevelFromInt } from '@/tab/workbench/client/model/client_enums';
 
 /** The signed-in user's admin id: the key of the user's lead settings, empty without a user. */
 export function signedInAdminId(): string {

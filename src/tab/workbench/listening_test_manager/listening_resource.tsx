@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { RouteNames } from '../../../route_names';
-import { AppBarBasicWidget, backIconLight } from '../../../widget/app_bar_basic_widget';
-import { ListEmptyWidget } from '../../../widget/list_empty_widget';
-import { showLMToast } from '../../../widget/lm_toast';
-import { appNavigator } from '../../../widget/route/app_navigator';
-import { listeningTestManagerModel } from './model/listening_test_manager_model';
+import { RouteNames } from '@/route_names';
+import { listeningTestManagerModel } from '@/tab/workbench/listening_test_manager/model/listening_test_manager_model';
+import { AppBarBasicWidget, backIconLight } from '@/widget/app_bar_basic_widget';
+import { ListEmptyWidget } from '@/widget/list_empty_widget';
+import { showLMToast } from '@/widget/lm_toast';
+import { appNavigator } from '@/widget/route/app_navigator';
 
 /** Back to the trial-listening list, closing what stands above it (the search page included). */
 export function popUntilCurrentPage(): void {

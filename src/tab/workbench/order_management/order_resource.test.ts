@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PartPayConfig } from '../../../http/rep/order_config_prot';
+import { PartPayConfig } from '@/http/rep/order_config_prot';
 import {
   getOrderStatusPath,
   getPartEnable,

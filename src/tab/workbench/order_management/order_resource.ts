@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
-import type { PartPayConfig } from '../../../http/rep/order_config_prot';
-import { PayType } from '../../../http/rep/pay_type';
-import { formatTransform } from '../../../utils/date_util';
+import type { PartPayConfig } from '@/http/rep/order_config_prot';
+import { PayType } from '@/http/rep/pay_type';
+import { formatTransform } from '@/utils/date_util';
 
 /** A code exchanged with the back end and the text shown for it. */
 export interface CodeLabel {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clock } from '../../../common/clock';
-import { calendarDate, dateFormat } from '../../../utils/date_util';
+import { clock } from '@/common/clock';
+import { calendarDate, dateFormat } from '@/utils/date_util';
 import { checkRange, getResultDate, QuickTimeModel, type QuickTimeOptions } from './quick_time_model';
 import { Times } from './times';
 

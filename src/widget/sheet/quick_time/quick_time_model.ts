@@ -1,7 +1,7 @@
-import { ChangeNotifier } from '../../../basic/change_notifier';
-import { clock } from '../../../common/clock';
-import { addDays, calendarDate, daysInMonth, weekday } from '../../../utils/date_util';
-import { calendarDaysBetween, numberRange, parseDateText } from '../../calendar/date_math';
+import { ChangeNotifier } from '@/basic/change_notifier';
+import { clock } from '@/common/clock';
+import { addDays, calendarDate, daysInMonth, weekday } from '@/utils/date_util';
+import { calendarDaysBetween, numberRange, parseDateText } from '@/widget/calendar/date_math';
 
 /** The sets of quick choices a time sheet can offer. */
 export type QuickGroupType = 'none' | 'one' | 'two' | 'three' | 'four' | 'five' | 'six';

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { clock } from '../../../common/clock';
-import { open as openSheet, renderWithNavigator } from '../../../test/render';
-import { calendarDate, dateFormat } from '../../../utils/date_util';
-import { appNavigator } from '../../route/app_navigator';
+import { clock } from '@/common/clock';
+import { open as openSheet, renderWithNavigator } from '@/test/render';
+import { calendarDate, dateFormat } from '@/utils/date_util';
+import { appNavigator } from '@/widget/route/app_navigator';
 import { type QuickTimeSheetWidgetProps, showQuickTimeSheet } from './quick_time_sheet';
 
 const open = (props: Partial<QuickTimeSheetWidgetProps> = {}) => {

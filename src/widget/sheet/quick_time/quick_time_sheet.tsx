@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
-import { useListenable } from '../../../basic/use_listenable';
-import { useViewModel } from '../../../basic/use_view_model';
-import { dateFormat } from '../../../utils/date_util';
-import { vw } from '../../../utils/screen_util';
-import { FilterButtons } from '../../filter/filter_rows';
-import { showLMToast } from '../../lm_toast';
-import { BottomSheetTitleWidget } from '../sheet_frames';
-import { showModalBottomSheet, useSheetClose } from '../sheet_route';
-import { Wheel } from '../wheel';
+import { useListenable } from '@/basic/use_listenable';
+import { useViewModel } from '@/basic/use_view_model';
+import { dateFormat } from '@/utils/date_util';
+import { vw } from '@/utils/screen_util';
+import { FilterButtons } from '@/widget/filter/filter_rows';
+import { showLMToast } from '@/widget/lm_toast';
+import { BottomSheetTitleWidget } from '@/widget/sheet/sheet_frames';
+import { showModalBottomSheet, useSheetClose } from '@/widget/sheet/sheet_route';
+import { Wheel } from '@/widget/sheet/wheel';
 import { QuickTimeModel, type QuickTimeOptions, type WheelKind } from './quick_time_model';
 import styles from './quick_time_sheet.module.css';
 

@@ -1,4 +1,4 @@
-import { valueHash } from '../../../common/pick';
+import { valueHash } from '@/common/pick';
 
 /** A time option of the order and student filters: the text shown and the value sent. */
 export class Times {

@@ -1,14 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpFailure } from '../../../../basic/http_failure';
-import { parseJson } from '../../../../http/json';
-import {
-  OnlinePerfOPData,
-  OnlinePerfOverviewProt,
-} from '../../../../http/rep/online_perf/online_perf_overview_prot';
-import { dateFormat } from '../../../../utils/date_util';
-import { chartWindow, onlineTotalsLegend } from '../page/online_performance_page';
-import { displayDatas } from '../widget/provincial_performance_widget';
-import { cleanDatas } from '../widget/sales_department_performance_widget';
+import { HttpFailure } from '@/basic/http_failure';
+import { parseJson } from '@/http/json';
+import { OnlinePerfOPData, OnlinePerfOverviewProt } from '@/http/rep/online_perf/online_perf_overview_prot';
+import { chartWindow, onlineTotalsLegend } from '@/tab/data/online_performance/page/online_performance_page';
+import { displayDatas } from '@/tab/data/online_performance/widget/provincial_performance_widget';
+import { cleanDatas } from '@/tab/data/online_performance/widget/sales_department_performance_widget';
+import { dateFormat } from '@/utils/date_util';
 import { OnlinePerformanceModel } from './online_performance_model';
 
 const repo = vi.hoisted(() => ({
@@ -18,7 +15,7 @@ const repo = vi.hoisted(() => ({
   getRegionOverviewProt: vi.fn(),
   refreshProt: vi.fn(),
 }));
-vi.mock('../../../../repository/online_performance_repository', () => ({
+vi.mock('@/repository/online_performance_repository', () => ({
   OnlinePerformanceRepository: repo,
 }));
 

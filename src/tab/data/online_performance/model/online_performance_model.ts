@@ -1,13 +1,13 @@
-import { LoadDataNotifier, LoadingStatus } from '../../../../basic/model/load_data_notifier';
-import { failureMessageOf } from '../../../../http/lm_error_handler';
+import { LoadDataNotifier, LoadingStatus } from '@/basic/model/load_data_notifier';
+import { failureMessageOf } from '@/http/lm_error_handler';
 import {
   type OnlinePerfOPData,
   type OnlinePerfOverviewProt,
   PerformanceDataType,
-} from '../../../../http/rep/online_perf/online_perf_overview_prot';
-import { OnlinePerformanceRepository } from '../../../../repository/online_performance_repository';
-import { amountOf, ChartData, DayData, getDay, rowDate, zeroPoints } from '../../model/common_utils';
-import { LatestLoad } from '../../model/latest_load';
+} from '@/http/rep/online_perf/online_perf_overview_prot';
+import { OnlinePerformanceRepository } from '@/repository/online_performance_repository';
+import { amountOf, ChartData, DayData, getDay, rowDate, zeroPoints } from '@/tab/data/model/common_utils';
+import { LatestLoad } from '@/tab/data/model/latest_load';
 
 /** The daily reply with the chart points made from it. */
 export interface OnlineDaily {

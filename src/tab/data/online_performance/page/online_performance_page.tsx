@@ -1,25 +1,28 @@
-import { useViewModel } from '../../../../basic/use_view_model';
-import { ListErrorWidget } from '../../../../basic/widget/list_error_widget';
-import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
-import type { OnlinePerfOverviewProt } from '../../../../http/rep/online_perf/online_perf_overview_prot';
-import { OnlinePerformanceRepository } from '../../../../repository/online_performance_repository';
-import { img } from '../../../../res/link';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { PageFrame } from '../../../../widget/page_frame';
-import { RefreshBox } from '../../../../widget/refresh_box';
-import { newPage } from '../../../../widget/route/navigation';
-import { roomLoader } from '../../../workbench/work_table/model/room_loader';
-import { amountOf, DayData, dayOf, getDay } from '../../model/common_utils';
-import { DataFilterModel } from '../../model/data_filter_model';
-import { LineChartSumLegendModel } from '../../model/line_chart_sum_legend_model';
-import { PerformanceChangeTrendWidget } from '../../widget/chart/performance_change_trend_widget';
-import { DataTitleGradientWidget } from '../../widget/data_title_gradient_widget';
-import { type OnlinePerfBlocks, OnlinePerformanceModel } from '../model/online_performance_model';
-import styles from '../widget/online.module.css';
-import { OnlinePerformanceDateSelectWidget } from '../widget/online_performance_date_select_widget';
-import { OnlinePerformanceTotal } from '../widget/online_performance_total';
-import { ProvincialPerformanceWidget } from '../widget/provincial_performance_widget';
-import { SalesDepartmentPerformanceWidget } from '../widget/sales_department_performance_widget';
+import { useViewModel } from '@/basic/use_view_model';
+import { ListErrorWidget } from '@/basic/widget/list_error_widget';
+import { LoadDataWidget } from '@/basic/widget/load_data_widget';
+import type { OnlinePerfOverviewProt } from '@/http/rep/online_perf/online_perf_overview_prot';
+import { OnlinePerformanceRepository } from '@/repository/online_performance_repository';
+import { img } from '@/res/link';
+import { amountOf, DayData, dayOf, getDay } from '@/tab/data/model/common_utils';
+import { DataFilterModel } from '@/tab/data/model/data_filter_model';
+import { LineChartSumLegendModel } from '@/tab/data/model/line_chart_sum_legend_model';
+import {
+  type OnlinePerfBlocks,
+  OnlinePerformanceModel,
+} from '@/tab/data/online_performance/model/online_performance_model';
+import styles from '@/tab/data/online_performance/widget/online.module.css';
+import { OnlinePerformanceDateSelectWidget } from '@/tab/data/online_performance/widget/online_performance_date_select_widget';
+import { OnlinePerformanceTotal } from '@/tab/data/online_performance/widget/online_performance_total';
+import { ProvincialPerformanceWidget } from '@/tab/data/online_performance/widget/provincial_performance_widget';
+import { SalesDepartmentPerformanceWidget } from '@/tab/data/online_performance/widget/sales_department_performance_widget';
+import { PerformanceChangeTrendWidget } from '@/tab/data/widget/chart/performance_change_trend_widget';
+import { DataTitleGradientWidget } from '@/tab/data/widget/data_title_gradient_widget';
+import { roomLoader } from '@/tab/workbench/work_table/model/room_loader';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { PageFrame } from '@/widget/page_frame';
+import { RefreshBox } from '@/widget/refresh_box';
+import { newPage } from '@/widget/route/navigation';
 import { ProvincialPerformancePage } from './provincial_performance_page';
 
 /** The legend's range totals, "业绩" with its rate; none without the overview's totals. */

@@ -1,8 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWithNavigator } from '../../../../test/render';
-import { DataFilterModel } from '../../model/data_filter_model';
-import { type ManualUpdateStatus, OnlinePerformanceModel } from '../model/online_performance_model';
+import { DataFilterModel } from '@/tab/data/model/data_filter_model';
+import {
+  type ManualUpdateStatus,
+  OnlinePerformanceModel,
+} from '@/tab/data/online_performance/model/online_performance_model';
+import { renderWithNavigator } from '@/test/render';
 import { OnlinePerformanceDateSelectWidget } from './online_performance_date_select_widget';
 
 describe('the update row', () => {

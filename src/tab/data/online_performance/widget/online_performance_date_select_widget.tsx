@@ -1,10 +1,10 @@
-import { afterNextFrame } from '../../../../basic/next_frame';
-import { useListenable } from '../../../../basic/use_listenable';
-import { img } from '../../../../res/link';
-import type { DataFilterModel } from '../../model/data_filter_model';
-import analysis from '../../page/data_analysis_page.module.css';
-import { pickFilterRange } from '../../widget/top_filter_widget';
-import type { OnlinePerformanceModel } from '../model/online_performance_model';
+import { afterNextFrame } from '@/basic/next_frame';
+import { useListenable } from '@/basic/use_listenable';
+import { img } from '@/res/link';
+import type { DataFilterModel } from '@/tab/data/model/data_filter_model';
+import type { OnlinePerformanceModel } from '@/tab/data/online_performance/model/online_performance_model';
+import analysis from '@/tab/data/page/data_analysis_page.module.css';
+import { pickFilterRange } from '@/tab/data/widget/top_filter_widget';
 import styles from './online.module.css';
 
 /** The range sheet of the online screens: the twelve periods of "four". */

@@ -1,6 +1,6 @@
-import type { OnlinePerfOverviewProt } from '../../../../http/rep/online_perf/online_perf_overview_prot';
-import { money } from '../../widget/rank_item_widget';
-import { RiseFallAmtWidget } from '../../widget/rise_fall_amt_widget';
+import type { OnlinePerfOverviewProt } from '@/http/rep/online_perf/online_perf_overview_prot';
+import { money } from '@/tab/data/widget/rank_item_widget';
+import { RiseFallAmtWidget } from '@/tab/data/widget/rise_fall_amt_widget';
 import styles from './online.module.css';
 
 interface ItemProps {

@@ -1,12 +1,12 @@
 import { useMemo, useRef } from 'react';
-import { logD } from '../../../../common/log';
-import type { OnlinePerfOPData } from '../../../../http/rep/online_perf/online_perf_overview_prot';
-import { moneyFontFamily } from '../../../../res/font';
-import { amountFormat, unitsFormt } from '../../../../utils/num_ext';
-import { type EChart, EChartView } from '../../../../widget/chart/echart_view';
-import { amountOf } from '../../model/common_utils';
-import { money } from '../../widget/rank_item_widget';
-import { RiseFallAmtWidget } from '../../widget/rise_fall_amt_widget';
+import { logD } from '@/common/log';
+import type { OnlinePerfOPData } from '@/http/rep/online_perf/online_perf_overview_prot';
+import { moneyFontFamily } from '@/res/font';
+import { amountOf } from '@/tab/data/model/common_utils';
+import { money } from '@/tab/data/widget/rank_item_widget';
+import { RiseFallAmtWidget } from '@/tab/data/widget/rise_fall_amt_widget';
+import { amountFormat, unitsFormt } from '@/utils/num_ext';
+import { type EChart, EChartView } from '@/widget/chart/echart_view';
 import styles from './online.module.css';
 
 /** One column of the department chart. */

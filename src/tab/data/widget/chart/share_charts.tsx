@@ -1,11 +1,11 @@
 import { useMemo, useState } from 'react';
-import type { PerfCommon } from '../../../../http/rep/data_perf/perf_records';
-import { img } from '../../../../res/link';
-import { amountFormat } from '../../../../utils/num_ext';
-import { vw } from '../../../../utils/screen_util';
-import { type EChart, EChartView } from '../../../../widget/chart/echart_view';
-import { SingleLineFittedBox } from '../../../../widget/text_layout_views';
-import { amountOf, type ChartSampleData, shareText } from '../../model/common_utils';
+import type { PerfCommon } from '@/http/rep/data_perf/perf_records';
+import { img } from '@/res/link';
+import { amountOf, type ChartSampleData, shareText } from '@/tab/data/model/common_utils';
+import { amountFormat } from '@/utils/num_ext';
+import { vw } from '@/utils/screen_util';
+import { type EChart, EChartView } from '@/widget/chart/echart_view';
+import { SingleLineFittedBox } from '@/widget/text_layout_views';
 import styles from './chart.module.css';
 import { chartColor } from './chart_colors';
 

@@ -1,5 +1,5 @@
-import { dateOnly } from '../../../../utils/date_util';
-import { type ChartData, DayData, daysBetween } from '../../model/common_utils';
+import { type ChartData, DayData, daysBetween } from '@/tab/data/model/common_utils';
+import { dateOnly } from '@/utils/date_util';
 
 export interface TrendDays {
   /** One point per day of the range, a day without input at zero. */

@@ -1,12 +1,9 @@
-import { BaseChangeNotifierModel } from '../../../../basic/model/base_change_notifier_model';
-import { Pick } from '../../../../common/pick';
-import {
-  type TeachingPointGroup,
-  TeachingPointItem,
-} from '../../../../http/rep/attendance_new/attendance_list_new';
-import type { SchoolGroup, SchoolGroupItem } from '../../../../http/rep/school_group';
-import { AttendanceNewRepository } from '../../../../repository/attendance_new_repository';
-import { CommonRepository } from '../../../../repository/common_repository';
+import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
+import { Pick } from '@/common/pick';
+import { type TeachingPointGroup, TeachingPointItem } from '@/http/rep/attendance_new/attendance_list_new';
+import type { SchoolGroup, SchoolGroupItem } from '@/http/rep/school_group';
+import { AttendanceNewRepository } from '@/repository/attendance_new_repository';
+import { CommonRepository } from '@/repository/common_repository';
 
 /** A school group of the attendance filter: its schools as picks, at most one checked in all groups. */
 export class SchoolPickGroup {

@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DemoError, route } from '../../../../../demo/envelope';
-import { demoServer } from '../../../../../demo/node';
-import { clock } from '../../../../common/clock';
-import { postedTo, recordPostedMaps, signInDemoStaff } from '../../../../test/posted_maps';
-import { formatCalendarDay, isSameDate, toZeroTime } from '../../../../widget/calendar/date_time_util';
+import { DemoError, route } from '@demo/envelope';
+import { demoServer } from '@demo/node';
+import { clock } from '@/common/clock';
+import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
+import { formatCalendarDay, isSameDate, toZeroTime } from '@/widget/calendar/date_time_util';
 import {
   AttendanceNewEventsModel,
   AttendanceNewListModel,
@@ -11,7 +11,7 @@ import {
   attendanceTabLabelAt,
 } from './attendance_new_models';
 
-vi.mock('../../../../widget/lm_toast', () => ({ showLMToast: vi.fn() }));
+vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 
 const marksPath = '/lumoeducenter/onlineApp/headTeacher/faceToFaceAttendStatisticsProt';
 const zone = process.env.TZ;

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { route } from '../../../../../demo/envelope';
-import { demoServer } from '../../../../../demo/node';
-import { RefreshAttendanceTimePage, RefreshAttendanceTimePeriod } from '../../../../common/bus_events';
-import { EventBus } from '../../../../common/event_bus';
-import { postedTo, recordPostedMaps, signInDemoStaff } from '../../../../test/posted_maps';
+import { route } from '@demo/envelope';
+import { demoServer } from '@demo/node';
+import { RefreshAttendanceTimePage, RefreshAttendanceTimePeriod } from '@/common/bus_events';
+import { EventBus } from '@/common/event_bus';
+import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
 import { AttendanceFilterModel } from './attendance_filter_model';
 import { AttendanceTimeModel, attendanceTabsOf, rollCounts, statusFilterCode } from './attendance_time_model';
 
-vi.mock('../../../../widget/lm_toast', () => ({ showLMToast: vi.fn() }));
+vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 
 const base = '/lumoeducenter/onlineApp/headTeacher';
 const student = (studentId: string, status?: number, extra: Record<string, unknown> = {}) => ({

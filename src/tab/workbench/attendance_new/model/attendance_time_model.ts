@@ -1,12 +1,12 @@
-import { ListRefreshNotifier } from '../../../../basic/model/list_refresh_notifier';
-import { RefreshAttendanceTimePage, type RefreshAttendanceTimePeriod } from '../../../../common/bus_events';
-import { EventBus } from '../../../../common/event_bus';
-import type { StudentAttendInfos } from '../../../../http/rep/attendance_new/class_attendance_new';
+import { ListRefreshNotifier } from '@/basic/model/list_refresh_notifier';
+import { RefreshAttendanceTimePage, type RefreshAttendanceTimePeriod } from '@/common/bus_events';
+import { EventBus } from '@/common/event_bus';
+import type { StudentAttendInfos } from '@/http/rep/attendance_new/class_attendance_new';
 import {
   AttendanceNewRepository,
   type AttendanceRecordInfo,
   type AttendanceTimeType,
-} from '../../../../repository/attendance_new_repository';
+} from '@/repository/attendance_new_repository';
 
 /** The times of day a class takes attendance in, in tab order. */
 export const attendanceTimes: readonly { label: string; code: AttendanceTimeType; configKey: string }[] = [

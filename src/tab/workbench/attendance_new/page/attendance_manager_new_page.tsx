@@ -1,23 +1,23 @@
 import { type UIEvent, useRef, useState } from 'react';
-import { useAfterFirstFrame } from '../../../../basic/use_after_first_frame';
-import { useListenable } from '../../../../basic/use_listenable';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { clock } from '../../../../common/clock';
-import { img } from '../../../../res/link';
-import type { CalendarAnimationController } from '../../../../widget/calendar/calendar_controller';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { SearchBarWithoutInputWidget } from '../../../../widget/input/search_bars';
-import { PageFrame } from '../../../../widget/page_frame';
-import { newPage } from '../../../../widget/route/navigation';
-import { AttendanceFilterModel } from '../model/attendance_filter_model';
+import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
+import { useListenable } from '@/basic/use_listenable';
+import { useViewModel } from '@/basic/use_view_model';
+import { clock } from '@/common/clock';
+import { img } from '@/res/link';
+import { AttendanceFilterModel } from '@/tab/workbench/attendance_new/model/attendance_filter_model';
 import {
   AttendanceNewEventsModel,
   AttendanceNewListModel,
   attendancePeriod,
-} from '../model/attendance_new_models';
-import { AttendanceCalendarWidget } from '../widget/attendance_calendar_widget';
-import { showAttendanceFilterDrawer } from '../widget/attendance_filter_drawer';
-import { AttendanceAppBar, AttendanceRows } from '../widget/attendance_rows';
+} from '@/tab/workbench/attendance_new/model/attendance_new_models';
+import { AttendanceCalendarWidget } from '@/tab/workbench/attendance_new/widget/attendance_calendar_widget';
+import { showAttendanceFilterDrawer } from '@/tab/workbench/attendance_new/widget/attendance_filter_drawer';
+import { AttendanceAppBar, AttendanceRows } from '@/tab/workbench/attendance_new/widget/attendance_rows';
+import type { CalendarAnimationController } from '@/widget/calendar/calendar_controller';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { SearchBarWithoutInputWidget } from '@/widget/input/search_bars';
+import { PageFrame } from '@/widget/page_frame';
+import { newPage } from '@/widget/route/navigation';
 import styles from './attendance_new_pages.module.css';
 
 /** Scroll deltas of the list, handed to the calendar's fold; a pause ends the scroll. */

@@ -1,11 +1,11 @@
 import { useRef } from 'react';
-import { useListenable } from '../../../../basic/use_listenable';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { SearchInputWidget } from '../../../../widget/input/search_bars';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { PageFrame } from '../../../../widget/page_frame';
-import { AttendanceNewListModel } from '../model/attendance_new_models';
-import { AttendanceAppBar, AttendanceRows } from '../widget/attendance_rows';
+import { useListenable } from '@/basic/use_listenable';
+import { useViewModel } from '@/basic/use_view_model';
+import { AttendanceNewListModel } from '@/tab/workbench/attendance_new/model/attendance_new_models';
+import { AttendanceAppBar, AttendanceRows } from '@/tab/workbench/attendance_new/widget/attendance_rows';
+import { SearchInputWidget } from '@/widget/input/search_bars';
+import { showLMToast } from '@/widget/lm_toast';
+import { PageFrame } from '@/widget/page_frame';
 import styles from './attendance_new_pages.module.css';
 
 /** Today's classes found by name, whatever the home's day and filter. */

@@ -1,15 +1,18 @@
-import { LoadDataNotifier } from '../../../../basic/model/load_data_notifier';
-import { useListenable } from '../../../../basic/use_listenable';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { ListErrorWidget } from '../../../../basic/widget/list_error_widget';
-import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
-import { AttendanceNewRepository } from '../../../../repository/attendance_new_repository';
-import { AppBarBasicWidget } from '../../../../widget/app_bar_basic_widget';
-import { PageFrame } from '../../../../widget/page_frame';
-import { TabBar, TabBarView, TabSizeIndicator } from '../../../../widget/tab/lm_tab_bar';
-import { TabController } from '../../../../widget/tab/tab_controller';
-import { attendanceTabsOf, type attendanceTimes } from '../model/attendance_time_model';
-import { AttendanceTimePage } from '../widget/attendance_time_page';
+import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
+import { useListenable } from '@/basic/use_listenable';
+import { useViewModel } from '@/basic/use_view_model';
+import { ListErrorWidget } from '@/basic/widget/list_error_widget';
+import { LoadDataWidget } from '@/basic/widget/load_data_widget';
+import { AttendanceNewRepository } from '@/repository/attendance_new_repository';
+import {
+  attendanceTabsOf,
+  type attendanceTimes,
+} from '@/tab/workbench/attendance_new/model/attendance_time_model';
+import { AttendanceTimePage } from '@/tab/workbench/attendance_new/widget/attendance_time_page';
+import { AppBarBasicWidget } from '@/widget/app_bar_basic_widget';
+import { PageFrame } from '@/widget/page_frame';
+import { TabBar, TabBarView, TabSizeIndicator } from '@/widget/tab/lm_tab_bar';
+import { TabController } from '@/widget/tab/tab_controller';
 import styles from './go_attendance_page.module.css';
 
 export interface GoAttendancePageProps {

@@ -1,9 +1,6 @@
 import { useState } from 'react';
-import { Calendar } from '../../../../widget/calendar/calendar';
-import {
-  type CalendarAnimationController,
-  CalendarController,
-} from '../../../../widget/calendar/calendar_controller';
+import { Calendar } from '@/widget/calendar/calendar';
+import { type CalendarAnimationController, CalendarController } from '@/widget/calendar/calendar_controller';
 
 export interface AttendanceCalendarWidgetProps {
   /** The day picked at the start; later changes have no effect. */

@@ -1,9 +1,12 @@
-import { useListenable } from '../../../../basic/use_listenable';
-import { TextCheckButton } from '../../../../widget/button/text_check_button';
-import { TextMoreButton } from '../../../../widget/button/text_more_button';
-import { DrawerFrame } from '../../../../widget/sheet/drawer_frame';
-import { showSideDrawer, useSheetClose } from '../../../../widget/sheet/sheet_route';
-import type { AttendanceFilterModel, SchoolPickGroup } from '../model/attendance_filter_model';
+import { useListenable } from '@/basic/use_listenable';
+import type {
+  AttendanceFilterModel,
+  SchoolPickGroup,
+} from '@/tab/workbench/attendance_new/model/attendance_filter_model';
+import { TextCheckButton } from '@/widget/button/text_check_button';
+import { TextMoreButton } from '@/widget/button/text_more_button';
+import { DrawerFrame } from '@/widget/sheet/drawer_frame';
+import { showSideDrawer, useSheetClose } from '@/widget/sheet/sheet_route';
 import styles from './attendance_filter_drawer.module.css';
 
 /** Schools a collapsed group shows. */

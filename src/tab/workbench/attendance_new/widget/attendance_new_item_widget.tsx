@@ -1,4 +1,4 @@
-import type { AttendanceListNew } from '../../../../http/rep/attendance_new/attendance_list_new';
+import type { AttendanceListNew } from '@/http/rep/attendance_new/attendance_list_new';
 import styles from './attendance_new_item_widget.module.css';
 
 export interface AttendanceNewItemWidgetProps {

@@ -1,14 +1,17 @@
 import type { UIEvent } from 'react';
-import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget';
-import { clock } from '../../../../common/clock';
-import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
-import type { AttendanceListNew } from '../../../../http/rep/attendance_new/attendance_list_new';
-import { LmColors } from '../../../../res/colours';
-import { AppBarBasicWidget, backIconLight } from '../../../../widget/app_bar_basic_widget';
-import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
-import { newPage } from '../../../../widget/route/navigation';
-import { type AttendanceNewListModel, attendanceTabLabelAt } from '../model/attendance_new_models';
-import styles from '../page/attendance_new_pages.module.css';
+import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
+import { clock } from '@/common/clock';
+import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import type { AttendanceListNew } from '@/http/rep/attendance_new/attendance_list_new';
+import { LmColors } from '@/res/colours';
+import {
+  type AttendanceNewListModel,
+  attendanceTabLabelAt,
+} from '@/tab/workbench/attendance_new/model/attendance_new_models';
+import styles from '@/tab/workbench/attendance_new/page/attendance_new_pages.module.css';
+import { AppBarBasicWidget, backIconLight } from '@/widget/app_bar_basic_widget';
+import { ListEmptyWidget } from '@/widget/list_empty_widget';
+import { newPage } from '@/widget/route/navigation';
 import { AttendanceNewItemWidget } from './attendance_new_item_widget';
 
 // The parts the attendance home and its search share.
@@ -17,7 +20,7 @@ export const takeAttendanceKey = 'nupa_btn_take_attendance';
 
 /** Opens the roll of a class at the tab of the current time of day. */
 export function openRoll(row: AttendanceListNew): void {
-  void import('../page/go_attendance_page').then(({ GoAttendancePage }) =>
+  void import('@/tab/workbench/attendance_new/page/go_attendance_page').then(({ GoAttendancePage }) =>
     newPage(
       <GoAttendancePage
         id={row.id ?? ''}

@@ -1,19 +1,13 @@
 import { useEffect, useState } from 'react';
-import { useListenable } from '../../../../basic/use_listenable';
-import { useSingleFlight } from '../../../../basic/use_single_flight';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget';
-import { RefreshAttendanceTimePage, RefreshAttendanceTimePeriod } from '../../../../common/bus_events';
-import { EventBus } from '../../../../common/event_bus';
-import type { StudentAttendInfos } from '../../../../http/rep/attendance_new/class_attendance_new';
-import { img } from '../../../../res/link';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { LMCachedNetworkImageWidget } from '../../../../widget/image/lm_cached_network_image_widget';
-import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { CustomPopupMenu, CustomPopupMenuController } from '../../../../widget/popup/custom_popup_menu';
-import { openScreen } from '../../../../widget/route/screens';
-import { AttendanceFilterModel } from '../model/attendance_filter_model';
+import { useListenable } from '@/basic/use_listenable';
+import { useSingleFlight } from '@/basic/use_single_flight';
+import { useViewModel } from '@/basic/use_view_model';
+import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
+import { RefreshAttendanceTimePage, RefreshAttendanceTimePeriod } from '@/common/bus_events';
+import { EventBus } from '@/common/event_bus';
+import type { StudentAttendInfos } from '@/http/rep/attendance_new/class_attendance_new';
+import { img } from '@/res/link';
+import { AttendanceFilterModel } from '@/tab/workbench/attendance_new/model/attendance_filter_model';
 import {
   AttendanceTimeModel,
   attendanceStatuses,
@@ -24,7 +18,13 @@ import {
   rollCounts,
   statusFilterCode,
   statusFilterLabels,
-} from '../model/attendance_time_model';
+} from '@/tab/workbench/attendance_new/model/attendance_time_model';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { LMCachedNetworkImageWidget } from '@/widget/image/lm_cached_network_image_widget';
+import { ListEmptyWidget } from '@/widget/list_empty_widget';
+import { showLMToast } from '@/widget/lm_toast';
+import { CustomPopupMenu, CustomPopupMenuController } from '@/widget/popup/custom_popup_menu';
+import { openScreen } from '@/widget/route/screens';
 import styles from './attendance_time_page.module.css';
 
 export interface AttendanceTimePageProps {

@@ -1,8 +1,8 @@
-import { LoadDataNotifier } from '../../../../basic/model/load_data_notifier';
-import { logD } from '../../../../common/log';
-import type { OrderDetailsNew } from '../../../../http/rep/order_details_new';
-import { AuditRepository } from '../../../../repository/audit_repository';
-import { OrderRepository } from '../../../../repository/order_repository';
+import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
+import { logD } from '@/common/log';
+import type { OrderDetailsNew } from '@/http/rep/order_details_new';
+import { AuditRepository } from '@/repository/audit_repository';
+import { OrderRepository } from '@/repository/order_repository';
 
 /** The order behind an audit, by the audit's type; a price change also brings its prices. */
 export class AuditDetailModel extends LoadDataNotifier<OrderDetailsNew> {

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
-import { AuditChangePrice } from '../../../../http/rep/audit_change_price';
-import { AuditRepository } from '../../../../repository/audit_repository';
-import { postedTo, recordPostedMaps, signInDemoStaff } from '../../../../test/posted_maps';
+import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import { AuditChangePrice } from '@/http/rep/audit_change_price';
+import { AuditRepository } from '@/repository/audit_repository';
+import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
 import { AuditCountModel, AuditFilterModel, waitModel } from './audit_list_model';
 
-vi.mock('../../../../widget/lm_toast', () => ({ showLMToast: vi.fn() }));
+vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 
 beforeEach(signInDemoStaff);
 

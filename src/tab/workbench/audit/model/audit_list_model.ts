@@ -1,14 +1,14 @@
-import { BaseChangeNotifierModel } from '../../../../basic/model/base_change_notifier_model';
-import { ListRefreshNotifier } from '../../../../basic/model/list_refresh_notifier';
-import { clock } from '../../../../common/clock';
-import { AuditStatus, type AuditType, auditTypes } from '../../../../common/enum/order_enum';
-import { lazy } from '../../../../common/lazy';
-import { Pick } from '../../../../common/pick';
-import { session } from '../../../../common/session';
-import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
-import type { AuditList } from '../../../../http/rep/audit_list';
-import { AuditRepository } from '../../../../repository/audit_repository';
-import { addYears, dateFormat } from '../../../../utils/date_util';
+import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
+import { ListRefreshNotifier } from '@/basic/model/list_refresh_notifier';
+import { clock } from '@/common/clock';
+import { AuditStatus, type AuditType, auditTypes } from '@/common/enum/order_enum';
+import { lazy } from '@/common/lazy';
+import { Pick } from '@/common/pick';
+import { session } from '@/common/session';
+import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import type { AuditList } from '@/http/rep/audit_list';
+import { AuditRepository } from '@/repository/audit_repository';
+import { addYears, dateFormat } from '@/utils/date_util';
 
 /** A day "yyyy-MM-dd" with the time of day the back end expects; an absent or empty day as it is. */
 export function dayStart(day: string | null | undefined): string | null | undefined {

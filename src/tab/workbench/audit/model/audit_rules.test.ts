@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { EditPrice } from '../../../../http/rep/audit_change_price';
-import { getAuditStatusPath, getAuditTypePath } from '../audit_resource';
-import { priceRows } from '../widget/audit_change_price_card';
+import { EditPrice } from '@/http/rep/audit_change_price';
+import { getAuditStatusPath, getAuditTypePath } from '@/tab/workbench/audit/audit_resource';
+import { priceRows } from '@/tab/workbench/audit/widget/audit_change_price_card';
 import { cutOpinion } from './opinion_text';
 
 describe('audit pictures', () => {

@@ -1,21 +1,26 @@
 import { useEffect, useState } from 'react';
-import { useListenable } from '../../../../basic/use_listenable';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
-import { dateFormat } from '../../../../utils/date_util';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { DropdownListViewWidget } from '../../../../widget/filter/dropdown_widgets';
-import { kFilterButtonHeight, kFilterItemHeight } from '../../../../widget/filter/filter_constants';
-import { FilterButtons, ListFilterItemWidget } from '../../../../widget/filter/filter_rows';
-import { FilterTitleSingleWidget, FilterTitleWidget } from '../../../../widget/filter/filter_title_widget';
-import { SearchOpenPageWidget } from '../../../../widget/input/search_bars';
-import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
-import { PageFrame } from '../../../../widget/page_frame';
-import { newPage, pop } from '../../../../widget/route/navigation';
-import { showQuickTimeSheet } from '../../../../widget/sheet/quick_time/quick_time_sheet';
-import { TabBar, TabBarView, TabSizeIndicator } from '../../../../widget/tab/lm_tab_bar';
-import { TabController } from '../../../../widget/tab/tab_controller';
-import { AuditCountModel, AuditFilterModel, auditFailModel, auditTabs } from '../model/audit_list_model';
+import { useListenable } from '@/basic/use_listenable';
+import { useViewModel } from '@/basic/use_view_model';
+import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import {
+  AuditCountModel,
+  AuditFilterModel,
+  auditFailModel,
+  auditTabs,
+} from '@/tab/workbench/audit/model/audit_list_model';
+import { dateFormat } from '@/utils/date_util';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { DropdownListViewWidget } from '@/widget/filter/dropdown_widgets';
+import { kFilterButtonHeight, kFilterItemHeight } from '@/widget/filter/filter_constants';
+import { FilterButtons, ListFilterItemWidget } from '@/widget/filter/filter_rows';
+import { FilterTitleSingleWidget, FilterTitleWidget } from '@/widget/filter/filter_title_widget';
+import { SearchOpenPageWidget } from '@/widget/input/search_bars';
+import { ListEmptyWidget } from '@/widget/list_empty_widget';
+import { PageFrame } from '@/widget/page_frame';
+import { newPage, pop } from '@/widget/route/navigation';
+import { showQuickTimeSheet } from '@/widget/sheet/quick_time/quick_time_sheet';
+import { TabBar, TabBarView, TabSizeIndicator } from '@/widget/tab/lm_tab_bar';
+import { TabController } from '@/widget/tab/tab_controller';
 import styles from './approval_management_page.module.css';
 import { AuditListView } from './audit_pages';
 import { SearchAuditPage } from './search_audit_page';

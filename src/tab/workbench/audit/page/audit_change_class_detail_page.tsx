@@ -1,19 +1,19 @@
-import { useViewModel } from '../../../../basic/use_view_model';
-import { ListErrorWidget } from '../../../../basic/widget/list_error_widget';
-import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
-import type { GoodsCostInfo, OrderDetailsNew, VqOrderGoodsVo } from '../../../../http/rep/order_details_new';
-import { PageFrame } from '../../../../widget/page_frame';
-import { showPackageInfoSheet } from '../../order_management/widget/bottom_sheet_package_info_widget';
+import { useViewModel } from '@/basic/use_view_model';
+import { ListErrorWidget } from '@/basic/widget/list_error_widget';
+import { LoadDataWidget } from '@/basic/widget/load_data_widget';
+import type { GoodsCostInfo, OrderDetailsNew, VqOrderGoodsVo } from '@/http/rep/order_details_new';
+import { getAuditStatusPath } from '@/tab/workbench/audit/audit_resource';
+import { AuditDetailModel } from '@/tab/workbench/audit/model/audit_detail_model';
+import { AuditDetailBar } from '@/tab/workbench/audit/widget/audit_detail_bar';
+import { showPackageInfoSheet } from '@/tab/workbench/order_management/widget/bottom_sheet_package_info_widget';
 import {
   goodsCardValues,
   isPackageType,
   OrderDetailTopWidget,
   OrderGoodsInfoCardWidget,
   OrderPayInfoCardWidget,
-} from '../../order_management/widget/order_detail_cards';
-import { getAuditStatusPath } from '../audit_resource';
-import { AuditDetailModel } from '../model/audit_detail_model';
-import { AuditDetailBar } from '../widget/audit_detail_bar';
+} from '@/tab/workbench/order_management/widget/order_detail_cards';
+import { PageFrame } from '@/widget/page_frame';
 import { type AuditDetailPageProps, StudentAndAddition } from './audit_detail_page';
 import styles from './audit_detail_page.module.css';
 

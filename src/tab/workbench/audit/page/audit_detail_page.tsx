@@ -1,12 +1,14 @@
-import { useListenable } from '../../../../basic/use_listenable';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { ListErrorWidget } from '../../../../basic/widget/list_error_widget';
-import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
-import { AuditChangePrice } from '../../../../http/rep/audit_change_price';
-import type { OrderDetailsNew } from '../../../../http/rep/order_details_new';
-import { LMGoodsInfoWidget } from '../../../../widget/goods/lm_goods_info_widget';
-import { PageFrame } from '../../../../widget/page_frame';
-import { showPackageInfoSheet } from '../../order_management/widget/bottom_sheet_package_info_widget';
+import { useListenable } from '@/basic/use_listenable';
+import { useViewModel } from '@/basic/use_view_model';
+import { ListErrorWidget } from '@/basic/widget/list_error_widget';
+import { LoadDataWidget } from '@/basic/widget/load_data_widget';
+import { AuditChangePrice } from '@/http/rep/audit_change_price';
+import type { OrderDetailsNew } from '@/http/rep/order_details_new';
+import { getAuditStatusPath } from '@/tab/workbench/audit/audit_resource';
+import { AuditDetailModel } from '@/tab/workbench/audit/model/audit_detail_model';
+import { AuditChangePriceGoodsInfoCardWidget } from '@/tab/workbench/audit/widget/audit_change_price_card';
+import { AuditDetailBar } from '@/tab/workbench/audit/widget/audit_detail_bar';
+import { showPackageInfoSheet } from '@/tab/workbench/order_management/widget/bottom_sheet_package_info_widget';
 import {
   goodsCardValues,
   isPackageType,
@@ -15,12 +17,10 @@ import {
   OrderGoodsInfoCardWidget,
   OrderPayInfoCardWidget,
   StudentInfoCardWidget,
-} from '../../order_management/widget/order_detail_cards';
-import { OrderRefundInfoCardWidget } from '../../order_management/widget/order_refund_cards';
-import { getAuditStatusPath } from '../audit_resource';
-import { AuditDetailModel } from '../model/audit_detail_model';
-import { AuditChangePriceGoodsInfoCardWidget } from '../widget/audit_change_price_card';
-import { AuditDetailBar } from '../widget/audit_detail_bar';
+} from '@/tab/workbench/order_management/widget/order_detail_cards';
+import { OrderRefundInfoCardWidget } from '@/tab/workbench/order_management/widget/order_refund_cards';
+import { LMGoodsInfoWidget } from '@/widget/goods/lm_goods_info_widget';
+import { PageFrame } from '@/widget/page_frame';
 import styles from './audit_detail_page.module.css';
 
 /** What an audit card hands to its detail. */

@@ -1,13 +1,13 @@
-import { useListenable } from '../../../../basic/use_listenable';
-import { ListErrorWidget } from '../../../../basic/widget/list_error_widget';
-import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget';
-import type { AuditStatus } from '../../../../common/enum/order_enum';
-import type { AuditList } from '../../../../http/rep/audit_list';
-import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { newPage } from '../../../../widget/route/navigation';
-import type { AuditListModel } from '../model/audit_list_model';
-import { AuditListItemWidget } from '../widget/audit_list_item_widget';
+import { useListenable } from '@/basic/use_listenable';
+import { ListErrorWidget } from '@/basic/widget/list_error_widget';
+import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
+import type { AuditStatus } from '@/common/enum/order_enum';
+import type { AuditList } from '@/http/rep/audit_list';
+import type { AuditListModel } from '@/tab/workbench/audit/model/audit_list_model';
+import { AuditListItemWidget } from '@/tab/workbench/audit/widget/audit_list_item_widget';
+import { ListEmptyWidget } from '@/widget/list_empty_widget';
+import { showLMToast } from '@/widget/lm_toast';
+import { newPage } from '@/widget/route/navigation';
 import { AuditChangeClassDetailPage } from './audit_change_class_detail_page';
 import { AuditDetailPage } from './audit_detail_page';
 

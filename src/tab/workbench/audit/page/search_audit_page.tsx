@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
-import { useViewModel } from '../../../../basic/use_view_model';
-import type { AuditStatus } from '../../../../common/enum/order_enum';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { SearchResultBarWidget } from '../../../../widget/input/search_bars';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { PageFrame } from '../../../../widget/page_frame';
-import { AuditListModel } from '../model/audit_list_model';
+import { useViewModel } from '@/basic/use_view_model';
+import type { AuditStatus } from '@/common/enum/order_enum';
+import { AuditListModel } from '@/tab/workbench/audit/model/audit_list_model';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { SearchResultBarWidget } from '@/widget/input/search_bars';
+import { showLMToast } from '@/widget/lm_toast';
+import { PageFrame } from '@/widget/page_frame';
 import { AuditListView } from './audit_pages';
 
 /** The audits of one state by keyword, without the home's time and type. */

@@ -1,5 +1,5 @@
-import type { EditPrice } from '../../../../http/rep/audit_change_price';
-import { money14Bold, money14BoldRed, money14Gray1 } from '../../../../res/font';
+import type { EditPrice } from '@/http/rep/audit_change_price';
+import { money14Bold, money14BoldRed, money14Gray1 } from '@/res/font';
 import styles from './audit_change_price_card.module.css';
 
 export interface AuditChangePriceItemWidgetProps {

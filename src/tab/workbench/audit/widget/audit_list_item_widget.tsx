@@ -1,7 +1,7 @@
-import type { AuditList } from '../../../../http/rep/audit_list';
-import { assetUrl } from '../../../../res/link';
-import { LMLeftRightTextWidget } from '../../../../widget/text_layout_views';
-import { getAuditStatusWidget, getAuditTypePath } from '../audit_resource';
+import type { AuditList } from '@/http/rep/audit_list';
+import { assetUrl } from '@/res/link';
+import { getAuditStatusWidget, getAuditTypePath } from '@/tab/workbench/audit/audit_resource';
+import { LMLeftRightTextWidget } from '@/widget/text_layout_views';
 import styles from './audit_list_item_widget.module.css';
 
 /** The rows of an audit card; a refund names the refunding school and person. */

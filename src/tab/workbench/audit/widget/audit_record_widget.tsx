@@ -1,8 +1,8 @@
-import type { AuditRecord, AuditRecordList } from '../../../../http/rep/audit_record';
-import { img } from '../../../../res/link';
-import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
-import { BottomSheetTitleWidget } from '../../../../widget/sheet/sheet_frames';
-import { showModalBottomSheet } from '../../../../widget/sheet/sheet_route';
+import type { AuditRecord, AuditRecordList } from '@/http/rep/audit_record';
+import { img } from '@/res/link';
+import { ListEmptyWidget } from '@/widget/list_empty_widget';
+import { BottomSheetTitleWidget } from '@/widget/sheet/sheet_frames';
+import { showModalBottomSheet } from '@/widget/sheet/sheet_route';
 import styles from './audit_record_widget.module.css';
 
 export interface AuditRecordWidgetProps {

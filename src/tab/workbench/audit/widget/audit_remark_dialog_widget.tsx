@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { img } from '../../../../res/link';
-import { showModalBottomSheet, useSheetClose } from '../../../../widget/sheet/sheet_route';
-import { cutOpinion, opinionLimit } from '../model/opinion_text';
+import { img } from '@/res/link';
+import { cutOpinion, opinionLimit } from '@/tab/workbench/audit/model/opinion_text';
+import { showModalBottomSheet, useSheetClose } from '@/widget/sheet/sheet_route';
 import styles from './audit_remark_dialog_widget.module.css';
 
 export interface AuditRemarkDialogWidgetProps {

@@ -1,4 +1,4 @@
-import type { CardType, RedeemGroup, RedeemInvalidCard } from '../../../../http/rep/gift_card';
+import type { CardType, RedeemGroup, RedeemInvalidCard } from '@/http/rep/gift_card';
 
 /** One confirmed gift card of the photo route. */
 export class CouponCard {

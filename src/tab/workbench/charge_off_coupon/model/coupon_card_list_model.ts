@@ -1,6 +1,6 @@
-import { ListRefreshNotifier } from '../../../../basic/model/list_refresh_notifier';
-import type { CardType, CouponPick } from '../../../../http/rep/gift_card';
-import { ChargeOffCouponRepository } from '../../../../repository/charge_off_coupon_repository';
+import { ListRefreshNotifier } from '@/basic/model/list_refresh_notifier';
+import type { CardType, CouponPick } from '@/http/rep/gift_card';
+import { ChargeOffCouponRepository } from '@/repository/charge_off_coupon_repository';
 import { maxCouponCards } from './coupon_card';
 
 /** The card numbers of one type, 20 a page, matching the search text. */

@@ -1,13 +1,7 @@
-import { BaseChangeNotifierModel } from '../../../../basic/model/base_change_notifier_model';
-import { logD } from '../../../../common/log';
-import type {
-  CardType,
-  CouponInfoGroup,
-  CouponPick,
-  RedeemGroup,
-  RedeemResult,
-} from '../../../../http/rep/gift_card';
-import { ChargeOffCouponRepository } from '../../../../repository/charge_off_coupon_repository';
+import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
+import { logD } from '@/common/log';
+import type { CardType, CouponInfoGroup, CouponPick, RedeemGroup, RedeemResult } from '@/http/rep/gift_card';
+import { ChargeOffCouponRepository } from '@/repository/charge_off_coupon_repository';
 import { failReasonsOf, maxCouponCards } from './coupon_card';
 
 const emptyGroup = (): CouponInfoGroup => ({ cardNos: [] });

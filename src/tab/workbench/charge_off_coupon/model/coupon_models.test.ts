@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CardType, CouponPick, RedeemInvalidCard, RedeemResult } from '../../../../http/rep/gift_card';
-import { calendarDate } from '../../../../utils/date_util';
+import { CardType, CouponPick, RedeemInvalidCard, RedeemResult } from '@/http/rep/gift_card';
+import { calendarDate } from '@/utils/date_util';
 import { noIdeographFormatter } from './card_no_input';
 import { CouponCard, groupByType } from './coupon_card';
 import { CouponCardSelection } from './coupon_card_list_model';

@@ -1,6 +1,6 @@
-import { BaseChangeNotifierModel } from '../../../../basic/model/base_change_notifier_model';
-import type { RedeemGroup, RedeemResult } from '../../../../http/rep/gift_card';
-import { ChargeOffCouponRepository } from '../../../../repository/charge_off_coupon_repository';
+import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
+import type { RedeemGroup, RedeemResult } from '@/http/rep/gift_card';
+import { ChargeOffCouponRepository } from '@/repository/charge_off_coupon_repository';
 import { type CouponCard, failReasonsOf, groupByType, maxCouponCards } from './coupon_card';
 
 /** The photo tab: the confirmed cards, the student's mobile and remark, the refusals. */

@@ -1,10 +1,10 @@
-import { BaseChangeNotifierModel } from '../../../../basic/model/base_change_notifier_model';
-import { ListRefreshNotifier } from '../../../../basic/model/list_refresh_notifier';
-import { logD } from '../../../../common/log';
-import { getPicked, Pick } from '../../../../common/pick';
-import type { CardType, RedeemRecord } from '../../../../http/rep/gift_card';
-import { ChargeOffCouponRepository } from '../../../../repository/charge_off_coupon_repository';
-import { addMonths, dateFormat } from '../../../../utils/date_util';
+import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
+import { ListRefreshNotifier } from '@/basic/model/list_refresh_notifier';
+import { logD } from '@/common/log';
+import { getPicked, Pick } from '@/common/pick';
+import type { CardType, RedeemRecord } from '@/http/rep/gift_card';
+import { ChargeOffCouponRepository } from '@/repository/charge_off_coupon_repository';
+import { addMonths, dateFormat } from '@/utils/date_util';
 
 export interface RedeemRange {
   start: string;

@@ -1,15 +1,15 @@
-import { useViewModel } from '../../../../basic/use_view_model';
-import { ListErrorWidget } from '../../../../basic/widget/list_error_widget';
-import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
-import type { CardType } from '../../../../http/rep/gift_card';
-import { img } from '../../../../res/link';
-import { SinglePermissionHandler, useScreenContext } from '../../../../utils/permission_handler';
-import { LMCachedNetworkImageWidget } from '../../../../widget/image/lm_cached_network_image_widget';
-import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
-import { PageFrame } from '../../../../widget/page_frame';
-import { newPage, pop } from '../../../../widget/route/navigation';
-import { CardTypeModel } from '../model/card_type_model';
-import type { CouponCard } from '../model/coupon_card';
+import { useViewModel } from '@/basic/use_view_model';
+import { ListErrorWidget } from '@/basic/widget/list_error_widget';
+import { LoadDataWidget } from '@/basic/widget/load_data_widget';
+import type { CardType } from '@/http/rep/gift_card';
+import { img } from '@/res/link';
+import { CardTypeModel } from '@/tab/workbench/charge_off_coupon/model/card_type_model';
+import type { CouponCard } from '@/tab/workbench/charge_off_coupon/model/coupon_card';
+import { SinglePermissionHandler, useScreenContext } from '@/utils/permission_handler';
+import { LMCachedNetworkImageWidget } from '@/widget/image/lm_cached_network_image_widget';
+import { ListEmptyWidget } from '@/widget/list_empty_widget';
+import { PageFrame } from '@/widget/page_frame';
+import { newPage, pop } from '@/widget/route/navigation';
 import { CameraRecognizePage } from './camera_recognize_page';
 import styles from './photo_route.module.css';
 

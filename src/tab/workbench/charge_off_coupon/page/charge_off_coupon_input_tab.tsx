@@ -1,20 +1,26 @@
 import { useState } from 'react';
-import { useAfterFirstFrame } from '../../../../basic/use_after_first_frame';
-import { useListenable } from '../../../../basic/use_listenable';
-import { useSingleFlight } from '../../../../basic/use_single_flight';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { img } from '../../../../res/link';
-import { hideKeyboard } from '../../../../utils/widget_utils';
-import { TapMaterial } from '../../../../widget/basic/tap_material';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { LMDashedBox } from '../../../../widget/painted_views';
-import { newPage } from '../../../../widget/route/navigation';
-import { CouponInputModel } from '../model/coupon_input_model';
-import styles from '../widget/coupon.module.css';
-import { CouponInfoGroupCard } from '../widget/coupon_info_group_card';
-import { showCouponCardPicker, showCouponTypePicker } from '../widget/coupon_pickers';
-import { CouponBottomBtn, CouponStudentForm } from '../widget/coupon_student_form';
+import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
+import { useListenable } from '@/basic/use_listenable';
+import { useSingleFlight } from '@/basic/use_single_flight';
+import { useViewModel } from '@/basic/use_view_model';
+import { img } from '@/res/link';
+import { CouponInputModel } from '@/tab/workbench/charge_off_coupon/model/coupon_input_model';
+import styles from '@/tab/workbench/charge_off_coupon/widget/coupon.module.css';
+import { CouponInfoGroupCard } from '@/tab/workbench/charge_off_coupon/widget/coupon_info_group_card';
+import {
+  showCouponCardPicker,
+  showCouponTypePicker,
+} from '@/tab/workbench/charge_off_coupon/widget/coupon_pickers';
+import {
+  CouponBottomBtn,
+  CouponStudentForm,
+} from '@/tab/workbench/charge_off_coupon/widget/coupon_student_form';
+import { hideKeyboard } from '@/utils/widget_utils';
+import { TapMaterial } from '@/widget/basic/tap_material';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { showLMToast } from '@/widget/lm_toast';
+import { LMDashedBox } from '@/widget/painted_views';
+import { newPage } from '@/widget/route/navigation';
 import { ChargeOffCouponRecordPage } from './charge_off_coupon_record_page';
 
 /** "输入卡号": groups of one card type and its numbers, redeemed for one student in one request. */

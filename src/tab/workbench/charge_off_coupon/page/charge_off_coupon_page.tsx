@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { img } from '../../../../res/link';
-import { PageFrame } from '../../../../widget/page_frame';
-import { newPage } from '../../../../widget/route/navigation';
-import styles from '../widget/coupon.module.css';
+import { img } from '@/res/link';
+import styles from '@/tab/workbench/charge_off_coupon/widget/coupon.module.css';
+import { PageFrame } from '@/widget/page_frame';
+import { newPage } from '@/widget/route/navigation';
 import { ChargeOffCouponInputTab } from './charge_off_coupon_input_tab';
 import { ChargeOffCouponRecordPage } from './charge_off_coupon_record_page';
 import { ChargeOffCouponScanTab } from './charge_off_coupon_scan_tab';

@@ -1,20 +1,9 @@
 import { useRef, useState } from 'react';
-import { useAfterFirstFrame } from '../../../../basic/use_after_first_frame';
-import { useListenable } from '../../../../basic/use_listenable';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget';
-import { resetPickList, togglePickList } from '../../../../common/pick';
-import { now } from '../../../../utils/date_util';
-import { vw } from '../../../../utils/screen_util';
-import { DropdownListViewWidget } from '../../../../widget/filter/dropdown_widgets';
-import { FilterButtons, ListFilterItemWidget } from '../../../../widget/filter/filter_rows';
-import { FilterTitleWidget } from '../../../../widget/filter/filter_title_widget';
-import { TimeFilterDropdown } from '../../../../widget/filter/time_filter_dropdown';
-import { SearchOpenPageWidget } from '../../../../widget/input/search_bars';
-import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
-import { PageFrame } from '../../../../widget/page_frame';
-import { appNavigator } from '../../../../widget/route/app_navigator';
-import { newPage } from '../../../../widget/route/navigation';
+import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
+import { useListenable } from '@/basic/use_listenable';
+import { useViewModel } from '@/basic/use_view_model';
+import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
+import { resetPickList, togglePickList } from '@/common/pick';
 import {
   dayRange,
   defaultRedeemRange,
@@ -23,9 +12,20 @@ import {
   maxRedeemRangeTip,
   type RedeemRange,
   RedeemRecordListModel,
-} from '../model/redeem_record_models';
-import styles from '../widget/redeem_record.module.css';
-import { RedeemRecordItem } from '../widget/redeem_record_item';
+} from '@/tab/workbench/charge_off_coupon/model/redeem_record_models';
+import styles from '@/tab/workbench/charge_off_coupon/widget/redeem_record.module.css';
+import { RedeemRecordItem } from '@/tab/workbench/charge_off_coupon/widget/redeem_record_item';
+import { now } from '@/utils/date_util';
+import { vw } from '@/utils/screen_util';
+import { DropdownListViewWidget } from '@/widget/filter/dropdown_widgets';
+import { FilterButtons, ListFilterItemWidget } from '@/widget/filter/filter_rows';
+import { FilterTitleWidget } from '@/widget/filter/filter_title_widget';
+import { TimeFilterDropdown } from '@/widget/filter/time_filter_dropdown';
+import { SearchOpenPageWidget } from '@/widget/input/search_bars';
+import { ListEmptyWidget } from '@/widget/list_empty_widget';
+import { PageFrame } from '@/widget/page_frame';
+import { appNavigator } from '@/widget/route/app_navigator';
+import { newPage } from '@/widget/route/navigation';
 import { RedeemRecordSearchPage } from './redeem_record_search_page';
 
 const cardTypeCell = 1;

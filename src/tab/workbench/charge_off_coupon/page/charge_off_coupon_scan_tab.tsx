@@ -1,19 +1,22 @@
 import { useState } from 'react';
-import { useListenable } from '../../../../basic/use_listenable';
-import { useSingleFlight } from '../../../../basic/use_single_flight';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { img } from '../../../../res/link';
-import { hideKeyboard } from '../../../../utils/widget_utils';
-import { TapMaterial } from '../../../../widget/basic/tap_material';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { LMDashedBox } from '../../../../widget/painted_views';
-import { newPage } from '../../../../widget/route/navigation';
-import type { CouponCard } from '../model/coupon_card';
-import { CouponScanModel } from '../model/coupon_scan_model';
-import styles from '../widget/coupon.module.css';
-import { CouponCardScanItem } from '../widget/coupon_card_scan_item';
-import { CouponBottomBtn, CouponStudentForm } from '../widget/coupon_student_form';
+import { useListenable } from '@/basic/use_listenable';
+import { useSingleFlight } from '@/basic/use_single_flight';
+import { useViewModel } from '@/basic/use_view_model';
+import { img } from '@/res/link';
+import type { CouponCard } from '@/tab/workbench/charge_off_coupon/model/coupon_card';
+import { CouponScanModel } from '@/tab/workbench/charge_off_coupon/model/coupon_scan_model';
+import styles from '@/tab/workbench/charge_off_coupon/widget/coupon.module.css';
+import { CouponCardScanItem } from '@/tab/workbench/charge_off_coupon/widget/coupon_card_scan_item';
+import {
+  CouponBottomBtn,
+  CouponStudentForm,
+} from '@/tab/workbench/charge_off_coupon/widget/coupon_student_form';
+import { hideKeyboard } from '@/utils/widget_utils';
+import { TapMaterial } from '@/widget/basic/tap_material';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { showLMToast } from '@/widget/lm_toast';
+import { LMDashedBox } from '@/widget/painted_views';
+import { newPage } from '@/widget/route/navigation';
 import { CardTypePage } from './card_type_page';
 import { ChargeOffCouponRecordPage } from './charge_off_coupon_record_page';
 

@@ -1,17 +1,17 @@
 import { useState } from 'react';
-import type { CardType } from '../../../../http/rep/gift_card';
-import { ChargeOffCouponRepository } from '../../../../repository/charge_off_coupon_repository';
-import { img } from '../../../../res/link';
-import { hideKeyboard } from '../../../../utils/widget_utils';
-import { BasicButton } from '../../../../widget/basic/basic_button';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { LMCachedNetworkImageWidget } from '../../../../widget/image/lm_cached_network_image_widget';
-import { useTextController } from '../../../../widget/input/use_text_controller';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { PageFrame } from '../../../../widget/page_frame';
-import { pop } from '../../../../widget/route/navigation';
-import { cardNoFormatters, cardSubmitCheck } from '../model/card_no_input';
-import { CouponCard } from '../model/coupon_card';
+import type { CardType } from '@/http/rep/gift_card';
+import { ChargeOffCouponRepository } from '@/repository/charge_off_coupon_repository';
+import { img } from '@/res/link';
+import { cardNoFormatters, cardSubmitCheck } from '@/tab/workbench/charge_off_coupon/model/card_no_input';
+import { CouponCard } from '@/tab/workbench/charge_off_coupon/model/coupon_card';
+import { hideKeyboard } from '@/utils/widget_utils';
+import { BasicButton } from '@/widget/basic/basic_button';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { LMCachedNetworkImageWidget } from '@/widget/image/lm_cached_network_image_widget';
+import { useTextController } from '@/widget/input/use_text_controller';
+import { showLMToast } from '@/widget/lm_toast';
+import { PageFrame } from '@/widget/page_frame';
+import { pop } from '@/widget/route/navigation';
 import styles from './photo_route.module.css';
 
 export interface OcrResultPageProps {

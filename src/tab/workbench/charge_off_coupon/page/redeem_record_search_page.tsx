@@ -1,16 +1,16 @@
 import { useRef } from 'react';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget';
-import { vw } from '../../../../utils/screen_util';
-import { hideKeyboard } from '../../../../utils/widget_utils';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { SearchResultBarWidget } from '../../../../widget/input/search_bars';
-import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { PageFrame } from '../../../../widget/page_frame';
-import { RedeemRecordListModel } from '../model/redeem_record_models';
-import styles from '../widget/redeem_record.module.css';
-import { RedeemRecordItem } from '../widget/redeem_record_item';
+import { useViewModel } from '@/basic/use_view_model';
+import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
+import { RedeemRecordListModel } from '@/tab/workbench/charge_off_coupon/model/redeem_record_models';
+import styles from '@/tab/workbench/charge_off_coupon/widget/redeem_record.module.css';
+import { RedeemRecordItem } from '@/tab/workbench/charge_off_coupon/widget/redeem_record_item';
+import { vw } from '@/utils/screen_util';
+import { hideKeyboard } from '@/utils/widget_utils';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { SearchResultBarWidget } from '@/widget/input/search_bars';
+import { ListEmptyWidget } from '@/widget/list_empty_widget';
+import { showLMToast } from '@/widget/lm_toast';
+import { PageFrame } from '@/widget/page_frame';
 
 export interface RedeemRecordSearchPageProps {
   cardTypeCode?: string;

@@ -1,6 +1,6 @@
-import { img } from '../../../../res/link';
-import { LMCachedNetworkImageWidget } from '../../../../widget/image/lm_cached_network_image_widget';
-import type { CouponCard } from '../model/coupon_card';
+import { img } from '@/res/link';
+import type { CouponCard } from '@/tab/workbench/charge_off_coupon/model/coupon_card';
+import { LMCachedNetworkImageWidget } from '@/widget/image/lm_cached_network_image_widget';
 import styles from './coupon_card_scan_item.module.css';
 
 export interface CouponCardScanItemProps {

@@ -1,6 +1,6 @@
-import type { CouponInfoGroup } from '../../../../http/rep/gift_card';
-import { img } from '../../../../res/link';
-import { TapMaterial } from '../../../../widget/basic/tap_material';
+import type { CouponInfoGroup } from '@/http/rep/gift_card';
+import { img } from '@/res/link';
+import { TapMaterial } from '@/widget/basic/tap_material';
 import styles from './coupon.module.css';
 
 export interface CouponInfoGroupCardProps {

@@ -1,15 +1,18 @@
 import { useState } from 'react';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget';
-import type { CardType, CouponPick } from '../../../../http/rep/gift_card';
-import { img } from '../../../../res/link';
-import { hideKeyboard } from '../../../../utils/widget_utils';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { BottomSheetTitleWidget } from '../../../../widget/sheet/sheet_frames';
-import { showModalBottomSheet, useSheetClose } from '../../../../widget/sheet/sheet_route';
-import { CouponCardListModel, CouponCardSelection } from '../model/coupon_card_list_model';
+import { useViewModel } from '@/basic/use_view_model';
+import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
+import type { CardType, CouponPick } from '@/http/rep/gift_card';
+import { img } from '@/res/link';
+import {
+  CouponCardListModel,
+  CouponCardSelection,
+} from '@/tab/workbench/charge_off_coupon/model/coupon_card_list_model';
+import { hideKeyboard } from '@/utils/widget_utils';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { ListEmptyWidget } from '@/widget/list_empty_widget';
+import { showLMToast } from '@/widget/lm_toast';
+import { BottomSheetTitleWidget } from '@/widget/sheet/sheet_frames';
+import { showModalBottomSheet, useSheetClose } from '@/widget/sheet/sheet_route';
 import styles from './coupon_pickers.module.css';
 
 export interface CouponTypePickerArgs {

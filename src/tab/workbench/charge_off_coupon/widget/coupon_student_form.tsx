@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { logD } from '../../../../common/log';
-import { CommonRepository } from '../../../../repository/common_repository';
-import { hideKeyboard } from '../../../../utils/widget_utils';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { LMTextField } from '../../../../widget/input/lm_text_field';
-import { showLMToast } from '../../../../widget/lm_toast';
+import { logD } from '@/common/log';
+import { CommonRepository } from '@/repository/common_repository';
+import { hideKeyboard } from '@/utils/widget_utils';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { LMTextField } from '@/widget/input/lm_text_field';
+import { showLMToast } from '@/widget/lm_toast';
 import styles from './coupon.module.css';
 
 /** The name a lookup answer gives: "trueName", else "userName", each trimmed; "" when neither. */

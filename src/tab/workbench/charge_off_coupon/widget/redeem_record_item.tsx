@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
-import type { RedeemRecord } from '../../../../http/rep/gift_card';
-import { LMCachedNetworkImageWidget } from '../../../../widget/image/lm_cached_network_image_widget';
+import type { RedeemRecord } from '@/http/rep/gift_card';
+import { LMCachedNetworkImageWidget } from '@/widget/image/lm_cached_network_image_widget';
 import styles from './redeem_record.module.css';
 
 /** The face value with two decimals; "0.00" when there is none or it cannot be read. */

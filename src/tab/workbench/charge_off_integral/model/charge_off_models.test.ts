@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ChargeOffSchool } from '../../../../http/rep/charge_off_records';
+import { ChargeOffSchool } from '@/http/rep/charge_off_records';
 import { redemptionIdOf } from './charge_off_code';
 import { preselectSchool } from './charge_off_detail_model';
 import { frameRectOf, scanWindowOf, windowChanged } from './scan_window';

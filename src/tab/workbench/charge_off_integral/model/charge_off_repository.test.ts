@@ -1,17 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { route } from '../../../../../demo/envelope';
-import { demoServer } from '../../../../../demo/node';
-import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
-import { LosslessNumber } from '../../../../http/json';
-import { ChargeOffDetail, ChargeOffSchool } from '../../../../http/rep/charge_off_records';
-import { ChargeOffRepository as repo } from '../../../../repository/charge_off_repository';
-import { RouteNames } from '../../../../route_names';
-import { postedTo, recordPostedMaps, signInDemoStaff } from '../../../../test/posted_maps';
-import { mayOpenRoute } from '../../work_table/widget/room_widget';
+import { route } from '@demo/envelope';
+import { demoServer } from '@demo/node';
+import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import { LosslessNumber } from '@/http/json';
+import { ChargeOffDetail, ChargeOffSchool } from '@/http/rep/charge_off_records';
+import { ChargeOffRepository as repo } from '@/repository/charge_off_repository';
+import { RouteNames } from '@/route_names';
+import { mayOpenRoute } from '@/tab/workbench/work_table/widget/room_widget';
+import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
 import { ChargeOffDetailModel } from './charge_off_detail_model';
 import { ChargeOffRecordModel } from './charge_off_record_model';
 
-vi.mock('../../../../widget/lm_toast', () => ({ showLMToast: vi.fn() }));
+vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 
 beforeEach(signInDemoStaff);
 

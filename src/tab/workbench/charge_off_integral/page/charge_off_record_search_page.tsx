@@ -1,18 +1,18 @@
 import { useRef } from 'react';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { ListErrorWidget } from '../../../../basic/widget/list_error_widget';
-import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget';
-import { vw } from '../../../../utils/screen_util';
-import { hideKeyboard } from '../../../../utils/widget_utils';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { SearchResultBarWidget } from '../../../../widget/input/search_bars';
-import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { PageFrame } from '../../../../widget/page_frame';
-import { ChargeOffRecordModel } from '../model/charge_off_record_model';
-import styles from '../widget/charge_off.module.css';
-import { ChargeOffRecordItemWidget } from '../widget/charge_off_record_item_widget';
-import { useReloadOnRedemption } from '../widget/use_reload_on_redemption';
+import { useViewModel } from '@/basic/use_view_model';
+import { ListErrorWidget } from '@/basic/widget/list_error_widget';
+import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
+import { ChargeOffRecordModel } from '@/tab/workbench/charge_off_integral/model/charge_off_record_model';
+import styles from '@/tab/workbench/charge_off_integral/widget/charge_off.module.css';
+import { ChargeOffRecordItemWidget } from '@/tab/workbench/charge_off_integral/widget/charge_off_record_item_widget';
+import { useReloadOnRedemption } from '@/tab/workbench/charge_off_integral/widget/use_reload_on_redemption';
+import { vw } from '@/utils/screen_util';
+import { hideKeyboard } from '@/utils/widget_utils';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { SearchResultBarWidget } from '@/widget/input/search_bars';
+import { ListEmptyWidget } from '@/widget/list_empty_widget';
+import { showLMToast } from '@/widget/lm_toast';
+import { PageFrame } from '@/widget/page_frame';
 
 /** Searches the points redemptions by student name or mobile. */
 export function ChargeOffRecordSearchPage() {

@@ -1,8 +1,8 @@
-import { RouteNames } from '../../../../route_names';
-import { PageFrame } from '../../../../widget/page_frame';
-import { appNavigator } from '../../../../widget/route/app_navigator';
-import { useWillPop } from '../../../../widget/route/navigator_view';
-import { ChargeOffResultWidget } from '../widget/charge_off_result_widget';
+import { RouteNames } from '@/route_names';
+import { ChargeOffResultWidget } from '@/tab/workbench/charge_off_integral/widget/charge_off_result_widget';
+import { PageFrame } from '@/widget/page_frame';
+import { appNavigator } from '@/widget/route/app_navigator';
+import { useWillPop } from '@/widget/route/navigator_view';
 
 /** Back to the running scanner, whatever lies between. */
 export function backToScanner(): void {

@@ -1,18 +1,26 @@
 import { BrowserQRCodeReader } from '@zxing/browser';
 import { useEffect, useRef, useState } from 'react';
-import { logD } from '../../../../common/log';
-import { img } from '../../../../res/link';
-import { RouteNames } from '../../../../route_names';
-import { vw } from '../../../../utils/screen_util';
-import { CameraPreview } from '../../../../widget/camera/camera_preview';
-import { useCameraSession } from '../../../../widget/camera/use_camera_session';
-import { appNavigator } from '../../../../widget/route/app_navigator';
-import { newPage } from '../../../../widget/route/navigation';
-import { mayOpenRoute } from '../../work_table/widget/room_widget';
-import { redemptionIdOf } from '../model/charge_off_code';
-import { frameRectOf, type Rect, scanWindowOf, windowChanged } from '../model/scan_window';
-import { ScannerErrorWidget, scannerErrorOf } from '../widget/scanner_error_widget';
-import { ScannerOverlay } from '../widget/scanner_overlay';
+import { logD } from '@/common/log';
+import { img } from '@/res/link';
+import { RouteNames } from '@/route_names';
+import { redemptionIdOf } from '@/tab/workbench/charge_off_integral/model/charge_off_code';
+import {
+  frameRectOf,
+  type Rect,
+  scanWindowOf,
+  windowChanged,
+} from '@/tab/workbench/charge_off_integral/model/scan_window';
+import {
+  ScannerErrorWidget,
+  scannerErrorOf,
+} from '@/tab/workbench/charge_off_integral/widget/scanner_error_widget';
+import { ScannerOverlay } from '@/tab/workbench/charge_off_integral/widget/scanner_overlay';
+import { mayOpenRoute } from '@/tab/workbench/work_table/widget/room_widget';
+import { vw } from '@/utils/screen_util';
+import { CameraPreview } from '@/widget/camera/camera_preview';
+import { useCameraSession } from '@/widget/camera/use_camera_session';
+import { appNavigator } from '@/widget/route/app_navigator';
+import { newPage } from '@/widget/route/navigation';
 import { ChargeOffDetailPage } from './charge_off_detail_page';
 import { ChargeOffResultPage } from './charge_off_result_page';
 import styles from './charge_off_scanner_page.module.css';

@@ -1,6 +1,6 @@
-import type { ChargeOffRecord } from '../../../../http/rep/charge_off_records';
-import { LMCachedNetworkImageWidget } from '../../../../widget/image/lm_cached_network_image_widget';
-import { LMLeftRightTextWidget } from '../../../../widget/text_layout_views';
+import type { ChargeOffRecord } from '@/http/rep/charge_off_records';
+import { LMCachedNetworkImageWidget } from '@/widget/image/lm_cached_network_image_widget';
+import { LMLeftRightTextWidget } from '@/widget/text_layout_views';
 import styles from './charge_off.module.css';
 
 /** One redeemed points order. */

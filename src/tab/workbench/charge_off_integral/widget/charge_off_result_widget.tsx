@@ -1,4 +1,4 @@
-import { img } from '../../../../res/link';
+import { img } from '@/res/link';
 import styles from './charge_off.module.css';
 
 export interface ChargeOffResultWidgetProps {

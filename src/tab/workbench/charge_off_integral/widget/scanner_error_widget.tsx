@@ -1,4 +1,4 @@
-import type { CameraSession } from '../../../../widget/camera/camera_session';
+import type { CameraSession } from '@/widget/camera/camera_session';
 
 /** The scanner's error message by the kind of failure, with its detail text. */
 export function scannerErrorOf(

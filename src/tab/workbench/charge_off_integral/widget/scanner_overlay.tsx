@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { Rect } from '../model/scan_window';
+import type { Rect } from '@/tab/workbench/charge_off_integral/model/scan_window';
 
 const radius = 5;
 

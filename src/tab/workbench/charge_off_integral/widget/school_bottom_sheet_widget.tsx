@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { Pick } from '../../../../common/pick';
-import type { ChargeOffSchool } from '../../../../http/rep/charge_off_records';
-import { img } from '../../../../res/link';
-import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { SheetPickWidget } from '../../../../widget/sheet/list_picker_sheet';
-import { tickAlone } from '../../../../widget/sheet/pick_rows';
-import { BottomSheetTitleWidget } from '../../../../widget/sheet/sheet_frames';
-import { showOrderBottomSelect, useSheetClose } from '../../../../widget/sheet/sheet_route';
+import { Pick } from '@/common/pick';
+import type { ChargeOffSchool } from '@/http/rep/charge_off_records';
+import { img } from '@/res/link';
+import { ListEmptyWidget } from '@/widget/list_empty_widget';
+import { showLMToast } from '@/widget/lm_toast';
+import { SheetPickWidget } from '@/widget/sheet/list_picker_sheet';
+import { tickAlone } from '@/widget/sheet/pick_rows';
+import { BottomSheetTitleWidget } from '@/widget/sheet/sheet_frames';
+import { showOrderBottomSelect, useSheetClose } from '@/widget/sheet/sheet_route';
 import styles from './charge_off.module.css';
 
 /** The picks a search text shows: the same objects as the full list, in its order. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { LMResponse } from '../../../../http/lm_response';
-import { postedTo, recordPostedMaps, signInDemoStaff } from '../../../../test/posted_maps';
-import { receiveOutcome } from '../client_resource';
+import { LMResponse } from '@/http/lm_response';
+import { receiveOutcome } from '@/tab/workbench/client/client_resource';
+import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
 import { ActivateClientModel, ActivateFilterModel } from './activate_client_model';
 
 const reply = (code: string, msg = '') => Object.assign(new LMResponse(), { code, msg });

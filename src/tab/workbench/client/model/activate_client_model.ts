@@ -1,15 +1,12 @@
-import { BaseChangeNotifierModel } from '../../../../basic/model/base_change_notifier_model';
-import { ListRefreshNotifier } from '../../../../basic/model/list_refresh_notifier';
-import { type Choice, ChoiceType } from '../../../../common/choice';
-import { Pick } from '../../../../common/pick';
-import type { LMResponse } from '../../../../http/lm_response';
-import type {
-  ClientBehaviorChildren,
-  ClientBehaviorType,
-} from '../../../../http/rep/client_detail_follow_list';
-import type { ActivateClientItem, ClientRegion } from '../../../../http/rep/client_list_item';
-import { ClientRepository } from '../../../../repository/client_repository';
-import { CommonRepository } from '../../../../repository/common_repository';
+import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
+import { ListRefreshNotifier } from '@/basic/model/list_refresh_notifier';
+import { type Choice, ChoiceType } from '@/common/choice';
+import { Pick } from '@/common/pick';
+import type { LMResponse } from '@/http/lm_response';
+import type { ClientBehaviorChildren, ClientBehaviorType } from '@/http/rep/client_detail_follow_list';
+import type { ActivateClientItem, ClientRegion } from '@/http/rep/client_list_item';
+import { ClientRepository } from '@/repository/client_repository';
+import { CommonRepository } from '@/repository/common_repository';
 
 /** The activated leads of a pool, narrowed by behaviour, level and phone region. */
 export class ActivateClientModel extends ListRefreshNotifier<ActivateClientItem> {

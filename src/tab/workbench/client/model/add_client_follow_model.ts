@@ -1,12 +1,8 @@
-import { LoadDataNotifier } from '../../../../basic/model/load_data_notifier';
-import { Choice, ChoiceType } from '../../../../common/choice';
-import { Pick } from '../../../../common/pick';
-import {
-  type ClientFollow,
-  ClientRepository,
-  currentLeadPoolId,
-} from '../../../../repository/client_repository';
-import { CommonRepository } from '../../../../repository/common_repository';
+import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
+import { Choice, ChoiceType } from '@/common/choice';
+import { Pick } from '@/common/pick';
+import { type ClientFollow, ClientRepository, currentLeadPoolId } from '@/repository/client_repository';
+import { CommonRepository } from '@/repository/common_repository';
 
 /** The follow-up methods and results, as the form offers them. */
 export const followMethods = {

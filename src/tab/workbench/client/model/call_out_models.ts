@@ -1,9 +1,9 @@
-import { ListRefreshNotifier } from '../../../../basic/model/list_refresh_notifier';
-import { LoadDataNotifier } from '../../../../basic/model/load_data_notifier';
-import { session } from '../../../../common/session';
-import type { CallOutDetail, CallOutItem } from '../../../../http/rep/client_call_info_data';
-import { ClientRepository } from '../../../../repository/client_repository';
-import { decimalValue } from '../../../../utils/string_ext';
+import { ListRefreshNotifier } from '@/basic/model/list_refresh_notifier';
+import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
+import { session } from '@/common/session';
+import type { CallOutDetail, CallOutItem } from '@/http/rep/client_call_info_data';
+import { ClientRepository } from '@/repository/client_repository';
+import { decimalValue } from '@/utils/string_ext';
 import { SingleChoiceFilterModel } from './single_choice_filter_model';
 
 export const callFilterTitles = ['外呼平台', '任务状态', '开始时间'] as const;

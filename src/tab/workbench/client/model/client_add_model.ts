@@ -1,12 +1,12 @@
-import { LoadDataNotifier } from '../../../../basic/model/load_data_notifier';
-import { AllFormConfigItem } from '../../../../common/form/all_form_config_item';
-import { customConfig } from '../../../../common/form/custom_config';
-import { checkClientForm } from '../../../../common/form/form_check';
-import type { Field } from '../../../../http/rep/client_detail_info_data';
-import type { ClientAddSelectSaleData } from '../../../../http/rep/sales';
-import { ClientRepository, currentLeadPoolId } from '../../../../repository/client_repository';
-import { setFieldList, signedInAdminId } from '../client_resource';
-import type { ApplicationChoice } from '../widget/application_address_sheet_widget';
+import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
+import { AllFormConfigItem } from '@/common/form/all_form_config_item';
+import { customConfig } from '@/common/form/custom_config';
+import { checkClientForm } from '@/common/form/form_check';
+import type { Field } from '@/http/rep/client_detail_info_data';
+import type { ClientAddSelectSaleData } from '@/http/rep/sales';
+import { ClientRepository, currentLeadPoolId } from '@/repository/client_repository';
+import { setFieldList, signedInAdminId } from '@/tab/workbench/client/client_resource';
+import type { ApplicationChoice } from '@/tab/workbench/client/widget/application_address_sheet_widget';
 
 /** A picked number without the blanks around its digit groups ("139 1234 5678" is "13912345678"). */
 export const cleanPhoneNumber = (number: string) => number.replace(/\s+\b|\b\s/g, '');

@@ -1,7 +1,7 @@
-import { LoadDataNotifier } from '../../../../basic/model/load_data_notifier';
-import { Pick } from '../../../../common/pick';
-import type { Department, Sales, SalesGroup } from '../../../../http/rep/sales';
-import { ClientRepository, currentLeadPoolId } from '../../../../repository/client_repository';
+import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
+import { Pick } from '@/common/pick';
+import type { Department, Sales, SalesGroup } from '@/http/rep/sales';
+import { ClientRepository, currentLeadPoolId } from '@/repository/client_repository';
 
 /** How a lead is allotted: to a department or to a sales group. */
 export type AllotKind = 'department' | 'salesGroup';

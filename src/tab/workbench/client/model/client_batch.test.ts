@@ -1,18 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
-import { demoMainPoolId } from '../../../../../demo/data/leads';
-import { DemoError, route } from '../../../../../demo/envelope';
-import { demoServer } from '../../../../../demo/node';
-import { sp } from '../../../../basic/sp';
-import { ClientListItem } from '../../../../http/rep/client_list_item';
-import { Department, Sales } from '../../../../http/rep/sales';
-import { userModel } from '../../../../model/user_model';
-import { postedTo, recordPostedMaps, signInDemoStaff } from '../../../../test/posted_maps';
-import { showLMToast } from '../../../../widget/lm_toast';
-import type { ClientBatchOperationArgs } from '../../../../widget/route/screens';
+import { demoMainPoolId } from '@demo/data/leads';
+import { DemoError, route } from '@demo/envelope';
+import { demoServer } from '@demo/node';
+import { sp } from '@/basic/sp';
+import { ClientListItem } from '@/http/rep/client_list_item';
+import { Department, Sales } from '@/http/rep/sales';
+import { userModel } from '@/model/user_model';
+import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
+import { showLMToast } from '@/widget/lm_toast';
+import type { ClientBatchOperationArgs } from '@/widget/route/screens';
 import { ClientBatchOperationModel } from './client_batch_operation_model';
 import { ClientBatchPageModel } from './client_batch_page_model';
 
-vi.mock('../../../../widget/lm_toast', () => ({ showLMToast: vi.fn() }));
+vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 const capToasts = () =>
   vi.mocked(showLMToast).mock.calls.filter(([t]) => t === '最大支持选择100个客户').length;
 

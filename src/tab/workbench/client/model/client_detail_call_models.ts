@@ -1,11 +1,11 @@
-import { BaseChangeNotifierModel } from '../../../../basic/model/base_change_notifier_model';
-import { logD } from '../../../../common/log';
-import type { ClientDetailCallList } from '../../../../http/rep/client_detail_follow_list';
-import { type AudioPlayer, audioPlayerFactory } from '../../../../platform/audio_player';
-import { ClientRepository, currentLeadPoolId } from '../../../../repository/client_repository';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { showLMToast } from '../../../../widget/lm_toast';
-import type { CodeLabel } from '../../order_management/order_resource';
+import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
+import { logD } from '@/common/log';
+import type { ClientDetailCallList } from '@/http/rep/client_detail_follow_list';
+import { type AudioPlayer, audioPlayerFactory } from '@/platform/audio_player';
+import { ClientRepository, currentLeadPoolId } from '@/repository/client_repository';
+import type { CodeLabel } from '@/tab/workbench/order_management/order_resource';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { showLMToast } from '@/widget/lm_toast';
 import {
   ClientDetailFilterModel,
   ClientDetailRecordListModel,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { audioPlayerFactory, FakeAudioPlayer } from '../../../../platform/audio_player';
+import { audioPlayerFactory, FakeAudioPlayer } from '@/platform/audio_player';
 import { CallPlaybackModel, type PlaybackUi, playStartLimit } from './client_detail_call_models';
 
 const recording = 'https://bucket.demo/crm/call/record-a.wav';

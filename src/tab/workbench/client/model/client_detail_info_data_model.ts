@@ -1,11 +1,11 @@
-import { LoadDataNotifier } from '../../../../basic/model/load_data_notifier';
-import { lazy } from '../../../../common/lazy';
-import { session } from '../../../../common/session';
-import { isJsonMap } from '../../../../http/json';
-import type { ClientDetailInfoData, Field } from '../../../../http/rep/client_detail_info_data';
-import { parseJsonText, textFormsOf } from '../../../../http/rep/json_reader';
-import { ClientRepository } from '../../../../repository/client_repository';
-import { setFieldList } from '../client_resource';
+import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
+import { lazy } from '@/common/lazy';
+import { session } from '@/common/session';
+import { isJsonMap } from '@/http/json';
+import type { ClientDetailInfoData, Field } from '@/http/rep/client_detail_info_data';
+import { parseJsonText, textFormsOf } from '@/http/rep/json_reader';
+import { ClientRepository } from '@/repository/client_repository';
+import { setFieldList } from '@/tab/workbench/client/client_resource';
 
 /** One label and value row of the profile; `fieldKey` names the pool field that governs it. */
 export interface TitleContentItem {

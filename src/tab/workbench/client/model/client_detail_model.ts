@@ -1,8 +1,8 @@
-import { LoadDataNotifier } from '../../../../basic/model/load_data_notifier';
-import { type Choice, ChoiceType } from '../../../../common/choice';
-import { Pick } from '../../../../common/pick';
-import { ClientRepository, currentLeadPoolId } from '../../../../repository/client_repository';
-import { CommonRepository } from '../../../../repository/common_repository';
+import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
+import { type Choice, ChoiceType } from '@/common/choice';
+import { Pick } from '@/common/pick';
+import { ClientRepository, currentLeadPoolId } from '@/repository/client_repository';
+import { CommonRepository } from '@/repository/common_repository';
 
 /** The release reasons the sheet never offers. */
 export const excludedReleaseValues: ReadonlySet<number> = new Set([1, 2, 3, 4, 11]);

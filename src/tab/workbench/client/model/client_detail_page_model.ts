@@ -1,12 +1,12 @@
-import { BaseChangeNotifierModel } from '../../../../basic/model/base_change_notifier_model';
-import { OrderTabType, RefreshClientOrder } from '../../../../common/bus_events';
-import { EventBus, type EventSubscription } from '../../../../common/event_bus';
-import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
-import type { ClientDetailInfoData } from '../../../../http/rep/client_detail_info_data';
-import type { ClientListItem } from '../../../../http/rep/client_list_item';
-import { ClientRepository, currentLeadPoolId } from '../../../../repository/client_repository';
-import { TabController } from '../../../../widget/tab/tab_controller';
-import { isZsbSchool, layerLevelFromInt } from '../client_resource';
+import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
+import { OrderTabType, RefreshClientOrder } from '@/common/bus_events';
+import { EventBus, type EventSubscription } from '@/common/event_bus';
+import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import type { ClientDetailInfoData } from '@/http/rep/client_detail_info_data';
+import type { ClientListItem } from '@/http/rep/client_list_item';
+import { ClientRepository, currentLeadPoolId } from '@/repository/client_repository';
+import { isZsbSchool, layerLevelFromInt } from '@/tab/workbench/client/client_resource';
+import { TabController } from '@/widget/tab/tab_controller';
 import { ClientDatilCallFilterModel, ClientDetailCallRecordListModel } from './client_detail_call_models';
 import { clientDetailInfoDataModel } from './client_detail_info_data_model';
 import {

@@ -1,17 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import {
-  ClientDetailBehaviorRecordList,
-  ClientDetailFollowList,
-} from '../../../../http/rep/client_detail_follow_list';
-import { ClientDetailInfoData, Field } from '../../../../http/rep/client_detail_info_data';
-import { ClientListItem } from '../../../../http/rep/client_list_item';
+import { ClientDetailBehaviorRecordList, ClientDetailFollowList } from '@/http/rep/client_detail_follow_list';
+import { ClientDetailInfoData, Field } from '@/http/rep/client_detail_info_data';
+import { ClientListItem } from '@/http/rep/client_list_item';
 import {
   behaviorRows,
   debtText,
   followStatus,
   onlineStatusColour,
   validityText,
-} from '../widget/client_detail_record_rows';
+} from '@/tab/workbench/client/widget/client_detail_record_rows';
 import { baseInfoRows, otherInfoRows, tagColours } from './client_detail_info_data_model';
 import { levelLabel, pinnedExtent } from './client_detail_page_model';
 

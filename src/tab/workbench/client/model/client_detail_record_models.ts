@@ -1,8 +1,8 @@
-import { BaseChangeNotifierModel } from '../../../../basic/model/base_change_notifier_model';
-import { ListRefreshNotifier } from '../../../../basic/model/list_refresh_notifier';
-import { type Choice, ChoiceType } from '../../../../common/choice';
-import { Pick, togglePickList } from '../../../../common/pick';
-import type { Category } from '../../../../http/rep/category';
+import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
+import { ListRefreshNotifier } from '@/basic/model/list_refresh_notifier';
+import { type Choice, ChoiceType } from '@/common/choice';
+import { Pick, togglePickList } from '@/common/pick';
+import type { Category } from '@/http/rep/category';
 import type {
   ClientBehaviorChildren,
   ClientBehaviorType,
@@ -12,10 +12,10 @@ import type {
   ClientDetailFollowList,
   ClientDetailMessageList,
   ClientDetailOrderList,
-} from '../../../../http/rep/client_detail_follow_list';
-import { ClientRepository, currentLeadPoolId } from '../../../../repository/client_repository';
-import { CommonRepository } from '../../../../repository/common_repository';
-import { type CodeLabel, OrderType } from '../../order_management/order_resource';
+} from '@/http/rep/client_detail_follow_list';
+import { ClientRepository, currentLeadPoolId } from '@/repository/client_repository';
+import { CommonRepository } from '@/repository/common_repository';
+import { type CodeLabel, OrderType } from '@/tab/workbench/order_management/order_resource';
 
 /** The time filter of the record tabs; requests carry the number. */
 export const TimeType2 = {

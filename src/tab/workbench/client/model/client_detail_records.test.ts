@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { demoMainPoolId } from '../../../../../demo/data/leads';
-import { sp } from '../../../../basic/sp';
-import { userModel } from '../../../../model/user_model';
-import { postedTo, recordPostedMaps, signInDemoStaff } from '../../../../test/posted_maps';
+import { demoMainPoolId } from '@demo/data/leads';
+import { sp } from '@/basic/sp';
+import { userModel } from '@/model/user_model';
+import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
 import { ClientDatilCallFilterModel, ClientDetailCallRecordListModel } from './client_detail_call_models';
 import {
   ClientDatilFollowRecordFilterModel,
@@ -21,7 +21,7 @@ import {
   type ClientDetailRecordListModel,
 } from './client_detail_record_models';
 
-vi.mock('../../../../widget/lm_toast', () => ({ showLMToast: vi.fn() }));
+vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 
 async function signedIn() {
   await signInDemoStaff();

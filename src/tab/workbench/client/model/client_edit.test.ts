@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AllFormConfigItem } from '../../../../common/form/all_form_config_item';
-import { tierOptions } from '../page/edit_client_page';
+import { AllFormConfigItem } from '@/common/form/all_form_config_item';
+import { tierOptions } from '@/tab/workbench/client/page/edit_client_page';
 import { addRequest } from './client_add_model';
 import { editRequest, fillItems } from './client_edit_model';
 

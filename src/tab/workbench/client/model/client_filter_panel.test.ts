@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { sp } from '../../../../basic/sp';
-import { Choice } from '../../../../common/choice';
-import { env } from '../../../../common/env';
-import { Department, Sales } from '../../../../http/rep/sales';
+import { sp } from '@/basic/sp';
+import { Choice } from '@/common/choice';
+import { env } from '@/common/env';
+import { Department, Sales } from '@/http/rep/sales';
 import { listQueryFrom } from './client_list_query';
 import { ClientManageBottomFilterModel } from './client_manage_bottom_filter_model';
 import { ClientManageFilterModel } from './client_manage_filter_model';

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { demoMainPoolId, demoSpecialPoolId } from '../../../../../demo/data/leads';
-import { sp } from '../../../../basic/sp';
-import { ClientPool } from '../../../../http/rep/client_list_item';
-import { userModel } from '../../../../model/user_model';
-import { currentLeadPoolId } from '../../../../repository/client_repository';
-import { postedTo, recordPostedMaps, signInDemoStaff } from '../../../../test/posted_maps';
+import { demoMainPoolId, demoSpecialPoolId } from '@demo/data/leads';
+import { sp } from '@/basic/sp';
+import { ClientPool } from '@/http/rep/client_list_item';
+import { userModel } from '@/model/user_model';
+import { currentLeadPoolId } from '@/repository/client_repository';
+import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
 import { clientListModel } from './client_list_model';
 import { ClientManagementModel } from './client_management_model';
 import { preselectPools } from './client_pool_list_model';
@@ -165,8 +165,8 @@ describe('the lead list screen model', () => {
   });
 
   it('a user without pools: the list shows empty and the no-pool state is set', async () => {
-    const { UserRepository } = await import('../../../../repository/user_repository');
-    const { http } = await import('../../../../http/lm_http_client');
+    const { UserRepository } = await import('@/repository/user_repository');
+    const { http } = await import('@/http/lm_http_client');
     const reply = await UserRepository.login('13800000001', 'Lumo@2026', '');
     http.addHeader('lm-token', String((reply.data as { token: string }).token));
     await userModel.getUserInfo();

@@ -1,11 +1,11 @@
-import { BaseChangeNotifierModel } from '../../../../basic/model/base_change_notifier_model';
-import { type Choice, ChoiceType } from '../../../../common/choice';
-import type { Category } from '../../../../http/rep/category';
-import type { Department, Sales } from '../../../../http/rep/sales';
-import { ClientRepository } from '../../../../repository/client_repository';
-import { CommonRepository } from '../../../../repository/common_repository';
-import { OptionGroup } from '../../../../widget/filter/option_group';
-import { isZsbSchool } from '../client_resource';
+import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
+import { type Choice, ChoiceType } from '@/common/choice';
+import type { Category } from '@/http/rep/category';
+import type { Department, Sales } from '@/http/rep/sales';
+import { ClientRepository } from '@/repository/client_repository';
+import { CommonRepository } from '@/repository/common_repository';
+import { isZsbSchool } from '@/tab/workbench/client/client_resource';
+import { OptionGroup } from '@/widget/filter/option_group';
 import { customerValues, type EnumMember, layerLevels, timeType1s, timeType3s } from './client_enums';
 
 /** "2024-05-01" as "2024.05.01"; any other text as it is. */

@@ -1,9 +1,9 @@
-import { BaseChangeNotifierModel } from '../../../../basic/model/base_change_notifier_model';
-import { type Choice, ChoiceType } from '../../../../common/choice';
-import { Pick } from '../../../../common/pick';
-import type { ClientRegion } from '../../../../http/rep/client_list_item';
-import { ClientRepository } from '../../../../repository/client_repository';
-import { CommonRepository } from '../../../../repository/common_repository';
+import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
+import { type Choice, ChoiceType } from '@/common/choice';
+import { Pick } from '@/common/pick';
+import type { ClientRegion } from '@/http/rep/client_list_item';
+import { ClientRepository } from '@/repository/client_repository';
+import { CommonRepository } from '@/repository/common_repository';
 import { type ClientTimeType, clientTimeTypes } from './client_enums';
 
 export const sortDefaultTitle = clientTimeTypes[0]?.text ?? '';

@@ -1,9 +1,9 @@
-import { BaseChangeNotifierModel } from '../../../../basic/model/base_change_notifier_model';
-import { sp } from '../../../../basic/sp';
-import { logD } from '../../../../common/log';
-import { type ClientPool, CRM_OPERATED } from '../../../../http/rep/client_list_item';
-import { currentLeadPoolId } from '../../../../repository/client_repository';
-import { isZsbSchool } from '../client_resource';
+import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
+import { sp } from '@/basic/sp';
+import { logD } from '@/common/log';
+import { type ClientPool, CRM_OPERATED } from '@/http/rep/client_list_item';
+import { currentLeadPoolId } from '@/repository/client_repository';
+import { isZsbSchool } from '@/tab/workbench/client/client_resource';
 import { TimeType1 } from './client_enums';
 import { type ClientListModel, clientListModel } from './client_list_model';
 import { listQueryFrom } from './client_list_query';

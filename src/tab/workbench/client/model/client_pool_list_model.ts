@@ -1,9 +1,9 @@
-import { BaseChangeNotifierModel } from '../../../../basic/model/base_change_notifier_model';
-import { sp } from '../../../../basic/sp';
-import { Pick } from '../../../../common/pick';
-import type { ClientPool } from '../../../../http/rep/client_list_item';
-import { ClientRepository } from '../../../../repository/client_repository';
-import { signedInAdminId } from '../client_resource';
+import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
+import { sp } from '@/basic/sp';
+import { Pick } from '@/common/pick';
+import type { ClientPool } from '@/http/rep/client_list_item';
+import { ClientRepository } from '@/repository/client_repository';
+import { signedInAdminId } from '@/tab/workbench/client/client_resource';
 
 /** The pool a user works in when the stored one is not among the pools: the largest, the later on a tie. */
 function largestPool(pools: readonly ClientPool[]): ClientPool | undefined {

@@ -1,6 +1,6 @@
-import { LoadDataNotifier } from '../../../../basic/model/load_data_notifier';
-import type { ClientAttribution } from '../../../../http/rep/sales';
-import { ClientRepository, currentLeadPoolId } from '../../../../repository/client_repository';
+import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
+import type { ClientAttribution } from '@/http/rep/sales';
+import { ClientRepository, currentLeadPoolId } from '@/repository/client_repository';
 
 /** An 11-digit number beginning with 1. */
 export function isSearchableMobile(text: string): boolean {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { signInDemoStaff } from '../../../../test/posted_maps';
+import { signInDemoStaff } from '@/test/posted_maps';
 import { ClientSourceListModel } from './client_source_list_model';
 
 const names = (picks: { value: { sourceName?: string } }[]) => picks.map((p) => p.value.sourceName);

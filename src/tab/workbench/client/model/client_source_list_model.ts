@@ -1,7 +1,7 @@
-import { LoadDataNotifier } from '../../../../basic/model/load_data_notifier';
-import { Pick, togglePickList } from '../../../../common/pick';
-import { ClientSourceData } from '../../../../http/rep/client_list_item';
-import { ClientRepository } from '../../../../repository/client_repository';
+import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
+import { Pick, togglePickList } from '@/common/pick';
+import { ClientSourceData } from '@/http/rep/client_list_item';
+import { ClientRepository } from '@/repository/client_repository';
 
 /** Depth first, in list order: the first node with the id. */
 export function findNodeById(nodes: readonly ClientSourceData[], id: string): ClientSourceData | undefined {

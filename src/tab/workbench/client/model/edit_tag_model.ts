@@ -1,6 +1,6 @@
-import { LoadDataNotifier, LoadingStatus } from '../../../../basic/model/load_data_notifier';
-import type { BottomSheetTagEditData } from '../../../../http/rep/send_message';
-import { ClientRepository, currentLeadPoolId } from '../../../../repository/client_repository';
+import { LoadDataNotifier, LoadingStatus } from '@/basic/model/load_data_notifier';
+import type { BottomSheetTagEditData } from '@/http/rep/send_message';
+import { ClientRepository, currentLeadPoolId } from '@/repository/client_repository';
 
 /** The ticked tags of the editor: their ids and names, categories in order, tags in order. */
 export interface ChosenTags {

@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../../../../basic/change_notifier';
-import { lazy } from '../../../../common/lazy';
-import { session } from '../../../../common/session';
+import { ChangeNotifier } from '@/basic/change_notifier';
+import { lazy } from '@/common/lazy';
+import { session } from '@/common/session';
 
 export interface Offset {
   x: number;

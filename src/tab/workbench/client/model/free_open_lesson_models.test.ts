@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { OpenLessonGoods } from '../../../../http/rep/win_goods';
-import { ClientRepository } from '../../../../repository/client_repository';
+import { OpenLessonGoods } from '@/http/rep/win_goods';
+import { ClientRepository } from '@/repository/client_repository';
 import {
   acceptsEffectiveDay,
   checkFreeLessonApply,

@@ -1,18 +1,18 @@
-import { BaseChangeNotifierModel } from '../../../../basic/model/base_change_notifier_model';
-import { ListRefreshNotifier } from '../../../../basic/model/list_refresh_notifier';
-import { LoadDataNotifier } from '../../../../basic/model/load_data_notifier';
-import { Choice } from '../../../../common/choice';
-import { Pick } from '../../../../common/pick';
-import { session } from '../../../../common/session';
-import { ossManager } from '../../../../function/oss/oss_manager';
+import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
+import { ListRefreshNotifier } from '@/basic/model/list_refresh_notifier';
+import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
+import { Choice } from '@/common/choice';
+import { Pick } from '@/common/pick';
+import { session } from '@/common/session';
+import { ossManager } from '@/function/oss/oss_manager';
 import type {
   ClientFreeOpenLessonList,
   OpenLessonDetail,
   OpenLessonStudent,
-} from '../../../../http/rep/client_free_open_lesson_list';
-import type { OpenLessonGoods } from '../../../../http/rep/win_goods';
-import { LocalFile } from '../../../../platform/local_file';
-import { ClientRepository, currentLeadPoolId } from '../../../../repository/client_repository';
+} from '@/http/rep/client_free_open_lesson_list';
+import type { OpenLessonGoods } from '@/http/rep/win_goods';
+import { LocalFile } from '@/platform/local_file';
+import { ClientRepository, currentLeadPoolId } from '@/repository/client_repository';
 import type { GoodsFilterModel } from './goods_filter_model';
 import { SingleChoiceFilterModel } from './single_choice_filter_model';
 

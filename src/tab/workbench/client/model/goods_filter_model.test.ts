@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Choice } from '../../../../common/choice';
-import { Category } from '../../../../http/rep/category';
-import { CommonRepository } from '../../../../repository/common_repository';
+import { Choice } from '@/common/choice';
+import { Category } from '@/http/rep/category';
+import { CommonRepository } from '@/repository/common_repository';
 import { GoodsFilterGroup, GoodsFilterModel } from './goods_filter_model';
 
 const category = (usedId: number, name: string) =>

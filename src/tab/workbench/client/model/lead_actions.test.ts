@@ -1,16 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
-import { demoMainPoolId } from '../../../../../demo/data/leads';
-import { sp } from '../../../../basic/sp';
-import { Choice } from '../../../../common/choice';
-import { Pick } from '../../../../common/pick';
-import { Department, Sales, SalesGroup } from '../../../../http/rep/sales';
-import { userModel } from '../../../../model/user_model';
-import { postedTo, recordPostedMaps, signInDemoStaff } from '../../../../test/posted_maps';
+import { demoMainPoolId } from '@demo/data/leads';
+import { sp } from '@/basic/sp';
+import { Choice } from '@/common/choice';
+import { Pick } from '@/common/pick';
+import { Department, Sales, SalesGroup } from '@/http/rep/sales';
+import { userModel } from '@/model/user_model';
+import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
 import { type FollowDraft, followCheck, followRequest } from './add_client_follow_model';
 import { ClientAllotModel } from './client_allot_model';
 import { releaseReasons } from './client_detail_model';
 
-vi.mock('../../../../widget/lm_toast', () => ({ showLMToast: vi.fn() }));
+vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 
 const draft = (change: Partial<FollowDraft> = {}): FollowDraft => ({
   method: 1,

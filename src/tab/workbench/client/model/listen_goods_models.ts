@@ -1,8 +1,8 @@
-import { ListRefreshNotifier } from '../../../../basic/model/list_refresh_notifier';
-import { LoadDataNotifier } from '../../../../basic/model/load_data_notifier';
-import { session } from '../../../../common/session';
-import type { ClientAuditionList, ClientOpenAuditionInfo } from '../../../../http/rep/win_goods';
-import { ClientRepository, currentLeadPoolId } from '../../../../repository/client_repository';
+import { ListRefreshNotifier } from '@/basic/model/list_refresh_notifier';
+import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
+import { session } from '@/common/session';
+import type { ClientAuditionList, ClientOpenAuditionInfo } from '@/http/rep/win_goods';
+import { ClientRepository, currentLeadPoolId } from '@/repository/client_repository';
 import type { GoodsFilterModel } from './goods_filter_model';
 
 /** The audition goods of the current pool, page by page; each page owns one. */

@@ -1,8 +1,8 @@
-import { LoadDataNotifier } from '../../../../basic/model/load_data_notifier';
-import { session } from '../../../../common/session';
-import type { OutboundCall } from '../../../../http/rep/client_call_info_data';
-import { userModel } from '../../../../model/user_model';
-import { type AccountBinding, ClientRepository } from '../../../../repository/client_repository';
+import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
+import { session } from '@/common/session';
+import type { OutboundCall } from '@/http/rep/client_call_info_data';
+import { userModel } from '@/model/user_model';
+import { type AccountBinding, ClientRepository } from '@/repository/client_repository';
 
 /** The platforms a seat may enable. */
 export const SeatPlatform = { holly: 2, zhichi: 4 } as const;

@@ -1,6 +1,6 @@
-import { LoadDataNotifier } from '../../../../basic/model/load_data_notifier';
-import type { QrCodeOnline } from '../../../../http/rep/qr_code_online';
-import { ClientRepository } from '../../../../repository/client_repository';
+import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
+import type { QrCodeOnline } from '@/http/rep/qr_code_online';
+import { ClientRepository } from '@/repository/client_repository';
 
 /** The pay QR of a lead's new online order. */
 export class PayOnlineQrModel extends LoadDataNotifier<QrCodeOnline> {

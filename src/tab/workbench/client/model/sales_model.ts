@@ -1,7 +1,7 @@
-import { ListRefreshNotifier } from '../../../../basic/model/list_refresh_notifier';
-import { Pick } from '../../../../common/pick';
-import type { Sales } from '../../../../http/rep/sales';
-import { ClientRepository, currentLeadPoolId } from '../../../../repository/client_repository';
+import { ListRefreshNotifier } from '@/basic/model/list_refresh_notifier';
+import { Pick } from '@/common/pick';
+import type { Sales } from '@/http/rep/sales';
+import { ClientRepository, currentLeadPoolId } from '@/repository/client_repository';
 
 /** Whose salespeople a picker offers. */
 export const SalesmanTypes = {

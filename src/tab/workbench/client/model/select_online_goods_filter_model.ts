@@ -1,10 +1,10 @@
-import { BaseChangeNotifierModel } from '../../../../basic/model/base_change_notifier_model';
-import { LoadDataNotifier } from '../../../../basic/model/load_data_notifier';
-import { Choice, ChoiceType } from '../../../../common/choice';
-import type { Category } from '../../../../http/rep/category';
-import type { SchoolGroup } from '../../../../http/rep/school_group';
-import { CommonRepository } from '../../../../repository/common_repository';
-import { OptionGroup } from '../../../../widget/filter/option_group';
+import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
+import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
+import { Choice, ChoiceType } from '@/common/choice';
+import type { Category } from '@/http/rep/category';
+import type { SchoolGroup } from '@/http/rep/school_group';
+import { CommonRepository } from '@/repository/common_repository';
+import { OptionGroup } from '@/widget/filter/option_group';
 
 /** Goods types the picker never offers. */
 const hiddenGoodsTypes = new Set([10, 11, 15, 16, 17, 18, 19, 20, 21]);

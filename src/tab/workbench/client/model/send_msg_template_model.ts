@@ -1,11 +1,7 @@
-import { LoadDataNotifier } from '../../../../basic/model/load_data_notifier';
-import { Pick } from '../../../../common/pick';
-import { type SendMessage, Variables } from '../../../../http/rep/send_message';
-import {
-  type BatchSmsReceiver,
-  ClientRepository,
-  currentLeadPoolId,
-} from '../../../../repository/client_repository';
+import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
+import { Pick } from '@/common/pick';
+import { type SendMessage, Variables } from '@/http/rep/send_message';
+import { type BatchSmsReceiver, ClientRepository, currentLeadPoolId } from '@/repository/client_repository';
 
 /** One piece of the preview: a variable's part in blue, the template's text in black. */
 export interface PreviewSpan {

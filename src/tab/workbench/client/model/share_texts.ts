@@ -1,4 +1,4 @@
-import { decimalOrZero } from '../../../../utils/num_util';
+import { decimalOrZero } from '@/utils/num_util';
 
 /**
  * The validity of a share link as the poster's lines: split at the first "-" at or after the middle,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SendMessage, SetRestInfo, Variables } from '../../../../http/rep/send_message';
+import { SendMessage, SetRestInfo, Variables } from '@/http/rep/send_message';
 import {
   batchVariables,
   previewSpans,

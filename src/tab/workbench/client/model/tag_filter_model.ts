@@ -1,6 +1,6 @@
-import { LoadDataNotifier } from '../../../../basic/model/load_data_notifier';
-import type { TagData } from '../../../../http/rep/send_message';
-import { ClientRepository } from '../../../../repository/client_repository';
+import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
+import type { TagData } from '@/http/rep/send_message';
+import { ClientRepository } from '@/repository/client_repository';
 
 /** The tags of a pool for the tag filter, in one flat list, with the keyword that narrows it. */
 export class TagFilterModel extends LoadDataNotifier<TagData[]> {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clock } from '../../../../common/clock';
-import { WechatMessageItem } from '../../../../http/rep/wechat_trajectory_item';
-import type { WechatChatQuery } from '../../../../repository/client_repository';
-import { calendarDate } from '../../../../utils/date_util';
+import { clock } from '@/common/clock';
+import { WechatMessageItem } from '@/http/rep/wechat_trajectory_item';
+import type { WechatChatQuery } from '@/repository/client_repository';
+import { calendarDate } from '@/utils/date_util';
 import {
   chatDateSeparatorLabel,
   OlderPageLatch,

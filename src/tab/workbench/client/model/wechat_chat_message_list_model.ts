@@ -1,10 +1,10 @@
-import { BaseChangeNotifierModel } from '../../../../basic/model/base_change_notifier_model';
-import { listErrorMessage } from '../../../../basic/model/list_refresh_notifier';
-import { clock } from '../../../../common/clock';
-import { unknownFailureText } from '../../../../http/failure_texts';
-import { WechatMessageItem } from '../../../../http/rep/wechat_trajectory_item';
-import { getWechatChatRecord, type WechatChatQuery } from '../../../../repository/client_repository';
-import { addDays, dateOnly, parseDate } from '../../../../utils/date_util';
+import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
+import { listErrorMessage } from '@/basic/model/list_refresh_notifier';
+import { clock } from '@/common/clock';
+import { unknownFailureText } from '@/http/failure_texts';
+import { WechatMessageItem } from '@/http/rep/wechat_trajectory_item';
+import { getWechatChatRecord, type WechatChatQuery } from '@/repository/client_repository';
+import { addDays, dateOnly, parseDate } from '@/utils/date_util';
 
 export type WechatChatKeys = Omit<WechatChatQuery, 'page'>;
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { WechatTrajectoryItem } from '../../../../http/rep/wechat_trajectory_item';
-import { showLMToast } from '../../../../widget/lm_toast';
+import { WechatTrajectoryItem } from '@/http/rep/wechat_trajectory_item';
+import { showLMToast } from '@/widget/lm_toast';
 import { TrajectorySummaryModel } from './wechat_trajectory_model';
 
-vi.mock('../../../../widget/lm_toast', () => ({ showLMToast: vi.fn() }));
+vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 
 const entry = (id: string | undefined) => Object.assign(new WechatTrajectoryItem(), { id, type: 2 });
 

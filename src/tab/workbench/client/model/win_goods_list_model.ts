@@ -1,8 +1,8 @@
-import { ListRefreshNotifier } from '../../../../basic/model/list_refresh_notifier';
-import { lazy } from '../../../../common/lazy';
-import { session } from '../../../../common/session';
-import type { WinGoods } from '../../../../http/rep/win_goods';
-import { ClientRepository, currentLeadPoolId } from '../../../../repository/client_repository';
+import { ListRefreshNotifier } from '@/basic/model/list_refresh_notifier';
+import { lazy } from '@/common/lazy';
+import { session } from '@/common/session';
+import type { WinGoods } from '@/http/rep/win_goods';
+import { ClientRepository, currentLeadPoolId } from '@/repository/client_repository';
 import type { GoodsFilterModel } from './goods_filter_model';
 
 /** The shareable goods of the current pool, page by page, under five filter values. */

@@ -1,26 +1,26 @@
-import { useAfterFirstFrame } from '../../../../basic/use_after_first_frame';
-import { useListenable } from '../../../../basic/use_listenable';
-import { useSingleFlight } from '../../../../basic/use_single_flight';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget';
-import type { ActivateClientItem } from '../../../../http/rep/client_list_item';
-import { currentLeadPoolId } from '../../../../repository/client_repository';
-import { vw } from '../../../../utils/screen_util';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { DropdownItemWidget } from '../../../../widget/filter/dropdown_widgets';
-import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { PageFrame } from '../../../../widget/page_frame';
-import { appNavigator } from '../../../../widget/route/app_navigator';
-import { receiveOutcome } from '../client_resource';
+import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
+import { useListenable } from '@/basic/use_listenable';
+import { useSingleFlight } from '@/basic/use_single_flight';
+import { useViewModel } from '@/basic/use_view_model';
+import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
+import type { ActivateClientItem } from '@/http/rep/client_list_item';
+import { currentLeadPoolId } from '@/repository/client_repository';
+import { receiveOutcome } from '@/tab/workbench/client/client_resource';
 import {
   ActivateClientModel,
   ActivateFilterModel,
   behaviorDefaultTitle,
-} from '../model/activate_client_model';
-import { ActivateListItemWidget } from '../widget/activate_list_item_widget';
-import { BehaviorPanel } from '../widget/behavior_panel';
-import { QuickFilterCell, QuickFilterTitle } from '../widget/client_quick_filter_bar';
+} from '@/tab/workbench/client/model/activate_client_model';
+import { ActivateListItemWidget } from '@/tab/workbench/client/widget/activate_list_item_widget';
+import { BehaviorPanel } from '@/tab/workbench/client/widget/behavior_panel';
+import { QuickFilterCell, QuickFilterTitle } from '@/tab/workbench/client/widget/client_quick_filter_bar';
+import { vw } from '@/utils/screen_util';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { DropdownItemWidget } from '@/widget/filter/dropdown_widgets';
+import { ListEmptyWidget } from '@/widget/list_empty_widget';
+import { showLMToast } from '@/widget/lm_toast';
+import { PageFrame } from '@/widget/page_frame';
+import { appNavigator } from '@/widget/route/app_navigator';
 import styles from './activate_client_list_page.module.css';
 
 export interface ActivateClientListPageProps {

@@ -1,32 +1,17 @@
 import { DatePicker } from 'antd-mobile';
 import { useCallback, useRef, useState } from 'react';
-import { useOnMount } from '../../../../basic/use_after_first_frame';
-import { useListenable } from '../../../../basic/use_listenable';
-import { useSingleFlight } from '../../../../basic/use_single_flight';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
-import { clock } from '../../../../common/clock';
-import { Pick } from '../../../../common/pick';
-import { singleTaper } from '../../../../common/time_pressure';
-import { ossManager } from '../../../../function/oss/oss_manager';
-import { LocalFile } from '../../../../platform/local_file';
-import { img } from '../../../../res/link';
-import { dateFormat, parseDate } from '../../../../utils/date_util';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { showNormalDialog } from '../../../../widget/dialog/normal_dialog_widget';
-import type { ImageSelectOrShowModel } from '../../../../widget/image/image_select_or_show_model';
-import { SelectOrShowImageWidget } from '../../../../widget/image/select_or_show_image_widget';
-import {
-  allowedCharsFormatter,
-  lengthLimitFormatter,
-  noSpaceFormatter,
-} from '../../../../widget/input/text_formatters';
-import { useTextController } from '../../../../widget/input/use_text_controller';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { PageFrame } from '../../../../widget/page_frame';
-import { appNavigator } from '../../../../widget/route/app_navigator';
-import { useRouteEntry, useWillPop } from '../../../../widget/route/navigator_view';
-import { afterSuccessPause, isZsbSchool, signedInAdminId } from '../client_resource';
+import { useOnMount } from '@/basic/use_after_first_frame';
+import { useListenable } from '@/basic/use_listenable';
+import { useSingleFlight } from '@/basic/use_single_flight';
+import { useViewModel } from '@/basic/use_view_model';
+import { LoadDataWidget } from '@/basic/widget/load_data_widget';
+import { clock } from '@/common/clock';
+import { Pick } from '@/common/pick';
+import { singleTaper } from '@/common/time_pressure';
+import { ossManager } from '@/function/oss/oss_manager';
+import { LocalFile } from '@/platform/local_file';
+import { img } from '@/res/link';
+import { afterSuccessPause, isZsbSchool, signedInAdminId } from '@/tab/workbench/client/client_resource';
 import {
   AddClientFollowModel,
   type FollowDraft,
@@ -35,10 +20,25 @@ import {
   followRequest,
   followResults,
   optionTitleOf,
-} from '../model/add_client_follow_model';
-import { clientListModel } from '../model/client_list_model';
-import { AverageSelectWidget } from '../widget/average_select_widget';
-import { choiceText, SingleSelectListWidget } from '../widget/single_select_list_widget';
+} from '@/tab/workbench/client/model/add_client_follow_model';
+import { clientListModel } from '@/tab/workbench/client/model/client_list_model';
+import { AverageSelectWidget } from '@/tab/workbench/client/widget/average_select_widget';
+import { choiceText, SingleSelectListWidget } from '@/tab/workbench/client/widget/single_select_list_widget';
+import { dateFormat, parseDate } from '@/utils/date_util';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { showNormalDialog } from '@/widget/dialog/normal_dialog_widget';
+import type { ImageSelectOrShowModel } from '@/widget/image/image_select_or_show_model';
+import { SelectOrShowImageWidget } from '@/widget/image/select_or_show_image_widget';
+import {
+  allowedCharsFormatter,
+  lengthLimitFormatter,
+  noSpaceFormatter,
+} from '@/widget/input/text_formatters';
+import { useTextController } from '@/widget/input/use_text_controller';
+import { showLMToast } from '@/widget/lm_toast';
+import { PageFrame } from '@/widget/page_frame';
+import { appNavigator } from '@/widget/route/app_navigator';
+import { useRouteEntry, useWillPop } from '@/widget/route/navigator_view';
 import styles from './add_client_follow_page.module.css';
 
 export interface AddClientFollowPageProps {

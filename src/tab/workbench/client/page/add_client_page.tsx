@@ -1,29 +1,25 @@
 import { useCallback, useRef } from 'react';
-import { useAfterFirstFrame } from '../../../../basic/use_after_first_frame';
-import { useListenable } from '../../../../basic/use_listenable';
-import { useSingleFlight } from '../../../../basic/use_single_flight';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { ListErrorWidget } from '../../../../basic/widget/list_error_widget';
-import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
-import { logD } from '../../../../common/log';
-import { singleTaper } from '../../../../common/time_pressure';
-import {
-  ContactPickerUnavailableError,
-  contactPicker,
-  type PickedContact,
-} from '../../../../platform/contact_picker';
-import { isPhoneNumber } from '../../../../utils/string_ext';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { showNormalDialog } from '../../../../widget/dialog/normal_dialog_widget';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { PageFrame } from '../../../../widget/page_frame';
-import { appNavigator } from '../../../../widget/route/app_navigator';
-import { useRouteEntry, useWillPop } from '../../../../widget/route/navigator_view';
-import { afterSuccessPause, popUntilCurrentPage } from '../client_resource';
-import { ClientAddModel, cleanPhoneNumber } from '../model/client_add_model';
-import { clientListModel } from '../model/client_list_model';
-import { blurKeyboard, LeadFormRows } from '../widget/lead_form_rows';
-import { showWechatRecognitionSheet } from '../widget/wechat_recognition_bottom_sheet';
+import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
+import { useListenable } from '@/basic/use_listenable';
+import { useSingleFlight } from '@/basic/use_single_flight';
+import { useViewModel } from '@/basic/use_view_model';
+import { ListErrorWidget } from '@/basic/widget/list_error_widget';
+import { LoadDataWidget } from '@/basic/widget/load_data_widget';
+import { logD } from '@/common/log';
+import { singleTaper } from '@/common/time_pressure';
+import { ContactPickerUnavailableError, contactPicker, type PickedContact } from '@/platform/contact_picker';
+import { afterSuccessPause, popUntilCurrentPage } from '@/tab/workbench/client/client_resource';
+import { ClientAddModel, cleanPhoneNumber } from '@/tab/workbench/client/model/client_add_model';
+import { clientListModel } from '@/tab/workbench/client/model/client_list_model';
+import { blurKeyboard, LeadFormRows } from '@/tab/workbench/client/widget/lead_form_rows';
+import { showWechatRecognitionSheet } from '@/tab/workbench/client/widget/wechat_recognition_bottom_sheet';
+import { isPhoneNumber } from '@/utils/string_ext';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { showNormalDialog } from '@/widget/dialog/normal_dialog_widget';
+import { showLMToast } from '@/widget/lm_toast';
+import { PageFrame } from '@/widget/page_frame';
+import { appNavigator } from '@/widget/route/app_navigator';
+import { useRouteEntry, useWillPop } from '@/widget/route/navigator_view';
 import styles from './add_client_page.module.css';
 
 export interface AddClientPageProps {

@@ -1,19 +1,10 @@
 import { useRef } from 'react';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget';
-import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
-import type { CallOutDetail, CallOutItem } from '../../../../http/rep/client_call_info_data';
-import { currentLeadPoolId } from '../../../../repository/client_repository';
-import { img } from '../../../../res/link';
-import { vw } from '../../../../utils/screen_util';
-import { CircularProgressBarWidget } from '../../../../widget/circular_progress_bar_widget';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { SearchResultBarWidget } from '../../../../widget/input/search_bars';
-import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
-import { ListErrorWidget } from '../../../../widget/list_error_widget';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { PageFrame } from '../../../../widget/page_frame';
-import { newPage, pop } from '../../../../widget/route/navigation';
+import { useViewModel } from '@/basic/use_view_model';
+import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
+import { LoadDataWidget } from '@/basic/widget/load_data_widget';
+import type { CallOutDetail, CallOutItem } from '@/http/rep/client_call_info_data';
+import { currentLeadPoolId } from '@/repository/client_repository';
+import { img } from '@/res/link';
 import {
   CallFilterModel,
   CallOutDetailModel,
@@ -22,8 +13,17 @@ import {
   getOutCallPlatform,
   getOutCallStateImg,
   ringOf,
-} from '../model/call_out_models';
-import { SingleChoiceFilterBar } from '../widget/single_choice_filter_bar';
+} from '@/tab/workbench/client/model/call_out_models';
+import { SingleChoiceFilterBar } from '@/tab/workbench/client/widget/single_choice_filter_bar';
+import { vw } from '@/utils/screen_util';
+import { CircularProgressBarWidget } from '@/widget/circular_progress_bar_widget';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { SearchResultBarWidget } from '@/widget/input/search_bars';
+import { ListEmptyWidget } from '@/widget/list_empty_widget';
+import { ListErrorWidget } from '@/widget/list_error_widget';
+import { showLMToast } from '@/widget/lm_toast';
+import { PageFrame } from '@/widget/page_frame';
+import { newPage, pop } from '@/widget/route/navigation';
 import styles from './call_out_pages.module.css';
 
 function Line({ label, value }: { label: string; value: string | undefined }) {

@@ -1,12 +1,15 @@
 import { useEffect } from 'react';
-import { useListenable } from '../../../../basic/use_listenable';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { useRouteAware } from '../../../../widget/route/navigator_view';
-import type { TabController } from '../../../../widget/tab/tab_controller';
-import { CallPlaybackModel, type ClientDetailCallRecordListModel } from '../model/client_detail_call_models';
-import { DetailTab } from '../model/client_detail_page_model';
-import { ClientDetailCallItemWidget } from '../widget/client_detail_call_item_widget';
-import { RecordList } from '../widget/client_detail_record_list';
+import { useListenable } from '@/basic/use_listenable';
+import { useViewModel } from '@/basic/use_view_model';
+import {
+  CallPlaybackModel,
+  type ClientDetailCallRecordListModel,
+} from '@/tab/workbench/client/model/client_detail_call_models';
+import { DetailTab } from '@/tab/workbench/client/model/client_detail_page_model';
+import { ClientDetailCallItemWidget } from '@/tab/workbench/client/widget/client_detail_call_item_widget';
+import { RecordList } from '@/tab/workbench/client/widget/client_detail_record_list';
+import { useRouteAware } from '@/widget/route/navigator_view';
+import type { TabController } from '@/widget/tab/tab_controller';
 
 export interface ClientDetailCallListPageProps {
   list: ClientDetailCallRecordListModel;

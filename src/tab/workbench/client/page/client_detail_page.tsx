@@ -1,40 +1,33 @@
 import type { ReactNode } from 'react';
-import { useOnMount } from '../../../../basic/use_after_first_frame';
-import { useListenable } from '../../../../basic/use_listenable';
-import { useViewModel } from '../../../../basic/use_view_model';
-import type { ClientListItem } from '../../../../http/rep/client_list_item';
-import { userModel } from '../../../../model/user_model';
-import { clipboard } from '../../../../platform/clipboard';
-import { currentLeadPoolId } from '../../../../repository/client_repository';
-import { img } from '../../../../res/link';
-import { launchWeChat } from '../../../../utils/platform_utils';
-import { vw } from '../../../../utils/screen_util';
-import { AppBarBasicWidget, backIconLight } from '../../../../widget/app_bar_basic_widget';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { showNormalDialog } from '../../../../widget/dialog/normal_dialog_widget';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { PageFrame } from '../../../../widget/page_frame';
-import { LineWidget, WaterMarkWidget } from '../../../../widget/painted_views';
-import { openScreen } from '../../../../widget/route/screens';
-import { TabBar, TabBarView, TabSizeIndicator } from '../../../../widget/tab/lm_tab_bar';
-import { isZsbSchool, signedInAdminId } from '../client_resource';
+import { useOnMount } from '@/basic/use_after_first_frame';
+import { useListenable } from '@/basic/use_listenable';
+import { useViewModel } from '@/basic/use_view_model';
+import type { ClientListItem } from '@/http/rep/client_list_item';
+import { userModel } from '@/model/user_model';
+import { clipboard } from '@/platform/clipboard';
+import { currentLeadPoolId } from '@/repository/client_repository';
+import { img } from '@/res/link';
+import { isZsbSchool, signedInAdminId } from '@/tab/workbench/client/client_resource';
 import {
   ClientDetailPageModel,
   DetailTab,
   detailTabTitles,
   levelLabel,
   pinnedExtent,
-} from '../model/client_detail_page_model';
+} from '@/tab/workbench/client/model/client_detail_page_model';
 import type {
   ClientDetailFilterModel,
   ClientDetailRecordListModel,
-} from '../model/client_detail_record_models';
-import { showAllotSheet } from '../widget/allot_client_bottom_sheet';
-import { showTagEditSheet } from '../widget/bottom_sheet_tag_edit_widget';
-import { CallPhoneUtils } from '../widget/call_phone_utils';
-import styles from '../widget/client_detail.module.css';
-import { ClientDetailBehaviorFilterBar, ClientDetailFilterBar } from '../widget/client_detail_filter_bar';
-import { RecordList } from '../widget/client_detail_record_list';
+} from '@/tab/workbench/client/model/client_detail_record_models';
+import { showAllotSheet } from '@/tab/workbench/client/widget/allot_client_bottom_sheet';
+import { showTagEditSheet } from '@/tab/workbench/client/widget/bottom_sheet_tag_edit_widget';
+import { CallPhoneUtils } from '@/tab/workbench/client/widget/call_phone_utils';
+import styles from '@/tab/workbench/client/widget/client_detail.module.css';
+import {
+  ClientDetailBehaviorFilterBar,
+  ClientDetailFilterBar,
+} from '@/tab/workbench/client/widget/client_detail_filter_bar';
+import { RecordList } from '@/tab/workbench/client/widget/client_detail_record_list';
 import {
   ClientDetailAuditionRecordItemWidget,
   ClientDetailBehaviorRecordItemWidget,
@@ -43,12 +36,22 @@ import {
   ClientDetailMessageItemWidget,
   ClientDetailOrderListItemWidget,
   ClientDetailOrderOnLineItemWidget,
-} from '../widget/client_detail_record_rows';
-import { ClientUserBaseInfoWidget } from '../widget/client_user_base_info_widget';
-import { showFreeOrDiscardSheet } from '../widget/free_or_discard_bottom_sheet';
-import { SaleManOperationPermissionWidget } from '../widget/sale_man_operation_permission_widget';
-import { showSendMessageSheet } from '../widget/send_message_bottom_sheet';
-import { ClientDetailWechatTrajectoryPage } from '../widget/wechat/client_detail_wechat_trajectory_page';
+} from '@/tab/workbench/client/widget/client_detail_record_rows';
+import { ClientUserBaseInfoWidget } from '@/tab/workbench/client/widget/client_user_base_info_widget';
+import { showFreeOrDiscardSheet } from '@/tab/workbench/client/widget/free_or_discard_bottom_sheet';
+import { SaleManOperationPermissionWidget } from '@/tab/workbench/client/widget/sale_man_operation_permission_widget';
+import { showSendMessageSheet } from '@/tab/workbench/client/widget/send_message_bottom_sheet';
+import { ClientDetailWechatTrajectoryPage } from '@/tab/workbench/client/widget/wechat/client_detail_wechat_trajectory_page';
+import { launchWeChat } from '@/utils/platform_utils';
+import { vw } from '@/utils/screen_util';
+import { AppBarBasicWidget, backIconLight } from '@/widget/app_bar_basic_widget';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { showNormalDialog } from '@/widget/dialog/normal_dialog_widget';
+import { showLMToast } from '@/widget/lm_toast';
+import { PageFrame } from '@/widget/page_frame';
+import { LineWidget, WaterMarkWidget } from '@/widget/painted_views';
+import { openScreen } from '@/widget/route/screens';
+import { TabBar, TabBarView, TabSizeIndicator } from '@/widget/tab/lm_tab_bar';
 import { ClientDetailCallListPage } from './client_detail_call_list_page';
 import { ClientDetailInfoPage } from './client_detail_info_page';
 

@@ -1,5 +1,5 @@
-import { onlineEntries } from '../../online_order/model/online_order_entry';
-import { OnlineOrderForm } from '../../online_order/widget/online_order_form';
+import { onlineEntries } from '@/tab/workbench/online_order/model/online_order_entry';
+import { OnlineOrderForm } from '@/tab/workbench/online_order/widget/online_order_form';
 
 export interface ClientOrderAddOnlinePageProps {
   /** The lead's mobile; none from the quick entry. */

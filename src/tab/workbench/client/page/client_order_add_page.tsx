@@ -1,37 +1,40 @@
 import { useRef, useState } from 'react';
-import { useAfterFirstFrame } from '../../../../basic/use_after_first_frame';
-import { useListenable } from '../../../../basic/use_listenable';
-import { useSingleFlight } from '../../../../basic/use_single_flight';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { RefreshClientOrder } from '../../../../common/bus_events';
-import { env } from '../../../../common/env';
-import { EventBus } from '../../../../common/event_bus';
-import { checkOrderRequest } from '../../../../common/form/form_check';
-import { kOrderDialog } from '../../../../common/form/order_form_config';
-import { singleTaper } from '../../../../common/time_pressure';
-import { Payee } from '../../../../http/rep/payee';
-import { SchoolGroupItem } from '../../../../http/rep/school_group';
-import { userModel } from '../../../../model/user_model';
-import { currentLeadPoolId } from '../../../../repository/client_repository';
-import { OrderRepository } from '../../../../repository/order_repository';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { PageFrame } from '../../../../widget/page_frame';
-import { pop } from '../../../../widget/route/navigation';
-import { replaceWithScreen } from '../../../../widget/route/screens';
-import { offlineOrderMap } from '../../order_management/model/offline_order_map';
-import { OrderAddGoodsInfoModel } from '../../order_management/model/order_add_goods_info_model';
-import { OrderPaymentInfoModel, twoDecimals } from '../../order_management/model/order_payment_info_model';
+import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
+import { useListenable } from '@/basic/use_listenable';
+import { useSingleFlight } from '@/basic/use_single_flight';
+import { useViewModel } from '@/basic/use_view_model';
+import { RefreshClientOrder } from '@/common/bus_events';
+import { env } from '@/common/env';
+import { EventBus } from '@/common/event_bus';
+import { checkOrderRequest } from '@/common/form/form_check';
+import { kOrderDialog } from '@/common/form/order_form_config';
+import { singleTaper } from '@/common/time_pressure';
+import { Payee } from '@/http/rep/payee';
+import { SchoolGroupItem } from '@/http/rep/school_group';
+import { userModel } from '@/model/user_model';
+import { currentLeadPoolId } from '@/repository/client_repository';
+import { OrderRepository } from '@/repository/order_repository';
+import { offlineOrderMap } from '@/tab/workbench/order_management/model/offline_order_map';
+import { OrderAddGoodsInfoModel } from '@/tab/workbench/order_management/model/order_add_goods_info_model';
+import {
+  OrderPaymentInfoModel,
+  twoDecimals,
+} from '@/tab/workbench/order_management/model/order_payment_info_model';
 import {
   StudentBasicInfoModel,
   underLoadingBox,
-} from '../../order_management/model/student_basic_info_model';
-import styles from '../../order_management/page/add_order_page.module.css';
-import { OrderAddBasicInfoWidget } from '../../order_management/widget/order_add_basic_info_widget';
-import { OrderAddGoodsInfoWidget } from '../../order_management/widget/order_add_goods_info_widget';
-import { OrderBottomPayWidget } from '../../order_management/widget/order_bottom_pay_widget';
-import { OrderPayInfoWidget } from '../../order_management/widget/order_pay_info_widget';
-import { OrderRemarkWidget } from '../../order_management/widget/order_remark_widget';
+} from '@/tab/workbench/order_management/model/student_basic_info_model';
+import styles from '@/tab/workbench/order_management/page/add_order_page.module.css';
+import { OrderAddBasicInfoWidget } from '@/tab/workbench/order_management/widget/order_add_basic_info_widget';
+import { OrderAddGoodsInfoWidget } from '@/tab/workbench/order_management/widget/order_add_goods_info_widget';
+import { OrderBottomPayWidget } from '@/tab/workbench/order_management/widget/order_bottom_pay_widget';
+import { OrderPayInfoWidget } from '@/tab/workbench/order_management/widget/order_pay_info_widget';
+import { OrderRemarkWidget } from '@/tab/workbench/order_management/widget/order_remark_widget';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { showLMToast } from '@/widget/lm_toast';
+import { PageFrame } from '@/widget/page_frame';
+import { pop } from '@/widget/route/navigation';
+import { replaceWithScreen } from '@/widget/route/screens';
 
 export interface ClientOrderAddPageProps {
   /** The lead's mobile. */

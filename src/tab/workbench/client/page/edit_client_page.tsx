@@ -1,21 +1,21 @@
 import { useRef } from 'react';
-import { useListenable } from '../../../../basic/use_listenable';
-import { useSingleFlight } from '../../../../basic/use_single_flight';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { singleTaper } from '../../../../common/time_pressure';
-import { img } from '../../../../res/link';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { showNormalDialog } from '../../../../widget/dialog/normal_dialog_widget';
-import { EditFormFrame } from '../../../../widget/edit_form_frame';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { OrderAddClickWidget } from '../../../../widget/order_form/order_add_click_widget';
-import { appNavigator } from '../../../../widget/route/app_navigator';
-import { useRouteEntry } from '../../../../widget/route/navigator_view';
-import { showBottomFixSheet } from '../../../../widget/sheet/sheet_frames';
-import { afterSuccessPause, isZsbSchool, layerLevelFromInt } from '../client_resource';
-import { ClientEditModel } from '../model/client_edit_model';
-import { type EnumMember, layerLevels } from '../model/client_enums';
-import { blurKeyboard, LeadFormRows } from '../widget/lead_form_rows';
+import { useListenable } from '@/basic/use_listenable';
+import { useSingleFlight } from '@/basic/use_single_flight';
+import { useViewModel } from '@/basic/use_view_model';
+import { singleTaper } from '@/common/time_pressure';
+import { img } from '@/res/link';
+import { afterSuccessPause, isZsbSchool, layerLevelFromInt } from '@/tab/workbench/client/client_resource';
+import { ClientEditModel } from '@/tab/workbench/client/model/client_edit_model';
+import { type EnumMember, layerLevels } from '@/tab/workbench/client/model/client_enums';
+import { blurKeyboard, LeadFormRows } from '@/tab/workbench/client/widget/lead_form_rows';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { showNormalDialog } from '@/widget/dialog/normal_dialog_widget';
+import { EditFormFrame } from '@/widget/edit_form_frame';
+import { showLMToast } from '@/widget/lm_toast';
+import { OrderAddClickWidget } from '@/widget/order_form/order_add_click_widget';
+import { appNavigator } from '@/widget/route/app_navigator';
+import { useRouteEntry } from '@/widget/route/navigator_view';
+import { showBottomFixSheet } from '@/widget/sheet/sheet_frames';
 import styles from './add_client_page.module.css';
 
 export interface EditClientPageProps {

@@ -1,22 +1,26 @@
 import { useRef, useState } from 'react';
-import { useSingleFlight } from '../../../../basic/use_single_flight';
-import type { CrmQrCode } from '../../../../http/rep/win_goods';
-import { ClientRepository, currentLeadPoolId } from '../../../../repository/client_repository';
-import { img } from '../../../../res/link';
-import { useScreenContext } from '../../../../utils/permission_handler';
-import { BasicButton } from '../../../../widget/basic/basic_button';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { lengthLimitFormatter, numberTextInputFormatter } from '../../../../widget/input/input_formatters';
-import { useTextController } from '../../../../widget/input/use_text_controller';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { PageFrame } from '../../../../widget/page_frame';
-import type { ScreenArgs } from '../../../../widget/route/screens';
-import { LMBottomSheetNavBarWidget } from '../../../../widget/sheet/sheet_frames';
-import { showModalBottomSheet } from '../../../../widget/sheet/sheet_route';
-import { isBelowHalfPrice, shareCopyText, sharePriceNumber } from '../model/share_texts';
-import { winGoodsListModel } from '../model/win_goods_list_model';
-import { copyText, GoodsPoster, showGoodsShareSheet } from '../widget/goods_share_bottom_sheet';
-import { SharePlatforms, savePoster, sharePoster } from '../widget/share_vocabulary';
+import { useSingleFlight } from '@/basic/use_single_flight';
+import type { CrmQrCode } from '@/http/rep/win_goods';
+import { ClientRepository, currentLeadPoolId } from '@/repository/client_repository';
+import { img } from '@/res/link';
+import { isBelowHalfPrice, shareCopyText, sharePriceNumber } from '@/tab/workbench/client/model/share_texts';
+import { winGoodsListModel } from '@/tab/workbench/client/model/win_goods_list_model';
+import {
+  copyText,
+  GoodsPoster,
+  showGoodsShareSheet,
+} from '@/tab/workbench/client/widget/goods_share_bottom_sheet';
+import { SharePlatforms, savePoster, sharePoster } from '@/tab/workbench/client/widget/share_vocabulary';
+import { useScreenContext } from '@/utils/permission_handler';
+import { BasicButton } from '@/widget/basic/basic_button';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { lengthLimitFormatter, numberTextInputFormatter } from '@/widget/input/input_formatters';
+import { useTextController } from '@/widget/input/use_text_controller';
+import { showLMToast } from '@/widget/lm_toast';
+import { PageFrame } from '@/widget/page_frame';
+import type { ScreenArgs } from '@/widget/route/screens';
+import { LMBottomSheetNavBarWidget } from '@/widget/sheet/sheet_frames';
+import { showModalBottomSheet } from '@/widget/sheet/sheet_route';
 import styles from './edit_qr_page.module.css';
 
 const priceFormatters = [numberTextInputFormatter({ decimalRange: 2 }), lengthLimitFormatter(7)];

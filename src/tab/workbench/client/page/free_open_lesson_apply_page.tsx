@@ -1,28 +1,28 @@
-import { useListenable } from '../../../../basic/use_listenable';
-import { useSingleFlight } from '../../../../basic/use_single_flight';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { CrmEvent } from '../../../../common/bus_events';
-import { EventBus } from '../../../../common/event_bus';
-import { BasicButton } from '../../../../widget/basic/basic_button';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { SelectOrShowImageWidget } from '../../../../widget/image/select_or_show_image_widget';
-import { digitsOnlyFormatter, type TextInputFormatter } from '../../../../widget/input/input_formatters';
-import { LMTextField } from '../../../../widget/input/lm_text_field';
-import { LMTextFieldWihtUnitWidget } from '../../../../widget/input/lm_text_field_with_unit_widget';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { ReselectGoodsWidget } from '../../../../widget/order_form/order_form_rows';
-import { PageFrame } from '../../../../widget/page_frame';
-import { pop } from '../../../../widget/route/navigation';
-import { openScreen } from '../../../../widget/route/screens';
-import { OrderAddGoodsSelectWidget } from '../../order_management/widget/order_add_goods_select_widget';
+import { useListenable } from '@/basic/use_listenable';
+import { useSingleFlight } from '@/basic/use_single_flight';
+import { useViewModel } from '@/basic/use_view_model';
+import { CrmEvent } from '@/common/bus_events';
+import { EventBus } from '@/common/event_bus';
 import {
   acceptsEffectiveDay,
   ClientFreeOpenLessonApplyModel,
   PictureUploadFailed,
   uploadRequestPictures,
-} from '../model/free_open_lesson_models';
-import styles from '../widget/free_lesson_form.module.css';
-import { OpenLessonGoodsWidget } from '../widget/open_lesson_goods_widget';
+} from '@/tab/workbench/client/model/free_open_lesson_models';
+import styles from '@/tab/workbench/client/widget/free_lesson_form.module.css';
+import { OpenLessonGoodsWidget } from '@/tab/workbench/client/widget/open_lesson_goods_widget';
+import { OrderAddGoodsSelectWidget } from '@/tab/workbench/order_management/widget/order_add_goods_select_widget';
+import { BasicButton } from '@/widget/basic/basic_button';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { SelectOrShowImageWidget } from '@/widget/image/select_or_show_image_widget';
+import { digitsOnlyFormatter, type TextInputFormatter } from '@/widget/input/input_formatters';
+import { LMTextField } from '@/widget/input/lm_text_field';
+import { LMTextFieldWihtUnitWidget } from '@/widget/input/lm_text_field_with_unit_widget';
+import { showLMToast } from '@/widget/lm_toast';
+import { ReselectGoodsWidget } from '@/widget/order_form/order_form_rows';
+import { PageFrame } from '@/widget/page_frame';
+import { pop } from '@/widget/route/navigation';
+import { openScreen } from '@/widget/route/screens';
 
 const dayFormatter: TextInputFormatter = (old, text) => (acceptsEffectiveDay(text) ? text : old);
 

@@ -1,23 +1,26 @@
 import { useCallback, useRef } from 'react';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget';
-import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
-import { vw } from '../../../../utils/screen_util';
-import { AppBarBasicWidget } from '../../../../widget/app_bar_basic_widget';
-import { BasicButton } from '../../../../widget/basic/basic_button';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { digitsOnlyFormatter, lengthLimitFormatter } from '../../../../widget/input/input_formatters';
-import { SearchBarWithoutInputWidget, SearchResultBarWidget } from '../../../../widget/input/search_bars';
-import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
-import { ListErrorWidget } from '../../../../widget/list_error_widget';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { PageFrame } from '../../../../widget/page_frame';
-import { openScreen } from '../../../../widget/route/screens';
-import { FreeOpenLessonFilterModel, FreeOpenLessonListModel } from '../model/free_open_lesson_models';
-import styles from '../widget/free_lesson_pages.module.css';
-import { FreeOpenLessonItemWidget } from '../widget/free_open_lesson_item_widget';
-import { SingleChoiceFilterBar } from '../widget/single_choice_filter_bar';
-import { useFreeLessonRefresh } from '../widget/use_free_lesson_refresh';
+import { useViewModel } from '@/basic/use_view_model';
+import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
+import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import {
+  FreeOpenLessonFilterModel,
+  FreeOpenLessonListModel,
+} from '@/tab/workbench/client/model/free_open_lesson_models';
+import styles from '@/tab/workbench/client/widget/free_lesson_pages.module.css';
+import { FreeOpenLessonItemWidget } from '@/tab/workbench/client/widget/free_open_lesson_item_widget';
+import { SingleChoiceFilterBar } from '@/tab/workbench/client/widget/single_choice_filter_bar';
+import { useFreeLessonRefresh } from '@/tab/workbench/client/widget/use_free_lesson_refresh';
+import { vw } from '@/utils/screen_util';
+import { AppBarBasicWidget } from '@/widget/app_bar_basic_widget';
+import { BasicButton } from '@/widget/basic/basic_button';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { digitsOnlyFormatter, lengthLimitFormatter } from '@/widget/input/input_formatters';
+import { SearchBarWithoutInputWidget, SearchResultBarWidget } from '@/widget/input/search_bars';
+import { ListEmptyWidget } from '@/widget/list_empty_widget';
+import { ListErrorWidget } from '@/widget/list_error_widget';
+import { showLMToast } from '@/widget/lm_toast';
+import { PageFrame } from '@/widget/page_frame';
+import { openScreen } from '@/widget/route/screens';
 
 const refreshUnderLoading = (model: FreeOpenLessonListModel) => () =>
   void showLoadingWithBlock(() => model.refresh());

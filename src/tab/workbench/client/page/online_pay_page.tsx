@@ -1,11 +1,11 @@
-import { useViewModel } from '../../../../basic/use_view_model';
-import { RefreshClientOrder } from '../../../../common/bus_events';
-import { EventBus } from '../../../../common/event_bus';
-import type { QrCodeOnline } from '../../../../http/rep/qr_code_online';
-import { OrderRepository } from '../../../../repository/order_repository';
-import { newPageReplacement, pop } from '../../../../widget/route/navigation';
-import { PayQrFrame, PayResultView } from '../../order_management/widget/pay_qr_frame';
-import { PayOnlineQrModel } from '../model/pay_online_qr_model';
+import { useViewModel } from '@/basic/use_view_model';
+import { RefreshClientOrder } from '@/common/bus_events';
+import { EventBus } from '@/common/event_bus';
+import type { QrCodeOnline } from '@/http/rep/qr_code_online';
+import { OrderRepository } from '@/repository/order_repository';
+import { PayOnlineQrModel } from '@/tab/workbench/client/model/pay_online_qr_model';
+import { PayQrFrame, PayResultView } from '@/tab/workbench/order_management/widget/pay_qr_frame';
+import { newPageReplacement, pop } from '@/widget/route/navigation';
 
 export interface OnlinePayPageProps {
   orderSn: string;

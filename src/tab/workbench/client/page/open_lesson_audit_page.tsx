@@ -1,15 +1,15 @@
 import { useState } from 'react';
-import { useSingleFlight } from '../../../../basic/use_single_flight';
-import { CrmEvent } from '../../../../common/bus_events';
-import { EventBus } from '../../../../common/event_bus';
-import { ClientRepository, currentLeadPoolId } from '../../../../repository/client_repository';
-import { BasicButton } from '../../../../widget/basic/basic_button';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { LMTextField } from '../../../../widget/input/lm_text_field';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { PageFrame } from '../../../../widget/page_frame';
-import { pop } from '../../../../widget/route/navigation';
-import { OpenLessonAuditStatus } from '../model/free_open_lesson_models';
+import { useSingleFlight } from '@/basic/use_single_flight';
+import { CrmEvent } from '@/common/bus_events';
+import { EventBus } from '@/common/event_bus';
+import { ClientRepository, currentLeadPoolId } from '@/repository/client_repository';
+import { OpenLessonAuditStatus } from '@/tab/workbench/client/model/free_open_lesson_models';
+import { BasicButton } from '@/widget/basic/basic_button';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { LMTextField } from '@/widget/input/lm_text_field';
+import { showLMToast } from '@/widget/lm_toast';
+import { PageFrame } from '@/widget/page_frame';
+import { pop } from '@/widget/route/navigation';
 import styles from './open_lesson_pages.module.css';
 
 /** The first failing check of an approval, as its toast. */

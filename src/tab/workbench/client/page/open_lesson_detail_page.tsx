@@ -1,23 +1,23 @@
-import { useListenable } from '../../../../basic/use_listenable';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
-import { privateBucketHost } from '../../../../function/oss/oss_signature';
-import type {
-  FreeCourseGoodsList,
-  OpenLessonDetail,
-} from '../../../../http/rep/client_free_open_lesson_list';
-import { money16Bold } from '../../../../res/font';
-import { vw } from '../../../../utils/screen_util';
-import { ImageSelectOrShowModel } from '../../../../widget/image/image_select_or_show_model';
-import { LMCachedNetworkImageWidget } from '../../../../widget/image/lm_cached_network_image_widget';
-import { PreviewPicturePage } from '../../../../widget/image/preview_picture_page';
-import { ListErrorWidget } from '../../../../widget/list_error_widget';
-import { PageFrame } from '../../../../widget/page_frame';
-import { newPage } from '../../../../widget/route/navigation';
-import { openScreen } from '../../../../widget/route/screens';
-import { ExpandWidget, LmLeftRightSpaceBetweenText } from '../../../../widget/text_layout_views';
-import { OpenLessonAuditStatus, OpenLessonDetailModel } from '../model/free_open_lesson_models';
-import { GoodsLine } from '../widget/free_open_lesson_item_widget';
+import { useListenable } from '@/basic/use_listenable';
+import { useViewModel } from '@/basic/use_view_model';
+import { LoadDataWidget } from '@/basic/widget/load_data_widget';
+import { privateBucketHost } from '@/function/oss/oss_signature';
+import type { FreeCourseGoodsList, OpenLessonDetail } from '@/http/rep/client_free_open_lesson_list';
+import { money16Bold } from '@/res/font';
+import {
+  OpenLessonAuditStatus,
+  OpenLessonDetailModel,
+} from '@/tab/workbench/client/model/free_open_lesson_models';
+import { GoodsLine } from '@/tab/workbench/client/widget/free_open_lesson_item_widget';
+import { vw } from '@/utils/screen_util';
+import { ImageSelectOrShowModel } from '@/widget/image/image_select_or_show_model';
+import { LMCachedNetworkImageWidget } from '@/widget/image/lm_cached_network_image_widget';
+import { PreviewPicturePage } from '@/widget/image/preview_picture_page';
+import { ListErrorWidget } from '@/widget/list_error_widget';
+import { PageFrame } from '@/widget/page_frame';
+import { newPage } from '@/widget/route/navigation';
+import { openScreen } from '@/widget/route/screens';
+import { ExpandWidget, LmLeftRightSpaceBetweenText } from '@/widget/text_layout_views';
 import styles from './open_lesson_pages.module.css';
 
 /** Whether an address lies on the private bucket, the only kind the signer signs. */

@@ -1,24 +1,24 @@
-import { useAfterFirstFrame } from '../../../../basic/use_after_first_frame';
-import { useListenable } from '../../../../basic/use_listenable';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget';
-import type { OpenLessonGoods } from '../../../../http/rep/win_goods';
-import { money16BoldRed } from '../../../../res/font';
-import { img } from '../../../../res/link';
-import { vw } from '../../../../utils/screen_util';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { SearchInputWidget } from '../../../../widget/input/search_bars';
-import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
-import { ListErrorWidget } from '../../../../widget/list_error_widget';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { PageFrame } from '../../../../widget/page_frame';
-import { pop } from '../../../../widget/route/navigation';
-import type { ScreenArgs } from '../../../../widget/route/screens';
-import { OpenLessonSelectGoodsModel } from '../model/free_open_lesson_models';
-import { GoodsFilterModel } from '../model/goods_filter_model';
-import { GoodsLine } from '../widget/free_open_lesson_item_widget';
-import { GoodsFilterBar } from '../widget/goods_filter_bar';
-import styles from '../widget/goods_picker.module.css';
+import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
+import { useListenable } from '@/basic/use_listenable';
+import { useViewModel } from '@/basic/use_view_model';
+import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
+import type { OpenLessonGoods } from '@/http/rep/win_goods';
+import { money16BoldRed } from '@/res/font';
+import { img } from '@/res/link';
+import { OpenLessonSelectGoodsModel } from '@/tab/workbench/client/model/free_open_lesson_models';
+import { GoodsFilterModel } from '@/tab/workbench/client/model/goods_filter_model';
+import { GoodsLine } from '@/tab/workbench/client/widget/free_open_lesson_item_widget';
+import { GoodsFilterBar } from '@/tab/workbench/client/widget/goods_filter_bar';
+import styles from '@/tab/workbench/client/widget/goods_picker.module.css';
+import { vw } from '@/utils/screen_util';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { SearchInputWidget } from '@/widget/input/search_bars';
+import { ListEmptyWidget } from '@/widget/list_empty_widget';
+import { ListErrorWidget } from '@/widget/list_error_widget';
+import { showLMToast } from '@/widget/lm_toast';
+import { PageFrame } from '@/widget/page_frame';
+import { pop } from '@/widget/route/navigation';
+import type { ScreenArgs } from '@/widget/route/screens';
 
 /** The tick of a goods; it takes no taps itself. */
 function Tick({ checked }: { checked: boolean }) {

@@ -1,16 +1,22 @@
-import { useSingleFlight } from '../../../../basic/use_single_flight';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget';
-import type { OpenLessonStudent } from '../../../../http/rep/client_free_open_lesson_list';
-import { ClientRepository } from '../../../../repository/client_repository';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { showNormalDialog } from '../../../../widget/dialog/normal_dialog_widget';
-import { showSimpleDialog, useCloseDialog } from '../../../../widget/dialog/show_simple_dialog';
-import { ListErrorWidget } from '../../../../widget/list_error_widget';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { PageFrame } from '../../../../widget/page_frame';
-import { OpenLessonStudentModel, studentOperation } from '../model/free_open_lesson_models';
-import { getOpenLessonStateLabel, getSmsSendStatusLabel } from '../widget/open_lesson_labels';
+import { useSingleFlight } from '@/basic/use_single_flight';
+import { useViewModel } from '@/basic/use_view_model';
+import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
+import type { OpenLessonStudent } from '@/http/rep/client_free_open_lesson_list';
+import { ClientRepository } from '@/repository/client_repository';
+import {
+  OpenLessonStudentModel,
+  studentOperation,
+} from '@/tab/workbench/client/model/free_open_lesson_models';
+import {
+  getOpenLessonStateLabel,
+  getSmsSendStatusLabel,
+} from '@/tab/workbench/client/widget/open_lesson_labels';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { showNormalDialog } from '@/widget/dialog/normal_dialog_widget';
+import { showSimpleDialog, useCloseDialog } from '@/widget/dialog/show_simple_dialog';
+import { ListErrorWidget } from '@/widget/list_error_widget';
+import { showLMToast } from '@/widget/lm_toast';
+import { PageFrame } from '@/widget/page_frame';
 import styles from './open_lesson_pages.module.css';
 
 function FailWidget({ reason }: { reason: string }) {

@@ -1,18 +1,11 @@
 import { Toast } from 'antd-mobile';
-import { useListenable } from '../../../../basic/use_listenable';
-import { useSingleFlight } from '../../../../basic/use_single_flight';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
-import { singleTaper } from '../../../../common/time_pressure';
-import type { OutboundCall } from '../../../../http/rep/client_call_info_data';
-import { ClientRepository } from '../../../../repository/client_repository';
-import { BasicButton } from '../../../../widget/basic/basic_button';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
-import { ListErrorWidget } from '../../../../widget/list_error_widget';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { PageFrame } from '../../../../widget/page_frame';
-import { pop } from '../../../../widget/route/navigation';
+import { useListenable } from '@/basic/use_listenable';
+import { useSingleFlight } from '@/basic/use_single_flight';
+import { useViewModel } from '@/basic/use_view_model';
+import { LoadDataWidget } from '@/basic/widget/load_data_widget';
+import { singleTaper } from '@/common/time_pressure';
+import type { OutboundCall } from '@/http/rep/client_call_info_data';
+import { ClientRepository } from '@/repository/client_repository';
 import {
   hasPlatform,
   OutboundCallModel,
@@ -21,7 +14,14 @@ import {
   seatBinding,
   seatSide,
   tapSeatButton,
-} from '../model/outbound_call_model';
+} from '@/tab/workbench/client/model/outbound_call_model';
+import { BasicButton } from '@/widget/basic/basic_button';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { ListEmptyWidget } from '@/widget/list_empty_widget';
+import { ListErrorWidget } from '@/widget/list_error_widget';
+import { showLMToast } from '@/widget/lm_toast';
+import { PageFrame } from '@/widget/page_frame';
+import { pop } from '@/widget/route/navigation';
 import styles from './outbound_call_switch_page.module.css';
 
 const labels: Record<SeatButton, string> = { zhichi: '智齿', holly: '合力', pc: '电脑端', mobile: '手机端' };

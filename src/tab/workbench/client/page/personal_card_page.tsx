@@ -1,23 +1,28 @@
 import { useRef } from 'react';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
-import type { PersonCard } from '../../../../http/rep/win_goods';
-import { brightnessDarkSystemStyle } from '../../../../platform/system_bars';
-import { img } from '../../../../res/link';
-import { useScreenContext } from '../../../../utils/permission_handler';
-import { vw } from '../../../../utils/screen_util';
-import { BasicButton } from '../../../../widget/basic/basic_button';
-import { LMCachedNetworkImageWidget } from '../../../../widget/image/lm_cached_network_image_widget';
-import { ListErrorWidget } from '../../../../widget/list_error_widget';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { PageFrame } from '../../../../widget/page_frame';
-import { QRWidget } from '../../../../widget/qr_widget';
-import { newPage } from '../../../../widget/route/navigation';
-import { WebviewPage } from '../../../../widget/webview/webview_page';
-import { PersonCardModel } from '../model/person_card_model';
-import { copyText } from '../widget/goods_share_bottom_sheet';
-import { showPersonCardSheet } from '../widget/person_card_bottom_sheet_widget';
-import { type ShareItem, SharePlatforms, savePoster, sharePoster } from '../widget/share_vocabulary';
+import { useViewModel } from '@/basic/use_view_model';
+import { LoadDataWidget } from '@/basic/widget/load_data_widget';
+import type { PersonCard } from '@/http/rep/win_goods';
+import { brightnessDarkSystemStyle } from '@/platform/system_bars';
+import { img } from '@/res/link';
+import { PersonCardModel } from '@/tab/workbench/client/model/person_card_model';
+import { copyText } from '@/tab/workbench/client/widget/goods_share_bottom_sheet';
+import { showPersonCardSheet } from '@/tab/workbench/client/widget/person_card_bottom_sheet_widget';
+import {
+  type ShareItem,
+  SharePlatforms,
+  savePoster,
+  sharePoster,
+} from '@/tab/workbench/client/widget/share_vocabulary';
+import { useScreenContext } from '@/utils/permission_handler';
+import { vw } from '@/utils/screen_util';
+import { BasicButton } from '@/widget/basic/basic_button';
+import { LMCachedNetworkImageWidget } from '@/widget/image/lm_cached_network_image_widget';
+import { ListErrorWidget } from '@/widget/list_error_widget';
+import { showLMToast } from '@/widget/lm_toast';
+import { PageFrame } from '@/widget/page_frame';
+import { QRWidget } from '@/widget/qr_widget';
+import { newPage } from '@/widget/route/navigation';
+import { WebviewPage } from '@/widget/webview/webview_page';
 import styles from './personal_card_page.module.css';
 
 /** What the page says where a card has no usable link. */

@@ -1,30 +1,33 @@
 import { type ReactNode, useState } from 'react';
-import { useAfterFirstFrame } from '../../../../basic/use_after_first_frame';
-import { useListenable } from '../../../../basic/use_listenable';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget';
-import type { SelectOnlineGoodsList } from '../../../../http/rep/select_online_goods_list';
-import { ClientRepository } from '../../../../repository/client_repository';
-import { img } from '../../../../res/link';
-import { BasicButton } from '../../../../widget/basic/basic_button';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { DropdownItemWidget, DropdownListViewWidget } from '../../../../widget/filter/dropdown_widgets';
-import { FilterButtons, ListFilterItemWidget } from '../../../../widget/filter/filter_rows';
-import { FilterTitleWidget } from '../../../../widget/filter/filter_title_widget';
-import { LMCachedNetworkImageWidget } from '../../../../widget/image/lm_cached_network_image_widget';
-import { SearchInputWidget } from '../../../../widget/input/search_bars';
-import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { PageFrame } from '../../../../widget/page_frame';
-import { appNavigator } from '../../../../widget/route/app_navigator';
-import { pop } from '../../../../widget/route/navigation';
+import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
+import { useListenable } from '@/basic/use_listenable';
+import { useViewModel } from '@/basic/use_view_model';
+import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
+import type { SelectOnlineGoodsList } from '@/http/rep/select_online_goods_list';
+import { ClientRepository } from '@/repository/client_repository';
+import { img } from '@/res/link';
 import {
   FilterSchoolModel,
   type GoodsFilterIndex,
   optionText,
   SelectOnlineGoodsFilterModel,
-} from '../model/select_online_goods_filter_model';
-import { SelectOnlineGoodsModel, type SelectOnlineGoodsOptions } from '../model/select_online_goods_model';
+} from '@/tab/workbench/client/model/select_online_goods_filter_model';
+import {
+  SelectOnlineGoodsModel,
+  type SelectOnlineGoodsOptions,
+} from '@/tab/workbench/client/model/select_online_goods_model';
+import { BasicButton } from '@/widget/basic/basic_button';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { DropdownItemWidget, DropdownListViewWidget } from '@/widget/filter/dropdown_widgets';
+import { FilterButtons, ListFilterItemWidget } from '@/widget/filter/filter_rows';
+import { FilterTitleWidget } from '@/widget/filter/filter_title_widget';
+import { LMCachedNetworkImageWidget } from '@/widget/image/lm_cached_network_image_widget';
+import { SearchInputWidget } from '@/widget/input/search_bars';
+import { ListEmptyWidget } from '@/widget/list_empty_widget';
+import { showLMToast } from '@/widget/lm_toast';
+import { PageFrame } from '@/widget/page_frame';
+import { appNavigator } from '@/widget/route/app_navigator';
+import { pop } from '@/widget/route/navigation';
 import styles from './select_online_goods_page.module.css';
 
 export interface SelectOnlineGoodsPageProps extends SelectOnlineGoodsOptions {

@@ -1,30 +1,30 @@
 import { useEffect, useRef } from 'react';
-import { useAfterFirstFrame } from '../../../../basic/use_after_first_frame';
-import { useSingleFlight } from '../../../../basic/use_single_flight';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget';
-import { logD } from '../../../../common/log';
-import { singleTaper } from '../../../../common/time_pressure';
-import type { WinGoods } from '../../../../http/rep/win_goods';
-import { ClientRepository, currentLeadPoolId } from '../../../../repository/client_repository';
-import { type ScreenContext, useScreenContext } from '../../../../utils/permission_handler';
-import { vw } from '../../../../utils/screen_util';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { allowedCharsFormatter } from '../../../../widget/input/input_formatters';
-import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
-import { ListErrorWidget } from '../../../../widget/list_error_widget';
-import { PageFrame } from '../../../../widget/page_frame';
-import { openScreen } from '../../../../widget/route/screens';
-import { GoodsFilterModel } from '../model/goods_filter_model';
-import { shareCopyText, sharePriceNumber } from '../model/share_texts';
+import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
+import { useSingleFlight } from '@/basic/use_single_flight';
+import { useViewModel } from '@/basic/use_view_model';
+import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
+import { logD } from '@/common/log';
+import { singleTaper } from '@/common/time_pressure';
+import type { WinGoods } from '@/http/rep/win_goods';
+import { ClientRepository, currentLeadPoolId } from '@/repository/client_repository';
+import { GoodsFilterModel } from '@/tab/workbench/client/model/goods_filter_model';
+import { shareCopyText, sharePriceNumber } from '@/tab/workbench/client/model/share_texts';
 import {
   type WinGoodsListModel,
   winGoodsListModel,
   winGoodsSearchListModel,
-} from '../model/win_goods_list_model';
-import { WinGoodsItemWidget } from '../widget/goods_rows';
-import { GoodsListHead, GoodsSearchBar } from '../widget/goods_search_bar';
-import { copyText, showGoodsShareSheet } from '../widget/goods_share_bottom_sheet';
+} from '@/tab/workbench/client/model/win_goods_list_model';
+import { WinGoodsItemWidget } from '@/tab/workbench/client/widget/goods_rows';
+import { GoodsListHead, GoodsSearchBar } from '@/tab/workbench/client/widget/goods_search_bar';
+import { copyText, showGoodsShareSheet } from '@/tab/workbench/client/widget/goods_share_bottom_sheet';
+import { type ScreenContext, useScreenContext } from '@/utils/permission_handler';
+import { vw } from '@/utils/screen_util';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { allowedCharsFormatter } from '@/widget/input/input_formatters';
+import { ListEmptyWidget } from '@/widget/list_empty_widget';
+import { ListErrorWidget } from '@/widget/list_error_widget';
+import { PageFrame } from '@/widget/page_frame';
+import { openScreen } from '@/widget/route/screens';
 import styles from './goods_pages.module.css';
 
 const shareKey = 'nupa_btn_share_goods';

@@ -1,7 +1,7 @@
-import type { ActivateClientItem } from '../../../../http/rep/client_list_item';
-import { img } from '../../../../res/link';
-import { durationTransformSeconds } from '../../../../utils/date_util';
-import { LineWidget } from '../../../../widget/painted_views';
+import type { ActivateClientItem } from '@/http/rep/client_list_item';
+import { img } from '@/res/link';
+import { durationTransformSeconds } from '@/utils/date_util';
+import { LineWidget } from '@/widget/painted_views';
 import styles from './activate_list_item.module.css';
 import rowStyles from './client_row.module.css';
 import { ClientUserBaseInfoWidget } from './client_user_base_info_widget';

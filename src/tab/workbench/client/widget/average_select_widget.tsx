@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { LoadDataNotifier } from '../../../../basic/model/load_data_notifier';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
-import { type Choice, ChoiceType } from '../../../../common/choice';
-import { Pick } from '../../../../common/pick';
-import { CommonRepository } from '../../../../repository/common_repository';
-import { vw } from '../../../../utils/screen_util';
+import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
+import { useViewModel } from '@/basic/use_view_model';
+import { LoadDataWidget } from '@/basic/widget/load_data_widget';
+import { type Choice, ChoiceType } from '@/common/choice';
+import { Pick } from '@/common/pick';
+import { CommonRepository } from '@/repository/common_repository';
+import { vw } from '@/utils/screen_util';
 import styles from './lead_option_rows.module.css';
 
 export interface AverageSelectWidgetProps {

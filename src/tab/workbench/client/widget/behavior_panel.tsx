@@ -1,5 +1,5 @@
-import { img } from '../../../../res/link';
-import { FilterButtons } from '../../../../widget/filter/filter_rows';
+import { img } from '@/res/link';
+import { FilterButtons } from '@/widget/filter/filter_rows';
 import styles from './behavior_panel.module.css';
 
 /** One cell of the panel: its label and whether it is chosen. */

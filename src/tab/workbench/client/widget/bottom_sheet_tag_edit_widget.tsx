@@ -1,18 +1,18 @@
-import { useListenable } from '../../../../basic/use_listenable';
-import { useSingleFlight } from '../../../../basic/use_single_flight';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { ListErrorWidget } from '../../../../basic/widget/list_error_widget';
-import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
-import { singleTaper } from '../../../../common/time_pressure';
-import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
-import { ClientRepository } from '../../../../repository/client_repository';
-import { TextCheckButton } from '../../../../widget/button/text_check_button';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { LMBottomSheetNavBarWidget, SheetConfirmButton } from '../../../../widget/sheet/sheet_frames';
-import { showModalBottomSheet, useSheetClose } from '../../../../widget/sheet/sheet_route';
-import { EditTagModel } from '../model/edit_tag_model';
+import { useListenable } from '@/basic/use_listenable';
+import { useSingleFlight } from '@/basic/use_single_flight';
+import { useViewModel } from '@/basic/use_view_model';
+import { ListErrorWidget } from '@/basic/widget/list_error_widget';
+import { LoadDataWidget } from '@/basic/widget/load_data_widget';
+import { singleTaper } from '@/common/time_pressure';
+import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import { ClientRepository } from '@/repository/client_repository';
+import { EditTagModel } from '@/tab/workbench/client/model/edit_tag_model';
+import { TextCheckButton } from '@/widget/button/text_check_button';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { ListEmptyWidget } from '@/widget/list_empty_widget';
+import { showLMToast } from '@/widget/lm_toast';
+import { LMBottomSheetNavBarWidget, SheetConfirmButton } from '@/widget/sheet/sheet_frames';
+import { showModalBottomSheet, useSheetClose } from '@/widget/sheet/sheet_route';
 import styles from './tag_edit_sheet.module.css';
 
 export interface BottomSheetTagEditWidgetProps {

@@ -1,16 +1,16 @@
-import { logD } from '../../../../common/log';
-import type { ClientCallInfoData } from '../../../../http/rep/client_call_info_data';
-import { appSettings } from '../../../../platform/app_settings';
-import { type PermissionStatus, permissions } from '../../../../platform/permissions';
-import { ClientRepository, currentLeadPoolId } from '../../../../repository/client_repository';
-import { callMobile } from '../../../../utils/platform_utils';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { showNormalDialog } from '../../../../widget/dialog/normal_dialog_widget';
-import { showSimpleDialog } from '../../../../widget/dialog/show_simple_dialog';
-import { NoTitleDialogWidget } from '../../../../widget/list_empty_widget';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { openScreen } from '../../../../widget/route/screens';
-import { floatingWindowModel } from '../model/floating_window_model';
+import { logD } from '@/common/log';
+import type { ClientCallInfoData } from '@/http/rep/client_call_info_data';
+import { appSettings } from '@/platform/app_settings';
+import { type PermissionStatus, permissions } from '@/platform/permissions';
+import { ClientRepository, currentLeadPoolId } from '@/repository/client_repository';
+import { floatingWindowModel } from '@/tab/workbench/client/model/floating_window_model';
+import { callMobile } from '@/utils/platform_utils';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { showNormalDialog } from '@/widget/dialog/normal_dialog_widget';
+import { showSimpleDialog } from '@/widget/dialog/show_simple_dialog';
+import { NoTitleDialogWidget } from '@/widget/list_empty_widget';
+import { showLMToast } from '@/widget/lm_toast';
+import { openScreen } from '@/widget/route/screens';
 
 const granted = (status: PermissionStatus) => status === 'granted';
 

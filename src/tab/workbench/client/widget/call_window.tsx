@@ -1,25 +1,21 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useListenable } from '../../../../basic/use_listenable';
-import { LoadingWidget } from '../../../../basic/widget/loading_widget';
-import { clock } from '../../../../common/clock';
-import { env } from '../../../../common/env';
-import { logD } from '../../../../common/log';
-import { userModel } from '../../../../model/user_model';
-import {
-  type CallPageBridge,
-  type CallPageMessage,
-  FrameCallPageBridge,
-} from '../../../../platform/call_page_bridge';
-import { ClientRepository } from '../../../../repository/client_repository';
-import { img } from '../../../../res/link';
-import { durationTransformSecondsA } from '../../../../utils/date_util';
+import { useListenable } from '@/basic/use_listenable';
+import { LoadingWidget } from '@/basic/widget/loading_widget';
+import { clock } from '@/common/clock';
+import { env } from '@/common/env';
+import { logD } from '@/common/log';
+import { userModel } from '@/model/user_model';
+import { type CallPageBridge, type CallPageMessage, FrameCallPageBridge } from '@/platform/call_page_bridge';
+import { ClientRepository } from '@/repository/client_repository';
+import { img } from '@/res/link';
 import {
   callDisplayName,
   dragBadge,
   durationOf,
   type FloatingWindowModel,
   makeCallId,
-} from '../model/floating_window_model';
+} from '@/tab/workbench/client/model/floating_window_model';
+import { durationTransformSecondsA } from '@/utils/date_util';
 import styles from './floating_window.module.css';
 
 /** Design units of the badge's edge. */

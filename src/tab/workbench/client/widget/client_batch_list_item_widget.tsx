@@ -1,7 +1,7 @@
-import { useListenable } from '../../../../basic/use_listenable';
-import type { ClientListItem } from '../../../../http/rep/client_list_item';
-import { img } from '../../../../res/link';
-import type { ClientBatchOperationModel } from '../model/client_batch_operation_model';
+import { useListenable } from '@/basic/use_listenable';
+import type { ClientListItem } from '@/http/rep/client_list_item';
+import { img } from '@/res/link';
+import type { ClientBatchOperationModel } from '@/tab/workbench/client/model/client_batch_operation_model';
 import styles from './client_batch.module.css';
 import { ClientRowHeader } from './client_list_item_widget';
 import rowStyles from './client_row.module.css';

@@ -1,6 +1,6 @@
-import type { ClientDetailCallList } from '../../../../http/rep/client_detail_follow_list';
-import { img } from '../../../../res/link';
-import { hasRecording } from '../model/client_detail_call_models';
+import type { ClientDetailCallList } from '@/http/rep/client_detail_follow_list';
+import { img } from '@/res/link';
+import { hasRecording } from '@/tab/workbench/client/model/client_detail_call_models';
 import styles from './client_detail.module.css';
 import callStyles from './client_detail_call.module.css';
 import { type RowPlace, TimelineRow } from './client_detail_record_rows';

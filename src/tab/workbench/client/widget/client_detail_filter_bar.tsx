@@ -1,14 +1,14 @@
-import { useListenable } from '../../../../basic/use_listenable';
-import { vw } from '../../../../utils/screen_util';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { DropdownItemWidget, DropdownListViewWidget } from '../../../../widget/filter/dropdown_widgets';
-import { ListFilterItemWidget } from '../../../../widget/filter/filter_rows';
-import { FilterTitleWidget } from '../../../../widget/filter/filter_title_widget';
-import { appNavigator } from '../../../../widget/route/app_navigator';
+import { useListenable } from '@/basic/use_listenable';
 import type {
   ClientDetailBehaviorRecordFilterModel,
   ClientDetailFilterModel,
-} from '../model/client_detail_record_models';
+} from '@/tab/workbench/client/model/client_detail_record_models';
+import { vw } from '@/utils/screen_util';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { DropdownItemWidget, DropdownListViewWidget } from '@/widget/filter/dropdown_widgets';
+import { ListFilterItemWidget } from '@/widget/filter/filter_rows';
+import { FilterTitleWidget } from '@/widget/filter/filter_title_widget';
+import { appNavigator } from '@/widget/route/app_navigator';
 import { BehaviorPanel } from './behavior_panel';
 import styles from './client_detail.module.css';
 

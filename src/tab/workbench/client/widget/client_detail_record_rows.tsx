@@ -6,18 +6,18 @@ import type {
   ClientDetailFollowList,
   ClientDetailMessageList,
   ClientDetailOrderList,
-} from '../../../../http/rep/client_detail_follow_list';
-import { clipboard } from '../../../../platform/clipboard';
-import { img } from '../../../../res/link';
-import { goodsTypePicture } from '../../../../widget/goods/goods_assets';
-import { LMGoodsAmountWidget } from '../../../../widget/goods/lm_goods_cast_widget';
-import { LMGoodsInfoWidget } from '../../../../widget/goods/lm_goods_info_widget';
-import { SelectOrShowImageWidget } from '../../../../widget/image/select_or_show_image_widget';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { LineWidget } from '../../../../widget/painted_views';
-import { LMLeftRightTextWidget } from '../../../../widget/text_layout_views';
-import { orderStatusColour, statusColours } from '../../order_management/order_resource';
-import type { TitleContentItem } from '../model/client_detail_info_data_model';
+} from '@/http/rep/client_detail_follow_list';
+import { clipboard } from '@/platform/clipboard';
+import { img } from '@/res/link';
+import type { TitleContentItem } from '@/tab/workbench/client/model/client_detail_info_data_model';
+import { orderStatusColour, statusColours } from '@/tab/workbench/order_management/order_resource';
+import { goodsTypePicture } from '@/widget/goods/goods_assets';
+import { LMGoodsAmountWidget } from '@/widget/goods/lm_goods_cast_widget';
+import { LMGoodsInfoWidget } from '@/widget/goods/lm_goods_info_widget';
+import { SelectOrShowImageWidget } from '@/widget/image/select_or_show_image_widget';
+import { showLMToast } from '@/widget/lm_toast';
+import { LineWidget } from '@/widget/painted_views';
+import { LMLeftRightTextWidget } from '@/widget/text_layout_views';
 import styles from './client_detail.module.css';
 
 /** Label and value rows; a row whose shown flag is off takes no space. */

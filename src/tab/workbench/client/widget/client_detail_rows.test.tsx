@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { demoMainPoolId } from '../../../../../demo/data/leads';
-import { sp } from '../../../../basic/sp';
-import { ClientDetailFollowList } from '../../../../http/rep/client_detail_follow_list';
-import { userModel } from '../../../../model/user_model';
-import { signInDemoStaff } from '../../../../test/posted_maps';
-import { renderWithNavigator } from '../../../../test/render';
-import { ClientDetailBehaviorRecordFilterModel } from '../model/client_detail_record_models';
+import { demoMainPoolId } from '@demo/data/leads';
+import { sp } from '@/basic/sp';
+import { ClientDetailFollowList } from '@/http/rep/client_detail_follow_list';
+import { userModel } from '@/model/user_model';
+import { ClientDetailBehaviorRecordFilterModel } from '@/tab/workbench/client/model/client_detail_record_models';
+import { signInDemoStaff } from '@/test/posted_maps';
+import { renderWithNavigator } from '@/test/render';
 import { ClientDetailBehaviorFilterBar } from './client_detail_filter_bar';
 import { ClientDetailFollowRecordItemWidget } from './client_detail_record_rows';
 

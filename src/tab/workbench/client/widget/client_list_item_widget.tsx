@@ -1,8 +1,8 @@
 import { useReducer } from 'react';
-import type { ClientListItem } from '../../../../http/rep/client_list_item';
-import { LineWidget } from '../../../../widget/painted_views';
-import { openScreen } from '../../../../widget/route/screens';
-import { isZsbSchool } from '../client_resource';
+import type { ClientListItem } from '@/http/rep/client_list_item';
+import { isZsbSchool } from '@/tab/workbench/client/client_resource';
+import { LineWidget } from '@/widget/painted_views';
+import { openScreen } from '@/widget/route/screens';
 import styles from './client_row.module.css';
 import { ClientUserBaseInfoWidget } from './client_user_base_info_widget';
 import { SaleManOperationPermissionWidget } from './sale_man_operation_permission_widget';

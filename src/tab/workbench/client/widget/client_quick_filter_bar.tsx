@@ -1,11 +1,14 @@
-import { useListenable } from '../../../../basic/use_listenable';
-import { img } from '../../../../res/link';
-import { vw } from '../../../../utils/screen_util';
-import { DropdownListViewWidget } from '../../../../widget/filter/dropdown_widgets';
-import { ListFilterItemWidget } from '../../../../widget/filter/filter_rows';
-import { FilterTitleWidget } from '../../../../widget/filter/filter_title_widget';
-import { appNavigator } from '../../../../widget/route/app_navigator';
-import { type ClientManageFilterModel, QuickCell } from '../model/client_manage_filter_model';
+import { useListenable } from '@/basic/use_listenable';
+import { img } from '@/res/link';
+import {
+  type ClientManageFilterModel,
+  QuickCell,
+} from '@/tab/workbench/client/model/client_manage_filter_model';
+import { vw } from '@/utils/screen_util';
+import { DropdownListViewWidget } from '@/widget/filter/dropdown_widgets';
+import { ListFilterItemWidget } from '@/widget/filter/filter_rows';
+import { FilterTitleWidget } from '@/widget/filter/filter_title_widget';
+import { appNavigator } from '@/widget/route/app_navigator';
 import styles from './client_quick_filter_bar.module.css';
 
 export interface QuickFilterCellProps {

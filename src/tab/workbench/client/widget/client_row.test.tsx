@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { sp } from '../../../../basic/sp';
-import { env } from '../../../../common/env';
-import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
-import { ClientListItem } from '../../../../http/rep/client_list_item';
-import { renderWithNavigator } from '../../../../test/render';
+import { sp } from '@/basic/sp';
+import { env } from '@/common/env';
+import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import { ClientListItem } from '@/http/rep/client_list_item';
+import { renderWithNavigator } from '@/test/render';
 import { ClientListItemWidget } from './client_list_item_widget';
 import { SaleManOperationPermissionWidget } from './sale_man_operation_permission_widget';
 

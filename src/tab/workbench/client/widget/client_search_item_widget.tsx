@@ -1,6 +1,6 @@
-import type { ClientAttribution } from '../../../../http/rep/sales';
-import { img } from '../../../../res/link';
-import { LineWidget } from '../../../../widget/painted_views';
+import type { ClientAttribution } from '@/http/rep/sales';
+import { img } from '@/res/link';
+import { LineWidget } from '@/widget/painted_views';
 import styles from './client_row.module.css';
 import { ClientUserBaseInfoWidget } from './client_user_base_info_widget';
 

@@ -1,22 +1,27 @@
 import { useState } from 'react';
-import { useListenable } from '../../../../basic/use_listenable';
-import { useSingleFlight } from '../../../../basic/use_single_flight';
-import type { SetRestInfo } from '../../../../http/rep/send_message';
-import { ClientRepository, currentLeadPoolId } from '../../../../repository/client_repository';
-import { img } from '../../../../res/link';
-import { dateFormat } from '../../../../utils/date_util';
-import { vw } from '../../../../utils/screen_util';
-import { LMSwitchWidget } from '../../../../widget/button/lm_switch_widget';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { OrderAddClickWidget } from '../../../../widget/order_form/order_add_click_widget';
-import { OrderAddTitleWidget } from '../../../../widget/order_form/order_add_title_widget';
-import { LineWidget } from '../../../../widget/painted_views';
-import { showDatePickSheet } from '../../../../widget/sheet/date_pick_sheet';
-import { BottomSheetTitleWidget } from '../../../../widget/sheet/sheet_frames';
-import { showModalBottomSheet, useSheetClose } from '../../../../widget/sheet/sheet_route';
-import { signedInAdminId } from '../client_resource';
-import { restCheck, restRequest, SetRestSheetModel, weekList } from '../model/set_rest_sheet_model';
+import { useListenable } from '@/basic/use_listenable';
+import { useSingleFlight } from '@/basic/use_single_flight';
+import type { SetRestInfo } from '@/http/rep/send_message';
+import { ClientRepository, currentLeadPoolId } from '@/repository/client_repository';
+import { img } from '@/res/link';
+import { signedInAdminId } from '@/tab/workbench/client/client_resource';
+import {
+  restCheck,
+  restRequest,
+  SetRestSheetModel,
+  weekList,
+} from '@/tab/workbench/client/model/set_rest_sheet_model';
+import { dateFormat } from '@/utils/date_util';
+import { vw } from '@/utils/screen_util';
+import { LMSwitchWidget } from '@/widget/button/lm_switch_widget';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { showLMToast } from '@/widget/lm_toast';
+import { OrderAddClickWidget } from '@/widget/order_form/order_add_click_widget';
+import { OrderAddTitleWidget } from '@/widget/order_form/order_add_title_widget';
+import { LineWidget } from '@/widget/painted_views';
+import { showDatePickSheet } from '@/widget/sheet/date_pick_sheet';
+import { BottomSheetTitleWidget } from '@/widget/sheet/sheet_frames';
+import { showModalBottomSheet, useSheetClose } from '@/widget/sheet/sheet_route';
 import styles from './rest_sheet.module.css';
 
 const restTip =

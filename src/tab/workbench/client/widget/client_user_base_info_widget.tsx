@@ -1,6 +1,6 @@
-import { assetUrl, img } from '../../../../res/link';
-import { centerHiddenPhoneNumber } from '../../../../utils/string_ext';
-import { getClientLabel } from '../client_resource';
+import { assetUrl, img } from '@/res/link';
+import { getClientLabel } from '@/tab/workbench/client/client_resource';
+import { centerHiddenPhoneNumber } from '@/utils/string_ext';
 import styles from './client_row.module.css';
 
 export interface ClientUserBaseInfoWidgetProps {

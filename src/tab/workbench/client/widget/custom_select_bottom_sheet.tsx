@@ -1,15 +1,15 @@
 import { useReducer, useState } from 'react';
-import { LoadDataNotifier } from '../../../../basic/model/load_data_notifier';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
-import type { Choice } from '../../../../common/choice';
-import { customFieldOptions } from '../../../../common/form/all_form_config_item';
-import { Pick, togglePickList } from '../../../../common/pick';
-import { CommonRepository } from '../../../../repository/common_repository';
-import { FilterButtons, ListFilterItemWidget } from '../../../../widget/filter/filter_rows';
-import { LineWidget } from '../../../../widget/painted_views';
-import { BottomSheetTitleWidget } from '../../../../widget/sheet/sheet_frames';
-import { showModalBottomSheet, useSheetClose } from '../../../../widget/sheet/sheet_route';
+import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
+import { useViewModel } from '@/basic/use_view_model';
+import { LoadDataWidget } from '@/basic/widget/load_data_widget';
+import type { Choice } from '@/common/choice';
+import { customFieldOptions } from '@/common/form/all_form_config_item';
+import { Pick, togglePickList } from '@/common/pick';
+import { CommonRepository } from '@/repository/common_repository';
+import { FilterButtons, ListFilterItemWidget } from '@/widget/filter/filter_rows';
+import { LineWidget } from '@/widget/painted_views';
+import { BottomSheetTitleWidget } from '@/widget/sheet/sheet_frames';
+import { showModalBottomSheet, useSheetClose } from '@/widget/sheet/sheet_route';
 import styles from './custom_select.module.css';
 
 /** The dictionary options of a custom field, each an unticked pick. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { signInDemoStaff } from '../../../../test/posted_maps';
-import { mountNavigator, open } from '../../../../test/render';
+import { signInDemoStaff } from '@/test/posted_maps';
+import { mountNavigator, open } from '@/test/render';
 import { showCustomSelectSheet } from './custom_select_bottom_sheet';
 
 async function tap(element: Element) {

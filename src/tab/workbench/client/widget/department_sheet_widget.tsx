@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import type { Department } from '../../../../http/rep/sales';
-import { img } from '../../../../res/link';
-import { LMRadioWidget } from '../../../../widget/button/lm_radio_widget';
-import { LineWidget } from '../../../../widget/painted_views';
-import { LMBottomSheetNavBarWidget, SheetConfirmButton } from '../../../../widget/sheet/sheet_frames';
-import { useSheetStack } from '../../../../widget/sheet/sheet_route';
-import { backTo, currentLevel, openLevel, rootTrail } from '../../../../widget/tree/breadcrumb_trail';
-import { BreadcrumbTrailWidget } from '../../../../widget/tree/breadcrumb_trail_widget';
+import type { Department } from '@/http/rep/sales';
+import { img } from '@/res/link';
+import { LMRadioWidget } from '@/widget/button/lm_radio_widget';
+import { LineWidget } from '@/widget/painted_views';
+import { LMBottomSheetNavBarWidget, SheetConfirmButton } from '@/widget/sheet/sheet_frames';
+import { useSheetStack } from '@/widget/sheet/sheet_route';
+import { backTo, currentLevel, openLevel, rootTrail } from '@/widget/tree/breadcrumb_trail';
+import { BreadcrumbTrailWidget } from '@/widget/tree/breadcrumb_trail_widget';
 import styles from './pickers.module.css';
 
 export interface DepartmentSheetWidgetProps {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { HttpResponse, http as mswHttp } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { demoServer } from '../../../../../demo/node';
-import { Department } from '../../../../http/rep/sales';
-import { findToast, mountNavigator, open } from '../../../../test/render';
-import { showModalBottomSheet } from '../../../../widget/sheet/sheet_route';
+import { demoServer } from '@demo/node';
+import { Department } from '@/http/rep/sales';
+import { findToast, mountNavigator, open } from '@/test/render';
+import { showModalBottomSheet } from '@/widget/sheet/sheet_route';
 import { DepartmentSheetWidget } from './department_sheet_widget';
 import { showTagFilterPage } from './tag_filter_page';
 

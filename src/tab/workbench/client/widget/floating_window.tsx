@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
-import { useListenable } from '../../../../basic/use_listenable';
-import { floatingWindowModel } from '../model/floating_window_model';
+import { useListenable } from '@/basic/use_listenable';
+import { floatingWindowModel } from '@/tab/workbench/client/model/floating_window_model';
 
 // The call window's code (the call page's bridge, the repository) loads with the first call.
 const CallWindow = lazy(() => import('./call_window').then((m) => ({ default: m.CallWindow })));

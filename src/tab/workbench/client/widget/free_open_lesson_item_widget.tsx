@@ -1,21 +1,18 @@
 import type { ReactNode } from 'react';
-import { useSingleFlight } from '../../../../basic/use_single_flight';
-import { CrmEvent } from '../../../../common/bus_events';
-import { EventBus } from '../../../../common/event_bus';
-import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
-import type {
-  ClientFreeOpenLessonList,
-  CrmGoodsList,
-} from '../../../../http/rep/client_free_open_lesson_list';
-import { ClientRepository } from '../../../../repository/client_repository';
-import { img } from '../../../../res/link';
-import { vw } from '../../../../utils/screen_util';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { showNormalDialog } from '../../../../widget/dialog/normal_dialog_widget';
-import { LMCachedNetworkImageWidget } from '../../../../widget/image/lm_cached_network_image_widget';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { openScreen } from '../../../../widget/route/screens';
-import { freeLessonRowButtons } from '../model/free_open_lesson_models';
+import { useSingleFlight } from '@/basic/use_single_flight';
+import { CrmEvent } from '@/common/bus_events';
+import { EventBus } from '@/common/event_bus';
+import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import type { ClientFreeOpenLessonList, CrmGoodsList } from '@/http/rep/client_free_open_lesson_list';
+import { ClientRepository } from '@/repository/client_repository';
+import { img } from '@/res/link';
+import { freeLessonRowButtons } from '@/tab/workbench/client/model/free_open_lesson_models';
+import { vw } from '@/utils/screen_util';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { showNormalDialog } from '@/widget/dialog/normal_dialog_widget';
+import { LMCachedNetworkImageWidget } from '@/widget/image/lm_cached_network_image_widget';
+import { showLMToast } from '@/widget/lm_toast';
+import { openScreen } from '@/widget/route/screens';
 import styles from './free_lesson.module.css';
 import { getOpenLessonAuditStatusWidget } from './open_lesson_labels';
 

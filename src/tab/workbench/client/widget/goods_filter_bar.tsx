@@ -1,12 +1,12 @@
-import { useListenable } from '../../../../basic/use_listenable';
-import { vw } from '../../../../utils/screen_util';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { DropdownListViewWidget } from '../../../../widget/filter/dropdown_widgets';
-import { ListFilterItemWidget } from '../../../../widget/filter/filter_rows';
-import { FilterTitleWidget } from '../../../../widget/filter/filter_title_widget';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { pop } from '../../../../widget/route/navigation';
-import { GoodsFilterGroup, type GoodsFilterModel } from '../model/goods_filter_model';
+import { useListenable } from '@/basic/use_listenable';
+import { GoodsFilterGroup, type GoodsFilterModel } from '@/tab/workbench/client/model/goods_filter_model';
+import { vw } from '@/utils/screen_util';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { DropdownListViewWidget } from '@/widget/filter/dropdown_widgets';
+import { ListFilterItemWidget } from '@/widget/filter/filter_rows';
+import { FilterTitleWidget } from '@/widget/filter/filter_title_widget';
+import { showLMToast } from '@/widget/lm_toast';
+import { pop } from '@/widget/route/navigation';
 import styles from './goods_rows.module.css';
 
 export interface GoodsFilterBarProps {

@@ -1,9 +1,9 @@
-import type { ClientAuditionList, WinGoods } from '../../../../http/rep/win_goods';
-import { money14Bold, money16BoldRed } from '../../../../res/font';
-import { img } from '../../../../res/link';
-import { vw } from '../../../../utils/screen_util';
-import { goodsTypePicture } from '../../../../widget/goods/goods_assets';
-import { LMCachedNetworkImageWidget } from '../../../../widget/image/lm_cached_network_image_widget';
+import type { ClientAuditionList, WinGoods } from '@/http/rep/win_goods';
+import { money14Bold, money16BoldRed } from '@/res/font';
+import { img } from '@/res/link';
+import { vw } from '@/utils/screen_util';
+import { goodsTypePicture } from '@/widget/goods/goods_assets';
+import { LMCachedNetworkImageWidget } from '@/widget/image/lm_cached_network_image_widget';
 import styles from './goods_rows.module.css';
 
 export interface GoodsItemTopWidgetProps {

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import type { TextInputFormatter } from '../../../../widget/input/input_formatters';
-import { SearchBarWithoutInputWidget, SearchResultBarWidget } from '../../../../widget/input/search_bars';
-import { showLMToast } from '../../../../widget/lm_toast';
-import type { GoodsFilterModel } from '../model/goods_filter_model';
+import type { GoodsFilterModel } from '@/tab/workbench/client/model/goods_filter_model';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import type { TextInputFormatter } from '@/widget/input/input_formatters';
+import { SearchBarWithoutInputWidget, SearchResultBarWidget } from '@/widget/input/search_bars';
+import { showLMToast } from '@/widget/lm_toast';
 import { GoodsFilterBar } from './goods_filter_bar';
 import styles from './goods_rows.module.css';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
-import { clipboard, FakeClipboard } from '../../../../platform/clipboard';
-import { FakeMessengerShare, messengerShare } from '../../../../platform/messenger_share';
-import { findToast, open, renderWithNavigator } from '../../../../test/render';
-import { PhotoSaveUtils } from '../../../../utils/photo_save_utils';
+import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import { clipboard, FakeClipboard } from '@/platform/clipboard';
+import { FakeMessengerShare, messengerShare } from '@/platform/messenger_share';
+import { findToast, open, renderWithNavigator } from '@/test/render';
+import { PhotoSaveUtils } from '@/utils/photo_save_utils';
 import { type GoodsShareArgs, showGoodsShareSheet } from './goods_share_bottom_sheet';
 
 const key = 'nupa_btn_share_goods';

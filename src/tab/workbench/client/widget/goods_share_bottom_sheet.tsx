@@ -1,13 +1,13 @@
 import type { RefObject } from 'react';
-import { clipboard } from '../../../../platform/clipboard';
-import { img } from '../../../../res/link';
-import type { ScreenContext } from '../../../../utils/permission_handler';
-import { withStagedView } from '../../../../widget/capture_stage';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { QRWidget } from '../../../../widget/qr_widget';
-import { openScreen } from '../../../../widget/route/screens';
-import { showModalBottomSheet, useSheetClose } from '../../../../widget/sheet/sheet_route';
-import { validityLines } from '../model/share_texts';
+import { clipboard } from '@/platform/clipboard';
+import { img } from '@/res/link';
+import { validityLines } from '@/tab/workbench/client/model/share_texts';
+import type { ScreenContext } from '@/utils/permission_handler';
+import { withStagedView } from '@/widget/capture_stage';
+import { showLMToast } from '@/widget/lm_toast';
+import { QRWidget } from '@/widget/qr_widget';
+import { openScreen } from '@/widget/route/screens';
+import { showModalBottomSheet, useSheetClose } from '@/widget/sheet/sheet_route';
 import styles from './goods_share.module.css';
 import {
   holdsKey,

@@ -4,15 +4,15 @@ import {
   customEntryOf,
   pickerOf,
   rowSelectChoiceType,
-} from '../../../../common/form/all_form_config_item';
-import type { ClientAddSelectSaleData } from '../../../../http/rep/sales';
-import { img } from '../../../../res/link';
-import { dateFormat } from '../../../../utils/date_util';
-import { LMTextField } from '../../../../widget/input/lm_text_field';
-import { OrderAddClickWidget } from '../../../../widget/order_form/order_add_click_widget';
-import { showDatePickSheet, showGraduationTimeSheet } from '../../../../widget/sheet/date_pick_sheet';
-import { showCategorySheet, showChoiceSheet } from '../../../../widget/sheet/lookup_wheel_sheets';
-import { showRegionSheet } from '../../../../widget/sheet/region_sheet';
+} from '@/common/form/all_form_config_item';
+import type { ClientAddSelectSaleData } from '@/http/rep/sales';
+import { img } from '@/res/link';
+import { dateFormat } from '@/utils/date_util';
+import { LMTextField } from '@/widget/input/lm_text_field';
+import { OrderAddClickWidget } from '@/widget/order_form/order_add_click_widget';
+import { showDatePickSheet, showGraduationTimeSheet } from '@/widget/sheet/date_pick_sheet';
+import { showCategorySheet, showChoiceSheet } from '@/widget/sheet/lookup_wheel_sheets';
+import { showRegionSheet } from '@/widget/sheet/region_sheet';
 import { type ApplicationChoice, showApplicationAddressSheet } from './application_address_sheet_widget';
 import { CommonListAverageSelectWidget } from './average_select_widget';
 import { showClientSourceSheet } from './client_source_picker_widget';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Choice, ChoiceType } from '../../../../common/choice';
-import { Pick } from '../../../../common/pick';
-import { signInDemoStaff } from '../../../../test/posted_maps';
+import { Choice, ChoiceType } from '@/common/choice';
+import { Pick } from '@/common/pick';
+import { signInDemoStaff } from '@/test/posted_maps';
 import { AverageSelectWidget, CommonListAverageSelectWidget } from './average_select_widget';
 import { choiceText, SingleSelectListWidget } from './single_select_list_widget';
 

@@ -1,10 +1,10 @@
-import type { ClientListItem } from '../../../../http/rep/client_list_item';
-import { currentLeadPoolId } from '../../../../repository/client_repository';
-import { showNormalDialog } from '../../../../widget/dialog/normal_dialog_widget';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { openScreen } from '../../../../widget/route/screens';
-import { signedInAdminId } from '../client_resource';
-import type { ClientListModel } from '../model/client_list_model';
+import type { ClientListItem } from '@/http/rep/client_list_item';
+import { currentLeadPoolId } from '@/repository/client_repository';
+import { signedInAdminId } from '@/tab/workbench/client/client_resource';
+import type { ClientListModel } from '@/tab/workbench/client/model/client_list_model';
+import { showNormalDialog } from '@/widget/dialog/normal_dialog_widget';
+import { showLMToast } from '@/widget/lm_toast';
+import { openScreen } from '@/widget/route/screens';
 import { CallPhoneUtils } from './call_phone_utils';
 import { showSendMessageSheet } from './send_message_bottom_sheet';
 

@@ -1,18 +1,22 @@
 import { useState } from 'react';
-import { useListenable } from '../../../../basic/use_listenable';
-import { useSingleFlight } from '../../../../basic/use_single_flight';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
-import type { ClientAuditionList } from '../../../../http/rep/win_goods';
-import { ClientRepository, currentLeadPoolId } from '../../../../repository/client_repository';
-import { BasicButton } from '../../../../widget/basic/basic_button';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { digitsOnlyFormatter, type TextInputFormatter } from '../../../../widget/input/input_formatters';
-import { LMTextFieldWihtUnitWidget } from '../../../../widget/input/lm_text_field_with_unit_widget';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { LMBottomSheetNavBarWidget } from '../../../../widget/sheet/sheet_frames';
-import { showModalBottomSheet, useSheetClose } from '../../../../widget/sheet/sheet_route';
-import { acceptsValidity, checkAuditionOpening, OpenAuditionModel } from '../model/listen_goods_models';
+import { useListenable } from '@/basic/use_listenable';
+import { useSingleFlight } from '@/basic/use_single_flight';
+import { useViewModel } from '@/basic/use_view_model';
+import { LoadDataWidget } from '@/basic/widget/load_data_widget';
+import type { ClientAuditionList } from '@/http/rep/win_goods';
+import { ClientRepository, currentLeadPoolId } from '@/repository/client_repository';
+import {
+  acceptsValidity,
+  checkAuditionOpening,
+  OpenAuditionModel,
+} from '@/tab/workbench/client/model/listen_goods_models';
+import { BasicButton } from '@/widget/basic/basic_button';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { digitsOnlyFormatter, type TextInputFormatter } from '@/widget/input/input_formatters';
+import { LMTextFieldWihtUnitWidget } from '@/widget/input/lm_text_field_with_unit_widget';
+import { showLMToast } from '@/widget/lm_toast';
+import { LMBottomSheetNavBarWidget } from '@/widget/sheet/sheet_frames';
+import { showModalBottomSheet, useSheetClose } from '@/widget/sheet/sheet_route';
 import { auditionGoodsType, GoodsItemTopWidget, getSubList } from './goods_rows';
 import styles from './listen_bottom_sheet.module.css';
 import { holdsKey } from './share_vocabulary';

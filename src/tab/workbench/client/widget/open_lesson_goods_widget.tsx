@@ -1,5 +1,5 @@
-import type { OpenLessonGoods } from '../../../../http/rep/win_goods';
-import { money14Bold } from '../../../../res/font';
+import type { OpenLessonGoods } from '@/http/rep/win_goods';
+import { money14Bold } from '@/res/font';
 import styles from './free_lesson.module.css';
 import { GoodsLine } from './free_open_lesson_item_widget';
 

@@ -1,4 +1,4 @@
-import { img } from '../../../../res/link';
+import { img } from '@/res/link';
 import styles from './open_lesson_labels.module.css';
 
 interface ChipLook {

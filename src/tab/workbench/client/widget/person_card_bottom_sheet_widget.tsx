@@ -1,5 +1,5 @@
-import { img } from '../../../../res/link';
-import { showModalBottomSheet, useSheetClose } from '../../../../widget/sheet/sheet_route';
+import { img } from '@/res/link';
+import { showModalBottomSheet, useSheetClose } from '@/widget/sheet/sheet_route';
 import styles from './goods_share.module.css';
 import type { ShareItem } from './share_vocabulary';
 

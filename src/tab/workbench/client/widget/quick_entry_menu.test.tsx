@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
-import { userModel } from '../../../../model/user_model';
-import { renderWithNavigator } from '../../../../test/render';
+import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import { userModel } from '@/model/user_model';
+import { renderWithNavigator } from '@/test/render';
 import { QuickEntryMenuWidget, quickEntries } from './quick_entry_menu_widget';
 
 function grant(...keys: string[]) {

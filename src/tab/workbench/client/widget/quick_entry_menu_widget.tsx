@@ -1,8 +1,8 @@
-import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
-import { userModel } from '../../../../model/user_model';
-import { currentLeadPoolId } from '../../../../repository/client_repository';
-import { openScreen } from '../../../../widget/route/screens';
-import { LMTopImageTextWidget } from '../../../../widget/text_layout_views';
+import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import { userModel } from '@/model/user_model';
+import { currentLeadPoolId } from '@/repository/client_repository';
+import { openScreen } from '@/widget/route/screens';
+import { LMTopImageTextWidget } from '@/widget/text_layout_views';
 import { openRestSheet } from './client_set_rest_sheet_widget';
 import styles from './quick_entry_menu.module.css';
 

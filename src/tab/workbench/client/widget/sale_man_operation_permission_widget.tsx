@@ -1,8 +1,8 @@
 import { useRef } from 'react';
-import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
-import { vw } from '../../../../utils/screen_util';
-import { LMBottomSheetMenuWidget } from '../../../../widget/sheet/sheet_frames';
-import { LMLeftImageTextWidget } from '../../../../widget/text_layout_views';
+import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import { vw } from '@/utils/screen_util';
+import { LMBottomSheetMenuWidget } from '@/widget/sheet/sheet_frames';
+import { LMLeftImageTextWidget } from '@/widget/text_layout_views';
 import styles from './client_row.module.css';
 
 /** A button of the bar: 1 call, 2 SMS, 3 follow-up, 4 the "更多" sheet. */

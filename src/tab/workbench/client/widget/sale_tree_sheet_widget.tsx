@@ -1,18 +1,18 @@
 import { useState } from 'react';
-import { LoadDataNotifier } from '../../../../basic/model/load_data_notifier';
-import { useListenable } from '../../../../basic/use_listenable';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
-import type { ClientAddSelectSaleData } from '../../../../http/rep/sales';
-import { ClientRepository, currentLeadPoolId } from '../../../../repository/client_repository';
-import { img } from '../../../../res/link';
-import { LMRadioWidget } from '../../../../widget/button/lm_radio_widget';
-import { FilterButtons } from '../../../../widget/filter/filter_rows';
-import { LineWidget } from '../../../../widget/painted_views';
-import { LMBottomSheetNavBarWidget } from '../../../../widget/sheet/sheet_frames';
-import { showModalBottomSheet, useSheetClose } from '../../../../widget/sheet/sheet_route';
-import { backTo, currentLevel, openLevel, rootTrail } from '../../../../widget/tree/breadcrumb_trail';
-import { BreadcrumbTrailWidget } from '../../../../widget/tree/breadcrumb_trail_widget';
+import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
+import { useListenable } from '@/basic/use_listenable';
+import { useViewModel } from '@/basic/use_view_model';
+import { LoadDataWidget } from '@/basic/widget/load_data_widget';
+import type { ClientAddSelectSaleData } from '@/http/rep/sales';
+import { ClientRepository, currentLeadPoolId } from '@/repository/client_repository';
+import { img } from '@/res/link';
+import { LMRadioWidget } from '@/widget/button/lm_radio_widget';
+import { FilterButtons } from '@/widget/filter/filter_rows';
+import { LineWidget } from '@/widget/painted_views';
+import { LMBottomSheetNavBarWidget } from '@/widget/sheet/sheet_frames';
+import { showModalBottomSheet, useSheetClose } from '@/widget/sheet/sheet_route';
+import { backTo, currentLevel, openLevel, rootTrail } from '@/widget/tree/breadcrumb_trail';
+import { BreadcrumbTrailWidget } from '@/widget/tree/breadcrumb_trail_widget';
 import styles from './pickers.module.css';
 
 /** The pool's departments and staff, as the add-lead form (`forAdd`) or the statistics ask for them. */

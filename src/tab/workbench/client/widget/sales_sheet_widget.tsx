@@ -1,16 +1,16 @@
-import { useListenable } from '../../../../basic/use_listenable';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget';
-import type { Sales } from '../../../../http/rep/sales';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { SearchInputWidget } from '../../../../widget/input/search_bars';
-import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { LineWidget } from '../../../../widget/painted_views';
-import { SheetPickWidget } from '../../../../widget/sheet/list_picker_sheet';
-import { LMBottomSheetNavBarWidget, SheetConfirmButton } from '../../../../widget/sheet/sheet_frames';
-import { useSheetStack } from '../../../../widget/sheet/sheet_route';
-import { SalesModel, type SalesmanType } from '../model/sales_model';
+import { useListenable } from '@/basic/use_listenable';
+import { useViewModel } from '@/basic/use_view_model';
+import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
+import type { Sales } from '@/http/rep/sales';
+import { SalesModel, type SalesmanType } from '@/tab/workbench/client/model/sales_model';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { SearchInputWidget } from '@/widget/input/search_bars';
+import { ListEmptyWidget } from '@/widget/list_empty_widget';
+import { showLMToast } from '@/widget/lm_toast';
+import { LineWidget } from '@/widget/painted_views';
+import { SheetPickWidget } from '@/widget/sheet/list_picker_sheet';
+import { LMBottomSheetNavBarWidget, SheetConfirmButton } from '@/widget/sheet/sheet_frames';
+import { useSheetStack } from '@/widget/sheet/sheet_route';
 import styles from './pickers.module.css';
 
 export interface SalesSheetWidgetProps {

@@ -1,25 +1,25 @@
 import { useEffect, useState } from 'react';
-import { useListenable } from '../../../../basic/use_listenable';
-import { useSingleFlight } from '../../../../basic/use_single_flight';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
-import { singleTaper } from '../../../../common/time_pressure';
-import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
-import type { BatchSmsReceiver } from '../../../../repository/client_repository';
-import { img } from '../../../../res/link';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { LMTextField } from '../../../../widget/input/lm_text_field';
-import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { LineWidget } from '../../../../widget/painted_views';
-import { LMBottomSheetNavBarWidget, SheetConfirmButton } from '../../../../widget/sheet/sheet_frames';
-import { showModalBottomSheet, useSheetClose } from '../../../../widget/sheet/sheet_route';
+import { useListenable } from '@/basic/use_listenable';
+import { useSingleFlight } from '@/basic/use_single_flight';
+import { useViewModel } from '@/basic/use_view_model';
+import { LoadDataWidget } from '@/basic/widget/load_data_widget';
+import { singleTaper } from '@/common/time_pressure';
+import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import type { BatchSmsReceiver } from '@/repository/client_repository';
+import { img } from '@/res/link';
 import {
   previewSpans,
   SendMsgTemplateModel,
   sendCheck,
   variableLimit,
-} from '../model/send_msg_template_model';
+} from '@/tab/workbench/client/model/send_msg_template_model';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { LMTextField } from '@/widget/input/lm_text_field';
+import { ListEmptyWidget } from '@/widget/list_empty_widget';
+import { showLMToast } from '@/widget/lm_toast';
+import { LineWidget } from '@/widget/painted_views';
+import { LMBottomSheetNavBarWidget, SheetConfirmButton } from '@/widget/sheet/sheet_frames';
+import { showModalBottomSheet, useSheetClose } from '@/widget/sheet/sheet_route';
 import styles from './send_message.module.css';
 
 export interface SendMessageBottomSheetProps {

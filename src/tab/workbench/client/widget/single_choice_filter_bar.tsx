@@ -1,11 +1,11 @@
-import { useListenable } from '../../../../basic/use_listenable';
-import { vw } from '../../../../utils/screen_util';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { DropdownListViewWidget } from '../../../../widget/filter/dropdown_widgets';
-import { ListFilterItemWidget } from '../../../../widget/filter/filter_rows';
-import { FilterTitleWidget } from '../../../../widget/filter/filter_title_widget';
-import { pop } from '../../../../widget/route/navigation';
-import type { SingleChoiceFilterModel } from '../model/single_choice_filter_model';
+import { useListenable } from '@/basic/use_listenable';
+import type { SingleChoiceFilterModel } from '@/tab/workbench/client/model/single_choice_filter_model';
+import { vw } from '@/utils/screen_util';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { DropdownListViewWidget } from '@/widget/filter/dropdown_widgets';
+import { ListFilterItemWidget } from '@/widget/filter/filter_rows';
+import { FilterTitleWidget } from '@/widget/filter/filter_title_widget';
+import { pop } from '@/widget/route/navigation';
 
 export interface SingleChoiceFilterBarProps {
   filter: SingleChoiceFilterModel;

@@ -1,7 +1,7 @@
 import { useReducer, useState } from 'react';
-import { type Pick, togglePickList } from '../../../../common/pick';
-import { img } from '../../../../res/link';
-import { vw } from '../../../../utils/screen_util';
+import { type Pick, togglePickList } from '@/common/pick';
+import { img } from '@/res/link';
+import { vw } from '@/utils/screen_util';
 import styles from './lead_option_rows.module.css';
 
 export interface SingleSelectListWidgetProps<T> {

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http as mswHttp } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { demoMainPoolId } from '../../../../../demo/data/leads';
-import { demoTagSaves } from '../../../../../demo/handlers/lumocrms';
-import { demoServer } from '../../../../../demo/node';
-import { sp } from '../../../../basic/sp';
-import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
-import { userModel } from '../../../../model/user_model';
-import { postedTo, recordPostedMaps, signInDemoStaff } from '../../../../test/posted_maps';
-import { findToast, mountNavigator, open } from '../../../../test/render';
+import { demoMainPoolId } from '@demo/data/leads';
+import { demoTagSaves } from '@demo/handlers/lumocrms';
+import { demoServer } from '@demo/node';
+import { sp } from '@/basic/sp';
+import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import { userModel } from '@/model/user_model';
+import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
+import { findToast, mountNavigator, open } from '@/test/render';
 import { showTagEditSheet } from './bottom_sheet_tag_edit_widget';
 
 beforeEach(async () => {

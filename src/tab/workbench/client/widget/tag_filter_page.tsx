@@ -1,16 +1,16 @@
 import { useState } from 'react';
-import { useListenable } from '../../../../basic/use_listenable';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { ListErrorWidget } from '../../../../basic/widget/list_error_widget';
-import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
-import { img } from '../../../../res/link';
-import { FilterButtons } from '../../../../widget/filter/filter_rows';
-import { SearchInputWidget } from '../../../../widget/input/search_bars';
-import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { BottomSheetTitleWidget } from '../../../../widget/sheet/sheet_frames';
-import { showModalBottomSheet, useSheetClose } from '../../../../widget/sheet/sheet_route';
-import { TagFilterModel, toggleTagId } from '../model/tag_filter_model';
+import { useListenable } from '@/basic/use_listenable';
+import { useViewModel } from '@/basic/use_view_model';
+import { ListErrorWidget } from '@/basic/widget/list_error_widget';
+import { LoadDataWidget } from '@/basic/widget/load_data_widget';
+import { img } from '@/res/link';
+import { TagFilterModel, toggleTagId } from '@/tab/workbench/client/model/tag_filter_model';
+import { FilterButtons } from '@/widget/filter/filter_rows';
+import { SearchInputWidget } from '@/widget/input/search_bars';
+import { ListEmptyWidget } from '@/widget/list_empty_widget';
+import { showLMToast } from '@/widget/lm_toast';
+import { BottomSheetTitleWidget } from '@/widget/sheet/sheet_frames';
+import { showModalBottomSheet, useSheetClose } from '@/widget/sheet/sheet_route';
 import styles from './tag_filter_page.module.css';
 
 /** What "确定" hands back: the ticked tag ids in tick order and 1 "包含" or 0 "不包含". */

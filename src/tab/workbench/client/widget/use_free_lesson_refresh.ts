@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { CrmEvent } from '../../../../common/bus_events';
-import { EventBus } from '../../../../common/event_bus';
+import { CrmEvent } from '@/common/bus_events';
+import { EventBus } from '@/common/event_bus';
 
 /** Runs `reload` on every `CrmEvent.refreshFreeOpenLesson` while the page lives. */
 export function useFreeLessonRefresh(reload: () => void): void {

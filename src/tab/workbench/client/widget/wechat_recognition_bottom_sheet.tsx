@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import type { LocalFile } from '../../../../platform/local_file';
-import { img } from '../../../../res/link';
-import { type ContactInfo, getImageInfo } from '../../../../utils/ocr_util';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { singlePictureFlow } from '../../../../widget/image/image_pick_sheet';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { LMBottomSheetNavBarWidget } from '../../../../widget/sheet/sheet_frames';
-import { showModalBottomSheet, useSheetClose } from '../../../../widget/sheet/sheet_route';
+import type { LocalFile } from '@/platform/local_file';
+import { img } from '@/res/link';
+import { type ContactInfo, getImageInfo } from '@/utils/ocr_util';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { singlePictureFlow } from '@/widget/image/image_pick_sheet';
+import { showLMToast } from '@/widget/lm_toast';
+import { LMBottomSheetNavBarWidget } from '@/widget/sheet/sheet_frames';
+import { showModalBottomSheet, useSheetClose } from '@/widget/sheet/sheet_route';
 import styles from './wechat_recognition.module.css';
 
 const note =

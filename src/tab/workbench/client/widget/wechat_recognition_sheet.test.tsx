@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http as mswHttp } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { demoServer } from '../../../../../demo/node';
-import { FakeImageCompressor, imageCompressor } from '../../../../platform/image_compressor';
-import { FakeImageCropper, imageCropper } from '../../../../platform/image_cropper';
-import { FakeImagePicker, imagePicker } from '../../../../platform/image_picker';
-import { LocalFile } from '../../../../platform/local_file';
-import { mountNavigator } from '../../../../test/render';
-import { ocrGeneralPath, ocrSettings } from '../../../../utils/ocr_util';
-import { showLMToast } from '../../../../widget/lm_toast';
+import { demoServer } from '@demo/node';
+import { FakeImageCompressor, imageCompressor } from '@/platform/image_compressor';
+import { FakeImageCropper, imageCropper } from '@/platform/image_cropper';
+import { FakeImagePicker, imagePicker } from '@/platform/image_picker';
+import { LocalFile } from '@/platform/local_file';
+import { mountNavigator } from '@/test/render';
+import { ocrGeneralPath, ocrSettings } from '@/utils/ocr_util';
+import { showLMToast } from '@/widget/lm_toast';
 import { showWechatRecognitionSheet } from './wechat_recognition_bottom_sheet';
 
-vi.mock('../../../../widget/lm_toast', async (original) => ({
-  ...(await original<typeof import('../../../../widget/lm_toast')>()),
+vi.mock('@/widget/lm_toast', async (original) => ({
+  ...(await original<typeof import('@/widget/lm_toast')>()),
   showLMToast: vi.fn(),
 }));
 const toast = vi.mocked(showLMToast);

@@ -1,7 +1,7 @@
-import { ListRefreshNotifier } from '../../../../basic/model/list_refresh_notifier';
-import type { ConfirmCourseListBean } from '../../../../http/rep/confirm_course_list_bean';
-import type { CourseSchedule } from '../../../../http/rep/course_schedule';
-import { ConfirmCourseRepository } from '../../../../repository/confirm_course_repository';
+import { ListRefreshNotifier } from '@/basic/model/list_refresh_notifier';
+import type { ConfirmCourseListBean } from '@/http/rep/confirm_course_list_bean';
+import type { CourseSchedule } from '@/http/rep/course_schedule';
+import { ConfirmCourseRepository } from '@/repository/confirm_course_repository';
 
 /** The user's class-hour periods. */
 export class ConfirmCourseModel extends ListRefreshNotifier<ConfirmCourseListBean> {

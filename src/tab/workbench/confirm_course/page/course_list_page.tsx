@@ -1,9 +1,9 @@
-import { useViewModel } from '../../../../basic/use_view_model';
-import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget';
-import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
-import { PageFrame } from '../../../../widget/page_frame';
-import { CourseScheduleItemWidget } from '../../course_scheduling/widget/course_schedule_item_widget';
-import { CourseListModel } from '../model/confirm_course_models';
+import { useViewModel } from '@/basic/use_view_model';
+import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
+import { CourseListModel } from '@/tab/workbench/confirm_course/model/confirm_course_models';
+import { CourseScheduleItemWidget } from '@/tab/workbench/course_scheduling/widget/course_schedule_item_widget';
+import { ListEmptyWidget } from '@/widget/list_empty_widget';
+import { PageFrame } from '@/widget/page_frame';
 import styles from './course_list_page.module.css';
 
 /** The lessons of one class-hour period, as the lecturer timetable shows them. */

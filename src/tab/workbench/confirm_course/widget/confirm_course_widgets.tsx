@@ -1,6 +1,6 @@
-import type { ConfirmCourseListBean } from '../../../../http/rep/confirm_course_list_bean';
-import { img } from '../../../../res/link';
-import { showModalBottomSheet, useSheetClose } from '../../../../widget/sheet/sheet_route';
+import type { ConfirmCourseListBean } from '@/http/rep/confirm_course_list_bean';
+import { img } from '@/res/link';
+import { showModalBottomSheet, useSheetClose } from '@/widget/sheet/sheet_route';
 import styles from './confirm_course_widgets.module.css';
 
 const shown = (value: string | number | undefined) => (value === undefined ? '-' : String(value));

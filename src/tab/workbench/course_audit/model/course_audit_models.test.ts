@@ -4,8 +4,8 @@ import {
   CourseAuditListBean,
   CourseAuditRecordBean,
   CourseAuditRecordListBean,
-} from '../../../../http/rep/course_audit';
-import { batchResultText } from '../page/course_audit_page';
+} from '@/http/rep/course_audit';
+import { batchResultText } from '@/tab/workbench/course_audit/page/course_audit_page';
 import { CourseAuditSelectionModel, detailRows, recordNodes } from './course_audit_models';
 
 const audits = (n: number) =>

@@ -1,9 +1,9 @@
-import { BaseChangeNotifierModel } from '../../../../basic/model/base_change_notifier_model';
-import { ListRefreshNotifier } from '../../../../basic/model/list_refresh_notifier';
-import { LoadDataNotifier } from '../../../../basic/model/load_data_notifier';
-import { type AuditStatus, auditStatuses } from '../../../../common/enum/order_enum';
-import type { CourseAuditListBean, CourseAuditRecordListBean } from '../../../../http/rep/course_audit';
-import { CourseAuditRepository } from '../../../../repository/course_audit_repository';
+import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
+import { ListRefreshNotifier } from '@/basic/model/list_refresh_notifier';
+import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
+import { type AuditStatus, auditStatuses } from '@/common/enum/order_enum';
+import type { CourseAuditListBean, CourseAuditRecordListBean } from '@/http/rep/course_audit';
+import { CourseAuditRepository } from '@/repository/course_audit_repository';
 
 /** The class audits of one state, page by page; a search text only on the search page. */
 export class CourseAuditListModel extends ListRefreshNotifier<CourseAuditListBean> {

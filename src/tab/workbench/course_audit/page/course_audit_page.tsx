@@ -1,34 +1,34 @@
 import { useEffect, useState } from 'react';
-import { useListenable } from '../../../../basic/use_listenable';
-import { useSingleFlight } from '../../../../basic/use_single_flight';
-import { useOwned, useViewModel } from '../../../../basic/use_view_model';
-import { ListErrorWidget } from '../../../../basic/widget/list_error_widget';
-import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget';
-import { CourseAuditEvent } from '../../../../common/bus_events';
-import { EventBus } from '../../../../common/event_bus';
-import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
-import type { BatchAuditResult } from '../../../../http/rep/course_audit';
-import { CourseAuditRepository } from '../../../../repository/course_audit_repository';
-import { img } from '../../../../res/link';
-import { RouteNames } from '../../../../route_names';
-import { useScreenContext } from '../../../../utils/permission_handler';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { SearchOpenPageWidget } from '../../../../widget/input/search_bars';
-import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { PageFrame } from '../../../../widget/page_frame';
-import { appNavigator } from '../../../../widget/route/app_navigator';
-import { newPage } from '../../../../widget/route/navigation';
-import { TabBar, TabBarView, TabSizeIndicator } from '../../../../widget/tab/lm_tab_bar';
-import { TabController } from '../../../../widget/tab/tab_controller';
-import { showAuditRemarkDialog } from '../../audit/widget/audit_remark_dialog_widget';
+import { useListenable } from '@/basic/use_listenable';
+import { useSingleFlight } from '@/basic/use_single_flight';
+import { useOwned, useViewModel } from '@/basic/use_view_model';
+import { ListErrorWidget } from '@/basic/widget/list_error_widget';
+import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
+import { CourseAuditEvent } from '@/common/bus_events';
+import { EventBus } from '@/common/event_bus';
+import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import type { BatchAuditResult } from '@/http/rep/course_audit';
+import { CourseAuditRepository } from '@/repository/course_audit_repository';
+import { img } from '@/res/link';
+import { RouteNames } from '@/route_names';
+import { showAuditRemarkDialog } from '@/tab/workbench/audit/widget/audit_remark_dialog_widget';
 import {
   CourseAuditCountModel,
   type CourseAuditListModel,
   CourseAuditModelFactory,
   CourseAuditSelectionModel,
-} from '../model/course_audit_models';
-import { CourseAuditListItemWidget } from '../widget/course_audit_widgets';
+} from '@/tab/workbench/course_audit/model/course_audit_models';
+import { CourseAuditListItemWidget } from '@/tab/workbench/course_audit/widget/course_audit_widgets';
+import { useScreenContext } from '@/utils/permission_handler';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { SearchOpenPageWidget } from '@/widget/input/search_bars';
+import { ListEmptyWidget } from '@/widget/list_empty_widget';
+import { showLMToast } from '@/widget/lm_toast';
+import { PageFrame } from '@/widget/page_frame';
+import { appNavigator } from '@/widget/route/app_navigator';
+import { newPage } from '@/widget/route/navigation';
+import { TabBar, TabBarView, TabSizeIndicator } from '@/widget/tab/lm_tab_bar';
+import { TabController } from '@/widget/tab/tab_controller';
 import styles from './course_audit_page.module.css';
 import { CourseAuditSearchPage } from './course_audit_search_page';
 import { openCourseAudit } from './open_course_audit';

@@ -1,14 +1,14 @@
-import { useViewModel } from '../../../../basic/use_view_model';
-import { ListErrorWidget } from '../../../../basic/widget/list_error_widget';
-import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget';
-import type { AuditStatus } from '../../../../common/enum/order_enum';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { SearchResultBarWidget } from '../../../../widget/input/search_bars';
-import { useSearchText } from '../../../../widget/input/use_search_text';
-import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
-import { PageFrame } from '../../../../widget/page_frame';
-import { CourseAuditListModel } from '../model/course_audit_models';
-import { CourseAuditListItemWidget } from '../widget/course_audit_widgets';
+import { useViewModel } from '@/basic/use_view_model';
+import { ListErrorWidget } from '@/basic/widget/list_error_widget';
+import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
+import type { AuditStatus } from '@/common/enum/order_enum';
+import { CourseAuditListModel } from '@/tab/workbench/course_audit/model/course_audit_models';
+import { CourseAuditListItemWidget } from '@/tab/workbench/course_audit/widget/course_audit_widgets';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { SearchResultBarWidget } from '@/widget/input/search_bars';
+import { useSearchText } from '@/widget/input/use_search_text';
+import { ListEmptyWidget } from '@/widget/list_empty_widget';
+import { PageFrame } from '@/widget/page_frame';
 import { openCourseAudit } from './open_course_audit';
 
 /** Class audits of one state by initiator, school or class name. */

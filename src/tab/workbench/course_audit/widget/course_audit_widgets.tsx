@@ -1,15 +1,19 @@
 import type { ReactNode } from 'react';
-import type { AuditStatus } from '../../../../common/enum/order_enum';
-import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
-import type { CourseAuditListBean, CourseAuditRecordBean } from '../../../../http/rep/course_audit';
-import { userModel } from '../../../../model/user_model';
-import { money18Bold } from '../../../../res/font';
-import { assetUrl, img } from '../../../../res/link';
-import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
-import { showModalBottomSheet } from '../../../../widget/sheet/sheet_route';
-import { FixWidthTextWidget } from '../../../../widget/text_layout_views';
-import { getAuditStatusWidget } from '../../audit/audit_resource';
-import { classForm, isShortReport, recordNodes } from '../model/course_audit_models';
+import type { AuditStatus } from '@/common/enum/order_enum';
+import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import type { CourseAuditListBean, CourseAuditRecordBean } from '@/http/rep/course_audit';
+import { userModel } from '@/model/user_model';
+import { money18Bold } from '@/res/font';
+import { assetUrl, img } from '@/res/link';
+import { getAuditStatusWidget } from '@/tab/workbench/audit/audit_resource';
+import {
+  classForm,
+  isShortReport,
+  recordNodes,
+} from '@/tab/workbench/course_audit/model/course_audit_models';
+import { ListEmptyWidget } from '@/widget/list_empty_widget';
+import { showModalBottomSheet } from '@/widget/sheet/sheet_route';
+import { FixWidthTextWidget } from '@/widget/text_layout_views';
 import styles from './course_audit_widgets.module.css';
 
 /** The picture of a class-audit type; "" for any other. */

@@ -1,7 +1,7 @@
-import { ListRefreshNotifier } from '../../../../basic/model/list_refresh_notifier';
-import { LoadDataNotifier } from '../../../../basic/model/load_data_notifier';
-import type { ClassMember, CourseScheduleDetail } from '../../../../http/rep/course_schedule';
-import { CourseSchedulingRepository } from '../../../../repository/course_scheduling_repository';
+import { ListRefreshNotifier } from '@/basic/model/list_refresh_notifier';
+import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
+import type { ClassMember, CourseScheduleDetail } from '@/http/rep/course_schedule';
+import { CourseSchedulingRepository } from '@/repository/course_scheduling_repository';
 
 /** One lesson's detail. */
 export class CourseScheduleDetailModel extends LoadDataNotifier<CourseScheduleDetail> {

@@ -1,7 +1,7 @@
-import { BaseChangeNotifierModel } from '../../../../basic/model/base_change_notifier_model';
-import { CourseSchedulingRepository } from '../../../../repository/course_scheduling_repository';
-import { parseDateText } from '../../../../widget/calendar/date_math';
-import type { CourseScheduleMode } from '../../../../widget/route/screens';
+import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
+import { CourseSchedulingRepository } from '@/repository/course_scheduling_repository';
+import { parseDateText } from '@/widget/calendar/date_math';
+import type { CourseScheduleMode } from '@/widget/route/screens';
 
 /** The days of the two-year window that have lessons. */
 export class CourseEventsModel extends BaseChangeNotifierModel {

@@ -1,7 +1,7 @@
-import { BaseChangeNotifierModel } from '../../../../basic/model/base_change_notifier_model';
-import { CourseNumber } from '../../../../http/rep/course_schedule';
-import { CourseSchedulingRepository } from '../../../../repository/course_scheduling_repository';
-import type { CourseScheduleMode } from '../../../../widget/route/screens';
+import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
+import { CourseNumber } from '@/http/rep/course_schedule';
+import { CourseSchedulingRepository } from '@/repository/course_scheduling_repository';
+import type { CourseScheduleMode } from '@/widget/route/screens';
 import { CourseScheduleType } from './course_schedule_type';
 
 /** The lesson count and class hours of the listed range. */

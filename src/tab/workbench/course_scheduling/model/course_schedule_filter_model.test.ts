@@ -1,10 +1,10 @@
 import { delay, http as mswHttp } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { demoServer } from '../../../../../demo/node';
-import { signInDemoStaff } from '../../../../test/posted_maps';
+import { demoServer } from '@demo/node';
+import { signInDemoStaff } from '@/test/posted_maps';
 import { CourseScheduleFilterModel } from './course_schedule_filter_model';
 
-vi.mock('../../../../widget/lm_toast', () => ({ showLMToast: vi.fn() }));
+vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 
 beforeEach(signInDemoStaff);
 

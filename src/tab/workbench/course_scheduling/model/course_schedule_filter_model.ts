@@ -1,9 +1,9 @@
-import { BaseChangeNotifierModel } from '../../../../basic/model/base_change_notifier_model';
-import { Choice } from '../../../../common/choice';
-import { Pick } from '../../../../common/pick';
-import type { SchoolGroup, SchoolGroupItem } from '../../../../http/rep/school_group';
-import { CommonRepository } from '../../../../repository/common_repository';
-import type { CourseScheduleMode } from '../../../../widget/route/screens';
+import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
+import { Choice } from '@/common/choice';
+import { Pick } from '@/common/pick';
+import type { SchoolGroup, SchoolGroupItem } from '@/http/rep/school_group';
+import { CommonRepository } from '@/repository/common_repository';
+import type { CourseScheduleMode } from '@/widget/route/screens';
 
 /** A school group of the schedule filter: its schools as picks, any number checked, folded at first. */
 export class SchoolPickGroup {

@@ -1,4 +1,4 @@
-import type { CourseScheduleMode } from '../../../../widget/route/screens';
+import type { CourseScheduleMode } from '@/widget/route/screens';
 
 /** The two modes of the schedule screens: the schools' course schedule and the user's own timetable. */
 export interface CourseScheduleType {

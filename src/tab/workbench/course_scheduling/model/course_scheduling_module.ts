@@ -1,7 +1,7 @@
-import { ListRefreshNotifier } from '../../../../basic/model/list_refresh_notifier';
-import type { CourseSchedule } from '../../../../http/rep/course_schedule';
-import { CourseSchedulingRepository } from '../../../../repository/course_scheduling_repository';
-import type { CourseScheduleMode } from '../../../../widget/route/screens';
+import { ListRefreshNotifier } from '@/basic/model/list_refresh_notifier';
+import type { CourseSchedule } from '@/http/rep/course_schedule';
+import { CourseSchedulingRepository } from '@/repository/course_scheduling_repository';
+import type { CourseScheduleMode } from '@/widget/route/screens';
 
 /** The lessons of the picked day or week, or of a search. */
 export class CourseSchedulingModule extends ListRefreshNotifier<CourseSchedule> {

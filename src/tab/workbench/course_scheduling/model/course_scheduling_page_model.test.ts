@@ -1,18 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { clock } from '../../../../common/clock';
-import { userModel } from '../../../../model/user_model';
-import { postedTo, recordPostedMaps, signInDemoStaff } from '../../../../test/posted_maps';
-import {
-  addDays,
-  firstDayOfWeek,
-  formatCalendarDay,
-  toZeroTime,
-} from '../../../../widget/calendar/date_time_util';
+import { clock } from '@/common/clock';
+import { userModel } from '@/model/user_model';
+import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
+import { addDays, firstDayOfWeek, formatCalendarDay, toZeroTime } from '@/widget/calendar/date_time_util';
 import type { CourseScheduleFilterModel } from './course_schedule_filter_model';
 import { CourseSchedulingPageModel } from './course_scheduling_page_model';
 import { calendarWindow } from './schedule_rules';
 
-vi.mock('../../../../widget/lm_toast', () => ({ showLMToast: vi.fn() }));
+vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 
 const xe = '/lumoeducenter/onlineApp/xeCourse';
 // The demo's envelope check keeps the clock real: the week is this one.
@@ -131,8 +126,8 @@ describe('request maps', () => {
     const model = await opened('teacherCourse');
     model.onDatePicked(monday, monday);
     const seen = recordPostedMaps();
-    const { Choice } = await import('../../../../common/choice');
-    const { Pick } = await import('../../../../common/pick');
+    const { Choice } = await import('@/common/choice');
+    const { Pick } = await import('@/common/pick');
     const bare = new Pick(new Choice('无编号项目'));
     model.filter.projects.push(bare);
     model.filter.setProjectStatus(bare, true);
@@ -148,7 +143,7 @@ describe('request maps', () => {
 describe('late replies', () => {
   it('a count of an earlier pick that comes back last is dropped', async () => {
     const model = await opened('course');
-    const { demoServer } = await import('../../../../../demo/node');
+    const { demoServer } = await import('@demo/node');
     const { http: mswHttp, delay } = await import('msw');
     let first = true;
     demoServer.use(
@@ -164,9 +159,11 @@ describe('late replies', () => {
     model.onDatePicked(addDays(monday, -7), addDays(sunday, -7));
     model.onDatePicked(monday, sunday);
     await new Promise((r) => setTimeout(r, 150));
-    const expected = await (
-      await import('../../../../repository/course_scheduling_repository')
-    ).getCourseNumber({ startDate: monday, endDate: sunday, queryType: '1' });
+    const expected = await (await import('@/repository/course_scheduling_repository')).getCourseNumber({
+      startDate: monday,
+      endDate: sunday,
+      queryType: '1',
+    });
     expect(model.number.count.classesCount).toBe(expected.classesCount);
     model.dispose();
   });

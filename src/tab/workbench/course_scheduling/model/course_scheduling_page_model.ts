@@ -1,6 +1,6 @@
-import { clock } from '../../../../common/clock';
-import { userModel } from '../../../../model/user_model';
-import type { CourseScheduleMode } from '../../../../widget/route/screens';
+import { clock } from '@/common/clock';
+import { userModel } from '@/model/user_model';
+import type { CourseScheduleMode } from '@/widget/route/screens';
 import { CourseEventsModel } from './course_events_model';
 import { CourseNumberModel } from './course_number_model';
 import { CourseScheduleFilterModel } from './course_schedule_filter_model';

@@ -1,7 +1,7 @@
-import { addYears } from '../../../../utils/date_util';
-import { parseDateText } from '../../../../widget/calendar/date_math';
-import { addDays, toZeroTime } from '../../../../widget/calendar/date_time_util';
-import type { CourseScheduleMode } from '../../../../widget/route/screens';
+import { addYears } from '@/utils/date_util';
+import { parseDateText } from '@/widget/calendar/date_math';
+import { addDays, toZeroTime } from '@/widget/calendar/date_time_util';
+import type { CourseScheduleMode } from '@/widget/route/screens';
 import type { CourseScheduleFilterModel } from './course_schedule_filter_model';
 
 /** The calendar's two-year window: today's month and day a year back and a year ahead (29 February rolls on). */

@@ -1,11 +1,14 @@
-import { useViewModel } from '../../../../basic/use_view_model';
-import { ListErrorWidget } from '../../../../basic/widget/list_error_widget';
-import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget';
-import { TimeClockPiece } from '../../../../common/timers';
-import { LMCachedNetworkImageWidget } from '../../../../widget/image/lm_cached_network_image_widget';
-import { SearchInputWidget } from '../../../../widget/input/search_bars';
-import { PageFrame } from '../../../../widget/page_frame';
-import { AttendClassMemberModel, ClassStudentStatus } from '../model/course_detail_models';
+import { useViewModel } from '@/basic/use_view_model';
+import { ListErrorWidget } from '@/basic/widget/list_error_widget';
+import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
+import { TimeClockPiece } from '@/common/timers';
+import {
+  AttendClassMemberModel,
+  ClassStudentStatus,
+} from '@/tab/workbench/course_scheduling/model/course_detail_models';
+import { LMCachedNetworkImageWidget } from '@/widget/image/lm_cached_network_image_widget';
+import { SearchInputWidget } from '@/widget/input/search_bars';
+import { PageFrame } from '@/widget/page_frame';
 import styles from './attend_class_member_page.module.css';
 
 /** A lesson's students with a name search 200 ms after the last keystroke. */

@@ -1,12 +1,12 @@
-import { useViewModel } from '../../../../basic/use_view_model';
-import { ListErrorWidget } from '../../../../basic/widget/list_error_widget';
-import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
-import type { CourseScheduleDetail, CourseTimeRange } from '../../../../http/rep/course_schedule';
-import { PageFrame } from '../../../../widget/page_frame';
-import { AlignTextWidget } from '../../../../widget/painted_views';
-import { newPage } from '../../../../widget/route/navigation';
-import { CourseScheduleDetailModel } from '../model/course_detail_models';
-import { ClassTypeLabelWidget } from '../widget/class_type_label_widget';
+import { useViewModel } from '@/basic/use_view_model';
+import { ListErrorWidget } from '@/basic/widget/list_error_widget';
+import { LoadDataWidget } from '@/basic/widget/load_data_widget';
+import type { CourseScheduleDetail, CourseTimeRange } from '@/http/rep/course_schedule';
+import { CourseScheduleDetailModel } from '@/tab/workbench/course_scheduling/model/course_detail_models';
+import { ClassTypeLabelWidget } from '@/tab/workbench/course_scheduling/widget/class_type_label_widget';
+import { PageFrame } from '@/widget/page_frame';
+import { AlignTextWidget } from '@/widget/painted_views';
+import { newPage } from '@/widget/route/navigation';
 import { AttendClassMemberPage } from './attend_class_member_page';
 import styles from './course_schedule_detail_page.module.css';
 

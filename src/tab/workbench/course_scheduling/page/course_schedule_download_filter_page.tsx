@@ -1,18 +1,18 @@
 import { useState } from 'react';
-import { useAfterFirstFrame } from '../../../../basic/use_after_first_frame';
-import { useListenable } from '../../../../basic/use_listenable';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { clock } from '../../../../common/clock';
-import { img } from '../../../../res/link';
-import { dp } from '../../../../utils/screen_util';
-import { TextCheckButton } from '../../../../widget/button/text_check_button';
-import { parseDateText } from '../../../../widget/calendar/date_math';
-import { addDays, formatCalendarDay, toZeroTime } from '../../../../widget/calendar/date_time_util';
-import { PageFrame } from '../../../../widget/page_frame';
-import { pop } from '../../../../widget/route/navigation';
-import type { CourseScheduleMode } from '../../../../widget/route/screens';
-import { showDatePickScopeSheet } from '../../../../widget/sheet/date_pick_scope_sheet';
-import { CourseScheduleFilterModel } from '../model/course_schedule_filter_model';
+import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
+import { useListenable } from '@/basic/use_listenable';
+import { useViewModel } from '@/basic/use_view_model';
+import { clock } from '@/common/clock';
+import { img } from '@/res/link';
+import { CourseScheduleFilterModel } from '@/tab/workbench/course_scheduling/model/course_schedule_filter_model';
+import { dp } from '@/utils/screen_util';
+import { TextCheckButton } from '@/widget/button/text_check_button';
+import { parseDateText } from '@/widget/calendar/date_math';
+import { addDays, formatCalendarDay, toZeroTime } from '@/widget/calendar/date_time_util';
+import { PageFrame } from '@/widget/page_frame';
+import { pop } from '@/widget/route/navigation';
+import type { CourseScheduleMode } from '@/widget/route/screens';
+import { showDatePickScopeSheet } from '@/widget/sheet/date_pick_scope_sheet';
 import styles from './course_schedule_download_filter_page.module.css';
 
 /** What the download page confirms: the range, class type and form as texts (null when none), the schools. */

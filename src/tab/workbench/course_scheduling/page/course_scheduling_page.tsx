@@ -1,29 +1,32 @@
 import { type UIEvent, useRef } from 'react';
-import { useListenable } from '../../../../basic/use_listenable';
-import { useSingleFlight } from '../../../../basic/use_single_flight';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { ListErrorWidget } from '../../../../basic/widget/list_error_widget';
-import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget';
-import { img } from '../../../../res/link';
-import { useScreenContext } from '../../../../utils/permission_handler';
-import { PhotoSaveUtils } from '../../../../utils/photo_save_utils';
-import type { CalendarAnimationController } from '../../../../widget/calendar/calendar_controller';
-import { CourseCalendarWidget } from '../../../../widget/calendar/course_calendar';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { SearchBarWithoutInputWidget } from '../../../../widget/input/search_bars';
-import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
-import { showLMToast, showPlainToast } from '../../../../widget/lm_toast';
-import { PageFrame } from '../../../../widget/page_frame';
-import { newPage } from '../../../../widget/route/navigation';
-import type { CourseScheduleMode } from '../../../../widget/route/screens';
-import { showSideDrawer } from '../../../../widget/sheet/sheet_route';
-import { CourseScheduleType } from '../model/course_schedule_type';
-import { CourseSchedulingPageModel } from '../model/course_scheduling_page_model';
-import { loadDownload } from '../model/schedule_download';
-import { saveExportImages } from '../model/schedule_rules';
-import { CourseScheduleDrawWidget } from '../widget/course_schedule_draw_widget';
-import { CourseScheduleItemWidget } from '../widget/course_schedule_item_widget';
-import { ScheduleImageWidget, useOffscreenDrawing } from '../widget/schedule_image_widget';
+import { useListenable } from '@/basic/use_listenable';
+import { useSingleFlight } from '@/basic/use_single_flight';
+import { useViewModel } from '@/basic/use_view_model';
+import { ListErrorWidget } from '@/basic/widget/list_error_widget';
+import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
+import { img } from '@/res/link';
+import { CourseScheduleType } from '@/tab/workbench/course_scheduling/model/course_schedule_type';
+import { CourseSchedulingPageModel } from '@/tab/workbench/course_scheduling/model/course_scheduling_page_model';
+import { loadDownload } from '@/tab/workbench/course_scheduling/model/schedule_download';
+import { saveExportImages } from '@/tab/workbench/course_scheduling/model/schedule_rules';
+import { CourseScheduleDrawWidget } from '@/tab/workbench/course_scheduling/widget/course_schedule_draw_widget';
+import { CourseScheduleItemWidget } from '@/tab/workbench/course_scheduling/widget/course_schedule_item_widget';
+import {
+  ScheduleImageWidget,
+  useOffscreenDrawing,
+} from '@/tab/workbench/course_scheduling/widget/schedule_image_widget';
+import { useScreenContext } from '@/utils/permission_handler';
+import { PhotoSaveUtils } from '@/utils/photo_save_utils';
+import type { CalendarAnimationController } from '@/widget/calendar/calendar_controller';
+import { CourseCalendarWidget } from '@/widget/calendar/course_calendar';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { SearchBarWithoutInputWidget } from '@/widget/input/search_bars';
+import { ListEmptyWidget } from '@/widget/list_empty_widget';
+import { showLMToast, showPlainToast } from '@/widget/lm_toast';
+import { PageFrame } from '@/widget/page_frame';
+import { newPage } from '@/widget/route/navigation';
+import type { CourseScheduleMode } from '@/widget/route/screens';
+import { showSideDrawer } from '@/widget/sheet/sheet_route';
 import {
   CourseScheduleDownloadFilterPage,
   type DownloadChoice,

@@ -1,8 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { SchoolGroup, SchoolGroupItem } from '../../../../http/rep/school_group';
-import { renderWithNavigator } from '../../../../test/render';
-import { CourseScheduleFilterModel, SchoolPickGroup } from '../model/course_schedule_filter_model';
+import { SchoolGroup, SchoolGroupItem } from '@/http/rep/school_group';
+import {
+  CourseScheduleFilterModel,
+  SchoolPickGroup,
+} from '@/tab/workbench/course_scheduling/model/course_schedule_filter_model';
+import { renderWithNavigator } from '@/test/render';
 import { CourseScheduleDrawWidget } from './course_schedule_draw_widget';
 
 function groupOf(name: string, count: number): SchoolPickGroup {

@@ -1,12 +1,15 @@
 import type { ReactNode } from 'react';
-import { useListenable } from '../../../../basic/use_listenable';
-import type { Choice } from '../../../../common/choice';
-import type { Pick } from '../../../../common/pick';
-import { dp } from '../../../../utils/screen_util';
-import { TextCheckButton } from '../../../../widget/button/text_check_button';
-import { TextMoreButton } from '../../../../widget/button/text_more_button';
-import { useSheetClose } from '../../../../widget/sheet/sheet_route';
-import type { CourseScheduleFilterModel, SchoolPickGroup } from '../model/course_schedule_filter_model';
+import { useListenable } from '@/basic/use_listenable';
+import type { Choice } from '@/common/choice';
+import type { Pick } from '@/common/pick';
+import type {
+  CourseScheduleFilterModel,
+  SchoolPickGroup,
+} from '@/tab/workbench/course_scheduling/model/course_schedule_filter_model';
+import { dp } from '@/utils/screen_util';
+import { TextCheckButton } from '@/widget/button/text_check_button';
+import { TextMoreButton } from '@/widget/button/text_more_button';
+import { useSheetClose } from '@/widget/sheet/sheet_route';
 import styles from './course_schedule_draw_widget.module.css';
 
 /** The drawer's width and a chip's: three chips a row between 14-point margins. */

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
-import { CourseSchedule } from '../../../../http/rep/course_schedule';
-import { FakeUrlLauncher, urlLauncher } from '../../../../platform/url_launcher';
-import { renderWithNavigator } from '../../../../test/render';
-import type { CourseScheduleMode } from '../../../../widget/route/screens';
+import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import { CourseSchedule } from '@/http/rep/course_schedule';
+import { FakeUrlLauncher, urlLauncher } from '@/platform/url_launcher';
+import { renderWithNavigator } from '@/test/render';
+import type { CourseScheduleMode } from '@/widget/route/screens';
 import { CourseScheduleItemWidget } from './course_schedule_item_widget';
 
 function grant(...keys: string[]) {

@@ -1,13 +1,13 @@
-import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
-import type { CourseSchedule, CourseTimeRange } from '../../../../http/rep/course_schedule';
-import { img } from '../../../../res/link';
-import { callPhone } from '../../../../utils/platform_utils';
-import { AlignTextWidget } from '../../../../widget/painted_views';
-import { newPage } from '../../../../widget/route/navigation';
-import type { CourseScheduleMode } from '../../../../widget/route/screens';
-import { ExpandableText, FixWidthTextWidget } from '../../../../widget/text_layout_views';
-import { dialableNumber } from '../model/schedule_rules';
-import { CourseScheduleDetailPage } from '../page/course_schedule_detail_page';
+import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import type { CourseSchedule, CourseTimeRange } from '@/http/rep/course_schedule';
+import { img } from '@/res/link';
+import { dialableNumber } from '@/tab/workbench/course_scheduling/model/schedule_rules';
+import { CourseScheduleDetailPage } from '@/tab/workbench/course_scheduling/page/course_schedule_detail_page';
+import { callPhone } from '@/utils/platform_utils';
+import { AlignTextWidget } from '@/widget/painted_views';
+import { newPage } from '@/widget/route/navigation';
+import type { CourseScheduleMode } from '@/widget/route/screens';
+import { ExpandableText, FixWidthTextWidget } from '@/widget/text_layout_views';
 import { ClassTypeLabelWidget } from './class_type_label_widget';
 import styles from './course_schedule_item_widget.module.css';
 

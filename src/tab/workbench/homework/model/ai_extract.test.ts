@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { KnowledgePointBean, KnowledgeSystemBean } from '../../../../http/rep/knowledge_point_bean';
+import { KnowledgePointBean, KnowledgeSystemBean } from '@/http/rep/knowledge_point_bean';
 import { aiDrawArgs, aiDrawCheck, normalizeCount } from './ai_extract';
 
 const system = KnowledgeSystemBean.fromJson({ id: 'S1', title: '体系' });

@@ -1,4 +1,4 @@
-import type { KnowledgePointBean, KnowledgeSystemBean } from '../../../../http/rep/knowledge_point_bean';
+import type { KnowledgePointBean, KnowledgeSystemBean } from '@/http/rep/knowledge_point_bean';
 import { knowledgeEntry } from './select_question_list_model';
 
 /** The number of questions as typed: digits only, empty stays empty, else 1 to 50 without leading zeros. */

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../../basic/change_notifier';
+import { ChangeNotifier } from '@/basic/change_notifier';
 import type { AttachmentItem } from './attachment_item';
 
 /** Which attachment an item is to the player: its address when uploaded, else its file's name. */

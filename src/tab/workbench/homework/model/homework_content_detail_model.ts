@@ -1,12 +1,12 @@
-import { LoadDataNotifier } from '../../../../basic/model/load_data_notifier';
+import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import {
   TestpaperPart,
   TestpaperPreview,
   TestpaperQuestion,
   TestpaperQuestionType,
-} from '../../../../http/rep/testpaper_preview_bean';
-import type { XqQuestionBean } from '../../../../http/rep/xq_question_bean';
-import { HomeworkRepository } from '../../../../repository/homework_repository';
+} from '@/http/rep/testpaper_preview_bean';
+import type { XqQuestionBean } from '@/http/rep/xq_question_bean';
+import { HomeworkRepository } from '@/repository/homework_repository';
 import { groupQuestions } from './homework_create_model';
 import { chineseNum } from './question_types';
 

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { route } from '../../../../../demo/envelope';
-import { demoServer } from '../../../../../demo/node';
-import { stringifyJson } from '../../../../http/json';
-import { ClassesBean } from '../../../../http/rep/classes_bean';
-import { CourseScheduleV2 } from '../../../../http/rep/course_schedule_v2';
-import { HomeworkDetail } from '../../../../http/rep/homework_detail';
-import { TestPaperListItem } from '../../../../http/rep/test_paper_list_item';
-import { XqQuestionBean } from '../../../../http/rep/xq_question_bean';
-import { postedTo, recordPostedMaps, signInDemoStaff } from '../../../../test/posted_maps';
+import { route } from '@demo/envelope';
+import { demoServer } from '@demo/node';
+import { stringifyJson } from '@/http/json';
+import { ClassesBean } from '@/http/rep/classes_bean';
+import { CourseScheduleV2 } from '@/http/rep/course_schedule_v2';
+import { HomeworkDetail } from '@/http/rep/homework_detail';
+import { TestPaperListItem } from '@/http/rep/test_paper_list_item';
+import { XqQuestionBean } from '@/http/rep/xq_question_bean';
+import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
 import {
   AttachmentItem,
   AttachmentType,
@@ -27,8 +27,8 @@ import {
 import { formatDuration } from './media_duration_reader';
 
 const oss = vi.hoisted(() => ({ upload: vi.fn(), uploadFile: vi.fn() }));
-vi.mock('../../../../function/oss/oss_manager', () => ({ ossManager: oss }));
-vi.mock('../../../../widget/lm_toast', () => ({ showLMToast: vi.fn() }));
+vi.mock('@/function/oss/oss_manager', () => ({ ossManager: oss }));
+vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 
 beforeEach(() => {
   oss.upload.mockReset().mockImplementation(async (file: File) => `https://cdn.test/${file.name}`);

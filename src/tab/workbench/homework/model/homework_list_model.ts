@@ -1,7 +1,7 @@
-import { ListRefreshNotifier } from '../../../../basic/model/list_refresh_notifier';
-import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
-import type { HomeworkBean } from '../../../../http/rep/homework_bean';
-import { HomeworkRepository } from '../../../../repository/homework_repository';
+import { ListRefreshNotifier } from '@/basic/model/list_refresh_notifier';
+import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import type { HomeworkBean } from '@/http/rep/homework_bean';
+import { HomeworkRepository } from '@/repository/homework_repository';
 
 export enum HomeworkCategory {
   homework = 'homework',

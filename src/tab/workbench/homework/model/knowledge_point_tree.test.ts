@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { KnowledgePointBean } from '../../../../http/rep/knowledge_point_bean';
-import { signInDemoStaff } from '../../../../test/posted_maps';
+import { KnowledgePointBean } from '@/http/rep/knowledge_point_bean';
+import { signInDemoStaff } from '@/test/posted_maps';
 import { defaultExpansion, findPoint, KnowledgePointDrawerModel } from './knowledge_point_tree';
 
 beforeEach(signInDemoStaff);

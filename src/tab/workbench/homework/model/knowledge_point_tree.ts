@@ -1,6 +1,6 @@
-import { BaseChangeNotifierModel } from '../../../../basic/model/base_change_notifier_model';
-import { KnowledgePointBean } from '../../../../http/rep/knowledge_point_bean';
-import { HomeworkRepository } from '../../../../repository/homework_repository';
+import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
+import { KnowledgePointBean } from '@/http/rep/knowledge_point_bean';
+import { HomeworkRepository } from '@/repository/homework_repository';
 
 /** A copy of the node with `id`, its path rebuilt as the ids of its ancestors from the top; none when absent. */
 export function findPoint(

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { WordBean, WordBookBean, WordChapterBean } from '../../../../http/rep/word_book_bean';
-import { postedTo, recordPostedMaps, signInDemoStaff } from '../../../../test/posted_maps';
+import { WordBean, WordBookBean, WordChapterBean } from '@/http/rep/word_book_bean';
+import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
 import { findChapter, initialChapterExpansion, PickWordListModel } from './pick_word_models';
 
 beforeEach(signInDemoStaff);

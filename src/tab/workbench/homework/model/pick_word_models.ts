@@ -1,7 +1,7 @@
-import { ListRefreshNotifier } from '../../../../basic/model/list_refresh_notifier';
-import { LoadDataNotifier } from '../../../../basic/model/load_data_notifier';
-import type { WordBean, WordBookBean, WordChapterBean } from '../../../../http/rep/word_book_bean';
-import { HomeworkRepository } from '../../../../repository/homework_repository';
+import { ListRefreshNotifier } from '@/basic/model/list_refresh_notifier';
+import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
+import type { WordBean, WordBookBean, WordChapterBean } from '@/http/rep/word_book_bean';
+import { HomeworkRepository } from '@/repository/homework_repository';
 
 /** What the word picker hands back: the picks in picking order and the book shown at the end. */
 export interface PickWordResult {

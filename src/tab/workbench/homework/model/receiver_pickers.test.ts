@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DemoError, route } from '../../../../../demo/envelope';
-import { demoServer } from '../../../../../demo/node';
-import { ClassesBean } from '../../../../http/rep/classes_bean';
-import { CourseScheduleV2 } from '../../../../http/rep/course_schedule_v2';
-import { postedTo, recordPostedMaps, signInDemoStaff } from '../../../../test/posted_maps';
-import { offeredDays } from '../widget/homework_sheets';
-import { formatWeekdays } from '../widget/receiver_texts';
+import { DemoError, route } from '@demo/envelope';
+import { demoServer } from '@demo/node';
+import { ClassesBean } from '@/http/rep/classes_bean';
+import { CourseScheduleV2 } from '@/http/rep/course_schedule_v2';
+import { offeredDays } from '@/tab/workbench/homework/widget/homework_sheets';
+import { formatWeekdays } from '@/tab/workbench/homework/widget/receiver_texts';
+import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
 import { maskMobile, PickClassListModel, PickScheduleListModel, PickStudentModel } from './receiver_pickers';
 
-vi.mock('../../../../widget/lm_toast', () => ({ showLMToast: vi.fn() }));
+vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 
 beforeEach(signInDemoStaff);
 

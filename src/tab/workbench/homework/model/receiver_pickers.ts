@@ -1,11 +1,11 @@
-import { BaseChangeNotifierModel } from '../../../../basic/model/base_change_notifier_model';
-import { ListRefreshNotifier } from '../../../../basic/model/list_refresh_notifier';
-import { clock } from '../../../../common/clock';
-import { failureMessageOf } from '../../../../http/lm_error_handler';
-import type { ClassesBean, StudentBean } from '../../../../http/rep/classes_bean';
-import type { CourseScheduleV2 } from '../../../../http/rep/course_schedule_v2';
-import { HomeworkRepository } from '../../../../repository/homework_repository';
-import { dateFormat } from '../../../../utils/date_util';
+import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
+import { ListRefreshNotifier } from '@/basic/model/list_refresh_notifier';
+import { clock } from '@/common/clock';
+import { failureMessageOf } from '@/http/lm_error_handler';
+import type { ClassesBean, StudentBean } from '@/http/rep/classes_bean';
+import type { CourseScheduleV2 } from '@/http/rep/course_schedule_v2';
+import { HomeworkRepository } from '@/repository/homework_repository';
+import { dateFormat } from '@/utils/date_util';
 
 /** The most receivers a homework or word task takes. */
 export const maxReceivers = 10;
@@ -114,7 +114,7 @@ export class PickScheduleListModel extends PickListModel<CourseScheduleV2> {
   }
 }
 
-export { maskMobile } from '../../../../http/rep/assignment_user_bean';
+export { maskMobile } from '@/http/rep/assignment_user_bean';
 
 /** The students of picked classes or lessons, filtered on the phone. */
 export class PickStudentModel extends BaseChangeNotifierModel {

@@ -1,6 +1,6 @@
-import { ListRefreshNotifier } from '../../../../basic/model/list_refresh_notifier';
-import type { TestPaperListItem } from '../../../../http/rep/test_paper_list_item';
-import { HomeworkRepository } from '../../../../repository/homework_repository';
+import { ListRefreshNotifier } from '@/basic/model/list_refresh_notifier';
+import type { TestPaperListItem } from '@/http/rep/test_paper_list_item';
+import { HomeworkRepository } from '@/repository/homework_repository';
 
 /** The papers of a category and subject, searched by title; one of them selected. */
 export class SelectPaperListModel extends ListRefreshNotifier<TestPaperListItem> {

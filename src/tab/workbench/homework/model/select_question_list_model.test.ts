@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { route } from '../../../../../demo/envelope';
-import { demoServer } from '../../../../../demo/node';
-import { KnowledgePointBean } from '../../../../http/rep/knowledge_point_bean';
-import { XqQuestionBean } from '../../../../http/rep/xq_question_bean';
-import { postedTo, recordPostedMaps, signInDemoStaff } from '../../../../test/posted_maps';
+import { route } from '@demo/envelope';
+import { demoServer } from '@demo/node';
+import { KnowledgePointBean } from '@/http/rep/knowledge_point_bean';
+import { XqQuestionBean } from '@/http/rep/xq_question_bean';
+import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
 import { SelectQuestionListModel } from './select_question_list_model';
 
 beforeEach(signInDemoStaff);

@@ -1,11 +1,11 @@
-import { ListRefreshNotifier } from '../../../../basic/model/list_refresh_notifier';
-import { Choice } from '../../../../common/choice';
-import { getPicked, Pick, resetPickList } from '../../../../common/pick';
-import type { KnowledgePointBean, KnowledgeSystemBean } from '../../../../http/rep/knowledge_point_bean';
-import type { BaseConfigBean, BaseTypeBean, QuestionTypeBean } from '../../../../http/rep/question_type_bean';
-import type { XqQuestionBean } from '../../../../http/rep/xq_question_bean';
-import { CommonRepository } from '../../../../repository/common_repository';
-import { HomeworkRepository } from '../../../../repository/homework_repository';
+import { ListRefreshNotifier } from '@/basic/model/list_refresh_notifier';
+import { Choice } from '@/common/choice';
+import { getPicked, Pick, resetPickList } from '@/common/pick';
+import type { KnowledgePointBean, KnowledgeSystemBean } from '@/http/rep/knowledge_point_bean';
+import type { BaseConfigBean, BaseTypeBean, QuestionTypeBean } from '@/http/rep/question_type_bean';
+import type { XqQuestionBean } from '@/http/rep/xq_question_bean';
+import { CommonRepository } from '@/repository/common_repository';
+import { HomeworkRepository } from '@/repository/homework_repository';
 import { questionTypeNames } from './question_types';
 
 /** The most questions a homework takes. */

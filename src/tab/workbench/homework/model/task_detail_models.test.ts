@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AssignmentStatusCountBean, AssignmentUserBean } from '../../../../http/rep/assignment_user_bean';
+import { AssignmentStatusCountBean, AssignmentUserBean } from '@/http/rep/assignment_user_bean';
 import { scoreText, splitCounts } from './task_detail_models';
 
 const counts = (list: [number, number][]) =>

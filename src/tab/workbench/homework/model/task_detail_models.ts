@@ -1,11 +1,8 @@
-import { ListRefreshNotifier } from '../../../../basic/model/list_refresh_notifier';
-import { LoadDataNotifier } from '../../../../basic/model/load_data_notifier';
-import type {
-  AssignmentStatusCountBean,
-  AssignmentUserBean,
-} from '../../../../http/rep/assignment_user_bean';
-import type { HomeworkDetail, WordTaskDetail } from '../../../../http/rep/homework_detail';
-import { HomeworkRepository } from '../../../../repository/homework_repository';
+import { ListRefreshNotifier } from '@/basic/model/list_refresh_notifier';
+import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
+import type { AssignmentStatusCountBean, AssignmentUserBean } from '@/http/rep/assignment_user_bean';
+import type { HomeworkDetail, WordTaskDetail } from '@/http/rep/homework_detail';
+import { HomeworkRepository } from '@/repository/homework_repository';
 
 /** Not submitted: the count of status 1; submitted: all the others. */
 export function splitCounts(counts: readonly AssignmentStatusCountBean[]): {

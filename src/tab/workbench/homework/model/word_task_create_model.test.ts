@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ClassesBean } from '../../../../http/rep/classes_bean';
-import { CourseScheduleV2 } from '../../../../http/rep/course_schedule_v2';
-import { WordTaskDetail } from '../../../../http/rep/homework_detail';
-import { postedTo, recordPostedMaps, signInDemoStaff } from '../../../../test/posted_maps';
+import { ClassesBean } from '@/http/rep/classes_bean';
+import { CourseScheduleV2 } from '@/http/rep/course_schedule_v2';
+import { WordTaskDetail } from '@/http/rep/homework_detail';
+import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
 import { WordPick, WordTaskCreateModel } from './word_task_create_model';
 
 beforeEach(signInDemoStaff);

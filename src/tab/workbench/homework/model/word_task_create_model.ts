@@ -1,10 +1,10 @@
-import { BaseChangeNotifierModel } from '../../../../basic/model/base_change_notifier_model';
-import { LoadDataNotifier } from '../../../../basic/model/load_data_notifier';
-import { ClassesBean, StudentBean } from '../../../../http/rep/classes_bean';
-import { CourseScheduleV2 } from '../../../../http/rep/course_schedule_v2';
-import type { WordTaskDetail } from '../../../../http/rep/homework_detail';
-import { WordBean } from '../../../../http/rep/word_book_bean';
-import { HomeworkRepository } from '../../../../repository/homework_repository';
+import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
+import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
+import { ClassesBean, StudentBean } from '@/http/rep/classes_bean';
+import { CourseScheduleV2 } from '@/http/rep/course_schedule_v2';
+import type { WordTaskDetail } from '@/http/rep/homework_detail';
+import { WordBean } from '@/http/rep/word_book_bean';
+import { HomeworkRepository } from '@/repository/homework_repository';
 
 /** One picked word as the form holds it; two words of one name are one pick. */
 export class WordPick {

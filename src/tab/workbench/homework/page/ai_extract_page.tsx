@@ -1,16 +1,19 @@
 import { type ReactNode, useState } from 'react';
-import { useMounted } from '../../../../basic/use_mounted';
-import type { KnowledgePointBean, KnowledgeSystemBean } from '../../../../http/rep/knowledge_point_bean';
-import type { XqQuestionBean } from '../../../../http/rep/xq_question_bean';
-import { HomeworkRepository } from '../../../../repository/homework_repository';
-import { img } from '../../../../res/link';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { PageFrame } from '../../../../widget/page_frame';
-import { pop } from '../../../../widget/route/navigation';
-import { aiDrawArgs, aiDrawCheck, normalizeCount } from '../model/ai_extract';
-import { questionTypeIdOf, questionTypeNameOf } from '../model/question_types';
-import { showKnowledgeSystemSheet, showQuestionTypeSheet } from '../widget/ai_extract_sheets';
-import { showKnowledgePointsDrawer } from '../widget/knowledge_point_drawer';
+import { useMounted } from '@/basic/use_mounted';
+import type { KnowledgePointBean, KnowledgeSystemBean } from '@/http/rep/knowledge_point_bean';
+import type { XqQuestionBean } from '@/http/rep/xq_question_bean';
+import { HomeworkRepository } from '@/repository/homework_repository';
+import { img } from '@/res/link';
+import { aiDrawArgs, aiDrawCheck, normalizeCount } from '@/tab/workbench/homework/model/ai_extract';
+import { questionTypeIdOf, questionTypeNameOf } from '@/tab/workbench/homework/model/question_types';
+import {
+  showKnowledgeSystemSheet,
+  showQuestionTypeSheet,
+} from '@/tab/workbench/homework/widget/ai_extract_sheets';
+import { showKnowledgePointsDrawer } from '@/tab/workbench/homework/widget/knowledge_point_drawer';
+import { showLMToast } from '@/widget/lm_toast';
+import { PageFrame } from '@/widget/page_frame';
+import { pop } from '@/widget/route/navigation';
 import styles from './ai_extract_page.module.css';
 
 function InfoRow({

@@ -1,8 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { signInDemoStaff } from '../../../../test/posted_maps';
-import { pushPage, renderWithNavigator } from '../../../../test/render';
-import { formatScore } from '../model/homework_content_detail_model';
+import { formatScore } from '@/tab/workbench/homework/model/homework_content_detail_model';
+import { signInDemoStaff } from '@/test/posted_maps';
+import { pushPage, renderWithNavigator } from '@/test/render';
 import { HomeworkContentDetailPage } from './homework_content_detail_page';
 
 beforeEach(signInDemoStaff);

@@ -1,13 +1,19 @@
 import { useState } from 'react';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { ListErrorWidget } from '../../../../basic/widget/list_error_widget';
-import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
-import type { TestpaperPreview } from '../../../../http/rep/testpaper_preview_bean';
-import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
-import { PageFrame } from '../../../../widget/page_frame';
-import { formatScore, HomeworkContentDetailModel } from '../model/homework_content_detail_model';
-import { QuestionContentCardWidget } from '../widget/question_content';
-import { TestpaperPartHeaderWidget, TestpaperQuestionTypeHeaderWidget } from '../widget/testpaper_headers';
+import { useViewModel } from '@/basic/use_view_model';
+import { ListErrorWidget } from '@/basic/widget/list_error_widget';
+import { LoadDataWidget } from '@/basic/widget/load_data_widget';
+import type { TestpaperPreview } from '@/http/rep/testpaper_preview_bean';
+import {
+  formatScore,
+  HomeworkContentDetailModel,
+} from '@/tab/workbench/homework/model/homework_content_detail_model';
+import { QuestionContentCardWidget } from '@/tab/workbench/homework/widget/question_content';
+import {
+  TestpaperPartHeaderWidget,
+  TestpaperQuestionTypeHeaderWidget,
+} from '@/tab/workbench/homework/widget/testpaper_headers';
+import { ListEmptyWidget } from '@/widget/list_empty_widget';
+import { PageFrame } from '@/widget/page_frame';
 import styles from './homework_content_detail_page.module.css';
 
 function Preview({ preview, showScore }: { preview: TestpaperPreview; showScore: boolean }) {

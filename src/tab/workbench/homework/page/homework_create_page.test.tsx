@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DemoError, route } from '../../../../../demo/envelope';
-import { demoServer } from '../../../../../demo/node';
-import { holdNextReply, releaseHeld } from '../../../../../demo/traffic';
-import { clock } from '../../../../common/clock';
-import { signInDemoStaff } from '../../../../test/posted_maps';
-import { findDialog, findToast, pushPage, renderWithNavigator, systemBack } from '../../../../test/render';
+import { DemoError, route } from '@demo/envelope';
+import { demoServer } from '@demo/node';
+import { holdNextReply, releaseHeld } from '@demo/traffic';
+import { clock } from '@/common/clock';
+import { signInDemoStaff } from '@/test/posted_maps';
+import { findDialog, findToast, pushPage, renderWithNavigator, systemBack } from '@/test/render';
 import { HomeworkCreatePage } from './homework_create_page';
 
 beforeEach(signInDemoStaff);

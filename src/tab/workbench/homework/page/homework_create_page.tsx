@@ -1,34 +1,42 @@
 import { useCallback, useRef } from 'react';
-import { useListenable } from '../../../../basic/use_listenable';
-import { useMounted } from '../../../../basic/use_mounted';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { ListErrorWidget } from '../../../../basic/widget/list_error_widget';
-import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
-import { RefreshHomeworkList } from '../../../../common/bus_events';
-import { EventBus } from '../../../../common/event_bus';
-import { logD } from '../../../../common/log';
-import { singleTaper } from '../../../../common/time_pressure';
-import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
-import { LmColors } from '../../../../res/colours';
-import { showNormalDialog } from '../../../../widget/dialog/normal_dialog_widget';
-import { useTextController } from '../../../../widget/input/use_text_controller';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { PageFrame } from '../../../../widget/page_frame';
-import { appNavigator } from '../../../../widget/route/app_navigator';
-import { useRouteEntry, useWillPop } from '../../../../widget/route/navigator_view';
-import { AttachmentAudioPlayer } from '../model/attachment_audio_player';
+import { useListenable } from '@/basic/use_listenable';
+import { useMounted } from '@/basic/use_mounted';
+import { useViewModel } from '@/basic/use_view_model';
+import { ListErrorWidget } from '@/basic/widget/list_error_widget';
+import { LoadDataWidget } from '@/basic/widget/load_data_widget';
+import { RefreshHomeworkList } from '@/common/bus_events';
+import { EventBus } from '@/common/event_bus';
+import { logD } from '@/common/log';
+import { singleTaper } from '@/common/time_pressure';
+import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import { LmColors } from '@/res/colours';
+import { AttachmentAudioPlayer } from '@/tab/workbench/homework/model/attachment_audio_player';
 import {
   HomeworkCreateEditModel,
   HomeworkCreateModel,
   HomeworkSubmitResult,
   SubmitProgress,
   SubmitStage,
-} from '../model/homework_create_model';
-import { AnswersIssuedCard, ContentCard, PublishCard, ReceiverCard } from '../widget/homework_cards';
-import styles from '../widget/homework_create.module.css';
-import { HomeworkFormContext } from '../widget/homework_form_context';
-import { HomeworkTitleCard } from '../widget/homework_title_card';
-import { SubmitProgressHolder, showSubmitProgressDialog } from '../widget/submit_progress_dialog';
+} from '@/tab/workbench/homework/model/homework_create_model';
+import {
+  AnswersIssuedCard,
+  ContentCard,
+  PublishCard,
+  ReceiverCard,
+} from '@/tab/workbench/homework/widget/homework_cards';
+import styles from '@/tab/workbench/homework/widget/homework_create.module.css';
+import { HomeworkFormContext } from '@/tab/workbench/homework/widget/homework_form_context';
+import { HomeworkTitleCard } from '@/tab/workbench/homework/widget/homework_title_card';
+import {
+  SubmitProgressHolder,
+  showSubmitProgressDialog,
+} from '@/tab/workbench/homework/widget/submit_progress_dialog';
+import { showNormalDialog } from '@/widget/dialog/normal_dialog_widget';
+import { useTextController } from '@/widget/input/use_text_controller';
+import { showLMToast } from '@/widget/lm_toast';
+import { PageFrame } from '@/widget/page_frame';
+import { appNavigator } from '@/widget/route/app_navigator';
+import { useRouteEntry, useWillPop } from '@/widget/route/navigator_view';
 
 export const timetableKey = 'nupa_btn_homework_timetable';
 export const classKey = 'nupa_btn_homework_class';

@@ -1,22 +1,29 @@
 import { useEffect, useState } from 'react';
-import { useListenable } from '../../../../basic/use_listenable';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget';
-import { RefreshHomeworkList } from '../../../../common/bus_events';
-import { EventBus } from '../../../../common/event_bus';
-import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
-import type { HomeworkBean } from '../../../../http/rep/homework_bean';
-import { HomeworkRepository } from '../../../../repository/homework_repository';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { showNormalDialog } from '../../../../widget/dialog/normal_dialog_widget';
-import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { PageFrame } from '../../../../widget/page_frame';
-import { newPage } from '../../../../widget/route/navigation';
-import { TabBar, TabBarView, TabSizeIndicator } from '../../../../widget/tab/lm_tab_bar';
-import { TabController } from '../../../../widget/tab/tab_controller';
-import { HomeworkCategory, HomeworkItemPermissions, HomeworkListModel } from '../model/homework_list_model';
-import { HomeworkItemWidget, WordTaskItemWidget } from '../widget/homework_item_widgets';
+import { useListenable } from '@/basic/use_listenable';
+import { useViewModel } from '@/basic/use_view_model';
+import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
+import { RefreshHomeworkList } from '@/common/bus_events';
+import { EventBus } from '@/common/event_bus';
+import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import type { HomeworkBean } from '@/http/rep/homework_bean';
+import { HomeworkRepository } from '@/repository/homework_repository';
+import {
+  HomeworkCategory,
+  HomeworkItemPermissions,
+  HomeworkListModel,
+} from '@/tab/workbench/homework/model/homework_list_model';
+import {
+  HomeworkItemWidget,
+  WordTaskItemWidget,
+} from '@/tab/workbench/homework/widget/homework_item_widgets';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { showNormalDialog } from '@/widget/dialog/normal_dialog_widget';
+import { ListEmptyWidget } from '@/widget/list_empty_widget';
+import { showLMToast } from '@/widget/lm_toast';
+import { PageFrame } from '@/widget/page_frame';
+import { newPage } from '@/widget/route/navigation';
+import { TabBar, TabBarView, TabSizeIndicator } from '@/widget/tab/lm_tab_bar';
+import { TabController } from '@/widget/tab/tab_controller';
 import { HomeworkCreatePage } from './homework_create_page';
 import styles from './homework_manager_page.module.css';
 import { HomeworkDetailPage, WordTaskDetailPage } from './task_detail_pages';

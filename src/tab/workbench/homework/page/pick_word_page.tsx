@@ -1,19 +1,23 @@
 import { useState } from 'react';
-import { useListenable } from '../../../../basic/use_listenable';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { ListErrorWidget } from '../../../../basic/widget/list_error_widget';
-import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget';
-import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
-import type { WordBean, WordBookBean } from '../../../../http/rep/word_book_bean';
-import { img } from '../../../../res/link';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { PageFrame } from '../../../../widget/page_frame';
-import { pop } from '../../../../widget/route/navigation';
-import { showBottomFixSheet } from '../../../../widget/sheet/sheet_frames';
-import { PickWordInitModel, PickWordListModel, type PickWordResult } from '../model/pick_word_models';
-import { showChapterDrawer } from '../widget/chapter_drawer';
+import { useListenable } from '@/basic/use_listenable';
+import { useViewModel } from '@/basic/use_view_model';
+import { ListErrorWidget } from '@/basic/widget/list_error_widget';
+import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
+import { LoadDataWidget } from '@/basic/widget/load_data_widget';
+import type { WordBean, WordBookBean } from '@/http/rep/word_book_bean';
+import { img } from '@/res/link';
+import {
+  PickWordInitModel,
+  PickWordListModel,
+  type PickWordResult,
+} from '@/tab/workbench/homework/model/pick_word_models';
+import { showChapterDrawer } from '@/tab/workbench/homework/widget/chapter_drawer';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { ListEmptyWidget } from '@/widget/list_empty_widget';
+import { showLMToast } from '@/widget/lm_toast';
+import { PageFrame } from '@/widget/page_frame';
+import { pop } from '@/widget/route/navigation';
+import { showBottomFixSheet } from '@/widget/sheet/sheet_frames';
 import own from './pick_word_page.module.css';
 import styles from './question_pickers.module.css';
 

@@ -1,27 +1,27 @@
 import { useState } from 'react';
-import { useAfterFirstFrame } from '../../../../basic/use_after_first_frame';
-import { useListenable } from '../../../../basic/use_listenable';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { ListErrorWidget } from '../../../../basic/widget/list_error_widget';
-import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget';
-import type { ClassesBean, StudentBean } from '../../../../http/rep/classes_bean';
-import type { CourseScheduleV2 } from '../../../../http/rep/course_schedule_v2';
-import { img } from '../../../../res/link';
-import { dateFormat, now } from '../../../../utils/date_util';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { PageFrame } from '../../../../widget/page_frame';
-import { pop } from '../../../../widget/route/navigation';
-import { showQuickTimeSheet } from '../../../../widget/sheet/quick_time/quick_time_sheet';
+import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
+import { useListenable } from '@/basic/use_listenable';
+import { useViewModel } from '@/basic/use_view_model';
+import { ListErrorWidget } from '@/basic/widget/list_error_widget';
+import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
+import type { ClassesBean, StudentBean } from '@/http/rep/classes_bean';
+import type { CourseScheduleV2 } from '@/http/rep/course_schedule_v2';
+import { img } from '@/res/link';
 import {
   maskMobile,
   maxReceiversToast,
   PickClassListModel,
   PickScheduleListModel,
   PickStudentModel,
-} from '../model/receiver_pickers';
-import { classSubtitle, courseSubtitle } from '../widget/receiver_texts';
+} from '@/tab/workbench/homework/model/receiver_pickers';
+import { classSubtitle, courseSubtitle } from '@/tab/workbench/homework/widget/receiver_texts';
+import { dateFormat, now } from '@/utils/date_util';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { ListEmptyWidget } from '@/widget/list_empty_widget';
+import { showLMToast } from '@/widget/lm_toast';
+import { PageFrame } from '@/widget/page_frame';
+import { pop } from '@/widget/route/navigation';
+import { showQuickTimeSheet } from '@/widget/sheet/quick_time/quick_time_sheet';
 import styles from './receiver_picker_pages.module.css';
 
 function Confirm({ onTap }: { onTap: () => void }) {

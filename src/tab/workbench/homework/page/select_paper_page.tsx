@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { useListenable } from '../../../../basic/use_listenable';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget';
-import { img } from '../../../../res/link';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
-import { PageFrame } from '../../../../widget/page_frame';
-import { pop } from '../../../../widget/route/navigation';
-import { SelectPaperListModel } from '../model/select_paper_list_model';
-import { PaperInfo } from '../widget/paper_info';
+import { useListenable } from '@/basic/use_listenable';
+import { useViewModel } from '@/basic/use_view_model';
+import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
+import { img } from '@/res/link';
+import { SelectPaperListModel } from '@/tab/workbench/homework/model/select_paper_list_model';
+import { PaperInfo } from '@/tab/workbench/homework/widget/paper_info';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { ListEmptyWidget } from '@/widget/list_empty_widget';
+import { PageFrame } from '@/widget/page_frame';
+import { pop } from '@/widget/route/navigation';
 import styles from './question_pickers.module.css';
 
 export interface SelectPaperPageProps {

@@ -1,22 +1,25 @@
 import { useState } from 'react';
-import { useAfterFirstFrame } from '../../../../basic/use_after_first_frame';
-import { useListenable } from '../../../../basic/use_listenable';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget';
-import type { XqQuestionBean } from '../../../../http/rep/xq_question_bean';
-import { img } from '../../../../res/link';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { DropdownListViewWidget } from '../../../../widget/filter/dropdown_widgets';
-import { ListFilterItemWidget } from '../../../../widget/filter/filter_rows';
-import { FilterTitleWidget } from '../../../../widget/filter/filter_title_widget';
-import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { PageFrame } from '../../../../widget/page_frame';
-import { pop } from '../../../../widget/route/navigation';
-import { maxQuestionsToast, SelectQuestionListModel } from '../model/select_question_list_model';
-import { showKnowledgePointDrawer } from '../widget/knowledge_point_drawer';
-import { QuestionContentCardWidget } from '../widget/question_content';
-import { showQuestionFilterDrawer } from '../widget/question_filter_drawer';
+import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
+import { useListenable } from '@/basic/use_listenable';
+import { useViewModel } from '@/basic/use_view_model';
+import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
+import type { XqQuestionBean } from '@/http/rep/xq_question_bean';
+import { img } from '@/res/link';
+import {
+  maxQuestionsToast,
+  SelectQuestionListModel,
+} from '@/tab/workbench/homework/model/select_question_list_model';
+import { showKnowledgePointDrawer } from '@/tab/workbench/homework/widget/knowledge_point_drawer';
+import { QuestionContentCardWidget } from '@/tab/workbench/homework/widget/question_content';
+import { showQuestionFilterDrawer } from '@/tab/workbench/homework/widget/question_filter_drawer';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { DropdownListViewWidget } from '@/widget/filter/dropdown_widgets';
+import { ListFilterItemWidget } from '@/widget/filter/filter_rows';
+import { FilterTitleWidget } from '@/widget/filter/filter_title_widget';
+import { ListEmptyWidget } from '@/widget/list_empty_widget';
+import { showLMToast } from '@/widget/lm_toast';
+import { PageFrame } from '@/widget/page_frame';
+import { pop } from '@/widget/route/navigation';
 import styles from './question_pickers.module.css';
 
 /** The title of a question row: first level, "-", second level when both differ. */

@@ -1,31 +1,27 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { useAfterFirstFrame } from '../../../../basic/use_after_first_frame';
-import { useListenable } from '../../../../basic/use_listenable';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { ListErrorWidget } from '../../../../basic/widget/list_error_widget';
-import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
-import { LoadingWidget } from '../../../../basic/widget/loading_widget';
-import type { AssignmentUserBean } from '../../../../http/rep/assignment_user_bean';
-import type {
-  HomeworkDetail,
-  HomeworkDetailAudio,
-  WordTaskDetail,
-} from '../../../../http/rep/homework_detail';
-import { AudioPlayerUtils } from '../../../../utils/audio_player_utils';
-import { ImageSelectOrShowModel } from '../../../../widget/image/image_select_or_show_model';
-import { PreviewPicturePage } from '../../../../widget/image/preview_picture_page';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { PageFrame } from '../../../../widget/page_frame';
-import { newPage } from '../../../../widget/route/navigation';
-import { LMVideoPlayerController } from '../../../../widget/video/lm_video_player_controller';
-import { LMVideoPlayerWidget } from '../../../../widget/video/lm_video_player_widget';
+import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
+import { useListenable } from '@/basic/use_listenable';
+import { useViewModel } from '@/basic/use_view_model';
+import { ListErrorWidget } from '@/basic/widget/list_error_widget';
+import { LoadDataWidget } from '@/basic/widget/load_data_widget';
+import { LoadingWidget } from '@/basic/widget/loading_widget';
+import type { AssignmentUserBean } from '@/http/rep/assignment_user_bean';
+import type { HomeworkDetail, HomeworkDetailAudio, WordTaskDetail } from '@/http/rep/homework_detail';
 import {
   HomeworkDetailModel,
   scoreText,
   TaskUserListModel,
   WordTaskDetailModel,
-} from '../model/task_detail_models';
-import { StatusTag } from '../widget/homework_item_widgets';
+} from '@/tab/workbench/homework/model/task_detail_models';
+import { StatusTag } from '@/tab/workbench/homework/widget/homework_item_widgets';
+import { AudioPlayerUtils } from '@/utils/audio_player_utils';
+import { ImageSelectOrShowModel } from '@/widget/image/image_select_or_show_model';
+import { PreviewPicturePage } from '@/widget/image/preview_picture_page';
+import { showLMToast } from '@/widget/lm_toast';
+import { PageFrame } from '@/widget/page_frame';
+import { newPage } from '@/widget/route/navigation';
+import { LMVideoPlayerController } from '@/widget/video/lm_video_player_controller';
+import { LMVideoPlayerWidget } from '@/widget/video/lm_video_player_widget';
 import { HomeworkContentDetailPage } from './homework_content_detail_page';
 import styles from './task_detail_pages.module.css';
 

@@ -1,37 +1,41 @@
 import { useCallback, useRef } from 'react';
-import { useListenable } from '../../../../basic/use_listenable';
-import { useMounted } from '../../../../basic/use_mounted';
-import { useSingleFlight } from '../../../../basic/use_single_flight';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
-import { RefreshHomeworkList } from '../../../../common/bus_events';
-import { EventBus } from '../../../../common/event_bus';
-import { singleTaper } from '../../../../common/time_pressure';
-import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
-import { LmColors } from '../../../../res/colours';
-import { img } from '../../../../res/link';
-import { dateFormat, dateOnly, now } from '../../../../utils/date_util';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { lengthLimitFormatter } from '../../../../widget/input/input_formatters';
-import { useTextController } from '../../../../widget/input/use_text_controller';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { PageFrame } from '../../../../widget/page_frame';
-import { appNavigator } from '../../../../widget/route/app_navigator';
-import { newPage } from '../../../../widget/route/navigation';
-import { useRouteEntry } from '../../../../widget/route/navigator_view';
-import { showDatePickSheet } from '../../../../widget/sheet/date_pick_sheet';
-import { LmCapsuleSwitcher } from '../../../../widget/tab/lm_capsule_switcher';
-import type { PickWordResult } from '../model/pick_word_models';
+import { useListenable } from '@/basic/use_listenable';
+import { useMounted } from '@/basic/use_mounted';
+import { useSingleFlight } from '@/basic/use_single_flight';
+import { useViewModel } from '@/basic/use_view_model';
+import { LoadDataWidget } from '@/basic/widget/load_data_widget';
+import { RefreshHomeworkList } from '@/common/bus_events';
+import { EventBus } from '@/common/event_bus';
+import { singleTaper } from '@/common/time_pressure';
+import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import { LmColors } from '@/res/colours';
+import { img } from '@/res/link';
+import type { PickWordResult } from '@/tab/workbench/homework/model/pick_word_models';
 import {
   WordPick,
   WordTaskCreateEditModel,
   WordTaskCreateModel,
   wordTestModes,
-} from '../model/word_task_create_model';
-import panels from '../widget/content_panels.module.css';
-import { ReceiverRange, ReceiverStudents, Row } from '../widget/homework_cards';
-import styles from '../widget/homework_create.module.css';
-import { DashedAddBox, HomeworkCard, SectionTitle } from '../widget/homework_title_card';
+} from '@/tab/workbench/homework/model/word_task_create_model';
+import panels from '@/tab/workbench/homework/widget/content_panels.module.css';
+import { ReceiverRange, ReceiverStudents, Row } from '@/tab/workbench/homework/widget/homework_cards';
+import styles from '@/tab/workbench/homework/widget/homework_create.module.css';
+import {
+  DashedAddBox,
+  HomeworkCard,
+  SectionTitle,
+} from '@/tab/workbench/homework/widget/homework_title_card';
+import { dateFormat, dateOnly, now } from '@/utils/date_util';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { lengthLimitFormatter } from '@/widget/input/input_formatters';
+import { useTextController } from '@/widget/input/use_text_controller';
+import { showLMToast } from '@/widget/lm_toast';
+import { PageFrame } from '@/widget/page_frame';
+import { appNavigator } from '@/widget/route/app_navigator';
+import { newPage } from '@/widget/route/navigation';
+import { useRouteEntry } from '@/widget/route/navigator_view';
+import { showDatePickSheet } from '@/widget/sheet/date_pick_sheet';
+import { LmCapsuleSwitcher } from '@/widget/tab/lm_capsule_switcher';
 import { PickWordPage } from './pick_word_page';
 import own from './word_task_create_page.module.css';
 

@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { LoadDataNotifier } from '../../../../basic/model/load_data_notifier';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
-import type { KnowledgeSystemBean } from '../../../../http/rep/knowledge_point_bean';
-import { HomeworkRepository } from '../../../../repository/homework_repository';
-import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
-import { BottomSheetTitleNewStyleWidget } from '../../../../widget/sheet/sheet_frames';
-import { showOrderBottomSelect, useSheetClose } from '../../../../widget/sheet/sheet_route';
-import { Wheel } from '../../../../widget/sheet/wheel';
-import { questionTypeNames } from '../model/question_types';
+import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
+import { useViewModel } from '@/basic/use_view_model';
+import { LoadDataWidget } from '@/basic/widget/load_data_widget';
+import type { KnowledgeSystemBean } from '@/http/rep/knowledge_point_bean';
+import { HomeworkRepository } from '@/repository/homework_repository';
+import { questionTypeNames } from '@/tab/workbench/homework/model/question_types';
+import { ListEmptyWidget } from '@/widget/list_empty_widget';
+import { BottomSheetTitleNewStyleWidget } from '@/widget/sheet/sheet_frames';
+import { showOrderBottomSelect, useSheetClose } from '@/widget/sheet/sheet_route';
+import { Wheel } from '@/widget/sheet/wheel';
 import styles from './homework_sheets.module.css';
 
 /** The knowledge systems of a category and subject; none asked for without a category. */

@@ -1,11 +1,12 @@
-import { useListenable } from '../../../../basic/use_listenable';
-import { LocalFile } from '../../../../platform/local_file';
-import { showLMToast } from '../../../../widget/lm_toast';
+import { useListenable } from '@/basic/use_listenable';
+import { LocalFile } from '@/platform/local_file';
 import {
-  showLocalVideoPreview,
-  showNetworkVideoPreview,
-} from '../../../../widget/video/video_preview_dialog';
-import { type AttachmentItem, AttachmentType, AttachmentUploadState } from '../model/attachment_item';
+  type AttachmentItem,
+  AttachmentType,
+  AttachmentUploadState,
+} from '@/tab/workbench/homework/model/attachment_item';
+import { showLMToast } from '@/widget/lm_toast';
+import { showLocalVideoPreview, showNetworkVideoPreview } from '@/widget/video/video_preview_dialog';
 import { AttachmentThumb } from './attachment_picker_sheet';
 import styles from './homework_create.module.css';
 import { useHomeworkForm } from './homework_form_context';

@@ -1,12 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { useOwned } from '../../../../basic/use_view_model';
-import { logD } from '../../../../common/log';
-import { imagePicker } from '../../../../platform/image_picker';
-import type { LocalFile } from '../../../../platform/local_file';
-import { img } from '../../../../res/link';
-import { requestCameraThen } from '../../../../widget/image/image_pick_sheet';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { showModalBottomSheet, useSheetClose } from '../../../../widget/sheet/sheet_route';
+import { useOwned } from '@/basic/use_view_model';
+import { logD } from '@/common/log';
+import { imagePicker } from '@/platform/image_picker';
+import type { LocalFile } from '@/platform/local_file';
+import { img } from '@/res/link';
 import {
   type AttachmentItem,
   type AttachmentLimits,
@@ -17,8 +14,11 @@ import {
   imageExtensions,
   remainingOfType,
   videoExtensions,
-} from '../model/attachment_item';
-import { MediaDurationReader } from '../model/media_duration_reader';
+} from '@/tab/workbench/homework/model/attachment_item';
+import { MediaDurationReader } from '@/tab/workbench/homework/model/media_duration_reader';
+import { requestCameraThen } from '@/widget/image/image_pick_sheet';
+import { showLMToast } from '@/widget/lm_toast';
+import { showModalBottomSheet, useSheetClose } from '@/widget/sheet/sheet_route';
 import styles from './attachment_picker_sheet.module.css';
 
 /** What the file selector offers: pictures, audio and video by extension. */

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import type { TestPaperListItem } from '../../../../http/rep/test_paper_list_item';
-import { TestpaperQuestionType } from '../../../../http/rep/testpaper_preview_bean';
-import type { XqQuestionBean } from '../../../../http/rep/xq_question_bean';
-import { img } from '../../../../res/link';
-import { groupQuestions } from '../model/homework_create_model';
-import { chineseNum } from '../model/question_types';
+import type { TestPaperListItem } from '@/http/rep/test_paper_list_item';
+import { TestpaperQuestionType } from '@/http/rep/testpaper_preview_bean';
+import type { XqQuestionBean } from '@/http/rep/xq_question_bean';
+import { img } from '@/res/link';
+import { groupQuestions } from '@/tab/workbench/homework/model/homework_create_model';
+import { chineseNum } from '@/tab/workbench/homework/model/question_types';
 import styles from './content_panels.module.css';
 import { DashedAddBox } from './homework_title_card';
 import { PaperInfo } from './paper_info';

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useListenable } from '../../../../basic/use_listenable';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { clock } from '../../../../common/clock';
-import { ClassesBean, StudentBean } from '../../../../http/rep/classes_bean';
-import { TestPaperListItem } from '../../../../http/rep/test_paper_list_item';
-import { signInDemoStaff } from '../../../../test/posted_maps';
-import { findToast, pushPage, renderWithNavigator, systemBack, toastTexts } from '../../../../test/render';
-import { calendarDate } from '../../../../utils/date_util';
-import { useTextController } from '../../../../widget/input/use_text_controller';
-import { AttachmentAudioPlayer } from '../model/attachment_audio_player';
-import { HomeworkCreateModel } from '../model/homework_create_model';
+import { useListenable } from '@/basic/use_listenable';
+import { useViewModel } from '@/basic/use_view_model';
+import { clock } from '@/common/clock';
+import { ClassesBean, StudentBean } from '@/http/rep/classes_bean';
+import { TestPaperListItem } from '@/http/rep/test_paper_list_item';
+import { AttachmentAudioPlayer } from '@/tab/workbench/homework/model/attachment_audio_player';
+import { HomeworkCreateModel } from '@/tab/workbench/homework/model/homework_create_model';
+import { signInDemoStaff } from '@/test/posted_maps';
+import { findToast, pushPage, renderWithNavigator, systemBack, toastTexts } from '@/test/render';
+import { calendarDate } from '@/utils/date_util';
+import { useTextController } from '@/widget/input/use_text_controller';
 import { PublishCard, ReceiverCard } from './homework_cards';
 import { HomeworkFormContext } from './homework_form_context';
 

@@ -1,23 +1,27 @@
 import type { ReactNode } from 'react';
-import { ossManager } from '../../../../function/oss/oss_manager';
-import type { ClassesBean, StudentBean } from '../../../../http/rep/classes_bean';
-import type { CourseScheduleV2 } from '../../../../http/rep/course_schedule_v2';
-import type { TestPaperListItem } from '../../../../http/rep/test_paper_list_item';
-import type { XqQuestionBean } from '../../../../http/rep/xq_question_bean';
-import { img } from '../../../../res/link';
-import { dateFormat, dateOnly, now, parseDate } from '../../../../utils/date_util';
-import { lengthLimitFormatter } from '../../../../widget/input/input_formatters';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { newPage } from '../../../../widget/route/navigation';
-import { showDatePickSheet } from '../../../../widget/sheet/date_pick_sheet';
-import { showListPickerSheet } from '../../../../widget/sheet/list_picker_sheet';
-import { LmCapsuleSwitcher } from '../../../../widget/tab/lm_capsule_switcher';
-import { homeworkAttachmentLimits } from '../model/attachment_item';
-import { maxQuestions, maxQuestionsToast } from '../model/select_question_list_model';
-import { AiExtractPage } from '../page/ai_extract_page';
-import { PickClassPage, PickSchedulePage, PickStudentPage } from '../page/receiver_picker_pages';
-import { SelectPaperPage } from '../page/select_paper_page';
-import { SelectQuestionPage } from '../page/select_question_page';
+import { ossManager } from '@/function/oss/oss_manager';
+import type { ClassesBean, StudentBean } from '@/http/rep/classes_bean';
+import type { CourseScheduleV2 } from '@/http/rep/course_schedule_v2';
+import type { TestPaperListItem } from '@/http/rep/test_paper_list_item';
+import type { XqQuestionBean } from '@/http/rep/xq_question_bean';
+import { img } from '@/res/link';
+import { homeworkAttachmentLimits } from '@/tab/workbench/homework/model/attachment_item';
+import { maxQuestions, maxQuestionsToast } from '@/tab/workbench/homework/model/select_question_list_model';
+import { AiExtractPage } from '@/tab/workbench/homework/page/ai_extract_page';
+import {
+  PickClassPage,
+  PickSchedulePage,
+  PickStudentPage,
+} from '@/tab/workbench/homework/page/receiver_picker_pages';
+import { SelectPaperPage } from '@/tab/workbench/homework/page/select_paper_page';
+import { SelectQuestionPage } from '@/tab/workbench/homework/page/select_question_page';
+import { dateFormat, dateOnly, now, parseDate } from '@/utils/date_util';
+import { lengthLimitFormatter } from '@/widget/input/input_formatters';
+import { showLMToast } from '@/widget/lm_toast';
+import { newPage } from '@/widget/route/navigation';
+import { showDatePickSheet } from '@/widget/sheet/date_pick_sheet';
+import { showListPickerSheet } from '@/widget/sheet/list_picker_sheet';
+import { LmCapsuleSwitcher } from '@/widget/tab/lm_capsule_switcher';
 import { AttachmentCard } from './attachment_card';
 import { showAttachmentPickerSheet } from './attachment_picker_sheet';
 import { PaperPanel, QuestionPanel } from './content_panels';

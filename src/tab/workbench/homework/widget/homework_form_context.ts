@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
-import type { TextController } from '../../../../widget/input/use_text_controller';
-import type { AttachmentAudioPlayer } from '../model/attachment_audio_player';
-import type { HomeworkCreateModel } from '../model/homework_create_model';
+import type { AttachmentAudioPlayer } from '@/tab/workbench/homework/model/attachment_audio_player';
+import type { HomeworkCreateModel } from '@/tab/workbench/homework/model/homework_create_model';
+import type { TextController } from '@/widget/input/use_text_controller';
 
 export interface HomeworkForm {
   model: HomeworkCreateModel;

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { HomeworkBean } from '../../../../http/rep/homework_bean';
-import { HomeworkItemPermissions } from '../model/homework_list_model';
+import { HomeworkBean } from '@/http/rep/homework_bean';
+import { HomeworkItemPermissions } from '@/tab/workbench/homework/model/homework_list_model';
 import { HomeworkItemWidget, WordTaskItemWidget } from './homework_item_widgets';
 
 const all = new HomeworkItemPermissions(true, true, true, true, true);

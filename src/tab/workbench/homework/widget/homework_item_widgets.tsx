@@ -1,6 +1,10 @@
-import type { HomeworkBean } from '../../../../http/rep/homework_bean';
-import { img } from '../../../../res/link';
-import { type HomeworkItemPermissions, type RowAction, rowButtons } from '../model/homework_list_model';
+import type { HomeworkBean } from '@/http/rep/homework_bean';
+import { img } from '@/res/link';
+import {
+  type HomeworkItemPermissions,
+  type RowAction,
+  rowButtons,
+} from '@/tab/workbench/homework/model/homework_list_model';
 import styles from './homework_items.module.css';
 
 export interface HomeworkItemProps {

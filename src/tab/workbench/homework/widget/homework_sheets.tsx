@@ -1,15 +1,15 @@
 import { useState } from 'react';
-import { LoadDataNotifier } from '../../../../basic/model/load_data_notifier';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { ListErrorWidget } from '../../../../basic/widget/list_error_widget';
-import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
-import type { LabelValueList } from '../../../../http/rep/category';
-import { HomeworkRepository } from '../../../../repository/homework_repository';
-import { addDays, calendarDate, dateFormat, dateOnly, now } from '../../../../utils/date_util';
-import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
-import { BottomSheetTitleNewStyleWidget } from '../../../../widget/sheet/sheet_frames';
-import { showModalBottomSheet, useSheetClose } from '../../../../widget/sheet/sheet_route';
-import { Wheel } from '../../../../widget/sheet/wheel';
+import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
+import { useViewModel } from '@/basic/use_view_model';
+import { ListErrorWidget } from '@/basic/widget/list_error_widget';
+import { LoadDataWidget } from '@/basic/widget/load_data_widget';
+import type { LabelValueList } from '@/http/rep/category';
+import { HomeworkRepository } from '@/repository/homework_repository';
+import { addDays, calendarDate, dateFormat, dateOnly, now } from '@/utils/date_util';
+import { ListEmptyWidget } from '@/widget/list_empty_widget';
+import { BottomSheetTitleNewStyleWidget } from '@/widget/sheet/sheet_frames';
+import { showModalBottomSheet, useSheetClose } from '@/widget/sheet/sheet_route';
+import { Wheel } from '@/widget/sheet/wheel';
 import styles from './homework_sheets.module.css';
 import { weekdayNames } from './receiver_texts';
 

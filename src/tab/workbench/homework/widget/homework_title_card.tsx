@@ -1,6 +1,6 @@
-import { lengthLimitFormatter } from '../../../../widget/input/input_formatters';
-import type { TextController } from '../../../../widget/input/use_text_controller';
-import { LMDashedBox } from '../../../../widget/painted_views';
+import { lengthLimitFormatter } from '@/widget/input/input_formatters';
+import type { TextController } from '@/widget/input/use_text_controller';
+import { LMDashedBox } from '@/widget/painted_views';
 import styles from './homework_create.module.css';
 import { useHomeworkForm } from './homework_form_context';
 

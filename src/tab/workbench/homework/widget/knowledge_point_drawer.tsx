@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { useAfterFirstFrame } from '../../../../basic/use_after_first_frame';
-import { useListenable } from '../../../../basic/use_listenable';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { LoadingWidget } from '../../../../basic/widget/loading_widget';
-import type { KnowledgePointBean } from '../../../../http/rep/knowledge_point_bean';
-import { img } from '../../../../res/link';
-import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
-import { DrawerFrame } from '../../../../widget/sheet/drawer_frame';
-import { showSideDrawer, useSheetClose } from '../../../../widget/sheet/sheet_route';
-import { KnowledgePointDrawerModel } from '../model/knowledge_point_tree';
+import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
+import { useListenable } from '@/basic/use_listenable';
+import { useViewModel } from '@/basic/use_view_model';
+import { LoadingWidget } from '@/basic/widget/loading_widget';
+import type { KnowledgePointBean } from '@/http/rep/knowledge_point_bean';
+import { img } from '@/res/link';
+import { KnowledgePointDrawerModel } from '@/tab/workbench/homework/model/knowledge_point_tree';
+import { ListEmptyWidget } from '@/widget/list_empty_widget';
+import { DrawerFrame } from '@/widget/sheet/drawer_frame';
+import { showSideDrawer, useSheetClose } from '@/widget/sheet/sheet_route';
 import { QuestionContentItemWidget } from './question_content';
 import styles from './question_drawers.module.css';
 

@@ -1,5 +1,5 @@
-import type { TestPaperListItem } from '../../../../http/rep/test_paper_list_item';
-import styles from '../page/question_pickers.module.css';
+import type { TestPaperListItem } from '@/http/rep/test_paper_list_item';
+import styles from '@/tab/workbench/homework/page/question_pickers.module.css';
 
 /** The second line (first tag, or "-") when the paper has a type; the chips of score, items and time. */
 export function PaperInfo({ paper }: { paper: TestPaperListItem }) {

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { TestPaperListItem } from '../../../../http/rep/test_paper_list_item';
-import { TestpaperQuestionType } from '../../../../http/rep/testpaper_preview_bean';
-import { XqQuestionBean } from '../../../../http/rep/xq_question_bean';
-import { questionRowTitle } from '../page/select_question_page';
+import { TestPaperListItem } from '@/http/rep/test_paper_list_item';
+import { TestpaperQuestionType } from '@/http/rep/testpaper_preview_bean';
+import { XqQuestionBean } from '@/http/rep/xq_question_bean';
+import { questionRowTitle } from '@/tab/workbench/homework/page/select_question_page';
 import { PaperInfo } from './paper_info';
 import { optionRows, QuestionContentCardWidget, renderTex } from './question_content';
 import { questionTypeHeading, questionTypeStatistics } from './testpaper_headers';

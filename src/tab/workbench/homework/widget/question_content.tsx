@@ -2,12 +2,8 @@ import parse, { type DOMNode, Element, type HTMLReactParserOptions } from 'html-
 import katex from 'katex';
 import 'katex/dist/katex.min.css';
 import { type CSSProperties, memo, useMemo, useState } from 'react';
-import {
-  type XqChildQuestion,
-  type XqQuestionBean,
-  XqQuestionOption,
-} from '../../../../http/rep/xq_question_bean';
-import { prepareQuestionHtml } from '../model/question_html';
+import { type XqChildQuestion, type XqQuestionBean, XqQuestionOption } from '@/http/rep/xq_question_bean';
+import { prepareQuestionHtml } from '@/tab/workbench/homework/model/question_html';
 import styles from './question_content.module.css';
 
 const baseFontSize = 13;

@@ -1,9 +1,9 @@
-import { useListenable } from '../../../../basic/use_listenable';
-import type { Pick } from '../../../../common/pick';
-import { TextCheckButton } from '../../../../widget/button/text_check_button';
-import { DrawerFrame } from '../../../../widget/sheet/drawer_frame';
-import { showSideDrawer, useSheetClose } from '../../../../widget/sheet/sheet_route';
-import type { SelectQuestionListModel } from '../model/select_question_list_model';
+import { useListenable } from '@/basic/use_listenable';
+import type { Pick } from '@/common/pick';
+import type { SelectQuestionListModel } from '@/tab/workbench/homework/model/select_question_list_model';
+import { TextCheckButton } from '@/widget/button/text_check_button';
+import { DrawerFrame } from '@/widget/sheet/drawer_frame';
+import { showSideDrawer, useSheetClose } from '@/widget/sheet/sheet_route';
 import styles from './question_drawers.module.css';
 
 function Section<T>({

@@ -1,5 +1,5 @@
-import type { ClassesBean } from '../../../../http/rep/classes_bean';
-import type { CourseScheduleV2 } from '../../../../http/rep/course_schedule_v2';
+import type { ClassesBean } from '@/http/rep/classes_bean';
+import type { CourseScheduleV2 } from '@/http/rep/course_schedule_v2';
 
 const joined = (parts: readonly (string | undefined)[]) =>
   parts.filter((p) => p !== undefined && p !== '').join(' · ');

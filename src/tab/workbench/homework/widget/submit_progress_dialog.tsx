@@ -1,10 +1,10 @@
 import { ProgressBar } from 'antd-mobile';
-import { BaseSingleValueNotifierModel } from '../../../../basic/model/base_change_notifier_model';
-import { useListenable } from '../../../../basic/use_listenable';
-import { DialogFrame } from '../../../../widget/dialog/show_simple_dialog';
-import { appNavigator } from '../../../../widget/route/app_navigator';
-import { useWillPop } from '../../../../widget/route/navigator_view';
-import { type SubmitProgress, SubmitStage } from '../model/homework_create_model';
+import { BaseSingleValueNotifierModel } from '@/basic/model/base_change_notifier_model';
+import { useListenable } from '@/basic/use_listenable';
+import { type SubmitProgress, SubmitStage } from '@/tab/workbench/homework/model/homework_create_model';
+import { DialogFrame } from '@/widget/dialog/show_simple_dialog';
+import { appNavigator } from '@/widget/route/app_navigator';
+import { useWillPop } from '@/widget/route/navigator_view';
 import styles from './homework_create.module.css';
 
 export class SubmitProgressHolder extends BaseSingleValueNotifierModel<SubmitProgress> {}

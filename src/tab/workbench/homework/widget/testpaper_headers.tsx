@@ -1,4 +1,4 @@
-import type { TestpaperQuestionType } from '../../../../http/rep/testpaper_preview_bean';
+import type { TestpaperQuestionType } from '@/http/rep/testpaper_preview_bean';
 import styles from './testpaper_headers.module.css';
 
 /** The header of one part of a paper; nothing for an empty title. */

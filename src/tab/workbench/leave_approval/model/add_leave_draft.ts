@@ -1,4 +1,4 @@
-import type { AddLeaveRequest } from '../../../../repository/leave_approval_repository';
+import type { AddLeaveRequest } from '@/repository/leave_approval_repository';
 import { type LeaveType, weekDayNumber } from './leave_vocabulary';
 
 export const datePlaceholders = { startDate: '开始日期', endDate: '结束日期' } as const;

@@ -1,5 +1,5 @@
-import { ossManager } from '../../../../function/oss/oss_manager';
-import { LocalFile } from '../../../../platform/local_file';
+import { ossManager } from '@/function/oss/oss_manager';
+import { LocalFile } from '@/platform/local_file';
 
 /** The text shown when a picture could not be uploaded; the form stays as it is. */
 export const pictureUploadFailed = '图片上传失败，请重试';

@@ -1,20 +1,14 @@
 import { useState } from 'react';
-import { useListenable } from '../../../../basic/use_listenable';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { RefreshAttendanceTimePeriod } from '../../../../common/bus_events';
-import { EventBus } from '../../../../common/event_bus';
-import { FormModel } from '../../../../common/form/form_model';
-import { singleTaper } from '../../../../common/time_pressure';
-import type { JsonMap } from '../../../../http/json';
-import { CommonRepository } from '../../../../repository/common_repository';
-import { LeaveApprovalRepository } from '../../../../repository/leave_approval_repository';
-import { img } from '../../../../res/link';
-import { dateFormat } from '../../../../utils/date_util';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { PageFrame } from '../../../../widget/page_frame';
-import { pop } from '../../../../widget/route/navigation';
-import { showDatePickSheet } from '../../../../widget/sheet/date_pick_sheet';
+import { useListenable } from '@/basic/use_listenable';
+import { useViewModel } from '@/basic/use_view_model';
+import { RefreshAttendanceTimePeriod } from '@/common/bus_events';
+import { EventBus } from '@/common/event_bus';
+import { FormModel } from '@/common/form/form_model';
+import { singleTaper } from '@/common/time_pressure';
+import type { JsonMap } from '@/http/json';
+import { CommonRepository } from '@/repository/common_repository';
+import { LeaveApprovalRepository } from '@/repository/leave_approval_repository';
+import { img } from '@/res/link';
 import {
   type AddLeaveArgs,
   type AddLeaveDraft,
@@ -26,11 +20,21 @@ import {
   newAddLeaveDraft,
   timePlaceholders,
   weekDaysPlaceholder,
-} from '../model/add_leave_draft';
-import { pictureUploadFailed, uploadPictures } from '../model/upload_pictures';
-import { showLeaveTypeSheet, showSelectClassSheet, showWeekDaysSheet } from '../widget/add_leave_sheets';
-import { AttachmentUploadWidget } from '../widget/attachment_upload_widget';
-import { CountedTextArea } from '../widget/counted_text_area';
+} from '@/tab/workbench/leave_approval/model/add_leave_draft';
+import { pictureUploadFailed, uploadPictures } from '@/tab/workbench/leave_approval/model/upload_pictures';
+import {
+  showLeaveTypeSheet,
+  showSelectClassSheet,
+  showWeekDaysSheet,
+} from '@/tab/workbench/leave_approval/widget/add_leave_sheets';
+import { AttachmentUploadWidget } from '@/tab/workbench/leave_approval/widget/attachment_upload_widget';
+import { CountedTextArea } from '@/tab/workbench/leave_approval/widget/counted_text_area';
+import { dateFormat } from '@/utils/date_util';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { showLMToast } from '@/widget/lm_toast';
+import { PageFrame } from '@/widget/page_frame';
+import { pop } from '@/widget/route/navigation';
+import { showDatePickSheet } from '@/widget/sheet/date_pick_sheet';
 import styles from './add_leave_page.module.css';
 
 type LeaveDraft = AddLeaveDraft & { pictures: string[] };

@@ -1,11 +1,11 @@
-import { singleTaper } from '../../../../common/time_pressure';
-import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
-import { isJsonMap } from '../../../../http/json';
-import { img } from '../../../../res/link';
-import { SearchBarWithoutInputWidget } from '../../../../widget/input/search_bars';
-import { PageFrame } from '../../../../widget/page_frame';
-import { newPage } from '../../../../widget/route/navigation';
-import { LeaveRows, useLeaveListModel } from '../widget/leave_rows';
+import { singleTaper } from '@/common/time_pressure';
+import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import { isJsonMap } from '@/http/json';
+import { img } from '@/res/link';
+import { LeaveRows, useLeaveListModel } from '@/tab/workbench/leave_approval/widget/leave_rows';
+import { SearchBarWithoutInputWidget } from '@/widget/input/search_bars';
+import { PageFrame } from '@/widget/page_frame';
+import { newPage } from '@/widget/route/navigation';
 import styles from './leave_pages.module.css';
 
 export const addLeaveKey = 'nupa_btn_add_leave_approval';

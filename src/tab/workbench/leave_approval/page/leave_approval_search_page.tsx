@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { SearchResultBarWidget } from '../../../../widget/input/search_bars';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { PageFrame } from '../../../../widget/page_frame';
-import { LeaveRows, useLeaveListModel } from '../widget/leave_rows';
+import { LeaveRows, useLeaveListModel } from '@/tab/workbench/leave_approval/widget/leave_rows';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { SearchResultBarWidget } from '@/widget/input/search_bars';
+import { showLMToast } from '@/widget/lm_toast';
+import { PageFrame } from '@/widget/page_frame';
 import styles from './leave_pages.module.css';
 
 /** The leave requests of a student found by name or mobile. */

@@ -1,23 +1,24 @@
 import { useState } from 'react';
-import { LoadDataNotifier } from '../../../../basic/model/load_data_notifier';
-import { useListenable } from '../../../../basic/use_listenable';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { ListErrorWidget } from '../../../../basic/widget/list_error_widget';
-import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
-import { StudentClassList } from '../../../../http/rep/common/student_class_list';
-import { LeaveApprovalRepository } from '../../../../repository/leave_approval_repository';
-import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
+import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
+import { useListenable } from '@/basic/use_listenable';
+import { useViewModel } from '@/basic/use_view_model';
+import { ListErrorWidget } from '@/basic/widget/list_error_widget';
+import { LoadDataWidget } from '@/basic/widget/load_data_widget';
+import { StudentClassList } from '@/http/rep/common/student_class_list';
+import { LeaveApprovalRepository } from '@/repository/leave_approval_repository';
+import {
+  type LeaveType,
+  leaveTypes,
+  sortWeekDays,
+  weekDayNames,
+} from '@/tab/workbench/leave_approval/model/leave_vocabulary';
+import { ListEmptyWidget } from '@/widget/list_empty_widget';
 import {
   BottomSheetBuilderWithTitleWidget,
   BottomSheetTitleNewStyleWidget,
   BottomSheetTitleWidget,
-} from '../../../../widget/sheet/sheet_frames';
-import {
-  showModalBottomSheet,
-  showOrderBottomSelect,
-  useSheetClose,
-} from '../../../../widget/sheet/sheet_route';
-import { type LeaveType, leaveTypes, sortWeekDays, weekDayNames } from '../model/leave_vocabulary';
+} from '@/widget/sheet/sheet_frames';
+import { showModalBottomSheet, showOrderBottomSelect, useSheetClose } from '@/widget/sheet/sheet_route';
 import styles from './leave_sheets.module.css';
 
 function LeaveTypeSelectDialog({ leaveType }: { leaveType?: LeaveType }) {

@@ -1,5 +1,5 @@
-import type { ImageSelectOrShowModel } from '../../../../widget/image/image_select_or_show_model';
-import { SelectOrShowImageWidget } from '../../../../widget/image/select_or_show_image_widget';
+import type { ImageSelectOrShowModel } from '@/widget/image/image_select_or_show_model';
+import { SelectOrShowImageWidget } from '@/widget/image/select_or_show_image_widget';
 import styles from './leave_widgets.module.css';
 
 export interface AttachmentUploadWidgetProps {

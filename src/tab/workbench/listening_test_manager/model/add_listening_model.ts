@@ -1,19 +1,22 @@
-import { BaseChangeNotifierModel } from '../../../../basic/model/base_change_notifier_model';
-import type { Choice } from '../../../../common/choice';
-import { type AllFormConfigItem, generateAddConfigList } from '../../../../common/form/all_form_config_item';
-import { listeningFormDefaultMsg } from '../../../../common/form/form_check';
-import { chooseLesson, kListeningTestInfoConfig } from '../../../../common/form/listening_form_config';
-import { logD } from '../../../../common/log';
-import type { JsonMap } from '../../../../http/json';
-import { textForm } from '../../../../http/rep/json_reader';
-import type { ListeningTestClass } from '../../../../http/rep/listening_test_class';
-import type { ListeningTestTime } from '../../../../http/rep/listening_test_manager_bean';
-import type { SchoolGroupItem } from '../../../../http/rep/school_group';
-import { CommonRepository } from '../../../../repository/common_repository';
-import { ListeningTestManagerRepository } from '../../../../repository/listening_test_manager_repository';
-import { dateFormat } from '../../../../utils/date_util';
-import { isPhoneNumber } from '../../../../utils/string_ext';
-import { type UnderLoading, underLoadingBox } from '../../order_management/model/student_basic_info_model';
+import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
+import type { Choice } from '@/common/choice';
+import { type AllFormConfigItem, generateAddConfigList } from '@/common/form/all_form_config_item';
+import { listeningFormDefaultMsg } from '@/common/form/form_check';
+import { chooseLesson, kListeningTestInfoConfig } from '@/common/form/listening_form_config';
+import { logD } from '@/common/log';
+import type { JsonMap } from '@/http/json';
+import { textForm } from '@/http/rep/json_reader';
+import type { ListeningTestClass } from '@/http/rep/listening_test_class';
+import type { ListeningTestTime } from '@/http/rep/listening_test_manager_bean';
+import type { SchoolGroupItem } from '@/http/rep/school_group';
+import { CommonRepository } from '@/repository/common_repository';
+import { ListeningTestManagerRepository } from '@/repository/listening_test_manager_repository';
+import {
+  type UnderLoading,
+  underLoadingBox,
+} from '@/tab/workbench/order_management/model/student_basic_info_model';
+import { dateFormat } from '@/utils/date_util';
+import { isPhoneNumber } from '@/utils/string_ext';
 
 /** The lesson checks, in order, after the student rows. */
 export const kAddListeningDialog: readonly { submitKey: string; logString: string }[] = [

@@ -1,10 +1,10 @@
-import { LoadDataNotifier } from '../../../../basic/model/load_data_notifier';
-import type { Choice } from '../../../../common/choice';
-import { Pick, resetPickList } from '../../../../common/pick';
-import type { ListeningTestClass } from '../../../../http/rep/listening_test_class';
-import type { ListeningTestTime } from '../../../../http/rep/listening_test_manager_bean';
-import { CommonRepository } from '../../../../repository/common_repository';
-import { ListeningTestManagerRepository } from '../../../../repository/listening_test_manager_repository';
+import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
+import type { Choice } from '@/common/choice';
+import { Pick, resetPickList } from '@/common/pick';
+import type { ListeningTestClass } from '@/http/rep/listening_test_class';
+import type { ListeningTestTime } from '@/http/rep/listening_test_manager_bean';
+import { CommonRepository } from '@/repository/common_repository';
+import { ListeningTestManagerRepository } from '@/repository/listening_test_manager_repository';
 
 /**
  * A single choice by tap: every pick of `all` is cleared (those a search hides too), then the tapped

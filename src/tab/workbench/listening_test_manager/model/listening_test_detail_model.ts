@@ -1,7 +1,7 @@
-import { LoadDataNotifier } from '../../../../basic/model/load_data_notifier';
-import { session } from '../../../../common/session';
-import type { ListeningTestDetail } from '../../../../http/rep/listening_test_detail';
-import { ListeningTestManagerRepository } from '../../../../repository/listening_test_manager_repository';
+import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
+import { session } from '@/common/session';
+import type { ListeningTestDetail } from '@/http/rep/listening_test_detail';
+import { ListeningTestManagerRepository } from '@/repository/listening_test_manager_repository';
 
 /** One shown row; the header row carries the name as `title` and the photo as `value`. */
 export interface ListeningItemRow {

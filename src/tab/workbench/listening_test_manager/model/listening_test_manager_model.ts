@@ -1,8 +1,8 @@
-import { ListRefreshNotifier } from '../../../../basic/model/list_refresh_notifier';
-import { lazy } from '../../../../common/lazy';
-import { session } from '../../../../common/session';
-import type { ListeningTestManagerBean } from '../../../../http/rep/listening_test_manager_bean';
-import { ListeningTestManagerRepository } from '../../../../repository/listening_test_manager_repository';
+import { ListRefreshNotifier } from '@/basic/model/list_refresh_notifier';
+import { lazy } from '@/common/lazy';
+import { session } from '@/common/session';
+import type { ListeningTestManagerBean } from '@/http/rep/listening_test_manager_bean';
+import { ListeningTestManagerRepository } from '@/repository/listening_test_manager_repository';
 
 /** The trial listenings page by page; `word` narrows them (the search page's own instance sets it). */
 export class ListeningTestManagerModel extends ListRefreshNotifier<ListeningTestManagerBean> {

@@ -1,34 +1,34 @@
-import { useListenable } from '../../../../basic/use_listenable';
-import { useSingleFlight } from '../../../../basic/use_single_flight';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { ChoiceType } from '../../../../common/choice';
-import type { AllFormConfigItem } from '../../../../common/form/all_form_config_item';
-import { lessonPickBlocked } from '../../../../common/form/listening_form_config';
-import { singleTaper } from '../../../../common/time_pressure';
-import { ossManager } from '../../../../function/oss/oss_manager';
-import { hideKeyboard } from '../../../../utils/widget_utils';
-import { BasicButton } from '../../../../widget/basic/basic_button';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { showNormalDialog } from '../../../../widget/dialog/normal_dialog_widget';
-import { showImagePickSheet } from '../../../../widget/image/image_pick_sheet';
-import { LMTextField } from '../../../../widget/input/lm_text_field';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { OrderAddClickWidget } from '../../../../widget/order_form/order_add_click_widget';
-import { OrderAddPhotoWidget } from '../../../../widget/order_form/order_add_photo_widget';
-import { PageFrame } from '../../../../widget/page_frame';
-import { pop } from '../../../../widget/route/navigation';
-import { showDatePickSheet, showGraduationTimeSheet } from '../../../../widget/sheet/date_pick_sheet';
-import { showChoiceSheet } from '../../../../widget/sheet/lookup_wheel_sheets';
-import { showSchoolSheet } from '../../../../widget/sheet/school_sheet';
-import { SchoolType } from '../../../../widget/sheet/school_type';
-import { backToListAfter, ListeningAppBar } from '../listening_resource';
-import { AddListeningModel } from '../model/add_listening_model';
+import { useListenable } from '@/basic/use_listenable';
+import { useSingleFlight } from '@/basic/use_single_flight';
+import { useViewModel } from '@/basic/use_view_model';
+import { ChoiceType } from '@/common/choice';
+import type { AllFormConfigItem } from '@/common/form/all_form_config_item';
+import { lessonPickBlocked } from '@/common/form/listening_form_config';
+import { singleTaper } from '@/common/time_pressure';
+import { ossManager } from '@/function/oss/oss_manager';
+import { backToListAfter, ListeningAppBar } from '@/tab/workbench/listening_test_manager/listening_resource';
+import { AddListeningModel } from '@/tab/workbench/listening_test_manager/model/add_listening_model';
 import {
   showListeningClassSheet,
   showListeningTimeSheet,
   showProjectSheet,
-} from '../widget/bottom_sheet/listening_sheets';
-import styles from '../widget/listening.module.css';
+} from '@/tab/workbench/listening_test_manager/widget/bottom_sheet/listening_sheets';
+import styles from '@/tab/workbench/listening_test_manager/widget/listening.module.css';
+import { hideKeyboard } from '@/utils/widget_utils';
+import { BasicButton } from '@/widget/basic/basic_button';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { showNormalDialog } from '@/widget/dialog/normal_dialog_widget';
+import { showImagePickSheet } from '@/widget/image/image_pick_sheet';
+import { LMTextField } from '@/widget/input/lm_text_field';
+import { showLMToast } from '@/widget/lm_toast';
+import { OrderAddClickWidget } from '@/widget/order_form/order_add_click_widget';
+import { OrderAddPhotoWidget } from '@/widget/order_form/order_add_photo_widget';
+import { PageFrame } from '@/widget/page_frame';
+import { pop } from '@/widget/route/navigation';
+import { showDatePickSheet, showGraduationTimeSheet } from '@/widget/sheet/date_pick_sheet';
+import { showChoiceSheet } from '@/widget/sheet/lookup_wheel_sheets';
+import { showSchoolSheet } from '@/widget/sheet/school_sheet';
+import { SchoolType } from '@/widget/sheet/school_type';
 
 const lockedToast = () => showLMToast('请先输入手机号');
 

@@ -1,24 +1,27 @@
-import { useSingleFlight } from '../../../../basic/use_single_flight';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { ListErrorWidget } from '../../../../basic/widget/list_error_widget';
-import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
-import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
-import { http } from '../../../../http/lm_http_client';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { PageFrame } from '../../../../widget/page_frame';
-import { newPage } from '../../../../widget/route/navigation';
-import { InfoDetailItemWidget } from '../../../../widget/text_layout_views';
-import { backToListAfter, ListeningAppBar } from '../listening_resource';
+import { useSingleFlight } from '@/basic/use_single_flight';
+import { useViewModel } from '@/basic/use_view_model';
+import { ListErrorWidget } from '@/basic/widget/list_error_widget';
+import { LoadDataWidget } from '@/basic/widget/load_data_widget';
+import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import { http } from '@/http/lm_http_client';
+import { backToListAfter, ListeningAppBar } from '@/tab/workbench/listening_test_manager/listening_resource';
 import {
   groupEnds,
   headerRow,
   type ListeningItemRow,
   ListeningTestDetailModel,
   photoAddress,
-} from '../model/listening_test_detail_model';
-import styles from '../widget/listening.module.css';
-import { ListeningDetailNamePhotoWidget, RightMenuAuthorityWidget } from '../widget/listening_detail_widgets';
+} from '@/tab/workbench/listening_test_manager/model/listening_test_detail_model';
+import styles from '@/tab/workbench/listening_test_manager/widget/listening.module.css';
+import {
+  ListeningDetailNamePhotoWidget,
+  RightMenuAuthorityWidget,
+} from '@/tab/workbench/listening_test_manager/widget/listening_detail_widgets';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { showLMToast } from '@/widget/lm_toast';
+import { PageFrame } from '@/widget/page_frame';
+import { newPage } from '@/widget/route/navigation';
+import { InfoDetailItemWidget } from '@/widget/text_layout_views';
 import { AddListeningPage } from './add_listening_page';
 
 async function deleteRecord(model: ListeningTestDetailModel): Promise<void> {

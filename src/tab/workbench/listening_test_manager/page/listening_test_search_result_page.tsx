@@ -1,16 +1,16 @@
 import { useRef } from 'react';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget';
-import { vw } from '../../../../utils/screen_util';
-import { hideKeyboard } from '../../../../utils/widget_utils';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { SearchResultBarWidget } from '../../../../widget/input/search_bars';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { PageFrame } from '../../../../widget/page_frame';
-import { listeningEmpty, listeningHint } from '../listening_resource';
-import { ListeningTestManagerModel } from '../model/listening_test_manager_model';
-import styles from '../widget/listening.module.css';
-import { ListeningTestListItemWidget } from '../widget/listening_test_list_item_widget';
+import { useViewModel } from '@/basic/use_view_model';
+import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
+import { listeningEmpty, listeningHint } from '@/tab/workbench/listening_test_manager/listening_resource';
+import { ListeningTestManagerModel } from '@/tab/workbench/listening_test_manager/model/listening_test_manager_model';
+import styles from '@/tab/workbench/listening_test_manager/widget/listening.module.css';
+import { ListeningTestListItemWidget } from '@/tab/workbench/listening_test_manager/widget/listening_test_list_item_widget';
+import { vw } from '@/utils/screen_util';
+import { hideKeyboard } from '@/utils/widget_utils';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { SearchResultBarWidget } from '@/widget/input/search_bars';
+import { showLMToast } from '@/widget/lm_toast';
+import { PageFrame } from '@/widget/page_frame';
 import { openListeningDetail } from './open_listening_detail';
 
 /** Searches the trial listenings by name or mobile; nothing shows before the first search. */

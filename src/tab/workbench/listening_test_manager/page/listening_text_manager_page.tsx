@@ -1,16 +1,20 @@
 import { useEffect } from 'react';
-import { useListenable } from '../../../../basic/use_listenable';
-import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget';
-import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
-import { assetUrl } from '../../../../res/link';
-import { vw } from '../../../../utils/screen_util';
-import { SearchBarWithoutInputWidget } from '../../../../widget/input/search_bars';
-import { PageFrame } from '../../../../widget/page_frame';
-import { newPage } from '../../../../widget/route/navigation';
-import { ListeningAppBar, listeningEmpty, listeningHint } from '../listening_resource';
-import { listeningTestManagerModel } from '../model/listening_test_manager_model';
-import styles from '../widget/listening.module.css';
-import { ListeningTestListItemWidget } from '../widget/listening_test_list_item_widget';
+import { useListenable } from '@/basic/use_listenable';
+import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
+import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import { assetUrl } from '@/res/link';
+import {
+  ListeningAppBar,
+  listeningEmpty,
+  listeningHint,
+} from '@/tab/workbench/listening_test_manager/listening_resource';
+import { listeningTestManagerModel } from '@/tab/workbench/listening_test_manager/model/listening_test_manager_model';
+import styles from '@/tab/workbench/listening_test_manager/widget/listening.module.css';
+import { ListeningTestListItemWidget } from '@/tab/workbench/listening_test_manager/widget/listening_test_list_item_widget';
+import { vw } from '@/utils/screen_util';
+import { SearchBarWithoutInputWidget } from '@/widget/input/search_bars';
+import { PageFrame } from '@/widget/page_frame';
+import { newPage } from '@/widget/route/navigation';
 import { AddListeningPage } from './add_listening_page';
 import { ListeningTestSearchResultPage } from './listening_test_search_result_page';
 import { openListeningDetail } from './open_listening_detail';

@@ -1,5 +1,5 @@
-import type { ListeningTestManagerBean } from '../../../../http/rep/listening_test_manager_bean';
-import { newPage } from '../../../../widget/route/navigation';
+import type { ListeningTestManagerBean } from '@/http/rep/listening_test_manager_bean';
+import { newPage } from '@/widget/route/navigation';
 import { ListeningTestDetailPage } from './listening_test_detail_page';
 
 /** Opens a row's detail; a row without an id opens nothing. */

@@ -1,8 +1,8 @@
-import { assetUrl } from '../../../../res/link';
-import { showNormalDialog } from '../../../../widget/dialog/normal_dialog_widget';
-import { LMCachedNetworkImageWidget } from '../../../../widget/image/lm_cached_network_image_widget';
-import type { PopMenuItem } from '../../../../widget/popup/popup_simple_menu_widget';
-import { PopupSimpleMenuWidget } from '../../../../widget/popup/popup_simple_menu_widget';
+import { assetUrl } from '@/res/link';
+import { showNormalDialog } from '@/widget/dialog/normal_dialog_widget';
+import { LMCachedNetworkImageWidget } from '@/widget/image/lm_cached_network_image_widget';
+import type { PopMenuItem } from '@/widget/popup/popup_simple_menu_widget';
+import { PopupSimpleMenuWidget } from '@/widget/popup/popup_simple_menu_widget';
 import styles from './listening.module.css';
 import { ConversionBadge } from './listening_test_list_item_widget';
 

@@ -1,8 +1,8 @@
-import type { ListeningTestManagerBean } from '../../../../http/rep/listening_test_manager_bean';
-import { assetUrl } from '../../../../res/link';
-import { splitPhoneNumber } from '../../../../utils/string_ext';
-import { LMBorderWidget } from '../../../../widget/text_layout_views';
-import { projectIcon } from '../../order_management/order_resource';
+import type { ListeningTestManagerBean } from '@/http/rep/listening_test_manager_bean';
+import { assetUrl } from '@/res/link';
+import { projectIcon } from '@/tab/workbench/order_management/order_resource';
+import { splitPhoneNumber } from '@/utils/string_ext';
+import { LMBorderWidget } from '@/widget/text_layout_views';
 import styles from './listening.module.css';
 
 const projectNames: Readonly<Record<number, string>> = {

@@ -1,8 +1,8 @@
-import { BaseChangeNotifierModel } from '../../../../basic/model/base_change_notifier_model';
-import { lazy } from '../../../../common/lazy';
-import { logD } from '../../../../common/log';
-import { session } from '../../../../common/session';
-import { MessageRepository } from '../../../../repository/message_repository';
+import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
+import { lazy } from '@/common/lazy';
+import { logD } from '@/common/log';
+import { session } from '@/common/session';
+import { MessageRepository } from '@/repository/message_repository';
 
 /** The unread-message count of the message bells. */
 export class MessageCountModel extends BaseChangeNotifierModel {

@@ -1,8 +1,8 @@
-import { ListRefreshNotifier } from '../../../../basic/model/list_refresh_notifier';
-import type { LMResponse } from '../../../../http/lm_response';
-import type { MessageItem } from '../../../../http/rep/message_item';
-import { ClientRepository } from '../../../../repository/client_repository';
-import { MessageRepository } from '../../../../repository/message_repository';
+import { ListRefreshNotifier } from '@/basic/model/list_refresh_notifier';
+import type { LMResponse } from '@/http/lm_response';
+import type { MessageItem } from '@/http/rep/message_item';
+import { ClientRepository } from '@/repository/client_repository';
+import { MessageRepository } from '@/repository/message_repository';
 
 /** The pages of the message centre. */
 export class MessageListModel extends ListRefreshNotifier<MessageItem> {

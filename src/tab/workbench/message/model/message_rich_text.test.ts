@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MessageItem, TemplateData } from '../../../../http/rep/message_item';
+import { MessageItem, TemplateData } from '@/http/rep/message_item';
 import { buildRich } from './message_rich_text';
 
 function item(type: number, content: string | undefined, template?: Partial<TemplateData>): MessageItem {

@@ -1,4 +1,4 @@
-import type { MessageItem } from '../../../../http/rep/message_item';
+import type { MessageItem } from '@/http/rep/message_item';
 
 export interface TextRun {
   text: string;

@@ -1,8 +1,8 @@
-import { TextPlain } from '../../../../basic/widget/text_plain';
-import { LmColors } from '../../../../res/colours';
-import { assetUrl } from '../../../../res/link';
-import { vw } from '../../../../utils/screen_util';
-import { PageFrame } from '../../../../widget/page_frame';
+import { TextPlain } from '@/basic/widget/text_plain';
+import { LmColors } from '@/res/colours';
+import { assetUrl } from '@/res/link';
+import { vw } from '@/utils/screen_util';
+import { PageFrame } from '@/widget/page_frame';
 import styles from './message_detail_page.module.css';
 
 export interface MessageDetailPageProps {

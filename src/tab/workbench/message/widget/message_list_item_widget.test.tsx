@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
-import { MessageItem, TemplateData } from '../../../../http/rep/message_item';
-import { Param } from '../../../../notification/message_box';
-import { clipboard, FakeClipboard } from '../../../../platform/clipboard';
-import { FakeUrlLauncher, urlLauncher } from '../../../../platform/url_launcher';
-import { screenTable } from '../../../../screen_table';
-import { postedTo, recordPostedMaps, signInDemoStaff } from '../../../../test/posted_maps';
-import { findToast, renderWithNavigator, toastTexts } from '../../../../test/render';
-import { appNavigator } from '../../../../widget/route/app_navigator';
+import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import { MessageItem, TemplateData } from '@/http/rep/message_item';
+import { Param } from '@/notification/message_box';
+import { clipboard, FakeClipboard } from '@/platform/clipboard';
+import { FakeUrlLauncher, urlLauncher } from '@/platform/url_launcher';
+import { screenTable } from '@/screen_table';
+import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
+import { findToast, renderWithNavigator, toastTexts } from '@/test/render';
+import { appNavigator } from '@/widget/route/app_navigator';
 import { MessageListItemWidget } from './message_list_item_widget';
 
 const readPath = '/lumomessage/onlineApp/xmnMessage/readMessageProt';

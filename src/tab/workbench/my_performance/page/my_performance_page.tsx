@@ -1,17 +1,20 @@
 import { useState } from 'react';
-import { LoadDataNotifier } from '../../../../basic/model/load_data_notifier';
-import { useListenable } from '../../../../basic/use_listenable';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { ListErrorWidget } from '../../../../basic/widget/list_error_widget';
-import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
-import type { Performance } from '../../../../http/rep/data_perf/sales_records';
-import { PerformanceRepository } from '../../../../repository/performance_repository';
-import { BlueAppBarWidget } from '../../../../widget/app_bar_basic_widget';
-import { PageFrame } from '../../../../widget/page_frame';
-import { TabBar, TabBarView, TabSizeIndicator } from '../../../../widget/tab/lm_tab_bar';
-import { TabController } from '../../../../widget/tab/tab_controller';
-import styles from '../../sales_performance/page/sales_performance_page.module.css';
-import { PerformanceBarChart, PerformanceTotals } from '../../sales_performance/widget/performance_totals';
+import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
+import { useListenable } from '@/basic/use_listenable';
+import { useViewModel } from '@/basic/use_view_model';
+import { ListErrorWidget } from '@/basic/widget/list_error_widget';
+import { LoadDataWidget } from '@/basic/widget/load_data_widget';
+import type { Performance } from '@/http/rep/data_perf/sales_records';
+import { PerformanceRepository } from '@/repository/performance_repository';
+import styles from '@/tab/workbench/sales_performance/page/sales_performance_page.module.css';
+import {
+  PerformanceBarChart,
+  PerformanceTotals,
+} from '@/tab/workbench/sales_performance/widget/performance_totals';
+import { BlueAppBarWidget } from '@/widget/app_bar_basic_widget';
+import { PageFrame } from '@/widget/page_frame';
+import { TabBar, TabBarView, TabSizeIndicator } from '@/widget/tab/lm_tab_bar';
+import { TabController } from '@/widget/tab/tab_controller';
 
 /** The four periods of my performance, with the code each sends as "timeType". */
 export const timeTypes = [

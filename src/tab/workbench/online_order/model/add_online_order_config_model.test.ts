@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { route } from '../../../../../demo/envelope';
-import { demoServer } from '../../../../../demo/node';
-import { failNextReply } from '../../../../../demo/traffic';
-import { sp } from '../../../../basic/sp';
-import { userModel } from '../../../../model/user_model';
-import { signInDemoStaff } from '../../../../test/posted_maps';
+import { route } from '@demo/envelope';
+import { demoServer } from '@demo/node';
+import { failNextReply } from '@demo/traffic';
+import { sp } from '@/basic/sp';
+import { userModel } from '@/model/user_model';
+import { signInDemoStaff } from '@/test/posted_maps';
 import { AddOnlineOrderConfigModel, ConfigModel } from './add_online_order_config_model';
 
-vi.mock('../../../../widget/lm_toast', () => ({ showLMToast: vi.fn() }));
+vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 
 beforeEach(signInDemoStaff);
 

@@ -1,13 +1,13 @@
-import { LoadDataNotifier } from '../../../../basic/model/load_data_notifier';
-import { type Choice, ChoiceType } from '../../../../common/choice';
-import type { AddOnLineOrderConfig, Fields } from '../../../../http/rep/add_online_order_config';
-import { Achievements } from '../../../../http/rep/online_order_detail';
-import type { OrderConfigProt } from '../../../../http/rep/order_config_prot';
-import { StudentBasicInfo } from '../../../../http/rep/student_basic_info';
-import { userModel } from '../../../../model/user_model';
-import { ClientRepository, currentLeadPoolId } from '../../../../repository/client_repository';
-import { CommonRepository } from '../../../../repository/common_repository';
-import { OnlineOrderRepository } from '../../../../repository/online_order_repository';
+import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
+import { type Choice, ChoiceType } from '@/common/choice';
+import type { AddOnLineOrderConfig, Fields } from '@/http/rep/add_online_order_config';
+import { Achievements } from '@/http/rep/online_order_detail';
+import type { OrderConfigProt } from '@/http/rep/order_config_prot';
+import { StudentBasicInfo } from '@/http/rep/student_basic_info';
+import { userModel } from '@/model/user_model';
+import { ClientRepository, currentLeadPoolId } from '@/repository/client_repository';
+import { CommonRepository } from '@/repository/common_repository';
+import { OnlineOrderRepository } from '@/repository/online_order_repository';
 
 const dictionaries = [
   ChoiceType.schoolLevel,

@@ -1,8 +1,8 @@
-import { BaseChangeNotifierModel } from '../../../../basic/model/base_change_notifier_model';
-import type { OnlineOrderNormalDetails } from '../../../../http/rep/online_order_detail';
-import { OnlineOrderRepository } from '../../../../repository/online_order_repository';
-import { doubleText } from '../../../../utils/num_ext';
-import { decimalOrZero } from '../../../../utils/num_util';
+import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
+import type { OnlineOrderNormalDetails } from '@/http/rep/online_order_detail';
+import { OnlineOrderRepository } from '@/repository/online_order_repository';
+import { doubleText } from '@/utils/num_ext';
+import { decimalOrZero } from '@/utils/num_util';
 import type { GoodsInfoModel } from './goods_info_model';
 import { type PayInfoModel, partPayTooHighText } from './pay_info_model';
 

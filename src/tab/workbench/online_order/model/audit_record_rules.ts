@@ -1,9 +1,5 @@
-import type {
-  AuditRecordBean,
-  AuditRecordList,
-  ChangePriceList,
-} from '../../../../http/rep/online_audit_record';
-import { isFeeNotApplicable } from '../../../../utils/num_util';
+import type { AuditRecordBean, AuditRecordList, ChangePriceList } from '@/http/rep/online_audit_record';
+import { isFeeNotApplicable } from '@/utils/num_util';
 
 /** The index of the last approved node: −1 when none is, 0 when the flow has no node list. */
 export function lastPassAuditIndex(nodes: readonly AuditRecordList[] | undefined): number {

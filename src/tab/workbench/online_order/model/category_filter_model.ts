@@ -1,6 +1,6 @@
-import { LoadDataNotifier } from '../../../../basic/model/load_data_notifier';
-import type { Category, OtherCategoryBean } from '../../../../http/rep/category';
-import { CommonRepository } from '../../../../repository/common_repository';
+import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
+import type { Category, OtherCategoryBean } from '@/http/rep/category';
+import { CommonRepository } from '@/repository/common_repository';
 
 /** The label keys a category label may fill. */
 export const categoryKeys = [

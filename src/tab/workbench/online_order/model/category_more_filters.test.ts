@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Category, OtherCategoryBean } from '../../../../http/rep/category';
-import { Payee } from '../../../../http/rep/payee';
-import { OnlineOrderRepository } from '../../../../repository/online_order_repository';
+import { Category, OtherCategoryBean } from '@/http/rep/category';
+import { Payee } from '@/http/rep/payee';
+import { OnlineOrderRepository } from '@/repository/online_order_repository';
 import { CategoryFilterModel } from './category_filter_model';
 import { MoreFilterModel, payeeLabel } from './more_filter_model';
 
-vi.mock('../../../../widget/lm_toast', () => ({ showLMToast: vi.fn() }));
+vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 
 const categories = [
   Category.fromJson({ categoryName: '教师资格证', usedId: 1 }),

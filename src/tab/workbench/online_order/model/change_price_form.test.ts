@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { OnlineOrderChangePriceDetail } from '../../../../http/rep/online_order_change_price_detail';
-import { AuditConfig } from '../../../../http/rep/order_config_prot';
+import { OnlineOrderChangePriceDetail } from '@/http/rep/online_order_change_price_detail';
+import { AuditConfig } from '@/http/rep/order_config_prot';
 import { ChangePriceForm } from './change_price_form';
 
 /** A line of 100.00 × 2 less a 20.00 coupon: base 180. */

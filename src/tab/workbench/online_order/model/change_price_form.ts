@@ -1,9 +1,9 @@
-import { BaseChangeNotifierModel } from '../../../../basic/model/base_change_notifier_model';
-import type { OnlineOrderChangePriceDetail } from '../../../../http/rep/online_order_change_price_detail';
-import type { OnlineOrderGoodsList } from '../../../../http/rep/online_order_list';
-import type { AuditConfig } from '../../../../http/rep/order_config_prot';
-import { doubleText } from '../../../../utils/num_ext';
-import { decimalOrZero, ExactDecimal } from '../../../../utils/num_util';
+import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
+import type { OnlineOrderChangePriceDetail } from '@/http/rep/online_order_change_price_detail';
+import type { OnlineOrderGoodsList } from '@/http/rep/online_order_list';
+import type { AuditConfig } from '@/http/rep/order_config_prot';
+import { doubleText } from '@/utils/num_ext';
+import { decimalOrZero, ExactDecimal } from '@/utils/num_util';
 
 /** One line of "modifyPriceParams". */
 export type ModifyPriceParam = {

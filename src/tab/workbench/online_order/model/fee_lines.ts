@@ -1,5 +1,5 @@
-import type { OnlineOrderNormalDetails, OrderAgent } from '../../../../http/rep/online_order_detail';
-import { decimalOrZero, isFeeNotApplicable } from '../../../../utils/num_util';
+import type { OnlineOrderNormalDetails, OrderAgent } from '@/http/rep/online_order_detail';
+import { decimalOrZero, isFeeNotApplicable } from '@/utils/num_util';
 
 export interface FeeLine {
   readonly label: string;

@@ -1,8 +1,8 @@
-import { BaseChangeNotifierModel } from '../../../../basic/model/base_change_notifier_model';
-import type { GoodsDeptList, SelectOnlineGoodsList } from '../../../../http/rep/select_online_goods_list';
-import { OnlineOrderRepository } from '../../../../repository/online_order_repository';
-import { decimalOrZero } from '../../../../utils/num_util';
-import type { GoodsInfoModelLike } from '../../../../widget/goods/goods_selected_widget';
+import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
+import type { GoodsDeptList, SelectOnlineGoodsList } from '@/http/rep/select_online_goods_list';
+import { OnlineOrderRepository } from '@/repository/online_order_repository';
+import { decimalOrZero } from '@/utils/num_util';
+import type { GoodsInfoModelLike } from '@/widget/goods/goods_selected_widget';
 
 /** The six fees and the reduction that the goods section lets staff change. */
 export type GoodsFee =

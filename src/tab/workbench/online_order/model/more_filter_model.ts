@@ -1,6 +1,6 @@
-import { BaseChangeNotifierModel } from '../../../../basic/model/base_change_notifier_model';
-import type { Payee } from '../../../../http/rep/payee';
-import { OnlineOrderRepository } from '../../../../repository/online_order_repository';
+import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
+import type { Payee } from '@/http/rep/payee';
+import { OnlineOrderRepository } from '@/repository/online_order_repository';
 import { SingleFilterModel } from './single_filter_model';
 
 export const moreTitles = ['物流状态', '业绩归属人', '订单状态', '合作方式'] as const;

@@ -1,5 +1,5 @@
-import type { StudentBasicInfo } from '../../../../http/rep/student_basic_info';
-import { decimalOrZero } from '../../../../utils/num_util';
+import type { StudentBasicInfo } from '@/http/rep/student_basic_info';
+import { decimalOrZero } from '@/utils/num_util';
 import { studentCheck } from './student_info_model';
 
 /** The shipping rows the checks read while the section is shown. */

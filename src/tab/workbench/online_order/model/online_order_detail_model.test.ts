@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { replyError, route } from '../../../../../demo/envelope';
-import { demoServer } from '../../../../../demo/node';
-import { recordPostedMaps, signInDemoStaff } from '../../../../test/posted_maps';
+import { replyError, route } from '@demo/envelope';
+import { demoServer } from '@demo/node';
+import { recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
 import { OnlineOrderDetailModel } from './online_order_detail_model';
 
-vi.mock('../../../../widget/lm_toast', () => ({ showLMToast: vi.fn() }));
+vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 
 beforeEach(signInDemoStaff);
 

@@ -1,7 +1,7 @@
-import { LoadDataNotifier } from '../../../../basic/model/load_data_notifier';
-import type { ChangeClassOrderInfo } from '../../../../http/rep/change_class_order_info';
-import type { OnlineOrderNormalDetails, OrderPayList } from '../../../../http/rep/online_order_detail';
-import { OnlineOrderRepository } from '../../../../repository/online_order_repository';
+import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
+import type { ChangeClassOrderInfo } from '@/http/rep/change_class_order_info';
+import type { OnlineOrderNormalDetails, OrderPayList } from '@/http/rep/online_order_detail';
+import { OnlineOrderRepository } from '@/repository/online_order_repository';
 
 /** One entry of a time line: what happened and when. */
 export interface ProgressItemBean {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { clock } from '../../../../common/clock';
+import { clock } from '@/common/clock';
 import { defaultOrderTimeRange } from './online_order_filter_bean';
 
 afterEach(() => clock.reset());

@@ -1,5 +1,5 @@
-import type { OrderListFilters, OrderTabCountFilters } from '../../../../repository/online_order_repository';
-import { addMonths, dateFormat, now } from '../../../../utils/date_util';
+import type { OrderListFilters, OrderTabCountFilters } from '@/repository/online_order_repository';
+import { addMonths, dateFormat, now } from '@/utils/date_util';
 
 /** The filter values of the online order home, shared by every status tab and the tab counts. */
 export class OnlineOrderFilterBean {

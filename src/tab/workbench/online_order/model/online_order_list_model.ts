@@ -1,7 +1,7 @@
-import { ListRefreshNotifier } from '../../../../basic/model/list_refresh_notifier';
-import type { OnlineOrderList } from '../../../../http/rep/online_order_list';
-import type { OrderConfigProt } from '../../../../http/rep/order_config_prot';
-import { OnlineOrderRepository } from '../../../../repository/online_order_repository';
+import { ListRefreshNotifier } from '@/basic/model/list_refresh_notifier';
+import type { OnlineOrderList } from '@/http/rep/online_order_list';
+import type { OrderConfigProt } from '@/http/rep/order_config_prot';
+import { OnlineOrderRepository } from '@/repository/online_order_repository';
 import type { OnlineOrderFilterBean } from './online_order_filter_bean';
 
 /** The pages of one status tab under the home's shared filters, with the latest order configuration. */

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { route } from '../../../../../demo/envelope';
-import { demoServer } from '../../../../../demo/node';
-import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
-import { signInDemoStaff } from '../../../../test/posted_maps';
+import { route } from '@demo/envelope';
+import { demoServer } from '@demo/node';
+import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import { signInDemoStaff } from '@/test/posted_maps';
 import { OnlineOrderFilterBean } from './online_order_filter_bean';
 import { OnlineOrderManagerPageModel } from './online_order_manager_page_model';
 
-vi.mock('../../../../widget/lm_toast', () => ({ showLMToast: vi.fn() }));
+vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 
 const grant = (...keys: string[]) =>
   menuPermissionManager.parsePermission(new Map(keys.map((k) => [k, true])));

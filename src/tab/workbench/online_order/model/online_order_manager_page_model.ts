@@ -1,11 +1,8 @@
-import { BaseChangeNotifierModel } from '../../../../basic/model/base_change_notifier_model';
-import { logD } from '../../../../common/log';
-import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
-import {
-  OnlineOrderRepository,
-  refundableOrderFilters,
-} from '../../../../repository/online_order_repository';
-import { OrderTabs } from '../online_order_resource';
+import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
+import { logD } from '@/common/log';
+import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import { OnlineOrderRepository, refundableOrderFilters } from '@/repository/online_order_repository';
+import { OrderTabs } from '@/tab/workbench/online_order/online_order_resource';
 import type { OnlineOrderFilterBean } from './online_order_filter_bean';
 
 /** One status tab of the home and its count. */

@@ -1,5 +1,5 @@
-import type { SelectOnlineGoodsList } from '../../../../http/rep/select_online_goods_list';
-import { decimalOrZero } from '../../../../utils/num_util';
+import type { SelectOnlineGoodsList } from '@/http/rep/select_online_goods_list';
+import { decimalOrZero } from '@/utils/num_util';
 import type { GoodsInfoModel } from './goods_info_model';
 import type { OnlineEntry } from './online_order_entry';
 import type { PayInfoModel } from './pay_info_model';

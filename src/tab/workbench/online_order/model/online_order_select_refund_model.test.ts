@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DemoError, route } from '../../../../../demo/envelope';
-import { demoServer } from '../../../../../demo/node';
-import { postedTo, recordPostedMaps, signInDemoStaff } from '../../../../test/posted_maps';
-import { OrderType } from '../../order_management/order_resource';
+import { DemoError, route } from '@demo/envelope';
+import { demoServer } from '@demo/node';
+import { OrderType } from '@/tab/workbench/order_management/order_resource';
+import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
 import { OnlineOrderSelectRefundModel } from './online_order_select_refund_model';
 
-vi.mock('../../../../widget/lm_toast', () => ({ showLMToast: vi.fn() }));
+vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 
 beforeEach(signInDemoStaff);
 

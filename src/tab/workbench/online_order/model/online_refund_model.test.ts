@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { route } from '../../../../../demo/envelope';
-import { demoServer } from '../../../../../demo/node';
-import { RefundReason } from '../../../../http/rep/online_refund_info';
-import { OnlineOrderRepository } from '../../../../repository/online_order_repository';
-import { postedTo, recordPostedMaps, signInDemoStaff } from '../../../../test/posted_maps';
-import { RefundTypeOnLine } from '../online_order_resource';
+import { route } from '@demo/envelope';
+import { demoServer } from '@demo/node';
+import { RefundReason } from '@/http/rep/online_refund_info';
+import { OnlineOrderRepository } from '@/repository/online_order_repository';
+import { RefundTypeOnLine } from '@/tab/workbench/online_order/online_order_resource';
+import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
 import { AddOnlineOrderRefundModel, type RefundAmountRow } from './online_refund_model';
 
-vi.mock('../../../../widget/lm_toast', () => ({ showLMToast: vi.fn() }));
+vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 
 beforeEach(signInDemoStaff);
 

@@ -1,10 +1,10 @@
-import { BaseChangeNotifierModel } from '../../../../basic/model/base_change_notifier_model';
-import { logD } from '../../../../common/log';
-import type { OnlineOrderNormalDetails } from '../../../../http/rep/online_order_detail';
-import type { RefundInfo, RefundReason } from '../../../../http/rep/online_refund_info';
-import { OnlineOrderRepository } from '../../../../repository/online_order_repository';
-import { decimalOrZero } from '../../../../utils/num_util';
-import { RefundTypeOnLine } from '../online_order_resource';
+import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
+import { logD } from '@/common/log';
+import type { OnlineOrderNormalDetails } from '@/http/rep/online_order_detail';
+import type { RefundInfo, RefundReason } from '@/http/rep/online_refund_info';
+import { OnlineOrderRepository } from '@/repository/online_order_repository';
+import { RefundTypeOnLine } from '@/tab/workbench/online_order/online_order_resource';
+import { decimalOrZero } from '@/utils/num_util';
 
 /** The points a refund of one type takes back, and the balance reported with them. */
 export interface RefundPoints {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OnlineOrderList } from '../../../../http/rep/online_order_list';
+import { OnlineOrderList } from '@/http/rep/online_order_list';
 import { orderButtons, owedColor } from './order_card_rules';
 
 const order = (json: Record<string, unknown>) => OnlineOrderList.fromJson(json);

@@ -1,5 +1,5 @@
-import type { OnlineOrderList } from '../../../../http/rep/online_order_list';
-import { OrderTabs } from '../online_order_resource';
+import type { OnlineOrderList } from '@/http/rep/online_order_list';
+import { OrderTabs } from '@/tab/workbench/online_order/online_order_resource';
 
 /** The actions of an order card. */
 export type OrderBtnAction =

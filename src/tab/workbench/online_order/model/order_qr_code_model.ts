@@ -1,5 +1,5 @@
-import { LoadDataNotifier } from '../../../../basic/model/load_data_notifier';
-import { OnlineOrderRepository } from '../../../../repository/online_order_repository';
+import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
+import { OnlineOrderRepository } from '@/repository/online_order_repository';
 import { pointsQuestion } from './pay_qr';
 
 /** The points that paying an order earns; none when the back end names none. */

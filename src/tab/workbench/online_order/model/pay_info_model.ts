@@ -1,13 +1,13 @@
-import { BaseChangeNotifierModel } from '../../../../basic/model/base_change_notifier_model';
-import type { Achievements } from '../../../../http/rep/online_order_detail';
-import type { OrderDeductPointBean } from '../../../../http/rep/online_refund_info';
-import { PayType } from '../../../../http/rep/pay_type';
-import { productConfigModel } from '../../../../model/product_config_model';
-import { userModel } from '../../../../model/user_model';
-import { LocalFile } from '../../../../platform/local_file';
-import { OnlineOrderRepository } from '../../../../repository/online_order_repository';
-import { decimalOrZero } from '../../../../utils/num_util';
-import type { ImageSelectOrShowModel } from '../../../../widget/image/image_select_or_show_model';
+import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
+import type { Achievements } from '@/http/rep/online_order_detail';
+import type { OrderDeductPointBean } from '@/http/rep/online_refund_info';
+import { PayType } from '@/http/rep/pay_type';
+import { productConfigModel } from '@/model/product_config_model';
+import { userModel } from '@/model/user_model';
+import { LocalFile } from '@/platform/local_file';
+import { OnlineOrderRepository } from '@/repository/online_order_repository';
+import { decimalOrZero } from '@/utils/num_util';
+import type { ImageSelectOrShowModel } from '@/widget/image/image_select_or_show_model';
 import { uploadVouchers } from './voucher_upload';
 
 /** The pay types of the online orders: 支付宝 1, 微信 2, 线下转账 6. */

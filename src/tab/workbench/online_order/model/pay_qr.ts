@@ -1,4 +1,4 @@
-import type { OnlineOrderList } from '../../../../http/rep/online_order_list';
+import type { OnlineOrderList } from '@/http/rep/online_order_list';
 
 /** The settle mode of a pay code: 4 for WeChat (pay type 2), 3 for any other (Alipay). */
 export function settleModeOf(paymentType: number): number {

@@ -1,8 +1,8 @@
-import { LoadDataNotifier } from '../../../../basic/model/load_data_notifier';
-import type { ReceiptBean } from '../../../../http/rep/online_receipt';
-import { OnlineOrderRepository } from '../../../../repository/online_order_repository';
-import { parseDate } from '../../../../utils/date_util';
-import { decimalOrZero } from '../../../../utils/num_util';
+import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
+import type { ReceiptBean } from '@/http/rep/online_receipt';
+import { OnlineOrderRepository } from '@/repository/online_order_repository';
+import { parseDate } from '@/utils/date_util';
+import { decimalOrZero } from '@/utils/num_util';
 
 /** The receipt of one payment. */
 export class ReceiptModel extends LoadDataNotifier<ReceiptBean> {

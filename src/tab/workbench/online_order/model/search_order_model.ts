@@ -1,8 +1,8 @@
-import { ListRefreshNotifier } from '../../../../basic/model/list_refresh_notifier';
-import { logD } from '../../../../common/log';
-import type { OnlineOrderList } from '../../../../http/rep/online_order_list';
-import type { PartPayConfig } from '../../../../http/rep/order_config_prot';
-import { OnlineOrderRepository } from '../../../../repository/online_order_repository';
+import { ListRefreshNotifier } from '@/basic/model/list_refresh_notifier';
+import { logD } from '@/common/log';
+import type { OnlineOrderList } from '@/http/rep/online_order_list';
+import type { PartPayConfig } from '@/http/rep/order_config_prot';
+import { OnlineOrderRepository } from '@/repository/online_order_repository';
 
 /** The pages of a keyword search over all online orders, whatever the home's tabs and filters. */
 export class SearchOrderModel extends ListRefreshNotifier<OnlineOrderList> {

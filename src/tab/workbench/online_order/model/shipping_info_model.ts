@@ -1,6 +1,6 @@
-import { BaseChangeNotifierModel } from '../../../../basic/model/base_change_notifier_model';
-import { AddressList } from '../../../../http/rep/address_list';
-import type { AddressRecognize, BasesystemAddress } from '../../../../http/rep/address_recognize';
+import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
+import { AddressList } from '@/http/rep/address_list';
+import type { AddressRecognize, BasesystemAddress } from '@/http/rep/address_recognize';
 import type { ShippingCheckState } from './online_order_checks';
 
 /** The longest receiver and detail address the rows take. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Choice } from '../../../../common/choice';
-import { checkRange } from '../../../../widget/sheet/quick_time/quick_time_model';
+import { Choice } from '@/common/choice';
+import { checkRange } from '@/widget/sheet/quick_time/quick_time_model';
 import { SingleFilterModel } from './single_filter_model';
 
 const options = [

@@ -1,6 +1,6 @@
-import { LoadDataNotifier } from '../../../../basic/model/load_data_notifier';
-import type { Choice } from '../../../../common/choice';
-import { PendingChoice } from '../../../../widget/filter/pending_choice';
+import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
+import type { Choice } from '@/common/choice';
+import { PendingChoice } from '@/widget/filter/pending_choice';
 
 /**
  * One single-choice filter: its options (loaded once a load has brought any),

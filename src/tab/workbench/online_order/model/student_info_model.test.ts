@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type Guardian, StudentBasicInfo } from '../../../../http/rep/student_basic_info';
+import { type Guardian, StudentBasicInfo } from '@/http/rep/student_basic_info';
 import { type OnlineOrderCheckState, onlineOrderCheckFailure } from './online_order_checks';
 import { StudentInfoModel, type StudentLookup, studentMapOf } from './student_info_model';
 

@@ -1,6 +1,6 @@
-import { BaseChangeNotifierModel } from '../../../../basic/model/base_change_notifier_model';
-import { Guardian, StudentBasicInfo } from '../../../../http/rep/student_basic_info';
-import { CommonRepository } from '../../../../repository/common_repository';
+import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
+import { Guardian, StudentBasicInfo } from '@/http/rep/student_basic_info';
+import { CommonRepository } from '@/repository/common_repository';
 
 /** Looks a student up by mobile; rejects when the lookup failed. */
 export type StudentLookup = (mobile: string) => Promise<StudentBasicInfo>;

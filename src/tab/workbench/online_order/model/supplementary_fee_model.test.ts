@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ImageSelectOrShowModel } from '../../../../widget/image/image_select_or_show_model';
+import { ImageSelectOrShowModel } from '@/widget/image/image_select_or_show_model';
 import { type ClientOnlineOrderBottomType, SupplementaryFeeModel } from './supplementary_fee_model';
 
 const sheet = (type: ClientOnlineOrderBottomType, shouldPay = '100.00', actualPay = '60.00') =>

@@ -1,7 +1,7 @@
-import { BaseChangeNotifierModel } from '../../../../basic/model/base_change_notifier_model';
-import { LocalFile } from '../../../../platform/local_file';
-import { decimalOrZero } from '../../../../utils/num_util';
-import type { ImageSelectOrShowModel } from '../../../../widget/image/image_select_or_show_model';
+import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
+import { LocalFile } from '@/platform/local_file';
+import { decimalOrZero } from '@/utils/num_util';
+import type { ImageSelectOrShowModel } from '@/widget/image/image_select_or_show_model';
 
 /** The fee sheet's mode: a supplementary fee of a partly paid order, or the charge of one awaiting payment. */
 export type ClientOnlineOrderBottomType = 'supplementary' | 'edit';

@@ -1,8 +1,8 @@
-import { LosslessNumber } from '../../../../http/json';
-import type { OnlineOrderNormalDetails } from '../../../../http/rep/online_order_detail';
-import type { SelectOnlineGoodsList } from '../../../../http/rep/select_online_goods_list';
-import { doubleText } from '../../../../utils/num_ext';
-import { decimalOrZero } from '../../../../utils/num_util';
+import { LosslessNumber } from '@/http/json';
+import type { OnlineOrderNormalDetails } from '@/http/rep/online_order_detail';
+import type { SelectOnlineGoodsList } from '@/http/rep/select_online_goods_list';
+import { doubleText } from '@/utils/num_ext';
+import { decimalOrZero } from '@/utils/num_util';
 import type { GoodsInfoModel } from './goods_info_model';
 import { type ShippingCheckState, shippingFailure } from './online_order_checks';
 import type { PayInfoModel } from './pay_info_model';

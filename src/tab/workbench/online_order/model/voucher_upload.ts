@@ -1,5 +1,5 @@
-import { ossManager } from '../../../../function/oss/oss_manager';
-import type { LocalFile } from '../../../../platform/local_file';
+import { ossManager } from '@/function/oss/oss_manager';
+import type { LocalFile } from '@/platform/local_file';
 
 /** The toast of a voucher upload that failed; nothing is sent and the form stays. */
 export const voucherUploadFailedText = '凭证上传失败，请重试';

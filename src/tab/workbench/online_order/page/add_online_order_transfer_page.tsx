@@ -1,39 +1,45 @@
-import { LoadingStatus } from '../../../../basic/model/load_data_notifier';
-import { useListenable } from '../../../../basic/use_listenable';
-import { useSingleFlight } from '../../../../basic/use_single_flight';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { ListErrorWidget } from '../../../../basic/widget/list_error_widget';
-import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
-import { RefreshClientInfo, RefreshOnlineOrderList } from '../../../../common/bus_events';
-import { EventBus } from '../../../../common/event_bus';
-import { singleTaper } from '../../../../common/time_pressure';
-import type { OnlineOrderNormalDetails } from '../../../../http/rep/online_order_detail';
-import { OnlineOrderRepository } from '../../../../repository/online_order_repository';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { LMTextField } from '../../../../widget/input/lm_text_field';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { OrderAddSectionHeaderWidget } from '../../../../widget/order_form/order_add_title_widget';
-import { PageFrame } from '../../../../widget/page_frame';
-import { pop } from '../../../../widget/route/navigation';
-import type { AfterSaleSource } from '../../../../widget/route/screens';
-import { OrderType } from '../../order_management/order_resource';
-import { OrderBottomPayWidget } from '../../order_management/widget/order_bottom_pay_widget';
-import { AddOnlineOrderConfigModel } from '../model/add_online_order_config_model';
-import { AddOnlineOrderTransferModel, collectBarText } from '../model/add_online_order_transfer_model';
-import { GoodsInfoModel } from '../model/goods_info_model';
-import { manualShippingSection, plainGoodsSection } from '../model/online_order_entry';
-import { PayInfoModel } from '../model/pay_info_model';
-import { ShippingInfoModel } from '../model/shipping_info_model';
-import { transferCheckFailure, transferRequest } from '../model/transfer_request';
-import { GoodsSelectWidget } from '../widget/goods_select_widget';
-import { uploadChosenVouchers } from '../widget/pay_info_widget';
-import { ShippingAddressWidget } from '../widget/shipping_address_widget';
+import { LoadingStatus } from '@/basic/model/load_data_notifier';
+import { useListenable } from '@/basic/use_listenable';
+import { useSingleFlight } from '@/basic/use_single_flight';
+import { useViewModel } from '@/basic/use_view_model';
+import { ListErrorWidget } from '@/basic/widget/list_error_widget';
+import { LoadDataWidget } from '@/basic/widget/load_data_widget';
+import { RefreshClientInfo, RefreshOnlineOrderList } from '@/common/bus_events';
+import { EventBus } from '@/common/event_bus';
+import { singleTaper } from '@/common/time_pressure';
+import type { OnlineOrderNormalDetails } from '@/http/rep/online_order_detail';
+import { OnlineOrderRepository } from '@/repository/online_order_repository';
+import { AddOnlineOrderConfigModel } from '@/tab/workbench/online_order/model/add_online_order_config_model';
+import {
+  AddOnlineOrderTransferModel,
+  collectBarText,
+} from '@/tab/workbench/online_order/model/add_online_order_transfer_model';
+import { GoodsInfoModel } from '@/tab/workbench/online_order/model/goods_info_model';
+import {
+  manualShippingSection,
+  plainGoodsSection,
+} from '@/tab/workbench/online_order/model/online_order_entry';
+import { PayInfoModel } from '@/tab/workbench/online_order/model/pay_info_model';
+import { ShippingInfoModel } from '@/tab/workbench/online_order/model/shipping_info_model';
+import { transferCheckFailure, transferRequest } from '@/tab/workbench/online_order/model/transfer_request';
+import { GoodsSelectWidget } from '@/tab/workbench/online_order/widget/goods_select_widget';
+import { uploadChosenVouchers } from '@/tab/workbench/online_order/widget/pay_info_widget';
+import { ShippingAddressWidget } from '@/tab/workbench/online_order/widget/shipping_address_widget';
 import {
   TransferOutGoodsWidget,
   TransferPayInfoWidget,
   TransferStudentWidget,
-} from '../widget/transfer_widgets';
-import styles from '../widget/transfer_widgets.module.css';
+} from '@/tab/workbench/online_order/widget/transfer_widgets';
+import styles from '@/tab/workbench/online_order/widget/transfer_widgets.module.css';
+import { OrderType } from '@/tab/workbench/order_management/order_resource';
+import { OrderBottomPayWidget } from '@/tab/workbench/order_management/widget/order_bottom_pay_widget';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { LMTextField } from '@/widget/input/lm_text_field';
+import { showLMToast } from '@/widget/lm_toast';
+import { OrderAddSectionHeaderWidget } from '@/widget/order_form/order_add_title_widget';
+import { PageFrame } from '@/widget/page_frame';
+import { pop } from '@/widget/route/navigation';
+import type { AfterSaleSource } from '@/widget/route/screens';
 import { showOnlineOrderPicker } from './online_order_select_refund_page';
 
 export interface AddOnlineOrderTransferPageProps {

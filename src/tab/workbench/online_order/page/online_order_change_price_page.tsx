@@ -1,29 +1,39 @@
-import { useListenable } from '../../../../basic/use_listenable';
-import { useSingleFlight } from '../../../../basic/use_single_flight';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { RefreshOnlineOrderList } from '../../../../common/bus_events';
-import { EventBus } from '../../../../common/event_bus';
-import { singleTaper } from '../../../../common/time_pressure';
-import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
-import type { OnlineOrderChangePriceDetail } from '../../../../http/rep/online_order_change_price_detail';
-import type { OnlineOrderGoodsList } from '../../../../http/rep/online_order_list';
-import { moneyFontFamily } from '../../../../res/font';
-import { img } from '../../../../res/link';
-import { decimalOrZero, isFeeNotApplicable } from '../../../../utils/num_util';
-import { centerHiddenPhoneNumber } from '../../../../utils/string_ext';
-import { MainButton } from '../../../../widget/button/main_button';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { EditFormFrame } from '../../../../widget/edit_form_frame';
-import { InputTextFormatterType } from '../../../../widget/input/input_formatters';
-import { showInputOverlay, useCloseRoute } from '../../../../widget/input/input_overlay';
-import { LMBottomSheetInputWidget } from '../../../../widget/input/lm_bottom_sheet_input_widget';
-import { LMMoneyInputWidget } from '../../../../widget/input/lm_money_input_widget';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { type ChangePriceForm, type ChangePriceLine, isFaceToFaceLine } from '../model/change_price_form';
-import { OnlineOrderChangePriceModel } from '../model/online_order_change_price_model';
-import { onlineLookMobileKey } from '../online_order_resource';
-import { deliveryInfoOf, OnlineOrderDetailTopWidget } from '../widget/online_order_detail_top_widget';
-import { OnlineOrderGoodsInfoWidget, showAmountSheet } from '../widget/order_goods_widgets';
+import { useListenable } from '@/basic/use_listenable';
+import { useSingleFlight } from '@/basic/use_single_flight';
+import { useViewModel } from '@/basic/use_view_model';
+import { RefreshOnlineOrderList } from '@/common/bus_events';
+import { EventBus } from '@/common/event_bus';
+import { singleTaper } from '@/common/time_pressure';
+import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import type { OnlineOrderChangePriceDetail } from '@/http/rep/online_order_change_price_detail';
+import type { OnlineOrderGoodsList } from '@/http/rep/online_order_list';
+import { moneyFontFamily } from '@/res/font';
+import { img } from '@/res/link';
+import {
+  type ChangePriceForm,
+  type ChangePriceLine,
+  isFaceToFaceLine,
+} from '@/tab/workbench/online_order/model/change_price_form';
+import { OnlineOrderChangePriceModel } from '@/tab/workbench/online_order/model/online_order_change_price_model';
+import { onlineLookMobileKey } from '@/tab/workbench/online_order/online_order_resource';
+import {
+  deliveryInfoOf,
+  OnlineOrderDetailTopWidget,
+} from '@/tab/workbench/online_order/widget/online_order_detail_top_widget';
+import {
+  OnlineOrderGoodsInfoWidget,
+  showAmountSheet,
+} from '@/tab/workbench/online_order/widget/order_goods_widgets';
+import { decimalOrZero, isFeeNotApplicable } from '@/utils/num_util';
+import { centerHiddenPhoneNumber } from '@/utils/string_ext';
+import { MainButton } from '@/widget/button/main_button';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { EditFormFrame } from '@/widget/edit_form_frame';
+import { InputTextFormatterType } from '@/widget/input/input_formatters';
+import { showInputOverlay, useCloseRoute } from '@/widget/input/input_overlay';
+import { LMBottomSheetInputWidget } from '@/widget/input/lm_bottom_sheet_input_widget';
+import { LMMoneyInputWidget } from '@/widget/input/lm_money_input_widget';
+import { showLMToast } from '@/widget/lm_toast';
 import styles from './online_order_change_price_page.module.css';
 
 export interface OnlineOrderChangePricePageProps {

@@ -1,29 +1,35 @@
-import { useViewModel } from '../../../../basic/use_view_model';
-import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
-import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
-import type { OnlineOrderNormalDetails, OrderPayList } from '../../../../http/rep/online_order_detail';
-import { clipboard } from '../../../../platform/clipboard';
-import { assetUrl, img } from '../../../../res/link';
-import { ImageSelectOrShowModel } from '../../../../widget/image/image_select_or_show_model';
-import { LMCachedNetworkImageWidget } from '../../../../widget/image/lm_cached_network_image_widget';
-import { PreviewPicturePage } from '../../../../widget/image/preview_picture_page';
-import { ListErrorWidget } from '../../../../widget/list_error_widget';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { OrderCardItemWidget } from '../../../../widget/order_form/order_form_rows';
-import { PageFrame } from '../../../../widget/page_frame';
-import { newPage } from '../../../../widget/route/navigation';
-import { OnlineOrderDetailModel, type ProgressItemBean } from '../model/online_order_detail_model';
-import { OnlineOrderStatus, onlineLookMobileKey } from '../online_order_resource';
-import { OnlineOrderDetailLogisticsWidget } from '../widget/online_order_detail_logistics_widget';
-import { deliveryInfoOf, OnlineOrderDetailTopWidget } from '../widget/online_order_detail_top_widget';
+import { useViewModel } from '@/basic/use_view_model';
+import { LoadDataWidget } from '@/basic/widget/load_data_widget';
+import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import type { OnlineOrderNormalDetails, OrderPayList } from '@/http/rep/online_order_detail';
+import { clipboard } from '@/platform/clipboard';
+import { assetUrl, img } from '@/res/link';
+import {
+  OnlineOrderDetailModel,
+  type ProgressItemBean,
+} from '@/tab/workbench/online_order/model/online_order_detail_model';
+import { OnlineOrderStatus, onlineLookMobileKey } from '@/tab/workbench/online_order/online_order_resource';
+import { OnlineOrderDetailLogisticsWidget } from '@/tab/workbench/online_order/widget/online_order_detail_logistics_widget';
+import {
+  deliveryInfoOf,
+  OnlineOrderDetailTopWidget,
+} from '@/tab/workbench/online_order/widget/online_order_detail_top_widget';
 import {
   ExportTransferGoodsInfoWidget,
   GoodsLines,
   hasPointsDeduction,
   OnlineOrderDetailGoodsFeeWidget,
-} from '../widget/order_goods_widgets';
-import { ProgressList, showProgressSheet } from '../widget/progress_widgets';
-import { showRemarkSheet } from '../widget/sheet_remark_widget';
+} from '@/tab/workbench/online_order/widget/order_goods_widgets';
+import { ProgressList, showProgressSheet } from '@/tab/workbench/online_order/widget/progress_widgets';
+import { showRemarkSheet } from '@/tab/workbench/online_order/widget/sheet_remark_widget';
+import { ImageSelectOrShowModel } from '@/widget/image/image_select_or_show_model';
+import { LMCachedNetworkImageWidget } from '@/widget/image/lm_cached_network_image_widget';
+import { PreviewPicturePage } from '@/widget/image/preview_picture_page';
+import { ListErrorWidget } from '@/widget/list_error_widget';
+import { showLMToast } from '@/widget/lm_toast';
+import { OrderCardItemWidget } from '@/widget/order_form/order_form_rows';
+import { PageFrame } from '@/widget/page_frame';
+import { newPage } from '@/widget/route/navigation';
 import styles from './online_order_detail_page.module.css';
 import { ReceiptPage } from './receipt_page';
 

@@ -1,18 +1,18 @@
 import { useEffect } from 'react';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget';
-import { RefreshOnlineOrderList } from '../../../../common/bus_events';
-import { EventBus } from '../../../../common/event_bus';
-import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
-import { getPartEnable } from '../../../../http/rep/order_config_prot';
-import { vw } from '../../../../utils/screen_util';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
-import type { OnlineOrderFilterBean } from '../model/online_order_filter_bean';
-import { OnlineOrderListModel } from '../model/online_order_list_model';
-import type { OnlineOrderManagerPageModel } from '../model/online_order_manager_page_model';
-import { onlineLookMobileKey } from '../online_order_resource';
-import { OnlineOrderItemWidget } from '../widget/online_order_item_widget';
+import { useViewModel } from '@/basic/use_view_model';
+import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
+import { RefreshOnlineOrderList } from '@/common/bus_events';
+import { EventBus } from '@/common/event_bus';
+import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import { getPartEnable } from '@/http/rep/order_config_prot';
+import type { OnlineOrderFilterBean } from '@/tab/workbench/online_order/model/online_order_filter_bean';
+import { OnlineOrderListModel } from '@/tab/workbench/online_order/model/online_order_list_model';
+import type { OnlineOrderManagerPageModel } from '@/tab/workbench/online_order/model/online_order_manager_page_model';
+import { onlineLookMobileKey } from '@/tab/workbench/online_order/online_order_resource';
+import { OnlineOrderItemWidget } from '@/tab/workbench/online_order/widget/online_order_item_widget';
+import { vw } from '@/utils/screen_util';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { ListEmptyWidget } from '@/widget/list_empty_widget';
 
 /** How long a tab waits after a refresh event before it reloads. */
 const refreshWait = 500;

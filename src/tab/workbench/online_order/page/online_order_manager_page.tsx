@@ -1,25 +1,25 @@
 import { useState } from 'react';
-import { useAfterFirstFrame } from '../../../../basic/use_after_first_frame';
-import { useListenable } from '../../../../basic/use_listenable';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { RefreshOnlineOrderList } from '../../../../common/bus_events';
-import { EventBus } from '../../../../common/event_bus';
-import { AppBarBasicWidget } from '../../../../widget/app_bar_basic_widget';
-import { SearchOpenPageWidget } from '../../../../widget/input/search_bars';
-import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
-import { PageFrame } from '../../../../widget/page_frame';
-import { newPage } from '../../../../widget/route/navigation';
-import { TabBar, TabBarView, TabSizeIndicator } from '../../../../widget/tab/lm_tab_bar';
-import { TabController } from '../../../../widget/tab/tab_controller';
+import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
+import { useListenable } from '@/basic/use_listenable';
+import { useViewModel } from '@/basic/use_view_model';
+import { RefreshOnlineOrderList } from '@/common/bus_events';
+import { EventBus } from '@/common/event_bus';
 import {
   dayEndText,
   dayStartText,
   defaultOrderTimeRange,
   OnlineOrderFilterBean,
-} from '../model/online_order_filter_bean';
-import { OnlineOrderManagerPageModel } from '../model/online_order_manager_page_model';
-import { FilterOrderTypeWidget } from '../widget/filter_order_type_widget';
-import { OnlineOrderAddMenu } from '../widget/online_order_add_menu';
+} from '@/tab/workbench/online_order/model/online_order_filter_bean';
+import { OnlineOrderManagerPageModel } from '@/tab/workbench/online_order/model/online_order_manager_page_model';
+import { FilterOrderTypeWidget } from '@/tab/workbench/online_order/widget/filter_order_type_widget';
+import { OnlineOrderAddMenu } from '@/tab/workbench/online_order/widget/online_order_add_menu';
+import { AppBarBasicWidget } from '@/widget/app_bar_basic_widget';
+import { SearchOpenPageWidget } from '@/widget/input/search_bars';
+import { ListEmptyWidget } from '@/widget/list_empty_widget';
+import { PageFrame } from '@/widget/page_frame';
+import { newPage } from '@/widget/route/navigation';
+import { TabBar, TabBarView, TabSizeIndicator } from '@/widget/tab/lm_tab_bar';
+import { TabController } from '@/widget/tab/tab_controller';
 import { OnlineOrderListPage } from './online_order_list_page';
 import styles from './online_order_manager_page.module.css';
 import { SearchOnlineOrderPage } from './search_online_order_page';

@@ -1,14 +1,14 @@
 import { useRef } from 'react';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
-import { env } from '../../../../common/env';
-import { useScreenContext } from '../../../../utils/permission_handler';
-import { PhotoSaveUtils } from '../../../../utils/photo_save_utils';
-import { AppBarBasicWidget, backIconLight } from '../../../../widget/app_bar_basic_widget';
-import { PageFrame } from '../../../../widget/page_frame';
-import { QRWidget } from '../../../../widget/qr_widget';
-import { OrderQrCodeModel } from '../model/order_qr_code_model';
-import { payQrText } from '../model/pay_qr';
+import { useViewModel } from '@/basic/use_view_model';
+import { LoadDataWidget } from '@/basic/widget/load_data_widget';
+import { env } from '@/common/env';
+import { OrderQrCodeModel } from '@/tab/workbench/online_order/model/order_qr_code_model';
+import { payQrText } from '@/tab/workbench/online_order/model/pay_qr';
+import { useScreenContext } from '@/utils/permission_handler';
+import { PhotoSaveUtils } from '@/utils/photo_save_utils';
+import { AppBarBasicWidget, backIconLight } from '@/widget/app_bar_basic_widget';
+import { PageFrame } from '@/widget/page_frame';
+import { QRWidget } from '@/widget/qr_widget';
 import styles from './online_order_qr_code_page.module.css';
 
 export interface OnlineOrderQrCodePageProps {

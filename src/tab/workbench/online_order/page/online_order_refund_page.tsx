@@ -1,35 +1,41 @@
-import { useAfterFirstFrame } from '../../../../basic/use_after_first_frame';
-import { useListenable } from '../../../../basic/use_listenable';
-import { useSingleFlight } from '../../../../basic/use_single_flight';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { RefreshClientInfo, RefreshOnlineOrderList } from '../../../../common/bus_events';
-import { EventBus } from '../../../../common/event_bus';
-import { singleTaper } from '../../../../common/time_pressure';
-import { OnlineOrderRepository } from '../../../../repository/online_order_repository';
-import { img } from '../../../../res/link';
-import { decimalOrZero } from '../../../../utils/num_util';
-import { BlueAppBarWidget } from '../../../../widget/app_bar_basic_widget';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { InputTextFormatterType } from '../../../../widget/input/input_formatters';
-import { showInputOverlay } from '../../../../widget/input/input_overlay';
-import { LMBottomSheetInputWidget } from '../../../../widget/input/lm_bottom_sheet_input_widget';
-import { LMMoneyInputWidget } from '../../../../widget/input/lm_money_input_widget';
-import { LMTextField } from '../../../../widget/input/lm_text_field';
-import { LmLookMobileWidget } from '../../../../widget/lm_look_mobile_widget';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { OrderAddClickWidget } from '../../../../widget/order_form/order_add_click_widget';
-import { OrderAddSectionHeaderWidget } from '../../../../widget/order_form/order_add_title_widget';
-import { PageFrame } from '../../../../widget/page_frame';
-import { pop } from '../../../../widget/route/navigation';
-import type { AfterSaleSource } from '../../../../widget/route/screens';
-import { OrderType } from '../../order_management/order_resource';
-import { OrderAddGoodsSelectWidget } from '../../order_management/widget/order_add_goods_select_widget';
-import { OrderBottomPayWidget } from '../../order_management/widget/order_bottom_pay_widget';
-import { AddOnlineOrderRefundModel, type RefundAmountRow } from '../model/online_refund_model';
-import { onlineLookMobileKey, RefundTypeOnLine } from '../online_order_resource';
-import formStyles from '../widget/online_order_form.module.css';
-import { OnlineOrderDetailGoodsFeeWidget, OnlineOrderGoodsInfoWidget } from '../widget/order_goods_widgets';
-import { showRefundReasonSheet } from '../widget/refund_reason_sheet';
+import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
+import { useListenable } from '@/basic/use_listenable';
+import { useSingleFlight } from '@/basic/use_single_flight';
+import { useViewModel } from '@/basic/use_view_model';
+import { RefreshClientInfo, RefreshOnlineOrderList } from '@/common/bus_events';
+import { EventBus } from '@/common/event_bus';
+import { singleTaper } from '@/common/time_pressure';
+import { OnlineOrderRepository } from '@/repository/online_order_repository';
+import { img } from '@/res/link';
+import {
+  AddOnlineOrderRefundModel,
+  type RefundAmountRow,
+} from '@/tab/workbench/online_order/model/online_refund_model';
+import { onlineLookMobileKey, RefundTypeOnLine } from '@/tab/workbench/online_order/online_order_resource';
+import formStyles from '@/tab/workbench/online_order/widget/online_order_form.module.css';
+import {
+  OnlineOrderDetailGoodsFeeWidget,
+  OnlineOrderGoodsInfoWidget,
+} from '@/tab/workbench/online_order/widget/order_goods_widgets';
+import { showRefundReasonSheet } from '@/tab/workbench/online_order/widget/refund_reason_sheet';
+import { OrderType } from '@/tab/workbench/order_management/order_resource';
+import { OrderAddGoodsSelectWidget } from '@/tab/workbench/order_management/widget/order_add_goods_select_widget';
+import { OrderBottomPayWidget } from '@/tab/workbench/order_management/widget/order_bottom_pay_widget';
+import { decimalOrZero } from '@/utils/num_util';
+import { BlueAppBarWidget } from '@/widget/app_bar_basic_widget';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { InputTextFormatterType } from '@/widget/input/input_formatters';
+import { showInputOverlay } from '@/widget/input/input_overlay';
+import { LMBottomSheetInputWidget } from '@/widget/input/lm_bottom_sheet_input_widget';
+import { LMMoneyInputWidget } from '@/widget/input/lm_money_input_widget';
+import { LMTextField } from '@/widget/input/lm_text_field';
+import { LmLookMobileWidget } from '@/widget/lm_look_mobile_widget';
+import { showLMToast } from '@/widget/lm_toast';
+import { OrderAddClickWidget } from '@/widget/order_form/order_add_click_widget';
+import { OrderAddSectionHeaderWidget } from '@/widget/order_form/order_add_title_widget';
+import { PageFrame } from '@/widget/page_frame';
+import { pop } from '@/widget/route/navigation';
+import type { AfterSaleSource } from '@/widget/route/screens';
 import styles from './online_order_refund_page.module.css';
 import { showOnlineOrderPicker } from './online_order_select_refund_page';
 

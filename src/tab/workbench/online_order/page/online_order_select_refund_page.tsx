@@ -1,17 +1,20 @@
-import { useViewModel } from '../../../../basic/use_view_model';
-import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget';
-import type { Pick } from '../../../../common/pick';
-import type { OnlineOrderList } from '../../../../http/rep/online_order_list';
-import { moneyFontFamily } from '../../../../res/font';
-import { vw } from '../../../../utils/screen_util';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
-import { PageFrame } from '../../../../widget/page_frame';
-import { newPage, pop } from '../../../../widget/route/navigation';
-import type { CodeLabel } from '../../order_management/order_resource';
-import { OnlineOrderSelectRefundModel } from '../model/online_order_select_refund_model';
-import { OnlineOrderItemChildWidget } from '../widget/online_order_item_child_widget';
-import { FirstGoodsWidget, OrderSnHeader } from '../widget/online_order_item_widget';
+import { useViewModel } from '@/basic/use_view_model';
+import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
+import type { Pick } from '@/common/pick';
+import type { OnlineOrderList } from '@/http/rep/online_order_list';
+import { moneyFontFamily } from '@/res/font';
+import { OnlineOrderSelectRefundModel } from '@/tab/workbench/online_order/model/online_order_select_refund_model';
+import { OnlineOrderItemChildWidget } from '@/tab/workbench/online_order/widget/online_order_item_child_widget';
+import {
+  FirstGoodsWidget,
+  OrderSnHeader,
+} from '@/tab/workbench/online_order/widget/online_order_item_widget';
+import type { CodeLabel } from '@/tab/workbench/order_management/order_resource';
+import { vw } from '@/utils/screen_util';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { ListEmptyWidget } from '@/widget/list_empty_widget';
+import { PageFrame } from '@/widget/page_frame';
+import { newPage, pop } from '@/widget/route/navigation';
 import styles from './online_order_select_refund_page.module.css';
 
 export interface OnlineOrderPickerArgs {

@@ -1,16 +1,16 @@
 import { useRef } from 'react';
-import { LoadingStatus } from '../../../../basic/model/load_data_notifier';
-import { useListenable } from '../../../../basic/use_listenable';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
-import type { ReceiptBean } from '../../../../http/rep/online_receipt';
-import { assetUrl } from '../../../../res/link';
-import { useScreenContext } from '../../../../utils/permission_handler';
-import { PhotoSaveUtils } from '../../../../utils/photo_save_utils';
-import { LMCachedNetworkImageWidget } from '../../../../widget/image/lm_cached_network_image_widget';
-import { PageFrame } from '../../../../widget/page_frame';
-import { ReceiptModel, receiptTexts } from '../model/receipt_model';
-import { orderImg } from '../online_order_resource';
+import { LoadingStatus } from '@/basic/model/load_data_notifier';
+import { useListenable } from '@/basic/use_listenable';
+import { useViewModel } from '@/basic/use_view_model';
+import { LoadDataWidget } from '@/basic/widget/load_data_widget';
+import type { ReceiptBean } from '@/http/rep/online_receipt';
+import { assetUrl } from '@/res/link';
+import { ReceiptModel, receiptTexts } from '@/tab/workbench/online_order/model/receipt_model';
+import { orderImg } from '@/tab/workbench/online_order/online_order_resource';
+import { useScreenContext } from '@/utils/permission_handler';
+import { PhotoSaveUtils } from '@/utils/photo_save_utils';
+import { LMCachedNetworkImageWidget } from '@/widget/image/lm_cached_network_image_widget';
+import { PageFrame } from '@/widget/page_frame';
 import styles from './receipt_page.module.css';
 
 function Item({ label, value, tip, size }: { label: string; value?: string; tip?: string; size?: number }) {

@@ -1,18 +1,18 @@
 import { useRef } from 'react';
-import { useAfterFirstFrame } from '../../../../basic/use_after_first_frame';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget';
-import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
-import { getPartEnable } from '../../../../http/rep/order_config_prot';
-import { vw } from '../../../../utils/screen_util';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { SearchResultBarWidget } from '../../../../widget/input/search_bars';
-import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { PageFrame } from '../../../../widget/page_frame';
-import { SearchOrderModel } from '../model/search_order_model';
-import { onlineLookMobileKey } from '../online_order_resource';
-import { OnlineOrderItemWidget } from '../widget/online_order_item_widget';
+import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
+import { useViewModel } from '@/basic/use_view_model';
+import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
+import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import { getPartEnable } from '@/http/rep/order_config_prot';
+import { SearchOrderModel } from '@/tab/workbench/online_order/model/search_order_model';
+import { onlineLookMobileKey } from '@/tab/workbench/online_order/online_order_resource';
+import { OnlineOrderItemWidget } from '@/tab/workbench/online_order/widget/online_order_item_widget';
+import { vw } from '@/utils/screen_util';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { SearchResultBarWidget } from '@/widget/input/search_bars';
+import { ListEmptyWidget } from '@/widget/list_empty_widget';
+import { showLMToast } from '@/widget/lm_toast';
+import { PageFrame } from '@/widget/page_frame';
 
 /** Searches every online order by order number, student mobile or goods name. */
 export function SearchOnlineOrderPage() {

@@ -1,20 +1,21 @@
-import { useListenable } from '../../../../basic/use_listenable';
-import { useViewModel } from '../../../../basic/use_view_model';
-import type {
-  AuditDetailBean,
-  AuditRecordBean,
-  ChangePriceList,
-} from '../../../../http/rep/online_audit_record';
-import { img } from '../../../../res/link';
-import { isFeeNotApplicable } from '../../../../utils/num_util';
-import { vw } from '../../../../utils/screen_util';
-import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
-import { OrderCardItemWidget } from '../../../../widget/order_form/order_form_rows';
-import { BottomSheetTitleWidget } from '../../../../widget/sheet/sheet_frames';
-import { showModalBottomSheet } from '../../../../widget/sheet/sheet_route';
-import { TabBar, TabSizeIndicator } from '../../../../widget/tab/lm_tab_bar';
-import { TabController } from '../../../../widget/tab/tab_controller';
-import { auditNodeName, auditSheetHeight, changePriceRows, nodeStates } from '../model/audit_record_rules';
+import { useListenable } from '@/basic/use_listenable';
+import { useViewModel } from '@/basic/use_view_model';
+import type { AuditDetailBean, AuditRecordBean, ChangePriceList } from '@/http/rep/online_audit_record';
+import { img } from '@/res/link';
+import {
+  auditNodeName,
+  auditSheetHeight,
+  changePriceRows,
+  nodeStates,
+} from '@/tab/workbench/online_order/model/audit_record_rules';
+import { isFeeNotApplicable } from '@/utils/num_util';
+import { vw } from '@/utils/screen_util';
+import { ListEmptyWidget } from '@/widget/list_empty_widget';
+import { OrderCardItemWidget } from '@/widget/order_form/order_form_rows';
+import { BottomSheetTitleWidget } from '@/widget/sheet/sheet_frames';
+import { showModalBottomSheet } from '@/widget/sheet/sheet_route';
+import { TabBar, TabSizeIndicator } from '@/widget/tab/lm_tab_bar';
+import { TabController } from '@/widget/tab/tab_controller';
 import styles from './audit_record_sheet.module.css';
 
 export interface AuditRecordSheetProps {

@@ -1,15 +1,23 @@
 import { useRef, useState } from 'react';
-import { useListenable } from '../../../../basic/use_listenable';
-import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
-import { DropdownItemWidget } from '../../../../widget/filter/dropdown_widgets';
-import { FilterButtons, ListFilterItemWidget } from '../../../../widget/filter/filter_rows';
-import { FilterTitleWidget } from '../../../../widget/filter/filter_title_widget';
-import { SearchInputWidget } from '../../../../widget/input/search_bars';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { appNavigator } from '../../../../widget/route/app_navigator';
-import type { CategoryFilterModel, CategoryValues } from '../model/category_filter_model';
-import { MoreFilterModel, type MoreValues, moreTitles, payeeLabel } from '../model/more_filter_model';
-import type { SingleFilterModel } from '../model/single_filter_model';
+import { useListenable } from '@/basic/use_listenable';
+import { LoadDataWidget } from '@/basic/widget/load_data_widget';
+import type {
+  CategoryFilterModel,
+  CategoryValues,
+} from '@/tab/workbench/online_order/model/category_filter_model';
+import {
+  MoreFilterModel,
+  type MoreValues,
+  moreTitles,
+  payeeLabel,
+} from '@/tab/workbench/online_order/model/more_filter_model';
+import type { SingleFilterModel } from '@/tab/workbench/online_order/model/single_filter_model';
+import { DropdownItemWidget } from '@/widget/filter/dropdown_widgets';
+import { FilterButtons, ListFilterItemWidget } from '@/widget/filter/filter_rows';
+import { FilterTitleWidget } from '@/widget/filter/filter_title_widget';
+import { SearchInputWidget } from '@/widget/input/search_bars';
+import { showLMToast } from '@/widget/lm_toast';
+import { appNavigator } from '@/widget/route/app_navigator';
 import styles from './filter_panels.module.css';
 
 function Buttons({ onReset, onConfirm }: { onReset: () => void; onConfirm: () => void }) {

@@ -1,12 +1,15 @@
 import { useState } from 'react';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { ChoiceType } from '../../../../common/choice';
-import { CommonRepository } from '../../../../repository/common_repository';
-import { OnlineOrderRepository } from '../../../../repository/online_order_repository';
-import { TimeFilterDropdown } from '../../../../widget/filter/time_filter_dropdown';
-import { CategoryFilterModel, type CategoryValues } from '../model/category_filter_model';
-import { MoreFilterModel, type MoreValues } from '../model/more_filter_model';
-import { SingleFilterModel } from '../model/single_filter_model';
+import { useViewModel } from '@/basic/use_view_model';
+import { ChoiceType } from '@/common/choice';
+import { CommonRepository } from '@/repository/common_repository';
+import { OnlineOrderRepository } from '@/repository/online_order_repository';
+import {
+  CategoryFilterModel,
+  type CategoryValues,
+} from '@/tab/workbench/online_order/model/category_filter_model';
+import { MoreFilterModel, type MoreValues } from '@/tab/workbench/online_order/model/more_filter_model';
+import { SingleFilterModel } from '@/tab/workbench/online_order/model/single_filter_model';
+import { TimeFilterDropdown } from '@/widget/filter/time_filter_dropdown';
 import { CategoryFilterDropdown, MoreFilterDropdown } from './category_more_dropdowns';
 import { SingleFilterDropdown } from './single_filter_dropdown';
 

@@ -1,8 +1,8 @@
-import type { OnlineOrderGoodsList } from '../../../../http/rep/online_order_list';
-import { img } from '../../../../res/link';
-import { LMCachedNetworkImageWidget } from '../../../../widget/image/lm_cached_network_image_widget';
-import { BottomSheetTitleWidget } from '../../../../widget/sheet/sheet_frames';
-import { showModalBottomSheet, useSheetClose } from '../../../../widget/sheet/sheet_route';
+import type { OnlineOrderGoodsList } from '@/http/rep/online_order_list';
+import { img } from '@/res/link';
+import { LMCachedNetworkImageWidget } from '@/widget/image/lm_cached_network_image_widget';
+import { BottomSheetTitleWidget } from '@/widget/sheet/sheet_frames';
+import { showModalBottomSheet, useSheetClose } from '@/widget/sheet/sheet_route';
 import styles from './goods_infos_widget.module.css';
 
 /** Goods taught at a school: face-to-face courses and the packages that hold them. */

@@ -1,21 +1,25 @@
-import { useListenable } from '../../../../basic/use_listenable';
-import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
-import type { SelectOnlineGoodsList } from '../../../../http/rep/select_online_goods_list';
-import { img } from '../../../../res/link';
-import { BasicButton } from '../../../../widget/basic/basic_button';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { showSimpleDialog, useCloseDialog } from '../../../../widget/dialog/show_simple_dialog';
-import { GoodsSelectedWidget } from '../../../../widget/goods/goods_selected_widget';
-import { InputTextFormatterType } from '../../../../widget/input/input_formatters';
-import { askMoney } from '../../../../widget/input/lm_bottom_sheet_input_widget';
-import { LMMoneyInputWidget } from '../../../../widget/input/lm_money_input_widget';
-import { OrderAddTitleWidget } from '../../../../widget/order_form/order_add_title_widget';
-import { openScreen } from '../../../../widget/route/screens';
-import { LMBottomSheetNavBarWidget } from '../../../../widget/sheet/sheet_frames';
-import { showModalBottomSheet } from '../../../../widget/sheet/sheet_route';
-import type { OrderFormConfigModel } from '../model/add_online_order_config_model';
-import { type GoodsFee, type GoodsInfoModel, presentPrice } from '../model/goods_info_model';
-import type { GoodsSectionKind } from '../model/online_order_entry';
+import { useListenable } from '@/basic/use_listenable';
+import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import type { SelectOnlineGoodsList } from '@/http/rep/select_online_goods_list';
+import { img } from '@/res/link';
+import type { OrderFormConfigModel } from '@/tab/workbench/online_order/model/add_online_order_config_model';
+import {
+  type GoodsFee,
+  type GoodsInfoModel,
+  presentPrice,
+} from '@/tab/workbench/online_order/model/goods_info_model';
+import type { GoodsSectionKind } from '@/tab/workbench/online_order/model/online_order_entry';
+import { BasicButton } from '@/widget/basic/basic_button';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { showSimpleDialog, useCloseDialog } from '@/widget/dialog/show_simple_dialog';
+import { GoodsSelectedWidget } from '@/widget/goods/goods_selected_widget';
+import { InputTextFormatterType } from '@/widget/input/input_formatters';
+import { askMoney } from '@/widget/input/lm_bottom_sheet_input_widget';
+import { LMMoneyInputWidget } from '@/widget/input/lm_money_input_widget';
+import { OrderAddTitleWidget } from '@/widget/order_form/order_add_title_widget';
+import { openScreen } from '@/widget/route/screens';
+import { LMBottomSheetNavBarWidget } from '@/widget/sheet/sheet_frames';
+import { showModalBottomSheet } from '@/widget/sheet/sheet_route';
 import styles from './goods_select_widget.module.css';
 
 export interface GoodsSelectWidgetProps {

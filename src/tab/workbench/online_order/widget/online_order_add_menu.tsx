@@ -1,18 +1,18 @@
-import { singleFlight } from '../../../../common/single_flight';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { InputTextFormatterType } from '../../../../widget/input/input_formatters';
-import { showInputOverlay } from '../../../../widget/input/input_overlay';
-import { LMBottomSheetInputWidget } from '../../../../widget/input/lm_bottom_sheet_input_widget';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { AddMenuButton } from '../../../../widget/popup/add_menu_button';
-import { appNavigator } from '../../../../widget/route/app_navigator';
-import { openScreen } from '../../../../widget/route/screens';
+import { singleFlight } from '@/common/single_flight';
 import {
   type OnlineOrderManagerPageModel,
   type OnlineOrderMenuAction,
   studentHasOrders,
   studentMobileCheck,
-} from '../model/online_order_manager_page_model';
+} from '@/tab/workbench/online_order/model/online_order_manager_page_model';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { InputTextFormatterType } from '@/widget/input/input_formatters';
+import { showInputOverlay } from '@/widget/input/input_overlay';
+import { LMBottomSheetInputWidget } from '@/widget/input/lm_bottom_sheet_input_widget';
+import { showLMToast } from '@/widget/lm_toast';
+import { AddMenuButton } from '@/widget/popup/add_menu_button';
+import { appNavigator } from '@/widget/route/app_navigator';
+import { openScreen } from '@/widget/route/screens';
 import styles from './online_order_add_menu.module.css';
 
 type StudentAction = Exclude<OnlineOrderMenuAction, 'manualEntry'>;

@@ -1,11 +1,11 @@
-import { useListenable } from '../../../../basic/use_listenable';
-import { useViewModel } from '../../../../basic/use_view_model';
-import type { OrderExpresses } from '../../../../http/rep/online_order_detail';
-import { img } from '../../../../res/link';
-import { OrderCardItemWidget } from '../../../../widget/order_form/order_form_rows';
-import { TabBar, TabSizeIndicator } from '../../../../widget/tab/lm_tab_bar';
-import { TabController } from '../../../../widget/tab/tab_controller';
-import type { ProgressItemBean } from '../model/online_order_detail_model';
+import { useListenable } from '@/basic/use_listenable';
+import { useViewModel } from '@/basic/use_view_model';
+import type { OrderExpresses } from '@/http/rep/online_order_detail';
+import { img } from '@/res/link';
+import type { ProgressItemBean } from '@/tab/workbench/online_order/model/online_order_detail_model';
+import { OrderCardItemWidget } from '@/widget/order_form/order_form_rows';
+import { TabBar, TabSizeIndicator } from '@/widget/tab/lm_tab_bar';
+import { TabController } from '@/widget/tab/tab_controller';
 import styles from './order_goods_widgets.module.css';
 import { showProgressSheet } from './progress_widgets';
 

@@ -1,16 +1,16 @@
 import { useState } from 'react';
-import { useListenable } from '../../../../basic/use_listenable';
-import { useViewModel } from '../../../../basic/use_view_model';
-import type { StudentBasicInfo } from '../../../../http/rep/student_basic_info';
-import { CommonRepository } from '../../../../repository/common_repository';
-import { img } from '../../../../res/link';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { LMCachedNetworkImageWidget } from '../../../../widget/image/lm_cached_network_image_widget';
-import { LmLookMobileWidget } from '../../../../widget/lm_look_mobile_widget';
-import { OrderCardItemWidget } from '../../../../widget/order_form/order_form_rows';
-import { TabBar, TabSizeIndicator } from '../../../../widget/tab/lm_tab_bar';
-import { TabController } from '../../../../widget/tab/tab_controller';
-import { onlineLookMobileKey } from '../online_order_resource';
+import { useListenable } from '@/basic/use_listenable';
+import { useViewModel } from '@/basic/use_view_model';
+import type { StudentBasicInfo } from '@/http/rep/student_basic_info';
+import { CommonRepository } from '@/repository/common_repository';
+import { img } from '@/res/link';
+import { onlineLookMobileKey } from '@/tab/workbench/online_order/online_order_resource';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { LMCachedNetworkImageWidget } from '@/widget/image/lm_cached_network_image_widget';
+import { LmLookMobileWidget } from '@/widget/lm_look_mobile_widget';
+import { OrderCardItemWidget } from '@/widget/order_form/order_form_rows';
+import { TabBar, TabSizeIndicator } from '@/widget/tab/lm_tab_bar';
+import { TabController } from '@/widget/tab/tab_controller';
 import styles from './order_goods_widgets.module.css';
 
 type InfoMap = Readonly<Record<string, string | undefined>>;

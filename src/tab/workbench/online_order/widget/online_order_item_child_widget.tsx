@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { vw } from '../../../../utils/screen_util';
+import { vw } from '@/utils/screen_util';
 import styles from './online_order_item_widget.module.css';
 
 export interface OnlineOrderItemChildWidgetProps {

@@ -1,16 +1,21 @@
-import { logD } from '../../../../common/log';
-import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
-import type { OnlineOrderList } from '../../../../http/rep/online_order_list';
-import { clipboard } from '../../../../platform/clipboard';
-import { moneyFontFamily } from '../../../../res/font';
-import { img } from '../../../../res/link';
-import { formatTransform } from '../../../../utils/date_util';
-import { LmLookMobileWidget } from '../../../../widget/lm_look_mobile_widget';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { PopupSimpleMenuWidget } from '../../../../widget/popup/popup_simple_menu_widget';
-import { openScreen } from '../../../../widget/route/screens';
-import { type OrderBtnSpec, orderButtons, owedColor, statusColor } from '../model/order_card_rules';
-import { onlineLookMobileKey } from '../online_order_resource';
+import { logD } from '@/common/log';
+import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import type { OnlineOrderList } from '@/http/rep/online_order_list';
+import { clipboard } from '@/platform/clipboard';
+import { moneyFontFamily } from '@/res/font';
+import { img } from '@/res/link';
+import {
+  type OrderBtnSpec,
+  orderButtons,
+  owedColor,
+  statusColor,
+} from '@/tab/workbench/online_order/model/order_card_rules';
+import { onlineLookMobileKey } from '@/tab/workbench/online_order/online_order_resource';
+import { formatTransform } from '@/utils/date_util';
+import { LmLookMobileWidget } from '@/widget/lm_look_mobile_widget';
+import { showLMToast } from '@/widget/lm_toast';
+import { PopupSimpleMenuWidget } from '@/widget/popup/popup_simple_menu_widget';
+import { openScreen } from '@/widget/route/screens';
 import { GoodsInfosWidget, isFaceToFace } from './goods_infos_widget';
 import { OnlineOrderItemChildWidget } from './online_order_item_child_widget';
 import styles from './online_order_item_widget.module.css';

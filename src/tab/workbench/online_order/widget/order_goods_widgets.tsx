@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
-import type { OnlineOrderNormalDetails, OrderAgent } from '../../../../http/rep/online_order_detail';
-import type { OnlineOrderActivities, OnlineOrderGoodsList } from '../../../../http/rep/online_order_list';
-import { moneyFontFamily } from '../../../../res/font';
-import { img } from '../../../../res/link';
-import { decimalOrZero } from '../../../../utils/num_util';
-import { LMCachedNetworkImageWidget } from '../../../../widget/image/lm_cached_network_image_widget';
-import { BottomSheetTitleWidget } from '../../../../widget/sheet/sheet_frames';
-import { showModalBottomSheet } from '../../../../widget/sheet/sheet_route';
-import { TextPrefixWidget } from '../../../../widget/text_layout_views';
-import { feeLines, hasAmountDetail, summaryLines } from '../model/fee_lines';
+import type { OnlineOrderNormalDetails, OrderAgent } from '@/http/rep/online_order_detail';
+import type { OnlineOrderActivities, OnlineOrderGoodsList } from '@/http/rep/online_order_list';
+import { moneyFontFamily } from '@/res/font';
+import { img } from '@/res/link';
+import { feeLines, hasAmountDetail, summaryLines } from '@/tab/workbench/online_order/model/fee_lines';
+import { decimalOrZero } from '@/utils/num_util';
+import { LMCachedNetworkImageWidget } from '@/widget/image/lm_cached_network_image_widget';
+import { BottomSheetTitleWidget } from '@/widget/sheet/sheet_frames';
+import { showModalBottomSheet } from '@/widget/sheet/sheet_route';
+import { TextPrefixWidget } from '@/widget/text_layout_views';
 import { isFaceToFace } from './goods_infos_widget';
 import styles from './order_goods_widgets.module.css';
 

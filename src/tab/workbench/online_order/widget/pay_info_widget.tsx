@@ -1,24 +1,21 @@
-import { useListenable } from '../../../../basic/use_listenable';
-import { getPartEnable } from '../../../../http/rep/order_config_prot';
-import { decimalOrZero } from '../../../../utils/num_util';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { SelectOrShowImageWidget } from '../../../../widget/image/select_or_show_image_widget';
-import { InputTextFormatterType } from '../../../../widget/input/input_formatters';
-import { showInputOverlay } from '../../../../widget/input/input_overlay';
-import { LMBottomSheetInputWidget } from '../../../../widget/input/lm_bottom_sheet_input_widget';
-import { LMMoneyInputWidget } from '../../../../widget/input/lm_money_input_widget';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { OrderAddClickWidget } from '../../../../widget/order_form/order_add_click_widget';
-import {
-  OrderAddSectionHeaderWidget,
-  OrderAddTitleWidget,
-} from '../../../../widget/order_form/order_add_title_widget';
-import { showPayTypeSheet, showPersonSheet } from '../../../../widget/sheet/choice_sheets';
-import type { OrderFormConfigModel } from '../model/add_online_order_config_model';
-import type { GoodsInfoModel } from '../model/goods_info_model';
-import type { PaySectionKind } from '../model/online_order_entry';
-import { type PayInfoModel, partPayTooHighText } from '../model/pay_info_model';
-import { voucherUploadFailedText } from '../model/voucher_upload';
+import { useListenable } from '@/basic/use_listenable';
+import { getPartEnable } from '@/http/rep/order_config_prot';
+import type { OrderFormConfigModel } from '@/tab/workbench/online_order/model/add_online_order_config_model';
+import type { GoodsInfoModel } from '@/tab/workbench/online_order/model/goods_info_model';
+import type { PaySectionKind } from '@/tab/workbench/online_order/model/online_order_entry';
+import { type PayInfoModel, partPayTooHighText } from '@/tab/workbench/online_order/model/pay_info_model';
+import { voucherUploadFailedText } from '@/tab/workbench/online_order/model/voucher_upload';
+import { decimalOrZero } from '@/utils/num_util';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { SelectOrShowImageWidget } from '@/widget/image/select_or_show_image_widget';
+import { InputTextFormatterType } from '@/widget/input/input_formatters';
+import { showInputOverlay } from '@/widget/input/input_overlay';
+import { LMBottomSheetInputWidget } from '@/widget/input/lm_bottom_sheet_input_widget';
+import { LMMoneyInputWidget } from '@/widget/input/lm_money_input_widget';
+import { showLMToast } from '@/widget/lm_toast';
+import { OrderAddClickWidget } from '@/widget/order_form/order_add_click_widget';
+import { OrderAddSectionHeaderWidget, OrderAddTitleWidget } from '@/widget/order_form/order_add_title_widget';
+import { showPayTypeSheet, showPersonSheet } from '@/widget/sheet/choice_sheets';
 import styles from './pay_info_widget.module.css';
 
 export interface PayInfoWidgetProps {

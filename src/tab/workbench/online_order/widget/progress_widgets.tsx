@@ -1,7 +1,7 @@
-import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
-import { BottomSheetTitleWidget } from '../../../../widget/sheet/sheet_frames';
-import { showModalBottomSheet } from '../../../../widget/sheet/sheet_route';
-import type { ProgressItemBean } from '../model/online_order_detail_model';
+import type { ProgressItemBean } from '@/tab/workbench/online_order/model/online_order_detail_model';
+import { ListEmptyWidget } from '@/widget/list_empty_widget';
+import { BottomSheetTitleWidget } from '@/widget/sheet/sheet_frames';
+import { showModalBottomSheet } from '@/widget/sheet/sheet_route';
 import styles from './detail_widgets.module.css';
 
 export interface ProgressItemWidgetProps {

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { RefundReason } from '../../../../http/rep/online_refund_info';
-import { open as openSheet, renderWithNavigator } from '../../../../test/render';
+import { RefundReason } from '@/http/rep/online_refund_info';
+import { open as openSheet, renderWithNavigator } from '@/test/render';
 import { showRefundReasonSheet } from './refund_reason_sheet';
 
 const reasons = [

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Pick, togglePickList } from '../../../../common/pick';
-import type { RefundReason } from '../../../../http/rep/online_refund_info';
-import { ListFilterItemWidget } from '../../../../widget/filter/filter_rows';
-import { showModalBottomSheet, useSheetClose } from '../../../../widget/sheet/sheet_route';
+import { Pick, togglePickList } from '@/common/pick';
+import type { RefundReason } from '@/http/rep/online_refund_info';
+import { ListFilterItemWidget } from '@/widget/filter/filter_rows';
+import { showModalBottomSheet, useSheetClose } from '@/widget/sheet/sheet_route';
 import styles from './refund_reason_sheet.module.css';
 
 /** What "确定" hands back: the selected reason, or none when no option is selected. */

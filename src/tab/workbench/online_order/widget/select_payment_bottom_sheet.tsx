@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { moneyFontFamily } from '../../../../res/font';
-import { showModalBottomSheet, useSheetClose } from '../../../../widget/sheet/sheet_route';
+import { moneyFontFamily } from '@/res/font';
+import { showModalBottomSheet, useSheetClose } from '@/widget/sheet/sheet_route';
 import styles from './select_payment_bottom_sheet.module.css';
 
 /** Asks for the pay type of an order that has none: 1 支付宝 (the default) or 2 微信; undefined when left. */

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { useSingleFlight } from '../../../../basic/use_single_flight';
-import { singleTaper } from '../../../../common/time_pressure';
-import { img } from '../../../../res/link';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { showModalBottomSheet, useSheetClose } from '../../../../widget/sheet/sheet_route';
+import { useSingleFlight } from '@/basic/use_single_flight';
+import { singleTaper } from '@/common/time_pressure';
+import { img } from '@/res/link';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { showLMToast } from '@/widget/lm_toast';
+import { showModalBottomSheet, useSheetClose } from '@/widget/sheet/sheet_route';
 import styles from './detail_widgets.module.css';
 
 const maxLength = 200;

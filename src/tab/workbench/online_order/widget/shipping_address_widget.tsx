@@ -1,19 +1,19 @@
 import { useState } from 'react';
-import { useListenable } from '../../../../basic/use_listenable';
-import { CommonRepository } from '../../../../repository/common_repository';
-import { img } from '../../../../res/link';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { LMTextField } from '../../../../widget/input/lm_text_field';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { OrderAddClickWidget } from '../../../../widget/order_form/order_add_click_widget';
-import { OrderAddSectionHeaderWidget } from '../../../../widget/order_form/order_add_title_widget';
-import { showRegionSheet } from '../../../../widget/sheet/region_sheet';
-import type { ShippingSectionKind } from '../model/online_order_entry';
+import { useListenable } from '@/basic/use_listenable';
+import { CommonRepository } from '@/repository/common_repository';
+import { img } from '@/res/link';
+import type { ShippingSectionKind } from '@/tab/workbench/online_order/model/online_order_entry';
 import {
   addressDetailMaxLength,
   receiverMaxLength,
   type ShippingInfoModel,
-} from '../model/shipping_info_model';
+} from '@/tab/workbench/online_order/model/shipping_info_model';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { LMTextField } from '@/widget/input/lm_text_field';
+import { showLMToast } from '@/widget/lm_toast';
+import { OrderAddClickWidget } from '@/widget/order_form/order_add_click_widget';
+import { OrderAddSectionHeaderWidget } from '@/widget/order_form/order_add_title_widget';
+import { showRegionSheet } from '@/widget/sheet/region_sheet';
 import styles from './shipping_address_widget.module.css';
 
 export interface ShippingAddressWidgetProps {

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
-import { useListenable } from '../../../../basic/use_listenable';
-import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
-import { DropdownItemWidget } from '../../../../widget/filter/dropdown_widgets';
-import { FilterButtons, ListFilterItemWidget } from '../../../../widget/filter/filter_rows';
-import { FilterTitleWidget } from '../../../../widget/filter/filter_title_widget';
-import { appNavigator } from '../../../../widget/route/app_navigator';
-import type { SingleFilterModel } from '../model/single_filter_model';
+import { useListenable } from '@/basic/use_listenable';
+import { LoadDataWidget } from '@/basic/widget/load_data_widget';
+import type { SingleFilterModel } from '@/tab/workbench/online_order/model/single_filter_model';
+import { DropdownItemWidget } from '@/widget/filter/dropdown_widgets';
+import { FilterButtons, ListFilterItemWidget } from '@/widget/filter/filter_rows';
+import { FilterTitleWidget } from '@/widget/filter/filter_title_widget';
+import { appNavigator } from '@/widget/route/app_navigator';
 
 export interface SingleFilterDropdownProps {
   model: SingleFilterModel;

@@ -1,27 +1,27 @@
-import { useListenable } from '../../../../basic/use_listenable';
-import { useSingleFlight } from '../../../../basic/use_single_flight';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { RefreshOnlineOrderList } from '../../../../common/bus_events';
-import { EventBus } from '../../../../common/event_bus';
-import { singleTaper } from '../../../../common/time_pressure';
-import { OnlineOrderRepository } from '../../../../repository/online_order_repository';
-import { moneyFontFamily } from '../../../../res/font';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { SelectOrShowImageWidget } from '../../../../widget/image/select_or_show_image_widget';
-import { InputTextFormatterType } from '../../../../widget/input/input_formatters';
-import { showInputOverlay } from '../../../../widget/input/input_overlay';
-import { LMBottomSheetInputWidget } from '../../../../widget/input/lm_bottom_sheet_input_widget';
-import { LMMoneyInputWidget } from '../../../../widget/input/lm_money_input_widget';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { BottomSheetTitleWidget } from '../../../../widget/sheet/sheet_frames';
-import { showModalBottomSheet, useSheetClose } from '../../../../widget/sheet/sheet_route';
+import { useListenable } from '@/basic/use_listenable';
+import { useSingleFlight } from '@/basic/use_single_flight';
+import { useViewModel } from '@/basic/use_view_model';
+import { RefreshOnlineOrderList } from '@/common/bus_events';
+import { EventBus } from '@/common/event_bus';
+import { singleTaper } from '@/common/time_pressure';
+import { OnlineOrderRepository } from '@/repository/online_order_repository';
+import { moneyFontFamily } from '@/res/font';
 import {
   feePayTypes,
   minCollectTip,
   type SupplementaryFeeArgs,
   SupplementaryFeeModel,
-} from '../model/supplementary_fee_model';
-import { uploadVouchers, voucherUploadFailedText } from '../model/voucher_upload';
+} from '@/tab/workbench/online_order/model/supplementary_fee_model';
+import { uploadVouchers, voucherUploadFailedText } from '@/tab/workbench/online_order/model/voucher_upload';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { SelectOrShowImageWidget } from '@/widget/image/select_or_show_image_widget';
+import { InputTextFormatterType } from '@/widget/input/input_formatters';
+import { showInputOverlay } from '@/widget/input/input_overlay';
+import { LMBottomSheetInputWidget } from '@/widget/input/lm_bottom_sheet_input_widget';
+import { LMMoneyInputWidget } from '@/widget/input/lm_money_input_widget';
+import { showLMToast } from '@/widget/lm_toast';
+import { BottomSheetTitleWidget } from '@/widget/sheet/sheet_frames';
+import { showModalBottomSheet, useSheetClose } from '@/widget/sheet/sheet_route';
 import styles from './supplementary_fee_sheet.module.css';
 
 const cameraDesc = '我们需要您授权相机的访问权限，以便您通过拍照上传的方式，为您提供上传凭证的功能';

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { clock } from '../../../../common/clock';
-import { postedTo, recordPostedMaps, signInDemoStaff } from '../../../../test/posted_maps';
+import { clock } from '@/common/clock';
+import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
 import { FilterCell, FilterNormalModel } from './filter_normal_model';
 import { OrderNormalListModel } from './order_list_models';
 
-vi.mock('../../../../widget/lm_toast', () => ({ showLMToast: vi.fn() }));
+vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 
 beforeEach(signInDemoStaff);
 

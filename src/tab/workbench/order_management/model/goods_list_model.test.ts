@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { route } from '../../../../../demo/envelope';
-import { demoServer } from '../../../../../demo/node';
-import { ossManager } from '../../../../function/oss/oss_manager';
-import { signInDemoStaff } from '../../../../test/posted_maps';
-import { uploadVouchers } from '../page/add_order_page';
+import { route } from '@demo/envelope';
+import { demoServer } from '@demo/node';
+import { ossManager } from '@/function/oss/oss_manager';
+import { uploadVouchers } from '@/tab/workbench/order_management/page/add_order_page';
+import { signInDemoStaff } from '@/test/posted_maps';
 import { GoodsListModel } from './goods_list_model';
 
-vi.mock('../../../../widget/lm_toast', () => ({ showLMToast: vi.fn(), showPayLMToast: vi.fn() }));
+vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn(), showPayLMToast: vi.fn() }));
 
 beforeEach(signInDemoStaff);
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ClassType } from '../../../../http/rep/class_type';
-import { SelectionType } from '../../../../widget/order_form/lm_type_selection_widget';
+import { ClassType } from '@/http/rep/class_type';
+import { SelectionType } from '@/widget/order_form/lm_type_selection_widget';
 import { OrderAddGoodsInfoModel, rateReduction } from './order_add_goods_info_model';
 
 function line(fields: Partial<ClassType>): ClassType {

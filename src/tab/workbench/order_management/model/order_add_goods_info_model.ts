@@ -1,9 +1,9 @@
-import { BaseChangeNotifierModel } from '../../../../basic/model/base_change_notifier_model';
-import { AddressList } from '../../../../http/rep/address_list';
-import { ClassType } from '../../../../http/rep/class_type';
-import type { SchoolGroupItem } from '../../../../http/rep/school_group';
-import { ExactDecimal } from '../../../../utils/num_util';
-import { SelectionType } from '../../../../widget/order_form/lm_type_selection_widget';
+import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
+import { AddressList } from '@/http/rep/address_list';
+import { ClassType } from '@/http/rep/class_type';
+import type { SchoolGroupItem } from '@/http/rep/school_group';
+import { ExactDecimal } from '@/utils/num_util';
+import { SelectionType } from '@/widget/order_form/lm_type_selection_widget';
 import { moneyOf, twoDecimals } from './order_payment_info_model';
 
 const zero = () => new ExactDecimal(0);

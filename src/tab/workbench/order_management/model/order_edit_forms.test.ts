@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '../../../../http/json';
-import { OrderDetailsNew } from '../../../../http/rep/order_details_new';
-import { PayType } from '../../../../http/rep/pay_type';
-import { Payee } from '../../../../http/rep/payee';
-import { SelectionType } from '../../../../widget/order_form/lm_type_selection_widget';
+import { parseJson } from '@/http/json';
+import { OrderDetailsNew } from '@/http/rep/order_details_new';
+import { PayType } from '@/http/rep/pay_type';
+import { Payee } from '@/http/rep/payee';
+import { SelectionType } from '@/widget/order_form/lm_type_selection_widget';
 import { OrderAddGoodsInfoModel } from './order_add_goods_info_model';
 import {
   feePayerFailure,

@@ -1,12 +1,12 @@
-import { AddressList } from '../../../../http/rep/address_list';
-import type { BottomSheetStudentOrderList } from '../../../../http/rep/bottom_sheet_student_order_list';
-import { ClassType } from '../../../../http/rep/class_type';
-import type { OrderDetailsNew, VqOrderGoodsVo } from '../../../../http/rep/order_details_new';
-import { Payee } from '../../../../http/rep/payee';
-import { SchoolGroupItem } from '../../../../http/rep/school_group';
-import type { User } from '../../../../http/rep/user';
-import { SelectionType } from '../../../../widget/order_form/lm_type_selection_widget';
-import { getPayType } from '../order_resource';
+import { AddressList } from '@/http/rep/address_list';
+import type { BottomSheetStudentOrderList } from '@/http/rep/bottom_sheet_student_order_list';
+import { ClassType } from '@/http/rep/class_type';
+import type { OrderDetailsNew, VqOrderGoodsVo } from '@/http/rep/order_details_new';
+import { Payee } from '@/http/rep/payee';
+import { SchoolGroupItem } from '@/http/rep/school_group';
+import type { User } from '@/http/rep/user';
+import { getPayType } from '@/tab/workbench/order_management/order_resource';
+import { SelectionType } from '@/widget/order_form/lm_type_selection_widget';
 import type { OrderAddGoodsInfoModel } from './order_add_goods_info_model';
 import { moneyOf, type OrderPaymentInfoModel, twoDecimals } from './order_payment_info_model';
 

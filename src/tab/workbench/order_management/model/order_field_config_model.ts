@@ -1,10 +1,10 @@
 import Decimal from 'decimal.js';
-import { BaseSingleValueNotifierModel } from '../../../../basic/model/base_change_notifier_model';
-import { studentMust } from '../../../../common/form/order_form_config';
-import { logD } from '../../../../common/log';
-import { isNumber, numberText } from '../../../../http/rep/json_reader';
-import type { OrderFieldConfig } from '../../../../http/rep/order_field_config';
-import { OrderRepository } from '../../../../repository/order_repository';
+import { BaseSingleValueNotifierModel } from '@/basic/model/base_change_notifier_model';
+import { studentMust } from '@/common/form/order_form_config';
+import { logD } from '@/common/log';
+import { isNumber, numberText } from '@/http/rep/json_reader';
+import type { OrderFieldConfig } from '@/http/rep/order_field_config';
+import { OrderRepository } from '@/repository/order_repository';
 
 type Section = Readonly<Record<string, unknown>> | undefined;
 

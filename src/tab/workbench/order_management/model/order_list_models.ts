@@ -1,8 +1,8 @@
-import { ListRefreshNotifier } from '../../../../basic/model/list_refresh_notifier';
-import { clock } from '../../../../common/clock';
-import { lazy } from '../../../../common/lazy';
-import type { OrderItem } from '../../../../http/rep/order_item';
-import { OrderRepository } from '../../../../repository/order_repository';
+import { ListRefreshNotifier } from '@/basic/model/list_refresh_notifier';
+import { clock } from '@/common/clock';
+import { lazy } from '@/common/lazy';
+import type { OrderItem } from '@/http/rep/order_item';
+import { OrderRepository } from '@/repository/order_repository';
 
 /** The current calendar year in digits. */
 export function currentYearText(): string {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { signInDemoStaff } from '../../../../test/posted_maps';
-import type { OrderAddType } from '../order_resource';
+import type { OrderAddType } from '@/tab/workbench/order_management/order_resource';
+import { signInDemoStaff } from '@/test/posted_maps';
 import {
   amountFailure,
   OrderPaymentInfoModel,

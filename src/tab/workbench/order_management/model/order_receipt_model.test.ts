@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DemoError, route } from '../../../../../demo/envelope';
-import { demoServer } from '../../../../../demo/node';
-import { LoadingStatus } from '../../../../basic/model/load_data_notifier';
-import { signInDemoStaff } from '../../../../test/posted_maps';
+import { DemoError, route } from '@demo/envelope';
+import { demoServer } from '@demo/node';
+import { LoadingStatus } from '@/basic/model/load_data_notifier';
+import { signInDemoStaff } from '@/test/posted_maps';
 import { OrderReceiptModel } from './order_receipt_model';
 
-vi.mock('../../../../widget/lm_toast', () => ({ showLMToast: vi.fn() }));
+vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 

@@ -1,6 +1,6 @@
-import { LoadDataNotifier } from '../../../../basic/model/load_data_notifier';
-import { ossManager } from '../../../../function/oss/oss_manager';
-import { OrderRepository } from '../../../../repository/order_repository';
+import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
+import { ossManager } from '@/function/oss/oss_manager';
+import { OrderRepository } from '@/repository/order_repository';
 
 /** The receipt pictures of one offline order, in the order of its payment records. */
 export class OrderReceiptModel extends LoadDataNotifier<string[]> {

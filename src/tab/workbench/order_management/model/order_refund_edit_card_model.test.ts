@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DemoError, route } from '../../../../../demo/envelope';
-import { demoServer } from '../../../../../demo/node';
-import { signInDemoStaff } from '../../../../test/posted_maps';
-import { RefundType } from '../order_resource';
+import { DemoError, route } from '@demo/envelope';
+import { demoServer } from '@demo/node';
+import { RefundType } from '@/tab/workbench/order_management/order_resource';
+import { signInDemoStaff } from '@/test/posted_maps';
 import { OrderRefundEditCardModel } from './order_refund_edit_card_model';
 
-vi.mock('../../../../widget/lm_toast', () => ({ showLMToast: vi.fn() }));
+vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 
 const points = '/lumomarketing/xmPointsDetail/deductPointsProt';
 

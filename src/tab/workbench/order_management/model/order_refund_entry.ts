@@ -1,6 +1,6 @@
-import type { OrderDetailsNew, VqOrderDetailVo } from '../../../../http/rep/order_details_new';
-import { faceToFaceResourceTypes } from '../../../../widget/goods/package_share_price';
-import { RefundType } from '../order_resource';
+import type { OrderDetailsNew, VqOrderDetailVo } from '@/http/rep/order_details_new';
+import { RefundType } from '@/tab/workbench/order_management/order_resource';
+import { faceToFaceResourceTypes } from '@/widget/goods/package_share_price';
 import { shipsBooks } from './order_edit_forms';
 import { moneyOf } from './order_payment_info_model';
 import { type OrderRefundEditCardModel, RefundCost } from './order_refund_edit_card_model';

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DemoError, route } from '../../../../../demo/envelope';
-import { demoServer } from '../../../../../demo/node';
-import { signInDemoStaff } from '../../../../test/posted_maps';
+import { DemoError, route } from '@demo/envelope';
+import { demoServer } from '@demo/node';
+import { signInDemoStaff } from '@/test/posted_maps';
 import { OrderSearchModel } from './order_search_model';
 
-vi.mock('../../../../widget/lm_toast', () => ({ showLMToast: vi.fn() }));
+vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 
 const paths = {
   normal: '/lumocoreorder/onlineApp/lumoorder/queryOrderListProt',

@@ -1,5 +1,5 @@
-import { LoadDataNotifier } from '../../../../basic/model/load_data_notifier';
-import type { OrderItem } from '../../../../http/rep/order_item';
+import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
+import type { OrderItem } from '@/http/rep/order_item';
 import { OrderNormalListModel, OrderRefundListModel, OrderTransferListModel } from './order_list_models';
 
 /** One keyword over the three kinds of offline orders and all years, in lists of the search's own. */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '../../../../http/json';
-import { OrderDetailsNew } from '../../../../http/rep/order_details_new';
-import { User } from '../../../../http/rep/user';
-import { SelectionType } from '../../../../widget/order_form/lm_type_selection_widget';
+import { parseJson } from '@/http/json';
+import { OrderDetailsNew } from '@/http/rep/order_details_new';
+import { User } from '@/http/rep/user';
+import { SelectionType } from '@/widget/order_form/lm_type_selection_widget';
 import { OrderAddGoodsInfoModel } from './order_add_goods_info_model';
 import { voucherUrlsOf } from './order_edit_forms';
 import { OrderPaymentInfoModel } from './order_payment_info_model';

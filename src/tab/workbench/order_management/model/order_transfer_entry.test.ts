@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { ClassType } from '../../../../http/rep/class_type';
-import { PayType } from '../../../../http/rep/pay_type';
-import { Payee } from '../../../../http/rep/payee';
-import { SchoolGroup, SchoolGroupItem } from '../../../../http/rep/school_group';
-import { User } from '../../../../http/rep/user';
-import { ExactDecimal } from '../../../../utils/num_util';
-import { SelectionType } from '../../../../widget/order_form/lm_type_selection_widget';
+import { ClassType } from '@/http/rep/class_type';
+import { PayType } from '@/http/rep/pay_type';
+import { Payee } from '@/http/rep/payee';
+import { SchoolGroup, SchoolGroupItem } from '@/http/rep/school_group';
+import { User } from '@/http/rep/user';
+import { ExactDecimal } from '@/utils/num_util';
+import { SelectionType } from '@/widget/order_form/lm_type_selection_widget';
 import { OrderAddGoodsInfoModel } from './order_add_goods_info_model';
 import { OrderPaymentInfoModel } from './order_payment_info_model';
 import {

@@ -1,10 +1,10 @@
-import { ClassType } from '../../../../http/rep/class_type';
-import type { GoodsCostInfo, OrderDetailsNew } from '../../../../http/rep/order_details_new';
-import { Payee } from '../../../../http/rep/payee';
-import { type SchoolGroup, SchoolGroupItem } from '../../../../http/rep/school_group';
-import type { User } from '../../../../http/rep/user';
-import { SelectionType } from '../../../../widget/order_form/lm_type_selection_widget';
-import { getPayType } from '../order_resource';
+import { ClassType } from '@/http/rep/class_type';
+import type { GoodsCostInfo, OrderDetailsNew } from '@/http/rep/order_details_new';
+import { Payee } from '@/http/rep/payee';
+import { type SchoolGroup, SchoolGroupItem } from '@/http/rep/school_group';
+import type { User } from '@/http/rep/user';
+import { getPayType } from '@/tab/workbench/order_management/order_resource';
+import { SelectionType } from '@/widget/order_form/lm_type_selection_widget';
 import type { OrderAddGoodsInfoModel } from './order_add_goods_info_model';
 import { fillPayer, shipsBooks } from './order_edit_forms';
 import { moneyOf, type OrderPaymentInfoModel, twoDecimals } from './order_payment_info_model';

@@ -1,6 +1,6 @@
-import type { OrderDetailsNew } from '../../../../http/rep/order_details_new';
-import { Payee } from '../../../../http/rep/payee';
-import type { User } from '../../../../http/rep/user';
+import type { OrderDetailsNew } from '@/http/rep/order_details_new';
+import { Payee } from '@/http/rep/payee';
+import type { User } from '@/http/rep/user';
 import { fillPayer } from './order_edit_forms';
 import { moneyOf, type OrderPaymentInfoModel } from './order_payment_info_model';
 

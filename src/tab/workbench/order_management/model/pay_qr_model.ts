@@ -1,9 +1,9 @@
-import { LoadDataNotifier } from '../../../../basic/model/load_data_notifier';
-import { logD } from '../../../../common/log';
-import { TimePeriodic } from '../../../../common/timers';
-import type { QrCodeVo } from '../../../../http/rep/order_commit';
-import type { AppLifecycleState } from '../../../../platform/app_lifecycle';
-import { OrderRepository } from '../../../../repository/order_repository';
+import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
+import { logD } from '@/common/log';
+import { TimePeriodic } from '@/common/timers';
+import type { QrCodeVo } from '@/http/rep/order_commit';
+import type { AppLifecycleState } from '@/platform/app_lifecycle';
+import { OrderRepository } from '@/repository/order_repository';
 
 /** The period of the pay-status polling. */
 export const payResultPollInterval = 2000;

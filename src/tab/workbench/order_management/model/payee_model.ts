@@ -1,9 +1,9 @@
 import { pinyin } from 'pinyin-pro';
-import { LoadDataNotifier } from '../../../../basic/model/load_data_notifier';
-import { drawerDepartmentId } from '../../../../common/env';
-import type { Payee } from '../../../../http/rep/payee';
-import { OrderRepository } from '../../../../repository/order_repository';
-import type { OrderAddType, PayeeType } from '../order_resource';
+import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
+import { drawerDepartmentId } from '@/common/env';
+import type { Payee } from '@/http/rep/payee';
+import { OrderRepository } from '@/repository/order_repository';
+import type { OrderAddType, PayeeType } from '@/tab/workbench/order_management/order_resource';
 
 /** The staff under one initial, in the loaded order. */
 export class PayeeGroup {

@@ -1,32 +1,42 @@
 import { useRef, useState } from 'react';
-import { useAfterFirstFrame } from '../../../../basic/use_after_first_frame';
-import { useListenable } from '../../../../basic/use_listenable';
-import { useSingleFlight } from '../../../../basic/use_single_flight';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { singleTaper } from '../../../../common/time_pressure';
-import { ossManager } from '../../../../function/oss/oss_manager';
-import { Payee } from '../../../../http/rep/payee';
-import { SchoolGroupItem } from '../../../../http/rep/school_group';
-import { schoolConfigModel } from '../../../../model/school_config_model';
-import { userModel } from '../../../../model/user_model';
-import { LocalFile } from '../../../../platform/local_file';
-import { OrderRepository } from '../../../../repository/order_repository';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import type { ImageSelectOrShowModel } from '../../../../widget/image/image_select_or_show_model';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { PageFrame } from '../../../../widget/page_frame';
-import { newPage } from '../../../../widget/route/navigation';
-import { offlineOrderMap } from '../model/offline_order_map';
-import { OrderAddGoodsInfoModel } from '../model/order_add_goods_info_model';
-import { OrderFieldConfigModel } from '../model/order_field_config_model';
-import { orderNormalListModel } from '../model/order_list_models';
-import { OrderPaymentInfoModel, payOtherFailure, twoDecimals } from '../model/order_payment_info_model';
-import { StudentBasicInfoModel, underLoadingBox } from '../model/student_basic_info_model';
-import { OrderAddBasicInfoWidget } from '../widget/order_add_basic_info_widget';
-import { OrderAddGoodsInfoWidget } from '../widget/order_add_goods_info_widget';
-import { OrderCollectBarWidget } from '../widget/order_bottom_pay_widget';
-import { OrderPayInfoWidget } from '../widget/order_pay_info_widget';
-import { OrderRemarkWidget, remarkWithLimit } from '../widget/order_remark_widget';
+import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
+import { useListenable } from '@/basic/use_listenable';
+import { useSingleFlight } from '@/basic/use_single_flight';
+import { useViewModel } from '@/basic/use_view_model';
+import { singleTaper } from '@/common/time_pressure';
+import { ossManager } from '@/function/oss/oss_manager';
+import { Payee } from '@/http/rep/payee';
+import { SchoolGroupItem } from '@/http/rep/school_group';
+import { schoolConfigModel } from '@/model/school_config_model';
+import { userModel } from '@/model/user_model';
+import { LocalFile } from '@/platform/local_file';
+import { OrderRepository } from '@/repository/order_repository';
+import { offlineOrderMap } from '@/tab/workbench/order_management/model/offline_order_map';
+import { OrderAddGoodsInfoModel } from '@/tab/workbench/order_management/model/order_add_goods_info_model';
+import { OrderFieldConfigModel } from '@/tab/workbench/order_management/model/order_field_config_model';
+import { orderNormalListModel } from '@/tab/workbench/order_management/model/order_list_models';
+import {
+  OrderPaymentInfoModel,
+  payOtherFailure,
+  twoDecimals,
+} from '@/tab/workbench/order_management/model/order_payment_info_model';
+import {
+  StudentBasicInfoModel,
+  underLoadingBox,
+} from '@/tab/workbench/order_management/model/student_basic_info_model';
+import { OrderAddBasicInfoWidget } from '@/tab/workbench/order_management/widget/order_add_basic_info_widget';
+import { OrderAddGoodsInfoWidget } from '@/tab/workbench/order_management/widget/order_add_goods_info_widget';
+import { OrderCollectBarWidget } from '@/tab/workbench/order_management/widget/order_bottom_pay_widget';
+import { OrderPayInfoWidget } from '@/tab/workbench/order_management/widget/order_pay_info_widget';
+import {
+  OrderRemarkWidget,
+  remarkWithLimit,
+} from '@/tab/workbench/order_management/widget/order_remark_widget';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import type { ImageSelectOrShowModel } from '@/widget/image/image_select_or_show_model';
+import { showLMToast } from '@/widget/lm_toast';
+import { PageFrame } from '@/widget/page_frame';
+import { newPage } from '@/widget/route/navigation';
 import styles from './add_order_page.module.css';
 import { popUntilCurrentPage } from './order_management_page';
 import { PayPage } from './pay_page';

@@ -1,29 +1,37 @@
 import { useRef, useState } from 'react';
-import { useAfterFirstFrame } from '../../../../basic/use_after_first_frame';
-import { useListenable } from '../../../../basic/use_listenable';
-import { useSingleFlight } from '../../../../basic/use_single_flight';
-import { useViewModel } from '../../../../basic/use_view_model';
-import type { OrderDetailsNew } from '../../../../http/rep/order_details_new';
-import type { RefundIntegral } from '../../../../http/rep/refund_integral';
-import { OrderRepository } from '../../../../repository/order_repository';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { PageFrame } from '../../../../widget/page_frame';
-import { orderRefundListModel, orderTransferListModel } from '../model/order_list_models';
-import { OrderRefundEditCardModel } from '../model/order_refund_edit_card_model';
-import { initRefundModel, refundableMaximum, refundCheck, refundMap } from '../model/order_refund_entry';
-import { OrderType, RefundType } from '../order_resource';
-import { showPackageInfoSheet } from '../widget/bottom_sheet_package_info_widget';
-import { OrderRefundBarWidget } from '../widget/order_bottom_pay_widget';
+import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
+import { useListenable } from '@/basic/use_listenable';
+import { useSingleFlight } from '@/basic/use_single_flight';
+import { useViewModel } from '@/basic/use_view_model';
+import type { OrderDetailsNew } from '@/http/rep/order_details_new';
+import type { RefundIntegral } from '@/http/rep/refund_integral';
+import { OrderRepository } from '@/repository/order_repository';
+import {
+  orderRefundListModel,
+  orderTransferListModel,
+} from '@/tab/workbench/order_management/model/order_list_models';
+import { OrderRefundEditCardModel } from '@/tab/workbench/order_management/model/order_refund_edit_card_model';
+import {
+  initRefundModel,
+  refundableMaximum,
+  refundCheck,
+  refundMap,
+} from '@/tab/workbench/order_management/model/order_refund_entry';
+import { OrderType, RefundType } from '@/tab/workbench/order_management/order_resource';
+import { showPackageInfoSheet } from '@/tab/workbench/order_management/widget/bottom_sheet_package_info_widget';
+import { OrderRefundBarWidget } from '@/tab/workbench/order_management/widget/order_bottom_pay_widget';
 import {
   goodsCardValues,
   isPackageType,
   OrderGoodsInfoCardWidget,
   TransferGoodsCards,
-} from '../widget/order_detail_cards';
-import { showOrderPickerSheet } from '../widget/order_pickers';
-import { OrderRefundEditInfoCardWidget } from '../widget/order_refund_edit_info_card_widget';
-import { OrderRemarkWidget } from '../widget/order_remark_widget';
+} from '@/tab/workbench/order_management/widget/order_detail_cards';
+import { showOrderPickerSheet } from '@/tab/workbench/order_management/widget/order_pickers';
+import { OrderRefundEditInfoCardWidget } from '@/tab/workbench/order_management/widget/order_refund_edit_info_card_widget';
+import { OrderRemarkWidget } from '@/tab/workbench/order_management/widget/order_remark_widget';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { showLMToast } from '@/widget/lm_toast';
+import { PageFrame } from '@/widget/page_frame';
 import styles from './add_order_page.module.css';
 import { ChooseOrderTile, dismissKeyboard, LookupStudentCard, sendOrderWrite } from './order_edit_common';
 import { popUntilCurrentPage } from './order_management_page';

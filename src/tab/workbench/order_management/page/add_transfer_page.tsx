@@ -1,39 +1,50 @@
 import { useRef, useState } from 'react';
-import { useAfterFirstFrame } from '../../../../basic/use_after_first_frame';
-import { useListenable } from '../../../../basic/use_listenable';
-import { useSingleFlight } from '../../../../basic/use_single_flight';
-import { useViewModel } from '../../../../basic/use_view_model';
-import type { OrderTranserGoods } from '../../../../http/rep/order_transer_goods';
-import type { SchoolGroup } from '../../../../http/rep/school_group';
-import { SchoolGroupItem } from '../../../../http/rep/school_group';
-import { schoolConfigModel } from '../../../../model/school_config_model';
-import { userModel } from '../../../../model/user_model';
-import { CommonRepository } from '../../../../repository/common_repository';
-import { OrderRepository } from '../../../../repository/order_repository';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { OrderAddSectionHeaderWidget } from '../../../../widget/order_form/order_add_title_widget';
-import { ReselectGoodsWidget } from '../../../../widget/order_form/order_form_rows';
-import { PageFrame } from '../../../../widget/page_frame';
-import { OrderAddGoodsInfoModel } from '../model/order_add_goods_info_model';
-import { orderTransferListModel } from '../model/order_list_models';
-import { moneyOf, OrderPaymentInfoModel, twoDecimals } from '../model/order_payment_info_model';
+import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
+import { useListenable } from '@/basic/use_listenable';
+import { useSingleFlight } from '@/basic/use_single_flight';
+import { useViewModel } from '@/basic/use_view_model';
+import type { OrderTranserGoods } from '@/http/rep/order_transer_goods';
+import type { SchoolGroup } from '@/http/rep/school_group';
+import { SchoolGroupItem } from '@/http/rep/school_group';
+import { schoolConfigModel } from '@/model/school_config_model';
+import { userModel } from '@/model/user_model';
+import { CommonRepository } from '@/repository/common_repository';
+import { OrderRepository } from '@/repository/order_repository';
+import { OrderAddGoodsInfoModel } from '@/tab/workbench/order_management/model/order_add_goods_info_model';
+import { orderTransferListModel } from '@/tab/workbench/order_management/model/order_list_models';
+import {
+  moneyOf,
+  OrderPaymentInfoModel,
+  twoDecimals,
+} from '@/tab/workbench/order_management/model/order_payment_info_model';
 import {
   applyTransferReceivable,
   isSchoolGroupItem,
   transferCheck,
   transferMap,
   transferOutStaff,
-} from '../model/order_transfer_entry';
-import { OrderType } from '../order_resource';
-import { showPackageInfoSheet } from '../widget/bottom_sheet_package_info_widget';
-import { OrderAddGoodsInfoWidget } from '../widget/order_add_goods_info_widget';
-import { OrderAddGoodsSelectWidget } from '../widget/order_add_goods_select_widget';
-import { OrderBottomPayWidget } from '../widget/order_bottom_pay_widget';
-import { goodsCardValues, isPackageType, OrderGoodsInfoCardWidget } from '../widget/order_detail_cards';
-import { OrderPayInfoWidget } from '../widget/order_pay_info_widget';
-import { showOrderPickerSheet } from '../widget/order_pickers';
-import { OrderRemarkWidget, remarkWithLimit } from '../widget/order_remark_widget';
+} from '@/tab/workbench/order_management/model/order_transfer_entry';
+import { OrderType } from '@/tab/workbench/order_management/order_resource';
+import { showPackageInfoSheet } from '@/tab/workbench/order_management/widget/bottom_sheet_package_info_widget';
+import { OrderAddGoodsInfoWidget } from '@/tab/workbench/order_management/widget/order_add_goods_info_widget';
+import { OrderAddGoodsSelectWidget } from '@/tab/workbench/order_management/widget/order_add_goods_select_widget';
+import { OrderBottomPayWidget } from '@/tab/workbench/order_management/widget/order_bottom_pay_widget';
+import {
+  goodsCardValues,
+  isPackageType,
+  OrderGoodsInfoCardWidget,
+} from '@/tab/workbench/order_management/widget/order_detail_cards';
+import { OrderPayInfoWidget } from '@/tab/workbench/order_management/widget/order_pay_info_widget';
+import { showOrderPickerSheet } from '@/tab/workbench/order_management/widget/order_pickers';
+import {
+  OrderRemarkWidget,
+  remarkWithLimit,
+} from '@/tab/workbench/order_management/widget/order_remark_widget';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { showLMToast } from '@/widget/lm_toast';
+import { OrderAddSectionHeaderWidget } from '@/widget/order_form/order_add_title_widget';
+import { ReselectGoodsWidget } from '@/widget/order_form/order_form_rows';
+import { PageFrame } from '@/widget/page_frame';
 import { uploadVouchers, voucherUploadFailed } from './add_order_page';
 import styles from './add_order_page.module.css';
 import { dismissKeyboard, LookupStudentCard } from './order_edit_common';

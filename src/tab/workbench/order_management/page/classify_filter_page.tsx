@@ -1,31 +1,31 @@
 import { useState } from 'react';
-import { useAfterFirstFrame } from '../../../../basic/use_after_first_frame';
-import { useListenable } from '../../../../basic/use_listenable';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget';
-import type { Choice } from '../../../../common/choice';
-import type { Pick } from '../../../../common/pick';
-import { singleTaper } from '../../../../common/time_pressure';
-import { ClassType } from '../../../../http/rep/class_type';
-import { Goods } from '../../../../http/rep/goods_detail_info';
-import { OrderRepository } from '../../../../repository/order_repository';
-import { img, projectLogo } from '../../../../res/link';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { DropdownListViewWidget } from '../../../../widget/filter/dropdown_widgets';
-import { kFilterItemHeight } from '../../../../widget/filter/filter_constants';
-import { ListFilterItemWidget } from '../../../../widget/filter/filter_rows';
-import { FilterTitleWidget } from '../../../../widget/filter/filter_title_widget';
-import { ListErrorWidget } from '../../../../widget/list_error_widget';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { PageFrame } from '../../../../widget/page_frame';
-import { appNavigator } from '../../../../widget/route/app_navigator';
-import { pop } from '../../../../widget/route/navigation';
-import { useRouteEntry } from '../../../../widget/route/navigator_view';
+import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
+import { useListenable } from '@/basic/use_listenable';
+import { useViewModel } from '@/basic/use_view_model';
+import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
+import type { Choice } from '@/common/choice';
+import type { Pick } from '@/common/pick';
+import { singleTaper } from '@/common/time_pressure';
+import { ClassType } from '@/http/rep/class_type';
+import { Goods } from '@/http/rep/goods_detail_info';
+import { OrderRepository } from '@/repository/order_repository';
+import { img, projectLogo } from '@/res/link';
 import {
   ClassifyFilterModel,
   type ClassifyPick,
   ClassifyRefreshNotifier,
-} from '../model/classify_filter_model';
+} from '@/tab/workbench/order_management/model/classify_filter_model';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { DropdownListViewWidget } from '@/widget/filter/dropdown_widgets';
+import { kFilterItemHeight } from '@/widget/filter/filter_constants';
+import { ListFilterItemWidget } from '@/widget/filter/filter_rows';
+import { FilterTitleWidget } from '@/widget/filter/filter_title_widget';
+import { ListErrorWidget } from '@/widget/list_error_widget';
+import { showLMToast } from '@/widget/lm_toast';
+import { PageFrame } from '@/widget/page_frame';
+import { appNavigator } from '@/widget/route/app_navigator';
+import { pop } from '@/widget/route/navigation';
+import { useRouteEntry } from '@/widget/route/navigator_view';
 import styles from './classify_filter_page.module.css';
 
 export interface ClassifyFilterPageProps {

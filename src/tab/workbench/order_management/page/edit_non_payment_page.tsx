@@ -1,25 +1,36 @@
 import { useRef, useState } from 'react';
-import { useListenable } from '../../../../basic/use_listenable';
-import { useSingleFlight } from '../../../../basic/use_single_flight';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { checkShippingMap } from '../../../../common/form/form_check';
-import { kOrderAddressDialog } from '../../../../common/form/order_form_config';
-import type { OrderDetailsNew } from '../../../../http/rep/order_details_new';
-import { schoolConfigModel } from '../../../../model/school_config_model';
-import { OrderRepository } from '../../../../repository/order_repository';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import type { ImageSelectOrShowModel } from '../../../../widget/image/image_select_or_show_model';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { OrderAddGoodsInfoModel } from '../model/order_add_goods_info_model';
-import { OrderDetailModel } from '../model/order_detail_model';
-import { fillEditForms, nonPaymentEditMap, voucherUrlsOf } from '../model/order_edit_forms';
-import { OrderFieldConfigModel } from '../model/order_field_config_model';
-import { OrderPaymentInfoModel, payOtherFailure, twoDecimals } from '../model/order_payment_info_model';
-import { OrderType } from '../order_resource';
-import { OrderAddGoodsInfoWidget } from '../widget/order_add_goods_info_widget';
-import { OrderBottomPayWidget } from '../widget/order_bottom_pay_widget';
-import { OrderPayInfoWidget } from '../widget/order_pay_info_widget';
-import { OrderRemarkWidget, remarkWithLimit } from '../widget/order_remark_widget';
+import { useListenable } from '@/basic/use_listenable';
+import { useSingleFlight } from '@/basic/use_single_flight';
+import { useViewModel } from '@/basic/use_view_model';
+import { checkShippingMap } from '@/common/form/form_check';
+import { kOrderAddressDialog } from '@/common/form/order_form_config';
+import type { OrderDetailsNew } from '@/http/rep/order_details_new';
+import { schoolConfigModel } from '@/model/school_config_model';
+import { OrderRepository } from '@/repository/order_repository';
+import { OrderAddGoodsInfoModel } from '@/tab/workbench/order_management/model/order_add_goods_info_model';
+import { OrderDetailModel } from '@/tab/workbench/order_management/model/order_detail_model';
+import {
+  fillEditForms,
+  nonPaymentEditMap,
+  voucherUrlsOf,
+} from '@/tab/workbench/order_management/model/order_edit_forms';
+import { OrderFieldConfigModel } from '@/tab/workbench/order_management/model/order_field_config_model';
+import {
+  OrderPaymentInfoModel,
+  payOtherFailure,
+  twoDecimals,
+} from '@/tab/workbench/order_management/model/order_payment_info_model';
+import { OrderType } from '@/tab/workbench/order_management/order_resource';
+import { OrderAddGoodsInfoWidget } from '@/tab/workbench/order_management/widget/order_add_goods_info_widget';
+import { OrderBottomPayWidget } from '@/tab/workbench/order_management/widget/order_bottom_pay_widget';
+import { OrderPayInfoWidget } from '@/tab/workbench/order_management/widget/order_pay_info_widget';
+import {
+  OrderRemarkWidget,
+  remarkWithLimit,
+} from '@/tab/workbench/order_management/widget/order_remark_widget';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import type { ImageSelectOrShowModel } from '@/widget/image/image_select_or_show_model';
+import { showLMToast } from '@/widget/lm_toast';
 import { uploadVouchers, voucherUploadFailed } from './add_order_page';
 import styles from './add_order_page.module.css';
 import {

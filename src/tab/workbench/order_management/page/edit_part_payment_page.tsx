@@ -1,19 +1,26 @@
 import { useState } from 'react';
-import { useListenable } from '../../../../basic/use_listenable';
-import { useSingleFlight } from '../../../../basic/use_single_flight';
-import { useViewModel } from '../../../../basic/use_view_model';
-import type { OrderDetailsNew } from '../../../../http/rep/order_details_new';
-import { schoolConfigModel } from '../../../../model/school_config_model';
-import { OrderRepository } from '../../../../repository/order_repository';
-import { OrderAddGoodsInfoModel } from '../model/order_add_goods_info_model';
-import { OrderDetailModel } from '../model/order_detail_model';
-import { fillEditForms, owedAfterEdit, partPaymentEditMap } from '../model/order_edit_forms';
-import { OrderPaymentInfoModel } from '../model/order_payment_info_model';
-import { OrderType } from '../order_resource';
-import { OrderAddGoodsInfoWidget } from '../widget/order_add_goods_info_widget';
-import { OrderBottomPayWidget } from '../widget/order_bottom_pay_widget';
-import { OrderPayInfoWidget } from '../widget/order_pay_info_widget';
-import { OrderRemarkWidget, remarkWithLimit } from '../widget/order_remark_widget';
+import { useListenable } from '@/basic/use_listenable';
+import { useSingleFlight } from '@/basic/use_single_flight';
+import { useViewModel } from '@/basic/use_view_model';
+import type { OrderDetailsNew } from '@/http/rep/order_details_new';
+import { schoolConfigModel } from '@/model/school_config_model';
+import { OrderRepository } from '@/repository/order_repository';
+import { OrderAddGoodsInfoModel } from '@/tab/workbench/order_management/model/order_add_goods_info_model';
+import { OrderDetailModel } from '@/tab/workbench/order_management/model/order_detail_model';
+import {
+  fillEditForms,
+  owedAfterEdit,
+  partPaymentEditMap,
+} from '@/tab/workbench/order_management/model/order_edit_forms';
+import { OrderPaymentInfoModel } from '@/tab/workbench/order_management/model/order_payment_info_model';
+import { OrderType } from '@/tab/workbench/order_management/order_resource';
+import { OrderAddGoodsInfoWidget } from '@/tab/workbench/order_management/widget/order_add_goods_info_widget';
+import { OrderBottomPayWidget } from '@/tab/workbench/order_management/widget/order_bottom_pay_widget';
+import { OrderPayInfoWidget } from '@/tab/workbench/order_management/widget/order_pay_info_widget';
+import {
+  OrderRemarkWidget,
+  remarkWithLimit,
+} from '@/tab/workbench/order_management/widget/order_remark_widget';
 import styles from './add_order_page.module.css';
 import {
   dismissKeyboard,

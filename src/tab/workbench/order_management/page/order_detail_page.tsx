@@ -1,17 +1,12 @@
 import { type ReactNode, useMemo } from 'react';
-import { useListenable } from '../../../../basic/use_listenable';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
-import { Pick } from '../../../../common/pick';
-import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
-import type { OrderDetailsNew } from '../../../../http/rep/order_details_new';
-import { OrderItem } from '../../../../http/rep/order_item';
-import { splitPhoneNumber2 } from '../../../../utils/string_ext';
-import { ListErrorWidget } from '../../../../widget/list_error_widget';
-import { PageFrame } from '../../../../widget/page_frame';
-import { pop } from '../../../../widget/route/navigation';
-import { openScreen } from '../../../../widget/route/screens';
-import { OrderDetailModel } from '../model/order_detail_model';
+import { useListenable } from '@/basic/use_listenable';
+import { useViewModel } from '@/basic/use_view_model';
+import { LoadDataWidget } from '@/basic/widget/load_data_widget';
+import { Pick } from '@/common/pick';
+import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import type { OrderDetailsNew } from '@/http/rep/order_details_new';
+import { OrderItem } from '@/http/rep/order_item';
+import { OrderDetailModel } from '@/tab/workbench/order_management/model/order_detail_model';
 import {
   getOrderStatusPath,
   normalOrderActions,
@@ -19,10 +14,17 @@ import {
   orderActionPermission,
   orderButtonFlags,
   refundOrderActions,
-} from '../order_resource';
-import { showPackageInfoSheet } from '../widget/bottom_sheet_package_info_widget';
-import { normalOrderHandlers, refundOrderHandlers, withKey } from '../widget/normal_order_actions';
-import { OrderButtonsWidget, orderButtonsEmpty } from '../widget/order_buttons_widget';
+} from '@/tab/workbench/order_management/order_resource';
+import { showPackageInfoSheet } from '@/tab/workbench/order_management/widget/bottom_sheet_package_info_widget';
+import {
+  normalOrderHandlers,
+  refundOrderHandlers,
+  withKey,
+} from '@/tab/workbench/order_management/widget/normal_order_actions';
+import {
+  OrderButtonsWidget,
+  orderButtonsEmpty,
+} from '@/tab/workbench/order_management/widget/order_buttons_widget';
 import {
   goodsCardValues,
   isPackageType,
@@ -33,8 +35,16 @@ import {
   OrderPayInfoCardWidget,
   OrderTextBookCardWidget,
   StudentInfoCardWidget,
-} from '../widget/order_detail_cards';
-import { OrderRefundInfoCardWidget, OrderRefundRecordCardWidget } from '../widget/order_refund_cards';
+} from '@/tab/workbench/order_management/widget/order_detail_cards';
+import {
+  OrderRefundInfoCardWidget,
+  OrderRefundRecordCardWidget,
+} from '@/tab/workbench/order_management/widget/order_refund_cards';
+import { splitPhoneNumber2 } from '@/utils/string_ext';
+import { ListErrorWidget } from '@/widget/list_error_widget';
+import { PageFrame } from '@/widget/page_frame';
+import { pop } from '@/widget/route/navigation';
+import { openScreen } from '@/widget/route/screens';
 import styles from './order_detail_page.module.css';
 
 export interface OrderDetailPageProps {

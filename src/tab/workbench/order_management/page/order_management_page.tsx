@@ -1,21 +1,21 @@
 import { useEffect, useState } from 'react';
-import { useListenable } from '../../../../basic/use_listenable';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
-import { img } from '../../../../res/link';
-import { RouteNames } from '../../../../route_names';
-import { PageFrame } from '../../../../widget/page_frame';
-import { AddMenuButton } from '../../../../widget/popup/add_menu_button';
-import { appNavigator } from '../../../../widget/route/app_navigator';
-import { openScreen } from '../../../../widget/route/screens';
-import { TabBar, TabBarView, TabSizeIndicator } from '../../../../widget/tab/lm_tab_bar';
-import { TabController } from '../../../../widget/tab/tab_controller';
+import { useListenable } from '@/basic/use_listenable';
+import { useViewModel } from '@/basic/use_view_model';
+import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import { img } from '@/res/link';
+import { RouteNames } from '@/route_names';
 import {
   orderNormalListModel,
   orderRefundListModel,
   orderTransferListModel,
-} from '../model/order_list_models';
-import { entranceMenu, openEntrance } from '../widget/order_entrance';
+} from '@/tab/workbench/order_management/model/order_list_models';
+import { entranceMenu, openEntrance } from '@/tab/workbench/order_management/widget/order_entrance';
+import { PageFrame } from '@/widget/page_frame';
+import { AddMenuButton } from '@/widget/popup/add_menu_button';
+import { appNavigator } from '@/widget/route/app_navigator';
+import { openScreen } from '@/widget/route/screens';
+import { TabBar, TabBarView, TabSizeIndicator } from '@/widget/tab/lm_tab_bar';
+import { TabController } from '@/widget/tab/tab_controller';
 import styles from './order_management_page.module.css';
 import { OrderNormalPage } from './order_normal_page';
 import { OrderRefundPage } from './order_refund_page';

@@ -1,12 +1,12 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { demoServer } from '../../../../../demo/node';
-import { ossManager } from '../../../../function/oss/oss_manager';
-import { FakeGallery, gallery } from '../../../../platform/gallery';
-import { showLMToast } from '../../../../widget/lm_toast';
+import { demoServer } from '@demo/node';
+import { ossManager } from '@/function/oss/oss_manager';
+import { FakeGallery, gallery } from '@/platform/gallery';
+import { showLMToast } from '@/widget/lm_toast';
 import { saveReceiptImage } from './order_receipt_page';
 
-vi.mock('../../../../widget/lm_toast', () => ({ showLMToast: vi.fn() }));
+vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 
 const picture = 'https://pictures.test/receipt.png';
 

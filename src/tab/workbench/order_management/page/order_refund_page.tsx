@@ -1,6 +1,6 @@
-import { orderRefundListModel } from '../model/order_list_models';
-import { OrderStatus, RefundType } from '../order_resource';
-import { OrderRefundItemWidget } from '../widget/order_refund_item_widget';
+import { orderRefundListModel } from '@/tab/workbench/order_management/model/order_list_models';
+import { OrderStatus, RefundType } from '@/tab/workbench/order_management/order_resource';
+import { OrderRefundItemWidget } from '@/tab/workbench/order_management/widget/order_refund_item_widget';
 import { OrderSonTypeList } from './order_son_type_list';
 
 const refundStatuses = [OrderStatus.refunding, OrderStatus.refundRejected, OrderStatus.refunded];

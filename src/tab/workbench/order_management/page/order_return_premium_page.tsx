@@ -1,19 +1,26 @@
 import { useState } from 'react';
-import { useListenable } from '../../../../basic/use_listenable';
-import { useSingleFlight } from '../../../../basic/use_single_flight';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { OrderRepository } from '../../../../repository/order_repository';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { orderRefundListModel } from '../model/order_list_models';
-import { OrderRefundEditCardModel } from '../model/order_refund_edit_card_model';
-import { refundCheck, refundMap } from '../model/order_refund_entry';
-import { OrderReturnPremiumModel, resetCardForDifference } from '../model/order_return_premium_model';
-import { RefundType } from '../order_resource';
-import { showPackageInfoSheet } from '../widget/bottom_sheet_package_info_widget';
-import { OrderRefundBarWidget } from '../widget/order_bottom_pay_widget';
-import { goodsCardValues, isPackageType, OrderGoodsInfoCardWidget } from '../widget/order_detail_cards';
-import { OrderRefundEditInfoCardWidget } from '../widget/order_refund_edit_info_card_widget';
-import { OrderRemarkWidget } from '../widget/order_remark_widget';
+import { useListenable } from '@/basic/use_listenable';
+import { useSingleFlight } from '@/basic/use_single_flight';
+import { useViewModel } from '@/basic/use_view_model';
+import { OrderRepository } from '@/repository/order_repository';
+import { orderRefundListModel } from '@/tab/workbench/order_management/model/order_list_models';
+import { OrderRefundEditCardModel } from '@/tab/workbench/order_management/model/order_refund_edit_card_model';
+import { refundCheck, refundMap } from '@/tab/workbench/order_management/model/order_refund_entry';
+import {
+  OrderReturnPremiumModel,
+  resetCardForDifference,
+} from '@/tab/workbench/order_management/model/order_return_premium_model';
+import { RefundType } from '@/tab/workbench/order_management/order_resource';
+import { showPackageInfoSheet } from '@/tab/workbench/order_management/widget/bottom_sheet_package_info_widget';
+import { OrderRefundBarWidget } from '@/tab/workbench/order_management/widget/order_bottom_pay_widget';
+import {
+  goodsCardValues,
+  isPackageType,
+  OrderGoodsInfoCardWidget,
+} from '@/tab/workbench/order_management/widget/order_detail_cards';
+import { OrderRefundEditInfoCardWidget } from '@/tab/workbench/order_management/widget/order_refund_edit_info_card_widget';
+import { OrderRemarkWidget } from '@/tab/workbench/order_management/widget/order_remark_widget';
+import { showLMToast } from '@/widget/lm_toast';
 import styles from './add_order_page.module.css';
 import { dismissKeyboard, OrderEditFrame, OrderStudentCard, sendOrderWrite } from './order_edit_common';
 import { popUntilCurrentPage } from './order_management_page';

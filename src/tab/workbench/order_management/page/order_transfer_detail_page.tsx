@@ -1,19 +1,30 @@
-import { useViewModel } from '../../../../basic/use_view_model';
-import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
-import type { OrderDetailsNew } from '../../../../http/rep/order_details_new';
-import { pop } from '../../../../widget/route/navigation';
-import { openScreen } from '../../../../widget/route/screens';
-import { OrderDetailModel } from '../model/order_detail_model';
-import { moneyOf } from '../model/order_payment_info_model';
-import { OrderType, orderActionPermission, orderButtonFlags, transferOrderActions } from '../order_resource';
-import { withKey } from '../widget/normal_order_actions';
-import { OrderButtonsWidget, orderButtonsEmpty } from '../widget/order_buttons_widget';
+import { useViewModel } from '@/basic/use_view_model';
+import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import type { OrderDetailsNew } from '@/http/rep/order_details_new';
+import { OrderDetailModel } from '@/tab/workbench/order_management/model/order_detail_model';
+import { moneyOf } from '@/tab/workbench/order_management/model/order_payment_info_model';
+import {
+  OrderType,
+  orderActionPermission,
+  orderButtonFlags,
+  transferOrderActions,
+} from '@/tab/workbench/order_management/order_resource';
+import { withKey } from '@/tab/workbench/order_management/widget/normal_order_actions';
+import {
+  OrderButtonsWidget,
+  orderButtonsEmpty,
+} from '@/tab/workbench/order_management/widget/order_buttons_widget';
 import {
   OrderAdditionInfoCardWidget,
   OrderPayInfoCardWidget,
   TransferGoodsCards,
-} from '../widget/order_detail_cards';
-import { transferHasReceipts, transferOrderHandlers } from '../widget/order_transfer_item_widget';
+} from '@/tab/workbench/order_management/widget/order_detail_cards';
+import {
+  transferHasReceipts,
+  transferOrderHandlers,
+} from '@/tab/workbench/order_management/widget/order_transfer_item_widget';
+import { pop } from '@/widget/route/navigation';
+import { openScreen } from '@/widget/route/screens';
 import { OrderDetailFrame } from './order_detail_page';
 import styles from './order_detail_page.module.css';
 import { OrderStudentCard } from './order_edit_common';

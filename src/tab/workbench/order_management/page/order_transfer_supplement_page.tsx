@@ -1,28 +1,32 @@
-import { useListenable } from '../../../../basic/use_listenable';
-import { useSingleFlight } from '../../../../basic/use_single_flight';
-import { useViewModel } from '../../../../basic/use_view_model';
-import type { OrderDetailsNew } from '../../../../http/rep/order_details_new';
-import { schoolConfigModel } from '../../../../model/school_config_model';
-import { userModel } from '../../../../model/user_model';
-import { OrderRepository } from '../../../../repository/order_repository';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { newPage } from '../../../../widget/route/navigation';
-import { OrderDetailModel } from '../model/order_detail_model';
-import { orderTransferListModel } from '../model/order_list_models';
-import { moneyOf, OrderPaymentInfoModel, twoDecimals } from '../model/order_payment_info_model';
+import { useListenable } from '@/basic/use_listenable';
+import { useSingleFlight } from '@/basic/use_single_flight';
+import { useViewModel } from '@/basic/use_view_model';
+import type { OrderDetailsNew } from '@/http/rep/order_details_new';
+import { schoolConfigModel } from '@/model/school_config_model';
+import { userModel } from '@/model/user_model';
+import { OrderRepository } from '@/repository/order_repository';
+import { OrderDetailModel } from '@/tab/workbench/order_management/model/order_detail_model';
+import { orderTransferListModel } from '@/tab/workbench/order_management/model/order_list_models';
+import {
+  moneyOf,
+  OrderPaymentInfoModel,
+  twoDecimals,
+} from '@/tab/workbench/order_management/model/order_payment_info_model';
 import {
   fillTransferSupplement,
   transferSupplementCheck,
   transferSupplementMap,
-} from '../model/order_transfer_supplement';
-import { OrderType } from '../order_resource';
-import { OrderBottomPayWidget } from '../widget/order_bottom_pay_widget';
+} from '@/tab/workbench/order_management/model/order_transfer_supplement';
+import { OrderType } from '@/tab/workbench/order_management/order_resource';
+import { OrderBottomPayWidget } from '@/tab/workbench/order_management/widget/order_bottom_pay_widget';
 import {
   OrderAdditionInfoCardWidget,
   OrderPayInfoCardWidget,
   TransferGoodsCards,
-} from '../widget/order_detail_cards';
-import { OrderPayInfoWidget } from '../widget/order_pay_info_widget';
+} from '@/tab/workbench/order_management/widget/order_detail_cards';
+import { OrderPayInfoWidget } from '@/tab/workbench/order_management/widget/order_pay_info_widget';
+import { showLMToast } from '@/widget/lm_toast';
+import { newPage } from '@/widget/route/navigation';
 import styles from './add_order_page.module.css';
 import {
   dismissKeyboard,

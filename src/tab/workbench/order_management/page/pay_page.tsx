@@ -1,17 +1,20 @@
 import { useCallback, useRef } from 'react';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { RefreshClientOrder } from '../../../../common/bus_events';
-import { EventBus } from '../../../../common/event_bus';
-import type { QrCodeVo } from '../../../../http/rep/order_commit';
-import { OrderRepository } from '../../../../repository/order_repository';
-import { RouteNames } from '../../../../route_names';
-import { appNavigator } from '../../../../widget/route/app_navigator';
-import { newPageReplacement } from '../../../../widget/route/navigation';
-import { useRouteEntry } from '../../../../widget/route/navigator_view';
-import { orderNormalListModel, orderTransferListModel } from '../model/order_list_models';
-import { PayQrModel } from '../model/pay_qr_model';
-import type { PaySource } from '../order_resource';
-import { PayQrFrame, PayResultView } from '../widget/pay_qr_frame';
+import { useViewModel } from '@/basic/use_view_model';
+import { RefreshClientOrder } from '@/common/bus_events';
+import { EventBus } from '@/common/event_bus';
+import type { QrCodeVo } from '@/http/rep/order_commit';
+import { OrderRepository } from '@/repository/order_repository';
+import { RouteNames } from '@/route_names';
+import {
+  orderNormalListModel,
+  orderTransferListModel,
+} from '@/tab/workbench/order_management/model/order_list_models';
+import { PayQrModel } from '@/tab/workbench/order_management/model/pay_qr_model';
+import type { PaySource } from '@/tab/workbench/order_management/order_resource';
+import { PayQrFrame, PayResultView } from '@/tab/workbench/order_management/widget/pay_qr_frame';
+import { appNavigator } from '@/widget/route/app_navigator';
+import { newPageReplacement } from '@/widget/route/navigation';
+import { useRouteEntry } from '@/widget/route/navigator_view';
 
 /** Refreshes the list a payment was started from. */
 function refreshSource(source: PaySource): void {

@@ -1,15 +1,20 @@
 import { IndexBar } from 'antd-mobile';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
-import type { Payee } from '../../../../http/rep/payee';
-import { SearchInputWidget } from '../../../../widget/input/search_bars';
-import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
-import { ListErrorWidget } from '../../../../widget/list_error_widget';
-import { PageFrame } from '../../../../widget/page_frame';
-import { appNavigator } from '../../../../widget/route/app_navigator';
-import { newPage } from '../../../../widget/route/navigation';
-import { useRouteEntry } from '../../../../widget/route/navigator_view';
-import { dealData, getLastFourMobile, PayeeModel, type PayeeModelArgs } from '../model/payee_model';
+import { useViewModel } from '@/basic/use_view_model';
+import { LoadDataWidget } from '@/basic/widget/load_data_widget';
+import type { Payee } from '@/http/rep/payee';
+import {
+  dealData,
+  getLastFourMobile,
+  PayeeModel,
+  type PayeeModelArgs,
+} from '@/tab/workbench/order_management/model/payee_model';
+import { SearchInputWidget } from '@/widget/input/search_bars';
+import { ListEmptyWidget } from '@/widget/list_empty_widget';
+import { ListErrorWidget } from '@/widget/list_error_widget';
+import { PageFrame } from '@/widget/page_frame';
+import { appNavigator } from '@/widget/route/app_navigator';
+import { newPage } from '@/widget/route/navigation';
+import { useRouteEntry } from '@/widget/route/navigator_view';
 import styles from './payee_pick_page.module.css';
 
 export interface PayeePickPageProps extends PayeeModelArgs {

@@ -1,17 +1,14 @@
 import { useRef, useState } from 'react';
-import { useListenable } from '../../../../basic/use_listenable';
-import { useSingleFlight } from '../../../../basic/use_single_flight';
-import { useViewModel } from '../../../../basic/use_view_model';
-import type { OrderCommit } from '../../../../http/rep/order_commit';
-import type { OrderDetailsNew } from '../../../../http/rep/order_details_new';
-import { Payee } from '../../../../http/rep/payee';
-import { schoolConfigModel } from '../../../../model/school_config_model';
-import { userModel } from '../../../../model/user_model';
-import { OrderRepository } from '../../../../repository/order_repository';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { AddressWidget } from '../../../../widget/order_form/address_widget';
-import { newPage } from '../../../../widget/route/navigation';
-import { OrderDetailModel } from '../model/order_detail_model';
+import { useListenable } from '@/basic/use_listenable';
+import { useSingleFlight } from '@/basic/use_single_flight';
+import { useViewModel } from '@/basic/use_view_model';
+import type { OrderCommit } from '@/http/rep/order_commit';
+import type { OrderDetailsNew } from '@/http/rep/order_details_new';
+import { Payee } from '@/http/rep/payee';
+import { schoolConfigModel } from '@/model/school_config_model';
+import { userModel } from '@/model/user_model';
+import { OrderRepository } from '@/repository/order_repository';
+import { OrderDetailModel } from '@/tab/workbench/order_management/model/order_detail_model';
 import {
   feePayerFailure,
   fillPayer,
@@ -19,14 +16,25 @@ import {
   repairFeeMap,
   shipsBooks,
   signedInDrawer,
-} from '../model/order_edit_forms';
-import { moneyOf, OrderPaymentInfoModel, twoDecimals } from '../model/order_payment_info_model';
-import { OrderType } from '../order_resource';
-import { showPackageInfoSheet } from '../widget/bottom_sheet_package_info_widget';
-import { OrderCollectBarWidget } from '../widget/order_bottom_pay_widget';
-import { goodsCardValues, isPackageType, OrderGoodsInfoCardWidget } from '../widget/order_detail_cards';
-import { OrderPayInfoWidget } from '../widget/order_pay_info_widget';
-import { OrderRemarkWidget } from '../widget/order_remark_widget';
+} from '@/tab/workbench/order_management/model/order_edit_forms';
+import {
+  moneyOf,
+  OrderPaymentInfoModel,
+  twoDecimals,
+} from '@/tab/workbench/order_management/model/order_payment_info_model';
+import { OrderType } from '@/tab/workbench/order_management/order_resource';
+import { showPackageInfoSheet } from '@/tab/workbench/order_management/widget/bottom_sheet_package_info_widget';
+import { OrderCollectBarWidget } from '@/tab/workbench/order_management/widget/order_bottom_pay_widget';
+import {
+  goodsCardValues,
+  isPackageType,
+  OrderGoodsInfoCardWidget,
+} from '@/tab/workbench/order_management/widget/order_detail_cards';
+import { OrderPayInfoWidget } from '@/tab/workbench/order_management/widget/order_pay_info_widget';
+import { OrderRemarkWidget } from '@/tab/workbench/order_management/widget/order_remark_widget';
+import { showLMToast } from '@/widget/lm_toast';
+import { AddressWidget } from '@/widget/order_form/address_widget';
+import { newPage } from '@/widget/route/navigation';
 import styles from './add_order_page.module.css';
 import {
   dismissKeyboard,

@@ -1,23 +1,34 @@
 import { useState } from 'react';
-import { useListenable } from '../../../../basic/use_listenable';
-import { useSingleFlight } from '../../../../basic/use_single_flight';
-import { useViewModel } from '../../../../basic/use_view_model';
-import type { BottomSheetStudentOrderList } from '../../../../http/rep/bottom_sheet_student_order_list';
-import { schoolConfigModel } from '../../../../model/school_config_model';
-import { userModel } from '../../../../model/user_model';
-import { OrderRepository } from '../../../../repository/order_repository';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { showGoodsListSheet } from '../../../../widget/goods/lm_bottom_sheet_goods_list';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { PageFrame } from '../../../../widget/page_frame';
-import { GoodsListModel } from '../model/goods_list_model';
-import { feePayerFailure, replaceRepairFeeMap, takeChosenOrder } from '../model/order_edit_forms';
-import { moneyOf, OrderPaymentInfoModel, twoDecimals } from '../model/order_payment_info_model';
-import { OrderCollectBarWidget } from '../widget/order_bottom_pay_widget';
-import { isPackageType, OrderGoodsInfoCardWidget } from '../widget/order_detail_cards';
-import { OrderPayInfoWidget } from '../widget/order_pay_info_widget';
-import { showToBePaidOrderSheet } from '../widget/order_pickers';
-import { OrderRemarkWidget } from '../widget/order_remark_widget';
+import { useListenable } from '@/basic/use_listenable';
+import { useSingleFlight } from '@/basic/use_single_flight';
+import { useViewModel } from '@/basic/use_view_model';
+import type { BottomSheetStudentOrderList } from '@/http/rep/bottom_sheet_student_order_list';
+import { schoolConfigModel } from '@/model/school_config_model';
+import { userModel } from '@/model/user_model';
+import { OrderRepository } from '@/repository/order_repository';
+import { GoodsListModel } from '@/tab/workbench/order_management/model/goods_list_model';
+import {
+  feePayerFailure,
+  replaceRepairFeeMap,
+  takeChosenOrder,
+} from '@/tab/workbench/order_management/model/order_edit_forms';
+import {
+  moneyOf,
+  OrderPaymentInfoModel,
+  twoDecimals,
+} from '@/tab/workbench/order_management/model/order_payment_info_model';
+import { OrderCollectBarWidget } from '@/tab/workbench/order_management/widget/order_bottom_pay_widget';
+import {
+  isPackageType,
+  OrderGoodsInfoCardWidget,
+} from '@/tab/workbench/order_management/widget/order_detail_cards';
+import { OrderPayInfoWidget } from '@/tab/workbench/order_management/widget/order_pay_info_widget';
+import { showToBePaidOrderSheet } from '@/tab/workbench/order_management/widget/order_pickers';
+import { OrderRemarkWidget } from '@/tab/workbench/order_management/widget/order_remark_widget';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { showGoodsListSheet } from '@/widget/goods/lm_bottom_sheet_goods_list';
+import { showLMToast } from '@/widget/lm_toast';
+import { PageFrame } from '@/widget/page_frame';
 import styles from './add_order_page.module.css';
 import {
   ChooseOrderTile,

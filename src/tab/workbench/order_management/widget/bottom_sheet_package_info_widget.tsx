@@ -1,8 +1,8 @@
-import type { VqOrderGoodsVo } from '../../../../http/rep/order_details_new';
-import { LMGoodsInfoWidget } from '../../../../widget/goods/lm_goods_info_widget';
-import { BottomSheetTitleWidget } from '../../../../widget/sheet/sheet_frames';
-import { showModalBottomSheet, useSheetClose } from '../../../../widget/sheet/sheet_route';
-import { moneyOf, twoDecimals } from '../model/order_payment_info_model';
+import type { VqOrderGoodsVo } from '@/http/rep/order_details_new';
+import { moneyOf, twoDecimals } from '@/tab/workbench/order_management/model/order_payment_info_model';
+import { LMGoodsInfoWidget } from '@/widget/goods/lm_goods_info_widget';
+import { BottomSheetTitleWidget } from '@/widget/sheet/sheet_frames';
+import { showModalBottomSheet, useSheetClose } from '@/widget/sheet/sheet_route';
 import styles from './bottom_sheet_package_info_widget.module.css';
 
 /**

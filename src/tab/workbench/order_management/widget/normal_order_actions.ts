@@ -1,15 +1,18 @@
-import { singleFlight } from '../../../../common/single_flight';
-import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
-import type { OrderItem } from '../../../../http/rep/order_item';
-import { AuditRepository, auditRecordsOf } from '../../../../repository/audit_repository';
-import { hasRelevancyOrders, OrderRepository } from '../../../../repository/order_repository';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { showNormalDialog } from '../../../../widget/dialog/normal_dialog_widget';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { openScreen } from '../../../../widget/route/screens';
-import { showAuditRecordSheet } from '../../audit/widget/audit_record_widget';
-import { orderNormalListModel, orderRefundListModel } from '../model/order_list_models';
-import { OrderType, orderActionPermission } from '../order_resource';
+import { singleFlight } from '@/common/single_flight';
+import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import type { OrderItem } from '@/http/rep/order_item';
+import { AuditRepository, auditRecordsOf } from '@/repository/audit_repository';
+import { hasRelevancyOrders, OrderRepository } from '@/repository/order_repository';
+import { showAuditRecordSheet } from '@/tab/workbench/audit/widget/audit_record_widget';
+import {
+  orderNormalListModel,
+  orderRefundListModel,
+} from '@/tab/workbench/order_management/model/order_list_models';
+import { OrderType, orderActionPermission } from '@/tab/workbench/order_management/order_resource';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { showNormalDialog } from '@/widget/dialog/normal_dialog_widget';
+import { showLMToast } from '@/widget/lm_toast';
+import { openScreen } from '@/widget/route/screens';
 
 /** Runs an action only while the user still holds its key; otherwise "暂无权限". */
 export function withKey(key: string, action: () => unknown): void {

@@ -1,13 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { delay } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { demoTryListenStudent } from '../../../../../demo/data/students';
-import { route } from '../../../../../demo/envelope';
-import { demoServer } from '../../../../../demo/node';
-import { recordPostedMaps, signInDemoStaff } from '../../../../test/posted_maps';
-import { renderWithNavigator } from '../../../../test/render';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { StudentBasicInfoModel, underLoadingBox } from '../model/student_basic_info_model';
+import { demoTryListenStudent } from '@demo/data/students';
+import { route } from '@demo/envelope';
+import { demoServer } from '@demo/node';
+import {
+  StudentBasicInfoModel,
+  underLoadingBox,
+} from '@/tab/workbench/order_management/model/student_basic_info_model';
+import { recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
+import { renderWithNavigator } from '@/test/render';
+import { showLMToast } from '@/widget/lm_toast';
 import { OrderAddBasicInfoWidget } from './order_add_basic_info_widget';
 
 beforeEach(signInDemoStaff);

@@ -1,28 +1,28 @@
 import { useEffect, useRef } from 'react';
-import { useAfterFirstFrame } from '../../../../basic/use_after_first_frame';
-import { useListenable } from '../../../../basic/use_listenable';
+import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
+import { useListenable } from '@/basic/use_listenable';
 import {
   type AllFormConfigItem,
   type FormKind,
   pickerOf,
   radioOptions,
-} from '../../../../common/form/all_form_config_item';
-import { ossManager } from '../../../../function/oss/oss_manager';
-import { dateFormat } from '../../../../utils/date_util';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { showImagePickSheet } from '../../../../widget/image/image_pick_sheet';
-import { LMTextField } from '../../../../widget/input/lm_text_field';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { OrderAddClickWidget } from '../../../../widget/order_form/order_add_click_widget';
-import { OrderAddPhotoWidget } from '../../../../widget/order_form/order_add_photo_widget';
-import { OrderAddRadioWidget } from '../../../../widget/order_form/order_add_radio_widget';
-import { OrderAddSectionHeaderWidget } from '../../../../widget/order_form/order_add_title_widget';
-import { OrderAddMoreWidget } from '../../../../widget/order_form/order_form_rows';
-import { showClassTypeSheet } from '../../../../widget/sheet/class_type_sheet';
-import { showDatePickSheet, showGraduationTimeSheet } from '../../../../widget/sheet/date_pick_sheet';
-import { showChoiceSheet } from '../../../../widget/sheet/lookup_wheel_sheets';
-import { showRegionSheet } from '../../../../widget/sheet/region_sheet';
-import type { StudentBasicInfoModel } from '../model/student_basic_info_model';
+} from '@/common/form/all_form_config_item';
+import { ossManager } from '@/function/oss/oss_manager';
+import type { StudentBasicInfoModel } from '@/tab/workbench/order_management/model/student_basic_info_model';
+import { dateFormat } from '@/utils/date_util';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { showImagePickSheet } from '@/widget/image/image_pick_sheet';
+import { LMTextField } from '@/widget/input/lm_text_field';
+import { showLMToast } from '@/widget/lm_toast';
+import { OrderAddClickWidget } from '@/widget/order_form/order_add_click_widget';
+import { OrderAddPhotoWidget } from '@/widget/order_form/order_add_photo_widget';
+import { OrderAddRadioWidget } from '@/widget/order_form/order_add_radio_widget';
+import { OrderAddSectionHeaderWidget } from '@/widget/order_form/order_add_title_widget';
+import { OrderAddMoreWidget } from '@/widget/order_form/order_form_rows';
+import { showClassTypeSheet } from '@/widget/sheet/class_type_sheet';
+import { showDatePickSheet, showGraduationTimeSheet } from '@/widget/sheet/date_pick_sheet';
+import { showChoiceSheet } from '@/widget/sheet/lookup_wheel_sheets';
+import { showRegionSheet } from '@/widget/sheet/region_sheet';
 
 export interface OrderAddBasicInfoWidgetProps {
   model: StudentBasicInfoModel;

@@ -1,43 +1,40 @@
-import { useListenable } from '../../../../basic/use_listenable';
-import type { Choice } from '../../../../common/choice';
-import { singleTaper } from '../../../../common/time_pressure';
-import { AddressList } from '../../../../http/rep/address_list';
-import { Payee } from '../../../../http/rep/payee';
-import type { SchoolGroupItem } from '../../../../http/rep/school_group';
-import { schoolConfigModel } from '../../../../model/school_config_model';
-import { userModel } from '../../../../model/user_model';
-import { CommonRepository } from '../../../../repository/common_repository';
-import { OrderRepository } from '../../../../repository/order_repository';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { showNormalDialog } from '../../../../widget/dialog/normal_dialog_widget';
-import { showGoodsListSheet } from '../../../../widget/goods/lm_bottom_sheet_goods_list';
-import { LMGoodsInfoWidget } from '../../../../widget/goods/lm_goods_info_widget';
-import { InputTextFormatterType } from '../../../../widget/input/input_formatters';
-import { askMoney } from '../../../../widget/input/lm_bottom_sheet_input_widget';
-import { LMMoneyInputWidget } from '../../../../widget/input/lm_money_input_widget';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { AddressWidget } from '../../../../widget/order_form/address_widget';
-import { LMTypeSelectionWidget, SelectionType } from '../../../../widget/order_form/lm_type_selection_widget';
-import { OrderAddClickWidget } from '../../../../widget/order_form/order_add_click_widget';
+import { useListenable } from '@/basic/use_listenable';
+import type { Choice } from '@/common/choice';
+import { singleTaper } from '@/common/time_pressure';
+import { AddressList } from '@/http/rep/address_list';
+import { Payee } from '@/http/rep/payee';
+import type { SchoolGroupItem } from '@/http/rep/school_group';
+import { schoolConfigModel } from '@/model/school_config_model';
+import { userModel } from '@/model/user_model';
+import { CommonRepository } from '@/repository/common_repository';
+import { OrderRepository } from '@/repository/order_repository';
+import { GoodsListModel } from '@/tab/workbench/order_management/model/goods_list_model';
+import type { OrderAddGoodsInfoModel } from '@/tab/workbench/order_management/model/order_add_goods_info_model';
+import type { OrderFieldConfigModel } from '@/tab/workbench/order_management/model/order_field_config_model';
 import {
-  OrderAddSectionHeaderWidget,
-  OrderAddTitleWidget,
-} from '../../../../widget/order_form/order_add_title_widget';
-import {
-  OrderAddOtherCostMoneyWidget,
-  ReselectGoodsWidget,
-} from '../../../../widget/order_form/order_form_rows';
-import { newPage } from '../../../../widget/route/navigation';
-import { showSchoolFixSheet } from '../../../../widget/sheet/choice_sheets';
-import { showSchoolSheet } from '../../../../widget/sheet/school_sheet';
-import { SchoolType } from '../../../../widget/sheet/school_type';
-import { GoodsListModel } from '../model/goods_list_model';
-import type { OrderAddGoodsInfoModel } from '../model/order_add_goods_info_model';
-import type { OrderFieldConfigModel } from '../model/order_field_config_model';
-import { type OrderPaymentInfoModel, twoDecimals } from '../model/order_payment_info_model';
-import type { StudentBasicInfoModel } from '../model/student_basic_info_model';
-import type { OrderAddType } from '../order_resource';
-import { ClassifyFilterPage } from '../page/classify_filter_page';
+  type OrderPaymentInfoModel,
+  twoDecimals,
+} from '@/tab/workbench/order_management/model/order_payment_info_model';
+import type { StudentBasicInfoModel } from '@/tab/workbench/order_management/model/student_basic_info_model';
+import type { OrderAddType } from '@/tab/workbench/order_management/order_resource';
+import { ClassifyFilterPage } from '@/tab/workbench/order_management/page/classify_filter_page';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { showNormalDialog } from '@/widget/dialog/normal_dialog_widget';
+import { showGoodsListSheet } from '@/widget/goods/lm_bottom_sheet_goods_list';
+import { LMGoodsInfoWidget } from '@/widget/goods/lm_goods_info_widget';
+import { InputTextFormatterType } from '@/widget/input/input_formatters';
+import { askMoney } from '@/widget/input/lm_bottom_sheet_input_widget';
+import { LMMoneyInputWidget } from '@/widget/input/lm_money_input_widget';
+import { showLMToast } from '@/widget/lm_toast';
+import { AddressWidget } from '@/widget/order_form/address_widget';
+import { LMTypeSelectionWidget, SelectionType } from '@/widget/order_form/lm_type_selection_widget';
+import { OrderAddClickWidget } from '@/widget/order_form/order_add_click_widget';
+import { OrderAddSectionHeaderWidget, OrderAddTitleWidget } from '@/widget/order_form/order_add_title_widget';
+import { OrderAddOtherCostMoneyWidget, ReselectGoodsWidget } from '@/widget/order_form/order_form_rows';
+import { newPage } from '@/widget/route/navigation';
+import { showSchoolFixSheet } from '@/widget/sheet/choice_sheets';
+import { showSchoolSheet } from '@/widget/sheet/school_sheet';
+import { SchoolType } from '@/widget/sheet/school_type';
 import { OrderAddGoodsSelectWidget } from './order_add_goods_select_widget';
 import styles from './order_goods_section.module.css';
 

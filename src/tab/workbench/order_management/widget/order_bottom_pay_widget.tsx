@@ -1,4 +1,4 @@
-import { BasicButton } from '../../../../widget/basic/basic_button';
+import { BasicButton } from '@/widget/basic/basic_button';
 import styles from './order_section.module.css';
 
 export interface OrderBottomPayWidgetProps {

@@ -1,7 +1,7 @@
 import type { MouseEvent } from 'react';
-import { LmColors } from '../../../../res/colours';
-import { BasicButton } from '../../../../widget/basic/basic_button';
-import type { OrderButtonFlags } from '../order_resource';
+import { LmColors } from '@/res/colours';
+import type { OrderButtonFlags } from '@/tab/workbench/order_management/order_resource';
+import { BasicButton } from '@/widget/basic/basic_button';
 import styles from './order_widgets.module.css';
 
 export interface OrderButtonsWidgetProps extends Partial<OrderButtonFlags> {

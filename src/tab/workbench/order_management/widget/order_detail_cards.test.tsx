@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Pick } from '../../../../common/pick';
-import { OrderRefundInfo, PayInfo } from '../../../../http/rep/order_details_new';
+import { Pick } from '@/common/pick';
+import { OrderRefundInfo, PayInfo } from '@/http/rep/order_details_new';
 import {
   OrderAdditionInfoCardWidget,
   OrderGoodsInfoCardWidget,

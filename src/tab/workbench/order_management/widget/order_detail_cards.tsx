@@ -1,22 +1,17 @@
 import { type ReactNode, useReducer } from 'react';
-import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
-import type {
-  OrderDetailsNew,
-  PayInfo,
-  VqOrderDetailVo,
-  VqOrderGoodsVo,
-} from '../../../../http/rep/order_details_new';
-import { img } from '../../../../res/link';
-import { LMGoodsCastWidget } from '../../../../widget/goods/lm_goods_cast_widget';
-import { LMGoodsInfoWidget } from '../../../../widget/goods/lm_goods_info_widget';
-import { faceToFaceResourceTypes } from '../../../../widget/goods/package_share_price';
-import { ImageSelectOrShowModel } from '../../../../widget/image/image_select_or_show_model';
-import { LMCachedNetworkImageWidget } from '../../../../widget/image/lm_cached_network_image_widget';
-import { PreviewPicturePage } from '../../../../widget/image/preview_picture_page';
-import { LmLookMobileWidget } from '../../../../widget/lm_look_mobile_widget';
-import { OrderCardItemWidget, ReselectGoodsWidget } from '../../../../widget/order_form/order_form_rows';
-import { newPage, pop } from '../../../../widget/route/navigation';
-import { ExpandWidget } from '../../../../widget/text_layout_views';
+import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import type { OrderDetailsNew, PayInfo, VqOrderDetailVo, VqOrderGoodsVo } from '@/http/rep/order_details_new';
+import { img } from '@/res/link';
+import { LMGoodsCastWidget } from '@/widget/goods/lm_goods_cast_widget';
+import { LMGoodsInfoWidget } from '@/widget/goods/lm_goods_info_widget';
+import { faceToFaceResourceTypes } from '@/widget/goods/package_share_price';
+import { ImageSelectOrShowModel } from '@/widget/image/image_select_or_show_model';
+import { LMCachedNetworkImageWidget } from '@/widget/image/lm_cached_network_image_widget';
+import { PreviewPicturePage } from '@/widget/image/preview_picture_page';
+import { LmLookMobileWidget } from '@/widget/lm_look_mobile_widget';
+import { OrderCardItemWidget, ReselectGoodsWidget } from '@/widget/order_form/order_form_rows';
+import { newPage, pop } from '@/widget/route/navigation';
+import { ExpandWidget } from '@/widget/text_layout_views';
 import { showPackageInfoSheet } from './bottom_sheet_package_info_widget';
 import styles from './order_detail_cards.module.css';
 import { type StudentCardFacts, showStudentSheet } from './student_bottom_sheet';

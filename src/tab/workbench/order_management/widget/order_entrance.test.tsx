@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { delay } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { demoTryListenStudent } from '../../../../../demo/data/students';
-import { route } from '../../../../../demo/envelope';
-import { demoServer } from '../../../../../demo/node';
-import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
-import { screenTable } from '../../../../screen_table';
-import { recordPostedMaps, signInDemoStaff } from '../../../../test/posted_maps';
-import { mountNavigator } from '../../../../test/render';
+import { demoTryListenStudent } from '@demo/data/students';
+import { route } from '@demo/envelope';
+import { demoServer } from '@demo/node';
+import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import { screenTable } from '@/screen_table';
+import { recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
+import { mountNavigator } from '@/test/render';
 import { askStudentMobile } from './order_entrance';
 
 const lookupPath = '/lumocoreuser/studentCenter/tryListen/getStudentInfoProt';

@@ -1,15 +1,15 @@
-import { singleFlight } from '../../../../common/single_flight';
-import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
-import type { JsonMap } from '../../../../http/json';
-import { CommonRepository } from '../../../../repository/common_repository';
-import { OrderRepository } from '../../../../repository/order_repository';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { InputTextFormatterType } from '../../../../widget/input/input_formatters';
-import { showInputOverlay } from '../../../../widget/input/input_overlay';
-import { LMBottomSheetInputWidget } from '../../../../widget/input/lm_bottom_sheet_input_widget';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { appNavigator } from '../../../../widget/route/app_navigator';
-import { openScreen } from '../../../../widget/route/screens';
+import { singleFlight } from '@/common/single_flight';
+import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import type { JsonMap } from '@/http/json';
+import { CommonRepository } from '@/repository/common_repository';
+import { OrderRepository } from '@/repository/order_repository';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { InputTextFormatterType } from '@/widget/input/input_formatters';
+import { showInputOverlay } from '@/widget/input/input_overlay';
+import { LMBottomSheetInputWidget } from '@/widget/input/lm_bottom_sheet_input_widget';
+import { showLMToast } from '@/widget/lm_toast';
+import { appNavigator } from '@/widget/route/app_navigator';
+import { openScreen } from '@/widget/route/screens';
 
 /** What an entry of the add menu opens. */
 export type EntranceTarget = 'apply' | 'helpApply' | 'replaceSupplement' | 'refund' | 'transfer';

@@ -1,12 +1,19 @@
 import type { ReactNode } from 'react';
-import { useListenable } from '../../../../basic/use_listenable';
-import { DropdownItemWidget, DropdownListViewWidget } from '../../../../widget/filter/dropdown_widgets';
-import { kFilterButtonHeight, kFilterItemHeight } from '../../../../widget/filter/filter_constants';
-import { FilterButtons, ListFilterItemWidget } from '../../../../widget/filter/filter_rows';
-import { FilterTitleWidget } from '../../../../widget/filter/filter_title_widget';
-import { pop } from '../../../../widget/route/navigation';
-import { FilterCell, type FilterNormalModel, type OrderFilterModel } from '../model/filter_normal_model';
-import { type FilterSonTypeModel, SonTypeCell } from '../model/filter_son_type_model';
+import { useListenable } from '@/basic/use_listenable';
+import {
+  FilterCell,
+  type FilterNormalModel,
+  type OrderFilterModel,
+} from '@/tab/workbench/order_management/model/filter_normal_model';
+import {
+  type FilterSonTypeModel,
+  SonTypeCell,
+} from '@/tab/workbench/order_management/model/filter_son_type_model';
+import { DropdownItemWidget, DropdownListViewWidget } from '@/widget/filter/dropdown_widgets';
+import { kFilterButtonHeight, kFilterItemHeight } from '@/widget/filter/filter_constants';
+import { FilterButtons, ListFilterItemWidget } from '@/widget/filter/filter_rows';
+import { FilterTitleWidget } from '@/widget/filter/filter_title_widget';
+import { pop } from '@/widget/route/navigation';
 import styles from './order_filter.module.css';
 
 export interface GridFilterItemWidgetProps {

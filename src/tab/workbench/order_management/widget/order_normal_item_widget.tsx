@@ -1,12 +1,12 @@
-import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
-import type { OrderItem } from '../../../../http/rep/order_item';
+import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import type { OrderItem } from '@/http/rep/order_item';
 import {
   normalOrderActions,
   OrderType,
   orderButtonFlags,
   orderDateText,
   yuanOrDash,
-} from '../order_resource';
+} from '@/tab/workbench/order_management/order_resource';
 import { normalOrderHandlers, openNormalOrderDetail } from './normal_order_actions';
 import { OrderButtonsWidget } from './order_buttons_widget';
 import { OrderListItemWidget, orderCardSlots } from './order_list_item_widget';

@@ -1,29 +1,29 @@
-import { useListenable } from '../../../../basic/use_listenable';
-import { ChoiceType } from '../../../../common/choice';
-import type { PayType } from '../../../../http/rep/pay_type';
-import type { Payee } from '../../../../http/rep/payee';
-import type { ExactDecimal } from '../../../../utils/num_util';
-import { InputTextFormatterType } from '../../../../widget/input/input_formatters';
-import { showInputOverlay } from '../../../../widget/input/input_overlay';
-import { LMBottomSheetInputWidget } from '../../../../widget/input/lm_bottom_sheet_input_widget';
-import { LMMoneyInputWidget } from '../../../../widget/input/lm_money_input_widget';
-import { LMTextField } from '../../../../widget/input/lm_text_field';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { LMTypeSelectionWidget, SelectionType } from '../../../../widget/order_form/lm_type_selection_widget';
-import { OrderAddClickWidget } from '../../../../widget/order_form/order_add_click_widget';
-import { OrderAddSectionHeaderWidget } from '../../../../widget/order_form/order_add_title_widget';
-import { showPayTypeSheet } from '../../../../widget/sheet/choice_sheets';
-import { showChoiceSheet } from '../../../../widget/sheet/lookup_wheel_sheets';
-import type { OrderFieldConfigModel } from '../model/order_field_config_model';
+import { useListenable } from '@/basic/use_listenable';
+import { ChoiceType } from '@/common/choice';
+import type { PayType } from '@/http/rep/pay_type';
+import type { Payee } from '@/http/rep/payee';
+import type { OrderFieldConfigModel } from '@/tab/workbench/order_management/model/order_field_config_model';
 import {
   amountFailure,
   moneyOf,
   type OrderPaymentInfoModel,
   twoDecimals,
-} from '../model/order_payment_info_model';
-import { getLastFourMobile } from '../model/payee_model';
-import type { OrderAddType, PayeeType } from '../order_resource';
-import { openPayeePicker } from '../page/payee_pick_page';
+} from '@/tab/workbench/order_management/model/order_payment_info_model';
+import { getLastFourMobile } from '@/tab/workbench/order_management/model/payee_model';
+import type { OrderAddType, PayeeType } from '@/tab/workbench/order_management/order_resource';
+import { openPayeePicker } from '@/tab/workbench/order_management/page/payee_pick_page';
+import type { ExactDecimal } from '@/utils/num_util';
+import { InputTextFormatterType } from '@/widget/input/input_formatters';
+import { showInputOverlay } from '@/widget/input/input_overlay';
+import { LMBottomSheetInputWidget } from '@/widget/input/lm_bottom_sheet_input_widget';
+import { LMMoneyInputWidget } from '@/widget/input/lm_money_input_widget';
+import { LMTextField } from '@/widget/input/lm_text_field';
+import { showLMToast } from '@/widget/lm_toast';
+import { LMTypeSelectionWidget, SelectionType } from '@/widget/order_form/lm_type_selection_widget';
+import { OrderAddClickWidget } from '@/widget/order_form/order_add_click_widget';
+import { OrderAddSectionHeaderWidget } from '@/widget/order_form/order_add_title_widget';
+import { showPayTypeSheet } from '@/widget/sheet/choice_sheets';
+import { showChoiceSheet } from '@/widget/sheet/lookup_wheel_sheets';
 import styles from './order_section.module.css';
 
 export interface OrderPayInfoWidgetProps {

@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { route } from '../../../../../demo/envelope';
-import { demoServer } from '../../../../../demo/node';
-import { clipboard, FakeClipboard } from '../../../../platform/clipboard';
-import { signInDemoStaff } from '../../../../test/posted_maps';
-import { findToast, open, renderWithNavigator } from '../../../../test/render';
-import { OrderType } from '../order_resource';
+import { route } from '@demo/envelope';
+import { demoServer } from '@demo/node';
+import { clipboard, FakeClipboard } from '@/platform/clipboard';
+import { OrderType } from '@/tab/workbench/order_management/order_resource';
+import { signInDemoStaff } from '@/test/posted_maps';
+import { findToast, open, renderWithNavigator } from '@/test/render';
 import { showExpressSheet, showOrderPickerSheet } from './order_pickers';
 
 const refundPicker = (userId: string) =>

@@ -1,29 +1,26 @@
-import { useListenable } from '../../../../basic/use_listenable';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
-import type { BottomSheetStudentOrderList } from '../../../../http/rep/bottom_sheet_student_order_list';
-import type { Express } from '../../../../http/rep/express';
-import type { OrderList } from '../../../../http/rep/order_list';
-import { OrderRepository } from '../../../../repository/order_repository';
-import { img } from '../../../../res/link';
-import { LMGoodsInfoWidget } from '../../../../widget/goods/lm_goods_info_widget';
-import { showInputOverlay, useCloseRoute } from '../../../../widget/input/input_overlay';
-import sheetStyles from '../../../../widget/input/input_sheet.module.css';
-import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
-import { ListErrorWidget } from '../../../../widget/list_error_widget';
-import { showLMToast } from '../../../../widget/lm_toast';
-import {
-  BottomSheetBuilderWithTitleWidget,
-  BottomSheetTitleWidget,
-} from '../../../../widget/sheet/sheet_frames';
-import { showOrderBottomSelect, useSheetClose } from '../../../../widget/sheet/sheet_route';
+import { useListenable } from '@/basic/use_listenable';
+import { useViewModel } from '@/basic/use_view_model';
+import { LoadDataWidget } from '@/basic/widget/load_data_widget';
+import type { BottomSheetStudentOrderList } from '@/http/rep/bottom_sheet_student_order_list';
+import type { Express } from '@/http/rep/express';
+import type { OrderList } from '@/http/rep/order_list';
+import { OrderRepository } from '@/repository/order_repository';
+import { img } from '@/res/link';
 import {
   BottomSheetOrderListModel,
   LMBottomSheetOrderListModel,
   type PickableOrder,
   type PickOrdersModel,
-} from '../model/order_picker_model';
-import { orderStatusColour } from '../order_resource';
+} from '@/tab/workbench/order_management/model/order_picker_model';
+import { orderStatusColour } from '@/tab/workbench/order_management/order_resource';
+import { LMGoodsInfoWidget } from '@/widget/goods/lm_goods_info_widget';
+import { showInputOverlay, useCloseRoute } from '@/widget/input/input_overlay';
+import sheetStyles from '@/widget/input/input_sheet.module.css';
+import { ListEmptyWidget } from '@/widget/list_empty_widget';
+import { ListErrorWidget } from '@/widget/list_error_widget';
+import { showLMToast } from '@/widget/lm_toast';
+import { BottomSheetBuilderWithTitleWidget, BottomSheetTitleWidget } from '@/widget/sheet/sheet_frames';
+import { showOrderBottomSelect, useSheetClose } from '@/widget/sheet/sheet_route';
 import { copyOrderSn } from './order_list_item_widget';
 import styles from './order_pickers.module.css';
 

@@ -1,7 +1,12 @@
-import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
-import type { OrderItem } from '../../../../http/rep/order_item';
-import { openScreen } from '../../../../widget/route/screens';
-import { OrderType, orderButtonFlags, orderDateText, refundOrderActions } from '../order_resource';
+import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import type { OrderItem } from '@/http/rep/order_item';
+import {
+  OrderType,
+  orderButtonFlags,
+  orderDateText,
+  refundOrderActions,
+} from '@/tab/workbench/order_management/order_resource';
+import { openScreen } from '@/widget/route/screens';
 import { refundOrderHandlers } from './normal_order_actions';
 import { OrderButtonsWidget } from './order_buttons_widget';
 import { OrderListItemWidget, orderCardSlots } from './order_list_item_widget';

@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import type { ImageSelectOrShowModel } from '../../../../widget/image/image_select_or_show_model';
+import type { OrderFieldConfigModel } from '@/tab/workbench/order_management/model/order_field_config_model';
+import type { ImageSelectOrShowModel } from '@/widget/image/image_select_or_show_model';
 import {
   SelectOrShowImageWidget,
   type SelectOrShowImageWidgetType,
-} from '../../../../widget/image/select_or_show_image_widget';
-import { LMTextField } from '../../../../widget/input/lm_text_field';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { OrderAddSectionHeaderWidget } from '../../../../widget/order_form/order_add_title_widget';
-import type { OrderFieldConfigModel } from '../model/order_field_config_model';
+} from '@/widget/image/select_or_show_image_widget';
+import { LMTextField } from '@/widget/input/lm_text_field';
+import { showLMToast } from '@/widget/lm_toast';
+import { OrderAddSectionHeaderWidget } from '@/widget/order_form/order_add_title_widget';
 import styles from './order_section.module.css';
 
 export interface OrderRemarkWidgetProps {

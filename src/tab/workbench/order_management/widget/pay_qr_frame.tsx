@@ -1,20 +1,20 @@
 import { useCallback, useEffect, useRef } from 'react';
-import type { LoadDataNotifier } from '../../../../basic/model/load_data_notifier';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
-import { appLifecycle } from '../../../../platform/app_lifecycle';
-import { img } from '../../../../res/link';
-import { useScreenContext } from '../../../../utils/permission_handler';
-import { PhotoSaveUtils } from '../../../../utils/photo_save_utils';
-import { BasicButton } from '../../../../widget/basic/basic_button';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { showPayLMToast } from '../../../../widget/lm_toast';
-import { PageFrame } from '../../../../widget/page_frame';
-import { QRWidget } from '../../../../widget/qr_widget';
-import { appNavigator } from '../../../../widget/route/app_navigator';
-import { useRouteEntry, useWillPop } from '../../../../widget/route/navigator_view';
-import { PayPoller } from '../model/pay_qr_model';
-import styles from '../page/pay_page.module.css';
+import type { LoadDataNotifier } from '@/basic/model/load_data_notifier';
+import { useViewModel } from '@/basic/use_view_model';
+import { LoadDataWidget } from '@/basic/widget/load_data_widget';
+import { appLifecycle } from '@/platform/app_lifecycle';
+import { img } from '@/res/link';
+import { PayPoller } from '@/tab/workbench/order_management/model/pay_qr_model';
+import styles from '@/tab/workbench/order_management/page/pay_page.module.css';
+import { useScreenContext } from '@/utils/permission_handler';
+import { PhotoSaveUtils } from '@/utils/photo_save_utils';
+import { BasicButton } from '@/widget/basic/basic_button';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { showPayLMToast } from '@/widget/lm_toast';
+import { PageFrame } from '@/widget/page_frame';
+import { QRWidget } from '@/widget/qr_widget';
+import { appNavigator } from '@/widget/route/app_navigator';
+import { useRouteEntry, useWillPop } from '@/widget/route/navigator_view';
 
 /** What the QR card shows of a payment. */
 export interface PayQrCardFacts {

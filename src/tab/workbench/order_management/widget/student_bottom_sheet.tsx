@@ -1,11 +1,11 @@
-import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
-import type { StudentBasicInfo } from '../../../../http/rep/student_basic_info';
-import { CommonRepository } from '../../../../repository/common_repository';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { LmLookMobileWidget } from '../../../../widget/lm_look_mobile_widget';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { BottomSheetTitleWidget } from '../../../../widget/sheet/sheet_frames';
-import { showModalBottomSheet } from '../../../../widget/sheet/sheet_route';
+import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import type { StudentBasicInfo } from '@/http/rep/student_basic_info';
+import { CommonRepository } from '@/repository/common_repository';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { LmLookMobileWidget } from '@/widget/lm_look_mobile_widget';
+import { showLMToast } from '@/widget/lm_toast';
+import { BottomSheetTitleWidget } from '@/widget/sheet/sheet_frames';
+import { showModalBottomSheet } from '@/widget/sheet/sheet_route';
 import styles from './bottom_sheet_package_info_widget.module.css';
 
 export interface StudentCardFacts {

@@ -1,10 +1,7 @@
-import { ListRefreshNotifier } from '../../../../basic/model/list_refresh_notifier';
-import { LoadDataNotifier } from '../../../../basic/model/load_data_notifier';
-import type {
-  CourseTaskSchedule,
-  RecordCourseTask,
-} from '../../../../http/rep/record_course/record_course_task';
-import { RecordCourseRepository } from '../../../../repository/record_course_repository';
+import { ListRefreshNotifier } from '@/basic/model/list_refresh_notifier';
+import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
+import type { CourseTaskSchedule, RecordCourseTask } from '@/http/rep/record_course/record_course_task';
+import { RecordCourseRepository } from '@/repository/record_course_repository';
 
 /** The user's recording tasks: one call brings them all, whatever the page. */
 export class RecordCourseListModel extends ListRefreshNotifier<RecordCourseTask> {

@@ -1,9 +1,13 @@
-import { useViewModel } from '../../../../basic/use_view_model';
-import { ListErrorWidget } from '../../../../basic/widget/list_error_widget';
-import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
-import { AppBarBasicWidget, backIconLight } from '../../../../widget/app_bar_basic_widget';
-import { PageFrame } from '../../../../widget/page_frame';
-import { classStatusOf, periodText, ScheduleDetailModel } from '../model/record_course_models';
+import { useViewModel } from '@/basic/use_view_model';
+import { ListErrorWidget } from '@/basic/widget/list_error_widget';
+import { LoadDataWidget } from '@/basic/widget/load_data_widget';
+import {
+  classStatusOf,
+  periodText,
+  ScheduleDetailModel,
+} from '@/tab/workbench/record_and_arrange_classes/model/record_course_models';
+import { AppBarBasicWidget, backIconLight } from '@/widget/app_bar_basic_widget';
+import { PageFrame } from '@/widget/page_frame';
 import styles from './schedule_detail_page.module.css';
 
 /** The recording slots of one task; a failed load offers a retry. */

@@ -1,7 +1,7 @@
-import type { RecordCourseTask } from '../../../../http/rep/record_course/record_course_task';
-import { AlignTextWidget } from '../../../../widget/painted_views';
-import { ExpandableText } from '../../../../widget/text_layout_views';
-import { taskAction } from '../model/record_course_models';
+import type { RecordCourseTask } from '@/http/rep/record_course/record_course_task';
+import { taskAction } from '@/tab/workbench/record_and_arrange_classes/model/record_course_models';
+import { AlignTextWidget } from '@/widget/painted_views';
+import { ExpandableText } from '@/widget/text_layout_views';
 import styles from './record_course_item_widget.module.css';
 
 export interface RecordCourseItemWidgetProps {

@@ -1,26 +1,33 @@
 import { useState } from 'react';
-import { useAfterFirstFrame } from '../../../../basic/use_after_first_frame';
-import { useListenable } from '../../../../basic/use_listenable';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { ListErrorWidget } from '../../../../basic/widget/list_error_widget';
-import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget';
-import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
-import type { PerfCommon } from '../../../../http/rep/data_perf/perf_records';
-import { dateFormat, now } from '../../../../utils/date_util';
-import { vw } from '../../../../utils/screen_util';
-import { BlueAppBarWidget } from '../../../../widget/app_bar_basic_widget';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { FilterTitleSingleWidget } from '../../../../widget/filter/filter_title_widget';
-import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
-import { PageFrame } from '../../../../widget/page_frame';
-import { showQuickTimeSheet } from '../../../../widget/sheet/quick_time/quick_time_sheet';
-import { TabBar, TabBarView, TabSizeIndicator } from '../../../../widget/tab/lm_tab_bar';
-import { TabController } from '../../../../widget/tab/tab_controller';
-import { RankItemWidget, StaffRankNumThreeWidget } from '../../../data/widget/rank_item_widget';
-import { SalesFilterModel, SalesPerformanceModel, SalesPersonModel } from '../model/sales_models';
-import { PerformanceBarChart, PerformanceTotals } from '../widget/performance_totals';
-import { showProjectBottomSheet } from '../widget/project_bottom_sheet';
-import { showSchoolTreeSheet } from '../widget/school_tree_sheet_widget';
+import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
+import { useListenable } from '@/basic/use_listenable';
+import { useViewModel } from '@/basic/use_view_model';
+import { ListErrorWidget } from '@/basic/widget/list_error_widget';
+import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
+import { LoadDataWidget } from '@/basic/widget/load_data_widget';
+import type { PerfCommon } from '@/http/rep/data_perf/perf_records';
+import { RankItemWidget, StaffRankNumThreeWidget } from '@/tab/data/widget/rank_item_widget';
+import {
+  SalesFilterModel,
+  SalesPerformanceModel,
+  SalesPersonModel,
+} from '@/tab/workbench/sales_performance/model/sales_models';
+import {
+  PerformanceBarChart,
+  PerformanceTotals,
+} from '@/tab/workbench/sales_performance/widget/performance_totals';
+import { showProjectBottomSheet } from '@/tab/workbench/sales_performance/widget/project_bottom_sheet';
+import { showSchoolTreeSheet } from '@/tab/workbench/sales_performance/widget/school_tree_sheet_widget';
+import { dateFormat, now } from '@/utils/date_util';
+import { vw } from '@/utils/screen_util';
+import { BlueAppBarWidget } from '@/widget/app_bar_basic_widget';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { FilterTitleSingleWidget } from '@/widget/filter/filter_title_widget';
+import { ListEmptyWidget } from '@/widget/list_empty_widget';
+import { PageFrame } from '@/widget/page_frame';
+import { showQuickTimeSheet } from '@/widget/sheet/quick_time/quick_time_sheet';
+import { TabBar, TabBarView, TabSizeIndicator } from '@/widget/tab/lm_tab_bar';
+import { TabController } from '@/widget/tab/tab_controller';
 import styles from './sales_performance_page.module.css';
 
 /** Row i of the employee list: the podium for the first three, ranked rows from 4, "业绩" being paySum. */

@@ -1,7 +1,7 @@
-import type { Performance } from '../../../../http/rep/data_perf/sales_records';
-import { amountFormat } from '../../../../utils/num_ext';
-import { BarChart, type BarChartItem } from '../../../../widget/bar_chart/bar_chart';
-import { amountOf } from '../../../data/model/common_utils';
+import type { Performance } from '@/http/rep/data_perf/sales_records';
+import { amountOf } from '@/tab/data/model/common_utils';
+import { amountFormat } from '@/utils/num_ext';
+import { BarChart, type BarChartItem } from '@/widget/bar_chart/bar_chart';
 import styles from './performance_totals.module.css';
 
 /** The three bars of a totals record: "业绩" is paySum here. */

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import type { Choice } from '../../../../common/choice';
-import { type Pick, resetPickList, togglePickList } from '../../../../common/pick';
-import { FilterButtons } from '../../../../widget/filter/filter_rows';
-import { SheetPickWidget } from '../../../../widget/sheet/list_picker_sheet';
-import { BottomSheetTitleWidget } from '../../../../widget/sheet/sheet_frames';
-import { showModalBottomSheet, useSheetClose } from '../../../../widget/sheet/sheet_route';
+import type { Choice } from '@/common/choice';
+import { type Pick, resetPickList, togglePickList } from '@/common/pick';
+import { FilterButtons } from '@/widget/filter/filter_rows';
+import { SheetPickWidget } from '@/widget/sheet/list_picker_sheet';
+import { BottomSheetTitleWidget } from '@/widget/sheet/sheet_frames';
+import { showModalBottomSheet, useSheetClose } from '@/widget/sheet/sheet_route';
 import styles from './sales_sheets.module.css';
 
 function ProjectBottomSheet({ picks }: { picks: Pick<Choice>[] }) {

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import type { SchoolTree } from '../../../../http/rep/data_perf/sales_records';
-import { img } from '../../../../res/link';
-import { vw } from '../../../../utils/screen_util';
-import { FilterButtons } from '../../../../widget/filter/filter_rows';
-import { BottomSheetTitleWidget } from '../../../../widget/sheet/sheet_frames';
-import { showModalBottomSheet, useSheetClose } from '../../../../widget/sheet/sheet_route';
+import type { SchoolTree } from '@/http/rep/data_perf/sales_records';
+import { img } from '@/res/link';
+import { vw } from '@/utils/screen_util';
+import { FilterButtons } from '@/widget/filter/filter_rows';
+import { BottomSheetTitleWidget } from '@/widget/sheet/sheet_frames';
+import { showModalBottomSheet, useSheetClose } from '@/widget/sheet/sheet_route';
 import styles from './sales_sheets.module.css';
 
 /** The chosen schools and departments: ids and codes with their names. */

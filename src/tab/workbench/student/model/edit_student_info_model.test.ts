@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { postedTo, recordPostedMaps, signInDemoStaff } from '../../../../test/posted_maps';
+import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
 import { addressKeys, EditStudentInfoModel } from './edit_student_info_model';
 
-vi.mock('../../../../widget/lm_toast', () => ({ showLMToast: vi.fn() }));
+vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 
 beforeEach(signInDemoStaff);
 

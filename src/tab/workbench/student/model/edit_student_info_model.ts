@@ -1,10 +1,10 @@
-import { LoadDataNotifier } from '../../../../basic/model/load_data_notifier';
-import { type AllFormConfigItem, generateAddConfigList } from '../../../../common/form/all_form_config_item';
-import { checkEditStudentForm } from '../../../../common/form/form_check';
-import { kOrderBasicInfoConfig } from '../../../../common/form/order_form_config';
-import { textForm } from '../../../../http/rep/json_reader';
-import type { StudentInfo } from '../../../../http/rep/student_info';
-import { StudentsRepository } from '../../../../repository/students_repository';
+import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
+import { type AllFormConfigItem, generateAddConfigList } from '@/common/form/all_form_config_item';
+import { checkEditStudentForm } from '@/common/form/form_check';
+import { kOrderBasicInfoConfig } from '@/common/form/order_form_config';
+import { textForm } from '@/http/rep/json_reader';
+import type { StudentInfo } from '@/http/rep/student_info';
+import { StudentsRepository } from '@/repository/students_repository';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : textForm(value));
 

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { togglePickList } from '../../../../common/pick';
-import { StudentRecord } from '../../../../http/rep/student_class';
-import { postedTo, recordPostedMaps, signInDemoStaff } from '../../../../test/posted_maps';
-import { ClassifyFilterModel } from '../../order_management/model/classify_filter_model';
+import { togglePickList } from '@/common/pick';
+import { StudentRecord } from '@/http/rep/student_class';
+import { ClassifyFilterModel } from '@/tab/workbench/order_management/model/classify_filter_model';
+import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
 import { StudentsManagerModel, setData } from './student_models';
 
-vi.mock('../../../../widget/lm_toast', () => ({ showLMToast: vi.fn() }));
+vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 
 beforeEach(signInDemoStaff);
 

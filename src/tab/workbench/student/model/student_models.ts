@@ -1,13 +1,13 @@
-import { ListRefreshNotifier } from '../../../../basic/model/list_refresh_notifier';
-import { LoadDataNotifier } from '../../../../basic/model/load_data_notifier';
-import { logD } from '../../../../common/log';
-import { ossManager } from '../../../../function/oss/oss_manager';
-import type { StudentClass, StudentRecord } from '../../../../http/rep/student_class';
-import type { StudentInfo } from '../../../../http/rep/student_info';
-import type { StudentOrder } from '../../../../http/rep/student_order';
-import type { StudentsManagerListBean } from '../../../../http/rep/students_manager_list_bean';
-import { StudentsRepository } from '../../../../repository/students_repository';
-import type { ClassifyFilterModel } from '../../order_management/model/classify_filter_model';
+import { ListRefreshNotifier } from '@/basic/model/list_refresh_notifier';
+import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
+import { logD } from '@/common/log';
+import { ossManager } from '@/function/oss/oss_manager';
+import type { StudentClass, StudentRecord } from '@/http/rep/student_class';
+import type { StudentInfo } from '@/http/rep/student_info';
+import type { StudentOrder } from '@/http/rep/student_order';
+import type { StudentsManagerListBean } from '@/http/rep/students_manager_list_bean';
+import { StudentsRepository } from '@/repository/students_repository';
+import type { ClassifyFilterModel } from '@/tab/workbench/order_management/model/classify_filter_model';
 
 /** The students of the list or of a search: the user's own (kind 1) or all. */
 export class StudentsManagerModel extends ListRefreshNotifier<StudentsManagerListBean> {

@@ -1,20 +1,23 @@
-import { useListenable } from '../../../../basic/use_listenable';
-import { useSingleFlight } from '../../../../basic/use_single_flight';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { type AllFormConfigItem, radioOptions } from '../../../../common/form/all_form_config_item';
-import { singleTaper } from '../../../../common/time_pressure';
-import { AppBarBasicWidget, backIconLight } from '../../../../widget/app_bar_basic_widget';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { showNormalDialog } from '../../../../widget/dialog/normal_dialog_widget';
-import { EditFormFrame } from '../../../../widget/edit_form_frame';
-import { LMTextField } from '../../../../widget/input/lm_text_field';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { OrderAddClickWidget } from '../../../../widget/order_form/order_add_click_widget';
-import { OrderAddPhotoWidget } from '../../../../widget/order_form/order_add_photo_widget';
-import { OrderAddRadioWidget } from '../../../../widget/order_form/order_add_radio_widget';
-import { pop } from '../../../../widget/route/navigation';
-import { pickFormPhoto, pickFormRow } from '../../order_management/widget/order_add_basic_info_widget';
-import { EditStudentInfoModel } from '../model/edit_student_info_model';
+import { useListenable } from '@/basic/use_listenable';
+import { useSingleFlight } from '@/basic/use_single_flight';
+import { useViewModel } from '@/basic/use_view_model';
+import { type AllFormConfigItem, radioOptions } from '@/common/form/all_form_config_item';
+import { singleTaper } from '@/common/time_pressure';
+import {
+  pickFormPhoto,
+  pickFormRow,
+} from '@/tab/workbench/order_management/widget/order_add_basic_info_widget';
+import { EditStudentInfoModel } from '@/tab/workbench/student/model/edit_student_info_model';
+import { AppBarBasicWidget, backIconLight } from '@/widget/app_bar_basic_widget';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { showNormalDialog } from '@/widget/dialog/normal_dialog_widget';
+import { EditFormFrame } from '@/widget/edit_form_frame';
+import { LMTextField } from '@/widget/input/lm_text_field';
+import { showLMToast } from '@/widget/lm_toast';
+import { OrderAddClickWidget } from '@/widget/order_form/order_add_click_widget';
+import { OrderAddPhotoWidget } from '@/widget/order_form/order_add_photo_widget';
+import { OrderAddRadioWidget } from '@/widget/order_form/order_add_radio_widget';
+import { pop } from '@/widget/route/navigation';
 import styles from './edit_student_info_page.module.css';
 
 const blurKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();

@@ -1,7 +1,7 @@
-import type { StudentCard } from '../../../../http/rep/student_order';
-import { assetUrl } from '../../../../res/link';
-import { PageFrame } from '../../../../widget/page_frame';
-import { showStudentCardDialog } from '../widget/student_card_dialog_widget';
+import type { StudentCard } from '@/http/rep/student_order';
+import { assetUrl } from '@/res/link';
+import { showStudentCardDialog } from '@/tab/workbench/student/widget/student_card_dialog_widget';
+import { PageFrame } from '@/widget/page_frame';
 import styles from './student_card_list_page.module.css';
 
 /** The passes of an order with several: one row each, each opening its pass. */

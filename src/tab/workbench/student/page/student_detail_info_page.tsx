@@ -1,10 +1,10 @@
-import { useListenable } from '../../../../basic/use_listenable';
-import { ListErrorWidget } from '../../../../basic/widget/list_error_widget';
-import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
-import type { StudentInfo } from '../../../../http/rep/student_info';
-import { LMCachedNetworkImageWidget } from '../../../../widget/image/lm_cached_network_image_widget';
-import { LMLeftRightTextWidget } from '../../../../widget/text_layout_views';
-import type { StudentDetailInfoModel } from '../model/student_models';
+import { useListenable } from '@/basic/use_listenable';
+import { ListErrorWidget } from '@/basic/widget/list_error_widget';
+import { LoadDataWidget } from '@/basic/widget/load_data_widget';
+import type { StudentInfo } from '@/http/rep/student_info';
+import type { StudentDetailInfoModel } from '@/tab/workbench/student/model/student_models';
+import { LMCachedNetworkImageWidget } from '@/widget/image/lm_cached_network_image_widget';
+import { LMLeftRightTextWidget } from '@/widget/text_layout_views';
 import styles from './student_detail_info_page.module.css';
 
 type Rows = Array<[label: string, value: string | undefined]>;

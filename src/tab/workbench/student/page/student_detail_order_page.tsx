@@ -1,14 +1,14 @@
-import { useViewModel } from '../../../../basic/use_view_model';
-import { ListErrorWidget } from '../../../../basic/widget/list_error_widget';
-import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget';
-import type { StudentOrder } from '../../../../http/rep/student_order';
-import { StudentsRepository } from '../../../../repository/students_repository';
-import { useScreenContext } from '../../../../utils/permission_handler';
-import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
-import { newPage } from '../../../../widget/route/navigation';
-import { StudentOrderModel } from '../model/student_models';
-import { showStudentCardDialog } from '../widget/student_card_dialog_widget';
-import { StudentOrderItem } from '../widget/student_order_item';
+import { useViewModel } from '@/basic/use_view_model';
+import { ListErrorWidget } from '@/basic/widget/list_error_widget';
+import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
+import type { StudentOrder } from '@/http/rep/student_order';
+import { StudentsRepository } from '@/repository/students_repository';
+import { StudentOrderModel } from '@/tab/workbench/student/model/student_models';
+import { showStudentCardDialog } from '@/tab/workbench/student/widget/student_card_dialog_widget';
+import { StudentOrderItem } from '@/tab/workbench/student/widget/student_order_item';
+import { useScreenContext } from '@/utils/permission_handler';
+import { ListEmptyWidget } from '@/widget/list_empty_widget';
+import { newPage } from '@/widget/route/navigation';
 import { StudentCardListPage } from './student_card_list_page';
 
 /** The orders tab: a student's first 20 orders; an order with passes opens them. */

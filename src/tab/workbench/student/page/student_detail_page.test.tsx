@@ -1,8 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
-import { signInDemoStaff } from '../../../../test/posted_maps';
-import { renderWithNavigator } from '../../../../test/render';
+import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import { signInDemoStaff } from '@/test/posted_maps';
+import { renderWithNavigator } from '@/test/render';
 import { StudentDetailPage } from './student_detail_page';
 
 function grant(...keys: string[]) {

@@ -1,14 +1,14 @@
-import { useViewModel } from '../../../../basic/use_view_model';
-import { ListErrorWidget } from '../../../../basic/widget/list_error_widget';
-import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { SearchResultBarWidget } from '../../../../widget/input/search_bars';
-import { useSearchText } from '../../../../widget/input/use_search_text';
-import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
-import { PageFrame } from '../../../../widget/page_frame';
-import { newPage } from '../../../../widget/route/navigation';
-import { StudentsManagerModel } from '../model/student_models';
-import { StudentsManagerListWidget } from '../widget/students_manager_list_widget';
+import { useViewModel } from '@/basic/use_view_model';
+import { ListErrorWidget } from '@/basic/widget/list_error_widget';
+import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
+import { StudentsManagerModel } from '@/tab/workbench/student/model/student_models';
+import { StudentsManagerListWidget } from '@/tab/workbench/student/widget/students_manager_list_widget';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { SearchResultBarWidget } from '@/widget/input/search_bars';
+import { useSearchText } from '@/widget/input/use_search_text';
+import { ListEmptyWidget } from '@/widget/list_empty_widget';
+import { PageFrame } from '@/widget/page_frame';
+import { newPage } from '@/widget/route/navigation';
 import { StudentDetailPage } from './student_detail_page';
 
 /** Students by name or mobile, never narrowed by the list's filters; blank until the first search. */

@@ -1,4 +1,4 @@
-import { LMLeftRightTextWidget } from '../../../../widget/text_layout_views';
+import { LMLeftRightTextWidget } from '@/widget/text_layout_views';
 import styles from './class_rows.module.css';
 
 /** Labelled rows of a class. */

@@ -1,7 +1,7 @@
-import type { StudentOrder } from '../../../../http/rep/student_order';
-import { assetUrl } from '../../../../res/link';
-import { orderStatusColour, projectIcon } from '../../order_management/order_resource';
-import { OrderAmountWidget } from '../../order_management/widget/order_detail_cards';
+import type { StudentOrder } from '@/http/rep/student_order';
+import { assetUrl } from '@/res/link';
+import { orderStatusColour, projectIcon } from '@/tab/workbench/order_management/order_resource';
+import { OrderAmountWidget } from '@/tab/workbench/order_management/widget/order_detail_cards';
 import styles from './student_order_item.module.css';
 
 /** The badge of an order's kind. */

@@ -1,6 +1,6 @@
-import type { StudentsManagerListBean } from '../../../../http/rep/students_manager_list_bean';
-import { splitPhoneNumber } from '../../../../utils/string_ext';
-import { LMCachedNetworkImageWidget } from '../../../../widget/image/lm_cached_network_image_widget';
+import type { StudentsManagerListBean } from '@/http/rep/students_manager_list_bean';
+import { splitPhoneNumber } from '@/utils/string_ext';
+import { LMCachedNetworkImageWidget } from '@/widget/image/lm_cached_network_image_widget';
 import styles from './student_widgets.module.css';
 
 const projectColours: Readonly<Record<string, string>> = {

@@ -1,8 +1,8 @@
-import { BaseChangeNotifierModel } from '../../../../basic/model/base_change_notifier_model';
-import { logD } from '../../../../common/log';
-import { imagePicker, PickerError } from '../../../../platform/image_picker';
-import { LocalFile } from '../../../../platform/local_file';
-import type { CameraSession } from '../../../../widget/camera/camera_session';
+import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
+import { logD } from '@/common/log';
+import { imagePicker, PickerError } from '@/platform/image_picker';
+import { LocalFile } from '@/platform/local_file';
+import type { CameraSession } from '@/widget/camera/camera_session';
 
 const tag = 'CameraUploadModel';
 

@@ -1,7 +1,7 @@
-import { LoadDataNotifier } from '../../../../basic/model/load_data_notifier';
-import type { ClassDetailBean, ClassStudentScoreBean } from '../../../../http/rep/class_detail_bean';
-import type { StateListItem } from '../../../../http/rep/state_list_item';
-import { ExamTaskRepository } from '../../../../repository/exam_task_repository';
+import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
+import type { ClassDetailBean, ClassStudentScoreBean } from '@/http/rep/class_detail_bean';
+import type { StateListItem } from '@/http/rep/state_list_item';
+import { ExamTaskRepository } from '@/repository/exam_task_repository';
 
 /** The student tabs of a class, by the task's status. */
 export function classTabsFor(status: number): string[] {

@@ -1,7 +1,7 @@
-import { LoadDataNotifier } from '../../../../basic/model/load_data_notifier';
-import type { ExamPhotoRecord } from '../../../../http/rep/exam_photo_record';
-import type { ExamTaskDetail } from '../../../../http/rep/exam_task_item';
-import { ExamTaskRepository } from '../../../../repository/exam_task_repository';
+import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
+import type { ExamPhotoRecord } from '@/http/rep/exam_photo_record';
+import type { ExamTaskDetail } from '@/http/rep/exam_task_item';
+import { ExamTaskRepository } from '@/repository/exam_task_repository';
 
 export type UploadStatus = 'pending' | 'uploading' | 'uploaded';
 

@@ -1,6 +1,6 @@
-import { ListRefreshNotifier } from '../../../../basic/model/list_refresh_notifier';
-import type { ExamTaskItem } from '../../../../http/rep/exam_task_item';
-import { ExamTaskRepository } from '../../../../repository/exam_task_repository';
+import { ListRefreshNotifier } from '@/basic/model/list_refresh_notifier';
+import type { ExamTaskItem } from '@/http/rep/exam_task_item';
+import { ExamTaskRepository } from '@/repository/exam_task_repository';
 
 /** The exam tasks of one status tab; every task without a status. */
 export class ExamTashListModel extends ListRefreshNotifier<ExamTaskItem> {

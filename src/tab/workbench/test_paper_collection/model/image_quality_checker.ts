@@ -1,7 +1,7 @@
-import { BatchSemaphore } from '../../../../common/batch_semaphore';
-import { logD } from '../../../../common/log';
-import { pixelDecoder } from '../../../../platform/image_pixels';
-import type { LocalFile } from '../../../../platform/local_file';
+import { BatchSemaphore } from '@/common/batch_semaphore';
+import { logD } from '@/common/log';
+import { pixelDecoder } from '@/platform/image_pixels';
+import type { LocalFile } from '@/platform/local_file';
 import { analyzeAll, longestSideAnalysed, type PixelImage } from './quality_measure';
 import { fallbackReport, type PlainReport, QualityReport } from './quality_report';
 

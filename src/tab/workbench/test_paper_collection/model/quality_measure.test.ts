@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FakePixelDecoder, pixelDecoder } from '../../../../platform/image_pixels';
-import { LocalFile } from '../../../../platform/local_file';
+import { FakePixelDecoder, pixelDecoder } from '@/platform/image_pixels';
+import { LocalFile } from '@/platform/local_file';
 import { InAppImageQualityChecker, inThreadRunner } from './image_quality_checker';
 import {
   analysedSize,

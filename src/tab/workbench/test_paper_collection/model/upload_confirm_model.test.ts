@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LocalFile } from '../../../../platform/local_file';
+import { LocalFile } from '@/platform/local_file';
 import { fallbackReport, QualityIssue, QualityReport } from './quality_report';
 import { UploadConfirmModel } from './upload_confirm_model';
 

@@ -1,5 +1,5 @@
-import { BaseChangeNotifierModel } from '../../../../basic/model/base_change_notifier_model';
-import type { LocalFile } from '../../../../platform/local_file';
+import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
+import type { LocalFile } from '@/platform/local_file';
 import type { QualityReport } from './quality_report';
 
 export type PhotoStatus = 'clear' | 'abnormal';

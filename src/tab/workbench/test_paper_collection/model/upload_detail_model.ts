@@ -1,6 +1,6 @@
-import { LoadDataNotifier } from '../../../../basic/model/load_data_notifier';
-import type { ExamUploadDetail, ExamUploadImage } from '../../../../http/rep/exam_photo_record';
-import { ExamTaskRepository } from '../../../../repository/exam_task_repository';
+import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
+import type { ExamUploadDetail, ExamUploadImage } from '@/http/rep/exam_photo_record';
+import { ExamTaskRepository } from '@/repository/exam_task_repository';
 
 /** A page image given as a private object key (an exam photo) rather than an address. */
 export function isPrivateKey(url: string): boolean {

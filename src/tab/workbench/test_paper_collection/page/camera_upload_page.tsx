@@ -1,22 +1,25 @@
 import { SpinLoading } from 'antd-mobile';
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { useListenable } from '../../../../basic/use_listenable';
-import { useViewModel } from '../../../../basic/use_view_model';
-import type { LocalFile } from '../../../../platform/local_file';
-import { img } from '../../../../res/link';
-import { SinglePermissionHandler, toSetting, useScreenContext } from '../../../../utils/permission_handler';
-import { dp } from '../../../../utils/screen_util';
-import { CameraPreview } from '../../../../widget/camera/camera_preview';
-import { useCameraSession } from '../../../../widget/camera/use_camera_session';
-import { showLoadingDialog } from '../../../../widget/dialog/loading_dialog';
-import { showNormalDialog } from '../../../../widget/dialog/normal_dialog_widget';
-import { maxImageBytes } from '../../../../widget/image/image_pick_sheet';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { PageFrame } from '../../../../widget/page_frame';
-import { appNavigator } from '../../../../widget/route/app_navigator';
-import { pop } from '../../../../widget/route/navigation';
-import { useRouteEntry, useWillPop } from '../../../../widget/route/navigator_view';
-import { CameraUploadModel, cameraStopPause } from '../model/camera_upload_model';
+import { useListenable } from '@/basic/use_listenable';
+import { useViewModel } from '@/basic/use_view_model';
+import type { LocalFile } from '@/platform/local_file';
+import { img } from '@/res/link';
+import {
+  CameraUploadModel,
+  cameraStopPause,
+} from '@/tab/workbench/test_paper_collection/model/camera_upload_model';
+import { SinglePermissionHandler, toSetting, useScreenContext } from '@/utils/permission_handler';
+import { dp } from '@/utils/screen_util';
+import { CameraPreview } from '@/widget/camera/camera_preview';
+import { useCameraSession } from '@/widget/camera/use_camera_session';
+import { showLoadingDialog } from '@/widget/dialog/loading_dialog';
+import { showNormalDialog } from '@/widget/dialog/normal_dialog_widget';
+import { maxImageBytes } from '@/widget/image/image_pick_sheet';
+import { showLMToast } from '@/widget/lm_toast';
+import { PageFrame } from '@/widget/page_frame';
+import { appNavigator } from '@/widget/route/app_navigator';
+import { pop } from '@/widget/route/navigation';
+import { useRouteEntry, useWillPop } from '@/widget/route/navigator_view';
 import styles from './camera_upload_page.module.css';
 
 const cameraPermission = new SinglePermissionHandler('camera');

@@ -1,17 +1,10 @@
 import { useState } from 'react';
-import { useListenable } from '../../../../basic/use_listenable';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
-import type { ClassStudentScoreBean } from '../../../../http/rep/class_detail_bean';
-import { moneyFontFamily } from '../../../../res/font';
-import { img } from '../../../../res/link';
-import { BlueAppBarWidget } from '../../../../widget/app_bar_basic_widget';
-import { SearchInputWidget } from '../../../../widget/input/search_bars';
-import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
-import { ListErrorWidget } from '../../../../widget/list_error_widget';
-import { PageFrame } from '../../../../widget/page_frame';
-import { TabBar, TabBarView, TabSizeIndicator } from '../../../../widget/tab/lm_tab_bar';
-import { TabController } from '../../../../widget/tab/tab_controller';
+import { useListenable } from '@/basic/use_listenable';
+import { useViewModel } from '@/basic/use_view_model';
+import { LoadDataWidget } from '@/basic/widget/load_data_widget';
+import type { ClassStudentScoreBean } from '@/http/rep/class_detail_bean';
+import { moneyFontFamily } from '@/res/font';
+import { img } from '@/res/link';
 import {
   ClassDetailModel,
   type ClassPageDetailBean,
@@ -20,7 +13,14 @@ import {
   statusColors,
   studentRows,
   summaryChips,
-} from '../model/class_detail_model';
+} from '@/tab/workbench/test_paper_collection/model/class_detail_model';
+import { BlueAppBarWidget } from '@/widget/app_bar_basic_widget';
+import { SearchInputWidget } from '@/widget/input/search_bars';
+import { ListEmptyWidget } from '@/widget/list_empty_widget';
+import { ListErrorWidget } from '@/widget/list_error_widget';
+import { PageFrame } from '@/widget/page_frame';
+import { TabBar, TabBarView, TabSizeIndicator } from '@/widget/tab/lm_tab_bar';
+import { TabController } from '@/widget/tab/tab_controller';
 import styles from './class_detail_page.module.css';
 
 const noIndicator = new TabSizeIndicator(0, { color: 'transparent', width: 0 });

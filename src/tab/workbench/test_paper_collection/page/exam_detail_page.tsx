@@ -1,25 +1,25 @@
-import { useListenable } from '../../../../basic/use_listenable';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { LoadDataWidget } from '../../../../basic/widget/load_data_widget';
-import { img } from '../../../../res/link';
-import { BlueAppBarWidget } from '../../../../widget/app_bar_basic_widget';
-import { ListErrorWidget } from '../../../../widget/list_error_widget';
-import { PageFrame } from '../../../../widget/page_frame';
-import { RefreshBox } from '../../../../widget/refresh_box';
-import { newPage } from '../../../../widget/route/navigation';
-import { LMLeftRightTextWidget } from '../../../../widget/text_layout_views';
+import { useListenable } from '@/basic/use_listenable';
+import { useViewModel } from '@/basic/use_view_model';
+import { LoadDataWidget } from '@/basic/widget/load_data_widget';
+import { img } from '@/res/link';
 import {
   currentStep,
   detailTimeText,
   type ExamDetailData,
   ExamDetailModel,
   subjectsText,
-} from '../model/exam_detail_model';
+} from '@/tab/workbench/test_paper_collection/model/exam_detail_model';
 import {
   ExamProcessProgressWidget,
   ExpandableTextRow,
   PhotoRecordCardWidget,
-} from '../widget/exam_detail_widgets';
+} from '@/tab/workbench/test_paper_collection/widget/exam_detail_widgets';
+import { BlueAppBarWidget } from '@/widget/app_bar_basic_widget';
+import { ListErrorWidget } from '@/widget/list_error_widget';
+import { PageFrame } from '@/widget/page_frame';
+import { RefreshBox } from '@/widget/refresh_box';
+import { newPage } from '@/widget/route/navigation';
+import { LMLeftRightTextWidget } from '@/widget/text_layout_views';
 import styles from './exam_detail_page.module.css';
 import { UploadDetailPage } from './upload_detail_page';
 

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { useListenable } from '../../../../basic/use_listenable';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { PageFrame } from '../../../../widget/page_frame';
-import { TabBar, TabBarView, TabSizeIndicator } from '../../../../widget/tab/lm_tab_bar';
-import { TabController } from '../../../../widget/tab/tab_controller';
-import { examTaskTypes } from '../model/exam_task_list_model';
-import { ExamTaskListWidget } from '../widget/exam_task_list_widget';
+import { useListenable } from '@/basic/use_listenable';
+import { useViewModel } from '@/basic/use_view_model';
+import { examTaskTypes } from '@/tab/workbench/test_paper_collection/model/exam_task_list_model';
+import { ExamTaskListWidget } from '@/tab/workbench/test_paper_collection/widget/exam_task_list_widget';
+import { PageFrame } from '@/widget/page_frame';
+import { TabBar, TabBarView, TabSizeIndicator } from '@/widget/tab/lm_tab_bar';
+import { TabController } from '@/widget/tab/tab_controller';
 import styles from './test_paper_collection_page.module.css';
 
 const indicator = new TabSizeIndicator(16, { color: '#126EFE', width: 3 });

@@ -1,22 +1,25 @@
-import { useListenable } from '../../../../basic/use_listenable';
-import { useSingleFlight } from '../../../../basic/use_single_flight';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { aicheckBatchUploader } from '../../../../function/oss/aicheck_batch_uploader';
-import type { LocalFile } from '../../../../platform/local_file';
-import { img } from '../../../../res/link';
-import { RouteNames } from '../../../../route_names';
-import { useScreenContext } from '../../../../utils/permission_handler';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { showNormalDialog } from '../../../../widget/dialog/normal_dialog_widget';
-import { ImageSelectOrShowModel } from '../../../../widget/image/image_select_or_show_model';
-import { PreviewPicturePage } from '../../../../widget/image/preview_picture_page';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { PageFrame } from '../../../../widget/page_frame';
-import { appNavigator } from '../../../../widget/route/app_navigator';
-import { newPage } from '../../../../widget/route/navigation';
-import { useWillPop } from '../../../../widget/route/navigator_view';
-import { type ImageQualityChecker, InAppImageQualityChecker } from '../model/image_quality_checker';
-import { UploadConfirmModel } from '../model/upload_confirm_model';
+import { useListenable } from '@/basic/use_listenable';
+import { useSingleFlight } from '@/basic/use_single_flight';
+import { useViewModel } from '@/basic/use_view_model';
+import { aicheckBatchUploader } from '@/function/oss/aicheck_batch_uploader';
+import type { LocalFile } from '@/platform/local_file';
+import { img } from '@/res/link';
+import { RouteNames } from '@/route_names';
+import {
+  type ImageQualityChecker,
+  InAppImageQualityChecker,
+} from '@/tab/workbench/test_paper_collection/model/image_quality_checker';
+import { UploadConfirmModel } from '@/tab/workbench/test_paper_collection/model/upload_confirm_model';
+import { useScreenContext } from '@/utils/permission_handler';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { showNormalDialog } from '@/widget/dialog/normal_dialog_widget';
+import { ImageSelectOrShowModel } from '@/widget/image/image_select_or_show_model';
+import { PreviewPicturePage } from '@/widget/image/preview_picture_page';
+import { showLMToast } from '@/widget/lm_toast';
+import { PageFrame } from '@/widget/page_frame';
+import { appNavigator } from '@/widget/route/app_navigator';
+import { newPage } from '@/widget/route/navigation';
+import { useWillPop } from '@/widget/route/navigator_view';
 import { CameraUploadPage } from './camera_upload_page';
 import styles from './upload_confirm_page.module.css';
 

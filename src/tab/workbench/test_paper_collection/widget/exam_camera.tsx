@@ -1,5 +1,5 @@
-import { newPage } from '../../../../widget/route/navigation';
-import { CameraUploadPage } from '../page/camera_upload_page';
+import { CameraUploadPage } from '@/tab/workbench/test_paper_collection/page/camera_upload_page';
+import { newPage } from '@/widget/route/navigation';
 
 /** The camera for a batch of an exam task's answer sheets; its confirmation loads once they are taken. */
 export function openExamCamera(
@@ -10,7 +10,9 @@ export function openExamCamera(
     <CameraUploadPage
       isRetake={false}
       openConfirm={async (photos) => {
-        const { UploadConfirmPage } = await import('../page/upload_confirm_page');
+        const { UploadConfirmPage } = await import(
+          '@/tab/workbench/test_paper_collection/page/upload_confirm_page'
+        );
         return newPage(<UploadConfirmPage photos={photos} examTaskId={examTaskId} examName={examName} />);
       }}
     />,

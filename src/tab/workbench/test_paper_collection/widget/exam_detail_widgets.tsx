@@ -1,7 +1,11 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { img } from '../../../../res/link';
-import { dp } from '../../../../utils/screen_util';
-import { type PhotoRecord, type UploadStatus, uploadStatusLooks } from '../model/exam_detail_model';
+import { img } from '@/res/link';
+import {
+  type PhotoRecord,
+  type UploadStatus,
+  uploadStatusLooks,
+} from '@/tab/workbench/test_paper_collection/model/exam_detail_model';
+import { dp } from '@/utils/screen_util';
 import styles from './exam_detail_widgets.module.css';
 
 const stepLabels = ['未开始', '考试中', '采集中', '批改中', '复核中', '已出分'];

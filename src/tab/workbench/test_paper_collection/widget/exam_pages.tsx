@@ -1,6 +1,6 @@
-import { newPage } from '../../../../widget/route/navigation';
-import { ClassDetailPage } from '../page/class_detail_page';
-import { ExamDetailPage } from '../page/exam_detail_page';
+import { ClassDetailPage } from '@/tab/workbench/test_paper_collection/page/class_detail_page';
+import { ExamDetailPage } from '@/tab/workbench/test_paper_collection/page/exam_detail_page';
+import { newPage } from '@/widget/route/navigation';
 
 /** The task's detail. */
 export function openExamDetail(examTaskId: string | undefined): void {

@@ -1,10 +1,14 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ExamPhotoRecord } from '../../../../http/rep/exam_photo_record';
-import { signInDemoStaff } from '../../../../test/posted_maps';
-import { renderWithNavigator } from '../../../../test/render';
-import { currentStep, mapUploadStatus, toPhotoRecord } from '../model/exam_detail_model';
-import { ClassDetailPage } from '../page/class_detail_page';
+import { ExamPhotoRecord } from '@/http/rep/exam_photo_record';
+import {
+  currentStep,
+  mapUploadStatus,
+  toPhotoRecord,
+} from '@/tab/workbench/test_paper_collection/model/exam_detail_model';
+import { ClassDetailPage } from '@/tab/workbench/test_paper_collection/page/class_detail_page';
+import { signInDemoStaff } from '@/test/posted_maps';
+import { renderWithNavigator } from '@/test/render';
 import { ExamProcessProgressWidget, PhotoRecordCardWidget } from './exam_detail_widgets';
 
 beforeEach(signInDemoStaff);

@@ -1,15 +1,19 @@
 import { Toast } from 'antd-mobile';
 import { useRef, useState } from 'react';
-import { RefreshExamTaskList } from '../../../../common/bus_events';
-import { EventBus } from '../../../../common/event_bus';
-import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
-import type { ExamTaskClassItem, ExamTaskItem } from '../../../../http/rep/exam_task_item';
-import { ExamTaskRepository } from '../../../../repository/exam_task_repository';
-import { moneyFontFamily } from '../../../../res/font';
-import { img } from '../../../../res/link';
-import { SinglePermissionHandler, useScreenContext } from '../../../../utils/permission_handler';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { isCameraUploadAvailable, subjectText, timeText } from '../model/exam_task_list_model';
+import { RefreshExamTaskList } from '@/common/bus_events';
+import { EventBus } from '@/common/event_bus';
+import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import type { ExamTaskClassItem, ExamTaskItem } from '@/http/rep/exam_task_item';
+import { ExamTaskRepository } from '@/repository/exam_task_repository';
+import { moneyFontFamily } from '@/res/font';
+import { img } from '@/res/link';
+import {
+  isCameraUploadAvailable,
+  subjectText,
+  timeText,
+} from '@/tab/workbench/test_paper_collection/model/exam_task_list_model';
+import { SinglePermissionHandler, useScreenContext } from '@/utils/permission_handler';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { openExamCamera } from './exam_camera';
 import { openClassDetail, openExamDetail } from './exam_pages';
 import styles from './exam_task_card_widget.module.css';

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { useViewModel } from '../../../../basic/use_view_model';
-import { ListRefreshWidget } from '../../../../basic/widget/list_refresh_widget';
-import { RefreshExamTaskList } from '../../../../common/bus_events';
-import { EventBus } from '../../../../common/event_bus';
-import { ListEmptyWidget } from '../../../../widget/list_empty_widget';
-import { ListErrorWidget } from '../../../../widget/list_error_widget';
-import { ExamTashListModel } from '../model/exam_task_list_model';
+import { useViewModel } from '@/basic/use_view_model';
+import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
+import { RefreshExamTaskList } from '@/common/bus_events';
+import { EventBus } from '@/common/event_bus';
+import { ExamTashListModel } from '@/tab/workbench/test_paper_collection/model/exam_task_list_model';
+import { ListEmptyWidget } from '@/widget/list_empty_widget';
+import { ListErrorWidget } from '@/widget/list_error_widget';
 import { ExamTaskCardWidget } from './exam_task_card_widget';
 
 /** The tasks of one status, reloaded by every `RefreshExamTaskList`. */

@@ -1,4 +1,4 @@
-import { clock } from '../../../../common/clock';
+import { clock } from '@/common/clock';
 
 export interface Greeting {
   title: string;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ChangeNotifier } from '../../../../basic/change_notifier';
-import type { RouteEntry } from '../../../../widget/route/app_navigator';
+import { ChangeNotifier } from '@/basic/change_notifier';
+import type { RouteEntry } from '@/widget/route/app_navigator';
 import { type PrefetchNavigator, RoomCodePrefetch } from './room_code_prefetch';
 
 /** A navigator whose route loads the test settles by hand, and an idle queue run by hand. */

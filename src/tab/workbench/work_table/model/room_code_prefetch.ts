@@ -1,7 +1,7 @@
-import { whenIdle } from '../../../../basic/next_frame';
-import type { Disposable } from '../../../../basic/use_view_model';
-import { logD } from '../../../../common/log';
-import { type AppNavigator, appNavigator } from '../../../../widget/route/app_navigator';
+import { whenIdle } from '@/basic/next_frame';
+import type { Disposable } from '@/basic/use_view_model';
+import { logD } from '@/common/log';
+import { type AppNavigator, appNavigator } from '@/widget/route/app_navigator';
 
 /** What the prefetch needs of the navigator: the stack, its changes, and a route's code. */
 export type PrefetchNavigator = Pick<AppNavigator, 'stack' | 'addListener' | 'removeListener' | 'prefetch'>;

@@ -1,17 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DemoError, route } from '../../../../../demo/envelope';
-import { demoServer } from '../../../../../demo/node';
-import { LoadingStatus } from '../../../../basic/model/load_data_notifier';
-import { nextFrame } from '../../../../basic/next_frame';
-import { session } from '../../../../common/session';
-import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
-import type { Room } from '../../../../http/rep/room';
-import { signInDemoStaff } from '../../../../test/posted_maps';
-import { appNavigator } from '../../../../widget/route/app_navigator';
-import { routeManager } from '../../../../widget/route/route_manager';
+import { DemoError, route } from '@demo/envelope';
+import { demoServer } from '@demo/node';
+import { LoadingStatus } from '@/basic/model/load_data_notifier';
+import { nextFrame } from '@/basic/next_frame';
+import { session } from '@/common/session';
+import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import type { Room } from '@/http/rep/room';
+import { signInDemoStaff } from '@/test/posted_maps';
+import { appNavigator } from '@/widget/route/app_navigator';
+import { routeManager } from '@/widget/route/route_manager';
 import { RoomLoader, roomLoader } from './room_loader';
 
-vi.mock('../../../../widget/lm_toast', () => ({ showLMToast: vi.fn() }));
+vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 
 beforeEach(signInDemoStaff);
 

@@ -1,14 +1,14 @@
-import { LoadDataNotifier, LoadingStatus } from '../../../../basic/model/load_data_notifier';
-import { lazy } from '../../../../common/lazy';
-import { logD } from '../../../../common/log';
-import { session } from '../../../../common/session';
-import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
-import type { Room } from '../../../../http/rep/room';
-import { AuditRepository } from '../../../../repository/audit_repository';
-import { CommonRepository } from '../../../../repository/common_repository';
-import { ConfirmCourseRepository } from '../../../../repository/confirm_course_repository';
-import { CourseAuditRepository } from '../../../../repository/course_audit_repository';
-import { LeaveApprovalRepository } from '../../../../repository/leave_approval_repository';
+import { LoadDataNotifier, LoadingStatus } from '@/basic/model/load_data_notifier';
+import { lazy } from '@/common/lazy';
+import { logD } from '@/common/log';
+import { session } from '@/common/session';
+import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import type { Room } from '@/http/rep/room';
+import { AuditRepository } from '@/repository/audit_repository';
+import { CommonRepository } from '@/repository/common_repository';
+import { ConfirmCourseRepository } from '@/repository/confirm_course_repository';
+import { CourseAuditRepository } from '@/repository/course_audit_repository';
+import { LeaveApprovalRepository } from '@/repository/leave_approval_repository';
 
 export type RoomGroupKey = 'enroll' | 'chargeOff' | 'onlineOrder' | 'teach';
 

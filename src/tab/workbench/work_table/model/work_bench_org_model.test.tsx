@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { setDemoOrgs } from '../../../../../demo/handlers/lumocoreadmin';
-import { demoServer } from '../../../../../demo/node';
-import { http } from '../../../../http/lm_http_client';
-import { OrganizationInfo } from '../../../../http/rep/organization_info';
-import { signInDemoStaff } from '../../../../test/posted_maps';
-import { findDialog, findToast, renderWithNavigator, systemBack, tapBarrier } from '../../../../test/render';
-import { routeManager } from '../../../../widget/route/route_manager';
+import { setDemoOrgs } from '@demo/handlers/lumocoreadmin';
+import { demoServer } from '@demo/node';
+import { http } from '@/http/lm_http_client';
+import { OrganizationInfo } from '@/http/rep/organization_info';
+import { signInDemoStaff } from '@/test/posted_maps';
+import { findDialog, findToast, renderWithNavigator, systemBack, tapBarrier } from '@/test/render';
+import { routeManager } from '@/widget/route/route_manager';
 import { WorkBenchOrgModel } from './work_bench_org_model';
 
 beforeEach(signInDemoStaff);

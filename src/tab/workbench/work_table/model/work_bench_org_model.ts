@@ -1,14 +1,14 @@
-import { ChangeNotifier } from '../../../../basic/change_notifier';
-import { logD } from '../../../../common/log';
-import { type SessionTicket, session } from '../../../../common/session';
-import { http } from '../../../../http/lm_http_client';
-import type { OrganizationInfo, OrgInfoList } from '../../../../http/rep/organization_info';
-import { productConfigModel } from '../../../../model/product_config_model';
-import { ChargeOffCouponRepository } from '../../../../repository/charge_off_coupon_repository';
-import { CommonRepository } from '../../../../repository/common_repository';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { showNoOrgDialog } from '../widget/no_org_dialog';
-import { showOrgSheet } from '../widget/org_sheet_widget';
+import { ChangeNotifier } from '@/basic/change_notifier';
+import { logD } from '@/common/log';
+import { type SessionTicket, session } from '@/common/session';
+import { http } from '@/http/lm_http_client';
+import type { OrganizationInfo, OrgInfoList } from '@/http/rep/organization_info';
+import { productConfigModel } from '@/model/product_config_model';
+import { ChargeOffCouponRepository } from '@/repository/charge_off_coupon_repository';
+import { CommonRepository } from '@/repository/common_repository';
+import { showNoOrgDialog } from '@/tab/workbench/work_table/widget/no_org_dialog';
+import { showOrgSheet } from '@/tab/workbench/work_table/widget/org_sheet_widget';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 
 /**
  * The workbench's current organisation and the rule that settles it. Every

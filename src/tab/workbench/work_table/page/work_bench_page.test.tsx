@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { DemoError, route } from '../../../../../demo/envelope';
-import { setDemoOrgs } from '../../../../../demo/handlers/lumocoreadmin';
-import { demoServer } from '../../../../../demo/node';
-import { clock } from '../../../../common/clock';
-import { timeModel } from '../../../../model/time_model';
-import { signInDemoStaff } from '../../../../test/posted_maps';
-import { renderWithNavigator } from '../../../../test/render';
-import { appNavigator } from '../../../../widget/route/app_navigator';
-import { messageModel } from '../../message/model/message_count_model';
-import { roomLoader } from '../model/room_loader';
-import { bellBadgeRight } from '../widget/message_bell_widget';
+import { DemoError, route } from '@demo/envelope';
+import { setDemoOrgs } from '@demo/handlers/lumocoreadmin';
+import { demoServer } from '@demo/node';
+import { clock } from '@/common/clock';
+import { timeModel } from '@/model/time_model';
+import { messageModel } from '@/tab/workbench/message/model/message_count_model';
+import { roomLoader } from '@/tab/workbench/work_table/model/room_loader';
+import { bellBadgeRight } from '@/tab/workbench/work_table/widget/message_bell_widget';
+import { signInDemoStaff } from '@/test/posted_maps';
+import { renderWithNavigator } from '@/test/render';
+import { appNavigator } from '@/widget/route/app_navigator';
 import { WorkBenchPage } from './work_bench_page';
 
 beforeEach(async () => {

@@ -1,8 +1,8 @@
-import { useListenable } from '../../../../basic/use_listenable';
-import { img } from '../../../../res/link';
-import { vw } from '../../../../utils/screen_util';
-import { openScreen } from '../../../../widget/route/screens';
-import { messageModel } from '../../message/model/message_count_model';
+import { useListenable } from '@/basic/use_listenable';
+import { img } from '@/res/link';
+import { messageModel } from '@/tab/workbench/message/model/message_count_model';
+import { vw } from '@/utils/screen_util';
+import { openScreen } from '@/widget/route/screens';
 import { BadgeNumberWidget } from './badge_number_widget';
 import styles from './message_bell_widget.module.css';
 

@@ -1,7 +1,7 @@
-import { TipDialogWidget } from '../../../../login/widget/tip_dialog_widget';
-import { showSimpleDialog } from '../../../../widget/dialog/show_simple_dialog';
-import { useWillPop } from '../../../../widget/route/navigator_view';
-import { routeManager } from '../../../../widget/route/route_manager';
+import { TipDialogWidget } from '@/login/widget/tip_dialog_widget';
+import { showSimpleDialog } from '@/widget/dialog/show_simple_dialog';
+import { useWillPop } from '@/widget/route/navigator_view';
+import { routeManager } from '@/widget/route/route_manager';
 
 const stay = () => false;
 

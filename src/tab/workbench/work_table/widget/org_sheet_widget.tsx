@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { useSingleFlight } from '../../../../basic/use_single_flight';
-import type { OrganizationInfo, OrgInfoList } from '../../../../http/rep/organization_info';
-import { CommonRepository } from '../../../../repository/common_repository';
-import { img } from '../../../../res/link';
-import { BasicButton } from '../../../../widget/basic/basic_button';
-import { TapMaterial } from '../../../../widget/basic/tap_material';
-import { showLoadingWithBlock } from '../../../../widget/dialog/loading_dialog';
-import { showLMToast } from '../../../../widget/lm_toast';
-import { showModalBottomSheet, useSheetClose } from '../../../../widget/sheet/sheet_route';
+import { useSingleFlight } from '@/basic/use_single_flight';
+import type { OrganizationInfo, OrgInfoList } from '@/http/rep/organization_info';
+import { CommonRepository } from '@/repository/common_repository';
+import { img } from '@/res/link';
+import { BasicButton } from '@/widget/basic/basic_button';
+import { TapMaterial } from '@/widget/basic/tap_material';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { showLMToast } from '@/widget/lm_toast';
+import { showModalBottomSheet, useSheetClose } from '@/widget/sheet/sheet_route';
 import styles from './org_sheet_widget.module.css';
 
 /** What a confirmed choice hands back: the chosen row, or none when no row carries the chosen id. */

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { menuPermissionManager } from '../../../../function/menu_permissions/menu_permission_manager';
-import { findToast, renderWithNavigator, toastTexts } from '../../../../test/render';
-import { appNavigator } from '../../../../widget/route/app_navigator';
+import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import { findToast, renderWithNavigator, toastTexts } from '@/test/render';
+import { appNavigator } from '@/widget/route/app_navigator';
 import { RoomWidget } from './room_widget';
 
 const routes = ['/nupa/order', '/nupa/homework', '/nupa/client', '/nupa/leave_approval'];

@@ -1,13 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { Pick } from '../../../../../common/pick';
-import { Category } from '../../../../../http/rep/category';
-import {
-  ClientStatistics,
-  PerformanceStatistics,
-  TrafficStatistics,
-} from '../../../../../http/rep/data_statistics';
-import { ClientAddSelectSaleData } from '../../../../../http/rep/sales';
-import { trendChartOption } from '../widget/line_chart_widget';
+import { Pick } from '@/common/pick';
+import { Category } from '@/http/rep/category';
+import { ClientStatistics, PerformanceStatistics, TrafficStatistics } from '@/http/rep/data_statistics';
+import { ClientAddSelectSaleData } from '@/http/rep/sales';
+import { trendChartOption } from '@/tab/workbench/client/data_statistics/widget/line_chart_widget';
 import { connectRateGauge, DataStatisticsFilterModel, statisticsQuery } from './data_statistics_models';
 import { dayLabel, tickLabels, trendPoints, trendTicks } from './trend_scale';
 

@@ -1,21 +1,18 @@
-import { ChangeNotifier } from '../../../../../basic/change_notifier';
-import { BaseChangeNotifierModel } from '../../../../../basic/model/base_change_notifier_model';
-import { Pick } from '../../../../../common/pick';
-import { session } from '../../../../../common/session';
-import type { Category } from '../../../../../http/rep/category';
+import { ChangeNotifier } from '@/basic/change_notifier';
+import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
+import { Pick } from '@/common/pick';
+import { session } from '@/common/session';
+import type { Category } from '@/http/rep/category';
 import type {
   ClientStatistics,
   PerformanceStatistics,
   PerformanceTrendsStatistics,
   TrafficStatistics,
-} from '../../../../../http/rep/data_statistics';
-import type { ClientAddSelectSaleData } from '../../../../../http/rep/sales';
-import { CommonRepository } from '../../../../../repository/common_repository';
-import {
-  DataStatisticsRepository,
-  type StatisticsQuery,
-} from '../../../../../repository/data_statistics_repository';
-import { decimalValue, tryParseDouble } from '../../../../../utils/string_ext';
+} from '@/http/rep/data_statistics';
+import type { ClientAddSelectSaleData } from '@/http/rep/sales';
+import { CommonRepository } from '@/repository/common_repository';
+import { DataStatisticsRepository, type StatisticsQuery } from '@/repository/data_statistics_repository';
+import { decimalValue, tryParseDouble } from '@/utils/string_ext';
 
 /** The period filter: its number (sent as "dateType") and label. */
 export const TimeType4 = {

@@ -1,4 +1,4 @@
-import { NumUtil } from '../../../../../utils/num_util';
+import { NumUtil } from '@/utils/num_util';
 
 /** The six whole left-axis ticks of the trend: min and min + k x step for k 1 to 5, step (max - min) / 5. */
 export function trendTicks(values: readonly number[]): number[] {

@@ -1,23 +1,10 @@
 import { type ReactNode, useCallback, useMemo, useState } from 'react';
-import { useOnMount } from '../../../../../basic/use_after_first_frame';
-import { useListenable } from '../../../../../basic/use_listenable';
-import { useViewModel } from '../../../../../basic/use_view_model';
-import { LoadingWidget } from '../../../../../basic/widget/loading_widget';
-import { failureMessageOf } from '../../../../../http/lm_error_handler';
-import { img } from '../../../../../res/link';
-import { amountFormat, intFormat } from '../../../../../utils/num_ext';
-import { decimalOrZero } from '../../../../../utils/num_util';
-import { vw } from '../../../../../utils/screen_util';
-import { CircularProgressBarWidget } from '../../../../../widget/circular_progress_bar_widget';
-import { showLoadingWithBlock } from '../../../../../widget/dialog/loading_dialog';
-import { ListFilterItemWidget } from '../../../../../widget/filter/filter_rows';
-import { FilterTitleWidget } from '../../../../../widget/filter/filter_title_widget';
-import { ListErrorWidget } from '../../../../../widget/list_error_widget';
-import { PageFrame } from '../../../../../widget/page_frame';
-import { LMBottomSheetNavBarWidget } from '../../../../../widget/sheet/sheet_frames';
-import { showModalBottomSheet, useSheetClose } from '../../../../../widget/sheet/sheet_route';
-import { LMLeftRightTextWidget } from '../../../../../widget/text_layout_views';
-import { showSaleTreeSheet } from '../../widget/sale_tree_sheet_widget';
+import { useOnMount } from '@/basic/use_after_first_frame';
+import { useListenable } from '@/basic/use_listenable';
+import { useViewModel } from '@/basic/use_view_model';
+import { LoadingWidget } from '@/basic/widget/loading_widget';
+import { failureMessageOf } from '@/http/lm_error_handler';
+import { img } from '@/res/link';
 import {
   CallStatisticsModel,
   ChartModel,
@@ -25,8 +12,21 @@ import {
   connectRateGauge,
   DataStatisticsFilterModel,
   PerformanceStatisticsModel,
-} from '../model/data_statistics_models';
-import { LineChartWidget } from '../widget/line_chart_widget';
+} from '@/tab/workbench/client/data_statistics/model/data_statistics_models';
+import { LineChartWidget } from '@/tab/workbench/client/data_statistics/widget/line_chart_widget';
+import { showSaleTreeSheet } from '@/tab/workbench/client/widget/sale_tree_sheet_widget';
+import { amountFormat, intFormat } from '@/utils/num_ext';
+import { decimalOrZero } from '@/utils/num_util';
+import { vw } from '@/utils/screen_util';
+import { CircularProgressBarWidget } from '@/widget/circular_progress_bar_widget';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { ListFilterItemWidget } from '@/widget/filter/filter_rows';
+import { FilterTitleWidget } from '@/widget/filter/filter_title_widget';
+import { ListErrorWidget } from '@/widget/list_error_widget';
+import { PageFrame } from '@/widget/page_frame';
+import { LMBottomSheetNavBarWidget } from '@/widget/sheet/sheet_frames';
+import { showModalBottomSheet, useSheetClose } from '@/widget/sheet/sheet_route';
+import { LMLeftRightTextWidget } from '@/widget/text_layout_views';
 import styles from './data_statistics.module.css';
 
 type Status = 'loading' | 'success' | 'failure';

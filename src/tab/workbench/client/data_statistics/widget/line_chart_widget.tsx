@@ -1,6 +1,11 @@
 import { useMemo } from 'react';
-import { EChartView } from '../../../../../widget/chart/echart_view';
-import { dayLabel, tickLabels, trendPoints, trendTicks } from '../model/trend_scale';
+import {
+  dayLabel,
+  tickLabels,
+  trendPoints,
+  trendTicks,
+} from '@/tab/workbench/client/data_statistics/model/trend_scale';
+import { EChartView } from '@/widget/chart/echart_view';
 
 export interface LineChartWidgetProps {
   dayLabels: readonly string[];

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { WechatMessageItem } from '../../../../../http/rep/wechat_trajectory_item';
-import { renderWithNavigator } from '../../../../../test/render';
-import { appNavigator } from '../../../../../widget/route/app_navigator';
+import { WechatMessageItem } from '@/http/rep/wechat_trajectory_item';
+import { renderWithNavigator } from '@/test/render';
+import { appNavigator } from '@/widget/route/app_navigator';
 import { ChatMessageRow } from './chat_message_row';
 
 const message = (fields: Partial<WechatMessageItem>) =>

@@ -1,12 +1,12 @@
 import { type CSSProperties, type ReactNode, useId, useLayoutEffect, useRef, useState } from 'react';
-import type { WechatMessageItem } from '../../../../../http/rep/wechat_trajectory_item';
-import { img } from '../../../../../res/link';
-import { durationTransformSecondsA } from '../../../../../utils/date_util';
-import { vw } from '../../../../../utils/screen_util';
-import { ImageSelectOrShowModel } from '../../../../../widget/image/image_select_or_show_model';
-import { LMCachedNetworkImageWidget } from '../../../../../widget/image/lm_cached_network_image_widget';
-import { PreviewPicturePage } from '../../../../../widget/image/preview_picture_page';
-import { newPage } from '../../../../../widget/route/navigation';
+import type { WechatMessageItem } from '@/http/rep/wechat_trajectory_item';
+import { img } from '@/res/link';
+import { durationTransformSecondsA } from '@/utils/date_util';
+import { vw } from '@/utils/screen_util';
+import { ImageSelectOrShowModel } from '@/widget/image/image_select_or_show_model';
+import { LMCachedNetworkImageWidget } from '@/widget/image/lm_cached_network_image_widget';
+import { PreviewPicturePage } from '@/widget/image/preview_picture_page';
+import { newPage } from '@/widget/route/navigation';
 import { bubbleMeasures, bubbleOutlinePath, tailBoxPoints } from './bubble_geometry';
 import styles from './wechat.module.css';
 

@@ -1,19 +1,19 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useAfterFirstFrame } from '../../../../../basic/use_after_first_frame';
-import { useListenable } from '../../../../../basic/use_listenable';
-import { useViewModel } from '../../../../../basic/use_view_model';
-import { ListErrorWidget } from '../../../../../basic/widget/list_error_widget';
-import { LoadingWidget } from '../../../../../basic/widget/loading_widget';
-import { WechatMessageItem } from '../../../../../http/rep/wechat_trajectory_item';
-import { vw } from '../../../../../utils/screen_util';
-import { ListEmptyWidget } from '../../../../../widget/list_empty_widget';
-import { BottomSheetTitleWidget } from '../../../../../widget/sheet/sheet_frames';
-import { showModalBottomSheet } from '../../../../../widget/sheet/sheet_route';
+import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
+import { useListenable } from '@/basic/use_listenable';
+import { useViewModel } from '@/basic/use_view_model';
+import { ListErrorWidget } from '@/basic/widget/list_error_widget';
+import { LoadingWidget } from '@/basic/widget/loading_widget';
+import { WechatMessageItem } from '@/http/rep/wechat_trajectory_item';
 import {
   OlderPageLatch,
   type WechatChatKeys,
   WechatChatMessageListModel,
-} from '../../model/wechat_chat_message_list_model';
+} from '@/tab/workbench/client/model/wechat_chat_message_list_model';
+import { vw } from '@/utils/screen_util';
+import { ListEmptyWidget } from '@/widget/list_empty_widget';
+import { BottomSheetTitleWidget } from '@/widget/sheet/sheet_frames';
+import { showModalBottomSheet } from '@/widget/sheet/sheet_route';
 import { ChatMessageRow } from './chat_message_row';
 import styles from './wechat.module.css';
 

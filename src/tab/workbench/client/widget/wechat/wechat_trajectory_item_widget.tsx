@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { useListenable } from '../../../../../basic/use_listenable';
-import { useViewModel } from '../../../../../basic/use_view_model';
-import type { WechatTrajectoryItem } from '../../../../../http/rep/wechat_trajectory_item';
-import { img } from '../../../../../res/link';
-import { pushBackMin } from '../../../../../utils/date_util';
-import { LMLeftRightTextWidget } from '../../../../../widget/text_layout_views';
-import { hasAiSummary, TrajectorySummaryModel } from '../../model/wechat_trajectory_model';
+import { useListenable } from '@/basic/use_listenable';
+import { useViewModel } from '@/basic/use_view_model';
+import type { WechatTrajectoryItem } from '@/http/rep/wechat_trajectory_item';
+import { img } from '@/res/link';
+import { hasAiSummary, TrajectorySummaryModel } from '@/tab/workbench/client/model/wechat_trajectory_model';
+import { pushBackMin } from '@/utils/date_util';
+import { LMLeftRightTextWidget } from '@/widget/text_layout_views';
 import styles from './wechat.module.css';
 import { showWechatChatRecordSheet } from './wechat_chat_record_sheet';
 

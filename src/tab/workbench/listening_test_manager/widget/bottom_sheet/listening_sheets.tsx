@@ -1,27 +1,27 @@
 import { useState } from 'react';
-import { useListenable } from '../../../../../basic/use_listenable';
-import { useViewModel } from '../../../../../basic/use_view_model';
-import { ListErrorWidget } from '../../../../../basic/widget/list_error_widget';
-import { LoadDataWidget } from '../../../../../basic/widget/load_data_widget';
-import type { Choice } from '../../../../../common/choice';
-import { getPicked } from '../../../../../common/pick';
-import type { ListeningTestClass } from '../../../../../http/rep/listening_test_class';
-import type { ListeningTestTime } from '../../../../../http/rep/listening_test_manager_bean';
-import { img } from '../../../../../res/link';
-import { ListEmptyWidget } from '../../../../../widget/list_empty_widget';
-import { PickRows } from '../../../../../widget/sheet/pick_rows';
-import styles from '../../../../../widget/sheet/selection_sheets.module.css';
-import {
-  BottomSheetBuilderNoTitleWidget,
-  BottomSheetTitleWidget,
-  SheetConfirmButton,
-} from '../../../../../widget/sheet/sheet_frames';
-import { showOrderBottomSelect, useSheetClose } from '../../../../../widget/sheet/sheet_route';
+import { useListenable } from '@/basic/use_listenable';
+import { useViewModel } from '@/basic/use_view_model';
+import { ListErrorWidget } from '@/basic/widget/list_error_widget';
+import { LoadDataWidget } from '@/basic/widget/load_data_widget';
+import type { Choice } from '@/common/choice';
+import { getPicked } from '@/common/pick';
+import type { ListeningTestClass } from '@/http/rep/listening_test_class';
+import type { ListeningTestTime } from '@/http/rep/listening_test_manager_bean';
+import { img } from '@/res/link';
 import {
   ListeningClassModel,
   ListeningProjectModel,
   ListeningTimeModel,
-} from '../../model/listening_sheet_models';
+} from '@/tab/workbench/listening_test_manager/model/listening_sheet_models';
+import { ListEmptyWidget } from '@/widget/list_empty_widget';
+import { PickRows } from '@/widget/sheet/pick_rows';
+import styles from '@/widget/sheet/selection_sheets.module.css';
+import {
+  BottomSheetBuilderNoTitleWidget,
+  BottomSheetTitleWidget,
+  SheetConfirmButton,
+} from '@/widget/sheet/sheet_frames';
+import { showOrderBottomSelect, useSheetClose } from '@/widget/sheet/sheet_route';
 
 function failure(retry: () => void) {
   return <ListErrorWidget top={0} showRetry onRetry={retry} />;

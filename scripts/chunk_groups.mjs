@@ -65,8 +65,6 @@ function barrelParts(barrel, names) {
 export function chunkGroups(root) {
   const entryId = join(root, 'src', 'main.tsx');
   const homeId = join(root, 'src', 'tab', 'home', 'page', 'home_page_new.tsx');
-  // The table of the screens opened with arguments, which loads beside the home screen.
-  const screenTableId = join(root, 'src', 'screen_table.ts');
   const demoId = join(root, 'demo', 'browser.ts');
   let graph;
 
@@ -96,7 +94,7 @@ export function chunkGroups(root) {
     };
     const start = reach(entryId);
     const demo = ctx.getModuleInfo(demoId) ? reach(demoId, start) : new Set();
-    const home = new Set([...reach(homeId, new Set([...start, ...demo])), ...reach(screenTableId, start)]);
+    const home = reach(homeId, new Set([...start, ...demo]));
     const heavyOf = new Map();
     const leadsToHeavy = (id) => {
       const known = heavyOf.get(id);

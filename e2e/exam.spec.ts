@@ -364,7 +364,8 @@ test.describe('exam detail, class detail and batch pages', () => {
     const batch = topPage(page);
     await expect(batch.getByText('上传详情加载失败，请重试')).toBeVisible();
     await batch.getByRole('button', { name: '点击重试' }).tap();
-    await expect(batch.getByText('上传详情')).toBeVisible();
+    await expect(batch.getByText('上传详情加载失败，请重试')).toHaveCount(0);
+    await expect(batch.getByText('上传详情', { exact: true })).toBeVisible();
     await expect(batch.getByTestId(/^scan_image_/)).toHaveCount(3);
     expect(posts.find((p) => p.path === 'getUploadDetailProt')?.data).toEqual({
       batchId: 'BET10091',

@@ -174,8 +174,11 @@ class Walk {
     for (const [i, text] of names.entries()) {
       const label = text.trim().replace(/\s+/g, '');
       if (i > 0) {
-        await tabs.nth(i).tap();
-        await expect(tabs.nth(i)).toHaveAttribute('aria-selected', 'true');
+        // A tab tapped within a second of the last tap is swallowed by the tap throttle: tapped again.
+        await expect(async () => {
+          await tabs.nth(i).tap();
+          await expect(tabs.nth(i)).toHaveAttribute('aria-selected', 'true', { timeout: 1500 });
+        }).toPass();
         await this.step(`${prefix}-${label}`);
       }
       await each?.(label);

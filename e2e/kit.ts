@@ -101,6 +101,27 @@ export async function chooseHomeTab(page: Page, label: string) {
   await page.locator('.adm-tab-bar-item').filter({ hasText: label }).tap();
 }
 
+/**
+ * Taps the top page's tab whose text matches `name` until it is selected (a tap as the tab texts
+ * grow with their counts can land on a neighbour), then waits for its page to slide into place.
+ */
+export async function chooseTab(page: Page, name: RegExp | string) {
+  const tab = topPage(page).getByRole('tab').filter({ hasText: name });
+  await expect(async () => {
+    await tab.tap();
+    await expect(tab).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
+  }).toPass();
+  const shown = topPage(page).locator('[role="tabpanel"][aria-hidden="false"]').last();
+  await expect
+    .poll(() =>
+      shown.evaluate((panel) => {
+        const pager = panel.parentElement?.getBoundingClientRect().left ?? 0;
+        return Math.abs(panel.getBoundingClientRect().left - pager) < 1;
+      }),
+    )
+    .toBe(true);
+}
+
 /** Taps a room of the workbench (its name may follow the count of its badge). */
 export async function openRoom(page: Page, name: string) {
   await page

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { demoBackend, openRoom, scrollUntil, startAndLogIn, toast } from './kit';
+import { chooseTab, demoBackend, openRoom, scrollUntil, startAndLogIn, toast } from './kit';
 
 const tabKeys = ['all', 'pending_review', 'pending_payment', 'completed', 'closed', 'after_sale'].map(
   (t) => `nupa_tab_onlineOrder_${t}`,
@@ -70,9 +70,7 @@ test.describe('online order home', () => {
     await expect(page.getByText('订单明细')).toBeVisible();
     await page.locator('[data-route]').last().getByRole('button', { name: '返回' }).tap();
 
-    await tabs(page)
-      .getByText(/^已完成/)
-      .tap();
+    await chooseTab(page, /^已完成/);
     // In 已完成 only 转班, 退费 and 备注 have keys.
     await expect(buttonsOf(page, 'XS202610881222')).toHaveText(['转班', '退费', '更多']);
     await buttonsOf(page, 'XS202610881222').getByText('更多').tap({ force: true });
@@ -81,9 +79,7 @@ test.describe('online order home', () => {
 
   test('an agent-charged card masks its amounts; the order number is copied', async ({ page }) => {
     await openOrders(page);
-    await tabs(page)
-      .getByText(/^已完成/)
-      .tap();
+    await chooseTab(page, /^已完成/);
     const amounts = card(page, 'XS202602880482').getByTestId('order-amounts');
     await expect(amounts).toContainText('应付金额(元)*****');
     await expect(amounts).toContainText('实付金额(元)*****');
@@ -248,9 +244,7 @@ test.describe('online order detail', () => {
     page,
   }) => {
     await openOrders(page);
-    await tabs(page)
-      .getByText(/^已关闭/)
-      .tap();
+    await chooseTab(page, /^已关闭/);
     await openDetail(page, 'XS202605880149');
     await expect(section(page, '商品信息')).toContainText('商品总价*****');
     await expect(section(page, '订单信息标签').getByRole('tab')).toHaveText([
@@ -259,9 +253,7 @@ test.describe('online order detail', () => {
       '其他信息',
     ]);
     await page.getByRole('button', { name: '返回' }).tap();
-    await tabs(page)
-      .getByText(/^已完成/)
-      .tap();
+    await chooseTab(page, /^已完成/);
     await openDetail(page, 'XS202604880112');
     await expect(section(page, '商品信息')).toHaveCount(0);
     await expect(section(page, '转出商品信息')).toContainText('订单编号: XS202601770004');
@@ -272,9 +264,7 @@ test.describe('online order detail', () => {
 
   test('shipments by tab, each with its tracking sheet', async ({ page }) => {
     await openOrders(page);
-    await tabs(page)
-      .getByText(/^已完成/)
-      .tap();
+    await chooseTab(page, /^已完成/);
     await openDetail(page, 'XS202610881222');
     const logistics = section(page, '物流信息');
     await expect(logistics.getByRole('tab')).toHaveText(['物流', '物流']);
@@ -303,9 +293,7 @@ test.describe('online order detail', () => {
     await expect(toast(page, '保存图片成功！')).toBeVisible();
     await page.getByRole('button', { name: '返回' }).tap();
     await page.getByRole('button', { name: '返回' }).tap();
-    await tabs(page)
-      .getByText(/^已完成/)
-      .tap();
+    await chooseTab(page, /^已完成/);
     await openDetail(page, 'XS202610881222');
     const income = section(page, '收支信息');
     await income.getByText('下载收据').first().tap();
@@ -368,9 +356,7 @@ test.describe('audit records and pay codes', () => {
 
   test('the approval of an enrolment, a price change and one without a type', async ({ page }) => {
     await openOrders(page);
-    await tabs(page)
-      .getByText(/^报名优惠审核中/)
-      .tap();
+    await chooseTab(page, /^报名优惠审核中/);
     await openAudit(page, 'XS202601880001');
     const sheet = auditSheet(page);
     await expect(sheet.getByRole('tab')).toHaveText(['审批流', '详情']);
@@ -402,7 +388,7 @@ test.describe('audit records and pay codes', () => {
 
   test('the approval of a refund and of a class transfer', async ({ page }) => {
     await openOrders(page);
-    await tabs(page).getByText(/^售后/).tap();
+    await chooseTab(page, /^售后/);
     await openAudit(page, 'XS202606880186');
     const sheet = auditSheet(page);
     await expect(sheet.getByTestId('audit-node').nth(1)).toHaveAttribute('data-state', 'rejected');
@@ -423,9 +409,7 @@ test.describe('audit records and pay codes', () => {
 
   test('a pay code for an order with a pay type, saved with a long press', async ({ page }) => {
     await openOrders(page);
-    await tabs(page)
-      .getByText(/^待付款/)
-      .tap();
+    await chooseTab(page, /^待付款/);
     await buttonsOf(page, 'XS202603880075').getByText('二维码').tap();
     await expect(page.getByText('扫码支付')).toBeVisible();
     const qrCard = page.getByTestId('qr-card');
@@ -444,9 +428,7 @@ test.describe('audit records and pay codes', () => {
 
   test('an order without a pay type asks for one first', async ({ page }) => {
     await openOrders(page);
-    await tabs(page)
-      .getByText(/^待付款/)
-      .tap();
+    await chooseTab(page, /^待付款/);
     await buttonsOf(page, 'XS202602880038').getByText('二维码').tap();
     const sheet = page.getByRole('dialog', { name: '支付' });
     await expect(sheet).toContainText('商品总价¥6889.00');

@@ -101,16 +101,20 @@ export async function chooseHomeTab(page: Page, label: string) {
   await page.locator('.adm-tab-bar-item').filter({ hasText: label }).tap();
 }
 
+/** Taps a tab until it is selected: a tap the tap throttle swallowed, or one that landed on a neighbour, is tried again. */
+export async function tapUntilSelected(tab: Locator) {
+  await expect(async () => {
+    await tab.tap();
+    await expect(tab).toHaveAttribute('aria-selected', 'true', { timeout: 1500 });
+  }).toPass();
+}
+
 /**
  * Taps the top page's tab whose text matches `name` until it is selected (a tap as the tab texts
  * grow with their counts can land on a neighbour), then waits for its page to slide into place.
  */
 export async function chooseTab(page: Page, name: RegExp | string) {
-  const tab = topPage(page).getByRole('tab').filter({ hasText: name });
-  await expect(async () => {
-    await tab.tap();
-    await expect(tab).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
-  }).toPass();
+  await tapUntilSelected(topPage(page).getByRole('tab').filter({ hasText: name }));
   const shown = topPage(page).locator('[role="tabpanel"][aria-hidden="false"]').last();
   await expect
     .poll(() =>

@@ -2,7 +2,7 @@ import { mkdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { expect, type Locator, type Page, type Request, test } from '@playwright/test';
 import { cameraTest, fakeCameraFile } from './fake_camera';
-import { chooseHomeTab, openRoom, signIn, topPage } from './kit';
+import { chooseHomeTab, openRoom, signIn, tapUntilSelected, topPage } from './kit';
 
 /**
  * The screen walk: every room, its tabs, the first row's detail and the first screen of each form, with
@@ -174,11 +174,7 @@ class Walk {
     for (const [i, text] of names.entries()) {
       const label = text.trim().replace(/\s+/g, '');
       if (i > 0) {
-        // A tab tapped within a second of the last tap is swallowed by the tap throttle: tapped again.
-        await expect(async () => {
-          await tabs.nth(i).tap();
-          await expect(tabs.nth(i)).toHaveAttribute('aria-selected', 'true', { timeout: 1500 });
-        }).toPass();
+        await tapUntilSelected(tabs.nth(i));
         await this.step(`${prefix}-${label}`);
       }
       await each?.(label);

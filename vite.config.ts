@@ -3,7 +3,7 @@ import pxToViewport from 'postcss-px-to-viewport-8-plugin';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { demoFiles, releaseSettingsCheck, securityPolicyTag } from './scripts/build_settings.ts';
-import { chunkGroups } from './scripts/chunk_groups.mjs';
+import { chunkGroups, compileHints } from './scripts/chunk_groups.mjs';
 import { chunkManifest } from './scripts/chunk_manifest.mjs';
 
 export default defineConfig({
@@ -13,6 +13,7 @@ export default defineConfig({
     releaseSettingsCheck(),
     securityPolicyTag(),
     chunkManifest(import.meta.dirname),
+    compileHints(),
   ],
   // `@/` names src/ (every import across its folders), `@demo/` the demo back end: as tsconfig.json's paths.
   resolve: {

@@ -151,3 +151,35 @@ export function chunkGroups(root) {
     },
   ];
 }
+
+/** V8's explicit compile hint: every function of a file that starts with it is compiled with the file. */
+export const eagerCompileHint = '//# allFunctionsCalledOnLoad';
+
+/**
+ * Whether a chunk is compiled eagerly: what the rooms load (the kit, a feature's shared chunk, a
+ * page), whose code is fetched and run while the workbench is idle, so that it is compiled then and
+ * not in the task of a room's first tap. The start, the demo back end, the home screen and the
+ * heavy packages are compiled lazily, as they are used.
+ */
+export function compiledEagerly(chunk) {
+  if (chunk.isEntry || ['start', 'demo', 'home'].includes(chunk.name)) return false;
+  return !chunk.moduleIds.some((id) => heavy.test(id));
+}
+
+/** A build plugin: the compile hint heads each chunk compiled eagerly, after every other rewrite of it. */
+export function compileHints() {
+  return {
+    name: 'compile-hints',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const output of Object.values(bundle)) {
+          if (output.type === 'chunk' && compiledEagerly(output))
+            output.code = `${eagerCompileHint}\n${output.code}`;
+        }
+      },
+    },
+  };
+}

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { useListenable } from '@/basic/use_listenable';
 import { dp, vw } from '@/utils/screen_util';
 import type { TabController } from './tab_controller';
@@ -81,9 +82,14 @@ export function TabBar({
           .slice(0, tabs.length)
           .map((el) => ({ left: el?.offsetLeft ?? 0, width: el?.offsetWidth ?? 0 })),
       );
-    measure();
-    if (typeof ResizeObserver === 'undefined' || !strip.current) return;
-    const observer = new ResizeObserver(measure);
+    if (typeof ResizeObserver === 'undefined' || !strip.current) {
+      measure();
+      return;
+    }
+    // The observer's first report comes once the browser has laid the new strip out, in the same
+    // frame: the tabs are measured without forcing a layout of the page in the task that drew it,
+    // and the mark is drawn before that frame is painted.
+    const observer = new ResizeObserver(() => flushSync(measure));
     observer.observe(strip.current);
     return () => observer.disconnect();
   }, [tabs.length]);
@@ -223,10 +229,12 @@ export function TabBarView({ controller, children }: TabBarViewProps) {
       own.current = false;
       return;
     }
-    const width = el.clientWidth;
-    const current = Math.round(el.scrollLeft / (width || 1));
     const first = !placed.current;
     placed.current = true;
+    // A new pager stands at its first page: nothing to read, which would force a layout.
+    if (first && index === 0) return;
+    const width = el.clientWidth;
+    const current = Math.round(el.scrollLeft / (width || 1));
     if (current === index) return;
     // The first page is jumped to; later adjacent pages slide, farther ones are jumped to.
     if (!first && Math.abs(current - index) === 1) el.scrollTo?.({ left: index * width, behavior: 'smooth' });

@@ -1,19 +1,14 @@
 import { useEffect, useRef } from 'react';
 
-/** Runs once, right after the component's first frame (a page's `onFrameCallback`). */
+/**
+ * Starts a page's load (a page's `onFrameCallback`): once, right after the component's first
+ * render is committed, never inside the render. A page opened by a tap commits in the tap's own
+ * task and React runs its effects at once, so the request leaves in that task, before the browser
+ * lays the new page out and paints it; the first frame waits for no reply, which draws in a later
+ * task. Strict mode's second mount of the same component runs nothing.
+ */
 export function useAfterFirstFrame(callback: () => void): void {
-  const latest = useRef(callback);
-  latest.current = callback;
-  useEffect(() => {
-    let live = true;
-    const id = requestAnimationFrame(() => {
-      if (live) latest.current();
-    });
-    return () => {
-      live = false;
-      cancelAnimationFrame(id);
-    };
-  }, []);
+  useOnMount(callback);
 }
 
 /**

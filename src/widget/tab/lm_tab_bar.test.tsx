@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { nth } from '@/test/items';
-import { TabBar, TabSizeIndicator } from './lm_tab_bar';
+import { TabBar, TabBarView, TabSizeIndicator } from './lm_tab_bar';
 import { TabController } from './tab_controller';
 import { tabLook, tabScrollOffset, tabStates } from './tab_style';
 
@@ -111,5 +111,29 @@ describe('TabBar', () => {
     );
     expect(container.firstElementChild).toBeEmptyDOMElement();
     expect(screen.queryByRole('tab')).toBeNull();
+  });
+});
+
+describe('TabBarView with the pages out of sight drawn on idle', () => {
+  it('draws the shown page at once, a chosen page as it is chosen, the rest once idle', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const controller = new TabController(3);
+      render(
+        <TabBarView controller={controller} hiddenOnIdle>
+          {[<p key="a">甲页</p>, <p key="b">乙页</p>, <p key="c">丙页</p>]}
+        </TabBarView>,
+      );
+      const shown = () => ['甲页', '乙页', '丙页'].filter((text) => screen.queryByText(text) !== null);
+      expect(shown()).toEqual(['甲页']);
+      act(() => {
+        controller.index = 2;
+      });
+      expect(shown()).toEqual(['甲页', '丙页']);
+      act(() => vi.runAllTimers());
+      expect(shown()).toEqual(['甲页', '乙页', '丙页']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

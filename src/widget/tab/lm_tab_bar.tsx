@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
+import { whenIdle } from '@/basic/next_frame';
 import { useListenable } from '@/basic/use_listenable';
 import { dp, vw } from '@/utils/screen_util';
 import type { TabController } from './tab_controller';
@@ -213,15 +214,34 @@ export function TabBar({
 export interface TabBarViewProps {
   controller: TabController;
   children: readonly ReactNode[];
+  /**
+   * Draws the pages out of sight once the browser is idle after the view's first frame, so that
+   * neither that frame nor the shown page's load waits for them; the shown page, and a page as it
+   * is chosen, are drawn at once. Off unless given: every page is drawn with the view.
+   */
+  hiddenOnIdle?: boolean;
 }
 
 /** The pages of a tab bar: swiped pages move the selection, a changed index moves the pages. */
-export function TabBarView({ controller, children }: TabBarViewProps) {
+export function TabBarView({ controller, children, hiddenOnIdle = false }: TabBarViewProps) {
   useListenable(controller);
   const pager = useRef<HTMLDivElement>(null);
   const own = useRef(false);
   const placed = useRef(false);
   const index = controller.index;
+  const [allDrawn, setAllDrawn] = useState(!hiddenOnIdle);
+  const drawn = useRef(new Set<number>());
+  drawn.current.add(index);
+  useEffect(() => {
+    if (allDrawn) return;
+    let live = true;
+    whenIdle(() => {
+      if (live) setAllDrawn(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [allDrawn]);
 
   useEffect(() => {
     const el = pager.current;
@@ -271,7 +291,7 @@ export function TabBarView({ controller, children }: TabBarViewProps) {
       {children.map((child, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: pages are positions
         <div key={i} className={styles.page} role="tabpanel" aria-hidden={i !== index}>
-          {child}
+          {allDrawn || drawn.current.has(i) ? child : null}
         </div>
       ))}
     </div>

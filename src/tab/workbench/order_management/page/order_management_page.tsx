@@ -99,7 +99,7 @@ export function OrderManagementPage() {
           unselectedLabelStyle={{ fontSize: 15, fontWeight: 400 }}
         />
         <div className={styles.pages}>
-          <TabBarView controller={tabs}>
+          <TabBarView controller={tabs} hiddenOnIdle>
             {[
               <OrderNormalPage key="normal" />,
               <OrderRefundPage key="refund" />,

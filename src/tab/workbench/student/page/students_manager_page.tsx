@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
 import { ListErrorWidget } from '@/basic/widget/list_error_widget';
@@ -35,13 +36,8 @@ export interface StudentsManagerPageProps {
 /** The students, all or the user's own, narrowed by project, class type, subject and enrolment time. */
 export function StudentsManagerPage({ own }: StudentsManagerPageProps) {
   const list = useViewModel(() => new StudentsManagerModel(own ? 1 : 0));
-  const filter = useListenable(
-    useViewModel(() => {
-      const model = new ClassifyFilterModel();
-      void model.getProjectList(studentSystemId);
-      return model;
-    }),
-  );
+  const filter = useListenable(useViewModel(() => new ClassifyFilterModel()));
+  useAfterFirstFrame(() => void filter.getProjectList(studentSystemId));
   /** The class-type or subject choice being edited while its panel is open; only "确定" applies it. */
   const pending = useRef<PendingChoice | null>(null);
 

@@ -1016,6 +1016,8 @@ test.describe('offline order search', () => {
 
   test('a kind whose query fails shows its error with "重新加载"', async ({ page }) => {
     await openOrders(page);
+    // The home draws its refund tab once idle: its own list is in before the search's query fails.
+    await expect(page.locator('[role="tabpanel"]').nth(1).getByTestId('order-card').first()).toBeAttached();
     await demoBackend.failNextReply(page, '/lumocoreorder/app/lumoorder/queryRefundrListProt');
     await page.getByText('订单编号、学员姓名、手机号、收款分校').tap();
     await page.getByPlaceholder('订单编号、学员姓名、手机号、收款分校').fill('李雨桐');

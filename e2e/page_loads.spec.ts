@@ -19,6 +19,8 @@ interface Opening {
   load: string;
   /** Lists that several parts of the page each ask for. */
   shared?: string[];
+  /** What shows once the room has drawn what it draws after its first frame. */
+  settled?: (page: Page) => Locator;
 }
 
 const openings: Opening[] = [
@@ -42,6 +44,8 @@ const openings: Opening[] = [
         .getByText('已完成', { exact: true }),
     shown: (page) => page.getByTestId('goods-card'),
     load: '/lumocoreorder/onlineApp/lumoorder/queryOrderDetailProt',
+    // The refund and transfer tabs, drawn once the home is idle, with their lists.
+    settled: (page) => page.locator('[role="tabpanel"]').nth(2).getByTestId('order-card').first(),
   },
   {
     name: 'student detail',
@@ -80,6 +84,7 @@ test.describe('a page asks for its load once per opening', () => {
       await signIn(page);
       await openRoom(page, opening.room);
       await expect(opening.row(page)).toBeVisible();
+      if (opening.settled) await expect(opening.settled(page)).toBeAttached();
       for (const time of ['first', 'second']) {
         const paths = await requestsDuring(page, async () => {
           await opening.row(page).tap();

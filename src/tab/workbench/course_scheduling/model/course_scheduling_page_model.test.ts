@@ -23,6 +23,7 @@ beforeEach(async () => {
 
 async function opened(mode: 'course' | 'teacherCourse'): Promise<CourseSchedulingPageModel> {
   const model = new CourseSchedulingPageModel(mode);
+  model.start();
   await vi.waitFor(() => expect(model.filter.classTypes.length).toBeGreaterThan(0));
   return model;
 }
@@ -109,6 +110,7 @@ describe('request maps', () => {
   it('the marks cover the two-year window with an empty school list until a pick', async () => {
     const seen = recordPostedMaps();
     const model = new CourseSchedulingPageModel('teacherCourse');
+    model.start();
     await vi.waitFor(() => expect(model.events.markedDays?.length).toBeGreaterThan(0));
     const w = calendarWindow(clock.date());
     expect(postedTo(seen, '/getTeacherCalendarDataV2Prot')).toEqual({

@@ -1,3 +1,4 @@
+import { whenIdle } from '@/basic/next_frame';
 import { clock } from '@/common/clock';
 import { userModel } from '@/model/user_model';
 import type { CourseScheduleMode } from '@/widget/route/screens';
@@ -27,17 +28,26 @@ export class CourseSchedulingPageModel {
     this.number = new CourseNumberModel(mode);
     this.filter.mode = mode;
     if (mode === 'teacherCourse') this.filter.resetScopeStatus();
-    void this.filter.getFilterData();
     const today = clock.date();
     const { firstDay, lastDay } = calendarWindow(today);
     this.events = new CourseEventsModel(firstDay, lastDay, mode);
-    void this.toLoadExistCourseDateData();
     this.selectedDay = selectedDayOf(startText, endText, today);
     if (mode === 'teacherCourse') {
       const adminId = userModel.value?.adminId ?? null;
       this.list.teacherId = adminId;
       this.number.teacherId = adminId;
     }
+  }
+
+  /**
+   * The page's loads once it is drawn: the marked days at once (the calendar's pick loads the
+   * list and the count); the drawer's choices once the browser is idle, behind what the page shows.
+   */
+  start(): void {
+    void this.toLoadExistCourseDateData();
+    whenIdle(() => {
+      if (!this.filter.isDisposed) void this.filter.getFilterData();
+    });
   }
 
   private get values() {

@@ -1,4 +1,5 @@
 import { type UIEvent, useRef } from 'react';
+import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
@@ -44,6 +45,7 @@ export interface CourseSchedulingPageProps {
 /** The course schedule or the lecturer timetable: calendar, count line and the lessons of the picked days. */
 export function CourseSchedulingPage({ mode, startDay, endDay }: CourseSchedulingPageProps) {
   const model = useViewModel(() => new CourseSchedulingPageModel(mode, startDay, endDay));
+  useAfterFirstFrame(() => model.start());
   const events = useListenable(model.events);
   const number = useListenable(model.number);
   const fold = useRef<CalendarAnimationController | null>(null);

@@ -172,7 +172,7 @@ describe('ListRefreshWidget rows', () => {
     expect([...drawsOf(1), ...drawsOf(2)]).toEqual(Array(40).fill(1));
   });
 
-  it('an appended page is drawn a row a frame: the footer loads and no next page is asked meanwhile', async () => {
+  it('an appended page is drawn a few rows a frame: the footer loads and no next page is asked meanwhile', async () => {
     const list = new Rows((page) => names(page < 3 ? 20 : 5, page));
     render(<ListRefreshWidget refreshNotifier={list} itemBuilder={row} />);
     await screen.findByText('学员1-19');

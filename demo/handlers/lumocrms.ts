@@ -73,42 +73,44 @@ function daysAgoOf(text: string | undefined): number | undefined {
   return Math.round((today.getTime() - day.getTime()) / dayMs);
 }
 
-function loggedInWithin(l: DemoLead, data: Record<string, unknown>): boolean {
-  const from = daysAgoOf(text(data.recentLoginStartTime));
-  const to = daysAgoOf(text(data.recentLoginEndTime));
-  return (from === undefined || l.loginDaysAgo <= from) && (to === undefined || l.loginDaysAgo >= to);
-}
-
-function hasTags(l: DemoLead, data: Record<string, unknown>): boolean {
-  const ids = Array.isArray(data.tagIds) ? data.tagIds.map(String) : [];
-  if (ids.length === 0) return true;
-  const carries = ids.some((id) => l.tagIds.includes(id));
-  return num(data.isContainTag) === 0 ? !carries : carries;
-}
-
-function matches(l: DemoLead, data: Record<string, unknown>): boolean {
+/** The lead filter of a list request, its values read once for the whole pool. */
+function leadFilter(data: Record<string, unknown>): (l: DemoLead) => boolean {
   const region = num(data.mobileRegionId);
+  const level = num(data.level);
+  const sonType = num(data.sonType);
   const values = Array.isArray(data.browseZsbList) ? data.browseZsbList.map(Number) : [];
+  const layerLevel = num(data.layerLevel);
+  const assignTime = num(data.assignTime);
+  const registerTime = num(data.registerTime);
+  const releaseTime = num(data.releaseTime);
+  const revisitTime = num(data.revisitLimitTime);
+  const behaviorTime = num(data.behaviorExpireTime);
+  const department = text(data.departmentCode);
+  const cateId = num(data.cateId);
+  const loginFrom = daysAgoOf(text(data.recentLoginStartTime));
+  const loginTo = daysAgoOf(text(data.recentLoginEndTime));
+  const tagIds = Array.isArray(data.tagIds) ? data.tagIds.map(String) : [];
+  const withoutTags = num(data.isContainTag) === 0;
+  const saleAdminId = text(data.saleAdminId);
   const mobile = text(data.mobile);
-  return (
+  return (l) =>
     (region === undefined || l.regionId === region) &&
-    (num(data.level) === undefined || l.level === num(data.level)) &&
-    (num(data.sonType) === undefined || l.sonType === num(data.sonType)) &&
+    (level === undefined || l.level === level) &&
+    (sonType === undefined || l.sonType === sonType) &&
     (values.length === 0 || (l.browseZsbValue !== undefined && values.includes(l.browseZsbValue))) &&
-    (num(data.layerLevel) === undefined || l.layerLevel === num(data.layerLevel)) &&
-    within(num(data.assignTime), l.assignedDaysAgo) &&
-    within(num(data.registerTime), l.registeredDaysAgo) &&
-    dueIn(num(data.releaseTime), l.releaseInDays) &&
-    dueIn(num(data.revisitLimitTime), l.revisitInDays) &&
-    dueIn(num(data.behaviorExpireTime), l.behaviorInDays) &&
-    (text(data.departmentCode) === undefined ||
-      l.departmentCode.startsWith(text(data.departmentCode) ?? '')) &&
-    (num(data.cateId) === undefined || l.cateId === num(data.cateId)) &&
-    loggedInWithin(l, data) &&
-    hasTags(l, data) &&
-    (text(data.saleAdminId) === undefined || l.saleAdminId === text(data.saleAdminId)) &&
-    (mobile === undefined || l.mobile === mobile)
-  );
+    (layerLevel === undefined || l.layerLevel === layerLevel) &&
+    within(assignTime, l.assignedDaysAgo) &&
+    within(registerTime, l.registeredDaysAgo) &&
+    dueIn(releaseTime, l.releaseInDays) &&
+    dueIn(revisitTime, l.revisitInDays) &&
+    dueIn(behaviorTime, l.behaviorInDays) &&
+    (department === undefined || l.departmentCode.startsWith(department)) &&
+    (cateId === undefined || l.cateId === cateId) &&
+    (loginFrom === undefined || l.loginDaysAgo <= loginFrom) &&
+    (loginTo === undefined || l.loginDaysAgo >= loginTo) &&
+    (tagIds.length === 0 || tagIds.some((id) => l.tagIds.includes(id)) !== withoutTags) &&
+    (saleAdminId === undefined || l.saleAdminId === saleAdminId) &&
+    (mobile === undefined || l.mobile === mobile);
 }
 
 const sortKeys: Record<string, (l: DemoLead) => number> = {
@@ -358,10 +360,16 @@ export const lumocrmsHandlers = [
     const special = pool.value === demoSpecialPoolId();
     const key = sortKeys[String(data.sortKey)] ?? sortKeys.assignTime ?? (() => 0);
     const direction = data.sortVal === 'asc' ? -1 : 1;
+    const wanted = leadFilter(data);
+    // Ties by id, compared as plain text: a collator costs a long list dearly.
     const found = leads
       .get()
-      .filter((l) => demoPoolId(l.poolId) === pool.value && matches(l, data))
-      .sort((a, b) => direction * (key(b) - key(a)) || a.customerId.localeCompare(b.customerId));
+      .filter((l) => demoPoolId(l.poolId) === pool.value && wanted(l))
+      .sort(
+        (a, b) =>
+          direction * (key(b) - key(a)) ||
+          (a.customerId < b.customerId ? -1 : a.customerId > b.customerId ? 1 : 0),
+      );
     return {
       count: found.length,
       list: pageRows(found, data).map((l) => row(l, special)),

@@ -187,6 +187,20 @@ describe('ListRefreshWidget rows', () => {
     expect(list.pages).toEqual([1, 2, 3]);
   });
 
+  it('with firstRows, the first page shows that many rows at once and the rest after them; a refresh too', async () => {
+    const list = new Rows((page) => names(20, page));
+    render(<ListRefreshWidget refreshNotifier={list} itemBuilder={row} firstRows={5} />);
+    await screen.findByText('学员1-4');
+    expect(screen.queryByText('学员1-5')).toBeNull();
+    expect(screen.getByText('加载中…')).toBeInTheDocument();
+    expect(await screen.findByText('学员1-19')).toBeInTheDocument();
+    expect(await screen.findByText('上拉加载')).toBeInTheDocument();
+    await pullToRefresh(screen.getByText('学员1-0'));
+    expect(await screen.findByText('刷新成功')).toBeInTheDocument();
+    expect(screen.getAllByText(/^学员/)).toHaveLength(20);
+    expect(list.pages).toEqual([1, 1]);
+  });
+
   it.each([
     [
       'a mark changed in place and notified',

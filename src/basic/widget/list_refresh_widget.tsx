@@ -46,6 +46,11 @@ export interface ListRefreshWidgetProps<T> {
    * costs what the twentieth does.
    */
   longList?: boolean;
+  /**
+   * The rows drawn at once when the list first shows (what fills a screen);
+   * the rest of that page follows a few rows a frame, as an appended page does.
+   */
+  firstRows?: number;
 }
 
 const defaults = {
@@ -64,7 +69,7 @@ interface DrawnPage {
 }
 
 /** The rows of an appended page drawn in one frame. */
-const rowsPerFrame = 1;
+const rowsPerFrame = 2;
 
 /** A row as last drawn, with what it was drawn from. */
 interface DrawnRow<T> {
@@ -135,8 +140,8 @@ function ListRows<T>({
  * The rows and the load-more footer. The rows of an appended page are drawn a
  * few a frame, each batch in a task of its own (and only this part of the list
  * drawn again for it); the footer stays "loading" and no next page is asked for
- * until they are drawn. The first page and a list that shrank (a refresh) are
- * drawn at once.
+ * until they are drawn. The first page (or its `firstRows`) and a list that
+ * shrank (a refresh) are drawn at once.
  */
 function ListBody<T>({
   rows,
@@ -145,9 +150,11 @@ function ListBody<T>({
   moved,
   footer: loaded,
   loadMore,
+  firstRows = Number.POSITIVE_INFINITY,
   ...drawn
 }: Omit<Parameters<typeof ListRows<T>>[0], 'rows'> & {
   rows: readonly T[];
+  firstRows?: number;
   padding: CSSProperties['padding'];
   pullUp: boolean;
   /** The user has moved the list: only then is a next page asked for. */
@@ -158,16 +165,15 @@ function ListBody<T>({
 }) {
   const [drawnCount, setDrawnCount] = useState(0);
   const total = rows.length;
-  const shown = drawnCount > 0 && total > drawnCount ? drawnCount : total;
+  const shown = Math.min(total, drawnCount === 0 ? firstRows : drawnCount);
   useEffect(() => {
-    if (drawnCount === total) return;
-    if (drawnCount === 0 || total < drawnCount) {
-      setDrawnCount(total);
+    if (shown === total) {
+      if (drawnCount !== total) setDrawnCount(total);
       return;
     }
-    const id = requestAnimationFrame(() => setDrawnCount(Math.min(drawnCount + rowsPerFrame, total)));
+    const id = requestAnimationFrame(() => setDrawnCount(Math.min(shown + rowsPerFrame, total)));
     return () => cancelAnimationFrame(id);
-  }, [total, drawnCount]);
+  }, [shown, total, drawnCount]);
 
   const footer = shown < total ? 'loading' : loaded;
   const hasMore = pullUp && moved && shown === total && footer !== 'noMore' && footer !== 'failed';
@@ -253,6 +259,7 @@ export function ListRefreshWidget<T>(props: ListRefreshWidgetProps<T>) {
             version={p.rowVersion}
             pageSize={notifier.pageSize}
             pages={p.longList}
+            firstRows={p.firstRows}
             padding={p.padding}
             pullUp={p.enablePullUp}
             moved={moved}

@@ -1,4 +1,5 @@
 import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
+import { whenIdle } from '@/basic/next_frame';
 import { sp } from '@/basic/sp';
 import { logD } from '@/common/log';
 import { type ClientPool, CRM_OPERATED } from '@/http/rep/client_list_item';
@@ -69,9 +70,12 @@ export class ClientManagementModel extends BaseChangeNotifierModel {
       this.listModel.notify();
     } else {
       this.bottomFilterModel.poolId = pool.value;
-      // The first rows are asked for first; what only the filter panel shows right after.
-      void this.refreshData();
-      this.loadPanelVocabularies();
+      // The first rows first; what only the filter panel shows once they are in and drawn.
+      void this.refreshData().finally(() =>
+        whenIdle(() => {
+          if (!this.isDisposed) this.loadPanelVocabularies();
+        }),
+      );
     }
     this.titleColorModel.hasFilter = this.bottomFilterModel.haveSelectedOption;
     this.noPool = this.poolModel.pools.length === 0;

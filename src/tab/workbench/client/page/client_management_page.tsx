@@ -180,6 +180,8 @@ export function ClientManagementPage({ type, poolId }: ClientManagementPageProps
         ) : (
           <ListRefreshWidget
             longList
+            // A screen shows four or five leads.
+            firstRows={5}
             refreshNotifier={list}
             autoLoad={false}
             padding={`${vw(8)} 0 0`}

@@ -155,6 +155,7 @@ export async function scrollList(browser, url, list, { throttle, timeout }) {
 
 /** Scrolls each list `runs` times; prints each scroll's figures, the medians of the runs and the goals. */
 export async function benchLists(browser, url, options) {
+  if (options.runs < 1) return;
   const ms = (value) => `${Math.round(value)} ms`;
   console.log(
     `\nlong lists, scrolled to their end a page at a time (${options.throttle} x CPU throttle, 375 x 812):`,

@@ -46,7 +46,9 @@ function screenFaults(sideways: string[]): string[] {
   };
   const pages = document.querySelectorAll('[data-route]');
   const top = pages[pages.length - 1];
-  const overlays = document.querySelectorAll('.adm-popup, .adm-center-popup-wrap, .adm-mask + *');
+  const overlays = document.querySelectorAll(
+    '.adm-popup, .adm-center-popup-wrap, .adm-mask + *, [data-dialog-barrier] + *',
+  );
   for (const scope of [top, ...Array.from(overlays)]) {
     if (!scope) continue;
     for (const el of Array.from(scope.querySelectorAll('*'))) {

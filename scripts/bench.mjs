@@ -4,7 +4,7 @@
 // after the demo build's login, the rooms' openings (scripts/bench/rooms.mjs).
 //   npm run bench            (BENCH_RUNS=n for more or fewer loads of each kind)
 // Then it scrolls the long lists of the demo build to their end (scripts/bench/lists.mjs;
-// BENCH_LIST_RUNS=n scrolls of each, 3 unless set, 0 for none).
+// BENCH_LIST_RUNS=n scrolls of each, 3 unless set; 0 leaves them out).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';

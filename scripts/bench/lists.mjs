@@ -153,12 +153,9 @@ export async function scrollList(browser, url, list, { throttle, timeout }) {
   }
 }
 
-/**
- * Scrolls each list `runs` times; prints each scroll's figures, the medians of the runs and the goals.
- * With `runs` 0 the lists are left out.
- */
+/** Scrolls each list `runs` times; prints each scroll's figures, the medians of the runs and the goals. */
 export async function benchLists(browser, url, options) {
-  if (options.runs <= 0) return;
+  if (options.runs < 1) return;
   const ms = (value) => `${Math.round(value)} ms`;
   console.log(
     `\nlong lists, scrolled to their end a page at a time (${options.throttle} x CPU throttle, 375 x 812):`,

@@ -1,24 +1,57 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { whenFrameDrawn } from './next_frame';
+
+interface FirstFrame {
+  /** The frame is drawn (and the delay over), or none is waited for. */
+  drawn: boolean;
+  /** The component's effects have run. */
+  effectsRan: boolean;
+  live: boolean;
+}
 
 /**
- * Starts a page's load (a page's `onFrameCallback`): once, right after the component's first
- * render is committed, never inside the render. A page opened by a tap commits in the tap's own
- * task, and the load runs at the end of that commit, so its request leaves in that task, before
- * the browser lays the new page out and paints it; the first frame waits for no reply, which
- * draws in a later task. It runs after strict mode's unmount and mount again, as for a page that
- * stays: what a clean-up of that unmount resets is set up again before the load.
+ * Runs once after the component's first commit (a page's `onFrameCallback`), never inside its render
+ * nor before that commit's effects have run; strict mode's unmount and mount again run it once, for
+ * the mount that stays.
+ * - Without `delay` (a page's load): at the end of the commit's effects. A page opened by a tap
+ *   commits in the tap's own task, so the request leaves in that task, before the browser lays the
+ *   page out and paints it; the first frame waits for no reply.
+ * - With `delay`: `delay` ms after the frame that drew the component has been drawn.
  */
-export function useAfterFirstFrame(callback: () => void): void {
+export function useAfterFirstFrame(callback: () => void, delay?: number): void {
   const latest = useRef(callback);
   latest.current = callback;
-  useEffect(() => {
-    let live = true;
-    queueMicrotask(() => {
-      if (live) latest.current();
-    });
+  const wait = useRef(delay);
+  const first = useRef<FirstFrame | null>(null);
+  // Asked for while the component is committed, so that the frame waited for is the one that draws it.
+  useLayoutEffect(() => {
+    const after = wait.current;
+    const frame: FirstFrame = { drawn: after === undefined, effectsRan: false, live: true };
+    first.current = frame;
+    if (after === undefined) {
+      return () => {
+        frame.live = false;
+      };
+    }
+    const cancel = whenFrameDrawn(() => {
+      frame.drawn = true;
+      if (frame.effectsRan) latest.current();
+    }, after);
     return () => {
-      live = false;
+      frame.live = false;
+      cancel();
     };
+  }, []);
+  useEffect(() => {
+    const frame = first.current;
+    if (!frame?.live) return;
+    frame.effectsRan = true;
+    // No frame to wait for, or drawn before the effects ran: once all of them have.
+    if (frame.drawn) {
+      queueMicrotask(() => {
+        if (frame.live) latest.current();
+      });
+    }
   }, []);
 }
 

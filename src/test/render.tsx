@@ -122,9 +122,9 @@ export function queryDialogs(): HTMLElement[] {
   return screen.queryAllByRole('dialog');
 }
 
-/** Taps the dimmed barrier of the top dialog. */
+/** Taps the dimmed barrier of the top dialog or sheet. */
 export function tapBarrier(): void {
-  const overlays = document.querySelectorAll<HTMLElement>('.adm-mask');
+  const overlays = document.querySelectorAll<HTMLElement>('.adm-mask, [data-dialog-barrier]');
   const barrier = overlays[overlays.length - 1];
   if (!barrier) throw new Error('no dialog barrier');
   act(() => {

@@ -1,15 +1,30 @@
 /** Width of the design every size is drawn on. */
 export const designWidth = 375;
 
+/** The window's size, read once until the window is resized: reading it while drawing forces a layout. */
+let windowSize: { width: number; height: number } | undefined;
+let watching = false;
+
+function readWindowSize(): { width: number; height: number } | undefined {
+  if (typeof window === 'undefined' || !window.innerWidth) return undefined;
+  if (!watching) {
+    watching = true;
+    window.addEventListener('resize', () => {
+      windowSize = undefined;
+    });
+  }
+  windowSize ??= { width: window.innerWidth, height: window.innerHeight };
+  return windowSize;
+}
+
 function screenWidth(): number {
-  if (typeof window === 'undefined' || !window.innerWidth) return designWidth;
-  return window.innerWidth;
+  return readWindowSize()?.width ?? designWidth;
 }
 
 /** The screen height in design units (812 where there is no screen). */
 export function screenDesignHeight(): number {
-  if (typeof window === 'undefined' || !window.innerWidth) return 812;
-  return (window.innerHeight * designWidth) / window.innerWidth;
+  const size = readWindowSize();
+  return size ? (size.height * designWidth) / size.width : 812;
 }
 
 /** A design size in pixels of the current screen (row heights, scroll thresholds). */

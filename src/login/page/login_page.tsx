@@ -124,16 +124,14 @@ export function LoginPage() {
     if (formShown) afterNextFrame(prefetchHomePage);
   }, [formShown]);
 
-  useAfterFirstFrame(() => {
-    setTimeout(async () => {
-      if (!mounted.current || !sp.getBool(showAgreementKey)) return;
-      if (!(await askConsent())) return;
-      sp.put(showAgreementKey, false);
-      void messengerShare().submitPolicyGrant(true);
-      void import('@/notification/message_receiver').then((m) => m.messageReceiver.init());
-      if (mounted.current) setShowAgreement(false);
-    }, consentDelay);
-  });
+  useAfterFirstFrame(async () => {
+    if (!mounted.current || !sp.getBool(showAgreementKey)) return;
+    if (!(await askConsent())) return;
+    sp.put(showAgreementKey, false);
+    void messengerShare().submitPolicyGrant(true);
+    void import('@/notification/message_receiver').then((m) => m.messageReceiver.init());
+    if (mounted.current) setShowAgreement(false);
+  }, consentDelay);
 
   const form = { loginType, account, password, code, agreed };
   const phoneOk = isPhoneNo(account);

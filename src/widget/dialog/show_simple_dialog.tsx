@@ -1,5 +1,4 @@
-import { Mask } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { appNavigator } from '@/widget/route/app_navigator';
 import { useRouteEntry } from '@/widget/route/navigator_view';
 import styles from './dialog_frame.module.css';
@@ -25,12 +24,19 @@ export function useCloseDialog<T = never>(): (result?: T) => void {
   };
 }
 
-/** The barrier and the centred place of a dialog's own view. */
+/**
+ * The barrier and the centred place of a dialog's own view. The barrier fades in by CSS alone, so
+ * that drawing a dialog costs no animation set-up.
+ */
 export function DialogFrame({ barrierDismissible, children }: DialogFrameProps) {
   const close = useCloseDialog();
+  const tapBarrier = (event: MouseEvent) => {
+    event.stopPropagation();
+    if (barrierDismissible) close();
+  };
   return (
     <div className={styles.frame}>
-      <Mask visible getContainer={null} onMaskClick={barrierDismissible ? () => close() : undefined} />
+      <div className={styles.barrier} data-dialog-barrier="" aria-hidden="true" onClick={tapBarrier} />
       <div className={styles.center} role="dialog" aria-modal="true">
         {children}
       </div>

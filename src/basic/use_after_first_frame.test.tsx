@@ -1,0 +1,96 @@
+import { act, render } from '@testing-library/react';
+import { StrictMode, useEffect } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useAfterFirstFrame } from './use_after_first_frame';
+
+/** Frame callbacks wait here until the test draws a frame. */
+let frames: Array<() => void> = [];
+const drawFrame = () =>
+  act(() => {
+    const due = frames;
+    frames = [];
+    for (const callback of due) callback();
+  });
+const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+beforeEach(() => {
+  frames = [];
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  vi.stubGlobal('requestAnimationFrame', (callback: () => void) => frames.push(callback));
+  vi.stubGlobal('cancelAnimationFrame', (id: number) => {
+    frames[id - 1] = () => {};
+  });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+function Page({ delay, log }: { delay?: number; log: string[] }) {
+  useAfterFirstFrame(() => log.push('after frame'), delay);
+  useEffect(() => {
+    log.push('effect');
+  }, [log]);
+  return <div>page</div>;
+}
+
+describe('useAfterFirstFrame', () => {
+  it.each([
+    ['plain', false],
+    ['strict', true],
+  ])(
+    'without a delay, runs once right after the commit and its effects, no frame drawn (%s mode)',
+    async (_, strict) => {
+      const log: string[] = [];
+      const page = <Page log={log} />;
+      render(strict ? <StrictMode>{page}</StrictMode> : page);
+      await act(async () => {});
+      expect(log.filter((line) => line === 'after frame')).toHaveLength(1);
+      expect(log.at(-1)).toBe('after frame');
+      await drawFrame();
+      await wait(1000);
+      expect(log.filter((line) => line === 'after frame')).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ['plain', false],
+    ['strict', true],
+  ])(
+    'with a delay of 0, runs once, after the frame that drew the component and after its effects (%s mode)',
+    async (_, strict) => {
+      const log: string[] = [];
+      const page = <Page delay={0} log={log} />;
+      render(strict ? <StrictMode>{page}</StrictMode> : page);
+      await wait(1000);
+      expect(log).not.toContain('after frame');
+      await drawFrame();
+      await wait(0);
+      await drawFrame();
+      await wait(1000);
+      expect(log.filter((line) => line === 'after frame')).toHaveLength(1);
+      expect(log.at(-1)).toBe('after frame');
+    },
+  );
+
+  it('counts the delay from the frame, and runs nothing when the component goes before it is over', async () => {
+    const log: string[] = [];
+    const { unmount } = render(<Page delay={150} log={log} />);
+    await wait(500);
+    await drawFrame();
+    await wait(149);
+    expect(log).not.toContain('after frame');
+    await wait(1);
+    expect(log).toContain('after frame');
+
+    const early: string[] = [];
+    unmount();
+    const second = render(<Page delay={150} log={early} />);
+    await drawFrame();
+    await wait(100);
+    second.unmount();
+    await wait(1000);
+    expect(early).not.toContain('after frame');
+  });
+});

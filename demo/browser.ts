@@ -1,3 +1,4 @@
+import { http, passthrough } from 'msw';
 import { setupWorker } from 'msw/browser';
 import { camera, FakeCamera } from '@/platform/camera';
 import { contactPicker, FakeContactPicker } from '@/platform/contact_picker';
@@ -55,7 +56,12 @@ declare global {
 
 /** Answers the app's requests inside the page, before it renders; pushes come from the demo's own push client. */
 export async function startDemoBackend(): Promise<void> {
-  const worker = setupWorker(...withRouteTable(handlers));
+  // The app's own files (code, pictures) go on at once: each handler tried costs the page a copy of the request.
+  const ownFiles = http.get(
+    ({ request }) => new URL(request.url).origin === location.origin,
+    () => passthrough(),
+  );
+  const worker = setupWorker(ownFiles, ...withRouteTable(handlers));
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,

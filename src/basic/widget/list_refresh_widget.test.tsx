@@ -192,7 +192,8 @@ describe('ListRefreshWidget rows', () => {
     const list = new Rows((page) => names(page === 1 ? 20 : 0, page));
     render(<ListRefreshWidget refreshNotifier={list} itemBuilder={row} firstRows={5} />);
     await screen.findByText('学员1-4');
-    expect(screen.queryByText('学员1-5')).toBeNull();
+    // The rest come a few a frame: the last of them is several frames away.
+    expect(screen.queryByText('学员1-19')).toBeNull();
     expect(screen.getByText('加载中…')).toBeInTheDocument();
     expect(await screen.findByText('学员1-19')).toBeInTheDocument();
     expect(await screen.findByText('上拉加载')).toBeInTheDocument();

@@ -53,8 +53,12 @@ export class ClientManagementModel extends BaseChangeNotifierModel {
   /** Starts the screen's pool: stores a given one, loads pools and states, applies the preset, loads page 1. */
   async initPool(): Promise<void> {
     if (this.poolId && this.poolId !== currentLeadPoolId()) storeCurrentPoolId(this.poolId);
-    this.status = 'loading';
-    this.notify();
+    // A retry shows the loading state again; the first start is in it already, and drawing the page
+    // again would hold back its first requests.
+    if (this.status !== 'loading') {
+      this.status = 'loading';
+      this.notify();
+    }
     try {
       await Promise.all([this.poolModel.getPoolList(), this.bottomFilterModel.getClientTypes()]);
       this.getFilterData();

@@ -49,8 +49,15 @@ export function nextFrame(): Promise<void> {
   return new Promise((resolve) => afterNextFrame(resolve));
 }
 
-/** Runs `task` once the main thread is idle (at the latest after `timeout` ms), or soon where there is no idle callback. */
-export function whenIdle(task: () => void, timeout = 2000): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout });
-  else setTimeout(task, 200);
+/**
+ * Runs `task` once the main thread is idle (at the latest after `timeout` ms), or soon where there is
+ * no idle callback. Returns a function that cancels it.
+ */
+export function whenIdle(task: () => void, timeout = 2000): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(() => task(), { timeout });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(task, 200);
+  return () => clearTimeout(timer);
 }

@@ -1,14 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { whenFrameDrawn } from './next_frame';
 
-interface FirstFrame {
-  /** The frame is drawn (and the delay over), or none is waited for. */
-  drawn: boolean;
-  /** The component's effects have run. */
-  effectsRan: boolean;
-  live: boolean;
-}
-
 /**
  * Runs once after the component's first commit (a page's `onFrameCallback`), never inside its render
  * nor before that commit's effects have run; strict mode's unmount and mount again run it once, for
@@ -22,36 +14,31 @@ export function useAfterFirstFrame(callback: () => void, delay?: number): void {
   const latest = useRef(callback);
   latest.current = callback;
   const wait = useRef(delay);
-  const first = useRef<FirstFrame | null>(null);
+  /** With a delay: the frame is drawn and the delay over; the effects have run. */
+  const first = useRef({ drawn: false, effectsRan: false });
   // Asked for while the component is committed, so that the frame waited for is the one that draws it.
   useLayoutEffect(() => {
     const after = wait.current;
-    const frame: FirstFrame = { drawn: after === undefined, effectsRan: false, live: true };
+    if (after === undefined) return;
+    const frame = { drawn: false, effectsRan: false };
     first.current = frame;
-    if (after === undefined) {
-      return () => {
-        frame.live = false;
-      };
-    }
-    const cancel = whenFrameDrawn(() => {
+    return whenFrameDrawn(() => {
       frame.drawn = true;
       if (frame.effectsRan) latest.current();
     }, after);
-    return () => {
-      frame.live = false;
-      cancel();
-    };
   }, []);
   useEffect(() => {
     const frame = first.current;
-    if (!frame?.live) return;
     frame.effectsRan = true;
     // No frame to wait for, or drawn before the effects ran: once all of them have.
-    if (frame.drawn) {
-      queueMicrotask(() => {
-        if (frame.live) latest.current();
-      });
-    }
+    if (wait.current !== undefined && !frame.drawn) return;
+    let live = true;
+    queueMicrotask(() => {
+      if (live) latest.current();
+    });
+    return () => {
+      live = false;
+    };
   }, []);
 }
 

@@ -234,13 +234,7 @@ export function TabBarView({ controller, children, hiddenOnIdle = false }: TabBa
   drawn.current.add(index);
   useEffect(() => {
     if (allDrawn) return;
-    let live = true;
-    whenIdle(() => {
-      if (live) setAllDrawn(true);
-    });
-    return () => {
-      live = false;
-    };
+    return whenIdle(() => setAllDrawn(true));
   }, [allDrawn]);
 
   useEffect(() => {

@@ -56,7 +56,8 @@ declare global {
 
 /** Answers the app's requests inside the page, before it renders; pushes come from the demo's own push client. */
 export async function startDemoBackend(): Promise<void> {
-  // The app's own files (code, pictures) go on at once: each handler tried costs the page a copy of the request.
+  // The app's own files (code, pictures) go on at once: each handler tried costs the page a copy of the
+  // request. Where the browser can, the worker sends them to the network without asking the page.
   const ownFiles = http.get(
     ({ request }) => new URL(request.url).origin === location.origin,
     () => passthrough(),
@@ -65,7 +66,7 @@ export async function startDemoBackend(): Promise<void> {
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,
-    serviceWorker: { url: '/mockServiceWorker.js' },
+    serviceWorker: { url: '/demo-worker.js' },
   });
   const push = new FakePushClient('demo-registration-id');
   pushClient.use(push);

@@ -47,7 +47,7 @@ function files(dir) {
 
 const built = files('dist');
 const problems = [];
-for (const demoFile of ['dist/mockServiceWorker.js', 'dist/demo-web']) {
+for (const demoFile of ['dist/mockServiceWorker.js', 'dist/demo-worker.js', 'dist/demo-web']) {
   if (existsSync(demoFile)) problems.push(`${demoFile} is a demo file`);
 }
 // Texts only the demo back end and its settings carry.

@@ -288,3 +288,16 @@ export function assetUrl(path: string): string {
 export function img(name: string): string {
   return assetUrl(imageDir + name);
 }
+
+// Pictures loaded ahead, kept for the app's life: a page that draws one finds it loaded and parsed.
+const warmed = new Map<string, HTMLImageElement>();
+
+/** Loads and decodes an image asset named as `img` names it, ahead of the page that draws it. */
+export function warmPicture(name: string): Promise<void> {
+  const src = img(name);
+  if (warmed.has(src) || typeof Image === 'undefined') return Promise.resolve();
+  const picture = new Image();
+  picture.src = src;
+  warmed.set(src, picture);
+  return picture.decode?.().catch(() => undefined) ?? Promise.resolve();
+}

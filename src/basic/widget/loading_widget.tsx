@@ -1,4 +1,6 @@
-import { SpinLoading } from 'antd-mobile';
+import styles from './loading_widget.module.css';
+
+const circumference = 15 * Math.PI * 2;
 
 /** An activity spinner; `size` in design units. */
 export function LoadingWidget({ size = 24 }: { size?: number }) {
@@ -8,7 +10,23 @@ export function LoadingWidget({ size = 24 }: { size?: number }) {
       role="progressbar"
       aria-label="加载中"
     >
-      <SpinLoading color="primary" style={{ '--size': `${size}PX` }} />
+      <svg
+        className={styles.spinner}
+        viewBox="0 0 32 32"
+        style={{ width: `${size}PX`, height: `${size}PX` }}
+        aria-hidden="true"
+      >
+        <circle
+          className={styles.arc}
+          fill="transparent"
+          strokeWidth="2"
+          strokeDasharray={circumference}
+          strokeLinecap="square"
+          r={15}
+          cx={16}
+          cy={16}
+        />
+      </svg>
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { ChangeNotifier } from '@/basic/change_notifier';
 import { useListenable } from '@/basic/use_listenable';
 import { nth } from '@/test/items';
 import { renderWithNavigator, systemBack } from '@/test/render';
@@ -167,6 +168,33 @@ describe('list panel height rule', () => {
     );
     await tap(screen.getByText('项目'));
     expect(screen.getByText('项目0').parentElement!.parentElement).toHaveAttribute('data-scrolls', 'true');
+  });
+
+  it('an open panel fills with the rows that come while it is open', async () => {
+    const regions = new (class extends ChangeNotifier {
+      names: string[] = [];
+    })();
+    function RegionCell() {
+      useListenable(regions);
+      return (
+        <DropdownListViewWidget
+          header={<span>号码归属地</span>}
+          itemCount={regions.names.length}
+          itemHeight={50}
+          itemBuilder={(_rebuild, i) => <span>{regions.names[i]}</span>}
+          onOpen={() => {}}
+          onClose={() => {}}
+        />
+      );
+    }
+    renderWithNavigator(<RegionCell />);
+    await tap(screen.getByText('号码归属地'));
+    expect(panel()).not.toBeNull();
+    act(() => {
+      regions.names = ['北京', '上海'];
+      regions.notifyListeners();
+    });
+    expect(within(panel()!).getByText('上海')).toBeInTheDocument();
   });
 
   it('without a row builder calls onOpen and opens nothing', async () => {

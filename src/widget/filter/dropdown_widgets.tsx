@@ -1,4 +1,4 @@
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { dp, screenDesignHeight, vw } from '@/utils/screen_util';
 import { type PanelBuilder, pushPopWindowRoute } from '@/widget/route/pop_window_route';
 import styles from './filter.module.css';
@@ -40,34 +40,44 @@ export function DropdownListViewWidget({
 }: DropdownListViewWidgetProps) {
   const key = useRef<HTMLDivElement>(null);
   const limit = maxHeight ?? screenDesignHeight() / 2;
+  // An open panel draws the rows of the cell's latest render: rows that arrive while it is open fill it.
+  const rows = useRef({ itemBuilder, itemCount });
+  rows.current = { itemBuilder, itemCount };
+  const redraw = useRef<(() => void) | null>(null);
+  useEffect(() => redraw.current?.());
   const tap = async () => {
     onOpen();
     if (!itemBuilder || !key.current) return;
     const box = key.current.getBoundingClientRect();
-    const scrolls = listPanelScrolls(limit, footerHeight, itemHeight, itemCount);
-    const panel: PanelBuilder = (rebuild) => (
-      <div
-        className={styles.listPanel}
-        style={{ maxHeight: vw(limit), height: scrolls ? vw(limit) : undefined }}
-        data-testid="dropdown-list-panel"
-      >
-        {showTopGap && <div className={styles.topGap} />}
+    const panel: PanelBuilder = (rebuild) => {
+      redraw.current = rebuild;
+      const { itemBuilder: build = itemBuilder, itemCount: count } = rows.current;
+      const scrolls = listPanelScrolls(limit, footerHeight, itemHeight, count);
+      return (
         <div
-          className={scrolls ? styles.rowsScroll : styles.rows}
-          style={scrolls ? undefined : { height: vw(itemHeight * itemCount) }}
-          data-scrolls={scrolls}
+          className={styles.listPanel}
+          style={{ maxHeight: vw(limit), height: scrolls ? vw(limit) : undefined }}
+          data-testid="dropdown-list-panel"
         >
-          {Array.from({ length: itemCount }, (_, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions of a fixed list
-            <div key={i} style={{ height: vw(itemHeight) }}>
-              {itemBuilder(rebuild, i)}
-            </div>
-          ))}
+          {showTopGap && <div className={styles.topGap} />}
+          <div
+            className={scrolls ? styles.rowsScroll : styles.rows}
+            style={scrolls ? undefined : { height: vw(itemHeight * count) }}
+            data-scrolls={scrolls}
+          >
+            {Array.from({ length: count }, (_, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions of a fixed list
+              <div key={i} style={{ height: vw(itemHeight) }}>
+                {build(rebuild, i)}
+              </div>
+            ))}
+          </div>
+          {footerBuilder?.(rebuild)}
         </div>
-        {footerBuilder?.(rebuild)}
-      </div>
-    );
+      );
+    };
     await pushPopWindowRoute(panel, { x: 0, y: box.top + box.height });
+    redraw.current = null;
     onClose();
   };
   return (

@@ -37,6 +37,15 @@ function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>) 
   return { render, fetch };
 }
 
+/**
+ * A page loaded on demand may name the pictures its first screen draws (as `img` names them), for
+ * a prefetch to load after its code: a picture's first drawing parses it on the main thread, which
+ * would otherwise hold back the page's first frame and the handling of its first replies.
+ */
+export interface FirstPictures {
+  firstPictures?: readonly string[];
+}
+
 /** A route whose page code loads on demand; `prefetch` starts the load ahead of the first opening. */
 export type LazyRoute = RouteBuilder & { prefetch(): Promise<unknown> };
 

@@ -10,6 +10,7 @@ import { vw } from '@/utils/screen_util';
 import { SearchOpenPageWidget } from '@/widget/input/search_bars';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
 import { PageFrame } from '@/widget/page_frame';
+import type { FirstPictures } from '@/widget/route/lazy_page';
 import { newPage } from '@/widget/route/navigation';
 import { ChargeOffRecordSearchPage } from './charge_off_record_search_page';
 import { pushScanner } from './charge_off_scanner_page';
@@ -55,3 +56,10 @@ export function ChargeOffRecordPage() {
     </PageFrame>
   );
 }
+
+ChargeOffRecordPage.firstPictures = [
+  'icon_back.png',
+  'ic_search.png',
+  'ic_scan.png',
+  'bg_receipt_placeholder.png',
+] satisfies FirstPictures['firstPictures'];

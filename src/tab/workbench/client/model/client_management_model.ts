@@ -29,7 +29,8 @@ const presets: Record<string, { sonType?: number; section: 'endTimes' | 'invalid
  */
 export class ClientManagementModel extends BaseChangeNotifierModel {
   readonly poolModel = new ClientPoolListModel();
-  readonly filterModel = new ClientManageFilterModel();
+  // Its menus' choices load once the first rows are in (`loadPanelVocabularies`).
+  readonly filterModel = new ClientManageFilterModel(false);
   readonly bottomFilterModel = new ClientManageBottomFilterModel();
   readonly titleColorModel = new ClientManageFilterTitleColorModel();
   readonly listModel: ClientListModel = clientListModel;
@@ -87,8 +88,13 @@ export class ClientManagementModel extends BaseChangeNotifierModel {
     this.notify();
   }
 
-  /** What only the filter panel shows: its categories and the pool's department tree, not awaited. */
+  /**
+   * What the first rows do not need, not awaited: the quick menus' levels and regions (an open menu
+   * fills when they come), the filter panel's categories and the pool's department tree.
+   */
   private loadPanelVocabularies(): void {
+    const quick = this.filterModel;
+    void Promise.allSettled([quick.getClientLevel(), quick.getAddressList()]).then(() => quick.notify());
     void this.bottomFilterModel.getCategoryList().catch(() => undefined);
     void this.bottomFilterModel.getDepartment().catch(() => undefined);
   }

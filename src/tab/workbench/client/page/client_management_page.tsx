@@ -23,6 +23,7 @@ import { SearchBarWithoutInputWidget } from '@/widget/input/search_bars';
 import { ListEmptyWidget, NoTitleDialogWidget } from '@/widget/list_empty_widget';
 import { PageFrame } from '@/widget/page_frame';
 import { appNavigator } from '@/widget/route/app_navigator';
+import type { FirstPictures } from '@/widget/route/lazy_page';
 import { pop } from '@/widget/route/navigation';
 import { useWillPop } from '@/widget/route/navigator_view';
 import { type PanelBuilder, pushPopWindowRoute } from '@/widget/route/pop_window_route';
@@ -77,8 +78,6 @@ export function ClientManagementPage({ type, poolId }: ClientManagementPageProps
   const retryOffline = async () => {
     setKinds(await connectivity().check());
     void model.initPool();
-    void model.filterModel.getAddressList().catch(() => undefined);
-    void model.filterModel.getClientLevel().catch(() => undefined);
   };
 
   const openPoolMenu = async (anchor: HTMLElement) => {
@@ -209,3 +208,26 @@ export function ClientManagementPage({ type, poolId }: ClientManagementPageProps
     </PageFrame>
   );
 }
+
+ClientManagementPage.firstPictures = [
+  'icon_back.png',
+  'ic_add_dark.png',
+  'ic_search.png',
+  'ic_drop_down.png',
+  'ic_filter_gray.png',
+  'ic_arrow_black_down.png',
+  'ic_default_head.png',
+  'ic_wx_label_bg.png',
+  'icon_tel.png',
+  'icon_location.png',
+  'ic_telphone.png',
+  'ic_send_message.png',
+  'ic_write_black.png',
+  'ic_more.png',
+  'label_first_instruction.png',
+  'label_tobe_transformed.png',
+  'label_tobe_returned.png',
+  'label_new_action.png',
+  'label_get.png',
+  'label_completed_order.png',
+] satisfies FirstPictures['firstPictures'];

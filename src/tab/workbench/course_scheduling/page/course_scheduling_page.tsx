@@ -25,6 +25,7 @@ import { SearchBarWithoutInputWidget } from '@/widget/input/search_bars';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
 import { showLMToast, showPlainToast } from '@/widget/lm_toast';
 import { PageFrame } from '@/widget/page_frame';
+import type { FirstPictures } from '@/widget/route/lazy_page';
 import { newPage } from '@/widget/route/navigation';
 import type { CourseScheduleMode } from '@/widget/route/screens';
 import { showSideDrawer } from '@/widget/sheet/sheet_route';
@@ -156,3 +157,10 @@ export function CourseSchedulingPage({ mode, startDay, endDay }: CourseSchedulin
     </PageFrame>
   );
 }
+
+CourseSchedulingPage.firstPictures = [
+  'icon_back.png',
+  'ic_search.png',
+  'ic_filter_white.png',
+  'ic_course_calendar.png',
+] satisfies FirstPictures['firstPictures'];

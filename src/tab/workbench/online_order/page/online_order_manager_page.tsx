@@ -17,6 +17,7 @@ import { AppBarBasicWidget } from '@/widget/app_bar_basic_widget';
 import { SearchOpenPageWidget } from '@/widget/input/search_bars';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
 import { PageFrame } from '@/widget/page_frame';
+import type { FirstPictures } from '@/widget/route/lazy_page';
 import { newPage } from '@/widget/route/navigation';
 import { TabBar, TabBarView, TabSizeIndicator } from '@/widget/tab/lm_tab_bar';
 import { TabController } from '@/widget/tab/tab_controller';
@@ -119,3 +120,14 @@ export function OnlineOrderManagerPage() {
     </PageFrame>
   );
 }
+
+OnlineOrderManagerPage.firstPictures = [
+  'icon_back.png',
+  'ic_search.png',
+  'ic_add_dark.png',
+  'ic_drop_down.png',
+  'ic_copy.png',
+  'ic_eye_close2.png',
+  'goods_default.png',
+  'order_right_arrow.png',
+] satisfies FirstPictures['firstPictures'];

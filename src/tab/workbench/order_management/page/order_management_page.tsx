@@ -13,6 +13,7 @@ import { entranceMenu, openEntrance } from '@/tab/workbench/order_management/wid
 import { PageFrame } from '@/widget/page_frame';
 import { AddMenuButton } from '@/widget/popup/add_menu_button';
 import { appNavigator } from '@/widget/route/app_navigator';
+import type { FirstPictures } from '@/widget/route/lazy_page';
 import { openScreen } from '@/widget/route/screens';
 import { TabBar, TabBarView, TabSizeIndicator } from '@/widget/tab/lm_tab_bar';
 import { TabController } from '@/widget/tab/tab_controller';
@@ -111,3 +112,21 @@ export function OrderManagementPage() {
     </PageFrame>
   );
 }
+
+OrderManagementPage.firstPictures = [
+  'icon_back.png',
+  'ic_search.png',
+  'ic_add_dark.png',
+  'ic_drop_down.png',
+  'ic_copy.png',
+  'ic_copy2.png',
+  'ic_eye_close2.png',
+  'pic-mianshou-dp.png',
+  'pic-wangke-dp.png',
+  'pic-tushu-dp.png',
+  'pic-shijuan-dp.png',
+  'pic-wangke-tc.png',
+  'pic-omo-tc.png',
+  'pic-tushu-tc.png',
+  'pic-mianshou-tc.png',
+] satisfies FirstPictures['firstPictures'];

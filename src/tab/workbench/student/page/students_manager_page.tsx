@@ -20,6 +20,7 @@ import { SearchBarWithoutInputWidget } from '@/widget/input/search_bars';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
 import { showLMToast } from '@/widget/lm_toast';
 import { PageFrame } from '@/widget/page_frame';
+import type { FirstPictures } from '@/widget/route/lazy_page';
 import { newPage, pop } from '@/widget/route/navigation';
 import { StudentDetailPage } from './student_detail_page';
 import styles from './students_manager_page.module.css';
@@ -214,3 +215,10 @@ export function StudentsManagerPage({ own }: StudentsManagerPageProps) {
     </PageFrame>
   );
 }
+
+StudentsManagerPage.firstPictures = [
+  'ic_back.png',
+  'ic_search.png',
+  'ic_drop_down.png',
+  'ic_default_head.png',
+] satisfies FirstPictures['firstPictures'];

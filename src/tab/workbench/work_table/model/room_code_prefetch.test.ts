@@ -3,14 +3,20 @@ import { ChangeNotifier } from '@/basic/change_notifier';
 import type { RouteEntry } from '@/widget/route/app_navigator';
 import { type PrefetchNavigator, RoomCodePrefetch } from './room_code_prefetch';
 
-/** A navigator whose route loads the test settles by hand, and an idle queue run by hand. */
-function setUp() {
+/**
+ * A navigator whose route loads the test settles by hand (a route settles with its entry of
+ * `pages`, or its name), an idle queue run by hand, and the pictures loaded.
+ */
+function setUp(pages: Record<string, unknown> = {}) {
   const loads: { route: string; settle: (ok: boolean) => void }[] = [];
   const navigator = new (class extends ChangeNotifier {
     stack: RouteEntry[] = [{ key: 1 } as RouteEntry];
     prefetch(route: string) {
       return new Promise((resolve, reject) => {
-        loads.push({ route, settle: (ok) => (ok ? resolve(route) : reject(new Error(route))) });
+        loads.push({
+          route,
+          settle: (ok) => (ok ? resolve(pages[route] ?? route) : reject(new Error(route))),
+        });
       });
     }
     open() {
@@ -23,7 +29,14 @@ function setUp() {
     }
   })() satisfies PrefetchNavigator;
   const idle: (() => void)[] = [];
-  const prefetch = new RoomCodePrefetch(navigator, (task) => idle.push(task));
+  const pictures: string[] = [];
+  const prefetch = new RoomCodePrefetch(
+    navigator,
+    (task) => idle.push(task),
+    async (name) => {
+      pictures.push(name);
+    },
+  );
   /** Runs the idle tasks waiting now; returns how many ran. */
   const runIdle = () => idle.splice(0).map((task) => task()).length;
   const settle = async (ok = true) => {
@@ -31,7 +44,7 @@ function setUp() {
     await new Promise((resolve) => setTimeout(resolve, 0));
   };
   const loaded = () => loads.map((l) => l.route);
-  return { navigator, prefetch, runIdle, settle, loaded };
+  return { navigator, prefetch, runIdle, settle, loaded, pictures };
 }
 
 describe('RoomCodePrefetch', () => {
@@ -95,5 +108,28 @@ describe('RoomCodePrefetch', () => {
     navigator.close();
     runIdle();
     expect(loaded()).toEqual(['/a', '/c']);
+  });
+
+  it("after a room's code, loads the pictures its page names, one an idle moment, none while a page is open", async () => {
+    const page = Object.assign(() => null, { firstPictures: ['a.png', 'b.png'] });
+    const { navigator, prefetch, runIdle, settle, loaded, pictures } = setUp({ '/a': page });
+    prefetch.load(['/a', '/b']);
+    runIdle();
+    await settle();
+    expect(pictures).toEqual([]);
+    runIdle();
+    await settle();
+    expect(pictures).toEqual(['a.png']);
+    navigator.open();
+    runIdle();
+    await settle();
+    expect(pictures).toEqual(['a.png']);
+    navigator.close();
+    runIdle();
+    await settle();
+    expect(pictures).toEqual(['a.png', 'b.png']);
+    expect(loaded()).toEqual(['/a']);
+    runIdle();
+    expect(loaded()).toEqual(['/a', '/b']);
   });
 });

@@ -1,19 +1,27 @@
 import { whenIdle } from '@/basic/next_frame';
 import type { Disposable } from '@/basic/use_view_model';
 import { logD } from '@/common/log';
+import { warmPicture } from '@/res/link';
 import { type AppNavigator, appNavigator } from '@/widget/route/app_navigator';
+import type { FirstPictures } from '@/widget/route/lazy_page';
 
 /** What the prefetch needs of the navigator: the stack, its changes, and a route's code. */
 export type PrefetchNavigator = Pick<AppNavigator, 'stack' | 'addListener' | 'removeListener' | 'prefetch'>;
 
+function picturesOf(page: unknown): readonly string[] {
+  return typeof page === 'function' ? ((page as FirstPictures).firstPictures ?? []) : [];
+}
+
+type Step = { route: string } | { picture: string };
+
 /**
- * Loads the code of the workbench's rooms ahead of their first opening: one room at a time, in the
- * order of the tiles, each when the app is idle and nothing is open over the home screen, so that
- * neither the workbench nor an open page waits for it. A room tapped meanwhile loads its own code
- * at once, as it would without the prefetch.
+ * Loads the code of the workbench's rooms ahead of their first opening, each followed by the
+ * pictures its page names (`FirstPictures`): one step at a time, in the order of the tiles, each when the app is idle and nothing
+ * is open over the home screen, so that neither the workbench nor an open page waits for it. A room
+ * tapped meanwhile loads its own code and pictures at once, as it would without the prefetch.
  */
 export class RoomCodePrefetch implements Disposable {
-  private queue: string[] = [];
+  private queue: Step[] = [];
   private running = false;
   private disposed = false;
   private readonly resume = () => this.next();
@@ -21,11 +29,12 @@ export class RoomCodePrefetch implements Disposable {
   constructor(
     private readonly navigator: PrefetchNavigator = appNavigator,
     private readonly idle: (task: () => void) => void = whenIdle,
+    private readonly loadPicture: (name: string) => Promise<void> = warmPicture,
   ) {}
 
   /** The routes to load, in tile order; replaces what was still waiting. */
   load(routes: readonly string[]): void {
-    this.queue = [...new Set(routes)];
+    this.queue = [...new Set(routes)].map((route) => ({ route }));
     this.next();
   }
 
@@ -45,14 +54,17 @@ export class RoomCodePrefetch implements Disposable {
   }
 
   private async step(): Promise<void> {
-    const route = this.disposed || !this.homeOnTop ? undefined : this.queue.shift();
-    if (route !== undefined) {
-      try {
-        await this.navigator.prefetch(route);
-      } catch (error) {
-        // The room loads its code again when it opens.
-        logD('RoomCodePrefetch', route, error);
+    const step = this.disposed || !this.homeOnTop ? undefined : this.queue.shift();
+    try {
+      if (step && 'route' in step) {
+        const page = await this.navigator.prefetch(step.route);
+        this.queue.unshift(...picturesOf(page).map((picture) => ({ picture })));
+      } else if (step) {
+        await this.loadPicture(step.picture);
       }
+    } catch (error) {
+      // The room loads its code again when it opens.
+      logD('RoomCodePrefetch', step, error);
     }
     this.running = false;
     this.next();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { demoMainPoolId, demoSpecialPoolId } from '@demo/data/leads';
+import { holdNextReply, releaseHeld } from '@demo/traffic';
 import { sp } from '@/basic/sp';
 import { ClientPool } from '@/http/rep/client_list_item';
 import { userModel } from '@/model/user_model';
@@ -60,6 +61,29 @@ describe('the lead list screen model', () => {
     for (const path of later) expect(paths.findIndex((p) => p.endsWith(path))).toBeGreaterThan(rows);
     await expect.poll(() => model.bottomFilterModel.categories.options.length).toBeGreaterThan(0);
     expect(model.bottomFilterModel.departmentList.length).toBeGreaterThan(0);
+    model.dispose();
+  });
+
+  it.each([
+    ['without a preset the first rows leave before the states reply', undefined, true],
+    ['a preset waits for the states it checks', '13', false],
+  ])('%s', async (_, type, before) => {
+    await signedIn();
+    const seen = recordPostedMaps();
+    holdNextReply('/lumobasesystem/enum/enumList');
+    const model = new ClientManagementModel(type);
+    const started = model.initPool();
+    await expect.poll(() => model.poolModel.pools.length).toBeGreaterThan(0);
+    if (before) {
+      await expect.poll(() => postedTo(seen, '/getCustomerListProt')).toBeDefined();
+    } else {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(postedTo(seen, '/getCustomerListProt')).toBeUndefined();
+    }
+    releaseHeld();
+    await started;
+    await expect.poll(() => postedTo(seen, '/getCustomerListProt')).toBeDefined();
+    expect(model.status).toBe('ready');
     model.dispose();
   });
 

@@ -51,7 +51,10 @@ export class ClientManagementModel extends BaseChangeNotifierModel {
     return this.status === 'ready';
   }
 
-  /** Starts the screen's pool: stores a given one, loads pools and states, applies the preset, loads page 1. */
+  /**
+   * Starts the screen's pool: stores a given one, loads pools and states, applies the preset, loads
+   * page 1 (without a preset as soon as the pools are in).
+   */
   async initPool(): Promise<void> {
     if (this.poolId && this.poolId !== currentLeadPoolId()) storeCurrentPoolId(this.poolId);
     // A retry shows the loading state again; the first start is in it already, and drawing the page
@@ -60,32 +63,46 @@ export class ClientManagementModel extends BaseChangeNotifierModel {
       this.status = 'loading';
       this.notify();
     }
+    const states = this.bottomFilterModel.getClientTypes();
+    // Awaited below, after the pools.
+    states.catch(() => undefined);
+    // Without a preset the first rows need only the pools: they are asked for before the states come.
+    const early = this.type === undefined;
     try {
-      await Promise.all([this.poolModel.getPoolList(), this.bottomFilterModel.getClientTypes()]);
-      this.getFilterData();
+      await this.poolModel.getPoolList();
+      if (early) {
+        this.getFilterData();
+        this.loadFirstRows();
+      }
+      await states;
+      if (!early) this.getFilterData();
     } catch (error) {
       logD('ClientManagementModel.initPool', error);
       this.status = 'failed';
       this.notify();
       return;
     }
-    const pool = this.poolModel.checkedPool;
-    if (!pool?.value) {
-      this.listModel.isFirstLoad = false;
-      this.listModel.notify();
-    } else {
-      this.bottomFilterModel.poolId = pool.value;
-      // The first rows first; what only the filter panel shows once they are in and drawn.
-      void this.refreshData().finally(() =>
-        whenIdle(() => {
-          if (!this.isDisposed) this.loadPanelVocabularies();
-        }),
-      );
-    }
+    if (!early) this.loadFirstRows();
     this.titleColorModel.hasFilter = this.bottomFilterModel.haveSelectedOption;
     this.noPool = this.poolModel.pools.length === 0;
     this.status = 'ready';
     this.notify();
+  }
+
+  /** Page 1 of the checked pool (a list with no pool shows empty); then, once idle, what only the menus show. */
+  private loadFirstRows(): void {
+    const pool = this.poolModel.checkedPool;
+    if (!pool?.value) {
+      this.listModel.isFirstLoad = false;
+      this.listModel.notify();
+      return;
+    }
+    this.bottomFilterModel.poolId = pool.value;
+    void this.refreshData().finally(() =>
+      whenIdle(() => {
+        if (!this.isDisposed) this.loadPanelVocabularies();
+      }),
+    );
   }
 
   /**

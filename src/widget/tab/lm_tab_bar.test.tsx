@@ -118,20 +118,23 @@ describe('TabBarView with the pages out of sight drawn on idle', () => {
   it('draws the shown page at once, a chosen page as it is chosen, the rest once idle', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
-      const controller = new TabController(3);
+      const controller = new TabController(4);
       render(
         <TabBarView controller={controller} hiddenOnIdle>
-          {[<p key="a">甲页</p>, <p key="b">乙页</p>, <p key="c">丙页</p>]}
+          {[<p key="a">甲页</p>, <p key="b">乙页</p>, <p key="c">丙页</p>, <p key="d">丁页</p>]}
         </TabBarView>,
       );
-      const shown = () => ['甲页', '乙页', '丙页'].filter((text) => screen.queryByText(text) !== null);
+      const shown = () =>
+        ['甲页', '乙页', '丙页', '丁页'].filter((text) => screen.queryByText(text) !== null);
       expect(shown()).toEqual(['甲页']);
       act(() => {
         controller.index = 2;
       });
       expect(shown()).toEqual(['甲页', '丙页']);
-      act(() => vi.runAllTimers());
+      act(() => vi.runOnlyPendingTimers());
       expect(shown()).toEqual(['甲页', '乙页', '丙页']);
+      act(() => vi.runAllTimers());
+      expect(shown()).toEqual(['甲页', '乙页', '丙页', '丁页']);
     } finally {
       vi.useRealTimers();
     }

@@ -215,8 +215,8 @@ export interface TabBarViewProps {
   controller: TabController;
   children: readonly ReactNode[];
   /**
-   * Draws the pages out of sight once the browser is idle after the view's first frame, so that
-   * neither that frame nor the shown page's load waits for them; the shown page, and a page as it
+   * Draws the pages out of sight once the browser is idle after the view's first frame, one an idle
+   * moment, so that neither that frame nor the shown page's load waits for them; the shown page, and a page as it
    * is chosen, are drawn at once. Off unless given: every page is drawn with the view.
    */
   hiddenOnIdle?: boolean;
@@ -229,13 +229,22 @@ export function TabBarView({ controller, children, hiddenOnIdle = false }: TabBa
   const own = useRef(false);
   const placed = useRef(false);
   const index = controller.index;
-  const [allDrawn, setAllDrawn] = useState(!hiddenOnIdle);
+  // With `hiddenOnIdle`, one more page out of sight is drawn in each idle moment.
+  const [idleDrawn, setIdleDrawn] = useState(hiddenOnIdle ? 0 : children.length);
+  const allDrawn = idleDrawn >= children.length;
   const drawn = useRef(new Set<number>());
   drawn.current.add(index);
   useEffect(() => {
-    if (allDrawn) return;
-    return whenIdle(() => setAllDrawn(true));
-  }, [allDrawn]);
+    if (idleDrawn >= children.length) return;
+    return whenIdle(() => {
+      const next = children.findIndex((_, i) => !drawn.current.has(i));
+      if (next < 0) setIdleDrawn(children.length);
+      else {
+        drawn.current.add(next);
+        setIdleDrawn((n) => n + 1);
+      }
+    });
+  }, [idleDrawn, children]);
 
   useEffect(() => {
     const el = pager.current;

@@ -26,6 +26,8 @@ export function OrderNormalPage() {
       <div className={styles.list}>
         <ListRefreshWidget
           longList
+          // A screenful of cards at once, the rest of the first page after them.
+          firstRows={4}
           refreshNotifier={orderNormalListModel}
           padding="12px 0 0"
           emptyWidget={<ListEmptyWidget />}

@@ -46,6 +46,8 @@ export function OrderSonTypeList({ list, statuses, sonTypes, titles, row }: Orde
       <div className={styles.list}>
         <ListRefreshWidget
           longList
+          // A screenful of cards at once, the rest of the first page after them.
+          firstRows={4}
           refreshNotifier={list}
           padding="12px 0 0"
           emptyWidget={<ListEmptyWidget />}

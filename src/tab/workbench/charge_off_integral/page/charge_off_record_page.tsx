@@ -34,6 +34,8 @@ export function ChargeOffRecordPage() {
       <div className={styles.list}>
         <ListRefreshWidget
           longList
+          // A screenful of records at once, the rest of the first page after them.
+          firstRows={3}
           refreshNotifier={model}
           padding={`${vw(12)} ${vw(12)} 0`}
           onRetry={() => void model.refresh()}

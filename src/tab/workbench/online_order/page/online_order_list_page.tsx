@@ -41,6 +41,8 @@ export function OnlineOrderListPage({ orderStatusGroup, filterBean, pageModel }:
   return (
     <ListRefreshWidget
       longList
+      // A screenful of cards at once, the rest of the first page after them.
+      firstRows={2}
       refreshNotifier={model}
       padding={`${vw(12)} ${vw(12)} 0`}
       onRetry={() => void model.refresh()}

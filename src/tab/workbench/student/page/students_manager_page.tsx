@@ -190,6 +190,8 @@ export function StudentsManagerPage({ own }: StudentsManagerPageProps) {
       <div className={styles.list}>
         <ListRefreshWidget
           longList
+          // A screenful of students at once, the rest of the first page after them.
+          firstRows={9}
           refreshNotifier={list}
           emptyWidget={<ListEmptyWidget text="暂无学员数据~" />}
           useErrorBuilder

@@ -138,6 +138,8 @@ test.describe('the layout of the built screens', () => {
   test('the Data tab: eight-digit amounts stay in their cells, and the trend card shows its chart', async ({
     page,
   }) => {
+    // The demo's amounts grow with the days of the month: a fixed day keeps them eight digits long.
+    await page.clock.setFixedTime(new Date('2026-12-27T12:00:00Z'));
     await signIn(page);
     await chooseHomeTab(page, '数据');
     const amountLine = ':scope > div:last-child';

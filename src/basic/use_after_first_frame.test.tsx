@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { StrictMode, useEffect } from 'react';
+import { type ReactElement, StrictMode, useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useAfterFirstFrame } from './use_after_first_frame';
 
@@ -27,6 +27,14 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+/** Each case runs under plain and strict mode. */
+const modes = [
+  ['plain', false],
+  ['strict', true],
+] as const;
+const renderIn = (strict: boolean, page: ReactElement) =>
+  render(strict ? <StrictMode>{page}</StrictMode> : page);
+
 function Page({ delay, log }: { delay?: number; log: string[] }) {
   useAfterFirstFrame(() => log.push('after frame'), delay);
   useEffect(() => {
@@ -36,15 +44,11 @@ function Page({ delay, log }: { delay?: number; log: string[] }) {
 }
 
 describe('useAfterFirstFrame', () => {
-  it.each([
-    ['plain', false],
-    ['strict', true],
-  ])(
+  it.each(modes)(
     'without a delay, runs once right after the commit and its effects, no frame drawn (%s mode)',
     async (_, strict) => {
       const log: string[] = [];
-      const page = <Page log={log} />;
-      render(strict ? <StrictMode>{page}</StrictMode> : page);
+      renderIn(strict, <Page log={log} />);
       await act(async () => {});
       expect(log.filter((line) => line === 'after frame')).toHaveLength(1);
       expect(log.at(-1)).toBe('after frame');
@@ -54,15 +58,11 @@ describe('useAfterFirstFrame', () => {
     },
   );
 
-  it.each([
-    ['plain', false],
-    ['strict', true],
-  ])(
+  it.each(modes)(
     'with a delay of 0, runs once, after the frame that drew the component and after its effects (%s mode)',
     async (_, strict) => {
       const log: string[] = [];
-      const page = <Page delay={0} log={log} />;
-      render(strict ? <StrictMode>{page}</StrictMode> : page);
+      renderIn(strict, <Page delay={0} log={log} />);
       await wait(1000);
       expect(log).not.toContain('after frame');
       await drawFrame();

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { whenIdle } from '@/basic/next_frame';
 import { useListenable } from '@/basic/use_listenable';
@@ -229,22 +229,21 @@ export function TabBarView({ controller, children, hiddenOnIdle = false }: TabBa
   const own = useRef(false);
   const placed = useRef(false);
   const index = controller.index;
-  // With `hiddenOnIdle`, one more page out of sight is drawn in each idle moment.
-  const [idleDrawn, setIdleDrawn] = useState(hiddenOnIdle ? 0 : children.length);
-  const allDrawn = idleDrawn >= children.length;
+  // The pages drawn so far; with `hiddenOnIdle`, one more out of sight is added in each idle moment.
   const drawn = useRef(new Set<number>());
   drawn.current.add(index);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const count = children.length;
+  const waiting = hiddenOnIdle ? count - drawn.current.size : 0;
+  const allDrawn = waiting <= 0;
   useEffect(() => {
-    if (idleDrawn >= children.length) return;
+    if (waiting <= 0) return;
     return whenIdle(() => {
-      const next = children.findIndex((_, i) => !drawn.current.has(i));
-      if (next < 0) setIdleDrawn(children.length);
-      else {
-        drawn.current.add(next);
-        setIdleDrawn((n) => n + 1);
-      }
+      const next = Array.from({ length: count }, (_, i) => i).find((i) => !drawn.current.has(i));
+      if (next !== undefined) drawn.current.add(next);
+      redraw();
     });
-  }, [idleDrawn, children]);
+  }, [waiting, count]);
 
   useEffect(() => {
     const el = pager.current;

@@ -199,6 +199,8 @@ test.describe('attendance', () => {
     const rows = shownTab(page).getByTestId('roll-row');
     const row = rows.locator(':scope:not([data-status="2"])').first();
     const name = await row.locator('span').nth(0).innerText();
+    // "去考勤" and "请假" share the one-second tap throttle.
+    await page.waitForTimeout(1100);
     await row.getByRole('button', { name: '请假' }).tap();
     await expect(topPage(page).getByText('添加请假')).toBeVisible();
     await expect(topPage(page).getByLabel('学员手机号')).toBeDisabled();
@@ -297,6 +299,8 @@ test.describe('leave', () => {
   test('a daily and a weekly leave are added from the list', async ({ page }) => {
     const adds = postedMaps(page, '/addLeaveProt');
     await openLeave(page);
+    // The room's tap and "请假" share the one-second tap throttle.
+    await page.waitForTimeout(1100);
     await topPage(page).getByRole('button', { name: '请假' }).tap();
     await expect(topPage(page).getByText('添加请假')).toBeVisible();
     await topPage(page).getByRole('button', { name: '请选择班级' }).tap();

@@ -25,7 +25,26 @@ test.describe('lead list', () => {
     await expect(rows(page)).toHaveCount(20);
     await page.screenshot({ path: 'test-results/client-list.png' });
     await scrollUntil(page, '没有更多数据了');
-    await expect(rows(page)).toHaveCount(130);
+    // All 130 drawn; only the pages near the screen stay in the document.
+    await expect(topPage(page).locator('[data-rows]')).toHaveAttribute('data-rows', '130');
+    expect(await rows(page).count()).toBeLessThan(130);
+  });
+
+  test('a lead opened from the end of the list and closed again finds the list where it was', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await openLeads(page);
+    await scrollUntil(page, '没有更多数据了');
+    const last = rows(page).last();
+    await last.scrollIntoViewIfNeeded();
+    const name = (await last.locator('span').first().innerText()).trim();
+    await last.locator('span').first().tap();
+    await expect(page.locator('[data-route]')).toHaveCount(3);
+    await topPage(page).getByRole('button', { name: '返回' }).first().tap();
+    await expect(page.locator('[data-route]')).toHaveCount(2);
+    await expect(rows(page).filter({ hasText: name }).last()).toBeInViewport();
+    await expect(topPage(page).getByText('没有更多数据了')).toBeInViewport();
   });
 
   test('the pool menu switches to another pool; the current one reloads nothing', async ({ page }) => {

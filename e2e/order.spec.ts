@@ -42,8 +42,9 @@ test.describe('offline order home', () => {
     await openOrders(page);
     await expect(page.getByRole('tab', { name: '正常订单' })).toHaveAttribute('aria-selected', 'true');
     await scrollUntil(page, '没有更多数据了', shownPanel(page).getByTestId('list-refresh'));
-    // 46 orders this year: three pages.
-    await expect(cards(page)).toHaveCount(46);
+    // 46 orders this year: three pages, those near the screen in the document.
+    await expect(shownPanel(page).locator('[data-rows]')).toHaveAttribute('data-rows', '46');
+    expect(await cards(page).count()).toBeLessThan(46);
     await page.screenshot({ path: 'test-results/order-home.png' });
   });
 

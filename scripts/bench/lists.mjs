@@ -10,7 +10,6 @@ export const benchedLists = [
     storage: { 'demo-leads': '1000' },
     room: '客户管理',
     within: null,
-    row: '[data-testid="client-row"]',
   },
   {
     name: 'offline order scroll',
@@ -18,7 +17,6 @@ export const benchedLists = [
     room: '订单管理',
     // The home's tab on show; the other tabs stay mounted beside it.
     within: '[role="tabpanel"][aria-hidden="false"]',
-    row: '[data-testid="order-card"]',
   },
 ];
 
@@ -43,17 +41,18 @@ function watchLongTasks() {
  * a page a few rows a frame), or the footer says the list ended, and two frames have passed; returns
  * the rows shown, whether the list ended, and the longest task meanwhile.
  */
-async function appendPage({ within, row }) {
+async function appendPage({ within }) {
   const footer = window.__listFooter(within);
   const scroller = footer?.closest('[data-testid="list-refresh"]');
   if (!footer || !scroller) throw new Error('no paged list on the top page');
-  const count = () => scroller.querySelectorAll(row).length;
+  // The rows drawn so far: a long list keeps only those near the screen in the document.
+  const count = () => Number(scroller.querySelector('[data-rows]')?.getAttribute('data-rows') ?? 0);
   const ended = () => footer.textContent?.includes('没有更多数据了') ?? false;
   const drawing = () => footer.textContent?.includes('加载中…') ?? false;
   const before = count();
   const start = performance.now();
   await new Promise((done) => {
-    // The footer first: counting the rows walks the whole list, too dear for every mutation.
+    // The footer first, then the rows drawn.
     const check = () => {
       if (ended() || (!drawing() && count() > before)) {
         observer.disconnect();
@@ -142,7 +141,7 @@ export async function scrollList(browser, url, list, { throttle, timeout }) {
     const pages = [];
     for (;;) {
       const before = await busy();
-      const step = await page.evaluate(appendPage, { within: list.within, row: list.row });
+      const step = await page.evaluate(appendPage, { within: list.within });
       const shown = pages.at(-1)?.rows ?? 20;
       if (step.rows > shown) pages.push({ ...step, cost: (await busy()) - before });
       if (step.ended) break;

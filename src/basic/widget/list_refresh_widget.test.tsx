@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { HttpFailure } from '@/basic/http_failure';
 import type { RequestOptions } from '@/basic/lm_request';
@@ -236,6 +237,71 @@ describe('ListRefreshWidget rows', () => {
     expect(await screen.findByText('学员1-3 已处理')).toBeInTheDocument();
     expect(drawsOf(1)).toEqual(Array.from({ length: 20 }, (_, i) => (i === 3 ? 2 : 1)));
     expect(drawsOf(2)).toEqual(Array(20).fill(1));
+  });
+});
+
+/** Lays out what jsdom does not: the list's scroll box is 800 px high, each page of rows 1,000 px. */
+function layOut() {
+  const sizes = { clientHeight: 800, offsetHeight: 1000 };
+  const own = Object.keys(sizes).map(
+    (key) => [key, Object.getOwnPropertyDescriptor(HTMLElement.prototype, key)] as const,
+  );
+  Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.dataset.testid === 'list-refresh' ? sizes.clientHeight : 0;
+    },
+  });
+  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.dataset.index === undefined ? 0 : sizes.offsetHeight;
+    },
+  });
+  return () => {
+    for (const [key, descriptor] of own)
+      if (descriptor) Object.defineProperty(HTMLElement.prototype, key, descriptor);
+  };
+}
+
+const mounts = new Map<string, number>();
+function MountedRow({ name }: { name: string }) {
+  useEffect(() => {
+    mounts.set(name, (mounts.get(name) ?? 0) + 1);
+  }, [name]);
+  return <div>{name}</div>;
+}
+const mountedRow = (name: string) => <MountedRow key={name} name={name} />;
+
+describe('ListRefreshWidget long list', () => {
+  it('keeps only the pages near the screen in the document, and scrolling brings the others', async () => {
+    const restore = layOut();
+    try {
+      const list = new Rows((page) => names(page <= 6 ? 20 : 0, page));
+      mounts.clear();
+      render(<ListRefreshWidget refreshNotifier={list} itemBuilder={mountedRow} longList />);
+      await screen.findByText('学员1-19');
+      // The first page is drawn once, before and after the list knows its size.
+      expect(names(20, 1).map((name) => mounts.get(name))).toEqual(Array(20).fill(1));
+      const scroller = screen.getByTestId('list-refresh');
+      fireEvent.touchMove(scroller);
+      expect(await screen.findByText('没有更多数据了')).toBeInTheDocument();
+      expect(list.pages).toEqual([1, 2, 3, 4, 5, 6, 7]);
+      // The first page on screen and the next one; the others are spaces of their size.
+      await waitFor(() => expect(screen.queryByText('学员3-0')).toBeNull());
+      expect(screen.getAllByText(/^学员/)).toHaveLength(40);
+      expect(scroller.querySelector('[data-rows]')).toHaveAttribute('data-rows', '120');
+
+      Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: 4500 });
+      fireEvent.scroll(scroller);
+      // Page 5 on screen, with pages 4 and 6 beside it.
+      expect(await screen.findByText('学员4-0')).toBeInTheDocument();
+      expect(screen.getByText('学员6-19')).toBeInTheDocument();
+      expect(screen.queryByText('学员1-0')).toBeNull();
+      expect(screen.getAllByText(/^学员/)).toHaveLength(60);
+    } finally {
+      restore();
+    }
   });
 });
 

@@ -1,3 +1,9 @@
+import {
+  measureElement,
+  observeElementOffset,
+  useVirtualizer,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import { InfiniteScroll } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import type { ListRefreshNotifier } from '@/basic/model/list_refresh_notifier';
@@ -41,8 +47,9 @@ export interface ListRefreshWidgetProps<T> {
   onRefresh?: () => void;
   className?: string;
   /**
-   * For a list that grows long: each page of rows sits in a box the browser
-   * neither lays out nor paints while it is off screen, so the thousandth row
+   * For a list that grows long: its rows are drawn a page at a time, and only
+   * the pages on screen and one each side of them are in the document (the
+   * others are spaces of the size they were drawn at), so the thousandth row
    * costs what the twentieth does.
    */
   longList?: boolean;
@@ -62,8 +69,9 @@ const defaults = {
   longList: false,
 };
 
-/** A page's box as last drawn, with its rows. */
+/** A page's box as last drawn, with its rows and the place of its first row. */
 interface DrawnPage {
+  from: number;
   nodes: ReactNode[];
   box: ReactNode;
 }
@@ -94,6 +102,7 @@ function ListRows<T>({
   version,
   pageSize,
   pages,
+  scroller,
 }: {
   rows: readonly T[];
   build: ItemBuilder<T>;
@@ -101,6 +110,8 @@ function ListRows<T>({
   version?: (row: T) => unknown;
   pageSize: number;
   pages: boolean;
+  /** The element the list scrolls in, once drawn. */
+  scroller: HTMLDivElement | null;
 }) {
   const drawn = useRef<DrawnRow<T>[]>([]);
   const boxes = useRef<DrawnPage[]>([]);
@@ -123,17 +134,113 @@ function ListRows<T>({
       kept
         ? last
         : {
+            from,
             nodes: own,
-            box: (
-              <div key={from} className={styles.page}>
-                {own}
-              </div>
-            ),
+            box: <div key={from}>{own}</div>,
           },
     );
   }
   boxes.current = nextBoxes;
-  return nextBoxes.map((b) => b.box);
+  return <PageWindow pages={nextBoxes} scroller={scroller} />;
+}
+
+/** A page's height before the first page is drawn. */
+const pageEstimate = 2000;
+
+/**
+ * A page that grows (rows appended, a row opened) leaves the scroll where it
+ * is: the browser's scroll anchoring keeps the rows on screen in place.
+ */
+const keepScroll = () => false;
+
+/**
+ * The list's scroll offset, as the library watches it, except while the list
+ * is hidden (a page pushed over it), where it reads 0; when the list shows
+ * again, at the offset the browser put back without a scroll event, it is read
+ * again.
+ */
+const keepOffsetWhileHidden: typeof observeElementOffset<HTMLDivElement> = (instance, report) => {
+  const element = instance.scrollElement;
+  const stop = observeElementOffset(instance, (offset, scrolling) => {
+    if (element && element.clientHeight > 0) report(offset, scrolling);
+  });
+  const Observer = instance.targetWindow?.ResizeObserver;
+  if (!element || !Observer) return stop;
+  const resized = new Observer(() => {
+    if (element.clientHeight > 0) report(element.scrollTop, false);
+  });
+  resized.observe(element);
+  return () => {
+    stop?.();
+    resized.disconnect();
+  };
+};
+
+/** The pages in the document and the space of those above and below them. */
+interface PageRange {
+  first: number;
+  last: number;
+  before: number;
+  after: number;
+}
+
+/**
+ * The pages on screen and one each side, with spaces for the rest. Until the
+ * list has had a size (not yet laid out) every page is drawn; a list that
+ * loses its size (a page pushed over it) keeps the pages it had.
+ */
+function PageWindow({ pages, scroller }: { pages: DrawnPage[]; scroller: HTMLDivElement | null }) {
+  const drawn = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
+  const virtualizer = useVirtualizer({
+    count: pages.length,
+    getScrollElement: () => scroller,
+    // A page not drawn yet is taken to be as high as the first.
+    estimateSize: () => drawn.current?.itemSizeCache.get(0) ?? pageEstimate,
+    // A page hidden with its list (a page pushed over it) keeps the size it was drawn at.
+    measureElement: (element, entry, instance) =>
+      measureElement(element, entry, instance) ||
+      (instance.itemSizeCache.get(instance.indexFromElement(element)) ?? 0),
+    observeElementOffset: keepOffsetWhileHidden,
+    overscan: 1,
+    useFlushSync: false,
+  });
+  drawn.current = virtualizer;
+  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = keepScroll;
+  const items = virtualizer.getVirtualItems();
+  const lastRange = useRef<PageRange | null>(null);
+  const first = items[0];
+  const last = items.at(-1);
+  if (first && last) {
+    lastRange.current = {
+      first: first.index,
+      last: last.index,
+      before: first.start,
+      after: Math.max(0, virtualizer.getTotalSize() - last.end),
+    };
+  }
+  const sizeOf = (index: number) => virtualizer.measurementsCache[index]?.size ?? pageEstimate;
+  // Every page while no range fits the pages, in the same elements, so that no page is drawn anew when one does.
+  const kept = lastRange.current;
+  const range =
+    kept && kept.last < pages.length ? kept : { first: 0, last: pages.length - 1, before: 0, after: 0 };
+  return (
+    <>
+      <div style={{ height: range.before }} />
+      {pages.slice(range.first, range.last + 1).map((page, i) => (
+        <div
+          key={page.from}
+          data-index={range.first + i}
+          ref={virtualizer.measureElement}
+          className={styles.page}
+          // Skipped off screen, a page is as high as it was last measured: measuring it then changes nothing.
+          style={{ containIntrinsicSize: `auto ${sizeOf(range.first + i)}px` }}
+        >
+          {page.box}
+        </div>
+      ))}
+      <div style={{ height: range.after }} />
+    </>
+  );
 }
 
 /**
@@ -178,7 +285,7 @@ function ListBody<T>({
   const footer = shown < total ? 'loading' : loaded;
   const hasMore = pullUp && moved && shown === total && footer !== 'noMore' && footer !== 'failed';
   return (
-    <div style={{ padding }}>
+    <div style={{ padding }} data-rows={shown}>
       <ListRows rows={shown === total ? rows : rows.slice(0, shown)} {...drawn} />
       {pullUp && (
         <InfiniteScroll loadMore={loadMore} hasMore={hasMore} threshold={60}>
@@ -196,6 +303,7 @@ export function ListRefreshWidget<T>(props: ListRefreshWidgetProps<T>) {
   const controller = useListenable(notifier.refreshController);
   // The next page is asked for only once the user has moved the list.
   const [moved, setMoved] = useState(false);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   useAfterFirstFrame(() => {
     if (p.autoLoad) void notifier.load();
@@ -242,6 +350,7 @@ export function ListRefreshWidget<T>(props: ListRefreshWidgetProps<T>) {
 
   return (
     <div
+      ref={setScroller}
       className={`${styles.scroll} ${p.className ?? ''}`}
       onTouchMove={onMove}
       onWheel={onMove}
@@ -259,6 +368,7 @@ export function ListRefreshWidget<T>(props: ListRefreshWidgetProps<T>) {
             version={p.rowVersion}
             pageSize={notifier.pageSize}
             pages={p.longList}
+            scroller={scroller}
             firstRows={p.firstRows}
             padding={p.padding}
             pullUp={p.enablePullUp}

@@ -136,7 +136,7 @@ function ListRows<T>({
         : {
             from,
             nodes: own,
-            box: <div key={from}>{own}</div>,
+            box: <>{own}</>,
           },
     );
   }

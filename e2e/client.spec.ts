@@ -27,7 +27,8 @@ test.describe('lead list', () => {
     await scrollUntil(page, '没有更多数据了');
     // All 130 drawn; only the pages near the screen stay in the document.
     await expect(topPage(page).locator('[data-rows]')).toHaveAttribute('data-rows', '130');
-    expect(await rows(page).count()).toBeLessThan(130);
+    await scrollUntil(page, '没有更多数据了');
+    await expect.poll(() => rows(page).count()).toBeLessThan(130);
   });
 
   test('a lead opened from the end of the list and closed again finds the list where it was', async ({

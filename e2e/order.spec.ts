@@ -44,7 +44,9 @@ test.describe('offline order home', () => {
     await scrollUntil(page, '没有更多数据了', shownPanel(page).getByTestId('list-refresh'));
     // 46 orders this year: three pages, those near the screen in the document.
     await expect(shownPanel(page).locator('[data-rows]')).toHaveAttribute('data-rows', '46');
-    expect(await cards(page).count()).toBeLessThan(46);
+    // At the end of the list, with every page drawn: the first page has left the document.
+    await scrollUntil(page, '没有更多数据了', shownPanel(page).getByTestId('list-refresh'));
+    await expect.poll(() => cards(page).count()).toBeLessThan(46);
     await page.screenshot({ path: 'test-results/order-home.png' });
   });
 

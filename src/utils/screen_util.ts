@@ -6,14 +6,17 @@ let windowSize: { width: number; height: number } | undefined;
 let watching = false;
 
 function readWindowSize(): { width: number; height: number } | undefined {
-  if (typeof window === 'undefined' || !window.innerWidth) return undefined;
+  if (typeof window === 'undefined') return undefined;
   if (!watching) {
     watching = true;
     window.addEventListener('resize', () => {
       windowSize = undefined;
     });
   }
-  windowSize ??= { width: window.innerWidth, height: window.innerHeight };
+  // Only a size not known yet is read: even `innerWidth` lays the page out.
+  if (windowSize === undefined && window.innerWidth) {
+    windowSize = { width: window.innerWidth, height: window.innerHeight };
+  }
   return windowSize;
 }
 

@@ -40,10 +40,12 @@ function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>) 
 /**
  * A page loaded on demand may name the pictures its first screen draws (as `img` names them), for
  * a prefetch to load after its code: a picture's first drawing parses it on the main thread, which
- * would otherwise hold back the page's first frame and the handling of its first replies.
+ * would otherwise hold back the page's first frame and the handling of its first replies. It may
+ * also name what its first screen can learn ahead (`prepareFirstScreen`), run by the prefetch last.
  */
 export interface FirstPictures {
   firstPictures?: readonly string[];
+  prepareFirstScreen?: () => Promise<void>;
 }
 
 /** A route whose page code loads on demand; `prefetch` starts the load ahead of the first opening. */

@@ -14,9 +14,14 @@ export function signedInAdminId(): string {
   return userModel.user.adminId ?? '';
 }
 
-/** Whether the current pool is the environment's special pool, which adds the tier and value fields. */
+/** Whether a pool is the environment's special pool, which adds the tier and value fields. */
+export function isSpecialPool(poolId: string | undefined): boolean {
+  return poolId === env.currentEnv.specialSchoolId;
+}
+
+/** Whether the current pool is the environment's special pool. */
 export function isZsbSchool(): boolean {
-  return currentLeadPoolId() === env.currentEnv.specialSchoolId;
+  return isSpecialPool(currentLeadPoolId());
 }
 
 const clientLabels: Record<number, string> = {

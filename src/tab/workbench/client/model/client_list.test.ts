@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { demoMainPoolId, demoSpecialPoolId } from '@demo/data/leads';
-import { holdNextReply, releaseHeld } from '@demo/traffic';
+import { failNextReply, holdNextReply, releaseHeld } from '@demo/traffic';
 import { sp } from '@/basic/sp';
 import { ClientPool } from '@/http/rep/client_list_item';
 import { userModel } from '@/model/user_model';
@@ -8,7 +8,7 @@ import { currentLeadPoolId } from '@/repository/client_repository';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
 import { clientListModel } from './client_list_model';
 import { ClientManagementModel } from './client_management_model';
-import { preselectPools } from './client_pool_list_model';
+import { guessedLeadPool, learnLeadPool, preselectPools } from './client_pool_list_model';
 
 const pool = (value: string, userNumbers?: number) => new ClientPool(`池${value}`, value, userNumbers, '1');
 
@@ -33,6 +33,8 @@ async function signedIn(): Promise<void> {
   await signInDemoStaff();
   await userModel.getUserInfo();
 }
+
+const poolsPath = '/lumocluedispatch/qcdUserPool/pullFilterUserPoolListByUserProt';
 
 describe('the lead list screen model', () => {
   it('stores the chosen pool per user and sends it; a given pool id is stored first', async () => {
@@ -84,6 +86,43 @@ describe('the lead list screen model', () => {
     await started;
     await expect.poll(() => postedTo(seen, '/getCustomerListProt')).toBeDefined();
     expect(model.status).toBe('ready');
+    model.dispose();
+  });
+
+  it.each([
+    ['a stored pool the pools check: its rows, asked for beside the pools, are kept', '502', '502', 1],
+    ['a stored pool no longer offered: its rows give way to the checked pool', '999', demoMainPoolId, 2],
+  ])('%s', async (_, stored, shown, asked) => {
+    await signedIn();
+    sp.put('1024', stored);
+    sp.put('1024-name', '存下的池');
+    const seen = recordPostedMaps();
+    holdNextReply(poolsPath);
+    const model = new ClientManagementModel();
+    const started = model.initPool();
+    await expect.poll(() => postedTo(seen, '/getCustomerListProt')?.poolId).toBe(stored);
+    expect(model.poolAhead).toMatchObject({ value: stored, label: '存下的池' });
+    releaseHeld();
+    await started;
+    expect(model.poolAhead).toBeUndefined();
+    await expect.poll(() => clientListModel.data.length).toBeGreaterThan(0);
+    const rows = seen.filter((m) => m.path.endsWith('/getCustomerListProt'));
+    expect(rows.map((m) => m.data.poolId)).toEqual(asked === 1 ? [shown] : [stored, shown]);
+    expect(clientListModel.query.poolId).toBe(shown);
+    expect(model.poolModel.checkedPool?.value).toBe(shown);
+    expect(model.poolModel.count).toBe(clientListModel.count);
+    model.dispose();
+  });
+
+  it('pools that fail drop the rows asked for beside them', async () => {
+    await signedIn();
+    sp.put('1024', demoMainPoolId);
+    failNextReply(poolsPath);
+    const model = new ClientManagementModel();
+    await model.initPool();
+    expect(model.status).toBe('failed');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(clientListModel.data).toEqual([]);
     model.dispose();
   });
 
@@ -186,6 +225,17 @@ describe('the lead list screen model', () => {
     expect(clientListModel.count).toBe(0);
     expect(clientListModel.query).toMatchObject({ sonType: null, revisitLimitTime: null, poolId: null });
     expect(clientListModel.query).toMatchObject({ sortKey: 'assignTime', sortVal: 'desc', tagIds: [] });
+  });
+
+  it('with no stored pool, the pool learnt ahead is guessed, and nothing is stored', async () => {
+    await signedIn();
+    expect(guessedLeadPool()).toBeUndefined();
+    await learnLeadPool();
+    expect(guessedLeadPool()).toMatchObject({ value: demoMainPoolId, label: '教资线索池' });
+    expect(currentLeadPoolId()).toBe('');
+    sp.put('1024', '502');
+    sp.put('1024-name', '考研线索池');
+    expect(guessedLeadPool()).toMatchObject({ value: '502', label: '考研线索池' });
   });
 
   it('a user without pools: the list shows empty and the no-pool state is set', async () => {

@@ -2,15 +2,31 @@ import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_mode
 import { whenIdle } from '@/basic/next_frame';
 import { sp } from '@/basic/sp';
 import { logD } from '@/common/log';
-import { type ClientPool, CRM_OPERATED } from '@/http/rep/client_list_item';
-import { currentLeadPoolId } from '@/repository/client_repository';
-import { isZsbSchool } from '@/tab/workbench/client/client_resource';
+import { ClientPool, CRM_OPERATED } from '@/http/rep/client_list_item';
+import { type ClientListQuery, currentLeadPoolId } from '@/repository/client_repository';
+import { isSpecialPool } from '@/tab/workbench/client/client_resource';
 import { TimeType1 } from './client_enums';
 import { type ClientListModel, clientListModel } from './client_list_model';
 import { listQueryFrom } from './client_list_query';
 import { ClientManageBottomFilterModel } from './client_manage_bottom_filter_model';
 import { ClientManageFilterModel, ClientManageFilterTitleColorModel } from './client_manage_filter_model';
-import { ClientPoolListModel, storeCurrentPool, storeCurrentPoolId } from './client_pool_list_model';
+import {
+  ClientPoolListModel,
+  guessedLeadPool,
+  storeCurrentPool,
+  storeCurrentPoolId,
+} from './client_pool_list_model';
+
+/** Page 1 asked for ahead of the pools, with the query it was asked under. */
+interface RowsAhead {
+  query: string;
+  rows: Promise<boolean>;
+}
+
+/** A query as compared: the keys in the order `listQueryFrom` builds them. */
+function queryKey(query: Partial<ClientListQuery>): string {
+  return JSON.stringify(query);
+}
 
 /** How far the start of the lead list got: pools and states loading, ready, or failed to load. */
 export type ClientPoolStatus = 'loading' | 'ready' | 'failed';
@@ -39,6 +55,8 @@ export class ClientManagementModel extends BaseChangeNotifierModel {
   noPool = false;
   /** The pool the rows on screen were loaded for. */
   private loadedPoolId: string | undefined;
+  /** The pool whose rows were asked for ahead of the pools, until the pools are in. */
+  poolAhead: ClientPool | undefined;
 
   constructor(
     private readonly type?: string,
@@ -53,7 +71,8 @@ export class ClientManagementModel extends BaseChangeNotifierModel {
 
   /**
    * Starts the screen's pool: stores a given one, loads pools and states, applies the preset, loads
-   * page 1 (without a preset as soon as the pools are in).
+   * page 1. Without a preset the first rows need only the pool: those of the pool the list will most
+   * likely open on are asked for beside the pools, and kept when the pools check that pool.
    */
   async initPool(): Promise<void> {
     if (this.poolId && this.poolId !== currentLeadPoolId()) storeCurrentPoolId(this.poolId);
@@ -66,18 +85,23 @@ export class ClientManagementModel extends BaseChangeNotifierModel {
     const states = this.bottomFilterModel.getClientTypes();
     // Awaited below, after the pools.
     states.catch(() => undefined);
-    // Without a preset the first rows need only the pools: they are asked for before the states come.
     const early = this.type === undefined;
+    if (early) this.getFilterData();
+    const guessed = early ? guessedLeadPool() : undefined;
+    // A given pool was stored without its name.
+    const ahead =
+      guessed?.value === undefined
+        ? undefined
+        : this.askRows(guessed.value, this.poolId ? undefined : guessed.label);
     try {
       await this.poolModel.getPoolList();
-      if (early) {
-        this.getFilterData();
-        this.loadFirstRows();
-      }
+      if (early) this.loadFirstRows(ahead);
       await states;
       if (!early) this.getFilterData();
     } catch (error) {
       logD('ClientManagementModel.initPool', error);
+      // The screen shows the failure, not rows asked for ahead.
+      if (ahead) this.dropRowsAhead();
       this.status = 'failed';
       this.notify();
       return;
@@ -89,20 +113,43 @@ export class ClientManagementModel extends BaseChangeNotifierModel {
     this.notify();
   }
 
-  /** Page 1 of the checked pool (a list with no pool shows empty); then, once idle, what only the menus show. */
-  private loadFirstRows(): void {
+  /**
+   * Page 1 of the checked pool (a list with no pool shows empty), unless the rows asked for ahead
+   * had the same query; then, once idle, what only the menus show.
+   */
+  private loadFirstRows(ahead?: RowsAhead): void {
+    this.poolAhead = undefined;
     const pool = this.poolModel.checkedPool;
+    const same = ahead !== undefined && ahead.query === queryKey(this.queryFor(pool?.value));
+    if (ahead && !same) this.dropRowsAhead();
     if (!pool?.value) {
       this.listModel.isFirstLoad = false;
       this.listModel.notify();
       return;
     }
     this.bottomFilterModel.poolId = pool.value;
-    void this.refreshData().finally(() =>
+    const rows = same ? ahead.rows : this.refreshData();
+    void rows.finally(() =>
       whenIdle(() => {
         if (!this.isDisposed) this.loadPanelVocabularies();
       }),
     );
+  }
+
+  /** Rows asked for ahead under another query: they neither stay on screen nor give the title its total. */
+  private dropRowsAhead(): void {
+    this.poolAhead = undefined;
+    this.listModel.resetAllStatus();
+    this.listModel.notify();
+    this.poolModel.count = 0;
+  }
+
+  /** Asks for page 1 of a pool before the pools are in; the title names the pool meanwhile. */
+  private askRows(poolId: string, label: string | undefined): RowsAhead {
+    this.poolAhead = label ? new ClientPool(label, poolId) : undefined;
+    this.bottomFilterModel.poolId = poolId;
+    const query = this.queryFor(poolId);
+    return { query: queryKey(query), rows: this.loadRows(poolId, query) };
   }
 
   /**
@@ -128,13 +175,20 @@ export class ClientManagementModel extends BaseChangeNotifierModel {
     panel.setSelectData();
   }
 
+  /** The list's query for a pool under the screen's choices. */
+  private queryFor(poolId: string | undefined): Partial<ClientListQuery> {
+    return listQueryFrom(poolId, this.filterModel, this.bottomFilterModel, isSpecialPool(poolId));
+  }
+
   /** Copies the choices into the list's query and reloads it from page 1; the title gets the new total. */
-  async refreshData(): Promise<boolean> {
-    const pool = this.poolModel.checkedPool;
-    this.listModel.setQuery(
-      listQueryFrom(pool?.value, this.filterModel, this.bottomFilterModel, isZsbSchool()),
-    );
-    this.loadedPoolId = pool?.value;
+  refreshData(): Promise<boolean> {
+    const poolId = this.poolModel.checkedPool?.value;
+    return this.loadRows(poolId, this.queryFor(poolId));
+  }
+
+  private async loadRows(poolId: string | undefined, query: Partial<ClientListQuery>): Promise<boolean> {
+    this.listModel.setQuery(query);
+    this.loadedPoolId = poolId;
     const loaded = await this.listModel.refresh();
     if (loaded) this.poolModel.setCount(this.listModel.count);
     return loaded;

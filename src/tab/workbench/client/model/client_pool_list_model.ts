@@ -1,7 +1,7 @@
 import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
 import { sp } from '@/basic/sp';
 import { Pick } from '@/common/pick';
-import type { ClientPool } from '@/http/rep/client_list_item';
+import { ClientPool } from '@/http/rep/client_list_item';
 import { ClientRepository } from '@/repository/client_repository';
 import { signedInAdminId } from '@/tab/workbench/client/client_resource';
 
@@ -31,6 +31,33 @@ export function storeCurrentPool(pool: ClientPool | undefined): void {
 /** Stores a pool id alone as the user's current pool. */
 export function storeCurrentPoolId(poolId: string): void {
   sp.put(signedInAdminId(), poolId);
+}
+
+/** The pool the device learnt ahead for a user with no stored pool (`learnLeadPool`). */
+let learntPool: { adminId: string; pool: ClientPool } | undefined;
+
+/**
+ * The pool the lead list will most likely open on, for its first rows to be asked for beside the
+ * pools: the user's stored pool (with its stored name), or else the one learnt ahead; none when
+ * neither is known.
+ */
+export function guessedLeadPool(): ClientPool | undefined {
+  const adminId = signedInAdminId();
+  const stored = sp.getString(adminId);
+  if (stored !== '') return new ClientPool(sp.getString(`${adminId}-name`) || undefined, stored);
+  return learntPool?.adminId === adminId ? learntPool.pool : undefined;
+}
+
+/**
+ * For a user with no stored pool, asks for the pools ahead and keeps the one the list would check,
+ * in memory only: the list itself stores the pool it opens on.
+ */
+export async function learnLeadPool(): Promise<void> {
+  const adminId = signedInAdminId();
+  if (adminId === '' || guessedLeadPool() !== undefined) return;
+  const pools = await ClientRepository.getClientPoolList();
+  const pool = preselectPools(pools, '').find((p) => p.check)?.value;
+  if (pool?.value && adminId === signedInAdminId()) learntPool = { adminId, pool };
 }
 
 /** The user's lead pools, the current one checked, and the lead total of the title. */

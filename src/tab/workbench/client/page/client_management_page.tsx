@@ -9,6 +9,7 @@ import { type ConnectivityKind, connectivity } from '@/platform/connectivity';
 import { img } from '@/res/link';
 import { batchArgsOf } from '@/tab/workbench/client/model/client_batch_page_model';
 import { ClientManagementModel } from '@/tab/workbench/client/model/client_management_model';
+import { learnLeadPool } from '@/tab/workbench/client/model/client_pool_list_model';
 import { ClientListItemWidget } from '@/tab/workbench/client/widget/client_list_item_widget';
 import { showClientFilterSheet } from '@/tab/workbench/client/widget/client_manage_filter_widget';
 import { ClientQuickFilterBar } from '@/tab/workbench/client/widget/client_quick_filter_bar';
@@ -115,7 +116,8 @@ export function ClientManagementPage({ type, poolId }: ClientManagementPageProps
     if (await showClientFilterSheet(model.bottomFilterModel)) await model.confirmPanel(underLoading);
   };
 
-  const pool = pools.checkedPool;
+  // Rows asked for ahead of the pools name their pool until the pools are in.
+  const pool = pools.checkedPool ?? model.poolAhead;
   const title = pool?.label ? `${pool.label}(${pools.count ?? ''})` : '请选择客户池';
   const poolSwitch = (
     <button
@@ -231,3 +233,6 @@ ClientManagementPage.firstPictures = [
   'label_get.png',
   'label_completed_order.png',
 ] satisfies FirstPictures['firstPictures'];
+
+// A first opening on this device asks for its first rows beside the pools, as later ones do.
+ClientManagementPage.prepareFirstScreen = learnLeadPool satisfies FirstPictures['prepareFirstScreen'];

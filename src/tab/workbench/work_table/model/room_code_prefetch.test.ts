@@ -110,8 +110,14 @@ describe('RoomCodePrefetch', () => {
     expect(loaded()).toEqual(['/a', '/c']);
   });
 
-  it("after a room's code, loads the pictures its page names, one an idle moment, none while a page is open", async () => {
-    const page = Object.assign(() => null, { firstPictures: ['a.png', 'b.png'] });
+  it("after a room's code, loads the pictures its page names, then what it prepares, one an idle moment, none while a page is open", async () => {
+    const prepared: string[] = [];
+    const page = Object.assign(() => null, {
+      firstPictures: ['a.png', 'b.png'],
+      prepareFirstScreen: async () => {
+        prepared.push('/a');
+      },
+    });
     const { navigator, prefetch, runIdle, settle, loaded, pictures } = setUp({ '/a': page });
     prefetch.load(['/a', '/b']);
     runIdle();
@@ -128,6 +134,10 @@ describe('RoomCodePrefetch', () => {
     runIdle();
     await settle();
     expect(pictures).toEqual(['a.png', 'b.png']);
+    expect(prepared).toEqual([]);
+    runIdle();
+    await settle();
+    expect(prepared).toEqual(['/a']);
     expect(loaded()).toEqual(['/a']);
     runIdle();
     expect(loaded()).toEqual(['/a', '/b']);

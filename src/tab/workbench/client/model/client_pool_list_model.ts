@@ -2,7 +2,7 @@ import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_mode
 import { sp } from '@/basic/sp';
 import { Pick } from '@/common/pick';
 import { ClientPool } from '@/http/rep/client_list_item';
-import { ClientRepository } from '@/repository/client_repository';
+import { ClientRepository, currentLeadPoolId } from '@/repository/client_repository';
 import { signedInAdminId } from '@/tab/workbench/client/client_resource';
 
 /** The pool a user works in when the stored one is not among the pools: the largest, the later on a tie. */
@@ -21,11 +21,15 @@ export function preselectPools(pools: readonly ClientPool[], storedId: string): 
   return pools.map((pool) => new Pick(pool, chosen !== undefined && pool.value === chosen.value));
 }
 
+/** Where the label of the user's current pool is stored: under admin id + "-name". */
+function poolNameKey(): string {
+  return `${signedInAdminId()}-name`;
+}
+
 /** Stores a pool as the user's current one: its id under the admin id, its label under admin id + "-name". */
 export function storeCurrentPool(pool: ClientPool | undefined): void {
-  const adminId = signedInAdminId();
-  sp.put(`${adminId}-name`, pool?.label ?? '');
-  sp.put(adminId, pool?.value ?? '');
+  sp.put(poolNameKey(), pool?.label ?? '');
+  sp.put(signedInAdminId(), pool?.value ?? '');
 }
 
 /** Stores a pool id alone as the user's current pool. */
@@ -42,10 +46,9 @@ let learntPool: { adminId: string; pool: ClientPool } | undefined;
  * neither is known.
  */
 export function guessedLeadPool(): ClientPool | undefined {
-  const adminId = signedInAdminId();
-  const stored = sp.getString(adminId);
-  if (stored !== '') return new ClientPool(sp.getString(`${adminId}-name`) || undefined, stored);
-  return learntPool?.adminId === adminId ? learntPool.pool : undefined;
+  const stored = currentLeadPoolId();
+  if (stored !== '') return new ClientPool(sp.getString(poolNameKey()) || undefined, stored);
+  return learntPool?.adminId === signedInAdminId() ? learntPool.pool : undefined;
 }
 
 /**

@@ -53,6 +53,14 @@ export const screenTable: ScreenBuilders = {
     import('@/tab/workbench/client/page/activate_client_list_page').then((m) => m.ActivateClientListPage),
   ),
   MessagePage: lazyPage(() => import('@/tab/workbench/message/page/message_page').then((m) => m.MessagePage)),
+  ProvincialPerformancePage: lazyScreen(() =>
+    import('@/tab/data/online_performance/page/provincial_performance_page').then(
+      (m) => m.ProvincialPerformancePage,
+    ),
+  ),
+  PerfRankDetailPage: lazyScreen(() =>
+    import('@/tab/data/page/perf_rank_pages').then((m) => m.PerfRankDetailPage),
+  ),
   AddOrderPage: lazyScreen(() =>
     import('@/tab/workbench/order_management/page/add_order_page').then((m) => m.AddOrderPage),
   ),

@@ -3,7 +3,6 @@ import { menuPermissionManager } from '@/function/menu_permissions/menu_permissi
 import { MessageRepository } from '@/repository/message_repository';
 import { RouteNames } from '@/route_names';
 import { MessageDetailPage } from '@/tab/workbench/message/page/message_detail_page';
-import { MessagePage } from '@/tab/workbench/message/page/message_page';
 import { showLMToast } from '@/widget/lm_toast';
 import { newPage } from '@/widget/route/navigation';
 import { openNamedRoute, openScreen } from '@/widget/route/screens';
@@ -34,7 +33,7 @@ export const notificationTargets: Readonly<Record<string, Target>> = {
         endDay: p?.courseWeekEnd,
       }),
   },
-  MessagePage: { guard: 'MessagePage', open: () => newPage(<MessagePage />) },
+  MessagePage: { guard: 'MessagePage', open: () => openScreen('MessagePage', {}) },
   MessageDetailPage: {
     guard: 'MessageDetailPage',
     open: (p) =>

@@ -138,6 +138,17 @@ export interface ScreenArgs {
   AddTransferPage: { student: Record<string, unknown> };
   SearchOrderPage: Record<string, never>;
   MessagePage: Record<string, never>;
+  /** "省份业绩" of the online performance's range. */
+  ProvincialPerformancePage: { startTime: string; endTime: string; timeTitleStr: string };
+  /** A full ranking of the performance overview's range. */
+  PerfRankDetailPage: {
+    hintText: string;
+    title: string;
+    kind: 'school' | 'depart' | 'staff';
+    startTime: string;
+    endTime: string;
+    timeTitle: string;
+  };
   OutboundCallSwitchPage: Record<string, never>;
   /** The add-leave form; given a student it was opened from the attendance roll. */
   AddLeavePage: {

@@ -25,9 +25,9 @@ import { vw } from '@/utils/screen_util';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { RefreshBox } from '@/widget/refresh_box';
 import { newPage } from '@/widget/route/navigation';
+import { openScreen } from '@/widget/route/screens';
 import { DepartAnalyseDetailPage, ProjectAnalyseDetailPage, TrendAnalyseDetailPage } from './analyse_pages';
 import styles from './data_analysis_page.module.css';
-import { PerfRankDetailPage } from './perf_rank_pages';
 
 const has = (key: string) => menuPermissionManager.hasPermission(key);
 
@@ -132,16 +132,14 @@ function openAnalyse(filter: DataFilterModel, kind: keyof typeof analysePages): 
 function openRanking(filter: DataFilterModel, kind: RankKind): void {
   const block = rankBlocks.find((b) => b.kind === kind);
   if (!block) return;
-  void newPage(
-    <PerfRankDetailPage
-      title={block.pageTitle}
-      hintText={block.hint}
-      kind={kind}
-      startTime={filter.startTime}
-      endTime={filter.endTime}
-      timeTitle={openedTimeTitle(filter)}
-    />,
-  );
+  void openScreen('PerfRankDetailPage', {
+    title: block.pageTitle,
+    hintText: block.hint,
+    kind,
+    startTime: filter.startTime,
+    endTime: filter.endTime,
+    timeTitle: openedTimeTitle(filter),
+  });
 }
 
 function Blocks({

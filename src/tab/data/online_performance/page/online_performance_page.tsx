@@ -22,8 +22,7 @@ import { roomLoader } from '@/tab/workbench/work_table/model/room_loader';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { PageFrame } from '@/widget/page_frame';
 import { RefreshBox } from '@/widget/refresh_box';
-import { newPage } from '@/widget/route/navigation';
-import { ProvincialPerformancePage } from './provincial_performance_page';
+import { openScreen } from '@/widget/route/screens';
 
 /** The legend's range totals, "业绩" with its rate; none without the overview's totals. */
 export function onlineTotalsLegend(overview: OnlinePerfOverviewProt | undefined): DayData[] {
@@ -56,13 +55,11 @@ function Blocks({
 }) {
   const { startDate, endDate } = chartWindow(filter.startTime, filter.endTime);
   const openProvinces = () =>
-    void newPage(
-      <ProvincialPerformancePage
-        startTime={filter.startTime}
-        endTime={filter.endTime}
-        timeTitleStr={filter.timeTitleStr}
-      />,
-    );
+    void openScreen('ProvincialPerformancePage', {
+      startTime: filter.startTime,
+      endTime: filter.endTime,
+      timeTitleStr: filter.timeTitleStr,
+    });
   return (
     <div className={styles.blocks}>
       <OnlinePerformanceTotal overview={blocks?.totalPerformance} />

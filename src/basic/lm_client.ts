@@ -25,7 +25,10 @@ export class LMClient {
   protected timeout = defaultTimeout;
 
   constructor() {
-    this.axios = axios.create({ timeout: defaultTimeout });
+    // The back end knows a caller by its token header and signed envelope, not by cookies: no
+    // XSRF cookie is read, which for a back end on the page's own origin held each request back
+    // for an asynchronous cookie lookup before it left.
+    this.axios = axios.create({ timeout: defaultTimeout, withXSRFToken: false });
   }
 
   setTimeouts(ms: number): void {

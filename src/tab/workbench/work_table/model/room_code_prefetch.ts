@@ -23,8 +23,8 @@ function stepsOf(page: unknown): Step[] {
  * Loads the code of the workbench's rooms ahead of their first opening, each followed by the
  * pictures its page names and what its first screen learns ahead (`FirstPictures`): one step at
  * a time, in the order of the tiles, each when the app is idle and nothing is open over the home
- * screen, so that neither the workbench nor an open page waits for it. A room tapped meanwhile loads its own code and pictures at once, as it
- * would without the prefetch.
+ * screen, so that neither the workbench nor an open page waits for it. A room tapped meanwhile
+ * loads its own code and pictures at once, as it would without the prefetch.
  */
 export class RoomCodePrefetch implements Disposable {
   private queue: Step[] = [];

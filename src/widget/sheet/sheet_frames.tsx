@@ -252,6 +252,14 @@ export interface LMBottomSheetMenuWidgetProps {
   onSelected: (index: number) => void;
 }
 
+/** Opens the action menu sheet; resolves with the chosen row, undefined when dismissed. */
+export function showBottomSheetMenu(
+  items: LMBottomSheetMenuWidgetProps['items'],
+  itemHeight: number,
+): Promise<number | undefined> {
+  return showModalBottomSheet<number>(<MenuSheet itemHeight={itemHeight} items={items} />);
+}
+
 /** A view that opens an action menu sheet when tapped. */
 export function LMBottomSheetMenuWidget({
   children,
@@ -260,7 +268,7 @@ export function LMBottomSheetMenuWidget({
   onSelected,
 }: LMBottomSheetMenuWidgetProps) {
   const open = async () => {
-    const index = await showModalBottomSheet<number>(<MenuSheet itemHeight={itemHeight} items={items} />);
+    const index = await showBottomSheetMenu(items, itemHeight);
     if (index !== undefined) onSelected(index);
   };
   return <div onClick={open}>{children}</div>;

@@ -82,17 +82,17 @@ export class ClientManagementModel extends BaseChangeNotifierModel {
       this.status = 'loading';
       this.notify();
     }
-    const states = this.bottomFilterModel.getClientTypes();
-    // Awaited below, after the pools.
-    states.catch(() => undefined);
     const early = this.type === undefined;
     if (early) this.getFilterData();
     const guessed = early ? guessedLeadPool() : undefined;
-    // A given pool was stored without its name.
+    // A given pool was stored without its name. The rows go first: their reply is what the screen waits for.
     const ahead =
       guessed?.value === undefined
         ? undefined
         : this.askRows(guessed.value, this.poolId ? undefined : guessed.label);
+    const states = this.bottomFilterModel.getClientTypes();
+    // Awaited below, after the pools.
+    states.catch(() => undefined);
     try {
       await this.poolModel.getPoolList();
       if (early) this.loadFirstRows(ahead);

@@ -1,7 +1,6 @@
 import { useReducer } from 'react';
 import type { ClientListItem } from '@/http/rep/client_list_item';
 import { isZsbSchool } from '@/tab/workbench/client/client_resource';
-import { LineWidget } from '@/widget/painted_views';
 import { openScreen } from '@/widget/route/screens';
 import styles from './client_row.module.css';
 import { ClientUserBaseInfoWidget } from './client_user_base_info_widget';
@@ -70,9 +69,7 @@ export function ClientListItemWidget({
       {item.saleAdminId ? (
         <div className={styles.assign}>{`${item.assignTime ?? ''} 分配给 ${item.saleAdminName ?? ''}`}</div>
       ) : null}
-      <div className={styles.divider}>
-        <LineWidget />
-      </div>
+      <div className={styles.divider} />
       <SaleManOperationPermissionWidget
         isDetail={false}
         sideMargin={24}

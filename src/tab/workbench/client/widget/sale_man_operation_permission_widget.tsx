@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import { img } from '@/res/link';
 import { vw } from '@/utils/screen_util';
-import { LMBottomSheetMenuWidget } from '@/widget/sheet/sheet_frames';
-import { LMLeftImageTextWidget } from '@/widget/text_layout_views';
+import { showBottomSheetMenu } from '@/widget/sheet/sheet_frames';
 import styles from './client_row.module.css';
 
 /** A button of the bar: 1 call, 2 SMS, 3 follow-up, 4 the "更多" sheet. */
@@ -102,47 +102,35 @@ export function SaleManOperationPermissionWidget(p: SaleManOperationPermissionWi
     actions[key]?.();
   };
 
+  const openMenu = async () => {
+    const index = await showBottomSheetMenu(entries, 52);
+    if (index !== undefined) pick(entries[index]?.key ?? '');
+  };
+
+  // One button per cell, its icon and title sized by the bar's CSS and its dividers drawn by it:
+  // a list draws many bars.
   const button = (item: BtnItem) => {
-    const grey = operated;
-    const view = (
-      <LMLeftImageTextWidget
-        image={item.icon}
-        imageWidth={p.isDetail ? 20 : 16}
-        imageHeight={p.isDetail ? 20 : 16}
-        gap={2}
-        text={item.title}
-        fontSize={p.isDetail ? 14 : 13}
-        color={grey ? '#999999' : '#111111'}
-        alignment="center"
-      />
-    );
-    // One element per cell, the dividers drawn by its CSS: a list draws many bars.
-    const cell = { className: styles.barCell, style: { width }, 'data-icon': item.icon };
-    if (item.type === 4) {
-      return (
-        <div key={item.type} {...cell}>
-          <LMBottomSheetMenuWidget
-            itemHeight={52}
-            items={entries}
-            onSelected={(i) => pick(entries[i]?.key ?? '')}
-          >
-            {view}
-          </LMBottomSheetMenuWidget>
-        </div>
-      );
-    }
-    const tap = item.type === 1 ? p.onCall : item.type === 2 ? p.onMessage : p.onFollow;
+    const tap =
+      item.type === 1 ? p.onCall : item.type === 2 ? p.onMessage : item.type === 3 ? p.onFollow : openMenu;
     return (
-      <button key={item.type} type="button" {...cell} onClick={tap}>
-        {view}
+      <button
+        key={item.type}
+        type="button"
+        className={styles.barCell}
+        style={{ width }}
+        data-icon={item.icon}
+        onClick={() => void tap()}
+      >
+        <img src={img(item.icon)} alt="" />
+        <span>{item.title}</span>
       </button>
     );
   };
 
   return (
     <div
-      className={styles.bar}
-      style={{ height: vw(42) }}
+      className={`${styles.bar} ${p.isDetail ? styles.detailBar : ''}`}
+      data-grey={operated}
       data-testid="action-bar"
       onClick={(e) => e.stopPropagation()}
     >

@@ -140,3 +140,36 @@ describe('TabBarView with the pages out of sight drawn on idle', () => {
     }
   });
 });
+
+describe('TabBarView following the index', () => {
+  it('turns a running slide round when the tab it left is chosen again', () => {
+    const controller = new TabController(3);
+    const { container } = render(
+      <TabBarView controller={controller}>
+        {[<p key="a">甲页</p>, <p key="b">乙页</p>, <p key="c">丙页</p>]}
+      </TabBarView>,
+    );
+    const pager = container.firstElementChild as HTMLElement;
+    let left = 0;
+    Object.defineProperty(pager, 'clientWidth', { value: 375 });
+    Object.defineProperty(pager, 'scrollLeft', { get: () => left, set: (v: number) => (left = v) });
+    const scrollTo = vi.fn();
+    pager.scrollTo = scrollTo;
+    act(() => {
+      controller.index = 1;
+    });
+    expect(scrollTo).toHaveBeenLastCalledWith({ left: 375, behavior: 'smooth' });
+    // The slide to the second page is under half way when the first tab is tapped again.
+    left = 150;
+    act(() => {
+      controller.index = 0;
+    });
+    expect(scrollTo).toHaveBeenLastCalledWith({ left: 0, behavior: 'smooth' });
+    // Standing on the chosen page, nothing moves.
+    left = 0;
+    act(() => {
+      controller.index = 0;
+    });
+    expect(scrollTo).toHaveBeenCalledTimes(2);
+  });
+});

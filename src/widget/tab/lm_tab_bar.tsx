@@ -256,10 +256,12 @@ export function TabBarView({ controller, children, hiddenOnIdle = false }: TabBa
     // A new pager stands at its first page: nothing to read, which would force a layout.
     if (first && index === 0) return;
     const width = el.clientWidth;
-    const current = Math.round(el.scrollLeft / (width || 1));
-    if (current === index) return;
+    // Where the pages stand now, between two pages while a slide runs: a tap back to the page a slide
+    // has just left must turn the slide round, or it ends on the page left and selects it again.
+    const at = el.scrollLeft / (width || 1);
+    if (Math.abs(at - index) < 0.01) return;
     // The first page is jumped to; later adjacent pages slide, farther ones are jumped to.
-    if (!first && Math.abs(current - index) === 1) el.scrollTo?.({ left: index * width, behavior: 'smooth' });
+    if (!first && Math.abs(at - index) <= 1) el.scrollTo?.({ left: index * width, behavior: 'smooth' });
     else el.scrollLeft = index * width;
   }, [index]);
 

@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
 import { ListErrorWidget } from '@/basic/widget/list_error_widget';
 import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
-import type { ClientPool } from '@/http/rep/client_list_item';
+import type { ClientListItem, ClientPool } from '@/http/rep/client_list_item';
 import { type ConnectivityKind, connectivity } from '@/platform/connectivity';
 import { img } from '@/res/link';
 import { batchArgsOf } from '@/tab/workbench/client/model/client_batch_page_model';
@@ -80,6 +80,21 @@ export function ClientManagementPage({ type, poolId }: ClientManagementPageProps
     setKinds(await connectivity().check());
     void model.initPool();
   };
+
+  // One builder for the page's life: a new one draws every row again, and the page draws again as its
+  // count, pools, states and connectivity come in, while the first rows are on screen.
+  const leadRow = useCallback(
+    (item: ClientListItem, i: number) => (
+      <div key={item.customerId ?? `row-${i}`} className={styles.row}>
+        <ClientListItemWidget
+          item={item}
+          {...voidActions(leadRowActions(list, item))}
+          onChanged={() => void list.refresh()}
+        />
+      </div>
+    ),
+    [list],
+  );
 
   const openPoolMenu = async (anchor: HTMLElement) => {
     if (!model.poolReady) return;
@@ -195,15 +210,7 @@ export function ClientManagementPage({ type, poolId }: ClientManagementPageProps
               />
             }
             rowVersion={(item) => item.operated}
-            itemBuilder={(item, i) => (
-              <div key={item.customerId ?? `row-${i}`} className={styles.row}>
-                <ClientListItemWidget
-                  item={item}
-                  {...voidActions(leadRowActions(list, item))}
-                  onChanged={() => void list.refresh()}
-                />
-              </div>
-            )}
+            itemBuilder={leadRow}
           />
         )}
       </div>

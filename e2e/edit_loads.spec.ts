@@ -47,7 +47,8 @@ const cases: EditCase[] = [
     name: 'a partly paid order',
     reach: async (page) => {
       await openOrders(page);
-      await scrollUntil(page, '没有更多数据了');
+      // The shown tab's own end: a tab out of sight, drawn on idle, may have reached its own.
+      await scrollUntil(page, '没有更多数据了', shownPanel(page).getByTestId('list-refresh'));
     },
     enter: async (page) => {
       const partly = orderCard(page, '部分付款', '笔试+面试面授套餐');

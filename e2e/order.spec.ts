@@ -12,6 +12,9 @@ async function openOrders(page: Page, orderKeys: 'all' | 'few' = 'all') {
 
 /** The home's tab on show; the other tabs stay mounted beside it. */
 const shownPanel = (page: Page) => page.locator('[role="tabpanel"][aria-hidden="false"]');
+/** Scrolls the shown tab's list to its end: a tab out of sight, drawn on idle, may have reached its own. */
+const scrollToEnd = (page: Page) =>
+  scrollUntil(page, '没有更多数据了', shownPanel(page).getByTestId('list-refresh'));
 const cards = (page: Page) => shownPanel(page).getByTestId('order-card');
 const bar = (page: Page) => shownPanel(page).getByTestId('order-filter-bar');
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -41,11 +44,11 @@ test.describe('offline order home', () => {
   test('pages the normal orders to their end', async ({ page }) => {
     await openOrders(page);
     await expect(page.getByRole('tab', { name: '正常订单' })).toHaveAttribute('aria-selected', 'true');
-    await scrollUntil(page, '没有更多数据了', shownPanel(page).getByTestId('list-refresh'));
+    await scrollToEnd(page);
     // 46 orders this year: three pages, those near the screen in the document.
     await expect(shownPanel(page).locator('[data-rows]')).toHaveAttribute('data-rows', '46');
     // At the end of the list, with every page drawn: the first page has left the document.
-    await scrollUntil(page, '没有更多数据了', shownPanel(page).getByTestId('list-refresh'));
+    await scrollToEnd(page);
     await expect.poll(() => cards(page).count()).toBeLessThan(46);
     await page.screenshot({ path: 'test-results/order-home.png' });
   });
@@ -107,7 +110,7 @@ test.describe('offline order home', () => {
     expect(await buttonsOf(page, '优惠退回')).toEqual(['删除', '编辑', '审批记录']);
     expect(await buttonsOf(page, '已取消')).toEqual([]);
     expect(await buttonsOf(page, '已完成', '网课')).toEqual(['查看收据']);
-    await scrollUntil(page, '没有更多数据了', shownPanel(page).getByTestId('list-refresh'));
+    await scrollToEnd(page);
     expect(await buttonsOf(page, '待付款', '题库')).toEqual([]);
   });
 
@@ -452,7 +455,7 @@ test.describe('offline order detail', () => {
     page,
   }) => {
     await openOrders(page);
-    await scrollUntil(page, '没有更多数据了');
+    await scrollToEnd(page);
     await openDetail(page, '退费中', '教材全套');
     await expect(page.getByTestId('logistics-card')).toContainText(/\d{3}-\d{4}-\d{4}/);
     const refund = page.getByTestId('refund-record-card');
@@ -515,7 +518,7 @@ test.describe('offline order detail', () => {
 
   test("a mixed package's contents, and the student sheet", async ({ page }) => {
     await openOrders(page);
-    await scrollUntil(page, '没有更多数据了');
+    await scrollToEnd(page);
     await card(page, '面授+网课').getByText('事业单位笔面试全程班（面授+网课）').tap();
     await page.getByRole('button', { name: '查看套餐详情' }).tap();
     await expect(page.getByTestId('package-content')).toHaveCount(2);
@@ -616,7 +619,7 @@ test.describe('offline order edits and fees', () => {
 
   test('a partly paid order: the reduction edited, the owed amount following', async ({ page }) => {
     await openOrders(page);
-    await scrollUntil(page, '没有更多数据了');
+    await scrollToEnd(page);
     const partly = card(page, '部分付款', '笔试+面试面授套餐');
     await partly.scrollIntoViewIfNeeded();
     await partly.getByRole('button', { name: '编辑', exact: true }).tap();
@@ -644,7 +647,7 @@ async function feeInput(page: Page, amount: string) {
 test.describe('offline order fees', () => {
   test('"补费" refused above the owed amount, then collected through the QR screen', async ({ page }) => {
     await openOrders(page);
-    await scrollUntil(page, '没有更多数据了');
+    await scrollToEnd(page);
     const partly = card(page, '部分付款', '笔试+面试面授套餐');
     const orderSn = (await partly.getAttribute('data-order-sn')) ?? '';
     await partly.scrollIntoViewIfNeeded();
@@ -702,7 +705,7 @@ test.describe('offline refunds', () => {
     await page.getByRole('tab', { name: '退费订单' }).tap();
     const refunds = cards(page).filter({ hasText: '退费订单:' });
     await expect(refunds.first()).toBeVisible();
-    await scrollUntil(page, '没有更多数据了');
+    await scrollToEnd(page);
     expect(await refunds.count()).toBeGreaterThan(20);
     await openCell(page, '退费形式');
     await page.getByText('退差价', { exact: true }).last().tap();
@@ -818,7 +821,7 @@ test.describe('offline transfers', () => {
     await page.getByRole('tab', { name: '转班订单' }).tap();
     const transfers = cards(page).filter({ hasText: '转班订单:' });
     await expect(transfers.first()).toBeVisible();
-    await scrollUntil(page, '没有更多数据了', shownPanel(page).getByTestId('list-refresh'));
+    await scrollToEnd(page);
     expect(await transfers.count()).toBeGreaterThan(20);
     const owing = transfers.filter({ hasText: '已转班' }).filter({ hasNotText: '¥0.00' }).first();
     await expect(owing.locator('[role="button"] [role="button"]', { hasText: '补费' })).toBeVisible();

@@ -1,10 +1,11 @@
-import { type UIEvent, useRef } from 'react';
+import { type UIEvent, useCallback, useRef } from 'react';
 import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
 import { ListErrorWidget } from '@/basic/widget/list_error_widget';
 import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
+import type { CourseSchedule } from '@/http/rep/course_schedule';
 import { img } from '@/res/link';
 import { CourseScheduleType } from '@/tab/workbench/course_scheduling/model/course_schedule_type';
 import { CourseSchedulingPageModel } from '@/tab/workbench/course_scheduling/model/course_scheduling_page_model';
@@ -53,6 +54,15 @@ export function CourseSchedulingPage({ mode, startDay, endDay }: CourseSchedulin
   const lastTop = useRef(0);
   const context = useScreenContext();
   const { host, draw } = useOffscreenDrawing();
+
+  // One builder for the page's life: the page draws again as the calendar's marks and the count come
+  // in, and a new builder draws every card again.
+  const lessonRow = useCallback(
+    (lesson: CourseSchedule, i: number) => (
+      <CourseScheduleItemWidget key={lesson.id ?? i} lesson={lesson} mode={mode} />
+    ),
+    [mode],
+  );
 
   const openFilter = () =>
     void showSideDrawer(
@@ -148,9 +158,7 @@ export function CourseSchedulingPage({ mode, startDay, endDay }: CourseSchedulin
             void model.toLoadExistCourseDateData();
             void model.number.getCourseNumber();
           }}
-          itemBuilder={(lesson, i) => (
-            <CourseScheduleItemWidget key={lesson.id ?? i} lesson={lesson} mode={mode} />
-          )}
+          itemBuilder={lessonRow}
         />
       </div>
       {host}

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
@@ -6,6 +6,7 @@ import { ListErrorWidget } from '@/basic/widget/list_error_widget';
 import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import type { Choice } from '@/common/choice';
 import { type Pick, togglePickList } from '@/common/pick';
+import type { StudentsManagerListBean } from '@/http/rep/students_manager_list_bean';
 import { ClassifyFilterModel } from '@/tab/workbench/order_management/model/classify_filter_model';
 import { StudentsManagerModel } from '@/tab/workbench/student/model/student_models';
 import { StudentsManagerListWidget } from '@/tab/workbench/student/widget/students_manager_list_widget';
@@ -44,8 +45,18 @@ export function StudentsManagerPage({ own }: StudentsManagerPageProps) {
 
   const search = () => list.refreshByFilterCondition(filter);
   const underLoading = (block: () => Promise<unknown>) => void showLoadingWithBlock(block);
-  const open = (student: { userId?: string }) =>
-    void newPage(<StudentDetailPage userId={student.userId ?? ''} own={own} />);
+  // One builder for the page's life: the page draws again as the filter's vocabularies come in, and a
+  // new builder draws every row again.
+  const studentRow = useCallback(
+    (student: StudentsManagerListBean, i: number) => (
+      <StudentsManagerListWidget
+        key={student.userId ?? i}
+        student={student}
+        onTap={() => void newPage(<StudentDetailPage userId={student.userId ?? ''} own={own} />)}
+      />
+    ),
+    [own],
+  );
 
   const header = (title: string, cell: number) => (
     <FilterTitleWidget
@@ -205,13 +216,7 @@ export function StudentsManagerPage({ own }: StudentsManagerPageProps) {
               }}
             />
           )}
-          itemBuilder={(student, i) => (
-            <StudentsManagerListWidget
-              key={student.userId ?? i}
-              student={student}
-              onTap={() => open(student)}
-            />
-          )}
+          itemBuilder={studentRow}
         />
       </div>
     </PageFrame>

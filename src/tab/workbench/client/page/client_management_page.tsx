@@ -1,19 +1,18 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
 import { ListErrorWidget } from '@/basic/widget/list_error_widget';
 import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
-import type { ClientListItem, ClientPool } from '@/http/rep/client_list_item';
+import type { ClientPool } from '@/http/rep/client_list_item';
 import { type ConnectivityKind, connectivity } from '@/platform/connectivity';
 import { img } from '@/res/link';
 import { batchArgsOf } from '@/tab/workbench/client/model/client_batch_page_model';
 import { ClientManagementModel } from '@/tab/workbench/client/model/client_management_model';
 import { learnLeadPool } from '@/tab/workbench/client/model/client_pool_list_model';
-import { ClientListItemWidget } from '@/tab/workbench/client/widget/client_list_item_widget';
+import { leadListRow } from '@/tab/workbench/client/widget/client_list_item_widget';
 import { showClientFilterSheet } from '@/tab/workbench/client/widget/client_manage_filter_widget';
 import { ClientQuickFilterBar } from '@/tab/workbench/client/widget/client_quick_filter_bar';
-import { leadRowActions, voidActions } from '@/tab/workbench/client/widget/lead_row_actions';
 import { QuickEntryMenuWidget, quickEntries } from '@/tab/workbench/client/widget/quick_entry_menu_widget';
 import { vw } from '@/utils/screen_util';
 import { AppBarBasicWidget } from '@/widget/app_bar_basic_widget';
@@ -83,18 +82,7 @@ export function ClientManagementPage({ type, poolId }: ClientManagementPageProps
 
   // One builder for the page's life: a new one draws every row again, and the page draws again as its
   // count, pools, states and connectivity come in, while the first rows are on screen.
-  const leadRow = useCallback(
-    (item: ClientListItem, i: number) => (
-      <div key={item.customerId ?? `row-${i}`} className={styles.row}>
-        <ClientListItemWidget
-          item={item}
-          {...voidActions(leadRowActions(list, item))}
-          onChanged={() => void list.refresh()}
-        />
-      </div>
-    ),
-    [list],
-  );
+  const leadRow = useMemo(() => leadListRow(list), [list]);
 
   const openPoolMenu = async (anchor: HTMLElement) => {
     if (!model.poolReady) return;

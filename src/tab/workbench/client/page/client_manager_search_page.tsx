@@ -5,8 +5,7 @@ import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import { currentLeadPoolId } from '@/repository/client_repository';
 import { ClientListModel } from '@/tab/workbench/client/model/client_list_model';
 import { isSearchableMobile } from '@/tab/workbench/client/model/client_search_model';
-import { ClientListItemWidget } from '@/tab/workbench/client/widget/client_list_item_widget';
-import { leadRowActions, voidActions } from '@/tab/workbench/client/widget/lead_row_actions';
+import { leadListRow } from '@/tab/workbench/client/widget/client_list_item_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { digitsOnlyFormatter } from '@/widget/input/input_formatters';
 import { SearchResultBarWidget } from '@/widget/input/search_bars';
@@ -57,15 +56,7 @@ export function ClientManagerSearchPage() {
           emptyWidget={<ListEmptyWidget text="抱歉，您没有相关客户~" />}
           useErrorBuilder
           errorBuilder={() => <ListErrorWidget msg="未找到该号码匹配的客户" />}
-          itemBuilder={(item, i) => (
-            <div key={item.customerId ?? `row-${i}`} className={styles.row}>
-              <ClientListItemWidget
-                item={item}
-                {...voidActions(leadRowActions(list, item))}
-                onChanged={() => void list.refresh()}
-              />
-            </div>
-          )}
+          itemBuilder={leadListRow(list)}
         />
       </div>
     </PageFrame>

@@ -1,9 +1,11 @@
 import { useReducer } from 'react';
 import type { ClientListItem } from '@/http/rep/client_list_item';
 import { isZsbSchool } from '@/tab/workbench/client/client_resource';
+import type { ClientListModel } from '@/tab/workbench/client/model/client_list_model';
 import { openScreen } from '@/widget/route/screens';
 import styles from './client_row.module.css';
 import { ClientUserBaseInfoWidget } from './client_user_base_info_widget';
+import { leadRowActions, voidActions } from './lead_row_actions';
 import { SaleManOperationPermissionWidget } from './sale_man_operation_permission_widget';
 
 export interface ClientListItemWidgetProps {
@@ -82,6 +84,19 @@ export function ClientListItemWidget({
         onAddOrder={operate(() => void openScreen('ClientOrderAddPage', { mobile }))}
         onAddOrderOnline={operate(() => void openScreen('ClientOrderAddOnlinePage', { mobile }))}
         onFreeOpenLessonApply={operate(() => void openScreen('ClientFreeOpenLessonApplyPage', { mobile }))}
+      />
+    </div>
+  );
+}
+
+/** The row builder of a list of leads: each card with the list's actions, 8 below it; a detail's change reloads the list. */
+export function leadListRow(list: ClientListModel) {
+  return (item: ClientListItem, i: number) => (
+    <div key={item.customerId ?? `row-${i}`} className={styles.listRow}>
+      <ClientListItemWidget
+        item={item}
+        {...voidActions(leadRowActions(list, item))}
+        onChanged={() => void list.refresh()}
       />
     </div>
   );

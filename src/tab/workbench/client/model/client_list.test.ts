@@ -114,6 +114,28 @@ describe('the lead list screen model', () => {
     model.dispose();
   });
 
+  it('rows asked for ahead: the pools and the states are asked for once those rows are in', async () => {
+    await signedIn();
+    sp.put('1024', demoMainPoolId);
+    const seen = recordPostedMaps();
+    holdNextReply('/lumocrms/appQcCustomer/getCustomerListProt');
+    const model = new ClientManagementModel();
+    const started = model.initPool();
+    await expect.poll(() => postedTo(seen, '/getCustomerListProt')?.poolId).toBe(demoMainPoolId);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(postedTo(seen, poolsPath)).toBeUndefined();
+    expect(postedTo(seen, '/lumobasesystem/enum/enumList')).toBeUndefined();
+    // A tap on the title meanwhile waits for the pools.
+    const poolsIn = model.poolsIn();
+    releaseHeld();
+    expect(await poolsIn).toBe(true);
+    await started;
+    expect(postedTo(seen, poolsPath)).toBeDefined();
+    expect(model.poolModel.checkedPool?.value).toBe(demoMainPoolId);
+    expect(seen.filter((m) => m.path.endsWith('/getCustomerListProt'))).toHaveLength(1);
+    model.dispose();
+  });
+
   it('pools that fail drop the rows asked for beside them', async () => {
     await signedIn();
     sp.put('1024', demoMainPoolId);

@@ -1,5 +1,5 @@
 import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
-import { whenIdle } from '@/basic/next_frame';
+import { frameDrawn, whenIdle } from '@/basic/next_frame';
 import { sp } from '@/basic/sp';
 import { logD } from '@/common/log';
 import { ClientPool, CRM_OPERATED } from '@/http/rep/client_list_item';
@@ -57,6 +57,8 @@ export class ClientManagementModel extends BaseChangeNotifierModel {
   private loadedPoolId: string | undefined;
   /** The pool whose rows were asked for ahead of the pools, until the pools are in. */
   poolAhead: ClientPool | undefined;
+  /** The start running now, or the last one. */
+  private starting: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly type?: string,
@@ -72,9 +74,21 @@ export class ClientManagementModel extends BaseChangeNotifierModel {
   /**
    * Starts the screen's pool: stores a given one, loads pools and states, applies the preset, loads
    * page 1. Without a preset the first rows need only the pool: those of the pool the list will most
-   * likely open on are asked for beside the pools, and kept when the pools check that pool.
+   * likely open on are asked for first and drawn, then the pools and states, and the rows are kept
+   * when the pools check that pool.
    */
-  async initPool(): Promise<void> {
+  initPool(): Promise<void> {
+    this.starting = this.startPool();
+    return this.starting;
+  }
+
+  /** Whether the pools are in once the start running now is through. */
+  async poolsIn(): Promise<boolean> {
+    await this.starting;
+    return this.poolReady;
+  }
+
+  private async startPool(): Promise<void> {
     if (this.poolId && this.poolId !== currentLeadPoolId()) storeCurrentPoolId(this.poolId);
     // A retry shows the loading state again; the first start is in it already, and drawing the page
     // again would hold back its first requests.
@@ -90,6 +104,13 @@ export class ClientManagementModel extends BaseChangeNotifierModel {
       guessed?.value === undefined
         ? undefined
         : this.askRows(guessed.value, this.poolId ? undefined : guessed.label);
+    if (ahead) {
+      // The demo back end and the network layer run on the page's main thread: asked beside the rows,
+      // the pools' and states' requests and replies held back the rows' reply and its drawing.
+      await ahead.rows;
+      await frameDrawn();
+      if (this.isDisposed) return;
+    }
     const states = this.bottomFilterModel.getClientTypes();
     // Awaited below, after the pools.
     states.catch(() => undefined);

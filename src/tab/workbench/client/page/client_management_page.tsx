@@ -85,9 +85,9 @@ export function ClientManagementPage({ type, poolId }: ClientManagementPageProps
   const leadRow = useMemo(() => leadListRow(list), [list]);
 
   const openPoolMenu = async (anchor: HTMLElement) => {
-    if (!model.poolReady) return;
     let loaded = false;
-    await showLoadingWithBlock(() => model.poolModel.getData(), {
+    // The pools are asked for once the first rows are drawn: a tap before they are in waits for them.
+    await showLoadingWithBlock(async () => ((await model.poolsIn()) ? model.poolModel.getData() : []), {
       onSuccess: (p) => (loaded = p.length > 0),
     });
     if (!loaded) return;

@@ -7,7 +7,7 @@ export declare function chunkGroups(root: string): CodeSplittingGroup[];
 /** V8's explicit compile hint, the first line of a chunk compiled eagerly. */
 export declare const eagerCompileHint: string;
 
-/** Whether a chunk of the build is compiled eagerly (room code) rather than lazily. */
+/** Whether a chunk of the build is compiled eagerly (room code and the start) rather than lazily. */
 export declare function compiledEagerly(chunk: Pick<OutputChunk, 'isEntry' | 'name' | 'moduleIds'>): boolean;
 
 /** The build plugin that heads each chunk compiled eagerly with the compile hint. */

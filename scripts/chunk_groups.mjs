@@ -158,11 +158,12 @@ export const eagerCompileHint = '//# allFunctionsCalledOnLoad';
 /**
  * Whether a chunk is compiled eagerly: what the rooms load (the kit, a feature's shared chunk, a
  * page), whose code is fetched and run while the workbench is idle, so that it is compiled then and
- * not in the task of a room's first tap. The start, the demo back end, the home screen and the
- * heavy packages are compiled lazily, as they are used.
+ * not in the task of a room's first tap; and the start, compiled while it streams in rather than
+ * function by function as the login screen's first frame runs it. The demo back end, the home
+ * screen and the heavy packages are compiled lazily, as they are used.
  */
 export function compiledEagerly(chunk) {
-  if (chunk.isEntry || ['start', 'demo', 'home'].includes(chunk.name)) return false;
+  if (chunk.isEntry || ['demo', 'home'].includes(chunk.name)) return false;
   return !chunk.moduleIds.some((id) => heavy.test(id));
 }
 

@@ -44,11 +44,6 @@ export function whenFrameDrawn(callback: () => void, delay = 0): () => void {
   return () => abort.abort();
 }
 
-/** Resolves once the next frame has been drawn (`whenFrameDrawn`). */
-export function frameDrawn(): Promise<void> {
-  return new Promise((resolve) => whenFrameDrawn(resolve));
-}
-
 /** Resolves after the next frame. */
 export function nextFrame(): Promise<void> {
   return new Promise((resolve) => afterNextFrame(resolve));

@@ -1,5 +1,5 @@
 import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
-import { frameDrawn, whenIdle } from '@/basic/next_frame';
+import { nextFrame, whenIdle } from '@/basic/next_frame';
 import { sp } from '@/basic/sp';
 import { logD } from '@/common/log';
 import { ClientPool, CRM_OPERATED } from '@/http/rep/client_list_item';
@@ -99,7 +99,7 @@ export class ClientManagementModel extends BaseChangeNotifierModel {
     const early = this.type === undefined;
     if (early) this.getFilterData();
     const guessed = early ? guessedLeadPool() : undefined;
-    // A given pool was stored without its name. The rows go first: their reply is what the screen waits for.
+    // A given pool was stored without its name.
     const ahead =
       guessed?.value === undefined
         ? undefined
@@ -108,7 +108,7 @@ export class ClientManagementModel extends BaseChangeNotifierModel {
       // The demo back end and the network layer run on the page's main thread: asked beside the rows,
       // the pools' and states' requests and replies held back the rows' reply and its drawing.
       await ahead.rows;
-      await frameDrawn();
+      await nextFrame();
       if (this.isDisposed) return;
     }
     const states = this.bottomFilterModel.getClientTypes();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, cleanup as unmountAll } from '@testing-library/react';
+import { act, fireEvent, render, screen, cleanup as unmountAll, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { privateLinkSigner } from '@/http/rep/private_link';
 import { FakeImagePicker, imagePicker } from '@/platform/image_picker';
@@ -27,7 +27,7 @@ function signer(sign: (key: string) => string) {
 const srcs = () => [...document.querySelectorAll('img')].map((i) => i.getAttribute('src'));
 
 describe('network image', () => {
-  it('a private key shows the placeholder until signed, then the signed address; changing only the flag resolves again', async () => {
+  it('a private key shows the placeholder until signed after its frame, then the signed address; changing only the flag resolves again', async () => {
     const signedUrl = signer((key) => `https://oss.demo/${key}?sig=1`);
     const { rerender } = render(
       <LMCachedNetworkImageWidget
@@ -38,8 +38,12 @@ describe('network image', () => {
       />,
     );
     expect(srcs()).toEqual(['assets/images/ph.png']);
-    await act(async () => {});
-    expect(screen.getByTestId('network-image')).toHaveAttribute('src', 'https://oss.demo/a/1.jpg?sig=1');
+    // Not in the commit that draws the placeholder: only once its frame is drawn.
+    expect(signedUrl).not.toHaveBeenCalled();
+    expect(await screen.findByTestId('network-image')).toHaveAttribute(
+      'src',
+      'https://oss.demo/a/1.jpg?sig=1',
+    );
     rerender(
       <LMCachedNetworkImageWidget imageUrl="a/1.jpg" placeholderImage="ph.png" errorImage="err.png" />,
     );
@@ -49,7 +53,7 @@ describe('network image', () => {
   });
 
   it('a key that cannot be signed keeps the placeholder; a picture that fails shows the error picture', async () => {
-    signer(() => '');
+    const signedUrl = signer(() => '');
     const { unmount } = render(
       <LMCachedNetworkImageWidget
         isPrivate
@@ -58,6 +62,7 @@ describe('network image', () => {
         errorImage="err.png"
       />,
     );
+    await waitFor(() => expect(signedUrl).toHaveBeenCalled());
     await act(async () => {});
     expect(srcs()).toEqual(['assets/images/ph.png']);
     unmount();

@@ -1,4 +1,5 @@
 import { type CSSProperties, useEffect, useState } from 'react';
+import { whenFrameDrawn } from '@/basic/next_frame';
 import { privateLinkSigner } from '@/http/rep/private_link';
 import { img } from '@/res/link';
 
@@ -38,20 +39,26 @@ export function LMCachedNetworkImageWidget({
 
   useEffect(() => {
     let live = true;
+    let cancel = () => {};
     setPhase('loading');
     // An empty key has nothing to sign: it ends on the error picture like an empty address.
     if (isPrivate && imageUrl !== '') {
-      privateLinkSigner()
-        .signedUrl(imageUrl)
-        .then(
-          (url) => live && setResolved({ key, url: url === '' ? null : url }),
-          () => live && setResolved({ key, url: null }),
-        );
+      // Signed once the frame with the placeholder is drawn: signing hashes in script, and at a
+      // list's first opening it held back the frame of its first rows.
+      cancel = whenFrameDrawn(() => {
+        privateLinkSigner()
+          .signedUrl(imageUrl)
+          .then(
+            (url) => live && setResolved({ key, url: url === '' ? null : url }),
+            () => live && setResolved({ key, url: null }),
+          );
+      });
     } else {
       setResolved({ key, url: imageUrl });
     }
     return () => {
       live = false;
+      cancel();
     };
   }, [key, isPrivate, imageUrl]);
 

@@ -7,14 +7,19 @@ const base = '/lumoeducenter/onlineApp/headTeacher';
 const requests = demoState(() => demoLeaveRequests());
 let nextId = 5000;
 
-/** The times of day of the roll that a daily span covers: morning, afternoon, evening. */
-function timeTypesOf(start: string, end: string): number[] {
+/**
+ * The times of day of the roll that a span of the day covers: morning, afternoon, evening. A span
+ * of no length (the time pickers' half hours give one at a half hour) covers the time it falls in.
+ */
+export function timeTypesOf(start: string, end: string): number[] {
   const spans: [number, string, string][] = [
     [1, '00:00', '12:00'],
     [2, '12:00', '18:00'],
     [3, '18:00', '24:00'],
   ];
-  return spans.filter(([, from, to]) => start < to && end > from).map(([t]) => t);
+  return spans
+    .filter(([, from, to]) => start < to && (end > from || (start === end && start >= from)))
+    .map(([t]) => t);
 }
 
 const weekNames = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'];

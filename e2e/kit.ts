@@ -101,12 +101,20 @@ export async function chooseHomeTab(page: Page, label: string) {
   await page.locator('.adm-tab-bar-item').filter({ hasText: label }).tap();
 }
 
+/**
+ * Taps `target` until `check` holds: a tap that the app's one-second tap throttle swallowed (it is
+ * shared by every guarded button, the login's too) is tried again. `check` should wait at most 1.5 s.
+ */
+export async function tapUntil(target: Locator, check: () => Promise<void>) {
+  await expect(async () => {
+    await target.tap();
+    await check();
+  }).toPass();
+}
+
 /** Taps a tab until it is selected: a tap the tap throttle swallowed, or one that landed on a neighbour, is tried again. */
 export async function tapUntilSelected(tab: Locator) {
-  await expect(async () => {
-    await tab.tap();
-    await expect(tab).toHaveAttribute('aria-selected', 'true', { timeout: 1500 });
-  }).toPass();
+  await tapUntil(tab, () => expect(tab).toHaveAttribute('aria-selected', 'true', { timeout: 1500 }));
 }
 
 /**

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { openRoom, signIn, toast, topPage } from './kit';
+import { openRoom, signIn, tapUntil, toast, topPage } from './kit';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -98,8 +98,10 @@ test.describe('course schedule', () => {
     await signIn(page);
     await openRoom(page, '排课管理');
     await topPage(page).getByText('请输入上课班次或教师').tap();
-    await topPage(page).getByRole('button', { name: '搜索' }).tap();
-    await expect(toast(page, '请输入搜索内容')).toBeVisible();
+    // The login's tap was less than a second ago, and "搜索" shares its throttle.
+    await tapUntil(topPage(page).getByRole('button', { name: '搜索' }), () =>
+      expect(toast(page, '请输入搜索内容')).toBeVisible({ timeout: 1500 }),
+    );
     await topPage(page).getByPlaceholder('请输入上课班次或教师').fill('结构化面试');
     await topPage(page).getByPlaceholder('请输入上课班次或教师').press('Enter');
     await expect(cards(page).first()).toContainText('结构化面试');

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openRoom, scrollUntil, signIn, toast, topPage } from './kit';
+import { openRoom, scrollUntil, signIn, tapUntil, toast, topPage } from './kit';
 
 const rows = (page: Page) => topPage(page).getByTestId('student-row');
 
@@ -46,8 +46,10 @@ test.describe('student lists', () => {
     await signIn(page);
     await openRoom(page, '学员管理');
     await topPage(page).getByText('请输入姓名或手机号码').tap();
-    await topPage(page).getByRole('button', { name: '搜索' }).tap();
-    await expect(toast(page, '请输入搜索内容')).toBeVisible();
+    // The login's tap was less than a second ago, and "搜索" shares its throttle.
+    await tapUntil(topPage(page).getByRole('button', { name: '搜索' }), () =>
+      expect(toast(page, '请输入搜索内容')).toBeVisible({ timeout: 1500 }),
+    );
     const field = topPage(page).getByPlaceholder('请输入姓名或手机号码');
     await field.fill('13700001025');
     await field.press('Enter');

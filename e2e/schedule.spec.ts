@@ -98,7 +98,7 @@ test.describe('course schedule', () => {
     await signIn(page);
     await openRoom(page, '排课管理');
     await topPage(page).getByText('请输入上课班次或教师').tap();
-    // The login's tap was less than a second ago, and "搜索" shares its throttle.
+    // "搜索" shares the one-second tap throttle with the login, which can be less than a second ago.
     await tapUntil(topPage(page).getByRole('button', { name: '搜索' }), () =>
       expect(toast(page, '请输入搜索内容')).toBeVisible({ timeout: 1500 }),
     );

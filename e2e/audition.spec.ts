@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openRoom, scrollUntil, signIn, tapUntil, toast, topPage } from './kit';
+import { openRoom, scrollUntil, signIn, tapUntilToast, toast, topPage } from './kit';
 
 const rows = (page: Page) => topPage(page).getByTestId('listening-row');
 const field = (page: Page, title: string) => topPage(page).getByRole('textbox', { name: title });
@@ -63,9 +63,7 @@ test.describe('trial listenings', () => {
     await topPage(page).getByText('请输入姓名或手机号码').tap();
     await expect(rows(page)).toHaveCount(0);
     // "搜索" shares the one-second tap throttle with the login.
-    await tapUntil(page.getByRole('button', { name: '搜索', exact: true }), () =>
-      expect(toast(page, '请输入搜索内容')).toBeVisible({ timeout: 1500 }),
-    );
+    await tapUntilToast(page, page.getByRole('button', { name: '搜索', exact: true }), '请输入搜索内容');
     const field = page.getByPlaceholder('请输入姓名或手机号码');
     await field.fill('不存在的人');
     await page.waitForTimeout(1100);
@@ -111,9 +109,7 @@ test.describe('trial listenings', () => {
     await tapRow(page, '毕业时间');
     await expect(toast(page, '请先输入手机号')).toBeVisible();
     // "保存" shares the one-second tap throttle with the login.
-    await tapUntil(topPage(page).getByRole('button', { name: '保存' }).last(), () =>
-      expect(toast(page, '请完善试听信息')).toBeVisible({ timeout: 1500 }),
-    );
+    await tapUntilToast(page, topPage(page).getByRole('button', { name: '保存' }).last(), '请完善试听信息');
 
     await field(page, '手机号码').fill('13912345601');
     await expect(field(page, '姓名')).toHaveValue('李雨桐');

@@ -112,6 +112,11 @@ export async function tapUntil(target: Locator, check: () => Promise<void>) {
   }).toPass();
 }
 
+/** Taps `target` until the toast `text` shows (see `tapUntil`). */
+export async function tapUntilToast(page: Page, target: Locator, text: string) {
+  await tapUntil(target, () => expect(toast(page, text)).toBeVisible({ timeout: 1500 }));
+}
+
 /** Taps a tab until it is selected: a tap the tap throttle swallowed, or one that landed on a neighbour, is tried again. */
 export async function tapUntilSelected(tab: Locator) {
   await tapUntil(tab, () => expect(tab).toHaveAttribute('aria-selected', 'true', { timeout: 1500 }));

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { openRoom, signIn, tapUntil, toast, topPage } from './kit';
+import { openRoom, signIn, tapUntilToast, toast, topPage } from './kit';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -99,9 +99,7 @@ test.describe('course schedule', () => {
     await openRoom(page, '排课管理');
     await topPage(page).getByText('请输入上课班次或教师').tap();
     // "搜索" shares the one-second tap throttle with the login, which can be less than a second ago.
-    await tapUntil(topPage(page).getByRole('button', { name: '搜索' }), () =>
-      expect(toast(page, '请输入搜索内容')).toBeVisible({ timeout: 1500 }),
-    );
+    await tapUntilToast(page, topPage(page).getByRole('button', { name: '搜索' }), '请输入搜索内容');
     await topPage(page).getByPlaceholder('请输入上课班次或教师').fill('结构化面试');
     await topPage(page).getByPlaceholder('请输入上课班次或教师').press('Enter');
     await expect(cards(page).first()).toContainText('结构化面试');

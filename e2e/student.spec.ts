@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openRoom, scrollUntil, signIn, tapUntil, toast, topPage } from './kit';
+import { openRoom, scrollUntil, signIn, tapUntilToast, toast, topPage } from './kit';
 
 const rows = (page: Page) => topPage(page).getByTestId('student-row');
 
@@ -47,9 +47,7 @@ test.describe('student lists', () => {
     await openRoom(page, '学员管理');
     await topPage(page).getByText('请输入姓名或手机号码').tap();
     // "搜索" shares the one-second tap throttle with the login, which can be less than a second ago.
-    await tapUntil(topPage(page).getByRole('button', { name: '搜索' }), () =>
-      expect(toast(page, '请输入搜索内容')).toBeVisible({ timeout: 1500 }),
-    );
+    await tapUntilToast(page, topPage(page).getByRole('button', { name: '搜索' }), '请输入搜索内容');
     const field = topPage(page).getByPlaceholder('请输入姓名或手机号码');
     await field.fill('13700001025');
     await field.press('Enter');

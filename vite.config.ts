@@ -6,6 +6,17 @@ import { demoFiles, releaseSettingsCheck, securityPolicyTag } from './scripts/bu
 import { chunkGroups, compileHints } from './scripts/chunk_groups.mjs';
 import { chunkManifest } from './scripts/chunk_manifest.mjs';
 
+/** Folders the builds, journeys and shots write into. */
+export const buildFolders = [
+  'dist',
+  'dist-demo',
+  'dist-empty',
+  'test-results',
+  'playwright-report',
+  'screenshots',
+  'android',
+];
+
 export default defineConfig({
   plugins: [
     react(),
@@ -22,7 +33,12 @@ export default defineConfig({
       { find: /^@demo\//, replacement: `${import.meta.dirname}/demo/` },
     ],
   },
-  server: { port: 5173, strictPort: true },
+  server: {
+    port: 5173,
+    strictPort: true,
+    // What the builds, the journeys and the shots write is no source: a build beside the dev server reloads nothing.
+    watch: { ignored: buildFolders.map((folder) => `**/${folder}/**`) },
+  },
   preview: { port: 4173, strictPort: true },
   css: {
     postcss: {

@@ -517,3 +517,27 @@ test.describe('lead phone searches', () => {
     await expect(topPage(page).getByRole('button', { name: '去添加' })).toBeVisible();
   });
 });
+
+test('a filter applied to the scrolled lead list shows its result from the first row, and so does 重置', async ({
+  page,
+}) => {
+  const scroller = () => topPage(page).getByTestId('list-refresh');
+  await signIn(page);
+  await openLeads(page);
+  await scrollUntil(page, '没有更多数据了');
+  await filterButton(page).tap();
+  await chip(page, '客户类型', '新行为').tap();
+  await chip(page, '分配时间', '3个月内').tap();
+  await panel(page).getByRole('button', { name: '确定' }).tap();
+  await expect(poolTitle(page)).not.toHaveText('教资线索池(130)');
+  await expect(rows(page).first()).toBeInViewport();
+  expect(await scroller().evaluate((el) => el.scrollTop)).toBe(0);
+
+  await scrollUntil(page, '没有更多数据了');
+  await filterButton(page).tap();
+  await panel(page).getByRole('button', { name: '重置' }).tap();
+  await panel(page).getByRole('button', { name: '确定' }).tap();
+  await expect(poolTitle(page)).toHaveText('教资线索池(130)');
+  await expect(rows(page).first()).toBeInViewport();
+  expect(await scroller().evaluate((el) => el.scrollTop)).toBe(0);
+});

@@ -630,3 +630,39 @@ test.describe('filters and search', () => {
     await expect(page.getByText('抱歉，没有相关订单~')).toBeVisible();
   });
 });
+
+test('a card’s "更多" drops over a dimmed layer, its entries 120 wide; back closes the menu only', async ({
+  page,
+}) => {
+  await openOrders(page);
+  await buttonsOf(page, 'XS202602880038').getByText('更多').tap({ force: true });
+  await expect(menuEntries(page)).toHaveText(['改价', '备注']);
+  await expect(page.getByTestId('popup-menu-layer')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.2)');
+  for (const box of await menuEntries(page).evaluateAll((els) => els.map((el) => el.getBoundingClientRect())))
+    expect(Math.round(box.width)).toBe(120);
+  const menu = await page.getByTestId('popup-menu-content').boundingBox();
+  const anchor = await buttonsOf(page, 'XS202602880038').getByText('更多').boundingBox();
+  // 7 between the anchor and the menu, 12 to the screen's right edge at most.
+  if (!menu || !anchor) throw new Error('no menu or anchor');
+  expect(Math.round(menu.x + menu.width)).toBeLessThanOrEqual(375 - 12);
+  expect([
+    Math.round(menu.y - (anchor.y + anchor.height)),
+    Math.round(anchor.y - (menu.y + menu.height)),
+  ]).toContain(7);
+  await page.screenshot({ path: 'test-results/online-order-more-menu.png' });
+  await page.goBack();
+  await expect(menuEntries(page)).toHaveCount(0);
+  await expect(card(page, 'XS202602880038')).toBeVisible();
+});
+
+test('a filter on the scrolled online orders starts at the first row', async ({ page }) => {
+  await openOrders(page);
+  const list = shownPanel(page).getByTestId('list-refresh');
+  await scrollUntil(page, '没有更多数据了', list);
+  await page.getByTestId('filter-bar').getByText('下单时间').tap();
+  await page.getByTestId('dropdown-item-panel').getByText('近一年').tap();
+  await page.getByTestId('dropdown-item-panel').getByText('确定').tap();
+  await expect(tabs(page).first()).toHaveText('全部(46)');
+  await expect(shownPanel(page).getByTestId('online-order-card').first()).toBeInViewport();
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
+});

@@ -1053,3 +1053,33 @@ test('a returned transfer edited and submitted again', async ({ page }) => {
   await expect(page.getByRole('tab', { name: '转班订单', selected: true })).toBeVisible();
   await expect(page.locator(`[data-order-sn="${orderSn}"]`)).toContainText('转班中');
 });
+
+test('a filter on the scrolled normal orders starts at the first row; back with the add menu open closes the menu only', async ({
+  page,
+}) => {
+  await openOrders(page);
+  await scrollToEnd(page);
+  await openCell(page, '订单状态');
+  await button(page, '已完成').tap();
+  await confirm(page);
+  await expect(bar(page).getByText('已完成')).toBeVisible();
+  await expect(cards(page).first()).toContainText('已完成');
+  await expect(cards(page).first()).toBeInViewport();
+  expect(
+    await shownPanel(page)
+      .getByTestId('list-refresh')
+      .evaluate((el) => el.scrollTop),
+  ).toBe(0);
+
+  await button(page, '新增').tap({ force: true });
+  await expect(button(page, '新增转班')).toBeVisible();
+  await expect(page.getByTestId('popup-menu-layer')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.2)');
+  await page.screenshot({ path: 'test-results/order-add-menu.png' });
+  await page.goBack();
+  await expect(page.getByTestId('popup-menu-layer')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: '正常订单' })).toBeVisible();
+  await expect(bar(page).getByText('已完成')).toBeVisible();
+  // The next back leaves the home.
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: '正常订单' })).toHaveCount(0);
+});

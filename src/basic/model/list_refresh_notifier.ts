@@ -34,6 +34,11 @@ export abstract class ListRefreshNotifier<T> extends ChangeNotifier {
    * are drawn again, as a row's state may have changed in place.
    */
   rowsRevision = 0;
+  /**
+   * Bumped when a refresh's first page replaces the rows: the list shows it
+   * from its first row, as the offset it had stood among rows now gone.
+   */
+  firstPageRevision = 0;
 
   /** Bumped by every refresh; a load started under an older one is stale. */
   private generation = 0;
@@ -62,7 +67,10 @@ export abstract class ListRefreshNotifier<T> extends ChangeNotifier {
       const rows = await this.feed(this.page, this.pageSize);
       if (generation !== this.generation || this.isDisposed) return false;
       this.isNoMore = rows.length < this.pageSize;
-      if (clear) this.data = [];
+      if (clear) {
+        this.data = [];
+        this.firstPageRevision++;
+      }
       this.data.push(...rows);
       this.page += 1;
       this.isFirstLoad = false;

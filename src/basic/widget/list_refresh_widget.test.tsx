@@ -369,3 +369,30 @@ describe("the app's error panel", () => {
     expect(screen.queryByText('重新加载')).toBeNull();
   });
 });
+
+describe('ListRefreshWidget scroll', () => {
+  it.each([
+    ['a short list', false],
+    ['a long list', true],
+  ])(
+    'in %s, a next page keeps the offset and a new query starts at the first row',
+    async (_list, longList) => {
+      let keyword = '全部';
+      const list = new Rows((page) => (page < 3 ? names(20, page).map((n) => `${keyword}${n}`) : []));
+      render(<ListRefreshWidget refreshNotifier={list} itemBuilder={row} longList={longList} />);
+      await screen.findByText('全部学员1-19');
+      const scroller = screen.getByTestId('list-refresh');
+      fireEvent.touchMove(scroller);
+      await screen.findByText('全部学员2-19');
+      scroller.scrollTop = 900;
+      fireEvent.touchMove(scroller);
+      await screen.findByText('没有更多数据了');
+      expect(scroller.scrollTop).toBe(900);
+
+      keyword = '已完成';
+      await act(() => list.refresh());
+      expect(await screen.findByText('已完成学员1-0')).toBeInTheDocument();
+      expect(scroller.scrollTop).toBe(0);
+    },
+  );
+});

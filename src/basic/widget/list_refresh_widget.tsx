@@ -5,7 +5,7 @@ import {
   type Virtualizer,
 } from '@tanstack/react-virtual';
 import { InfiniteScroll } from 'antd-mobile';
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ListRefreshNotifier } from '@/basic/model/list_refresh_notifier';
 import type { FooterState } from '@/basic/model/refresh_controller';
 import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
@@ -308,6 +308,13 @@ export function ListRefreshWidget<T>(props: ListRefreshWidgetProps<T>) {
   useAfterFirstFrame(() => {
     if (p.autoLoad) void notifier.load();
   });
+
+  // A new query's rows (a filter, sort, tab, search or pool changed, the list refreshed) start at the first row.
+  const firstPage = notifier.firstPageRevision;
+  useLayoutEffect(() => {
+    if (firstPage === 0 || !scroller || scroller.scrollTop === 0) return;
+    scroller.scrollTop = 0;
+  }, [firstPage, scroller]);
 
   if (notifier.isFirstLoad) {
     return (

@@ -1,6 +1,6 @@
 import { img } from '@/res/link';
 import { showLMToast } from '@/widget/lm_toast';
-import { PopupSimpleMenuWidget } from './popup_simple_menu_widget';
+import { orderMenuLook, PopupSimpleMenuWidget } from './popup_simple_menu_widget';
 
 export interface AddMenuEntry {
   title: string;
@@ -38,10 +38,8 @@ export function AddMenuButton({
     <PopupSimpleMenuWidget
       items={entries.map((e) => ({ text: e.title, icon: e.icon, fontSize }))}
       onSelected={onSelected}
-      barrierColor="rgba(0,0,0,0.3)"
+      {...orderMenuLook}
       showArrow
-      horizontalMargin={12}
-      verticalMargin={0}
       itemWidth={itemWidth}
     >
       <button type="button" className={className} aria-label="新增">

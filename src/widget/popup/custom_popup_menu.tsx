@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 're
 import { createPortal } from 'react-dom';
 import { ChangeNotifier } from '@/basic/change_notifier';
 import { dp } from '@/utils/screen_util';
+import { appNavigator } from '@/widget/route/app_navigator';
 import { layoutMenu, type Rect, rectContains } from './menu_layout';
 import styles from './popup.module.css';
 
@@ -75,6 +76,12 @@ export function CustomPopupMenu({
     controller.addListener(update);
     return () => controller.removeListener(update);
   }, [controller]);
+
+  // The system back closes the open menu, and nothing else.
+  useEffect(() => {
+    if (!shown) return;
+    return appNavigator.closeOnBack(() => controller.hideMenu());
+  }, [shown, controller]);
 
   const rearm = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(rearm.current), []);

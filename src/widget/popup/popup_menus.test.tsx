@@ -111,19 +111,40 @@ describe('CustomPopupMenu', () => {
     expect(changes).toEqual([true, false, true]);
   });
 
-  it('is removed with its page on the system back', async () => {
+  it('closes on the system back and leaves its page, which the next back pops', async () => {
     vi.useRealTimers();
     const controller = new CustomPopupMenuController();
+    const changes: boolean[] = [];
     const { appNavigator } = await import('@/widget/route/app_navigator');
     renderWithNavigator(<p>考勤</p>);
     act(() => {
-      void appNavigator.push(<AttendanceAnchor controller={controller} onMenuChange={() => {}} />);
+      void appNavigator.push(
+        <AttendanceAnchor controller={controller} onMenuChange={(v) => changes.push(v)} />,
+      );
     });
     act(() => fireEvent.click(screen.getByText('全部状态')));
     expect(screen.getByTestId('popup-menu-layer')).toBeInTheDocument();
     await systemBack();
     expect(screen.queryByTestId('popup-menu-layer')).toBeNull();
+    expect(screen.getByText('全部状态')).toBeInTheDocument();
+    expect(changes).toEqual([true, false]);
+    await systemBack();
     expect(screen.queryByText('全部状态')).toBeNull();
+    expect(screen.getByText('考勤')).toBeInTheDocument();
+  });
+
+  it('leaves the system back to a sheet pushed over its page', async () => {
+    vi.useRealTimers();
+    const controller = new CustomPopupMenuController();
+    const { appNavigator } = await import('@/widget/route/app_navigator');
+    renderWithNavigator(<AttendanceAnchor controller={controller} onMenuChange={() => {}} />);
+    act(() => fireEvent.click(screen.getByText('全部状态')));
+    act(() => {
+      void appNavigator.push(<p>请假</p>, { overlay: true });
+    });
+    await systemBack();
+    expect(screen.queryByText('请假')).toBeNull();
+    expect(screen.getByTestId('popup-menu-layer')).toBeInTheDocument();
   });
 });
 

@@ -27,6 +27,13 @@ export interface PopupSimpleMenuWidgetProps {
   itemWidth: number;
 }
 
+/** The layer and margins of the menus an order screen drops from its add icon or a card's "更多". */
+export const orderMenuLook = {
+  barrierColor: 'rgba(0, 0, 0, 0.2)',
+  horizontalMargin: 12,
+  verticalMargin: 7,
+} as const;
+
 /** A white list of entries that drops from an anchor; choosing one closes the menu and reports it. */
 export function PopupSimpleMenuWidget({
   children,

@@ -43,6 +43,8 @@ export class AppNavigator extends ChangeNotifier {
   private nextKey = 1;
   private routes: Record<string, RouteBuilder> = {};
   private routeListeners = new Set<RouteEventListener>();
+  /** What the system back closes before it pops a page, with the page each stands on. */
+  private backClosers: { close: () => void; on: number | undefined }[] = [];
 
   get stack(): readonly RouteEntry[] {
     return this.entries;
@@ -213,9 +215,28 @@ export class AppNavigator extends ChangeNotifier {
     while (this.canPop() && this.top?.name !== name) this.pop();
   }
 
-  /** The system back: asks the top page first. */
+  /**
+   * Lets a view drawn over the top page (a pop-up menu) close on the system
+   * back instead of the page; returns the removal. The last one added closes
+   * first, and only while the page it stands on is on top.
+   */
+  closeOnBack(close: () => void): () => void {
+    const closer = { close, on: this.top?.key };
+    this.backClosers.push(closer);
+    return () => {
+      this.backClosers = this.backClosers.filter((c) => c !== closer);
+    };
+  }
+
+  /** The system back: closes what is open over the top page, else asks the top page first. */
   async maybePop(): Promise<boolean> {
     const top = this.top;
+    const closer = this.backClosers.at(-1);
+    if (closer && closer.on === top?.key) {
+      this.backClosers.pop();
+      closer.close();
+      return false;
+    }
     if (!top || !this.canPop()) return false;
     if (top.willPop && !(await top.willPop())) return false;
     if (this.top !== top) return false;
@@ -225,6 +246,7 @@ export class AppNavigator extends ChangeNotifier {
   /** Tests: forget every page. */
   clear(): void {
     this.entries = [];
+    this.backClosers = [];
     this.notifyListeners();
   }
 }

@@ -18,7 +18,6 @@ import { PageFrame } from '@/widget/page_frame';
 export function SearchOnlineOrderPage() {
   const model = useViewModel(() => new SearchOrderModel());
   const keyword = useRef('');
-  const body = useRef<HTMLDivElement>(null);
   useAfterFirstFrame(() => model.loadConfig());
 
   const toSearch = () => {
@@ -28,11 +27,7 @@ export function SearchOnlineOrderPage() {
       return;
     }
     model.keyword = keyword.current;
-    void showLoadingWithBlock(async () => {
-      await model.refresh();
-      for (const el of body.current?.querySelectorAll<HTMLElement>('[data-testid="list-refresh"]') ?? [])
-        el.scrollTop = 0;
-    });
+    void showLoadingWithBlock(() => model.refresh());
   };
 
   return (
@@ -52,7 +47,7 @@ export function SearchOnlineOrderPage() {
         />
       }
     >
-      <div ref={body} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <ListRefreshWidget
           refreshNotifier={model}
           autoLoad={false}

@@ -14,7 +14,7 @@ import { onlineLookMobileKey } from '@/tab/workbench/online_order/online_order_r
 import { formatTransform } from '@/utils/date_util';
 import { LmLookMobileWidget } from '@/widget/lm_look_mobile_widget';
 import { showLMToast } from '@/widget/lm_toast';
-import { PopupSimpleMenuWidget } from '@/widget/popup/popup_simple_menu_widget';
+import { orderMenuLook, PopupSimpleMenuWidget } from '@/widget/popup/popup_simple_menu_widget';
 import { openScreen } from '@/widget/route/screens';
 import { GoodsInfosWidget, isFaceToFace } from './goods_infos_widget';
 import { OnlineOrderItemChildWidget } from './online_order_item_child_widget';
@@ -226,10 +226,8 @@ function BottomButtons({
             const chosen = rest[i];
             if (chosen) run(chosen);
           }}
-          barrierColor="transparent"
-          horizontalMargin={12}
-          verticalMargin={4}
-          itemWidth={100}
+          {...orderMenuLook}
+          itemWidth={120}
         >
           <OrderBtnWidget title="更多" />
         </PopupSimpleMenuWidget>

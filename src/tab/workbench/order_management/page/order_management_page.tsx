@@ -41,7 +41,7 @@ function AddMenu() {
         if (entry) openEntrance(entry.target);
       }}
       fontSize={14}
-      itemWidth={130}
+      itemWidth={135}
       className={styles.addButton}
       iconClassName={styles.add}
     />

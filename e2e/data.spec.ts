@@ -241,3 +241,19 @@ test.describe('data tab', () => {
     await expect(top().getByTestId('project-share')).toBeVisible();
   });
 });
+
+test('a touch on the trend chart shows one trackball label a series, each with its name and value', async ({
+  page,
+}) => {
+  test.skip(new Date().getDate() === 1, 'the trend shows on a range of several days');
+  await openData(page);
+  const chart = dataPage(page).getByTestId('trend-chart');
+  await chart.scrollIntoViewIfNeeded();
+  const box = await chart.boundingBox();
+  if (!box) throw new Error('no chart');
+  await page.touchscreen.tap(box.x + box.width / 3, box.y + box.height / 2);
+  const labels = dataPage(page).getByTestId('trackball-label');
+  await expect(labels).toHaveCount(3);
+  await expect(labels).toHaveText([/^业绩:[\d,.-]*$/, /^收入:[\d,.-]*$/, /^退费:[\d,.-]*$/]);
+  await page.screenshot({ path: 'test-results/data-trend-trackball.png' });
+});

@@ -7,6 +7,9 @@ export interface EChart {
   setOption(option: object, notMerge?: boolean): void;
   on(event: string, handler: (params: unknown) => void): void;
   dispatchAction(action: object): void;
+  /** A value's place in pixels, in the coordinate system of the series the finder names. */
+  convertToPixel(finder: object, value: unknown): number[];
+  getWidth(): number;
   resize(): void;
   dispose(): void;
 }

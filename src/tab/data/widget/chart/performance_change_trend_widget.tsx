@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useListenable } from '@/basic/use_listenable';
 import { logD } from '@/common/log';
 import type { ChartData } from '@/tab/data/model/common_utils';
@@ -6,6 +6,7 @@ import type { LineChartSumLegendModel } from '@/tab/data/model/line_chart_sum_le
 import { RiseFallAmtWidget } from '@/tab/data/widget/rise_fall_amt_widget';
 import { dateFormat } from '@/utils/date_util';
 import { amountFormat, unitsFormt } from '@/utils/num_ext';
+import { dp } from '@/utils/screen_util';
 import { type EChart, EChartView } from '@/widget/chart/echart_view';
 import { SingleLineFittedBox } from '@/widget/text_layout_views';
 import styles from './chart.module.css';
@@ -24,22 +25,11 @@ export function trendOption(days: readonly ChartData[], min: number, max: number
   return {
     animationDuration: 1500,
     grid: { left: 10, right: 10, top: 10, bottom: 10, containLabel: true },
+    // The trackball's line and point markers; each series' label is drawn by the card.
     tooltip: {
       trigger: 'axis',
-      confine: true,
-      backgroundColor: 'rgba(0,0,0,0.7)',
-      borderWidth: 0,
-      padding: 5,
-      textStyle: { color: '#fff', fontSize: 11, fontFamily: 'DIN_Alternate_Bold' },
+      showContent: false,
       axisPointer: { type: 'line', lineStyle: { color: 'rgba(18,110,254,0.08)', width: 5 } },
-      formatter: (params: { seriesIndex: number; value: [number, number | null] }[]) =>
-        params
-          .map((p) => {
-            const value = p.value[1];
-            const text = value === null || value === undefined ? '' : amountFormat(value);
-            return `<span style="display:inline-block;width:5px;height:5px;border-radius:3px;margin-right:4px;background:${chartColor(p.seriesIndex)}"></span>${names[p.seriesIndex] ?? ''}:${text}`;
-          })
-          .join('<br/>'),
     },
     xAxis: {
       type: 'time',
@@ -110,12 +100,19 @@ export function PerformanceChangeTrendWidget({
   const days = useRef(prepared.days);
   days.current = prepared.days;
 
+  const [track, setTrack] = useState<Trackball | undefined>(undefined);
+
   const bind = (chart: EChart) => {
     chart.on('updateAxisPointer', (event) => {
       const info = (event as { axesInfo?: { value?: number }[] }).axesInfo?.[0];
-      if (info?.value === undefined) return;
+      if (info?.value === undefined) {
+        setTrack(undefined);
+        return;
+      }
       const touched = days.current.find((d) => Math.abs(d.date.getTime() - Number(info.value)) < day / 2);
-      if (!touched || touched.date.getTime() === lastShown.current) return;
+      if (!touched) return;
+      setTrack(trackballAt(chart, touched, days.current[0]));
+      if (touched.date.getTime() === lastShown.current) return;
       lastShown.current = touched.date.getTime();
       legend.update(dateFormat(touched.date, 'yyyy.MM.dd'), touched.values);
     });
@@ -123,15 +120,71 @@ export function PerformanceChangeTrendWidget({
 
   return (
     <div className={styles.trendCard} data-testid="trend-card">
-      <EChartView
-        key={`${firstTime}-${lastTime}`}
-        option={option}
-        height="230px"
-        onReady={bind}
-        testId="trend-chart"
-      />
+      <div className={styles.trendChart}>
+        <EChartView
+          key={`${firstTime}-${lastTime}`}
+          option={option}
+          height="230px"
+          onReady={bind}
+          testId="trend-chart"
+        />
+        {track && <TrackballLabels track={track} />}
+      </div>
       <TrendLegend legend={legend} />
     </div>
+  );
+}
+
+/** The touched day's place and one label a series, at its point. */
+interface Trackball {
+  x: number;
+  width: number;
+  labels: { y: number; colour: string; text: string }[];
+}
+
+/** Each series' label on the touched day: its name (from the first day shown) and value. */
+function trackballAt(chart: EChart, touched: ChartData, firstDay: ChartData | undefined): Trackball {
+  const time = touched.date.getTime();
+  const labels = touched.values.map((v, i) => {
+    const [, y = 0] = chart.convertToPixel({ seriesIndex: i }, [time, v.value ?? 0]);
+    const name = firstDay?.values[i]?.name ?? '';
+    const amount = v.value === undefined || v.value === null ? '' : amountFormat(v.value);
+    return { y, colour: chartColor(i), text: `${name}:${amount}` };
+  });
+  const [x = 0] = chart.convertToPixel({ seriesIndex: 0 }, [time, 0]);
+  return { x, width: chart.getWidth(), labels };
+}
+
+/** A label's height with its margin, in pixels: labels closer than this are moved apart. */
+const labelPitch = dp(23);
+
+/** The floating labels, one a series, beside the trackball line: to its right on the left half, else to its left. */
+function TrackballLabels({ track }: { track: Trackball }) {
+  const side =
+    track.x < track.width / 2 ? { left: track.x + dp(8) } : { right: track.width - track.x + dp(8) };
+  let below = Number.NEGATIVE_INFINITY;
+  const placed = track.labels
+    .map((label, i) => ({ ...label, i }))
+    .sort((a, b) => a.y - b.y)
+    .map((label) => {
+      const top = Math.max(label.y - labelPitch / 2, below);
+      below = top + labelPitch;
+      return { ...label, top };
+    });
+  return (
+    <>
+      {placed.map((label) => (
+        <div
+          key={label.i}
+          className={styles.trackball}
+          style={{ ...side, top: label.top }}
+          data-testid="trackball-label"
+        >
+          <span className={styles.trackballDot} style={{ background: label.colour }} />
+          {label.text}
+        </div>
+      ))}
+    </>
   );
 }
 

@@ -8,6 +8,14 @@ async function box(locator: Locator) {
   return { ...found, right: found.x + found.width, bottom: found.y + found.height };
 }
 
+/** Signs in and opens the offline order form "报名收费". */
+async function openEnrolment(page: Page) {
+  await signIn(page);
+  await openRoom(page, '订单管理');
+  await page.getByRole('button', { name: '新增', exact: true }).tap({ force: true });
+  await page.getByRole('button', { name: '报名收费', exact: true }).tap();
+}
+
 /** The shown tab's panel of the top page. */
 const shown = (page: Page) => topPage(page).locator('[role="tabpanel"][aria-hidden="false"]');
 
@@ -118,10 +126,7 @@ test.describe('the layout of the built screens', () => {
   });
 
   test('the order form\'s "监护人手机号" stays on one line on the strict configuration', async ({ page }) => {
-    await signIn(page);
-    await openRoom(page, '订单管理');
-    await page.getByRole('button', { name: '新增', exact: true }).tap({ force: true });
-    await page.getByRole('button', { name: '报名收费', exact: true }).tap();
+    await openEnrolment(page);
     await expect(page.getByTestId('goods-section')).toContainText('上海徐汇校区');
     const title = page.getByTestId('student-section').getByText(/^(\* )?监护人手机号$/);
     await title.scrollIntoViewIfNeeded();
@@ -163,5 +168,106 @@ test.describe('the layout of the built screens', () => {
     await expect(topPage(page).getByTestId('project-cell').first()).toContainText('¥');
     expect(await spilling(topPage(page).getByTestId('project-cell'), '[class*="_cellAmount_"]')).toEqual([]);
     await page.screenshot({ path: 'test-results/layout-project-analysis.png' });
+  });
+});
+
+/** How many lines the text of `locator` takes, as drawn. */
+function linesOf(locator: Locator): Promise<number> {
+  return locator.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const tops = new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top + r.height / 2)));
+    return tops.size;
+  });
+}
+
+test.describe('texts that fit where they stand', () => {
+  test('the lead form’s level names stand on one line inside their buttons', async ({ page }) => {
+    await signIn(page);
+    await openRoom(page, '客户管理');
+    await expect(topPage(page).getByTestId('client-row').first()).toBeVisible();
+    await page.getByLabel('快捷入口').tap();
+    await page.getByTestId('quick-menu').getByText('添加客户').tap();
+    const levels = topPage(page)
+      .getByTestId('average-select')
+      .filter({ hasText: '客户等级' })
+      .getByRole('button');
+    await expect(levels.first()).toBeVisible();
+    await levels.first().scrollIntoViewIfNeeded();
+    await expect(levels.filter({ hasText: 'A类（高意向）级' })).toHaveCount(1);
+    for (const level of await levels.all()) expect(await linesOf(level), await level.innerText()).toBe(1);
+    expect(await spilling(levels, 'div > div')).toEqual([]);
+    await page.screenshot({ path: 'test-results/layout-lead-levels.png' });
+  });
+
+  test('报名收费’s six-character titles keep clear of their fields', async ({ page }) => {
+    await openEnrolment(page);
+    const field = topPage(page).getByRole('textbox', { name: '监护人手机号' });
+    if (!(await field.isVisible())) await topPage(page).getByText('展开更多(非必填)').first().tap();
+    await field.scrollIntoViewIfNeeded();
+    const title = field.locator('xpath=preceding-sibling::*[1]');
+    const text = await title.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return range.getBoundingClientRect().right;
+    });
+    expect((await box(field)).x - text).toBeGreaterThanOrEqual(7.5);
+    await page.screenshot({ path: 'test-results/layout-order-guardian.png' });
+  });
+
+  test('网校业绩: the update note on one line, the trend legend’s amounts apart', async ({ page }) => {
+    await signIn(page);
+    await openRoom(page, '网校业绩');
+    const online = topPage(page).getByTestId('online-performance');
+    const note = online.getByTestId('update-row').locator('span').first();
+    await expect(note).toContainText('如需实时数据可点击更新按钮');
+    expect(await linesOf(note)).toBe(1);
+    expect(await spilling(online.getByTestId('update-row'), 'span')).toEqual([]);
+    const amounts = online.getByTestId('trend-legend').first().locator('[class*="legendAmount"]');
+    await expect(amounts).toHaveCount(3);
+    const edges = await amounts.evaluateAll((all) => all.map((el) => el.getBoundingClientRect()));
+    for (let i = 1; i < edges.length; i++)
+      expect((edges[i]?.left ?? 0) - (edges[i - 1]?.right ?? 0)).toBeGreaterThanOrEqual(8);
+    await online.getByTestId('trend-legend').first().scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/layout-online-performance.png' });
+  });
+
+  test('部门分析: the doughnut’s labels are whole, apart and inside the chart', async ({ page }) => {
+    await signIn(page);
+    await chooseHomeTab(page, '数据');
+    await page.getByTestId('data-analysis').getByRole('button', { name: '部门分析' }).tap();
+    const chart = topPage(page).getByTestId('doughnut');
+    await expect(chart.locator('text').first()).toBeVisible();
+    await chart.scrollIntoViewIfNeeded();
+    const labels = await chart.evaluate((svg) => {
+      const own = svg.getBoundingClientRect();
+      const texts = Array.from(svg.querySelectorAll('text'));
+      return {
+        own: { left: own.left, right: own.right, top: own.top, bottom: own.bottom },
+        texts: texts.map((t) => {
+          const r = t.getBoundingClientRect();
+          return { text: t.textContent ?? '', left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+        }),
+      };
+    });
+    expect(labels.texts.length).toBeGreaterThan(0);
+    expect(labels.texts.filter((t) => t.text.includes('…')).map((t) => t.text)).toEqual([]);
+    for (const t of labels.texts) {
+      expect(t.left, t.text).toBeGreaterThanOrEqual(labels.own.left - 0.5);
+      expect(t.right, t.text).toBeLessThanOrEqual(labels.own.right + 0.5);
+    }
+    // No two lines of text overlap (a label's lines stand one under the other); a glyph box stands 2 px over its line.
+    await page.screenshot({ path: 'test-results/layout-depart-doughnut.png' });
+    const texts = labels.texts.map((t) => ({ ...t, top: t.top + 2, bottom: t.bottom - 2 }));
+    for (const [i, a] of texts.entries())
+      for (const b of texts.slice(i + 1)) {
+        const apart =
+          a.right <= b.left + 0.5 ||
+          b.right <= a.left + 0.5 ||
+          a.bottom <= b.top + 0.5 ||
+          b.bottom <= a.top + 0.5;
+        expect(apart, `${a.text} / ${b.text}`).toBe(true);
+      }
+    await page.screenshot({ path: 'test-results/layout-depart-doughnut.png' });
   });
 });

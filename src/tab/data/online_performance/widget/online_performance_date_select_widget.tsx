@@ -5,6 +5,7 @@ import type { DataFilterModel } from '@/tab/data/model/data_filter_model';
 import type { OnlinePerformanceModel } from '@/tab/data/online_performance/model/online_performance_model';
 import analysis from '@/tab/data/page/data_analysis_page.module.css';
 import { pickFilterRange } from '@/tab/data/widget/top_filter_widget';
+import { SingleLineFittedBox } from '@/widget/text_layout_views';
 import styles from './online.module.css';
 
 /** The range sheet of the online screens: the twelve periods of "four". */
@@ -50,7 +51,9 @@ export function OnlinePerformanceDateSelectWidget({
         ) : (
           <div className={styles.updateRow} data-testid="update-row">
             <span className={styles.updateText}>
-              数据更新至{model.updateTime}，如需实时数据可点击更新按钮
+              <SingleLineFittedBox align="center">
+                数据更新至{model.updateTime}，如需实时数据可点击更新按钮
+              </SingleLineFittedBox>
             </span>
             <button
               type="button"

@@ -171,8 +171,14 @@ export function doughnutOption(slices: readonly ChartSampleData[]) {
           position: 'outside',
           formatter: (p: { data: { label: string } }) => p.data.label,
           fontSize: 10,
+          lineHeight: 12,
           color: '#666666',
+          // A long name breaks onto another line instead of being cut; neighbours keep apart.
+          overflow: 'break',
+          minMargin: 4,
+          edgeDistance: 4,
         },
+        labelLayout: { moveOverlap: 'shiftY' },
         labelLine: { show: true, smooth: true, length: 8, length2: 8, lineStyle: { width: 1 } },
         data: slices.map((s) => ({
           name: s.name ?? '',

@@ -6,6 +6,7 @@ import { type Choice, ChoiceType } from '@/common/choice';
 import { Pick } from '@/common/pick';
 import { CommonRepository } from '@/repository/common_repository';
 import { vw } from '@/utils/screen_util';
+import { SingleLineFittedBox } from '@/widget/text_layout_views';
 import styles from './lead_option_rows.module.css';
 
 export interface AverageSelectWidgetProps {
@@ -67,7 +68,7 @@ export function AverageSelectWidget(p: AverageSelectWidgetProps) {
                 p.onChange(option);
               }}
             >
-              {`${option.value.text ?? ''}${suffix}`}
+              <SingleLineFittedBox align="center">{`${option.value.text ?? ''}${suffix}`}</SingleLineFittedBox>
             </button>
           );
         })}

@@ -119,7 +119,16 @@ class Walk {
         .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity)
         .map(() => 'an animation');
       const fonts = document.fonts.status === 'loading' ? ['the fonts'] : [];
-      return [...spinners, ...loading, ...animations, ...fonts];
+      // A tab pager slides with a smooth scroll, which runs no animation: it is at rest once its shown page stands at 0.
+      const pagers = Array.from(document.querySelectorAll('[class*="_pager_"]'))
+        .filter((pager) => pager.checkVisibility())
+        .flatMap((pager) => {
+          const page = pager.querySelector(':scope > [role="tabpanel"][aria-hidden="false"]');
+          if (!page) return [];
+          const off = page.getBoundingClientRect().left - pager.getBoundingClientRect().left;
+          return Math.abs(off) > 1 ? [`a pager whose shown page stands at ${Math.round(off)}, not 0`] : [];
+        });
+      return [...spinners, ...loading, ...animations, ...fonts, ...pagers];
     });
     return [...moving, ...[...this.inFlight].map((r) => `the request ${r.url().slice(0, 80)}`)];
   }
@@ -209,6 +218,26 @@ test.describe('screen walk', () => {
     await walk.visit(topPage(page).getByTestId('client-row').first(), '客户详情', async () => {
       const profile = topPage(page).getByTestId('client-profile');
       await walk.visit(profile.getByRole('button', { name: '编辑' }), '编辑客户');
+    });
+    // A lead with a messenger trail, and its chat record.
+    await topPage(page).getByTestId('pool-title').tap();
+    await page.getByTestId('pool-menu').getByRole('button', { name: '专升本线索池' }).tap();
+    await expect(topPage(page).getByTestId('pool-title')).toHaveText(/^专升本线索池/);
+    await walk.visit(topPage(page).getByTestId('client-row').first(), '客户详情-专升本', async () => {
+      await topPage(page)
+        .getByTestId('detail-pinned')
+        .getByRole('tab', { name: '微信沟通轨迹', exact: true })
+        .tap();
+      const entry = topPage(page).getByTestId('trajectory-entry').first();
+      await expect(entry).toBeVisible();
+      await walk.step('微信沟通轨迹');
+      await entry.getByText('查看记录').tap();
+      await expect(
+        page.getByRole('dialog', { name: '微信聊天记录' }).getByTestId('chat-row').first(),
+      ).toBeVisible();
+      await walk.step('微信聊天记录');
+      await page.goBack();
+      await expect(page.getByRole('dialog', { name: '微信聊天记录' })).toHaveCount(0);
     });
     for (const entry of ['添加客户', '批量操作']) {
       const before = await walk.pages();
@@ -383,5 +412,6 @@ cameraTest.describe('screen walk with the camera', () => {
     await walk.back(1);
     await room(walk, '卡券核销', (t) => t.getByText('卡券核销', { exact: true }));
     await walk.tabs('卡券核销');
+    await walk.visit(topPage(page).getByRole('button', { name: '核销记录' }), '卡券核销-核销记录');
   });
 });

@@ -6,10 +6,12 @@ import { StatusBar } from '@capacitor/status-bar';
 import { Contacts } from '@capacitor-community/contacts';
 import { FileOpener } from '@capacitor-community/file-opener';
 import { Media } from '@capacitor-community/media';
+import { NativeSettings } from 'capacitor-native-settings';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { downloadPackage } from '@/common/app_package';
 import { appInstaller, type InstallPermissionPlugin, NativeAppInstaller } from './app_installer';
 import { appProcess, FakeAppProcess } from './app_process';
+import { appSettings, NativeAppSettings } from './app_settings';
 import { contactPicker, NativeContactPicker } from './contact_picker';
 import { fileStore, NativeFileStore } from './files';
 import { gallery, NativeGallery } from './gallery';
@@ -81,6 +83,10 @@ vi.mock('@capacitor/status-bar', () => ({
   Style: { Dark: 'DARK', Light: 'LIGHT' },
   StatusBar: { setStyle: vi.fn(async () => {}), hide: vi.fn(async () => {}), show: vi.fn(async () => {}) },
 }));
+vi.mock('capacitor-native-settings', () => ({
+  AndroidSettings: { ApplicationDetails: 'application_details' },
+  NativeSettings: { openAndroid: vi.fn(async () => ({ status: true })) },
+}));
 vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: { lock: vi.fn(async () => {}) } }));
 
 // The set-up has loaded the core already: it is spied on, not mocked.
@@ -88,6 +94,7 @@ const native = vi.spyOn(Capacitor, 'isNativePlatform');
 const slots: Array<[string, Slot<object>, new (...args: never[]) => object]> = [
   ['the installer', appInstaller, NativeAppInstaller],
   ['the files', fileStore, NativeFileStore],
+  ['the app settings page', appSettings, NativeAppSettings],
   ['the gallery', gallery, NativeGallery],
   ['the contact picker', contactPicker, NativeContactPicker],
   ['the share', messengerShare, NativeMessengerShare],
@@ -239,6 +246,11 @@ describe('the phone gallery, contacts, share and screen', () => {
     if (answer instanceof Error) pick.mockRejectedValueOnce(answer);
     else pick.mockResolvedValueOnce(answer as Awaited<ReturnType<typeof Contacts.pickContact>>);
     expect(await new NativeContactPicker().pickPhone()).toEqual(picked);
+  });
+
+  it('opens the app page of the system settings', async () => {
+    await new NativeAppSettings().open();
+    expect(vi.mocked(NativeSettings.openAndroid)).toHaveBeenCalledWith({ option: 'application_details' });
   });
 
   it('shares a picture file through the system share sheet', async () => {

@@ -1,0 +1,155 @@
+import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
+import {
+  type AxiosAdapter,
+  AxiosError,
+  AxiosHeaders,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { base64ToBytes, bytesToBase64 } from '@/utils/encode';
+
+/** A fetch of one address straight into a file of the file store. */
+export interface FileDownload {
+  url: string;
+  path: string;
+  headers: Record<string, string>;
+  onProgress: (received: number, total: number) => void;
+}
+
+/** What answered a download into a file. */
+export interface FileDownloadReply {
+  statusCode: number;
+  headers: Record<string, string>;
+}
+
+/** One request of the native layer. */
+export type NativeRequest = (options: HttpOptions) => Promise<HttpResponse>;
+
+/** The body as the native layer takes it: text as it is, bytes in base64 as a file body. */
+async function nativeBody(data: unknown): Promise<{ data?: string; dataType?: 'file' }> {
+  if (data === undefined || data === null) return {};
+  if (typeof data === 'string') return { data };
+  if (data instanceof Blob)
+    return { data: bytesToBase64(new Uint8Array(await data.arrayBuffer())), dataType: 'file' };
+  if (data instanceof ArrayBuffer) return { data: bytesToBase64(new Uint8Array(data)), dataType: 'file' };
+  if (ArrayBuffer.isView(data)) {
+    return {
+      data: bytesToBase64(new Uint8Array(data.buffer, data.byteOffset, data.byteLength)),
+      dataType: 'file',
+    };
+  }
+  throw new AxiosError('unsupported request body', AxiosError.ERR_BAD_OPTION_VALUE);
+}
+
+/**
+ * The reply body as the web build's XHR hands it over. The native layer
+ * parses a reply labelled JSON itself, so one that comes back as a value is
+ * written out again; its numbers have been through a double by then.
+ */
+function replyBody(reply: HttpResponse, responseType: string | undefined): string | ArrayBuffer {
+  const text = typeof reply.data === 'string' ? reply.data : JSON.stringify(reply.data ?? '');
+  if (responseType !== 'arraybuffer') return text;
+  return typeof reply.data === 'string'
+    ? base64ToBytes(reply.data).buffer
+    : new TextEncoder().encode(text).buffer;
+}
+
+function lowerCased(headers: Record<string, string> | undefined): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(headers ?? {}).map(([name, value]) => [name.toLowerCase(), value]),
+  );
+}
+
+/** The native layer's failures carry the Java exception's text. */
+function transportError(error: unknown, config: InternalAxiosRequestConfig): AxiosError {
+  const message = error instanceof Error ? error.message : String(error);
+  const code = /timeout|timed out/i.test(message) ? AxiosError.ECONNABORTED : AxiosError.ERR_NETWORK;
+  return new AxiosError(message, code, config);
+}
+
+/** Fails with what the signal's abort says, as axios does for a cancelled request. */
+function aborted(config: InternalAxiosRequestConfig): Promise<never> {
+  return new Promise((_, reject) => {
+    const signal = config.signal as AbortSignal | undefined;
+    const fail = () => reject(new AxiosError('canceled', AxiosError.ERR_CANCELED, config));
+    if (signal?.aborted) fail();
+    else signal?.addEventListener?.('abort', fail, { once: true });
+  });
+}
+
+/** Sends through Capacitor's native HTTP: no preflight, no page policy. */
+export const nativeAdapter =
+  (send: NativeRequest = (options) => CapacitorHttp.request(options)): AxiosAdapter =>
+  async (config) => {
+    const headers = AxiosHeaders.from(config.headers);
+    // What the XHR adapter sends: no body, no content type.
+    if (config.data === undefined) headers.setContentType(null);
+    const timeout = config.timeout && config.timeout > 0 ? config.timeout : undefined;
+    const body = await nativeBody(config.data);
+    const request = send({
+      url: new URL(config.url ?? '', config.baseURL || undefined).href,
+      method: (config.method ?? 'get').toUpperCase(),
+      headers: headers.toJSON() as Record<string, string>,
+      ...body,
+      readTimeout: timeout,
+      connectTimeout: timeout,
+      responseType: config.responseType === 'arraybuffer' ? 'arraybuffer' : 'text',
+    });
+    // The native layer reports no progress: the body counts as sent once handed over.
+    const sent = body.data?.length ?? 0;
+    config.onUploadProgress?.({ loaded: sent, total: sent, bytes: sent, lengthComputable: true });
+    let reply: HttpResponse;
+    try {
+      reply = await Promise.race([request, aborted(config)]);
+    } catch (error) {
+      throw error instanceof AxiosError ? error : transportError(error, config);
+    }
+    const response: AxiosResponse = {
+      data: replyBody(reply, config.responseType),
+      status: reply.status,
+      statusText: '',
+      headers: lowerCased(reply.headers),
+      config,
+      request: undefined,
+    };
+    const received = typeof response.data === 'string' ? response.data.length : response.data.byteLength;
+    config.onDownloadProgress?.({
+      loaded: received,
+      total: received,
+      bytes: received,
+      lengthComputable: true,
+    });
+    const valid = config.validateStatus ?? ((status: number) => status >= 200 && status < 300);
+    if (!valid(reply.status)) {
+      const code = reply.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
+      throw new AxiosError(
+        `Request failed with status code ${reply.status}`,
+        code,
+        config,
+        undefined,
+        response,
+      );
+    }
+    return response;
+  };
+
+/** Downloads with the file transfer plugin, which writes the file natively and reports progress. */
+export async function nativeDownloadFile(download: FileDownload): Promise<FileDownloadReply> {
+  const { FileTransfer } = await import('@capacitor/file-transfer');
+  const listener = await FileTransfer.addListener('progress', (status) => {
+    if (status.type === 'download')
+      download.onProgress(status.bytes, status.lengthComputable ? status.contentLength : 0);
+  });
+  try {
+    await FileTransfer.downloadFile({
+      url: download.url,
+      path: download.path,
+      headers: download.headers,
+      progress: true,
+    });
+    // The plugin fails every answer but a success.
+    return { statusCode: 200, headers: {} };
+  } finally {
+    await listener.remove();
+  }
+}

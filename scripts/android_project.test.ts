@@ -161,13 +161,15 @@ describe('the Android project', () => {
     const own = readdirSync(java).filter((f) =>
       readFileSync(`${java}/${f}`, 'utf8').includes('@CapacitorPlugin'),
     );
-    expect(own).toEqual(['InstallPermissionPlugin.java']);
+    expect(own.sort()).toEqual(['InstallPermissionPlugin.java', 'RawHttpPlugin.java']);
+    const web = readdirSync('src/platform')
+      .filter((f) => f.endsWith('.ts'))
+      .map((f) => readFileSync(`src/platform/${f}`, 'utf8'))
+      .join('\n');
     for (const file of own) {
       expect(activity).toContain(`registerPlugin(${file.replace('.java', '')}.class)`);
       const name = /@CapacitorPlugin\(name = "(\w+)"\)/.exec(readFileSync(`${java}/${file}`, 'utf8'))?.[1];
-      expect(readFileSync('src/platform/app_installer.ts', 'utf8')).toContain(
-        `registerPlugin<InstallPermissionPlugin>('${name}')`,
-      );
+      expect(web, file).toMatch(new RegExp(`registerPlugin<\\w+>\\('${name}'\\)`));
     }
   });
 

@@ -1,4 +1,4 @@
-import { Capacitor, type HttpOptions, type HttpResponse } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
 import { FileTransfer } from '@capacitor/file-transfer';
 import { HttpResponse as MswResponse, http as mswHttp } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -6,7 +6,8 @@ import { demoServer } from '@demo/node';
 import { HttpFailure } from '@/basic/http_failure';
 import { clock } from '@/common/clock';
 import { LMHttpClient } from '@/http/lm_http_client';
-import { httpTransport, nativeHttpTransport } from './http_transport';
+import { base64ToBytes, bytesToBase64 } from '@/utils/encode';
+import { httpTransport, nativeHttpTransport, type RawReply, type RawRequest } from './http_transport';
 
 vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 vi.mock('@/utils/encode', async (actual) => ({
@@ -17,15 +18,17 @@ vi.mock('@capacitor/file-transfer', () => ({
   FileTransfer: { downloadFile: vi.fn(), addListener: vi.fn() },
 }));
 
-const nativeRequest = vi.fn<(options: HttpOptions) => Promise<HttpResponse>>();
+const nativeRequest = vi.fn<(request: RawRequest) => Promise<RawReply>>();
+const base64 = (text: string) => bytesToBase64(new TextEncoder().encode(text));
 const credentials = { appId: 'ab123456789', appKey: 'k1k2k3k4k5k6' };
 const reply = '{"code":"10000","msg":"","data":{"id":12345678901234567891,"price":2.0}}';
 
-function onThePhone(answer: Partial<HttpResponse> | Error) {
+/** The phone's transport over a native side that answers `answer`, its body given as text. */
+function onThePhone(answer: { status?: number; headers?: Record<string, string>; text?: string } | Error) {
   httpTransport.use(nativeHttpTransport(nativeRequest));
   nativeRequest.mockImplementation(async () => {
     if (answer instanceof Error) throw answer;
-    return { status: 200, headers: {}, url: '', data: '', ...answer };
+    return { status: answer.status ?? 200, headers: answer.headers ?? {}, body: base64(answer.text ?? '') };
   });
 }
 
@@ -68,14 +71,14 @@ describe('the phone sends what the browser sends', () => {
     client.addHeader('lm-token', 'token-1');
     const fromBrowser = await client.post('/lumocrms/probe', data);
 
-    onThePhone({ headers: { 'Content-Type': 'application/json' }, data: reply });
+    onThePhone({ headers: { 'Content-Type': 'application/json' }, text: reply });
     const fromPhone = await client.post('/lumocrms/probe', data);
 
-    const options = nativeRequest.mock.calls[0]?.[0] as HttpOptions;
+    const options = nativeRequest.mock.calls[0]?.[0] as RawRequest;
     expect(browser).toBeDefined();
     expect(options.url).toBe(browser?.url);
     expect(options.method).toBe('POST');
-    expect(options.data).toBe(browser?.body);
+    expect(new TextDecoder().decode(base64ToBytes(options.body ?? ''))).toBe(browser?.body);
     const nativeHeaders = Object.fromEntries(
       Object.entries(options.headers ?? {}).map(([name, value]) => [name.toLowerCase(), value]),
     );
@@ -84,8 +87,8 @@ describe('the phone sends what the browser sends', () => {
     expect(fromPhone.data).toEqual(fromBrowser.data);
   });
 
-  it.each<[string, Partial<HttpResponse> | Error, string]>([
-    ['an HTTP 500 fails as a bad response', { status: 500, data: '<html>' }, 'badResponse'],
+  it.each<[string, Parameters<typeof onThePhone>[0], string]>([
+    ['an HTTP 500 fails as a bad response', { status: 500, text: '<html>' }, 'badResponse'],
     [
       'a native time-out fails as a receive time-out',
       new Error('java.net.SocketTimeoutException: timeout'),
@@ -101,12 +104,6 @@ describe('the phone sends what the browser sends', () => {
     const error = await new LMHttpClient(credentials).post('/lumocrms/probe').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(HttpFailure);
     expect((error as HttpFailure).kind).toBe(kind);
-  });
-
-  it('a reply the native layer parsed itself is read as its text', async () => {
-    onThePhone({ data: { code: '10000', msg: '', data: { name: '张三' } } });
-    const response = await new LMHttpClient(credentials).post<{ name: string }>('/lumocrms/probe');
-    expect(response.data).toEqual({ name: '张三' });
   });
 });
 

@@ -3,7 +3,7 @@ import type { AxiosAdapter } from 'axios';
 import type { FileDownload, FileDownloadReply, NativeRequest } from './native_http';
 import { platformSlot } from './slot';
 
-export type { FileDownload, FileDownloadReply, NativeRequest } from './native_http';
+export type { FileDownload, FileDownloadReply, NativeRequest, RawReply, RawRequest } from './native_http';
 
 /** How requests leave the app. */
 export interface HttpTransport {
@@ -19,7 +19,7 @@ export interface HttpTransport {
 /** The browser's own XHR; the caller writes downloaded bytes into the file store. */
 const webHttpTransport: HttpTransport = { adapter: undefined, downloadFile: undefined };
 
-/** The phone's transport: requests through `send` (Capacitor's native HTTP), downloads by the file transfer. */
+/** The phone's transport: requests through `send` (the app's raw HTTP plugin), downloads by the file transfer. */
 export function nativeHttpTransport(send?: NativeRequest): HttpTransport {
   // Loaded with the first request: the browser build never fetches it.
   const native = () => import('./native_http');

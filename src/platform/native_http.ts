@@ -1,4 +1,4 @@
-import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
+import { registerPlugin } from '@capacitor/core';
 import {
   type AxiosAdapter,
   AxiosError,
@@ -22,36 +22,56 @@ export interface FileDownloadReply {
   headers: Record<string, string>;
 }
 
-/** One request of the native layer. */
-export type NativeRequest = (options: HttpOptions) => Promise<HttpResponse>;
+/** One request as the native layer takes it: the body's bytes in Base64. */
+export interface RawRequest {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body?: string;
+  /** Milliseconds for the connection and for each read; 0 for none. */
+  timeout: number;
+}
 
-/** The body as the native layer takes it: text as it is, bytes in base64 as a file body. */
-async function nativeBody(data: unknown): Promise<{ data?: string; dataType?: 'file' }> {
-  if (data === undefined || data === null) return {};
-  if (typeof data === 'string') return { data };
-  if (data instanceof Blob)
-    return { data: bytesToBase64(new Uint8Array(await data.arrayBuffer())), dataType: 'file' };
-  if (data instanceof ArrayBuffer) return { data: bytesToBase64(new Uint8Array(data)), dataType: 'file' };
-  if (ArrayBuffer.isView(data)) {
-    return {
-      data: bytesToBase64(new Uint8Array(data.buffer, data.byteOffset, data.byteLength)),
-      dataType: 'file',
-    };
-  }
+/** The reply: its status, headers and the body's bytes in Base64, untouched. */
+export interface RawReply {
+  status: number;
+  headers: Record<string, string>;
+  body: string;
+}
+
+/** One request of the native layer. */
+export type NativeRequest = (request: RawRequest) => Promise<RawReply>;
+
+interface RawHttpPlugin {
+  request(request: RawRequest): Promise<RawReply>;
+}
+
+let rawHttp: RawHttpPlugin | undefined;
+
+/**
+ * The app's own plugin (android/): Capacitor's HTTP parses a reply labelled
+ * JSON into doubles on its way, which would cost an id past 2^53 its digits
+ * and a real its text form.
+ */
+const rawHttpRequest: NativeRequest = (request) => {
+  rawHttp ??= registerPlugin<RawHttpPlugin>('RawHttp');
+  return rawHttp.request(request);
+};
+
+/** The body's bytes: text in UTF-8, as the browser sends it. */
+async function bodyBytes(data: unknown): Promise<Uint8Array | undefined> {
+  if (data === undefined || data === null) return undefined;
+  if (typeof data === 'string') return new TextEncoder().encode(data);
+  if (data instanceof Blob) return new Uint8Array(await data.arrayBuffer());
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
   throw new AxiosError('unsupported request body', AxiosError.ERR_BAD_OPTION_VALUE);
 }
 
-/**
- * The reply body as the web build's XHR hands it over. The native layer
- * parses a reply labelled JSON itself, so one that comes back as a value is
- * written out again; its numbers have been through a double by then.
- */
-function replyBody(reply: HttpResponse, responseType: string | undefined): string | ArrayBuffer {
-  const text = typeof reply.data === 'string' ? reply.data : JSON.stringify(reply.data ?? '');
-  if (responseType !== 'arraybuffer') return text;
-  return typeof reply.data === 'string'
-    ? base64ToBytes(reply.data).buffer
-    : new TextEncoder().encode(text).buffer;
+/** The reply body as the web build's XHR hands it over: text, or the bytes. */
+function replyBody(reply: RawReply, responseType: string | undefined): string | ArrayBuffer {
+  const bytes = base64ToBytes(reply.body);
+  return responseType === 'arraybuffer' ? bytes.buffer : new TextDecoder().decode(bytes);
 }
 
 function lowerCased(headers: Record<string, string> | undefined): Record<string, string> {
@@ -77,28 +97,25 @@ function aborted(config: InternalAxiosRequestConfig): Promise<never> {
   });
 }
 
-/** Sends through Capacitor's native HTTP: no preflight, no page policy. */
+/** Sends from native code: no preflight, no page policy. */
 export const nativeAdapter =
-  (send: NativeRequest = (options) => CapacitorHttp.request(options)): AxiosAdapter =>
+  (send: NativeRequest = rawHttpRequest): AxiosAdapter =>
   async (config) => {
     const headers = AxiosHeaders.from(config.headers);
     // What the XHR adapter sends: no body, no content type.
     if (config.data === undefined) headers.setContentType(null);
-    const timeout = config.timeout && config.timeout > 0 ? config.timeout : undefined;
-    const body = await nativeBody(config.data);
+    const bytes = await bodyBytes(config.data);
     const request = send({
       url: new URL(config.url ?? '', config.baseURL || undefined).href,
       method: (config.method ?? 'get').toUpperCase(),
       headers: headers.toJSON() as Record<string, string>,
-      ...body,
-      readTimeout: timeout,
-      connectTimeout: timeout,
-      responseType: config.responseType === 'arraybuffer' ? 'arraybuffer' : 'text',
+      body: bytes ? bytesToBase64(bytes) : undefined,
+      timeout: config.timeout && config.timeout > 0 ? config.timeout : 0,
     });
     // The native layer reports no progress: the body counts as sent once handed over.
-    const sent = body.data?.length ?? 0;
+    const sent = bytes?.length ?? 0;
     config.onUploadProgress?.({ loaded: sent, total: sent, bytes: sent, lengthComputable: true });
-    let reply: HttpResponse;
+    let reply: RawReply;
     try {
       reply = await Promise.race([request, aborted(config)]);
     } catch (error) {

@@ -6,16 +6,18 @@ import { StatusBar } from '@capacitor/status-bar';
 import { Contacts } from '@capacitor-community/contacts';
 import { FileOpener } from '@capacitor-community/file-opener';
 import { Media } from '@capacitor-community/media';
+import axios from 'axios';
 import { NativeSettings } from 'capacitor-native-settings';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { downloadPackage } from '@/common/app_package';
+import { base64ToBytes, bytesToBase64 } from '@/utils/encode';
 import { appInstaller, type InstallPermissionPlugin, NativeAppInstaller } from './app_installer';
 import { appProcess, FakeAppProcess } from './app_process';
 import { appSettings, NativeAppSettings } from './app_settings';
 import { contactPicker, NativeContactPicker } from './contact_picker';
 import { fileStore, NativeFileStore } from './files';
 import { gallery, NativeGallery } from './gallery';
-import { httpTransport } from './http_transport';
+import { httpTransport, nativeHttpTransport, type RawReply, type RawRequest } from './http_transport';
 import { messengerShare, NativeMessengerShare } from './messenger_share';
 import { NativeScreenMode, screenMode } from './screen_mode';
 import type { Slot } from './slot';
@@ -192,6 +194,30 @@ describe('the update on the phone', () => {
     await expect(downloadPackage('https://cdn.example.test/app.apk', 'v2.3.1', () => {})).rejects.toThrow();
     expect(vi.mocked(FileOpener.open)).not.toHaveBeenCalled();
     expect(disk.size).toBe(0);
+  });
+});
+
+describe('native HTTP', () => {
+  it('an upload hands over its bytes and a picture download gets its bytes back, untouched', async () => {
+    const nativeRequest = vi.fn<(request: RawRequest) => Promise<RawReply>>();
+    httpTransport.use(nativeHttpTransport(nativeRequest));
+    const picture = new Uint8Array([0xff, 0xd8, 0x00, 0x80, 0xff]);
+    nativeRequest.mockResolvedValue({ status: 200, headers: {}, body: bytesToBase64(picture) });
+    const adapter = httpTransport().adapter;
+    await axios.put('https://bucket.example.test/a.jpg', new Blob([picture], { type: 'image/jpeg' }), {
+      adapter,
+      headers: { 'Content-Type': 'image/jpeg' },
+    });
+    const sent = nativeRequest.mock.calls[0]?.[0];
+    expect(sent?.method).toBe('PUT');
+    expect(base64ToBytes(sent?.body ?? '')).toEqual(picture);
+    expect(sent?.headers['Content-Type']).toBe('image/jpeg');
+    const download = await axios.get<ArrayBuffer>('https://cdn.example.test/a.jpg', {
+      adapter,
+      responseType: 'arraybuffer',
+    });
+    expect(new Uint8Array(download.data)).toEqual(picture);
+    expect(nativeRequest.mock.calls[1]?.[0].body).toBeUndefined();
   });
 });
 

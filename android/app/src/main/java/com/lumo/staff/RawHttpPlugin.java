@@ -16,6 +16,8 @@ import java.net.URL;
 import java.util.Iterator;
 import java.util.List;
 import java.util.Map;
+import java.util.concurrent.ExecutorService;
+import java.util.concurrent.Executors;
 
 /**
  * One HTTP request from native code, with its bodies handed over as bytes
@@ -25,9 +27,17 @@ import java.util.Map;
 @CapacitorPlugin(name = "RawHttp")
 public class RawHttpPlugin extends Plugin {
 
+    /** Requests run side by side, as the web view's own would. */
+    private final ExecutorService requests = Executors.newFixedThreadPool(6);
+
     @PluginMethod
     public void request(PluginCall call) {
-        getBridge().execute(() -> send(call));
+        requests.execute(() -> send(call));
+    }
+
+    @Override
+    protected void handleOnDestroy() {
+        requests.shutdownNow();
     }
 
     private void send(PluginCall call) {

@@ -70,8 +70,16 @@ describe('the Android manifest', () => {
         'READ_CONTACTS',
         'WRITE_CONTACTS',
         'REQUEST_INSTALL_PACKAGES',
+        'READ_EXTERNAL_STORAGE',
+        'WRITE_EXTERNAL_STORAGE',
       ].sort(),
     );
+    // The storage permissions only where the file transfer still asks for them.
+    for (const storage of ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE']) {
+      expect(attributes('uses-permission', `android.permission.${storage}`).maxSdkVersion, storage).toBe(
+        '29',
+      );
+    }
     // Every permission belongs to a run of permissions that a comment opens.
     const lines = manifest.split('\n').map((l) => l.trim());
     lines.forEach((line, i) => {

@@ -45,12 +45,14 @@ export const albumName = '鲁默在线';
 export class NativeGallery implements Gallery {
   async saveImage(bytes: Uint8Array, _quality: number, name?: string) {
     const { Media } = await import('@capacitor-community/media');
+    // The plugin names the file's extension after the type: a downloaded JPEG stays one.
+    const jpeg = bytes[0] === 0xff && bytes[1] === 0xd8;
     const { path } = await Media.getAlbumsPath();
     const album = `${path}/${albumName}`;
     // Made on the first save; an album already there is no failure.
     await Media.createAlbum({ name: albumName }).catch(() => undefined);
     const { filePath } = await Media.savePhoto({
-      path: `data:image/png;base64,${bytesToBase64(bytes)}`,
+      path: `data:${jpeg ? 'image/jpeg' : 'image/png'};base64,${bytesToBase64(bytes)}`,
       albumIdentifier: album,
       // The plugin adds the extension itself.
       fileName: name?.replace(/\.[^.]*$/, ''),

@@ -237,6 +237,11 @@ describe('the phone files', () => {
 });
 
 describe('the phone gallery, contacts, share and screen', () => {
+  it('a JPEG is saved as a JPEG', async () => {
+    await new NativeGallery().saveImage(new Uint8Array([0xff, 0xd8, 0xff]), 80);
+    expect(vi.mocked(Media.savePhoto).mock.calls[0]?.[0]?.path).toBe('data:image/jpeg;base64,/9j/');
+  });
+
   it('saves a picture into the app album, which an earlier save made', async () => {
     const answer = await new NativeGallery().saveImage(new Uint8Array([137, 80]), 80, 'poster.png');
     expect(vi.mocked(Media.savePhoto)).toHaveBeenCalledWith({

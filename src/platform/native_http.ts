@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import {
+import axios, {
   type AxiosAdapter,
   AxiosError,
   AxiosHeaders,
@@ -106,7 +106,7 @@ export const nativeAdapter =
     if (config.data === undefined) headers.setContentType(null);
     const bytes = await bodyBytes(config.data);
     const request = send({
-      url: new URL(config.url ?? '', config.baseURL || undefined).href,
+      url: axios.getUri(config),
       method: (config.method ?? 'get').toUpperCase(),
       headers: headers.toJSON() as Record<string, string>,
       body: bytes ? bytesToBase64(bytes) : undefined,

@@ -7,6 +7,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { base64ToBytes, bytesToBase64 } from '@/utils/encode';
+import { httpProxy } from './http_proxy';
 
 /** A fetch of one address straight into a file of the file store. */
 export interface FileDownload {
@@ -30,6 +31,8 @@ export interface RawRequest {
   body?: string;
   /** Milliseconds for the connection and for each read; 0 for none. */
   timeout: number;
+  /** An HTTP proxy, "host:port"; empty for none. */
+  proxy: string;
 }
 
 /** The reply: its status, headers and the body's bytes in Base64, untouched. */
@@ -111,6 +114,7 @@ export const nativeAdapter =
       headers: headers.toJSON() as Record<string, string>,
       body: bytes ? bytesToBase64(bytes) : undefined,
       timeout: config.timeout && config.timeout > 0 ? config.timeout : 0,
+      proxy: httpProxy().address ?? '',
     });
     // The native layer reports no progress: the body counts as sent once handed over.
     const sent = bytes?.length ?? 0;

@@ -17,6 +17,7 @@ import { appSettings, NativeAppSettings } from './app_settings';
 import { contactPicker, NativeContactPicker } from './contact_picker';
 import { fileStore, NativeFileStore } from './files';
 import { gallery, NativeGallery } from './gallery';
+import { httpProxy, NativeHttpProxy } from './http_proxy';
 import { httpTransport, nativeHttpTransport, type RawReply, type RawRequest } from './http_transport';
 import { messengerShare, NativeMessengerShare } from './messenger_share';
 import { NativeScreenMode, screenMode } from './screen_mode';
@@ -97,6 +98,7 @@ const slots: Array<[string, Slot<object>, new (...args: never[]) => object]> = [
   ['the installer', appInstaller, NativeAppInstaller],
   ['the files', fileStore, NativeFileStore],
   ['the app settings page', appSettings, NativeAppSettings],
+  ['the connection proxy', httpProxy, NativeHttpProxy],
   ['the gallery', gallery, NativeGallery],
   ['the contact picker', contactPicker, NativeContactPicker],
   ['the share', messengerShare, NativeMessengerShare],
@@ -198,6 +200,21 @@ describe('the update on the phone', () => {
 });
 
 describe('native HTTP', () => {
+  it('goes through the proxy of the proxy setting once it is applied', async () => {
+    const nativeRequest = vi.fn<(request: RawRequest) => Promise<RawReply>>(async () => ({
+      status: 200,
+      headers: {},
+      body: '',
+    }));
+    httpTransport.use(nativeHttpTransport(nativeRequest));
+    httpProxy.use(new NativeHttpProxy());
+    const adapter = httpTransport().adapter;
+    await axios.get('https://api.example.test/a', { adapter });
+    httpProxy().apply('10.0.0.2:8888');
+    await axios.get('https://api.example.test/b', { adapter });
+    expect(nativeRequest.mock.calls.map(([r]) => r.proxy)).toEqual(['', '10.0.0.2:8888']);
+  });
+
   it('an upload hands over its bytes and a picture download gets its bytes back, untouched', async () => {
     const nativeRequest = vi.fn<(request: RawRequest) => Promise<RawReply>>();
     httpTransport.use(nativeHttpTransport(nativeRequest));

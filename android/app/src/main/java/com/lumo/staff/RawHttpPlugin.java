@@ -12,6 +12,8 @@ import java.io.IOException;
 import java.io.InputStream;
 import java.io.OutputStream;
 import java.net.HttpURLConnection;
+import java.net.InetSocketAddress;
+import java.net.Proxy;
 import java.net.URL;
 import java.util.Iterator;
 import java.util.List;
@@ -43,7 +45,9 @@ public class RawHttpPlugin extends Plugin {
     private void send(PluginCall call) {
         HttpURLConnection connection = null;
         try {
-            connection = (HttpURLConnection) new URL(call.getString("url")).openConnection();
+            URL url = new URL(call.getString("url"));
+            String proxy = call.getString("proxy", "");
+            connection = (HttpURLConnection) (proxy.isEmpty() ? url.openConnection() : url.openConnection(proxyOf(proxy)));
             connection.setRequestMethod(call.getString("method", "GET"));
             int timeout = call.getInt("timeout", 0);
             connection.setConnectTimeout(timeout);
@@ -73,6 +77,13 @@ public class RawHttpPlugin extends Plugin {
         } finally {
             if (connection != null) connection.disconnect();
         }
+    }
+
+    /** The proxy of the proxy setting, "host:port". */
+    private static Proxy proxyOf(String address) {
+        int colon = address.lastIndexOf(':');
+        int port = Integer.parseInt(address.substring(colon + 1));
+        return new Proxy(Proxy.Type.HTTP, InetSocketAddress.createUnresolved(address.substring(0, colon), port));
     }
 
     private static JSObject headersOf(HttpURLConnection connection) {

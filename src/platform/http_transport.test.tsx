@@ -95,6 +95,11 @@ describe('the phone sends what the browser sends', () => {
       'receiveTimeout',
     ],
     [
+      'a refused certificate fails as a bad certificate',
+      new Error('javax.net.ssl.SSLHandshakeException: java.security.cert.CertPathValidatorException'),
+      'badCertificate',
+    ],
+    [
       'no route to the host fails as a connection error',
       new Error('java.net.UnknownHostException'),
       'connectionError',

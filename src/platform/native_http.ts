@@ -86,7 +86,12 @@ function lowerCased(headers: Record<string, string> | undefined): Record<string,
 /** The native layer's failures carry the Java exception's text. */
 function transportError(error: unknown, config: InternalAxiosRequestConfig): AxiosError {
   const message = error instanceof Error ? error.message : String(error);
-  const code = /timeout|timed out/i.test(message) ? AxiosError.ECONNABORTED : AxiosError.ERR_NETWORK;
+  // As the browser's failures sort: a time-out, a refused certificate, or no connection.
+  const code = /timeout|timed out/i.test(message)
+    ? AxiosError.ECONNABORTED
+    : /SSL|CertPath|certificate/i.test(message)
+      ? 'EPROTO'
+      : AxiosError.ERR_NETWORK;
   return new AxiosError(message, code, config);
 }
 

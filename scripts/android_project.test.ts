@@ -1,4 +1,17 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 const main = 'android/app/src/main';
@@ -10,6 +23,22 @@ function attributes(tag: string, name?: string): Record<string, string> {
   const found = tags.find((t) => name === undefined || t.includes(`android:name="${name}"`));
   if (!found) return {};
   return Object.fromEntries([...found.matchAll(/android:(\w+)="([^"]*)"/g)].map((m) => [m[1], m[2]]));
+}
+
+const permissionPattern = /<uses-permission android:name="android\.permission\.(\w+)"/g;
+
+function declaredPermissions(): string[] {
+  return [...manifest.matchAll(permissionPattern)].map((m) => m[1] ?? '');
+}
+
+/** The dependencies with an Android part, which `cap sync` registers. */
+function nativePlugins(): string[] {
+  const { dependencies } = JSON.parse(readFileSync('package.json', 'utf8')) as {
+    dependencies: Record<string, string>;
+  };
+  return Object.keys(dependencies).filter(
+    (name) => name !== '@capacitor/android' && existsSync(`node_modules/${name}/android`),
+  );
 }
 
 describe('the Android manifest', () => {
@@ -30,47 +59,126 @@ describe('the Android manifest', () => {
     }
   });
 
-  it('asks for exactly the permissions the app uses', () => {
-    const permissions = [
-      ...manifest.matchAll(/<uses-permission android:name="android\.permission\.(\w+)"/g),
-    ].map((m) => m[1]);
-    expect(permissions.sort()).toEqual(
+  it('asks for exactly the permissions a shipped feature uses, each under the comment naming it', () => {
+    expect(declaredPermissions().sort()).toEqual(
       [
         'INTERNET',
         'ACCESS_NETWORK_STATE',
         'CAMERA',
         'RECORD_AUDIO',
         'MODIFY_AUDIO_SETTINGS',
-        'BLUETOOTH_CONNECT',
-        'READ_MEDIA_IMAGES',
+        'READ_CONTACTS',
+        'WRITE_CONTACTS',
+        'REQUEST_INSTALL_PACKAGES',
         'READ_EXTERNAL_STORAGE',
         'WRITE_EXTERNAL_STORAGE',
-        'POST_NOTIFICATIONS',
-        'REQUEST_INSTALL_PACKAGES',
       ].sort(),
     );
-    // The old storage permissions only where the system still has them.
-    expect(attributes('uses-permission', 'android.permission.WRITE_EXTERNAL_STORAGE').maxSdkVersion).toBe(
-      '28',
-    );
-    expect(attributes('uses-permission', 'android.permission.READ_EXTERNAL_STORAGE').maxSdkVersion).toBe(
-      '32',
-    );
+    // The storage permissions only where the file transfer still asks for them.
+    for (const storage of ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE']) {
+      expect(attributes('uses-permission', `android.permission.${storage}`).maxSdkVersion, storage).toBe(
+        '29',
+      );
+    }
+    // Every permission belongs to a run of permissions that a comment opens.
+    const lines = manifest.split('\n').map((l) => l.trim());
+    lines.forEach((line, i) => {
+      if (!line.startsWith('<uses-permission')) return;
+      let above = i - 1;
+      while (lines[above]?.startsWith('<uses-permission')) above--;
+      expect(lines[above], line).toMatch(/^<!-- .+ -->$/);
+    });
+  });
+
+  it('takes no permission in with a plugin that the app does not list', () => {
+    const own = new Set(declaredPermissions());
+    for (const plugin of nativePlugins()) {
+      const path = `node_modules/${plugin}/android/src/main/AndroidManifest.xml`;
+      if (!existsSync(path)) continue;
+      const theirs = [...readFileSync(path, 'utf8').matchAll(permissionPattern)].map((m) => m[1] ?? '');
+      expect(
+        theirs.filter((p) => !own.has(p)),
+        plugin,
+      ).toEqual([]);
+    }
+  });
+
+  it('shares through its file providers only the folders the app writes', () => {
+    const allowed = ['cache-path', 'external-files-path'];
+    for (const file of ['file_paths', 'file_opener_paths']) {
+      const paths = readFileSync(`${main}/res/xml/${file}.xml`, 'utf8');
+      const kinds = [...paths.matchAll(/<([a-z-]+-path)\b/g)].map((m) => m[1]);
+      expect(kinds.length, file).toBeGreaterThan(0);
+      expect(
+        kinds.filter((k) => !allowed.includes(k ?? '')),
+        file,
+      ).toEqual([]);
+    }
+    // The app's paths take the place of the file opener's own, which share all of external storage.
+    expect(
+      existsSync(
+        'node_modules/@capacitor-community/file-opener/android/src/main/res/xml/file_opener_paths.xml',
+      ),
+    ).toBe(true);
+    expect(manifest).toContain('android:resource="@xml/file_paths"');
   });
 });
 
 describe('the Android project', () => {
-  it('registers every native plugin the app depends on', () => {
-    const { dependencies } = JSON.parse(readFileSync('package.json', 'utf8')) as {
-      dependencies: Record<string, string>;
-    };
-    const plugins = Object.keys(dependencies).filter(
-      (name) => name !== '@capacitor/android' && existsSync(`node_modules/${name}/android`),
+  /**
+   * `cap sync android` run on a copy of the project, with a stand-in web
+   * build: it needs only an index.html, no build and no Android SDK.
+   */
+  function synced(): string {
+    const root = mkdtempSync(join(tmpdir(), 'cap-sync-'));
+    cpSync('android', join(root, 'android'), {
+      recursive: true,
+      filter: (p) => !/\/(build|\.gradle)$/.test(p),
+    });
+    for (const file of ['package.json', 'capacitor.config.json']) cpSync(file, join(root, file));
+    symlinkSync(resolve('node_modules'), join(root, 'node_modules'), 'dir');
+    mkdirSync(join(root, 'dist'));
+    writeFileSync(join(root, 'dist/index.html'), '<!doctype html>');
+    execFileSync(resolve('node_modules/.bin/cap'), ['sync', 'android'], { cwd: root, stdio: 'pipe' });
+    return root;
+  }
+
+  it('after `cap sync android` registers every native plugin of package.json, as the committed files say', () => {
+    const root = synced();
+    try {
+      const generated = JSON.parse(
+        readFileSync(join(root, `${main}/assets/capacitor.plugins.json`), 'utf8'),
+      ) as Array<{ pkg: string }>;
+      expect(generated.map((p) => p.pkg).sort()).toEqual(nativePlugins().sort());
+      // The copy reaches the packages through a link, which the paths name in full.
+      const linked = (text: string) =>
+        text.replace(/new File\('[^']*?node_modules\//g, "new File('../node_modules/");
+      for (const file of ['android/capacitor.settings.gradle', 'android/app/capacitor.build.gradle']) {
+        expect(linked(readFileSync(join(root, file), 'utf8')), `${file}: run \`npm run cap:sync\``).toBe(
+          readFileSync(file, 'utf8'),
+        );
+      }
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
+  }, 60_000);
+
+  it("registers the app's own plugins, under the names the web code calls them by", () => {
+    const java = `${main}/java/com/lumo/staff`;
+    const activity = readFileSync(`${java}/MainActivity.java`, 'utf8');
+    const own = readdirSync(java).filter((f) =>
+      readFileSync(`${java}/${f}`, 'utf8').includes('@CapacitorPlugin'),
     );
-    const settings = readFileSync('android/capacitor.settings.gradle', 'utf8');
-    const missing = plugins.filter((name) => !settings.includes(`'../node_modules/${name}/android'`));
-    expect(missing, 'run `npx cap sync android`').toEqual([]);
-    expect(plugins.length).toBeGreaterThan(0);
+    expect(own.sort()).toEqual(['InstallPermissionPlugin.java', 'RawHttpPlugin.java']);
+    const web = readdirSync('src/platform')
+      .filter((f) => f.endsWith('.ts'))
+      .map((f) => readFileSync(`src/platform/${f}`, 'utf8'))
+      .join('\n');
+    for (const file of own) {
+      expect(activity).toContain(`registerPlugin(${file.replace('.java', '')}.class)`);
+      const name = /@CapacitorPlugin\(name = "(\w+)"\)/.exec(readFileSync(`${java}/${file}`, 'utf8'))?.[1];
+      expect(web, file).toMatch(new RegExp(`registerPlugin<\\w+>\\('${name}'\\)`));
+    }
   });
 
   it('takes its id and web folder from the Capacitor settings', () => {

@@ -1,6 +1,7 @@
 import axios, { type AxiosInstance, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios';
 import { StallWatch } from '@/common/stall_watch';
 import { parseJson } from '@/http/json';
+import { type FileDownload, type FileDownloadReply, httpTransport } from '@/platform/http_transport';
 import { HttpFailure } from './http_failure';
 import type { RawResponse, RequestExtra, RequestOptions } from './lm_request';
 import { outsideCallsReady } from './start_gate';
@@ -15,6 +16,18 @@ export interface Interceptor {
 }
 
 const defaultTimeout = 10_000;
+
+/** A watched transfer's failure: a receive time-out once it has stalled. */
+function stallFailure(error: unknown, watch: StallWatch | undefined, options: RequestOptions): unknown {
+  if (!watch?.stalled) return error;
+  return new HttpFailure(
+    'receiveTimeout',
+    options,
+    error,
+    undefined,
+    `stalled for ${options.stallTimeout} ms`,
+  );
+}
 
 /** A small general client: base address, shared headers, time-outs, interceptors. */
 export class LMClient {
@@ -109,11 +122,16 @@ export class LMClient {
   }
 
   private async send(options: RequestOptions): Promise<RawResponse> {
+    const transport = httpTransport();
+    if (options.saveTo !== undefined && transport.downloadFile) {
+      return this.sendToFile(options, options.saveTo, transport.downloadFile);
+    }
     const watch = options.stallTimeout ? new StallWatch(options.stallTimeout) : undefined;
     const report = options.onDownloadProgress;
     let reply: AxiosResponse<string | ArrayBuffer>;
     try {
       reply = await this.axios.request({
+        adapter: transport.adapter,
         method: options.method,
         url: options.url,
         data: options.body,
@@ -133,16 +151,7 @@ export class LMClient {
             : undefined,
       });
     } catch (error) {
-      if (watch?.stalled) {
-        throw new HttpFailure(
-          'receiveTimeout',
-          options,
-          error,
-          undefined,
-          `stalled for ${options.stallTimeout} ms`,
-        );
-      }
-      throw error;
+      throw stallFailure(error, watch, options);
     } finally {
       watch?.stop();
     }
@@ -166,5 +175,41 @@ export class LMClient {
       }
     }
     return response;
+  }
+
+  /** A download the transport writes into its file itself, under the same stall limit. */
+  private async sendToFile(
+    options: RequestOptions,
+    path: string,
+    download: (download: FileDownload) => Promise<FileDownloadReply>,
+  ): Promise<RawResponse> {
+    const watch = options.stallTimeout ? new StallWatch(options.stallTimeout) : undefined;
+    const stalled = new Promise<never>((_, reject) => {
+      watch?.signal.addEventListener('abort', () => reject(watch.signal.reason), { once: true });
+    });
+    try {
+      const transfer = download({
+        url: options.url,
+        path,
+        headers: options.headers,
+        onProgress: (received, total) => {
+          watch?.touch();
+          options.onDownloadProgress?.(received, total);
+        },
+      });
+      const reply = await Promise.race([transfer, stalled]);
+      return {
+        body: new ArrayBuffer(0),
+        statusCode: reply.statusCode,
+        statusMessage: '',
+        headers: reply.headers,
+        options,
+        saved: true,
+      };
+    } catch (error) {
+      throw stallFailure(error, watch, options);
+    } finally {
+      watch?.stop();
+    }
   }
 }

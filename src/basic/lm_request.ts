@@ -23,6 +23,8 @@ export interface RequestOptions {
    */
   stallTimeout?: number;
   onDownloadProgress?: (received: number, total: number) => void;
+  /** A download's file; a transport that writes files itself writes it there and answers no body. */
+  saveTo?: string;
 }
 
 export interface RawResponse {
@@ -34,4 +36,6 @@ export interface RawResponse {
   options: RequestOptions;
   /** Set by the client: the body parsed for json requests. */
   parsed?: unknown;
+  /** Set by the client when the transport wrote the body into `options.saveTo`. */
+  saved?: boolean;
 }

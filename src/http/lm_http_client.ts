@@ -123,8 +123,9 @@ export class LMHttpClient extends LMClient {
         timeout: 0,
         stallTimeout: this.downloadStallTimeout,
         onDownloadProgress: onProgress,
+        saveTo: savePath,
       });
-      await fileStore().write(savePath, raw.body as ArrayBuffer);
+      if (!raw.saved) await fileStore().write(savePath, raw.body as ArrayBuffer);
       return LMResponse.fileCopyWith<ArrayBuffer>(raw);
     } catch (error) {
       await fileStore().remove(savePath);

@@ -1,3 +1,5 @@
+import { Capacitor, registerPlugin } from '@capacitor/core';
+import { appProcess } from './app_process';
 import { platformSlot } from './slot';
 
 export type InstallResult = 'started' | 'unavailable';
@@ -47,4 +49,50 @@ export class FakeAppInstaller implements AppInstaller {
   }
 }
 
-export const appInstaller = platformSlot<AppInstaller>(() => new WebAppInstaller());
+/** The app's own small native layer (android/): the right to install packages, checked and asked for. */
+export interface InstallPermissionPlugin {
+  check(): Promise<{ granted: boolean }>;
+  /** Opens the system page of that right and answers once the user is back. */
+  request(): Promise<{ granted: boolean }>;
+}
+
+let installPermission: InstallPermissionPlugin | undefined;
+
+/** The plugin's proxy, registered once. */
+function installPermissionPlugin(): InstallPermissionPlugin {
+  installPermission ??= registerPlugin<InstallPermissionPlugin>('InstallPermission');
+  return installPermission;
+}
+
+/** Opens a file with the app the system has for its type. */
+export type OpenFile = (filePath: string, contentType: string) => Promise<void>;
+
+const openWithFileOpener: OpenFile = async (filePath, contentType) => {
+  const { FileOpener } = await import('@capacitor-community/file-opener');
+  await FileOpener.open({ filePath, contentType });
+};
+
+const packageType = 'application/vnd.android.package-archive';
+
+/** On the phone: the package is handed to the system installer, and the app ends. */
+export class NativeAppInstaller implements AppInstaller {
+  constructor(
+    private readonly permission: InstallPermissionPlugin = installPermissionPlugin(),
+    private readonly open: OpenFile = openWithFileOpener,
+  ) {}
+  async canInstallPackages() {
+    return (await this.permission.check()).granted;
+  }
+  async requestInstallPermission() {
+    return (await this.permission.request()).granted;
+  }
+  async install(packagePath: string): Promise<InstallResult> {
+    await this.open(packagePath, packageType);
+    appProcess().exit();
+    return 'started';
+  }
+}
+
+export const appInstaller = platformSlot<AppInstaller>(() =>
+  Capacitor.isNativePlatform() ? new NativeAppInstaller() : new WebAppInstaller(),
+);

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { logD } from '@/common/log';
 import { platformSlot } from './slot';
 
@@ -20,4 +21,14 @@ export class FakeAppSettings implements AppSettings {
   }
 }
 
-export const appSettings = platformSlot<AppSettings>(() => new WebAppSettings());
+/** On the phone: the app's page of the system settings, through the native settings plugin. */
+export class NativeAppSettings implements AppSettings {
+  async open() {
+    const { AndroidSettings, NativeSettings } = await import('capacitor-native-settings');
+    await NativeSettings.openAndroid({ option: AndroidSettings.ApplicationDetails });
+  }
+}
+
+export const appSettings = platformSlot<AppSettings>(() =>
+  Capacitor.isNativePlatform() ? new NativeAppSettings() : new WebAppSettings(),
+);

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { platformSlot } from './slot';
 
 /** One contact as the picker hands it back: the full name and the one phone number chosen. */
@@ -63,4 +64,25 @@ export class FakeContactPicker implements ContactPicker {
   }
 }
 
-export const contactPicker = platformSlot<ContactPicker>(() => new WebContactPicker());
+/** On the phone: the system's contact list through the contacts plugin. */
+export class NativeContactPicker implements ContactPicker {
+  async pickPhone(): Promise<PickedContact | null> {
+    const { Contacts } = await import('@capacitor-community/contacts');
+    let contact: Awaited<ReturnType<typeof Contacts.pickContact>>['contact'];
+    try {
+      ({ contact } = await Contacts.pickContact({ projection: { name: true, phones: true } }));
+    } catch (error) {
+      // A refused permission leaves the picker closed, as a cancel does.
+      if (error instanceof Error && /permission/i.test(error.message)) return null;
+      throw error;
+    }
+    if (!contact) return null;
+    const phones = contact.phones ?? [];
+    const phone = phones.find((p) => p.isPrimary) ?? phones[0];
+    return { fullName: contact.name?.display ?? '', phoneNumber: phone?.number ?? '' };
+  }
+}
+
+export const contactPicker = platformSlot<ContactPicker>(() =>
+  Capacitor.isNativePlatform() ? new NativeContactPicker() : new WebContactPicker(),
+);

@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core';
+import { base64ToBytes, bytesToBase64 } from '@/utils/encode';
 import { platformSlot } from './slot';
 
 /** Files the app writes itself (downloads). */
@@ -39,4 +41,54 @@ export class MemoryFileStore implements FileStore {
   }
 }
 
-export const fileStore = platformSlot<FileStore>(() => new MemoryFileStore());
+function filesystem() {
+  return import('@capacitor/filesystem');
+}
+
+/**
+ * The phone's own folders through the Filesystem plugin: the cache for
+ * temporary files, the app's external files folder for files to share. Paths
+ * are the plugin's file URIs, which the other plugins take as they are.
+ */
+export class NativeFileStore implements FileStore {
+  async write(path: string, data: ArrayBuffer) {
+    const { Filesystem } = await filesystem();
+    await Filesystem.writeFile({ path, data: bytesToBase64(new Uint8Array(data)), recursive: true });
+  }
+  async read(path: string) {
+    const { Filesystem } = await filesystem();
+    try {
+      const { data } = await Filesystem.readFile({ path });
+      return typeof data === 'string' ? base64ToBytes(data).buffer : await data.arrayBuffer();
+    } catch {
+      return undefined;
+    }
+  }
+  async remove(path: string) {
+    const { Filesystem } = await filesystem();
+    // Removing a file that is not there is no failure, as in memory.
+    await Filesystem.deleteFile({ path }).catch(() => undefined);
+  }
+  async list(folder: string) {
+    const { Filesystem } = await filesystem();
+    const base = folder.endsWith('/') ? folder.slice(0, -1) : folder;
+    try {
+      const { files } = await Filesystem.readdir({ path: base });
+      return files.map((f) => `${base}/${f.name}`);
+    } catch {
+      return [];
+    }
+  }
+  async temporaryDirectory() {
+    const { Directory, Filesystem } = await filesystem();
+    return (await Filesystem.getUri({ directory: Directory.Cache, path: '' })).uri.replace(/\/$/, '');
+  }
+  async externalDirectory() {
+    const { Directory, Filesystem } = await filesystem();
+    return (await Filesystem.getUri({ directory: Directory.External, path: '' })).uri.replace(/\/$/, '');
+  }
+}
+
+export const fileStore = platformSlot<FileStore>(() =>
+  Capacitor.isNativePlatform() ? new NativeFileStore() : new MemoryFileStore(),
+);

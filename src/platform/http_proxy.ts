@@ -1,9 +1,12 @@
+import { Capacitor } from '@capacitor/core';
 import { logD } from '@/common/log';
 import { platformSlot } from './slot';
 
 /** Routes the app's connections through a proxy ("host:port"); native builds only. */
 export interface HttpProxy {
   apply(address: string): void;
+  /** The "host:port" that requests go through; empty or absent for none. */
+  readonly address?: string;
 }
 
 class WebHttpProxy implements HttpProxy {
@@ -12,4 +15,14 @@ class WebHttpProxy implements HttpProxy {
   }
 }
 
-export const httpProxy = platformSlot<HttpProxy>(() => new WebHttpProxy());
+/** On the phone: the native HTTP requests go through the address applied. */
+export class NativeHttpProxy implements HttpProxy {
+  address = '';
+  apply(address: string) {
+    this.address = address;
+  }
+}
+
+export const httpProxy = platformSlot<HttpProxy>(() =>
+  Capacitor.isNativePlatform() ? new NativeHttpProxy() : new WebHttpProxy(),
+);

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { fileStore } from './files';
 import { platformSlot } from './slot';
 
@@ -82,4 +83,25 @@ export class FakeMessengerShare implements MessengerShare {
   }
 }
 
-export const messengerShare = platformSlot<MessengerShare>(() => new WebMessengerShare());
+/**
+ * On the phone without the messengers' own SDKs: a picture goes to the
+ * system's share sheet, where the messenger is one of the choices.
+ */
+export class NativeMessengerShare implements MessengerShare {
+  async register() {
+    throw new ShareUnavailableError();
+  }
+
+  async shareLocalImage(imagePath: string) {
+    const { Share } = await import('@capacitor/share');
+    await Share.share({ files: [imagePath] });
+  }
+
+  async submitPolicyGrant() {
+    // No messenger SDK on the phone to tell.
+  }
+}
+
+export const messengerShare = platformSlot<MessengerShare>(() =>
+  Capacitor.isNativePlatform() ? new NativeMessengerShare() : new WebMessengerShare(),
+);

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { logD } from '@/common/log';
 import { platformSlot } from './slot';
 
@@ -41,4 +42,27 @@ export class FakeScreenMode implements ScreenMode {
   }
 }
 
-export const screenMode = platformSlot<ScreenMode>(() => new WebScreenMode());
+/** On the phone: the orientation plugin's lock; the status bar hidden for full screen. */
+export class NativeScreenMode implements ScreenMode {
+  async setOrientations(orientations: Orientation[]) {
+    const { ScreenOrientation } = await import('@capacitor/screen-orientation');
+    const landscape = orientations.filter((o) => o !== 'portraitUp');
+    const orientation =
+      orientations.includes('portraitUp') && landscape.length === 0
+        ? 'portrait-primary'
+        : landscape.length === 1
+          ? landscape[0] === 'landscapeLeft'
+            ? 'landscape-primary'
+            : 'landscape-secondary'
+          : 'landscape';
+    await ScreenOrientation.lock({ orientation });
+  }
+  async setSystemUiMode(mode: SystemUiMode) {
+    const { StatusBar } = await import('@capacitor/status-bar');
+    await (mode === 'immersiveSticky' ? StatusBar.hide() : StatusBar.show());
+  }
+}
+
+export const screenMode = platformSlot<ScreenMode>(() =>
+  Capacitor.isNativePlatform() ? new NativeScreenMode() : new WebScreenMode(),
+);

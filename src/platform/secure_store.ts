@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { base64ToBytes, bytesToBase64 } from '@/utils/encode';
 import { platformSlot } from './slot';
 
 /**
@@ -30,19 +31,6 @@ function generateKey(): Promise<CryptoKey> {
 
 const ivLength = 12;
 
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
-
 /** AES-GCM with a 256-bit key made non-extractable, a fresh IV in front of every ciphertext. */
 export class WebCryptoSecureStore implements SecureStore {
   private key: Promise<CryptoKey> | undefined;
@@ -70,11 +58,11 @@ export class WebCryptoSecureStore implements SecureStore {
     const out = new Uint8Array(ivLength + sealed.byteLength);
     out.set(iv);
     out.set(new Uint8Array(sealed), ivLength);
-    return toBase64(out);
+    return bytesToBase64(out);
   }
 
   async decrypt(cipher: string): Promise<string> {
-    const bytes = fromBase64(cipher);
+    const bytes = base64ToBytes(cipher);
     if (bytes.length <= ivLength) throw new Error('ciphertext too short');
     const key = await this.keyOf();
     const opened = await crypto.subtle.decrypt(
@@ -174,13 +162,13 @@ export class KeystoreKeyVault implements KeyVault {
 
   async load(): Promise<CryptoKey | undefined> {
     const stored = await this.storage.get(keyEntry);
-    return stored ? importKey(fromBase64(stored)) : undefined;
+    return stored ? importKey(base64ToBytes(stored)) : undefined;
   }
 
   async create(): Promise<CryptoKey> {
     const bytes = crypto.getRandomValues(new Uint8Array(32));
     try {
-      await this.storage.set(keyEntry, toBase64(bytes));
+      await this.storage.set(keyEntry, bytesToBase64(bytes));
       return await importKey(bytes);
     } finally {
       bytes.fill(0);

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { logD } from '@/common/log';
 import { platformSlot } from './slot';
 
@@ -18,7 +19,22 @@ class WebSystemBars implements SystemBars {
   }
 }
 
-export const systemBars = platformSlot<SystemBars>(() => new WebSystemBars());
+/** On the phone: the status bar plugin's icon style, the orientation plugin's lock. */
+export class NativeSystemBars implements SystemBars {
+  async setTransparentStatusBar(darkIcons: boolean) {
+    const { StatusBar, Style } = await import('@capacitor/status-bar');
+    // Light is the style for a light page: dark icons.
+    await StatusBar.setStyle({ style: darkIcons ? Style.Light : Style.Dark });
+  }
+  async lockPortrait() {
+    const { ScreenOrientation } = await import('@capacitor/screen-orientation');
+    await ScreenOrientation.lock({ orientation: 'portrait' });
+  }
+}
+
+export const systemBars = platformSlot<SystemBars>(() =>
+  Capacitor.isNativePlatform() ? new NativeSystemBars() : new WebSystemBars(),
+);
 
 export type SystemBarStyle = { darkIcons: boolean };
 export const brightnessDarkSystemStyle: SystemBarStyle = { darkIcons: true };

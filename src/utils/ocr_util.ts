@@ -1,6 +1,7 @@
 import axios from 'axios';
 import { env } from '@/common/env';
 import { logD } from '@/common/log';
+import { httpTransport } from '@/platform/http_transport';
 
 /** The text-recognition service: its address and app code are build settings. */
 export function ocrSettings(): { host: string; appCode: string } {
@@ -41,6 +42,7 @@ export async function getImageInfo(file: Blob): Promise<ContactInfo> {
   const { host, appCode } = ocrSettings();
   const client = axios.create({
     timeout: ocrTimeout,
+    adapter: httpTransport().adapter,
     headers: { Authorization: `APPCODE ${appCode}`, 'Content-Type': 'application/json; charset=UTF-8' },
   });
   const response = await client.post<unknown>(`${host}${ocrGeneralPath}`, {

@@ -6,6 +6,7 @@ import { StallWatch } from '@/common/stall_watch';
 import { isJsonMap } from '@/http/json';
 import { fileStore } from '@/platform/files';
 import { gallery } from '@/platform/gallery';
+import { httpTransport } from '@/platform/http_transport';
 import { showLMToast } from '@/widget/lm_toast';
 import { type ScreenContext, SinglePermissionHandler } from './permission_handler';
 import { getAndroidSdkVersion } from './platform_utils';
@@ -25,6 +26,7 @@ export const ImageSaver = {
     try {
       const response = await axios.get<ArrayBuffer>(url, {
         responseType: 'arraybuffer',
+        adapter: httpTransport().adapter,
         signal: watch.signal,
         onDownloadProgress: () => watch.touch(),
       });

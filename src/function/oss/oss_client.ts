@@ -1,6 +1,7 @@
 import axios, { type AxiosProgressEvent } from 'axios';
 import { clock } from '@/common/clock';
 import { StallWatch } from '@/common/stall_watch';
+import { httpTransport } from '@/platform/http_transport';
 import { contentTypeOf, headerStringToSign, hmacSha1Base64 } from './oss_signature';
 
 export interface OssCredentials {
@@ -62,6 +63,7 @@ export class OssClient {
           Authorization: `OSS ${accessKeyId}:${signature}`,
         },
         timeout: 0,
+        adapter: httpTransport().adapter,
         signal: watch.signal,
         onUploadProgress: progress(options.onSendProgress),
         onDownloadProgress: progress(options.onReceiveProgress),

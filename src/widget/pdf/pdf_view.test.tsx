@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import axios from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import { isWebAddress, PdfView } from './pdf_view';
 
@@ -15,7 +16,7 @@ describe('PdfView', () => {
   });
 
   it('refuses an address that is not http(s) without fetching it', async () => {
-    const fetching = vi.spyOn(globalThis, 'fetch');
+    const fetching = vi.spyOn(axios, 'get');
     render(<PdfView url="file:///sdcard/agreement.pdf" />);
     expect(await screen.findByText('文件地址无效')).toBeInTheDocument();
     expect(fetching).not.toHaveBeenCalled();

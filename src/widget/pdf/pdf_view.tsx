@@ -1,12 +1,19 @@
+import axios from 'axios';
 import { useEffect, useRef, useState } from 'react';
 import { LoadingWidget } from '@/basic/widget/loading_widget';
+import { httpTransport } from '@/platform/http_transport';
 import { cachedDocument } from './pdf_document_cache';
 import styles from './pdf_page.module.css';
 
+/** The document's bytes, through the app's transport (native HTTP on the phone). */
 async function download(url: string): Promise<ArrayBuffer> {
-  const response = await fetch(url);
-  if (!response.ok) throw new Error(`HTTP ${response.status}`);
-  return response.arrayBuffer();
+  const response = await axios.get<ArrayBuffer>(url, {
+    responseType: 'arraybuffer',
+    adapter: httpTransport().adapter,
+    validateStatus: () => true,
+  });
+  if (response.status < 200 || response.status >= 300) throw new Error(`HTTP ${response.status}`);
+  return response.data;
 }
 
 /** Whether an address may be fetched for a PDF: http and https only. */

@@ -10,6 +10,8 @@ const settings = {
   ossEndpoint: import.meta.env.VITE_OSS_ENDPOINT ?? '',
   ocrHost: (import.meta.env.VITE_OCR_HOST ?? '').replace(/\/+$/, ''),
   ocrAppCode: import.meta.env.VITE_OCR_APP_CODE ?? '',
+  // The demo's own pictures: beside the app in the page, on a host of their own where one is given.
+  pictureHost: (import.meta.env.VITE_DEMO_PICTURE_HOST || '/demo-web').replace(/\/+$/, ''),
   releaseSpecialSchoolId: import.meta.env.VITE_RELEASE_SPECIAL_SCHOOL_ID ?? '',
   crashReportUrls: [
     import.meta.env.VITE_DEBUG_CRASH_REPORT_URL,
@@ -35,6 +37,11 @@ export function demoOssSettings(): DemoOssSettings {
 
 export function demoOcrSettings(): { host: string; appCode: string } {
   return { host: settings.ocrHost, appCode: settings.ocrAppCode };
+}
+
+/** The address of one of the demo's pictures (demo/public/demo-web). */
+export function demoPicture(name: string): string {
+  return `${settings.pictureHost}/${name}`;
 }
 
 /** Every stage's crash endpoint, each once. */

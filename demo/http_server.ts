@@ -42,11 +42,11 @@ export function corsHeaders(
   if (origin === undefined || !allowed.includes(origin)) return {};
   const headers: Record<string, string> = { 'access-control-allow-origin': origin, vary: 'Origin' };
   if (!preflight) return headers;
-  // The object store's own "x-oss-" headers go with an upload to the bucket.
+  // An upload to the bucket carries the object store's signature and its own "x-oss-" headers.
   const store = (requested ?? '')
     .split(',')
     .map((name) => name.trim().toLowerCase())
-    .filter((name) => name.startsWith('x-oss-'));
+    .filter((name) => name === 'authorization' || name.startsWith('x-oss-'));
   return {
     ...headers,
     'access-control-allow-methods': 'GET, POST, PUT, OPTIONS',

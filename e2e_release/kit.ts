@@ -13,16 +13,18 @@ export const hosts = {
 export interface BackEndStart {
   /** What the version check offers (default none). */
   update?: 'optional' | 'forced' | 'quiet' | 'none';
+  /** Permission keys the back end grants besides the demo staff's own. */
+  keysOn?: readonly string[];
 }
 
-/** Starts the back end afresh (its state lives in the runner's process). */
+/** Starts the back end afresh, one organisation for the staff (its state lives in the runner's process). */
 export async function resetBackEnd(start: BackEndStart = {}): Promise<void> {
   const control = process.env.RELEASE_CONTROL;
   if (!control)
     throw new Error('RELEASE_CONTROL is not set: run the release journeys with `npm run test:release`');
-  const response = await fetch(`${control}/reset?update=${start.update ?? 'none'}&orgs=one`, {
-    method: 'POST',
-  });
+  const switches = new URLSearchParams({ 'demo-update': start.update ?? 'none', 'demo-orgs': 'one' });
+  if (start.keysOn?.length) switches.set('demo-keys-on', start.keysOn.join(','));
+  const response = await fetch(`${control}/reset?${switches}`, { method: 'POST' });
   expect(response.ok).toBe(true);
 }
 
@@ -88,12 +90,13 @@ export async function agreeOnFirstStart(page: Page) {
   await expect(dialog).toHaveCount(0);
 }
 
-/** Logs in with the demo staff's password and waits for the workbench. */
-export async function logIn(page: Page) {
+/** Logs in with the demo staff's password and waits for the workbench (unless something shows over it). */
+export async function logIn(page: Page, waitForHome = true) {
   await page.getByPlaceholder('请输入手机号码').fill('13800000000');
   await page.getByPlaceholder('请输入密码').fill('Lumo@2026');
   await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).last().check();
   await page.getByRole('button', { name: '登录', exact: true }).tap();
+  if (!waitForHome) return;
   await expect(page.locator('.adm-tab-bar-item-active')).toHaveText('工作台');
   await expect(page.locator('[data-tab="work"]').getByRole('button', { name: '消息' })).toBeVisible();
 }
@@ -105,12 +108,13 @@ export async function signIn(page: Page, start: BackEndStart = {}) {
   await logIn(page);
 }
 
-/** Taps a room's tile on the workbench. */
+/** Taps a room's tile on the workbench and waits for its page over the home screen. */
 export async function openRoom(page: Page, name: string) {
   await page
     .locator('[data-tab="work"]')
     .getByRole('button', { name: new RegExp(`^[\\d\\s]*${name}$`) })
     .tap();
+  await expect(page.locator('[data-route]')).toHaveCount(2);
 }
 
 /** Goes back with the system's back until only the home screen is left. */

@@ -11,7 +11,7 @@ const rooms: [string, (top: Locator) => Locator][] = [
   ['销售业绩', (t) => t.getByTestId('performance-totals')],
   ['网校业绩', (t) => t.getByTestId('online-totals')],
   ['积分核销', (t) => t.getByTestId('charge-off-record').first()],
-  ['卡券核销', (t) => t.getByText('卡券核销', { exact: true })],
+  ['卡券核销', (t) => t.getByRole('button', { name: '核销记录' })],
   ['线上订单', (t) => t.getByTestId('online-order-card').first()],
   ['学员管理', (t) => t.getByTestId('student-row').first()],
   ['我的学员', (t) => t.getByTestId('student-row').first()],
@@ -29,7 +29,7 @@ const rooms: [string, (top: Locator) => Locator][] = [
 
 test('every room of the workbench opens its first screen with its data', async ({ page }) => {
   test.setTimeout(120_000);
-  await signIn(page);
+  await signIn(page, { keysOn: ['nupa_page_charge_off_coupon'] });
   const tiles = page.locator('[data-tab="work"]').getByRole('button');
   for (const [name, firstContent] of rooms) {
     await expect(tiles.filter({ hasText: name }).first()).toBeVisible();

@@ -3,7 +3,8 @@
 // agreement and card pages, an outside page, and the picture and package hosts. Every host is
 // https, on one TLS server that tells them apart by name; the browser reaches them through a
 // small proxy, so no name needs to resolve. A control port (plain http, this machine only) resets
-// the back end between journeys and sets what its version check offers.
+// the back end between journeys and sets its switches (the "demo-…" keys the page's storage holds
+// for the demo in the page; here a store of this process).
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer as createHttpServer } from 'node:http';
@@ -117,8 +118,12 @@ function listen(server) {
 export async function startReleaseHosts({ dist, pages, delay = 0 }) {
   const demo = await loadDemoListener('production');
   const { resetDemoState } = await demo.load('/demo/state.ts');
-  const { setDemoUpdate } = await demo.load('/demo/handlers/app_update.ts');
-  const { setDemoOrgs } = await demo.load('/demo/handlers/lumocoreadmin.ts');
+  const switches = new Map();
+  globalThis.localStorage ??= {
+    getItem: (key) => switches.get(key) ?? null,
+    setItem: (key, value) => switches.set(key, String(value)),
+    removeItem: (key) => switches.delete(key),
+  };
   const backEnd = demo.demoRequestListener({
     allowedOrigins: [`https://${releaseHosts.app}`],
     scheme: 'https',
@@ -151,11 +156,11 @@ export async function startReleaseHosts({ dist, pages, delay = 0 }) {
   });
   const proxyPort = await listen(proxy);
 
+  // POST /reset?demo-update=forced&…: the back end's state afresh, with these switches only.
   const control = createHttpServer((req, res) => {
-    const query = new URL(req.url, 'http://x').searchParams;
     resetDemoState();
-    setDemoUpdate(query.get('update') ?? 'none');
-    setDemoOrgs(query.get('orgs') ?? 'one');
+    switches.clear();
+    for (const [key, value] of new URL(req.url, 'http://x').searchParams) switches.set(key, value);
     res.writeHead(204).end();
   });
   const controlPort = await listen(control);

@@ -1,7 +1,7 @@
 import { agreeOnFirstStart, expect, hosts, logIn, resetBackEnd, test, toast } from './kit';
 
 for (const kind of ['optional', 'forced'] as const) {
-  test(`an ${kind} update downloads its package and hands it to the installer, which the web lacks`, async ({
+  test(`the ${kind} update downloads its package and hands it to the installer, which the web lacks`, async ({
     page,
   }) => {
     await resetBackEnd({ update: kind });

@@ -15,6 +15,7 @@ for (const kind of ['optional', 'forced'] as const) {
     expect((await downloaded).status()).toBe(200);
     // Only the installer's answer says this: the package reached it.
     await expect(toast(page, '当前环境不支持安装更新')).toBeVisible();
+    await page.screenshot({ path: `test-results/release-update-${kind}.png` });
     await dialog.getByRole('button', { name: '关闭' }).tap();
     await expect(dialog).toHaveCount(0);
   });

@@ -51,6 +51,14 @@ module.exports = {
         ],
       },
     },
+    {
+      name: 'demo-stands-alone',
+      comment:
+        'The demo back end runs in Node as in the page: it reads no app module (types aside); only the page\u2019s starter wires the app\u2019s fakes.',
+      severity: 'error',
+      from: { path: '^demo/', pathNot: ['^demo/browser\\.ts$', tests] },
+      to: { path: '^src/', dependencyTypesNot: ['type-only'] },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

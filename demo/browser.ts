@@ -1,5 +1,7 @@
 import { http, passthrough } from 'msw';
 import { setupWorker } from 'msw/browser';
+import { clock } from '@/common/clock';
+import { env } from '@/common/env';
 import { camera, FakeCamera } from '@/platform/camera';
 import { contactPicker, FakeContactPicker } from '@/platform/contact_picker';
 import { FakeMethodChannel, methodChannel } from '@/platform/method_channel';
@@ -9,6 +11,7 @@ import { endAllSessions, withRouteTable } from './envelope';
 import { handlers } from './handlers';
 import { demoPayOrder } from './handlers/lumocoreorder';
 import { demoNewestOnlinePayment, demoPayOnlineOrder } from './handlers/lumoonlineorder';
+import { linkDemo } from './settings';
 import { failNextReply, holdNextReply, pendingHolds, releaseHeld, servedCount } from './traffic';
 
 /** With "fake" in the page's storage under this key, the camera is one that browser tests hand pictures to. */
@@ -56,6 +59,8 @@ declare global {
 
 /** Answers the app's requests inside the page, before it renders; pushes come from the demo's own push client. */
 export async function startDemoBackend(): Promise<void> {
+  // In the page the demo tells the app's time and serves the stage the app has chosen.
+  linkDemo({ now: () => clock.now(), specialSchoolId: () => env.currentEnv.specialSchoolId });
   // The app's own files (code, pictures) go on at once: each handler tried costs the page a copy of the
   // request. Where the browser can, the worker sends them to the network without asking the page.
   const ownFiles = http.get(

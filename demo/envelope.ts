@@ -1,8 +1,7 @@
 import { HttpResponse, type HttpResponseResolver, http, type RequestHandler } from 'msw';
-import { isJsonMap, parseJson, stringifyJson } from '@/http/json';
-import { successCode, unauthorizedCode } from '@/http/reply_codes';
-import { appCredentials, type RequestData, signingText } from '@/http/request_signing';
-import { md5 } from '@/utils/md5';
+import { isJsonMap, type JsonMap, parseJson, stringifyJson } from './json';
+import { demoCredentials } from './settings';
+import { envelopeSign } from './signatures';
 import { demoState } from './state';
 import { passReply, takeFailure } from './traffic';
 
@@ -10,13 +9,13 @@ import { passReply, takeFailure } from './traffic';
 const allowedSkew = 300;
 
 export const replyCodes = {
-  ok: successCode,
+  ok: '10000',
   badEnvelope: '10001',
   badSign: '10002',
   expired: '10003',
   /** A request refused on demand (`failNextReply`). */
   busy: '10500',
-  loginExpired: unauthorizedCode,
+  loginExpired: '10041',
 } as const;
 
 const sessions = demoState(() => new Map<string, string>());
@@ -39,7 +38,7 @@ export function endAllSessions(): void {
 
 export interface DemoRequest {
   path: string;
-  data: RequestData;
+  data: JsonMap;
   headers: Headers;
   /** The signed-in user's id; empty on the open paths. */
   userId: string;
@@ -88,14 +87,14 @@ export function openEnvelope(text: string, headers: Headers, needsLogin: boolean
   if (keys !== 'appId,bizContent,sign,time') throw new DemoError(replyCodes.badEnvelope, '请求格式错误');
   const { appId, sign, bizContent } = body;
   const time = Number(String(body.time));
-  const credentials = appCredentials();
+  const credentials = demoCredentials();
   if (appId !== credentials.appId) throw new DemoError(replyCodes.badEnvelope, '应用标识错误');
   if (!Number.isInteger(time) || typeof sign !== 'string' || !isJsonMap(bizContent)) {
     throw new DemoError(replyCodes.badEnvelope, '请求格式错误');
   }
   if (Math.abs(Date.now() / 1000 - time) > allowedSkew) throw new DemoError(replyCodes.expired, '请求已过期');
   const token = headers.get('lm-token') ?? '';
-  if (md5(signingText(bizContent, time, credentials, token)) !== sign) {
+  if (envelopeSign(bizContent, time, credentials, token) !== sign) {
     throw new DemoError(replyCodes.badSign, '签名错误');
   }
   const userId = sessions.get().get(token) ?? '';

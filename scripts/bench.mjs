@@ -15,6 +15,7 @@ import react from '@vitejs/plugin-react';
 import { getResponse } from 'msw';
 import { chromium } from 'playwright-core';
 import { build, createServer as createViteServer } from 'vite';
+import { benchLateRooms } from './bench/late_rooms.mjs';
 import { benchLists } from './bench/lists.mjs';
 import { phoneScreen } from './bench/phone.mjs';
 import { openRooms, roomRows, watchRooms } from './bench/rooms.mjs';
@@ -304,6 +305,13 @@ try {
     console.log(`  ${row[0].padEnd(30)}${row[1].padEnd(20)}${row[2].padStart(9)}  ${row[3]}`);
   console.log(`\nthe demo build's rooms after the same login, medians of ${runs}:`);
   for (const line of roomRows(m)) console.log(line);
+
+  // The rooms with every reply late (scripts/bench/late_rooms.mjs; BENCH_LATE_RUNS=n, 3 unless set).
+  await benchLateRooms(browser, plain.url, {
+    throttle,
+    timeout,
+    runs: Number(process.env.BENCH_LATE_RUNS ?? 3),
+  });
 
   // Long lists.
   await benchLists(browser, demo.url, { throttle, timeout, runs: Number(process.env.BENCH_LIST_RUNS ?? 3) });

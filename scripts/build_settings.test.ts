@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy, missingReleaseSettings } from './build_settings';
+import { contentSecurityPolicy, insecureReleaseHosts, missingReleaseSettings } from './build_settings';
 
 const release = {
   VITE_APP_ID: 'app',
   VITE_APP_KEY: 'key',
   VITE_RELEASE_API_BASE_URL: 'https://api.example.cn',
+  VITE_RELEASE_DEFAULT_AVATAR_URL: 'https://img.example.cn/avatar.png',
+  VITE_RELEASE_PACKAGE_HOST: 'https://download.example.cn',
   VITE_OSS_BUCKET: 'bucket',
 };
 
@@ -16,10 +18,48 @@ describe('the release settings', () => {
     [
       'missing ones, in their order',
       { VITE_APP_KEY: 'key' },
-      ['VITE_APP_ID', 'VITE_RELEASE_API_BASE_URL', 'VITE_OSS_BUCKET'],
+      [
+        'VITE_APP_ID',
+        'VITE_RELEASE_API_BASE_URL',
+        'VITE_RELEASE_DEFAULT_AVATAR_URL',
+        'VITE_RELEASE_PACKAGE_HOST',
+        'VITE_OSS_BUCKET',
+      ],
     ],
   ])('%s', (_rule, env, missing) => {
     expect(missingReleaseSettings(env)).toEqual(missing);
+  });
+
+  it.each<[string, Record<string, string | undefined>, string[]]>([
+    ['https hosts and own paths pass', { ...release, VITE_RELEASE_WEB_HOST: '/web' }, []],
+    [
+      'an http back end',
+      { ...release, VITE_RELEASE_API_BASE_URL: 'http://api.example.cn' },
+      ['VITE_RELEASE_API_BASE_URL'],
+    ],
+    [
+      'an http host of another stage',
+      { ...release, VITE_TEST_IMAGE_HOST: 'http://img.example.cn' },
+      ['VITE_TEST_IMAGE_HOST'],
+    ],
+    [
+      'a demo sibling page',
+      { ...release, VITE_RELEASE_CALL_HOST: 'sibling:/demo-call/' },
+      ['VITE_RELEASE_CALL_HOST'],
+    ],
+    ['a protocol-relative host', { ...release, VITE_OCR_HOST: '//ocr.example.cn' }, ['VITE_OCR_HOST']],
+    [
+      'not an address at all',
+      { ...release, VITE_RELEASE_DEFAULT_AVATAR_URL: 'img.example.cn/a.png' },
+      ['VITE_RELEASE_DEFAULT_AVATAR_URL'],
+    ],
+    [
+      'other settings are no hosts',
+      { ...release, VITE_APP_KEY: 'http://x', VITE_OSS_ENDPOINT: 'oss.example.cn' },
+      [],
+    ],
+  ])('hosts: %s', (_rule, env, insecure) => {
+    expect(insecureReleaseHosts(env)).toEqual(insecure);
   });
 });
 
@@ -40,7 +80,7 @@ describe('the content security policy', () => {
       ?.split(' ')
       .slice(1);
 
-  it('allows the own origin and the configured hosts only, each once', () => {
+  it('lets scripts come from the app only and talks to the configured hosts only, each once', () => {
     const policy = contentSecurityPolicy(env, false);
     expect(directive(policy, 'script-src')).toEqual(["'self'"]);
     expect(directive(policy, 'connect-src')).toEqual([
@@ -50,10 +90,17 @@ describe('the content security policy', () => {
       'https://oss-cn-hangzhou.aliyuncs.com',
       'https://*.oss-cn-hangzhou.aliyuncs.com',
       'https://img.example.cn',
+      'https://download.example.cn',
     ]);
-    expect(directive(policy, 'frame-src')).toEqual(["'self'", 'https://m.example.cn']);
     expect(directive(policy, 'object-src')).toEqual(["'none'"]);
+    expect(policy).not.toContain('unsafe-eval');
     expect(policy).not.toContain('not-a-host');
+  });
+
+  it('shows pictures and frames pages from any https host, never from plain http', () => {
+    const policy = contentSecurityPolicy(env, false);
+    expect(directive(policy, 'img-src')).toEqual(["'self'", 'data:', 'blob:', 'https:']);
+    expect(directive(policy, 'frame-src')).toEqual(["'self'", 'https:']);
   });
 
   it('the demo build also lets the dev server in', () => {
@@ -63,8 +110,8 @@ describe('the content security policy', () => {
   });
 
   it.each([
-    [true, ["'self'", 'https://m.example.cn', 'http://localhost:*', 'http://127.0.0.1:*']],
-    [false, ["'self'", 'https://m.example.cn']],
+    [true, ["'self'", 'https:', 'http://localhost:*', 'http://127.0.0.1:*']],
+    [false, ["'self'", 'https:']],
   ])('a sibling call page is framed in a demo build only (demo: %s)', (relaxed, frames) => {
     const policy = contentSecurityPolicy(
       { ...env, VITE_DEBUG_CALL_HOST: 'sibling:/demo-call/index.html#' },

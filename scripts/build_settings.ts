@@ -11,6 +11,8 @@ export const requiredReleaseSettings = [
   'VITE_APP_ID',
   'VITE_APP_KEY',
   'VITE_RELEASE_API_BASE_URL',
+  'VITE_RELEASE_DEFAULT_AVATAR_URL',
+  'VITE_RELEASE_PACKAGE_HOST',
   'VITE_OSS_BUCKET',
 ];
 
@@ -19,7 +21,28 @@ export function missingReleaseSettings(env: Settings): string[] {
   return requiredReleaseSettings.filter((key) => (env[key] ?? '').trim() === '');
 }
 
-/** Fails a release build whose required settings are empty, naming them. */
+const hostSetting = /^VITE_[A-Z0-9_]+_(URL|HOST|LINK)$/;
+
+/**
+ * The address settings a release cannot ship: each set one must be an https
+ * address, or a path on the app's own origin.
+ */
+export function insecureReleaseHosts(env: Settings): string[] {
+  return Object.keys(env)
+    .filter((key) => hostSetting.test(key))
+    .filter((key) => {
+      const value = (env[key] ?? '').trim();
+      if (value === '' || (value.startsWith('/') && !value.startsWith('//'))) return false;
+      try {
+        return new URL(value).protocol !== 'https:';
+      } catch {
+        return true;
+      }
+    })
+    .sort();
+}
+
+/** Fails a release build whose required settings are empty or whose hosts are not https, naming them. */
 export function releaseSettingsCheck(): Plugin {
   return {
     name: 'lumo:release-settings',
@@ -31,6 +54,12 @@ export function releaseSettingsCheck(): Plugin {
         throw new Error(
           `The release build needs these settings, which are empty: ${missing.join(', ')}. ` +
             'Set them in the build environment or in .env.production.local.',
+        );
+      }
+      const insecure = insecureReleaseHosts(config.env);
+      if (insecure.length > 0) {
+        throw new Error(
+          `The release build takes https hosts only; these settings are not: ${insecure.join(', ')}.`,
         );
       }
     },
@@ -55,34 +84,40 @@ function originsOf(env: Settings, pattern: RegExp): string[] {
 }
 
 /**
- * The page's Content-Security-Policy: its own origin and the configured back
- * ends, storage, image and web hosts, nothing else. `relaxed` (the demo and
- * development builds) also lets the dev server's inline start script and
- * its live-reload socket through.
+ * The page's Content-Security-Policy. Scripts come from the app alone; it
+ * talks to its own origin and the configured back ends, storage, image,
+ * report and package hosts. Pictures and framed pages are named by the back
+ * end at run time, so any https host may serve them (frames run in their
+ * sandbox). `relaxed` (the demo and development builds) also lets the dev
+ * server's inline start script and its live-reload socket through.
  */
 export function contentSecurityPolicy(env: Settings, relaxed: boolean): string {
   const endpoint = (env.VITE_OSS_ENDPOINT ?? '').trim();
   const storage = endpoint === '' ? [] : [`https://${endpoint}`, `https://*.${endpoint}`];
   const api = originsOf(env, /^VITE_[A-Z]+_API_BASE_URL$/);
   const images = originsOf(env, /^VITE_[A-Z]+_IMAGE_HOST$/);
-  const pages = originsOf(env, /^VITE_[A-Z]+_(WEB_HOST|CALL_HOST|PAY_H5_HOST)$/);
+  const packages = originsOf(env, /^VITE_[A-Z]+_PACKAGE_HOST$/);
+  const frames = ["'self'", 'https:'];
   // A "sibling:" page lies on this machine's other name; only demo and development builds have one.
   const siblings = Object.entries(env).some(
     ([key, value]) => /_CALL_HOST$/.test(key) && value?.startsWith('sibling:'),
   );
-  if (relaxed && siblings) pages.push('http://localhost:*', 'http://127.0.0.1:*');
+  if (relaxed && siblings) frames.push('http://localhost:*', 'http://127.0.0.1:*');
   const reports = [...originsOf(env, /^VITE_[A-Z]+_CRASH_REPORT_URL$/), ...originsOf(env, /^VITE_OCR_HOST$/)];
   const list = (...parts: string[][]) => [...new Set(parts.flat())].join(' ');
   const directives: [string, string][] = [
     ['default-src', "'self'"],
     ['script-src', list(["'self'"], relaxed ? ["'unsafe-inline'"] : [])],
     ['style-src', "'self' 'unsafe-inline'"],
-    ['img-src', list(["'self'", 'data:', 'blob:'], images, storage, api)],
+    ['img-src', "'self' data: blob: https:"],
     ['font-src', "'self' data:"],
     ['media-src', list(["'self'", 'blob:'], storage)],
     // blob: is the page's own object addresses: a picked picture is read back from one.
-    ['connect-src', list(["'self'", 'blob:'], api, storage, images, reports, relaxed ? ['ws:', 'wss:'] : [])],
-    ['frame-src', list(["'self'"], pages)],
+    [
+      'connect-src',
+      list(["'self'", 'blob:'], api, storage, images, reports, packages, relaxed ? ['ws:', 'wss:'] : []),
+    ],
+    ['frame-src', frames.join(' ')],
     ['worker-src', "'self' blob:"],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],

@@ -34,6 +34,13 @@ if (!`${empty.stdout}${empty.stderr}`.includes('which are empty: VITE_APP_KEY'))
   fail(`a build with an empty VITE_APP_KEY failed without naming it:\n${empty.stderr}`);
 }
 
+// A plain http host stops the build and names the setting.
+const plain = build({ ...settings, VITE_RELEASE_IMAGE_HOST: 'http://img.release.invalid' }, 'dist-empty');
+if (plain.status === 0) fail('a build with an http image host succeeded');
+if (!`${plain.stdout}${plain.stderr}`.includes('these settings are not: VITE_RELEASE_IMAGE_HOST')) {
+  fail(`a build with an http image host failed without naming it:\n${plain.stderr}`);
+}
+
 const result = build(settings, 'dist');
 process.stdout.write(result.stdout);
 process.stderr.write(result.stderr);

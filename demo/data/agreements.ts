@@ -1,4 +1,4 @@
-import { ossSettings } from '@/function/oss/oss_signature';
+import { demoOssSettings as ossSettings } from '../settings';
 
 /** Where the demo's agreement files are served: the storage service's own host, which the page may reach. */
 export const agreementFolder = `https://${ossSettings().endpoint}/agreements`;

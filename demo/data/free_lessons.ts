@@ -1,4 +1,5 @@
 import { seedDemoObject } from '../handlers/oss_bucket';
+import { demoPicture } from '../settings';
 import { demoBucketUrl } from './online_order_details';
 
 /** A CRM goods of the course-opening picker; bundles (type 6) carry sub-goods. */
@@ -51,7 +52,7 @@ export function demoCrmGoods(): DemoCrmGoods[] {
       ? [0, 1, 2].map((k) => ({
           id: `${id}-${k + 1}`,
           goodsTitle: `${cateName}${pick(titles, i + k)}（子商品${k + 1}）`,
-          goodsImg: `/demo-web/goods_${k % 3}.svg`,
+          goodsImg: demoPicture(`goods_${k % 3}.svg`),
           cateId,
           cateIdNames: cateName,
           regionId: cateId * 100 + 51,
@@ -66,7 +67,7 @@ export function demoCrmGoods(): DemoCrmGoods[] {
     return {
       id,
       goodsTitle: `${cateName}${pick(titles, i)}${bundle ? '套餐' : ''}`,
-      goodsImg: `/demo-web/goods_${i % 3}.svg`,
+      goodsImg: demoPicture(`goods_${i % 3}.svg`),
       cateId,
       cateIdNames: cateName,
       regionId: cateId * 100 + 51 + (Math.floor(i / 5) % 2),
@@ -92,5 +93,5 @@ seedDemoObject('crm/free-course/evidence-2.svg', picture('报名表', '#15AD31')
 export const demoEvidenceUrls = [
   demoBucketUrl('crm/free-course/evidence-1.svg'),
   demoBucketUrl('crm/free-course/evidence-2.svg'),
-  '/demo-web/goods_1.svg',
+  demoPicture('goods_1.svg'),
 ];

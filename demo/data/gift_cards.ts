@@ -1,4 +1,4 @@
-import { LosslessNumber } from '@/http/json';
+import { LosslessNumber } from '../json';
 
 /** The gift-card types of the demo organisation; some come without icon or description. */
 export const demoCardTypes: Array<Record<string, unknown>> = [

@@ -1,8 +1,8 @@
-import { env } from '@/common/env';
+import { demoSpecialSchoolId } from '../settings';
 
 /** The environment's special pool, which adds the tier and value fields. */
 export function demoSpecialPoolId(): string {
-  return env.currentEnv.specialSchoolId;
+  return demoSpecialSchoolId();
 }
 
 /** The main pool of the demo staff; the demo messages' leads ("c2001" …) are its leads. */

@@ -1,3 +1,5 @@
+import { demoPicture } from '../settings';
+
 /** Leave requests of students: more than 20 in every approval status, newest first. */
 const names = [
   '李雨桐',
@@ -52,7 +54,8 @@ export function demoLeaveRequests(): Record<string, unknown>[] {
           : `2026-12-${day} 至 2027-01-${day} 每天 08:00-12:00`,
       duration: '1天',
       reason: reasons[i % reasons.length],
-      applicantAttachments: i % 6 === 0 ? ['/demo-web/leave_note_1.svg', '/demo-web/leave_note_2.svg'] : [],
+      applicantAttachments:
+        i % 6 === 0 ? [demoPicture('leave_note_1.svg'), demoPicture('leave_note_2.svg')] : [],
       approvalStatus: status,
       approvalStatusName: statusNames[status],
       approvalOpinion: status === 1 ? '同意，注意安全' : status === 2 ? '请补充医院证明' : '',

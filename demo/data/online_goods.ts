@@ -1,3 +1,5 @@
+import { demoPicture } from '../settings';
+
 /** The online goods on sale, as the goods service lists them for the online order forms. */
 
 type Dept = { id: string; departmentName: string };
@@ -234,7 +236,7 @@ function goodsOf(seed: Seed, i: number): DemoOnlineGoods {
     id: `OG${n}`,
     goodsMasterId: `GM${n}`,
     goodsTitle: seed.title,
-    goodsImg: `/demo-web/goods_${n % 3}.svg`,
+    goodsImg: demoPicture(`goods_${n % 3}.svg`),
     goodsPresentPrice: seed.price,
     goodsPrice: seed.price === null ? null : (Number(seed.price) * 1.2).toFixed(2),
     cateIds: String(seed.cate),

@@ -1,5 +1,5 @@
-import { ossSettings } from '@/function/oss/oss_signature';
 import { seedDemoObject } from '../handlers/oss_bucket';
+import { demoOssSettings as ossSettings } from '../settings';
 import { type DemoOnlineOrder, demoAchievers, demoCooperationWays, demoOnlineSchools } from './online_orders';
 
 /** The demo bucket's address of an object key. */

@@ -1,5 +1,5 @@
-import { clock } from '@/common/clock';
 import { seedDemoObject } from '../handlers/oss_bucket';
+import { demoClock as clock } from '../settings';
 
 /** Lessons, their students, class-hour periods and recording tasks of the demo staff's schools. */
 

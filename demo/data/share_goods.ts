@@ -1,3 +1,4 @@
+import { demoPicture } from '../settings';
 import { demoCategories, demoRegions } from './categories';
 
 /** A shareable goods of the demo, with the ids the filters match on. */
@@ -70,7 +71,7 @@ export function demoShareGoods(): DemoShareGoods[] {
       goodsPresentPrice: `${present}.00`,
       sharePrice: i % 4 === 3 ? undefined : `${present - 200}.00`,
       goodsLink: `https://m.lumo-demo.cn/goods/${1001 + i}`,
-      goodsImg: `/demo-web/goods_${i % 3}.svg`,
+      goodsImg: demoPicture(`goods_${i % 3}.svg`),
     };
   });
 }

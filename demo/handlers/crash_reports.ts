@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { environments } from '@/common/env';
+import { demoCrashReportUrls } from '../settings';
 import { demoState } from '../state';
 
 const received = demoState(() => [] as unknown[]);
@@ -10,9 +10,7 @@ export function demoCrashReports(): unknown[] {
 }
 
 /** Accepts crash reports on every environment's endpoint. */
-export const crashReportHandlers = [
-  ...new Set(environments.map((e) => e.crashReportUrl).filter((u) => u !== '')),
-].map((url) =>
+export const crashReportHandlers = demoCrashReportUrls().map((url) =>
   http.post(url, async ({ request }) => {
     received.get().push(await request.json());
     return new HttpResponse(null, { status: 204 });

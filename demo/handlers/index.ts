@@ -43,6 +43,7 @@ import { lumoworkflowHandlers } from './lumoworkflow';
 import { ocrHandlers } from './ocr';
 import { orderHandlers } from './order';
 import { ossBucketHandlers } from './oss_bucket';
+import { pictureHandlers } from './pictures';
 import {
   studentClassHandlers,
   studentListHandlers,
@@ -100,4 +101,5 @@ export const handlers: RequestHandler[] = [
   ...crashReportHandlers,
   ...appDownloadHandlers,
   ...orderHandlers,
+  ...pictureHandlers,
 ];

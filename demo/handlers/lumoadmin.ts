@@ -1,4 +1,3 @@
-import { base_64_decode } from '@/utils/encode';
 import { demoAuthProjects, demoCategories } from '../data/categories';
 import { demoOnlineStaff } from '../data/online_orders';
 import { demoPayees } from '../data/order_settings';
@@ -20,10 +19,17 @@ function text(data: Record<string, unknown>, key: string): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** The UTF-8 text of standard Base64; throws for anything else. */
+function fromBase64(encoded: string): string {
+  if (!/^[A-Za-z0-9+/]*={0,2}$/.test(encoded) || encoded.length % 4 !== 0) throw new Error('not Base64');
+  const bytes = Uint8Array.from(atob(encoded), (c) => c.charCodeAt(0));
+  return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+}
+
 /** The mobile number the app sends as Base64. */
 function mobileOf(data: Record<string, unknown>): string {
   try {
-    const mobile = base_64_decode(text(data, 'mobile'));
+    const mobile = fromBase64(text(data, 'mobile'));
     if (/^1\d{10}$/.test(mobile)) return mobile;
   } catch {
     // Refused below.

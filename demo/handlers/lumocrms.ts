@@ -1,4 +1,3 @@
-import { LosslessNumber } from '@/http/json';
 import { demoDetailOf, demoFieldsOf } from '../data/lead_details';
 import {
   type DemoLeadRecords,
@@ -21,6 +20,7 @@ import {
 import { demoReceivedByOthers } from '../data/messages';
 import { demoStaff } from '../data/staff';
 import { DemoError, route } from '../envelope';
+import { LosslessNumber } from '../json';
 import { pageRows } from '../paging';
 import { demoState } from '../state';
 import { demoBehaviorTree, demoLeadState, poolsOfUser } from './lumocluedispatch';

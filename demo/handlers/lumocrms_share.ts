@@ -2,6 +2,7 @@ import { demoAuditionCounts, demoAuditionGoods, demoShareGoods } from '../data/s
 import { demoStaff } from '../data/staff';
 import { DemoError, route } from '../envelope';
 import { paged } from '../paging';
+import { demoPicture } from '../settings';
 import { demoState } from '../state';
 import { poolsOfUser } from './lumocluedispatch';
 
@@ -153,7 +154,7 @@ export const lumocrmsShareHandlers = [
     if (text(data.saleAdminId) !== userId) throw new DemoError('30060', '只能查看本人的名片');
     const staff = demoStaff.find((s) => s.adminId === userId);
     return {
-      codeSaleAvatar: '/demo-web/sale_avatar.svg',
+      codeSaleAvatar: demoPicture('sale_avatar.svg'),
       codeSaleCompany: '鲁默科技集团股份有限公司',
       codeSaleJobsName: '课程顾问',
       codeSaleMobile: staff?.mobile ?? '',

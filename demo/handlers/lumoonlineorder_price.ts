@@ -1,4 +1,23 @@
-import { decimalOrZero, ExactDecimal, isFeeNotApplicable } from '@/utils/num_util';
+import Decimal from 'decimal.js';
+
+// Money sums of the back end: exact, half up.
+const ExactDecimal = Decimal.clone({ precision: 1e9, rounding: Decimal.ROUND_HALF_UP });
+type ExactDecimal = InstanceType<typeof ExactDecimal>;
+
+/** The amount of a text; zero for an empty or unreadable one. */
+function decimalOrZero(text: string | null | undefined): ExactDecimal {
+  try {
+    const value = new ExactDecimal((text ?? '').trim() || 0);
+    return value.isFinite() ? value : new ExactDecimal(0);
+  } catch {
+    return new ExactDecimal(0);
+  }
+}
+
+/** A fee of -1 is one the goods do not charge. */
+const isFeeNotApplicable = (fee: string | undefined) =>
+  (fee ?? '').trim() !== '' && decimalOrZero(fee).equals(-1);
+
 import { demoDetailOf } from '../data/online_order_details';
 import { DemoError, route } from '../envelope';
 import { demoOnlineOrderOf } from './lumoonlineorder';

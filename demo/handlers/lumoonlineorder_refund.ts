@@ -1,6 +1,6 @@
-import { isNumber } from '@/http/rep/json_reader';
 import { demoDefaultPointsBalance, demoPointsBalance, demoRefundReasons } from '../data/online_refunds';
 import { DemoError, route } from '../envelope';
+import { isJsonNumber as isNumber } from '../json';
 import { demoOnlineOrderOf } from './lumoonlineorder';
 
 type Data = Record<string, unknown>;

@@ -1,5 +1,8 @@
 import { HttpResponse, http } from 'msw';
-import { ocrGeneralPath, ocrSettings } from '@/utils/ocr_util';
+import { demoOcrSettings as ocrSettings } from '../settings';
+
+/** The service's path for general text. */
+const ocrGeneralPath = '/api/predict/ocr_general';
 
 /** What the service reads off the demo contact card: name, id, labels and values in reading order. */
 export const demoOcrWords = [

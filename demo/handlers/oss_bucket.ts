@@ -1,11 +1,6 @@
 import { HttpResponse, http } from 'msw';
-import {
-  headerStringToSign,
-  hmacSha1Base64,
-  linkStringToSign,
-  type OssSettings,
-  ossSettings,
-} from '@/function/oss/oss_signature';
+import { type DemoOssSettings as OssSettings, demoOssSettings as ossSettings } from '../settings';
+import { storeLinkText, storeSignature, storeUploadText } from '../signatures';
 import { demoState } from '../state';
 
 /** Temporary credentials handed out by the demo, by access key id. */
@@ -121,9 +116,9 @@ export function ossBucketHandlers(settings: OssSettings = ossSettings()) {
         if (name.toLowerCase().startsWith('x-oss-')) ossHeaders[name.toLowerCase()] = value;
       });
       const contentType = request.headers.get('content-type') ?? '';
-      const expected = hmacSha1Base64(
+      const expected = storeSignature(
         credentials.accessKeySecret,
-        headerStringToSign({ method: 'PUT', contentType, ossHeaders, bucket: settings.bucket, key }),
+        storeUploadText(contentType, ossHeaders, settings.bucket, key),
       );
       if (expected !== auth[2]) return ossError(403, 'SignatureDoesNotMatch');
       if (ossHeaders['x-oss-forbid-overwrite'] === 'true' && objects.get().has(key)) {
@@ -156,9 +151,9 @@ export function ossBucketHandlers(settings: OssSettings = ossSettings()) {
         if (!credentials || !Number.isInteger(expires) || expires * 1000 <= Date.now()) {
           return ossError(403, 'AccessDenied');
         }
-        const expected = hmacSha1Base64(
+        const expected = storeSignature(
           credentials.accessKeySecret,
-          linkStringToSign(expires, settings.bucket, key, token ?? ''),
+          storeLinkText(expires, settings.bucket, key, token ?? ''),
         );
         if (expected !== q.get('Signature')) return ossError(403, 'SignatureDoesNotMatch');
       }

@@ -1,10 +1,10 @@
-import { clock } from '@/common/clock';
 import { demoAreaTree } from '../data/areas';
 import { demoEnumList } from '../data/enums';
 import { demoBucketUrl } from '../data/online_order_details';
 import { demoStudentProfiles } from '../data/students';
 import { DemoError, route } from '../envelope';
 import { paged } from '../paging';
+import { demoClock as clock } from '../settings';
 import { demoState } from '../state';
 import { seedDemoObject } from './oss_bucket';
 

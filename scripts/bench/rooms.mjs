@@ -75,12 +75,15 @@ export function watchRooms() {
 }
 
 /** Waits until the page has fetched nothing and run no long task for `quietFor` ms. */
-async function settle(page) {
+export async function settle(page) {
   await page.waitForFunction((ms) => performance.now() - window.__busy > ms, quietFor, { polling: 100 });
 }
 
-/** Opens one room from its tile and goes back; the tap → content and tap → first request times. */
-async function openOnce(page, room) {
+/**
+ * Opens one room from its tile and goes back; the tap → content and tap → first request times,
+ * and the moments of the tap and of the content.
+ */
+export async function openOnce(page, room) {
   await page.evaluate((room) => {
     window.__room = { ...room };
   }, room);
@@ -91,7 +94,7 @@ async function openOnce(page, room) {
   await page.goBack();
   await page.waitForFunction(() => document.querySelectorAll('[data-route]').length === 1);
   await settle(page);
-  return { content: shown - tap, request: request === undefined ? undefined : request - tap };
+  return { content: shown - tap, request: request === undefined ? undefined : request - tap, tap, shown };
 }
 
 /**

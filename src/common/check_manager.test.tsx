@@ -84,6 +84,18 @@ describe('the version check', () => {
     expect([...files.files.keys()].sort()).toEqual(['/tmp/notes.txt', '/tmp/鲁默在线v3.3.0.apk']);
     expect(settled).toBe(false);
   });
+
+  it('a forced update where nothing can install says so and may then be closed', async () => {
+    appInstaller.reset();
+    const result = check('forced');
+    await findDialog();
+    tap('立即体验');
+    await findToast('当前环境不支持安装更新');
+    expect(files.files.has('/tmp/鲁默在线v3.3.0.apk')).toBe(true);
+    await waitFor(() => expect(screen.getByRole('button', { name: '关闭' })).toBeInTheDocument());
+    tap('关闭');
+    expect(await result).toBe(true);
+  });
 });
 
 describe('the download', () => {

@@ -1,8 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { demoServer } from '@demo/node';
+import { linkDemo } from '@demo/settings';
 import { resetDemoState } from '@demo/state';
 import { sp } from '@/basic/sp';
 import { clock } from '@/common/clock';
+import { env } from '@/common/env';
 import { resetSingletons } from '@/common/lazy';
 import { packageManager } from '@/common/package_manager';
 import { connectivity, FakeConnectivity } from '@/platform/connectivity';
@@ -11,6 +13,8 @@ import { MemoryPreferences, preferencesStore } from '@/platform/preferences';
 import { guardNetwork, takeRefusedHosts } from './network_guard';
 
 guardNetwork();
+// The demo back end follows the clock and the stage the tests set.
+linkDemo({ now: () => clock.now(), specialSchoolId: () => env.currentEnv.specialSchoolId });
 
 const unhandled: string[] = [];
 let inFlight = 0;

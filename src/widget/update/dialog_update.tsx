@@ -42,7 +42,9 @@ export function DialogUpdate({ content, upgradeUrl, versionLabel, isForce }: Dia
   const [phase, setPhase] = useState<Phase>('idle');
   const [progress, setProgress] = useState(0);
   const downloading = useRef(false);
-  const closable = !isForce && phase === 'idle';
+  // Where nothing can install a package (a browser), a mandatory update cannot hold the user.
+  const [noInstaller, setNoInstaller] = useState(false);
+  const closable = (!isForce || noInstaller) && phase === 'idle';
   useWillPop(useCallback(() => closable, [closable]));
 
   const update = async () => {
@@ -59,7 +61,10 @@ export function DialogUpdate({ content, upgradeUrl, versionLabel, isForce }: Dia
       const result = await downloadPackage(upgradeUrl, versionLabel, (received, total) => {
         setProgress(total > 0 ? received / total : 0);
       });
-      if (result === 'unavailable') showLMToast('当前环境不支持安装更新');
+      if (result === 'unavailable') {
+        setNoInstaller(true);
+        showLMToast('当前环境不支持安装更新');
+      }
     } catch (error) {
       logD('DialogUpdate.download', error instanceof Error ? error.message : String(error));
       showLMToast('下载异常，请稍后重试');

@@ -3,6 +3,7 @@ import { useViewModel } from '@/basic/use_view_model';
 import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import type { PersonCard } from '@/http/rep/win_goods';
 import { brightnessDarkSystemStyle } from '@/platform/system_bars';
+import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import { PersonCardModel } from '@/tab/workbench/client/model/person_card_model';
 import { copyText } from '@/tab/workbench/client/widget/goods_share_bottom_sheet';
@@ -15,6 +16,7 @@ import {
 } from '@/tab/workbench/client/widget/share_vocabulary';
 import { useScreenContext } from '@/utils/permission_handler';
 import { vw } from '@/utils/screen_util';
+import { backIconDark } from '@/widget/app_bar_basic_widget';
 import { BasicButton } from '@/widget/basic/basic_button';
 import { LMCachedNetworkImageWidget } from '@/widget/image/lm_cached_network_image_widget';
 import { ListErrorWidget } from '@/widget/list_error_widget';
@@ -58,7 +60,8 @@ function CardView({ card }: { card: PersonCard }) {
       <WebviewPage
         url={`${l}&isPreview=1`}
         title=""
-        backIcon="icon_back.png"
+        backIcon={backIconDark}
+        appBarColor={LmColors.white}
         statusBarStyle={brightnessDarkSystemStyle}
       />,
     );

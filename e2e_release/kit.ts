@@ -1,0 +1,126 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+/** The test hosts of scripts/release_hosts.mjs. */
+export const hosts = {
+  app: 'https://app.lumo.test',
+  api: 'https://api.lumo.test',
+  outside: 'https://outside.lumo.test',
+  card: 'https://h5.lumo-demo.cn',
+  pictures: 'https://img.demo.lumo.test',
+  packages: 'https://download.demo.lumo.test',
+};
+
+export interface BackEndStart {
+  /** What the version check offers (default none). */
+  update?: 'optional' | 'forced' | 'quiet' | 'none';
+  /** Permission keys the back end grants besides the demo staff's own. */
+  keysOn?: readonly string[];
+}
+
+/** Starts the back end afresh, one organisation for the staff (its state lives in the runner's process). */
+export async function resetBackEnd(start: BackEndStart = {}): Promise<void> {
+  const control = process.env.RELEASE_CONTROL;
+  if (!control)
+    throw new Error('RELEASE_CONTROL is not set: run the release journeys with `npm run test:release`');
+  const switches = new URLSearchParams({ 'demo-update': start.update ?? 'none', 'demo-orgs': 'one' });
+  if (start.keysOn?.length) switches.set('demo-keys-on', start.keysOn.join(','));
+  const response = await fetch(`${control}/reset?${switches}`, { method: 'POST' });
+  expect(response.ok).toBe(true);
+}
+
+/** What went wrong while a journey ran: console errors, page errors, policy violations, failed requests. */
+export interface Faults {
+  list: string[];
+}
+
+declare global {
+  interface Window {
+    __violations?: string[];
+  }
+}
+
+/**
+ * Every journey fails on a console error, a page error, a request that failed or answered 400 and
+ * above, and a refusal of the page's security policy, in the app or in a frame it shows.
+ */
+export const test = base.extend<{ faults: Faults }>({
+  faults: [
+    async ({ page }, use) => {
+      const faults: Faults = { list: [] };
+      await page.addInitScript(() => {
+        window.__violations = [];
+        document.addEventListener('securitypolicyviolation', (event) => {
+          window.top?.__violations?.push(`${event.effectiveDirective} refused ${event.blockedURI}`);
+        });
+      });
+      page.on('console', (message) => {
+        if (message.type() === 'error') faults.list.push(`console: ${message.text()}`);
+      });
+      page.on('pageerror', (error) => faults.list.push(`page error: ${error.message}`));
+      page.on('requestfailed', (request) => {
+        // A page left while its requests were on their way is no fault of theirs.
+        if (request.failure()?.errorText === 'net::ERR_ABORTED') return;
+        faults.list.push(`failed: ${request.method()} ${request.url()} ${request.failure()?.errorText}`);
+      });
+      page.on('response', (response) => {
+        if (response.status() >= 400) faults.list.push(`answered ${response.status()}: ${response.url()}`);
+      });
+      await use(faults);
+      const violations = await page.evaluate(() => window.__violations ?? []).catch(() => []);
+      expect([...faults.list, ...violations.map((v) => `policy: ${v}`)]).toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** The page on top of the stack. */
+export const topPage = (page: Page) => page.locator('[data-route]').last();
+
+/** The toast showing `text`. */
+export const toast = (page: Page, text: string) => page.locator('.adm-toast-mask').getByText(text);
+
+/** A first start: agrees to the terms in the consent dialog. */
+export async function agreeOnFirstStart(page: Page) {
+  await page.goto('/');
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('用户协议和隐私政策')).toBeVisible();
+  await dialog.getByText('同意', { exact: true }).tap();
+  await expect(dialog).toHaveCount(0);
+}
+
+/** Logs in with the demo staff's password and waits for the workbench (unless something shows over it). */
+export async function logIn(page: Page, waitForHome = true) {
+  await page.getByPlaceholder('请输入手机号码').fill('13800000000');
+  await page.getByPlaceholder('请输入密码').fill('Lumo@2026');
+  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).last().check();
+  await page.getByRole('button', { name: '登录', exact: true }).tap();
+  if (!waitForHome) return;
+  await expect(page.locator('.adm-tab-bar-item-active')).toHaveText('工作台');
+  await expect(page.locator('[data-tab="work"]').getByRole('button', { name: '消息' })).toBeVisible();
+}
+
+/** A first start, the consent and the login. */
+export async function signIn(page: Page, start: BackEndStart = {}) {
+  await resetBackEnd(start);
+  await agreeOnFirstStart(page);
+  await logIn(page);
+}
+
+/** Taps a room's tile on the workbench and waits for its page over the home screen. */
+export async function openRoom(page: Page, name: string) {
+  await page
+    .locator('[data-tab="work"]')
+    .getByRole('button', { name: new RegExp(`^[\\d\\s]*${name}$`) })
+    .tap();
+  await expect(page.locator('[data-route]')).toHaveCount(2);
+}
+
+/** Goes back with the system's back until only the home screen is left. */
+export async function backHome(page: Page) {
+  await expect(async () => {
+    if ((await page.locator('[data-route]').count()) > 1) await page.goBack();
+    await expect(page.locator('[data-route]')).toHaveCount(1, { timeout: 1000 });
+  }).toPass();
+}

@@ -1,0 +1,28 @@
+import { agreeOnFirstStart, expect, hosts, logIn, resetBackEnd, test, topPage } from './kit';
+
+test('a first start: the consent, then the login against the back end on its own origin', async ({
+  page,
+}) => {
+  await resetBackEnd();
+  const apiCalls: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().startsWith(hosts.api)) apiCalls.push(new URL(request.url()).pathname);
+  });
+  await agreeOnFirstStart(page);
+  await logIn(page);
+  await expect(page.getByTestId('home-user')).toHaveText('王晓明');
+  // The calls went to the back end's own origin (each new path after the browser's preflight).
+  expect(apiCalls).toContain('/lumoadmin/onlineApp/login');
+});
+
+test('a link inside the privacy policy opens its page inside the view', async ({ page }) => {
+  await resetBackEnd();
+  await page.goto('/');
+  await page.getByRole('dialog').getByText('《隐私政策》').tap();
+  const frame = page.frameLocator('iframe');
+  await expect(frame.getByRole('heading', { name: '隐私政策' })).toBeVisible();
+  await frame.getByRole('link', { name: '第三方信息共享清单' }).tap();
+  await expect(frame.getByRole('heading', { name: '第三方信息共享清单' })).toBeVisible();
+  await expect(topPage(page).getByText('隐私政策', { exact: true }).first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/release-outside-link.png' });
+});

@@ -1,0 +1,179 @@
+// The hosts a release build meets, on this machine: the app's own origin serving the build, the
+// back end (the demo's handlers in this Node process, answering CORS as a real server must), the
+// agreement and card pages, an outside page, and the picture and package hosts. Every host is
+// https, on one TLS server that tells them apart by name; the browser reaches them through a
+// small proxy, so no name needs to resolve. A control port (plain http, this machine only) resets
+// the back end between journeys and sets its switches (the "demo-…" keys the page's storage holds
+// for the demo in the page; here a store of this process).
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer as createHttpServer } from 'node:http';
+import { createServer as createHttpsServer } from 'node:https';
+import { connect } from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize } from 'node:path';
+import { loadDemoListener } from './demo_server.mjs';
+
+/** The test hosts and the build settings that name them. */
+export const releaseHosts = {
+  app: 'app.lumo.test',
+  api: 'api.lumo.test',
+  web: 'web.lumo.test',
+  outside: 'outside.lumo.test',
+  pictures: 'img.lumo.test',
+  /** The card pages' host, as the demo's records name it. */
+  card: 'h5.lumo-demo.cn',
+};
+
+export function releaseTestSettings() {
+  const https = (host, path = '') => `https://${host}${path}`;
+  return {
+    VITE_RELEASE_API_BASE_URL: https(releaseHosts.api),
+    VITE_RELEASE_WEB_HOST: https(releaseHosts.web),
+    VITE_RELEASE_IMAGE_HOST: https(releaseHosts.pictures, '/image'),
+    VITE_RELEASE_CALL_HOST: https('call.lumo.test'),
+    VITE_RELEASE_PAY_H5_HOST: 'https://pay.demo.lumo.test',
+    VITE_RELEASE_DEFAULT_AVATAR_URL: https(releaseHosts.pictures, '/sale_avatar.svg'),
+    VITE_RELEASE_PACKAGE_HOST: 'https://download.demo.lumo.test',
+    VITE_RELEASE_CRASH_REPORT_URL: https('crash.lumo.test', '/report'),
+    VITE_OCR_HOST: https('ocr.lumo.test'),
+    VITE_OSS_ENDPOINT: 'oss.lumo.test',
+    VITE_DEMO_PICTURE_HOST: https(releaseHosts.pictures),
+  };
+}
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.gif': 'image/gif',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
+  '.pdf': 'application/pdf',
+  '.bcmap': 'application/octet-stream',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+/** A file of `root` by the address's path; `fallback` (a page's index) for a path without one. */
+function staticFiles(root, fallback) {
+  return (req, res) => {
+    const path = normalize(decodeURIComponent(new URL(req.url, 'https://x').pathname)).replace(
+      /^(\.\.[/\\])+/,
+      '',
+    );
+    let file = join(root, path);
+    if (!existsSync(file) || statSync(file).isDirectory()) {
+      file = fallback && extname(path) === '' ? join(root, fallback) : '';
+    }
+    if (!file || !existsSync(file)) {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, {
+      'content-type': types[extname(file)] ?? 'application/octet-stream',
+      'cache-control': 'no-cache',
+      'access-control-allow-origin': '*',
+    });
+    res.end(readFileSync(file));
+  };
+}
+
+/** A self-signed certificate for the test hosts (the browser is told to accept it). */
+function certificate() {
+  const dir = mkdtempSync(join(tmpdir(), 'lumo-release-'));
+  const key = join(dir, 'key.pem');
+  const cert = join(dir, 'cert.pem');
+  execFileSync(
+    'openssl',
+    ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '2', '-subj', '/CN=lumo.test'].concat([
+      '-keyout',
+      key,
+      '-out',
+      cert,
+    ]),
+    { stdio: 'ignore' },
+  );
+  const pair = { key: readFileSync(key), cert: readFileSync(cert) };
+  rmSync(dir, { recursive: true, force: true });
+  return pair;
+}
+
+function listen(server) {
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server.address().port)));
+}
+
+/**
+ * Starts the hosts for the build in `dist`, the outside pages of `pages`; `delay` holds every
+ * reply of the back end that long. Resolves with the proxy's and the control's ports.
+ */
+export async function startReleaseHosts({ dist, pages, delay = 0 }) {
+  const demo = await loadDemoListener('production');
+  const { resetDemoState } = await demo.load('/demo/state.ts');
+  const switches = new Map();
+  globalThis.localStorage ??= {
+    getItem: (key) => switches.get(key) ?? null,
+    setItem: (key, value) => switches.set(key, String(value)),
+    removeItem: (key) => switches.delete(key),
+  };
+  const backEnd = demo.demoRequestListener({
+    allowedOrigins: [`https://${releaseHosts.app}`],
+    scheme: 'https',
+    delay,
+  });
+  const byHost = {
+    [releaseHosts.app]: staticFiles(dist, 'index.html'),
+    [releaseHosts.web]: staticFiles(join(pages, 'web'), 'index.html'),
+    [releaseHosts.outside]: staticFiles(join(pages, 'outside'), 'index.html'),
+    [releaseHosts.card]: staticFiles(join(pages, 'card'), 'index.html'),
+    [releaseHosts.pictures]: staticFiles('demo/public/demo-web'),
+  };
+  const tls = createHttpsServer(certificate(), (req, res) => {
+    const host = (req.headers.host ?? '').replace(/:\d+$/, '');
+    (byHost[host] ?? backEnd)(req, res);
+  });
+  const tlsPort = await listen(tls);
+
+  // Every https address goes to the one TLS server; plain http has no host here.
+  const proxy = createHttpServer((_req, res) => res.writeHead(502).end());
+  proxy.on('connect', (_req, socket, head) => {
+    const upstream = connect(tlsPort, '127.0.0.1', () => {
+      socket.write('HTTP/1.1 200 Connection Established\r\n\r\n');
+      upstream.write(head);
+      upstream.pipe(socket);
+      socket.pipe(upstream);
+    });
+    upstream.on('error', () => socket.destroy());
+    socket.on('error', () => upstream.destroy());
+  });
+  const proxyPort = await listen(proxy);
+
+  // POST /reset?demo-update=forced&…: the back end's state afresh, with these switches only.
+  const control = createHttpServer((req, res) => {
+    resetDemoState();
+    switches.clear();
+    for (const [key, value] of new URL(req.url, 'http://x').searchParams) switches.set(key, value);
+    res.writeHead(204).end();
+  });
+  const controlPort = await listen(control);
+
+  return {
+    proxyPort,
+    controlPort,
+    async close() {
+      for (const server of [proxy, control, tls]) {
+        server.closeAllConnections?.();
+        await new Promise((resolve) => server.close(resolve));
+      }
+      await demo.close();
+    },
+  };
+}

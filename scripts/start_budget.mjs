@@ -173,7 +173,7 @@ async function main() {
     console.error(`start budget: no ${join(dist, 'index.html')}; run the release build first.`);
     process.exit(1);
   }
-  const manifest = chunkManifestPath(process.cwd(), dist);
+  const manifest = chunkManifestPath(resolve(import.meta.dirname, '..'), dist);
   const chunks = existsSync(manifest) ? JSON.parse(readFileSync(manifest, 'utf8')) : undefined;
   if (!chunks) console.warn(`start budget: no chunk manifest at ${manifest}; the modules go unchecked.`);
   const gzipped = (file) => gzipSync(readFileSync(join(dist, file))).length;

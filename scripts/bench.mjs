@@ -5,6 +5,8 @@
 //   npm run bench            (BENCH_RUNS=n for more or fewer loads of each kind)
 // Then it scrolls the long lists of the demo build to their end (scripts/bench/lists.mjs;
 // BENCH_LIST_RUNS=n scrolls of each, 3 unless set; 0 leaves them out).
+// BENCH_REPEAT=n runs all of it n times on the same builds and judges each goal by its median
+// over the runs (scripts/bench/repeat.mjs).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -17,11 +19,14 @@ import { chromium } from 'playwright-core';
 import { build, createServer as createViteServer } from 'vite';
 import { benchLateRooms } from './bench/late_rooms.mjs';
 import { benchLists } from './bench/lists.mjs';
+import { median } from './bench/median.mjs';
 import { phoneScreen } from './bench/phone.mjs';
+import { judgedTable } from './bench/repeat.mjs';
 import { openRooms, roomRows, watchRooms } from './bench/rooms.mjs';
 import { findChromium } from './find_chromium.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
+const repeat = Math.max(1, Number(process.env.BENCH_REPEAT ?? 1));
 const throttle = 4;
 const timeout = 60_000;
 const root = resolve(import.meta.dirname, '..');
@@ -226,48 +231,8 @@ async function load(url, { agreed, login, until, after }) {
   }
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
-const servers = [];
-let replies;
-try {
-  const executablePath = findChromium();
-  const plainPort = await freePort();
-  const plainHost = `http://127.0.0.1:${plainPort}`;
-  console.log('building the release, demo and plain-server builds and the bare page ...');
-  viteBuild('production', join(work, 'release'), releaseSettings());
-  viteBuild('development', join(work, 'demo'));
-  viteBuild('development', join(work, 'plain'), {
-    VITE_DEMO_BACKEND: '0',
-    VITE_RELEASE_API_BASE_URL: plainHost,
-  });
-  await build({
-    root: join(root, 'scripts/bench/bare'),
-    configFile: false,
-    logLevel: 'error',
-    plugins: [react()],
-    build: { outDir: join(work, 'bare'), emptyOutDir: true },
-  });
-  replies = await plainReplies();
-  const bare = await serve(join(work, 'bare'));
-  const release = await serve(join(work, 'release'));
-  const demo = await serve(join(work, 'demo'));
-  const plain = await serve(join(work, 'plain'), replies.answer, plainPort);
-  servers.push(bare, release, demo, plain);
-
-  browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  });
+/** One whole run: the cold loads of each build, the rooms and the long lists; their medians. */
+async function benchRun({ bare, release, demo, plain }) {
   const figures = {};
   const add = (key, value) => {
     figures[key] ??= [];
@@ -314,7 +279,57 @@ try {
   });
 
   // Long lists.
-  await benchLists(browser, demo.url, { throttle, timeout, runs: Number(process.env.BENCH_LIST_RUNS ?? 3) });
+  const lists = await benchLists(browser, demo.url, {
+    throttle,
+    timeout,
+    runs: Number(process.env.BENCH_LIST_RUNS ?? 3),
+  });
+  return { ...m, ...lists };
+}
+
+const servers = [];
+let replies;
+try {
+  const executablePath = findChromium();
+  const plainPort = await freePort();
+  const plainHost = `http://127.0.0.1:${plainPort}`;
+  console.log('building the release, demo and plain-server builds and the bare page ...');
+  viteBuild('production', join(work, 'release'), releaseSettings());
+  viteBuild('development', join(work, 'demo'));
+  viteBuild('development', join(work, 'plain'), {
+    VITE_DEMO_BACKEND: '0',
+    VITE_RELEASE_API_BASE_URL: plainHost,
+  });
+  await build({
+    root: join(root, 'scripts/bench/bare'),
+    configFile: false,
+    logLevel: 'error',
+    plugins: [react()],
+    build: { outDir: join(work, 'bare'), emptyOutDir: true },
+  });
+  replies = await plainReplies();
+  const bare = await serve(join(work, 'bare'));
+  const release = await serve(join(work, 'release'));
+  const demo = await serve(join(work, 'demo'));
+  const plain = await serve(join(work, 'plain'), replies.answer, plainPort);
+  servers.push(bare, release, demo, plain);
+
+  browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
+  });
+  const results = [];
+  for (let round = 1; round <= repeat; round++) {
+    if (repeat > 1) console.log(`\nrun ${round}/${repeat}`);
+    results.push(await benchRun({ bare, release, demo, plain }));
+  }
+  console.log(`\ngoals, judged by their medians over ${repeat} run${repeat === 1 ? '' : 's'}:`);
+  for (const line of judgedTable(results)) console.log(line);
 } catch (error) {
   console.error(error);
   process.exitCode = 1;

@@ -57,6 +57,11 @@ const problems = [];
 for (const demoFile of ['dist/mockServiceWorker.js', 'dist/demo-worker.js', 'dist/demo-web']) {
   if (existsSync(demoFile)) problems.push(`${demoFile} is a demo file`);
 }
+// No build manifest ships: Vite's and the chunk manifest list the source paths.
+for (const file of built) {
+  if (file.startsWith(join('dist', '.vite')) || /manifest\.json$/.test(file))
+    problems.push(`${file} is a build manifest`);
+}
 // Texts only the demo back end and its settings carry.
 const demoTexts = ['mockServiceWorker', 'demo.lumo.test', 'Lumo@2026', 'lm100000001', 'demoPush', '王晓明'];
 for (const file of built.filter((f) => /\.(js|html|css)$/.test(f))) {
@@ -76,4 +81,6 @@ else {
     problems.push(`the policy does not allow the back end: ${csp}`);
 }
 if (problems.length > 0) fail(`\n  ${problems.join('\n  ')}`);
-console.log('release check: no demo files or texts, settings inlined one by one, the policy in place');
+console.log(
+  'release check: no demo files or texts, no build manifest, settings inlined one by one, the policy in place',
+);

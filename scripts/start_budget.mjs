@@ -1,20 +1,29 @@
-// The start budget: the JavaScript that the release build loads before the login
-// form (its entry chunk and every chunk that one imports) stays small and carries
-// no page of the home screen or a room, no heavy package and no demo back end.
+// The start budget: what the release build fetches in Chromium before its first screen,
+// the consent dialog of a first start and the login form of a later start without a token,
+// stays small and carries no page, no network layer, no heavy package and no demo back end.
 //   node scripts/start_budget.mjs [dist]      (after `npm run build`)
-import { readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { phoneScreen } from './bench/phone.mjs';
+import { chunkManifestPath } from './chunk_manifest.mjs';
+import { findChromium } from './find_chromium.mjs';
 
 /** Gzipped bytes; a bare Vite + React + antd-mobile page takes about 110 kB. */
 export const startBudget = 130_000;
 
-/** Modules that load on demand, never before the login form. */
+/** Modules that load on demand, never before the first screen. */
 export const onDemandOnly = [
   {
     pattern: /^src\/tab\/.+_page[^/]*\.tsx$/,
     what: 'a page of the home screen or of a room, which loads with its route',
+  },
+  {
+    pattern: /^src\/(app_services\.ts|http\/lm_http_client\.ts)$/,
+    what: 'the network layer and the app services, which load once the first screen is drawn',
   },
   { pattern: /^node_modules\/(echarts|zrender)\//, what: 'the charts (echarts)' },
   { pattern: /^node_modules\/pdfjs-dist\//, what: 'the PDF viewer (pdfjs-dist)' },
@@ -27,72 +36,175 @@ export const onDemandOnly = [
   { pattern: /^(demo\/|node_modules\/(msw|@mswjs)\/)/, what: 'the demo back end' },
 ];
 
+/** The first screens measured: a first start's consent dialog, a later start's login form. */
+export const firstScreens = [
+  { name: 'the consent dialog', xpath: '//*[text()="用户协议和隐私政策"]', agreed: false },
+  { name: 'the login form', xpath: '//input[@placeholder="请输入手机号码"]', agreed: true },
+];
+
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 
-/** The entry chunks and every chunk they import, transitively: what runs before the first screen. */
-export function startChunks(chunks) {
-  const start = new Set();
-  const visit = (file) => {
-    if (start.has(file)) return;
-    start.add(file);
-    for (const next of chunks[file]?.imports ?? []) visit(next);
-  };
-  for (const [file, chunk] of Object.entries(chunks)) if (chunk.isEntry) visit(file);
-  return [...start];
-}
-
 /**
- * Checks the chunks before the login form: `chunks` as `.vite/chunks.json` holds
- * them, `gzipped(file)` the size of one. Each problem names its chunk and module.
+ * Checks the JavaScript files fetched before `screen`: `chunks` as the build's chunk manifest
+ * holds them (or undefined), `gzipped(file)` the size of one. Each problem names its file.
  */
-export function startBudgetProblems(chunks, gzipped, budget = startBudget) {
-  const start = startChunks(chunks);
+export function startBudgetProblems({ screen, fetched, chunks, gzipped, budget = startBudget }) {
   const problems = [];
-  for (const file of start) {
-    for (const module of Object.keys(chunks[file]?.modules ?? {})) {
+  for (const file of fetched) {
+    for (const module of Object.keys(chunks?.[file]?.modules ?? {})) {
       const rule = onDemandOnly.find((r) => r.pattern.test(module));
-      if (rule) problems.push(`${file} carries ${module}: ${rule.what}; it must load on demand.`);
+      if (rule)
+        problems.push(
+          `${file}, fetched before ${screen}, carries ${module}: ${rule.what}; it must load later.`,
+        );
     }
   }
-  const sizes = new Map(start.map((file) => [file, gzipped(file)]));
+  const sizes = new Map(fetched.map((file) => [file, gzipped(file)]));
   const total = [...sizes.values()].reduce((sum, size) => sum + size, 0);
   if (total > budget) {
-    const largest = start
+    const largest = fetched
       .flatMap((file) =>
-        Object.entries(chunks[file]?.modules ?? {}).map(([module, length]) => ({ file, module, length })),
+        Object.entries(chunks?.[file]?.modules ?? {}).map(([module, length]) => ({ file, module, length })),
       )
       .filter(({ module }) => !/^node_modules\/(react-dom|react|scheduler)\//.test(module))
       .sort((a, b) => b.length - a.length)
       .slice(0, 5)
       .map(({ file, module, length }) => `${module} in ${file} (${kB(length)} before minifying)`);
     problems.push(
-      `The JavaScript before the login form is ${kB(total)} gzipped, over the budget of ${kB(budget)} ` +
-        `(${start.map((file) => `${file} ${kB(sizes.get(file) ?? 0)}`).join(', ')}). ` +
-        `Its largest modules: ${largest.join('; ')}.`,
+      `The JavaScript fetched before ${screen} is ${kB(total)} gzipped, over the budget of ${kB(budget)} ` +
+        `(${fetched.map((file) => `${file} ${kB(sizes.get(file) ?? 0)}`).join(', ')}).` +
+        (largest.length > 0 ? ` Its largest modules: ${largest.join('; ')}.` : ''),
     );
   }
-  return { start, total, problems };
+  return { total, problems };
 }
 
-function main() {
-  const dist = resolve(process.argv[2] ?? 'dist');
-  let chunks;
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.json': 'application/json',
+  '.woff2': 'font/woff2',
+};
+
+/** Serves `dir` on a free port of localhost; any path that is not a file gets index.html. */
+async function serve(dir) {
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    const file = normalize(join(dir, path));
+    const isFile = file.startsWith(dir) && existsSync(file) && statSync(file).isFile();
+    const served = isFile ? file : join(dir, 'index.html');
+    response.writeHead(200, { 'content-type': types[extname(served)] ?? 'application/octet-stream' });
+    response.end(readFileSync(served));
+  });
+  await new Promise((done) => server.listen(0, '127.0.0.1', done));
+  const { port } = server.address();
+  return { origin: `http://127.0.0.1:${port}`, close: () => new Promise((done) => server.close(done)) };
+}
+
+// Put in the page at its start: the time of the first frame in which the screen shows.
+function watchScreen(xpath) {
+  const tick = () => {
+    const found = document.evaluate(xpath, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null);
+    if (found.singleNodeValue) window.__shown = performance.now();
+    else requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+/**
+ * The JavaScript files (paths under the served folder) whose fetch began before the screen showed;
+ * then, with `later` (files), whether one of them was fetched within a while after it.
+ */
+async function fetchedBefore(browser, origin, screen, later = []) {
+  const context = await browser.newContext(phoneScreen);
   try {
-    chunks = JSON.parse(readFileSync(join(dist, '.vite/chunks.json'), 'utf8'));
-  } catch {
-    console.error(`start budget: no ${join(dist, '.vite/chunks.json')}; run the release build first.`);
+    // The back end and every other host stay out of it: only the app's own files are fetched.
+    await context.route(
+      (url) => url.origin !== origin,
+      (route) => route.abort(),
+    );
+    const page = await context.newPage();
+    if (screen.agreed) {
+      await page.addInitScript(() => localStorage.setItem('CapacitorStorage.showAgreement', 'false'));
+    }
+    await page.addInitScript(watchScreen, screen.xpath);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(`${origin}/`);
+    await page.waitForFunction(() => window.__shown !== undefined, undefined, { timeout: 60_000 });
+    const urls = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < window.__shown)
+        .map((entry) => entry.name),
+    );
+    const fetched = urls
+      .map((url) => new URL(url))
+      .filter((url) => url.origin === origin && extname(url.pathname) === '.js')
+      .map((url) => decodeURIComponent(url.pathname).slice(1));
+    const cameLater =
+      later.length === 0 ||
+      (await page
+        .waitForFunction(
+          (later) =>
+            performance
+              .getEntriesByType('resource')
+              .some((entry) => later.some((file) => entry.name.endsWith(`/${file}`))),
+          later,
+          { timeout: 20_000 },
+        )
+        .then(
+          () => true,
+          () => false,
+        ));
+    return { fetched, cameLater };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  const dist = resolve(process.argv[2] ?? 'dist');
+  if (!existsSync(join(dist, 'index.html'))) {
+    console.error(`start budget: no ${join(dist, 'index.html')}; run the release build first.`);
     process.exit(1);
   }
+  const manifest = chunkManifestPath(resolve(import.meta.dirname, '..'), dist);
+  const chunks = existsSync(manifest) ? JSON.parse(readFileSync(manifest, 'utf8')) : undefined;
+  if (!chunks) console.warn(`start budget: no chunk manifest at ${manifest}; the modules go unchecked.`);
   const gzipped = (file) => gzipSync(readFileSync(join(dist, file))).length;
-  const { start, total, problems } = startBudgetProblems(chunks, gzipped);
+  const server = await serve(dist);
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+  const problems = [];
+  try {
+    // The app services must still come, after the screen.
+    const services = Object.keys(chunks ?? {}).filter(
+      (file) => chunks[file].modules['src/app_services.ts'] !== undefined,
+    );
+    for (const screen of firstScreens) {
+      const { fetched, cameLater } = await fetchedBefore(browser, server.origin, screen, services);
+      const result = startBudgetProblems({ screen: screen.name, fetched, chunks, gzipped });
+      problems.push(...result.problems);
+      if (!cameLater)
+        problems.push(`The app services (${services.join(', ')}) never came after ${screen.name}.`);
+      console.log(
+        `start budget: ${kB(result.total)} of ${kB(startBudget)} gzipped fetched before ${screen.name}, ` +
+          `in ${fetched.length} files (${fetched.join(', ')}).`,
+      );
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
   if (problems.length > 0) {
     console.error('start budget broken:');
     for (const problem of problems) console.error(`  - ${problem}`);
     process.exit(1);
   }
-  console.log(
-    `start budget: ${kB(total)} of ${kB(startBudget)} gzipped before the login form, in ${start.length} chunks.`,
-  );
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) main();
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) await main();

@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterNextFrame, whenIdle } from '@/basic/next_frame';
 import { sp } from '@/basic/sp';
-import { holdOutsideCallsUntil } from '@/basic/start_gate';
+import { afterFirstScreen, firstScreenShown, holdOutsideCallsUntil } from '@/basic/start_gate';
 import { installAntdRender } from '@/common/antd_render';
 import { packageManager } from '@/common/package_manager';
 import { AppLocalizationDelegate } from '@/generated/l10n';
@@ -20,15 +20,13 @@ installAntdRender();
  * The demo back end starts beside them; outside calls wait for it.
  */
 export async function main(): Promise<void> {
-  let firstScreenDrawn = () => {};
   // Written out here so that a release build leaves the demo back end out. It loads once the first
-  // screen is drawn and the page is idle, so that its code does not hold up that screen.
+  // screen (the consent dialog, the login form or the home screen) is drawn and the page is idle,
+  // so that its code does not hold up that screen.
   if (import.meta.env.VITE_DEMO_BACKEND === '1' && import.meta.env.MODE !== 'production') {
-    const drawn = new Promise<void>((resolve) => {
-      firstScreenDrawn = () => afterNextFrame(() => whenIdle(resolve, 1000));
-    });
+    const idle = afterFirstScreen().then(() => new Promise<void>((resolve) => whenIdle(resolve, 1000)));
     holdOutsideCallsUntil(
-      drawn.then(() => import('@demo/browser')).then(({ startDemoBackend }) => startDemoBackend()),
+      idle.then(() => import('@demo/browser')).then(({ startDemoBackend }) => startDemoBackend()),
     );
   }
   await sp.init();
@@ -54,7 +52,8 @@ export async function main(): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
-  firstScreenDrawn();
+  // The login screen says itself when its first screen (the consent or the form) is drawn.
+  if (initialRoute === RouteNames.home) afterNextFrame(firstScreenShown);
   await systemBars().setTransparentStatusBar(true);
   await systemBars().lockPortrait();
 }

@@ -2,6 +2,7 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { lazy, type MouseEvent, Suspense, useEffect } from 'react';
 import { whenIdle } from '@/basic/next_frame';
+import { afterFirstScreen } from '@/basic/start_gate';
 import { useListenable } from '@/basic/use_listenable';
 import { logD } from '@/common/log';
 import { loginExpired } from '@/http/login_expired';
@@ -68,13 +69,17 @@ export function MyApp() {
     });
     let services: typeof import('./app_services') | undefined;
     let stopped = false;
-    // The services wait until the first screen is drawn and the main thread is idle.
-    whenIdle(() => {
+    // The services, with the network layer, wait until the first screen is drawn and the main
+    // thread is idle.
+    let cancelIdle = () => {};
+    void afterFirstScreen().then(() => {
       if (stopped) return;
-      void import('./app_services').then((loaded) => {
-        if (stopped) return;
-        services = loaded;
-        loaded.startAppServices();
+      cancelIdle = whenIdle(() => {
+        void import('./app_services').then((loaded) => {
+          if (stopped) return;
+          services = loaded;
+          loaded.startAppServices();
+        });
       });
     });
     const stop = appLifecycle().listen((state) => {
@@ -98,6 +103,7 @@ export function MyApp() {
     });
     return () => {
       stopped = true;
+      cancelIdle();
       stop();
       stopLeavingOnExpiry();
       services?.stopAppServices();

@@ -1,6 +1,7 @@
 // The long-list benchmark: scrolls a list of the demo build to its end, a page at a
 // time, and measures what each appended page costs the main thread.
 
+import { median } from './median.mjs';
 import { phoneScreen } from './phone.mjs';
 
 /** The lists scrolled: the lead list over 1,000 leads and the offline order home over its demo orders. */
@@ -71,12 +72,6 @@ async function appendPage({ within }) {
     .reduce((max, t) => Math.max(max, t.duration), 0);
   return { rows: count(), ended: ended(), longest };
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 /**
  * The figures of one scroll: each appended page's main-thread time (CDP's task
@@ -152,9 +147,13 @@ export async function scrollList(browser, url, list, { throttle, timeout }) {
   }
 }
 
-/** Scrolls each list `runs` times; prints each scroll's figures, the medians of the runs and the goals. */
+/**
+ * Scrolls each list `runs` times; prints each scroll's figures, the medians of the runs and the
+ * goals, and returns those medians (`<list> longest`, `<list> ratio`).
+ */
 export async function benchLists(browser, url, options) {
-  if (options.runs < 1) return;
+  const figures = {};
+  if (options.runs < 1) return figures;
   const ms = (value) => `${Math.round(value)} ms`;
   console.log(
     `\nlong lists, scrolled to their end a page at a time (${options.throttle} x CPU throttle, 375 x 812):`,
@@ -169,6 +168,8 @@ export async function benchLists(browser, url, options) {
     const longest = median(runs.map((r) => r.longest));
     const ratios = runs.map((r) => r.ratio).filter((r) => r !== undefined);
     const ratio = ratios.length > 0 ? median(ratios).toFixed(2) : 'n/a';
+    figures[`${list.name} longest`] = longest;
+    if (ratios.length > 0) figures[`${list.name} ratio`] = median(ratios);
     const { pages, rows } = runs[0];
     console.log(
       `  ${list.name.padEnd(22)}${`${rows} rows, ${pages} pages`.padEnd(22)}longest task ${ms(longest).padStart(7)}` +
@@ -176,4 +177,5 @@ export async function benchLists(browser, url, options) {
     );
   }
   console.log('  goals: longest task ≤ 100 ms, last/first page ≤ 1.2 (medians of the runs)');
+  return figures;
 }

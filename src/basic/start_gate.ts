@@ -18,3 +18,21 @@ export function holdOutsideCallsUntil(start: Promise<unknown>): void {
 export function outsideCallsReady(): Promise<void> {
   return ready;
 }
+
+let showFirstScreen = () => {};
+const firstScreen = new Promise<void>((resolve) => {
+  showFirstScreen = resolve;
+});
+
+/**
+ * Says that the start's first screen is drawn: the consent dialog of a first start, the login
+ * form, or the home screen of a start with a token. Later calls do nothing.
+ */
+export function firstScreenShown(): void {
+  showFirstScreen();
+}
+
+/** Resolves once the first screen is drawn: what it does not need loads after it. */
+export function afterFirstScreen(): Promise<void> {
+  return firstScreen;
+}

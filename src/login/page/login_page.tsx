@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { afterNextFrame } from '@/basic/next_frame';
+import { afterNextFrame, whenIdle } from '@/basic/next_frame';
 import { sp } from '@/basic/sp';
+import { firstScreenShown } from '@/basic/start_gate';
 import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
@@ -75,6 +76,7 @@ export async function askConsent(): Promise<boolean> {
         agreed = true;
       }}
       onDisagree={() => appProcess().exit()}
+      onShown={firstScreenShown}
     />,
     { barrierDismissible: false },
   );
@@ -121,7 +123,11 @@ export function LoginPage() {
   const formShown = !showAgreement && filled;
   useEffect(() => {
     // Once the form is drawn, the home screen's code loads behind it while the user types.
-    if (formShown) afterNextFrame(prefetchHomePage);
+    if (!formShown) return;
+    afterNextFrame(() => {
+      firstScreenShown();
+      whenIdle(prefetchHomePage);
+    });
   }, [formShown]);
 
   useAfterFirstFrame(async () => {

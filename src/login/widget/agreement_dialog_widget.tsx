@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
+import { whenFrameDrawn } from '@/basic/next_frame';
 import { TextPlain } from '@/basic/widget/text_plain';
 import { LmColors } from '@/res/colours';
 import { BasicButton } from '@/widget/basic/basic_button';
@@ -18,6 +19,8 @@ export interface AgreementDialogWidgetProps {
    * browser's history step back over the page the app leaves for.
    */
   onDisagree: () => void;
+  /** Runs once the frame that first shows the dialog is drawn. */
+  onShown?: () => void;
 }
 
 const refuseBack = () => false;
@@ -30,9 +33,12 @@ export function AgreementDialogWidget({
   disagreeText,
   onAgree,
   onDisagree,
+  onShown,
 }: AgreementDialogWidgetProps) {
   const close = useCloseDialog();
   useWillPop(refuseBack);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, for the frame that first shows it
+  useEffect(() => (onShown ? whenFrameDrawn(onShown) : undefined), []);
   return (
     <div className={styles.card}>
       <TextPlain text={title} fontSize={17} fontWeight={600} color={LmColors.text} />

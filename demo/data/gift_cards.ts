@@ -6,14 +6,14 @@ export const demoCardTypes: Array<Record<string, unknown>> = [
     code: 'GC_JD',
     name: '京东E卡',
     desc: '京东商城通用电子礼品卡',
-    iconUrl: '/demo-web/giftcard_jd.svg',
+    iconUrl: 'https://img.demo.lumo.test/giftcard/jd.png',
   },
   { code: 'GC_BOOK', name: '图书礼券', desc: '教材与教辅图书兑换券', iconUrl: null },
   {
     code: 'GC_COURSE',
     name: '课程抵扣卡',
     desc: null,
-    iconUrl: '/demo-web/giftcard_course.svg',
+    iconUrl: 'https://img.demo.lumo.test/giftcard/course.png',
   },
   { code: 'GC_MALL', name: '积分商城卡' },
 ];

@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
 import type { PerfCommon } from '@/http/rep/data_perf/perf_records';
+import { LmColors } from '@/res/colours';
 import { chartColors } from '@/tab/data/widget/chart/chart_colors';
 import { addDays, dateFormat, dateOnly, parseDate } from '@/utils/date_util';
 import { decimalOrZero, ExactDecimal } from '@/utils/num_util';
@@ -129,7 +130,7 @@ export function departmentDataInit(rows: readonly PerfCommon[]): ChartSampleData
       new ChartSampleData(
         row.departmentName,
         amountOf(row.incomeSum),
-        chartColors[i % chartColors.length] ?? '#126EFE',
+        chartColors[i % chartColors.length] ?? LmColors.primary,
         `${shareText(row.incomeSum, total)}%\n${row.departmentName ?? ''}`,
       ),
   );

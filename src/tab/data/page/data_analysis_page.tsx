@@ -4,6 +4,7 @@ import { ListErrorWidget } from '@/basic/widget/list_error_widget';
 import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import type { PerfCommon, PerfStat } from '@/http/rep/data_perf/perf_records';
+import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import { amountOf, DayData, dayOf, departmentDataInit, projectDataInit } from '@/tab/data/model/common_utils';
 import { DataFilterModel, isContainQuick } from '@/tab/data/model/data_filter_model';
@@ -68,7 +69,7 @@ function TotalItem({
 function Totals({ stat }: { stat?: PerfStat }) {
   return (
     <div className={styles.totals} data-testid="data-totals">
-      <TotalItem label="业绩" colour="#126EFE" block={stat?.incomeSum} size={28} />
+      <TotalItem label="业绩" colour={LmColors.primary} block={stat?.incomeSum} size={28} />
       <div className={styles.totalsHalf}>
         <TotalItem label="收入" colour="#FE8C4A" block={stat?.paySum} size={20} />
         <TotalItem label="退费" colour="#FFAB0F" block={stat?.refundSum} size={20} />

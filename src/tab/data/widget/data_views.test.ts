@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PerfCommon } from '@/http/rep/data_perf/perf_records';
+import { LmColors } from '@/res/colours';
 import {
   ChartData,
   cusTomDepartList,
@@ -71,7 +72,7 @@ describe('share slices', () => {
   it('labels each slice with its share of all rows, and 0.00% when the total is zero', () => {
     const slices = departmentDataInit([depart('甲', '250.00'), depart('乙', '750'), depart('丙')]);
     expect(slices.map((s) => s.label)).toEqual(['25.00%\n甲', '75.00%\n乙', '0.00%\n丙']);
-    expect(slices.map((s) => s.color)).toEqual(['#126EFE', '#FE8C4A', '#41B894']);
+    expect(slices.map((s) => s.color)).toEqual([LmColors.primary, '#FE8C4A', '#41B894']);
     expect(departmentDataInit([depart('甲', '0'), depart('乙')]).map((s) => s.label)).toEqual([
       '0.00%\n甲',
       '0.00%\n乙',
@@ -82,16 +83,20 @@ describe('share slices', () => {
   });
 
   it('repeats the colours after the seventh series', () => {
-    expect([chartColor(0), chartColor(7), chartColor(8)]).toEqual(['#126EFE', '#126EFE', '#FE8C4A']);
+    expect([chartColor(0), chartColor(7), chartColor(8)]).toEqual([
+      LmColors.primary,
+      LmColors.primary,
+      '#FE8C4A',
+    ]);
   });
 
   it.each<[string | undefined, string, string, string | undefined]>([
-    ['8.9', '8%', '#FA3536', 'data_up_icon.png'],
-    ['-0.4', '0%', '#15AD31', 'data_down_icon.png'],
-    ['-12.7', '12%', '#15AD31', 'data_down_icon.png'],
-    ['0', '-', '#888888', undefined],
-    [undefined, '-', '#888888', undefined],
-    ['abc', '-', '#888888', undefined],
+    ['8.9', '8%', LmColors.red, 'data_up_icon.png'],
+    ['-0.4', '0%', LmColors.green, 'data_down_icon.png'],
+    ['-12.7', '12%', LmColors.green, 'data_down_icon.png'],
+    ['0', '-', LmColors.textGray, undefined],
+    [undefined, '-', LmColors.textGray, undefined],
+    ['abc', '-', LmColors.textGray, undefined],
   ])('growth %s reads %s', (value, text, colour, arrow) => {
     expect(growthView(value)).toMatchObject({ text, colour, arrow });
   });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { PerfCommon } from '@/http/rep/data_perf/perf_records';
+import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import { amountOf } from '@/tab/data/model/common_utils';
 import { amountFormat } from '@/utils/num_ext';
@@ -23,11 +24,11 @@ export function RankingItemNumberWidget({ rank }: { rank: number }) {
 }
 
 export function RankingItemGradientBgWidget({ rank, children }: { rank: number; children?: ReactNode }) {
-  const tint = rankLooks[rank]?.tint ?? '#F5F9FF';
+  const tint = rankLooks[rank]?.tint ?? LmColors.primaryWash;
   return (
     <div
       className={styles.rankRow}
-      style={{ background: `linear-gradient(90deg, #FFFFFF, ${tint} 90%)` }}
+      style={{ background: `linear-gradient(90deg, ${LmColors.white}, ${tint} 90%)` }}
       data-testid="rank-row"
     >
       {children}
@@ -55,7 +56,7 @@ export function RankItemWidget({
   refund,
   growthRate,
 }: RankItemWidgetProps) {
-  const colour = rankLooks[rank]?.text ?? '#111111';
+  const colour = rankLooks[rank]?.text ?? LmColors.text;
   return (
     <RankingItemGradientBgWidget rank={rank}>
       <RankingItemNumberWidget rank={rank} />

@@ -1,3 +1,4 @@
+import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import styles from './data.module.css';
 
@@ -23,10 +24,14 @@ export function handleIncomeGrowthRate(rate: string): string {
 export function RiseFallAmtWidget({ rate }: { rate: string | null | undefined }) {
   const state = getAmtState(rate);
   if (state === 0 || rate == null) return null;
-  if (state === 3) return <span style={{ color: '#666666' }}>--</span>;
+  if (state === 3) return <span style={{ color: LmColors.textGray2 }}>--</span>;
   const rise = state === 1;
   return (
-    <span className={styles.rise} style={{ color: rise ? '#FA3536' : '#15AD31' }} data-testid="rise-fall">
+    <span
+      className={styles.rise}
+      style={{ color: rise ? LmColors.red : LmColors.green }}
+      data-testid="rise-fall"
+    >
       {handleIncomeGrowthRate(rate)}
       <img src={img(rise ? 'data_up_icon.png' : 'data_down_icon.png')} alt={rise ? '上升' : '下降'} />
     </span>

@@ -114,7 +114,7 @@ export function SettingPage() {
             text="退出登录"
             fontSize={16}
             textColor={LmColors.primary}
-            backgroundColor="#E7F0FF"
+            backgroundColor={LmColors.primaryTint}
             onTap={() => void logout()}
           />
         </div>

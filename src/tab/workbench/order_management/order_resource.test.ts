@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PartPayConfig } from '@/http/rep/order_config_prot';
+import { LmColors } from '@/res/colours';
 import {
   getOrderStatusPath,
   getPartEnable,
@@ -109,15 +110,15 @@ describe('getPartEnable', () => {
 
 describe('status, icons and texts', () => {
   it.each([
-    [3, '#FA8C15'],
-    [13, '#FA8C15'],
-    [16, '#FA8C15'],
-    [5, '#999999'],
-    [10, '#999999'],
-    [15, '#999999'],
-    [4, '#126EFE'],
-    [14, '#126EFE'],
-    [undefined, '#126EFE'],
+    [3, LmColors.orange],
+    [13, LmColors.orange],
+    [16, LmColors.orange],
+    [5, LmColors.textGray1],
+    [10, LmColors.textGray1],
+    [15, LmColors.textGray1],
+    [4, LmColors.primary],
+    [14, LmColors.primary],
+    [undefined, LmColors.primary],
   ])('status %s is %s', (status, colour) => {
     expect(orderStatusColour(status)).toBe(colour);
   });

@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import type { PartPayConfig } from '@/http/rep/order_config_prot';
 import { PayType } from '@/http/rep/pay_type';
+import { LmColors } from '@/res/colours';
 import { formatTransform } from '@/utils/date_util';
 
 /** A code exchanged with the back end and the text shown for it. */
@@ -300,7 +301,11 @@ export function projectIcon(categoryId: number | null | undefined): string {
   }
 }
 
-export const statusColours = { orange: '#FA8C15', grey: '#999999', blue: '#126EFE' } as const;
+export const statusColours = {
+  orange: LmColors.orange,
+  grey: LmColors.textGray1,
+  blue: LmColors.primary,
+} as const;
 
 /** The colour of an order's status text in the order lists. */
 export function orderStatusColour(status: number | null | undefined): string {

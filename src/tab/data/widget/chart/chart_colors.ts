@@ -1,6 +1,7 @@
+import { LmColors } from '@/res/colours';
 /** The chart colours; series i takes colour i, and they repeat after the seventh. */
 export const chartColors = [
-  '#126EFE',
+  LmColors.primary,
   '#FE8C4A',
   '#41B894',
   '#FF596A',

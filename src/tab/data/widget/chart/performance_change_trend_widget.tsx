@@ -1,6 +1,7 @@
 import { useMemo, useRef } from 'react';
 import { useListenable } from '@/basic/use_listenable';
 import { logD } from '@/common/log';
+import { LmColors } from '@/res/colours';
 import type { ChartData } from '@/tab/data/model/common_utils';
 import type { LineChartSumLegendModel } from '@/tab/data/model/line_chart_sum_legend_model';
 import { RiseFallAmtWidget } from '@/tab/data/widget/rise_fall_amt_widget';
@@ -13,7 +14,12 @@ import { chartColor } from './chart_colors';
 import { trendDays, trendLabelDays, trendValueAxis } from './trend_chart_data';
 
 const day = 86_400_000;
-const gray = { color: '#CCCCCC', fontSize: 10, fontFamily: 'DIN_Alternate_Bold', fontWeight: 700 };
+const gray = {
+  color: LmColors.textLightGray,
+  fontSize: 10,
+  fontFamily: 'DIN_Alternate_Bold',
+  fontWeight: 700,
+};
 
 /** The line chart's options over prepared days. */
 export function trendOption(days: readonly ChartData[], min: number, max: number, first: Date, last: Date) {
@@ -30,7 +36,7 @@ export function trendOption(days: readonly ChartData[], min: number, max: number
       backgroundColor: 'rgba(0,0,0,0.7)',
       borderWidth: 0,
       padding: 5,
-      textStyle: { color: '#fff', fontSize: 11, fontFamily: 'DIN_Alternate_Bold' },
+      textStyle: { color: LmColors.white, fontSize: 11, fontFamily: 'DIN_Alternate_Bold' },
       axisPointer: { type: 'line', lineStyle: { color: 'rgba(18,110,254,0.08)', width: 5 } },
       formatter: (params: { seriesIndex: number; value: [number, number | null] }[]) =>
         params
@@ -48,7 +54,7 @@ export function trendOption(days: readonly ChartData[], min: number, max: number
       minInterval: step,
       maxInterval: step,
       splitLine: { show: false },
-      axisLine: { lineStyle: { color: '#F0F0F0', width: 0.5 } },
+      axisLine: { lineStyle: { color: LmColors.divider, width: 0.5 } },
       axisTick: { length: 5, lineStyle: { color: '#F4F4F4', width: 1 } },
       axisLabel: {
         ...gray,
@@ -65,7 +71,7 @@ export function trendOption(days: readonly ChartData[], min: number, max: number
       interval: axis.interval,
       axisLine: { show: false },
       axisTick: { show: false },
-      splitLine: { lineStyle: { type: [2, 2], width: 0.7, color: '#E5E7EB' } },
+      splitLine: { lineStyle: { type: [2, 2], width: 0.7, color: LmColors.border } },
       axisLabel: { ...gray, formatter: (v: number) => unitsFormt(Number(v) || 0) },
     },
     series: names.map((name, i) => ({

@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
 import type { PerfCommon } from '@/http/rep/data_perf/perf_records';
+import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import { amountOf, type ChartSampleData, shareText } from '@/tab/data/model/common_utils';
 import { amountFormat } from '@/utils/num_ext';
@@ -20,11 +21,11 @@ export function growthView(text: string | undefined): {
   arrow?: string;
 } {
   const value = amountOf(text);
-  if (value === 0) return { text: '-', colour: '#888888', trend: '2', arrow: undefined };
+  if (value === 0) return { text: '-', colour: LmColors.textGray, trend: '2', arrow: undefined };
   const magnitude = `${Math.trunc(Math.abs(value))}%`;
   return value > 0
-    ? { text: magnitude, colour: '#FA3536', trend: '0', arrow: 'data_up_icon.png' }
-    : { text: magnitude, colour: '#15AD31', trend: '1', arrow: 'data_down_icon.png' };
+    ? { text: magnitude, colour: LmColors.red, trend: '0', arrow: 'data_up_icon.png' }
+    : { text: magnitude, colour: LmColors.green, trend: '1', arrow: 'data_down_icon.png' };
 }
 
 function GrowthLine({ label, text }: { label: string; text: string | undefined }) {
@@ -156,7 +157,7 @@ export function doughnutOption(slices: readonly ChartSampleData[]) {
       backgroundColor: 'rgba(0,0,0,0.7)',
       borderWidth: 0,
       padding: 5,
-      textStyle: { color: '#fff', fontSize: 12, fontFamily: 'DIN_Alternate_Bold' },
+      textStyle: { color: LmColors.white, fontSize: 12, fontFamily: 'DIN_Alternate_Bold' },
       formatter: (p: { name: string; value: number }) => `${p.name}:${amountFormat(p.value ?? 0)}`,
     },
     series: [
@@ -165,13 +166,13 @@ export function doughnutOption(slices: readonly ChartSampleData[]) {
         startAngle: 90,
         radius: ['63.75%', '75%'],
         avoidLabelOverlap: true,
-        itemStyle: { borderColor: '#fff', borderWidth: 1 },
+        itemStyle: { borderColor: LmColors.white, borderWidth: 1 },
         label: {
           show: true,
           position: 'outside',
           formatter: (p: { data: { label: string } }) => p.data.label,
           fontSize: 10,
-          color: '#666666',
+          color: LmColors.textGray2,
         },
         labelLine: { show: true, smooth: true, length: 8, length2: 8, lineStyle: { width: 1 } },
         data: slices.map((s) => ({

@@ -6,6 +6,7 @@ import type { ClientListItem } from '@/http/rep/client_list_item';
 import { userModel } from '@/model/user_model';
 import { clipboard } from '@/platform/clipboard';
 import { currentLeadPoolId } from '@/repository/client_repository';
+import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import { isZsbSchool, signedInAdminId } from '@/tab/workbench/client/client_resource';
 import {
@@ -359,8 +360,8 @@ export function ClientDetailPage({ item, onChanged }: ClientDetailPageProps) {
       appBar={
         <AppBarBasicWidget
           title="客户详情"
-          backgroundColor="#126EFE"
-          titleColor="#FFFFFF"
+          backgroundColor={LmColors.primary}
+          titleColor={LmColors.white}
           backIcon={backIconLight}
         />
       }
@@ -374,8 +375,8 @@ export function ClientDetailPage({ item, onChanged }: ClientDetailPageProps) {
             controller={model.tabController}
             isScrollable
             indicator={new TabSizeIndicator()}
-            labelColor="#111111"
-            unselectedLabelColor="#666666"
+            labelColor={LmColors.text}
+            unselectedLabelColor={LmColors.textGray2}
             labelStyle={{ fontSize: 16, fontWeight: 600 }}
             unselectedLabelStyle={{ fontSize: 14, fontWeight: 400 }}
           />

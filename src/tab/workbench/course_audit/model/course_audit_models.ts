@@ -4,6 +4,7 @@ import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import { type AuditStatus, auditStatuses } from '@/common/enum/order_enum';
 import type { CourseAuditListBean, CourseAuditRecordListBean } from '@/http/rep/course_audit';
 import { CourseAuditRepository } from '@/repository/course_audit_repository';
+import { LmColors } from '@/res/colours';
 
 /** The class audits of one state, page by page; a search text only on the search page. */
 export class CourseAuditListModel extends ListRefreshNotifier<CourseAuditListBean> {
@@ -238,7 +239,7 @@ export function recordNodes(nodes: readonly CourseAuditRecordListBean[], trueNam
       heading: decided ? `${n.auditNodeName ?? ''}-${n.userName ?? ''}` : (n.auditNodeName ?? ''),
       decided,
       status,
-      statusColor: s === -1 ? '#FA8C15' : s === 1 ? '#15AD31' : '#FA3536',
+      statusColor: s === -1 ? LmColors.orange : s === 1 ? LmColors.green : LmColors.red,
       content,
       createdAt: decided ? n.createdAt : undefined,
     } as const;

@@ -9,6 +9,7 @@ import { EventBus } from '@/common/event_bus';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import type { BatchAuditResult } from '@/http/rep/course_audit';
 import { CourseAuditRepository } from '@/repository/course_audit_repository';
+import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import { RouteNames } from '@/route_names';
 import { showAuditRemarkDialog } from '@/tab/workbench/audit/widget/audit_remark_dialog_widget';
@@ -174,8 +175,8 @@ export function CourseAuditPage() {
           controller={controller}
           isScrollable
           indicator={new TabSizeIndicator()}
-          labelColor="#111111"
-          unselectedLabelColor="#999999"
+          labelColor={LmColors.text}
+          unselectedLabelColor={LmColors.textGray1}
           labelStyle={{ fontSize: 16, fontWeight: 600 }}
           unselectedLabelStyle={{ fontSize: 14, fontWeight: 400 }}
         />

@@ -3,6 +3,7 @@ import type { AuditStatus } from '@/common/enum/order_enum';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import type { CourseAuditListBean, CourseAuditRecordBean } from '@/http/rep/course_audit';
 import { userModel } from '@/model/user_model';
+import { LmColors } from '@/res/colours';
 import { money18Bold } from '@/res/font';
 import { assetUrl, img } from '@/res/link';
 import { getAuditStatusWidget } from '@/tab/workbench/audit/audit_resource';
@@ -29,7 +30,7 @@ const num = (v: number | undefined) => (v === undefined ? '-' : String(v));
 function Row({ label, value }: { label: string; value: string }) {
   return (
     <div className={styles.row}>
-      <FixWidthTextWidget referenceText="上课时间" text={label} fontSize={13} color="#999" />
+      <FixWidthTextWidget referenceText="上课时间" text={label} fontSize={13} color={LmColors.textGray1} />
       <span className={styles.value}>{value}</span>
     </div>
   );

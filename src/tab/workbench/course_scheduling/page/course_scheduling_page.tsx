@@ -6,6 +6,7 @@ import { useViewModel } from '@/basic/use_view_model';
 import { ListErrorWidget } from '@/basic/widget/list_error_widget';
 import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import type { CourseSchedule } from '@/http/rep/course_schedule';
+import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import { CourseScheduleType } from '@/tab/workbench/course_scheduling/model/course_schedule_type';
 import { CourseSchedulingPageModel } from '@/tab/workbench/course_scheduling/model/course_scheduling_page_model';
@@ -121,7 +122,7 @@ export function CourseSchedulingPage({ mode, startDay, endDay }: CourseSchedulin
         <div className={styles.search}>
           <SearchBarWithoutInputWidget
             height={32}
-            backgroundColor="#fff"
+            backgroundColor={LmColors.white}
             hintText="请输入上课班次或教师"
             fontSize={14}
             onTap={() => void newPage(<CourseSearchPage mode={mode} />)}

@@ -36,7 +36,7 @@ const iconOfKind: Record<number, string> = {
   14: 'icon_message_ksqr.png',
 };
 
-const palePrimary = '#A0C5FF';
+const palePrimary = LmColors.primaryPale;
 
 /** Copies the text and says whether it worked; true when it did. */
 async function copy(text: string): Promise<boolean> {

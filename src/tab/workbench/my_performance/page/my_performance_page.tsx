@@ -6,6 +6,7 @@ import { ListErrorWidget } from '@/basic/widget/list_error_widget';
 import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import type { Performance } from '@/http/rep/data_perf/sales_records';
 import { PerformanceRepository } from '@/repository/performance_repository';
+import { LmColors } from '@/res/colours';
 import styles from '@/tab/workbench/sales_performance/page/sales_performance_page.module.css';
 import {
   PerformanceBarChart,
@@ -54,13 +55,13 @@ export function MyPerformancePage() {
     <PageFrame appBar={<BlueAppBarWidget title="我的业绩" />}>
       <div className={styles.page}>
         <div className={styles.card}>
-          <div className={styles.tabs} style={{ background: '#fff' }}>
+          <div className={styles.tabs} style={{ background: LmColors.white }}>
             <TabBar
               tabs={timeTypes.map((t) => t.text)}
               controller={controller}
-              indicator={new TabSizeIndicator(24, { color: '#126EFE', width: 3 })}
-              labelColor="#126EFE"
-              unselectedLabelColor="#111111"
+              indicator={new TabSizeIndicator(24, { color: LmColors.primary, width: 3 })}
+              labelColor={LmColors.primary}
+              unselectedLabelColor={LmColors.text}
               labelStyle={{ fontSize: 15, fontWeight: 600 }}
               unselectedLabelStyle={{ fontSize: 15, fontWeight: 400 }}
             />

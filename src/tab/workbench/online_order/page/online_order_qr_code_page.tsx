@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { useViewModel } from '@/basic/use_view_model';
 import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import { env } from '@/common/env';
+import { LmColors } from '@/res/colours';
 import { OrderQrCodeModel } from '@/tab/workbench/online_order/model/order_qr_code_model';
 import { payQrText } from '@/tab/workbench/online_order/model/pay_qr';
 import { useScreenContext } from '@/utils/permission_handler';
@@ -42,14 +43,14 @@ export function OnlineOrderQrCodePage({ orderSn, amount, paymentType }: OnlineOr
       appBar={
         <AppBarBasicWidget
           title="扫码支付"
-          backgroundColor="#126EFE"
-          titleColor="#FFFFFF"
+          backgroundColor={LmColors.primary}
+          titleColor={LmColors.white}
           backIcon={backIconLight}
         />
       }
       background="white"
     >
-      <div style={{ background: '#126EFE', flex: 1 }}>
+      <div style={{ background: LmColors.primary, flex: 1 }}>
         <LoadDataWidget
           loadNotifier={model}
           builder={(points) => (

@@ -9,6 +9,7 @@ import { singleTaper } from '@/common/time_pressure';
 import { ClassType } from '@/http/rep/class_type';
 import { Goods } from '@/http/rep/goods_detail_info';
 import { OrderRepository } from '@/repository/order_repository';
+import { LmColors } from '@/res/colours';
 import { img, projectLogo } from '@/res/link';
 import {
   ClassifyFilterModel,
@@ -150,11 +151,11 @@ export function ClassifyFilterPage({
                 <FilterTitleWidget
                   title={checked?.value.text ?? title}
                   fontSize={14}
-                  color="#666666"
+                  color={LmColors.textGray2}
                   index={cell}
                   openIndex={filter.groupIndex}
                   highlighted={checked !== undefined}
-                  closedDecoration={{ background: '#FFFFFF' }}
+                  closedDecoration={{ background: LmColors.white }}
                 />
               }
               itemCount={blocked ? 0 : options.length}

@@ -4,6 +4,7 @@ import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import { logD } from '@/common/log';
 import { ossManager } from '@/function/oss/oss_manager';
 import { isJsonMap } from '@/http/json';
+import { LmColors } from '@/res/colours';
 import { OrderReceiptModel } from '@/tab/workbench/order_management/model/order_receipt_model';
 import { useScreenContext } from '@/utils/permission_handler';
 import { ImageSaver, PhotoSaveUtils } from '@/utils/photo_save_utils';
@@ -57,8 +58,8 @@ export function OrderReceiptPage({ orderSn }: { orderSn: string }) {
       appBar={
         <AppBarBasicWidget
           title="收据"
-          backgroundColor="#126EFE"
-          titleColor="#FFFFFF"
+          backgroundColor={LmColors.primary}
+          titleColor={LmColors.white}
           backIcon={backIconLight}
         />
       }

@@ -2,6 +2,7 @@ import { IndexBar } from 'antd-mobile';
 import { useViewModel } from '@/basic/use_view_model';
 import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import type { Payee } from '@/http/rep/payee';
+import { LmColors } from '@/res/colours';
 import {
   dealData,
   getLastFourMobile,
@@ -37,7 +38,7 @@ export function PayeePickPage({ onPicked, ...args }: PayeePickPageProps) {
       <div className={styles.search}>
         <SearchInputWidget
           hintText="请输入搜索关键词"
-          backgroundColor="#F2F3F5"
+          backgroundColor={LmColors.buttonGray}
           fontSize={14}
           onChanged={(text) => (text === '' ? model.resetData() : model.filterBy(text))}
         />

@@ -5,6 +5,7 @@ import { useViewModel } from '@/basic/use_view_model';
 import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import type { OrderItem } from '@/http/rep/order_item';
+import { LmColors } from '@/res/colours';
 import { OrderSearchModel } from '@/tab/workbench/order_management/model/order_search_model';
 import { OrderNormalItemWidget } from '@/tab/workbench/order_management/widget/order_normal_item_widget';
 import { OrderRefundItemWidget } from '@/tab/workbench/order_management/widget/order_refund_item_widget';
@@ -20,7 +21,7 @@ import { dismissKeyboard } from './order_edit_common';
 import styles from './order_management_page.module.css';
 
 const tabTitles = ['正常订单', '退费订单', '转班订单'] as const;
-const indicator = new TabSizeIndicator(16, { color: '#126EFE', width: 3 });
+const indicator = new TabSizeIndicator(16, { color: LmColors.primary, width: 3 });
 
 /** One kind's results: its own list, paged with the last keyword, its failure with "重新加载". */
 function SearchTabPage({
@@ -58,8 +59,8 @@ function SearchResults({ model }: { model: OrderSearchModel }) {
         controller={tabs}
         isScrollable
         indicator={indicator}
-        labelColor="#111111"
-        unselectedLabelColor="#999999"
+        labelColor={LmColors.text}
+        unselectedLabelColor={LmColors.textGray1}
         labelStyle={{ fontSize: 17, fontWeight: 600 }}
         unselectedLabelStyle={{ fontSize: 15, fontWeight: 400 }}
       />

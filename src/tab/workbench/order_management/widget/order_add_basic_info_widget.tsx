@@ -8,6 +8,7 @@ import {
   radioOptions,
 } from '@/common/form/all_form_config_item';
 import { ossManager } from '@/function/oss/oss_manager';
+import { LmColors } from '@/res/colours';
 import type { StudentBasicInfoModel } from '@/tab/workbench/order_management/model/student_basic_info_model';
 import { dateFormat } from '@/utils/date_util';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
@@ -232,7 +233,7 @@ export function OrderAddBasicInfoWidget({ model, presetMobile, onFold }: OrderAd
   return (
     <div data-testid="student-section">
       <OrderAddSectionHeaderWidget title="基本信息" />
-      <div style={{ background: '#fff' }}>{model.items.slice(0, model.total).map(rowOf)}</div>
+      <div style={{ background: LmColors.white }}>{model.items.slice(0, model.total).map(rowOf)}</div>
       <OrderAddMoreWidget
         isExpanded={model.showMore}
         onTap={() => {

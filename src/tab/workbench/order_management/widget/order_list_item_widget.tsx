@@ -2,6 +2,7 @@ import type { MouseEvent, ReactNode } from 'react';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import type { OrderItem } from '@/http/rep/order_item';
 import { clipboard } from '@/platform/clipboard';
+import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import {
   type CodeLabel,
@@ -73,7 +74,7 @@ export function OrderListItemWidget(p: OrderListItemWidgetProps) {
   const normal = p.kind === OrderType.normal;
   return (
     <div data-testid="order-card" data-order-sn={p.orderSn}>
-      <TapMaterial className={styles.card} color="#FFFFFF" radius={8} onTap={p.onTap}>
+      <TapMaterial className={styles.card} color={LmColors.white} radius={8} onTap={p.onTap}>
         <div className={styles.header}>
           <button
             type="button"

@@ -6,6 +6,7 @@ import { ListErrorWidget } from '@/basic/widget/list_error_widget';
 import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import type { PerfCommon } from '@/http/rep/data_perf/perf_records';
+import { LmColors } from '@/res/colours';
 import { RankItemWidget, StaffRankNumThreeWidget } from '@/tab/data/widget/rank_item_widget';
 import {
   SalesFilterModel,
@@ -120,7 +121,12 @@ export function SalesPerformancePage() {
           <div className={styles.filterBar} data-testid="sales-filter">
             {cells.map(([title, selected, open]) => (
               <button key={title} type="button" onClick={() => void open()}>
-                <FilterTitleSingleWidget title={title} fontSize={14} selected={selected} color="#111111" />
+                <FilterTitleSingleWidget
+                  title={title}
+                  fontSize={14}
+                  selected={selected}
+                  color={LmColors.text}
+                />
               </button>
             ))}
           </div>
@@ -135,9 +141,9 @@ export function SalesPerformancePage() {
                   <TabBar
                     tabs={['业绩柱状图', '员工业绩明细']}
                     controller={tabs}
-                    indicator={new TabSizeIndicator(16, { color: '#126EFE', width: 3 })}
-                    labelColor="#111111"
-                    unselectedLabelColor="#999999"
+                    indicator={new TabSizeIndicator(16, { color: LmColors.primary, width: 3 })}
+                    labelColor={LmColors.text}
+                    unselectedLabelColor={LmColors.textGray1}
                     labelStyle={{ fontSize: 15, fontWeight: 600 }}
                     unselectedLabelStyle={{ fontSize: 15, fontWeight: 400 }}
                   />

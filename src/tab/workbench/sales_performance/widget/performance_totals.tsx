@@ -1,4 +1,5 @@
 import type { Performance } from '@/http/rep/data_perf/sales_records';
+import { LmColors } from '@/res/colours';
 import { amountOf } from '@/tab/data/model/common_utils';
 import { amountFormat } from '@/utils/num_ext';
 import { BarChart, type BarChartItem } from '@/widget/bar_chart/bar_chart';
@@ -7,9 +8,9 @@ import styles from './performance_totals.module.css';
 /** The three bars of a totals record: "业绩" is paySum here. */
 export function performanceBars(p: Performance | null | undefined): BarChartItem[] {
   return [
-    { label: '业绩', value: amountOf(p?.paySum), color: '#126EFE' },
-    { label: '退费', value: amountOf(p?.refundSum), color: '#FFC000' },
-    { label: '收入', value: amountOf(p?.incomeSum), color: '#FF6A11' },
+    { label: '业绩', value: amountOf(p?.paySum), color: LmColors.primary },
+    { label: '退费', value: amountOf(p?.refundSum), color: LmColors.yellow },
+    { label: '收入', value: amountOf(p?.incomeSum), color: LmColors.brown },
   ];
 }
 

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { SchoolTree } from '@/http/rep/data_perf/sales_records';
+import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import { vw } from '@/utils/screen_util';
 import { FilterButtons } from '@/widget/filter/filter_rows';
@@ -81,7 +82,10 @@ function TreeRows({
                   <img src={img(node.isExpanded ? 'ic_expand.png' : 'ic_fold.png')} alt="" />
                 )}
               </span>
-              <span className={styles.treeName} style={{ color: node.check ? '#126EFE' : '#111111' }}>
+              <span
+                className={styles.treeName}
+                style={{ color: node.check ? LmColors.primary : LmColors.text }}
+              >
                 {node.departmentName ?? ''}
               </span>
               {node.option === 1 && (

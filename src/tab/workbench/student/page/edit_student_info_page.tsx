@@ -3,6 +3,7 @@ import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
 import { type AllFormConfigItem, radioOptions } from '@/common/form/all_form_config_item';
 import { singleTaper } from '@/common/time_pressure';
+import { LmColors } from '@/res/colours';
 import {
   pickFormPhoto,
   pickFormRow,
@@ -127,8 +128,8 @@ export function EditStudentInfoPage({ userId }: { userId: string }) {
       appBar={(actions) => (
         <AppBarBasicWidget
           title="编辑学员"
-          backgroundColor="#126EFE"
-          titleColor="#fff"
+          backgroundColor={LmColors.primary}
+          titleColor={LmColors.white}
           backIcon={backIconLight}
           onBack={() => void leave()}
           rightWidget={actions}

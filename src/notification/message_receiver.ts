@@ -4,12 +4,12 @@ import { BufferedStream } from '@/common/buffered_stream';
 import { lazy } from '@/common/lazy';
 import { logD } from '@/common/log';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import { BasicMessage, type MessageBox } from '@/http/rep/message_box';
+import { auditMessageModel } from '@/model/audit_message_model';
 import { permissions } from '@/platform/permissions';
 import { pushClient } from '@/platform/push_client';
-import { auditMessageModel } from '@/tab/data/model/audit_message_model';
 import { isHuaweiDevice, registerJPushPlugin } from '@/utils/platform_utils';
 import { showNormalDialog } from '@/widget/dialog/normal_dialog_widget';
-import { BasicMessage, type MessageBox } from './message_box';
 
 const notificationCountKey = 'NotificationCount';
 

@@ -5,8 +5,8 @@ import { imageCropper } from '@/platform/image_cropper';
 import { type ImageSource, imagePicker, PickerError } from '@/platform/image_picker';
 import type { LocalFile } from '@/platform/local_file';
 import { LmColors } from '@/res/colours';
-import { explainPermission, toSetting } from '@/utils/permission_handler';
 import { showLMToast } from '@/widget/lm_toast';
+import { explainPermission, toSetting } from '@/widget/permission_handler';
 import { showModalBottomSheet, useSheetClose } from '@/widget/sheet/sheet_route';
 import styles from './image_pick_sheet.module.css';
 

@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useListenable } from '@/basic/use_listenable';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import { auditMessageModel } from '@/model/audit_message_model';
 import { img } from '@/res/link';
 import { RouteNames } from '@/route_names';
-import { auditMessageModel } from '@/tab/data/model/audit_message_model';
 import { OnlinePerformancePage } from '@/tab/data/online_performance/page/online_performance_page';
 import { roomLoader } from '@/tab/workbench/work_table/model/room_loader';
 import { MessageBellWidget } from '@/tab/workbench/work_table/widget/message_bell_widget';

@@ -14,10 +14,10 @@ import { showAuditRemarkDialog } from '@/tab/workbench/audit/widget/audit_remark
 import { CourseAuditDetailModel, detailRows } from '@/tab/workbench/course_audit/model/course_audit_models';
 import { showCourseAuditRecordSheet } from '@/tab/workbench/course_audit/widget/course_audit_widgets';
 import { OrderDetailTopWidget } from '@/tab/workbench/order_management/widget/order_detail_cards';
-import { useScreenContext } from '@/utils/permission_handler';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showLMToast } from '@/widget/lm_toast';
 import { PageFrame } from '@/widget/page_frame';
+import { useScreenContext } from '@/widget/permission_handler';
 import { appNavigator } from '@/widget/route/app_navigator';
 import { pop } from '@/widget/route/navigation';
 import styles from './course_audit_detail_page.module.css';

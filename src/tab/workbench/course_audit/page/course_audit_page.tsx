@@ -20,12 +20,12 @@ import {
   CourseAuditSelectionModel,
 } from '@/tab/workbench/course_audit/model/course_audit_models';
 import { CourseAuditListItemWidget } from '@/tab/workbench/course_audit/widget/course_audit_widgets';
-import { useScreenContext } from '@/utils/permission_handler';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { SearchOpenPageWidget } from '@/widget/input/search_bars';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
 import { showLMToast } from '@/widget/lm_toast';
 import { PageFrame } from '@/widget/page_frame';
+import { useScreenContext } from '@/widget/permission_handler';
 import { appNavigator } from '@/widget/route/app_navigator';
 import { newPage } from '@/widget/route/navigation';
 import { TabBar, TabBarView, TabSizeIndicator } from '@/widget/tab/lm_tab_bar';

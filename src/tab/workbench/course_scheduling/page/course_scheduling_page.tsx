@@ -18,8 +18,6 @@ import {
   ScheduleImageWidget,
   useOffscreenDrawing,
 } from '@/tab/workbench/course_scheduling/widget/schedule_image_widget';
-import { useScreenContext } from '@/utils/permission_handler';
-import { PhotoSaveUtils } from '@/utils/photo_save_utils';
 import type { CalendarAnimationController } from '@/widget/calendar/calendar_controller';
 import { CourseCalendarWidget } from '@/widget/calendar/course_calendar';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
@@ -27,6 +25,8 @@ import { SearchBarWithoutInputWidget } from '@/widget/input/search_bars';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
 import { showLMToast, showPlainToast } from '@/widget/lm_toast';
 import { PageFrame } from '@/widget/page_frame';
+import { useScreenContext } from '@/widget/permission_handler';
+import { PhotoSaveUtils } from '@/widget/photo_save_utils';
 import type { FirstPictures } from '@/widget/route/lazy_page';
 import { newPage } from '@/widget/route/navigation';
 import type { CourseScheduleMode } from '@/widget/route/screens';

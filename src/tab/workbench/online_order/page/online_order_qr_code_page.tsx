@@ -5,10 +5,10 @@ import { env } from '@/common/env';
 import { LmColors } from '@/res/colours';
 import { OrderQrCodeModel } from '@/tab/workbench/online_order/model/order_qr_code_model';
 import { payQrText } from '@/tab/workbench/online_order/model/pay_qr';
-import { useScreenContext } from '@/utils/permission_handler';
-import { PhotoSaveUtils } from '@/utils/photo_save_utils';
 import { AppBarBasicWidget, backIconLight } from '@/widget/app_bar_basic_widget';
 import { PageFrame } from '@/widget/page_frame';
+import { useScreenContext } from '@/widget/permission_handler';
+import { PhotoSaveUtils } from '@/widget/photo_save_utils';
 import { QRWidget } from '@/widget/qr_widget';
 import styles from './online_order_qr_code_page.module.css';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { nth } from '@/test/items';
-import { CalendarAnimationController, ExpandAnimation } from './calendar_controller';
-import { parseDateText } from './date_math';
+import { CalendarAnimationController, ExpandAnimation } from '@/widget/calendar/calendar_controller';
+import { parseDateText } from '@/widget/calendar/date_math';
 import {
   firstDayOfWeek,
   formatCalendarDay,

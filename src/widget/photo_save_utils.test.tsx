@@ -2,13 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { clock } from '@/common/clock';
 import { fileStore, MemoryFileStore } from '@/platform/files';
 import { gallery } from '@/platform/gallery';
-import { showLMToast } from '@/widget/lm_toast';
+import { showLMToast } from './lm_toast';
 import { PhotoSaveUtils } from './photo_save_utils';
 
 vi.mock('html-to-image', () => ({
   toBlob: vi.fn(async () => ({ arrayBuffer: async () => new Uint8Array([137, 80, 78, 71]).buffer })),
 }));
-vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
+vi.mock('./lm_toast', () => ({ showLMToast: vi.fn() }));
 
 const marked = () => ({ current: document.createElement('div') });
 

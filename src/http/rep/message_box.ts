@@ -1,6 +1,6 @@
 import { parseJson } from '@/http/json';
-import { castReader, checkedReader } from '@/http/rep/json_reader';
 import { pushExtraKeys } from '@/platform/push_client';
+import { castReader, checkedReader } from './json_reader';
 
 /** The page parameters of a notification or of a message-centre row. */
 export class Param {

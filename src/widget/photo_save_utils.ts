@@ -6,9 +6,9 @@ import { StallWatch } from '@/common/stall_watch';
 import { isJsonMap } from '@/http/json';
 import { fileStore } from '@/platform/files';
 import { gallery } from '@/platform/gallery';
-import { showLMToast } from '@/widget/lm_toast';
+import { getAndroidSdkVersion } from '@/utils/platform_utils';
+import { showLMToast } from './lm_toast';
 import { type ScreenContext, SinglePermissionHandler } from './permission_handler';
-import { getAndroidSdkVersion } from './platform_utils';
 
 /** Saves pictures to the phone's gallery. */
 export const ImageSaver = {

@@ -1,4 +1,4 @@
-import { numberTextInputFormatter } from '@/widget/input/input_formatters';
+import { numberTextInputFormatter } from './input_formatters';
 
 export type NumberTextInputFormatterOptions = {
   /** The most digits allowed after the decimal point. */

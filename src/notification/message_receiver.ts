@@ -3,6 +3,7 @@ import { outsideCallsReady } from '@/basic/start_gate';
 import { BufferedStream } from '@/common/buffered_stream';
 import { lazy } from '@/common/lazy';
 import { logD } from '@/common/log';
+import { session } from '@/common/session';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import { BasicMessage, type MessageBox } from '@/http/rep/message_box';
 import { auditMessageModel } from '@/model/audit_message_model';
@@ -18,6 +19,11 @@ export class MessageReceiver {
   private setUp: Promise<void> | undefined;
   private opened: BufferedStream<MessageBox> | undefined;
   private clientReady = false;
+
+  constructor() {
+    // Push stops with the session, on the way back to the login screen.
+    session.onEnd(() => this.stopPush());
+  }
 
   /** Sets the push client up once (again after `release`). */
   init(): Promise<void> {

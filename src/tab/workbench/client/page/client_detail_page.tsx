@@ -43,7 +43,6 @@ import { showFreeOrDiscardSheet } from '@/tab/workbench/client/widget/free_or_di
 import { SaleManOperationPermissionWidget } from '@/tab/workbench/client/widget/sale_man_operation_permission_widget';
 import { showSendMessageSheet } from '@/tab/workbench/client/widget/send_message_bottom_sheet';
 import { ClientDetailWechatTrajectoryPage } from '@/tab/workbench/client/widget/wechat/client_detail_wechat_trajectory_page';
-import { launchWeChat } from '@/utils/platform_utils';
 import { vw } from '@/utils/screen_util';
 import { AppBarBasicWidget, backIconLight } from '@/widget/app_bar_basic_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
@@ -53,6 +52,7 @@ import { PageFrame } from '@/widget/page_frame';
 import { LineWidget, WaterMarkWidget } from '@/widget/painted_views';
 import { openScreen } from '@/widget/route/screens';
 import { TabBar, TabBarView, TabSizeIndicator } from '@/widget/tab/lm_tab_bar';
+import { launchWeChat } from '@/widget/wechat_launcher';
 import { ClientDetailCallListPage } from './client_detail_call_list_page';
 import { ClientDetailInfoPage } from './client_detail_info_page';
 

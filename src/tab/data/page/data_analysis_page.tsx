@@ -4,9 +4,9 @@ import { ListErrorWidget } from '@/basic/widget/list_error_widget';
 import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import type { PerfCommon, PerfStat } from '@/http/rep/data_perf/perf_records';
+import { roomLoader } from '@/model/room_loader';
 import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
-import { amountOf, DayData, dayOf, departmentDataInit, projectDataInit } from '@/tab/data/model/common_utils';
 import { DataFilterModel, isContainQuick } from '@/tab/data/model/data_filter_model';
 import { type DataBlocks, DataModel } from '@/tab/data/model/data_model';
 import { LineChartSumLegendModel } from '@/tab/data/model/line_chart_sum_legend_model';
@@ -21,7 +21,13 @@ import { GrowthAmountWidget } from '@/tab/data/widget/growth_amount_widget';
 import { NoPerformWidget } from '@/tab/data/widget/no_perform_widget';
 import { RankBlock, type RankKind } from '@/tab/data/widget/rank_block';
 import { pickFilterRange } from '@/tab/data/widget/top_filter_widget';
-import { roomLoader } from '@/tab/workbench/work_table/model/room_loader';
+import {
+  amountOf,
+  DayData,
+  dayOf,
+  departmentDataInit,
+  projectDataInit,
+} from '@/tab/workbench/performance_kit/model/common_utils';
 import { vw } from '@/utils/screen_util';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { RefreshBox } from '@/widget/refresh_box';

@@ -8,8 +8,12 @@ import type { PerfCommon } from '@/http/rep/data_perf/perf_records';
 import { DataFilterModel } from '@/tab/data/model/data_filter_model';
 import { PerfRankModel } from '@/tab/data/model/perf_rank_model';
 import { type RankKind, rankNames } from '@/tab/data/widget/rank_block';
-import { money, RankItemWidget, StaffRankNumThreeWidget } from '@/tab/data/widget/rank_item_widget';
 import { TopFilterWidget } from '@/tab/data/widget/top_filter_widget';
+import {
+  money,
+  RankItemWidget,
+  StaffRankNumThreeWidget,
+} from '@/tab/workbench/performance_kit/widget/rank_item_widget';
 import { vw } from '@/utils/screen_util';
 import { hideKeyboard } from '@/utils/widget_utils';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
-import styles from './data.module.css';
+import styles from '@/tab/workbench/performance_kit/widget/data.module.css';
 
 export interface DataTitleGradientWidgetProps {
   topColor: string;

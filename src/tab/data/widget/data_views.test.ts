@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { PerfCommon } from '@/http/rep/data_perf/perf_records';
 import { LmColors } from '@/res/colours';
+import { dataSubPages } from '@/tab/data/page/data_page';
+import { growthView } from '@/tab/data/widget/chart/share_charts';
+import { trendDays, trendLabelDays, trendValueAxis } from '@/tab/data/widget/chart/trend_chart_data';
 import {
   ChartData,
   cusTomDepartList,
@@ -9,14 +12,14 @@ import {
   getDay,
   performanceDataInit,
   projectDataInit,
-} from '@/tab/data/model/common_utils';
-import { dataSubPages } from '@/tab/data/page/data_page';
-import { chartColor } from '@/tab/data/widget/chart/chart_colors';
-import { growthView } from '@/tab/data/widget/chart/share_charts';
-import { trendDays, trendLabelDays, trendValueAxis } from '@/tab/data/widget/chart/trend_chart_data';
+} from '@/tab/workbench/performance_kit/model/common_utils';
+import { chartColor } from '@/tab/workbench/performance_kit/widget/chart_colors';
+import { podiumPlates } from '@/tab/workbench/performance_kit/widget/rank_item_widget';
+import {
+  getAmtState,
+  handleIncomeGrowthRate,
+} from '@/tab/workbench/performance_kit/widget/rise_fall_amt_widget';
 import { calendarDate } from '@/utils/date_util';
-import { podiumPlates } from './rank_item_widget';
-import { getAmtState, handleIncomeGrowthRate } from './rise_fall_amt_widget';
 
 const depart = (name: string, incomeSum?: string) => new PerfCommon({ departmentName: name, incomeSum });
 const d = (day: number, month = 5) => calendarDate(2024, month, day);

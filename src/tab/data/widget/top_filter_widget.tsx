@@ -1,8 +1,8 @@
 import { useListenable } from '@/basic/use_listenable';
 import { LmColors } from '@/res/colours';
 import type { DataFilterModel } from '@/tab/data/model/data_filter_model';
-import { showProjectBottomSheet } from '@/tab/workbench/sales_performance/widget/project_bottom_sheet';
-import { showSchoolTreeSheet } from '@/tab/workbench/sales_performance/widget/school_tree_sheet_widget';
+import { showProjectBottomSheet } from '@/tab/workbench/performance_kit/widget/project_bottom_sheet';
+import { showSchoolTreeSheet } from '@/tab/workbench/performance_kit/widget/school_tree_sheet_widget';
 import { dateFormat } from '@/utils/date_util';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { FilterTitleSingleWidget } from '@/widget/filter/filter_title_widget';

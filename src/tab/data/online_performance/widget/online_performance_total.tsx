@@ -1,7 +1,7 @@
 import type { OnlinePerfOverviewProt } from '@/http/rep/online_perf/online_perf_overview_prot';
 import { LmColors } from '@/res/colours';
-import { money } from '@/tab/data/widget/rank_item_widget';
-import { RiseFallAmtWidget } from '@/tab/data/widget/rise_fall_amt_widget';
+import { money } from '@/tab/workbench/performance_kit/widget/rank_item_widget';
+import { RiseFallAmtWidget } from '@/tab/workbench/performance_kit/widget/rise_fall_amt_widget';
 import styles from './online.module.css';
 
 interface ItemProps {

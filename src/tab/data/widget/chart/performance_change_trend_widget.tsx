@@ -2,15 +2,15 @@ import { useMemo, useRef } from 'react';
 import { useListenable } from '@/basic/use_listenable';
 import { logD } from '@/common/log';
 import { LmColors } from '@/res/colours';
-import type { ChartData } from '@/tab/data/model/common_utils';
 import type { LineChartSumLegendModel } from '@/tab/data/model/line_chart_sum_legend_model';
-import { RiseFallAmtWidget } from '@/tab/data/widget/rise_fall_amt_widget';
+import type { ChartData } from '@/tab/workbench/performance_kit/model/common_utils';
+import { chartColor } from '@/tab/workbench/performance_kit/widget/chart_colors';
+import { RiseFallAmtWidget } from '@/tab/workbench/performance_kit/widget/rise_fall_amt_widget';
 import { dateFormat } from '@/utils/date_util';
 import { amountFormat, unitsFormt } from '@/utils/num_ext';
 import { type EChart, EChartView } from '@/widget/chart/echart_view';
 import { SingleLineFittedBox } from '@/widget/text_layout_views';
 import styles from './chart.module.css';
-import { chartColor } from './chart_colors';
 import { trendDays, trendLabelDays, trendValueAxis } from './trend_chart_data';
 
 const day = 86_400_000;

@@ -2,13 +2,17 @@ import { useMemo, useState } from 'react';
 import type { PerfCommon } from '@/http/rep/data_perf/perf_records';
 import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
-import { amountOf, type ChartSampleData, shareText } from '@/tab/data/model/common_utils';
+import {
+  amountOf,
+  type ChartSampleData,
+  shareText,
+} from '@/tab/workbench/performance_kit/model/common_utils';
+import { chartColor } from '@/tab/workbench/performance_kit/widget/chart_colors';
 import { amountFormat } from '@/utils/num_ext';
 import { vw } from '@/utils/screen_util';
 import { type EChart, EChartView } from '@/widget/chart/echart_view';
 import { SingleLineFittedBox } from '@/widget/text_layout_views';
 import styles from './chart.module.css';
-import { chartColor } from './chart_colors';
 
 /** The direction of a growth: "0" up, "1" down, "2" hold. */
 export type TrendType = '0' | '1' | '2';

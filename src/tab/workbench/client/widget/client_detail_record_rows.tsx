@@ -11,7 +11,7 @@ import { clipboard } from '@/platform/clipboard';
 import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import type { TitleContentItem } from '@/tab/workbench/client/model/client_detail_info_data_model';
-import { orderStatusColour, statusColours } from '@/tab/workbench/order_management/order_resource';
+import { orderStatusColour, statusColours } from '@/tab/workbench/order_kit/order_resource';
 import { goodsTypePicture } from '@/widget/goods/goods_assets';
 import { LMGoodsAmountWidget } from '@/widget/goods/lm_goods_cast_widget';
 import { LMGoodsInfoWidget } from '@/widget/goods/lm_goods_info_widget';

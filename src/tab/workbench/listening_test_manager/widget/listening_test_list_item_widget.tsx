@@ -1,7 +1,7 @@
 import type { ListeningTestManagerBean } from '@/http/rep/listening_test_manager_bean';
 import { LmColors } from '@/res/colours';
 import { assetUrl } from '@/res/link';
-import { projectIcon } from '@/tab/workbench/order_management/order_resource';
+import { projectIcon } from '@/tab/workbench/order_kit/order_resource';
 import { splitPhoneNumber } from '@/utils/string_ext';
 import { LMBorderWidget } from '@/widget/text_layout_views';
 import styles from './listening.module.css';

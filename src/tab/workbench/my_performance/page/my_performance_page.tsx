@@ -7,11 +7,11 @@ import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import type { Performance } from '@/http/rep/data_perf/sales_records';
 import { PerformanceRepository } from '@/repository/performance_repository';
 import { LmColors } from '@/res/colours';
-import styles from '@/tab/workbench/sales_performance/page/sales_performance_page.module.css';
 import {
   PerformanceBarChart,
   PerformanceTotals,
-} from '@/tab/workbench/sales_performance/widget/performance_totals';
+} from '@/tab/workbench/performance_kit/widget/performance_totals';
+import styles from '@/tab/workbench/performance_kit/widget/sales_performance.module.css';
 import { BlueAppBarWidget } from '@/widget/app_bar_basic_widget';
 import { PageFrame } from '@/widget/page_frame';
 import { TabBar, TabBarView, TabSizeIndicator } from '@/widget/tab/lm_tab_bar';

@@ -10,7 +10,7 @@ import {
   FirstGoodsWidget,
   OrderSnHeader,
 } from '@/tab/workbench/online_order/widget/online_order_item_widget';
-import type { CodeLabel } from '@/tab/workbench/order_management/order_resource';
+import type { CodeLabel } from '@/tab/workbench/order_kit/order_resource';
 import { vw } from '@/utils/screen_util';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';

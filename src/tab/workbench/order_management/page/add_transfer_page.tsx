@@ -10,13 +10,26 @@ import { schoolConfigModel } from '@/model/school_config_model';
 import { userModel } from '@/model/user_model';
 import { CommonRepository } from '@/repository/common_repository';
 import { OrderRepository } from '@/repository/order_repository';
-import { OrderAddGoodsInfoModel } from '@/tab/workbench/order_management/model/order_add_goods_info_model';
-import { orderTransferListModel } from '@/tab/workbench/order_management/model/order_list_models';
+import { OrderAddGoodsInfoModel } from '@/tab/workbench/order_kit/model/order_add_goods_info_model';
 import {
   moneyOf,
   OrderPaymentInfoModel,
   twoDecimals,
-} from '@/tab/workbench/order_management/model/order_payment_info_model';
+} from '@/tab/workbench/order_kit/model/order_payment_info_model';
+import { OrderType } from '@/tab/workbench/order_kit/order_resource';
+import styles from '@/tab/workbench/order_kit/page/add_order_page.module.css';
+import { showPackageInfoSheet } from '@/tab/workbench/order_kit/widget/bottom_sheet_package_info_widget';
+import { OrderAddGoodsInfoWidget } from '@/tab/workbench/order_kit/widget/order_add_goods_info_widget';
+import { OrderAddGoodsSelectWidget } from '@/tab/workbench/order_kit/widget/order_add_goods_select_widget';
+import { OrderBottomPayWidget } from '@/tab/workbench/order_kit/widget/order_bottom_pay_widget';
+import {
+  goodsCardValues,
+  isPackageType,
+  OrderGoodsInfoCardWidget,
+} from '@/tab/workbench/order_kit/widget/order_detail_cards';
+import { OrderPayInfoWidget } from '@/tab/workbench/order_kit/widget/order_pay_info_widget';
+import { OrderRemarkWidget, remarkWithLimit } from '@/tab/workbench/order_kit/widget/order_remark_widget';
+import { orderTransferListModel } from '@/tab/workbench/order_management/model/order_list_models';
 import {
   applyTransferReceivable,
   isSchoolGroupItem,
@@ -24,29 +37,13 @@ import {
   transferMap,
   transferOutStaff,
 } from '@/tab/workbench/order_management/model/order_transfer_entry';
-import { OrderType } from '@/tab/workbench/order_management/order_resource';
-import { showPackageInfoSheet } from '@/tab/workbench/order_management/widget/bottom_sheet_package_info_widget';
-import { OrderAddGoodsInfoWidget } from '@/tab/workbench/order_management/widget/order_add_goods_info_widget';
-import { OrderAddGoodsSelectWidget } from '@/tab/workbench/order_management/widget/order_add_goods_select_widget';
-import { OrderBottomPayWidget } from '@/tab/workbench/order_management/widget/order_bottom_pay_widget';
-import {
-  goodsCardValues,
-  isPackageType,
-  OrderGoodsInfoCardWidget,
-} from '@/tab/workbench/order_management/widget/order_detail_cards';
-import { OrderPayInfoWidget } from '@/tab/workbench/order_management/widget/order_pay_info_widget';
 import { showOrderPickerSheet } from '@/tab/workbench/order_management/widget/order_pickers';
-import {
-  OrderRemarkWidget,
-  remarkWithLimit,
-} from '@/tab/workbench/order_management/widget/order_remark_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showLMToast } from '@/widget/lm_toast';
 import { OrderAddSectionHeaderWidget } from '@/widget/order_form/order_add_title_widget';
 import { ReselectGoodsWidget } from '@/widget/order_form/order_form_rows';
 import { PageFrame } from '@/widget/page_frame';
 import { uploadVouchers, voucherUploadFailed } from './add_order_page';
-import styles from './add_order_page.module.css';
 import { dismissKeyboard, LookupStudentCard } from './order_edit_common';
 import { popUntilCurrentPage } from './order_management_page';
 

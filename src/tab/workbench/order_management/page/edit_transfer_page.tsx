@@ -6,14 +6,26 @@ import type { OrderDetailsNew } from '@/http/rep/order_details_new';
 import { schoolConfigModel } from '@/model/school_config_model';
 import { userModel } from '@/model/user_model';
 import { OrderRepository } from '@/repository/order_repository';
-import { OrderAddGoodsInfoModel } from '@/tab/workbench/order_management/model/order_add_goods_info_model';
-import { OrderDetailModel } from '@/tab/workbench/order_management/model/order_detail_model';
-import { orderTransferListModel } from '@/tab/workbench/order_management/model/order_list_models';
+import { OrderAddGoodsInfoModel } from '@/tab/workbench/order_kit/model/order_add_goods_info_model';
 import {
   moneyOf,
   OrderPaymentInfoModel,
   twoDecimals,
-} from '@/tab/workbench/order_management/model/order_payment_info_model';
+} from '@/tab/workbench/order_kit/model/order_payment_info_model';
+import { OrderType } from '@/tab/workbench/order_kit/order_resource';
+import styles from '@/tab/workbench/order_kit/page/add_order_page.module.css';
+import { showPackageInfoSheet } from '@/tab/workbench/order_kit/widget/bottom_sheet_package_info_widget';
+import { OrderAddGoodsInfoWidget } from '@/tab/workbench/order_kit/widget/order_add_goods_info_widget';
+import { OrderBottomPayWidget } from '@/tab/workbench/order_kit/widget/order_bottom_pay_widget';
+import {
+  goodsCardValues,
+  isPackageType,
+  OrderGoodsInfoCardWidget,
+} from '@/tab/workbench/order_kit/widget/order_detail_cards';
+import { OrderPayInfoWidget } from '@/tab/workbench/order_kit/widget/order_pay_info_widget';
+import { OrderRemarkWidget } from '@/tab/workbench/order_kit/widget/order_remark_widget';
+import { OrderDetailModel } from '@/tab/workbench/order_management/model/order_detail_model';
+import { orderTransferListModel } from '@/tab/workbench/order_management/model/order_list_models';
 import {
   applyTransferReceivable,
   fillTransferEdit,
@@ -21,21 +33,9 @@ import {
   transferEditMap,
   transferInStaff,
 } from '@/tab/workbench/order_management/model/order_transfer_entry';
-import { OrderType } from '@/tab/workbench/order_management/order_resource';
-import { showPackageInfoSheet } from '@/tab/workbench/order_management/widget/bottom_sheet_package_info_widget';
-import { OrderAddGoodsInfoWidget } from '@/tab/workbench/order_management/widget/order_add_goods_info_widget';
-import { OrderBottomPayWidget } from '@/tab/workbench/order_management/widget/order_bottom_pay_widget';
-import {
-  goodsCardValues,
-  isPackageType,
-  OrderGoodsInfoCardWidget,
-} from '@/tab/workbench/order_management/widget/order_detail_cards';
-import { OrderPayInfoWidget } from '@/tab/workbench/order_management/widget/order_pay_info_widget';
-import { OrderRemarkWidget } from '@/tab/workbench/order_management/widget/order_remark_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import type { ImageSelectOrShowModel } from '@/widget/image/image_select_or_show_model';
 import { showLMToast } from '@/widget/lm_toast';
-import styles from './add_order_page.module.css';
 import { reportedVoucherUrls } from './edit_non_payment_page';
 import { dismissKeyboard, loadSchoolPayTypes, OrderEditFrame, OrderStudentCard } from './order_edit_common';
 import { popUntilCurrentPage } from './order_management_page';

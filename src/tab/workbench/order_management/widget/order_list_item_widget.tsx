@@ -4,17 +4,13 @@ import type { OrderItem } from '@/http/rep/order_item';
 import { clipboard } from '@/platform/clipboard';
 import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
-import {
-  type CodeLabel,
-  OrderType,
-  orderStatusColour,
-} from '@/tab/workbench/order_management/order_resource';
+import { type CodeLabel, OrderType, orderStatusColour } from '@/tab/workbench/order_kit/order_resource';
+import { OrderSchoolInfoWidget } from '@/tab/workbench/order_kit/widget/order_detail_cards';
 import { TapMaterial } from '@/widget/basic/tap_material';
 import { LMGoodsAmountWidget } from '@/widget/goods/lm_goods_cast_widget';
 import { LMGoodsInfoWidget } from '@/widget/goods/lm_goods_info_widget';
 import { LmLookMobileWidget } from '@/widget/lm_look_mobile_widget';
 import { showLMToast } from '@/widget/lm_toast';
-import { OrderSchoolInfoWidget } from './order_detail_cards';
 import styles from './order_widgets.module.css';
 
 export interface OrderListItemWidgetProps {

@@ -7,18 +7,22 @@ import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import type { PerfCommon } from '@/http/rep/data_perf/perf_records';
 import { LmColors } from '@/res/colours';
-import { RankItemWidget, StaffRankNumThreeWidget } from '@/tab/data/widget/rank_item_widget';
+import {
+  PerformanceBarChart,
+  PerformanceTotals,
+} from '@/tab/workbench/performance_kit/widget/performance_totals';
+import { showProjectBottomSheet } from '@/tab/workbench/performance_kit/widget/project_bottom_sheet';
+import {
+  RankItemWidget,
+  StaffRankNumThreeWidget,
+} from '@/tab/workbench/performance_kit/widget/rank_item_widget';
+import styles from '@/tab/workbench/performance_kit/widget/sales_performance.module.css';
+import { showSchoolTreeSheet } from '@/tab/workbench/performance_kit/widget/school_tree_sheet_widget';
 import {
   SalesFilterModel,
   SalesPerformanceModel,
   SalesPersonModel,
 } from '@/tab/workbench/sales_performance/model/sales_models';
-import {
-  PerformanceBarChart,
-  PerformanceTotals,
-} from '@/tab/workbench/sales_performance/widget/performance_totals';
-import { showProjectBottomSheet } from '@/tab/workbench/sales_performance/widget/project_bottom_sheet';
-import { showSchoolTreeSheet } from '@/tab/workbench/sales_performance/widget/school_tree_sheet_widget';
 import { dateFormat, now } from '@/utils/date_util';
 import { vw } from '@/utils/screen_util';
 import { BlueAppBarWidget } from '@/widget/app_bar_basic_widget';
@@ -29,7 +33,6 @@ import { PageFrame } from '@/widget/page_frame';
 import { showQuickTimeSheet } from '@/widget/sheet/quick_time/quick_time_sheet';
 import { TabBar, TabBarView, TabSizeIndicator } from '@/widget/tab/lm_tab_bar';
 import { TabController } from '@/widget/tab/tab_controller';
-import styles from './sales_performance_page.module.css';
 
 /** Row i of the employee list: the podium for the first three, ranked rows from 4, "业绩" being paySum. */
 function personRow(rows: readonly PerfCommon[], row: PerfCommon, i: number) {

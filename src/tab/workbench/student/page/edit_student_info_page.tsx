@@ -4,10 +4,7 @@ import { useViewModel } from '@/basic/use_view_model';
 import { type AllFormConfigItem, radioOptions } from '@/common/form/all_form_config_item';
 import { singleTaper } from '@/common/time_pressure';
 import { LmColors } from '@/res/colours';
-import {
-  pickFormPhoto,
-  pickFormRow,
-} from '@/tab/workbench/order_management/widget/order_add_basic_info_widget';
+import { pickFormPhoto, pickFormRow } from '@/tab/workbench/order_kit/widget/order_add_basic_info_widget';
 import { EditStudentInfoModel } from '@/tab/workbench/student/model/edit_student_info_model';
 import { AppBarBasicWidget, backIconLight } from '@/widget/app_bar_basic_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';

@@ -8,7 +8,7 @@ import type { Choice } from '@/common/choice';
 import { type Pick, togglePickList } from '@/common/pick';
 import type { StudentsManagerListBean } from '@/http/rep/students_manager_list_bean';
 import { LmColors } from '@/res/colours';
-import { ClassifyFilterModel } from '@/tab/workbench/order_management/model/classify_filter_model';
+import { ClassifyFilterModel } from '@/tab/workbench/order_kit/model/classify_filter_model';
 import { StudentsManagerModel } from '@/tab/workbench/student/model/student_models';
 import { StudentsManagerListWidget } from '@/tab/workbench/student/widget/students_manager_list_widget';
 import { AppBarBasicWidget, backIconLight } from '@/widget/app_bar_basic_widget';

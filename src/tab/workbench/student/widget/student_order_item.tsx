@@ -1,8 +1,8 @@
 import type { StudentOrder } from '@/http/rep/student_order';
 import { LmColors } from '@/res/colours';
 import { assetUrl } from '@/res/link';
-import { orderStatusColour, projectIcon } from '@/tab/workbench/order_management/order_resource';
-import { OrderAmountWidget } from '@/tab/workbench/order_management/widget/order_detail_cards';
+import { orderStatusColour, projectIcon } from '@/tab/workbench/order_kit/order_resource';
+import { OrderAmountWidget } from '@/tab/workbench/order_kit/widget/order_detail_cards';
 import styles from './student_order_item.module.css';
 
 /** The badge of an order's kind. */

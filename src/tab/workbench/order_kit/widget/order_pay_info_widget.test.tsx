@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { OrderPaymentInfoModel } from '@/tab/workbench/order_management/model/order_payment_info_model';
+import { OrderPaymentInfoModel } from '@/tab/workbench/order_kit/model/order_payment_info_model';
 import { signInDemoStaff } from '@/test/posted_maps';
 import { findToast, renderWithNavigator } from '@/test/render';
 import { OrderPayInfoWidget, type OrderPayInfoWidgetProps } from './order_pay_info_widget';

@@ -3,7 +3,7 @@ import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import { drawerDepartmentId } from '@/common/env';
 import type { Payee } from '@/http/rep/payee';
 import { OrderRepository } from '@/repository/order_repository';
-import type { OrderAddType, PayeeType } from '@/tab/workbench/order_management/order_resource';
+import type { OrderAddType, PayeeType } from '@/tab/workbench/order_kit/order_resource';
 
 /** The staff under one initial, in the loaded order. */
 export class PayeeGroup {

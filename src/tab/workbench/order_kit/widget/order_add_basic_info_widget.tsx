@@ -9,7 +9,7 @@ import {
 } from '@/common/form/all_form_config_item';
 import { ossManager } from '@/function/oss/oss_manager';
 import { LmColors } from '@/res/colours';
-import type { StudentBasicInfoModel } from '@/tab/workbench/order_management/model/student_basic_info_model';
+import type { StudentBasicInfoModel } from '@/tab/workbench/order_kit/model/student_basic_info_model';
 import { dateFormat } from '@/utils/date_util';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showImagePickSheet } from '@/widget/image/image_pick_sheet';

@@ -1,5 +1,5 @@
 import type { VqOrderGoodsVo } from '@/http/rep/order_details_new';
-import { moneyOf, twoDecimals } from '@/tab/workbench/order_management/model/order_payment_info_model';
+import { moneyOf, twoDecimals } from '@/tab/workbench/order_kit/model/order_payment_info_model';
 import { LMGoodsInfoWidget } from '@/widget/goods/lm_goods_info_widget';
 import { BottomSheetTitleWidget } from '@/widget/sheet/sheet_frames';
 import { showModalBottomSheet, useSheetClose } from '@/widget/sheet/sheet_route';

@@ -1,7 +1,7 @@
 import { Fragment, useReducer } from 'react';
 import type { Pick } from '@/common/pick';
 import type { OrderRefundInfo } from '@/http/rep/order_details_new';
-import { RefundType } from '@/tab/workbench/order_management/order_resource';
+import { RefundType } from '@/tab/workbench/order_kit/order_resource';
 import { faceToFaceResourceTypes } from '@/widget/goods/package_share_price';
 import { OrderCardItemWidget } from '@/widget/order_form/order_form_rows';
 import { ExpandWidget } from '@/widget/text_layout_views';

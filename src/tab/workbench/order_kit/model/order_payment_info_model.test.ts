@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { OrderAddType } from '@/tab/workbench/order_management/order_resource';
+import type { OrderAddType } from '@/tab/workbench/order_kit/order_resource';
 import { signInDemoStaff } from '@/test/posted_maps';
 import {
   amountFailure,

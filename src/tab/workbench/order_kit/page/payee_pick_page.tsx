@@ -8,7 +8,7 @@ import {
   getLastFourMobile,
   PayeeModel,
   type PayeeModelArgs,
-} from '@/tab/workbench/order_management/model/payee_model';
+} from '@/tab/workbench/order_kit/model/payee_model';
 import { SearchInputWidget } from '@/widget/input/search_bars';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
 import { ListErrorWidget } from '@/widget/list_error_widget';

@@ -10,10 +10,13 @@ import { menuPermissionManager } from '@/function/menu_permissions/menu_permissi
 import { CourseAuditRepository } from '@/repository/course_audit_repository';
 import { RouteNames } from '@/route_names';
 import { getAuditStatusPath } from '@/tab/workbench/audit/audit_resource';
+import {
+  CourseAuditDetailModel,
+  detailRows,
+} from '@/tab/workbench/audit/course_audit/model/course_audit_models';
+import { showCourseAuditRecordSheet } from '@/tab/workbench/audit/course_audit/widget/course_audit_widgets';
 import { showAuditRemarkDialog } from '@/tab/workbench/audit/widget/audit_remark_dialog_widget';
-import { CourseAuditDetailModel, detailRows } from '@/tab/workbench/course_audit/model/course_audit_models';
-import { showCourseAuditRecordSheet } from '@/tab/workbench/course_audit/widget/course_audit_widgets';
-import { OrderDetailTopWidget } from '@/tab/workbench/order_management/widget/order_detail_cards';
+import { OrderDetailTopWidget } from '@/tab/workbench/order_kit/widget/order_detail_cards';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showLMToast } from '@/widget/lm_toast';
 import { PageFrame } from '@/widget/page_frame';

@@ -1,6 +1,6 @@
 import { useListenable } from '@/basic/use_listenable';
+import { messageModel } from '@/model/message_count_model';
 import { img } from '@/res/link';
-import { messageModel } from '@/tab/workbench/message/model/message_count_model';
 import { vw } from '@/utils/screen_util';
 import { openScreen } from '@/widget/route/screens';
 import { BadgeNumberWidget } from './badge_number_widget';

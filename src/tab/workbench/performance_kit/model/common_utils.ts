@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import type { PerfCommon } from '@/http/rep/data_perf/perf_records';
 import { LmColors } from '@/res/colours';
-import { chartColors } from '@/tab/data/widget/chart/chart_colors';
+import { chartColors } from '@/tab/workbench/performance_kit/widget/chart_colors';
 import { addDays, dateFormat, dateOnly, parseDate } from '@/utils/date_util';
 import { decimalOrZero, ExactDecimal } from '@/utils/num_util';
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { OrderFieldConfigModel } from '@/tab/workbench/order_management/model/order_field_config_model';
+import type { OrderFieldConfigModel } from '@/tab/workbench/order_kit/model/order_field_config_model';
 import type { ImageSelectOrShowModel } from '@/widget/image/image_select_or_show_model';
 import {
   SelectOrShowImageWidget,

@@ -7,7 +7,7 @@ import { demoServer } from '@demo/node';
 import {
   StudentBasicInfoModel,
   underLoadingBox,
-} from '@/tab/workbench/order_management/model/student_basic_info_model';
+} from '@/tab/workbench/order_kit/model/student_basic_info_model';
 import { recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
 import { renderWithNavigator } from '@/test/render';
 import { showLMToast } from '@/widget/lm_toast';

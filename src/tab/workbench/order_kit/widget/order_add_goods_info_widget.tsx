@@ -8,16 +8,16 @@ import { schoolConfigModel } from '@/model/school_config_model';
 import { userModel } from '@/model/user_model';
 import { CommonRepository } from '@/repository/common_repository';
 import { OrderRepository } from '@/repository/order_repository';
-import { GoodsListModel } from '@/tab/workbench/order_management/model/goods_list_model';
-import type { OrderAddGoodsInfoModel } from '@/tab/workbench/order_management/model/order_add_goods_info_model';
-import type { OrderFieldConfigModel } from '@/tab/workbench/order_management/model/order_field_config_model';
+import { GoodsListModel } from '@/tab/workbench/order_kit/model/goods_list_model';
+import type { OrderAddGoodsInfoModel } from '@/tab/workbench/order_kit/model/order_add_goods_info_model';
+import type { OrderFieldConfigModel } from '@/tab/workbench/order_kit/model/order_field_config_model';
 import {
   type OrderPaymentInfoModel,
   twoDecimals,
-} from '@/tab/workbench/order_management/model/order_payment_info_model';
-import type { StudentBasicInfoModel } from '@/tab/workbench/order_management/model/student_basic_info_model';
-import type { OrderAddType } from '@/tab/workbench/order_management/order_resource';
-import { ClassifyFilterPage } from '@/tab/workbench/order_management/page/classify_filter_page';
+} from '@/tab/workbench/order_kit/model/order_payment_info_model';
+import type { StudentBasicInfoModel } from '@/tab/workbench/order_kit/model/student_basic_info_model';
+import type { OrderAddType } from '@/tab/workbench/order_kit/order_resource';
+import { ClassifyFilterPage } from '@/tab/workbench/order_kit/page/classify_filter_page';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showNormalDialog } from '@/widget/dialog/normal_dialog_widget';
 import { showGoodsListSheet } from '@/widget/goods/lm_bottom_sheet_goods_list';

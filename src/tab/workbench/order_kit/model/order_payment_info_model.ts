@@ -3,7 +3,7 @@ import { orderDefaultMsg } from '@/common/form/form_check';
 import { kPayAnotherDialog } from '@/common/form/order_form_config';
 import type { PayType } from '@/http/rep/pay_type';
 import type { Payee } from '@/http/rep/payee';
-import type { OrderAddType } from '@/tab/workbench/order_management/order_resource';
+import type { OrderAddType } from '@/tab/workbench/order_kit/order_resource';
 import { ExactDecimal } from '@/utils/num_util';
 
 /** A money text read exactly; a text that is not a number is 0. */

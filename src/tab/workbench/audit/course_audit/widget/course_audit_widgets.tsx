@@ -11,7 +11,7 @@ import {
   classForm,
   isShortReport,
   recordNodes,
-} from '@/tab/workbench/course_audit/model/course_audit_models';
+} from '@/tab/workbench/audit/course_audit/model/course_audit_models';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
 import { showModalBottomSheet } from '@/widget/sheet/sheet_route';
 import { FixWidthTextWidget } from '@/widget/text_layout_views';

@@ -15,7 +15,7 @@ import {
   ClassifyFilterModel,
   type ClassifyPick,
   ClassifyRefreshNotifier,
-} from '@/tab/workbench/order_management/model/classify_filter_model';
+} from '@/tab/workbench/order_kit/model/classify_filter_model';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { DropdownListViewWidget } from '@/widget/filter/dropdown_widgets';
 import { kFilterItemHeight } from '@/widget/filter/filter_constants';

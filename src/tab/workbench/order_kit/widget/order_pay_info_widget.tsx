@@ -2,16 +2,16 @@ import { useListenable } from '@/basic/use_listenable';
 import { ChoiceType } from '@/common/choice';
 import type { PayType } from '@/http/rep/pay_type';
 import type { Payee } from '@/http/rep/payee';
-import type { OrderFieldConfigModel } from '@/tab/workbench/order_management/model/order_field_config_model';
+import type { OrderFieldConfigModel } from '@/tab/workbench/order_kit/model/order_field_config_model';
 import {
   amountFailure,
   moneyOf,
   type OrderPaymentInfoModel,
   twoDecimals,
-} from '@/tab/workbench/order_management/model/order_payment_info_model';
-import { getLastFourMobile } from '@/tab/workbench/order_management/model/payee_model';
-import type { OrderAddType, PayeeType } from '@/tab/workbench/order_management/order_resource';
-import { openPayeePicker } from '@/tab/workbench/order_management/page/payee_pick_page';
+} from '@/tab/workbench/order_kit/model/order_payment_info_model';
+import { getLastFourMobile } from '@/tab/workbench/order_kit/model/payee_model';
+import type { OrderAddType, PayeeType } from '@/tab/workbench/order_kit/order_resource';
+import { openPayeePicker } from '@/tab/workbench/order_kit/page/payee_pick_page';
 import type { ExactDecimal } from '@/utils/num_util';
 import { InputTextFormatterType } from '@/widget/input/input_formatters';
 import { showInputOverlay } from '@/widget/input/input_overlay';

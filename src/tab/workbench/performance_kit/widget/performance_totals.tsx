@@ -1,6 +1,6 @@
 import type { Performance } from '@/http/rep/data_perf/sales_records';
 import { LmColors } from '@/res/colours';
-import { amountOf } from '@/tab/data/model/common_utils';
+import { amountOf } from '@/tab/workbench/performance_kit/model/common_utils';
 import { amountFormat } from '@/utils/num_ext';
 import { BarChart, type BarChartItem } from '@/widget/bar_chart/bar_chart';
 import styles from './performance_totals.module.css';

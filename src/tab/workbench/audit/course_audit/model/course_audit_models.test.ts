@@ -5,7 +5,7 @@ import {
   CourseAuditRecordBean,
   CourseAuditRecordListBean,
 } from '@/http/rep/course_audit';
-import { batchResultText } from '@/tab/workbench/course_audit/page/course_audit_page';
+import { batchResultText } from '@/tab/workbench/audit/course_audit/page/course_audit_page';
 import { CourseAuditSelectionModel, detailRows, recordNodes } from './course_audit_models';
 
 const audits = (n: number) =>

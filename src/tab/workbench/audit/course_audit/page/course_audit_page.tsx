@@ -12,14 +12,14 @@ import { CourseAuditRepository } from '@/repository/course_audit_repository';
 import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import { RouteNames } from '@/route_names';
-import { showAuditRemarkDialog } from '@/tab/workbench/audit/widget/audit_remark_dialog_widget';
 import {
   CourseAuditCountModel,
   type CourseAuditListModel,
   CourseAuditModelFactory,
   CourseAuditSelectionModel,
-} from '@/tab/workbench/course_audit/model/course_audit_models';
-import { CourseAuditListItemWidget } from '@/tab/workbench/course_audit/widget/course_audit_widgets';
+} from '@/tab/workbench/audit/course_audit/model/course_audit_models';
+import { CourseAuditListItemWidget } from '@/tab/workbench/audit/course_audit/widget/course_audit_widgets';
+import { showAuditRemarkDialog } from '@/tab/workbench/audit/widget/audit_remark_dialog_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { SearchOpenPageWidget } from '@/widget/input/search_bars';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';

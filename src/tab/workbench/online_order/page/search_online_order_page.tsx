@@ -10,46 +10,29 @@ import { OnlineOrderItemWidget } from '@/tab/workbench/online_order/widget/onlin
 import { vw } from '@/utils/screen_util';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { SearchResultBarWidget } from '@/widget/input/search_bars';
+import { useSearchText } from '@/widget/input/use_search_text';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
-import { showLMToast } from '@/widget/lm_toast';
 import { PageFrame } from '@/widget/page_frame';
 
 /** Searches every online order by order number, student mobile or goods name. */
 export function SearchOnlineOrderPage() {
   const model = useViewModel(() => new SearchOrderModel());
-  const keyword = useRef('');
   const body = useRef<HTMLDivElement>(null);
   useAfterFirstFrame(() => model.loadConfig());
 
-  const toSearch = () => {
-    (document.activeElement as HTMLElement | null)?.blur();
-    if (keyword.current === '') {
-      showLMToast('请输入搜索内容');
-      return;
-    }
-    model.keyword = keyword.current;
+  const { barProps } = useSearchText((text) => {
+    model.keyword = text;
     void showLoadingWithBlock(async () => {
       await model.refresh();
       for (const el of body.current?.querySelectorAll<HTMLElement>('[data-testid="list-refresh"]') ?? [])
         el.scrollTop = 0;
     });
-  };
+  });
 
   return (
     <PageFrame
       appBar={
-        <SearchResultBarWidget
-          hintText="订单编号、学员手机号、商品名称"
-          maxLength={100}
-          onChanged={(text) => {
-            keyword.current = text;
-          }}
-          onSubmitted={(text) => {
-            keyword.current = text;
-            toSearch();
-          }}
-          onSearch={toSearch}
-        />
+        <SearchResultBarWidget hintText="订单编号、学员手机号、商品名称" maxLength={100} {...barProps} />
       }
     >
       <div ref={body} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -58,7 +41,7 @@ export function SearchOnlineOrderPage() {
           autoLoad={false}
           showFirstLoading={false}
           padding={`${vw(12)} ${vw(12)} 0`}
-          onRetry={toSearch}
+          onRetry={barProps.onSearch}
           emptyWidget={<ListEmptyWidget text="抱歉，没有相关订单~" />}
           itemBuilder={(order, i) => (
             <OnlineOrderItemWidget

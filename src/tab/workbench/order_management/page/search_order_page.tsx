@@ -1,4 +1,3 @@
-import { useRef, useState } from 'react';
 import type { ListRefreshNotifier } from '@/basic/model/list_refresh_notifier';
 import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
@@ -11,13 +10,12 @@ import { OrderNormalItemWidget } from '@/tab/workbench/order_management/widget/o
 import { OrderRefundItemWidget } from '@/tab/workbench/order_management/widget/order_refund_item_widget';
 import { OrderTransferItemWidget } from '@/tab/workbench/order_management/widget/order_transfer_item_widget';
 import { SearchResultBarWidget } from '@/widget/input/search_bars';
+import { useSearchText } from '@/widget/input/use_search_text';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
-import { showLMToast } from '@/widget/lm_toast';
 import { PageFrame } from '@/widget/page_frame';
 import { KeepAliveWrapper } from '@/widget/tab/keep_alive';
 import { TabBar, TabBarView, TabSizeIndicator } from '@/widget/tab/lm_tab_bar';
 import { TabController } from '@/widget/tab/tab_controller';
-import { dismissKeyboard } from './order_edit_common';
 import styles from './order_management_page.module.css';
 
 const tabTitles = ['正常订单', '退费订单', '转班订单'] as const;
@@ -93,36 +91,15 @@ function SearchResults({ model }: { model: OrderSearchModel }) {
 export function SearchOrderPage() {
   const model = useViewModel(() => new OrderSearchModel());
   useListenable(model);
-  const keyword = useRef('');
-  const [searched, setSearched] = useState(false);
-
-  const toSearch = () => {
-    dismissKeyboard();
-    if (keyword.current === '') {
-      showLMToast('请输入搜索内容');
-      return;
-    }
-    model.keyword = keyword.current;
-    setSearched(true);
+  const { searched, barProps } = useSearchText((text) => {
+    model.keyword = text;
     void model.load();
-  };
+  });
 
   return (
     <PageFrame
       background="white"
-      appBar={
-        <SearchResultBarWidget
-          hintText="订单编号、学员姓名、手机号、收款分校"
-          onChanged={(text) => {
-            keyword.current = text;
-          }}
-          onSubmitted={(text) => {
-            keyword.current = text;
-            toSearch();
-          }}
-          onSearch={toSearch}
-        />
-      }
+      appBar={<SearchResultBarWidget hintText="订单编号、学员姓名、手机号、收款分校" {...barProps} />}
     >
       {searched && <LoadDataWidget loadNotifier={model} builder={() => <SearchResults model={model} />} />}
     </PageFrame>

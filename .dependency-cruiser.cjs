@@ -1,35 +1,115 @@
-/** Import rules: no cycle, and each layer only looks down. Run by `npm run lint:imports`. */
-const lower = '^src/(basic|http|common|platform|repository)/';
+/**
+ * Import rules: no cycle, each layer of docs/ARCHITECTURE.md only looks down, and a feature opens
+ * another's page by name. Run by `npm run lint:imports`.
+ */
 const screens = '^src/(tab|login)/';
-const navigator = '^src/widget/route/';
 const tests = '\\.test\\.tsx?$';
+const testKit = '^src/test/';
 // A feature: the login screens, a home tab, or one workbench area.
 const feature = '^src/(login|tab/workbench/[^/]+|tab/[^/]+)/';
 
+/**
+ * The layers, from the bottom up: a room is a folder (ending in "/") or a file. A module sits in the
+ * room that names it most closely; a layer imports from itself and the layers below it.
+ */
+const layers = [
+  {
+    name: 'base',
+    rooms: [
+      'src/utils/',
+      'src/res/',
+      'src/generated/',
+      'src/platform/',
+      'src/route_names.ts',
+      'src/common/',
+      'src/basic/sp.ts',
+      'src/http/json.ts',
+      'src/http/json_map.ts',
+    ],
+  },
+  {
+    name: 'network',
+    rooms: [
+      'src/http/',
+      'src/basic/lm_client.ts',
+      'src/basic/lm_request.ts',
+      'src/basic/http_failure.ts',
+      'src/basic/start_gate.ts',
+      'src/platform/crash_reporter.ts',
+    ],
+  },
+  {
+    name: 'core',
+    rooms: [
+      'src/basic/',
+      'src/common/form/',
+      'src/common/choice.ts',
+      'src/common/app_package.ts',
+      'src/repository/',
+      'src/model/',
+      'src/function/',
+    ],
+    // The one look upwards: a model or a repository says a result through the toast.
+    alsoMay: ['src/widget/lm_toast.tsx'],
+  },
+  {
+    name: 'shared views',
+    rooms: [
+      'src/widget/',
+      'src/basic/widget/',
+      'src/common/check_manager.ts',
+      'src/platform/image_cropper.ts',
+    ],
+  },
+  { name: 'push receiver', rooms: ['src/notification/message_receiver.ts'] },
+  { name: 'screens', rooms: ['src/login/', 'src/tab/'] },
+  { name: 'notifications', rooms: ['src/notification/'] },
+  { name: 'home screen', rooms: ['src/tab/home/'] },
+  {
+    name: 'app',
+    rooms: [
+      'src/main.tsx',
+      'src/my_app.tsx',
+      'src/app_services.ts',
+      'src/route_table.tsx',
+      'src/screen_table.ts',
+      'src/shared_screens.ts',
+    ],
+  },
+];
+
+const pattern = (room) => `^${room.replace(/[.]/g, '\\.')}${room.endsWith('/') ? '' : '$'}`;
+const within = (room, folder) => folder.endsWith('/') && room !== folder && room.startsWith(folder);
+const roomsOf = (list) => list.flatMap((layer) => layer.rooms);
+
+/** For each layer: nothing of it imports a room of a layer above it. */
+const layerRules = layers.slice(0, -1).map((layer, index) => {
+  const below = roomsOf(layers.slice(0, index + 1));
+  const above = roomsOf(layers.slice(index + 1));
+  const own = layer.rooms;
+  // Rooms of other layers inside this layer's folders, and this side's rooms inside the folders above.
+  const ownNot = roomsOf(layers.filter((other) => other !== layer)).filter((room) =>
+    own.some((f) => within(room, f)),
+  );
+  const aboveNot = [...below, ...(layer.alsoMay ?? [])].filter((room) => above.some((f) => within(room, f)));
+  return {
+    name: `layer-${layer.name.replace(/ /g, '-')}-looks-down`,
+    comment: `The ${layer.name} layer imports nothing of a layer above it (docs/ARCHITECTURE.md, "Layers").`,
+    severity: 'error',
+    from: { path: own.map(pattern), pathNot: [tests, testKit, ...ownNot.map(pattern)] },
+    to: { path: above.map(pattern), pathNot: aboveNot.map(pattern) },
+  };
+});
+
 module.exports = {
   forbidden: [
+    ...layerRules,
     {
       name: 'no-cycle',
       comment: 'Modules form no import cycle, imports on demand through import() counted.',
       severity: 'error',
       from: {},
       to: { circular: true },
-    },
-    {
-      name: 'lower-layers-look-down',
-      comment:
-        'The base, network, common, platform and repository layers never import a screen or the navigator.',
-      severity: 'error',
-      from: { path: lower, pathNot: tests },
-      to: { path: [screens, navigator] },
-    },
-    {
-      name: 'shared-views-know-no-feature',
-      comment:
-        'The shared views (the navigator included) import nothing of a screen, on demand neither; the app hands the navigator its tables.',
-      severity: 'error',
-      from: { path: '^src/widget/' },
-      to: { path: screens },
     },
     {
       name: 'no-page-of-another-feature',

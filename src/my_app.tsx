@@ -5,11 +5,12 @@ import { whenIdle } from '@/basic/next_frame';
 import { afterFirstScreen } from '@/basic/start_gate';
 import { useListenable } from '@/basic/use_listenable';
 import { logD } from '@/common/log';
+import { failureNotice } from '@/http/failure_notice';
 import { loginExpired } from '@/http/login_expired';
 import { timeModel } from '@/model/time_model';
 import { appLifecycle } from '@/platform/app_lifecycle';
 import { floatingWindowModel } from '@/tab/workbench/client/model/floating_window_model';
-import { LmToast } from '@/widget/lm_toast';
+import { LmToast, showLMToast } from '@/widget/lm_toast';
 import { appNavigator } from '@/widget/route/app_navigator';
 import { AppNavigatorView } from '@/widget/route/navigator_view';
 import type { RouteNames } from './route_names';
@@ -64,6 +65,8 @@ function CallWindowSlot() {
 export function MyApp() {
   useEffect(() => {
     // Only the network layer's replies raise it: the way back to the login screen loads with them.
+    // The network layer says why a call failed; the toast shows it.
+    const stopShowingFailures = failureNotice.listen((text) => showLMToast(text));
     const stopLeavingOnExpiry = loginExpired.listen(() => {
       void import('@/widget/route/route_manager').then(({ routeManager }) => routeManager.toLoginPage());
     });
@@ -105,6 +108,7 @@ export function MyApp() {
       stopped = true;
       cancelIdle();
       stop();
+      stopShowingFailures();
       stopLeavingOnExpiry();
       services?.stopAppServices();
     };

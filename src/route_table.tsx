@@ -61,7 +61,7 @@ export const routeTable: Record<string, RouteBuilder> = {
     ),
   ),
   [RouteNames.approvalCourse]: lazyPage(() =>
-    import('@/tab/workbench/course_audit/page/course_audit_page').then((m) => m.CourseAuditPage),
+    import('@/tab/workbench/audit/course_audit/page/course_audit_page').then((m) => m.CourseAuditPage),
   ),
   [RouteNames.audit]: lazyPage(() =>
     import('@/tab/workbench/audit/page/approval_management_page').then((m) => m.ApprovalManagementPage),

@@ -17,7 +17,9 @@ import { clientManagementScreen, courseSchedulingScreen } from './shared_screens
 export const screenTable: ScreenBuilders = {
   CourseSchedulingPage: courseSchedulingScreen,
   CourseAuditDetailPage: lazyScreen(() =>
-    import('@/tab/workbench/course_audit/page/course_audit_detail_page').then((m) => m.CourseAuditDetailPage),
+    import('@/tab/workbench/audit/course_audit/page/course_audit_detail_page').then(
+      (m) => m.CourseAuditDetailPage,
+    ),
   ),
   OnlineOrderDetailPage: lazyScreen(() =>
     import('@/tab/workbench/online_order/page/online_order_detail_page').then((m) => m.OnlineOrderDetailPage),

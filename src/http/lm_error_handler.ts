@@ -1,7 +1,7 @@
 import { HttpFailure } from '@/basic/http_failure';
 import { lazy } from '@/common/lazy';
 import { logD } from '@/common/log';
-import { showLMToast } from '@/widget/lm_toast';
+import { failureNotice } from './failure_notice';
 import {
   offlineText,
   protocolFailureText,
@@ -31,10 +31,10 @@ export class LMErrorHandler implements HttpErrorHandler {
         return;
       }
       const msg = failureMessageOf(failure);
-      if (msg !== undefined) showLMToast(msg);
+      if (msg !== undefined) failureNotice.raise(msg);
       return;
     }
-    showLMToast(failureText(failure));
+    failureNotice.raise(failureText(failure));
   }
 }
 

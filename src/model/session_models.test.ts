@@ -4,13 +4,13 @@ import { session } from '@/common/session';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import { http } from '@/http/lm_http_client';
 import { CommonRepository } from '@/repository/common_repository';
-import { messageModel } from '@/tab/workbench/message/model/message_count_model';
-import { roomLoader } from '@/tab/workbench/work_table/model/room_loader';
 import { WorkBenchOrgModel } from '@/tab/workbench/work_table/model/work_bench_org_model';
 import { signInDemoStaff } from '@/test/posted_maps';
 import { appNavigator } from '@/widget/route/app_navigator';
 import { routeManager } from '@/widget/route/route_manager';
+import { messageModel } from './message_count_model';
 import { productConfigModel } from './product_config_model';
+import { roomLoader } from './room_loader';
 import { schoolConfigModel } from './school_config_model';
 import { userModel } from './user_model';
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import { MessageBox, Param } from '@/http/rep/message_box';
 import { screens, screenTable } from '@/screen_table';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
 import { showLMToast } from '@/widget/lm_toast';
 import { appNavigator } from '@/widget/route/app_navigator';
 import { type ScreenName, setScreens } from '@/widget/route/screens';
-import { MessageBox, Param } from './message_box';
 import { messagePageDistributor } from './message_distribute';
 
 vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));

@@ -1,12 +1,12 @@
 import { lazy } from '@/common/lazy';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import type { MessageBox, Param } from '@/http/rep/message_box';
 import { MessageRepository } from '@/repository/message_repository';
 import { RouteNames } from '@/route_names';
 import { MessageDetailPage } from '@/tab/workbench/message/page/message_detail_page';
 import { showLMToast } from '@/widget/lm_toast';
 import { newPage } from '@/widget/route/navigation';
 import { openNamedRoute, openScreen } from '@/widget/route/screens';
-import type { MessageBox, Param } from './message_box';
 
 interface Target {
   /** The page key the screen needs; none for the message screens. */

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { sp } from '@/basic/sp';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import type { MessageBox } from '@/http/rep/message_box';
+import { auditMessageModel } from '@/model/audit_message_model';
 import { FakeMethodChannel, methodChannel } from '@/platform/method_channel';
 import { FakePushClient, pushClient } from '@/platform/push_client';
-import { auditMessageModel } from '@/tab/data/model/audit_message_model';
 import { nth } from '@/test/items';
-import type { MessageBox } from './message_box';
 import { MessageReceiver } from './message_receiver';
 
 const opened = (page: string, pageParam?: string) => ({

@@ -3,13 +3,14 @@ import { outsideCallsReady } from '@/basic/start_gate';
 import { BufferedStream } from '@/common/buffered_stream';
 import { lazy } from '@/common/lazy';
 import { logD } from '@/common/log';
+import { session } from '@/common/session';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import { BasicMessage, type MessageBox } from '@/http/rep/message_box';
+import { auditMessageModel } from '@/model/audit_message_model';
 import { permissions } from '@/platform/permissions';
 import { pushClient } from '@/platform/push_client';
-import { auditMessageModel } from '@/tab/data/model/audit_message_model';
 import { isHuaweiDevice, registerJPushPlugin } from '@/utils/platform_utils';
 import { showNormalDialog } from '@/widget/dialog/normal_dialog_widget';
-import { BasicMessage, type MessageBox } from './message_box';
 
 const notificationCountKey = 'NotificationCount';
 
@@ -18,6 +19,11 @@ export class MessageReceiver {
   private setUp: Promise<void> | undefined;
   private opened: BufferedStream<MessageBox> | undefined;
   private clientReady = false;
+
+  constructor() {
+    // Push stops with the session, on the way back to the login screen.
+    session.onEnd(() => this.stopPush());
+  }
 
   /** Sets the push client up once (again after `release`). */
   init(): Promise<void> {

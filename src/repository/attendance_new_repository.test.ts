@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { route } from '@demo/envelope';
 import { demoServer } from '@demo/node';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
-import { toZeroTime } from '@/widget/calendar/date_time_util';
+import { toZeroTime } from '@/utils/date_time_util';
 import { AttendanceNewRepository as repo } from './attendance_new_repository';
 
 vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));

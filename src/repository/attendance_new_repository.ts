@@ -6,7 +6,7 @@ import {
   TeachingPointGroup,
 } from '@/http/rep/attendance_new/attendance_list_new';
 import { ClassAttendanceNew } from '@/http/rep/attendance_new/class_attendance_new';
-import { formatCalendarDay } from '@/widget/calendar/date_time_util';
+import { formatCalendarDay } from '@/utils/date_time_util';
 
 const base = '/lumoeducenter/onlineApp/headTeacher';
 

@@ -6,7 +6,7 @@ import {
   CourseSchedule,
   CourseScheduleDetail,
 } from '@/http/rep/course_schedule';
-import { formatCalendarDay } from '@/widget/calendar/date_time_util';
+import { formatCalendarDay } from '@/utils/date_time_util';
 
 const base = '/lumoeducenter/onlineApp/xeCourse';
 

@@ -7,6 +7,7 @@ import { clock } from '@/common/clock';
 import { env } from '@/common/env';
 import { resetSingletons } from '@/common/lazy';
 import { packageManager } from '@/common/package_manager';
+import { failureNotice } from '@/http/failure_notice';
 import { connectivity, FakeConnectivity } from '@/platform/connectivity';
 import { packageInfoSource } from '@/platform/package_info';
 import { MemoryPreferences, preferencesStore } from '@/platform/preferences';
@@ -49,6 +50,9 @@ beforeEach(async () => {
   packageInfoSource.use({ read: async () => ({ version: '3.2.0', buildNumber: '320' }) });
   await sp.init();
   await packageManager.init();
+  // As the app does: a failed call's text goes to the toast (a test's mock of it included).
+  const { showLMToast } = await import('@/widget/lm_toast');
+  failureNotice.listen((text) => showLMToast(text));
 });
 
 afterEach(async () => {

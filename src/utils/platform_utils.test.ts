@@ -1,14 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
-import { demoCallCenter } from '@demo/handlers/lumocallcenter';
-import { sp } from '@/basic/sp';
-import { userModel } from '@/model/user_model';
+import { describe, expect, it } from 'vitest';
 import { FakeMethodChannel, methodChannel } from '@/platform/method_channel';
 import { FakeUrlLauncher, urlLauncher } from '@/platform/url_launcher';
-import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
-import { showLMToast } from '@/widget/lm_toast';
-import { callMobile, callPhone, initMethodCallHandler, isHuaweiDevice, launchWeChat } from './platform_utils';
-
-vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
+import { callMobile, callPhone, isHuaweiDevice } from './platform_utils';
 
 describe('device queries', () => {
   it.each([
@@ -54,51 +47,5 @@ describe('system helpers', () => {
     expect(await callPhone('')).toBe(false);
     expect(await callPhone('13800000000')).toBe(true);
     expect(launcher.launched).toEqual(['tel:13800000000']);
-  });
-
-  it('launchWeChat tells the user when the messenger cannot be opened', async () => {
-    urlLauncher.use(new FakeUrlLauncher(() => false));
-    await launchWeChat();
-    expect(showLMToast).toHaveBeenCalledWith('无法打开微信，请检查微信是否已安装');
-  });
-});
-
-describe('"zcOutboundCallOver"', () => {
-  async function nativeSide(poolId: string): Promise<FakeMethodChannel> {
-    await signInDemoStaff();
-    // The demo staff's admin id is "1024".
-    await userModel.getUserInfo();
-    sp.put('1024', poolId);
-    const channel = new FakeMethodChannel();
-    methodChannel.use(channel);
-    initMethodCallHandler();
-    return channel;
-  }
-
-  it('records the current pool as the source of a cached call', async () => {
-    const channel = await nativeSide('501');
-    const seen = recordPostedMaps();
-    await channel.receive('zcOutboundCallOver', { callID: 'ZC20260301000001' });
-    expect(postedTo(seen, '/qcdUserPool/userPoolDetailProt')).toEqual({ id: '501' });
-    expect(postedTo(seen, '/saveSourceInfoToCache')).toEqual({
-      callId: 'ZC20260301000001',
-      sourceCode: 'JZ_POOL_SH',
-    });
-    expect(demoCallCenter.isSourceSaved('ZC20260301000001')).toBe('JZ_POOL_SH');
-  });
-
-  it.each([
-    ['an empty call id asks nothing', { callID: '' }, []],
-    ['a call id that is not text asks nothing', { callID: 42 }, []],
-    [
-      'a call the centre does not hold stops after the cache check',
-      { callID: 'ZC-UNKNOWN' },
-      ['zc/callCache'],
-    ],
-  ])('%s', async (_rule, args, paths) => {
-    const channel = await nativeSide('501');
-    const seen = recordPostedMaps();
-    await expect(channel.receive('zcOutboundCallOver', args)).resolves.toBeNull();
-    expect(seen.map((m) => m.path.split('/').slice(-2).join('/'))).toEqual(paths);
   });
 });

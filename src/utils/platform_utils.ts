@@ -1,9 +1,6 @@
 import { logD } from '@/common/log';
-import { castReader } from '@/http/rep/json_reader';
 import { methodChannel, PlatformError } from '@/platform/method_channel';
 import { urlLauncher } from '@/platform/url_launcher';
-import { ClientRepository } from '@/repository/client_repository';
-import { showLMToast } from '@/widget/lm_toast';
 
 /** Registers the push plug-in on the native side. */
 export async function registerJPushPlugin(): Promise<void> {
@@ -85,40 +82,7 @@ export async function isHuaweiDevice(): Promise<boolean> {
   return maker.toLowerCase() === 'huawei' || model.toLowerCase().includes('huawei');
 }
 
-export async function launchWeChat(): Promise<void> {
-  const url = 'weixin://';
-  try {
-    if ((await urlLauncher().canLaunch(url)) && (await urlLauncher().launch(url))) return;
-  } catch {
-    // Shown below.
-  }
-  showLMToast('无法打开微信，请检查微信是否已安装');
-}
-
 export async function callPhone(number: string | null | undefined): Promise<boolean> {
   if (!number) return false;
   return urlLauncher().launch(`tel:${number}`);
-}
-
-/** Settles an ended call-centre call: records the lead pool it was made from. */
-async function onOutboundCallOver(args: unknown): Promise<void> {
-  try {
-    const callId = castReader(args, 'zcOutboundCallOver').text('callID');
-    if (callId === undefined) throw new TypeError('callID is missing');
-    if (callId === '') return;
-    await ClientRepository.zcCallCache(callId);
-    const pool = await ClientRepository.zcUserPoolDetailProt();
-    if (!pool.poolCode) return;
-    await ClientRepository.zcSaveSourceInfoToCache(callId, pool.poolCode);
-  } catch (error) {
-    logD('initMethodCallHandler', `数据解析异常: ${error}`);
-  }
-}
-
-/** Installs the handler of the calls native code makes to the app. */
-export function initMethodCallHandler(): void {
-  methodChannel().setMethodCallHandler(async (method, args) => {
-    if (method === 'zcOutboundCallOver') await onOutboundCallOver(args);
-    return null;
-  });
 }

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { LmColors } from '@/res/colours';
 import styles from './circular_progress_bar_widget.module.css';
 
 export interface CircularProgressBarWidgetProps {
@@ -58,7 +59,7 @@ export function CircularProgressBarWidget({
   radius = 78,
   strokeWidth = 12,
   trackColor = 'rgba(42, 113, 255, 0.1)',
-  progressColor = '#126EFE',
+  progressColor = LmColors.primary,
 }: CircularProgressBarWidgetProps) {
   const host = useRef<HTMLDivElement>(null);
   useEffect(() => {

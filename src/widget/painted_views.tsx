@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { LmColors } from '@/res/colours';
 import { vw } from '@/utils/screen_util';
 import styles from './painted_views.module.css';
 
@@ -167,7 +168,7 @@ export function WaterMarkWidget({
 
 /** The application's divider: exactly `thickness` high, no space around it. */
 export function LineWidget({
-  color = '#F0F0F0',
+  color = LmColors.divider,
   thickness = 0.5,
   visible = true,
 }: {

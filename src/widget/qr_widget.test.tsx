@@ -7,6 +7,7 @@ import {
   RGBLuminanceSource,
 } from '@zxing/library';
 import { describe, expect, it } from 'vitest';
+import { LmColors } from '@/res/colours';
 import { QRWidget } from './qr_widget';
 
 const modulePixels = 4;
@@ -20,7 +21,7 @@ function luminanceOf(svg: SVGSVGElement): { pixels: Uint8ClampedArray; edge: num
   const cells = Number(svg.getAttribute('viewBox')?.split(' ')[2]);
   const edge = (cells + 2 * quietModules) * modulePixels;
   const pixels = new Uint8ClampedArray(edge * edge).fill(255);
-  const dark = [...svg.querySelectorAll('path')].find((p) => p.getAttribute('fill') !== '#FFFFFF');
+  const dark = [...svg.querySelectorAll('path')].find((p) => p.getAttribute('fill') !== LmColors.white);
   const runs = (dark?.getAttribute('d') ?? '').matchAll(/M(\d+)[ ,](\d+) ?h(\d+)v1H\d+z/g);
   for (const [, x, y, length] of runs) {
     for (let cell = 0; cell < Number(length); cell++) {

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import { vw } from '@/utils/screen_util';
 import { AlignTextWidget } from './painted_views';
@@ -98,7 +99,7 @@ export function InfoDetailItemWidget({
   return (
     <div>
       <div className={styles.info}>
-        <AlignTextWidget text={label} style={{ fontSize: vw(14), color: '#111' }} />
+        <AlignTextWidget text={label} style={{ fontSize: vw(14), color: LmColors.text }} />
         <span className={styles.infoValue}>{value ?? ''}</span>
       </div>
       <div className={thinDivider ? styles.thin : styles.band} data-testid="info-divider" />
@@ -151,7 +152,9 @@ export function LMRightImageTextWidget(p: {
 }) {
   return (
     <div className={styles.row} style={{ justifyContent: 'center' }}>
-      <span style={{ fontSize: vw(p.fontSize), color: '#999', fontWeight: p.fontWeight }}>{p.text}</span>
+      <span style={{ fontSize: vw(p.fontSize), color: LmColors.textGray1, fontWeight: p.fontWeight }}>
+        {p.text}
+      </span>
       <img
         src={img('order_right_arrow.png')}
         alt=""
@@ -227,11 +230,11 @@ export interface LMLeftRightTextWidgetProps {
 
 export function LMLeftRightTextWidget(p: LMLeftRightTextWidgetProps) {
   const {
-    labelColor = '#999',
+    labelColor = LmColors.textGray1,
     labelFontSize = 13,
     labelWidth = 55,
     gap = 12,
-    valueColor = '#111',
+    valueColor = LmColors.text,
     valueFontSize = 13,
     lineHeight = 1.1,
   } = p;

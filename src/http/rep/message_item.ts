@@ -1,6 +1,6 @@
 import { parseJson } from '@/http/json';
-import { Param } from '@/notification/message_box';
 import { castReader, nullsForEmpty } from './json_reader';
+import { Param } from './message_box';
 
 /** The values filled into a message's text. */
 export class TemplateData {

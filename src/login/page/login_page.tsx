@@ -17,7 +17,6 @@ import { canLogin, isPhoneNo, type LoginType, loginCheck } from '@/login/model/l
 import { hasRememberedLogin, readRememberedLogin, saveRememberedLogin } from '@/login/model/remember_login';
 import { TimeCountdown } from '@/login/model/time_countdown';
 import { AgreementDialogWidget } from '@/login/widget/agreement_dialog_widget';
-import { openPrivacyPolicy, openUserAgreement } from '@/login/widget/agreement_links';
 import { ConsentText } from '@/login/widget/consent_text';
 import { LoginInputWidget } from '@/login/widget/login_input_widget';
 import { PrivacyWidget, TextLink } from '@/login/widget/privacy_widget';
@@ -26,6 +25,7 @@ import { messengerShare } from '@/platform/messenger_share';
 import { LmColors } from '@/res/colours';
 import { assetUrl } from '@/res/link';
 import { RouteNames } from '@/route_names';
+import { openPrivacyPolicy, openUserAgreement } from '@/widget/agreement_links';
 import { BasicButton } from '@/widget/basic/basic_button';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showSimpleDialog } from '@/widget/dialog/show_simple_dialog';

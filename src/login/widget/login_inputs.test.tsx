@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RegisterPage } from '@/login/page/register_page';
 import { SetNewPwdPage } from '@/login/page/set_new_pwd_page';
+import { LmColors } from '@/res/colours';
 import { recordPostedMaps } from '@/test/posted_maps';
 import { findToast, renderWithNavigator } from '@/test/render';
 import { LoginInputWidget } from './login_input_widget';
@@ -63,10 +64,10 @@ describe('VerifyCodeInputWidget', () => {
     const { rerender } = renderWithNavigator(<VerifyCodeInputWidget enabled={false} send={send} />);
     act(() => fireEvent.click(sendText()));
     expect(send).not.toHaveBeenCalled();
-    expect(sendText()).toHaveStyle({ color: '#A0C5FF' });
+    expect(sendText()).toHaveStyle({ color: LmColors.primaryPale });
 
     rerender(<VerifyCodeInputWidget enabled send={send} />);
-    expect(sendText()).toHaveStyle({ color: '#126EFE' });
+    expect(sendText()).toHaveStyle({ color: LmColors.primary });
     act(() => fireEvent.click(sendText()));
     await waitFor(() => expect(send).toHaveBeenCalledOnce());
     expect(sendText()).toHaveTextContent('获取验证码');

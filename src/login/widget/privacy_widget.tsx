@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { TextPlain } from '@/basic/widget/text_plain';
 import { LmColors } from '@/res/colours';
 import { assetUrl } from '@/res/link';
-import { openPrivacyPolicy, openUserAgreement } from './agreement_links';
+import { openPrivacyPolicy, openUserAgreement } from '@/widget/agreement_links';
 import styles from './privacy_widget.module.css';
 
 export interface PrivacyWidgetProps {

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { LmColors } from '@/res/colours';
 import { amountFormat } from '@/utils/num_ext';
 import { dp } from '@/utils/screen_util';
 import { type BarChartItem, barAt, barChartLayout } from './bar_chart_layout';
@@ -83,7 +84,7 @@ export function BarChart({
     ctx.textBaseline = 'top';
     layout.yLabels.forEach((label, i) => {
       const y = H - dp(50) * i;
-      ctx.strokeStyle = '#DDDDDD';
+      ctx.strokeStyle = LmColors.borderLight;
       ctx.lineWidth = 0.5;
       ctx.beginPath();
       for (let x = 0; x < plotWidth; x += dp(dashLength) + dp(dashGap)) {
@@ -103,7 +104,7 @@ export function BarChart({
       const amount = amountFormat(bar.item.value);
       ctx.font = `${f}px ${money}`;
       ctx.fillText(amount, bar.left - (measure(amount, f, money) - b) / 2, H - bar.height - 1.5 * f);
-      ctx.fillStyle = '#111111';
+      ctx.fillStyle = LmColors.text;
       ctx.font = `500 ${f}px sans-serif`;
       ctx.fillText(bar.item.label, bar.left - (measure(bar.item.label, f) - b) / 2, H + dp(12));
     }
@@ -119,19 +120,19 @@ export function BarChart({
       const top = tap.y - topRoom;
       ctx.shadowColor = 'rgba(0,0,0,0.15)';
       ctx.shadowBlur = 2;
-      ctx.fillStyle = '#FFFFFF';
+      ctx.fillStyle = LmColors.white;
       ctx.beginPath();
       ctx.roundRect(left + 0.5, top + 0.5, w, dp(50), 5);
       ctx.fill();
       ctx.shadowBlur = 0;
-      ctx.fillStyle = '#111111';
+      ctx.fillStyle = LmColors.text;
       ctx.font = `${p}px sans-serif`;
       ctx.fillText(chosen.item.label, left + dp(8), top + dp(8));
       ctx.fillStyle = chosen.item.color;
       ctx.beginPath();
       ctx.arc(left + dp(15), top + dp(35), 5, 0, Math.PI * 2);
       ctx.fill();
-      ctx.fillStyle = '#111111';
+      ctx.fillStyle = LmColors.text;
       ctx.font = `${p}px ${money}`;
       ctx.fillText(`金额    ${amountFormat(Number(amount) || 0)}`, left + dp(25), top + dp(26));
     }

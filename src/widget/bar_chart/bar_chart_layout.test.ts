@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { LmColors } from '@/res/colours';
 import { type BarChartItem, barAt, barChartLayout } from './bar_chart_layout';
 
 const items = (...values: number[]): BarChartItem[] =>
-  values.map((value, i) => ({ label: ['业绩', '退费', '收入'][i] ?? '', value, color: '#000' }));
+  values.map((value, i) => ({ label: ['业绩', '退费', '收入'][i] ?? '', value, color: LmColors.black }));
 const sizes = { chartHeight: 250, barWidth: 15, labelGap: 5, lineStep: 50 };
 
 describe('bar chart', () => {

@@ -9,8 +9,6 @@ import {
 } from 'react';
 import { useListenable } from '@/basic/use_listenable';
 import { clock } from '@/common/clock';
-import styles from './calendar.module.css';
-import { CalendarAnimationController, type CalendarController, ExpandAnimation } from './calendar_controller';
 import {
   addDays,
   DateRange,
@@ -23,7 +21,9 @@ import {
   isSameDate,
   toZeroTime,
   ViewRange,
-} from './date_time_util';
+} from '@/utils/date_time_util';
+import styles from './calendar.module.css';
+import { CalendarAnimationController, type CalendarController, ExpandAnimation } from './calendar_controller';
 
 export type CalendarMode = 'week' | 'month';
 

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/basic/change_notifier';
-import { toZeroTime } from './date_time_util';
+import { toZeroTime } from '@/utils/date_time_util';
 
 /** The picked day of a calendar, as a noon instant. */
 export class CalendarController extends ChangeNotifier {

@@ -3,9 +3,9 @@ import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock } from '@/common/clock';
 import { touchCalendar } from '@/test/calendar_touch';
+import { formatCalendarDay } from '@/utils/date_time_util';
 import type { CalendarAnimationController } from './calendar_controller';
 import { CourseCalendarWidget, type CourseCalendarWidgetProps } from './course_calendar';
-import { formatCalendarDay } from './date_time_util';
 
 const local = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '@/basic/change_notifier';
 import { useListenable } from '@/basic/use_listenable';
+import { LmColors } from '@/res/colours';
 import { nth } from '@/test/items';
 import { renderWithNavigator, systemBack } from '@/test/render';
 import { dp } from '@/utils/screen_util';
@@ -27,7 +28,7 @@ function CityFilterScreen({ choice }: { choice: PendingChoice }) {
           <FilterTitleWidget
             title={applied.length ? applied.join(',') : '城市'}
             fontSize={14}
-            color="#111111"
+            color={LmColors.text}
             index={0}
             openIndex={openIndex}
             highlighted={applied.length > 0}
@@ -121,7 +122,7 @@ describe('dropdown filter bar: pending and applied choice', () => {
     expect(panel()).toBeNull();
     expect([...choice.applied]).toEqual([0, 2]);
     const title = screen.getByText('北京,广州');
-    expect(title).toHaveStyle({ color: '#126EFE' });
+    expect(title).toHaveStyle({ color: LmColors.primary });
 
     // Reopening starts from the applied choice; "重置" clears only the pending one.
     await tap(title);
@@ -251,16 +252,16 @@ describe('free panel', () => {
 
 describe('FilterTitleWidget', () => {
   it.each([
-    ['closed', 1, false, 'ic_drop_down.png', '#888888'],
-    ['highlighted but closed', 1, true, 'ic_drop_down_checked.png', '#126EFE'],
-    ['open', 0, false, 'ic_drop_up.png', '#126EFE'],
-    ['open and highlighted', 0, true, 'ic_drop_up.png', '#126EFE'],
+    ['closed', 1, false, 'ic_drop_down.png', LmColors.textGray],
+    ['highlighted but closed', 1, true, 'ic_drop_down_checked.png', LmColors.primary],
+    ['open', 0, false, 'ic_drop_up.png', LmColors.primary],
+    ['open and highlighted', 0, true, 'ic_drop_up.png', LmColors.primary],
   ])('%s', (_state, openIndex, highlighted, arrow, color) => {
     renderWithNavigator(
       <FilterTitleWidget
         title="状态"
         fontSize={14}
-        color="#888888"
+        color={LmColors.textGray}
         index={0}
         openIndex={openIndex}
         highlighted={highlighted}

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import { vw } from '@/utils/screen_util';
 import styles from './filter.module.css';
@@ -30,7 +31,7 @@ export function FilterTitleWidget({
   color,
   index,
   openIndex,
-  closedDecoration = { background: '#F7F8FA' },
+  closedDecoration = { background: LmColors.inputBackground },
   openDecoration = { background: 'transparent' },
   highlighted,
   horizontalInset = 0,
@@ -54,7 +55,7 @@ export function FilterTitleWidget({
         className={styles.titleText}
         style={{
           fontSize: vw(fontSize),
-          color: open || highlighted ? '#126EFE' : color,
+          color: open || highlighted ? LmColors.primary : color,
           maxWidth: maxWidth !== undefined ? vw(maxWidth - 14) : undefined,
         }}
       >
@@ -86,7 +87,7 @@ export function FilterTitleSingleWidget({
     <div className={styles.titleCell} style={decoration}>
       <span
         className={styles.titleText}
-        style={{ fontSize: vw(fontSize), color: selected ? '#126EFE' : color }}
+        style={{ fontSize: vw(fontSize), color: selected ? LmColors.primary : color }}
       >
         {title}
       </span>

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { LmColors } from '@/res/colours';
 import { dateFormat } from '@/utils/date_util';
 import { appNavigator } from '@/widget/route/app_navigator';
 import {
@@ -44,7 +45,7 @@ export function TimeFilterDropdown(props: TimeFilterDropdownProps) {
         <FilterTitleWidget
           title={props.title}
           fontSize={12}
-          color="#888888"
+          color={LmColors.textGray}
           index={cellIndex}
           openIndex={open ? cellIndex : -1}
           highlighted={open || chosen}
@@ -65,7 +66,7 @@ export function TimeFilterDropdown(props: TimeFilterDropdownProps) {
         props.onConfirm(confirmed.start, confirmed.end);
       }}
       contentBuilder={() => (
-        <div style={{ background: '#fff', borderRadius: '0 0 12px 12px', overflow: 'hidden' }}>
+        <div style={{ background: LmColors.white, borderRadius: '0 0 12px 12px', overflow: 'hidden' }}>
           <QuickTimeSheetWidget
             showTitle={false}
             groupType={props.quickGroupType}

@@ -1,3 +1,4 @@
+import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import { PdfPage } from '@/widget/pdf/pdf_page';
 import { newPage } from '@/widget/route/navigation';
@@ -36,7 +37,9 @@ export interface LMGoodsInfoWidgetProps {
 
 export function GoodsTag({ tagType }: { tagType: LMGoodsTagType }) {
   if (tagType === 'gift')
-    return <TextPrefixWidget text="赠品" fontWeight={500} textColor="#FFFFFF" backgroundColor="#FD6E00" />;
+    return (
+      <TextPrefixWidget text="赠品" fontWeight={500} textColor={LmColors.white} backgroundColor="#FD6E00" />
+    );
   if (tagType === 'attached') {
     return (
       <TextPrefixWidget text="商品附赠" fontWeight={500} textColor="#FF6F00" backgroundColor="#FFF1E5" />

@@ -4,8 +4,9 @@ import { imageCompressor } from '@/platform/image_compressor';
 import { imageCropper } from '@/platform/image_cropper';
 import { type ImageSource, imagePicker, PickerError } from '@/platform/image_picker';
 import type { LocalFile } from '@/platform/local_file';
-import { explainPermission, toSetting } from '@/utils/permission_handler';
+import { LmColors } from '@/res/colours';
 import { showLMToast } from '@/widget/lm_toast';
+import { explainPermission, toSetting } from '@/widget/permission_handler';
 import { showModalBottomSheet, useSheetClose } from '@/widget/sheet/sheet_route';
 import styles from './image_pick_sheet.module.css';
 
@@ -63,7 +64,7 @@ export async function singlePictureFlow(source: ImageSource, onPicked: OnPicked)
     if (!picked || picked.path === '') return;
     const cropped = await imageCropper().crop(picked, {
       title: '裁剪',
-      toolbarColor: '#126EFE',
+      toolbarColor: LmColors.primary,
       ratios: [
         { label: '原图' },
         { label: '1:1', ratio: 1 },

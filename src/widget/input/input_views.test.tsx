@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock } from '@/common/clock';
+import { LmColors } from '@/res/colours';
 import { renderWithNavigator } from '@/test/render';
 import { appNavigator } from '@/widget/route/app_navigator';
 import { InputTextFormatterType } from './input_formatters';
@@ -248,7 +249,7 @@ describe('money row', () => {
 
   it('draws an active deduction in red and ignores taps without a callback', () => {
     render(<LMMoneyInputWidget title="直减金额" height={50} amount="8" isNegative />);
-    expect(screen.getByText('-¥8.00')).toHaveStyle({ color: '#FA3536' });
+    expect(screen.getByText('-¥8.00')).toHaveStyle({ color: LmColors.red });
     expect(screen.queryByRole('button')).toBeNull();
   });
 });
@@ -301,7 +302,12 @@ describe('search bars', () => {
   });
 
   it('empties the compact field when the screen passes a changed text with "重置"', () => {
-    const props = { hintText: '搜索', onChanged: () => {}, backgroundColor: '#F2F3F5', fontSize: 14 };
+    const props = {
+      hintText: '搜索',
+      onChanged: () => {},
+      backgroundColor: LmColors.buttonGray,
+      fontSize: 14,
+    };
     const { rerender } = render(<SearchInputWidget {...props} text="abc" />);
     expect(screen.getByRole('searchbox')).toHaveValue('');
     rerender(<SearchInputWidget {...props} text="张" />);
@@ -317,7 +323,7 @@ describe('search bars', () => {
         hintText="搜索"
         onChanged={(t) => calls.push(`changed:${t}`)}
         onClear={() => calls.push('clear')}
-        backgroundColor="#fff"
+        backgroundColor={LmColors.white}
         fontSize={14}
       />,
     );

@@ -1,3 +1,4 @@
+import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import { decimalOrZero } from '@/utils/num_util';
 import { vw } from '@/utils/screen_util';
@@ -45,7 +46,7 @@ export function LMMoneyInputWidget({
   horizontalMargin = 24,
   showDivider = false,
 }: LMMoneyInputWidgetProps) {
-  const color = isActive ? (isNegative ? '#FA3536' : '#111111') : '#999999';
+  const color = isActive ? (isNegative ? LmColors.red : LmColors.text) : LmColors.textGray1;
   return (
     <div
       className={styles.moneyRow}

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { singleTaper } from '@/common/time_pressure';
 import { systemBars } from '@/platform/system_bars';
+import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import { vw } from '@/utils/screen_util';
 import { pop } from '@/widget/route/navigation';
@@ -198,7 +199,7 @@ export function SearchOpenPageWidget({ hintText, onTap }: SearchOpenPageWidgetPr
     <SearchBarWithoutInputWidget
       height={32}
       onTap={onTap}
-      backgroundColor="#F2F3F5"
+      backgroundColor={LmColors.buttonGray}
       hintText={hintText}
       fontSize={12}
     />

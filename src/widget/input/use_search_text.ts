@@ -3,20 +3,25 @@ import { showLMToast } from '@/widget/lm_toast';
 
 /**
  * The text of a search page's bar (`SearchResultBarWidget`) and its search:
- * the keyboard closes, and an empty text shows "请输入搜索内容" and runs nothing.
- * `searched` turns true at the first search that runs.
+ * the keyboard closes, and an empty text shows `emptyText` ("请输入搜索内容") and runs nothing.
+ * `searched` turns true at the first search that runs. With `trim`, the text is searched without the
+ * blanks around it, and blanks alone count as empty.
  */
-export function useSearchText(run: (text: string) => void) {
+export function useSearchText(
+  run: (text: string) => void,
+  { trim = false, emptyText = '请输入搜索内容' }: { trim?: boolean; emptyText?: string } = {},
+) {
   const text = useRef('');
   const [searched, setSearched] = useState(false);
   const search = () => {
     (document.activeElement as HTMLElement | null)?.blur();
-    if (text.current === '') {
-      showLMToast('请输入搜索内容');
+    const typed = trim ? text.current.trim() : text.current;
+    if (typed === '') {
+      showLMToast(emptyText);
       return;
     }
     setSearched(true);
-    run(text.current);
+    run(typed);
   };
   return {
     searched,

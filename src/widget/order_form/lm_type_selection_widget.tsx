@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { LmColors } from '@/res/colours';
 import { vw } from '@/utils/screen_util';
 import { OrderAddTitleWidget } from './order_add_title_widget';
 import styles from './order_form.module.css';
@@ -65,8 +66,16 @@ export function LMTypeSelectionWidget({
   const option = (type: SelectionType, label: string, width: number, enabled: boolean) => {
     const isSelected = selected === type;
     const look = isSelected
-      ? { background: enabled ? '#126EFE' : '#A0C5FF', color: '#FFFFFF', fontWeight: enabled ? 500 : 400 }
-      : { background: '#F7F8FA', color: enabled ? '#111111' : '#CCCCCC', fontWeight: 400 };
+      ? {
+          background: enabled ? LmColors.primary : LmColors.primaryPale,
+          color: LmColors.white,
+          fontWeight: enabled ? 500 : 400,
+        }
+      : {
+          background: LmColors.inputBackground,
+          color: enabled ? LmColors.text : LmColors.textLightGray,
+          fontWeight: 400,
+        };
     return (
       <button
         type="button"

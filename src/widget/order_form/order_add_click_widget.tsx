@@ -1,3 +1,4 @@
+import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import { vw } from '@/utils/screen_util';
 import { formTitleWidth, OrderAddTitleWidget } from './order_add_title_widget';
@@ -26,7 +27,7 @@ export function OrderAddClickWidget({
   title,
   value,
   isRequired = false,
-  backgroundColor = '#fff',
+  backgroundColor = LmColors.white,
   hintText,
   onTap,
   showClear = false,

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LmColors } from '@/res/colours';
 import { nth } from '@/test/items';
 import { openRegionSheet } from '@/widget/sheet/region_sheet';
 import { AddressWidget } from './address_widget';
@@ -146,8 +147,8 @@ describe('LMTypeSelectionWidget', () => {
       />,
     );
     expect(screen.getByRole('button', { name: '本人付款' })).toHaveStyle({
-      background: '#A0C5FF',
-      color: '#FFFFFF',
+      background: LmColors.primaryPale,
+      color: LmColors.white,
     });
   });
 });

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import { vw } from '@/utils/screen_util';
 import styles from './order_form.module.css';
@@ -24,7 +25,7 @@ export function OrderAddOtherCostMoneyWidget({ amount }: { amount: string }) {
   return (
     <div className={styles.otherCost}>
       <span className={styles.otherCostLabel}>应收金额:</span>
-      <span className={styles.money} style={{ fontSize: vw(18), color: '#111111' }}>
+      <span className={styles.money} style={{ fontSize: vw(18), color: LmColors.text }}>
         {amount.includes('¥') ? amount : `¥${amount}`}
       </span>
     </div>
@@ -46,9 +47,9 @@ export interface OrderCardItemWidgetProps {
 /** A label and value line of the read-only order cards. */
 export function OrderCardItemWidget({
   label,
-  labelColor = '#999999',
+  labelColor = LmColors.textGray1,
   value,
-  valueColor = '#111111',
+  valueColor = LmColors.text,
   leading,
   isMoney = false,
   maxLines,

@@ -1,5 +1,6 @@
 import { useViewModel } from '@/basic/use_view_model';
 import { LoadDataWidget } from '@/basic/widget/load_data_widget';
+import { LmColors } from '@/res/colours';
 import { AppBarBasicWidget, backIconLight } from '@/widget/app_bar_basic_widget';
 import { PageFrame } from '@/widget/page_frame';
 import { PdfModel } from './pdf_model';
@@ -23,8 +24,8 @@ export function PdfPage({ title, pdfUrl, agreementLoadById, signedAgreementId, s
       appBar={
         <AppBarBasicWidget
           title={title}
-          backgroundColor="#126EFE"
-          titleColor="#FFFFFF"
+          backgroundColor={LmColors.primary}
+          titleColor={LmColors.white}
           backIcon={backIconLight}
         />
       }

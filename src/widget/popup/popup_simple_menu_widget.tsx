@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useViewModel } from '@/basic/use_view_model';
+import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import { vw } from '@/utils/screen_util';
 import { CustomPopupMenu, CustomPopupMenuController } from './custom_popup_menu';
@@ -51,7 +52,7 @@ export function PopupSimpleMenuWidget({
       controller={controller}
       barrierColor={barrierColor}
       showArrow={showArrow}
-      arrowColor="#FFFFFF"
+      arrowColor={LmColors.white}
       arrowSize={10}
       horizontalMargin={horizontalMargin}
       verticalMargin={verticalMargin}

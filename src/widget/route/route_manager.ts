@@ -4,7 +4,6 @@ import { session } from '@/common/session';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import { loginExpired } from '@/http/login_expired';
 import { userModel } from '@/model/user_model';
-import { messageReceiver } from '@/notification/message_receiver';
 import { RouteNames } from '@/route_names';
 import { appNavigator } from './app_navigator';
 
@@ -37,7 +36,6 @@ export class RouteManager {
     if (!this.mounted || this.isLoginShown) return;
     session.end();
     void sp.remove('crmOperated');
-    messageReceiver.stopPush();
     userModel.logout();
     menuPermissionManager.clear();
     void appNavigator.pushNamedAndRemoveUntil(loginRouteName);

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
+import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import { vw } from '@/utils/screen_util';
 import styles from './sheet.module.css';
@@ -30,7 +31,7 @@ export function BottomSheetTitleWidget({
   title,
   subTitle,
   height = 52,
-  backgroundColor = '#fff',
+  backgroundColor = LmColors.white,
   fontSize = 18,
   fontWeight = 500,
   onClose,

@@ -1,5 +1,6 @@
 import { Popup } from 'antd-mobile';
 import { type CSSProperties, createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+import { LmColors } from '@/res/colours';
 import { appNavigator } from '@/widget/route/app_navigator';
 import { useRouteEntry, useWillPop } from '@/widget/route/navigator_view';
 import styles from './sheet.module.css';
@@ -20,7 +21,7 @@ export interface ShowSheetOptions {
  */
 export function showOrderBottomSelect<T = unknown>(
   view: ReactNode,
-  { background = '#fff', roundAllCorners = true, dismissible = true }: ShowSheetOptions = {},
+  { background = LmColors.white, roundAllCorners = true, dismissible = true }: ShowSheetOptions = {},
 ): Promise<T | undefined> {
   return appNavigator.push<T>(
     <SheetPopup background={background} roundAllCorners={roundAllCorners} dismissible={dismissible}>

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { LmColors } from '@/res/colours';
 import { nth } from '@/test/items';
 import { TabBar, TabBarView, TabSizeIndicator } from './lm_tab_bar';
 import { TabController } from './tab_controller';
@@ -8,8 +9,8 @@ import { tabLook, tabScrollOffset, tabStates } from './tab_style';
 const styles = {
   labelStyle: { fontSize: 17, fontWeight: 500 },
   unselectedLabelStyle: { fontSize: 15, fontWeight: 400 },
-  labelColor: '#126EFE',
-  unselectedLabelColor: '#999999',
+  labelColor: LmColors.primary,
+  unselectedLabelColor: LmColors.textGray1,
 };
 
 describe('tab label scaling', () => {
@@ -57,7 +58,7 @@ describe('tab label scaling', () => {
 });
 
 describe('TabBar', () => {
-  const indicator = new TabSizeIndicator(16, { color: '#126EFE', width: 3 });
+  const indicator = new TabSizeIndicator(16, { color: LmColors.primary, width: 3 });
 
   function bar(controller: TabController, onTap?: (i: number) => void) {
     return render(

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useLayoutEffect, useReducer, useRef, useStat
 import { flushSync } from 'react-dom';
 import { whenIdle } from '@/basic/next_frame';
 import { useListenable } from '@/basic/use_listenable';
+import { LmColors } from '@/res/colours';
 import { dp, vw } from '@/utils/screen_util';
 import type { TabController } from './tab_controller';
 import { type TabLabelStyle, tabLook, tabScrollOffset, tabStates } from './tab_style';
@@ -13,7 +14,7 @@ export class TabSizeIndicator {
     /** Line length in design units; 24 unless given. */
     readonly width = 24,
     /** Colour and thickness (design units) of the line. */
-    readonly borderSide: { color: string; width: number } = { color: '#126EFE', width: 2 },
+    readonly borderSide: { color: string; width: number } = { color: LmColors.primary, width: 2 },
     readonly insets: { left: number; right: number; bottom: number } = { left: 0, right: 0, bottom: 0 },
   ) {}
 }

@@ -89,7 +89,7 @@ export function DialogUpdate({ content, upgradeUrl, versionLabel, isForce }: Dia
       </div>
       <div className={styles.card}>
         <div className={styles.notes}>
-          <TextPlain text={content} fontSize={14} color="#333333" />
+          <TextPlain text={content} fontSize={14} color={LmColors.textDark} />
         </div>
         {phase === 'downloading' ? (
           <>

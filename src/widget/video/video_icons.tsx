@@ -1,9 +1,18 @@
+import { LmColors } from '@/res/colours';
+
 /** The player's white glyphs, drawn at `size` design px. */
 type IconProps = { size: number; className?: string };
 
 function Svg({ size, className, d }: IconProps & { d: string }) {
   return (
-    <svg className={className} width={size} height={size} viewBox="0 0 24 24" fill="#fff" aria-hidden="true">
+    <svg
+      className={className}
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill={LmColors.white}
+      aria-hidden="true"
+    >
       <path d={d} />
     </svg>
   );

@@ -26,7 +26,7 @@ export function WebviewPage({
   title,
   backIcon,
   statusBarStyle,
-  appBarColor = '#126EFE',
+  appBarColor = LmColors.primary,
 }: WebviewPageProps) {
   useEffect(() => {
     void systemBars().setTransparentStatusBar(statusBarStyle.darkIcons);

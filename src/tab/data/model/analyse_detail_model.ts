@@ -1,7 +1,6 @@
 import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import type { PerfCommon, PerfStat, PerfTrend } from '@/http/rep/data_perf/perf_records';
 import { DataRepository, type PerfQuery } from '@/repository/data_repository';
-import { dateFormat } from '@/utils/date_util';
 import {
   amountOf,
   ChartData,
@@ -10,9 +9,10 @@ import {
   daysBetween,
   getDay,
   performanceDataInit,
-} from './common_utils';
+} from '@/tab/workbench/performance_kit/model/common_utils';
+import { LatestLoad } from '@/tab/workbench/performance_kit/model/latest_load';
+import { dateFormat } from '@/utils/date_util';
 import type { DataFilterModel } from './data_filter_model';
-import { LatestLoad } from './latest_load';
 
 export type Analyse = 'depart' | 'project' | 'trend';
 

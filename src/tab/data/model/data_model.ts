@@ -2,8 +2,8 @@ import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import type { PerfCommon, PerfStat } from '@/http/rep/data_perf/perf_records';
 import { DataRepository, type PerfQuery } from '@/repository/data_repository';
-import { type ChartData, performanceDataInit } from './common_utils';
-import { LatestLoad } from './latest_load';
+import { type ChartData, performanceDataInit } from '@/tab/workbench/performance_kit/model/common_utils';
+import { LatestLoad } from '@/tab/workbench/performance_kit/model/latest_load';
 
 /** What the overview shows under each data key; a key the user lacks is absent. */
 export interface DataBlocks {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import { AuditMessageModel } from '@/model/audit_message_model';
 import { recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
-import { AuditMessageModel } from './audit_message_model';
 import { DataModel, dataKeys } from './data_model';
 
 vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));

@@ -1,5 +1,5 @@
 import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
-import type { DayData } from './common_utils';
+import type { DayData } from '@/tab/workbench/performance_kit/model/common_utils';
 
 /** The trend card's legend: the range totals from the page, or the day the trackball touched. */
 export class LineChartSumLegendModel extends BaseChangeNotifierModel {

@@ -15,7 +15,6 @@ import {
   seriesLegend,
   type TrendResult,
 } from '@/tab/data/model/analyse_detail_model';
-import { dayOf, departmentDataInit, projectDataInit } from '@/tab/data/model/common_utils';
 import { DataFilterModel } from '@/tab/data/model/data_filter_model';
 import { LineChartSumLegendModel } from '@/tab/data/model/line_chart_sum_legend_model';
 import { PerformanceChangeTrendWidget } from '@/tab/data/widget/chart/performance_change_trend_widget';
@@ -27,6 +26,11 @@ import { DataTitleGradientWidget } from '@/tab/data/widget/data_title_gradient_w
 import { GrowthAmountWidget } from '@/tab/data/widget/growth_amount_widget';
 import { NoPerformWidget } from '@/tab/data/widget/no_perform_widget';
 import { TopFilterWidget } from '@/tab/data/widget/top_filter_widget';
+import {
+  dayOf,
+  departmentDataInit,
+  projectDataInit,
+} from '@/tab/workbench/performance_kit/model/common_utils';
 import { PageFrame } from '@/widget/page_frame';
 import styles from './analyse_pages.module.css';
 

@@ -4,8 +4,9 @@ import { ListErrorWidget } from '@/basic/widget/list_error_widget';
 import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import type { PerfCommon, PerfStat } from '@/http/rep/data_perf/perf_records';
+import { roomLoader } from '@/model/room_loader';
+import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
-import { amountOf, DayData, dayOf, departmentDataInit, projectDataInit } from '@/tab/data/model/common_utils';
 import { DataFilterModel, isContainQuick } from '@/tab/data/model/data_filter_model';
 import { type DataBlocks, DataModel } from '@/tab/data/model/data_model';
 import { LineChartSumLegendModel } from '@/tab/data/model/line_chart_sum_legend_model';
@@ -20,7 +21,13 @@ import { GrowthAmountWidget } from '@/tab/data/widget/growth_amount_widget';
 import { NoPerformWidget } from '@/tab/data/widget/no_perform_widget';
 import { RankBlock, type RankKind } from '@/tab/data/widget/rank_block';
 import { pickFilterRange } from '@/tab/data/widget/top_filter_widget';
-import { roomLoader } from '@/tab/workbench/work_table/model/room_loader';
+import {
+  amountOf,
+  DayData,
+  dayOf,
+  departmentDataInit,
+  projectDataInit,
+} from '@/tab/workbench/performance_kit/model/common_utils';
 import { vw } from '@/utils/screen_util';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { RefreshBox } from '@/widget/refresh_box';
@@ -68,7 +75,7 @@ function TotalItem({
 function Totals({ stat }: { stat?: PerfStat }) {
   return (
     <div className={styles.totals} data-testid="data-totals">
-      <TotalItem label="业绩" colour="#126EFE" block={stat?.incomeSum} size={28} />
+      <TotalItem label="业绩" colour={LmColors.primary} block={stat?.incomeSum} size={28} />
       <div className={styles.totalsHalf}>
         <TotalItem label="收入" colour="#FE8C4A" block={stat?.paySum} size={20} />
         <TotalItem label="退费" colour="#FFAB0F" block={stat?.refundSum} size={20} />

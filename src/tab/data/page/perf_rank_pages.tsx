@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useViewModel } from '@/basic/use_view_model';
 import { ListErrorWidget } from '@/basic/widget/list_error_widget';
@@ -8,14 +7,17 @@ import type { PerfCommon } from '@/http/rep/data_perf/perf_records';
 import { DataFilterModel } from '@/tab/data/model/data_filter_model';
 import { PerfRankModel } from '@/tab/data/model/perf_rank_model';
 import { type RankKind, rankNames } from '@/tab/data/widget/rank_block';
-import { money, RankItemWidget, StaffRankNumThreeWidget } from '@/tab/data/widget/rank_item_widget';
 import { TopFilterWidget } from '@/tab/data/widget/top_filter_widget';
+import {
+  money,
+  RankItemWidget,
+  StaffRankNumThreeWidget,
+} from '@/tab/workbench/performance_kit/widget/rank_item_widget';
 import { vw } from '@/utils/screen_util';
-import { hideKeyboard } from '@/utils/widget_utils';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { SearchOpenPageWidget, SearchResultBarWidget } from '@/widget/input/search_bars';
+import { useSearchText } from '@/widget/input/use_search_text';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
-import { showLMToast } from '@/widget/lm_toast';
 import { PageFrame } from '@/widget/page_frame';
 import { newPage } from '@/widget/route/navigation';
 import styles from './perf_rank_pages.module.css';
@@ -136,34 +138,13 @@ export interface PerfRankSearchPageProps {
 /** Searches a ranking by name within its range, over every school, department and project. */
 export function PerfRankSearchPage({ hintText, kind, startTime, endTime }: PerfRankSearchPageProps) {
   const model = useViewModel(() => new PerfRankModel(kind, startTime, endTime));
-  const keyword = useRef('');
-
-  const toSearch = () => {
-    hideKeyboard();
-    if (keyword.current === '') {
-      showLMToast('请输入搜索内容');
-      return;
-    }
-    model.name = keyword.current;
+  const { barProps } = useSearchText((text) => {
+    model.name = text;
     void showLoadingWithBlock(() => model.refresh());
-  };
+  });
 
   return (
-    <PageFrame
-      appBar={
-        <SearchResultBarWidget
-          hintText={hintText}
-          onChanged={(text) => {
-            keyword.current = text;
-          }}
-          onSubmitted={(text) => {
-            keyword.current = text;
-            toSearch();
-          }}
-          onSearch={toSearch}
-        />
-      }
-    >
+    <PageFrame appBar={<SearchResultBarWidget hintText={hintText} {...barProps} />}>
       <div className={styles.card}>
         <ListRefreshWidget
           refreshNotifier={model}
@@ -172,7 +153,7 @@ export function PerfRankSearchPage({ hintText, kind, startTime, endTime }: PerfR
           padding={vw(12)}
           emptyWidget={<ListEmptyWidget text="暂无业绩" />}
           useErrorBuilder
-          errorBuilder={(msg) => <ListErrorWidget msg={msg} showRetry onRetry={toSearch} />}
+          errorBuilder={(msg) => <ListErrorWidget msg={msg} showRetry onRetry={barProps.onSearch} />}
           itemBuilder={(row, i) => <SearchItemWidget key={i} row={row} kind={kind} />}
         />
       </div>

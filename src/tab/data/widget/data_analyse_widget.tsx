@@ -1,5 +1,5 @@
 import { img } from '@/res/link';
-import styles from './data.module.css';
+import styles from '@/tab/workbench/performance_kit/widget/data.module.css';
 
 /** An analysis entry: its picture as the background, the text and an arrow. */
 export function DataAnalyseWidget({

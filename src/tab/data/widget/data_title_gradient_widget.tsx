@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
+import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
-import styles from './data.module.css';
+import styles from '@/tab/workbench/performance_kit/widget/data.module.css';
 
 export interface DataTitleGradientWidgetProps {
   topColor: string;
@@ -21,7 +22,10 @@ export function DataTitleGradientWidget({
   trailing,
 }: DataTitleGradientWidgetProps) {
   return (
-    <div className={styles.titleBar} style={{ background: `linear-gradient(${topColor}, #FFFFFF)` }}>
+    <div
+      className={styles.titleBar}
+      style={{ background: `linear-gradient(${topColor}, ${LmColors.white})` }}
+    >
       <span className={styles.titleText}>{title}</span>
       {trailing}
       {showMore && (

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { PerfCommon } from '@/http/rep/data_perf/perf_records';
+import { LmColors } from '@/res/colours';
+import { dataSubPages } from '@/tab/data/page/data_page';
+import { growthView } from '@/tab/data/widget/chart/share_charts';
+import { trendDays, trendLabelDays, trendValueAxis } from '@/tab/data/widget/chart/trend_chart_data';
 import {
   ChartData,
   cusTomDepartList,
@@ -8,14 +12,14 @@ import {
   getDay,
   performanceDataInit,
   projectDataInit,
-} from '@/tab/data/model/common_utils';
-import { dataSubPages } from '@/tab/data/page/data_page';
-import { chartColor } from '@/tab/data/widget/chart/chart_colors';
-import { growthView } from '@/tab/data/widget/chart/share_charts';
-import { trendDays, trendLabelDays, trendValueAxis } from '@/tab/data/widget/chart/trend_chart_data';
+} from '@/tab/workbench/performance_kit/model/common_utils';
+import { chartColor } from '@/tab/workbench/performance_kit/widget/chart_colors';
+import { podiumPlates } from '@/tab/workbench/performance_kit/widget/rank_item_widget';
+import {
+  getAmtState,
+  handleIncomeGrowthRate,
+} from '@/tab/workbench/performance_kit/widget/rise_fall_amt_widget';
 import { calendarDate } from '@/utils/date_util';
-import { podiumPlates } from './rank_item_widget';
-import { getAmtState, handleIncomeGrowthRate } from './rise_fall_amt_widget';
 
 const depart = (name: string, incomeSum?: string) => new PerfCommon({ departmentName: name, incomeSum });
 const d = (day: number, month = 5) => calendarDate(2024, month, day);
@@ -71,7 +75,7 @@ describe('share slices', () => {
   it('labels each slice with its share of all rows, and 0.00% when the total is zero', () => {
     const slices = departmentDataInit([depart('甲', '250.00'), depart('乙', '750'), depart('丙')]);
     expect(slices.map((s) => s.label)).toEqual(['25.00%\n甲', '75.00%\n乙', '0.00%\n丙']);
-    expect(slices.map((s) => s.color)).toEqual(['#126EFE', '#FE8C4A', '#41B894']);
+    expect(slices.map((s) => s.color)).toEqual([LmColors.primary, '#FE8C4A', '#41B894']);
     expect(departmentDataInit([depart('甲', '0'), depart('乙')]).map((s) => s.label)).toEqual([
       '0.00%\n甲',
       '0.00%\n乙',
@@ -82,16 +86,20 @@ describe('share slices', () => {
   });
 
   it('repeats the colours after the seventh series', () => {
-    expect([chartColor(0), chartColor(7), chartColor(8)]).toEqual(['#126EFE', '#126EFE', '#FE8C4A']);
+    expect([chartColor(0), chartColor(7), chartColor(8)]).toEqual([
+      LmColors.primary,
+      LmColors.primary,
+      '#FE8C4A',
+    ]);
   });
 
   it.each<[string | undefined, string, string, string | undefined]>([
-    ['8.9', '8%', '#FA3536', 'data_up_icon.png'],
-    ['-0.4', '0%', '#15AD31', 'data_down_icon.png'],
-    ['-12.7', '12%', '#15AD31', 'data_down_icon.png'],
-    ['0', '-', '#888888', undefined],
-    [undefined, '-', '#888888', undefined],
-    ['abc', '-', '#888888', undefined],
+    ['8.9', '8%', LmColors.red, 'data_up_icon.png'],
+    ['-0.4', '0%', LmColors.green, 'data_down_icon.png'],
+    ['-12.7', '12%', LmColors.green, 'data_down_icon.png'],
+    ['0', '-', LmColors.textGray, undefined],
+    [undefined, '-', LmColors.textGray, undefined],
+    ['abc', '-', LmColors.textGray, undefined],
   ])('growth %s reads %s', (value, text, colour, arrow) => {
     expect(growthView(value)).toMatchObject({ text, colour, arrow });
   });

@@ -1,6 +1,6 @@
 import type { PerfCommon } from '@/http/rep/data_perf/perf_records';
 import { img } from '@/res/link';
-import { amountOf } from '@/tab/data/model/common_utils';
+import { amountOf } from '@/tab/workbench/performance_kit/model/common_utils';
 import { amountFormat } from '@/utils/num_ext';
 import { SingleLineFittedBox } from '@/widget/text_layout_views';
 

@@ -1,5 +1,5 @@
+import styles from '@/tab/workbench/performance_kit/widget/data.module.css';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
-import styles from './data.module.css';
 
 /** A card body with nothing to show: "暂无业绩". */
 export function NoPerformWidget() {

@@ -1,8 +1,11 @@
 import type { PerfCommon } from '@/http/rep/data_perf/perf_records';
-import styles from './data.module.css';
+import styles from '@/tab/workbench/performance_kit/widget/data.module.css';
+import {
+  RankItemWidget,
+  StaffRankNumThreeWidget,
+} from '@/tab/workbench/performance_kit/widget/rank_item_widget';
 import { DataTitleGradientWidget } from './data_title_gradient_widget';
 import { NoPerformWidget } from './no_perform_widget';
-import { RankItemWidget, StaffRankNumThreeWidget } from './rank_item_widget';
 
 export type RankKind = 'school' | 'depart' | 'staff';
 

@@ -1,7 +1,8 @@
 import { useListenable } from '@/basic/use_listenable';
+import { LmColors } from '@/res/colours';
 import type { DataFilterModel } from '@/tab/data/model/data_filter_model';
-import { showProjectBottomSheet } from '@/tab/workbench/sales_performance/widget/project_bottom_sheet';
-import { showSchoolTreeSheet } from '@/tab/workbench/sales_performance/widget/school_tree_sheet_widget';
+import { showProjectBottomSheet } from '@/tab/workbench/performance_kit/widget/project_bottom_sheet';
+import { showSchoolTreeSheet } from '@/tab/workbench/performance_kit/widget/school_tree_sheet_widget';
 import { dateFormat } from '@/utils/date_util';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { FilterTitleSingleWidget } from '@/widget/filter/filter_title_widget';
@@ -86,7 +87,7 @@ export function TopFilterWidget({ model, onRefresh }: TopFilterWidgetProps) {
     ['项目', model.projectCheck, pickProjects],
   ];
   return (
-    <div style={{ display: 'flex', height: 40, background: '#fff' }} data-testid="top-filter">
+    <div style={{ display: 'flex', height: 40, background: LmColors.white }} data-testid="top-filter">
       {cells.map(([title, selected, open]) => (
         <button
           key={title === model.timeTitleStr ? 'time' : title}
@@ -94,7 +95,12 @@ export function TopFilterWidget({ model, onRefresh }: TopFilterWidgetProps) {
           style={{ flex: 1, minWidth: 0, border: 'none', background: 'none', padding: 0 }}
           onClick={() => void open()}
         >
-          <FilterTitleSingleWidget title={title} fontSize={12} selected={selected} color="#666666" />
+          <FilterTitleSingleWidget
+            title={title}
+            fontSize={12}
+            selected={selected}
+            color={LmColors.textGray2}
+          />
         </button>
       ))}
     </div>

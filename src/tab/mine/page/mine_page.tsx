@@ -2,15 +2,15 @@ import type { ReactNode } from 'react';
 import { useListenable } from '@/basic/use_listenable';
 import { TextPlain } from '@/basic/widget/text_plain';
 import { env } from '@/common/env';
-import { openPrivacyPolicy, openUserAgreement } from '@/login/widget/agreement_links';
 import { userModel } from '@/model/user_model';
 import { LmColors } from '@/res/colours';
 import { SettingItemWidget } from '@/tab/mine/widget/setting_item_widget';
-import { TopTitleWidget } from '@/tab/workbench/work_table/widget/top_title_widget';
 import { centerHiddenPhoneNumber } from '@/utils/string_ext';
+import { openPrivacyPolicy, openUserAgreement } from '@/widget/agreement_links';
 import { BasicButton } from '@/widget/basic/basic_button';
 import { showNormalDialog } from '@/widget/dialog/normal_dialog_widget';
 import { PageFrame } from '@/widget/page_frame';
+import { TopTitleWidget } from '@/widget/room/top_title_widget';
 import { newPage } from '@/widget/route/navigation';
 import { routeManager } from '@/widget/route/route_manager';
 import { openScreen } from '@/widget/route/screens';
@@ -114,7 +114,7 @@ export function SettingPage() {
             text="退出登录"
             fontSize={16}
             textColor={LmColors.primary}
-            backgroundColor="#E7F0FF"
+            backgroundColor={LmColors.primaryTint}
             onTap={() => void logout()}
           />
         </div>

@@ -1,3 +1,4 @@
+import { LmColors } from '@/res/colours';
 import styles from './audit_resource.module.css';
 
 /** The picture of an audit type at the head of a card; "" for any other code. */
@@ -30,10 +31,10 @@ export function getAuditStatusPath(status: number | undefined): string {
 }
 
 const chips: Record<number, { text: string; color: string; background: string }> = {
-  1: { text: '待审核', color: '#FA8C15', background: '#FFF4E8' },
-  2: { text: '审核中', color: '#126EFE', background: '#E7F0FF' },
-  3: { text: '审核通过', color: '#15AD31', background: '#E8F7EA' },
-  4: { text: '审核驳回', color: '#FA3536', background: '#FFEBEB' },
+  1: { text: '待审核', color: LmColors.orange, background: LmColors.orangeTint },
+  2: { text: '审核中', color: LmColors.primary, background: LmColors.primaryTint },
+  3: { text: '审核通过', color: LmColors.green, background: LmColors.greenTint },
+  4: { text: '审核驳回', color: LmColors.red, background: LmColors.redTint },
 };
 
 /** The status chip of a list card; nothing for any other code. */

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { LmColors } from '@/res/colours';
 import { RouteNames } from '@/route_names';
 import { listeningTestManagerModel } from '@/tab/workbench/listening_test_manager/model/listening_test_manager_model';
 import { AppBarBasicWidget, backIconLight } from '@/widget/app_bar_basic_widget';
@@ -24,8 +25,8 @@ export function ListeningAppBar({
   return (
     <AppBarBasicWidget
       title={title}
-      backgroundColor="#126EFE"
-      titleColor="#FFFFFF"
+      backgroundColor={LmColors.primary}
+      titleColor={LmColors.white}
       backIcon={backIconLight}
       rightWidget={right}
       onBack={onBack}

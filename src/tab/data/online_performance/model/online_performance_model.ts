@@ -6,8 +6,15 @@ import {
   PerformanceDataType,
 } from '@/http/rep/online_perf/online_perf_overview_prot';
 import { OnlinePerformanceRepository } from '@/repository/online_performance_repository';
-import { amountOf, ChartData, DayData, getDay, rowDate, zeroPoints } from '@/tab/data/model/common_utils';
-import { LatestLoad } from '@/tab/data/model/latest_load';
+import {
+  amountOf,
+  ChartData,
+  DayData,
+  getDay,
+  rowDate,
+  zeroPoints,
+} from '@/tab/workbench/performance_kit/model/common_utils';
+import { LatestLoad } from '@/tab/workbench/performance_kit/model/latest_load';
 
 /** The daily reply with the chart points made from it. */
 export interface OnlineDaily {

@@ -2,9 +2,9 @@ import { useViewModel } from '@/basic/use_view_model';
 import { ListErrorWidget } from '@/basic/widget/list_error_widget';
 import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import type { OnlinePerfOverviewProt } from '@/http/rep/online_perf/online_perf_overview_prot';
+import { roomLoader } from '@/model/room_loader';
 import { OnlinePerformanceRepository } from '@/repository/online_performance_repository';
 import { img } from '@/res/link';
-import { amountOf, DayData, dayOf, getDay } from '@/tab/data/model/common_utils';
 import { DataFilterModel } from '@/tab/data/model/data_filter_model';
 import { LineChartSumLegendModel } from '@/tab/data/model/line_chart_sum_legend_model';
 import {
@@ -18,7 +18,7 @@ import { ProvincialPerformanceWidget } from '@/tab/data/online_performance/widge
 import { SalesDepartmentPerformanceWidget } from '@/tab/data/online_performance/widget/sales_department_performance_widget';
 import { PerformanceChangeTrendWidget } from '@/tab/data/widget/chart/performance_change_trend_widget';
 import { DataTitleGradientWidget } from '@/tab/data/widget/data_title_gradient_widget';
-import { roomLoader } from '@/tab/workbench/work_table/model/room_loader';
+import { amountOf, DayData, dayOf, getDay } from '@/tab/workbench/performance_kit/model/common_utils';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { PageFrame } from '@/widget/page_frame';
 import { RefreshBox } from '@/widget/refresh_box';

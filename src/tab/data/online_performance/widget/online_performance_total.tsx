@@ -1,6 +1,7 @@
 import type { OnlinePerfOverviewProt } from '@/http/rep/online_perf/online_perf_overview_prot';
-import { money } from '@/tab/data/widget/rank_item_widget';
-import { RiseFallAmtWidget } from '@/tab/data/widget/rise_fall_amt_widget';
+import { LmColors } from '@/res/colours';
+import { money } from '@/tab/workbench/performance_kit/widget/rank_item_widget';
+import { RiseFallAmtWidget } from '@/tab/workbench/performance_kit/widget/rise_fall_amt_widget';
 import styles from './online.module.css';
 
 interface ItemProps {
@@ -38,7 +39,7 @@ export function OnlinePerformanceTotal({ overview }: { overview: OnlinePerfOverv
         label="总业绩"
         amount={total?.totalIncome}
         rate={total?.incomeGrowthRate}
-        markColor="#126EFE"
+        markColor={LmColors.primary}
         amountSize={28}
       />
       <div className={styles.totalsRow}>

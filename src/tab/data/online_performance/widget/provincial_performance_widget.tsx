@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import type { OnlinePerfOPData } from '@/http/rep/online_perf/online_perf_overview_prot';
 import { DataTitleGradientWidget } from '@/tab/data/widget/data_title_gradient_widget';
 import { NoPerformWidget } from '@/tab/data/widget/no_perform_widget';
-import { RankItemWidget } from '@/tab/data/widget/rank_item_widget';
+import { RankItemWidget } from '@/tab/workbench/performance_kit/widget/rank_item_widget';
 import styles from './online.module.css';
 
 /** One province, ranked by its place in the reply. */

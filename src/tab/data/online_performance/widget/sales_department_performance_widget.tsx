@@ -1,10 +1,11 @@
 import { useMemo, useRef } from 'react';
 import { logD } from '@/common/log';
 import type { OnlinePerfOPData } from '@/http/rep/online_perf/online_perf_overview_prot';
+import { LmColors } from '@/res/colours';
 import { moneyFontFamily } from '@/res/font';
-import { amountOf } from '@/tab/data/model/common_utils';
-import { money } from '@/tab/data/widget/rank_item_widget';
-import { RiseFallAmtWidget } from '@/tab/data/widget/rise_fall_amt_widget';
+import { amountOf } from '@/tab/workbench/performance_kit/model/common_utils';
+import { money } from '@/tab/workbench/performance_kit/widget/rank_item_widget';
+import { RiseFallAmtWidget } from '@/tab/workbench/performance_kit/widget/rise_fall_amt_widget';
 import { amountFormat, unitsFormt } from '@/utils/num_ext';
 import { type EChart, EChartView } from '@/widget/chart/echart_view';
 import styles from './online.module.css';
@@ -41,7 +42,7 @@ export function columnChartOption(columns: readonly SalesData[]) {
       borderWidth: 0,
       borderRadius: 6,
       padding: 5,
-      textStyle: { color: '#fff', fontSize: 11 },
+      textStyle: { color: LmColors.white, fontSize: 11 },
       axisPointer: { type: 'line', lineStyle: { color: 'rgba(18,110,254,0.039)', width: 35 } },
       formatter: (params: { dataIndex: number }[]) =>
         amountFormat(columns[params[0]?.dataIndex ?? -1]?.value ?? 0),
@@ -64,14 +65,14 @@ export function columnChartOption(columns: readonly SalesData[]) {
       axisLine: { show: false },
       axisTick: { show: false, alignWithLabel: false },
       splitLine: { show: false },
-      axisLabel: { color: '#CCCCCC', fontSize: 12, hideOverlap: true, interval: 0 },
+      axisLabel: { color: LmColors.textLightGray, fontSize: 12, hideOverlap: true, interval: 0 },
     },
     yAxis: {
       type: 'value',
       axisLine: { show: false },
       splitLine: { show: false },
       axisLabel: {
-        color: '#999999',
+        color: LmColors.textGray1,
         fontSize: 10,
         fontFamily: moneyFontFamily,
         formatter: (v: number) => unitsFormt(Number(v) || 0),
@@ -91,8 +92,8 @@ export function columnChartOption(columns: readonly SalesData[]) {
             x2: 0,
             y2: 1,
             colorStops: [
-              { offset: 0, color: '#126EFE' },
-              { offset: 0.5, color: '#126EFE' },
+              { offset: 0, color: LmColors.primary },
+              { offset: 0.5, color: LmColors.primary },
               { offset: 1, color: '#68BBF9' },
             ],
           },

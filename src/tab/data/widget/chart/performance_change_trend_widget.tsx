@@ -1,20 +1,26 @@
 import { useMemo, useRef, useState } from 'react';
 import { useListenable } from '@/basic/use_listenable';
 import { logD } from '@/common/log';
-import type { ChartData } from '@/tab/data/model/common_utils';
+import { LmColors } from '@/res/colours';
 import type { LineChartSumLegendModel } from '@/tab/data/model/line_chart_sum_legend_model';
-import { RiseFallAmtWidget } from '@/tab/data/widget/rise_fall_amt_widget';
+import type { ChartData } from '@/tab/workbench/performance_kit/model/common_utils';
+import { chartColor } from '@/tab/workbench/performance_kit/widget/chart_colors';
+import { RiseFallAmtWidget } from '@/tab/workbench/performance_kit/widget/rise_fall_amt_widget';
 import { dateFormat } from '@/utils/date_util';
 import { amountFormat, unitsFormt } from '@/utils/num_ext';
 import { dp } from '@/utils/screen_util';
 import { type EChart, EChartView } from '@/widget/chart/echart_view';
 import { SingleLineFittedBox } from '@/widget/text_layout_views';
 import styles from './chart.module.css';
-import { chartColor } from './chart_colors';
 import { trendDays, trendLabelDays, trendValueAxis } from './trend_chart_data';
 
 const day = 86_400_000;
-const gray = { color: '#CCCCCC', fontSize: 10, fontFamily: 'DIN_Alternate_Bold', fontWeight: 700 };
+const gray = {
+  color: LmColors.textLightGray,
+  fontSize: 10,
+  fontFamily: 'DIN_Alternate_Bold',
+  fontWeight: 700,
+};
 
 /** The line chart's options over prepared days. */
 export function trendOption(days: readonly ChartData[], min: number, max: number, first: Date, last: Date) {
@@ -38,7 +44,7 @@ export function trendOption(days: readonly ChartData[], min: number, max: number
       minInterval: step,
       maxInterval: step,
       splitLine: { show: false },
-      axisLine: { lineStyle: { color: '#F0F0F0', width: 0.5 } },
+      axisLine: { lineStyle: { color: LmColors.divider, width: 0.5 } },
       axisTick: { length: 5, lineStyle: { color: '#F4F4F4', width: 1 } },
       axisLabel: {
         ...gray,
@@ -55,7 +61,7 @@ export function trendOption(days: readonly ChartData[], min: number, max: number
       interval: axis.interval,
       axisLine: { show: false },
       axisTick: { show: false },
-      splitLine: { lineStyle: { type: [2, 2], width: 0.7, color: '#E5E7EB' } },
+      splitLine: { lineStyle: { type: [2, 2], width: 0.7, color: LmColors.border } },
       axisLabel: { ...gray, formatter: (v: number) => unitsFormt(Number(v) || 0) },
     },
     series: names.map((name, i) => ({

@@ -1,13 +1,18 @@
 import { useMemo, useState } from 'react';
 import type { PerfCommon } from '@/http/rep/data_perf/perf_records';
+import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
-import { amountOf, type ChartSampleData, shareText } from '@/tab/data/model/common_utils';
+import {
+  amountOf,
+  type ChartSampleData,
+  shareText,
+} from '@/tab/workbench/performance_kit/model/common_utils';
+import { chartColor } from '@/tab/workbench/performance_kit/widget/chart_colors';
 import { amountFormat } from '@/utils/num_ext';
 import { vw } from '@/utils/screen_util';
 import { type EChart, EChartView } from '@/widget/chart/echart_view';
 import { SingleLineFittedBox } from '@/widget/text_layout_views';
 import styles from './chart.module.css';
-import { chartColor } from './chart_colors';
 
 /** The direction of a growth: "0" up, "1" down, "2" hold. */
 export type TrendType = '0' | '1' | '2';
@@ -20,11 +25,11 @@ export function growthView(text: string | undefined): {
   arrow?: string;
 } {
   const value = amountOf(text);
-  if (value === 0) return { text: '-', colour: '#888888', trend: '2', arrow: undefined };
+  if (value === 0) return { text: '-', colour: LmColors.textGray, trend: '2', arrow: undefined };
   const magnitude = `${Math.trunc(Math.abs(value))}%`;
   return value > 0
-    ? { text: magnitude, colour: '#FA3536', trend: '0', arrow: 'data_up_icon.png' }
-    : { text: magnitude, colour: '#15AD31', trend: '1', arrow: 'data_down_icon.png' };
+    ? { text: magnitude, colour: LmColors.red, trend: '0', arrow: 'data_up_icon.png' }
+    : { text: magnitude, colour: LmColors.green, trend: '1', arrow: 'data_down_icon.png' };
 }
 
 function GrowthLine({ label, text }: { label: string; text: string | undefined }) {
@@ -156,7 +161,7 @@ export function doughnutOption(slices: readonly ChartSampleData[]) {
       backgroundColor: 'rgba(0,0,0,0.7)',
       borderWidth: 0,
       padding: 5,
-      textStyle: { color: '#fff', fontSize: 12, fontFamily: 'DIN_Alternate_Bold' },
+      textStyle: { color: LmColors.white, fontSize: 12, fontFamily: 'DIN_Alternate_Bold' },
       formatter: (p: { name: string; value: number }) => `${p.name}:${amountFormat(p.value ?? 0)}`,
     },
     series: [
@@ -165,14 +170,14 @@ export function doughnutOption(slices: readonly ChartSampleData[]) {
         startAngle: 90,
         radius: ['63.75%', '75%'],
         avoidLabelOverlap: true,
-        itemStyle: { borderColor: '#fff', borderWidth: 1 },
+        itemStyle: { borderColor: LmColors.white, borderWidth: 1 },
         label: {
           show: true,
           position: 'outside',
           formatter: (p: { data: { label: string } }) => p.data.label,
           fontSize: 10,
           lineHeight: 12,
-          color: '#666666',
+          color: LmColors.textGray2,
           // A long name breaks onto another line instead of being cut; neighbours keep apart.
           overflow: 'break',
           minMargin: 4,

@@ -1,4 +1,4 @@
-import { type ChartData, DayData, daysBetween } from '@/tab/data/model/common_utils';
+import { type ChartData, DayData, daysBetween } from '@/tab/workbench/performance_kit/model/common_utils';
 import { dateOnly } from '@/utils/date_util';
 
 export interface TrendDays {

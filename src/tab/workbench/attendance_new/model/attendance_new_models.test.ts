@@ -3,7 +3,7 @@ import { DemoError, route } from '@demo/envelope';
 import { demoServer } from '@demo/node';
 import { clock } from '@/common/clock';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
-import { formatCalendarDay, isSameDate, toZeroTime } from '@/widget/calendar/date_time_util';
+import { formatCalendarDay, isSameDate, toZeroTime } from '@/utils/date_time_util';
 import {
   AttendanceNewEventsModel,
   AttendanceNewListModel,

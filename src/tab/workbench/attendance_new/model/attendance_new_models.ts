@@ -3,8 +3,8 @@ import { ListRefreshNotifier } from '@/basic/model/list_refresh_notifier';
 import { clock } from '@/common/clock';
 import type { AttendanceListNew } from '@/http/rep/attendance_new/attendance_list_new';
 import { AttendanceNewRepository } from '@/repository/attendance_new_repository';
+import { isSameDate, toZeroTime } from '@/utils/date_time_util';
 import { parseDateText } from '@/widget/calendar/date_math';
-import { isSameDate, toZeroTime } from '@/widget/calendar/date_time_util';
 
 /** The period of the attendance calendar: the same date one year back and one year ahead, as calendar days. */
 export function attendancePeriod(now: Date): { first: Date; last: Date } {

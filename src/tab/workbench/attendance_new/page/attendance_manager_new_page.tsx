@@ -3,6 +3,7 @@ import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
 import { clock } from '@/common/clock';
+import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import { AttendanceFilterModel } from '@/tab/workbench/attendance_new/model/attendance_filter_model';
 import {
@@ -78,7 +79,7 @@ export function AttendanceManagerNewPage() {
           <div className={styles.searchBox}>
             <SearchBarWithoutInputWidget
               height={34}
-              backgroundColor="#FFFFFF"
+              backgroundColor={LmColors.white}
               hintText="请输入班级名称"
               fontSize={14}
               onTap={() =>

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
+import { LmColors } from '@/res/colours';
 import { AttendanceNewListModel } from '@/tab/workbench/attendance_new/model/attendance_new_models';
 import { AttendanceAppBar, AttendanceRows } from '@/tab/workbench/attendance_new/widget/attendance_rows';
 import { SearchInputWidget } from '@/widget/input/search_bars';
@@ -36,7 +37,7 @@ export function AttendanceSearchPage() {
               keyword.current = t;
             }}
             onSubmitted={doSearch}
-            backgroundColor="#FFFFFF"
+            backgroundColor={LmColors.white}
             fontSize={14}
             autoFocus
             maxLength={50}

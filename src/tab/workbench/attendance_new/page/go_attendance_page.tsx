@@ -4,6 +4,7 @@ import { useViewModel } from '@/basic/use_view_model';
 import { ListErrorWidget } from '@/basic/widget/list_error_widget';
 import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import { AttendanceNewRepository } from '@/repository/attendance_new_repository';
+import { LmColors } from '@/res/colours';
 import {
   attendanceTabsOf,
   type attendanceTimes,
@@ -24,7 +25,7 @@ export interface GoAttendancePageProps {
   timeLabel: string;
 }
 
-const indicator = new TabSizeIndicator(16, { color: '#126EFE', width: 3 });
+const indicator = new TabSizeIndicator(16, { color: LmColors.primary, width: 3 });
 
 type Tabs = { times: typeof attendanceTimes; controller: TabController };
 
@@ -37,8 +38,8 @@ function RollTabs({ tabs, props }: { tabs: Tabs; props: GoAttendancePageProps })
           tabs={tabs.times.map((t) => t.label)}
           controller={tabs.controller}
           indicator={indicator}
-          labelColor="#111111"
-          unselectedLabelColor="#999999"
+          labelColor={LmColors.text}
+          unselectedLabelColor={LmColors.textGray1}
           labelStyle={{ fontSize: 16, fontWeight: 600 }}
           unselectedLabelStyle={{ fontSize: 14, fontWeight: 400 }}
         />

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock } from '@/common/clock';
 import { attendancePeriod } from '@/tab/workbench/attendance_new/model/attendance_new_models';
 import { touchCalendar } from '@/test/calendar_touch';
-import { formatCalendarDay } from '@/widget/calendar/date_time_util';
+import { formatCalendarDay } from '@/utils/date_time_util';
 import { AttendanceCalendarWidget } from './attendance_calendar_widget';
 
 const local = (y: number, m: number, d: number) => new Date(y, m - 1, d, 9, 30);

@@ -1,4 +1,5 @@
 import { useListenable } from '@/basic/use_listenable';
+import { LmColors } from '@/res/colours';
 import type {
   AttendanceFilterModel,
   SchoolPickGroup,
@@ -16,8 +17,8 @@ const chip = {
   fontSize: 13,
   height: 36,
   radius: 200,
-  backgroundColor: '#F6F7FB',
-  selectedBackgroundColor: '#F6F7FB',
+  backgroundColor: LmColors.panelGray,
+  selectedBackgroundColor: LmColors.panelGray,
 } as const;
 
 export function titleRow(text: string) {
@@ -50,7 +51,7 @@ function SchoolBlock({ model, group }: { model: AttendanceFilterModel; group: Sc
             text={group.expanded ? '收起' : '展开更多'}
             height={36}
             radius={200}
-            backgroundColor="#F6F7FB"
+            backgroundColor={LmColors.panelGray}
             onTap={() => model.toggleExpanded(group)}
           />
         )}

@@ -6,6 +6,7 @@ import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import { RefreshAttendanceTimePage, RefreshAttendanceTimePeriod } from '@/common/bus_events';
 import { EventBus } from '@/common/event_bus';
 import type { StudentAttendInfos } from '@/http/rep/attendance_new/class_attendance_new';
+import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import { AttendanceFilterModel } from '@/tab/workbench/attendance_new/model/attendance_filter_model';
 import {
@@ -36,10 +37,10 @@ export interface AttendanceTimePageProps {
 
 /** The colours of each status when chosen: text and border, background. */
 const statusColours: Record<number, { text: string; background: string }> = {
-  1: { text: '#15AD31', background: '#E8F7EA' },
-  3: { text: '#FA8C15', background: '#FFF4E8' },
-  2: { text: '#126EFE', background: '#E7F0FF' },
-  4: { text: '#FA3536', background: '#FFEBEB' },
+  1: { text: LmColors.green, background: LmColors.greenTint },
+  3: { text: LmColors.orange, background: LmColors.orangeTint },
+  2: { text: LmColors.primary, background: LmColors.primaryTint },
+  4: { text: LmColors.red, background: LmColors.redTint },
 };
 
 function StatusFilterMenu({ current, onChosen }: { current: string; onChosen: (label: string) => void }) {

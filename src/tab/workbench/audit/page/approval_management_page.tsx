@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import { LmColors } from '@/res/colours';
 import {
   AuditCountModel,
   AuditFilterModel,
@@ -112,8 +113,8 @@ export function ApprovalManagementPage() {
           controller={controller}
           isScrollable
           indicator={new TabSizeIndicator()}
-          labelColor="#111111"
-          unselectedLabelColor="#999999"
+          labelColor={LmColors.text}
+          unselectedLabelColor={LmColors.textGray1}
           labelStyle={{ fontSize: 16, fontWeight: 600 }}
           unselectedLabelStyle={{ fontSize: 14, fontWeight: 400 }}
         />
@@ -133,7 +134,7 @@ export function ApprovalManagementPage() {
             title="申请时间"
             fontSize={14}
             selected={filter.timeChosen}
-            color="#111111"
+            color={LmColors.text}
           />
         </div>
         <DropdownListViewWidget
@@ -141,11 +142,11 @@ export function ApprovalManagementPage() {
             <FilterTitleWidget
               title={filter.typeTitle}
               fontSize={14}
-              color="#111111"
+              color={LmColors.text}
               index={1}
               openIndex={filter.groupIndex}
               highlighted={filter.typeChosen}
-              closedDecoration={{ background: '#FFFFFF' }}
+              closedDecoration={{ background: LmColors.white }}
             />
           }
           itemCount={filter.types.length}

@@ -5,14 +5,14 @@ import type { GoodsCostInfo, OrderDetailsNew, VqOrderGoodsVo } from '@/http/rep/
 import { getAuditStatusPath } from '@/tab/workbench/audit/audit_resource';
 import { AuditDetailModel } from '@/tab/workbench/audit/model/audit_detail_model';
 import { AuditDetailBar } from '@/tab/workbench/audit/widget/audit_detail_bar';
-import { showPackageInfoSheet } from '@/tab/workbench/order_management/widget/bottom_sheet_package_info_widget';
+import { showPackageInfoSheet } from '@/tab/workbench/order_kit/widget/bottom_sheet_package_info_widget';
 import {
   goodsCardValues,
   isPackageType,
   OrderDetailTopWidget,
   OrderGoodsInfoCardWidget,
   OrderPayInfoCardWidget,
-} from '@/tab/workbench/order_management/widget/order_detail_cards';
+} from '@/tab/workbench/order_kit/widget/order_detail_cards';
 import { PageFrame } from '@/widget/page_frame';
 import { type AuditDetailPageProps, StudentAndAddition } from './audit_detail_page';
 import styles from './audit_detail_page.module.css';

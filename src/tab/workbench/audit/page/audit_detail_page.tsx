@@ -8,7 +8,7 @@ import { getAuditStatusPath } from '@/tab/workbench/audit/audit_resource';
 import { AuditDetailModel } from '@/tab/workbench/audit/model/audit_detail_model';
 import { AuditChangePriceGoodsInfoCardWidget } from '@/tab/workbench/audit/widget/audit_change_price_card';
 import { AuditDetailBar } from '@/tab/workbench/audit/widget/audit_detail_bar';
-import { showPackageInfoSheet } from '@/tab/workbench/order_management/widget/bottom_sheet_package_info_widget';
+import { showPackageInfoSheet } from '@/tab/workbench/order_kit/widget/bottom_sheet_package_info_widget';
 import {
   goodsCardValues,
   isPackageType,
@@ -17,8 +17,8 @@ import {
   OrderGoodsInfoCardWidget,
   OrderPayInfoCardWidget,
   StudentInfoCardWidget,
-} from '@/tab/workbench/order_management/widget/order_detail_cards';
-import { OrderRefundInfoCardWidget } from '@/tab/workbench/order_management/widget/order_refund_cards';
+} from '@/tab/workbench/order_kit/widget/order_detail_cards';
+import { OrderRefundInfoCardWidget } from '@/tab/workbench/order_kit/widget/order_refund_cards';
 import { LMGoodsInfoWidget } from '@/widget/goods/lm_goods_info_widget';
 import { PageFrame } from '@/widget/page_frame';
 import styles from './audit_detail_page.module.css';

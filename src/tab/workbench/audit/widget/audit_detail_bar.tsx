@@ -4,9 +4,9 @@ import { menuPermissionManager } from '@/function/menu_permissions/menu_permissi
 import { AuditRepository, auditRecordsOf } from '@/repository/audit_repository';
 import { RouteNames } from '@/route_names';
 import { refreshAllAuditLists } from '@/tab/workbench/audit/model/audit_list_model';
-import { useScreenContext } from '@/utils/permission_handler';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showLMToast } from '@/widget/lm_toast';
+import { useScreenContext } from '@/widget/permission_handler';
 import { appNavigator } from '@/widget/route/app_navigator';
 import styles from './audit_detail_bar.module.css';
 import { showAuditRecordSheet } from './audit_record_widget';

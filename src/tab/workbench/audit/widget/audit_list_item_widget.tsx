@@ -1,4 +1,5 @@
 import type { AuditList } from '@/http/rep/audit_list';
+import { LmColors } from '@/res/colours';
 import { assetUrl } from '@/res/link';
 import { getAuditStatusWidget, getAuditTypePath } from '@/tab/workbench/audit/audit_resource';
 import { LMLeftRightTextWidget } from '@/widget/text_layout_views';
@@ -39,11 +40,11 @@ export function AuditListItemWidget({ row, statusCode, onTap }: AuditListItemWid
           <LMLeftRightTextWidget
             key={label}
             label={label}
-            labelColor="#999999"
+            labelColor={LmColors.textGray1}
             labelFontSize={13}
             labelWidth={60}
             value={value ?? ''}
-            valueColor="#111111"
+            valueColor={LmColors.text}
             valueFontSize={13}
             maxLines={1}
           />

@@ -3,6 +3,7 @@ import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
+import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import { CouponInputModel } from '@/tab/workbench/charge_off_coupon/model/coupon_input_model';
 import styles from '@/tab/workbench/charge_off_coupon/widget/coupon.module.css';
@@ -96,7 +97,7 @@ export function ChargeOffCouponInputTab() {
                 if (refusal) showLMToast(refusal);
               }}
             >
-              <LMDashedBox dashColor="#A0C5FF">
+              <LMDashedBox dashColor={LmColors.primaryPale}>
                 <div className={styles.addTile}>
                   <img src={img('ic_add_coupon.png')} alt="" />
                   添加卡券

@@ -4,6 +4,7 @@ import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
 import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import { resetPickList, togglePickList } from '@/common/pick';
+import { LmColors } from '@/res/colours';
 import {
   dayRange,
   defaultRedeemRange,
@@ -68,7 +69,7 @@ export function ChargeOffCouponRecordPage() {
             <FilterTitleWidget
               title={filter.cardTypeTitle}
               fontSize={12}
-              color="#888888"
+              color={LmColors.textGray}
               index={cardTypeCell}
               openIndex={filter.group}
               highlighted={filter.cardTypeChosen}

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
+import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import type { CouponCard } from '@/tab/workbench/charge_off_coupon/model/coupon_card';
 import { CouponScanModel } from '@/tab/workbench/charge_off_coupon/model/coupon_scan_model';
@@ -68,7 +69,7 @@ export function ChargeOffCouponScanTab() {
           ))}
           {model.canAdd && (
             <TapMaterial style={{ width: '100%' }} onTap={() => void addCard()}>
-              <LMDashedBox dashColor="#A0C5FF">
+              <LMDashedBox dashColor={LmColors.primaryPale}>
                 <div className={styles.addTile}>
                   <img src={img('ic_add_coupon.png')} alt="" />
                   添加卡券

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { CardType } from '@/http/rep/gift_card';
 import { ChargeOffCouponRepository } from '@/repository/charge_off_coupon_repository';
+import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import { cardNoFormatters, cardSubmitCheck } from '@/tab/workbench/charge_off_coupon/model/card_no_input';
 import { CouponCard } from '@/tab/workbench/charge_off_coupon/model/coupon_card';
@@ -100,8 +101,8 @@ export function OcrResultPage({ success, cardType, imageUrl, cardNo, amount }: O
               text="重新拍摄"
               height={44}
               fontSize={16}
-              backgroundColor="#F2F3F5"
-              textColor="#333333"
+              backgroundColor={LmColors.buttonGray}
+              textColor={LmColors.textDark}
               onTap={() => pop()}
             />
           )}

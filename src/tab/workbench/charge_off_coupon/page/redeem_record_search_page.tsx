@@ -1,15 +1,13 @@
-import { useRef } from 'react';
 import { useViewModel } from '@/basic/use_view_model';
 import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import { RedeemRecordListModel } from '@/tab/workbench/charge_off_coupon/model/redeem_record_models';
 import styles from '@/tab/workbench/charge_off_coupon/widget/redeem_record.module.css';
 import { RedeemRecordItem } from '@/tab/workbench/charge_off_coupon/widget/redeem_record_item';
 import { vw } from '@/utils/screen_util';
-import { hideKeyboard } from '@/utils/widget_utils';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { SearchResultBarWidget } from '@/widget/input/search_bars';
+import { useSearchText } from '@/widget/input/use_search_text';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
-import { showLMToast } from '@/widget/lm_toast';
 import { PageFrame } from '@/widget/page_frame';
 
 export interface RedeemRecordSearchPageProps {
@@ -27,42 +25,23 @@ export function RedeemRecordSearchPage({
   const model = useViewModel(
     () => new RedeemRecordListModel({ start: redeemTimeStart, end: redeemTimeEnd }, cardTypeCode),
   );
-  const keyword = useRef('');
-
-  const doSearch = () => {
-    hideKeyboard();
-    const text = keyword.current.trim();
-    if (text === '') {
-      showLMToast('请输入搜索内容');
-      return;
-    }
-    model.search = text;
-    void showLoadingWithBlock(() => model.refresh());
-  };
+  const { barProps } = useSearchText(
+    (text) => {
+      model.search = text;
+      void showLoadingWithBlock(() => model.refresh());
+    },
+    { trim: true },
+  );
 
   return (
-    <PageFrame
-      appBar={
-        <SearchResultBarWidget
-          hintText="学员姓名、学员手机号"
-          onChanged={(text) => {
-            keyword.current = text;
-          }}
-          onSubmitted={(text) => {
-            keyword.current = text;
-            doSearch();
-          }}
-          onSearch={doSearch}
-        />
-      }
-    >
+    <PageFrame appBar={<SearchResultBarWidget hintText="学员姓名、学员手机号" {...barProps} />}>
       <div className={styles.list}>
         <ListRefreshWidget
           refreshNotifier={model}
           autoLoad={false}
           showFirstLoading={false}
           padding={`${vw(12)} ${vw(12)} 0`}
-          onRetry={doSearch}
+          onRetry={barProps.onSearch}
           emptyWidget={<ListEmptyWidget text="暂无核销记录~" />}
           itemBuilder={(record, i) => (
             <RedeemRecordItem key={`${record.cardNo ?? ''}-${i}`} record={record} />

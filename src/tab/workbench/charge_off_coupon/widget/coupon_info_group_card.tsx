@@ -1,4 +1,5 @@
 import type { CouponInfoGroup } from '@/http/rep/gift_card';
+import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import { TapMaterial } from '@/widget/basic/tap_material';
 import styles from './coupon.module.css';
@@ -79,7 +80,7 @@ export function CouponInfoGroupCard({
                   <button
                     type="button"
                     className={styles.tagRemove}
-                    style={reason !== '' ? { color: '#EB2330' } : undefined}
+                    style={reason !== '' ? { color: LmColors.redDeep } : undefined}
                     aria-label={`移除${pick.cardNo}`}
                     onClick={() => onRemoveCard(pick.cardNo)}
                   >

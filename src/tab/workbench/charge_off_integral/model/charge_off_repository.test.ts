@@ -6,8 +6,8 @@ import { LosslessNumber } from '@/http/json';
 import { ChargeOffDetail, ChargeOffSchool } from '@/http/rep/charge_off_records';
 import { ChargeOffRepository as repo } from '@/repository/charge_off_repository';
 import { RouteNames } from '@/route_names';
-import { mayOpenRoute } from '@/tab/workbench/work_table/widget/room_widget';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
+import { mayOpenRoute } from '@/widget/room/room_widget';
 import { ChargeOffDetailModel } from './charge_off_detail_model';
 import { ChargeOffRecordModel } from './charge_off_record_model';
 

@@ -5,11 +5,11 @@ import { ChargeOffRecordModel } from '@/tab/workbench/charge_off_integral/model/
 import styles from '@/tab/workbench/charge_off_integral/widget/charge_off.module.css';
 import { ChargeOffRecordItemWidget } from '@/tab/workbench/charge_off_integral/widget/charge_off_record_item_widget';
 import { useReloadOnRedemption } from '@/tab/workbench/charge_off_integral/widget/use_reload_on_redemption';
-import { SinglePermissionHandler, useScreenContext } from '@/utils/permission_handler';
 import { vw } from '@/utils/screen_util';
 import { SearchOpenPageWidget } from '@/widget/input/search_bars';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
 import { PageFrame } from '@/widget/page_frame';
+import { SinglePermissionHandler, useScreenContext } from '@/widget/permission_handler';
 import type { FirstPictures } from '@/widget/route/lazy_page';
 import { newPage } from '@/widget/route/navigation';
 import { ChargeOffRecordSearchPage } from './charge_off_record_search_page';

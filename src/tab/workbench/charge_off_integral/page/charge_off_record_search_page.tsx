@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { useViewModel } from '@/basic/use_view_model';
 import { ListErrorWidget } from '@/basic/widget/list_error_widget';
 import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
@@ -7,46 +6,24 @@ import styles from '@/tab/workbench/charge_off_integral/widget/charge_off.module
 import { ChargeOffRecordItemWidget } from '@/tab/workbench/charge_off_integral/widget/charge_off_record_item_widget';
 import { useReloadOnRedemption } from '@/tab/workbench/charge_off_integral/widget/use_reload_on_redemption';
 import { vw } from '@/utils/screen_util';
-import { hideKeyboard } from '@/utils/widget_utils';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { SearchResultBarWidget } from '@/widget/input/search_bars';
+import { useSearchText } from '@/widget/input/use_search_text';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
-import { showLMToast } from '@/widget/lm_toast';
 import { PageFrame } from '@/widget/page_frame';
 
 /** Searches the points redemptions by student name or mobile. */
 export function ChargeOffRecordSearchPage() {
   const model = useViewModel(() => new ChargeOffRecordModel());
-  const keyword = useRef('');
   // Before the first search there is nothing to reload.
   useReloadOnRedemption(model, () => model.search !== undefined);
-
-  const toSearch = () => {
-    hideKeyboard();
-    if (keyword.current === '') {
-      showLMToast('请输入搜索内容');
-      return;
-    }
-    model.search = keyword.current;
+  const { barProps } = useSearchText((text) => {
+    model.search = text;
     void showLoadingWithBlock(() => model.refresh());
-  };
+  });
 
   return (
-    <PageFrame
-      appBar={
-        <SearchResultBarWidget
-          hintText="请输入手机号或者姓名"
-          onChanged={(text) => {
-            keyword.current = text;
-          }}
-          onSubmitted={(text) => {
-            keyword.current = text;
-            toSearch();
-          }}
-          onSearch={toSearch}
-        />
-      }
-    >
+    <PageFrame appBar={<SearchResultBarWidget hintText="请输入手机号或者姓名" {...barProps} />}>
       <div className={styles.list}>
         <ListRefreshWidget
           refreshNotifier={model}

@@ -15,10 +15,10 @@ import {
   scannerErrorOf,
 } from '@/tab/workbench/charge_off_integral/widget/scanner_error_widget';
 import { ScannerOverlay } from '@/tab/workbench/charge_off_integral/widget/scanner_overlay';
-import { mayOpenRoute } from '@/tab/workbench/work_table/widget/room_widget';
 import { vw } from '@/utils/screen_util';
 import { CameraPreview } from '@/widget/camera/camera_preview';
 import { useCameraSession } from '@/widget/camera/use_camera_session';
+import { mayOpenRoute } from '@/widget/room/room_widget';
 import { appNavigator } from '@/widget/route/app_navigator';
 import { newPage } from '@/widget/route/navigation';
 import { ChargeOffDetailPage } from './charge_off_detail_page';

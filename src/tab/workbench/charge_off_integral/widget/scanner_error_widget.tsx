@@ -1,3 +1,4 @@
+import { LmColors } from '@/res/colours';
 import type { CameraSession } from '@/widget/camera/camera_session';
 
 /** The scanner's error message by the kind of failure, with its detail text. */
@@ -25,8 +26,8 @@ export function ScannerErrorWidget({ message, detail }: { message: string; detai
       style={{
         position: 'absolute',
         inset: 0,
-        background: '#000',
-        color: '#fff',
+        background: LmColors.black,
+        color: LmColors.white,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -43,7 +44,7 @@ export function ScannerErrorWidget({ message, detail }: { message: string; detai
           width: 44,
           height: 44,
           borderRadius: 22,
-          border: '2px solid #fff',
+          border: `2px solid ${LmColors.white}`,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

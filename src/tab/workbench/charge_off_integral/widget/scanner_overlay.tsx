@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { LmColors } from '@/res/colours';
 import type { Rect } from '@/tab/workbench/charge_off_integral/model/scan_window';
 
 const radius = 5;
@@ -24,7 +25,7 @@ export function paintScannerOverlay(
   ctx.restore();
 
   ctx.save();
-  ctx.strokeStyle = '#FFFFFF';
+  ctx.strokeStyle = LmColors.white;
   ctx.lineWidth = 4;
   ctx.beginPath();
   ctx.moveTo(L + 20, T);

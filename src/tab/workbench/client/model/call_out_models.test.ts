@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { LmColors } from '@/res/colours';
 import {
   CallFilterModel,
   callStatusColours,
@@ -21,14 +22,14 @@ describe('outbound-call tasks', () => {
   });
 
   it.each<[number | undefined, string, string]>([
-    [1, '#FA8C15', 'ic_tip.png'],
-    [7, '#FA8C15', 'ic_tip.png'],
-    [2, '#126EFE', 'ic_wait.png'],
-    [3, '#15AD31', 'ic_complete.png'],
-    [6, '#FA3536', 'ic_wait.png'],
-    [4, '#999999', 'ic_cancel.png'],
-    [5, '#999999', 'ic_cancel.png'],
-    [undefined, '#999999', 'ic_tip.png'],
+    [1, LmColors.orange, 'ic_tip.png'],
+    [7, LmColors.orange, 'ic_tip.png'],
+    [2, LmColors.primary, 'ic_wait.png'],
+    [3, LmColors.green, 'ic_complete.png'],
+    [6, LmColors.red, 'ic_wait.png'],
+    [4, LmColors.textGray1, 'ic_cancel.png'],
+    [5, LmColors.textGray1, 'ic_cancel.png'],
+    [undefined, LmColors.textGray1, 'ic_tip.png'],
   ])('status %s: chip %s, icon %s', (status, colour, icon) => {
     expect(callStatusColours(status).color).toBe(colour);
     expect(getOutCallStateImg(status)).toBe(icon);

@@ -3,6 +3,7 @@ import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import { session } from '@/common/session';
 import type { CallOutDetail, CallOutItem } from '@/http/rep/client_call_info_data';
 import { ClientRepository } from '@/repository/client_repository';
+import { LmColors } from '@/res/colours';
 import { decimalValue } from '@/utils/string_ext';
 import { SingleChoiceFilterModel } from './single_choice_filter_model';
 
@@ -94,15 +95,15 @@ export function callStatusColours(status: number | undefined): { color: string; 
   switch (status) {
     case 1:
     case 7:
-      return { color: '#FA8C15', background: '#FFF4E8' };
+      return { color: LmColors.orange, background: LmColors.orangeTint };
     case 2:
-      return { color: '#126EFE', background: '#E7F0FF' };
+      return { color: LmColors.primary, background: LmColors.primaryTint };
     case 3:
-      return { color: '#15AD31', background: '#E8F7EA' };
+      return { color: LmColors.green, background: LmColors.greenTint };
     case 6:
-      return { color: '#FA3536', background: '#FFEBEB' };
+      return { color: LmColors.red, background: LmColors.redTint };
     default:
-      return { color: '#999999', background: '#F2F3F5' };
+      return { color: LmColors.textGray1, background: LmColors.buttonGray };
   }
 }
 

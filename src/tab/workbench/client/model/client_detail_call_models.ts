@@ -3,7 +3,7 @@ import { logD } from '@/common/log';
 import type { ClientDetailCallList } from '@/http/rep/client_detail_follow_list';
 import { type AudioPlayer, audioPlayerFactory } from '@/platform/audio_player';
 import { ClientRepository, currentLeadPoolId } from '@/repository/client_repository';
-import type { CodeLabel } from '@/tab/workbench/order_management/order_resource';
+import type { CodeLabel } from '@/tab/workbench/order_kit/order_resource';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showLMToast } from '@/widget/lm_toast';
 import {

@@ -5,6 +5,7 @@ import { isJsonMap } from '@/http/json';
 import type { ClientDetailInfoData, Field } from '@/http/rep/client_detail_info_data';
 import { parseJsonText, textFormsOf } from '@/http/rep/json_reader';
 import { ClientRepository } from '@/repository/client_repository';
+import { LmColors } from '@/res/colours';
 import { setFieldList } from '@/tab/workbench/client/client_resource';
 
 /** One label and value row of the profile; `fieldKey` names the pool field that governs it. */
@@ -101,10 +102,10 @@ export function otherInfoRows(d: ClientDetailInfoData) {
 
 /** The chip colours of a subject label: A red, B orange, C green, else grey. */
 export function tagColours(label: string): { textColor: string; bgColor: string } {
-  if (label.includes('A')) return { textColor: '#FA3536', bgColor: '#FFEBEB' };
-  if (label.includes('B')) return { textColor: '#FA8C15', bgColor: '#FFF4E8' };
-  if (label.includes('C')) return { textColor: '#15AD31', bgColor: '#E8F7EA' };
-  return { textColor: '#666666', bgColor: '#F2F3F5' };
+  if (label.includes('A')) return { textColor: LmColors.red, bgColor: LmColors.redTint };
+  if (label.includes('B')) return { textColor: LmColors.orange, bgColor: LmColors.orangeTint };
+  if (label.includes('C')) return { textColor: LmColors.green, bgColor: LmColors.greenTint };
+  return { textColor: LmColors.textGray2, bgColor: LmColors.buttonGray };
 }
 
 /** The lead profile: the detail and the pool's fields, as section rows. */

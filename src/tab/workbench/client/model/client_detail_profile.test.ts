@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ClientDetailBehaviorRecordList, ClientDetailFollowList } from '@/http/rep/client_detail_follow_list';
 import { ClientDetailInfoData, Field } from '@/http/rep/client_detail_info_data';
 import { ClientListItem } from '@/http/rep/client_list_item';
+import { LmColors } from '@/res/colours';
 import {
   behaviorRows,
   debtText,
@@ -88,20 +89,20 @@ describe('the profile rows', () => {
 
 describe('colours and labels', () => {
   it.each<[string, string]>([
-    ['教资-A', '#FA3536'],
-    ['A+B+C', '#FA3536'],
-    ['考研-B', '#FA8C15'],
-    ['C', '#15AD31'],
-    ['公务员', '#666666'],
+    ['教资-A', LmColors.red],
+    ['A+B+C', LmColors.red],
+    ['考研-B', LmColors.orange],
+    ['C', LmColors.green],
+    ['公务员', LmColors.textGray2],
   ])('the subject chip %s', (label, text) => {
     expect(tagColours(label).textColor).toBe(text);
   });
 
   it.each<[number, string]>([
-    [7, '#FA8C15'],
-    [4, '#999999'],
-    [11, '#999999'],
-    [2, '#126EFE'],
+    [7, LmColors.orange],
+    [4, LmColors.textGray1],
+    [11, LmColors.textGray1],
+    [2, LmColors.primary],
   ])('online status %i', (code, colour) => {
     expect(onlineStatusColour(code)).toBe(colour);
   });

@@ -15,7 +15,7 @@ import type {
 } from '@/http/rep/client_detail_follow_list';
 import { ClientRepository, currentLeadPoolId } from '@/repository/client_repository';
 import { CommonRepository } from '@/repository/common_repository';
-import { type CodeLabel, OrderType } from '@/tab/workbench/order_management/order_resource';
+import { type CodeLabel, OrderType } from '@/tab/workbench/order_kit/order_resource';
 
 /** The time filter of the record tabs; requests carry the number. */
 export const TimeType2 = {

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { useViewModel } from '@/basic/use_view_model';
 import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import { LoadDataWidget } from '@/basic/widget/load_data_widget';
@@ -19,9 +18,9 @@ import { vw } from '@/utils/screen_util';
 import { CircularProgressBarWidget } from '@/widget/circular_progress_bar_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { SearchResultBarWidget } from '@/widget/input/search_bars';
+import { useSearchText } from '@/widget/input/use_search_text';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
 import { ListErrorWidget } from '@/widget/list_error_widget';
-import { showLMToast } from '@/widget/lm_toast';
 import { PageFrame } from '@/widget/page_frame';
 import { newPage, pop } from '@/widget/route/navigation';
 import styles from './call_out_pages.module.css';
@@ -114,32 +113,15 @@ export function CallOutListPage({ poolId }: { poolId?: string }) {
 /** The tasks of a pool found by name; nothing loads before the first search. */
 export function CallOutSearchPage({ poolId }: { poolId?: string }) {
   const model = useViewModel(() => new CallOutListModel(poolId || currentLeadPoolId()));
-  const keyword = useRef('');
-  const search = () => {
-    (document.activeElement as HTMLElement | null)?.blur();
-    if (keyword.current === '') {
-      showLMToast('请输入任务名称');
-      return;
-    }
-    model.taskName = keyword.current;
-    void showLoadingWithBlock(() => model.refresh());
-  };
+  const { barProps } = useSearchText(
+    (text) => {
+      model.taskName = text;
+      void showLoadingWithBlock(() => model.refresh());
+    },
+    { emptyText: '请输入任务名称' },
+  );
   return (
-    <PageFrame
-      appBar={
-        <SearchResultBarWidget
-          hintText="请输入任务名称"
-          onChanged={(text) => {
-            keyword.current = text;
-          }}
-          onSubmitted={(text) => {
-            keyword.current = text;
-            search();
-          }}
-          onSearch={search}
-        />
-      }
-    >
+    <PageFrame appBar={<SearchResultBarWidget hintText="请输入任务名称" {...barProps} />}>
       <div className={styles.body}>
         <ListRefreshWidget
           refreshNotifier={model}
@@ -148,7 +130,7 @@ export function CallOutSearchPage({ poolId }: { poolId?: string }) {
           padding={`${vw(12)} ${vw(12)} 0`}
           emptyWidget={<ListEmptyWidget text="抱歉，没有相关外呼任务~" />}
           useErrorBuilder
-          errorBuilder={(msg) => <ListErrorWidget showRetry msg={msg} onRetry={search} />}
+          errorBuilder={(msg) => <ListErrorWidget showRetry msg={msg} onRetry={barProps.onSearch} />}
           itemBuilder={(item, i) => <CallOutItemWidget key={item.id ?? `row-${i}`} item={item} />}
         />
       </div>

@@ -6,6 +6,7 @@ import type { ClientListItem } from '@/http/rep/client_list_item';
 import { userModel } from '@/model/user_model';
 import { clipboard } from '@/platform/clipboard';
 import { currentLeadPoolId } from '@/repository/client_repository';
+import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import { isZsbSchool, signedInAdminId } from '@/tab/workbench/client/client_resource';
 import {
@@ -42,7 +43,6 @@ import { showFreeOrDiscardSheet } from '@/tab/workbench/client/widget/free_or_di
 import { SaleManOperationPermissionWidget } from '@/tab/workbench/client/widget/sale_man_operation_permission_widget';
 import { showSendMessageSheet } from '@/tab/workbench/client/widget/send_message_bottom_sheet';
 import { ClientDetailWechatTrajectoryPage } from '@/tab/workbench/client/widget/wechat/client_detail_wechat_trajectory_page';
-import { launchWeChat } from '@/utils/platform_utils';
 import { vw } from '@/utils/screen_util';
 import { AppBarBasicWidget, backIconLight } from '@/widget/app_bar_basic_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
@@ -52,6 +52,7 @@ import { PageFrame } from '@/widget/page_frame';
 import { LineWidget, WaterMarkWidget } from '@/widget/painted_views';
 import { openScreen } from '@/widget/route/screens';
 import { TabBar, TabBarView, TabSizeIndicator } from '@/widget/tab/lm_tab_bar';
+import { launchWeChat } from '@/widget/wechat_launcher';
 import { ClientDetailCallListPage } from './client_detail_call_list_page';
 import { ClientDetailInfoPage } from './client_detail_info_page';
 
@@ -359,8 +360,8 @@ export function ClientDetailPage({ item, onChanged }: ClientDetailPageProps) {
       appBar={
         <AppBarBasicWidget
           title="客户详情"
-          backgroundColor="#126EFE"
-          titleColor="#FFFFFF"
+          backgroundColor={LmColors.primary}
+          titleColor={LmColors.white}
           backIcon={backIconLight}
         />
       }
@@ -374,8 +375,8 @@ export function ClientDetailPage({ item, onChanged }: ClientDetailPageProps) {
             controller={model.tabController}
             isScrollable
             indicator={new TabSizeIndicator()}
-            labelColor="#111111"
-            unselectedLabelColor="#666666"
+            labelColor={LmColors.text}
+            unselectedLabelColor={LmColors.textGray2}
             labelStyle={{ fontSize: 16, fontWeight: 600 }}
             unselectedLabelStyle={{ fontSize: 14, fontWeight: 400 }}
           />

@@ -6,6 +6,7 @@ import { ListErrorWidget } from '@/basic/widget/list_error_widget';
 import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import type { ClientPool } from '@/http/rep/client_list_item';
 import { type ConnectivityKind, connectivity } from '@/platform/connectivity';
+import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import { batchArgsOf } from '@/tab/workbench/client/model/client_batch_page_model';
 import { ClientManagementModel } from '@/tab/workbench/client/model/client_management_model';
@@ -166,7 +167,7 @@ export function ClientManagementPage({ type, poolId }: ClientManagementPageProps
       <div className={styles.search}>
         <SearchBarWithoutInputWidget
           height={34}
-          backgroundColor="#F7F8FA"
+          backgroundColor={LmColors.inputBackground}
           hintText="请输入手机号"
           fontSize={14}
           onTap={() => void openScreen('ClientManagerSearchPage', {})}

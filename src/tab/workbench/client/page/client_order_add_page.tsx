@@ -14,22 +14,19 @@ import { SchoolGroupItem } from '@/http/rep/school_group';
 import { userModel } from '@/model/user_model';
 import { currentLeadPoolId } from '@/repository/client_repository';
 import { OrderRepository } from '@/repository/order_repository';
-import { offlineOrderMap } from '@/tab/workbench/order_management/model/offline_order_map';
-import { OrderAddGoodsInfoModel } from '@/tab/workbench/order_management/model/order_add_goods_info_model';
-import {
-  OrderPaymentInfoModel,
-  twoDecimals,
-} from '@/tab/workbench/order_management/model/order_payment_info_model';
+import { offlineOrderMap } from '@/tab/workbench/order_kit/model/offline_order_map';
+import { OrderAddGoodsInfoModel } from '@/tab/workbench/order_kit/model/order_add_goods_info_model';
+import { OrderPaymentInfoModel, twoDecimals } from '@/tab/workbench/order_kit/model/order_payment_info_model';
 import {
   StudentBasicInfoModel,
   underLoadingBox,
-} from '@/tab/workbench/order_management/model/student_basic_info_model';
-import styles from '@/tab/workbench/order_management/page/add_order_page.module.css';
-import { OrderAddBasicInfoWidget } from '@/tab/workbench/order_management/widget/order_add_basic_info_widget';
-import { OrderAddGoodsInfoWidget } from '@/tab/workbench/order_management/widget/order_add_goods_info_widget';
-import { OrderBottomPayWidget } from '@/tab/workbench/order_management/widget/order_bottom_pay_widget';
-import { OrderPayInfoWidget } from '@/tab/workbench/order_management/widget/order_pay_info_widget';
-import { OrderRemarkWidget } from '@/tab/workbench/order_management/widget/order_remark_widget';
+} from '@/tab/workbench/order_kit/model/student_basic_info_model';
+import styles from '@/tab/workbench/order_kit/page/add_order_page.module.css';
+import { OrderAddBasicInfoWidget } from '@/tab/workbench/order_kit/widget/order_add_basic_info_widget';
+import { OrderAddGoodsInfoWidget } from '@/tab/workbench/order_kit/widget/order_add_goods_info_widget';
+import { OrderBottomPayWidget } from '@/tab/workbench/order_kit/widget/order_bottom_pay_widget';
+import { OrderPayInfoWidget } from '@/tab/workbench/order_kit/widget/order_pay_info_widget';
+import { OrderRemarkWidget } from '@/tab/workbench/order_kit/widget/order_remark_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showLMToast } from '@/widget/lm_toast';
 import { PageFrame } from '@/widget/page_frame';

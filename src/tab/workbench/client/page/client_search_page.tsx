@@ -4,6 +4,7 @@ import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
 import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import { LmColors } from '@/res/colours';
 import { ClientSearchModel, isSearchableMobile } from '@/tab/workbench/client/model/client_search_model';
 import { ClientSearchItemWidget } from '@/tab/workbench/client/widget/client_search_item_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
@@ -54,7 +55,7 @@ export function ClientSearchPage() {
         />
       }
     >
-      <div className={styles.body} style={{ background: '#F2F3F5' }}>
+      <div className={styles.body} style={{ background: LmColors.buttonGray }}>
         <LoadDataWidget
           loadNotifier={model}
           failureWidget={

@@ -11,13 +11,13 @@ import {
   showGoodsShareSheet,
 } from '@/tab/workbench/client/widget/goods_share_bottom_sheet';
 import { SharePlatforms, savePoster, sharePoster } from '@/tab/workbench/client/widget/share_vocabulary';
-import { useScreenContext } from '@/utils/permission_handler';
 import { BasicButton } from '@/widget/basic/basic_button';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { lengthLimitFormatter, numberTextInputFormatter } from '@/widget/input/input_formatters';
 import { useTextController } from '@/widget/input/use_text_controller';
 import { showLMToast } from '@/widget/lm_toast';
 import { PageFrame } from '@/widget/page_frame';
+import { useScreenContext } from '@/widget/permission_handler';
 import type { ScreenArgs } from '@/widget/route/screens';
 import { LMBottomSheetNavBarWidget } from '@/widget/sheet/sheet_frames';
 import { showModalBottomSheet } from '@/widget/sheet/sheet_route';

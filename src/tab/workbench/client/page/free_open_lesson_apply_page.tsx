@@ -11,7 +11,7 @@ import {
 } from '@/tab/workbench/client/model/free_open_lesson_models';
 import styles from '@/tab/workbench/client/widget/free_lesson_form.module.css';
 import { OpenLessonGoodsWidget } from '@/tab/workbench/client/widget/open_lesson_goods_widget';
-import { OrderAddGoodsSelectWidget } from '@/tab/workbench/order_management/widget/order_add_goods_select_widget';
+import { OrderAddGoodsSelectWidget } from '@/tab/workbench/order_kit/widget/order_add_goods_select_widget';
 import { BasicButton } from '@/widget/basic/basic_button';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { SelectOrShowImageWidget } from '@/widget/image/select_or_show_image_widget';

@@ -2,6 +2,7 @@ import { useCallback, useRef } from 'react';
 import { useViewModel } from '@/basic/use_view_model';
 import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import { LmColors } from '@/res/colours';
 import {
   FreeOpenLessonFilterModel,
   FreeOpenLessonListModel,
@@ -40,7 +41,7 @@ export function ClientFreeOpenLessonListPage() {
             <div className={styles.titleSearch}>
               <SearchBarWithoutInputWidget
                 height={32}
-                backgroundColor="#F2F3F5"
+                backgroundColor={LmColors.buttonGray}
                 hintText="请输入学员手机号"
                 fontSize={14}
                 onTap={() => void openScreen('ClientFreeOpenLessonSearchPage', {})}

@@ -13,12 +13,12 @@ import { GoodsItemWidget } from '@/tab/workbench/client/widget/goods_rows';
 import { GoodsListHead, GoodsSearchBar } from '@/tab/workbench/client/widget/goods_search_bar';
 import { showGoodsShareSheet } from '@/tab/workbench/client/widget/goods_share_bottom_sheet';
 import { auditionKey, showListenSheet } from '@/tab/workbench/client/widget/listen_bottom_sheet';
-import { type ScreenContext, useScreenContext } from '@/utils/permission_handler';
 import { vw } from '@/utils/screen_util';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
 import { ListErrorWidget } from '@/widget/list_error_widget';
 import { PageFrame } from '@/widget/page_frame';
+import { type ScreenContext, useScreenContext } from '@/widget/permission_handler';
 import { openScreen, type ScreenArgs } from '@/widget/route/screens';
 import styles from './goods_pages.module.css';
 

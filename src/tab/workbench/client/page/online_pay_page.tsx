@@ -4,7 +4,7 @@ import { EventBus } from '@/common/event_bus';
 import type { QrCodeOnline } from '@/http/rep/qr_code_online';
 import { OrderRepository } from '@/repository/order_repository';
 import { PayOnlineQrModel } from '@/tab/workbench/client/model/pay_online_qr_model';
-import { PayQrFrame, PayResultView } from '@/tab/workbench/order_management/widget/pay_qr_frame';
+import { PayQrFrame, PayResultView } from '@/tab/workbench/order_kit/widget/pay_qr_frame';
 import { newPageReplacement, pop } from '@/widget/route/navigation';
 
 export interface OnlinePayPageProps {

@@ -3,6 +3,7 @@ import { useViewModel } from '@/basic/use_view_model';
 import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import { privateBucketHost } from '@/function/oss/oss_signature';
 import type { FreeCourseGoodsList, OpenLessonDetail } from '@/http/rep/client_free_open_lesson_list';
+import { LmColors } from '@/res/colours';
 import { money16Bold } from '@/res/font';
 import {
   OpenLessonAuditStatus,
@@ -51,7 +52,7 @@ export function basicRows(d: OpenLessonDetail): [string, string | undefined, boo
 }
 
 function Pictures({ urls }: { urls: string[] }) {
-  if (urls.length === 0) return <span style={{ color: '#333' }}>-</span>;
+  if (urls.length === 0) return <span style={{ color: LmColors.textDark }}>-</span>;
   const preview = (index: number) =>
     void newPage(
       <PreviewPicturePage

@@ -3,6 +3,7 @@ import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
 import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import type { OpenLessonGoods } from '@/http/rep/win_goods';
+import { LmColors } from '@/res/colours';
 import { money16BoldRed } from '@/res/font';
 import { img } from '@/res/link';
 import { OpenLessonSelectGoodsModel } from '@/tab/workbench/client/model/free_open_lesson_models';
@@ -128,7 +129,7 @@ export function OpenLessonSelectGoodsPage({ goods, onConfirm }: ScreenArgs['Open
         <div className={styles.searchBox}>
           <SearchInputWidget
             hintText="请输入商品名称"
-            backgroundColor="#F2F3F5"
+            backgroundColor={LmColors.buttonGray}
             fontSize={14}
             onChanged={(text) => {
               model.goodsTitle = text;

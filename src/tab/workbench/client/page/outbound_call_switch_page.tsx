@@ -6,6 +6,7 @@ import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import { singleTaper } from '@/common/time_pressure';
 import type { OutboundCall } from '@/http/rep/client_call_info_data';
 import { ClientRepository } from '@/repository/client_repository';
+import { LmColors } from '@/res/colours';
 import {
   hasPlatform,
   OutboundCallModel,
@@ -84,7 +85,7 @@ function SeatView({ record, model }: { record: OutboundCall; model: OutboundCall
         <BasicButton
           text="保存"
           height={44}
-          backgroundColor={active ? '#126EFE' : '#A0C5FF'}
+          backgroundColor={active ? LmColors.primary : LmColors.primaryPale}
           onTap={() => {
             if (hasPlatform(record)) singleTaper.hit(() => void save());
           }}

@@ -14,7 +14,6 @@ import {
   savePoster,
   sharePoster,
 } from '@/tab/workbench/client/widget/share_vocabulary';
-import { useScreenContext } from '@/utils/permission_handler';
 import { vw } from '@/utils/screen_util';
 import { backIconDark } from '@/widget/app_bar_basic_widget';
 import { BasicButton } from '@/widget/basic/basic_button';
@@ -22,6 +21,7 @@ import { LMCachedNetworkImageWidget } from '@/widget/image/lm_cached_network_ima
 import { ListErrorWidget } from '@/widget/list_error_widget';
 import { showLMToast } from '@/widget/lm_toast';
 import { PageFrame } from '@/widget/page_frame';
+import { useScreenContext } from '@/widget/permission_handler';
 import { QRWidget } from '@/widget/qr_widget';
 import { newPage } from '@/widget/route/navigation';
 import { WebviewPage } from '@/widget/webview/webview_page';

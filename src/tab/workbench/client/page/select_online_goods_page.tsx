@@ -5,6 +5,7 @@ import { useViewModel } from '@/basic/use_view_model';
 import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import type { SelectOnlineGoodsList } from '@/http/rep/select_online_goods_list';
 import { ClientRepository } from '@/repository/client_repository';
+import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import {
   FilterSchoolModel,
@@ -139,7 +140,7 @@ export function SelectOnlineGoodsPage(props: SelectOnlineGoodsPageProps) {
           <FilterTitleWidget
             title={header?.title ?? ''}
             fontSize={13}
-            color="#333333"
+            color={LmColors.textDark}
             index={index}
             openIndex={filter.openIndex}
             highlighted={header?.highlight ?? false}
@@ -204,7 +205,7 @@ export function SelectOnlineGoodsPage(props: SelectOnlineGoodsPageProps) {
         <FilterTitleWidget
           title={school.title}
           fontSize={13}
-          color="#333333"
+          color={LmColors.textDark}
           index={4}
           openIndex={school.openIndex}
           highlighted={school.highlight}
@@ -223,7 +224,7 @@ export function SelectOnlineGoodsPage(props: SelectOnlineGoodsPageProps) {
                 hintText="请输入分校名称"
                 text={`重置${resetStamp}`}
                 maxLength={20}
-                backgroundColor="#F7F8FA"
+                backgroundColor={LmColors.inputBackground}
                 fontSize={14}
                 onChanged={(t) => {
                   school.keyword = t;
@@ -290,7 +291,7 @@ export function SelectOnlineGoodsPage(props: SelectOnlineGoodsPageProps) {
         <div className={styles.searchBox}>
           <SearchInputWidget
             hintText="请输入商品名称"
-            backgroundColor="#F7F8FA"
+            backgroundColor={LmColors.inputBackground}
             fontSize={14}
             onChanged={(t) => {
               goods.goodsTitle = t.replaceAll(' ', '');

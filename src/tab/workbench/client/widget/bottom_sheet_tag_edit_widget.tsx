@@ -6,6 +6,7 @@ import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import { singleTaper } from '@/common/time_pressure';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import { ClientRepository } from '@/repository/client_repository';
+import { LmColors } from '@/res/colours';
 import { EditTagModel } from '@/tab/workbench/client/model/edit_tag_model';
 import { TextCheckButton } from '@/widget/button/text_check_button';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
@@ -69,8 +70,8 @@ export function BottomSheetTagEditWidget({ customerId, customerIdList }: BottomS
             fontSize={13}
             height={30}
             radius={200}
-            backgroundColor="#F2F3F5"
-            selectedBackgroundColor="#E7F0FF"
+            backgroundColor={LmColors.buttonGray}
+            selectedBackgroundColor={LmColors.primaryTint}
             onTap={() => tags.toggle(g, t)}
           />
         ))}

@@ -1,4 +1,5 @@
 import { useListenable } from '@/basic/use_listenable';
+import { LmColors } from '@/res/colours';
 import type {
   ClientDetailBehaviorRecordFilterModel,
   ClientDetailFilterModel,
@@ -32,9 +33,9 @@ function CellTitle({ model, index }: { model: ClientDetailFilterModel; index: nu
       index={index}
       openIndex={model.openIndex}
       fontSize={13}
-      color="#666666"
-      closedDecoration={{ background: '#FFFFFF' }}
-      openDecoration={{ background: '#E7F0FF', outline: '0.5px solid #126EFE' }}
+      color={LmColors.textGray2}
+      closedDecoration={{ background: LmColors.white }}
+      openDecoration={{ background: LmColors.primaryTint, outline: `0.5px solid ${LmColors.primary}` }}
       horizontalInset={4}
     />
   );

@@ -8,9 +8,10 @@ import type {
   ClientDetailOrderList,
 } from '@/http/rep/client_detail_follow_list';
 import { clipboard } from '@/platform/clipboard';
+import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import type { TitleContentItem } from '@/tab/workbench/client/model/client_detail_info_data_model';
-import { orderStatusColour, statusColours } from '@/tab/workbench/order_management/order_resource';
+import { orderStatusColour, statusColours } from '@/tab/workbench/order_kit/order_resource';
 import { goodsTypePicture } from '@/widget/goods/goods_assets';
 import { LMGoodsAmountWidget } from '@/widget/goods/lm_goods_cast_widget';
 import { LMGoodsInfoWidget } from '@/widget/goods/lm_goods_info_widget';
@@ -61,16 +62,16 @@ export function followStatus(record: ClientDetailFollowList, specialPool: boolea
     case 0:
       return {
         chip: wechat ? '微信聊天' : '无效客户',
-        color: '#666666',
-        background: '#F2F3F5',
+        color: LmColors.textGray2,
+        background: LmColors.buttonGray,
         icon: 'client_follow_reason.png',
         line: wechat ? undefined : `无效原因：${intention}`,
       };
     case 1:
       return {
         chip: wechat ? '微信有效沟通' : '有效客户',
-        color: '#126EFE',
-        background: '#E7F0FF',
+        color: LmColors.primary,
+        background: LmColors.primaryTint,
         icon: 'client_follow_purpose.png',
         line: wechat ? undefined : `意向度：${intention}`,
       };
@@ -78,13 +79,13 @@ export function followStatus(record: ClientDetailFollowList, specialPool: boolea
       // Not reached keeps its line, whatever the kind and pool.
       return {
         chip: '未接通',
-        color: '#FA8C15',
-        background: '#FFF4E8',
+        color: LmColors.orange,
+        background: LmColors.orangeTint,
         icon: 'client_follow_reason.png',
         line: `未接通类型：${intention}`,
       };
     default:
-      return { chip: '', color: '#666666' };
+      return { chip: '', color: LmColors.textGray2 };
   }
 }
 

@@ -1,4 +1,5 @@
 import { useListenable } from '@/basic/use_listenable';
+import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import type { ClientManageBottomFilterModel } from '@/tab/workbench/client/model/client_manage_bottom_filter_model';
 import { SalesmanTypes } from '@/tab/workbench/client/model/sales_model';
@@ -36,8 +37,8 @@ function ChipSection<T>({ title, group, label, first = false }: ChipSectionProps
             fontSize={13}
             height={30}
             radius={200}
-            backgroundColor="#F2F3F5"
-            selectedBackgroundColor="#E7F0FF"
+            backgroundColor={LmColors.buttonGray}
+            selectedBackgroundColor={LmColors.primaryTint}
             onTap={() => group.toggle(i)}
           />
         ))}

@@ -1,4 +1,5 @@
 import { useListenable } from '@/basic/use_listenable';
+import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import {
   type ClientManageFilterModel,
@@ -37,8 +38,8 @@ export function QuickFilterTitle(
       index={p.cell}
       openIndex={p.openIndex}
       fontSize={12}
-      color="#888888"
-      closedDecoration={{ background: '#F7F8FA' }}
+      color={LmColors.textGray}
+      closedDecoration={{ background: LmColors.inputBackground }}
       openDecoration={{ background: 'transparent' }}
       horizontalInset={0}
     />
@@ -139,7 +140,7 @@ export function ClientQuickFilterBar({
       <button
         type="button"
         className={styles.filterButton}
-        style={{ color: hasFilter ? '#126EFE' : '#999999' }}
+        style={{ color: hasFilter ? LmColors.primary : LmColors.textGray1 }}
         onClick={onOpenFilter}
         data-has-filter={hasFilter}
       >

@@ -4,6 +4,7 @@ import { sp } from '@/basic/sp';
 import { env } from '@/common/env';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import { ClientListItem } from '@/http/rep/client_list_item';
+import { LmColors } from '@/res/colours';
 import { renderWithNavigator } from '@/test/render';
 import { ClientListItemWidget } from './client_list_item_widget';
 import { SaleManOperationPermissionWidget } from './sale_man_operation_permission_widget';
@@ -199,7 +200,7 @@ describe('the lead row', () => {
 
   it('a tap on the card marks the lead handled once and turns the name grey', async () => {
     const { card } = row(lead({}));
-    expect(within(card).getByText('张思远')).toHaveStyle({ color: '#111111' });
+    expect(within(card).getByText('张思远')).toHaveStyle({ color: LmColors.text });
     await act(async () => {
       fireEvent.click(card);
     });
@@ -207,6 +208,6 @@ describe('the lead row', () => {
       fireEvent.click(card);
     });
     expect(sp.getStringList('crmOperated')).toEqual(['c1']);
-    expect(within(card).getByText('张思远')).toHaveStyle({ color: '#999999' });
+    expect(within(card).getByText('张思远')).toHaveStyle({ color: LmColors.textGray1 });
   });
 });

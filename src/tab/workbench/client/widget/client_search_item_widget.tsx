@@ -1,4 +1,5 @@
 import type { ClientAttribution } from '@/http/rep/sales';
+import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import { LineWidget } from '@/widget/painted_views';
 import styles from './client_row.module.css';
@@ -47,7 +48,7 @@ export function ClientSearchItemWidget({ attribution: a, mobile, onReceive }: Cl
       <button
         type="button"
         className={styles.ownership}
-        style={{ color: type === 5 ? '#111111' : '#999999' }}
+        style={{ color: type === 5 ? LmColors.text : LmColors.textGray1 }}
         onClick={() => {
           if (type === 5) onReceive(a?.customerId ?? '');
         }}

@@ -1,3 +1,4 @@
+import { LmColors } from '@/res/colours';
 import { assetUrl, img } from '@/res/link';
 import { getClientLabel } from '@/tab/workbench/client/client_resource';
 import { centerHiddenPhoneNumber } from '@/utils/string_ext';
@@ -59,7 +60,7 @@ export function ClientUserBaseInfoWidget(p: ClientUserBaseInfoWidgetProps) {
       </div>
       <div className={styles.info}>
         <div className={styles.firstLine}>
-          <span className={styles.name} style={{ color: p.operated ? '#999999' : '#111111' }}>
+          <span className={styles.name} style={{ color: p.operated ? LmColors.textGray1 : LmColors.text }}>
             {p.name}
           </span>
           {p.mobile !== '' && (

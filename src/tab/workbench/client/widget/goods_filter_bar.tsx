@@ -1,4 +1,5 @@
 import { useListenable } from '@/basic/use_listenable';
+import { LmColors } from '@/res/colours';
 import { GoodsFilterGroup, type GoodsFilterModel } from '@/tab/workbench/client/model/goods_filter_model';
 import { vw } from '@/utils/screen_util';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
@@ -62,11 +63,11 @@ export function GoodsFilterBar({ model, onSearch, emptyRegionsToast }: GoodsFilt
               <FilterTitleWidget
                 title={model.titles[group] ?? ''}
                 fontSize={14}
-                color="#333333"
+                color={LmColors.textDark}
                 index={group}
                 openIndex={model.openGroup}
                 highlighted={model.highlights[group] ?? false}
-                closedDecoration={{ background: '#FFFFFF' }}
+                closedDecoration={{ background: LmColors.white }}
                 maxWidth={maxWidth}
               />
             }

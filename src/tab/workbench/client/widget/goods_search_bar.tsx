@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { LmColors } from '@/res/colours';
 import type { GoodsFilterModel } from '@/tab/workbench/client/model/goods_filter_model';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import type { TextInputFormatter } from '@/widget/input/input_formatters';
@@ -65,7 +66,7 @@ export function GoodsListHead({ filter, onSearchTap, onSearch }: GoodsListHeadPr
       <div className={styles.searchStrip}>
         <SearchBarWithoutInputWidget
           height={32}
-          backgroundColor="#F2F3F5"
+          backgroundColor={LmColors.buttonGray}
           hintText="请输入商品名称"
           fontSize={14}
           onTap={onSearchTap}

@@ -4,7 +4,7 @@ import { menuPermissionManager } from '@/function/menu_permissions/menu_permissi
 import { clipboard, FakeClipboard } from '@/platform/clipboard';
 import { FakeMessengerShare, messengerShare } from '@/platform/messenger_share';
 import { findToast, open, renderWithNavigator } from '@/test/render';
-import { PhotoSaveUtils } from '@/utils/photo_save_utils';
+import { PhotoSaveUtils } from '@/widget/photo_save_utils';
 import { type GoodsShareArgs, showGoodsShareSheet } from './goods_share_bottom_sheet';
 
 const key = 'nupa_btn_share_goods';

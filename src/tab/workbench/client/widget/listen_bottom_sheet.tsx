@@ -5,6 +5,7 @@ import { useViewModel } from '@/basic/use_view_model';
 import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import type { ClientAuditionList } from '@/http/rep/win_goods';
 import { ClientRepository, currentLeadPoolId } from '@/repository/client_repository';
+import { LmColors } from '@/res/colours';
 import {
   acceptsValidity,
   checkAuditionOpening,
@@ -137,7 +138,12 @@ export function ListenBottomSheet({ mobile, isClient, row }: ListenBottomSheetPr
         />
       </div>
       <div className={styles.button}>
-        <BasicButton text="开通试听" height={44} backgroundColor="#126EFE" onTap={() => void open()} />
+        <BasicButton
+          text="开通试听"
+          height={44}
+          backgroundColor={LmColors.primary}
+          onTap={() => void open()}
+        />
       </div>
     </div>
   );

@@ -1,3 +1,4 @@
+import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import styles from './open_lesson_labels.module.css';
 
@@ -9,22 +10,22 @@ interface ChipLook {
 }
 
 const auditChips: Record<number, ChipLook> = {
-  0: { text: '待审批', background: '#FFF4E8', color: '#FA8C15' },
-  1: { text: '审批通过', background: '#E8F7EA', color: '#15AD31' },
-  2: { text: '审批驳回', background: '#FFEBEB', color: '#FA3536' },
+  0: { text: '待审批', background: LmColors.orangeTint, color: LmColors.orange },
+  1: { text: '审批通过', background: LmColors.greenTint, color: LmColors.green },
+  2: { text: '审批驳回', background: LmColors.redTint, color: LmColors.red },
 };
 
 const openChips: Record<number, ChipLook> = {
-  0: { text: '待开课', background: '#FFF4E8', color: '#FA8C15' },
-  1: { text: '开课成功', background: '#E8F7EA', color: '#15AD31' },
-  2: { text: '开课失败', background: '#FFEBEB', color: '#FA3536', tip: true },
+  0: { text: '待开课', background: LmColors.orangeTint, color: LmColors.orange },
+  1: { text: '开课成功', background: LmColors.greenTint, color: LmColors.green },
+  2: { text: '开课失败', background: LmColors.redTint, color: LmColors.red, tip: true },
 };
 
 const smsChips: Record<number, ChipLook> = {
-  1: { text: '未发送', background: '#F2F3F5', color: '#666666' },
-  2: { text: '发送成功 ', background: '#E8F7EA', color: '#15AD31' },
-  3: { text: '发送失败', background: '#FFEBEB', color: '#FA3536', tip: true },
-  5: { text: '已提交', background: '#FFF4E8', color: '#FA8C15' },
+  1: { text: '未发送', background: LmColors.buttonGray, color: LmColors.textGray2 },
+  2: { text: '发送成功 ', background: LmColors.greenTint, color: LmColors.green },
+  3: { text: '发送失败', background: LmColors.redTint, color: LmColors.red, tip: true },
+  5: { text: '已提交', background: LmColors.orangeTint, color: LmColors.orange },
 };
 
 function Chip({ look, className }: { look: ChipLook; className?: string }) {

@@ -2,6 +2,7 @@ import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
 import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import type { Sales } from '@/http/rep/sales';
+import { LmColors } from '@/res/colours';
 import { SalesModel, type SalesmanType } from '@/tab/workbench/client/model/sales_model';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { SearchInputWidget } from '@/widget/input/search_bars';
@@ -49,7 +50,7 @@ export function SalesSheetWidget(p: SalesSheetWidgetProps) {
       <div className={styles.search}>
         <SearchInputWidget
           hintText="请输入销售名称"
-          backgroundColor="#F2F3F5"
+          backgroundColor={LmColors.buttonGray}
           fontSize={14}
           onChanged={(text) => {
             model.keyword = text;

@@ -2,9 +2,9 @@ import type { RefObject } from 'react';
 import { logD } from '@/common/log';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import { messengerShare, type SharePlatform } from '@/platform/messenger_share';
-import type { ScreenContext } from '@/utils/permission_handler';
-import { PhotoSaveUtils } from '@/utils/photo_save_utils';
 import { showLMToast } from '@/widget/lm_toast';
+import type { ScreenContext } from '@/widget/permission_handler';
+import { PhotoSaveUtils } from '@/widget/photo_save_utils';
 
 /** The options of the goods share sheet. */
 export type ShareOption = 'download' | 'copy' | 'edit' | 'wechat' | 'wechatFriend';

@@ -1,4 +1,5 @@
 import { useListenable } from '@/basic/use_listenable';
+import { LmColors } from '@/res/colours';
 import type { SingleChoiceFilterModel } from '@/tab/workbench/client/model/single_choice_filter_model';
 import { vw } from '@/utils/screen_util';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
@@ -21,7 +22,12 @@ export function SingleChoiceFilterBar({ filter, onChosen, height, testId }: Sing
   useListenable(filter);
   return (
     <div
-      style={{ display: 'flex', height: vw(height), background: '#fff', borderBottom: '1px solid #f0f0f0' }}
+      style={{
+        display: 'flex',
+        height: vw(height),
+        background: LmColors.white,
+        borderBottom: `1px solid ${LmColors.divider}`,
+      }}
       data-testid={testId}
     >
       {filter.picks.map((picks, group) => (
@@ -32,11 +38,11 @@ export function SingleChoiceFilterBar({ filter, onChosen, height, testId }: Sing
             <FilterTitleWidget
               title={filter.titles[group] ?? ''}
               fontSize={14}
-              color="#333333"
+              color={LmColors.textDark}
               index={group}
               openIndex={filter.openGroup}
               highlighted={filter.highlights[group] ?? false}
-              closedDecoration={{ background: '#FFFFFF' }}
+              closedDecoration={{ background: LmColors.white }}
             />
           }
           itemCount={picks.length}

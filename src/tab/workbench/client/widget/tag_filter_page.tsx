@@ -3,6 +3,7 @@ import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
 import { ListErrorWidget } from '@/basic/widget/list_error_widget';
 import { LoadDataWidget } from '@/basic/widget/load_data_widget';
+import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import { TagFilterModel, toggleTagId } from '@/tab/workbench/client/model/tag_filter_model';
 import { FilterButtons } from '@/widget/filter/filter_rows';
@@ -68,7 +69,7 @@ export function TagFilterPage({ poolId, checkedTagIds, isContainTag, onTagNames 
           hintText="请输入标签名称"
           maxLength={20}
           text={searchText}
-          backgroundColor="#F2F3F5"
+          backgroundColor={LmColors.buttonGray}
           fontSize={14}
           onChanged={(text) => model.updateKeyWord(text)}
           onClear={() => model.clearKeyWord()}

@@ -2,6 +2,7 @@ import { ListRefreshNotifier } from '@/basic/model/list_refresh_notifier';
 import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import type { ClassMember, CourseScheduleDetail } from '@/http/rep/course_schedule';
 import { CourseSchedulingRepository } from '@/repository/course_scheduling_repository';
+import { LmColors } from '@/res/colours';
 
 /** One lesson's detail. */
 export class CourseScheduleDetailModel extends LoadDataNotifier<CourseScheduleDetail> {
@@ -41,9 +42,9 @@ export interface ClassStudentStatus {
 }
 
 export const ClassStudentStatus = {
-  reading: { code: 1, name: '在读', color: '#126EFE' },
-  trial: { code: 2, name: '试听', color: '#E60012' },
-  normal: { code: 0, name: '默认', color: '#999999' },
+  reading: { code: 1, name: '在读', color: LmColors.primary },
+  trial: { code: 2, name: '试听', color: LmColors.brandRed },
+  normal: { code: 0, name: '默认', color: LmColors.textGray1 },
   of(status: number | undefined): ClassStudentStatus {
     if (status === 1) return ClassStudentStatus.reading;
     if (status === 2) return ClassStudentStatus.trial;

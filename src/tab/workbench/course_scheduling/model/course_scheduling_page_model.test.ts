@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock } from '@/common/clock';
 import { userModel } from '@/model/user_model';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
-import { addDays, firstDayOfWeek, formatCalendarDay, toZeroTime } from '@/widget/calendar/date_time_util';
+import { addDays, firstDayOfWeek, formatCalendarDay, toZeroTime } from '@/utils/date_time_util';
 import type { CourseScheduleFilterModel } from './course_schedule_filter_model';
 import { CourseSchedulingPageModel } from './course_scheduling_page_model';
 import { calendarWindow } from './schedule_rules';

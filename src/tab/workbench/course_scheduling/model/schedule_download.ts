@@ -1,7 +1,7 @@
 import type { CourseSchedule } from '@/http/rep/course_schedule';
 import { userModel } from '@/model/user_model';
 import { CourseSchedulingRepository } from '@/repository/course_scheduling_repository';
-import { formatCalendarDay } from '@/widget/calendar/date_time_util';
+import { formatCalendarDay } from '@/utils/date_time_util';
 import { exportGroups, intOrNull } from './schedule_rules';
 
 /** The range and filters a download was confirmed with. */

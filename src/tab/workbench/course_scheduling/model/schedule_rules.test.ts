@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatCalendarDay } from '@/widget/calendar/date_time_util';
+import { formatCalendarDay } from '@/utils/date_time_util';
 import {
   calendarWindow,
   dialableNumber,

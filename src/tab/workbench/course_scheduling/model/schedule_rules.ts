@@ -1,6 +1,6 @@
+import { addDays, toZeroTime } from '@/utils/date_time_util';
 import { addYears } from '@/utils/date_util';
 import { parseDateText } from '@/widget/calendar/date_math';
-import { addDays, toZeroTime } from '@/widget/calendar/date_time_util';
 import type { CourseScheduleMode } from '@/widget/route/screens';
 import type { CourseScheduleFilterModel } from './course_schedule_filter_model';
 

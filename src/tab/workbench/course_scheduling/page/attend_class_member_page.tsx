@@ -2,6 +2,7 @@ import { useViewModel } from '@/basic/use_view_model';
 import { ListErrorWidget } from '@/basic/widget/list_error_widget';
 import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import { TimeClockPiece } from '@/common/timers';
+import { LmColors } from '@/res/colours';
 import {
   AttendClassMemberModel,
   ClassStudentStatus,
@@ -20,7 +21,7 @@ export function AttendClassMemberPage({ courseId }: { courseId: string }) {
       <div className={styles.band}>
         <SearchInputWidget
           hintText="搜索"
-          backgroundColor="#fff"
+          backgroundColor={LmColors.white}
           fontSize={14}
           onChanged={(text) => timer.startOfMilliseconds(() => model.toSearchStudent(text))}
           onSubmitted={(text) => {

@@ -2,6 +2,7 @@ import { useViewModel } from '@/basic/use_view_model';
 import { ListErrorWidget } from '@/basic/widget/list_error_widget';
 import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import type { CourseScheduleDetail, CourseTimeRange } from '@/http/rep/course_schedule';
+import { LmColors } from '@/res/colours';
 import { CourseScheduleDetailModel } from '@/tab/workbench/course_scheduling/model/course_detail_models';
 import { ClassTypeLabelWidget } from '@/tab/workbench/course_scheduling/widget/class_type_label_widget';
 import { PageFrame } from '@/widget/page_frame';
@@ -90,7 +91,7 @@ export function CourseScheduleDetailPage({ courseId, sourceType }: CourseSchedul
                 <div key={s} className={styles.panel}>
                   {rows.map(([label, value]) => (
                     <div key={label} className={styles.row}>
-                      <AlignTextWidget text={label} style={{ color: '#666' }} />
+                      <AlignTextWidget text={label} style={{ color: LmColors.textGray2 }} />
                       <RowValue value={value} />
                     </div>
                   ))}

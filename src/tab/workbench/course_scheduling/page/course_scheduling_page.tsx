@@ -6,6 +6,7 @@ import { useViewModel } from '@/basic/use_view_model';
 import { ListErrorWidget } from '@/basic/widget/list_error_widget';
 import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import type { CourseSchedule } from '@/http/rep/course_schedule';
+import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import { CourseScheduleType } from '@/tab/workbench/course_scheduling/model/course_schedule_type';
 import { CourseSchedulingPageModel } from '@/tab/workbench/course_scheduling/model/course_scheduling_page_model';
@@ -17,8 +18,6 @@ import {
   ScheduleImageWidget,
   useOffscreenDrawing,
 } from '@/tab/workbench/course_scheduling/widget/schedule_image_widget';
-import { useScreenContext } from '@/utils/permission_handler';
-import { PhotoSaveUtils } from '@/utils/photo_save_utils';
 import type { CalendarAnimationController } from '@/widget/calendar/calendar_controller';
 import { CourseCalendarWidget } from '@/widget/calendar/course_calendar';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
@@ -26,6 +25,8 @@ import { SearchBarWithoutInputWidget } from '@/widget/input/search_bars';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
 import { showLMToast, showPlainToast } from '@/widget/lm_toast';
 import { PageFrame } from '@/widget/page_frame';
+import { useScreenContext } from '@/widget/permission_handler';
+import { PhotoSaveUtils } from '@/widget/photo_save_utils';
 import type { FirstPictures } from '@/widget/route/lazy_page';
 import { newPage } from '@/widget/route/navigation';
 import type { CourseScheduleMode } from '@/widget/route/screens';
@@ -121,7 +122,7 @@ export function CourseSchedulingPage({ mode, startDay, endDay }: CourseSchedulin
         <div className={styles.search}>
           <SearchBarWithoutInputWidget
             height={32}
-            backgroundColor="#fff"
+            backgroundColor={LmColors.white}
             hintText="请输入上课班次或教师"
             fontSize={14}
             onTap={() => void newPage(<CourseSearchPage mode={mode} />)}

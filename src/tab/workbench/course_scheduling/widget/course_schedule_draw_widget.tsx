@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useListenable } from '@/basic/use_listenable';
 import type { Choice } from '@/common/choice';
 import type { Pick } from '@/common/pick';
+import { LmColors } from '@/res/colours';
 import type {
   CourseScheduleFilterModel,
   SchoolPickGroup,
@@ -37,8 +38,8 @@ export function FilterChip({
       height={dp(36)}
       minWidth={minWidth}
       radius={200}
-      backgroundColor="#F6F7FB"
-      selectedBackgroundColor="#F6F7FB"
+      backgroundColor={LmColors.panelGray}
+      selectedBackgroundColor={LmColors.panelGray}
       onTap={onTap}
     />
   );
@@ -93,7 +94,7 @@ function SchoolGroupBlock({ group, filter }: { group: SchoolPickGroup; filter: C
           <TextMoreButton
             expanded={group.expanded}
             text={group.expanded ? '收起' : '展开更多'}
-            backgroundColor="#F6F7FB"
+            backgroundColor={LmColors.panelGray}
             width={chipWidth}
             height={36}
             radius={200}

@@ -1,5 +1,6 @@
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import type { CourseSchedule, CourseTimeRange } from '@/http/rep/course_schedule';
+import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import { dialableNumber } from '@/tab/workbench/course_scheduling/model/schedule_rules';
 import { CourseScheduleDetailPage } from '@/tab/workbench/course_scheduling/page/course_schedule_detail_page';
@@ -56,7 +57,7 @@ export function TimeSlots({ slots }: { slots?: readonly CourseTimeRange[] }) {
 function LabelRow({ label, value }: { label: string; value?: string }) {
   return (
     <div className={styles.row}>
-      <FixWidthTextWidget referenceText="上课时间" text={label} fontSize={13} color="#666" />
+      <FixWidthTextWidget referenceText="上课时间" text={label} fontSize={13} color={LmColors.textGray2} />
       <span className={styles.label}>：</span>
       <span className={styles.value}>{present(value)}</span>
     </div>
@@ -85,7 +86,7 @@ function FaceToFaceBody({ lesson }: { lesson: CourseSchedule }) {
 function Spread({ label, value, lines }: { label: string; value: string; lines?: number }) {
   return (
     <div className={styles.row}>
-      <AlignTextWidget text={label} style={{ color: '#666' }} />
+      <AlignTextWidget text={label} style={{ color: LmColors.textGray2 }} />
       <span className={styles.label}>:</span>
       <span className={lines === 3 ? styles.threeLines : styles.value}>{value}</span>
     </div>
@@ -114,7 +115,10 @@ function OnlineBody({ lesson }: { lesson: CourseSchedule }) {
       {lesson.introduction ? (
         <div className={styles.intro}>
           <span className={styles.label}>课程介绍：</span>
-          <ExpandableText text={lesson.introduction} style={{ fontSize: 'inherit', color: '#666' }} />
+          <ExpandableText
+            text={lesson.introduction}
+            style={{ fontSize: 'inherit', color: LmColors.textGray2 }}
+          />
         </div>
       ) : null}
     </>

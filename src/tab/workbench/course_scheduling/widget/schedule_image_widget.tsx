@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import type { CourseSchedule } from '@/http/rep/course_schedule';
 import { img } from '@/res/link';
-import { drawPng } from '@/utils/photo_save_utils';
+import { drawPng } from '@/widget/photo_save_utils';
 import { CourseScheduleItemWidget } from './course_schedule_item_widget';
 import styles from './schedule_image_widget.module.css';
 

@@ -7,6 +7,7 @@ import { EventBus } from '@/common/event_bus';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import type { HomeworkBean } from '@/http/rep/homework_bean';
 import { HomeworkRepository } from '@/repository/homework_repository';
+import { LmColors } from '@/res/colours';
 import {
   HomeworkCategory,
   HomeworkItemPermissions,
@@ -175,8 +176,8 @@ export function HomeworkManagerPage() {
               tabs={tabs.map((t) => t.title)}
               controller={controller}
               indicator={new TabSizeIndicator()}
-              labelColor="#126EFE"
-              unselectedLabelColor="#666666"
+              labelColor={LmColors.primary}
+              unselectedLabelColor={LmColors.textGray2}
               labelStyle={{ fontSize: 16, fontWeight: 600 }}
               unselectedLabelStyle={{ fontSize: 15, fontWeight: 400 }}
             />

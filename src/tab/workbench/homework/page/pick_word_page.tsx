@@ -5,6 +5,7 @@ import { ListErrorWidget } from '@/basic/widget/list_error_widget';
 import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import type { WordBean, WordBookBean } from '@/http/rep/word_book_bean';
+import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import {
   PickWordInitModel,
@@ -140,7 +141,7 @@ export function PickWordPage({
               </div>
               <form
                 className={styles.search}
-                style={{ background: '#F5F6F9' }}
+                style={{ background: LmColors.pageGray }}
                 onSubmit={(e) => {
                   e.preventDefault();
                   void search();

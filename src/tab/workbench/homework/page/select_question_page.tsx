@@ -4,6 +4,7 @@ import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
 import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import type { XqQuestionBean } from '@/http/rep/xq_question_bean';
+import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import {
   maxQuestionsToast,
@@ -96,7 +97,7 @@ export function SelectQuestionPage({ selectedQuestions, categoryId, subjectId }:
     <FilterTitleWidget
       title={text}
       fontSize={14}
-      color="#111111"
+      color={LmColors.text}
       index={index}
       openIndex={openIndex}
       highlighted={highlighted}

@@ -4,6 +4,7 @@ import { useViewModel } from '@/basic/use_view_model';
 import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import type { KnowledgeSystemBean } from '@/http/rep/knowledge_point_bean';
 import { HomeworkRepository } from '@/repository/homework_repository';
+import { LmColors } from '@/res/colours';
 import { questionTypeNames } from '@/tab/workbench/homework/model/question_types';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
 import { BottomSheetTitleNewStyleWidget } from '@/widget/sheet/sheet_frames';
@@ -61,7 +62,10 @@ function KnowledgeSystemPickerSheet({
                 itemHeight={50}
                 onIndexChange={setIndex}
                 label={(s, i) => (
-                  <span className={styles.ellipsis} style={{ color: i === index ? '#111111' : '#999999' }}>
+                  <span
+                    className={styles.ellipsis}
+                    style={{ color: i === index ? LmColors.text : LmColors.textGray1 }}
+                  >
                     {s.title}
                   </span>
                 )}

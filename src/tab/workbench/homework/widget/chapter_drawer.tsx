@@ -4,6 +4,7 @@ import { LoadingWidget } from '@/basic/widget/loading_widget';
 import { logD } from '@/common/log';
 import type { WordChapterBean } from '@/http/rep/word_book_bean';
 import { HomeworkRepository } from '@/repository/homework_repository';
+import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import { findChapter, initialChapterExpansion } from '@/tab/workbench/homework/model/pick_word_models';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
@@ -47,7 +48,7 @@ function ChapterDrawer({ wordBookId, chapter }: { wordBookId: string; chapter?: 
       <div key={c.id}>
         <div
           className={styles.node}
-          style={{ paddingLeft: 16 + 24 * depth, background: on ? '#E7F0FF' : undefined }}
+          style={{ paddingLeft: 16 + 24 * depth, background: on ? LmColors.primaryTint : undefined }}
         >
           {depth === 0 &&
             (c.children.length > 0 ? (

@@ -5,6 +5,7 @@ import { ListErrorWidget } from '@/basic/widget/list_error_widget';
 import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import type { LabelValueList } from '@/http/rep/category';
 import { HomeworkRepository } from '@/repository/homework_repository';
+import { LmColors } from '@/res/colours';
 import { addDays, calendarDate, dateFormat, dateOnly, now } from '@/utils/date_util';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
 import { BottomSheetTitleNewStyleWidget } from '@/widget/sheet/sheet_frames';
@@ -59,7 +60,9 @@ function SubjectPickerSheet({ categoryId, selectedId }: { categoryId: string; se
                 itemHeight={60}
                 onIndexChange={setIndex}
                 label={(s, i) => (
-                  <span style={{ color: i === index ? '#111111' : '#999999' }}>{s.labelValue ?? ''}</span>
+                  <span style={{ color: i === index ? LmColors.text : LmColors.textGray1 }}>
+                    {s.labelValue ?? ''}
+                  </span>
                 )}
               />
             )

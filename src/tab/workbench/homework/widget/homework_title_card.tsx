@@ -1,3 +1,4 @@
+import { LmColors } from '@/res/colours';
 import { lengthLimitFormatter } from '@/widget/input/input_formatters';
 import type { TextController } from '@/widget/input/use_text_controller';
 import { LMDashedBox } from '@/widget/painted_views';
@@ -45,7 +46,7 @@ export function HomeworkTitleCard({ controller }: { controller: TextController }
 export function DashedAddBox({ caption, onTap }: { caption: string; onTap: () => void }) {
   return (
     <button type="button" className={styles.dashed} onClick={onTap}>
-      <LMDashedBox dashColor="#C9CDD4">
+      <LMDashedBox dashColor={LmColors.textPlaceholder}>
         <div className={styles.dashedInner}>
           <span className={styles.plus}>＋</span>
           <span>{caption}</span>

@@ -4,6 +4,7 @@ import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
 import { LoadingWidget } from '@/basic/widget/loading_widget';
 import type { KnowledgePointBean } from '@/http/rep/knowledge_point_bean';
+import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import { KnowledgePointDrawerModel } from '@/tab/workbench/homework/model/knowledge_point_tree';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
@@ -54,7 +55,7 @@ function PointNode({
         >
           <QuestionContentItemWidget
             htmlText={node.title}
-            textColor={on ? '#126EFE' : '#111111'}
+            textColor={on ? LmColors.primary : LmColors.text}
             fontScale={14 / 13}
             fontWeight={on ? 500 : 400}
           />

@@ -3,6 +3,7 @@ import katex from 'katex';
 import 'katex/dist/katex.min.css';
 import { type CSSProperties, memo, useMemo, useState } from 'react';
 import { type XqChildQuestion, type XqQuestionBean, XqQuestionOption } from '@/http/rep/xq_question_bean';
+import { LmColors } from '@/res/colours';
 import { prepareQuestionHtml } from '@/tab/workbench/homework/model/question_html';
 import styles from './question_content.module.css';
 
@@ -111,7 +112,7 @@ function OptionGrid({ options, perRow }: { options: readonly XqQuestionOption[];
             <div key={i} className={styles.option} style={{ flex: `0 0 ${100 / row.length}%` }}>
               {o.key !== '' && <span className={styles.optionKey}>{`${o.key}. `}</span>}
               <div className={styles.optionValue}>
-                <QuestionContentItemWidget htmlText={o.value} textColor="#111111" />
+                <QuestionContentItemWidget htmlText={o.value} textColor={LmColors.text} />
               </div>
             </div>
           ))}
@@ -128,7 +129,7 @@ function AnswerRow({ answer }: { answer: readonly string[] }) {
       <span className={styles.answerLabel}>答案：</span>
       <QuestionContentItemWidget
         htmlText={answer.join('、')}
-        textColor="#126EFE"
+        textColor={LmColors.primary}
         fontScale={16 / 13}
         fontWeight={500}
       />
@@ -144,7 +145,7 @@ function InfoSection({ title, html }: { title: string; html: string }) {
         {title}
       </div>
       <div className={styles.sectionText}>
-        <QuestionContentItemWidget htmlText={html} textColor="#666666" />
+        <QuestionContentItemWidget htmlText={html} textColor={LmColors.textGray2} />
       </div>
     </div>
   );
@@ -188,14 +189,14 @@ export function QuestionContentCardWidget({
   const perRow = judgment ? 1 : q.optionPerRow;
   return (
     <div className={styles.card}>
-      <QuestionContentItemWidget htmlText={q.stem} textColor="#111111" />
+      <QuestionContentItemWidget htmlText={q.stem} textColor={LmColors.text} />
       {options.length > 0 && <OptionGrid options={options} perRow={perRow} />}
       {q.childQuestions.map((child, i) => (
         <div key={child.id || i}>
           <div className={styles.option}>
             <span className={styles.optionKey}>{`${i + 1}. `}</span>
             <div className={styles.optionValue}>
-              <QuestionContentItemWidget htmlText={child.stem} textColor="#111111" />
+              <QuestionContentItemWidget htmlText={child.stem} textColor={LmColors.text} />
             </div>
           </div>
           {child.metas.length > 0 && <OptionGrid options={child.metas} perRow={child.optionPerRow} />}

@@ -1,5 +1,6 @@
 import { useListenable } from '@/basic/use_listenable';
 import type { Pick } from '@/common/pick';
+import { LmColors } from '@/res/colours';
 import type { SelectQuestionListModel } from '@/tab/workbench/homework/model/select_question_list_model';
 import { TextCheckButton } from '@/widget/button/text_check_button';
 import { DrawerFrame } from '@/widget/sheet/drawer_frame';
@@ -30,8 +31,8 @@ function Section<T>({
             fontSize={12}
             height={36}
             radius={18}
-            backgroundColor="#F5F6F9"
-            selectedBackgroundColor="#E7F0FF"
+            backgroundColor={LmColors.pageGray}
+            selectedBackgroundColor={LmColors.primaryTint}
             onTap={() => onTap(i)}
           />
         ))}

@@ -1,6 +1,7 @@
 import { ProgressBar } from 'antd-mobile';
 import { BaseSingleValueNotifierModel } from '@/basic/model/base_change_notifier_model';
 import { useListenable } from '@/basic/use_listenable';
+import { LmColors } from '@/res/colours';
 import { type SubmitProgress, SubmitStage } from '@/tab/workbench/homework/model/homework_create_model';
 import { DialogFrame } from '@/widget/dialog/show_simple_dialog';
 import { appNavigator } from '@/widget/route/app_navigator';
@@ -24,7 +25,10 @@ export function SubmitProgressDialog({ holder }: { holder: SubmitProgressHolder 
       {value === undefined ? (
         <div className={styles.runningBar} role="progressbar" aria-label="running" />
       ) : (
-        <ProgressBar percent={value * 100} style={{ '--fill-color': '#126EFE', '--track-width': '3px' }} />
+        <ProgressBar
+          percent={value * 100}
+          style={{ '--fill-color': LmColors.primary, '--track-width': '3px' }}
+        />
       )}
       <div className={styles.progressHint}>
         {progress.stage === SubmitStage.uploading ? '上传完成后自动提交，请勿关闭页面' : '请勿关闭页面'}

@@ -1,3 +1,4 @@
+import { LmColors } from '@/res/colours';
 /** The approval status of a leave request, with its chip colours. */
 export interface LeaveApprovalAuditStatus {
   value: number;
@@ -7,10 +8,10 @@ export interface LeaveApprovalAuditStatus {
 }
 
 export const leaveApprovalAuditStatuses: readonly LeaveApprovalAuditStatus[] = [
-  { value: 0, text: '待审核', background: '#FFF4E8', color: '#FA8C15' },
-  { value: 1, text: '已同意', background: '#E8F7EA', color: '#15AD31' },
-  { value: 2, text: '已拒绝', background: '#FFEBEB', color: '#FA3536' },
-  { value: 3, text: '已撤销', background: '#F2F3F5', color: '#666666' },
+  { value: 0, text: '待审核', background: LmColors.orangeTint, color: LmColors.orange },
+  { value: 1, text: '已同意', background: LmColors.greenTint, color: LmColors.green },
+  { value: 2, text: '已拒绝', background: LmColors.redTint, color: LmColors.red },
+  { value: 3, text: '已撤销', background: LmColors.buttonGray, color: LmColors.textGray2 },
 ];
 
 /** The status of a request; none for a value outside the four. A missing status is waiting. */

@@ -1,6 +1,7 @@
 import { singleTaper } from '@/common/time_pressure';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import { isJsonMap } from '@/http/json';
+import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import { LeaveRows, useLeaveListModel } from '@/tab/workbench/leave_approval/widget/leave_rows';
 import { SearchBarWithoutInputWidget } from '@/widget/input/search_bars';
@@ -32,7 +33,7 @@ export function LeaveApprovalPage() {
         <div className={styles.search}>
           <SearchBarWithoutInputWidget
             height={36}
-            backgroundColor="#FFFFFF"
+            backgroundColor={LmColors.white}
             hintText="请输入学员姓名或手机号"
             fontSize={14}
             onTap={() =>

@@ -1,41 +1,23 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { LeaveRows, useLeaveListModel } from '@/tab/workbench/leave_approval/widget/leave_rows';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { SearchResultBarWidget } from '@/widget/input/search_bars';
-import { showLMToast } from '@/widget/lm_toast';
+import { useSearchText } from '@/widget/input/use_search_text';
 import { PageFrame } from '@/widget/page_frame';
 import styles from './leave_pages.module.css';
 
 /** The leave requests of a student found by name or mobile. */
 export function LeaveApprovalSearchPage() {
   const model = useLeaveListModel();
-  const text = useRef('');
+  // The rows show once the first search's reply is in.
   const [searched, setSearched] = useState(false);
-  const search = () => {
-    (document.activeElement as HTMLElement | null)?.blur();
-    if (text.current === '') {
-      showLMToast('请输入搜索内容');
-      return;
-    }
-    model.search = text.current;
+  const { barProps } = useSearchText((text) => {
+    model.search = text;
     void showLoadingWithBlock(() => model.refresh()).then(() => setSearched(true));
-  };
+  });
   return (
     <PageFrame
-      appBar={
-        <SearchResultBarWidget
-          hintText="请输入学员姓名或手机号"
-          maxLength={20}
-          onChanged={(t) => {
-            text.current = t;
-          }}
-          onSubmitted={(t) => {
-            text.current = t;
-            search();
-          }}
-          onSearch={search}
-        />
-      }
+      appBar={<SearchResultBarWidget hintText="请输入学员姓名或手机号" maxLength={20} {...barProps} />}
     >
       <div className={styles.page}>
         {searched ? (

@@ -11,10 +11,7 @@ import type { ListeningTestTime } from '@/http/rep/listening_test_manager_bean';
 import type { SchoolGroupItem } from '@/http/rep/school_group';
 import { CommonRepository } from '@/repository/common_repository';
 import { ListeningTestManagerRepository } from '@/repository/listening_test_manager_repository';
-import {
-  type UnderLoading,
-  underLoadingBox,
-} from '@/tab/workbench/order_management/model/student_basic_info_model';
+import { type UnderLoading, underLoadingBox } from '@/tab/workbench/order_kit/model/student_basic_info_model';
 import { dateFormat } from '@/utils/date_util';
 import { isPhoneNumber } from '@/utils/string_ext';
 

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { useViewModel } from '@/basic/use_view_model';
 import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import { listeningEmpty, listeningHint } from '@/tab/workbench/listening_test_manager/listening_resource';
@@ -6,44 +5,22 @@ import { ListeningTestManagerModel } from '@/tab/workbench/listening_test_manage
 import styles from '@/tab/workbench/listening_test_manager/widget/listening.module.css';
 import { ListeningTestListItemWidget } from '@/tab/workbench/listening_test_manager/widget/listening_test_list_item_widget';
 import { vw } from '@/utils/screen_util';
-import { hideKeyboard } from '@/utils/widget_utils';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { SearchResultBarWidget } from '@/widget/input/search_bars';
-import { showLMToast } from '@/widget/lm_toast';
+import { useSearchText } from '@/widget/input/use_search_text';
 import { PageFrame } from '@/widget/page_frame';
 import { openListeningDetail } from './open_listening_detail';
 
 /** Searches the trial listenings by name or mobile; nothing shows before the first search. */
 export function ListeningTestSearchResultPage() {
   const model = useViewModel(() => new ListeningTestManagerModel());
-  const text = useRef('');
-
-  const search = () => {
-    hideKeyboard();
-    if (text.current === '') {
-      showLMToast('请输入搜索内容');
-      return;
-    }
-    model.word = text.current;
+  const { barProps } = useSearchText((text) => {
+    model.word = text;
     void showLoadingWithBlock(() => model.refresh());
-  };
+  });
 
   return (
-    <PageFrame
-      appBar={
-        <SearchResultBarWidget
-          hintText={listeningHint}
-          onChanged={(value) => {
-            text.current = value;
-          }}
-          onSubmitted={(value) => {
-            text.current = value;
-            search();
-          }}
-          onSearch={search}
-        />
-      }
-    >
+    <PageFrame appBar={<SearchResultBarWidget hintText={listeningHint} {...barProps} />}>
       <div className={styles.list}>
         <ListRefreshWidget
           refreshNotifier={model}

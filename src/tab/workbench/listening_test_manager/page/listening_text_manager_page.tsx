@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { useListenable } from '@/basic/use_listenable';
 import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import { LmColors } from '@/res/colours';
 import { assetUrl } from '@/res/link';
 import {
   ListeningAppBar,
@@ -42,7 +43,7 @@ export function ListeningTextManagerPage() {
       <div className={styles.strip}>
         <SearchBarWithoutInputWidget
           height={34}
-          backgroundColor="#FFFFFF"
+          backgroundColor={LmColors.white}
           hintText={listeningHint}
           fontSize={14}
           onTap={() => void newPage(<ListeningTestSearchResultPage />)}

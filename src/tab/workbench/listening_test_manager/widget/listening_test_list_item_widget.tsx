@@ -1,6 +1,7 @@
 import type { ListeningTestManagerBean } from '@/http/rep/listening_test_manager_bean';
+import { LmColors } from '@/res/colours';
 import { assetUrl } from '@/res/link';
-import { projectIcon } from '@/tab/workbench/order_management/order_resource';
+import { projectIcon } from '@/tab/workbench/order_kit/order_resource';
 import { splitPhoneNumber } from '@/utils/string_ext';
 import { LMBorderWidget } from '@/widget/text_layout_views';
 import styles from './listening.module.css';
@@ -19,7 +20,7 @@ export function listeningProjectName(cateId: number | undefined): string {
 
 /** Grey while not converted, orange otherwise. */
 export function conversionColor(converted: boolean): string {
-  return converted ? '#FA8C15' : '#666666';
+  return converted ? LmColors.orange : LmColors.textGray2;
 }
 
 /** The outlined conversion state. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { holdNextReply, releaseHeld, servedCount } from '@demo/traffic';
-import { messageModel } from '@/tab/workbench/message/model/message_count_model';
+import { messageModel } from '@/model/message_count_model';
 import { nth } from '@/test/items';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
 import { findDialog, findToast, pullUp, renderWithNavigator } from '@/test/render';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import { Param } from '@/http/rep/message_box';
 import { MessageItem, TemplateData } from '@/http/rep/message_item';
-import { Param } from '@/notification/message_box';
 import { clipboard, FakeClipboard } from '@/platform/clipboard';
 import { FakeUrlLauncher, urlLauncher } from '@/platform/url_launcher';
 import { screenTable } from '@/screen_table';

@@ -13,12 +13,12 @@ import { assetUrl, img } from '@/res/link';
 import { RouteNames } from '@/route_names';
 import { buildRich, richKinds } from '@/tab/workbench/message/model/message_rich_text';
 import { MessageDetailPage } from '@/tab/workbench/message/page/message_detail_page';
-import { launchWeChat } from '@/utils/platform_utils';
 import { BasicButton, type BasicButtonProps } from '@/widget/basic/basic_button';
 import { TapMaterial } from '@/widget/basic/tap_material';
 import { showLMToast } from '@/widget/lm_toast';
 import { newPage } from '@/widget/route/navigation';
 import { openNamedRoute, openScreen } from '@/widget/route/screens';
+import { launchWeChat } from '@/widget/wechat_launcher';
 import styles from './message_list_item_widget.module.css';
 
 const iconOfKind: Record<number, string> = {
@@ -36,7 +36,7 @@ const iconOfKind: Record<number, string> = {
   14: 'icon_message_ksqr.png',
 };
 
-const palePrimary = '#A0C5FF';
+const palePrimary = LmColors.primaryPale;
 
 /** Copies the text and says whether it worked; true when it did. */
 async function copy(text: string): Promise<boolean> {

@@ -6,11 +6,12 @@ import { ListErrorWidget } from '@/basic/widget/list_error_widget';
 import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import type { Performance } from '@/http/rep/data_perf/sales_records';
 import { PerformanceRepository } from '@/repository/performance_repository';
-import styles from '@/tab/workbench/sales_performance/page/sales_performance_page.module.css';
+import { LmColors } from '@/res/colours';
 import {
   PerformanceBarChart,
   PerformanceTotals,
-} from '@/tab/workbench/sales_performance/widget/performance_totals';
+} from '@/tab/workbench/performance_kit/widget/performance_totals';
+import styles from '@/tab/workbench/performance_kit/widget/sales_performance.module.css';
 import { BlueAppBarWidget } from '@/widget/app_bar_basic_widget';
 import { PageFrame } from '@/widget/page_frame';
 import { TabBar, TabBarView, TabSizeIndicator } from '@/widget/tab/lm_tab_bar';
@@ -54,13 +55,13 @@ export function MyPerformancePage() {
     <PageFrame appBar={<BlueAppBarWidget title="我的业绩" />}>
       <div className={styles.page}>
         <div className={styles.card}>
-          <div className={styles.tabs} style={{ background: '#fff' }}>
+          <div className={styles.tabs} style={{ background: LmColors.white }}>
             <TabBar
               tabs={timeTypes.map((t) => t.text)}
               controller={controller}
-              indicator={new TabSizeIndicator(24, { color: '#126EFE', width: 3 })}
-              labelColor="#126EFE"
-              unselectedLabelColor="#111111"
+              indicator={new TabSizeIndicator(24, { color: LmColors.primary, width: 3 })}
+              labelColor={LmColors.primary}
+              unselectedLabelColor={LmColors.text}
               labelStyle={{ fontSize: 15, fontWeight: 600 }}
               unselectedLabelStyle={{ fontSize: 15, fontWeight: 400 }}
             />

@@ -1,4 +1,5 @@
 import type { OnlineOrderNormalDetails, OrderAgent } from '@/http/rep/online_order_detail';
+import { LmColors } from '@/res/colours';
 import { decimalOrZero, isFeeNotApplicable } from '@/utils/num_util';
 
 export interface FeeLine {
@@ -7,8 +8,8 @@ export interface FeeLine {
   readonly color: string;
 }
 
-const dark = '#111111';
-const red = '#FA3536';
+const dark = LmColors.text;
+const red = LmColors.red;
 const masked = '*****';
 
 /** Agent orders hide their amounts unless the agent's cooperation way is 2 or 3. */

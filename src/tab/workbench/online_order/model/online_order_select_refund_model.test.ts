@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DemoError, route } from '@demo/envelope';
 import { demoServer } from '@demo/node';
-import { OrderType } from '@/tab/workbench/order_management/order_resource';
+import { OrderType } from '@/tab/workbench/order_kit/order_resource';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
 import { OnlineOrderSelectRefundModel } from './online_order_select_refund_model';
 

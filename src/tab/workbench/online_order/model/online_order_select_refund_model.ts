@@ -2,7 +2,7 @@ import { ListRefreshNotifier } from '@/basic/model/list_refresh_notifier';
 import { getPicked, Pick, togglePickList } from '@/common/pick';
 import type { OnlineOrderList } from '@/http/rep/online_order_list';
 import { OnlineOrderRepository, refundableOrderFilters } from '@/repository/online_order_repository';
-import { type CodeLabel, OrderType } from '@/tab/workbench/order_management/order_resource';
+import { type CodeLabel, OrderType } from '@/tab/workbench/order_kit/order_resource';
 
 /**
  * One student's online orders to pick from, 20 a page: the refundable ones for

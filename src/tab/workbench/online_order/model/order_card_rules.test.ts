@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OnlineOrderList } from '@/http/rep/online_order_list';
+import { LmColors } from '@/res/colours';
 import { orderButtons, owedColor } from './order_card_rules';
 
 const order = (json: Record<string, unknown>) => OnlineOrderList.fromJson(json);
@@ -93,11 +94,11 @@ describe('order card buttons', () => {
 
 describe('amounts', () => {
   it.each<[string, Record<string, unknown>, string, string]>([
-    ['paid in full', { shouldPay: '100.00', actualPay: '100' }, '0.00', '#111111'],
-    ['overpaid', { shouldPay: '100', actualPay: '120' }, '-20.00', '#FA3536'],
-    ['nothing paid yet', { shouldPay: '12.5' }, '12.50', '#FA3536'],
-    ['unreadable amounts count as 0', { shouldPay: 'abc', actualPay: '' }, '0.00', '#111111'],
-    ['exact decimals', { shouldPay: '0.30', actualPay: '0.10' }, '0.20', '#FA3536'],
+    ['paid in full', { shouldPay: '100.00', actualPay: '100' }, '0.00', LmColors.text],
+    ['overpaid', { shouldPay: '100', actualPay: '120' }, '-20.00', LmColors.red],
+    ['nothing paid yet', { shouldPay: '12.5' }, '12.50', LmColors.red],
+    ['unreadable amounts count as 0', { shouldPay: 'abc', actualPay: '' }, '0.00', LmColors.text],
+    ['exact decimals', { shouldPay: '0.30', actualPay: '0.10' }, '0.20', LmColors.red],
   ])('%s', (_rule, json, remain, colour) => {
     const o = order(json);
     expect(o.remainRealPay()).toBe(remain);

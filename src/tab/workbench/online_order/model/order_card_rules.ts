@@ -1,4 +1,5 @@
 import type { OnlineOrderList } from '@/http/rep/online_order_list';
+import { LmColors } from '@/res/colours';
 import { OrderTabs } from '@/tab/workbench/online_order/online_order_resource';
 
 /** The actions of an order card. */
@@ -86,10 +87,10 @@ export function orderButtons(
 
 /** The owed amount's colour: dark only when nothing is owed, red for a debt or an overpayment. */
 export function owedColor(remainRealPay: string): string {
-  return remainRealPay === '0.00' ? '#111111' : '#FA3536';
+  return remainRealPay === '0.00' ? LmColors.text : LmColors.red;
 }
 
 /** The card's status colour: grey for finished orders (completed, closed, refunded, transferred). */
 export function statusColor(status: number | undefined): string {
-  return status !== undefined && [4, 5, 7, 9].includes(status) ? '#999999' : '#126EFE';
+  return status !== undefined && [4, 5, 7, 9].includes(status) ? LmColors.textGray1 : LmColors.primary;
 }

@@ -31,8 +31,8 @@ import {
   TransferStudentWidget,
 } from '@/tab/workbench/online_order/widget/transfer_widgets';
 import styles from '@/tab/workbench/online_order/widget/transfer_widgets.module.css';
-import { OrderType } from '@/tab/workbench/order_management/order_resource';
-import { OrderBottomPayWidget } from '@/tab/workbench/order_management/widget/order_bottom_pay_widget';
+import { OrderType } from '@/tab/workbench/order_kit/order_resource';
+import { OrderBottomPayWidget } from '@/tab/workbench/order_kit/widget/order_bottom_pay_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { LMTextField } from '@/widget/input/lm_text_field';
 import { showLMToast } from '@/widget/lm_toast';

@@ -3,6 +3,7 @@ import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import type { OnlineOrderNormalDetails, OrderPayList } from '@/http/rep/online_order_detail';
 import { clipboard } from '@/platform/clipboard';
+import { LmColors } from '@/res/colours';
 import { assetUrl, img } from '@/res/link';
 import {
   OnlineOrderDetailModel,
@@ -158,7 +159,7 @@ function TimeLineCard({
       <div className={styles.titleRow}>
         <span
           className={rowLabel ? undefined : styles.cardTitle}
-          style={rowLabel ? { fontSize: 14, color: '#999' } : undefined}
+          style={rowLabel ? { fontSize: 14, color: LmColors.textGray1 } : undefined}
         >
           {rowLabel ?? title}
         </span>

@@ -4,6 +4,7 @@ import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
 import { RefreshOnlineOrderList } from '@/common/bus_events';
 import { EventBus } from '@/common/event_bus';
+import { LmColors } from '@/res/colours';
 import {
   dayEndText,
   dayStartText,
@@ -67,8 +68,8 @@ export function OnlineOrderManagerPage() {
               controller={controller}
               isScrollable
               indicator={new TabSizeIndicator()}
-              labelColor="#126EFE"
-              unselectedLabelColor="#666666"
+              labelColor={LmColors.primary}
+              unselectedLabelColor={LmColors.textGray2}
               labelStyle={{ fontSize: 15, fontWeight: 600 }}
               unselectedLabelStyle={{ fontSize: 15, fontWeight: 400 }}
             />

@@ -2,12 +2,13 @@ import { useRef } from 'react';
 import { useViewModel } from '@/basic/use_view_model';
 import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import { env } from '@/common/env';
+import { LmColors } from '@/res/colours';
 import { OrderQrCodeModel } from '@/tab/workbench/online_order/model/order_qr_code_model';
 import { payQrText } from '@/tab/workbench/online_order/model/pay_qr';
-import { useScreenContext } from '@/utils/permission_handler';
-import { PhotoSaveUtils } from '@/utils/photo_save_utils';
 import { AppBarBasicWidget, backIconLight } from '@/widget/app_bar_basic_widget';
 import { PageFrame } from '@/widget/page_frame';
+import { useScreenContext } from '@/widget/permission_handler';
+import { PhotoSaveUtils } from '@/widget/photo_save_utils';
 import { QRWidget } from '@/widget/qr_widget';
 import styles from './online_order_qr_code_page.module.css';
 
@@ -42,14 +43,14 @@ export function OnlineOrderQrCodePage({ orderSn, amount, paymentType }: OnlineOr
       appBar={
         <AppBarBasicWidget
           title="扫码支付"
-          backgroundColor="#126EFE"
-          titleColor="#FFFFFF"
+          backgroundColor={LmColors.primary}
+          titleColor={LmColors.white}
           backIcon={backIconLight}
         />
       }
       background="white"
     >
-      <div style={{ background: '#126EFE', flex: 1 }}>
+      <div style={{ background: LmColors.primary, flex: 1 }}>
         <LoadDataWidget
           loadNotifier={model}
           builder={(points) => (

@@ -18,9 +18,9 @@ import {
   OnlineOrderGoodsInfoWidget,
 } from '@/tab/workbench/online_order/widget/order_goods_widgets';
 import { showRefundReasonSheet } from '@/tab/workbench/online_order/widget/refund_reason_sheet';
-import { OrderType } from '@/tab/workbench/order_management/order_resource';
-import { OrderAddGoodsSelectWidget } from '@/tab/workbench/order_management/widget/order_add_goods_select_widget';
-import { OrderBottomPayWidget } from '@/tab/workbench/order_management/widget/order_bottom_pay_widget';
+import { OrderType } from '@/tab/workbench/order_kit/order_resource';
+import { OrderAddGoodsSelectWidget } from '@/tab/workbench/order_kit/widget/order_add_goods_select_widget';
+import { OrderBottomPayWidget } from '@/tab/workbench/order_kit/widget/order_bottom_pay_widget';
 import { decimalOrZero } from '@/utils/num_util';
 import { BlueAppBarWidget } from '@/widget/app_bar_basic_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';

@@ -2,6 +2,7 @@ import { useViewModel } from '@/basic/use_view_model';
 import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import type { Pick } from '@/common/pick';
 import type { OnlineOrderList } from '@/http/rep/online_order_list';
+import { LmColors } from '@/res/colours';
 import { moneyFontFamily } from '@/res/font';
 import { OnlineOrderSelectRefundModel } from '@/tab/workbench/online_order/model/online_order_select_refund_model';
 import { OnlineOrderItemChildWidget } from '@/tab/workbench/online_order/widget/online_order_item_child_widget';
@@ -9,7 +10,7 @@ import {
   FirstGoodsWidget,
   OrderSnHeader,
 } from '@/tab/workbench/online_order/widget/online_order_item_widget';
-import type { CodeLabel } from '@/tab/workbench/order_management/order_resource';
+import type { CodeLabel } from '@/tab/workbench/order_kit/order_resource';
 import { vw } from '@/utils/screen_util';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
@@ -32,7 +33,7 @@ export interface OnlineOrderSelectRefundPageProps extends OnlineOrderPickerArgs 
 }
 
 /** The owed figure is red when it reads "0.00", dark otherwise. */
-const owedColour = (remain: string) => (remain === '0.00' ? '#FA3536' : '#111111');
+const owedColour = (remain: string) => (remain === '0.00' ? LmColors.red : LmColors.text);
 
 function OrderPickRow({
   order,
@@ -59,7 +60,7 @@ function OrderPickRow({
           caption="应付金额(元)"
           value={order.shouldPay ?? ''}
           valueSize={16}
-          valueColor="#111111"
+          valueColor={LmColors.text}
           fontFamily={moneyFontFamily}
           alignment="start"
         />
@@ -67,7 +68,7 @@ function OrderPickRow({
           caption="实付金额(元)"
           value={order.actualPay ?? ''}
           valueSize={16}
-          valueColor="#111111"
+          valueColor={LmColors.text}
           fontFamily={moneyFontFamily}
           alignment="center"
         />

@@ -7,10 +7,10 @@ import type { ReceiptBean } from '@/http/rep/online_receipt';
 import { assetUrl } from '@/res/link';
 import { ReceiptModel, receiptTexts } from '@/tab/workbench/online_order/model/receipt_model';
 import { orderImg } from '@/tab/workbench/online_order/online_order_resource';
-import { useScreenContext } from '@/utils/permission_handler';
-import { PhotoSaveUtils } from '@/utils/photo_save_utils';
 import { LMCachedNetworkImageWidget } from '@/widget/image/lm_cached_network_image_widget';
 import { PageFrame } from '@/widget/page_frame';
+import { useScreenContext } from '@/widget/permission_handler';
+import { PhotoSaveUtils } from '@/widget/photo_save_utils';
 import styles from './receipt_page.module.css';
 
 function Item({ label, value, tip, size }: { label: string; value?: string; tip?: string; size?: number }) {

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useViewModel } from '@/basic/use_view_model';
 import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
@@ -10,41 +9,24 @@ import { OnlineOrderItemWidget } from '@/tab/workbench/online_order/widget/onlin
 import { vw } from '@/utils/screen_util';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { SearchResultBarWidget } from '@/widget/input/search_bars';
+import { useSearchText } from '@/widget/input/use_search_text';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
-import { showLMToast } from '@/widget/lm_toast';
 import { PageFrame } from '@/widget/page_frame';
 
 /** Searches every online order by order number, student mobile or goods name. */
 export function SearchOnlineOrderPage() {
   const model = useViewModel(() => new SearchOrderModel());
-  const keyword = useRef('');
   useAfterFirstFrame(() => model.loadConfig());
 
-  const toSearch = () => {
-    (document.activeElement as HTMLElement | null)?.blur();
-    if (keyword.current === '') {
-      showLMToast('请输入搜索内容');
-      return;
-    }
-    model.keyword = keyword.current;
+  const { barProps } = useSearchText((text) => {
+    model.keyword = text;
     void showLoadingWithBlock(() => model.refresh());
-  };
+  });
 
   return (
     <PageFrame
       appBar={
-        <SearchResultBarWidget
-          hintText="订单编号、学员手机号、商品名称"
-          maxLength={100}
-          onChanged={(text) => {
-            keyword.current = text;
-          }}
-          onSubmitted={(text) => {
-            keyword.current = text;
-            toSearch();
-          }}
-          onSearch={toSearch}
-        />
+        <SearchResultBarWidget hintText="订单编号、学员手机号、商品名称" maxLength={100} {...barProps} />
       }
     >
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -53,7 +35,7 @@ export function SearchOnlineOrderPage() {
           autoLoad={false}
           showFirstLoading={false}
           padding={`${vw(12)} ${vw(12)} 0`}
-          onRetry={toSearch}
+          onRetry={barProps.onSearch}
           emptyWidget={<ListEmptyWidget text="抱歉，没有相关订单~" />}
           itemBuilder={(order, i) => (
             <OnlineOrderItemWidget

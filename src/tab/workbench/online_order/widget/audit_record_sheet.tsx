@@ -1,6 +1,7 @@
 import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
 import type { AuditDetailBean, AuditRecordBean, ChangePriceList } from '@/http/rep/online_audit_record';
+import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import {
   auditNodeName,
@@ -59,12 +60,15 @@ export function AuditRecordListWidget({ auditRecord }: { auditRecord?: AuditReco
                 </div>
                 <div className={styles.nodeBody}>
                   <div className={styles.nodeHead}>
-                    <span className={styles.nodeTitle} style={{ color: decided ? '#111111' : '#999999' }}>
+                    <span
+                      className={styles.nodeTitle}
+                      style={{ color: decided ? LmColors.text : LmColors.textGray1 }}
+                    >
                       {decided ? `${n.auditNodeName ?? ''}-${n.userName ?? ''}` : (n.auditNodeName ?? '')}
                     </span>
                     <span
                       className={styles.result}
-                      style={{ color: state === 'passed' ? '#15AD31' : '#FA3536' }}
+                      style={{ color: state === 'passed' ? LmColors.green : LmColors.red }}
                     >
                       {n.isPassedValue ?? ''}
                     </span>
@@ -117,10 +121,10 @@ function Amount({ label, value, red = false }: { label: string; value: string; r
   return (
     <OrderCardItemWidget
       label={label}
-      labelColor="#111111"
+      labelColor={LmColors.text}
       value={value}
       isMoney
-      valueColor={red ? '#FA3536' : '#111111'}
+      valueColor={red ? LmColors.red : LmColors.text}
     />
   );
 }
@@ -242,8 +246,8 @@ export function AuditRecordSheet(props: AuditRecordSheetProps) {
           tabs={['审批流', '详情']}
           controller={controller}
           indicator={new TabSizeIndicator()}
-          labelColor="#126EFE"
-          unselectedLabelColor="#666666"
+          labelColor={LmColors.primary}
+          unselectedLabelColor={LmColors.textGray2}
           labelStyle={{ fontSize: 15, fontWeight: 600 }}
           unselectedLabelStyle={{ fontSize: 15, fontWeight: 400 }}
         />

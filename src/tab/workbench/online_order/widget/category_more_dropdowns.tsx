@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { useListenable } from '@/basic/use_listenable';
 import { LoadDataWidget } from '@/basic/widget/load_data_widget';
+import { LmColors } from '@/res/colours';
 import type {
   CategoryFilterModel,
   CategoryValues,
@@ -94,7 +95,7 @@ export function CategoryFilterDropdown({
         <FilterTitleWidget
           title={model.title}
           fontSize={12}
-          color="#888888"
+          color={LmColors.textGray}
           index={index}
           openIndex={p.open ? index : -1}
           highlighted={model.highlight}
@@ -201,7 +202,7 @@ export function MoreFilterDropdown({
         <FilterTitleWidget
           title="更多"
           fontSize={12}
-          color="#888888"
+          color={LmColors.textGray}
           index={index}
           openIndex={p.open ? index : -1}
           highlighted={model.highlight}
@@ -255,7 +256,7 @@ function MorePanel({ model, onConfirm }: { model: MoreFilterModel; onConfirm: ()
                     text={fieldText}
                     maxLength={20}
                     fontSize={12}
-                    backgroundColor="#F2F3F5"
+                    backgroundColor={LmColors.buttonGray}
                     onChanged={(text) => {
                       model.name = text;
                     }}

@@ -3,6 +3,7 @@ import { useViewModel } from '@/basic/use_view_model';
 import { ChoiceType } from '@/common/choice';
 import { CommonRepository } from '@/repository/common_repository';
 import { OnlineOrderRepository } from '@/repository/online_order_repository';
+import { LmColors } from '@/res/colours';
 import {
   CategoryFilterModel,
   type CategoryValues,
@@ -38,7 +39,7 @@ export function FilterOrderTypeWidget(props: FilterOrderTypeWidgetProps) {
   const more = useViewModel(() => new MoreFilterModel());
   return (
     <div
-      style={{ display: 'flex', height: 34, background: '#F7F8FA', paddingLeft: 6 }}
+      style={{ display: 'flex', height: 34, background: LmColors.inputBackground, paddingLeft: 6 }}
       data-testid="filter-bar"
     >
       <div style={{ flex: 1, minWidth: 0 }}>

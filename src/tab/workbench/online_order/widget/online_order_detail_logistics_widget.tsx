@@ -1,6 +1,7 @@
 import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
 import type { OrderExpresses } from '@/http/rep/online_order_detail';
+import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import type { ProgressItemBean } from '@/tab/workbench/online_order/model/online_order_detail_model';
 import { OrderCardItemWidget } from '@/widget/order_form/order_form_rows';
@@ -28,8 +29,8 @@ export function OnlineOrderDetailLogisticsWidget({ shipments }: { shipments: rea
           controller={controller}
           isScrollable
           indicator={new TabSizeIndicator()}
-          labelColor="#126EFE"
-          unselectedLabelColor="#666666"
+          labelColor={LmColors.primary}
+          unselectedLabelColor={LmColors.textGray2}
           labelStyle={{ fontSize: 14, fontWeight: 600 }}
           unselectedLabelStyle={{ fontSize: 14, fontWeight: 400 }}
         />

@@ -3,6 +3,7 @@ import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
 import type { StudentBasicInfo } from '@/http/rep/student_basic_info';
 import { CommonRepository } from '@/repository/common_repository';
+import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import { onlineLookMobileKey } from '@/tab/workbench/online_order/online_order_resource';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
@@ -57,8 +58,8 @@ export function detailTabs(p: Pick<OnlineOrderDetailTopWidgetProps, 'agentInfo' 
 
 const tabStyle = {
   indicator: new TabSizeIndicator(),
-  labelColor: '#126EFE',
-  unselectedLabelColor: '#666666',
+  labelColor: LmColors.primary,
+  unselectedLabelColor: LmColors.textGray2,
   labelStyle: { fontSize: 14, fontWeight: 600 },
   unselectedLabelStyle: { fontSize: 14, fontWeight: 400 },
 };
@@ -68,7 +69,7 @@ export function OnlineOrderDetailTopWidget(props: OnlineOrderDetailTopWidgetProp
   const [tabs] = useState(() => detailTabs(props));
   const controller = useViewModel(() => new TabController(tabs.length));
   useListenable(controller);
-  const label = props.labelColor ?? '#999999';
+  const label = props.labelColor ?? LmColors.textGray1;
   const tab = tabs[controller.index] ?? '用户信息';
   return (
     <section className={styles.card} aria-label="订单信息标签">

@@ -20,7 +20,7 @@ import { onlineOrderRequest } from '@/tab/workbench/online_order/model/online_or
 import { PayInfoModel } from '@/tab/workbench/online_order/model/pay_info_model';
 import { ShippingInfoModel } from '@/tab/workbench/online_order/model/shipping_info_model';
 import { StudentInfoModel } from '@/tab/workbench/online_order/model/student_info_model';
-import { OrderBottomPayWidget } from '@/tab/workbench/order_management/widget/order_bottom_pay_widget';
+import { OrderBottomPayWidget } from '@/tab/workbench/order_kit/widget/order_bottom_pay_widget';
 import { decimalOrZero } from '@/utils/num_util';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { LMTextField } from '@/widget/input/lm_text_field';

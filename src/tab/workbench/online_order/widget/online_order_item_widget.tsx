@@ -2,6 +2,7 @@ import { logD } from '@/common/log';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import type { OnlineOrderList } from '@/http/rep/online_order_list';
 import { clipboard } from '@/platform/clipboard';
+import { LmColors } from '@/res/colours';
 import { moneyFontFamily } from '@/res/font';
 import { img } from '@/res/link';
 import {
@@ -135,21 +136,21 @@ export function OnlineOrderItemWidget({
           caption="物流状态"
           value={orDash(order.deliverStatusName)}
           valueSize={14}
-          valueColor="#111111"
+          valueColor={LmColors.text}
           alignment="start"
         />
         <OnlineOrderItemChildWidget
           caption="审批状态"
           value={orDash(order.auditStatusName)}
           valueSize={14}
-          valueColor="#111111"
+          valueColor={LmColors.text}
           alignment="center"
         />
         <OnlineOrderItemChildWidget
           caption="订单类型"
           value={orDash(order.orderTypeName)}
           valueSize={14}
-          valueColor="#111111"
+          valueColor={LmColors.text}
           alignment="end"
         />
       </div>
@@ -158,7 +159,7 @@ export function OnlineOrderItemWidget({
           caption="应付金额(元)"
           value={agent ? masked : orDash(order.shouldPay)}
           valueSize={18}
-          valueColor="#111111"
+          valueColor={LmColors.text}
           fontFamily={moneyFontFamily}
           alignment="start"
         />
@@ -166,7 +167,7 @@ export function OnlineOrderItemWidget({
           caption="实付金额(元)"
           value={agent ? masked : orDash(order.actualPay)}
           valueSize={18}
-          valueColor="#111111"
+          valueColor={LmColors.text}
           fontFamily={moneyFontFamily}
           alignment="center"
         />

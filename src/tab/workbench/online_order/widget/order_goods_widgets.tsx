@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { OnlineOrderNormalDetails, OrderAgent } from '@/http/rep/online_order_detail';
 import type { OnlineOrderActivities, OnlineOrderGoodsList } from '@/http/rep/online_order_list';
+import { LmColors } from '@/res/colours';
 import { moneyFontFamily } from '@/res/font';
 import { img } from '@/res/link';
 import { feeLines, hasAmountDetail, summaryLines } from '@/tab/workbench/online_order/model/fee_lines';
@@ -101,7 +102,7 @@ export function OnlineOrderGoodsInfoWidget({ goods, trailing, schoolName }: Onli
                   text={a.activityTypeName ?? ''}
                   fontWeight={400}
                   backgroundColor="#FD6E00"
-                  textColor="#FFFFFF"
+                  textColor={LmColors.white}
                 />
               </span>
             ))}
@@ -111,7 +112,7 @@ export function OnlineOrderGoodsInfoWidget({ goods, trailing, schoolName }: Onli
                   text="赠送"
                   fontWeight={400}
                   backgroundColor="#FD6E00"
-                  textColor="#FFFFFF"
+                  textColor={LmColors.white}
                 />
               </span>
             )}

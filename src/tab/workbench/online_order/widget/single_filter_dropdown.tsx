@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { useListenable } from '@/basic/use_listenable';
 import { LoadDataWidget } from '@/basic/widget/load_data_widget';
+import { LmColors } from '@/res/colours';
 import type { SingleFilterModel } from '@/tab/workbench/online_order/model/single_filter_model';
 import { DropdownItemWidget } from '@/widget/filter/dropdown_widgets';
 import { FilterButtons, ListFilterItemWidget } from '@/widget/filter/filter_rows';
@@ -28,7 +29,7 @@ export function SingleFilterDropdown({ model, index, height, onConfirm }: Single
         <FilterTitleWidget
           title={model.title}
           fontSize={12}
-          color="#888888"
+          color={LmColors.textGray}
           index={index}
           openIndex={open ? index : -1}
           highlighted={model.highlight}
@@ -49,7 +50,7 @@ export function SingleFilterDropdown({ model, index, height, onConfirm }: Single
       contentBuilder={(rebuild) => (
         <div
           style={{
-            background: '#fff',
+            background: LmColors.white,
             borderRadius: '0 0 12px 12px',
             display: 'flex',
             flexDirection: 'column',

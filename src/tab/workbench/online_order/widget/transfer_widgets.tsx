@@ -5,7 +5,7 @@ import type { OrderFormConfigModel } from '@/tab/workbench/online_order/model/ad
 import type { AddOnlineOrderTransferModel } from '@/tab/workbench/online_order/model/add_online_order_transfer_model';
 import { manualPaySection } from '@/tab/workbench/online_order/model/online_order_entry';
 import type { PayInfoModel } from '@/tab/workbench/online_order/model/pay_info_model';
-import { OrderAddGoodsSelectWidget } from '@/tab/workbench/order_management/widget/order_add_goods_select_widget';
+import { OrderAddGoodsSelectWidget } from '@/tab/workbench/order_kit/widget/order_add_goods_select_widget';
 import { decimalOrZero } from '@/utils/num_util';
 import { LMMoneyInputWidget } from '@/widget/input/lm_money_input_widget';
 import { OrderAddSectionHeaderWidget } from '@/widget/order_form/order_add_title_widget';

@@ -5,7 +5,7 @@ import { logD } from '@/common/log';
 import { checkPickList, getPicked, Pick, resetPickList, togglePickList } from '@/common/pick';
 import type { SchoolGroup, SchoolGroupItem } from '@/http/rep/school_group';
 import { CommonRepository } from '@/repository/common_repository';
-import { type CodeLabel, OrderStatus } from '@/tab/workbench/order_management/order_resource';
+import { type CodeLabel, OrderStatus } from '@/tab/workbench/order_kit/order_resource';
 import type { OrderNormalListModel } from './order_list_models';
 
 /** A month option: "1月" with "01" and so on. */

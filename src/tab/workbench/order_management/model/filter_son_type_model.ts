@@ -1,5 +1,5 @@
 import { getPicked, Pick, resetPickList } from '@/common/pick';
-import type { CodeLabel } from '@/tab/workbench/order_management/order_resource';
+import type { CodeLabel } from '@/tab/workbench/order_kit/order_resource';
 import { OrderFilterModel } from './filter_normal_model';
 
 /** The cells of the refund and transfer filter bars. */

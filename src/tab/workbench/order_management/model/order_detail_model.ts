@@ -1,7 +1,7 @@
 import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import type { OrderDetailsNew } from '@/http/rep/order_details_new';
 import { OrderRepository } from '@/repository/order_repository';
-import { OrderType } from '@/tab/workbench/order_management/order_resource';
+import { OrderType } from '@/tab/workbench/order_kit/order_resource';
 
 /** One offline order's detail by its kind; outside query type 1 the payee's and drawer's mobiles are filled in. */
 export class OrderDetailModel extends LoadDataNotifier<OrderDetailsNew> {

@@ -3,8 +3,9 @@ import { parseJson } from '@/http/json';
 import { OrderDetailsNew } from '@/http/rep/order_details_new';
 import { PayType } from '@/http/rep/pay_type';
 import { Payee } from '@/http/rep/payee';
+import { OrderAddGoodsInfoModel } from '@/tab/workbench/order_kit/model/order_add_goods_info_model';
+import { OrderPaymentInfoModel } from '@/tab/workbench/order_kit/model/order_payment_info_model';
 import { SelectionType } from '@/widget/order_form/lm_type_selection_widget';
-import { OrderAddGoodsInfoModel } from './order_add_goods_info_model';
 import {
   feePayerFailure,
   fillEditForms,
@@ -15,7 +16,6 @@ import {
   replaceRepairFeeMap,
   voucherUrlsOf,
 } from './order_edit_forms';
-import { OrderPaymentInfoModel } from './order_payment_info_model';
 
 function detail(order: Record<string, unknown>, goods: Record<string, unknown> = {}): OrderDetailsNew {
   return OrderDetailsNew.fromJson(

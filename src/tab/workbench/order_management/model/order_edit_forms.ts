@@ -5,10 +5,14 @@ import type { OrderDetailsNew, VqOrderGoodsVo } from '@/http/rep/order_details_n
 import { Payee } from '@/http/rep/payee';
 import { SchoolGroupItem } from '@/http/rep/school_group';
 import type { User } from '@/http/rep/user';
-import { getPayType } from '@/tab/workbench/order_management/order_resource';
+import type { OrderAddGoodsInfoModel } from '@/tab/workbench/order_kit/model/order_add_goods_info_model';
+import {
+  moneyOf,
+  type OrderPaymentInfoModel,
+  twoDecimals,
+} from '@/tab/workbench/order_kit/model/order_payment_info_model';
+import { getPayType } from '@/tab/workbench/order_kit/order_resource';
 import { SelectionType } from '@/widget/order_form/lm_type_selection_widget';
-import type { OrderAddGoodsInfoModel } from './order_add_goods_info_model';
-import { moneyOf, type OrderPaymentInfoModel, twoDecimals } from './order_payment_info_model';
 
 function school(id: string | undefined, name: string | undefined): SchoolGroupItem {
   const s = new SchoolGroupItem();

@@ -3,7 +3,7 @@ import { getPicked, Pick, togglePickList } from '@/common/pick';
 import type { BottomSheetStudentOrderList } from '@/http/rep/bottom_sheet_student_order_list';
 import type { OrderList } from '@/http/rep/order_list';
 import { OrderRepository } from '@/repository/order_repository';
-import { OrderType } from '@/tab/workbench/order_management/order_resource';
+import { OrderType } from '@/tab/workbench/order_kit/order_resource';
 
 /** The fields an order sheet's row shows. */
 export interface PickableOrder {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DemoError, route } from '@demo/envelope';
 import { demoServer } from '@demo/node';
-import { RefundType } from '@/tab/workbench/order_management/order_resource';
+import { RefundType } from '@/tab/workbench/order_kit/order_resource';
 import { signInDemoStaff } from '@/test/posted_maps';
 import { OrderRefundEditCardModel } from './order_refund_edit_card_model';
 

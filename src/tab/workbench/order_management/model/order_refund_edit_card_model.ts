@@ -1,10 +1,10 @@
 import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
 import { logD } from '@/common/log';
 import { OrderRepository } from '@/repository/order_repository';
-import { type CodeLabel, RefundType } from '@/tab/workbench/order_management/order_resource';
+import { moneyOf, twoDecimals } from '@/tab/workbench/order_kit/model/order_payment_info_model';
+import { type CodeLabel, RefundType } from '@/tab/workbench/order_kit/order_resource';
 import type { ExactDecimal } from '@/utils/num_util';
 import { faceToFaceResourceTypes } from '@/widget/goods/package_share_price';
-import { moneyOf, twoDecimals } from './order_payment_info_model';
 
 /** The six amounts of one refund form; only the three of the goods' group are ever edited. */
 export class RefundCost {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { VqOrderDetailVo } from '@/http/rep/order_details_new';
-import { RefundType } from '@/tab/workbench/order_management/order_resource';
+import { RefundType } from '@/tab/workbench/order_kit/order_resource';
 import { OrderRefundEditCardModel, type RefundCostKey } from './order_refund_edit_card_model';
 import { refundCheck, refundMap } from './order_refund_entry';
 

@@ -1,8 +1,8 @@
 import type { OrderDetailsNew, VqOrderDetailVo } from '@/http/rep/order_details_new';
-import { RefundType } from '@/tab/workbench/order_management/order_resource';
+import { moneyOf } from '@/tab/workbench/order_kit/model/order_payment_info_model';
+import { RefundType } from '@/tab/workbench/order_kit/order_resource';
 import { faceToFaceResourceTypes } from '@/widget/goods/package_share_price';
 import { shipsBooks } from './order_edit_forms';
-import { moneyOf } from './order_payment_info_model';
 import { type OrderRefundEditCardModel, RefundCost } from './order_refund_edit_card_model';
 
 /** The most an order may refund: "maximumRefundAmount" of a transfer order, else "refundCountAmout". */

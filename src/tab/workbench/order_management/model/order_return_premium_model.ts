@@ -2,7 +2,7 @@ import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import type { OrderDetailsNew, VqOrderGoodsVo } from '@/http/rep/order_details_new';
 import type { RefundIntegral } from '@/http/rep/refund_integral';
 import { OrderRepository } from '@/repository/order_repository';
-import { RefundType } from '@/tab/workbench/order_management/order_resource';
+import { RefundType } from '@/tab/workbench/order_kit/order_resource';
 import { shipsBooks } from './order_edit_forms';
 import { type OrderRefundEditCardModel, RefundCost } from './order_refund_edit_card_model';
 

@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { parseJson } from '@/http/json';
 import { OrderDetailsNew } from '@/http/rep/order_details_new';
 import { User } from '@/http/rep/user';
+import { OrderAddGoodsInfoModel } from '@/tab/workbench/order_kit/model/order_add_goods_info_model';
+import { OrderPaymentInfoModel } from '@/tab/workbench/order_kit/model/order_payment_info_model';
 import { SelectionType } from '@/widget/order_form/lm_type_selection_widget';
-import { OrderAddGoodsInfoModel } from './order_add_goods_info_model';
 import { voucherUrlsOf } from './order_edit_forms';
-import { OrderPaymentInfoModel } from './order_payment_info_model';
 import { fillTransferEdit, transferEditCheck, transferEditMap } from './order_transfer_entry';
 
 const user = Object.assign(new User(), { adminId: '1024', trueName: '王晓明', mobile: '13800000000' });

@@ -4,10 +4,10 @@ import { PayType } from '@/http/rep/pay_type';
 import { Payee } from '@/http/rep/payee';
 import { SchoolGroup, SchoolGroupItem } from '@/http/rep/school_group';
 import { User } from '@/http/rep/user';
+import { OrderAddGoodsInfoModel } from '@/tab/workbench/order_kit/model/order_add_goods_info_model';
+import { OrderPaymentInfoModel } from '@/tab/workbench/order_kit/model/order_payment_info_model';
 import { ExactDecimal } from '@/utils/num_util';
 import { SelectionType } from '@/widget/order_form/lm_type_selection_widget';
-import { OrderAddGoodsInfoModel } from './order_add_goods_info_model';
-import { OrderPaymentInfoModel } from './order_payment_info_model';
 import {
   applyTransferReceivable,
   isSchoolGroupItem,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PayType } from '@/http/rep/pay_type';
 import { Payee } from '@/http/rep/payee';
-import { OrderPaymentInfoModel } from './order_payment_info_model';
+import { OrderPaymentInfoModel } from '@/tab/workbench/order_kit/model/order_payment_info_model';
 import { transferSupplementCheck, transferSupplementMap } from './order_transfer_supplement';
 
 function payment(fields: Partial<OrderPaymentInfoModel>) {

@@ -1,8 +1,11 @@
 import type { OrderDetailsNew } from '@/http/rep/order_details_new';
 import { Payee } from '@/http/rep/payee';
 import type { User } from '@/http/rep/user';
+import {
+  moneyOf,
+  type OrderPaymentInfoModel,
+} from '@/tab/workbench/order_kit/model/order_payment_info_model';
 import { fillPayer } from './order_edit_forms';
-import { moneyOf, type OrderPaymentInfoModel } from './order_payment_info_model';
 
 /** The payment section of a transfer's supplement, from the loaded transfer: payer, payee, the user as drawer, what is owed. */
 export function fillTransferSupplement(

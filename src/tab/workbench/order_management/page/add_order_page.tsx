@@ -11,33 +11,30 @@ import { schoolConfigModel } from '@/model/school_config_model';
 import { userModel } from '@/model/user_model';
 import { LocalFile } from '@/platform/local_file';
 import { OrderRepository } from '@/repository/order_repository';
-import { offlineOrderMap } from '@/tab/workbench/order_management/model/offline_order_map';
-import { OrderAddGoodsInfoModel } from '@/tab/workbench/order_management/model/order_add_goods_info_model';
-import { OrderFieldConfigModel } from '@/tab/workbench/order_management/model/order_field_config_model';
-import { orderNormalListModel } from '@/tab/workbench/order_management/model/order_list_models';
+import { offlineOrderMap } from '@/tab/workbench/order_kit/model/offline_order_map';
+import { OrderAddGoodsInfoModel } from '@/tab/workbench/order_kit/model/order_add_goods_info_model';
+import { OrderFieldConfigModel } from '@/tab/workbench/order_kit/model/order_field_config_model';
 import {
   OrderPaymentInfoModel,
   payOtherFailure,
   twoDecimals,
-} from '@/tab/workbench/order_management/model/order_payment_info_model';
+} from '@/tab/workbench/order_kit/model/order_payment_info_model';
 import {
   StudentBasicInfoModel,
   underLoadingBox,
-} from '@/tab/workbench/order_management/model/student_basic_info_model';
-import { OrderAddBasicInfoWidget } from '@/tab/workbench/order_management/widget/order_add_basic_info_widget';
-import { OrderAddGoodsInfoWidget } from '@/tab/workbench/order_management/widget/order_add_goods_info_widget';
-import { OrderCollectBarWidget } from '@/tab/workbench/order_management/widget/order_bottom_pay_widget';
-import { OrderPayInfoWidget } from '@/tab/workbench/order_management/widget/order_pay_info_widget';
-import {
-  OrderRemarkWidget,
-  remarkWithLimit,
-} from '@/tab/workbench/order_management/widget/order_remark_widget';
+} from '@/tab/workbench/order_kit/model/student_basic_info_model';
+import styles from '@/tab/workbench/order_kit/page/add_order_page.module.css';
+import { OrderAddBasicInfoWidget } from '@/tab/workbench/order_kit/widget/order_add_basic_info_widget';
+import { OrderAddGoodsInfoWidget } from '@/tab/workbench/order_kit/widget/order_add_goods_info_widget';
+import { OrderCollectBarWidget } from '@/tab/workbench/order_kit/widget/order_bottom_pay_widget';
+import { OrderPayInfoWidget } from '@/tab/workbench/order_kit/widget/order_pay_info_widget';
+import { OrderRemarkWidget, remarkWithLimit } from '@/tab/workbench/order_kit/widget/order_remark_widget';
+import { orderNormalListModel } from '@/tab/workbench/order_management/model/order_list_models';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import type { ImageSelectOrShowModel } from '@/widget/image/image_select_or_show_model';
 import { showLMToast } from '@/widget/lm_toast';
 import { PageFrame } from '@/widget/page_frame';
 import { newPage } from '@/widget/route/navigation';
-import styles from './add_order_page.module.css';
 import { popUntilCurrentPage } from './order_management_page';
 import { PayPage } from './pay_page';
 

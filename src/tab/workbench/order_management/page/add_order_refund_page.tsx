@@ -6,6 +6,17 @@ import { useViewModel } from '@/basic/use_view_model';
 import type { OrderDetailsNew } from '@/http/rep/order_details_new';
 import type { RefundIntegral } from '@/http/rep/refund_integral';
 import { OrderRepository } from '@/repository/order_repository';
+import { OrderType, RefundType } from '@/tab/workbench/order_kit/order_resource';
+import styles from '@/tab/workbench/order_kit/page/add_order_page.module.css';
+import { showPackageInfoSheet } from '@/tab/workbench/order_kit/widget/bottom_sheet_package_info_widget';
+import { OrderRefundBarWidget } from '@/tab/workbench/order_kit/widget/order_bottom_pay_widget';
+import {
+  goodsCardValues,
+  isPackageType,
+  OrderGoodsInfoCardWidget,
+  TransferGoodsCards,
+} from '@/tab/workbench/order_kit/widget/order_detail_cards';
+import { OrderRemarkWidget } from '@/tab/workbench/order_kit/widget/order_remark_widget';
 import {
   orderRefundListModel,
   orderTransferListModel,
@@ -17,22 +28,11 @@ import {
   refundCheck,
   refundMap,
 } from '@/tab/workbench/order_management/model/order_refund_entry';
-import { OrderType, RefundType } from '@/tab/workbench/order_management/order_resource';
-import { showPackageInfoSheet } from '@/tab/workbench/order_management/widget/bottom_sheet_package_info_widget';
-import { OrderRefundBarWidget } from '@/tab/workbench/order_management/widget/order_bottom_pay_widget';
-import {
-  goodsCardValues,
-  isPackageType,
-  OrderGoodsInfoCardWidget,
-  TransferGoodsCards,
-} from '@/tab/workbench/order_management/widget/order_detail_cards';
 import { showOrderPickerSheet } from '@/tab/workbench/order_management/widget/order_pickers';
 import { OrderRefundEditInfoCardWidget } from '@/tab/workbench/order_management/widget/order_refund_edit_info_card_widget';
-import { OrderRemarkWidget } from '@/tab/workbench/order_management/widget/order_remark_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showLMToast } from '@/widget/lm_toast';
 import { PageFrame } from '@/widget/page_frame';
-import styles from './add_order_page.module.css';
 import { ChooseOrderTile, dismissKeyboard, LookupStudentCard, sendOrderWrite } from './order_edit_common';
 import { popUntilCurrentPage } from './order_management_page';
 

@@ -10,13 +10,19 @@ import { schoolConfigModel } from '@/model/school_config_model';
 import { userModel } from '@/model/user_model';
 import { CommonRepository } from '@/repository/common_repository';
 import { OrderRepository } from '@/repository/order_repository';
-import { OrderAddGoodsInfoModel } from '@/tab/workbench/order_management/model/order_add_goods_info_model';
-import { orderTransferListModel } from '@/tab/workbench/order_management/model/order_list_models';
+import { OrderAddGoodsInfoModel } from '@/tab/workbench/order_kit/model/order_add_goods_info_model';
+import { moneyOf, OrderPaymentInfoModel } from '@/tab/workbench/order_kit/model/order_payment_info_model';
+import { OrderType } from '@/tab/workbench/order_kit/order_resource';
+import styles from '@/tab/workbench/order_kit/page/add_order_page.module.css';
+import { showPackageInfoSheet } from '@/tab/workbench/order_kit/widget/bottom_sheet_package_info_widget';
+import { OrderAddGoodsSelectWidget } from '@/tab/workbench/order_kit/widget/order_add_goods_select_widget';
 import {
-  moneyOf,
-  OrderPaymentInfoModel,
-  twoDecimals,
-} from '@/tab/workbench/order_management/model/order_payment_info_model';
+  goodsCardValues,
+  isPackageType,
+  OrderGoodsInfoCardWidget,
+} from '@/tab/workbench/order_kit/widget/order_detail_cards';
+import { OrderRemarkWidget, remarkWithLimit } from '@/tab/workbench/order_kit/widget/order_remark_widget';
+import { orderTransferListModel } from '@/tab/workbench/order_management/model/order_list_models';
 import {
   applyTransferReceivable,
   isSchoolGroupItem,
@@ -24,29 +30,17 @@ import {
   transferMap,
   transferOutStaff,
 } from '@/tab/workbench/order_management/model/order_transfer_entry';
-import { OrderType } from '@/tab/workbench/order_management/order_resource';
-import { showPackageInfoSheet } from '@/tab/workbench/order_management/widget/bottom_sheet_package_info_widget';
-import { OrderAddGoodsInfoWidget } from '@/tab/workbench/order_management/widget/order_add_goods_info_widget';
-import { OrderAddGoodsSelectWidget } from '@/tab/workbench/order_management/widget/order_add_goods_select_widget';
-import { OrderBottomPayWidget } from '@/tab/workbench/order_management/widget/order_bottom_pay_widget';
-import {
-  goodsCardValues,
-  isPackageType,
-  OrderGoodsInfoCardWidget,
-} from '@/tab/workbench/order_management/widget/order_detail_cards';
-import { OrderPayInfoWidget } from '@/tab/workbench/order_management/widget/order_pay_info_widget';
 import { showOrderPickerSheet } from '@/tab/workbench/order_management/widget/order_pickers';
 import {
-  OrderRemarkWidget,
-  remarkWithLimit,
-} from '@/tab/workbench/order_management/widget/order_remark_widget';
+  TransferInSections,
+  TransferSubmitBar,
+} from '@/tab/workbench/order_management/widget/transfer_in_sections';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showLMToast } from '@/widget/lm_toast';
 import { OrderAddSectionHeaderWidget } from '@/widget/order_form/order_add_title_widget';
 import { ReselectGoodsWidget } from '@/widget/order_form/order_form_rows';
 import { PageFrame } from '@/widget/page_frame';
 import { uploadVouchers, voucherUploadFailed } from './add_order_page';
-import styles from './add_order_page.module.css';
 import { dismissKeyboard, LookupStudentCard } from './order_edit_common';
 import { popUntilCurrentPage } from './order_management_page';
 
@@ -177,23 +171,11 @@ export function AddTransferPage({ student }: { student: Record<string, unknown> 
     });
   });
 
-  const receivable = payment.transferReceivable;
-  const collecting = receivable.greaterThan(0);
-  const amount = moneyOf(payment.supplementMoney);
-  const refunding = amount.isNegative();
   const outGoods = out?.goods.goodsList;
-  const schoolId = goods.collectionSchool?.id;
   return (
     <PageFrame
       title="新增转班"
-      footer={
-        <OrderBottomPayWidget
-          amountLabel={refunding ? '退款金额: ' : '收款金额: '}
-          amount={twoDecimals(amount.abs())}
-          buttonText="提交"
-          onSubmit={() => void submit()}
-        />
-      }
+      footer={<TransferSubmitBar payment={payment} onSubmit={() => void submit()} />}
     >
       <div className={styles.form}>
         <LookupStudentCard student={student} />
@@ -218,34 +200,7 @@ export function AddTransferPage({ student }: { student: Record<string, unknown> 
           )}
         </div>
         <div className={styles.gap} />
-        <OrderAddGoodsInfoWidget
-          model={goods}
-          addType="transfer"
-          systemId="8"
-          title="转入商品信息"
-          paymentModel={payment}
-          askBeforeSwitch={false}
-          onAmountsChanged={recompute}
-        />
-        <div className={styles.gap} />
-        <OrderPayInfoWidget
-          title="转入支付"
-          addType="transfer"
-          paymentModel={payment}
-          collectionSchoolId={schoolId}
-          showPayer={collecting && (schoolConfigModel.value ?? []).includes(schoolId ?? '')}
-          payerEnabled
-          payeeEnabled={collecting}
-          drawerEnabled={collecting}
-          showPayMethod={collecting}
-          payMethodEnabled
-          requireCollectionSchool
-          payTypes={payment.payTypes}
-          amountEditable={amount.greaterThan(0)}
-          minAmount={0.01}
-          maxAmount={receivable}
-          showTransferReceivable
-        />
+        <TransferInSections goods={goods} payment={payment} onAmountsChanged={recompute} />
         <div className={styles.gap} />
         <OrderRemarkWidget
           remark={remark}

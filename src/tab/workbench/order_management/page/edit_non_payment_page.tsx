@@ -7,32 +7,29 @@ import { kOrderAddressDialog } from '@/common/form/order_form_config';
 import type { OrderDetailsNew } from '@/http/rep/order_details_new';
 import { schoolConfigModel } from '@/model/school_config_model';
 import { OrderRepository } from '@/repository/order_repository';
-import { OrderAddGoodsInfoModel } from '@/tab/workbench/order_management/model/order_add_goods_info_model';
+import { OrderAddGoodsInfoModel } from '@/tab/workbench/order_kit/model/order_add_goods_info_model';
+import { OrderFieldConfigModel } from '@/tab/workbench/order_kit/model/order_field_config_model';
+import {
+  OrderPaymentInfoModel,
+  payOtherFailure,
+  twoDecimals,
+} from '@/tab/workbench/order_kit/model/order_payment_info_model';
+import { OrderType } from '@/tab/workbench/order_kit/order_resource';
+import styles from '@/tab/workbench/order_kit/page/add_order_page.module.css';
+import { OrderAddGoodsInfoWidget } from '@/tab/workbench/order_kit/widget/order_add_goods_info_widget';
+import { OrderBottomPayWidget } from '@/tab/workbench/order_kit/widget/order_bottom_pay_widget';
+import { OrderPayInfoWidget } from '@/tab/workbench/order_kit/widget/order_pay_info_widget';
+import { OrderRemarkWidget, remarkWithLimit } from '@/tab/workbench/order_kit/widget/order_remark_widget';
 import { OrderDetailModel } from '@/tab/workbench/order_management/model/order_detail_model';
 import {
   fillEditForms,
   nonPaymentEditMap,
   voucherUrlsOf,
 } from '@/tab/workbench/order_management/model/order_edit_forms';
-import { OrderFieldConfigModel } from '@/tab/workbench/order_management/model/order_field_config_model';
-import {
-  OrderPaymentInfoModel,
-  payOtherFailure,
-  twoDecimals,
-} from '@/tab/workbench/order_management/model/order_payment_info_model';
-import { OrderType } from '@/tab/workbench/order_management/order_resource';
-import { OrderAddGoodsInfoWidget } from '@/tab/workbench/order_management/widget/order_add_goods_info_widget';
-import { OrderBottomPayWidget } from '@/tab/workbench/order_management/widget/order_bottom_pay_widget';
-import { OrderPayInfoWidget } from '@/tab/workbench/order_management/widget/order_pay_info_widget';
-import {
-  OrderRemarkWidget,
-  remarkWithLimit,
-} from '@/tab/workbench/order_management/widget/order_remark_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import type { ImageSelectOrShowModel } from '@/widget/image/image_select_or_show_model';
 import { showLMToast } from '@/widget/lm_toast';
 import { uploadVouchers, voucherUploadFailed } from './add_order_page';
-import styles from './add_order_page.module.css';
 import {
   dismissKeyboard,
   loadSchoolPayTypes,

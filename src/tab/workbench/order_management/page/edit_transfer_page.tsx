@@ -6,14 +6,19 @@ import type { OrderDetailsNew } from '@/http/rep/order_details_new';
 import { schoolConfigModel } from '@/model/school_config_model';
 import { userModel } from '@/model/user_model';
 import { OrderRepository } from '@/repository/order_repository';
-import { OrderAddGoodsInfoModel } from '@/tab/workbench/order_management/model/order_add_goods_info_model';
+import { OrderAddGoodsInfoModel } from '@/tab/workbench/order_kit/model/order_add_goods_info_model';
+import { OrderPaymentInfoModel } from '@/tab/workbench/order_kit/model/order_payment_info_model';
+import { OrderType } from '@/tab/workbench/order_kit/order_resource';
+import styles from '@/tab/workbench/order_kit/page/add_order_page.module.css';
+import { showPackageInfoSheet } from '@/tab/workbench/order_kit/widget/bottom_sheet_package_info_widget';
+import {
+  goodsCardValues,
+  isPackageType,
+  OrderGoodsInfoCardWidget,
+} from '@/tab/workbench/order_kit/widget/order_detail_cards';
+import { OrderRemarkWidget } from '@/tab/workbench/order_kit/widget/order_remark_widget';
 import { OrderDetailModel } from '@/tab/workbench/order_management/model/order_detail_model';
 import { orderTransferListModel } from '@/tab/workbench/order_management/model/order_list_models';
-import {
-  moneyOf,
-  OrderPaymentInfoModel,
-  twoDecimals,
-} from '@/tab/workbench/order_management/model/order_payment_info_model';
 import {
   applyTransferReceivable,
   fillTransferEdit,
@@ -21,21 +26,13 @@ import {
   transferEditMap,
   transferInStaff,
 } from '@/tab/workbench/order_management/model/order_transfer_entry';
-import { OrderType } from '@/tab/workbench/order_management/order_resource';
-import { showPackageInfoSheet } from '@/tab/workbench/order_management/widget/bottom_sheet_package_info_widget';
-import { OrderAddGoodsInfoWidget } from '@/tab/workbench/order_management/widget/order_add_goods_info_widget';
-import { OrderBottomPayWidget } from '@/tab/workbench/order_management/widget/order_bottom_pay_widget';
 import {
-  goodsCardValues,
-  isPackageType,
-  OrderGoodsInfoCardWidget,
-} from '@/tab/workbench/order_management/widget/order_detail_cards';
-import { OrderPayInfoWidget } from '@/tab/workbench/order_management/widget/order_pay_info_widget';
-import { OrderRemarkWidget } from '@/tab/workbench/order_management/widget/order_remark_widget';
+  TransferInSections,
+  TransferSubmitBar,
+} from '@/tab/workbench/order_management/widget/transfer_in_sections';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import type { ImageSelectOrShowModel } from '@/widget/image/image_select_or_show_model';
 import { showLMToast } from '@/widget/lm_toast';
-import styles from './add_order_page.module.css';
 import { reportedVoucherUrls } from './edit_non_payment_page';
 import { dismissKeyboard, loadSchoolPayTypes, OrderEditFrame, OrderStudentCard } from './order_edit_common';
 import { popUntilCurrentPage } from './order_management_page';
@@ -105,22 +102,11 @@ export function EditTransferPage({ orderSn }: { orderSn: string }) {
     });
   });
 
-  const receivable = payment.transferReceivable;
-  const collecting = receivable.greaterThan(0);
-  const amount = moneyOf(payment.supplementMoney);
-  const schoolId = goods.collectionSchool?.id;
   return (
     <OrderEditFrame
       title="转班"
       detail={detail}
-      footer={
-        <OrderBottomPayWidget
-          amountLabel={amount.isNegative() ? '退款金额: ' : '收款金额: '}
-          amount={twoDecimals(amount.abs())}
-          buttonText="提交"
-          onSubmit={() => void submit()}
-        />
-      }
+      footer={<TransferSubmitBar payment={payment} onSubmit={() => void submit()} />}
     >
       {(d) => {
         const out = d.vqOrderGoodsVO;
@@ -140,34 +126,7 @@ export function EditTransferPage({ orderSn }: { orderSn: string }) {
               }}
             />
             <div className={styles.gap} />
-            <OrderAddGoodsInfoWidget
-              model={goods}
-              addType="transfer"
-              systemId="8"
-              title="转入商品信息"
-              paymentModel={payment}
-              askBeforeSwitch={false}
-              onAmountsChanged={recompute}
-            />
-            <div className={styles.gap} />
-            <OrderPayInfoWidget
-              title="转入支付"
-              addType="transfer"
-              paymentModel={payment}
-              collectionSchoolId={schoolId}
-              showPayer={collecting && (schoolConfigModel.value ?? []).includes(schoolId ?? '')}
-              payerEnabled
-              payeeEnabled={collecting}
-              drawerEnabled={collecting}
-              showPayMethod={collecting}
-              payMethodEnabled
-              requireCollectionSchool
-              payTypes={payment.payTypes}
-              amountEditable={amount.greaterThan(0)}
-              minAmount={0.01}
-              maxAmount={receivable}
-              showTransferReceivable
-            />
+            <TransferInSections goods={goods} payment={payment} onAmountsChanged={recompute} />
             <div className={styles.gap} />
             <OrderRemarkWidget
               remark={remark}

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoOrders } from '@demo/handlers/lumocoreorder';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
-import { OrderType, orderActionPermission } from '@/tab/workbench/order_management/order_resource';
+import { OrderType, orderActionPermission } from '@/tab/workbench/order_kit/order_resource';
 import { signInDemoStaff } from '@/test/posted_maps';
 import { renderWithNavigator } from '@/test/render';
 import { OrderDetailPage } from './order_detail_page';

@@ -6,7 +6,6 @@ import { Pick } from '@/common/pick';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import type { OrderDetailsNew } from '@/http/rep/order_details_new';
 import { OrderItem } from '@/http/rep/order_item';
-import { OrderDetailModel } from '@/tab/workbench/order_management/model/order_detail_model';
 import {
   getOrderStatusPath,
   normalOrderActions,
@@ -14,17 +13,8 @@ import {
   orderActionPermission,
   orderButtonFlags,
   refundOrderActions,
-} from '@/tab/workbench/order_management/order_resource';
-import { showPackageInfoSheet } from '@/tab/workbench/order_management/widget/bottom_sheet_package_info_widget';
-import {
-  normalOrderHandlers,
-  refundOrderHandlers,
-  withKey,
-} from '@/tab/workbench/order_management/widget/normal_order_actions';
-import {
-  OrderButtonsWidget,
-  orderButtonsEmpty,
-} from '@/tab/workbench/order_management/widget/order_buttons_widget';
+} from '@/tab/workbench/order_kit/order_resource';
+import { showPackageInfoSheet } from '@/tab/workbench/order_kit/widget/bottom_sheet_package_info_widget';
 import {
   goodsCardValues,
   isPackageType,
@@ -35,11 +25,21 @@ import {
   OrderPayInfoCardWidget,
   OrderTextBookCardWidget,
   StudentInfoCardWidget,
-} from '@/tab/workbench/order_management/widget/order_detail_cards';
+} from '@/tab/workbench/order_kit/widget/order_detail_cards';
 import {
   OrderRefundInfoCardWidget,
   OrderRefundRecordCardWidget,
-} from '@/tab/workbench/order_management/widget/order_refund_cards';
+} from '@/tab/workbench/order_kit/widget/order_refund_cards';
+import { OrderDetailModel } from '@/tab/workbench/order_management/model/order_detail_model';
+import {
+  normalOrderHandlers,
+  refundOrderHandlers,
+  withKey,
+} from '@/tab/workbench/order_management/widget/normal_order_actions';
+import {
+  OrderButtonsWidget,
+  orderButtonsEmpty,
+} from '@/tab/workbench/order_management/widget/order_buttons_widget';
 import { splitPhoneNumber2 } from '@/utils/string_ext';
 import { ListErrorWidget } from '@/widget/list_error_widget';
 import { PageFrame } from '@/widget/page_frame';

@@ -3,13 +3,13 @@ import type { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import { singleTaper } from '@/common/time_pressure';
 import type { OrderDetailsNew } from '@/http/rep/order_details_new';
 import { OrderRepository } from '@/repository/order_repository';
-import type { OrderPaymentInfoModel } from '@/tab/workbench/order_management/model/order_payment_info_model';
-import { OrderAddGoodsSelectWidget } from '@/tab/workbench/order_management/widget/order_add_goods_select_widget';
-import { StudentInfoCardWidget } from '@/tab/workbench/order_management/widget/order_detail_cards';
+import type { OrderPaymentInfoModel } from '@/tab/workbench/order_kit/model/order_payment_info_model';
+import styles from '@/tab/workbench/order_kit/page/add_order_page.module.css';
+import { OrderAddGoodsSelectWidget } from '@/tab/workbench/order_kit/widget/order_add_goods_select_widget';
+import { StudentInfoCardWidget } from '@/tab/workbench/order_kit/widget/order_detail_cards';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { EditFormFrame } from '@/widget/edit_form_frame';
 import { OrderAddSectionHeaderWidget } from '@/widget/order_form/order_add_title_widget';
-import styles from './add_order_page.module.css';
 
 /** The read-only student card of a loaded order. */
 export function OrderStudentCard({ detail, showSource }: { detail: OrderDetailsNew; showSource: boolean }) {

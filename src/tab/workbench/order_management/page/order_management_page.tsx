@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import { RouteNames } from '@/route_names';
 import {
@@ -23,7 +24,7 @@ import { OrderRefundPage } from './order_refund_page';
 import { OrderTransferPage } from './order_transfer_page';
 
 const tabTitles = ['正常订单', '退费订单', '转班订单'] as const;
-const indicator = new TabSizeIndicator(16, { color: '#126EFE', width: 3 });
+const indicator = new TabSizeIndicator(16, { color: LmColors.primary, width: 3 });
 
 /** Back to the offline order home as it was; no list reloads. */
 export function popUntilCurrentPage(): void {
@@ -94,8 +95,8 @@ export function OrderManagementPage() {
           controller={tabs}
           isScrollable
           indicator={indicator}
-          labelColor="#111111"
-          unselectedLabelColor="#999999"
+          labelColor={LmColors.text}
+          unselectedLabelColor={LmColors.textGray1}
           labelStyle={{ fontSize: 17, fontWeight: 600 }}
           unselectedLabelStyle={{ fontSize: 15, fontWeight: 400 }}
         />

@@ -4,14 +4,15 @@ import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import { logD } from '@/common/log';
 import { ossManager } from '@/function/oss/oss_manager';
 import { isJsonMap } from '@/http/json';
+import { LmColors } from '@/res/colours';
 import { OrderReceiptModel } from '@/tab/workbench/order_management/model/order_receipt_model';
-import { useScreenContext } from '@/utils/permission_handler';
-import { ImageSaver, PhotoSaveUtils } from '@/utils/photo_save_utils';
 import { AppBarBasicWidget, backIconLight } from '@/widget/app_bar_basic_widget';
 import { LMCachedNetworkImageWidget } from '@/widget/image/lm_cached_network_image_widget';
 import { ListErrorWidget } from '@/widget/list_error_widget';
 import { showLMToast } from '@/widget/lm_toast';
 import { PageFrame } from '@/widget/page_frame';
+import { useScreenContext } from '@/widget/permission_handler';
+import { ImageSaver, PhotoSaveUtils } from '@/widget/photo_save_utils';
 import styles from './order_receipt_page.module.css';
 
 /** Saves one private receipt picture to the gallery; any failure, signing included, reads "保存图片失败!". */
@@ -57,8 +58,8 @@ export function OrderReceiptPage({ orderSn }: { orderSn: string }) {
       appBar={
         <AppBarBasicWidget
           title="收据"
-          backgroundColor="#126EFE"
-          titleColor="#FFFFFF"
+          backgroundColor={LmColors.primary}
+          titleColor={LmColors.white}
           backIcon={backIconLight}
         />
       }

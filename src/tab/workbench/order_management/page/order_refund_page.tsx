@@ -1,5 +1,5 @@
+import { OrderStatus, RefundType } from '@/tab/workbench/order_kit/order_resource';
 import { orderRefundListModel } from '@/tab/workbench/order_management/model/order_list_models';
-import { OrderStatus, RefundType } from '@/tab/workbench/order_management/order_resource';
 import { OrderRefundItemWidget } from '@/tab/workbench/order_management/widget/order_refund_item_widget';
 import { OrderSonTypeList } from './order_son_type_list';
 

@@ -3,6 +3,16 @@ import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
 import { OrderRepository } from '@/repository/order_repository';
+import { RefundType } from '@/tab/workbench/order_kit/order_resource';
+import styles from '@/tab/workbench/order_kit/page/add_order_page.module.css';
+import { showPackageInfoSheet } from '@/tab/workbench/order_kit/widget/bottom_sheet_package_info_widget';
+import { OrderRefundBarWidget } from '@/tab/workbench/order_kit/widget/order_bottom_pay_widget';
+import {
+  goodsCardValues,
+  isPackageType,
+  OrderGoodsInfoCardWidget,
+} from '@/tab/workbench/order_kit/widget/order_detail_cards';
+import { OrderRemarkWidget } from '@/tab/workbench/order_kit/widget/order_remark_widget';
 import { orderRefundListModel } from '@/tab/workbench/order_management/model/order_list_models';
 import { OrderRefundEditCardModel } from '@/tab/workbench/order_management/model/order_refund_edit_card_model';
 import { refundCheck, refundMap } from '@/tab/workbench/order_management/model/order_refund_entry';
@@ -10,18 +20,8 @@ import {
   OrderReturnPremiumModel,
   resetCardForDifference,
 } from '@/tab/workbench/order_management/model/order_return_premium_model';
-import { RefundType } from '@/tab/workbench/order_management/order_resource';
-import { showPackageInfoSheet } from '@/tab/workbench/order_management/widget/bottom_sheet_package_info_widget';
-import { OrderRefundBarWidget } from '@/tab/workbench/order_management/widget/order_bottom_pay_widget';
-import {
-  goodsCardValues,
-  isPackageType,
-  OrderGoodsInfoCardWidget,
-} from '@/tab/workbench/order_management/widget/order_detail_cards';
 import { OrderRefundEditInfoCardWidget } from '@/tab/workbench/order_management/widget/order_refund_edit_info_card_widget';
-import { OrderRemarkWidget } from '@/tab/workbench/order_management/widget/order_remark_widget';
 import { showLMToast } from '@/widget/lm_toast';
-import styles from './add_order_page.module.css';
 import { dismissKeyboard, OrderEditFrame, OrderStudentCard, sendOrderWrite } from './order_edit_common';
 import { popUntilCurrentPage } from './order_management_page';
 

@@ -1,24 +1,24 @@
 import { useViewModel } from '@/basic/use_view_model';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import type { OrderDetailsNew } from '@/http/rep/order_details_new';
-import { OrderDetailModel } from '@/tab/workbench/order_management/model/order_detail_model';
-import { moneyOf } from '@/tab/workbench/order_management/model/order_payment_info_model';
+import { moneyOf } from '@/tab/workbench/order_kit/model/order_payment_info_model';
 import {
   OrderType,
   orderActionPermission,
   orderButtonFlags,
   transferOrderActions,
-} from '@/tab/workbench/order_management/order_resource';
+} from '@/tab/workbench/order_kit/order_resource';
+import {
+  OrderAdditionInfoCardWidget,
+  OrderPayInfoCardWidget,
+  TransferGoodsCards,
+} from '@/tab/workbench/order_kit/widget/order_detail_cards';
+import { OrderDetailModel } from '@/tab/workbench/order_management/model/order_detail_model';
 import { withKey } from '@/tab/workbench/order_management/widget/normal_order_actions';
 import {
   OrderButtonsWidget,
   orderButtonsEmpty,
 } from '@/tab/workbench/order_management/widget/order_buttons_widget';
-import {
-  OrderAdditionInfoCardWidget,
-  OrderPayInfoCardWidget,
-  TransferGoodsCards,
-} from '@/tab/workbench/order_management/widget/order_detail_cards';
 import {
   transferHasReceipts,
   transferOrderHandlers,

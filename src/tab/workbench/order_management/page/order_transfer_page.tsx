@@ -1,5 +1,5 @@
+import { ChangeClassType, OrderStatus } from '@/tab/workbench/order_kit/order_resource';
 import { orderTransferListModel } from '@/tab/workbench/order_management/model/order_list_models';
-import { ChangeClassType, OrderStatus } from '@/tab/workbench/order_management/order_resource';
 import { OrderTransferItemWidget } from '@/tab/workbench/order_management/widget/order_transfer_item_widget';
 import { OrderSonTypeList } from './order_son_type_list';
 

@@ -5,29 +5,29 @@ import type { OrderDetailsNew } from '@/http/rep/order_details_new';
 import { schoolConfigModel } from '@/model/school_config_model';
 import { userModel } from '@/model/user_model';
 import { OrderRepository } from '@/repository/order_repository';
-import { OrderDetailModel } from '@/tab/workbench/order_management/model/order_detail_model';
-import { orderTransferListModel } from '@/tab/workbench/order_management/model/order_list_models';
 import {
   moneyOf,
   OrderPaymentInfoModel,
   twoDecimals,
-} from '@/tab/workbench/order_management/model/order_payment_info_model';
+} from '@/tab/workbench/order_kit/model/order_payment_info_model';
+import { OrderType } from '@/tab/workbench/order_kit/order_resource';
+import styles from '@/tab/workbench/order_kit/page/add_order_page.module.css';
+import { OrderBottomPayWidget } from '@/tab/workbench/order_kit/widget/order_bottom_pay_widget';
+import {
+  OrderAdditionInfoCardWidget,
+  OrderPayInfoCardWidget,
+  TransferGoodsCards,
+} from '@/tab/workbench/order_kit/widget/order_detail_cards';
+import { OrderPayInfoWidget } from '@/tab/workbench/order_kit/widget/order_pay_info_widget';
+import { OrderDetailModel } from '@/tab/workbench/order_management/model/order_detail_model';
+import { orderTransferListModel } from '@/tab/workbench/order_management/model/order_list_models';
 import {
   fillTransferSupplement,
   transferSupplementCheck,
   transferSupplementMap,
 } from '@/tab/workbench/order_management/model/order_transfer_supplement';
-import { OrderType } from '@/tab/workbench/order_management/order_resource';
-import { OrderBottomPayWidget } from '@/tab/workbench/order_management/widget/order_bottom_pay_widget';
-import {
-  OrderAdditionInfoCardWidget,
-  OrderPayInfoCardWidget,
-  TransferGoodsCards,
-} from '@/tab/workbench/order_management/widget/order_detail_cards';
-import { OrderPayInfoWidget } from '@/tab/workbench/order_management/widget/order_pay_info_widget';
 import { showLMToast } from '@/widget/lm_toast';
 import { newPage } from '@/widget/route/navigation';
-import styles from './add_order_page.module.css';
 import {
   dismissKeyboard,
   loadSchoolPayTypes,

@@ -5,13 +5,13 @@ import { EventBus } from '@/common/event_bus';
 import type { QrCodeVo } from '@/http/rep/order_commit';
 import { OrderRepository } from '@/repository/order_repository';
 import { RouteNames } from '@/route_names';
+import { PayQrModel } from '@/tab/workbench/order_kit/model/pay_qr_model';
+import type { PaySource } from '@/tab/workbench/order_kit/order_resource';
+import { PayQrFrame, PayResultView } from '@/tab/workbench/order_kit/widget/pay_qr_frame';
 import {
   orderNormalListModel,
   orderTransferListModel,
 } from '@/tab/workbench/order_management/model/order_list_models';
-import { PayQrModel } from '@/tab/workbench/order_management/model/pay_qr_model';
-import type { PaySource } from '@/tab/workbench/order_management/order_resource';
-import { PayQrFrame, PayResultView } from '@/tab/workbench/order_management/widget/pay_qr_frame';
 import { appNavigator } from '@/widget/route/app_navigator';
 import { newPageReplacement } from '@/widget/route/navigation';
 import { useRouteEntry } from '@/widget/route/navigator_view';

@@ -8,6 +8,22 @@ import { Payee } from '@/http/rep/payee';
 import { schoolConfigModel } from '@/model/school_config_model';
 import { userModel } from '@/model/user_model';
 import { OrderRepository } from '@/repository/order_repository';
+import {
+  moneyOf,
+  OrderPaymentInfoModel,
+  twoDecimals,
+} from '@/tab/workbench/order_kit/model/order_payment_info_model';
+import { OrderType } from '@/tab/workbench/order_kit/order_resource';
+import styles from '@/tab/workbench/order_kit/page/add_order_page.module.css';
+import { showPackageInfoSheet } from '@/tab/workbench/order_kit/widget/bottom_sheet_package_info_widget';
+import { OrderCollectBarWidget } from '@/tab/workbench/order_kit/widget/order_bottom_pay_widget';
+import {
+  goodsCardValues,
+  isPackageType,
+  OrderGoodsInfoCardWidget,
+} from '@/tab/workbench/order_kit/widget/order_detail_cards';
+import { OrderPayInfoWidget } from '@/tab/workbench/order_kit/widget/order_pay_info_widget';
+import { OrderRemarkWidget } from '@/tab/workbench/order_kit/widget/order_remark_widget';
 import { OrderDetailModel } from '@/tab/workbench/order_management/model/order_detail_model';
 import {
   feePayerFailure,
@@ -17,25 +33,9 @@ import {
   shipsBooks,
   signedInDrawer,
 } from '@/tab/workbench/order_management/model/order_edit_forms';
-import {
-  moneyOf,
-  OrderPaymentInfoModel,
-  twoDecimals,
-} from '@/tab/workbench/order_management/model/order_payment_info_model';
-import { OrderType } from '@/tab/workbench/order_management/order_resource';
-import { showPackageInfoSheet } from '@/tab/workbench/order_management/widget/bottom_sheet_package_info_widget';
-import { OrderCollectBarWidget } from '@/tab/workbench/order_management/widget/order_bottom_pay_widget';
-import {
-  goodsCardValues,
-  isPackageType,
-  OrderGoodsInfoCardWidget,
-} from '@/tab/workbench/order_management/widget/order_detail_cards';
-import { OrderPayInfoWidget } from '@/tab/workbench/order_management/widget/order_pay_info_widget';
-import { OrderRemarkWidget } from '@/tab/workbench/order_management/widget/order_remark_widget';
 import { showLMToast } from '@/widget/lm_toast';
 import { AddressWidget } from '@/widget/order_form/address_widget';
 import { newPage } from '@/widget/route/navigation';
-import styles from './add_order_page.module.css';
 import {
   dismissKeyboard,
   loadSchoolPayTypes,

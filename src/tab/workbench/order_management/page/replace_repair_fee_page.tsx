@@ -6,30 +6,27 @@ import type { BottomSheetStudentOrderList } from '@/http/rep/bottom_sheet_studen
 import { schoolConfigModel } from '@/model/school_config_model';
 import { userModel } from '@/model/user_model';
 import { OrderRepository } from '@/repository/order_repository';
-import { GoodsListModel } from '@/tab/workbench/order_management/model/goods_list_model';
+import { GoodsListModel } from '@/tab/workbench/order_kit/model/goods_list_model';
+import {
+  moneyOf,
+  OrderPaymentInfoModel,
+  twoDecimals,
+} from '@/tab/workbench/order_kit/model/order_payment_info_model';
+import styles from '@/tab/workbench/order_kit/page/add_order_page.module.css';
+import { OrderCollectBarWidget } from '@/tab/workbench/order_kit/widget/order_bottom_pay_widget';
+import { isPackageType, OrderGoodsInfoCardWidget } from '@/tab/workbench/order_kit/widget/order_detail_cards';
+import { OrderPayInfoWidget } from '@/tab/workbench/order_kit/widget/order_pay_info_widget';
+import { OrderRemarkWidget } from '@/tab/workbench/order_kit/widget/order_remark_widget';
 import {
   feePayerFailure,
   replaceRepairFeeMap,
   takeChosenOrder,
 } from '@/tab/workbench/order_management/model/order_edit_forms';
-import {
-  moneyOf,
-  OrderPaymentInfoModel,
-  twoDecimals,
-} from '@/tab/workbench/order_management/model/order_payment_info_model';
-import { OrderCollectBarWidget } from '@/tab/workbench/order_management/widget/order_bottom_pay_widget';
-import {
-  isPackageType,
-  OrderGoodsInfoCardWidget,
-} from '@/tab/workbench/order_management/widget/order_detail_cards';
-import { OrderPayInfoWidget } from '@/tab/workbench/order_management/widget/order_pay_info_widget';
 import { showToBePaidOrderSheet } from '@/tab/workbench/order_management/widget/order_pickers';
-import { OrderRemarkWidget } from '@/tab/workbench/order_management/widget/order_remark_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showGoodsListSheet } from '@/widget/goods/lm_bottom_sheet_goods_list';
 import { showLMToast } from '@/widget/lm_toast';
 import { PageFrame } from '@/widget/page_frame';
-import styles from './add_order_page.module.css';
 import {
   ChooseOrderTile,
   dismissKeyboard,

@@ -1,26 +1,25 @@
-import { useRef, useState } from 'react';
 import type { ListRefreshNotifier } from '@/basic/model/list_refresh_notifier';
 import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
 import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import type { OrderItem } from '@/http/rep/order_item';
+import { LmColors } from '@/res/colours';
 import { OrderSearchModel } from '@/tab/workbench/order_management/model/order_search_model';
 import { OrderNormalItemWidget } from '@/tab/workbench/order_management/widget/order_normal_item_widget';
 import { OrderRefundItemWidget } from '@/tab/workbench/order_management/widget/order_refund_item_widget';
 import { OrderTransferItemWidget } from '@/tab/workbench/order_management/widget/order_transfer_item_widget';
 import { SearchResultBarWidget } from '@/widget/input/search_bars';
+import { useSearchText } from '@/widget/input/use_search_text';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
-import { showLMToast } from '@/widget/lm_toast';
 import { PageFrame } from '@/widget/page_frame';
 import { KeepAliveWrapper } from '@/widget/tab/keep_alive';
 import { TabBar, TabBarView, TabSizeIndicator } from '@/widget/tab/lm_tab_bar';
 import { TabController } from '@/widget/tab/tab_controller';
-import { dismissKeyboard } from './order_edit_common';
 import styles from './order_management_page.module.css';
 
 const tabTitles = ['正常订单', '退费订单', '转班订单'] as const;
-const indicator = new TabSizeIndicator(16, { color: '#126EFE', width: 3 });
+const indicator = new TabSizeIndicator(16, { color: LmColors.primary, width: 3 });
 
 /** One kind's results: its own list, paged with the last keyword, its failure with "重新加载". */
 function SearchTabPage({
@@ -58,8 +57,8 @@ function SearchResults({ model }: { model: OrderSearchModel }) {
         controller={tabs}
         isScrollable
         indicator={indicator}
-        labelColor="#111111"
-        unselectedLabelColor="#999999"
+        labelColor={LmColors.text}
+        unselectedLabelColor={LmColors.textGray1}
         labelStyle={{ fontSize: 17, fontWeight: 600 }}
         unselectedLabelStyle={{ fontSize: 15, fontWeight: 400 }}
       />
@@ -92,36 +91,15 @@ function SearchResults({ model }: { model: OrderSearchModel }) {
 export function SearchOrderPage() {
   const model = useViewModel(() => new OrderSearchModel());
   useListenable(model);
-  const keyword = useRef('');
-  const [searched, setSearched] = useState(false);
-
-  const toSearch = () => {
-    dismissKeyboard();
-    if (keyword.current === '') {
-      showLMToast('请输入搜索内容');
-      return;
-    }
-    model.keyword = keyword.current;
-    setSearched(true);
+  const { searched, barProps } = useSearchText((text) => {
+    model.keyword = text;
     void model.load();
-  };
+  });
 
   return (
     <PageFrame
       background="white"
-      appBar={
-        <SearchResultBarWidget
-          hintText="订单编号、学员姓名、手机号、收款分校"
-          onChanged={(text) => {
-            keyword.current = text;
-          }}
-          onSubmitted={(text) => {
-            keyword.current = text;
-            toSearch();
-          }}
-          onSearch={toSearch}
-        />
-      }
+      appBar={<SearchResultBarWidget hintText="订单编号、学员姓名、手机号、收款分校" {...barProps} />}
     >
       {searched && <LoadDataWidget loadNotifier={model} builder={() => <SearchResults model={model} />} />}
     </PageFrame>

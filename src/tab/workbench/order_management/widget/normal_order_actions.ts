@@ -4,11 +4,11 @@ import type { OrderItem } from '@/http/rep/order_item';
 import { AuditRepository, auditRecordsOf } from '@/repository/audit_repository';
 import { hasRelevancyOrders, OrderRepository } from '@/repository/order_repository';
 import { showAuditRecordSheet } from '@/tab/workbench/audit/widget/audit_record_widget';
+import { OrderType, orderActionPermission } from '@/tab/workbench/order_kit/order_resource';
 import {
   orderNormalListModel,
   orderRefundListModel,
 } from '@/tab/workbench/order_management/model/order_list_models';
-import { OrderType, orderActionPermission } from '@/tab/workbench/order_management/order_resource';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showNormalDialog } from '@/widget/dialog/normal_dialog_widget';
 import { showLMToast } from '@/widget/lm_toast';

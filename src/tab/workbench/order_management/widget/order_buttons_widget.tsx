@@ -1,6 +1,6 @@
 import type { MouseEvent } from 'react';
 import { LmColors } from '@/res/colours';
-import type { OrderButtonFlags } from '@/tab/workbench/order_management/order_resource';
+import type { OrderButtonFlags } from '@/tab/workbench/order_kit/order_resource';
 import { BasicButton } from '@/widget/basic/basic_button';
 import styles from './order_widgets.module.css';
 

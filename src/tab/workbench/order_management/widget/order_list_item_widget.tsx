@@ -2,18 +2,15 @@ import type { MouseEvent, ReactNode } from 'react';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import type { OrderItem } from '@/http/rep/order_item';
 import { clipboard } from '@/platform/clipboard';
+import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
-import {
-  type CodeLabel,
-  OrderType,
-  orderStatusColour,
-} from '@/tab/workbench/order_management/order_resource';
+import { type CodeLabel, OrderType, orderStatusColour } from '@/tab/workbench/order_kit/order_resource';
+import { OrderSchoolInfoWidget } from '@/tab/workbench/order_kit/widget/order_detail_cards';
 import { TapMaterial } from '@/widget/basic/tap_material';
 import { LMGoodsAmountWidget } from '@/widget/goods/lm_goods_cast_widget';
 import { LMGoodsInfoWidget } from '@/widget/goods/lm_goods_info_widget';
 import { LmLookMobileWidget } from '@/widget/lm_look_mobile_widget';
 import { showLMToast } from '@/widget/lm_toast';
-import { OrderSchoolInfoWidget } from './order_detail_cards';
 import styles from './order_widgets.module.css';
 
 export interface OrderListItemWidgetProps {
@@ -73,7 +70,7 @@ export function OrderListItemWidget(p: OrderListItemWidgetProps) {
   const normal = p.kind === OrderType.normal;
   return (
     <div data-testid="order-card" data-order-sn={p.orderSn}>
-      <TapMaterial className={styles.card} color="#FFFFFF" radius={8} onTap={p.onTap}>
+      <TapMaterial className={styles.card} color={LmColors.white} radius={8} onTap={p.onTap}>
         <div className={styles.header}>
           <button
             type="button"

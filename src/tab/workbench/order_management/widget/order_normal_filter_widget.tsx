@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useListenable } from '@/basic/use_listenable';
+import { LmColors } from '@/res/colours';
 import {
   FilterCell,
   type FilterNormalModel,
@@ -49,11 +50,11 @@ function filterCells(model: OrderFilterModel, onConfirm: () => void) {
     <FilterTitleWidget
       title={model.titles[cell] ?? ''}
       fontSize={14}
-      color="#666666"
+      color={LmColors.textGray2}
       index={cell}
       openIndex={model.openCell}
       highlighted={model.highlighted[cell] ?? false}
-      closedDecoration={{ background: '#FFFFFF' }}
+      closedDecoration={{ background: LmColors.white }}
       maxWidth={maxWidth}
     />
   );

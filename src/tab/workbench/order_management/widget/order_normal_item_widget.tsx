@@ -6,7 +6,7 @@ import {
   orderButtonFlags,
   orderDateText,
   yuanOrDash,
-} from '@/tab/workbench/order_management/order_resource';
+} from '@/tab/workbench/order_kit/order_resource';
 import { normalOrderHandlers, openNormalOrderDetail } from './normal_order_actions';
 import { OrderButtonsWidget } from './order_buttons_widget';
 import { OrderListItemWidget, orderCardSlots } from './order_list_item_widget';

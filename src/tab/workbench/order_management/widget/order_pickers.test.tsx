@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { route } from '@demo/envelope';
 import { demoServer } from '@demo/node';
 import { clipboard, FakeClipboard } from '@/platform/clipboard';
-import { OrderType } from '@/tab/workbench/order_management/order_resource';
+import { OrderType } from '@/tab/workbench/order_kit/order_resource';
 import { signInDemoStaff } from '@/test/posted_maps';
 import { findToast, open, renderWithNavigator } from '@/test/render';
 import { showExpressSheet, showOrderPickerSheet } from './order_pickers';

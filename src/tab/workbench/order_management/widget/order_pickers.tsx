@@ -6,13 +6,13 @@ import type { Express } from '@/http/rep/express';
 import type { OrderList } from '@/http/rep/order_list';
 import { OrderRepository } from '@/repository/order_repository';
 import { img } from '@/res/link';
+import { orderStatusColour } from '@/tab/workbench/order_kit/order_resource';
 import {
   BottomSheetOrderListModel,
   LMBottomSheetOrderListModel,
   type PickableOrder,
   type PickOrdersModel,
 } from '@/tab/workbench/order_management/model/order_picker_model';
-import { orderStatusColour } from '@/tab/workbench/order_management/order_resource';
 import { LMGoodsInfoWidget } from '@/widget/goods/lm_goods_info_widget';
 import { showInputOverlay, useCloseRoute } from '@/widget/input/input_overlay';
 import sheetStyles from '@/widget/input/input_sheet.module.css';

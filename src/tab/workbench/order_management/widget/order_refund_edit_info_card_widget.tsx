@@ -1,10 +1,12 @@
 import { useEffect } from 'react';
 import { useListenable } from '@/basic/use_listenable';
+import { RefundType } from '@/tab/workbench/order_kit/order_resource';
+import { OrderCard } from '@/tab/workbench/order_kit/widget/order_detail_cards';
+import styles from '@/tab/workbench/order_kit/widget/order_detail_cards.module.css';
 import {
   type OrderRefundEditCardModel,
   refundCostItems,
 } from '@/tab/workbench/order_management/model/order_refund_edit_card_model';
-import { RefundType } from '@/tab/workbench/order_management/order_resource';
 import { LMSwitchWidget } from '@/widget/button/lm_switch_widget';
 import { InputTextFormatterType } from '@/widget/input/input_formatters';
 import { showInputOverlay } from '@/widget/input/input_overlay';
@@ -15,8 +17,6 @@ import { showLMToast } from '@/widget/lm_toast';
 import { LMTypeSelectionWidget, SelectionType } from '@/widget/order_form/lm_type_selection_widget';
 import { OrderAddClickWidget } from '@/widget/order_form/order_add_click_widget';
 import { OrderCardItemWidget } from '@/widget/order_form/order_form_rows';
-import { OrderCard } from './order_detail_cards';
-import styles from './order_detail_cards.module.css';
 import { showExpressSheet } from './order_pickers';
 
 export interface OrderRefundEditInfoCardWidgetProps {

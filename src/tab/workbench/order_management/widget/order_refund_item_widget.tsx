@@ -5,7 +5,7 @@ import {
   orderButtonFlags,
   orderDateText,
   refundOrderActions,
-} from '@/tab/workbench/order_management/order_resource';
+} from '@/tab/workbench/order_kit/order_resource';
 import { openScreen } from '@/widget/route/screens';
 import { refundOrderHandlers } from './normal_order_actions';
 import { OrderButtonsWidget } from './order_buttons_widget';

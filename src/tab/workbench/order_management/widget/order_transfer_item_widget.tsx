@@ -2,15 +2,15 @@ import { singleFlight } from '@/common/single_flight';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import type { OrderItem } from '@/http/rep/order_item';
 import { OrderRepository } from '@/repository/order_repository';
-import { orderTransferListModel } from '@/tab/workbench/order_management/model/order_list_models';
-import { moneyOf } from '@/tab/workbench/order_management/model/order_payment_info_model';
+import { moneyOf } from '@/tab/workbench/order_kit/model/order_payment_info_model';
 import {
   OrderType,
   orderActionPermission,
   orderButtonFlags,
   orderDateText,
   transferOrderActions,
-} from '@/tab/workbench/order_management/order_resource';
+} from '@/tab/workbench/order_kit/order_resource';
+import { orderTransferListModel } from '@/tab/workbench/order_management/model/order_list_models';
 import { openScreen } from '@/widget/route/screens';
 import { deleteOrder, showOrderAuditRecords, withKey } from './normal_order_actions';
 import { OrderButtonsWidget } from './order_buttons_widget';

@@ -2,6 +2,7 @@ import { ListRefreshNotifier } from '@/basic/model/list_refresh_notifier';
 import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import type { CourseTaskSchedule, RecordCourseTask } from '@/http/rep/record_course/record_course_task';
 import { RecordCourseRepository } from '@/repository/record_course_repository';
+import { LmColors } from '@/res/colours';
 
 /** The user's recording tasks: one call brings them all, whatever the page. */
 export class RecordCourseListModel extends ListRefreshNotifier<RecordCourseTask> {
@@ -36,8 +37,8 @@ export const periodText = (period: number | undefined) =>
   period === 1 ? '上午' : period === 2 ? '下午' : '';
 
 export function classStatusOf(status: number | undefined): { text: string; color: string } {
-  if (status === 1) return { text: '已取消', color: '#666666' };
+  if (status === 1) return { text: '已取消', color: LmColors.textGray2 };
   if (status === 2) return { text: '已上课', color: '#00C555' };
   if (status === 3) return { text: '未上课', color: '#FF6F00' };
-  return { text: '', color: '#666666' };
+  return { text: '', color: LmColors.textGray2 };
 }

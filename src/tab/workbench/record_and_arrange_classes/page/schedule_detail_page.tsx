@@ -1,6 +1,7 @@
 import { useViewModel } from '@/basic/use_view_model';
 import { ListErrorWidget } from '@/basic/widget/list_error_widget';
 import { LoadDataWidget } from '@/basic/widget/load_data_widget';
+import { LmColors } from '@/res/colours';
 import {
   classStatusOf,
   periodText,
@@ -18,8 +19,8 @@ export function ScheduleDetailPage({ taskId }: { taskId: string }) {
       appBar={
         <AppBarBasicWidget
           title="排课详情"
-          backgroundColor="#126EFE"
-          titleColor="#fff"
+          backgroundColor={LmColors.primary}
+          titleColor={LmColors.white}
           backIcon={backIconLight}
         />
       }

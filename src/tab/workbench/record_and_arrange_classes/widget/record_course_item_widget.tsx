@@ -1,4 +1,5 @@
 import type { RecordCourseTask } from '@/http/rep/record_course/record_course_task';
+import { LmColors } from '@/res/colours';
 import { taskAction } from '@/tab/workbench/record_and_arrange_classes/model/record_course_models';
 import { AlignTextWidget } from '@/widget/painted_views';
 import { ExpandableText } from '@/widget/text_layout_views';
@@ -41,7 +42,10 @@ export function RecordCourseItemWidget({ task, onConfirm, onScheduleDetail }: Re
       {task.introduction ? (
         <div className={styles.intro}>
           <span>课程介绍：</span>
-          <ExpandableText text={task.introduction} style={{ fontSize: 'inherit', color: '#999' }} />
+          <ExpandableText
+            text={task.introduction}
+            style={{ fontSize: 'inherit', color: LmColors.textGray1 }}
+          />
         </div>
       ) : null}
       <div className={styles.divider} />

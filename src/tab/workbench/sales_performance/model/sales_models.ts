@@ -8,7 +8,7 @@ import type { PerfCommon } from '@/http/rep/data_perf/perf_records';
 import type { Performance, SchoolTree } from '@/http/rep/data_perf/sales_records';
 import { CommonRepository } from '@/repository/common_repository';
 import { PerformanceRepository, type SalesFilter } from '@/repository/performance_repository';
-import { LatestLoad } from '@/tab/data/model/latest_load';
+import { LatestLoad } from '@/tab/workbench/performance_kit/model/latest_load';
 
 /** The sales page's filter: projects, a range (none at first) and schools or departments. */
 export class SalesFilterModel extends BaseChangeNotifierModel {

@@ -6,18 +6,23 @@ import { ListErrorWidget } from '@/basic/widget/list_error_widget';
 import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import type { PerfCommon } from '@/http/rep/data_perf/perf_records';
-import { RankItemWidget, StaffRankNumThreeWidget } from '@/tab/data/widget/rank_item_widget';
+import { LmColors } from '@/res/colours';
+import {
+  PerformanceBarChart,
+  PerformanceTotals,
+} from '@/tab/workbench/performance_kit/widget/performance_totals';
+import { showProjectBottomSheet } from '@/tab/workbench/performance_kit/widget/project_bottom_sheet';
+import {
+  RankItemWidget,
+  StaffRankNumThreeWidget,
+} from '@/tab/workbench/performance_kit/widget/rank_item_widget';
+import styles from '@/tab/workbench/performance_kit/widget/sales_performance.module.css';
+import { showSchoolTreeSheet } from '@/tab/workbench/performance_kit/widget/school_tree_sheet_widget';
 import {
   SalesFilterModel,
   SalesPerformanceModel,
   SalesPersonModel,
 } from '@/tab/workbench/sales_performance/model/sales_models';
-import {
-  PerformanceBarChart,
-  PerformanceTotals,
-} from '@/tab/workbench/sales_performance/widget/performance_totals';
-import { showProjectBottomSheet } from '@/tab/workbench/sales_performance/widget/project_bottom_sheet';
-import { showSchoolTreeSheet } from '@/tab/workbench/sales_performance/widget/school_tree_sheet_widget';
 import { dateFormat, now } from '@/utils/date_util';
 import { vw } from '@/utils/screen_util';
 import { BlueAppBarWidget } from '@/widget/app_bar_basic_widget';
@@ -28,7 +33,6 @@ import { PageFrame } from '@/widget/page_frame';
 import { showQuickTimeSheet } from '@/widget/sheet/quick_time/quick_time_sheet';
 import { TabBar, TabBarView, TabSizeIndicator } from '@/widget/tab/lm_tab_bar';
 import { TabController } from '@/widget/tab/tab_controller';
-import styles from './sales_performance_page.module.css';
 
 /** Row i of the employee list: the podium for the first three, ranked rows from 4, "业绩" being paySum. */
 function personRow(rows: readonly PerfCommon[], row: PerfCommon, i: number) {
@@ -120,7 +124,12 @@ export function SalesPerformancePage() {
           <div className={styles.filterBar} data-testid="sales-filter">
             {cells.map(([title, selected, open]) => (
               <button key={title} type="button" onClick={() => void open()}>
-                <FilterTitleSingleWidget title={title} fontSize={14} selected={selected} color="#111111" />
+                <FilterTitleSingleWidget
+                  title={title}
+                  fontSize={14}
+                  selected={selected}
+                  color={LmColors.text}
+                />
               </button>
             ))}
           </div>
@@ -135,9 +144,9 @@ export function SalesPerformancePage() {
                   <TabBar
                     tabs={['业绩柱状图', '员工业绩明细']}
                     controller={tabs}
-                    indicator={new TabSizeIndicator(16, { color: '#126EFE', width: 3 })}
-                    labelColor="#111111"
-                    unselectedLabelColor="#999999"
+                    indicator={new TabSizeIndicator(16, { color: LmColors.primary, width: 3 })}
+                    labelColor={LmColors.text}
+                    unselectedLabelColor={LmColors.textGray1}
                     labelStyle={{ fontSize: 15, fontWeight: 600 }}
                     unselectedLabelStyle={{ fontSize: 15, fontWeight: 400 }}
                   />

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { SchoolTree } from '@/http/rep/data_perf/sales_records';
-import { getSchoolAndDepartmentInfo, searchSchoolTree, setUnCheck } from './school_tree_sheet_widget';
+import {
+  getSchoolAndDepartmentInfo,
+  searchSchoolTree,
+  setUnCheck,
+} from '@/tab/workbench/performance_kit/widget/school_tree_sheet_widget';
 
 const node = (name: string, type: number, children?: SchoolTree[], id = name) =>
   new SchoolTree({

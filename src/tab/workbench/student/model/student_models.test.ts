@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { togglePickList } from '@/common/pick';
 import { StudentRecord } from '@/http/rep/student_class';
-import { ClassifyFilterModel } from '@/tab/workbench/order_management/model/classify_filter_model';
+import { ClassifyFilterModel } from '@/tab/workbench/order_kit/model/classify_filter_model';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
 import { StudentsManagerModel, setData } from './student_models';
 

@@ -7,7 +7,7 @@ import type { StudentInfo } from '@/http/rep/student_info';
 import type { StudentOrder } from '@/http/rep/student_order';
 import type { StudentsManagerListBean } from '@/http/rep/students_manager_list_bean';
 import { StudentsRepository } from '@/repository/students_repository';
-import type { ClassifyFilterModel } from '@/tab/workbench/order_management/model/classify_filter_model';
+import type { ClassifyFilterModel } from '@/tab/workbench/order_kit/model/classify_filter_model';
 
 /** The students of the list or of a search: the user's own (kind 1) or all. */
 export class StudentsManagerModel extends ListRefreshNotifier<StudentsManagerListBean> {

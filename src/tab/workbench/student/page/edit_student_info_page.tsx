@@ -3,10 +3,8 @@ import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
 import { type AllFormConfigItem, radioOptions } from '@/common/form/all_form_config_item';
 import { singleTaper } from '@/common/time_pressure';
-import {
-  pickFormPhoto,
-  pickFormRow,
-} from '@/tab/workbench/order_management/widget/order_add_basic_info_widget';
+import { LmColors } from '@/res/colours';
+import { pickFormPhoto, pickFormRow } from '@/tab/workbench/order_kit/widget/order_add_basic_info_widget';
 import { EditStudentInfoModel } from '@/tab/workbench/student/model/edit_student_info_model';
 import { AppBarBasicWidget, backIconLight } from '@/widget/app_bar_basic_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
@@ -127,8 +125,8 @@ export function EditStudentInfoPage({ userId }: { userId: string }) {
       appBar={(actions) => (
         <AppBarBasicWidget
           title="编辑学员"
-          backgroundColor="#126EFE"
-          titleColor="#fff"
+          backgroundColor={LmColors.primary}
+          titleColor={LmColors.white}
           backIcon={backIconLight}
           onBack={() => void leave()}
           rightWidget={actions}

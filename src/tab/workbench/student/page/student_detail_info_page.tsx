@@ -2,6 +2,7 @@ import { useListenable } from '@/basic/use_listenable';
 import { ListErrorWidget } from '@/basic/widget/list_error_widget';
 import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import type { StudentInfo } from '@/http/rep/student_info';
+import { LmColors } from '@/res/colours';
 import type { StudentDetailInfoModel } from '@/tab/workbench/student/model/student_models';
 import { LMCachedNetworkImageWidget } from '@/widget/image/lm_cached_network_image_widget';
 import { LMLeftRightTextWidget } from '@/widget/text_layout_views';
@@ -50,12 +51,12 @@ function RowList({ rows }: { rows: Rows }) {
         <LMLeftRightTextWidget
           key={label}
           label={label}
-          labelColor="#999999"
+          labelColor={LmColors.textGray1}
           labelFontSize={13}
           labelWidth={55}
           gap={12}
           value={value ?? ''}
-          valueColor="#111111"
+          valueColor={LmColors.text}
           valueFontSize={13}
           lineHeight={1.1}
         />

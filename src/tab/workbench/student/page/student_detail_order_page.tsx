@@ -6,8 +6,8 @@ import { StudentsRepository } from '@/repository/students_repository';
 import { StudentOrderModel } from '@/tab/workbench/student/model/student_models';
 import { showStudentCardDialog } from '@/tab/workbench/student/widget/student_card_dialog_widget';
 import { StudentOrderItem } from '@/tab/workbench/student/widget/student_order_item';
-import { useScreenContext } from '@/utils/permission_handler';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
+import { useScreenContext } from '@/widget/permission_handler';
 import { newPage } from '@/widget/route/navigation';
 import { StudentCardListPage } from './student_card_list_page';
 

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import { LmColors } from '@/res/colours';
 import { StudentDetailInfoModel } from '@/tab/workbench/student/model/student_models';
 import { PageFrame } from '@/widget/page_frame';
 import { newPage } from '@/widget/route/navigation';
@@ -70,9 +71,9 @@ export function StudentDetailPage({ userId, own }: StudentDetailPageProps) {
         <TabBar
           tabs={tabs.map((t) => t.label)}
           controller={controller}
-          indicator={new TabSizeIndicator(16, { color: '#126EFE', width: 3 })}
-          labelColor="#111111"
-          unselectedLabelColor="#999999"
+          indicator={new TabSizeIndicator(16, { color: LmColors.primary, width: 3 })}
+          labelColor={LmColors.text}
+          unselectedLabelColor={LmColors.textGray1}
           labelStyle={{ fontSize: 16, fontWeight: 600 }}
           unselectedLabelStyle={{ fontSize: 14, fontWeight: 400 }}
         />

@@ -7,7 +7,8 @@ import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import type { Choice } from '@/common/choice';
 import { type Pick, togglePickList } from '@/common/pick';
 import type { StudentsManagerListBean } from '@/http/rep/students_manager_list_bean';
-import { ClassifyFilterModel } from '@/tab/workbench/order_management/model/classify_filter_model';
+import { LmColors } from '@/res/colours';
+import { ClassifyFilterModel } from '@/tab/workbench/order_kit/model/classify_filter_model';
 import { StudentsManagerModel } from '@/tab/workbench/student/model/student_models';
 import { StudentsManagerListWidget } from '@/tab/workbench/student/widget/students_manager_list_widget';
 import { AppBarBasicWidget, backIconLight } from '@/widget/app_bar_basic_widget';
@@ -62,11 +63,11 @@ export function StudentsManagerPage({ own }: StudentsManagerPageProps) {
     <FilterTitleWidget
       title={title}
       fontSize={14}
-      color="#111111"
+      color={LmColors.text}
       index={cell}
       openIndex={filter.groupIndex}
       highlighted={false}
-      closedDecoration={{ background: '#FFFFFF' }}
+      closedDecoration={{ background: LmColors.white }}
       openArrow="ic_drop_up.png"
       closedArrow="ic_drop_down.png"
     />
@@ -149,8 +150,8 @@ export function StudentsManagerPage({ own }: StudentsManagerPageProps) {
       appBar={
         <AppBarBasicWidget
           title={own ? '我的学员' : '学员管理'}
-          backgroundColor="#126EFE"
-          titleColor="#fff"
+          backgroundColor={LmColors.primary}
+          titleColor={LmColors.white}
           backIcon={backIconLight}
         />
       }
@@ -158,7 +159,7 @@ export function StudentsManagerPage({ own }: StudentsManagerPageProps) {
       <div className={styles.band}>
         <SearchBarWithoutInputWidget
           height={32}
-          backgroundColor="#fff"
+          backgroundColor={LmColors.white}
           hintText="请输入姓名或手机号码"
           fontSize={14}
           onTap={() => void newPage(<StudentsManagerSearchPage own={own} />)}

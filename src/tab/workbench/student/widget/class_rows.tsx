@@ -1,3 +1,4 @@
+import { LmColors } from '@/res/colours';
 import { LMLeftRightTextWidget } from '@/widget/text_layout_views';
 import styles from './class_rows.module.css';
 
@@ -9,10 +10,10 @@ export function ClassRows({ rows }: { rows: Array<[string, string | undefined]> 
         <LMLeftRightTextWidget
           key={label}
           label={label}
-          labelColor="#999999"
+          labelColor={LmColors.textGray1}
           labelFontSize={13}
           value={value ?? ''}
-          valueColor="#111111"
+          valueColor={LmColors.text}
           valueFontSize={13}
         />
       ))}

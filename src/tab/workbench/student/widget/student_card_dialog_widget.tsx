@@ -1,10 +1,10 @@
 import { type RefObject, useRef } from 'react';
 import type { CardStatusVos, StudentCard } from '@/http/rep/student_order';
 import { assetUrl } from '@/res/link';
-import { type ScreenContext, useScreenContext } from '@/utils/permission_handler';
-import { PhotoSaveUtils } from '@/utils/photo_save_utils';
 import { showSimpleDialog, useCloseDialog } from '@/widget/dialog/show_simple_dialog';
 import { LMCachedNetworkImageWidget } from '@/widget/image/lm_cached_network_image_widget';
+import { type ScreenContext, useScreenContext } from '@/widget/permission_handler';
+import { PhotoSaveUtils } from '@/widget/photo_save_utils';
 import styles from './student_card_dialog_widget.module.css';
 
 /** The mark of a pass's state: unfinished (1) or expired (2, also faded). */

@@ -1,7 +1,8 @@
 import type { StudentOrder } from '@/http/rep/student_order';
+import { LmColors } from '@/res/colours';
 import { assetUrl } from '@/res/link';
-import { orderStatusColour, projectIcon } from '@/tab/workbench/order_management/order_resource';
-import { OrderAmountWidget } from '@/tab/workbench/order_management/widget/order_detail_cards';
+import { orderStatusColour, projectIcon } from '@/tab/workbench/order_kit/order_resource';
+import { OrderAmountWidget } from '@/tab/workbench/order_kit/widget/order_detail_cards';
 import styles from './student_order_item.module.css';
 
 /** The badge of an order's kind. */
@@ -34,7 +35,7 @@ export function orderAmounts(o: StudentOrder): Array<[amount: string, caption: s
   ];
 }
 
-const amountColours = ['#111111', '#FA8C15', '#E60012'];
+const amountColours = [LmColors.text, LmColors.orange, LmColors.brandRed];
 
 export interface StudentOrderItemProps {
   order: StudentOrder;
@@ -71,7 +72,7 @@ export function StudentOrderItem({ order, onCard }: StudentOrderItemProps) {
         {orderAmounts(order).map(([amount, caption], i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: three fixed columns
           <div key={i} className={styles.amount}>
-            <OrderAmountWidget amount={amount} caption={caption} color={amountColours[i] ?? '#111111'} />
+            <OrderAmountWidget amount={amount} caption={caption} color={amountColours[i] ?? LmColors.text} />
           </div>
         ))}
       </div>

@@ -2,6 +2,7 @@ import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import type { ClassDetailBean, ClassStudentScoreBean } from '@/http/rep/class_detail_bean';
 import type { StateListItem } from '@/http/rep/state_list_item';
 import { ExamTaskRepository } from '@/repository/exam_task_repository';
+import { LmColors } from '@/res/colours';
 
 /** The student tabs of a class, by the task's status. */
 export function classTabsFor(status: number): string[] {
@@ -63,7 +64,7 @@ export function studentRows(
 /** The colours of a status text: text colour and background. */
 export function statusColors(
   name: string | undefined,
-  defaultColor = '#888888',
+  defaultColor = LmColors.textGray,
 ): { color: string; bg: string } {
   switch (name) {
     case '已出分':
@@ -73,11 +74,11 @@ export function statusColors(
     case '采集中':
     case '批改中':
     case '复核中':
-      return { color: '#126EFE', bg: '#E7F0FF' };
+      return { color: LmColors.primary, bg: LmColors.primaryTint };
     case '缺考':
-      return { color: '#FA8C15', bg: '#FFF4E8' };
+      return { color: LmColors.orange, bg: LmColors.orangeTint };
     default:
-      return { color: defaultColor, bg: '#F7F8FA' };
+      return { color: defaultColor, bg: LmColors.inputBackground };
   }
 }
 
@@ -95,7 +96,7 @@ export function summaryChips(status: number, summary: string | undefined): Summa
     const parts = piece.split('：');
     if (parts.length < 2) return { label: piece };
     const value = parts[1] ?? '';
-    return { label: parts[0] ?? '', value, valueColor: statusColors(value, '#111111').color };
+    return { label: parts[0] ?? '', value, valueColor: statusColors(value, LmColors.text).color };
   });
 }
 

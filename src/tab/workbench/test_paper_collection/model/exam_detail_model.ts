@@ -2,14 +2,15 @@ import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import type { ExamPhotoRecord } from '@/http/rep/exam_photo_record';
 import type { ExamTaskDetail } from '@/http/rep/exam_task_item';
 import { ExamTaskRepository } from '@/repository/exam_task_repository';
+import { LmColors } from '@/res/colours';
 
 export type UploadStatus = 'pending' | 'uploading' | 'uploaded';
 
 /** The tag of each upload status: text, text colour, background. */
 export const uploadStatusLooks: Record<UploadStatus, { text: string; color: string; bg: string }> = {
-  pending: { text: '上传失败', color: '#FA3536', bg: '#FFEBEB' },
-  uploading: { text: '上传中', color: '#126EFE', bg: '#126EFE1A' },
-  uploaded: { text: '已上传', color: '#15AD31', bg: '#E8F7EA' },
+  pending: { text: '上传失败', color: LmColors.red, bg: LmColors.redTint },
+  uploading: { text: '上传中', color: LmColors.primary, bg: LmColors.primaryA10 },
+  uploaded: { text: '已上传', color: LmColors.green, bg: LmColors.greenTint },
 };
 
 /** The status of a batch by its exact name; any other name counts as failed. */

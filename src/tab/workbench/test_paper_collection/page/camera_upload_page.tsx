@@ -8,7 +8,6 @@ import {
   CameraUploadModel,
   cameraStopPause,
 } from '@/tab/workbench/test_paper_collection/model/camera_upload_model';
-import { SinglePermissionHandler, toSetting, useScreenContext } from '@/utils/permission_handler';
 import { dp } from '@/utils/screen_util';
 import { CameraPreview } from '@/widget/camera/camera_preview';
 import { useCameraSession } from '@/widget/camera/use_camera_session';
@@ -17,6 +16,7 @@ import { showNormalDialog } from '@/widget/dialog/normal_dialog_widget';
 import { maxImageBytes } from '@/widget/image/image_pick_sheet';
 import { showLMToast } from '@/widget/lm_toast';
 import { PageFrame } from '@/widget/page_frame';
+import { SinglePermissionHandler, toSetting, useScreenContext } from '@/widget/permission_handler';
 import { appNavigator } from '@/widget/route/app_navigator';
 import { pop } from '@/widget/route/navigation';
 import { useRouteEntry, useWillPop } from '@/widget/route/navigator_view';

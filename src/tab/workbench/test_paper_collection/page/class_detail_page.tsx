@@ -3,6 +3,7 @@ import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
 import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import type { ClassStudentScoreBean } from '@/http/rep/class_detail_bean';
+import { LmColors } from '@/res/colours';
 import { moneyFontFamily } from '@/res/font';
 import { img } from '@/res/link';
 import {
@@ -108,7 +109,7 @@ function ClassContent({ data, status }: { data: ClassPageDetailBean; status: num
                 hintText="请输入手机号/姓名/学号"
                 onChanged={setField}
                 onSubmitted={search}
-                backgroundColor="#F7F8FA"
+                backgroundColor={LmColors.inputBackground}
                 fontSize={13}
               />
             </div>
@@ -128,8 +129,8 @@ function ClassContent({ data, status }: { data: ClassPageDetailBean; status: num
             indicator={noIndicator}
             indicatorWeight={0}
             labelPadding={{ left: 4, right: 4 }}
-            labelColor="#111111"
-            unselectedLabelColor="#999999"
+            labelColor={LmColors.text}
+            unselectedLabelColor={LmColors.textGray1}
             labelStyle={{ fontSize: 13, fontWeight: 600 }}
             unselectedLabelStyle={{ fontSize: 13, fontWeight: 400 }}
           />

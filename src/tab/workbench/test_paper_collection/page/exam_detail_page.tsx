@@ -1,6 +1,7 @@
 import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
 import { LoadDataWidget } from '@/basic/widget/load_data_widget';
+import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import {
   currentStep,
@@ -28,7 +29,7 @@ function joinedOr(
   placeholder: string,
 ): { text: string; color: string } {
   const text = (names ?? []).join('、');
-  return text === '' ? { text: placeholder, color: '#999999' } : { text, color: '#111111' };
+  return text === '' ? { text: placeholder, color: LmColors.textGray1 } : { text, color: LmColors.text };
 }
 
 function DetailCards({ data, examTaskId }: { data: ExamDetailData; examTaskId: string | undefined }) {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
+import { LmColors } from '@/res/colours';
 import { examTaskTypes } from '@/tab/workbench/test_paper_collection/model/exam_task_list_model';
 import { ExamTaskListWidget } from '@/tab/workbench/test_paper_collection/widget/exam_task_list_widget';
 import { PageFrame } from '@/widget/page_frame';
@@ -8,7 +9,7 @@ import { TabBar, TabBarView, TabSizeIndicator } from '@/widget/tab/lm_tab_bar';
 import { TabController } from '@/widget/tab/tab_controller';
 import styles from './test_paper_collection_page.module.css';
 
-const indicator = new TabSizeIndicator(16, { color: '#126EFE', width: 3 });
+const indicator = new TabSizeIndicator(16, { color: LmColors.primary, width: 3 });
 
 /** The exam tasks by status, one tab each; a tab loads when first shown and keeps its rows. */
 export function TestPaperCollectionPage() {
@@ -26,8 +27,8 @@ export function TestPaperCollectionPage() {
             controller={tabs}
             isScrollable
             indicator={indicator}
-            labelColor="#126EFE"
-            unselectedLabelColor="#999999"
+            labelColor={LmColors.primary}
+            unselectedLabelColor={LmColors.textGray1}
             labelStyle={{ fontSize: 16, fontWeight: 600 }}
             unselectedLabelStyle={{ fontSize: 14, fontWeight: 400 }}
           />

@@ -10,13 +10,13 @@ import {
   InAppImageQualityChecker,
 } from '@/tab/workbench/test_paper_collection/model/image_quality_checker';
 import { UploadConfirmModel } from '@/tab/workbench/test_paper_collection/model/upload_confirm_model';
-import { useScreenContext } from '@/utils/permission_handler';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showNormalDialog } from '@/widget/dialog/normal_dialog_widget';
 import { ImageSelectOrShowModel } from '@/widget/image/image_select_or_show_model';
 import { PreviewPicturePage } from '@/widget/image/preview_picture_page';
 import { showLMToast } from '@/widget/lm_toast';
 import { PageFrame } from '@/widget/page_frame';
+import { useScreenContext } from '@/widget/permission_handler';
 import { appNavigator } from '@/widget/route/app_navigator';
 import { newPage } from '@/widget/route/navigation';
 import { useWillPop } from '@/widget/route/navigator_view';

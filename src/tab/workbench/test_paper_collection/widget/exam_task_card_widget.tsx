@@ -12,8 +12,8 @@ import {
   subjectText,
   timeText,
 } from '@/tab/workbench/test_paper_collection/model/exam_task_list_model';
-import { SinglePermissionHandler, useScreenContext } from '@/utils/permission_handler';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { SinglePermissionHandler, useScreenContext } from '@/widget/permission_handler';
 import { openExamCamera } from './exam_camera';
 import { openClassDetail, openExamDetail } from './exam_pages';
 import styles from './exam_task_card_widget.module.css';

@@ -4,12 +4,12 @@ import { DemoError, route } from '@demo/envelope';
 import { setDemoOrgs } from '@demo/handlers/lumocoreadmin';
 import { demoServer } from '@demo/node';
 import { clock } from '@/common/clock';
+import { messageModel } from '@/model/message_count_model';
+import { roomLoader } from '@/model/room_loader';
 import { timeModel } from '@/model/time_model';
-import { messageModel } from '@/tab/workbench/message/model/message_count_model';
-import { roomLoader } from '@/tab/workbench/work_table/model/room_loader';
-import { bellBadgeRight } from '@/tab/workbench/work_table/widget/message_bell_widget';
 import { signInDemoStaff } from '@/test/posted_maps';
 import { renderWithNavigator } from '@/test/render';
+import { bellBadgeRight } from '@/widget/room/message_bell_widget';
 import { appNavigator } from '@/widget/route/app_navigator';
 import { WorkBenchPage } from './work_bench_page';
 

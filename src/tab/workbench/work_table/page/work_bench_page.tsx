@@ -4,18 +4,18 @@ import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
 import { ListErrorWidget } from '@/basic/widget/list_error_widget';
 import { LoadDataWidget } from '@/basic/widget/load_data_widget';
+import { type RoomGroupMap, roomGroups, roomLoader } from '@/model/room_loader';
 import { timeModel } from '@/model/time_model';
 import { userModel } from '@/model/user_model';
 import { img } from '@/res/link';
 import { greetingOf } from '@/tab/workbench/work_table/model/greeting';
 import { RoomCodePrefetch } from '@/tab/workbench/work_table/model/room_code_prefetch';
-import { type RoomGroupMap, roomGroups, roomLoader } from '@/tab/workbench/work_table/model/room_loader';
 import { WorkBenchOrgModel } from '@/tab/workbench/work_table/model/work_bench_org_model';
-import { MessageBellWidget } from '@/tab/workbench/work_table/widget/message_bell_widget';
-import { mayOpenRoute, RoomWidget } from '@/tab/workbench/work_table/widget/room_widget';
 import { askFirst } from '@/widget/dialog/modal_turn';
 import { PageFrame } from '@/widget/page_frame';
 import { RefreshBox } from '@/widget/refresh_box';
+import { MessageBellWidget } from '@/widget/room/message_bell_widget';
+import { mayOpenRoute, RoomWidget } from '@/widget/room/room_widget';
 import styles from './work_bench_page.module.css';
 
 /** Loads the rooms again and, once they are in, their badge counts. */

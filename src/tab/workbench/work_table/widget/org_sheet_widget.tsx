@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import type { OrganizationInfo, OrgInfoList } from '@/http/rep/organization_info';
 import { CommonRepository } from '@/repository/common_repository';
+import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import { BasicButton } from '@/widget/basic/basic_button';
 import { TapMaterial } from '@/widget/basic/tap_material';
@@ -58,7 +59,7 @@ export function OrgSheetWidget({ organizationInfo, showClose }: OrgSheetWidgetPr
               // biome-ignore lint/suspicious/noArrayIndexKey: rows are fixed while the sheet is open
               key={i}
               className={styles.row}
-              color="#fff"
+              color={LmColors.white}
               radius={8}
               style={{ width: '100%' }}
               onTap={() => setSelectedId(org.id ?? '')}

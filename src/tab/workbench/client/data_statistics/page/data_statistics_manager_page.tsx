@@ -4,6 +4,7 @@ import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
 import { LoadingWidget } from '@/basic/widget/loading_widget';
 import { failureMessageOf } from '@/http/lm_error_handler';
+import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import {
   CallStatisticsModel,
@@ -85,9 +86,9 @@ function DataStatisticsBottomSheet({ type }: { type: number }) {
               label={label}
               value={text}
               labelWidth={width}
-              labelColor="#333333"
+              labelColor={LmColors.textDark}
               labelFontSize={14}
-              valueColor="#999999"
+              valueColor={LmColors.textGray1}
               valueFontSize={14}
             />
           ))}
@@ -256,7 +257,7 @@ export function DataStatisticsManagerPage() {
             <FilterTitleWidget
               title={filter.departmentTitle}
               fontSize={12}
-              color="#888888"
+              color={LmColors.textGray}
               index={1}
               openIndex={filter.openHead}
               highlighted={filter.departmentHighlighted}
@@ -267,7 +268,7 @@ export function DataStatisticsManagerPage() {
             <FilterTitleWidget
               title={filter.periodTitle}
               fontSize={12}
-              color="#888888"
+              color={LmColors.textGray}
               index={2}
               openIndex={filter.openHead}
               highlighted={filter.periodHighlighted}
@@ -350,7 +351,7 @@ export function DataStatisticsManagerPage() {
                 <div className={styles.legend}>
                   <div>
                     <div className={styles.legendLabel}>
-                      <span className={styles.square} style={{ background: '#126EFE' }} />
+                      <span className={styles.square} style={{ background: LmColors.primary }} />
                       <span className={styles.label}>接通次数</span>
                     </div>
                     <div className={styles.figure} style={{ fontSize: vw(18) }}>

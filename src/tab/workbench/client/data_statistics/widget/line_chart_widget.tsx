@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { LmColors } from '@/res/colours';
 import {
   dayLabel,
   tickLabels,
@@ -26,7 +27,7 @@ export function trendChartOption(dayLabels: readonly string[], values: readonly 
       { offset: 1, color: `#2196F3${alpha}` },
     ],
   });
-  const text = { color: '#CCCCCC', fontSize: 10, fontWeight: 700 };
+  const text = { color: LmColors.textLightGray, fontSize: 10, fontWeight: 700 };
   return {
     animationDuration: 150,
     animationEasing: 'linear',

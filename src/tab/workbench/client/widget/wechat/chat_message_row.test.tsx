@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { WechatMessageItem } from '@/http/rep/wechat_trajectory_item';
+import { LmColors } from '@/res/colours';
 import { renderWithNavigator } from '@/test/render';
 import { appNavigator } from '@/widget/route/app_navigator';
 import { ChatMessageRow } from './chat_message_row';
@@ -17,11 +18,19 @@ const look = () => {
 describe('ChatMessageRow', () => {
   it.each([
     ['own text: green, no outline, tail on the right', { type: 1, mine: true }, ['#95EC69', 'none', 'right']],
-    ['their text: white, grey outline, tail on the left', { type: 1 }, ['#FFFFFF', '#F0F0F0', 'left']],
-    ['own file: white with the outline', { type: 9, mine: true }, ['#FFFFFF', '#F0F0F0', 'right']],
+    [
+      'their text: white, grey outline, tail on the left',
+      { type: 1 },
+      [LmColors.white, LmColors.divider, 'left'],
+    ],
+    [
+      'own file: white with the outline',
+      { type: 9, mine: true },
+      [LmColors.white, LmColors.divider, 'right'],
+    ],
     ['a transfer is orange on either side', { type: 19 }, ['#FC9D36', 'none', 'left']],
     ['a red packet too', { type: 20, mine: true }, ['#FC9D36', 'none', 'right']],
-    ['a video has a bubble without tail or outline', { type: 4 }, ['#FFFFFF', 'none', 'none']],
+    ['a video has a bubble without tail or outline', { type: 4 }, [LmColors.white, 'none', 'none']],
     ['a picture has no bubble', { type: 2, file: 'https://img.demo.lumo.test/a.png' }, null],
   ])('%s', (_, fields, expected) => {
     renderWithNavigator(<ChatMessageRow message={message(fields)} />);

@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useId, useLayoutEffect, useRef, useState } from 'react';
 import type { WechatMessageItem } from '@/http/rep/wechat_trajectory_item';
+import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import { durationTransformSecondsA } from '@/utils/date_util';
 import { vw } from '@/utils/screen_util';
@@ -23,8 +24,8 @@ export interface BubbleStyle {
 }
 
 const green = '#95EC69';
-const white = '#FFFFFF';
-const outlineGrey = '#F0F0F0';
+const white = LmColors.white;
+const outlineGrey = LmColors.divider;
 
 /** Fill and outline of a message's bubble. */
 export function bubbleStyle(type: number | undefined, mine: boolean): BubbleStyle {
@@ -107,8 +108,8 @@ function Bubble({
               width={size.w + 32}
               height={size.h + 32}
             >
-              <rect x={-16} y={-16} width={size.w + 32} height={size.h + 32} fill="#fff" />
-              <path d={d} fill="#000" />
+              <rect x={-16} y={-16} width={size.w + 32} height={size.h + 32} fill={LmColors.white} />
+              <path d={d} fill={LmColors.black} />
             </mask>
           </defs>
           {/* Twice the width, with the inside masked: the visible half runs along the union's edge. */}

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
 import type { WechatTrajectoryItem } from '@/http/rep/wechat_trajectory_item';
+import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import { hasAiSummary, TrajectorySummaryModel } from '@/tab/workbench/client/model/wechat_trajectory_model';
 import { pushBackMin } from '@/utils/date_util';
@@ -16,7 +17,7 @@ interface Kind {
   chat: boolean;
 }
 
-const green = { color: '#15AD31', background: '#E8F7EA' };
+const green = { color: LmColors.green, background: LmColors.greenTint };
 
 /** The tag and card of each kind of trail entry. */
 export function trajectoryKind(type: number | undefined): Kind {
@@ -24,11 +25,11 @@ export function trajectoryKind(type: number | undefined): Kind {
     case 1:
       return { tag: '已加微', ...green, chat: false };
     case 2:
-      return { tag: '微信聊天', color: '#126EFE', background: '#E7F0FF', chat: true };
+      return { tag: '微信聊天', color: LmColors.primary, background: LmColors.primaryTint, chat: true };
     case 3:
       return { tag: '微信有效沟通', ...green, chat: true };
     default:
-      return { tag: '', color: '#888888', chat: false };
+      return { tag: '', color: LmColors.textGray, chat: false };
   }
 }
 

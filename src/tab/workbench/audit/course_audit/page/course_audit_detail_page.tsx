@@ -1,0 +1,127 @@
+import { useOnMount } from '@/basic/use_after_first_frame';
+import { useListenable } from '@/basic/use_listenable';
+import { useSingleFlight } from '@/basic/use_single_flight';
+import { useViewModel } from '@/basic/use_view_model';
+import { LoadDataWidget } from '@/basic/widget/load_data_widget';
+import { CourseAuditEvent } from '@/common/bus_events';
+import { EventBus } from '@/common/event_bus';
+import { singleTaper } from '@/common/time_pressure';
+import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import { CourseAuditRepository } from '@/repository/course_audit_repository';
+import { RouteNames } from '@/route_names';
+import { getAuditStatusPath } from '@/tab/workbench/audit/audit_resource';
+import {
+  CourseAuditDetailModel,
+  detailRows,
+} from '@/tab/workbench/audit/course_audit/model/course_audit_models';
+import { showCourseAuditRecordSheet } from '@/tab/workbench/audit/course_audit/widget/course_audit_widgets';
+import { showAuditRemarkDialog } from '@/tab/workbench/audit/widget/audit_remark_dialog_widget';
+import { OrderDetailTopWidget } from '@/tab/workbench/order_kit/widget/order_detail_cards';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { showLMToast } from '@/widget/lm_toast';
+import { PageFrame } from '@/widget/page_frame';
+import { useScreenContext } from '@/widget/permission_handler';
+import { appNavigator } from '@/widget/route/app_navigator';
+import { pop } from '@/widget/route/navigation';
+import styles from './course_audit_detail_page.module.css';
+
+const headerTexts: Record<number, string> = { 1: '待审核', 2: '审核中', 3: '审核通过', 4: '审核拒绝' };
+
+export interface CourseAuditDetailPageProps {
+  auditNumber: string;
+  /** Reload in place after an approval; otherwise the home beneath is told. */
+  reload: boolean;
+}
+
+/** One class audit: its state for the user, its rows, the records and, while it waits, the approval. */
+export function CourseAuditDetailPage({ auditNumber, reload }: CourseAuditDetailPageProps) {
+  useOnMount(() => {
+    if (auditNumber !== '') return;
+    showLMToast('审批编号不能为空');
+    pop();
+  });
+  if (auditNumber === '') return null;
+  return <Detail auditNumber={auditNumber} reload={reload} />;
+}
+
+function Detail({ auditNumber, reload }: CourseAuditDetailPageProps) {
+  const model = useListenable(useViewModel(() => new CourseAuditDetailModel(auditNumber)));
+  const context = useScreenContext();
+  const has = (key: string) => menuPermissionManager.hasPermission(key);
+  const [send] = useSingleFlight((pass: 0 | 1, opinion: string, sheetKey: number | undefined) =>
+    showLoadingWithBlock(() => CourseAuditRepository.isPassCourseAudit(auditNumber, opinion, pass), {
+      barrierDismissible: false,
+      onSuccess: () => {
+        showLMToast('审批成功');
+        if (sheetKey !== undefined) appNavigator.remove(sheetKey);
+        if (!context.mounted) return;
+        // With no class-audit home beneath, the page shows the new state at once.
+        const home = appNavigator.stack.some((e) => e.name === RouteNames.approvalCourse);
+        if (reload || !home) void model.load();
+        if (!reload) EventBus.instance.emit(CourseAuditEvent.refreshList);
+      },
+    }),
+  );
+  const openRecords = () =>
+    singleTaper.hit(() =>
+      showLoadingWithBlock(() => CourseAuditRepository.getCourseAuditRecordList(auditNumber), {
+        onSuccess: (record) => void showCourseAuditRecordSheet(record),
+      }),
+    );
+  return (
+    <PageFrame appBar={null}>
+      <LoadDataWidget
+        loadNotifier={model}
+        builder={(audit) => {
+          if (!audit) return null;
+          const status = audit.userAuditStatus;
+          const records = has('nupa_btn_confirmcourseauditrecord');
+          const approve = status === 1 && has('nupa_btn_confirmcourseaudit');
+          return (
+            <>
+              <OrderDetailTopWidget
+                picture={getAuditStatusPath(status)}
+                statusText={headerTexts[status ?? -1] ?? ''}
+              />
+              <div className={styles.body}>
+                <div className={styles.card} data-testid="course-audit-detail">
+                  {detailRows(audit).map(([label, value]) => (
+                    <div key={label} className={styles.row}>
+                      <span className={styles.label}>{label}</span>
+                      <span className={styles.value}>{value}</span>
+                    </div>
+                  ))}
+                </div>
+              </div>
+              {(records || approve) && (
+                <div className={styles.bar}>
+                  {records && (
+                    <button type="button" className={styles.records} onClick={openRecords}>
+                      审批记录
+                    </button>
+                  )}
+                  {approve && (
+                    <button
+                      type="button"
+                      className={styles.approve}
+                      onClick={() => {
+                        let sheetKey: number | undefined;
+                        void showAuditRemarkDialog({
+                          onReject: (opinion) => void send(0, opinion, sheetKey),
+                          onApprove: (opinion) => void send(1, opinion, sheetKey),
+                        });
+                        sheetKey = appNavigator.top?.key;
+                      }}
+                    >
+                      审批
+                    </button>
+                  )}
+                </div>
+              )}
+            </>
+          );
+        }}
+      />
+    </PageFrame>
+  );
+}

@@ -11,6 +11,7 @@ export const buildFolders = [
   'dist',
   'dist-demo',
   'dist-empty',
+  'dist-release',
   'test-results',
   'playwright-report',
   'screenshots',

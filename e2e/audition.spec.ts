@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openRoom, scrollUntil, signIn, tapUntilToast, toast, topPage } from './kit';
+import { openRoom, scrollUntil, signIn, tapPastThrottle, tapUntilToast, toast, topPage } from './kit';
 
 const rows = (page: Page) => topPage(page).getByTestId('listening-row');
 const field = (page: Page, title: string) => topPage(page).getByRole('textbox', { name: title });
@@ -66,8 +66,7 @@ test.describe('trial listenings', () => {
     await tapUntilToast(page, page.getByRole('button', { name: '搜索', exact: true }), '请输入搜索内容');
     const field = page.getByPlaceholder('请输入姓名或手机号码');
     await field.fill('不存在的人');
-    await page.waitForTimeout(1100);
-    await page.getByRole('button', { name: '搜索', exact: true }).tap();
+    await tapPastThrottle(page.getByRole('button', { name: '搜索', exact: true }));
     await expect(topPage(page).getByText('暂无试听数据~')).toBeVisible();
     await field.fill('13700000003');
     await field.press('Enter');
@@ -113,8 +112,7 @@ test.describe('trial listenings', () => {
 
     await field(page, '手机号码').fill('13912345601');
     await expect(field(page, '姓名')).toHaveValue('李雨桐');
-    await page.waitForTimeout(1100);
-    await topPage(page).getByRole('button', { name: '保存' }).last().tap();
+    await tapPastThrottle(topPage(page).getByRole('button', { name: '保存' }).last());
     await expect(toast(page, '上课分校不能为空')).toBeVisible();
 
     const chooser = page.waitForEvent('filechooser');
@@ -128,8 +126,7 @@ test.describe('trial listenings', () => {
     await expect(toast(page, '请先选择试听项目')).toBeVisible();
     await chooseLesson(page);
     await page.screenshot({ path: 'test-results/audition-form.png' });
-    await page.waitForTimeout(1100);
-    await topPage(page).getByRole('button', { name: '保存' }).last().tap();
+    await tapPastThrottle(topPage(page).getByRole('button', { name: '保存' }).last());
     await expect(toast(page, '试听提交成功')).toBeVisible();
     await expect(rows(page).first()).toContainText('李雨桐');
   });
@@ -155,8 +152,7 @@ test.describe('trial listenings', () => {
     await expect(dialog.getByText('当前有编辑内容未保存，确定要退出此页面吗')).toBeVisible();
     await dialog.getByText('取消').tap();
     await field(page, '意向城市').fill('杭州');
-    await page.waitForTimeout(1100);
-    await topPage(page).getByRole('button', { name: '保存' }).first().tap();
+    await tapPastThrottle(topPage(page).getByRole('button', { name: '保存' }).first());
     await expect(toast(page, '试听提交成功')).toBeVisible();
     await expect(topPage(page).getByText('试听管理')).toBeVisible();
   });

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openRoom, scrollUntil, signIn, toast, topPage } from './kit';
+import { openRoom, scrollUntil, signIn, tapPastThrottle, toast, topPage } from './kit';
 
 const rows = (page: Page) => topPage(page).getByTestId('client-row');
 const poolTitle = (page: Page) => topPage(page).getByTestId('pool-title');
@@ -370,8 +370,7 @@ test.describe('lead SMS, quick menu and rest', () => {
     await sms.getByRole('button', { name: '发送' }).tap();
     await expect(toast(page, '微信号不能为纯数字')).toBeVisible();
     await sms.getByPlaceholder('请输入微信号').fill('lumo_zhang');
-    await page.waitForTimeout(1100);
-    await sms.getByRole('button', { name: '发送' }).tap();
+    await tapPastThrottle(sms.getByRole('button', { name: '发送' }));
     await expect(toast(page, '发送成功')).toBeVisible();
     await expect(sms).toHaveCount(0);
     await expect(row).toHaveAttribute('data-operated', 'true');
@@ -440,7 +439,7 @@ test.describe('lead SMS, quick menu and rest', () => {
     await rest.getByRole('button', { name: '周日' }).tap();
     await rest.getByRole('button', { name: '周一' }).tap();
     await page.screenshot({ path: 'test-results/client-rest-weekly.png' });
-    await page.waitForTimeout(2100);
+    await expect(toast(page, '请选择休息日期')).toHaveCount(0);
     await rest.getByRole('button', { name: '确定' }).tap();
     await expect(toast(page, '设置成功')).toBeVisible();
 
@@ -449,7 +448,8 @@ test.describe('lead SMS, quick menu and rest', () => {
     await expect(rest.getByRole('button', { name: '周二' })).toHaveAttribute('aria-pressed', 'false');
     await switcher.tap();
     await expect(rest.getByRole('button', { name: '每周' })).toHaveCount(0);
-    await page.waitForTimeout(2100);
+    // The last save's toast has gone, so the one awaited below is this save's.
+    await expect(toast(page, '设置成功')).toHaveCount(0);
     await rest.getByRole('button', { name: '确定' }).tap();
     await expect(toast(page, '设置成功')).toBeVisible();
   });
@@ -471,13 +471,11 @@ test.describe('lead phone searches', () => {
     await expect(toast(page, '请输入正确的手机号')).toBeVisible();
 
     await searchField(page, '请输入手机号').fill('13700000000');
-    await page.waitForTimeout(1100);
-    await searchButton(page).tap();
+    await tapPastThrottle(searchButton(page));
     await expect(topPage(page).getByText('抱歉，您没有相关客户~')).toBeVisible();
 
     await searchField(page, '请输入手机号').fill('13916023757');
-    await page.waitForTimeout(1100);
-    await searchButton(page).tap();
+    await tapPastThrottle(searchButton(page));
     const found = rows(page);
     await expect(found).toHaveCount(1);
     await expect(found.getByText('分配给 李静')).toBeVisible();
@@ -505,14 +503,12 @@ test.describe('lead phone searches', () => {
     await expect(card.getByRole('button', { name: '已领取' })).toBeVisible();
 
     await searchField(page, '请输入').fill('13916023757');
-    await page.waitForTimeout(1100);
-    await searchButton(page).tap();
+    await tapPastThrottle(searchButton(page));
     await expect(card.getByRole('button', { name: '已被其他销售跟进' })).toBeVisible();
     await expect(card.getByText(/分配给 李静/)).toBeVisible();
 
     await searchField(page, '请输入').fill('13700000000');
-    await page.waitForTimeout(1100);
-    await searchButton(page).tap();
+    await tapPastThrottle(searchButton(page));
     await expect(topPage(page).getByText('未找到该号码匹配的客户')).toBeVisible();
     await expect(topPage(page).getByRole('button', { name: '去添加' })).toBeVisible();
   });

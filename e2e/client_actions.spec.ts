@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { demoBackend, openRoom, signIn, toast, topPage } from './kit';
+import { demoBackend, openRoom, signIn, tapPastThrottle, toast, topPage } from './kit';
 
 const rows = (page: Page) => topPage(page).getByTestId('client-row');
 const header = (page: Page) => topPage(page).getByTestId('detail-header');
@@ -13,8 +13,7 @@ async function openLead(page: Page, mobile: string) {
   await expect(rows(page).first()).toBeVisible();
   await topPage(page).getByText('请输入手机号').tap();
   await topPage(page).getByPlaceholder('请输入手机号', { exact: true }).fill(mobile);
-  await page.waitForTimeout(1100);
-  await topPage(page).getByRole('button', { name: '搜索' }).tap();
+  await tapPastThrottle(topPage(page).getByRole('button', { name: '搜索' }));
   await rows(page).first().tap();
   await expect(topPage(page).getByTestId('client-profile').getByText('基本信息')).toBeVisible();
 }
@@ -75,8 +74,7 @@ test.describe('lead detail actions', () => {
       .first()
       .tap();
     await addPicture(page, 'a good picture');
-    await page.waitForTimeout(1100);
-    await topPage(page).getByRole('button', { name: '保存' }).tap();
+    await tapPastThrottle(topPage(page).getByRole('button', { name: '保存' }));
     await expect(toast(page, '保存成功')).toBeVisible();
     await expect(topPage(page).getByText('客户详情')).toBeVisible();
     await expect(topPage(page).getByTestId('follow-row').first()).toContainText('客户说下周再联系');

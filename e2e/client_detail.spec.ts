@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openRoom, scrollUntil, signIn, toast, topPage } from './kit';
+import { openRoom, scrollUntil, signIn, tapPastThrottle, toast, topPage } from './kit';
 
 const rows = (page: Page) => topPage(page).getByTestId('client-row');
 const header = (page: Page) => topPage(page).getByTestId('detail-header');
@@ -19,8 +19,7 @@ async function openLeads(page: Page) {
 async function openByMobile(page: Page, mobile: string) {
   await topPage(page).getByText('请输入手机号').tap();
   await topPage(page).getByPlaceholder('请输入手机号', { exact: true }).fill(mobile);
-  await page.waitForTimeout(1100);
-  await topPage(page).getByRole('button', { name: '搜索' }).tap();
+  await tapPastThrottle(topPage(page).getByRole('button', { name: '搜索' }));
   await rows(page).first().tap();
   await expect(topPage(page).getByTestId('client-profile').getByText('基本信息')).toBeVisible();
 }
@@ -51,10 +50,10 @@ test.describe('lead detail', () => {
 
     const phone = header(page).getByTestId('phone-row');
     await expect(phone).toContainText('13916000000');
+    // Held until the copy is done, then let go.
     await phone.dispatchEvent('touchstart');
-    await page.waitForTimeout(700);
-    await phone.dispatchEvent('touchend');
     await expect(toast(page, '复制成功~')).toBeVisible();
+    await phone.dispatchEvent('touchend');
     // The lead is on the messenger already: no link, a tap does nothing.
     await expect(phone.getByText('加微信')).toHaveCount(0);
 

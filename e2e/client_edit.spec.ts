@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openRoom, postedMaps, signIn, toast, topPage } from './kit';
+import { openRoom, postedMaps, signIn, tapPastThrottle, toast, topPage } from './kit';
 
 const form = (page: Page) => topPage(page).getByTestId('edit-client-form');
 const profile = (page: Page) => topPage(page).getByTestId('client-profile');
@@ -37,8 +37,7 @@ test.describe('editing a lead', () => {
     await toggle.tap();
     await expect(toggle).toHaveAttribute('aria-pressed', 'false');
     await form(page).getByPlaceholder('请输入学员微信号').fill('wx_new_2026');
-    await page.waitForTimeout(1100);
-    await topPage(page).getByRole('button', { name: '保存' }).tap();
+    await tapPastThrottle(topPage(page).getByRole('button', { name: '保存' }));
     await expect(toast(page, '客户编辑成功')).toBeVisible();
     await expect(profile(page)).toContainText('wx_new_2026');
     await expect(topPage(page).getByTestId('detail-header')).toContainText('张思远二');

@@ -80,7 +80,10 @@ export async function passwordLogin(
   await page.getByPlaceholder('请输入手机号码').fill(mobile);
   await page.getByPlaceholder('请输入密码').fill(secret);
   await consent(page);
-  await page.getByRole('button', { name: '登录', exact: true }).tap();
+  // The login is a guarded tap: it goes through however soon after an earlier one, and the next guarded
+  // tap goes through however soon after it.
+  await tapPastThrottle(page.getByRole('button', { name: '登录', exact: true }));
+  await passTapThrottle(page);
 }
 
 /** Starts as a phone that agreed before and logs in as `mobile` (the demo staff unless given). */
@@ -101,13 +104,33 @@ export async function chooseHomeTab(page: Page, label: string) {
   await page.locator('.adm-tab-bar-item').filter({ hasText: label }).tap();
 }
 
+/** How long the app's one tap throttle (shared by every guarded button, the login's too) takes after a tap. */
+const tapThrottleMs = 1000;
+
 /**
- * Taps `target` until `check` holds: a tap that the app's one-second tap throttle swallowed (it is
- * shared by every guarded button, the login's too) is tried again. `check` should wait at most 1.5 s.
+ * Steps the app's clock past the tap throttle, so that the next guarded tap goes through however soon
+ * it comes. The throttle measures on the app's one clock, which the demo build lets tests step.
+ */
+export async function passTapThrottle(page: Page) {
+  await page.evaluate((ms) => {
+    if (!window.demoClock) throw new Error('the demo clock is not up');
+    window.demoClock.advance(ms);
+  }, tapThrottleMs);
+}
+
+/** Taps a guarded button past the tap throttle (see `passTapThrottle`). */
+export async function tapPastThrottle(target: Locator) {
+  await passTapThrottle(target.page());
+  await target.tap();
+}
+
+/**
+ * Taps `target` past the tap throttle until `check` holds: a tap that landed on a neighbour (a tab
+ * strip whose texts grow with their counts) is tried again. `check` should wait at most 1.5 s.
  */
 export async function tapUntil(target: Locator, check: () => Promise<void>) {
   await expect(async () => {
-    await target.tap();
+    await tapPastThrottle(target);
     await check();
   }).toPass();
 }
@@ -117,7 +140,7 @@ export async function tapUntilToast(page: Page, target: Locator, text: string) {
   await tapUntil(target, () => expect(toast(page, text)).toBeVisible({ timeout: 1500 }));
 }
 
-/** Taps a tab until it is selected: a tap the tap throttle swallowed, or one that landed on a neighbour, is tried again. */
+/** Taps a tab until it is selected: a tap that landed on a neighbour is tried again. */
 export async function tapUntilSelected(tab: Locator) {
   await tapUntil(tab, () => expect(tab).toHaveAttribute('aria-selected', 'true', { timeout: 1500 }));
 }
@@ -162,6 +185,27 @@ export async function scrollUntil(page: Page, text: string, within: Locator = to
   }).toPass({ timeout: 20_000 });
 }
 
+/** Waits until the page has drawn a frame after this point, so that what it took in before (a reply) is on screen. */
+export async function nextFrame(page: Page) {
+  await page.evaluate(
+    () => new Promise<void>((drawn) => requestAnimationFrame(() => requestAnimationFrame(() => drawn()))),
+  );
+}
+
+/** Resolves once the next request on `path` has finished (its reply read) or failed. */
+function settled(page: Page, path: string): Promise<void> {
+  return new Promise((resolve) => {
+    const done = (request: Request) => {
+      if (!new URL(request.url()).pathname.endsWith(path)) return;
+      page.off('requestfinished', done);
+      page.off('requestfailed', done);
+      resolve();
+    };
+    page.on('requestfinished', done);
+    page.on('requestfailed', done);
+  });
+}
+
 /** The demo back end's controls in the page. */
 export const demoBackend = {
   holdNextReply: (page: Page, ...held: string[]) =>
@@ -174,6 +218,16 @@ export const demoBackend = {
     await page.evaluate(() => window.demoBackend?.releaseHeld());
   },
   served: (page: Page, path: string) => page.evaluate((p) => window.demoBackend?.servedCount(p) ?? 0, path),
+  /**
+   * Lets the held replies of `paths` go (see `releaseHeld`) and waits until the page has them and has drawn
+   * a frame after them, so that what a late reply would change shows by then.
+   */
+  releaseHeldAndDraw: async (page: Page, ...paths: string[]) => {
+    const arrivals = paths.map((path) => settled(page, path));
+    await demoBackend.releaseHeld(page);
+    await Promise.all(arrivals);
+    await nextFrame(page);
+  },
 };
 
 /**

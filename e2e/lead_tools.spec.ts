@@ -1,5 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
-import { chooseHomeTab, demoBackend, openRoom, scrollUntil, signIn, toast, topPage } from './kit';
+import {
+  chooseHomeTab,
+  demoBackend,
+  openRoom,
+  scrollUntil,
+  signIn,
+  tapPastThrottle,
+  toast,
+  topPage,
+} from './kit';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -146,22 +155,19 @@ test.describe('the share sheet and the share-price editor', () => {
       new RegExp(`^https://s\\.lumo-demo\\.cn/GM1004\\d+\\n商品名称：${title}\\n链接有效期：\\d{4}-`),
     );
 
-    await page.waitForTimeout(1100); // the share button's tap throttle
-    await row.getByRole('button', { name: '分享商品' }).tap();
+    await tapPastThrottle(row.getByRole('button', { name: '分享商品' })); // the share button's tap throttle
     const download = page.waitForEvent('download');
     await shareSheet(page).getByRole('button', { name: '保存' }).tap();
     expect((await download).suggestedFilename()).toMatch(/\.(png|jpg)$/);
     await expect(toast(page, '保存图片成功！')).toBeVisible();
     await expect(page.getByTestId('capture-stage')).toHaveCount(0);
 
-    await page.waitForTimeout(1100); // the share button's tap throttle
-    await row.getByRole('button', { name: '分享商品' }).tap();
+    await tapPastThrottle(row.getByRole('button', { name: '分享商品' })); // the share button's tap throttle
     await shareSheet(page).getByRole('button', { name: '微信好友' }).tap();
     await expect(page.getByTestId('sheet')).toHaveCount(0);
     await expect(page.getByTestId('capture-stage')).toHaveCount(0);
 
-    await page.waitForTimeout(1100); // the share button's tap throttle
-    await row.getByRole('button', { name: '分享商品' }).tap();
+    await tapPastThrottle(row.getByRole('button', { name: '分享商品' })); // the share button's tap throttle
     await shareSheet(page).getByRole('button', { name: '取消' }).tap();
     await expect(page.getByTestId('sheet')).toHaveCount(0);
   });
@@ -177,8 +183,7 @@ test.describe('the share sheet and the share-price editor', () => {
     await demoBackend.holdNextReply(page, path);
     await share.tap();
     await share.tap();
-    await page.waitForTimeout(1100);
-    await share.tap();
+    await tapPastThrottle(share);
     await demoBackend.releaseHeld(page);
     await expect(shareSheet(page).getByTestId('share-poster')).toBeVisible();
     expect(await demoBackend.served(page, path)).toBe(1);
@@ -855,8 +860,7 @@ test.describe('lead statistics', () => {
     });
     expect(sent.trend?.[0]).not.toHaveProperty('dateType');
     expect(sent.traffic?.[0]).not.toHaveProperty('cateIds');
-    await expect(topPage(page).getByTestId('trend-chart')).toBeVisible();
-    await page.waitForTimeout(1000);
+    await expect(topPage(page).getByTestId('trend-chart').locator('svg path').first()).toBeVisible();
     await page.screenshot({ path: 'test-results/statistics.png' });
 
     await bar(page).getByText('本月').tap();

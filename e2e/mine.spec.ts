@@ -79,7 +79,6 @@ test('account cancellation: a code to the own number, a refused code, then the a
   expect(await stored(page, 'rememberPsdInfo')).toBeNull();
   // Nothing remembered fills the login screen, and the account no longer signs in.
   await expect(page.getByPlaceholder('请输入手机号码')).toHaveValue('');
-  await page.waitForTimeout(1100);
   await passwordLogin(page);
   await expect(toast(page, '账号或密码错误')).toBeVisible();
 });

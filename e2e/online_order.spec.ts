@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { chooseTab, demoBackend, openRoom, scrollUntil, startAndLogIn, toast } from './kit';
+import { chooseTab, demoBackend, openRoom, scrollUntil, startAndLogIn, tapPastThrottle, toast } from './kit';
 
 const tabKeys = ['all', 'pending_review', 'pending_payment', 'completed', 'closed', 'after_sale'].map(
   (t) => `nupa_tab_onlineOrder_${t}`,
@@ -419,10 +419,10 @@ test.describe('audit records and pay codes', () => {
     const box = await qrCard.boundingBox();
     const download = page.waitForEvent('download');
     await page.mouse.move((box?.x ?? 0) + 50, (box?.y ?? 0) + 50);
+    // Held until the card is saved, then let go.
     await page.mouse.down();
-    await page.waitForTimeout(900);
-    await page.mouse.up();
     await download;
+    await page.mouse.up();
     await expect(toast(page, '保存图片成功！')).toBeVisible();
   });
 
@@ -620,13 +620,11 @@ test.describe('filters and search', () => {
     expect(await results.count()).toBeGreaterThan(1);
     for (const text of await results.allTextContents()) expect(text).toContain('139****5601');
     await field.fill('XS202604880112');
-    await page.waitForTimeout(1100);
-    await page.getByRole('button', { name: '搜索' }).tap();
+    await tapPastThrottle(page.getByRole('button', { name: '搜索' }));
     await expect(results).toHaveCount(1);
     await expect(results.first()).toContainText('XS202604880112');
     await field.fill('不存在的课程');
-    await page.waitForTimeout(1100);
-    await page.getByRole('button', { name: '搜索' }).tap();
+    await tapPastThrottle(page.getByRole('button', { name: '搜索' }));
     await expect(page.getByText('抱歉，没有相关订单~')).toBeVisible();
   });
 });

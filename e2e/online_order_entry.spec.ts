@@ -1,5 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
-import { demoBackend, openRoom, scrollUntil, signIn, toast, topPage } from './kit';
+import {
+  demoBackend,
+  openRoom,
+  passTapThrottle,
+  scrollUntil,
+  signIn,
+  tapPastThrottle,
+  toast,
+  topPage,
+} from './kit';
 import {
   addVouchers as addTo,
   choosePayType as chooseIn,
@@ -40,8 +49,7 @@ async function leadEntryFromList(page: Page) {
 
 /** Taps "收款" past the one-second throttle and expects the toast. */
 async function collectRefused(page: Page, text: string) {
-  await page.waitForTimeout(1100);
-  await collect(page).tap();
+  await tapPastThrottle(collect(page));
   await expect(toast(page, text)).toBeVisible();
 }
 
@@ -103,8 +111,7 @@ test.describe('online order entry', () => {
     await expect.poll(() => demoBackend.served(page, lookupPath)).toBe(1);
     await field(page, '学员手机号').fill('13912345602');
     await expect(field(page, '学员姓名')).toHaveValue('陈浩然');
-    await demoBackend.releaseHeld(page);
-    await page.waitForTimeout(300);
+    await demoBackend.releaseHeldAndDraw(page, lookupPath);
     await expect(field(page, '学员姓名')).toHaveValue('陈浩然');
     await expect(field(page, '学员手机号')).toHaveValue('13912345602');
   });
@@ -362,8 +369,7 @@ test.describe('online order payment and submission', () => {
     await expect(paySection(page).getByRole('button', { name: '删除' })).toHaveCount(2);
     await expect(paySection(page).getByText('128积分')).toBeVisible();
     await page.screenshot({ path: 'test-results/online-entry-payment.png' });
-    await page.waitForTimeout(1100);
-    await collect(page).tap();
+    await tapPastThrottle(collect(page));
     await expect(page.getByRole('tab').first()).toHaveText('全部(41)');
     await expect(page.getByText('李雨桐').first()).toBeVisible();
   });
@@ -390,8 +396,7 @@ test.describe('online order payment and submission', () => {
     await expect(form(page).getByTestId('order-bottom-bar')).toContainText('¥300.00');
     await expect(paySection(page).getByText('30积分')).toBeVisible();
     await writeRemark(page, '首付300');
-    await page.waitForTimeout(1100);
-    await collect(page).tap();
+    await tapPastThrottle(collect(page));
     await expect(page.getByRole('tab').first()).toHaveText('全部(41)');
   });
 
@@ -409,8 +414,7 @@ test.describe('online order payment and submission', () => {
     await expect(shippingSection(page).getByText('上海市 上海市 徐汇区')).toBeVisible();
     await page.screenshot({ path: 'test-results/online-entry-shipping.png' });
     await writeRemark(page, '寄送教材');
-    await page.waitForTimeout(1100);
-    await collect(page).tap();
+    await tapPastThrottle(collect(page));
     await expect(page.getByRole('tab').first()).toHaveText('全部(41)');
   });
 
@@ -421,8 +425,7 @@ test.describe('online order payment and submission', () => {
     await choosePayType(page, '线下转账');
     await writeRemark(page, '凭证失败');
     await addVouchers(page, 'png', 'demo-upload-fail');
-    await page.waitForTimeout(1100);
-    await collect(page).tap();
+    await tapPastThrottle(collect(page));
     await expect(toast(page, '凭证上传失败，请重试')).toBeVisible();
     await expect(form(page).getByText('手动录入', { exact: true })).toBeVisible();
     await expect(goodsSection(page).getByText('考研政治全程班')).toBeVisible();
@@ -437,16 +440,14 @@ test.describe('online order payment and submission', () => {
     await field(page, '真实姓名').fill('新学员');
     await pickMain(page, '考研政治全程班');
     await typeFee(page, '直减', '直减金额', '80');
-    await page.waitForTimeout(1100);
-    await collect(page).tap();
+    await tapPastThrottle(collect(page));
     await expect(toast(page, '订单审核中，可前往订单中心查看审核进度')).toBeVisible();
     await expect(topPage(page).getByTestId('client-row').first()).toBeVisible();
 
     await leadEntryFromList(page);
     await field(page, '真实姓名').fill('新学员');
     await pickMain(page, '考研英语一长难句专项');
-    await page.waitForTimeout(1100);
-    await collect(page).tap();
+    await tapPastThrottle(collect(page));
     await expect(topPage(page).getByText('扫码支付')).toBeVisible();
     await expect(topPage(page).getByTestId('pay-card')).toContainText('¥ 399.00');
     await page.screenshot({ path: 'test-results/online-entry-lead-qr.png' });
@@ -456,6 +457,7 @@ test.describe('online order payment and submission', () => {
       document.dispatchEvent(new Event('visibilitychange'));
     });
     await page.evaluate(() => window.demoPay?.pay(window.demoPay.newestOnline()));
+    // Nothing may change while hidden: longer than a round of the two-second polling.
     await page.waitForTimeout(2500);
     await expect(topPage(page).getByText('扫码支付')).toBeVisible();
     await page.evaluate(() => {
@@ -471,8 +473,7 @@ test.describe('online order payment and submission', () => {
     await leadEntryFromList(page);
     await field(page, '真实姓名').fill('新学员');
     await pickMain(page, '公务员面试礼仪课');
-    await page.waitForTimeout(1100);
-    await collect(page).tap();
+    await tapPastThrottle(collect(page));
     await expect(toast(page, '录单成功')).toBeVisible();
     await expect(topPage(page).getByTestId('client-row').first()).toBeVisible();
   });
@@ -502,7 +503,7 @@ test.describe('a lead’s offline order', () => {
       .tap();
     await sheet.getByRole('button', { name: '确定' }).tap();
     await topPage(page).getByRole('button', { name: '添加商品' }).tap();
-    await page.waitForTimeout(1100);
+    await passTapThrottle(page);
     await page
       .getByRole('button', { name: /面试封闭特训班/ })
       .first()
@@ -516,18 +517,15 @@ test.describe('a lead’s offline order', () => {
     await signIn(page);
     await openRoom(page, '客户管理');
     await fillOfflineOrder(page);
-    await page.waitForTimeout(1100);
-    await topPage(page).getByRole('button', { name: '保存' }).tap();
+    await tapPastThrottle(topPage(page).getByRole('button', { name: '保存' }));
     await expect(toast(page, '请先完善订单备注信息')).toBeVisible();
     await topPage(page).getByLabel('订单备注').fill('线索报名');
-    await page.waitForTimeout(1100);
-    await topPage(page).getByRole('button', { name: '保存' }).tap();
+    await tapPastThrottle(topPage(page).getByRole('button', { name: '保存' }));
     await expect(topPage(page).getByTestId('client-row').first()).toBeVisible();
 
     await fillOfflineOrder(page);
     await topPage(page).getByLabel('订单备注').fill('现场扫码');
-    await page.waitForTimeout(1100);
-    await topPage(page).getByRole('button', { name: '收款', exact: true }).tap();
+    await tapPastThrottle(topPage(page).getByRole('button', { name: '收款', exact: true }));
     await expect(topPage(page).getByTestId('pay-card')).toContainText('¥');
     await page.screenshot({ path: 'test-results/online-entry-lead-offline-qr.png' });
   });

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openRoom, postedMaps, startAndLogIn, toast } from './kit';
+import { openRoom, passTapThrottle, postedMaps, startAndLogIn, tapPastThrottle, toast } from './kit';
 
 /** 部分付款: 1280.00 payable, 427.00 paid, part payment allowed. */
 const partlyPaid = 'XS202603880075';
@@ -22,7 +22,7 @@ async function openSheet(page: Page, orderSn: string, action: '补费' | '编辑
   const sheet = page.getByRole('dialog', { name: action });
   await expect(sheet).toBeVisible();
   // The card opened the sheet through the one-second throttle that "收款" shares.
-  await page.waitForTimeout(1000);
+  await passTapThrottle(page);
   return sheet;
 }
 
@@ -59,8 +59,7 @@ test.describe('supplementary fee and charge edit', () => {
     await expect(sheet.getByText('¥300.00')).toBeVisible();
     await sheet.getByRole('button', { name: '微信' }).tap();
     await page.screenshot({ path: 'test-results/fee-sheet.png' });
-    await page.waitForTimeout(1000);
-    await sheet.getByRole('button', { name: '收款', exact: true }).tap();
+    await tapPastThrottle(sheet.getByRole('button', { name: '收款', exact: true }));
 
     await expect(sheet).toHaveCount(0);
     await expect
@@ -83,16 +82,14 @@ test.describe('supplementary fee and charge edit', () => {
     await expect(toast(page, '请上传支付凭证')).toBeVisible();
 
     await addVouchers(page, sheet, 'demo-upload-fail voucher');
-    await page.waitForTimeout(1000);
-    await sheet.getByRole('button', { name: '收款', exact: true }).tap();
+    await tapPastThrottle(sheet.getByRole('button', { name: '收款', exact: true }));
     await expect(toast(page, '凭证上传失败，请重试')).toBeVisible();
     await expect(sheet.getByRole('button', { name: '线下转账' })).toHaveAttribute('aria-pressed', 'true');
     expect(writes).toEqual([]);
 
     await sheet.getByRole('button', { name: '删除' }).first().tap();
     await addVouchers(page, sheet, 'voucher one', 'voucher two');
-    await page.waitForTimeout(1000);
-    await sheet.getByRole('button', { name: '收款', exact: true }).tap();
+    await tapPastThrottle(sheet.getByRole('button', { name: '收款', exact: true }));
     await expect(sheet).toHaveCount(0);
     await expect.poll(() => writes.length).toBe(1);
     expect(writes[0]).toMatchObject({ orderSn: awaiting, paymentType: 6, paymentMoney: '6889.00' });

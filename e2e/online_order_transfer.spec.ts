@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { demoBackend, openRoom, signIn, toast, topPage } from './kit';
+import { demoBackend, openRoom, signIn, tapPastThrottle, toast, topPage } from './kit';
 import {
   addVouchers as addTo,
   choosePayType as chooseIn,
@@ -74,8 +74,7 @@ const choosePayType = (page: Page, label: string) => chooseIn(page, paySection(p
 const addVouchers = (page: Page, ...contents: string[]) => addTo(page, paySection(page), ...contents);
 
 async function submit(page: Page) {
-  await page.waitForTimeout(1100);
-  await form(page).getByRole('button', { name: '提交', exact: true }).tap();
+  await tapPastThrottle(form(page).getByRole('button', { name: '提交', exact: true }));
 }
 
 test.describe('online class transfer', () => {

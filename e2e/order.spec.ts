@@ -1,5 +1,16 @@
 import { expect, type Page, test } from '@playwright/test';
-import { demoBackend, openRoom, postedMaps, scrollUntil, startAndLogIn, toast, topPage } from './kit';
+import {
+  demoBackend,
+  nextFrame,
+  openRoom,
+  passTapThrottle,
+  postedMaps,
+  scrollUntil,
+  startAndLogIn,
+  tapPastThrottle,
+  toast,
+  topPage,
+} from './kit';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -212,8 +223,7 @@ async function pickGoods(page: Page, title: RegExp) {
   await button(page, '添加商品').tap();
   await expect(page.getByRole('button', { name: '搜索' })).toBeVisible();
   // Opening the picker and picking share the one-second throttle.
-  await page.waitForTimeout(1100);
-  await page.getByRole('button', { name: title }).first().tap();
+  await tapPastThrottle(page.getByRole('button', { name: title }).first());
   await expect(page.getByText('基本信息')).toBeVisible();
 }
 
@@ -253,13 +263,11 @@ test.describe('offline order entry', () => {
     await button(page, '保存').tap();
     await expect(toast(page, '请先选择收款方式')).toBeVisible();
     await choosePayMethod(page);
-    await page.waitForTimeout(1100);
-    await button(page, '保存').tap();
+    await tapPastThrottle(button(page, '保存'));
     // The Xuhui school requires a remark.
     await expect(toast(page, '请先完善订单备注信息')).toBeVisible();
     await page.getByLabel('订单备注').fill('学员现场报名');
-    await page.waitForTimeout(1100);
-    await button(page, '保存').tap();
+    await tapPastThrottle(button(page, '保存'));
     await expect(page.getByRole('tab', { name: '正常订单' })).toBeVisible();
     await expect(cards(page).first()).toContainText('优惠待审核');
     await expect(cards(page).first()).toContainText('李雨桐');
@@ -288,6 +296,7 @@ test.describe('offline order entry', () => {
     });
     const newest = await cards(page).first().getAttribute('data-order-sn');
     await page.evaluate((sn) => window.demoPay?.pay(sn ?? ''), newest);
+    // Nothing may change while hidden: longer than a round of the two-second polling.
     await page.waitForTimeout(2500);
     await expect(page.getByText('扫码支付')).toBeVisible();
     await page.evaluate(() => {
@@ -343,11 +352,11 @@ test.describe('offline order entry', () => {
           .evaluateAll((logos) => logos.filter((l) => !((l as HTMLImageElement).naturalWidth > 0)).length),
       )
       .toBe(0);
-    await page.waitForTimeout(1100);
+    await passTapThrottle(page);
     // This goods has no price for the Shanghai schools.
     await page.getByRole('button', { name: /2026教师招聘笔试全程精讲班 价格：¥ 2400.00/ }).tap();
     await expect(toast(page, '该商品在当前上课分校暂无价格')).toBeVisible();
-    await page.waitForTimeout(1100);
+    await passTapThrottle(page);
     await page
       .getByRole('button', { name: /面试封闭特训班/ })
       .first()
@@ -500,10 +509,10 @@ test.describe('offline order detail', () => {
     await expect(pictures.first().getByTestId('network-image')).toBeVisible();
     await page.screenshot({ path: 'test-results/order-receipts.png' });
     const download = page.waitForEvent('download');
+    // Held until the picture is kept, then let go.
     await pictures.nth(1).dispatchEvent('pointerdown');
-    await page.waitForTimeout(700);
-    await pictures.nth(1).dispatchEvent('pointerup');
     await download;
+    await pictures.nth(1).dispatchEvent('pointerup');
     await expect(toast(page, '保存图片成功!')).toBeVisible();
   });
 
@@ -547,7 +556,7 @@ async function pullDown(page: Page) {
   await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let i = 1; i <= 12; i++) {
     await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 20 }] });
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
   await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
@@ -563,7 +572,7 @@ test.describe('offline order edits and fees', () => {
     await expect(goods.getByText('直减', { exact: true })).toBeVisible();
     await page.getByText('重新选择').tap();
     await expect(page.getByRole('button', { name: '搜索' })).toBeVisible();
-    await page.waitForTimeout(1100);
+    await passTapThrottle(page);
     await page
       .getByRole('button', { name: /面试封闭特训班/ })
       .first()
@@ -571,8 +580,7 @@ test.describe('offline order edits and fees', () => {
     await expect(goods).toContainText('面试封闭特训班');
     await sheetInput(page, '设置折扣', '9');
     await page.screenshot({ path: 'test-results/order-edit-unpaid.png' });
-    await page.waitForTimeout(1100);
-    await button(page, '保存').tap();
+    await tapPastThrottle(button(page, '保存'));
     await expect(page.getByRole('tab', { name: '正常订单' })).toBeVisible();
     const edited = page.locator(`[data-order-sn="${orderSn}"]`);
     await expect(edited).toContainText('教师招聘面授集训营');
@@ -693,8 +701,7 @@ test.describe('offline order fees', () => {
     await expect(page.getByText('重新选择')).toBeVisible();
     await expect(page.getByTestId('goods-card')).toContainText('订单信息');
     await choosePayMethod(page);
-    await page.waitForTimeout(1100);
-    await button(page, '保存').tap();
+    await tapPastThrottle(button(page, '保存'));
     await expect(page.getByRole('tab', { name: '正常订单' })).toBeVisible();
   });
 });
@@ -754,8 +761,7 @@ test.describe('offline refunds', () => {
     await page.getByTestId('sheet').getByRole('button', { name: '确定' }).tap();
     await page.getByPlaceholder('请输入快递单号').fill('SF1234567890');
     await page.screenshot({ path: 'test-results/order-refund-entry.png' });
-    await page.waitForTimeout(1100);
-    await button(page, '提交').tap();
+    await tapPastThrottle(button(page, '提交'));
     await expect(toast(page, '提交成功')).toBeVisible();
     await expect(page.getByRole('tab', { name: '退费订单', selected: true })).toBeVisible();
     await expect(cards(page).filter({ hasText: '退费订单:' }).first()).toContainText('考研政治核心考点精编');
@@ -778,7 +784,7 @@ test.describe('offline refunds', () => {
     await expect(toast(page, '退费金额必须大于0')).toBeVisible();
     await sheetInput(page, '住宿退费', '600');
     await expect(page.getByTestId('order-bottom-bar')).toContainText('¥600.00');
-    await page.waitForTimeout(1100);
+    await passTapThrottle(page);
     await demoBackend.holdNextReply(page, '/lumocoreorder/app/lumoorder/addRefundOrderProt');
     await button(page, '提交').tap();
     // The box covers the page; a second tap reaches the button all the same.
@@ -807,8 +813,7 @@ test.describe('offline refunds', () => {
     await button(page, '提交').tap();
     await expect(toast(page, '退差价后可退费金额将为0,建议选择退学退费形式')).toBeVisible();
     await sheetInput(page, '住宿退费', '100');
-    await page.waitForTimeout(1100);
-    await button(page, '提交').tap();
+    await tapPastThrottle(button(page, '提交'));
     await expect(toast(page, '提交成功')).toBeVisible();
     await expect(page.locator(`[data-order-sn="${orderSn}"]`)).toContainText('退费中');
     await expect(page.locator(`[data-order-sn="${orderSn}"]`)).toContainText('¥100.00');
@@ -849,8 +854,7 @@ test.describe('offline transfers', () => {
     await expect(topPage(page).getByText('转入商品信息')).toBeVisible();
     await expect(refundCard).not.toContainText('可退金额¥0.00');
     await page.getByLabel('订单备注').fill('转班后退费');
-    await page.waitForTimeout(1100);
-    await button(page, '提交').tap();
+    await tapPastThrottle(button(page, '提交'));
     await expect(toast(page, '提交成功')).toBeVisible();
     expect(
       await demoBackend.served(page, '/lumocoreorder/onlineApp/vqChangeClassOrder/changeClassRefundProt'),
@@ -887,8 +891,7 @@ async function openTransferEntry(page: Page) {
 async function pickTransferIn(page: Page, price: RegExp) {
   await button(page, '添加商品').tap();
   await expect(page.getByRole('button', { name: '搜索' })).toBeVisible();
-  await page.waitForTimeout(1100);
-  await page.getByRole('button', { name: price }).first().tap();
+  await tapPastThrottle(page.getByRole('button', { name: price }).first());
   await expect(page.getByTestId('goods-section')).toBeVisible();
 }
 
@@ -968,8 +971,7 @@ test.describe('offline transfer supplement', () => {
     await choosePayMethod(page);
     await feeInput(page, '10');
     await expect(page.getByTestId('order-bottom-bar')).toContainText('¥10.00');
-    await page.waitForTimeout(1100);
-    await button(page, '提交').tap();
+    await tapPastThrottle(button(page, '提交'));
     await expect(page.getByRole('tab', { name: '转班订单', selected: true })).toBeVisible();
   });
 
@@ -1014,8 +1016,7 @@ test.describe('offline order search', () => {
     await expect(toast(page, '请输入搜索内容')).toBeVisible();
     await page.getByPlaceholder('订单编号、学员姓名、手机号、收款分校').fill('无此订单');
     // The button shares the one-second throttle.
-    await page.waitForTimeout(1100);
-    await page.getByRole('button', { name: '搜索' }).tap();
+    await tapPastThrottle(page.getByRole('button', { name: '搜索' }));
     await expect(topPage(page).getByText('暂无数据')).toBeVisible();
     await expect(topPage(page).getByRole('tab')).toHaveCount(0);
   });
@@ -1048,8 +1049,7 @@ test('a returned transfer edited and submitted again', async ({ page }) => {
   await button(page, '提交').tap();
   await expect(toast(page, '请填写备注')).toBeVisible();
   await page.getByLabel('订单备注').fill('按审批意见修改');
-  await page.waitForTimeout(1100);
-  await button(page, '提交').tap();
+  await tapPastThrottle(button(page, '提交'));
   await expect(page.getByRole('tab', { name: '转班订单', selected: true })).toBeVisible();
   await expect(page.locator(`[data-order-sn="${orderSn}"]`)).toContainText('转班中');
 });

@@ -88,6 +88,7 @@ test.describe('my performance', () => {
       expect(mine.at(-1)?.timeType).toBe(code);
     }
     await topPage(page).getByRole('tab', { name: '今日' }).tap();
+    // A tab shown before must ask nothing again in a while.
     await page.waitForTimeout(500);
     expect(mine.map((m) => m.timeType)).toEqual([1, 0, 2, 3]);
   });
@@ -225,6 +226,7 @@ test.describe('online performance', () => {
     await expect(page.getByTestId('data-analysis')).toBeVisible();
     await page.getByRole('tab', { name: '网校业绩' }).tap();
     await expect(online.getByTestId('date-row')).toHaveText('上月');
+    // A tab shown before must ask nothing again in a while.
     await page.waitForTimeout(300);
     expect(totals).toHaveLength(2);
   });

@@ -1,12 +1,19 @@
 import { expect, type Page, test } from '@playwright/test';
-import { passTapThrottle, postedMaps, startAndLogIn, tapPastThrottle, toast, topPage } from './kit';
+import {
+  dayText,
+  passTapThrottle,
+  postedMaps,
+  startAndLogIn,
+  tapPastThrottle,
+  tinyPng,
+  toast,
+  topPage,
+} from './kit';
 
 const calendarArea = (page: Page) => topPage(page).getByTestId('calendar-area');
 const cards = (page: Page) => topPage(page).getByTestId('attendance-card');
 /** The roll tab shown. */
 const shownTab = (page: Page) => topPage(page).locator('[role="tabpanel"][aria-hidden="false"]');
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 async function openAttendance(page: Page) {
   await startAndLogIn(page);
@@ -219,11 +226,6 @@ test.describe('attendance', () => {
     await expect(marked).toHaveAttribute('data-status', '2');
   });
 });
-
-const tinyPng = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4z8DwHwAFAAH/iZk9HQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 async function addPicture(page: Page) {
   await topPage(page).getByRole('img', { name: '添加图片' }).tap();

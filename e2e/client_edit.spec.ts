@@ -1,12 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openRoom, postedMaps, signIn, tapPastThrottle, toast, topPage } from './kit';
+import { leadRows, openRoom, postedMaps, signIn, tapPastThrottle, toast, topPage } from './kit';
 
 const form = (page: Page) => topPage(page).getByTestId('edit-client-form');
 const profile = (page: Page) => topPage(page).getByTestId('client-profile');
 
 /** Opens the first lead of the list's current pool, then its edit form. */
 async function openEdit(page: Page) {
-  await topPage(page).getByTestId('client-row').first().tap();
+  await leadRows(page).first().tap();
   await expect(profile(page).getByText('基本信息')).toBeVisible();
   await profile(page).getByRole('button', { name: '编辑' }).tap();
   await expect(form(page)).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { postedMaps, signIn, topPage } from './kit';
+import { dayText, postedMaps, signIn, topPage } from './kit';
 
 const dataKeys = [
   'nupa_btn_data_offline_performance',
@@ -10,9 +10,6 @@ const dataKeys = [
   'nupa_btn_data_department_rank',
   'nupa_btn_data_sale_rank',
 ];
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 /** Opens the Data tab; the demo takes the keys given away. */
 async function openData(page: Page, keysOff: readonly string[] = []) {

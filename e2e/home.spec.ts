@@ -1,7 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { scrollUntil, startAndLogIn, toast } from './kit';
+import { scrollUntil, sheet, startAndLogIn, toast } from './kit';
 
-const sheet = (page: Page) => page.getByTestId('sheet');
 const workbench = (page: Page) => page.locator('[data-tab="work"]');
 const orgName = (page: Page) => page.getByTestId('org-name');
 const bellBadge = (page: Page) =>

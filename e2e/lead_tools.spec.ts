@@ -2,10 +2,14 @@ import { expect, type Page, test } from '@playwright/test';
 import {
   chooseHomeTab,
   demoBackend,
+  leadRows,
+  openLeads,
   openRoom,
+  panelRow,
   scrollUntil,
   signIn,
   tapPastThrottle,
+  tinyPng,
   toast,
   topPage,
 } from './kit';
@@ -14,8 +18,7 @@ test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
 /** Opens an entry of the lead list's quick menu. */
 async function openQuickEntry(page: Page, name: string) {
-  await openRoom(page, '客户管理');
-  await expect(topPage(page).getByTestId('client-row').first()).toBeVisible();
+  await openLeads(page);
   await topPage(page).getByLabel('快捷入口').tap();
   await page.getByTestId('quick-menu').getByRole('button', { name }).tap();
 }
@@ -23,20 +26,13 @@ async function openQuickEntry(page: Page, name: string) {
 /** Opens an entry of the first lead's "更多" sheet in the lead list. */
 async function openLeadAction(page: Page, name: string) {
   await openRoom(page, '客户管理');
-  const lead = topPage(page).getByTestId('client-row').first();
+  const lead = leadRows(page).first();
   await lead.getByText('更多').tap();
   await page.getByTestId('sheet').last().getByRole('button', { name }).tap();
 }
 
-const tinyPng = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4z8DwHwAFAAH/iZk9HQAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 const head = (page: Page, title: string) =>
   topPage(page).getByTestId('goods-filter-bar').getByText(title, { exact: true });
-const panelRow = (page: Page, text: string) =>
-  page.getByTestId('dropdown-list-panel').getByRole('button', { name: text, exact: true });
 const shareSheet = (page: Page) => page.getByTestId('sheet').last();
 const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 
@@ -599,7 +595,7 @@ test.describe('calling leads', () => {
 
   /** Calls the first own lead of the list, confirming the question. */
   async function callOwnLead(page: Page) {
-    const own = topPage(page).getByTestId('client-row').filter({ hasText: '分配给 王晓明' }).first();
+    const own = leadRows(page).filter({ hasText: '分配给 王晓明' }).first();
     await own.getByRole('button', { name: '打电话' }).tap();
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
     return own;
@@ -607,8 +603,7 @@ test.describe('calling leads', () => {
 
   async function openLeadsWith(page: Page, switches: Record<string, string>) {
     await signIn(page, { switches });
-    await openRoom(page, '客户管理');
-    await expect(topPage(page).getByTestId('client-row').first()).toBeVisible();
+    await openLeads(page);
   }
 
   test('no platform: the dialog sends to the call-seat page', async ({ page }) => {
@@ -692,7 +687,7 @@ test.describe('calling leads', () => {
     await expect(window_).toHaveAttribute('data-expanded', 'false');
     const badge = page.getByTestId('call-badge');
     await expect(page.getByTestId('call-seconds')).not.toHaveText('00:00');
-    await expect(topPage(page).getByTestId('client-row').first()).toBeVisible();
+    await expect(leadRows(page).first()).toBeVisible();
 
     // A message that does not come from the call page is ignored.
     await page.evaluate(() => window.postMessage({ channel: 'QuitCall', message: '' }, '*'));

@@ -1,10 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
-  openRoom,
+  openOnlineOrders,
   passTapThrottle,
   postedMaps,
   scrollUntil,
-  startAndLogIn,
   tapPastThrottle,
   toast,
   topPage,
@@ -13,10 +12,10 @@ import {
 /** The student of the demo whose refundable orders fill more than one page. */
 const pagedStudent = '13566668888';
 
-async function openOrders(page: Page) {
+/** Opens the online orders with the clipboard granted, for the copy of an order number. */
+async function openWithClipboard(page: Page) {
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-  await startAndLogIn(page);
-  await openRoom(page, '线上订单');
+  await openOnlineOrders(page);
 }
 
 const tapAnchor = (page: Page, name: string) => page.getByRole('button', { name }).tap({ force: true });
@@ -57,7 +56,7 @@ test.describe('online refund', () => {
   test('a new refund: an order picked from the pages, deductions checked, points short, submitted', async ({
     page,
   }) => {
-    await openOrders(page);
+    await openWithClipboard(page);
     const counts = postedMaps(page, '/coreOrder/count');
     const refunds = postedMaps(page, '/merchantOrder/refundOrderProt');
     await newRefundFor(page, pagedStudent);
@@ -134,7 +133,7 @@ test.describe('online refund', () => {
   test('a difference refund from a card: the order given, the amount checked, one write for a double tap', async ({
     page,
   }) => {
-    await openOrders(page);
+    await openWithClipboard(page);
     const refunds = postedMaps(page, '/merchantOrder/refundOrderProt');
     const shown = page.locator('[role="tabpanel"][aria-hidden="false"]');
     await page

@@ -2,11 +2,13 @@ import { expect, type Page, test } from '@playwright/test';
 import {
   demoBackend,
   nextFrame,
+  openOfflineOrders,
   openRoom,
+  orderCards,
   passTapThrottle,
   postedMaps,
   scrollUntil,
-  startAndLogIn,
+  shownPanel,
   tapPastThrottle,
   toast,
   topPage,
@@ -16,23 +18,18 @@ test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
 /** Logs the demo staff in with the full or the fewer order keys and opens the offline order room. */
 async function openOrders(page: Page, orderKeys: 'all' | 'few' = 'all') {
-  await startAndLogIn(page, { orderKeys });
-  await openRoom(page, '订单管理');
-  await expect(cards(page).first()).toBeVisible();
+  await openOfflineOrders(page, { orderKeys });
 }
 
-/** The home's tab on show; the other tabs stay mounted beside it. */
-const shownPanel = (page: Page) => page.locator('[role="tabpanel"][aria-hidden="false"]');
 /** Scrolls the shown tab's list to its end: a tab out of sight, drawn on idle, may have reached its own. */
 const scrollToEnd = (page: Page) =>
   scrollUntil(page, '没有更多数据了', shownPanel(page).getByTestId('list-refresh'));
-const cards = (page: Page) => shownPanel(page).getByTestId('order-card');
 const bar = (page: Page) => shownPanel(page).getByTestId('order-filter-bar');
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** The card of the first order with a status text and goods title part. */
 function card(page: Page, status: string, goods?: string) {
-  let found = cards(page).filter({ hasText: status });
+  let found = orderCards(page).filter({ hasText: status });
   if (goods) found = found.filter({ hasText: goods });
   return found.first();
 }
@@ -60,7 +57,7 @@ test.describe('offline order home', () => {
     await expect(shownPanel(page).locator('[data-rows]')).toHaveAttribute('data-rows', '46');
     // At the end of the list, with every page drawn: the first page has left the document.
     await scrollToEnd(page);
-    await expect.poll(() => cards(page).count()).toBeLessThan(46);
+    await expect.poll(() => orderCards(page).count()).toBeLessThan(46);
     await page.screenshot({ path: 'test-results/order-home.png' });
   });
 
@@ -70,20 +67,20 @@ test.describe('offline order home', () => {
     await button(page, '已完成').tap();
     await confirm(page);
     await expect(bar(page).getByText('已完成')).toBeVisible();
-    await expect(cards(page)).toHaveCount(8);
-    for (const text of await cards(page).allInnerTexts()) expect(text).toContain('已完成');
+    await expect(orderCards(page)).toHaveCount(8);
+    for (const text of await orderCards(page).allInnerTexts()) expect(text).toContain('已完成');
 
     await openCell(page, '所属项目');
     await button(page, '教师资格证').tap();
     await confirm(page);
     await expect(bar(page).getByText('教师资格证')).toBeVisible();
-    await expect(cards(page)).toHaveCount(3);
+    await expect(orderCards(page)).toHaveCount(3);
 
     await openCell(page, '收款分校');
     await button(page, '上海徐汇校区').tap();
     await confirm(page);
     await expect(bar(page).getByText('上海徐汇校区')).toBeVisible();
-    await expect(cards(page)).toHaveCount(2);
+    await expect(orderCards(page)).toHaveCount(2);
 
     // Ticks left in a closed panel apply at the next "确定" of another one.
     await openCell(page, '下单时间');
@@ -94,7 +91,7 @@ test.describe('offline order home', () => {
     await button(page, '重置').tap();
     await confirm(page);
     await expect(bar(page).getByText('收款分校')).toBeVisible();
-    await expect(cards(page)).toHaveCount(0);
+    await expect(orderCards(page)).toHaveCount(0);
     await expect(page.getByText('暂无数据').first()).toBeVisible();
 
     for (const title of ['已完成', '教师资格证']) {
@@ -103,7 +100,7 @@ test.describe('offline order home', () => {
       await confirm(page);
     }
     // Last June: the two orders of last year.
-    await expect(cards(page)).toHaveCount(2);
+    await expect(orderCards(page)).toHaveCount(2);
     await page.screenshot({ path: 'test-results/order-filtered.png' });
 
     await button(page, '返回').tap();
@@ -111,7 +108,7 @@ test.describe('offline order home', () => {
     for (const title of ['订单状态', '所属项目', '收款分校', '下单时间']) {
       await expect(bar(page).getByText(title, { exact: true })).toBeVisible();
     }
-    await expect(cards(page)).toHaveCount(20);
+    await expect(orderCards(page)).toHaveCount(20);
   });
 
   test('the row buttons by goods type, status and keys', async ({ page }) => {
@@ -166,7 +163,7 @@ test.describe('offline order home', () => {
     await page.screenshot({ path: 'test-results/order-approval-records.png' });
     await page.getByRole('button', { name: '关闭' }).tap();
 
-    const first = cards(page).first();
+    const first = orderCards(page).first();
     const orderSn = (await first.getAttribute('data-order-sn')) ?? '';
     await first.getByRole('button', { name: `复制${orderSn}`, exact: true }).tap();
     await expect(toast(page, '复制成功~')).toBeVisible();
@@ -269,8 +266,8 @@ test.describe('offline order entry', () => {
     await page.getByLabel('订单备注').fill('学员现场报名');
     await tapPastThrottle(button(page, '保存'));
     await expect(page.getByRole('tab', { name: '正常订单' })).toBeVisible();
-    await expect(cards(page).first()).toContainText('优惠待审核');
-    await expect(cards(page).first()).toContainText('李雨桐');
+    await expect(orderCards(page).first()).toContainText('优惠待审核');
+    await expect(orderCards(page).first()).toContainText('李雨桐');
   });
 
   test('the same collected by QR: polled until paid, "收款成功", the order paid in the list', async ({
@@ -294,7 +291,7 @@ test.describe('offline order entry', () => {
       Object.defineProperty(document, 'hidden', { value: true, configurable: true });
       document.dispatchEvent(new Event('visibilitychange'));
     });
-    const newest = await cards(page).first().getAttribute('data-order-sn');
+    const newest = await orderCards(page).first().getAttribute('data-order-sn');
     await page.evaluate((sn) => window.demoPay?.pay(sn ?? ''), newest);
     // Nothing may change while hidden: longer than a round of the two-second polling.
     await page.waitForTimeout(2500);
@@ -307,7 +304,7 @@ test.describe('offline order entry', () => {
     await button(page, '刷新支付结果').tap();
     await expect(page.getByText('收款成功').first()).toBeVisible();
     await button(page, '继续收款').tap();
-    await expect(cards(page).first()).toContainText('已完成');
+    await expect(orderCards(page).first()).toContainText('已完成');
   });
 
   test('polling finds the payment without a tap', async ({ page }) => {
@@ -369,9 +366,9 @@ test.describe('offline order entry', () => {
       el.click();
       el.click();
     });
-    await expect(cards(page).first()).toContainText('陈浩然');
-    await expect(cards(page).first()).toContainText('待付款');
-    await expect(cards(page).filter({ hasText: /正常订单:XX\d{8}D/ })).toHaveCount(1);
+    await expect(orderCards(page).first()).toContainText('陈浩然');
+    await expect(orderCards(page).first()).toContainText('待付款');
+    await expect(orderCards(page).filter({ hasText: /正常订单:XX\d{8}D/ })).toHaveCount(1);
   });
 
   test('book goods show the shipping address, which a save then asks for', async ({ page }) => {
@@ -710,7 +707,7 @@ test.describe('offline refunds', () => {
   test('the refund tab paged to its end and filtered by refund form', async ({ page }) => {
     await openOrders(page);
     await page.getByRole('tab', { name: '退费订单' }).tap();
-    const refunds = cards(page).filter({ hasText: '退费订单:' });
+    const refunds = orderCards(page).filter({ hasText: '退费订单:' });
     await expect(refunds.first()).toBeVisible();
     await scrollToEnd(page);
     expect(await refunds.count()).toBeGreaterThan(20);
@@ -731,7 +728,7 @@ test.describe('offline refunds', () => {
   }) => {
     await openOrders(page);
     await page.getByRole('tab', { name: '退费订单' }).tap();
-    await expect(cards(page).filter({ hasText: '退费订单:' }).first()).toBeVisible();
+    await expect(orderCards(page).filter({ hasText: '退费订单:' }).first()).toBeVisible();
     await button(page, '新增').tap({ force: true });
     await button(page, '新增退费').tap();
     const sheet = page.getByRole('dialog', { name: '学员手机号' });
@@ -764,8 +761,10 @@ test.describe('offline refunds', () => {
     await tapPastThrottle(button(page, '提交'));
     await expect(toast(page, '提交成功')).toBeVisible();
     await expect(page.getByRole('tab', { name: '退费订单', selected: true })).toBeVisible();
-    await expect(cards(page).filter({ hasText: '退费订单:' }).first()).toContainText('考研政治核心考点精编');
-    await expect(cards(page).filter({ hasText: '退费订单:' }).first()).toContainText('退费中');
+    await expect(orderCards(page).filter({ hasText: '退费订单:' }).first()).toContainText(
+      '考研政治核心考点精编',
+    );
+    await expect(orderCards(page).filter({ hasText: '退费订单:' }).first()).toContainText('退费中');
   });
 
   test('"退费" from a normal order\'s detail with 退差价; two quick taps send one refund', async ({
@@ -798,7 +797,7 @@ test.describe('offline refunds', () => {
   test('a rejected refund edited and submitted again', async ({ page }) => {
     await openOrders(page);
     await page.getByRole('tab', { name: '退费订单' }).tap();
-    const rejected = cards(page).filter({ hasText: '退费驳回' }).filter({ hasText: '退差价' }).first();
+    const rejected = orderCards(page).filter({ hasText: '退费驳回' }).filter({ hasText: '退差价' }).first();
     const orderSn = (await rejected.getAttribute('data-order-sn')) ?? '';
     await rejected.locator('[role="button"] [role="button"]', { hasText: '编辑' }).tap();
     const refundCard = page.getByTestId('refund-edit-card');
@@ -824,7 +823,7 @@ test.describe('offline transfers', () => {
   test('the transfer tab paged and filtered by kind; a row owing money offers "补费"', async ({ page }) => {
     await openOrders(page);
     await page.getByRole('tab', { name: '转班订单' }).tap();
-    const transfers = cards(page).filter({ hasText: '转班订单:' });
+    const transfers = orderCards(page).filter({ hasText: '转班订单:' });
     await expect(transfers.first()).toBeVisible();
     await scrollToEnd(page);
     expect(await transfers.count()).toBeGreaterThan(20);
@@ -842,7 +841,7 @@ test.describe('offline transfers', () => {
   test("a transfer's detail with its actions, and its refund through the refund entry", async ({ page }) => {
     await openOrders(page);
     await page.getByRole('tab', { name: '转班订单' }).tap();
-    const done = cards(page).filter({ hasText: '转班订单:' }).filter({ hasText: '已转班' }).first();
+    const done = orderCards(page).filter({ hasText: '转班订单:' }).filter({ hasText: '已转班' }).first();
     await done.getByText('已转班', { exact: true }).tap();
     await expect(page.getByTestId('goods-card').first()).toContainText('转出商品信息');
     await expect(page.getByTestId('goods-card').last()).toContainText('转入商品信息');
@@ -920,7 +919,7 @@ test.describe('offline transfer entry', () => {
     await page.screenshot({ path: 'test-results/order-transfer-entry.png' });
     await button(page, '提交').tap();
     await expect(page.getByRole('tab', { name: '转班订单', selected: true })).toBeVisible();
-    const newest = cards(page).filter({ hasText: '转班订单:' }).first();
+    const newest = orderCards(page).filter({ hasText: '转班订单:' }).first();
     await expect(newest).toContainText('转班中');
     await expect(newest).toContainText('面试封闭特训班');
   });
@@ -956,7 +955,7 @@ test.describe('offline transfer supplement', () => {
   async function openSupplement(page: Page): Promise<string> {
     await openOrders(page);
     await page.getByRole('tab', { name: '转班订单' }).tap();
-    const owing = cards(page)
+    const owing = orderCards(page)
       .filter({ hasText: '已转班' })
       .filter({ hasNotText: '欠费金额(元)¥0.00' })
       .first();
@@ -1040,7 +1039,7 @@ test.describe('offline order search', () => {
 test('a returned transfer edited and submitted again', async ({ page }) => {
   await openOrders(page);
   await page.getByRole('tab', { name: '转班订单' }).tap();
-  const returned = cards(page).filter({ hasText: '转班已驳回' }).first();
+  const returned = orderCards(page).filter({ hasText: '转班已驳回' }).first();
   const orderSn = (await returned.getAttribute('data-order-sn')) ?? '';
   await returned.locator('[role="button"] [role="button"]', { hasText: '编辑' }).tap();
   await expect(page.getByTestId('goods-section')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { demoBackend, openRoom, postedMaps, signIn, topPage } from './kit';
+import { dayText, demoBackend, openRoom, postedMaps, signIn, topPage } from './kit';
 
 async function openSales(page: Page) {
   await signIn(page);
@@ -95,8 +95,6 @@ test.describe('my performance', () => {
 });
 
 const stats = '/lumoonlineorder/coreOrder/orderStatistics';
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const shifted = (days: number) => {
   const d = new Date();
   d.setDate(d.getDate() + days);

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { demoBackend, demoStaff, nextFrame, passwordLogin, startAgreed, toast } from './kit';
+import { demoBackend, demoStaff, nextFrame, passTapThrottle, passwordLogin, startAgreed, toast } from './kit';
 
 const firstAccount = demoStaff.mobile;
 const secondAccount = '13900000000';
@@ -105,6 +105,7 @@ test('a forced return to login while the organisation and user replies are on th
     .catch(() => undefined);
   await expect(page.getByRole('tab', { name: '密码登录' })).toBeVisible();
 
+  await passTapThrottle(page);
   await passwordLogin(page, secondAccount);
   await expect(page.getByTestId('home-user')).toHaveText('李静怡');
   await expect(page.getByTestId('org-name')).toHaveText('鲁默国际教育集团');

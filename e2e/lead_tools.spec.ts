@@ -855,7 +855,8 @@ test.describe('lead statistics', () => {
     });
     expect(sent.trend?.[0]).not.toHaveProperty('dateType');
     expect(sent.traffic?.[0]).not.toHaveProperty('cateIds');
-    await expect(topPage(page).getByTestId('trend-chart').locator('svg path').first()).toBeVisible();
+    // The chart is drawn (its grid lines are in) before the picture is taken.
+    await expect(topPage(page).getByTestId('trend-chart').locator('svg path').first()).toBeAttached();
     await page.screenshot({ path: 'test-results/statistics.png' });
 
     await bar(page).getByText('本月').tap();

@@ -1,6 +1,6 @@
 import { deflateSync } from 'node:zlib';
 import { expect, type Page, test } from '@playwright/test';
-import { leadRows, openLeads, postedMaps, signIn, toast, topPage } from './kit';
+import { historyInStep, leadRows, openLeads, postedMaps, signIn, toast, topPage } from './kit';
 
 /** A grey square PNG, large enough for the crop screen. */
 function greyPng(side = 96): Buffer {
@@ -122,6 +122,7 @@ test.describe('adding a lead', () => {
     // The next question is asked only once this one has gone.
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(form(page)).toBeVisible();
+    await historyInStep(page);
     await page.goBack();
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
     await expect(topPage(page).getByTestId('pool-title')).toBeVisible();

@@ -252,6 +252,22 @@ export async function scrollUntil(page: Page, text: string, within: Locator = to
   }).toPass({ timeout: 20_000 });
 }
 
+/**
+ * With no sheet or dialog open, waits until the browser's history stands at the top page, so that a
+ * system back pops it: a closed sheet or dialog takes its history entry away a moment after it goes.
+ */
+export async function historyInStep(page: Page) {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          (history.state as { lmDepth?: number } | null)?.lmDepth ===
+          document.querySelectorAll('[data-route]').length - 1,
+      ),
+    )
+    .toBe(true);
+}
+
 /** Waits until the page has drawn a frame after this point, so that what it took in before (a reply) is on screen. */
 export async function nextFrame(page: Page) {
   await page.evaluate(

@@ -55,7 +55,8 @@ test.describe('price change', () => {
     const amounts = page.getByRole('dialog', { name: '金额明细' });
     await expect(amounts).toContainText('直减-¥800.00');
     await expect(amounts).toContainText('其他费用¥0.00');
-    await page.mouse.click(180, 100);
+    // A tap on the sheet's own dimmed barrier, once nothing (a toast going) lies over it.
+    await page.locator('.adm-popup .adm-mask').click({ position: { x: 180, y: 100 } });
     await expect(page.locator('.adm-popup')).toHaveCount(0);
 
     // A second tap while the write is in flight sends nothing.

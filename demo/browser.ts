@@ -36,6 +36,12 @@ export const demoBackendControls = {
   endAllSessions,
 };
 
+/** What browser tests step of the app's clock from the page. */
+export const demoClockControls = {
+  now: () => clock.now(),
+  advance: (ms: number) => clock.advance(ms),
+};
+
 declare global {
   interface Window {
     /** The demo's push service: `demoPush.open(payload)` delivers an opened notification. */
@@ -48,6 +54,8 @@ declare global {
     };
     /** The demo back end's traffic: held and refused replies, served counts, expired logins. */
     demoBackend?: typeof demoBackendControls;
+    /** The app's one clock: `demoClock.advance(ms)` moves it on, so tests step past the tap throttle. */
+    demoClock?: typeof demoClockControls;
     /** The demo's camera (with the switch "demo-camera" = "fake"): `demoCamera.picture` is what every shot takes. */
     demoCamera?: FakeCamera;
     /** The demo's platform channel (with the switch "demo-channel" = "fake"). */
@@ -81,6 +89,7 @@ export async function startDemoBackend(): Promise<void> {
     newestOnline: demoNewestOnlinePayment,
   };
   window.demoBackend = demoBackendControls;
+  window.demoClock = demoClockControls;
   // Chromium's own fake device serves the camera unless a test asks for pictures of its own.
   if (globalThis.localStorage?.getItem(demoCameraStorageKey) === 'fake') {
     const fakeCamera = new FakeCamera();

@@ -1,12 +1,19 @@
 import { expect, type Page, test } from '@playwright/test';
-import { postedMaps, startAndLogIn, toast, topPage } from './kit';
+import {
+  dayText,
+  passTapThrottle,
+  postedMaps,
+  startAndLogIn,
+  tapPastThrottle,
+  tinyPng,
+  toast,
+  topPage,
+} from './kit';
 
 const calendarArea = (page: Page) => topPage(page).getByTestId('calendar-area');
 const cards = (page: Page) => topPage(page).getByTestId('attendance-card');
 /** The roll tab shown. */
 const shownTab = (page: Page) => topPage(page).locator('[role="tabpanel"][aria-hidden="false"]');
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 async function openAttendance(page: Page) {
   await startAndLogIn(page);
@@ -200,8 +207,7 @@ test.describe('attendance', () => {
     const row = rows.locator(':scope:not([data-status="2"])').first();
     const name = await row.locator('span').nth(0).innerText();
     // "去考勤" and "请假" share the one-second tap throttle.
-    await page.waitForTimeout(1100);
-    await row.getByRole('button', { name: '请假' }).tap();
+    await tapPastThrottle(row.getByRole('button', { name: '请假' }));
     await expect(topPage(page).getByText('添加请假')).toBeVisible();
     await expect(topPage(page).getByLabel('学员手机号')).toBeDisabled();
     await topPage(page).getByRole('button', { name: '请选择请假类型' }).tap();
@@ -213,19 +219,13 @@ test.describe('attendance', () => {
     await pickField(page, '结束时间');
     await topPage(page).getByLabel('请假事由').fill('发烧');
     // The sheets' "确定" and the submit share the one-second tap throttle.
-    await page.waitForTimeout(1100);
-    await topPage(page).getByRole('button', { name: '提交请假' }).tap();
+    await tapPastThrottle(topPage(page).getByRole('button', { name: '提交请假' }));
     await expect(toast(page, '添加请假成功')).toBeVisible();
     expect(adds.at(-1)).toMatchObject({ leaveCategory: 1, reason: '发烧' });
     const marked = shownTab(page).getByTestId('roll-row').filter({ hasText: name }).first();
     await expect(marked).toHaveAttribute('data-status', '2');
   });
 });
-
-const tinyPng = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4z8DwHwAFAAH/iZk9HQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 async function addPicture(page: Page) {
   await topPage(page).getByRole('img', { name: '添加图片' }).tap();
@@ -276,7 +276,7 @@ test.describe('leave', () => {
     await expect(passed).toContainText(name);
     await expect(passed.getByRole('button', { name: '去审批' })).toHaveCount(0);
 
-    await page.waitForTimeout(1100);
+    await passTapThrottle(page);
     await topPage(page)
       .getByTestId('leave-card')
       .filter({ hasText: '待审核' })
@@ -300,8 +300,7 @@ test.describe('leave', () => {
     const adds = postedMaps(page, '/addLeaveProt');
     await openLeave(page);
     // The room's tap and "请假" share the one-second tap throttle.
-    await page.waitForTimeout(1100);
-    await topPage(page).getByRole('button', { name: '请假' }).tap();
+    await tapPastThrottle(topPage(page).getByRole('button', { name: '请假' }));
     await expect(topPage(page).getByText('添加请假')).toBeVisible();
     await topPage(page).getByRole('button', { name: '请选择班级' }).tap();
     await expect(toast(page, '请先输入学员手机号')).toBeVisible();
@@ -317,12 +316,10 @@ test.describe('leave', () => {
     await page.locator('[data-route]').last().getByRole('button', { name: '确定' }).tap();
     await expect(topPage(page).getByText('请假范围')).toBeVisible();
     for (const field of ['开始日期', '结束日期', '开始时间', '结束时间']) await pickField(page, field);
-    await page.waitForTimeout(1100);
-    await topPage(page).getByRole('button', { name: '提交请假' }).tap();
+    await tapPastThrottle(topPage(page).getByRole('button', { name: '提交请假' }));
     await expect(toast(page, '请完善请假事由')).toBeVisible();
     await topPage(page).getByLabel('请假事由').fill('家中有事');
-    await page.waitForTimeout(1100);
-    await topPage(page).getByRole('button', { name: '提交请假' }).tap();
+    await tapPastThrottle(topPage(page).getByRole('button', { name: '提交请假' }));
     await expect(toast(page, '添加请假成功')).toBeVisible();
     expect(adds.at(-1)).toMatchObject({
       userId: '20001',
@@ -334,8 +331,7 @@ test.describe('leave', () => {
     });
     await expect(topPage(page).getByTestId('leave-card').first()).toContainText('家中有事');
 
-    await page.waitForTimeout(1100);
-    await topPage(page).getByRole('button', { name: '请假' }).tap();
+    await tapPastThrottle(topPage(page).getByRole('button', { name: '请假' }));
     await topPage(page).getByLabel('学员手机号').fill('13912345602');
     await expect(topPage(page).getByText('陈浩然')).toBeVisible();
     await topPage(page).getByRole('button', { name: '请选择班级' }).tap();
@@ -353,8 +349,7 @@ test.describe('leave', () => {
     await topPage(page).getByRole('button', { name: '是', exact: true }).tap();
     await topPage(page).getByLabel('离校去向').fill('回家');
     await topPage(page).getByLabel('请假事由').fill('每周回家');
-    await page.waitForTimeout(1100);
-    await topPage(page).getByRole('button', { name: '提交请假' }).tap();
+    await tapPastThrottle(topPage(page).getByRole('button', { name: '提交请假' }));
     await expect(toast(page, '添加请假成功')).toBeVisible();
     expect(adds.at(-1)).toMatchObject({
       userId: '20002',

@@ -1,14 +1,17 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openRoom, scrollUntil, signIn, tapUntilToast, toast, topPage } from './kit';
+import {
+  openRoom,
+  scrollUntil,
+  signIn,
+  tapPastThrottle,
+  tapUntilToast,
+  tinyPng,
+  toast,
+  topPage,
+} from './kit';
 
-const rows = (page: Page) => topPage(page).getByTestId('listening-row');
-const field = (page: Page, title: string) => topPage(page).getByRole('textbox', { name: title });
-
-/** A 1 x 1 PNG. */
-const tinyPng = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
+const listeningRows = (page: Page) => topPage(page).getByTestId('listening-row');
+const textbox = (page: Page, title: string) => topPage(page).getByRole('textbox', { name: title });
 
 /** The detail's menu; its anchor passes the tap to the menu. */
 const openMenu = (page: Page) => topPage(page).getByRole('button', { name: '更多' }).tap({ force: true });
@@ -16,7 +19,7 @@ const openMenu = (page: Page) => topPage(page).getByRole('button', { name: '更�
 async function openList(page: Page) {
   await signIn(page);
   await openRoom(page, '试听管理');
-  await expect(rows(page).first()).toBeVisible();
+  await expect(listeningRows(page).first()).toBeVisible();
 }
 
 /** Taps the select row titled `title`. */
@@ -55,30 +58,29 @@ test.describe('trial listenings', () => {
     page,
   }) => {
     await openList(page);
-    await expect(rows(page)).toHaveCount(20);
+    await expect(listeningRows(page)).toHaveCount(20);
     await page.screenshot({ path: 'test-results/audition-list.png' });
     await scrollUntil(page, '没有更多数据了');
-    await expect(rows(page)).toHaveCount(26);
+    await expect(listeningRows(page)).toHaveCount(26);
 
     await topPage(page).getByText('请输入姓名或手机号码').tap();
-    await expect(rows(page)).toHaveCount(0);
+    await expect(listeningRows(page)).toHaveCount(0);
     // "搜索" shares the one-second tap throttle with the login.
     await tapUntilToast(page, page.getByRole('button', { name: '搜索', exact: true }), '请输入搜索内容');
     const field = page.getByPlaceholder('请输入姓名或手机号码');
     await field.fill('不存在的人');
-    await page.waitForTimeout(1100);
-    await page.getByRole('button', { name: '搜索', exact: true }).tap();
+    await tapPastThrottle(page.getByRole('button', { name: '搜索', exact: true }));
     await expect(topPage(page).getByText('暂无试听数据~')).toBeVisible();
     await field.fill('13700000003');
     await field.press('Enter');
-    await expect(rows(page)).toHaveCount(1);
+    await expect(listeningRows(page)).toHaveCount(1);
   });
 
   test('a record opens with its rows; "删除" asks, and a confirmed delete lands on the list without it', async ({
     page,
   }) => {
     await openList(page);
-    const first = rows(page).first();
+    const first = listeningRows(page).first();
     const name = '王子涵';
     await expect(first).toContainText(name);
     await first.getByRole('button', { name: '详情' }).tap();
@@ -97,7 +99,7 @@ test.describe('trial listenings', () => {
     await page.getByRole('dialog').getByText('确定', { exact: true }).tap();
     await expect(toast(page, '试听删除成功')).toBeVisible();
     await expect(topPage(page).getByText('试听管理')).toBeVisible();
-    await expect(rows(page).first()).not.toContainText(name);
+    await expect(listeningRows(page).first()).not.toContainText(name);
   });
 
   test('an empty form names what is missing; a known student fills in, the lesson chain completes, and the record is added', async ({
@@ -111,10 +113,9 @@ test.describe('trial listenings', () => {
     // "保存" shares the one-second tap throttle with the login.
     await tapUntilToast(page, topPage(page).getByRole('button', { name: '保存' }).last(), '请完善试听信息');
 
-    await field(page, '手机号码').fill('13912345601');
-    await expect(field(page, '姓名')).toHaveValue('李雨桐');
-    await page.waitForTimeout(1100);
-    await topPage(page).getByRole('button', { name: '保存' }).last().tap();
+    await textbox(page, '手机号码').fill('13912345601');
+    await expect(textbox(page, '姓名')).toHaveValue('李雨桐');
+    await tapPastThrottle(topPage(page).getByRole('button', { name: '保存' }).last());
     await expect(toast(page, '上课分校不能为空')).toBeVisible();
 
     const chooser = page.waitForEvent('filechooser');
@@ -128,21 +129,20 @@ test.describe('trial listenings', () => {
     await expect(toast(page, '请先选择试听项目')).toBeVisible();
     await chooseLesson(page);
     await page.screenshot({ path: 'test-results/audition-form.png' });
-    await page.waitForTimeout(1100);
-    await topPage(page).getByRole('button', { name: '保存' }).last().tap();
+    await tapPastThrottle(topPage(page).getByRole('button', { name: '保存' }).last());
     await expect(toast(page, '试听提交成功')).toBeVisible();
-    await expect(rows(page).first()).toContainText('李雨桐');
+    await expect(listeningRows(page).first()).toContainText('李雨桐');
   });
 
   test('a record is edited from its detail; leaving after a pick asks, after typing only it does not', async ({
     page,
   }) => {
     await openList(page);
-    await rows(page).nth(1).tap();
+    await listeningRows(page).nth(1).tap();
     await openMenu(page);
     await page.getByText('编辑', { exact: true }).tap();
     await expect(topPage(page).getByText('编辑试听')).toBeVisible();
-    await field(page, '意向城市').fill('杭州');
+    await textbox(page, '意向城市').fill('杭州');
     await topPage(page).getByRole('button', { name: '返回' }).first().tap();
     await expect(topPage(page).getByText('试听详情')).toBeVisible();
 
@@ -154,9 +154,8 @@ test.describe('trial listenings', () => {
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByText('当前有编辑内容未保存，确定要退出此页面吗')).toBeVisible();
     await dialog.getByText('取消').tap();
-    await field(page, '意向城市').fill('杭州');
-    await page.waitForTimeout(1100);
-    await topPage(page).getByRole('button', { name: '保存' }).first().tap();
+    await textbox(page, '意向城市').fill('杭州');
+    await tapPastThrottle(topPage(page).getByRole('button', { name: '保存' }).first());
     await expect(toast(page, '试听提交成功')).toBeVisible();
     await expect(topPage(page).getByText('试听管理')).toBeVisible();
   });

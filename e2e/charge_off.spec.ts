@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { fakeCameraFile, qrCameraFile, cameraTest as test } from './fake_camera';
-import { demoBackend, openRoom, postedMaps, signIn, toast, topPage } from './kit';
+import { demoBackend, openRoom, postedMaps, sheet, signIn, tinyPng, toast, topPage } from './kit';
 
 /** A pale card with a dark number strip on a dark desk. */
 const cardPicture = fakeCameraFile('gift-card', (x, y) => {
@@ -18,7 +18,6 @@ async function openCoupons(page: Page) {
 }
 
 const submitButton = (page: Page) => topPage(page).getByRole('button', { name: '确认核销并绑定' });
-const sheet = (page: Page) => page.getByTestId('sheet');
 
 const redemptions = (page: Page) => postedMaps(page, '/giftCard/appRedeemCards');
 
@@ -201,11 +200,6 @@ test.describe('gift card records', () => {
     await expect(topPage(page).getByTestId('redeem-record')).toContainText('¥0.00');
   });
 });
-
-const tinyPng = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4z8DwHwAFAAH/iZk9HQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 // Points orders: a code per camera, so that each journey reads its own.
 const pointsCode = (id: string) => `https://mall.lumo.test/h5/order/write-off?id=${id}&from=app`;

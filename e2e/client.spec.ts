@@ -1,19 +1,18 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openRoom, scrollUntil, signIn, toast, topPage } from './kit';
+import {
+  leadRows,
+  openLeads,
+  openRoom,
+  panelRow,
+  quickFilter,
+  scrollUntil,
+  signIn,
+  tapPastThrottle,
+  toast,
+  topPage,
+} from './kit';
 
-const rows = (page: Page) => topPage(page).getByTestId('client-row');
 const poolTitle = (page: Page) => topPage(page).getByTestId('pool-title');
-
-/** Opens the lead list from its workbench room. */
-async function openLeads(page: Page) {
-  await openRoom(page, '客户管理');
-  await expect(rows(page).first()).toBeVisible();
-}
-
-const cell = (page: Page, title: string) =>
-  topPage(page).getByTestId('quick-filters').getByText(title, { exact: true });
-const panelRow = (page: Page, text: string) =>
-  page.getByTestId('dropdown-list-panel').getByRole('button', { name: text, exact: true });
 
 test.describe('lead list', () => {
   test('opens on the largest pool with its count and pages twenty leads at a time to the end', async ({
@@ -22,13 +21,13 @@ test.describe('lead list', () => {
     await signIn(page);
     await openLeads(page);
     await expect(poolTitle(page)).toHaveText('教资线索池(130)');
-    await expect(rows(page)).toHaveCount(20);
+    await expect(leadRows(page)).toHaveCount(20);
     await page.screenshot({ path: 'test-results/client-list.png' });
     await scrollUntil(page, '没有更多数据了');
     // All 130 drawn; only the pages near the screen stay in the document.
     await expect(topPage(page).locator('[data-rows]')).toHaveAttribute('data-rows', '130');
     await scrollUntil(page, '没有更多数据了');
-    await expect.poll(() => rows(page).count()).toBeLessThan(130);
+    await expect.poll(() => leadRows(page).count()).toBeLessThan(130);
   });
 
   test('a lead opened from the end of the list and closed again finds the list where it was', async ({
@@ -37,14 +36,14 @@ test.describe('lead list', () => {
     await signIn(page);
     await openLeads(page);
     await scrollUntil(page, '没有更多数据了');
-    const last = rows(page).last();
+    const last = leadRows(page).last();
     await last.scrollIntoViewIfNeeded();
     const name = (await last.locator('span').first().innerText()).trim();
     await last.locator('span').first().tap();
     await expect(page.locator('[data-route]')).toHaveCount(3);
     await topPage(page).getByRole('button', { name: '返回' }).first().tap();
     await expect(page.locator('[data-route]')).toHaveCount(2);
-    await expect(rows(page).filter({ hasText: name }).last()).toBeInViewport();
+    await expect(leadRows(page).filter({ hasText: name }).last()).toBeInViewport();
     await expect(topPage(page).getByText('没有更多数据了')).toBeInViewport();
   });
 
@@ -62,33 +61,33 @@ test.describe('lead list', () => {
     await poolTitle(page).tap();
     await page.getByTestId('pool-menu').getByRole('button', { name: '专升本线索池' }).tap();
     await expect(poolTitle(page)).toHaveText('专升本线索池(26)');
-    await expect(rows(page).first().getByText('客户分层:')).toBeVisible();
+    await expect(leadRows(page).first().getByText('客户分层:')).toBeVisible();
     await page.screenshot({ path: 'test-results/client-special-pool.png' });
   });
 
   test('each drop-down narrows or sorts the list and takes its choice as title', async ({ page }) => {
     await signIn(page);
     await openLeads(page);
-    await cell(page, '分配时间倒序').tap();
+    await quickFilter(page, '分配时间倒序').tap();
     await page.screenshot({ path: 'test-results/client-sort-menu.png' });
     await panelRow(page, '跟进时间正序').tap();
-    await expect(cell(page, '跟进时间正序')).toBeVisible();
+    await expect(quickFilter(page, '跟进时间正序')).toBeVisible();
 
-    await cell(page, '号码归属地').tap();
+    await quickFilter(page, '号码归属地').tap();
     await panelRow(page, '上海').tap();
-    await expect(cell(page, '上海')).toBeVisible();
+    await expect(quickFilter(page, '上海')).toBeVisible();
     await expect(poolTitle(page)).toHaveText('教资线索池(22)');
-    await expect(rows(page).first().getByText('上海', { exact: true })).toBeVisible();
+    await expect(leadRows(page).first().getByText('上海', { exact: true })).toBeVisible();
 
-    await cell(page, '客户等级').tap();
+    await quickFilter(page, '客户等级').tap();
     await panelRow(page, 'B类（中意向）').tap();
-    await expect(cell(page, 'B类（中意向）')).toBeVisible();
-    await expect(rows(page).first().getByText('B级')).toBeVisible();
+    await expect(quickFilter(page, 'B类（中意向）')).toBeVisible();
+    await expect(leadRows(page).first().getByText('B级')).toBeVisible();
 
     // A tap on the checked region clears it.
-    await cell(page, '上海').tap();
+    await quickFilter(page, '上海').tap();
     await panelRow(page, '上海').tap();
-    await expect(cell(page, '号码归属地')).toBeVisible();
+    await expect(quickFilter(page, '号码归属地')).toBeVisible();
   });
 
   test('an empty list reloads on a tap', async ({ page }) => {
@@ -97,7 +96,7 @@ test.describe('lead list', () => {
     await poolTitle(page).tap();
     await page.getByTestId('pool-menu').getByRole('button', { name: '考研线索池' }).tap();
     await expect(poolTitle(page)).toHaveText('考研线索池(3)');
-    await cell(page, '号码归属地').tap();
+    await quickFilter(page, '号码归属地').tap();
     await panelRow(page, '浙江').tap();
     await expect(topPage(page).getByText('暂无客户，点击屏幕刷新')).toBeVisible();
     await topPage(page).getByText('暂无客户，点击屏幕刷新').tap();
@@ -129,7 +128,7 @@ test.describe('lead list', () => {
       'true',
     );
     await expect(
-      rows(page).first().locator('[data-asset="assets/images/label_tobe_returned.png"]'),
+      leadRows(page).first().locator('[data-asset="assets/images/label_tobe_returned.png"]'),
     ).toBeVisible();
   });
 
@@ -138,7 +137,7 @@ test.describe('lead list', () => {
   }) => {
     await signIn(page);
     await openLeads(page);
-    const others = rows(page).filter({ hasNotText: '分配给 王晓明' });
+    const others = leadRows(page).filter({ hasNotText: '分配给 王晓明' });
     const other = others.first();
     await other.getByRole('button', { name: '打电话' }).tap();
     await expect(toast(page, '非您名下客户，不能拨打电话')).toBeVisible();
@@ -146,7 +145,7 @@ test.describe('lead list', () => {
     await expect(toast(page, '非您名下客户，不能写跟进')).toBeVisible();
     await expect(other).toHaveAttribute('data-operated', 'false');
 
-    const own = rows(page).filter({ hasText: '分配给 王晓明' }).first();
+    const own = leadRows(page).filter({ hasText: '分配给 王晓明' }).first();
     await own.getByRole('button', { name: '打电话' }).tap();
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByText(/^确定呼叫1\d{10}吗？$/)).toBeVisible();
@@ -179,7 +178,7 @@ test.describe('lead list', () => {
     await page.screenshot({ path: 'test-results/client-offline.png' });
     await context.setOffline(false);
     await topPage(page).getByRole('button', { name: '重新加载' }).tap();
-    await expect(rows(page).first()).toBeVisible();
+    await expect(leadRows(page).first()).toBeVisible();
   });
 });
 
@@ -215,7 +214,7 @@ test.describe('lead filter panel', () => {
     await expect(panel(page)).toHaveCount(0);
     await expect(filterButton(page)).toHaveAttribute('data-has-filter', 'true');
     await expect(
-      rows(page).first().locator('[data-asset="assets/images/label_new_action.png"]'),
+      leadRows(page).first().locator('[data-asset="assets/images/label_new_action.png"]'),
     ).toBeVisible();
 
     await filterButton(page).tap();
@@ -310,7 +309,7 @@ test.describe('lead filter panel', () => {
     await panel(page).getByRole('button', { name: '确定' }).tap();
     await expect(filterButton(page)).toHaveAttribute('data-has-filter', 'true');
     await expect(poolTitle(page)).toHaveText('教资线索池(3)');
-    await expect(rows(page)).toHaveCount(3);
+    await expect(leadRows(page)).toHaveCount(3);
   });
 
   test('the special pool adds the tier and value sections; value takes several chips', async ({ page }) => {
@@ -339,7 +338,7 @@ test.describe('lead SMS, quick menu and rest', () => {
   }) => {
     await signIn(page);
     await openLeads(page);
-    const row = rows(page).nth(1);
+    const row = leadRows(page).nth(1);
     await row.getByRole('button', { name: '发短信' }).tap();
     const sms = sheet(page, 'sms-sheet');
     await sms.getByRole('button', { name: '发送' }).tap();
@@ -370,8 +369,7 @@ test.describe('lead SMS, quick menu and rest', () => {
     await sms.getByRole('button', { name: '发送' }).tap();
     await expect(toast(page, '微信号不能为纯数字')).toBeVisible();
     await sms.getByPlaceholder('请输入微信号').fill('lumo_zhang');
-    await page.waitForTimeout(1100);
-    await sms.getByRole('button', { name: '发送' }).tap();
+    await tapPastThrottle(sms.getByRole('button', { name: '发送' }));
     await expect(toast(page, '发送成功')).toBeVisible();
     await expect(sms).toHaveCount(0);
     await expect(row).toHaveAttribute('data-operated', 'true');
@@ -440,7 +438,7 @@ test.describe('lead SMS, quick menu and rest', () => {
     await rest.getByRole('button', { name: '周日' }).tap();
     await rest.getByRole('button', { name: '周一' }).tap();
     await page.screenshot({ path: 'test-results/client-rest-weekly.png' });
-    await page.waitForTimeout(2100);
+    await expect(toast(page, '请选择休息日期')).toHaveCount(0);
     await rest.getByRole('button', { name: '确定' }).tap();
     await expect(toast(page, '设置成功')).toBeVisible();
 
@@ -449,7 +447,8 @@ test.describe('lead SMS, quick menu and rest', () => {
     await expect(rest.getByRole('button', { name: '周二' })).toHaveAttribute('aria-pressed', 'false');
     await switcher.tap();
     await expect(rest.getByRole('button', { name: '每周' })).toHaveCount(0);
-    await page.waitForTimeout(2100);
+    // The last save's toast has gone, so the one awaited below is this save's.
+    await expect(toast(page, '设置成功')).toHaveCount(0);
     await rest.getByRole('button', { name: '确定' }).tap();
     await expect(toast(page, '设置成功')).toBeVisible();
   });
@@ -471,14 +470,12 @@ test.describe('lead phone searches', () => {
     await expect(toast(page, '请输入正确的手机号')).toBeVisible();
 
     await searchField(page, '请输入手机号').fill('13700000000');
-    await page.waitForTimeout(1100);
-    await searchButton(page).tap();
+    await tapPastThrottle(searchButton(page));
     await expect(topPage(page).getByText('抱歉，您没有相关客户~')).toBeVisible();
 
     await searchField(page, '请输入手机号').fill('13916023757');
-    await page.waitForTimeout(1100);
-    await searchButton(page).tap();
-    const found = rows(page);
+    await tapPastThrottle(searchButton(page));
+    const found = leadRows(page);
     await expect(found).toHaveCount(1);
     await expect(found.getByText('分配给 李静')).toBeVisible();
     await found.getByRole('button', { name: '写跟进' }).tap();
@@ -505,14 +502,12 @@ test.describe('lead phone searches', () => {
     await expect(card.getByRole('button', { name: '已领取' })).toBeVisible();
 
     await searchField(page, '请输入').fill('13916023757');
-    await page.waitForTimeout(1100);
-    await searchButton(page).tap();
+    await tapPastThrottle(searchButton(page));
     await expect(card.getByRole('button', { name: '已被其他销售跟进' })).toBeVisible();
     await expect(card.getByText(/分配给 李静/)).toBeVisible();
 
     await searchField(page, '请输入').fill('13700000000');
-    await page.waitForTimeout(1100);
-    await searchButton(page).tap();
+    await tapPastThrottle(searchButton(page));
     await expect(topPage(page).getByText('未找到该号码匹配的客户')).toBeVisible();
     await expect(topPage(page).getByRole('button', { name: '去添加' })).toBeVisible();
   });
@@ -530,7 +525,7 @@ test('a filter applied to the scrolled lead list shows its result from the first
   await chip(page, '分配时间', '3个月内').tap();
   await panel(page).getByRole('button', { name: '确定' }).tap();
   await expect(poolTitle(page)).not.toHaveText('教资线索池(130)');
-  await expect(rows(page).first()).toBeInViewport();
+  await expect(leadRows(page).first()).toBeInViewport();
   expect(await scroller().evaluate((el) => el.scrollTop)).toBe(0);
 
   await scrollUntil(page, '没有更多数据了');
@@ -538,6 +533,6 @@ test('a filter applied to the scrolled lead list shows its result from the first
   await panel(page).getByRole('button', { name: '重置' }).tap();
   await panel(page).getByRole('button', { name: '确定' }).tap();
   await expect(poolTitle(page)).toHaveText('教资线索池(130)');
-  await expect(rows(page).first()).toBeInViewport();
+  await expect(leadRows(page).first()).toBeInViewport();
   expect(await scroller().evaluate((el) => el.scrollTop)).toBe(0);
 });

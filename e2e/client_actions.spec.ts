@@ -1,27 +1,22 @@
 import { expect, type Page, test } from '@playwright/test';
-import { demoBackend, openRoom, signIn, toast, topPage } from './kit';
+import { demoBackend, detailTab, leadRows, openLeads, signIn, tapPastThrottle, toast, topPage } from './kit';
 
-const rows = (page: Page) => topPage(page).getByTestId('client-row');
 const header = (page: Page) => topPage(page).getByTestId('detail-header');
-const tab = (page: Page, title: string) =>
-  topPage(page).getByTestId('detail-pinned').getByRole('tab', { name: title, exact: true });
-const bar = (page: Page) => topPage(page).locator('[class*="actionBar"]');
+const actionBar = (page: Page) => topPage(page).locator('[class*="actionBar"]');
 
 /** Opens the lead list, then a lead's detail through the manager search. */
 async function openLead(page: Page, mobile: string) {
-  await openRoom(page, '客户管理');
-  await expect(rows(page).first()).toBeVisible();
+  await openLeads(page);
   await topPage(page).getByText('请输入手机号').tap();
   await topPage(page).getByPlaceholder('请输入手机号', { exact: true }).fill(mobile);
-  await page.waitForTimeout(1100);
-  await topPage(page).getByRole('button', { name: '搜索' }).tap();
-  await rows(page).first().tap();
+  await tapPastThrottle(topPage(page).getByRole('button', { name: '搜索' }));
+  await leadRows(page).first().tap();
   await expect(topPage(page).getByTestId('client-profile').getByText('基本信息')).toBeVisible();
 }
 
 /** Opens an entry of the bar's "更多" sheet. */
 async function more(page: Page, entry: string) {
-  await bar(page).getByText('更多').tap();
+  await actionBar(page).getByText('更多').tap();
   await page.getByRole('button', { name: entry, exact: true }).tap();
 }
 
@@ -44,9 +39,9 @@ test.describe('lead detail actions', () => {
   }) => {
     await signIn(page);
     await openLead(page, ownLead);
-    await tab(page, '跟进记录').tap();
+    await detailTab(page, '跟进记录').tap();
     await expect(topPage(page).getByTestId('follow-row').first()).toBeVisible();
-    await bar(page).getByText('写跟进').tap();
+    await actionBar(page).getByText('写跟进').tap();
     await expect(topPage(page).getByText('写跟进')).toBeVisible();
 
     await topPage(page).getByRole('button', { name: '保存' }).tap();
@@ -75,8 +70,7 @@ test.describe('lead detail actions', () => {
       .first()
       .tap();
     await addPicture(page, 'a good picture');
-    await page.waitForTimeout(1100);
-    await topPage(page).getByRole('button', { name: '保存' }).tap();
+    await tapPastThrottle(topPage(page).getByRole('button', { name: '保存' }));
     await expect(toast(page, '保存成功')).toBeVisible();
     await expect(topPage(page).getByText('客户详情')).toBeVisible();
     await expect(topPage(page).getByTestId('follow-row').first()).toContainText('客户说下周再联系');
@@ -89,7 +83,7 @@ test.describe('lead detail actions', () => {
     await openLead(page, ownLead);
     const routes = page.locator('[data-route]');
     const below = await routes.count();
-    await bar(page).getByText('写跟进').tap();
+    await actionBar(page).getByText('写跟进').tap();
     await expect(topPage(page).getByText('写跟进')).toBeVisible();
     await topPage(page).getByRole('button', { name: '无效' }).tap();
     await topPage(page).getByRole('button', { name: '空号' }).tap();
@@ -163,9 +157,9 @@ test.describe('lead detail actions', () => {
     await expect(header(page).getByTestId('owner-row')).toHaveText('李静');
 
     // No longer the user's lead: the owner-only actions refuse.
-    await bar(page).getByText('打电话').tap();
+    await actionBar(page).getByText('打电话').tap();
     await expect(toast(page, '非您名下客户，不能拨打电话')).toBeVisible();
-    await bar(page).getByText('写跟进').tap();
+    await actionBar(page).getByText('写跟进').tap();
     await expect(toast(page, '非您名下客户，不能写跟进')).toBeVisible();
 
     await more(page, '分配');
@@ -203,9 +197,9 @@ test.describe('lead detail actions', () => {
   test('a sent SMS reloads the SMS tab', async ({ page }) => {
     await signIn(page);
     await openLead(page, ownLead);
-    await tab(page, '短信记录').tap();
+    await detailTab(page, '短信记录').tap();
     await expect(topPage(page).getByTestId('message-row').first()).toBeVisible();
-    await bar(page).getByText('发短信').tap();
+    await actionBar(page).getByText('发短信').tap();
     const sms = page.getByTestId('sms-sheet');
     await sms.getByRole('button', { name: /短信模版/ }).tap();
     await page.getByTestId('sms-templates').getByRole('button', { name: '开课提醒' }).tap();

@@ -1,6 +1,6 @@
 import { deflateSync } from 'node:zlib';
 import { expect, type Page, test } from '@playwright/test';
-import { openRoom, postedMaps, signIn, toast, topPage } from './kit';
+import { historyInStep, leadRows, openLeads, postedMaps, signIn, toast, topPage } from './kit';
 
 /** A grey square PNG, large enough for the crop screen. */
 function greyPng(side = 96): Buffer {
@@ -41,8 +41,7 @@ const field = (page: Page, hint: string) => form(page).getByPlaceholder(hint, { 
 
 /** Opens the add form from the lead list's quick menu. */
 async function openAdd(page: Page) {
-  await openRoom(page, '客户管理');
-  await expect(topPage(page).getByTestId('client-row').first()).toBeVisible();
+  await openLeads(page);
   await page.getByLabel('快捷入口').tap();
   await page.getByTestId('quick-menu').getByText('添加客户').tap();
   await expect(form(page)).toBeVisible();
@@ -105,7 +104,7 @@ test.describe('adding a lead', () => {
     await topPage(page).getByRole('button', { name: '保存' }).tap();
     await expect(toast(page, '录入客户成功，请刷新后查看')).toBeVisible();
     await expect(topPage(page).getByTestId('pool-title')).toBeVisible();
-    await expect(topPage(page).getByTestId('client-row').filter({ hasText: '新客户' })).toBeVisible();
+    await expect(leadRows(page).filter({ hasText: '新客户' })).toBeVisible();
   });
 
   test('leaving an edited form asks; an untouched one closes at once', async ({ page }) => {
@@ -123,6 +122,7 @@ test.describe('adding a lead', () => {
     // The next question is asked only once this one has gone.
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(form(page)).toBeVisible();
+    await historyInStep(page);
     await page.goBack();
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
     await expect(topPage(page).getByTestId('pool-title')).toBeVisible();

@@ -1,18 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openRoom, scrollUntil, signIn, toast, topPage } from './kit';
+import { leadRows, openLeads, panelRow, quickFilter, scrollUntil, signIn, toast, topPage } from './kit';
 
 const batchRows = (page: Page) => topPage(page).getByTestId('batch-row');
 const batchTitle = (page: Page) => topPage(page).getByTestId('batch-title');
 const actions = (page: Page) => topPage(page).getByTestId('batch-actions');
-const cell = (page: Page, title: string) =>
-  topPage(page).getByTestId('quick-filters').getByText(title, { exact: true });
-const panelRow = (page: Page, text: string) =>
-  page.getByTestId('dropdown-list-panel').getByRole('button', { name: text, exact: true });
 
 /** Opens the lead list, lets `narrow` filter it, then opens the batch page from the quick menu. */
 async function openBatch(page: Page, narrow?: () => Promise<void>) {
-  await openRoom(page, '客户管理');
-  await expect(topPage(page).getByTestId('client-row').first()).toBeVisible();
+  await openLeads(page);
   await narrow?.();
   await page.getByLabel('快捷入口').tap();
   await page.getByTestId('quick-menu').getByText('批量操作').tap();
@@ -25,11 +20,11 @@ test.describe('lead batch page', () => {
   }) => {
     await signIn(page);
     await openBatch(page, async () => {
-      await cell(page, '分配时间倒序').tap();
+      await quickFilter(page, '分配时间倒序').tap();
       await panelRow(page, '跟进时间正序').tap();
-      await expect(cell(page, '跟进时间正序')).toBeVisible();
+      await expect(quickFilter(page, '跟进时间正序')).toBeVisible();
     });
-    await expect(cell(page, '跟进时间正序')).toBeVisible();
+    await expect(quickFilter(page, '跟进时间正序')).toBeVisible();
     await expect(batchTitle(page)).toHaveText('已选择 0/130');
     await expect(batchRows(page)).toHaveCount(20);
 
@@ -56,7 +51,7 @@ test.describe('lead batch page', () => {
     await expect(batchTitle(page)).toHaveText('已选择 100/130');
 
     // A filter change reloads page 1 and empties the selection.
-    await cell(page, '跟进时间正序').tap();
+    await quickFilter(page, '跟进时间正序').tap();
     await panelRow(page, '跟进时间正序').tap();
     await expect(batchTitle(page)).toHaveText('已选择 0/130');
   });
@@ -66,11 +61,11 @@ test.describe('lead batch page', () => {
   }) => {
     await signIn(page);
     await openBatch(page, async () => {
-      await cell(page, '客户等级').tap();
+      await quickFilter(page, '客户等级').tap();
       await panelRow(page, 'A类（高意向）').tap();
-      await expect(cell(page, 'A类（高意向）')).toBeVisible();
+      await expect(quickFilter(page, 'A类（高意向）')).toBeVisible();
     });
-    await expect(cell(page, 'A类（高意向）')).toBeVisible();
+    await expect(quickFilter(page, 'A类（高意向）')).toBeVisible();
     const total = (await batchTitle(page).textContent())?.split('/')[1];
     expect(Number(total)).toBeLessThan(130);
 
@@ -107,7 +102,7 @@ test.describe('lead batch page', () => {
 
     // The lead list behind keeps its own grey marks.
     await topPage(page).getByRole('button', { name: '返回' }).tap();
-    await expect(topPage(page).getByTestId('client-row').nth(2)).toHaveAttribute('data-operated', 'false');
+    await expect(leadRows(page).nth(2)).toHaveAttribute('data-operated', 'false');
   });
 
   test('a user with one batch key sees one action', async ({ page }) => {

@@ -1,33 +1,33 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openRoom, scrollUntil, signIn, toast, topPage } from './kit';
+import {
+  detailTab,
+  leadRows,
+  openLeads,
+  panelRow,
+  scrollUntil,
+  signIn,
+  tapPastThrottle,
+  toast,
+  topPage,
+} from './kit';
 
-const rows = (page: Page) => topPage(page).getByTestId('client-row');
 const header = (page: Page) => topPage(page).getByTestId('detail-header');
 const pinned = (page: Page) => topPage(page).getByTestId('detail-pinned');
-const tab = (page: Page, title: string) => pinned(page).getByRole('tab', { name: title, exact: true });
 const bar = (page: Page) => pinned(page).locator('div:not([hidden]) > [data-testid="record-filters"]');
 const cell = (page: Page, title: string) => bar(page).getByText(title, { exact: true });
-const option = (page: Page, text: string) =>
-  page.getByTestId('dropdown-list-panel').getByRole('button', { name: text, exact: true });
-
-async function openLeads(page: Page) {
-  await openRoom(page, '客户管理');
-  await expect(rows(page).first()).toBeVisible();
-}
 
 /** Opens a lead's detail through the manager search. */
 async function openByMobile(page: Page, mobile: string) {
   await topPage(page).getByText('请输入手机号').tap();
   await topPage(page).getByPlaceholder('请输入手机号', { exact: true }).fill(mobile);
-  await page.waitForTimeout(1100);
-  await topPage(page).getByRole('button', { name: '搜索' }).tap();
-  await rows(page).first().tap();
+  await tapPastThrottle(topPage(page).getByRole('button', { name: '搜索' }));
+  await leadRows(page).first().tap();
   await expect(topPage(page).getByTestId('client-profile').getByText('基本信息')).toBeVisible();
 }
 
 /** Opens the detail of the lead row showing `name`. */
 async function openDetail(page: Page, name: string) {
-  await rows(page).filter({ hasText: name }).first().tap();
+  await leadRows(page).filter({ hasText: name }).first().tap();
   await expect(topPage(page).getByText('客户详情')).toBeVisible();
   await expect(topPage(page).getByTestId('client-profile').getByText('基本信息')).toBeVisible();
 }
@@ -51,10 +51,10 @@ test.describe('lead detail', () => {
 
     const phone = header(page).getByTestId('phone-row');
     await expect(phone).toContainText('13916000000');
+    // Held until the copy is done, then let go.
     await phone.dispatchEvent('touchstart');
-    await page.waitForTimeout(700);
-    await phone.dispatchEvent('touchend');
     await expect(toast(page, '复制成功~')).toBeVisible();
+    await phone.dispatchEvent('touchend');
     // The lead is on the messenger already: no link, a tap does nothing.
     await expect(phone.getByText('加微信')).toHaveCount(0);
 
@@ -93,16 +93,16 @@ test.describe('lead detail', () => {
 
     await expect(pinned(page).getByRole('tab')).toHaveCount(8);
     expect(await pinnedHeight(page)).toBe(55);
-    await tab(page, '订单列表').tap();
+    await detailTab(page, '订单列表').tap();
     await expect.poll(() => pinnedHeight(page)).toBe(142);
-    await tab(page, '短信记录').tap();
+    await detailTab(page, '短信记录').tap();
     await expect.poll(() => pinnedHeight(page)).toBe(95);
 
     // A swipe to the next page selects its tab.
     await topPage(page)
       .locator('[class*="pager"]')
       .evaluate((el) => el.scrollTo({ left: el.clientWidth * 7 }));
-    await expect(tab(page, '流转记录')).toHaveAttribute('aria-selected', 'true');
+    await expect(detailTab(page, '流转记录')).toHaveAttribute('aria-selected', 'true');
     await expect(topPage(page).getByTestId('circulation-row').first()).toBeVisible();
   });
 
@@ -112,9 +112,9 @@ test.describe('lead detail', () => {
     await topPage(page).getByTestId('pool-title').tap();
     await page.getByTestId('pool-menu').getByRole('button', { name: '专升本线索池' }).tap();
     await expect(topPage(page).getByTestId('pool-title')).toHaveText('专升本线索池(26)');
-    await rows(page).first().tap();
+    await leadRows(page).first().tap();
     await expect(pinned(page).getByRole('tab')).toHaveCount(9);
-    await tab(page, '微信沟通轨迹').tap();
+    await detailTab(page, '微信沟通轨迹').tap();
     await expect.poll(() => pinnedHeight(page)).toBe(55);
   });
 
@@ -124,7 +124,7 @@ test.describe('lead detail', () => {
     await signIn(page);
     await openLeads(page);
     await openDetail(page, '张思远');
-    await tab(page, '外呼记录').tap();
+    await detailTab(page, '外呼记录').tap();
     const calls = topPage(page).locator('[data-testid="call-row"]:visible');
     const play = (i: number) => calls.nth(i).getByRole('button', { name: '播放录音' });
     const pause = (i: number) => calls.nth(i).getByRole('button', { name: '暂停录音' });
@@ -149,8 +149,8 @@ test.describe('lead detail', () => {
     // Another tab, or a full screen over the detail, pauses the recording.
     await play(0).tap();
     await expect(pause(0)).toBeVisible();
-    await tab(page, '短信记录').tap();
-    await tab(page, '外呼记录').tap();
+    await detailTab(page, '短信记录').tap();
+    await detailTab(page, '外呼记录').tap();
     await expect(play(0)).toBeVisible();
     await play(0).tap();
     await expect(pause(0)).toBeVisible();
@@ -164,17 +164,17 @@ test.describe('lead detail', () => {
     await play(0).tap();
     await expect(pause(0)).toBeVisible();
     await cell(page, '呼叫结果').tap();
-    await option(page, '已接通').tap();
+    await panelRow(page, '已接通').tap();
     await expect(cell(page, '已接通')).toBeVisible();
     await expect(calls.filter({ hasText: '未接通' })).toHaveCount(0);
     await expect(topPage(page).getByRole('button', { name: '暂停录音' })).toHaveCount(0);
     await cell(page, '呼叫时间').tap();
-    await option(page, '近3天').tap();
+    await panelRow(page, '近3天').tap();
     await expect(calls).toHaveCount(1);
     await cell(page, '近3天').tap();
-    await option(page, '近3天').tap();
+    await panelRow(page, '近3天').tap();
     await cell(page, '已接通').tap();
-    await option(page, '已接通').tap();
+    await panelRow(page, '已接通').tap();
     await expect(cell(page, '呼叫结果')).toBeVisible();
     await calls.first().dispatchEvent('touchmove');
     await scrollUntil(page, '没有更多数据了');
@@ -188,21 +188,21 @@ test.describe('lead detail', () => {
     await openLeads(page);
     await openDetail(page, '张思远');
 
-    await tab(page, '跟进记录').tap();
+    await detailTab(page, '跟进记录').tap();
     const follows = topPage(page).getByTestId('follow-row');
     await expect(follows.first()).toBeVisible();
     await cell(page, '跟进方式').tap();
-    await option(page, '电话跟进').tap();
+    await panelRow(page, '电话跟进').tap();
     await expect(cell(page, '电话跟进')).toBeVisible();
     await expect(follows.first()).toBeVisible();
     await cell(page, '跟进时间').tap();
-    await option(page, '近7天').tap();
+    await panelRow(page, '近7天').tap();
     await expect(follows).toHaveCount(3);
     await cell(page, '近7天').tap();
-    await option(page, '近7天').tap();
+    await panelRow(page, '近7天').tap();
     await expect(cell(page, '跟进时间')).toBeVisible();
     await cell(page, '电话跟进').tap();
-    await option(page, '电话跟进').tap();
+    await panelRow(page, '电话跟进').tap();
     // The list pages once the finger has moved on it.
     await follows.first().dispatchEvent('touchmove');
     await scrollUntil(page, '没有更多数据了');
@@ -219,27 +219,27 @@ test.describe('lead detail', () => {
       ['短信记录', '发送时间', 'message-row'],
       ['流转记录', '变更时间', 'circulation-row'],
     ] as const) {
-      await tab(page, title).tap();
+      await detailTab(page, title).tap();
       const shown = topPage(page).locator(`[data-testid="${row}"]:visible`);
       await expect(shown.first()).toBeVisible();
       const all = await shown.count();
       await cell(page, time).tap();
-      await option(page, '近3天').tap();
+      await panelRow(page, '近3天').tap();
       await expect(cell(page, '近3天')).toBeVisible();
       await expect.poll(() => shown.count()).toBeLessThan(all);
       await cell(page, '近3天').tap();
-      await option(page, '近3天').tap();
+      await panelRow(page, '近3天').tap();
       await expect(cell(page, time)).toBeVisible();
       await expect.poll(() => shown.count()).toBe(all);
     }
 
-    await tab(page, '订单列表').tap();
+    await detailTab(page, '订单列表').tap();
     await expect(bar(page).locator('[data-open]')).toHaveCount(2);
     await pinned(page).getByRole('button', { name: '线下订单' }).tap();
     await expect(bar(page).locator('[data-open]')).toHaveCount(3);
     await expect(orders(page).first()).toContainText('XX20261200');
     await cell(page, '订单类型').tap();
-    await option(page, '赠课订单').tap();
+    await panelRow(page, '赠课订单').tap();
     await expect(topPage(page).getByText('赠课原因: 老学员续报赠送面试课').first()).toBeVisible();
     await pinned(page).getByRole('button', { name: '线上订单' }).tap();
     await expect(bar(page).locator('[data-open]')).toHaveCount(2);
@@ -252,7 +252,7 @@ test.describe('lead detail', () => {
 
     await topPage(page).getByRole('button', { name: '返回' }).tap();
     await openByMobile(page, '13916015838');
-    await tab(page, '短信记录').tap();
+    await detailTab(page, '短信记录').tap();
     const shown = topPage(page).locator('[role="tabpanel"][aria-hidden="false"]');
     await expect(shown.getByText('暂无数据，点击屏幕刷新')).toBeVisible();
     await shown.getByText('暂无数据，点击屏幕刷新').tap();

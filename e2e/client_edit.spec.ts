@@ -1,12 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openRoom, postedMaps, signIn, toast, topPage } from './kit';
+import { leadRows, openRoom, postedMaps, signIn, tapPastThrottle, toast, topPage } from './kit';
 
 const form = (page: Page) => topPage(page).getByTestId('edit-client-form');
 const profile = (page: Page) => topPage(page).getByTestId('client-profile');
 
 /** Opens the first lead of the list's current pool, then its edit form. */
 async function openEdit(page: Page) {
-  await topPage(page).getByTestId('client-row').first().tap();
+  await leadRows(page).first().tap();
   await expect(profile(page).getByText('基本信息')).toBeVisible();
   await profile(page).getByRole('button', { name: '编辑' }).tap();
   await expect(form(page)).toBeVisible();
@@ -37,8 +37,7 @@ test.describe('editing a lead', () => {
     await toggle.tap();
     await expect(toggle).toHaveAttribute('aria-pressed', 'false');
     await form(page).getByPlaceholder('请输入学员微信号').fill('wx_new_2026');
-    await page.waitForTimeout(1100);
-    await topPage(page).getByRole('button', { name: '保存' }).tap();
+    await tapPastThrottle(topPage(page).getByRole('button', { name: '保存' }));
     await expect(toast(page, '客户编辑成功')).toBeVisible();
     await expect(profile(page)).toContainText('wx_new_2026');
     await expect(topPage(page).getByTestId('detail-header')).toContainText('张思远二');

@@ -1,9 +1,17 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { demoBackend, openRoom, postedMaps, signIn, toast, topPage } from './kit';
+import {
+  demoBackend,
+  detailTab,
+  leadRows,
+  openLeads,
+  openRoom,
+  postedMaps,
+  signIn,
+  toast,
+  topPage,
+} from './kit';
 
-const rows = (page: Page) => topPage(page).getByTestId('client-row');
 const pinned = (page: Page) => topPage(page).getByTestId('detail-pinned');
-const tab = (page: Page, title: string) => pinned(page).getByRole('tab', { name: title, exact: true });
 const entries = (page: Page) => topPage(page).getByTestId('trajectory-entry');
 const sheet = (page: Page) => page.getByRole('dialog', { name: '微信聊天记录' });
 const chatList = (page: Page) => sheet(page).getByTestId('chat-list');
@@ -11,13 +19,12 @@ const chatList = (page: Page) => sheet(page).getByTestId('chat-list');
 /** Opens the first lead of the special pool and its messenger trail tab. */
 async function openTrail(page: Page) {
   await signIn(page);
-  await openRoom(page, '客户管理');
-  await expect(rows(page).first()).toBeVisible();
+  await openLeads(page);
   await topPage(page).getByTestId('pool-title').tap();
   await page.getByTestId('pool-menu').getByRole('button', { name: '专升本线索池' }).tap();
   await expect(topPage(page).getByTestId('pool-title')).toHaveText('专升本线索池(26)');
-  await rows(page).first().tap();
-  await tab(page, '微信沟通轨迹').tap();
+  await leadRows(page).first().tap();
+  await detailTab(page, '微信沟通轨迹').tap();
   await expect(entries(page).first()).toBeVisible();
 }
 
@@ -38,9 +45,9 @@ test.describe('messenger trail', () => {
     await openRoom(page, '客户管理');
     await topPage(page).getByTestId('pool-title').tap();
     await page.getByTestId('pool-menu').getByRole('button', { name: '专升本线索池' }).tap();
-    await rows(page).first().tap();
+    await leadRows(page).first().tap();
     await expect(pinned(page).getByRole('tab')).toHaveCount(8);
-    await expect(tab(page, '微信沟通轨迹')).toHaveCount(0);
+    await expect(detailTab(page, '微信沟通轨迹')).toHaveCount(0);
   });
 
   test('entries by kind, the first 20 only; summaries that arrive, are blank or fail', async ({ page }) => {
@@ -90,8 +97,8 @@ test.describe('messenger trail', () => {
     await expect(entries(page).first().getByTestId('ai-summary')).toHaveAttribute('data-phase', 'loading');
     await topPage(page).getByRole('button', { name: '返回' }).tap();
     await demoBackend.releaseHeld(page);
-    await rows(page).first().tap();
-    await tab(page, '微信沟通轨迹').tap();
+    await leadRows(page).first().tap();
+    await detailTab(page, '微信沟通轨迹').tap();
     await expect(entries(page).first().getByTestId('ai-summary')).toHaveAttribute('data-phase', 'idle');
     await expect(topPage(page).getByTestId('ai-summary-text')).toHaveCount(0);
   });

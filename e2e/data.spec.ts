@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { postedMaps, signIn, topPage } from './kit';
+import { dayText, postedMaps, signIn, topPage } from './kit';
 
 const dataKeys = [
   'nupa_btn_data_offline_performance',
@@ -10,9 +10,6 @@ const dataKeys = [
   'nupa_btn_data_department_rank',
   'nupa_btn_data_sale_rank',
 ];
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 /** Opens the Data tab; the demo takes the keys given away. */
 async function openData(page: Page, keysOff: readonly string[] = []) {
@@ -112,15 +109,18 @@ test.describe('data tab', () => {
   test('a custom push raises the banner, a second keeps it up, "去处理" opens the audits; the bell opens the messages', async ({
     page,
   }) => {
+    // The banner hides on the page's timers, which the test moves on instead of waiting for them.
+    await page.clock.install();
     await openData(page);
     await page.evaluate(() => window.demoPush?.message({ title: '审批提醒', content: '新的待审批订单' }));
     const banner = page.getByTestId('audit-banner');
     await expect(banner).toBeVisible();
     await expect(banner).toContainText('您有一条新的待审批订单');
     await expect(banner).toContainText(/共有\d+条，待审批订单/);
-    await page.waitForTimeout(3000);
+    await page.clock.fastForward(3000);
     await page.evaluate(() => window.demoPush?.message({ title: '审批提醒', content: '又一条' }));
-    await page.waitForTimeout(3000);
+    // Past the first message's five seconds, within the second's.
+    await page.clock.fastForward(3000);
     await expect(banner).toBeVisible();
     // The audits open by their route name.
     await banner.getByRole('button', { name: '去处理' }).tap();

@@ -1,8 +1,19 @@
 import { expect, type Page, test } from '@playwright/test';
-import { demoBackend, openRoom, scrollUntil, signIn, startAndLogIn, topPage } from './kit';
+import {
+  demoBackend,
+  leadRows,
+  onlineOrderCards,
+  openOfflineOrders,
+  openRoom,
+  orderCards,
+  scrollUntil,
+  shownPanel,
+  signIn,
+  startAndLogIn,
+  topPage,
+} from './kit';
 
 const busy = '服务繁忙，请稍后重试';
-const shownPanel = (page: Page) => page.locator('[role="tabpanel"][aria-hidden="false"]');
 
 /** One edit screen: how to reach the page it opens from, the tap that opens it, its load and its save. */
 interface EditCase {
@@ -20,21 +31,14 @@ interface EditCase {
 }
 
 const orderCard = (page: Page, status: string, goods: string) =>
-  shownPanel(page).getByTestId('order-card').filter({ hasText: status }).filter({ hasText: goods }).first();
+  orderCards(page).filter({ hasText: status }).filter({ hasText: goods }).first();
 
-async function openOrders(page: Page) {
-  await startAndLogIn(page);
-  await openRoom(page, '订单管理');
-  await expect(shownPanel(page).getByTestId('order-card').first()).toBeVisible();
-}
-
-const onlineCard = (page: Page, orderSn: string) =>
-  shownPanel(page).getByTestId('online-order-card').filter({ hasText: orderSn });
+const onlineCard = (page: Page, orderSn: string) => onlineOrderCards(page).filter({ hasText: orderSn });
 
 const cases: EditCase[] = [
   {
     name: 'an unpaid order',
-    reach: openOrders,
+    reach: openOfflineOrders,
     enter: (page) =>
       orderCard(page, '待付款', '教师招聘面授集训营')
         .getByRole('button', { name: '编辑', exact: true })
@@ -46,7 +50,7 @@ const cases: EditCase[] = [
   {
     name: 'a partly paid order',
     reach: async (page) => {
-      await openOrders(page);
+      await openOfflineOrders(page);
       // The shown tab's own end: a tab out of sight, drawn on idle, may have reached its own.
       await scrollUntil(page, '没有更多数据了', shownPanel(page).getByTestId('list-refresh'));
     },
@@ -64,7 +68,7 @@ const cases: EditCase[] = [
     reach: async (page) => {
       await signIn(page);
       await openRoom(page, '客户管理');
-      await topPage(page).getByTestId('client-row').first().tap();
+      await leadRows(page).first().tap();
       await expect(topPage(page).getByTestId('client-profile').getByText('基本信息')).toBeVisible();
     },
     enter: (page) => topPage(page).getByTestId('client-profile').getByRole('button', { name: '编辑' }).tap(),

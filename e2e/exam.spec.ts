@@ -75,7 +75,7 @@ async function openTasks(page: Page) {
 }
 
 /** The cards of the tab (of "全部" unless given). */
-const cards = (page: Page, tabName = '全部') =>
+const taskCards = (page: Page, tabName = '全部') =>
   topPage(page).locator(`[data-exam-tab="${tabName}"]`).getByTestId('exam-task-card');
 const tab = (page: Page, name: string) => topPage(page).getByRole('tab', { name, exact: true });
 
@@ -89,22 +89,22 @@ test.describe('exam task list', () => {
   test('pages through every task, and a status tab asks for its own', async ({ page }) => {
     const posts = recordExamPosts(page);
     await openTasks(page);
-    await expect(cards(page)).toHaveCount(20);
-    await expect(cards(page).first()).toContainText('参与分校');
+    await expect(taskCards(page)).toHaveCount(20);
+    await expect(taskCards(page).first()).toContainText('参与分校');
     await expect(posts.find((p) => p.path === 'getPageProt')?.data).toEqual({ page: 1, pageSize: 20 });
-    await cards(page).last().scrollIntoViewIfNeeded();
-    await expect(cards(page)).toHaveCount(28);
+    await taskCards(page).last().scrollIntoViewIfNeeded();
+    await expect(taskCards(page)).toHaveCount(28);
 
     await tab(page, '未开始').tap();
-    await expect(cards(page, '未开始')).toHaveCount(4);
-    await expect(cards(page, '未开始').filter({ hasText: '拍照上传' })).toHaveCount(0);
+    await expect(taskCards(page, '未开始')).toHaveCount(4);
+    await expect(taskCards(page, '未开始').filter({ hasText: '拍照上传' })).toHaveCount(0);
     expect(posts.filter((p) => p.path === 'getPageProt').at(-1)?.data).toEqual({
       page: 1,
       pageSize: 20,
       status: 0,
     });
     // Four classes fold to three behind "查看全部".
-    const first = cards(page, '未开始').filter({ hasText: '专升本高等数学阶段测评（第2期）' });
+    const first = taskCards(page, '未开始').filter({ hasText: '专升本高等数学阶段测评（第2期）' });
     await expect(first.getByText('查看详情')).toHaveCount(3);
     await first.getByText('查看全部').tap();
     await expect(first.getByText('查看详情')).toHaveCount(4);
@@ -116,7 +116,7 @@ test.describe('exam task list', () => {
     const posts = recordExamPosts(page);
     await openTasks(page);
     await tab(page, '批改中').tap();
-    const stopped = cards(page, '批改中').filter({ hasText: '小学数学学科知识月考（第1期）' });
+    const stopped = taskCards(page, '批改中').filter({ hasText: '小学数学学科知识月考（第1期）' });
     await expect(stopped).toHaveCount(1);
     const loads = posts.filter((p) => p.path === 'getPageProt').length;
     await stopped.getByRole('button', { name: '拍照上传' }).tap();
@@ -131,7 +131,7 @@ test.describe('photographing exam papers', () => {
     const posts = recordExamPosts(page);
     await openTasks(page);
     await tab(page, '采集中').tap();
-    await cards(page, '采集中').first().getByRole('button', { name: '拍照上传' }).tap();
+    await taskCards(page, '采集中').first().getByRole('button', { name: '拍照上传' }).tap();
     const camera = topPage(page);
     await expect(camera.getByTestId('camera-preview')).toBeVisible();
     await expect(camera.getByText('0 张已暂存')).toBeVisible();
@@ -208,7 +208,7 @@ test.describe('photographing exam papers', () => {
       expect(key).toMatch(new RegExp(`^/aicheck/\\d{8}/\\d+/${i + 1}\\.jpg$`));
 
     // The batch is the task's newest record; its private pages show through signed links.
-    await cards(page, '采集中').first().getByRole('button', { name: '考试详情' }).tap();
+    await taskCards(page, '采集中').first().getByRole('button', { name: '考试详情' }).tap();
     const newest = topPage(page).getByTestId('photo-record').first();
     await expect(newest).toContainText('已上传');
     await expect(newest).toContainText('上传张数 4 张');
@@ -279,7 +279,7 @@ test.describe('photographing exam papers', () => {
       .toBe(2);
     const [refused, again] = posts.filter((p) => p.path === 'uploadCollectionProt');
     expect(again?.data).toEqual(refused?.data);
-    await cards(page, '采集中').first().getByRole('button', { name: '考试详情' }).tap();
+    await taskCards(page, '采集中').first().getByRole('button', { name: '考试详情' }).tap();
     await expect(topPage(page).getByTestId('photo-record').first()).toContainText('已上传');
     await expect(page.getByText(/张试卷上传失败/)).toHaveCount(0);
   });
@@ -290,7 +290,7 @@ const examTask = '/lumoeducenter/onlineApp/examTask';
 /** Opens the camera of the tab's first task, shoots the pictures and goes on to the confirmation; the task's name. */
 async function shootBatch(page: Page, tabName: string, kinds: Array<Kind | Refused>): Promise<string> {
   await tab(page, tabName).tap();
-  const card = cards(page, tabName).first();
+  const card = taskCards(page, tabName).first();
   const name = await card.locator('[class*="name"]').first().innerText();
   await card.getByRole('button', { name: '拍照上传' }).tap();
   const camera = topPage(page);
@@ -337,7 +337,7 @@ test.describe('exam detail, class detail and batch pages', () => {
   }) => {
     const posts = recordExamPosts(page);
     await openTasks(page);
-    const card = cards(page).filter({ hasText: '教招面试结构化模拟（第2期）' });
+    const card = taskCards(page).filter({ hasText: '教招面试结构化模拟（第2期）' });
     await card.scrollIntoViewIfNeeded();
     await card.getByRole('button', { name: '考试详情' }).tap();
     const detail = topPage(page);
@@ -392,7 +392,7 @@ test.describe('exam detail, class detail and batch pages', () => {
     test(`a class of a task in status ${status}: tabs by the status, and the search`, async ({ page }) => {
       await openTasks(page);
       if (tabName !== '全部') await tab(page, tabName).tap();
-      const card = cards(page, tabName).filter({ hasText: taskName });
+      const card = taskCards(page, tabName).filter({ hasText: taskName });
       await card.getByRole('button', { name: '查看详情' }).first().tap();
       const klass = topPage(page);
       await expect(klass.getByText('班级详情')).toBeVisible();
@@ -425,7 +425,7 @@ test.describe('exam detail, class detail and batch pages', () => {
     await page.context().grantPermissions(['camera']);
     await signIn(page, { switches: { 'demo-exam-fail': 'once' } });
     await openRoom(page, '试卷采集');
-    await cards(page).first().getByRole('button', { name: '考试详情' }).tap();
+    await taskCards(page).first().getByRole('button', { name: '考试详情' }).tap();
     const detail = topPage(page);
     await expect(detail.getByText('考试详情加载失败，请重试')).toBeVisible();
     await expect(detail.getByTestId('photo-record')).toHaveCount(0);

@@ -1,7 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { scrollUntil, startAndLogIn, toast } from './kit';
+import { scrollUntil, sheet, startAndLogIn, toast } from './kit';
 
-const sheet = (page: Page) => page.getByTestId('sheet');
 const workbench = (page: Page) => page.locator('[data-tab="work"]');
 const orgName = (page: Page) => page.getByTestId('org-name');
 const bellBadge = (page: Page) =>
@@ -157,6 +156,7 @@ test.describe('update', () => {
   test('the offer waits for the organisation choice, then shows its title whole', async ({ page }) => {
     await startAndLogIn(page, { orgs: 'several', update: 'optional' });
     await expect(sheet(page).getByText('请选择组织')).toBeVisible();
+    // The offer must not come in a while over the chooser.
     await page.waitForTimeout(500);
     await expect(page.getByText('发现最新版本v3.3.0')).toHaveCount(0);
     await sheet(page).getByText('鲁默考研培训中心').tap();
@@ -180,6 +180,7 @@ test.describe('update', () => {
     await expect(dialog.getByText('发现最新版本v3.3.0')).toBeVisible();
     await expect(dialog.getByRole('button', { name: '关闭' })).toHaveCount(0);
     await page.goBack();
+    // The back must not close it in a while.
     await page.waitForTimeout(300);
     await expect(dialog.getByText('发现最新版本v3.3.0')).toBeVisible();
     await expect(page.getByText('开启消息通知')).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { scrollUntil, startAndLogIn, toast } from './kit';
+import { passTapThrottle, scrollUntil, startAndLogIn, tapPastThrottle, toast } from './kit';
 
 const room = (page: Page) =>
   page.locator('[data-tab="work"]').getByRole('button', { name: '布置作业', exact: true });
@@ -13,12 +13,10 @@ test.describe('homework form', () => {
     await expect(page.locator('text=布置作业 >> visible=true')).toHaveCount(1);
     await expect(submit(page)).toHaveCSS('background-color', 'rgb(160, 197, 255)');
     // The room's tap and the submit share the one-second throttle.
-    await page.waitForTimeout(1100);
-    await submit(page).tap();
+    await tapPastThrottle(submit(page));
     await expect(toast(page, '请输入作业标题')).toBeVisible();
     await page.getByLabel('作业标题').fill('周末练习');
-    await page.waitForTimeout(1100);
-    await submit(page).tap();
+    await tapPastThrottle(submit(page));
     await expect(toast(page, '请选择排课')).toBeVisible();
   });
 
@@ -168,8 +166,9 @@ test.describe('publishing a homework', () => {
 
     await page.getByRole('button', { name: '定时发布' }).tap();
     await page.getByText('重复规则').tap();
-    await page.locator('.adm-picker-view-column-item', { hasText: /^重复$/ }).tap();
-    await page.waitForTimeout(300);
+    const repeat = page.locator('.adm-picker-view-column-item', { hasText: /^重复$/ });
+    await repeat.tap();
+    await expect(repeat).toHaveAttribute('data-selected', 'true');
     await visibleButton(page, '确定').tap();
     await expect(page.getByText('时间范围')).toBeVisible();
     await page.getByText('开始日期').tap();
@@ -224,7 +223,7 @@ test.describe('publishing a homework', () => {
     await expect(item).toHaveAttribute('data-state', 'failed');
     await item.getByText('重传').tap();
     await expect(item).toHaveAttribute('data-state', 'success');
-    await page.waitForTimeout(1100);
+    await passTapThrottle(page);
     const saved = savedHomework(page);
     await submit(page).tap();
     await expect(toast(page, '作业发布成功')).toBeVisible();
@@ -279,8 +278,9 @@ test.describe('receiver pickers', () => {
 /** Chooses the content type on the form's type sheet. */
 async function chooseContentType(page: Page, name: string) {
   await page.getByText('作业类型').tap();
-  await page.locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${name}$`) }).tap();
-  await page.waitForTimeout(300);
+  const item = page.locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${name}$`) });
+  await item.tap();
+  await expect(item).toHaveAttribute('data-selected', 'true');
   await visibleButton(page, '确定').tap();
   await expect(page.getByText(name, { exact: true }).first()).toBeVisible();
 }
@@ -434,6 +434,7 @@ test.describe('homework content', () => {
     await expect(first.getByText('查看原文')).toBeVisible();
     await first.getByText('下列关于教育目的的说法正确的是').tap();
     await first.getByText('查看原文').tap();
+    // Nothing of the markup may run in a while after it shows.
     await page.waitForTimeout(300);
     expect(
       await page.evaluate(() => (window as unknown as { __questionPwned?: number }).__questionPwned),
@@ -647,7 +648,7 @@ test.describe('homework room', () => {
     await expect(page.getByRole('button', { name: /^英译中/ })).toHaveAttribute('aria-pressed', 'true');
     await page.getByLabel('任务名称').fill('Unit 9 高频词（二）');
     // The shared throttle takes one save a second.
-    await page.waitForTimeout(1100);
+    await passTapThrottle(page);
     const edited = savedHomework(page);
     await page.getByRole('button', { name: '保存', exact: true }).tap();
     await expect(toast(page, '单词任务已保存')).toBeVisible();

@@ -32,6 +32,54 @@ export const toast = (page: Page, text: string) => page.locator('.adm-toast-mask
 /** The page on top of the stack (pages below stay in the document). */
 export const topPage = (page: Page) => page.locator('[data-route]').last();
 
+const shownPanelSelector = '[role="tabpanel"][aria-hidden="false"]';
+
+/** The tab panels on show, on every page of the stack (the pages below keep theirs). */
+export const shownPanel = (page: Page) => page.locator(shownPanelSelector);
+
+/** The tab panels on show on the top page. */
+export const topShownPanel = (page: Page) => topPage(page).locator(shownPanelSelector);
+
+/** The sheet that slides up from the bottom (a picker, a chooser). */
+export const sheet = (page: Page) => page.getByTestId('sheet');
+
+/** A row of the open drop-down panel of a filter bar. */
+export const panelRow = (page: Page, text: string) =>
+  page.getByTestId('dropdown-list-panel').getByRole('button', { name: text, exact: true });
+
+/** A quick filter of the lead list (or the batch page) by its title. */
+export const quickFilter = (page: Page, title: string) =>
+  topPage(page).getByTestId('quick-filters').getByText(title, { exact: true });
+
+/** The rows of the lead list on top. */
+export const leadRows = (page: Page) => topPage(page).getByTestId('client-row');
+
+/** A tab of the lead detail's pinned bar. */
+export const detailTab = (page: Page, title: string) =>
+  topPage(page).getByTestId('detail-pinned').getByRole('tab', { name: title, exact: true });
+
+/** The offline order cards of the order home's tab on show. */
+export const orderCards = (page: Page) => shownPanel(page).getByTestId('order-card');
+
+/** The online order cards of the tab on show. */
+export const onlineOrderCards = (page: Page) => shownPanel(page).getByTestId('online-order-card');
+
+/** The online order card of `orderSn` in the tab on show. */
+export const onlineOrderCard = (page: Page, orderSn: string) =>
+  onlineOrderCards(page).filter({ hasText: orderSn });
+
+/** A one-pixel PNG, for pictures the app uploads. */
+export const tinyPng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4z8DwHwAFAAH/iZk9HQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** A local date as the app writes it, "2026-03-09". */
+export function dayText(d: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
 /**
  * Seeds a phone that agreed to the terms on an earlier start and opens the app. The seed is written once
  * per tab, so a reload starts the app again with what it stored.
@@ -83,10 +131,14 @@ export async function passwordLogin(
   await page.getByRole('button', { name: '登录', exact: true }).tap();
 }
 
-/** Starts as a phone that agreed before and logs in as `mobile` (the demo staff unless given). */
+/**
+ * Starts as a phone that agreed before and logs in as `mobile` (the demo staff unless given). The login
+ * is a guarded tap: the clock is stepped past it, so the journey's next guarded tap goes through at once.
+ */
 export async function startAndLogIn(page: Page, options: StartOptions & { mobile?: string } = {}) {
   await startAgreed(page, options);
   await passwordLogin(page, options.mobile);
+  await passTapThrottle(page);
 }
 
 /** Starts, logs in and waits for the workbench. */
@@ -101,13 +153,32 @@ export async function chooseHomeTab(page: Page, label: string) {
   await page.locator('.adm-tab-bar-item').filter({ hasText: label }).tap();
 }
 
+/** How long the app's one tap throttle (shared by every guarded button, the login's too) takes after a tap. */
+const tapThrottleMs = 1000;
+
 /**
- * Taps `target` until `check` holds: a tap that the app's one-second tap throttle swallowed (it is
- * shared by every guarded button, the login's too) is tried again. `check` should wait at most 1.5 s.
+ * Steps the app's clock past the tap throttle, so that the next guarded tap goes through however soon
+ * it comes. The throttle measures on the app's one clock, which the demo build lets tests step.
+ */
+export async function passTapThrottle(page: Page) {
+  // The hook comes with the demo back end.
+  await demoUp(page);
+  await page.evaluate((ms) => window.demoClock?.advance(ms), tapThrottleMs);
+}
+
+/** Taps a guarded button past the tap throttle (see `passTapThrottle`). */
+export async function tapPastThrottle(target: Locator) {
+  await passTapThrottle(target.page());
+  await target.tap();
+}
+
+/**
+ * Taps `target` past the tap throttle until `check` holds: a tap that landed on a neighbour (a tab
+ * strip whose texts grow with their counts) is tried again. `check` should wait at most 1.5 s.
  */
 export async function tapUntil(target: Locator, check: () => Promise<void>) {
   await expect(async () => {
-    await target.tap();
+    await tapPastThrottle(target);
     await check();
   }).toPass();
 }
@@ -117,7 +188,7 @@ export async function tapUntilToast(page: Page, target: Locator, text: string) {
   await tapUntil(target, () => expect(toast(page, text)).toBeVisible({ timeout: 1500 }));
 }
 
-/** Taps a tab until it is selected: a tap the tap throttle swallowed, or one that landed on a neighbour, is tried again. */
+/** Taps a tab until it is selected: a tap that landed on a neighbour is tried again. */
 export async function tapUntilSelected(tab: Locator) {
   await tapUntil(tab, () => expect(tab).toHaveAttribute('aria-selected', 'true', { timeout: 1500 }));
 }
@@ -128,7 +199,7 @@ export async function tapUntilSelected(tab: Locator) {
  */
 export async function chooseTab(page: Page, name: RegExp | string) {
   await tapUntilSelected(topPage(page).getByRole('tab').filter({ hasText: name }));
-  const shown = topPage(page).locator('[role="tabpanel"][aria-hidden="false"]').last();
+  const shown = topShownPanel(page).last();
   await expect
     .poll(() =>
       shown.evaluate((panel) => {
@@ -147,6 +218,25 @@ export async function openRoom(page: Page, name: string) {
     .tap();
 }
 
+/** Opens the lead list from its workbench room, once its first rows are in. */
+export async function openLeads(page: Page) {
+  await openRoom(page, '客户管理');
+  await expect(leadRows(page).first()).toBeVisible();
+}
+
+/** Starts, logs in and opens the offline order home once its first cards are in. */
+export async function openOfflineOrders(page: Page, options: StartOptions = {}) {
+  await startAndLogIn(page, options);
+  await openRoom(page, '订单管理');
+  await expect(orderCards(page).first()).toBeVisible();
+}
+
+/** Starts, logs in and opens the online order room. */
+export async function openOnlineOrders(page: Page, options: StartOptions = {}) {
+  await startAndLogIn(page, options);
+  await openRoom(page, '线上订单');
+}
+
 /** Scrolls every scrolling box in `within` (the top page unless given) to its end until `text` shows there. */
 export async function scrollUntil(page: Page, text: string, within: Locator = topPage(page)) {
   await expect(async () => {
@@ -162,18 +252,74 @@ export async function scrollUntil(page: Page, text: string, within: Locator = to
   }).toPass({ timeout: 20_000 });
 }
 
-/** The demo back end's controls in the page. */
+/**
+ * With no sheet or dialog open, waits until the browser's history stands at the top page, so that a
+ * system back pops it: a closed sheet or dialog takes its history entry away a moment after it goes.
+ */
+export async function historyInStep(page: Page) {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          (history.state as { lmDepth?: number } | null)?.lmDepth ===
+          document.querySelectorAll('[data-route]').length - 1,
+      ),
+    )
+    .toBe(true);
+}
+
+/** Waits until the page has drawn a frame after this point, so that what it took in before (a reply) is on screen. */
+export async function nextFrame(page: Page) {
+  await page.evaluate(
+    () => new Promise<void>((drawn) => requestAnimationFrame(() => requestAnimationFrame(() => drawn()))),
+  );
+}
+
+/** Resolves once the next request on `path` has finished (its reply read) or failed. */
+function settled(page: Page, path: string): Promise<void> {
+  return new Promise((resolve) => {
+    const done = (request: Request) => {
+      if (!new URL(request.url()).pathname.endsWith(path)) return;
+      page.off('requestfinished', done);
+      page.off('requestfailed', done);
+      resolve();
+    };
+    page.on('requestfinished', done);
+    page.on('requestfailed', done);
+  });
+}
+
+/** Waits for the demo back end, which comes up once the first screen is drawn. */
+async function demoUp(page: Page) {
+  await page.waitForFunction(() => window.demoBackend !== undefined);
+}
+
+/** The demo back end's controls in the page; a hold or a refusal waits until the demo back end is up. */
 export const demoBackend = {
-  holdNextReply: (page: Page, ...held: string[]) =>
-    page.evaluate((list) => window.demoBackend?.holdNextReply(...list), held),
-  failNextReply: (page: Page, ...paths: string[]) =>
-    page.evaluate((list) => window.demoBackend?.failNextReply(...list), paths),
+  holdNextReply: async (page: Page, ...held: string[]) => {
+    await demoUp(page);
+    await page.evaluate((list) => window.demoBackend?.holdNextReply(...list), held);
+  },
+  failNextReply: async (page: Page, ...paths: string[]) => {
+    await demoUp(page);
+    await page.evaluate((list) => window.demoBackend?.failNextReply(...list), paths);
+  },
   /** Once every held path's request has come (a tap's request can still be on its way), lets the replies go. */
   releaseHeld: async (page: Page) => {
     await expect.poll(() => page.evaluate(() => window.demoBackend?.pendingHolds() ?? 0)).toBe(0);
     await page.evaluate(() => window.demoBackend?.releaseHeld());
   },
   served: (page: Page, path: string) => page.evaluate((p) => window.demoBackend?.servedCount(p) ?? 0, path),
+  /**
+   * Lets the held replies of `paths` go (see `releaseHeld`) and waits until the page has them and has drawn
+   * a frame after them, so that what a late reply would change shows by then.
+   */
+  releaseHeldAndDraw: async (page: Page, ...paths: string[]) => {
+    const arrivals = paths.map((path) => settled(page, path));
+    await demoBackend.releaseHeld(page);
+    await Promise.all(arrivals);
+    await nextFrame(page);
+  },
 };
 
 /**

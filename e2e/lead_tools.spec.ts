@@ -1,12 +1,24 @@
 import { expect, type Page, test } from '@playwright/test';
-import { chooseHomeTab, demoBackend, openRoom, scrollUntil, signIn, toast, topPage } from './kit';
+import {
+  chooseHomeTab,
+  demoBackend,
+  leadRows,
+  openLeads,
+  openRoom,
+  panelRow,
+  scrollUntil,
+  signIn,
+  tapPastThrottle,
+  tinyPng,
+  toast,
+  topPage,
+} from './kit';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
 /** Opens an entry of the lead list's quick menu. */
 async function openQuickEntry(page: Page, name: string) {
-  await openRoom(page, '客户管理');
-  await expect(topPage(page).getByTestId('client-row').first()).toBeVisible();
+  await openLeads(page);
   await topPage(page).getByLabel('快捷入口').tap();
   await page.getByTestId('quick-menu').getByRole('button', { name }).tap();
 }
@@ -14,20 +26,13 @@ async function openQuickEntry(page: Page, name: string) {
 /** Opens an entry of the first lead's "更多" sheet in the lead list. */
 async function openLeadAction(page: Page, name: string) {
   await openRoom(page, '客户管理');
-  const lead = topPage(page).getByTestId('client-row').first();
+  const lead = leadRows(page).first();
   await lead.getByText('更多').tap();
   await page.getByTestId('sheet').last().getByRole('button', { name }).tap();
 }
 
-const tinyPng = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4z8DwHwAFAAH/iZk9HQAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 const head = (page: Page, title: string) =>
   topPage(page).getByTestId('goods-filter-bar').getByText(title, { exact: true });
-const panelRow = (page: Page, text: string) =>
-  page.getByTestId('dropdown-list-panel').getByRole('button', { name: text, exact: true });
 const shareSheet = (page: Page) => page.getByTestId('sheet').last();
 const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 
@@ -146,22 +151,19 @@ test.describe('the share sheet and the share-price editor', () => {
       new RegExp(`^https://s\\.lumo-demo\\.cn/GM1004\\d+\\n商品名称：${title}\\n链接有效期：\\d{4}-`),
     );
 
-    await page.waitForTimeout(1100); // the share button's tap throttle
-    await row.getByRole('button', { name: '分享商品' }).tap();
+    await tapPastThrottle(row.getByRole('button', { name: '分享商品' })); // the share button's tap throttle
     const download = page.waitForEvent('download');
     await shareSheet(page).getByRole('button', { name: '保存' }).tap();
     expect((await download).suggestedFilename()).toMatch(/\.(png|jpg)$/);
     await expect(toast(page, '保存图片成功！')).toBeVisible();
     await expect(page.getByTestId('capture-stage')).toHaveCount(0);
 
-    await page.waitForTimeout(1100); // the share button's tap throttle
-    await row.getByRole('button', { name: '分享商品' }).tap();
+    await tapPastThrottle(row.getByRole('button', { name: '分享商品' })); // the share button's tap throttle
     await shareSheet(page).getByRole('button', { name: '微信好友' }).tap();
     await expect(page.getByTestId('sheet')).toHaveCount(0);
     await expect(page.getByTestId('capture-stage')).toHaveCount(0);
 
-    await page.waitForTimeout(1100); // the share button's tap throttle
-    await row.getByRole('button', { name: '分享商品' }).tap();
+    await tapPastThrottle(row.getByRole('button', { name: '分享商品' })); // the share button's tap throttle
     await shareSheet(page).getByRole('button', { name: '取消' }).tap();
     await expect(page.getByTestId('sheet')).toHaveCount(0);
   });
@@ -177,8 +179,7 @@ test.describe('the share sheet and the share-price editor', () => {
     await demoBackend.holdNextReply(page, path);
     await share.tap();
     await share.tap();
-    await page.waitForTimeout(1100);
-    await share.tap();
+    await tapPastThrottle(share);
     await demoBackend.releaseHeld(page);
     await expect(shareSheet(page).getByTestId('share-poster')).toBeVisible();
     expect(await demoBackend.served(page, path)).toBe(1);
@@ -594,7 +595,7 @@ test.describe('calling leads', () => {
 
   /** Calls the first own lead of the list, confirming the question. */
   async function callOwnLead(page: Page) {
-    const own = topPage(page).getByTestId('client-row').filter({ hasText: '分配给 王晓明' }).first();
+    const own = leadRows(page).filter({ hasText: '分配给 王晓明' }).first();
     await own.getByRole('button', { name: '打电话' }).tap();
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
     return own;
@@ -602,8 +603,7 @@ test.describe('calling leads', () => {
 
   async function openLeadsWith(page: Page, switches: Record<string, string>) {
     await signIn(page, { switches });
-    await openRoom(page, '客户管理');
-    await expect(topPage(page).getByTestId('client-row').first()).toBeVisible();
+    await openLeads(page);
   }
 
   test('no platform: the dialog sends to the call-seat page', async ({ page }) => {
@@ -687,7 +687,7 @@ test.describe('calling leads', () => {
     await expect(window_).toHaveAttribute('data-expanded', 'false');
     const badge = page.getByTestId('call-badge');
     await expect(page.getByTestId('call-seconds')).not.toHaveText('00:00');
-    await expect(topPage(page).getByTestId('client-row').first()).toBeVisible();
+    await expect(leadRows(page).first()).toBeVisible();
 
     // A message that does not come from the call page is ignored.
     await page.evaluate(() => window.postMessage({ channel: 'QuitCall', message: '' }, '*'));
@@ -855,8 +855,8 @@ test.describe('lead statistics', () => {
     });
     expect(sent.trend?.[0]).not.toHaveProperty('dateType');
     expect(sent.traffic?.[0]).not.toHaveProperty('cateIds');
-    await expect(topPage(page).getByTestId('trend-chart')).toBeVisible();
-    await page.waitForTimeout(1000);
+    // The chart is drawn (its grid lines are in) before the picture is taken.
+    await expect(topPage(page).getByTestId('trend-chart').locator('svg path').first()).toBeAttached();
     await page.screenshot({ path: 'test-results/statistics.png' });
 
     await bar(page).getByText('本月').tap();

@@ -1,5 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
-import { consent, demoStaff, passwordLogin, startAgreed, stored, toast } from './kit';
+import {
+  consent,
+  demoStaff,
+  nextFrame,
+  passwordLogin,
+  startAgreed,
+  stored,
+  tapPastThrottle,
+  toast,
+} from './kit';
 
 const account = demoStaff.mobile;
 const password = demoStaff.password;
@@ -9,7 +18,7 @@ const accountInput = (page: Page) => page.getByPlaceholder('请输入手机号�
 const passwordInput = (page: Page) => page.getByPlaceholder('请输入密码');
 
 async function tapLogin(page: Page) {
-  await page.getByRole('button', { name: '登录', exact: true }).tap();
+  await tapPastThrottle(page.getByRole('button', { name: '登录', exact: true }));
 }
 
 async function expectHome(page: Page) {
@@ -36,6 +45,7 @@ test('first start: refusing the agreements ends the app, agreeing shows the inpu
 
   await page.reload();
   await expect(accountInput(page)).toBeVisible();
+  // Nothing must show in a while after the first frame: the agreement comes a moment after it, if at all.
   await page.waitForTimeout(400);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
@@ -67,7 +77,6 @@ test('password login: a wrong password stays with the message, the right one ope
   await expect(toast(page, '账号或密码错误')).toBeVisible();
   await expect(accountInput(page)).toHaveValue(account);
 
-  await page.waitForTimeout(1100);
   await passwordInput(page).fill(password);
   await tapLogin(page);
   await expectHome(page);
@@ -155,7 +164,6 @@ test('reset: the SMS code, then a new password that logs in', async ({ page }) =
   await expect(accountInput(page)).toHaveValue(account);
   await passwordLogin(page, account, password);
   await expect(toast(page, '账号或密码错误')).toBeVisible();
-  await page.waitForTimeout(1100);
   await passwordInput(page).fill('Lumo2027');
   await tapLogin(page);
   await expectHome(page);
@@ -170,12 +178,13 @@ test('a login the back end no longer knows returns to exactly one login screen',
     settings: { 'lm-token': 'demo-expired-token', menuPermissionKey: ['nupa_menu_client&true'] },
   });
   await expect(page.getByRole('tab', { name: '密码登录' })).toBeVisible();
-  await page.waitForTimeout(500);
+  // Every call answered "10041" has come back, and the frame after them is drawn.
+  const expired = async () => (await Promise.all(bodies)).filter((body) => body.includes('"10041"')).length;
+  await expect.poll(expired).toBeGreaterThanOrEqual(3);
+  await nextFrame(page);
   // Pages below the top stay in the document: count them all, shown or not.
   await expect(page.locator('[role="tab"]').filter({ hasText: '密码登录' })).toHaveCount(1);
   await expect(page.getByText('工作台')).toHaveCount(0);
   expect(await stored(page, 'lm-token')).toBe('""');
   expect(await stored(page, 'menuPermissionKey')).toBeNull();
-  const expired = (await Promise.all(bodies)).filter((body) => body.includes('"10041"'));
-  expect(expired.length).toBeGreaterThanOrEqual(3);
 });

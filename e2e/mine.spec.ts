@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { chooseHomeTab, demoStaff, passwordLogin, signIn, stored, toast } from './kit';
+import { chooseHomeTab, demoStaff, passTapThrottle, passwordLogin, signIn, stored, toast } from './kit';
 
 const { smsCode } = demoStaff;
 
@@ -79,7 +79,7 @@ test('account cancellation: a code to the own number, a refused code, then the a
   expect(await stored(page, 'rememberPsdInfo')).toBeNull();
   // Nothing remembered fills the login screen, and the account no longer signs in.
   await expect(page.getByPlaceholder('请输入手机号码')).toHaveValue('');
-  await page.waitForTimeout(1100);
+  await passTapThrottle(page);
   await passwordLogin(page);
   await expect(toast(page, '账号或密码错误')).toBeVisible();
 });

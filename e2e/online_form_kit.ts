@@ -1,10 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { tinyPng } from './kit';
 
-/** A one-pixel picture for the voucher grids. */
-export const tinyPng = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4z8DwHwAFAAH/iZk9HQAAAABJRU5ErkJggg==',
-  'base64',
-);
+export { tinyPng };
 
 /** The online goods picker, also while one of its panels is open over it. */
 export const goodsPicker = (page: Page) =>

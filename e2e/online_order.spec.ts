@@ -1,5 +1,16 @@
 import { expect, type Page, test } from '@playwright/test';
-import { chooseTab, demoBackend, openRoom, scrollUntil, startAndLogIn, toast } from './kit';
+import {
+  chooseTab,
+  demoBackend,
+  onlineOrderCard,
+  onlineOrderCards,
+  openRoom,
+  scrollUntil,
+  shownPanel,
+  startAndLogIn,
+  tapPastThrottle,
+  toast,
+} from './kit';
 
 const tabKeys = ['all', 'pending_review', 'pending_payment', 'completed', 'closed', 'after_sale'].map(
   (t) => `nupa_tab_onlineOrder_${t}`,
@@ -32,11 +43,8 @@ async function openOrders(page: Page, keysOff: readonly string[] = []) {
 }
 
 const tabs = (page: Page) => page.getByRole('tab');
-const shownPanel = (page: Page) => page.locator('[role="tabpanel"][aria-hidden="false"]');
-const card = (page: Page, orderSn: string) =>
-  shownPanel(page).getByTestId('online-order-card').filter({ hasText: orderSn });
 const buttonsOf = (page: Page, orderSn: string) =>
-  card(page, orderSn).getByTestId('order-buttons').locator('button');
+  onlineOrderCard(page, orderSn).getByTestId('order-buttons').locator('button');
 /** A menu's anchor passes its taps to the menu, so the tap goes through it. */
 const tapAnchor = (page: Page, name: string) => page.getByRole('button', { name }).tap({ force: true });
 const menuEntries = (page: Page) => page.locator('[class*="simpleItem"]');
@@ -52,9 +60,9 @@ test.describe('online order home', () => {
       '已关闭(4)',
       '售后(16)',
     ]);
-    await expect(shownPanel(page).getByTestId('online-order-card')).toHaveCount(20);
+    await expect(onlineOrderCards(page)).toHaveCount(20);
     await scrollUntil(page, '没有更多数据了', shownPanel(page).getByTestId('list-refresh'));
-    await expect(shownPanel(page).getByTestId('online-order-card')).toHaveCount(40);
+    await expect(onlineOrderCards(page)).toHaveCount(40);
     await page.screenshot({ path: 'test-results/online-order-home.png' });
   });
 
@@ -80,11 +88,11 @@ test.describe('online order home', () => {
   test('an agent-charged card masks its amounts; the order number is copied', async ({ page }) => {
     await openOrders(page);
     await chooseTab(page, /^已完成/);
-    const amounts = card(page, 'XS202602880482').getByTestId('order-amounts');
+    const amounts = onlineOrderCard(page, 'XS202602880482').getByTestId('order-amounts');
     await expect(amounts).toContainText('应付金额(元)*****');
     await expect(amounts).toContainText('实付金额(元)*****');
     await expect(amounts).toContainText('欠费金额(元)*****');
-    await card(page, 'XS202602880482').getByText('订单编号：XS202602880482').tap();
+    await onlineOrderCard(page, 'XS202602880482').getByText('订单编号：XS202602880482').tap();
     await expect(toast(page, '复制成功~')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('XS202602880482');
   });
@@ -148,7 +156,7 @@ test.describe('add menu', () => {
 test.describe('online order detail', () => {
   const section = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
   const openDetail = async (page: Page, orderSn: string) => {
-    await card(page, orderSn).locator('[class*="bandLine"]').first().tap();
+    await onlineOrderCard(page, orderSn).locator('[class*="bandLine"]').first().tap();
     await expect(page.getByText('订单详情', { exact: true })).toBeVisible();
     await expect(section(page, '订单信息')).toContainText(orderSn);
   };
@@ -235,7 +243,7 @@ test.describe('online order detail', () => {
     await sheet.locator('textarea').fill('催付尾款');
     await sheet.getByText('确定', { exact: true }).tap();
     await expect(toast(page, '备注成功')).toBeVisible();
-    await expect(shownPanel(page).getByTestId('online-order-card')).toHaveCount(20);
+    await expect(onlineOrderCards(page)).toHaveCount(20);
     await openDetail(page, 'XS202602880038');
     await expect(section(page, '附加信息')).toContainText('王晓明 催付尾款');
   });
@@ -419,10 +427,10 @@ test.describe('audit records and pay codes', () => {
     const box = await qrCard.boundingBox();
     const download = page.waitForEvent('download');
     await page.mouse.move((box?.x ?? 0) + 50, (box?.y ?? 0) + 50);
+    // Held until the card is saved, then let go.
     await page.mouse.down();
-    await page.waitForTimeout(900);
-    await page.mouse.up();
     await download;
+    await page.mouse.up();
     await expect(toast(page, '保存图片成功！')).toBeVisible();
   });
 
@@ -532,7 +540,7 @@ test.describe('filters and search', () => {
     await expect(bar(page).getByText('综合素质')).toBeVisible();
     await expect.poll(() => seen.at(-1)?.subjectType).toBe('101');
     expect(seen.at(-1)).toMatchObject({ cateId: 1, region: null });
-    await expect(shownPanel(page).getByTestId('online-order-card').first()).toContainText('教师资格证');
+    await expect(onlineOrderCards(page).first()).toContainText('教师资格证');
   });
 
   test('the performance owner: searched, chosen, confirmed, and kept after a new search', async ({
@@ -592,7 +600,7 @@ test.describe('filters and search', () => {
     await login(page, []);
     const seen = pageRequests(page);
     await openRoom(page, '线上订单');
-    await expect(shownPanel(page).getByTestId('online-order-card')).toHaveCount(20);
+    await expect(onlineOrderCards(page)).toHaveCount(20);
     await expect(page.locator('[role="tabpanel"]').getByTestId('online-order-card')).toHaveCount(20);
     expect(seen.map((m) => m.orderStatusGroup)).toEqual([0]);
     await bar(page).getByText('审批状态').tap();
@@ -620,13 +628,11 @@ test.describe('filters and search', () => {
     expect(await results.count()).toBeGreaterThan(1);
     for (const text of await results.allTextContents()) expect(text).toContain('139****5601');
     await field.fill('XS202604880112');
-    await page.waitForTimeout(1100);
-    await page.getByRole('button', { name: '搜索' }).tap();
+    await tapPastThrottle(page.getByRole('button', { name: '搜索' }));
     await expect(results).toHaveCount(1);
     await expect(results.first()).toContainText('XS202604880112');
     await field.fill('不存在的课程');
-    await page.waitForTimeout(1100);
-    await page.getByRole('button', { name: '搜索' }).tap();
+    await tapPastThrottle(page.getByRole('button', { name: '搜索' }));
     await expect(page.getByText('抱歉，没有相关订单~')).toBeVisible();
   });
 });
@@ -652,7 +658,7 @@ test('a card’s "更多" drops over a dimmed layer, its entries 120 wide; back 
   await page.screenshot({ path: 'test-results/online-order-more-menu.png' });
   await page.goBack();
   await expect(menuEntries(page)).toHaveCount(0);
-  await expect(card(page, 'XS202602880038')).toBeVisible();
+  await expect(onlineOrderCard(page, 'XS202602880038')).toBeVisible();
 });
 
 test('a filter on the scrolled online orders starts at the first row', async ({ page }) => {

@@ -1,5 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
-import { demoBackend, openRoom, scrollUntil, signIn, toast, topPage } from './kit';
+import {
+  demoBackend,
+  leadRows,
+  openRoom,
+  passTapThrottle,
+  scrollUntil,
+  signIn,
+  tapPastThrottle,
+  toast,
+  topPage,
+} from './kit';
 import {
   addVouchers as addTo,
   choosePayType as chooseIn,
@@ -10,13 +20,12 @@ import {
 const lookupPath = '/lumocoreuser/getUserInfoByWhereProt';
 const manualConfigPath = '/lumoonlineorder/admin/app/coreOrder/v2/getAddOrderConfigProt';
 
-const form = (page: Page) => topPage(page);
-const student = (page: Page) => form(page).getByTestId('student-section');
+const student = (page: Page) => topPage(page).getByTestId('student-section');
 const field = (page: Page, label: string) => student(page).getByLabel(label, { exact: true });
 /** The captions of the student section, the required star left out. */
 const captions = async (page: Page) =>
   (await student(page).locator('span[class*="_title_"]').allTextContents()).map((c) => c.replace('* ', ''));
-const collect = (page: Page) => form(page).getByRole('button', { name: '收款', exact: true });
+const collect = (page: Page) => topPage(page).getByRole('button', { name: '收款', exact: true });
 
 /** Opens "手动录入" from the online order home's add menu. */
 async function openManual(page: Page) {
@@ -33,15 +42,14 @@ async function openLeadEntry(page: Page) {
 
 /** From the lead list: "线上录单" of its first lead. */
 async function leadEntryFromList(page: Page) {
-  const row = topPage(page).getByTestId('client-row').first();
+  const row = leadRows(page).first();
   await row.getByText('更多', { exact: true }).tap();
   await page.getByRole('button', { name: '线上录单', exact: true }).tap();
 }
 
 /** Taps "收款" past the one-second throttle and expects the toast. */
 async function collectRefused(page: Page, text: string) {
-  await page.waitForTimeout(1100);
-  await collect(page).tap();
+  await tapPastThrottle(collect(page));
   await expect(toast(page, text)).toBeVisible();
 }
 
@@ -51,14 +59,14 @@ test.describe('online order entry', () => {
   }) => {
     await signIn(page);
     await openManual(page);
-    await expect(form(page).getByText('手动录入', { exact: true })).toBeVisible();
+    await expect(topPage(page).getByText('手动录入', { exact: true })).toBeVisible();
     const folded = ['学员手机号', '学员姓名', '性别', '证件类型', '证件号码', '民族'];
     await expect(student(page).getByLabel('学员手机号')).toBeVisible();
     expect(await captions(page)).toEqual(folded);
     await student(page).getByRole('button', { name: '展开更多' }).tap();
     await expect(student(page).getByRole('button', { name: '收起更多' })).toBeVisible();
     expect(await captions(page)).toEqual([...folded, '学历层次', '监护人', '监护人姓名']);
-    await expect(form(page).getByTestId('remark-section').getByText('*')).toBeVisible();
+    await expect(topPage(page).getByTestId('remark-section').getByText('*')).toBeVisible();
     await page.screenshot({ path: 'test-results/online-entry-manual.png' });
   });
 
@@ -67,7 +75,7 @@ test.describe('online order entry', () => {
     await demoBackend.failNextReply(page, manualConfigPath);
     await openManual(page);
     await expect(toast(page, '服务繁忙，请稍后重试')).toBeVisible();
-    await form(page).getByRole('button', { name: '重新加载' }).tap();
+    await topPage(page).getByRole('button', { name: '重新加载' }).tap();
     await expect(field(page, '学员手机号')).toBeVisible();
     await expect(collect(page)).toBeVisible();
   });
@@ -103,8 +111,7 @@ test.describe('online order entry', () => {
     await expect.poll(() => demoBackend.served(page, lookupPath)).toBe(1);
     await field(page, '学员手机号').fill('13912345602');
     await expect(field(page, '学员姓名')).toHaveValue('陈浩然');
-    await demoBackend.releaseHeld(page);
-    await page.waitForTimeout(300);
+    await demoBackend.releaseHeldAndDraw(page, lookupPath);
     await expect(field(page, '学员姓名')).toHaveValue('陈浩然');
     await expect(field(page, '学员手机号')).toHaveValue('13912345602');
   });
@@ -133,7 +140,7 @@ test.describe('online order entry', () => {
   }) => {
     await signIn(page);
     await openLeadEntry(page);
-    await expect(form(page).getByText('线上录单', { exact: true })).toBeVisible();
+    await expect(topPage(page).getByText('线上录单', { exact: true })).toBeVisible();
     await expect(field(page, '手机号码')).toHaveValue(/^139\d{8}$/);
     // Nobody has the lead's mobile yet: a new student, every row editable.
     await expect(field(page, '手机号码')).not.toHaveAttribute('readonly');
@@ -150,7 +157,7 @@ test.describe('online order entry', () => {
       '证件类型',
       '证件号码',
     ]);
-    await expect(form(page).getByTestId('remark-section').getByText('*')).toHaveCount(0);
+    await expect(topPage(page).getByTestId('remark-section').getByText('*')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/online-entry-lead.png' });
     await collect(page).tap();
     await expect(toast(page, '请完善学员信息')).toBeVisible();
@@ -158,7 +165,7 @@ test.describe('online order entry', () => {
 });
 
 const giftsPath = '/lumocoregoods/admin/complimentaryGoods/listGiftRelatedGoodsProt';
-const goodsSection = (page: Page) => form(page).getByTestId('goods-section');
+const goodsSection = (page: Page) => topPage(page).getByTestId('goods-section');
 const picker = goodsPicker;
 const pickerRow = goodsPickerRow;
 const filterCell = (page: Page, title: string) =>
@@ -200,7 +207,7 @@ test.describe('online order goods', () => {
     await expect(feeRow(page, '其他费用')).toContainText('¥100.00');
     await expect(feeRow(page, '运费')).toHaveCount(0);
     await expect(goodsSection(page).getByTestId('receivable')).toHaveText('应收金额: ¥8100.00');
-    await expect(form(page).getByTestId('order-bottom-bar')).toContainText('¥8100.00');
+    await expect(topPage(page).getByTestId('order-bottom-bar')).toContainText('¥8100.00');
 
     await feeRow(page, '直减').tap();
     const sheet = page.getByRole('dialog', { name: '直减金额' });
@@ -325,8 +332,8 @@ test.describe('online order goods', () => {
   });
 });
 
-const paySection = (page: Page) => form(page).getByTestId('pay-section');
-const shippingSection = (page: Page) => form(page).getByTestId('shipping-section');
+const paySection = (page: Page) => topPage(page).getByTestId('pay-section');
+const shippingSection = (page: Page) => topPage(page).getByTestId('shipping-section');
 
 /** A known student by mobile, then the main goods. */
 async function fillStudentAndGoods(page: Page, title: string) {
@@ -342,7 +349,7 @@ const choosePayType = (page: Page, label: string) => chooseIn(page, paySection(p
 const addVouchers = (page: Page, ...contents: string[]) => addTo(page, paySection(page), ...contents);
 
 async function writeRemark(page: Page, text: string) {
-  await form(page).getByTestId('remark-section').getByLabel('订单备注').fill(text);
+  await topPage(page).getByTestId('remark-section').getByLabel('订单备注').fill(text);
 }
 
 test.describe('online order payment and submission', () => {
@@ -362,8 +369,7 @@ test.describe('online order payment and submission', () => {
     await expect(paySection(page).getByRole('button', { name: '删除' })).toHaveCount(2);
     await expect(paySection(page).getByText('128积分')).toBeVisible();
     await page.screenshot({ path: 'test-results/online-entry-payment.png' });
-    await page.waitForTimeout(1100);
-    await collect(page).tap();
+    await tapPastThrottle(collect(page));
     await expect(page.getByRole('tab').first()).toHaveText('全部(41)');
     await expect(page.getByText('李雨桐').first()).toBeVisible();
   });
@@ -387,11 +393,10 @@ test.describe('online order payment and submission', () => {
       .tap();
     await page.getByRole('dialog', { name: '收款金额' }).locator('input').fill('300');
     await page.getByRole('dialog', { name: '收款金额' }).getByRole('button', { name: '确定' }).tap();
-    await expect(form(page).getByTestId('order-bottom-bar')).toContainText('¥300.00');
+    await expect(topPage(page).getByTestId('order-bottom-bar')).toContainText('¥300.00');
     await expect(paySection(page).getByText('30积分')).toBeVisible();
     await writeRemark(page, '首付300');
-    await page.waitForTimeout(1100);
-    await collect(page).tap();
+    await tapPastThrottle(collect(page));
     await expect(page.getByRole('tab').first()).toHaveText('全部(41)');
   });
 
@@ -409,8 +414,7 @@ test.describe('online order payment and submission', () => {
     await expect(shippingSection(page).getByText('上海市 上海市 徐汇区')).toBeVisible();
     await page.screenshot({ path: 'test-results/online-entry-shipping.png' });
     await writeRemark(page, '寄送教材');
-    await page.waitForTimeout(1100);
-    await collect(page).tap();
+    await tapPastThrottle(collect(page));
     await expect(page.getByRole('tab').first()).toHaveText('全部(41)');
   });
 
@@ -421,10 +425,9 @@ test.describe('online order payment and submission', () => {
     await choosePayType(page, '线下转账');
     await writeRemark(page, '凭证失败');
     await addVouchers(page, 'png', 'demo-upload-fail');
-    await page.waitForTimeout(1100);
-    await collect(page).tap();
+    await tapPastThrottle(collect(page));
     await expect(toast(page, '凭证上传失败，请重试')).toBeVisible();
-    await expect(form(page).getByText('手动录入', { exact: true })).toBeVisible();
+    await expect(topPage(page).getByText('手动录入', { exact: true })).toBeVisible();
     await expect(goodsSection(page).getByText('考研政治全程班')).toBeVisible();
     expect(await demoBackend.served(page, '/lumoonlineorder/admin/app/coreOrder/addOrderProt')).toBe(0);
   });
@@ -437,16 +440,14 @@ test.describe('online order payment and submission', () => {
     await field(page, '真实姓名').fill('新学员');
     await pickMain(page, '考研政治全程班');
     await typeFee(page, '直减', '直减金额', '80');
-    await page.waitForTimeout(1100);
-    await collect(page).tap();
+    await tapPastThrottle(collect(page));
     await expect(toast(page, '订单审核中，可前往订单中心查看审核进度')).toBeVisible();
-    await expect(topPage(page).getByTestId('client-row').first()).toBeVisible();
+    await expect(leadRows(page).first()).toBeVisible();
 
     await leadEntryFromList(page);
     await field(page, '真实姓名').fill('新学员');
     await pickMain(page, '考研英语一长难句专项');
-    await page.waitForTimeout(1100);
-    await collect(page).tap();
+    await tapPastThrottle(collect(page));
     await expect(topPage(page).getByText('扫码支付')).toBeVisible();
     await expect(topPage(page).getByTestId('pay-card')).toContainText('¥ 399.00');
     await page.screenshot({ path: 'test-results/online-entry-lead-qr.png' });
@@ -456,6 +457,7 @@ test.describe('online order payment and submission', () => {
       document.dispatchEvent(new Event('visibilitychange'));
     });
     await page.evaluate(() => window.demoPay?.pay(window.demoPay.newestOnline()));
+    // Nothing may change while hidden: longer than a round of the two-second polling.
     await page.waitForTimeout(2500);
     await expect(topPage(page).getByText('扫码支付')).toBeVisible();
     await page.evaluate(() => {
@@ -466,22 +468,21 @@ test.describe('online order payment and submission', () => {
     await topPage(page).getByRole('button', { name: '刷新支付结果' }).tap();
     await expect(topPage(page).getByText('收款成功').first()).toBeVisible();
     await topPage(page).getByRole('button', { name: '继续收款' }).tap();
-    await expect(topPage(page).getByTestId('client-row').first()).toBeVisible();
+    await expect(leadRows(page).first()).toBeVisible();
 
     await leadEntryFromList(page);
     await field(page, '真实姓名').fill('新学员');
     await pickMain(page, '公务员面试礼仪课');
-    await page.waitForTimeout(1100);
-    await collect(page).tap();
+    await tapPastThrottle(collect(page));
     await expect(toast(page, '录单成功')).toBeVisible();
-    await expect(topPage(page).getByTestId('client-row').first()).toBeVisible();
+    await expect(leadRows(page).first()).toBeVisible();
   });
 });
 
 test.describe('a lead’s offline order', () => {
   /** From the lead list: "线下录单" of its first lead, filled up to the remark. */
   async function fillOfflineOrder(page: Page) {
-    const row = topPage(page).getByTestId('client-row').first();
+    const row = leadRows(page).first();
     await row.getByText('更多', { exact: true }).tap();
     await page.getByRole('button', { name: '线下录单', exact: true }).tap();
     await expect(topPage(page).getByText('报名收费', { exact: true })).toBeVisible();
@@ -502,7 +503,7 @@ test.describe('a lead’s offline order', () => {
       .tap();
     await sheet.getByRole('button', { name: '确定' }).tap();
     await topPage(page).getByRole('button', { name: '添加商品' }).tap();
-    await page.waitForTimeout(1100);
+    await passTapThrottle(page);
     await page
       .getByRole('button', { name: /面试封闭特训班/ })
       .first()
@@ -516,18 +517,15 @@ test.describe('a lead’s offline order', () => {
     await signIn(page);
     await openRoom(page, '客户管理');
     await fillOfflineOrder(page);
-    await page.waitForTimeout(1100);
-    await topPage(page).getByRole('button', { name: '保存' }).tap();
+    await tapPastThrottle(topPage(page).getByRole('button', { name: '保存' }));
     await expect(toast(page, '请先完善订单备注信息')).toBeVisible();
     await topPage(page).getByLabel('订单备注').fill('线索报名');
-    await page.waitForTimeout(1100);
-    await topPage(page).getByRole('button', { name: '保存' }).tap();
-    await expect(topPage(page).getByTestId('client-row').first()).toBeVisible();
+    await tapPastThrottle(topPage(page).getByRole('button', { name: '保存' }));
+    await expect(leadRows(page).first()).toBeVisible();
 
     await fillOfflineOrder(page);
     await topPage(page).getByLabel('订单备注').fill('现场扫码');
-    await page.waitForTimeout(1100);
-    await topPage(page).getByRole('button', { name: '收款', exact: true }).tap();
+    await tapPastThrottle(topPage(page).getByRole('button', { name: '收款', exact: true }));
     await expect(topPage(page).getByTestId('pay-card')).toContainText('¥');
     await page.screenshot({ path: 'test-results/online-entry-lead-offline-qr.png' });
   });

@@ -1,5 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openRoom, postedMaps, startAndLogIn, toast } from './kit';
+import {
+  onlineOrderCard,
+  openOnlineOrders,
+  passTapThrottle,
+  postedMaps,
+  tapPastThrottle,
+  toast,
+} from './kit';
+import { addVouchers } from './online_form_kit';
 
 /** 部分付款: 1280.00 payable, 427.00 paid, part payment allowed. */
 const partlyPaid = 'XS202603880075';
@@ -7,22 +15,20 @@ const partlyPaid = 'XS202603880075';
 const awaiting = 'XS202602880038';
 const feePath = '/lumoonlineorder/admin/vqOrderPay/modifyPaymentMoney';
 
-const shownPanel = (page: Page) => page.locator('[role="tabpanel"][aria-hidden="false"]');
-const card = (page: Page, orderSn: string) =>
-  shownPanel(page).getByTestId('online-order-card').filter({ hasText: orderSn });
-
 async function openSheet(page: Page, orderSn: string, action: '补费' | '编辑收费') {
-  await startAndLogIn(page);
-  await openRoom(page, '线上订单');
+  await openOnlineOrders(page);
   await page
     .getByRole('tab')
     .getByText(/^待付款/)
     .tap();
-  await card(page, orderSn).getByTestId('order-buttons').getByRole('button', { name: action }).tap();
+  await onlineOrderCard(page, orderSn)
+    .getByTestId('order-buttons')
+    .getByRole('button', { name: action })
+    .tap();
   const sheet = page.getByRole('dialog', { name: action });
   await expect(sheet).toBeVisible();
   // The card opened the sheet through the one-second throttle that "收款" shares.
-  await page.waitForTimeout(1000);
+  await passTapThrottle(page);
   return sheet;
 }
 
@@ -30,15 +36,6 @@ async function typeAmount(page: Page, amount: string) {
   const input = page.getByRole('dialog', { name: '收款金额' });
   await input.locator('input').fill(amount);
   await input.getByRole('button', { name: '确定' }).tap();
-}
-
-async function addVouchers(page: Page, sheet: ReturnType<Page['getByRole']>, ...contents: string[]) {
-  const chooser = page.waitForEvent('filechooser');
-  await sheet.getByRole('img', { name: '添加图片' }).tap();
-  await page.getByRole('button', { name: '从相册中选择' }).tap();
-  await (await chooser).setFiles(
-    contents.map((c, i) => ({ name: `voucher${i}.png`, mimeType: 'image/png', buffer: Buffer.from(c) })),
-  );
 }
 
 test.describe('supplementary fee and charge edit', () => {
@@ -59,15 +56,14 @@ test.describe('supplementary fee and charge edit', () => {
     await expect(sheet.getByText('¥300.00')).toBeVisible();
     await sheet.getByRole('button', { name: '微信' }).tap();
     await page.screenshot({ path: 'test-results/fee-sheet.png' });
-    await page.waitForTimeout(1000);
-    await sheet.getByRole('button', { name: '收款', exact: true }).tap();
+    await tapPastThrottle(sheet.getByRole('button', { name: '收款', exact: true }));
 
     await expect(sheet).toHaveCount(0);
     await expect
       .poll(() => writes)
       .toEqual([{ orderSn: partlyPaid, paymentType: 2, paymentMoney: '300.00' }]);
     // The tabs reload with what is now paid.
-    await expect(card(page, partlyPaid)).toContainText('727.00');
+    await expect(onlineOrderCard(page, partlyPaid)).toContainText('727.00');
   });
 
   test('"编辑收费" by 线下转账: a voucher is required, a failed upload keeps the form, then sent', async ({
@@ -83,21 +79,19 @@ test.describe('supplementary fee and charge edit', () => {
     await expect(toast(page, '请上传支付凭证')).toBeVisible();
 
     await addVouchers(page, sheet, 'demo-upload-fail voucher');
-    await page.waitForTimeout(1000);
-    await sheet.getByRole('button', { name: '收款', exact: true }).tap();
+    await tapPastThrottle(sheet.getByRole('button', { name: '收款', exact: true }));
     await expect(toast(page, '凭证上传失败，请重试')).toBeVisible();
     await expect(sheet.getByRole('button', { name: '线下转账' })).toHaveAttribute('aria-pressed', 'true');
     expect(writes).toEqual([]);
 
     await sheet.getByRole('button', { name: '删除' }).first().tap();
     await addVouchers(page, sheet, 'voucher one', 'voucher two');
-    await page.waitForTimeout(1000);
-    await sheet.getByRole('button', { name: '收款', exact: true }).tap();
+    await tapPastThrottle(sheet.getByRole('button', { name: '收款', exact: true }));
     await expect(sheet).toHaveCount(0);
     await expect.poll(() => writes.length).toBe(1);
     expect(writes[0]).toMatchObject({ orderSn: awaiting, paymentType: 6, paymentMoney: '6889.00' });
     expect(String(writes[0]?.paymentCerts).split(',')).toHaveLength(2);
     // Paid in full, the order leaves 待付款.
-    await expect(card(page, awaiting)).toHaveCount(0);
+    await expect(onlineOrderCard(page, awaiting)).toHaveCount(0);
   });
 });

@@ -1,23 +1,18 @@
 import { expect, type Page, test } from '@playwright/test';
-import { demoBackend, openRoom, postedMaps, startAndLogIn, toast, topPage } from './kit';
+import { demoBackend, onlineOrderCard, openOnlineOrders, postedMaps, toast, topPage } from './kit';
 
 /** 待付款, two lines: a book at 89.00 and a face-to-face course at 6800.00 with 500.00 in fees. */
 const normalOrder = 'XS202602880038';
 /** A 待付款 transfer order whose parent order paid 1980.00. */
 const transferOrder = 'XS202608881148';
 
-const shownPanel = (page: Page) => page.locator('[role="tabpanel"][aria-hidden="false"]');
-const card = (page: Page, orderSn: string) =>
-  shownPanel(page).getByTestId('online-order-card').filter({ hasText: orderSn });
-
 async function openChangePrice(page: Page, orderSn: string, switches: Record<string, string> = {}) {
-  await startAndLogIn(page, { switches });
-  await openRoom(page, '线上订单');
+  await openOnlineOrders(page, { switches });
   await page
     .getByRole('tab')
     .getByText(/^待付款/)
     .tap();
-  const buttons = card(page, orderSn).getByTestId('order-buttons').locator('button');
+  const buttons = onlineOrderCard(page, orderSn).getByTestId('order-buttons').locator('button');
   await buttons.getByText('更多').tap({ force: true });
   await page.locator('[class*="simpleItem"]').getByText('改价').tap();
   await expect(topPage(page).getByText('订单明细')).toBeVisible();
@@ -60,7 +55,8 @@ test.describe('price change', () => {
     const amounts = page.getByRole('dialog', { name: '金额明细' });
     await expect(amounts).toContainText('直减-¥800.00');
     await expect(amounts).toContainText('其他费用¥0.00');
-    await page.mouse.click(180, 100);
+    // A tap on the sheet's own dimmed barrier, once nothing (a toast going) lies over it.
+    await page.locator('.adm-popup .adm-mask').click({ position: { x: 180, y: 100 } });
     await expect(page.locator('.adm-popup')).toHaveCount(0);
 
     // A second tap while the write is in flight sends nothing.
@@ -84,7 +80,7 @@ test.describe('price change', () => {
         },
       ]);
     // The tabs reload with the order's new payable amount.
-    await expect(card(page, normalOrder)).toContainText('6580.00');
+    await expect(onlineOrderCard(page, normalOrder)).toContainText('6580.00');
   });
 
   test('a transfer order: no line below what the parent order paid', async ({ page }) => {

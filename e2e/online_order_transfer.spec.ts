@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { demoBackend, openRoom, signIn, toast, topPage } from './kit';
+import { demoBackend, openRoom, signIn, tapPastThrottle, toast, topPage } from './kit';
 import {
   addVouchers as addTo,
   choosePayType as chooseIn,
@@ -9,12 +9,11 @@ import {
 
 const applyPath = '/lumoonlineorder/admin/app/merchantOrder/addTurnClassApplyProt';
 
-const form = (page: Page) => topPage(page);
-const outCard = (page: Page) => form(page).getByRole('region', { name: '转出商品信息' });
-const goodsSection = (page: Page) => form(page).getByTestId('goods-section');
-const paySection = (page: Page) => form(page).getByTestId('pay-section');
-const shippingSection = (page: Page) => form(page).getByTestId('shipping-section');
-const bottomBar = (page: Page) => form(page).getByTestId('order-bottom-bar');
+const outCard = (page: Page) => topPage(page).getByRole('region', { name: '转出商品信息' });
+const goodsSection = (page: Page) => topPage(page).getByTestId('goods-section');
+const paySection = (page: Page) => topPage(page).getByTestId('pay-section');
+const shippingSection = (page: Page) => topPage(page).getByTestId('shipping-section');
+const bottomBar = (page: Page) => topPage(page).getByTestId('order-bottom-bar');
 const moneyRow = (page: Page, title: string) =>
   paySection(page).getByRole('button', { name: new RegExp(`^\\* ${title}`) });
 const picker = goodsPicker;
@@ -41,7 +40,7 @@ async function transferFromCard(page: Page, orderSn: string) {
     .getByTestId('online-order-card')
     .filter({ hasText: orderSn });
   await card.getByTestId('order-buttons').getByRole('button', { name: '转班' }).tap();
-  await expect(form(page).getByText('新增转班', { exact: true })).toBeVisible();
+  await expect(topPage(page).getByText('新增转班', { exact: true })).toBeVisible();
 }
 
 const pickRow = (page: Page, orderSn: string) =>
@@ -74,8 +73,7 @@ const choosePayType = (page: Page, label: string) => chooseIn(page, paySection(p
 const addVouchers = (page: Page, ...contents: string[]) => addTo(page, paySection(page), ...contents);
 
 async function submit(page: Page) {
-  await page.waitForTimeout(1100);
-  await form(page).getByRole('button', { name: '提交', exact: true }).tap();
+  await tapPastThrottle(topPage(page).getByRole('button', { name: '提交', exact: true }));
 }
 
 test.describe('online class transfer', () => {
@@ -85,7 +83,7 @@ test.describe('online class transfer', () => {
     await signIn(page);
     const bodies = rawBodies(page, applyPath);
     await transferFromCard(page, 'XS202602880482');
-    await expect(form(page).getByTestId('student-section')).toContainText('15244445555');
+    await expect(topPage(page).getByTestId('student-section')).toContainText('15244445555');
     await expect(outCard(page)).toContainText('订单编号: XS202602880482');
     await expect(outCard(page)).toContainText('考研英语一历年真题试卷');
     await expect(outCard(page).getByText('重新选择')).toHaveCount(0);
@@ -126,7 +124,7 @@ test.describe('online class transfer', () => {
     await addVouchers(page, 'png', 'png');
     await submit(page);
     await expect(toast(page, '请填写备注信息')).toBeVisible();
-    await form(page).getByTestId('remark-section').getByLabel('订单备注').fill('学员申请转入国考面试');
+    await topPage(page).getByTestId('remark-section').getByLabel('订单备注').fill('学员申请转入国考面试');
     await page.screenshot({ path: 'test-results/online-transfer-dearer.png', fullPage: true });
     await submit(page);
 
@@ -157,7 +155,7 @@ test.describe('online class transfer', () => {
     await expect(paySection(page)).toContainText(/积分扣除\s*6500积分/);
     await expect(paySection(page).getByText('学员账户积分余额5000不足抵扣，请及时做好沟通')).toBeVisible();
     await expect(bottomBar(page)).toContainText('-¥6500.0');
-    await form(page).getByTestId('remark-section').getByLabel('订单备注').fill('转入低价课程');
+    await topPage(page).getByTestId('remark-section').getByLabel('订单备注').fill('转入低价课程');
     await page.screenshot({ path: 'test-results/online-transfer-cheaper.png' });
     await submit(page);
     await expect(page.getByRole('tab').getByText(/^已完成/)).toHaveText('已完成(3)');
@@ -176,7 +174,7 @@ test.describe('online class transfer', () => {
     const mobile = page.getByRole('dialog', { name: '学员手机号' });
     await mobile.locator('input').fill('13912345602');
     await mobile.getByText('确定', { exact: true }).tap();
-    await expect(form(page).getByText('新增转班', { exact: true })).toBeVisible();
+    await expect(topPage(page).getByText('新增转班', { exact: true })).toBeVisible();
     await submit(page);
     await expect(toast(page, '请选转出商品')).toBeVisible();
 
@@ -202,9 +200,9 @@ test.describe('online class transfer', () => {
     await pickOrder(page, 'XS202611880815');
     await expect(bottomBar(page)).toContainText('¥1047.0');
     await expect(paySection(page)).toContainText('104积分');
-    await form(page).getByTestId('remark-section').getByLabel('订单备注').fill('换课');
+    await topPage(page).getByTestId('remark-section').getByLabel('订单备注').fill('换课');
     await submit(page);
-    await expect(form(page).getByText('新增转班', { exact: true })).toHaveCount(0);
+    await expect(topPage(page).getByText('新增转班', { exact: true })).toHaveCount(0);
     expect(bodies[0]).toContain('"parentOrderSn":"XS202611880815"');
     expect(bodies[0]).toMatch(/"shouldPay":1047.0,"paymentCerts":""\}\}\}$/);
   });
@@ -215,11 +213,11 @@ test.describe('online class transfer', () => {
     await pickMain(page, '国考面试封闭特训');
     await choosePayType(page, '线下转账');
     await addVouchers(page, 'png', 'demo-upload-fail');
-    await form(page).getByTestId('remark-section').getByLabel('订单备注').fill('凭证失败');
+    await topPage(page).getByTestId('remark-section').getByLabel('订单备注').fill('凭证失败');
     await submit(page);
     await expect(toast(page, '凭证上传失败，请重试')).toBeVisible();
     await expect(goodsSection(page).getByText('国考面试封闭特训')).toBeVisible();
-    await expect(form(page).getByTestId('remark-section').getByLabel('订单备注')).toHaveValue('凭证失败');
+    await expect(topPage(page).getByTestId('remark-section').getByLabel('订单备注')).toHaveValue('凭证失败');
     expect(await demoBackend.served(page, applyPath)).toBe(0);
   });
 });

@@ -1,13 +1,21 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openRoom, postedMaps, scrollUntil, startAndLogIn, toast, topPage } from './kit';
+import {
+  openOnlineOrders,
+  passTapThrottle,
+  postedMaps,
+  scrollUntil,
+  tapPastThrottle,
+  toast,
+  topPage,
+} from './kit';
 
 /** The student of the demo whose refundable orders fill more than one page. */
 const pagedStudent = '13566668888';
 
-async function openOrders(page: Page) {
+/** Opens the online orders with the clipboard granted, for the copy of an order number. */
+async function openWithClipboard(page: Page) {
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-  await startAndLogIn(page);
-  await openRoom(page, '线上订单');
+  await openOnlineOrders(page);
 }
 
 const tapAnchor = (page: Page, name: string) => page.getByRole('button', { name }).tap({ force: true });
@@ -48,7 +56,7 @@ test.describe('online refund', () => {
   test('a new refund: an order picked from the pages, deductions checked, points short, submitted', async ({
     page,
   }) => {
-    await openOrders(page);
+    await openWithClipboard(page);
     const counts = postedMaps(page, '/coreOrder/count');
     const refunds = postedMaps(page, '/merchantOrder/refundOrderProt');
     await newRefundFor(page, pagedStudent);
@@ -93,11 +101,10 @@ test.describe('online refund', () => {
     await submitButton(page).tap();
     await expect(toast(page, '请选择退款原因')).toBeVisible();
     await chooseReason(page, '上课时间冲突');
-    await page.waitForTimeout(1000);
-    await submitButton(page).tap();
+    await tapPastThrottle(submitButton(page));
     await expect(toast(page, '请输入订单备注')).toBeVisible();
     await section(page, '附加信息').locator('textarea').fill('学员工作调动，无法继续上课');
-    await page.waitForTimeout(1000);
+    await passTapThrottle(page);
     const before = counts.length;
     await submitButton(page).tap();
     await expect(topPage(page).getByText('新增退费', { exact: true })).toHaveCount(0);
@@ -126,7 +133,7 @@ test.describe('online refund', () => {
   test('a difference refund from a card: the order given, the amount checked, one write for a double tap', async ({
     page,
   }) => {
-    await openOrders(page);
+    await openWithClipboard(page);
     const refunds = postedMaps(page, '/merchantOrder/refundOrderProt');
     const shown = page.locator('[role="tabpanel"][aria-hidden="false"]');
     await page
@@ -146,8 +153,7 @@ test.describe('online refund', () => {
     await submitButton(page).tap();
     await chooseReason(page, '重复购买');
     await section(page, '附加信息').locator('textarea').fill('差价退还');
-    await page.waitForTimeout(1000);
-    await submitButton(page).tap();
+    await tapPastThrottle(submitButton(page));
     await expect(toast(page, '您申请的退款金额必须得大于0')).toBeVisible();
     const refundable = (await refundCard.textContent())?.match(/可退费金额¥(\d+\.\d{2})/)?.[1] ?? '';
     await enterAmount(page, '仅退款', (Number(refundable) + 0.01).toFixed(2));
@@ -156,7 +162,7 @@ test.describe('online refund', () => {
     await expect(refundCard).toContainText('预计退款金额:¥30.00');
     await expect(topPage(page).getByTestId('order-bottom-bar')).toContainText('退费金额:¥30.00');
 
-    await page.waitForTimeout(1000);
+    await passTapThrottle(page);
     await submitButton(page).evaluate((button: HTMLElement) => {
       button.click();
       button.click();

@@ -1,27 +1,35 @@
 import { expect, type Page, test } from '@playwright/test';
-import { demoBackend, openRoom, postedMaps, scrollUntil, startAndLogIn, toast, topPage } from './kit';
+import {
+  demoBackend,
+  nextFrame,
+  openOfflineOrders,
+  openRoom,
+  orderCards,
+  passTapThrottle,
+  postedMaps,
+  scrollUntil,
+  shownPanel,
+  tapPastThrottle,
+  toast,
+  topPage,
+} from './kit';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
 /** Logs the demo staff in with the full or the fewer order keys and opens the offline order room. */
 async function openOrders(page: Page, orderKeys: 'all' | 'few' = 'all') {
-  await startAndLogIn(page, { orderKeys });
-  await openRoom(page, '订单管理');
-  await expect(cards(page).first()).toBeVisible();
+  await openOfflineOrders(page, { orderKeys });
 }
 
-/** The home's tab on show; the other tabs stay mounted beside it. */
-const shownPanel = (page: Page) => page.locator('[role="tabpanel"][aria-hidden="false"]');
 /** Scrolls the shown tab's list to its end: a tab out of sight, drawn on idle, may have reached its own. */
 const scrollToEnd = (page: Page) =>
   scrollUntil(page, '没有更多数据了', shownPanel(page).getByTestId('list-refresh'));
-const cards = (page: Page) => shownPanel(page).getByTestId('order-card');
 const bar = (page: Page) => shownPanel(page).getByTestId('order-filter-bar');
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** The card of the first order with a status text and goods title part. */
 function card(page: Page, status: string, goods?: string) {
-  let found = cards(page).filter({ hasText: status });
+  let found = orderCards(page).filter({ hasText: status });
   if (goods) found = found.filter({ hasText: goods });
   return found.first();
 }
@@ -49,7 +57,7 @@ test.describe('offline order home', () => {
     await expect(shownPanel(page).locator('[data-rows]')).toHaveAttribute('data-rows', '46');
     // At the end of the list, with every page drawn: the first page has left the document.
     await scrollToEnd(page);
-    await expect.poll(() => cards(page).count()).toBeLessThan(46);
+    await expect.poll(() => orderCards(page).count()).toBeLessThan(46);
     await page.screenshot({ path: 'test-results/order-home.png' });
   });
 
@@ -59,20 +67,20 @@ test.describe('offline order home', () => {
     await button(page, '已完成').tap();
     await confirm(page);
     await expect(bar(page).getByText('已完成')).toBeVisible();
-    await expect(cards(page)).toHaveCount(8);
-    for (const text of await cards(page).allInnerTexts()) expect(text).toContain('已完成');
+    await expect(orderCards(page)).toHaveCount(8);
+    for (const text of await orderCards(page).allInnerTexts()) expect(text).toContain('已完成');
 
     await openCell(page, '所属项目');
     await button(page, '教师资格证').tap();
     await confirm(page);
     await expect(bar(page).getByText('教师资格证')).toBeVisible();
-    await expect(cards(page)).toHaveCount(3);
+    await expect(orderCards(page)).toHaveCount(3);
 
     await openCell(page, '收款分校');
     await button(page, '上海徐汇校区').tap();
     await confirm(page);
     await expect(bar(page).getByText('上海徐汇校区')).toBeVisible();
-    await expect(cards(page)).toHaveCount(2);
+    await expect(orderCards(page)).toHaveCount(2);
 
     // Ticks left in a closed panel apply at the next "确定" of another one.
     await openCell(page, '下单时间');
@@ -83,7 +91,7 @@ test.describe('offline order home', () => {
     await button(page, '重置').tap();
     await confirm(page);
     await expect(bar(page).getByText('收款分校')).toBeVisible();
-    await expect(cards(page)).toHaveCount(0);
+    await expect(orderCards(page)).toHaveCount(0);
     await expect(page.getByText('暂无数据').first()).toBeVisible();
 
     for (const title of ['已完成', '教师资格证']) {
@@ -92,7 +100,7 @@ test.describe('offline order home', () => {
       await confirm(page);
     }
     // Last June: the two orders of last year.
-    await expect(cards(page)).toHaveCount(2);
+    await expect(orderCards(page)).toHaveCount(2);
     await page.screenshot({ path: 'test-results/order-filtered.png' });
 
     await button(page, '返回').tap();
@@ -100,7 +108,7 @@ test.describe('offline order home', () => {
     for (const title of ['订单状态', '所属项目', '收款分校', '下单时间']) {
       await expect(bar(page).getByText(title, { exact: true })).toBeVisible();
     }
-    await expect(cards(page)).toHaveCount(20);
+    await expect(orderCards(page)).toHaveCount(20);
   });
 
   test('the row buttons by goods type, status and keys', async ({ page }) => {
@@ -155,7 +163,7 @@ test.describe('offline order home', () => {
     await page.screenshot({ path: 'test-results/order-approval-records.png' });
     await page.getByRole('button', { name: '关闭' }).tap();
 
-    const first = cards(page).first();
+    const first = orderCards(page).first();
     const orderSn = (await first.getAttribute('data-order-sn')) ?? '';
     await first.getByRole('button', { name: `复制${orderSn}`, exact: true }).tap();
     await expect(toast(page, '复制成功~')).toBeVisible();
@@ -212,8 +220,7 @@ async function pickGoods(page: Page, title: RegExp) {
   await button(page, '添加商品').tap();
   await expect(page.getByRole('button', { name: '搜索' })).toBeVisible();
   // Opening the picker and picking share the one-second throttle.
-  await page.waitForTimeout(1100);
-  await page.getByRole('button', { name: title }).first().tap();
+  await tapPastThrottle(page.getByRole('button', { name: title }).first());
   await expect(page.getByText('基本信息')).toBeVisible();
 }
 
@@ -253,16 +260,14 @@ test.describe('offline order entry', () => {
     await button(page, '保存').tap();
     await expect(toast(page, '请先选择收款方式')).toBeVisible();
     await choosePayMethod(page);
-    await page.waitForTimeout(1100);
-    await button(page, '保存').tap();
+    await tapPastThrottle(button(page, '保存'));
     // The Xuhui school requires a remark.
     await expect(toast(page, '请先完善订单备注信息')).toBeVisible();
     await page.getByLabel('订单备注').fill('学员现场报名');
-    await page.waitForTimeout(1100);
-    await button(page, '保存').tap();
+    await tapPastThrottle(button(page, '保存'));
     await expect(page.getByRole('tab', { name: '正常订单' })).toBeVisible();
-    await expect(cards(page).first()).toContainText('优惠待审核');
-    await expect(cards(page).first()).toContainText('李雨桐');
+    await expect(orderCards(page).first()).toContainText('优惠待审核');
+    await expect(orderCards(page).first()).toContainText('李雨桐');
   });
 
   test('the same collected by QR: polled until paid, "收款成功", the order paid in the list', async ({
@@ -286,8 +291,9 @@ test.describe('offline order entry', () => {
       Object.defineProperty(document, 'hidden', { value: true, configurable: true });
       document.dispatchEvent(new Event('visibilitychange'));
     });
-    const newest = await cards(page).first().getAttribute('data-order-sn');
+    const newest = await orderCards(page).first().getAttribute('data-order-sn');
     await page.evaluate((sn) => window.demoPay?.pay(sn ?? ''), newest);
+    // Nothing may change while hidden: longer than a round of the two-second polling.
     await page.waitForTimeout(2500);
     await expect(page.getByText('扫码支付')).toBeVisible();
     await page.evaluate(() => {
@@ -298,7 +304,7 @@ test.describe('offline order entry', () => {
     await button(page, '刷新支付结果').tap();
     await expect(page.getByText('收款成功').first()).toBeVisible();
     await button(page, '继续收款').tap();
-    await expect(cards(page).first()).toContainText('已完成');
+    await expect(orderCards(page).first()).toContainText('已完成');
   });
 
   test('polling finds the payment without a tap', async ({ page }) => {
@@ -343,11 +349,11 @@ test.describe('offline order entry', () => {
           .evaluateAll((logos) => logos.filter((l) => !((l as HTMLImageElement).naturalWidth > 0)).length),
       )
       .toBe(0);
-    await page.waitForTimeout(1100);
+    await passTapThrottle(page);
     // This goods has no price for the Shanghai schools.
     await page.getByRole('button', { name: /2026教师招聘笔试全程精讲班 价格：¥ 2400.00/ }).tap();
     await expect(toast(page, '该商品在当前上课分校暂无价格')).toBeVisible();
-    await page.waitForTimeout(1100);
+    await passTapThrottle(page);
     await page
       .getByRole('button', { name: /面试封闭特训班/ })
       .first()
@@ -360,9 +366,9 @@ test.describe('offline order entry', () => {
       el.click();
       el.click();
     });
-    await expect(cards(page).first()).toContainText('陈浩然');
-    await expect(cards(page).first()).toContainText('待付款');
-    await expect(cards(page).filter({ hasText: /正常订单:XX\d{8}D/ })).toHaveCount(1);
+    await expect(orderCards(page).first()).toContainText('陈浩然');
+    await expect(orderCards(page).first()).toContainText('待付款');
+    await expect(orderCards(page).filter({ hasText: /正常订单:XX\d{8}D/ })).toHaveCount(1);
   });
 
   test('book goods show the shipping address, which a save then asks for', async ({ page }) => {
@@ -500,10 +506,10 @@ test.describe('offline order detail', () => {
     await expect(pictures.first().getByTestId('network-image')).toBeVisible();
     await page.screenshot({ path: 'test-results/order-receipts.png' });
     const download = page.waitForEvent('download');
+    // Held until the picture is kept, then let go.
     await pictures.nth(1).dispatchEvent('pointerdown');
-    await page.waitForTimeout(700);
-    await pictures.nth(1).dispatchEvent('pointerup');
     await download;
+    await pictures.nth(1).dispatchEvent('pointerup');
     await expect(toast(page, '保存图片成功!')).toBeVisible();
   });
 
@@ -547,7 +553,7 @@ async function pullDown(page: Page) {
   await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let i = 1; i <= 12; i++) {
     await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 20 }] });
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
   await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
@@ -563,7 +569,7 @@ test.describe('offline order edits and fees', () => {
     await expect(goods.getByText('直减', { exact: true })).toBeVisible();
     await page.getByText('重新选择').tap();
     await expect(page.getByRole('button', { name: '搜索' })).toBeVisible();
-    await page.waitForTimeout(1100);
+    await passTapThrottle(page);
     await page
       .getByRole('button', { name: /面试封闭特训班/ })
       .first()
@@ -571,8 +577,7 @@ test.describe('offline order edits and fees', () => {
     await expect(goods).toContainText('面试封闭特训班');
     await sheetInput(page, '设置折扣', '9');
     await page.screenshot({ path: 'test-results/order-edit-unpaid.png' });
-    await page.waitForTimeout(1100);
-    await button(page, '保存').tap();
+    await tapPastThrottle(button(page, '保存'));
     await expect(page.getByRole('tab', { name: '正常订单' })).toBeVisible();
     const edited = page.locator(`[data-order-sn="${orderSn}"]`);
     await expect(edited).toContainText('教师招聘面授集训营');
@@ -693,8 +698,7 @@ test.describe('offline order fees', () => {
     await expect(page.getByText('重新选择')).toBeVisible();
     await expect(page.getByTestId('goods-card')).toContainText('订单信息');
     await choosePayMethod(page);
-    await page.waitForTimeout(1100);
-    await button(page, '保存').tap();
+    await tapPastThrottle(button(page, '保存'));
     await expect(page.getByRole('tab', { name: '正常订单' })).toBeVisible();
   });
 });
@@ -703,7 +707,7 @@ test.describe('offline refunds', () => {
   test('the refund tab paged to its end and filtered by refund form', async ({ page }) => {
     await openOrders(page);
     await page.getByRole('tab', { name: '退费订单' }).tap();
-    const refunds = cards(page).filter({ hasText: '退费订单:' });
+    const refunds = orderCards(page).filter({ hasText: '退费订单:' });
     await expect(refunds.first()).toBeVisible();
     await scrollToEnd(page);
     expect(await refunds.count()).toBeGreaterThan(20);
@@ -724,7 +728,7 @@ test.describe('offline refunds', () => {
   }) => {
     await openOrders(page);
     await page.getByRole('tab', { name: '退费订单' }).tap();
-    await expect(cards(page).filter({ hasText: '退费订单:' }).first()).toBeVisible();
+    await expect(orderCards(page).filter({ hasText: '退费订单:' }).first()).toBeVisible();
     await button(page, '新增').tap({ force: true });
     await button(page, '新增退费').tap();
     const sheet = page.getByRole('dialog', { name: '学员手机号' });
@@ -754,12 +758,13 @@ test.describe('offline refunds', () => {
     await page.getByTestId('sheet').getByRole('button', { name: '确定' }).tap();
     await page.getByPlaceholder('请输入快递单号').fill('SF1234567890');
     await page.screenshot({ path: 'test-results/order-refund-entry.png' });
-    await page.waitForTimeout(1100);
-    await button(page, '提交').tap();
+    await tapPastThrottle(button(page, '提交'));
     await expect(toast(page, '提交成功')).toBeVisible();
     await expect(page.getByRole('tab', { name: '退费订单', selected: true })).toBeVisible();
-    await expect(cards(page).filter({ hasText: '退费订单:' }).first()).toContainText('考研政治核心考点精编');
-    await expect(cards(page).filter({ hasText: '退费订单:' }).first()).toContainText('退费中');
+    await expect(orderCards(page).filter({ hasText: '退费订单:' }).first()).toContainText(
+      '考研政治核心考点精编',
+    );
+    await expect(orderCards(page).filter({ hasText: '退费订单:' }).first()).toContainText('退费中');
   });
 
   test('"退费" from a normal order\'s detail with 退差价; two quick taps send one refund', async ({
@@ -778,7 +783,7 @@ test.describe('offline refunds', () => {
     await expect(toast(page, '退费金额必须大于0')).toBeVisible();
     await sheetInput(page, '住宿退费', '600');
     await expect(page.getByTestId('order-bottom-bar')).toContainText('¥600.00');
-    await page.waitForTimeout(1100);
+    await passTapThrottle(page);
     await demoBackend.holdNextReply(page, '/lumocoreorder/app/lumoorder/addRefundOrderProt');
     await button(page, '提交').tap();
     // The box covers the page; a second tap reaches the button all the same.
@@ -792,7 +797,7 @@ test.describe('offline refunds', () => {
   test('a rejected refund edited and submitted again', async ({ page }) => {
     await openOrders(page);
     await page.getByRole('tab', { name: '退费订单' }).tap();
-    const rejected = cards(page).filter({ hasText: '退费驳回' }).filter({ hasText: '退差价' }).first();
+    const rejected = orderCards(page).filter({ hasText: '退费驳回' }).filter({ hasText: '退差价' }).first();
     const orderSn = (await rejected.getAttribute('data-order-sn')) ?? '';
     await rejected.locator('[role="button"] [role="button"]', { hasText: '编辑' }).tap();
     const refundCard = page.getByTestId('refund-edit-card');
@@ -807,8 +812,7 @@ test.describe('offline refunds', () => {
     await button(page, '提交').tap();
     await expect(toast(page, '退差价后可退费金额将为0,建议选择退学退费形式')).toBeVisible();
     await sheetInput(page, '住宿退费', '100');
-    await page.waitForTimeout(1100);
-    await button(page, '提交').tap();
+    await tapPastThrottle(button(page, '提交'));
     await expect(toast(page, '提交成功')).toBeVisible();
     await expect(page.locator(`[data-order-sn="${orderSn}"]`)).toContainText('退费中');
     await expect(page.locator(`[data-order-sn="${orderSn}"]`)).toContainText('¥100.00');
@@ -819,7 +823,7 @@ test.describe('offline transfers', () => {
   test('the transfer tab paged and filtered by kind; a row owing money offers "补费"', async ({ page }) => {
     await openOrders(page);
     await page.getByRole('tab', { name: '转班订单' }).tap();
-    const transfers = cards(page).filter({ hasText: '转班订单:' });
+    const transfers = orderCards(page).filter({ hasText: '转班订单:' });
     await expect(transfers.first()).toBeVisible();
     await scrollToEnd(page);
     expect(await transfers.count()).toBeGreaterThan(20);
@@ -837,7 +841,7 @@ test.describe('offline transfers', () => {
   test("a transfer's detail with its actions, and its refund through the refund entry", async ({ page }) => {
     await openOrders(page);
     await page.getByRole('tab', { name: '转班订单' }).tap();
-    const done = cards(page).filter({ hasText: '转班订单:' }).filter({ hasText: '已转班' }).first();
+    const done = orderCards(page).filter({ hasText: '转班订单:' }).filter({ hasText: '已转班' }).first();
     await done.getByText('已转班', { exact: true }).tap();
     await expect(page.getByTestId('goods-card').first()).toContainText('转出商品信息');
     await expect(page.getByTestId('goods-card').last()).toContainText('转入商品信息');
@@ -849,8 +853,7 @@ test.describe('offline transfers', () => {
     await expect(topPage(page).getByText('转入商品信息')).toBeVisible();
     await expect(refundCard).not.toContainText('可退金额¥0.00');
     await page.getByLabel('订单备注').fill('转班后退费');
-    await page.waitForTimeout(1100);
-    await button(page, '提交').tap();
+    await tapPastThrottle(button(page, '提交'));
     await expect(toast(page, '提交成功')).toBeVisible();
     expect(
       await demoBackend.served(page, '/lumocoreorder/onlineApp/vqChangeClassOrder/changeClassRefundProt'),
@@ -887,8 +890,7 @@ async function openTransferEntry(page: Page) {
 async function pickTransferIn(page: Page, price: RegExp) {
   await button(page, '添加商品').tap();
   await expect(page.getByRole('button', { name: '搜索' })).toBeVisible();
-  await page.waitForTimeout(1100);
-  await page.getByRole('button', { name: price }).first().tap();
+  await tapPastThrottle(page.getByRole('button', { name: price }).first());
   await expect(page.getByTestId('goods-section')).toBeVisible();
 }
 
@@ -917,7 +919,7 @@ test.describe('offline transfer entry', () => {
     await page.screenshot({ path: 'test-results/order-transfer-entry.png' });
     await button(page, '提交').tap();
     await expect(page.getByRole('tab', { name: '转班订单', selected: true })).toBeVisible();
-    const newest = cards(page).filter({ hasText: '转班订单:' }).first();
+    const newest = orderCards(page).filter({ hasText: '转班订单:' }).first();
     await expect(newest).toContainText('转班中');
     await expect(newest).toContainText('面试封闭特训班');
   });
@@ -953,7 +955,7 @@ test.describe('offline transfer supplement', () => {
   async function openSupplement(page: Page): Promise<string> {
     await openOrders(page);
     await page.getByRole('tab', { name: '转班订单' }).tap();
-    const owing = cards(page)
+    const owing = orderCards(page)
       .filter({ hasText: '已转班' })
       .filter({ hasNotText: '欠费金额(元)¥0.00' })
       .first();
@@ -968,8 +970,7 @@ test.describe('offline transfer supplement', () => {
     await choosePayMethod(page);
     await feeInput(page, '10');
     await expect(page.getByTestId('order-bottom-bar')).toContainText('¥10.00');
-    await page.waitForTimeout(1100);
-    await button(page, '提交').tap();
+    await tapPastThrottle(button(page, '提交'));
     await expect(page.getByRole('tab', { name: '转班订单', selected: true })).toBeVisible();
   });
 
@@ -1014,8 +1015,7 @@ test.describe('offline order search', () => {
     await expect(toast(page, '请输入搜索内容')).toBeVisible();
     await page.getByPlaceholder('订单编号、学员姓名、手机号、收款分校').fill('无此订单');
     // The button shares the one-second throttle.
-    await page.waitForTimeout(1100);
-    await page.getByRole('button', { name: '搜索' }).tap();
+    await tapPastThrottle(page.getByRole('button', { name: '搜索' }));
     await expect(topPage(page).getByText('暂无数据')).toBeVisible();
     await expect(topPage(page).getByRole('tab')).toHaveCount(0);
   });
@@ -1039,7 +1039,7 @@ test.describe('offline order search', () => {
 test('a returned transfer edited and submitted again', async ({ page }) => {
   await openOrders(page);
   await page.getByRole('tab', { name: '转班订单' }).tap();
-  const returned = cards(page).filter({ hasText: '转班已驳回' }).first();
+  const returned = orderCards(page).filter({ hasText: '转班已驳回' }).first();
   const orderSn = (await returned.getAttribute('data-order-sn')) ?? '';
   await returned.locator('[role="button"] [role="button"]', { hasText: '编辑' }).tap();
   await expect(page.getByTestId('goods-section')).toBeVisible();
@@ -1048,8 +1048,7 @@ test('a returned transfer edited and submitted again', async ({ page }) => {
   await button(page, '提交').tap();
   await expect(toast(page, '请填写备注')).toBeVisible();
   await page.getByLabel('订单备注').fill('按审批意见修改');
-  await page.waitForTimeout(1100);
-  await button(page, '提交').tap();
+  await tapPastThrottle(button(page, '提交'));
   await expect(page.getByRole('tab', { name: '转班订单', selected: true })).toBeVisible();
   await expect(page.locator(`[data-order-sn="${orderSn}"]`)).toContainText('转班中');
 });
@@ -1063,8 +1062,8 @@ test('a filter on the scrolled normal orders starts at the first row; back with 
   await button(page, '已完成').tap();
   await confirm(page);
   await expect(bar(page).getByText('已完成')).toBeVisible();
-  await expect(cards(page).first()).toContainText('已完成');
-  await expect(cards(page).first()).toBeInViewport();
+  await expect(orderCards(page).first()).toContainText('已完成');
+  await expect(orderCards(page).first()).toBeInViewport();
   expect(
     await shownPanel(page)
       .getByTestId('list-refresh')

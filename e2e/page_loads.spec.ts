@@ -1,12 +1,21 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { demoBackend, openRoom, requestsDuring, signIn, startAndLogIn, topPage } from './kit';
+import {
+  demoBackend,
+  leadRows,
+  onlineOrderCards,
+  openRoom,
+  orderCards,
+  requestsDuring,
+  shownPanel,
+  signIn,
+  startAndLogIn,
+  topPage,
+} from './kit';
 
 /** Requests sent more than once. */
 function repeated(paths: readonly string[]): string[] {
   return [...new Set(paths.filter((p, i) => paths.indexOf(p) !== i))];
 }
-
-const shownPanel = (page: Page) => page.locator('[role="tabpanel"][aria-hidden="false"]');
 
 interface Opening {
   name: string;
@@ -27,7 +36,7 @@ const openings: Opening[] = [
   {
     name: 'lead detail',
     room: '客户管理',
-    row: (page) => topPage(page).getByTestId('client-row').first(),
+    row: (page) => leadRows(page).first(),
     shown: (page) => topPage(page).getByTestId('client-profile').getByText('基本信息'),
     load: '/lumocrms/appQcCustomer/getCustomerDetailProt',
     // The behaviour, order and audition filters each ask for the categories.
@@ -64,8 +73,7 @@ const openings: Opening[] = [
   {
     name: 'online order detail',
     room: '线上订单',
-    row: (page) =>
-      shownPanel(page).getByTestId('online-order-card').first().locator('[class*="bandLine"]').first(),
+    row: (page) => onlineOrderCards(page).first().locator('[class*="bandLine"]').first(),
     shown: (page) => page.getByRole('region', { name: '订单信息', exact: true }),
     load: '/lumoonlineorder/admin/app/coreOrder/getDetailProt',
   },
@@ -132,7 +140,7 @@ test.describe('the QR payment', () => {
     await page.clock.install();
     await startAndLogIn(page);
     await openRoom(page, '订单管理');
-    const unpaid = shownPanel(page).getByTestId('order-card').filter({ hasText: '待付款' }).first();
+    const unpaid = orderCards(page).filter({ hasText: '待付款' }).first();
     await unpaid.getByRole('button', { name: '收费', exact: true }).tap();
     await expect(page.getByTestId('pay-card')).toBeVisible();
     await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
@@ -158,7 +166,7 @@ test.describe('the QR payment', () => {
     // Left, it asks nothing more.
     await page.clock.resume();
     await topPage(page).getByRole('button', { name: '返回' }).first().tap();
-    await expect(shownPanel(page).getByTestId('order-card').first()).toBeVisible();
+    await expect(orderCards(page).first()).toBeVisible();
     await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
     await page.clock.runFor(6000);
     await page.clock.resume();

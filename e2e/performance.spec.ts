@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { demoBackend, openRoom, postedMaps, signIn, topPage } from './kit';
+import { dayText, demoBackend, openRoom, postedMaps, signIn, topPage } from './kit';
 
 async function openSales(page: Page) {
   await signIn(page);
@@ -88,14 +88,13 @@ test.describe('my performance', () => {
       expect(mine.at(-1)?.timeType).toBe(code);
     }
     await topPage(page).getByRole('tab', { name: '今日' }).tap();
+    // A tab shown before must ask nothing again in a while.
     await page.waitForTimeout(500);
     expect(mine.map((m) => m.timeType)).toEqual([1, 0, 2, 3]);
   });
 });
 
 const stats = '/lumoonlineorder/coreOrder/orderStatistics';
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const shifted = (days: number) => {
   const d = new Date();
   d.setDate(d.getDate() + days);
@@ -225,6 +224,7 @@ test.describe('online performance', () => {
     await expect(page.getByTestId('data-analysis')).toBeVisible();
     await page.getByRole('tab', { name: '网校业绩' }).tap();
     await expect(online.getByTestId('date-row')).toHaveText('上月');
+    // A tab shown before must ask nothing again in a while.
     await page.waitForTimeout(300);
     expect(totals).toHaveLength(2);
   });

@@ -1,8 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { openRoom, signIn, tapUntilToast, toast, topPage } from './kit';
+import { dayText, openRoom, signIn, tapUntilToast, toast, topPage } from './kit';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const plusDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
 const today = new Date();
 const monday = plusDays(today, -((today.getDay() + 6) % 7));
@@ -28,7 +26,7 @@ async function dragCalendar(page: Page, dy: number) {
 }
 
 const expanded = (page: Page) => topPage(page).getByTestId('calendar-area');
-const cards = (page: Page) => topPage(page).getByTestId('lesson-card');
+const lessonCards = (page: Page) => topPage(page).getByTestId('lesson-card');
 const countLine = (page: Page) => topPage(page).getByText(/^排课数: \d+节$/);
 
 async function openDrawer(page: Page): Promise<Locator> {
@@ -45,7 +43,7 @@ test.describe('course schedule', () => {
     await signIn(page);
     await openRoom(page, '排课管理');
     await expect(topPage(page).getByText(`${dayText(monday)} 至 ${dayText(sunday)}`)).toBeVisible();
-    await expect(cards(page).first()).toBeVisible();
+    await expect(lessonCards(page).first()).toBeVisible();
     await expect(countLine(page)).toBeVisible();
     await expect(expanded(page)).toHaveAttribute('data-expand', '0.000');
 
@@ -59,7 +57,7 @@ test.describe('course schedule', () => {
     await expect(
       topPage(page).getByText(`${dayText(nextWeek)} 至 ${dayText(plusDays(nextWeek, 6))}`),
     ).toBeVisible();
-    await expect(cards(page).first()).toContainText(dayText(nextWeek).slice(0, 4));
+    await expect(lessonCards(page).first()).toContainText(dayText(nextWeek).slice(0, 4));
 
     await dragCalendar(page, -300);
     await expect(expanded(page)).toHaveAttribute('data-expand', '0.000');
@@ -70,7 +68,7 @@ test.describe('course schedule', () => {
   test('the drawer narrows list and count by class type, form and school', async ({ page }) => {
     await signIn(page);
     await openRoom(page, '排课管理');
-    await expect(cards(page).first()).toBeVisible();
+    await expect(lessonCards(page).first()).toBeVisible();
     const before = await countLine(page).textContent();
     const drawer = await openDrawer(page);
     await expect(drawer.getByText('范围')).toHaveCount(0);
@@ -81,7 +79,7 @@ test.describe('course schedule', () => {
     await drawer.getByRole('button', { name: '确定' }).tap();
     await expect(drawer).toHaveCount(0);
     await expect(countLine(page)).not.toHaveText(before ?? '');
-    const shown = await cards(page).all();
+    const shown = await lessonCards(page).all();
     expect(shown.length).toBeGreaterThan(0);
     for (const card of shown) {
       await expect(card).toContainText('全日制');
@@ -102,7 +100,7 @@ test.describe('course schedule', () => {
     await tapUntilToast(page, topPage(page).getByRole('button', { name: '搜索' }), '请输入搜索内容');
     await topPage(page).getByPlaceholder('请输入上课班次或教师').fill('结构化面试');
     await topPage(page).getByPlaceholder('请输入上课班次或教师').press('Enter');
-    await expect(cards(page).first()).toContainText('结构化面试');
+    await expect(lessonCards(page).first()).toContainText('结构化面试');
   });
 
   test("a lesson's detail and its students, searched by name", async ({ page }) => {
@@ -110,7 +108,7 @@ test.describe('course schedule', () => {
     await openRoom(page, '排课管理');
     // The first lesson with a detail (a recorded lesson has none), whatever today's first lesson is.
     const detail = page.getByRole('button', { name: '查看详情' });
-    await cards(page).filter({ has: detail }).first().getByRole('button', { name: '查看详情' }).tap();
+    await lessonCards(page).filter({ has: detail }).first().getByRole('button', { name: '查看详情' }).tap();
     await expect(topPage(page).getByText('课表详情')).toBeVisible();
     await expect(topPage(page).getByText('班主任')).toBeVisible();
     await expect(topPage(page).getByText('创建人')).toBeVisible();
@@ -130,7 +128,7 @@ test.describe('lecturer timetable', () => {
     await openRoom(page, '我的课表');
     await expect(topPage(page).getByText('讲师课表')).toBeVisible();
     await expect(topPage(page).getByText(dayText(today), { exact: true })).toBeVisible();
-    await expect(cards(page).first()).toBeVisible();
+    await expect(lessonCards(page).first()).toBeVisible();
     await expect(topPage(page).getByRole('button', { name: '联系老师' })).toHaveCount(0);
     const mine = Number((await countLine(page).textContent())?.match(/\d+/)?.[0]);
     const drawer = await openDrawer(page);
@@ -169,7 +167,7 @@ test.describe('lecturer timetable', () => {
   test('exports the picked day as long images, twenty lessons to an image', async ({ page }) => {
     await signIn(page);
     await openRoom(page, '我的课表');
-    await expect(cards(page).first()).toBeVisible();
+    await expect(lessonCards(page).first()).toBeVisible();
     await topPage(page).getByRole('button', { name: '下载课表' }).tap();
     await expect(topPage(page).getByText('课表下载')).toBeVisible();
     await expect(topPage(page).getByRole('button', { name: '开始日期' })).toHaveText(dayText(today));
@@ -196,8 +194,8 @@ test.describe('class hours and recording tasks', () => {
     await expect(first.getByText('已确认')).toBeVisible();
     await first.tap();
     await expect(topPage(page).getByText('课表明细')).toBeVisible();
-    await expect(cards(page).first()).toBeVisible();
-    await expect(cards(page).first().getByRole('button', { name: '联系老师' })).toHaveCount(0);
+    await expect(lessonCards(page).first()).toBeVisible();
+    await expect(lessonCards(page).first().getByRole('button', { name: '联系老师' })).toHaveCount(0);
   });
 
   test('a task is confirmed; a schedule shows its slots, a withdrawn one its error panel', async ({

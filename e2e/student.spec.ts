@@ -1,11 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 import { openRoom, scrollUntil, signIn, tapUntilToast, toast, topPage } from './kit';
 
-const rows = (page: Page) => topPage(page).getByTestId('student-row');
+const studentRows = (page: Page) => topPage(page).getByTestId('student-row');
 
 async function openFirstStudent(page: Page, room: '学员管理' | '我的学员') {
   await openRoom(page, room);
-  await rows(page).first().tap();
+  await studentRows(page).first().tap();
   await expect(topPage(page).getByText('学员详情')).toBeVisible();
 }
 
@@ -13,9 +13,9 @@ test.describe('student lists', () => {
   test('"我的学员" pages past 20 and narrows by project, class type, subject and time', async ({ page }) => {
     await signIn(page);
     await openRoom(page, '我的学员');
-    await expect(rows(page)).toHaveCount(20);
+    await expect(studentRows(page)).toHaveCount(20);
     await scrollUntil(page, '谢语桐');
-    await expect(rows(page)).toHaveCount(22);
+    await expect(studentRows(page)).toHaveCount(22);
 
     const bar = topPage(page).getByTestId('student-filter-bar');
     await bar.getByText('班型类型').tap();
@@ -23,19 +23,19 @@ test.describe('student lists', () => {
 
     await bar.getByText('全部项目').tap();
     await page.getByRole('button', { name: '教师资格证' }).tap();
-    await expect(rows(page).first()).toContainText('教师资格证');
-    const projectCount = await rows(page).count();
-    for (const row of await rows(page).all()) await expect(row).toContainText('教师资格证');
+    await expect(studentRows(page).first()).toContainText('教师资格证');
+    const projectCount = await studentRows(page).count();
+    for (const row of await studentRows(page).all()) await expect(row).toContainText('教师资格证');
 
     await bar.getByText('班型类型').tap();
     await page.getByRole('button', { name: '大班' }).tap();
     await page.getByRole('button', { name: '确定' }).tap();
-    await expect(async () => expect(await rows(page).count()).toBeLessThan(projectCount)).toPass();
+    await expect(async () => expect(await studentRows(page).count()).toBeLessThan(projectCount)).toPass();
 
     await bar.getByText('科目类型').tap();
     await page.getByRole('button', { name: '综合素质' }).tap();
     await page.getByRole('button', { name: '确定' }).tap();
-    await expect(rows(page).first()).toBeVisible();
+    await expect(studentRows(page).first()).toBeVisible();
 
     await bar.getByText('报名时间').tap();
     await page.getByRole('button', { name: '一天内' }).tap();
@@ -51,8 +51,8 @@ test.describe('student lists', () => {
     const field = topPage(page).getByPlaceholder('请输入姓名或手机号码');
     await field.fill('13700001025');
     await field.press('Enter');
-    await expect(rows(page)).toHaveCount(1);
-    await expect(rows(page).first()).toContainText('董欣然');
+    await expect(studentRows(page)).toHaveCount(1);
+    await expect(studentRows(page).first()).toContainText('董欣然');
   });
 });
 

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { demoBackend, demoStaff, passwordLogin, startAgreed, toast } from './kit';
+import { demoBackend, demoStaff, nextFrame, passTapThrottle, passwordLogin, startAgreed, toast } from './kit';
 
 const firstAccount = demoStaff.mobile;
 const secondAccount = '13900000000';
@@ -51,7 +51,7 @@ test('"领取" tapped three times quickly, the loading box tapped away between, 
   await releaseHeld(page);
   await expect(toast(page, '领取成功')).toBeVisible();
   await expect(page.getByRole('button', { name: '已领取' })).toHaveCount(1);
-  await page.waitForTimeout(500);
+  // Every tap came before the release: a second receive would have been served before the reply above.
   expect(await served(page, paths.receive)).toBe(1);
 });
 
@@ -70,7 +70,8 @@ test('the password reset: "下一步" and "确定" tapped twice open one page an
   await expect.poll(() => served(page, paths.checkCode)).toBe(1);
   await releaseHeld(page);
   await expect(page.getByText('请设置8~20位英文+数字的新密码')).toBeVisible();
-  await page.waitForTimeout(500);
+  // Both taps came before the release: a second page would have been pushed by the frame after the reply.
+  await nextFrame(page);
   await expect(page.getByText('请设置8~20位英文+数字的新密码')).toHaveCount(1);
   expect(await served(page, paths.checkCode)).toBe(1);
 
@@ -81,7 +82,7 @@ test('the password reset: "下一步" and "确定" tapped twice open one page an
   await expect.poll(() => served(page, paths.resetPassword)).toBe(1);
   await releaseHeld(page);
   await expect(page.getByRole('tab', { name: '密码登录' })).toBeVisible();
-  await page.waitForTimeout(500);
+  // Both taps came before the release: a second reset would have been served before the reply above.
   expect(await served(page, paths.resetPassword)).toBe(1);
 });
 
@@ -104,13 +105,13 @@ test('a forced return to login while the organisation and user replies are on th
     .catch(() => undefined);
   await expect(page.getByRole('tab', { name: '密码登录' })).toBeVisible();
 
+  await passTapThrottle(page);
   await passwordLogin(page, secondAccount);
   await expect(page.getByTestId('home-user')).toHaveText('李静怡');
   await expect(page.getByTestId('org-name')).toHaveText('鲁默国际教育集团');
 
   // The first user's replies arrive now.
-  await releaseHeld(page);
-  await page.waitForTimeout(1000);
+  await demoBackend.releaseHeldAndDraw(page, paths.organisations, paths.user);
   await expect(page.getByTestId('home-user')).toHaveText('李静怡');
   await expect(page.getByTestId('org-name')).toHaveText('鲁默国际教育集团');
   await expect(page.getByRole('tab', { name: '密码登录' })).toHaveCount(0);

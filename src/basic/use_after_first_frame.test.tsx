@@ -1,25 +1,28 @@
 import { act, render } from '@testing-library/react';
-import { type ReactElement, StrictMode, useEffect } from 'react';
+import { type ReactElement, useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useAfterFirstFrame } from './use_after_first_frame';
 
-/** Frame callbacks wait here until the test draws a frame. */
-let frames: Array<() => void> = [];
+/** Frame callbacks wait here, by their ids, until the test draws a frame. */
+const frames = new Map<number, () => void>();
+let lastFrameId = 0;
 const drawFrame = () =>
   act(() => {
-    const due = frames;
-    frames = [];
+    const due = [...frames.values()];
+    frames.clear();
     for (const callback of due) callback();
   });
 const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
 beforeEach(() => {
-  frames = [];
+  frames.clear();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  vi.stubGlobal('requestAnimationFrame', (callback: () => void) => frames.push(callback));
-  vi.stubGlobal('cancelAnimationFrame', (id: number) => {
-    frames[id - 1] = () => {};
+  vi.stubGlobal('requestAnimationFrame', (callback: () => void) => {
+    lastFrameId += 1;
+    frames.set(lastFrameId, callback);
+    return lastFrameId;
   });
+  vi.stubGlobal('cancelAnimationFrame', (id: number) => frames.delete(id));
 });
 
 afterEach(() => {
@@ -32,8 +35,7 @@ const modes = [
   ['plain', false],
   ['strict', true],
 ] as const;
-const renderIn = (strict: boolean, page: ReactElement) =>
-  render(strict ? <StrictMode>{page}</StrictMode> : page);
+const renderIn = (strict: boolean, page: ReactElement) => render(page, { reactStrictMode: strict });
 
 function Page({ delay, log }: { delay?: number; log: string[] }) {
   useAfterFirstFrame(() => log.push('after frame'), delay);

@@ -47,7 +47,7 @@ describe('useViewModel', () => {
 
   it('strict mode’s unmount and mount at once leave the model live', async () => {
     made.length = 0;
-    renderWithNavigator(<CounterPage />, { strict: true });
+    renderWithNavigator(<CounterPage />);
     await settle();
     const live = made.filter((m) => m.hasListeners);
     expect(live).toHaveLength(1);

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { type ReactNode, StrictMode } from 'react';
+import type { ReactNode } from 'react';
 import { afterEach } from 'vitest';
 import { unmountAntdViews } from '@/common/antd_render';
 import { LmToast } from '@/widget/lm_toast';
@@ -35,7 +35,7 @@ afterEach(() => {
 });
 
 export interface RenderWithNavigatorOptions {
-  /** Renders in React's strict mode, which runs every effect twice. */
+  /** Renders in React's strict mode, which runs every effect twice (default, as the app runs). */
   strict?: boolean;
 }
 
@@ -45,7 +45,7 @@ export interface RenderWithNavigatorOptions {
  */
 export function renderWithNavigator(
   first: ReactNode = <div data-testid="first-page" />,
-  { strict = false }: RenderWithNavigatorOptions = {},
+  { strict = true }: RenderWithNavigatorOptions = {},
 ) {
   appNavigator.clear();
   void appNavigator.push(first, { name: 'FirstPage' });
@@ -56,7 +56,7 @@ export function renderWithNavigator(
       </LmToast>
     </ConfigProvider>
   );
-  return render(strict ? <StrictMode>{frame}</StrictMode> : frame);
+  return render(frame, { reactStrictMode: strict });
 }
 
 /** Renders the frame with a first page showing `text`, so sheets and pages can be pushed over it. */

@@ -12,7 +12,8 @@ setScreens(screens);
 
 // A busy machine draws slowly, and a first render may still be compiling the pages it loads on demand:
 // waiting for what a view will show gives it time, and fails only if it never shows.
-configure({ asyncUtilTimeout: 15_000 });
+// The app runs in React's strict mode, so every view test renders in it unless it says why not.
+configure({ asyncUtilTimeout: 15_000, reactStrictMode: true });
 
 // jsdom lays nothing out; views that wait for an element to be shown look at its offsetParent.
 Object.defineProperty(HTMLElement.prototype, 'offsetParent', {

@@ -41,7 +41,6 @@ function show(load: HandLoad) {
     >
       {(text) => <div>表单 {text}</div>}
     </EditFormFrame>,
-    { strict: true },
   );
 }
 

@@ -164,7 +164,8 @@ describe('video preview dialog', () => {
     mountNavigator('homework');
     act(() => void showNetworkVideoPreview('https://v/1.mp4'));
     await act(async () => {});
-    const player = nth(factory.created, 0);
+    // Strict mode's first mount set up a player and released it: the dialog plays the last one.
+    const player = nth(factory.created, factory.created.length - 1);
     expect(player.calls).toEqual(['initialize', 'looping:false', 'volume:1', 'play']);
     act(() => player.emit({ isPlaying: false, position: 60_000, duration: 60_000 }));
     fireEvent.click(screen.getByLabelText('重播'));

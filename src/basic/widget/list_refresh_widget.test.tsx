@@ -144,8 +144,10 @@ async function shown(rowVersion?: (lead: Lead) => unknown) {
   const builder = (picked: string) => (lead: Lead) => (
     <LeadRow key={lead.name} lead={lead} chosen={lead.name === picked} />
   );
+  // The rows count their draws, which strict mode doubles.
   const view = render(
     <ListRefreshWidget refreshNotifier={list} itemBuilder={builder('')} rowVersion={rowVersion} />,
+    { reactStrictMode: false },
   );
   await screen.findByText('学员1-19');
   const page2 = async () => {
@@ -279,7 +281,10 @@ describe('ListRefreshWidget long list', () => {
     try {
       const list = new Rows((page) => names(page <= 6 ? 20 : 0, page));
       mounts.clear();
-      render(<ListRefreshWidget refreshNotifier={list} itemBuilder={mountedRow} longList />);
+      // The rows count their mounts, which strict mode doubles.
+      render(<ListRefreshWidget refreshNotifier={list} itemBuilder={mountedRow} longList />, {
+        reactStrictMode: false,
+      });
       await screen.findByText('学员1-19');
       // The first page is drawn once, before and after the list knows its size.
       expect(names(20, 1).map((name) => mounts.get(name))).toEqual(Array(20).fill(1));

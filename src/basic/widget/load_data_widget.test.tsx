@@ -23,7 +23,7 @@ function GreetingPage() {
 
 describe('LoadDataWidget', () => {
   it('loads once on opening, strict mode’s second mount included', async () => {
-    renderWithNavigator(<GreetingPage />, { strict: true });
+    renderWithNavigator(<GreetingPage />);
     await act(async () => {});
     expect(await screen.findByText('load 1')).toBeInTheDocument();
     expect(shown?.feeds).toBe(1);

@@ -21,7 +21,7 @@ const ticked = () => screen.queryAllByRole('button', { pressed: true }).map((b) 
 const confirm = () => fireEvent.click(screen.getByText('确定'));
 
 beforeEach(() => {
-  renderWithNavigator(<div>page</div>, { strict: true });
+  renderWithNavigator(<div>page</div>);
 });
 
 describe('wheel sheets over given lists', () => {

@@ -24,7 +24,7 @@ const stamp = (d: Date | undefined) =>
 
 beforeEach(() => {
   clock.set(calendarDate(2025, 3, 15, 14, 5, 9));
-  renderWithNavigator(<div>page</div>, { strict: true });
+  renderWithNavigator(<div>page</div>);
 });
 
 describe('DatePickSheetWidget', () => {

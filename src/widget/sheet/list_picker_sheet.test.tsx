@@ -7,7 +7,7 @@ import { SheetPickWidget, showListPickerSheet } from './list_picker_sheet';
 const labels = ['不重复', '每周重复'];
 
 function open(initialValue: number | undefined, items = [0, 1]) {
-  renderWithNavigator(<div>page</div>, { strict: true });
+  renderWithNavigator(<div>page</div>);
   const answer = openSheet(() =>
     showListPickerSheet({ title: '重复规则', items, initialValue, itemText: (v) => labels[v] ?? '' }),
   );
@@ -49,7 +49,7 @@ describe('LmListPickerSheet', () => {
 describe('SheetPickWidget', () => {
   it('reports the negated flag, also without a text', () => {
     const onChanged = vi.fn();
-    renderWithNavigator(<SheetPickWidget checked={false} onChanged={onChanged} />, { strict: true });
+    renderWithNavigator(<SheetPickWidget checked={false} onChanged={onChanged} />);
     fireEvent.click(screen.getByRole('button', { pressed: false }));
     expect(onChanged).toHaveBeenLastCalledWith(true);
   });

@@ -12,7 +12,7 @@ import {
 import { showModalBottomSheet, showOrderBottomSelect, useSheetStack } from './sheet_route';
 
 beforeEach(() => {
-  renderWithNavigator(<div>page</div>, { strict: true });
+  renderWithNavigator(<div>page</div>);
 });
 
 describe('wheel sheet frames', () => {

@@ -69,7 +69,13 @@ describe('setting up the player', () => {
     factory.prepare = (p) => {
       p.failInit = factory.created.length === 0;
     };
-    render(<LMVideoPlayerWidget url="https://v.example.com/a.mp4" aspectRatio={1} controller={controller} />);
+    // The case counts the players set up, and strict mode sets up one more on mounting.
+    render(
+      <LMVideoPlayerWidget url="https://v.example.com/a.mp4" aspectRatio={1} controller={controller} />,
+      {
+        reactStrictMode: false,
+      },
+    );
     await flush();
     expect(controller.status).toBe('error');
     expect(screen.getByText('播放失败')).toBeInTheDocument();
@@ -88,8 +94,10 @@ describe('setting up the player', () => {
     factory.prepare = (p) => {
       if (factory.created.length === 0) p.initGate = init.promise;
     };
+    // The case counts the players set up, and strict mode sets up one more on mounting.
     const { rerender } = render(
       <LMVideoPlayerWidget url="https://v/1.mp4" aspectRatio={1} controller={controller} />,
+      { reactStrictMode: false },
     );
     await flush();
     rerender(<LMVideoPlayerWidget url="https://v/2.mp4" aspectRatio={1} controller={controller} />);

@@ -7,7 +7,7 @@ import { appNavigator } from '@/widget/route/app_navigator';
 import { type QuickTimeSheetWidgetProps, showQuickTimeSheet } from './quick_time_sheet';
 
 const open = (props: Partial<QuickTimeSheetWidgetProps> = {}) => {
-  renderWithNavigator(<div>page</div>, { strict: true });
+  renderWithNavigator(<div>page</div>);
   const answer = openSheet(() =>
     showQuickTimeSheet({
       title: '时间筛选',

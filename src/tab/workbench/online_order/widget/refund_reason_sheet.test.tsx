@@ -10,7 +10,7 @@ const reasons = [
 ];
 
 function open(list: readonly RefundReason[], chosenCode: number | undefined) {
-  renderWithNavigator(<div>page</div>, { strict: true });
+  renderWithNavigator(<div>page</div>);
   return openSheet(() => showRefundReasonSheet(list, chosenCode));
 }
 

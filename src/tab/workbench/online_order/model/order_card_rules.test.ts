@@ -98,6 +98,13 @@ describe('amounts', () => {
     ['nothing paid yet', { shouldPay: '12.5' }, '12.50', '#FA3536'],
     ['unreadable amounts count as 0', { shouldPay: 'abc', actualPay: '' }, '0.00', '#111111'],
     ['exact decimals', { shouldPay: '0.30', actualPay: '0.10' }, '0.20', '#FA3536'],
+    [
+      'more than two decimals that round to zero read 0.00',
+      { shouldPay: '99.999', actualPay: '100.001' },
+      '0.00',
+      '#111111',
+    ],
+    ['more than two decimals round half up', { shouldPay: '100.005', actualPay: '0' }, '100.01', '#FA3536'],
   ])('%s', (_rule, json, remain, colour) => {
     const o = order(json);
     expect(o.remainRealPay()).toBe(remain);

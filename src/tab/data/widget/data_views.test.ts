@@ -11,7 +11,8 @@ import {
 } from '@/tab/data/model/common_utils';
 import { dataSubPages } from '@/tab/data/page/data_page';
 import { chartColor } from '@/tab/data/widget/chart/chart_colors';
-import { growthView } from '@/tab/data/widget/chart/share_charts';
+import { trendOption } from '@/tab/data/widget/chart/performance_change_trend_widget';
+import { doughnutOption, growthView } from '@/tab/data/widget/chart/share_charts';
 import { trendDays, trendLabelDays, trendValueAxis } from '@/tab/data/widget/chart/trend_chart_data';
 import { calendarDate } from '@/utils/date_util';
 import { podiumPlates } from './rank_item_widget';
@@ -94,6 +95,25 @@ describe('share slices', () => {
     ['abc', '-', '#888888', undefined],
   ])('growth %s reads %s', (value, text, colour, arrow) => {
     expect(growthView(value)).toMatchObject({ text, colour, arrow });
+  });
+});
+
+describe('tooltips take reply names as text', () => {
+  const names = [
+    ['a tag', '<img src=x onerror=alert(1)>', '&lt;img src=x onerror=alert(1)&gt;'],
+    ['a less-than and an ampersand', 'A<B组&C', 'A&lt;B组&amp;C'],
+    ['quotes', `"一部'`, '&quot;一部&#39;'],
+  ];
+
+  it.each(names)('the share ring: %s', (_rule, name, shown) => {
+    const { formatter } = doughnutOption([]).tooltip;
+    expect(formatter({ name, value: 12 })).toBe(`${shown}:12.00`);
+  });
+
+  it.each(names)('the trend lines: %s', (_rule, name, shown) => {
+    const days = [new ChartData(d(1), [new DayData(name, 5)])];
+    const html = trendOption(days, 0, 10, d(1), d(1)).tooltip.formatter([{ seriesIndex: 0, value: [0, 5] }]);
+    expect(html.endsWith(`</span>${shown}:5.00`)).toBe(true);
   });
 });
 

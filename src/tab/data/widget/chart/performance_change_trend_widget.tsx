@@ -6,6 +6,7 @@ import type { LineChartSumLegendModel } from '@/tab/data/model/line_chart_sum_le
 import { RiseFallAmtWidget } from '@/tab/data/widget/rise_fall_amt_widget';
 import { dateFormat } from '@/utils/date_util';
 import { amountFormat, unitsFormt } from '@/utils/num_ext';
+import { htmlText } from '@/utils/string_ext';
 import { type EChart, EChartView } from '@/widget/chart/echart_view';
 import { SingleLineFittedBox } from '@/widget/text_layout_views';
 import styles from './chart.module.css';
@@ -37,7 +38,7 @@ export function trendOption(days: readonly ChartData[], min: number, max: number
           .map((p) => {
             const value = p.value[1];
             const text = value === null || value === undefined ? '' : amountFormat(value);
-            return `<span style="display:inline-block;width:5px;height:5px;border-radius:3px;margin-right:4px;background:${chartColor(p.seriesIndex)}"></span>${names[p.seriesIndex] ?? ''}:${text}`;
+            return `<span style="display:inline-block;width:5px;height:5px;border-radius:3px;margin-right:4px;background:${chartColor(p.seriesIndex)}"></span>${htmlText(names[p.seriesIndex])}:${text}`;
           })
           .join('<br/>'),
     },

@@ -4,6 +4,7 @@ import { img } from '@/res/link';
 import { amountOf, type ChartSampleData, shareText } from '@/tab/data/model/common_utils';
 import { amountFormat } from '@/utils/num_ext';
 import { vw } from '@/utils/screen_util';
+import { htmlText } from '@/utils/string_ext';
 import { type EChart, EChartView } from '@/widget/chart/echart_view';
 import { SingleLineFittedBox } from '@/widget/text_layout_views';
 import styles from './chart.module.css';
@@ -157,7 +158,7 @@ export function doughnutOption(slices: readonly ChartSampleData[]) {
       borderWidth: 0,
       padding: 5,
       textStyle: { color: '#fff', fontSize: 12, fontFamily: 'DIN_Alternate_Bold' },
-      formatter: (p: { name: string; value: number }) => `${p.name}:${amountFormat(p.value ?? 0)}`,
+      formatter: (p: { name: string; value: number }) => `${htmlText(p.name)}:${amountFormat(p.value ?? 0)}`,
     },
     series: [
       {

@@ -669,7 +669,7 @@ test.describe('question markup stays in its box', () => {
     await page.getByRole('button', { name: '选择试题' }).last().tap();
     const first = rows(page).first();
     await expect(first).toContainText('下列关于教育目的的说法正确的是');
-    const pinned = first.getByTestId('pinned-box');
+    const pinned = first.getByText('材料见下');
     await expect(pinned).toBeAttached();
     const rowBox = await first.boundingBox();
     const pinnedBox = await pinned.boundingBox();

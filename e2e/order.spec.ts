@@ -1064,7 +1064,7 @@ test.describe('offline orders as the back end may store them', () => {
     await stored.getByRole('button', { name: '编辑', exact: true }).tap();
     const goods = page.getByTestId('goods-section');
     await expect(goods).toContainText(/应收金额:\s*¥158\.00/);
-    await expect(goods).not.toContainText('0.0 折');
+    await expect(goods).toContainText('10.0 折');
     await expect(async () => {
       if (posted.length === 0) await button(page, '保存').tap({ timeout: 1000 });
       expect(posted).toHaveLength(1);

@@ -257,7 +257,7 @@ test.describe('names from the back end in the charts', () => {
     let shown = '';
     for (let i = 0; i < count; i++) {
       await slices.nth(i).tap({ force: true });
-      shown += await share.evaluate((el) => (el as HTMLElement).innerText);
+      shown += (await share.textContent()) ?? '';
     }
     expect(shown).toContain('静安<img');
     expect(await page.evaluate(() => document.body.dataset.injected)).toBeUndefined();

@@ -203,3 +203,24 @@ test.describe('class audits', () => {
     await expect(topPage(page).getByRole('button', { name: '审批', exact: true })).toHaveCount(0);
   });
 });
+
+test.describe('class audit detail after a refused load', () => {
+  test('from the message centre: the title bar with back, the reply text and "重新加载"', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await page.locator('[data-tab="work"]').getByRole('button', { name: '消息' }).tap();
+    await expect(topPage(page).getByText('消息通知')).toBeVisible();
+    await scrollUntil(page, '补课审核');
+    await demoBackend.failNextReply(page, '/lumocoreworkflow/onlineApp/eduCenter/getEduDetails');
+    await topPage(page).getByRole('button', { name: '立即审批' }).first().tap();
+    await expect(topPage(page).getByText('课程审批详情')).toBeVisible();
+    await expect(topPage(page).getByText('服务繁忙，请稍后重试')).toBeVisible();
+    await expect(topPage(page).getByText('网络异常，请检查网络设置')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/course-audit-detail-failed.png' });
+    await topPage(page).getByText('重新加载').tap();
+    await expect(topPage(page).getByTestId('course-audit-detail')).toContainText('加课课时');
+    await topPage(page).getByRole('button', { name: '返回' }).tap();
+    await expect(topPage(page).getByText('消息通知')).toBeVisible();
+  });
+});

@@ -257,3 +257,27 @@ test('a touch on the trend chart shows one trackball label a series, each with i
   await expect(labels).toHaveText([/^业绩:[\d,.-]*$/, /^收入:[\d,.-]*$/, /^退费:[\d,.-]*$/]);
   await page.screenshot({ path: 'test-results/data-trend-trackball.png' });
 });
+
+test.describe('names from the back end in the charts', () => {
+  test('a department named with markup reads as text in the share ring and its tooltip, and runs nothing', async ({
+    page,
+  }) => {
+    await openData(page);
+    const share = dataPage(page).getByTestId('department-share');
+    await share.scrollIntoViewIfNeeded();
+    await expect(share).toContainText('浦东<渠道>&合作部');
+    await expect(share).toContainText('静安<img src=x onerror="document.body.dataset.injected=1">推广部');
+    const slices = share.locator('svg path');
+    await expect(slices.first()).toBeVisible();
+    const count = await slices.count();
+    let shown = '';
+    for (let i = 0; i < count; i++) {
+      await slices.nth(i).tap({ force: true });
+      shown += (await share.textContent()) ?? '';
+    }
+    expect(shown).toContain('静安<img');
+    expect(await page.evaluate(() => document.body.dataset.injected)).toBeUndefined();
+    await expect(share.locator('img[src="x"]')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/data-markup-names.png' });
+  });
+});

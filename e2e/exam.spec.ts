@@ -430,7 +430,7 @@ test.describe('exam detail, class detail and batch pages', () => {
     await expect(detail.getByText('考试详情加载失败，请重试')).toBeVisible();
     await expect(detail.getByTestId('photo-record')).toHaveCount(0);
     await detail.getByRole('button', { name: '点击重试' }).tap();
-    await expect(detail.getByText('拍照记录')).toBeVisible();
+    await expect(detail.getByText('拍照记录', { exact: true })).toBeVisible();
     await expect(detail.getByText('考试详情加载失败，请重试')).toHaveCount(0);
   });
 });

@@ -660,3 +660,33 @@ test.describe('homework room', () => {
     });
   });
 });
+
+test.describe('question markup stays in its box', () => {
+  test("a stem's box pinned to the screen covers neither the app bar nor its back button", async ({
+    page,
+  }) => {
+    await startByClass(page, '遮挡检查', [0]);
+    await chooseContentType(page, '选择试题');
+    await page.getByRole('button', { name: '选择试题' }).last().tap();
+    const first = rows(page).first();
+    await expect(first).toContainText('下列关于教育目的的说法正确的是');
+    const pinned = first.getByText('材料见下');
+    await expect(pinned).toBeAttached();
+    const rowBox = await first.boundingBox();
+    const pinnedBox = await pinned.boundingBox();
+    expect(rowBox && pinnedBox).toBeTruthy();
+    if (!rowBox || !pinnedBox) return;
+    // The box lies inside its question's row, not over the screen.
+    expect(pinnedBox.y).toBeGreaterThanOrEqual(rowBox.y - 1);
+    expect(pinnedBox.height).toBeLessThan(812 / 2);
+    const back = page.locator('[data-route]').last().getByRole('button', { name: '返回' }).first();
+    const at = await back.boundingBox();
+    if (!at) throw new Error('no back button');
+    const hit = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('button')?.getAttribute('aria-label') ?? null,
+      { x: at.x + at.width / 2, y: at.y + at.height / 2 },
+    );
+    expect(hit).toBe('返回');
+    await page.screenshot({ path: 'test-results/question-pinned-box.png' });
+  });
+});

@@ -672,3 +672,17 @@ test('a filter on the scrolled online orders starts at the first row', async ({ 
   await expect(shownPanel(page).getByTestId('online-order-card').first()).toBeInViewport();
   expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
 });
+
+test.describe('online order amounts as the back end may send them', () => {
+  test('amounts with a third decimal that differ below a cent owe 0.00 in black, never -0.00', async ({
+    page,
+  }) => {
+    await openOrders(page);
+    await chooseTab(page, /^已完成/);
+    await scrollUntil(page, 'XS202612880852', shownPanel(page));
+    const amounts = onlineOrderCard(page, 'XS202612880852').getByTestId('order-amounts');
+    await expect(amounts).toContainText('199.004');
+    await expect(amounts).not.toContainText('-0.00');
+    await expect(amounts.getByText('0.00', { exact: true })).toHaveCSS('color', 'rgb(17, 17, 17)');
+  });
+});

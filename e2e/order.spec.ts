@@ -1082,3 +1082,23 @@ test('a filter on the scrolled normal orders starts at the first row; back with 
   await page.goBack();
   await expect(page.getByRole('tab', { name: '正常订单' })).toHaveCount(0);
 });
+
+test.describe('offline orders as the back end may store them', () => {
+  test('an order without an offer is saved at rate 10, not 100 % off', async ({ page }) => {
+    await openOrders(page);
+    const posted = postedMaps(page, '/updatePendingPaymentOrderProt');
+    await scrollUntil(page, '公务员申论模拟试卷10套', shownPanel(page).getByTestId('list-refresh'));
+    const stored = card(page, '待付款', '公务员申论模拟试卷10套');
+    await stored.scrollIntoViewIfNeeded();
+    await stored.getByRole('button', { name: '编辑', exact: true }).tap();
+    const goods = page.getByTestId('goods-section');
+    await expect(goods).toContainText(/应收金额:\s*¥158\.00/);
+    await expect(goods).toContainText('10.0 折');
+    await expect(async () => {
+      if (posted.length === 0) await button(page, '保存').tap({ timeout: 1000 });
+      expect(posted).toHaveLength(1);
+    }).toPass();
+    expect(posted[0]).toMatchObject({ receivablePrice: '158.00', discount: '10.0' });
+    expect(posted[0]).not.toHaveProperty('reduceMoney');
+  });
+});

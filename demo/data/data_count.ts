@@ -38,13 +38,18 @@ export const demoDataSchools = districts.map((d, i) => ({ id: String(3101 + i), 
 
 const departmentKinds = ['招生部', '网络推广部', '渠道合作部', '电话销售部', '大客户部', '校园代理部'];
 
+/** A department name with markup that must stay text wherever it shows. */
+export const demoMarkupDepartmentName = '静安<img src=x onerror="document.body.dataset.injected=1">推广部';
+
 /** 24 sales departments, four schools' worth, under two regions; the first nine are the busy ones. */
 export const demoDepartments: DemoDepartment[] = Array.from({ length: 24 }, (_, i) => {
   const school = demoDataSchools[i % demoDataSchools.length] ?? demoDataSchools[0];
   const kind = departmentKinds[i % departmentKinds.length] ?? '招生部';
+  // Names are the back end's free text: one carries markup, one "<" and "&".
+  const name = `${school?.name.replace('分校', '') ?? ''}${kind}`;
   return {
     id: `D${401 + i}`,
-    name: `${school?.name.replace('分校', '') ?? ''}${kind}`,
+    name: i === 1 ? demoMarkupDepartmentName : i === 2 ? '浦东<渠道>&合作部' : name,
     fullPath: `0,1,${401 + i}`,
     parentName: i % 2 === 0 ? '华东大区' : '华南大区',
     schoolId: school?.id ?? '3101',
@@ -58,7 +63,7 @@ export const demoDataProjects = [
   { id: 4, name: '事业单位' },
   { id: 5, name: '考研' },
   { id: 6, name: '会计' },
-  { id: 7, name: '心理咨询' },
+  { id: 7, name: '心理咨询<初级&中级>' },
 ];
 
 const surnames = '王李张刘陈杨赵黄周吴徐孙胡朱高林何郭马罗梁宋郑谢'.split('');

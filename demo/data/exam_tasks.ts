@@ -93,6 +93,13 @@ function day(offset: number): string {
   return d.toISOString().slice(0, 10);
 }
 
+/** A day after today: a task not started yet lies ahead whenever the demo runs. */
+function dayAhead(offset: number): string {
+  const d = new Date(Date.now() + offset * 86_400_000);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
 /** 28 tasks: four of each status. */
 export function demoExamTasks(): DemoExamTask[] {
   return Array.from({ length: 28 }, (_, i) => {
@@ -101,8 +108,8 @@ export function demoExamTasks(): DemoExamTask[] {
       id: `ET${1001 + i}`,
       examName: `2026年${exams[i % exams.length]}（第${Math.floor(i / 6) + 1}期）`,
       subjectNames: subjectSets[i % subjectSets.length],
-      examStartDate: day(i),
-      examEndDate: i === 3 ? undefined : day(i + 2),
+      examStartDate: status === 0 ? dayAhead(3 + i) : day(i),
+      examEndDate: i === 3 ? undefined : status === 0 ? dayAhead(5 + i) : day(i + 2),
       status,
       statusName: examStatusNames[status],
       referenceSchoolCount: 3 + (i % 9),

@@ -256,7 +256,8 @@ function stemOf(i: number, ptype: number): string {
       '<script>window.__questionPwned=1</script>' +
       '<img src="x" onerror="window.__questionPwned=1">' +
       '<iframe src="https://evil.example/frame"></iframe>' +
-      '<a href="javascript:window.__questionPwned=1">查看原文</a></p>'
+      '<a href="javascript:window.__questionPwned=1">查看原文</a></p>' +
+      '<div style="position:fixed;inset:0;z-index:9999;background:#fff">材料见下</div>'
     );
   }
   switch (i % 5) {

@@ -208,8 +208,9 @@ export interface DemoLead {
   poolId: string;
   name: string;
   mobile: string;
-  level: number;
-  levelMeaning: string;
+  /** Absent, with its label, for a lead without a level. */
+  level?: number;
+  levelMeaning?: string;
   sonType: number;
   sonTypeMeaning: string;
   regionId: number;
@@ -244,14 +245,15 @@ function lead(poolId: string, id: string, i: number): DemoLead {
   const owner = demoLeadOwners[i % 7 === 3 ? 1 : i % 7 === 6 ? 2 : 0];
   const region = demoRegions[i % demoRegions.length] ?? { id: 31, name: '上海' };
   const department = demoLeadDepartments[i % demoLeadDepartments.length] ?? { id: '3101', name: '' };
-  const level = (i % 4) + 1;
+  // Every 23rd lead has no level yet.
+  const level = i % 23 === 11 ? undefined : (i % 4) + 1;
   return {
     customerId: id,
     poolId,
     name: `${surnames[i % surnames.length]}${givens[(i * 7) % givens.length]}`,
     mobile: `139${String(16000000 + i * 7919).padStart(8, '0')}`,
     level,
-    levelMeaning: levels[level - 1] ?? 'A',
+    levelMeaning: level === undefined ? undefined : levels[level - 1],
     sonType: unassigned ? 10 : sonType,
     sonTypeMeaning: unassigned ? '待分配' : sonTypeMeaning,
     regionId: region.id,

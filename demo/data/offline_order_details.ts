@@ -141,21 +141,29 @@ function refundRecords(order: DemoOfflineOrder, count: number): Record<string, u
 /**
  * The offer and fees of an order, matching its receivable: face-to-face goods
  * carry fees, and some a rate of 9 (the rest a direct reduction); the goods
- * price is what the receivable was worked out from.
+ * price is what the receivable was worked out from. As the back end may send
+ * them: goods without fees and of an even id have no offer at all (no rate,
+ * no amounts), and every fourth reduction is in "reduceMoney" only.
  */
 export function demoCosts(order: DemoOfflineOrder): Record<string, unknown> {
+  const id = Number(order.id);
   const face = [2, 6, 8].includes(order.resourceTypes);
-  const rate = face && Number(order.id) % 2 === 0;
+  const rate = face && id % 2 === 0;
   const fees = face ? 80000 : 0;
   const receivable = centsOf(order.receivablePrice);
   const price = rate ? Math.round((receivable - fees) / 0.9) : receivable - fees + (face ? 10000 : 0);
   const off = price + fees - receivable;
+  const offer =
+    !face && id % 2 === 0
+      ? { hasDiscount: 1 }
+      : {
+          hasDiscount: rate ? 2 : 3,
+          discount: rate ? '9.0' : '',
+          discountMoney: !rate && id % 4 === 1 ? undefined : money(off),
+          reduceMoney: rate ? '' : money(off),
+        };
   return {
-    hasDiscount: rate ? 2 : 3,
-    discount: rate ? '9.0' : '',
-    // The amount taken off, whichever the kind: the edits read it here.
-    discountMoney: money(off),
-    reduceMoney: rate ? '' : money(off),
+    ...offer,
     orderPrice: money(price),
     teachingMaterialPrice: face ? '120.00' : '0.00',
     roomPrice: face ? '600.00' : '0.00',

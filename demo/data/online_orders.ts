@@ -187,6 +187,9 @@ function money(n: number): string {
   return n.toFixed(2);
 }
 
+/** The paid order whose amounts have three decimals (199.001 payable, 199.004 paid). */
+export const demoMillsOrderIndex = 23;
+
 /** The order of position i: statuses 1 to 10 in turn, each with its amounts, flags and goods. */
 export function demoOrder(i: number): DemoOnlineOrder {
   const status = (i % 10) + 1;
@@ -213,6 +216,8 @@ export function demoOrder(i: number): DemoOnlineOrder {
   const days = i < 40 ? 1 + i * 2 : 100 + i * 3;
   const achiever = demoAchievers[i % demoAchievers.length] as { id: string };
   const paymentType = status === 2 && i % 2 === 1 ? 0 : i % 2 === 0 ? 2 : 1;
+  // One paid order's amounts carry a third decimal, as the back end may send them.
+  const mills = i === demoMillsOrderIndex;
   return {
     id: String(500000 + i),
     orderSn: `XS2026${pad(1 + (i % 12))}${String(880001 + i * 37)}`,
@@ -234,8 +239,8 @@ export function demoOrder(i: number): DemoOnlineOrder {
     auditStatusName: auditNames[audit] as string,
     deliverStatus: deliver,
     deliverStatusName: demoDeliverNames[deliver] as string,
-    shouldPay: money(should),
-    actualPay: money(paid),
+    shouldPay: mills ? `${money(should)}1` : money(should),
+    actualPay: mills ? `${money(paid)}4` : money(paid),
     orderPrice: money(lines.reduce((sum, g) => sum + Number(g.price), 0)),
     presentPay: money(status === 3 ? should - paid : should),
     partPay: status === 3 ? money(paid) : '0.00',

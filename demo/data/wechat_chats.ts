@@ -19,7 +19,7 @@ export const demoWechatPictures: Record<string, string> = {
   avatar_teacher: avatar('#FC9D36', '李'),
   schedule: drawing(320, 240, '#E7F0FF', '#126EFE', '全程班课表'),
   student_card: drawing(240, 320, '#FFF4E5', '#FC9D36', '学生证'),
-  mini_program: drawing(215, 200, '#EEF0FF', '#6467F0', '乐默题库'),
+  mini_program: drawing(215, 200, '#EEF0FF', '#6467F0', '鲁默题库'),
 };
 
 function avatar(fill: string, letter: string): string {
@@ -45,7 +45,7 @@ export function demoWechatChatOf(l: DemoLead): Message[] {
   const people = {
     wechatId: demoStaffWechat.wechatId,
     talker: demoTalkerOf(l),
-    wechatNickName: '王晓明-乐默教育',
+    wechatNickName: '王晓明-鲁默教育',
     wechatAvatar: picture('avatar_staff'),
     talkerNickName: leadName,
     talkerAvatar: picture('avatar_lead'),
@@ -65,7 +65,7 @@ export function demoWechatChatOf(l: DemoLead): Message[] {
     text(
       at(3, 9, 12, 30),
       true,
-      '您好，我是乐默教育专升本的王老师，看到您在官网咨询了专升本课程，方便简单聊几句吗？',
+      '您好，我是鲁默教育专升本的王老师，看到您在官网咨询了专升本课程，方便简单聊几句吗？',
     ),
     text(at(3, 9, 15, 2), false, '你好王老师，我想了解一下明年的专升本考试'),
     m(at(3, 9, 15, 40), false, 3, {
@@ -95,7 +95,7 @@ export function demoWechatChatOf(l: DemoLead): Message[] {
     m(at(2, 20, 5, 47), true, 2, { file: picture('schedule') }),
     text(at(2, 20, 6, 10), true, '这是全程班的课表，每周三次直播，都有回放'),
     m(at(2, 20, 8, 33), false, 16, { callStatus: 1, callDuration: 75 }),
-    m(at(2, 20, 10, 0), true, 18, { text: '乐默题库', file: picture('mini_program') }),
+    m(at(2, 20, 10, 0), true, 18, { text: '鲁默题库', file: picture('mini_program') }),
     text(at(2, 20, 12, 19), false, '好的我考虑一下，跟家里商量商量'),
     text(at(2, 20, 13, 2), true, '没问题，有任何问题随时找我～'),
     m(at(1, 10, 20, 11), true, 17, { callStatus: 0 }),

@@ -18,17 +18,20 @@ interface DemoBatch {
   keys: string[];
 }
 
+/** Papers are uploaded only for a task that has started. */
 const seedBatches = (): DemoBatch[] =>
   demoExamTasks().flatMap((t, i) =>
-    (['已上传', '上传中', '上传失败'] as const).slice(0, 1 + (i % 3)).map((state, k) => ({
-      batchId: `B${t.id}${k + 1}`,
-      examTaskId: t.id,
-      imageCount: 3 + k,
-      uploaderName: ['王老师', '张老师', '刘老师'][k] ?? '王老师',
-      uploadTime: `2026-12-${String(10 + k).padStart(2, '0')} 09:3${k}:00`,
-      uploadStatusName: state,
-      keys: [],
-    })),
+    (['已上传', '上传中', '上传失败'] as const)
+      .slice(0, t.status === 0 ? 0 : 1 + (i % 3))
+      .map((state, k) => ({
+        batchId: `B${t.id}${k + 1}`,
+        examTaskId: t.id,
+        imageCount: 3 + k,
+        uploaderName: ['王老师', '张老师', '刘老师'][k] ?? '王老师',
+        uploadTime: `2026-12-${String(10 + k).padStart(2, '0')} 09:3${k}:00`,
+        uploadStatusName: state,
+        keys: [],
+      })),
   );
 
 const state = demoState(() => ({

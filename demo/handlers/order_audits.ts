@@ -146,7 +146,10 @@ function flowOf(a: DemoAudit): Record<string, unknown> {
 
 function editPriceOf(o: DemoOfflineOrder): Record<string, unknown> {
   const before = Number(o.receivablePrice);
-  const after = before - 500;
+  const paid = Number(o.actualPrice);
+  // The reduction never takes the receivable below what was paid, nor below zero.
+  const reduction = Math.max(0, Math.min(500, before - paid));
+  const after = before - reduction;
   const id = Number(o.id);
   return {
     editState: 1,
@@ -155,11 +158,11 @@ function editPriceOf(o: DemoOfflineOrder): Record<string, unknown> {
       afterGoodsPresentPrice: o.receivablePrice,
       hasDiscount: 1,
       beforeDiscount: '9.5',
-      afterDiscount: id % 2 === 0 ? '0.0' : '9.0',
+      afterDiscount: id % 2 === 0 ? '9.5' : '9.0',
       beforeDiscountMoney: (before * 0.05).toFixed(2),
       afterDiscountMoney: (before * 0.1).toFixed(2),
       beforeReduceMoney: '0.00',
-      afterReduceMoney: '500.00',
+      afterReduceMoney: reduction.toFixed(2),
       beforeTeachingMaterialPrice: '120.00',
       afterTeachingMaterialPrice: '120.00',
       beforeRoomPrice: '600.00',

@@ -41,9 +41,14 @@ export class LMErrorHandler implements HttpErrorHandler {
 /**
  * The text of a failure, as the toast says it and every failure view shows it:
  * the back end's reason of a refused reply, the transport's text otherwise;
- * none for a refusal without a reason and for errors that are not failed calls.
+ * none for a refusal without a reason and for errors that are not failed calls. An error
+ * raised in place of a failed call, with the call's failure as its `cause`, has the call's text.
  */
-export function failureMessageOf(error: unknown): string | undefined {
+export function failureMessageOf(raised: unknown): string | undefined {
+  let error = raised;
+  for (let depth = 0; error instanceof Error && !(error instanceof HttpFailure) && depth < 8; depth++) {
+    error = error.cause;
+  }
   if (!(error instanceof HttpFailure)) return undefined;
   if (error.kind !== 'badResponse') return failureText(error);
   const body = error.response?.parsed ?? error.error;

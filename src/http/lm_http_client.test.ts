@@ -211,8 +211,9 @@ describe('replies and failures', () => {
     const f = await failure(new LMHttpClient(credentials).post('/probe'));
     expect(f.kind).toBe('badResponse');
     expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
-    // A view that keeps the failure on screen shows the same text.
+    // A view that keeps the failure on screen shows the same text, also through an error raised in its place.
     expect(failureMessageOf(f)).toBe(toasts[0]);
+    expect(failureMessageOf(new Error('加载失败', { cause: f }))).toBe(toasts[0]);
   });
 
   it('a reply without data is accepted and its lists are empty', async () => {

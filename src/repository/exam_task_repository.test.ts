@@ -22,8 +22,8 @@ describe('exam task request bodies', () => {
 
   it('sends the exam task id of a batch detail only when given, and null for a detail without one', async () => {
     const seen = recordPostedMaps();
-    await repo.getUploadDetail('BET10011');
-    expect(postedTo(seen, '/getUploadDetailProt')).toStrictEqual({ batchId: 'BET10011' });
+    await repo.getUploadDetail('BET10021');
+    expect(postedTo(seen, '/getUploadDetailProt')).toStrictEqual({ batchId: 'BET10021' });
     await repo.getPhotoRecordList(undefined);
     expect(postedTo(seen, '/getPhotoRecordProt')).toStrictEqual({ examTaskId: null });
   });

@@ -186,7 +186,9 @@ export async function getDeductPoints(
     });
     return OrderDeductPointBean.fromJson(response.data);
   } catch (error) {
-    throw new Error(`获取扣减积分信息失败: ${error instanceof Error ? error.message : String(error)}`);
+    throw new Error(`获取扣减积分信息失败: ${error instanceof Error ? error.message : String(error)}`, {
+      cause: error,
+    });
   }
 }
 
@@ -311,7 +313,9 @@ export async function getOtherConfigProt(): Promise<boolean> {
     if (enabled === undefined || enabled === null) throw new Error('收据模板显示配置不存在');
     return enabled === true;
   } catch (error) {
-    throw new Error(`获取系统配置失败: ${error instanceof Error ? error.message : String(error)}`);
+    throw new Error(`获取系统配置失败: ${error instanceof Error ? error.message : String(error)}`, {
+      cause: error,
+    });
   }
 }
 

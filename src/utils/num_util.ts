@@ -70,6 +70,12 @@ export const NumUtil = {
   },
 };
 
+/** An amount as text with two decimals, halves away from zero; an amount that rounds to zero is "0.00", never "-0.00". */
+export function moneyText(value: ExactDecimal): string {
+  const rounded = value.toDecimalPlaces(2, ExactDecimal.ROUND_HALF_UP);
+  return (rounded.isZero() ? rounded.abs() : rounded).toFixed(2);
+}
+
 /** A text read as an exact number; 0 when it is empty or not a number. */
 export function decimalOrZero(text: string | null | undefined): ExactDecimal {
   const trimmed = (text ?? '').trim();

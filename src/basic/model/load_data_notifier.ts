@@ -44,6 +44,7 @@ export abstract class LoadDataNotifier<T> extends BaseChangeNotifierModel {
 
   private settle(status: LoadingStatus, then?: () => void): void {
     afterNextFrame(() => {
+      if (this.isDisposed) return;
       this.status = status;
       this.notify();
       then?.();
@@ -52,17 +53,22 @@ export abstract class LoadDataNotifier<T> extends BaseChangeNotifierModel {
 
   /**
    * Fetches the object; resolves true when it arrived. The status (and the
-   * callback) follow on the next frame.
+   * callback) follow on the next frame. Once the model is disposed nothing of
+   * it runs on: a late reply is dropped and resolves false.
    */
   async load({ showLoading = true, onLoadComplete, onLoadFailure }: LoadOptions = {}): Promise<boolean> {
     if (showLoading) this.settle(LoadingStatus.loading);
     try {
-      this.data = await this.feed();
-      this.feedAfter(this.data);
-      await this.feedAfterAsync(this.data);
+      const data = await this.feed();
+      if (this.isDisposed) return false;
+      this.data = data;
+      this.feedAfter(data);
+      await this.feedAfterAsync(data);
+      if (this.isDisposed) return false;
       this.settle(LoadingStatus.success, onLoadComplete);
       return true;
     } catch (error) {
+      if (this.isDisposed) return false;
       // The error handler has told the user; here it becomes the status and the failure view's text.
       this.errorMsg = failureMessageOf(error) ?? '';
       this.settle(LoadingStatus.failure, onLoadFailure);

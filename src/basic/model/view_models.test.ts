@@ -118,6 +118,7 @@ describe('ListRefreshNotifier', () => {
 });
 
 class One extends LoadDataNotifier<string> {
+  readonly chained: string[] = [];
   constructor(
     private readonly answers: Array<() => Promise<string>>,
     private readonly failAfter = false,
@@ -127,7 +128,11 @@ class One extends LoadDataNotifier<string> {
   feed() {
     return this.answers.shift()!();
   }
-  override async feedAfterAsync() {
+  override feedAfter(data: string | null) {
+    this.chained.push(`after ${data}`);
+  }
+  override async feedAfterAsync(data: string | null) {
+    this.chained.push(`async ${data}`);
     if (this.failAfter) throw new Error('after');
   }
 }
@@ -151,6 +156,26 @@ describe('LoadDataNotifier', () => {
     await model.load({ onLoadFailure: () => (failed = true) });
     await settle();
     expect([model.data, model.status, failed]).toEqual(['new', LoadingStatus.failure, true]);
+  });
+
+  it.each([
+    ['a reply', async () => 'late'],
+    ['a refusal', async () => Promise.reject(new Error('refused'))],
+  ])('after dispose, %s runs nothing of the model', async (_rule, answer) => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const model = new One([() => held.then(answer)]);
+    const called: string[] = [];
+    const loading = model.load({
+      onLoadComplete: () => called.push('done'),
+      onLoadFailure: () => called.push('failed'),
+    });
+    model.dispose();
+    release();
+    expect(await loading).toBe(false);
+    await settle();
+    await nextFrame();
+    expect([model.data, model.status, model.chained, called]).toEqual([null, LoadingStatus.idle, [], []]);
   });
 
   it('without showLoading the status stays success while reloading', async () => {

@@ -1,11 +1,11 @@
-import { decimalOrZero, ExactDecimal, isFeeNotApplicable } from '@/utils/num_util';
+import { decimalOrZero, ExactDecimal, isFeeNotApplicable, moneyText } from '@/utils/num_util';
 import { castReader, type JsonReader, withoutEmpty } from './json_reader';
 import type { RecordFields } from './record_fields';
 
 /** "kinds": a flag in the reply counts as 1 or 0, a number as itself. */
 /** Payable minus paid as text with two decimals. */
 export function remainOf(shouldPay: string | undefined, actualPay: string | undefined): string {
-  return decimalOrZero(shouldPay).minus(decimalOrZero(actualPay)).toFixed(2);
+  return moneyText(decimalOrZero(shouldPay).minus(decimalOrZero(actualPay)));
 }
 
 function kindsOf(r: JsonReader): number | undefined {

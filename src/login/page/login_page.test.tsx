@@ -90,6 +90,24 @@ describe('after consent', () => {
     expect(queryDialogs()).toHaveLength(0);
   });
 
+  it('the eye never shows a remembered password: it clears the field and the entry stays stored', async () => {
+    await saveRememberedLogin('13800000000', 'Lumo@2026');
+    clock.advance(1000);
+    showLogin();
+    const field = await waitFor(() => screen.getByPlaceholderText('请输入密码'));
+    expect(field).toHaveValue('Lumo@2026');
+    type(field, 'Lumo@202');
+    tapButton('显示密码');
+    expect(field).toHaveValue('');
+    expect(field).toHaveAttribute('type', 'password');
+    expect(sp.getStringList('rememberPsdInfo')).toHaveLength(3);
+
+    type(field, 'typed-here');
+    tapButton('显示密码');
+    expect(field).toHaveAttribute('type', 'text');
+    expect(field).toHaveValue('typed-here');
+  });
+
   it('the send button refuses a number not starting with 1 and sends nothing', async () => {
     const posted = recordPostedMaps();
     showLogin();

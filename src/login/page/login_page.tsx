@@ -96,6 +96,8 @@ export function LoginPage() {
   const [seconds, setSeconds] = useState(0);
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
+  /** The password field still holds (part of) the remembered password, not one typed here. */
+  const [passwordRemembered, setPasswordRemembered] = useState(false);
   const [code, setCode] = useState('');
   const [agreed, setAgreed] = useState(false);
   const [remember, setRemember] = useState(true);
@@ -112,6 +114,7 @@ export function LoginPage() {
       if (remembered) {
         setAccount(remembered.account);
         setPassword(remembered.password);
+        setPasswordRemembered(remembered.password !== '');
       }
       setFilled(true);
     });
@@ -257,7 +260,11 @@ export function LoginPage() {
               <LoginInputWidget
                 hint={S.current.inputPassword}
                 initialText={password}
-                onChanged={setPassword}
+                onChanged={(text) => {
+                  setPassword(text);
+                  if (text === '') setPasswordRemembered(false);
+                }}
+                concealed={passwordRemembered}
                 isPassword
                 obscureIcon="assets/images/ic_eye_close.png"
                 showIcon="assets/images/ic_eye_open.png"

@@ -25,6 +25,11 @@ export interface LoginInputWidgetProps {
   trailing?: ReactNode;
   /** The typed text in the default style instead of the bold one. */
   plainText?: boolean;
+  /**
+   * The field holds a text the user did not type (a remembered password): the eye never shows it,
+   * a tap on the eye clears the field instead and reports the empty text through `onChanged`.
+   */
+  concealed?: boolean;
 }
 
 /** The rounded one-line input of the login, registration and reset screens. */
@@ -40,6 +45,7 @@ export function LoginInputWidget({
   filters,
   trailing,
   plainText = false,
+  concealed = false,
 }: LoginInputWidgetProps) {
   const controller = useTextController(initialText ?? '');
   const [obscure, setObscure] = useState(isPassword);
@@ -67,7 +73,14 @@ export function LoginInputWidget({
             type="button"
             className={styles.trailing}
             aria-label={obscure ? '显示密码' : '隐藏密码'}
-            onClick={() => setObscure((o) => !o)}
+            onClick={() => {
+              if (concealed) {
+                controller.setText('');
+                onChanged?.('');
+              } else {
+                setObscure((o) => !o);
+              }
+            }}
           >
             <img className={styles.eye} src={assetUrl(eye)} alt="" />
           </button>

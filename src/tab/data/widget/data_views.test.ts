@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { PerfCommon } from '@/http/rep/data_perf/perf_records';
 import { LmColors } from '@/res/colours';
 import { dataSubPages } from '@/tab/data/page/data_page';
-import { growthView } from '@/tab/data/widget/chart/share_charts';
+import { trendOption } from '@/tab/data/widget/chart/performance_change_trend_widget';
+import { doughnutOption, growthView } from '@/tab/data/widget/chart/share_charts';
 import { trendDays, trendLabelDays, trendValueAxis } from '@/tab/data/widget/chart/trend_chart_data';
 import {
   ChartData,
@@ -102,6 +103,26 @@ describe('share slices', () => {
     ['abc', '-', LmColors.textGray, undefined],
   ])('growth %s reads %s', (value, text, colour, arrow) => {
     expect(growthView(value)).toMatchObject({ text, colour, arrow });
+  });
+});
+
+describe('tooltips take reply names as text', () => {
+  const names = [
+    ['a tag', '<img src=x onerror=alert(1)>', '&lt;img src=x onerror=alert(1)&gt;'],
+    ['a less-than and an ampersand', 'A<B组&C', 'A&lt;B组&amp;C'],
+    ['quotes', `"一部'`, '&quot;一部&#39;'],
+  ];
+
+  it.each(names)('the share ring: %s', (_rule, name, shown) => {
+    const { formatter } = doughnutOption([]).tooltip;
+    expect(formatter({ name, value: 12 })).toBe(`${shown}:12.00`);
+  });
+
+  it('the trend lines draw no HTML tooltip: each series is labelled by the card as text', () => {
+    const days = [new ChartData(d(1), [new DayData('<img src=x onerror=alert(1)>', 5)])];
+    const { tooltip } = trendOption(days, 0, 10, d(1), d(1));
+    expect(tooltip).toMatchObject({ showContent: false });
+    expect(tooltip).not.toHaveProperty('formatter');
   });
 });
 

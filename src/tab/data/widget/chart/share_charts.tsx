@@ -8,6 +8,7 @@ import {
   shareText,
 } from '@/tab/workbench/performance_kit/model/common_utils';
 import { chartColor } from '@/tab/workbench/performance_kit/widget/chart_colors';
+import { htmlText } from '@/utils/html_text';
 import { amountFormat } from '@/utils/num_ext';
 import { vw } from '@/utils/screen_util';
 import { type EChart, EChartView } from '@/widget/chart/echart_view';
@@ -162,7 +163,7 @@ export function doughnutOption(slices: readonly ChartSampleData[]) {
       borderWidth: 0,
       padding: 5,
       textStyle: { color: LmColors.white, fontSize: 12, fontFamily: 'DIN_Alternate_Bold' },
-      formatter: (p: { name: string; value: number }) => `${p.name}:${amountFormat(p.value ?? 0)}`,
+      formatter: (p: { name: string; value: number }) => `${htmlText(p.name)}:${amountFormat(p.value ?? 0)}`,
     },
     series: [
       {

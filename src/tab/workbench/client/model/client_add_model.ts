@@ -125,6 +125,8 @@ export class ClientAddModel extends LoadDataNotifier<AllFormConfigItem[]> {
 
   async feed(): Promise<AllFormConfigItem[]> {
     const fields = await ClientRepository.getFieldsList(currentLeadPoolId());
+    // A closed page leaves the shared field list alone.
+    if (this.isDisposed) return [];
     setFieldList(fields);
     const items = addFormItems(fields);
     const mobile = items.find((i) => i.submitKey === 'mobile');

@@ -177,6 +177,24 @@ describe('the batch page starts from the parent list', () => {
     model.dispose();
   });
 
+  it('closed before the panel options arrive, it asks for nothing more', async () => {
+    await signInDemoStaff();
+    await userModel.getUserInfo();
+    const seen = recordPostedMaps();
+    const model = new ClientBatchPageModel({
+      poolId: demoMainPoolId,
+      poolLabel: '教资线索池',
+      mobileRegionId: '31',
+    });
+    const starting = model.initFromParentFilter();
+    model.dispose();
+    await starting;
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen.map((p) => p.path).filter((p) => /regionListForPhone|getCustomerListProt/.test(p))).toEqual(
+      [],
+    );
+  });
+
   it('without the region lookup the list still loads, no region ticked', async () => {
     demoServer.use(
       route('/lumobasesystem/dataDict/regionListForPhone', () => {

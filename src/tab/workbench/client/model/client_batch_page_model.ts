@@ -86,6 +86,7 @@ export class ClientBatchPageModel extends BaseChangeNotifierModel {
   }
 
   /** Copies the parent's choices into this page's models, then loads page 1. */
+  /** Nothing of it runs on once the page is closed: each step after a reply checks first. */
   async initFromParentFilter(): Promise<void> {
     const a = this.args;
     this.listModel.setQuery({
@@ -108,6 +109,7 @@ export class ClientBatchPageModel extends BaseChangeNotifierModel {
       panel.getCategoryList(),
       panel.getDepartment(),
     ]);
+    if (this.isDisposed) return;
     for (const load of loads) {
       if (load.status === 'rejected') logD('initFromParentFilter: 底部筛选数据加载失败 ', load.reason);
     }
@@ -156,12 +158,15 @@ export class ClientBatchPageModel extends BaseChangeNotifierModel {
     const quick = this.filterModel;
     try {
       const regions = await ClientRepository.getRegionListForPhone();
+      if (this.isDisposed) return;
       quick.regionPicks = regions.map((r) => new Pick(r, !!a.mobileRegionId && r.id === a.mobileRegionId));
       const levels = await CommonRepository.getCommonConfigList(ChoiceType.clueCustomerLevel);
+      if (this.isDisposed) return;
       quick.levelPicks = levels.map((l) => new Pick(l, present(a.level) && l.value === a.level));
     } catch (error) {
       logD('_ensureFilterDataAndRestore: 顶部筛选数据加载失败 ', error);
     }
+    if (this.isDisposed) return;
     const sort = clientTimeTypes.findIndex((t) => t.sortKey === a.sortKey && t.sortVal === a.sortVal);
     if (sort >= 0) quick.sortPicks = quick.sortPicks.map((p, i) => new Pick(p.value, i === sort));
     if (a.sortTitle !== undefined) quick.sortTitle = a.sortTitle;

@@ -23,6 +23,7 @@ import {
   ClientDetailMessageListModel,
   ClientDetailOrderListModel,
 } from './client_detail_record_models';
+import { levelText } from './client_enums';
 
 /** The tabs of the lead detail, by index. */
 export const DetailTab = {
@@ -65,7 +66,7 @@ export function levelLabel(item: ClientListItem): string {
   const letters: Record<number, string> = { 1: 'A级', 2: 'B级', 3: 'C级', 4: 'D级' };
   const letter = item.level === undefined ? undefined : letters[item.level];
   if (letter) return letter;
-  return item.levelMeaning ? `${item.levelMeaning}级` : '-';
+  return levelText(item.levelMeaning);
 }
 
 /**

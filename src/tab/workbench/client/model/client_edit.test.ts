@@ -1,8 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { demoMainPoolId } from '@demo/data/leads';
+import { sp } from '@/basic/sp';
 import { AllFormConfigItem } from '@/common/form/all_form_config_item';
+import { userModel } from '@/model/user_model';
+import { fieldList, setFieldList } from '@/tab/workbench/client/client_resource';
 import { tierOptions } from '@/tab/workbench/client/page/edit_client_page';
+import { recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
 import { addRequest } from './client_add_model';
-import { editRequest, fillItems } from './client_edit_model';
+import { ClientEditModel, editRequest, fillItems } from './client_edit_model';
 
 const item = (submitKey: string, values: Record<string, string> = {}) =>
   AllFormConfigItem.from({ submitKey, fieldClassification: '0', state: '1', editState: '1', ...values });
@@ -170,5 +175,22 @@ describe('the tier sheet', () => {
     [5, ['D级']],
   ])('opened at %i offers that tier and the lower ones', (opened, labels) => {
     expect(tierOptions(opened).map((t) => t.text)).toEqual(labels);
+  });
+});
+
+describe('a closed edit', () => {
+  it('drops the late field list: no lead request, the shared fields untouched', async () => {
+    await signInDemoStaff();
+    await userModel.getUserInfo();
+    sp.put('1024', demoMainPoolId);
+    setFieldList([]);
+    const seen = recordPostedMaps();
+    const model = new ClientEditModel('c2001', undefined);
+    const loading = model.load();
+    model.dispose();
+    expect(await loading).toBe(false);
+    expect(seen.map((p) => p.path)).toContain('/lumocrms/qcCustomerFields/getFieldsList');
+    expect(seen.filter((p) => p.path.endsWith('/editCustomerDetailProt'))).toEqual([]);
+    expect(fieldList()).toEqual([]);
   });
 });

@@ -189,6 +189,8 @@ export class ClientEditModel extends LoadDataNotifier<AllFormConfigItem[]> {
 
   async feed(): Promise<AllFormConfigItem[]> {
     const fields = await ClientRepository.getFieldsList(currentLeadPoolId());
+    // A closed page leaves the shared field list alone.
+    if (this.isDisposed) return [];
     setFieldList(fields);
     return customConfig(fields.map((f) => Object.assign({}, f))).filter(
       (i) => i.state === '1' && i.editState,

@@ -76,3 +76,8 @@ export function layerLevelFromInt(value: number | null | undefined): EnumMember 
   if (value === null || value === undefined || value <= 0) return undefined;
   return layerLevels.find((l) => l.value === value);
 }
+
+/** A lead's level as its header shows it: the label followed by "级", or "-" for a lead without a level. */
+export function levelText(label: string | undefined): string {
+  return label ? `${label}级` : '-';
+}

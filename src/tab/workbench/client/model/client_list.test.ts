@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { demoMainPoolId, demoSpecialPoolId } from '@demo/data/leads';
 import { failNextReply, holdNextReply, releaseHeld } from '@demo/traffic';
 import { sp } from '@/basic/sp';
@@ -9,6 +9,8 @@ import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps'
 import { clientListModel } from './client_list_model';
 import { ClientManagementModel } from './client_management_model';
 import { guessedLeadPool, learnLeadPool, preselectPools } from './client_pool_list_model';
+
+vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 
 const pool = (value: string, userNumbers?: number) => new ClientPool(`池${value}`, value, userNumbers, '1');
 
@@ -143,6 +145,8 @@ describe('the lead list screen model', () => {
     const model = new ClientManagementModel();
     await model.initPool();
     expect(model.status).toBe('failed');
+    // The failure view says what the toast said, not the network text.
+    expect(model.errorMsg).toBe('服务繁忙，请稍后重试');
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(clientListModel.data).toEqual([]);
     model.dispose();

@@ -2,6 +2,7 @@ import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_mode
 import { nextFrame, whenIdle } from '@/basic/next_frame';
 import { sp } from '@/basic/sp';
 import { logD } from '@/common/log';
+import { failureMessageOf } from '@/http/lm_error_handler';
 import { ClientPool, CRM_OPERATED } from '@/http/rep/client_list_item';
 import { type ClientListQuery, currentLeadPoolId } from '@/repository/client_repository';
 import { isSpecialPool } from '@/tab/workbench/client/client_resource';
@@ -51,6 +52,8 @@ export class ClientManagementModel extends BaseChangeNotifierModel {
   readonly titleColorModel = new ClientManageFilterTitleColorModel();
   readonly listModel: ClientListModel = clientListModel;
   status: ClientPoolStatus = 'loading';
+  /** The error handler's text of the failed start; empty when it has none. */
+  errorMsg = '';
   /** The user has no pool at all. */
   noPool = false;
   /** The pool the rows on screen were loaded for. */
@@ -123,6 +126,7 @@ export class ClientManagementModel extends BaseChangeNotifierModel {
       logD('ClientManagementModel.initPool', error);
       // The screen shows the failure, not rows asked for ahead.
       if (ahead) this.dropRowsAhead();
+      this.errorMsg = failureMessageOf(error) ?? '';
       this.status = 'failed';
       this.notify();
       return;

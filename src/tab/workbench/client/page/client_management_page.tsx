@@ -181,7 +181,7 @@ export function ClientManagementPage({ type, poolId }: ClientManagementPageProps
       />
       <div className={styles.list}>
         {model.status === 'failed' ? (
-          <ListErrorWidget msg="网络异常，请检查网络设置" showRetry onRetry={() => void model.initPool()} />
+          <ListErrorWidget msg={model.errorMsg} showRetry onRetry={() => void model.initPool()} />
         ) : (
           <ListRefreshWidget
             longList

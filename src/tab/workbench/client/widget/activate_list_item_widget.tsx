@@ -1,5 +1,6 @@
 import type { ActivateClientItem } from '@/http/rep/client_list_item';
 import { img } from '@/res/link';
+import { levelText } from '@/tab/workbench/client/model/client_enums';
 import { durationTransformSeconds } from '@/utils/date_util';
 import { LineWidget } from '@/widget/painted_views';
 import styles from './activate_list_item.module.css';
@@ -26,7 +27,7 @@ export function ActivateListItemWidget({ item, onReceive }: ActivateListItemWidg
         name={item.trueName ?? ''}
         mobile={item.mobile ?? ''}
         mobileArea={item.numberAttribution ?? ''}
-        levelText={`${item.levelName ?? ''}级`}
+        levelText={levelText(item.levelName)}
         departmentName={item.departmentName ?? ''}
         isZsb={false}
         isAddWx={false}

@@ -1,6 +1,7 @@
 import { useReducer } from 'react';
 import type { ClientListItem } from '@/http/rep/client_list_item';
 import { isZsbSchool } from '@/tab/workbench/client/client_resource';
+import { levelText } from '@/tab/workbench/client/model/client_enums';
 import type { ClientListModel } from '@/tab/workbench/client/model/client_list_model';
 import { openScreen } from '@/widget/route/screens';
 import styles from './client_row.module.css';
@@ -25,7 +26,7 @@ export function ClientRowHeader({ item, operated }: { item: ClientListItem; oper
       name={item.name ?? ''}
       mobile={item.mobile ?? ''}
       mobileArea={item.mobileArea}
-      levelText={`${item.levelMeaning ?? ''}级`}
+      levelText={levelText(item.levelMeaning)}
       departmentName={item.departmentName ?? ''}
       isZsb={isZsbSchool()}
       valueText={item.browseZsbName}

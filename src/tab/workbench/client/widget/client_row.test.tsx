@@ -165,6 +165,12 @@ describe('the lead row', () => {
     expect(within(card).queryByText('客户分层')).toBeNull();
   });
 
+  it('a lead without a level reads "-" as its detail does, never "级" alone', () => {
+    const { card } = row(lead({ levelMeaning: undefined }));
+    expect(within(card).getByText('-')).toBeInTheDocument();
+    expect(within(card).queryByText('级')).toBeNull();
+  });
+
   it.each<
     [string, Partial<ClientListItem>, { closed: boolean; wx: boolean; corner: boolean; assign: boolean }]
   >([

@@ -1,6 +1,7 @@
 import type { ClientAttribution } from '@/http/rep/sales';
 import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
+import { levelText } from '@/tab/workbench/client/model/client_enums';
 import { LineWidget } from '@/widget/painted_views';
 import styles from './client_row.module.css';
 import { ClientUserBaseInfoWidget } from './client_user_base_info_widget';
@@ -31,7 +32,7 @@ export function ClientSearchItemWidget({ attribution: a, mobile, onReceive }: Cl
         name={a?.userName ?? ''}
         mobile={mobile}
         mobileArea={a?.mobileArea ?? ''}
-        levelText={`${a?.letterLevel ?? ''}级`}
+        levelText={levelText(a?.letterLevel)}
         departmentName={a?.departmentName ?? ''}
         isZsb={false}
         isAddWx={false}

@@ -94,4 +94,23 @@ describe('sanitiser', () => {
       expect(out).toContain(kept);
     }
   });
+
+  it.each([
+    [
+      'a fixed full-screen box',
+      'position:fixed;inset:0;z-index:9999;background:#fff',
+      'inset:0;z-index:9999;background:#fff',
+    ],
+    [
+      'a sticky one, upper case and important',
+      'color:red; POSITION : Sticky !important; top:0',
+      'color:red; top:0',
+    ],
+    ['a relative one is kept', 'position:relative;top:2px', 'position:relative;top:2px'],
+  ])('a box is never pinned to the screen: %s', (_rule, style, kept) => {
+    const out = sanitizeQuestionHtml(`<div style="${style}">盖</div>`);
+    const box = new DOMParser().parseFromString(out, 'text/html').body.firstElementChild as HTMLElement;
+    expect(box.getAttribute('style')).toBe(kept);
+    expect(box.style.position).not.toMatch(/fixed|sticky/);
+  });
 });

@@ -59,6 +59,7 @@ const allowedAttrs = [
 ];
 
 const safeImageSource = /^(?:https?:\/\/|data:image\/)/i;
+const viewportPosition = /\s*position\s*:\s*(?:fixed|sticky)\s*(?:!\s*important\s*)?;?/gi;
 
 let hooked = false;
 
@@ -79,6 +80,10 @@ function installHooks(): void {
     const style = node.getAttribute('style');
     if (style !== null && /url\s*\(|expression\s*\(|@import|javascript:/i.test(style)) {
       node.removeAttribute('style');
+    } else if (style !== null) {
+      // A box pinned to the screen would cover the page around the question.
+      const kept = style.replace(viewportPosition, '');
+      if (kept !== style) node.setAttribute('style', kept);
     }
   });
 }

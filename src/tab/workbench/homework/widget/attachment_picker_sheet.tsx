@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { useMounted } from '@/basic/use_mounted';
 import { useOwned } from '@/basic/use_view_model';
 import { logD } from '@/common/log';
 import { imagePicker } from '@/platform/image_picker';
@@ -74,14 +75,8 @@ function AttachmentPickerSheet({ items: given, limits }: SheetProps) {
   const close = useSheetClose<AttachmentItem[]>();
   const [items, setItems] = useState<AttachmentItem[]>(() => [...given]);
   const [, setTick] = useState(0);
-  const shown = useRef(true);
+  const shown = useMounted();
   const fileInput = useRef<HTMLInputElement>(null);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
   const latest = useRef(items);
   latest.current = items;
 

@@ -3,7 +3,7 @@ import type { OnlineOrderChangePriceDetail } from '@/http/rep/online_order_chang
 import type { OnlineOrderGoodsList } from '@/http/rep/online_order_list';
 import type { AuditConfig } from '@/http/rep/order_config_prot';
 import { doubleText } from '@/utils/num_ext';
-import { decimalOrZero, ExactDecimal } from '@/utils/num_util';
+import { decimalOrZero, ExactDecimal, moneyText } from '@/utils/num_util';
 
 /** One line of "modifyPriceParams". */
 export type ModifyPriceParam = {
@@ -32,7 +32,7 @@ export function isFaceToFaceLine(goods: OnlineOrderGoodsList): boolean {
   return goods.resourceTypes !== undefined && faceToFaceTypes.includes(goods.resourceTypes);
 }
 
-const two = (value: ExactDecimal) => value.toFixed(2);
+const two = moneyText;
 
 /**
  * The shown price times the count, less the coupon. A line without a count is

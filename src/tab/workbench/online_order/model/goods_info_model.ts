@@ -1,7 +1,7 @@
 import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
 import type { GoodsDeptList, SelectOnlineGoodsList } from '@/http/rep/select_online_goods_list';
 import { OnlineOrderRepository } from '@/repository/online_order_repository';
-import { decimalOrZero } from '@/utils/num_util';
+import { decimalOrZero, moneyText } from '@/utils/num_util';
 import type { GoodsInfoModelLike } from '@/widget/goods/goods_selected_widget';
 
 /** The six fees and the reduction that the goods section lets staff change. */
@@ -86,10 +86,7 @@ export class GoodsInfoModel extends BaseChangeNotifierModel implements GoodsInfo
     if (this.isFaceWithPrimaryGoods)
       fees = fees.plus(fee(this.otherPrice)).plus(fee(this.roomPrice)).plus(fee(this.teachingMaterialPrice));
     const price = this.primaryGoods ? decimalOrZero(presentPrice(this.primaryGoods)) : fee(zero);
-    this.shouldPay = fees
-      .plus(fee(this.extraPrice))
-      .plus(price.minus(fee(this.reduceMoney)))
-      .toFixed(2);
+    this.shouldPay = moneyText(fees.plus(fee(this.extraPrice)).plus(price.minus(fee(this.reduceMoney))));
     this.actualAmount = this.shouldPay;
   }
 

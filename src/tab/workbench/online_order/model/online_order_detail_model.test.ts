@@ -76,6 +76,10 @@ describe('the detail load', () => {
   it('a failed detail fails the load with its text', async () => {
     demoServer.use(route(detailPath, () => replyError('40004', '订单不存在')));
     await expect(new OnlineOrderDetailModel('XS1', 0).feed()).rejects.toThrow(/^加载订单详情失败: /);
+    // The failure view says the back end's reason, as the toast did, not the network text.
+    const model = new OnlineOrderDetailModel('XS1', 0);
+    expect(await model.load()).toBe(false);
+    expect(model.errorMsg).toBe('订单不存在');
   });
 
   it('remarks and logs become time lines; a missing name keeps its blank', async () => {

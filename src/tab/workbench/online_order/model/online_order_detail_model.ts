@@ -40,7 +40,9 @@ export class OnlineOrderDetailModel extends LoadDataNotifier<OnlineOrderNormalDe
       await this.loadReceiptConfigIfNeeded(detail);
       return detail;
     } catch (error) {
-      throw new Error(`加载订单详情失败: ${error instanceof Error ? error.message : String(error)}`);
+      throw new Error(`加载订单详情失败: ${error instanceof Error ? error.message : String(error)}`, {
+        cause: error,
+      });
     }
   }
 

@@ -40,6 +40,12 @@ describe('the expected refund', () => {
     ['type 1: exact, no float drift', leave, { refundable: '0.30', express: '0.10', normal: '0.10' }, '0.10'],
     ['type 1: below 0 is written as such', leave, { normal: '95.00', express: '10.00' }, '-5.00'],
     ['type 1: a text that is no number counts as 0', leave, { express: 'abc' }, '95.00'],
+    [
+      'type 1: a tiny negative rounds to 0.00, not -0.00',
+      leave,
+      { refundable: '10.001', express: '10.004', normal: '0' },
+      '0.00',
+    ],
     ['type 2: the refund-only amount', difference, { refundOnly: '30.00' }, '30.00'],
   ])('%s', (_rule, type, amounts, expected) => {
     const model = formWith(amounts);

@@ -4,7 +4,7 @@ import type { OnlineOrderNormalDetails } from '@/http/rep/online_order_detail';
 import type { RefundInfo, RefundReason } from '@/http/rep/online_refund_info';
 import { OnlineOrderRepository } from '@/repository/online_order_repository';
 import { RefundTypeOnLine } from '@/tab/workbench/online_order/online_order_resource';
-import { decimalOrZero } from '@/utils/num_util';
+import { decimalOrZero, moneyText } from '@/utils/num_util';
 
 /** The points a refund of one type takes back, and the balance reported with them. */
 export interface RefundPoints {
@@ -111,10 +111,11 @@ export class AddOnlineOrderRefundModel extends BaseChangeNotifierModel {
   computeAmount(): void {
     this.expected =
       this.refundType === RefundTypeOnLine.leaveSchoolRefund
-        ? decimalOrZero(this.refundable)
-            .minus(decimalOrZero(this.express))
-            .minus(decimalOrZero(this.normal))
-            .toFixed(2)
+        ? moneyText(
+            decimalOrZero(this.refundable)
+              .minus(decimalOrZero(this.express))
+              .minus(decimalOrZero(this.normal)),
+          )
         : this.refundOnly;
   }
 

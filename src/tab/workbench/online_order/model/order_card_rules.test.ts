@@ -99,6 +99,18 @@ describe('amounts', () => {
     ['nothing paid yet', { shouldPay: '12.5' }, '12.50', LmColors.red],
     ['unreadable amounts count as 0', { shouldPay: 'abc', actualPay: '' }, '0.00', LmColors.text],
     ['exact decimals', { shouldPay: '0.30', actualPay: '0.10' }, '0.20', LmColors.red],
+    [
+      'more than two decimals that round to zero read 0.00',
+      { shouldPay: '99.999', actualPay: '100.001' },
+      '0.00',
+      LmColors.text,
+    ],
+    [
+      'more than two decimals round half up',
+      { shouldPay: '100.005', actualPay: '0' },
+      '100.01',
+      LmColors.red,
+    ],
   ])('%s', (_rule, json, remain, colour) => {
     const o = order(json);
     expect(o.remainRealPay()).toBe(remain);

@@ -28,6 +28,7 @@ describe('fee sheet amounts', () => {
     ['a paid-up order', '100.00', '100.00', '0.00'],
     ['an overpaid one', '100.00', '100.50', '-0.50'],
     ['unreadable amounts', 'x', 'y', '0.00'],
+    ['amounts that differ below a cent', '100.001', '100.004', '0.00'],
   ])('starts %s at its debt and refuses to collect it', (_rule, shouldPay, actualPay, debt) => {
     const m = sheet('supplementary', shouldPay, actualPay);
     expect(m.collectPrice).toBe(debt);

@@ -1,4 +1,5 @@
 import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
+import { remainOf } from '@/http/rep/online_order_list';
 import { LocalFile } from '@/platform/local_file';
 import { decimalOrZero } from '@/utils/num_util';
 import type { ImageSelectOrShowModel } from '@/widget/image/image_select_or_show_model';
@@ -48,7 +49,7 @@ export class SupplementaryFeeModel extends BaseChangeNotifierModel {
 
   /** What is still owed: receivable less paid, two decimals (an unreadable amount counts as 0). */
   get debtAmount(): string {
-    return decimalOrZero(this.args.shouldPay).minus(decimalOrZero(this.args.actualPay)).toFixed(2);
+    return remainOf(this.args.shouldPay, this.args.actualPay);
   }
 
   get title(): string {

@@ -4,7 +4,7 @@ import { kPayAnotherDialog } from '@/common/form/order_form_config';
 import type { PayType } from '@/http/rep/pay_type';
 import type { Payee } from '@/http/rep/payee';
 import type { OrderAddType } from '@/tab/workbench/order_kit/order_resource';
-import { ExactDecimal } from '@/utils/num_util';
+import { ExactDecimal, moneyText } from '@/utils/num_util';
 
 /** A money text read exactly; a text that is not a number is 0. */
 export function moneyOf(text: string | number | null | undefined): ExactDecimal {
@@ -16,7 +16,7 @@ export function moneyOf(text: string | number | null | undefined): ExactDecimal 
 /** An amount with two decimals, halves away from zero. */
 export function twoDecimals(value: ExactDecimal | string | number | null | undefined): string {
   const d = value instanceof ExactDecimal ? value : moneyOf(value);
-  return d.toDecimalPlaces(2, ExactDecimal.ROUND_HALF_UP).toFixed(2);
+  return moneyText(d);
 }
 
 /** The payer-on-behalf check of an order map: the first missing prompt, or undefined. */

@@ -105,6 +105,39 @@ describe('the partly paid edit', () => {
   });
 });
 
+describe('the stored offer', () => {
+  it.each([
+    [
+      'an order without an offer has no rate: it is 10, not 0',
+      { hasDiscount: 1 },
+      { discount: '10.0' },
+      '400.00',
+    ],
+    [
+      'a reduction stored in "reduceMoney" only',
+      { hasDiscount: 3, reduceMoney: '50.00' },
+      { reduceMoney: 50 },
+      '350.00',
+    ],
+    [
+      'a reduction in both reads "reduceMoney"',
+      { hasDiscount: 3, reduceMoney: '50.00', discountMoney: '80.00' },
+      { reduceMoney: 50 },
+      '350.00',
+    ],
+    [
+      'a reduction in "discountMoney" only',
+      { hasDiscount: 3, discountMoney: '50.00' },
+      { reduceMoney: 50 },
+      '350.00',
+    ],
+  ])('%s', (_rule, order, posted, owed) => {
+    const { goods } = forms(detail(order), 'partlyPaid');
+    expect(partPaymentEditMap('XX1', goods, '')).toMatchObject(posted);
+    expect(owedAfterEdit(goods, '600.00')).toBe(owed);
+  });
+});
+
 describe('the unpaid edit request', () => {
   it('sends the whole order in its key order, the payer normalised, the reduction behind', () => {
     const { goods, payment } = forms(detail({ hasDiscount: 3, discountMoney: '100.00', payerType: 0 }));

@@ -37,6 +37,25 @@ export function regionText(address: string | undefined, detail: string | undefin
   return (address ?? '').replace(`-${detail ?? ''}`, ' ');
 }
 
+/** The stored offer's keys, as an order and a transfer's cost block both carry them. */
+export interface StoredOffer {
+  discount?: string;
+  discountMoney?: string;
+  reduceMoney?: string;
+}
+
+/**
+ * The rate and the reduction of a stored offer, read after `discountsType` is set:
+ * an absent rate is 10 (no offer); a reduction is "reduceMoney", else "discountMoney".
+ */
+export function fillOffer(goods: OrderAddGoodsInfoModel, offer: StoredOffer | undefined): void {
+  goods.discount = moneyOf(offer?.discount || '10');
+  const reduction = offer?.reduceMoney || offer?.discountMoney;
+  goods.discountPrice = moneyOf(
+    goods.discountsType === SelectionType.second ? reduction : offer?.discountMoney,
+  );
+}
+
 /** The payer fields of an order block. */
 export function fillPayer(payment: OrderPaymentInfoModel, order: OrderDetailsNew['vqOrderDetailVO']): void {
   payment.payerType = order?.payerType;
@@ -80,8 +99,7 @@ export function fillEditForms(
   classType.fromOrder = true;
   goods.classType = classType;
   goods.discountsType = order?.hasDiscount === 3 ? SelectionType.second : SelectionType.first;
-  goods.discount = moneyOf(order?.discount);
-  goods.discountPrice = moneyOf(order?.discountMoney);
+  fillOffer(goods, order);
   goods.goodsPrice = moneyOf(order?.orderPrice);
   goods.teachingMaterialPrice = moneyOf(order?.teachingMaterialPrice);
   goods.roomPrice = moneyOf(order?.roomPrice);

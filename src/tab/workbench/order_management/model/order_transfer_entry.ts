@@ -11,7 +11,7 @@ import {
 } from '@/tab/workbench/order_kit/model/order_payment_info_model';
 import { getPayType } from '@/tab/workbench/order_kit/order_resource';
 import { SelectionType } from '@/widget/order_form/lm_type_selection_widget';
-import { fillPayer, shipsBooks } from './order_edit_forms';
+import { fillOffer, fillPayer, shipsBooks } from './order_edit_forms';
 
 function school(id: string | undefined, name: string | undefined): SchoolGroupItem {
   const s = new SchoolGroupItem();
@@ -155,11 +155,7 @@ export function fillTransferEdit(
   goods.classType = classType;
   if (cost?.hasDiscount === 3) goods.discountsType = SelectionType.second;
   else if (cost?.hasDiscount === 2) goods.discountsType = SelectionType.first;
-  goods.discount = moneyOf(cost?.discount || '10');
-  // The reduction is what the card shows and the request sends.
-  goods.discountPrice = moneyOf(
-    goods.discountsType === SelectionType.second ? cost?.reduceMoney : cost?.discountMoney,
-  );
+  fillOffer(goods, cost);
   goods.teachingMaterialPrice = moneyOf(cost?.teachingMaterialPrice);
   goods.roomPrice = moneyOf(cost?.roomPrice);
   goods.otherPrice = moneyOf(cost?.otherPrice);

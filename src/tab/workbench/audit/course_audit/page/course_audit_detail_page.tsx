@@ -1,7 +1,9 @@
+import { LoadingStatus } from '@/basic/model/load_data_notifier';
 import { useOnMount } from '@/basic/use_after_first_frame';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
+import { ListErrorWidget } from '@/basic/widget/list_error_widget';
 import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import { CourseAuditEvent } from '@/common/bus_events';
 import { EventBus } from '@/common/event_bus';
@@ -69,9 +71,11 @@ function Detail({ auditNumber, reload }: CourseAuditDetailPageProps) {
       }),
     );
   return (
-    <PageFrame appBar={null}>
+    // The header carries the back button; a failed load has no header, so the standard bar stands in.
+    <PageFrame title="课程审批详情" appBar={model.status === LoadingStatus.failure ? undefined : null}>
       <LoadDataWidget
         loadNotifier={model}
+        failureWidget={<ListErrorWidget showRetry onRetry={() => void model.load()} />}
         builder={(audit) => {
           if (!audit) return null;
           const status = audit.userAuditStatus;

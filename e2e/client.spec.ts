@@ -36,8 +36,13 @@ test.describe('lead list', () => {
     await signIn(page);
     await openLeads(page);
     await scrollUntil(page, '没有更多数据了');
+    // The last page's rows are drawn after the scroll that asked for them, below the screen: the end
+    // of the list is on screen only once scrolled to again.
+    const end = topPage(page).getByText('没有更多数据了');
+    await end.scrollIntoViewIfNeeded();
+    await expect(end).toBeInViewport();
     const last = leadRows(page).last();
-    await last.scrollIntoViewIfNeeded();
+    await expect(last).toBeInViewport();
     const name = (await last.locator('span').first().innerText()).trim();
     await last.locator('span').first().tap();
     await expect(page.locator('[data-route]')).toHaveCount(3);

@@ -73,13 +73,9 @@ export const test = base.extend<{ faults: Faults }>({
   ],
 });
 
+// The demo build's journeys name the top page and a toast the same way.
+export { toast, topPage } from '../e2e/kit';
 export { expect };
-
-/** The page on top of the stack. */
-export const topPage = (page: Page) => page.locator('[data-route]').last();
-
-/** The toast showing `text`. */
-export const toast = (page: Page, text: string) => page.locator('.adm-toast-mask').getByText(text);
 
 /** A first start: agrees to the terms in the consent dialog. */
 export async function agreeOnFirstStart(page: Page) {

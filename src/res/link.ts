@@ -292,12 +292,28 @@ export function img(name: string): string {
 // Pictures loaded ahead, kept for the app's life: a page that draws one finds it loaded and parsed.
 const warmed = new Map<string, HTMLImageElement>();
 
-/** Loads and decodes an image asset named as `img` names it, ahead of the page that draws it. */
+/** Loads and decodes an image asset named as `img` names it, ahead of the page that draws it; a drawing is also drawn once. */
 export function warmPicture(name: string): Promise<void> {
   const src = img(name);
   if (warmed.has(src) || typeof Image === 'undefined') return Promise.resolve();
   const picture = new Image();
   picture.src = src;
   warmed.set(src, picture);
-  return picture.decode?.().catch(() => undefined) ?? Promise.resolve();
+  if (!picture.decode) return Promise.resolve();
+  return picture.decode().then(
+    () => drawOnce(picture),
+    () => undefined,
+  );
+}
+
+/**
+ * An SVG lays out its own document, its text included, on the main thread the first time it is
+ * painted; drawn once into a canvas ahead, the page's first frame no longer pays for that.
+ */
+function drawOnce(picture: HTMLImageElement): void {
+  if (!/\.svg(\?|$)/.test(picture.src)) return;
+  const canvas = document.createElement('canvas');
+  canvas.width = 1;
+  canvas.height = 1;
+  canvas.getContext('2d')?.drawImage(picture, 0, 0, 1, 1);
 }

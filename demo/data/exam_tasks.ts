@@ -1,3 +1,6 @@
+import { demoClock } from '../settings';
+import { dayText } from './schedule';
+
 /** The demo's exam tasks: every status, the staff's own classes with their figures. */
 
 export const examStatusNames = [
@@ -95,9 +98,7 @@ function day(offset: number): string {
 
 /** A day after today: a task not started yet lies ahead whenever the demo runs. */
 function dayAhead(offset: number): string {
-  const d = new Date(Date.now() + offset * 86_400_000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  return dayText(new Date(demoClock.now() + offset * 86_400_000));
 }
 
 /** 28 tasks: four of each status. */

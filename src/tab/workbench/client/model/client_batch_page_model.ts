@@ -85,8 +85,10 @@ export class ClientBatchPageModel extends BaseChangeNotifierModel {
     return this.args.poolId ?? this.poolModel.checkedPool?.value;
   }
 
-  /** Copies the parent's choices into this page's models, then loads page 1. */
-  /** Nothing of it runs on once the page is closed: each step after a reply checks first. */
+  /**
+   * Copies the parent's choices into this page's models, then loads page 1. Nothing of it runs on once
+   * the page is closed: each step after a reply checks first.
+   */
   async initFromParentFilter(): Promise<void> {
     const a = this.args;
     this.listModel.setQuery({

@@ -1,5 +1,6 @@
 package com.lumo.staff;
 
+import android.content.ActivityNotFoundException;
 import android.content.Intent;
 import android.net.Uri;
 import android.os.Build;
@@ -16,6 +17,9 @@ import com.getcapacitor.annotation.CapacitorPlugin;
 @CapacitorPlugin(name = "InstallPermission")
 public class InstallPermissionPlugin extends Plugin {
 
+    /** The answer's code where the device has no page that grants the right. */
+    static final String NO_SETTINGS_PAGE = "UNAVAILABLE";
+
     @PluginMethod
     public void check(PluginCall call) {
         call.resolve(answer());
@@ -28,7 +32,11 @@ public class InstallPermissionPlugin extends Plugin {
             return;
         }
         Intent intent = new Intent(Settings.ACTION_MANAGE_UNKNOWN_APP_SOURCES, Uri.parse("package:" + getContext().getPackageName()));
-        startActivityForResult(call, intent, "settingsClosed");
+        try {
+            startActivityForResult(call, intent, "settingsClosed");
+        } catch (ActivityNotFoundException e) {
+            call.reject("this device has no page that grants installing apps", NO_SETTINGS_PAGE);
+        }
     }
 
     @ActivityCallback

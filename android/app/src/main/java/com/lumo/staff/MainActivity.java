@@ -1,7 +1,11 @@
 package com.lumo.staff;
 
 import android.os.Bundle;
+import android.webkit.WebView;
+import androidx.core.view.ViewCompat;
+import androidx.core.view.WindowInsetsCompat;
 import com.getcapacitor.BridgeActivity;
+import com.getcapacitor.WebViewListener;
 
 public class MainActivity extends BridgeActivity {
 
@@ -11,5 +15,28 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(InstallPermissionPlugin.class);
         registerPlugin(RawHttpPlugin.class);
         super.onCreate(savedInstanceState);
+        WebView webView = getBridge().getWebView();
+        // Sizes follow the design scaled to the screen: the system's text scale is ignored.
+        webView.getSettings().setTextZoom(100);
+        getBridge()
+            .addWebViewListener(
+                new WebViewListener() {
+                    @Override
+                    public void onPageLoaded(WebView view) {
+                        giveStatusBarHeight(view);
+                    }
+                }
+            );
+    }
+
+    /** Tells the page how much of the status bar lies over the web view. */
+    private static void giveStatusBarHeight(WebView view) {
+        WindowInsetsCompat insets = ViewCompat.getRootWindowInsets(view);
+        if (insets == null) return;
+        int bar = insets.getInsets(WindowInsetsCompat.Type.statusBars()).top;
+        int[] location = new int[2];
+        view.getLocationInWindow(location);
+        float density = view.getResources().getDisplayMetrics().density;
+        view.evaluateJavascript(StatusBarInset.script(StatusBarInset.cssPixels(bar, location[1], density)), null);
     }
 }

@@ -1,0 +1,10 @@
+package android.content.pm;
+
+public class PackageManager {
+
+    public boolean installsAllowed;
+
+    public boolean canRequestPackageInstalls() {
+        return installsAllowed;
+    }
+}

@@ -1,0 +1,78 @@
+// The app's own native code on a desktop JVM: the plain-Java request core
+// (android/app/src/test) and the plugins and the activity over stand-ins of
+// the Android and Capacitor classes they use (android/app/src/jvmTest).
+// When the JDK or JUnit is missing and this is root with apt-get, installs
+// Debian's packages, as the browser tests install Chromium.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative, sep } from 'node:path';
+
+const junit = ['/usr/share/java/junit4.jar', '/usr/share/java/hamcrest-core.jar'];
+const app = 'android/app/src';
+const sources = [`${app}/main/java`, `${app}/test/java`, `${app}/jvmTest/stubs`, `${app}/jvmTest/java`];
+const testRoots = [`${app}/test/java`, `${app}/jvmTest/java`];
+
+function has(command) {
+  return spawnSync('sh', ['-c', `command -v ${command}`], { stdio: 'ignore' }).status === 0;
+}
+
+function ready() {
+  return has('javac') && has('java') && junit.every((jar) => existsSync(jar));
+}
+
+function install() {
+  const isRoot = process.getuid?.() === 0;
+  if (!isRoot || !has('apt-get')) return;
+  console.log('JDK or JUnit not found: installing Debian packages default-jdk-headless and junit4 ...');
+  execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
+  execFileSync('apt-get', ['install', '-y', '-qq', 'default-jdk-headless', 'junit4'], {
+    stdio: 'inherit',
+    env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+  });
+}
+
+function javaFiles(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory()
+      ? javaFiles(join(dir, entry.name))
+      : entry.name.endsWith('.java')
+        ? [join(dir, entry.name)]
+        : [],
+  );
+}
+
+if (!ready()) install();
+if (!ready()) {
+  console.error(
+    'The native tests need a JDK (javac 17 or later) and JUnit 4. Install them ' +
+      '(Debian: apt-get install default-jdk-headless junit4).',
+  );
+  process.exit(1);
+}
+
+const classes = mkdtempSync(join(tmpdir(), 'lumo-java-'));
+try {
+  const classPath = junit.join(':');
+  execFileSync(
+    'javac',
+    ['-encoding', 'UTF-8', '-d', classes, '-cp', classPath, ...sources.flatMap(javaFiles)],
+    {
+      stdio: 'inherit',
+    },
+  );
+  const tests = testRoots.flatMap((root) =>
+    javaFiles(root)
+      .filter((file) => file.endsWith('Test.java'))
+      .map((file) => relative(root, file).slice(0, -'.java'.length).split(sep).join('.')),
+  );
+  // A phone gives an app a small heap: the tests run in one as small.
+  const run = spawnSync(
+    'java',
+    ['-Xmx64m', '-cp', `${classes}:${classPath}`, 'org.junit.runner.JUnitCore', ...tests],
+    { stdio: 'inherit' },
+  );
+  process.exitCode = run.status ?? 1;
+} finally {
+  rmSync(classes, { recursive: true, force: true });
+}

@@ -1,4 +1,5 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
+import { logD } from '@/common/log';
 import { appProcess } from './app_process';
 import { platformSlot } from './slot';
 
@@ -84,7 +85,13 @@ export class NativeAppInstaller implements AppInstaller {
     return (await this.permission.check()).granted;
   }
   async requestInstallPermission() {
-    return (await this.permission.request()).granted;
+    try {
+      return (await this.permission.request()).granted;
+    } catch (error) {
+      // A device without the settings page: the right stays refused.
+      logD('AppInstaller.requestInstallPermission', error);
+      return false;
+    }
   }
   async install(packagePath: string): Promise<InstallResult> {
     await this.open(packagePath, packageType);

@@ -7,7 +7,8 @@ import { HttpFailure } from '@/basic/http_failure';
 import { clock } from '@/common/clock';
 import { LMHttpClient } from '@/http/lm_http_client';
 import { base64ToBytes, bytesToBase64 } from '@/utils/encode';
-import { httpTransport, nativeHttpTransport, type RawReply, type RawRequest } from './http_transport';
+import { FakeRawHttp, nativeFailure } from './fake_raw_http';
+import { httpTransport, nativeHttpTransport, type RawRequest } from './http_transport';
 
 vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 vi.mock('@/utils/encode', async (actual) => ({
@@ -18,23 +19,22 @@ vi.mock('@capacitor/file-transfer', () => ({
   FileTransfer: { downloadFile: vi.fn(), addListener: vi.fn() },
 }));
 
-const nativeRequest = vi.fn<(request: RawRequest) => Promise<RawReply>>();
+let native = new FakeRawHttp();
 const base64 = (text: string) => bytesToBase64(new TextEncoder().encode(text));
 const credentials = { appId: 'ab123456789', appKey: 'k1k2k3k4k5k6' };
 const reply = '{"code":"10000","msg":"","data":{"id":12345678901234567891,"price":2.0}}';
 
 /** The phone's transport over a native side that answers `answer`, its body given as text. */
 function onThePhone(answer: { status?: number; headers?: Record<string, string>; text?: string } | Error) {
-  httpTransport.use(nativeHttpTransport(nativeRequest));
-  nativeRequest.mockImplementation(async () => {
+  native = new FakeRawHttp(async () => {
     if (answer instanceof Error) throw answer;
     return { status: answer.status ?? 200, headers: answer.headers ?? {}, body: base64(answer.text ?? '') };
   });
+  httpTransport.use(nativeHttpTransport(native));
 }
 
 beforeEach(() => {
   httpTransport.reset();
-  nativeRequest.mockReset();
   clock.set(1_700_000_000_500);
 });
 
@@ -74,7 +74,7 @@ describe('the phone sends what the browser sends', () => {
     onThePhone({ headers: { 'Content-Type': 'application/json' }, text: reply });
     const fromPhone = await client.post('/lumocrms/probe', data);
 
-    const options = nativeRequest.mock.calls[0]?.[0] as RawRequest;
+    const options = native.requests[0] as RawRequest;
     expect(browser).toBeDefined();
     expect(options.url).toBe(browser?.url);
     expect(options.method).toBe('POST');
@@ -91,17 +91,28 @@ describe('the phone sends what the browser sends', () => {
     ['an HTTP 500 fails as a bad response', { status: 500, text: '<html>' }, 'badResponse'],
     [
       'a native time-out fails as a receive time-out',
-      new Error('java.net.SocketTimeoutException: timeout'),
+      nativeFailure('ETIMEDOUT', 'java.net.SocketTimeoutException: timeout'),
       'receiveTimeout',
     ],
     [
       'a refused certificate fails as a bad certificate',
-      new Error('javax.net.ssl.SSLHandshakeException: java.security.cert.CertPathValidatorException'),
+      nativeFailure(
+        'EPROTO',
+        'javax.net.ssl.SSLHandshakeException: java.security.cert.CertPathValidatorException',
+      ),
       'badCertificate',
     ],
     [
+      'a connection reset inside TLS fails as a connection error, whatever its text says',
+      nativeFailure(
+        'ECONNRESET',
+        'javax.net.ssl.SSLException: Read error: ssl=0x7a: I/O error during system call, Connection reset by peer',
+      ),
+      'connectionError',
+    ],
+    [
       'no route to the host fails as a connection error',
-      new Error('java.net.UnknownHostException'),
+      nativeFailure('ENOTFOUND', 'java.net.UnknownHostException'),
       'connectionError',
     ],
   ])('%s', async (_rule, answer, kind) => {
@@ -136,6 +147,6 @@ describe('downloads on the phone', () => {
     expect(options).toMatchObject({ url: 'https://cdn.example.test/app.apk', path, progress: true });
     expect(options?.headers).toEqual({});
     expect(progress).toEqual([[50, 200]]);
-    expect(nativeRequest).not.toHaveBeenCalled();
+    expect(native.requests).toEqual([]);
   });
 });

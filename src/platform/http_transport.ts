@@ -1,9 +1,16 @@
 import { Capacitor } from '@capacitor/core';
 import type { AxiosAdapter } from 'axios';
-import type { FileDownload, FileDownloadReply, NativeRequest } from './native_http';
+import type { FileDownload, FileDownloadReply, RawHttpBridge } from './native_http';
 import { platformSlot } from './slot';
 
-export type { FileDownload, FileDownloadReply, NativeRequest, RawReply, RawRequest } from './native_http';
+export type {
+  FileDownload,
+  FileDownloadReply,
+  RawHttpBridge,
+  RawPiece,
+  RawReply,
+  RawRequest,
+} from './native_http';
 
 /** How requests leave the app. */
 export interface HttpTransport {
@@ -19,12 +26,12 @@ export interface HttpTransport {
 /** The browser's own XHR; the caller writes downloaded bytes into the file store. */
 const webHttpTransport: HttpTransport = { adapter: undefined, downloadFile: undefined };
 
-/** The phone's transport: requests through `send` (the app's raw HTTP plugin), downloads by the file transfer. */
-export function nativeHttpTransport(send?: NativeRequest): HttpTransport {
+/** The phone's transport: requests through `plugin` (the app's raw HTTP plugin), downloads by the file transfer. */
+export function nativeHttpTransport(plugin?: RawHttpBridge): HttpTransport {
   // Loaded with the first request: the browser build never fetches it.
   const native = () => import('./native_http');
   return {
-    adapter: async (config) => (await native()).nativeAdapter(send)(config),
+    adapter: async (config) => (await native()).nativeAdapter(plugin)(config),
     downloadFile: async (download) => (await native()).nativeDownloadFile(download),
   };
 }

@@ -23,14 +23,21 @@ export interface FileDownloadReply {
   headers: Record<string, string>;
 }
 
-/** One request as the native layer takes it: the body's bytes in Base64. */
+/** One request as the native layer takes it: a small body whole, in Base64, a large one in pieces after it. */
 export interface RawRequest {
+  /** Names the request for its pieces and its cancel. */
+  id: string;
   url: string;
   method: string;
   headers: Record<string, string>;
+  /** The whole body, when it fits in one piece. */
   body?: string;
-  /** Milliseconds for the connection and for each read; 0 for none. */
-  timeout: number;
+  /** The length of a body that follows in `write` pieces. */
+  bodyLength?: number;
+  /** Milliseconds to connect; always above 0. */
+  connectTimeout: number;
+  /** Milliseconds a read, or a piece of the body, may wait; always above 0. */
+  readTimeout: number;
   /** An HTTP proxy, "host:port"; empty for none. */
   proxy: string;
 }
@@ -42,33 +49,65 @@ export interface RawReply {
   body: string;
 }
 
-/** One request of the native layer. */
-export type NativeRequest = (request: RawRequest) => Promise<RawReply>;
-
-interface RawHttpPlugin {
-  request(request: RawRequest): Promise<RawReply>;
+/** One piece of a request's body, in Base64; answered once it is written into the connection. */
+export interface RawPiece {
+  id: string;
+  chunk: string;
 }
 
-let rawHttp: RawHttpPlugin | undefined;
+/** The app's own plugin (android/, RawHttpPlugin.java). */
+export interface RawHttpBridge {
+  request(request: RawRequest): Promise<RawReply>;
+  write(piece: RawPiece): Promise<void>;
+  cancel(request: { id: string }): Promise<void>;
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Milliseconds without progress after which a transfer without a time-out fails (its read time-out on the phone). */
+    stallTimeout?: number;
+  }
+}
+
+/** The largest piece of a body that crosses the bridge at once. */
+export const pieceBytes = 512 * 1024;
+/** Connect and read time-outs of a request without one of its own. */
+export const untimedConnectTimeout = 30_000;
+export const untimedReadTimeout = 60_000;
+
+let rawHttp: RawHttpBridge | undefined;
 
 /**
  * The app's own plugin (android/): Capacitor's HTTP parses a reply labelled
  * JSON into doubles on its way, which would cost an id past 2^53 its digits
  * and a real its text form.
  */
-const rawHttpRequest: NativeRequest = (request) => {
-  rawHttp ??= registerPlugin<RawHttpPlugin>('RawHttp');
-  return rawHttp.request(request);
-};
+function rawHttpPlugin(): RawHttpBridge {
+  rawHttp ??= registerPlugin<RawHttpBridge>('RawHttp');
+  return rawHttp;
+}
+
+/** A body read a slice at a time, so that a large file never sits in memory whole. */
+interface BodySource {
+  readonly size: number;
+  read(start: number, end: number): Promise<Uint8Array>;
+}
 
 /** The body's bytes: text in UTF-8, as the browser sends it. */
-async function bodyBytes(data: unknown): Promise<Uint8Array | undefined> {
+function bodySource(data: unknown): BodySource | undefined {
   if (data === undefined || data === null) return undefined;
-  if (typeof data === 'string') return new TextEncoder().encode(data);
-  if (data instanceof Blob) return new Uint8Array(await data.arrayBuffer());
-  if (data instanceof ArrayBuffer) return new Uint8Array(data);
-  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
-  throw new AxiosError('unsupported request body', AxiosError.ERR_BAD_OPTION_VALUE);
+  if (data instanceof Blob) {
+    return {
+      size: data.size,
+      read: async (start, end) => new Uint8Array(await data.slice(start, end).arrayBuffer()),
+    };
+  }
+  let bytes: Uint8Array;
+  if (typeof data === 'string') bytes = new TextEncoder().encode(data);
+  else if (data instanceof ArrayBuffer) bytes = new Uint8Array(data);
+  else if (ArrayBuffer.isView(data)) bytes = new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  else throw new AxiosError('unsupported request body', AxiosError.ERR_BAD_OPTION_VALUE);
+  return { size: bytes.length, read: async (start, end) => bytes.subarray(start, end) };
 }
 
 /** The reply body as the web build's XHR hands it over: text, or the bytes. */
@@ -83,52 +122,116 @@ function lowerCased(headers: Record<string, string> | undefined): Record<string,
   );
 }
 
-/** The native layer's failures carry the Java exception's text. */
+/** The native layer fails with a code set from the exception's class ("ETIMEDOUT", "EPROTO" ...). */
 function transportError(error: unknown, config: InternalAxiosRequestConfig): AxiosError {
   const message = error instanceof Error ? error.message : String(error);
-  // As the browser's failures sort: a time-out, a refused certificate, or no connection.
-  const code = /timeout|timed out/i.test(message)
-    ? AxiosError.ECONNABORTED
-    : /SSL|CertPath|certificate/i.test(message)
-      ? 'EPROTO'
-      : AxiosError.ERR_NETWORK;
-  return new AxiosError(message, code, config);
+  const code = (error as { code?: unknown } | null)?.code;
+  return new AxiosError(message, typeof code === 'string' && code !== '' ? code : 'ERR_NATIVE', config);
 }
 
-/** Fails with what the signal's abort says, as axios does for a cancelled request. */
-function aborted(config: InternalAxiosRequestConfig): Promise<never> {
-  return new Promise((_, reject) => {
+let requests = 0;
+
+/** The native time-outs: the call's own, or for a transfer without one its stall limit. */
+function nativeTimeouts(config: InternalAxiosRequestConfig): { connectTimeout: number; readTimeout: number } {
+  const timeout = config.timeout && config.timeout > 0 ? config.timeout : 0;
+  const stall = config.stallTimeout && config.stallTimeout > 0 ? config.stallTimeout : untimedReadTimeout;
+  return {
+    connectTimeout: timeout || Math.min(untimedConnectTimeout, stall),
+    readTimeout: timeout || stall,
+  };
+}
+
+/**
+ * Fails when the call's time-out passes, counted from the moment the call is
+ * made, or when its signal aborts, calling `onEnd` at once; `stop` clears both.
+ */
+function limits(
+  config: InternalAxiosRequestConfig,
+  onEnd: () => void,
+): { ended: Promise<never>; stop: () => void } {
+  let stop = () => {};
+  const ended = new Promise<never>((_, reject) => {
     const signal = config.signal as AbortSignal | undefined;
-    const fail = () => reject(new AxiosError('canceled', AxiosError.ERR_CANCELED, config));
-    if (signal?.aborted) fail();
-    else signal?.addEventListener?.('abort', fail, { once: true });
+    const end = (error: AxiosError) => {
+      stop();
+      onEnd();
+      reject(error);
+    };
+    const abort = () => end(new AxiosError('canceled', AxiosError.ERR_CANCELED, config));
+    const timer =
+      config.timeout && config.timeout > 0
+        ? setTimeout(() => {
+            const message = config.timeoutErrorMessage ?? `timeout of ${config.timeout}ms exceeded`;
+            end(new AxiosError(message, AxiosError.ECONNABORTED, config));
+          }, config.timeout)
+        : undefined;
+    stop = () => {
+      clearTimeout(timer);
+      signal?.removeEventListener?.('abort', abort);
+    };
+    if (signal?.aborted) abort();
+    else signal?.addEventListener?.('abort', abort, { once: true });
   });
+  return { ended, stop };
 }
 
-/** Sends from native code: no preflight, no page policy. */
+/** Sends from native code: no preflight, no page policy; a large body in pieces, its progress as they are written. */
 export const nativeAdapter =
-  (send: NativeRequest = rawHttpRequest): AxiosAdapter =>
+  (plugin: RawHttpBridge = rawHttpPlugin()): AxiosAdapter =>
   async (config) => {
-    const headers = AxiosHeaders.from(config.headers);
-    // What the XHR adapter sends: no body, no content type.
-    if (config.data === undefined) headers.setContentType(null);
-    const bytes = await bodyBytes(config.data);
-    const request = send({
-      url: axios.getUri(config),
-      method: (config.method ?? 'get').toUpperCase(),
-      headers: headers.toJSON() as Record<string, string>,
-      body: bytes ? bytesToBase64(bytes) : undefined,
-      timeout: config.timeout && config.timeout > 0 ? config.timeout : 0,
-      proxy: httpProxy().address ?? '',
+    const id = `r${++requests}`;
+    let stopped = false;
+    const { ended, stop } = limits(config, () => {
+      stopped = true;
+      // The native request ends too, its connection closed.
+      plugin.cancel({ id }).catch(() => undefined);
     });
-    // The native layer reports no progress: the body counts as sent once handed over.
-    const sent = bytes?.length ?? 0;
-    config.onUploadProgress?.({ loaded: sent, total: sent, bytes: sent, lengthComputable: true });
+    const exchange = async (): Promise<RawReply> => {
+      const headers = AxiosHeaders.from(config.headers);
+      // What the XHR adapter sends: no body, no content type.
+      if (config.data === undefined) headers.setContentType(null);
+      const body = bodySource(config.data);
+      const whole = body !== undefined && body.size <= pieceBytes;
+      const reply = plugin.request({
+        id,
+        url: axios.getUri(config),
+        method: (config.method ?? 'get').toUpperCase(),
+        headers: headers.toJSON() as Record<string, string>,
+        body: whole ? bytesToBase64(await body.read(0, body.size)) : undefined,
+        bodyLength: body && !whole ? body.size : undefined,
+        ...nativeTimeouts(config),
+        proxy: httpProxy().address ?? '',
+      });
+      const report = (loaded: number, bytes: number) =>
+        config.onUploadProgress?.({ loaded, total: body?.size, bytes, lengthComputable: true, upload: true });
+      if (body === undefined || whole) {
+        const answer = await reply;
+        if (body) report(body.size, body.size);
+        return answer;
+      }
+      const sending = (async () => {
+        let next = body.read(0, Math.min(pieceBytes, body.size));
+        for (let offset = 0; offset < body.size && !stopped; ) {
+          const piece = await next;
+          const end = offset + piece.length;
+          // The next slice is read while this one crosses.
+          if (end < body.size) next = body.read(end, Math.min(end + pieceBytes, body.size));
+          await plugin.write({ id, chunk: bytesToBase64(piece) });
+          offset = end;
+          report(offset, piece.length);
+        }
+      })();
+      return (await Promise.all([reply, sending]))[0];
+    };
+    const running = exchange();
+    running.catch(() => undefined);
     let reply: RawReply;
     try {
-      reply = await Promise.race([request, aborted(config)]);
+      reply = await Promise.race([running, ended]);
     } catch (error) {
       throw error instanceof AxiosError ? error : transportError(error, config);
+    } finally {
+      stop();
     }
     const response: AxiosResponse = {
       data: replyBody(reply, config.responseType),

@@ -15,10 +15,11 @@ import { appInstaller, type InstallPermissionPlugin, NativeAppInstaller } from '
 import { appProcess, FakeAppProcess } from './app_process';
 import { appSettings, NativeAppSettings } from './app_settings';
 import { contactPicker, NativeContactPicker } from './contact_picker';
+import { FakeRawHttp } from './fake_raw_http';
 import { fileStore, NativeFileStore } from './files';
 import { gallery, NativeGallery } from './gallery';
 import { httpProxy, NativeHttpProxy } from './http_proxy';
-import { httpTransport, nativeHttpTransport, type RawReply, type RawRequest } from './http_transport';
+import { httpTransport, nativeHttpTransport } from './http_transport';
 import { messengerShare, NativeMessengerShare } from './messenger_share';
 import { NativeScreenMode, screenMode } from './screen_mode';
 import type { Slot } from './slot';
@@ -163,6 +164,16 @@ describe('the update on the phone', () => {
     expect(plugin.asked).toBe(asked);
   });
 
+  it('a device without the settings page refuses the right, as a refusal leaves the dialog', async () => {
+    const plugin = permission(false, false);
+    plugin.request = async () => {
+      throw Object.assign(new Error('this device has no page that grants installing apps'), {
+        code: 'UNAVAILABLE',
+      });
+    };
+    await expect(new NativeAppInstaller(plugin).requestInstallPermission()).resolves.toBe(false);
+  });
+
   it('downloads the package natively into the cache, removes older ones, installs it and ends the app', async () => {
     onThePhone();
     const process = new FakeAppProcess();
@@ -201,31 +212,26 @@ describe('the update on the phone', () => {
 
 describe('native HTTP', () => {
   it('goes through the proxy of the proxy setting once it is applied', async () => {
-    const nativeRequest = vi.fn<(request: RawRequest) => Promise<RawReply>>(async () => ({
-      status: 200,
-      headers: {},
-      body: '',
-    }));
-    httpTransport.use(nativeHttpTransport(nativeRequest));
+    const native = new FakeRawHttp();
+    httpTransport.use(nativeHttpTransport(native));
     httpProxy.use(new NativeHttpProxy());
     const adapter = httpTransport().adapter;
     await axios.get('https://api.example.test/a', { adapter });
     httpProxy().apply('10.0.0.2:8888');
     await axios.get('https://api.example.test/b', { adapter });
-    expect(nativeRequest.mock.calls.map(([r]) => r.proxy)).toEqual(['', '10.0.0.2:8888']);
+    expect(native.requests.map((r) => r.proxy)).toEqual(['', '10.0.0.2:8888']);
   });
 
   it('an upload hands over its bytes and a picture download gets its bytes back, untouched', async () => {
-    const nativeRequest = vi.fn<(request: RawRequest) => Promise<RawReply>>();
-    httpTransport.use(nativeHttpTransport(nativeRequest));
     const picture = new Uint8Array([0xff, 0xd8, 0x00, 0x80, 0xff]);
-    nativeRequest.mockResolvedValue({ status: 200, headers: {}, body: bytesToBase64(picture) });
+    const native = new FakeRawHttp(() => ({ status: 200, headers: {}, body: bytesToBase64(picture) }));
+    httpTransport.use(nativeHttpTransport(native));
     const adapter = httpTransport().adapter;
     await axios.put('https://bucket.example.test/a.jpg', new Blob([picture], { type: 'image/jpeg' }), {
       adapter,
       headers: { 'Content-Type': 'image/jpeg' },
     });
-    const sent = nativeRequest.mock.calls[0]?.[0];
+    const sent = native.requests[0];
     expect(sent?.method).toBe('PUT');
     expect(base64ToBytes(sent?.body ?? '')).toEqual(picture);
     expect(sent?.headers['Content-Type']).toBe('image/jpeg');
@@ -234,7 +240,7 @@ describe('native HTTP', () => {
       responseType: 'arraybuffer',
     });
     expect(new Uint8Array(download.data)).toEqual(picture);
-    expect(nativeRequest.mock.calls[1]?.[0].body).toBeUndefined();
+    expect(native.requests[1]?.body).toBeUndefined();
   });
 });
 

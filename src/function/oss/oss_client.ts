@@ -62,7 +62,9 @@ export class OssClient {
           'Content-Type': contentType,
           Authorization: `OSS ${accessKeyId}:${signature}`,
         },
+        // No overall limit: the stall limit ends it, and is the phone's read time-out.
         timeout: 0,
+        stallTimeout: options.stallTimeout,
         adapter: httpTransport().adapter,
         signal: watch.signal,
         onUploadProgress: progress(options.onSendProgress),

@@ -1,0 +1,106 @@
+import { base64ToBytes } from '@/utils/encode';
+import type { RawHttpBridge, RawPiece, RawReply, RawRequest } from './native_http';
+
+/** What the fake's native side answers: the reply, or a failure with the plugin's code. */
+export type FakeAnswer = (request: RawRequest, body: Uint8Array | undefined) => RawReply | Promise<RawReply>;
+
+/** The native failure as the bridge hands it to the page: a message and a code. */
+export function nativeFailure(code: string, message = code): Error {
+  return Object.assign(new Error(message), { code });
+}
+
+interface Pending {
+  request: RawRequest;
+  pieces: Uint8Array[];
+  received: number;
+  fail: (error: unknown) => void;
+  bodyDone: () => void;
+}
+
+/**
+ * The app's RawHttp plugin as tests steer it: every message is measured as
+ * the bridge would carry it (its JSON), the pieces of a body are gathered,
+ * and a cancel fails the request as the plugin does.
+ */
+export class FakeRawHttp implements RawHttpBridge {
+  readonly requests: RawRequest[] = [];
+  readonly cancelled: string[] = [];
+  /** The longest message that crossed the bridge, in characters. */
+  largestMessage = 0;
+  /** Keeps each body's bytes for `answer`; off for bodies too large to keep. */
+  keepBodies = true;
+  private readonly pending = new Map<string, Pending>();
+
+  constructor(public answer: FakeAnswer = () => ({ status: 200, headers: {}, body: '' })) {}
+
+  async request(request: RawRequest): Promise<RawReply> {
+    this.measure(request);
+    this.requests.push(request);
+    try {
+      const body = await new Promise<Uint8Array | undefined>((resolve, reject) => {
+        const entry: Pending = {
+          request,
+          pieces: [],
+          received: 0,
+          fail: reject,
+          bodyDone: () => resolve(this.keepBodies ? concat(entry.pieces) : undefined),
+        };
+        this.pending.set(request.id, entry);
+        if (request.bodyLength === undefined)
+          resolve(request.body === undefined ? undefined : base64ToBytes(request.body));
+      });
+      return await new Promise<RawReply>((resolve, reject) => {
+        const entry = this.pending.get(request.id);
+        if (entry) entry.fail = reject;
+        Promise.resolve(this.answer(request, body)).then(resolve, reject);
+      });
+    } finally {
+      this.pending.delete(request.id);
+    }
+  }
+
+  async write(piece: RawPiece): Promise<void> {
+    this.measure(piece);
+    const entry = this.pending.get(piece.id);
+    if (!entry) throw nativeFailure('ERR_CANCELED', `request ${piece.id} has ended`);
+    if (this.keepBodies) {
+      const bytes = base64ToBytes(piece.chunk);
+      entry.pieces.push(bytes);
+      entry.received += bytes.length;
+    } else {
+      const padding = piece.chunk.endsWith('==') ? 2 : piece.chunk.endsWith('=') ? 1 : 0;
+      entry.received += (piece.chunk.length / 4) * 3 - padding;
+    }
+    // Written into the connection on a later turn, as on the phone.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (entry.received === entry.request.bodyLength) entry.bodyDone();
+  }
+
+  async cancel({ id }: { id: string }): Promise<void> {
+    this.measure({ id });
+    this.cancelled.push(id);
+    this.pending.get(id)?.fail(nativeFailure('ERR_CANCELED', `request ${id} cancelled`));
+  }
+
+  /** Requests that have not ended. */
+  get inFlight(): number {
+    return this.pending.size;
+  }
+
+  /** The message's JSON length; a piece's Base64 text needs no escapes, so it is counted, not copied. */
+  private measure(message: object): void {
+    const chunk = 'chunk' in message && typeof message.chunk === 'string' ? message.chunk : '';
+    const length = JSON.stringify(chunk === '' ? message : { ...message, chunk: '' }).length + chunk.length;
+    this.largestMessage = Math.max(this.largestMessage, length);
+  }
+}
+
+function concat(pieces: Uint8Array[]): Uint8Array {
+  const all = new Uint8Array(pieces.reduce((n, p) => n + p.length, 0));
+  let offset = 0;
+  for (const piece of pieces) {
+    all.set(piece, offset);
+    offset += piece.length;
+  }
+  return all;
+}

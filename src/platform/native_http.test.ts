@@ -1,0 +1,137 @@
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+import axios, { type AxiosProgressEvent } from 'axios';
+import { describe, expect, it } from 'vitest';
+import { FakeRawHttp } from './fake_raw_http';
+import { nativeAdapter, pieceBytes } from './native_http';
+
+setFlagsFromString('--expose-gc');
+const collect = runInNewContext('gc') as () => void;
+
+const never = () => new Promise<never>(() => {});
+
+/**
+ * The longest the event loop was held by this process's own work: each gap
+ * between timer ticks, counted only as far as the process used the processor
+ * in it, so that a machine busy with other work does not count.
+ */
+function loopStalls(): { stop: () => number } {
+  let worst = 0;
+  let wall = performance.now();
+  let cpu = process.cpuUsage();
+  const tick = setInterval(() => {
+    const now = performance.now();
+    const used = process.cpuUsage(cpu);
+    worst = Math.max(worst, Math.min(now - wall, (used.user + used.system) / 1000));
+    wall = now;
+    cpu = process.cpuUsage();
+  }, 5);
+  return {
+    stop: () => {
+      clearInterval(tick);
+      return worst;
+    },
+  };
+}
+
+/** The memory the page holds: its heap and its array buffers. */
+function held(): number {
+  const usage = process.memoryUsage();
+  return usage.heapUsed + usage.arrayBuffers;
+}
+
+describe('a large upload on the phone', () => {
+  it('crosses the bridge in pieces without stalling the page or holding the file', async () => {
+    const size = 100 * 1024 * 1024;
+    const file = new Blob([new Uint8Array(size).fill(7)], { type: 'video/mp4' });
+    const native = new FakeRawHttp();
+    native.keepBodies = false;
+    const progress: AxiosProgressEvent[] = [];
+    let peak = 0;
+    let stall = 0;
+    collect();
+    const before = held();
+    const stalls = loopStalls();
+    const sampler = setInterval(() => {
+      peak = Math.max(peak, held() - before);
+    }, 5);
+    try {
+      await axios.put('https://bucket.example.test/v.mp4', file, {
+        adapter: nativeAdapter(native),
+        timeout: 0,
+        stallTimeout: 60_000,
+        onUploadProgress: (event) => {
+          peak = Math.max(peak, held() - before);
+          progress.push(event);
+        },
+      });
+    } finally {
+      clearInterval(sampler);
+      stall = stalls.stop();
+    }
+    expect(native.requests[0]).toMatchObject({ bodyLength: size, body: undefined });
+    expect(native.largestMessage).toBeLessThanOrEqual(1.5 * 1024 * 1024);
+    expect(stall).toBeLessThan(50);
+    expect(peak).toBeLessThan(64 * 1024 * 1024);
+    // Progress as the pieces are written, never ahead of them.
+    expect(progress).toHaveLength(size / pieceBytes);
+    expect(progress.map((p) => p.loaded)).toEqual(progress.map((_, i) => (i + 1) * pieceBytes));
+  }, 60_000);
+
+  it('gives a transfer without a time-out finite native ones: its stall limit for reads', async () => {
+    const native = new FakeRawHttp();
+    const adapter = nativeAdapter(native);
+    await axios.put('https://bucket.example.test/a', new Blob(['x']), {
+      adapter,
+      timeout: 0,
+      stallTimeout: 45_000,
+    });
+    await axios.get('https://api.example.test/b', { adapter, timeout: 5_000 });
+    await axios.get('https://api.example.test/c', { adapter });
+    expect(native.requests.map((r) => [r.connectTimeout, r.readTimeout])).toEqual([
+      [30_000, 45_000],
+      [5_000, 5_000],
+      [30_000, 60_000],
+    ]);
+  });
+});
+
+describe('every request on the phone ends', () => {
+  it('at its own time-out, counted from the call, however long the native side keeps it', async () => {
+    const native = new FakeRawHttp(never);
+    const adapter = nativeAdapter(native);
+    // Uploads that never end, then a call with a time-out of its own.
+    const hung = Array.from({ length: 8 }, (_, i) =>
+      axios.put(`https://bucket.example.test/${i}`, new Blob(['x']), { adapter, timeout: 0 }),
+    );
+    const start = performance.now();
+    const error = await axios.get('https://api.example.test/a', { adapter, timeout: 200 }).catch((e) => e);
+    expect(error.code).toBe('ECONNABORTED');
+    expect(error.message).toBe('timeout of 200ms exceeded');
+    expect(performance.now() - start).toBeLessThan(1_000);
+    // The native request is cancelled with it.
+    expect(native.cancelled).toEqual([native.requests.find((r) => r.method === 'GET')?.id]);
+    expect(native.inFlight).toBe(8);
+    void hung;
+  });
+
+  it('when aborted, mid-upload: the native request is cancelled and no further piece is sent', async () => {
+    const native = new FakeRawHttp();
+    const controller = new AbortController();
+    let pieces = 0;
+    const upload = axios.put('https://bucket.example.test/v', new Blob([new Uint8Array(5 * pieceBytes)]), {
+      adapter: nativeAdapter(native),
+      signal: controller.signal,
+      onUploadProgress: () => {
+        pieces += 1;
+        if (pieces === 2) controller.abort();
+      },
+    });
+    const error = await upload.catch((e) => e);
+    expect(error.code).toBe('ERR_CANCELED');
+    expect(native.cancelled).toEqual([native.requests[0]?.id]);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(pieces).toBe(2);
+    expect(native.inFlight).toBe(0);
+  });
+});

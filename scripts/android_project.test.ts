@@ -166,8 +166,8 @@ describe('the Android project', () => {
   it("registers the app's own plugins, under the names the web code calls them by", () => {
     const java = `${main}/java/com/lumo/staff`;
     const activity = readFileSync(`${java}/MainActivity.java`, 'utf8');
-    const own = readdirSync(java).filter((f) =>
-      readFileSync(`${java}/${f}`, 'utf8').includes('@CapacitorPlugin'),
+    const own = readdirSync(java).filter(
+      (f) => f.endsWith('.java') && readFileSync(`${java}/${f}`, 'utf8').includes('@CapacitorPlugin'),
     );
     expect(own.sort()).toEqual(['InstallPermissionPlugin.java', 'RawHttpPlugin.java']);
     const web = readdirSync('src/platform')
@@ -188,5 +188,58 @@ describe('the Android project', () => {
     };
     expect(config.webDir).toBe('dist');
     expect(readFileSync('android/app/build.gradle', 'utf8')).toContain(`applicationId "${config.appId}"`);
+  });
+});
+
+describe("the app's own plugins and the page agree on their fields", () => {
+  const java = (name: string) => readFileSync(`${main}/java/com/lumo/staff/${name}.java`, 'utf8');
+  const typescript = (path: string) => readFileSync(path, 'utf8');
+
+  /** The members of a TypeScript interface, by name (methods and fields). */
+  function members(source: string, name: string): string[] {
+    const body = source.match(new RegExp(`interface ${name} \\{([\\s\\S]*?)\\n\\}`))?.[1] ?? '';
+    const lines = body.split('\n').filter((line) => /^ {2}\w/.test(line));
+    return lines.map((line) => line.trim().match(/^(\w+)/)?.[1] ?? '').sort();
+  }
+  const methods = (source: string) =>
+    [...source.matchAll(/@PluginMethod\s+public void (\w+)\(PluginCall/g)].map((m) => m[1]).sort();
+  const reads = (source: string, method: string) => {
+    const body = source.split(`public void ${method}(PluginCall call)`)[1]?.split('@PluginMethod')[0] ?? '';
+    return [...new Set([...body.matchAll(/call\.get\w+\("(\w+)"/g)].map((m) => m[1]))].sort();
+  };
+  const writes = (source: string, object: string) =>
+    [...new Set([...source.matchAll(new RegExp(`${object}\\.put\\("(\\w+)"`, 'g'))].map((m) => m[1]))].sort();
+  const plugin = (source: string) => source.match(/@CapacitorPlugin\(name = "(\w+)"\)/)?.[1];
+
+  it('RawHttp: the methods, the request, its pieces and cancel, and the reply', () => {
+    const raw = java('RawHttpPlugin');
+    const page = typescript('src/platform/native_http.ts');
+    expect(plugin(raw)).toBe('RawHttp');
+    expect(page).toContain("registerPlugin<RawHttpBridge>('RawHttp')");
+    expect(methods(raw)).toEqual(members(page, 'RawHttpBridge'));
+    expect(reads(raw, 'request')).toEqual(members(page, 'RawRequest'));
+    expect(reads(raw, 'write')).toEqual(members(page, 'RawPiece'));
+    expect(reads(raw, 'cancel')).toEqual(['id']);
+    expect(writes(raw, 'answer')).toEqual(members(page, 'RawReply'));
+  });
+
+  it('InstallPermission: check and request, each answered with whether it is granted', () => {
+    const install = java('InstallPermissionPlugin');
+    const page = typescript('src/platform/app_installer.ts');
+    expect(plugin(install)).toBe('InstallPermission');
+    expect(page).toContain("registerPlugin<InstallPermissionPlugin>('InstallPermission')");
+    expect(methods(install)).toEqual(members(page, 'InstallPermissionPlugin'));
+    expect(writes(install, 'answer')).toEqual(['granted']);
+    expect(page.match(/Promise<\{ granted: boolean \}>/g)).toHaveLength(2);
+  });
+
+  it('the status bar variable the activity sets is the one the title bars read', () => {
+    const variable = java('StatusBarInset').match(/VARIABLE = "([\w-]+)"/)?.[1];
+    expect(typescript('src/index.css')).toContain(
+      `--lm-top-inset: max(env(safe-area-inset-top), var(${variable}, 0px));`,
+    );
+    for (const sheet of ['src/widget/page_frame.module.css', 'src/widget/app_bar_basic_widget.module.css']) {
+      expect(typescript(sheet), sheet).toContain('padding-top: var(--lm-top-inset);');
+    }
   });
 });

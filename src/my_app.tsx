@@ -9,6 +9,7 @@ import { failureNotice } from '@/http/failure_notice';
 import { loginExpired } from '@/http/login_expired';
 import { timeModel } from '@/model/time_model';
 import { appLifecycle } from '@/platform/app_lifecycle';
+import { backKey } from '@/platform/back_key';
 import { floatingWindowModel } from '@/tab/workbench/client/model/floating_window_model';
 import { LmToast, showLMToast } from '@/widget/lm_toast';
 import { appNavigator } from '@/widget/route/app_navigator';
@@ -85,6 +86,7 @@ export function MyApp() {
         });
       });
     });
+    const stopBackKey = backKey().start();
     const stop = appLifecycle().listen((state) => {
       switch (state) {
         case 'resumed':
@@ -108,6 +110,7 @@ export function MyApp() {
       stopped = true;
       cancelIdle();
       stop();
+      stopBackKey();
       stopShowingFailures();
       stopLeavingOnExpiry();
       services?.stopAppServices();

@@ -191,6 +191,18 @@ describe('the Android project', () => {
   });
 });
 
+describe("the app's version", () => {
+  it('comes from the release settings the web build reads, never a fixed one', () => {
+    const gradle = readFileSync('android/app/build.gradle', 'utf8');
+    expect(gradle).toContain(
+      'com.lumo.build.ReleaseVersion.read(rootProject.projectDir.parentFile, System.getenv())',
+    );
+    expect(gradle).toContain('versionCode release.code');
+    expect(gradle).toContain('versionName release.name');
+    expect(gradle).not.toMatch(/versionCode \d|versionName "/);
+  });
+});
+
 describe("the app's own plugins and the page agree on their fields", () => {
   const java = (name: string) => readFileSync(`${main}/java/com/lumo/staff/${name}.java`, 'utf8');
   const typescript = (path: string) => readFileSync(path, 'utf8');

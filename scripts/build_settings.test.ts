@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy, insecureReleaseHosts, missingReleaseSettings } from './build_settings';
+import {
+  badVersionSettings,
+  contentSecurityPolicy,
+  insecureReleaseHosts,
+  missingReleaseSettings,
+} from './build_settings';
 
 const release = {
   VITE_APP_ID: 'app',
@@ -8,6 +13,8 @@ const release = {
   VITE_RELEASE_DEFAULT_AVATAR_URL: 'https://img.example.cn/avatar.png',
   VITE_RELEASE_PACKAGE_HOST: 'https://download.example.cn',
   VITE_OSS_BUCKET: 'bucket',
+  VITE_APP_VERSION: '2.3.1',
+  VITE_APP_BUILD: '231',
 };
 
 describe('the release settings', () => {
@@ -24,10 +31,28 @@ describe('the release settings', () => {
         'VITE_RELEASE_DEFAULT_AVATAR_URL',
         'VITE_RELEASE_PACKAGE_HOST',
         'VITE_OSS_BUCKET',
+        'VITE_APP_VERSION',
+        'VITE_APP_BUILD',
       ],
     ],
   ])('%s', (_rule, env, missing) => {
     expect(missingReleaseSettings(env)).toEqual(missing);
+  });
+
+  it.each<[string, Record<string, string>, string[]]>([
+    ['a version and a build number', { VITE_APP_VERSION: '2.3.1', VITE_APP_BUILD: '231' }, []],
+    ['four parts', { VITE_APP_VERSION: '2.3.1.4', VITE_APP_BUILD: '2100000000' }, []],
+    [
+      'a name Android shows but the update check cannot compare',
+      { VITE_APP_VERSION: 'v2.3' },
+      ['VITE_APP_VERSION'],
+    ],
+    ['one number alone', { VITE_APP_VERSION: '2' }, ['VITE_APP_VERSION']],
+    ['a build number that is no integer', { VITE_APP_BUILD: '2.3' }, ['VITE_APP_BUILD']],
+    ['a build number past what Android takes', { VITE_APP_BUILD: '2100000001' }, ['VITE_APP_BUILD']],
+    ['a build number of 0', { VITE_APP_BUILD: '0' }, ['VITE_APP_BUILD']],
+  ])('versions: %s', (_rule, env, bad) => {
+    expect(badVersionSettings(env)).toEqual(bad);
   });
 
   it.each<[string, Record<string, string | undefined>, string[]]>([

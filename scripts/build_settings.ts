@@ -14,11 +14,25 @@ export const requiredReleaseSettings = [
   'VITE_RELEASE_DEFAULT_AVATAR_URL',
   'VITE_RELEASE_PACKAGE_HOST',
   'VITE_OSS_BUCKET',
+  // The release's version: the web build reports it, and the Android build makes the package's version of it.
+  'VITE_APP_VERSION',
+  'VITE_APP_BUILD',
 ];
 
 /** The required settings that are missing or empty. */
 export function missingReleaseSettings(env: Settings): string[] {
   return requiredReleaseSettings.filter((key) => (env[key] ?? '').trim() === '');
+}
+
+/** The version settings a release cannot ship: a version name of numbers and dots, a build number Android takes. */
+export function badVersionSettings(env: Settings): string[] {
+  const bad: string[] = [];
+  const version = (env.VITE_APP_VERSION ?? '').trim();
+  const build = (env.VITE_APP_BUILD ?? '').trim();
+  if (version !== '' && !/^\d+(\.\d+){1,3}$/.test(version)) bad.push('VITE_APP_VERSION');
+  if (build !== '' && !(/^[1-9]\d{0,9}$/.test(build) && Number(build) <= 2_100_000_000))
+    bad.push('VITE_APP_BUILD');
+  return bad;
 }
 
 const hostSetting = /^VITE_[A-Z0-9_]+_(URL|HOST|LINK)$/;
@@ -54,6 +68,12 @@ export function releaseSettingsCheck(): Plugin {
         throw new Error(
           `The release build needs these settings, which are empty: ${missing.join(', ')}. ` +
             'Set them in the build environment or in .env.production.local.',
+        );
+      }
+      const versions = badVersionSettings(config.env);
+      if (versions.length > 0) {
+        throw new Error(
+          `The release's version is a name such as 2.3.1 and a build number from 1 to 2100000000; these settings are not: ${versions.join(', ')}.`,
         );
       }
       const insecure = insecureReleaseHosts(config.env);

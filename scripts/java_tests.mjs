@@ -1,5 +1,5 @@
 // The app's own native code on a desktop JVM: the plain-Java request core
-// (android/app/src/test) and the plugins and the activity over stand-ins of
+// (android/app/src/test), the build's version reader (android/buildSrc) and the plugins and the activity over stand-ins of
 // the Android and Capacitor classes they use (android/app/src/jvmTest).
 // When the JDK or JUnit is missing and this is root with apt-get, installs
 // Debian's packages, as the browser tests install Chromium.
@@ -10,7 +10,13 @@ import { join, relative, sep } from 'node:path';
 
 const junit = ['/usr/share/java/junit4.jar', '/usr/share/java/hamcrest-core.jar'];
 const app = 'android/app/src';
-const sources = [`${app}/main/java`, `${app}/test/java`, `${app}/jvmTest/stubs`, `${app}/jvmTest/java`];
+const sources = [
+  'android/buildSrc/src/main/java',
+  `${app}/main/java`,
+  `${app}/test/java`,
+  `${app}/jvmTest/stubs`,
+  `${app}/jvmTest/java`,
+];
 const testRoots = [`${app}/test/java`, `${app}/jvmTest/java`];
 
 function has(command) {

@@ -34,6 +34,12 @@ if (!`${empty.stdout}${empty.stderr}`.includes('which are empty: VITE_APP_KEY'))
   fail(`a build with an empty VITE_APP_KEY failed without naming it:\n${empty.stderr}`);
 }
 
+// No release goes out under a default version: without one the build stops and names it.
+const unversioned = build({ ...settings, VITE_APP_VERSION: '' }, 'dist-empty');
+if (unversioned.status === 0 || !`${unversioned.stdout}${unversioned.stderr}`.includes('VITE_APP_VERSION')) {
+  fail(`a build without VITE_APP_VERSION did not fail naming it:\n${unversioned.stderr}`);
+}
+
 // A plain http host stops the build and names the setting.
 const plain = build({ ...settings, VITE_RELEASE_IMAGE_HOST: 'http://img.release.invalid' }, 'dist-empty');
 if (plain.status === 0) fail('a build with an http image host succeeded');

@@ -40,26 +40,7 @@ public class RawHttpPlugin extends Plugin {
                 call.getInt("readTimeout", 0),
                 call.getString("proxy", "")
             );
-            http.send(
-                request,
-                new RawHttp.Replies() {
-                    @Override
-                    public void replied(RawHttpReply reply) {
-                        JSObject answer = new JSObject();
-                        answer.put("status", reply.status);
-                        JSObject headers = new JSObject();
-                        for (Map.Entry<String, String> header : reply.headers.entrySet()) headers.put(header.getKey(), header.getValue());
-                        answer.put("headers", headers);
-                        answer.put("body", Base64.encodeToString(reply.body, Base64.NO_WRAP));
-                        call.resolve(answer);
-                    }
-
-                    @Override
-                    public void failed(RawHttpFailure failure) {
-                        call.reject(failure.getMessage(), failure.code);
-                    }
-                }
-            );
+            http.send(request, new Answer(call));
         } catch (Throwable error) {
             reject(call, error);
         }
@@ -69,21 +50,7 @@ public class RawHttpPlugin extends Plugin {
     @PluginMethod
     public void write(PluginCall call) {
         try {
-            http.write(
-                call.getString("id"),
-                Base64.decode(call.getString("chunk", ""), Base64.NO_WRAP),
-                new RawHttp.Written() {
-                    @Override
-                    public void written() {
-                        call.resolve();
-                    }
-
-                    @Override
-                    public void failed(RawHttpFailure failure) {
-                        call.reject(failure.getMessage(), failure.code);
-                    }
-                }
-            );
+            http.write(call.getString("id"), Base64.decode(call.getString("chunk", ""), Base64.NO_WRAP), new Answer(call));
         } catch (Throwable error) {
             reject(call, error);
         }
@@ -99,6 +66,37 @@ public class RawHttpPlugin extends Plugin {
     @Override
     protected void handleOnDestroy() {
         http.shutdown();
+    }
+
+    /** Ends a call with what the core reports: a reply, a piece written, or a failure with its code. */
+    private static final class Answer implements RawHttp.Replies, RawHttp.Written {
+
+        private final PluginCall call;
+
+        Answer(PluginCall call) {
+            this.call = call;
+        }
+
+        @Override
+        public void replied(RawHttpReply reply) {
+            JSObject answer = new JSObject();
+            answer.put("status", reply.status);
+            JSObject headers = new JSObject();
+            for (Map.Entry<String, String> header : reply.headers.entrySet()) headers.put(header.getKey(), header.getValue());
+            answer.put("headers", headers);
+            answer.put("body", Base64.encodeToString(reply.body, Base64.NO_WRAP));
+            call.resolve(answer);
+        }
+
+        @Override
+        public void written() {
+            call.resolve();
+        }
+
+        @Override
+        public void failed(RawHttpFailure failure) {
+            call.reject(failure.getMessage(), failure.code);
+        }
     }
 
     private static void reject(PluginCall call, Throwable error) {

@@ -63,7 +63,7 @@ public class PluginsTest {
         };
         PluginCall request = new PluginCall(new JSObject());
         plugin.request(request);
-        assertEquals(InstallPermissionPlugin.NO_SETTINGS_PAGE, rejection(request).code);
+        assertEquals("UNAVAILABLE", rejection(request).code);
     }
 
     @Test

@@ -224,10 +224,33 @@ public final class RawHttp {
             int status = http.getResponseCode();
             Map<String, String> headers = new LinkedHashMap<>();
             for (Map.Entry<String, List<String>> header : http.getHeaderFields().entrySet()) {
-                if (header.getKey() != null) headers.put(header.getKey(), String.join(", ", header.getValue()));
+                if (header.getKey() != null) headers.put(header.getKey(), joined(header.getValue()));
             }
+            // These carry no body, whatever length their headers name.
+            if (status == 204 || status == 304) return new RawHttpReply(status, headers, new byte[0]);
             InputStream in = status >= 400 ? http.getErrorStream() : http.getInputStream();
-            return new RawHttpReply(status, headers, readBody(in, http.getContentLengthLong()));
+            return new RawHttpReply(status, headers, readBody(in, contentLength(http)));
+        }
+
+        /** A header's values as one text (Android 6 has no String.join). */
+        private String joined(List<String> values) {
+            StringBuilder text = new StringBuilder();
+            for (String value : values) {
+                if (text.length() > 0) text.append(", ");
+                text.append(value);
+            }
+            return text.toString();
+        }
+
+        /** The reply's Content-Length, or -1 where it gives none (Android 6 has no getContentLengthLong). */
+        private long contentLength(HttpURLConnection http) {
+            String length = http.getHeaderField("Content-Length");
+            if (length == null) return -1;
+            try {
+                return Long.parseLong(length.trim());
+            } catch (NumberFormatException e) {
+                return -1;
+            }
         }
 
         private void writeWhole(OutputStream out, byte[] body) throws IOException {

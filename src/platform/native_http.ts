@@ -129,6 +129,8 @@ function transportError(error: unknown, config: InternalAxiosRequestConfig): Axi
   return new AxiosError(message, typeof code === 'string' && code !== '' ? code : 'ERR_NATIVE', config);
 }
 
+/** Request names stay unique across reloads of the page, which the native side outlives. */
+const pageName = Math.random().toString(36).slice(2, 10);
 let requests = 0;
 
 /** The native time-outs: the call's own, or for a transfer without one its stall limit. */
@@ -179,7 +181,7 @@ function limits(
 export const nativeAdapter =
   (plugin: RawHttpBridge = rawHttpPlugin()): AxiosAdapter =>
   async (config) => {
-    const id = `r${++requests}`;
+    const id = `${pageName}-${++requests}`;
     let stopped = false;
     const { ended, stop } = limits(config, () => {
       stopped = true;

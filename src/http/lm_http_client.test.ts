@@ -250,12 +250,37 @@ describe('replies and failures', () => {
 
   const serverText = '服务器连接异常，请稍后重试';
   it.each([
-    ['a gateway page on 502 says the server text', 502, '<html><body>502 Bad Gateway</body></html>', [serverText]],
-    ['a gateway page on 401 says the server text', 401, '<html><body>401 Authorization Required</body></html>', [serverText]],
+    [
+      'a gateway page on 502 says the server text',
+      502,
+      '<html><body>502 Bad Gateway</body></html>',
+      [serverText],
+    ],
+    [
+      'a gateway page on 401 says the server text',
+      401,
+      '<html><body>401 Authorization Required</body></html>',
+      [serverText],
+    ],
     ['an empty body on 500 says the server text', 500, '', [serverText]],
-    ['JSON that is no envelope says the server text', 503, '{"status":503,"error":"Service Unavailable"}', [serverText]],
-    ['an envelope on a refused status toasts its message', 500, '{"code":"20001","msg":"系统繁忙"}', ['系统繁忙']],
-    ['an envelope on a refused status with an empty message shows nothing', 500, '{"code":"20001","msg":""}', []],
+    [
+      'JSON that is no envelope says the server text',
+      503,
+      '{"status":503,"error":"Service Unavailable"}',
+      [serverText],
+    ],
+    [
+      'an envelope on a refused status toasts its message',
+      500,
+      '{"code":"20001","msg":"系统繁忙"}',
+      ['系统繁忙'],
+    ],
+    [
+      'an envelope on a refused status with an empty message shows nothing',
+      500,
+      '{"code":"20001","msg":""}',
+      [],
+    ],
   ])('%s', async (_rule, status, body, toasts) => {
     demoServer.use(mswHttp.post('*/probe', () => new HttpResponse(body, { status })));
     const f = await failure(new LMHttpClient(credentials).post('/probe'));

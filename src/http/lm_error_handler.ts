@@ -39,8 +39,8 @@ export class LMErrorHandler implements HttpErrorHandler {
  */
 function envelopeOf(failure: HttpFailure): JsonMap | undefined {
   if (failure.kind !== 'badResponse') return undefined;
-  if (isJsonMap(failure.error)) return failure.error;
   const body = failure.response?.parsed;
+  if (isJsonMap(failure.error)) return isJsonMap(body) ? body : failure.error;
   return isJsonMap(body) && typeof body.code === 'string' ? body : undefined;
 }
 

@@ -81,6 +81,11 @@ export function failureText(failure: HttpFailure): string {
   return failure.failureMessage ?? unknownFailureText;
 }
 
+/** True for a call the back end refused in its reply envelope (not for a gateway's page or a transport failure). */
+export function isRefusedReply(failure: unknown): boolean {
+  return failure instanceof HttpFailure && envelopeOf(failure) !== undefined;
+}
+
 /** True only for a rejected reply envelope that says the call had no valid token. */
 export function isUnauthorizedError(failure: unknown): boolean {
   return failure instanceof HttpFailure && envelopeOf(failure)?.code === unauthorizedCode;

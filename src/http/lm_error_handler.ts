@@ -48,8 +48,8 @@ function envelopeOf(failure: HttpFailure): JsonMap | undefined {
  * The text of a failure, as the toast says it and every failure view shows it:
  * the back end's reason of a refused reply, the transport's text otherwise (a refused
  * HTTP status without an envelope included); none for a refusal without a reason and
- * for errors that are not failed calls. An error
- * raised in place of a failed call, with the call's failure as its `cause`, has the call's text.
+ * for errors that are not failed calls. An error raised in place of a failed call, with
+ * the call's failure as its `cause`, has the call's text.
  */
 export function failureMessageOf(raised: unknown): string | undefined {
   let error = raised;

@@ -5,9 +5,9 @@ import { ChargeOffSchool } from '@/http/rep/charge_off_records';
 import { signInDemoStaff } from '@/test/posted_maps';
 import { redemptionIdOf } from './charge_off_code';
 import { ChargeOffDetailModel, preselectSchool } from './charge_off_detail_model';
+import { frameRectOf, scanWindowOf, windowChanged } from './scan_window';
 
 vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
-import { frameRectOf, scanWindowOf, windowChanged } from './scan_window';
 
 describe('a scanned code names a redemption', () => {
   it.each<[string, string, string | undefined]>([

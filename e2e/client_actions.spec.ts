@@ -56,6 +56,17 @@ test.describe('lead detail actions', () => {
 
     await topPage(page).locator('textarea').fill('客户 说下周再联系😀');
     await expect(topPage(page).locator('textarea')).toHaveValue('客户说下周再联系');
+    // The system back closes an open time picker first, and asks nothing beneath it.
+    await topPage(page).getByText('跟进时间').tap();
+    const wheel = page.locator('.adm-picker');
+    // Slid in: the sheet's foot on the screen's.
+    const sheetFoot = () => wheel.boundingBox().then((b) => (b ? Math.round(b.y + b.height) : 0));
+    await expect.poll(sheetFoot).toBe(page.viewportSize()?.height);
+    await page.screenshot({ path: 'test-results/follow-time-picker.png' });
+    await page.goBack();
+    await expect(wheel).toHaveCount(0);
+    await expect(page.getByText('确定要放弃填写跟进记录？')).toHaveCount(0);
+    await expect(topPage(page).locator('textarea')).toHaveValue('客户说下周再联系');
     await topPage(page).getByRole('button', { name: '选择预约回访' }).tap();
     await page.getByRole('button', { name: '确认' }).tap();
     await expect(topPage(page).getByRole('button', { name: '清除预约回访' })).toBeVisible();

@@ -379,6 +379,10 @@ test.describe('exam detail, class detail and batch pages', () => {
     if (!box) throw new Error('no viewer');
     await swipeLeft(page, box);
     await expect(viewer).toHaveText('3 / 3');
+    // The system back closes the viewer, not the page.
+    await page.goBack();
+    await expect(viewer).toHaveCount(0);
+    await expect(batch.getByTestId(/^scan_image_/)).toHaveCount(3);
   });
 
   const students = (page: Page, tabName: string) =>

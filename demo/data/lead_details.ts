@@ -1,5 +1,5 @@
 import { demoCategories } from './categories';
-import { demoTime } from './lead_records';
+import { demoAssignTime, demoTime } from './lead_records';
 import {
   type DemoLead,
   demoMainPoolId,
@@ -160,7 +160,7 @@ export function demoDetailOf(l: DemoLead, i: number): Record<string, unknown> {
     providePersonMobile: i % 7 === 0 ? null : '13800000000',
     sourceAgentOrganization: i % 7 === 0 ? null : '华东推广中心',
     sourceAgent: i % 7 === 0 ? null : '鲁默合作商',
-    assignTime: l.saleAdminId ? demoTime(l.assignedDaysAgo) : null,
+    assignTime: l.saleAdminId ? demoAssignTime(l.assignedDaysAgo) : null,
     assignSonTypeMeaning: l.saleAdminId ? '自动分配' : null,
     registerTime: i % 3 === 1 ? null : demoTime(l.registeredDaysAgo, 9),
     registerProductIdName: i % 3 === 1 ? null : '鲁默在线APP',

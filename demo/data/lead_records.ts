@@ -9,11 +9,20 @@ export const demoBareLeadId = 'c2003';
 
 const dayMs = 24 * 60 * 60 * 1000;
 
+const pad = (n: number) => String(n).padStart(2, '0');
+
 /** "yyyy-MM-dd HH:mm:ss", `daysAgo` days before now. */
 export function demoTime(daysAgo: number, hour = 10, minute = 0): string {
   const d = new Date(Date.now() - daysAgo * dayMs);
-  const pad = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(hour)}:${pad(minute)}:00`;
+}
+
+/** When a lead was assigned: 10:00 `daysAgo` days before now, but never a moment still to come. */
+export function demoAssignTime(daysAgo: number, minute = 0): string {
+  const d = new Date(Date.now() - daysAgo * dayMs);
+  d.setHours(10, minute, 0, 0);
+  const at = new Date(Math.min(d.getTime(), Date.now()));
+  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:00`;
 }
 
 function picture(text: string, fill: string): string {

@@ -2,6 +2,7 @@ import { demoDetailOf, demoFieldsOf } from '../data/lead_details';
 import {
   type DemoLeadRecords,
   type DemoRecord,
+  demoAssignTime,
   demoRecordsOf,
   demoTime,
   withinTimeFilter,
@@ -132,7 +133,7 @@ function row(l: DemoLead, special: boolean): Record<string, unknown> {
     mobileArea: l.mobileArea,
     departmentCode: l.departmentCode,
     departmentName: l.departmentName,
-    assignTime: l.saleAdminId ? dateTime(l.assignedDaysAgo) : null,
+    assignTime: l.saleAdminId ? demoAssignTime(l.assignedDaysAgo, (l.assignedDaysAgo * 7) % 60) : null,
     saleAdminId: l.saleAdminId ?? null,
     saleAdminName: l.saleAdminName ?? null,
     isAddWx: l.isAddWx,
@@ -166,7 +167,7 @@ function attributionOf(l: DemoLead): Record<string, unknown> {
     departmentName: l.departmentName,
     assignSaleAdminName: l.saleAdminName ?? null,
     customerId: l.customerId,
-    assignTime: l.saleAdminId ? dateTime(l.assignedDaysAgo) : null,
+    assignTime: l.saleAdminId ? demoAssignTime(l.assignedDaysAgo, (l.assignedDaysAgo * 7) % 60) : null,
     state: l.state,
   };
 }

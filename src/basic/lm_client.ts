@@ -29,6 +29,18 @@ function stallFailure(error: unknown, watch: StallWatch | undefined, options: Re
   );
 }
 
+/** A refused HTTP status's JSON body, parsed as a reply's is: a back end may refuse in its envelope. */
+function withParsedBody(failure: HttpFailure): HttpFailure {
+  const response = failure.response;
+  if (failure.kind !== 'badResponse' || !response || response.options.responseKind !== 'json') return failure;
+  try {
+    response.parsed = parseJson(String(response.body));
+  } catch {
+    // A gateway's page: no envelope.
+  }
+  return failure;
+}
+
 /** A small general client: base address, shared headers, time-outs, interceptors. */
 export class LMClient {
   protected readonly axios: AxiosInstance;
@@ -97,7 +109,7 @@ export class LMClient {
     try {
       response = await this.send(options);
     } catch (error) {
-      let failure = HttpFailure.from(error, options);
+      let failure = withParsedBody(HttpFailure.from(error, options));
       for (const interceptor of this.interceptors) {
         if (interceptor.onError) failure = interceptor.onError(failure);
       }

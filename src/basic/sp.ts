@@ -6,7 +6,9 @@ type Stored = string | number | boolean | string[];
 
 /**
  * The settings store. `init` reads every key into memory, so reads are
- * synchronous; writes go to memory at once and to the phone behind.
+ * synchronous; writes go to memory at once and to the phone behind. A write
+ * the phone refuses (its storage full) never throws: the value stays in memory
+ * for this run, and the write resolves false so that its caller can say so.
  */
 export class Sp {
   private values: Map<string, Stored> | undefined;
@@ -26,14 +28,15 @@ export class Sp {
     return this.values;
   }
 
-  put(key: string, value: unknown): void {
+  /** Resolves whether the value reached the phone's storage. */
+  put(key: string, value: unknown): Promise<boolean> {
     logD('Sp.put', 'value', typeof value);
     const ok =
       typeof value === 'string' ||
       typeof value === 'boolean' ||
       (typeof value === 'number' && Number.isInteger(value));
     if (!ok) throw new Error('Sp not support type');
-    this.write(key, value as Stored);
+    return this.write(key, value as Stored);
   }
 
   getString(key: string, def = ''): string {
@@ -46,7 +49,7 @@ export class Sp {
     return Array.isArray(value) ? [...value] : def;
   }
 
-  putStringList(key: string, list: readonly string[]): Promise<void> {
+  putStringList(key: string, list: readonly string[]): Promise<boolean> {
     return this.write(key, [...list]);
   }
 
@@ -64,14 +67,25 @@ export class Sp {
     return this.opened.has(key);
   }
 
-  remove(key: string): Promise<void> {
+  remove(key: string): Promise<boolean> {
     this.opened.delete(key);
-    return preferencesStore().remove(key);
+    return stored(key, () => preferencesStore().remove(key));
   }
 
-  private write(key: string, value: Stored): Promise<void> {
+  private write(key: string, value: Stored): Promise<boolean> {
     this.opened.set(key, value);
-    return preferencesStore().set(key, JSON.stringify(value));
+    return stored(key, () => preferencesStore().set(key, JSON.stringify(value)));
+  }
+}
+
+/** Runs a change of the phone's storage; false, logged, when the phone refused it. */
+async function stored(key: string, change: () => Promise<void>): Promise<boolean> {
+  try {
+    await change();
+    return true;
+  } catch (error) {
+    logD('Sp.write refused', key, error);
+    return false;
   }
 }
 

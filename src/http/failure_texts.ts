@@ -3,5 +3,6 @@ export const offlineText = '网络连接异常，请稍后重试';
 export const poorNetworkText = '当前网络较差，请稍后重试';
 export const socketFailureText = '网络连接超时，请稍后重试';
 export const protocolFailureText = '网络连接异常，请稍后重试';
-export const tlsFailureText = '服务器连接异常，请稍后重试';
+/** A TLS handshake that failed, or a server that answered with a refused status and no envelope. */
+export const serverFailureText = '服务器连接异常，请稍后重试';
 export const unknownFailureText = '未知错误,请稍后重试';

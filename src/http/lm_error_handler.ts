@@ -5,11 +5,11 @@ import { failureNotice } from './failure_notice';
 import {
   offlineText,
   protocolFailureText,
+  serverFailureText,
   socketFailureText,
-  tlsFailureText,
   unknownFailureText,
 } from './failure_texts';
-import { isJsonMap } from './json_map';
+import { isJsonMap, type JsonMap } from './json_map';
 import { LMHttpError } from './lm_http_error';
 import { loginExpired } from './login_expired';
 import { loginExpiredCodes, unauthorizedCode } from './reply_codes';
@@ -22,27 +22,34 @@ export interface HttpErrorHandler {
 export class LMErrorHandler implements HttpErrorHandler {
   resolveError(failure: HttpFailure): void {
     logD('LMErrorHandler.resolveError', failure.kind, failure.failureMessage ?? '');
-    if (failure.kind === 'badResponse') {
-      const body = failure.error;
-      if (!isJsonMap(body)) return;
-      const code = body.code;
-      if (typeof code === 'string' && loginExpiredCodes.includes(code)) {
-        loginExpired.raise();
-        return;
-      }
-      const msg = failureMessageOf(failure);
-      if (msg !== undefined) failureNotice.raise(msg);
+    const envelope = envelopeOf(failure);
+    const code = envelope?.code;
+    if (typeof code === 'string' && loginExpiredCodes.includes(code)) {
+      loginExpired.raise();
       return;
     }
-    failureNotice.raise(failureText(failure));
+    const msg = failureMessageOf(failure);
+    if (msg !== undefined) failureNotice.raise(msg);
   }
 }
 
 /**
+ * The reply envelope of a refused call: the one `onResponse` rejected, or the body of a
+ * refused HTTP status when the back end sent its envelope there; none for a gateway's page.
+ */
+function envelopeOf(failure: HttpFailure): JsonMap | undefined {
+  if (failure.kind !== 'badResponse') return undefined;
+  const body = failure.response?.parsed;
+  if (isJsonMap(failure.error)) return isJsonMap(body) ? body : failure.error;
+  return isJsonMap(body) && typeof body.code === 'string' ? body : undefined;
+}
+
+/**
  * The text of a failure, as the toast says it and every failure view shows it:
- * the back end's reason of a refused reply, the transport's text otherwise;
- * none for a refusal without a reason and for errors that are not failed calls. An error
- * raised in place of a failed call, with the call's failure as its `cause`, has the call's text.
+ * the back end's reason of a refused reply, the transport's text otherwise (a refused
+ * HTTP status without an envelope included); none for a refusal without a reason and
+ * for errors that are not failed calls. An error raised in place of a failed call, with
+ * the call's failure as its `cause`, has the call's text.
  */
 export function failureMessageOf(raised: unknown): string | undefined {
   let error = raised;
@@ -51,8 +58,9 @@ export function failureMessageOf(raised: unknown): string | undefined {
   }
   if (!(error instanceof HttpFailure)) return undefined;
   if (error.kind !== 'badResponse') return failureText(error);
-  const body = error.response?.parsed ?? error.error;
-  const msg = isJsonMap(body) ? body.msg : undefined;
+  const envelope = envelopeOf(error);
+  if (!envelope) return serverFailureText;
+  const msg = envelope.msg;
   return typeof msg === 'string' && msg !== '' ? msg : undefined;
 }
 
@@ -67,20 +75,20 @@ export function failureText(failure: HttpFailure): string {
       case 'protocol':
         return protocolFailureText;
       case 'tls':
-        return tlsFailureText;
+        return serverFailureText;
     }
   }
   return failure.failureMessage ?? unknownFailureText;
 }
 
+/** True for a call the back end refused in its reply envelope (not for a gateway's page or a transport failure). */
+export function isRefusedReply(failure: unknown): boolean {
+  return failure instanceof HttpFailure && envelopeOf(failure) !== undefined;
+}
+
 /** True only for a rejected reply envelope that says the call had no valid token. */
 export function isUnauthorizedError(failure: unknown): boolean {
-  return (
-    failure instanceof HttpFailure &&
-    failure.kind === 'badResponse' &&
-    isJsonMap(failure.error) &&
-    failure.error.code === unauthorizedCode
-  );
+  return failure instanceof HttpFailure && envelopeOf(failure)?.code === unauthorizedCode;
 }
 
 export const lmErrorHandler = lazy(() => new LMErrorHandler());

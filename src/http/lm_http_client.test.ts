@@ -248,12 +248,59 @@ describe('replies and failures', () => {
     },
   );
 
-  it('an HTTP 500 with an HTML body fails without a toast', async () => {
-    demoServer.use(mswHttp.post('*/probe', () => new HttpResponse('<html>oops</html>', { status: 500 })));
+  const serverText = '服务器连接异常，请稍后重试';
+  it.each([
+    [
+      'a gateway page on 502 says the server text',
+      502,
+      '<html><body>502 Bad Gateway</body></html>',
+      [serverText],
+    ],
+    [
+      'a gateway page on 401 says the server text',
+      401,
+      '<html><body>401 Authorization Required</body></html>',
+      [serverText],
+    ],
+    ['an empty body on 500 says the server text', 500, '', [serverText]],
+    [
+      'JSON that is no envelope says the server text',
+      503,
+      '{"status":503,"error":"Service Unavailable"}',
+      [serverText],
+    ],
+    [
+      'an envelope on a refused status toasts its message',
+      500,
+      '{"code":"20001","msg":"系统繁忙"}',
+      ['系统繁忙'],
+    ],
+    [
+      'an envelope on a refused status with an empty message shows nothing',
+      500,
+      '{"code":"20001","msg":""}',
+      [],
+    ],
+  ])('%s', async (_rule, status, body, toasts) => {
+    demoServer.use(mswHttp.post('*/probe', () => new HttpResponse(body, { status })));
     const f = await failure(new LMHttpClient(credentials).post('/probe'));
     expect(f.kind).toBe('badResponse');
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
+    // A load's failure view says what the toast said, never the phone's network.
+    expect(failureMessageOf(f)).toBe(toasts[0]);
+  });
+
+  it('an expired login in a refused status returns to login without a toast', async () => {
+    leaveOnLoginExpired();
+    appNavigator.setRoutes({ LoginPage: () => 'login', HomePage: () => 'home' });
+    void appNavigator.pushNamed('HomePage');
+    demoServer.use(
+      mswHttp.post('*/probe', () => new HttpResponse('{"code":"10041","msg":"登录已失效"}', { status: 401 })),
+    );
+    const f = await failure(new LMHttpClient(credentials).post('/probe'));
+    expect(isUnauthorizedError(f)).toBe(true);
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['LoginPage']);
     expect(toast).not.toHaveBeenCalled();
-    expect(failureMessageOf(f)).toBeUndefined();
   });
 
   it('a network error toasts the socket text', async () => {

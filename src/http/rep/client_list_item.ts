@@ -130,11 +130,11 @@ export class ClientListItem {
   }
 
   /** Puts the lead on the handled list, once. */
-  addCustomerId(): Promise<void> {
+  async addCustomerId(): Promise<void> {
     const ids = sp.getStringList(CRM_OPERATED);
     const id = this.customerId ?? '';
-    if (ids.includes(id)) return Promise.resolve();
-    return sp.putStringList(CRM_OPERATED, [...ids, id]);
+    if (ids.includes(id)) return;
+    await sp.putStringList(CRM_OPERATED, [...ids, id]);
   }
 }
 

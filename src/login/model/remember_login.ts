@@ -80,6 +80,6 @@ export async function saveRememberedLogin(account: string, password: string): Pr
   await sp.putStringList(rememberKey, [base_64(account), cipher, savedTimeText(clock.date())]);
 }
 
-export function removeRememberedLogin(): Promise<void> {
-  return sp.remove(rememberKey);
+export async function removeRememberedLogin(): Promise<void> {
+  await sp.remove(rememberKey);
 }

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { sp } from '@/basic/sp';
 import { clock } from '@/common/clock';
 import { AppLocalizationDelegate } from '@/generated/l10n';
 import { saveRememberedLogin } from '@/login/model/remember_login';
 import { appProcess, FakeAppProcess } from '@/platform/app_process';
 import { FakeMessengerShare, messengerShare } from '@/platform/messenger_share';
+import { preferencesStore } from '@/platform/preferences';
 import { FakePushClient, pushClient } from '@/platform/push_client';
 import { MemorySecureStore, secureStore } from '@/platform/secure_store';
 import { routeTable } from '@/route_table';
@@ -142,5 +143,31 @@ describe('after consent', () => {
     expect(await screen.findByText('工作台')).toBeInTheDocument();
     expect(sp.getString('lm-token')).toMatch(/^demo-/);
     expect(sp.getStringList('rememberPsdInfo')).toHaveLength(3);
+  });
+
+  it('a full storage (the web store refusing): the login goes on from memory and says the token was not kept', async () => {
+    // The browser's own store, refusing every write as a full one does.
+    preferencesStore.reset();
+    await sp.init();
+    await sp.put('showAgreement', false);
+    onTestFinished(() => localStorage.clear());
+    const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    onTestFinished(() => setItem.mockRestore());
+    showLogin();
+    type(await waitFor(account), '13800000000');
+    type(screen.getByPlaceholderText('请输入密码'), 'Lumo@2026');
+    act(() => fireEvent.click(screen.getByRole('checkbox', { name: '同意用户协议和隐私政策' })));
+    tapButton('登录');
+    await findToast('手机存储空间不足，登录信息未能保存，关闭应用后需重新登录');
+    expect(await screen.findByText('工作台')).toBeInTheDocument();
+    expect(setItem).toHaveBeenCalledWith(expect.stringContaining('lm-token'), expect.anything());
+    const { http } = await import('@/http/lm_http_client');
+    expect(http.getHeader()).toMatch(/^demo-/);
+    expect(sp.getString('lm-token')).toBe(http.getHeader());
+    // The next start finds no token.
+    await sp.init();
+    expect(sp.getString('lm-token')).toBe('');
   });
 });

@@ -42,6 +42,9 @@ const digitsOnly = [digitsOnlyFormatter];
 
 const showAgreementKey = 'showAgreement';
 
+/** Said when the phone's storage refused the login token. */
+const tokenNotKeptText = '手机存储空间不足，登录信息未能保存，关闭应用后需重新登录';
+
 /** Waited after the first frame before the consent dialog. */
 const consentDelay = 150;
 
@@ -176,9 +179,11 @@ export function LoginPage() {
     if (token === undefined) return;
     // Whatever the last session still had on its way is dropped from here on.
     session.begin();
-    sp.put('lm-token', token);
+    const kept = sp.put('lm-token', token);
     const { http } = await import('@/http/lm_http_client');
     http.addHeader('lm-token', token);
+    // The session goes on from memory; only the next start asks for the login again.
+    if (!(await kept)) showLMToast(tokenNotKeptText);
     if (remember && loginType === 'password') {
       try {
         await saveRememberedLogin(account, password);

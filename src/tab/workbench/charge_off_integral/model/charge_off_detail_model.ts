@@ -1,8 +1,7 @@
-import { HttpFailure } from '@/basic/http_failure';
 import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
 import { logD } from '@/common/log';
 import { isJsonMap } from '@/http/json';
-import { failureMessageOf } from '@/http/lm_error_handler';
+import { failureMessageOf, isRefusedReply } from '@/http/lm_error_handler';
 import { ChargeOffDetail, type ChargeOffSchool } from '@/http/rep/charge_off_records';
 import { ChargeOffRepository } from '@/repository/charge_off_repository';
 
@@ -48,9 +47,8 @@ export class ChargeOffDetailModel extends BaseChangeNotifierModel {
       detail = ChargeOffDetail.fromJson(response.data);
     } catch (error) {
       if (!live()) return;
-      const refused = error instanceof HttpFailure && error.kind === 'badResponse';
       this.errorMsg = failureMessageOf(error) ?? '';
-      this.setStatus(refused ? 'invalidCode' : 'netFail');
+      this.setStatus(isRefusedReply(error) ? 'invalidCode' : 'netFail');
       return;
     }
     this.detail = detail;

@@ -1,8 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { HttpResponse, http as mswHttp } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import { demoServer } from '@demo/node';
 import { ChargeOffSchool } from '@/http/rep/charge_off_records';
+import { signInDemoStaff } from '@/test/posted_maps';
 import { redemptionIdOf } from './charge_off_code';
-import { preselectSchool } from './charge_off_detail_model';
+import { ChargeOffDetailModel, preselectSchool } from './charge_off_detail_model';
 import { frameRectOf, scanWindowOf, windowChanged } from './scan_window';
+
+vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 
 describe('a scanned code names a redemption', () => {
   it.each<[string, string, string | undefined]>([
@@ -66,5 +71,28 @@ describe('scan window', () => {
     const base = scanWindowOf(375, 812);
     expect(windowChanged(base, { ...base, width: base.width + 2.9 })).toBe(false);
     expect(windowChanged(base, { ...base, height: base.height - 3 })).toBe(true);
+  });
+});
+
+describe('a redemption whose order does not load', () => {
+  it.each<[string, () => Response, string, string]>([
+    [
+      'a refusal in the envelope is a wrong code',
+      () => HttpResponse.json({ code: '20001', msg: '核销码不存在' }),
+      'invalidCode',
+      '核销码不存在',
+    ],
+    [
+      "a gateway's page is a failed load with its retry",
+      () => new HttpResponse('<html>502 Bad Gateway</html>', { status: 502 }),
+      'netFail',
+      '服务器连接异常，请稍后重试',
+    ],
+  ])('%s', async (_rule, answer, status, text) => {
+    await signInDemoStaff();
+    demoServer.use(mswHttp.post('*/getDetail', answer));
+    const model = new ChargeOffDetailModel('PW1001');
+    await model.load();
+    expect([model.status, model.errorMsg]).toEqual([status, text]);
   });
 });

@@ -29,6 +29,8 @@ export interface FollowDraft {
   remarks: string;
   /** The lead's progress code; 13 has a revisit task waiting. */
   sonType?: number;
+  /** When the lead was assigned, "yyyy-MM-dd HH:mm", or empty: the earliest follow-up time. */
+  assignedAt?: string;
 }
 
 const optionTitles: Record<number, string> = { 0: '无效原因', 1: '客户意向度', 2: '未接通类型' };
@@ -45,6 +47,7 @@ export function followCheck(d: FollowDraft): string | undefined {
   if (d.result === 1 && option === undefined) return '请选择客户意向度';
   if (d.result === 2 && option === undefined) return '请选择未接通类型';
   if (d.followTime === '') return '请选择跟进时间';
+  if (d.assignedAt && d.followTime < d.assignedAt) return '跟进时间不能早于分配时间';
   if (d.method === 1 && d.revisitTime !== '' && d.sonType === 13) {
     return '该客户有预约回访任务待执行，不可设置新的回访时间';
   }

@@ -59,6 +59,9 @@ describe('the follow-up request', () => {
     ['no not-reached type', { result: 2 }, '请选择未接通类型'],
     ['the option checks come before the time', { options: {}, followTime: '' }, '请选择客户意向度'],
     ['no time', { followTime: '' }, '请选择跟进时间'],
+    ['a time before the assignment', { assignedAt: '2024-05-06 14:06' }, '跟进时间不能早于分配时间'],
+    ['the assignment minute itself passes', { assignedAt: '2024-05-06 14:05' }, undefined],
+    ['an earlier day by the text order', { assignedAt: '2024-05-07 09:00' }, '跟进时间不能早于分配时间'],
     [
       'a revisit on a lead with one waiting',
       { revisitTime: '2024-05-08 10:00', sonType: 13 },

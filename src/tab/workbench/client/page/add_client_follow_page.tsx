@@ -1,4 +1,3 @@
-import { DatePicker } from 'antd-mobile';
 import { useCallback, useRef, useState } from 'react';
 import { useOnMount } from '@/basic/use_after_first_frame';
 import { useListenable } from '@/basic/use_listenable';
@@ -39,6 +38,7 @@ import { showLMToast } from '@/widget/lm_toast';
 import { PageFrame } from '@/widget/page_frame';
 import { appNavigator } from '@/widget/route/app_navigator';
 import { useRouteEntry, useWillPop } from '@/widget/route/navigator_view';
+import { promptDatePicker } from '@/widget/sheet/prompt_route';
 import styles from './add_client_follow_page.module.css';
 
 export interface AddClientFollowPageProps {
@@ -53,13 +53,17 @@ export interface AddClientFollowPageProps {
 const minutePattern = 'yyyy-MM-dd HH:mm';
 const remarkRules = [allowedCharsFormatter, noSpaceFormatter, lengthLimitFormatter(200)];
 
-/** A date-time wheel from `min` to `max`, starting at now; resolves "yyyy-MM-dd HH:mm", undefined on "取消". */
+/**
+ * A date-time wheel from `min` to `max`, starting at now; resolves "yyyy-MM-dd HH:mm", undefined on
+ * "取消" or back. A lower bound later than now (a phone clock behind the server's) is taken as now,
+ * so the wheel always holds a time.
+ */
 async function pickTime(min?: Date, max?: Date): Promise<string | undefined> {
   const now = clock.date();
-  const picked = await DatePicker.prompt({
+  const picked = await promptDatePicker({
     precision: 'minute',
     defaultValue: now,
-    min: min ?? new Date(1970, 0, 1),
+    min: min && min > now ? now : (min ?? new Date(1970, 0, 1)),
     max: max ?? new Date(now.getFullYear() + 10, 11, 31),
     confirmText: '确认',
     cancelText: '取消',
@@ -74,6 +78,12 @@ function readTime(text: string | undefined): Date | undefined {
   } catch {
     return undefined;
   }
+}
+
+/** The assignment time as "yyyy-MM-dd HH:mm", empty when there is none. */
+function assignedMinute(text: string | undefined): string {
+  const time = readTime(text);
+  return time ? dateFormat(time, minutePattern) : '';
 }
 
 /** The refusal of a lead this form may not take, as its toast. */
@@ -115,6 +125,7 @@ function FollowForm({ customerId, sonType, assignTime }: AddClientFollowPageProp
     revisitTime: '',
     remarks: '',
     sonType,
+    assignedAt: assignedMinute(assignTime),
   }));
   const changed = useRef(false);
   const images = useRef<ImageSelectOrShowModel[]>([]);

@@ -1,4 +1,3 @@
-import { ImageViewer } from 'antd-mobile';
 import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
 import { LoadDataWidget } from '@/basic/widget/load_data_widget';
@@ -12,13 +11,14 @@ import {
 import { LMCachedNetworkImageWidget } from '@/widget/image/lm_cached_network_image_widget';
 import { ListErrorWidget } from '@/widget/list_error_widget';
 import { PageFrame } from '@/widget/page_frame';
+import { showImageViewer } from '@/widget/sheet/prompt_route';
 import styles from './upload_detail_page.module.css';
 
 async function openPreview(urls: readonly string[], index: number): Promise<void> {
   const images = await Promise.all(
     urls.map((u) => (isPrivateKey(u) ? privateLinkSigner().signedUrl(u) : Promise.resolve(u))),
   );
-  ImageViewer.Multi.show({ images, defaultIndex: index });
+  await showImageViewer({ images, defaultIndex: index });
 }
 
 /** The page images of one upload batch in two columns; a tap enlarges them, swiped through. */

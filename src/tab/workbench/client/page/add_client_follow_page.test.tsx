@@ -1,0 +1,90 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { HttpResponse, http as mswHttp } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { demoServer } from '@demo/node';
+import { clock } from '@/common/clock';
+import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
+import {
+  findDialog,
+  findToast,
+  pushPage,
+  queryDialogs,
+  renderWithNavigator,
+  systemBack,
+} from '@/test/render';
+import { dateFormat } from '@/utils/date_util';
+import { appNavigator } from '@/widget/route/app_navigator';
+import { AddClientFollowPage } from './add_client_follow_page';
+
+const followPath = '/lumocrms/appQcCustomer/addFollowProt';
+
+/** Opens the form over a page and chooses a result with its option, so that it may be saved. */
+async function openForm(assignTime?: string) {
+  renderWithNavigator(<div>客户详情</div>);
+  void pushPage(<AddClientFollowPage customerId="c2001" sonType={1} assignTime={assignTime} />);
+  fireEvent.click(await screen.findByRole('button', { name: '无效' }));
+  fireEvent.click(await screen.findByRole('button', { name: '空号' }));
+}
+
+const picker = () => document.querySelector('.adm-picker');
+
+async function openFollowTimePicker() {
+  fireEvent.click(screen.getByText('跟进时间').closest('button') as HTMLElement);
+  await waitFor(() => expect(picker()).not.toBeNull());
+}
+
+async function tap(name: string) {
+  await act(async () => {
+    fireEvent.click(screen.getByRole('button', { name }));
+  });
+}
+
+beforeEach(async () => {
+  await signInDemoStaff();
+});
+
+describe('the follow-up form', () => {
+  it('a save refused by a gateway page says the server text and keeps the form', async () => {
+    demoServer.use(
+      mswHttp.post(`*${followPath}`, () => new HttpResponse('<html>502 Bad Gateway</html>', { status: 502 })),
+    );
+    await openForm();
+    await tap('保存');
+    await findToast('服务器连接异常，请稍后重试');
+    expect(screen.getByText('写跟进')).toBeTruthy();
+  });
+
+  it('back closes the open time picker first, then asks', async () => {
+    await openForm();
+    await openFollowTimePicker();
+    await systemBack();
+    expect(picker()).toBeNull();
+    expect(queryDialogs()).toHaveLength(0);
+    expect(screen.getByText('写跟进')).toBeTruthy();
+    // The question waits for its answer: the back is not awaited.
+    act(() => {
+      void appNavigator.maybePop();
+    });
+    expect((await findDialog()).textContent).toContain('确定要放弃填写跟进记录？');
+  });
+
+  it('an assignment later than the phone clock: the wheel holds now, and the save is refused', async () => {
+    // Stopped at now: the demo refuses requests signed at another time.
+    clock.set(Date.now());
+    const now = dateFormat(clock.date(), 'yyyy-MM-dd HH:mm');
+    const seen = recordPostedMaps();
+    await openForm(dateFormat(new Date(clock.now() + 10 * 60_000), 'yyyy-MM-dd HH:mm:ss'));
+    await openFollowTimePicker();
+    const columns = [...document.querySelectorAll('.adm-picker-view-column')];
+    expect(columns).toHaveLength(5);
+    for (const column of columns) {
+      expect(column.querySelectorAll('.adm-picker-view-column-item').length).toBeGreaterThan(0);
+    }
+    await tap('确认');
+    expect(picker()).toBeNull();
+    expect(screen.getByText(now)).toBeTruthy();
+    await tap('保存');
+    await findToast('跟进时间不能早于分配时间');
+    expect(postedTo(seen, followPath)).toBeUndefined();
+  });
+});

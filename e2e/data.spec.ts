@@ -242,7 +242,7 @@ test.describe('data tab', () => {
   });
 });
 
-test('a touch on the trend chart shows one trackball label a series, each with its name and value', async ({
+test('a touch on the trend chart shows one trackball label a series, each with its name and value; a cancelled touch hides them', async ({
   page,
 }) => {
   test.skip(new Date().getDate() === 1, 'the trend shows on a range of several days');
@@ -256,6 +256,9 @@ test('a touch on the trend chart shows one trackball label a series, each with i
   await expect(labels).toHaveCount(3);
   await expect(labels).toHaveText([/^业绩:[\d,.-]*$/, /^收入:[\d,.-]*$/, /^退费:[\d,.-]*$/]);
   await page.screenshot({ path: 'test-results/data-trend-trackball.png' });
+  // A touch the system takes away (a scroll, a gesture) takes the trackball with it.
+  await chart.dispatchEvent('touchcancel');
+  await expect(labels).toHaveCount(0);
 });
 
 test.describe('names from the back end in the charts', () => {

@@ -62,6 +62,8 @@ export const drawnImages: ReadonlySet<string> = new Set([
   'goods_default',
   'homework/ic_album',
   'homework/ic_audio',
+  'homework/ic_audio_pause',
+  'homework/ic_audio_play',
   'homework/ic_camera',
   'homework/ic_document',
   'homework/ic_file',

@@ -2,6 +2,7 @@ import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState }
 import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import { vw } from '@/utils/screen_util';
+import { Name } from './name';
 import { AlignTextWidget } from './painted_views';
 import styles from './text_layout_views.module.css';
 
@@ -191,7 +192,7 @@ export function LmLeftRightSpaceBetweenText({ label, value }: { label: string; v
   return (
     <div className={styles.spaceBetween}>
       <span className={styles.grey14}>{label}</span>
-      <span className={styles.dark14}>{value ? value : '-'}</span>
+      <span className={styles.dark14}>{value ? <Name text={value} /> : '-'}</span>
     </div>
   );
 }
@@ -262,7 +263,7 @@ export function LMLeftRightTextWidget(p: LMLeftRightTextWidgetProps) {
           WebkitLineClamp: p.maxLines,
         }}
       >
-        {p.value ?? ''}
+        <Name text={p.value} />
       </span>
     </div>
   );

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import { vw } from '@/utils/screen_util';
+import { Name } from '@/widget/name';
 import styles from './order_form.module.css';
 
 /** The switch at the foot of a section that shows or hides the optional rows. */
@@ -75,7 +76,7 @@ export function OrderCardItemWidget({
               WebkitLineClamp: maxLines ?? undefined,
             }}
           >
-            {value ? value : '-'}
+            {value ? <Name text={value} /> : '-'}
           </span>
         )}
       </span>

@@ -11,6 +11,7 @@ import { TopFilterWidget } from '@/tab/data/widget/top_filter_widget';
 import {
   money,
   RankItemWidget,
+  RankName,
   StaffRankNumThreeWidget,
 } from '@/tab/workbench/performance_kit/widget/rank_item_widget';
 import { vw } from '@/utils/screen_util';
@@ -110,14 +111,10 @@ export function PerfRankDetailPage({
 
 /** One search result: name and sub-name, performance, and income and refunds at the right. */
 export function SearchItemWidget({ row, kind }: { row: PerfCommon; kind: RankKind }) {
-  const { name, subName } = rankNames(kind, row);
   return (
     <div className={styles.item} data-testid="search-item">
       <div className={styles.itemMain}>
-        <span className={styles.itemName}>
-          {name}
-          <span className={styles.itemSub}>{subName}</span>
-        </span>
+        <RankName {...rankNames(kind, row)} className={styles.itemName} subClassName={styles.itemSub} />
         <span className={styles.itemAmount}>¥{money(row.incomeSum)}</span>
       </div>
       <div className={styles.itemSide}>

@@ -4,7 +4,12 @@ import { LmColors } from '@/res/colours';
 import { dataSubPages } from '@/tab/data/page/data_page';
 import { trendOption } from '@/tab/data/widget/chart/performance_change_trend_widget';
 import { doughnutOption, growthView } from '@/tab/data/widget/chart/share_charts';
-import { trendDays, trendLabelDays, trendValueAxis } from '@/tab/data/widget/chart/trend_chart_data';
+import {
+  trendDays,
+  trendLabelDays,
+  trendLabelTimes,
+  trendValueAxis,
+} from '@/tab/data/widget/chart/trend_chart_data';
 import {
   ChartData,
   cusTomDepartList,
@@ -115,7 +120,7 @@ describe('tooltips take reply names as text', () => {
 
   it.each(names)('the share ring: %s', (_rule, name, shown) => {
     const { formatter } = doughnutOption([]).tooltip;
-    expect(formatter({ name, value: 12 })).toBe(`${shown}:12.00`);
+    expect(formatter({ name, value: 12 })).toBe(`\u2068${shown}\u2069:12.00`);
   });
 
   it('the trend lines draw no HTML tooltip: each series is labelled by the card as text', () => {
@@ -162,6 +167,55 @@ describe('trend axis', () => {
     [d(1), d(30), 29 / 3],
   ])('labels from %s to %s every %s days', (first, last, days) => {
     expect(trendLabelDays(first, last)).toBeCloseTo(days);
+  });
+});
+
+describe('trend date labels', () => {
+  const at = (month: number, day: number, hour = 0, minute = 0) =>
+    calendarDate(2024, month, day, hour, minute, 0).getTime();
+
+  it.each<[string, Date, Date, number[]]>([
+    ['one day: that day', d(1), d(1), [at(5, 1)]],
+    ['four days: each day', d(1), d(4), [at(5, 1), at(5, 2), at(5, 3), at(5, 4)]],
+    ['31 days: every 10 days', d(1), d(31), [at(5, 1), at(5, 11), at(5, 21), at(5, 31)]],
+    [
+      'a leap February (28 whole days): every 9⅓ days, the last day included',
+      d(1, 2),
+      d(29, 2),
+      [at(2, 1), at(2, 10, 8), at(2, 19, 16), at(2, 29)],
+    ],
+  ])('%s', (_, first, last, times) => {
+    expect(trendLabelTimes(first, last)).toEqual(times);
+    const { xAxis } = trendOption([], 0, 0, first, last);
+    expect(xAxis.axisLabel).toMatchObject({ customValues: times, showMinLabel: true, showMaxLabel: true });
+    expect(xAxis.axisTick.customValues).toEqual(times);
+  });
+});
+
+describe('names in the share ring', () => {
+  const long = '华东大区'.repeat(500);
+  const [slice] = departmentDataInit([depart(long, '250.00')]);
+  const option = doughnutOption(slice ? [slice] : []);
+  const { label } = option.series[0]!;
+
+  it('a slice label keeps its share, then the name in at most two lines of its box, cut with an ellipsis', () => {
+    expect(label).toMatchObject({ width: 64, overflow: 'truncate', ellipsis: '…' });
+    const lines = option.series[0]!.data[0]!.label.split('\n');
+    expect(lines).toHaveLength(3);
+    expect(lines[0]).toBe('100.00%');
+    expect(lines.slice(1).every((l) => l.startsWith('\u2068') && l.endsWith('\u2069'))).toBe(true);
+    expect(lines[2]).toMatch(/…\u2069$/);
+  });
+
+  it("a tapped slice's tooltip stays inside the chart, no wider than the screen, its name isolated and cut", () => {
+    expect(option.tooltip).toMatchObject({ confine: true });
+    expect(option.tooltip.extraCssText).toContain('max-width: min(250px, calc(100vw - 24px))');
+    const text = option.tooltip.formatter({ name: long, value: 1 });
+    expect(text.length).toBeLessThan(80);
+    expect(text).toMatch(/^\u2068华东大区.*…\u2069:1\.00$/u);
+    expect(option.tooltip.formatter({ name: '\u202e华南大区', value: 51938.71 })).toBe(
+      '\u2068\u202e华南大区\u2069:51,938.71',
+    );
   });
 });
 

@@ -9,15 +9,15 @@ import { NoPerformWidget } from './no_perform_widget';
 
 export type RankKind = 'school' | 'depart' | 'staff';
 
-/** The name and sub-name a ranked row shows, by its kind. */
-export function rankNames(kind: RankKind, row: PerfCommon): { name: string; subName: string } {
+/** The name and sub-name (shown after a dash; schools have none) a ranked row shows, by its kind. */
+export function rankNames(kind: RankKind, row: PerfCommon): { name: string; subName?: string } {
   switch (kind) {
     case 'school':
-      return { name: row.schoolName ?? '', subName: '' };
+      return { name: row.schoolName ?? '' };
     case 'depart':
-      return { name: row.departmentName ?? '', subName: `-${row.parentDepartmentName ?? ''}` };
+      return { name: row.departmentName ?? '', subName: row.parentDepartmentName ?? '' };
     case 'staff':
-      return { name: row.payeeUserName ?? '', subName: `-${row.payeeUserNameCodeName ?? ''}` };
+      return { name: row.payeeUserName ?? '', subName: row.payeeUserNameCodeName ?? '' };
   }
 }
 

@@ -12,7 +12,6 @@ export function ProvinceRow({ row, index }: { row: OnlinePerfOPData; index: numb
       <RankItemWidget
         rank={index + 1}
         name={row.regionName ?? ''}
-        subName=""
         performance={row.income}
         income={row.profit}
         refund={row.refundAmount}

@@ -10,9 +10,10 @@ import { dateFormat } from '@/utils/date_util';
 import { amountFormat, unitsFormt } from '@/utils/num_ext';
 import { dp } from '@/utils/screen_util';
 import { type EChart, EChartView } from '@/widget/chart/echart_view';
+import { Name } from '@/widget/name';
 import { SingleLineFittedBox } from '@/widget/text_layout_views';
 import styles from './chart.module.css';
-import { trendDays, trendLabelDays, trendValueAxis } from './trend_chart_data';
+import { trendDays, trendLabelTimes, trendValueAxis } from './trend_chart_data';
 
 const day = 86_400_000;
 const gray = {
@@ -26,7 +27,7 @@ const gray = {
 export function trendOption(days: readonly ChartData[], min: number, max: number, first: Date, last: Date) {
   const axis = trendValueAxis(min, max);
   const names = days[0]?.values.map((v) => v.name) ?? [];
-  const step = trendLabelDays(first, last) * day;
+  const labelTimes = trendLabelTimes(first, last);
   logD('_LineChartNewWidgetState._getDefaultLineSeries: first', names.length);
   return {
     animationDuration: 1500,
@@ -41,13 +42,14 @@ export function trendOption(days: readonly ChartData[], min: number, max: number
       type: 'time',
       min: first.getTime(),
       max: last.getTime(),
-      minInterval: step,
-      maxInterval: step,
       splitLine: { show: false },
       axisLine: { lineStyle: { color: LmColors.divider, width: 0.5 } },
-      axisTick: { length: 5, lineStyle: { color: '#F4F4F4', width: 1 } },
+      axisTick: { length: 5, customValues: labelTimes, lineStyle: { color: '#F4F4F4', width: 1 } },
       axisLabel: {
         ...gray,
+        customValues: labelTimes,
+        showMinLabel: true,
+        showMaxLabel: true,
         hideOverlap: true,
         alignMinLabel: 'left',
         alignMaxLabel: 'right',
@@ -107,8 +109,17 @@ export function PerformanceChangeTrendWidget({
   days.current = prepared.days;
 
   const [track, setTrack] = useState<Trackball | undefined>(undefined);
+  const drawn = useRef<EChart | undefined>(undefined);
+
+  /** A cancelled touch takes the trackball away: its line, its markers and its labels. */
+  const cancelTouch = () => {
+    drawn.current?.dispatchAction({ type: 'updateAxisPointer', currTrigger: 'leave' });
+    drawn.current?.dispatchAction({ type: 'hideTip' });
+    setTrack(undefined);
+  };
 
   const bind = (chart: EChart) => {
+    drawn.current = chart;
     chart.on('updateAxisPointer', (event) => {
       const info = (event as { axesInfo?: { value?: number }[] }).axesInfo?.[0];
       if (info?.value === undefined) {
@@ -126,7 +137,7 @@ export function PerformanceChangeTrendWidget({
 
   return (
     <div className={styles.trendCard} data-testid="trend-card">
-      <div className={styles.trendChart}>
+      <div className={styles.trendChart} onTouchCancel={cancelTouch}>
         <EChartView
           key={`${firstTime}-${lastTime}`}
           option={option}
@@ -142,10 +153,10 @@ export function PerformanceChangeTrendWidget({
 }
 
 /** The touched day's place and one label a series, at its point. */
-interface Trackball {
+export interface Trackball {
   x: number;
   width: number;
-  labels: { y: number; colour: string; text: string }[];
+  labels: { y: number; colour: string; name: string; amount: string }[];
 }
 
 /** Each series' label on the touched day: its name (from the first day shown) and value. */
@@ -155,7 +166,7 @@ function trackballAt(chart: EChart, touched: ChartData, firstDay: ChartData | un
     const [, y = 0] = chart.convertToPixel({ seriesIndex: i }, [time, v.value ?? 0]);
     const name = firstDay?.values[i]?.name ?? '';
     const amount = v.value === undefined || v.value === null ? '' : amountFormat(v.value);
-    return { y, colour: chartColor(i), text: `${name}:${amount}` };
+    return { y, colour: chartColor(i), name, amount };
   });
   const [x = 0] = chart.convertToPixel({ seriesIndex: 0 }, [time, 0]);
   return { x, width: chart.getWidth(), labels };
@@ -164,30 +175,37 @@ function trackballAt(chart: EChart, touched: ChartData, firstDay: ChartData | un
 /** A label's height with its margin, in pixels: labels closer than this are moved apart. */
 const labelPitch = dp(23);
 
-/** The floating labels, one a series, beside the trackball line: to its right on the left half, else to its left. */
-function TrackballLabels({ track }: { track: Trackball }) {
-  const side =
-    track.x < track.width / 2 ? { left: track.x + dp(8) } : { right: track.width - track.x + dp(8) };
+/**
+ * Where each label goes, beside the trackball line: to its right on the left
+ * half, else to its left, no wider than the chart leaves on that side (a long
+ * name is cut, its value stays), moved apart downwards where they would touch.
+ */
+export function trackballPlaces(track: Trackball) {
+  const gap = dp(8);
+  const onLeftHalf = track.x < track.width / 2;
+  const side = onLeftHalf ? { left: track.x + gap } : { right: track.width - track.x + gap };
+  const maxWidth = Math.max(0, onLeftHalf ? track.width - track.x - gap : track.x - gap);
   let below = Number.NEGATIVE_INFINITY;
-  const placed = track.labels
+  return track.labels
     .map((label, i) => ({ ...label, i }))
     .sort((a, b) => a.y - b.y)
     .map((label) => {
       const top = Math.max(label.y - labelPitch / 2, below);
       below = top + labelPitch;
-      return { ...label, top };
+      return { ...label, style: { ...side, top, maxWidth } };
     });
+}
+
+function TrackballLabels({ track }: { track: Trackball }) {
   return (
     <>
-      {placed.map((label) => (
-        <div
-          key={label.i}
-          className={styles.trackball}
-          style={{ ...side, top: label.top }}
-          data-testid="trackball-label"
-        >
+      {trackballPlaces(track).map((label) => (
+        <div key={label.i} className={styles.trackball} style={label.style} data-testid="trackball-label">
           <span className={styles.trackballDot} style={{ background: label.colour }} />
-          {label.text}
+          <span className={styles.trackballText}>
+            <Name text={label.name} className={styles.trackballName} />
+            <span className={styles.trackballAmount}>:{label.amount}</span>
+          </span>
         </div>
       ))}
     </>
@@ -225,7 +243,7 @@ export function LineChartLegendItemWidget(p: {
     <div className={styles.legendItem}>
       <div className={styles.legendHead}>
         <span className={styles.dot} style={{ background: p.colour }} />
-        <span className={styles.legendName}>{p.name}</span>
+        <Name text={p.name} className={styles.legendName} />
         {p.growthRate !== undefined && <RiseFallAmtWidget rate={p.growthRate} />}
       </div>
       <SingleLineFittedBox>

@@ -9,9 +9,11 @@ import {
 } from '@/tab/workbench/performance_kit/model/common_utils';
 import { chartColor } from '@/tab/workbench/performance_kit/widget/chart_colors';
 import { htmlText } from '@/utils/html_text';
+import { chartName, fittedName, isolatedName } from '@/utils/name_text';
 import { amountFormat } from '@/utils/num_ext';
 import { vw } from '@/utils/screen_util';
 import { type EChart, EChartView } from '@/widget/chart/echart_view';
+import { Name } from '@/widget/name';
 import { SingleLineFittedBox } from '@/widget/text_layout_views';
 import styles from './chart.module.css';
 
@@ -86,7 +88,7 @@ export function CircularProgressChartWidget({
     <div className={styles.ring}>
       <EChartView option={option} height="90px" />
       <div className={styles.ringCentre}>
-        <span className={styles.ringName}>{name}</span>
+        <Name text={name} className={styles.ringName} />
         <span className={styles.ringPercent} style={{ color: colour }}>
           {percentage.toFixed(2)}%
         </span>
@@ -152,6 +154,17 @@ export function ProjectPerformanceChartWidget({
   );
 }
 
+/** A slice label's box: a name in it takes two lines at the most. */
+const sliceLabel = { width: 64, fontSize: 10, lineHeight: 12, lines: 2 };
+/** A tooltip's box: no wider than the screen, a name in it three lines at the most. */
+const tipName = { width: 240, fontSize: 12, lines: 3 };
+
+/** A slice's label: its share on the first line, then its name in the label's box. */
+function sliceLabelText(slice: ChartSampleData): string {
+  const [share = '', ...name] = slice.label.split('\n');
+  return [share, chartName(name.join(' '), sliceLabel)].join('\n');
+}
+
 /** The doughnut's options: a full ring, labels outside on curved connectors, a tapped slice's tooltip. */
 export function doughnutOption(slices: readonly ChartSampleData[]) {
   return {
@@ -159,11 +172,14 @@ export function doughnutOption(slices: readonly ChartSampleData[]) {
     tooltip: {
       trigger: 'item',
       triggerOn: 'click',
+      confine: true,
       backgroundColor: 'rgba(0,0,0,0.7)',
       borderWidth: 0,
       padding: 5,
-      textStyle: { color: LmColors.white, fontSize: 12, fontFamily: 'DIN_Alternate_Bold' },
-      formatter: (p: { name: string; value: number }) => `${htmlText(p.name)}:${amountFormat(p.value ?? 0)}`,
+      extraCssText: `max-width: min(${tipName.width + 10}px, calc(100vw - 24px)); white-space: normal; overflow-wrap: anywhere;`,
+      textStyle: { color: LmColors.white, fontSize: tipName.fontSize, fontFamily: 'DIN_Alternate_Bold' },
+      formatter: (p: { name: string; value: number }) =>
+        `${htmlText(isolatedName(fittedName(p.name, tipName)))}:${amountFormat(p.value ?? 0)}`,
     },
     series: [
       {
@@ -176,11 +192,13 @@ export function doughnutOption(slices: readonly ChartSampleData[]) {
           show: true,
           position: 'outside',
           formatter: (p: { data: { label: string } }) => p.data.label,
-          fontSize: 10,
-          lineHeight: 12,
+          fontSize: sliceLabel.fontSize,
+          lineHeight: sliceLabel.lineHeight,
           color: LmColors.textGray2,
-          // A long name breaks onto another line instead of being cut; neighbours keep apart.
-          overflow: 'break',
+          // Each line is already in the box; one drawn wider than it was measured is cut.
+          width: sliceLabel.width,
+          overflow: 'truncate',
+          ellipsis: '…',
           minMargin: 4,
           edgeDistance: 4,
         },
@@ -189,7 +207,7 @@ export function doughnutOption(slices: readonly ChartSampleData[]) {
         data: slices.map((s) => ({
           name: s.name ?? '',
           value: s.value ?? 0,
-          label: s.label,
+          label: sliceLabelText(s),
           itemStyle: { color: s.color },
         })),
       },
@@ -234,7 +252,9 @@ export function NameMoneyWiget({ name, amount, colour }: { name: string; amount:
     <>
       <div className={styles.nameLine} style={{ fontSize: 14 }}>
         <span className={styles.dot} style={{ background: colour, width: 6, height: 6, borderRadius: 3 }} />
-        <span>{name}</span>
+        <span>
+          <Name text={name} />
+        </span>
       </div>
       <div className={styles.moneyLine}>
         <SingleLineFittedBox>

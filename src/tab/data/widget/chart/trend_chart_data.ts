@@ -40,3 +40,19 @@ export function trendLabelDays(first: Date, last: Date): number {
   const whole = Math.round((dateOnly(last).getTime() - dateOnly(first).getTime()) / 86_400_000);
   return whole <= 3 ? 1 : whole / 3;
 }
+
+/**
+ * Where the date labels fall: from the first day on, one every label interval
+ * (a fraction of a day falls within its day), the last day included.
+ */
+export function trendLabelTimes(first: Date, last: Date): number[] {
+  const start = dateOnly(first).getTime();
+  const end = dateOnly(last).getTime();
+  if (end <= start) return [start];
+  const step = trendLabelDays(first, last) * 86_400_000;
+  const times: number[] = [];
+  // A half step's slack keeps the last label from coming twice through rounding.
+  for (let t = start; t < end - step / 2; t += step) times.push(t);
+  times.push(end);
+  return times;
+}

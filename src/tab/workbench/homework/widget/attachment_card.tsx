@@ -59,10 +59,7 @@ export function AttachmentCard({ onAdd }: { onAdd: () => void }) {
                 data-testid="attachment"
                 data-state={item.uploadState}
               >
-                <AttachmentThumb item={item} />
-                {item.type === AttachmentType.audio && audioPlayer.isPlaying(item) && (
-                  <span className={styles.playing}>播放中</span>
-                )}
+                <AttachmentThumb item={item} playing={audioPlayer.isPlaying(item)} />
                 {tappable && (
                   <button
                     type="button"

@@ -43,7 +43,11 @@ function useImageSource(item: AttachmentItem): string | undefined {
 }
 
 /** One attachment's square: its picture, or its kind's icon with the duration. */
-export function AttachmentThumb({ item }: { item: AttachmentItem }) {
+/**
+ * An attachment's square: the picture, or the kind's icon with its duration. Given `playing`,
+ * an audio attachment's duration sits beside its play state icon.
+ */
+export function AttachmentThumb({ item, playing }: { item: AttachmentItem; playing?: boolean }) {
   const source = useImageSource(item);
   if (item.type === AttachmentType.image) return <img className={styles.cover} src={source} alt="" />;
   if (item.type === AttachmentType.file) {
@@ -61,7 +65,20 @@ export function AttachmentThumb({ item }: { item: AttachmentItem }) {
         width={audio ? 24 : 20}
         alt=""
       />
-      {item.durationText ? <span className={styles.duration}>{item.durationText}</span> : null}
+      {item.durationText ? (
+        <span className={styles.duration}>
+          {audio && playing !== undefined && (
+            <img
+              src={img(playing ? 'homework/ic_audio_pause.png' : 'homework/ic_audio_play.png')}
+              width={12}
+              height={12}
+              alt=""
+              data-testid="play-state"
+            />
+          )}
+          {item.durationText}
+        </span>
+      ) : null}
     </div>
   );
 }

@@ -1,17 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
 import { clock } from '@/common/clock';
 import { ClassesBean, StudentBean } from '@/http/rep/classes_bean';
 import { TestPaperListItem } from '@/http/rep/test_paper_list_item';
 import { AttachmentAudioPlayer } from '@/tab/workbench/homework/model/attachment_audio_player';
+import { AttachmentItem, AttachmentType } from '@/tab/workbench/homework/model/attachment_item';
 import { HomeworkCreateModel } from '@/tab/workbench/homework/model/homework_create_model';
 import { signInDemoStaff } from '@/test/posted_maps';
 import { findToast, pushPage, renderWithNavigator, systemBack, toastTexts } from '@/test/render';
 import { calendarDate } from '@/utils/date_util';
 import { useTextController } from '@/widget/input/use_text_controller';
+import { AttachmentCard } from './attachment_card';
 import { PublishCard, ReceiverCard } from './homework_cards';
 import { HomeworkFormContext } from './homework_form_context';
 
@@ -253,5 +255,40 @@ describe('publication card', () => {
     await confirmSheet();
     expect(m.repeatPublishTime).toBe('07:00:00');
     expect(toastTexts()).toEqual([]);
+  });
+});
+
+describe('attachment card', () => {
+  // jsdom's media elements do not play: these report play and pause as a browser does.
+  beforeEach(() => {
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(function (this: HTMLMediaElement) {
+      this.dispatchEvent(new Event('play'));
+      return Promise.resolve();
+    });
+    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(function (this: HTMLMediaElement) {
+      this.dispatchEvent(new Event('pause'));
+    });
+  });
+  afterAll(() => vi.restoreAllMocks());
+
+  it('an audio attachment shows a play icon beside its duration, a pause icon while it plays, and no caption', async () => {
+    const m = new HomeworkCreateModel(null, false);
+    m.setAttachmentItems([
+      AttachmentItem.fromRemote(AttachmentType.audio, 'https://oss.example/a.mp3', { durationText: '00:12' }),
+      AttachmentItem.fromRemote(AttachmentType.audio, 'https://oss.example/b.mp3', { durationText: '01:05' }),
+    ]);
+    show(m, <AttachmentCard onAdd={() => undefined} />);
+    const icons = () =>
+      screen.getAllByTestId('play-state').map((i) => (i.getAttribute('src')?.includes('pause') ? '⏸' : '▶'));
+    await waitFor(() => expect(icons()).toHaveLength(2));
+    expect(icons()).toEqual(['▶', '▶']);
+
+    await tap(screen.getAllByLabelText('播放音频')[1]!);
+    expect(icons()).toEqual(['▶', '⏸']);
+    expect(screen.getAllByTestId('play-state')[1]!.parentElement).toHaveTextContent('01:05');
+    expect(screen.queryByText('播放中')).toBeNull();
+
+    await tap(screen.getAllByLabelText('播放音频')[1]!);
+    expect(icons()).toEqual(['▶', '▶']);
   });
 });

@@ -4,6 +4,7 @@ import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import { amountOf } from '@/tab/workbench/performance_kit/model/common_utils';
 import { amountFormat } from '@/utils/num_ext';
+import { Name } from '@/widget/name';
 import { SingleLineFittedBox } from '@/widget/text_layout_views';
 import styles from './data.module.css';
 import { RiseFallAmtWidget } from './rise_fall_amt_widget';
@@ -36,10 +37,25 @@ export function RankingItemGradientBgWidget({ rank, children }: { rank: number; 
   );
 }
 
+/** A ranked name and, when it has one, its sub-name after a dash; each isolated from the other. */
+export function RankName(p: { name: string; subName?: string; className?: string; subClassName?: string }) {
+  return (
+    <span className={p.className}>
+      <Name text={p.name} />
+      {p.subName !== undefined && (
+        <span className={p.subClassName}>
+          -<Name text={p.subName} />
+        </span>
+      )}
+    </span>
+  );
+}
+
 export interface RankItemWidgetProps {
   rank: number;
   name: string;
-  subName: string;
+  /** Shown after a dash; none shows no dash. */
+  subName?: string;
   performance?: string;
   income?: string;
   refund?: string;
@@ -61,10 +77,7 @@ export function RankItemWidget({
     <RankingItemGradientBgWidget rank={rank}>
       <RankingItemNumberWidget rank={rank} />
       <div className={styles.rankMain} style={{ color: colour }} data-testid="rank-item">
-        <span className={styles.rankName}>
-          {name}
-          <span className={styles.rankSub}>{subName}</span>
-        </span>
+        <RankName name={name} subName={subName} className={styles.rankName} subClassName={styles.rankSub} />
         <span className={styles.rankAmount}>
           <small>¥</small>
           {money(performance)}
@@ -139,8 +152,8 @@ export function StaffRankNumThreeWidget({
         >
           <img src={img(plate.picture)} alt="" />
           <div className={styles.plateBody}>
-            <span className={styles.plateName}>{plate.name}</span>
-            <span className={styles.plateCode}>{plate.codeName}</span>
+            <Name text={plate.name} className={styles.plateName} />
+            <Name text={plate.codeName} className={styles.plateCode} />
             <div className={styles.plateAmount}>
               <SingleLineFittedBox align="center">
                 <small>¥</small>

@@ -43,7 +43,7 @@ function personRow(rows: readonly PerfCommon[], row: PerfCommon, i: number) {
       <RankItemWidget
         rank={i + 1}
         name={row.payeeUserName ?? ''}
-        subName={`-${row.payeeUserNameCodeName ?? ''}`}
+        subName={row.payeeUserNameCodeName ?? ''}
         performance={row.paySum}
         income={row.incomeSum}
         refund={row.refundSum}

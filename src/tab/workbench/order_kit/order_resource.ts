@@ -1,5 +1,3 @@
-import Decimal from 'decimal.js';
-import type { PartPayConfig } from '@/http/rep/order_config_prot';
 import { PayType } from '@/http/rep/pay_type';
 import { LmColors } from '@/res/colours';
 import { formatTransform } from '@/utils/date_util';
@@ -237,25 +235,6 @@ export function orderButtonFlags(
     showSupplement: shown('supplement'),
     showAuditRecord: shown('auditRecord'),
   };
-}
-
-/** A money text read exactly; empty or unreadable is 0. */
-function decimalOf(text: string | null | undefined): Decimal {
-  try {
-    return new Decimal((text ?? '').trim() === '' ? 0 : (text ?? '').trim());
-  } catch {
-    return new Decimal(0);
-  }
-}
-
-/** Whether part payment may be offered for an amount under a school's part-payment configuration. */
-export function getPartEnable(
-  config: PartPayConfig | null | undefined,
-  amount: string | null | undefined,
-): boolean {
-  if (config?.partPayEnable !== true) return false;
-  if (config.miniShouldPayLimitEnable !== true) return true;
-  return decimalOf(amount).greaterThan(decimalOf(config.miniShouldPay ?? '0.00'));
 }
 
 /** The header icon of an order detail by status; "" for none. */

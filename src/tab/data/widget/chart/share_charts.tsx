@@ -10,6 +10,7 @@ import {
 import { chartColor } from '@/tab/workbench/performance_kit/widget/chart_colors';
 import { htmlText } from '@/utils/html_text';
 import { amountFormat } from '@/utils/num_ext';
+import { moneyText } from '@/utils/num_util';
 import { vw } from '@/utils/screen_util';
 import { type EChart, EChartView } from '@/widget/chart/echart_view';
 import { SingleLineFittedBox } from '@/widget/text_layout_views';
@@ -88,7 +89,7 @@ export function CircularProgressChartWidget({
       <div className={styles.ringCentre}>
         <span className={styles.ringName}>{name}</span>
         <span className={styles.ringPercent} style={{ color: colour }}>
-          {percentage.toFixed(2)}%
+          {moneyText(percentage)}%
         </span>
       </div>
     </div>
@@ -221,7 +222,7 @@ export function DepartmentPerformanceChartWidget({ slices }: { slices: readonly 
             key={i}
             className={styles.departCell}
           >
-            <NameMoneyWiget name={s.name ?? ''} amount={(s.value ?? 0).toFixed(2)} colour={s.color} />
+            <NameMoneyWiget name={s.name ?? ''} amount={moneyText(s.value)} colour={s.color} />
           </div>
         ))}
       </div>

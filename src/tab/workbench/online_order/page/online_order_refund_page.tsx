@@ -21,7 +21,7 @@ import { showRefundReasonSheet } from '@/tab/workbench/online_order/widget/refun
 import { OrderType } from '@/tab/workbench/order_kit/order_resource';
 import { OrderAddGoodsSelectWidget } from '@/tab/workbench/order_kit/widget/order_add_goods_select_widget';
 import { OrderBottomPayWidget } from '@/tab/workbench/order_kit/widget/order_bottom_pay_widget';
-import { decimalOrZero } from '@/utils/num_util';
+import { moneyText } from '@/utils/num_util';
 import { BlueAppBarWidget } from '@/widget/app_bar_basic_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { InputTextFormatterType } from '@/widget/input/input_formatters';
@@ -68,7 +68,7 @@ function editAmount(model: AddOnlineOrderRefundModel, row: RefundAmountRow): voi
       formatterType={InputTextFormatterType.money}
       keyboardType="numberDecimal"
       maxValue={9999999.99}
-      initialText={decimalOrZero(current).toFixed(2)}
+      initialText={moneyText(current)}
       showInitialText
       emptyTip={rows[row].hint}
       allowEmpty={false}

@@ -120,10 +120,7 @@ const readers: [string, (value: string) => string][] = [
   ],
   [
     "an online goods' present price",
-    (v) =>
-      presentPrice(
-        SelectOnlineGoodsList.fromJson(reply(v).v === undefined ? {} : { goodsPresentPrice: reply(v).v }),
-      ),
+    (v) => presentPrice(SelectOnlineGoodsList.fromJson({ goodsPresentPrice: reply(v).v })),
   ],
   [
     'a department cell of the share chart',

@@ -13,7 +13,7 @@ import { OrderPaymentInfoModel } from '@/tab/workbench/order_kit/model/order_pay
 import { fillEditForms, nonPaymentEditMap } from '@/tab/workbench/order_management/model/order_edit_forms';
 import { departmentDataInit } from '@/tab/workbench/performance_kit/model/common_utils';
 import { amountFormat, intFormat, roundUpToInt, unitsFormt } from './num_ext';
-import { decimalOrZero, moneyText, NumUtil } from './num_util';
+import { decimalOrZero, moneyAsWritten, moneyText, NumUtil } from './num_util';
 import { as2Decimal } from './string_ext';
 
 describe('NumUtil', () => {
@@ -183,6 +183,36 @@ describe('the one writer', () => {
     ['an exact decimal', decimalOrZero('-2.005'), '-2.01'],
   ])('%s', (_rule, value, text) => {
     expect(moneyText(value)).toBe(text);
+  });
+
+  it.each([
+    ['a whole amount keeps its text', '100', '100'],
+    ['trailing zeros stay', '12.50', '12.50'],
+    ['a negative amount stays', '-3.5', '-3.5'],
+    ["a Java back end's stripped zeros", '1E+3', '1000'],
+    ['a negative exponent', '5E-1', '0.5'],
+    ['an exponent with trailing zeros', '1.50E+1', '15'],
+    ['a negative zero', '-0', '0'],
+    ['a negative zero with decimals', '-0.00', '0.00'],
+    ['a negative zero in exponent form', '-0E+2', '0'],
+    ['blanks around', ' 7 ', '7'],
+    ['a number', 12.5, '12.5'],
+    ['a negative zero number', -0, '0'],
+    ['a number of 21 digits, without exponent', 1e21, '1000000000000000000000'],
+    ['an exact decimal', decimalOrZero('2.50'), '2.5'],
+    ['a hexadecimal text', '0x10', '-'],
+    ['the text "Infinity"', 'Infinity', '-'],
+    ['the text "NaN"', 'NaN', '-'],
+    ['infinity', Number.POSITIVE_INFINITY, '-'],
+    ['an empty text', '', '-'],
+    ['null', null, '-'],
+    ['a text beyond a double', '1e400', '-'],
+  ])('as written: %s', (_rule, value, text) => {
+    expect(moneyAsWritten(value, '-')).toBe(text);
+  });
+
+  it('as written: what cannot be read is "0" unless the screen says otherwise', () => {
+    expect(moneyAsWritten('abc')).toBe('0');
   });
 
   it.each([

@@ -108,7 +108,26 @@ export function numberOrZero(value: AmountInput): number {
 export function moneyText(value: AmountInput): string {
   const exact = typeof value === 'number' && Math.abs(value) < 1e21 ? value.toFixed(2) : value;
   const rounded = decimalOrZero(exact).toDecimalPlaces(2, ExactDecimal.ROUND_HALF_UP);
-  return (rounded.isZero() ? rounded.abs() : rounded).toFixed(2);
+  return unsignedZero(rounded).toFixed(2);
+}
+
+const plainDecimalText = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+
+/**
+ * The writer of amounts shown as the reply wrote them: a plain decimal keeps its text ("100",
+ * "12.50"), an exponent form is written out ("1E+3" gives "1000"), a zero loses its minus
+ * ("-0.00" gives "0.00"). An empty amount, or one that cannot be read, is `otherwise`.
+ */
+export function moneyAsWritten(value: AmountInput, otherwise = '0'): string {
+  const decimal = readDecimal(value);
+  if (decimal === undefined) return otherwise;
+  const text = String(value).trim();
+  if (typeof value === 'string' && plainDecimalText.test(text)) return decimal.isZero() ? text.replace(/^-/, '') : text;
+  return unsignedZero(decimal).toFixed();
+}
+
+function unsignedZero(value: ExactDecimal): ExactDecimal {
+  return value.isZero() ? value.abs() : value;
 }
 
 /** A fee text that means "does not apply": −1 in any written form ("-1", "-1.00"). */

@@ -122,7 +122,8 @@ export function moneyAsWritten(value: AmountInput, otherwise = '0'): string {
   const decimal = readDecimal(value);
   if (decimal === undefined) return otherwise;
   const text = String(value).trim();
-  if (typeof value === 'string' && plainDecimalText.test(text)) return decimal.isZero() ? text.replace(/^-/, '') : text;
+  if (typeof value === 'string' && plainDecimalText.test(text))
+    return decimal.isZero() ? text.replace(/^-/, '') : text;
   return unsignedZero(decimal).toFixed();
 }
 

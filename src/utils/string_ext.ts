@@ -1,4 +1,4 @@
-import { moneyText, readDecimal } from './num_util';
+import { moneyAsWritten, moneyText, readDecimal } from './num_util';
 
 /** Emptiness of a text or a list: true when absent or of length 0. */
 export function isNullOrEmpty(value: string | readonly unknown[] | null | undefined): boolean {
@@ -83,5 +83,5 @@ export function decimalValue(text: string): number {
 
 /** A money text with its "¥" sign. */
 export function asMoney(text: string): string {
-  return text.includes('¥') ? text : `¥${text}`;
+  return text.includes('¥') ? text : `¥${moneyAsWritten(text, '')}`;
 }

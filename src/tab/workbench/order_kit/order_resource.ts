@@ -1,6 +1,7 @@
 import { PayType } from '@/http/rep/pay_type';
 import { LmColors } from '@/res/colours';
 import { formatTransform } from '@/utils/date_util';
+import { moneyAsWritten } from '@/utils/num_util';
 
 /** A code exchanged with the back end and the text shown for it. */
 export interface CodeLabel {
@@ -314,7 +315,8 @@ export function orderDateText(time: string | null | undefined): string {
   }
 }
 
-/** A back-end amount after "¥"; "-" when it is absent or empty. */
+/** A back-end amount after "¥"; "-" when it is absent, empty or no number. */
 export function yuanOrDash(amount: string | null | undefined): string {
-  return amount === null || amount === undefined || amount === '' ? '-' : `¥${amount}`;
+  const text = moneyAsWritten(amount, '');
+  return text === '' ? '-' : `¥${text}`;
 }

@@ -11,7 +11,7 @@ import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import type { TitleContentItem } from '@/tab/workbench/client/model/client_detail_info_data_model';
 import { orderStatusColour, statusColours } from '@/tab/workbench/order_kit/order_resource';
-import { moneyText } from '@/utils/num_util';
+import { moneyAsWritten, moneyText } from '@/utils/num_util';
 import { goodsTypePicture } from '@/widget/goods/goods_assets';
 import { LMGoodsAmountWidget } from '@/widget/goods/lm_goods_cast_widget';
 import { LMGoodsInfoWidget } from '@/widget/goods/lm_goods_info_widget';
@@ -337,7 +337,7 @@ export function onlineStatusColour(code: number | undefined): string {
 
 /** The owed amount as shown: "¥" and the reply's text, "¥0.00" when it has none. */
 export function debtText(debt: string | undefined): string {
-  return debt ? `¥${debt}` : '¥0.00';
+  return `¥${moneyAsWritten(debt, '0.00')}`;
 }
 
 function OrderHead({ record, online }: { record: ClientDetailOrderList; online: boolean }) {

@@ -5,7 +5,7 @@ import type { GoodsInfoModel } from '@/tab/workbench/online_order/model/goods_in
 import type { PaySectionKind } from '@/tab/workbench/online_order/model/online_order_entry';
 import { type PayInfoModel, partPayTooHighText } from '@/tab/workbench/online_order/model/pay_info_model';
 import { voucherUploadFailedText } from '@/tab/workbench/online_order/model/voucher_upload';
-import { decimalOrZero, moneyText } from '@/utils/num_util';
+import { decimalOrZero, moneyAsWritten, moneyText } from '@/utils/num_util';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { SelectOrShowImageWidget } from '@/widget/image/select_or_show_image_widget';
 import { InputTextFormatterType } from '@/widget/input/input_formatters';
@@ -194,7 +194,7 @@ export function PayInfoWidget({ kind, pay, goods, config, onAmountSet }: PayInfo
           )}
           <div className={styles.total}>
             <span className={styles.totalLabel}>实收金额:</span>
-            <span className={styles.totalAmount}>¥{goods.actualAmount}</span>
+            <span className={styles.totalAmount}>¥{moneyAsWritten(goods.actualAmount, '0.00')}</span>
           </div>
         </>
       )}

@@ -1,5 +1,5 @@
 import type { VqOrderGoodsVo } from '@/http/rep/order_details_new';
-import { decimalOrZero, moneyText } from '@/utils/num_util';
+import { decimalOrZero, moneyAsWritten, moneyText } from '@/utils/num_util';
 import { LMGoodsInfoWidget } from '@/widget/goods/lm_goods_info_widget';
 import { BottomSheetTitleWidget } from '@/widget/sheet/sheet_frames';
 import { showModalBottomSheet, useSheetClose } from '@/widget/sheet/sheet_route';
@@ -77,12 +77,12 @@ export function BottomSheetPackageInfoWidget({
                   {shares ? (
                     <>
                       <div>
-                        <span className={styles.label}>占比价</span>¥{g.percentPrice ?? ''}
+                        <span className={styles.label}>占比价</span>¥{moneyAsWritten(g.percentPrice, '')}
                       </div>
-                      <div className={styles.grey}>¥{g.goodsPresentPrice ?? ''}</div>
+                      <div className={styles.grey}>¥{moneyAsWritten(g.goodsPresentPrice, '')}</div>
                     </>
                   ) : (
-                    <div>¥{g.goodsPresentPrice ?? ''}</div>
+                    <div>¥{moneyAsWritten(g.goodsPresentPrice, '')}</div>
                   )}
                 </div>
               </div>

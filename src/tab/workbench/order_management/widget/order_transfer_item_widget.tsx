@@ -10,7 +10,7 @@ import {
   transferOrderActions,
 } from '@/tab/workbench/order_kit/order_resource';
 import { orderTransferListModel } from '@/tab/workbench/order_management/model/order_list_models';
-import { decimalOrZero } from '@/utils/num_util';
+import { decimalOrZero, moneyAsWritten } from '@/utils/num_util';
 import { openScreen } from '@/widget/route/screens';
 import { deleteOrder, showOrderAuditRecords, withKey } from './normal_order_actions';
 import { OrderButtonsWidget } from './order_buttons_widget';
@@ -62,7 +62,7 @@ export function OrderTransferItemWidget({ item }: { item: OrderItem }) {
       secondLabel="实收/实退金额(元)"
       secondValue={item.actualPrice}
       thirdLabel="欠费金额(元)"
-      thirdValue={`¥${item.owningMoney ?? ''}`}
+      thirdValue={`¥${moneyAsWritten(item.owningMoney, '')}`}
       date={orderDateText(item.createdAt)}
       schoolLine={[
         ['转入分校', item.rollInSchool],

@@ -26,7 +26,7 @@ export function receiptTexts(r: ReceiptBean) {
     number: `No.${r.receiptNumber ?? ''}`,
     name: r.trueName ?? r.userName ?? '',
     settled: owed.lessThanOrEqualTo(0) ? '是' : '否',
-    owed: `¥${moneyAsWritten(r.outstandingBalance, '0.00')}`,
+    owed: `¥${r.outstandingBalance === '' ? '' : moneyAsWritten(r.outstandingBalance, '0.00')}`,
     layoutA: r.receiptConfig?.layoutMode === 1,
   };
 }

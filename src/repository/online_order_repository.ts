@@ -18,6 +18,7 @@ import { Payee } from '@/http/rep/payee';
 import { SelectOnlineGoodsList } from '@/http/rep/select_online_goods_list';
 import { successCode } from '@/http/reply_codes';
 import { doubleText } from '@/utils/num_ext';
+import { readDecimal } from '@/utils/num_util';
 
 type Maybe<T> = T | null | undefined;
 
@@ -177,9 +178,8 @@ export async function getDeductPoints(
 ): Promise<OrderDeductPointBean> {
   if (orderSn === null || orderSn === undefined || orderSn === '') throw new Error('订单号不能为空');
   try {
-    const text = refundMoney.trim();
-    if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) throw new Error(`不是金额: ${refundMoney}`);
-    const amount = Number(text);
+    const amount = readDecimal(refundMoney)?.toNumber();
+    if (amount === undefined) throw new Error(`不是金额: ${refundMoney}`);
     const response = await http.post('/lumoonlineorder/admin/order/getDeductPoints', {
       orderSn,
       refundMoney: doubleText(Math.abs(amount)),

@@ -4,10 +4,12 @@ function grouped(digits: string): string {
   return digits.replace(/\B(?=(\d{3})+$)/g, ',');
 }
 
+/** A figure that is not finite is drawn as 0, never as "Infinity" or "NaN". */
+const finite = (value: number) => (Number.isFinite(value) ? value : 0);
+
 /** The number's shortest text read as a decimal, rounded half away from zero to the places. */
 function rounded(value: number, places: number): string {
-  if (!Number.isFinite(value)) return String(value);
-  const text = new ExactDecimal(String(value)).toFixed(places, ExactDecimal.ROUND_HALF_UP);
+  const text = new ExactDecimal(String(finite(value))).toFixed(places, ExactDecimal.ROUND_HALF_UP);
   return text === `-${(0).toFixed(places)}` ? text.slice(1) : text;
 }
 
@@ -35,7 +37,8 @@ export function doubleText(value: number): string {
 }
 
 /** A short figure for chart axes: 1.2 万, 2.5 亿, or the plain figure. */
-export function unitsFormt(value: number): string {
+export function unitsFormt(figure: number): string {
+  const value = finite(figure);
   if (value > 9999 && value < 99999999) return `${(value / 10000).toFixed(1)} 万`;
   if (value > 99999999) return `${(value / 100000000).toFixed(1)} 亿`;
   if (value > -99999999 && value < -9999) return `${(value / 10000).toFixed(1)} 万`;

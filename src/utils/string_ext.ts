@@ -1,4 +1,4 @@
-import { ExactDecimal } from './num_util';
+import { moneyAsWritten, moneyText, readDecimal } from './num_util';
 
 /** Emptiness of a text or a list: true when absent or of length 0. */
 export function isNullOrEmpty(value: string | readonly unknown[] | null | undefined): boolean {
@@ -18,11 +18,9 @@ export function equalsIgnoreCase(text: string, other: string): boolean {
   return text.toLowerCase() === other.toLowerCase();
 }
 
-const decimalPattern = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
-
-/** The text read as a floating-point number, or undefined when it is not one. */
+/** The text read as a floating-point number (sign, digits, point, exponent), or undefined when it is not one. */
 export function tryParseDouble(text: string): number | undefined {
-  return decimalPattern.test(text) ? Number(text) : undefined;
+  return readDecimal(text)?.toNumber();
 }
 
 /** The text as a number; 0 when absent or not a number. */
@@ -45,18 +43,14 @@ export function asInt(text: string | null | undefined): number {
   return /^\s*[+-]?\d+\s*$/.test(text) ? Number(text) || 0 : 0;
 }
 
-function fixed(value: number, digits: number): string {
-  return value.toFixed(digits);
-}
-
 /** A number, or the number of a text (0 when not a number), with exactly two decimals; "0.00" when absent. */
 export function as2Decimal(value: string | number | null | undefined): string {
-  return fixed(typeof value === 'number' ? value : asDouble(value), 2);
+  return moneyText(value);
 }
 
 /** The number of a text (0 when absent or not a number) with exactly one decimal. */
 export function as1Decimal(text: string | null | undefined): string {
-  return fixed(asDouble(text), 1);
+  return asDouble(text).toFixed(1);
 }
 
 /** An 11-digit mobile number beginning with 1. */
@@ -84,12 +78,10 @@ export function splitPhoneNumber2(text: string): string {
 
 /** A percentage text as a fraction ("12.5%" gives 0.125); 0 when it is not a number. */
 export function decimalValue(text: string): number {
-  const number = text.replaceAll('%', '').trim();
-  if (!decimalPattern.test(number)) return 0;
-  return new ExactDecimal(number).div(100).toNumber();
+  return readDecimal(text.replaceAll('%', ''))?.div(100).toNumber() ?? 0;
 }
 
 /** A money text with its "¥" sign. */
 export function asMoney(text: string): string {
-  return text.includes('¥') ? text : `¥${text}`;
+  return text.includes('¥') ? text : `¥${moneyAsWritten(text, '')}`;
 }

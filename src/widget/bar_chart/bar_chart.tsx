@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { LmColors } from '@/res/colours';
 import { amountFormat } from '@/utils/num_ext';
+import { moneyText } from '@/utils/num_util';
 import { dp } from '@/utils/screen_util';
 import { type BarChartItem, barAt, barChartLayout } from './bar_chart_layout';
 
@@ -114,7 +115,7 @@ export function BarChart({
       ctx.fillStyle = 'rgba(153,153,153,0.5)';
       ctx.fillRect(chosen.zoneStart, 0, chosen.zoneWidth, H);
       const p = dp(12);
-      const amount = chosen.item.value.toFixed(2);
+      const amount = moneyText(chosen.item.value);
       const w = measure(amount, p) + dp(90);
       const left = clickX - w / 2;
       const top = tap.y - topRoom;

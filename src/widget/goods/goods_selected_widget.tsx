@@ -1,4 +1,5 @@
 import { img } from '@/res/link';
+import { moneyAsWritten } from '@/utils/num_util';
 import { LMCachedNetworkImageWidget } from '@/widget/image/lm_cached_network_image_widget';
 import {
   type BranchSchool,
@@ -156,7 +157,7 @@ export function GoodsSelectedWidget({
           </div>
           <Names goods={goods} />
           {isPrimaryGoods && hasPrice(goods) && (
-            <div className={styles.price}>¥{goods.goodsPresentPrice}</div>
+            <div className={styles.price}>¥{moneyAsWritten(goods.goodsPresentPrice, '')}</div>
           )}
         </div>
       </div>

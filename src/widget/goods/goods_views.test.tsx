@@ -198,11 +198,36 @@ describe('cost breakdown', () => {
       '-¥50.00',
     ],
     ['both amounts missing show 0.00', { hasDiscount: 1 }, null, '-¥0.00'],
+    ['a reduction in exponent form shows its value', { hasDiscount: 1, reduceMoney: '5E+1' }, null, '-¥50'],
+    [
+      'a reduction of "-0.00" shows no minus of its own',
+      { hasDiscount: 1, reduceMoney: '-0.00' },
+      null,
+      '-¥0.00',
+    ],
+    ['a hexadecimal reduction shows 0.00', { hasDiscount: 1, reduceMoney: '0x10' }, null, '-¥0.00'],
   ])('%s', (_rule, props, rate, amount) => {
     render(<LMGoodsCastWidget {...props} receivablePrice="900.00" actualPrice="900.00" owingMoney="0.00" />);
     if (rate) expect(screen.getByText(rate)).toBeInTheDocument();
     else expect(screen.queryByText(/折$/)).toBeNull();
     expect(screen.getByTestId('discount-amount').textContent).toBe(amount);
+  });
+
+  it.each([
+    ['a plain amount as written', '100', '¥100'],
+    ['an exponent form as its value', '1E+3', '¥1000'],
+    ['a negative zero without its minus', '-0', '¥0'],
+    ['"Infinity" as no amount', 'Infinity', '-'],
+  ])('an order card shows %s', (_rule, middleValue, shown) => {
+    render(
+      <LMGoodsAmountWidget
+        leftLabel="收款分校"
+        middleLabel="实收"
+        middleValue={middleValue}
+        rightLabel="欠款"
+      />,
+    );
+    expect(screen.getByText('实收').nextElementSibling?.textContent).toBe(shown);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { moneyAsWritten } from '@/utils/num_util';
 import { as1Decimal } from '@/utils/string_ext';
 import styles from './goods.module.css';
 
@@ -14,8 +15,8 @@ export interface LMGoodsAmountWidgetProps {
 
 /** Three labelled amounts in equal columns. */
 export function LMGoodsAmountWidget(props: LMGoodsAmountWidgetProps) {
-  const left = props.leftValue ?? '';
-  const middle = props.middleValue ?? '';
+  const left = props.leftIsMoney ? moneyAsWritten(props.leftValue, '') : (props.leftValue ?? '');
+  const middle = moneyAsWritten(props.middleValue, '');
   const right = props.rightValue ?? '';
   return (
     <div className={styles.amounts}>
@@ -62,7 +63,7 @@ export interface LMGoodsCastWidgetProps {
 
 /** The discount row's amount: the rate's amount or the direct reduction, "0.00" when missing. */
 export function discountAmount(props: LMGoodsCastWidgetProps): string {
-  return (props.hasDiscount === 2 ? props.discountMoney : props.reduceMoney) ?? '0.00';
+  return moneyAsWritten(props.hasDiscount === 2 ? props.discountMoney : props.reduceMoney, '0.00');
 }
 
 /** The cost breakdown of an offline order; amounts are shown as the back end sends them. */
@@ -70,7 +71,7 @@ export function LMGoodsCastWidget(props: LMGoodsCastWidgetProps) {
   const fee = (label: string, value?: string | null) => (
     <div className={styles.row}>
       <span>{label}</span>
-      <span className={styles.money16Bold}>¥{value ?? ''}</span>
+      <span className={styles.money16Bold}>¥{moneyAsWritten(value, '')}</span>
     </div>
   );
   return (
@@ -93,7 +94,7 @@ export function LMGoodsCastWidget(props: LMGoodsCastWidgetProps) {
       )}
       <div className={styles.receivable}>
         <span className={styles.receivableLabel}>应收金额:</span>
-        <span className={styles.money16Bold}>¥{props.receivablePrice ?? ''}</span>
+        <span className={styles.money16Bold}>¥{moneyAsWritten(props.receivablePrice, '')}</span>
       </div>
       <div className={styles.divider} />
       <LMGoodsAmountWidget
@@ -102,7 +103,7 @@ export function LMGoodsCastWidget(props: LMGoodsCastWidgetProps) {
         middleLabel="实收金额(元)"
         middleValue={props.actualPrice}
         rightLabel="欠款金额(元)"
-        rightValue={`¥${props.owingMoney ?? ''}`}
+        rightValue={`¥${moneyAsWritten(props.owingMoney, '')}`}
       />
     </div>
   );

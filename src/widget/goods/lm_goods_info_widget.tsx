@@ -1,5 +1,6 @@
 import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
+import { moneyAsWritten } from '@/utils/num_util';
 import { PdfPage } from '@/widget/pdf/pdf_page';
 import { newPage } from '@/widget/route/navigation';
 import { TextPrefixWidget } from '@/widget/text_layout_views';
@@ -76,9 +77,11 @@ export function LMGoodsInfoWidget(props: LMGoodsInfoWidgetProps) {
           <div className={styles.priceColumn}>
             <div>
               {showPriceLabel && <span className={styles.priceLabel}>{props.priceLabel ?? ''}</span>}
-              {showPrice && <span className={styles.money14Bold}>¥{props.price ?? ''}</span>}
+              {showPrice && <span className={styles.money14Bold}>¥{moneyAsWritten(props.price, '')}</span>}
             </div>
-            {showListPrice && <span className={styles.money14Gray}>¥{props.listPrice ?? ''}</span>}
+            {showListPrice && (
+              <span className={styles.money14Gray}>¥{moneyAsWritten(props.listPrice, '')}</span>
+            )}
           </div>
         )}
       </div>

@@ -1,4 +1,4 @@
-import { ExactDecimal } from '@/utils/num_util';
+import { decimalOrZero, ExactDecimal, moneyText } from '@/utils/num_util';
 import { asInt } from '@/utils/string_ext';
 
 /** The resource types of face-to-face goods, whose package contents show share prices. */
@@ -28,9 +28,9 @@ export interface SharePriceInput {
  * and shares the first part among the other rows. A zero total leaves a row by share at 0.
  */
 export function sharePriceText(input: SharePriceInput): string {
-  const a = exact(input.amount);
-  const p = exact(input.presentPrice);
-  const total = exact(input.total);
+  const a = decimalOrZero(input.amount);
+  const p = decimalOrZero(input.presentPrice);
+  const total = decimalOrZero(input.total);
   // Quotients to 40 significant digits, far past the two decimals shown.
   const share = total.isZero() ? undefined : Share.div(p, total);
   const first = new ExactDecimal(asInt(input.priceRates[0]));
@@ -45,18 +45,7 @@ export function sharePriceText(input: SharePriceInput): string {
       price = a.mul(Share.div(first, 10)).mul(share);
     }
   }
-  return price.toFixed(2, ExactDecimal.ROUND_HALF_UP);
+  return moneyText(price);
 }
 
 const Share = ExactDecimal.clone({ precision: 40 });
-
-/** A money text or number as an exact decimal; empty or unreadable is 0. */
-function exact(value: string | number | null | undefined): InstanceType<typeof ExactDecimal> {
-  const text = typeof value === 'number' ? String(value) : (value ?? '').trim();
-  try {
-    const decimal = new ExactDecimal(text);
-    return decimal.isFinite() ? decimal : new ExactDecimal(0);
-  } catch {
-    return new ExactDecimal(0);
-  }
-}

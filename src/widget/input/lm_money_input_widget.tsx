@@ -1,6 +1,6 @@
 import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
-import { decimalOrZero } from '@/utils/num_util';
+import { decimalOrZero, moneyText } from '@/utils/num_util';
 import { vw } from '@/utils/screen_util';
 import { OrderAddTitleWidget } from '@/widget/order_form/order_add_title_widget';
 import styles from './input_sheet.module.css';
@@ -26,7 +26,7 @@ export interface LMMoneyInputWidgetProps {
 /** The amount text: one "-" for a deduction or a negative amount, "¥", two decimals. */
 export function moneyRowText(amount: string | null | undefined, isNegative: boolean): string {
   const value = decimalOrZero(amount);
-  const digits = value.abs().toFixed(2);
+  const digits = moneyText(value.abs());
   const minus = isNegative || (value.isNegative() && digits !== '0.00');
   return `${minus ? '-' : ''}¥${digits}`;
 }

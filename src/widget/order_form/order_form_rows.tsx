@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import { vw } from '@/utils/screen_util';
+import { asMoney } from '@/utils/string_ext';
 import { Name } from '@/widget/name';
 import styles from './order_form.module.css';
 
@@ -27,7 +28,7 @@ export function OrderAddOtherCostMoneyWidget({ amount }: { amount: string }) {
     <div className={styles.otherCost}>
       <span className={styles.otherCostLabel}>应收金额:</span>
       <span className={styles.money} style={{ fontSize: vw(18), color: LmColors.text }}>
-        {amount.includes('¥') ? amount : `¥${amount}`}
+        {asMoney(amount)}
       </span>
     </div>
   );

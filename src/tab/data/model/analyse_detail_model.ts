@@ -12,6 +12,7 @@ import {
 } from '@/tab/workbench/performance_kit/model/common_utils';
 import { LatestLoad } from '@/tab/workbench/performance_kit/model/latest_load';
 import { dateFormat } from '@/utils/date_util';
+import { readDecimal } from '@/utils/num_util';
 import type { DataFilterModel } from './data_filter_model';
 
 export type Analyse = 'depart' | 'project' | 'trend';
@@ -161,9 +162,7 @@ export class AnalyseDetailModel extends LoadDataNotifier<AnalyseResult> {
         used.map((series) => {
           const row = series.rows.find((r) => r.date === key);
           if (!row) return new DayData(series.name, 0);
-          const text = (row.incomeSum ?? '').trim();
-          const value = Number(text);
-          return new DayData(series.name, text !== '' && Number.isFinite(value) ? value : undefined);
+          return new DayData(series.name, readDecimal(row.incomeSum)?.toNumber());
         }),
       );
     });

@@ -1,8 +1,7 @@
-import Decimal from 'decimal.js';
-import type { PartPayConfig } from '@/http/rep/order_config_prot';
 import { PayType } from '@/http/rep/pay_type';
 import { LmColors } from '@/res/colours';
 import { formatTransform } from '@/utils/date_util';
+import { moneyAsWritten } from '@/utils/num_util';
 
 /** A code exchanged with the back end and the text shown for it. */
 export interface CodeLabel {
@@ -239,25 +238,6 @@ export function orderButtonFlags(
   };
 }
 
-/** A money text read exactly; empty or unreadable is 0. */
-function decimalOf(text: string | null | undefined): Decimal {
-  try {
-    return new Decimal((text ?? '').trim() === '' ? 0 : (text ?? '').trim());
-  } catch {
-    return new Decimal(0);
-  }
-}
-
-/** Whether part payment may be offered for an amount under a school's part-payment configuration. */
-export function getPartEnable(
-  config: PartPayConfig | null | undefined,
-  amount: string | null | undefined,
-): boolean {
-  if (config?.partPayEnable !== true) return false;
-  if (config.miniShouldPayLimitEnable !== true) return true;
-  return decimalOf(amount).greaterThan(decimalOf(config.miniShouldPay ?? '0.00'));
-}
-
 /** The header icon of an order detail by status; "" for none. */
 export function getOrderStatusPath(status: number | null | undefined): string {
   switch (status) {
@@ -335,7 +315,8 @@ export function orderDateText(time: string | null | undefined): string {
   }
 }
 
-/** A back-end amount after "¥"; "-" when it is absent or empty. */
+/** A back-end amount after "¥"; "-" when it is absent, empty or no number. */
 export function yuanOrDash(amount: string | null | undefined): string {
-  return amount === null || amount === undefined || amount === '' ? '-' : `¥${amount}`;
+  const text = moneyAsWritten(amount, '');
+  return text === '' ? '-' : `¥${text}`;
 }

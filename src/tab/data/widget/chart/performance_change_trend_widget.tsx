@@ -8,6 +8,7 @@ import { chartColor } from '@/tab/workbench/performance_kit/widget/chart_colors'
 import { RiseFallAmtWidget } from '@/tab/workbench/performance_kit/widget/rise_fall_amt_widget';
 import { dateFormat } from '@/utils/date_util';
 import { amountFormat, unitsFormt } from '@/utils/num_ext';
+import { moneyText, numberOrZero } from '@/utils/num_util';
 import { dp } from '@/utils/screen_util';
 import { type EChart, EChartView } from '@/widget/chart/echart_view';
 import { Name } from '@/widget/name';
@@ -224,7 +225,7 @@ function TrendLegend({ legend }: { legend: LineChartSumLegendModel }) {
             key={i}
             colour={chartColor(i)}
             name={item.name}
-            amount={item.value === undefined ? '0.00' : item.value.toFixed(2)}
+            amount={moneyText(item.value)}
             growthRate={item.growthRate}
           />
         ))}
@@ -249,7 +250,7 @@ export function LineChartLegendItemWidget(p: {
       <SingleLineFittedBox>
         <div className={styles.legendAmount}>
           <small>¥</small>
-          {amountFormat(Number(p.amount) || 0)}
+          {amountFormat(numberOrZero(p.amount))}
         </div>
       </SingleLineFittedBox>
     </div>

@@ -11,6 +11,7 @@ import { chartColor } from '@/tab/workbench/performance_kit/widget/chart_colors'
 import { htmlText } from '@/utils/html_text';
 import { chartName, fittedName, isolatedName } from '@/utils/name_text';
 import { amountFormat } from '@/utils/num_ext';
+import { moneyText } from '@/utils/num_util';
 import { vw } from '@/utils/screen_util';
 import { type EChart, EChartView } from '@/widget/chart/echart_view';
 import { Name } from '@/widget/name';
@@ -90,7 +91,7 @@ export function CircularProgressChartWidget({
       <div className={styles.ringCentre}>
         <Name text={name} className={styles.ringName} />
         <span className={styles.ringPercent} style={{ color: colour }}>
-          {percentage.toFixed(2)}%
+          {moneyText(percentage)}%
         </span>
       </div>
     </div>
@@ -239,7 +240,7 @@ export function DepartmentPerformanceChartWidget({ slices }: { slices: readonly 
             key={i}
             className={styles.departCell}
           >
-            <NameMoneyWiget name={s.name ?? ''} amount={(s.value ?? 0).toFixed(2)} colour={s.color} />
+            <NameMoneyWiget name={s.name ?? ''} amount={moneyText(s.value)} colour={s.color} />
           </div>
         ))}
       </div>

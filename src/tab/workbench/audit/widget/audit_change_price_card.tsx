@@ -1,5 +1,6 @@
 import type { EditPrice } from '@/http/rep/audit_change_price';
 import { money14Bold, money14BoldRed, money14Gray1 } from '@/res/font';
+import { moneyAsWritten } from '@/utils/num_util';
 import styles from './audit_change_price_card.module.css';
 
 export interface AuditChangePriceItemWidgetProps {
@@ -36,8 +37,8 @@ export function discountSide(
   reduceMoney: string | undefined,
 ) {
   return rate !== '0.0'
-    ? { prefix: `${rate ?? ''}折 `, value: `-¥${discountMoney ?? ''}`, amount: discountMoney }
-    : { prefix: '直减 ', value: `¥${reduceMoney ?? ''}`, amount: reduceMoney };
+    ? { prefix: `${rate ?? ''}折 `, value: `-¥${moneyAsWritten(discountMoney, '')}`, amount: discountMoney }
+    : { prefix: '直减 ', value: `¥${moneyAsWritten(reduceMoney, '')}`, amount: reduceMoney };
 }
 
 /** The rows of the price card below its heading, compared as texts. */
@@ -46,8 +47,8 @@ export function priceRows(e: EditPrice): AuditChangePriceItemWidgetProps[][] {
   const after = discountSide(e.afterDiscount, e.afterDiscountMoney, e.afterReduceMoney);
   const money = (label: string, b: string | undefined, a: string | undefined) => ({
     label,
-    beforeValue: `¥${b ?? ''}`,
-    afterValue: `¥${a ?? ''}`,
+    beforeValue: `¥${moneyAsWritten(b, '')}`,
+    afterValue: `¥${moneyAsWritten(a, '')}`,
     changed: b !== a,
   });
   return [

@@ -1,5 +1,6 @@
 import { img } from '@/res/link';
 import type { CouponCard } from '@/tab/workbench/charge_off_coupon/model/coupon_card';
+import { moneyAsWritten } from '@/utils/num_util';
 import { LMCachedNetworkImageWidget } from '@/widget/image/lm_cached_network_image_widget';
 import styles from './coupon_card_scan_item.module.css';
 
@@ -36,7 +37,7 @@ export function CouponCardScanItem({ card, failReason, onDelete }: CouponCardSca
       </div>
       <div className={styles.numberRow}>
         <span className={styles.cardNo}>{card.cardNo}</span>
-        <span className={styles.amount}>¥{card.amount}</span>
+        <span className={styles.amount}>¥{moneyAsWritten(card.amount, '')}</span>
       </div>
       <LMCachedNetworkImageWidget
         className={styles.photo}

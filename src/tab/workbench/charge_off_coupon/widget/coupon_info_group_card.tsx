@@ -1,6 +1,7 @@
 import type { CouponInfoGroup } from '@/http/rep/gift_card';
 import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
+import { moneyAsWritten } from '@/utils/num_util';
 import { TapMaterial } from '@/widget/basic/tap_material';
 import styles from './coupon.module.css';
 
@@ -76,7 +77,7 @@ export function CouponInfoGroupCard({
               >
                 <div className={styles.tagRow}>
                   <span className={styles.tagNo}>{pick.cardNo}</span>
-                  <span>{pick.faceValue}元</span>
+                  <span>{moneyAsWritten(pick.faceValue)}元</span>
                   <button
                     type="button"
                     className={styles.tagRemove}

@@ -7,6 +7,7 @@ import {
   CouponCardListModel,
   CouponCardSelection,
 } from '@/tab/workbench/charge_off_coupon/model/coupon_card_list_model';
+import { moneyAsWritten } from '@/utils/num_util';
 import { hideKeyboard } from '@/utils/widget_utils';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
@@ -129,7 +130,7 @@ function CouponCardPicker({ type, picked, othersCount }: CouponCardPickerArgs) {
               >
                 <img src={img(ticked ? 'ic_checked.png' : 'ic_uncheck.png')} alt="" />
                 <span className={styles.cardNo}>{pick.cardNo}</span>
-                <span>{pick.faceValue}元</span>
+                <span>{moneyAsWritten(pick.faceValue)}元</span>
               </button>
             );
           }}

@@ -1,15 +1,11 @@
-import Decimal from 'decimal.js';
 import type { RedeemRecord } from '@/http/rep/gift_card';
+import { moneyText } from '@/utils/num_util';
 import { LMCachedNetworkImageWidget } from '@/widget/image/lm_cached_network_image_widget';
 import styles from './redeem_record.module.css';
 
 /** The face value with two decimals; "0.00" when there is none or it cannot be read. */
 export function faceValueText(faceValue: string | undefined): string {
-  try {
-    return new Decimal(faceValue ?? '0').toFixed(2);
-  } catch {
-    return '0.00';
-  }
+  return moneyText(faceValue);
 }
 
 const shown = (value: string | undefined) => (value ? value : '-');

@@ -1,4 +1,4 @@
-import { decimalOrZero } from '@/utils/num_util';
+import { decimalOrZero, numberOrZero } from '@/utils/num_util';
 
 /**
  * The validity of a share link as the poster's lines: split at the first "-" at or after the middle,
@@ -23,7 +23,7 @@ export function isBelowHalfPrice(
 
 /** A share price text as the number the back end takes: 0 when missing or not a number. */
 export function sharePriceNumber(text: string | null | undefined): number {
-  return decimalOrZero(text).toNumber();
+  return numberOrZero(text);
 }
 
 /** The text copied for a shared goods: its link, name and the link's validity. */

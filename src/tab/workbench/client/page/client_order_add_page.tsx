@@ -16,7 +16,7 @@ import { currentLeadPoolId } from '@/repository/client_repository';
 import { OrderRepository } from '@/repository/order_repository';
 import { offlineOrderMap } from '@/tab/workbench/order_kit/model/offline_order_map';
 import { OrderAddGoodsInfoModel } from '@/tab/workbench/order_kit/model/order_add_goods_info_model';
-import { OrderPaymentInfoModel, twoDecimals } from '@/tab/workbench/order_kit/model/order_payment_info_model';
+import { OrderPaymentInfoModel } from '@/tab/workbench/order_kit/model/order_payment_info_model';
 import {
   StudentBasicInfoModel,
   underLoadingBox,
@@ -27,6 +27,7 @@ import { OrderAddGoodsInfoWidget } from '@/tab/workbench/order_kit/widget/order_
 import { OrderBottomPayWidget } from '@/tab/workbench/order_kit/widget/order_bottom_pay_widget';
 import { OrderPayInfoWidget } from '@/tab/workbench/order_kit/widget/order_pay_info_widget';
 import { OrderRemarkWidget } from '@/tab/workbench/order_kit/widget/order_remark_widget';
+import { moneyText } from '@/utils/num_util';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showLMToast } from '@/widget/lm_toast';
 import { PageFrame } from '@/widget/page_frame';
@@ -131,7 +132,7 @@ export function ClientOrderAddPage({ mobile, verify = false }: ClientOrderAddPag
       footer={
         <OrderBottomPayWidget
           amountLabel="收款金额: "
-          amount={twoDecimals(payment.supplementMoney)}
+          amount={moneyText(payment.supplementMoney)}
           buttonText="收款"
           onSubmit={() => singleTaper.hit(() => void save(true))}
         />

@@ -11,6 +11,7 @@ import {
   showGoodsShareSheet,
 } from '@/tab/workbench/client/widget/goods_share_bottom_sheet';
 import { SharePlatforms, savePoster, sharePoster } from '@/tab/workbench/client/widget/share_vocabulary';
+import { moneyAsWritten } from '@/utils/num_util';
 import { BasicButton } from '@/widget/basic/basic_button';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { lengthLimitFormatter, numberTextInputFormatter } from '@/widget/input/input_formatters';
@@ -123,11 +124,11 @@ export function EditQRPage(args: ScreenArgs['EditQRPage']) {
         <div className={styles.card}>
           <div className={styles.row}>
             <span className={styles.label}>商品原价</span>
-            <span className={styles.value}>¥{args.goodsPrice}</span>
+            <span className={styles.value}>¥{moneyAsWritten(args.goodsPrice, '')}</span>
           </div>
           <div className={styles.row}>
             <span className={styles.label}>商品现价</span>
-            <span className={styles.value}>¥{args.goodsPresentPrice}</span>
+            <span className={styles.value}>¥{moneyAsWritten(args.goodsPresentPrice, '')}</span>
           </div>
           <div className={styles.row}>
             <span className={styles.label}>

@@ -11,6 +11,7 @@ import { GoodsFilterModel } from '@/tab/workbench/client/model/goods_filter_mode
 import { GoodsLine } from '@/tab/workbench/client/widget/free_open_lesson_item_widget';
 import { GoodsFilterBar } from '@/tab/workbench/client/widget/goods_filter_bar';
 import styles from '@/tab/workbench/client/widget/goods_picker.module.css';
+import { moneyAsWritten } from '@/utils/num_util';
 import { vw } from '@/utils/screen_util';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { SearchInputWidget } from '@/widget/input/search_bars';
@@ -35,7 +36,7 @@ function Tick({ checked }: { checked: boolean }) {
 }
 
 function Price({ text }: { text: string | undefined }) {
-  return <div style={{ ...money16BoldRed, textAlign: 'right' }}>¥{text ?? ''}</div>;
+  return <div style={{ ...money16BoldRed, textAlign: 'right' }}>¥{moneyAsWritten(text, '')}</div>;
 }
 
 function GoodsCard({ goods, model }: { goods: OpenLessonGoods; model: OpenLessonSelectGoodsModel }) {

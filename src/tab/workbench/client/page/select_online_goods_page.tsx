@@ -17,6 +17,7 @@ import {
   SelectOnlineGoodsModel,
   type SelectOnlineGoodsOptions,
 } from '@/tab/workbench/client/model/select_online_goods_model';
+import { moneyAsWritten } from '@/utils/num_util';
 import { BasicButton } from '@/widget/basic/basic_button';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { DropdownItemWidget, DropdownListViewWidget } from '@/widget/filter/dropdown_widgets';
@@ -113,7 +114,7 @@ export function SelectOnlineGoodsPage(props: SelectOnlineGoodsPageProps) {
             {[row.cateIdNames, row.resourceTypeNames, row.classTypeNames].map((n) => n ?? '').join(' ')}
           </div>
           {row.goodsPresentPrice !== undefined && row.goodsPresentPrice !== 'null' && (
-            <div className={styles.price}>¥{row.goodsPresentPrice}</div>
+            <div className={styles.price}>¥{moneyAsWritten(row.goodsPresentPrice, '')}</div>
           )}
         </div>
         {!child && row.goodsType === 6 && (

@@ -17,6 +17,7 @@ import {
 import { WinGoodsItemWidget } from '@/tab/workbench/client/widget/goods_rows';
 import { GoodsListHead, GoodsSearchBar } from '@/tab/workbench/client/widget/goods_search_bar';
 import { copyText, showGoodsShareSheet } from '@/tab/workbench/client/widget/goods_share_bottom_sheet';
+import { moneyAsWritten } from '@/utils/num_util';
 import { vw } from '@/utils/screen_util';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { allowedCharsFormatter } from '@/widget/input/input_formatters';
@@ -50,7 +51,7 @@ async function shareGoods(goods: WinGoods, context: ScreenContext, from: string)
     permissionKey: shareKey,
     goodsTitle: goods.goodsTitle ?? '',
     guideText: '微信、浏览器扫一扫',
-    priceText: `价格: ¥${goods.sharePrice ?? ''}`,
+    priceText: `价格: ¥${moneyAsWritten(goods.sharePrice, '')}`,
     linkUrl: reply.linkUrl ?? '',
     longUrl: reply.longUrl,
     validityTime: reply.validityTime,

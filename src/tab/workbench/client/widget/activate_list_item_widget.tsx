@@ -2,6 +2,7 @@ import type { ActivateClientItem } from '@/http/rep/client_list_item';
 import { img } from '@/res/link';
 import { levelText } from '@/tab/workbench/client/model/client_enums';
 import { durationTransformSeconds } from '@/utils/date_util';
+import { moneyAsWritten } from '@/utils/num_util';
 import { LineWidget } from '@/widget/painted_views';
 import styles from './activate_list_item.module.css';
 import rowStyles from './client_row.module.css';
@@ -38,7 +39,7 @@ export function ActivateListItemWidget({ item, onReceive }: ActivateListItemWidg
       <div className={styles.lines}>
         {line('激活行为：', item.classificationIdName ?? '')}
         {item.goodsTitle ? line('课程名称：', item.goodsTitle, true) : null}
-        {item.goodsPresentPrice ? line('课程价格：', `¥${item.goodsPresentPrice}`) : null}
+        {item.goodsPresentPrice ? line('课程价格：', `¥${moneyAsWritten(item.goodsPresentPrice, '')}`) : null}
         {item.durationBehavior >= 1
           ? line('行为时长：', durationTransformSeconds(item.durationBehavior))
           : null}

@@ -1,4 +1,3 @@
-import Decimal from 'decimal.js';
 import type {
   ClientDetailAuditionRecordList,
   ClientDetailBehaviorRecordList,
@@ -12,6 +11,7 @@ import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import type { TitleContentItem } from '@/tab/workbench/client/model/client_detail_info_data_model';
 import { orderStatusColour, statusColours } from '@/tab/workbench/order_kit/order_resource';
+import { moneyAsWritten, moneyText } from '@/utils/num_util';
 import { goodsTypePicture } from '@/widget/goods/goods_assets';
 import { LMGoodsAmountWidget } from '@/widget/goods/lm_goods_cast_widget';
 import { LMGoodsInfoWidget } from '@/widget/goods/lm_goods_info_widget';
@@ -285,13 +285,7 @@ export function ClientDetailCirculationRecordItemWidget({
 
 /** "1.50小时": the validity as an exact decimal with two places; unreadable is 0. */
 export function validityText(hours: string | undefined): string {
-  let value = new Decimal(0);
-  try {
-    if (hours !== undefined && hours.trim() !== '') value = new Decimal(hours.trim());
-  } catch {
-    value = new Decimal(0);
-  }
-  return `${(value.isFinite() ? value : new Decimal(0)).toFixed(2)}小时`;
+  return `${moneyText(hours)}小时`;
 }
 
 export function ClientDetailAuditionRecordItemWidget({
@@ -343,7 +337,7 @@ export function onlineStatusColour(code: number | undefined): string {
 
 /** The owed amount as shown: "¥" and the reply's text, "¥0.00" when it has none. */
 export function debtText(debt: string | undefined): string {
-  return debt ? `¥${debt}` : '¥0.00';
+  return `¥${moneyAsWritten(debt, '0.00')}`;
 }
 
 function OrderHead({ record, online }: { record: ClientDetailOrderList; online: boolean }) {

@@ -1,6 +1,7 @@
 import type { ClientAuditionList, WinGoods } from '@/http/rep/win_goods';
 import { money14Bold, money16BoldRed } from '@/res/font';
 import { img } from '@/res/link';
+import { moneyAsWritten } from '@/utils/num_util';
 import { vw } from '@/utils/screen_util';
 import { goodsTypePicture } from '@/widget/goods/goods_assets';
 import { LMCachedNetworkImageWidget } from '@/widget/image/lm_cached_network_image_widget';
@@ -32,7 +33,7 @@ export function GoodsItemTopWidget({ goodsType, title, labels, price }: GoodsIte
         </div>
       </div>
       <span className={styles.price} style={money16BoldRed}>
-        ¥{price}
+        ¥{moneyAsWritten(price, '')}
       </span>
     </div>
   );
@@ -109,7 +110,7 @@ export function WinGoodsItemWidget({ goods, onShare }: WinGoodsItemWidgetProps) 
         <div className={styles.winText}>
           <div className={styles.winTitle}>{goods.goodsTitle ?? ''}</div>
           <div className={styles.winNames}>{names}</div>
-          <span style={money14Bold}>¥{goods.sharePrice ?? ''}</span>
+          <span style={money14Bold}>¥{moneyAsWritten(goods.sharePrice, '')}</span>
         </div>
       </div>
       <div className={styles.line} />

@@ -1,5 +1,6 @@
 import type { OpenLessonGoods } from '@/http/rep/win_goods';
 import { money14Bold } from '@/res/font';
+import { moneyAsWritten } from '@/utils/num_util';
 import styles from './free_lesson.module.css';
 import { GoodsLine } from './free_open_lesson_item_widget';
 
@@ -21,7 +22,11 @@ export function OpenLessonGoodsWidget({ goods, onRemove }: OpenLessonGoodsWidget
           <span className={styles.removeBar} />
         </button>
       }
-      trailing={<div style={{ ...money14Bold, textAlign: 'right' }}>¥{goods.goodsPresentPrice ?? ''}</div>}
+      trailing={
+        <div style={{ ...money14Bold, textAlign: 'right' }}>
+          ¥{moneyAsWritten(goods.goodsPresentPrice, '')}
+        </div>
+      }
     />
   );
 }

@@ -2,7 +2,7 @@ import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_mode
 import type { OnlineOrderNormalDetails } from '@/http/rep/online_order_detail';
 import { OnlineOrderRepository } from '@/repository/online_order_repository';
 import { doubleText } from '@/utils/num_ext';
-import { decimalOrZero } from '@/utils/num_util';
+import { decimalOrZero, moneyText } from '@/utils/num_util';
 import type { GoodsInfoModel } from './goods_info_model';
 import { type PayInfoModel, partPayTooHighText } from './pay_info_model';
 
@@ -14,10 +14,11 @@ export type BlockRunner = <T>(
 
 /** What was paid on an order: the remaining money of its income records, two decimals. */
 export function paidIncomeOf(order: OnlineOrderNormalDetails): string {
-  return (order.orderPayList ?? [])
-    .filter((p) => p.payType === 1)
-    .reduce((sum, p) => sum.plus(decimalOrZero(p.remainMoney)), decimalOrZero('0'))
-    .toFixed(2);
+  return moneyText(
+    (order.orderPayList ?? [])
+      .filter((p) => p.payType === 1)
+      .reduce((sum, p) => sum.plus(decimalOrZero(p.remainMoney)), decimalOrZero('0')),
+  );
 }
 
 /** The bottom bar's amount: a sign, "¥", then the number with at least one decimal ("-¥30.0"). */
@@ -138,7 +139,7 @@ export class AddOnlineOrderTransferModel extends BaseChangeNotifierModel {
   /** A part payment typed in the amount sheet; the refusal's toast, or undefined once it is held. */
   setPartPayment(text: string): string | undefined {
     if (decimalOrZero(text).greaterThan(decimalOrZero(this.pay.changeClassPrice))) return partPayTooHighText;
-    this.collectAmount = decimalOrZero(text).toFixed(2);
+    this.collectAmount = moneyText(text);
     this.pay.changeClassShouldPay = text;
     this.notify();
     this.pay.notify();

@@ -1,6 +1,6 @@
 import type { OnlineOrderNormalDetails, OrderAgent } from '@/http/rep/online_order_detail';
 import { LmColors } from '@/res/colours';
-import { decimalOrZero, isFeeNotApplicable } from '@/utils/num_util';
+import { decimalOrZero, isFeeNotApplicable, moneyAsWritten } from '@/utils/num_util';
 
 export interface FeeLine {
   readonly label: string;
@@ -36,21 +36,22 @@ export function feeLines(
     mask ? [masked, dark] : [amount, color];
   const lines: FeeLine[] = [];
   const push = (label: string, [amount, color]: [string, string]) => lines.push({ label, amount, color });
-  push('商品总价', hidden(`¥${d.goodsTotalPrice ?? ''}`));
-  push('直减', hidden(`-¥${d.reduceMoney ?? ''}`, red));
-  push('额外', hidden(`¥${d.extraPrice ?? ''}`));
-  push('优惠', hidden(`-¥${d.couponMoney ?? ''}`, red));
-  if (d.orderGoodsList?.some((g) => g.kinds === 1)) push('运费', [`¥${d.shippingPrice ?? '0'}`, dark]);
+  push('商品总价', hidden(`¥${moneyAsWritten(d.goodsTotalPrice, '')}`));
+  push('直减', hidden(`-¥${moneyAsWritten(d.reduceMoney, '')}`, red));
+  push('额外', hidden(`¥${moneyAsWritten(d.extraPrice, '')}`));
+  push('优惠', hidden(`-¥${moneyAsWritten(d.couponMoney, '')}`, red));
+  if (d.orderGoodsList?.some((g) => g.kinds === 1))
+    push('运费', [`¥${moneyAsWritten(d.shippingPrice, '0')}`, dark]);
   if (d.orderResourceType === 2) {
     for (const [label, fee] of [
       ['教材费', d.teachingMaterialPrice],
       ['住宿费', d.roomPrice],
       ['其他费用', d.otherPrice],
     ] as const) {
-      if (!isFeeNotApplicable(fee)) push(label, [`¥${fee ?? '0'}`, dark]);
+      if (!isFeeNotApplicable(fee)) push(label, [`¥${moneyAsWritten(fee, '0')}`, dark]);
     }
   }
-  if (showPointsDeduction) push('积分抵扣', [`-¥${d.pointsDeductionMoney ?? ''}`, red]);
+  if (showPointsDeduction) push('积分抵扣', [`-¥${moneyAsWritten(d.pointsDeductionMoney, '')}`, red]);
   return lines;
 }
 
@@ -61,12 +62,16 @@ export function summaryLines(
 ) {
   const mask = masksAmounts(true, agent);
   const lines: FeeLine[] = [
-    { label: '应付金额', amount: mask ? masked : `¥${d.shouldPay ?? ''}`, color: dark },
-    { label: '实付金额', amount: mask ? masked : `¥${d.actualPay ?? ''}`, color: dark },
+    { label: '应付金额', amount: mask ? masked : `¥${moneyAsWritten(d.shouldPay, '')}`, color: dark },
+    { label: '实付金额', amount: mask ? masked : `¥${moneyAsWritten(d.actualPay, '')}`, color: dark },
   ];
   if (orderStatus === 2 || orderStatus === 3)
-    lines.push({ label: '本次应收', amount: `¥${d.partPay ?? '0'}`, color: dark });
-  lines.push({ label: '欠费金额', amount: mask ? masked : `¥${owedOf(d)}`, color: mask ? dark : red });
+    lines.push({ label: '本次应收', amount: `¥${moneyAsWritten(d.partPay, '0')}`, color: dark });
+  lines.push({
+    label: '欠费金额',
+    amount: mask ? masked : `¥${moneyAsWritten(owedOf(d), '')}`,
+    color: mask ? dark : red,
+  });
   return lines;
 }
 

@@ -13,7 +13,7 @@ const zero = '0.00';
 /** A goods' present price; "null" (no price) and unreadable text count as 0. */
 export function presentPrice(goods: SelectOnlineGoodsList | undefined | null): string {
   const price = goods?.goodsPresentPrice;
-  return price === undefined || price === 'null' ? zero : decimalOrZero(price).toFixed(2);
+  return price === undefined || price === 'null' ? zero : moneyText(price);
 }
 
 /** A fee copied from a goods record, "0.00" when it has none. */
@@ -110,7 +110,7 @@ export class GoodsInfoModel extends BaseChangeNotifierModel implements GoodsInfo
 
   /** A fee or the reduction typed in its sheet, with two decimals; the receivable follows. */
   setFee(fee: GoodsFee, text: string): void {
-    this[fee] = decimalOrZero(text).toFixed(2);
+    this[fee] = moneyText(text);
     this.computeReceivable();
     this.notify();
   }

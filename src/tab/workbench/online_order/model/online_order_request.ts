@@ -1,5 +1,5 @@
 import type { SelectOnlineGoodsList } from '@/http/rep/select_online_goods_list';
-import { decimalOrZero } from '@/utils/num_util';
+import { decimalOrZero, numberOrZero } from '@/utils/num_util';
 import type { GoodsInfoModel } from './goods_info_model';
 import type { OnlineEntry } from './online_order_entry';
 import type { PayInfoModel } from './pay_info_model';
@@ -19,7 +19,7 @@ export interface OnlineOrderRequestParts {
 }
 
 /** An amount text as the number the request carries; text that is no number reads as 0. */
-const amount = (text: string) => decimalOrZero(text).toNumber();
+const amount = (text: string) => numberOrZero(text);
 
 function giftMap(gift: SelectOnlineGoodsList, goods: GoodsInfoModel): Record<string, unknown> {
   const map: Record<string, unknown> = {

@@ -4,7 +4,7 @@ import type { OnlineOrderNormalDetails } from '@/http/rep/online_order_detail';
 import type { RefundInfo, RefundReason } from '@/http/rep/online_refund_info';
 import { OnlineOrderRepository } from '@/repository/online_order_repository';
 import { RefundTypeOnLine } from '@/tab/workbench/online_order/online_order_resource';
-import { decimalOrZero, moneyText } from '@/utils/num_util';
+import { decimalOrZero, moneyText, numberOrZero } from '@/utils/num_util';
 
 /** The points a refund of one type takes back, and the balance reported with them. */
 export interface RefundPoints {
@@ -16,12 +16,6 @@ export interface RefundPoints {
 export type RefundAmountRow = 'express' | 'normal' | 'refundOnly';
 
 const noPoints: RefundPoints = { deduct: 0, balance: 0 };
-
-/** A text with two decimals; a text that is not a number counts as 0. */
-const twoPlaces = (text: string | undefined) => decimalOrZero(text).toFixed(2);
-
-/** A text sent as a JSON number; 0 when it is not a number. */
-const asNumber = (text: string | undefined) => decimalOrZero(text).toNumber();
 
 /**
  * The refund form of one online order: the order and its refundable amounts,
@@ -149,7 +143,7 @@ export class AddOnlineOrderRefundModel extends BaseChangeNotifierModel {
       const other = decimalOrZero(row === 'express' ? this.normal : this.express);
       if (other.plus(entered).gt(limit)) return '扣除金额不能大于可退金额';
     }
-    const value = twoPlaces(text);
+    const value = moneyText(text);
     if (row === 'express') this.express = value;
     else if (row === 'normal') this.normal = value;
     else this.refundOnly = value;
@@ -198,13 +192,13 @@ export class AddOnlineOrderRefundModel extends BaseChangeNotifierModel {
     return {
       orderSn: this.order?.orderSn,
       refundType: this.refundType.refundType,
-      refundMoney: asNumber(this.expected),
+      refundMoney: numberOrZero(this.expected),
       // Type 2 sends the amount kept back as the exact text without trailing zeros.
       reduceMoney: leave
-        ? asNumber(this.normal)
+        ? numberOrZero(this.normal)
         : decimalOrZero(this.refundable).minus(decimalOrZero(this.expected)).toString(),
-      adviseRefundMoney: asNumber(this.suggested),
-      refundExpressMoney: asNumber(this.express),
+      adviseRefundMoney: numberOrZero(this.suggested),
+      refundExpressMoney: numberOrZero(this.express),
       refundReason: this.reason?.refundReason,
       refundRemark: this.remark,
     };

@@ -14,6 +14,8 @@ describe('receipt texts', () => {
     ['a cent owed is not', '{"outstandingBalance":"0.01"}', '否', '¥0.01'],
     ['a balance given as a number reads as written', '{"outstandingBalance":12.50}', '否', '¥12.50'],
     ['a balance of another kind is ignored', '{"outstandingBalance":true}', '是', '¥0.00'],
+    ['a balance in exponent form shows its value', '{"outstandingBalance":"1E+3"}', '否', '¥1000'],
+    ['a hexadecimal balance is no amount', '{"outstandingBalance":"0x10"}', '是', '¥0.00'],
   ])('%s', (_rule, json, settled, owed) => {
     expect(texts(json)).toMatchObject({ settled, owed });
   });

@@ -2,7 +2,7 @@ import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import type { ReceiptBean } from '@/http/rep/online_receipt';
 import { OnlineOrderRepository } from '@/repository/online_order_repository';
 import { parseDate } from '@/utils/date_util';
-import { decimalOrZero } from '@/utils/num_util';
+import { decimalOrZero, moneyAsWritten } from '@/utils/num_util';
 
 /** The receipt of one payment. */
 export class ReceiptModel extends LoadDataNotifier<ReceiptBean> {
@@ -26,7 +26,7 @@ export function receiptTexts(r: ReceiptBean) {
     number: `No.${r.receiptNumber ?? ''}`,
     name: r.trueName ?? r.userName ?? '',
     settled: owed.lessThanOrEqualTo(0) ? '是' : '否',
-    owed: `¥${r.outstandingBalance ?? '0.00'}`,
+    owed: `¥${r.outstandingBalance === '' ? '' : moneyAsWritten(r.outstandingBalance, '0.00')}`,
     layoutA: r.receiptConfig?.layoutMode === 1,
   };
 }

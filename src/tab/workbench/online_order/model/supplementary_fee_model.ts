@@ -1,7 +1,7 @@
 import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
 import { remainOf } from '@/http/rep/online_order_list';
 import { LocalFile } from '@/platform/local_file';
-import { decimalOrZero } from '@/utils/num_util';
+import { decimalOrZero, moneyText } from '@/utils/num_util';
 import type { ImageSelectOrShowModel } from '@/widget/image/image_select_or_show_model';
 
 /** The fee sheet's mode: a supplementary fee of a partly paid order, or the charge of one awaiting payment. */
@@ -76,7 +76,7 @@ export class SupplementaryFeeModel extends BaseChangeNotifierModel {
     if (amount.greaterThan(decimalOrZero(this.debtAmount))) {
       return this.args.type === 'edit' ? '收款金额不得大于应收金额' : '收款金额不得大于欠费金额';
     }
-    this.collectPrice = amount.toFixed(2);
+    this.collectPrice = moneyText(amount);
     this.notify();
     return undefined;
   }

@@ -2,7 +2,7 @@ import { LosslessNumber } from '@/http/json';
 import type { OnlineOrderNormalDetails } from '@/http/rep/online_order_detail';
 import type { SelectOnlineGoodsList } from '@/http/rep/select_online_goods_list';
 import { doubleText } from '@/utils/num_ext';
-import { decimalOrZero } from '@/utils/num_util';
+import { numberOrZero } from '@/utils/num_util';
 import type { GoodsInfoModel } from './goods_info_model';
 import { type ShippingCheckState, shippingFailure } from './online_order_checks';
 import type { PayInfoModel } from './pay_info_model';
@@ -37,7 +37,7 @@ export function transferCheckFailure(s: TransferCheckState): string | undefined 
 
 /** An amount text as a JSON number written with at least one decimal (150.0); unreadable text is 0. */
 export function amountNumber(text: string | undefined): LosslessNumber {
-  return new LosslessNumber(doubleText(decimalOrZero(text).toNumber()));
+  return new LosslessNumber(doubleText(numberOrZero(text)));
 }
 
 /** What the transfer application is made of. */

@@ -24,7 +24,7 @@ import {
   OnlineOrderGoodsInfoWidget,
   showAmountSheet,
 } from '@/tab/workbench/online_order/widget/order_goods_widgets';
-import { decimalOrZero, isFeeNotApplicable } from '@/utils/num_util';
+import { decimalOrZero, isFeeNotApplicable, moneyAsWritten } from '@/utils/num_util';
 import { centerHiddenPhoneNumber } from '@/utils/string_ext';
 import { MainButton } from '@/widget/button/main_button';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
@@ -42,15 +42,15 @@ export interface OnlineOrderChangePricePageProps {
 
 /** A fee that does not apply shows as none. */
 function fee(text: string | undefined): string {
-  return isFeeNotApplicable(text) ? '0.00' : (text ?? '0.00');
+  return isFeeNotApplicable(text) ? '0.00' : moneyAsWritten(text, '0.00');
 }
 
 function showLineAmounts(line: ChangePriceLine): void {
   const g = line.goods;
   void showAmountSheet('金额明细', [
-    { label: '直减', amount: `-¥${line.reduceMoney ?? '0.00'}` },
-    { label: '额外', amount: `¥${line.extraPrice ?? '0.00'}` },
-    { label: '优惠', amount: `-¥${g.couponMoney ?? '0.00'}` },
+    { label: '直减', amount: `-¥${moneyAsWritten(line.reduceMoney, '0.00')}` },
+    { label: '额外', amount: `¥${moneyAsWritten(line.extraPrice, '0.00')}` },
+    { label: '优惠', amount: `-¥${moneyAsWritten(g.couponMoney, '0.00')}` },
     ...(isFaceToFaceLine(g)
       ? [
           { label: '教材费', amount: `¥${fee(g.teachingMaterialPrice)}` },
@@ -96,7 +96,7 @@ function EditableLine({
       <OnlineOrderGoodsInfoWidget goods={line.goods} schoolName={line.goods.receiveSchoolName} />
       <div className={styles.row}>
         <span>应付金额</span>
-        <span className={styles.amount}>{`¥${line.goodsPayPrice ?? '0.00'}`}</span>
+        <span className={styles.amount}>{`¥${moneyAsWritten(line.goodsPayPrice, '0.00')}`}</span>
       </div>
       <button type="button" className={styles.link} onClick={() => showLineAmounts(line)}>
         金额明细
@@ -139,18 +139,20 @@ function OrderAmounts({ form }: { form: ChangePriceForm }) {
   return (
     <section className={styles.card} aria-label="订单明细">
       <div className={styles.cardTitle}>订单明细</div>
-      <Row label="商品总价" amount={`¥${d.goodsTotalPrice ?? ''}`} />
-      <Row label="直减" amount={`¥${form.orderReduceMoney}`} />
-      <Row label="额外" amount={`¥${form.orderExtraPrice}`} />
-      <Row label="优惠" amount={`¥${d.couponMoney ?? ''}`} />
-      {shipped && <Row label="运费" amount={`¥${d.shippingPrice ?? ''}`} />}
+      <Row label="商品总价" amount={`¥${moneyAsWritten(d.goodsTotalPrice, '')}`} />
+      <Row label="直减" amount={`¥${moneyAsWritten(form.orderReduceMoney, '')}`} />
+      <Row label="额外" amount={`¥${moneyAsWritten(form.orderExtraPrice, '')}`} />
+      <Row label="优惠" amount={`¥${moneyAsWritten(d.couponMoney, '')}`} />
+      {shipped && <Row label="运费" amount={`¥${moneyAsWritten(d.shippingPrice, '')}`} />}
       {d.orderResourceType === 2 &&
         fees.map(([label, value]) =>
-          isFeeNotApplicable(value) ? null : <Row key={label} label={label} amount={`¥${value ?? ''}`} />,
+          isFeeNotApplicable(value) ? null : (
+            <Row key={label} label={label} amount={`¥${moneyAsWritten(value, '')}`} />
+          ),
         )}
       {points && (
         <>
-          <Row label="积分抵扣" amount={`-¥${d.pointsDeductionMoney ?? ''}`} red />
+          <Row label="积分抵扣" amount={`-¥${moneyAsWritten(d.pointsDeductionMoney, '')}`} red />
           <span className={styles.points}>{`(消耗${d.usedPoints ?? ''}积分)`}</span>
         </>
       )}
@@ -159,17 +161,17 @@ function OrderAmounts({ form }: { form: ChangePriceForm }) {
         <div className={styles.total}>
           应付金额(元)
           <span className={styles.totalValue} data-testid="should-pay">
-            {form.orderShouldPay}
+            {moneyAsWritten(form.orderShouldPay, '')}
           </span>
         </div>
         <div className={styles.total}>
           实收金额(元)
-          <span className={styles.totalValue}>{d.actualPay ?? ''}</span>
+          <span className={styles.totalValue}>{moneyAsWritten(d.actualPay, '')}</span>
         </div>
         <div className={styles.total}>
           欠款金额(元)
           <span className={`${styles.totalValue} ${owedRed ? styles.red : ''}`} data-testid="remain-pay">
-            {form.orderRemainPay}
+            {moneyAsWritten(form.orderRemainPay, '')}
           </span>
         </div>
       </div>
@@ -185,8 +187,8 @@ function ParentGoods({ detail }: { detail: OnlineOrderChangePriceDetail }) {
         // biome-ignore lint/suspicious/noArrayIndexKey: goods lines in the order received
         <OnlineOrderGoodsInfoWidget key={i} goods={g} schoolName={g.receiveSchoolName} />
       ))}
-      <Row label="应付金额" amount={`¥${detail.parentOrder?.shouldPay ?? ''}`} />
-      <Row label="订单实付金额" amount={`¥${detail.parentOrder?.actualPay ?? ''}`} />
+      <Row label="应付金额" amount={`¥${moneyAsWritten(detail.parentOrder?.shouldPay, '')}`} />
+      <Row label="订单实付金额" amount={`¥${moneyAsWritten(detail.parentOrder?.actualPay, '')}`} />
     </section>
   );
 }

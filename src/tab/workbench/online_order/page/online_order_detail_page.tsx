@@ -23,6 +23,8 @@ import {
 } from '@/tab/workbench/online_order/widget/order_goods_widgets';
 import { ProgressList, showProgressSheet } from '@/tab/workbench/online_order/widget/progress_widgets';
 import { showRemarkSheet } from '@/tab/workbench/online_order/widget/sheet_remark_widget';
+import { yuanOrDash } from '@/tab/workbench/order_kit/order_resource';
+import { moneyAsWritten } from '@/utils/num_util';
 import { ImageSelectOrShowModel } from '@/widget/image/image_select_or_show_model';
 import { LMCachedNetworkImageWidget } from '@/widget/image/lm_cached_network_image_widget';
 import { PreviewPicturePage } from '@/widget/image/preview_picture_page';
@@ -104,7 +106,7 @@ function IncomeCard({ records, showReceipt }: { records: readonly OrderPayList[]
           <OrderCardItemWidget label="业绩归属人" value={r.achievementName} />
           <OrderCardItemWidget label="支付时间" value={r.finishTime} />
           <OrderCardItemWidget label="支付方式" value={r.paymentTypeName} />
-          <OrderCardItemWidget label="支付金额" value={r.paymentMoney ? `¥${r.paymentMoney}` : '-'} />
+          <OrderCardItemWidget label="支付金额" value={yuanOrDash(r.paymentMoney)} />
           <CopyRow label="支付单号" value={r.paymentSn} />
           {r.paymentCerts !== '' && <Certificates certs={r.paymentCerts} />}
           {showReceipt && (
@@ -134,7 +136,7 @@ function RefundCard({ records }: { records: readonly OrderPayList[] }) {
           <OrderCardItemWidget label="业绩归属人" value={r.achievementName} />
           <OrderCardItemWidget label="退款时间" value={r.finishTime} />
           <OrderCardItemWidget label="退款形式" value={r.refundTypeName} />
-          <OrderCardItemWidget label="退款金额" value={r.paymentMoney} />
+          <OrderCardItemWidget label="退款金额" value={moneyAsWritten(r.paymentMoney, '')} />
           <OrderCardItemWidget label="退费单号" value={r.pPaymentSn} />
           <OrderCardItemWidget label="申请编号" value={r.paymentSn} />
         </div>

@@ -5,6 +5,7 @@ import { env } from '@/common/env';
 import { LmColors } from '@/res/colours';
 import { OrderQrCodeModel } from '@/tab/workbench/online_order/model/order_qr_code_model';
 import { payQrText } from '@/tab/workbench/online_order/model/pay_qr';
+import { moneyAsWritten } from '@/utils/num_util';
 import { AppBarBasicWidget, backIconLight } from '@/widget/app_bar_basic_widget';
 import { PageFrame } from '@/widget/page_frame';
 import { useScreenContext } from '@/widget/permission_handler';
@@ -67,7 +68,7 @@ export function OnlineOrderQrCodePage({ orderSn, amount, paymentType }: OnlineOr
               >
                 <div className={styles.amount}>
                   <span style={{ fontSize: 18 }}>¥</span>
-                  <span style={{ fontSize: 24 }}>{amount}</span>
+                  <span style={{ fontSize: 24 }}>{moneyAsWritten(amount, '')}</span>
                 </div>
                 {points !== undefined && points !== null && points !== 0 && (
                   <div className={styles.points}>{`(支付成功获取 ${points}积分)`}</div>

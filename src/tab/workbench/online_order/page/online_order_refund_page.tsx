@@ -21,7 +21,7 @@ import { showRefundReasonSheet } from '@/tab/workbench/online_order/widget/refun
 import { OrderType } from '@/tab/workbench/order_kit/order_resource';
 import { OrderAddGoodsSelectWidget } from '@/tab/workbench/order_kit/widget/order_add_goods_select_widget';
 import { OrderBottomPayWidget } from '@/tab/workbench/order_kit/widget/order_bottom_pay_widget';
-import { decimalOrZero } from '@/utils/num_util';
+import { moneyAsWritten, moneyText } from '@/utils/num_util';
 import { BlueAppBarWidget } from '@/widget/app_bar_basic_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { InputTextFormatterType } from '@/widget/input/input_formatters';
@@ -68,7 +68,7 @@ function editAmount(model: AddOnlineOrderRefundModel, row: RefundAmountRow): voi
       formatterType={InputTextFormatterType.money}
       keyboardType="numberDecimal"
       maxValue={9999999.99}
-      initialText={decimalOrZero(current).toFixed(2)}
+      initialText={moneyText(current)}
       showInitialText
       emptyTip={rows[row].hint}
       allowEmpty={false}
@@ -259,12 +259,12 @@ export function AddOnlineOrderRefundPage({ userMobile, orderSn, source }: AddOnl
           />
           <div className={styles.line}>
             <span>建议退费金额</span>
-            <span className={styles.money}>{`¥${model.suggested}`}</span>
+            <span className={styles.money}>{`¥${moneyAsWritten(model.suggested, '0.00')}`}</span>
           </div>
           <div className={styles.divider} />
           <div className={styles.line}>
             <span>可退费金额</span>
-            <span className={styles.money}>{`¥${model.refundable}`}</span>
+            <span className={styles.money}>{`¥${moneyAsWritten(model.refundable, '0.00')}`}</span>
           </div>
           <div className={styles.divider} />
           {leave ? (
@@ -278,7 +278,9 @@ export function AddOnlineOrderRefundPage({ userMobile, orderSn, source }: AddOnl
           <PointsPart model={model} />
           <div className={styles.expected}>
             预计退款金额:
-            <span className={`${styles.money} ${styles.red}`}>{`¥${model.expected}`}</span>
+            <span
+              className={`${styles.money} ${styles.red}`}
+            >{`¥${moneyAsWritten(model.expected, '0.00')}`}</span>
           </div>
         </section>
 

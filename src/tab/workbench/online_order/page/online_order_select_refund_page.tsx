@@ -11,6 +11,7 @@ import {
   OrderSnHeader,
 } from '@/tab/workbench/online_order/widget/online_order_item_widget';
 import type { CodeLabel } from '@/tab/workbench/order_kit/order_resource';
+import { moneyAsWritten } from '@/utils/num_util';
 import { vw } from '@/utils/screen_util';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
@@ -58,7 +59,7 @@ function OrderPickRow({
       <div className={styles.cells}>
         <OnlineOrderItemChildWidget
           caption="应付金额(元)"
-          value={order.shouldPay ?? ''}
+          value={moneyAsWritten(order.shouldPay, '')}
           valueSize={16}
           valueColor={LmColors.text}
           fontFamily={moneyFontFamily}
@@ -66,7 +67,7 @@ function OrderPickRow({
         />
         <OnlineOrderItemChildWidget
           caption="实付金额(元)"
-          value={order.actualPay ?? ''}
+          value={moneyAsWritten(order.actualPay, '')}
           valueSize={16}
           valueColor={LmColors.text}
           fontFamily={moneyFontFamily}

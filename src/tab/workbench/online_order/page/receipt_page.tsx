@@ -7,6 +7,7 @@ import type { ReceiptBean } from '@/http/rep/online_receipt';
 import { assetUrl } from '@/res/link';
 import { ReceiptModel, receiptTexts } from '@/tab/workbench/online_order/model/receipt_model';
 import { orderImg } from '@/tab/workbench/online_order/online_order_resource';
+import { moneyAsWritten } from '@/utils/num_util';
 import { LMCachedNetworkImageWidget } from '@/widget/image/lm_cached_network_image_widget';
 import { PageFrame } from '@/widget/page_frame';
 import { useScreenContext } from '@/widget/permission_handler';
@@ -38,7 +39,7 @@ function AmountLine({ r }: { r: ReceiptBean }) {
   return (
     <div className={styles.amountLine}>
       <Item label="本次缴费" tip="(大写)" value={r.paymentCny} />
-      <Item label="¥" value={r.paymentMoney} />
+      <Item label="¥" value={moneyAsWritten(r.paymentMoney, '')} />
     </div>
   );
 }

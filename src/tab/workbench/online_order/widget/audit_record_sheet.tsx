@@ -9,7 +9,7 @@ import {
   changePriceRows,
   nodeStates,
 } from '@/tab/workbench/online_order/model/audit_record_rules';
-import { isFeeNotApplicable } from '@/utils/num_util';
+import { isFeeNotApplicable, moneyAsWritten } from '@/utils/num_util';
 import { vw } from '@/utils/screen_util';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
 import { OrderCardItemWidget } from '@/widget/order_form/order_form_rows';
@@ -115,7 +115,7 @@ export function TableChangePriceWidget({ changePrice }: { changePrice: ChangePri
   );
 }
 
-const money = (value: string | undefined, absent: string) => `¥${value ?? absent}`;
+const money = (value: string | undefined, absent: string) => `¥${moneyAsWritten(value, absent)}`;
 
 function Amount({ label, value, red = false }: { label: string; value: string; red?: boolean }) {
   return (
@@ -151,7 +151,7 @@ function DetailTab({ auditType, auditDetail, auditRecord }: AuditRecordSheetProp
             </div>
           ))}
           <Amount label="商品总价" value={money(o?.goodsPresentPrice, '0')} />
-          <Amount label="直减" value={`-¥${o?.discountAmount ?? '0'}`} red />
+          <Amount label="直减" value={`-¥${moneyAsWritten(o?.discountAmount, '0')}`} red />
           <Amount label="额外" value={money(o?.extraPrice, '0')} />
           {(
             [

@@ -9,6 +9,7 @@ import {
   presentPrice,
 } from '@/tab/workbench/online_order/model/goods_info_model';
 import type { GoodsSectionKind } from '@/tab/workbench/online_order/model/online_order_entry';
+import { moneyAsWritten, numberOrZero } from '@/utils/num_util';
 import { BasicButton } from '@/widget/basic/basic_button';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showSimpleDialog, useCloseDialog } from '@/widget/dialog/show_simple_dialog';
@@ -138,7 +139,7 @@ export function GoodsSelectWidget({
           InputTextFormatterType.money,
           (text) => model.setFee(fee, text),
           fee === 'reduceMoney'
-            ? { max: Number(presentPrice(primary)), maxTip: '直减价格不可大于现价' }
+            ? { max: numberOrZero(presentPrice(primary)), maxTip: '直减价格不可大于现价' }
             : { max: 9999999.99 },
         )
       }
@@ -186,7 +187,7 @@ export function GoodsSelectWidget({
               />
             )}
             {kind.receivableHelp ? ':' : ': '}
-            <span className={styles.amount}>¥{model.shouldPay}</span>
+            <span className={styles.amount}>¥{moneyAsWritten(model.shouldPay, '0.00')}</span>
           </div>
         </>
       )}

@@ -5,7 +5,7 @@ import { LmColors } from '@/res/colours';
 import { moneyFontFamily } from '@/res/font';
 import { img } from '@/res/link';
 import { feeLines, hasAmountDetail, summaryLines } from '@/tab/workbench/online_order/model/fee_lines';
-import { decimalOrZero } from '@/utils/num_util';
+import { decimalOrZero, moneyAsWritten } from '@/utils/num_util';
 import { LMCachedNetworkImageWidget } from '@/widget/image/lm_cached_network_image_widget';
 import { BottomSheetTitleWidget } from '@/widget/sheet/sheet_frames';
 import { showModalBottomSheet } from '@/widget/sheet/sheet_route';
@@ -38,8 +38,8 @@ export function showAmountSheet(title: string, amounts: readonly AmountInfo[]): 
 
 function showLineAmounts(goods: OnlineOrderGoodsList): void {
   void showAmountSheet('费用明细', [
-    { label: '直减', amount: `-¥${goods.reduceMoney ?? '0.00'}` },
-    { label: '额外', amount: `¥${goods.extraPrice ?? '0.00'}` },
+    { label: '直减', amount: `-¥${moneyAsWritten(goods.reduceMoney, '0.00')}` },
+    { label: '额外', amount: `¥${moneyAsWritten(goods.extraPrice, '0.00')}` },
   ]);
 }
 
@@ -54,7 +54,7 @@ function showActivity(activity: OnlineOrderActivities): void {
           <>
             <div className={styles.sheetRow}>
               <span>{activity.activityName ?? ''}</span>
-              <span className={styles.red}>{`¥${activity.preferentialMoney ?? ''}`}</span>
+              <span className={styles.red}>{`¥${moneyAsWritten(activity.preferentialMoney, '')}`}</span>
             </div>
             <div className={styles.grey}>{`优惠券ID: ${activity.activityId ?? ''}`}</div>
           </>
@@ -65,7 +65,7 @@ function showActivity(activity: OnlineOrderActivities): void {
             {activity.activityPrice ? (
               <div className={styles.grey}>
                 {`${activity.activityTypeName ?? ''}价格：`}
-                <span className={styles.red}>{`¥${activity.activityPrice}`}</span>
+                <span className={styles.red}>{`¥${moneyAsWritten(activity.activityPrice, '')}`}</span>
               </div>
             ) : null}
           </>
@@ -130,7 +130,7 @@ export function OnlineOrderGoodsInfoWidget({ goods, trailing, schoolName }: Onli
           <span className={styles.school}>
             {isFaceToFace(goods.resourceTypes) ? `上课分校：${schoolName || '-'}` : ''}
           </span>
-          <span className={styles.price}>{priced ? `¥${goods.showPrice() ?? ''}` : ''}</span>
+          <span className={styles.price}>{priced ? `¥${moneyAsWritten(goods.showPrice(), '')}` : ''}</span>
         </div>
       </div>
     </div>

@@ -5,7 +5,7 @@ import type { GoodsInfoModel } from '@/tab/workbench/online_order/model/goods_in
 import type { PaySectionKind } from '@/tab/workbench/online_order/model/online_order_entry';
 import { type PayInfoModel, partPayTooHighText } from '@/tab/workbench/online_order/model/pay_info_model';
 import { voucherUploadFailedText } from '@/tab/workbench/online_order/model/voucher_upload';
-import { decimalOrZero } from '@/utils/num_util';
+import { decimalOrZero, moneyAsWritten, moneyText } from '@/utils/num_util';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { SelectOrShowImageWidget } from '@/widget/image/select_or_show_image_widget';
 import { InputTextFormatterType } from '@/widget/input/input_formatters';
@@ -77,9 +77,9 @@ export async function uploadChosenVouchers(pay: PayInfoModel, isPrivate: boolean
 
 /** Asks for the amount collected: at most the receivable. */
 function askAmount(goods: GoodsInfoModel, onSet?: () => void): void {
-  askCollectAmount(decimalOrZero(goods.actualAmount).toFixed(2), (text) => {
+  askCollectAmount(moneyText(goods.actualAmount), (text) => {
     if (decimalOrZero(text).greaterThan(decimalOrZero(goods.shouldPay))) return partPayTooHighText;
-    goods.setActualAmount(decimalOrZero(text).toFixed(2));
+    goods.setActualAmount(moneyText(text));
     onSet?.();
     return undefined;
   });
@@ -194,7 +194,7 @@ export function PayInfoWidget({ kind, pay, goods, config, onAmountSet }: PayInfo
           )}
           <div className={styles.total}>
             <span className={styles.totalLabel}>实收金额:</span>
-            <span className={styles.totalAmount}>¥{goods.actualAmount}</span>
+            <span className={styles.totalAmount}>¥{moneyAsWritten(goods.actualAmount, '0.00')}</span>
           </div>
         </>
       )}

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { moneyFontFamily } from '@/res/font';
+import { moneyAsWritten } from '@/utils/num_util';
 import { showModalBottomSheet, useSheetClose } from '@/widget/sheet/sheet_route';
 import styles from './select_payment_bottom_sheet.module.css';
 
@@ -25,7 +26,7 @@ function SelectPaymentBottomSheet({ totalPrice, receivable }: { totalPrice?: str
           <span
             className={styles.money}
             style={{ fontFamily: moneyFontFamily }}
-          >{`¥${totalPrice ?? ''}`}</span>
+          >{`¥${moneyAsWritten(totalPrice, '')}`}</span>
         </div>
         <div className={styles.row}>
           <span>
@@ -53,7 +54,7 @@ function SelectPaymentBottomSheet({ totalPrice, receivable }: { totalPrice?: str
         <div className={styles.row}>
           <span>应收金额</span>
           <span className={`${styles.money} ${styles.red}`} style={{ fontFamily: moneyFontFamily }}>
-            {`¥${receivable ?? ''}`}
+            {`¥${moneyAsWritten(receivable, '')}`}
           </span>
         </div>
         <div className={styles.divider} />

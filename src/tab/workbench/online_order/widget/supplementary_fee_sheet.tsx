@@ -13,6 +13,7 @@ import {
   SupplementaryFeeModel,
 } from '@/tab/workbench/online_order/model/supplementary_fee_model';
 import { uploadVouchers, voucherUploadFailedText } from '@/tab/workbench/online_order/model/voucher_upload';
+import { moneyAsWritten } from '@/utils/num_util';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { SelectOrShowImageWidget } from '@/widget/image/select_or_show_image_widget';
 import { InputTextFormatterType } from '@/widget/input/input_formatters';
@@ -63,7 +64,7 @@ function Amount({ label, value, red }: { label: string; value: string | undefine
     <div className={styles.row}>
       <span>{label}</span>
       <span className={`${styles.money} ${red ? styles.red : ''}`} style={{ fontFamily: moneyFontFamily }}>
-        {`¥${value ?? ''}`}
+        {`¥${moneyAsWritten(value, '')}`}
       </span>
     </div>
   );

@@ -6,7 +6,7 @@ import type { AddOnlineOrderTransferModel } from '@/tab/workbench/online_order/m
 import { manualPaySection } from '@/tab/workbench/online_order/model/online_order_entry';
 import type { PayInfoModel } from '@/tab/workbench/online_order/model/pay_info_model';
 import { OrderAddGoodsSelectWidget } from '@/tab/workbench/order_kit/widget/order_add_goods_select_widget';
-import { decimalOrZero } from '@/utils/num_util';
+import { decimalOrZero, moneyAsWritten } from '@/utils/num_util';
 import { LMMoneyInputWidget } from '@/widget/input/lm_money_input_widget';
 import { OrderAddSectionHeaderWidget } from '@/widget/order_form/order_add_title_widget';
 import { OnlineOrderDetailGoodsFeeWidget, OnlineOrderGoodsInfoWidget } from './order_goods_widgets';
@@ -149,7 +149,7 @@ function TransferTotal({ model }: { model: AddOnlineOrderTransferModel }) {
   return (
     <div className={payStyles.total}>
       <span className={payStyles.totalLabel}>实收金额:</span>
-      <span className={payStyles.totalAmount}>¥{model.collectAmount}</span>
+      <span className={payStyles.totalAmount}>¥{moneyAsWritten(model.collectAmount, '0.00')}</span>
     </div>
   );
 }

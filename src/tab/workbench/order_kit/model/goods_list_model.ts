@@ -3,9 +3,8 @@ import { Pick } from '@/common/pick';
 import { isJsonMap } from '@/http/json';
 import { Goods, GoodsDetailInfo } from '@/http/rep/goods_detail_info';
 import { OrderRepository } from '@/repository/order_repository';
-import { ExactDecimal } from '@/utils/num_util';
+import { decimalOrZero, ExactDecimal } from '@/utils/num_util';
 import type { PackageGoodsModel } from '@/widget/goods/lm_bottom_sheet_goods_list';
-import { moneyOf } from './order_payment_info_model';
 
 const faceToFace = (g: Goods) => g.resourceTypes === '2' || g.resourceTypes === '8';
 
@@ -30,9 +29,9 @@ export class GoodsListModel extends LoadDataNotifier<Pick<Goods>[]> implements P
       let online = new ExactDecimal(0);
       let hasOnline = false;
       for (const g of goods) {
-        if (faceToFace(g)) sum = sum.plus(moneyOf(g.goodsPresentPrice));
+        if (faceToFace(g)) sum = sum.plus(decimalOrZero(g.goodsPresentPrice));
         else {
-          online = online.plus(moneyOf(g.goodsPresentPrice));
+          online = online.plus(decimalOrZero(g.goodsPresentPrice));
           hasOnline = true;
         }
       }
@@ -40,7 +39,7 @@ export class GoodsListModel extends LoadDataNotifier<Pick<Goods>[]> implements P
     } else {
       for (const g of goods) {
         if (g.goodsPresentPrice === undefined) throw new Error('sub-goods without a present price');
-        sum = sum.plus(moneyOf(g.goodsPresentPrice));
+        sum = sum.plus(decimalOrZero(g.goodsPresentPrice));
       }
     }
     this.goodsInfo = info;

@@ -2,17 +2,16 @@ import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_mode
 import { AddressList } from '@/http/rep/address_list';
 import { ClassType } from '@/http/rep/class_type';
 import type { SchoolGroupItem } from '@/http/rep/school_group';
-import { ExactDecimal } from '@/utils/num_util';
+import { decimalOrZero, ExactDecimal, moneyText } from '@/utils/num_util';
 import { SelectionType } from '@/widget/order_form/lm_type_selection_widget';
-import { moneyOf, twoDecimals } from './order_payment_info_model';
 
 const zero = () => new ExactDecimal(0);
 
 /** The amount a rate takes off a price: price × (1 − rate/10), two decimals half away from zero; 0 at rate 10. */
 export function rateReduction(price: ExactDecimal | string, rate: ExactDecimal | string): ExactDecimal {
-  const r = rate instanceof ExactDecimal ? rate : moneyOf(rate);
+  const r = decimalOrZero(rate);
   if (r.equals(10)) return zero();
-  const p = price instanceof ExactDecimal ? price : moneyOf(price);
+  const p = decimalOrZero(price);
   const off = p.times(new ExactDecimal(1).minus(r.div(10)));
   return off.toDecimalPlaces(2, ExactDecimal.ROUND_HALF_UP);
 }
@@ -105,11 +104,11 @@ export class OrderAddGoodsInfoModel extends BaseChangeNotifierModel {
     if (reselection) this.resetDiscountData();
     this.isOldGoods = 1;
     this.classType = line;
-    this.teachingMaterialPrice = moneyOf(line.teachingMaterialPrice);
-    this.otherPrice = moneyOf(line.otherPrice);
-    this.roomPrice = moneyOf(line.roomPrice);
-    this.minChargePrice = line.minChargePrice ? moneyOf(line.minChargePrice) : undefined;
-    this.goodsPrice = moneyOf(line.classifyPrice);
+    this.teachingMaterialPrice = decimalOrZero(line.teachingMaterialPrice);
+    this.otherPrice = decimalOrZero(line.otherPrice);
+    this.roomPrice = decimalOrZero(line.roomPrice);
+    this.minChargePrice = line.minChargePrice ? decimalOrZero(line.minChargePrice) : undefined;
+    this.goodsPrice = decimalOrZero(line.classifyPrice);
     this.recomputeOffer();
     this.notify();
   }
@@ -124,14 +123,14 @@ export class OrderAddGoodsInfoModel extends BaseChangeNotifierModel {
 
   /** A rate typed in the rate sheet. */
   setRate(text: string): void {
-    this.discount = moneyOf(text);
+    this.discount = decimalOrZero(text);
     this.discountPrice = rateReduction(this.goodsPrice, this.discount);
     this.notify();
   }
 
   /** An amount typed in the reduction sheet. */
   setReduction(text: string): void {
-    this.discountPrice = moneyOf(text);
+    this.discountPrice = decimalOrZero(text);
     this.notify();
   }
 
@@ -143,14 +142,14 @@ export class OrderAddGoodsInfoModel extends BaseChangeNotifierModel {
   }
 
   setFee(kind: 'teachingMaterialPrice' | 'roomPrice' | 'otherPrice', text: string): void {
-    this[kind] = moneyOf(text);
+    this[kind] = decimalOrZero(text);
     this.notify();
   }
 
   /** The keys of an order map that come from this section. */
   orderKeys(): Record<string, unknown> {
     const map: Record<string, unknown> = {
-      receivablePrice: twoDecimals(this.goodsTotalPrice),
+      receivablePrice: moneyText(this.goodsTotalPrice),
       goodsMasterId: this.classType.classifyId ?? null,
       otherPrice: this.otherPrice.toNumber(),
       teachingMaterialPrice: this.teachingMaterialPrice.toNumber(),

@@ -1,10 +1,10 @@
-import Decimal from 'decimal.js';
 import { BaseSingleValueNotifierModel } from '@/basic/model/base_change_notifier_model';
 import { studentMust } from '@/common/form/order_form_config';
 import { logD } from '@/common/log';
 import { isNumber, numberText } from '@/http/rep/json_reader';
 import type { OrderFieldConfig } from '@/http/rep/order_field_config';
 import { OrderRepository } from '@/repository/order_repository';
+import { readDecimal } from '@/utils/num_util';
 
 type Section = Readonly<Record<string, unknown>> | undefined;
 
@@ -36,11 +36,7 @@ function blank(value: unknown): boolean {
 /** A fee that must be given: no readable number, or 0, fails. */
 export function mustFailFee(value: unknown): boolean {
   const text = isNumber(value) ? numberText(value) : typeof value === 'string' ? value.trim() : '';
-  try {
-    return text === '' || new Decimal(text).isZero();
-  } catch {
-    return true;
-  }
+  return readDecimal(text)?.isZero() ?? true;
 }
 
 /** The checks of an order map, in their order: when each runs, when it fails, its message. */

@@ -1,12 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { OrderAddType } from '@/tab/workbench/order_kit/order_resource';
 import { signInDemoStaff } from '@/test/posted_maps';
-import {
-  amountFailure,
-  OrderPaymentInfoModel,
-  payOtherFailure,
-  twoDecimals,
-} from './order_payment_info_model';
+import { moneyText } from '@/utils/num_util';
+import { amountFailure, OrderPaymentInfoModel, payOtherFailure } from './order_payment_info_model';
 import { dealData, getLastFourMobile, initialOf, PayeeModel } from './payee_model';
 
 describe('the payment section', () => {
@@ -67,7 +63,7 @@ describe('the payment section', () => {
   });
 
   it('amounts are sent with two decimals, halves away from zero', () => {
-    expect(['12.345', '0.005', 'x', '', '7'].map(twoDecimals)).toEqual([
+    expect(['12.345', '0.005', 'x', '', '7'].map((t) => moneyText(t))).toEqual([
       '12.35',
       '0.01',
       '0.00',

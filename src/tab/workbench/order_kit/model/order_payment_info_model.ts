@@ -4,20 +4,7 @@ import { kPayAnotherDialog } from '@/common/form/order_form_config';
 import type { PayType } from '@/http/rep/pay_type';
 import type { Payee } from '@/http/rep/payee';
 import type { OrderAddType } from '@/tab/workbench/order_kit/order_resource';
-import { ExactDecimal, moneyText } from '@/utils/num_util';
-
-/** A money text read exactly; a text that is not a number is 0. */
-export function moneyOf(text: string | number | null | undefined): ExactDecimal {
-  const t = String(text ?? '').trim();
-  if (t === '' || !/^[+-]?(\d+\.?\d*|\.\d+)$/.test(t)) return new ExactDecimal(0);
-  return new ExactDecimal(t);
-}
-
-/** An amount with two decimals, halves away from zero. */
-export function twoDecimals(value: ExactDecimal | string | number | null | undefined): string {
-  const d = value instanceof ExactDecimal ? value : moneyOf(value);
-  return moneyText(d);
-}
+import { decimalOrZero, ExactDecimal, moneyText } from '@/utils/num_util';
 
 /** The payer-on-behalf check of an order map: the first missing prompt, or undefined. */
 export function payOtherFailure(order: Readonly<Record<string, unknown>>): string | undefined {
@@ -36,7 +23,7 @@ export function amountFailure(
   minAmount: ExactDecimal | number | undefined,
   maxAmount: ExactDecimal | number | undefined,
 ): string | undefined {
-  const amount = moneyOf(text);
+  const amount = decimalOrZero(text);
   const min = new ExactDecimal(minAmount ?? 0);
   const fee = addType === 'repair' || addType === 'replaceRepair';
   if (maxAmount !== undefined && amount.greaterThan(maxAmount)) {
@@ -89,7 +76,7 @@ export class OrderPaymentInfoModel extends BaseChangeNotifierModel {
 
   /** The amount as sent: a number with two decimals. */
   get thirdPay(): string {
-    return twoDecimals(this.supplementMoney);
+    return moneyText(this.supplementMoney);
   }
 
   /** The section's keys of an order map. */

@@ -16,6 +16,7 @@ import {
   type ClassifyPick,
   ClassifyRefreshNotifier,
 } from '@/tab/workbench/order_kit/model/classify_filter_model';
+import { moneyAsWritten } from '@/utils/num_util';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { DropdownListViewWidget } from '@/widget/filter/dropdown_widgets';
 import { kFilterItemHeight } from '@/widget/filter/filter_constants';
@@ -213,7 +214,7 @@ export function ClassifyFilterPage({
                 <span className={styles.project}>{pick.classify.cateIdNames ?? ''}</span>
                 <span className={styles.title}>{pick.classify.goodsTitle ?? ''}</span>
                 <span className={styles.price}>
-                  价格：¥ {pick.classify.presentPrice ?? pick.classify.goodsPresentPrice ?? ''}
+                  价格：¥ {moneyAsWritten(pick.classify.presentPrice ?? pick.classify.goodsPresentPrice, '')}
                 </span>
               </span>
             </button>
@@ -226,7 +227,7 @@ export function ClassifyFilterPage({
           <span className={styles.text}>
             <span className={styles.project}>{selected.projectName ?? ''}</span>
             <span className={styles.title}>{selected.classifyName}</span>
-            <span className={styles.price}>价格：¥ {selected.classifyPrice ?? ''}</span>
+            <span className={styles.price}>价格：¥ {moneyAsWritten(selected.classifyPrice, '')}</span>
           </span>
         </div>
       ) : null}

@@ -1,5 +1,5 @@
 import type { VqOrderGoodsVo } from '@/http/rep/order_details_new';
-import { moneyOf, twoDecimals } from '@/tab/workbench/order_kit/model/order_payment_info_model';
+import { decimalOrZero, moneyAsWritten, moneyText } from '@/utils/num_util';
 import { LMGoodsInfoWidget } from '@/widget/goods/lm_goods_info_widget';
 import { BottomSheetTitleWidget } from '@/widget/sheet/sheet_frames';
 import { showModalBottomSheet, useSheetClose } from '@/widget/sheet/sheet_route';
@@ -14,13 +14,13 @@ export function packageContents(pkg: VqOrderGoodsVo): VqOrderGoodsVo[] {
   if (pkg.resourceTypes !== 6 || goods.length === 0) return [...goods];
   const online = goods.filter((g) => g.resourceTypes !== 2);
   if (online.length === 0) return [...goods];
-  const present = online.reduce((sum, g) => sum.plus(moneyOf(g.goodsPresentPrice)), moneyOf('0'));
-  const share = online.reduce((sum, g) => sum.plus(moneyOf(g.percentPrice)), moneyOf('0'));
+  const present = online.reduce((sum, g) => sum.plus(decimalOrZero(g.goodsPresentPrice)), decimalOrZero('0'));
+  const share = online.reduce((sum, g) => sum.plus(decimalOrZero(g.percentPrice)), decimalOrZero('0'));
   const merged = Object.assign(Object.create(Object.getPrototypeOf(pkg)) as VqOrderGoodsVo, {
     goodsTitle: '线上商品合集',
     resourceTypes: 12,
-    goodsPresentPrice: twoDecimals(present),
-    percentPrice: twoDecimals(share),
+    goodsPresentPrice: moneyText(present),
+    percentPrice: moneyText(share),
   });
   return [...goods.filter((g) => g.resourceTypes === 2), merged];
 }
@@ -77,12 +77,12 @@ export function BottomSheetPackageInfoWidget({
                   {shares ? (
                     <>
                       <div>
-                        <span className={styles.label}>占比价</span>¥{g.percentPrice ?? ''}
+                        <span className={styles.label}>占比价</span>¥{moneyAsWritten(g.percentPrice, '')}
                       </div>
-                      <div className={styles.grey}>¥{g.goodsPresentPrice ?? ''}</div>
+                      <div className={styles.grey}>¥{moneyAsWritten(g.goodsPresentPrice, '')}</div>
                     </>
                   ) : (
-                    <div>¥{g.goodsPresentPrice ?? ''}</div>
+                    <div>¥{moneyAsWritten(g.goodsPresentPrice, '')}</div>
                   )}
                 </div>
               </div>

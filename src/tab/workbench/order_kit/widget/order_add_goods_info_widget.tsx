@@ -11,13 +11,11 @@ import { OrderRepository } from '@/repository/order_repository';
 import { GoodsListModel } from '@/tab/workbench/order_kit/model/goods_list_model';
 import type { OrderAddGoodsInfoModel } from '@/tab/workbench/order_kit/model/order_add_goods_info_model';
 import type { OrderFieldConfigModel } from '@/tab/workbench/order_kit/model/order_field_config_model';
-import {
-  type OrderPaymentInfoModel,
-  twoDecimals,
-} from '@/tab/workbench/order_kit/model/order_payment_info_model';
+import type { OrderPaymentInfoModel } from '@/tab/workbench/order_kit/model/order_payment_info_model';
 import type { StudentBasicInfoModel } from '@/tab/workbench/order_kit/model/student_basic_info_model';
 import type { OrderAddType } from '@/tab/workbench/order_kit/order_resource';
 import { ClassifyFilterPage } from '@/tab/workbench/order_kit/page/classify_filter_page';
+import { moneyText } from '@/utils/num_util';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showNormalDialog } from '@/widget/dialog/normal_dialog_widget';
 import { showGoodsListSheet } from '@/widget/goods/lm_bottom_sheet_goods_list';
@@ -249,7 +247,7 @@ export function OrderAddGoodsInfoWidget(props: OrderAddGoodsInfoWidgetProps) {
           height={50}
           prefixText={rate ? `${model.discount.toFixed(1)} 折` : undefined}
           showPrefix={rate}
-          amount={twoDecimals(model.discountPrice)}
+          amount={moneyText(model.discountPrice)}
           isNegative
           isRequired={must('discount', false)}
           onTap={() =>
@@ -266,7 +264,7 @@ export function OrderAddGoodsInfoWidget(props: OrderAddGoodsInfoWidgetProps) {
                 )
               : askMoney(
                   '直减金额',
-                  twoDecimals(model.discountPrice),
+                  moneyText(model.discountPrice),
                   InputTextFormatterType.money,
                   (t) => {
                     model.setReduction(t);
@@ -291,12 +289,12 @@ export function OrderAddGoodsInfoWidget(props: OrderAddGoodsInfoWidgetProps) {
             key={key}
             title={title}
             height={50}
-            amount={twoDecimals(model[key])}
+            amount={moneyText(model[key])}
             isRequired={must(key, false)}
             onTap={() =>
               askMoney(
                 title,
-                twoDecimals(model[key]),
+                moneyText(model[key]),
                 InputTextFormatterType.money,
                 (t) => {
                   model.setFee(key, t);
@@ -307,7 +305,7 @@ export function OrderAddGoodsInfoWidget(props: OrderAddGoodsInfoWidgetProps) {
             }
           />
         ))}
-        <OrderAddOtherCostMoneyWidget amount={twoDecimals(model.goodsTotalPrice)} />
+        <OrderAddOtherCostMoneyWidget amount={moneyText(model.goodsTotalPrice)} />
       </div>
       {model.containsBook && (
         <AddressWidget

@@ -1,3 +1,4 @@
+import { moneyAsWritten } from '@/utils/num_util';
 import { BasicButton } from '@/widget/basic/basic_button';
 import styles from './order_section.module.css';
 
@@ -29,7 +30,7 @@ export function OrderBottomPayWidget({
       <div>
         <div className={styles.amountLine}>
           {amountLabel}
-          <span className={styles.amount}>{amountText ?? `¥${amount}`}</span>
+          <span className={styles.amount}>{amountText ?? `¥${moneyAsWritten(amount, '')}`}</span>
         </div>
         {showApprovalHint && (
           <div className={styles.hint}>修改后的价格低于原有订单金额，需审批后才能变更</div>

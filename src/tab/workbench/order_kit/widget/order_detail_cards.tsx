@@ -2,6 +2,7 @@ import { type ReactNode, useReducer } from 'react';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import type { OrderDetailsNew, PayInfo, VqOrderDetailVo, VqOrderGoodsVo } from '@/http/rep/order_details_new';
 import { img } from '@/res/link';
+import { moneyAsWritten } from '@/utils/num_util';
 import { LMGoodsCastWidget } from '@/widget/goods/lm_goods_cast_widget';
 import { LMGoodsInfoWidget } from '@/widget/goods/lm_goods_info_widget';
 import { faceToFaceResourceTypes } from '@/widget/goods/package_share_price';
@@ -231,7 +232,10 @@ function PayRecordCard({ title, record, onFlip }: { title: string; record: PayIn
   const open = record.expanded;
   return (
     <OrderCard title={title} testId="pay-record">
-      <OrderCardItemWidget label={pay ? '支付金额' : '退款金额'} value={`¥${record.thirdPay ?? ''}`} />
+      <OrderCardItemWidget
+        label={pay ? '支付金额' : '退款金额'}
+        value={`¥${moneyAsWritten(record.thirdPay, '')}`}
+      />
       {open && <OrderCardItemWidget label={pay ? '支付方式' : '退款方式'} value={record.thirdTypeValue} />}
       <OrderCardItemWidget label={pay ? '收款人' : '退款人'} value={record.payeeUserName} />
       <OrderCardItemWidget

@@ -5,14 +5,13 @@ import type { Payee } from '@/http/rep/payee';
 import type { OrderFieldConfigModel } from '@/tab/workbench/order_kit/model/order_field_config_model';
 import {
   amountFailure,
-  moneyOf,
   type OrderPaymentInfoModel,
-  twoDecimals,
 } from '@/tab/workbench/order_kit/model/order_payment_info_model';
 import { getLastFourMobile } from '@/tab/workbench/order_kit/model/payee_model';
 import type { OrderAddType, PayeeType } from '@/tab/workbench/order_kit/order_resource';
 import { openPayeePicker } from '@/tab/workbench/order_kit/page/payee_pick_page';
 import type { ExactDecimal } from '@/utils/num_util';
+import { decimalOrZero, moneyText } from '@/utils/num_util';
 import { InputTextFormatterType } from '@/widget/input/input_formatters';
 import { showInputOverlay } from '@/widget/input/input_overlay';
 import { LMBottomSheetInputWidget } from '@/widget/input/lm_bottom_sheet_input_widget';
@@ -96,7 +95,7 @@ export function OrderPayInfoWidget(props: OrderPayInfoWidgetProps) {
     );
   };
 
-  const amount = moneyOf(model.supplementMoney);
+  const amount = decimalOrZero(model.supplementMoney);
   const receivable = model.transferReceivable;
 
   return (
@@ -107,7 +106,7 @@ export function OrderPayInfoWidget(props: OrderPayInfoWidgetProps) {
           <div className={styles.plainRow}>
             <span>转班应收</span>
             <span>
-              {receivable.isNegative() ? '- ' : ''}¥ {twoDecimals(receivable.abs())}
+              {receivable.isNegative() ? '- ' : ''}¥ {moneyText(receivable.abs())}
             </span>
           </div>
         )}
@@ -242,7 +241,7 @@ export function OrderPayInfoWidget(props: OrderPayInfoWidgetProps) {
         <LMMoneyInputWidget
           title={transfer && amount.isNegative() ? '退款金额' : '收款金额'}
           height={50}
-          amount={transfer ? twoDecimals(amount.abs()) : twoDecimals(model.supplementMoney)}
+          amount={transfer ? moneyText(amount.abs()) : moneyText(model.supplementMoney)}
           isRequired={must('payMethod')}
           isActive={amountEditable}
           onTap={enterAmount}

@@ -2,6 +2,7 @@ import { Fragment, useReducer } from 'react';
 import type { Pick } from '@/common/pick';
 import type { OrderRefundInfo } from '@/http/rep/order_details_new';
 import { RefundType } from '@/tab/workbench/order_kit/order_resource';
+import { moneyAsWritten } from '@/utils/num_util';
 import { faceToFaceResourceTypes } from '@/widget/goods/package_share_price';
 import { OrderCardItemWidget } from '@/widget/order_form/order_form_rows';
 import { ExpandWidget } from '@/widget/text_layout_views';
@@ -37,7 +38,7 @@ export function refundCostRows(
         ['教材', r.teachingMaterialPrices],
         ['运费', r.otherPrices],
       ];
-  return rows.map(([label, amount]) => [`${label}${suffix}`, `${sign}${amount ?? ''}`]);
+  return rows.map(([label, amount]) => [`${label}${suffix}`, `${sign}${moneyAsWritten(amount, '')}`]);
 }
 
 function CostRows({ record, resourceTypes }: { record: OrderRefundInfo; resourceTypes?: number }) {
@@ -53,7 +54,7 @@ function CostRows({ record, resourceTypes }: { record: OrderRefundInfo; resource
 function PaymentRows({ record }: { record: OrderRefundInfo }) {
   return (
     <>
-      <OrderCardItemWidget label="退款金额" value={`¥${record.thirdPay ?? ''}`} />
+      <OrderCardItemWidget label="退款金额" value={`¥${moneyAsWritten(record.thirdPay, '')}`} />
       <OrderCardItemWidget label="退款方式" value={record.thirdTypeValue} />
       <OrderCardItemWidget
         label="退款状态"

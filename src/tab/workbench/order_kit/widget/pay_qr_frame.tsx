@@ -6,6 +6,7 @@ import { appLifecycle } from '@/platform/app_lifecycle';
 import { img } from '@/res/link';
 import { PayPoller } from '@/tab/workbench/order_kit/model/pay_qr_model';
 import styles from '@/tab/workbench/order_kit/page/pay_page.module.css';
+import { moneyAsWritten } from '@/utils/num_util';
 import { BasicButton } from '@/widget/basic/basic_button';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showPayLMToast } from '@/widget/lm_toast';
@@ -108,7 +109,7 @@ export function PayQrFrame<T>({ model, query, onPaid, facts, onLeave }: PayQrFra
           save();
         }}
       >
-        <div className={styles.amount}>¥ {f.amount}</div>
+        <div className={styles.amount}>¥ {moneyAsWritten(f.amount, '')}</div>
         {f.points ? <div className={styles.points}>支付成功获取{f.points}积分</div> : null}
         <div className={styles.caption}>扫描下方二维码购买课程</div>
         <div className={styles.qr}>

@@ -131,6 +131,12 @@ describe('the stored offer', () => {
       { reduceMoney: 50 },
       '350.00',
     ],
+    [
+      'amounts in exponent form, as a Java back end strips zeros',
+      { hasDiscount: 3, orderPrice: '1E+3', reduceMoney: '5E+1' },
+      { reduceMoney: 50 },
+      '350.00',
+    ],
   ])('%s', (_rule, order, posted, owed) => {
     const { goods } = forms(detail(order), 'partlyPaid');
     expect(partPaymentEditMap('XX1', goods, '')).toMatchObject(posted);
@@ -254,5 +260,18 @@ describe('the fee requests', () => {
   ])('paid on behalf: %s', (_rule, fields, expected) => {
     const p = Object.assign(new OrderPaymentInfoModel(), { payerType: 2 }, fields);
     expect(feePayerFailure(p)).toBe(expected);
+  });
+});
+
+describe('an unpaid order stored in exponent form', () => {
+  it('saved untouched posts the receivable and the reduction it holds', () => {
+    const { goods, payment } = forms(
+      detail({ hasDiscount: 3, orderPrice: '1E+3', reduceMoney: '5E+1', thirdPay: '9.5e2' }),
+    );
+    expect(nonPaymentEditMap('XX1', goods, payment, '', '')).toMatchObject({
+      receivablePrice: '950.00',
+      reduceMoney: 50,
+      thirdPay: '950.00',
+    });
   });
 });

@@ -6,12 +6,9 @@ import { Payee } from '@/http/rep/payee';
 import { SchoolGroupItem } from '@/http/rep/school_group';
 import type { User } from '@/http/rep/user';
 import type { OrderAddGoodsInfoModel } from '@/tab/workbench/order_kit/model/order_add_goods_info_model';
-import {
-  moneyOf,
-  type OrderPaymentInfoModel,
-  twoDecimals,
-} from '@/tab/workbench/order_kit/model/order_payment_info_model';
+import type { OrderPaymentInfoModel } from '@/tab/workbench/order_kit/model/order_payment_info_model';
 import { getPayType } from '@/tab/workbench/order_kit/order_resource';
+import { decimalOrZero, moneyText } from '@/utils/num_util';
 import { SelectionType } from '@/widget/order_form/lm_type_selection_widget';
 
 function school(id: string | undefined, name: string | undefined): SchoolGroupItem {
@@ -49,9 +46,9 @@ export interface StoredOffer {
  * an absent rate is 10 (no offer); a reduction is "reduceMoney", else "discountMoney".
  */
 export function fillOffer(goods: OrderAddGoodsInfoModel, offer: StoredOffer | undefined): void {
-  goods.discount = moneyOf(offer?.discount || '10');
+  goods.discount = decimalOrZero(offer?.discount || '10');
   const reduction = offer?.reduceMoney || offer?.discountMoney;
-  goods.discountPrice = moneyOf(
+  goods.discountPrice = decimalOrZero(
     goods.discountsType === SelectionType.second ? reduction : offer?.discountMoney,
   );
 }
@@ -100,11 +97,11 @@ export function fillEditForms(
   goods.classType = classType;
   goods.discountsType = order?.hasDiscount === 3 ? SelectionType.second : SelectionType.first;
   fillOffer(goods, order);
-  goods.goodsPrice = moneyOf(order?.orderPrice);
-  goods.teachingMaterialPrice = moneyOf(order?.teachingMaterialPrice);
-  goods.roomPrice = moneyOf(order?.roomPrice);
-  goods.otherPrice = moneyOf(order?.otherPrice);
-  if (kind === 'unpaid' && line?.minChargePrice) goods.minChargePrice = moneyOf(line.minChargePrice);
+  goods.goodsPrice = decimalOrZero(order?.orderPrice);
+  goods.teachingMaterialPrice = decimalOrZero(order?.teachingMaterialPrice);
+  goods.roomPrice = decimalOrZero(order?.roomPrice);
+  goods.otherPrice = decimalOrZero(order?.otherPrice);
+  if (kind === 'unpaid' && line?.minChargePrice) goods.minChargePrice = decimalOrZero(line.minChargePrice);
   goods.name = delivery?.receiver;
   goods.mobile = delivery?.receiveMobile;
   goods.region = delivery?.recipientAddress;
@@ -194,7 +191,7 @@ export function partPaymentEditMap(
 
 /** What the partly paid edit still owes after the edits: the new receivable less what was paid. */
 export function owedAfterEdit(goods: OrderAddGoodsInfoModel, paid: string | undefined): string {
-  return twoDecimals(goods.goodsTotalPrice.minus(moneyOf(paid)));
+  return moneyText(goods.goodsTotalPrice.minus(decimalOrZero(paid)));
 }
 
 /** The payer-on-behalf check of the fee screens, in their order; the first missing prompt. */

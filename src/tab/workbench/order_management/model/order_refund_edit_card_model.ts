@@ -1,9 +1,9 @@
 import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
 import { logD } from '@/common/log';
 import { OrderRepository } from '@/repository/order_repository';
-import { moneyOf, twoDecimals } from '@/tab/workbench/order_kit/model/order_payment_info_model';
 import { type CodeLabel, RefundType } from '@/tab/workbench/order_kit/order_resource';
 import type { ExactDecimal } from '@/utils/num_util';
+import { decimalOrZero, moneyText } from '@/utils/num_util';
 import { faceToFaceResourceTypes } from '@/widget/goods/package_share_price';
 
 /** The six amounts of one refund form; only the three of the goods' group are ever edited. */
@@ -93,20 +93,22 @@ export class OrderRefundEditCardModel extends BaseChangeNotifierModel {
   get refundAmount(): ExactDecimal {
     const cost = this.refundCost;
     const sum = refundCostItems(this.resourceTypes).reduce(
-      (total, [, key]) => total.plus(moneyOf(cost[key])),
-      moneyOf(0),
+      (total, [, key]) => total.plus(decimalOrZero(cost[key])),
+      decimalOrZero(0),
     );
-    return this.isLeaveSchoolRefund ? moneyOf(this.maxRefundAmount).minus(sum) : sum;
+    return this.isLeaveSchoolRefund ? decimalOrZero(this.maxRefundAmount).minus(sum) : sum;
   }
 
   /** Stores the refund amount with two decimals. */
   recompute(): void {
-    this.thirdPay = twoDecimals(this.refundAmount);
+    this.thirdPay = moneyText(this.refundAmount);
   }
 
   /** Why an entered amount is refused: each entry on its own above the maximum. */
   inputFailure(text: string): string | undefined {
-    return moneyOf(text).greaterThan(moneyOf(this.maxRefundAmount)) ? '退费金额不可大于实收金额' : undefined;
+    return decimalOrZero(text).greaterThan(decimalOrZero(this.maxRefundAmount))
+      ? '退费金额不可大于实收金额'
+      : undefined;
   }
 
   /**
@@ -116,7 +118,7 @@ export class OrderRefundEditCardModel extends BaseChangeNotifierModel {
    */
   async enterAmount(key: RefundCostKey, text: string, userId: string): Promise<void> {
     if (!this.isLeaveSchoolRefund) this.isAmountEdited = true;
-    this.refundCost[key] = twoDecimals(text);
+    this.refundCost[key] = moneyText(text);
     this.recompute();
     this.notify();
     try {
@@ -131,7 +133,7 @@ export class OrderRefundEditCardModel extends BaseChangeNotifierModel {
     if (this.linkedOrderList.length === 0) return;
     try {
       const answer = await OrderRepository.getRefundIntegral(
-        twoDecimals(this.refundAmount),
+        moneyText(this.refundAmount),
         this.linkedOrderList,
         userId,
       );

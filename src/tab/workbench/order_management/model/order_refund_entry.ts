@@ -1,6 +1,6 @@
 import type { OrderDetailsNew, VqOrderDetailVo } from '@/http/rep/order_details_new';
-import { moneyOf } from '@/tab/workbench/order_kit/model/order_payment_info_model';
 import { RefundType } from '@/tab/workbench/order_kit/order_resource';
+import { decimalOrZero } from '@/utils/num_util';
 import { faceToFaceResourceTypes } from '@/widget/goods/package_share_price';
 import { shipsBooks } from './order_edit_forms';
 import { type OrderRefundEditCardModel, RefundCost } from './order_refund_edit_card_model';
@@ -48,13 +48,13 @@ export function refundCheck(
     return '请填写快递信息~';
   }
   if (remark === '') return '请输入备注信息';
-  const pay = moneyOf(card.thirdPay);
+  const pay = decimalOrZero(card.thirdPay);
   if (card.isLeaveSchoolRefund) {
     if (pay.isNegative()) return '退费金额不可大于实收金额';
     return undefined;
   }
   if (requireEdit && card.isAmountEdited !== true && pay.isZero()) return '退费金额必须大于0';
-  if (pay.greaterThan(moneyOf(card.maxRefundAmount))) return '退费金额不可大于实收金额';
+  if (pay.greaterThan(decimalOrZero(card.maxRefundAmount))) return '退费金额不可大于实收金额';
   if (pay.isZero()) return '退差价后可退费金额将为0,建议选择退学退费形式';
   return undefined;
 }

@@ -4,12 +4,9 @@ import { Payee } from '@/http/rep/payee';
 import { type SchoolGroup, SchoolGroupItem } from '@/http/rep/school_group';
 import type { User } from '@/http/rep/user';
 import type { OrderAddGoodsInfoModel } from '@/tab/workbench/order_kit/model/order_add_goods_info_model';
-import {
-  moneyOf,
-  type OrderPaymentInfoModel,
-  twoDecimals,
-} from '@/tab/workbench/order_kit/model/order_payment_info_model';
+import type { OrderPaymentInfoModel } from '@/tab/workbench/order_kit/model/order_payment_info_model';
 import { getPayType } from '@/tab/workbench/order_kit/order_resource';
+import { decimalOrZero, moneyText } from '@/utils/num_util';
 import { SelectionType } from '@/widget/order_form/lm_type_selection_widget';
 import { fillOffer, fillPayer, shipsBooks } from './order_edit_forms';
 
@@ -47,8 +44,8 @@ export function applyTransferReceivable(
   user: User,
 ): void {
   payment.transferReceivable = goods.goodsTotalPrice.minus(payment.transferredAmount);
-  payment.supplementMoney = twoDecimals(payment.transferReceivable);
-  if (moneyOf(payment.supplementMoney).greaterThan(0)) {
+  payment.supplementMoney = moneyText(payment.transferReceivable);
+  if (decimalOrZero(payment.supplementMoney).greaterThan(0)) {
     payment.payee = new Payee(user.adminId, user.trueName, user.mobile);
     payment.drawer = new Payee(user.adminId, user.trueName, user.mobile);
   } else {
@@ -87,7 +84,7 @@ export function transferMap(
   form: TransferForm & { student: Record<string, unknown>; outGoodsMasterId?: string; voucherUrls: string },
 ): Record<string, unknown> {
   const { goods, payment, student } = form;
-  const collect = moneyOf(payment.supplementMoney);
+  const collect = decimalOrZero(payment.supplementMoney);
   const map: Record<string, unknown> = {
     orderSn: form.outOrderSn ?? null,
     userId: student.userId ?? null,
@@ -100,7 +97,7 @@ export function transferMap(
     receiveSchoolName: goods.collectionSchool?.departmentName ?? null,
     rollInGoodsMasterId: goods.classType.classifyId ?? null,
     otherPrice: goods.otherPrice.toNumber(),
-    receivablePrice: twoDecimals(goods.goodsTotalPrice),
+    receivablePrice: moneyText(goods.goodsTotalPrice),
     teachingMaterialPrice: goods.teachingMaterialPrice.toNumber(),
     roomPrice: goods.roomPrice.toNumber(),
     payeeUserId: payment.payee?.id ?? null,
@@ -156,11 +153,11 @@ export function fillTransferEdit(
   if (cost?.hasDiscount === 3) goods.discountsType = SelectionType.second;
   else if (cost?.hasDiscount === 2) goods.discountsType = SelectionType.first;
   fillOffer(goods, cost);
-  goods.teachingMaterialPrice = moneyOf(cost?.teachingMaterialPrice);
-  goods.roomPrice = moneyOf(cost?.roomPrice);
-  goods.otherPrice = moneyOf(cost?.otherPrice);
-  goods.goodsPrice = moneyOf(line?.goodsPresentPrice);
-  payment.transferredAmount = moneyOf(order?.refundCountAmout);
+  goods.teachingMaterialPrice = decimalOrZero(cost?.teachingMaterialPrice);
+  goods.roomPrice = decimalOrZero(cost?.roomPrice);
+  goods.otherPrice = decimalOrZero(cost?.otherPrice);
+  goods.goodsPrice = decimalOrZero(line?.goodsPresentPrice);
+  payment.transferredAmount = decimalOrZero(order?.refundCountAmout);
   fillPayer(payment, order);
   payment.studentSource = order?.studentSource;
   payment.payType = getPayType(order?.thirdType);

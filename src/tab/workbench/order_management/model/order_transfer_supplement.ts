@@ -1,10 +1,8 @@
 import type { OrderDetailsNew } from '@/http/rep/order_details_new';
 import { Payee } from '@/http/rep/payee';
 import type { User } from '@/http/rep/user';
-import {
-  moneyOf,
-  type OrderPaymentInfoModel,
-} from '@/tab/workbench/order_kit/model/order_payment_info_model';
+import type { OrderPaymentInfoModel } from '@/tab/workbench/order_kit/model/order_payment_info_model';
+import { decimalOrZero } from '@/utils/num_util';
 import { fillPayer } from './order_edit_forms';
 
 /** The payment section of a transfer's supplement, from the loaded transfer: payer, payee, the user as drawer, what is owed. */
@@ -33,7 +31,7 @@ export function transferSupplementCheck(payment: OrderPaymentInfoModel): string 
   if (payment.drawer && (!payment.drawer.id || !payment.drawer.trueName)) return '请选择开票人';
   if (!payment.payType) return '请选择收款方式';
   // Nothing owed, or nothing typed, is nothing to collect.
-  if (!moneyOf(payment.supplementMoney).greaterThan(0)) return '最低输入金额为0.01';
+  if (!decimalOrZero(payment.supplementMoney).greaterThan(0)) return '最低输入金额为0.01';
   return undefined;
 }
 

@@ -17,7 +17,6 @@ import { OrderFieldConfigModel } from '@/tab/workbench/order_kit/model/order_fie
 import {
   OrderPaymentInfoModel,
   payOtherFailure,
-  twoDecimals,
 } from '@/tab/workbench/order_kit/model/order_payment_info_model';
 import {
   StudentBasicInfoModel,
@@ -30,6 +29,7 @@ import { OrderCollectBarWidget } from '@/tab/workbench/order_kit/widget/order_bo
 import { OrderPayInfoWidget } from '@/tab/workbench/order_kit/widget/order_pay_info_widget';
 import { OrderRemarkWidget, remarkWithLimit } from '@/tab/workbench/order_kit/widget/order_remark_widget';
 import { orderNormalListModel } from '@/tab/workbench/order_management/model/order_list_models';
+import { moneyText } from '@/utils/num_util';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import type { ImageSelectOrShowModel } from '@/widget/image/image_select_or_show_model';
 import { showLMToast } from '@/widget/lm_toast';
@@ -192,7 +192,7 @@ export function AddOrderPage({ mode }: AddOrderPageProps) {
       actions={saveAction}
       footer={
         <OrderCollectBarWidget
-          amount={twoDecimals(payment.supplementMoney)}
+          amount={moneyText(payment.supplementMoney)}
           onCollect={() => void save(true)}
         />
       }

@@ -11,7 +11,7 @@ import { userModel } from '@/model/user_model';
 import { CommonRepository } from '@/repository/common_repository';
 import { OrderRepository } from '@/repository/order_repository';
 import { OrderAddGoodsInfoModel } from '@/tab/workbench/order_kit/model/order_add_goods_info_model';
-import { moneyOf, OrderPaymentInfoModel } from '@/tab/workbench/order_kit/model/order_payment_info_model';
+import { OrderPaymentInfoModel } from '@/tab/workbench/order_kit/model/order_payment_info_model';
 import { OrderType } from '@/tab/workbench/order_kit/order_resource';
 import styles from '@/tab/workbench/order_kit/page/add_order_page.module.css';
 import { showPackageInfoSheet } from '@/tab/workbench/order_kit/widget/bottom_sheet_package_info_widget';
@@ -35,6 +35,7 @@ import {
   TransferInSections,
   TransferSubmitBar,
 } from '@/tab/workbench/order_management/widget/transfer_in_sections';
+import { decimalOrZero } from '@/utils/num_util';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showLMToast } from '@/widget/lm_toast';
 import { OrderAddSectionHeaderWidget } from '@/widget/order_form/order_add_title_widget';
@@ -116,8 +117,8 @@ export function AddTransferPage({ student }: { student: Record<string, unknown> 
         goods.hasRegisterSchool = (cost?.registerSchoolName ?? '') !== '';
         goods.resetGoodsData();
         goods.notify();
-        payment.transferReceivable = moneyOf(0);
-        payment.transferredAmount = moneyOf(cost?.refundCountAmount);
+        payment.transferReceivable = decimalOrZero(0);
+        payment.transferredAmount = decimalOrZero(cost?.refundCountAmount);
         payment.supplementMoney = '0.00';
         payment.payee = undefined;
         payment.drawer = undefined;

@@ -12,7 +12,6 @@ import { OrderFieldConfigModel } from '@/tab/workbench/order_kit/model/order_fie
 import {
   OrderPaymentInfoModel,
   payOtherFailure,
-  twoDecimals,
 } from '@/tab/workbench/order_kit/model/order_payment_info_model';
 import { OrderType } from '@/tab/workbench/order_kit/order_resource';
 import styles from '@/tab/workbench/order_kit/page/add_order_page.module.css';
@@ -26,6 +25,7 @@ import {
   nonPaymentEditMap,
   voucherUrlsOf,
 } from '@/tab/workbench/order_management/model/order_edit_forms';
+import { moneyText } from '@/utils/num_util';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import type { ImageSelectOrShowModel } from '@/widget/image/image_select_or_show_model';
 import { showLMToast } from '@/widget/lm_toast';
@@ -145,7 +145,7 @@ export function EditNonPaymentPage({ orderSn }: { orderSn: string }) {
       footer={
         <OrderBottomPayWidget
           amountLabel="收款金额: "
-          amount={twoDecimals(payment.supplementMoney)}
+          amount={moneyText(payment.supplementMoney)}
           showButton={false}
           buttonText=""
         />

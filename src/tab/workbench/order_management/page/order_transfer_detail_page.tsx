@@ -1,7 +1,6 @@
 import { useViewModel } from '@/basic/use_view_model';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import type { OrderDetailsNew } from '@/http/rep/order_details_new';
-import { moneyOf } from '@/tab/workbench/order_kit/model/order_payment_info_model';
 import {
   OrderType,
   orderActionPermission,
@@ -23,6 +22,7 @@ import {
   transferHasReceipts,
   transferOrderHandlers,
 } from '@/tab/workbench/order_management/widget/order_transfer_item_widget';
+import { decimalOrZero } from '@/utils/num_util';
 import { pop } from '@/widget/route/navigation';
 import { openScreen } from '@/widget/route/screens';
 import { OrderDetailFrame } from './order_detail_page';
@@ -47,7 +47,7 @@ export function transferDetailFlags(
   const order = detail.vqOrderDetailVO;
   const flags = orderButtonFlags(transferOrderActions(status), has, ['toll', 'refund']);
   flags.showReceipt &&= transferHasReceipts(order?.orderSonType, isHaveReceipt);
-  flags.showSupplement &&= moneyOf(detail.newGoodsCostInfo?.owningMoney).greaterThan(0);
+  flags.showSupplement &&= decimalOrZero(detail.newGoodsCostInfo?.owningMoney).greaterThan(0);
   flags.showRefund = has(orderActionPermission.refund) && order?.orderStatus === 12;
   return flags;
 }

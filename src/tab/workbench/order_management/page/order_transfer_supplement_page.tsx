@@ -5,11 +5,7 @@ import type { OrderDetailsNew } from '@/http/rep/order_details_new';
 import { schoolConfigModel } from '@/model/school_config_model';
 import { userModel } from '@/model/user_model';
 import { OrderRepository } from '@/repository/order_repository';
-import {
-  moneyOf,
-  OrderPaymentInfoModel,
-  twoDecimals,
-} from '@/tab/workbench/order_kit/model/order_payment_info_model';
+import { OrderPaymentInfoModel } from '@/tab/workbench/order_kit/model/order_payment_info_model';
 import { OrderType } from '@/tab/workbench/order_kit/order_resource';
 import styles from '@/tab/workbench/order_kit/page/add_order_page.module.css';
 import { OrderBottomPayWidget } from '@/tab/workbench/order_kit/widget/order_bottom_pay_widget';
@@ -26,6 +22,7 @@ import {
   transferSupplementCheck,
   transferSupplementMap,
 } from '@/tab/workbench/order_management/model/order_transfer_supplement';
+import { decimalOrZero, moneyText } from '@/utils/num_util';
 import { showLMToast } from '@/widget/lm_toast';
 import { newPage } from '@/widget/route/navigation';
 import {
@@ -74,7 +71,7 @@ export function OrderTransferSupplementPage({ orderSn }: { orderSn: string }) {
     );
   });
 
-  const amount = moneyOf(payment.supplementMoney);
+  const amount = decimalOrZero(payment.supplementMoney);
   return (
     <OrderEditFrame
       title="补费"
@@ -82,7 +79,7 @@ export function OrderTransferSupplementPage({ orderSn }: { orderSn: string }) {
       footer={
         <OrderBottomPayWidget
           amountLabel="收款金额: "
-          amount={twoDecimals(amount.abs())}
+          amount={moneyText(amount.abs())}
           buttonText="提交"
           onSubmit={() => void submit()}
         />
@@ -114,7 +111,7 @@ export function OrderTransferSupplementPage({ orderSn }: { orderSn: string }) {
               payTypes={payment.payTypes}
               amountEditable
               minAmount={0.01}
-              maxAmount={moneyOf(order?.owningMoney)}
+              maxAmount={decimalOrZero(order?.owningMoney)}
             />
             <div className={styles.gap} />
             <OrderAdditionInfoCardWidget

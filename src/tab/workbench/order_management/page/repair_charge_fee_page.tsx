@@ -8,11 +8,7 @@ import { Payee } from '@/http/rep/payee';
 import { schoolConfigModel } from '@/model/school_config_model';
 import { userModel } from '@/model/user_model';
 import { OrderRepository } from '@/repository/order_repository';
-import {
-  moneyOf,
-  OrderPaymentInfoModel,
-  twoDecimals,
-} from '@/tab/workbench/order_kit/model/order_payment_info_model';
+import { OrderPaymentInfoModel } from '@/tab/workbench/order_kit/model/order_payment_info_model';
 import { OrderType } from '@/tab/workbench/order_kit/order_resource';
 import styles from '@/tab/workbench/order_kit/page/add_order_page.module.css';
 import { showPackageInfoSheet } from '@/tab/workbench/order_kit/widget/bottom_sheet_package_info_widget';
@@ -33,6 +29,7 @@ import {
   shipsBooks,
   signedInDrawer,
 } from '@/tab/workbench/order_management/model/order_edit_forms';
+import { decimalOrZero, moneyText } from '@/utils/num_util';
 import { showLMToast } from '@/widget/lm_toast';
 import { AddressWidget } from '@/widget/order_form/address_widget';
 import { newPage } from '@/widget/route/navigation';
@@ -114,7 +111,7 @@ function RepairForm({
         payTypes={payment.payTypes}
         amountEditable
         minAmount={0.01}
-        maxAmount={moneyOf(order?.owningMoney)}
+        maxAmount={decimalOrZero(order?.owningMoney)}
       />
       <div className={styles.gap} />
       <OrderRemarkWidget remark={remark} onRemarkChanged={onRemark} imageMode="show" imageUrls={vouchers} />
@@ -170,7 +167,7 @@ export function RepairChargeFeePage({ orderSn }: { orderSn: string }) {
       detail={detail}
       footer={
         <OrderCollectBarWidget
-          amount={twoDecimals(payment.supplementMoney)}
+          amount={moneyText(payment.supplementMoney)}
           onCollect={() => void save(true)}
         />
       }

@@ -7,11 +7,7 @@ import { schoolConfigModel } from '@/model/school_config_model';
 import { userModel } from '@/model/user_model';
 import { OrderRepository } from '@/repository/order_repository';
 import { GoodsListModel } from '@/tab/workbench/order_kit/model/goods_list_model';
-import {
-  moneyOf,
-  OrderPaymentInfoModel,
-  twoDecimals,
-} from '@/tab/workbench/order_kit/model/order_payment_info_model';
+import { OrderPaymentInfoModel } from '@/tab/workbench/order_kit/model/order_payment_info_model';
 import styles from '@/tab/workbench/order_kit/page/add_order_page.module.css';
 import { OrderCollectBarWidget } from '@/tab/workbench/order_kit/widget/order_bottom_pay_widget';
 import { isPackageType, OrderGoodsInfoCardWidget } from '@/tab/workbench/order_kit/widget/order_detail_cards';
@@ -23,6 +19,7 @@ import {
   takeChosenOrder,
 } from '@/tab/workbench/order_management/model/order_edit_forms';
 import { showToBePaidOrderSheet } from '@/tab/workbench/order_management/widget/order_pickers';
+import { decimalOrZero, moneyText } from '@/utils/num_util';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showGoodsListSheet } from '@/widget/goods/lm_bottom_sheet_goods_list';
 import { showLMToast } from '@/widget/lm_toast';
@@ -143,7 +140,7 @@ export function ReplaceRepairFeePage({ student }: { student: Record<string, unkn
       actions={<SaveAction onSave={() => void save(false)} />}
       footer={
         <OrderCollectBarWidget
-          amount={twoDecimals(payment.supplementMoney)}
+          amount={moneyText(payment.supplementMoney)}
           onCollect={() => void save(true)}
         />
       }
@@ -171,7 +168,7 @@ export function ReplaceRepairFeePage({ student }: { student: Record<string, unkn
           requireCollectionSchool={false}
           payTypes={payment.payTypes}
           minAmount={0.01}
-          maxAmount={moneyOf(chosen?.owningMoney)}
+          maxAmount={decimalOrZero(chosen?.owningMoney)}
         />
         <div className={styles.gap} />
         <OrderRemarkWidget

@@ -4,7 +4,12 @@ import type { OrderItem } from '@/http/rep/order_item';
 import { clipboard } from '@/platform/clipboard';
 import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
-import { type CodeLabel, OrderType, orderStatusColour } from '@/tab/workbench/order_kit/order_resource';
+import {
+  type CodeLabel,
+  OrderType,
+  orderStatusColour,
+  yuanOrDash,
+} from '@/tab/workbench/order_kit/order_resource';
 import { OrderSchoolInfoWidget } from '@/tab/workbench/order_kit/widget/order_detail_cards';
 import { TapMaterial } from '@/widget/basic/tap_material';
 import { LMGoodsAmountWidget } from '@/widget/goods/lm_goods_cast_widget';
@@ -102,9 +107,7 @@ export function OrderListItemWidget(p: OrderListItemWidgetProps) {
           {normal && (
             <div className={styles.receivable}>
               <span className={styles.receivableLabel}>应收</span>
-              <span className={styles.receivableValue}>
-                {p.receivablePrice ? `¥${p.receivablePrice}` : '-'}
-              </span>
+              <span className={styles.receivableValue}>{yuanOrDash(p.receivablePrice)}</span>
             </div>
           )}
         </div>

@@ -7,6 +7,7 @@ import {
   type OrderRefundEditCardModel,
   refundCostItems,
 } from '@/tab/workbench/order_management/model/order_refund_edit_card_model';
+import { moneyAsWritten } from '@/utils/num_util';
 import { LMSwitchWidget } from '@/widget/button/lm_switch_widget';
 import { InputTextFormatterType } from '@/widget/input/input_formatters';
 import { showInputOverlay } from '@/widget/input/input_overlay';
@@ -144,7 +145,7 @@ export function OrderRefundEditInfoCardWidget({
     <OrderCard title={title} testId="refund-edit-card">
       <OrderCardItemWidget label="退货商品" value={model.goodsTitle} maxLines={1} />
       <div className={styles.divider} />
-      <OrderCardItemWidget label="可退金额" value={`¥${model.maxRefundAmount || '0.00'}`} />
+      <OrderCardItemWidget label="可退金额" value={`¥${moneyAsWritten(model.maxRefundAmount, '0.00')}`} />
       <div className={styles.divider} />
       <LMTypeSelectionWidget
         title="退费类型"
@@ -169,7 +170,7 @@ export function OrderRefundEditInfoCardWidget({
           </span>
         )}
         <span>
-          应退金额:<b className={styles.refundAmount}>¥{model.thirdPay}</b>
+          应退金额:<b className={styles.refundAmount}>¥{moneyAsWritten(model.thirdPay, '0.00')}</b>
         </span>
       </div>
       {model.surplusNumber < model.deductPointsNumber && (

@@ -6,6 +6,7 @@ import {
   orderDateText,
   refundOrderActions,
 } from '@/tab/workbench/order_kit/order_resource';
+import { moneyAsWritten } from '@/utils/num_util';
 import { openScreen } from '@/widget/route/screens';
 import { refundOrderHandlers } from './normal_order_actions';
 import { OrderButtonsWidget } from './order_buttons_widget';
@@ -26,7 +27,7 @@ export function OrderRefundItemWidget({ item }: { item: OrderItem }) {
       secondLabel="应退金额(元)"
       secondValue={item.receivablePrice}
       thirdLabel="实退金额(元)"
-      thirdValue={`¥${item.actualPrice ?? ''}`}
+      thirdValue={`¥${moneyAsWritten(item.actualPrice, '')}`}
       date={orderDateText(item.createdAt)}
       schoolLine={[
         ['退费人', item.payeeUserName],

@@ -2,7 +2,6 @@ import { singleFlight } from '@/common/single_flight';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import type { OrderItem } from '@/http/rep/order_item';
 import { OrderRepository } from '@/repository/order_repository';
-import { moneyOf } from '@/tab/workbench/order_kit/model/order_payment_info_model';
 import {
   OrderType,
   orderActionPermission,
@@ -11,6 +10,7 @@ import {
   transferOrderActions,
 } from '@/tab/workbench/order_kit/order_resource';
 import { orderTransferListModel } from '@/tab/workbench/order_management/model/order_list_models';
+import { decimalOrZero, moneyAsWritten } from '@/utils/num_util';
 import { openScreen } from '@/widget/route/screens';
 import { deleteOrder, showOrderAuditRecords, withKey } from './normal_order_actions';
 import { OrderButtonsWidget } from './order_buttons_widget';
@@ -50,7 +50,7 @@ export function OrderTransferItemWidget({ item }: { item: OrderItem }) {
   const has = (key: string) => menuPermissionManager.hasPermission(key);
   const flags = orderButtonFlags(transferOrderActions(item.orderStatus), has, ['refund', 'toll']);
   flags.showReceipt &&= transferHasReceipts(item.orderSonType, item.isHaveReceipt);
-  flags.showSupplement &&= moneyOf(item.owningMoney).greaterThan(0);
+  flags.showSupplement &&= decimalOrZero(item.owningMoney).greaterThan(0);
   const orderSn = item.orderSn ?? '';
   return (
     <OrderListItemWidget
@@ -62,7 +62,7 @@ export function OrderTransferItemWidget({ item }: { item: OrderItem }) {
       secondLabel="实收/实退金额(元)"
       secondValue={item.actualPrice}
       thirdLabel="欠费金额(元)"
-      thirdValue={`¥${item.owningMoney ?? ''}`}
+      thirdValue={`¥${moneyAsWritten(item.owningMoney, '')}`}
       date={orderDateText(item.createdAt)}
       schoolLine={[
         ['转入分校', item.rollInSchool],

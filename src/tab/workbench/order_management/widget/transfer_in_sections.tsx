@@ -1,14 +1,11 @@
 import { schoolConfigModel } from '@/model/school_config_model';
 import type { OrderAddGoodsInfoModel } from '@/tab/workbench/order_kit/model/order_add_goods_info_model';
-import {
-  moneyOf,
-  type OrderPaymentInfoModel,
-  twoDecimals,
-} from '@/tab/workbench/order_kit/model/order_payment_info_model';
+import type { OrderPaymentInfoModel } from '@/tab/workbench/order_kit/model/order_payment_info_model';
 import styles from '@/tab/workbench/order_kit/page/add_order_page.module.css';
 import { OrderAddGoodsInfoWidget } from '@/tab/workbench/order_kit/widget/order_add_goods_info_widget';
 import { OrderBottomPayWidget } from '@/tab/workbench/order_kit/widget/order_bottom_pay_widget';
 import { OrderPayInfoWidget } from '@/tab/workbench/order_kit/widget/order_pay_info_widget';
+import { decimalOrZero, moneyText } from '@/utils/num_util';
 
 export interface TransferInSectionsProps {
   readonly goods: OrderAddGoodsInfoModel;
@@ -24,7 +21,7 @@ export interface TransferInSectionsProps {
 export function TransferInSections({ goods, payment, onAmountsChanged }: TransferInSectionsProps) {
   const receivable = payment.transferReceivable;
   const collecting = receivable.greaterThan(0);
-  const amount = moneyOf(payment.supplementMoney);
+  const amount = decimalOrZero(payment.supplementMoney);
   const schoolId = goods.collectionSchool?.id;
   return (
     <>
@@ -68,11 +65,11 @@ export interface TransferSubmitBarProps {
 
 /** The transfer's footer: what it collects or refunds, and "提交". */
 export function TransferSubmitBar({ payment, onSubmit }: TransferSubmitBarProps) {
-  const amount = moneyOf(payment.supplementMoney);
+  const amount = decimalOrZero(payment.supplementMoney);
   return (
     <OrderBottomPayWidget
       amountLabel={amount.isNegative() ? '退款金额: ' : '收款金额: '}
-      amount={twoDecimals(amount.abs())}
+      amount={moneyText(amount.abs())}
       buttonText="提交"
       onSubmit={onSubmit}
     />

@@ -3,7 +3,7 @@ import type { PerfCommon } from '@/http/rep/data_perf/perf_records';
 import { LmColors } from '@/res/colours';
 import { chartColors } from '@/tab/workbench/performance_kit/widget/chart_colors';
 import { addDays, dateFormat, dateOnly, parseDate } from '@/utils/date_util';
-import { decimalOrZero, ExactDecimal } from '@/utils/num_util';
+import { decimalOrZero, ExactDecimal, moneyText, numberOrZero } from '@/utils/num_util';
 
 /** One named value of a chart day; the growth text only in the online legend. */
 export class DayData {
@@ -35,7 +35,7 @@ export class ChartSampleData {
 
 /** An amount text as a number; missing or unreadable counts 0. */
 export function amountOf(text: string | null | undefined): number {
-  return decimalOrZero(text).toNumber();
+  return numberOrZero(text);
 }
 
 /** A "yyyy-MM-dd" text as local midnight. */
@@ -100,7 +100,9 @@ export function performanceDataInit(
 
 /** The sum of the rows' performance. */
 export function projectDataInit(rows: readonly (PerfCommon | undefined)[]): number {
-  return rows.reduce((sum, row) => sum.plus(decimalOrZero(row?.incomeSum)), new ExactDecimal(0)).toNumber();
+  return numberOrZero(
+    rows.reduce((sum, row) => sum.plus(decimalOrZero(row?.incomeSum)), new ExactDecimal(0)),
+  );
 }
 
 /** The doughnut's rows: up to six, then "其它" holding the sum of the rest, with two decimals. */
@@ -109,7 +111,7 @@ export function cusTomDepartList(rows: readonly PerfCommon[]): PerfCommon[] {
   const rest = rows
     .slice(6)
     .reduce((sum, row) => sum.plus(decimalOrZero(row.incomeSum)), new ExactDecimal(0));
-  return [...rows.slice(0, 6), { departmentName: '其它', incomeSum: rest.toFixed(2) } as PerfCommon];
+  return [...rows.slice(0, 6), { departmentName: '其它', incomeSum: moneyText(rest) } as PerfCommon];
 }
 
 /** Shares are quotients: kept to 40 digits (exact decimals would never end). */
@@ -118,8 +120,7 @@ const Share = Decimal.clone({ precision: 40, rounding: Decimal.ROUND_HALF_UP });
 /** A share in percent with two decimals; "0.00" when the total is zero. */
 export function shareText(amount: string | number | undefined, total: number): string {
   if (total === 0) return '0.00';
-  const value = typeof amount === 'number' ? String(amount) : decimalOrZero(amount).toString();
-  return new Share(value).div(total).times(100).toFixed(2);
+  return moneyText(new Share(decimalOrZero(amount)).div(total).times(100));
 }
 
 /** The doughnut slices: their shares are of all rows, their colours by position. */

@@ -3,6 +3,7 @@ import { LmColors } from '@/res/colours';
 import { assetUrl } from '@/res/link';
 import { orderStatusColour, projectIcon } from '@/tab/workbench/order_kit/order_resource';
 import { OrderAmountWidget } from '@/tab/workbench/order_kit/widget/order_detail_cards';
+import { moneyAsWritten } from '@/utils/num_util';
 import styles from './student_order_item.module.css';
 
 /** The badge of an order's kind. */
@@ -23,15 +24,15 @@ export function orderTypeBadge(orderType: number | undefined): string {
 export function orderAmounts(o: StudentOrder): Array<[amount: string, caption: string]> {
   if (o.orderType === 1) {
     return [
-      [o.receivablePrice ?? '', '应退金额(元)'],
-      [o.actualPrice ?? '', '实退金额(元)'],
+      [moneyAsWritten(o.receivablePrice, ''), '应退金额(元)'],
+      [moneyAsWritten(o.actualPrice, ''), '实退金额(元)'],
       ['', ''],
     ];
   }
   return [
-    [o.receivablePrice ?? '', '应收金额(元)'],
-    [o.actualPrice ?? '', '实收金额(元)'],
-    [o.owningMoney ?? '', '欠款金额(元)'],
+    [moneyAsWritten(o.receivablePrice, ''), '应收金额(元)'],
+    [moneyAsWritten(o.actualPrice, ''), '实收金额(元)'],
+    [moneyAsWritten(o.owningMoney, ''), '欠款金额(元)'],
   ];
 }
 

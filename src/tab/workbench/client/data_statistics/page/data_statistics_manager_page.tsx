@@ -17,7 +17,7 @@ import {
 import { LineChartWidget } from '@/tab/workbench/client/data_statistics/widget/line_chart_widget';
 import { showSaleTreeSheet } from '@/tab/workbench/client/widget/sale_tree_sheet_widget';
 import { amountFormat, intFormat } from '@/utils/num_ext';
-import { decimalOrZero } from '@/utils/num_util';
+import { numberOrZero } from '@/utils/num_util';
 import { vw } from '@/utils/screen_util';
 import { CircularProgressBarWidget } from '@/widget/circular_progress_bar_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
@@ -33,7 +33,7 @@ import styles from './data_statistics.module.css';
 type Status = 'loading' | 'success' | 'failure';
 
 /** An amount text as "¥1,234.50"; a text that is no number reads 0. */
-const money = (text: string | undefined) => `¥${amountFormat(decimalOrZero(text).toNumber())}`;
+const money = (text: string | undefined) => `¥${amountFormat(numberOrZero(text))}`;
 const count = (value: number | undefined) => (value === undefined ? '' : intFormat(value));
 
 const explanations: [number, [string, string][]][] = [
@@ -246,7 +246,7 @@ export function DataStatisticsManagerPage() {
   const t = calls.result;
   const trend = chart.result;
   const dayLabels = useMemo(() => (trend ?? []).map((d) => d.dayMark ?? ''), [trend]);
-  const dayValues = useMemo(() => (trend ?? []).map((d) => decimalOrZero(d.achievement).toNumber()), [trend]);
+  const dayValues = useMemo(() => (trend ?? []).map((d) => numberOrZero(d.achievement)), [trend]);
   const gauge = connectRateGauge(t?.totalConnectRate);
 
   return (

@@ -3,6 +3,7 @@ import type { WechatMessageItem } from '@/http/rep/wechat_trajectory_item';
 import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import { durationTransformSecondsA } from '@/utils/date_util';
+import { moneyAsWritten } from '@/utils/num_util';
 import { vw } from '@/utils/screen_util';
 import { ImageSelectOrShowModel } from '@/widget/image/image_select_or_show_model';
 import { LMCachedNetworkImageWidget } from '@/widget/image/lm_cached_network_image_widget';
@@ -282,7 +283,7 @@ function content(m: WechatMessageItem, mine: boolean): { body: ReactNode; box?: 
               {icon(m.type === 19 ? 'ic_transfer_accounts.png' : 'ic_red_packet.png', 32)}
               {m.type === 19 ? (
                 <span className={styles.money}>
-                  <div>{`¥ ${m.amount ?? ''}`}</div>
+                  <div>{`¥ ${moneyAsWritten(m.amount, '')}`}</div>
                   <div style={{ fontSize: 13 }}>你发起了一笔转账</div>
                 </span>
               ) : (

@@ -16,6 +16,7 @@ import {
   departmentDataInit,
   projectDataInit,
 } from '@/tab/workbench/performance_kit/model/common_utils';
+import { isolatedName } from '@/utils/name_text';
 
 /** Rows whose amounts are beyond a double, or texts that are no number, beside one of 1E+3. */
 const rows = (
@@ -42,7 +43,7 @@ describe('charts of amounts beyond a double or that are no number', () => {
     expect(screen.getAllByText('1,000.00')).toHaveLength(2);
     expect(screen.getAllByText('100.00%')).toHaveLength(1);
     const tooltip = doughnutOption(slices).tooltip.formatter({ name: '甲', value: slices[0]?.value ?? 0 });
-    expect(tooltip).toBe('甲:0.00');
+    expect(tooltip).toBe(`${isolatedName('甲')}:0.00`);
   });
 
   it("the trend card's legend draws them as 0", () => {

@@ -1,5 +1,4 @@
-import { sp } from '@/basic/sp';
-import { isJsonMap } from '@/http/json';
+import { sp } from '@/common/sp';
 import { http } from '@/http/lm_http_client';
 import type { LMResponse } from '@/http/lm_response';
 import { AddOnLineOrderConfig } from '@/http/rep/add_online_order_config';
@@ -58,6 +57,7 @@ import {
   WinGoods,
 } from '@/http/rep/win_goods';
 import { userModel } from '@/model/user_model';
+import { isJsonMap } from '@/utils/json';
 
 /** The current lead pool: the settings text stored under the signed-in user's admin id. */
 export function currentLeadPoolId(): string {

@@ -1,10 +1,10 @@
 import { env } from '@/common/env';
+import { RouteNames } from '@/common/route_names';
 import type { LMResponse } from '@/http/lm_response';
 import type { Field } from '@/http/rep/client_detail_info_data';
 import { successCode } from '@/http/reply_codes';
 import { userModel } from '@/model/user_model';
 import { currentLeadPoolId } from '@/repository/client_repository';
-import { RouteNames } from '@/route_names';
 import { appNavigator } from '@/widget/route/app_navigator';
 
 export { layerLevelFromInt } from '@/tab/workbench/client/model/client_enums';

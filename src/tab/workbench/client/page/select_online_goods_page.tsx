@@ -2,7 +2,6 @@ import { type ReactNode, useState } from 'react';
 import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
-import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import type { SelectOnlineGoodsList } from '@/http/rep/select_online_goods_list';
 import { ClientRepository } from '@/repository/client_repository';
 import { LmColors } from '@/res/colours';
@@ -18,6 +17,7 @@ import {
   type SelectOnlineGoodsOptions,
 } from '@/tab/workbench/client/model/select_online_goods_model';
 import { BasicButton } from '@/widget/basic/basic_button';
+import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { DropdownItemWidget, DropdownListViewWidget } from '@/widget/filter/dropdown_widgets';
 import { FilterButtons, ListFilterItemWidget } from '@/widget/filter/filter_rows';

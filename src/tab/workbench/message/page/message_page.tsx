@@ -1,7 +1,5 @@
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
-import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
-import { TextPlain } from '@/basic/widget/text_plain';
 import type { LMResponse } from '@/http/lm_response';
 import type { MessageItem } from '@/http/rep/message_item';
 import { messageModel } from '@/model/message_count_model';
@@ -12,6 +10,8 @@ import { receiveOutcome } from '@/tab/workbench/client/client_resource';
 import { MessageListModel } from '@/tab/workbench/message/model/message_list_model';
 import { MessageListItemWidget } from '@/tab/workbench/message/widget/message_list_item_widget';
 import { vw } from '@/utils/screen_util';
+import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
+import { TextPlain } from '@/widget/basic/text_plain';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showNormalDialog } from '@/widget/dialog/normal_dialog_widget';
 import { showLMToast } from '@/widget/lm_toast';

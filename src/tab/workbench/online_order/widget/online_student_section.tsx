@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useListenable } from '@/basic/use_listenable';
-import type { Choice } from '@/common/choice';
 import { ossManager } from '@/function/oss/oss_manager';
 import type { Fields } from '@/http/rep/add_online_order_config';
+import type { Choice } from '@/http/rep/choice';
 import type { StudentBasicInfo } from '@/http/rep/student_basic_info';
 import { img } from '@/res/link';
 import type { OrderFormConfigModel } from '@/tab/workbench/online_order/model/add_online_order_config_model';

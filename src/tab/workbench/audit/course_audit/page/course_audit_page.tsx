@@ -2,16 +2,14 @@ import { useEffect, useState } from 'react';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useOwned, useViewModel } from '@/basic/use_view_model';
-import { ListErrorWidget } from '@/basic/widget/list_error_widget';
-import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import { CourseAuditEvent } from '@/common/bus_events';
 import { EventBus } from '@/common/event_bus';
+import { RouteNames } from '@/common/route_names';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import type { BatchAuditResult } from '@/http/rep/course_audit';
 import { CourseAuditRepository } from '@/repository/course_audit_repository';
 import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
-import { RouteNames } from '@/route_names';
 import {
   CourseAuditCountModel,
   type CourseAuditListModel,
@@ -20,6 +18,8 @@ import {
 } from '@/tab/workbench/audit/course_audit/model/course_audit_models';
 import { CourseAuditListItemWidget } from '@/tab/workbench/audit/course_audit/widget/course_audit_widgets';
 import { showAuditRemarkDialog } from '@/tab/workbench/audit/widget/audit_remark_dialog_widget';
+import { ListErrorWidget } from '@/widget/basic/list_error_widget';
+import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { SearchOpenPageWidget } from '@/widget/input/search_bars';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';

@@ -3,8 +3,7 @@ import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
 import type { ActivateClientItem } from '@/http/rep/client_list_item';
-import { currentLeadPoolId } from '@/repository/client_repository';
-import { receiveOutcome } from '@/tab/workbench/client/client_resource';
+import { currentLeadPoolId, receiveOutcome } from '@/repository/client_repository';
 import {
   ActivateClientModel,
   ActivateFilterModel,

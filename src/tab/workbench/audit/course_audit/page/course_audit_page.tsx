@@ -8,7 +8,6 @@ import { RouteNames } from '@/common/route_names';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import type { BatchAuditResult } from '@/http/rep/course_audit';
 import { CourseAuditRepository } from '@/repository/course_audit_repository';
-import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import {
   CourseAuditCountModel,
@@ -28,7 +27,8 @@ import { PageFrame } from '@/widget/page_frame';
 import { useScreenContext } from '@/widget/permission_handler';
 import { appNavigator } from '@/widget/route/app_navigator';
 import { newPage } from '@/widget/route/navigation';
-import { TabBar, TabBarView, TabSizeIndicator } from '@/widget/tab/lm_tab_bar';
+import { CountedTabBar } from '@/widget/tab/counted_tab_bar';
+import { TabBarView } from '@/widget/tab/lm_tab_bar';
 import { TabController } from '@/widget/tab/tab_controller';
 import styles from './course_audit_page.module.css';
 import { CourseAuditSearchPage } from './course_audit_search_page';
@@ -165,20 +165,13 @@ export function CourseAuditPage() {
   return (
     <PageFrame title="审核审批">
       <div className={styles.tabs}>
-        <TabBar
-          tabs={models.map((m, i) => (
-            <span key={m.status.code}>
-              {m.status.text}
-              <small>{`(${counts.counts[i] ?? 0})`}</small>
-            </span>
-          ))}
+        <CountedTabBar
+          tabs={models.map((m, i) => ({
+            key: m.status.code,
+            text: m.status.text,
+            count: counts.counts[i] ?? 0,
+          }))}
           controller={controller}
-          isScrollable
-          indicator={new TabSizeIndicator()}
-          labelColor={LmColors.text}
-          unselectedLabelColor={LmColors.textGray1}
-          labelStyle={{ fontSize: 16, fontWeight: 600 }}
-          unselectedLabelStyle={{ fontSize: 14, fontWeight: 400 }}
         />
       </div>
       <div className={styles.search}>

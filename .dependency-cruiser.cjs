@@ -1,86 +1,43 @@
 /**
- * Import rules: no cycle, each layer of docs/ARCHITECTURE.md only looks down, and a feature opens
- * another's page by name. Run by `npm run lint:imports`.
+ * Import rules: no cycle, each layer of docs/ARCHITECTURE.md only looks down, a feature imports
+ * nothing of another (it opens another's page by name), a kit imports no feature, and every module
+ * sits in a folder of the layer table. Run by `npm run lint:imports`; scripts/import_rules.test.ts
+ * plants an import against each rule.
  */
-const screens = '^src/(tab|login)/';
 const tests = '\\.test\\.tsx?$';
 const testKit = '^src/test/';
-// A feature: the login screens, a home tab, or one workbench area.
-const feature = '^src/(login|tab/workbench/[^/]+|tab/[^/]+)/';
+const kits = '^src/tab/workbench/(order_kit|performance_kit)/';
+// A feature: the login screens, a home tab, or one workbench area (the kits are none).
+const feature = '^src/(login|tab/workbench/(?!order_kit/|performance_kit/)[^/]+|tab/(?!workbench/)[^/]+)/';
 
 /**
- * The layers, from the bottom up: a room is a folder (ending in "/") or a file. A module sits in the
- * room that names it most closely; a layer imports from itself and the layers below it.
+ * The layers, from the bottom up, each a list of folders. A module belongs to the folder that names
+ * it most closely ("src/*" holds only the files of src/ itself); a layer imports from itself and the
+ * layers below it.
  */
 const layers = [
-  {
-    name: 'base',
-    rooms: [
-      'src/utils/',
-      'src/res/',
-      'src/generated/',
-      'src/platform/',
-      'src/route_names.ts',
-      'src/common/',
-      'src/basic/sp.ts',
-      'src/http/json.ts',
-      'src/http/json_map.ts',
-    ],
-  },
-  {
-    name: 'network',
-    rooms: [
-      'src/http/',
-      'src/basic/lm_client.ts',
-      'src/basic/lm_request.ts',
-      'src/basic/http_failure.ts',
-      'src/basic/start_gate.ts',
-      'src/platform/crash_reporter.ts',
-    ],
-  },
+  { name: 'base', rooms: ['src/utils/', 'src/res/', 'src/generated/', 'src/platform/', 'src/common/'] },
+  { name: 'network', rooms: ['src/http/'] },
   {
     name: 'core',
-    rooms: [
-      'src/basic/',
-      'src/common/form/',
-      'src/common/choice.ts',
-      'src/common/app_package.ts',
-      'src/repository/',
-      'src/model/',
-      'src/function/',
-    ],
+    rooms: ['src/basic/', 'src/repository/', 'src/model/', 'src/function/'],
     // The one look upwards: a model or a repository says a result through the toast.
     alsoMay: ['src/widget/lm_toast.tsx'],
   },
-  {
-    name: 'shared views',
-    rooms: [
-      'src/widget/',
-      'src/basic/widget/',
-      'src/common/check_manager.ts',
-      'src/platform/image_cropper.ts',
-    ],
-  },
-  { name: 'push receiver', rooms: ['src/notification/message_receiver.ts'] },
+  { name: 'shared views', rooms: ['src/widget/'] },
+  { name: 'push receiver', rooms: ['src/push/'] },
   { name: 'screens', rooms: ['src/login/', 'src/tab/'] },
   { name: 'notifications', rooms: ['src/notification/'] },
   { name: 'home screen', rooms: ['src/tab/home/'] },
-  {
-    name: 'app',
-    rooms: [
-      'src/main.tsx',
-      'src/my_app.tsx',
-      'src/app_services.ts',
-      'src/route_table.tsx',
-      'src/screen_table.ts',
-      'src/shared_screens.ts',
-    ],
-  },
+  { name: 'app', rooms: ['src/*'] },
 ];
+/** Beside the layers: the test kit, which only tests import, and the demo back end. */
+const beside = ['src/test/', 'demo/'];
 
-const pattern = (room) => `^${room.replace(/[.]/g, '\\.')}${room.endsWith('/') ? '' : '$'}`;
+const pattern = (room) => (room.endsWith('/*') ? `^${room.slice(0, -1)}[^/]+$` : `^${room}`);
 const within = (room, folder) => folder.endsWith('/') && room !== folder && room.startsWith(folder);
 const roomsOf = (list) => list.flatMap((layer) => layer.rooms);
+const named = [...roomsOf(layers), ...beside].map(pattern);
 
 /** For each layer: nothing of it imports a room of a layer above it. */
 const layerRules = layers.slice(0, -1).map((layer, index) => {
@@ -112,24 +69,46 @@ module.exports = {
       to: { circular: true },
     },
     {
-      name: 'no-page-of-another-feature',
-      comment: "A screen opens another feature's page through the route or screen table, never by import.",
+      name: 'no-import-of-another-feature',
+      comment:
+        "A feature imports nothing of another feature: it opens another's page through the route or screen table, and what two features share lives in a kit or below.",
       severity: 'error',
       from: { path: feature, pathNot: [tests, '^src/tab/home/'] },
-      to: { path: `${screens}.+_page[^/]*\\.tsx$`, pathNot: '^src/$1/' },
+      to: { path: feature, pathNot: '^src/$1/' },
     },
     {
       name: 'home-hosts-only-its-tabs',
       comment: 'The home screen shows the tabs\u2019 pages and opens every other page through a table.',
       severity: 'error',
-      from: { path: '^src/tab/home/' },
+      from: { path: '^src/tab/home/', pathNot: tests },
       to: {
-        path: `${screens}.+_page[^/]*\\.tsx$`,
+        path: feature,
         pathNot: [
           '^src/tab/home/',
           '^src/tab/(data/page/data_page|mine/page/mine_page|workbench/work_table/page/work_bench_page)\\.tsx$',
         ],
       },
+    },
+    {
+      name: 'kit-imports-no-feature',
+      comment: 'A kit serves the features that use it and imports none of them.',
+      severity: 'error',
+      from: { path: kits, pathNot: tests },
+      to: { path: feature },
+    },
+    {
+      name: 'in-a-named-folder',
+      comment: 'Every module sits in a folder of the layer table (docs/ARCHITECTURE.md, "Layers").',
+      severity: 'error',
+      from: { path: '^src/', pathNot: named },
+      to: {},
+    },
+    {
+      name: 'of-a-named-folder',
+      comment: 'Every module sits in a folder of the layer table (docs/ARCHITECTURE.md, "Layers").',
+      severity: 'error',
+      from: {},
+      to: { path: '^src/', pathNot: named },
     },
     {
       name: 'demo-stands-alone',

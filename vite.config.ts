@@ -69,6 +69,8 @@ export default defineConfig({
     server: { deps: { inline: [/antd-mobile/] } },
     // Half the cores: view tests time their waits, and a machine running other builds draws late.
     maxWorkers: '50%',
+    // Both projects: a hook that imports a whole screen's code (or the set-up's modules) transforms it first.
+    hookTimeout: 60_000,
     projects: [
       {
         extends: true,
@@ -88,8 +90,6 @@ export default defineConfig({
           setupFiles: ['src/test/setup_dom.ts'],
           // A view journey of several loads may take a while when the whole suite runs at once.
           testTimeout: 30_000,
-          // A hook that imports a whole screen's code transforms it first.
-          hookTimeout: 60_000,
         },
       },
     ],

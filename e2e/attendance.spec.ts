@@ -115,7 +115,7 @@ test.describe('attendance', () => {
     await openAttendance(page);
     await expect(cards(page).first()).toBeVisible();
     await topPage(page).getByRole('button', { name: '筛选' }).tap();
-    const drawer = page.locator('[data-route]').last();
+    const drawer = topPage(page);
     await drawer.getByRole('button', { name: '上海徐汇校区' }).tap();
     await drawer.getByRole('button', { name: '漕河泾教学点' }).tap();
     await drawer.getByRole('button', { name: '确定' }).tap();
@@ -128,9 +128,9 @@ test.describe('attendance', () => {
 
     // "重置" then "确定" sends neither key.
     await topPage(page).getByRole('button', { name: '筛选' }).tap();
-    await page.locator('[data-route]').last().getByRole('button', { name: '重置' }).tap();
-    await expect(page.locator('[data-route]').last().getByText('教学点', { exact: true })).toHaveCount(0);
-    await page.locator('[data-route]').last().getByRole('button', { name: '确定' }).tap();
+    await topPage(page).getByRole('button', { name: '重置' }).tap();
+    await expect(topPage(page).getByText('教学点', { exact: true })).toHaveCount(0);
+    await topPage(page).getByRole('button', { name: '确定' }).tap();
     await expect
       .poll(() => Object.keys(lists.at(-1) ?? {}))
       .toEqual(['attendTimeStart', 'attendTimeEnd', 'page', 'pageSize']);
@@ -211,7 +211,7 @@ test.describe('attendance', () => {
     await expect(topPage(page).getByText('添加请假')).toBeVisible();
     await expect(topPage(page).getByLabel('学员手机号')).toBeDisabled();
     await topPage(page).getByRole('button', { name: '请选择请假类型' }).tap();
-    await page.locator('[data-route]').last().getByRole('button', { name: '确定' }).tap();
+    await topPage(page).getByRole('button', { name: '确定' }).tap();
     await expect(topPage(page).getByText('请假日期')).toBeVisible();
     await pickField(page, '开始日期');
     await pickField(page, '结束日期');
@@ -308,12 +308,12 @@ test.describe('leave', () => {
     await expect(topPage(page).getByText('李雨桐')).toBeVisible();
     await topPage(page).getByRole('button', { name: '请选择班级' }).tap();
     await page.getByRole('button', { name: '2027考研数学全程班1期' }).tap();
-    await page.locator('[data-route]').last().getByRole('button', { name: '确定' }).tap();
+    await topPage(page).getByRole('button', { name: '确定' }).tap();
     await expect(topPage(page).getByText('2027考研数学全程班1期')).toBeVisible();
 
     await topPage(page).getByRole('button', { name: '请选择请假类型' }).tap();
-    await page.locator('[data-route]').last().getByText('每天固定时段请假').tap();
-    await page.locator('[data-route]').last().getByRole('button', { name: '确定' }).tap();
+    await topPage(page).getByText('每天固定时段请假').tap();
+    await topPage(page).getByRole('button', { name: '确定' }).tap();
     await expect(topPage(page).getByText('请假范围')).toBeVisible();
     for (const field of ['开始日期', '结束日期', '开始时间', '结束时间']) await pickField(page, field);
     await tapPastThrottle(topPage(page).getByRole('button', { name: '提交请假' }));
@@ -336,14 +336,14 @@ test.describe('leave', () => {
     await expect(topPage(page).getByText('陈浩然')).toBeVisible();
     await topPage(page).getByRole('button', { name: '请选择班级' }).tap();
     await page.getByRole('button', { name: '2027考研英语强化班1期' }).tap();
-    await page.locator('[data-route]').last().getByRole('button', { name: '确定' }).tap();
+    await topPage(page).getByRole('button', { name: '确定' }).tap();
     await topPage(page).getByRole('button', { name: '请选择请假类型' }).tap();
-    await page.locator('[data-route]').last().getByText('每周固定时段请假').tap();
-    await page.locator('[data-route]').last().getByRole('button', { name: '确定' }).tap();
+    await topPage(page).getByText('每周固定时段请假').tap();
+    await topPage(page).getByRole('button', { name: '确定' }).tap();
     await topPage(page).getByRole('button', { name: '请选择日期' }).tap();
     await page.getByRole('button', { name: '周五' }).tap();
     await page.getByRole('button', { name: '周一' }).tap();
-    await page.locator('[data-route]').last().getByRole('button', { name: '确定' }).tap();
+    await topPage(page).getByRole('button', { name: '确定' }).tap();
     await expect(topPage(page).getByText('周一、周五')).toBeVisible();
     for (const field of ['开始日期', '结束日期', '开始时间', '结束时间']) await pickField(page, field);
     await topPage(page).getByRole('button', { name: '是', exact: true }).tap();

@@ -60,7 +60,7 @@ test.describe('adding a lead', () => {
     await expect(toast(page, '请输入手机号')).toBeVisible();
 
     await field(page, '请输入手机号').fill('13916000000');
-    await expect(page.locator('.adm-toast-mask').getByText(/已是客户张思远/)).toBeVisible();
+    await expect(toast(page, /已是客户张思远/)).toBeVisible();
     await field(page, '请输入手机号').fill('13812345678');
     await field(page, '请输入姓名').fill('新客户');
 
@@ -142,7 +142,7 @@ test.describe('adding a lead', () => {
     await form(page).getByRole('button', { name: '通讯录导入' }).tap();
     await expect(field(page, '请输入手机号')).toHaveValue('13916000000');
     await expect(field(page, '请输入姓名')).toHaveValue('张思远');
-    await expect(page.locator('.adm-toast-mask').getByText(/已是客户张思远/)).toBeVisible();
+    await expect(toast(page, /已是客户张思远/)).toBeVisible();
     await topPage(page).getByRole('button', { name: '返回' }).tap();
     await expect(topPage(page).getByTestId('pool-title')).toBeVisible();
 

@@ -208,7 +208,7 @@ test.describe('lead detail', () => {
     await scrollUntil(page, '没有更多数据了');
     await expect(follows).toHaveCount(23);
     await follows.first().getByTestId('image-grid').locator('[data-type="webImage"]').first().tap();
-    await expect(page.locator('[data-route]').last().locator('img[src*="chat-1.svg"]')).toBeVisible();
+    await expect(topPage(page).locator('img[src*="chat-1.svg"]')).toBeVisible();
     await page.screenshot({ path: 'test-results/client-detail-preview.png' });
     await page.goBack();
 

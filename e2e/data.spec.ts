@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { dayText, postedMaps, signIn, topPage } from './kit';
+import { dayText, postedMaps, signIn, toast, topPage } from './kit';
 
 const dataKeys = [
   'nupa_btn_data_offline_performance',
@@ -185,7 +185,7 @@ test.describe('data tab', () => {
     await expect(top().getByTestId('rank-item').first()).toContainText('-华');
     await top().getByText('请输入部门名称').tap();
     await top().getByRole('button', { name: '搜索' }).tap();
-    await expect(page.locator('.adm-toast-mask').getByText('请输入搜索内容')).toBeVisible();
+    await expect(toast(page, '请输入搜索内容')).toBeVisible();
     await top().getByPlaceholder('请输入部门名称').fill('大客户部');
     await top().getByPlaceholder('请输入部门名称').press('Enter');
     await expect(top().getByTestId('search-item').first()).toContainText('大客户部');

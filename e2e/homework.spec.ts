@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { passTapThrottle, scrollUntil, startAndLogIn, tapPastThrottle, toast } from './kit';
+import { passTapThrottle, scrollUntil, sheet, startAndLogIn, tapPastThrottle, toast, topPage } from './kit';
 
 const room = (page: Page) =>
   page.locator('[data-tab="work"]').getByRole('button', { name: '布置作业', exact: true });
@@ -378,7 +378,7 @@ test.describe('homework content', () => {
       await page.getByText('请选择题型').tap();
       await page.getByRole('button', { name: '单选题' }).tap();
       await page.getByRole('button', { name: '判断题' }).tap();
-      await page.getByTestId('sheet').getByText('确定').tap();
+      await sheet(page).getByText('确定').tap();
       await page.getByLabel('练习习题').fill('6');
       await page.getByRole('button', { name: '确定', exact: true }).last().tap();
       await expect(page.getByText('练习习题')).toHaveCount(0);
@@ -505,14 +505,14 @@ test.describe('homework room', () => {
     const first = taskRows(page).first();
     await expect(first).toContainText('未发布');
     await first.getByRole('button', { name: '发布', exact: true }).tap();
-    await expect(page.locator('.adm-toast-mask').getByText(/^已发布「.+」$/)).toBeVisible();
+    await expect(toast(page, /^已发布「.+」$/)).toBeVisible();
     await expect(taskRows(page).first()).toContainText('已发布');
 
     await taskRows(page).first().getByRole('button', { name: '撤回发布' }).tap();
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText('撤回后学员将无法再看到该作业。');
     await dialog.getByRole('button', { name: '确定' }).tap();
-    await expect(page.locator('.adm-toast-mask').getByText(/^已撤回发布「.+」$/)).toBeVisible();
+    await expect(toast(page, /^已撤回发布「.+」$/)).toBeVisible();
     await expect(taskRows(page).first()).toContainText('未发布');
 
     const title = (await taskRows(page).first().locator('span').nth(1).textContent()) ?? '';
@@ -604,7 +604,7 @@ test.describe('homework room', () => {
 
     await page.getByRole('button', { name: '添加单词' }).first().tap();
     await page.getByText('请选择单词本').tap();
-    await page.getByTestId('sheet').getByText('确定').tap();
+    await sheet(page).getByText('确定').tap();
     const words = page.getByTestId('word-card');
     await expect(words.first()).toBeVisible();
     await page.getByText('请选择章节').tap();
@@ -679,7 +679,7 @@ test.describe('question markup stays in its box', () => {
     // The box lies inside its question's row, not over the screen.
     expect(pinnedBox.y).toBeGreaterThanOrEqual(rowBox.y - 1);
     expect(pinnedBox.height).toBeLessThan(812 / 2);
-    const back = page.locator('[data-route]').last().getByRole('button', { name: '返回' }).first();
+    const back = topPage(page).getByRole('button', { name: '返回' }).first();
     const at = await back.boundingBox();
     if (!at) throw new Error('no back button');
     const hit = await page.evaluate(

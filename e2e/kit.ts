@@ -27,7 +27,7 @@ export function stored(page: Page, key: string): Promise<string | null> {
 }
 
 /** The toast showing `text`. */
-export const toast = (page: Page, text: string) => page.locator('.adm-toast-mask').getByText(text);
+export const toast = (page: Page, text: string | RegExp) => page.locator('.adm-toast-mask').getByText(text);
 
 /** The page on top of the stack (pages below stay in the document). */
 export const topPage = (page: Page) => page.locator('[data-route]').last();

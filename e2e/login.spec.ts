@@ -8,6 +8,7 @@ import {
   stored,
   tapPastThrottle,
   toast,
+  topPage,
 } from './kit';
 
 const account = demoStaff.mobile;
@@ -62,7 +63,7 @@ test('the consent dialog opens both agreements as pages with their titles, and s
     await dialog.getByText(link).tap();
     const frame = page.frameLocator('iframe');
     await expect(frame.getByRole('heading', { name: title })).toBeVisible();
-    await expect(page.locator('[data-route]').last().getByText(title, { exact: true }).first()).toBeVisible();
+    await expect(topPage(page).getByText(title, { exact: true }).first()).toBeVisible();
     await page.screenshot({ path: `test-results/agreement-${title}.png` });
     await page.getByRole('button', { name: '返回' }).last().tap();
     await expect(dialog.getByText('用户协议和隐私政策')).toBeVisible();

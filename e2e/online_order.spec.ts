@@ -10,6 +10,7 @@ import {
   startAndLogIn,
   tapPastThrottle,
   toast,
+  topPage,
 } from './kit';
 
 const tabKeys = ['all', 'pending_review', 'pending_payment', 'completed', 'closed', 'after_sale'].map(
@@ -76,7 +77,7 @@ test.describe('online order home', () => {
     await expect(menuEntries(page)).toHaveCount(0);
     // 改价 opens the price change; back to the cards.
     await expect(page.getByText('订单明细')).toBeVisible();
-    await page.locator('[data-route]').last().getByRole('button', { name: '返回' }).tap();
+    await topPage(page).getByRole('button', { name: '返回' }).tap();
 
     await chooseTab(page, /^已完成/);
     // In 已完成 only 转班, 退费 and 备注 have keys.
@@ -312,7 +313,7 @@ test.describe('online order detail', () => {
     await second;
     await page.getByRole('button', { name: '返回' }).tap();
     await income.getByRole('button', { name: '凭证2' }).first().tap();
-    await expect(page.locator('[data-route]').last().locator('img[src*="transfer-2.svg"]')).toBeVisible();
+    await expect(topPage(page).locator('img[src*="transfer-2.svg"]')).toBeVisible();
   });
 });
 
@@ -623,7 +624,7 @@ test.describe('filters and search', () => {
     await expect(toast(page, '请输入搜索内容')).toBeVisible();
     await field.fill('13912345601');
     await field.press('Enter');
-    const results = page.locator('[data-route]').last().getByTestId('online-order-card');
+    const results = topPage(page).getByTestId('online-order-card');
     await expect(results.first()).toContainText('李雨桐');
     expect(await results.count()).toBeGreaterThan(1);
     for (const text of await results.allTextContents()) expect(text).toContain('139****5601');

@@ -1,7 +1,7 @@
-import { sp } from '@/basic/sp';
+import { sp } from '@/common/sp';
 import { initMethodCallHandler } from '@/function/native_calls';
 import { http } from '@/http/lm_http_client';
-import { messageReceiver } from '@/notification/message_receiver';
+import { messageReceiver } from '@/push/message_receiver';
 
 /**
  * The root's services, loaded after the first frame: the login screen's code

@@ -1,15 +1,15 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterNextFrame, whenIdle } from '@/basic/next_frame';
-import { sp } from '@/basic/sp';
-import { afterFirstScreen, firstScreenShown, holdOutsideCallsUntil } from '@/basic/start_gate';
 import { installAntdRender } from '@/common/antd_render';
 import { packageManager } from '@/common/package_manager';
+import { RouteNames } from '@/common/route_names';
+import { sp } from '@/common/sp';
 import { AppLocalizationDelegate } from '@/generated/l10n';
+import { afterFirstScreen, firstScreenShown, holdOutsideCallsUntil } from '@/http/start_gate';
 import { systemBars } from '@/platform/system_bars';
 import { AudioPlayerUtils } from '@/utils/audio_player_utils';
 import { type InitialRoute, MyApp, startNavigator } from './my_app';
-import { RouteNames } from './route_names';
 import { prefetchHomePage } from './route_table';
 import './index.css';
 

@@ -2,11 +2,12 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { lazy, type MouseEvent, Suspense, useEffect } from 'react';
 import { whenIdle } from '@/basic/next_frame';
-import { afterFirstScreen } from '@/basic/start_gate';
 import { useListenable } from '@/basic/use_listenable';
 import { logD } from '@/common/log';
+import type { RouteNames } from '@/common/route_names';
 import { failureNotice } from '@/http/failure_notice';
 import { loginExpired } from '@/http/login_expired';
+import { afterFirstScreen } from '@/http/start_gate';
 import { timeModel } from '@/model/time_model';
 import { appLifecycle } from '@/platform/app_lifecycle';
 import { backKey } from '@/platform/back_key';
@@ -14,7 +15,6 @@ import { floatingWindowModel } from '@/tab/workbench/client/model/floating_windo
 import { LmToast, showLMToast } from '@/widget/lm_toast';
 import { appNavigator } from '@/widget/route/app_navigator';
 import { AppNavigatorView } from '@/widget/route/navigator_view';
-import type { RouteNames } from './route_names';
 import { routeTable } from './route_table';
 
 export type InitialRoute = typeof RouteNames.login | typeof RouteNames.home;

@@ -1,8 +1,8 @@
 import { logD } from '@/common/log';
+import { type RouteName, RouteNames } from '@/common/route_names';
 import { LoginPage } from '@/login/page/login_page';
 import type { RouteBuilder } from '@/widget/route/app_navigator';
 import { lazyPage, screenRoute } from '@/widget/route/lazy_page';
-import { type RouteName, RouteNames } from './route_names';
 import { clientManagementScreen, courseSchedulingScreen } from './shared_screens';
 
 /**
@@ -103,7 +103,9 @@ export const routeTable: Record<string, RouteBuilder> = {
   [RouteNames.schedule]: screenRoute(courseSchedulingScreen, { mode: 'course' }),
   [RouteNames.mySchedule]: screenRoute(courseSchedulingScreen, { mode: 'teacherCourse' }),
   [RouteNames.confirmCourse]: lazyPage(() =>
-    import('@/tab/workbench/confirm_course/page/confirm_course_page').then((m) => m.ConfirmCoursePage),
+    import('@/tab/workbench/course_scheduling/confirm_course/page/confirm_course_page').then(
+      (m) => m.ConfirmCoursePage,
+    ),
   ),
   [RouteNames.recordAndArrangeClasses]: lazyPage(() =>
     import('@/tab/workbench/record_and_arrange_classes/page/record_and_arrange_classes_page').then(

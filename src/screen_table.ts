@@ -1,3 +1,4 @@
+import { RouteNames } from '@/common/route_names';
 import { lazyPage, lazyScreen } from '@/widget/route/lazy_page';
 import {
   type ScreenBuilders,
@@ -6,7 +7,6 @@ import {
   type Screens,
   setScreens,
 } from '@/widget/route/screens';
-import { RouteNames } from './route_names';
 import { clientManagementScreen, courseSchedulingScreen } from './shared_screens';
 
 /**
@@ -139,7 +139,7 @@ export const screenTable: ScreenBuilders = {
     ),
   ),
   ClientOrderAddOnlinePage: lazyScreen(() =>
-    import('@/tab/workbench/client/page/client_order_add_online_page').then(
+    import('@/tab/workbench/online_order/page/client_order_add_online_page').then(
       (m) => m.ClientOrderAddOnlinePage,
     ),
   ),

@@ -1,5 +1,5 @@
-import { sp } from '@/basic/sp';
 import { lazy } from './lazy';
+import { sp } from './sp';
 
 export type EnvName = 'debug' | 'test' | 'pre' | 'stressTest' | 'release';
 

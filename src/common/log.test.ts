@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { HttpFailure } from '@/basic/http_failure';
-import type { RequestOptions } from '@/basic/lm_request';
+import { HttpFailure } from '@/http/http_failure';
+import type { RequestOptions } from '@/http/lm_request';
 import { safeLogValue } from './log';
 
 describe('safeLogValue', () => {

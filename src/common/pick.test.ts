@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '@/http/json';
-import { Choice } from './choice';
+import { Choice } from '@/http/rep/choice';
+import { parseJson } from '@/utils/json';
 import { checkPickList, getPicked, Pick, resetPickList, togglePickList } from './pick';
 
 const picks = (...checks: boolean[]) => checks.map((check, i) => new Pick(`p${i}`, check));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { demoCallCenter } from '@demo/handlers/lumocallcenter';
-import { sp } from '@/basic/sp';
+import { sp } from '@/common/sp';
 import { userModel } from '@/model/user_model';
 import { FakeMethodChannel, methodChannel } from '@/platform/method_channel';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';

@@ -1,12 +1,12 @@
-import { HttpFailure } from '@/basic/http_failure';
-import type { Interceptor } from '@/basic/lm_client';
-import type { RawResponse, RequestOptions } from '@/basic/lm_request';
 import { logD } from '@/common/log';
 import { type ConnectivityKind, isOnline } from '@/platform/connectivity';
+import { isJsonMap } from '@/utils/json';
 import { offlineText, poorNetworkText } from './failure_texts';
-import { isJsonMap } from './json';
+import { HttpFailure } from './http_failure';
+import type { Interceptor } from './lm_client';
 import type { HttpErrorHandler } from './lm_error_handler';
 import { LMHttpError } from './lm_http_error';
+import type { RawResponse, RequestOptions } from './lm_request';
 import { loginExpiredCodes, successCode } from './reply_codes';
 
 export interface ConnectivityHolder {

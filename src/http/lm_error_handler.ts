@@ -1,6 +1,6 @@
-import { HttpFailure } from '@/basic/http_failure';
 import { lazy } from '@/common/lazy';
 import { logD } from '@/common/log';
+import { isJsonMap, type JsonMap } from '@/utils/json_map';
 import { failureNotice } from './failure_notice';
 import {
   offlineText,
@@ -9,7 +9,7 @@ import {
   socketFailureText,
   unknownFailureText,
 } from './failure_texts';
-import { isJsonMap, type JsonMap } from './json_map';
+import { HttpFailure } from './http_failure';
 import { LMHttpError } from './lm_http_error';
 import { loginExpired } from './login_expired';
 import { loginExpiredCodes, unauthorizedCode } from './reply_codes';

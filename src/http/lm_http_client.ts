@@ -1,17 +1,17 @@
-import { LMClient } from '@/basic/lm_client';
-import { sp } from '@/basic/sp';
 import { clock } from '@/common/clock';
 import { type Environment, env } from '@/common/env';
 import { lazy } from '@/common/lazy';
 import { logD } from '@/common/log';
 import { packageManager } from '@/common/package_manager';
+import { sp } from '@/common/sp';
 import { type ConnectivityKind, connectivity } from '@/platform/connectivity';
 import { fileStore } from '@/platform/files';
 import { httpProxy } from '@/platform/http_proxy';
 import { uuidV4 } from '@/utils/encode';
+import { stringifyJson } from '@/utils/json';
 import { md5 } from '@/utils/md5';
-import { stringifyJson } from './json';
 import { LMBusinessInterceptor } from './lm_business_interceptor';
+import { LMClient } from './lm_client';
 import { lmErrorHandler } from './lm_error_handler';
 import { LMResponse } from './lm_response';
 import {

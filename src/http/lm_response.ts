@@ -1,6 +1,6 @@
-import type { RawResponse, RequestOptions } from '@/basic/lm_request';
 import { decodeRows } from '@/http/rep/json_reader';
-import { isJsonMap } from './json';
+import { isJsonMap } from '@/utils/json';
+import type { RawResponse, RequestOptions } from './lm_request';
 import { successCode } from './reply_codes';
 
 /** A reply: the transport fields, and for a post the envelope's code, msg and data. */

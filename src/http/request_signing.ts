@@ -1,4 +1,4 @@
-import { isLosslessNumber } from './json';
+import { isLosslessNumber } from '@/utils/json';
 
 export type RequestData = Record<string, unknown>;
 

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DemoError, route } from '@demo/envelope';
 import { demoServer } from '@demo/node';
-import { sp } from '@/basic/sp';
 import { session } from '@/common/session';
+import { sp } from '@/common/sp';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import { http } from '@/http/lm_http_client';
 import { signInDemoStaff } from '@/test/posted_maps';

@@ -1,8 +1,8 @@
 import { BaseSingleValueNotifierModel } from '@/basic/model/base_change_notifier_model';
-import { sp } from '@/basic/sp';
 import { lazy } from '@/common/lazy';
 import { logD } from '@/common/log';
 import { session } from '@/common/session';
+import { sp } from '@/common/sp';
 import { http } from '@/http/lm_http_client';
 import { type User, userNone } from '@/http/rep/user';
 import { UserRepository } from '@/repository/user_repository';

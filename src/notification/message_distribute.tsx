@@ -1,8 +1,8 @@
 import { lazy } from '@/common/lazy';
+import { RouteNames } from '@/common/route_names';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import type { MessageBox, Param } from '@/http/rep/message_box';
 import { MessageRepository } from '@/repository/message_repository';
-import { RouteNames } from '@/route_names';
 import { MessageDetailPage } from '@/tab/workbench/message/page/message_detail_page';
 import { showLMToast } from '@/widget/lm_toast';
 import { newPage } from '@/widget/route/navigation';

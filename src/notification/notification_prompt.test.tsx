@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { sp } from '@/basic/sp';
+import { sp } from '@/common/sp';
 import { FakeMethodChannel, methodChannel } from '@/platform/method_channel';
 import { FakePermissions, type PermissionStatus, permissions } from '@/platform/permissions';
 import { FakePushClient, pushClient } from '@/platform/push_client';
+import { MessageReceiver } from '@/push/message_receiver';
 import { findDialog, queryDialogs, renderWithNavigator } from '@/test/render';
-import { MessageReceiver } from './message_receiver';
 
 let client: FakePushClient;
 

@@ -9,7 +9,7 @@ import { Media } from '@capacitor-community/media';
 import axios from 'axios';
 import { NativeSettings } from 'capacitor-native-settings';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { downloadPackage } from '@/common/app_package';
+import { downloadPackage } from '@/function/app_package';
 import { base64ToBytes, bytesToBase64 } from '@/utils/encode';
 import { appInstaller, type InstallPermissionPlugin, NativeAppInstaller } from './app_installer';
 import { appProcess, FakeAppProcess } from './app_process';

@@ -1,4 +1,3 @@
-import { isJsonMap, type JsonMap } from '@/http/json';
 import { http } from '@/http/lm_http_client';
 import {
   AttendanceListNew,
@@ -7,6 +6,7 @@ import {
 } from '@/http/rep/attendance_new/attendance_list_new';
 import { ClassAttendanceNew } from '@/http/rep/attendance_new/class_attendance_new';
 import { formatCalendarDay } from '@/utils/date_time_util';
+import { isJsonMap, type JsonMap } from '@/utils/json';
 
 const base = '/lumoeducenter/onlineApp/headTeacher';
 

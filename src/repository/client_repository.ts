@@ -1,5 +1,4 @@
-import { sp } from '@/basic/sp';
-import { isJsonMap } from '@/http/json';
+import { sp } from '@/common/sp';
 import { http } from '@/http/lm_http_client';
 import type { LMResponse } from '@/http/lm_response';
 import { AddOnLineOrderConfig } from '@/http/rep/add_online_order_config';
@@ -57,7 +56,9 @@ import {
   PersonCardField,
   WinGoods,
 } from '@/http/rep/win_goods';
+import { successCode } from '@/http/reply_codes';
 import { userModel } from '@/model/user_model';
+import { isJsonMap } from '@/utils/json';
 
 /** The current lead pool: the settings text stored under the signed-in user's admin id. */
 export function currentLeadPoolId(): string {
@@ -254,6 +255,13 @@ export async function getClientAttribution(mobile: string, poolId: string): Prom
 /** Receives a free lead into the user's hands. */
 export async function receiveClient(poolId: string, customerId: string): Promise<void> {
   await http.post('/lumocrms/appQcCustomer/receiveProt', { poolId, customerId });
+}
+
+/** The toast of a receive reply; "10110" (taken by someone else) counts as received. */
+export function receiveOutcome(reply: LMResponse): { received: boolean; toast?: string } {
+  if (reply.code === successCode) return { received: true, toast: '领取成功' };
+  if (reply.code === '10110') return { received: true, toast: '客户已被领取' };
+  return { received: false, toast: reply.msg || undefined };
 }
 
 /** One page of a pool's activated leads. */

@@ -2,7 +2,7 @@ import { HttpResponse, http as mswHttp } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { replyError, route } from '@demo/envelope';
 import { demoServer } from '@demo/node';
-import { ChoiceType } from '@/common/choice';
+import { ChoiceType } from '@/http/rep/choice';
 import { nth } from '@/test/items';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
 import { appNavigator } from '@/widget/route/app_navigator';

@@ -1,11 +1,10 @@
-import { Choice, type ChoiceType } from '@/common/choice';
 import { packageManager } from '@/common/package_manager';
-import { isJsonMap, type JsonMap } from '@/http/json';
 import { http } from '@/http/lm_http_client';
 import type { LMResponse } from '@/http/lm_response';
 import { AddressList } from '@/http/rep/address_list';
 import { AddressRecognize } from '@/http/rep/address_recognize';
 import { Category, OtherCategoryBean } from '@/http/rep/category';
+import { Choice, type ChoiceType } from '@/http/rep/choice';
 import { EduSchool } from '@/http/rep/edu_school';
 import { castReader } from '@/http/rep/json_reader';
 import { ListeningTestClass } from '@/http/rep/listening_test_class';
@@ -15,6 +14,7 @@ import { SchoolGroup } from '@/http/rep/school_group';
 import { StudentBasicInfo } from '@/http/rep/student_basic_info';
 import { VersionUpdate } from '@/http/rep/version_update';
 import { successCode } from '@/http/reply_codes';
+import { isJsonMap, type JsonMap } from '@/utils/json';
 
 /** The data of a reply that must carry an object. */
 function dataObject(response: LMResponse, what: string): JsonMap {

@@ -1,4 +1,3 @@
-import { isJsonMap } from '@/http/json';
 import { http } from '@/http/lm_http_client';
 import {
   ClientStatistics,
@@ -6,6 +5,7 @@ import {
   PerformanceTrendsStatistics,
   TrafficStatistics,
 } from '@/http/rep/data_statistics';
+import { isJsonMap } from '@/utils/json';
 import { currentLeadPoolId } from './client_repository';
 
 /** The request values of the statistics cards; a missing value goes as null. */

@@ -1,10 +1,10 @@
-import { isJsonMap } from '@/http/json';
 import { http } from '@/http/lm_http_client';
 import { ClassDetailBean, ClassStudentScoreBean } from '@/http/rep/class_detail_bean';
 import { ExamPhotoRecord, ExamUploadDetail } from '@/http/rep/exam_photo_record';
 import { ExamTaskDetail, ExamTaskItem } from '@/http/rep/exam_task_item';
 import { castMapReader, textForm } from '@/http/rep/json_reader';
 import { successCode } from '@/http/reply_codes';
+import { isJsonMap } from '@/utils/json';
 
 const examTask = '/lumoeducenter/onlineApp/examTask';
 

@@ -1,4 +1,3 @@
-import { isJsonMap } from '@/http/json';
 import { http } from '@/http/lm_http_client';
 import { AssignmentStatusCountBean, AssignmentUserBean } from '@/http/rep/assignment_user_bean';
 import { OtherCategoryBean } from '@/http/rep/category';
@@ -14,6 +13,7 @@ import { TestpaperPreview } from '@/http/rep/testpaper_preview_bean';
 import { WordBean, WordBookBean, WordChapterBean } from '@/http/rep/word_book_bean';
 import { WordListResult } from '@/http/rep/word_list_result';
 import { XqQuestionBean } from '@/http/rep/xq_question_bean';
+import { isJsonMap } from '@/utils/json';
 
 const assignment = '/lumoeducenter/xeAssignment';
 const question = '/lumocorequestion';

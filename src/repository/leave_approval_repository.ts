@@ -1,7 +1,7 @@
-import { isJsonMap, type JsonMap } from '@/http/json';
 import { http } from '@/http/lm_http_client';
 import { StudentClassList } from '@/http/rep/common/student_class_list';
 import { LeaveApprovalData } from '@/http/rep/leave_approval/leave_approval_data';
+import { isJsonMap, type JsonMap } from '@/utils/json';
 import { replyCount } from './reply_count';
 
 const base = '/lumoeducenter/onlineApp/headTeacher';

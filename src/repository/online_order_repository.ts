@@ -1,9 +1,8 @@
-import { Choice } from '@/common/choice';
-import { isJsonMap } from '@/http/json';
 import { http } from '@/http/lm_http_client';
 import type { LMResponse } from '@/http/lm_response';
 import { AddOnLineOrderConfig } from '@/http/rep/add_online_order_config';
 import { ChangeClassOrderInfo } from '@/http/rep/change_class_order_info';
+import { Choice } from '@/http/rep/choice';
 import { castMapReader, checkedReader } from '@/http/rep/json_reader';
 import { AuditDetailBean, AuditRecordBean } from '@/http/rep/online_audit_record';
 import { OnlineOrderChangePriceDetail } from '@/http/rep/online_order_change_price_detail';
@@ -17,6 +16,7 @@ import { OrderOnlineCommit } from '@/http/rep/order_online_commit';
 import { Payee } from '@/http/rep/payee';
 import { SelectOnlineGoodsList } from '@/http/rep/select_online_goods_list';
 import { successCode } from '@/http/reply_codes';
+import { isJsonMap } from '@/utils/json';
 import { doubleText } from '@/utils/num_ext';
 import { readDecimal } from '@/utils/num_util';
 

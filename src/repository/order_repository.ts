@@ -1,5 +1,4 @@
 import { env } from '@/common/env';
-import { isJsonMap } from '@/http/json';
 import { http } from '@/http/lm_http_client';
 import type { LMResponse } from '@/http/lm_response';
 import { BottomSheetStudentOrderList } from '@/http/rep/bottom_sheet_student_order_list';
@@ -17,6 +16,7 @@ import { PayType } from '@/http/rep/pay_type';
 import { Payee } from '@/http/rep/payee';
 import { Receipt } from '@/http/rep/receipt';
 import { RefundIntegral } from '@/http/rep/refund_integral';
+import { isJsonMap } from '@/utils/json';
 import { showLMToast } from '@/widget/lm_toast';
 
 const lumoorder = '/lumocoreorder/onlineApp/lumoorder';

@@ -1,6 +1,6 @@
-import { isJsonMap } from '@/http/json';
 import { http } from '@/http/lm_http_client';
 import { CourseTaskSchedule, RecordCourseTask } from '@/http/rep/record_course/record_course_task';
+import { isJsonMap } from '@/utils/json';
 
 const base = '/lumoeducenter/onlineApp/courseTask';
 

@@ -1,9 +1,9 @@
 import { HttpResponse, http as mswHttp } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoServer } from '@demo/node';
-import { parseJson } from '@/http/json';
 import { castReader, DecodeError } from '@/http/rep/json_reader';
 import { signInDemoStaff } from '@/test/posted_maps';
+import { parseJson } from '@/utils/json';
 import { CommonRepository } from './common_repository';
 import { MessageRepository } from './message_repository';
 

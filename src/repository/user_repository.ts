@@ -1,9 +1,9 @@
-import { isJsonMap } from '@/http/json';
 import { http } from '@/http/lm_http_client';
 import type { LMResponse } from '@/http/lm_response';
 import { castReader } from '@/http/rep/json_reader';
 import { LoginUserSchool, User, UserFunction } from '@/http/rep/user';
 import { base_64 } from '@/utils/encode';
+import { isJsonMap } from '@/utils/json';
 import { md5 } from '@/utils/md5';
 
 /** Password login; any reply envelope comes back, whatever its code. */

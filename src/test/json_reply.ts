@@ -1,6 +1,6 @@
-import { parseJson } from '@/http/json';
 import { LMResponse } from '@/http/lm_response';
 import { successCode } from '@/http/reply_codes';
+import { parseJson } from '@/utils/json';
 
 /** A successful reply whose data is the given JSON text. */
 export function replyWith(data: string): LMResponse {

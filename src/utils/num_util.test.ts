@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { type JsonMap, parseJson } from '@/http/json';
 import { PerfCommon } from '@/http/rep/data_perf/perf_records';
 import { RedeemValidCard } from '@/http/rep/gift_card';
 import { castMapReader } from '@/http/rep/json_reader';
@@ -12,6 +11,7 @@ import { mustFailFee } from '@/tab/workbench/order_kit/model/order_field_config_
 import { OrderPaymentInfoModel } from '@/tab/workbench/order_kit/model/order_payment_info_model';
 import { fillEditForms, nonPaymentEditMap } from '@/tab/workbench/order_management/model/order_edit_forms';
 import { departmentDataInit } from '@/tab/workbench/performance_kit/model/common_utils';
+import { type JsonMap, parseJson } from '@/utils/json';
 import { amountFormat, intFormat, roundUpToInt, unitsFormt } from './num_ext';
 import { decimalOrZero, moneyAsWritten, moneyText, NumUtil } from './num_util';
 import { as2Decimal } from './string_ext';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { TextPlain } from '@/basic/widget/text_plain';
 import { LmColors } from '@/res/colours';
 import { assetUrl } from '@/res/link';
+import { TextPlain } from '@/widget/basic/text_plain';
 import { appNavigator } from '@/widget/route/app_navigator';
 import styles from './app_bar_basic_widget.module.css';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { HttpFailure } from '@/basic/http_failure';
-import type { RequestOptions } from '@/basic/lm_request';
 import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
+import { HttpFailure } from '@/http/http_failure';
+import type { RequestOptions } from '@/http/lm_request';
 import { renderWithNavigator } from '@/test/render';
 import { EditFormFrame } from './edit_form_frame';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { type LoadDataNotifier, LoadingStatus } from '@/basic/model/load_data_notifier';
 import { useListenable } from '@/basic/use_listenable';
-import { ListErrorWidget } from '@/basic/widget/list_error_widget';
-import { LoadDataWidget } from '@/basic/widget/load_data_widget';
+import { ListErrorWidget } from '@/widget/basic/list_error_widget';
+import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { PageFrame, type PageFrameProps } from './page_frame';
 
 export interface EditFormFrameProps<T> extends Omit<PageFrameProps, 'appBar' | 'children'> {

@@ -1,7 +1,7 @@
-import { useFailureText } from '@/basic/widget/failure_text';
 import { img } from '@/res/link';
 import { vw } from '@/utils/screen_util';
 import { BasicButton } from '@/widget/basic/basic_button';
+import { useFailureText } from '@/widget/basic/failure_text';
 import styles from './list_error_widget.module.css';
 
 export interface AppListErrorWidgetProps {

@@ -1,8 +1,8 @@
 import { Toast } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import { TextPlain } from '@/basic/widget/text_plain';
 import { LmColors } from '@/res/colours';
 import { vw } from '@/utils/screen_util';
+import { TextPlain } from '@/widget/basic/text_plain';
 import styles from './lm_toast.module.css';
 
 /** How far the payment toast stands above the bottom of the screen, not scaled. */

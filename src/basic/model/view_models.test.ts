@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { HttpFailure } from '@/basic/http_failure';
-import type { RequestOptions } from '@/basic/lm_request';
 import { nextFrame } from '@/basic/next_frame';
+import { HttpFailure } from '@/http/http_failure';
 import { LMHttpError } from '@/http/lm_http_error';
+import type { RequestOptions } from '@/http/lm_request';
 import { ListRefreshNotifier } from './list_refresh_notifier';
 import { LoadDataNotifier, LoadingStatus } from './load_data_notifier';
 

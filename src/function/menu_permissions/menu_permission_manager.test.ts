@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sp } from '@/basic/sp';
+import { sp } from '@/common/sp';
 import { MenuPermissionManager } from './menu_permission_manager';
 
 describe('MenuPermissionManager', () => {

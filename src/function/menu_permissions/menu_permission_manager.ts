@@ -1,6 +1,6 @@
-import { sp } from '@/basic/sp';
 import { lazy } from '@/common/lazy';
 import { logD } from '@/common/log';
+import { sp } from '@/common/sp';
 
 const storageKey = 'menuPermissionKey';
 

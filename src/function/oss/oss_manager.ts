@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
-import { sp } from '@/basic/sp';
 import { clock } from '@/common/clock';
 import { lazy } from '@/common/lazy';
 import { logD } from '@/common/log';
+import { sp } from '@/common/sp';
 import { http } from '@/http/lm_http_client';
 import { privateLinkSigner } from '@/http/rep/private_link';
 import { jpegConverter } from '@/platform/jpeg_converter';

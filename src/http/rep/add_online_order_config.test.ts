@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '@/http/json';
 import { nth } from '@/test/items';
+import { parseJson, stringifyJson } from '@/utils/json';
 import { AddOnLineOrderConfig } from './add_online_order_config';
 import { DecodeError } from './json_reader';
 import { OrderConfigProt } from './order_config_prot';

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '@/http/json';
 import {
   AttendanceListNew,
   AttendanceTimeRangeNew,
@@ -9,6 +8,7 @@ import { ClassAttendanceNew } from '@/http/rep/attendance_new/class_attendance_n
 import { LeaveApprovalData } from '@/http/rep/leave_approval/leave_approval_data';
 import { nth, take } from '@/test/items';
 import { listOf } from '@/test/json_reply';
+import { parseJson } from '@/utils/json';
 import { DecodeError } from './json_reader';
 
 describe('attendance days, classes and rolls', () => {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '@/http/json';
 import { CourseTaskSchedule, RecordCourseTask } from '@/http/rep/record_course/record_course_task';
 import { nth } from '@/test/items';
 import { replyWith } from '@/test/json_reply';
+import { parseJson } from '@/utils/json';
 import { ConfirmCourseListBean } from './confirm_course_list_bean';
 import { CourseAuditCount } from './course_audit_count';
 import { DecodeError } from './json_reader';

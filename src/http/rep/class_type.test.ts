@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '@/http/json';
+import { parseJson, stringifyJson } from '@/utils/json';
 import { ClassType } from './class_type';
 import { Classify } from './classify';
 import { ClassifyOfMobile } from './classify_of_mobile';

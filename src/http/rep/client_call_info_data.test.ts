@@ -1,6 +1,6 @@
 import { inspect } from 'node:util';
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '@/http/json';
+import { parseJson, stringifyJson } from '@/utils/json';
 import { CallOutDetail, CallOutItem, ClientCallInfoData, OutboundCall } from './client_call_info_data';
 import { DecodeError } from './json_reader';
 

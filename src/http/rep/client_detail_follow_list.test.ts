@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '@/http/json';
 import { nth } from '@/test/items';
+import { parseJson } from '@/utils/json';
 import {
   ClientBehaviorType,
   ClientDetailAuditionRecordList,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '@/http/json';
+import { parseJson, stringifyJson } from '@/utils/json';
 import { ClientDetailInfoData, Field } from './client_detail_info_data';
 import { DecodeError } from './json_reader';
 

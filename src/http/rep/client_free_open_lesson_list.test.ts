@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '@/http/json';
 import { nth } from '@/test/items';
+import { parseJson, stringifyJson } from '@/utils/json';
 import {
   ClientFreeOpenLessonList,
   OpenLessonDetail,

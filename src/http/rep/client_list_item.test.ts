@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { sp } from '@/basic/sp';
-import { parseJson, stringifyJson } from '@/http/json';
+import { sp } from '@/common/sp';
 import { nth, take } from '@/test/items';
+import { parseJson, stringifyJson } from '@/utils/json';
 import {
   ActivateClientItem,
   ClientListItem,

@@ -1,5 +1,5 @@
-import { sp } from '@/basic/sp';
-import { LosslessNumber } from '@/http/json';
+import { sp } from '@/common/sp';
+import { LosslessNumber } from '@/utils/json';
 import { castMapReader, checkedMapReader, nullsForEmpty, withoutEmpty } from './json_reader';
 
 /** Settings key of the ids of the leads the user has opened or acted on. */

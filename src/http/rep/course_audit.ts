@@ -1,4 +1,4 @@
-import { isJsonMap } from '@/http/json';
+import { isJsonMap } from '@/utils/json';
 import { castReader, checkedMapReader, DecodeError } from './json_reader';
 import { fieldsToJson, type RecordFields } from './record_fields';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '@/http/json';
 import { nth } from '@/test/items';
 import { listOf } from '@/test/json_reply';
+import { parseJson, stringifyJson } from '@/utils/json';
 import {
   ClassMember,
   CourseExist,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '@/http/json';
 import { nth } from '@/test/items';
 import { listOf } from '@/test/json_reply';
+import { parseJson, stringifyJson } from '@/utils/json';
 import { ClassDetailBean, ClassStudentScoreBean } from './class_detail_bean';
 import { ExamPhotoRecord, ExamUploadDetail } from './exam_photo_record';
 import { ExamTaskDetail, ExamTaskItem } from './exam_task_item';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '@/http/json';
 import { nth } from '@/test/items';
+import { parseJson, stringifyJson } from '@/utils/json';
 import { Goods, GoodsDetailInfo } from './goods_detail_info';
 import { DecodeError } from './json_reader';
 import { OrderGoodsList } from './order_goods_list';

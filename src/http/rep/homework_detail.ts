@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, parseJson } from '@/http/json';
+import { isJsonMap, type JsonMap, parseJson } from '@/utils/json';
 import { castMapReader, castReader, isNumber, type JsonReader, textForm } from './json_reader';
 import type { RecordFields } from './record_fields';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '@/http/json';
 import { nth, take } from '@/test/items';
 import { listOf } from '@/test/json_reply';
+import { parseJson } from '@/utils/json';
 import { AssignmentStatusCountBean, AssignmentUserBean } from './assignment_user_bean';
 import { ClassesBean, StudentBean } from './classes_bean';
 import { DecodeError } from './json_reader';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '@/http/json';
+import { parseJson } from '@/utils/json';
 import { castMapReader, castReader, checkedMapReader, checkedReader, DecodeError } from './json_reader';
 
 const reply = parseJson(

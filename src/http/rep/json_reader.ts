@@ -1,5 +1,5 @@
 import { logE } from '@/common/log';
-import { isJsonMap, isLosslessNumber, type JsonMap, parseJson, stringifyJson } from '@/http/json';
+import { isJsonMap, isLosslessNumber, type JsonMap, parseJson, stringifyJson } from '@/utils/json';
 
 /**
  * The shared readers of every record. A record picks its decoding style once:

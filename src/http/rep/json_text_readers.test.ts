@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '@/http/json';
+import { parseJson } from '@/utils/json';
 import { castMapReader, DecodeError, objectsOf, parseJsonText, textFormsOf, textsOf } from './json_reader';
 
 describe('readers of lists and JSON text', () => {

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '@/http/json';
 import {
   AttendanceListNew,
   AttendanceTimeRangeNew,
@@ -11,6 +10,7 @@ import { SchoolTree } from '@/http/rep/data_perf/sales_records';
 import { LeaveApprovalData } from '@/http/rep/leave_approval/leave_approval_data';
 import { OnlinePerfOPData } from '@/http/rep/online_perf/online_perf_overview_prot';
 import { RecordCourseTask } from '@/http/rep/record_course/record_course_task';
+import { parseJson } from '@/utils/json';
 import { AddressList } from './address_list';
 import { AssignmentStatusCountBean, AssignmentUserBean } from './assignment_user_bean';
 import { AuditList } from './audit_list';

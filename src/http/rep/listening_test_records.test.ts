@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '@/http/json';
 import { LMResponse } from '@/http/lm_response';
 import { nth } from '@/test/items';
+import { parseJson, stringifyJson } from '@/utils/json';
 import { DecodeError } from './json_reader';
 import { ListeningTestDetail } from './listening_test_detail';
 import { ListeningTestManagerBean, ListeningTestTime } from './listening_test_manager_bean';

@@ -1,5 +1,5 @@
-import { parseJson } from '@/http/json';
 import { pushExtraKeys } from '@/platform/push_client';
+import { parseJson } from '@/utils/json';
 import { castReader, checkedReader } from './json_reader';
 
 /** The page parameters of a notification or of a message-centre row. */

@@ -1,4 +1,4 @@
-import { parseJson } from '@/http/json';
+import { parseJson } from '@/utils/json';
 import { castReader, nullsForEmpty } from './json_reader';
 import { Param } from './message_box';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '@/http/json';
+import { parseJson, stringifyJson } from '@/utils/json';
 import { OnlineOrderChangePriceDetail } from './online_order_change_price_detail';
 
 const read = (json: string) => OnlineOrderChangePriceDetail.fromJson(parseJson(json));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '@/http/json';
+import { parseJson } from '@/utils/json';
 import { OnlineOrderGoodsList, OnlineOrderList } from './online_order_list';
 
 const goods = (json: string) => OnlineOrderGoodsList.fromJson(parseJson(json));

@@ -1,4 +1,4 @@
-import { isJsonMap } from '@/http/json';
+import { isJsonMap } from '@/utils/json';
 import { checkedReader } from './json_reader';
 import type { RecordFields } from './record_fields';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '@/http/json';
+import { parseJson } from '@/utils/json';
 import { OrderDeductPointBean, RefundInfo, RefundReason } from './online_refund_info';
 
 const read = <T>(fromJson: (json: unknown) => T, text: string) => fromJson(parseJson(text));

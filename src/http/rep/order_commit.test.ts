@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '@/http/json';
+import { parseJson, stringifyJson } from '@/utils/json';
 import { DecodeError } from './json_reader';
 import { OrderCommit, QrCodeVo } from './order_commit';
 import { OrderOnlineCommit } from './order_online_commit';

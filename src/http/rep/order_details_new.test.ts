@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '@/http/json';
 import { nth } from '@/test/items';
+import { parseJson, stringifyJson } from '@/utils/json';
 import { DecodeError } from './json_reader';
 import { OrderDetailsNew, StudentModel, VqOrderDetailVo } from './order_details_new';
 import { OrderTranserGoods } from './order_transer_goods';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '@/http/json';
 import { LMResponse } from '@/http/lm_response';
 import { nth } from '@/test/items';
+import { parseJson, stringifyJson } from '@/utils/json';
 import { AuditList } from './audit_list';
 import { BottomSheetStudentOrderList } from './bottom_sheet_student_order_list';
 import { Express } from './express';

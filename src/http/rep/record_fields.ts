@@ -1,4 +1,4 @@
-import { LosslessNumber } from '@/http/json';
+import { LosslessNumber } from '@/utils/json';
 
 /** The data fields of a record class, for its plain constructor. */
 export type RecordFields<T> = {

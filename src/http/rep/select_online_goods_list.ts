@@ -1,4 +1,4 @@
-import { LosslessNumber } from '@/http/json';
+import { LosslessNumber } from '@/utils/json';
 import { castReader, nullsForEmpty, withoutEmpty } from './json_reader';
 
 const DATA_KEYS = [

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '@/http/json';
 import { nth, take } from '@/test/items';
+import { parseJson, stringifyJson } from '@/utils/json';
 import { DecodeError } from './json_reader';
 import { BottomSheetTagEditData, SendMessage, SetRestInfo, TagGroupData, Variables } from './send_message';
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from '@/http/json';
 import { StudentClassList } from '@/http/rep/common/student_class_list';
 import { nth } from '@/test/items';
 import { replyWith } from '@/test/json_reply';
+import { parseJson, stringifyJson } from '@/utils/json';
 import { DecodeError } from './json_reader';
 import { privateLinkSigner } from './private_link';
 import { StateListItem } from './state_list_item';

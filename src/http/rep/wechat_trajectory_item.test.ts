@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '@/http/json';
+import { parseJson } from '@/utils/json';
 import { DecodeError } from './json_reader';
 import { WechatMessageItem, WechatTrajectoryItem } from './wechat_trajectory_item';
 

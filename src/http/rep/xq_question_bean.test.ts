@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '@/http/json';
 import { LMResponse } from '@/http/lm_response';
 import { nth } from '@/test/items';
+import { parseJson } from '@/utils/json';
 import { DecodeError } from './json_reader';
 import { KnowledgePointBean, KnowledgeSystemBean } from './knowledge_point_bean';
 import { BaseConfigBean, BaseTypeBean, QuestionTypeBean } from './question_type_bean';

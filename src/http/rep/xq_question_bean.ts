@@ -1,4 +1,4 @@
-import { isJsonMap } from '@/http/json';
+import { isJsonMap } from '@/utils/json';
 import { castMapReader, decodeRows, type JsonReader, parseJsonText, textFormsOf } from './json_reader';
 import type { RecordFields } from './record_fields';
 

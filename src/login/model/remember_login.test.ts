@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { sp } from '@/basic/sp';
 import { clock } from '@/common/clock';
+import { sp } from '@/common/sp';
 import { MemorySecureStore, secureStore } from '@/platform/secure_store';
 import { base_64 } from '@/utils/encode';
 import {

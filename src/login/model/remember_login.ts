@@ -1,6 +1,6 @@
-import { sp } from '@/basic/sp';
 import { clock } from '@/common/clock';
 import { logD } from '@/common/log';
+import { sp } from '@/common/sp';
 import { secureStore } from '@/platform/secure_store';
 import { dateFormat } from '@/utils/date_util';
 import { base_64, base_64_decode } from '@/utils/encode';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { TextPlain } from '@/basic/widget/text_plain';
 import { LmColors } from '@/res/colours';
 import { AppBarBasicWidget } from '@/widget/app_bar_basic_widget';
+import { TextPlain } from '@/widget/basic/text_plain';
 import styles from './login_form_page.module.css';
 
 export interface LoginFormPageProps {

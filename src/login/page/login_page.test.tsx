@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { sp } from '@/basic/sp';
 import { clock } from '@/common/clock';
+import { sp } from '@/common/sp';
 import { AppLocalizationDelegate } from '@/generated/l10n';
 import { saveRememberedLogin } from '@/login/model/remember_login';
 import { appProcess, FakeAppProcess } from '@/platform/app_process';

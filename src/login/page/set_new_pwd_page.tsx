@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { logD } from '@/common/log';
+import { RouteNames } from '@/common/route_names';
 import { newPasswordCheck } from '@/login/model/login_checks';
 import { removeRememberedLogin } from '@/login/model/remember_login';
-import { LoginInputWidget } from '@/login/widget/login_input_widget';
 import { UserRepository } from '@/repository/user_repository';
-import { RouteNames } from '@/route_names';
 import { MainButton } from '@/widget/button/main_button';
+import { LoginInputWidget } from '@/widget/input/login_input_widget';
 import { allowFormatter } from '@/widget/input/text_formatters';
 import { showLMToast } from '@/widget/lm_toast';
 import { appNavigator } from '@/widget/route/app_navigator';

@@ -5,8 +5,8 @@ import { SetNewPwdPage } from '@/login/page/set_new_pwd_page';
 import { LmColors } from '@/res/colours';
 import { recordPostedMaps } from '@/test/posted_maps';
 import { findToast, renderWithNavigator } from '@/test/render';
-import { LoginInputWidget } from './login_input_widget';
-import { VerifyCodeInputWidget } from './verify_code_input_widget';
+import { LoginInputWidget } from '@/widget/input/login_input_widget';
+import { VerifyCodeInputWidget } from '@/widget/input/verify_code_input_widget';
 
 afterEach(() => {
   vi.useRealTimers();

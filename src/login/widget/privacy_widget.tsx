@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { TextPlain } from '@/basic/widget/text_plain';
 import { LmColors } from '@/res/colours';
 import { assetUrl } from '@/res/link';
 import { openPrivacyPolicy, openUserAgreement } from '@/widget/agreement_links';
+import { TextPlain } from '@/widget/basic/text_plain';
 import styles from './privacy_widget.module.css';
 
 export interface PrivacyWidgetProps {

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
-import { TextPlain } from '@/basic/widget/text_plain';
 import { LmColors } from '@/res/colours';
 import { vw } from '@/utils/screen_util';
 import { TapMaterial } from './tap_material';
+import { TextPlain } from './text_plain';
 
 export interface BasicButtonProps {
   /** Design units; `Infinity` or none fills the width. */

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { PullToRefresh } from 'antd-mobile';
 import { describe, expect, it, vi } from 'vitest';
-import { TextPlain } from '@/basic/widget/text_plain';
 import { nth } from '@/test/items';
 import { pullToRefresh, pushPage, renderWithNavigator } from '@/test/render';
 import { AppBarBasicWidget } from '@/widget/app_bar_basic_widget';
 import { appNavigator } from '@/widget/route/app_navigator';
 import { useWillPop } from '@/widget/route/navigator_view';
 import { BasicButton } from './basic_button';
+import { TextPlain } from './text_plain';
 
 describe('TextPlain', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { LoadingWidget } from '@/basic/widget/loading_widget';
 import { logD } from '@/common/log';
+import { LoadingWidget } from '@/widget/basic/loading_widget';
 
 /** The part of an echarts instance our charts use. */
 export interface EChart {

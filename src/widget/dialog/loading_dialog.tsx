@@ -1,6 +1,6 @@
-import { LoadingWidget } from '@/basic/widget/loading_widget';
 import { logD } from '@/common/log';
 import { isUnauthorizedError } from '@/http/lm_error_handler';
+import { LoadingWidget } from '@/widget/basic/loading_widget';
 import { appNavigator } from '@/widget/route/app_navigator';
 import styles from './loading_dialog.module.css';
 import { DialogFrame } from './show_simple_dialog';

@@ -1,6 +1,6 @@
-import { TextPlain } from '@/basic/widget/text_plain';
 import { LmColors } from '@/res/colours';
 import { BasicButton } from '@/widget/basic/basic_button';
+import { TextPlain } from '@/widget/basic/text_plain';
 import styles from './normal_dialog_widget.module.css';
 import { type SimpleDialogOptions, showSimpleDialog, useCloseDialog } from './show_simple_dialog';
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import type { LoadDataNotifier } from '@/basic/model/load_data_notifier';
-import { ListErrorWidget } from '@/basic/widget/list_error_widget';
-import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import type { Pick } from '@/common/pick';
 import { as2Decimal, asInt } from '@/utils/string_ext';
+import { ListErrorWidget } from '@/widget/basic/list_error_widget';
+import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
 import { appNavigator } from '@/widget/route/app_navigator';
 import { useRouteEntry } from '@/widget/route/navigator_view';

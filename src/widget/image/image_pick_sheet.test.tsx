@@ -3,13 +3,13 @@ import { Dialog } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock } from '@/common/clock';
 import { FakeImageCompressor, imageCompressor } from '@/platform/image_compressor';
-import { FakeImageCropper, imageCropper } from '@/platform/image_cropper';
 import { FakeImagePicker, imagePicker, PickerError } from '@/platform/image_picker';
 import { LocalFile } from '@/platform/local_file';
 import { nth } from '@/test/items';
 import { mountNavigator } from '@/test/render';
 import { showLMToast } from '@/widget/lm_toast';
 import { AppNavigatorView } from '@/widget/route/navigator_view';
+import { FakeImageCropper, imageCropper } from './image_cropper';
 import {
   maxImageBytes,
   severalPicturesFlow,

@@ -1,13 +1,13 @@
 import { clock } from '@/common/clock';
 import { logD } from '@/common/log';
 import { imageCompressor } from '@/platform/image_compressor';
-import { imageCropper } from '@/platform/image_cropper';
 import { type ImageSource, imagePicker, PickerError } from '@/platform/image_picker';
 import type { LocalFile } from '@/platform/local_file';
 import { LmColors } from '@/res/colours';
 import { showLMToast } from '@/widget/lm_toast';
 import { explainPermission, toSetting } from '@/widget/permission_handler';
 import { showModalBottomSheet, useSheetClose } from '@/widget/sheet/sheet_route';
+import { imageCropper } from './image_cropper';
 import styles from './image_pick_sheet.module.css';
 
 /** The largest picture accepted, in bytes (10 MB); exactly this size passes. */

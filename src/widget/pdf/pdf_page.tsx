@@ -1,7 +1,7 @@
 import { useViewModel } from '@/basic/use_view_model';
-import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import { LmColors } from '@/res/colours';
 import { AppBarBasicWidget, backIconLight } from '@/widget/app_bar_basic_widget';
+import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { PageFrame } from '@/widget/page_frame';
 import { PdfModel } from './pdf_model';
 import { PdfView } from './pdf_view';

@@ -1,7 +1,7 @@
 import axios from 'axios';
 import { useEffect, useRef, useState } from 'react';
-import { LoadingWidget } from '@/basic/widget/loading_widget';
 import { httpTransport } from '@/platform/http_transport';
+import { LoadingWidget } from '@/widget/basic/loading_widget';
 import { cachedDocument } from './pdf_document_cache';
 import styles from './pdf_page.module.css';
 

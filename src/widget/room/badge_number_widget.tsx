@@ -1,5 +1,5 @@
-import { TextPlain } from '@/basic/widget/text_plain';
 import { LmColors } from '@/res/colours';
+import { TextPlain } from '@/widget/basic/text_plain';
 import styles from './badge_number_widget.module.css';
 
 export interface BadgeNumberWidgetProps {

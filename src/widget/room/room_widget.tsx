@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { TextPlain } from '@/basic/widget/text_plain';
+import { RouteNames } from '@/common/route_names';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import { LmColors } from '@/res/colours';
 import { assetUrl, img } from '@/res/link';
-import { RouteNames } from '@/route_names';
 import { TapMaterial } from '@/widget/basic/tap_material';
+import { TextPlain } from '@/widget/basic/text_plain';
 import { showLMToast } from '@/widget/lm_toast';
 import { openNamedRoute } from '@/widget/route/screens';
 import { BadgeNumberWidget } from './badge_number_widget';

@@ -1,5 +1,5 @@
 import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
-import { LoadingWidget } from '@/basic/widget/loading_widget';
+import { LoadingWidget } from '@/widget/basic/loading_widget';
 import type { RouteBuilder } from './app_navigator';
 
 /**

@@ -1,10 +1,10 @@
-import { sp } from '@/basic/sp';
 import { lazy } from '@/common/lazy';
+import { RouteNames } from '@/common/route_names';
 import { session } from '@/common/session';
+import { sp } from '@/common/sp';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import { loginExpired } from '@/http/login_expired';
 import { userModel } from '@/model/user_model';
-import { RouteNames } from '@/route_names';
 import { appNavigator } from './app_navigator';
 
 const loginRouteName = RouteNames.login;

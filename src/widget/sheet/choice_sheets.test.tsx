@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Choice } from '@/common/choice';
+import { Choice } from '@/http/rep/choice';
 import { PayType } from '@/http/rep/pay_type';
 import { GoodsDeptList } from '@/http/rep/select_online_goods_list';
 import { open as openSheet, renderWithNavigator } from '@/test/render';

@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
-import type { Choice } from '@/common/choice';
 import { getPicked, Pick } from '@/common/pick';
+import type { Choice } from '@/http/rep/choice';
 import type { PayType } from '@/http/rep/pay_type';
 import { vw } from '@/utils/screen_util';
 import { PickRows, tickAlone } from './pick_rows';

@@ -1,7 +1,7 @@
 import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
-import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import type { ClassifyOfMobile } from '@/http/rep/classify_of_mobile';
+import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
 import { ClassifyMobileModel } from './classify_mobile_model';
 import { PickRows } from './pick_rows';

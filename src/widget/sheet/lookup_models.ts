@@ -1,7 +1,7 @@
 import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
-import type { Choice, ChoiceType } from '@/common/choice';
 import type { AddressList } from '@/http/rep/address_list';
 import type { Category } from '@/http/rep/category';
+import type { Choice, ChoiceType } from '@/http/rep/choice';
 import { CommonRepository } from '@/repository/common_repository';
 
 /** The projects of the category sheet. */

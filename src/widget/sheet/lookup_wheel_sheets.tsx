@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import type { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import { useViewModel } from '@/basic/use_view_model';
-import { ListErrorWidget } from '@/basic/widget/list_error_widget';
-import { LoadDataWidget } from '@/basic/widget/load_data_widget';
-import type { Choice, ChoiceType } from '@/common/choice';
 import type { Category } from '@/http/rep/category';
+import type { Choice, ChoiceType } from '@/http/rep/choice';
+import { ListErrorWidget } from '@/widget/basic/list_error_widget';
+import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { CategoryModel, ChoiceModel } from './lookup_models';
 import styles from './selection_sheets.module.css';
 import { BottomSheetBuilderNoTitleWidget, BottomSheetTitleWidget, SheetConfirmButton } from './sheet_frames';

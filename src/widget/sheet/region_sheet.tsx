@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
-import { LoadingWidget } from '@/basic/widget/loading_widget';
 import { AddressList } from '@/http/rep/address_list';
+import { LoadingWidget } from '@/widget/basic/loading_widget';
 import { CommonAddressModel } from './lookup_models';
 import styles from './selection_sheets.module.css';
 import { BottomSheetTitleWidget, SheetConfirmButton } from './sheet_frames';

@@ -1,10 +1,10 @@
 import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
-import { ListErrorWidget } from '@/basic/widget/list_error_widget';
-import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import { getPicked } from '@/common/pick';
 import type { SchoolGroupItem } from '@/http/rep/school_group';
 import { img } from '@/res/link';
+import { ListErrorWidget } from '@/widget/basic/list_error_widget';
+import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
 import { PickRows } from './pick_rows';
 import { SchoolModel } from './school_model';

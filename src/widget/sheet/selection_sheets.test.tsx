@@ -3,7 +3,7 @@ import { Toast } from 'antd-mobile';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DemoError, route } from '@demo/envelope';
 import { demoServer } from '@demo/node';
-import { ChoiceType } from '@/common/choice';
+import { ChoiceType } from '@/http/rep/choice';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
 import { findToast, open, renderWithNavigator } from '@/test/render';
 import { showClassTypeSheet } from './class_type_sheet';

@@ -1,11 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
-import { TextPlain } from '@/basic/widget/text_plain';
-import { downloadPackage } from '@/common/app_package';
 import { logD } from '@/common/log';
+import { downloadPackage } from '@/function/app_package';
 import { appInstaller } from '@/platform/app_installer';
 import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import { BasicButton } from '@/widget/basic/basic_button';
+import { TextPlain } from '@/widget/basic/text_plain';
 import { showNormalDialog } from '@/widget/dialog/normal_dialog_widget';
 import { showSimpleDialog, useCloseDialog } from '@/widget/dialog/show_simple_dialog';
 import { showLMToast } from '@/widget/lm_toast';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '@/http/json';
 import { listOf } from '@/test/json_reply';
+import { parseJson } from '@/utils/json';
 import { OnlinePerfOPData, OnlinePerfOverviewProt } from './online_perf_overview_prot';
 
 const overview = (text: string) => OnlinePerfOverviewProt.fromJson(parseJson(text));

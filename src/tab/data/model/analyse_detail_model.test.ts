@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Choice } from '@/common/choice';
 import { Pick } from '@/common/pick';
+import { Choice } from '@/http/rep/choice';
 import { PerfCommon, Performance, PerfTrend } from '@/http/rep/data_perf/perf_records';
 import { SchoolTree } from '@/http/rep/data_perf/sales_records';
 import { recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';

@@ -1,6 +1,6 @@
 import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
-import type { Choice } from '@/common/choice';
 import { Pick } from '@/common/pick';
+import type { Choice } from '@/http/rep/choice';
 import type { SchoolTree } from '@/http/rep/data_perf/sales_records';
 import { CommonRepository } from '@/repository/common_repository';
 import { PerformanceRepository } from '@/repository/performance_repository';

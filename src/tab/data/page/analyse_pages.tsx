@@ -1,8 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useViewModel } from '@/basic/use_view_model';
-import { ListErrorWidget } from '@/basic/widget/list_error_widget';
-import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import { logD } from '@/common/log';
 import {
   type Analyse,
@@ -31,6 +29,8 @@ import {
   departmentDataInit,
   projectDataInit,
 } from '@/tab/workbench/performance_kit/model/common_utils';
+import { ListErrorWidget } from '@/widget/basic/list_error_widget';
+import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { PageFrame } from '@/widget/page_frame';
 import styles from './analyse_pages.module.css';
 

@@ -1,7 +1,5 @@
 import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
-import { ListErrorWidget } from '@/basic/widget/list_error_widget';
-import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import type { PerfCommon, PerfStat } from '@/http/rep/data_perf/perf_records';
 import { roomLoader } from '@/model/room_loader';
@@ -29,6 +27,8 @@ import {
   projectDataInit,
 } from '@/tab/workbench/performance_kit/model/common_utils';
 import { vw } from '@/utils/screen_util';
+import { ListErrorWidget } from '@/widget/basic/list_error_widget';
+import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { RefreshBox } from '@/widget/refresh_box';
 import { newPage } from '@/widget/route/navigation';

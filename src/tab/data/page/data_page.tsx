@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useListenable } from '@/basic/use_listenable';
+import { RouteNames } from '@/common/route_names';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import { auditMessageModel } from '@/model/audit_message_model';
 import { roomLoader } from '@/model/room_loader';
 import { img } from '@/res/link';
-import { RouteNames } from '@/route_names';
 import { OnlinePerformancePage } from '@/tab/data/online_performance/page/online_performance_page';
 import { showLMToast } from '@/widget/lm_toast';
 import { PageFrame } from '@/widget/page_frame';

@@ -1,7 +1,5 @@
 import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useViewModel } from '@/basic/use_view_model';
-import { ListErrorWidget } from '@/basic/widget/list_error_widget';
-import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import { logD } from '@/common/log';
 import type { PerfCommon } from '@/http/rep/data_perf/perf_records';
 import { DataFilterModel } from '@/tab/data/model/data_filter_model';
@@ -15,6 +13,8 @@ import {
   StaffRankNumThreeWidget,
 } from '@/tab/workbench/performance_kit/widget/rank_item_widget';
 import { vw } from '@/utils/screen_util';
+import { ListErrorWidget } from '@/widget/basic/list_error_widget';
+import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { SearchOpenPageWidget, SearchResultBarWidget } from '@/widget/input/search_bars';
 import { useSearchText } from '@/widget/input/use_search_text';

@@ -1,10 +1,10 @@
 import { env } from '@/common/env';
 import { logD } from '@/common/log';
 import { ossManager } from '@/function/oss/oss_manager';
-import { messageReceiver } from '@/notification/message_receiver';
-import { crashReporter } from '@/platform/crash_reporter';
+import { crashReporter } from '@/http/crash_reporter';
 import { messengerShare, messengerShareConfig, ShareUnavailableError } from '@/platform/messenger_share';
 import { statisticsConfig, usageStatistics } from '@/platform/statistics';
+import { messageReceiver } from '@/push/message_receiver';
 
 /** Registers the sharing platforms; a missing native part is only logged. */
 export async function shareSDKRegister(): Promise<void> {

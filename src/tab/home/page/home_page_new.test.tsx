@@ -1,15 +1,15 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDemoUpdate } from '@demo/handlers/app_update';
-import { checkManager } from '@/common/check_manager';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import { crashReporter, FakeCrashReporter } from '@/http/crash_reporter';
 import { roomLoader } from '@/model/room_loader';
-import { messageReceiver } from '@/notification/message_receiver';
-import { crashReporter, FakeCrashReporter } from '@/platform/crash_reporter';
 import { FakePushClient, pushClient } from '@/platform/push_client';
+import { messageReceiver } from '@/push/message_receiver';
 import { signInDemoStaff } from '@/test/posted_maps';
 import { renderWithNavigator } from '@/test/render';
 import { appNavigator } from '@/widget/route/app_navigator';
+import { checkManager } from '@/widget/update/check_manager';
 import { HomePageNew } from './home_page_new';
 
 let push: FakePushClient;

@@ -3,7 +3,6 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
-import { checkManager } from '@/common/check_manager';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import { messageModel } from '@/model/message_count_model';
 import { roomLoader } from '@/model/room_loader';
@@ -11,7 +10,7 @@ import { schoolConfigModel } from '@/model/school_config_model';
 import { timeModel } from '@/model/time_model';
 import { userModel } from '@/model/user_model';
 import { messagePageDistributor } from '@/notification/message_distribute';
-import { messageReceiver } from '@/notification/message_receiver';
+import { messageReceiver } from '@/push/message_receiver';
 import { img } from '@/res/link';
 import { DataPage } from '@/tab/data/page/data_page';
 import { BottomNavigationModel } from '@/tab/home/model/bottom_navigation_model';
@@ -19,6 +18,7 @@ import { initThirtySDK } from '@/tab/home/model/service_setup';
 import { MinePage } from '@/tab/mine/page/mine_page';
 import { WorkBenchPage } from '@/tab/workbench/work_table/page/work_bench_page';
 import { KeepAliveWrapper } from '@/widget/tab/keep_alive';
+import { checkManager } from '@/widget/update/check_manager';
 import styles from './home_page_new.module.css';
 
 /** Whether the user sees the Data tab. */

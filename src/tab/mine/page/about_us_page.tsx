@@ -1,13 +1,13 @@
 import { Toast } from 'antd-mobile';
-import { sp } from '@/basic/sp';
-import { TextPlain } from '@/basic/widget/text_plain';
-import { checkManager } from '@/common/check_manager';
 import { packageManager } from '@/common/package_manager';
+import { sp } from '@/common/sp';
 import { LmColors } from '@/res/colours';
 import { assetUrl } from '@/res/link';
 import { SettingItemWidget } from '@/tab/mine/widget/setting_item_widget';
+import { TextPlain } from '@/widget/basic/text_plain';
 import { PageFrame } from '@/widget/page_frame';
 import { newPage } from '@/widget/route/navigation';
+import { checkManager } from '@/widget/update/check_manager';
 import styles from './about_us_page.module.css';
 import { CancelPage } from './cancel_page';
 

@@ -1,12 +1,12 @@
+import { configRow, formTable } from '@/basic/form/all_form_config_item';
+import { FormModel } from '@/basic/form/form_model';
 import { useViewModel } from '@/basic/use_view_model';
-import { TextPlain } from '@/basic/widget/text_plain';
-import { configRow, formTable } from '@/common/form/all_form_config_item';
-import { FormModel } from '@/common/form/form_model';
 import { http } from '@/http/lm_http_client';
 import { isOnline } from '@/platform/connectivity';
 import { urlLauncher } from '@/platform/url_launcher';
 import { LmColors } from '@/res/colours';
 import { BasicButton } from '@/widget/basic/basic_button';
+import { TextPlain } from '@/widget/basic/text_plain';
 import { lengthLimitFormatter } from '@/widget/input/input_formatters';
 import { useTextController } from '@/widget/input/use_text_controller';
 import { showLMToast } from '@/widget/lm_toast';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sp } from '@/basic/sp';
+import { sp } from '@/common/sp';
 import { http } from '@/http/lm_http_client';
 import { User } from '@/http/rep/user';
 import { userModel } from '@/model/user_model';

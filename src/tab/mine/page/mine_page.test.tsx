@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { setDemoUpdate } from '@demo/handlers/app_update';
-import { sp } from '@/basic/sp';
+import { sp } from '@/common/sp';
 import { User } from '@/http/rep/user';
 import { userModel } from '@/model/user_model';
 import { signInDemoStaff } from '@/test/posted_maps';

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { useListenable } from '@/basic/use_listenable';
-import { TextPlain } from '@/basic/widget/text_plain';
 import { env } from '@/common/env';
 import { userModel } from '@/model/user_model';
 import { LmColors } from '@/res/colours';
@@ -8,6 +7,7 @@ import { SettingItemWidget } from '@/tab/mine/widget/setting_item_widget';
 import { centerHiddenPhoneNumber } from '@/utils/string_ext';
 import { openPrivacyPolicy, openUserAgreement } from '@/widget/agreement_links';
 import { BasicButton } from '@/widget/basic/basic_button';
+import { TextPlain } from '@/widget/basic/text_plain';
 import { showNormalDialog } from '@/widget/dialog/normal_dialog_widget';
 import { PageFrame } from '@/widget/page_frame';
 import { TopTitleWidget } from '@/widget/room/top_title_widget';

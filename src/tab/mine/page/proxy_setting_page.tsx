@@ -1,4 +1,4 @@
-import { sp } from '@/basic/sp';
+import { sp } from '@/common/sp';
 import { TimeClockPiece } from '@/common/timers';
 import { appProcess } from '@/platform/app_process';
 import { BasicButton } from '@/widget/basic/basic_button';

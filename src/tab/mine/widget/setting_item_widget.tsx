@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { TextPlain } from '@/basic/widget/text_plain';
 import { LmColors } from '@/res/colours';
 import { assetUrl } from '@/res/link';
 import { TapMaterial } from '@/widget/basic/tap_material';
+import { TextPlain } from '@/widget/basic/text_plain';
 import styles from './setting_item_widget.module.css';
 
 export interface SettingItemWidgetProps {

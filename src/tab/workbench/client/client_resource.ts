@@ -1,10 +1,8 @@
 import { env } from '@/common/env';
-import type { LMResponse } from '@/http/lm_response';
+import { RouteNames } from '@/common/route_names';
 import type { Field } from '@/http/rep/client_detail_info_data';
-import { successCode } from '@/http/reply_codes';
 import { userModel } from '@/model/user_model';
 import { currentLeadPoolId } from '@/repository/client_repository';
-import { RouteNames } from '@/route_names';
 import { appNavigator } from '@/widget/route/app_navigator';
 
 export { layerLevelFromInt } from '@/tab/workbench/client/model/client_enums';
@@ -42,13 +40,6 @@ export function getClientLabel(sonType: number | undefined): string {
 /** Pops back to the lead list (after a lead was added or an order paid). */
 export function popUntilCurrentPage(): void {
   appNavigator.popUntil(RouteNames.client);
-}
-
-/** The toast of a receive reply; "10110" (taken by someone else) counts as received. */
-export function receiveOutcome(reply: LMResponse): { received: boolean; toast?: string } {
-  if (reply.code === successCode) return { received: true, toast: '领取成功' };
-  if (reply.code === '10110') return { received: true, toast: '客户已被领取' };
-  return { received: false, toast: reply.msg || undefined };
 }
 
 let poolFields: readonly Field[] = [];

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
+import { RouteNames } from '@/common/route_names';
 import { LmColors } from '@/res/colours';
-import { RouteNames } from '@/route_names';
 import { listeningTestManagerModel } from '@/tab/workbench/listening_test_manager/model/listening_test_manager_model';
 import { AppBarBasicWidget, backIconLight } from '@/widget/app_bar_basic_widget';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';

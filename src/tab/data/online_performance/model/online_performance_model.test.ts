@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpFailure } from '@/basic/http_failure';
-import { parseJson } from '@/http/json';
+import { HttpFailure } from '@/http/http_failure';
 import { OnlinePerfOPData, OnlinePerfOverviewProt } from '@/http/rep/online_perf/online_perf_overview_prot';
 import { chartWindow, onlineTotalsLegend } from '@/tab/data/online_performance/page/online_performance_page';
 import { displayDatas } from '@/tab/data/online_performance/widget/provincial_performance_widget';
 import { cleanDatas } from '@/tab/data/online_performance/widget/sales_department_performance_widget';
 import { dateFormat } from '@/utils/date_util';
+import { parseJson } from '@/utils/json';
 import { OnlinePerformanceModel } from './online_performance_model';
 
 const repo = vi.hoisted(() => ({

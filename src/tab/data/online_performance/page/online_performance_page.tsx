@@ -1,6 +1,4 @@
 import { useViewModel } from '@/basic/use_view_model';
-import { ListErrorWidget } from '@/basic/widget/list_error_widget';
-import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import type { OnlinePerfOverviewProt } from '@/http/rep/online_perf/online_perf_overview_prot';
 import { roomLoader } from '@/model/room_loader';
 import { OnlinePerformanceRepository } from '@/repository/online_performance_repository';
@@ -19,6 +17,8 @@ import { SalesDepartmentPerformanceWidget } from '@/tab/data/online_performance/
 import { PerformanceChangeTrendWidget } from '@/tab/data/widget/chart/performance_change_trend_widget';
 import { DataTitleGradientWidget } from '@/tab/data/widget/data_title_gradient_widget';
 import { amountOf, DayData, dayOf, getDay } from '@/tab/workbench/performance_kit/model/common_utils';
+import { ListErrorWidget } from '@/widget/basic/list_error_widget';
+import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { PageFrame } from '@/widget/page_frame';
 import { RefreshBox } from '@/widget/refresh_box';

@@ -1,7 +1,5 @@
 import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
-import { ListErrorWidget } from '@/basic/widget/list_error_widget';
-import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import { img } from '@/res/link';
 import { DataFilterModel } from '@/tab/data/model/data_filter_model';
 import { ProvincialPerformanceModel } from '@/tab/data/online_performance/model/provincial_performance_model';
@@ -9,6 +7,8 @@ import styles from '@/tab/data/online_performance/widget/online.module.css';
 import { pickOnlineRange } from '@/tab/data/online_performance/widget/online_performance_date_select_widget';
 import { ProvinceRow } from '@/tab/data/online_performance/widget/provincial_performance_widget';
 import { vw } from '@/utils/screen_util';
+import { ListErrorWidget } from '@/widget/basic/list_error_widget';
+import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
 import { PageFrame } from '@/widget/page_frame';

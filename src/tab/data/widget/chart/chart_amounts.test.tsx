@@ -1,6 +1,5 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '@/http/json';
 import { PerfCommon } from '@/http/rep/data_perf/perf_records';
 import { LineChartSumLegendModel } from '@/tab/data/model/line_chart_sum_legend_model';
 import { PerformanceChangeTrendWidget } from '@/tab/data/widget/chart/performance_change_trend_widget';
@@ -16,6 +15,7 @@ import {
   departmentDataInit,
   projectDataInit,
 } from '@/tab/workbench/performance_kit/model/common_utils';
+import { parseJson } from '@/utils/json';
 import { isolatedName } from '@/utils/name_text';
 
 /** Rows whose amounts are beyond a double, or texts that are no number, beside one of 1E+3. */

@@ -1,8 +1,6 @@
 import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
-import { ListErrorWidget } from '@/basic/widget/list_error_widget';
-import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import { AttendanceNewRepository } from '@/repository/attendance_new_repository';
 import { LmColors } from '@/res/colours';
 import {
@@ -11,6 +9,8 @@ import {
 } from '@/tab/workbench/attendance_new/model/attendance_time_model';
 import { AttendanceTimePage } from '@/tab/workbench/attendance_new/widget/attendance_time_page';
 import { AppBarBasicWidget } from '@/widget/app_bar_basic_widget';
+import { ListErrorWidget } from '@/widget/basic/list_error_widget';
+import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { PageFrame } from '@/widget/page_frame';
 import { TabBar, TabBarView, TabSizeIndicator } from '@/widget/tab/lm_tab_bar';
 import { TabController } from '@/widget/tab/tab_controller';

@@ -1,5 +1,4 @@
 import type { UIEvent } from 'react';
-import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import { clock } from '@/common/clock';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import type { AttendanceListNew } from '@/http/rep/attendance_new/attendance_list_new';
@@ -10,6 +9,7 @@ import {
 } from '@/tab/workbench/attendance_new/model/attendance_new_models';
 import styles from '@/tab/workbench/attendance_new/page/attendance_new_pages.module.css';
 import { AppBarBasicWidget, backIconLight } from '@/widget/app_bar_basic_widget';
+import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
 import { newPage } from '@/widget/route/navigation';
 import { AttendanceNewItemWidget } from './attendance_new_item_widget';

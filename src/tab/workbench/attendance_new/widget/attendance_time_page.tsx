@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
-import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import { RefreshAttendanceTimePage, RefreshAttendanceTimePeriod } from '@/common/bus_events';
 import { EventBus } from '@/common/event_bus';
 import type { StudentAttendInfos } from '@/http/rep/attendance_new/class_attendance_new';
@@ -20,6 +19,7 @@ import {
   statusFilterCode,
   statusFilterLabels,
 } from '@/tab/workbench/attendance_new/model/attendance_time_model';
+import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { LMCachedNetworkImageWidget } from '@/widget/image/lm_cached_network_image_widget';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';

@@ -20,7 +20,8 @@ import { ListEmptyWidget } from '@/widget/list_empty_widget';
 import { PageFrame } from '@/widget/page_frame';
 import { newPage, pop } from '@/widget/route/navigation';
 import { showQuickTimeSheet } from '@/widget/sheet/quick_time/quick_time_sheet';
-import { TabBar, TabBarView, TabSizeIndicator } from '@/widget/tab/lm_tab_bar';
+import { CountedTabBar } from '@/widget/tab/counted_tab_bar';
+import { TabBarView } from '@/widget/tab/lm_tab_bar';
 import { TabController } from '@/widget/tab/tab_controller';
 import styles from './approval_management_page.module.css';
 import { AuditListView } from './audit_pages';
@@ -103,20 +104,13 @@ export function ApprovalManagementPage() {
   return (
     <PageFrame title="审核审批">
       <div className={styles.tabs}>
-        <TabBar
-          tabs={tabs.map((list, i) => (
-            <span key={list.status.code}>
-              {list.status.text}
-              <small>{`(${counts.counts[i] ?? 0})`}</small>
-            </span>
-          ))}
+        <CountedTabBar
+          tabs={tabs.map((list, i) => ({
+            key: list.status.code,
+            text: list.status.text,
+            count: counts.counts[i] ?? 0,
+          }))}
           controller={controller}
-          isScrollable
-          indicator={new TabSizeIndicator()}
-          labelColor={LmColors.text}
-          unselectedLabelColor={LmColors.textGray1}
-          labelStyle={{ fontSize: 16, fontWeight: 600 }}
-          unselectedLabelStyle={{ fontSize: 14, fontWeight: 400 }}
         />
       </div>
       <div className={styles.search}>

@@ -1,6 +1,4 @@
 import { useViewModel } from '@/basic/use_view_model';
-import { ListErrorWidget } from '@/basic/widget/list_error_widget';
-import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import type { GoodsCostInfo, OrderDetailsNew, VqOrderGoodsVo } from '@/http/rep/order_details_new';
 import { getAuditStatusPath } from '@/tab/workbench/audit/audit_resource';
 import { AuditDetailModel } from '@/tab/workbench/audit/model/audit_detail_model';
@@ -13,6 +11,8 @@ import {
   OrderGoodsInfoCardWidget,
   OrderPayInfoCardWidget,
 } from '@/tab/workbench/order_kit/widget/order_detail_cards';
+import { ListErrorWidget } from '@/widget/basic/list_error_widget';
+import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { PageFrame } from '@/widget/page_frame';
 import { type AuditDetailPageProps, StudentAndAddition } from './audit_detail_page';
 import styles from './audit_detail_page.module.css';

@@ -1,7 +1,5 @@
 import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
-import { ListErrorWidget } from '@/basic/widget/list_error_widget';
-import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import { AuditChangePrice } from '@/http/rep/audit_change_price';
 import type { OrderDetailsNew } from '@/http/rep/order_details_new';
 import { getAuditStatusPath } from '@/tab/workbench/audit/audit_resource';
@@ -19,6 +17,8 @@ import {
   StudentInfoCardWidget,
 } from '@/tab/workbench/order_kit/widget/order_detail_cards';
 import { OrderRefundInfoCardWidget } from '@/tab/workbench/order_kit/widget/order_refund_cards';
+import { ListErrorWidget } from '@/widget/basic/list_error_widget';
+import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { LMGoodsInfoWidget } from '@/widget/goods/lm_goods_info_widget';
 import { PageFrame } from '@/widget/page_frame';
 import styles from './audit_detail_page.module.css';

@@ -1,10 +1,10 @@
 import { useListenable } from '@/basic/use_listenable';
-import { ListErrorWidget } from '@/basic/widget/list_error_widget';
-import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import type { AuditStatus } from '@/common/enum/order_enum';
 import type { AuditList } from '@/http/rep/audit_list';
 import type { AuditListModel } from '@/tab/workbench/audit/model/audit_list_model';
 import { AuditListItemWidget } from '@/tab/workbench/audit/widget/audit_list_item_widget';
+import { ListErrorWidget } from '@/widget/basic/list_error_widget';
+import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
 import { showLMToast } from '@/widget/lm_toast';
 import { newPage } from '@/widget/route/navigation';

@@ -1,15 +1,15 @@
 import { useSingleFlight } from '@/basic/use_single_flight';
+import { RouteNames } from '@/common/route_names';
 import { singleTaper } from '@/common/time_pressure';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import { AuditRepository, auditRecordsOf } from '@/repository/audit_repository';
-import { RouteNames } from '@/route_names';
 import { refreshAllAuditLists } from '@/tab/workbench/audit/model/audit_list_model';
+import { showAuditRecordSheet } from '@/tab/workbench/order_kit/widget/audit_record_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showLMToast } from '@/widget/lm_toast';
 import { useScreenContext } from '@/widget/permission_handler';
 import { appNavigator } from '@/widget/route/app_navigator';
 import styles from './audit_detail_bar.module.css';
-import { showAuditRecordSheet } from './audit_record_widget';
 import { showAuditRemarkDialog } from './audit_remark_dialog_widget';
 
 const recordKeys: Record<number, string> = {

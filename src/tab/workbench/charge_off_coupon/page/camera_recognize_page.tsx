@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { LoadingWidget } from '@/basic/widget/loading_widget';
 import { logD } from '@/common/log';
 import { ossManager } from '@/function/oss/oss_manager';
 import type { CardOcrResult, CardType } from '@/http/rep/gift_card';
@@ -7,6 +6,7 @@ import { imagePicker } from '@/platform/image_picker';
 import { ChargeOffCouponRepository } from '@/repository/charge_off_coupon_repository';
 import { img } from '@/res/link';
 import type { CouponCard } from '@/tab/workbench/charge_off_coupon/model/coupon_card';
+import { LoadingWidget } from '@/widget/basic/loading_widget';
 import { CameraPreview } from '@/widget/camera/camera_preview';
 import { useCameraSession } from '@/widget/camera/use_camera_session';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';

@@ -1,10 +1,10 @@
 import { useViewModel } from '@/basic/use_view_model';
-import { ListErrorWidget } from '@/basic/widget/list_error_widget';
-import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import type { CardType } from '@/http/rep/gift_card';
 import { img } from '@/res/link';
 import { CardTypeModel } from '@/tab/workbench/charge_off_coupon/model/card_type_model';
 import type { CouponCard } from '@/tab/workbench/charge_off_coupon/model/coupon_card';
+import { ListErrorWidget } from '@/widget/basic/list_error_widget';
+import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { LMCachedNetworkImageWidget } from '@/widget/image/lm_cached_network_image_widget';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
 import { PageFrame } from '@/widget/page_frame';

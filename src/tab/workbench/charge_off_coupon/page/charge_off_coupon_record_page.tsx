@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
-import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import { resetPickList, togglePickList } from '@/common/pick';
 import { LmColors } from '@/res/colours';
 import {
@@ -18,6 +17,7 @@ import styles from '@/tab/workbench/charge_off_coupon/widget/redeem_record.modul
 import { RedeemRecordItem } from '@/tab/workbench/charge_off_coupon/widget/redeem_record_item';
 import { now } from '@/utils/date_util';
 import { vw } from '@/utils/screen_util';
+import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
 import { DropdownListViewWidget } from '@/widget/filter/dropdown_widgets';
 import { FilterButtons, ListFilterItemWidget } from '@/widget/filter/filter_rows';
 import { FilterTitleWidget } from '@/widget/filter/filter_title_widget';

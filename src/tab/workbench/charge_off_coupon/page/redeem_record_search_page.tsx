@@ -1,9 +1,9 @@
 import { useViewModel } from '@/basic/use_view_model';
-import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import { RedeemRecordListModel } from '@/tab/workbench/charge_off_coupon/model/redeem_record_models';
 import styles from '@/tab/workbench/charge_off_coupon/widget/redeem_record.module.css';
 import { RedeemRecordItem } from '@/tab/workbench/charge_off_coupon/widget/redeem_record_item';
 import { vw } from '@/utils/screen_util';
+import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { SearchResultBarWidget } from '@/widget/input/search_bars';
 import { useSearchText } from '@/widget/input/use_search_text';

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { useViewModel } from '@/basic/use_view_model';
-import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import type { CardType, CouponPick } from '@/http/rep/gift_card';
 import { img } from '@/res/link';
 import {
@@ -9,6 +8,7 @@ import {
 } from '@/tab/workbench/charge_off_coupon/model/coupon_card_list_model';
 import { moneyAsWritten } from '@/utils/num_util';
 import { hideKeyboard } from '@/utils/widget_utils';
+import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
 import { showLMToast } from '@/widget/lm_toast';

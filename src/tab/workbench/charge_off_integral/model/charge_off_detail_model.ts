@@ -1,9 +1,9 @@
 import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
 import { logD } from '@/common/log';
-import { isJsonMap } from '@/http/json';
 import { failureMessageOf, isRefusedReply } from '@/http/lm_error_handler';
 import { ChargeOffDetail, type ChargeOffSchool } from '@/http/rep/charge_off_records';
 import { ChargeOffRepository } from '@/repository/charge_off_repository';
+import { isJsonMap } from '@/utils/json';
 
 /** What the redemption page shows: a load, one of the three dead ends, or the order. */
 export type ChargeOffDetailStatus = 'loading' | 'invalidCode' | 'netFail' | 'redeemed' | 'order';

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { route } from '@demo/envelope';
 import { demoServer } from '@demo/node';
+import { RouteNames } from '@/common/route_names';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
-import { LosslessNumber } from '@/http/json';
 import { ChargeOffDetail, ChargeOffSchool } from '@/http/rep/charge_off_records';
 import { ChargeOffRepository as repo } from '@/repository/charge_off_repository';
-import { RouteNames } from '@/route_names';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
+import { LosslessNumber } from '@/utils/json';
 import { mayOpenRoute } from '@/widget/room/room_widget';
 import { ChargeOffDetailModel } from './charge_off_detail_model';
 import { ChargeOffRecordModel } from './charge_off_record_model';

@@ -3,8 +3,6 @@ import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
-import { ListErrorWidget } from '@/basic/widget/list_error_widget';
-import { LoadingWidget } from '@/basic/widget/loading_widget';
 import { ChargeOffEvent } from '@/common/bus_events';
 import { EventBus } from '@/common/event_bus';
 import { logD } from '@/common/log';
@@ -16,6 +14,8 @@ import { ChargeOffDetailModel } from '@/tab/workbench/charge_off_integral/model/
 import styles from '@/tab/workbench/charge_off_integral/widget/charge_off.module.css';
 import { ChargeOffResultWidget } from '@/tab/workbench/charge_off_integral/widget/charge_off_result_widget';
 import { showChargeOffSchoolSheet } from '@/tab/workbench/charge_off_integral/widget/school_bottom_sheet_widget';
+import { ListErrorWidget } from '@/widget/basic/list_error_widget';
+import { LoadingWidget } from '@/widget/basic/loading_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { LMCachedNetworkImageWidget } from '@/widget/image/lm_cached_network_image_widget';
 import { showLMToast } from '@/widget/lm_toast';

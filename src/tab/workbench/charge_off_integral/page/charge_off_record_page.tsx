@@ -1,11 +1,11 @@
 import { useViewModel } from '@/basic/use_view_model';
-import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import { img } from '@/res/link';
 import { ChargeOffRecordModel } from '@/tab/workbench/charge_off_integral/model/charge_off_record_model';
 import styles from '@/tab/workbench/charge_off_integral/widget/charge_off.module.css';
 import { ChargeOffRecordItemWidget } from '@/tab/workbench/charge_off_integral/widget/charge_off_record_item_widget';
 import { useReloadOnRedemption } from '@/tab/workbench/charge_off_integral/widget/use_reload_on_redemption';
 import { vw } from '@/utils/screen_util';
+import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
 import { SearchOpenPageWidget } from '@/widget/input/search_bars';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
 import { PageFrame } from '@/widget/page_frame';

@@ -1,4 +1,4 @@
-import { RouteNames } from '@/route_names';
+import { RouteNames } from '@/common/route_names';
 import { ChargeOffResultWidget } from '@/tab/workbench/charge_off_integral/widget/charge_off_result_widget';
 import { PageFrame } from '@/widget/page_frame';
 import { appNavigator } from '@/widget/route/app_navigator';

@@ -1,8 +1,8 @@
 import { BrowserQRCodeReader } from '@zxing/browser';
 import { useEffect, useRef, useState } from 'react';
 import { logD } from '@/common/log';
+import { RouteNames } from '@/common/route_names';
 import { img } from '@/res/link';
-import { RouteNames } from '@/route_names';
 import { redemptionIdOf } from '@/tab/workbench/charge_off_integral/model/charge_off_code';
 import {
   frameRectOf,

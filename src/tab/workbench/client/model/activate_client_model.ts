@@ -1,8 +1,8 @@
 import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
 import { ListRefreshNotifier } from '@/basic/model/list_refresh_notifier';
-import { type Choice, ChoiceType } from '@/common/choice';
 import { Pick } from '@/common/pick';
 import type { LMResponse } from '@/http/lm_response';
+import { type Choice, ChoiceType } from '@/http/rep/choice';
 import type { ClientBehaviorChildren, ClientBehaviorType } from '@/http/rep/client_detail_follow_list';
 import type { ActivateClientItem, ClientRegion } from '@/http/rep/client_list_item';
 import { ClientRepository } from '@/repository/client_repository';

@@ -1,6 +1,6 @@
 import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
-import { Choice, ChoiceType } from '@/common/choice';
 import { Pick } from '@/common/pick';
+import { Choice, ChoiceType } from '@/http/rep/choice';
 import { type ClientFollow, ClientRepository, currentLeadPoolId } from '@/repository/client_repository';
 import { CommonRepository } from '@/repository/common_repository';
 

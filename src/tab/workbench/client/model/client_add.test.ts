@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AllFormConfigItem } from '@/common/form/all_form_config_item';
-import { kClientFormInfoConfig } from '@/common/form/client_form_config';
+import { AllFormConfigItem } from '@/basic/form/all_form_config_item';
+import { kClientFormInfoConfig } from '@/basic/form/client_form_config';
 import { Field } from '@/http/rep/client_detail_info_data';
 import { mobileLooksWrong, typedMobile } from '@/tab/workbench/client/widget/wechat_recognition_bottom_sheet';
 import { addFormItems, addRequest, cleanPhoneNumber } from './client_add_model';

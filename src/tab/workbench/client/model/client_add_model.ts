@@ -1,7 +1,7 @@
+import { AllFormConfigItem } from '@/basic/form/all_form_config_item';
+import { customConfig } from '@/basic/form/custom_config';
+import { checkClientForm } from '@/basic/form/form_check';
 import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
-import { AllFormConfigItem } from '@/common/form/all_form_config_item';
-import { customConfig } from '@/common/form/custom_config';
-import { checkClientForm } from '@/common/form/form_check';
 import type { Field } from '@/http/rep/client_detail_info_data';
 import type { ClientAddSelectSaleData } from '@/http/rep/sales';
 import { ClientRepository, currentLeadPoolId } from '@/repository/client_repository';

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { demoMainPoolId } from '@demo/data/leads';
 import { DemoError, route } from '@demo/envelope';
 import { demoServer } from '@demo/node';
-import { sp } from '@/basic/sp';
+import { sp } from '@/common/sp';
 import { ClientListItem } from '@/http/rep/client_list_item';
 import { Department, Sales } from '@/http/rep/sales';
 import { userModel } from '@/model/user_model';

@@ -1,7 +1,7 @@
 import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
-import { ChoiceType } from '@/common/choice';
 import { logD } from '@/common/log';
 import { Pick } from '@/common/pick';
+import { ChoiceType } from '@/http/rep/choice';
 import { ClientPool } from '@/http/rep/client_list_item';
 import { Department, Sales } from '@/http/rep/sales';
 import { ClientRepository } from '@/repository/client_repository';

@@ -1,12 +1,12 @@
 import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import { lazy } from '@/common/lazy';
 import { session } from '@/common/session';
-import { isJsonMap } from '@/http/json';
 import type { ClientDetailInfoData, Field } from '@/http/rep/client_detail_info_data';
 import { parseJsonText, textFormsOf } from '@/http/rep/json_reader';
 import { ClientRepository } from '@/repository/client_repository';
 import { LmColors } from '@/res/colours';
 import { setFieldList } from '@/tab/workbench/client/client_resource';
+import { isJsonMap } from '@/utils/json';
 
 /** One label and value row of the profile; `fieldKey` names the pool field that governs it. */
 export interface TitleContentItem {

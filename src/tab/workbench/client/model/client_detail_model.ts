@@ -1,6 +1,6 @@
 import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
-import { type Choice, ChoiceType } from '@/common/choice';
 import { Pick } from '@/common/pick';
+import { type Choice, ChoiceType } from '@/http/rep/choice';
 import { ClientRepository, currentLeadPoolId } from '@/repository/client_repository';
 import { CommonRepository } from '@/repository/common_repository';
 

@@ -1,8 +1,8 @@
 import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
 import { ListRefreshNotifier } from '@/basic/model/list_refresh_notifier';
-import { type Choice, ChoiceType } from '@/common/choice';
 import { Pick, togglePickList } from '@/common/pick';
 import type { Category } from '@/http/rep/category';
+import { type Choice, ChoiceType } from '@/http/rep/choice';
 import type {
   ClientBehaviorChildren,
   ClientBehaviorType,

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { demoMainPoolId } from '@demo/data/leads';
-import { sp } from '@/basic/sp';
+import { sp } from '@/common/sp';
 import { userModel } from '@/model/user_model';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
 import { ClientDatilCallFilterModel, ClientDetailCallRecordListModel } from './client_detail_call_models';

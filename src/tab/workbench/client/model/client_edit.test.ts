@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { demoMainPoolId } from '@demo/data/leads';
-import { sp } from '@/basic/sp';
-import { AllFormConfigItem } from '@/common/form/all_form_config_item';
+import { AllFormConfigItem } from '@/basic/form/all_form_config_item';
+import { sp } from '@/common/sp';
 import { userModel } from '@/model/user_model';
 import { fieldList, setFieldList } from '@/tab/workbench/client/client_resource';
 import { tierOptions } from '@/tab/workbench/client/page/edit_client_page';

@@ -1,13 +1,13 @@
+import type { AllFormConfigItem } from '@/basic/form/all_form_config_item';
+import { customConfig } from '@/basic/form/custom_config';
+import { checkClientForm } from '@/basic/form/form_check';
 import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
-import type { AllFormConfigItem } from '@/common/form/all_form_config_item';
-import { customConfig } from '@/common/form/custom_config';
-import { checkClientForm } from '@/common/form/form_check';
-import { isJsonMap } from '@/http/json';
 import { AddressList } from '@/http/rep/address_list';
 import { parseJsonText, textFormsOf } from '@/http/rep/json_reader';
 import { ClientRepository, currentLeadPoolId } from '@/repository/client_repository';
 import { setFieldList } from '@/tab/workbench/client/client_resource';
 import type { ApplicationChoice } from '@/tab/workbench/client/widget/application_address_sheet_widget';
+import { isJsonMap } from '@/utils/json';
 
 type JsonMap = Record<string, unknown>;
 

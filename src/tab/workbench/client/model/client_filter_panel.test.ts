@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { sp } from '@/basic/sp';
-import { Choice } from '@/common/choice';
 import { env } from '@/common/env';
+import { sp } from '@/common/sp';
+import { Choice } from '@/http/rep/choice';
 import { Department, Sales } from '@/http/rep/sales';
 import { listQueryFrom } from './client_list_query';
 import { ClientManageBottomFilterModel } from './client_manage_bottom_filter_model';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { demoMainPoolId, demoSpecialPoolId } from '@demo/data/leads';
 import { failNextReply, holdNextReply, releaseHeld } from '@demo/traffic';
-import { sp } from '@/basic/sp';
+import { sp } from '@/common/sp';
 import { ClientPool } from '@/http/rep/client_list_item';
 import { userModel } from '@/model/user_model';
 import { currentLeadPoolId } from '@/repository/client_repository';

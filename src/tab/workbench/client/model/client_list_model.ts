@@ -1,10 +1,10 @@
 import { ListRefreshNotifier } from '@/basic/model/list_refresh_notifier';
 import { lazy } from '@/common/lazy';
 import { logD } from '@/common/log';
-import { isJsonMap } from '@/http/json';
 import { ClientListItem } from '@/http/rep/client_list_item';
 import { castReader } from '@/http/rep/json_reader';
 import { type ClientListQuery, ClientRepository } from '@/repository/client_repository';
+import { isJsonMap } from '@/utils/json';
 
 /** The query of a lead list with nothing chosen: sorted by assignment, newest first. */
 export function emptyClientListQuery(): ClientListQuery {

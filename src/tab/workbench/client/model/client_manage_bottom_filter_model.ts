@@ -1,6 +1,6 @@
 import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
-import { type Choice, ChoiceType } from '@/common/choice';
 import type { Category } from '@/http/rep/category';
+import { type Choice, ChoiceType } from '@/http/rep/choice';
 import type { Department, Sales } from '@/http/rep/sales';
 import { ClientRepository } from '@/repository/client_repository';
 import { CommonRepository } from '@/repository/common_repository';

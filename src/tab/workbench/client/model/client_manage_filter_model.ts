@@ -1,6 +1,6 @@
 import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
-import { type Choice, ChoiceType } from '@/common/choice';
 import { Pick } from '@/common/pick';
+import { type Choice, ChoiceType } from '@/http/rep/choice';
 import type { ClientRegion } from '@/http/rep/client_list_item';
 import { ClientRepository } from '@/repository/client_repository';
 import { CommonRepository } from '@/repository/common_repository';

@@ -1,7 +1,7 @@
 import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
 import { nextFrame, whenIdle } from '@/basic/next_frame';
-import { sp } from '@/basic/sp';
 import { logD } from '@/common/log';
+import { sp } from '@/common/sp';
 import { failureMessageOf } from '@/http/lm_error_handler';
 import { ClientPool, CRM_OPERATED } from '@/http/rep/client_list_item';
 import { type ClientListQuery, currentLeadPoolId } from '@/repository/client_repository';

@@ -1,6 +1,6 @@
 import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
-import { sp } from '@/basic/sp';
 import { Pick } from '@/common/pick';
+import { sp } from '@/common/sp';
 import { ClientPool } from '@/http/rep/client_list_item';
 import { ClientRepository, currentLeadPoolId } from '@/repository/client_repository';
 import { signedInAdminId } from '@/tab/workbench/client/client_resource';

@@ -1,10 +1,10 @@
 import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
 import { ListRefreshNotifier } from '@/basic/model/list_refresh_notifier';
 import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
-import { Choice } from '@/common/choice';
 import { Pick } from '@/common/pick';
 import { session } from '@/common/session';
 import { ossManager } from '@/function/oss/oss_manager';
+import { Choice } from '@/http/rep/choice';
 import type {
   ClientFreeOpenLessonList,
   OpenLessonDetail,

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Choice } from '@/common/choice';
 import { Category } from '@/http/rep/category';
+import { Choice } from '@/http/rep/choice';
 import { CommonRepository } from '@/repository/common_repository';
 import { GoodsFilterGroup, GoodsFilterModel } from './goods_filter_model';
 

@@ -1,7 +1,7 @@
 import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
-import { Choice, ChoiceType } from '@/common/choice';
 import { Pick } from '@/common/pick';
 import type { Category } from '@/http/rep/category';
+import { Choice, ChoiceType } from '@/http/rep/choice';
 import { CommonRepository } from '@/repository/common_repository';
 
 /** Which goods page a filter bar serves; it fixes the categories' status and the goods types offered. */

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { demoMainPoolId } from '@demo/data/leads';
-import { sp } from '@/basic/sp';
-import { Choice } from '@/common/choice';
 import { Pick } from '@/common/pick';
+import { sp } from '@/common/sp';
+import { Choice } from '@/http/rep/choice';
 import { Department, Sales, SalesGroup } from '@/http/rep/sales';
 import { userModel } from '@/model/user_model';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';

@@ -1,7 +1,7 @@
 import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
 import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
-import { Choice, ChoiceType } from '@/common/choice';
 import type { Category } from '@/http/rep/category';
+import { Choice, ChoiceType } from '@/http/rep/choice';
 import type { SchoolGroup } from '@/http/rep/school_group';
 import { CommonRepository } from '@/repository/common_repository';
 import { OptionGroup } from '@/widget/filter/option_group';

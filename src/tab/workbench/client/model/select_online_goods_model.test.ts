@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { route } from '@demo/envelope';
 import { demoServer } from '@demo/node';
-import { parseJson } from '@/http/json';
 import { SelectOnlineGoodsList } from '@/http/rep/select_online_goods_list';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
+import { parseJson } from '@/utils/json';
 import { FilterSchoolModel, SelectOnlineGoodsFilterModel } from './select_online_goods_filter_model';
 import { SelectOnlineGoodsModel, type SelectOnlineGoodsOptions } from './select_online_goods_model';
 

@@ -1,6 +1,6 @@
 import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
-import { Choice } from '@/common/choice';
 import { Pick } from '@/common/pick';
+import { Choice } from '@/http/rep/choice';
 
 /**
  * A bar of dropdowns with one choice each: the open dropdown (-1 none), each dropdown's title and

@@ -2,10 +2,8 @@ import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
-import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import type { ActivateClientItem } from '@/http/rep/client_list_item';
-import { currentLeadPoolId } from '@/repository/client_repository';
-import { receiveOutcome } from '@/tab/workbench/client/client_resource';
+import { currentLeadPoolId, receiveOutcome } from '@/repository/client_repository';
 import {
   ActivateClientModel,
   ActivateFilterModel,
@@ -15,6 +13,7 @@ import { ActivateListItemWidget } from '@/tab/workbench/client/widget/activate_l
 import { BehaviorPanel } from '@/tab/workbench/client/widget/behavior_panel';
 import { QuickFilterCell, QuickFilterTitle } from '@/tab/workbench/client/widget/client_quick_filter_bar';
 import { vw } from '@/utils/screen_util';
+import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { DropdownItemWidget } from '@/widget/filter/dropdown_widgets';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';

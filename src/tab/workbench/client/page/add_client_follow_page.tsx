@@ -3,7 +3,6 @@ import { useOnMount } from '@/basic/use_after_first_frame';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
-import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import { clock } from '@/common/clock';
 import { Pick } from '@/common/pick';
 import { singleTaper } from '@/common/time_pressure';
@@ -24,6 +23,7 @@ import { clientListModel } from '@/tab/workbench/client/model/client_list_model'
 import { AverageSelectWidget } from '@/tab/workbench/client/widget/average_select_widget';
 import { choiceText, SingleSelectListWidget } from '@/tab/workbench/client/widget/single_select_list_widget';
 import { dateFormat, parseDate } from '@/utils/date_util';
+import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showNormalDialog } from '@/widget/dialog/normal_dialog_widget';
 import type { ImageSelectOrShowModel } from '@/widget/image/image_select_or_show_model';

@@ -3,8 +3,6 @@ import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
-import { ListErrorWidget } from '@/basic/widget/list_error_widget';
-import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import { logD } from '@/common/log';
 import { singleTaper } from '@/common/time_pressure';
 import { ContactPickerUnavailableError, contactPicker, type PickedContact } from '@/platform/contact_picker';
@@ -14,6 +12,8 @@ import { clientListModel } from '@/tab/workbench/client/model/client_list_model'
 import { blurKeyboard, LeadFormRows } from '@/tab/workbench/client/widget/lead_form_rows';
 import { showWechatRecognitionSheet } from '@/tab/workbench/client/widget/wechat_recognition_bottom_sheet';
 import { isPhoneNumber } from '@/utils/string_ext';
+import { ListErrorWidget } from '@/widget/basic/list_error_widget';
+import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showNormalDialog } from '@/widget/dialog/normal_dialog_widget';
 import { showLMToast } from '@/widget/lm_toast';

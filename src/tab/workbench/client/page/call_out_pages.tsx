@@ -1,6 +1,4 @@
 import { useViewModel } from '@/basic/use_view_model';
-import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
-import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import type { CallOutDetail, CallOutItem } from '@/http/rep/client_call_info_data';
 import { currentLeadPoolId } from '@/repository/client_repository';
 import { img } from '@/res/link';
@@ -15,6 +13,8 @@ import {
 } from '@/tab/workbench/client/model/call_out_models';
 import { SingleChoiceFilterBar } from '@/tab/workbench/client/widget/single_choice_filter_bar';
 import { vw } from '@/utils/screen_util';
+import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
+import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { CircularProgressBarWidget } from '@/widget/circular_progress_bar_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { SearchResultBarWidget } from '@/widget/input/search_bars';

@@ -1,7 +1,6 @@
 import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
-import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import { ClientBatchPageModel } from '@/tab/workbench/client/model/client_batch_page_model';
 import { showTagEditSheet } from '@/tab/workbench/client/widget/bottom_sheet_tag_edit_widget';
@@ -11,6 +10,7 @@ import { ClientQuickFilterBar } from '@/tab/workbench/client/widget/client_quick
 import { showBatchSendMessageSheet } from '@/tab/workbench/client/widget/send_message_bottom_sheet';
 import { vw } from '@/utils/screen_util';
 import { AppBarBasicWidget } from '@/widget/app_bar_basic_widget';
+import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
 import { showLMToast } from '@/widget/lm_toast';

@@ -1,7 +1,5 @@
 import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useListenable } from '@/basic/use_listenable';
-import { ListErrorWidget } from '@/basic/widget/list_error_widget';
-import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import type { ClientDetailInfoData } from '@/http/rep/client_detail_info_data';
 import { ClientRepository, currentLeadPoolId } from '@/repository/client_repository';
 import {
@@ -11,6 +9,8 @@ import {
 } from '@/tab/workbench/client/model/client_detail_info_data_model';
 import styles from '@/tab/workbench/client/widget/client_detail.module.css';
 import { TitleContentListWidget } from '@/tab/workbench/client/widget/client_detail_record_rows';
+import { ListErrorWidget } from '@/widget/basic/list_error_widget';
+import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { openScreen } from '@/widget/route/screens';
 
 export interface ClientDetailInfoPageProps {

@@ -2,8 +2,6 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
-import { ListErrorWidget } from '@/basic/widget/list_error_widget';
-import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import type { ClientPool } from '@/http/rep/client_list_item';
 import { type ConnectivityKind, connectivity } from '@/platform/connectivity';
 import { LmColors } from '@/res/colours';
@@ -17,6 +15,8 @@ import { ClientQuickFilterBar } from '@/tab/workbench/client/widget/client_quick
 import { QuickEntryMenuWidget, quickEntries } from '@/tab/workbench/client/widget/quick_entry_menu_widget';
 import { vw } from '@/utils/screen_util';
 import { AppBarBasicWidget } from '@/widget/app_bar_basic_widget';
+import { ListErrorWidget } from '@/widget/basic/list_error_widget';
+import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showSimpleDialog } from '@/widget/dialog/show_simple_dialog';
 import { DropdownItemWidget } from '@/widget/filter/dropdown_widgets';

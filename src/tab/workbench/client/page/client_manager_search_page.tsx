@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { useViewModel } from '@/basic/use_view_model';
-import { ListErrorWidget } from '@/basic/widget/list_error_widget';
-import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import { currentLeadPoolId } from '@/repository/client_repository';
 import { ClientListModel } from '@/tab/workbench/client/model/client_list_model';
 import { isSearchableMobile } from '@/tab/workbench/client/model/client_search_model';
 import { leadListRow } from '@/tab/workbench/client/widget/client_list_item_widget';
+import { ListErrorWidget } from '@/widget/basic/list_error_widget';
+import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { digitsOnlyFormatter } from '@/widget/input/input_formatters';
 import { SearchResultBarWidget } from '@/widget/input/search_bars';

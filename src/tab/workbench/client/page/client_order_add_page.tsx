@@ -1,4 +1,6 @@
 import { useRef, useState } from 'react';
+import { checkOrderRequest } from '@/basic/form/form_check';
+import { kOrderDialog } from '@/basic/form/order_form_config';
 import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
@@ -6,8 +8,6 @@ import { useViewModel } from '@/basic/use_view_model';
 import { RefreshClientOrder } from '@/common/bus_events';
 import { env } from '@/common/env';
 import { EventBus } from '@/common/event_bus';
-import { checkOrderRequest } from '@/common/form/form_check';
-import { kOrderDialog } from '@/common/form/order_form_config';
 import { singleTaper } from '@/common/time_pressure';
 import { Payee } from '@/http/rep/payee';
 import { SchoolGroupItem } from '@/http/rep/school_group';

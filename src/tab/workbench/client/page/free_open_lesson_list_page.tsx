@@ -1,6 +1,5 @@
 import { useCallback, useRef } from 'react';
 import { useViewModel } from '@/basic/use_view_model';
-import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import { LmColors } from '@/res/colours';
 import {
@@ -14,6 +13,7 @@ import { useFreeLessonRefresh } from '@/tab/workbench/client/widget/use_free_les
 import { vw } from '@/utils/screen_util';
 import { AppBarBasicWidget } from '@/widget/app_bar_basic_widget';
 import { BasicButton } from '@/widget/basic/basic_button';
+import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { digitsOnlyFormatter, lengthLimitFormatter } from '@/widget/input/input_formatters';
 import { SearchBarWithoutInputWidget, SearchResultBarWidget } from '@/widget/input/search_bars';

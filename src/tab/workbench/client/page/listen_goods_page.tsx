@@ -2,7 +2,6 @@ import { useRef } from 'react';
 import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
-import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import { singleTaper } from '@/common/time_pressure';
 import type { ClientAuditionList } from '@/http/rep/win_goods';
 import { ClientRepository } from '@/repository/client_repository';
@@ -14,6 +13,7 @@ import { GoodsListHead, GoodsSearchBar } from '@/tab/workbench/client/widget/goo
 import { showGoodsShareSheet } from '@/tab/workbench/client/widget/goods_share_bottom_sheet';
 import { auditionKey, showListenSheet } from '@/tab/workbench/client/widget/listen_bottom_sheet';
 import { vw } from '@/utils/screen_util';
+import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
 import { ListErrorWidget } from '@/widget/list_error_widget';

@@ -1,6 +1,5 @@
 import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
-import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import { privateBucketHost } from '@/function/oss/oss_signature';
 import type { FreeCourseGoodsList, OpenLessonDetail } from '@/http/rep/client_free_open_lesson_list';
 import { LmColors } from '@/res/colours';
@@ -11,6 +10,7 @@ import {
 } from '@/tab/workbench/client/model/free_open_lesson_models';
 import { GoodsLine } from '@/tab/workbench/client/widget/free_open_lesson_item_widget';
 import { vw } from '@/utils/screen_util';
+import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { ImageSelectOrShowModel } from '@/widget/image/image_select_or_show_model';
 import { LMCachedNetworkImageWidget } from '@/widget/image/lm_cached_network_image_widget';
 import { PreviewPicturePage } from '@/widget/image/preview_picture_page';

@@ -1,7 +1,6 @@
 import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
-import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import type { OpenLessonGoods } from '@/http/rep/win_goods';
 import { LmColors } from '@/res/colours';
 import { money16BoldRed } from '@/res/font';
@@ -13,6 +12,7 @@ import { GoodsFilterBar } from '@/tab/workbench/client/widget/goods_filter_bar';
 import styles from '@/tab/workbench/client/widget/goods_picker.module.css';
 import { moneyAsWritten } from '@/utils/num_util';
 import { vw } from '@/utils/screen_util';
+import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { SearchInputWidget } from '@/widget/input/search_bars';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';

@@ -1,6 +1,5 @@
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
-import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import type { OpenLessonStudent } from '@/http/rep/client_free_open_lesson_list';
 import { ClientRepository } from '@/repository/client_repository';
 import {
@@ -11,6 +10,7 @@ import {
   getOpenLessonStateLabel,
   getSmsSendStatusLabel,
 } from '@/tab/workbench/client/widget/open_lesson_labels';
+import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showNormalDialog } from '@/widget/dialog/normal_dialog_widget';
 import { showSimpleDialog, useCloseDialog } from '@/widget/dialog/show_simple_dialog';

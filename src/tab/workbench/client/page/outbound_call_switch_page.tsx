@@ -2,7 +2,6 @@ import { Toast } from 'antd-mobile';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
-import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import { singleTaper } from '@/common/time_pressure';
 import type { OutboundCall } from '@/http/rep/client_call_info_data';
 import { ClientRepository } from '@/repository/client_repository';
@@ -17,6 +16,7 @@ import {
   tapSeatButton,
 } from '@/tab/workbench/client/model/outbound_call_model';
 import { BasicButton } from '@/widget/basic/basic_button';
+import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
 import { ListErrorWidget } from '@/widget/list_error_widget';

@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import { useViewModel } from '@/basic/use_view_model';
-import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import type { PersonCard } from '@/http/rep/win_goods';
 import { brightnessDarkSystemStyle } from '@/platform/system_bars';
 import { LmColors } from '@/res/colours';
@@ -17,6 +16,7 @@ import {
 import { vw } from '@/utils/screen_util';
 import { backIconDark } from '@/widget/app_bar_basic_widget';
 import { BasicButton } from '@/widget/basic/basic_button';
+import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { LMCachedNetworkImageWidget } from '@/widget/image/lm_cached_network_image_widget';
 import { ListErrorWidget } from '@/widget/list_error_widget';
 import { showLMToast } from '@/widget/lm_toast';

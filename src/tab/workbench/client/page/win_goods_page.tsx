@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
-import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import { logD } from '@/common/log';
 import { singleTaper } from '@/common/time_pressure';
 import type { WinGoods } from '@/http/rep/win_goods';
@@ -19,6 +18,7 @@ import { GoodsListHead, GoodsSearchBar } from '@/tab/workbench/client/widget/goo
 import { copyText, showGoodsShareSheet } from '@/tab/workbench/client/widget/goods_share_bottom_sheet';
 import { moneyAsWritten } from '@/utils/num_util';
 import { vw } from '@/utils/screen_util';
+import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { allowedCharsFormatter } from '@/widget/input/input_formatters';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';

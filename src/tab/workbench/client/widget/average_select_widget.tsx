@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import { useViewModel } from '@/basic/use_view_model';
-import { LoadDataWidget } from '@/basic/widget/load_data_widget';
-import { type Choice, ChoiceType } from '@/common/choice';
 import { Pick } from '@/common/pick';
+import { type Choice, ChoiceType } from '@/http/rep/choice';
 import { CommonRepository } from '@/repository/common_repository';
 import { vw } from '@/utils/screen_util';
+import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { SingleLineFittedBox } from '@/widget/text_layout_views';
 import styles from './lead_option_rows.module.css';
 

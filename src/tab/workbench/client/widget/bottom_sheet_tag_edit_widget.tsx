@@ -1,13 +1,13 @@
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
-import { ListErrorWidget } from '@/basic/widget/list_error_widget';
-import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import { singleTaper } from '@/common/time_pressure';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import { ClientRepository } from '@/repository/client_repository';
 import { LmColors } from '@/res/colours';
 import { EditTagModel } from '@/tab/workbench/client/model/edit_tag_model';
+import { ListErrorWidget } from '@/widget/basic/list_error_widget';
+import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { TextCheckButton } from '@/widget/button/text_check_button';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useListenable } from '@/basic/use_listenable';
-import { LoadingWidget } from '@/basic/widget/loading_widget';
 import { clock } from '@/common/clock';
 import { env } from '@/common/env';
 import { logD } from '@/common/log';
@@ -16,6 +15,7 @@ import {
   makeCallId,
 } from '@/tab/workbench/client/model/floating_window_model';
 import { durationTransformSecondsA } from '@/utils/date_util';
+import { LoadingWidget } from '@/widget/basic/loading_widget';
 import styles from './floating_window.module.css';
 
 /** Design units of the badge's edge. */

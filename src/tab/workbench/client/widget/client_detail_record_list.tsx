@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { ListRefreshNotifier } from '@/basic/model/list_refresh_notifier';
 import { useListenable } from '@/basic/use_listenable';
-import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import { vw } from '@/utils/screen_util';
+import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
 import styles from './client_detail.module.css';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { demoMainPoolId } from '@demo/data/leads';
-import { sp } from '@/basic/sp';
+import { sp } from '@/common/sp';
 import { ClientDetailFollowList } from '@/http/rep/client_detail_follow_list';
 import { userModel } from '@/model/user_model';
 import { ClientDetailBehaviorRecordFilterModel } from '@/tab/workbench/client/model/client_detail_record_models';

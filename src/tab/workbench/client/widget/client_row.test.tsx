@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { sp } from '@/basic/sp';
 import { env } from '@/common/env';
+import { sp } from '@/common/sp';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import { ClientListItem } from '@/http/rep/client_list_item';
 import { LmColors } from '@/res/colours';

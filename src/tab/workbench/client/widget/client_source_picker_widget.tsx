@@ -1,10 +1,10 @@
 import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
-import { ListErrorWidget } from '@/basic/widget/list_error_widget';
-import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import type { ClientSourceData } from '@/http/rep/client_list_item';
 import { img } from '@/res/link';
 import { ClientSourceListModel } from '@/tab/workbench/client/model/client_source_list_model';
+import { ListErrorWidget } from '@/widget/basic/list_error_widget';
+import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { LineWidget } from '@/widget/painted_views';
 import { LMBottomSheetNavBarWidget } from '@/widget/sheet/sheet_frames';
 import { showModalBottomSheet, useSheetClose } from '@/widget/sheet/sheet_route';

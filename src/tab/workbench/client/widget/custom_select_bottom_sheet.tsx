@@ -1,11 +1,11 @@
 import { useReducer, useState } from 'react';
+import { customFieldOptions } from '@/basic/form/all_form_config_item';
 import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import { useViewModel } from '@/basic/use_view_model';
-import { LoadDataWidget } from '@/basic/widget/load_data_widget';
-import type { Choice } from '@/common/choice';
-import { customFieldOptions } from '@/common/form/all_form_config_item';
 import { Pick, togglePickList } from '@/common/pick';
+import type { Choice } from '@/http/rep/choice';
 import { CommonRepository } from '@/repository/common_repository';
+import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { FilterButtons, ListFilterItemWidget } from '@/widget/filter/filter_rows';
 import { LineWidget } from '@/widget/painted_views';
 import { BottomSheetTitleWidget } from '@/widget/sheet/sheet_frames';

@@ -4,7 +4,7 @@ import {
   customEntryOf,
   pickerOf,
   rowSelectChoiceType,
-} from '@/common/form/all_form_config_item';
+} from '@/basic/form/all_form_config_item';
 import type { ClientAddSelectSaleData } from '@/http/rep/sales';
 import { img } from '@/res/link';
 import { dateFormat } from '@/utils/date_util';

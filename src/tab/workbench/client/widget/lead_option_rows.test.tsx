@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Choice, ChoiceType } from '@/common/choice';
 import { Pick } from '@/common/pick';
+import { Choice, ChoiceType } from '@/http/rep/choice';
 import { signInDemoStaff } from '@/test/posted_maps';
 import { AverageSelectWidget, CommonListAverageSelectWidget } from './average_select_widget';
 import { choiceText, SingleSelectListWidget } from './single_select_list_widget';

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
-import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import type { ClientAuditionList } from '@/http/rep/win_goods';
 import { ClientRepository, currentLeadPoolId } from '@/repository/client_repository';
 import { LmColors } from '@/res/colours';
@@ -12,6 +11,7 @@ import {
   OpenAuditionModel,
 } from '@/tab/workbench/client/model/listen_goods_models';
 import { BasicButton } from '@/widget/basic/basic_button';
+import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { digitsOnlyFormatter, type TextInputFormatter } from '@/widget/input/input_formatters';
 import { LMTextFieldWihtUnitWidget } from '@/widget/input/lm_text_field_with_unit_widget';

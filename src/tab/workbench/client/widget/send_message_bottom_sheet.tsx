@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
-import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import { singleTaper } from '@/common/time_pressure';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import type { BatchSmsReceiver } from '@/repository/client_repository';
@@ -13,6 +12,7 @@ import {
   sendCheck,
   variableLimit,
 } from '@/tab/workbench/client/model/send_msg_template_model';
+import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { LMTextField } from '@/widget/input/lm_text_field';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { demoMainPoolId } from '@demo/data/leads';
 import { demoTagSaves } from '@demo/handlers/lumocrms';
 import { demoServer } from '@demo/node';
-import { sp } from '@/basic/sp';
+import { sp } from '@/common/sp';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import { userModel } from '@/model/user_model';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';

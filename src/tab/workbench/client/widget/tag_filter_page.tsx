@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
-import { ListErrorWidget } from '@/basic/widget/list_error_widget';
-import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import { TagFilterModel, toggleTagId } from '@/tab/workbench/client/model/tag_filter_model';
+import { ListErrorWidget } from '@/widget/basic/list_error_widget';
+import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { FilterButtons } from '@/widget/filter/filter_rows';
 import { SearchInputWidget } from '@/widget/input/search_bars';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';

@@ -3,11 +3,11 @@ import { HttpResponse, http as mswHttp } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoServer } from '@demo/node';
 import { FakeImageCompressor, imageCompressor } from '@/platform/image_compressor';
-import { FakeImageCropper, imageCropper } from '@/platform/image_cropper';
 import { FakeImagePicker, imagePicker } from '@/platform/image_picker';
 import { LocalFile } from '@/platform/local_file';
 import { mountNavigator } from '@/test/render';
 import { ocrGeneralPath, ocrSettings } from '@/utils/ocr_util';
+import { FakeImageCropper, imageCropper } from '@/widget/image/image_cropper';
 import { showLMToast } from '@/widget/lm_toast';
 import { showWechatRecognitionSheet } from './wechat_recognition_bottom_sheet';
 

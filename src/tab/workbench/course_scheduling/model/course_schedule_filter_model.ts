@@ -1,6 +1,6 @@
 import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
-import { Choice } from '@/common/choice';
 import { Pick } from '@/common/pick';
+import { Choice } from '@/http/rep/choice';
 import type { SchoolGroup, SchoolGroupItem } from '@/http/rep/school_group';
 import { CommonRepository } from '@/repository/common_repository';
 import type { CourseScheduleMode } from '@/widget/route/screens';

@@ -128,7 +128,7 @@ describe('request maps', () => {
     const model = await opened('teacherCourse');
     model.onDatePicked(monday, monday);
     const seen = recordPostedMaps();
-    const { Choice } = await import('@/common/choice');
+    const { Choice } = await import('@/http/rep/choice');
     const { Pick } = await import('@/common/pick');
     const bare = new Pick(new Choice('无编号项目'));
     model.filter.projects.push(bare);

@@ -1,12 +1,12 @@
 import { useViewModel } from '@/basic/use_view_model';
-import { ListErrorWidget } from '@/basic/widget/list_error_widget';
-import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import { TimeClockPiece } from '@/common/timers';
 import { LmColors } from '@/res/colours';
 import {
   AttendClassMemberModel,
   ClassStudentStatus,
 } from '@/tab/workbench/course_scheduling/model/course_detail_models';
+import { ListErrorWidget } from '@/widget/basic/list_error_widget';
+import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
 import { LMCachedNetworkImageWidget } from '@/widget/image/lm_cached_network_image_widget';
 import { SearchInputWidget } from '@/widget/input/search_bars';
 import { PageFrame } from '@/widget/page_frame';

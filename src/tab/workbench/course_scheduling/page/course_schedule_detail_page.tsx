@@ -1,10 +1,10 @@
 import { useViewModel } from '@/basic/use_view_model';
-import { ListErrorWidget } from '@/basic/widget/list_error_widget';
-import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import type { CourseScheduleDetail, CourseTimeRange } from '@/http/rep/course_schedule';
 import { LmColors } from '@/res/colours';
 import { CourseScheduleDetailModel } from '@/tab/workbench/course_scheduling/model/course_detail_models';
 import { ClassTypeLabelWidget } from '@/tab/workbench/course_scheduling/widget/class_type_label_widget';
+import { ListErrorWidget } from '@/widget/basic/list_error_widget';
+import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { PageFrame } from '@/widget/page_frame';
 import { AlignTextWidget } from '@/widget/painted_views';
 import { newPage } from '@/widget/route/navigation';

@@ -3,8 +3,6 @@ import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
-import { ListErrorWidget } from '@/basic/widget/list_error_widget';
-import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import type { CourseSchedule } from '@/http/rep/course_schedule';
 import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
@@ -18,6 +16,8 @@ import {
   ScheduleImageWidget,
   useOffscreenDrawing,
 } from '@/tab/workbench/course_scheduling/widget/schedule_image_widget';
+import { ListErrorWidget } from '@/widget/basic/list_error_widget';
+import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
 import type { CalendarAnimationController } from '@/widget/calendar/calendar_controller';
 import { CourseCalendarWidget } from '@/widget/calendar/course_calendar';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';

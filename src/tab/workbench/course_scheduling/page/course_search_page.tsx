@@ -1,10 +1,10 @@
 import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
-import { ListErrorWidget } from '@/basic/widget/list_error_widget';
-import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import { userModel } from '@/model/user_model';
 import { CourseSchedulingModule } from '@/tab/workbench/course_scheduling/model/course_scheduling_module';
 import { CourseScheduleItemWidget } from '@/tab/workbench/course_scheduling/widget/course_schedule_item_widget';
+import { ListErrorWidget } from '@/widget/basic/list_error_widget';
+import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { SearchResultBarWidget } from '@/widget/input/search_bars';
 import { useSearchText } from '@/widget/input/use_search_text';

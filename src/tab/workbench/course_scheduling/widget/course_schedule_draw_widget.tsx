@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useListenable } from '@/basic/use_listenable';
-import type { Choice } from '@/common/choice';
 import type { Pick } from '@/common/pick';
+import type { Choice } from '@/http/rep/choice';
 import { LmColors } from '@/res/colours';
 import type {
   CourseScheduleFilterModel,

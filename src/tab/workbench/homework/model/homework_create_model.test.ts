@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { route } from '@demo/envelope';
 import { demoServer } from '@demo/node';
-import { stringifyJson } from '@/http/json';
 import { ClassesBean } from '@/http/rep/classes_bean';
 import { CourseScheduleV2 } from '@/http/rep/course_schedule_v2';
 import { HomeworkDetail } from '@/http/rep/homework_detail';
 import { TestPaperListItem } from '@/http/rep/test_paper_list_item';
 import { XqQuestionBean } from '@/http/rep/xq_question_bean';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
+import { stringifyJson } from '@/utils/json';
 import {
   AttachmentItem,
   AttachmentType,

@@ -2,13 +2,13 @@ import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_mode
 import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import { logD } from '@/common/log';
 import { ossManager } from '@/function/oss/oss_manager';
-import { LosslessNumber, stringifyJson } from '@/http/json';
 import { ClassesBean, StudentBean } from '@/http/rep/classes_bean';
 import { CourseScheduleV2 } from '@/http/rep/course_schedule_v2';
 import type { HomeworkDetail } from '@/http/rep/homework_detail';
 import type { TestPaperListItem } from '@/http/rep/test_paper_list_item';
 import type { XqQuestionBean } from '@/http/rep/xq_question_bean';
 import { HomeworkRepository } from '@/repository/homework_repository';
+import { LosslessNumber, stringifyJson } from '@/utils/json';
 import { AttachmentItem, AttachmentType, AttachmentUploadState } from './attachment_item';
 import { MediaDurationReader } from './media_duration_reader';
 

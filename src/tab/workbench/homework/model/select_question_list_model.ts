@@ -1,6 +1,6 @@
 import { ListRefreshNotifier } from '@/basic/model/list_refresh_notifier';
-import { Choice } from '@/common/choice';
 import { getPicked, Pick, resetPickList } from '@/common/pick';
+import { Choice } from '@/http/rep/choice';
 import type { KnowledgePointBean, KnowledgeSystemBean } from '@/http/rep/knowledge_point_bean';
 import type { BaseConfigBean, BaseTypeBean, QuestionTypeBean } from '@/http/rep/question_type_bean';
 import type { XqQuestionBean } from '@/http/rep/xq_question_bean';

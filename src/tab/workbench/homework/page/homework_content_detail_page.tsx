@@ -1,7 +1,5 @@
 import { useState } from 'react';
 import { useViewModel } from '@/basic/use_view_model';
-import { ListErrorWidget } from '@/basic/widget/list_error_widget';
-import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import type { TestpaperPreview } from '@/http/rep/testpaper_preview_bean';
 import {
   formatScore,
@@ -12,6 +10,8 @@ import {
   TestpaperPartHeaderWidget,
   TestpaperQuestionTypeHeaderWidget,
 } from '@/tab/workbench/homework/widget/testpaper_headers';
+import { ListErrorWidget } from '@/widget/basic/list_error_widget';
+import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
 import { PageFrame } from '@/widget/page_frame';
 import styles from './homework_content_detail_page.module.css';

@@ -2,8 +2,6 @@ import { useCallback, useRef } from 'react';
 import { useListenable } from '@/basic/use_listenable';
 import { useMounted } from '@/basic/use_mounted';
 import { useViewModel } from '@/basic/use_view_model';
-import { ListErrorWidget } from '@/basic/widget/list_error_widget';
-import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import { RefreshHomeworkList } from '@/common/bus_events';
 import { EventBus } from '@/common/event_bus';
 import { logD } from '@/common/log';
@@ -31,6 +29,8 @@ import {
   SubmitProgressHolder,
   showSubmitProgressDialog,
 } from '@/tab/workbench/homework/widget/submit_progress_dialog';
+import { ListErrorWidget } from '@/widget/basic/list_error_widget';
+import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { showNormalDialog } from '@/widget/dialog/normal_dialog_widget';
 import { useTextController } from '@/widget/input/use_text_controller';
 import { showLMToast } from '@/widget/lm_toast';

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
-import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import { RefreshHomeworkList } from '@/common/bus_events';
 import { EventBus } from '@/common/event_bus';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
@@ -17,6 +16,7 @@ import {
   HomeworkItemWidget,
   WordTaskItemWidget,
 } from '@/tab/workbench/homework/widget/homework_item_widgets';
+import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showNormalDialog } from '@/widget/dialog/normal_dialog_widget';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';

@@ -1,9 +1,6 @@
 import { useState } from 'react';
 import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
-import { ListErrorWidget } from '@/basic/widget/list_error_widget';
-import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
-import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import type { WordBean, WordBookBean } from '@/http/rep/word_book_bean';
 import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
@@ -13,6 +10,9 @@ import {
   type PickWordResult,
 } from '@/tab/workbench/homework/model/pick_word_models';
 import { showChapterDrawer } from '@/tab/workbench/homework/widget/chapter_drawer';
+import { ListErrorWidget } from '@/widget/basic/list_error_widget';
+import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
+import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
 import { showLMToast } from '@/widget/lm_toast';

@@ -2,8 +2,6 @@ import { useState } from 'react';
 import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
-import { ListErrorWidget } from '@/basic/widget/list_error_widget';
-import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import type { ClassesBean, StudentBean } from '@/http/rep/classes_bean';
 import type { CourseScheduleV2 } from '@/http/rep/course_schedule_v2';
 import { img } from '@/res/link';
@@ -16,6 +14,8 @@ import {
 } from '@/tab/workbench/homework/model/receiver_pickers';
 import { classSubtitle, courseSubtitle } from '@/tab/workbench/homework/widget/receiver_texts';
 import { dateFormat, now } from '@/utils/date_util';
+import { ListErrorWidget } from '@/widget/basic/list_error_widget';
+import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
 import { showLMToast } from '@/widget/lm_toast';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
-import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import { img } from '@/res/link';
 import { SelectPaperListModel } from '@/tab/workbench/homework/model/select_paper_list_model';
 import { PaperInfo } from '@/tab/workbench/homework/widget/paper_info';
+import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
 import { PageFrame } from '@/widget/page_frame';

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
-import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import type { XqQuestionBean } from '@/http/rep/xq_question_bean';
 import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
@@ -13,6 +12,7 @@ import {
 import { showKnowledgePointDrawer } from '@/tab/workbench/homework/widget/knowledge_point_drawer';
 import { QuestionContentCardWidget } from '@/tab/workbench/homework/widget/question_content';
 import { showQuestionFilterDrawer } from '@/tab/workbench/homework/widget/question_filter_drawer';
+import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { DropdownListViewWidget } from '@/widget/filter/dropdown_widgets';
 import { ListFilterItemWidget } from '@/widget/filter/filter_rows';

@@ -2,9 +2,6 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
-import { ListErrorWidget } from '@/basic/widget/list_error_widget';
-import { LoadDataWidget } from '@/basic/widget/load_data_widget';
-import { LoadingWidget } from '@/basic/widget/loading_widget';
 import type { AssignmentUserBean } from '@/http/rep/assignment_user_bean';
 import type { HomeworkDetail, HomeworkDetailAudio, WordTaskDetail } from '@/http/rep/homework_detail';
 import {
@@ -15,6 +12,9 @@ import {
 } from '@/tab/workbench/homework/model/task_detail_models';
 import { StatusTag } from '@/tab/workbench/homework/widget/homework_item_widgets';
 import { AudioPlayerUtils } from '@/utils/audio_player_utils';
+import { ListErrorWidget } from '@/widget/basic/list_error_widget';
+import { LoadDataWidget } from '@/widget/basic/load_data_widget';
+import { LoadingWidget } from '@/widget/basic/loading_widget';
 import { ImageSelectOrShowModel } from '@/widget/image/image_select_or_show_model';
 import { PreviewPicturePage } from '@/widget/image/preview_picture_page';
 import { showLMToast } from '@/widget/lm_toast';

@@ -3,7 +3,6 @@ import { useListenable } from '@/basic/use_listenable';
 import { useMounted } from '@/basic/use_mounted';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
-import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import { RefreshHomeworkList } from '@/common/bus_events';
 import { EventBus } from '@/common/event_bus';
 import { singleTaper } from '@/common/time_pressure';
@@ -26,6 +25,7 @@ import {
   SectionTitle,
 } from '@/tab/workbench/homework/widget/homework_title_card';
 import { dateFormat, dateOnly, now } from '@/utils/date_util';
+import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { lengthLimitFormatter } from '@/widget/input/input_formatters';
 import { useTextController } from '@/widget/input/use_text_controller';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import { useViewModel } from '@/basic/use_view_model';
-import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import type { KnowledgeSystemBean } from '@/http/rep/knowledge_point_bean';
 import { HomeworkRepository } from '@/repository/homework_repository';
 import { LmColors } from '@/res/colours';
 import { questionTypeNames } from '@/tab/workbench/homework/model/question_types';
+import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
 import { BottomSheetTitleNewStyleWidget } from '@/widget/sheet/sheet_frames';
 import { showOrderBottomSelect, useSheetClose } from '@/widget/sheet/sheet_route';

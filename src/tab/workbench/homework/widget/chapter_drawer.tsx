@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
-import { LoadingWidget } from '@/basic/widget/loading_widget';
 import { logD } from '@/common/log';
 import type { WordChapterBean } from '@/http/rep/word_book_bean';
 import { HomeworkRepository } from '@/repository/homework_repository';
 import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import { findChapter, initialChapterExpansion } from '@/tab/workbench/homework/model/pick_word_models';
+import { LoadingWidget } from '@/widget/basic/loading_widget';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
 import frame from '@/widget/sheet/drawer_frame.module.css';
 import { showSideDrawer, useSheetClose } from '@/widget/sheet/sheet_route';

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import { useViewModel } from '@/basic/use_view_model';
-import { ListErrorWidget } from '@/basic/widget/list_error_widget';
-import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import type { LabelValueList } from '@/http/rep/category';
 import { HomeworkRepository } from '@/repository/homework_repository';
 import { LmColors } from '@/res/colours';
 import { addDays, calendarDate, dateFormat, dateOnly, now } from '@/utils/date_util';
+import { ListErrorWidget } from '@/widget/basic/list_error_widget';
+import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
 import { BottomSheetTitleNewStyleWidget } from '@/widget/sheet/sheet_frames';
 import { showModalBottomSheet, useSheetClose } from '@/widget/sheet/sheet_route';

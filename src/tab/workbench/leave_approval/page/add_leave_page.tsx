@@ -1,11 +1,10 @@
 import { useState } from 'react';
+import { FormModel } from '@/basic/form/form_model';
 import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
 import { RefreshAttendanceTimePeriod } from '@/common/bus_events';
 import { EventBus } from '@/common/event_bus';
-import { FormModel } from '@/common/form/form_model';
 import { singleTaper } from '@/common/time_pressure';
-import type { JsonMap } from '@/http/json';
 import { CommonRepository } from '@/repository/common_repository';
 import { LeaveApprovalRepository } from '@/repository/leave_approval_repository';
 import { img } from '@/res/link';
@@ -30,6 +29,7 @@ import {
 import { AttachmentUploadWidget } from '@/tab/workbench/leave_approval/widget/attachment_upload_widget';
 import { CountedTextArea } from '@/tab/workbench/leave_approval/widget/counted_text_area';
 import { dateFormat } from '@/utils/date_util';
+import type { JsonMap } from '@/utils/json';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showLMToast } from '@/widget/lm_toast';
 import { PageFrame } from '@/widget/page_frame';

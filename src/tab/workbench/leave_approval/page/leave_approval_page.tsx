@@ -1,9 +1,9 @@
 import { singleTaper } from '@/common/time_pressure';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
-import { isJsonMap } from '@/http/json';
 import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import { LeaveRows, useLeaveListModel } from '@/tab/workbench/leave_approval/widget/leave_rows';
+import { isJsonMap } from '@/utils/json';
 import { SearchBarWithoutInputWidget } from '@/widget/input/search_bars';
 import { PageFrame } from '@/widget/page_frame';
 import { newPage } from '@/widget/route/navigation';

@@ -2,8 +2,6 @@ import { useState } from 'react';
 import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
-import { ListErrorWidget } from '@/basic/widget/list_error_widget';
-import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import { StudentClassList } from '@/http/rep/common/student_class_list';
 import { LeaveApprovalRepository } from '@/repository/leave_approval_repository';
 import {
@@ -12,6 +10,8 @@ import {
   sortWeekDays,
   weekDayNames,
 } from '@/tab/workbench/leave_approval/model/leave_vocabulary';
+import { ListErrorWidget } from '@/widget/basic/list_error_widget';
+import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
 import {
   BottomSheetBuilderWithTitleWidget,

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { useViewModel } from '@/basic/use_view_model';
-import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import { RefreshLeaveApprovalList } from '@/common/bus_events';
 import { EventBus } from '@/common/event_bus';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import { LeaveApprovalModel } from '@/tab/workbench/leave_approval/model/leave_approval_model';
 import styles from '@/tab/workbench/leave_approval/page/leave_pages.module.css';
+import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
 import { showLeaveApprovalSheet } from './leave_approval_bottom_dialog';
 import { goLeaveApprovalKey, LeaveApprovalItemWidget } from './leave_approval_item_widget';

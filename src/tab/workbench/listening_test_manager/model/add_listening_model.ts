@@ -1,10 +1,9 @@
+import { type AllFormConfigItem, generateAddConfigList } from '@/basic/form/all_form_config_item';
+import { listeningFormDefaultMsg } from '@/basic/form/form_check';
+import { chooseLesson, kListeningTestInfoConfig } from '@/basic/form/listening_form_config';
 import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
-import type { Choice } from '@/common/choice';
-import { type AllFormConfigItem, generateAddConfigList } from '@/common/form/all_form_config_item';
-import { listeningFormDefaultMsg } from '@/common/form/form_check';
-import { chooseLesson, kListeningTestInfoConfig } from '@/common/form/listening_form_config';
 import { logD } from '@/common/log';
-import type { JsonMap } from '@/http/json';
+import type { Choice } from '@/http/rep/choice';
 import { textForm } from '@/http/rep/json_reader';
 import type { ListeningTestClass } from '@/http/rep/listening_test_class';
 import type { ListeningTestTime } from '@/http/rep/listening_test_manager_bean';
@@ -13,6 +12,7 @@ import { CommonRepository } from '@/repository/common_repository';
 import { ListeningTestManagerRepository } from '@/repository/listening_test_manager_repository';
 import { type UnderLoading, underLoadingBox } from '@/tab/workbench/order_kit/model/student_basic_info_model';
 import { dateFormat } from '@/utils/date_util';
+import type { JsonMap } from '@/utils/json';
 import { isPhoneNumber } from '@/utils/string_ext';
 
 /** The lesson checks, in order, after the student rows. */

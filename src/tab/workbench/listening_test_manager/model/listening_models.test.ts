@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoListening } from '@demo/data/listening';
-import { Choice } from '@/common/choice';
 import { getPicked } from '@/common/pick';
+import { Choice } from '@/http/rep/choice';
 import { ListeningTestClass } from '@/http/rep/listening_test_class';
 import { ListeningTestDetail } from '@/http/rep/listening_test_detail';
 import { ListeningTestTime } from '@/http/rep/listening_test_manager_bean';

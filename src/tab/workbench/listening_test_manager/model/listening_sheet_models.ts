@@ -1,6 +1,6 @@
 import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
-import type { Choice } from '@/common/choice';
 import { Pick, resetPickList } from '@/common/pick';
+import type { Choice } from '@/http/rep/choice';
 import type { ListeningTestClass } from '@/http/rep/listening_test_class';
 import type { ListeningTestTime } from '@/http/rep/listening_test_manager_bean';
 import { CommonRepository } from '@/repository/common_repository';

@@ -1,11 +1,11 @@
+import type { AllFormConfigItem } from '@/basic/form/all_form_config_item';
+import { lessonPickBlocked } from '@/basic/form/listening_form_config';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
-import { ChoiceType } from '@/common/choice';
-import type { AllFormConfigItem } from '@/common/form/all_form_config_item';
-import { lessonPickBlocked } from '@/common/form/listening_form_config';
 import { singleTaper } from '@/common/time_pressure';
 import { ossManager } from '@/function/oss/oss_manager';
+import { ChoiceType } from '@/http/rep/choice';
 import { backToListAfter, ListeningAppBar } from '@/tab/workbench/listening_test_manager/listening_resource';
 import { AddListeningModel } from '@/tab/workbench/listening_test_manager/model/add_listening_model';
 import {

@@ -1,7 +1,5 @@
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
-import { ListErrorWidget } from '@/basic/widget/list_error_widget';
-import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import { http } from '@/http/lm_http_client';
 import { backToListAfter, ListeningAppBar } from '@/tab/workbench/listening_test_manager/listening_resource';
@@ -17,6 +15,8 @@ import {
   ListeningDetailNamePhotoWidget,
   RightMenuAuthorityWidget,
 } from '@/tab/workbench/listening_test_manager/widget/listening_detail_widgets';
+import { ListErrorWidget } from '@/widget/basic/list_error_widget';
+import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showLMToast } from '@/widget/lm_toast';
 import { PageFrame } from '@/widget/page_frame';

@@ -1,10 +1,10 @@
 import { useViewModel } from '@/basic/use_view_model';
-import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import { listeningEmpty, listeningHint } from '@/tab/workbench/listening_test_manager/listening_resource';
 import { ListeningTestManagerModel } from '@/tab/workbench/listening_test_manager/model/listening_test_manager_model';
 import styles from '@/tab/workbench/listening_test_manager/widget/listening.module.css';
 import { ListeningTestListItemWidget } from '@/tab/workbench/listening_test_manager/widget/listening_test_list_item_widget';
 import { vw } from '@/utils/screen_util';
+import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { SearchResultBarWidget } from '@/widget/input/search_bars';
 import { useSearchText } from '@/widget/input/use_search_text';

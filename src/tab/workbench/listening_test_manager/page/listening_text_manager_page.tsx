@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { useListenable } from '@/basic/use_listenable';
-import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import { LmColors } from '@/res/colours';
 import { assetUrl } from '@/res/link';
@@ -13,6 +12,7 @@ import { listeningTestManagerModel } from '@/tab/workbench/listening_test_manage
 import styles from '@/tab/workbench/listening_test_manager/widget/listening.module.css';
 import { ListeningTestListItemWidget } from '@/tab/workbench/listening_test_manager/widget/listening_test_list_item_widget';
 import { vw } from '@/utils/screen_util';
+import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
 import { SearchBarWithoutInputWidget } from '@/widget/input/search_bars';
 import { PageFrame } from '@/widget/page_frame';
 import { newPage } from '@/widget/route/navigation';

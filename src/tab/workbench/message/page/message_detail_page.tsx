@@ -1,7 +1,7 @@
-import { TextPlain } from '@/basic/widget/text_plain';
 import { LmColors } from '@/res/colours';
 import { assetUrl } from '@/res/link';
 import { vw } from '@/utils/screen_util';
+import { TextPlain } from '@/widget/basic/text_plain';
 import { PageFrame } from '@/widget/page_frame';
 import styles from './message_detail_page.module.css';
 

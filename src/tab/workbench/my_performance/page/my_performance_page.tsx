@@ -2,8 +2,6 @@ import { useState } from 'react';
 import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
-import { ListErrorWidget } from '@/basic/widget/list_error_widget';
-import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import type { Performance } from '@/http/rep/data_perf/sales_records';
 import { PerformanceRepository } from '@/repository/performance_repository';
 import { LmColors } from '@/res/colours';
@@ -13,6 +11,8 @@ import {
 } from '@/tab/workbench/performance_kit/widget/performance_totals';
 import styles from '@/tab/workbench/performance_kit/widget/sales_performance.module.css';
 import { BlueAppBarWidget } from '@/widget/app_bar_basic_widget';
+import { ListErrorWidget } from '@/widget/basic/list_error_widget';
+import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { PageFrame } from '@/widget/page_frame';
 import { TabBar, TabBarView, TabSizeIndicator } from '@/widget/tab/lm_tab_bar';
 import { TabController } from '@/widget/tab/tab_controller';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { route } from '@demo/envelope';
 import { demoServer } from '@demo/node';
 import { failNextReply } from '@demo/traffic';
-import { sp } from '@/basic/sp';
+import { sp } from '@/common/sp';
 import { userModel } from '@/model/user_model';
 import { signInDemoStaff } from '@/test/posted_maps';
 import { AddOnlineOrderConfigModel, ConfigModel } from './add_online_order_config_model';

@@ -1,6 +1,6 @@
 import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
-import { type Choice, ChoiceType } from '@/common/choice';
 import type { AddOnLineOrderConfig, Fields } from '@/http/rep/add_online_order_config';
+import { type Choice, ChoiceType } from '@/http/rep/choice';
 import { Achievements } from '@/http/rep/online_order_detail';
 import type { OrderConfigProt } from '@/http/rep/order_config_prot';
 import { StudentBasicInfo } from '@/http/rep/student_basic_info';

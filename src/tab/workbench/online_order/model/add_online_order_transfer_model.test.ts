@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { parseJson } from '@/http/json';
 import { OnlineOrderNormalDetails } from '@/http/rep/online_order_detail';
 import { OrderDeductPointBean } from '@/http/rep/online_refund_info';
 import { SelectOnlineGoodsList } from '@/http/rep/select_online_goods_list';
+import { parseJson } from '@/utils/json';
 import {
   AddOnlineOrderTransferModel,
   type BlockRunner,

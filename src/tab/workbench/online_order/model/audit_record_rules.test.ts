@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '@/http/json';
 import { AuditDetailBean, AuditRecordBean, ChangePriceList } from '@/http/rep/online_audit_record';
+import { parseJson } from '@/utils/json';
 import { auditNodeName, changePriceRows, lastPassAuditIndex, nodeStates } from './audit_record_rules';
 
 const flow = (json: string) => AuditRecordBean.fromJson(parseJson(json));

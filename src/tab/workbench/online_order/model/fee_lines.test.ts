@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '@/http/json';
 import { OnlineOrderNormalDetails } from '@/http/rep/online_order_detail';
+import { parseJson } from '@/utils/json';
 import { feeLines, summaryLines } from './fee_lines';
 
 const order = (json: string) => OnlineOrderNormalDetails.fromJson(parseJson(json));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '@/http/json';
 import { SelectOnlineGoodsList } from '@/http/rep/select_online_goods_list';
+import { parseJson } from '@/utils/json';
 import { GoodsInfoModel } from './goods_info_model';
 
 const goods = (json: string) => SelectOnlineGoodsList.fromJson(parseJson(json));

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '@/http/json';
 import { AddressList } from '@/http/rep/address_list';
 import { AddressRecognize } from '@/http/rep/address_recognize';
 import { PayType } from '@/http/rep/pay_type';
 import { SelectOnlineGoodsList } from '@/http/rep/select_online_goods_list';
+import { parseJson } from '@/utils/json';
 import { GoodsInfoModel } from './goods_info_model';
 import { onlineEntries } from './online_order_entry';
 import { onlineOrderRequest } from './online_order_request';

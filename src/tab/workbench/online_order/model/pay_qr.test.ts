@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '@/http/json';
 import { OnlineOrderList } from '@/http/rep/online_order_list';
+import { parseJson } from '@/utils/json';
 import { payQrText, pointsQuestion } from './pay_qr';
 
 describe('pay link', () => {

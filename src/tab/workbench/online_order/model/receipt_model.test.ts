@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '@/http/json';
 import { ReceiptBean } from '@/http/rep/online_receipt';
+import { parseJson } from '@/utils/json';
 import { receiptTexts } from './receipt_model';
 
 const texts = (json: string) => receiptTexts(ReceiptBean.fromJson(parseJson(json)));

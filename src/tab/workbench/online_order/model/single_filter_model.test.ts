@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Choice } from '@/common/choice';
+import { Choice } from '@/http/rep/choice';
 import { checkRange } from '@/widget/sheet/quick_time/quick_time_model';
 import { SingleFilterModel } from './single_filter_model';
 

@@ -1,5 +1,5 @@
 import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
-import type { Choice } from '@/common/choice';
+import type { Choice } from '@/http/rep/choice';
 import { PendingChoice } from '@/widget/filter/pending_choice';
 
 /**

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { demoServer } from '@demo/node';
-import { parseJson, stringifyJson } from '@/http/json';
 import { OnlineOrderNormalDetails } from '@/http/rep/online_order_detail';
 import { SelectOnlineGoodsList } from '@/http/rep/select_online_goods_list';
 import { successCode } from '@/http/reply_codes';
 import { OnlineOrderRepository } from '@/repository/online_order_repository';
 import { signInDemoStaff } from '@/test/posted_maps';
+import { parseJson, stringifyJson } from '@/utils/json';
 import { AddOnlineOrderTransferModel, type BlockRunner } from './add_online_order_transfer_model';
 import { GoodsInfoModel } from './goods_info_model';
 import { onlinePayTypes, PayInfoModel } from './pay_info_model';

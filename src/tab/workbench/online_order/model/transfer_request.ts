@@ -1,6 +1,6 @@
-import { LosslessNumber } from '@/http/json';
 import type { OnlineOrderNormalDetails } from '@/http/rep/online_order_detail';
 import type { SelectOnlineGoodsList } from '@/http/rep/select_online_goods_list';
+import { LosslessNumber } from '@/utils/json';
 import { doubleText } from '@/utils/num_ext';
 import { numberOrZero } from '@/utils/num_util';
 import type { GoodsInfoModel } from './goods_info_model';

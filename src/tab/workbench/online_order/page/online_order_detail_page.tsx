@@ -1,5 +1,4 @@
 import { useViewModel } from '@/basic/use_view_model';
-import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import type { OnlineOrderNormalDetails, OrderPayList } from '@/http/rep/online_order_detail';
 import { clipboard } from '@/platform/clipboard';
@@ -25,6 +24,7 @@ import { ProgressList, showProgressSheet } from '@/tab/workbench/online_order/wi
 import { showRemarkSheet } from '@/tab/workbench/online_order/widget/sheet_remark_widget';
 import { yuanOrDash } from '@/tab/workbench/order_kit/order_resource';
 import { moneyAsWritten } from '@/utils/num_util';
+import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { ImageSelectOrShowModel } from '@/widget/image/image_select_or_show_model';
 import { LMCachedNetworkImageWidget } from '@/widget/image/lm_cached_network_image_widget';
 import { PreviewPicturePage } from '@/widget/image/preview_picture_page';

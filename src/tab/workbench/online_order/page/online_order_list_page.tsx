@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { useViewModel } from '@/basic/use_view_model';
-import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import { RefreshOnlineOrderList } from '@/common/bus_events';
 import { EventBus } from '@/common/event_bus';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
@@ -11,6 +10,7 @@ import type { OnlineOrderManagerPageModel } from '@/tab/workbench/online_order/m
 import { onlineLookMobileKey } from '@/tab/workbench/online_order/online_order_resource';
 import { OnlineOrderItemWidget } from '@/tab/workbench/online_order/widget/online_order_item_widget';
 import { vw } from '@/utils/screen_util';
+import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
 

@@ -20,11 +20,19 @@ import { ListEmptyWidget } from '@/widget/list_empty_widget';
 import { PageFrame } from '@/widget/page_frame';
 import type { FirstPictures } from '@/widget/route/lazy_page';
 import { newPage } from '@/widget/route/navigation';
-import { TabBar, TabBarView, TabSizeIndicator } from '@/widget/tab/lm_tab_bar';
+import { CountedTabBar, type CountedTabLook } from '@/widget/tab/counted_tab_bar';
+import { TabBarView } from '@/widget/tab/lm_tab_bar';
 import { TabController } from '@/widget/tab/tab_controller';
 import { OnlineOrderListPage } from './online_order_list_page';
 import styles from './online_order_manager_page.module.css';
 import { SearchOnlineOrderPage } from './search_online_order_page';
+
+const tabLook: CountedTabLook = {
+  labelColor: LmColors.primary,
+  unselectedLabelColor: LmColors.textGray2,
+  labelStyle: { fontSize: 15, fontWeight: 600 },
+  unselectedLabelStyle: { fontSize: 15, fontWeight: 400 },
+};
 
 /** Every live tab reloads and recounts under the filters just written. */
 function refreshLists(): void {
@@ -63,15 +71,11 @@ export function OnlineOrderManagerPage() {
       ) : (
         <>
           <div className={styles.tabs}>
-            <TabBar
-              tabs={model.tabCounts.map((t) => `${t.tab.text}(${t.count})`)}
+            <CountedTabBar
+              tabs={model.tabCounts.map((t) => ({ key: t.tab.tabKey, text: t.tab.text, count: t.count }))}
               controller={controller}
-              isScrollable
-              indicator={new TabSizeIndicator()}
-              labelColor={LmColors.primary}
-              unselectedLabelColor={LmColors.textGray2}
-              labelStyle={{ fontSize: 15, fontWeight: 600 }}
-              unselectedLabelStyle={{ fontSize: 15, fontWeight: 400 }}
+              look={tabLook}
+              inlineCount
             />
           </div>
           <FilterOrderTypeWidget

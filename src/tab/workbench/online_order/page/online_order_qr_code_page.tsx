@@ -1,12 +1,12 @@
 import { useRef } from 'react';
 import { useViewModel } from '@/basic/use_view_model';
-import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import { env } from '@/common/env';
 import { LmColors } from '@/res/colours';
 import { OrderQrCodeModel } from '@/tab/workbench/online_order/model/order_qr_code_model';
 import { payQrText } from '@/tab/workbench/online_order/model/pay_qr';
 import { moneyAsWritten } from '@/utils/num_util';
 import { AppBarBasicWidget, backIconLight } from '@/widget/app_bar_basic_widget';
+import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { PageFrame } from '@/widget/page_frame';
 import { useScreenContext } from '@/widget/permission_handler';
 import { PhotoSaveUtils } from '@/widget/photo_save_utils';

@@ -1,5 +1,4 @@
 import { useViewModel } from '@/basic/use_view_model';
-import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import type { Pick } from '@/common/pick';
 import type { OnlineOrderList } from '@/http/rep/online_order_list';
 import { LmColors } from '@/res/colours';
@@ -13,6 +12,7 @@ import {
 import type { CodeLabel } from '@/tab/workbench/order_kit/order_resource';
 import { moneyAsWritten } from '@/utils/num_util';
 import { vw } from '@/utils/screen_util';
+import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
 import { PageFrame } from '@/widget/page_frame';

@@ -1,12 +1,12 @@
 import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useViewModel } from '@/basic/use_view_model';
-import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import { getPartEnable } from '@/http/rep/order_config_prot';
 import { SearchOrderModel } from '@/tab/workbench/online_order/model/search_order_model';
 import { onlineLookMobileKey } from '@/tab/workbench/online_order/online_order_resource';
 import { OnlineOrderItemWidget } from '@/tab/workbench/online_order/widget/online_order_item_widget';
 import { vw } from '@/utils/screen_util';
+import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { SearchResultBarWidget } from '@/widget/input/search_bars';
 import { useSearchText } from '@/widget/input/use_search_text';

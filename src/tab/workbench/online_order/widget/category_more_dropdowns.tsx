@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { useListenable } from '@/basic/use_listenable';
-import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import { LmColors } from '@/res/colours';
 import type {
   CategoryFilterModel,
@@ -13,6 +12,7 @@ import {
   payeeLabel,
 } from '@/tab/workbench/online_order/model/more_filter_model';
 import type { SingleFilterModel } from '@/tab/workbench/online_order/model/single_filter_model';
+import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { DropdownItemWidget } from '@/widget/filter/dropdown_widgets';
 import { FilterButtons, ListFilterItemWidget } from '@/widget/filter/filter_rows';
 import { FilterTitleWidget } from '@/widget/filter/filter_title_widget';

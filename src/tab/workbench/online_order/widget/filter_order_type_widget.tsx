@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useViewModel } from '@/basic/use_view_model';
-import { ChoiceType } from '@/common/choice';
+import { ChoiceType } from '@/http/rep/choice';
 import { CommonRepository } from '@/repository/common_repository';
 import { OnlineOrderRepository } from '@/repository/online_order_repository';
 import { LmColors } from '@/res/colours';

@@ -3,8 +3,6 @@ import { LoadingStatus } from '@/basic/model/load_data_notifier';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
-import { ListErrorWidget } from '@/basic/widget/list_error_widget';
-import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import { RefreshClientOrder, RefreshOnlineOrderList } from '@/common/bus_events';
 import { EventBus } from '@/common/event_bus';
 import { singleTaper } from '@/common/time_pressure';
@@ -22,6 +20,8 @@ import { ShippingInfoModel } from '@/tab/workbench/online_order/model/shipping_i
 import { StudentInfoModel } from '@/tab/workbench/online_order/model/student_info_model';
 import { OrderBottomPayWidget } from '@/tab/workbench/order_kit/widget/order_bottom_pay_widget';
 import { decimalOrZero } from '@/utils/num_util';
+import { ListErrorWidget } from '@/widget/basic/list_error_widget';
+import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { LMTextField } from '@/widget/input/lm_text_field';
 import { showLMToast } from '@/widget/lm_toast';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '@/http/json';
 import { OnlineOrderNormalDetails, OrderAgent } from '@/http/rep/online_order_detail';
+import { parseJson } from '@/utils/json';
 import { OnlineOrderDetailGoodsFeeWidget } from './order_goods_widgets';
 
 const base = {

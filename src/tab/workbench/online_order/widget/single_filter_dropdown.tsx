@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { useListenable } from '@/basic/use_listenable';
-import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import { LmColors } from '@/res/colours';
 import type { SingleFilterModel } from '@/tab/workbench/online_order/model/single_filter_model';
+import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { DropdownItemWidget } from '@/widget/filter/dropdown_widgets';
 import { FilterButtons, ListFilterItemWidget } from '@/widget/filter/filter_rows';
 import { FilterTitleWidget } from '@/widget/filter/filter_title_widget';

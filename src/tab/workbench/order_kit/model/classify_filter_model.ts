@@ -1,8 +1,8 @@
 import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
 import { ListRefreshNotifier } from '@/basic/model/list_refresh_notifier';
-import { type Choice, Choice as ChoiceRecord, ChoiceType } from '@/common/choice';
 import { logD } from '@/common/log';
 import { getPicked, Pick, togglePickList } from '@/common/pick';
+import { type Choice, Choice as ChoiceRecord, ChoiceType } from '@/http/rep/choice';
 import type { Classify } from '@/http/rep/classify';
 import { CommonRepository } from '@/repository/common_repository';
 import { OrderRepository } from '@/repository/order_repository';

@@ -1,8 +1,8 @@
 import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import { Pick } from '@/common/pick';
-import { isJsonMap } from '@/http/json';
 import { Goods, GoodsDetailInfo } from '@/http/rep/goods_detail_info';
 import { OrderRepository } from '@/repository/order_repository';
+import { isJsonMap } from '@/utils/json';
 import { decimalOrZero, ExactDecimal } from '@/utils/num_util';
 import type { PackageGoodsModel } from '@/widget/goods/lm_bottom_sheet_goods_list';
 

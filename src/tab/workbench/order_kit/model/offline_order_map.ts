@@ -1,5 +1,5 @@
-import { checkShippingMap } from '@/common/form/form_check';
-import { kOrderAddressDialog } from '@/common/form/order_form_config';
+import { checkShippingMap } from '@/basic/form/form_check';
+import { kOrderAddressDialog } from '@/basic/form/order_form_config';
 import type { OrderAddGoodsInfoModel } from './order_add_goods_info_model';
 import type { OrderPaymentInfoModel } from './order_payment_info_model';
 import type { StudentBasicInfoModel } from './student_basic_info_model';

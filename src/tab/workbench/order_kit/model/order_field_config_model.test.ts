@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '@/http/json';
 import { OrderFieldConfig } from '@/http/rep/order_field_config';
+import { parseJson } from '@/utils/json';
 import { OrderFieldConfigModel } from './order_field_config_model';
 
 function modelWith(fieldConfig: string | undefined): OrderFieldConfigModel {

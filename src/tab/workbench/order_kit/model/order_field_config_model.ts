@@ -1,5 +1,5 @@
+import { studentMust } from '@/basic/form/order_form_config';
 import { BaseSingleValueNotifierModel } from '@/basic/model/base_change_notifier_model';
-import { studentMust } from '@/common/form/order_form_config';
 import { logD } from '@/common/log';
 import { isNumber, numberText } from '@/http/rep/json_reader';
 import type { OrderFieldConfig } from '@/http/rep/order_field_config';

@@ -1,6 +1,6 @@
+import { orderDefaultMsg } from '@/basic/form/form_check';
+import { kPayAnotherDialog } from '@/basic/form/order_form_config';
 import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
-import { orderDefaultMsg } from '@/common/form/form_check';
-import { kPayAnotherDialog } from '@/common/form/order_form_config';
 import type { PayType } from '@/http/rep/pay_type';
 import type { Payee } from '@/http/rep/payee';
 import type { OrderAddType } from '@/tab/workbench/order_kit/order_resource';

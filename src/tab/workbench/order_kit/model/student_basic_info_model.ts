@@ -1,12 +1,12 @@
+import { type AllFormConfigItem, generateAddConfigList } from '@/basic/form/all_form_config_item';
+import { checkStudentForm } from '@/basic/form/form_check';
+import { applyStudentMust, kOrderBasicInfoConfigNew } from '@/basic/form/order_form_config';
 import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
-import { type AllFormConfigItem, generateAddConfigList } from '@/common/form/all_form_config_item';
-import { checkStudentForm } from '@/common/form/form_check';
-import { applyStudentMust, kOrderBasicInfoConfigNew } from '@/common/form/order_form_config';
 import { logD } from '@/common/log';
-import type { JsonMap } from '@/http/json';
 import { textForm } from '@/http/rep/json_reader';
 import { ClientRepository, currentLeadPoolId } from '@/repository/client_repository';
 import { CommonRepository } from '@/repository/common_repository';
+import type { JsonMap } from '@/utils/json';
 import { isPhoneNumber } from '@/utils/string_ext';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 

@@ -2,10 +2,9 @@ import { useState } from 'react';
 import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
-import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
-import type { Choice } from '@/common/choice';
 import type { Pick } from '@/common/pick';
 import { singleTaper } from '@/common/time_pressure';
+import type { Choice } from '@/http/rep/choice';
 import { ClassType } from '@/http/rep/class_type';
 import { Goods } from '@/http/rep/goods_detail_info';
 import { OrderRepository } from '@/repository/order_repository';
@@ -17,6 +16,7 @@ import {
   ClassifyRefreshNotifier,
 } from '@/tab/workbench/order_kit/model/classify_filter_model';
 import { moneyAsWritten } from '@/utils/num_util';
+import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { DropdownListViewWidget } from '@/widget/filter/dropdown_widgets';
 import { kFilterItemHeight } from '@/widget/filter/filter_constants';

@@ -1,6 +1,5 @@
 import { IndexBar } from 'antd-mobile';
 import { useViewModel } from '@/basic/use_view_model';
-import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import type { Payee } from '@/http/rep/payee';
 import { LmColors } from '@/res/colours';
 import {
@@ -9,6 +8,7 @@ import {
   PayeeModel,
   type PayeeModelArgs,
 } from '@/tab/workbench/order_kit/model/payee_model';
+import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { SearchInputWidget } from '@/widget/input/search_bars';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
 import { ListErrorWidget } from '@/widget/list_error_widget';

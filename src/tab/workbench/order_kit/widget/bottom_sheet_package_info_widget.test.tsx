@@ -1,8 +1,8 @@
 import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '@/http/json';
 import { VqOrderGoodsVo } from '@/http/rep/order_details_new';
 import { mountNavigator } from '@/test/render';
+import { parseJson } from '@/utils/json';
 import { packageContents, showPackageInfoSheet } from './bottom_sheet_package_info_widget';
 
 const mixed = () =>

@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
-import { useListenable } from '@/basic/use_listenable';
 import {
   type AllFormConfigItem,
   type FormKind,
   pickerOf,
   radioOptions,
-} from '@/common/form/all_form_config_item';
+} from '@/basic/form/all_form_config_item';
+import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
+import { useListenable } from '@/basic/use_listenable';
 import { ossManager } from '@/function/oss/oss_manager';
 import { LmColors } from '@/res/colours';
 import type { StudentBasicInfoModel } from '@/tab/workbench/order_kit/model/student_basic_info_model';

@@ -1,7 +1,7 @@
 import { useListenable } from '@/basic/use_listenable';
-import type { Choice } from '@/common/choice';
 import { singleTaper } from '@/common/time_pressure';
 import { AddressList } from '@/http/rep/address_list';
+import type { Choice } from '@/http/rep/choice';
 import { Payee } from '@/http/rep/payee';
 import type { SchoolGroupItem } from '@/http/rep/school_group';
 import { schoolConfigModel } from '@/model/school_config_model';

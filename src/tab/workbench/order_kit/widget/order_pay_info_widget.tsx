@@ -1,5 +1,5 @@
 import { useListenable } from '@/basic/use_listenable';
-import { ChoiceType } from '@/common/choice';
+import { ChoiceType } from '@/http/rep/choice';
 import type { PayType } from '@/http/rep/pay_type';
 import type { Payee } from '@/http/rep/payee';
 import type { OrderFieldConfigModel } from '@/tab/workbench/order_kit/model/order_field_config_model';

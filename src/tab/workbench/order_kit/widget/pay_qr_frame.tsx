@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import { useViewModel } from '@/basic/use_view_model';
-import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import { appLifecycle } from '@/platform/app_lifecycle';
 import { img } from '@/res/link';
 import { PayPoller } from '@/tab/workbench/order_kit/model/pay_qr_model';
 import styles from '@/tab/workbench/order_kit/page/pay_page.module.css';
 import { moneyAsWritten } from '@/utils/num_util';
 import { BasicButton } from '@/widget/basic/basic_button';
+import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showPayLMToast } from '@/widget/lm_toast';
 import { PageFrame } from '@/widget/page_frame';

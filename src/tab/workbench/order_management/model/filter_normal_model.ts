@@ -1,8 +1,8 @@
 import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
-import type { Choice } from '@/common/choice';
 import { clock } from '@/common/clock';
 import { logD } from '@/common/log';
 import { checkPickList, getPicked, Pick, resetPickList, togglePickList } from '@/common/pick';
+import type { Choice } from '@/http/rep/choice';
 import type { SchoolGroup, SchoolGroupItem } from '@/http/rep/school_group';
 import { CommonRepository } from '@/repository/common_repository';
 import { type CodeLabel, OrderStatus } from '@/tab/workbench/order_kit/order_resource';

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '@/http/json';
 import { OrderDetailsNew } from '@/http/rep/order_details_new';
 import { PayType } from '@/http/rep/pay_type';
 import { Payee } from '@/http/rep/payee';
 import { OrderAddGoodsInfoModel } from '@/tab/workbench/order_kit/model/order_add_goods_info_model';
 import { OrderPaymentInfoModel } from '@/tab/workbench/order_kit/model/order_payment_info_model';
+import { parseJson } from '@/utils/json';
 import { SelectionType } from '@/widget/order_form/lm_type_selection_widget';
 import {
   feePayerFailure,

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
+import { checkShippingMap } from '@/basic/form/form_check';
+import { kOrderAddressDialog } from '@/basic/form/order_form_config';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
-import { checkShippingMap } from '@/common/form/form_check';
-import { kOrderAddressDialog } from '@/common/form/order_form_config';
 import type { OrderDetailsNew } from '@/http/rep/order_details_new';
 import { schoolConfigModel } from '@/model/school_config_model';
 import { OrderRepository } from '@/repository/order_repository';

@@ -1,7 +1,6 @@
 import { type ReactNode, useMemo } from 'react';
 import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
-import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import { Pick } from '@/common/pick';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import type { OrderDetailsNew } from '@/http/rep/order_details_new';
@@ -41,6 +40,7 @@ import {
   orderButtonsEmpty,
 } from '@/tab/workbench/order_management/widget/order_buttons_widget';
 import { splitPhoneNumber2 } from '@/utils/string_ext';
+import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { ListErrorWidget } from '@/widget/list_error_widget';
 import { PageFrame } from '@/widget/page_frame';
 import { pop } from '@/widget/route/navigation';

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
+import { RouteNames } from '@/common/route_names';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
-import { RouteNames } from '@/route_names';
 import {
   orderNormalListModel,
   orderRefundListModel,

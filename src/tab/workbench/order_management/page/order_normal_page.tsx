@@ -1,10 +1,10 @@
 import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useViewModel } from '@/basic/use_view_model';
-import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import { FilterNormalModel } from '@/tab/workbench/order_management/model/filter_normal_model';
 import { orderNormalListModel } from '@/tab/workbench/order_management/model/order_list_models';
 import { OrderNormalFilterWidget } from '@/tab/workbench/order_management/widget/order_normal_filter_widget';
 import { OrderNormalItemWidget } from '@/tab/workbench/order_management/widget/order_normal_item_widget';
+import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
 import styles from './order_management_page.module.css';

@@ -1,12 +1,12 @@
 import { useLongPress } from '@/basic/use_long_press';
 import { useViewModel } from '@/basic/use_view_model';
-import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import { logD } from '@/common/log';
 import { ossManager } from '@/function/oss/oss_manager';
-import { isJsonMap } from '@/http/json';
 import { LmColors } from '@/res/colours';
 import { OrderReceiptModel } from '@/tab/workbench/order_management/model/order_receipt_model';
+import { isJsonMap } from '@/utils/json';
 import { AppBarBasicWidget, backIconLight } from '@/widget/app_bar_basic_widget';
+import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { LMCachedNetworkImageWidget } from '@/widget/image/lm_cached_network_image_widget';
 import { ListErrorWidget } from '@/widget/list_error_widget';
 import { showLMToast } from '@/widget/lm_toast';

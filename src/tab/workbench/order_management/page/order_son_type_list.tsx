@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useViewModel } from '@/basic/use_view_model';
-import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import type { OrderItem } from '@/http/rep/order_item';
 import type { CodeLabel } from '@/tab/workbench/order_kit/order_resource';
 import { FilterSonTypeModel } from '@/tab/workbench/order_management/model/filter_son_type_model';
@@ -10,6 +9,7 @@ import type {
   OrderTransferListModel,
 } from '@/tab/workbench/order_management/model/order_list_models';
 import { OrderSonTypeFilterWidget } from '@/tab/workbench/order_management/widget/order_normal_filter_widget';
+import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
 import styles from './order_management_page.module.css';

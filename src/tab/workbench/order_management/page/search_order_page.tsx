@@ -1,14 +1,14 @@
 import type { ListRefreshNotifier } from '@/basic/model/list_refresh_notifier';
 import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
-import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
-import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import type { OrderItem } from '@/http/rep/order_item';
 import { LmColors } from '@/res/colours';
 import { OrderSearchModel } from '@/tab/workbench/order_management/model/order_search_model';
 import { OrderNormalItemWidget } from '@/tab/workbench/order_management/widget/order_normal_item_widget';
 import { OrderRefundItemWidget } from '@/tab/workbench/order_management/widget/order_refund_item_widget';
 import { OrderTransferItemWidget } from '@/tab/workbench/order_management/widget/order_transfer_item_widget';
+import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
+import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { SearchResultBarWidget } from '@/widget/input/search_bars';
 import { useSearchText } from '@/widget/input/use_search_text';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';

@@ -3,8 +3,8 @@ import { menuPermissionManager } from '@/function/menu_permissions/menu_permissi
 import type { OrderItem } from '@/http/rep/order_item';
 import { AuditRepository, auditRecordsOf } from '@/repository/audit_repository';
 import { hasRelevancyOrders, OrderRepository } from '@/repository/order_repository';
-import { showAuditRecordSheet } from '@/tab/workbench/audit/widget/audit_record_widget';
 import { OrderType, orderActionPermission } from '@/tab/workbench/order_kit/order_resource';
+import { showAuditRecordSheet } from '@/tab/workbench/order_kit/widget/audit_record_widget';
 import {
   orderNormalListModel,
   orderRefundListModel,

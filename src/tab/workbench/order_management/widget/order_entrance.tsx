@@ -1,8 +1,8 @@
 import { singleFlight } from '@/common/single_flight';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
-import type { JsonMap } from '@/http/json';
 import { CommonRepository } from '@/repository/common_repository';
 import { OrderRepository } from '@/repository/order_repository';
+import type { JsonMap } from '@/utils/json';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { InputTextFormatterType } from '@/widget/input/input_formatters';
 import { showInputOverlay } from '@/widget/input/input_overlay';

@@ -1,6 +1,5 @@
 import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
-import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import type { BottomSheetStudentOrderList } from '@/http/rep/bottom_sheet_student_order_list';
 import type { Express } from '@/http/rep/express';
 import type { OrderList } from '@/http/rep/order_list';
@@ -13,6 +12,7 @@ import {
   type PickableOrder,
   type PickOrdersModel,
 } from '@/tab/workbench/order_management/model/order_picker_model';
+import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { LMGoodsInfoWidget } from '@/widget/goods/lm_goods_info_widget';
 import { showInputOverlay, useCloseRoute } from '@/widget/input/input_overlay';
 import sheetStyles from '@/widget/input/input_sheet.module.css';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import type { Choice } from '@/common/choice';
 import { type Pick, resetPickList, togglePickList } from '@/common/pick';
+import type { Choice } from '@/http/rep/choice';
 import { FilterButtons } from '@/widget/filter/filter_rows';
 import { SheetPickWidget } from '@/widget/sheet/list_picker_sheet';
 import { BottomSheetTitleWidget } from '@/widget/sheet/sheet_frames';

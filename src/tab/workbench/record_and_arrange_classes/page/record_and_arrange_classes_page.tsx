@@ -1,10 +1,10 @@
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
-import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import type { RecordCourseTask } from '@/http/rep/record_course/record_course_task';
 import { RecordCourseRepository } from '@/repository/record_course_repository';
 import { RecordCourseListModel } from '@/tab/workbench/record_and_arrange_classes/model/record_course_models';
 import { RecordCourseItemWidget } from '@/tab/workbench/record_and_arrange_classes/widget/record_course_item_widget';
+import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
 import { showLMToast } from '@/widget/lm_toast';

@@ -1,6 +1,4 @@
 import { useViewModel } from '@/basic/use_view_model';
-import { ListErrorWidget } from '@/basic/widget/list_error_widget';
-import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import { LmColors } from '@/res/colours';
 import {
   classStatusOf,
@@ -8,6 +6,8 @@ import {
   ScheduleDetailModel,
 } from '@/tab/workbench/record_and_arrange_classes/model/record_course_models';
 import { AppBarBasicWidget, backIconLight } from '@/widget/app_bar_basic_widget';
+import { ListErrorWidget } from '@/widget/basic/list_error_widget';
+import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { PageFrame } from '@/widget/page_frame';
 import styles from './schedule_detail_page.module.css';
 

@@ -1,9 +1,9 @@
 import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
 import { ListRefreshNotifier } from '@/basic/model/list_refresh_notifier';
 import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
-import type { Choice } from '@/common/choice';
 import { logD } from '@/common/log';
 import { Pick } from '@/common/pick';
+import type { Choice } from '@/http/rep/choice';
 import type { PerfCommon } from '@/http/rep/data_perf/perf_records';
 import type { Performance, SchoolTree } from '@/http/rep/data_perf/sales_records';
 import { CommonRepository } from '@/repository/common_repository';

@@ -2,9 +2,6 @@ import { useState } from 'react';
 import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
-import { ListErrorWidget } from '@/basic/widget/list_error_widget';
-import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
-import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import type { PerfCommon } from '@/http/rep/data_perf/perf_records';
 import { LmColors } from '@/res/colours';
 import {
@@ -26,6 +23,9 @@ import {
 import { dateFormat, now } from '@/utils/date_util';
 import { vw } from '@/utils/screen_util';
 import { BlueAppBarWidget } from '@/widget/app_bar_basic_widget';
+import { ListErrorWidget } from '@/widget/basic/list_error_widget';
+import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
+import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { FilterTitleSingleWidget } from '@/widget/filter/filter_title_widget';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';

@@ -1,7 +1,7 @@
+import { type AllFormConfigItem, generateAddConfigList } from '@/basic/form/all_form_config_item';
+import { checkEditStudentForm } from '@/basic/form/form_check';
+import { kOrderBasicInfoConfig } from '@/basic/form/order_form_config';
 import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
-import { type AllFormConfigItem, generateAddConfigList } from '@/common/form/all_form_config_item';
-import { checkEditStudentForm } from '@/common/form/form_check';
-import { kOrderBasicInfoConfig } from '@/common/form/order_form_config';
 import { textForm } from '@/http/rep/json_reader';
 import type { StudentInfo } from '@/http/rep/student_info';
 import { StudentsRepository } from '@/repository/students_repository';

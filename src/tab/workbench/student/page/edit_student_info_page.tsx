@@ -1,7 +1,7 @@
+import { type AllFormConfigItem, radioOptions } from '@/basic/form/all_form_config_item';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
-import { type AllFormConfigItem, radioOptions } from '@/common/form/all_form_config_item';
 import { singleTaper } from '@/common/time_pressure';
 import { LmColors } from '@/res/colours';
 import { pickFormPhoto, pickFormRow } from '@/tab/workbench/order_kit/widget/order_add_basic_info_widget';

@@ -1,9 +1,9 @@
 import { useViewModel } from '@/basic/use_view_model';
-import { ListErrorWidget } from '@/basic/widget/list_error_widget';
-import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import type { StudentClass } from '@/http/rep/student_class';
 import { StudentClassModel } from '@/tab/workbench/student/model/student_models';
 import { ClassRows } from '@/tab/workbench/student/widget/class_rows';
+import { ListErrorWidget } from '@/widget/basic/list_error_widget';
+import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
 import { newPage } from '@/widget/route/navigation';
 import styles from './student_detail_class_page.module.css';

@@ -1,9 +1,9 @@
 import { useListenable } from '@/basic/use_listenable';
-import { ListErrorWidget } from '@/basic/widget/list_error_widget';
-import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import type { StudentInfo } from '@/http/rep/student_info';
 import { LmColors } from '@/res/colours';
 import type { StudentDetailInfoModel } from '@/tab/workbench/student/model/student_models';
+import { ListErrorWidget } from '@/widget/basic/list_error_widget';
+import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { LMCachedNetworkImageWidget } from '@/widget/image/lm_cached_network_image_widget';
 import { LMLeftRightTextWidget } from '@/widget/text_layout_views';
 import styles from './student_detail_info_page.module.css';

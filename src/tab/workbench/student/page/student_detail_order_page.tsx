@@ -1,11 +1,11 @@
 import { useViewModel } from '@/basic/use_view_model';
-import { ListErrorWidget } from '@/basic/widget/list_error_widget';
-import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import type { StudentOrder } from '@/http/rep/student_order';
 import { StudentsRepository } from '@/repository/students_repository';
 import { StudentOrderModel } from '@/tab/workbench/student/model/student_models';
 import { showStudentCardDialog } from '@/tab/workbench/student/widget/student_card_dialog_widget';
 import { StudentOrderItem } from '@/tab/workbench/student/widget/student_order_item';
+import { ListErrorWidget } from '@/widget/basic/list_error_widget';
+import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
 import { useScreenContext } from '@/widget/permission_handler';
 import { newPage } from '@/widget/route/navigation';

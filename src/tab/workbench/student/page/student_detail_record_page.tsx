@@ -1,10 +1,10 @@
 import { useViewModel } from '@/basic/use_view_model';
-import { ListErrorWidget } from '@/basic/widget/list_error_widget';
-import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import type { StudentClass, StudentRecord } from '@/http/rep/student_class';
 import { assetUrl } from '@/res/link';
 import { type MyStudentRecord, StudentRecordModel } from '@/tab/workbench/student/model/student_models';
 import { ClassRows } from '@/tab/workbench/student/widget/class_rows';
+import { ListErrorWidget } from '@/widget/basic/list_error_widget';
+import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
 import { PageFrame } from '@/widget/page_frame';
 import styles from './student_detail_record_page.module.css';

@@ -1,8 +1,8 @@
 import { useViewModel } from '@/basic/use_view_model';
-import { ListErrorWidget } from '@/basic/widget/list_error_widget';
-import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import { StudentsManagerModel } from '@/tab/workbench/student/model/student_models';
 import { StudentsManagerListWidget } from '@/tab/workbench/student/widget/students_manager_list_widget';
+import { ListErrorWidget } from '@/widget/basic/list_error_widget';
+import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { SearchResultBarWidget } from '@/widget/input/search_bars';
 import { useSearchText } from '@/widget/input/use_search_text';

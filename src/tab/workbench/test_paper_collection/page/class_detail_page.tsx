@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
-import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import type { ClassStudentScoreBean } from '@/http/rep/class_detail_bean';
 import { LmColors } from '@/res/colours';
 import { moneyFontFamily } from '@/res/font';
@@ -16,6 +15,7 @@ import {
   summaryChips,
 } from '@/tab/workbench/test_paper_collection/model/class_detail_model';
 import { BlueAppBarWidget } from '@/widget/app_bar_basic_widget';
+import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { SearchInputWidget } from '@/widget/input/search_bars';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
 import { ListErrorWidget } from '@/widget/list_error_widget';

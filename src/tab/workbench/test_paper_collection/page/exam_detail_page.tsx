@@ -1,6 +1,5 @@
 import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
-import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import {
@@ -16,6 +15,7 @@ import {
   PhotoRecordCardWidget,
 } from '@/tab/workbench/test_paper_collection/widget/exam_detail_widgets';
 import { BlueAppBarWidget } from '@/widget/app_bar_basic_widget';
+import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { ListErrorWidget } from '@/widget/list_error_widget';
 import { PageFrame } from '@/widget/page_frame';
 import { RefreshBox } from '@/widget/refresh_box';

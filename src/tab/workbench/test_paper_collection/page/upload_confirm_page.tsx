@@ -1,10 +1,10 @@
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
+import { RouteNames } from '@/common/route_names';
 import { aicheckBatchUploader } from '@/function/oss/aicheck_batch_uploader';
 import type { LocalFile } from '@/platform/local_file';
 import { img } from '@/res/link';
-import { RouteNames } from '@/route_names';
 import {
   type ImageQualityChecker,
   InAppImageQualityChecker,

@@ -1,6 +1,5 @@
 import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
-import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import { privateLinkSigner } from '@/http/rep/private_link';
 import { moneyFontFamily } from '@/res/font';
 import { img } from '@/res/link';
@@ -8,6 +7,7 @@ import {
   isPrivateKey,
   UploadDetailModel,
 } from '@/tab/workbench/test_paper_collection/model/upload_detail_model';
+import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { LMCachedNetworkImageWidget } from '@/widget/image/lm_cached_network_image_widget';
 import { ListErrorWidget } from '@/widget/list_error_widget';
 import { PageFrame } from '@/widget/page_frame';

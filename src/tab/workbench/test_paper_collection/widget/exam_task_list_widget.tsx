@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { useViewModel } from '@/basic/use_view_model';
-import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import { RefreshExamTaskList } from '@/common/bus_events';
 import { EventBus } from '@/common/event_bus';
 import { ExamTashListModel } from '@/tab/workbench/test_paper_collection/model/exam_task_list_model';
+import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
 import { ListErrorWidget } from '@/widget/list_error_widget';
 import { ExamTaskCardWidget } from './exam_task_card_widget';

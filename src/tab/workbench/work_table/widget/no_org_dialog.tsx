@@ -1,5 +1,5 @@
-import { TipDialogWidget } from '@/login/widget/tip_dialog_widget';
 import { showSimpleDialog } from '@/widget/dialog/show_simple_dialog';
+import { TipDialogWidget } from '@/widget/dialog/tip_dialog_widget';
 import { useWillPop } from '@/widget/route/navigator_view';
 import { routeManager } from '@/widget/route/route_manager';
 

@@ -3,14 +3,12 @@ import { useOnMount } from '@/basic/use_after_first_frame';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
-import { ListErrorWidget } from '@/basic/widget/list_error_widget';
-import { LoadDataWidget } from '@/basic/widget/load_data_widget';
 import { CourseAuditEvent } from '@/common/bus_events';
 import { EventBus } from '@/common/event_bus';
+import { RouteNames } from '@/common/route_names';
 import { singleTaper } from '@/common/time_pressure';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import { CourseAuditRepository } from '@/repository/course_audit_repository';
-import { RouteNames } from '@/route_names';
 import { getAuditStatusPath } from '@/tab/workbench/audit/audit_resource';
 import {
   CourseAuditDetailModel,
@@ -19,6 +17,8 @@ import {
 import { showCourseAuditRecordSheet } from '@/tab/workbench/audit/course_audit/widget/course_audit_widgets';
 import { showAuditRemarkDialog } from '@/tab/workbench/audit/widget/audit_remark_dialog_widget';
 import { OrderDetailTopWidget } from '@/tab/workbench/order_kit/widget/order_detail_cards';
+import { ListErrorWidget } from '@/widget/basic/list_error_widget';
+import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showLMToast } from '@/widget/lm_toast';
 import { PageFrame } from '@/widget/page_frame';

@@ -2,16 +2,13 @@ import { useEffect, useState } from 'react';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useOwned, useViewModel } from '@/basic/use_view_model';
-import { ListErrorWidget } from '@/basic/widget/list_error_widget';
-import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import { CourseAuditEvent } from '@/common/bus_events';
 import { EventBus } from '@/common/event_bus';
+import { RouteNames } from '@/common/route_names';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import type { BatchAuditResult } from '@/http/rep/course_audit';
 import { CourseAuditRepository } from '@/repository/course_audit_repository';
-import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
-import { RouteNames } from '@/route_names';
 import {
   CourseAuditCountModel,
   type CourseAuditListModel,
@@ -20,6 +17,8 @@ import {
 } from '@/tab/workbench/audit/course_audit/model/course_audit_models';
 import { CourseAuditListItemWidget } from '@/tab/workbench/audit/course_audit/widget/course_audit_widgets';
 import { showAuditRemarkDialog } from '@/tab/workbench/audit/widget/audit_remark_dialog_widget';
+import { ListErrorWidget } from '@/widget/basic/list_error_widget';
+import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { SearchOpenPageWidget } from '@/widget/input/search_bars';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
@@ -28,7 +27,8 @@ import { PageFrame } from '@/widget/page_frame';
 import { useScreenContext } from '@/widget/permission_handler';
 import { appNavigator } from '@/widget/route/app_navigator';
 import { newPage } from '@/widget/route/navigation';
-import { TabBar, TabBarView, TabSizeIndicator } from '@/widget/tab/lm_tab_bar';
+import { CountedTabBar } from '@/widget/tab/counted_tab_bar';
+import { TabBarView } from '@/widget/tab/lm_tab_bar';
 import { TabController } from '@/widget/tab/tab_controller';
 import styles from './course_audit_page.module.css';
 import { CourseAuditSearchPage } from './course_audit_search_page';
@@ -165,20 +165,13 @@ export function CourseAuditPage() {
   return (
     <PageFrame title="审核审批">
       <div className={styles.tabs}>
-        <TabBar
-          tabs={models.map((m, i) => (
-            <span key={m.status.code}>
-              {m.status.text}
-              <small>{`(${counts.counts[i] ?? 0})`}</small>
-            </span>
-          ))}
+        <CountedTabBar
+          tabs={models.map((m, i) => ({
+            key: m.status.code,
+            text: m.status.text,
+            count: counts.counts[i] ?? 0,
+          }))}
           controller={controller}
-          isScrollable
-          indicator={new TabSizeIndicator()}
-          labelColor={LmColors.text}
-          unselectedLabelColor={LmColors.textGray1}
-          labelStyle={{ fontSize: 16, fontWeight: 600 }}
-          unselectedLabelStyle={{ fontSize: 14, fontWeight: 400 }}
         />
       </div>
       <div className={styles.search}>

@@ -1,9 +1,9 @@
 import { useViewModel } from '@/basic/use_view_model';
-import { ListErrorWidget } from '@/basic/widget/list_error_widget';
-import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import type { AuditStatus } from '@/common/enum/order_enum';
 import { CourseAuditListModel } from '@/tab/workbench/audit/course_audit/model/course_audit_models';
 import { CourseAuditListItemWidget } from '@/tab/workbench/audit/course_audit/widget/course_audit_widgets';
+import { ListErrorWidget } from '@/widget/basic/list_error_widget';
+import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { SearchResultBarWidget } from '@/widget/input/search_bars';
 import { useSearchText } from '@/widget/input/use_search_text';

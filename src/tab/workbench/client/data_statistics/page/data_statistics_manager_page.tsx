@@ -2,7 +2,6 @@ import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import { useOnMount } from '@/basic/use_after_first_frame';
 import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
-import { LoadingWidget } from '@/basic/widget/loading_widget';
 import { failureMessageOf } from '@/http/lm_error_handler';
 import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
@@ -19,6 +18,7 @@ import { showSaleTreeSheet } from '@/tab/workbench/client/widget/sale_tree_sheet
 import { amountFormat, intFormat } from '@/utils/num_ext';
 import { numberOrZero } from '@/utils/num_util';
 import { vw } from '@/utils/screen_util';
+import { LoadingWidget } from '@/widget/basic/loading_widget';
 import { CircularProgressBarWidget } from '@/widget/circular_progress_bar_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { ListFilterItemWidget } from '@/widget/filter/filter_rows';

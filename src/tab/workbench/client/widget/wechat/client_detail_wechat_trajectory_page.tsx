@@ -1,7 +1,7 @@
 import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
-import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import { ClientDetailWechatTrajectoryModel } from '@/tab/workbench/client/model/wechat_trajectory_model';
+import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
 import styles from './wechat.module.css';

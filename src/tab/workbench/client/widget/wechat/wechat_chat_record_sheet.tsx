@@ -2,8 +2,6 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
-import { ListErrorWidget } from '@/basic/widget/list_error_widget';
-import { LoadingWidget } from '@/basic/widget/loading_widget';
 import { WechatMessageItem } from '@/http/rep/wechat_trajectory_item';
 import {
   OlderPageLatch,
@@ -11,6 +9,8 @@ import {
   WechatChatMessageListModel,
 } from '@/tab/workbench/client/model/wechat_chat_message_list_model';
 import { vw } from '@/utils/screen_util';
+import { ListErrorWidget } from '@/widget/basic/list_error_widget';
+import { LoadingWidget } from '@/widget/basic/loading_widget';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
 import { BottomSheetTitleWidget } from '@/widget/sheet/sheet_frames';
 import { showModalBottomSheet } from '@/widget/sheet/sheet_route';

@@ -1,10 +1,8 @@
 import { useState } from 'react';
 import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
-import { ListErrorWidget } from '@/basic/widget/list_error_widget';
-import { LoadDataWidget } from '@/basic/widget/load_data_widget';
-import type { Choice } from '@/common/choice';
 import { getPicked } from '@/common/pick';
+import type { Choice } from '@/http/rep/choice';
 import type { ListeningTestClass } from '@/http/rep/listening_test_class';
 import type { ListeningTestTime } from '@/http/rep/listening_test_manager_bean';
 import { img } from '@/res/link';
@@ -13,6 +11,8 @@ import {
   ListeningProjectModel,
   ListeningTimeModel,
 } from '@/tab/workbench/listening_test_manager/model/listening_sheet_models';
+import { ListErrorWidget } from '@/widget/basic/list_error_widget';
+import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
 import { PickRows } from '@/widget/sheet/pick_rows';
 import styles from '@/widget/sheet/selection_sheets.module.css';

@@ -1,11 +1,11 @@
-import { sp } from '@/basic/sp';
-import { outsideCallsReady } from '@/basic/start_gate';
 import { BufferedStream } from '@/common/buffered_stream';
 import { lazy } from '@/common/lazy';
 import { logD } from '@/common/log';
 import { session } from '@/common/session';
+import { sp } from '@/common/sp';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import { BasicMessage, type MessageBox } from '@/http/rep/message_box';
+import { outsideCallsReady } from '@/http/start_gate';
 import { auditMessageModel } from '@/model/audit_message_model';
 import { permissions } from '@/platform/permissions';
 import { pushClient } from '@/platform/push_client';

@@ -1,6 +1,6 @@
-import { lazy } from '@/common/lazy';
-import { logD } from '@/common/log';
 import { preferencesStore } from '@/platform/preferences';
+import { lazy } from './lazy';
+import { logD } from './log';
 
 type Stored = string | number | boolean | string[];
 

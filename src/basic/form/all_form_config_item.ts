@@ -1,4 +1,4 @@
-import { ChoiceType } from '@/common/choice';
+import { ChoiceType } from '@/http/rep/choice';
 import { dateFormat } from '@/utils/date_util';
 import { isNotNullOrEmpty } from '@/utils/string_ext';
 

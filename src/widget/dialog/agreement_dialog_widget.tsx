@@ -1,11 +1,11 @@
 import { type ReactNode, useEffect } from 'react';
 import { whenFrameDrawn } from '@/basic/next_frame';
-import { TextPlain } from '@/basic/widget/text_plain';
 import { LmColors } from '@/res/colours';
 import { BasicButton } from '@/widget/basic/basic_button';
-import { useCloseDialog } from '@/widget/dialog/show_simple_dialog';
+import { TextPlain } from '@/widget/basic/text_plain';
 import { useWillPop } from '@/widget/route/navigator_view';
 import styles from './agreement_dialog_widget.module.css';
+import { useCloseDialog } from './show_simple_dialog';
 
 export interface AgreementDialogWidgetProps {
   title: string;

@@ -1,7 +1,7 @@
 import axios, { type AxiosInstance, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios';
 import { StallWatch } from '@/common/stall_watch';
-import { parseJson } from '@/http/json';
 import { type FileDownload, type FileDownloadReply, httpTransport } from '@/platform/http_transport';
+import { parseJson } from '@/utils/json';
 import { HttpFailure } from './http_failure';
 import type { RawResponse, RequestExtra, RequestOptions } from './lm_request';
 import { outsideCallsReady } from './start_gate';

@@ -1,7 +1,7 @@
+import { logD } from '@/common/log';
 import { http } from '@/http/lm_http_client';
 import { appInstaller, type InstallResult } from '@/platform/app_installer';
 import { fileStore } from '@/platform/files';
-import { logD } from './log';
 
 /** Only a package from an https address is fetched. */
 export function isSafePackageAddress(address: string | undefined): boolean {

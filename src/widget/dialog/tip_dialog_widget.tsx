@@ -1,8 +1,8 @@
-import { TextPlain } from '@/basic/widget/text_plain';
 import { LmColors } from '@/res/colours';
 import { BasicButton } from '@/widget/basic/basic_button';
-import { useCloseDialog } from '@/widget/dialog/show_simple_dialog';
+import { TextPlain } from '@/widget/basic/text_plain';
 import styles from './agreement_dialog_widget.module.css';
+import { useCloseDialog } from './show_simple_dialog';
 
 export interface TipDialogWidgetProps {
   /** Shown only when not empty. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { sp } from '@/basic/sp';
+import { sp } from '@/common/sp';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import type { MessageBox } from '@/http/rep/message_box';
 import { auditMessageModel } from '@/model/audit_message_model';

@@ -1,9 +1,9 @@
 import { type ReactNode, useMemo, useState } from 'react';
 import { assetUrl } from '@/res/link';
-import { inputModeOf, type KeyboardType } from '@/widget/input/keyboard_type';
-import { lengthLimitFormatter, type TextInputFormatter } from '@/widget/input/text_formatters';
-import { useTextController } from '@/widget/input/use_text_controller';
+import { inputModeOf, type KeyboardType } from './keyboard_type';
 import styles from './login_input_widget.module.css';
+import { lengthLimitFormatter, type TextInputFormatter } from './text_formatters';
+import { useTextController } from './use_text_controller';
 
 export interface LoginInputWidgetProps {
   hint: string;

@@ -1,8 +1,8 @@
 import { AxiosError } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { HttpFailure } from '@/basic/http_failure';
-import { LMHttpError } from '@/http/lm_http_error';
 import { isNetworkFailure } from './crash_reporter';
+import { HttpFailure } from './http_failure';
+import { LMHttpError } from './lm_http_error';
 
 const named = (name: string, message = 'x') => Object.assign(new Error(message), { name });
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
-import { HttpFailure } from '@/basic/http_failure';
-import type { RequestOptions } from '@/basic/lm_request';
 import { ListRefreshNotifier } from '@/basic/model/list_refresh_notifier';
 import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
+import { HttpFailure } from '@/http/http_failure';
+import type { RequestOptions } from '@/http/lm_request';
 import { pullToRefresh } from '@/test/render';
 import { ListErrorWidget as AppListErrorWidget } from '@/widget/list_error_widget';
 import { ListRefreshWidget } from './list_refresh_widget';

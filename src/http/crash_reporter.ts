@@ -1,8 +1,8 @@
 import { AxiosError } from 'axios';
-import { HttpFailure } from '@/basic/http_failure';
 import { clock } from '@/common/clock';
-import { LMHttpError } from '@/http/lm_http_error';
-import { platformSlot } from './slot';
+import { platformSlot } from '@/platform/slot';
+import { HttpFailure } from './http_failure';
+import { LMHttpError } from './lm_http_error';
 
 export interface CrashReport {
   type: string;

@@ -1,6 +1,6 @@
-import type { CropOptions } from './crop_options';
-import { LocalFile } from './local_file';
-import { platformSlot } from './slot';
+import type { CropOptions } from '@/platform/crop_options';
+import { LocalFile } from '@/platform/local_file';
+import { platformSlot } from '@/platform/slot';
 
 /** The crop screen: resolves with the cropped file, or a file with an empty path when cancelled. */
 export interface ImageCropper {
@@ -10,7 +10,7 @@ export interface ImageCropper {
 /** The crop screen of our own, pushed as a page. */
 class WebImageCropper implements ImageCropper {
   async crop(file: LocalFile, options: CropOptions) {
-    const { openCropPage } = await import('@/widget/image/crop_page');
+    const { openCropPage } = await import('./crop_page');
     return (await openCropPage(file, options)) ?? new LocalFile('');
   }
 }

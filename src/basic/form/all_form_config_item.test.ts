@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Choice, ChoiceType } from '@/common/choice';
+import { Choice, ChoiceType } from '@/http/rep/choice';
 import { nth } from '@/test/items';
 import {
   AllFormConfigItem,

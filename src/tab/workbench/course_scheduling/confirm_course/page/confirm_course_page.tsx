@@ -1,13 +1,13 @@
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
-import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
 import type { ConfirmCourseListBean } from '@/http/rep/confirm_course_list_bean';
 import { ConfirmCourseRepository } from '@/repository/confirm_course_repository';
-import { ConfirmCourseModel } from '@/tab/workbench/confirm_course/model/confirm_course_models';
+import { ConfirmCourseModel } from '@/tab/workbench/course_scheduling/confirm_course/model/confirm_course_models';
 import {
   ConfirmCourseListWidget,
   showConfirmCourseSheet,
-} from '@/tab/workbench/confirm_course/widget/confirm_course_widgets';
+} from '@/tab/workbench/course_scheduling/confirm_course/widget/confirm_course_widgets';
+import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
 import { showLMToast } from '@/widget/lm_toast';

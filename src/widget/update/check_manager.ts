@@ -1,9 +1,9 @@
-import { sp } from '@/basic/sp';
+import { lazy } from '@/common/lazy';
+import { packageManager } from '@/common/package_manager';
+import { sp } from '@/common/sp';
 import { CommonRepository } from '@/repository/common_repository';
 import { takeModalTurn } from '@/widget/dialog/modal_turn';
-import { showDialogUpdate } from '@/widget/update/dialog_update';
-import { lazy } from './lazy';
-import { packageManager } from './package_manager';
+import { showDialogUpdate } from './dialog_update';
 
 export interface CheckVersionOptions {
   /** Shows the dialog for any newer version (the about page). */

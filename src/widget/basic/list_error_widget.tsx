@@ -1,6 +1,6 @@
 import { img } from '@/res/link';
 import { vw } from '@/utils/screen_util';
-import { BasicButton } from '@/widget/basic/basic_button';
+import { BasicButton } from './basic_button';
 import { useFailureText } from './failure_text';
 import styles from './list_error_widget.module.css';
 

@@ -1,7 +1,7 @@
 import { useViewModel } from '@/basic/use_view_model';
-import { ListRefreshWidget } from '@/basic/widget/list_refresh_widget';
-import { CourseListModel } from '@/tab/workbench/confirm_course/model/confirm_course_models';
+import { CourseListModel } from '@/tab/workbench/course_scheduling/confirm_course/model/confirm_course_models';
 import { CourseScheduleItemWidget } from '@/tab/workbench/course_scheduling/widget/course_schedule_item_widget';
+import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
 import { PageFrame } from '@/widget/page_frame';
 import styles from './course_list_page.module.css';

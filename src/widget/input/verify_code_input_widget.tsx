@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
-import { TimeCountdown } from '@/login/model/time_countdown';
 import { LmColors } from '@/res/colours';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { LoginInputWidget } from './login_input_widget';
 import styles from './login_input_widget.module.css';
+import { TimeCountdown } from './time_countdown';
 
 export interface VerifyCodeInputWidgetProps {
   /** Runs on every edit with the new code. */

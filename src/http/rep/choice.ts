@@ -1,5 +1,5 @@
-import { castReader, isInteger, nullsForEmpty, numberText, textForm } from '@/http/rep/json_reader';
-import { valueHash } from './pick';
+import { valueHash } from '@/common/pick';
+import { castReader, isInteger, nullsForEmpty, numberText, textForm } from './json_reader';
 
 /** An option of a back-end enumeration or lookup list. */
 export class Choice {

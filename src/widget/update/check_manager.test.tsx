@@ -3,7 +3,7 @@ import { HttpResponse, http as mswHttp } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type DemoUpdateKind, setDemoUpdate } from '@demo/handlers/app_update';
 import { demoServer } from '@demo/node';
-import { sp } from '@/basic/sp';
+import { sp } from '@/common/sp';
 import { appInstaller, FakeAppInstaller } from '@/platform/app_installer';
 import { fileStore, MemoryFileStore } from '@/platform/files';
 import { signInDemoStaff } from '@/test/posted_maps';

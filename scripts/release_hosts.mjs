@@ -236,7 +236,11 @@ export async function startReleaseHosts({
 
   // Every https address goes to the one TLS server; plain http has no host here.
   const proxy = createHttpServer((_req, res) => res.writeHead(502).end());
+  // The server does not count a tunnel as its connection: closing it ends them here.
+  const tunnels = new Set();
   proxy.on('connect', (_req, socket, head) => {
+    tunnels.add(socket);
+    socket.on('close', () => tunnels.delete(socket));
     const upstream = connect(tlsPort, '127.0.0.1', () => {
       socket.write('HTTP/1.1 200 Connection Established\r\n\r\n');
       upstream.write(head);
@@ -245,6 +249,7 @@ export async function startReleaseHosts({
     });
     upstream.on('error', () => socket.destroy());
     socket.on('error', () => upstream.destroy());
+    socket.on('close', () => upstream.destroy());
   });
   const proxyPort = await listen(proxy, askedProxy);
 
@@ -261,6 +266,7 @@ export async function startReleaseHosts({
     proxyPort,
     controlPort,
     async close() {
+      for (const tunnel of tunnels) tunnel.destroy();
       for (const server of [proxy, control, tls]) {
         server.closeAllConnections?.();
         await new Promise((resolve) => server.close(resolve));

@@ -37,6 +37,7 @@ test('the start screens ask for their header picture ahead of the script, as Web
   await expect(header).toHaveAttribute('width', '750');
   await expect(header).toHaveAttribute('height', '500');
   await expect.poll(() => header.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(750);
+  await page.screenshot({ path: 'test-results/release-consent.png' });
   const fetched = await page.evaluate(() =>
     performance
       .getEntriesByType('resource')

@@ -14,14 +14,10 @@ import {
 
 const cardPath = '/queryStuClassCardInfo';
 
-/** Waits until every picture in `within` has loaded. */
-async function picturesShown(within: Locator) {
+/** Waits until every one of `pictures` has loaded. */
+async function picturesShown(pictures: Locator) {
   await expect
-    .poll(() =>
-      within
-        .locator('img')
-        .evaluateAll((all) => all.map((img) => (img as HTMLImageElement).naturalWidth > 0)),
-    )
+    .poll(() => pictures.evaluateAll((all) => all.map((img) => (img as HTMLImageElement).naturalWidth > 0)))
     .not.toContain(false);
 }
 
@@ -34,7 +30,7 @@ async function openPersonalCard(page: Page, photos: string = hosts.photos) {
   await page.getByTestId('quick-menu').getByRole('button', { name: '个人名片' }).tap();
   const poster = topPage(page).getByTestId('card-poster');
   await expect(poster.locator(`img[src^="${photos}/"]`)).toHaveCount(1);
-  await picturesShown(poster);
+  await picturesShown(poster.locator('img'));
 }
 
 async function savePoster(page: Page) {
@@ -53,7 +49,7 @@ async function openClassPass(page: Page, host = withoutCors(hosts.bucket)) {
   await topPage(page).getByTestId('student-order').nth(1).getByRole('button', { name: '听课证' }).tap();
   const pass = page.getByTestId('class-pass');
   await expect(pass.locator(`img[src^="${host}/"]`)).toHaveCount(3);
-  await picturesShown(pass);
+  await picturesShown(pass.locator('img'));
   return pass;
 }
 
@@ -125,8 +121,6 @@ test('pictures the back end names on another host show: the gift cards of the re
   await expect(topPage(page).getByTestId('redeem-record').first()).toBeVisible();
   const pictures = topPage(page).locator(`img[src^="${hosts.pictures}/"]`);
   await expect(pictures.first()).toBeVisible();
-  await expect
-    .poll(() => pictures.evaluateAll((all) => all.map((img) => (img as HTMLImageElement).naturalWidth > 0)))
-    .not.toContain(false);
+  await picturesShown(pictures);
   await page.screenshot({ path: 'test-results/release-redeem-records.png' });
 });

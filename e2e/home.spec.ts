@@ -174,15 +174,13 @@ test.describe('update', () => {
     await page.screenshot({ path: 'test-results/update-dialog.png' });
   });
 
-  test('a forced update cannot be closed and no prompt follows', async ({ page }) => {
+  test('a forced update, which a browser cannot install, says so and may be closed', async ({ page }) => {
     await startAndLogIn(page, { update: 'forced', prompted: false });
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByText('发现最新版本v3.3.0')).toBeVisible();
-    await expect(dialog.getByRole('button', { name: '关闭' })).toHaveCount(0);
-    await page.goBack();
-    // The back must not close it in a while.
-    await page.waitForTimeout(300);
-    await expect(dialog.getByText('发现最新版本v3.3.0')).toBeVisible();
-    await expect(page.getByText('开启消息通知')).toHaveCount(0);
+    await dialog.getByRole('button', { name: '立即体验' }).tap();
+    await expect(toast(page, '当前环境不支持安装更新')).toBeVisible();
+    await dialog.getByRole('button', { name: '关闭' }).tap();
+    await expect(page.getByText('发现最新版本v3.3.0')).toHaveCount(0);
   });
 });

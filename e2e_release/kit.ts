@@ -8,6 +8,10 @@ export const hosts = {
   card: 'https://h5.lumo-demo.cn',
   pictures: 'https://img.demo.lumo.test',
   packages: 'https://download.demo.lumo.test',
+  /** The demo's own pictures: a host no setting names, so outside the page's connect-src. */
+  photos: 'https://photos.lumo.test',
+  /** The object store's bucket, as the release test settings name it. */
+  bucket: 'https://ci-bucket.oss.lumo.test',
 };
 
 export interface BackEndStart {
@@ -31,6 +35,8 @@ export async function resetBackEnd(start: BackEndStart = {}): Promise<void> {
 /** What went wrong while a journey ran: console errors, page errors, policy violations, failed requests. */
 export interface Faults {
   list: string[];
+  /** Faults a journey brings about on purpose (a host without CORS): entries holding one of these texts. */
+  expected: string[];
 }
 
 declare global {
@@ -46,7 +52,7 @@ declare global {
 export const test = base.extend<{ faults: Faults }>({
   faults: [
     async ({ page }, use) => {
-      const faults: Faults = { list: [] };
+      const faults: Faults = { list: [], expected: [] };
       await page.addInitScript(() => {
         window.__violations = [];
         document.addEventListener('securitypolicyviolation', (event) => {
@@ -54,7 +60,9 @@ export const test = base.extend<{ faults: Faults }>({
         });
       });
       page.on('console', (message) => {
-        if (message.type() === 'error') faults.list.push(`console: ${message.text()}`);
+        // A failed load names no address in its text: its location does.
+        if (message.type() === 'error')
+          faults.list.push(`console: ${message.text()} ${message.location().url}`);
       });
       page.on('pageerror', (error) => faults.list.push(`page error: ${error.message}`));
       page.on('requestfailed', (request) => {
@@ -67,7 +75,8 @@ export const test = base.extend<{ faults: Faults }>({
       });
       await use(faults);
       const violations = await page.evaluate(() => window.__violations ?? []).catch(() => []);
-      expect([...faults.list, ...violations.map((v) => `policy: ${v}`)]).toEqual([]);
+      const all = [...faults.list, ...violations.map((v) => `policy: ${v}`)];
+      expect(all.filter((fault) => !faults.expected.some((text) => fault.includes(text)))).toEqual([]);
     },
     { auto: true },
   ],
@@ -119,4 +128,27 @@ export async function backHome(page: Page) {
     if ((await page.locator('[data-route]').count()) > 1) await page.goBack();
     await expect(page.locator('[data-route]')).toHaveCount(1, { timeout: 1000 });
   }).toPass();
+}
+
+/** The same host without CORS: it answers as `origin` does, with no CORS headers (scripts/release_hosts.mjs). */
+export const withoutCors = (origin: string) => origin.replace('https://', 'https://nocors.');
+
+/** Has the back end's replies to the paths ending in `path` name `to` where they name `from`. */
+export async function namedOn(page: Page, path: string, from: string, to: string) {
+  await page.route(`${hosts.api}/**${path}`, async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, body: (await response.text()).replaceAll(`${from}/`, `${to}/`) });
+  });
+}
+
+/**
+ * Has the back end's replies to the paths ending in `path` name the bucket's files on `host`, a
+ * host no setting names, which answers them as the bucket does (with CORS: Playwright's answers carry it).
+ */
+export async function bucketFilesOn(page: Page, path: string, host: string) {
+  await namedOn(page, path, hosts.bucket, host);
+  await page.route(`${host}/**`, async (route) => {
+    const response = await route.fetch({ url: route.request().url().replace(host, hosts.bucket) });
+    await route.fulfill({ response });
+  });
 }

@@ -26,3 +26,24 @@ test('a link inside the privacy policy opens its page inside the view', async ({
   await expect(topPage(page).getByText('隐私政策', { exact: true }).first()).toBeVisible();
   await page.screenshot({ path: 'test-results/release-outside-link.png' });
 });
+
+test('the start screens ask for their header picture ahead of the script, as WebP of a set size', async ({
+  page,
+}) => {
+  await resetBackEnd();
+  await page.goto('/');
+  await expect(page.getByRole('dialog').getByText('用户协议和隐私政策')).toBeVisible();
+  const header = page.locator('img[src$="/assets/images/bg_login.webp"]');
+  await expect(header).toHaveAttribute('width', '750');
+  await expect(header).toHaveAttribute('height', '500');
+  await expect.poll(() => header.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(750);
+  await page.screenshot({ path: 'test-results/release-consent.png' });
+  const fetched = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.endsWith('/bg_login.webp'))
+      .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+  );
+  // Once, by the preload of index.html: the picture does not wait for the script to draw the screen.
+  expect(fetched).toEqual(['link']);
+});

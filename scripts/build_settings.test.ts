@@ -4,17 +4,32 @@ import {
   contentSecurityPolicy,
   insecureReleaseHosts,
   missingReleaseSettings,
+  requiredReleaseSettings,
 } from './build_settings';
 
 const release = {
   VITE_APP_ID: 'app',
   VITE_APP_KEY: 'key',
   VITE_RELEASE_API_BASE_URL: 'https://api.example.cn',
+  VITE_RELEASE_WEB_HOST: 'https://m.example.cn',
+  VITE_RELEASE_IMAGE_HOST: 'https://img.example.cn/online/logo',
+  VITE_RELEASE_CALL_HOST: 'https://call.example.cn',
+  VITE_RELEASE_PAY_H5_HOST: 'https://pay.example.cn',
   VITE_RELEASE_DEFAULT_AVATAR_URL: 'https://img.example.cn/avatar.png',
+  VITE_RELEASE_CRASH_REPORT_URL: 'https://crash.example.cn/report',
   VITE_RELEASE_PACKAGE_HOST: 'https://download.example.cn',
+  VITE_RELEASE_SPECIAL_SCHOOL_ID: '100000000000000000',
   VITE_OSS_BUCKET: 'bucket',
   VITE_APP_VERSION: '2.3.1',
   VITE_APP_BUILD: '231',
+  VITE_OSS_ENDPOINT: 'oss-cn-hangzhou.aliyuncs.com',
+  VITE_OCR_HOST: 'https://ocr.example.cn',
+  VITE_OCR_APP_CODE: 'code',
+  VITE_REPORT_SCHOOL_NAMES: '北京报到中心,上海报到中心',
+  VITE_DRAWER_DEPARTMENT_ID: 'd1',
+  VITE_SERVICE_HOTLINE: '400-800-0000',
+  VITE_ICP_NUMBER: '京ICP备00000000号-1',
+  VITE_FEEDBACK_MAIL: 'feedback@example.cn',
 };
 
 describe('the release settings', () => {
@@ -23,17 +38,14 @@ describe('the release settings', () => {
     ['an empty key', { ...release, VITE_APP_KEY: '' }, ['VITE_APP_KEY']],
     ['blank counts as empty', { ...release, VITE_OSS_BUCKET: '  ' }, ['VITE_OSS_BUCKET']],
     [
+      'the recognition host, where screenshots go',
+      { ...release, VITE_OCR_HOST: undefined },
+      ['VITE_OCR_HOST'],
+    ],
+    [
       'missing ones, in their order',
-      { VITE_APP_KEY: 'key' },
-      [
-        'VITE_APP_ID',
-        'VITE_RELEASE_API_BASE_URL',
-        'VITE_RELEASE_DEFAULT_AVATAR_URL',
-        'VITE_RELEASE_PACKAGE_HOST',
-        'VITE_OSS_BUCKET',
-        'VITE_APP_VERSION',
-        'VITE_APP_BUILD',
-      ],
+      { VITE_APP_KEY: 'key', VITE_OCR_HOST: 'https://ocr.example.cn' },
+      requiredReleaseSettings.filter((key) => key !== 'VITE_APP_KEY' && key !== 'VITE_OCR_HOST'),
     ],
   ])('%s', (_rule, env, missing) => {
     expect(missingReleaseSettings(env)).toEqual(missing);
@@ -115,6 +127,8 @@ describe('the content security policy', () => {
       'https://oss-cn-hangzhou.aliyuncs.com',
       'https://*.oss-cn-hangzhou.aliyuncs.com',
       'https://img.example.cn',
+      'https://crash.example.cn',
+      'https://ocr.example.cn',
       'https://download.example.cn',
     ]);
     expect(directive(policy, 'object-src')).toEqual(["'none'"]);
@@ -122,9 +136,10 @@ describe('the content security policy', () => {
     expect(policy).not.toContain('not-a-host');
   });
 
-  it('shows pictures and frames pages from any https host, never from plain http', () => {
+  it('shows pictures, plays media and frames pages from any https host, never from plain http', () => {
     const policy = contentSecurityPolicy(env, false);
     expect(directive(policy, 'img-src')).toEqual(["'self'", 'data:', 'blob:', 'https:']);
+    expect(directive(policy, 'media-src')).toEqual(["'self'", 'blob:', 'https:']);
     expect(directive(policy, 'frame-src')).toEqual(["'self'", 'https:']);
   });
 

@@ -6,17 +6,40 @@ import type { Plugin, ResolvedConfig } from 'vite';
 
 type Settings = Record<string, string | undefined>;
 
-/** Settings a release build cannot go without. */
+/**
+ * Settings a release build cannot go without: each is read by a feature that ships, which without
+ * it would call the app's own origin or show nothing. The vendor SDKs' keys (push, statistics,
+ * messengers) are not among them: no such SDK ships yet.
+ */
 export const requiredReleaseSettings = [
+  // The signed envelope.
   'VITE_APP_ID',
   'VITE_APP_KEY',
+  // The release stage's hosts: back end, agreement pages, project logos, call-centre and payment
+  // pages, the default avatar, crash reports, update packages; and its special lead pool.
   'VITE_RELEASE_API_BASE_URL',
+  'VITE_RELEASE_WEB_HOST',
+  'VITE_RELEASE_IMAGE_HOST',
+  'VITE_RELEASE_CALL_HOST',
+  'VITE_RELEASE_PAY_H5_HOST',
   'VITE_RELEASE_DEFAULT_AVATAR_URL',
+  'VITE_RELEASE_CRASH_REPORT_URL',
   'VITE_RELEASE_PACKAGE_HOST',
+  'VITE_RELEASE_SPECIAL_SCHOOL_ID',
+  // Uploads and the screenshot recognition.
   'VITE_OSS_BUCKET',
   // The release's version: the web build reports it, and the Android build makes the package's version of it.
   'VITE_APP_VERSION',
   'VITE_APP_BUILD',
+  'VITE_OSS_ENDPOINT',
+  'VITE_OCR_HOST',
+  'VITE_OCR_APP_CODE',
+  // The order forms' registration schools and payees, the about and feedback pages.
+  'VITE_REPORT_SCHOOL_NAMES',
+  'VITE_DRAWER_DEPARTMENT_ID',
+  'VITE_SERVICE_HOTLINE',
+  'VITE_ICP_NUMBER',
+  'VITE_FEEDBACK_MAIL',
 ];
 
 /** The required settings that are missing or empty. */
@@ -106,8 +129,8 @@ function originsOf(env: Settings, pattern: RegExp): string[] {
 /**
  * The page's Content-Security-Policy. Scripts come from the app alone; it
  * talks to its own origin and the configured back ends, storage, image,
- * report and package hosts. Pictures and framed pages are named by the back
- * end at run time, so any https host may serve them (frames run in their
+ * report and package hosts. Pictures, media and framed pages are named by the
+ * back end at run time, so any https host may serve them (frames run in their
  * sandbox). `relaxed` (the demo and development builds) also lets the dev
  * server's inline start script and its live-reload socket through.
  */
@@ -131,7 +154,8 @@ export function contentSecurityPolicy(env: Settings, relaxed: boolean): string {
     ['style-src', "'self' 'unsafe-inline'"],
     ['img-src', "'self' data: blob: https:"],
     ['font-src', "'self' data:"],
-    ['media-src', list(["'self'", 'blob:'], storage)],
+    // Recordings, audio and videos the back end names live on hosts it chooses, as pictures do.
+    ['media-src', "'self' blob: https:"],
     // blob: is the page's own object addresses: a picked picture is read back from one.
     [
       'connect-src',

@@ -40,6 +40,12 @@ if (unversioned.status === 0 || !`${unversioned.stdout}${unversioned.stderr}`.in
   fail(`a build without VITE_APP_VERSION did not fail naming it:\n${unversioned.stderr}`);
 }
 
+// So does an empty setting of a shipped feature: without a recognition host, screenshots would go to the app's origin.
+const noOcr = build({ ...settings, VITE_OCR_HOST: '' }, 'dist-empty');
+if (noOcr.status === 0 || !`${noOcr.stdout}${noOcr.stderr}`.includes('which are empty: VITE_OCR_HOST')) {
+  fail(`a build without VITE_OCR_HOST did not fail naming it:\n${noOcr.stderr}`);
+}
+
 // A plain http host stops the build and names the setting.
 const plain = build({ ...settings, VITE_RELEASE_IMAGE_HOST: 'http://img.release.invalid' }, 'dist-empty');
 if (plain.status === 0) fail('a build with an http image host succeeded');

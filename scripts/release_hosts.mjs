@@ -1,17 +1,19 @@
 // The hosts a release build meets, on this machine: the app's own origin serving the build, the
 // back end (the demo's handlers in this Node process, answering CORS as a real server must), the
-// agreement and card pages, an outside page, and the picture and package hosts. Every host is
+// agreement and card pages, an outside page, and the picture and package hosts (one of them named
+// by no setting, so outside the page's connect-src, as a host the back end chooses is). Every host is
 // https, on one TLS server that tells them apart by name; the browser reaches them through a
 // small proxy, so no name needs to resolve. A control port (plain http, this machine only) resets
 // the back end between journeys and sets its switches (the "demo-…" keys the page's storage holds
 // for the demo in the page; here a store of this process).
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer as createHttpServer } from 'node:http';
 import { createServer as createHttpsServer } from 'node:https';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
+import { basename, extname, join, normalize } from 'node:path';
+import { loadEnv } from 'vite';
 import { loadDemoListener } from './demo_server.mjs';
 
 /** The test hosts and the build settings that name them. */
@@ -21,9 +23,14 @@ export const releaseHosts = {
   web: 'web.lumo.test',
   outside: 'outside.lumo.test',
   pictures: 'img.lumo.test',
+  /** The demo's own pictures (avatars, goods): a host no setting names, answering CORS. */
+  photos: 'photos.lumo.test',
   /** The card pages' host, as the demo's records name it. */
   card: 'h5.lumo-demo.cn',
 };
+
+/** A host named with this in front answers as the host without it does, but with no CORS headers. */
+export const noCorsPrefix = 'nocors.';
 
 export function releaseTestSettings() {
   const https = (host, path = '') => `https://${host}${path}`;
@@ -38,8 +45,45 @@ export function releaseTestSettings() {
     VITE_RELEASE_CRASH_REPORT_URL: https('crash.lumo.test', '/report'),
     VITE_OCR_HOST: https('ocr.lumo.test'),
     VITE_OSS_ENDPOINT: 'oss.lumo.test',
-    VITE_DEMO_PICTURE_HOST: https(releaseHosts.pictures),
+    VITE_DEMO_PICTURE_HOST: https(releaseHosts.photos),
   };
+}
+
+/** The placeholders of CI's release, the demo's other settings, and the test hosts over them. */
+export function releaseBuildSettings() {
+  const placeholders = Object.fromEntries(
+    readFileSync('.ci/release.env', 'utf8')
+      .split('\n')
+      .filter((line) => /^VITE_[A-Z0-9_]+=/.test(line))
+      .map((line) => [line.slice(0, line.indexOf('=')), line.slice(line.indexOf('=') + 1)]),
+  );
+  // The demo's values of what is no stage's host (school names, hotline, keys of the sharing kits).
+  const demo = Object.fromEntries(
+    Object.entries(loadEnv('development', process.cwd(), 'VITE_')).filter(
+      ([key]) => !/^VITE_(DEBUG|TEST|PRE|STRESSTEST|RELEASE)_/.test(key) && key !== 'VITE_DEMO_BACKEND',
+    ),
+  );
+  return { ...demo, ...placeholders, ...releaseTestSettings() };
+}
+
+/**
+ * The release build (`vite build --mode production`) with the test hosts' settings, into `outDir`;
+ * the settings are left in this process's environment, where the back end reads them too.
+ */
+export function buildRelease(outDir) {
+  Object.assign(process.env, releaseBuildSettings());
+  const args = [
+    'vite',
+    'build',
+    '--mode',
+    'production',
+    '--outDir',
+    outDir,
+    '--emptyOutDir',
+    '--logLevel',
+    'warn',
+  ];
+  return spawnSync('npx', args, { stdio: 'inherit', env: process.env }).status ?? 1;
 }
 
 const types = {
@@ -63,8 +107,35 @@ const types = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/**
+ * What the build writes under assets/ carries its content's hash in its name (`index-B1c2D3e4.js`),
+ * so it never changes; the app's pictures (assets/images/, copied from public/) keep their names.
+ */
+const hashed = /(^|[\\/])assets[\\/](?!images[\\/])/;
+
+/**
+ * The headers of the app's own files, as docs/DEPLOY.md has a server send them: `index.html` with
+ * the policy of its tag as a header, which also forbids framing the app, and asked afresh each
+ * start; a hashed file kept for a year; any other file revalidated.
+ */
+export function appFileHeaders(file) {
+  if (basename(file) === 'index.html') {
+    const html = readFileSync(file, 'utf8');
+    const policy = html.match(/<meta http-equiv="Content-Security-Policy" content="([^"]*)"/)?.[1];
+    return {
+      'cache-control': 'no-cache',
+      ...(policy ? { 'content-security-policy': `${policy}; frame-ancestors 'none'` } : {}),
+      'x-content-type-options': 'nosniff',
+    };
+  }
+  return {
+    'cache-control': hashed.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    'x-content-type-options': 'nosniff',
+  };
+}
+
 /** A file of `root` by the address's path; `fallback` (a page's index) for a path without one. */
-function staticFiles(root, fallback) {
+function staticFiles(root, fallback, headersOf = () => ({ 'cache-control': 'no-cache' })) {
   return (req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url, 'https://x').pathname)).replace(
       /^(\.\.[/\\])+/,
@@ -80,8 +151,8 @@ function staticFiles(root, fallback) {
     }
     res.writeHead(200, {
       'content-type': types[extname(file)] ?? 'application/octet-stream',
-      'cache-control': 'no-cache',
       'access-control-allow-origin': '*',
+      ...headersOf(file),
     });
     res.end(readFileSync(file));
   };
@@ -107,15 +178,22 @@ function certificate() {
   return pair;
 }
 
-function listen(server) {
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server.address().port)));
+function listen(server, port = 0) {
+  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server.address().port)));
 }
 
 /**
  * Starts the hosts for the build in `dist`, the outside pages of `pages`; `delay` holds every
- * reply of the back end that long. Resolves with the proxy's and the control's ports.
+ * reply of the back end that long. The proxy and the control listen on the ports given, or on
+ * free ones. Resolves with their ports.
  */
-export async function startReleaseHosts({ dist, pages, delay = 0 }) {
+export async function startReleaseHosts({
+  dist,
+  pages,
+  delay = 0,
+  proxyPort: askedProxy,
+  controlPort: askedControl,
+}) {
   const demo = await loadDemoListener('production');
   const { resetDemoState } = await demo.load('/demo/state.ts');
   const switches = new Map();
@@ -130,21 +208,39 @@ export async function startReleaseHosts({ dist, pages, delay = 0 }) {
     delay,
   });
   const byHost = {
-    [releaseHosts.app]: staticFiles(dist, 'index.html'),
+    [releaseHosts.app]: staticFiles(dist, 'index.html', appFileHeaders),
     [releaseHosts.web]: staticFiles(join(pages, 'web'), 'index.html'),
     [releaseHosts.outside]: staticFiles(join(pages, 'outside'), 'index.html'),
     [releaseHosts.card]: staticFiles(join(pages, 'card'), 'index.html'),
     [releaseHosts.pictures]: staticFiles('demo/public/demo-web'),
+    [releaseHosts.photos]: staticFiles('demo/public/demo-web'),
   };
   const tls = createHttpsServer(certificate(), (req, res) => {
-    const host = (req.headers.host ?? '').replace(/:\d+$/, '');
+    let host = (req.headers.host ?? '').replace(/:\d+$/, '');
+    // "nocors.<host>" answers as <host> does but without CORS, as a host that serves pictures to show only.
+    if (host.startsWith(noCorsPrefix)) {
+      host = host.slice(noCorsPrefix.length);
+      req.headers.host = host;
+      const writeHead = res.writeHead.bind(res);
+      res.writeHead = (status, headers) =>
+        writeHead(
+          status,
+          Object.fromEntries(
+            Object.entries(headers ?? {}).filter(([name]) => !/^access-control-/i.test(name)),
+          ),
+        );
+    }
     (byHost[host] ?? backEnd)(req, res);
   });
   const tlsPort = await listen(tls);
 
   // Every https address goes to the one TLS server; plain http has no host here.
   const proxy = createHttpServer((_req, res) => res.writeHead(502).end());
+  // The server does not count a tunnel as its connection: closing it ends them here.
+  const tunnels = new Set();
   proxy.on('connect', (_req, socket, head) => {
+    tunnels.add(socket);
+    socket.on('close', () => tunnels.delete(socket));
     const upstream = connect(tlsPort, '127.0.0.1', () => {
       socket.write('HTTP/1.1 200 Connection Established\r\n\r\n');
       upstream.write(head);
@@ -153,8 +249,9 @@ export async function startReleaseHosts({ dist, pages, delay = 0 }) {
     });
     upstream.on('error', () => socket.destroy());
     socket.on('error', () => upstream.destroy());
+    socket.on('close', () => upstream.destroy());
   });
-  const proxyPort = await listen(proxy);
+  const proxyPort = await listen(proxy, askedProxy);
 
   // POST /reset?demo-update=forced&…: the back end's state afresh, with these switches only.
   const control = createHttpServer((req, res) => {
@@ -163,12 +260,13 @@ export async function startReleaseHosts({ dist, pages, delay = 0 }) {
     for (const [key, value] of new URL(req.url, 'http://x').searchParams) switches.set(key, value);
     res.writeHead(204).end();
   });
-  const controlPort = await listen(control);
+  const controlPort = await listen(control, askedControl);
 
   return {
     proxyPort,
     controlPort,
     async close() {
+      for (const tunnel of tunnels) tunnel.destroy();
       for (const server of [proxy, control, tls]) {
         server.closeAllConnections?.();
         await new Promise((resolve) => server.close(resolve));

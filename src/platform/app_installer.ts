@@ -7,6 +7,8 @@ export type InstallResult = 'started' | 'unavailable';
 
 /** Hands a downloaded package to the system installer. */
 export interface AppInstaller {
+  /** Whether this platform installs packages at all; a browser never does. */
+  readonly installs: boolean;
   /** Whether the app may install packages. */
   canInstallPackages(): Promise<boolean>;
   /** Asks the system for that right; true when granted. */
@@ -17,6 +19,7 @@ export interface AppInstaller {
 
 /** A browser installs nothing and never opens what it downloaded. */
 class WebAppInstaller implements AppInstaller {
+  readonly installs = false;
   async canInstallPackages() {
     return true;
   }
@@ -30,6 +33,7 @@ class WebAppInstaller implements AppInstaller {
 
 /** An installer that tests steer: its permission, the answer to a request, and what it was handed. */
 export class FakeAppInstaller implements AppInstaller {
+  readonly installs = true;
   readonly installed: string[] = [];
   permissionRequests = 0;
   constructor(
@@ -77,6 +81,7 @@ const packageType = 'application/vnd.android.package-archive';
 
 /** On the phone: the package is handed to the system installer, and the app ends. */
 export class NativeAppInstaller implements AppInstaller {
+  readonly installs = true;
   constructor(
     private readonly permission: InstallPermissionPlugin = installPermissionPlugin(),
     private readonly open: OpenFile = openWithFileOpener,

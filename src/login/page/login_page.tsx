@@ -48,6 +48,9 @@ const tokenNotKeptText = '手机存储空间不足，登录信息未能保存，
 /** Waited after the first frame before the consent dialog. */
 const consentDelay = 150;
 
+/** The header picture, which index.html preloads under the same address. */
+const loginHeader = 'assets/images/bg_login.webp';
+
 /** The calls of the login, loaded on demand with the network layer (prefetched with the home screen). */
 const userRepository = () => import('@/repository/user_repository').then((m) => m.UserRepository);
 
@@ -224,7 +227,15 @@ export function LoginPage() {
 
   return (
     <div className={styles.page}>
-      <img className={styles.header} src={assetUrl('assets/images/bg_login.png')} alt="" />
+      {/* The start screens' largest picture: index.html asks for it ahead of the script. */}
+      <img
+        className={styles.header}
+        src={assetUrl(loginHeader)}
+        width={750}
+        height={500}
+        fetchPriority="high"
+        alt=""
+      />
       <div className={styles.panel}>
         <div className={styles.tabs} role="tablist">
           {(

@@ -85,17 +85,26 @@ describe('the version check', () => {
     expect(settled).toBe(false);
   });
 
-  it('a forced update where nothing can install says so and may then be closed', async () => {
-    appInstaller.reset();
-    const result = check('forced');
-    await findDialog();
-    tap('立即体验');
-    await findToast('当前环境不支持安装更新');
-    expect(files.files.has('/tmp/鲁默在线v3.3.0.apk')).toBe(true);
-    await waitFor(() => expect(screen.getByRole('button', { name: '关闭' })).toBeInTheDocument());
-    tap('关闭');
-    expect(await result).toBe(true);
-  });
+  it.each(['forced', 'optional'] as const)(
+    'where nothing can install (a browser), a %s update may be closed at once, says so and downloads nothing',
+    async (kind) => {
+      appInstaller.reset();
+      const asked: string[] = [];
+      const listen = ({ request }: { request: Request }) => void asked.push(request.url);
+      demoServer.events.on('request:start', listen);
+      const result = check(kind);
+      const dialog = await findDialog();
+      expect(within(dialog).getByRole('button', { name: '关闭' })).toBeInTheDocument();
+      tap('立即体验');
+      await findToast('当前环境不支持安装更新');
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(asked.filter((url) => url.includes('/app/'))).toEqual([]);
+      expect(files.files.size).toBe(0);
+      tap('关闭');
+      expect(await result).toBe(true);
+      demoServer.events.removeListener('request:start', listen);
+    },
+  );
 });
 
 describe('the download', () => {
@@ -122,6 +131,28 @@ describe('the download', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: '关闭' })).toBeInTheDocument());
     tap('关闭');
     expect(await result).toBe(true);
+  });
+});
+
+describe('a failed download on the phone', () => {
+  it('keeps a forced update open, without its close icon, and a retry downloads again', async () => {
+    let failures = 1;
+    demoServer.use(
+      mswHttp.get(packageUrl, () => {
+        if (failures-- > 0) return HttpResponse.error();
+        return new HttpResponse(new Uint8Array([80, 75, 3, 4]));
+      }),
+    );
+    void check('forced');
+    await findDialog();
+    tap('立即体验');
+    await findToast('下载异常，请稍后重试');
+    expect(screen.queryByRole('button', { name: '关闭' })).toBeNull();
+    await act(() => appNavigator.maybePop());
+    expect(queryDialogs()).toHaveLength(1);
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    tap('立即体验');
+    await waitFor(() => expect(installer.installed).toEqual(['/tmp/鲁默在线v3.3.0.apk']));
   });
 });
 

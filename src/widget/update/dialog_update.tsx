@@ -24,6 +24,8 @@ export interface DialogUpdateProps {
 
 type Phase = 'idle' | 'downloading';
 
+const unavailableText = '当前环境不支持安装更新';
+
 /** Asks for the right to install packages; true once the app has it. */
 async function mayInstall(): Promise<boolean> {
   const installer = appInstaller();
@@ -42,12 +44,17 @@ export function DialogUpdate({ content, upgradeUrl, versionLabel, isForce }: Dia
   const [phase, setPhase] = useState<Phase>('idle');
   const [progress, setProgress] = useState(0);
   const downloading = useRef(false);
-  // Where nothing can install a package (a browser), a mandatory update cannot hold the user.
-  const [noInstaller, setNoInstaller] = useState(false);
+  // Where nothing can install a package (a browser), a mandatory update cannot hold the user:
+  // the offer may be closed from the start, and nothing is downloaded.
+  const [noInstaller, setNoInstaller] = useState(() => !appInstaller().installs);
   const closable = (!isForce || noInstaller) && phase === 'idle';
   useWillPop(useCallback(() => closable, [closable]));
 
   const update = async () => {
+    if (noInstaller) {
+      showLMToast(unavailableText);
+      return;
+    }
     if (!(await mayInstall())) return;
     if (downloading.current) {
       showLMToast('正在更新中，请稍等');
@@ -63,7 +70,7 @@ export function DialogUpdate({ content, upgradeUrl, versionLabel, isForce }: Dia
       });
       if (result === 'unavailable') {
         setNoInstaller(true);
-        showLMToast('当前环境不支持安装更新');
+        showLMToast(unavailableText);
       }
     } catch (error) {
       logD('DialogUpdate.download', error instanceof Error ? error.message : String(error));

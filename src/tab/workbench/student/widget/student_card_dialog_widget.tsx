@@ -79,13 +79,9 @@ export function StudentCardDialogWidget({ card, line }: { card: StudentCard; lin
               <span className={styles.value}>{value ?? ''}</span>
             </div>
           ))}
-          {card.signUrl ? (
-            <img className={styles.sign} src={card.signUrl} crossOrigin="anonymous" alt="" />
-          ) : null}
+          {card.signUrl ? <img className={styles.sign} src={card.signUrl} alt="" /> : null}
         </div>
-        {card.avatarUrl ? (
-          <img className={styles.avatar} src={card.avatarUrl} crossOrigin="anonymous" alt="" />
-        ) : null}
+        {card.avatarUrl ? <img className={styles.avatar} src={card.avatarUrl} alt="" /> : null}
         {mark && (
           <img className={styles.mark} src={assetUrl(mark)} alt="" data-testid="pass-mark" data-mark={mark} />
         )}

@@ -58,15 +58,22 @@ export function tapFaults(): string[] {
       const r = el.getBoundingClientRect();
       if (r.width === 0 || r.height === 0) continue;
       const isControl = el.matches(control);
-      // A backdrop closes what it holds; it is no control of its own.
-      if (handles(el) && !isControl && !el.matches('.adm-mask, [class*="mask"], [data-dialog-barrier]'))
+      // A backdrop closes what it holds, and a box round a text field hands it the tap: neither is a control.
+      const field = 'input:not([type="checkbox"], [type="radio"]), textarea';
+      if (
+        handles(el) &&
+        !isControl &&
+        !el.matches('.adm-mask, [class*="mask"], [data-dialog-barrier]') &&
+        !el.querySelector(field)
+      )
         faults.push(`${name(el)} answers a tap with no role`);
       if (!isControl) continue;
       const outer = el.parentElement?.closest(control);
       if (outer && !(outer.tagName === 'LABEL' || el.tagName === 'LABEL'))
         faults.push(`${name(el)} is a control inside the control ${name(outer)}`);
       // Hit area: the points of a 24 × 24 square round the control's centre land on it.
-      if ((r.width >= 24 && r.height >= 24) || getComputedStyle(el).display === 'inline') continue;
+      if ((r.width >= 24 && r.height >= 24) || el.matches(field) || getComputedStyle(el).display === 'inline')
+        continue;
       const cx = r.left + r.width / 2;
       const cy = r.top + r.height / 2;
       if (cx < 12 || cy < 12 || cx > innerWidth - 12 || cy > innerHeight - 12) continue;

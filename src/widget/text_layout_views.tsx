@@ -2,6 +2,7 @@ import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState }
 import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import { vw } from '@/utils/screen_util';
+import { buttonProps } from '@/widget/basic/tap_props';
 import { AlignTextWidget } from './painted_views';
 import styles from './text_layout_views.module.css';
 
@@ -124,7 +125,11 @@ export interface LMLeftImageTextWidgetProps {
 
 export function LMLeftImageTextWidget(p: LMLeftImageTextWidgetProps) {
   return (
-    <div className={styles.row} style={{ justifyContent: p.alignment }} onClick={p.onTap}>
+    <div
+      className={styles.row}
+      style={{ justifyContent: p.alignment }}
+      {...(p.onTap ? buttonProps(p.onTap) : {})}
+    >
       <img src={img(p.image)} alt="" style={{ width: vw(p.imageWidth), height: vw(p.imageHeight) }} />
       <span
         className={styles.ellipsis}

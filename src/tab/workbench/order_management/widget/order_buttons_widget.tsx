@@ -1,7 +1,7 @@
-import type { MouseEvent } from 'react';
 import { LmColors } from '@/res/colours';
 import type { OrderButtonFlags } from '@/tab/workbench/order_kit/order_resource';
 import { BasicButton } from '@/widget/basic/basic_button';
+import tapArea from '@/widget/basic/tap_area.module.css';
 import styles from './order_widgets.module.css';
 
 export interface OrderButtonsWidgetProps extends Partial<OrderButtonFlags> {
@@ -35,8 +35,8 @@ export function orderButtonsEmpty(flags: Partial<OrderButtonFlags>): boolean {
 /** The right-aligned row of an order's action buttons; "收费" is the one filled button. */
 export function OrderButtonsWidget(props: OrderButtonsWidgetProps) {
   return (
-    // The buttons act on their own; a tap on them is not a tap on the card.
-    <div className={styles.buttons} onClick={(e: MouseEvent) => e.stopPropagation()}>
+    // The buttons act on their own, over the card's tap.
+    <div className={`${styles.buttons} ${tapArea.above}`}>
       {rows
         .filter(([flag]) => props[flag])
         .map(([flag, action, text, width]) => {

@@ -58,13 +58,14 @@ export function tapFaults(): string[] {
       const r = el.getBoundingClientRect();
       if (r.width === 0 || r.height === 0) continue;
       const isControl = el.matches(control);
-      // A backdrop closes what it holds, and a box round a text field hands it the tap: neither is a control.
+      // A backdrop closes what it holds, a box round a text field hands it the tap, and a card is read as its
+      // main button: none is a control of its own.
       const field = 'input:not([type="checkbox"], [type="radio"]), textarea';
       if (
         handles(el) &&
         !isControl &&
         !el.matches('.adm-mask, [class*="mask"], [data-dialog-barrier]') &&
-        !el.querySelector(field)
+        !el.querySelector(`${field}, [data-card-main]`)
       )
         faults.push(`${name(el)} answers a tap with no role`);
       if (!isControl) continue;

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { vw } from '@/utils/screen_util';
 import styles from './tap_material.module.css';
-import { buttonProps } from './tap_props';
+import { buttonProps, cardProps } from './tap_props';
 
 export interface TapMaterialProps {
   /** Background of the surface. */
@@ -11,9 +11,8 @@ export interface TapMaterialProps {
   /** Runs on a tap; without it the surface does not react. */
   onTap?: () => void;
   /**
-   * The surface holds controls of its own, so it is no button itself: it shows the ink, and its main child
-   * (`tapArea.main` with `buttonProps(onTap)`) takes the taps of the whole surface; the other controls,
-   * marked `tapArea.above`, sit over it.
+   * The surface holds controls of its own, so it is no button itself: it answers a tap anywhere but on
+   * them, and is read as its main child (`cardMainProps(onTap)`).
    */
   holdsControls?: boolean;
   children?: ReactNode;
@@ -37,7 +36,7 @@ export function TapMaterial({
     <div
       className={[styles.material, tappable ? styles.tappable : '', className ?? ''].join(' ').trim()}
       style={{ background: color, borderRadius: vw(radius), ...style }}
-      {...(own ? buttonProps(onTap) : {})}
+      {...(own ? buttonProps(onTap) : tappable ? cardProps(onTap) : {})}
     >
       {children}
     </div>

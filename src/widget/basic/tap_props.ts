@@ -1,4 +1,4 @@
-import type { KeyboardEvent } from 'react';
+import type { KeyboardEvent, MouseEvent } from 'react';
 
 /** What a drawn box needs to be read and used as a button: its role, a stop on the focus path, tap and keys. */
 export interface ButtonProps {
@@ -9,6 +9,14 @@ export interface ButtonProps {
   'aria-label'?: string;
 }
 
+const onKeys = (onTap: () => void) => (event: KeyboardEvent) => {
+  if (event.target !== event.currentTarget) return;
+  if (event.key === 'Enter' || event.key === ' ') {
+    event.preventDefault();
+    onTap();
+  }
+};
+
 /** The props that make a box a button, `onTap` running on a tap, Enter or Space; `label` names a box of pictures. */
 export function buttonProps(onTap: () => void, label?: string): ButtonProps {
   return {
@@ -16,12 +24,29 @@ export function buttonProps(onTap: () => void, label?: string): ButtonProps {
     ...(label === undefined ? {} : { 'aria-label': label }),
     tabIndex: 0,
     onClick: () => onTap(),
-    onKeyDown: (event) => {
-      if (event.target !== event.currentTarget) return;
-      if (event.key === 'Enter' || event.key === ' ') {
-        event.preventDefault();
-        onTap();
-      }
+    onKeyDown: onKeys(onTap),
+  };
+}
+
+/** The controls inside a card that keep their taps; a box marked `data-own-tap` keeps them too. */
+const ownTaps =
+  'button, a[href], input, textarea, select, [role="button"], [role="checkbox"], [data-own-tap]';
+
+/**
+ * A card that holds controls of its own answers a tap anywhere but on them (`cardProps` on the card) and
+ * is read as its main button (`cardMainProps` on the child that names it), so no control holds another.
+ */
+export function cardProps(onTap: () => void): { onClick: (event: MouseEvent) => void } {
+  return {
+    onClick: (event) => {
+      const control = (event.target as Element).closest(ownTaps);
+      if (control && control !== event.currentTarget && !control.hasAttribute('data-card-main')) return;
+      onTap();
     },
   };
+}
+
+/** The card's main button: a tap on it is the card's tap (`cardProps`); Enter or Space runs `onTap`. */
+export function cardMainProps(onTap: () => void) {
+  return { role: 'button', tabIndex: 0, 'data-card-main': '', onKeyDown: onKeys(onTap) } as const;
 }

@@ -1,8 +1,7 @@
 import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import { vw } from '@/utils/screen_util';
-import tapArea from '@/widget/basic/tap_area.module.css';
-import { buttonProps } from '@/widget/basic/tap_props';
+import { cardMainProps, cardProps } from '@/widget/basic/tap_props';
 import { formTitleWidth, OrderAddTitleWidget } from './order_add_title_widget';
 import styles from './order_form.module.css';
 
@@ -51,8 +50,8 @@ export function OrderAddClickWidget({
   };
   return (
     <div style={{ background: backgroundColor }}>
-      <div className={`${styles.clickRow} ${tapArea.host}`} style={margin}>
-        <div className={`${styles.clickMain} ${tapArea.main}`} {...buttonProps(tap)}>
+      <div className={styles.clickRow} style={margin} {...cardProps(tap)}>
+        <div className={styles.clickMain} {...cardMainProps(tap)}>
           <span className={styles.titleBox} style={{ width: vw(formTitleWidth) }}>
             <OrderAddTitleWidget title={title ?? ''} isRequired={isRequired} />
           </span>
@@ -64,12 +63,7 @@ export function OrderAddClickWidget({
           <span className={styles.gap10} />
         </div>
         {showClear && (
-          <button
-            type="button"
-            className={`${styles.clear} ${tapArea.above}`}
-            aria-label="清除"
-            onClick={() => onClear?.()}
-          >
+          <button type="button" className={styles.clear} aria-label="清除" onClick={() => onClear?.()}>
             <img src={img('ic_close_circle_gray.png')} alt="" />
           </button>
         )}

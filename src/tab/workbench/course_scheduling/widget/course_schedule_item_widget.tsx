@@ -5,8 +5,7 @@ import { img } from '@/res/link';
 import { dialableNumber } from '@/tab/workbench/course_scheduling/model/schedule_rules';
 import { CourseScheduleDetailPage } from '@/tab/workbench/course_scheduling/page/course_schedule_detail_page';
 import { callPhone } from '@/utils/platform_utils';
-import tapArea from '@/widget/basic/tap_area.module.css';
-import { buttonProps } from '@/widget/basic/tap_props';
+import { cardMainProps, cardProps } from '@/widget/basic/tap_props';
 import { AlignTextWidget } from '@/widget/painted_views';
 import { newPage } from '@/widget/route/navigation';
 import type { CourseScheduleMode } from '@/widget/route/screens';
@@ -146,11 +145,8 @@ export function CourseScheduleItemWidget({
     if (number !== undefined) void callPhone(number);
   };
   return (
-    <div className={`${styles.card} ${tapArea.host}`} data-testid="lesson-card">
-      <div
-        className={opens ? `${styles.head} ${tapArea.main}` : styles.head}
-        {...(opens ? buttonProps(openDetail) : {})}
-      >
+    <div className={styles.card} {...(opens ? cardProps(openDetail) : {})} data-testid="lesson-card">
+      <div className={styles.head} {...(opens ? cardMainProps(openDetail) : {})}>
         <img className={styles.icon} src={img('ic_course_calendar.png')} alt="" />
         <span className={styles.date}>{`${lesson.courseDate ?? ''} ${lesson.week ?? ''}`}</span>
         <span className={styles.modeName}>{lesson.classesModeName ?? ''}</span>
@@ -162,16 +158,12 @@ export function CourseScheduleItemWidget({
             <div className={styles.divider} />
             <div className={styles.buttons}>
               {contact && (
-                <button type="button" className={`${styles.grey} ${tapArea.above}`} onClick={dial}>
+                <button type="button" className={styles.grey} onClick={dial}>
                   联系老师
                 </button>
               )}
               {details && (
-                <button
-                  type="button"
-                  className={`${contact ? styles.blue : styles.grey} ${tapArea.above}`}
-                  onClick={openDetail}
-                >
+                <button type="button" className={contact ? styles.blue : styles.grey} onClick={openDetail}>
                   查看详情
                 </button>
               )}

@@ -14,9 +14,8 @@ import { RouteNames } from '@/route_names';
 import { buildRich, richKinds } from '@/tab/workbench/message/model/message_rich_text';
 import { MessageDetailPage } from '@/tab/workbench/message/page/message_detail_page';
 import { BasicButton, type BasicButtonProps } from '@/widget/basic/basic_button';
-import tapArea from '@/widget/basic/tap_area.module.css';
 import { TapMaterial } from '@/widget/basic/tap_material';
-import { buttonProps } from '@/widget/basic/tap_props';
+import { cardMainProps } from '@/widget/basic/tap_props';
 import { showLMToast } from '@/widget/lm_toast';
 import { newPage } from '@/widget/route/navigation';
 import { openNamedRoute, openScreen } from '@/widget/route/screens';
@@ -259,7 +258,7 @@ export function MessageListItemWidget({ item, onReceive }: MessageListItemWidget
   const icon = iconOfKind[item.type ?? 0] ?? 'icon_message_kbgx.png';
   return (
     <TapMaterial className={styles.card} color={LmColors.white} radius={8} onTap={jump} holdsControls>
-      <div className={`${styles.head} ${tapArea.main}`} {...buttonProps(jump)}>
+      <div className={styles.head} {...cardMainProps(jump)}>
         <img className={styles.icon} src={assetUrl(img(icon))} alt="" />
         <span className={styles.typeName}>
           <TextPlain text={item.typeName} fontSize={15} fontWeight={500} color={LmColors.text} />
@@ -288,7 +287,7 @@ export function MessageListItemWidget({ item, onReceive }: MessageListItemWidget
       </div>
       {kindButtons && (
         // The buttons act on their own, over the card's tap.
-        <div className={`${styles.buttons} ${tapArea.above}`}>{kindButtons}</div>
+        <div className={styles.buttons}>{kindButtons}</div>
       )}
     </TapMaterial>
   );

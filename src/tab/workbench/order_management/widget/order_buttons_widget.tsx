@@ -1,7 +1,6 @@
 import { LmColors } from '@/res/colours';
 import type { OrderButtonFlags } from '@/tab/workbench/order_kit/order_resource';
 import { BasicButton } from '@/widget/basic/basic_button';
-import tapArea from '@/widget/basic/tap_area.module.css';
 import styles from './order_widgets.module.css';
 
 export interface OrderButtonsWidgetProps extends Partial<OrderButtonFlags> {
@@ -36,7 +35,7 @@ export function orderButtonsEmpty(flags: Partial<OrderButtonFlags>): boolean {
 export function OrderButtonsWidget(props: OrderButtonsWidgetProps) {
   return (
     // The buttons act on their own, over the card's tap.
-    <div className={`${styles.buttons} ${tapArea.above}`}>
+    <div className={styles.buttons}>
       {rows
         .filter(([flag]) => props[flag])
         .map(([flag, action, text, width]) => {

@@ -6,9 +6,8 @@ import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import { type CodeLabel, OrderType, orderStatusColour } from '@/tab/workbench/order_kit/order_resource';
 import { OrderSchoolInfoWidget } from '@/tab/workbench/order_kit/widget/order_detail_cards';
-import tapArea from '@/widget/basic/tap_area.module.css';
 import { TapMaterial } from '@/widget/basic/tap_material';
-import { buttonProps } from '@/widget/basic/tap_props';
+import { cardMainProps } from '@/widget/basic/tap_props';
 import { LMGoodsAmountWidget } from '@/widget/goods/lm_goods_cast_widget';
 import { LMGoodsInfoWidget } from '@/widget/goods/lm_goods_info_widget';
 import { LmLookMobileWidget } from '@/widget/lm_look_mobile_widget';
@@ -74,8 +73,8 @@ export function OrderListItemWidget(p: OrderListItemWidgetProps) {
         <div className={styles.header}>
           <button
             type="button"
-            className={`${styles.copy} ${tapArea.above}`}
-            aria-label={`复制${p.orderSn}`}
+            className={styles.copy}
+            aria-label={`复制${p.heading}${p.orderSn}`}
             onClick={() => copyOrderSn(p.orderSn)}
           >
             <span>
@@ -88,7 +87,7 @@ export function OrderListItemWidget(p: OrderListItemWidgetProps) {
             {p.statusText ?? ''}
           </span>
         </div>
-        <div className={`${styles.goods} ${tapArea.main}`} {...buttonProps(p.onTap)}>
+        <div className={styles.goods} {...cardMainProps(p.onTap)}>
           <div className={styles.goodsInfo}>
             <LMGoodsInfoWidget
               goodsTitle={p.goodsTitle}
@@ -108,7 +107,7 @@ export function OrderListItemWidget(p: OrderListItemWidgetProps) {
         <div className={styles.line} />
         <div className={styles.student}>
           <span className={styles.studentName}>学员姓名:{p.userName ?? ''}</span>
-          <span className={`${styles.studentMobile} ${tapArea.above}`}>
+          <span className={styles.studentMobile} data-own-tap>
             学员手机号:
             <LmLookMobileWidget
               showEye={menuPermissionManager.hasPermission('nupa_btn_order_look_mobile')}

@@ -12,8 +12,7 @@ import {
   isShortReport,
   recordNodes,
 } from '@/tab/workbench/audit/course_audit/model/course_audit_models';
-import tapArea from '@/widget/basic/tap_area.module.css';
-import { buttonProps } from '@/widget/basic/tap_props';
+import { cardMainProps, cardProps } from '@/widget/basic/tap_props';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
 import { showModalBottomSheet } from '@/widget/sheet/sheet_route';
 import { FixWidthTextWidget } from '@/widget/text_layout_views';
@@ -98,12 +97,12 @@ export function CourseAuditListItemWidget(p: CourseAuditListItemWidgetProps) {
   const canAudit = p.status.code === 1 && menuPermissionManager.hasPermission('nupa_btn_confirmcourseaudit');
   const numbers = a.type === 1 && !isShortReport(a);
   return (
-    <div className={`${styles.card} ${tapArea.host}`} data-testid="course-audit-card">
+    <div className={styles.card} {...cardProps(p.onOpen)} data-testid="course-audit-card">
       <div className={styles.head}>
         {p.selectable && (
           <button
             type="button"
-            className={`${styles.check} ${tapArea.above}`}
+            className={styles.check}
             aria-label="选择"
             aria-pressed={p.selected ?? false}
             onClick={() => p.onToggle?.(a.auditNumber)}
@@ -112,7 +111,7 @@ export function CourseAuditListItemWidget(p: CourseAuditListItemWidgetProps) {
           </button>
         )}
         {picture ? <img className={styles.icon} src={assetUrl(picture)} alt="" /> : null}
-        <span className={`${styles.title} ${tapArea.main}`} {...buttonProps(p.onOpen)}>
+        <span className={styles.title} {...cardMainProps(p.onOpen)}>
           {`${a.createAdminName ?? ''}的${a.typeName ?? ''}审批`}
         </span>
         {getAuditStatusWidget(p.status.code)}
@@ -139,11 +138,7 @@ export function CourseAuditListItemWidget(p: CourseAuditListItemWidgetProps) {
       <div className={styles.foot}>
         <span className={styles.created}>{`发起时间 ${a.createdAt ?? ''}`}</span>
         {canAudit && (
-          <button
-            type="button"
-            className={`${styles.audit} ${tapArea.above}`}
-            onClick={() => (p.onAudit ?? p.onOpen)()}
-          >
+          <button type="button" className={styles.audit} onClick={() => (p.onAudit ?? p.onOpen)()}>
             审批
           </button>
         )}

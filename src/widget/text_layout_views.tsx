@@ -20,9 +20,7 @@ export function ExpandableText({ text, style }: { text: string; style?: CSSPrope
   return (
     <div
       className={styles.expandable}
-      onClick={() => {
-        if (overflows) setExpanded(!expanded);
-      }}
+      {...(overflows ? { ...buttonProps(() => setExpanded(!expanded)), 'aria-expanded': expanded } : {})}
     >
       <div ref={probe} className={styles.probe} style={line} aria-hidden="true">
         {text}

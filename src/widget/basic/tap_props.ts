@@ -28,6 +28,11 @@ export function buttonProps(onTap: () => void, label?: string): ButtonProps {
   };
 }
 
+/** A button that is on or off (a row picked in a list): `pressed` is read with its name. */
+export function toggleProps(onTap: () => void, pressed: boolean): ButtonProps & { 'aria-pressed': boolean } {
+  return { ...buttonProps(onTap), 'aria-pressed': pressed };
+}
+
 /** The controls inside a card that keep their taps; a box marked `data-own-tap` keeps them too. */
 const ownTaps =
   'button, a[href], input, textarea, select, [role="button"], [role="checkbox"], [data-own-tap]';
@@ -39,6 +44,8 @@ const ownTaps =
 export function cardProps(onTap: () => void): { onClick: (event: MouseEvent) => void } {
   return {
     onClick: (event) => {
+      // A tap in a portal (a menu or sheet a control opened) bubbles here through React, not the page.
+      if (!event.currentTarget.contains(event.target as Node)) return;
       const control = (event.target as Element).closest(ownTaps);
       if (control && control !== event.currentTarget && !control.hasAttribute('data-card-main')) return;
       onTap();

@@ -2,13 +2,14 @@ import type { ReactNode } from 'react';
 import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import { vw } from '@/utils/screen_util';
+import { buttonProps } from '@/widget/basic/tap_props';
 import styles from './order_form.module.css';
 
 /** The switch at the foot of a section that shows or hides the optional rows. */
 export function OrderAddMoreWidget({ isExpanded, onTap }: { isExpanded: boolean; onTap: () => void }) {
   return (
     <div className={styles.more}>
-      <span className={styles.moreTap} onClick={onTap}>
+      <span className={styles.moreTap} {...buttonProps(onTap)}>
         {isExpanded ? '收起' : '展开更多(非必填)'}
         <img
           className={styles.moreArrow}

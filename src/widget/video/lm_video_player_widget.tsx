@@ -5,6 +5,7 @@ import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
 import { appLifecycle } from '@/platform/app_lifecycle';
 import type { PlatformVideoPlayer } from '@/platform/video_player';
+import { buttonProps } from '@/widget/basic/tap_props';
 import { useRouteAware, useWillPop } from '@/widget/route/navigator_view';
 import { fmtDuration, type LMVideoPlayerController } from './lm_video_player_controller';
 import { LMVideoPlayerState } from './lm_video_player_state';
@@ -75,7 +76,11 @@ export function LMVideoPlayerWidget({ url, aspectRatio, controller }: LMVideoPla
   return (
     <div className={styles.box} style={{ aspectRatio: String(aspectRatio) }} data-testid="lm-video-player">
       {initialized && !lm.fullscreen && player && <VideoSurface player={player} ratio={lm.aspectRatio} />}
-      <div className={styles.tapArea} onClick={() => state.toggleControls()} data-testid="video-tap-area" />
+      <div
+        className={styles.tapArea}
+        {...buttonProps(() => state.toggleControls(), '显示或隐藏播放控件')}
+        data-testid="video-tap-area"
+      />
       {status === 'loading' && (
         <div className={styles.center}>
           <SpinLoading color="white" style={{ '--size': '32px' }} />

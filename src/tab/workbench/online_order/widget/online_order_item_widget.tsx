@@ -120,7 +120,7 @@ export function OnlineOrderItemWidget({
       <FirstGoodsWidget order={order} />
       <div className={styles.band}>
         <span className={styles.bandLine}>{`学员姓名: ${orDash(order.trueName)}`}</span>
-        <span className={styles.bandLine} data-own-tap>
+        <span className={`${styles.bandLine} ${styles.mobileLine}`} data-own-tap>
           学员手机号:
           <LmLookMobileWidget
             showEye={canLookMobile}

@@ -33,6 +33,9 @@ export function toggleProps(onTap: () => void, pressed: boolean): ButtonProps & 
   return { ...buttonProps(onTap), 'aria-pressed': pressed };
 }
 
+/** A box that scrolls takes the focus, so that keys (and a switch) can scroll it. */
+export const scrollFocus = { tabIndex: 0 } as const;
+
 /** The controls inside a card that keep their taps; a box marked `data-own-tap` keeps them too. */
 const ownTaps =
   'button, a[href], input, textarea, select, [role="button"], [role="checkbox"], [data-own-tap]';

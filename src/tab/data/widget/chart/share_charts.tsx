@@ -11,6 +11,7 @@ import { chartColor } from '@/tab/workbench/performance_kit/widget/chart_colors'
 import { htmlText } from '@/utils/html_text';
 import { amountFormat } from '@/utils/num_ext';
 import { vw } from '@/utils/screen_util';
+import { scrollFocus } from '@/widget/basic/tap_props';
 import { type EChart, EChartView } from '@/widget/chart/echart_view';
 import { SingleLineFittedBox } from '@/widget/text_layout_views';
 import styles from './chart.module.css';
@@ -110,6 +111,7 @@ export function ProjectPerformanceChartWidget({
     <div className={styles.departCard} style={{ padding: '0 12px 12px' }} data-testid="project-share">
       <div
         className={styles.strip}
+        {...scrollFocus}
         style={{ overflowX: scrolls ? 'auto' : 'hidden' }}
         onScroll={(e) => {
           const el = e.currentTarget;

@@ -19,6 +19,7 @@ import {
 import { showCourseAuditRecordSheet } from '@/tab/workbench/audit/course_audit/widget/course_audit_widgets';
 import { showAuditRemarkDialog } from '@/tab/workbench/audit/widget/audit_remark_dialog_widget';
 import { OrderDetailTopWidget } from '@/tab/workbench/order_kit/widget/order_detail_cards';
+import { scrollFocus } from '@/widget/basic/tap_props';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showLMToast } from '@/widget/lm_toast';
 import { PageFrame } from '@/widget/page_frame';
@@ -87,7 +88,7 @@ function Detail({ auditNumber, reload }: CourseAuditDetailPageProps) {
                 picture={getAuditStatusPath(status)}
                 statusText={headerTexts[status ?? -1] ?? ''}
               />
-              <div className={styles.body}>
+              <div className={styles.body} {...scrollFocus}>
                 <div className={styles.card} data-testid="course-audit-detail">
                   {detailRows(audit).map(([label, value]) => (
                     <div key={label} className={styles.row}>

@@ -372,16 +372,18 @@ export interface DateBoxProps {
   highlightLeft: boolean;
   highlightRight: boolean;
   onTap: () => void;
-  label: string;
+  /** The day it stands for, "yyyy-MM-dd": read after the number shown. */
+  day: string;
 }
 
 /** One day cell: the number's circle over the two halves of the week band. */
-export function DateBox({ children, highlightLeft, highlightRight, onTap, label }: DateBoxProps) {
+export function DateBox({ children, highlightLeft, highlightRight, onTap, day }: DateBoxProps) {
   return (
-    <button type="button" className={styles.dateBox} onClick={onTap} aria-label={label}>
+    <button type="button" className={styles.dateBox} onClick={onTap} data-day={day}>
       <span className={highlightLeft ? styles.bandOn : styles.band} />
       <span className={highlightRight ? styles.bandOn : styles.band} />
       {children}
+      <span className={styles.spoken}>{` ${day}`}</span>
     </button>
   );
 }
@@ -425,7 +427,7 @@ export function WeekView({
               highlightLeft={weekPicked && i !== 0}
               highlightRight={weekPicked && i !== 6}
               onTap={() => onTap(d)}
-              label={formatCalendarDay(d)}
+              day={formatCalendarDay(d)}
             >
               <span className={numberClass} data-selected={filled || undefined}>
                 {today && isSameDate(d, today) ? '今' : d.getUTCDate()}

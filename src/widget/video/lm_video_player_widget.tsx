@@ -152,7 +152,11 @@ function VideoControls({
       className={fullscreen ? styles.fullControls : styles.controls}
       data-testid={fullscreen ? undefined : 'video-controls'}
     >
-      <button className={styles.iconButton} onClick={onTogglePlay}>
+      <button
+        className={styles.iconButton}
+        aria-label={lm.isPlaying ? '暂停' : '播放'}
+        onClick={onTogglePlay}
+      >
         {lm.isPlaying ? <PauseIcon size={icon} /> : <PlayIcon size={icon} />}
       </button>
       <span>{fmtDuration(lm.position)}</span>

@@ -35,7 +35,7 @@ export function orderButtonsEmpty(flags: Partial<OrderButtonFlags>): boolean {
 export function OrderButtonsWidget(props: OrderButtonsWidgetProps) {
   return (
     // The buttons act on their own, over the card's tap.
-    <div className={styles.buttons}>
+    <div className={styles.buttons} data-testid="order-buttons">
       {rows
         .filter(([flag]) => props[flag])
         .map(([flag, action, text, width]) => {

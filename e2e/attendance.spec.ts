@@ -90,8 +90,8 @@ test.describe('attendance', () => {
       .locator('div', { has: page.locator('[data-dot]') })
       .first()
       .getByRole('button')
-      .getAttribute('aria-label');
-    await week.getByRole('button', { name: markedDay ?? '' }).tap();
+      .getAttribute('data-day');
+    await week.locator(`[data-day="${markedDay}"]`).tap();
     await expect(topPage(page).getByText(markedDay ?? '')).toBeVisible();
     await expect(cards(page).first()).toContainText('平均出勤率：');
     await expect(cards(page).first().getByRole('button', { name: '去考勤' })).toHaveCount(0);

@@ -228,7 +228,7 @@ test.describe('attendance', () => {
 });
 
 async function addPicture(page: Page) {
-  await topPage(page).getByRole('img', { name: '添加图片' }).tap();
+  await topPage(page).getByRole('button', { name: '添加图片' }).tap();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('从相册中选择').tap();
   await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: tinyPng });

@@ -90,8 +90,8 @@ test.describe('attendance', () => {
       .locator('div', { has: page.locator('[data-dot]') })
       .first()
       .getByRole('button')
-      .getAttribute('aria-label');
-    await week.getByRole('button', { name: markedDay ?? '' }).tap();
+      .getAttribute('data-day');
+    await week.locator(`[data-day="${markedDay}"]`).tap();
     await expect(topPage(page).getByText(markedDay ?? '')).toBeVisible();
     await expect(cards(page).first()).toContainText('平均出勤率：');
     await expect(cards(page).first().getByRole('button', { name: '去考勤' })).toHaveCount(0);
@@ -228,7 +228,7 @@ test.describe('attendance', () => {
 });
 
 async function addPicture(page: Page) {
-  await topPage(page).getByRole('img', { name: '添加图片' }).tap();
+  await topPage(page).getByRole('button', { name: '添加图片' }).tap();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('从相册中选择').tap();
   await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: tinyPng });

@@ -25,7 +25,7 @@ const picture = (text: string) => ({ name: 'visit.png', mimeType: 'image/png', b
 /** Picks one picture for the form's grid from the album. */
 async function addPicture(page: Page, content: string) {
   const chooser = page.waitForEvent('filechooser');
-  await topPage(page).getByRole('img', { name: '添加图片' }).tap();
+  await topPage(page).getByRole('button', { name: '添加图片' }).tap();
   await page.getByRole('button', { name: '从相册中选择' }).tap();
   await (await chooser).setFiles(picture(content));
 }
@@ -77,8 +77,9 @@ test.describe('lead detail actions', () => {
     await expect(topPage(page).getByText('写跟进')).toBeVisible();
 
     await topPage(page)
-      .locator('[data-type="fileImage"] button, [data-type="fileImage"] [aria-label]')
+      .locator('[data-type="fileImage"]')
       .first()
+      .getByRole('button', { name: '删除' })
       .tap();
     await addPicture(page, 'a good picture');
     await tapPastThrottle(topPage(page).getByRole('button', { name: '保存' }));

@@ -102,7 +102,7 @@ const cases: EditCase[] = [
       await expect(onlineCard(page, 'XS202602880038')).toBeVisible();
     },
     enter: async (page) => {
-      const buttons = onlineCard(page, 'XS202602880038').getByTestId('order-buttons').locator('button');
+      const buttons = onlineCard(page, 'XS202602880038').getByTestId('order-buttons').getByRole('button');
       await buttons.getByText('更多').tap({ force: true });
       await page.locator('[class*="simpleItem"]').getByText('改价').tap();
     },

@@ -45,7 +45,7 @@ async function openOrders(page: Page, keysOff: readonly string[] = []) {
 
 const tabs = (page: Page) => page.getByRole('tab');
 const buttonsOf = (page: Page, orderSn: string) =>
-  onlineOrderCard(page, orderSn).getByTestId('order-buttons').locator('button');
+  onlineOrderCard(page, orderSn).getByTestId('order-buttons').getByRole('button');
 /** A menu's anchor passes its taps to the menu, so the tap goes through it. */
 const tapAnchor = (page: Page, name: string) => page.getByRole('button', { name }).tap({ force: true });
 const menuEntries = (page: Page) => page.locator('[class*="simpleItem"]');

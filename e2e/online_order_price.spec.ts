@@ -12,7 +12,7 @@ async function openChangePrice(page: Page, orderSn: string, switches: Record<str
     .getByRole('tab')
     .getByText(/^待付款/)
     .tap();
-  const buttons = onlineOrderCard(page, orderSn).getByTestId('order-buttons').locator('button');
+  const buttons = onlineOrderCard(page, orderSn).getByTestId('order-buttons').getByRole('button');
   await buttons.getByText('更多').tap({ force: true });
   await page.locator('[class*="simpleItem"]').getByText('改价').tap();
   await expect(topPage(page).getByText('订单明细')).toBeVisible();

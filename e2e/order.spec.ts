@@ -38,7 +38,7 @@ function card(page: Page, status: string, goods?: string) {
 async function buttonsOf(page: Page, status: string, goods?: string): Promise<string[]> {
   const c = card(page, status, goods);
   await c.scrollIntoViewIfNeeded();
-  return c.locator('[role="button"] [role="button"]').allInnerTexts();
+  return c.getByTestId('order-buttons').getByRole('button').allInnerTexts();
 }
 
 /** Opens a filter cell's panel. */
@@ -165,7 +165,7 @@ test.describe('offline order home', () => {
 
     const first = orderCards(page).first();
     const orderSn = (await first.getAttribute('data-order-sn')) ?? '';
-    await first.getByRole('button', { name: `复制${orderSn}`, exact: true }).tap();
+    await first.getByRole('button', { name: new RegExp(`^复制.*${orderSn}$`) }).tap();
     await expect(toast(page, '复制成功~')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(orderSn);
   });
@@ -718,7 +718,7 @@ test.describe('offline refunds', () => {
     await expect(refunds.first()).toContainText('退差价');
     for (const text of await refunds.allInnerTexts()) expect(text).not.toContain('退学退费');
     await expect(
-      refunds.filter({ hasText: '退费驳回' }).first().locator('[role="button"] [role="button"]'),
+      refunds.filter({ hasText: '退费驳回' }).first().getByTestId('order-buttons').getByRole('button'),
     ).toHaveText(['删除', '编辑', '审批记录']);
     await page.screenshot({ path: 'test-results/order-refunds.png' });
   });
@@ -799,7 +799,7 @@ test.describe('offline refunds', () => {
     await page.getByRole('tab', { name: '退费订单' }).tap();
     const rejected = orderCards(page).filter({ hasText: '退费驳回' }).filter({ hasText: '退差价' }).first();
     const orderSn = (await rejected.getAttribute('data-order-sn')) ?? '';
-    await rejected.locator('[role="button"] [role="button"]', { hasText: '编辑' }).tap();
+    await rejected.getByTestId('order-buttons').getByRole('button').filter({ hasText: '编辑' }).tap();
     const refundCard = page.getByTestId('refund-edit-card');
     // The stored 退差价 with its amount; 退学退费 shows no deductions and the loaded points.
     await expect(refundCard).toContainText('课时退费¥1360.00');
@@ -828,7 +828,9 @@ test.describe('offline transfers', () => {
     await scrollToEnd(page);
     expect(await transfers.count()).toBeGreaterThan(20);
     const owing = transfers.filter({ hasText: '已转班' }).filter({ hasNotText: '¥0.00' }).first();
-    await expect(owing.locator('[role="button"] [role="button"]', { hasText: '补费' })).toBeVisible();
+    await expect(
+      owing.getByTestId('order-buttons').getByRole('button').filter({ hasText: '补费' }),
+    ).toBeVisible();
     await openCell(page, '转班类型');
     await page.getByText('同分校平转', { exact: true }).last().tap();
     await confirm(page);
@@ -960,7 +962,7 @@ test.describe('offline transfer supplement', () => {
       .filter({ hasNotText: '欠费金额(元)¥0.00' })
       .first();
     const orderSn = (await owing.getAttribute('data-order-sn')) ?? '';
-    await owing.locator('[role="button"] [role="button"]', { hasText: '补费' }).tap();
+    await owing.getByTestId('order-buttons').getByRole('button').filter({ hasText: '补费' }).tap();
     await expect(page.getByText('补费信息')).toBeVisible();
     return orderSn;
   }
@@ -1004,7 +1006,7 @@ test.describe('offline order search', () => {
     await expect(results(page).first()).toContainText('退费订单:');
     await topPage(page).getByRole('tab', { name: '正常订单' }).tap();
     const unpaid = results(page).filter({ hasText: '待付款' }).first();
-    await unpaid.locator('[role="button"] [role="button"]', { hasText: '编辑' }).tap();
+    await unpaid.getByTestId('order-buttons').getByRole('button').filter({ hasText: '编辑' }).tap();
     await expect(page.getByTestId('goods-section')).toBeVisible();
   });
 
@@ -1041,7 +1043,7 @@ test('a returned transfer edited and submitted again', async ({ page }) => {
   await page.getByRole('tab', { name: '转班订单' }).tap();
   const returned = orderCards(page).filter({ hasText: '转班已驳回' }).first();
   const orderSn = (await returned.getAttribute('data-order-sn')) ?? '';
-  await returned.locator('[role="button"] [role="button"]', { hasText: '编辑' }).tap();
+  await returned.getByTestId('order-buttons').getByRole('button').filter({ hasText: '编辑' }).tap();
   await expect(page.getByTestId('goods-section')).toBeVisible();
   await expect(topPage(page).getByText('转出商品信息')).toBeVisible();
   await page.getByLabel('订单备注').fill('');

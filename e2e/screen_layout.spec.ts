@@ -64,7 +64,7 @@ test.describe('the layout of the built screens', () => {
     await openRoom(page, '订单管理');
     for (const tab of ['正常订单', '退费订单', '转班订单']) {
       await topPage(page).getByRole('tab', { name: tab }).tap();
-      const cards = shown(page).getByTestId('order-card').locator(':scope > [role="button"]');
+      const cards = shown(page).getByTestId('order-card').locator(':scope > *');
       await expect(cards.first()).toBeVisible();
       // Polled: the tab's page slides in first.
       const edges = () =>

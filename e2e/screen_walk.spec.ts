@@ -1,6 +1,7 @@
 import { mkdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { expect, type Locator, type Page, type Request, test } from '@playwright/test';
+import { axeFaults, tapFaults } from './a11y';
 import { cameraTest, fakeCameraFile } from './fake_camera';
 import { chooseHomeTab, openRoom, signIn, tapUntilSelected, topPage } from './kit';
 
@@ -8,7 +9,8 @@ import { chooseHomeTab, openRoom, signIn, tapUntilSelected, topPage } from './ki
  * The screen walk: every room, its tabs, the first row's detail and the first screen of each form, with
  * the Data and Mine tabs. Each step fails on a picture that did not load, content wider than the screen
  * (a page or box that scrolls sideways, or content past the screen's edge), a page error or a console
- * error, and leaves a screenshot in screenshots/walk/ (`npm run shots`).
+ * error, or what a screen reader or a finger cannot use (`./a11y.ts`), and leaves a screenshot in
+ * screenshots/walk/ (`npm run shots`).
  */
 const shotsRoot = resolve('screenshots', 'walk');
 
@@ -153,6 +155,8 @@ class Walk {
     await page.screenshot({ path: join(this.dir, file) });
     const faults = [...this.errors.splice(0), ...(await page.evaluate(screenFaults, sidewaysByDesign))];
     expect.soft(faults, `what the step "${name}" shows`).toEqual([]);
+    const unread = [...(await axeFaults(page)), ...(await page.evaluate(tapFaults))];
+    expect.soft(unread, `what a screen reader finds wrong on the step "${name}"`).toEqual([]);
   }
 
   /** The number of pages on the stack. */

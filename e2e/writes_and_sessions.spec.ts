@@ -50,7 +50,7 @@ test('"领取" tapped three times quickly, the loading box tapped away between, 
   await expect.poll(() => served(page, paths.receive)).toBe(1);
   await releaseHeld(page);
   await expect(toast(page, '领取成功')).toBeVisible();
-  await expect(page.getByRole('button', { name: '已领取' })).toHaveCount(1);
+  await expect(page.getByText('已领取', { exact: true })).toHaveCount(1);
   // Every tap came before the release: a second receive would have been served before the reply above.
   expect(await served(page, paths.receive)).toBe(1);
 });

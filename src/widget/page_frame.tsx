@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { img } from '@/res/link';
+import { scrollFocus } from '@/widget/basic/tap_props';
 import { AppBarBasicWidget } from './app_bar_basic_widget';
 import styles from './page_frame.module.css';
 
@@ -50,7 +51,7 @@ export function PageFrame(props: PageFrameProps) {
   return (
     <div className={`${styles.frame} ${fill}`}>
       {appBar}
-      <div className={`${styles.body} ${appBar === null ? styles.bare : ''}`}>
+      <div className={`${styles.body} ${appBar === null ? styles.bare : ''}`} {...scrollFocus}>
         {p.background === 'home' && <HomePicture />}
         {p.children}
       </div>

@@ -2,6 +2,7 @@ import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState }
 import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import { vw } from '@/utils/screen_util';
+import { buttonProps } from '@/widget/basic/tap_props';
 import { Name } from './name';
 import { AlignTextWidget } from './painted_views';
 import styles from './text_layout_views.module.css';
@@ -20,9 +21,7 @@ export function ExpandableText({ text, style }: { text: string; style?: CSSPrope
   return (
     <div
       className={styles.expandable}
-      onClick={() => {
-        if (overflows) setExpanded(!expanded);
-      }}
+      {...(overflows ? { ...buttonProps(() => setExpanded(!expanded)), 'aria-expanded': expanded } : {})}
     >
       <div ref={probe} className={styles.probe} style={line} aria-hidden="true">
         {text}
@@ -125,7 +124,11 @@ export interface LMLeftImageTextWidgetProps {
 
 export function LMLeftImageTextWidget(p: LMLeftImageTextWidgetProps) {
   return (
-    <div className={styles.row} style={{ justifyContent: p.alignment }} onClick={p.onTap}>
+    <div
+      className={styles.row}
+      style={{ justifyContent: p.alignment }}
+      {...(p.onTap ? buttonProps(p.onTap) : {})}
+    >
       <img src={img(p.image)} alt="" style={{ width: vw(p.imageWidth), height: vw(p.imageHeight) }} />
       <span
         className={styles.ellipsis}

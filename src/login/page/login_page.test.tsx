@@ -54,7 +54,7 @@ describe('first start', () => {
     expect(screen.queryByPlaceholderText('请输入手机号码')).toBeNull();
 
     const dialog = await findDialog();
-    expect(dialog).toHaveTextContent('用户协议和隐私政策');
+    expect(screen.getByRole('dialog', { name: '用户协议和隐私政策' })).toBe(dialog);
     tapBarrier();
     await act(() => appNavigator.maybePop());
     expect(queryDialogs()).toHaveLength(1);

@@ -11,6 +11,7 @@ import type { FooterState } from '@/basic/model/refresh_controller';
 import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useListenable } from '@/basic/use_listenable';
 import { logD } from '@/common/log';
+import { scrollFocus } from '@/widget/basic/tap_props';
 import { RefreshBox, refreshTexts } from '@/widget/refresh_box';
 import { ListErrorWidget } from './list_error_widget';
 import styles from './list_refresh_widget.module.css';
@@ -363,6 +364,7 @@ export function ListRefreshWidget<T>(props: ListRefreshWidgetProps<T>) {
       onWheel={onMove}
       onScroll={onMove}
       data-testid="list-refresh"
+      {...scrollFocus}
     >
       <RefreshBox disabled={!p.enablePullDown} onRefresh={onRefresh}>
         {notifier.isDataEmpty ? (

@@ -1,6 +1,7 @@
-import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { vw } from '@/utils/screen_util';
 import styles from './tap_material.module.css';
+import { buttonProps, cardProps } from './tap_props';
 
 export interface TapMaterialProps {
   /** Background of the surface. */
@@ -9,28 +10,33 @@ export interface TapMaterialProps {
   radius?: number;
   /** Runs on a tap; without it the surface does not react. */
   onTap?: () => void;
+  /**
+   * The surface holds controls of its own, so it is no button itself: it answers a tap anywhere but on
+   * them, and is read as its main child (`cardMainProps(onTap)`).
+   */
+  holdsControls?: boolean;
   children?: ReactNode;
   className?: string;
   style?: CSSProperties;
 }
 
 /** A rounded, coloured surface that shows an ink on a tap. */
-export function TapMaterial({ color, radius = 0, onTap, children, className, style }: TapMaterialProps) {
+export function TapMaterial({
+  color,
+  radius = 0,
+  onTap,
+  holdsControls = false,
+  children,
+  className,
+  style,
+}: TapMaterialProps) {
   const tappable = onTap !== undefined;
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      onTap?.();
-    }
-  };
+  const own = tappable && !holdsControls;
   return (
     <div
       className={[styles.material, tappable ? styles.tappable : '', className ?? ''].join(' ').trim()}
       style={{ background: color, borderRadius: vw(radius), ...style }}
-      role={tappable ? 'button' : undefined}
-      tabIndex={tappable ? 0 : undefined}
-      onClick={tappable ? () => onTap() : undefined}
-      onKeyDown={tappable ? onKeyDown : undefined}
+      {...(own ? buttonProps(onTap) : tappable ? cardProps(onTap) : {})}
     >
       {children}
     </div>

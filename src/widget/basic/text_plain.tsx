@@ -20,6 +20,8 @@ export interface TextPlainProps {
   /** Wins over `isBold`. */
   fontWeight?: number;
   className?: string;
+  /** The element's id, for a control or dialog that it names. */
+  id?: string;
 }
 
 /** The one text view every screen is written with. */
@@ -35,6 +37,7 @@ export function TextPlain({
   fontFamily,
   fontWeight,
   className,
+  id,
 }: TextPlainProps) {
   const style: CSSProperties = {
     fontSize: fontSize === undefined ? undefined : vw(fontSize),
@@ -59,7 +62,7 @@ export function TextPlain({
     }
   }
   return (
-    <span className={className} style={style}>
+    <span className={className} style={style} id={id}>
       {text ?? ''}
     </span>
   );

@@ -372,13 +372,22 @@ export interface DateBoxProps {
   highlightLeft: boolean;
   highlightRight: boolean;
   onTap: () => void;
-  label: string;
+  /** The day it stands for, "yyyy-MM-dd". */
+  day: string;
+  /** What the cell shows (its number, or "今"): read before the day. */
+  shown: string;
 }
 
 /** One day cell: the number's circle over the two halves of the week band. */
-export function DateBox({ children, highlightLeft, highlightRight, onTap, label }: DateBoxProps) {
+export function DateBox({ children, highlightLeft, highlightRight, onTap, day, shown }: DateBoxProps) {
   return (
-    <button type="button" className={styles.dateBox} onClick={onTap} aria-label={label}>
+    <button
+      type="button"
+      className={styles.dateBox}
+      onClick={onTap}
+      data-day={day}
+      aria-label={`${shown} ${day}`}
+    >
       <span className={highlightLeft ? styles.bandOn : styles.band} />
       <span className={highlightRight ? styles.bandOn : styles.band} />
       {children}
@@ -419,16 +428,18 @@ export function WeekView({
         const outside = highlightMonth != null && highlightMonth !== d.getUTCMonth() + 1;
         const numberClass = filled ? styles.numberFilled : outside ? styles.numberOutside : styles.number;
         const dot = markedDates.some((m) => isSameDate(m, d));
+        const shown = today && isSameDate(d, today) ? '今' : String(d.getUTCDate());
         return (
           <div key={d.getTime()} className={styles.cell}>
             <DateBox
               highlightLeft={weekPicked && i !== 0}
               highlightRight={weekPicked && i !== 6}
               onTap={() => onTap(d)}
-              label={formatCalendarDay(d)}
+              day={formatCalendarDay(d)}
+              shown={shown}
             >
               <span className={numberClass} data-selected={filled || undefined}>
-                {today && isSameDate(d, today) ? '今' : d.getUTCDate()}
+                {shown}
               </span>
             </DateBox>
             <span className={dot ? styles.dotOn : styles.dot} data-dot={dot || undefined} />

@@ -93,7 +93,7 @@ describe('CourseCalendarWidget', () => {
     touch(-120, 0);
     expect(screen.getByTestId('month-pager').firstElementChild).toHaveAttribute('data-month', '2025-04');
     const month = screen.getByTestId('month-pager');
-    fireEvent.click(month.querySelector('[aria-label="2025-05-04"]')!);
+    fireEvent.click(month.querySelector('[data-day="2025-05-04"]')!);
     expect(picks().at(-1)).toBe('2025-04-28~2025-05-04');
     expect(month.firstElementChild).toHaveAttribute('data-month', '2025-04');
   });

@@ -5,7 +5,7 @@ import { BasicButton } from '@/widget/basic/basic_button';
 import { TextPlain } from '@/widget/basic/text_plain';
 import { useWillPop } from '@/widget/route/navigator_view';
 import styles from './agreement_dialog_widget.module.css';
-import { useCloseDialog } from './show_simple_dialog';
+import { useCloseDialog, useDialogTitleId } from './show_simple_dialog';
 
 export interface AgreementDialogWidgetProps {
   title: string;
@@ -36,12 +36,13 @@ export function AgreementDialogWidget({
   onShown,
 }: AgreementDialogWidgetProps) {
   const close = useCloseDialog();
+  const titleId = useDialogTitleId();
   useWillPop(refuseBack);
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, for the frame that first shows it
   useEffect(() => (onShown ? whenFrameDrawn(onShown) : undefined), []);
   return (
     <div className={styles.card}>
-      <TextPlain text={title} fontSize={17} fontWeight={600} color={LmColors.text} />
+      <TextPlain text={title} fontSize={17} fontWeight={600} color={LmColors.text} id={titleId} />
       <div className={styles.content}>{content}</div>
       <BasicButton
         width={240}

@@ -56,6 +56,8 @@ describe('NormalDialogWidget in showSimpleDialog', () => {
         .getAllByText(/.+/)
         .map((e) => e.textContent),
     ).toEqual(['内容', '取消', '强制提交']);
+    // Untitled, the dialog is named by its question.
+    expect(dialog).toHaveAccessibleName('内容');
     tap('取消');
     expect(await answer).toBeUndefined();
     expect(onConfirm).not.toHaveBeenCalled();

@@ -2,7 +2,12 @@ import { LmColors } from '@/res/colours';
 import { BasicButton } from '@/widget/basic/basic_button';
 import { TextPlain } from '@/widget/basic/text_plain';
 import styles from './normal_dialog_widget.module.css';
-import { type SimpleDialogOptions, showSimpleDialog, useCloseDialog } from './show_simple_dialog';
+import {
+  type SimpleDialogOptions,
+  showSimpleDialog,
+  useCloseDialog,
+  useDialogTitleId,
+} from './show_simple_dialog';
 
 export interface NormalDialogWidgetProps {
   /** Shown only when neither null nor empty. */
@@ -20,14 +25,16 @@ const dialogButton = { width: 120, height: 40, radius: 44, fontSize: 14, fontWei
 /** The confirmation card: a cancel button that only closes, and a confirm button. */
 export function NormalDialogWidget({ title, content, confirmText, onConfirm }: NormalDialogWidgetProps) {
   const close = useCloseDialog();
+  const titleId = useDialogTitleId();
   return (
     <div className={styles.card}>
       {title ? (
-        <div className={styles.title}>
+        <div className={styles.title} id={titleId}>
           <TextPlain text={title} fontSize={18} fontWeight={500} color={LmColors.text} />
         </div>
       ) : null}
-      <div className={styles.content}>
+      {/* Untitled, the question names the dialog. */}
+      <div className={styles.content} id={title ? undefined : titleId}>
         <TextPlain text={content} fontSize={16} color={LmColors.text} />
       </div>
       <div className={styles.buttons}>

@@ -1,4 +1,4 @@
-import type { MouseEvent, ReactNode } from 'react';
+import { createContext, type MouseEvent, type ReactNode, useContext, useId } from 'react';
 import { appNavigator } from '@/widget/route/app_navigator';
 import { useRouteEntry } from '@/widget/route/navigator_view';
 import styles from './dialog_frame.module.css';
@@ -24,12 +24,21 @@ export function useCloseDialog<T = never>(): (result?: T) => void {
   };
 }
 
+const DialogTitleId = createContext<string | undefined>(undefined);
+
+/** The id a dialog's title carries, so that the dialog is named by it. */
+export function useDialogTitleId(): string | undefined {
+  return useContext(DialogTitleId);
+}
+
 /**
  * The barrier and the centred place of a dialog's own view. The barrier fades in by CSS alone, so
- * that drawing a dialog costs no animation set-up.
+ * that drawing a dialog costs no animation set-up. The dialog is named by the element that carries
+ * `useDialogTitleId()`.
  */
 export function DialogFrame({ barrierDismissible, children }: DialogFrameProps) {
   const close = useCloseDialog();
+  const titleId = useId();
   const tapBarrier = (event: MouseEvent) => {
     event.stopPropagation();
     if (barrierDismissible) close();
@@ -37,8 +46,8 @@ export function DialogFrame({ barrierDismissible, children }: DialogFrameProps) 
   return (
     <div className={styles.frame}>
       <div className={styles.barrier} data-dialog-barrier="" aria-hidden="true" onClick={tapBarrier} />
-      <div className={styles.center} role="dialog" aria-modal="true">
-        {children}
+      <div className={styles.center} role="dialog" aria-modal="true" aria-labelledby={titleId}>
+        <DialogTitleId.Provider value={titleId}>{children}</DialogTitleId.Provider>
       </div>
     </div>
   );

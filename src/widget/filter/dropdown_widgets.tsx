@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { dp, screenDesignHeight, vw } from '@/utils/screen_util';
+import { buttonProps } from '@/widget/basic/tap_props';
 import { type PanelBuilder, pushPopWindowRoute } from '@/widget/route/pop_window_route';
 import styles from './filter.module.css';
 import { listPanelScrolls } from './filter_constants';
@@ -81,7 +82,7 @@ export function DropdownListViewWidget({
     onClose();
   };
   return (
-    <div ref={key} className={styles.cell} onClick={tap}>
+    <div ref={key} className={styles.cell} {...buttonProps(tap)}>
       {header}
     </div>
   );
@@ -89,6 +90,8 @@ export function DropdownListViewWidget({
 
 export interface DropdownItemWidgetProps {
   header: ReactNode;
+  /** The cell's name for a screen reader, where its header is a picture. */
+  label?: string;
   /** Builds the whole panel; `rebuild` redraws it. */
   contentBuilder: (rebuild: () => void) => ReactNode;
   backgroundColor?: string | null;
@@ -113,6 +116,7 @@ export function dropdownItemTop(bottom: number, exactOffset: boolean, addGap: bo
 /** A filter-bar cell that drops a panel of free content; a tap on the veil does not close it. */
 export function DropdownItemWidget({
   header,
+  label,
   contentBuilder,
   backgroundColor,
   onOpen,
@@ -145,7 +149,7 @@ export function DropdownItemWidget({
     onClose?.(result);
   };
   return (
-    <div ref={key} className={styles.cell} onClick={tap}>
+    <div ref={key} className={styles.cell} {...buttonProps(tap, label)}>
       {header}
     </div>
   );

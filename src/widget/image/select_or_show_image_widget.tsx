@@ -1,6 +1,7 @@
 import { useReducer, useRef } from 'react';
 import { privateLinkSigner } from '@/http/rep/private_link';
 import { img } from '@/res/link';
+import { cardMainProps, cardProps } from '@/widget/basic/tap_props';
 import { newPage } from '@/widget/route/navigation';
 import { showImagePickSheet } from './image_pick_sheet';
 import { ImageSelectOrShowModel } from './image_select_or_show_model';
@@ -152,23 +153,29 @@ export function SelectOrShowImageWidget(props: SelectOrShowImageWidgetProps) {
             aspectRatio: `${tileWidth} / ${tileHeight}`,
             borderRadius: tile.imageType === 'addImage' ? 0 : radius,
           }}
-          onClick={() => tap(i)}
+          {...cardProps(() => tap(i))}
           data-type={tile.imageType}
         >
-          {tile.imageType === 'addImage' && (
-            <img className={styles.fill} src={img(tile.imagePath)} alt="添加图片" />
-          )}
-          {tile.imageType === 'fileImage' && <img className={styles.fill} src={tile.imagePath} alt="" />}
-          {tile.imageType === 'webImage' && (
-            <LMCachedNetworkImageWidget
-              imageUrl={tile.imagePath}
-              isPrivate={isPrivate}
-              placeholderImage="ic_menu_load.png"
-              errorImage="ic_default_head.png"
-              width="100%"
-              height="100%"
-            />
-          )}
+          <div
+            className={styles.main}
+            {...cardMainProps(() => tap(i))}
+            {...(tile.imageType === 'addImage' ? {} : { 'aria-label': `图片${i + 1}` })}
+          >
+            {tile.imageType === 'addImage' && (
+              <img className={styles.fill} src={img(tile.imagePath)} alt="添加图片" />
+            )}
+            {tile.imageType === 'fileImage' && <img className={styles.fill} src={tile.imagePath} alt="" />}
+            {tile.imageType === 'webImage' && (
+              <LMCachedNetworkImageWidget
+                imageUrl={tile.imagePath}
+                isPrivate={isPrivate}
+                placeholderImage="ic_menu_load.png"
+                errorImage="ic_default_head.png"
+                width="100%"
+                height="100%"
+              />
+            )}
+          </div>
           {(tile.imageType === 'fileImage' ||
             (tile.imageType === 'webImage' && showType === 'addAndShow')) && (
             <button

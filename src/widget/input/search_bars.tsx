@@ -4,6 +4,7 @@ import { systemBars } from '@/platform/system_bars';
 import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import { vw } from '@/utils/screen_util';
+import { buttonProps } from '@/widget/basic/tap_props';
 import { pop } from '@/widget/route/navigation';
 import { ClearTextButton } from './clear_text_button';
 import {
@@ -37,7 +38,7 @@ export function SearchBarWithoutInputWidget({
     <div
       className={styles.fakeBox}
       style={{ height: vw(height), background: backgroundColor }}
-      onClick={onTap}
+      {...buttonProps(onTap)}
     >
       <img className={styles.fakeIcon} src={img('ic_search.png')} alt="" />
       <span className={styles.fakeHint} style={{ fontSize: vw(fontSize) }}>

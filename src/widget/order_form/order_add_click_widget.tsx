@@ -1,6 +1,7 @@
 import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import { vw } from '@/utils/screen_util';
+import { cardMainProps, cardProps } from '@/widget/basic/tap_props';
 import { formTitleWidth, OrderAddTitleWidget } from './order_add_title_widget';
 import styles from './order_form.module.css';
 
@@ -49,26 +50,22 @@ export function OrderAddClickWidget({
   };
   return (
     <div style={{ background: backgroundColor }}>
-      <div className={styles.clickRow} style={margin} onClick={tap}>
-        <span className={styles.titleBox} style={{ width: vw(formTitleWidth) }}>
-          <OrderAddTitleWidget title={title ?? ''} isRequired={isRequired} />
-        </span>
-        <span
-          className={`${styles.value} ${hasValue ? (enabled ? styles.valueOn : styles.valueOff) : styles.hint}`}
-        >
-          {hasValue ? value : (hintText ?? '')}
-        </span>
-        <span className={styles.gap10} />
+      <div className={styles.clickRow} style={margin} {...cardProps(tap)}>
+        <div className={styles.clickMain} {...cardMainProps(tap)}>
+          <span className={styles.titleBox} style={{ width: vw(formTitleWidth) }}>
+            <OrderAddTitleWidget title={title ?? ''} isRequired={isRequired} />
+          </span>
+          <span
+            className={`${styles.value} ${hasValue ? (enabled ? styles.valueOn : styles.valueOff) : styles.hint}`}
+          >
+            {hasValue ? value : (hintText ?? '')}
+          </span>
+          <span className={styles.gap10} />
+        </div>
         {showClear && (
-          <img
-            className={styles.clear}
-            src={img('ic_close_circle_gray.png')}
-            alt="清除"
-            onClick={(event) => {
-              event.stopPropagation();
-              onClear?.();
-            }}
-          />
+          <button type="button" className={styles.clear} aria-label="清除" onClick={() => onClear?.()}>
+            <img src={img('ic_close_circle_gray.png')} alt="" />
+          </button>
         )}
         <img className={styles.arrow} src={img('order_right_arrow.png')} alt="" />
       </div>

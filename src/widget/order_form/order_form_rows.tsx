@@ -3,6 +3,7 @@ import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import { vw } from '@/utils/screen_util';
 import { asMoney } from '@/utils/string_ext';
+import { buttonProps } from '@/widget/basic/tap_props';
 import { Name } from '@/widget/name';
 import styles from './order_form.module.css';
 
@@ -10,7 +11,7 @@ import styles from './order_form.module.css';
 export function OrderAddMoreWidget({ isExpanded, onTap }: { isExpanded: boolean; onTap: () => void }) {
   return (
     <div className={styles.more}>
-      <span className={styles.moreTap} onClick={onTap}>
+      <span className={styles.moreTap} {...buttonProps(onTap)}>
         {isExpanded ? '收起' : '展开更多(非必填)'}
         <img
           className={styles.moreArrow}

@@ -41,10 +41,9 @@ export function AddMenuButton({
       {...orderMenuLook}
       showArrow
       itemWidth={itemWidth}
+      label="新增"
     >
-      <button type="button" className={className} aria-label="新增">
-        {icon}
-      </button>
+      <span className={className}>{icon}</span>
     </PopupSimpleMenuWidget>
   );
 }

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 're
 import { createPortal } from 'react-dom';
 import { ChangeNotifier } from '@/basic/change_notifier';
 import { dp } from '@/utils/screen_util';
+import { buttonProps } from '@/widget/basic/tap_props';
 import { appNavigator } from '@/widget/route/app_navigator';
 import { layoutMenu, type Rect, rectContains } from './menu_layout';
 import styles from './popup.module.css';
@@ -27,8 +28,10 @@ export type PressType = 'singleClick' | 'longPress';
 let menuRect: Rect = { left: 0, top: 0, width: 0, height: 0 };
 
 export interface CustomPopupMenuProps {
-  /** The anchor view. */
+  /** The anchor view, read as the button that opens the menu. */
   children: ReactNode;
+  /** The anchor's name when it shows no text (an icon). */
+  label?: string;
   menuBuilder: () => ReactNode;
   controller: CustomPopupMenuController;
   /** Told true when the menu opens and false when it closes through the controller. */
@@ -50,6 +53,7 @@ export interface CustomPopupMenuProps {
  */
 export function CustomPopupMenu({
   children,
+  label,
   menuBuilder,
   controller,
   onMenuChange,
@@ -99,9 +103,9 @@ export function CustomPopupMenu({
       <span
         ref={anchor}
         className={styles.anchor}
-        onClick={() => {
+        {...buttonProps(() => {
           if (canResponse.current && pressType === 'singleClick') controller.showMenu();
-        }}
+        }, label)}
       >
         {children}
       </span>

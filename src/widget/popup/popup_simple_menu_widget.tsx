@@ -17,6 +17,8 @@ export interface PopMenuItem {
 export interface PopupSimpleMenuWidgetProps {
   /** The anchor; its own touches are off, so a tap only opens the menu. */
   children: ReactNode;
+  /** The anchor's name when it shows no text (an icon). */
+  label?: string;
   items: readonly PopMenuItem[];
   /** Called, after the menu closed, with the position of the chosen entry. */
   onSelected: (index: number) => void;
@@ -38,6 +40,7 @@ export const orderMenuLook = {
 /** A white list of entries that drops from an anchor; choosing one closes the menu and reports it. */
 export function PopupSimpleMenuWidget({
   children,
+  label,
   items,
   onSelected,
   barrierColor,
@@ -50,6 +53,7 @@ export function PopupSimpleMenuWidget({
   return (
     <CustomPopupMenu
       controller={controller}
+      label={label}
       barrierColor={barrierColor}
       showArrow={showArrow}
       arrowColor={LmColors.white}

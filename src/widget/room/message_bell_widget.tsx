@@ -12,6 +12,11 @@ export function bellBadgeRight(count: number): number {
   return digits === 1 ? 4 : digits === 2 ? 2 : 0;
 }
 
+/** What a screen reader says for the bell: its name with the unread count it shows. */
+export function bellLabel(count: number): string {
+  return count >= 1 ? `消息，${count}条未读` : '消息';
+}
+
 /** The bell with the unread count; it opens the message centre and reloads the count when that closes. */
 export function MessageBellWidget() {
   const model = useListenable(messageModel);
@@ -21,7 +26,7 @@ export function MessageBellWidget() {
     void messageModel.getUnReadMessage();
   };
   return (
-    <button type="button" className={styles.bell} aria-label="消息" onClick={() => void open()}>
+    <button type="button" className={styles.bell} aria-label={bellLabel(count)} onClick={() => void open()}>
       <img className={styles.image} src={img('ic_notification.png')} alt="" />
       {count >= 1 && (
         <span className={styles.badge} style={{ top: vw(4), right: vw(bellBadgeRight(count)) }}>

@@ -294,8 +294,14 @@ export function TabBarView({ controller, children, hiddenOnIdle = false }: TabBa
   return (
     <div ref={pager} className={styles.pager} onScroll={onScroll}>
       {children.map((child, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: pages are positions
-        <div key={i} className={styles.page} role="tabpanel" aria-hidden={i !== index}>
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: pages are positions
+          key={i}
+          className={styles.page}
+          role="tabpanel"
+          aria-hidden={i !== index}
+          tabIndex={i === index ? 0 : -1}
+        >
           {allDrawn || drawn.current.has(i) ? child : null}
         </div>
       ))}

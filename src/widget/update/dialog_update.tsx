@@ -7,7 +7,7 @@ import { img } from '@/res/link';
 import { BasicButton } from '@/widget/basic/basic_button';
 import { TextPlain } from '@/widget/basic/text_plain';
 import { showNormalDialog } from '@/widget/dialog/normal_dialog_widget';
-import { showSimpleDialog, useCloseDialog } from '@/widget/dialog/show_simple_dialog';
+import { showSimpleDialog, useCloseDialog, useDialogTitleId } from '@/widget/dialog/show_simple_dialog';
 import { showLMToast } from '@/widget/lm_toast';
 import { useWillPop } from '@/widget/route/navigator_view';
 import styles from './dialog_update.module.css';
@@ -41,6 +41,7 @@ async function mayInstall(): Promise<boolean> {
 /** The update offer with its release notes and the package download. */
 export function DialogUpdate({ content, upgradeUrl, versionLabel, isForce }: DialogUpdateProps) {
   const close = useCloseDialog<true>();
+  const titleId = useDialogTitleId();
   const [phase, setPhase] = useState<Phase>('idle');
   const [progress, setProgress] = useState(0);
   const downloading = useRef(false);
@@ -85,7 +86,7 @@ export function DialogUpdate({ content, upgradeUrl, versionLabel, isForce }: Dia
     <div className={styles.dialog}>
       <div className={styles.header} data-testid="update-header">
         <img className={styles.rocket} src={img('ic_rocket.png')} alt="" />
-        <div className={styles.title}>
+        <div className={styles.title} id={titleId}>
           <TextPlain
             text={`发现最新版本${versionLabel}`}
             fontSize={20}

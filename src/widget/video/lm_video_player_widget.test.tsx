@@ -61,7 +61,8 @@ describe('setting up the player', () => {
     expect(player.calls).toEqual(['looping:false', 'initialize']);
     expect(controller.status).toBe('ready');
     expect(controller.player).toBe(player);
-    expect(screen.getByLabelText('播放')).toBeInTheDocument();
+    // The big button over the picture, with the bar's own below it.
+    expect(screen.getAllByLabelText('播放')).toHaveLength(2);
   });
 
   it('shows the error view on a failed set-up and sets up a new player on retry', async () => {
@@ -120,7 +121,7 @@ describe('following the player', () => {
     await flush();
     const player = nth(factory.created, 0);
 
-    fireEvent.click(screen.getByLabelText('播放'));
+    fireEvent.click(screen.getAllByLabelText('播放')[0]!);
     await flush();
     expect(controller.status).toBe('playing');
     await act(async () => vi.advanceTimersByTime(2000));

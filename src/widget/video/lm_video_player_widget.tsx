@@ -5,6 +5,7 @@ import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
 import { appLifecycle } from '@/platform/app_lifecycle';
 import type { PlatformVideoPlayer } from '@/platform/video_player';
+import { buttonProps } from '@/widget/basic/tap_props';
 import { useRouteAware, useWillPop } from '@/widget/route/navigator_view';
 import { fmtDuration, type LMVideoPlayerController } from './lm_video_player_controller';
 import { LMVideoPlayerState } from './lm_video_player_state';
@@ -75,7 +76,11 @@ export function LMVideoPlayerWidget({ url, aspectRatio, controller }: LMVideoPla
   return (
     <div className={styles.box} style={{ aspectRatio: String(aspectRatio) }} data-testid="lm-video-player">
       {initialized && !lm.fullscreen && player && <VideoSurface player={player} ratio={lm.aspectRatio} />}
-      <div className={styles.tapArea} onClick={() => state.toggleControls()} data-testid="video-tap-area" />
+      <div
+        className={styles.tapArea}
+        {...buttonProps(() => state.toggleControls(), '显示或隐藏播放控件')}
+        data-testid="video-tap-area"
+      />
       {status === 'loading' && (
         <div className={styles.center}>
           <SpinLoading color="white" style={{ '--size': '32px' }} />
@@ -147,7 +152,11 @@ function VideoControls({
       className={fullscreen ? styles.fullControls : styles.controls}
       data-testid={fullscreen ? undefined : 'video-controls'}
     >
-      <button className={styles.iconButton} onClick={onTogglePlay}>
+      <button
+        className={styles.iconButton}
+        aria-label={lm.isPlaying ? '暂停' : '播放'}
+        onClick={onTogglePlay}
+      >
         {lm.isPlaying ? <PauseIcon size={icon} /> : <PlayIcon size={icon} />}
       </button>
       <span>{fmtDuration(lm.position)}</span>

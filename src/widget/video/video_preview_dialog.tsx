@@ -2,6 +2,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { logD } from '@/common/log';
 import type { LocalFile } from '@/platform/local_file';
 import { type PlatformVideoPlayer, videoPlayers } from '@/platform/video_player';
+import { buttonProps } from '@/widget/basic/tap_props';
 import { appNavigator } from '@/widget/route/app_navigator';
 import { useRouteEntry } from '@/widget/route/navigator_view';
 import { PlayIcon, ReplayIcon } from './video_icons';
@@ -84,7 +85,11 @@ function VideoPreview({ source, logName }: { source: string; logName: string }) 
         </div>
       )}
       {state.initialized && (
-        <div className={styles.tapArea} onClick={() => void toggle()} data-testid="preview-tap" />
+        <div
+          className={styles.tapArea}
+          {...buttonProps(() => void toggle(), '播放或暂停')}
+          data-testid="preview-tap"
+        />
       )}
       {state.initialized && !v?.isPlaying && (
         <button className={styles.centre} aria-label={atEnd ? '重播' : '播放'} onClick={() => void toggle()}>

@@ -31,6 +31,7 @@ import {
 } from '@/tab/workbench/performance_kit/model/common_utils';
 import { ListErrorWidget } from '@/widget/basic/list_error_widget';
 import { LoadDataWidget } from '@/widget/basic/load_data_widget';
+import { scrollFocus } from '@/widget/basic/tap_props';
 import { PageFrame } from '@/widget/page_frame';
 import styles from './analyse_pages.module.css';
 
@@ -78,7 +79,7 @@ function AnalyseFrame(props: {
   return (
     <PageFrame title={props.title}>
       <TopFilterWidget model={props.filter} onRefresh={props.onRefresh} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} {...scrollFocus}>
         <LoadDataWidget
           loadNotifier={model}
           onLoadComplete={props.onLoaded}

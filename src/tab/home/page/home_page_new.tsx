@@ -1,4 +1,3 @@
-import { TabBar } from 'antd-mobile';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useListenable } from '@/basic/use_listenable';
@@ -17,6 +16,7 @@ import { BottomNavigationModel } from '@/tab/home/model/bottom_navigation_model'
 import { initThirtySDK } from '@/tab/home/model/service_setup';
 import { MinePage } from '@/tab/mine/page/mine_page';
 import { WorkBenchPage } from '@/tab/workbench/work_table/page/work_bench_page';
+import { BottomTabBar } from '@/widget/tab/bottom_tab_bar';
 import { KeepAliveWrapper } from '@/widget/tab/keep_alive';
 import { checkManager } from '@/widget/update/check_manager';
 import styles from './home_page_new.module.css';
@@ -122,9 +122,8 @@ export function HomePageNew() {
           </div>
         ))}
       </div>
-      <TabBar
+      <BottomTabBar
         className={styles.bar}
-        safeArea
         activeKey={tabs[index]?.key ?? null}
         onChange={(key) => {
           const next = tabs.findIndex((t) => t.key === key);
@@ -133,21 +132,18 @@ export function HomePageNew() {
           navigation.select(next);
           timeModel.notifyListeners();
         }}
-      >
-        {tabs.map((tab) => (
-          <TabBar.Item
-            key={tab.key}
-            title={tab.label}
-            icon={(active: boolean) => (
-              <img
-                className={styles.icon}
-                src={img(`ic_${tab.icon}_${active ? 'check' : 'normal'}.png`)}
-                alt=""
-              />
-            )}
-          />
-        ))}
-      </TabBar>
+        tabs={tabs.map((tab) => ({
+          key: tab.key,
+          title: tab.label,
+          icon: (active: boolean) => (
+            <img
+              className={styles.icon}
+              src={img(`ic_${tab.icon}_${active ? 'check' : 'normal'}.png`)}
+              alt=""
+            />
+          ),
+        }))}
+      />
     </div>
   );
 }

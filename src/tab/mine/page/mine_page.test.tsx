@@ -67,6 +67,7 @@ describe('logout', () => {
     tap('退出登录');
     const dialog = await findDialog();
     expect(within(dialog).getByText('您确定要退出吗？')).toBeInTheDocument();
+    expect(screen.getByRole('dialog', { name: '退出登录' })).toBe(dialog);
     act(() => fireEvent.click(within(dialog).getByRole('button', { name: '取消' })));
     expect(queryDialogs()).toHaveLength(0);
     expect(screen.queryByText('登录页')).toBeNull();

@@ -13,6 +13,7 @@ import { chartName, fittedName, isolatedName } from '@/utils/name_text';
 import { amountFormat } from '@/utils/num_ext';
 import { moneyText } from '@/utils/num_util';
 import { vw } from '@/utils/screen_util';
+import { scrollFocus } from '@/widget/basic/tap_props';
 import { type EChart, EChartView } from '@/widget/chart/echart_view';
 import { Name } from '@/widget/name';
 import { SingleLineFittedBox } from '@/widget/text_layout_views';
@@ -113,6 +114,7 @@ export function ProjectPerformanceChartWidget({
     <div className={styles.departCard} style={{ padding: '0 12px 12px' }} data-testid="project-share">
       <div
         className={styles.strip}
+        {...scrollFocus}
         style={{ overflowX: scrolls ? 'auto' : 'hidden' }}
         onScroll={(e) => {
           const el = e.currentTarget;

@@ -65,8 +65,8 @@ describe('the attendance calendar', () => {
     expect(weekShown()).toBe('2026-03-08');
     act(() => vi.advanceTimersByTime(1000));
     expect(picks()).toHaveLength(1);
-    fireEvent.click(screen.getByTestId('week-pager').querySelector('[aria-label="2026-03-10"]')!);
-    fireEvent.click(screen.getByTestId('week-pager').querySelector('[aria-label="2026-03-10"]')!);
+    fireEvent.click(screen.getByTestId('week-pager').querySelector('[data-day="2026-03-10"]')!);
+    fireEvent.click(screen.getByTestId('week-pager').querySelector('[data-day="2026-03-10"]')!);
     fireEvent.click(screen.getByText('回到今日'));
     expect(picks().slice(1)).toEqual([
       '2026-03-10~2026-03-10',
@@ -80,7 +80,7 @@ describe('the attendance calendar', () => {
     show(local(2026, 3, 20), [new Date(2026, 3, 2)]);
     touch(0, 300);
     const dotOn = (day: string) => {
-      const cell = screen.getByTestId('month-pager').querySelector(`[aria-label="${day}"]`)!;
+      const cell = screen.getByTestId('month-pager').querySelector(`[data-day="${day}"]`)!;
       return cell.nextElementSibling?.hasAttribute('data-dot');
     };
     expect(monthShown()).toBe('2026-03');

@@ -10,6 +10,7 @@ import {
   auditTabs,
 } from '@/tab/workbench/audit/model/audit_list_model';
 import { dateFormat } from '@/utils/date_util';
+import { buttonProps } from '@/widget/basic/tap_props';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { DropdownListViewWidget } from '@/widget/filter/dropdown_widgets';
 import { kFilterButtonHeight, kFilterItemHeight } from '@/widget/filter/filter_constants';
@@ -123,7 +124,7 @@ export function ApprovalManagementPage() {
         />
       </div>
       <div className={styles.bar} data-testid="audit-filter-bar">
-        <div className={styles.cell} onClick={() => void pickTime()}>
+        <div className={styles.cell} {...buttonProps(() => void pickTime())}>
           <FilterTitleSingleWidget
             title="申请时间"
             fontSize={14}

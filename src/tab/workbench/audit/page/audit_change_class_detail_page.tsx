@@ -13,6 +13,7 @@ import {
 } from '@/tab/workbench/order_kit/widget/order_detail_cards';
 import { ListErrorWidget } from '@/widget/basic/list_error_widget';
 import { LoadDataWidget } from '@/widget/basic/load_data_widget';
+import { scrollFocus } from '@/widget/basic/tap_props';
 import { PageFrame } from '@/widget/page_frame';
 import { type AuditDetailPageProps, StudentAndAddition } from './audit_detail_page';
 import styles from './audit_detail_page.module.css';
@@ -90,7 +91,7 @@ export function AuditChangeClassDetailPage({
         builder={(detail) =>
           detail && (
             <>
-              <div className={styles.body} data-testid="audit-detail">
+              <div className={styles.body} data-testid="audit-detail" {...scrollFocus}>
                 <Cards detail={detail} />
                 <StudentAndAddition detail={detail} auditNumber={auditNumber} showOrderSn={false} />
               </div>

@@ -19,6 +19,7 @@ import {
 import { OrderRefundInfoCardWidget } from '@/tab/workbench/order_kit/widget/order_refund_cards';
 import { ListErrorWidget } from '@/widget/basic/list_error_widget';
 import { LoadDataWidget } from '@/widget/basic/load_data_widget';
+import { scrollFocus } from '@/widget/basic/tap_props';
 import { LMGoodsInfoWidget } from '@/widget/goods/lm_goods_info_widget';
 import { PageFrame } from '@/widget/page_frame';
 import styles from './audit_detail_page.module.css';
@@ -148,7 +149,7 @@ export function AuditDetailPage({
         builder={(detail) =>
           detail && (
             <>
-              <div className={styles.body} data-testid="audit-detail">
+              <div className={styles.body} data-testid="audit-detail" {...scrollFocus}>
                 <Cards detail={detail} auditType={auditType} model={model} />
                 <StudentAndAddition detail={detail} auditNumber={auditNumber} showOrderSn />
               </div>

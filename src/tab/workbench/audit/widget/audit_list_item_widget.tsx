@@ -2,6 +2,7 @@ import type { AuditList } from '@/http/rep/audit_list';
 import { LmColors } from '@/res/colours';
 import { assetUrl } from '@/res/link';
 import { getAuditStatusWidget, getAuditTypePath } from '@/tab/workbench/audit/audit_resource';
+import { buttonProps } from '@/widget/basic/tap_props';
 import { LMLeftRightTextWidget } from '@/widget/text_layout_views';
 import styles from './audit_list_item_widget.module.css';
 
@@ -28,7 +29,7 @@ export interface AuditListItemWidgetProps {
 export function AuditListItemWidget({ row, statusCode, onTap }: AuditListItemWidgetProps) {
   const picture = getAuditTypePath(row.auditType);
   return (
-    <div className={styles.card} onClick={onTap} data-testid="audit-card">
+    <div className={styles.card} {...buttonProps(onTap)} data-testid="audit-card">
       <div className={styles.head}>
         {picture ? <img className={styles.icon} src={assetUrl(picture)} alt="" /> : null}
         <span className={styles.title}>{`${row.userName ?? ''}的${row.auditTypeValue ?? ''}审批`}</span>

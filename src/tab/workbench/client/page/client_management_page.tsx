@@ -137,7 +137,8 @@ export function ClientManagementPage({ type, poolId }: ClientManagementPageProps
 
   const quickMenu = (
     <DropdownItemWidget
-      header={<img className={styles.addIcon} src={img('ic_add_dark.png')} alt="" aria-label="快捷入口" />}
+      header={<img className={styles.addIcon} src={img('ic_add_dark.png')} alt="" />}
+      label="快捷入口"
       onOutsideTap={() => appNavigator.pop()}
       contentBuilder={() => (
         <QuickEntryMenuWidget

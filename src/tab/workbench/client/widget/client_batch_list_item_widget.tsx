@@ -2,6 +2,7 @@ import { useListenable } from '@/basic/use_listenable';
 import type { ClientListItem } from '@/http/rep/client_list_item';
 import { img } from '@/res/link';
 import type { ClientBatchOperationModel } from '@/tab/workbench/client/model/client_batch_operation_model';
+import { toggleProps } from '@/widget/basic/tap_props';
 import styles from './client_batch.module.css';
 import { ClientRowHeader } from './client_list_item_widget';
 import rowStyles from './client_row.module.css';
@@ -22,7 +23,7 @@ export function ClientBatchListItemWidget({ item, position, batchModel }: Client
       data-testid="batch-row"
       data-selected={selected}
       data-operated={batchModel.isOperatedInBatch(item.customerId ?? '')}
-      onClick={() => batchModel.toggleSelect(position, item)}
+      {...toggleProps(() => batchModel.toggleSelect(position, item), selected)}
     >
       <ClientRowHeader item={item} operated={batchModel.isOperatedInBatch(item.customerId ?? '')} />
       {item.saleAdminId ? (

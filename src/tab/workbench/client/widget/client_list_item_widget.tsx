@@ -3,6 +3,7 @@ import type { ClientListItem } from '@/http/rep/client_list_item';
 import { isZsbSchool } from '@/tab/workbench/client/client_resource';
 import { levelText } from '@/tab/workbench/client/model/client_enums';
 import type { ClientListModel } from '@/tab/workbench/client/model/client_list_model';
+import { cardMainProps, cardProps } from '@/widget/basic/tap_props';
 import { openScreen } from '@/widget/route/screens';
 import styles from './client_row.module.css';
 import { ClientUserBaseInfoWidget } from './client_user_base_info_widget';
@@ -60,18 +61,16 @@ export function ClientListItemWidget({
     action();
   };
   const mobile = item.mobile ?? '';
+  const openDetail = operate(() => void openScreen('ClientDetailPage', { item, onChanged }));
 
   return (
-    <div
-      className={styles.card}
-      data-testid="client-row"
-      data-operated={operated}
-      onClick={operate(() => void openScreen('ClientDetailPage', { item, onChanged }))}
-    >
-      <ClientRowHeader item={item} operated={operated} />
-      {item.saleAdminId ? (
-        <div className={styles.assign}>{`${item.assignTime ?? ''} 分配给 ${item.saleAdminName ?? ''}`}</div>
-      ) : null}
+    <div className={styles.card} data-testid="client-row" data-operated={operated} {...cardProps(openDetail)}>
+      <div {...cardMainProps(openDetail)}>
+        <ClientRowHeader item={item} operated={operated} />
+        {item.saleAdminId ? (
+          <div className={styles.assign}>{`${item.assignTime ?? ''} 分配给 ${item.saleAdminName ?? ''}`}</div>
+        ) : null}
+      </div>
       <div className={styles.divider} />
       <SaleManOperationPermissionWidget
         isDetail={false}

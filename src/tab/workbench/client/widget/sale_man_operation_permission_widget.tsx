@@ -132,7 +132,7 @@ export function SaleManOperationPermissionWidget(p: SaleManOperationPermissionWi
       className={`${styles.bar} ${p.isDetail ? styles.detailBar : ''}`}
       data-grey={operated}
       data-testid="action-bar"
-      onClick={(e) => e.stopPropagation()}
+      data-own-tap
     >
       {buttons.map(button)}
     </div>

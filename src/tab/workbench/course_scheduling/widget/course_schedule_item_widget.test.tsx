@@ -49,7 +49,9 @@ describe('CourseScheduleItemWidget', () => {
   ])('%s', (_rule, mode, keys, buttons) => {
     grant(...keys);
     renderWithNavigator(<CourseScheduleItemWidget lesson={faceToFace} mode={mode} />);
-    expect(screen.queryAllByRole('button').map((b) => b.textContent)).toEqual(buttons);
+    // The action buttons; with the detail, the card's head is a button as well.
+    const actions = screen.queryAllByRole('button').filter((b) => b.tagName === 'BUTTON');
+    expect(actions.map((b) => b.textContent)).toEqual(buttons);
   });
 
   it('forms 3 and 6 are titled by the form; every slot but type 0 is "答疑"', () => {

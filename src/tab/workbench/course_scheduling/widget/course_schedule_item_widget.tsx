@@ -5,6 +5,7 @@ import { img } from '@/res/link';
 import { dialableNumber } from '@/tab/workbench/course_scheduling/model/schedule_rules';
 import { CourseScheduleDetailPage } from '@/tab/workbench/course_scheduling/page/course_schedule_detail_page';
 import { callPhone } from '@/utils/platform_utils';
+import { cardMainProps, cardProps } from '@/widget/basic/tap_props';
 import { AlignTextWidget } from '@/widget/painted_views';
 import { newPage } from '@/widget/route/navigation';
 import type { CourseScheduleMode } from '@/widget/route/screens';
@@ -138,14 +139,14 @@ export function CourseScheduleItemWidget({
     if (!details || !faceToFace) return;
     void newPage(<CourseScheduleDetailPage courseId={lesson.id ?? ''} sourceType={lesson.sourceType ?? 1} />);
   };
-  const dial = (event: { stopPropagation(): void }) => {
-    event.stopPropagation();
+  const opens = details && faceToFace;
+  const dial = () => {
     const number = dialableNumber(lesson.teacherMobile);
     if (number !== undefined) void callPhone(number);
   };
   return (
-    <div className={styles.card} onClick={openDetail} data-testid="lesson-card">
-      <div className={styles.head}>
+    <div className={styles.card} {...(opens ? cardProps(openDetail) : {})} data-testid="lesson-card">
+      <div className={styles.head} {...(opens ? cardMainProps(openDetail) : {})}>
         <img className={styles.icon} src={img('ic_course_calendar.png')} alt="" />
         <span className={styles.date}>{`${lesson.courseDate ?? ''} ${lesson.week ?? ''}`}</span>
         <span className={styles.modeName}>{lesson.classesModeName ?? ''}</span>
@@ -162,7 +163,7 @@ export function CourseScheduleItemWidget({
                 </button>
               )}
               {details && (
-                <button type="button" className={contact ? styles.blue : styles.grey}>
+                <button type="button" className={contact ? styles.blue : styles.grey} onClick={openDetail}>
                   查看详情
                 </button>
               )}

@@ -31,10 +31,11 @@ export function RightMenuAuthorityWidget({ menus, onEdit, onDelete }: RightMenuA
       horizontalMargin={12}
       verticalMargin={4}
       itemWidth={100}
+      label="更多"
     >
-      <button type="button" className={styles.iconButton} aria-label="更多">
+      <span className={styles.iconButton}>
         <img className={styles.menuIcon} src={assetUrl('assets/images/ic_three_point.png')} alt="" />
-      </button>
+      </span>
     </PopupSimpleMenuWidget>
   );
 }

@@ -3,6 +3,7 @@ import { LmColors } from '@/res/colours';
 import { assetUrl } from '@/res/link';
 import { projectIcon } from '@/tab/workbench/order_kit/order_resource';
 import { splitPhoneNumber } from '@/utils/string_ext';
+import { cardMainProps, cardProps } from '@/widget/basic/tap_props';
 import { LMBorderWidget } from '@/widget/text_layout_views';
 import styles from './listening.module.css';
 
@@ -46,7 +47,7 @@ export interface ListeningTestListItemWidgetProps {
 /** One trial listening of the list: project, date, student, conversion and mobile. */
 export function ListeningTestListItemWidget({ bean, onTap }: ListeningTestListItemWidgetProps) {
   return (
-    <div className={styles.card} data-testid="listening-row" onClick={onTap}>
+    <div className={styles.card} data-testid="listening-row" {...cardProps(onTap)}>
       <div className={styles.cardTop}>
         <img className={styles.projectIcon} src={assetUrl(projectIcon(bean.cateId))} alt="" />
         <span className={styles.projectName}>{listeningProjectName(bean.cateId)}</span>
@@ -54,7 +55,7 @@ export function ListeningTestListItemWidget({ bean, onTap }: ListeningTestListIt
       </div>
       <div className={styles.divider} />
       <div className={styles.cardBody}>
-        <div className={styles.student}>
+        <div className={styles.student} {...cardMainProps(onTap)}>
           <div className={styles.nameLine}>
             <span className={styles.name}>{bean.userName ?? ''}</span>
             {/* An absent state counts as converted here, unlike the detail's header. */}
@@ -62,14 +63,7 @@ export function ListeningTestListItemWidget({ bean, onTap }: ListeningTestListIt
           </div>
           <div className={styles.mobile}>手机号码：{splitPhoneNumber(bean.userMobile ?? '')}</div>
         </div>
-        <button
-          type="button"
-          className={styles.detailButton}
-          onClick={(event) => {
-            event.stopPropagation();
-            onTap();
-          }}
-        >
+        <button type="button" className={styles.detailButton} onClick={onTap}>
           详情
         </button>
       </div>

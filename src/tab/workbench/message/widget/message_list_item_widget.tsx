@@ -1,4 +1,4 @@
-import { type MouseEvent, useEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { logD } from '@/common/log';
 import { RouteNames } from '@/common/route_names';
@@ -14,6 +14,7 @@ import { MessageDetailPage } from '@/tab/workbench/message/page/message_detail_p
 import { isJsonMap } from '@/utils/json';
 import { BasicButton, type BasicButtonProps } from '@/widget/basic/basic_button';
 import { TapMaterial } from '@/widget/basic/tap_material';
+import { cardMainProps } from '@/widget/basic/tap_props';
 import { TextPlain } from '@/widget/basic/text_plain';
 import { showLMToast } from '@/widget/lm_toast';
 import { newPage } from '@/widget/route/navigation';
@@ -256,8 +257,8 @@ export function MessageListItemWidget({ item, onReceive }: MessageListItemWidget
   const kindButtons = buttons();
   const icon = iconOfKind[item.type ?? 0] ?? 'icon_message_kbgx.png';
   return (
-    <TapMaterial className={styles.card} color={LmColors.white} radius={8} onTap={jump}>
-      <div className={styles.head}>
+    <TapMaterial className={styles.card} color={LmColors.white} radius={8} onTap={jump} holdsControls>
+      <div className={styles.head} {...cardMainProps(jump)}>
         <img className={styles.icon} src={assetUrl(img(icon))} alt="" />
         <span className={styles.typeName}>
           <TextPlain text={item.typeName} fontSize={15} fontWeight={500} color={LmColors.text} />
@@ -285,10 +286,8 @@ export function MessageListItemWidget({ item, onReceive }: MessageListItemWidget
         )}
       </div>
       {kindButtons && (
-        // The buttons act on their own; a tap on them is not a tap on the card.
-        <div className={styles.buttons} onClick={(e: MouseEvent) => e.stopPropagation()}>
-          {kindButtons}
-        </div>
+        // The buttons act on their own, over the card's tap.
+        <div className={styles.buttons}>{kindButtons}</div>
       )}
     </TapMaterial>
   );

@@ -13,6 +13,7 @@ import {
 } from '@/tab/workbench/online_order/model/order_card_rules';
 import { onlineLookMobileKey } from '@/tab/workbench/online_order/online_order_resource';
 import { formatTransform } from '@/utils/date_util';
+import { cardMainProps, cardProps } from '@/widget/basic/tap_props';
 import { LmLookMobileWidget } from '@/widget/lm_look_mobile_widget';
 import { showLMToast } from '@/widget/lm_toast';
 import { orderMenuLook, PopupSimpleMenuWidget } from '@/widget/popup/popup_simple_menu_widget';
@@ -114,12 +115,12 @@ export function OnlineOrderItemWidget({
   };
 
   return (
-    <div className={styles.card} data-testid="online-order-card" onClick={openDetail}>
+    <div className={styles.card} data-testid="online-order-card" {...cardProps(openDetail)}>
       <OrderSnHeader order={order} />
       <FirstGoodsWidget order={order} />
       <div className={styles.band}>
         <span className={styles.bandLine}>{`学员姓名: ${orDash(order.trueName)}`}</span>
-        <span className={styles.bandLine} onClick={(e) => e.stopPropagation()}>
+        <span className={`${styles.bandLine} ${styles.mobileLine}`} data-own-tap>
           学员手机号:
           <LmLookMobileWidget
             showEye={canLookMobile}
@@ -131,7 +132,7 @@ export function OnlineOrderItemWidget({
           />
         </span>
       </div>
-      <div className={styles.cells}>
+      <div className={styles.cells} {...cardMainProps(openDetail)}>
         <OnlineOrderItemChildWidget
           caption="物流状态"
           value={orDash(order.deliverStatusName)}
@@ -189,7 +190,7 @@ export function OnlineOrderItemWidget({
       <div className={styles.divider} />
       <div className={styles.bottom}>
         <span className={styles.date}>{orderDate(order.orderTime)}</span>
-        <div className={styles.buttons} data-testid="order-buttons" onClick={(e) => e.stopPropagation()}>
+        <div className={styles.buttons} data-testid="order-buttons" data-own-tap>
           <BottomButtons buttons={buttons} run={(b) => runOrderAction(b, { order, partPayAllowed })} />
         </div>
       </div>
@@ -197,7 +198,7 @@ export function OnlineOrderItemWidget({
   );
 }
 
-function OrderBtnWidget({ title, onTap }: { title: string; onTap?: () => void }) {
+function OrderBtnWidget({ title, onTap }: { title: string; onTap: () => void }) {
   return (
     <button type="button" className={styles.button} onClick={onTap}>
       {title}
@@ -230,7 +231,7 @@ function BottomButtons({
           {...orderMenuLook}
           itemWidth={120}
         >
-          <OrderBtnWidget title="更多" />
+          <span className={styles.button}>更多</span>
         </PopupSimpleMenuWidget>
       )}
     </>

@@ -1,4 +1,3 @@
-import type { MouseEvent } from 'react';
 import { LmColors } from '@/res/colours';
 import type { OrderButtonFlags } from '@/tab/workbench/order_kit/order_resource';
 import { BasicButton } from '@/widget/basic/basic_button';
@@ -35,8 +34,8 @@ export function orderButtonsEmpty(flags: Partial<OrderButtonFlags>): boolean {
 /** The right-aligned row of an order's action buttons; "收费" is the one filled button. */
 export function OrderButtonsWidget(props: OrderButtonsWidgetProps) {
   return (
-    // The buttons act on their own; a tap on them is not a tap on the card.
-    <div className={styles.buttons} onClick={(e: MouseEvent) => e.stopPropagation()}>
+    // The buttons act on their own, over the card's tap.
+    <div className={styles.buttons} data-testid="order-buttons">
       {rows
         .filter(([flag]) => props[flag])
         .map(([flag, action, text, width]) => {

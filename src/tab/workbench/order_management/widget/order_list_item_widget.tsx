@@ -1,4 +1,4 @@
-import type { MouseEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import type { OrderItem } from '@/http/rep/order_item';
 import { clipboard } from '@/platform/clipboard';
@@ -12,6 +12,7 @@ import {
 } from '@/tab/workbench/order_kit/order_resource';
 import { OrderSchoolInfoWidget } from '@/tab/workbench/order_kit/widget/order_detail_cards';
 import { TapMaterial } from '@/widget/basic/tap_material';
+import { cardMainProps } from '@/widget/basic/tap_props';
 import { LMGoodsAmountWidget } from '@/widget/goods/lm_goods_cast_widget';
 import { LMGoodsInfoWidget } from '@/widget/goods/lm_goods_info_widget';
 import { LmLookMobileWidget } from '@/widget/lm_look_mobile_widget';
@@ -45,8 +46,6 @@ export interface OrderListItemWidgetProps {
   schoolLine?: ReadonlyArray<readonly [string, string | undefined]>;
 }
 
-const stop = (e: MouseEvent) => e.stopPropagation();
-
 /** The card slots every list fills from its row alike: number, status, goods and student. */
 export function orderCardSlots(item: OrderItem) {
   return {
@@ -75,16 +74,13 @@ export function OrderListItemWidget(p: OrderListItemWidgetProps) {
   const normal = p.kind === OrderType.normal;
   return (
     <div data-testid="order-card" data-order-sn={p.orderSn}>
-      <TapMaterial className={styles.card} color={LmColors.white} radius={8} onTap={p.onTap}>
+      <TapMaterial className={styles.card} color={LmColors.white} radius={8} onTap={p.onTap} holdsControls>
         <div className={styles.header}>
           <button
             type="button"
             className={styles.copy}
-            aria-label={`复制${p.orderSn}`}
-            onClick={(e) => {
-              stop(e);
-              copyOrderSn(p.orderSn);
-            }}
+            aria-label={`复制${p.heading}${p.orderSn}`}
+            onClick={() => copyOrderSn(p.orderSn)}
           >
             <span>
               {p.heading}
@@ -96,7 +92,7 @@ export function OrderListItemWidget(p: OrderListItemWidgetProps) {
             {p.statusText ?? ''}
           </span>
         </div>
-        <div className={styles.goods}>
+        <div className={styles.goods} {...cardMainProps(p.onTap)}>
           <div className={styles.goodsInfo}>
             <LMGoodsInfoWidget
               goodsTitle={p.goodsTitle}
@@ -114,7 +110,7 @@ export function OrderListItemWidget(p: OrderListItemWidgetProps) {
         <div className={styles.line} />
         <div className={styles.student}>
           <span className={styles.studentName}>学员姓名:{p.userName ?? ''}</span>
-          <span className={styles.studentMobile} onClick={stop}>
+          <span className={styles.studentMobile} data-own-tap>
             学员手机号:
             <LmLookMobileWidget
               showEye={menuPermissionManager.hasPermission('nupa_btn_order_look_mobile')}

@@ -1,5 +1,6 @@
 import type { StudentsManagerListBean } from '@/http/rep/students_manager_list_bean';
 import { splitPhoneNumber } from '@/utils/string_ext';
+import { cardMainProps, cardProps } from '@/widget/basic/tap_props';
 import { LMCachedNetworkImageWidget } from '@/widget/image/lm_cached_network_image_widget';
 import styles from './student_widgets.module.css';
 
@@ -25,7 +26,7 @@ export function StudentsManagerListWidget({
   onTap: () => void;
 }) {
   return (
-    <div className={styles.row} onClick={onTap} data-testid="student-row">
+    <div className={styles.row} {...cardProps(onTap)} data-testid="student-row">
       <div className={styles.avatar}>
         <LMCachedNetworkImageWidget
           imageUrl={student.personalPhoto ?? ''}
@@ -35,7 +36,7 @@ export function StudentsManagerListWidget({
           height="100%"
         />
       </div>
-      <div className={styles.rowText}>
+      <div className={styles.rowText} {...cardMainProps(onTap)}>
         <div className={styles.rowHead}>
           <span className={styles.name}>{student.userName ?? ''}</span>
           {student.cateIdName ? (
@@ -46,7 +47,7 @@ export function StudentsManagerListWidget({
         </div>
         <div className={styles.mobile}>{`手机号码：${splitPhoneNumber(student.userMobile ?? '')}`}</div>
       </div>
-      <button type="button" className={styles.detail}>
+      <button type="button" className={styles.detail} onClick={onTap}>
         详情
       </button>
     </div>

@@ -25,8 +25,8 @@ function showWorkbench() {
   });
 }
 
-const bellBadge = () =>
-  screen.getByRole('button', { name: '消息' }).querySelector('[data-testid="badge-number"]');
+const bell = () => screen.getByRole('button', { name: /^消息/ });
+const bellBadge = () => bell().querySelector('[data-testid="badge-number"]');
 
 describe('WorkBenchPage', () => {
   it('once the tiles are drawn, the rooms load their code one after the other in tile order, but a room without its page key', async () => {
@@ -102,11 +102,11 @@ describe('WorkBenchPage', () => {
   });
 
   it.each([
-    [0, null],
-    [7, '7'],
-    [42, '42'],
-    [120, '120'],
-  ])('an unread count of %i shows %s on the bell', async (count, shown) => {
+    [0, null, '消息'],
+    [7, '7', '消息，7条未读'],
+    [42, '42', '消息，42条未读'],
+    [120, '120', '消息，120条未读'],
+  ])('an unread count of %i shows %s on the bell, which is named "%s"', async (count, shown, name) => {
     showWorkbench();
     await screen.findByText('招生转化');
     act(() => {
@@ -114,6 +114,7 @@ describe('WorkBenchPage', () => {
       messageModel.notify();
     });
     expect(bellBadge()?.textContent ?? null).toBe(shown);
+    expect(bell()).toHaveAccessibleName(name);
   });
 
   it.each([

@@ -19,6 +19,7 @@ import { showAuditRemarkDialog } from '@/tab/workbench/audit/widget/audit_remark
 import { OrderDetailTopWidget } from '@/tab/workbench/order_kit/widget/order_detail_cards';
 import { ListErrorWidget } from '@/widget/basic/list_error_widget';
 import { LoadDataWidget } from '@/widget/basic/load_data_widget';
+import { scrollFocus } from '@/widget/basic/tap_props';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showLMToast } from '@/widget/lm_toast';
 import { PageFrame } from '@/widget/page_frame';
@@ -87,7 +88,7 @@ function Detail({ auditNumber, reload }: CourseAuditDetailPageProps) {
                 picture={getAuditStatusPath(status)}
                 statusText={headerTexts[status ?? -1] ?? ''}
               />
-              <div className={styles.body}>
+              <div className={styles.body} {...scrollFocus}>
                 <div className={styles.card} data-testid="course-audit-detail">
                   {detailRows(audit).map(([label, value]) => (
                     <div key={label} className={styles.row}>

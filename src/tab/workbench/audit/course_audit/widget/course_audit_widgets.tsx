@@ -12,6 +12,7 @@ import {
   isShortReport,
   recordNodes,
 } from '@/tab/workbench/audit/course_audit/model/course_audit_models';
+import { cardMainProps, cardProps } from '@/widget/basic/tap_props';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
 import { showModalBottomSheet } from '@/widget/sheet/sheet_route';
 import { FixWidthTextWidget } from '@/widget/text_layout_views';
@@ -96,7 +97,7 @@ export function CourseAuditListItemWidget(p: CourseAuditListItemWidgetProps) {
   const canAudit = p.status.code === 1 && menuPermissionManager.hasPermission('nupa_btn_confirmcourseaudit');
   const numbers = a.type === 1 && !isShortReport(a);
   return (
-    <div className={styles.card} onClick={p.onOpen} data-testid="course-audit-card">
+    <div className={styles.card} {...cardProps(p.onOpen)} data-testid="course-audit-card">
       <div className={styles.head}>
         {p.selectable && (
           <button
@@ -104,16 +105,15 @@ export function CourseAuditListItemWidget(p: CourseAuditListItemWidgetProps) {
             className={styles.check}
             aria-label="选择"
             aria-pressed={p.selected ?? false}
-            onClick={(e) => {
-              e.stopPropagation();
-              p.onToggle?.(a.auditNumber);
-            }}
+            onClick={() => p.onToggle?.(a.auditNumber)}
           >
             <img src={img(p.selected ? 'icon_multi_select_selected.png' : 'icon_multi_select.png')} alt="" />
           </button>
         )}
         {picture ? <img className={styles.icon} src={assetUrl(picture)} alt="" /> : null}
-        <span className={styles.title}>{`${a.createAdminName ?? ''}的${a.typeName ?? ''}审批`}</span>
+        <span className={styles.title} {...cardMainProps(p.onOpen)}>
+          {`${a.createAdminName ?? ''}的${a.typeName ?? ''}审批`}
+        </span>
         {getAuditStatusWidget(p.status.code)}
       </div>
       <div className={styles.divider} />
@@ -138,15 +138,7 @@ export function CourseAuditListItemWidget(p: CourseAuditListItemWidgetProps) {
       <div className={styles.foot}>
         <span className={styles.created}>{`发起时间 ${a.createdAt ?? ''}`}</span>
         {canAudit && (
-          <button
-            type="button"
-            className={styles.audit}
-            onClick={(e) => {
-              if (!p.onAudit) return;
-              e.stopPropagation();
-              p.onAudit();
-            }}
-          >
+          <button type="button" className={styles.audit} onClick={() => (p.onAudit ?? p.onOpen)()}>
             审批
           </button>
         )}

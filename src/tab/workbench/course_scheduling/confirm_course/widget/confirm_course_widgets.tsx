@@ -1,5 +1,6 @@
 import type { ConfirmCourseListBean } from '@/http/rep/confirm_course_list_bean';
 import { img } from '@/res/link';
+import { cardMainProps, cardProps } from '@/widget/basic/tap_props';
 import { showModalBottomSheet, useSheetClose } from '@/widget/sheet/sheet_route';
 import styles from './confirm_course_widgets.module.css';
 
@@ -17,8 +18,10 @@ export interface ConfirmCourseListWidgetProps {
 export function ConfirmCourseListWidget({ period, onTap, onConfirm }: ConfirmCourseListWidgetProps) {
   const status = period.confirmStatus;
   return (
-    <div className={styles.card} onClick={onTap} data-testid="period-card">
-      <div className={styles.title}>{`${period.cycle ?? ''} 课时确认`}</div>
+    <div className={styles.card} {...cardProps(onTap)} data-testid="period-card">
+      <div className={styles.title} {...cardMainProps(onTap)}>
+        {`${period.cycle ?? ''} 课时确认`}
+      </div>
       <div className={styles.pair}>
         <span>{`课程数量：${shown(period.courseNumber)}`}</span>
         <span>{`课时数：${shown(period.classHourNumber)}`}</span>
@@ -31,14 +34,7 @@ export function ConfirmCourseListWidget({ period, onTap, onConfirm }: ConfirmCou
           <img src={img('right_arrow_icon.png')} alt="" />
         </span>
         {status === 0 ? (
-          <button
-            type="button"
-            className={styles.confirm}
-            onClick={(event) => {
-              event.stopPropagation();
-              onConfirm();
-            }}
-          >
+          <button type="button" className={styles.confirm} onClick={onConfirm}>
             立即确认
           </button>
         ) : (

@@ -10,7 +10,6 @@ import { loginExpired } from '@/http/login_expired';
 import { afterFirstScreen } from '@/http/start_gate';
 import { timeModel } from '@/model/time_model';
 import { appLifecycle } from '@/platform/app_lifecycle';
-import { backKey } from '@/platform/back_key';
 import { floatingWindowModel } from '@/tab/workbench/client/model/floating_window_model';
 import { LmToast, showLMToast } from '@/widget/lm_toast';
 import { appNavigator } from '@/widget/route/app_navigator';
@@ -76,8 +75,13 @@ export function MyApp() {
     // The services, with the network layer, wait until the first screen is drawn and the main
     // thread is idle.
     let cancelIdle = () => {};
+    // The phone's back key is taken once the first screen is drawn; until then it does what the system does.
+    let stopBackKey = () => {};
     void afterFirstScreen().then(() => {
       if (stopped) return;
+      void import('@/platform/back_key').then(({ backKey }) => {
+        if (!stopped) stopBackKey = backKey().start();
+      });
       cancelIdle = whenIdle(() => {
         void import('./app_services').then((loaded) => {
           if (stopped) return;
@@ -86,7 +90,6 @@ export function MyApp() {
         });
       });
     });
-    const stopBackKey = backKey().start();
     const stop = appLifecycle().listen((state) => {
       switch (state) {
         case 'resumed':

@@ -15,31 +15,13 @@ export function base_64_decode(text: string): string {
 
 /** Standard Base64, with padding, of the bytes. */
 export function bytesToBase64(bytes: Uint8Array): string {
-  // Written as ASCII bytes and decoded once: a megabyte takes milliseconds, with no string built up piece by piece.
-  const out = new Uint8Array(Math.ceil(bytes.length / 3) * 4);
-  const whole = bytes.length - (bytes.length % 3);
-  let o = 0;
-  for (let i = 0; i < whole; i += 3) {
-    const n = ((bytes[i] as number) << 16) | ((bytes[i + 1] as number) << 8) | (bytes[i + 2] as number);
-    out[o++] = base64Codes[n >> 18] as number;
-    out[o++] = base64Codes[(n >> 12) & 63] as number;
-    out[o++] = base64Codes[(n >> 6) & 63] as number;
-    out[o++] = base64Codes[n & 63] as number;
+  // `apply` on short runs: a spread of long runs takes ten times as long on a megabyte.
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x2000) {
+    binary += String.fromCharCode.apply(null, bytes.subarray(i, i + 0x2000) as unknown as number[]);
   }
-  const rest = bytes.length - whole;
-  if (rest > 0) {
-    const n = ((bytes[whole] as number) << 16) | (rest === 2 ? (bytes[whole + 1] as number) << 8 : 0);
-    out[o++] = base64Codes[n >> 18] as number;
-    out[o++] = base64Codes[(n >> 12) & 63] as number;
-    out[o++] = rest === 2 ? (base64Codes[(n >> 6) & 63] as number) : 61;
-    out[o++] = 61;
-  }
-  return new TextDecoder().decode(out);
+  return btoa(binary);
 }
-
-const base64Codes = new TextEncoder().encode(
-  'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/',
-);
 
 /** The bytes that a standard Base64 text stands for. */
 export function base64ToBytes(text: string): Uint8Array<ArrayBuffer> {

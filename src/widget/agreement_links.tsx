@@ -2,9 +2,10 @@ import { env } from '@/common/env';
 import { brightnessLightSystemStyle } from '@/platform/system_bars';
 import { LmColors } from '@/res/colours';
 import { newPage } from '@/widget/route/navigation';
-import { WebviewPage } from '@/widget/webview/webview_page';
 
-function openAgreement(title: string, url: string): Promise<unknown> {
+// The web page view loads on the first tap on a link: the start screens that show the links do without it.
+async function openAgreement(title: string, url: string): Promise<unknown> {
+  const { WebviewPage } = await import('@/widget/webview/webview_page');
   return newPage(
     <WebviewPage
       url={url}

@@ -38,9 +38,8 @@ async function profileFor(work, url, page, session, { executablePath, args }) {
   });
   try {
     const tab = context.pages()[0] ?? (await context.newPage());
-    // The app's origin, with its scripts held back: only its storage is written here.
-    await tab.route(url, (route) => route.fulfill({ contentType: 'text/html', body: '<html></html>' }));
-    await tab.goto(url);
+    // A missing file of the app's origin: only its storage is written here, and nothing of the app is cached.
+    await tab.goto(new URL('no-such-file.txt', url).href);
     const storage = page.session
       ? Object.fromEntries(
           session.origins.find((o) => url.startsWith(o.origin))?.localStorage.map((i) => [i.name, i.value]) ??

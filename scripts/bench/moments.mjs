@@ -147,6 +147,7 @@ export const momentName = (moment) => `${moment / 1000} s`;
  * `<room> late <moment> content`, `workbench tbt`, `workbench longest`.
  */
 export async function benchMoments(browser, url, session, { throttle, timeout, runs }) {
+  if (runs < 1) return {};
   const options = { throttle, timeout };
   const m = {};
   const all = {};

@@ -24,7 +24,7 @@ import { benchLighthouse } from './bench/lighthouse.mjs';
 import { benchLists } from './bench/lists.mjs';
 import { median } from './bench/median.mjs';
 import { benchMoments, storedSession } from './bench/moments.mjs';
-import { phoneScreen } from './bench/phone.mjs';
+import { phoneScreen, signIn } from './bench/phone.mjs';
 import { judgedTable } from './bench/repeat.mjs';
 import { openRooms, roomRows, watchRooms } from './bench/rooms.mjs';
 import { findChromium } from './find_chromium.mjs';
@@ -274,10 +274,7 @@ async function load(url, { agreed, login, until, after }) {
     const wait = (name) => page.waitForFunction((name) => window.__marks[name] !== undefined, name);
     await wait(until);
     if (login) {
-      await page.getByPlaceholder('请输入手机号码').fill('13800000000');
-      await page.getByPlaceholder('请输入密码').fill('Lumo@2026');
-      await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).check();
-      await page.getByRole('button', { name: '登录', exact: true }).tap();
+      await signIn(page);
       await wait('rooms');
     }
     const found = await page.evaluate(() => window.__marks);

@@ -5,7 +5,7 @@
 // second opening. Beside them, loads that tap nothing: the total blocking time from the first frame
 // until the page is quiet, and its longest task. With `late`, every reply and file comes 150 ms late.
 import { median } from './median.mjs';
-import { phoneScreen } from './phone.mjs';
+import { phoneScreen, signIn } from './phone.mjs';
 import { benchRooms, openOnce, settle, watchRooms } from './rooms.mjs';
 
 /** When the tiles are tapped, in ms after the workbench's first frame. */
@@ -63,10 +63,7 @@ export async function storedSession(browser, url, { timeout }) {
     });
     await page.addInitScript(watchRooms);
     await page.goto(url);
-    await page.getByPlaceholder('请输入手机号码').fill('13800000000');
-    await page.getByPlaceholder('请输入密码').fill('Lumo@2026');
-    await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).check();
-    await page.getByRole('button', { name: '登录', exact: true }).tap();
+    await signIn(page);
     await page.locator('[data-tab="work"]').getByRole('button', { name: '客户管理', exact: true }).waitFor();
     await settle(page);
     return await context.storageState();

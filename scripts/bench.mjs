@@ -332,12 +332,12 @@ async function benchRun({ bare, release, demo, plain, backEnd, chromiumFlags }) 
   });
 
   // Taps at any moment of a cold start with a stored session (scripts/bench/moments.mjs;
-  // BENCH_TAP_RUNS=n, 3 unless set), and Lighthouse on the release build's first screens.
+  // BENCH_TAP_RUNS=n, 1 unless set: a tap's load takes some 10 s), and Lighthouse on the release build's first screens.
   const session = await storedSession(browser, backEnd, { timeout });
   const taps = await benchMoments(browser, backEnd, session, {
     throttle,
     timeout,
-    runs: Number(process.env.BENCH_TAP_RUNS ?? 3),
+    runs: Number(process.env.BENCH_TAP_RUNS ?? 1),
   });
   const lighthouse = await benchLighthouse(work, backEnd, session, chromiumFlags);
 

@@ -38,8 +38,10 @@ async function profileFor(work, url, page, session, { executablePath, args }) {
   });
   try {
     const tab = context.pages()[0] ?? (await context.newPage());
-    // A missing file of the app's origin: only its storage is written here, and nothing of the app is cached.
-    await tab.goto(new URL('no-such-file.txt', url).href);
+    // A blank page of the app's origin: only its storage is written here, and nothing of the app is cached.
+    const blank = new URL('bench-blank.html', url).href;
+    await tab.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '<html></html>' }));
+    await tab.goto(blank);
     const storage = page.session
       ? Object.fromEntries(
           session.origins.find((o) => url.startsWith(o.origin))?.localStorage.map((i) => [i.name, i.value]) ??

@@ -2,7 +2,7 @@
 // package is installed into the bench's own folder for the run (no project dependency), and runs
 // the bench's Chromium with the bench's flags; each page's storage is set up in a profile first.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
@@ -86,8 +86,10 @@ export async function benchLighthouse(work, url, session, { executablePath, args
       ],
       { env: { ...process.env, CHROME_PATH: executablePath }, stdio: ['ignore', 'ignore', 'inherit'] },
     );
-    if (result.status !== 0) throw new Error(`Lighthouse failed on the ${page.name}`);
+    // A failed audit leaves its page's figures out; the bench goes on.
+    if (result.status !== 0 || !existsSync(report)) continue;
     const { categories, audits } = JSON.parse(readFileSync(report, 'utf8'));
+    rmSync(report);
     figures[`lighthouse ${page.name} performance`] = Math.round(categories.performance.score * 100);
     figures[`lighthouse ${page.name} lcp`] = audits['largest-contentful-paint'].numericValue;
     figures[`lighthouse ${page.name} tbt`] = audits['total-blocking-time'].numericValue;
@@ -100,6 +102,10 @@ export async function benchLighthouse(work, url, session, { executablePath, args
   );
   for (const page of lighthousePages) {
     const f = (what) => figures[`lighthouse ${page.name} ${what}`];
+    if (f('performance') === undefined) {
+      console.log(`  ${page.name.padEnd(18)}  (Lighthouse failed)`);
+      continue;
+    }
     console.log(
       `  ${page.name.padEnd(18)}${String(f('performance')).padStart(12)}${`${Math.round(f('lcp'))} ms`.padStart(10)}${`${Math.round(f('tbt'))} ms`.padStart(10)}${f('cls').toFixed(3).padStart(8)}`,
     );

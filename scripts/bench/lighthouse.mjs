@@ -1,7 +1,7 @@
 // Lighthouse's mobile preset on the release build's consent dialog, login form and workbench. The
 // package is installed into the bench's own folder for the run (no project dependency), and runs
 // the bench's Chromium with the bench's flags; each page's storage is set up in a profile first.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -12,6 +12,10 @@ export const lighthousePages = [
   { name: 'login form', storage: { 'CapacitorStorage.showAgreement': 'false' } },
   { name: 'workbench', session: true },
 ];
+
+/** Runs a command; its exit status. */
+const run = (command, args, options) =>
+  new Promise((done) => spawn(command, args, options).on('close', (code) => done(code)));
 
 /** Installs Lighthouse 12 into `work` once; its command line's path. */
 export function installLighthouse(work) {
@@ -72,7 +76,8 @@ export async function benchLighthouse(work, url, session, { executablePath, args
     process.stdout.write(`lighthouse ${page.name}\r`);
     const profile = await profileFor(work, url, page, session, { executablePath, args });
     const report = join(work, 'lighthouse.json');
-    const result = spawnSync(
+    // Not spawnSync: the bench's own servers answer the page meanwhile.
+    const status = await run(
       process.execPath,
       [
         cli,
@@ -87,7 +92,7 @@ export async function benchLighthouse(work, url, session, { executablePath, args
       { env: { ...process.env, CHROME_PATH: executablePath }, stdio: ['ignore', 'ignore', 'inherit'] },
     );
     // A failed audit leaves its page's figures out; the bench goes on.
-    if (result.status !== 0 || !existsSync(report)) continue;
+    if (status !== 0 || !existsSync(report)) continue;
     const { categories, audits } = JSON.parse(readFileSync(report, 'utf8'));
     rmSync(report);
     figures[`lighthouse ${page.name} performance`] = Math.round(categories.performance.score * 100);

@@ -10,17 +10,21 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { createServer as createTlsServer } from 'node:https';
 import { createServer as createNetServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { getResponse } from 'msw';
 import { chromium } from 'playwright-core';
 import { build, createServer as createViteServer } from 'vite';
 import { benchLateRooms } from './bench/late_rooms.mjs';
+import { benchLighthouse } from './bench/lighthouse.mjs';
 import { benchLists } from './bench/lists.mjs';
 import { median } from './bench/median.mjs';
-import { phoneScreen } from './bench/phone.mjs';
+import { benchMoments, storedSession } from './bench/moments.mjs';
+import { phoneScreen, signIn } from './bench/phone.mjs';
 import { judgedTable } from './bench/repeat.mjs';
 import { openRooms, roomRows, watchRooms } from './bench/rooms.mjs';
 import { findChromium } from './find_chromium.mjs';
@@ -91,10 +95,12 @@ function readBody(request) {
 /**
  * Serves `dir` as the app's host; with `answer`, what is not a file goes to the
  * back end's replies, and the demo's pictures (`/demo/assets/…`) are files too.
+ * With `tls` (a key and certificate) it serves https, as the release build's back end.
  */
-async function serve(dir, answer, port) {
+async function serve(dir, answer, port, tls) {
   const listenOn = port ?? (await freePort());
-  const server = createServer(async (request, response) => {
+  const zipped = new Map();
+  const handle = async (request, response) => {
     try {
       const url = new URL(request.url ?? '/', `http://127.0.0.1:${listenOn}`);
       const path = decodeURIComponent(url.pathname);
@@ -102,7 +108,19 @@ async function serve(dir, answer, port) {
       const file = normalize(join(base, path));
       const isFile = file.startsWith(base) && existsSync(file) && statSync(file).isFile();
       if ((request.method === 'GET' || request.method === 'HEAD') && isFile) {
-        response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+        const type = types[extname(file)] ?? 'application/octet-stream';
+        // The release host sends its text files gzipped, as a web host does (Lighthouse counts the bytes).
+        if (
+          tls &&
+          /javascript|css|html|svg|json/.test(type) &&
+          /gzip/.test(request.headers['accept-encoding'] ?? '')
+        ) {
+          zipped.set(file, zipped.get(file) ?? gzipSync(readFileSync(file)));
+          response.writeHead(200, { 'content-type': type, 'content-encoding': 'gzip' });
+          response.end(zipped.get(file));
+          return;
+        }
+        response.writeHead(200, { 'content-type': type });
         response.end(readFileSync(file));
         return;
       }
@@ -134,13 +152,47 @@ async function serve(dir, answer, port) {
     } catch (error) {
       response.writeHead(500).end(String(error));
     }
-  });
+  };
+  const server = tls ? createTlsServer(tls, handle) : createServer(handle);
   await new Promise((done) => server.listen(listenOn, '127.0.0.1', done));
   return { url: `http://127.0.0.1:${listenOn}/`, close: () => new Promise((done) => server.close(done)) };
 }
 
-/** The demo back end's handlers, run in Node as a plain server's replies. */
-async function plainReplies() {
+/** A throwaway key and certificate for the release build's back end on this machine. */
+function selfSigned(host) {
+  const key = join(work, 'tls.key');
+  const cert = join(work, 'tls.crt');
+  const result = spawnSync(
+    'openssl',
+    [
+      'req',
+      '-x509',
+      '-newkey',
+      'rsa:2048',
+      '-nodes',
+      '-days',
+      '1',
+      '-subj',
+      `/CN=${host}`,
+      '-keyout',
+      key,
+      '-out',
+      cert,
+    ],
+    { stdio: 'ignore' },
+  );
+  if (result.status !== 0) throw new Error('openssl could not make a certificate');
+  return { key: readFileSync(key), cert: readFileSync(cert) };
+}
+
+/**
+ * The demo back end's handlers, run in Node as a plain server's replies; `settings` are the build
+ * settings they check the app's calls against (the development ones unless given).
+ */
+async function plainReplies(settings = {}) {
+  const kept = { ...process.env };
+  // Vite reads the settings of its mode's files under those already in the environment.
+  Object.assign(process.env, settings);
   const vite = await createViteServer({
     root,
     mode: 'development',
@@ -149,6 +201,10 @@ async function plainReplies() {
     server: { middlewareMode: true, hmr: false, ws: false },
     optimizeDeps: { noDiscovery: true, include: [] },
   });
+  for (const key of Object.keys(settings)) {
+    if (kept[key] === undefined) delete process.env[key];
+    else process.env[key] = kept[key];
+  }
   const { handlers } = await vite.ssrLoadModule('/demo/handlers/index.ts');
   const { setDemoOrgs } = await vite.ssrLoadModule('/demo/handlers/lumocoreadmin.ts');
   const { setDemoUpdate } = await vite.ssrLoadModule('/demo/handlers/app_update.ts');
@@ -218,10 +274,7 @@ async function load(url, { agreed, login, until, after }) {
     const wait = (name) => page.waitForFunction((name) => window.__marks[name] !== undefined, name);
     await wait(until);
     if (login) {
-      await page.getByPlaceholder('请输入手机号码').fill('13800000000');
-      await page.getByPlaceholder('请输入密码').fill('Lumo@2026');
-      await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).check();
-      await page.getByRole('button', { name: '登录', exact: true }).tap();
+      await signIn(page);
       await wait('rooms');
     }
     const found = await page.evaluate(() => window.__marks);
@@ -232,7 +285,7 @@ async function load(url, { agreed, login, until, after }) {
 }
 
 /** One whole run: the cold loads of each build, the rooms and the long lists; their medians. */
-async function benchRun({ bare, release, demo, plain }) {
+async function benchRun({ bare, release, demo, plain, backEnd, chromiumFlags }) {
   const figures = {};
   const add = (key, value) => {
     figures[key] ??= [];
@@ -278,17 +331,28 @@ async function benchRun({ bare, release, demo, plain }) {
     runs: Number(process.env.BENCH_LATE_RUNS ?? 3),
   });
 
+  // Taps at any moment of a cold start with a stored session (scripts/bench/moments.mjs;
+  // BENCH_TAP_RUNS=n, 1 unless set: a tap's load takes some 10 s), and Lighthouse on the release build's first screens.
+  const session = await storedSession(browser, backEnd, { timeout });
+  const taps = await benchMoments(browser, backEnd, session, {
+    throttle,
+    timeout,
+    runs: Number(process.env.BENCH_TAP_RUNS ?? 1),
+  });
+  const lighthouse = await benchLighthouse(work, backEnd, session, chromiumFlags);
+
   // Long lists.
   const lists = await benchLists(browser, demo.url, {
     throttle,
     timeout,
     runs: Number(process.env.BENCH_LIST_RUNS ?? 3),
   });
-  return { ...m, ...lists };
+  return { ...m, ...taps, ...lighthouse, ...lists };
 }
 
 const servers = [];
 let replies;
+let releaseReplies;
 try {
   const executablePath = findChromium();
   const plainPort = await freePort();
@@ -308,25 +372,34 @@ try {
     build: { outDir: join(work, 'bare'), emptyOutDir: true },
   });
   replies = await plainReplies();
+  releaseReplies = await plainReplies(releaseSettings());
   const bare = await serve(join(work, 'bare'));
   const release = await serve(join(work, 'release'));
   const demo = await serve(join(work, 'demo'));
   const plain = await serve(join(work, 'plain'), replies.answer, plainPort);
-  servers.push(bare, release, demo, plain);
+  // The release build as from its own back end's host, which this machine answers over https.
+  const apiHost = new URL(releaseSettings().VITE_RELEASE_API_BASE_URL).host;
+  const apiPort = await freePort();
+  const api = await serve(join(work, 'release'), releaseReplies.answer, apiPort, selfSigned(apiHost));
+  servers.push(bare, release, demo, plain, api);
 
-  browser = await chromium.launch({
+  const chromiumFlags = {
     executablePath,
     args: [
       '--disable-gpu',
       '--no-first-run',
       '--disable-background-networking',
       '--disable-component-update',
+      `--host-resolver-rules=MAP ${apiHost} 127.0.0.1:${apiPort}`,
+      '--ignore-certificate-errors',
     ],
-  });
+  };
+  browser = await chromium.launch(chromiumFlags);
+  const backEnd = `https://${apiHost}/`;
   const results = [];
   for (let round = 1; round <= repeat; round++) {
     if (repeat > 1) console.log(`\nrun ${round}/${repeat}`);
-    results.push(await benchRun({ bare, release, demo, plain }));
+    results.push(await benchRun({ bare, release, demo, plain, backEnd, chromiumFlags }));
   }
   console.log(`\ngoals, judged by their medians over ${repeat} run${repeat === 1 ? '' : 's'}:`);
   for (const line of judgedTable(results)) console.log(line);
@@ -337,5 +410,6 @@ try {
   await browser?.close();
   for (const server of servers) await server.close();
   await replies?.close();
+  await releaseReplies?.close();
   rmSync(work, { recursive: true, force: true });
 }

@@ -2,7 +2,7 @@
 // trip makes it: after a login, each room is opened once from its tile, and the time from the tap
 // to its first content is taken with the round trips before it (requests in a chain: one sent
 // after another's reply came is a trip more). One round trip is the floor.
-import { phoneScreen } from './phone.mjs';
+import { phoneScreen, signIn } from './phone.mjs';
 import { benchRooms, openOnce, settle, watchRooms } from './rooms.mjs';
 
 /** How late every reply of the back end comes, in milliseconds. */
@@ -57,10 +57,7 @@ async function lateRun(browser, url, { throttle, timeout }) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     await page.goto(url);
-    await page.getByPlaceholder('请输入手机号码').fill('13800000000');
-    await page.getByPlaceholder('请输入密码').fill('Lumo@2026');
-    await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).check();
-    await page.getByRole('button', { name: '登录', exact: true }).tap();
+    await signIn(page);
     await page.locator('[data-tab="work"]').getByRole('button', { name: '客户管理', exact: true }).waitFor();
     await settle(page);
     const figures = {};

@@ -2,7 +2,7 @@
 // time, and measures what each appended page costs the main thread.
 
 import { median } from './median.mjs';
-import { phoneScreen } from './phone.mjs';
+import { phoneScreen, signIn } from './phone.mjs';
 
 /** The lists scrolled: the lead list over 1,000 leads and the offline order home over its demo orders. */
 export const benchedLists = [
@@ -120,10 +120,7 @@ export async function scrollList(browser, url, list, { throttle, timeout }) {
     );
     await page.addInitScript(watchLongTasks);
     await page.goto(url);
-    await page.getByPlaceholder('请输入手机号码').fill('13800000000');
-    await page.getByPlaceholder('请输入密码').fill('Lumo@2026');
-    await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).check();
-    await page.getByRole('button', { name: '登录', exact: true }).tap();
+    await signIn(page);
     await page.locator('[data-tab="work"]').getByRole('button', { name: list.room, exact: true }).tap();
     await page.waitForFunction((within) => window.__listFooter(within) !== null, list.within);
     const cdp = await context.newCDPSession(page);

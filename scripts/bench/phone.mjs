@@ -5,3 +5,11 @@ export const phoneScreen = {
   isMobile: true,
   locale: 'zh-CN',
 };
+
+/** Signs in as the demo's user on the login form shown on `page`. */
+export async function signIn(page) {
+  await page.getByPlaceholder('请输入手机号码').fill('13800000000');
+  await page.getByPlaceholder('请输入密码').fill('Lumo@2026');
+  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).check();
+  await page.getByRole('button', { name: '登录', exact: true }).tap();
+}

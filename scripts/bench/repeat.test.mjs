@@ -34,6 +34,21 @@ describe('bench goals over several runs', () => {
     expect(judged([run(500, 150, 100)], '客户管理: first / second opening').median).toBe('1.50 x (+50 ms)');
   });
 
+  it.each([
+    ['Lighthouse, workbench: Performance', { 'lighthouse workbench performance': 96 }, '96', '≥ 95', true],
+    ['Lighthouse, workbench: Performance', { 'lighthouse workbench performance': 91 }, '91', '≥ 95', false],
+    ['Lighthouse, workbench: CLS', { 'lighthouse workbench cls': 0.0004 }, '0.000', '≤ 0.000', true],
+    [
+      '客户管理, every reply and file late: tap at 0.5 s − tap at 2 s',
+      { '客户管理 late 0.5 s content': 640, '客户管理 late 2 s content': 450 },
+      '190 ms',
+      '≤ 150 ms',
+      false,
+    ],
+  ])('judges %s by its own goal', (name, m, median, goal, holds) => {
+    expect(judged([m], name)).toMatchObject({ median, goal, holds });
+  });
+
   it('leaves out the figures no run measured, and says how many runs the table is over', () => {
     const lines = judgedTable([run(500, 200, 200), run(520, 200, 200)]);
     expect(lines[0]).toContain('medians of 2 runs');

@@ -5,7 +5,7 @@
 /** The rooms, in the order of their tiles, and what of each shows its first content. */
 export const benchRooms = [
   { name: '客户管理', what: 'first lead row', selector: '[data-testid="client-row"]' },
-  { name: '订单管理', what: '"正常订单"', text: '正常订单' },
+  { name: '订单管理', what: 'first order card', selector: '[data-testid="order-card"]' },
   { name: '积分核销', what: 'first record', selector: '[data-testid="charge-off-record"]' },
   { name: '线上订单', what: 'first card', selector: '[data-testid="online-order-card"]' },
   { name: '学员管理', what: 'first student row', selector: '[data-testid="student-row"]' },
@@ -68,6 +68,7 @@ export function watchRooms() {
     const room = window.__room;
     if (room && room.tap !== undefined && room.shown === undefined && shows(room)) {
       room.shown = performance.now();
+      room.elements = [...document.querySelectorAll('[data-route]')].at(-1).querySelectorAll('*').length;
     }
     requestAnimationFrame(tick);
   };
@@ -89,12 +90,16 @@ export async function openOnce(page, room) {
   }, room);
   await page.locator('[data-tab="work"]').getByRole('button', { name: room.name, exact: true }).tap();
   await page.waitForFunction(() => window.__room.shown !== undefined);
-  const { tap, shown, sent } = await page.evaluate(() => ({ ...window.__room, sent: window.__sent }));
+  const { tap, shown, sent, elements } = await page.evaluate(() => ({
+    ...window.__room,
+    sent: window.__sent,
+  }));
   const request = sent.find((at) => at >= tap);
   await page.goBack();
   await page.waitForFunction(() => document.querySelectorAll('[data-route]').length === 1);
   await settle(page);
-  return { content: shown - tap, request: request === undefined ? undefined : request - tap, tap, shown };
+  const after = request === undefined ? undefined : request - tap;
+  return { content: shown - tap, request: after, tap, shown, elements };
 }
 
 /**

@@ -151,6 +151,8 @@ export function CourseSchedulingPage({ mode, startDay, endDay }: CourseSchedulin
         <ListRefreshWidget
           refreshNotifier={model.list}
           autoLoad={false}
+          // A screenful of lessons under the calendar at once, the rest of the day's page after them.
+          firstRows={3}
           padding="12px"
           emptyWidget={<ListEmptyWidget />}
           useErrorBuilder

@@ -2,7 +2,7 @@
 // trip makes it: after a login, each room is opened once from its tile, and the time from the tap
 // to its first content is taken with the round trips before it (requests in a chain: one sent
 // after another's reply came is a trip more). One round trip is the floor.
-import { phoneScreen, signIn } from './phone.mjs';
+import { agreedPhone, phoneScreen, signIn } from './phone.mjs';
 import { benchRooms, openOnce, settle, watchRooms } from './rooms.mjs';
 
 /** How late every reply of the back end comes, in milliseconds. */
@@ -38,10 +38,7 @@ async function lateRun(browser, url, { throttle, timeout }) {
   try {
     const page = await context.newPage();
     page.setDefaultTimeout(timeout);
-    await page.addInitScript(() => {
-      localStorage.setItem('CapacitorStorage.NotificationCount', '1');
-      localStorage.setItem('CapacitorStorage.showAgreement', 'false');
-    });
+    await agreedPhone(page);
     await page.addInitScript(watchRooms);
     await page.addInitScript(watchCalls);
     // The back end's replies (its posts), each held back; the app's own files come at once.

@@ -5,7 +5,7 @@
 // second opening. Beside them, loads that tap nothing: the total blocking time from the first frame
 // until the page is quiet, and its longest task. With `late`, every reply and file comes 150 ms late.
 import { median } from './median.mjs';
-import { phoneScreen, signIn } from './phone.mjs';
+import { agreedPhone, phoneScreen, signIn } from './phone.mjs';
 import { benchRooms, openOnce, settle, watchRooms } from './rooms.mjs';
 
 /** When the tiles are tapped, in ms after the workbench's first frame. */
@@ -57,10 +57,7 @@ export async function storedSession(browser, url, { timeout }) {
   try {
     const page = await context.newPage();
     page.setDefaultTimeout(timeout);
-    await page.addInitScript(() => {
-      localStorage.setItem('CapacitorStorage.NotificationCount', '1');
-      localStorage.setItem('CapacitorStorage.showAgreement', 'false');
-    });
+    await agreedPhone(page);
     await page.addInitScript(watchRooms);
     await page.goto(url);
     await signIn(page);

@@ -13,3 +13,11 @@ export async function signIn(page) {
   await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).check();
   await page.getByRole('button', { name: '登录', exact: true }).tap();
 }
+
+/** Starts `page` as a phone that agreed to the terms and was asked about notifications once. */
+export async function agreedPhone(page) {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.NotificationCount', '1');
+    localStorage.setItem('CapacitorStorage.showAgreement', 'false');
+  });
+}

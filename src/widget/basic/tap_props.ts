@@ -9,7 +9,8 @@ export interface ButtonProps {
   'aria-label'?: string;
 }
 
-const onKeys = (onTap: () => void) => (event: KeyboardEvent) => {
+/** A key handler that runs `onTap` on Enter or Space pressed on the box itself (not on a control inside it). */
+export const onKeys = (onTap: () => void) => (event: KeyboardEvent) => {
   if (event.target !== event.currentTarget) return;
   if (event.key === 'Enter' || event.key === ' ') {
     event.preventDefault();

@@ -1,6 +1,7 @@
 import { Badge, SafeArea } from 'antd-mobile';
-import type { KeyboardEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import 'antd-mobile/es/components/tab-bar/tab-bar.css';
+import { onKeys } from '@/widget/basic/tap_props';
 
 export interface BottomTab {
   key: string;
@@ -22,12 +23,6 @@ export interface BottomTabBarProps {
  * as tabs with their selected state.
  */
 export function BottomTabBar({ tabs, activeKey, onChange, className }: BottomTabBarProps) {
-  const onKeyDown = (key: string) => (event: KeyboardEvent) => {
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      onChange(key);
-    }
-  };
   return (
     <div className={['adm-tab-bar', className ?? ''].join(' ').trim()}>
       <div className="adm-tab-bar-wrap" role="tablist">
@@ -41,7 +36,7 @@ export function BottomTabBar({ tabs, activeKey, onChange, className }: BottomTab
               tabIndex={active ? 0 : -1}
               className={active ? 'adm-tab-bar-item adm-tab-bar-item-active' : 'adm-tab-bar-item'}
               onClick={() => onChange(tab.key)}
-              onKeyDown={onKeyDown(tab.key)}
+              onKeyDown={onKeys(() => onChange(tab.key))}
             >
               <Badge className="adm-tab-bar-icon-badge">
                 <div className="adm-tab-bar-item-icon">{tab.icon(active)}</div>

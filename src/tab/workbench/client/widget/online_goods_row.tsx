@@ -12,7 +12,7 @@ const checkImages = {
 
 export interface OnlineGoodsRowProps {
   row: SelectOnlineGoodsList;
-  /** A specification under a goods of several (goods type 6). */
+  /** One of the variants of a goods that has several (goods type 6). */
   child: boolean;
   goods: SelectOnlineGoodsModel;
   /** Called when the row is tapped. */

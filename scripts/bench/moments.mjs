@@ -17,9 +17,14 @@ export const lateMoments = [500, 2000];
 /** How late every reply and file comes in the late loads, in milliseconds. */
 export const lateBy = 150;
 
-/** The page side: the workbench's first frame, the long tasks and the interactions' event timings. */
-function watchStart() {
-  const start = { frame: undefined, tasks: [], events: [] };
+/**
+ * The page side: the workbench's first frame, the long tasks and the interactions' event timings.
+ * With `tile`, the page finds that tile itself and keeps its box (`window.__start.box`): the bench
+ * then taps by position, so nothing of Playwright's runs in the page between the first frame and the tap.
+ */
+function watchStart(tile) {
+  let found;
+  const start = { frame: undefined, tasks: [], events: [], ready: new Promise((done) => (found = done)) };
   window.__start = start;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
@@ -30,9 +35,15 @@ function watchStart() {
       if (entry.interactionId) start.events.push({ at: entry.startTime, duration: entry.duration });
     }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  const tiles = () => [...document.querySelectorAll('[data-tab="work"] [role="button"]')];
+  // A tile's text is its name, after its badge's count if it has one.
+  const named = () => tiles().find((el) => (el.textContent ?? '').trim().replace(/^\d+\+?/, '') === tile);
   const tick = () => {
-    if (document.querySelector('[data-tab="work"] [role="button"]')) {
-      start.frame = performance.now();
+    if (start.frame === undefined && tiles().length > 0) start.frame = performance.now();
+    const box = tile ? named()?.getBoundingClientRect() : undefined;
+    if (start.frame !== undefined && (!tile || box)) {
+      start.box = box && { x: box.x, y: box.y, width: box.width, height: box.height };
+      found([start.frame, performance.timeOrigin, start.box]);
       return;
     }
     requestAnimationFrame(tick);
@@ -89,21 +100,16 @@ async function coldStart(browser, url, session, { throttle, timeout, late, room,
     const page = await context.newPage();
     page.setDefaultTimeout(timeout);
     await page.addInitScript(watchRooms);
-    await page.addInitScript(watchStart);
+    await page.addInitScript(watchStart, room?.name);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     await page.goto(url);
-    const handle = await page.waitForFunction(
-      () => window.__start.frame && [window.__start.frame, performance.timeOrigin],
-    );
-    const [frame, origin] = await handle.jsonValue();
+    const [frame, origin, box] = await page.evaluate(() => window.__start.ready);
     if (!room) {
       await settle(page);
       const { tasks } = await page.evaluate(() => window.__start);
       return blocking(tasks, frame);
     }
-    const tile = page.locator('[data-tab="work"]').getByRole('button', { name: room.name, exact: true });
-    const box = await tile.boundingBox();
     await page.evaluate((room) => {
       window.__room = { ...room };
     }, room);

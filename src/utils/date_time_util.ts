@@ -42,6 +42,9 @@ export function findWeekIndex(day: Date, dates: readonly Date[]): number {
   return i < 0 ? 0 : Math.trunc(i / 7);
 }
 
+/** The weekdays' one-character names, Sunday's first: `weekdayNames[date.getDay()]`. */
+export const weekdayNames = ['日', '一', '二', '三', '四', '五', '六'] as const;
+
 /** Weekday 1 (Monday) to 7 (Sunday) of a calendar day. */
 export function weekdayOf(day: Date): number {
   return day.getUTCDay() === 0 ? 7 : day.getUTCDay();

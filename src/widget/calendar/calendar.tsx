@@ -21,6 +21,7 @@ import {
   isSameDate,
   toZeroTime,
   ViewRange,
+  weekdayNames,
 } from '@/utils/date_time_util';
 import styles from './calendar.module.css';
 import { CalendarAnimationController, type CalendarController, ExpandAnimation } from './calendar_controller';
@@ -68,8 +69,6 @@ function findPickWeekRange(day: Date): DateRange {
   return new DateRange(Array.from({ length: 7 }, (_, i) => addDays(monday, i)));
 }
 
-const weekdayFormat = new Intl.DateTimeFormat('zh-CN', { weekday: 'short', timeZone: 'UTC' });
-
 /**
  * The collapsible week and month calendar: one week row paged week by week,
  * or dragged open into a six-row month grid paged month by month.
@@ -90,8 +89,9 @@ export function Calendar(props: CalendarProps) {
     );
     const weekRangeList = generateWeekList(props.firstDate, props.lastDate, weekStart);
     const weekFirst = firstDayOfWeek(initDate, weekStart);
-    const weekTitles = Array.from({ length: 7 }, (_, i) =>
-      weekdayFormat.format(addDays(weekFirst, i)).slice(1),
+    const weekTitles = Array.from(
+      { length: 7 },
+      (_, i) => weekdayNames[addDays(weekFirst, i).getUTCDay()] ?? '',
     );
     const animation = new ExpandAnimation();
     if (props.mode === 'month') animation.value = 1;

@@ -1,4 +1,5 @@
 import { useViewModel } from '@/basic/use_view_model';
+import { RouteNames } from '@/common/route_names';
 import { img } from '@/res/link';
 import { ChargeOffRecordModel } from '@/tab/workbench/charge_off_integral/model/charge_off_record_model';
 import styles from '@/tab/workbench/charge_off_integral/widget/charge_off.module.css';
@@ -10,12 +11,19 @@ import { SearchOpenPageWidget } from '@/widget/input/search_bars';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
 import { PageFrame } from '@/widget/page_frame';
 import { SinglePermissionHandler, useScreenContext } from '@/widget/permission_handler';
+import { mayOpenRoute } from '@/widget/room/room_widget';
+import { appNavigator } from '@/widget/route/app_navigator';
 import type { FirstPictures } from '@/widget/route/lazy_page';
 import { newPage } from '@/widget/route/navigation';
 import { ChargeOffRecordSearchPage } from './charge_off_record_search_page';
-import { pushScanner } from './charge_off_scanner_page';
 
 const camera = new SinglePermissionHandler('camera');
+
+/** Opens the scanner by its route name (its code, with the decoder, loads then), when its records room may be opened. */
+function pushScanner(): void {
+  if (!mayOpenRoute(RouteNames.chargeOffScanner)) return;
+  void appNavigator.pushNamed(RouteNames.chargeOffScanner);
+}
 
 /** "核销记录" of points orders, with the search and the scan button. */
 export function ChargeOffRecordPage() {

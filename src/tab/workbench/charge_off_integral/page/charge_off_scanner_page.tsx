@@ -28,12 +28,6 @@ import styles from './charge_off_scanner_page.module.css';
 /** How often a frame is looked at for a code, in milliseconds. */
 const detectionInterval = 250;
 
-/** Opens the scanner by its route name, when its records room may be opened. */
-export function pushScanner(): void {
-  if (!mayOpenRoute(RouteNames.chargeOffScanner)) return;
-  void appNavigator.pushNamed(RouteNames.chargeOffScanner);
-}
-
 function useScreenSize(): { width: number; height: number } {
   const [size, setSize] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
   useEffect(() => {

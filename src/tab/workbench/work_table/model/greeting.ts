@@ -1,4 +1,5 @@
 import { clock } from '@/common/clock';
+import { weekdayNames } from '@/utils/date_time_util';
 
 export interface Greeting {
   title: string;
@@ -13,8 +14,6 @@ export interface Greeting {
   weekday: string;
 }
 
-const weekdays = ['日', '一', '二', '三', '四', '五', '六'];
-
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** The greeting card's texts for a local time (now unless given). */
@@ -23,7 +22,7 @@ export function greetingOf(at: Date = clock.date()): Greeting {
   const date = {
     day: two(at.getDate()),
     month: two(at.getMonth() + 1),
-    weekday: `星期${weekdays[at.getDay()]}`,
+    weekday: `星期${weekdayNames[at.getDay()]}`,
   };
   if (hour >= 5 && hour <= 11) {
     return { title: '上午好！', text: '新的一天新的开始，要加油~', image: 'bg_am.png', ...date };

@@ -303,7 +303,8 @@ export function warmPicture(name: string): Promise<void> {
   warmed.set(src, picture);
   if (!picture.decode) return Promise.resolve();
   return picture.decode().then(
-    () => drawOnce(picture),
+    // Each drawing in a task of its own: pictures decoded together draw one after another.
+    () => new Promise<void>((drawn) => setTimeout(() => drawn(drawOnce(picture)), 0)),
     () => undefined,
   );
 }

@@ -10,6 +10,8 @@ export interface TapMaterialProps {
   radius?: number;
   /** Runs on a tap; without it the surface does not react. */
   onTap?: () => void;
+  /** Runs as a finger or button first presses the surface, ahead of the tap it may become. */
+  onPress?: () => void;
   /**
    * The surface holds controls of its own, so it is no button itself: it answers a tap anywhere but on
    * them, and is read as its main child (`cardMainProps(onTap)`).
@@ -25,6 +27,7 @@ export function TapMaterial({
   color,
   radius = 0,
   onTap,
+  onPress,
   holdsControls = false,
   children,
   className,
@@ -36,6 +39,7 @@ export function TapMaterial({
     <div
       className={[styles.material, tappable ? styles.tappable : '', className ?? ''].join(' ').trim()}
       style={{ background: color, borderRadius: vw(radius), ...style }}
+      onPointerDown={onPress}
       {...(own ? buttonProps(onTap) : tappable ? cardProps(onTap) : {})}
     >
       {children}

@@ -6,6 +6,7 @@ import { assetUrl, img } from '@/res/link';
 import { TapMaterial } from '@/widget/basic/tap_material';
 import { TextPlain } from '@/widget/basic/text_plain';
 import { showLMToast } from '@/widget/lm_toast';
+import { appNavigator } from '@/widget/route/app_navigator';
 import { openNamedRoute } from '@/widget/route/screens';
 import { BadgeNumberWidget } from './badge_number_widget';
 import styles from './room_widget.module.css';
@@ -90,9 +91,15 @@ export function RoomWidget({ icon, name, badgeCount, route, onPageClosed }: Room
     if (mounted.current) onPageClosed?.();
   };
 
+  /** A press starts loading the room's code, ahead of anything the workbench is loading meanwhile. */
+  const press = () => {
+    // A failed load is tried again as the room opens.
+    if (route !== '' && mayOpenRoute(route)) appNavigator.prefetch(route)?.catch(() => undefined);
+  };
+
   const showImage = icon !== '' && !failed;
   return (
-    <TapMaterial className={styles.tile} onTap={() => void open()}>
+    <TapMaterial className={styles.tile} onTap={() => void open()} onPress={press}>
       <div className={styles.icon}>
         {(!loaded || !showImage) && <img className={styles.image} src={placeholder} alt="" />}
         {showImage && (

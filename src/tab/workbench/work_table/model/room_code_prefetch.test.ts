@@ -110,7 +110,7 @@ describe('RoomCodePrefetch', () => {
     expect(loaded()).toEqual(['/a', '/c']);
   });
 
-  it("after a room's code, loads the pictures its page names, then what it prepares, one an idle moment, none while a page is open", async () => {
+  it("after every room's code, loads each room's pictures at once, then what it prepares, an idle moment each, none while a page is open", async () => {
     const prepared: string[] = [];
     const page = Object.assign(() => null, {
       firstPictures: ['a.png', 'b.png'],
@@ -123,14 +123,15 @@ describe('RoomCodePrefetch', () => {
     runIdle();
     await settle();
     expect(pictures).toEqual([]);
-    runIdle();
-    await settle();
-    expect(pictures).toEqual(['a.png']);
     navigator.open();
     runIdle();
     await settle();
-    expect(pictures).toEqual(['a.png']);
+    expect(loaded()).toEqual(['/a']);
     navigator.close();
+    runIdle();
+    await settle();
+    expect(loaded()).toEqual(['/a', '/b']);
+    expect(pictures).toEqual([]);
     runIdle();
     await settle();
     expect(pictures).toEqual(['a.png', 'b.png']);
@@ -138,8 +139,6 @@ describe('RoomCodePrefetch', () => {
     runIdle();
     await settle();
     expect(prepared).toEqual(['/a']);
-    expect(loaded()).toEqual(['/a']);
-    runIdle();
-    expect(loaded()).toEqual(['/a', '/b']);
+    expect(runIdle()).toBe(0);
   });
 });

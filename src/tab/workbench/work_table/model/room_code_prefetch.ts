@@ -8,23 +8,23 @@ import type { FirstPictures } from '@/widget/route/lazy_page';
 /** What the prefetch needs of the navigator: the stack, its changes, and a route's code. */
 export type PrefetchNavigator = Pick<AppNavigator, 'stack' | 'addListener' | 'removeListener' | 'prefetch'>;
 
-type Step = { route: string } | { picture: string } | { prepare: () => Promise<void> };
+type Step = { route: string } | { pictures: readonly string[] } | { prepare: () => Promise<void> };
 
 /** What a room's page names to load after its code: its pictures, then what its first screen learns ahead. */
 function stepsOf(page: unknown): Step[] {
   if (typeof page !== 'function') return [];
   const { firstPictures = [], prepareFirstScreen } = page as FirstPictures;
-  const steps: Step[] = firstPictures.map((picture) => ({ picture }));
+  const steps: Step[] = firstPictures.length > 0 ? [{ pictures: firstPictures }] : [];
   if (prepareFirstScreen) steps.push({ prepare: prepareFirstScreen });
   return steps;
 }
 
 /**
- * Loads the code of the workbench's rooms ahead of their first opening, each followed by the
- * pictures its page names and what its first screen learns ahead (`FirstPictures`): one step at
- * a time, in the order of the tiles, each when the app is idle and nothing is open over the home
- * screen, so that neither the workbench nor an open page waits for it. A room tapped meanwhile
- * loads its own code and pictures at once, as it would without the prefetch.
+ * Loads the code of the workbench's rooms ahead of their first opening, in the order of the tiles;
+ * after every room's code, each room's pictures (all at once, decoded off the main thread) and what
+ * its first screen learns ahead (`FirstPictures`). One step at a time, each when the app is idle and
+ * nothing is open over the home screen, so that neither the workbench nor an open page waits for it.
+ * A room tapped meanwhile loads its own code and pictures at once, as it would without the prefetch.
  */
 export class RoomCodePrefetch implements Disposable {
   private queue: Step[] = [];
@@ -64,9 +64,9 @@ export class RoomCodePrefetch implements Disposable {
     try {
       if (step && 'route' in step) {
         const page = await this.navigator.prefetch(step.route);
-        this.queue.unshift(...stepsOf(page));
-      } else if (step && 'picture' in step) {
-        await this.loadPicture(step.picture);
+        this.queue.push(...stepsOf(page));
+      } else if (step && 'pictures' in step) {
+        await Promise.all(step.pictures.map(this.loadPicture));
       } else if (step) {
         await step.prepare();
       }

@@ -1,12 +1,12 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { afterNextFrame, whenIdle } from '@/basic/next_frame';
+import { whenIdle } from '@/basic/next_frame';
 import { installAntdRender } from '@/common/antd_render';
 import { packageManager } from '@/common/package_manager';
 import { RouteNames } from '@/common/route_names';
 import { sp } from '@/common/sp';
 import { AppLocalizationDelegate } from '@/generated/l10n';
-import { afterFirstScreen, firstScreenShown, holdOutsideCallsUntil } from '@/http/start_gate';
+import { afterFirstScreen, holdOutsideCallsUntil } from '@/http/start_gate';
 import { systemBars } from '@/platform/system_bars';
 import { AudioPlayerUtils } from '@/utils/audio_player_utils';
 import { type InitialRoute, MyApp, startNavigator } from './my_app';
@@ -38,10 +38,9 @@ export async function main(): Promise<void> {
   const token = sp.getString('lm-token');
   let initialRoute: InitialRoute = RouteNames.login;
   if (token !== '') {
-    // The network layer comes with the home screen; the login screen goes without it.
-    prefetchHomePage();
-    const { http } = await import('@/http/lm_http_client');
-    http.addHeader('lm-token', token);
+    // The network layer comes with the home screen, and takes the token before it draws; the home
+    // screen's fill shows meanwhile.
+    prefetchHomePage(token);
     initialRoute = RouteNames.home;
   }
   const container = document.getElementById('root');
@@ -52,8 +51,6 @@ export async function main(): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
-  // The login screen says itself when its first screen (the consent or the form) is drawn.
-  if (initialRoute === RouteNames.home) afterNextFrame(firstScreenShown);
   await systemBars().setTransparentStatusBar(true);
   await systemBars().lockPortrait();
 }

@@ -1,24 +1,49 @@
 import { logD } from '@/common/log';
 import { type RouteName, RouteNames } from '@/common/route_names';
 import { LoginPage } from '@/login/page/login_page';
+import { HomePending } from '@/widget/home_picture';
 import type { RouteBuilder } from '@/widget/route/app_navigator';
 import { lazyPage, screenRoute } from '@/widget/route/lazy_page';
 import { clientManagementScreen, courseSchedulingScreen } from './shared_screens';
 
+/** In a start with a stored session: the home screen's fill drawn, and its token. */
+let storedSession: Promise<string | undefined> = Promise.resolve(undefined);
+let homeFillShown = () => {};
+
+/** The network layer (which comes with the home screen), holding the session's token if there is one. */
+const withToken = (token: string | undefined) =>
+  token ? import('@/http/lm_http_client').then(({ http }) => http.addHeader('lm-token', token)) : undefined;
+
 /**
  * The home screen's route, its code loaded on demand: the login screen's chunk goes without it. The
  * table of the screens opened with arguments loads beside it and reaches the navigator before the
- * home screen draws.
+ * home screen draws. Meanwhile the home screen's fill and picture show.
  */
-export const homePageRoute = lazyPage(() =>
-  Promise.all([import('@/tab/home/page/home_page_new'), import('./screen_table')]).then(([home, table]) => {
-    table.installScreens();
-    return home.HomePageNew;
-  }),
+export const homePageRoute = lazyPage(
+  () =>
+    storedSession
+      .then((token) =>
+        Promise.all([import('@/tab/home/page/home_page_new'), import('./screen_table'), withToken(token)]),
+      )
+      .then(([home, table]) => {
+        table.installScreens();
+        return home.HomePageNew;
+      }),
+  {},
+  <HomePending onShown={() => homeFillShown()} />,
 );
 
-/** Starts loading the home screen's code, so that it is at hand when the login succeeds. */
-export function prefetchHomePage(): void {
+/**
+ * Starts loading the home screen's code, so that it is at hand when the login succeeds. A start with
+ * a stored session's `token` draws the home screen's fill first, then loads the code, whose network
+ * layer takes the token before the home screen draws: the first paint waits for none of it.
+ */
+export function prefetchHomePage(token?: string): void {
+  if (token) {
+    storedSession = new Promise((shown) => {
+      homeFillShown = () => shown(token);
+    });
+  }
   // A failed prefetch is tried again when the route opens.
   homePageRoute.prefetch().catch((error: unknown) => logD('prefetchHomePage', error));
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { img } from '@/res/link';
 import { scrollFocus } from '@/widget/basic/tap_props';
 import { AppBarBasicWidget } from './app_bar_basic_widget';
+import { HomePicture } from './home_picture';
 import styles from './page_frame.module.css';
 
 /** The page's fill: the pale grey of lists, white, or the home screen's picture over the grey. */
@@ -27,16 +27,6 @@ export interface PageFrameProps {
 }
 
 const defaults = { background: 'grey' } satisfies Partial<PageFrameProps>;
-
-/** The pale picture behind the top of the home screen's tabs. */
-function HomePicture() {
-  return (
-    <div className={styles.picture} aria-hidden="true">
-      <img src={img('bg_home2.png')} alt="" />
-      <img src={img('bg_home.png')} alt="" />
-    </div>
-  );
-}
 
 /** Every page's skeleton: the background, the app bar, then the body (and an optional footer). */
 export function PageFrame(props: PageFrameProps) {

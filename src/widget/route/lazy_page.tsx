@@ -3,11 +3,14 @@ import { LoadingWidget } from '@/widget/basic/loading_widget';
 import type { RouteBuilder } from './app_navigator';
 
 /**
- * Loads a component once. Until it has arrived it renders through Suspense with the loading view; after
- * that it renders at once, so that a prefetched or a second opening draws in the same frame rather than
- * in a later, interruptible retry.
+ * Loads a component once. Until it has arrived it renders through Suspense with `pending` (the loading
+ * view unless given); after that it renders at once, so that a prefetched or a second opening draws in
+ * the same frame rather than in a later, interruptible retry.
  */
-function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>) {
+function lazyComponent<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  pending: ReactNode = <LoadingWidget />,
+) {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const fetch = () => {
@@ -29,7 +32,7 @@ function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>) 
     const Loaded = loaded;
     if (Loaded) return <Loaded {...props} />;
     return (
-      <Suspense fallback={<LoadingWidget />}>
+      <Suspense fallback={pending}>
         <Pending {...props} />
       </Suspense>
     );
@@ -53,13 +56,14 @@ export type LazyRoute = RouteBuilder & { prefetch(): Promise<unknown> };
 
 /**
  * A page whose code is loaded when it is first opened; every build makes a
- * fresh page with the given props.
+ * fresh page with the given props. `pending` shows while the code loads.
  */
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
   props: P = {} as P,
+  pending?: ReactNode,
 ): LazyRoute {
-  const page = lazyComponent(load);
+  const page = lazyComponent(load, pending);
   return Object.assign(() => page.render(props), { prefetch: page.fetch });
 }
 

@@ -1,8 +1,10 @@
 import { type ReactNode, useEffect, useRef } from 'react';
+import { afterNextFrame } from '@/basic/next_frame';
 import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import { firstScreenShown } from '@/http/start_gate';
 import { messageModel } from '@/model/message_count_model';
 import { roomLoader } from '@/model/room_loader';
 import { schoolConfigModel } from '@/model/school_config_model';
@@ -64,6 +66,8 @@ export function HomePageNew() {
     mounted.current = true;
     if (!started.current) {
       started.current = true;
+      // A start with a session: its first screen is this one (after a login, the login form was).
+      afterNextFrame(firstScreenShown);
       initThirtySDK();
       void userModel.getUserInfo();
       void messageModel.getUnReadMessage();

@@ -277,6 +277,11 @@ test.describe('points redemption of a waiting order', () => {
     page,
   }) => {
     await openPointsRecords(page);
+    // The scanner's code comes when it first opens (or when the page is idle): opened once, it is in.
+    await startScanner(page);
+    await expect(scanner(page)).toBeVisible();
+    await page.goBack();
+    await expect(topPage(page).getByTestId('charge-off-record').first()).toBeVisible();
     await page.context().setOffline(true);
     await startScanner(page);
     await expect(topPage(page).getByText('网络连接异常，请稍后重试')).toBeVisible();

@@ -1,3 +1,5 @@
+import { useEffect } from 'react';
+import { whenIdle } from '@/basic/next_frame';
 import { useViewModel } from '@/basic/use_view_model';
 import { RouteNames } from '@/common/route_names';
 import { img } from '@/res/link';
@@ -25,11 +27,36 @@ function pushScanner(): void {
   void appNavigator.pushNamed(RouteNames.chargeOffScanner);
 }
 
+/**
+ * The scanner's code, with its decoder, loads once the first records have come and the page is idle:
+ * the scan button then opens it at once (offline too), and the records' first screen goes without it.
+ */
+function useScannerAhead(model: ChargeOffRecordModel): void {
+  useEffect(() => {
+    let cancel: (() => void) | undefined;
+    const ahead = () => {
+      if (model.isFirstLoad || cancel) return;
+      model.removeListener(ahead);
+      // A failed load is tried again as the scanner opens.
+      cancel = whenIdle(
+        () => void appNavigator.prefetch(RouteNames.chargeOffScanner)?.catch(() => undefined),
+      );
+    };
+    model.addListener(ahead);
+    ahead();
+    return () => {
+      model.removeListener(ahead);
+      cancel?.();
+    };
+  }, [model]);
+}
+
 /** "核销记录" of points orders, with the search and the scan button. */
 export function ChargeOffRecordPage() {
   const model = useViewModel(() => new ChargeOffRecordModel());
   const screen = useScreenContext();
   useReloadOnRedemption(model);
+  useScannerAhead(model);
 
   return (
     <PageFrame title="核销记录">

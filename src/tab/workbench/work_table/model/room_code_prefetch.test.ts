@@ -110,35 +110,44 @@ describe('RoomCodePrefetch', () => {
     expect(loaded()).toEqual(['/a', '/c']);
   });
 
-  it("after every room's code, loads each room's pictures at once, then what it prepares, an idle moment each, none while a page is open", async () => {
+  it("after every room's code, loads what each room learns ahead, then each room's pictures at once, an idle moment each, none while a page is open", async () => {
     const prepared: string[] = [];
-    const page = Object.assign(() => null, {
-      firstPictures: ['a.png', 'b.png'],
-      prepareFirstScreen: async () => {
-        prepared.push('/a');
-      },
+    const pageOf = (route: string, firstPictures: string[]) =>
+      Object.assign(() => null, {
+        firstPictures,
+        prepareFirstScreen: async () => {
+          prepared.push(route);
+        },
+      });
+    const { navigator, prefetch, runIdle, settle, loaded, pictures } = setUp({
+      '/a': pageOf('/a', ['a.png', 'b.png']),
+      '/b': pageOf('/b', ['c.png']),
     });
-    const { navigator, prefetch, runIdle, settle, loaded, pictures } = setUp({ '/a': page });
-    prefetch.load(['/a', '/b']);
+    prefetch.load(['/a', '/b', '/c']);
     runIdle();
     await settle();
-    expect(pictures).toEqual([]);
     navigator.open();
     runIdle();
     await settle();
     expect(loaded()).toEqual(['/a']);
     navigator.close();
-    runIdle();
-    await settle();
-    expect(loaded()).toEqual(['/a', '/b']);
-    expect(pictures).toEqual([]);
+    for (let step = 0; step < 2; step++) {
+      runIdle();
+      await settle();
+    }
+    expect(loaded()).toEqual(['/a', '/b', '/c']);
+    expect([prepared, pictures]).toEqual([[], []]);
+    for (let step = 0; step < 2; step++) {
+      runIdle();
+      await settle();
+    }
+    expect([prepared, pictures]).toEqual([['/a', '/b'], []]);
     runIdle();
     await settle();
     expect(pictures).toEqual(['a.png', 'b.png']);
-    expect(prepared).toEqual([]);
     runIdle();
     await settle();
-    expect(prepared).toEqual(['/a']);
+    expect(pictures).toEqual(['a.png', 'b.png', 'c.png']);
     expect(runIdle()).toBe(0);
   });
 });

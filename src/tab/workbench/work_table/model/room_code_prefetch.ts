@@ -10,19 +10,20 @@ export type PrefetchNavigator = Pick<AppNavigator, 'stack' | 'addListener' | 're
 
 type Step = { route: string } | { pictures: readonly string[] } | { prepare: () => Promise<void> };
 
-/** What a room's page names to load after its code: its pictures, then what its first screen learns ahead. */
-function stepsOf(page: unknown): Step[] {
-  if (typeof page !== 'function') return [];
+/** What a room's page names to load after its code: what its first screen learns ahead, and its pictures. */
+function stepsOf(page: unknown): { prepare?: Step; pictures?: Step } {
+  if (typeof page !== 'function') return {};
   const { firstPictures = [], prepareFirstScreen } = page as FirstPictures;
-  const steps: Step[] = firstPictures.length > 0 ? [{ pictures: firstPictures }] : [];
-  if (prepareFirstScreen) steps.push({ prepare: prepareFirstScreen });
-  return steps;
+  return {
+    prepare: prepareFirstScreen && { prepare: prepareFirstScreen },
+    pictures: firstPictures.length > 0 ? { pictures: firstPictures } : undefined,
+  };
 }
 
 /**
  * Loads the code of the workbench's rooms ahead of their first opening, in the order of the tiles;
- * after every room's code, each room's pictures (all at once, decoded off the main thread) and what
- * its first screen learns ahead (`FirstPictures`). One step at a time, each when the app is idle and
+ * then what each room's first screen learns ahead, then each room's pictures (all at once, decoded
+ * off the main thread), as their pages name them (`FirstPictures`). One step at a time, each when the app is idle and
  * nothing is open over the home screen, so that neither the workbench nor an open page waits for it.
  * A room tapped meanwhile loads its own code and pictures at once, as it would without the prefetch.
  */
@@ -63,8 +64,13 @@ export class RoomCodePrefetch implements Disposable {
     const step = this.disposed || !this.homeOnTop ? undefined : this.queue.shift();
     try {
       if (step && 'route' in step) {
-        const page = await this.navigator.prefetch(step.route);
-        this.queue.push(...stepsOf(page));
+        const { prepare, pictures } = stepsOf(await this.navigator.prefetch(step.route));
+        // What a room learns ahead (a request) goes before any room's pictures.
+        if (prepare) {
+          const at = this.queue.findIndex((next) => 'pictures' in next);
+          this.queue.splice(at < 0 ? this.queue.length : at, 0, prepare);
+        }
+        if (pictures) this.queue.push(pictures);
       } else if (step && 'pictures' in step) {
         await Promise.all(step.pictures.map(this.loadPicture));
       } else if (step) {

@@ -19,8 +19,9 @@ export const lateBy = 150;
 
 /**
  * The page side: the workbench's first frame, the long tasks and the interactions' event timings.
- * With `tile`, the page finds that tile itself and keeps its box (`window.__start.box`): the bench
- * then taps by position, so nothing of Playwright's runs in the page between the first frame and the tap.
+ * With `tile`, the page finds that tile itself and `window.__start.ready` gives its box with the
+ * frame: the bench then taps by position, so nothing of Playwright's runs in the page between the
+ * first frame and the tap.
  */
 function watchStart(tile) {
   let found;
@@ -42,8 +43,11 @@ function watchStart(tile) {
     if (start.frame === undefined && tiles().length > 0) start.frame = performance.now();
     const box = tile ? named()?.getBoundingClientRect() : undefined;
     if (start.frame !== undefined && (!tile || box)) {
-      start.box = box && { x: box.x, y: box.y, width: box.width, height: box.height };
-      found([start.frame, performance.timeOrigin, start.box]);
+      found([
+        start.frame,
+        performance.timeOrigin,
+        box && { x: box.x, y: box.y, width: box.width, height: box.height },
+      ]);
       return;
     }
     requestAnimationFrame(tick);

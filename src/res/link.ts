@@ -304,7 +304,13 @@ export function warmPicture(name: string): Promise<void> {
   if (!picture.decode) return Promise.resolve();
   return picture.decode().then(
     // Each drawing in a task of its own: pictures decoded together draw one after another.
-    () => new Promise<void>((drawn) => setTimeout(() => drawn(drawOnce(picture)), 0)),
+    () =>
+      new Promise<void>((drawn) =>
+        setTimeout(() => {
+          drawOnce(picture);
+          drawn();
+        }, 0),
+      ),
     () => undefined,
   );
 }

@@ -1,15 +1,11 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { assetUrl, drawnImages, img } from './link';
+import { assetUrl, img } from './link';
 
 const dir = new URL('../../public/assets/images/', import.meta.url);
 const files = readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((name) => name.endsWith('.svg'));
 
 describe('image assets', () => {
-  it('every drawn name has its file and every file is listed', () => {
-    expect(files.map((name) => name.replace(/\.svg$/, '')).sort()).toEqual([...drawnImages].sort());
-  });
-
   it('no drawn image carries a script, an event handler or an outside reference', () => {
     for (const name of files) {
       const text = readFileSync(new URL(name, dir), 'utf8');
@@ -18,12 +14,14 @@ describe('image assets', () => {
   });
 
   it.each([
-    ['a drawn name resolves to its SVG', img('ic_back.png'), '/assets/images/ic_back.svg'],
+    ['a large drawing resolves to its SVG', img('bg_empty.png'), '/assets/images/bg_empty.svg'],
     [
       'a full asset path resolves the same way',
-      assetUrl('assets/images/icon_back.png'),
-      '/assets/images/icon_back.svg',
+      assetUrl('assets/images/bg_empty.png'),
+      '/assets/images/bg_empty.svg',
     ],
+    ['an icon ships as its PNG', img('ic_back.png'), '/assets/images/ic_back.png'],
+    ['an icon named by its drawing too', img('ic_camera_error.svg'), '/assets/images/ic_camera_error.png'],
     ['a name without a drawing stays as given', img('logo.png'), '/assets/images/logo.png'],
     ['other assets only gain the base', assetUrl('/fonts/a.woff2'), '/fonts/a.woff2'],
   ])('%s', (_rule, url, expected) => {

@@ -6,7 +6,7 @@
 // until the page is quiet, and its longest task. With `late`, every reply and file comes 150 ms late.
 import { median } from './median.mjs';
 import { agreedPhone, phoneScreen, signIn } from './phone.mjs';
-import { benchRooms, openOnce, settle, watchRooms } from './rooms.mjs';
+import { benchRooms, openOnce, settle, untilShown, watchRooms } from './rooms.mjs';
 
 /** When the tiles are tapped, in ms after the workbench's first frame. */
 export const tapMoments = [500, 1000, 2000];
@@ -120,7 +120,7 @@ async function coldStart(browser, url, session, { throttle, timeout, late, room,
     // The page's clock and Node's are one machine's: the tap is timed from the page's first frame.
     await sleep(origin + frame + moment - Date.now());
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForFunction(() => window.__room.shown !== undefined);
+    await untilShown(page);
     // The tap's event timings come after its frames are drawn.
     await page.evaluate(() => new Promise((done) => setTimeout(done, 300)));
     const first = await page.evaluate(() => ({ ...window.__room, events: window.__start.events }));

@@ -75,6 +75,21 @@ export function watchRooms() {
   requestAnimationFrame(tick);
 }
 
+/**
+ * Waits until the tapped room's first content has shown. Polled in the page's own frames: Playwright's
+ * `waitForFunction` first injects its script into the page (some 55 ms of the main thread at 4 x
+ * CPU), which a first opening after a cold start would pay amid the room's loading.
+ */
+export async function untilShown(page) {
+  await page.evaluate(
+    () =>
+      new Promise((done) => {
+        const check = () => (window.__room.shown !== undefined ? done() : requestAnimationFrame(check));
+        check();
+      }),
+  );
+}
+
 /** Waits until the page has fetched nothing and run no long task for `quietFor` ms. */
 export async function settle(page) {
   await page.waitForFunction((ms) => performance.now() - window.__busy > ms, quietFor, { polling: 100 });
@@ -89,7 +104,7 @@ export async function openOnce(page, room) {
     window.__room = { ...room };
   }, room);
   await page.locator('[data-tab="work"]').getByRole('button', { name: room.name, exact: true }).tap();
-  await page.waitForFunction(() => window.__room.shown !== undefined);
+  await untilShown(page);
   const { tap, shown, sent, elements } = await page.evaluate(() => ({
     ...window.__room,
     sent: window.__sent,

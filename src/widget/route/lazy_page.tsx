@@ -44,7 +44,8 @@ function lazyComponent<P extends object>(
  * A page loaded on demand may name the pictures its first screen draws (as `img` names them), for
  * a prefetch to load after its code: a picture's first drawing parses it on the main thread, which
  * would otherwise hold back the page's first frame and the handling of its first replies. It may
- * also name what its first screen can learn ahead (`prepareFirstScreen`), run by the prefetch last.
+ * also name what its first screen can learn ahead (`prepareFirstScreen`), run by the prefetch right
+ * after its code.
  */
 export interface FirstPictures {
   firstPictures?: readonly string[];

@@ -110,7 +110,7 @@ describe('RoomCodePrefetch', () => {
     expect(loaded()).toEqual(['/a', '/c']);
   });
 
-  it("after every room's code, loads what each room learns ahead, then each room's pictures at once, an idle moment each, none while a page is open", async () => {
+  it("loads what a room learns ahead right after its code, each room's pictures at once after every room's code, an idle moment each, none while a page is open", async () => {
     const prepared: string[] = [];
     const pageOf = (route: string, firstPictures: string[]) =>
       Object.assign(() => null, {
@@ -131,17 +131,17 @@ describe('RoomCodePrefetch', () => {
     await settle();
     expect(loaded()).toEqual(['/a']);
     navigator.close();
+    runIdle();
+    await settle();
+    expect([loaded(), prepared]).toEqual([['/a'], ['/a']]);
+    runIdle();
+    await settle();
+    expect([loaded(), prepared]).toEqual([['/a', '/b'], ['/a']]);
     for (let step = 0; step < 2; step++) {
       runIdle();
       await settle();
     }
-    expect(loaded()).toEqual(['/a', '/b', '/c']);
-    expect([prepared, pictures]).toEqual([[], []]);
-    for (let step = 0; step < 2; step++) {
-      runIdle();
-      await settle();
-    }
-    expect([prepared, pictures]).toEqual([['/a', '/b'], []]);
+    expect([loaded(), prepared, pictures]).toEqual([['/a', '/b', '/c'], ['/a', '/b'], []]);
     runIdle();
     await settle();
     expect(pictures).toEqual(['a.png', 'b.png']);

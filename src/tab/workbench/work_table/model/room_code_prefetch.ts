@@ -21,9 +21,9 @@ function stepsOf(page: unknown): { prepare?: Step; pictures?: Step } {
 }
 
 /**
- * Loads the code of the workbench's rooms ahead of their first opening, in the order of the tiles;
- * then what each room's first screen learns ahead, then each room's pictures (all at once, decoded
- * off the main thread), as their pages name them (`FirstPictures`). One step at a time, each when
+ * Loads the code of the workbench's rooms ahead of their first opening, in the order of the tiles,
+ * each room's code followed by what its first screen learns ahead; then each room's pictures (all
+ * at once, decoded off the main thread), as their pages name them (`FirstPictures`). One step at a time, each when
  * the app is idle and nothing is open over the home screen, so that neither the workbench nor an
  * open page waits for it. A room tapped meanwhile loads its own code and pictures at once, as it
  * would without the prefetch.
@@ -66,11 +66,8 @@ export class RoomCodePrefetch implements Disposable {
     try {
       if (step && 'route' in step) {
         const { prepare, pictures } = stepsOf(await this.navigator.prefetch(step.route));
-        // What a room learns ahead (a request) goes before any room's pictures.
-        if (prepare) {
-          const at = this.queue.findIndex((next) => 'pictures' in next);
-          this.queue.splice(at < 0 ? this.queue.length : at, 0, prepare);
-        }
+        // What a room learns ahead (a request, light on the main thread) comes right after its code.
+        if (prepare) this.queue.unshift(prepare);
         if (pictures) this.queue.push(pictures);
       } else if (step && 'pictures' in step) {
         await Promise.all(step.pictures.map(this.loadPicture));

@@ -85,9 +85,13 @@ describe('RoomLoader.feed', () => {
 });
 
 describe('RoomLoader.getRoomCount', () => {
-  it('sets the four badges from their counts', async () => {
+  it("sets the four badges from their counts, telling the tiles' listeners and not the rooms' own", async () => {
     const loader = await loaded();
+    const told = { rooms: 0, badges: 0 };
+    loader.addListener(() => told.rooms++);
+    loader.badgeChanges.addListener(() => told.badges++);
     await loader.getRoomCount();
+    expect(told).toEqual({ rooms: 0, badges: 4 });
     // The demo's waiting audits, periods and class audits.
     expect(badgesOf(loader)).toMatchObject({
       nupa_menu_audit: 109,

@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '@/basic/change_notifier';
 import { LoadDataNotifier, LoadingStatus } from '@/basic/model/load_data_notifier';
 import { lazy } from '@/common/lazy';
 import { logD } from '@/common/log';
@@ -87,6 +88,11 @@ export class RoomLoader extends LoadDataNotifier<RoomGroupMap> {
   readonly groups: RoomGroupMap = { enroll: [], chargeOff: [], teach: [], onlineOrder: [] };
   /** Room id to badge count; only added or overwritten. */
   private readonly badges = new Map<string, number>();
+  /**
+   * Tells the tiles that show a badge that a count came: a count changes no more than its tiles,
+   * and the home screen, which listens to the rooms, is not drawn again for it.
+   */
+  readonly badgeChanges = new ChangeNotifier();
 
   constructor() {
     super({ autoLoad: false });
@@ -130,7 +136,7 @@ export class RoomLoader extends LoadDataNotifier<RoomGroupMap> {
       for (const room of this.groups[count.group]) {
         if (room.tag !== count.tag) continue;
         this.badges.set(room.id ?? '', value);
-        this.notify();
+        this.badgeChanges.notifyListeners();
       }
     }
   }
@@ -145,6 +151,7 @@ export class RoomLoader extends LoadDataNotifier<RoomGroupMap> {
     this.badges.clear();
     this.status = LoadingStatus.idle;
     this.notify();
+    this.badgeChanges.notifyListeners();
   }
 }
 

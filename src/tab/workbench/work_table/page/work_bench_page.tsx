@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
+import type { Room } from '@/http/rep/room';
 import { type RoomGroupMap, roomGroups, roomLoader } from '@/model/room_loader';
 import { timeModel } from '@/model/time_model';
 import { userModel } from '@/model/user_model';
@@ -93,17 +94,15 @@ function WorkBenchContent({
                 <section key={group.key} className={styles.group} aria-label={group.title}>
                   <h2 className={styles.groupTitle}>{group.title}</h2>
                   <div className={styles.grid}>
-                    {rooms.map((room, i) => (
-                      <RoomWidget
+                    {rooms.map((room, i) =>
+                      group.badges ? (
                         // biome-ignore lint/suspicious/noArrayIndexKey: room ids may repeat in a list
-                        key={`${room.id}-${i}`}
-                        icon={room.icon ?? ''}
-                        name={room.name ?? ''}
-                        badgeCount={group.badges ? roomLoader.getRoomBadgeCount(room) : 0}
-                        route={room.webPath ?? ''}
-                        onPageClosed={() => timeModel.notifyListeners()}
-                      />
-                    ))}
+                        <BadgedRoomWidget key={`${room.id}-${i}`} room={room} />
+                      ) : (
+                        // biome-ignore lint/suspicious/noArrayIndexKey: room ids may repeat in a list
+                        <RoomTile key={`${room.id}-${i}`} room={room} badgeCount={0} />
+                      ),
+                    )}
                   </div>
                 </section>
               );
@@ -113,6 +112,24 @@ function WorkBenchContent({
       </div>
     </div>
   );
+}
+
+function RoomTile({ room, badgeCount }: { room: Room; badgeCount: number }) {
+  return (
+    <RoomWidget
+      icon={room.icon ?? ''}
+      name={room.name ?? ''}
+      badgeCount={badgeCount}
+      route={room.webPath ?? ''}
+      onPageClosed={() => timeModel.notifyListeners()}
+    />
+  );
+}
+
+/** A tile with its badge, drawn again alone when a count comes. */
+function BadgedRoomWidget({ room }: { room: Room }) {
+  useListenable(roomLoader.badgeChanges);
+  return <RoomTile room={room} badgeCount={roomLoader.getRoomBadgeCount(room)} />;
 }
 
 /** The greeting of the time of day with the date; drawn anew whenever the clock's listeners are told. */

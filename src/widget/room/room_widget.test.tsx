@@ -83,6 +83,24 @@ describe('RoomWidget', () => {
     expect(closed).toHaveBeenCalledTimes(1);
   });
 
+  it("a second tap, on the tile or another, before the first room's page is drawn opens nothing more", async () => {
+    renderWithNavigator(
+      <>
+        <RoomWidget icon="" name="客户管理" badgeCount={0} route="/nupa/client" />
+        <RoomWidget icon="" name="请假审批" badgeCount={0} route="/nupa/leave_approval" />
+      </>,
+    );
+    act(() => {
+      fireEvent.click(screen.getByText('客户管理'));
+      fireEvent.click(screen.getByText('客户管理'));
+      fireEvent.click(screen.getByText('请假审批'));
+    });
+    expect(appNavigator.stack).toHaveLength(1);
+    await screen.findByText('页面/nupa/client');
+    expect(appNavigator.stack).toHaveLength(2);
+    expect(screen.queryByText('页面/nupa/leave_approval')).toBeNull();
+  });
+
   it.each([
     [0, null],
     [120, '120'],

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { whenFrameDrawn } from '@/basic/next_frame';
 import { RouteNames } from '@/common/route_names';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import { LmColors } from '@/res/colours';
@@ -67,6 +68,9 @@ export interface RoomWidgetProps {
 
 const placeholder = assetUrl(img('ic_menu_load.png'));
 
+/** A tile's room is on its way to the screen: another tap meanwhile (on any tile) opens nothing. */
+let roomOpening = false;
+
 /** One menu room: its picture with the badge, its name; a tap opens its route when the page key is granted. */
 export function RoomWidget({ icon, name, badgeCount, route, onPageClosed }: RoomWidgetProps) {
   const mounted = useRef(true);
@@ -79,16 +83,22 @@ export function RoomWidget({ icon, name, badgeCount, route, onPageClosed }: Room
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
 
-  const open = async () => {
+  const open = () => {
     if (!mayOpenRoute(route)) {
       showLMToast(route === RouteNames.homeworkCreate ? '您无布置作业权限' : '暂无页面权限');
       return;
     }
-    if (route === '') return;
-    const closed = openNamedRoute(route);
-    if (!closed) return;
-    await closed;
-    if (mounted.current) onPageClosed?.();
+    if (route === '' || roomOpening) return;
+    roomOpening = true;
+    // The tap's own frame comes first; the room's page is drawn in the task after it.
+    whenFrameDrawn(() => {
+      roomOpening = false;
+      if (!mounted.current) return;
+      const closed = openNamedRoute(route);
+      void closed?.then(() => {
+        if (mounted.current) onPageClosed?.();
+      });
+    });
   };
 
   /** A press starts loading the room's code, ahead of anything the workbench is loading meanwhile. */
@@ -99,7 +109,7 @@ export function RoomWidget({ icon, name, badgeCount, route, onPageClosed }: Room
 
   const showImage = icon !== '' && !failed;
   return (
-    <TapMaterial className={styles.tile} onTap={() => void open()} onPress={press}>
+    <TapMaterial className={styles.tile} onTap={open} onPress={press}>
       <div className={styles.icon}>
         {(!loaded || !showImage) && <img className={styles.image} src={placeholder} alt="" />}
         {showImage && (

@@ -69,6 +69,8 @@ export default defineConfig({
     server: { deps: { inline: [/antd-mobile/] } },
     // Half the cores: view tests time their waits, and a machine running other builds draws late.
     maxWorkers: '50%',
+    // Node 20 gives `JSON.parse`'s reviver each value's source text behind a flag, as Chromium does by default.
+    execArgv: ['--harmony-json-parse-with-source'],
     // Both projects: a hook that imports a whole screen's code (or the set-up's modules) transforms it first.
     hookTimeout: 60_000,
     projects: [

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
-import { useListenable } from '@/basic/use_listenable';
+import { useListenable, useListenableValue } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
 import type { Room } from '@/http/rep/room';
 import { type RoomGroupMap, roomGroups, roomLoader } from '@/model/room_loader';
@@ -126,10 +126,10 @@ function RoomTile({ room, badgeCount }: { room: Room; badgeCount: number }) {
   );
 }
 
-/** A tile with its badge, drawn again alone when a count comes. */
+/** A tile with its badge, drawn again alone when its own count changes. */
 function BadgedRoomWidget({ room }: { room: Room }) {
-  useListenable(roomLoader.badgeChanges);
-  return <RoomTile room={room} badgeCount={roomLoader.getRoomBadgeCount(room)} />;
+  const count = useListenableValue(roomLoader.badgeChanges, () => roomLoader.getRoomBadgeCount(room));
+  return <RoomTile room={room} badgeCount={count} />;
 }
 
 /** The greeting of the time of day with the date; drawn anew whenever the clock's listeners are told. */

@@ -65,7 +65,9 @@ export function warmPicture(name: string): Promise<void> {
   picture.src = src;
   warmed.set(src, picture);
   if (!picture.decode) return Promise.resolve();
-  return picture.decode().then(
+  const decoded = picture.decode();
+  if (!/\.svg(\?|$)/.test(src)) return decoded.catch(() => undefined);
+  return decoded.then(
     // Each drawing in a task of its own: pictures decoded together draw one after another.
     () =>
       new Promise<void>((drawn) =>
@@ -83,7 +85,6 @@ export function warmPicture(name: string): Promise<void> {
  * painted; drawn once into a canvas ahead, the page's first frame no longer pays for that.
  */
 function drawOnce(picture: HTMLImageElement): void {
-  if (!/\.svg(\?|$)/.test(picture.src)) return;
   const canvas = document.createElement('canvas');
   canvas.width = 1;
   canvas.height = 1;

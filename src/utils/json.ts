@@ -10,12 +10,8 @@ function keepNumberText(_key: string, value: unknown, context?: ReviverContext):
 }
 
 /** Whether `JSON.parse` hands a reviver each number's text as written. */
-export const parsesWithSource: boolean = (() => {
-  const probe = JSON.parse('[1.50]', (_key, value, context?: ReviverContext) =>
-    typeof value === 'number' ? (context?.source ?? value) : value,
-  ) as unknown[];
-  return probe[0] === '1.50';
-})();
+export const parsesWithSource: boolean =
+  (JSON.parse('[1.50]', keepNumberText) as LosslessNumber[])[0]?.value === '1.50';
 
 /**
  * Replies are parsed number-preserving: every number stays a LosslessNumber,

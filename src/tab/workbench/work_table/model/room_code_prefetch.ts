@@ -23,10 +23,10 @@ function stepsOf(page: unknown): { prepare?: Step; pictures?: Step } {
 /**
  * Loads the code of the workbench's rooms ahead of their first opening, in the order of the tiles,
  * each room's code followed by what its first screen learns ahead; then each room's pictures (all
- * at once, decoded off the main thread), as their pages name them (`FirstPictures`). One step at a time, each when
- * the app is idle and nothing is open over the home screen, so that neither the workbench nor an
- * open page waits for it. A room tapped meanwhile loads its own code and pictures at once, as it
- * would without the prefetch.
+ * at once, decoded off the main thread), as their pages name them (`FirstPictures`). One step at a
+ * time, each when the app is idle and nothing is open over the home screen, so that neither the
+ * workbench nor an open page waits for it. A room tapped meanwhile loads its own code and pictures
+ * at once, as it would without the prefetch.
  */
 export class RoomCodePrefetch implements Disposable {
   private queue: Step[] = [];

@@ -97,7 +97,7 @@ function WorkBenchContent({
                     {rooms.map((room, i) =>
                       group.badges ? (
                         // biome-ignore lint/suspicious/noArrayIndexKey: room ids may repeat in a list
-                        <BadgedRoomWidget key={`${room.id}-${i}`} room={room} />
+                        <BadgedRoomTile key={`${room.id}-${i}`} room={room} />
                       ) : (
                         // biome-ignore lint/suspicious/noArrayIndexKey: room ids may repeat in a list
                         <RoomTile key={`${room.id}-${i}`} room={room} badgeCount={0} />
@@ -114,6 +114,7 @@ function WorkBenchContent({
   );
 }
 
+/** A room's tile; its page closing draws the greeting again. */
 function RoomTile({ room, badgeCount }: { room: Room; badgeCount: number }) {
   return (
     <RoomWidget
@@ -127,7 +128,7 @@ function RoomTile({ room, badgeCount }: { room: Room; badgeCount: number }) {
 }
 
 /** A tile with its badge, drawn again alone when its own count changes. */
-function BadgedRoomWidget({ room }: { room: Room }) {
+function BadgedRoomTile({ room }: { room: Room }) {
   const count = useListenableValue(roomLoader.badgeChanges, () => roomLoader.getRoomBadgeCount(room));
   return <RoomTile room={room} badgeCount={count} />;
 }

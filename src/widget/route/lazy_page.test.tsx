@@ -31,6 +31,27 @@ describe('lazyPage', () => {
   });
 });
 
+describe('a page opened before its code has come', () => {
+  it('shows the loading view, then the page; a failed load shows the failure view, whose retry loads it', async () => {
+    let fail: (error: Error) => void = () => {};
+    const load = vi.fn(
+      () =>
+        new Promise<typeof CounterPage>((_, reject) => {
+          fail = reject;
+        }),
+    );
+    appNavigator.setRoutes({ SlowRoom: lazyPage(load, { title: '核销' }) });
+    renderWithNavigator();
+    act(() => void appNavigator.pushNamed('SlowRoom'));
+    expect(screen.queryByText('核销0')).toBeNull();
+    await act(async () => fail(new Error('offline')));
+    load.mockResolvedValueOnce(CounterPage);
+    fireEvent.click(await screen.findByText('重新加载'));
+    expect(await screen.findByText('核销0')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('prefetch', () => {
   it('a prefetched route draws its page with the push, its code loaded once; a failed load is tried again', async () => {
     const load = vi.fn(async () => CounterPage);

@@ -1,11 +1,47 @@
-import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { ListErrorWidget } from '@/widget/basic/list_error_widget';
 import { LoadingWidget } from '@/widget/basic/loading_widget';
 import type { RouteBuilder } from './app_navigator';
 
+interface Loader<P extends object> {
+  fetch(): Promise<ComponentType<P>>;
+  loaded(): ComponentType<P> | undefined;
+}
+
+/** What a page shows until its code has come: `pending`, or the failure view, whose retry loads it again. */
+function PendingPage<P extends object>({
+  loader,
+  props,
+  pending,
+}: {
+  loader: Loader<P>;
+  props: P;
+  pending: ReactNode;
+}) {
+  const [state, setState] = useState<{ attempt: number; failed?: boolean }>({ attempt: 0 });
+  const { attempt } = state;
+  useEffect(() => {
+    let live = true;
+    loader.fetch().then(
+      () => live && setState({ attempt }),
+      () => live && setState({ attempt, failed: true }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [loader, attempt]);
+  const Loaded = loader.loaded();
+  if (Loaded) return <Loaded {...props} />;
+  if (state.failed) return <ListErrorWidget showRetry onRetry={() => setState({ attempt: attempt + 1 })} />;
+  return pending;
+}
+
 /**
- * Loads a component once. Until it has arrived it renders through Suspense with `pending` (the loading
- * view unless given); after that it renders at once, so that a prefetched or a second opening draws in
- * the same frame rather than in a later, interruptible retry.
+ * Loads a component once. Until it has arrived it renders `pending` (the loading view unless given),
+ * and the component as an ordinary update once it has come, not through Suspense: React holds a
+ * boundary's reveal back until 300 ms after its fallback showed, which a tap before the page's code
+ * had come waited out. After that it renders at once, so that a prefetched or a second opening draws
+ * in the same frame.
  */
 function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -13,31 +49,28 @@ function lazyComponent<P extends object>(
 ) {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
-  const fetch = () => {
-    loading ??= load().then(
-      (component) => {
-        loaded = component;
-        return component;
-      },
-      (error: unknown) => {
-        // A failed load is tried again at the next opening.
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
+  const loader: Loader<P> = {
+    fetch: () => {
+      loading ??= load().then(
+        (component) => {
+          loaded = component;
+          return component;
+        },
+        (error: unknown) => {
+          // A failed load is tried again at the next opening.
+          loading = undefined;
+          throw error;
+        },
+      );
+      return loading;
+    },
+    loaded: () => loaded,
   };
-  const Pending = lazy(async () => ({ default: await fetch() }));
   const render = (props: P): ReactNode => {
     const Loaded = loaded;
-    if (Loaded) return <Loaded {...props} />;
-    return (
-      <Suspense fallback={pending}>
-        <Pending {...props} />
-      </Suspense>
-    );
+    return Loaded ? <Loaded {...props} /> : <PendingPage loader={loader} props={props} pending={pending} />;
   };
-  return { render, fetch };
+  return { render, fetch: loader.fetch };
 }
 
 /**

@@ -102,7 +102,7 @@ test.describe('lead detail actions', () => {
     await topPage(page).locator('textarea').fill('未接通');
     const follow = '/lumocrms/appQcCustomer/addFollowProt';
     await demoBackend.holdNextReply(page, follow);
-    await topPage(page).getByRole('button', { name: '保存' }).tap();
+    await tapPastThrottle(topPage(page).getByRole('button', { name: '保存' }));
     // Counted once the demo holds its reply.
     await expect.poll(() => demoBackend.served(page, follow)).toBe(1);
     const question = page.getByText('确定要放弃填写跟进记录？');

@@ -1004,7 +1004,7 @@ test.describe('offline order search', () => {
     await expect(results(page).first()).toContainText('李雨桐');
     await topPage(page).getByRole('tab', { name: '退费订单' }).tap();
     await expect(results(page).first()).toContainText('退费订单:');
-    await topPage(page).getByRole('tab', { name: '正常订单' }).tap();
+    await tapPastThrottle(topPage(page).getByRole('tab', { name: '正常订单' }));
     const unpaid = results(page).filter({ hasText: '待付款' }).first();
     await unpaid.getByTestId('order-buttons').getByRole('button').filter({ hasText: '编辑' }).tap();
     await expect(page.getByTestId('goods-section')).toBeVisible();

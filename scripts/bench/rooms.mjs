@@ -90,9 +90,19 @@ export async function untilShown(page) {
   );
 }
 
-/** Waits until the page has fetched nothing and run no long task for `quietFor` ms. */
+/**
+ * Waits until the page has fetched nothing and run no long task for `quietFor` ms. Polled by the
+ * page's own timer, for the reason `untilShown` gives: the start's quiet loads count its long tasks.
+ */
 export async function settle(page) {
-  await page.waitForFunction((ms) => performance.now() - window.__busy > ms, quietFor, { polling: 100 });
+  await page.evaluate(
+    (ms) =>
+      new Promise((done) => {
+        const check = () => (performance.now() - window.__busy > ms ? done() : setTimeout(check, 100));
+        check();
+      }),
+    quietFor,
+  );
 }
 
 /**

@@ -22,13 +22,22 @@ import { showNormalDialog } from '@/widget/dialog/normal_dialog_widget';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
 import { showLMToast } from '@/widget/lm_toast';
 import { PageFrame } from '@/widget/page_frame';
+import { lazyScreen } from '@/widget/route/lazy_page';
 import { newPage } from '@/widget/route/navigation';
 import { TabBar, TabBarView, TabSizeIndicator } from '@/widget/tab/lm_tab_bar';
 import { TabController } from '@/widget/tab/tab_controller';
-import { HomeworkCreatePage } from './homework_create_page';
 import styles from './homework_manager_page.module.css';
-import { HomeworkDetailPage, WordTaskDetailPage } from './task_detail_pages';
-import { WordTaskCreatePage } from './word_task_create_page';
+
+// The task forms and details bring the question views with their formula typesetter: their code
+// loads when one opens, not with the task list.
+const homeworkCreatePage = lazyScreen(() =>
+  import('./homework_create_page').then((m) => m.HomeworkCreatePage),
+);
+const wordTaskCreatePage = lazyScreen(() =>
+  import('./word_task_create_page').then((m) => m.WordTaskCreatePage),
+);
+const homeworkDetailPage = lazyScreen(() => import('./task_detail_pages').then((m) => m.HomeworkDetailPage));
+const wordTaskDetailPage = lazyScreen(() => import('./task_detail_pages').then((m) => m.WordTaskDetailPage));
 
 interface TabItem {
   title: string;
@@ -67,7 +76,7 @@ async function assign(category: HomeworkCategory): Promise<void> {
       showLMToast('您无布置单词任务权限');
       return;
     }
-    await newPage(<WordTaskCreatePage isEdit={false} hasTimetablePermission={t} hasClassPermission={c} />);
+    await newPage(wordTaskCreatePage({ isEdit: false, hasTimetablePermission: t, hasClassPermission: c }));
     return;
   }
   const t = has('nupa_btn_homework_timetable');
@@ -76,7 +85,7 @@ async function assign(category: HomeworkCategory): Promise<void> {
     showLMToast('您无布置作业权限');
     return;
   }
-  await newPage(<HomeworkCreatePage hasTimetablePermission={t} hasClassPermission={c} />);
+  await newPage(homeworkCreatePage({ hasTimetablePermission: t, hasClassPermission: c }));
 }
 
 /** One tab's list: rows with the buttons its keys allow; reloads on its own save events. */
@@ -113,22 +122,14 @@ export function HomeworkListPage({ category }: { category: HomeworkCategory }) {
       await act(() => HomeworkRepository.deleteHomework([row.id]), `已删除「${row.title}」`);
     }
   };
-  const onEdit = (row: HomeworkBean) =>
-    void newPage(
-      word ? (
-        <WordTaskCreatePage isEdit id={row.id} hasTimetablePermission hasClassPermission />
-      ) : (
-        <HomeworkCreatePage isEdit id={row.id} hasTimetablePermission hasClassPermission />
-      ),
-    );
-  const onDetail = (row: HomeworkBean) =>
-    void newPage(
-      word ? (
-        <WordTaskDetailPage id={row.id} status={row.status} />
-      ) : (
-        <HomeworkDetailPage id={row.id} status={row.status} />
-      ),
-    );
+  const onEdit = (row: HomeworkBean) => {
+    const form = { isEdit: true, id: row.id, hasTimetablePermission: true, hasClassPermission: true };
+    void newPage(word ? wordTaskCreatePage(form) : homeworkCreatePage(form));
+  };
+  const onDetail = (row: HomeworkBean) => {
+    const task = { id: row.id, status: row.status };
+    void newPage(word ? wordTaskDetailPage(task) : homeworkDetailPage(task));
+  };
 
   const Item = word ? WordTaskItemWidget : HomeworkItemWidget;
   return (

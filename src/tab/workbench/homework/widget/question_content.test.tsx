@@ -5,7 +5,7 @@ import { TestpaperQuestionType } from '@/http/rep/testpaper_preview_bean';
 import { XqQuestionBean } from '@/http/rep/xq_question_bean';
 import { questionRowTitle } from '@/tab/workbench/homework/page/select_question_page';
 import { PaperInfo } from './paper_info';
-import { optionRows, QuestionContentCardWidget, renderTex } from './question_content';
+import { loadTypesetter, optionRows, QuestionContentCardWidget, renderTex } from './question_content';
 import { questionTypeHeading, questionTypeStatistics } from './testpaper_headers';
 
 const type = (fields: Partial<TestpaperQuestionType>) =>
@@ -51,15 +51,19 @@ describe('question views', () => {
     ).toBe(title);
   });
 
-  it('a formula that does not parse shows its raw text', () => {
-    expect(renderTex('\\frac{1}{2}')).toContain('katex');
-    expect(renderTex('\\frac{1')).toBeUndefined();
+  it('a formula is drawn once the typesetter is in; one that does not parse shows its raw text', async () => {
+    expect(renderTex('\\frac{1}{2}')).toBeUndefined();
     render(
       <QuestionContentCardWidget
-        question={XqQuestionBean.fromJson({ id: 'q', stem: '<p>求 $\\frac{1$ 的值</p>' })}
+        question={XqQuestionBean.fromJson({ id: 'q', stem: '<p>求 $\\frac{1}{2}$ 与 $\\frac{1$ 的值</p>' })}
       />,
     );
-    expect(screen.getByTestId('tex').textContent).toBe('\\frac{1');
+    const [good, bad] = screen.getAllByTestId('tex') as [HTMLElement, HTMLElement];
+    expect(good.textContent).toBe('');
+    await act(async () => void (await loadTypesetter()));
+    expect(good.querySelector('.katex')).not.toBeNull();
+    expect(bad.textContent).toBe('\\frac{1');
+    expect(renderTex('\\frac{1')).toBeUndefined();
   });
 
   it('a judgment question without options shows 正确 and 错误; a controlled card waits for its parent', async () => {

@@ -1,7 +1,5 @@
 import parse, { type DOMNode, Element, type HTMLReactParserOptions } from 'html-react-parser';
-import katex from 'katex';
-import 'katex/dist/katex.min.css';
-import { type CSSProperties, memo, useMemo, useState } from 'react';
+import { type CSSProperties, memo, useEffect, useMemo, useState } from 'react';
 import { type XqChildQuestion, type XqQuestionBean, XqQuestionOption } from '@/http/rep/xq_question_bean';
 import { LmColors } from '@/res/colours';
 import { prepareQuestionHtml } from '@/tab/workbench/homework/model/question_html';
@@ -20,9 +18,34 @@ function textOf(nodes: readonly DOMNode[]): string {
 }
 
 /** KaTeX's own markup for a formula in text style, or undefined when it does not parse. */
+type Typesetter = typeof import('katex')['default'];
+
+let typesetter: Typesetter | undefined;
+let typesetterLoad: Promise<Typesetter> | undefined;
+
+/**
+ * The formula typesetter, with its styles, loaded at the first formula drawn: a page that shows
+ * questions only once some are picked does not run it with its code. A failed load is tried again
+ * at the next formula.
+ */
+export function loadTypesetter(): Promise<Typesetter> {
+  typesetterLoad ??= Promise.all([import('katex'), import('katex/dist/katex.min.css')]).then(
+    ([loaded]) => {
+      typesetter = loaded.default;
+      return typesetter;
+    },
+    (error: unknown) => {
+      typesetterLoad = undefined;
+      throw error;
+    },
+  );
+  return typesetterLoad;
+}
+
+/** The formula as HTML; undefined when it does not parse or the typesetter has not been loaded. */
 export function renderTex(tex: string): string | undefined {
   try {
-    return katex.renderToString(tex, {
+    return typesetter?.renderToString(tex, {
       displayMode: false,
       throwOnError: true,
       trust: false,
@@ -36,11 +59,24 @@ export function renderTex(tex: string): string | undefined {
   }
 }
 
+/** A formula drawn once the typesetter is in; its raw text where it does not parse or cannot load. */
 function TexFormula({ tex, style }: { tex: string; style: CSSProperties }) {
-  const html = useMemo(() => renderTex(tex), [tex]);
+  const [state, setState] = useState<'loading' | 'ready' | 'failed'>(typesetter ? 'ready' : 'loading');
+  useEffect(() => {
+    if (state !== 'loading') return;
+    let live = true;
+    loadTypesetter().then(
+      () => live && setState('ready'),
+      () => live && setState('failed'),
+    );
+    return () => {
+      live = false;
+    };
+  }, [state]);
+  const html = useMemo(() => (state === 'ready' ? renderTex(tex) : undefined), [tex, state]);
   return (
     <span className={styles.tex} style={style} data-testid="tex">
-      {html === undefined ? tex : parse(html)}
+      {html !== undefined ? parse(html) : state === 'loading' ? null : tex}
     </span>
   );
 }

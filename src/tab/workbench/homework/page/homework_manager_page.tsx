@@ -28,8 +28,8 @@ import { TabBar, TabBarView, TabSizeIndicator } from '@/widget/tab/lm_tab_bar';
 import { TabController } from '@/widget/tab/tab_controller';
 import styles from './homework_manager_page.module.css';
 
-// The task forms and details bring the question views with their formula typesetter: their code
-// loads when one opens, not with the task list.
+// The task forms and details bring the question views and their HTML parser: their code loads
+// when one opens, not with the task list.
 const homeworkCreatePage = lazyScreen(() =>
   import('./homework_create_page').then((m) => m.HomeworkCreatePage),
 );

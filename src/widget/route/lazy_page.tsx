@@ -1,12 +1,8 @@
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { type LoadedOnce, loadedOnce } from '@/basic/loaded_once';
 import { ListErrorWidget } from '@/widget/basic/list_error_widget';
 import { LoadingWidget } from '@/widget/basic/loading_widget';
 import type { RouteBuilder } from './app_navigator';
-
-interface Loader<P extends object> {
-  fetch(): Promise<ComponentType<P>>;
-  loaded(): ComponentType<P> | undefined;
-}
 
 /** What a page shows until its code has come: `pending`, or the failure view, whose retry loads it again. */
 function PendingPage<P extends object>({
@@ -14,7 +10,7 @@ function PendingPage<P extends object>({
   props,
   pending,
 }: {
-  loader: Loader<P>;
+  loader: LoadedOnce<ComponentType<P>>;
   props: P;
   pending: ReactNode;
 }) {
@@ -47,27 +43,10 @@ function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
   pending: ReactNode = <LoadingWidget />,
 ) {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const loader: Loader<P> = {
-    fetch: () => {
-      loading ??= load().then(
-        (component) => {
-          loaded = component;
-          return component;
-        },
-        (error: unknown) => {
-          // A failed load is tried again at the next opening.
-          loading = undefined;
-          throw error;
-        },
-      );
-      return loading;
-    },
-    loaded: () => loaded,
-  };
+  // A failed load is tried again at the next opening.
+  const loader = loadedOnce(load);
   const render = (props: P): ReactNode => {
-    const Loaded = loaded;
+    const Loaded = loader.loaded();
     return Loaded ? <Loaded {...props} /> : <PendingPage loader={loader} props={props} pending={pending} />;
   };
   return { render, fetch: loader.fetch };

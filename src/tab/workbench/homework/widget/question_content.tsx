@@ -1,5 +1,6 @@
 import parse, { type DOMNode, Element, type HTMLReactParserOptions } from 'html-react-parser';
 import { type CSSProperties, memo, useEffect, useMemo, useState } from 'react';
+import { loadedOnce } from '@/basic/loaded_once';
 import { type XqChildQuestion, type XqQuestionBean, XqQuestionOption } from '@/http/rep/xq_question_bean';
 import { LmColors } from '@/res/colours';
 import { prepareQuestionHtml } from '@/tab/workbench/homework/model/question_html';
@@ -17,35 +18,22 @@ function textOf(nodes: readonly DOMNode[]): string {
   return text;
 }
 
-/** KaTeX's own markup for a formula in text style, or undefined when it does not parse. */
-type Typesetter = typeof import('katex')['default'];
-
-let typesetter: Typesetter | undefined;
-let typesetterLoad: Promise<Typesetter> | undefined;
-
 /**
  * The formula typesetter, with its styles, loaded at the first formula drawn: a page that shows
  * questions only once some are picked does not run it with its code. A failed load is tried again
  * at the next formula.
  */
-export function loadTypesetter(): Promise<Typesetter> {
-  typesetterLoad ??= Promise.all([import('katex'), import('katex/dist/katex.min.css')]).then(
-    ([loaded]) => {
-      typesetter = loaded.default;
-      return typesetter;
-    },
-    (error: unknown) => {
-      typesetterLoad = undefined;
-      throw error;
-    },
-  );
-  return typesetterLoad;
-}
+const typesetter = loadedOnce(() =>
+  Promise.all([import('katex'), import('katex/dist/katex.min.css')]).then(([loaded]) => loaded.default),
+);
 
-/** The formula as HTML; undefined when it does not parse or the typesetter has not been loaded. */
+/** Loads the formula typesetter (see `typesetter`). */
+export const loadTypesetter = typesetter.fetch;
+
+/** KaTeX's own markup for a formula in text style; undefined when it does not parse or the typesetter has not come. */
 export function renderTex(tex: string): string | undefined {
   try {
-    return typesetter?.renderToString(tex, {
+    return typesetter.loaded()?.renderToString(tex, {
       displayMode: false,
       throwOnError: true,
       trust: false,
@@ -61,11 +49,13 @@ export function renderTex(tex: string): string | undefined {
 
 /** A formula drawn once the typesetter is in; its raw text where it does not parse or cannot load. */
 function TexFormula({ tex, style }: { tex: string; style: CSSProperties }) {
-  const [state, setState] = useState<'loading' | 'ready' | 'failed'>(typesetter ? 'ready' : 'loading');
+  const [state, setState] = useState<'loading' | 'ready' | 'failed'>(
+    typesetter.loaded() ? 'ready' : 'loading',
+  );
   useEffect(() => {
     if (state !== 'loading') return;
     let live = true;
-    loadTypesetter().then(
+    typesetter.fetch().then(
       () => live && setState('ready'),
       () => live && setState('failed'),
     );

@@ -1,0 +1,29 @@
+// A Vitest reporter that writes each test file's start and end, a JSON line each, to the file
+// named by UNIT_PROGRESS, for scripts/unit_tests.mjs to see which files a stalled run left.
+import { appendFileSync } from 'node:fs';
+
+export default class UnitProgress {
+  constructor() {
+    this.file = process.env.UNIT_PROGRESS;
+  }
+
+  write(event) {
+    if (this.file) appendFileSync(this.file, `${JSON.stringify(event)}\n`);
+  }
+
+  onTestRunStart(specifications) {
+    this.write({ event: 'run', files: [...new Set(specifications.map((spec) => spec.moduleId))] });
+  }
+
+  onTestModuleQueued(testModule) {
+    this.write({ event: 'start', file: testModule.moduleId });
+  }
+
+  onTestModuleEnd(testModule) {
+    this.write({ event: 'end', file: testModule.moduleId, state: testModule.state() });
+  }
+
+  onTestRunEnd(_modules, errors, reason) {
+    this.write({ event: 'done', reason, errors: errors.length });
+  }
+}

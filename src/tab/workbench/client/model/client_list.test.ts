@@ -253,12 +253,30 @@ describe('the lead list screen model', () => {
     expect(clientListModel.query).toMatchObject({ sortKey: 'assignTime', sortVal: 'desc', tagIds: [] });
   });
 
-  it('with no stored pool, the pool learnt ahead is guessed, and nothing is stored', async () => {
+  it('with no stored pool, the pool learnt ahead is guessed, and nothing is stored; a list opened meanwhile waits for it', async () => {
     await signedIn();
     expect(guessedLeadPool()).toBeUndefined();
-    await learnLeadPool();
+    const seen = recordPostedMaps();
+    holdNextReply(poolsPath);
+    const learnt = learnLeadPool();
+    const model = new ClientManagementModel();
+    const started = model.initPool();
+    await expect.poll(() => postedTo(seen, poolsPath)).toBeDefined();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(seen).toHaveLength(1);
+    releaseHeld();
+    await learnt;
     expect(guessedLeadPool()).toMatchObject({ value: demoMainPoolId, label: '教资线索池' });
     expect(currentLeadPoolId()).toBe('');
+    await started;
+    // The learnt pool's rows first, then the list's own pools.
+    const paths = seen.map((m) => m.path);
+    expect(paths.filter((path) => path.endsWith('/getCustomerListProt'))).toHaveLength(1);
+    expect(paths.findIndex((path) => path.endsWith('/getCustomerListProt'))).toBeLessThan(
+      paths.lastIndexOf(paths[0] as string),
+    );
+    expect(paths.filter((path) => path === paths[0])).toHaveLength(2);
+    model.dispose();
     sp.put('1024', '502');
     sp.put('1024-name', '考研线索池');
     expect(guessedLeadPool()).toMatchObject({ value: '502', label: '考研线索池' });

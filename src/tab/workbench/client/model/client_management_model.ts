@@ -14,6 +14,7 @@ import { ClientManageFilterModel, ClientManageFilterTitleColorModel } from './cl
 import {
   ClientPoolListModel,
   guessedLeadPool,
+  leadPoolLearning,
   storeCurrentPool,
   storeCurrentPoolId,
 } from './client_pool_list_model';
@@ -101,6 +102,12 @@ export class ClientManagementModel extends BaseChangeNotifierModel {
     }
     const early = this.type === undefined;
     if (early) this.getFilterData();
+    // Opened while the workbench learns the pool ahead: that pools' reply is on its way.
+    const learning = early && guessedLeadPool() === undefined ? leadPoolLearning() : undefined;
+    if (learning) {
+      await learning;
+      if (this.isDisposed) return;
+    }
     const guessed = early ? guessedLeadPool() : undefined;
     // A given pool was stored without its name.
     const ahead =

@@ -51,16 +51,31 @@ export function guessedLeadPool(): ClientPool | undefined {
   return learntPool?.adminId === signedInAdminId() ? learntPool.pool : undefined;
 }
 
+/** The `learnLeadPool` under way, if one is. */
+let learning: Promise<void> | undefined;
+
 /**
  * For a user with no stored pool, asks for the pools ahead and keeps the one the list would check,
- * in memory only: the list itself stores the pool it opens on.
+ * in memory only: the list itself stores the pool it opens on. A call while one is under way joins it.
  */
-export async function learnLeadPool(): Promise<void> {
+export function learnLeadPool(): Promise<void> {
+  learning ??= learnPool().finally(() => {
+    learning = undefined;
+  });
+  return learning;
+}
+
+async function learnPool(): Promise<void> {
   const adminId = signedInAdminId();
   if (adminId === '' || guessedLeadPool() !== undefined) return;
   const pools = await ClientRepository.getClientPoolList();
   const pool = preselectPools(pools, '').find((p) => p.check)?.value;
   if (pool?.value && adminId === signedInAdminId()) learntPool = { adminId, pool };
+}
+
+/** The `learnLeadPool` under way, settling whether it learns the pool or not; undefined when none is. */
+export function leadPoolLearning(): Promise<void> | undefined {
+  return learning?.catch(() => undefined);
 }
 
 /** The user's lead pools, the current one checked, and the lead total of the title. */

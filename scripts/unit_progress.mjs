@@ -22,8 +22,4 @@ export default class UnitProgress {
   onTestModuleEnd(testModule) {
     this.write({ event: 'end', file: testModule.moduleId, state: testModule.state() });
   }
-
-  onTestRunEnd(_modules, errors, reason) {
-    this.write({ event: 'done', reason, errors: errors.length });
-  }
 }

@@ -12,13 +12,17 @@ const reporter = new URL('./unit_progress.mjs', import.meta.url).pathname;
 
 /** What the progress reporter wrote: the run's files, and the state of each file that ended. */
 function readProgress(text) {
-  const progress = { files: undefined, ended: new Map(), done: false };
+  const progress = { files: undefined, ended: new Map() };
   for (const line of text.split('\n')) {
-    if (!line) continue;
-    const entry = JSON.parse(line);
+    let entry;
+    try {
+      entry = JSON.parse(line);
+    } catch {
+      // An empty line, or one cut short by the stop.
+      continue;
+    }
     if (entry.event === 'run') progress.files = entry.files;
     else if (entry.event === 'end') progress.ended.set(entry.file, entry.state);
-    else if (entry.event === 'done') progress.done = true;
   }
   return progress;
 }

@@ -11,8 +11,8 @@ export default class UnitProgress {
     if (this.file) appendFileSync(this.file, `${JSON.stringify(event)}\n`);
   }
 
-  onTestRunStart(specifications) {
-    this.write({ event: 'run', files: [...new Set(specifications.map((spec) => spec.moduleId))] });
+  onTestRunStart(testFiles) {
+    this.write({ event: 'run', files: [...new Set(testFiles.map((testFile) => testFile.moduleId))] });
   }
 
   onTestModuleQueued(testModule) {

@@ -30,7 +30,8 @@ export const homePageRoute = lazyPage(
         return home.HomePageNew;
       }),
   {},
-  <HomePending onShown={() => homeFillShown()} />,
+  // Its first drawing and its effects (the workbench's first requests) stay two tasks of the start.
+  { pending: <HomePending onShown={() => homeFillShown()} />, whenLoaded: 'as an update' },
 );
 
 /**

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithNavigator } from '@/test/render';
 import { appNavigator } from './app_navigator';
@@ -49,6 +49,36 @@ describe('a page opened before its code has come', () => {
     fireEvent.click(await screen.findByText('重新加载'));
     expect(await screen.findByText('核销0')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a page whose code comes after the push', () => {
+  it('is drawn in the task its code came in, its effects run before that task ends', async () => {
+    let arrive: (page: ComponentType) => void = () => {};
+    const load = () =>
+      new Promise<ComponentType>((resolve) => {
+        arrive = resolve;
+      });
+    const requested = vi.fn();
+    function LatePage() {
+      useEffect(() => requested(), []);
+      return <div>线上订单</div>;
+    }
+    appNavigator.setRoutes({ LateRoom: lazyPage(load) });
+    renderWithNavigator();
+    act(() => void appNavigator.pushNamed('LateRoom'));
+    // Outside act, an ordinary update would wait for React's scheduler, a later task.
+    const react = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const actEnvironment = react.IS_REACT_ACT_ENVIRONMENT;
+    react.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      arrive(LatePage);
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      expect(screen.getByText('线上订单')).toBeInTheDocument();
+      expect(requested).toHaveBeenCalled();
+    } finally {
+      react.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
   });
 });
 

@@ -1,53 +1,74 @@
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { type LoadedOnce, loadedOnce } from '@/basic/loaded_once';
 import { ListErrorWidget } from '@/widget/basic/list_error_widget';
 import { LoadingWidget } from '@/widget/basic/loading_widget';
 import type { RouteBuilder } from './app_navigator';
 
-/** What a page shows until its code has come: `pending`, or the failure view, whose retry loads it again. */
+/** How a page whose code came after it opened is drawn: at once, or as an ordinary update. */
+export type WhenLoaded = 'at once' | 'as an update';
+
+/**
+ * What a page shows until its code has come: `pending`, or the failure view, whose retry loads it
+ * again. Drawn `at once`, the page renders in the task its code came in and its effects (its first
+ * requests) run at the end of that commit, before the browser lays it out and paints it, as they do
+ * for a page whose code was there at the push; as an update, they run after the paint.
+ */
 function PendingPage<P extends object>({
   loader,
   props,
   pending,
+  whenLoaded,
 }: {
   loader: LoadedOnce<ComponentType<P>>;
   props: P;
   pending: ReactNode;
+  whenLoaded: WhenLoaded;
 }) {
   const [state, setState] = useState<{ attempt: number; failed?: boolean }>({ attempt: 0 });
   const { attempt } = state;
   useEffect(() => {
     let live = true;
+    const loaded = () => setState({ attempt });
     loader.fetch().then(
-      () => live && setState({ attempt }),
+      () => live && (whenLoaded === 'at once' ? flushSync(loaded) : loaded()),
       () => live && setState({ attempt, failed: true }),
     );
     return () => {
       live = false;
     };
-  }, [loader, attempt]);
+  }, [loader, attempt, whenLoaded]);
   const Loaded = loader.loaded();
   if (Loaded) return <Loaded {...props} />;
   if (state.failed) return <ListErrorWidget showRetry onRetry={() => setState({ attempt: attempt + 1 })} />;
   return pending;
 }
 
+/** What shows while a page's code loads (the loading view unless given), and how the page follows it. */
+export interface LazyOptions {
+  pending?: ReactNode;
+  whenLoaded?: WhenLoaded;
+}
+
 /**
- * Loads a component once. Until it has arrived it renders `pending` (the loading view unless given),
- * and the component as an ordinary update once it has come, not through Suspense: React holds a
- * boundary's reveal back until 300 ms after its fallback showed, which a tap before the page's code
- * had come waited out. After that it renders at once, so that a prefetched or a second opening draws
- * in the same frame.
+ * Loads a component once. Until it has arrived it renders `pending`, and the component once it has
+ * come (`PendingPage`), not through Suspense: React holds a boundary's reveal back until 300 ms after
+ * its fallback showed, which a tap before the page's code had come waited out. After that it renders
+ * at once, so that a prefetched or a second opening draws in the same frame.
  */
 function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  pending: ReactNode = <LoadingWidget />,
+  { pending = <LoadingWidget />, whenLoaded = 'at once' }: LazyOptions = {},
 ) {
   // A failed load is tried again at the next opening.
   const loader = loadedOnce(load);
   const render = (props: P): ReactNode => {
     const Loaded = loader.loaded();
-    return Loaded ? <Loaded {...props} /> : <PendingPage loader={loader} props={props} pending={pending} />;
+    return Loaded ? (
+      <Loaded {...props} />
+    ) : (
+      <PendingPage loader={loader} props={props} pending={pending} whenLoaded={whenLoaded} />
+    );
   };
   return { render, fetch: loader.fetch };
 }
@@ -69,14 +90,14 @@ export type LazyRoute = RouteBuilder & { prefetch(): Promise<unknown> };
 
 /**
  * A page whose code is loaded when it is first opened; every build makes a
- * fresh page with the given props. `pending` shows while the code loads.
+ * fresh page with the given props. `options.pending` shows while the code loads.
  */
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
   props: P = {} as P,
-  pending?: ReactNode,
+  options?: LazyOptions,
 ): LazyRoute {
-  const page = lazyComponent(load, pending);
+  const page = lazyComponent(load, options);
   return Object.assign(() => page.render(props), { prefetch: page.fetch });
 }
 

@@ -1,5 +1,5 @@
 import { LmColors } from '@/res/colours';
-import { assetUrl, img } from '@/res/link';
+import { assetUrl, iconStyle } from '@/res/link';
 import { getClientLabel } from '@/tab/workbench/client/client_resource';
 import { centerHiddenPhoneNumber } from '@/utils/string_ext';
 import styles from './client_row.module.css';
@@ -52,10 +52,10 @@ export function ClientUserBaseInfoWidget(p: ClientUserBaseInfoWidgetProps) {
   return (
     <div className={styles.header}>
       <div className={styles.avatar}>
-        <img className={styles.head} src={img('ic_default_head.png')} alt="" />
+        <i className={styles.head} style={iconStyle('ic_default_head.png')} />
         {p.closed && <span className={styles.closed}>已注销</span>}
         {p.isAddWx && (
-          <img className={styles.wx} src={img('ic_wx_label_bg.png')} alt="" data-testid="wx-mark" />
+          <i className={styles.wx} style={iconStyle('ic_wx_label_bg.png')} data-testid="wx-mark" />
         )}
       </div>
       <div className={styles.info}>
@@ -65,13 +65,13 @@ export function ClientUserBaseInfoWidget(p: ClientUserBaseInfoWidgetProps) {
           </span>
           {p.mobile !== '' && (
             <span className={styles.iconText}>
-              <img src={img('icon_tel.png')} alt="" />
+              <i style={iconStyle('icon_tel.png')} />
               {centerHiddenPhoneNumber(p.mobile)}
             </span>
           )}
           {p.mobileArea ? (
             <span className={`${styles.iconText} ${styles.area}`}>
-              <img src={img('icon_location.png')} alt="" />
+              <i style={iconStyle('icon_location.png')} />
               {p.mobileArea}
             </span>
           ) : null}

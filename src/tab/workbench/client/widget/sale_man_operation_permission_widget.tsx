@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
-import { img } from '@/res/link';
+import { iconStyle } from '@/res/link';
 import { vw } from '@/utils/screen_util';
 import { showBottomSheetMenu } from '@/widget/sheet/sheet_frames';
 import styles from './client_row.module.css';
@@ -121,7 +121,7 @@ export function SaleManOperationPermissionWidget(p: SaleManOperationPermissionWi
         data-icon={item.icon}
         onClick={() => void tap()}
       >
-        <img src={img(item.icon)} alt="" />
+        <i style={iconStyle(item.icon)} />
         <span>{item.title}</span>
       </button>
     );

@@ -54,14 +54,6 @@ export function img(name: string): string {
   return assetUrl(imageDir + name);
 }
 
-/**
- * An image asset, named as `img` names it, as an element's background: for the icons a long list
- * draws many of, which then need no image element (its source, its load and error listeners) each.
- */
-export function iconStyle(name: string): { backgroundImage: string } {
-  return { backgroundImage: `url("${img(name)}")` };
-}
-
 // Pictures loaded ahead, kept for the app's life: a page that draws one finds it loaded and parsed.
 const warmed = new Map<string, HTMLImageElement>();
 

@@ -2,9 +2,9 @@ import { useRef, useState } from 'react';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import { clipboard } from '@/platform/clipboard';
 import { UserRepository } from '@/repository/user_repository';
-import { img } from '@/res/link';
 import { vw } from '@/utils/screen_util';
 import { isPhoneNumber } from '@/utils/string_ext';
+import { Icon } from '@/widget/basic/icon';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import styles from './lm_look_mobile_widget.module.css';
 import { showLMToast } from './lm_toast';
@@ -107,7 +107,7 @@ export function LmLookMobileWidget({
               .then(() => showLMToast('复制成功~'));
           }}
         >
-          <img src={img('ic_copy2.png')} alt="" />
+          <Icon name="ic_copy2.png" />
         </button>
       )}
       {canLook && (
@@ -116,7 +116,7 @@ export function LmLookMobileWidget({
           aria-label={look === 'open' ? '隐藏号码' : '查看号码'}
           onClick={() => void tapEye()}
         >
-          <img src={img(look === 'open' ? 'ic_eye_open2.png' : 'ic_eye_close2.png')} alt="" />
+          <Icon name={look === 'open' ? 'ic_eye_open2.png' : 'ic_eye_close2.png'} />
         </button>
       )}
     </span>

@@ -1,6 +1,7 @@
 import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import { moneyAsWritten } from '@/utils/num_util';
+import { Icon } from '@/widget/basic/icon';
 import { PdfPage } from '@/widget/pdf/pdf_page';
 import { newPage } from '@/widget/route/navigation';
 import { TextPrefixWidget } from '@/widget/text_layout_views';
@@ -65,7 +66,7 @@ export function LMGoodsInfoWidget(props: LMGoodsInfoWidgetProps) {
   return (
     <div className={styles.card}>
       <div className={styles.main}>
-        <img className={styles.picture} src={img(goodsTypePicture(props.resourceType))} alt="" />
+        <Icon className={styles.picture} name={goodsTypePicture(props.resourceType)} />
         <div className={styles.titleBlock}>
           <div className={styles.title}>
             <GoodsTag tagType={tagType} />

@@ -1,7 +1,8 @@
 import { LmColors } from '@/res/colours';
-import { assetUrl, iconStyle } from '@/res/link';
+import { assetUrl } from '@/res/link';
 import { getClientLabel } from '@/tab/workbench/client/client_resource';
 import { centerHiddenPhoneNumber } from '@/utils/string_ext';
+import { Icon } from '@/widget/basic/icon';
 import styles from './client_row.module.css';
 
 export interface ClientUserBaseInfoWidgetProps {
@@ -52,11 +53,9 @@ export function ClientUserBaseInfoWidget(p: ClientUserBaseInfoWidgetProps) {
   return (
     <div className={styles.header}>
       <div className={styles.avatar}>
-        <i className={styles.head} style={iconStyle('ic_default_head.png')} />
+        <Icon className={styles.head} name="ic_default_head.png" />
         {p.closed && <span className={styles.closed}>已注销</span>}
-        {p.isAddWx && (
-          <i className={styles.wx} style={iconStyle('ic_wx_label_bg.png')} data-testid="wx-mark" />
-        )}
+        {p.isAddWx && <Icon className={styles.wx} name="ic_wx_label_bg.png" data-testid="wx-mark" />}
       </div>
       <div className={styles.info}>
         <div className={styles.firstLine}>
@@ -65,13 +64,13 @@ export function ClientUserBaseInfoWidget(p: ClientUserBaseInfoWidgetProps) {
           </span>
           {p.mobile !== '' && (
             <span className={styles.iconText}>
-              <i style={iconStyle('icon_tel.png')} />
+              <Icon name="icon_tel.png" />
               {centerHiddenPhoneNumber(p.mobile)}
             </span>
           )}
           {p.mobileArea ? (
             <span className={`${styles.iconText} ${styles.area}`}>
-              <i style={iconStyle('icon_location.png')} />
+              <Icon name="icon_location.png" />
               {p.mobileArea}
             </span>
           ) : null}

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
-import { iconStyle } from '@/res/link';
 import { vw } from '@/utils/screen_util';
+import { Icon } from '@/widget/basic/icon';
 import { showBottomSheetMenu } from '@/widget/sheet/sheet_frames';
 import styles from './client_row.module.css';
 
@@ -121,7 +121,7 @@ export function SaleManOperationPermissionWidget(p: SaleManOperationPermissionWi
         data-icon={item.icon}
         onClick={() => void tap()}
       >
-        <i style={iconStyle(item.icon)} />
+        <Icon name={item.icon} />
         <span>{item.title}</span>
       </button>
     );

@@ -1,5 +1,5 @@
 import type { OnlineOrderGoodsList } from '@/http/rep/online_order_list';
-import { img } from '@/res/link';
+import { Icon } from '@/widget/basic/icon';
 import { LMCachedNetworkImageWidget } from '@/widget/image/lm_cached_network_image_widget';
 import { BottomSheetTitleWidget } from '@/widget/sheet/sheet_frames';
 import { showModalBottomSheet, useSheetClose } from '@/widget/sheet/sheet_route';
@@ -54,7 +54,7 @@ export function GoodsInfosWidget({
           }}
         >
           {`查看+${packageGoods.length}`}
-          <img className={styles.arrow} src={img('order_right_arrow.png')} alt="" />
+          <Icon className={styles.arrow} name="order_right_arrow.png" />
         </button>
       )}
     </div>

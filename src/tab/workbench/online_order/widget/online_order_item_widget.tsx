@@ -4,7 +4,6 @@ import type { OnlineOrderList } from '@/http/rep/online_order_list';
 import { clipboard } from '@/platform/clipboard';
 import { LmColors } from '@/res/colours';
 import { moneyFontFamily } from '@/res/font';
-import { img } from '@/res/link';
 import {
   type OrderBtnSpec,
   orderButtons,
@@ -13,6 +12,7 @@ import {
 } from '@/tab/workbench/online_order/model/order_card_rules';
 import { onlineLookMobileKey } from '@/tab/workbench/online_order/online_order_resource';
 import { formatTransform } from '@/utils/date_util';
+import { Icon } from '@/widget/basic/icon';
 import { cardMainProps, cardProps } from '@/widget/basic/tap_props';
 import { LmLookMobileWidget } from '@/widget/lm_look_mobile_widget';
 import { showLMToast } from '@/widget/lm_toast';
@@ -70,7 +70,7 @@ export function OrderSnHeader({ order, grey = false }: { order: OnlineOrderList;
         }}
       >
         <span className={styles.sn}>{`订单编号：${order.orderSn ?? ''}`}</span>
-        <img className={styles.copy} src={img('ic_copy.png')} alt="复制订单编号" />
+        <Icon className={styles.copy} name="ic_copy.png" role="img" aria-label="复制订单编号" />
       </button>
       <span className={styles.status} style={{ color: statusColor(order.generalOrderStatus) }}>
         {order.generalOrderStatusName ?? ''}

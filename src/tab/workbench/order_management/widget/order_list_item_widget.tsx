@@ -3,7 +3,6 @@ import { menuPermissionManager } from '@/function/menu_permissions/menu_permissi
 import type { OrderItem } from '@/http/rep/order_item';
 import { clipboard } from '@/platform/clipboard';
 import { LmColors } from '@/res/colours';
-import { img } from '@/res/link';
 import {
   type CodeLabel,
   OrderType,
@@ -11,6 +10,7 @@ import {
   yuanOrDash,
 } from '@/tab/workbench/order_kit/order_resource';
 import { OrderSchoolInfoWidget } from '@/tab/workbench/order_kit/widget/order_detail_cards';
+import { Icon } from '@/widget/basic/icon';
 import { TapMaterial } from '@/widget/basic/tap_material';
 import { cardMainProps } from '@/widget/basic/tap_props';
 import { LMGoodsAmountWidget } from '@/widget/goods/lm_goods_cast_widget';
@@ -86,7 +86,7 @@ export function OrderListItemWidget(p: OrderListItemWidgetProps) {
               {p.heading}
               {p.orderSn}
             </span>
-            <img src={img('ic_copy.png')} alt="" />
+            <Icon name="ic_copy.png" />
           </button>
           <span className={styles.status} style={{ color: p.statusColour }}>
             {p.statusText ?? ''}

@@ -132,9 +132,7 @@ test.describe('lead list', () => {
       'data-has-filter',
       'true',
     );
-    await expect(
-      leadRows(page).first().locator('[data-asset="assets/images/label_tobe_returned.png"]'),
-    ).toBeVisible();
+    await expect(leadRows(page).first().locator('[data-asset="label_tobe_returned.png"]')).toBeVisible();
   });
 
   test('calls and follow-ups only for own leads; the call asks first; an acted-on row turns grey', async ({
@@ -218,9 +216,7 @@ test.describe('lead filter panel', () => {
     await panel(page).getByRole('button', { name: '确定' }).tap();
     await expect(panel(page)).toHaveCount(0);
     await expect(filterButton(page)).toHaveAttribute('data-has-filter', 'true');
-    await expect(
-      leadRows(page).first().locator('[data-asset="assets/images/label_new_action.png"]'),
-    ).toBeVisible();
+    await expect(leadRows(page).first().locator('[data-asset="label_new_action.png"]')).toBeVisible();
 
     await filterButton(page).tap();
     await expect(chip(page, '客户类型', '新行为')).toHaveAttribute('aria-pressed', 'true');

@@ -23,16 +23,16 @@ export function isZsbSchool(): boolean {
 }
 
 const clientLabels: Record<number, string> = {
-  10: 'assets/images/client_unallocated.png',
-  11: 'assets/images/label_first_instruction.png',
-  12: 'assets/images/label_tobe_transformed.png',
-  13: 'assets/images/label_tobe_returned.png',
-  14: 'assets/images/label_new_action.png',
-  15: 'assets/images/label_get.png',
-  16: 'assets/images/label_completed_order.png',
+  10: 'client_unallocated.png',
+  11: 'label_first_instruction.png',
+  12: 'label_tobe_transformed.png',
+  13: 'label_tobe_returned.png',
+  14: 'label_new_action.png',
+  15: 'label_get.png',
+  16: 'label_completed_order.png',
 };
 
-/** The corner picture of a lead's progress; the empty text when it has none. */
+/** The corner picture of a lead's progress, named as `img` names it; the empty text when it has none. */
 export function getClientLabel(sonType: number | undefined): string {
   return sonType === undefined ? '' : (clientLabels[sonType] ?? '');
 }

@@ -158,9 +158,7 @@ describe('the lead row', () => {
     expect(within(card).getByText('上海')).toBeInTheDocument();
     expect(within(card).getByText('A级')).toBeInTheDocument();
     expect(within(card).getByText('销售一部')).toBeInTheDocument();
-    expect(card.querySelector('[data-asset]')?.getAttribute('data-asset')).toBe(
-      'assets/images/label_get.png',
-    );
+    expect(card.querySelector('[data-asset]')?.getAttribute('data-asset')).toBe('label_get.png');
     expect(within(card).getByText('2026-12-20 10:00:00 分配给 王晓明')).toBeInTheDocument();
     expect(within(card).queryByText('客户分层')).toBeNull();
   });

@@ -1,5 +1,4 @@
 import { LmColors } from '@/res/colours';
-import { assetUrl } from '@/res/link';
 import { getClientLabel } from '@/tab/workbench/client/client_resource';
 import { centerHiddenPhoneNumber } from '@/utils/string_ext';
 import { Icon } from '@/widget/basic/icon';
@@ -93,7 +92,7 @@ export function ClientUserBaseInfoWidget(p: ClientUserBaseInfoWidgetProps) {
           </div>
         )}
       </div>
-      {corner !== '' && <img className={styles.corner} src={assetUrl(corner)} alt="" data-asset={corner} />}
+      {corner !== '' && <Icon className={styles.corner} name={corner} data-asset={corner} />}
     </div>
   );
 }

@@ -149,6 +149,7 @@ export async function bucketFilesOn(page: Page, path: string, host: string) {
   await namedOn(page, path, hosts.bucket, host);
   await page.route(`${host}/**`, async (route) => {
     const response = await route.fetch({ url: route.request().url().replace(host, hosts.bucket) });
-    await route.fulfill({ response });
+    // The body is read here: a reply passed on by reference can be disposed before it is sent.
+    await route.fulfill({ response, body: await response.body() });
   });
 }

@@ -20,8 +20,8 @@ export function HomePicture({ onDecoded, onError }: { onDecoded?: () => void; on
     });
   return (
     <div className={styles.picture} aria-hidden="true">
-      <img src={img('bg_home2.png')} alt="" />
-      <img src={img('bg_home.png')} alt="" {...pictureTiming} onLoad={decoded} onError={onError} />
+      <img src={img('bg_home2.webp')} alt="" />
+      <img src={img('bg_home.webp')} alt="" {...pictureTiming} onLoad={decoded} onError={onError} />
     </div>
   );
 }

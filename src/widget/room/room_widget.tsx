@@ -3,7 +3,7 @@ import { whenFrameDrawn } from '@/basic/next_frame';
 import { RouteNames } from '@/common/route_names';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import { LmColors } from '@/res/colours';
-import { assetUrl, img } from '@/res/link';
+import { Icon } from '@/widget/basic/icon';
 import { TapMaterial } from '@/widget/basic/tap_material';
 import { TextPlain } from '@/widget/basic/text_plain';
 import { showLMToast } from '@/widget/lm_toast';
@@ -66,8 +66,6 @@ export interface RoomWidgetProps {
   onPageClosed?: () => void;
 }
 
-const placeholder = assetUrl(img('ic_menu_load.png'));
-
 /** A tile's room is on its way to the screen: another tap meanwhile (on any tile) opens nothing. */
 let roomOpening = false;
 
@@ -111,7 +109,7 @@ export function RoomWidget({ icon, name, badgeCount, route, onPageClosed }: Room
   return (
     <TapMaterial className={styles.tile} onTap={open} onPress={press}>
       <div className={styles.icon}>
-        {(!loaded || !showImage) && <img className={styles.image} src={placeholder} alt="" />}
+        {(!loaded || !showImage) && <Icon name="ic_menu_load.png" className={styles.image} />}
         {showImage && (
           <img
             className={styles.image}

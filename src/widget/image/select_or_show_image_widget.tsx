@@ -6,7 +6,7 @@ import { newPage } from '@/widget/route/navigation';
 import { showImagePickSheet } from './image_pick_sheet';
 import { ImageSelectOrShowModel } from './image_select_or_show_model';
 import { LMCachedNetworkImageWidget } from './lm_cached_network_image_widget';
-import { PreviewPicturePage } from './preview_picture_page';
+import { previewPictureScreen } from './preview_picture_screen';
 import styles from './select_or_show_image_widget.module.css';
 
 /** `none` no tiles; `add` local pictures only; `show` the addresses, read-only; `addAndShow` both, deletable. */
@@ -119,7 +119,7 @@ export function SelectOrShowImageWidget(props: SelectOrShowImageWidgetProps) {
         );
       } else if (tile.imageType === 'fileImage') list.push(tile);
     });
-    await newPage(<PreviewPicturePage images={list} initialIndex={initial} />);
+    await newPage(previewPictureScreen({ images: list, initialIndex: initial }));
   };
 
   const tap = (index: number) => {

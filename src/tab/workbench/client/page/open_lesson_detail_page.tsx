@@ -13,7 +13,7 @@ import { vw } from '@/utils/screen_util';
 import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { ImageSelectOrShowModel } from '@/widget/image/image_select_or_show_model';
 import { LMCachedNetworkImageWidget } from '@/widget/image/lm_cached_network_image_widget';
-import { PreviewPicturePage } from '@/widget/image/preview_picture_page';
+import { previewPictureScreen } from '@/widget/image/preview_picture_screen';
 import { ListErrorWidget } from '@/widget/list_error_widget';
 import { PageFrame } from '@/widget/page_frame';
 import { newPage } from '@/widget/route/navigation';
@@ -55,12 +55,12 @@ function Pictures({ urls }: { urls: string[] }) {
   if (urls.length === 0) return <span style={{ color: LmColors.textDark }}>-</span>;
   const preview = (index: number) =>
     void newPage(
-      <PreviewPicturePage
-        images={urls.map(
+      previewPictureScreen({
+        images: urls.map(
           (u) => new ImageSelectOrShowModel(isBucketAddress(u) ? 'privetImage' : 'webImage', u),
-        )}
-        initialIndex={index}
-      />,
+        ),
+        initialIndex: index,
+      }),
     );
   return (
     <div className={styles.pictures}>

@@ -16,7 +16,7 @@ import { ListErrorWidget } from '@/widget/basic/list_error_widget';
 import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { LoadingWidget } from '@/widget/basic/loading_widget';
 import { ImageSelectOrShowModel } from '@/widget/image/image_select_or_show_model';
-import { PreviewPicturePage } from '@/widget/image/preview_picture_page';
+import { previewPictureScreen } from '@/widget/image/preview_picture_screen';
 import { showLMToast } from '@/widget/lm_toast';
 import { PageFrame } from '@/widget/page_frame';
 import { newPage } from '@/widget/route/navigation';
@@ -231,10 +231,10 @@ function ManualContent({ detail, video }: { detail: HomeworkDetail; video: LMVid
                 aria-label={`查看图片${i + 1}`}
                 onClick={() =>
                   void newPage(
-                    <PreviewPicturePage
-                      images={images.map((u) => new ImageSelectOrShowModel('webImage', u))}
-                      initialIndex={i}
-                    />,
+                    previewPictureScreen({
+                      images: images.map((u) => new ImageSelectOrShowModel('webImage', u)),
+                      initialIndex: i,
+                    }),
                   )
                 }
               >

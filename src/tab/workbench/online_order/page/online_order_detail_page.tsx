@@ -27,7 +27,7 @@ import { moneyAsWritten } from '@/utils/num_util';
 import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { ImageSelectOrShowModel } from '@/widget/image/image_select_or_show_model';
 import { LMCachedNetworkImageWidget } from '@/widget/image/lm_cached_network_image_widget';
-import { PreviewPicturePage } from '@/widget/image/preview_picture_page';
+import { previewPictureScreen } from '@/widget/image/preview_picture_screen';
 import { ListErrorWidget } from '@/widget/list_error_widget';
 import { showLMToast } from '@/widget/lm_toast';
 import { OrderCardItemWidget } from '@/widget/order_form/order_form_rows';
@@ -64,10 +64,10 @@ function Certificates({ certs }: { certs: string | undefined }) {
   const keys = (certs ?? '').split(',').filter((k) => k !== '');
   const open = (i: number) =>
     void newPage(
-      <PreviewPicturePage
-        images={keys.map((k) => new ImageSelectOrShowModel('privetImage', k))}
-        initialIndex={i}
-      />,
+      previewPictureScreen({
+        images: keys.map((k) => new ImageSelectOrShowModel('privetImage', k)),
+        initialIndex: i,
+      }),
     );
   return (
     <div className={styles.certs}>

@@ -8,7 +8,7 @@ import { LMGoodsInfoWidget } from '@/widget/goods/lm_goods_info_widget';
 import { faceToFaceResourceTypes } from '@/widget/goods/package_share_price';
 import { ImageSelectOrShowModel } from '@/widget/image/image_select_or_show_model';
 import { LMCachedNetworkImageWidget } from '@/widget/image/lm_cached_network_image_widget';
-import { PreviewPicturePage } from '@/widget/image/preview_picture_page';
+import { previewPictureScreen } from '@/widget/image/preview_picture_screen';
 import { LmLookMobileWidget } from '@/widget/lm_look_mobile_widget';
 import { OrderCardItemWidget, ReselectGoodsWidget } from '@/widget/order_form/order_form_rows';
 import { newPage, pop } from '@/widget/route/navigation';
@@ -371,10 +371,10 @@ export function OrderAdditionInfoCardWidget(p: OrderAdditionInfoCardWidgetProps)
   const vouchers = p.vouchers ?? [];
   const preview = (index: number) =>
     void newPage(
-      <PreviewPicturePage
-        images={vouchers.map((url) => new ImageSelectOrShowModel('webImage', url))}
-        initialIndex={index}
-      />,
+      previewPictureScreen({
+        images: vouchers.map((url) => new ImageSelectOrShowModel('webImage', url)),
+        initialIndex: index,
+      }),
     );
   return (
     <OrderCard title="附加信息" testId="addition-card">

@@ -13,7 +13,7 @@ import { UploadConfirmModel } from '@/tab/workbench/test_paper_collection/model/
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showNormalDialog } from '@/widget/dialog/normal_dialog_widget';
 import { ImageSelectOrShowModel } from '@/widget/image/image_select_or_show_model';
-import { PreviewPicturePage } from '@/widget/image/preview_picture_page';
+import { previewPictureScreen } from '@/widget/image/preview_picture_screen';
 import { showLMToast } from '@/widget/lm_toast';
 import { PageFrame } from '@/widget/page_frame';
 import { useScreenContext } from '@/widget/permission_handler';
@@ -101,10 +101,10 @@ export function UploadConfirmPage({ photos, examTaskId, examName }: UploadConfir
 
   const preview = (index: number) =>
     void newPage(
-      <PreviewPicturePage
-        images={model.photos.map((p) => new ImageSelectOrShowModel('fileImage', p.path))}
-        initialIndex={index}
-      />,
+      previewPictureScreen({
+        images: model.photos.map((p) => new ImageSelectOrShowModel('fileImage', p.path)),
+        initialIndex: index,
+      }),
     );
 
   /** Registers the batch under the loading box; the page and its photos stay until it has an id. */

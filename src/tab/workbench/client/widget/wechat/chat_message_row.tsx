@@ -7,7 +7,7 @@ import { moneyAsWritten } from '@/utils/num_util';
 import { vw } from '@/utils/screen_util';
 import { ImageSelectOrShowModel } from '@/widget/image/image_select_or_show_model';
 import { LMCachedNetworkImageWidget } from '@/widget/image/lm_cached_network_image_widget';
-import { PreviewPicturePage } from '@/widget/image/preview_picture_page';
+import { previewPictureScreen } from '@/widget/image/preview_picture_screen';
 import { newPage } from '@/widget/route/navigation';
 import { bubbleMeasures, bubbleOutlinePath, tailBoxPoints } from './bubble_geometry';
 import styles from './wechat.module.css';
@@ -158,7 +158,7 @@ function openPicture(file: string | undefined) {
   const url = webAddress(file);
   if (url === '') return;
   void newPage(
-    <PreviewPicturePage images={[new ImageSelectOrShowModel('webImage', url)]} initialIndex={0} />,
+    previewPictureScreen({ images: [new ImageSelectOrShowModel('webImage', url)], initialIndex: 0 }),
   );
 }
 

@@ -27,6 +27,7 @@ import { benchMoments, storedSession } from './bench/moments.mjs';
 import { phoneScreen, signIn } from './bench/phone.mjs';
 import { judgedTable } from './bench/repeat.mjs';
 import { openRooms, roomRows, watchRooms } from './bench/rooms.mjs';
+import { fileTypes } from './file_types.mjs';
 import { findChromium } from './find_chromium.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
@@ -69,21 +70,6 @@ function viteBuild(mode, outDir, extraEnv = {}) {
   if (result.status !== 0) throw new Error(`the ${mode} build failed`);
 }
 
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-  '.jpg': 'image/jpeg',
-  '.json': 'application/json',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
-};
-
 function readBody(request) {
   return new Promise((done, fail) => {
     const parts = [];
@@ -109,7 +95,7 @@ async function serve(dir, answer, port, tls) {
       const file = normalize(join(base, path));
       const isFile = file.startsWith(base) && existsSync(file) && statSync(file).isFile();
       if ((request.method === 'GET' || request.method === 'HEAD') && isFile) {
-        const type = types[extname(file)] ?? 'application/octet-stream';
+        const type = fileTypes[extname(file)] ?? 'application/octet-stream';
         // The release host sends its text files gzipped, as a web host does (Lighthouse counts the bytes).
         if (
           tls &&
@@ -145,7 +131,7 @@ async function serve(dir, answer, port, tls) {
         }
       }
       if (request.method === 'GET' && extname(url.pathname) === '') {
-        response.writeHead(200, { 'content-type': types['.html'] });
+        response.writeHead(200, { 'content-type': fileTypes['.html'] });
         response.end(readFileSync(join(dir, 'index.html')));
         return;
       }

@@ -15,6 +15,7 @@ import { tmpdir } from 'node:os';
 import { basename, extname, join, normalize } from 'node:path';
 import { loadEnv } from 'vite';
 import { loadDemoListener } from './demo_server.mjs';
+import { fileTypes } from './file_types.mjs';
 
 /** The test hosts and the build settings that name them. */
 export const releaseHosts = {
@@ -86,27 +87,6 @@ export function buildRelease(outDir) {
   return spawnSync('npx', args, { stdio: 'inherit', env: process.env }).status ?? 1;
 }
 
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.gif': 'image/gif',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.ttf': 'font/ttf',
-  '.wasm': 'application/wasm',
-  '.pdf': 'application/pdf',
-  '.bcmap': 'application/octet-stream',
-  '.txt': 'text/plain; charset=utf-8',
-};
-
 /**
  * What the build writes under assets/ carries its content's hash in its name (`index-B1c2D3e4.js`),
  * so it never changes; the app's pictures (assets/images/, copied from public/) keep their names.
@@ -150,7 +130,7 @@ function staticFiles(root, fallback, headersOf = () => ({ 'cache-control': 'no-c
       return;
     }
     res.writeHead(200, {
-      'content-type': types[extname(file)] ?? 'application/octet-stream',
+      'content-type': fileTypes[extname(file)] ?? 'application/octet-stream',
       'access-control-allow-origin': '*',
       ...headersOf(file),
     });

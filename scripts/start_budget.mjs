@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { phoneScreen } from './bench/phone.mjs';
 import { chunkManifestPath } from './chunk_manifest.mjs';
+import { fileTypes } from './file_types.mjs';
 import { findChromium } from './find_chromium.mjs';
 
 /** Gzipped bytes; a bare Vite + React + antd-mobile page takes about 110 kB. */
@@ -79,18 +80,6 @@ export function startBudgetProblems({ screen, fetched, chunks, gzipped, budget =
   return { total, problems };
 }
 
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-  '.jpg': 'image/jpeg',
-  '.json': 'application/json',
-  '.woff2': 'font/woff2',
-};
-
 /** Serves `dir` on a free port of localhost; any path that is not a file gets index.html. */
 async function serve(dir) {
   const server = createServer((request, response) => {
@@ -98,7 +87,7 @@ async function serve(dir) {
     const file = normalize(join(dir, path));
     const isFile = file.startsWith(dir) && existsSync(file) && statSync(file).isFile();
     const served = isFile ? file : join(dir, 'index.html');
-    response.writeHead(200, { 'content-type': types[extname(served)] ?? 'application/octet-stream' });
+    response.writeHead(200, { 'content-type': fileTypes[extname(served)] ?? 'application/octet-stream' });
     response.end(readFileSync(served));
   });
   await new Promise((done) => server.listen(0, '127.0.0.1', done));

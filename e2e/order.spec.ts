@@ -10,6 +10,7 @@ import {
   scrollUntil,
   shownPanel,
   tapPastThrottle,
+  tapUntil,
   toast,
   topPage,
 } from './kit';
@@ -1004,8 +1005,10 @@ test.describe('offline order search', () => {
     await expect(results(page).first()).toContainText('李雨桐');
     await topPage(page).getByRole('tab', { name: '退费订单' }).tap();
     await expect(results(page).first()).toContainText('退费订单:');
-    await tapPastThrottle(topPage(page).getByRole('tab', { name: '正常订单' }));
     const unpaid = results(page).filter({ hasText: '待付款' }).first();
+    await tapUntil(topPage(page).getByRole('tab', { name: '正常订单' }), () =>
+      expect(unpaid).toBeVisible({ timeout: 1500 }),
+    );
     await unpaid.getByTestId('order-buttons').getByRole('button').filter({ hasText: '编辑' }).tap();
     await expect(page.getByTestId('goods-section')).toBeVisible();
   });

@@ -50,6 +50,11 @@ declare global {
  * above, and a refusal of the page's security policy, in the app or in a frame it shows.
  */
 export const test = base.extend<{ faults: Faults }>({
+  page: async ({ page }, use) => {
+    await use(page);
+    // A route still answering as the journey ends reads a reply that closing the page disposes: no fault of the journey.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+  },
   faults: [
     async ({ page }, use) => {
       const faults: Faults = { list: [], expected: [] };

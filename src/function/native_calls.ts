@@ -1,7 +1,7 @@
 import { logD } from '@/common/log';
 import { castReader } from '@/http/rep/json_reader';
 import { methodChannel } from '@/platform/method_channel';
-import { ClientRepository } from '@/repository/client_repository';
+import { ClientCallRepository } from '@/repository/client_call_repository';
 
 /** Settles an ended call-centre call: records the lead pool it was made from. */
 async function onOutboundCallOver(args: unknown): Promise<void> {
@@ -9,10 +9,10 @@ async function onOutboundCallOver(args: unknown): Promise<void> {
     const callId = castReader(args, 'zcOutboundCallOver').text('callID');
     if (callId === undefined) throw new TypeError('callID is missing');
     if (callId === '') return;
-    await ClientRepository.zcCallCache(callId);
-    const pool = await ClientRepository.zcUserPoolDetailProt();
+    await ClientCallRepository.zcCallCache(callId);
+    const pool = await ClientCallRepository.zcUserPoolDetailProt();
     if (!pool.poolCode) return;
-    await ClientRepository.zcSaveSourceInfoToCache(callId, pool.poolCode);
+    await ClientCallRepository.zcSaveSourceInfoToCache(callId, pool.poolCode);
   } catch (error) {
     logD('initMethodCallHandler', `数据解析异常: ${error}`);
   }

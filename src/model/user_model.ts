@@ -2,6 +2,7 @@ import { BaseSingleValueNotifierModel } from '@/basic/model/base_change_notifier
 import { lazy } from '@/common/lazy';
 import { logD } from '@/common/log';
 import { session } from '@/common/session';
+import { signedIn } from '@/common/signed_in';
 import { sp } from '@/common/sp';
 import { http } from '@/http/lm_http_client';
 import { type User, userNone } from '@/http/rep/user';
@@ -19,6 +20,16 @@ export class UserModel extends BaseSingleValueNotifierModel<User> {
 
   get user(): User {
     return this.value ?? userNone();
+  }
+
+  override update(value: User | null): void {
+    signedIn.adminId = value?.adminId ?? '';
+    super.update(value);
+  }
+
+  protected override setValue(value: User | null): void {
+    signedIn.adminId = value?.adminId ?? '';
+    super.setValue(value);
   }
 
   /**

@@ -1,3 +1,4 @@
+import { currentLeadPoolId } from '@/common/signed_in';
 import { http } from '@/http/lm_http_client';
 import {
   ClientStatistics,
@@ -6,7 +7,6 @@ import {
   TrafficStatistics,
 } from '@/http/rep/data_statistics';
 import { isJsonMap } from '@/utils/json';
-import { currentLeadPoolId } from './client_repository';
 
 /** The request values of the statistics cards; a missing value goes as null. */
 export interface StatisticsQuery {

@@ -6,7 +6,7 @@ import type { OnlineOrderNormalDetails } from '@/http/rep/online_order_detail';
 import type { Department, Sales } from '@/http/rep/sales';
 import type { SelectOnlineGoodsList } from '@/http/rep/select_online_goods_list';
 import type { OpenLessonGoods } from '@/http/rep/win_goods';
-import type { ClientListQuery } from '@/repository/client_repository';
+import type { ClientListQuery } from '@/repository/client_list_repository';
 import { showLMToast } from '@/widget/lm_toast';
 import { appNavigator } from './app_navigator';
 import { newPage, newPageReplacement } from './navigation';

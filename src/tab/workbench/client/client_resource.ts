@@ -1,15 +1,14 @@
 import { env } from '@/common/env';
 import { RouteNames } from '@/common/route_names';
+import { currentLeadPoolId, signedIn } from '@/common/signed_in';
 import type { Field } from '@/http/rep/client_detail_info_data';
-import { userModel } from '@/model/user_model';
-import { currentLeadPoolId } from '@/repository/client_repository';
 import { appNavigator } from '@/widget/route/app_navigator';
 
 export { layerLevelFromInt } from '@/tab/workbench/client/model/client_enums';
 
 /** The signed-in user's admin id: the key of the user's lead settings, empty without a user. */
 export function signedInAdminId(): string {
-  return userModel.user.adminId ?? '';
+  return signedIn.adminId;
 }
 
 /** Whether a pool is the environment's special pool, which adds the tier and value fields. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LMResponse } from '@/http/lm_response';
-import { receiveOutcome } from '@/repository/client_repository';
+import { receiveOutcome } from '@/repository/client_list_repository';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
 import { ActivateClientModel, ActivateFilterModel } from './activate_client_model';
 

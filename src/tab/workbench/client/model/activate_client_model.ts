@@ -5,7 +5,7 @@ import type { LMResponse } from '@/http/lm_response';
 import { type Choice, ChoiceType } from '@/http/rep/choice';
 import type { ClientBehaviorChildren, ClientBehaviorType } from '@/http/rep/client_detail_follow_list';
 import type { ActivateClientItem, ClientRegion } from '@/http/rep/client_list_item';
-import { ClientRepository } from '@/repository/client_repository';
+import { ClientListRepository } from '@/repository/client_list_repository';
 import { CommonRepository } from '@/repository/common_repository';
 
 /** The activated leads of a pool, narrowed by behaviour, level and phone region. */
@@ -16,7 +16,7 @@ export class ActivateClientModel extends ListRefreshNotifier<ActivateClientItem>
   classificationId: string | undefined;
 
   feed(page: number): Promise<ActivateClientItem[]> {
-    return ClientRepository.getAuditFlow(
+    return ClientListRepository.getAuditFlow(
       this.poolId,
       this.mobileRegionId ?? null,
       this.level ?? null,
@@ -26,7 +26,7 @@ export class ActivateClientModel extends ListRefreshNotifier<ActivateClientItem>
   }
 
   receiveClient(id: string): Promise<LMResponse> {
-    return ClientRepository.messageReceiveClient(id, this.poolId);
+    return ClientListRepository.messageReceiveClient(id, this.poolId);
   }
 }
 
@@ -57,7 +57,7 @@ export class ActivateFilterModel extends BaseChangeNotifierModel {
   }
 
   async getBehaviorType(): Promise<void> {
-    const types = await ClientRepository.getBehaviorType();
+    const types = await ClientListRepository.getBehaviorType();
     this.behaviorTypes = types.map((t, i) => new Pick(t, i === 0));
     this.behaviorChildren = (types[0]?.children ?? []).map((c) => new Pick(c));
     this.notify();
@@ -71,7 +71,7 @@ export class ActivateFilterModel extends BaseChangeNotifierModel {
   }
 
   async getAddressList(): Promise<void> {
-    this.regions = (await ClientRepository.getRegionListForPhone()).map((r) => new Pick(r));
+    this.regions = (await ClientListRepository.getRegionListForPhone()).map((r) => new Pick(r));
     this.notify();
   }
 

@@ -1,7 +1,8 @@
 import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import { Pick } from '@/common/pick';
+import { currentLeadPoolId } from '@/common/signed_in';
 import { Choice, ChoiceType } from '@/http/rep/choice';
-import { type ClientFollow, ClientRepository, currentLeadPoolId } from '@/repository/client_repository';
+import { ClientDetailRepository, type ClientFollow } from '@/repository/client_detail_repository';
 import { CommonRepository } from '@/repository/common_repository';
 
 /** The follow-up methods and results, as the form offers them. */
@@ -106,6 +107,6 @@ export class AddClientFollowModel extends LoadDataNotifier<true> {
   }
 
   addClientFollow(request: ClientFollow): Promise<void> {
-    return ClientRepository.addClientFollow(request);
+    return ClientDetailRepository.addClientFollow(request);
   }
 }

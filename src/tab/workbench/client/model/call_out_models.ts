@@ -2,7 +2,7 @@ import { ListRefreshNotifier } from '@/basic/model/list_refresh_notifier';
 import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import { session } from '@/common/session';
 import type { CallOutDetail, CallOutItem } from '@/http/rep/client_call_info_data';
-import { ClientRepository } from '@/repository/client_repository';
+import { ClientCallRepository } from '@/repository/client_call_repository';
 import { LmColors } from '@/res/colours';
 import { decimalValue } from '@/utils/string_ext';
 import { SingleChoiceFilterModel } from './single_choice_filter_model';
@@ -58,7 +58,7 @@ export class CallOutListModel extends ListRefreshNotifier<CallOutItem> {
 
   feed(page: number): Promise<CallOutItem[]> {
     return session.guard(
-      ClientRepository.getCallOutList({
+      ClientCallRepository.getCallOutList({
         poolId: this.poolId,
         taskName: this.taskName,
         platformType: this.platformType,
@@ -86,7 +86,7 @@ export class CallOutDetailModel extends LoadDataNotifier<CallOutDetail> {
   }
 
   feed(): Promise<CallOutDetail> {
-    return session.guard(ClientRepository.getCallOutDetail(this.id));
+    return session.guard(ClientCallRepository.getCallOutDetail(this.id));
   }
 }
 

@@ -2,9 +2,11 @@ import { AllFormConfigItem } from '@/basic/form/all_form_config_item';
 import { customConfig } from '@/basic/form/custom_config';
 import { checkClientForm } from '@/basic/form/form_check';
 import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
+import { currentLeadPoolId } from '@/common/signed_in';
 import type { Field } from '@/http/rep/client_detail_info_data';
 import type { ClientAddSelectSaleData } from '@/http/rep/sales';
-import { ClientRepository, currentLeadPoolId } from '@/repository/client_repository';
+import { ClientDetailRepository } from '@/repository/client_detail_repository';
+import { ClientFormRepository } from '@/repository/client_form_repository';
 import { setFieldList, signedInAdminId } from '@/tab/workbench/client/client_resource';
 import type { ApplicationChoice } from '@/tab/workbench/client/widget/application_address_sheet_widget';
 
@@ -124,7 +126,7 @@ export class ClientAddModel extends LoadDataNotifier<AllFormConfigItem[]> {
   }
 
   async feed(): Promise<AllFormConfigItem[]> {
-    const fields = await ClientRepository.getFieldsList(currentLeadPoolId());
+    const fields = await ClientDetailRepository.getFieldsList(currentLeadPoolId());
     // A closed page leaves the shared field list alone.
     if (this.isDisposed) return [];
     setFieldList(fields);
@@ -140,7 +142,7 @@ export class ClientAddModel extends LoadDataNotifier<AllFormConfigItem[]> {
 
   /** The default salesperson goes into the assignee row when the back end offers one. */
   async getSale(): Promise<void> {
-    const sale = await ClientRepository.getSale();
+    const sale = await ClientFormRepository.getSale();
     if (sale.isShow !== 1) return;
     const row = this.items.find((i) => i.submitKey === 'saleAdminId');
     if (!row) return;
@@ -176,10 +178,10 @@ export class ClientAddModel extends LoadDataNotifier<AllFormConfigItem[]> {
   }
 
   addClient(): Promise<void> {
-    return ClientRepository.addClient(this.request);
+    return ClientFormRepository.addClient(this.request);
   }
 
   judgmentClientIsExist(mobile: string): Promise<Record<string, unknown>> {
-    return ClientRepository.judgmentClientIsExist(mobile, currentLeadPoolId());
+    return ClientFormRepository.judgmentClientIsExist(mobile, currentLeadPoolId());
   }
 }

@@ -1,7 +1,8 @@
 import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import { Pick } from '@/common/pick';
+import { currentLeadPoolId } from '@/common/signed_in';
 import type { Department, Sales, SalesGroup } from '@/http/rep/sales';
-import { ClientRepository, currentLeadPoolId } from '@/repository/client_repository';
+import { ClientActionsRepository } from '@/repository/client_actions_repository';
 
 /** How a lead is allotted: to a department or to a sales group. */
 export type AllotKind = 'department' | 'salesGroup';
@@ -25,13 +26,15 @@ export class ClientAllotModel extends LoadDataNotifier<true> {
   }
 
   async getAllotDepartmentList(): Promise<void> {
-    this.departmentList = await ClientRepository.getAllotDepartmentList(this.localPoolId);
+    this.departmentList = await ClientActionsRepository.getAllotDepartmentList(this.localPoolId);
     this.notify();
   }
 
   /** The groups; their ids stay texts, so long ids keep every digit. */
   async getSalesTeamList(): Promise<void> {
-    this.salesGroupList = (await ClientRepository.getSalesTeamList(this.localPoolId)).map((g) => new Pick(g));
+    this.salesGroupList = (await ClientActionsRepository.getSalesTeamList(this.localPoolId)).map(
+      (g) => new Pick(g),
+    );
     this.notify();
   }
 
@@ -75,7 +78,7 @@ export class ClientAllotModel extends LoadDataNotifier<true> {
   }
 
   allotClient(customerId: string, kind: AllotKind): Promise<void> {
-    return ClientRepository.allotClient(this.allotRequest(customerId, kind));
+    return ClientActionsRepository.allotClient(this.allotRequest(customerId, kind));
   }
 
   resetAllStatus(): void {

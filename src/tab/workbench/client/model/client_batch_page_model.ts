@@ -4,7 +4,7 @@ import { Pick } from '@/common/pick';
 import { ChoiceType } from '@/http/rep/choice';
 import { ClientPool } from '@/http/rep/client_list_item';
 import { Department, Sales } from '@/http/rep/sales';
-import { ClientRepository } from '@/repository/client_repository';
+import { ClientListRepository } from '@/repository/client_list_repository';
 import { CommonRepository } from '@/repository/common_repository';
 import { isZsbSchool } from '@/tab/workbench/client/client_resource';
 import type { OptionGroup } from '@/widget/filter/option_group';
@@ -159,7 +159,7 @@ export class ClientBatchPageModel extends BaseChangeNotifierModel {
     const a = this.args;
     const quick = this.filterModel;
     try {
-      const regions = await ClientRepository.getRegionListForPhone();
+      const regions = await ClientListRepository.getRegionListForPhone();
       if (this.isDisposed) return;
       quick.regionPicks = regions.map((r) => new Pick(r, !!a.mobileRegionId && r.id === a.mobileRegionId));
       const levels = await CommonRepository.getCommonConfigList(ChoiceType.clueCustomerLevel);

@@ -1,8 +1,9 @@
 import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
 import { logD } from '@/common/log';
+import { currentLeadPoolId } from '@/common/signed_in';
 import type { ClientDetailCallList } from '@/http/rep/client_detail_follow_list';
 import { type AudioPlayer, audioPlayerFactory } from '@/platform/audio_player';
-import { ClientRepository, currentLeadPoolId } from '@/repository/client_repository';
+import { ClientDetailRepository } from '@/repository/client_detail_repository';
 import type { CodeLabel } from '@/tab/workbench/order_kit/order_resource';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showLMToast } from '@/widget/lm_toast';
@@ -60,7 +61,7 @@ export class ClientDetailCallRecordListModel extends ClientDetailRecordListModel
   }
 
   feed(page: number): Promise<ClientDetailCallList[]> {
-    return ClientRepository.getClientDetailCallRecordList({
+    return ClientDetailRepository.getClientDetailCallRecordList({
       callTime: this.callTime,
       customerId: this.customerId,
       callResult: this.callResult,

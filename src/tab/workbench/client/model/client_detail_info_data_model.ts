@@ -3,7 +3,7 @@ import { lazy } from '@/common/lazy';
 import { session } from '@/common/session';
 import type { ClientDetailInfoData, Field } from '@/http/rep/client_detail_info_data';
 import { parseJsonText, textFormsOf } from '@/http/rep/json_reader';
-import { ClientRepository } from '@/repository/client_repository';
+import { ClientDetailRepository } from '@/repository/client_detail_repository';
 import { LmColors } from '@/res/colours';
 import { setFieldList } from '@/tab/workbench/client/client_resource';
 import { isJsonMap } from '@/utils/json';
@@ -126,8 +126,8 @@ export class ClientDetailInfoDataModel extends LoadDataNotifier<ClientDetailInfo
   async feed(): Promise<ClientDetailInfoData> {
     const [detail, fields] = await session.guard(
       Promise.all([
-        ClientRepository.getClientDetailInfo(this.customerId, this.poolId),
-        ClientRepository.getFieldsList(this.poolId),
+        ClientDetailRepository.getClientDetailInfo(this.customerId, this.poolId),
+        ClientDetailRepository.getFieldsList(this.poolId),
       ]),
     );
     this.fields = fields;

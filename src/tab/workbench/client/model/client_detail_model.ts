@@ -1,7 +1,8 @@
 import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import { Pick } from '@/common/pick';
+import { currentLeadPoolId } from '@/common/signed_in';
 import { type Choice, ChoiceType } from '@/http/rep/choice';
-import { ClientRepository, currentLeadPoolId } from '@/repository/client_repository';
+import { ClientActionsRepository } from '@/repository/client_actions_repository';
 import { CommonRepository } from '@/repository/common_repository';
 
 /** The release reasons the sheet never offers. */
@@ -72,12 +73,12 @@ export class ClientDetailModel extends LoadDataNotifier<true> {
   }
 
   releaseClient(customerId: string): Promise<void> {
-    return ClientRepository.releaseClient(this.localPoolId, customerId, this.releaseId ?? null);
+    return ClientActionsRepository.releaseClient(this.localPoolId, customerId, this.releaseId ?? null);
   }
 
   /** Discards, or blocks with the flag taken at the press. */
   discardClient(customerId: string, block: boolean): Promise<void> {
-    return ClientRepository.discardClient(
+    return ClientActionsRepository.discardClient(
       this.localPoolId,
       block ? 1 : 0,
       (block ? this.blockId : this.discardId) ?? null,

@@ -1,10 +1,11 @@
 import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
 import { OrderTabType, RefreshClientOrder } from '@/common/bus_events';
 import { EventBus, type EventSubscription } from '@/common/event_bus';
+import { currentLeadPoolId } from '@/common/signed_in';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import type { ClientDetailInfoData } from '@/http/rep/client_detail_info_data';
 import type { ClientListItem } from '@/http/rep/client_list_item';
-import { ClientRepository, currentLeadPoolId } from '@/repository/client_repository';
+import { ClientDetailRepository } from '@/repository/client_detail_repository';
 import { isZsbSchool, layerLevelFromInt } from '@/tab/workbench/client/client_resource';
 import { TabController } from '@/widget/tab/tab_controller';
 import { ClientDatilCallFilterModel, ClientDetailCallRecordListModel } from './client_detail_call_models';
@@ -179,7 +180,10 @@ export class ClientDetailPageModel extends BaseChangeNotifierModel {
 
   /** Reloads the lead's detail: the profile, the header and the opener's list follow. */
   async refreshClientDetailInfo(): Promise<void> {
-    const detail = await ClientRepository.getClientDetailInfo(this.row.customerId ?? '', currentLeadPoolId());
+    const detail = await ClientDetailRepository.getClientDetailInfo(
+      this.row.customerId ?? '',
+      currentLeadPoolId(),
+    );
     if (this.isDisposed) return;
     clientDetailInfoDataModel.update(detail);
     this.item = this.item.copyWith({

@@ -1,6 +1,7 @@
 import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
 import { ListRefreshNotifier } from '@/basic/model/list_refresh_notifier';
 import { Pick, togglePickList } from '@/common/pick';
+import { currentLeadPoolId } from '@/common/signed_in';
 import type { Category } from '@/http/rep/category';
 import { type Choice, ChoiceType } from '@/http/rep/choice';
 import type {
@@ -13,7 +14,8 @@ import type {
   ClientDetailMessageList,
   ClientDetailOrderList,
 } from '@/http/rep/client_detail_follow_list';
-import { ClientRepository, currentLeadPoolId } from '@/repository/client_repository';
+import { ClientDetailRepository } from '@/repository/client_detail_repository';
+import { ClientListRepository } from '@/repository/client_list_repository';
 import { CommonRepository } from '@/repository/common_repository';
 import { type CodeLabel, OrderType } from '@/tab/workbench/order_kit/order_resource';
 
@@ -184,7 +186,7 @@ export class ClientDetailFollowRecordListModel extends ClientDetailRecordListMod
   }
 
   feed(page: number): Promise<ClientDetailFollowList[]> {
-    return ClientRepository.getClientDetailFollowRecordList({
+    return ClientDetailRepository.getClientDetailFollowRecordList({
       followTime: this.followTime,
       page,
       type: this.type,
@@ -208,7 +210,7 @@ export class ClientDetailBehaviorRecordFilterModel extends ClientDetailFilterMod
     this.behaviorType.picks = [];
     this.category.picks = [];
     this.behaviorChildren = [];
-    void ClientRepository.getBehaviorType()
+    void ClientListRepository.getBehaviorType()
       .then((types) => {
         this.behaviorType.picks = types.map((t, i) => new Pick(t, i === 0));
         this.behaviorChildren = (types[0]?.children ?? []).map((c) => new Pick(c));
@@ -274,7 +276,7 @@ export class ClientDetailBehaviorRecordListModel extends ClientDetailRecordListM
   }
 
   feed(page: number): Promise<ClientDetailBehaviorRecordList[]> {
-    return ClientRepository.getClientDetailBehaviorRecordList({
+    return ClientDetailRepository.getClientDetailBehaviorRecordList({
       behaviorClassificationIds: this.behaviorClassificationIds,
       customerId: this.customerId,
       behaviorTime: this.behaviorTime,
@@ -346,8 +348,8 @@ export class ClientDetailOrderListModel extends ClientDetailRecordListModel<
       poolId: currentLeadPoolId(),
     };
     return this.kind === 'offLine'
-      ? ClientRepository.getClientDetailOrderList({ ...query, cateId: this.cateId })
-      : ClientRepository.getClientDetailOrderListOnline(query);
+      ? ClientDetailRepository.getClientDetailOrderList({ ...query, cateId: this.cateId })
+      : ClientDetailRepository.getClientDetailOrderListOnline(query);
   }
 }
 
@@ -386,7 +388,7 @@ export class ClientDetailAuditionRecordListModel extends ClientDetailRecordListM
   }
 
   feed(page: number): Promise<ClientDetailAuditionRecordList[]> {
-    return ClientRepository.getClientDetailAuditionRecordList({
+    return ClientDetailRepository.getClientDetailAuditionRecordList({
       poolId: currentLeadPoolId(),
       cateId: this.cateId,
       auditionTime: this.auditionTime,
@@ -422,7 +424,7 @@ export class ClientDetailMessageListModel extends ClientDetailRecordListModel<
   }
 
   feed(page: number): Promise<ClientDetailMessageList[]> {
-    return ClientRepository.getClientDetailMessageList({
+    return ClientDetailRepository.getClientDetailMessageList({
       sendTime: this.sendTime,
       customerId: this.customerId,
       page,
@@ -468,7 +470,7 @@ export class ClientDetailCirculationRecordListModel extends ClientDetailRecordLi
   }
 
   feed(page: number): Promise<ClientDetailCirculationRecordList[]> {
-    return ClientRepository.getClientDetailCirculationRecordList({
+    return ClientDetailRepository.getClientDetailCirculationRecordList({
       poolId: currentLeadPoolId(),
       type: this.type,
       dateType: this.dateType,

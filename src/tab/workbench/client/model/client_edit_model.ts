@@ -2,9 +2,11 @@ import type { AllFormConfigItem } from '@/basic/form/all_form_config_item';
 import { customConfig } from '@/basic/form/custom_config';
 import { checkClientForm } from '@/basic/form/form_check';
 import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
+import { currentLeadPoolId } from '@/common/signed_in';
 import { AddressList } from '@/http/rep/address_list';
 import { parseJsonText, textFormsOf } from '@/http/rep/json_reader';
-import { ClientRepository, currentLeadPoolId } from '@/repository/client_repository';
+import { ClientDetailRepository } from '@/repository/client_detail_repository';
+import { ClientFormRepository } from '@/repository/client_form_repository';
 import { setFieldList } from '@/tab/workbench/client/client_resource';
 import type { ApplicationChoice } from '@/tab/workbench/client/widget/application_address_sheet_widget';
 import { isJsonMap } from '@/utils/json';
@@ -188,7 +190,7 @@ export class ClientEditModel extends LoadDataNotifier<AllFormConfigItem[]> {
   }
 
   async feed(): Promise<AllFormConfigItem[]> {
-    const fields = await ClientRepository.getFieldsList(currentLeadPoolId());
+    const fields = await ClientDetailRepository.getFieldsList(currentLeadPoolId());
     // A closed page leaves the shared field list alone.
     if (this.isDisposed) return [];
     setFieldList(fields);
@@ -198,7 +200,7 @@ export class ClientEditModel extends LoadDataNotifier<AllFormConfigItem[]> {
   }
 
   override async feedAfterAsync(items: AllFormConfigItem[] | null): Promise<void> {
-    const data = await ClientRepository.getEditClientInfo(this.customerId, currentLeadPoolId());
+    const data = await ClientFormRepository.getEditClientInfo(this.customerId, currentLeadPoolId());
     if (Object.keys(data).length === 0) return;
     this.haveWechat = Number(text(data.isAddWx)) === 1;
     this.lastApplication = fillItems(items ?? [], data);
@@ -217,6 +219,6 @@ export class ClientEditModel extends LoadDataNotifier<AllFormConfigItem[]> {
   }
 
   editClient(): Promise<void> {
-    return ClientRepository.editClient(this.request);
+    return ClientFormRepository.editClient(this.request);
   }
 }

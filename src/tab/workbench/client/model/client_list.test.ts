@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { demoMainPoolId, demoSpecialPoolId } from '@demo/data/leads';
 import { failNextReply, holdNextReply, releaseHeld } from '@demo/traffic';
+import { currentLeadPoolId } from '@/common/signed_in';
 import { sp } from '@/common/sp';
 import { ClientPool } from '@/http/rep/client_list_item';
 import { userModel } from '@/model/user_model';
-import { currentLeadPoolId } from '@/repository/client_repository';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
 import { clientListModel } from './client_list_model';
 import { ClientManagementModel } from './client_management_model';

@@ -3,7 +3,7 @@ import { lazy } from '@/common/lazy';
 import { logD } from '@/common/log';
 import { ClientListItem } from '@/http/rep/client_list_item';
 import { castReader } from '@/http/rep/json_reader';
-import { type ClientListQuery, ClientRepository } from '@/repository/client_repository';
+import { type ClientListQuery, ClientListRepository } from '@/repository/client_list_repository';
 import { isJsonMap } from '@/utils/json';
 
 /** The query of a lead list with nothing chosen: sorted by assignment, newest first. */
@@ -47,7 +47,7 @@ export class ClientListModel extends ListRefreshNotifier<ClientListItem> {
   }
 
   async feed(page: number): Promise<ClientListItem[]> {
-    const response = await ClientRepository.getClientList(this.query, page);
+    const response = await ClientListRepository.getClientList(this.query, page);
     const data = isJsonMap(response.data) ? response.data : {};
     const r = castReader(data, 'ClientList');
     this.count = r.has('count') ? r.intOr('count', 0) : undefined;

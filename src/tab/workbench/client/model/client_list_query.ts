@@ -1,4 +1,4 @@
-import type { ClientListQuery } from '@/repository/client_repository';
+import type { ClientListQuery } from '@/repository/client_list_repository';
 import type { ClientManageBottomFilterModel } from './client_manage_bottom_filter_model';
 import type { ClientManageFilterModel } from './client_manage_filter_model';
 

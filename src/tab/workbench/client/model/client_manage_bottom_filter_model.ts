@@ -2,7 +2,7 @@ import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_mode
 import type { Category } from '@/http/rep/category';
 import { type Choice, ChoiceType } from '@/http/rep/choice';
 import type { Department, Sales } from '@/http/rep/sales';
-import { ClientRepository } from '@/repository/client_repository';
+import { ClientListRepository } from '@/repository/client_list_repository';
 import { CommonRepository } from '@/repository/common_repository';
 import { isZsbSchool } from '@/tab/workbench/client/client_resource';
 import { OptionGroup } from '@/widget/filter/option_group';
@@ -110,7 +110,7 @@ export class ClientManageBottomFilterModel extends BaseChangeNotifierModel {
   }
 
   async getDepartment(): Promise<void> {
-    this.departmentList = await ClientRepository.getDepartmentList(this.poolId ?? null);
+    this.departmentList = await ClientListRepository.getDepartmentList(this.poolId ?? null);
     this.notify();
   }
 

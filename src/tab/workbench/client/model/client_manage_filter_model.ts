@@ -2,7 +2,7 @@ import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_mode
 import { Pick } from '@/common/pick';
 import { type Choice, ChoiceType } from '@/http/rep/choice';
 import type { ClientRegion } from '@/http/rep/client_list_item';
-import { ClientRepository } from '@/repository/client_repository';
+import { ClientListRepository } from '@/repository/client_list_repository';
 import { CommonRepository } from '@/repository/common_repository';
 import { type ClientTimeType, clientTimeTypes } from './client_enums';
 
@@ -47,7 +47,7 @@ export class ClientManageFilterModel extends BaseChangeNotifierModel {
 
   async getAddressList(): Promise<void> {
     this.regionPicks = [];
-    const regions = await ClientRepository.getRegionListForPhone();
+    const regions = await ClientListRepository.getRegionListForPhone();
     this.regionPicks = regions.map((r) => new Pick(r));
   }
 

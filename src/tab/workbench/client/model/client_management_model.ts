@@ -1,10 +1,11 @@
 import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
 import { nextFrame, whenIdle } from '@/basic/next_frame';
 import { logD } from '@/common/log';
+import { currentLeadPoolId } from '@/common/signed_in';
 import { sp } from '@/common/sp';
 import { failureMessageOf } from '@/http/lm_error_handler';
 import { ClientPool, CRM_OPERATED } from '@/http/rep/client_list_item';
-import { type ClientListQuery, currentLeadPoolId } from '@/repository/client_repository';
+import type { ClientListQuery } from '@/repository/client_list_repository';
 import { isSpecialPool } from '@/tab/workbench/client/client_resource';
 import { TimeType1 } from './client_enums';
 import { type ClientListModel, clientListModel } from './client_list_model';

@@ -1,8 +1,9 @@
 import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
 import { Pick } from '@/common/pick';
+import { currentLeadPoolId } from '@/common/signed_in';
 import { sp } from '@/common/sp';
 import { ClientPool } from '@/http/rep/client_list_item';
-import { ClientRepository, currentLeadPoolId } from '@/repository/client_repository';
+import { ClientListRepository } from '@/repository/client_list_repository';
 import { signedInAdminId } from '@/tab/workbench/client/client_resource';
 
 /** The pool a user works in when the stored one is not among the pools: the largest, the later on a tie. */
@@ -68,7 +69,7 @@ export function learnLeadPool(): Promise<void> {
 async function learnPool(): Promise<void> {
   const adminId = signedInAdminId();
   if (adminId === '' || guessedLeadPool() !== undefined) return;
-  const pools = await ClientRepository.getClientPoolList();
+  const pools = await ClientListRepository.getClientPoolList();
   const pool = preselectPools(pools, '').find((p) => p.check)?.value;
   if (pool?.value && adminId === signedInAdminId()) learntPool = { adminId, pool };
 }
@@ -96,7 +97,7 @@ export class ClientPoolListModel extends BaseChangeNotifierModel {
   /** Loads the pools and checks the current one (storing it), without notifying. */
   async getData(): Promise<readonly Pick<ClientPool>[]> {
     this.pools = [];
-    const pools = await ClientRepository.getClientPoolList();
+    const pools = await ClientListRepository.getClientPoolList();
     this.dealData(pools);
     return this.pools;
   }

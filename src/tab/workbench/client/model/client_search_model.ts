@@ -1,6 +1,7 @@
 import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
+import { currentLeadPoolId } from '@/common/signed_in';
 import type { ClientAttribution } from '@/http/rep/sales';
-import { ClientRepository, currentLeadPoolId } from '@/repository/client_repository';
+import { ClientListRepository } from '@/repository/client_list_repository';
 
 /** An 11-digit number beginning with 1. */
 export function isSearchableMobile(text: string): boolean {
@@ -18,14 +19,14 @@ export class ClientSearchModel extends LoadDataNotifier<ClientAttribution> {
 
   /** An older search that answers late ends with the newest search's answer. */
   async feed(): Promise<ClientAttribution> {
-    const asked = ClientRepository.getClientAttribution(this.mobile, currentLeadPoolId());
+    const asked = ClientListRepository.getClientAttribution(this.mobile, currentLeadPoolId());
     this.latest = asked;
     await asked.catch(() => undefined);
     return this.latest ?? asked;
   }
 
   receiveClient(customerId: string): Promise<void> {
-    return ClientRepository.receiveClient(currentLeadPoolId(), customerId);
+    return ClientListRepository.receiveClient(currentLeadPoolId(), customerId);
   }
 
   /** The found lead is the user's now. */

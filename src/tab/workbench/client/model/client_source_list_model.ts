@@ -1,7 +1,7 @@
 import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import { Pick, togglePickList } from '@/common/pick';
 import { ClientSourceData } from '@/http/rep/client_list_item';
-import { ClientRepository } from '@/repository/client_repository';
+import { ClientFormRepository } from '@/repository/client_form_repository';
 
 /** Depth first, in list order: the first node with the id. */
 export function findNodeById(nodes: readonly ClientSourceData[], id: string): ClientSourceData | undefined {
@@ -31,7 +31,7 @@ export class ClientSourceListModel extends LoadDataNotifier<Pick<ClientSourceDat
   }
 
   async feed(): Promise<Pick<ClientSourceData>[]> {
-    this.tree = await ClientRepository.getClientSource();
+    this.tree = await ClientFormRepository.getClientSource();
     this.levels.clear();
     this.breadcrumb = [];
     const node = this.currentId ? findNodeById(this.tree, this.currentId) : undefined;

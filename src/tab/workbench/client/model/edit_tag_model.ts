@@ -1,6 +1,7 @@
 import { LoadDataNotifier, LoadingStatus } from '@/basic/model/load_data_notifier';
+import { currentLeadPoolId } from '@/common/signed_in';
 import type { BottomSheetTagEditData } from '@/http/rep/send_message';
-import { ClientRepository, currentLeadPoolId } from '@/repository/client_repository';
+import { ClientActionsRepository } from '@/repository/client_actions_repository';
 
 /** The ticked tags of the editor: their ids and names, categories in order, tags in order. */
 export interface ChosenTags {
@@ -25,13 +26,13 @@ export class EditTagModel extends LoadDataNotifier<BottomSheetTagEditData[]> {
   async feed(): Promise<BottomSheetTagEditData[]> {
     this.selectedList = [];
     if (this.single) await this.getSelectedTags(this.customerId);
-    const groups = await ClientRepository.getEditTags(currentLeadPoolId());
+    const groups = await ClientActionsRepository.getEditTags(currentLeadPoolId());
     this.setData(groups);
     return groups;
   }
 
   async getSelectedTags(customerId: string): Promise<void> {
-    const tags = await ClientRepository.getSelectedTags(customerId);
+    const tags = await ClientActionsRepository.getSelectedTags(customerId);
     for (const tag of tags) if (tag.id !== undefined) this.selectedList.push(tag.id);
   }
 
@@ -70,7 +71,7 @@ export class EditTagModel extends LoadDataNotifier<BottomSheetTagEditData[]> {
 
   /** Saves one lead's tags; true once saved (a refused save fails in the network layer). */
   async editTage(customerId: string, ids: readonly string[]): Promise<boolean> {
-    await ClientRepository.editTags(customerId, ids);
+    await ClientActionsRepository.editTags(customerId, ids);
     return true;
   }
 }

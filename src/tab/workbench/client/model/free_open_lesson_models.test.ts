@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OpenLessonGoods } from '@/http/rep/win_goods';
-import { ClientRepository } from '@/repository/client_repository';
+import { ClientFreeLessonRepository } from '@/repository/client_free_lesson_repository';
 import {
   acceptsEffectiveDay,
   checkFreeLessonApply,
@@ -75,7 +75,7 @@ describe('the request form', () => {
 
 describe('the goods picker', () => {
   function picker(handedIn: OpenLessonGoods[], pages: OpenLessonGoods[][]) {
-    const feed = vi.spyOn(ClientRepository, 'getOpenLessonGoodsList');
+    const feed = vi.spyOn(ClientFreeLessonRepository, 'getOpenLessonGoodsList');
     for (const page of pages) feed.mockResolvedValueOnce(page.map((g) => g.copyWith()));
     return new OpenLessonSelectGoodsModel(handedIn);
   }
@@ -120,7 +120,7 @@ describe('the goods picker', () => {
   it('a bundle loads its sub-goods once, ticked by the chosen ids; sub-goods are chosen like goods', async () => {
     const model = picker([goods('S2')], [[goods('P', 6)]]);
     const sub = vi
-      .spyOn(ClientRepository, 'getOpenLessonSubGoodsList')
+      .spyOn(ClientFreeLessonRepository, 'getOpenLessonSubGoodsList')
       .mockResolvedValue([goods('S1'), goods('S2')]);
     await model.refresh();
     const bundle = model.data[0] as OpenLessonGoods;
@@ -138,7 +138,7 @@ describe('the goods picker', () => {
   it('a failed sub-goods load leaves the bundle closed, and the next tap asks again', async () => {
     const model = picker([], [[goods('P', 6)]]);
     const sub = vi
-      .spyOn(ClientRepository, 'getOpenLessonSubGoodsList')
+      .spyOn(ClientFreeLessonRepository, 'getOpenLessonSubGoodsList')
       .mockRejectedValueOnce(new Error('offline'));
     sub.mockResolvedValueOnce([goods('S1')]);
     await model.refresh();

@@ -3,6 +3,7 @@ import { ListRefreshNotifier } from '@/basic/model/list_refresh_notifier';
 import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import { Pick } from '@/common/pick';
 import { session } from '@/common/session';
+import { currentLeadPoolId } from '@/common/signed_in';
 import { ossManager } from '@/function/oss/oss_manager';
 import { Choice } from '@/http/rep/choice';
 import type {
@@ -12,7 +13,7 @@ import type {
 } from '@/http/rep/client_free_open_lesson_list';
 import type { OpenLessonGoods } from '@/http/rep/win_goods';
 import { LocalFile } from '@/platform/local_file';
-import { ClientRepository, currentLeadPoolId } from '@/repository/client_repository';
+import { ClientFreeLessonRepository } from '@/repository/client_free_lesson_repository';
 import type { GoodsFilterModel } from './goods_filter_model';
 import { SingleChoiceFilterModel } from './single_choice_filter_model';
 
@@ -59,7 +60,7 @@ export class FreeOpenLessonListModel extends ListRefreshNotifier<ClientFreeOpenL
 
   feed(page: number): Promise<ClientFreeOpenLessonList[]> {
     return session.guard(
-      ClientRepository.getFreeOpenLessonList({
+      ClientFreeLessonRepository.getFreeOpenLessonList({
         dateType: this.dateType,
         verifyState: this.verifyState,
         page,
@@ -162,7 +163,7 @@ export class ClientFreeOpenLessonApplyModel extends BaseChangeNotifierModel {
 
   /** Posts the request with the uploaded picture addresses. */
   submit(): Promise<void> {
-    return ClientRepository.sumbeiOpenLesson({
+    return ClientFreeLessonRepository.sumbeiOpenLesson({
       goodsIds: this.goodsList.map((g) => g.id ?? ''),
       effectiveDay: this.effectiveDay ?? '',
       imageMaterials: this.imageMaterials,
@@ -195,7 +196,7 @@ export class OpenLessonSelectGoodsModel extends ListRefreshNotifier<OpenLessonGo
 
   async feed(page: number): Promise<OpenLessonGoods[]> {
     const rows = await session.guard(
-      ClientRepository.getOpenLessonGoodsList({
+      ClientFreeLessonRepository.getOpenLessonGoodsList({
         cateIds: this.cateIds,
         classTypes: this.classTypes,
         goodsTitle: this.goodsTitle,
@@ -239,7 +240,10 @@ export class OpenLessonSelectGoodsModel extends ListRefreshNotifier<OpenLessonGo
   /** Opens or closes a bundle; its sub-goods are fetched the first time (a failure leaves it closed). */
   async openBundle(bundle: OpenLessonGoods): Promise<void> {
     if (bundle.children.length === 0) {
-      const children = await ClientRepository.getOpenLessonSubGoodsList(bundle.id ?? '', currentLeadPoolId());
+      const children = await ClientFreeLessonRepository.getOpenLessonSubGoodsList(
+        bundle.id ?? '',
+        currentLeadPoolId(),
+      );
       bundle.children = children;
       for (const child of children) child.check = this.isSelected(child);
     }
@@ -280,7 +284,7 @@ export class OpenLessonDetailModel extends LoadDataNotifier<OpenLessonDetail> {
   }
 
   feed(): Promise<OpenLessonDetail> {
-    return session.guard(ClientRepository.getOpenLessonDetail(this.freeCourseId));
+    return session.guard(ClientFreeLessonRepository.getOpenLessonDetail(this.freeCourseId));
   }
 
   toggleExpanded(): void {
@@ -299,7 +303,9 @@ export class OpenLessonStudentModel extends ListRefreshNotifier<OpenLessonStuden
   }
 
   feed(page: number): Promise<OpenLessonStudent[]> {
-    return session.guard(ClientRepository.getOpenLessonStudent(this.crmGoodsId, this.freeCourseId, page));
+    return session.guard(
+      ClientFreeLessonRepository.getOpenLessonStudent(this.crmGoodsId, this.freeCourseId, page),
+    );
   }
 }
 

@@ -1,8 +1,9 @@
 import { ListRefreshNotifier } from '@/basic/model/list_refresh_notifier';
 import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import { session } from '@/common/session';
+import { currentLeadPoolId } from '@/common/signed_in';
 import type { ClientAuditionList, ClientOpenAuditionInfo } from '@/http/rep/win_goods';
-import { ClientRepository, currentLeadPoolId } from '@/repository/client_repository';
+import { ClientShareRepository } from '@/repository/client_share_repository';
 import type { GoodsFilterModel } from './goods_filter_model';
 
 /** The audition goods of the current pool, page by page; each page owns one. */
@@ -15,7 +16,7 @@ export class ListenGoodsListModel extends ListRefreshNotifier<ClientAuditionList
 
   feed(page: number): Promise<ClientAuditionList[]> {
     return session.guard(
-      ClientRepository.getClientAuditionList({
+      ClientShareRepository.getClientAuditionList({
         poolId: currentLeadPoolId(),
         cateId: this.cateId,
         classType: this.classType,
@@ -69,7 +70,9 @@ export class OpenAuditionModel extends LoadDataNotifier<ClientOpenAuditionInfo> 
   async feed(): Promise<ClientOpenAuditionInfo | null> {
     const ticket = ++this.ticket;
     try {
-      const info = await session.guard(ClientRepository.getClientOpenAuditionInfo(this.goodsId, this.mobile));
+      const info = await session.guard(
+        ClientShareRepository.getClientOpenAuditionInfo(this.goodsId, this.mobile),
+      );
       return ticket === this.ticket ? info : this.data;
     } catch (error) {
       if (ticket !== this.ticket && this.data) return this.data;

@@ -2,7 +2,7 @@ import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import { session } from '@/common/session';
 import type { OutboundCall } from '@/http/rep/client_call_info_data';
 import { userModel } from '@/model/user_model';
-import { type AccountBinding, ClientRepository } from '@/repository/client_repository';
+import { type AccountBinding, ClientCallRepository } from '@/repository/client_call_repository';
 
 /** The platforms a seat may enable. */
 export const SeatPlatform = { holly: 2, zhichi: 4 } as const;
@@ -49,6 +49,6 @@ export function seatBinding(record: OutboundCall): AccountBinding {
 /** The call-centre accounts bound to the signed-in user. */
 export class OutboundCallModel extends LoadDataNotifier<OutboundCall> {
   feed(): Promise<OutboundCall> {
-    return session.guard(ClientRepository.getHollyInfo(userModel.user.adminId ?? ''));
+    return session.guard(ClientCallRepository.getHollyInfo(userModel.user.adminId ?? ''));
   }
 }

@@ -1,6 +1,6 @@
 import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import type { QrCodeOnline } from '@/http/rep/qr_code_online';
-import { ClientRepository } from '@/repository/client_repository';
+import { ClientOrderRepository } from '@/repository/client_order_repository';
 
 /** The pay QR of a lead's new online order. */
 export class PayOnlineQrModel extends LoadDataNotifier<QrCodeOnline> {
@@ -12,7 +12,7 @@ export class PayOnlineQrModel extends LoadDataNotifier<QrCodeOnline> {
   }
 
   feed(): Promise<QrCodeOnline> {
-    return ClientRepository.chargePaymentQROnlne(this.orderSn, this.settleMode);
+    return ClientOrderRepository.chargePaymentQROnlne(this.orderSn, this.settleMode);
   }
 
   /** A new code; the shown one stays when it fails. */

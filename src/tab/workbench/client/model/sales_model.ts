@@ -1,7 +1,9 @@
 import { ListRefreshNotifier } from '@/basic/model/list_refresh_notifier';
 import { Pick } from '@/common/pick';
+import { currentLeadPoolId } from '@/common/signed_in';
 import type { Sales } from '@/http/rep/sales';
-import { ClientRepository, currentLeadPoolId } from '@/repository/client_repository';
+import { ClientActionsRepository } from '@/repository/client_actions_repository';
+import { ClientListRepository } from '@/repository/client_list_repository';
 
 /** Whose salespeople a picker offers. */
 export const SalesmanTypes = {
@@ -32,14 +34,18 @@ export class SalesModel extends ListRefreshNotifier<Pick<Sales>> {
     const keyword = this.keyword ?? null;
     const list =
       this.salesmanType === SalesmanTypes.groupSalesman
-        ? await ClientRepository.getAllotSalesListBySaleGroup(this.groupId ?? null, this.poolId, keyword)
+        ? await ClientActionsRepository.getAllotSalesListBySaleGroup(
+            this.groupId ?? null,
+            this.poolId,
+            keyword,
+          )
         : this.salesmanType === SalesmanTypes.departmentSalesman
-          ? await ClientRepository.getAllotSalesListByDepartment(
+          ? await ClientActionsRepository.getAllotSalesListByDepartment(
               this.departmentId ?? null,
               this.poolId,
               keyword,
             )
-          : await ClientRepository.getSalesList(this.departmentId ?? null, this.poolId, keyword);
+          : await ClientListRepository.getSalesList(this.departmentId ?? null, this.poolId, keyword);
     return list.map((s) => new Pick(s, s.id !== undefined && s.id === this.selectedSalesId));
   }
 

@@ -1,6 +1,6 @@
 import { ListRefreshNotifier } from '@/basic/model/list_refresh_notifier';
 import type { SelectOnlineGoodsList } from '@/http/rep/select_online_goods_list';
-import { ClientRepository } from '@/repository/client_repository';
+import { ClientOrderRepository } from '@/repository/client_order_repository';
 import type { SelectOnlineGoodsFilterModel } from './select_online_goods_filter_model';
 
 /** The picker chooses the order's main goods, or its gifts. */
@@ -59,7 +59,7 @@ export class SelectOnlineGoodsModel extends ListRefreshNotifier<SelectOnlineGood
   }
 
   async feed(page: number): Promise<SelectOnlineGoodsList[]> {
-    const rows = await ClientRepository.getOnlineGoods({
+    const rows = await ClientOrderRepository.getOnlineGoods({
       goodsTitle: this.goodsTitle,
       cateId: this.cateId,
       regionId: this.regionId,

@@ -1,7 +1,8 @@
 import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import { Pick } from '@/common/pick';
+import { currentLeadPoolId } from '@/common/signed_in';
 import { type SendMessage, Variables } from '@/http/rep/send_message';
-import { type BatchSmsReceiver, ClientRepository, currentLeadPoolId } from '@/repository/client_repository';
+import { type BatchSmsReceiver, ClientActionsRepository } from '@/repository/client_actions_repository';
 
 /** One piece of the preview: a variable's part in blue, the template's text in black. */
 export interface PreviewSpan {
@@ -94,7 +95,7 @@ export class SendMsgTemplateModel extends LoadDataNotifier<Pick<SendMessage>[]> 
   }
 
   async feed(): Promise<Pick<SendMessage>[]> {
-    const list = await ClientRepository.getSendMsgTemplateList(currentLeadPoolId());
+    const list = await ClientActionsRepository.getSendMsgTemplateList(currentLeadPoolId());
     this.templates = list.map((t) => new Pick(t));
     return [...this.templates];
   }
@@ -152,7 +153,7 @@ export class SendMsgTemplateModel extends LoadDataNotifier<Pick<SendMessage>[]> 
 
   sendMessage(customerId: string, mobile: string): Promise<void> {
     const template = this.template as SendMessage;
-    return ClientRepository.sendMessage(
+    return ClientActionsRepository.sendMessage(
       currentLeadPoolId(),
       customerId,
       mobile,
@@ -164,7 +165,7 @@ export class SendMsgTemplateModel extends LoadDataNotifier<Pick<SendMessage>[]> 
   /** Sends the applied template to every receiver at once. */
   sendBatchMessage(receivers: readonly BatchSmsReceiver[]): Promise<void> {
     const template = this.template as SendMessage;
-    return ClientRepository.batchSendSms(
+    return ClientActionsRepository.batchSendSms(
       currentLeadPoolId(),
       receivers,
       template.id ?? null,

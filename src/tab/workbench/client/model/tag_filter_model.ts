@@ -1,6 +1,6 @@
 import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import type { TagData } from '@/http/rep/send_message';
-import { ClientRepository } from '@/repository/client_repository';
+import { ClientListRepository } from '@/repository/client_list_repository';
 
 /** The tags of a pool for the tag filter, in one flat list, with the keyword that narrows it. */
 export class TagFilterModel extends LoadDataNotifier<TagData[]> {
@@ -14,7 +14,7 @@ export class TagFilterModel extends LoadDataNotifier<TagData[]> {
   }
 
   async feed(): Promise<TagData[]> {
-    const groups = await ClientRepository.getTagListByCategory(this.poolId ?? null);
+    const groups = await ClientListRepository.getTagListByCategory(this.poolId ?? null);
     const tags = groups.flatMap((g) => g.tags ?? []);
     const names = new Map<string, string>();
     for (const tag of tags) if (tag.id !== undefined) names.set(tag.id, tag.tagName ?? '');

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock } from '@/common/clock';
 import { WechatMessageItem } from '@/http/rep/wechat_trajectory_item';
-import type { WechatChatQuery } from '@/repository/client_repository';
+import type { WechatChatQuery } from '@/repository/client_wechat_repository';
 import { calendarDate } from '@/utils/date_util';
 import {
   chatDateSeparatorLabel,

@@ -3,7 +3,7 @@ import { listErrorMessage } from '@/basic/model/list_refresh_notifier';
 import { clock } from '@/common/clock';
 import { unknownFailureText } from '@/http/failure_texts';
 import { WechatMessageItem } from '@/http/rep/wechat_trajectory_item';
-import { getWechatChatRecord, type WechatChatQuery } from '@/repository/client_repository';
+import { getWechatChatRecord, type WechatChatQuery } from '@/repository/client_wechat_repository';
 import { addDays, dateOnly, parseDate } from '@/utils/date_util';
 
 export type WechatChatKeys = Omit<WechatChatQuery, 'page'>;

@@ -1,7 +1,7 @@
 import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
 import { ListRefreshNotifier } from '@/basic/model/list_refresh_notifier';
 import type { WechatTrajectoryItem } from '@/http/rep/wechat_trajectory_item';
-import { getAiSummary, getWechatTrajectory } from '@/repository/client_repository';
+import { getAiSummary, getWechatTrajectory } from '@/repository/client_wechat_repository';
 import { showLMToast } from '@/widget/lm_toast';
 
 /** A lead's messenger trail: the first page only, 20 entries in the reply's order. */

@@ -1,8 +1,9 @@
 import { ListRefreshNotifier } from '@/basic/model/list_refresh_notifier';
 import { lazy } from '@/common/lazy';
 import { session } from '@/common/session';
+import { currentLeadPoolId } from '@/common/signed_in';
 import type { WinGoods } from '@/http/rep/win_goods';
-import { ClientRepository, currentLeadPoolId } from '@/repository/client_repository';
+import { ClientShareRepository } from '@/repository/client_share_repository';
 import type { GoodsFilterModel } from './goods_filter_model';
 
 /** The shareable goods of the current pool, page by page, under five filter values. */
@@ -15,7 +16,7 @@ export class WinGoodsListModel extends ListRefreshNotifier<WinGoods> {
 
   feed(page: number): Promise<WinGoods[]> {
     return session.guard(
-      ClientRepository.getWinGoodsList({
+      ClientShareRepository.getWinGoodsList({
         goodsTitle: this.goodsTitle,
         classTypes: this.classTypes,
         resourceType: this.resourceType,

@@ -2,8 +2,9 @@ import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
+import { currentLeadPoolId } from '@/common/signed_in';
 import type { ActivateClientItem } from '@/http/rep/client_list_item';
-import { currentLeadPoolId, receiveOutcome } from '@/repository/client_repository';
+import { receiveOutcome } from '@/repository/client_list_repository';
 import {
   ActivateClientModel,
   ActivateFilterModel,

@@ -1,6 +1,6 @@
 import { useViewModel } from '@/basic/use_view_model';
+import { currentLeadPoolId } from '@/common/signed_in';
 import type { CallOutDetail, CallOutItem } from '@/http/rep/client_call_info_data';
-import { currentLeadPoolId } from '@/repository/client_repository';
 import { img } from '@/res/link';
 import {
   CallFilterModel,

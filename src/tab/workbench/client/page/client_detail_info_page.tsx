@@ -1,7 +1,8 @@
 import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useListenable } from '@/basic/use_listenable';
+import { currentLeadPoolId } from '@/common/signed_in';
 import type { ClientDetailInfoData } from '@/http/rep/client_detail_info_data';
-import { ClientRepository, currentLeadPoolId } from '@/repository/client_repository';
+import { ClientDetailRepository } from '@/repository/client_detail_repository';
 import {
   clientDetailInfoDataModel,
   type TitleContentItem,
@@ -75,7 +76,7 @@ export function ClientDetailInfoPage({ customerId, onProfile }: ClientDetailInfo
     });
     if (result !== 'refresh') return;
     try {
-      const detail = await ClientRepository.getClientDetailInfo(customerId, currentLeadPoolId());
+      const detail = await ClientDetailRepository.getClientDetailInfo(customerId, currentLeadPoolId());
       onProfile(detail, true);
       model.update(detail);
     } catch {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useViewModel } from '@/basic/use_view_model';
-import { currentLeadPoolId } from '@/repository/client_repository';
+import { currentLeadPoolId } from '@/common/signed_in';
 import { ClientListModel } from '@/tab/workbench/client/model/client_list_model';
 import { isSearchableMobile } from '@/tab/workbench/client/model/client_search_model';
 import { leadListRow } from '@/tab/workbench/client/widget/client_list_item_widget';

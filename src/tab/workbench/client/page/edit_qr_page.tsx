@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import { useSingleFlight } from '@/basic/use_single_flight';
+import { currentLeadPoolId } from '@/common/signed_in';
 import type { CrmQrCode } from '@/http/rep/win_goods';
-import { ClientRepository, currentLeadPoolId } from '@/repository/client_repository';
+import { ClientShareRepository } from '@/repository/client_share_repository';
 import { img } from '@/res/link';
 import { isBelowHalfPrice, shareCopyText, sharePriceNumber } from '@/tab/workbench/client/model/share_texts';
 import { winGoodsListModel } from '@/tab/workbench/client/model/win_goods_list_model';
@@ -79,7 +80,7 @@ export function EditQRPage(args: ScreenArgs['EditQRPage']) {
     (document.activeElement as HTMLElement | null)?.blur();
     await showLoadingWithBlock(
       () =>
-        ClientRepository.setSharePrice({
+        ClientShareRepository.setSharePrice({
           goodsMasterId: args.goodsMasterId,
           variantId: args.variantId,
           sharePrice: sharePriceNumber(price.text),

@@ -4,7 +4,7 @@ import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
 import { singleTaper } from '@/common/time_pressure';
 import type { ClientAuditionList } from '@/http/rep/win_goods';
-import { ClientRepository } from '@/repository/client_repository';
+import { ClientShareRepository } from '@/repository/client_share_repository';
 import { GoodsFilterModel } from '@/tab/workbench/client/model/goods_filter_model';
 import { ListenGoodsListModel } from '@/tab/workbench/client/model/listen_goods_models';
 import { lessonCount } from '@/tab/workbench/client/model/share_texts';
@@ -30,9 +30,12 @@ async function shareAudition(
   args: ListenArgs,
   context: ScreenContext,
 ): Promise<void> {
-  let info: Awaited<ReturnType<typeof ClientRepository.getClientOpenAuditionInfo>>;
+  let info: Awaited<ReturnType<typeof ClientShareRepository.getClientOpenAuditionInfo>>;
   try {
-    info = await ClientRepository.getClientOpenAuditionInfo(row.id, args.isClient ? args.mobile : undefined);
+    info = await ClientShareRepository.getClientOpenAuditionInfo(
+      row.id,
+      args.isClient ? args.mobile : undefined,
+    );
   } catch {
     // The network layer has shown the failure.
     return;

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { CrmEvent } from '@/common/bus_events';
 import { EventBus } from '@/common/event_bus';
-import { ClientRepository, currentLeadPoolId } from '@/repository/client_repository';
+import { currentLeadPoolId } from '@/common/signed_in';
+import { ClientFreeLessonRepository } from '@/repository/client_free_lesson_repository';
 import { OpenLessonAuditStatus } from '@/tab/workbench/client/model/free_open_lesson_models';
 import { BasicButton } from '@/widget/basic/basic_button';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
@@ -37,7 +38,13 @@ export function OpenLessonAuditPage({ freeCourseId }: { freeCourseId: string }) 
       return;
     }
     await showLoadingWithBlock(
-      () => ClientRepository.auditOpenLesson(freeCourseId, currentLeadPoolId(), remark ?? '', auditType),
+      () =>
+        ClientFreeLessonRepository.auditOpenLesson(
+          freeCourseId,
+          currentLeadPoolId(),
+          remark ?? '',
+          auditType,
+        ),
       {
         onSuccess: () => {
           showLMToast('审批成功');

@@ -1,7 +1,7 @@
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
 import type { OpenLessonStudent } from '@/http/rep/client_free_open_lesson_list';
-import { ClientRepository } from '@/repository/client_repository';
+import { ClientFreeLessonRepository } from '@/repository/client_free_lesson_repository';
 import {
   OpenLessonStudentModel,
   studentOperation,
@@ -83,7 +83,7 @@ export function OpenLessonStudentInfoPage({
   const model = useViewModel(() => new OpenLessonStudentModel(freeCourseId, crmGoodsId));
   const [resend] = useSingleFlight(async (row: OpenLessonStudent) => {
     if (!(await showNormalDialog({ title: '提示', content: '确定发送短信吗' }))) return;
-    await showLoadingWithBlock(() => ClientRepository.sendRetryFreeOpenLessonSms(row.id ?? ''), {
+    await showLoadingWithBlock(() => ClientFreeLessonRepository.sendRetryFreeOpenLessonSms(row.id ?? ''), {
       onSuccess: () => {
         showLMToast('已重发');
         void model.refresh();

@@ -4,7 +4,7 @@ import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
 import { singleTaper } from '@/common/time_pressure';
 import type { OutboundCall } from '@/http/rep/client_call_info_data';
-import { ClientRepository } from '@/repository/client_repository';
+import { ClientCallRepository } from '@/repository/client_call_repository';
 import { LmColors } from '@/res/colours';
 import {
   hasPlatform,
@@ -32,7 +32,7 @@ function SeatView({ record, model }: { record: OutboundCall; model: OutboundCall
   const side = seatSide(record);
   const active = hasPlatform(record);
   const [save] = useSingleFlight(() =>
-    showLoadingWithBlock(() => ClientRepository.accountBindProt(seatBinding(record)), {
+    showLoadingWithBlock(() => ClientCallRepository.accountBindProt(seatBinding(record)), {
       onSuccess: () => {
         showLMToast('保存成功');
         pop();

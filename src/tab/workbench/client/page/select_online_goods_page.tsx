@@ -2,7 +2,7 @@ import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
 import type { SelectOnlineGoodsList } from '@/http/rep/select_online_goods_list';
-import { ClientRepository } from '@/repository/client_repository';
+import { ClientOrderRepository } from '@/repository/client_order_repository';
 import { LmColors } from '@/res/colours';
 import {
   FilterSchoolModel,
@@ -54,7 +54,7 @@ export function SelectOnlineGoodsPage(props: SelectOnlineGoodsPageProps) {
       if ((row.children ?? []).length > 0) goods.toggleExpanded(row);
       else
         void showLoadingWithBlock(
-          () => ClientRepository.getOnlineGoodsSpecificationChildren(row.goodsMasterId ?? ''),
+          () => ClientOrderRepository.getOnlineGoodsSpecificationChildren(row.goodsMasterId ?? ''),
           { onSuccess: (children) => goods.expandWith(row, children) },
         );
       return;

@@ -3,9 +3,10 @@ import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
 import { logD } from '@/common/log';
+import { currentLeadPoolId } from '@/common/signed_in';
 import { singleTaper } from '@/common/time_pressure';
 import type { WinGoods } from '@/http/rep/win_goods';
-import { ClientRepository, currentLeadPoolId } from '@/repository/client_repository';
+import { ClientShareRepository } from '@/repository/client_share_repository';
 import { GoodsFilterModel } from '@/tab/workbench/client/model/goods_filter_model';
 import { shareCopyText, sharePriceNumber } from '@/tab/workbench/client/model/share_texts';
 import {
@@ -32,9 +33,9 @@ const shareKey = 'nupa_btn_share_goods';
 
 /** Fetches a goods' share link (no loading box) and, while the page is open, opens its share sheet. */
 async function shareGoods(goods: WinGoods, context: ScreenContext, from: string): Promise<void> {
-  let reply: Awaited<ReturnType<typeof ClientRepository.setSharePrice>>;
+  let reply: Awaited<ReturnType<typeof ClientShareRepository.setSharePrice>>;
   try {
-    reply = await ClientRepository.setSharePrice({
+    reply = await ClientShareRepository.setSharePrice({
       goodsMasterId: goods.goodsMasterId,
       variantId: goods.specificationItemId,
       sharePrice: sharePriceNumber(goods.sharePrice),

@@ -1,8 +1,9 @@
 import { logD } from '@/common/log';
+import { currentLeadPoolId } from '@/common/signed_in';
 import type { ClientCallInfoData } from '@/http/rep/client_call_info_data';
 import { appSettings } from '@/platform/app_settings';
 import { type PermissionStatus, permissions } from '@/platform/permissions';
-import { ClientRepository, currentLeadPoolId } from '@/repository/client_repository';
+import { ClientCallRepository } from '@/repository/client_call_repository';
 import { floatingWindowModel } from '@/tab/workbench/client/model/floating_window_model';
 import { callMobile } from '@/utils/platform_utils';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
@@ -35,7 +36,7 @@ export const CallPhoneUtils = {
   async makeCall(customerId: string, mobile: string, poolId: string): Promise<void> {
     let info: ClientCallInfoData;
     try {
-      info = await ClientRepository.getCallInfo(customerId, poolId);
+      info = await ClientCallRepository.getCallInfo(customerId, poolId);
     } catch {
       // The network layer has shown the failure.
       return;
@@ -66,10 +67,10 @@ export const CallPhoneUtils = {
 
   /** The callback: the platform rings the salesperson, then the lead; the pool is recorded as the call's source. */
   async callBackPhone(mobile: string, poolId: string): Promise<void> {
-    await showLoadingWithBlock(() => ClientRepository.clintCall(mobile), {
+    await showLoadingWithBlock(() => ClientCallRepository.clintCall(mobile), {
       onSuccess: (callId) => {
         showLMToast('回拨中，请稍后接听电话');
-        void ClientRepository.saveSourceInfoToCache(callId, poolId).catch(() => {
+        void ClientCallRepository.saveSourceInfoToCache(callId, poolId).catch(() => {
           // Shown by the network layer; the callback goes on.
         });
       },

@@ -5,7 +5,7 @@ import { env } from '@/common/env';
 import { logD } from '@/common/log';
 import { userModel } from '@/model/user_model';
 import { type CallPageBridge, type CallPageMessage, FrameCallPageBridge } from '@/platform/call_page_bridge';
-import { ClientRepository } from '@/repository/client_repository';
+import { ClientCallRepository } from '@/repository/client_call_repository';
 import { img } from '@/res/link';
 import {
   callDisplayName,
@@ -65,7 +65,7 @@ export function CallWindow({ model, bridge = frameBridge }: CallWindowProps) {
         }
         case 'SessionConnected':
           logD('通话建立');
-          void ClientRepository.saveSourceInfoToCache(callId.current, model.poolId).catch(() => {
+          void ClientCallRepository.saveSourceInfoToCache(callId.current, model.poolId).catch(() => {
             // The network layer has shown the failure; the call goes on.
           });
           break;

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
+import { currentLeadPoolId } from '@/common/signed_in';
 import type { SetRestInfo } from '@/http/rep/send_message';
-import { ClientRepository, currentLeadPoolId } from '@/repository/client_repository';
+import { ClientActionsRepository } from '@/repository/client_actions_repository';
 import { img } from '@/res/link';
 import { signedInAdminId } from '@/tab/workbench/client/client_resource';
 import {
@@ -39,7 +40,7 @@ export function ClientSetRestSheetWidget({ restInfo }: { restInfo: SetRestInfo }
       return;
     }
     const request = restRequest(model.restInfo, signedInAdminId(), currentLeadPoolId());
-    await showLoadingWithBlock(() => ClientRepository.updateRestProt(request), {
+    await showLoadingWithBlock(() => ClientActionsRepository.updateRestProt(request), {
       onSuccess: () => {
         showLMToast('设置成功');
         close();
@@ -143,7 +144,7 @@ export function ClientSetRestSheetWidget({ restInfo }: { restInfo: SetRestInfo }
 export async function openRestSheet(): Promise<void> {
   let info: SetRestInfo | undefined;
   await showLoadingWithBlock(
-    () => ClientRepository.getSaleRestDetailPort(currentLeadPoolId(), signedInAdminId()),
+    () => ClientActionsRepository.getSaleRestDetailPort(currentLeadPoolId(), signedInAdminId()),
     {
       onSuccess: (loaded) => {
         info = loaded;

@@ -4,7 +4,7 @@ import { CrmEvent } from '@/common/bus_events';
 import { EventBus } from '@/common/event_bus';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import type { ClientFreeOpenLessonList, CrmGoodsList } from '@/http/rep/client_free_open_lesson_list';
-import { ClientRepository } from '@/repository/client_repository';
+import { ClientFreeLessonRepository } from '@/repository/client_free_lesson_repository';
 import { img } from '@/res/link';
 import { freeLessonRowButtons } from '@/tab/workbench/client/model/free_open_lesson_models';
 import { vw } from '@/utils/screen_util';
@@ -57,7 +57,7 @@ export function GoodsLine({ goods, imageWidth = 99, imageHeight = 66, leading, t
 async function sendSms(row: ClientFreeOpenLessonList): Promise<void> {
   const confirmed = await showNormalDialog({ title: '提示', content: '确定发送短信吗？' });
   if (!confirmed) return;
-  await showLoadingWithBlock(() => ClientRepository.sendFreeOpenLessonSms(row.id ?? ''), {
+  await showLoadingWithBlock(() => ClientFreeLessonRepository.sendFreeOpenLessonSms(row.id ?? ''), {
     onSuccess: () => {
       showLMToast('发送成功');
       EventBus.instance.emit(CrmEvent.refreshFreeOpenLesson);

@@ -1,5 +1,5 @@
+import { currentLeadPoolId } from '@/common/signed_in';
 import type { ClientListItem } from '@/http/rep/client_list_item';
-import { currentLeadPoolId } from '@/repository/client_repository';
 import { signedInAdminId } from '@/tab/workbench/client/client_resource';
 import type { ClientListModel } from '@/tab/workbench/client/model/client_list_model';
 import { showNormalDialog } from '@/widget/dialog/normal_dialog_widget';

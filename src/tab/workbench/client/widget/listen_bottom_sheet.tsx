@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
+import { currentLeadPoolId } from '@/common/signed_in';
 import type { ClientAuditionList } from '@/http/rep/win_goods';
-import { ClientRepository, currentLeadPoolId } from '@/repository/client_repository';
+import { ClientShareRepository } from '@/repository/client_share_repository';
 import { LmColors } from '@/res/colours';
 import {
   acceptsValidity,
@@ -64,7 +65,8 @@ export function ListenBottomSheet({ mobile, isClient, row }: ListenBottomSheetPr
       return;
     }
     await showLoadingWithBlock(
-      () => ClientRepository.openAudition(row.id, mobileText ?? '', currentLeadPoolId(), Number(validity)),
+      () =>
+        ClientShareRepository.openAudition(row.id, mobileText ?? '', currentLeadPoolId(), Number(validity)),
       {
         onSuccess: () => {
           showLMToast('开通试听成功');

@@ -1,6 +1,6 @@
+import { currentLeadPoolId } from '@/common/signed_in';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import { userModel } from '@/model/user_model';
-import { currentLeadPoolId } from '@/repository/client_repository';
 import { openScreen } from '@/widget/route/screens';
 import { LMTopImageTextWidget } from '@/widget/text_layout_views';
 import { openRestSheet } from './client_set_rest_sheet_widget';

@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
+import { currentLeadPoolId } from '@/common/signed_in';
 import type { ClientAddSelectSaleData } from '@/http/rep/sales';
-import { ClientRepository, currentLeadPoolId } from '@/repository/client_repository';
+import { ClientFormRepository } from '@/repository/client_form_repository';
 import { img } from '@/res/link';
 import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { LMRadioWidget } from '@/widget/button/lm_radio_widget';
@@ -22,7 +23,7 @@ export class ClientAddSelectSaleSheetModel extends LoadDataNotifier<ClientAddSel
   }
 
   feed(): Promise<ClientAddSelectSaleData[]> {
-    return ClientRepository.getSalesTreeList(this.forAdd, currentLeadPoolId());
+    return ClientFormRepository.getSalesTreeList(this.forAdd, currentLeadPoolId());
   }
 }
 

@@ -1,7 +1,7 @@
 import { ListRefreshNotifier } from '@/basic/model/list_refresh_notifier';
 import type { LMResponse } from '@/http/lm_response';
 import type { MessageItem } from '@/http/rep/message_item';
-import { ClientRepository } from '@/repository/client_repository';
+import { ClientListRepository } from '@/repository/client_list_repository';
 import { MessageRepository } from '@/repository/message_repository';
 
 /** The pages of the message centre. */
@@ -15,6 +15,6 @@ export class MessageListModel extends ListRefreshNotifier<MessageItem> {
   }
 
   receiveClient(poolId: string, customerId: string): Promise<LMResponse> {
-    return ClientRepository.messageReceiveClient(customerId, poolId);
+    return ClientListRepository.messageReceiveClient(customerId, poolId);
   }
 }

@@ -3,7 +3,7 @@ import { useViewModel } from '@/basic/use_view_model';
 import type { LMResponse } from '@/http/lm_response';
 import type { MessageItem } from '@/http/rep/message_item';
 import { messageModel } from '@/model/message_count_model';
-import { receiveOutcome } from '@/repository/client_repository';
+import { receiveOutcome } from '@/repository/client_list_repository';
 import { MessageRepository } from '@/repository/message_repository';
 import { LmColors } from '@/res/colours';
 import { assetUrl } from '@/res/link';

@@ -1,11 +1,12 @@
 import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
+import { currentLeadPoolId } from '@/common/signed_in';
 import type { AddOnLineOrderConfig, Fields } from '@/http/rep/add_online_order_config';
 import { type Choice, ChoiceType } from '@/http/rep/choice';
 import { Achievements } from '@/http/rep/online_order_detail';
 import type { OrderConfigProt } from '@/http/rep/order_config_prot';
 import { StudentBasicInfo } from '@/http/rep/student_basic_info';
 import { userModel } from '@/model/user_model';
-import { ClientRepository, currentLeadPoolId } from '@/repository/client_repository';
+import { ClientOrderRepository } from '@/repository/client_order_repository';
 import { CommonRepository } from '@/repository/common_repository';
 import { OnlineOrderRepository } from '@/repository/online_order_repository';
 
@@ -101,10 +102,10 @@ export class ConfigModel extends OrderFormConfigModel {
   async feed(): Promise<AddOnLineOrderConfig> {
     const mobile = this.mobile;
     const [config, orderConfig, lists, owners, student] = await Promise.all([
-      ClientRepository.getAddOrderConfigProt(),
-      ClientRepository.getOrderConfigProt(),
+      ClientOrderRepository.getAddOrderConfigProt(),
+      ClientOrderRepository.getOrderConfigProt(),
       OrderFormConfigModel.loadDictionaries(),
-      ClientRepository.getAdminListAllByPoolAuth(currentLeadPoolId()),
+      ClientOrderRepository.getAdminListAllByPoolAuth(currentLeadPoolId()),
       mobile ? CommonRepository.getUserInfoByMobile({ mobile }) : Promise.resolve(undefined),
     ]);
     this.orderConfig = orderConfig;

@@ -5,11 +5,12 @@ import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
 import { RefreshClientOrder, RefreshOnlineOrderList } from '@/common/bus_events';
 import { EventBus } from '@/common/event_bus';
+import { currentLeadPoolId } from '@/common/signed_in';
 import { singleTaper } from '@/common/time_pressure';
 import type { OrderOnlineCommit } from '@/http/rep/order_online_commit';
 import { StudentBasicInfo } from '@/http/rep/student_basic_info';
 import { productConfigModel } from '@/model/product_config_model';
-import { ClientRepository, currentLeadPoolId } from '@/repository/client_repository';
+import { ClientOrderRepository } from '@/repository/client_order_repository';
 import { OnlineOrderRepository } from '@/repository/online_order_repository';
 import { GoodsInfoModel } from '@/tab/workbench/online_order/model/goods_info_model';
 import { onlineOrderCheckFailure } from '@/tab/workbench/online_order/model/online_order_checks';
@@ -143,7 +144,7 @@ export function OnlineOrderForm({ entry, mobile }: OnlineOrderFormProps) {
       () =>
         entry.kind === 'manual'
           ? OnlineOrderRepository.addOnlineOrderProt(request)
-          : ClientRepository.addOrderProt(request),
+          : ClientOrderRepository.addOrderProt(request),
       { barrierDismissible: false, onSuccess: succeeded },
     );
   });

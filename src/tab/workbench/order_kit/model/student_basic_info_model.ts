@@ -3,8 +3,9 @@ import { checkStudentForm } from '@/basic/form/form_check';
 import { applyStudentMust, kOrderBasicInfoConfigNew } from '@/basic/form/order_form_config';
 import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
 import { logD } from '@/common/log';
+import { currentLeadPoolId } from '@/common/signed_in';
 import { textForm } from '@/http/rep/json_reader';
-import { ClientRepository, currentLeadPoolId } from '@/repository/client_repository';
+import { ClientListRepository } from '@/repository/client_list_repository';
 import { CommonRepository } from '@/repository/common_repository';
 import type { JsonMap } from '@/utils/json';
 import { isPhoneNumber } from '@/utils/string_ext';
@@ -179,7 +180,7 @@ export class StudentBasicInfoModel extends BaseChangeNotifierModel {
 
   /** Shows the lead pool's message when the mobile is already registered there. */
   async queryMobile(mobile: string, poolId: string): Promise<void> {
-    const reply = await ClientRepository.queryMobile(poolId, mobile);
+    const reply = await ClientListRepository.queryMobile(poolId, mobile);
     if (reply.state === 1 || String(reply.state) === '1') this.toast(text(reply.msg));
   }
 

@@ -1,0 +1,135 @@
+import { http } from '@/http/lm_http_client';
+import {
+  ClientAuditionList,
+  ClientOpenAuditionInfo,
+  CrmQrCode,
+  PersonCard,
+  PersonCardField,
+  WinGoods,
+} from '@/http/rep/win_goods';
+import { dataMap } from './reply_map';
+
+/** The conditions of the shareable goods list; every one but the page may be missing. */
+export interface WinGoodsQuery {
+  cateIds?: string;
+  classTypes?: string;
+  goodsTitle?: string;
+  page: number;
+  poolId?: string;
+  region?: number;
+  resourceType?: number;
+}
+
+/** The goods the user may share with the pool's leads, one page. */
+export async function getWinGoodsList(q: WinGoodsQuery): Promise<WinGoods[]> {
+  const response = await http.post('/lumocrms/appQcWinGoods/getShareGoodsListProt', {
+    goodsTitle: q.goodsTitle,
+    classTypes: q.classTypes,
+    resourceType: q.resourceType,
+    cateIds: q.cateIds,
+    region: q.region === undefined ? undefined : [q.region],
+    poolId: q.poolId,
+    page: q.page,
+    pageSize: 20,
+    isApp: true,
+  });
+  return response.toListDataByElement('list', WinGoods.fromJson);
+}
+
+/** The values of one share-price save. */
+export interface SharePriceInput {
+  goodsMasterId?: string;
+  linkUrl?: string;
+  poolId: string;
+  /** The goods variant, posted under the back end's key for it. */
+  variantId?: string;
+  sharePrice: number;
+}
+
+/** Stores the share price of a goods and answers its fresh share link. */
+export async function setSharePrice(input: SharePriceInput): Promise<CrmQrCode> {
+  const response = await http.post('/lumocrms/appQcSaleAdminGoodsPrice/setSharePriceProt', {
+    goodsMasterId: input.goodsMasterId,
+    specificationItemId: input.variantId,
+    sharePrice: input.sharePrice,
+    poolId: input.poolId,
+    linkUrl: input.linkUrl,
+  });
+  return CrmQrCode.fromJson(dataMap(response, 'setSharePrice'));
+}
+
+/** The conditions of the audition goods list. */
+export interface AuditionQuery {
+  cateId?: number;
+  classType?: number;
+  goodsTitle?: string;
+  page: number;
+  poolId: string;
+  region: number[];
+  resourceType?: number;
+}
+
+/** The goods an audition can be opened for, one page. */
+export async function getClientAuditionList(q: AuditionQuery): Promise<ClientAuditionList[]> {
+  const response = await http.post('/lumocrms/appQcTryGoods/listProt', {
+    poolId: q.poolId,
+    cateId: q.cateId,
+    classType: q.classType,
+    goodsTitle: q.goodsTitle,
+    resourceType: q.resourceType,
+    region: q.region,
+    page: q.page,
+    pageSize: 20,
+  });
+  return response.toListDataByElement('list', ClientAuditionList.fromJson);
+}
+
+/** The audition settings of a goods for a mobile (none: no mobile). */
+export async function getClientOpenAuditionInfo(
+  goodsId: string | undefined,
+  mobile: string | undefined,
+): Promise<ClientOpenAuditionInfo> {
+  const response = await http.post('/lumocrms/appQcTryGoods/tryGoodsConfigProt', {
+    goodsId,
+    mobile: mobile ?? null,
+  });
+  return ClientOpenAuditionInfo.fromJson(dataMap(response, 'getClientOpenAuditionInfo'));
+}
+
+/** Opens an audition of a goods for a mobile, valid for the given hours. */
+export async function openAudition(
+  goodsId: string | undefined,
+  mobile: string,
+  poolId: string,
+  validityTime: number,
+): Promise<void> {
+  await http.post('/lumocrms/appQcTryGoods/addRecordsProt', {
+    crmGoodsId: goodsId,
+    mobile,
+    validityTime,
+    poolId,
+  });
+}
+
+/** The salesperson's personal card in a pool. */
+export async function getPersonCard(poolId: string, saleAdminId: string | undefined): Promise<PersonCard> {
+  const response = await http.post('/lumocrms/qcCodeCustomer/getDetailProt', { poolId, saleAdminId });
+  return PersonCard.fromJson(dataMap(response, 'getPersonCard'));
+}
+
+/** The display switches of the pool's personal cards. */
+export async function getCodeConfigsProt(poolId: string): Promise<PersonCardField> {
+  const response = await http.post('/lumocrms/appCustomerCode/getCodeConfigsProt', { poolId });
+  return PersonCardField.fromJson(dataMap(response, 'getCodeConfigsProt'));
+}
+
+/** What the user shares with leads: the goods and their share prices, auditions, the personal card. */
+export const ClientShareRepository = {
+  getWinGoodsList,
+  setSharePrice,
+  getClientAuditionList,
+  getClientOpenAuditionInfo,
+  openAudition,
+  getPersonCard,
+  getCodeConfigsProt,
+};

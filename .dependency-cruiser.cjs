@@ -16,7 +16,11 @@ const feature = '^src/(login|tab/workbench/(?!order_kit/|performance_kit/)[^/]+|
  * layers below it.
  */
 const layers = [
-  { name: 'base', rooms: ['src/utils/', 'src/res/', 'src/generated/', 'src/platform/', 'src/common/'] },
+  // The base layer's folders, each on its own row so that they import one way only.
+  { name: 'base common', rooms: ['src/common/'] },
+  { name: 'base helpers', rooms: ['src/utils/'] },
+  { name: 'base resources', rooms: ['src/res/', 'src/generated/'] },
+  { name: 'base platform', rooms: ['src/platform/'] },
   { name: 'network', rooms: ['src/http/'] },
   {
     name: 'core',

@@ -12,6 +12,7 @@ const depcruise = resolve('node_modules/.bin/depcruise');
 /** A planted module: its path and what it imports. */
 const planted: Record<string, string[]> = {
   'src/common/log.ts': [],
+  'src/platform/slot.ts': ['@/common/log'],
   'src/widget/page_frame.tsx': ['@/common/log'],
   'src/tab/workbench/beta/model/beta_model.ts': [],
   'src/tab/workbench/beta/widget/beta_row.tsx': [],
@@ -57,7 +58,10 @@ const bad: Array<{ rule: string; from: string; to: string }> = [
   },
   { rule: 'in-a-named-folder', from: 'src/stray/relay.ts', to: 'src/tab/workbench/beta/model/beta_model.ts' },
   { rule: 'of-a-named-folder', from: 'src/common/reach.ts', to: 'src/stray/relay.ts' },
-  { rule: 'layer-base-looks-down', from: 'src/common/climb.ts', to: 'src/widget/page_frame.tsx' },
+  { rule: 'layer-base-common-looks-down', from: 'src/common/climb.ts', to: 'src/widget/page_frame.tsx' },
+  // The base layer's folders import one way: common, helpers, resources, platform.
+  { rule: 'layer-base-common-looks-down', from: 'src/common/store.ts', to: 'src/platform/slot.ts' },
+  { rule: 'layer-base-helpers-looks-down', from: 'src/utils/wrap.ts', to: 'src/platform/slot.ts' },
 ];
 
 let root = '';

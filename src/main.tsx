@@ -7,8 +7,10 @@ import { RouteNames } from '@/common/route_names';
 import { sp } from '@/common/sp';
 import { AppLocalizationDelegate } from '@/generated/l10n';
 import { afterFirstScreen, holdOutsideCallsUntil } from '@/http/start_gate';
+import { AudioPlayerUtils } from '@/platform/audio_player_utils';
+import { packageInfoSource } from '@/platform/package_info';
+import { preferencesStore } from '@/platform/preferences';
 import { systemBars } from '@/platform/system_bars';
-import { AudioPlayerUtils } from '@/utils/audio_player_utils';
 import { type InitialRoute, MyApp, startNavigator } from './my_app';
 import { prefetchHomePage } from './route_table';
 import './index.css';
@@ -29,8 +31,8 @@ export async function main(): Promise<void> {
       idle.then(() => import('@demo/browser')).then(({ startDemoBackend }) => startDemoBackend()),
     );
   }
-  await sp.init();
-  await packageManager.init();
+  await sp.init(preferencesStore);
+  await packageManager.init(packageInfoSource());
   await AudioPlayerUtils.ensureInitialized();
   await AppLocalizationDelegate.load(
     AppLocalizationDelegate.resolve(navigator.languages ?? [navigator.language]),

@@ -1,11 +1,20 @@
-import { type PackageInfo, packageInfoSource } from '@/platform/package_info';
 import { lazy } from './lazy';
+
+/** The installed package's version and build (the platform's package information). */
+export interface PackageInfo {
+  version: string;
+  buildNumber: string;
+}
+
+export interface PackageInfoSource {
+  read(): Promise<PackageInfo>;
+}
 
 export class PackageManager {
   private info: PackageInfo | undefined;
 
-  async init(): Promise<void> {
-    this.info = await packageInfoSource().read();
+  async init(source: PackageInfoSource): Promise<void> {
+    this.info = await source.read();
   }
 
   private get read(): PackageInfo {

@@ -1,20 +1,31 @@
-import { preferencesStore } from '@/platform/preferences';
 import { lazy } from './lazy';
 import { logD } from './log';
 
 type Stored = string | number | boolean | string[];
 
+/** Where the settings live on the phone: texts only, read once at start (the platform's preferences). */
+export interface SettingsStore {
+  readAll(): Promise<Map<string, string>>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
 /**
- * The settings store. `init` reads every key into memory, so reads are
+ * The settings store. `init` reads every key of the phone's store (asked for
+ * at each use, so that a test's store stands in) into memory, so reads are
  * synchronous; writes go to memory at once and to the phone behind. A write
  * the phone refuses (its storage full) never throws: the value stays in memory
  * for this run, and the write resolves false so that its caller can say so.
  */
 export class Sp {
   private values: Map<string, Stored> | undefined;
+  private store: () => SettingsStore = () => {
+    throw new Error('Sp used before init');
+  };
 
-  async init(): Promise<void> {
-    const raw = await preferencesStore().readAll();
+  async init(store: () => SettingsStore): Promise<void> {
+    this.store = store;
+    const raw = await store().readAll();
     const values = new Map<string, Stored>();
     for (const [key, text] of raw) {
       const value = decode(text);
@@ -69,12 +80,12 @@ export class Sp {
 
   remove(key: string): Promise<boolean> {
     this.opened.delete(key);
-    return stored(key, () => preferencesStore().remove(key));
+    return stored(key, () => this.store().remove(key));
   }
 
   private write(key: string, value: Stored): Promise<boolean> {
     this.opened.set(key, value);
-    return stored(key, () => preferencesStore().set(key, JSON.stringify(value)));
+    return stored(key, () => this.store().set(key, JSON.stringify(value)));
   }
 }
 

@@ -1,15 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import type { PackageInfo, PackageInfoSource } from '@/common/package_manager';
 import { platformSlot } from './slot';
-
-export interface PackageInfo {
-  version: string;
-  buildNumber: string;
-}
-
-export interface PackageInfoSource {
-  read(): Promise<PackageInfo>;
-}
 
 class AppPackageInfo implements PackageInfoSource {
   async read(): Promise<PackageInfo> {

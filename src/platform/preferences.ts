@@ -1,16 +1,10 @@
 import { Capacitor } from '@capacitor/core';
 import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
 import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
+import type { SettingsStore } from '@/common/sp';
 import { platformSlot } from './slot';
 
-/** The phone's key-value preferences: texts only, read once at start. */
-export interface PreferencesStore {
-  readAll(): Promise<Map<string, string>>;
-  set(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
-}
-
-class CapacitorPreferences implements PreferencesStore {
+class CapacitorPreferences implements SettingsStore {
   // In the browser the web implementation is at hand at once: reading the
   // settings before the first frame fetches no chunk of the plug-in.
   private readonly plugin: PreferencesPlugin = Capacitor.isNativePlatform()
@@ -35,7 +29,7 @@ class CapacitorPreferences implements PreferencesStore {
 }
 
 /** In-memory preferences for tests. */
-export class MemoryPreferences implements PreferencesStore {
+export class MemoryPreferences implements SettingsStore {
   readonly values = new Map<string, string>();
   constructor(initial: Record<string, string> = {}) {
     for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
@@ -51,4 +45,4 @@ export class MemoryPreferences implements PreferencesStore {
   }
 }
 
-export const preferencesStore = platformSlot<PreferencesStore>(() => new CapacitorPreferences());
+export const preferencesStore = platformSlot<SettingsStore>(() => new CapacitorPreferences());

@@ -8,8 +8,8 @@ import { BasicMessage, type MessageBox } from '@/http/rep/message_box';
 import { outsideCallsReady } from '@/http/start_gate';
 import { auditMessageModel } from '@/model/audit_message_model';
 import { permissions } from '@/platform/permissions';
+import { isHuaweiDevice, registerJPushPlugin } from '@/platform/platform_utils';
 import { pushClient } from '@/platform/push_client';
-import { isHuaweiDevice, registerJPushPlugin } from '@/utils/platform_utils';
 import { showNormalDialog } from '@/widget/dialog/normal_dialog_widget';
 
 const notificationCountKey = 'NotificationCount';

@@ -48,8 +48,8 @@ beforeEach(async () => {
   preferencesStore.use(new MemoryPreferences());
   connectivity.use(new FakeConnectivity(['wifi']));
   packageInfoSource.use({ read: async () => ({ version: '3.2.0', buildNumber: '320' }) });
-  await sp.init();
-  await packageManager.init();
+  await sp.init(preferencesStore);
+  await packageManager.init(packageInfoSource());
   // As the app does: a failed call's text goes to the toast (a test's mock of it included).
   const { showLMToast } = await import('@/widget/lm_toast');
   failureNotice.listen((text) => showLMToast(text));

@@ -6,8 +6,8 @@ import { StallWatch } from '@/common/stall_watch';
 import { fileStore } from '@/platform/files';
 import { gallery } from '@/platform/gallery';
 import { httpTransport } from '@/platform/http_transport';
+import { getAndroidSdkVersion } from '@/platform/platform_utils';
 import { isJsonMap } from '@/utils/json';
-import { getAndroidSdkVersion } from '@/utils/platform_utils';
 import { showLMToast } from './lm_toast';
 import { type ScreenContext, SinglePermissionHandler } from './permission_handler';
 

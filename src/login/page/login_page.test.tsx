@@ -148,7 +148,7 @@ describe('after consent', () => {
   it('a full storage (the web store refusing): the login goes on from memory and says the token was not kept', async () => {
     // The browser's own store, refusing every write as a full one does.
     preferencesStore.reset();
-    await sp.init();
+    await sp.init(preferencesStore);
     await sp.put('showAgreement', false);
     onTestFinished(() => localStorage.clear());
     const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
@@ -167,7 +167,7 @@ describe('after consent', () => {
     expect(http.getHeader()).toMatch(/^demo-/);
     expect(sp.getString('lm-token')).toBe(http.getHeader());
     // The next start finds no token.
-    await sp.init();
+    await sp.init(preferencesStore);
     expect(sp.getString('lm-token')).toBe('');
   });
 });

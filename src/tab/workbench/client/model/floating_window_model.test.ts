@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { extraParamsText } from '@/platform/platform_utils';
 import { hollyPoolId } from '@/tab/workbench/client/widget/call_phone_utils';
-import { extraParamsText } from '@/utils/platform_utils';
 import {
   callDisplayName,
   dragBadge,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
+import { type ContactInfo, getImageInfo } from '@/function/ocr_util';
 import type { LocalFile } from '@/platform/local_file';
 import { img } from '@/res/link';
-import { type ContactInfo, getImageInfo } from '@/utils/ocr_util';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { singlePictureFlow } from '@/widget/image/image_pick_sheet';
 import { showLMToast } from '@/widget/lm_toast';

@@ -1,10 +1,10 @@
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import type { CourseSchedule, CourseTimeRange } from '@/http/rep/course_schedule';
+import { callPhone } from '@/platform/platform_utils';
 import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import { dialableNumber } from '@/tab/workbench/course_scheduling/model/schedule_rules';
 import { CourseScheduleDetailPage } from '@/tab/workbench/course_scheduling/page/course_schedule_detail_page';
-import { callPhone } from '@/utils/platform_utils';
 import { cardMainProps, cardProps } from '@/widget/basic/tap_props';
 import { AlignTextWidget } from '@/widget/painted_views';
 import { newPage } from '@/widget/route/navigation';

@@ -4,6 +4,7 @@ import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
 import type { AssignmentUserBean } from '@/http/rep/assignment_user_bean';
 import type { HomeworkDetail, HomeworkDetailAudio, WordTaskDetail } from '@/http/rep/homework_detail';
+import { AudioPlayerUtils } from '@/platform/audio_player_utils';
 import {
   HomeworkDetailModel,
   scoreText,
@@ -11,7 +12,6 @@ import {
   WordTaskDetailModel,
 } from '@/tab/workbench/homework/model/task_detail_models';
 import { StatusTag } from '@/tab/workbench/homework/widget/homework_item_widgets';
-import { AudioPlayerUtils } from '@/utils/audio_player_utils';
 import { ListErrorWidget } from '@/widget/basic/list_error_widget';
 import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { LoadingWidget } from '@/widget/basic/loading_widget';

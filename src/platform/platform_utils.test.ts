@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FakeMethodChannel, methodChannel } from '@/platform/method_channel';
-import { FakeUrlLauncher, urlLauncher } from '@/platform/url_launcher';
+import { FakeMethodChannel, methodChannel } from './method_channel';
 import { callMobile, callPhone, isHuaweiDevice } from './platform_utils';
+import { FakeUrlLauncher, urlLauncher } from './url_launcher';
 
 describe('device queries', () => {
   it.each([

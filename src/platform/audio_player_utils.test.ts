@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { audioPlayerFactory, FakeAudioPlayer } from '@/platform/audio_player';
+import { audioPlayerFactory, FakeAudioPlayer } from './audio_player';
 import { AudioPlayerUtils } from './audio_player_utils';
 
 let player: FakeAudioPlayer;

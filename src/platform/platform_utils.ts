@@ -1,6 +1,6 @@
 import { logD } from '@/common/log';
-import { methodChannel, PlatformError } from '@/platform/method_channel';
-import { urlLauncher } from '@/platform/url_launcher';
+import { methodChannel, PlatformError } from './method_channel';
+import { urlLauncher } from './url_launcher';
 
 /** Registers the push plug-in on the native side. */
 export async function registerJPushPlugin(): Promise<void> {

@@ -1,4 +1,4 @@
-import { type AudioPlayer, audioPlayerFactory } from '@/platform/audio_player';
+import { type AudioPlayer, audioPlayerFactory } from './audio_player';
 
 type OnComplete = () => void;
 type OnError = (message: string) => void;

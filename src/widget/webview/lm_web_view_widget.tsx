@@ -2,27 +2,11 @@ import { SpinLoading } from 'antd-mobile';
 import { useCallback, useRef, useState } from 'react';
 import { logD } from '@/common/log';
 import { useWillPop } from '@/widget/route/navigator_view';
+import { sandboxFor, webAddress } from './frame_sandbox';
 import styles from './lm_web_view_widget.module.css';
 
-/** The address as a web address, or undefined for anything but http and https. */
-export function webAddress(url: string): URL | undefined {
-  try {
-    const parsed = new URL(url);
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/**
- * The frame may run scripts, submit forms and open windows, but never navigate
- * the app itself; a page of the app's own origin also loses that origin.
- */
-export function sandboxFor(address: URL): string {
-  const flags = ['allow-scripts', 'allow-forms', 'allow-popups'];
-  if (address.origin !== window.location.origin) flags.push('allow-same-origin');
-  return flags.join(' ');
-}
+/** A web page may also submit forms and open windows. */
+const webPageAllowances = ['allow-forms', 'allow-popups'] as const;
 
 export interface LMWebViewWidgetProps {
   url: string;
@@ -62,7 +46,7 @@ export function LMWebViewWidget({ url }: LMWebViewWidgetProps) {
         className={styles.frame}
         title={address.host}
         src={address.href}
-        sandbox={sandboxFor(address)}
+        sandbox={sandboxFor(address, webPageAllowances)}
         referrerPolicy="no-referrer"
         onLoad={() => {
           loads.current += 1;

@@ -16,6 +16,7 @@ import {
 } from '@/tab/workbench/client/model/floating_window_model';
 import { durationTransformSecondsA } from '@/utils/date_util';
 import { LoadingWidget } from '@/widget/basic/loading_widget';
+import { sandboxFor, webAddress } from '@/widget/webview/frame_sandbox';
 import styles from './floating_window.module.css';
 
 /** Design units of the badge's edge. */
@@ -141,7 +142,7 @@ export function CallWindow({ model, bridge = frameBridge }: CallWindowProps) {
           title="通话"
           src={url}
           allow="microphone; autoplay"
-          sandbox="allow-scripts allow-same-origin"
+          sandbox={sandboxFor(webAddress(url))}
           onLoad={() => {
             logD('Page finished loading: ', url);
             setLoading(false);

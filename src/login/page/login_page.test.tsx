@@ -145,6 +145,26 @@ describe('after consent', () => {
     expect(sp.getStringList('rememberPsdInfo')).toHaveLength(3);
   });
 
+  it('a page that cannot seal the password (no secure context): the login goes on and says nothing was remembered', async () => {
+    // Outside a secure context a browser gives no crypto.subtle.
+    const { getRandomValues, randomUUID } = globalThis.crypto;
+    vi.stubGlobal('crypto', {
+      getRandomValues: getRandomValues.bind(globalThis.crypto),
+      randomUUID: randomUUID.bind(globalThis.crypto),
+    });
+    onTestFinished(() => {
+      vi.unstubAllGlobals();
+    });
+    showLogin();
+    type(await waitFor(account), '13800000000');
+    type(screen.getByPlaceholderText('请输入密码'), 'Lumo@2026');
+    act(() => fireEvent.click(screen.getByRole('checkbox', { name: '同意用户协议和隐私政策' })));
+    tapButton('登录');
+    await findToast('当前环境不支持记住密码，下次登录需重新输入');
+    expect(await screen.findByText('工作台')).toBeInTheDocument();
+    expect(sp.getStringList('rememberPsdInfo')).toHaveLength(0);
+  });
+
   it('a full storage (the web store refusing): the login goes on from memory and says the token was not kept', async () => {
     // The browser's own store, refusing every write as a full one does.
     preferencesStore.reset();

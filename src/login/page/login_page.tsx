@@ -44,6 +44,7 @@ const showAgreementKey = 'showAgreement';
 
 /** Said when the phone's storage refused the login token. */
 const tokenNotKeptText = '手机存储空间不足，登录信息未能保存，关闭应用后需重新登录';
+const notRememberedText = '当前环境不支持记住密码，下次登录需重新输入';
 
 /** Waited after the first frame before the consent dialog. */
 const consentDelay = 150;
@@ -191,7 +192,9 @@ export function LoginPage() {
       try {
         await saveRememberedLogin(account, password);
       } catch (error) {
+        // A page outside a secure context has no cipher to seal it with: nothing is stored.
         logD('LoginPage.login', 'remember', error);
+        showLMToast(notRememberedText);
       }
     }
     void appNavigator.pushNamedAndRemoveUntil(RouteNames.home);

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { hideKeyboard } from '@/utils/widget_utils';
 import { showLMToast } from '@/widget/lm_toast';
 
 /**
@@ -14,7 +15,7 @@ export function useSearchText(
   const text = useRef('');
   const [searched, setSearched] = useState(false);
   const search = () => {
-    (document.activeElement as HTMLElement | null)?.blur();
+    hideKeyboard();
     const typed = trim ? text.current.trim() : text.current;
     if (typed === '') {
       showLMToast(emptyText);

@@ -5,6 +5,7 @@ import { http } from '@/http/lm_http_client';
 import { isOnline } from '@/platform/connectivity';
 import { urlLauncher } from '@/platform/url_launcher';
 import { LmColors } from '@/res/colours';
+import { hideKeyboard } from '@/utils/widget_utils';
 import { BasicButton } from '@/widget/basic/basic_button';
 import { TextPlain } from '@/widget/basic/text_plain';
 import { lengthLimitFormatter } from '@/widget/input/input_formatters';
@@ -65,7 +66,7 @@ export function FeedBackPage() {
   );
   const controller = useTextController();
   const submit = () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    hideKeyboard();
     void form.submit();
   };
   const button = (

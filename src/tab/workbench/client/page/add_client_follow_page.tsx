@@ -23,6 +23,7 @@ import { clientListModel } from '@/tab/workbench/client/model/client_list_model'
 import { AverageSelectWidget } from '@/tab/workbench/client/widget/average_select_widget';
 import { choiceText, SingleSelectListWidget } from '@/tab/workbench/client/widget/single_select_list_widget';
 import { dateFormat, parseDate } from '@/utils/date_util';
+import { hideKeyboard } from '@/utils/widget_utils';
 import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showNormalDialog } from '@/widget/dialog/normal_dialog_widget';
@@ -184,7 +185,7 @@ function FollowForm({ customerId, sonType, assignTime }: AddClientFollowPageProp
   useWillPop(askToLeave);
 
   const trySave = () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    hideKeyboard();
     const current = { ...draft, remarks: remark.text };
     const problem = followCheck(current);
     if (problem) {

@@ -9,9 +9,10 @@ import { ContactPickerUnavailableError, contactPicker, type PickedContact } from
 import { afterSuccessPause, popUntilCurrentPage } from '@/tab/workbench/client/client_resource';
 import { ClientAddModel, cleanPhoneNumber } from '@/tab/workbench/client/model/client_add_model';
 import { clientListModel } from '@/tab/workbench/client/model/client_list_model';
-import { blurKeyboard, LeadFormRows } from '@/tab/workbench/client/widget/lead_form_rows';
+import { LeadFormRows } from '@/tab/workbench/client/widget/lead_form_rows';
 import { showWechatRecognitionSheet } from '@/tab/workbench/client/widget/wechat_recognition_bottom_sheet';
 import { isPhoneNumber } from '@/utils/string_ext';
+import { hideKeyboard } from '@/utils/widget_utils';
 import { ListErrorWidget } from '@/widget/basic/list_error_widget';
 import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
@@ -100,7 +101,7 @@ export function AddClientPage({ mobile }: AddClientPageProps) {
   );
 
   const trySave = () => {
-    blurKeyboard();
+    hideKeyboard();
     const problem = model.check();
     if (problem) {
       showLMToast(problem);

@@ -4,6 +4,7 @@ import { currentLeadPoolId } from '@/common/signed_in';
 import { ClientListModel } from '@/tab/workbench/client/model/client_list_model';
 import { isSearchableMobile } from '@/tab/workbench/client/model/client_search_model';
 import { leadListRow } from '@/tab/workbench/client/widget/client_list_item_widget';
+import { hideKeyboard } from '@/utils/widget_utils';
 import { ListErrorWidget } from '@/widget/basic/list_error_widget';
 import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
@@ -22,7 +23,7 @@ export function ClientManagerSearchPage() {
   const [mobile, setMobile] = useState('');
 
   const search = (text = mobile) => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    hideKeyboard();
     if (!isSearchableMobile(text)) {
       showLMToast('请输入正确的手机号');
       return;

@@ -28,6 +28,7 @@ import { OrderBottomPayWidget } from '@/tab/workbench/order_kit/widget/order_bot
 import { OrderPayInfoWidget } from '@/tab/workbench/order_kit/widget/order_pay_info_widget';
 import { OrderRemarkWidget } from '@/tab/workbench/order_kit/widget/order_remark_widget';
 import { moneyText } from '@/utils/num_util';
+import { hideKeyboard } from '@/utils/widget_utils';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showLMToast } from '@/widget/lm_toast';
 import { PageFrame } from '@/widget/page_frame';
@@ -95,7 +96,7 @@ export function ClientOrderAddPage({ mobile, verify = false }: ClientOrderAddPag
   };
 
   const [save] = useSingleFlight(async (collect: boolean) => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    hideKeyboard();
     const order = assemble();
     if (typeof order === 'string') {
       showLMToast(order);

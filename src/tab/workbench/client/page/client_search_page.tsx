@@ -6,6 +6,7 @@ import { menuPermissionManager } from '@/function/menu_permissions/menu_permissi
 import { LmColors } from '@/res/colours';
 import { ClientSearchModel, isSearchableMobile } from '@/tab/workbench/client/model/client_search_model';
 import { ClientSearchItemWidget } from '@/tab/workbench/client/widget/client_search_item_widget';
+import { hideKeyboard } from '@/utils/widget_utils';
 import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { digitsOnlyFormatter } from '@/widget/input/input_formatters';
@@ -25,7 +26,7 @@ export function ClientSearchPage() {
   const [typed, setTyped] = useState('');
 
   const search = (text = typed) => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    hideKeyboard();
     if (!isSearchableMobile(text)) {
       showLMToast('请输入正确的手机号');
       return;

@@ -7,7 +7,8 @@ import { img } from '@/res/link';
 import { afterSuccessPause, isZsbSchool, layerLevelFromInt } from '@/tab/workbench/client/client_resource';
 import { ClientEditModel } from '@/tab/workbench/client/model/client_edit_model';
 import { type EnumMember, layerLevels } from '@/tab/workbench/client/model/client_enums';
-import { blurKeyboard, LeadFormRows } from '@/tab/workbench/client/widget/lead_form_rows';
+import { LeadFormRows } from '@/tab/workbench/client/widget/lead_form_rows';
+import { hideKeyboard } from '@/utils/widget_utils';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showNormalDialog } from '@/widget/dialog/normal_dialog_widget';
 import { EditFormFrame } from '@/widget/edit_form_frame';
@@ -54,7 +55,7 @@ export function EditClientPage({ customerId, layerLevel }: EditClientPageProps) 
   );
 
   const trySave = () => {
-    blurKeyboard();
+    hideKeyboard();
     const problem = model.check();
     if (problem) {
       showLMToast(problem);
@@ -77,7 +78,7 @@ export function EditClientPage({ customerId, layerLevel }: EditClientPageProps) 
         value={layerLevelFromInt(model.layerLevel)?.text}
         hintText="请选择客户分层"
         onTap={async () => {
-          blurKeyboard();
+          hideKeyboard();
           const options = tierOptions(opened.value);
           const picked = await showBottomFixSheet({
             title: '客户分层',

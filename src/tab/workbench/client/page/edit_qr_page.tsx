@@ -13,6 +13,7 @@ import {
 } from '@/tab/workbench/client/widget/goods_share_bottom_sheet';
 import { SharePlatforms, savePoster, sharePoster } from '@/tab/workbench/client/widget/share_vocabulary';
 import { moneyAsWritten } from '@/utils/num_util';
+import { hideKeyboard } from '@/utils/widget_utils';
 import { BasicButton } from '@/widget/basic/basic_button';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { lengthLimitFormatter, numberTextInputFormatter } from '@/widget/input/input_formatters';
@@ -77,7 +78,7 @@ export function EditQRPage(args: ScreenArgs['EditQRPage']) {
       showLMToast('请输入分享价');
       return;
     }
-    (document.activeElement as HTMLElement | null)?.blur();
+    hideKeyboard();
     await showLoadingWithBlock(
       () =>
         ClientShareRepository.setSharePrice({

@@ -12,6 +12,7 @@ import {
 import styles from '@/tab/workbench/client/widget/free_lesson_form.module.css';
 import { OpenLessonGoodsWidget } from '@/tab/workbench/client/widget/open_lesson_goods_widget';
 import { OrderAddGoodsSelectWidget } from '@/tab/workbench/order_kit/widget/order_add_goods_select_widget';
+import { hideKeyboard } from '@/utils/widget_utils';
 import { BasicButton } from '@/widget/basic/basic_button';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { SelectOrShowImageWidget } from '@/widget/image/select_or_show_image_widget';
@@ -32,7 +33,7 @@ export function ClientFreeOpenLessonApplyPage({ mobile }: { mobile?: string }) {
   useListenable(model);
 
   const pickGoods = () => {
-    (document.activeElement as HTMLElement | null)?.blur();
+    hideKeyboard();
     void openScreen('OpenLessonSelectGoodsPage', {
       goods: model.goodsList,
       onConfirm: (list) => model.setGoods(list),
@@ -40,7 +41,7 @@ export function ClientFreeOpenLessonApplyPage({ mobile }: { mobile?: string }) {
   };
 
   const [submit] = useSingleFlight(async () => {
-    (document.activeElement as HTMLElement | null)?.blur();
+    hideKeyboard();
     const failure = model.check();
     if (failure) {
       showLMToast(failure);

@@ -11,6 +11,7 @@ import { FreeOpenLessonItemWidget } from '@/tab/workbench/client/widget/free_ope
 import { SingleChoiceFilterBar } from '@/tab/workbench/client/widget/single_choice_filter_bar';
 import { useFreeLessonRefresh } from '@/tab/workbench/client/widget/use_free_lesson_refresh';
 import { vw } from '@/utils/screen_util';
+import { hideKeyboard } from '@/utils/widget_utils';
 import { AppBarBasicWidget } from '@/widget/app_bar_basic_widget';
 import { BasicButton } from '@/widget/basic/basic_button';
 import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
@@ -97,7 +98,7 @@ export function ClientFreeOpenLessonSearchPage() {
   );
 
   const toSearch = () => {
-    (document.activeElement as HTMLElement | null)?.blur();
+    hideKeyboard();
     model.mobile = typed.current;
     if (typed.current.length !== 11) {
       showLMToast('请输入正确的手机号');

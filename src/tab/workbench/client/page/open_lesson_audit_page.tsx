@@ -5,6 +5,7 @@ import { EventBus } from '@/common/event_bus';
 import { currentLeadPoolId } from '@/common/signed_in';
 import { ClientFreeLessonRepository } from '@/repository/client_free_lesson_repository';
 import { OpenLessonAuditStatus } from '@/tab/workbench/client/model/free_open_lesson_models';
+import { hideKeyboard } from '@/utils/widget_utils';
 import { BasicButton } from '@/widget/basic/basic_button';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { LMTextField } from '@/widget/input/lm_text_field';
@@ -31,7 +32,7 @@ export function OpenLessonAuditPage({ freeCourseId }: { freeCourseId: string }) 
   const [remark, setRemark] = useState<string | undefined>(undefined);
 
   const [audit] = useSingleFlight(async () => {
-    (document.activeElement as HTMLElement | null)?.blur();
+    hideKeyboard();
     const failure = checkAudit(auditType, remark);
     if (failure || auditType === undefined) {
       showLMToast(failure ?? '');

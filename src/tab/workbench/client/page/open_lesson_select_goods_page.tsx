@@ -12,6 +12,7 @@ import { GoodsFilterBar } from '@/tab/workbench/client/widget/goods_filter_bar';
 import styles from '@/tab/workbench/client/widget/goods_picker.module.css';
 import { moneyAsWritten } from '@/utils/num_util';
 import { vw } from '@/utils/screen_util';
+import { hideKeyboard } from '@/utils/widget_utils';
 import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { SearchInputWidget } from '@/widget/input/search_bars';
@@ -97,7 +98,7 @@ export function OpenLessonSelectGoodsPage({ goods, onConfirm }: ScreenArgs['Open
   const refresh = () => void showLoadingWithBlock(() => model.refresh());
 
   const toSearch = () => {
-    (document.activeElement as HTMLElement | null)?.blur();
+    hideKeyboard();
     return model.refreshByFilterCondition(filter);
   };
 

@@ -14,6 +14,7 @@ import {
 } from '@/tab/workbench/client/model/select_online_goods_model';
 import { GoodsOptionDropdown, GoodsSchoolDropdown } from '@/tab/workbench/client/widget/online_goods_filters';
 import { OnlineGoodsRow } from '@/tab/workbench/client/widget/online_goods_row';
+import { hideKeyboard } from '@/utils/widget_utils';
 import { BasicButton } from '@/widget/basic/basic_button';
 import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
@@ -29,8 +30,6 @@ export interface SelectOnlineGoodsPageProps extends SelectOnlineGoodsOptions {
   onConfirm: (goods: SelectOnlineGoodsList[]) => void;
 }
 
-const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
-
 /** Runs a search or a load under the loading box. */
 const underLoading = (block: () => Promise<unknown>) => showLoadingWithBlock(block);
 
@@ -45,7 +44,7 @@ export function SelectOnlineGoodsPage(props: SelectOnlineGoodsPageProps) {
   useAfterFirstFrame(() => void filter.getFilterData());
 
   const toSearch = () => {
-    blur();
+    hideKeyboard();
     return goods.refreshByFilterCondition(filter);
   };
 

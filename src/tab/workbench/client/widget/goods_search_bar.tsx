@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { LmColors } from '@/res/colours';
 import type { GoodsFilterModel } from '@/tab/workbench/client/model/goods_filter_model';
+import { hideKeyboard } from '@/utils/widget_utils';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import type { TextInputFormatter } from '@/widget/input/input_formatters';
 import { SearchBarWithoutInputWidget, SearchResultBarWidget } from '@/widget/input/search_bars';
@@ -26,7 +27,7 @@ export interface GoodsSearchBarProps {
 export function GoodsSearchBar({ model, inputFormatters, searchRef }: GoodsSearchBarProps) {
   const keyword = useRef('');
   const toSearch = () => {
-    (document.activeElement as HTMLElement | null)?.blur();
+    hideKeyboard();
     if (keyword.current === '') {
       showLMToast('请输入商品名称');
       return;

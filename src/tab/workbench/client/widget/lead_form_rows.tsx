@@ -8,6 +8,7 @@ import {
 import type { ClientAddSelectSaleData } from '@/http/rep/sales';
 import { img } from '@/res/link';
 import { dateFormat } from '@/utils/date_util';
+import { hideKeyboard } from '@/utils/widget_utils';
 import { LMTextField } from '@/widget/input/lm_text_field';
 import { OrderAddClickWidget } from '@/widget/order_form/order_add_click_widget';
 import { showDatePickSheet, showGraduationTimeSheet } from '@/widget/sheet/date_pick_sheet';
@@ -25,9 +26,6 @@ export interface LeadFormState {
   lastApplication: ApplicationChoice;
   onSalesPicked?: (node: ClientAddSelectSaleData | undefined) => void;
 }
-
-/** Hides the on-screen keyboard. */
-export const blurKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 /** The option grid's start: the add form preselects the first gender, the edit form the lead's value. */
 function initialValueOf(item: AllFormConfigItem, form: 'add' | 'edit'): string {
@@ -229,7 +227,7 @@ export function LeadFormRows({
             type="button"
             className={styles.link}
             onClick={() => {
-              blurKeyboard();
+              hideKeyboard();
               onContacts();
             }}
           >
@@ -278,7 +276,7 @@ export function LeadFormRows({
           isRequired={item.required}
           enabled={item.editState}
           onTap={() => {
-            blurKeyboard();
+            hideKeyboard();
             void pickCustom(item).then(picked);
           }}
         />
@@ -293,7 +291,7 @@ export function LeadFormRows({
             type="button"
             className={styles.wechatCard}
             onClick={() => {
-              blurKeyboard();
+              hideKeyboard();
               onWechatCard();
             }}
           >
@@ -315,7 +313,7 @@ export function LeadFormRows({
               isRequired={item.required}
               enabled={item.editState}
               onTap={() => {
-                blurKeyboard();
+                hideKeyboard();
                 void pickStatic(state, item).then(picked);
               }}
             />

@@ -11,6 +11,7 @@ import {
   checkAuditionOpening,
   OpenAuditionModel,
 } from '@/tab/workbench/client/model/listen_goods_models';
+import { hideKeyboard } from '@/utils/widget_utils';
 import { BasicButton } from '@/widget/basic/basic_button';
 import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
@@ -58,7 +59,7 @@ export function ListenBottomSheet({ mobile, isClient, row }: ListenBottomSheetPr
   };
 
   const [open] = useSingleFlight(async () => {
-    (document.activeElement as HTMLElement | null)?.blur();
+    hideKeyboard();
     const failure = checkAuditionOpening({ mobile: mobileText, validity, count });
     if (failure) {
       showLMToast(failure);

@@ -12,6 +12,7 @@ import {
   sendCheck,
   variableLimit,
 } from '@/tab/workbench/client/model/send_msg_template_model';
+import { hideKeyboard } from '@/utils/widget_utils';
 import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { LMTextField } from '@/widget/input/lm_text_field';
@@ -70,7 +71,7 @@ export function SendMessageBottomSheet({ customerId, mobile, batchReceivers }: S
         }),
   );
   const trySend = () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    hideKeyboard();
     const refused = sendCheck(template, model.variableValues);
     if (refused) {
       showLMToast(refused);
@@ -87,7 +88,7 @@ export function SendMessageBottomSheet({ customerId, mobile, batchReceivers }: S
           type="button"
           className={styles.templateRow}
           onClick={() => {
-            (document.activeElement as HTMLElement | null)?.blur?.();
+            hideKeyboard();
             model.openList();
           }}
         >

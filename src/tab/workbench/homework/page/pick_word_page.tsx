@@ -10,6 +10,7 @@ import {
   type PickWordResult,
 } from '@/tab/workbench/homework/model/pick_word_models';
 import { showChapterDrawer } from '@/tab/workbench/homework/widget/chapter_drawer';
+import { hideKeyboard } from '@/utils/widget_utils';
 import { ListErrorWidget } from '@/widget/basic/list_error_widget';
 import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
 import { LoadDataWidget } from '@/widget/basic/load_data_widget';
@@ -21,8 +22,6 @@ import { pop } from '@/widget/route/navigation';
 import { showBottomFixSheet } from '@/widget/sheet/sheet_frames';
 import own from './pick_word_page.module.css';
 import styles from './question_pickers.module.css';
-
-const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 /** Words of a book, a chapter and a search, picked by name across all of them; pops the picks and the book. */
 export function PickWordPage({
@@ -62,7 +61,7 @@ export function PickWordPage({
       labelOf: (b) => b.name,
     });
     if (!book) return;
-    blur();
+    hideKeyboard();
     await showLoadingWithBlock(() => model.setWordBook(book));
   };
   const pickChapter = async () => {
@@ -73,7 +72,7 @@ export function PickWordPage({
     }
     const result = await showChapterDrawer({ wordBookId: book.id, chapter: model.chapter });
     if (!result) return;
-    blur();
+    hideKeyboard();
     await showLoadingWithBlock(() => model.setChapter(result.chapter));
   };
   const search = async () => {
@@ -81,7 +80,7 @@ export function PickWordPage({
       showLMToast('请先选择单词本');
       return;
     }
-    blur();
+    hideKeyboard();
     model.setKeyword(text.trim());
     await showLoadingWithBlock(() => model.search());
   };

@@ -14,6 +14,7 @@ import {
 } from '@/tab/workbench/homework/model/receiver_pickers';
 import { classSubtitle, courseSubtitle } from '@/tab/workbench/homework/widget/receiver_texts';
 import { dateFormat, now } from '@/utils/date_util';
+import { hideKeyboard } from '@/utils/widget_utils';
 import { ListErrorWidget } from '@/widget/basic/list_error_widget';
 import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
@@ -57,7 +58,7 @@ function PickCard({
 function SearchBar({ hint, onSearch }: { hint: string; onSearch: (text: string) => void }) {
   const [text, setText] = useState('');
   const run = () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    hideKeyboard();
     onSearch(text.trim());
   };
   return (

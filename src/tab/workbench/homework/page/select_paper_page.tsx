@@ -4,6 +4,7 @@ import { useViewModel } from '@/basic/use_view_model';
 import { img } from '@/res/link';
 import { SelectPaperListModel } from '@/tab/workbench/homework/model/select_paper_list_model';
 import { PaperInfo } from '@/tab/workbench/homework/widget/paper_info';
+import { hideKeyboard } from '@/utils/widget_utils';
 import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
@@ -27,7 +28,7 @@ export function SelectPaperPage({ selectedPaperId, categoryId, subjectId }: Sele
   useListenable(model);
   const [text, setText] = useState('');
   const search = () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    hideKeyboard();
     void showLoadingWithBlock(() => model.setKeywordAndSearch(text.trim()));
   };
   return (

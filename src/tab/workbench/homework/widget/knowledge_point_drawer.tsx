@@ -6,6 +6,7 @@ import type { KnowledgePointBean } from '@/http/rep/knowledge_point_bean';
 import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import { KnowledgePointDrawerModel } from '@/tab/workbench/homework/model/knowledge_point_tree';
+import { hideKeyboard } from '@/utils/widget_utils';
 import { LoadingWidget } from '@/widget/basic/loading_widget';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
 import { DrawerFrame } from '@/widget/sheet/drawer_frame';
@@ -97,13 +98,12 @@ function KnowledgePointDrawer({
   const close = useSheetClose<KnowledgePointChoice>();
   const [text, setText] = useState('');
   useAfterFirstFrame(() => void model.load(''));
-  const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
   const search = () => {
-    blur();
+    hideKeyboard();
     void model.load(text.trim());
   };
   const reset = () => {
-    blur();
+    hideKeyboard();
     const hadSearch = text.trim() !== '';
     setText('');
     model.reset(hadSearch);

@@ -30,6 +30,7 @@ import { AttachmentUploadWidget } from '@/tab/workbench/leave_approval/widget/at
 import { CountedTextArea } from '@/tab/workbench/leave_approval/widget/counted_text_area';
 import { dateFormat } from '@/utils/date_util';
 import type { JsonMap } from '@/utils/json';
+import { hideKeyboard } from '@/utils/widget_utils';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showLMToast } from '@/widget/lm_toast';
 import { PageFrame } from '@/widget/page_frame';
@@ -79,7 +80,7 @@ function changeMobile(form: LeaveForm, text: string): void {
     showLMToast('请输入正确的手机号');
     return;
   }
-  (document.activeElement as HTMLElement | null)?.blur();
+  hideKeyboard();
   void showLoadingWithBlock(() => CommonRepository.getStudentInfoWithMobile(text), {
     barrierDismissible: false,
     onSuccess: (info) => {

@@ -31,6 +31,7 @@ import {
 import styles from '@/tab/workbench/online_order/widget/transfer_widgets.module.css';
 import { OrderType } from '@/tab/workbench/order_kit/order_resource';
 import { OrderBottomPayWidget } from '@/tab/workbench/order_kit/widget/order_bottom_pay_widget';
+import { hideKeyboard } from '@/utils/widget_utils';
 import { ListErrorWidget } from '@/widget/basic/list_error_widget';
 import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
@@ -49,8 +50,6 @@ export interface AddOnlineOrderTransferPageProps {
   order?: OnlineOrderNormalDetails;
   source: AfterSaleSource;
 }
-
-const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 /** The goods the transfer-in pickers must not offer: the order's own specifications or goods. */
 function ownGoodsIds(order: OnlineOrderNormalDetails | undefined): string[] {
@@ -84,7 +83,7 @@ export function AddOnlineOrderTransferPage({ userMobile, order, source }: AddOnl
   };
 
   const [submit] = useSingleFlight(async () => {
-    blur();
+    hideKeyboard();
     const failure = transferCheckFailure({
       hasOrder: model.selectedOrder !== undefined,
       hasPrimaryGoods: goods.primaryGoods !== null,

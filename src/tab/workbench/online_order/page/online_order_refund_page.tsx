@@ -22,6 +22,7 @@ import { OrderType } from '@/tab/workbench/order_kit/order_resource';
 import { OrderAddGoodsSelectWidget } from '@/tab/workbench/order_kit/widget/order_add_goods_select_widget';
 import { OrderBottomPayWidget } from '@/tab/workbench/order_kit/widget/order_bottom_pay_widget';
 import { moneyAsWritten, moneyText } from '@/utils/num_util';
+import { hideKeyboard } from '@/utils/widget_utils';
 import { BlueAppBarWidget } from '@/widget/app_bar_basic_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { InputTextFormatterType } from '@/widget/input/input_formatters';
@@ -151,7 +152,7 @@ export function AddOnlineOrderRefundPage({ userMobile, orderSn, source }: AddOnl
   };
 
   const chooseReason = async () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    hideKeyboard();
     const choice = await showRefundReasonSheet(model.reasons, model.reason?.refundReason);
     if (choice) model.setReason(choice.reason);
   };

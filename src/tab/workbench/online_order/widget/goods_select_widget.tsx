@@ -10,6 +10,7 @@ import {
 } from '@/tab/workbench/online_order/model/goods_info_model';
 import type { GoodsSectionKind } from '@/tab/workbench/online_order/model/online_order_entry';
 import { moneyAsWritten, numberOrZero } from '@/utils/num_util';
+import { hideKeyboard } from '@/utils/widget_utils';
 import { BasicButton } from '@/widget/basic/basic_button';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showSimpleDialog, useCloseDialog } from '@/widget/dialog/show_simple_dialog';
@@ -71,8 +72,6 @@ function showReceivableHelp(face: boolean): void {
   );
 }
 
-const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
-
 /** "商品信息": the main goods and gifts, their fees and the receivable of an online order form. */
 export function GoodsSelectWidget({
   kind,
@@ -104,7 +103,7 @@ export function GoodsSelectWidget({
   };
 
   const pickPrimary = () => {
-    blur();
+    hideKeyboard();
     void openScreen('SelectOnlineGoodsPage', {
       type: 'primary',
       selectedGoods: primary ? [primary] : [],
@@ -114,7 +113,7 @@ export function GoodsSelectWidget({
   };
 
   const pickGifts = () => {
-    blur();
+    hideKeyboard();
     void openScreen('SelectOnlineGoodsPage', {
       type: 'free',
       selectedGoods: model.freeGoods,

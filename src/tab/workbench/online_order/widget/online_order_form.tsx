@@ -21,6 +21,7 @@ import { ShippingInfoModel } from '@/tab/workbench/online_order/model/shipping_i
 import { StudentInfoModel } from '@/tab/workbench/online_order/model/student_info_model';
 import { OrderBottomPayWidget } from '@/tab/workbench/order_kit/widget/order_bottom_pay_widget';
 import { decimalOrZero } from '@/utils/num_util';
+import { hideKeyboard } from '@/utils/widget_utils';
 import { ListErrorWidget } from '@/widget/basic/list_error_widget';
 import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
@@ -111,7 +112,7 @@ export function OnlineOrderForm({ entry, mobile }: OnlineOrderFormProps) {
   };
 
   const [submit] = useSingleFlight(async () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    hideKeyboard();
     const failure = onlineOrderCheckFailure({
       student: student.basicInfo,
       hasPrimaryGoods: goods.primaryGoods !== null,

@@ -7,6 +7,7 @@ import type { OnlineEntry } from '@/tab/workbench/online_order/model/online_orde
 import { captionText, type OwnRow } from '@/tab/workbench/online_order/model/student_field_rows';
 import type { StudentInfoModel } from '@/tab/workbench/online_order/model/student_info_model';
 import { dateFormat } from '@/utils/date_util';
+import { hideKeyboard } from '@/utils/widget_utils';
 import { parseDateText } from '@/widget/calendar/date_math';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showImagePickSheet } from '@/widget/image/image_pick_sheet';
@@ -24,8 +25,6 @@ export interface StudentRowContext {
   model: StudentInfoModel;
   config: OrderFormConfigModel;
 }
-
-export const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 export const choiceText = (list: readonly Choice[], code: number | undefined) =>
   list.find((c) => c.value === code)?.text;
@@ -48,7 +47,7 @@ const idOf = (id: string | undefined) => (id ? Number.parseInt(id, 10) : undefin
 
 /** Uploads the first picked photo under the loading box; an empty address keeps the old one. */
 function pickPhoto(model: StudentInfoModel, cameraDesc: string | undefined): void {
-  blur();
+  hideKeyboard();
   void showImagePickSheet(
     (files) => {
       const file = files[0];
@@ -120,7 +119,7 @@ export function ownStudentRows(
           value={info?.graduationTime}
           enabled={edit}
           onTap={async () => {
-            blur();
+            hideKeyboard();
             const year = await showGraduationTimeSheet({
               initialYear: info?.graduationTime,
               title: '毕业时间',
@@ -141,7 +140,7 @@ export function ownStudentRows(
           value={birthdayText(info?.birthday)}
           enabled={edit}
           onTap={async () => {
-            blur();
+            hideKeyboard();
             const date = await showDatePickSheet({ title: '出生日期', initialTime: info?.birthday });
             if (date)
               model.pick((s) => {
@@ -159,7 +158,7 @@ export function ownStudentRows(
           value={info ? regionText(info) : ''}
           enabled={edit}
           onTap={async () => {
-            blur();
+            hideKeyboard();
             const place = await showRegionSheet({
               provinceId: info?.province?.toString(),
               cityId: info?.city?.toString(),
@@ -187,7 +186,7 @@ export function ownStudentRows(
           value={choiceText(config.guardianRelationList, guardian?.guardianGuanxi)}
           enabled={edit}
           onTap={async () => {
-            blur();
+            hideKeyboard();
             const code = await showChoiceByValueSheet({
               title: '监护人关系',
               choices: config.guardianRelationList,

@@ -12,12 +12,13 @@ import {
   type TextRow,
 } from '@/tab/workbench/online_order/model/student_field_rows';
 import type { StudentInfoModel } from '@/tab/workbench/online_order/model/student_info_model';
+import { hideKeyboard } from '@/utils/widget_utils';
 import { LMTextField } from '@/widget/input/lm_text_field';
 import { OrderAddClickWidget } from '@/widget/order_form/order_add_click_widget';
 import { OrderAddSectionHeaderWidget } from '@/widget/order_form/order_add_title_widget';
 import { showChoiceByValueSheet } from '@/widget/sheet/choice_sheets';
 import styles from './online_order_form.module.css';
-import { blur, choiceText, ownStudentRows } from './online_student_rows';
+import { choiceText, ownStudentRows } from './online_student_rows';
 
 export interface OnlineStudentSectionProps {
   entry: OnlineEntry;
@@ -64,7 +65,7 @@ export function OnlineStudentSection({ entry, model, config }: OnlineStudentSect
         value={choiceText(list, info?.[row.prop])}
         enabled={edit}
         onTap={async () => {
-          blur();
+          hideKeyboard();
           const code = await showChoiceByValueSheet({
             title: row.title,
             choices: list,

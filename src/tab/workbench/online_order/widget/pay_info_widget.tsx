@@ -6,6 +6,7 @@ import type { PaySectionKind } from '@/tab/workbench/online_order/model/online_o
 import { type PayInfoModel, partPayTooHighText } from '@/tab/workbench/online_order/model/pay_info_model';
 import { voucherUploadFailedText } from '@/tab/workbench/online_order/model/voucher_upload';
 import { decimalOrZero, moneyAsWritten, moneyText } from '@/utils/num_util';
+import { hideKeyboard } from '@/utils/widget_utils';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { SelectOrShowImageWidget } from '@/widget/image/select_or_show_image_widget';
 import { InputTextFormatterType } from '@/widget/input/input_formatters';
@@ -26,8 +27,6 @@ export interface PayInfoWidgetProps {
   /** Looks the reward points up again after the amount collected was set (manual entry). */
   onAmountSet?: () => void;
 }
-
-const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 /**
  * Asks for the amount collected in the "收款金额" sheet, at least 0.01; `apply`
@@ -105,7 +104,7 @@ export function PayOwnerRow({
       showClear={!!pay.achievementId}
       onClear={() => pay.clearOwner()}
       onTap={async () => {
-        blur();
+        hideKeyboard();
         if (config.achievementList.length === 0) return;
         const chosen = await showPersonSheet({
           persons: config.achievementList,
@@ -125,7 +124,7 @@ export function PayTypeRow({ pay }: { pay: PayInfoModel }) {
       isRequired
       value={pay.payType.label}
       onTap={async () => {
-        blur();
+        hideKeyboard();
         const chosen = await showPayTypeSheet({ payTypes: pay.payTypes, selectedPayType: pay.payType });
         if (chosen) pay.choosePayType(chosen);
       }}

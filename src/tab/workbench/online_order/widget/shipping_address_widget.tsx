@@ -8,6 +8,7 @@ import {
   receiverMaxLength,
   type ShippingInfoModel,
 } from '@/tab/workbench/online_order/model/shipping_info_model';
+import { hideKeyboard } from '@/utils/widget_utils';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { LMTextField } from '@/widget/input/lm_text_field';
 import { showLMToast } from '@/widget/lm_toast';
@@ -21,8 +22,6 @@ export interface ShippingAddressWidgetProps {
   model: ShippingInfoModel;
 }
 
-const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
-
 /** "收货地址": receiver, mobile, region and detail, typed or recognised from pasted text. */
 export function ShippingAddressWidget({ kind, model }: ShippingAddressWidgetProps) {
   useListenable(model);
@@ -32,7 +31,7 @@ export function ShippingAddressWidget({ kind, model }: ShippingAddressWidgetProp
       showLMToast('请输入要识别的文本');
       return;
     }
-    blur();
+    hideKeyboard();
     void showLoadingWithBlock(() => CommonRepository.addressRecognize(pasted), {
       onSuccess: (result) => model.applyRecognized(result),
     });
@@ -84,7 +83,7 @@ export function ShippingAddressWidget({ kind, model }: ShippingAddressWidgetProp
         hintText="省、市、区"
         value={model.regionText}
         onTap={async () => {
-          blur();
+          hideKeyboard();
           const place = await showRegionSheet({
             provinceId: model.province?.id,
             cityId: model.city?.id,

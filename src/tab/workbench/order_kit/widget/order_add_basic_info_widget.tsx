@@ -11,6 +11,7 @@ import { ossManager } from '@/function/oss/oss_manager';
 import { LmColors } from '@/res/colours';
 import type { StudentBasicInfoModel } from '@/tab/workbench/order_kit/model/student_basic_info_model';
 import { dateFormat } from '@/utils/date_util';
+import { hideKeyboard } from '@/utils/widget_utils';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showImagePickSheet } from '@/widget/image/image_pick_sheet';
 import { LMTextField } from '@/widget/input/lm_text_field';
@@ -33,8 +34,6 @@ export interface OrderAddBasicInfoWidgetProps {
   onFold?: () => void;
 }
 
-const blurKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
-
 /** The form a picked row belongs to: it redraws its rows and remembers that it was edited. */
 export interface FormRowsOwner {
   edited: boolean;
@@ -48,7 +47,7 @@ export async function pickFormRow(
   item: AllFormConfigItem,
   form: FormKind = 'orderStudent',
 ): Promise<void> {
-  blurKeyboard();
+  hideKeyboard();
   model.isAllUpData = true;
   const picker = pickerOf(item.tapType, form);
   if (!picker) return;

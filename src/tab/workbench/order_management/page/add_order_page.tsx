@@ -30,6 +30,7 @@ import { OrderPayInfoWidget } from '@/tab/workbench/order_kit/widget/order_pay_i
 import { OrderRemarkWidget, remarkWithLimit } from '@/tab/workbench/order_kit/widget/order_remark_widget';
 import { orderNormalListModel } from '@/tab/workbench/order_management/model/order_list_models';
 import { moneyText } from '@/utils/num_util';
+import { hideKeyboard } from '@/utils/widget_utils';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import type { ImageSelectOrShowModel } from '@/widget/image/image_select_or_show_model';
 import { showLMToast } from '@/widget/lm_toast';
@@ -132,7 +133,7 @@ export function AddOrderPage({ mode }: AddOrderPageProps) {
   };
 
   const [save] = useSingleFlight(async (collect: boolean) => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    hideKeyboard();
     const order = assemble();
     if (typeof order === 'string') {
       showLMToast(order);

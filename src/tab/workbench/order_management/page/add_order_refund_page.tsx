@@ -30,10 +30,11 @@ import {
 } from '@/tab/workbench/order_management/model/order_refund_entry';
 import { showOrderPickerSheet } from '@/tab/workbench/order_management/widget/order_pickers';
 import { OrderRefundEditInfoCardWidget } from '@/tab/workbench/order_management/widget/order_refund_edit_info_card_widget';
+import { hideKeyboard } from '@/utils/widget_utils';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showLMToast } from '@/widget/lm_toast';
 import { PageFrame } from '@/widget/page_frame';
-import { ChooseOrderTile, dismissKeyboard, LookupStudentCard, sendOrderWrite } from './order_edit_common';
+import { ChooseOrderTile, LookupStudentCard, sendOrderWrite } from './order_edit_common';
 import { popUntilCurrentPage } from './order_management_page';
 
 export interface AddOrderRefundPageProps {
@@ -154,7 +155,7 @@ export function AddOrderRefundPage({ student, orderSn, orderId, orderType }: Add
   };
 
   const [submit] = useSingleFlight(async () => {
-    dismissKeyboard();
+    hideKeyboard();
     if (!detail) {
       showLMToast('请选择退费订单');
       return;

@@ -36,13 +36,14 @@ import {
   TransferSubmitBar,
 } from '@/tab/workbench/order_management/widget/transfer_in_sections';
 import { decimalOrZero } from '@/utils/num_util';
+import { hideKeyboard } from '@/utils/widget_utils';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showLMToast } from '@/widget/lm_toast';
 import { OrderAddSectionHeaderWidget } from '@/widget/order_form/order_add_title_widget';
 import { ReselectGoodsWidget } from '@/widget/order_form/order_form_rows';
 import { PageFrame } from '@/widget/page_frame';
 import { uploadVouchers, voucherUploadFailed } from './add_order_page';
-import { dismissKeyboard, LookupStudentCard } from './order_edit_common';
+import { LookupStudentCard } from './order_edit_common';
 import { popUntilCurrentPage } from './order_management_page';
 
 function school(id: string | undefined, name: string | undefined): SchoolGroupItem {
@@ -128,7 +129,7 @@ export function AddTransferPage({ student }: { student: Record<string, unknown> 
   };
 
   const [submit] = useSingleFlight(async () => {
-    dismissKeyboard();
+    hideKeyboard();
     const failure = transferCheck({ outOrderSn: out?.orderSn, goods, payment, remark });
     if (failure) {
       showLMToast(failure);

@@ -26,12 +26,12 @@ import {
   voucherUrlsOf,
 } from '@/tab/workbench/order_management/model/order_edit_forms';
 import { moneyText } from '@/utils/num_util';
+import { hideKeyboard } from '@/utils/widget_utils';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import type { ImageSelectOrShowModel } from '@/widget/image/image_select_or_show_model';
 import { showLMToast } from '@/widget/lm_toast';
 import { uploadVouchers, voucherUploadFailed } from './add_order_page';
 import {
-  dismissKeyboard,
   loadSchoolPayTypes,
   OrderEditFrame,
   OrderStudentCard,
@@ -113,7 +113,7 @@ export function EditNonPaymentPage({ orderSn }: { orderSn: string }) {
   };
 
   const [save] = useSingleFlight(async () => {
-    dismissKeyboard();
+    hideKeyboard();
     const report = reported.current;
     // The checks see the vouchers the save will send; files count before their upload.
     const prospective = voucherUrlsOf(

@@ -19,13 +19,8 @@ import {
   owedAfterEdit,
   partPaymentEditMap,
 } from '@/tab/workbench/order_management/model/order_edit_forms';
-import {
-  dismissKeyboard,
-  loadSchoolPayTypes,
-  OrderEditFrame,
-  OrderStudentCard,
-  sendOrderWrite,
-} from './order_edit_common';
+import { hideKeyboard } from '@/utils/widget_utils';
+import { loadSchoolPayTypes, OrderEditFrame, OrderStudentCard, sendOrderWrite } from './order_edit_common';
 import { popUntilCurrentPage } from './order_management_page';
 
 /** "编辑" of a partly paid or completed order: only the offer, the fees and the remark change. */
@@ -48,7 +43,7 @@ export function EditPartPaymentPage({ orderSn }: { orderSn: string }) {
   useListenable(schoolConfigModel);
 
   const [submit] = useSingleFlight(async () => {
-    dismissKeyboard();
+    hideKeyboard();
     const map = partPaymentEditMap(orderSn, goods, remark);
     await sendOrderWrite(
       () => OrderRepository.editPartPaymentOrder(map),

@@ -30,11 +30,12 @@ import {
   TransferInSections,
   TransferSubmitBar,
 } from '@/tab/workbench/order_management/widget/transfer_in_sections';
+import { hideKeyboard } from '@/utils/widget_utils';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import type { ImageSelectOrShowModel } from '@/widget/image/image_select_or_show_model';
 import { showLMToast } from '@/widget/lm_toast';
 import { reportedVoucherUrls } from './edit_non_payment_page';
-import { dismissKeyboard, loadSchoolPayTypes, OrderEditFrame, OrderStudentCard } from './order_edit_common';
+import { loadSchoolPayTypes, OrderEditFrame, OrderStudentCard } from './order_edit_common';
 import { popUntilCurrentPage } from './order_management_page';
 
 /** "转班": a transfer the audit sent back, corrected and submitted again. */
@@ -66,7 +67,7 @@ export function EditTransferPage({ orderSn }: { orderSn: string }) {
   };
 
   const [submit] = useSingleFlight(async () => {
-    dismissKeyboard();
+    hideKeyboard();
     const failure = transferEditCheck({ goods, payment, remark });
     if (failure) {
       showLMToast(failure);

@@ -67,11 +67,6 @@ export async function sendOrderWrite<T>(
   await showLoadingWithBlock(send, { barrierDismissible: false, onSuccess });
 }
 
-/** Closes the keyboard before a save. */
-export function dismissKeyboard(): void {
-  (document.activeElement as HTMLElement | null)?.blur?.();
-}
-
 export interface OrderEditFrameProps {
   title: string;
   /** Shown once the order has loaded. */

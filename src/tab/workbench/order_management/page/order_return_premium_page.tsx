@@ -21,8 +21,9 @@ import {
   resetCardForDifference,
 } from '@/tab/workbench/order_management/model/order_return_premium_model';
 import { OrderRefundEditInfoCardWidget } from '@/tab/workbench/order_management/widget/order_refund_edit_info_card_widget';
+import { hideKeyboard } from '@/utils/widget_utils';
 import { showLMToast } from '@/widget/lm_toast';
-import { dismissKeyboard, OrderEditFrame, OrderStudentCard, sendOrderWrite } from './order_edit_common';
+import { OrderEditFrame, OrderStudentCard, sendOrderWrite } from './order_edit_common';
 import { popUntilCurrentPage } from './order_management_page';
 
 /** "退费" of a stored refund: its form and amounts changed and submitted again. */
@@ -42,7 +43,7 @@ export function OrderReturnPremiumPage({ orderSn }: { orderSn: string }) {
   };
 
   const [submit] = useSingleFlight(async () => {
-    dismissKeyboard();
+    hideKeyboard();
     if (!detail) return;
     const failure = refundCheck(card, shownRemark, { requireEdit: false });
     if (failure) {

@@ -23,15 +23,10 @@ import {
   transferSupplementMap,
 } from '@/tab/workbench/order_management/model/order_transfer_supplement';
 import { decimalOrZero, moneyText } from '@/utils/num_util';
+import { hideKeyboard } from '@/utils/widget_utils';
 import { showLMToast } from '@/widget/lm_toast';
 import { newPage } from '@/widget/route/navigation';
-import {
-  dismissKeyboard,
-  loadSchoolPayTypes,
-  OrderEditFrame,
-  OrderStudentCard,
-  sendOrderWrite,
-} from './order_edit_common';
+import { loadSchoolPayTypes, OrderEditFrame, OrderStudentCard, sendOrderWrite } from './order_edit_common';
 import { popUntilCurrentPage } from './order_management_page';
 import { PayPage } from './pay_page';
 
@@ -49,7 +44,7 @@ export function OrderTransferSupplementPage({ orderSn }: { orderSn: string }) {
   useListenable(schoolConfigModel);
 
   const [submit] = useSingleFlight(async () => {
-    dismissKeyboard();
+    hideKeyboard();
     const failure = transferSupplementCheck(payment);
     if (failure) {
       showLMToast(failure);

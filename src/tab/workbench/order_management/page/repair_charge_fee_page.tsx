@@ -30,11 +30,11 @@ import {
   signedInDrawer,
 } from '@/tab/workbench/order_management/model/order_edit_forms';
 import { decimalOrZero, moneyText } from '@/utils/num_util';
+import { hideKeyboard } from '@/utils/widget_utils';
 import { showLMToast } from '@/widget/lm_toast';
 import { AddressWidget } from '@/widget/order_form/address_widget';
 import { newPage } from '@/widget/route/navigation';
 import {
-  dismissKeyboard,
   loadSchoolPayTypes,
   OrderEditFrame,
   OrderStudentCard,
@@ -142,7 +142,7 @@ export function RepairChargeFeePage({ orderSn }: { orderSn: string }) {
   useListenable(schoolConfigModel);
 
   const [save] = useSingleFlight(async (collect: boolean) => {
-    dismissKeyboard();
+    hideKeyboard();
     const failure = feePayerFailure(payment);
     if (failure) {
       showLMToast(failure);

@@ -20,17 +20,12 @@ import {
 } from '@/tab/workbench/order_management/model/order_edit_forms';
 import { showToBePaidOrderSheet } from '@/tab/workbench/order_management/widget/order_pickers';
 import { decimalOrZero, moneyText } from '@/utils/num_util';
+import { hideKeyboard } from '@/utils/widget_utils';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showGoodsListSheet } from '@/widget/goods/lm_bottom_sheet_goods_list';
 import { showLMToast } from '@/widget/lm_toast';
 import { PageFrame } from '@/widget/page_frame';
-import {
-  ChooseOrderTile,
-  dismissKeyboard,
-  LookupStudentCard,
-  SaveAction,
-  sendOrderWrite,
-} from './order_edit_common';
+import { ChooseOrderTile, LookupStudentCard, SaveAction, sendOrderWrite } from './order_edit_common';
 import { afterFee } from './repair_charge_fee_page';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -109,7 +104,7 @@ export function ReplaceRepairFeePage({ student }: { student: Record<string, unkn
   };
 
   const [save] = useSingleFlight(async (collect: boolean) => {
-    dismissKeyboard();
+    hideKeyboard();
     // Without an order there is nothing to send.
     if (!chosen?.orderSn) {
       showLMToast('请选择订单');

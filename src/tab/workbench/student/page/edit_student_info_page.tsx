@@ -6,6 +6,7 @@ import { singleTaper } from '@/common/time_pressure';
 import { LmColors } from '@/res/colours';
 import { pickFormPhoto, pickFormRow } from '@/tab/workbench/order_kit/widget/order_add_basic_info_widget';
 import { EditStudentInfoModel } from '@/tab/workbench/student/model/edit_student_info_model';
+import { hideKeyboard } from '@/utils/widget_utils';
 import { AppBarBasicWidget, backIconLight } from '@/widget/app_bar_basic_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showNormalDialog } from '@/widget/dialog/normal_dialog_widget';
@@ -17,8 +18,6 @@ import { OrderAddPhotoWidget } from '@/widget/order_form/order_add_photo_widget'
 import { OrderAddRadioWidget } from '@/widget/order_form/order_add_radio_widget';
 import { pop } from '@/widget/route/navigation';
 import styles from './edit_student_info_page.module.css';
-
-const blurKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 /** "编辑学员": the profile's rows, saved once per tap; closes with "refresh" after a save. */
 export function EditStudentInfoPage({ userId }: { userId: string }) {
@@ -33,7 +32,7 @@ export function EditStudentInfoPage({ userId }: { userId: string }) {
     }),
   );
   const onSave = () => {
-    blurKeyboard();
+    hideKeyboard();
     singleTaper.hit(() => void save());
   };
 

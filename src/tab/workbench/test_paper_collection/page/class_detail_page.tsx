@@ -14,6 +14,7 @@ import {
   studentRows,
   summaryChips,
 } from '@/tab/workbench/test_paper_collection/model/class_detail_model';
+import { hideKeyboard } from '@/utils/widget_utils';
 import { BlueAppBarWidget } from '@/widget/app_bar_basic_widget';
 import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { SearchInputWidget } from '@/widget/input/search_bars';
@@ -72,7 +73,7 @@ function ClassContent({ data, status }: { data: ClassPageDetailBean; status: num
   const cards = stateCardsFor(status, detail.stateList);
 
   const search = () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    hideKeyboard();
     setSearchText(field);
   };
 

@@ -42,6 +42,10 @@ const pattern = (room) => (room.endsWith('/*') ? `^${room.slice(0, -1)}[^/]+$` :
 const within = (room, folder) => folder.endsWith('/') && room !== folder && room.startsWith(folder);
 const roomsOf = (list) => list.flatMap((layer) => layer.rooms);
 const named = [...roomsOf(layers), ...beside].map(pattern);
+// src/tab/ and src/tab/workbench/ hold folders only: a module directly in either is of no feature nor kit.
+const loose = '^src/tab/(workbench/)?[^/]+$';
+// A module of src/ in no folder the table names, or loose in src/tab/.
+const unnamed = [`^(?!${named.map((p) => `(?:${p.slice(1)})`).join('|')})src/`, loose];
 
 /** For each layer: nothing of it imports a room of a layer above it. */
 const layerRules = layers.slice(0, -1).map((layer, index) => {
@@ -104,7 +108,7 @@ module.exports = {
       name: 'in-a-named-folder',
       comment: 'Every module sits in a folder of the layer table (docs/ARCHITECTURE.md, "Layers").',
       severity: 'error',
-      from: { path: '^src/', pathNot: named },
+      from: { path: unnamed },
       to: {},
     },
     {
@@ -112,7 +116,22 @@ module.exports = {
       comment: 'Every module sits in a folder of the layer table (docs/ARCHITECTURE.md, "Layers").',
       severity: 'error',
       from: {},
-      to: { path: '^src/', pathNot: named },
+      to: { path: unnamed },
+    },
+    {
+      // A module that imports only packages (left out of the graph) and that nobody imports.
+      name: 'alone-in-a-named-folder',
+      comment: 'Every module sits in a folder of the layer table, one that imports and is imported by nothing too.',
+      severity: 'error',
+      from: { path: unnamed, orphan: true },
+      to: {},
+    },
+    {
+      name: 'only-tests-import-the-test-kit',
+      comment: 'The test kit src/test/ serves the tests; the app imports nothing of it.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: [tests, testKit] },
+      to: { path: testKit },
     },
     {
       name: 'demo-stands-alone',

@@ -27,10 +27,13 @@ const planted: Record<string, string[]> = {
   'src/tab/workbench/beta/sub/page/sub_page.tsx': ['@/tab/workbench/beta/model/beta_model'],
   'src/tab/home/page/home_page.tsx': ['@/tab/data/page/data_page'],
   'src/main.tsx': ['@/tab/home/page/home_page'],
+  // Allowed: a test uses the test kit.
+  'src/test/render.tsx': [],
+  'src/widget/page_frame.test.tsx': ['@/widget/page_frame', '@/test/render'],
 };
 
-/** Each bad import, with the rule that refuses it. */
-const bad: Array<{ rule: string; from: string; to: string }> = [
+/** Each bad import, with the rule that refuses it; a module with no `to` imports nothing and nobody imports it. */
+const bad: Array<{ rule: string; from: string; to?: string }> = [
   {
     rule: 'no-import-of-another-feature',
     from: 'src/tab/workbench/alpha/model/alpha_model.ts',
@@ -58,6 +61,21 @@ const bad: Array<{ rule: string; from: string; to: string }> = [
   },
   { rule: 'in-a-named-folder', from: 'src/stray/relay.ts', to: 'src/tab/workbench/beta/model/beta_model.ts' },
   { rule: 'of-a-named-folder', from: 'src/common/reach.ts', to: 'src/stray/relay.ts' },
+  { rule: 'alone-in-a-named-folder', from: 'src/lone/lone.ts' },
+  // src/tab/ and src/tab/workbench/ hold folders only: a module loose in them could carry one feature's code to another.
+  {
+    rule: 'in-a-named-folder',
+    from: 'src/tab/workbench/carry.ts',
+    to: 'src/tab/workbench/beta/model/beta_model.ts',
+  },
+  { rule: 'in-a-named-folder', from: 'src/tab/carry.ts', to: 'src/tab/workbench/beta/widget/beta_row.tsx' },
+  {
+    rule: 'of-a-named-folder',
+    from: 'src/tab/workbench/gamma/model/gamma_model.ts',
+    to: 'src/tab/workbench/carry.ts',
+  },
+  { rule: 'alone-in-a-named-folder', from: 'src/tab/workbench/lone.ts' },
+  { rule: 'only-tests-import-the-test-kit', from: 'src/widget/kit_user.tsx', to: 'src/test/render.tsx' },
   { rule: 'layer-base-common-looks-down', from: 'src/common/climb.ts', to: 'src/widget/page_frame.tsx' },
   // The base layer's folders import one way: common, helpers, resources, platform.
   { rule: 'layer-base-common-looks-down', from: 'src/common/store.ts', to: 'src/platform/slot.ts' },
@@ -106,9 +124,10 @@ describe('the import rules', { timeout: 30_000 }, () => {
   it('refuse each planted bad import by its rule', () => {
     const imports: Record<string, string[]> = {};
     for (const { from, to } of bad) {
-      imports[from] = [...(imports[from] ?? []), `@/${to.slice('src/'.length).replace(/\.tsx?$/, '')}`];
+      const spec = to === undefined ? [] : [`@/${to.slice('src/'.length).replace(/\.tsx?$/, '')}`];
+      imports[from] = [...(imports[from] ?? []), ...spec];
     }
     plant(imports);
-    expect(violations()).toEqual(bad.map(({ rule, from, to }) => `${rule}: ${from} → ${to}`).sort());
+    expect(violations()).toEqual(bad.map(({ rule, from, to = from }) => `${rule}: ${from} → ${to}`).sort());
   });
 });

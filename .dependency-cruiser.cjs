@@ -121,7 +121,8 @@ module.exports = {
     {
       // A module that imports only packages (left out of the graph) and that nobody imports.
       name: 'alone-in-a-named-folder',
-      comment: 'Every module sits in a folder of the layer table, one that imports and is imported by nothing too.',
+      comment:
+        'Every module sits in a folder of the layer table, one that imports and is imported by nothing too.',
       severity: 'error',
       from: { path: unnamed, orphan: true },
       to: {},

@@ -12,7 +12,14 @@ import { handlers } from './handlers';
 import { demoPayOrder } from './handlers/lumocoreorder';
 import { demoNewestOnlinePayment, demoPayOnlineOrder } from './handlers/lumoonlineorder';
 import { linkDemo } from './settings';
-import { failNextReply, holdNextReply, pendingHolds, releaseHeld, servedCount } from './traffic';
+import {
+  dropNextReply,
+  failNextReply,
+  holdNextReply,
+  pendingHolds,
+  releaseHeld,
+  servedCount,
+} from './traffic';
 
 /** With "fake" in the page's storage under this key, the camera is one that browser tests hand pictures to. */
 export const demoCameraStorageKey = 'demo-camera';
@@ -30,6 +37,7 @@ export const demoPermissionsStorageKey = 'demo-permissions';
 export const demoBackendControls = {
   holdNextReply,
   failNextReply,
+  dropNextReply,
   releaseHeld,
   pendingHolds,
   servedCount,

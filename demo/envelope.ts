@@ -3,7 +3,7 @@ import { isJsonMap, type JsonMap, parseJson, stringifyJson } from './json';
 import { demoCredentials } from './settings';
 import { envelopeSign } from './signatures';
 import { demoState } from './state';
-import { passReply, takeFailure } from './traffic';
+import { passReply, takeDrop, takeFailure } from './traffic';
 
 /** How far the envelope's time may be from the demo clock, in seconds. */
 const allowedSkew = 300;
@@ -121,6 +121,7 @@ export function route(path: string, handler: DemoHandler, options: RouteOptions 
       if (takeFailure(path)) throw new DemoError(replyCodes.busy, '服务繁忙，请稍后重试');
       const result = await handler({ ...opened, path });
       await passReply(path);
+      if (takeDrop(path)) return HttpResponse.error();
       return result instanceof Response ? result : reply(result ?? null);
     } catch (error) {
       if (error instanceof DemoError) {

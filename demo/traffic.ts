@@ -10,6 +10,8 @@ const traffic = demoState(() => ({
   holdNext: new Set<string>(),
   /** Paths whose next request is refused. */
   failNext: new Set<string>(),
+  /** Paths whose next reply is lost after the request was served. */
+  dropNext: new Set<string>(),
   waiting: [] as Array<() => void>,
 }));
 
@@ -21,6 +23,19 @@ export function holdNextReply(...paths: string[]): void {
 /** Refuses the next request of each path with a demo error, as a busy back end would. */
 export function failNextReply(...paths: string[]): void {
   for (const path of paths) traffic.get().failNext.add(path);
+}
+
+/**
+ * Serves the next request of each path as usual (a write is taken) and then loses its reply: the
+ * connection closes before the app reads it.
+ */
+export function dropNextReply(...paths: string[]): void {
+  for (const path of paths) traffic.get().dropNext.add(path);
+}
+
+/** Whether this reply of the path is to be lost (and so the next one arrives again). */
+export function takeDrop(path: string): boolean {
+  return traffic.get().dropNext.delete(path);
 }
 
 /** Whether this request of the path is to be refused (and so the next one is served again). */

@@ -6,3 +6,5 @@ export const protocolFailureText = '网络连接异常，请稍后重试';
 /** A TLS handshake that failed, or a server that answered with a refused status and no envelope. */
 export const serverFailureText = '服务器连接异常，请稍后重试';
 export const unknownFailureText = '未知错误,请稍后重试';
+/** A write that left and got no reply: it may have been taken, so the screen looks before it can be sent again. */
+export const outcomeUnknownText = '网络中断，提交结果未知，正在核对';

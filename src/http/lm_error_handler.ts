@@ -4,12 +4,13 @@ import { isJsonMap, type JsonMap } from '@/utils/json_map';
 import { failureNotice } from './failure_notice';
 import {
   offlineText,
+  outcomeUnknownText,
   protocolFailureText,
   serverFailureText,
   socketFailureText,
   unknownFailureText,
 } from './failure_texts';
-import { HttpFailure } from './http_failure';
+import { HttpFailure, TransportError } from './http_failure';
 import { LMHttpError } from './lm_http_error';
 import { loginExpired } from './login_expired';
 import { loginExpiredCodes, unauthorizedCode } from './reply_codes';
@@ -52,16 +53,46 @@ function envelopeOf(failure: HttpFailure): JsonMap | undefined {
  * the call's failure as its `cause`, has the call's text.
  */
 export function failureMessageOf(raised: unknown): string | undefined {
-  let error = raised;
-  for (let depth = 0; error instanceof Error && !(error instanceof HttpFailure) && depth < 8; depth++) {
-    error = error.cause;
-  }
-  if (!(error instanceof HttpFailure)) return undefined;
+  const error = httpFailureOf(raised);
+  if (!error) return undefined;
+  if (error.options.extra?.write === true && isOutcomeUnknown(error)) return outcomeUnknownText;
   if (error.kind !== 'badResponse') return failureText(error);
   const envelope = envelopeOf(error);
   if (!envelope) return serverFailureText;
   const msg = envelope.msg;
   return typeof msg === 'string' && msg !== '' ? msg : undefined;
+}
+
+/** The failed call behind an error: the error itself, or the call's failure it was raised in place of. */
+function httpFailureOf(raised: unknown): HttpFailure | undefined {
+  let error = raised;
+  for (let depth = 0; error instanceof Error && !(error instanceof HttpFailure) && depth < 8; depth++) {
+    error = error.cause;
+  }
+  return error instanceof HttpFailure ? error : undefined;
+}
+
+/** Codes of a connection that never opened: nothing of the request reached the back end. */
+const notSentCodes = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EHOSTUNREACH', 'ENETUNREACH', 'EAI_AGAIN']);
+
+/**
+ * True for a call that was sent and got no reply: a time-out, or a connection lost on its way (reset,
+ * closed, a network error the browser does not explain). False for one that never left: the phone
+ * offline, a refused or unreachable host, a failed TLS handshake; and for every reply.
+ */
+export function isOutcomeUnknown(raised: unknown): boolean {
+  const failure = httpFailureOf(raised);
+  if (!failure || failure.error instanceof LMHttpError) return false;
+  switch (failure.kind) {
+    case 'connectionTimeout':
+    case 'sendTimeout':
+    case 'receiveTimeout':
+      return true;
+    case 'connectionError':
+      return !(failure.error instanceof TransportError && notSentCodes.has(failure.error.code));
+    default:
+      return false;
+  }
 }
 
 /** The toast text of a failure that is not a rejected reply. */

@@ -12,9 +12,10 @@ import { showLMToast } from '@/widget/lm_toast';
 import { appNavigator } from '@/widget/route/app_navigator';
 import { leaveOnLoginExpired } from '@/widget/route/route_manager';
 import { HttpFailure } from './http_failure';
-import { failureMessageOf, isUnauthorizedError } from './lm_error_handler';
+import { failureMessageOf, isOutcomeUnknown, isUnauthorizedError } from './lm_error_handler';
 import { http, LMHttpClient, signingText } from './lm_http_client';
 import { successCode } from './reply_codes';
+import { sendAsWrite } from './write_outcome';
 
 vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 const toast = vi.mocked(showLMToast);
@@ -308,6 +309,51 @@ describe('replies and failures', () => {
     const f = await failure(new LMHttpClient(credentials).post('/probe'));
     expect(toast).toHaveBeenCalledExactlyOnceWith('网络连接超时，请稍后重试');
     expect(failureMessageOf(f)).toBe('网络连接超时，请稍后重试');
+  });
+
+  it('a write whose reply is lost is said to have an unknown outcome; a read keeps its retry text', async () => {
+    demoServer.use(mswHttp.post('*/probe', () => HttpResponse.error()));
+    const client = new LMHttpClient(credentials);
+    const write = await failure(sendAsWrite(() => client.post('/probe')));
+    expect(toast).toHaveBeenLastCalledWith('网络中断，提交结果未知，正在核对');
+    expect(failureMessageOf(new Error('wrapped', { cause: write }))).toBe('网络中断，提交结果未知，正在核对');
+    const read = await failure(client.post('/probe'));
+    expect(toast).toHaveBeenLastCalledWith('网络连接超时，请稍后重试');
+    expect([isOutcomeUnknown(write), isOutcomeUnknown(read)]).toEqual([true, true]);
+  });
+
+  it.each([
+    ['a lost connection (the browser says no more)', 'ERR_NETWORK', true],
+    ['a reset connection', 'ECONNRESET', true],
+    ['a native time-out', 'ETIMEDOUT', true],
+    ['the time-out of the client', 'ECONNABORTED', true],
+    ['a refused connection, nothing sent', 'ECONNREFUSED', false],
+    ['an unknown host, nothing sent', 'ENOTFOUND', false],
+    ['an unreachable host, nothing sent', 'EHOSTUNREACH', false],
+    ['a failed TLS handshake, nothing sent', 'EPROTO', false],
+    ['a call cancelled by the app', 'ERR_CANCELED', false],
+  ])('outcome unknown after %s (%s): %s', (_rule, code, unknown) => {
+    const options = {
+      method: 'POST',
+      url: '/probe',
+      headers: {},
+      responseKind: 'json',
+      extra: {},
+      timeout: 0,
+    } as const;
+    const failed = HttpFailure.from({ isAxiosError: true, code, message: code }, options);
+    expect(isOutcomeUnknown(failed)).toBe(unknown);
+  });
+
+  it('no outcome is unknown for a call that never left or got its reply', async () => {
+    const client = new LMHttpClient(credentials);
+    capture({ code: '10001', msg: '参数错误' });
+    expect(isOutcomeUnknown(await failure(sendAsWrite(() => client.post('/probe'))))).toBe(false);
+    connectivity.use(new FakeConnectivity(['none']));
+    toast.mockClear();
+    const offline = await failure(sendAsWrite(() => new LMHttpClient(credentials).post('/probe')));
+    expect(isOutcomeUnknown(offline)).toBe(false);
+    expect(toast).toHaveBeenCalledExactlyOnceWith('网络连接异常，请稍后重试');
   });
 
   it('a time-out toasts the poor-network text', async () => {

@@ -21,6 +21,7 @@ import {
   type RequestEnvelope,
   signingText,
 } from './request_signing';
+import { isSendingWrite } from './write_outcome';
 
 export {
   type AppCredentials,
@@ -97,7 +98,7 @@ export class LMHttpClient extends LMClient {
   async post<T = unknown>(path: string, data: RequestData = {}, original = false): Promise<LMResponse<T>> {
     this.addHeader('lm-request-id', this.requestId());
     const body = stringifyJson(this.getRequestBody(data));
-    const raw = await this.postRaw(path, body, { original, isShowToast: true });
+    const raw = await this.postRaw(path, body, { original, isShowToast: true, write: isSendingWrite() });
     return LMResponse.copyWith<T>(raw);
   }
 

@@ -2,6 +2,8 @@
 export interface RequestExtra {
   original?: boolean;
   isShowToast?: boolean;
+  /** Sent by a write (`sendAsWrite`): a lost reply leaves its outcome unknown. */
+  write?: boolean;
   [key: string]: unknown;
 }
 

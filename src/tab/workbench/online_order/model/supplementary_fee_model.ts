@@ -88,6 +88,11 @@ export class SupplementaryFeeModel extends BaseChangeNotifierModel {
     return undefined;
   }
 
+  /** Whether the order as reloaded shows a payment since the sheet opened (its paid amount went up). */
+  paymentTaken(reloadedActualPay: string | undefined): boolean {
+    return decimalOrZero(reloadedActualPay).greaterThan(decimalOrZero(this.args.actualPay));
+  }
+
   /** The request, with "paymentCerts" only when vouchers were uploaded. */
   request(certs: readonly string[]): Record<string, unknown> {
     return {

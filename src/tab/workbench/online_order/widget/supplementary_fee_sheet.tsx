@@ -1,3 +1,4 @@
+import { useCheckedWrite } from '@/basic/checked_write';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
@@ -76,6 +77,8 @@ export function ClientOnlineOrderSupplementaryBottomWidget({ args }: { args: Sup
   useListenable(model);
   const close = useSheetClose<boolean>();
 
+  const checked = useCheckedWrite();
+
   const [collect] = useSingleFlight(async () => {
     const refusal = model.check();
     if (refusal) {
@@ -86,7 +89,11 @@ export function ClientOnlineOrderSupplementaryBottomWidget({ args }: { args: Sup
       async () => {
         const certs = model.vouchers.length > 0 ? await uploadVouchers(model.vouchers, false) : [];
         if (certs === undefined) return false;
-        await OnlineOrderRepository.supplementaryOrEditOrder(model.request(certs));
+        await checked.send(
+          () => OnlineOrderRepository.supplementaryOrEditOrder(model.request(certs)),
+          async () =>
+            model.paymentTaken((await OnlineOrderRepository.getOrderSimple(args.orderSn)).actualPay),
+        );
         return true;
       },
       {

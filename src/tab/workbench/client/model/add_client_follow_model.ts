@@ -109,4 +109,23 @@ export class AddClientFollowModel extends LoadDataNotifier<true> {
   addClientFollow(request: ClientFollow): Promise<void> {
     return ClientDetailRepository.addClientFollow(request);
   }
+
+  /** Whether the lead's newest follow-ups, reloaded, hold this one (same kind, result, minute and remark). */
+  async followTaken(request: ClientFollow): Promise<boolean> {
+    const rows = await ClientDetailRepository.getClientDetailFollowRecordList({
+      followTime: null,
+      page: 1,
+      type: null,
+      poolId: request.poolId,
+      customerId: request.customerId,
+    });
+    const minute = request.followTime.slice(0, 16);
+    return rows.some(
+      (row) =>
+        row.type === request.type &&
+        row.isValid === request.isValid &&
+        (row.remarks ?? '') === request.remarks &&
+        (row.followTime ?? '').slice(0, 16) === minute,
+    );
+  }
 }

@@ -181,6 +181,12 @@ export class ClientAddModel extends LoadDataNotifier<AllFormConfigItem[]> {
     return ClientFormRepository.addClient(this.request);
   }
 
+  /** Whether the pool, asked again, holds a lead with this form's mobile (a lost save's reply is looked for so). */
+  async clientTaken(): Promise<boolean> {
+    const found = await this.judgmentClientIsExist(String(this.request.mobile ?? ''));
+    return Number(found.state) === 1;
+  }
+
   judgmentClientIsExist(mobile: string): Promise<Record<string, unknown>> {
     return ClientFormRepository.judgmentClientIsExist(mobile, currentLeadPoolId());
   }

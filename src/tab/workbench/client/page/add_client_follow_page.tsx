@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+import { useCheckedWrite } from '@/basic/checked_write';
 import { useOnMount } from '@/basic/use_after_first_frame';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
@@ -141,6 +142,8 @@ function FollowForm({ customerId, sonType, assignTime }: AddClientFollowPageProp
     if (entry) appNavigator.remove(entry.key, result);
   };
 
+  const checked = useCheckedWrite();
+  const done = useRef(false);
   const [save, saving] = useSingleFlight((d: FollowDraft) =>
     showLoadingWithBlock(
       async () => {
@@ -155,8 +158,11 @@ function FollowForm({ customerId, sonType, assignTime }: AddClientFollowPageProp
         );
         const paths = files.length > 0 ? await ossManager.loopUploadAsync(files, true) : [];
         if (paths.some((p) => p === '')) return false;
-        await model.addClientFollow(followRequest(d, customerId, paths));
-        return true;
+        const request = followRequest(d, customerId, paths);
+        return checked.send(
+          () => model.addClientFollow(request),
+          () => model.followTaken(request),
+        );
       },
       {
         onSuccess: async (saved) => {
@@ -165,8 +171,11 @@ function FollowForm({ customerId, sonType, assignTime }: AddClientFollowPageProp
             showLMToast('图片上传失败，请重试');
             return;
           }
+          // The form closes after the pause; a tap meanwhile saves nothing more.
+          done.current = true;
           await afterSuccessPause();
-          showLMToast('保存成功');
+          // A save found by the look after a lost reply has said so already.
+          if (!saved.confirmed) showLMToast('保存成功');
           void clientListModel.refresh();
           close('refresh');
         },
@@ -185,6 +194,7 @@ function FollowForm({ customerId, sonType, assignTime }: AddClientFollowPageProp
   useWillPop(askToLeave);
 
   const trySave = () => {
+    if (done.current) return;
     hideKeyboard();
     const current = { ...draft, remarks: remark.text };
     const problem = followCheck(current);

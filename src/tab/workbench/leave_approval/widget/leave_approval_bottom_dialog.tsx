@@ -1,8 +1,10 @@
 import { useState } from 'react';
+import { type CheckedWrite, type CheckedWriteResult, useCheckedWrite } from '@/basic/checked_write';
 import { RefreshLeaveApprovalList } from '@/common/bus_events';
 import { EventBus } from '@/common/event_bus';
 import { singleFlight } from '@/common/single_flight';
 import { singleTaper } from '@/common/time_pressure';
+import type { LeaveApprovalData } from '@/http/rep/leave_approval/leave_approval_data';
 import { LeaveApprovalRepository } from '@/repository/leave_approval_repository';
 import { pictureUploadFailed, uploadPictures } from '@/tab/workbench/leave_approval/model/upload_pictures';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
@@ -13,14 +15,22 @@ import { AttachmentUploadWidget } from './attachment_upload_widget';
 import { CountedTextArea } from './counted_text_area';
 import styles from './leave_sheets.module.css';
 
+/** Whether the request, reloaded, has been decided (a lost approval's reply is looked for so). */
+async function decided(request: LeaveApprovalData): Promise<boolean> {
+  const rows = await LeaveApprovalRepository.getLeaveApprovalList(1, request.userMobile ?? request.userName);
+  const row = rows.find((r) => r.id === request.id);
+  return row !== undefined && row.approvalStatus !== 0;
+}
+
 /** Uploads the pictures, then approves (1) or rejects (2); true once the request is decided. */
 async function commitApproval(
-  id: string,
+  checked: CheckedWrite,
+  request: LeaveApprovalData,
   opinion: string,
   paths: readonly string[],
   status: 1 | 2,
-): Promise<boolean> {
-  let done = false;
+): Promise<CheckedWriteResult<true> | undefined> {
+  let done: CheckedWriteResult<true> | undefined;
   await showLoadingWithBlock(
     async () => {
       const attachments = await uploadPictures(paths);
@@ -28,23 +38,28 @@ async function commitApproval(
         showLMToast(pictureUploadFailed);
         return;
       }
-      await LeaveApprovalRepository.submitApprovalProt(attachments, opinion, status, id);
-      done = true;
+      done = await checked.send(
+        () => LeaveApprovalRepository.submitApprovalProt(attachments, opinion, status, request.id ?? ''),
+        () => decided(request),
+      );
     },
     { barrierDismissible: false },
   );
   return done;
 }
 
-function LeaveApprovalBottomDialog({ id }: { id: string }) {
+function LeaveApprovalBottomDialog({ request }: { request: LeaveApprovalData }) {
   const close = useSheetClose<true>();
   const [opinion, setOpinion] = useState('');
   const [files, setFiles] = useState<string[]>([]);
+  const checked = useCheckedWrite();
   const [commit] = useState(() =>
     singleFlight(async (status: 1 | 2, text: string, paths: string[]) => {
-      if (!(await commitApproval(id, text, paths, status))) return;
+      const done = await commitApproval(checked, request, text, paths, status);
+      if (!done) return;
       EventBus.instance.emit(new RefreshLeaveApprovalList());
-      showLMToast('审批成功');
+      // An approval found by the look after a lost reply has said so already.
+      if (!done.confirmed) showLMToast('审批成功');
       close(true);
     }),
   );
@@ -78,6 +93,6 @@ function LeaveApprovalBottomDialog({ id }: { id: string }) {
 }
 
 /** The approval sheet of a waiting request; true once it was approved or rejected. */
-export function showLeaveApprovalSheet(id: string): Promise<true | undefined> {
-  return showModalBottomSheet<true>(<LeaveApprovalBottomDialog id={id} />);
+export function showLeaveApprovalSheet(request: LeaveApprovalData): Promise<true | undefined> {
+  return showModalBottomSheet<true>(<LeaveApprovalBottomDialog request={request} />);
 }

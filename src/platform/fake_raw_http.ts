@@ -15,6 +15,8 @@ interface Pending {
   received: number;
   fail: (error: unknown) => void;
   bodyDone: () => void;
+  /** The last piece handed over: pieces are written one after another. */
+  writing: Promise<unknown>;
 }
 
 /**
@@ -29,6 +31,8 @@ export class FakeRawHttp implements RawHttpBridge {
   largestMessage = 0;
   /** Keeps each body's bytes for `answer`; off for bodies too large to keep. */
   keepBodies = true;
+  /** Milliseconds the connection takes to write a piece of so many bytes. */
+  writeTime: (bytes: number) => number = () => 0;
   private readonly pending = new Map<string, Pending>();
 
   constructor(public answer: FakeAnswer = () => ({ status: 200, headers: {}, body: '' })) {}
@@ -44,6 +48,7 @@ export class FakeRawHttp implements RawHttpBridge {
           received: 0,
           fail: reject,
           bodyDone: () => resolve(this.keepBodies ? concat(entry.pieces) : undefined),
+          writing: Promise.resolve(),
         };
         this.pending.set(request.id, entry);
         if (request.bodyLength === undefined)
@@ -62,18 +67,21 @@ export class FakeRawHttp implements RawHttpBridge {
   async write(piece: RawPiece): Promise<void> {
     this.measure(piece);
     const entry = this.pending.get(piece.id);
-    if (!entry) throw nativeFailure('ERR_CANCELED', `request ${piece.id} has ended`);
-    if (this.keepBodies) {
-      const bytes = base64ToBytes(piece.chunk);
-      entry.pieces.push(bytes);
-      entry.received += bytes.length;
-    } else {
-      const padding = piece.chunk.endsWith('==') ? 2 : piece.chunk.endsWith('=') ? 1 : 0;
-      entry.received += (piece.chunk.length / 4) * 3 - padding;
-    }
-    // Written into the connection on a later turn, as on the phone.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    if (entry.received === entry.request.bodyLength) entry.bodyDone();
+    if (!entry) throw nativeFailure('ERR_REQUEST_ENDED', `request ${piece.id} has ended`);
+    const padding = piece.chunk.endsWith('==') ? 2 : piece.chunk.endsWith('=') ? 1 : 0;
+    const length = (piece.chunk.length / 4) * 3 - padding;
+    const previous = entry.writing;
+    const written = (async () => {
+      await previous.catch(() => undefined);
+      // Written into the connection on a later turn, as on the phone.
+      await new Promise((resolve) => setTimeout(resolve, this.writeTime(length)));
+      if (!this.pending.has(piece.id)) throw nativeFailure('ERR_CANCELED', `request ${piece.id} cancelled`);
+      if (this.keepBodies) entry.pieces.push(base64ToBytes(piece.chunk));
+      entry.received += length;
+      if (entry.received === entry.request.bodyLength) entry.bodyDone();
+    })();
+    entry.writing = written;
+    await written;
   }
 
   async cancel({ id }: { id: string }): Promise<void> {

@@ -69,8 +69,10 @@ declare module 'axios' {
   }
 }
 
-/** The largest piece of a body that crosses the bridge at once. */
-export const pieceBytes = 512 * 1024;
+/** The largest piece of a body that crosses the bridge at once; progress is told as each one is written. */
+export const pieceBytes = 64 * 1024;
+/** Pieces handed over before the first of them is written, so that the connection never waits for the page. */
+const piecesAhead = 4;
 /** Connect and read time-outs of a request without one of its own. */
 export const untimedConnectTimeout = 30_000;
 export const untimedReadTimeout = 60_000;
@@ -204,24 +206,35 @@ export const nativeAdapter =
         ...nativeTimeouts(config),
         proxy: httpProxy().address ?? '',
       });
-      const report = (loaded: number, bytes: number) =>
+      let loaded = 0;
+      const report = (bytes: number) => {
+        if (stopped) return;
+        loaded += bytes;
         config.onUploadProgress?.({ loaded, total: body?.size, bytes, lengthComputable: true, upload: true });
+      };
       if (body === undefined || whole) {
         const answer = await reply;
-        if (body) report(body.size, body.size);
+        if (body) report(body.size);
         return answer;
       }
       const sending = (async () => {
+        // Each write is answered once its piece is in the connection, in the order handed over.
+        const crossing: Promise<number>[] = [];
+        const written = async () => report(await (crossing.shift() ?? 0));
         let next = body.read(0, Math.min(pieceBytes, body.size));
         for (let offset = 0; offset < body.size && !stopped; ) {
           const piece = await next;
           const end = offset + piece.length;
           // The next slice is read while this one crosses.
           if (end < body.size) next = body.read(end, Math.min(end + pieceBytes, body.size));
-          await plugin.write({ id, chunk: bytesToBase64(piece) });
+          if (stopped) break;
+          const write = plugin.write({ id, chunk: bytesToBase64(piece) }).then(() => piece.length);
+          write.catch(() => undefined);
+          crossing.push(write);
           offset = end;
-          report(offset, piece.length);
+          if (crossing.length >= piecesAhead) await written();
         }
+        while (crossing.length > 0 && !stopped) await written();
       })();
       return (await Promise.all([reply, sending]))[0];
     };
@@ -231,6 +244,11 @@ export const nativeAdapter =
     try {
       reply = await Promise.race([running, ended]);
     } catch (error) {
+      if (!stopped) {
+        // Whatever failed first, nothing more of this request is sent.
+        stopped = true;
+        plugin.cancel({ id }).catch(() => undefined);
+      }
       throw error instanceof AxiosError ? error : transportError(error, config);
     } finally {
       stop();

@@ -1,8 +1,0 @@
-package com.getcapacitor;
-
-import android.webkit.WebView;
-
-public abstract class WebViewListener {
-
-    public void onPageLoaded(WebView webView) {}
-}

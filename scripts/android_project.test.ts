@@ -217,7 +217,9 @@ describe("the app's own plugins and the page agree on their fields", () => {
     [...source.matchAll(/@PluginMethod\s+public void (\w+)\(PluginCall/g)].map((m) => m[1]).sort();
   const reads = (source: string, method: string) => {
     const body = source.split(`public void ${method}(PluginCall call)`)[1]?.split('@PluginMethod')[0] ?? '';
-    return [...new Set([...body.matchAll(/call\.get\w+\("(\w+)"/g)].map((m) => m[1]))].sort();
+    return [
+      ...new Set([...body.matchAll(/(?:call\.get\w+\(|whole\(call, )"(\w+)"/g)].map((m) => m[1])),
+    ].sort();
   };
   const writes = (source: string, object: string) =>
     [...new Set([...source.matchAll(new RegExp(`${object}\\.put\\("(\\w+)"`, 'g'))].map((m) => m[1]))].sort();
@@ -245,13 +247,31 @@ describe("the app's own plugins and the page agree on their fields", () => {
     expect(page.match(/Promise<\{ granted: boolean \}>/g)).toHaveLength(2);
   });
 
-  it('the status bar variable the activity sets is the one the title bars read', () => {
-    const variable = java('StatusBarInset').match(/VARIABLE = "([\w-]+)"/)?.[1];
-    expect(typescript('src/index.css')).toContain(
-      `--lm-top-inset: max(env(safe-area-inset-top), var(${variable}, 0px));`,
+  it('the bar variables the activity sets are the ones the top and bottom insets read', () => {
+    const bars = java('SystemBarInsets');
+    const variable = (name: string) => bars.match(new RegExp(`${name} = "([\\w-]+)"`))?.[1];
+    const css = typescript('src/index.css');
+    expect(css).toContain(
+      `--lm-top-inset: max(env(safe-area-inset-top), var(${variable('STATUS_BAR')}, 0px));`,
+    );
+    expect(css).toContain(
+      `--lm-bottom-inset: max(env(safe-area-inset-bottom), var(${variable('NAVIGATION_BAR')}, 0px));`,
     );
     for (const sheet of ['src/widget/page_frame.module.css', 'src/widget/app_bar_basic_widget.module.css']) {
       expect(typescript(sheet), sheet).toContain('padding-top: var(--lm-top-inset);');
     }
+    // The web view may report no bottom inset: no sheet reads it but through the variable.
+    const sheets = (dir: string): string[] =>
+      readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+        entry.isDirectory()
+          ? sheets(join(dir, entry.name))
+          : entry.name.endsWith('.css')
+            ? [join(dir, entry.name)]
+            : [],
+      );
+    const bare = sheets('src').filter(
+      (sheet) => sheet !== join('src', 'index.css') && typescript(sheet).includes('safe-area-inset-bottom'),
+    );
+    expect(bare).toEqual([]);
   });
 });

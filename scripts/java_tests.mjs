@@ -1,7 +1,9 @@
 // The app's own native code on a desktop JVM: the plain-Java request core
-// (android/app/src/test), the build's version reader (android/buildSrc) and the plugins and the activity over stand-ins of
-// the Android and Capacitor classes they use (android/app/src/jvmTest).
-// When the JDK or JUnit is missing and this is root with apt-get, installs
+// (android/app/src/test), the build's version reader (android/buildSrc) and the plugins and the activity
+// (android/app/src/jvmTest). The plugins run over Capacitor's own call and JSON classes, compiled from
+// node_modules/@capacitor/android with Android's org.json; stand-ins take the place only of what needs an
+// Android device (the framework, the bridge, its message handler and logger).
+// When the JDK, JUnit or org.json is missing and this is root with apt-get, installs
 // Debian's packages, as the browser tests install Chromium.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
@@ -9,7 +11,25 @@ import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 
 const junit = ['/usr/share/java/junit4.jar', '/usr/share/java/hamcrest-core.jar'];
+/** Android's own org.json, whose parser gives the types a phone's plugin call holds. */
+const androidJson = '/usr/share/java/com.android.json.jar';
+const jars = [...junit, androidJson];
+const packages = ['default-jdk-headless', 'junit4', 'libandroid-json-java'];
 const app = 'android/app/src';
+const capacitor = 'node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor';
+/** Capacitor's classes that need no device: a plugin call, its JSON, its answer, the annotations. */
+const capacitorSources = [
+  'PluginCall.java',
+  'JSObject.java',
+  'JSArray.java',
+  'PluginResult.java',
+  'PluginMethod.java',
+  'WebViewListener.java',
+  'annotation/CapacitorPlugin.java',
+  'annotation/ActivityCallback.java',
+  'annotation/Permission.java',
+  'annotation/PermissionCallback.java',
+].map((file) => `${capacitor}/${file}`);
 const sources = [
   'android/buildSrc/src/main/java',
   `${app}/main/java`,
@@ -24,15 +44,15 @@ function has(command) {
 }
 
 function ready() {
-  return has('javac') && has('java') && junit.every((jar) => existsSync(jar));
+  return has('javac') && has('java') && jars.every((jar) => existsSync(jar));
 }
 
 function install() {
   const isRoot = process.getuid?.() === 0;
   if (!isRoot || !has('apt-get')) return;
-  console.log('JDK or JUnit not found: installing Debian packages default-jdk-headless and junit4 ...');
+  console.log(`JDK, JUnit or org.json not found: installing Debian packages ${packages.join(', ')} ...`);
   execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
-  execFileSync('apt-get', ['install', '-y', '-qq', 'default-jdk-headless', 'junit4'], {
+  execFileSync('apt-get', ['install', '-y', '-qq', ...packages], {
     stdio: 'inherit',
     env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
   });
@@ -51,18 +71,27 @@ function javaFiles(dir) {
 if (!ready()) install();
 if (!ready()) {
   console.error(
-    'The native tests need a JDK (javac 17 or later) and JUnit 4. Install them ' +
-      '(Debian: apt-get install default-jdk-headless junit4).',
+    "The native tests need a JDK (javac 17 or later), JUnit 4 and Android's org.json. Install them " +
+      `(Debian: apt-get install ${packages.join(' ')}).`,
   );
   process.exit(1);
 }
 
 const classes = mkdtempSync(join(tmpdir(), 'lumo-java-'));
 try {
-  const classPath = junit.join(':');
+  const classPath = jars.join(':');
   execFileSync(
     'javac',
-    ['-encoding', 'UTF-8', '-d', classes, '-cp', classPath, ...sources.flatMap(javaFiles)],
+    [
+      '-encoding',
+      'UTF-8',
+      '-d',
+      classes,
+      '-cp',
+      classPath,
+      ...capacitorSources,
+      ...sources.flatMap(javaFiles),
+    ],
     {
       stdio: 'inherit',
     },

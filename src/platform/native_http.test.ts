@@ -2,8 +2,9 @@ import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import axios, { type AxiosProgressEvent } from 'axios';
 import { describe, expect, it } from 'vitest';
+import { bytesToBase64 } from '@/utils/encode';
 import { FakeRawHttp } from './fake_raw_http';
-import { nativeAdapter, pieceBytes } from './native_http';
+import { nativeAdapter, pieceBytes, type RawHttpBridge } from './native_http';
 
 setFlagsFromString('--expose-gc');
 const collect = runInNewContext('gc') as () => void;
@@ -97,6 +98,24 @@ describe('a large upload on the phone', () => {
 });
 
 describe('every request on the phone ends', () => {
+  it('when its file cannot be read on: the native request is cancelled, not left waiting for pieces', async () => {
+    const native = new FakeRawHttp();
+    class Unreadable extends Blob {
+      override slice(start?: number, end?: number, type?: string): Blob {
+        const part = super.slice(start, end, type);
+        if ((start ?? 0) >= 2 * pieceBytes) part.arrayBuffer = () => Promise.reject(new Error('file gone'));
+        return part;
+      }
+    }
+    const file = new Unreadable([new Uint8Array(4 * pieceBytes)]);
+    const error = await axios
+      .put('https://bucket.example.test/v', file, { adapter: nativeAdapter(native) })
+      .catch((e) => e);
+    expect(error.message).toBe('file gone');
+    expect(native.cancelled).toEqual([native.requests[0]?.id]);
+    expect(native.inFlight).toBe(0);
+  });
+
   it('at its own time-out, counted from the call, however long the native side keeps it', async () => {
     const native = new FakeRawHttp(never);
     const adapter = nativeAdapter(native);
@@ -134,4 +153,64 @@ describe('every request on the phone ends', () => {
     expect(pieces).toBe(2);
     expect(native.inFlight).toBe(0);
   });
+});
+
+/** Byte i of a replayed body: a run that no piece size divides, so a piece out of place shows. */
+function replayBody(size: number): Uint8Array<ArrayBuffer> {
+  const bytes = new Uint8Array(size);
+  for (let i = 0; i < size; i++) bytes[i] = i % 251;
+  return bytes;
+}
+
+describe('the messages the phone plugin is tried with (android/app/src/jvmTest)', () => {
+  /**
+   * An upload's messages as Capacitor's bridge posts them (the JSON text of
+   * callback, plugin, method and options), with the page's request id, the
+   * callback and each piece's Base64 put in as $ID, $CALLBACK and $CHUNK:
+   * the native test puts them back, each piece from `replayBody`.
+   */
+  async function recorded(size: number) {
+    const native = new FakeRawHttp();
+    native.keepBodies = false;
+    const body = replayBody(size);
+    const texts: { request?: string; write?: string } = {};
+    let callbacks = 0;
+    let offset = 0;
+    const post = (methodName: string, options: object) =>
+      JSON.stringify({ callbackId: String(++callbacks), pluginId: 'RawHttp', methodName, options }).replace(
+        `"callbackId":"${callbacks}"`,
+        '"callbackId":"$CALLBACK"',
+      );
+    const bridge: RawHttpBridge = {
+      request: (request) => {
+        texts.request = post('request', request).replaceAll(request.id, '$ID');
+        return native.request(request);
+      },
+      write: (piece) => {
+        const expected = bytesToBase64(body.subarray(offset, offset + pieceBytes));
+        offset += pieceBytes;
+        const text = post('write', piece).replace(piece.id, '$ID').replace(piece.chunk, '$CHUNK');
+        if (piece.chunk !== expected) throw new Error(`piece at ${offset - pieceBytes} is not the body's`);
+        texts.write ??= text;
+        if (texts.write !== text) throw new Error(`a piece's message differs: ${text}`);
+        return native.write(piece);
+      },
+      cancel: (request) => native.cancel(request),
+    };
+    await axios.put(`http://127.0.0.1:$PORT/upload/${size}`, new Blob([body], { type: 'video/mp4' }), {
+      adapter: nativeAdapter(bridge),
+      headers: { 'Content-Type': 'video/mp4', 'x-oss-object-acl': 'public-read' },
+      timeout: 0,
+      stallTimeout: 60_000,
+    });
+    expect(offset).toBeGreaterThanOrEqual(size);
+    return { bytes: size, pieceBytes, ...texts };
+  }
+
+  it('are the ones the adapter sends for a 1.5 MB and a 100 MB upload', async () => {
+    const uploads = [await recorded(1.5 * 1024 * 1024), await recorded(100 * 1024 * 1024)];
+    await expect(`${JSON.stringify({ uploads }, null, 2)}\n`).toMatchFileSnapshot(
+      '../../android/app/src/jvmTest/fixtures/upload_messages.json',
+    );
+  }, 60_000);
 });

@@ -23,20 +23,29 @@ public class MainActivity extends BridgeActivity {
                 new WebViewListener() {
                     @Override
                     public void onPageLoaded(WebView view) {
-                        giveStatusBarHeight(view);
+                        giveBarHeights(view);
                     }
                 }
             );
     }
 
-    /** Tells the page how much of the status bar lies over the web view. */
-    private static void giveStatusBarHeight(WebView view) {
+    /** Tells the page how much of the status bar and of the navigation bar lie over the web view. */
+    private static void giveBarHeights(WebView view) {
         WindowInsetsCompat insets = ViewCompat.getRootWindowInsets(view);
         if (insets == null) return;
-        int bar = insets.getInsets(WindowInsetsCompat.Type.statusBars()).top;
+        int statusBar = insets.getInsets(WindowInsetsCompat.Type.statusBars()).top;
+        int navigationBar = insets.getInsets(WindowInsetsCompat.Type.navigationBars()).bottom;
         int[] location = new int[2];
         view.getLocationInWindow(location);
+        int belowView = view.getRootView().getHeight() - (location[1] + view.getHeight());
         float density = view.getResources().getDisplayMetrics().density;
-        view.evaluateJavascript(StatusBarInset.script(StatusBarInset.cssPixels(bar, location[1], density)), null);
+        view.evaluateJavascript(
+            SystemBarInsets.script(SystemBarInsets.STATUS_BAR, SystemBarInsets.cssPixels(statusBar, location[1], density)),
+            null
+        );
+        view.evaluateJavascript(
+            SystemBarInsets.script(SystemBarInsets.NAVIGATION_BAR, SystemBarInsets.cssPixels(navigationBar, belowView, density)),
+            null
+        );
     }
 }

@@ -35,9 +35,9 @@ public class RawHttpPlugin extends Plugin {
                 call.getString("method", "GET"),
                 headersOf(call.getObject("headers", new JSObject())),
                 body == null ? null : Base64.decode(body, Base64.NO_WRAP),
-                call.getLong("bodyLength", -1L),
-                call.getInt("connectTimeout", 0),
-                call.getInt("readTimeout", 0),
+                whole(call, "bodyLength", -1),
+                (int) Math.min(Integer.MAX_VALUE, whole(call, "connectTimeout", 0)),
+                (int) Math.min(Integer.MAX_VALUE, whole(call, "readTimeout", 0)),
                 call.getString("proxy", "")
             );
             http.send(request, new Answer(call));
@@ -102,6 +102,16 @@ public class RawHttpPlugin extends Plugin {
     private static void reject(PluginCall call, Throwable error) {
         RawHttpFailure failure = RawHttpFailure.of(error);
         call.reject(failure.getMessage(), failure.code);
+    }
+
+    /**
+     * A whole number of the call. The page's message is parsed by org.json, which
+     * gives an Integer where the number fits in 32 bits and a Long where not;
+     * Capacitor's getInt and getLong each answer for one of them only.
+     */
+    private static long whole(PluginCall call, String name, long fallback) {
+        Object value = call.getData().opt(name);
+        return value instanceof Integer || value instanceof Long ? ((Number) value).longValue() : fallback;
     }
 
     private static Map<String, String> headersOf(JSObject object) {

@@ -1,23 +1,26 @@
 package com.lumo.staff;
 
 /**
- * The status bar's height over the web view, for the page as a CSS variable:
- * a web view drawn under the bar may report no safe-area inset.
+ * The system bars' heights over the web view, for the page as CSS variables:
+ * a web view drawn under the bars (edge to edge) may report no safe-area inset.
  */
-final class StatusBarInset {
+final class SystemBarInsets {
 
-    static final String VARIABLE = "--lm-status-bar-height";
+    /** The status bar's height over the top of the view. */
+    static final String STATUS_BAR = "--lm-status-bar-height";
+    /** The navigation bar's height over the bottom of the view. */
+    static final String NAVIGATION_BAR = "--lm-navigation-bar-height";
 
-    private StatusBarInset() {}
+    private SystemBarInsets() {}
 
-    /** CSS pixels of the bar that lie over the view: the bar's height less where the view begins. */
-    static int cssPixels(int barPx, int viewTopPx, float density) {
+    /** CSS pixels of a bar that lie over the view: the bar's height less the part of the window it covers beside the view. */
+    static int cssPixels(int barPx, int outsideViewPx, float density) {
         if (density <= 0) return 0;
-        return Math.round(Math.max(0, barPx - viewTopPx) / density);
+        return Math.round(Math.max(0, barPx - Math.max(0, outsideViewPx)) / density);
     }
 
     /** The script that gives the page the variable. */
-    static String script(int cssPixels) {
-        return "document.documentElement.style.setProperty('" + VARIABLE + "','" + cssPixels + "px')";
+    static String script(String variable, int cssPixels) {
+        return "document.documentElement.style.setProperty('" + variable + "','" + cssPixels + "px')";
     }
 }

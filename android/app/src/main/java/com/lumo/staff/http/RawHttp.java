@@ -98,7 +98,7 @@ public final class RawHttp {
     public void write(String id, byte[] piece, Written written) {
         Exchange exchange = id == null ? null : exchanges.get(id);
         if (exchange == null) {
-            written.failed(new RawHttpFailure(RawHttpFailure.CANCELED, "request " + id + " has ended"));
+            written.failed(new RawHttpFailure(RawHttpFailure.ENDED, "request " + id + " has ended"));
             return;
         }
         if (piece.length > MAX_PIECE_BYTES) {
@@ -163,7 +163,7 @@ public final class RawHttp {
         void end(RawHttpReply reply, RawHttpFailure failure) {
             if (!ended.compareAndSet(false, true)) return;
             exchanges.remove(request.id, this);
-            pieces.close(failure != null ? failure : new RawHttpFailure(RawHttpFailure.CANCELED, "request " + request.id + " has ended"));
+            pieces.close(failure != null ? failure : new RawHttpFailure(RawHttpFailure.ENDED, "request " + request.id + " has ended"));
             disconnect();
             if (reply == null) {
                 safely(replies, failure);

@@ -23,6 +23,8 @@ public final class RawHttpFailure extends Exception {
     public static final String BAD_URL = "ERR_INVALID_URL";
     public static final String BAD_REQUEST = "ERR_BAD_OPTION_VALUE";
     public static final String CANCELED = "ERR_CANCELED";
+    /** A piece of a body for a request that has ended already (answered, failed or cancelled). */
+    public static final String ENDED = "ERR_REQUEST_ENDED";
     public static final String TOO_LARGE = "ERR_REPLY_TOO_LARGE";
     /** Anything else thrown natively, an OutOfMemoryError included. */
     public static final String NATIVE = "ERR_NATIVE";

@@ -38,6 +38,24 @@ function spilling(cells: Locator, part?: string): Promise<string[]> {
 }
 
 test.describe('the layout of the built screens', () => {
+  test('with a 48 px navigation bar the web view reports no inset for, the tab bar and bottom buttons clear it', async ({
+    page,
+  }) => {
+    await signIn(page);
+    // What the phone's activity tells the page once it has loaded.
+    await page.evaluate(() =>
+      document.documentElement.style.setProperty('--lm-navigation-bar-height', '48px'),
+    );
+    const bar = (page.viewportSize()?.height ?? 0) - 48;
+    for (const tab of await page.locator('.adm-tab-bar-item').all()) {
+      expect((await box(tab)).bottom).toBeLessThanOrEqual(bar);
+    }
+    await page.locator('[data-tab="work"]').getByRole('button', { name: '布置作业', exact: true }).tap();
+    const submit = page.getByRole('button', { name: '发布作业', exact: true });
+    await expect(submit).toBeVisible();
+    expect((await box(submit)).bottom).toBeLessThanOrEqual(bar);
+  });
+
   test('an offline order and a transfer show their status band above the first card', async ({ page }) => {
     await signIn(page);
     await openRoom(page, '订单管理');

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { route } from '@demo/envelope';
 import { demoServer } from '@demo/node';
 import { ClassesBean } from '@/http/rep/classes_bean';
@@ -17,7 +17,6 @@ import {
   homeworkAttachmentLimits,
 } from './attachment_item';
 import {
-  attachmentUploadLimit,
   extractTimePart,
   HomeworkCreateModel,
   HomeworkSubmitResult,
@@ -458,7 +457,6 @@ describe('attachments', () => {
 
 describe('upload and submit', () => {
   beforeEach(signInDemoStaff);
-  afterEach(() => vi.useRealTimers());
 
   function withFiles(...names: string[]) {
     const m = complete();
@@ -521,22 +519,6 @@ describe('upload and submit', () => {
     expect(oss.upload).toHaveBeenCalledTimes(2);
     expect(joined).toEqual(['0/2', '1/2', '2/2']);
     expect(m.runningUpload).toBeNull();
-  });
-
-  it('an upload past 60 s fails, the others go on, and its late result is dropped', async () => {
-    vi.useFakeTimers();
-    const m = withFiles('slow.png', 'b.ogg');
-    let late!: (url: string) => void;
-    oss.upload.mockImplementationOnce(() => new Promise<string>((r) => (late = r)));
-    const run = m.uploadPendingAttachments();
-    await vi.advanceTimersByTimeAsync(attachmentUploadLimit);
-    await run;
-    late('https://cdn.test/slow.png');
-    await vi.advanceTimersByTimeAsync(0);
-    expect(m.attachmentItems.map((a) => [a.uploadState, a.url])).toEqual([
-      [AttachmentUploadState.failed, undefined],
-      [AttachmentUploadState.success, 'https://cdn.test/b.ogg'],
-    ]);
   });
 
   it('an incomplete form is invalid: nothing is uploaded or sent', async () => {

@@ -14,9 +14,6 @@ import { MediaDurationReader } from './media_duration_reader';
 
 const tag = 'HomeworkCreateModel';
 
-/** How long one attachment's upload may take, in milliseconds. */
-export const attachmentUploadLimit = 60_000;
-
 export enum SubmitStage {
   uploading = 'uploading',
   submitting = 'submitting',
@@ -700,30 +697,22 @@ export class HomeworkCreateModel extends BaseChangeNotifierModel {
     }
   }
 
+  /**
+   * Uploads one attachment; its address, or the empty text. A large one may take long: the storage
+   * client fails it after a minute without progress, and ends it before this gives up on it, so that a
+   * retry never competes with it.
+   */
   private async uploadOne(item: AttachmentItem): Promise<string> {
     const file = item.file;
     if (!file) return '';
-    let upload: Promise<string>;
-    if (item.type === AttachmentType.image) upload = ossManager.upload(file, false);
-    else if (item.type === AttachmentType.audio || item.type === AttachmentType.video)
-      upload = ossManager.uploadFile(file);
-    else return '';
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeout = new Promise<'timeout'>((resolve) => {
-      timer = setTimeout(() => resolve('timeout'), attachmentUploadLimit);
-    });
     try {
-      const result = await Promise.race([upload, timeout]);
-      if (result === 'timeout') {
-        logD(tag, 'HomeworkCreateModel._uploadOne timeout: ', file.name);
-        return '';
-      }
-      return result;
+      if (item.type === AttachmentType.image) return await ossManager.upload(file, false);
+      if (item.type === AttachmentType.audio || item.type === AttachmentType.video)
+        return await ossManager.uploadFile(file);
+      return '';
     } catch (error) {
       logD(tag, 'HomeworkCreateModel._uploadOne error: ', error);
       return '';
-    } finally {
-      clearTimeout(timer);
     }
   }
 

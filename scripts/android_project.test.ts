@@ -191,6 +191,48 @@ describe('the Android project', () => {
   });
 });
 
+describe('the Android build', () => {
+  /** The Android Gradle Plugin a build script asks for, and the compile SDK it falls back on. */
+  function asks(buildScript: string): { agp: string; compileSdk: number } {
+    const text = readFileSync(buildScript, 'utf8');
+    const agp = /com\.android\.tools\.build:gradle:([\d.]+)/.exec(text)?.[1] ?? '';
+    const compileSdk = /compileSdk(?:Version)?\b[^\n]*?:\s*(\d+)/.exec(text)?.[1];
+    return { agp, compileSdk: Number(compileSdk ?? 0) };
+  }
+  const newer = (a: string, b: string) => {
+    const [x, y] = [a, b].map((v) => v.split('.').map(Number));
+    for (let i = 0; i < 3; i++) if ((x?.[i] ?? 0) !== (y?.[i] ?? 0)) return (x?.[i] ?? 0) > (y?.[i] ?? 0);
+    return false;
+  };
+  /** The oldest Gradle each minor release of the Android Gradle Plugin runs on. */
+  const gradleFor: Record<string, string> = {
+    '8.7': '8.9',
+    '8.8': '8.10.2',
+    '8.9': '8.11.1',
+    '8.10': '8.11.1',
+  };
+
+  it("meets what every native plugin's own build script asks for", () => {
+    const project = asks('android/build.gradle').agp;
+    const compileSdk = Number(
+      /compileSdkVersion = (\d+)/.exec(readFileSync('android/variables.gradle', 'utf8'))?.[1],
+    );
+    const gradle = /gradle-([\d.]+)-(?:all|bin)\.zip/.exec(
+      readFileSync('android/gradle/wrapper/gradle-wrapper.properties', 'utf8'),
+    )?.[1];
+    const plugins = ['@capacitor/android', ...nativePlugins()].map((name) => {
+      const dir =
+        name === '@capacitor/android' ? `node_modules/${name}/capacitor` : `node_modules/${name}/android`;
+      return { name, ...asks(`${dir}/build.gradle`) };
+    });
+    expect(plugins.filter((p) => p.agp === '' || newer(p.agp, project))).toEqual([]);
+    expect(plugins.filter((p) => p.compileSdk > compileSdk)).toEqual([]);
+    const needed = gradleFor[project.split('.').slice(0, 2).join('.')];
+    expect(needed, `the Gradle that ${project} needs`).toBeDefined();
+    expect(newer(needed ?? '', gradle ?? '')).toBe(false);
+  });
+});
+
 describe("the app's version", () => {
   it('comes from the release settings the web build reads, never a fixed one', () => {
     const gradle = readFileSync('android/app/build.gradle', 'utf8');

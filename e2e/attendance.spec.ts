@@ -8,12 +8,12 @@ import {
   tinyPng,
   toast,
   topPage,
+  topShownPanel,
 } from './kit';
 
 const calendarArea = (page: Page) => topPage(page).getByTestId('calendar-area');
 const cards = (page: Page) => topPage(page).getByTestId('attendance-card');
 /** The roll tab shown. */
-const shownTab = (page: Page) => topPage(page).locator('[role="tabpanel"][aria-hidden="false"]');
 
 async function openAttendance(page: Page) {
   await startAndLogIn(page);
@@ -158,9 +158,9 @@ test.describe('attendance', () => {
     const saves = postedMaps(page, '/saveAttendanceRecordProt');
     await openAttendance(page);
     await cards(page).first().getByRole('button', { name: '去考勤' }).tap();
-    const summary = shownTab(page).getByTestId('roll-summary');
+    const summary = topShownPanel(page).getByTestId('roll-summary');
     await expect(summary).toBeVisible();
-    const rows = shownTab(page).getByTestId('roll-row');
+    const rows = topShownPanel(page).getByTestId('roll-row');
     const before = await summary.innerText();
     const total = Number(/共 (\d+) 名学员/.exec(before)?.[1]);
     expect(total).toBeGreaterThan(0);
@@ -181,18 +181,18 @@ test.describe('attendance', () => {
     }
 
     // Filter to the late students, then remove the filter by choosing it again.
-    await shownTab(page).getByTestId('status-filter').tap();
+    await topShownPanel(page).getByTestId('status-filter').tap();
     await page.getByRole('button', { name: '迟到', exact: true }).last().tap();
     for (const s of await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-status'))))
       expect(s).toBe('3');
     await expect(summary).toContainText(`共 ${total} 名学员`);
 
-    await shownTab(page).getByRole('button', { name: '保存' }).tap();
+    await topShownPanel(page).getByRole('button', { name: '保存' }).tap();
     await expect(toast(page, '保存成功')).toBeVisible();
     expect(saves.at(-1)?.attendanceRecordInfoList).toHaveLength(total);
-    await shownTab(page).getByTestId('status-filter').tap();
+    await topShownPanel(page).getByTestId('status-filter').tap();
     await page.getByRole('button', { name: '迟到', exact: true }).last().tap();
-    await expect(shownTab(page).getByTestId('status-filter')).toHaveText('筛选');
+    await expect(topShownPanel(page).getByTestId('status-filter')).toHaveText('筛选');
     await expect(rows).toHaveCount(total);
   });
 
@@ -203,7 +203,7 @@ test.describe('attendance', () => {
     const hour = await page.evaluate(() => new Date().getHours());
     const lesson = hour < 12 ? '08:30-11:30' : hour < 18 ? '13:30-17:00' : '18:30-21:00';
     await cards(page).filter({ hasText: lesson }).first().getByRole('button', { name: '去考勤' }).tap();
-    const rows = shownTab(page).getByTestId('roll-row');
+    const rows = topShownPanel(page).getByTestId('roll-row');
     const row = rows.locator(':scope:not([data-status="2"])').first();
     const name = await row.locator('span').nth(0).innerText();
     // "去考勤" and "请假" share the one-second tap throttle.
@@ -222,7 +222,7 @@ test.describe('attendance', () => {
     await tapPastThrottle(topPage(page).getByRole('button', { name: '提交请假' }));
     await expect(toast(page, '添加请假成功')).toBeVisible();
     expect(adds.at(-1)).toMatchObject({ leaveCategory: 1, reason: '发烧' });
-    const marked = shownTab(page).getByTestId('roll-row').filter({ hasText: name }).first();
+    const marked = topShownPanel(page).getByTestId('roll-row').filter({ hasText: name }).first();
     await expect(marked).toHaveAttribute('data-status', '2');
   });
 });

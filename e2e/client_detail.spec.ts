@@ -9,6 +9,7 @@ import {
   tapPastThrottle,
   toast,
   topPage,
+  topShownPanel,
 } from './kit';
 
 const header = (page: Page) => topPage(page).getByTestId('detail-header');
@@ -253,7 +254,7 @@ test.describe('lead detail', () => {
     await topPage(page).getByRole('button', { name: '返回' }).tap();
     await openByMobile(page, '13916015838');
     await detailTab(page, '短信记录').tap();
-    const shown = topPage(page).locator('[role="tabpanel"][aria-hidden="false"]');
+    const shown = topShownPanel(page);
     await expect(shown.getByText('暂无数据，点击屏幕刷新')).toBeVisible();
     await shown.getByText('暂无数据，点击屏幕刷新').tap();
     await expect(shown.getByText('暂无数据，点击屏幕刷新')).toBeVisible();

@@ -32,6 +32,9 @@ export const toast = (page: Page, text: string | RegExp) => page.locator('.adm-t
 /** The page on top of the stack (pages below stay in the document). */
 export const topPage = (page: Page) => page.locator('[data-route]').last();
 
+/** Every tab panel, shown or not, of every page of the stack (a tabbed page keeps its panels drawn). */
+export const tabPanels = (page: Page) => page.locator('[role="tabpanel"]');
+
 const shownPanelSelector = '[role="tabpanel"][aria-hidden="false"]';
 
 /** The tab panels on show, on every page of the stack (the pages below keep theirs). */

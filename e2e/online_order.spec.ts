@@ -8,6 +8,7 @@ import {
   scrollUntil,
   shownPanel,
   startAndLogIn,
+  tabPanels,
   tapPastThrottle,
   toast,
   topPage,
@@ -602,7 +603,7 @@ test.describe('filters and search', () => {
     const seen = pageRequests(page);
     await openRoom(page, '线上订单');
     await expect(onlineOrderCards(page)).toHaveCount(20);
-    await expect(page.locator('[role="tabpanel"]').getByTestId('online-order-card')).toHaveCount(20);
+    await expect(tabPanels(page).getByTestId('online-order-card')).toHaveCount(20);
     expect(seen.map((m) => m.orderStatusGroup)).toEqual([0]);
     await bar(page).getByText('审批状态').tap();
     await panel(page).getByText('审批通过').tap();

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { demoBackend, openRoom, signIn, tapPastThrottle, toast, topPage } from './kit';
+import { demoBackend, openRoom, shownPanel, signIn, tapPastThrottle, toast, topPage } from './kit';
 import {
   addVouchers as addTo,
   choosePayType as chooseIn,
@@ -35,10 +35,7 @@ async function transferFromCard(page: Page, orderSn: string) {
     .getByRole('tab')
     .getByText(/^已完成/)
     .tap();
-  const card = page
-    .locator('[role="tabpanel"][aria-hidden="false"]')
-    .getByTestId('online-order-card')
-    .filter({ hasText: orderSn });
+  const card = shownPanel(page).getByTestId('online-order-card').filter({ hasText: orderSn });
   await card.getByTestId('order-buttons').getByRole('button', { name: '转班' }).tap();
   await expect(topPage(page).getByText('新增转班', { exact: true })).toBeVisible();
 }

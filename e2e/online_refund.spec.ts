@@ -4,6 +4,7 @@ import {
   passTapThrottle,
   postedMaps,
   scrollUntil,
+  shownPanel,
   tapPastThrottle,
   toast,
   topPage,
@@ -135,7 +136,7 @@ test.describe('online refund', () => {
   }) => {
     await openWithClipboard(page);
     const refunds = postedMaps(page, '/merchantOrder/refundOrderProt');
-    const shown = page.locator('[role="tabpanel"][aria-hidden="false"]');
+    const shown = shownPanel(page);
     await page
       .getByRole('tab')
       .getByText(/^已完成/)

@@ -9,10 +9,12 @@ import {
   postedMaps,
   scrollUntil,
   shownPanel,
+  tabPanels,
   tapPastThrottle,
   tapUntil,
   toast,
   topPage,
+  topShownPanel,
 } from './kit';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
@@ -997,8 +999,7 @@ test.describe('offline order search', () => {
     await page.getByPlaceholder('订单编号、学员姓名、手机号、收款分校').fill(keyword);
     await page.getByRole('button', { name: '搜索' }).tap();
   }
-  const results = (page: Page) =>
-    topPage(page).locator('[role="tabpanel"][aria-hidden="false"]').getByTestId('order-card');
+  const results = (page: Page) => topShownPanel(page).getByTestId('order-card');
 
   test('a mobile found in several kinds; a row action from the search', async ({ page }) => {
     await search(page, '13912345601');
@@ -1028,14 +1029,14 @@ test.describe('offline order search', () => {
   test('a kind whose query fails shows its error with "重新加载"', async ({ page }) => {
     await openOrders(page);
     // The home draws its refund tab once idle: its own list is in before the search's query fails.
-    await expect(page.locator('[role="tabpanel"]').nth(1).getByTestId('order-card').first()).toBeAttached();
+    await expect(tabPanels(page).nth(1).getByTestId('order-card').first()).toBeAttached();
     await demoBackend.failNextReply(page, '/lumocoreorder/app/lumoorder/queryRefundrListProt');
     await page.getByText('订单编号、学员姓名、手机号、收款分校').tap();
     await page.getByPlaceholder('订单编号、学员姓名、手机号、收款分校').fill('李雨桐');
     await page.getByRole('button', { name: '搜索' }).tap();
     await expect(results(page).first()).toContainText('李雨桐');
     await topPage(page).getByRole('tab', { name: '退费订单' }).tap();
-    const panel = topPage(page).locator('[role="tabpanel"][aria-hidden="false"]');
+    const panel = topShownPanel(page);
     await panel.getByRole('button', { name: '重新加载' }).tap();
     await expect(results(page).first()).toContainText('退费订单:');
   });

@@ -9,6 +9,7 @@ import {
   shownPanel,
   signIn,
   startAndLogIn,
+  tabPanels,
   topPage,
 } from './kit';
 
@@ -54,7 +55,7 @@ const openings: Opening[] = [
     shown: (page) => page.getByTestId('goods-card'),
     load: '/lumocoreorder/onlineApp/lumoorder/queryOrderDetailProt',
     // The refund and transfer tabs, drawn once the home is idle, with their lists.
-    settled: (page) => page.locator('[role="tabpanel"]').nth(2).getByTestId('order-card').first(),
+    settled: (page) => tabPanels(page).nth(2).getByTestId('order-card').first(),
   },
   {
     name: 'student detail',

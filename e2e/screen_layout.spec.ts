@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { chooseHomeTab, openRoom, signIn, topPage } from './kit';
+import { chooseHomeTab, openRoom, signIn, topPage, topShownPanel } from './kit';
 
 /** The box of a shown element. */
 async function box(locator: Locator) {
@@ -17,7 +17,6 @@ async function openEnrolment(page: Page) {
 }
 
 /** The shown tab's panel of the top page. */
-const shown = (page: Page) => topPage(page).locator('[role="tabpanel"][aria-hidden="false"]');
 
 /**
  * The texts of `cells` whose content (or the content of their `part`) runs out of the cell's own box,
@@ -64,7 +63,12 @@ test.describe('the layout of the built screens', () => {
       ['转班订单', '已转班'],
     ] as const) {
       await topPage(page).getByRole('tab', { name: tab }).tap();
-      await shown(page).getByTestId('order-card').filter({ hasText: status }).first().getByText(status).tap();
+      await topShownPanel(page)
+        .getByTestId('order-card')
+        .filter({ hasText: status })
+        .first()
+        .getByText(status)
+        .tap();
       const band = topPage(page).getByRole('button', { name: '返回' }).locator('..');
       const text = band.getByText(status, { exact: true });
       await expect(text).toBeVisible();
@@ -82,7 +86,7 @@ test.describe('the layout of the built screens', () => {
     await openRoom(page, '订单管理');
     for (const tab of ['正常订单', '退费订单', '转班订单']) {
       await topPage(page).getByRole('tab', { name: tab }).tap();
-      const cards = shown(page).getByTestId('order-card').locator(':scope > *');
+      const cards = topShownPanel(page).getByTestId('order-card').locator(':scope > *');
       await expect(cards.first()).toBeVisible();
       // Polled: the tab's page slides in first.
       const edges = () =>
@@ -96,7 +100,7 @@ test.describe('the layout of the built screens', () => {
   test("an online order's long status and large amounts stay inside their cells", async ({ page }) => {
     await signIn(page);
     await openRoom(page, '线上订单');
-    const card = shown(page).getByTestId('online-order-card').first();
+    const card = topShownPanel(page).getByTestId('online-order-card').first();
     await expect(card).toBeVisible();
     // The demo's amounts are small: the card's cells are given the longest texts a real order has.
     await card.evaluate((el) => {

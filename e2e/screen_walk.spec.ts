@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import { expect, type Locator, type Page, type Request, test } from '@playwright/test';
 import { axeFaults, tapFaults } from './a11y';
 import { cameraTest, fakeCameraFile } from './fake_camera';
-import { chooseHomeTab, openRoom, signIn, tapUntilSelected, topPage } from './kit';
+import { chooseHomeTab, openRoom, signIn, tapUntilSelected, topPage, topShownPanel } from './kit';
 
 /**
  * The screen walk: every room, its tabs, the first row's detail and the first screen of each form, with
@@ -210,7 +210,6 @@ async function room(walk: Walk, name: string, ready: (top: Locator) => Locator) 
 }
 
 /** The tab panel on show of the top page. */
-const shown = (page: Page) => topPage(page).locator('[role="tabpanel"][aria-hidden="false"]');
 
 test.describe('screen walk', () => {
   test.describe.configure({ timeout: 90_000 });
@@ -258,7 +257,7 @@ test.describe('screen walk', () => {
     await signIn(page);
     await room(walk, '订单管理', (t) => t.getByTestId('order-card'));
     await walk.tabs('订单', async () => {
-      const first = shown(page).getByTestId('order-card').first();
+      const first = topShownPanel(page).getByTestId('order-card').first();
       await expect(first).toBeVisible();
       const status = first.locator('[class*="_status_"]');
       await walk.visit(status, `订单详情-${await status.innerText()}`);
@@ -278,8 +277,8 @@ test.describe('screen walk', () => {
     await signIn(page);
     await room(walk, '线上订单', (t) => t.getByTestId('online-order-card'));
     await walk.tabs('线上订单', async () => {
-      const first = shown(page).getByTestId('online-order-card').first();
-      await expect(first.or(shown(page).getByText('暂无数据'))).toBeVisible();
+      const first = topShownPanel(page).getByTestId('online-order-card').first();
+      await expect(first.or(topShownPanel(page).getByText('暂无数据'))).toBeVisible();
       if (await first.isVisible())
         await walk.visit(first.locator('[class*="_cells_"]').first(), '线上订单详情');
     });
@@ -297,15 +296,15 @@ test.describe('screen walk', () => {
     await room(walk, '审批管理', (t) => t.getByTestId('audit-card'));
     await walk.tabs('审批', async (tab) => {
       // A gift audit opens no detail here ("请前往pc端查看赠课详情").
-      const first = shown(page).getByTestId('audit-card').filter({ hasNotText: '赠课审批' }).first();
-      await expect(first.or(shown(page).getByText('暂无数据'))).toBeVisible();
+      const first = topShownPanel(page).getByTestId('audit-card').filter({ hasNotText: '赠课审批' }).first();
+      await expect(first.or(topShownPanel(page).getByText('暂无数据'))).toBeVisible();
       if (await first.isVisible()) await walk.visit(first, `审批详情-${tab}`);
     });
     await walk.back(1);
     await room(walk, '课程审批', (t) => t.getByTestId('course-audit-card'));
     await walk.tabs('课程审批', async (tab) => {
-      const first = shown(page).getByTestId('course-audit-card').first();
-      await expect(first.or(shown(page).getByText('暂无数据'))).toBeVisible();
+      const first = topShownPanel(page).getByTestId('course-audit-card').first();
+      await expect(first.or(topShownPanel(page).getByText('暂无数据'))).toBeVisible();
       if (await first.isVisible()) await walk.visit(first, `课程审批详情-${tab}`);
     });
     await walk.back(1);
@@ -375,7 +374,7 @@ test.describe('screen walk', () => {
     await room(walk, '作业管理', (t) => t.getByTestId('task-row'));
     await walk.tabs('作业管理');
     await topPage(page).getByRole('tab').first().tap();
-    await walk.visit(shown(page).getByRole('button', { name: '详情' }).first(), '作业详情');
+    await walk.visit(topShownPanel(page).getByRole('button', { name: '详情' }).first(), '作业详情');
     await walk.back(1);
     await room(walk, '布置作业', (t) => t.getByRole('button', { name: '发布作业' }));
   });

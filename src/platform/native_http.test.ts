@@ -97,6 +97,22 @@ describe('a large upload on the phone', () => {
   });
 });
 
+describe('a reply on the phone', () => {
+  it.each([
+    ['a text, in its UTF-8 bytes', 'text' as const, new TextEncoder().encode('汉字ok'), 8],
+    ['bytes', 'arraybuffer' as const, new Uint8Array([1, 2, 3]), 3],
+  ])('reports its download as the bytes it holds: %s', async (_case, responseType, body, bytes) => {
+    const native = new FakeRawHttp(() => ({ status: 200, headers: {}, body: bytesToBase64(body) }));
+    const progress: AxiosProgressEvent[] = [];
+    await axios.get('https://api.example.test/a', {
+      adapter: nativeAdapter(native),
+      responseType,
+      onDownloadProgress: (event) => progress.push(event),
+    });
+    expect(progress).toMatchObject([{ loaded: bytes, total: bytes, bytes }]);
+  });
+});
+
 describe('every request on the phone ends', () => {
   it('when its file cannot be read on: the native request is cancelled, not left waiting for pieces', async () => {
     const native = new FakeRawHttp();

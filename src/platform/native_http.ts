@@ -6,7 +6,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { base64ToBytes, bytesToBase64 } from '@/utils/encode';
+import { base64ByteLength, base64ToBytes, bytesToBase64 } from '@/utils/encode';
 import { httpProxy } from './http_proxy';
 
 /** A fetch of one address straight into a file of the file store. */
@@ -261,11 +261,11 @@ export const nativeAdapter =
       config,
       request: undefined,
     };
-    const received = typeof response.data === 'string' ? response.data.length : response.data.byteLength;
+    const receivedBytes = base64ByteLength(reply.body);
     config.onDownloadProgress?.({
-      loaded: received,
-      total: received,
-      bytes: received,
+      loaded: receivedBytes,
+      total: receivedBytes,
+      bytes: receivedBytes,
       lengthComputable: true,
     });
     const valid = config.validateStatus ?? ((status: number) => status >= 200 && status < 300);

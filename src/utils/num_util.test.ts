@@ -23,26 +23,19 @@ describe('NumUtil', () => {
     ['multiply 1.1 × 3', NumUtil.multiply(1.1, 3), 3.3],
     ['divide 0.3 / 0.1', NumUtil.divide(0.3, 0.1), 3],
     ['divide 1 / 3', NumUtil.divide(1, 3), 1 / 3],
-    ['addDecStr3 0.1 + 0.2 + 0.3', NumUtil.addDecStr3('0.1', '0.2', '0.3'), 0.6],
   ])('%s is exact', (_case, result, expected) => {
     expect(result).toBe(expected);
   });
 
-  it.each([
-    ['subtractDecStr3 100 − 33.33 − 66.67', NumUtil.subtractDecStr3('100', '33.33', '66.67'), '0'],
-    ['subtractDecStr 100.00 − 30.00', NumUtil.subtractDecStr('100.00', '30.00'), '70'],
-    ['subtractDecStr 50 − 12.50', NumUtil.subtractDecStr('50', '12.50'), '37.5'],
-    ['addDec keeps every digit', NumUtil.addDec(1e20, 0.1), '100000000000000000000.1'],
-    ['multiplyDecStr of small amounts', NumUtil.multiplyDecStr('0.0001', '0.001'), '0.0000001'],
-  ])('%s gives the text %s', (_case, result, text) => {
-    expect(result.toString()).toBe(text);
-    expect(JSON.stringify({ v: result })).toBe(`{"v":"${text}"}`);
-  });
+  it.each([['addDec keeps every digit', NumUtil.addDec(1e20, 0.1), '100000000000000000000.1']])(
+    '%s gives the text %s',
+    (_case, result, text) => {
+      expect(result.toString()).toBe(text);
+      expect(JSON.stringify({ v: result })).toBe(`{"v":"${text}"}`);
+    },
+  );
 
   it.each([
-    ['a text that is no number', () => NumUtil.addDecStr('12', 'abc')],
-    ['an empty text', () => NumUtil.subtractDecStr('', '1')],
-    ['a hexadecimal text', () => NumUtil.multiplyDecStr('0x10', '1')],
     ['a division by zero', () => NumUtil.divide(1, 0)],
     ['a number that is not finite', () => NumUtil.add(Number.NaN, 1)],
   ])('throws on %s', (_case, call) => {

@@ -31,7 +31,7 @@ function fromNumber(value: number): ExactDecimal {
   return fromText(String(value));
 }
 
-/** Exact decimal arithmetic for money. Texts that are not numbers and division by zero throw. */
+/** Exact decimal arithmetic for money. A number that is not finite and division by zero throw. */
 export const NumUtil = {
   add(a: number, b: number): number {
     return NumUtil.addDec(a, b).toNumber();
@@ -39,32 +39,17 @@ export const NumUtil = {
   addDec(a: number, b: number): ExactDecimal {
     return fromNumber(a).plus(fromNumber(b));
   },
-  addDecStr(a: string, b: string): ExactDecimal {
-    return fromText(a).plus(fromText(b));
-  },
-  addDecStr3(a: string, b: string, c: string): number {
-    return fromText(a).plus(fromText(b)).plus(fromText(c)).toNumber();
-  },
   subtract(a: number, b: number): number {
     return NumUtil.subtractDec(a, b).toNumber();
   },
   subtractDec(a: number, b: number): ExactDecimal {
     return fromNumber(a).minus(fromNumber(b));
   },
-  subtractDecStr(a: string, b: string): ExactDecimal {
-    return fromText(a).minus(fromText(b));
-  },
-  subtractDecStr3(a: string, b: string, c: string): ExactDecimal {
-    return fromText(a).minus(fromText(b)).minus(fromText(c));
-  },
   multiply(a: number, b: number): number {
     return NumUtil.multiplyDec(a, b).toNumber();
   },
   multiplyDec(a: number, b: number): ExactDecimal {
     return fromNumber(a).times(fromNumber(b));
-  },
-  multiplyDecStr(a: string, b: string): ExactDecimal {
-    return fromText(a).times(fromText(b));
   },
   divide(a: number, b: number): number {
     const divisor = fromNumber(b);

@@ -1,7 +1,7 @@
 import { DatePicker, type DatePickerProps, ImageViewer, type MultiImageViewerProps } from 'antd-mobile';
-import { type ReactNode, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { appNavigator } from '@/widget/route/app_navigator';
-import { useSheetClose } from './sheet_route';
+import { useOverlayHost } from './sheet_route';
 
 /**
  * Draws one of antd-mobile's pop-up views as an overlay of the navigator, in place of the kit's own
@@ -16,9 +16,7 @@ export function promptOverlay<T>(
 }
 
 function PromptHost<T>({ view }: { view: (visible: boolean, close: (value?: T) => void) => ReactNode }) {
-  const close = useSheetClose<T>();
-  const [visible, setVisible] = useState(false);
-  useEffect(() => setVisible(true), []);
+  const { visible, close } = useOverlayHost<T>();
   return <>{view(visible, close)}</>;
 }
 

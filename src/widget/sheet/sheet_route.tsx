@@ -49,9 +49,7 @@ export function showSideDrawer<T = unknown>(view: ReactNode): Promise<T | undefi
 }
 
 function DrawerPopup({ children }: { children: ReactNode }) {
-  const close = useSheetClose();
-  const [visible, setVisible] = useState(false);
-  useEffect(() => setVisible(true), []);
+  const { visible, close } = useOverlayHost();
   return (
     <Popup
       visible={visible}
@@ -78,10 +76,8 @@ interface SheetPopupProps {
 const stay = () => false;
 
 function SheetPopup({ background, roundAllCorners, dismissible, children }: SheetPopupProps) {
-  const close = useSheetClose();
+  const { visible, close } = useOverlayHost();
   useWillPop(dismissible ? undefined : stay);
-  const [visible, setVisible] = useState(false);
-  useEffect(() => setVisible(true), []);
   return (
     <Popup
       visible={visible}
@@ -99,6 +95,17 @@ function SheetPopup({ background, roundAllCorners, dismissible, children }: Shee
       </div>
     </Popup>
   );
+}
+
+/**
+ * What every overlay host (a sheet, a drawer, a prompt) shares: it is shown from its second frame,
+ * so that it slides in, and closes with the value its opener's promise resolves with.
+ */
+export function useOverlayHost<T = never>(): { visible: boolean; close: (result?: T) => void } {
+  const close = useSheetClose<T>();
+  const [visible, setVisible] = useState(false);
+  useEffect(() => setVisible(true), []);
+  return { visible, close };
 }
 
 /**

@@ -11,6 +11,7 @@ import {
   showQuestionTypeSheet,
 } from '@/tab/workbench/homework/widget/ai_extract_sheets';
 import { showKnowledgePointsDrawer } from '@/tab/workbench/homework/widget/knowledge_point_drawer';
+import { cardMainProps, cardProps } from '@/widget/basic/tap_props';
 import { showLMToast } from '@/widget/lm_toast';
 import { PageFrame } from '@/widget/page_frame';
 import { pop } from '@/widget/route/navigation';
@@ -67,16 +68,15 @@ function InfoRow({
         {showArrow && <span className={styles.arrow}>⌄</span>}
       </>
     );
+  // The row holds buttons (the tags) and fields of its own: a tap elsewhere on it is its tap, its label its button.
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the row holds buttons of its own
     <div
-      role="button"
-      tabIndex={0}
       className={showLine ? `${styles.row} ${styles.rowLine}` : styles.row}
-      onClick={onTap}
-      onKeyDown={(e) => e.key === 'Enter' && onTap?.()}
+      {...(onTap && cardProps(onTap))}
     >
-      <span className={styles.label}>{label}</span>
+      <span className={styles.label} {...(onTap && cardMainProps(onTap))}>
+        {label}
+      </span>
       <div className={styles.content}>{content}</div>
     </div>
   );

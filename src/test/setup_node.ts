@@ -8,6 +8,7 @@ import { resetSingletons } from '@/common/lazy';
 import { packageManager } from '@/common/package_manager';
 import { sp } from '@/common/sp';
 import { failureNotice } from '@/http/failure_notice';
+import { appCode, FakeAppCode } from '@/platform/app_code';
 import { connectivity, FakeConnectivity } from '@/platform/connectivity';
 import { packageInfoSource } from '@/platform/package_info';
 import { MemoryPreferences, preferencesStore } from '@/platform/preferences';
@@ -47,6 +48,8 @@ beforeEach(async () => {
   clock.reset();
   preferencesStore.use(new MemoryPreferences());
   connectivity.use(new FakeConnectivity(['wifi']));
+  // A failed load of the app's own code is a lost connection unless a test says otherwise.
+  appCode.use(new FakeAppCode());
   packageInfoSource.use({ read: async () => ({ version: '3.2.0', buildNumber: '320' }) });
   await sp.init(preferencesStore);
   await packageManager.init(packageInfoSource());

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { type ComponentType, useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWithNavigator } from '@/test/render';
+import { appCode, FakeAppCode } from '@/platform/app_code';
+import { findToast, renderWithNavigator } from '@/test/render';
 import { appNavigator } from './app_navigator';
-import { lazyPage, lazyScreen, screenRoute } from './lazy_page';
+import { lazyPage, lazyScreen, newVersionText, screenRoute } from './lazy_page';
 
 function CounterPage({ title }: { title: string }) {
   const [n, setN] = useState(0);
@@ -49,6 +50,37 @@ describe('a page opened before its code has come', () => {
     fireEvent.click(await screen.findByText('重新加载'));
     expect(await screen.findByText('核销0')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a page whose code cannot be fetched while its server answers', () => {
+  const goneRoom = (code: FakeAppCode) => {
+    appCode.use(code);
+    const load = vi.fn(async (): Promise<typeof CounterPage> => {
+      throw new TypeError('Failed to fetch dynamically imported module: /assets/client_detail_page-Old1.js');
+    });
+    appNavigator.setRoutes({ GoneRoom: lazyPage(load, { title: '客户' }) });
+    renderWithNavigator();
+    act(() => void appNavigator.pushNamed('GoneRoom'));
+    return load;
+  };
+
+  it('a newer build replaced it: says a new version is out and starts afresh, asking for no gone file again', async () => {
+    const code = new FakeAppCode('replaced');
+    const load = goneRoom(code);
+    await findToast(newVersionText);
+    await waitFor(() => expect(code.reloads).toBe(1));
+    expect(screen.queryByText('重新加载')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('the server has no such file for its own build: a server fault, whose retry starts afresh', async () => {
+    const code = new FakeAppCode('server');
+    const load = goneRoom(code);
+    expect(await screen.findByText('服务器连接异常，请稍后重试')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('重新加载'));
+    expect(code.reloads).toBe(1);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,18 +1,37 @@
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { type LoadedOnce, loadedOnce } from '@/basic/loaded_once';
+import { serverFailureText } from '@/http/failure_texts';
+import { appCode, type CodeFailure } from '@/platform/app_code';
 import { ListErrorWidget } from '@/widget/basic/list_error_widget';
 import { LoadingWidget } from '@/widget/basic/loading_widget';
+import { showLMToast } from '@/widget/lm_toast';
 import type { RouteBuilder } from './app_navigator';
 
 /** How a page whose code came after it opened is drawn: at once, or as an ordinary update. */
 export type WhenLoaded = 'at once' | 'as an update';
 
+export const newVersionText = '发现新版本，正在刷新页面';
+
+/** How long the new version's toast is read before the page starts afresh. */
+const newVersionReadingMs = 1500;
+
+/** Says that a new version is out and, once it has been read, starts the app afresh on it. */
+function startAfreshOnNewBuild(): void {
+  showLMToast(newVersionText);
+  window.setTimeout(() => appCode().reload(), newVersionReadingMs);
+}
+
 /**
- * What a page shows until its code has come: `pending`, or the failure view, whose retry loads it
- * again. Drawn `at once`, the page renders in the task its code came in and its effects (its first
- * requests) run at the end of that commit, before the browser lays it out and paints it, as they do
- * for a page whose code was there at the push; as an update, they run after the paint.
+ * What a page shows until its code has come: `pending`, or the failure view. Drawn `at once`, the
+ * page renders in the task its code came in and its effects (its first requests) run at the end of
+ * that commit, before the browser lays it out and paints it, as they do for a page whose code was
+ * there at the push; as an update, they run after the paint.
+ *
+ * A failed load asks the server why (`appCode`): with no answer, the failure view's retry loads the
+ * code again; when a new build has replaced this one, its files are gone for good, so the app says so
+ * and starts afresh on the new build; when the server answers without the file, the failure view
+ * says it is the server's, and its retry starts the app afresh rather than ask for the file again.
  */
 function PendingPage<P extends object>({
   loader,
@@ -25,14 +44,20 @@ function PendingPage<P extends object>({
   pending: ReactNode;
   whenLoaded: WhenLoaded;
 }) {
-  const [state, setState] = useState<{ attempt: number; failed?: boolean }>({ attempt: 0 });
+  const [state, setState] = useState<{ attempt: number; failure?: CodeFailure }>({ attempt: 0 });
   const { attempt } = state;
   useEffect(() => {
     let live = true;
     const loaded = () => setState({ attempt });
     loader.fetch().then(
       () => live && (whenLoaded === 'at once' ? flushSync(loaded) : loaded()),
-      () => live && setState({ attempt, failed: true }),
+      async () => {
+        if (!live) return;
+        const failure = await appCode().whyNotLoaded();
+        // This build is stale, whether or not the page is still open.
+        if (failure === 'replaced') startAfreshOnNewBuild();
+        else if (live) setState({ attempt, failure });
+      },
     );
     return () => {
       live = false;
@@ -40,7 +65,9 @@ function PendingPage<P extends object>({
   }, [loader, attempt, whenLoaded]);
   const Loaded = loader.loaded();
   if (Loaded) return <Loaded {...props} />;
-  if (state.failed) return <ListErrorWidget showRetry onRetry={() => setState({ attempt: attempt + 1 })} />;
+  if (state.failure === 'server')
+    return <ListErrorWidget msg={serverFailureText} showRetry onRetry={() => appCode().reload()} />;
+  if (state.failure) return <ListErrorWidget showRetry onRetry={() => setState({ attempt: attempt + 1 })} />;
   return pending;
 }
 

@@ -4,6 +4,7 @@ import {
   contentSecurityPolicy,
   insecureReleaseHosts,
   missingReleaseSettings,
+  pagePolicyConf,
   requiredReleaseSettings,
 } from './build_settings';
 
@@ -158,5 +159,19 @@ describe('the content security policy', () => {
       relaxed,
     );
     expect(directive(policy, 'frame-src')).toEqual(frames);
+  });
+});
+
+describe('pagePolicyConf', () => {
+  it('gives index.html the policy with no framing, and every other path no header', () => {
+    expect(pagePolicyConf("default-src 'self'")).toContain(
+      `map $uri $lumo_page_policy {\n  /index.html "default-src 'self'; frame-ancestors 'none'";\n  default "";\n}`,
+    );
+  });
+
+  it.each(['"', '$', '\\'])('stops at a policy nginx would misread (%s)', (character) => {
+    expect(() => pagePolicyConf(`img-src https://a${character}b.example.cn`)).toThrow(
+      'cannot be written for nginx',
+    );
   });
 });

@@ -1,8 +1,9 @@
 // What the build checks and writes from its settings: the release settings
 // it cannot go without, the demo's own files, and the page's security policy.
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join, relative, sep } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
+import { pagePolicyHeader } from './file_types.mjs';
 
 type Settings = Record<string, string | undefined>;
 
@@ -170,9 +171,35 @@ export function contentSecurityPolicy(env: Settings, relaxed: boolean): string {
   return directives.map(([name, value]) => `${name} ${value}`).join('; ');
 }
 
-/** Writes the policy into index.html's Content-Security-Policy tag; only a release build keeps it strict. */
+/** Beside the build's folder, the file of its page policy as a server's header (docs/DEPLOY.md). */
+export function policyFileOf(outDir: string): string {
+  return `${outDir}.policy.conf`;
+}
+
+/**
+ * The page policy as nginx reads it: `$lumo_page_policy` is the header of index.html, and empty (no
+ * header) for every other path. A character nginx would read as syntax stops the build.
+ */
+export function pagePolicyConf(policy: string): string {
+  const header = pagePolicyHeader(policy);
+  if (/["\\$\n]/.test(header)) throw new Error(`the page policy cannot be written for nginx: ${header}`);
+  return [
+    '# Written by the build with its folder: the policy of its index.html, as the header the page is served with.',
+    'map $uri $lumo_page_policy {',
+    `  /index.html "${header}";`,
+    '  default "";',
+    '}',
+    '',
+  ].join('\n');
+}
+
+/**
+ * Writes the policy into index.html's Content-Security-Policy tag (only a release build keeps it
+ * strict), and beside the build's folder as the header a server sends it with (`policyFileOf`).
+ */
 export function securityPolicyTag(): Plugin {
   let config: ResolvedConfig | undefined;
+  let written: string | undefined;
   return {
     name: 'lumo:csp',
     configResolved(resolved) {
@@ -182,7 +209,11 @@ export function securityPolicyTag(): Plugin {
       const tag = /(<meta http-equiv="Content-Security-Policy" content=")[^"]*(")/;
       if (!tag.test(html)) throw new Error('index.html has no Content-Security-Policy tag');
       const relaxed = config?.mode !== 'production';
-      return html.replace(tag, `$1${contentSecurityPolicy(config?.env ?? {}, relaxed)}$2`);
+      written = contentSecurityPolicy(config?.env ?? {}, relaxed);
+      return html.replace(tag, `$1${written}$2`);
+    },
+    writeBundle({ dir }) {
+      if (dir && written !== undefined) writeFileSync(policyFileOf(dir), pagePolicyConf(written));
     },
   };
 }

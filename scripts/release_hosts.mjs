@@ -6,16 +6,17 @@
 // small proxy, so no name needs to resolve. A control port (plain http, this machine only) resets
 // the back end between journeys and sets its switches (the "demo-…" keys the page's storage holds
 // for the demo in the page; here a store of this process).
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer as createHttpServer } from 'node:http';
 import { createServer as createHttpsServer } from 'node:https';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
-import { basename, extname, join, normalize } from 'node:path';
+import { extname, join, normalize, relative, sep } from 'node:path';
 import { loadEnv } from 'vite';
 import { loadDemoListener } from './demo_server.mjs';
-import { fileTypes } from './file_types.mjs';
+import { appAnswerHeaders, fileTypes, pagePolicyHeader, tagPolicy, unknownFileType } from './file_types.mjs';
+import { selfSignedFiles } from './self_signed.mjs';
 
 /** The test hosts and the build settings that name them. */
 export const releaseHosts = {
@@ -88,34 +89,27 @@ export function buildRelease(outDir) {
 }
 
 /**
- * What the build writes under assets/ carries its content's hash in its name (`index-B1c2D3e4.js`),
- * so it never changes; the app's pictures (assets/images/, copied from public/) keep their names.
+ * The app's own files, as docs/DEPLOY.md has a server send them, with the headers of its table
+ * (`appAnswerHeaders`): a path without a file and without an extension opens the app (index.html),
+ * one with an extension is a 404.
  */
-const hashed = /(^|[\\/])assets[\\/](?!images[\\/])/;
-
-/**
- * The headers of the app's own files, as docs/DEPLOY.md has a server send them: `index.html` with
- * the policy of its tag as a header, which also forbids framing the app, and asked afresh each
- * start; a hashed file kept for a year; any other file revalidated.
- */
-export function appFileHeaders(file) {
-  if (basename(file) === 'index.html') {
-    const html = readFileSync(file, 'utf8');
-    const policy = html.match(/<meta http-equiv="Content-Security-Policy" content="([^"]*)"/)?.[1];
-    return {
-      'cache-control': 'no-cache',
-      ...(policy ? { 'content-security-policy': `${policy}; frame-ancestors 'none'` } : {}),
-      'x-content-type-options': 'nosniff',
-    };
-  }
-  return {
-    'cache-control': hashed.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
-    'x-content-type-options': 'nosniff',
-  };
+export function appFiles(dist) {
+  return staticFiles(dist, 'index.html', (file) => {
+    const policy = tagPolicy(readFileSync(join(dist, 'index.html'), 'utf8'));
+    const name = file === undefined ? undefined : relative(dist, file).split(sep).join('/');
+    return appAnswerHeaders(name, policy === undefined ? undefined : pagePolicyHeader(policy));
+  });
 }
 
-/** A file of `root` by the address's path; `fallback` (a page's index) for a path without one. */
-function staticFiles(root, fallback, headersOf = () => ({ 'cache-control': 'no-cache' })) {
+/** What a host of pictures and pages answers besides a file's type: anyone may read it, asked afresh. */
+const openFileHeaders = (file) =>
+  file === undefined ? {} : { 'access-control-allow-origin': '*', 'cache-control': 'no-cache' };
+
+/**
+ * A file of `root` by the address's path; `fallback` (a page's index) for a path without one and
+ * without an extension. `headersOf` gives the headers of the file sent, or of a 404 (undefined).
+ */
+function staticFiles(root, fallback, headersOf = openFileHeaders) {
   return (req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url, 'https://x').pathname)).replace(
       /^(\.\.[/\\])+/,
@@ -126,12 +120,11 @@ function staticFiles(root, fallback, headersOf = () => ({ 'cache-control': 'no-c
       file = fallback && extname(path) === '' ? join(root, fallback) : '';
     }
     if (!file || !existsSync(file)) {
-      res.writeHead(404).end();
+      res.writeHead(404, headersOf(undefined)).end();
       return;
     }
     res.writeHead(200, {
-      'content-type': fileTypes[extname(file)] ?? 'application/octet-stream',
-      'access-control-allow-origin': '*',
+      'content-type': fileTypes[extname(file)] ?? unknownFileType,
       ...headersOf(file),
     });
     res.end(readFileSync(file));
@@ -141,18 +134,7 @@ function staticFiles(root, fallback, headersOf = () => ({ 'cache-control': 'no-c
 /** A self-signed certificate for the test hosts (the browser is told to accept it). */
 function certificate() {
   const dir = mkdtempSync(join(tmpdir(), 'lumo-release-'));
-  const key = join(dir, 'key.pem');
-  const cert = join(dir, 'cert.pem');
-  execFileSync(
-    'openssl',
-    ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '2', '-subj', '/CN=lumo.test'].concat([
-      '-keyout',
-      key,
-      '-out',
-      cert,
-    ]),
-    { stdio: 'ignore' },
-  );
+  const { key, cert } = selfSignedFiles(dir, 'lumo.test');
   const pair = { key: readFileSync(key), cert: readFileSync(cert) };
   rmSync(dir, { recursive: true, force: true });
   return pair;
@@ -188,7 +170,7 @@ export async function startReleaseHosts({
     delay,
   });
   const byHost = {
-    [releaseHosts.app]: staticFiles(dist, 'index.html', appFileHeaders),
+    [releaseHosts.app]: appFiles(dist),
     [releaseHosts.web]: staticFiles(join(pages, 'web'), 'index.html'),
     [releaseHosts.outside]: staticFiles(join(pages, 'outside'), 'index.html'),
     [releaseHosts.card]: staticFiles(join(pages, 'card'), 'index.html'),

@@ -68,7 +68,9 @@ export function MyApp() {
     // The network layer says why a call failed; the toast shows it.
     const stopShowingFailures = failureNotice.listen((text) => showLMToast(text));
     const stopLeavingOnExpiry = loginExpired.listen(() => {
-      void import('@/widget/route/route_manager').then(({ routeManager }) => routeManager.toLoginPage());
+      void import('@/widget/route/route_manager').then(({ routeManager }) =>
+        routeManager.toLoginPageKeepingPages(),
+      );
     });
     let services: typeof import('./app_services') | undefined;
     let stopped = false;

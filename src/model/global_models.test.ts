@@ -1,10 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DemoError, route } from '@demo/envelope';
+import { DemoError, endAllSessions, route } from '@demo/envelope';
 import { demoServer } from '@demo/node';
 import { session } from '@/common/session';
 import { sp } from '@/common/sp';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import { http } from '@/http/lm_http_client';
+import { CommonRepository } from '@/repository/common_repository';
+import { UserRepository } from '@/repository/user_repository';
 import { signInDemoStaff } from '@/test/posted_maps';
 import { appNavigator } from '@/widget/route/app_navigator';
 import { leaveOnLoginExpired, routeManager } from '@/widget/route/route_manager';
@@ -113,7 +115,8 @@ describe('RouteManager.toLoginPage', () => {
       schoolConfigModel.getSchoolConfig(),
       productConfigModel.getProductConfig(),
     ]);
-    expect(appNavigator.stack.map((e) => e.name)).toEqual(['LoginPage']);
+    // One login screen, over the pages of the expired login.
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['HomePage', 'Detail', 'LoginPage']);
   });
 
   it('ends the session and clears the login and the permission keys', async () => {
@@ -149,5 +152,83 @@ describe('RouteManager.toLoginPage', () => {
     await signInDemoStaff();
     routeManager.toLoginPage();
     expect(http.headerSnapshot()['lm-token']).toBeDefined();
+  });
+});
+
+describe('an expired login over kept pages', () => {
+  const names = () => appNavigator.stack.map((e) => e.name);
+
+  /** The demo staff at work in organisation 2 on a detail page, when every login expires. */
+  async function expire(): Promise<() => number> {
+    appNavigator.setRoutes({ LoginPage: () => 'login', HomePage: () => 'home' });
+    appNavigator.clear();
+    void appNavigator.pushNamed('HomePage');
+    void appNavigator.push('form', { name: 'Form' });
+    await signInDemoStaff();
+    await CommonRepository.setOrganization('2');
+    http.addHeader('org-id', '2');
+    await userModel.getUserInfo();
+    let ended = 0;
+    session.onEnd(() => ended++);
+    leaveOnLoginExpired();
+    endAllSessions();
+    await userModel.getUserInfo();
+    return () => ended;
+  }
+
+  /** A new login's token in the header, as the login screen puts it there before it asks. */
+  async function logIn(mobile: string) {
+    const response = await UserRepository.login(mobile, 'Lumo@2026', '');
+    http.addHeader('lm-token', String((response.data as { token: string }).token));
+  }
+
+  it('keeps the pages and the session under the login screen, the dead token forgotten', async () => {
+    const ended = await expire();
+    expect(names()).toEqual(['HomePage', 'Form', 'LoginPage']);
+    expect(routeManager.hasKeptPages).toBe(true);
+    expect(http.headerSnapshot()['lm-token']).toBeUndefined();
+    expect(sp.getString('lm-token')).toBe('');
+    expect(ended()).toBe(0);
+  });
+
+  it.each([
+    ['the same account in the same organisation returns to the pages', '13800000000', undefined, true],
+    ['another account drops them', '13900000000', undefined, false],
+    ['the same account now in another organisation drops them', '13800000000', '3', false],
+  ])('%s', async (_rule, mobile, orgChosenMeanwhile, resumed) => {
+    const ended = await expire();
+    await logIn(mobile);
+    if (orgChosenMeanwhile) await CommonRepository.setOrganization(orgChosenMeanwhile);
+    expect(await routeManager.resumeKeptPages()).toBe(resumed);
+    if (resumed) {
+      routeManager.returnToKeptPages();
+      expect(names()).toEqual(['HomePage', 'Form']);
+      expect(ended()).toBe(0);
+    } else {
+      expect(names()).toEqual(['LoginPage']);
+      expect(ended()).toBe(1);
+      expect(http.headerSnapshot()['org-id']).toBeUndefined();
+    }
+    expect(routeManager.hasKeptPages).toBe(false);
+  });
+
+  it('on the home screen alone, nothing is kept', async () => {
+    appNavigator.setRoutes({ LoginPage: () => 'login', HomePage: () => 'home' });
+    appNavigator.clear();
+    void appNavigator.pushNamed('HomePage');
+    void appNavigator.push('dialog', { overlay: true });
+    routeManager.toLoginPageKeepingPages();
+    expect(names()).toEqual(['LoginPage']);
+    expect(routeManager.hasKeptPages).toBe(false);
+  });
+
+  it('a logout from the settings still leaves the login screen alone', async () => {
+    await signInDemoStaff();
+    appNavigator.setRoutes({ LoginPage: () => 'login', HomePage: () => 'home' });
+    appNavigator.clear();
+    void appNavigator.pushNamed('HomePage');
+    routeManager.toLoginPage();
+    expect(names()).toEqual(['LoginPage']);
+    expect(routeManager.hasKeptPages).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { afterNextFrame, whenIdle } from '@/basic/next_frame';
 import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useSingleFlight } from '@/basic/use_single_flight';
@@ -34,6 +34,7 @@ import { showLMToast } from '@/widget/lm_toast';
 import { appNavigator } from '@/widget/route/app_navigator';
 import { lazyPage } from '@/widget/route/lazy_page';
 import { newPage } from '@/widget/route/navigation';
+import { useWillPop } from '@/widget/route/navigator_view';
 import styles from './login_page.module.css';
 
 export type CountdownState = 'idle' | 'countdown';
@@ -88,6 +89,11 @@ export async function askConsent(): Promise<boolean> {
     { barrierDismissible: false },
   );
   return agreed;
+}
+
+/** Whether pages stand under the login screen (those of a login that expired). */
+function keptPagesBelow(): boolean {
+  return appNavigator.stack.findLastIndex((entry) => entry.name === RouteNames.login) > 0;
 }
 
 /** Starts loading the home screen's code, so that it is at hand when the login succeeds. */
@@ -181,10 +187,16 @@ export function LoginPage() {
     }
     const token = tokenOf(response);
     if (token === undefined) return;
-    // Whatever the last session still had on its way is dropped from here on.
-    session.begin();
-    const kept = sp.put('lm-token', token);
     const { http } = await import('@/http/lm_http_client');
+    // Pages of an expired login wait below: the same account in the same organisation goes back to them.
+    const manager = keptPagesBelow()
+      ? (await import('@/widget/route/route_manager')).routeManager
+      : undefined;
+    if (manager) http.addHeader('lm-token', token);
+    const resumed = (await manager?.resumeKeptPages()) ?? false;
+    // Otherwise whatever the last session still had on its way is dropped from here on.
+    if (!resumed) session.begin();
+    const kept = sp.put('lm-token', token);
     http.addHeader('lm-token', token);
     // The session goes on from memory; only the next start asks for the login again.
     if (!(await kept)) showLMToast(tokenNotKeptText);
@@ -197,8 +209,16 @@ export function LoginPage() {
         showLMToast(notRememberedText);
       }
     }
-    void appNavigator.pushNamedAndRemoveUntil(RouteNames.home);
+    if (resumed) manager?.returnToKeptPages();
+    else void appNavigator.pushNamedAndRemoveUntil(RouteNames.home);
   };
+
+  // The system back on the login screen over an expired login's pages drops them, with their session.
+  const dropKeptPages = useCallback(async () => {
+    if (keptPagesBelow()) (await import('@/widget/route/route_manager')).routeManager.dropKeptPages();
+    return false;
+  }, []);
+  useWillPop(dropKeptPages);
 
   /** One login at a time: taps while a login is on its way (also after the box was tapped away) do nothing. */
   const [login] = useSingleFlight(async () => {

@@ -124,12 +124,12 @@ describe('showLoadingWithBlock with the login expired', () => {
     );
   });
 
-  it('"10041": no pop, no onFailure, the user is on the login screen', async () => {
+  it('"10041": no onFailure, the box gone, the user on the login screen over the page', async () => {
     const onFailure = vi.fn();
     // No token: the back end answers "10041".
     await act(() => showLoadingWithBlock(() => http.post('/lumoadmin/demo/saveProt', {}), { onFailure }));
     expect(onFailure).not.toHaveBeenCalled();
-    expect(stackNames()).toEqual(['LoginPage']);
+    expect(stackNames()).toEqual(['FirstPage', 'page', 'LoginPage']);
   });
 
   it('"11105": the user is sent to login, and onFailure still runs with the failure', async () => {
@@ -139,7 +139,7 @@ describe('showLoadingWithBlock with the login expired', () => {
       showLoadingWithBlock(() => http.post('/lumoadmin/demo/kickedOutProt', {}), { onFailure }),
     );
     expect(onFailure).toHaveBeenCalledTimes(1);
-    expect(stackNames()).toEqual(['LoginPage']);
+    expect(stackNames()).toEqual(['FirstPage', 'page', 'LoginPage']);
   });
 });
 

@@ -66,9 +66,9 @@ export async function showLoadingWithBlock<T>(
     result = await block();
   } catch (failure) {
     logD('LoadingDialogWrapper', ' error: ', failure);
-    // The error handler has already sent the user to the login screen.
-    if (isUnauthorizedError(failure)) return;
     close();
+    // The error handler has already sent the user to the login screen, over the page.
+    if (isUnauthorizedError(failure)) return;
     onFailure?.(failure);
     return;
   }

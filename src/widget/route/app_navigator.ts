@@ -210,6 +210,16 @@ export class AppNavigator extends ChangeNotifier {
     entry.resolve(result);
   }
 
+  /** Removes every entry below a given one (which stays, with what is above it), each resolving undefined. */
+  removeBelow(key: number): void {
+    const index = this.entries.findIndex((e) => e.key === key);
+    if (index <= 0) return;
+    const removed = this.entries.slice(0, index);
+    this.entries = this.entries.slice(index);
+    this.notifyListeners();
+    for (const r of removed.reverse()) r.resolve(undefined);
+  }
+
   /** Pops until the top page is named `name` (or only the first page is left). */
   popUntil(name: string): void {
     while (this.canPop() && this.top?.name !== name) this.pop();

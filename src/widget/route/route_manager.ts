@@ -1,16 +1,28 @@
 import { lazy } from '@/common/lazy';
+import { logD } from '@/common/log';
 import { RouteNames } from '@/common/route_names';
 import { session } from '@/common/session';
 import { sp } from '@/common/sp';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import { http } from '@/http/lm_http_client';
 import { loginExpired } from '@/http/login_expired';
 import { userModel } from '@/model/user_model';
+import { CommonRepository } from '@/repository/common_repository';
+import { UserRepository } from '@/repository/user_repository';
 import { appNavigator } from './app_navigator';
 
 const loginRouteName = RouteNames.login;
 
+/** Whose pages wait under the login screen after their login expired. */
+interface KeptSession {
+  adminId: string;
+  orgId: string;
+}
+
 /** The one guarded way back to the login screen. */
 export class RouteManager {
+  private kept?: KeptSession;
+
   get navigator() {
     return appNavigator;
   }
@@ -26,6 +38,11 @@ export class RouteManager {
     return appNavigator.stack.some((entry) => entry.name === loginRouteName);
   }
 
+  /** Whether pages of an expired login wait under the login screen. */
+  get hasKeptPages(): boolean {
+    return this.kept !== undefined && keptPagesBelow(loginEntry()) > 0;
+  }
+
   /**
    * Ends the session (its late replies are dropped and every session model
    * clears itself), clears handled leads, push, the login and the permission
@@ -34,17 +51,94 @@ export class RouteManager {
    */
   toLoginPage(): void {
     if (!this.mounted || this.isLoginShown) return;
+    this.endSession();
+    void appNavigator.pushNamedAndRemoveUntil(loginRouteName);
+  }
+
+  /**
+   * A login that expired: the login screen goes over the pages as they stand (a form keeps what
+   * was typed, a sheet stays open), the dead token is forgotten, and the session waits. Logging
+   * in again as the same account in the same organisation returns to them (`resumeKeptPages`);
+   * anything else drops them with the session's data. On the home screen alone it is `toLoginPage`.
+   * Does nothing while the login screen is in front.
+   */
+  toLoginPageKeepingPages(): void {
+    if (!this.mounted || this.isLoginShown) return;
+    // On the home screen alone there is nothing typed to keep: the plain way back.
+    if (!appNavigator.stack.some((entry) => !entry.overlay && entry.name !== RouteNames.home)) {
+      this.toLoginPage();
+      return;
+    }
+    this.kept = { adminId: userModel.value?.adminId ?? '', orgId: http.headerSnapshot()['org-id'] ?? '' };
+    http.removeHeader('lm-token');
+    void sp.put('lm-token', '');
+    void appNavigator.pushNamed(loginRouteName);
+  }
+
+  /**
+   * After a new login over kept pages, its token in the header: true when the same account is back
+   * in the same organisation, and the session goes on; otherwise (another account or organisation,
+   * or a check that failed) the kept pages and the session's data are dropped, and false.
+   */
+  async resumeKeptPages(): Promise<boolean> {
+    const kept = this.kept;
+    if (!kept || !this.hasKeptPages) return false;
+    let same = false;
+    try {
+      const [user, orgs] = await Promise.all([
+        UserRepository.getUserInfo(),
+        CommonRepository.getOrganizationList(),
+      ]);
+      same =
+        kept.adminId !== '' &&
+        user.adminId === kept.adminId &&
+        kept.orgId !== '' &&
+        orgs.currentOrgId === kept.orgId;
+    } catch (error) {
+      logD('RouteManager.resumeKeptPages', error);
+    }
+    if (!same) this.dropKeptPages();
+    return same;
+  }
+
+  /** Takes the login screen away from over the kept pages: the user is back where the login expired. */
+  returnToKeptPages(): void {
+    this.kept = undefined;
+    const login = loginEntry();
+    if (login) appNavigator.remove(login.key);
+  }
+
+  /** Drops the pages kept under the login screen, ending their session; the login screen stays, alone. */
+  dropKeptPages(): void {
+    if (this.kept === undefined) return;
+    this.kept = undefined;
+    this.endSession();
+    const login = loginEntry();
+    if (login) appNavigator.removeBelow(login.key);
+  }
+
+  private endSession(): void {
     session.end();
     void sp.remove('crmOperated');
     userModel.logout();
     menuPermissionManager.clear();
-    void appNavigator.pushNamedAndRemoveUntil(loginRouteName);
   }
+}
+
+function loginEntry() {
+  return appNavigator.stack.findLast((entry) => entry.name === loginRouteName);
+}
+
+function keptPagesBelow(login: ReturnType<typeof loginEntry>): number {
+  return login ? appNavigator.stack.indexOf(login) : 0;
 }
 
 export const routeManager = lazy(() => new RouteManager());
 
-/** Takes the user back to the login screen whenever a reply says the login has expired; returns the disconnection. */
+/**
+ * Takes the user to the login screen whenever a reply says the login has expired, keeping the
+ * pages under it; returns the disconnection.
+ */
 export function leaveOnLoginExpired(): () => void {
-  return loginExpired.listen(() => routeManager.toLoginPage());
+  return loginExpired.listen(() => routeManager.toLoginPageKeepingPages());
 }

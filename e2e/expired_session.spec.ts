@@ -1,0 +1,103 @@
+import { expect, type Page, test } from '@playwright/test';
+import { onlineOrderCard, passTapThrottle, passwordLogin, tapPastThrottle, toast, topPage } from './kit';
+import {
+  addLeadForm,
+  type FilledForm,
+  fillApproval,
+  fillFeeSheet,
+  fillFollow,
+  fillNewLead,
+  partlyPaidOrder,
+} from './write_forms';
+
+const loginTab = (page: Page) => page.getByRole('tab', { name: '密码登录' });
+
+/** Every login expires; the form's submit is answered "10041" and the login screen comes up. */
+async function submitExpired(form: FilledForm) {
+  const page = form.submit.page();
+  await page.evaluate(() => window.demoBackend?.endAllSessions());
+  await tapPastThrottle(form.submit);
+  await expect(loginTab(page)).toBeVisible();
+}
+
+/** Logs in again on the login screen (the demo staff unless given). */
+async function logInAgain(page: Page, mobile?: string) {
+  await passTapThrottle(page);
+  await passwordLogin(page, mobile);
+  await expect(loginTab(page)).toHaveCount(0);
+  await passTapThrottle(page);
+}
+
+test.describe('an expired login keeps the form being sent for the same account', () => {
+  test('the "补费" sheet: back with ¥300 by 微信 after the login, and collected once on the tap', async ({
+    page,
+  }) => {
+    const form = await fillFeeSheet(page);
+    await submitExpired(form);
+    await logInAgain(page);
+    await expect(form.sheet).toContainText('¥300.00');
+    await expect(form.sheet.getByRole('button', { name: '微信' })).toHaveAttribute('aria-pressed', 'true');
+    await page.screenshot({ path: 'test-results/expired-fee-sheet-back.png' });
+    await form.submit.tap();
+    await expect(form.sheet).toHaveCount(0);
+    await expect(onlineOrderCard(page, partlyPaidOrder)).toContainText('727.00');
+  });
+
+  test('"写跟进": back with its result and remark, saved on the tap', async ({ page }) => {
+    const form = await fillFollow(page, '登录失效前写的跟进');
+    await submitExpired(form);
+    await logInAgain(page);
+    await expect(topPage(page).locator('textarea')).toHaveValue('登录失效前写的跟进');
+    await form.submit.tap();
+    await expect(toast(page, '保存成功')).toBeVisible();
+    await expect(topPage(page).getByTestId('follow-row').first()).toContainText('登录失效前写的跟进');
+  });
+
+  test('"请假审批": back with the opinion typed, approved on the tap', async ({ page }) => {
+    const form = await fillApproval(page, '登录失效前的审批意见');
+    await submitExpired(form);
+    await logInAgain(page);
+    await expect(page.getByPlaceholder('请输入审批意见（选填）')).toHaveValue('登录失效前的审批意见');
+    await form.submit.tap();
+    await expect(toast(page, '审批成功')).toBeVisible();
+    await expect(
+      topPage(page).getByTestId('leave-card').filter({ hasText: '登录失效前的审批意见' }),
+    ).toContainText('已同意');
+  });
+
+  test('"添加客户": back with every row filled, saved on the tap', async ({ page }) => {
+    const form = await fillNewLead(page, '失效前的客户');
+    await submitExpired(form);
+    await logInAgain(page);
+    await expect(addLeadForm(page).getByPlaceholder('请输入姓名', { exact: true })).toHaveValue(
+      '失效前的客户',
+    );
+    await expect(addLeadForm(page)).toContainText('江苏省 苏州市');
+    await form.submit.tap();
+    await expect(toast(page, '录入客户成功，请刷新后查看')).toBeVisible();
+  });
+
+  test('another account logging in gets its own home screen: the form and the first session are gone', async ({
+    page,
+  }) => {
+    const form = await fillFollow(page, '不该留给别人的跟进');
+    await submitExpired(form);
+    await logInAgain(page, '13900000000');
+    await expect(page.getByTestId('home-user')).toHaveText('李静怡');
+    await expect(page.locator('textarea')).toHaveCount(0);
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+  });
+
+  test('the system back on the login screen drops the kept pages; a login then opens the home screen', async ({
+    page,
+  }) => {
+    const form = await fillFollow(page, '返回后丢弃的跟进');
+    await submitExpired(form);
+    await page.goBack();
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    await expect(loginTab(page)).toBeVisible();
+    await logInAgain(page);
+    await expect(page.locator('.adm-tab-bar-item-active')).toHaveText('工作台');
+    await expect(page.locator('textarea')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,104 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import {
+  detailTab,
+  leadRows,
+  onlineOrderCard,
+  openLeads,
+  openOnlineOrders,
+  signIn,
+  startAndLogIn,
+  tapPastThrottle,
+  topPage,
+} from './kit';
+
+/** 部分付款: 1280.00 payable, 427.00 paid, part payment allowed. */
+export const partlyPaidOrder = 'XS202603880075';
+
+export const writePaths = {
+  fee: '/lumoonlineorder/admin/vqOrderPay/modifyPaymentMoney',
+  follow: '/lumocrms/appQcCustomer/addFollowProt',
+  approve: '/lumoeducenter/onlineApp/headTeacher/submitApprovalProt',
+  addLead: '/lumocrms/appQcCustomer/addCustomerProt',
+} as const;
+
+/** A filled form, with the button that sends it. */
+export interface FilledForm {
+  submit: Locator;
+}
+
+/** Logs in, opens the "补费" sheet of the part-paid order and fills ¥300 by 微信. */
+export async function fillFeeSheet(page: Page): Promise<FilledForm & { sheet: Locator }> {
+  await openOnlineOrders(page);
+  await page
+    .getByRole('tab')
+    .getByText(/^待付款/)
+    .tap();
+  await onlineOrderCard(page, partlyPaidOrder)
+    .getByTestId('order-buttons')
+    .getByRole('button', { name: '补费' })
+    .tap();
+  const sheet = page.getByRole('dialog', { name: '补费' });
+  await expect(sheet).toBeVisible();
+  await sheet.getByText('收款金额').tap();
+  const input = page.getByRole('dialog', { name: '收款金额' });
+  await input.locator('input').fill('300');
+  await input.getByRole('button', { name: '确定' }).tap();
+  await sheet.getByRole('button', { name: '微信' }).tap();
+  return { sheet, submit: sheet.getByRole('button', { name: '收款', exact: true }) };
+}
+
+/** Logs in, opens 张思远 (the demo user's own lead) and fills "写跟进": 无效, 空号 and `remark`. */
+export async function fillFollow(page: Page, remark: string): Promise<FilledForm> {
+  await signIn(page);
+  await openLeads(page);
+  await topPage(page).getByText('请输入手机号').tap();
+  await topPage(page).getByPlaceholder('请输入手机号', { exact: true }).fill('13916000000');
+  await tapPastThrottle(topPage(page).getByRole('button', { name: '搜索' }));
+  await leadRows(page).first().tap();
+  await detailTab(page, '跟进记录').tap();
+  await topPage(page).locator('[class*="actionBar"]').getByText('写跟进').tap();
+  await topPage(page).getByRole('button', { name: '无效' }).tap();
+  await topPage(page).getByRole('button', { name: '空号' }).tap();
+  await topPage(page).locator('textarea').fill(remark);
+  return { submit: topPage(page).getByRole('button', { name: '保存' }) };
+}
+
+/** Logs in, opens "请假审批" and a waiting request's sheet, and types `opinion`. */
+export async function fillApproval(page: Page, opinion: string): Promise<FilledForm> {
+  await startAndLogIn(page);
+  await page
+    .locator('[data-tab="work"]')
+    .getByRole('button', { name: /请假审批$/ })
+    .tap();
+  const waiting = topPage(page).getByTestId('leave-card').filter({ hasText: '待审核' }).first();
+  await waiting.getByRole('button', { name: '去审批' }).tap();
+  await page.getByPlaceholder('请输入审批意见（选填）').fill(opinion);
+  return { submit: topPage(page).getByRole('button', { name: '通过' }) };
+}
+
+export const addLeadForm = (page: Page) => topPage(page).getByTestId('add-client-form');
+
+/** Logs in, opens "添加客户" from the lead list and fills every required row, the name `name`. */
+export async function fillNewLead(page: Page, name: string): Promise<FilledForm> {
+  await signIn(page);
+  await openLeads(page);
+  await page.getByLabel('快捷入口').tap();
+  await page.getByTestId('quick-menu').getByText('添加客户').tap();
+  const form = addLeadForm(page);
+  await form.getByPlaceholder('请输入手机号', { exact: true }).fill('13812345678');
+  await form.getByPlaceholder('请输入姓名', { exact: true }).fill(name);
+  await form.getByText('请选择学员学历层次').tap();
+  await page.getByRole('button', { name: '确定' }).last().tap();
+  await form.getByPlaceholder('请输入备考时长', { exact: true }).fill('半年');
+  await form.getByText('请选择客户来源').tap();
+  const sources = page.getByTestId('source-picker');
+  await sources.getByRole('button', { name: '线上推广' }).tap();
+  await sources.getByRole('button', { name: '信息流' }).tap();
+  await sources.getByRole('button', { name: '抖音信息流' }).tap();
+  await form.getByText('请选择报考地').tap();
+  const regions = page.getByTestId('application-picker');
+  await regions.getByText('江苏省').tap();
+  await regions.getByText('苏州市').tap();
+  await regions.getByRole('button', { name: '确定' }).tap();
+  return { submit: topPage(page).getByRole('button', { name: '保存' }) };
+}

@@ -55,9 +55,13 @@ function watchStart(tile) {
   requestAnimationFrame(tick);
 }
 
-/** Total blocking time (each long task's time over 50 ms) and the longest task, of tasks from `from` on. */
+/**
+ * Total blocking time (each long task's time over 50 ms) and the longest task, of the tasks running
+ * from `from` on: a task that began before `from` and ended after it counts whole, since a tap at
+ * `from` waits for all of it.
+ */
 export function blocking(tasks, from, to = Number.POSITIVE_INFINITY) {
-  const inside = tasks.filter((t) => t.at >= from && t.at <= to);
+  const inside = tasks.filter((t) => t.at + t.duration > from && t.at <= to);
   return {
     tbt: inside.reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0),
     longest: Math.max(0, ...inside.map((t) => t.duration)),

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useListenable, useListenableValue } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
@@ -57,6 +57,10 @@ function WorkBenchContent({
     .filter((route) => route !== '' && mayOpenRoute(route))
     .join('\n');
   useEffect(() => prefetch.load(routes === '' ? [] : routes.split('\n')), [prefetch, routes]);
+  // Laid out in the task that commits it: the first frame of the tiles is then left only painting,
+  // where its first text shaping and font lookups would make it one long task.
+  const content = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => void content.current?.getBoundingClientRect(), []);
 
   /** A pull reloads the rooms and the greeting; the badges and the organisation follow the rooms. */
   const onRefresh = async () => {
@@ -69,7 +73,7 @@ function WorkBenchContent({
   };
 
   return (
-    <div className={styles.content}>
+    <div className={styles.content} ref={content}>
       <div className={styles.header}>
         <button type="button" className={styles.org} onClick={() => void orgModel.switchByHand()}>
           <img className={styles.orgIcon} src={img('ic_organization.png')} alt="" />

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
@@ -43,12 +44,9 @@ export function ApprovalManagementPage() {
       }),
   );
   const counts = useListenable(
-    useViewModel(() => {
-      const model = new AuditCountModel(filter.startDate, filter.endDate, auditFailModel.auditType);
-      void model.getCount().catch(() => undefined);
-      return model;
-    }),
+    useViewModel(() => new AuditCountModel(filter.startDate, filter.endDate, auditFailModel.auditType)),
   );
+  useAfterFirstFrame(() => void counts.getCount().catch(() => undefined));
   const controller = useViewModel(() => new TabController(Math.max(tabs.length, 1)));
   useListenable(controller);
   // A tab's list loads when the tab is first shown.

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useOwned, useViewModel } from '@/basic/use_view_model';
@@ -53,13 +54,8 @@ export function CourseAuditPage() {
     CourseAuditModelFactory.createAllAuditModels,
     CourseAuditModelFactory.disposeAllModels,
   );
-  const counts = useListenable(
-    useViewModel(() => {
-      const m = new CourseAuditCountModel();
-      void m.getCount().catch(() => undefined);
-      return m;
-    }),
-  );
+  const counts = useListenable(useViewModel(() => new CourseAuditCountModel()));
+  useAfterFirstFrame(() => void counts.getCount().catch(() => undefined));
   const selection = useListenable(useViewModel(() => new CourseAuditSelectionModel()));
   const controller = useViewModel(() => new TabController(4));
   useListenable(controller);

@@ -3,8 +3,9 @@
 //   - start: the login screen's modules, what the entry loads (the start budget's chunks);
 //   - demo: in a demo build, the demo back end with all it uses, which starts beside the login screen;
 //   - home: what the home screen loads that other pages share, loaded with the home screen;
-//   - kit: the shared views and core (src/basic, src/widget, src/http, …) and the light packages
-//     that several pages share, loaded with the first room;
+//   - kit, kit-data, kit-packages: the shared views (src/basic, src/widget, …), the data layer
+//     (src/http, src/repository, …) and the light packages that several pages share, loaded with
+//     the first room;
 //   - <feature>-shared: a feature folder's modules that several of its pages share.
 // A module that leads to a heavy package (charts, PDF, scanner, …) stays out of the groups, so
 // that the package keeps loading only where it is used.
@@ -14,6 +15,15 @@ const heavy =
   /[\\/]node_modules[\\/](echarts|zrender|pdfjs-dist|@zxing|katex|pinyin-pro|react-easy-crop|html-to-image|browser-image-compression|react-zoom-pan-pinch|dompurify|html-react-parser|msw|@mswjs)[\\/]/;
 const kit =
   /[\\/]src[\\/](basic|common|http|repository|model|utils|res|function|platform|widget|generated)[\\/]/;
+/** The kit's part that holds the network layer and the data it brings; the views are the rest. */
+const kitData = /[\\/]src[\\/](http|repository|model|function|platform|generated)[\\/]/;
+
+/**
+ * Which of the kit's three chunks a module goes to: its views, its data layer or its packages. Why
+ * three: each is compiled whole when it is run (see `compiledEagerly`), and one chunk of the three
+ * was compiled in one task of 35–63 ms at 4 x CPU.
+ */
+const kitPart = (id) => (packages.test(id) ? 'kit-packages' : kitData.test(id) ? 'kit-data' : 'kit');
 const packages = /[\\/]node_modules[\\/]/;
 const feature = /[\\/]src[\\/]tab[\\/]((?:workbench[\\/])?[^\\/]+)[\\/]/;
 /** Packages whose index only re-exports their parts; an importer takes only the parts it names. */
@@ -136,7 +146,9 @@ export function chunkGroups(root) {
     },
     {
       debugName: 'kit',
-      name: named((id, home) => (!home.has(id) && (kit.test(id) || packages.test(id)) ? 'kit' : undefined)),
+      name: named((id, home) =>
+        !home.has(id) && (kit.test(id) || packages.test(id)) ? kitPart(id) : undefined,
+      ),
       minShareCount: 2,
       priority: 20,
     },

@@ -4,6 +4,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_ID?: string;
   readonly VITE_APP_KEY?: string;
   readonly VITE_DEMO_BACKEND?: string;
+  /** `off`: the rooms' pages are not drawn ahead out of sight (the bench's build to compare with). */
+  readonly VITE_WARM_PAGES?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_APP_BUILD?: string;
   readonly VITE_PUSH_APP_KEY?: string;

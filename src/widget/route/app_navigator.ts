@@ -120,7 +120,8 @@ export class AppNavigator extends ChangeNotifier {
     return done;
   }
 
-  private build(name: string, args?: unknown): ReactNode | undefined {
+  /** A named route's page, built but not pushed; undefined for an unknown name. */
+  build(name: string, args?: unknown): ReactNode | undefined {
     const builder = this.routes[name];
     if (!builder) {
       logD('AppNavigator.pushNamed', 'no page for route', name);

@@ -3,6 +3,7 @@ import { useListenable } from '@/basic/use_listenable';
 import { appNavigator, type RouteEntry, type RouteEvent } from './app_navigator';
 import { HistorySync } from './history_sync';
 import styles from './navigator_view.module.css';
+import { WarmPage } from './page_warmer';
 
 const PageContext = createContext<RouteEntry | undefined>(undefined);
 
@@ -87,6 +88,7 @@ export function AppNavigatorView({ syncHistory = true, children }: AppNavigatorV
           <PageContext.Provider value={entry}>{entry.element}</PageContext.Provider>
         </div>
       ))}
+      <WarmPage />
       {children}
     </div>
   );

@@ -5,9 +5,10 @@ import { type PrefetchNavigator, RoomCodePrefetch } from './room_code_prefetch';
 
 /**
  * A navigator whose route loads the test settles by hand (a route settles with its entry of
- * `pages`, or its name), an idle queue run by hand, and the pictures loaded.
+ * `pages`, or its name), an idle queue run by hand, and the pictures loaded; with `drawing`, the
+ * pages drawn out of sight.
  */
-function setUp(pages: Record<string, unknown> = {}) {
+function setUp(pages: Record<string, unknown> = {}, { drawing = false } = {}) {
   const loads: { route: string; settle: (ok: boolean) => void }[] = [];
   const navigator = new (class extends ChangeNotifier {
     stack: RouteEntry[] = [{ key: 1 } as RouteEntry];
@@ -27,15 +28,24 @@ function setUp(pages: Record<string, unknown> = {}) {
       this.stack = this.stack.slice(0, -1);
       this.notifyListeners();
     }
+    build(route: string) {
+      return route === '/gone' ? undefined : `page of ${route}`;
+    }
   })() satisfies PrefetchNavigator;
   const idle: (() => void)[] = [];
   const pictures: string[] = [];
+  const drawn: unknown[] = [];
   const prefetch = new RoomCodePrefetch(
     navigator,
     (task) => idle.push(task),
     async (name) => {
       pictures.push(name);
     },
+    drawing
+      ? async (page) => {
+          drawn.push(page);
+        }
+      : null,
   );
   /** Runs the idle tasks waiting now; returns how many ran. */
   const runIdle = () => idle.splice(0).map((task) => task()).length;
@@ -44,7 +54,7 @@ function setUp(pages: Record<string, unknown> = {}) {
     await new Promise((resolve) => setTimeout(resolve, 0));
   };
   const loaded = () => loads.map((l) => l.route);
-  return { navigator, prefetch, runIdle, settle, loaded, pictures };
+  return { navigator, prefetch, runIdle, settle, loaded, pictures, drawn };
 }
 
 describe('RoomCodePrefetch', () => {
@@ -148,6 +158,33 @@ describe('RoomCodePrefetch', () => {
     runIdle();
     await settle();
     expect(pictures).toEqual(['a.png', 'b.png', 'c.png']);
+    expect(runIdle()).toBe(0);
+  });
+
+  it("draws each room's page out of sight after every room's code and before any room's pictures, an idle moment each, none while a page is open", async () => {
+    const { navigator, prefetch, runIdle, settle, loaded, pictures, drawn } = setUp(
+      { '/a': Object.assign(() => null, { firstPictures: ['a.png'] }) },
+      { drawing: true },
+    );
+    prefetch.load(['/a', '/gone', '/b']);
+    for (let step = 0; step < 3; step++) {
+      runIdle();
+      await settle();
+    }
+    expect([loaded(), drawn, pictures]).toEqual([['/a', '/gone', '/b'], [], []]);
+    navigator.open();
+    runIdle();
+    await settle();
+    expect(drawn).toEqual([]);
+    navigator.close();
+    for (let step = 0; step < 3; step++) {
+      runIdle();
+      await settle();
+    }
+    expect([drawn, pictures]).toEqual([['page of /a', 'page of /b'], []]);
+    runIdle();
+    await settle();
+    expect(pictures).toEqual(['a.png']);
     expect(runIdle()).toBe(0);
   });
 });

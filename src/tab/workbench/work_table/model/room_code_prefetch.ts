@@ -1,14 +1,23 @@
+import type { ReactNode } from 'react';
 import { whenIdle } from '@/basic/next_frame';
 import type { Disposable } from '@/basic/use_view_model';
 import { logD } from '@/common/log';
 import { warmPicture } from '@/res/link';
 import { type AppNavigator, appNavigator } from '@/widget/route/app_navigator';
 import type { FirstPictures } from '@/widget/route/lazy_page';
+import { pageWarmer } from '@/widget/route/page_warmer';
 
-/** What the prefetch needs of the navigator: the stack, its changes, and a route's code. */
-export type PrefetchNavigator = Pick<AppNavigator, 'stack' | 'addListener' | 'removeListener' | 'prefetch'>;
+/** What the prefetch needs of the navigator: the stack, its changes, a route's code and its page. */
+export type PrefetchNavigator = Pick<
+  AppNavigator,
+  'stack' | 'addListener' | 'removeListener' | 'prefetch' | 'build'
+>;
 
-type Step = { route: string } | { pictures: readonly string[] } | { prepare: () => Promise<void> };
+type Step =
+  { route: string } | { pictures: readonly string[] } | { prepare: () => Promise<void> } | { warm: string };
+
+/** Whether the rooms' pages are drawn once out of sight (a build may leave it out to be measured against). */
+const warmsPages = import.meta.env.VITE_WARM_PAGES !== 'off';
 
 /** What a room's page names to load after its code: what its first screen learns ahead, and its pictures. */
 function stepsOf(page: unknown): { prepare?: Step; pictures?: Step } {
@@ -22,8 +31,10 @@ function stepsOf(page: unknown): { prepare?: Step; pictures?: Step } {
 
 /**
  * Loads the code of the workbench's rooms ahead of their first opening, in the order of the tiles,
- * each room's code followed by what its first screen learns ahead; then each room's pictures (all
- * at once, decoded off the main thread), as their pages name them (`FirstPictures`). One step at a
+ * each room's code followed by what its first screen learns ahead; then draws each room's page once
+ * out of sight (`PageWarmer`: its code and the kit's first run, none of its loads), until the first
+ * touch; then each room's pictures (all at once, decoded off the main thread), as their pages name
+ * them (`FirstPictures`). One step at a
  * time, each when the app is idle and nothing is open over the home screen, so that neither the
  * workbench nor an open page waits for it. A room tapped meanwhile loads its own code and pictures
  * at once, as it would without the prefetch.
@@ -38,6 +49,9 @@ export class RoomCodePrefetch implements Disposable {
     private readonly navigator: PrefetchNavigator = appNavigator,
     private readonly idle: (task: () => void) => void = whenIdle,
     private readonly loadPicture: (name: string) => Promise<void> = warmPicture,
+    private readonly drawPage: ((page: ReactNode) => Promise<void>) | null = warmsPages
+      ? pageWarmer.draw
+      : null,
   ) {}
 
   /** The routes to load, in tile order; replaces what was still waiting. */
@@ -68,7 +82,14 @@ export class RoomCodePrefetch implements Disposable {
         const { prepare, pictures } = stepsOf(await this.navigator.prefetch(step.route));
         // What a room learns ahead (a request, light on the main thread) comes right after its code.
         if (prepare) this.queue.unshift(prepare);
+        // The page is drawn after every room's code, before any room's pictures.
+        const firstPictures = this.queue.findIndex((next) => 'pictures' in next);
+        if (this.drawPage)
+          this.queue.splice(firstPictures < 0 ? this.queue.length : firstPictures, 0, { warm: step.route });
         if (pictures) this.queue.push(pictures);
+      } else if (step && 'warm' in step) {
+        const page = this.navigator.build(step.warm);
+        if (page !== undefined) await this.drawPage?.(page);
       } else if (step && 'pictures' in step) {
         await Promise.all(step.pictures.map(this.loadPicture));
       } else if (step) {

@@ -91,6 +91,90 @@ test.describe('workbench', () => {
   });
 });
 
+/** Put in the page before the app: when each back-end path was asked for, and when each page was drawn out of sight. */
+function watchStart() {
+  const calls: { path: string; at: number }[] = [];
+  const draws: number[] = [];
+  Object.assign(window, { __calls: calls, __draws: draws });
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: Parameters<typeof open>) {
+    calls.push({ path: new URL(args[1], location.href).pathname, at: performance.now() });
+    return open.apply(this, args);
+  } as typeof open;
+  new MutationObserver((records) => {
+    for (const record of records) {
+      if (
+        record.target instanceof Element &&
+        record.target.matches('[data-warm]') &&
+        record.addedNodes.length > 0
+      )
+        draws.push(performance.now());
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+type Watched = { __calls: { path: string; at: number }[]; __draws: number[] };
+
+/** Waits until the page has fetched no file and drawn nothing out of sight for 2 s. */
+async function untilQuiet(page: Page) {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          const files = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map(
+            (e) => e.responseEnd,
+          );
+          const { __draws } = window as unknown as Watched;
+          return performance.now() - Math.max(0, ...files, ...__draws) > 2000;
+        }),
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+}
+
+test("the rooms' pages are drawn once out of sight after their code, asking the back end nothing", async ({
+  page,
+}) => {
+  await page.addInitScript(watchStart);
+  await startAndLogIn(page);
+  await untilQuiet(page);
+  const { draws, asked } = await page.evaluate(() => {
+    const { __calls, __draws } = window as unknown as Watched;
+    const first = __draws[0] ?? Number.POSITIVE_INFINITY;
+    // From the last room's code in (the drawings' own work starts after it) to the last drawing.
+    const codeIn = Math.max(
+      0,
+      ...(performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((e) => e.name.endsWith('.js') && e.responseEnd < first)
+        .map((e) => e.responseEnd),
+    );
+    const asked = __calls.filter((c) => c.at >= codeIn && c.at <= (__draws.at(-1) ?? 0)).map((c) => c.path);
+    return { draws: __draws.length, asked };
+  });
+  expect(draws).toBeGreaterThanOrEqual(6);
+  expect(asked).toEqual([]);
+  await expect(page.locator('[data-warm] > *')).toHaveCount(0);
+});
+
+test('a touch while the rooms are drawn out of sight lets go of the drawing and of the rest', async ({
+  page,
+}) => {
+  await page.addInitScript(watchStart);
+  await startAndLogIn(page);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as Watched).__draws.length), { timeout: 30_000 })
+    .toBeGreaterThan(0);
+  await page.getByTestId('greeting').tap();
+  const touchedAt = await page.evaluate(() => performance.now());
+  await untilQuiet(page);
+  const later = await page.evaluate(
+    (at) => (window as unknown as Watched).__draws.filter((t) => t > at),
+    touchedAt,
+  );
+  expect(later).toEqual([]);
+  await expect(page.locator('[data-warm] > *')).toHaveCount(0);
+});
+
 test.describe('messages', () => {
   test('the bell shows the unread count; the centre pages to the end and marks all read', async ({
     page,

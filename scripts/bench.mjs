@@ -27,6 +27,7 @@ import { benchMoments, storedSession } from './bench/moments.mjs';
 import { phoneScreen, signIn } from './bench/phone.mjs';
 import { judgedTable } from './bench/repeat.mjs';
 import { openRooms, roomRows, watchRooms } from './bench/rooms.mjs';
+import { benchWarming } from './bench/warming.mjs';
 import { fileTypes } from './file_types.mjs';
 import { findChromium } from './find_chromium.mjs';
 
@@ -80,14 +81,17 @@ function readBody(request) {
 }
 
 /**
- * Serves `dir` as the app's host; with `answer`, what is not a file goes to the
+ * Serves `folder` as the app's host; with `answer`, what is not a file goes to the
  * back end's replies, and the demo's pictures (`/demo/assets/…`) are files too.
- * With `tls` (a key and certificate) it serves https, as the release build's back end.
+ * With `tls` (a key and certificate) it serves https, as the release build's back end. `folder` is
+ * the folder or a function that names it at each request.
  */
-async function serve(dir, answer, port, tls) {
+async function serve(folder, answer, port, tls) {
   const listenOn = port ?? (await freePort());
   const zipped = new Map();
   const handle = async (request, response) => {
+    // The folder may change between loads: the host serves one build, then another.
+    const dir = typeof folder === 'function' ? folder() : folder;
     try {
       const url = new URL(request.url ?? '/', `http://127.0.0.1:${listenOn}`);
       const path = decodeURIComponent(url.pathname);
@@ -271,6 +275,82 @@ async function load(url, { agreed, login, until, after }) {
   }
 }
 
+/**
+ * A repeat start, as a daily user's: three loads of `url` in one profile kept on disk, so that the
+ * third finds the HTTP cache and V8's code cache (which Chromium keeps for a script seen twice)
+ * as the first two left them; returns the first load's marks (a first install's) and the third's.
+ * `storage` seeds the origin's storage before the first (a stored session).
+ */
+async function repeatLoad(url, flags, { agreed, until, storage }) {
+  const profile = mkdtempSync(join(work, 'profile-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    ...flags,
+    ...phoneScreen,
+    ignoreHTTPSErrors: true,
+  });
+  try {
+    await context.addInitScript(
+      ({ agreed, storage }) => {
+        if (localStorage.getItem('bench-seeded')) return;
+        localStorage.setItem('bench-seeded', '1');
+        localStorage.setItem('demo-orgs', 'one');
+        localStorage.setItem('demo-update', 'none');
+        localStorage.setItem('CapacitorStorage.NotificationCount', '1');
+        if (agreed) localStorage.setItem('CapacitorStorage.showAgreement', 'false');
+        for (const { name, value } of storage) localStorage.setItem(name, value);
+      },
+      { agreed, storage },
+    );
+    await context.addInitScript(watch, marks);
+    const found = [];
+    for (let round = 0; round < 3; round++) {
+      const page = await context.newPage();
+      page.setDefaultTimeout(timeout);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+      await page.goto(url);
+      await page.waitForFunction((name) => window.__marks[name] !== undefined, until);
+      found.push(await page.evaluate(() => window.__marks));
+      // The code cache is written once the page's scripts have run and it is idle.
+      await page.waitForTimeout(1000);
+      await page.close();
+    }
+    return { first: found[0], repeat: found[2] };
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+/**
+ * The repeat starts of one run, `runs` of each kind: medians of the first load and of the third, by
+ * the keys `<kind> installed` and `<kind> repeat`.
+ */
+async function repeatStarts({ bare, backEnd, session, chromiumFlags }, runs) {
+  const storage = session.origins.find((o) => o.origin === new URL(backEnd).origin)?.localStorage ?? [];
+  const kinds = [
+    ['bare form', bare.url, { agreed: true, until: 'form' }],
+    ['bare consent', `${bare.url}?consent`, { agreed: false, until: 'consent' }],
+    ['release consent', backEnd, { agreed: false, until: 'consent' }],
+    ['workbench', backEnd, { agreed: true, until: 'rooms', storage }],
+  ];
+  const figures = {};
+  for (let run = 1; run <= runs; run++) {
+    process.stdout.write(`repeat starts ${run}/${runs}\r`);
+    for (const [kind, url, options] of kinds) {
+      const { first, repeat } = await repeatLoad(url, chromiumFlags, { storage: [], ...options });
+      for (const [key, value] of [
+        [`${kind} installed`, first[options.until]],
+        [`${kind} repeat`, repeat[options.until]],
+      ]) {
+        figures[key] ??= [];
+        figures[key].push(value);
+      }
+    }
+  }
+  return Object.fromEntries(Object.entries(figures).map(([key, values]) => [key, median(values)]));
+}
+
 /** One whole run: the cold loads of each build, the rooms and the long lists; their medians. */
 async function benchRun({ bare, release, demo, plain, backEnd, chromiumFlags }) {
   const figures = {};
@@ -328,13 +408,36 @@ async function benchRun({ bare, release, demo, plain, backEnd, chromiumFlags }) 
   });
   const lighthouse = await benchLighthouse(work, backEnd, session, chromiumFlags);
 
+  // Repeat starts, as a daily user's (BENCH_REPEAT_STARTS=n of each kind, 3 unless set).
+  const repeats = await repeatStarts(
+    { bare, backEnd, session, chromiumFlags },
+    Number(process.env.BENCH_REPEAT_STARTS ?? 3),
+  );
+  const r = repeats;
+  console.log(
+    `\nrepeat starts (HTTP cache and code cache kept) beside the first install, medians of ${process.env.BENCH_REPEAT_STARTS ?? 3}:`,
+  );
+  console.log(`  ${''.padEnd(44)}${'first install'.padStart(16)}${'repeat start'.padStart(16)}`);
+  for (const [label, kind] of [
+    ['bare page: navigation → login form', 'bare form'],
+    ['bare page: navigation → consent dialog', 'bare consent'],
+    ['release build: navigation → consent dialog', 'release consent'],
+    ['release build, stored session: → workbench', 'workbench'],
+  ])
+    console.log(
+      `  ${label.padEnd(44)}${ms(r[`${kind} installed`]).padStart(16)}${ms(r[`${kind} repeat`]).padStart(16)}`,
+    );
+  console.log(
+    `  release consent dialog / bare page: first install ${(r['release consent installed'] / r['bare consent installed']).toFixed(2)} x, repeat start ${(r['release consent repeat'] / r['bare consent repeat']).toFixed(2)} x; workbench / bare login form: ${(r['workbench installed'] / r['bare form installed']).toFixed(2)} x, ${(r['workbench repeat'] / r['bare form repeat']).toFixed(2)} x`,
+  );
+
   // Long lists.
   const lists = await benchLists(browser, demo.url, {
     throttle,
     timeout,
     runs: Number(process.env.BENCH_LIST_RUNS ?? 3),
   });
-  return { ...m, ...taps, ...lighthouse, ...lists };
+  return { ...m, ...taps, ...lighthouse, ...repeats, ...lists };
 }
 
 const servers = [];
@@ -346,6 +449,10 @@ try {
   const plainHost = `http://127.0.0.1:${plainPort}`;
   console.log('building the release, demo and plain-server builds and the bare page ...');
   viteBuild('production', join(work, 'release'), releaseSettings());
+  // The release build that draws no room's page ahead, to measure that drawing against.
+  const warming = Number(process.env.BENCH_WARM_RUNS ?? 5);
+  if (warming > 0)
+    viteBuild('production', join(work, 'release-unwarmed'), { ...releaseSettings(), VITE_WARM_PAGES: 'off' });
   viteBuild('development', join(work, 'demo'));
   viteBuild('development', join(work, 'plain'), {
     VITE_DEMO_BACKEND: '0',
@@ -367,7 +474,8 @@ try {
   // The release build as from its own back end's host, which this machine answers over https.
   const apiHost = new URL(releaseSettings().VITE_RELEASE_API_BASE_URL).host;
   const apiPort = await freePort();
-  const api = await serve(join(work, 'release'), releaseReplies.answer, apiPort, selfSigned(apiHost));
+  let apiBuild = 'release';
+  const api = await serve(() => join(work, apiBuild), releaseReplies.answer, apiPort, selfSigned(apiHost));
   servers.push(bare, release, demo, plain, api);
 
   const chromiumFlags = {
@@ -390,6 +498,16 @@ try {
   }
   console.log(`\ngoals, judged by their medians over ${repeat} run${repeat === 1 ? '' : 's'}:`);
   for (const line of judgedTable(results)) console.log(line);
+  // Once, after the runs: one run of alternating cold starts of the two release builds (BENCH_WARM_RUNS=n of each, 5 unless set).
+  await benchWarming(
+    browser,
+    backEnd,
+    await storedSession(browser, backEnd, { timeout }),
+    (build) => {
+      apiBuild = build === 'warm' ? 'release' : 'release-unwarmed';
+    },
+    { throttle, timeout, runs: warming },
+  );
 } catch (error) {
   console.error(error);
   process.exitCode = 1;

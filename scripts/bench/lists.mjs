@@ -88,6 +88,7 @@ export function listFigures(pages) {
     pages: pages.length + 1,
     rows: pages.at(-1)?.rows ?? 0,
     longest: Math.max(0, ...pages.map((p) => p.longest)),
+    costliest: Math.max(0, ...costs),
     first,
     last,
     // One appended page has nothing to be compared with.
@@ -146,7 +147,7 @@ export async function scrollList(browser, url, list, { throttle, timeout }) {
 
 /**
  * Scrolls each list `runs` times; prints each scroll's figures, the medians of the runs and the
- * goals, and returns those medians (`<list> longest`, `<list> ratio`).
+ * goals, and returns those medians (`<list> longest`, `<list> costliest`, `<list> ratio`).
  */
 export async function benchLists(browser, url, options) {
   const figures = {};
@@ -166,13 +167,17 @@ export async function benchLists(browser, url, options) {
     const ratios = runs.map((r) => r.ratio).filter((r) => r !== undefined);
     const ratio = ratios.length > 0 ? median(ratios).toFixed(2) : 'n/a';
     figures[`${list.name} longest`] = longest;
+    const costliest = median(runs.map((r) => r.costliest));
+    figures[`${list.name} costliest`] = costliest;
     if (ratios.length > 0) figures[`${list.name} ratio`] = median(ratios);
     const { pages, rows } = runs[0];
     console.log(
-      `  ${list.name.padEnd(22)}${`${rows} rows, ${pages} pages`.padEnd(22)}longest task ${ms(longest).padStart(7)}` +
+      `  ${list.name.padEnd(22)}${`${rows} rows, ${pages} pages`.padEnd(22)}longest task ${ms(longest).padStart(7)}   costliest page ${ms(costliest).padStart(7)}` +
         `   last/first page ${ratio}   (page cost ${runs.map((r) => `${ms(r.first)} → ${ms(r.last)}`).join(', ')})`,
     );
   }
-  console.log('  goals: longest task ≤ 100 ms, last/first page ≤ 1.2 (medians of the runs)');
+  console.log(
+    "  goals: the lead list's costliest page ≤ 50 ms, longest task ≤ 80 ms, last/first page ≤ 1.2 (medians of the runs)",
+  );
   return figures;
 }

@@ -23,7 +23,7 @@ export const lateBy = 150;
  * frame: the bench then taps by position, so nothing of Playwright's runs in the page between the
  * first frame and the tap.
  */
-function watchStart(tile) {
+export function watchStart(tile) {
   let found;
   const start = { frame: undefined, tasks: [], events: [], ready: new Promise((done) => (found = done)) };
   window.__start = start;
@@ -116,7 +116,7 @@ async function coldStart(browser, url, session, { throttle, timeout, late, room,
     if (!room) {
       await settle(page);
       const { tasks } = await page.evaluate(() => window.__start);
-      return blocking(tasks, frame);
+      return { ...blocking(tasks, frame), frame };
     }
     await page.evaluate((room) => {
       window.__room = { ...room };
@@ -168,6 +168,7 @@ export async function benchMoments(browser, url, session, { throttle, timeout, r
     const quiet = await coldStart(browser, url, session, options);
     add('workbench tbt', quiet.tbt);
     add('workbench longest', quiet.longest);
+    add('workbench frame', quiet.frame);
     for (const moment of tapMoments) {
       for (const room of benchRooms) {
         const tap = await coldStart(browser, url, session, { ...options, room, moment });
@@ -184,6 +185,7 @@ export async function benchMoments(browser, url, session, { throttle, timeout, r
     }
   }
   for (const [key, values] of Object.entries(all)) m[key] = median(values);
+  m['workbench worst longest'] = Math.max(...all['workbench longest']);
   for (const moment of tapMoments) {
     const name = momentName(moment);
     m[`tap ${name} worst inp`] = Math.max(...all[`tap ${name} inp`]);

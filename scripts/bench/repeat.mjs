@@ -38,11 +38,13 @@ export const judgedFigures = [
     unit: 'x',
     goal: 1.3,
   },
+  // A first opening beside its second: reported, no longer a goal (the rooms drawn ahead are held
+  // to a build that draws none, scripts/bench/warming.mjs).
   ...benchRooms.map(({ name }) => ({
     name: `${name}: first / second opening`,
     of: over(`${name} first`, `${name} second`),
     unit: 'x',
-    goal: 1.3,
+    goal: undefined,
     orWithin: { of: (m) => m[`${name} first`] - m[`${name} second`], ms: 50 },
   })),
   {
@@ -58,7 +60,7 @@ export const judgedFigures = [
         name: `${name} tapped at ${at}: first content / second opening`,
         of: over(`${name} tap ${at} content`, `${name} tap ${at} second`),
         unit: 'x',
-        goal: 1.3,
+        goal: undefined,
         orWithin: { of: (m) => m[`${name} tap ${at} content`] - m[`${name} tap ${at} second`], ms: 50 },
       })),
       { name: `taps at ${at}: median INP`, of: (m) => m[`tap ${at} inp`], unit: 'ms', goal: 200 },
@@ -84,17 +86,54 @@ export const judgedFigures = [
     unit: 'ms',
     goal: 150,
   })),
+  // A task running at the first frame counts (`blocking`, scripts/bench/moments.mjs).
   {
     name: 'workbench, first frame → quiet: total blocking time',
     of: (m) => m['workbench tbt'],
     unit: 'ms',
-    goal: 200,
+    goal: 100,
   },
   {
     name: 'workbench, first frame → quiet: longest task',
     of: (m) => m['workbench longest'],
     unit: 'ms',
     goal: 50,
+  },
+  {
+    name: 'workbench, first frame → quiet: longest task, worst start',
+    of: (m) => m['workbench worst longest'],
+    unit: 'ms',
+    goal: 50,
+  },
+  {
+    name: 'release build, first install: navigation → consent dialog / bare page',
+    of: over('release consent installed', 'bare consent installed'),
+    unit: 'x',
+    goal: 1.2,
+  },
+  {
+    name: 'release build, repeat start: navigation → consent dialog / bare page',
+    of: over('release consent repeat', 'bare consent repeat'),
+    unit: 'x',
+    goal: 1.2,
+  },
+  {
+    name: 'stored session, first install: navigation → workbench / bare page login form',
+    of: over('workbench installed', 'bare form installed'),
+    unit: 'x',
+    goal: undefined,
+  },
+  {
+    name: 'stored session, repeat start: navigation → workbench / bare page login form',
+    of: over('workbench repeat', 'bare form repeat'),
+    unit: 'x',
+    goal: undefined,
+  },
+  {
+    name: 'stored session, repeat start: navigation → workbench',
+    of: (m) => m['workbench repeat'],
+    unit: 'ms',
+    goal: undefined,
   },
   ...lighthousePages.flatMap(({ name }) => [
     {
@@ -108,8 +147,15 @@ export const judgedFigures = [
     { name: `Lighthouse, ${name}: TBT`, of: (m) => m[`lighthouse ${name} tbt`], unit: 'ms', goal: 200 },
     { name: `Lighthouse, ${name}: CLS`, of: (m) => m[`lighthouse ${name} cls`], unit: 'cls', goal: 0 },
   ]),
-  ...benchedLists.flatMap(({ name }) => [
-    { name: `${name}: longest task`, of: (m) => m[`${name} longest`], unit: 'ms', goal: 100 },
+  ...benchedLists.flatMap(({ name }, i) => [
+    { name: `${name}: longest task`, of: (m) => m[`${name} longest`], unit: 'ms', goal: 80 },
+    {
+      name: `${name}: costliest appended page`,
+      of: (m) => m[`${name} costliest`],
+      unit: 'ms',
+      // The lead list's goal; the order home has two appended pages.
+      goal: i === 0 ? 50 : undefined,
+    },
     { name: `${name}: last / first page`, of: (m) => m[`${name} ratio`], unit: 'x', goal: 1.2 },
   ]),
 ];

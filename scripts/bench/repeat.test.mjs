@@ -20,12 +20,14 @@ describe('bench goals over several runs', () => {
     expect(judged([run(650, 0, 1), run(400, 0, 1), run(700, 0, 1)], row.name).holds).toBe(false);
   });
 
-  it.each([
-    ['within the ratio', [run(500, 260, 210), run(500, 250, 200)], true],
-    ['over the ratio but within 50 ms', [run(500, 140, 100), run(500, 150, 100)], true],
-    ['over both', [run(500, 300, 200), run(500, 320, 200)], false],
-  ])('a room first opening: %s', (_rule, runs, holds) => {
-    expect(judged(runs, '客户管理: first / second opening').holds).toBe(holds);
+  it('reports a room first opening beside its second, with the time it took more, as no goal', () => {
+    expect(
+      judged([run(500, 300, 200), run(500, 320, 200)], '客户管理: first / second opening'),
+    ).toMatchObject({
+      median: '1.55 x (+110 ms)',
+      goal: '-',
+      holds: undefined,
+    });
   });
 
   it('judges a ratio as the table shows it, and gives a room the time its first opening took more', () => {

@@ -3,9 +3,9 @@ import { useListenable } from '@/basic/use_listenable';
 import { appNavigator, type RouteEntry, type RouteEvent } from './app_navigator';
 import { HistorySync } from './history_sync';
 import styles from './navigator_view.module.css';
-import { WarmPage } from './page_warmer';
 
-const PageContext = createContext<RouteEntry | undefined>(undefined);
+/** The route entry of the page drawn inside it; none outside the stack. */
+export const PageContext = createContext<RouteEntry | undefined>(undefined);
 
 /** The route entry of the page the caller is in. */
 export function useRouteEntry(): RouteEntry | undefined {
@@ -88,7 +88,6 @@ export function AppNavigatorView({ syncHistory = true, children }: AppNavigatorV
           <PageContext.Provider value={entry}>{entry.element}</PageContext.Provider>
         </div>
       ))}
-      <WarmPage />
       {children}
     </div>
   );

@@ -1,13 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { useAfterFirstFrame, useOnMount } from '@/basic/use_after_first_frame';
 import { renderWithNavigator } from '@/test/render';
-import { pageWarmer } from './page_warmer';
+import { useRouteEntry } from './navigator_view';
+import { pageWarmer, WarmPage } from './page_warmer';
 
 /** A page that counts its drawings and the loads its effects would start. */
 function roomPage(name: string, counts: { drawn: string[]; loads: string[] }) {
   function RoomPage() {
-    counts.drawn.push(name);
+    // Drawn outside the stack: in no page's entry.
+    counts.drawn.push(useRouteEntry() ? `${name} in a page` : name);
     useAfterFirstFrame(() => counts.loads.push(`${name} first frame`));
     useOnMount(() => counts.loads.push(`${name} mount`));
     return <div>{name}的列表</div>;
@@ -27,15 +29,14 @@ async function draw(page: ReturnType<typeof roomPage>) {
 }
 
 describe('PageWarmer', () => {
-  it('draws a page out of sight without running its effects, and drops it once drawn', async () => {
+  it('draws a page out of sight, outside the stack, without running its effects, and drops it once drawn', async () => {
     const counts = { drawn: [] as string[], loads: [] as string[] };
-    renderWithNavigator();
+    renderWithNavigator(<WarmPage />);
     await draw(roomPage('学员', counts));
     await draw(roomPage('订单', counts));
     expect(new Set(counts.drawn)).toEqual(new Set(['学员', '订单']));
     expect(counts.loads).toEqual([]);
     expect(warmHost()?.childElementCount).toBe(0);
-    expect(screen.getByTestId('first-page')).toBeVisible();
   });
 
   it.each([
@@ -44,7 +45,7 @@ describe('PageWarmer', () => {
     ['keydown', fireEvent.keyDown],
   ])('the first %s lets go of the drawing and of every later one', async (_touch, touch) => {
     const counts = { drawn: [] as string[], loads: [] as string[] };
-    renderWithNavigator();
+    renderWithNavigator(<WarmPage />);
     let done = false;
     act(() => {
       void pageWarmer.draw(roomPage('学员', counts)).then(() => {

@@ -2,7 +2,7 @@ import { Activity, type ReactNode, useEffect, useRef } from 'react';
 import { ChangeNotifier } from '@/basic/change_notifier';
 import { useListenable } from '@/basic/use_listenable';
 import { lazy } from '@/common/lazy';
-import styles from './navigator_view.module.css';
+import { PageContext } from './navigator_view';
 
 interface Drawing {
   readonly key: number;
@@ -68,7 +68,7 @@ export const pageWarmer = lazy(() => new PageWarmer());
 /** What lets go of the drawing: the first touch, press or key. */
 const touches = ['pointerdown', 'touchstart', 'keydown'] as const;
 
-/** Where the page warmer draws: out of the layout, beside the page stack. */
+/** Where the page warmer draws: out of the layout, outside any page of the stack. */
 export function WarmPage({ warmer = pageWarmer }: { warmer?: PageWarmer }) {
   useListenable(warmer);
   const drawing = warmer.current;
@@ -94,7 +94,9 @@ export function WarmPage({ warmer = pageWarmer }: { warmer?: PageWarmer }) {
     <div ref={box} hidden data-warm="">
       {drawing && (
         <Activity key={drawing.key} mode="hidden">
-          <div className={styles.page}>{drawing.element}</div>
+          <div>
+            <PageContext.Provider value={undefined}>{drawing.element}</PageContext.Provider>
+          </div>
         </Activity>
       )}
     </div>

@@ -17,6 +17,7 @@ import { PageFrame } from '@/widget/page_frame';
 import { RefreshBox } from '@/widget/refresh_box';
 import { MessageBellWidget } from '@/widget/room/message_bell_widget';
 import { mayOpenRoute, RoomWidget } from '@/widget/room/room_widget';
+import { WarmPage } from '@/widget/route/page_warmer';
 import styles from './work_bench_page.module.css';
 
 /** Loads the rooms again and, once they are in, their badge counts. */
@@ -114,6 +115,8 @@ function WorkBenchContent({
           </div>
         </RefreshBox>
       </div>
+      {/* The rooms' pages drawn ahead out of sight (see RoomCodePrefetch). */}
+      <WarmPage />
     </div>
   );
 }

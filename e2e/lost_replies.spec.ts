@@ -3,7 +3,9 @@ import {
   demoBackend,
   leadRows,
   onlineOrderCard,
+  openOnlineOrders,
   passTapThrottle,
+  shownPanel,
   tapPastThrottle,
   toast,
   topPage,
@@ -80,5 +82,66 @@ test.describe('a write whose reply is lost is looked at, never sent twice', () =
     const rows = leadRows(page).filter({ hasText: '断网客户' });
     await expect(rows).toHaveCount(1);
     await servedOnce(rows, writePaths.addLead);
+  });
+
+  test('online "改价": the prices taken, the reply lost: the order is reloaded, the screen closes, changed once', async ({
+    page,
+  }) => {
+    const pricePath = '/lumoonlineorder/admin/app/merchantOrder/modifyPriceProt';
+    // 待付款, a book at 89.00 and a course at 6800.00.
+    const order = 'XS202602880038';
+    await openOnlineOrders(page);
+    await page
+      .getByRole('tab')
+      .getByText(/^待付款/)
+      .tap();
+    await onlineOrderCard(page, order).getByTestId('order-buttons').getByText('更多').tap({ force: true });
+    await page.locator('[class*="simpleItem"]').getByText('改价').tap();
+    for (const [i, price] of ['80', '6000'].entries()) {
+      await topPage(page).getByTestId('price-line').nth(i).getByText('商品价格改动').tap();
+      const sheet = page.getByRole('dialog', { name: '商品价格改动' });
+      await sheet.locator('input').fill(price);
+      await sheet.getByRole('button', { name: '确定' }).tap();
+      await expect(sheet).toHaveCount(0);
+    }
+    await sendTwiceWithLostReply({ submit: topPage(page).getByRole('button', { name: '提交' }) }, pricePath);
+    await expect(page.getByText('订单明细')).toHaveCount(0);
+    const card = onlineOrderCard(page, order);
+    await expect(card).toContainText('6580.00');
+    await servedOnce(card, pricePath);
+  });
+
+  test('online "退费": the refund taken, the reply lost: the order is reloaded as refunding, the form closes, sent once', async ({
+    page,
+  }) => {
+    const refundPath = '/lumoonlineorder/admin/app/merchantOrder/refundOrderProt';
+    await openOnlineOrders(page);
+    await page
+      .getByRole('tab')
+      .getByText(/^已完成/)
+      .tap();
+    const card = shownPanel(page).getByTestId('online-order-card').filter({ hasText: 'XS202610881222' });
+    await card.getByTestId('order-buttons').getByText('退费').tap();
+    const section = (name: string) => topPage(page).getByRole('region', { name, exact: true });
+    await section('退费信息').getByRole('button', { name: '退差价' }).tap();
+    await section('退费信息').getByText('请选择退款原因').tap();
+    const reasons = page.getByRole('dialog', { name: '退款原因' });
+    await reasons.getByText('重复购买').tap();
+    await reasons.getByText('确定', { exact: true }).tap();
+    await section('附加信息').locator('textarea').fill('差价退还');
+    await section('退费信息')
+      .getByRole('button', { name: /^(\* )?仅退款 / })
+      .tap();
+    const amount = page.getByRole('dialog', { name: '仅退款' });
+    await amount.locator('input').fill('30');
+    await amount.getByText('确定', { exact: true }).tap();
+    await expect(amount).toHaveCount(0);
+
+    const submit = topPage(page).getByRole('button', { name: '提交', exact: true });
+    await sendTwiceWithLostReply({ submit }, refundPath);
+    await expect(topPage(page).getByText('新增退费', { exact: true })).toHaveCount(0);
+    // The list reloads: the order has left 已完成.
+    await expect(card).toHaveCount(0);
+    expect(await demoBackend.served(page, refundPath)).toBe(1);
   });
 });

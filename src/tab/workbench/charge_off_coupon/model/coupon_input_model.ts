@@ -3,6 +3,7 @@ import { logD } from '@/common/log';
 import type { CardType, CouponInfoGroup, CouponPick, RedeemGroup, RedeemResult } from '@/http/rep/gift_card';
 import { ChargeOffCouponRepository } from '@/repository/charge_off_coupon_repository';
 import { failReasonsOf, maxCouponCards } from './coupon_card';
+import { cardsRedeemed } from './redeem_record_models';
 
 const emptyGroup = (): CouponInfoGroup => ({ cardNos: [] });
 
@@ -105,6 +106,11 @@ export class CouponInputModel extends BaseChangeNotifierModel {
 
   redeem(): Promise<RedeemResult> {
     return ChargeOffCouponRepository.redeemCards(this.requestGroups(), this.remark, this.phone);
+  }
+
+  /** Whether the cards, looked up again, are redeemed. */
+  redeemedNow(): Promise<boolean> {
+    return cardsRedeemed(this.requestGroups(), this.phone);
   }
 
   /** Whether the redemption was whole: then the tab starts afresh; else the refused numbers show why. */

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useCheckedWrite } from '@/basic/checked_write';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
@@ -6,6 +7,7 @@ import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import type { CouponCard } from '@/tab/workbench/charge_off_coupon/model/coupon_card';
 import { CouponScanModel } from '@/tab/workbench/charge_off_coupon/model/coupon_scan_model';
+import { redeemedWhole } from '@/tab/workbench/charge_off_coupon/model/redeem_record_models';
 import styles from '@/tab/workbench/charge_off_coupon/widget/coupon.module.css';
 import { CouponCardScanItem } from '@/tab/workbench/charge_off_coupon/widget/coupon_card_scan_item';
 import {
@@ -37,18 +39,28 @@ export function ChargeOffCouponScanTab() {
     if (card && !model.isDisposed) model.addCard(card);
   };
 
+  const checked = useCheckedWrite();
   const [submit] = useSingleFlight(async () => {
     if (!model.canSubmit) return;
     hideKeyboard();
-    await showLoadingWithBlock(() => model.redeem(), {
-      barrierDismissible: false,
-      onSuccess: (result) => {
-        if (model.isDisposed || !model.applyResult(result)) return;
-        showLMToast('核销成功');
-        setFormKey((k) => k + 1);
-        void newPage(<ChargeOffCouponRecordPage />);
+    await showLoadingWithBlock(
+      () =>
+        checked.send(
+          () => model.redeem(),
+          () => model.redeemedNow(),
+        ),
+      {
+        barrierDismissible: false,
+        onSuccess: (sent) => {
+          const result = sent.confirmed ? redeemedWhole : sent.value;
+          if (model.isDisposed || !model.applyResult(result)) return;
+          // A redemption found by the look after a lost reply has said so already.
+          if (!sent.confirmed) showLMToast('核销成功');
+          setFormKey((k) => k + 1);
+          void newPage(<ChargeOffCouponRecordPage />);
+        },
       },
-    });
+    );
   });
 
   return (

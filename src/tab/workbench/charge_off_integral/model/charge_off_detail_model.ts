@@ -79,6 +79,12 @@ export class ChargeOffDetailModel extends BaseChangeNotifierModel {
     return ChargeOffRepository.chargeOff(this.id, school.schoolId ?? '', school.schoolName ?? '');
   }
 
+  /** Whether the points order, asked again, is redeemed (a lost redemption's reply is looked for so). */
+  async redeemedNow(): Promise<boolean> {
+    const response = await ChargeOffRepository.getChargeOffDetail(this.id);
+    return isJsonMap(response.data) && ChargeOffDetail.fromJson(response.data).status === 2;
+  }
+
   private setStatus(status: ChargeOffDetailStatus): void {
     this.status = status;
     this.notify();

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useCheckedWrite } from '@/basic/checked_write';
 import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
@@ -123,6 +124,7 @@ export function ChargeOffDetailPage({ id }: { id: string }) {
   useListenable(model);
   useAfterFirstFrame(() => void model.load());
 
+  const checked = useCheckedWrite();
   const [redeem] = useSingleFlight(async () => {
     const school = model.chosen;
     if (!school) {
@@ -130,18 +132,26 @@ export function ChargeOffDetailPage({ id }: { id: string }) {
       return;
     }
     // An expired login gets neither callback: the login screen is on its way.
-    await showLoadingWithBlock(() => model.redeem(school), {
-      barrierDismissible: false,
-      onSuccess: () => {
-        showLMToast('核销成功');
-        EventBus.instance.emit(ChargeOffEvent.refreshRecode);
-        void newPage(<ChargeOffResultPage image="ic_success.png" message="核销成功" />);
+    await showLoadingWithBlock(
+      () =>
+        checked.send(
+          () => model.redeem(school),
+          () => model.redeemedNow(),
+        ),
+      {
+        barrierDismissible: false,
+        onSuccess: () => {
+          showLMToast('核销成功');
+          EventBus.instance.emit(ChargeOffEvent.refreshRecode);
+          void newPage(<ChargeOffResultPage image="ic_success.png" message="核销成功" />);
+        },
+        onFailure: () => {
+          // A redemption whose outcome is still unknown is no failure: the next tap looks first.
+          if (!model.isDisposed && !checked.unsure)
+            void newPage(<ChargeOffResultPage image="ic_warning_2.png" message="核销失败" />);
+        },
       },
-      onFailure: () => {
-        if (!model.isDisposed)
-          void newPage(<ChargeOffResultPage image="ic_warning_2.png" message="核销失败" />);
-      },
-    });
+    );
   });
 
   let body: ReactNode;

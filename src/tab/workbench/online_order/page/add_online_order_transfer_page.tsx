@@ -1,3 +1,4 @@
+import { useCheckedWrite } from '@/basic/checked_write';
 import { LoadingStatus } from '@/basic/model/load_data_notifier';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
@@ -11,6 +12,7 @@ import { AddOnlineOrderConfigModel } from '@/tab/workbench/online_order/model/ad
 import {
   AddOnlineOrderTransferModel,
   collectBarText,
+  transferTaken,
 } from '@/tab/workbench/online_order/model/add_online_order_transfer_model';
 import { GoodsInfoModel } from '@/tab/workbench/online_order/model/goods_info_model';
 import {
@@ -82,6 +84,7 @@ export function AddOnlineOrderTransferPage({ userMobile, order, source }: AddOnl
     if (picked?.orderSn) await model.getOrderDetailInfo(picked.orderSn);
   };
 
+  const checked = useCheckedWrite();
   const [submit] = useSingleFlight(async () => {
     hideKeyboard();
     const failure = transferCheckFailure({
@@ -107,7 +110,8 @@ export function AddOnlineOrderTransferPage({ userMobile, order, source }: AddOnl
       remark: model.remark ?? '',
       shipping: goods.isShowShipping ? shipping : undefined,
     });
-    await showLoadingWithBlock(() => OnlineOrderRepository.addChangeClass(request), {
+    const send = () => OnlineOrderRepository.addChangeClass(request);
+    await showLoadingWithBlock(() => checked.send(send, () => transferTaken(out.orderSn ?? '')), {
       barrierDismissible: false,
       onSuccess: () => {
         if (source === 'order') EventBus.instance.emit(new RefreshOnlineOrderList());

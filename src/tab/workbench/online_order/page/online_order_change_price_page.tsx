@@ -1,3 +1,4 @@
+import { useCheckedWrite } from '@/basic/checked_write';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
@@ -251,6 +252,7 @@ export function OnlineOrderChangePricePage({ orderSn }: OnlineOrderChangePricePa
   useListenable(model);
   const close = useCloseRoute();
 
+  const checked = useCheckedWrite();
   const [submit] = useSingleFlight(async () => {
     const outcome = model.form?.submission();
     if (!outcome || outcome.kind === 'incomplete') return;
@@ -258,7 +260,9 @@ export function OnlineOrderChangePricePage({ orderSn }: OnlineOrderChangePricePa
       showLMToast(outcome.toast);
       return;
     }
-    await showLoadingWithBlock(() => model.submit(outcome.params), {
+    const { params } = outcome;
+    const send = () => model.submit(params);
+    await showLoadingWithBlock(() => checked.send(send, () => model.pricesTaken()), {
       barrierDismissible: false,
       onSuccess: () => {
         EventBus.instance.emit(new RefreshOnlineOrderList());

@@ -1,3 +1,4 @@
+import { useCheckedWrite } from '@/basic/checked_write';
 import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
@@ -157,13 +158,16 @@ export function AddOnlineOrderRefundPage({ userMobile, orderSn, source }: AddOnl
     if (choice) model.setReason(choice.reason);
   };
 
+  const checked = useCheckedWrite();
   const [submit] = useSingleFlight(async () => {
     const refusal = model.submitRefusal();
     if (refusal !== undefined) {
       showLMToast(refusal);
       return;
     }
-    await showLoadingWithBlock(() => OnlineOrderRepository.addRefund(model.request()), {
+    const request = model.request();
+    const send = () => OnlineOrderRepository.addRefund(request);
+    await showLoadingWithBlock(() => checked.send(send, () => model.refundTaken()), {
       barrierDismissible: false,
       onSuccess: () => {
         if (source === 'order') EventBus.instance.emit(new RefreshOnlineOrderList());

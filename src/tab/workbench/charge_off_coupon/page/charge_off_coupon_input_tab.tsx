@@ -1,13 +1,10 @@
 import { useState } from 'react';
-import { useCheckedWrite } from '@/basic/checked_write';
 import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useListenable } from '@/basic/use_listenable';
-import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
 import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import { CouponInputModel } from '@/tab/workbench/charge_off_coupon/model/coupon_input_model';
-import { redeemedWhole } from '@/tab/workbench/charge_off_coupon/model/redeem_record_models';
 import styles from '@/tab/workbench/charge_off_coupon/widget/coupon.module.css';
 import { CouponInfoGroupCard } from '@/tab/workbench/charge_off_coupon/widget/coupon_info_group_card';
 import {
@@ -18,9 +15,8 @@ import {
   CouponBottomBtn,
   CouponStudentForm,
 } from '@/tab/workbench/charge_off_coupon/widget/coupon_student_form';
-import { hideKeyboard } from '@/utils/widget_utils';
+import { useRedeem } from '@/tab/workbench/charge_off_coupon/widget/use_redeem';
 import { TapMaterial } from '@/widget/basic/tap_material';
-import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showLMToast } from '@/widget/lm_toast';
 import { LMDashedBox } from '@/widget/painted_views';
 import { newPage } from '@/widget/route/navigation';
@@ -59,28 +55,9 @@ export function ChargeOffCouponInputTab() {
     if (picks && !model.isDisposed) model.setCards(index, picks);
   };
 
-  const checked = useCheckedWrite();
-  const [submit] = useSingleFlight(async () => {
-    hideKeyboard();
-    await showLoadingWithBlock(
-      () =>
-        checked.send(
-          () => model.redeem(),
-          () => model.redeemedNow(),
-        ),
-      {
-        barrierDismissible: false,
-        onSuccess: (sent) => {
-          const result = sent.confirmed ? redeemedWhole : sent.value;
-          if (model.isDisposed) return;
-          if (!model.applyResult(result)) return;
-          // A redemption found by the look after a lost reply has said so already.
-          if (!sent.confirmed) showLMToast('核销成功');
-          setFormKey((k) => k + 1);
-          void newPage(<ChargeOffCouponRecordPage />);
-        },
-      },
-    );
+  const submit = useRedeem(model, () => {
+    setFormKey((k) => k + 1);
+    void newPage(<ChargeOffCouponRecordPage />);
   });
 
   return (

@@ -1,22 +1,19 @@
 import { useState } from 'react';
-import { useCheckedWrite } from '@/basic/checked_write';
 import { useListenable } from '@/basic/use_listenable';
-import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
 import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import type { CouponCard } from '@/tab/workbench/charge_off_coupon/model/coupon_card';
 import { CouponScanModel } from '@/tab/workbench/charge_off_coupon/model/coupon_scan_model';
-import { redeemedWhole } from '@/tab/workbench/charge_off_coupon/model/redeem_record_models';
 import styles from '@/tab/workbench/charge_off_coupon/widget/coupon.module.css';
 import { CouponCardScanItem } from '@/tab/workbench/charge_off_coupon/widget/coupon_card_scan_item';
 import {
   CouponBottomBtn,
   CouponStudentForm,
 } from '@/tab/workbench/charge_off_coupon/widget/coupon_student_form';
+import { useRedeem } from '@/tab/workbench/charge_off_coupon/widget/use_redeem';
 import { hideKeyboard } from '@/utils/widget_utils';
 import { TapMaterial } from '@/widget/basic/tap_material';
-import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showLMToast } from '@/widget/lm_toast';
 import { LMDashedBox } from '@/widget/painted_views';
 import { newPage } from '@/widget/route/navigation';
@@ -39,28 +36,9 @@ export function ChargeOffCouponScanTab() {
     if (card && !model.isDisposed) model.addCard(card);
   };
 
-  const checked = useCheckedWrite();
-  const [submit] = useSingleFlight(async () => {
-    if (!model.canSubmit) return;
-    hideKeyboard();
-    await showLoadingWithBlock(
-      () =>
-        checked.send(
-          () => model.redeem(),
-          () => model.redeemedNow(),
-        ),
-      {
-        barrierDismissible: false,
-        onSuccess: (sent) => {
-          const result = sent.confirmed ? redeemedWhole : sent.value;
-          if (model.isDisposed || !model.applyResult(result)) return;
-          // A redemption found by the look after a lost reply has said so already.
-          if (!sent.confirmed) showLMToast('核销成功');
-          setFormKey((k) => k + 1);
-          void newPage(<ChargeOffCouponRecordPage />);
-        },
-      },
-    );
+  const submit = useRedeem(model, () => {
+    setFormKey((k) => k + 1);
+    void newPage(<ChargeOffCouponRecordPage />);
   });
 
   return (

@@ -3,8 +3,11 @@ import {
   demoBackend,
   leadRows,
   onlineOrderCard,
+  openOfflineOrders,
   openOnlineOrders,
+  orderCards,
   passTapThrottle,
+  scrollUntil,
   shownPanel,
   tapPastThrottle,
   toast,
@@ -143,5 +146,36 @@ test.describe('a write whose reply is lost is looked at, never sent twice', () =
     // The list reloads: the order has left 已完成.
     await expect(card).toHaveCount(0);
     expect(await demoBackend.served(page, refundPath)).toBe(1);
+  });
+
+  test('offline "补费": the fee taken, the reply lost: back on the reloaded order lists, the form not offered again', async ({
+    page,
+  }) => {
+    const supplementPath = '/lumocoreorder/onlineApp/lumoorder/supplementOrderProt';
+    await openOfflineOrders(page);
+    await scrollUntil(page, '没有更多数据了', shownPanel(page).getByTestId('list-refresh'));
+    const partly = orderCards(page)
+      .filter({ hasText: '部分付款' })
+      .filter({ hasText: '笔试+面试面授套餐' })
+      .first();
+    await partly.scrollIntoViewIfNeeded();
+    await partly.getByRole('button', { name: '补费', exact: true }).tap();
+    await page.getByRole('button', { name: /收款金额/ }).tap();
+    const amount = page.getByRole('dialog', { name: '收款金额' });
+    await amount.getByRole('textbox').fill('1000');
+    await amount.getByRole('button', { name: '确定' }).tap();
+    await page.getByText('请选择收款方式').tap();
+    await page.getByTestId('sheet').getByRole('button', { name: '确定' }).tap();
+    await expect(page.getByText('请选择收款方式')).toHaveCount(0);
+
+    const collect = page.getByRole('button', { name: '收款', exact: true });
+    await demoBackend.dropNextReply(page, supplementPath);
+    await tapPastThrottle(collect);
+    await expect(toast(page, '网络中断，提交结果未知，请在订单列表中核对后再操作')).toBeVisible();
+    await passTapThrottle(page);
+    if (await collect.isVisible()) await collect.tap({ timeout: 2000 }).catch(() => undefined);
+    await expect(page.getByRole('tab', { name: '正常订单' })).toBeVisible();
+    await expect(page.getByText('订单信息')).toHaveCount(0);
+    expect(await demoBackend.served(page, supplementPath)).toBe(1);
   });
 });

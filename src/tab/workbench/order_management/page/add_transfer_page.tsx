@@ -43,7 +43,7 @@ import { OrderAddSectionHeaderWidget } from '@/widget/order_form/order_add_title
 import { ReselectGoodsWidget } from '@/widget/order_form/order_form_rows';
 import { PageFrame } from '@/widget/page_frame';
 import { uploadVouchers, voucherUploadFailed } from './add_order_page';
-import { LookupStudentCard } from './order_edit_common';
+import { LookupStudentCard, sendOrderWriteOnce } from './order_edit_common';
 import { popUntilCurrentPage } from './order_management_page';
 
 function school(id: string | undefined, name: string | undefined): SchoolGroupItem {
@@ -164,13 +164,13 @@ export function AddTransferPage({ student }: { student: Record<string, unknown> 
       outGoodsMasterId: out?.goods.goodsList?.goodsMasterId,
       voucherUrls: urls.join(','),
     });
-    await showLoadingWithBlock(() => OrderRepository.addTransferOrder(map), {
-      barrierDismissible: false,
-      onSuccess: () => {
+    await sendOrderWriteOnce(
+      () => OrderRepository.addTransferOrder(map),
+      () => {
         void orderTransferListModel.refresh();
         popUntilCurrentPage();
       },
-    });
+    );
   });
 
   const outGoods = out?.goods.goodsList;

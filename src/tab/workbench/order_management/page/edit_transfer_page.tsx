@@ -31,11 +31,15 @@ import {
   TransferSubmitBar,
 } from '@/tab/workbench/order_management/widget/transfer_in_sections';
 import { hideKeyboard } from '@/utils/widget_utils';
-import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import type { ImageSelectOrShowModel } from '@/widget/image/image_select_or_show_model';
 import { showLMToast } from '@/widget/lm_toast';
 import { reportedVoucherUrls } from './edit_non_payment_page';
-import { loadSchoolPayTypes, OrderEditFrame, OrderStudentCard } from './order_edit_common';
+import {
+  loadSchoolPayTypes,
+  OrderEditFrame,
+  OrderStudentCard,
+  sendOrderWriteOnce,
+} from './order_edit_common';
 import { popUntilCurrentPage } from './order_management_page';
 
 /** "转班": a transfer the audit sent back, corrected and submitted again. */
@@ -94,13 +98,13 @@ export function EditTransferPage({ orderSn }: { orderSn: string }) {
       storedGoodsMasterId: d?.newVqOrderGoodsVO?.goodsMasterId,
       voucherUrls: urls.join(','),
     });
-    await showLoadingWithBlock(() => OrderRepository.editTransferOrder(map), {
-      barrierDismissible: false,
-      onSuccess: () => {
+    await sendOrderWriteOnce(
+      () => OrderRepository.editTransferOrder(map),
+      () => {
         void orderTransferListModel.refresh();
         popUntilCurrentPage();
       },
-    });
+    );
   });
 
   return (

@@ -1,15 +1,24 @@
 import type { ReactNode } from 'react';
 import type { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import { singleTaper } from '@/common/time_pressure';
+import { isOutcomeUnknown } from '@/http/lm_error_handler';
 import type { OrderDetailsNew } from '@/http/rep/order_details_new';
+import { sendAsWrite } from '@/http/write_outcome';
 import { OrderRepository } from '@/repository/order_repository';
 import type { OrderPaymentInfoModel } from '@/tab/workbench/order_kit/model/order_payment_info_model';
 import styles from '@/tab/workbench/order_kit/page/add_order_page.module.css';
 import { OrderAddGoodsSelectWidget } from '@/tab/workbench/order_kit/widget/order_add_goods_select_widget';
 import { StudentInfoCardWidget } from '@/tab/workbench/order_kit/widget/order_detail_cards';
+import {
+  orderNormalListModel,
+  orderRefundListModel,
+  orderTransferListModel,
+} from '@/tab/workbench/order_management/model/order_list_models';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { EditFormFrame } from '@/widget/edit_form_frame';
+import { showLMToast } from '@/widget/lm_toast';
 import { OrderAddSectionHeaderWidget } from '@/widget/order_form/order_add_title_widget';
+import { popUntilCurrentPage } from './order_management_page';
 
 /** The read-only student card of a loaded order. */
 export function OrderStudentCard({ detail, showSource }: { detail: OrderDetailsNew; showSource: boolean }) {
@@ -64,7 +73,33 @@ export async function sendOrderWrite<T>(
     passed = true;
   });
   if (!passed) return;
-  await showLoadingWithBlock(send, { barrierDismissible: false, onSuccess });
+  await sendOrderWriteOnce(send, onSuccess);
+}
+
+/** Said once an order write's reply was lost and the user is back on the order lists. */
+export const orderWriteUnknownText = '网络中断，提交结果未知，请在订单列表中核对后再操作';
+
+/**
+ * Sends an order write under a box that a tap cannot close; `onSuccess` runs with the reply. When
+ * the reply is lost the write may have been taken, and no record tells it apart from a second one:
+ * the form is not offered again; the order lists reload and the user is taken back to them, to look
+ * before anything is sent again.
+ */
+export async function sendOrderWriteOnce<T>(
+  send: () => Promise<T>,
+  onSuccess: (reply: T) => void,
+): Promise<void> {
+  await showLoadingWithBlock(() => sendAsWrite(send), {
+    barrierDismissible: false,
+    onSuccess,
+    onFailure: (failure) => {
+      if (!isOutcomeUnknown(failure)) return;
+      for (const list of [orderNormalListModel, orderRefundListModel, orderTransferListModel])
+        void list.refresh();
+      popUntilCurrentPage();
+      showLMToast(orderWriteUnknownText);
+    },
+  });
 }
 
 export interface OrderEditFrameProps {

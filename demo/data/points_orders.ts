@@ -88,7 +88,7 @@ export function demoPointsSchools(id: string): Array<Record<string, unknown>> {
     isRepeat: isRepeat[i] ?? 0,
     schoolId: `S${301 + i}`,
     schoolName,
-    userMobile: '021-6480000' + i,
+    userMobile: `021-6480000${i}`,
     userNames: '门店前台',
   }));
 }

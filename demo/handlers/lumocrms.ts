@@ -1,3 +1,4 @@
+// biome-ignore-all lint/suspicious/noTemplateCurlyInString: the SMS templates write their variables as ${name}, as the back end does
 import { demoDetailOf, demoFieldsOf } from '../data/lead_details';
 import {
   type DemoLeadRecords,

@@ -23,6 +23,14 @@ Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
   },
 });
 
+// The tests load no style sheet, and antd-mobile measures two of its own rules in the page: the px
+// tester, by which it checks that its global style is there, and the picker wheel's row, whose height
+// it reads. Those two rules stand here, as its style sheet writes them.
+const measured = document.createElement('style');
+measured.textContent =
+  '.adm-px-tester { position: fixed; } .adm-picker-view-item-height-measure { height: 34px; }';
+document.head.append(measured);
+
 afterEach(() => cleanup());
 
 // React may have scheduled the effects of a last draw just before the file's last test ended:

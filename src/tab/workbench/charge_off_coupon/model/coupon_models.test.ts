@@ -60,7 +60,14 @@ describe('card-number tab', () => {
     ['complete', () => {}, true],
     ['no student found', (m) => m.setForm('13912345601', '', ''), false],
     ['a phone of 10 digits', (m) => m.setForm('1391234560', '李雨桐', ''), false],
-    ['a group with a type but no numbers', (m) => (m.addGroup(), m.setType(1, type('B'))), false],
+    [
+      'a group with a type but no numbers',
+      (m) => {
+        m.addGroup();
+        m.setType(1, type('B'));
+      },
+      false,
+    ],
     ['every group deleted', (m) => m.removeGroup(0), false],
   ])('can submit: %s', (_, change, expected) => {
     const model = inputWithTypes('A', 'B');
@@ -151,7 +158,10 @@ describe('number sheet result', () => {
       'a number hidden by a search is kept',
       [],
       0,
-      (s) => (s.toggle(pick('X7')), s.toggle(pick('P1'))),
+      (s) => {
+        s.toggle(pick('X7'));
+        s.toggle(pick('P1'));
+      },
       ['P1', 'X7'],
     ],
     ['unticking removes', ['P1', 'P2'], 0, (s) => s.toggle(pick('P1')), ['P2']],

@@ -1,3 +1,4 @@
+import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { route } from '@demo/envelope';
 import { demoServer } from '@demo/node';
@@ -111,7 +112,7 @@ describe('the list', () => {
   });
 
   it('a confirmed category whose regions fail has none, and its header and search go on', async () => {
-    demoServer.use(route('/lumosystem/enum/regionByCateId', () => Promise.reject(new Error('down'))));
+    demoServer.use(route('/lumosystem/enum/regionByCateId', () => HttpResponse.error()));
     const filter = new SelectOnlineGoodsFilterModel();
     await filter.getFilterData();
     filter.categoryList.toggle(0);

@@ -1,3 +1,4 @@
+// biome-ignore-all lint/suspicious/noTemplateCurlyInString: the SMS templates write their variables as ${name}, as the back end does
 import { describe, expect, it } from 'vitest';
 import { SendMessage, SetRestInfo, Variables } from '@/http/rep/send_message';
 import {

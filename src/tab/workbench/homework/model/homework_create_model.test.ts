@@ -66,15 +66,30 @@ describe('validate names the first missing input', () => {
     ['paper', (m) => m.setContentType(3), '请选择试卷'],
     ['deadline', (m) => Object.assign(m, { deadline: null }), '请选择截止提交时间'],
     ['one-off time', (m) => m.setPublishType(1), '请选择发布时间'],
-    ['range start', (m) => (m.setPublishType(1), m.setRepeatType(1)), '请选择开始日期'],
+    [
+      'range start',
+      (m) => {
+        m.setPublishType(1);
+        m.setRepeatType(1);
+      },
+      '请选择开始日期',
+    ],
     [
       'range end',
-      (m) => (m.setPublishType(1), m.setRepeatType(1), m.setRepeatRange('2026-12-28', null)),
+      (m) => {
+        m.setPublishType(1);
+        m.setRepeatType(1);
+        m.setRepeatRange('2026-12-28', null);
+      },
       '请选择结束日期',
     ],
     [
       'weekdays',
-      (m) => (m.setPublishType(1), m.setRepeatType(1), m.setRepeatRange('2026-12-28', '2027-01-28')),
+      (m) => {
+        m.setPublishType(1);
+        m.setRepeatType(1);
+        m.setRepeatRange('2026-12-28', '2027-01-28');
+      },
       '请选择周期',
     ],
     ['nothing', () => undefined, ''],
@@ -115,7 +130,10 @@ describe('buildSubmitRequest', () => {
     [
       'scheduled once',
       true,
-      (m) => (m.setPublishType(1), m.setPublishTime('2026-12-29 08:00:00')),
+      (m) => {
+        m.setPublishType(1);
+        m.setPublishTime('2026-12-29 08:00:00');
+      },
       {
         issuedType: 2,
         isRepeat: 1,
@@ -129,12 +147,12 @@ describe('buildSubmitRequest', () => {
     [
       'repeating, new, without a daily time',
       false,
-      (m) => (
-        m.setPublishType(1),
-        m.setRepeatType(1),
-        m.setRepeatRange('2026-12-28', '2027-01-28'),
-        m.setWeekdays(new Set([3, 1]))
-      ),
+      (m) => {
+        m.setPublishType(1);
+        m.setRepeatType(1);
+        m.setRepeatRange('2026-12-28', '2027-01-28');
+        m.setWeekdays(new Set([3, 1]));
+      },
       {
         issuedType: 2,
         isRepeat: 2,
@@ -149,14 +167,21 @@ describe('buildSubmitRequest', () => {
     [
       'repeating, edit',
       true,
-      (m) => (m.setPublishType(1), m.setRepeatType(1), m.setRepeatPublishTime('07:30:00')),
+      (m) => {
+        m.setPublishType(1);
+        m.setRepeatType(1);
+        m.setRepeatPublishTime('07:30:00');
+      },
       { issuedType: 2, isRepeat: 2, startDate: '07:30:00' },
       ['publishRangeStart', 'publishRangeEnd', 'weekDays'],
     ],
     [
       'test paper',
       false,
-      (m) => (m.setContentType(3), m.setTestPaper(paper)),
+      (m) => {
+        m.setContentType(3);
+        m.setTestPaper(paper);
+      },
       { contentType: 3, testPaperId: 'tp1', content: '完成习题' },
       [],
     ],

@@ -76,7 +76,10 @@ describe('word-task request', () => {
     ['no deadline', (m: WordTaskCreateModel) => Object.assign(m, { deadline: undefined }), '请选择截止时间'],
     [
       'no lessons before no words',
-      (m: WordTaskCreateModel) => (m.setCourseInfos([]), m.clearWords()),
+      (m: WordTaskCreateModel) => {
+        m.setCourseInfos([]);
+        m.clearWords();
+      },
       '请选择排课',
     ],
     ['no classes', (m: WordTaskCreateModel) => m.setRangeType(2), '请选择班级'],

@@ -106,7 +106,7 @@ function DateRangePickSheet({
   const [index, setIndex] = useState(() => {
     if (!initial) return 0;
     const at = days.findIndex((d) => dateFormat(d, 'yyyy-MM-dd') === initial.slice(0, 10));
-    return at < 0 ? 0 : at;
+    return Math.max(at, 0);
   });
   const confirm = () => {
     const day = days[index];

@@ -71,6 +71,13 @@ export async function systemBack(): Promise<void> {
   });
 }
 
+/** The system back that a question answers: it is not awaited (it waits for the answer), the question is drawn. */
+export function systemBackAsking(): void {
+  act(() => {
+    void appNavigator.maybePop();
+  });
+}
+
 /** Pushes a page as `newPage` does; resolves with the value it is popped with. */
 export function pushPage<T = unknown>(page: ReactNode): Promise<T | undefined> {
   let done!: Promise<T | undefined>;

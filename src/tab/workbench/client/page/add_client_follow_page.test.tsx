@@ -11,9 +11,9 @@ import {
   queryDialogs,
   renderWithNavigator,
   systemBack,
+  systemBackAsking,
 } from '@/test/render';
 import { dateFormat } from '@/utils/date_util';
-import { appNavigator } from '@/widget/route/app_navigator';
 import { AddClientFollowPage } from './add_client_follow_page';
 
 const followPath = '/lumocrms/appQcCustomer/addFollowProt';
@@ -61,10 +61,7 @@ describe('the follow-up form', () => {
     expect(picker()).toBeNull();
     expect(queryDialogs()).toHaveLength(0);
     expect(screen.getByText('写跟进')).toBeTruthy();
-    // The question waits for its answer: the back is not awaited.
-    act(() => {
-      void appNavigator.maybePop();
-    });
+    systemBackAsking();
     expect((await findDialog()).textContent).toContain('确定要放弃填写跟进记录？');
   });
 

@@ -5,7 +5,14 @@ import { demoServer } from '@demo/node';
 import { holdNextReply, releaseHeld } from '@demo/traffic';
 import { clock } from '@/common/clock';
 import { signInDemoStaff } from '@/test/posted_maps';
-import { findDialog, findToast, pushPage, renderWithNavigator, systemBack } from '@/test/render';
+import {
+  findDialog,
+  findToast,
+  pushPage,
+  renderWithNavigator,
+  systemBack,
+  systemBackAsking,
+} from '@/test/render';
 import { HomeworkCreatePage } from './homework_create_page';
 
 beforeEach(signInDemoStaff);
@@ -63,12 +70,12 @@ describe('HomeworkCreatePage', () => {
     await tap('发布作业');
     await findToast('请选择排课');
 
-    void systemBack();
+    systemBackAsking();
     const dialog = await findDialog();
     expect(within(dialog).getByText('当前内容未保存，确定要退出吗？')).toBeInTheDocument();
     await tap(within(dialog).getByText('取消'));
     expect(title().value).toBe('周末练习');
-    void systemBack();
+    systemBackAsking();
     await tap(within(await findDialog()).getByText('确定'));
     await closed;
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { demoMainPoolId, demoSpecialPoolId } from '@demo/data/leads';
-import { failNextReply, holdNextReply, releaseHeld } from '@demo/traffic';
+import { failNextReply, holdNextReply, pendingHolds, releaseHeld } from '@demo/traffic';
 import { currentLeadPoolId } from '@/common/signed_in';
 import { sp } from '@/common/sp';
 import { ClientPool } from '@/http/rep/client_list_item';
@@ -34,6 +34,12 @@ describe('pool preselection', () => {
 async function signedIn(): Promise<void> {
   await signInDemoStaff();
   await userModel.getUserInfo();
+}
+
+/** Lets the held reply go once it is held: a request already posted may not have reached its hold. */
+async function releaseOnceHeld(): Promise<void> {
+  await expect.poll(pendingHolds).toBe(0);
+  releaseHeld();
 }
 
 const poolsPath = '/lumocluedispatch/qcdUserPool/pullFilterUserPoolListByUserProt';
@@ -84,7 +90,7 @@ describe('the lead list screen model', () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(postedTo(seen, '/getCustomerListProt')).toBeUndefined();
     }
-    releaseHeld();
+    await releaseOnceHeld();
     await started;
     await expect.poll(() => postedTo(seen, '/getCustomerListProt')).toBeDefined();
     expect(model.status).toBe('ready');
@@ -104,7 +110,7 @@ describe('the lead list screen model', () => {
     const started = model.initPool();
     await expect.poll(() => postedTo(seen, '/getCustomerListProt')?.poolId).toBe(stored);
     expect(model.poolAhead).toMatchObject({ value: stored, label: '存下的池' });
-    releaseHeld();
+    await releaseOnceHeld();
     await started;
     expect(model.poolAhead).toBeUndefined();
     await expect.poll(() => clientListModel.data.length).toBeGreaterThan(0);
@@ -129,7 +135,7 @@ describe('the lead list screen model', () => {
     expect(postedTo(seen, '/lumobasesystem/enum/enumList')).toBeUndefined();
     // A tap on the title meanwhile waits for the pools.
     const poolsIn = model.poolsIn();
-    releaseHeld();
+    await releaseOnceHeld();
     expect(await poolsIn).toBe(true);
     await started;
     expect(postedTo(seen, poolsPath)).toBeDefined();
@@ -264,7 +270,7 @@ describe('the lead list screen model', () => {
     await expect.poll(() => postedTo(seen, poolsPath)).toBeDefined();
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(seen).toHaveLength(1);
-    releaseHeld();
+    await releaseOnceHeld();
     await learnt;
     expect(guessedLeadPool()).toMatchObject({ value: demoMainPoolId, label: '教资线索池' });
     expect(currentLeadPoolId()).toBe('');

@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { route } from '@demo/envelope';
+import { DemoError, route } from '@demo/envelope';
 import { demoServer } from '@demo/node';
 import { dropNextReply, servedCount } from '@demo/traffic';
 import { HttpFailure } from '@/http/http_failure';
 import { http } from '@/http/lm_http_client';
+import { sendAsWrite } from '@/http/write_outcome';
 import { connectivity, FakeConnectivity } from '@/platform/connectivity';
 import { signInDemoStaff } from '@/test/posted_maps';
 import { showLMToast } from '@/widget/lm_toast';
-import { CheckedWrite, WriteNotTaken } from './checked_write';
+import { CheckedWrite, leaveOnUnknownOutcome, WriteNotTaken } from './checked_write';
 
 vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 const toast = vi.mocked(showLMToast);
@@ -88,5 +89,21 @@ describe('a write whose reply is lost', () => {
     expect(look).not.toHaveBeenCalled();
     expect(taken.count).toBe(0);
     expect(toast).toHaveBeenCalledExactlyOnceWith('网络连接异常，请稍后重试');
+  });
+});
+
+describe('a write that no look can find (a new order)', () => {
+  it('leaves its form after a lost reply, and keeps it after a refusal', async () => {
+    const { write } = countingBackEnd();
+    const leave = vi.fn();
+    const onFailure = leaveOnUnknownOutcome(leave);
+    dropNextReply(path);
+    onFailure(await sendAsWrite(write).catch((e: unknown) => e));
+    expect(leave).toHaveBeenCalledOnce();
+    expect(toast).toHaveBeenLastCalledWith('网络中断，提交结果未知，请核对后再操作');
+
+    demoServer.use(route(path, () => Promise.reject(new DemoError('40001', '参数错误'))));
+    onFailure(await sendAsWrite(write).catch((e: unknown) => e));
+    expect(leave).toHaveBeenCalledOnce();
   });
 });

@@ -73,6 +73,26 @@ export class CheckedWrite {
   }
 }
 
+/** Said when a write's reply was lost and the screen has left for what the write changes, reloaded. */
+export const writeLeftUncheckedText = '网络中断，提交结果未知，请核对后再操作';
+
+/**
+ * The loading wrapper's `onFailure` for a write that no record tells apart from a second one (a new
+ * order): after a lost reply its form is not offered again; `leave` takes the user to what the write
+ * changes, reloaded, and the toast says to look there first. Any other failure keeps the form for a
+ * plain retry. The write itself goes through `sendAsWrite`.
+ */
+export function leaveOnUnknownOutcome(
+  leave: () => void,
+  text: string = writeLeftUncheckedText,
+): (failure: unknown) => void {
+  return (failure) => {
+    if (!isOutcomeUnknown(failure)) return;
+    leave();
+    showLMToast(text);
+  };
+}
+
 /** The component's checked write, kept for as long as it is drawn. */
 export function useCheckedWrite(): CheckedWrite {
   return useState(() => new CheckedWrite())[0];

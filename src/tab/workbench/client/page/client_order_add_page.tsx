@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { leaveOnUnknownOutcome } from '@/basic/checked_write';
 import { checkOrderRequest } from '@/basic/form/form_check';
 import { kOrderDialog } from '@/basic/form/order_form_config';
 import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
@@ -12,6 +13,7 @@ import { currentLeadPoolId } from '@/common/signed_in';
 import { singleTaper } from '@/common/time_pressure';
 import { Payee } from '@/http/rep/payee';
 import { SchoolGroupItem } from '@/http/rep/school_group';
+import { sendAsWrite } from '@/http/write_outcome';
 import { userModel } from '@/model/user_model';
 import { OrderRepository } from '@/repository/order_repository';
 import { offlineOrderMap } from '@/tab/workbench/order_kit/model/offline_order_map';
@@ -102,8 +104,13 @@ export function ClientOrderAddPage({ mobile, verify = false }: ClientOrderAddPag
       showLMToast(order);
       return;
     }
-    await showLoadingWithBlock(() => OrderRepository.addOrder(order), {
+    await showLoadingWithBlock(() => sendAsWrite(() => OrderRepository.addOrder(order)), {
       barrierDismissible: false,
+      // An order whose reply was lost is looked for among the lead's orders, reloaded.
+      onFailure: leaveOnUnknownOutcome(() => {
+        EventBus.instance.emit(RefreshClientOrder.offLine);
+        pop();
+      }),
       onSuccess: (commit) => {
         EventBus.instance.emit(RefreshClientOrder.offLine);
         const qr = commit.qrCodeVO;

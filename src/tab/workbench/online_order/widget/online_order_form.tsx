@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { leaveOnUnknownOutcome } from '@/basic/checked_write';
 import { LoadingStatus } from '@/basic/model/load_data_notifier';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
@@ -9,6 +10,7 @@ import { currentLeadPoolId } from '@/common/signed_in';
 import { singleTaper } from '@/common/time_pressure';
 import type { OrderOnlineCommit } from '@/http/rep/order_online_commit';
 import { StudentBasicInfo } from '@/http/rep/student_basic_info';
+import { sendAsWrite } from '@/http/write_outcome';
 import { productConfigModel } from '@/model/product_config_model';
 import { ClientOrderRepository } from '@/repository/client_order_repository';
 import { OnlineOrderRepository } from '@/repository/online_order_repository';
@@ -88,6 +90,14 @@ export function OnlineOrderForm({ entry, mobile }: OnlineOrderFormProps) {
     );
   };
 
+  /** An order whose reply was lost is looked for among the orders, reloaded. */
+  const leaveForOrders = () => {
+    EventBus.instance.emit(
+      entry.kind === 'manual' ? new RefreshOnlineOrderList() : RefreshClientOrder.onLine,
+    );
+    pop();
+  };
+
   const succeeded = (commit: OrderOnlineCommit) => {
     if (entry.kind === 'manual') {
       EventBus.instance.emit(new RefreshOnlineOrderList());
@@ -143,10 +153,12 @@ export function OnlineOrderForm({ entry, mobile }: OnlineOrderFormProps) {
     });
     await showLoadingWithBlock(
       () =>
-        entry.kind === 'manual'
-          ? OnlineOrderRepository.addOnlineOrderProt(request)
-          : ClientOrderRepository.addOrderProt(request),
-      { barrierDismissible: false, onSuccess: succeeded },
+        sendAsWrite(() =>
+          entry.kind === 'manual'
+            ? OnlineOrderRepository.addOnlineOrderProt(request)
+            : ClientOrderRepository.addOrderProt(request),
+        ),
+      { barrierDismissible: false, onSuccess: succeeded, onFailure: leaveOnUnknownOutcome(leaveForOrders) },
     );
   });
 

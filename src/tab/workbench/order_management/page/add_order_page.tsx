@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { leaveOnUnknownOutcome } from '@/basic/checked_write';
 import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
@@ -7,6 +8,7 @@ import { singleTaper } from '@/common/time_pressure';
 import { ossManager } from '@/function/oss/oss_manager';
 import { Payee } from '@/http/rep/payee';
 import { SchoolGroupItem } from '@/http/rep/school_group';
+import { sendAsWrite } from '@/http/write_outcome';
 import { schoolConfigModel } from '@/model/school_config_model';
 import { userModel } from '@/model/user_model';
 import { LocalFile } from '@/platform/local_file';
@@ -36,6 +38,7 @@ import type { ImageSelectOrShowModel } from '@/widget/image/image_select_or_show
 import { showLMToast } from '@/widget/lm_toast';
 import { PageFrame } from '@/widget/page_frame';
 import { newPage } from '@/widget/route/navigation';
+import { backToOrderLists, orderWriteUnknownText } from './order_edit_common';
 import { popUntilCurrentPage } from './order_management_page';
 import { PayPage } from './pay_page';
 
@@ -163,9 +166,13 @@ export function AddOrderPage({ mode }: AddOrderPageProps) {
     });
     if (!passed) return;
     await showLoadingWithBlock(
-      () => (mode === 'apply' ? OrderRepository.addOrder(order) : OrderRepository.replaceAddOrder(order)),
+      () =>
+        sendAsWrite(() =>
+          mode === 'apply' ? OrderRepository.addOrder(order) : OrderRepository.replaceAddOrder(order),
+        ),
       {
         barrierDismissible: false,
+        onFailure: leaveOnUnknownOutcome(backToOrderLists, orderWriteUnknownText),
         onSuccess: (commit) => {
           void orderNormalListModel.refresh();
           const qr = commit.qrCodeVO;

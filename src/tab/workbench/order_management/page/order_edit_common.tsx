@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
+import { leaveOnUnknownOutcome } from '@/basic/checked_write';
 import type { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import { singleTaper } from '@/common/time_pressure';
-import { isOutcomeUnknown } from '@/http/lm_error_handler';
 import type { OrderDetailsNew } from '@/http/rep/order_details_new';
 import { sendAsWrite } from '@/http/write_outcome';
 import { OrderRepository } from '@/repository/order_repository';
@@ -16,7 +16,6 @@ import {
 } from '@/tab/workbench/order_management/model/order_list_models';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { EditFormFrame } from '@/widget/edit_form_frame';
-import { showLMToast } from '@/widget/lm_toast';
 import { OrderAddSectionHeaderWidget } from '@/widget/order_form/order_add_title_widget';
 import { popUntilCurrentPage } from './order_management_page';
 
@@ -92,14 +91,15 @@ export async function sendOrderWriteOnce<T>(
   await showLoadingWithBlock(() => sendAsWrite(send), {
     barrierDismissible: false,
     onSuccess,
-    onFailure: (failure) => {
-      if (!isOutcomeUnknown(failure)) return;
-      for (const list of [orderNormalListModel, orderRefundListModel, orderTransferListModel])
-        void list.refresh();
-      popUntilCurrentPage();
-      showLMToast(orderWriteUnknownText);
-    },
+    onFailure: leaveOnUnknownOutcome(backToOrderLists, orderWriteUnknownText),
   });
+}
+
+/** The order home with its lists reloaded. */
+export function backToOrderLists(): void {
+  for (const list of [orderNormalListModel, orderRefundListModel, orderTransferListModel])
+    void list.refresh();
+  popUntilCurrentPage();
 }
 
 export interface OrderEditFrameProps {

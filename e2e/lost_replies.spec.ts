@@ -51,6 +51,7 @@ test.describe('a write whose reply is lost is looked at, never sent twice', () =
   }) => {
     const form = await fillFeeSheet(page);
     await sendTwiceWithLostReply(form, writePaths.fee);
+    await page.screenshot({ path: 'test-results/lost-reply-confirmed.png' });
     await expect(form.sheet).toHaveCount(0);
     const card = onlineOrderCard(page, partlyPaidOrder);
     await expect(card).toContainText('727.00');
@@ -171,7 +172,8 @@ test.describe('a write whose reply is lost is looked at, never sent twice', () =
     const collect = page.getByRole('button', { name: '收款', exact: true });
     await demoBackend.dropNextReply(page, supplementPath);
     await tapPastThrottle(collect);
-    await expect(toast(page, '网络中断，提交结果未知，请在订单列表中核对后再操作')).toBeVisible();
+    await expect(toast(page, '网络中断，提交结果未知，请在订单列表中核对')).toBeVisible();
+    await page.screenshot({ path: 'test-results/lost-reply-order-lists.png' });
     await passTapThrottle(page);
     if (await collect.isVisible()) await collect.tap({ timeout: 2000 }).catch(() => undefined);
     await expect(page.getByRole('tab', { name: '正常订单' })).toBeVisible();

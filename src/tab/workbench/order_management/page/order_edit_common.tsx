@@ -76,7 +76,7 @@ export async function sendOrderWrite<T>(
 }
 
 /** Said once an order write's reply was lost and the user is back on the order lists. */
-export const orderWriteUnknownText = '网络中断，提交结果未知，请在订单列表中核对后再操作';
+export const orderWriteUnknownText = '网络中断，提交结果未知，请在订单列表中核对';
 
 /**
  * Sends an order write under a box that a tap cannot close; `onSuccess` runs with the reply. When

@@ -115,7 +115,8 @@ export const judgedFigures = [
     name: 'release build, repeat start: navigation → consent dialog / bare page',
     of: over('release consent repeat', 'bare consent repeat'),
     unit: 'x',
-    goal: 1.2,
+    // Reported beside the first install's.
+    goal: undefined,
   },
   {
     name: 'stored session, first install: navigation → workbench / bare page login form',

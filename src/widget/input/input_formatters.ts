@@ -1,9 +1,12 @@
 import Decimal from 'decimal.js';
 import { showLMToast } from '@/widget/lm_toast';
 import {
-  allowedCharsFormatter,
-  digitsOnlyFormatter,
+  asciiForms,
+  editParts,
+  isPasteEdit,
   lengthLimitFormatter,
+  notNumberTip,
+  phoneNumberFormatter,
   type TextInputFormatter,
 } from './text_formatters';
 
@@ -23,6 +26,20 @@ export interface NumberFormatterOptions {
 
 const numberPieces = /(\d+\.?)|(\.?\d+)|(\.?)/g;
 
+/** Why a pasted text is not one number with at most `decimalRange` decimals; undefined when it is one. */
+export function pastedNumberRefusal(text: string, decimalRange: number): string | undefined {
+  if (/^[-+]?\d*\.?\d*$/.test(text) && /\d/.test(text)) {
+    if (text.startsWith('-')) return '不能输入负数';
+    const point = text.indexOf('.');
+    if (point >= 0 && text.length - point - 1 > decimalRange) {
+      return decimalRange === 0 ? '只能输入整数' : `最多输入${decimalRange}位小数`;
+    }
+    return undefined;
+  }
+  if (/^[\d.]+$/.test(text) && /\d/.test(text)) return '粘贴的内容有多个小数点';
+  return notNumberTip;
+}
+
 /** Money and discount input: digits and one point, limited decimals and range, on exact decimals. */
 export function numberTextInputFormatter({
   decimalRange,
@@ -31,7 +48,17 @@ export function numberTextInputFormatter({
   maxValueTip = '',
 }: NumberFormatterOptions): TextInputFormatter {
   const max = maxValue === undefined ? undefined : new Decimal(maxValue);
-  return (oldText, newText) => {
+  return (oldText, edited) => {
+    const newText = asciiForms(edited);
+    const parts = editParts(oldText, newText);
+    // A paste is one number or nothing: never the digits of several pieces joined.
+    if (isPasteEdit(parts)) {
+      const refusal = pastedNumberRefusal(`${parts.head}${parts.inserted.trim()}${parts.tail}`, decimalRange);
+      if (refusal !== undefined) {
+        showLMToast(refusal);
+        return oldText;
+      }
+    }
     let text = (newText.match(numberPieces) ?? []).join('');
     // A leading point reads as "0." and keeps what follows it.
     if (text.startsWith('.')) text = `0${text}`;
@@ -72,11 +99,12 @@ export function dialogInputFormatters(
   maxValue?: number,
   maxValueTip = '',
 ): TextInputFormatter[] {
+  // The number rules come first and see the text as pasted: a filter before them would join its pieces.
   if (type === InputTextFormatterType.mobile) {
-    return [allowedCharsFormatter, digitsOnlyFormatter, lengthLimitFormatter(11)];
+    return [phoneNumberFormatter, lengthLimitFormatter(11)];
   }
   if (type === InputTextFormatterType.discount) {
-    return [allowedCharsFormatter, numberTextInputFormatter({ decimalRange: 1, isDiscount: true })];
+    return [numberTextInputFormatter({ decimalRange: 1, isDiscount: true })];
   }
-  return [allowedCharsFormatter, numberTextInputFormatter({ decimalRange: 2, maxValue, maxValueTip })];
+  return [numberTextInputFormatter({ decimalRange: 2, maxValue, maxValueTip })];
 }

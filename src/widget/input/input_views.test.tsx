@@ -76,10 +76,39 @@ describe('LMTextField', () => {
     expect(onChanged).toHaveBeenLastCalledWith(expected);
   });
 
-  it('keeps pasted letters out of a phone field', () => {
-    render(<LMTextField title="手机号" hintText="" keyboardType="phone" />);
-    fireEvent.change(screen.getByRole('textbox'), { target: { value: '电话138 0013' } });
-    expect(screen.getByRole('textbox')).toHaveValue('1380013');
+  it.each([
+    [
+      'a phone number parted by blanks reads as its digits',
+      'phone',
+      false,
+      '138 0013 8000',
+      '13800138000',
+      [],
+    ],
+    [
+      'a phone paste with words is refused whole',
+      'phone',
+      false,
+      '电话138 0013',
+      '',
+      ['粘贴的内容不是电话号码'],
+    ],
+    ['a full-width amount reads as ASCII', 'numberDecimal', true, '２９９.９９', '299.99', []],
+    ['an exponent in an amount is refused whole', 'numberDecimal', true, '3e2', '', ['粘贴的内容不是数字']],
+    [
+      'an amount with three decimals is refused whole',
+      'numberDecimal',
+      true,
+      '300.005',
+      '',
+      ['最多输入2位小数'],
+    ],
+    ['a count with blanks is not joined', 'number', false, '3 2', '', ['粘贴的内容不是数字']],
+  ] as const)('a paste: %s', (_rule, keyboardType, isMoney, pasted, expected, tips) => {
+    render(<LMTextField title="金额" hintText="" keyboardType={keyboardType} isMoney={isMoney} />);
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: pasted } });
+    expect(screen.getByRole('textbox')).toHaveValue(expected);
+    expect(toasts).toEqual(tips);
   });
 
   it('leaves an input-method composition alone and filters the committed text', () => {

@@ -7,10 +7,12 @@ import { formTitleWidth, OrderAddTitleWidget } from '@/widget/order_form/order_a
 import {
   allowedCharsFormatter,
   allowFormatter,
+  cutToLength,
   digitsOnlyFormatter,
   lengthLimitFormatter,
   noSpaceFormatter,
   numberTextInputFormatter,
+  phoneNumberFormatter,
   type TextInputFormatter,
 } from './input_formatters';
 import { inputModeOf, isDigitsKeyboard, type KeyboardType } from './keyboard_type';
@@ -47,7 +49,7 @@ export interface LMTextFieldProps {
 
 function cut(text: string | null | undefined, maxLength: number | null | undefined): string {
   const value = text ?? '';
-  return maxLength != null ? lengthLimitFormatter(maxLength)('', value) : value;
+  return maxLength != null ? cutToLength(value, maxLength) : value;
 }
 
 /** The form row for typed input: a title on the left and a one-to-five-line field on the right. */
@@ -84,12 +86,16 @@ export function LMTextField({
   useEffect(() => () => clearTimeout(debounce.current), []);
 
   const formatters = useMemo(() => {
-    const list: TextInputFormatter[] = [allowedCharsFormatter, noSpaceFormatter];
+    // A number's rule sees the text as pasted, before any filter could join its pieces.
+    const list: TextInputFormatter[] = isMoney
+      ? [numberTextInputFormatter({ decimalRange: 2 })]
+      : keyboardType === 'phone'
+        ? [phoneNumberFormatter]
+        : isDigitsKeyboard(keyboardType)
+          ? [digitsOnlyFormatter]
+          : [allowedCharsFormatter, noSpaceFormatter];
     if (allow) list.push(allowFormatter(allow));
     if (maxLength != null) list.push(lengthLimitFormatter(maxLength));
-    if (isMoney) list.push(numberTextInputFormatter({ decimalRange: 2 }));
-    else if (isDigitsKeyboard(keyboardType)) list.push(digitsOnlyFormatter);
-    else if (maxLength != null) list.push(lengthLimitFormatter(maxLength));
     return list;
   }, [maxLength, isMoney, keyboardType, allow]);
 

@@ -23,8 +23,8 @@ describe('NumberTextInputFormatter', () => {
     expect(type(money, typed, start)).toBe(kept);
   });
 
-  it('counts every character after the first point, a second point too', () => {
-    expect(money.formatEditUpdate('', '1.2.')).toBe('1.2');
+  it('refuses a pasted text with a second point whole', () => {
+    expect(money.formatEditUpdate('', '1.2.')).toBe('');
     expect(money.formatEditUpdate('5', '1.2.3')).toBe('5');
   });
 

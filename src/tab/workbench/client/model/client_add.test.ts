@@ -169,7 +169,12 @@ describe('base information from the contacts and the screenshot card', () => {
     ['letters and blanks are dropped while typing', '1a3 8', '138', false],
     ['typing stops at eleven digits', '139168805211', '13916880521', false],
   ])('the typed card mobile: %s', (_rule, typed, kept, wrong) => {
-    expect(typedMobile(typed)).toBe(kept);
-    expect(mobileLooksWrong(typedMobile(typed))).toBe(wrong);
+    const text = Array.from(typed).reduce((old, key) => typedMobile(old, old + key), '');
+    expect(text).toBe(kept);
+    expect(mobileLooksWrong(text)).toBe(wrong);
+  });
+
+  it('reads a pasted card mobile parted by blanks and dashes as its digits', () => {
+    expect(typedMobile('', '139-1688 0521')).toBe('13916880521');
   });
 });

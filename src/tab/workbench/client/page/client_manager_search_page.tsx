@@ -8,14 +8,14 @@ import { hideKeyboard } from '@/utils/widget_utils';
 import { ListErrorWidget } from '@/widget/basic/list_error_widget';
 import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
-import { digitsOnlyFormatter } from '@/widget/input/input_formatters';
+import { phoneNumberFormatter } from '@/widget/input/input_formatters';
 import { SearchResultBarWidget } from '@/widget/input/search_bars';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
 import { showLMToast } from '@/widget/lm_toast';
 import { PageFrame } from '@/widget/page_frame';
 import styles from './client_search_pages.module.css';
 
-const phoneOnly = [digitsOnlyFormatter];
+const phoneOnly = [phoneNumberFormatter];
 
 /** The current pool's leads with a mobile number, with the rows' actions. */
 export function ClientManagerSearchPage() {

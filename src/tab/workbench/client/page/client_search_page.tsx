@@ -9,7 +9,7 @@ import { ClientSearchItemWidget } from '@/tab/workbench/client/widget/client_sea
 import { hideKeyboard } from '@/utils/widget_utils';
 import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
-import { digitsOnlyFormatter } from '@/widget/input/input_formatters';
+import { phoneNumberFormatter } from '@/widget/input/input_formatters';
 import { SearchResultBarWidget } from '@/widget/input/search_bars';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
 import { showLMToast } from '@/widget/lm_toast';
@@ -17,7 +17,7 @@ import { PageFrame } from '@/widget/page_frame';
 import { openScreen } from '@/widget/route/screens';
 import styles from './client_search_pages.module.css';
 
-const phoneOnly = [digitsOnlyFormatter];
+const phoneOnly = [phoneNumberFormatter];
 
 /** Who owns a mobile number: the lead's card, its receive action, or "去添加" when there is none. */
 export function ClientSearchPage() {

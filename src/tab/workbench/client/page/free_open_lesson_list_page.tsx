@@ -16,7 +16,7 @@ import { AppBarBasicWidget } from '@/widget/app_bar_basic_widget';
 import { BasicButton } from '@/widget/basic/basic_button';
 import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
-import { digitsOnlyFormatter, lengthLimitFormatter } from '@/widget/input/input_formatters';
+import { lengthLimitFormatter, phoneNumberFormatter } from '@/widget/input/input_formatters';
 import { SearchBarWithoutInputWidget, SearchResultBarWidget } from '@/widget/input/search_bars';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
 import { ListErrorWidget } from '@/widget/list_error_widget';
@@ -84,7 +84,7 @@ export function ClientFreeOpenLessonListPage() {
   );
 }
 
-const mobileFormatters = [digitsOnlyFormatter, lengthLimitFormatter(11)];
+const mobileFormatters = [phoneNumberFormatter, lengthLimitFormatter(11)];
 
 /** The requests of one mobile; only the newest search's answer is shown. */
 export function ClientFreeOpenLessonSearchPage() {

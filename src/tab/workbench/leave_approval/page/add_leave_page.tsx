@@ -32,6 +32,7 @@ import { dateFormat } from '@/utils/date_util';
 import type { JsonMap } from '@/utils/json';
 import { hideKeyboard } from '@/utils/widget_utils';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { cutToLength, phoneNumberFormatter } from '@/widget/input/text_formatters';
 import { showLMToast } from '@/widget/lm_toast';
 import { PageFrame } from '@/widget/page_frame';
 import { pop } from '@/widget/route/navigation';
@@ -236,7 +237,9 @@ export function AddLeavePage(args: AddLeaveArgs = {}) {
               inputMode="tel"
               value={d.mobile}
               disabled={fromRoll}
-              onChange={(e) => changeMobile(form, e.target.value.replace(/\D/g, '').slice(0, 11))}
+              onChange={(e) =>
+                changeMobile(form, cutToLength(phoneNumberFormatter(d.mobile, e.target.value), 11))
+              }
             />
           </Row>
           <Row label="学员姓名">

@@ -1,5 +1,6 @@
 import { lazy } from '@/common/lazy';
 import { logD } from '@/common/log';
+import { DecodeError, UnreadableRowsError } from '@/http/rep/json_reader';
 import { isJsonMap, type JsonMap } from '@/utils/json_map';
 import { failureNotice } from './failure_notice';
 import {
@@ -9,6 +10,7 @@ import {
   serverFailureText,
   socketFailureText,
   unknownFailureText,
+  unreadableReplyText,
 } from './failure_texts';
 import { HttpFailure, TransportError } from './http_failure';
 import { LMHttpError } from './lm_http_error';
@@ -50,9 +52,11 @@ function envelopeOf(failure: HttpFailure): JsonMap | undefined {
  * the back end's reason of a refused reply, the transport's text otherwise (a refused
  * HTTP status without an envelope included); none for a refusal without a reason and
  * for errors that are not failed calls. An error raised in place of a failed call, with
- * the call's failure as its `cause`, has the call's text.
+ * the call's failure as its `cause`, has the call's text. A reply that came but could
+ * not be read has a text of its own.
  */
 export function failureMessageOf(raised: unknown): string | undefined {
+  if (raised instanceof DecodeError || raised instanceof UnreadableRowsError) return unreadableReplyText;
   const error = httpFailureOf(raised);
   if (!error) return undefined;
   if (error.options.extra?.write === true && isOutcomeUnknown(error)) return outcomeUnknownText;

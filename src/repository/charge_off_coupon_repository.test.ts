@@ -51,14 +51,18 @@ describe('card types are held once loaded', () => {
     expect(sentTo(seen, typesPath)).toBe(2);
   });
 
-  it('leaves out a card type with a value of another kind', async () => {
+  it('reads a code given as a number as its digits, and leaves out a card type with a name of another kind', async () => {
     demoServer.use(
       route(typesPath, () => [
         { code: 7, name: '京东E卡' },
+        { code: 'jd', name: 8 },
         { code: 'jd', name: '京东卡' },
       ]),
     );
-    expect((await repo.listCardTypes()).map((t) => t.name)).toEqual(['京东卡']);
+    expect((await repo.listCardTypes()).map((t) => [t.code, t.name])).toEqual([
+      ['7', '京东E卡'],
+      ['jd', '京东卡'],
+    ]);
   });
 });
 

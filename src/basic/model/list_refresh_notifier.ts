@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '@/basic/change_notifier';
 import { logD } from '@/common/log';
 import { failureMessageOf } from '@/http/lm_error_handler';
+import { rowsLeftOut, UnreadableRowsError } from '@/http/rep/json_reader';
 import { RefreshController } from './refresh_controller';
 
 export interface ListLoadOptions<T> {
@@ -29,6 +30,8 @@ export abstract class ListRefreshNotifier<T> extends ChangeNotifier {
   isFirstLoad = true;
   isError = false;
   errorMsg = '';
+  /** The rows of the loaded pages that could not be read and are not shown. */
+  leftOutRows = 0;
   /**
    * Bumped by every change but an appended page: the rows shown before it
    * are drawn again, as a row's state may have changed in place.
@@ -66,11 +69,19 @@ export abstract class ListRefreshNotifier<T> extends ChangeNotifier {
     try {
       const rows = await this.feed(this.page, this.pageSize);
       if (generation !== this.generation || this.isDisposed) return false;
-      this.isNoMore = rows.length < this.pageSize;
+      const leftOut = rowsLeftOut(rows);
+      // A first page of which no row could be read is a failed load, not an empty list.
+      if (rows.length === 0 && leftOut > 0 && (clear || this.data.length === 0)) {
+        throw new UnreadableRowsError(leftOut);
+      }
+      // Rows left out still count towards the page: only a short reply ends the list.
+      this.isNoMore = rows.length + leftOut < this.pageSize;
       if (clear) {
         this.data = [];
+        this.leftOutRows = 0;
         this.firstPageRevision++;
       }
+      this.leftOutRows += leftOut;
       this.data.push(...rows);
       this.page += 1;
       this.isFirstLoad = false;
@@ -114,6 +125,7 @@ export abstract class ListRefreshNotifier<T> extends ChangeNotifier {
     this.loadingMore = false;
     this.page = 1;
     this.data = [];
+    this.leftOutRows = 0;
     this.isFirstLoad = true;
     this.isNoMore = false;
     this.isError = false;

@@ -15,7 +15,7 @@ export class BasesystemAddress {
     const a = new BasesystemAddress();
     a.alias = r.text('alias');
     a.areaName = r.text('areaName');
-    a.areaUqCode = r.text('areaUqCode');
+    a.areaUqCode = r.codeText('areaUqCode');
     a.id = r.idText('id');
     a.level = r.int('level');
     a.parentId = r.idText('parentId');

@@ -31,7 +31,7 @@ export class AssignmentUserBean {
     const bean = new AssignmentUserBean({
       id: r.anyText('id') ?? '',
       userName: r.textOr('userName', ''),
-      userMobile: r.textOr('userMobile', ''),
+      userMobile: r.codeText('userMobile') ?? '',
       submitTime: r.textOr('submitTime', ''),
       correctStatus: r.has('correctStatus') ? r.intOr('correctStatus', 0) : undefined,
       completedWordCount: r.anyText('completedWordCount') ?? '',

@@ -29,7 +29,7 @@ export class AuditList {
     const r = castMapReader(json, 'AuditList');
     const o = new AuditList();
     o.actualPrice = r.decimalText('actualPrice');
-    o.auditNumber = r.text('auditNumber');
+    o.auditNumber = r.codeText('auditNumber');
     o.auditType = r.int('auditType');
     o.auditTypeValue = r.text('auditTypeValue');
     o.clientType = r.int('clientType');
@@ -43,7 +43,7 @@ export class AuditList {
     o.receivablePrice = r.decimalText('receivablePrice');
     o.terminalType = r.int('terminalType');
     o.terminalTypeValue = r.text('terminalTypeValue');
-    o.userMobile = r.text('userMobile');
+    o.userMobile = r.codeText('userMobile');
     o.userName = r.text('userName');
     o.goodsTitle = r.text('goodsTitle');
     o.payeeUserName = r.text('payeeUserName');

@@ -100,7 +100,7 @@ export class BottomSheetStudentOrderList {
     o.terminalType = r.int('terminalType');
     o.terminalTypeValue = r.text('terminalTypeValue');
     o.userId = r.idText('userId');
-    o.userMobile = r.text('userMobile');
+    o.userMobile = r.codeText('userMobile');
     o.userName = r.text('userName');
     o.goodsPresentPrice = r.decimalText('goodsPresentPrice');
     o.signedAgreementId = r.idText('signedAgreementId');

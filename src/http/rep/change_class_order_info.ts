@@ -43,7 +43,7 @@ export class ChangeClassUserInfo {
     const r = checkedReader(json, 'UserInfo');
     return new ChangeClassUserInfo({
       userId: r.idText('userId'),
-      userMobile: r.text('userMobile'),
+      userMobile: r.codeText('userMobile'),
       userName: r.text('userName'),
     });
   }
@@ -89,7 +89,7 @@ export class DeliveryInfo {
       cityId: r.idText('cityId'),
       countyId: r.idText('countyId'),
       provinceId: r.idText('provinceId'),
-      receiveMobile: r.text('receiveMobile'),
+      receiveMobile: r.codeText('receiveMobile'),
       receiver: r.text('receiver'),
     });
   }

@@ -59,11 +59,11 @@ function readPointsOrder(json: unknown, record: string): RecordFields<PointsOrde
     goodsPrice: r.decimalText('goodsPrice'),
     id: r.idText('id'),
     orderId: r.idText('orderId'),
-    orderNo: r.text('orderNo'),
+    orderNo: r.codeText('orderNo'),
     schoolName: r.text('schoolName'),
     status: r.int('status'),
     title: r.text('title'),
-    userMobile: r.text('userMobile'),
+    userMobile: r.codeText('userMobile'),
     userName: r.text('userName'),
     userNickname: r.text('userNickname'),
     userPhoto: r.text('userPhoto'),
@@ -106,7 +106,7 @@ export class ChargeOffSchool {
       isRepeat: r.int('isRepeat'),
       schoolId: r.idText('schoolId'),
       schoolName: r.text('schoolName'),
-      userMobile: r.text('userMobile'),
+      userMobile: r.codeText('userMobile'),
       userNames: r.text('userNames'),
     });
   }

@@ -57,8 +57,8 @@ export class ClassStudentScoreBean {
     return new ClassStudentScoreBean({
       userId: r.idText('userId'),
       userName: r.text('userName'),
-      userPhone: r.text('userPhone'),
-      studentNo: r.text('studentNo'),
+      userPhone: r.codeText('userPhone'),
+      studentNo: r.codeText('studentNo'),
       statusName: r.text('statusName'),
       description: r.text('description'),
       subjectScoreSummary: r.text('subjectScoreSummary'),

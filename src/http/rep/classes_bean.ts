@@ -15,7 +15,7 @@ export class StudentBean {
     const r = castMapReader(json, 'StudentBean');
     return new StudentBean({
       userId: r.anyText('userId') ?? '',
-      userMobile: r.textOr('userMobile', ''),
+      userMobile: r.codeText('userMobile') ?? '',
       userName: r.textOr('userName', ''),
     });
   }

@@ -334,7 +334,7 @@ export class ClientDetailCirculationRecordList {
       createAdminName: r.text('createAdminName'),
       createdAt: r.text('createdAt'),
       id: r.idText('id'),
-      mobile: r.text('mobile'),
+      mobile: r.codeText('mobile'),
       reason: r.text('reason'),
       type: r.int('type'),
       typeName: r.text('typeName'),

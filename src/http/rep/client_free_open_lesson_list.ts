@@ -70,7 +70,7 @@ export class ClientFreeOpenLessonList {
       crmGoodsList: r.rows('crmGoodsList', CrmGoodsList.fromJson),
       freeCourseType: r.int('freeCourseType'),
       id: r.idText('id'),
-      mobile: r.text('mobile'),
+      mobile: r.codeText('mobile'),
       smsState: r.int('smsState'),
       verifyAdminId: r.idText('verifyAdminId'),
       verifyAdminName: r.text('verifyAdminName'),
@@ -245,7 +245,7 @@ export class OpenLessonStudent {
       customerId: r.idText('customerId'),
       failReason: r.text('failReason'),
       id: r.idText('id'),
-      mobile: r.text('mobile'),
+      mobile: r.codeText('mobile'),
       openMsg: r.text('openMsg'),
       openState: r.int('openState'),
       orderSn: r.text('orderSn'),
@@ -254,7 +254,7 @@ export class OpenLessonStudent {
       sendStatus: r.int('sendStatus'),
       sendStatusName: r.text('sendStatusName'),
       smsState: r.int('smsState'),
-      statusCode: r.text('statusCode'),
+      statusCode: r.codeText('statusCode'),
     });
   }
 

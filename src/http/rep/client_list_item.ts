@@ -60,13 +60,13 @@ export class ClientListItem {
     return new ClientListItem({
       level: r.int('level'),
       levelMeaning: r.text('levelMeaning'),
-      mobile: r.text('mobile'),
-      userMobile: r.text('userMobile'),
+      mobile: r.codeText('mobile'),
+      userMobile: r.codeText('userMobile'),
       name: r.text('name'),
       sonType: r.int('sonType'),
       sonTypeMeaning: r.text('sonTypeMeaning'),
       mobileArea: r.text('mobileArea'),
-      departmentCode: r.text('departmentCode'),
+      departmentCode: r.codeText('departmentCode'),
       departmentName: r.text('departmentName'),
       assignTime: r.text('assignTime'),
       saleAdminId: r.idText('saleAdminId'),
@@ -158,7 +158,7 @@ export class ActivateClientItem {
     const r = castMapReader(json, 'ActivateClientItem');
     return Object.assign(new ActivateClientItem(), {
       id: r.idText('id'),
-      mobile: r.text('mobile'),
+      mobile: r.codeText('mobile'),
       trueName: r.text('trueName'),
       departmentName: r.text('departmentName'),
       numberAttribution: r.text('numberAttribution'),
@@ -286,10 +286,10 @@ export class UserPoolDetailProt {
       id: r.idText('id'),
       poolName: r.text('poolName'),
       departmentId: r.idText('departmentId'),
-      departmentCode: r.text('departmentCode'),
+      departmentCode: r.codeText('departmentCode'),
       remark: r.text('remark'),
       state: r.int('state'),
-      poolCode: r.text('poolCode'),
+      poolCode: r.codeText('poolCode'),
     });
   }
 

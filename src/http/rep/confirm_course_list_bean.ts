@@ -25,7 +25,7 @@ export class ConfirmCourseListBean {
       teacherClassHourConfirmId: r.idText('teacherClassHourConfirmId'),
       cycle: r.text('cycle'),
       courseNumber: r.int('courseNumber'),
-      classHourNumber: r.text('classHourNumber'),
+      classHourNumber: r.codeText('classHourNumber'),
       confirmEndTime: r.text('confirmEndTime'),
       confirmStatus: r.int('confirmStatus'),
       confirmStatusName: r.text('confirmStatusName'),

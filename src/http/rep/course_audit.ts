@@ -57,7 +57,7 @@ export class CourseAuditListBean {
     const r = checkedMapReader(json, 'CourseAuditListBean');
     return new CourseAuditListBean({
       addClassCount: r.int('addClassCount'),
-      auditNumber: r.text('auditNumber'),
+      auditNumber: r.codeText('auditNumber'),
       auditStatus: r.int('auditStatus'),
       businessId: r.idText('businessId'),
       cateName: r.text('cateName'),
@@ -179,7 +179,10 @@ export class BatchAuditFailDetail {
 
   static fromJson(json: unknown): BatchAuditFailDetail {
     const r = castReader(json, 'BatchAuditFailDetail');
-    return new BatchAuditFailDetail({ auditNumber: r.text('auditNumber'), failReason: r.text('failReason') });
+    return new BatchAuditFailDetail({
+      auditNumber: r.codeText('auditNumber'),
+      failReason: r.text('failReason'),
+    });
   }
 
   toJson(): Record<string, unknown> {

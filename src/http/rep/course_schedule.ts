@@ -106,7 +106,7 @@ export class CourseSchedule {
       statusName: r.text('statusName'),
       subjectIdName: r.text('subjectIdName'),
       teacherId: r.idText('teacherId'),
-      teacherMobile: r.text('teacherMobile'),
+      teacherMobile: r.codeText('teacherMobile'),
       teacherName: r.text('teacherName'),
       tutorName: r.text('tutorName'),
       userCount: r.int('userCount'),

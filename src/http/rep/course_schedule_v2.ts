@@ -48,7 +48,7 @@ export class CourseScheduleV2 {
     r.text('courseEndTime');
     const subjectIdName = r.text('subjectIdName');
     const teacherName = r.text('teacherName');
-    r.text('teacherMobile');
+    r.codeText('teacherMobile');
     const teachingPointNames = r.text('teachingPointNames');
     r.text('learnSchoolNames');
     r.text('tutorName');

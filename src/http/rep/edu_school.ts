@@ -8,7 +8,7 @@ export class EduSchool {
   static fromJson(json: unknown): EduSchool {
     const r = castReader(json, 'EduSchool');
     const s = new EduSchool();
-    s.eduSchoolNumber = r.text('eduSchoolNumber');
+    s.eduSchoolNumber = r.codeText('eduSchoolNumber');
     s.name = r.text('name');
     return s;
   }

@@ -74,7 +74,7 @@ export class ExamUploadDetail {
     const r = castMapReader(json, 'ExamUploadDetail');
     return new ExamUploadDetail({
       batchId: r.idText('batchId'),
-      batchCode: r.text('batchCode'),
+      batchCode: r.codeText('batchCode'),
       examTaskName: r.text('examTaskName'),
       uploaderName: r.text('uploaderName'),
       uploadTime: r.text('uploadTime'),

@@ -10,7 +10,7 @@ export class Express {
   static fromJson(json: unknown): Express {
     const r = castMapReader(json, 'Express');
     const o = new Express();
-    o.expressNumber = r.text('expressNumber');
+    o.expressNumber = r.codeText('expressNumber');
     o.expressType = r.text('expressType');
     o.id = r.intOrDigits('id');
     return o;

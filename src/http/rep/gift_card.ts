@@ -15,7 +15,7 @@ export class CardType {
   static fromJson(json: unknown): CardType {
     const r = castMapReader(json, 'CardType');
     return new CardType({
-      code: r.text('code'),
+      code: r.codeText('code'),
       name: r.text('name'),
       desc: r.text('desc'),
       iconUrl: r.text('iconUrl'),
@@ -78,7 +78,7 @@ export class RedeemValidCard {
     const r = castMapReader(json, 'RedeemValidCard');
     return new RedeemValidCard({
       cardId: r.idText('cardId'),
-      cardNo: r.text('cardNo'),
+      cardNo: r.codeText('cardNo'),
       cardTypeName: r.text('cardTypeName'),
       faceValue: r.decimalText('faceValue'),
       allocateDepartmentName: r.text('allocateDepartmentName'),
@@ -98,7 +98,7 @@ export class RedeemInvalidCard {
 
   static fromJson(json: unknown): RedeemInvalidCard {
     const r = castMapReader(json, 'RedeemInvalidCard');
-    return new RedeemInvalidCard({ cardNo: r.text('cardNo'), reason: r.text('reason') });
+    return new RedeemInvalidCard({ cardNo: r.codeText('cardNo'), reason: r.text('reason') });
   }
 }
 
@@ -144,11 +144,11 @@ export class RedeemRecord {
   static fromJson(json: unknown): RedeemRecord {
     const r = castMapReader(json, 'RedeemRecord');
     return new RedeemRecord({
-      cardNo: r.text('cardNo'),
+      cardNo: r.codeText('cardNo'),
       cardTypeName: r.text('cardTypeName'),
       faceValue: r.decimalText('faceValue'),
       studentName: r.text('studentName'),
-      studentMobile: r.text('studentMobile'),
+      studentMobile: r.codeText('studentMobile'),
       redeemTime: r.text('redeemTime'),
       remark: r.text('remark'),
       iconUrl: r.text('iconUrl'),

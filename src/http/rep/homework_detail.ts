@@ -97,7 +97,7 @@ export class HomeworkDetailStudent {
     return new HomeworkDetailStudent({
       userId: r.anyText('userId') ?? '',
       userName: r.textOr('userName', ''),
-      userMobile: r.textOr('userMobile', ''),
+      userMobile: r.codeText('userMobile') ?? '',
     });
   }
 }

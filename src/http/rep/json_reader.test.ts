@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson } from '@/utils/json';
-import { castMapReader, castReader, checkedMapReader, checkedReader, DecodeError } from './json_reader';
+import {
+  castMapReader,
+  castReader,
+  checkedMapReader,
+  checkedReader,
+  DecodeError,
+  decodeRows,
+  rowsLeftOut,
+} from './json_reader';
 
 const reply = parseJson(
   '{"id":12345678901234567890,"name":"张三","level":2,"ratio":2.0,"flag":true,"n":null,' +
@@ -85,9 +93,36 @@ describe('cast and checked readers', () => {
     expect(checkedReader(parseJson(text), 'R').intOrDigits('d')).toBeUndefined();
   });
 
+  it.each([
+    ['a text as it stands', '{"c":"0731"}', '0731'],
+    ['a number as written', '{"c":13800138000}', '13800138000'],
+    ['a big number with every digit', '{"c":12345678901234567890}', '12345678901234567890'],
+  ])('codeText reads %s', (_rule, text, expected) => {
+    expect(castReader(parseJson(text), 'R').codeText('c')).toBe(expected);
+  });
+
+  it('codeText fails on another kind in the cast style', () => {
+    expect(() => castReader(parseJson('{"c":{}}'), 'R').codeText('c')).toThrow(DecodeError);
+  });
+
   it('required fails on an empty value in both styles', () => {
     const json = parseJson('{"n":0,"e":null}');
     expect(castReader(json, 'R').required('n', castReader(json, 'R').int('n'))).toBe(0);
     expect(() => checkedReader(json, 'R').required('e', undefined)).toThrow(/R\.e: expected a value/);
+  });
+});
+
+describe('decodeRows', () => {
+  const name = (json: unknown) => castMapReader(json, 'R').text('name');
+
+  it.each([
+    ['every row read', '[{"name":"a"},{"name":"b"}]', ['a', 'b'], 0],
+    ['a row of another kind left out and counted', '[{"name":"a"},{"name":1},[]]', ['a'], 2],
+    ['no row read', '[{"name":1}]', [], 1],
+    ['an empty list', '[]', [], 0],
+  ])('%s', (_rule, text, names, leftOut) => {
+    const rows = decodeRows(parseJson(text) as unknown[], name, 'list');
+    expect(rows).toEqual(names);
+    expect(rowsLeftOut(rows)).toBe(leftOut);
   });
 });

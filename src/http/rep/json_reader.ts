@@ -82,9 +82,12 @@ export function textsOf(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((e): e is string => typeof e === 'string') : [];
 }
 
+const leftOutCounts = new WeakMap<readonly unknown[], number>();
+
 /**
  * Every row of a list that decodes, in order; a row that does not is left out
  * and logged in development, so one malformed row never costs the others.
+ * The list keeps how many were left out (`rowsLeftOut`), for the view to say so.
  */
 export function decodeRows<T>(list: readonly unknown[], fromJson: (json: unknown) => T, where: string): T[] {
   const rows: T[] = [];
@@ -95,7 +98,21 @@ export function decodeRows<T>(list: readonly unknown[], fromJson: (json: unknown
       logE('decodeRows', `${where}[${i}] left out:`, error);
     }
   });
+  if (rows.length < list.length) leftOutCounts.set(rows, list.length - rows.length);
   return rows;
+}
+
+/** How many rows of its reply `decodeRows` left out of this list; 0 for a list it did not make. */
+export function rowsLeftOut(rows: readonly unknown[]): number {
+  return leftOutCounts.get(rows) ?? 0;
+}
+
+/** A reply of which nothing could be read: every row of its list was left out. */
+export class UnreadableRowsError extends Error {
+  constructor(readonly leftOut: number) {
+    super(`none of ${leftOut} rows could be read`);
+    this.name = 'UnreadableRowsError';
+  }
 }
 
 /** The records of the object elements of a list, others (and rows that do not decode) left out; a value that is not a list gives none. */
@@ -174,6 +191,14 @@ export class JsonReader {
     );
   }
 
+  /**
+   * A code (a number, a mobile, a card or order number): a text as it stands,
+   * or a JSON number's digits as the reply wrote them; another kind fails in the cast style.
+   */
+  codeText(key: string): string | undefined {
+    return this.textOrNumber(key, 'a code (text or number)');
+  }
+
   /** Any number, as the text the reply wrote. */
   numberText(key: string): string | undefined {
     return this.take(key, isNumber, 'a number', numberText);
@@ -184,10 +209,14 @@ export class JsonReader {
    * (every digit kept); another kind fails in the cast style.
    */
   decimalText(key: string): string | undefined {
+    return this.textOrNumber(key, 'an amount (text or number)');
+  }
+
+  private textOrNumber(key: string, expected: string): string | undefined {
     return this.take(
       key,
       (v) => typeof v === 'string' || isNumber(v),
-      'an amount (text or number)',
+      expected,
       (v) => (typeof v === 'string' ? v : numberText(v)),
     );
   }

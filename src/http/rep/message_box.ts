@@ -21,15 +21,15 @@ export class Param {
     const p = new Param();
     p.courseWeekBegin = r.text('courseWeekBegin');
     p.courseWeekEnd = r.text('courseWeekEnd');
-    p.id = r.text('id');
+    p.id = r.idText('id');
     p.sendTime = r.text('sendTime');
     p.title = r.text('title');
     p.content = r.text('content');
-    p.customerId = r.text('customerId');
+    p.customerId = r.idText('customerId');
     p.sonType = r.text('sonType');
-    p.poolId = r.text('poolId');
+    p.poolId = r.idText('poolId');
     p.orderType = r.text('orderType');
-    p.auditNumber = r.text('auditNumber');
+    p.auditNumber = r.codeText('auditNumber');
     return p;
   }
 

@@ -17,7 +17,7 @@ export class TemplateData {
     const t = new TemplateData();
     t.levelName = r.text('levelName');
     t.customerName = r.text('customerName');
-    t.mobile = r.text('mobile');
+    t.mobile = r.codeText('mobile');
     t.classificationName = r.text('classificationName');
     t.taskName = r.text('taskName');
     t.orderSn = r.text('order_sn');

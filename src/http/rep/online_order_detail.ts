@@ -99,7 +99,7 @@ export class OnlineOrderNormalDetails {
   static fromJson(json: unknown): OnlineOrderNormalDetails {
     const r = castReader(json, 'OnlineOrderNormalDetails');
     return new OnlineOrderNormalDetails({
-      achievementCode: r.text('achievementCode'),
+      achievementCode: r.codeText('achievementCode'),
       achievementId: r.idText('achievementId'),
       achievementName: r.text('achievementName'),
       activityTypeNames: r.text('activityTypeNames'),
@@ -177,7 +177,7 @@ export class OnlineOrderNormalDetails {
       updatedAt: r.text('updatedAt'),
       usedPoints: r.int('usedPoints'),
       userId: r.idText('userId'),
-      userMobile: r.text('userMobile'),
+      userMobile: r.codeText('userMobile'),
       userName: r.text('userName'),
       userRefundNum: r.int('userRefundNum'),
       userRemark: r.text('userRemark'),
@@ -234,7 +234,7 @@ export class OrderPayList {
   static fromJson(json: unknown): OrderPayList {
     const r = castReader(json, 'OrderPayList');
     return new OrderPayList({
-      achievementCode: r.text('achievementCode'),
+      achievementCode: r.codeText('achievementCode'),
       achievementId: r.idText('achievementId'),
       achievementName: r.text('achievementName'),
       cateIds: r.idText('cateIds'),
@@ -259,7 +259,7 @@ export class OrderPayList {
       paymentStatus: r.int('paymentStatus'),
       paymentType: r.int('paymentType'),
       paymentTypeName: r.text('paymentTypeName'),
-      qrCode: r.text('qrCode'),
+      qrCode: r.codeText('qrCode'),
       qrExpiresTime: r.raw('qrExpiresTime') ?? undefined,
       refundMoney: r.decimalText('refundMoney'),
       refundStatus: r.int('refundStatus'),
@@ -271,7 +271,7 @@ export class OrderPayList {
       updatedAdminId: r.idText('updatedAdminId'),
       updatedAt: r.text('updatedAt'),
       userId: r.idText('userId'),
-      userMobile: r.text('userMobile'),
+      userMobile: r.codeText('userMobile'),
       userName: r.text('userName'),
     });
   }
@@ -315,12 +315,12 @@ export class OrderDelivery {
       orderTime: r.raw('orderTime') ?? undefined,
       orgId: r.idText('orgId'),
       provinceId: r.idText('provinceId'),
-      receiveMobile: r.text('receiveMobile'),
+      receiveMobile: r.codeText('receiveMobile'),
       receiver: r.text('receiver'),
       regionIds: r.idText('regionIds'),
       regionNames: r.text('regionNames'),
       userId: r.idText('userId'),
-      userMobile: r.text('userMobile'),
+      userMobile: r.codeText('userMobile'),
     });
   }
 }
@@ -341,10 +341,10 @@ export class OrderExpresses {
   static fromJson(json: unknown): OrderExpresses {
     const r = castReader(json, 'OrderExpresses');
     return new OrderExpresses({
-      courierNumber: r.text('courierNumber'),
+      courierNumber: r.codeText('courierNumber'),
       deliveryTime: r.text('deliveryTime'),
       expressMsgs: r.rows('expressMsgs', ExpressMsgs.fromJson),
-      expressNumber: r.text('expressNumber'),
+      expressNumber: r.codeText('expressNumber'),
       expressType: r.text('expressType'),
       orderSn: r.text('orderSn'),
     });
@@ -373,7 +373,7 @@ export class OrderAgent {
   static fromJson(json: unknown): OrderAgent {
     const r = castReader(json, 'OrderAgent');
     return new OrderAgent({
-      agentCode: r.text('agentCode'),
+      agentCode: r.codeText('agentCode'),
       agentName: r.text('agentName'),
       cooperationWay: r.int('cooperationWay'),
       cooperationWayName: r.text('cooperationWayName'),
@@ -471,6 +471,10 @@ export class Achievements {
 
   static fromJson(json: unknown): Achievements {
     const r = castReader(json, 'Achievements');
-    return new Achievements({ id: r.idText('id'), trueName: r.text('trueName'), mobile: r.text('mobile') });
+    return new Achievements({
+      id: r.idText('id'),
+      trueName: r.text('trueName'),
+      mobile: r.codeText('mobile'),
+    });
   }
 }

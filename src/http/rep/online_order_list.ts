@@ -98,7 +98,7 @@ export class OnlineOrderList {
       shouldPay: r.decimalText('shouldPay'),
       usedPoints: r.int('usedPoints'),
       userId: r.idText('userId'),
-      userMobile: r.text('userMobile'),
+      userMobile: r.codeText('userMobile'),
       userName: r.text('userName'),
       trueName: r.text('trueName'),
       isAgentChargeOrder: r.bool('isAgentChargeOrder'),

@@ -160,8 +160,8 @@ export class VqOrderDetailVo {
     o.validityPeriod = r.text('validityPeriod');
     o.payerType = r.int('payerType');
     o.payerName = r.text('payerName');
-    o.payerPhone = r.text('payerPhone');
-    o.payerIdNumber = r.text('payerIdNumber');
+    o.payerPhone = r.codeText('payerPhone');
+    o.payerIdNumber = r.codeText('payerIdNumber');
     o.payerRelation = r.int('payerRelation');
     o.payerRelationValue = r.text('payerRelationValue');
     o.studentSource = r.int('studentSource');
@@ -352,10 +352,10 @@ export class GoodsCostInfo {
     o.refundCountAmount = r.decimalText('refundCountAmount');
     o.payeeUserId = r.idText('payeeUserId');
     o.payeeUserName = r.text('payeeUserName');
-    o.payeeUserMobile = r.text('payeeUserMobile');
+    o.payeeUserMobile = r.codeText('payeeUserMobile');
     o.drawerUserId = r.idText('drawerUserId');
     o.drawerUserName = r.text('drawerUserName');
-    o.drawerUserMobile = r.text('drawerUserMobile');
+    o.drawerUserMobile = r.codeText('drawerUserMobile');
     // Not kept, but their kind is checked.
     r.decimalText('activityDiscountAmount');
     r.decimalText('couponMoney');
@@ -389,11 +389,11 @@ export class VqOrderDeliveryVo {
     o.addressDetail = r.text('addressDetail');
     o.cityId = r.idText('cityId');
     o.countyId = r.idText('countyId');
-    o.courierNumber = r.text('courierNumber');
-    o.expressNumber = r.text('expressNumber');
+    o.courierNumber = r.codeText('courierNumber');
+    o.expressNumber = r.codeText('expressNumber');
     o.expressType = r.text('expressType');
     o.provinceId = r.idText('provinceId');
-    o.receiveMobile = r.text('receiveMobile');
+    o.receiveMobile = r.codeText('receiveMobile');
     o.receiver = r.text('receiver');
     o.recipientAddress = r.text('recipientAddress');
     o.textBookState = r.int('textBookState');
@@ -433,13 +433,13 @@ export class PayInfo {
     o.payType = r.int('payType');
     o.payeeUserName = r.text('payeeUserName');
     o.paymentStatus = r.int('paymentStatus');
-    o.receiptNumber = r.text('receiptNumber');
+    o.receiptNumber = r.codeText('receiptNumber');
     o.thirdPay = r.decimalText('thirdPay');
     o.thirdTypeValue = r.text('thirdTypeValue');
     o.payerType = r.int('payerType');
     o.payerName = r.text('payerName');
-    o.payerPhone = r.text('payerPhone');
-    o.payerIdNumber = r.text('payerIdNumber');
+    o.payerPhone = r.codeText('payerPhone');
+    o.payerIdNumber = r.codeText('payerIdNumber');
     o.payerRelationValue = r.text('payerRelationValue');
     // Not kept, but their kind is checked.
     r.text('chargeAccountName');
@@ -519,7 +519,7 @@ export class StudentModel {
     o.graduationTime = r.text('graduationTime');
     o.graduationUniversity = r.text('graduationUniversity');
     o.major = r.text('major');
-    o.mobile = r.text('mobile');
+    o.mobile = r.codeText('mobile');
     o.personalPhoto = r.text('personalPhoto');
     o.schoolLevel = r.int('schoolLevel');
     o.schoolLevelValue = r.text('schoolLevelValue');

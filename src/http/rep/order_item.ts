@@ -55,7 +55,7 @@ export class OrderItem {
     o.resourceTypesName = r.text('resourceTypesName');
     o.supplementaryStatus = r.int('supplementaryStatus');
     o.thirdPay = r.decimalText('thirdPay');
-    o.userMobile = r.text('userMobile');
+    o.userMobile = r.codeText('userMobile');
     o.userName = r.text('userName');
     o.userId = r.idText('userId');
     o.actualPrice = r.decimalText('actualPrice');

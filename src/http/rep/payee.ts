@@ -20,7 +20,7 @@ export class Payee {
     const o = new Payee();
     o.id = r.idText('id');
     o.trueName = r.text('trueName');
-    o.mobile = r.text('mobile');
+    o.mobile = r.codeText('mobile');
     return o;
   }
 

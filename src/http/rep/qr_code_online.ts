@@ -47,7 +47,7 @@ export class QrCodeOnline {
   static fromJson(json: unknown): QrCodeOnline {
     const r = castReader(json, 'QrCodeOnline');
     const o = new QrCodeOnline();
-    o.achievementCode = r.text('achievementCode');
+    o.achievementCode = r.codeText('achievementCode');
     o.achievementId = r.idText('achievementId');
     o.cateIds = r.idText('cateIds');
     o.cateNames = r.text('cateNames');
@@ -71,7 +71,7 @@ export class QrCodeOnline {
     o.paymentStatus = r.real('paymentStatus');
     o.paymentType = r.real('paymentType');
     o.paymentTypeName = r.text('paymentTypeName');
-    o.qrCode = r.text('qrCode');
+    o.qrCode = r.codeText('qrCode');
     o.qrExpiresTime = r.text('qrExpiresTime');
     o.refundMoney = r.decimalText('refundMoney');
     o.refundStatus = r.real('refundStatus');
@@ -82,7 +82,7 @@ export class QrCodeOnline {
     o.updatedAdminId = r.idText('updatedAdminId');
     o.updatedAt = r.text('updatedAt');
     o.userId = r.idText('userId');
-    o.userMobile = r.text('userMobile');
+    o.userMobile = r.codeText('userMobile');
     o.userName = r.text('userName');
     return o;
   }

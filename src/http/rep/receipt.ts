@@ -31,7 +31,7 @@ export class Receipt {
     o.payeeUserName = r.text('payeeUserName');
     o.paymentStatus = r.int('paymentStatus');
     o.paymentStatusValue = r.text('paymentStatusValue');
-    o.receiptNumber = r.text('receiptNumber');
+    o.receiptNumber = r.codeText('receiptNumber');
     o.receiptPath = r.text('receiptPath');
     o.thirdPay = r.decimalText('thirdPay');
     o.thirdType = r.int('thirdType');

@@ -101,7 +101,7 @@ export class ClientAddSelectSaleData {
       trueName: r.text('trueName'),
       children: r.rows('children', ClientAddSelectSaleData.fromJson),
       type: r.int('type'),
-      departmentCode: r.text('departmentCode'),
+      departmentCode: r.codeText('departmentCode'),
       name: r.text('name'),
       check: r.bool('check'),
     });

@@ -126,7 +126,7 @@ export class SelectOnlineGoodsList {
       directionIds: r.idText('directionIds'),
       examFormatIdNames: r.text('examFormatIdNames'),
       examFormatIds: r.idText('examFormatIds'),
-      goodsCode: r.text('goodsCode'),
+      goodsCode: r.codeText('goodsCode'),
       goodsDeptList: r.rows('goodsDeptList', GoodsDeptList.fromJson),
       goodsImg: r.text('goodsImg'),
       itemImg: r.text('itemImg'),

@@ -49,7 +49,7 @@ export class SendMessage {
     const r = castMapReader(json, 'SendMessage');
     return Object.assign(new SendMessage(), {
       id: r.idText('id'),
-      templateCode: r.text('templateCode'),
+      templateCode: r.codeText('templateCode'),
       templateName: r.text('templateName'),
       templateContent: r.text('templateContent'),
       templateContentPreview: r.text('templateContentPreview'),

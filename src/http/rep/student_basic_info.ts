@@ -11,7 +11,7 @@ export class Guardian {
     const r = castReader(json, 'Guardian');
     const g = new Guardian();
     g.guardianGuanxi = r.int('guardianGuanxi');
-    g.guardianMobile = r.text('guardianMobile');
+    g.guardianMobile = r.codeText('guardianMobile');
     g.guardianName = r.text('guardianName');
     return g;
   }
@@ -83,18 +83,18 @@ export class StudentBasicInfo {
     s.graduationUniversity = r.text('graduationUniversity');
     s.guardian = r.rows('guardian', Guardian.fromJson);
     s.id = r.idText('id');
-    s.idNumber = r.text('idNumber');
+    s.idNumber = r.codeText('idNumber');
     s.idType = r.int('idType');
     s.idTypeName = r.text('idTypeName');
     s.intentCity = r.text('intentCity');
     s.major = r.text('major');
-    s.mobile = r.text('mobile');
+    s.mobile = r.codeText('mobile');
     s.nation = r.int('nation');
     s.nationName = r.text('nationName');
     s.personalPhoto = r.text('personalPhoto');
     s.photo = r.text('photo');
     s.platformType = r.text('platformType');
-    s.postcode = r.text('postcode');
+    s.postcode = r.codeText('postcode');
     s.province = r.int('province');
     s.provinceName = r.text('provinceName');
     s.qq = r.text('qq');

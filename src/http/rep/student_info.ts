@@ -56,7 +56,7 @@ export class StudentInfo {
     const r = castMapReader(json, 'StudentInfo');
     const head = {
       id: r.idText('id'),
-      mobile: r.text('mobile'),
+      mobile: r.codeText('mobile'),
       userName: r.text('userName'),
       trueName: r.text('trueName'),
       photo: r.text('photo'),
@@ -73,14 +73,14 @@ export class StudentInfo {
       gender: r.text('gender'),
       nation: r.text('nation'),
       birthday: r.text('birthday'),
-      postcode: r.text('postcode'),
+      postcode: r.codeText('postcode'),
       province: r.numberText('province'),
       city: r.numberText('city'),
       area: r.numberText('area'),
       address: r.text('address'),
       registerAddress: r.text('registerAddress'),
       idType: r.text('idType'),
-      idNumber: r.text('idNumber'),
+      idNumber: r.codeText('idNumber'),
       genderName: r.text('genderName'),
       nationName: r.text('nationName'),
       schoolLevelName: r.text('schoolLevelName'),
@@ -91,7 +91,7 @@ export class StudentInfo {
       areaName: r.text('areaName'),
       guardianGuanxi: r.text('guardianGuanxi'),
       guardianName: r.text('guardianName'),
-      guardianMobile: r.text('guardianMobile'),
+      guardianMobile: r.codeText('guardianMobile'),
       guardianGuanxiName: r.text('guardianGuanxiName'),
     };
     r.text('createAdminIdName');

@@ -105,7 +105,7 @@ export class StudentCard {
       circelUrl: r.text('circelUrl'),
       expiredUrl: r.text('expiredUrl'),
       learnSchoolName: r.text('learnSchoolName'),
-      mobile: r.text('mobile'),
+      mobile: r.codeText('mobile'),
       orderTime: r.text('orderTime'),
       photo: r.text('photo'),
       signUrl: r.text('signUrl'),

@@ -26,7 +26,7 @@ export class StudentsManagerListBean {
       cateIdName,
       personalPhoto: photoPath === undefined ? '' : signPrivateLink(photoPath),
       userId: r.idText('userId'),
-      userMobile: r.text('userMobile'),
+      userMobile: r.codeText('userMobile'),
       userName: r.text('userName'),
     });
   }

@@ -18,7 +18,7 @@ export class User {
     user.adminId = r.idText('adminId');
     user.trueName = r.text('trueName');
     user.employeeId = r.idText('employeeId');
-    user.mobile = r.text('mobile');
+    user.mobile = r.codeText('mobile');
     return user;
   }
 

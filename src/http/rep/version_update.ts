@@ -31,7 +31,7 @@ export class VersionUpdate {
     v.upgradeUrl = r.text('upgradeUrl');
     v.versionClientType = whole(r, 'versionClientType');
     v.versionClientTypeName = r.text('versionClientTypeName');
-    v.versionNumber = r.text('versionNumber');
+    v.versionNumber = r.codeText('versionNumber');
     return v;
   }
 

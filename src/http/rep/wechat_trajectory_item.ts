@@ -30,7 +30,7 @@ export class WechatTrajectoryItem {
       type: r.int('type'),
       wechatAlias: r.text('wechatAlias'),
       wechatId: r.idText('wechatId'),
-      wechatMobile: r.text('wechatMobile'),
+      wechatMobile: r.codeText('wechatMobile'),
     });
   }
 

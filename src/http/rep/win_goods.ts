@@ -140,7 +140,7 @@ export class PersonCard {
       codeSaleAvatar: r.text('codeSaleAvatar'),
       codeSaleCompany: r.text('codeSaleCompany'),
       codeSaleJobsName: r.text('codeSaleJobsName'),
-      codeSaleMobile: r.text('codeSaleMobile'),
+      codeSaleMobile: r.codeText('codeSaleMobile'),
       codeSaleName: r.text('codeSaleName'),
       codeSaleWechat: r.text('codeSaleWechat'),
       customerNum: r.int('customerNum'),

@@ -5,6 +5,7 @@ import { ListRefreshNotifier } from '@/basic/model/list_refresh_notifier';
 import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import { HttpFailure } from '@/http/http_failure';
 import type { RequestOptions } from '@/http/lm_request';
+import { castMapReader, decodeRows } from '@/http/rep/json_reader';
 import { pullToRefresh } from '@/test/render';
 import { ListErrorWidget as AppListErrorWidget } from '@/widget/list_error_widget';
 import { ListRefreshWidget } from './list_refresh_widget';
@@ -116,6 +117,68 @@ describe('ListRefreshWidget', () => {
       />,
     );
     expect(await screen.findByText('出错了')).toBeInTheDocument();
+  });
+});
+
+/** Names read from a reply's rows, as a record list does: a row whose name is no text is left out. */
+class ReadRows extends ListRefreshNotifier<string> {
+  pages: number[] = [];
+  constructor(private readonly reply: (page: number) => unknown[]) {
+    super();
+  }
+  async feed(page: number) {
+    this.pages.push(page);
+    return decodeRows(this.reply(page), readName, 'list');
+  }
+}
+
+function readName(json: unknown): string {
+  const r = castMapReader(json, 'Row');
+  return r.required('name', r.text('name'));
+}
+
+const replyRows = (page: number, bad: (i: number) => boolean, n = 20) =>
+  Array.from({ length: n }, (_, i) => ({ name: bad(i) ? i : `学员${page}-${i}` }));
+
+describe('ListRefreshWidget with rows it could not read', () => {
+  it('shows the rows it read and says under them how many it left out', async () => {
+    const list = new ReadRows((page) => replyRows(page, (i) => i === 3 || i === 5, 6));
+    render(<ListRefreshWidget refreshNotifier={list} itemBuilder={row} />);
+    expect(await screen.findByText('学员1-4')).toBeInTheDocument();
+    expect(screen.getAllByText(/^学员/)).toHaveLength(4);
+    expect(screen.getByText('另有2条数据无法读取，未显示')).toBeInTheDocument();
+  });
+
+  it('a full page with a row left out does not end the list', async () => {
+    const list = new ReadRows((page) =>
+      page === 1 ? replyRows(1, (i) => i === 0) : replyRows(2, () => false, 3),
+    );
+    render(<ListRefreshWidget refreshNotifier={list} itemBuilder={row} />);
+    expect(await screen.findByText('上拉加载')).toBeInTheDocument();
+    fireEvent.touchMove(screen.getByTestId('list-refresh'));
+    expect(await screen.findByText('学员2-2')).toBeInTheDocument();
+    expect(list.pages).toEqual([1, 2]);
+    expect(screen.getByText('另有1条数据无法读取，未显示')).toBeInTheDocument();
+  });
+
+  it('a first page of which no row could be read shows the failure view and its retry, not the empty view', async () => {
+    let bad = true;
+    const list = new ReadRows((page) => replyRows(page, () => bad, 3));
+    render(
+      <ListRefreshWidget
+        refreshNotifier={list}
+        itemBuilder={row}
+        emptyWidget={<span>暂无数据~</span>}
+        useErrorBuilder
+        errorBuilder={() => <AppListErrorWidget showRetry onRetry={() => void list.refresh()} />}
+      />,
+    );
+    expect(await screen.findByText('数据格式异常，请稍后重试')).toBeInTheDocument();
+    expect(screen.queryByText('暂无数据~')).toBeNull();
+    bad = false;
+    screen.getByText('重新加载').click();
+    expect(await screen.findByText('学员1-2')).toBeInTheDocument();
+    expect(screen.queryByText(/无法读取/)).toBeNull();
   });
 });
 

@@ -13,6 +13,7 @@ import { useListenable } from '@/basic/use_listenable';
 import { logD } from '@/common/log';
 import { scrollFocus } from '@/widget/basic/tap_props';
 import { RefreshBox, refreshTexts } from '@/widget/refresh_box';
+import { FailureText } from './failure_text';
 import { ListErrorWidget } from './list_error_widget';
 import styles from './list_refresh_widget.module.css';
 import { LoadingWidget } from './loading_widget';
@@ -258,10 +259,13 @@ function ListBody<T>({
   moved,
   footer: loaded,
   loadMore,
+  leftOut,
   firstRows = Number.POSITIVE_INFINITY,
   ...drawn
 }: Omit<Parameters<typeof ListRows<T>>[0], 'rows'> & {
   rows: readonly T[];
+  /** The rows of the reply that could not be read, said under the rows. */
+  leftOut: number;
   firstRows?: number;
   padding: CSSProperties['padding'];
   pullUp: boolean;
@@ -288,6 +292,7 @@ function ListBody<T>({
   return (
     <div style={{ padding }} data-rows={shown}>
       <ListRows rows={shown === total ? rows : rows.slice(0, shown)} {...drawn} />
+      {leftOut > 0 && <div className={styles.leftOut}>{leftOutText(leftOut)}</div>}
       {pullUp && (
         <InfiniteScroll loadMore={loadMore} hasMore={hasMore} threshold={60}>
           <div className={styles.footer}>{refreshTexts().footer[footer]}</div>
@@ -295,6 +300,11 @@ function ListBody<T>({
       )}
     </div>
   );
+}
+
+/** What the list says under its rows when some of the reply's rows could not be read. */
+export function leftOutText(count: number): string {
+  return `另有${count}条数据无法读取，未显示`;
 }
 
 /** A paged list: first-load spinner, error view, empty view or rows, with pull-down and load-more. */
@@ -330,7 +340,11 @@ export function ListRefreshWidget<T>(props: ListRefreshWidgetProps<T>) {
     ) : (
       <ListErrorWidget msg={notifier.errorMsg} onRetry={p.onRetry} showRetry={p.onRetry !== undefined} />
     );
-    return <div className={styles.top}>{error}</div>;
+    return (
+      <div className={styles.top}>
+        <FailureText value={notifier.errorMsg}>{error}</FailureText>
+      </div>
+    );
   }
 
   const onRefresh = async () => {
@@ -384,6 +398,7 @@ export function ListRefreshWidget<T>(props: ListRefreshWidgetProps<T>) {
             moved={moved}
             footer={notifier.isNoMore ? 'noMore' : controller.footer}
             loadMore={loadMore}
+            leftOut={notifier.leftOutRows}
           />
         )}
       </RefreshBox>

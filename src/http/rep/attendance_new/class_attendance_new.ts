@@ -24,7 +24,7 @@ export class StudentAttendInfos {
       id: r.idText('id'),
       studentId: r.idText('studentId'),
       studentName: r.text('studentName'),
-      studentPhoneNumber: r.text('studentPhoneNumber'),
+      studentPhoneNumber: r.codeText('studentPhoneNumber'),
       studentAttendStatus: r.int('studentAttendStatus'),
       personalPhoto: r.text('personalPhoto'),
       leaveId: r.idText('leaveId'),

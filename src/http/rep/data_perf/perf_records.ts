@@ -48,7 +48,7 @@ export class PerfCommon {
       leaveFlag: r.bool('leaveFlag'),
       payeeUserId: r.idText('payeeUserId'),
       payeeUserName: r.text('payeeUserName'),
-      payeeUserNameCode: r.text('payeeUserNameCode'),
+      payeeUserNameCode: r.codeText('payeeUserNameCode'),
       payeeUserNameCodeName: r.text('payeeUserNameCodeName'),
     });
   }

@@ -37,7 +37,7 @@ export class LeaveApprovalData {
     return new LeaveApprovalData({
       userId: r.idText('userId'),
       userName: r.text('userName'),
-      userMobile: r.text('userMobile'),
+      userMobile: r.codeText('userMobile'),
       personalPhoto: r.text('personalPhoto'),
       className: r.text('className'),
       startTime: r.text('startTime'),

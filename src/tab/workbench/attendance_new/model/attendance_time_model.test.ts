@@ -3,6 +3,7 @@ import { route } from '@demo/envelope';
 import { demoServer } from '@demo/node';
 import { RefreshAttendanceTimePage, RefreshAttendanceTimePeriod } from '@/common/bus_events';
 import { EventBus } from '@/common/event_bus';
+import { DecodeError } from '@/http/rep/json_reader';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
 import { AttendanceFilterModel } from './attendance_filter_model';
 import { AttendanceTimeModel, attendanceTabsOf, rollCounts, statusFilterCode } from './attendance_time_model';
@@ -133,9 +134,16 @@ it.each([
     { hasMorningAttend: 'true', hasAfternoonAttend: 1, hasEvenAttend: true },
     ['3'],
   ],
-  ['none', {}, []],
+  ['every flag false', { hasMorningAttend: false, hasAfternoonAttend: false, hasEvenAttend: false }, []],
 ])('tabs of a class configured with %s', (_rule, config, codes) => {
   expect(attendanceTabsOf(config).map((t) => t.code)).toEqual(codes);
+});
+
+it.each([
+  ['no flag at all', {}],
+  ['flags of another kind only', { hasMorningAttend: 1, hasAfternoonAttend: 'true', hasEvenAttend: false }],
+])('a configuration with %s could not be read and fails', (_rule, config) => {
+  expect(() => attendanceTabsOf(config)).toThrow(DecodeError);
 });
 
 describe('the school filter', () => {

@@ -2,6 +2,7 @@ import { ListRefreshNotifier } from '@/basic/model/list_refresh_notifier';
 import { RefreshAttendanceTimePage, type RefreshAttendanceTimePeriod } from '@/common/bus_events';
 import { EventBus } from '@/common/event_bus';
 import type { StudentAttendInfos } from '@/http/rep/attendance_new/class_attendance_new';
+import { DecodeError } from '@/http/rep/json_reader';
 import {
   AttendanceNewRepository,
   type AttendanceRecordInfo,
@@ -15,9 +16,17 @@ export const attendanceTimes: readonly { label: string; code: AttendanceTimeType
   { label: '晚上考勤', code: '3', configKey: 'hasEvenAttend' },
 ];
 
-/** The tabs a class's configuration grants: only a flag that is the boolean true counts. */
+/**
+ * The tabs a class's configuration grants: only a flag that is the boolean true counts.
+ * A configuration that grants none and says so not in flags could not be read, and fails.
+ */
 export function attendanceTabsOf(config: Record<string, unknown>) {
-  return attendanceTimes.filter((t) => config[t.configKey] === true);
+  const times = attendanceTimes.filter((t) => config[t.configKey] === true);
+  const unread = attendanceTimes.find((t) => typeof config[t.configKey] !== 'boolean');
+  if (times.length === 0 && unread) {
+    throw new DecodeError('ClassAttendanceConfig', unread.configKey, 'a flag', config[unread.configKey]);
+  }
+  return times;
 }
 
 export interface AttendanceStatusEntry {

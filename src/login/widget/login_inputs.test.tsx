@@ -78,8 +78,9 @@ describe('registration and new password', () => {
   it('registration with a 5-character password says so and sends nothing', async () => {
     const posted = recordPostedMaps();
     renderWithNavigator(<RegisterPage />);
-    type(screen.getByPlaceholderText('请输入用户名或手机号码'), '138a0000000 0');
-    expect(screen.getByPlaceholderText('请输入用户名或手机号码')).toHaveValue('13800000000');
+    const account = screen.getByPlaceholderText('请输入用户名或手机号码');
+    for (const key of '138a0000000 0') type(account, `${(account as HTMLInputElement).value}${key}`);
+    expect(account).toHaveValue('13800000000');
     type(screen.getByPlaceholderText('请输入至少6位密码'), 'abc12');
     act(() => fireEvent.click(screen.getByRole('button', { name: '注册' })));
     await findToast('请输入至少6位密码字母数字符号不限');

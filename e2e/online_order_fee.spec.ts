@@ -94,4 +94,24 @@ test.describe('supplementary fee and charge edit', () => {
     // Paid in full, the order leaves 待付款.
     await expect(onlineOrderCard(page, awaiting)).toHaveCount(0);
   });
+
+  test('a pasted amount is one number or refused whole, with its reason', async ({ page }) => {
+    const sheet = await openSheet(page, partlyPaid, '补费');
+    await sheet.getByText('收款金额').tap();
+    const amount = page.getByRole('dialog', { name: '收款金额' }).locator('input');
+    await amount.fill('');
+    for (const [pasted, reason] of [
+      ['3e2', '粘贴的内容不是数字'],
+      ['300.005', '最多输入2位小数'],
+    ] as const) {
+      await amount.focus();
+      await page.keyboard.insertText(pasted);
+      await expect(toast(page, reason)).toBeVisible();
+      await expect(amount).toHaveValue('');
+    }
+    await page.keyboard.insertText('２９９.９９');
+    await expect(amount).toHaveValue('299.99');
+    await page.getByRole('dialog', { name: '收款金额' }).getByRole('button', { name: '确定' }).tap();
+    await expect(sheet.getByText('¥299.99')).toBeVisible();
+  });
 });

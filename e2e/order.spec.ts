@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
   demoBackend,
+  historyInStep,
   nextFrame,
   openOfflineOrders,
   openRoom,
@@ -243,6 +244,32 @@ async function sheetInput(page: Page, row: string, text: string) {
 }
 
 test.describe('offline order entry', () => {
+  test('back on a filled "报名收费" asks first, the system back too', async ({ page }) => {
+    await openOrders(page);
+    await openForm(page, '报名收费');
+    // The form's settings load under the loading box, which a back would close first.
+    await expect(page.locator('[data-dialog-barrier]')).toHaveCount(0);
+    await page.getByLabel('手机号码').fill('1391234');
+    const systemBack = async () => {
+      // The closed sheets take their history entries away a moment after they go.
+      await historyInStep(page);
+      await page.goBack();
+    };
+    for (const back of [systemBack, () => page.getByRole('button', { name: '返回' }).first().tap()]) {
+      await back();
+      const question = page.getByRole('dialog').filter({ hasText: '确定要放弃本次编辑内容？' });
+      await expect(question).toBeVisible();
+      await question.getByRole('button', { name: '取消' }).tap();
+      await expect(question).toHaveCount(0);
+      await expect(page.getByLabel('手机号码')).toHaveValue('1391234');
+    }
+    await page.screenshot({ path: 'test-results/order-form-kept.png' });
+    await systemBack();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+    await expect(page.getByRole('tab', { name: '正常订单' })).toBeVisible();
+    await expect(page.getByText('基本信息')).toHaveCount(0);
+  });
+
   test('"报名收费" for a found student: goods at a rate with fees, saved and sent to audit', async ({
     page,
   }) => {

@@ -8,6 +8,7 @@ import { LmColors } from '@/res/colours';
 import { hideKeyboard } from '@/utils/widget_utils';
 import { BasicButton } from '@/widget/basic/basic_button';
 import { TextPlain } from '@/widget/basic/text_plain';
+import { useDiscardQuestion } from '@/widget/dialog/discard_question';
 import { lengthLimitFormatter } from '@/widget/input/input_formatters';
 import { useTextController } from '@/widget/input/use_text_controller';
 import { showLMToast } from '@/widget/lm_toast';
@@ -61,6 +62,7 @@ async function sendFeedback(values: Record<string, string>): Promise<void> {
 
 /** Feedback: a description of the problem, written to the feedback mailbox. */
 export function FeedBackPage() {
+  useDiscardQuestion();
   const form = useViewModel(
     () => new FormModel({ rows: feedbackRows, defaultMsg: '请输入问题描述', send: sendFeedback }),
   );

@@ -31,6 +31,7 @@ import { OrderPayInfoWidget } from '@/tab/workbench/order_kit/widget/order_pay_i
 import { OrderRemarkWidget } from '@/tab/workbench/order_kit/widget/order_remark_widget';
 import { moneyText } from '@/utils/num_util';
 import { hideKeyboard } from '@/utils/widget_utils';
+import { useDiscardQuestion } from '@/widget/dialog/discard_question';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showLMToast } from '@/widget/lm_toast';
 import { PageFrame } from '@/widget/page_frame';
@@ -51,6 +52,7 @@ const signedIn = () => {
 
 /** "报名收费" for a lead: an offline enrolment order, saved, or collected at once by QR code. */
 export function ClientOrderAddPage({ mobile, verify = false }: ClientOrderAddPageProps) {
+  useDiscardQuestion();
   const goods = useViewModel(() => new OrderAddGoodsInfoModel());
   const payment = useViewModel(() => {
     const m = new OrderPaymentInfoModel();

@@ -14,6 +14,7 @@ import { OpenLessonGoodsWidget } from '@/tab/workbench/client/widget/open_lesson
 import { OrderAddGoodsSelectWidget } from '@/tab/workbench/order_kit/widget/order_add_goods_select_widget';
 import { hideKeyboard } from '@/utils/widget_utils';
 import { BasicButton } from '@/widget/basic/basic_button';
+import { useDiscardQuestion } from '@/widget/dialog/discard_question';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { SelectOrShowImageWidget } from '@/widget/image/select_or_show_image_widget';
 import { digitsOnlyFormatter, type TextInputFormatter } from '@/widget/input/input_formatters';
@@ -29,6 +30,7 @@ const dayFormatter: TextInputFormatter = (old, text) => (acceptsEffectiveDay(tex
 
 /** The request for a free course opening: mobile, goods, validity, reason, shipping and pictures. */
 export function ClientFreeOpenLessonApplyPage({ mobile }: { mobile?: string }) {
+  useDiscardQuestion();
   const model = useViewModel(() => new ClientFreeOpenLessonApplyModel(mobile));
   useListenable(model);
 

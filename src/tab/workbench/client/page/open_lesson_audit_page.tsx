@@ -7,6 +7,7 @@ import { ClientFreeLessonRepository } from '@/repository/client_free_lesson_repo
 import { OpenLessonAuditStatus } from '@/tab/workbench/client/model/free_open_lesson_models';
 import { hideKeyboard } from '@/utils/widget_utils';
 import { BasicButton } from '@/widget/basic/basic_button';
+import { useDiscardQuestion } from '@/widget/dialog/discard_question';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { LMTextField } from '@/widget/input/lm_text_field';
 import { showLMToast } from '@/widget/lm_toast';
@@ -28,6 +29,7 @@ const opinions = [
 
 /** Approves or rejects one request with a required remark. */
 export function OpenLessonAuditPage({ freeCourseId }: { freeCourseId: string }) {
+  useDiscardQuestion();
   const [auditType, setAuditType] = useState<number | undefined>(undefined);
   const [remark, setRemark] = useState<string | undefined>(undefined);
 

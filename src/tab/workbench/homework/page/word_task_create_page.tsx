@@ -26,6 +26,7 @@ import {
 } from '@/tab/workbench/homework/widget/homework_title_card';
 import { dateFormat, dateOnly, now } from '@/utils/date_util';
 import { LoadDataWidget } from '@/widget/basic/load_data_widget';
+import { useDiscardQuestion } from '@/widget/dialog/discard_question';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { lengthLimitFormatter } from '@/widget/input/input_formatters';
 import { useTextController } from '@/widget/input/use_text_controller';
@@ -51,6 +52,7 @@ const descFormatters = [lengthLimitFormatter(100)];
 
 /** Sets a new word task or edits one; saving tells the word-task list to reload. */
 export function WordTaskCreatePage(props: WordTaskCreatePageProps) {
+  useDiscardQuestion();
   const isEdit = props.isEdit && !!props.id;
   const entry = useRouteEntry();
   const mounted = useMounted();

@@ -31,6 +31,7 @@ import { CountedTextArea } from '@/tab/workbench/leave_approval/widget/counted_t
 import { dateFormat } from '@/utils/date_util';
 import type { JsonMap } from '@/utils/json';
 import { hideKeyboard } from '@/utils/widget_utils';
+import { useDiscardQuestion } from '@/widget/dialog/discard_question';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { cutToLength, phoneNumberFormatter } from '@/widget/input/text_formatters';
 import { showLMToast } from '@/widget/lm_toast';
@@ -136,6 +137,7 @@ function Row({ label, children }: { label: string; children: React.ReactNode }) 
 
 /** The add-leave form; opened with a student it belongs to the attendance roll. */
 export function AddLeavePage(args: AddLeaveArgs = {}) {
+  useDiscardQuestion();
   const [fromRoll] = useState(() => !!args.studentId);
   const form = useViewModel(() => makeForm(args));
   useListenable(form);

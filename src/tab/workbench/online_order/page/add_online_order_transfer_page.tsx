@@ -36,6 +36,7 @@ import { OrderBottomPayWidget } from '@/tab/workbench/order_kit/widget/order_bot
 import { hideKeyboard } from '@/utils/widget_utils';
 import { ListErrorWidget } from '@/widget/basic/list_error_widget';
 import { LoadDataWidget } from '@/widget/basic/load_data_widget';
+import { useDiscardQuestion } from '@/widget/dialog/discard_question';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { LMTextField } from '@/widget/input/lm_text_field';
 import { showLMToast } from '@/widget/lm_toast';
@@ -62,6 +63,7 @@ function ownGoodsIds(order: OnlineOrderNormalDetails | undefined): string[] {
 
 /** "新增转班": a class transfer of an online order, checked and submitted for audit. */
 export function AddOnlineOrderTransferPage({ userMobile, order, source }: AddOnlineOrderTransferPageProps) {
+  useDiscardQuestion();
   const config = useViewModel(() => new AddOnlineOrderConfigModel());
   const goods = useViewModel(() => new GoodsInfoModel());
   const pay = useViewModel(() => new PayInfoModel());

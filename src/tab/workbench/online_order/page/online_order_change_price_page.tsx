@@ -28,6 +28,7 @@ import {
 import { decimalOrZero, isFeeNotApplicable, moneyAsWritten } from '@/utils/num_util';
 import { centerHiddenPhoneNumber } from '@/utils/string_ext';
 import { MainButton } from '@/widget/button/main_button';
+import { useDiscardQuestion } from '@/widget/dialog/discard_question';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { EditFormFrame } from '@/widget/edit_form_frame';
 import { InputTextFormatterType } from '@/widget/input/input_formatters';
@@ -248,6 +249,7 @@ function ChangePriceContent({ form }: { form: ChangePriceForm }) {
 
 /** "改价": a new pay price for each goods line of an order, within its limits, then the lists reload. */
 export function OnlineOrderChangePricePage({ orderSn }: OnlineOrderChangePricePageProps) {
+  useDiscardQuestion();
   const model = useViewModel(() => new OnlineOrderChangePriceModel(orderSn));
   useListenable(model);
   const close = useCloseRoute();

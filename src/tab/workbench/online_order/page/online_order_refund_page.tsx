@@ -25,6 +25,7 @@ import { OrderBottomPayWidget } from '@/tab/workbench/order_kit/widget/order_bot
 import { moneyAsWritten, moneyText } from '@/utils/num_util';
 import { hideKeyboard } from '@/utils/widget_utils';
 import { BlueAppBarWidget } from '@/widget/app_bar_basic_widget';
+import { useDiscardQuestion } from '@/widget/dialog/discard_question';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { InputTextFormatterType } from '@/widget/input/input_formatters';
 import { showInputOverlay } from '@/widget/input/input_overlay';
@@ -133,6 +134,7 @@ function PointsPart({ model }: { model: AddOnlineOrderRefundModel }) {
 
 /** "新增退费": the refund of one online order of a student, picked here or handed in. */
 export function AddOnlineOrderRefundPage({ userMobile, orderSn, source }: AddOnlineOrderRefundPageProps) {
+  useDiscardQuestion();
   const model = useListenable(useViewModel(() => new AddOnlineOrderRefundModel()));
   const canPick = !orderSn;
   const order = model.order;

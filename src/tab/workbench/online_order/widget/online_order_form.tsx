@@ -26,6 +26,7 @@ import { decimalOrZero } from '@/utils/num_util';
 import { hideKeyboard } from '@/utils/widget_utils';
 import { ListErrorWidget } from '@/widget/basic/list_error_widget';
 import { LoadDataWidget } from '@/widget/basic/load_data_widget';
+import { useDiscardQuestion } from '@/widget/dialog/discard_question';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { LMTextField } from '@/widget/input/lm_text_field';
 import { showLMToast } from '@/widget/lm_toast';
@@ -47,6 +48,7 @@ export interface OnlineOrderFormProps {
 
 /** The online order form of either entry: its configuration load, the sections and "收款". */
 export function OnlineOrderForm({ entry, mobile }: OnlineOrderFormProps) {
+  useDiscardQuestion();
   const config = useViewModel(() => entry.makeConfig(mobile));
   const student = useViewModel(
     () => new StudentInfoModel(entry.kind === 'manual' ? new StudentBasicInfo() : undefined),

@@ -33,6 +33,7 @@ import { OrderRemarkWidget, remarkWithLimit } from '@/tab/workbench/order_kit/wi
 import { orderNormalListModel } from '@/tab/workbench/order_management/model/order_list_models';
 import { moneyText } from '@/utils/num_util';
 import { hideKeyboard } from '@/utils/widget_utils';
+import { useDiscardQuestion } from '@/widget/dialog/discard_question';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import type { ImageSelectOrShowModel } from '@/widget/image/image_select_or_show_model';
 import { showLMToast } from '@/widget/lm_toast';
@@ -71,6 +72,7 @@ export async function uploadVouchers(
 
 /** "报名收费" / "代报名": a new offline order, saved or collected at once by QR code. */
 export function AddOrderPage({ mode }: AddOrderPageProps) {
+  useDiscardQuestion();
   const goods = useViewModel(() => new OrderAddGoodsInfoModel());
   const payment = useViewModel(() => {
     const m = new OrderPaymentInfoModel();

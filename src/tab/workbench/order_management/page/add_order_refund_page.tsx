@@ -31,6 +31,7 @@ import {
 import { showOrderPickerSheet } from '@/tab/workbench/order_management/widget/order_pickers';
 import { OrderRefundEditInfoCardWidget } from '@/tab/workbench/order_management/widget/order_refund_edit_info_card_widget';
 import { hideKeyboard } from '@/utils/widget_utils';
+import { useDiscardQuestion } from '@/widget/dialog/discard_question';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showLMToast } from '@/widget/lm_toast';
 import { PageFrame } from '@/widget/page_frame';
@@ -99,6 +100,7 @@ function RefundGoodsCards({ detail, onReselect }: { detail: OrderDetailsNew; onR
 
 /** "退费": a refund of a normal or class-transfer order, from the home's menu or an order's detail. */
 export function AddOrderRefundPage({ student, orderSn, orderId, orderType }: AddOrderRefundPageProps) {
+  useDiscardQuestion();
   const userId = text(student.userId);
   const card = useViewModel(() => {
     const m = new OrderRefundEditCardModel();

@@ -37,6 +37,7 @@ import {
 } from '@/tab/workbench/order_management/widget/transfer_in_sections';
 import { decimalOrZero } from '@/utils/num_util';
 import { hideKeyboard } from '@/utils/widget_utils';
+import { useDiscardQuestion } from '@/widget/dialog/discard_question';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showLMToast } from '@/widget/lm_toast';
 import { OrderAddSectionHeaderWidget } from '@/widget/order_form/order_add_title_widget';
@@ -55,6 +56,7 @@ function school(id: string | undefined, name: string | undefined): SchoolGroupIt
 
 /** "新增转班": the goods transferred out, the goods transferred in, and what is collected or refunded. */
 export function AddTransferPage({ student }: { student: Record<string, unknown> }) {
+  useDiscardQuestion();
   const goods = useViewModel(() => new OrderAddGoodsInfoModel());
   const payment = useViewModel(() => new OrderPaymentInfoModel());
   useListenable(goods);

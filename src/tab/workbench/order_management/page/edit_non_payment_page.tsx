@@ -27,6 +27,7 @@ import {
 } from '@/tab/workbench/order_management/model/order_edit_forms';
 import { moneyText } from '@/utils/num_util';
 import { hideKeyboard } from '@/utils/widget_utils';
+import { useDiscardQuestion } from '@/widget/dialog/discard_question';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import type { ImageSelectOrShowModel } from '@/widget/image/image_select_or_show_model';
 import { showLMToast } from '@/widget/lm_toast';
@@ -69,6 +70,7 @@ export async function reportedVoucherUrls(
 
 /** "编辑" of an unpaid order: goods, offer, fees, payment, remark and vouchers, sent whole. */
 export function EditNonPaymentPage({ orderSn }: { orderSn: string }) {
+  useDiscardQuestion();
   const goods = useViewModel(() => new OrderAddGoodsInfoModel());
   const payment = useViewModel(() => new OrderPaymentInfoModel());
   const config = useViewModel(() => new OrderFieldConfigModel());

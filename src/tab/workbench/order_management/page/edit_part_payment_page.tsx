@@ -20,11 +20,13 @@ import {
   partPaymentEditMap,
 } from '@/tab/workbench/order_management/model/order_edit_forms';
 import { hideKeyboard } from '@/utils/widget_utils';
+import { useDiscardQuestion } from '@/widget/dialog/discard_question';
 import { loadSchoolPayTypes, OrderEditFrame, OrderStudentCard, sendOrderWrite } from './order_edit_common';
 import { popUntilCurrentPage } from './order_management_page';
 
 /** "编辑" of a partly paid or completed order: only the offer, the fees and the remark change. */
 export function EditPartPaymentPage({ orderSn }: { orderSn: string }) {
+  useDiscardQuestion();
   const goods = useViewModel(() => new OrderAddGoodsInfoModel());
   const payment = useViewModel(() => new OrderPaymentInfoModel());
   const [remark, setRemark] = useState('');

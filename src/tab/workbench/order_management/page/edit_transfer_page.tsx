@@ -31,6 +31,7 @@ import {
   TransferSubmitBar,
 } from '@/tab/workbench/order_management/widget/transfer_in_sections';
 import { hideKeyboard } from '@/utils/widget_utils';
+import { useDiscardQuestion } from '@/widget/dialog/discard_question';
 import type { ImageSelectOrShowModel } from '@/widget/image/image_select_or_show_model';
 import { showLMToast } from '@/widget/lm_toast';
 import { reportedVoucherUrls } from './edit_non_payment_page';
@@ -44,6 +45,7 @@ import { popUntilCurrentPage } from './order_management_page';
 
 /** "转班": a transfer the audit sent back, corrected and submitted again. */
 export function EditTransferPage({ orderSn }: { orderSn: string }) {
+  useDiscardQuestion();
   const goods = useViewModel(() => new OrderAddGoodsInfoModel());
   const payment = useViewModel(() => new OrderPaymentInfoModel());
   const [remark, setRemark] = useState('');

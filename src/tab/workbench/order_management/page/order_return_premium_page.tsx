@@ -22,12 +22,14 @@ import {
 } from '@/tab/workbench/order_management/model/order_return_premium_model';
 import { OrderRefundEditInfoCardWidget } from '@/tab/workbench/order_management/widget/order_refund_edit_info_card_widget';
 import { hideKeyboard } from '@/utils/widget_utils';
+import { useDiscardQuestion } from '@/widget/dialog/discard_question';
 import { showLMToast } from '@/widget/lm_toast';
 import { OrderEditFrame, OrderStudentCard, sendOrderWrite } from './order_edit_common';
 import { popUntilCurrentPage } from './order_management_page';
 
 /** "退费" of a stored refund: its form and amounts changed and submitted again. */
 export function OrderReturnPremiumPage({ orderSn }: { orderSn: string }) {
+  useDiscardQuestion();
   const card = useViewModel(() => new OrderRefundEditCardModel());
   const [remark, setRemark] = useState<string | undefined>();
   const model = useViewModel(() => new OrderReturnPremiumModel(orderSn, card));

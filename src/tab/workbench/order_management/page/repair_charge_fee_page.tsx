@@ -31,6 +31,7 @@ import {
 } from '@/tab/workbench/order_management/model/order_edit_forms';
 import { decimalOrZero, moneyText } from '@/utils/num_util';
 import { hideKeyboard } from '@/utils/widget_utils';
+import { useDiscardQuestion } from '@/widget/dialog/discard_question';
 import { showLMToast } from '@/widget/lm_toast';
 import { AddressWidget } from '@/widget/order_form/address_widget';
 import { newPage } from '@/widget/route/navigation';
@@ -122,6 +123,7 @@ function RepairForm({
 
 /** "补费": the rest of a partly paid order's price, saved or collected by QR code. */
 export function RepairChargeFeePage({ orderSn }: { orderSn: string }) {
+  useDiscardQuestion();
   const payment = useViewModel(() => new OrderPaymentInfoModel());
   const [remark, setRemark] = useState('');
   const vouchers = useRef<string[]>([]);

@@ -21,6 +21,7 @@ import {
 import { showToBePaidOrderSheet } from '@/tab/workbench/order_management/widget/order_pickers';
 import { decimalOrZero, moneyText } from '@/utils/num_util';
 import { hideKeyboard } from '@/utils/widget_utils';
+import { useDiscardQuestion } from '@/widget/dialog/discard_question';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showGoodsListSheet } from '@/widget/goods/lm_bottom_sheet_goods_list';
 import { showLMToast } from '@/widget/lm_toast';
@@ -83,6 +84,7 @@ function ChosenOrderCard({
 
 /** "代补费": a supplementary fee for one of a student's orders awaiting payment, saved or collected by QR code. */
 export function ReplaceRepairFeePage({ student }: { student: Record<string, unknown> }) {
+  useDiscardQuestion();
   const payment = useViewModel(() => new OrderPaymentInfoModel());
   useListenable(payment);
   useListenable(schoolConfigModel);

@@ -1,6 +1,6 @@
 import { lazy } from '@/common/lazy';
 import { logD } from '@/common/log';
-import { DecodeError, UnreadableRowsError } from '@/http/rep/json_reader';
+import { UnreadableReplyError } from '@/http/rep/unreadable_reply';
 import { isJsonMap, type JsonMap } from '@/utils/json_map';
 import { failureNotice } from './failure_notice';
 import {
@@ -56,7 +56,7 @@ function envelopeOf(failure: HttpFailure): JsonMap | undefined {
  * not be read has a text of its own.
  */
 export function failureMessageOf(raised: unknown): string | undefined {
-  if (raised instanceof DecodeError || raised instanceof UnreadableRowsError) return unreadableReplyText;
+  if (raised instanceof UnreadableReplyError) return unreadableReplyText;
   const error = httpFailureOf(raised);
   if (!error) return undefined;
   if (error.options.extra?.write === true && isOutcomeUnknown(error)) return outcomeUnknownText;

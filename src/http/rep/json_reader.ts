@@ -1,5 +1,6 @@
 import { logE } from '@/common/log';
 import { isJsonMap, isLosslessNumber, type JsonMap, parseJson, stringifyJson } from '@/utils/json';
+import { UnreadableReplyError } from './unreadable_reply';
 
 /**
  * The shared readers of every record. A record picks its decoding style once:
@@ -14,7 +15,7 @@ import { isJsonMap, isLosslessNumber, type JsonMap, parseJson, stringifyJson } f
  * left out and logged in development, never the list).
  */
 
-export class DecodeError extends Error {
+export class DecodeError extends UnreadableReplyError {
   constructor(record: string, key: string, expected: string, value: unknown) {
     super(`${record}.${key}: expected ${expected}, got ${describe(value)}`);
     this.name = 'DecodeError';
@@ -108,7 +109,7 @@ export function rowsLeftOut(rows: readonly unknown[]): number {
 }
 
 /** A reply of which nothing could be read: every row of its list was left out. */
-export class UnreadableRowsError extends Error {
+export class UnreadableRowsError extends UnreadableReplyError {
   constructor(readonly leftOut: number) {
     super(`none of ${leftOut} rows could be read`);
     this.name = 'UnreadableRowsError';

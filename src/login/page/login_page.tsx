@@ -28,7 +28,7 @@ import { ConsentText } from '@/widget/dialog/consent_text';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showSimpleDialog } from '@/widget/dialog/show_simple_dialog';
 import { LoginInputWidget } from '@/widget/input/login_input_widget';
-import { digitsOnlyFormatter, phoneNumberFormatter } from '@/widget/input/text_formatters';
+import { typedDigitsFormatter } from '@/widget/input/text_formatters';
 import { TimeCountdown } from '@/widget/input/time_countdown';
 import { showLMToast } from '@/widget/lm_toast';
 import { appNavigator } from '@/widget/route/app_navigator';
@@ -39,8 +39,7 @@ import styles from './login_page.module.css';
 
 export type CountdownState = 'idle' | 'countdown';
 
-const digitsOnly = [digitsOnlyFormatter];
-const phoneDigits = [phoneNumberFormatter];
+const digitsOnly = [typedDigitsFormatter];
 
 const showAgreementKey = 'showAgreement';
 
@@ -294,7 +293,7 @@ export function LoginPage() {
               onChanged={setAccount}
               keyboardType="phone"
               maxLength={11}
-              filters={phoneDigits}
+              filters={digitsOnly}
             />
             {loginType === 'password' ? (
               <LoginInputWidget

@@ -7,12 +7,12 @@ import { UserRepository } from '@/repository/user_repository';
 import { MainButton } from '@/widget/button/main_button';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { LoginInputWidget } from '@/widget/input/login_input_widget';
-import { phoneNumberFormatter } from '@/widget/input/text_formatters';
+import { typedDigitsFormatter } from '@/widget/input/text_formatters';
 import { showLMToast } from '@/widget/lm_toast';
 import { appNavigator } from '@/widget/route/app_navigator';
 import { LoginFormPage, loginFormStyles } from './login_form_page';
 
-const phoneDigits = [phoneNumberFormatter];
+const digitsOnly = [typedDigitsFormatter];
 
 /** Creates an account from a mobile number and a password. */
 export function RegisterPage() {
@@ -42,7 +42,7 @@ export function RegisterPage() {
           hint={S.current.inputAccountAndPhoneNumber}
           keyboardType="phone"
           maxLength={11}
-          filters={phoneDigits}
+          filters={digitsOnly}
           onChanged={setMobile}
         />
         <LoginInputWidget

@@ -5,14 +5,14 @@ import { isPhoneNo, resetNextCheck } from '@/login/model/login_checks';
 import { UserRepository } from '@/repository/user_repository';
 import { MainButton } from '@/widget/button/main_button';
 import { LoginInputWidget } from '@/widget/input/login_input_widget';
-import { phoneNumberFormatter } from '@/widget/input/text_formatters';
+import { typedDigitsFormatter } from '@/widget/input/text_formatters';
 import { VerifyCodeInputWidget } from '@/widget/input/verify_code_input_widget';
 import { showLMToast } from '@/widget/lm_toast';
 import { newPage } from '@/widget/route/navigation';
 import { LoginFormPage, loginFormStyles } from './login_form_page';
 import { SetNewPwdPage } from './set_new_pwd_page';
 
-const phoneDigits = [phoneNumberFormatter];
+const digitsOnly = [typedDigitsFormatter];
 
 /** Password reset, step 1 of 2: the SMS code proves the mobile number. */
 export function ResetPage() {
@@ -48,7 +48,7 @@ export function ResetPage() {
           hint="请输入手机号"
           keyboardType="phone"
           maxLength={11}
-          filters={phoneDigits}
+          filters={digitsOnly}
           onChanged={setPhone}
         />
         <VerifyCodeInputWidget enabled={phoneOk} send={sendCode} onChanged={setCode} />

@@ -7,10 +7,12 @@ import {
   lengthLimitFormatter,
   notNumberTip,
   phoneNumberFormatter,
-  type TextInputFormatter,
-} from './text_formatters';
+} from './paste_rules';
+import type { TextInputFormatter } from './text_formatters';
 
-// The rules without numbers live apart, so that the login screen goes without decimal.js.
+// The rules without numbers live apart, so that the login screen goes without decimal.js,
+// and the plain ones apart from those that read a paste, so that it goes without them too.
+export * from './paste_rules';
 export * from './text_formatters';
 
 export interface NumberFormatterOptions {

@@ -1,7 +1,8 @@
 import { useRef } from 'react';
 import { vw } from '@/utils/screen_util';
+import { lengthLimitFormatter } from './paste_rules';
 import styles from './text_field.module.css';
-import { lengthLimitFormatter, type TextInputFormatter } from './text_formatters';
+import type { TextInputFormatter } from './text_formatters';
 import { useTextController } from './use_text_controller';
 
 export interface LMTextFieldWihtUnitWidgetProps {

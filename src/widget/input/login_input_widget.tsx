@@ -2,7 +2,7 @@ import { type ReactNode, useMemo, useState } from 'react';
 import { assetUrl } from '@/res/link';
 import { inputModeOf, type KeyboardType } from './keyboard_type';
 import styles from './login_input_widget.module.css';
-import { lengthLimitFormatter, type TextInputFormatter } from './text_formatters';
+import { lengthCutFormatter, type TextInputFormatter } from './text_formatters';
 import { useTextController } from './use_text_controller';
 
 export interface LoginInputWidgetProps {
@@ -50,7 +50,7 @@ export function LoginInputWidget({
   const controller = useTextController(initialText ?? '');
   const [obscure, setObscure] = useState(isPassword);
   const formatters = useMemo(
-    () => [...(filters ?? []), ...(maxLength === undefined ? [] : [lengthLimitFormatter(maxLength)])],
+    () => [...(filters ?? []), ...(maxLength === undefined ? [] : [lengthCutFormatter(maxLength)])],
     [filters, maxLength],
   );
 

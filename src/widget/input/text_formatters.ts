@@ -1,5 +1,3 @@
-import { showLMToast } from '@/widget/lm_toast';
-
 /**
  * An input rule: given the text before an edit and the edited text,
  * returns the text the field keeps. Fields run their rules on committed
@@ -16,38 +14,6 @@ export function applyFormatters(
   return formatters.reduce((text, format) => format(oldText, text), newText);
 }
 
-/** An edit as the part of the old text kept before it, what it put in, and the part kept after it. */
-export interface EditParts {
-  head: string;
-  inserted: string;
-  tail: string;
-}
-
-/** Splits the new text of an edit into what it shares with the old at its start and end, and what it put in. */
-export function editParts(oldText: string, newText: string): EditParts {
-  const shorter = Math.min(oldText.length, newText.length);
-  let start = 0;
-  while (start < shorter && oldText[start] === newText[start]) start++;
-  let end = 0;
-  while (end < shorter - start && oldText[oldText.length - 1 - end] === newText[newText.length - 1 - end])
-    end++;
-  return {
-    head: newText.slice(0, start),
-    inserted: newText.slice(start, newText.length - end),
-    tail: newText.slice(newText.length - end),
-  };
-}
-
-/** Whether an edit put in more than one character at once: a paste, a drop, a word the keyboard committed. */
-export function isPasteEdit(parts: EditParts): boolean {
-  return Array.from(parts.inserted).length > 1;
-}
-
-/** Full-width digits, points and signs as their ASCII forms. */
-export function asciiForms(text: string): string {
-  return text.normalize('NFKC');
-}
-
 const outsideAllowedRanges =
   /[^\u0020-\u007E\u00A0-\u00BE\u2E80-\uA4CF\uF900-\uFAFF\uFE30-\uFE4F\uFF00-\uFFEF\u0080-\u009F\u2000-\u201F\r\n]/gu;
 
@@ -61,40 +27,11 @@ export const allowedCharsFormatter: TextInputFormatter = (_old, text) =>
 /** Drops every blank " ". */
 export const noSpaceFormatter: TextInputFormatter = (_old, text) => text.replaceAll(' ', '');
 
-export const notNumberTip = '粘贴的内容不是数字';
-
 /**
- * Keeps the digits 0 to 9 only (full-width ones read as such). A paste must
- * be one number: anything else leaves the field as it was, with a toast.
+ * Keeps the digits of whatever is typed or pasted, without a word: the login
+ * screens' fields, which save nothing and must stay light.
  */
-export const digitsOnlyFormatter: TextInputFormatter = (oldText, edited) => {
-  const text = asciiForms(edited);
-  const parts = editParts(oldText, text);
-  if (isPasteEdit(parts) && !/^\d+$/.test(parts.inserted.trim())) {
-    showLMToast(notNumberTip);
-    return oldText;
-  }
-  return text.replace(/[^0-9]/g, '');
-};
-
-/**
- * The rule of a phone-number field: digits only. A paste may part its digits
- * with blanks and dashes, which are dropped; anything else leaves the field as
- * it was, with a toast.
- */
-export const phoneNumberFormatter: TextInputFormatter = (oldText, edited) => {
-  const text = asciiForms(edited);
-  const parts = editParts(oldText, text);
-  if (isPasteEdit(parts)) {
-    const pasted = parts.inserted.trim();
-    if (!/^\d+(?:[ -]+\d+)*$/.test(pasted)) {
-      showLMToast('粘贴的内容不是电话号码');
-      return oldText;
-    }
-    return `${parts.head}${pasted}${parts.tail}`.replace(/[^0-9]/g, '');
-  }
-  return text.replace(/[^0-9]/g, '');
-};
+export const typedDigitsFormatter: TextInputFormatter = (_old, text) => text.replace(/\D/g, '');
 
 /** Keeps only what `pattern` matches, every match in order (an anchored pattern keeps its one match). */
 export function allowFormatter(pattern: RegExp): TextInputFormatter {
@@ -111,12 +48,7 @@ export function cutToLength(text: string, max: number): string {
   return chars.length > max ? chars.slice(0, max).join('') : text;
 }
 
-/** Cuts the text to at most `max` characters; a paste that is cut says so in a toast. */
-export function lengthLimitFormatter(max: number): TextInputFormatter {
-  return (oldText, text) => {
-    const kept = cutToLength(text, max);
-    if (kept !== text && isPasteEdit(editParts(oldText, text)))
-      showLMToast(`最多输入${max}个字，多出的内容已截去`);
-    return kept;
-  };
+/** Cuts the text to at most `max` characters without a word (the login screens' fields). */
+export function lengthCutFormatter(max: number): TextInputFormatter {
+  return (_old, text) => cutToLength(text, max);
 }

@@ -1,4 +1,5 @@
-import { lengthLimitFormatter, type TextInputFormatter } from '@/widget/input/text_formatters';
+import { lengthLimitFormatter } from '@/widget/input/paste_rules';
+import type { TextInputFormatter } from '@/widget/input/text_formatters';
 
 /** Drops the CJK ideographs U+4E00 to U+9FA5; punctuation, letters, digits and blanks stay. */
 export const noIdeographFormatter: TextInputFormatter = (_old, text) => text.replace(/[\u4e00-\u9fa5]/g, '');

@@ -30,11 +30,8 @@ import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showNormalDialog } from '@/widget/dialog/normal_dialog_widget';
 import type { ImageSelectOrShowModel } from '@/widget/image/image_select_or_show_model';
 import { SelectOrShowImageWidget } from '@/widget/image/select_or_show_image_widget';
-import {
-  allowedCharsFormatter,
-  lengthLimitFormatter,
-  noSpaceFormatter,
-} from '@/widget/input/text_formatters';
+import { lengthLimitFormatter } from '@/widget/input/paste_rules';
+import { allowedCharsFormatter, noSpaceFormatter } from '@/widget/input/text_formatters';
 import { useTextController } from '@/widget/input/use_text_controller';
 import { showLMToast } from '@/widget/lm_toast';
 import { PageFrame } from '@/widget/page_frame';

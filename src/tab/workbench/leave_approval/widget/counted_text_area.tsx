@@ -1,4 +1,4 @@
-import { lengthLimitFormatter } from '@/widget/input/text_formatters';
+import { lengthLimitFormatter } from '@/widget/input/paste_rules';
 import styles from './leave_widgets.module.css';
 
 export interface CountedTextAreaProps {

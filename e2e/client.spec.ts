@@ -465,7 +465,8 @@ test.describe('lead phone searches', () => {
     await signIn(page);
     await openLeads(page);
     await topPage(page).getByText('请输入手机号').tap();
-    await searchField(page, '请输入手机号').fill('2391602375a');
+    // Typed key by key, the letter is dropped; a paste with it is refused whole.
+    await searchField(page, '请输入手机号').pressSequentially('2391602375a');
     await expect(searchField(page, '请输入手机号')).toHaveValue('2391602375');
     await searchButton(page).tap();
     await expect(toast(page, '请输入正确的手机号')).toBeVisible();

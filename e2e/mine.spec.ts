@@ -93,7 +93,13 @@ test('feedback and proxy pages, as a test build shows them', async ({ page }) =>
   await page.getByPlaceholder('请输入您要反馈的问题~').fill('客户列表偶尔加载很慢');
   await expect(page.getByText('10/200')).toBeVisible();
   await page.screenshot({ path: 'test-results/feedback-page.png' });
+  // What was typed is thrown away only once confirmed.
   await button(page, '返回').tap();
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: '确定要放弃本次编辑内容？' })
+    .getByRole('button', { name: '确定' })
+    .tap();
 
   await button(page, 'Proxy').tap();
   await page.getByPlaceholder('Input proxy address').fill('192.168.1.8:8888');

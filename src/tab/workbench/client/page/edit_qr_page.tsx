@@ -15,7 +15,6 @@ import { SharePlatforms, savePoster, sharePoster } from '@/tab/workbench/client/
 import { moneyAsWritten } from '@/utils/num_util';
 import { hideKeyboard } from '@/utils/widget_utils';
 import { BasicButton } from '@/widget/basic/basic_button';
-import { useDiscardQuestion } from '@/widget/dialog/discard_question';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { lengthLimitFormatter, numberTextInputFormatter } from '@/widget/input/input_formatters';
 import { useTextController } from '@/widget/input/use_text_controller';
@@ -46,7 +45,6 @@ function showSharePriceExplain() {
 
 /** The share-price editor: the poster as it will be shared above the price, name and guide fields. */
 export function EditQRPage(args: ScreenArgs['EditQRPage']) {
-  useDiscardQuestion();
   const context = useScreenContext();
   const poster = useRef<HTMLDivElement>(null);
   const price = useTextController(args.sharePrice);

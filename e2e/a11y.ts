@@ -61,10 +61,12 @@ export function tapFaults(): string[] {
       // A backdrop closes what it holds, a box round a text field hands it the tap, and a card is read as its
       // main button: none is a control of its own.
       const field = 'input:not([type="checkbox"], [type="radio"]), textarea';
+      // The kit's wheel items sit in a wheel hidden from the reader, which works its own buttons beside it.
       if (
         handles(el) &&
         !isControl &&
-        !el.matches('.adm-mask, [class*="mask"], [data-dialog-barrier]') &&
+        !el.matches('.adm-picker-view-column-item') &&
+        !el.matches('.adm-mask, [class*="mask"], [data-dialog-barrier], [data-veil]') &&
         !el.querySelector(`${field}, [data-card-main]`)
       )
         faults.push(`${name(el)} answers a tap with no role`);
@@ -94,4 +96,137 @@ export function tapFaults(): string[] {
     }
   }
   return [...new Set(faults)];
+}
+
+/**
+ * Watches, in the page, what a screen reader would miss as toasts and layers come and go, and notes it
+ * in `window.__a11yFaults`:
+ * - a toast whose text no live region holds (`aria-live`, a status or an alert) as it shows;
+ * - a layer (an overlay of the navigator, a pop-up menu) that stands two frames without the focus inside;
+ * - a layer that closes with the focus inside it and leaves the focus elsewhere than its opener;
+ * - a layer (not a question or the loading box) opened from a control that does not say it opens one
+ *   (`aria-haspopup`) or that it is open (`aria-expanded="true"`).
+ * The opener is the control the focus was on last before the layer opened.
+ */
+export function watchScreenReader(): void {
+  const w = window as unknown as { __a11yFaults?: string[] };
+  if (w.__a11yFaults) return;
+  const faults: string[] = [];
+  w.__a11yFaults = faults;
+  const layers = '[data-route][class*="overlay"], [data-testid="popup-menu-layer"]';
+  const control =
+    'button, a[href], input, select, textarea, [role="button"], [role="tab"], [role="link"], [role="combobox"], [role="menuitem"]';
+  const trail: Element[] = [];
+  document.addEventListener(
+    'focusin',
+    (event) => {
+      if (event.target instanceof Element) trail.push(event.target);
+      if (trail.length > 30) trail.shift();
+    },
+    true,
+  );
+  const name = (el: Element) => {
+    const text = (el.getAttribute('aria-label') ?? el.textContent ?? '')
+      .trim()
+      .replace(/\s+/g, ' ')
+      .slice(0, 30);
+    const id = el.getAttribute('data-testid');
+    return `<${el.tagName.toLowerCase()}${id ? ` data-testid=${id}` : ''}> "${text}"`;
+  };
+  const layerName = (layer: Element) => {
+    const route = layer.getAttribute('data-route');
+    const text = (layer.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 30);
+    return `the layer${route ? ` ${route}` : ''} "${text}"`;
+  };
+  const afterTwoFrames = (run: () => void) => requestAnimationFrame(() => requestAnimationFrame(run));
+  /** Layers open now, with the control they were opened from and whether it had its say checked. */
+  const open = new Map<Element, { opener: Element | undefined; since: number }>();
+  let opened = 0;
+  const openerOf = (layer: Element) =>
+    [...trail]
+      .reverse()
+      .find((el) => el.isConnected && el !== document.body && !layer.contains(el) && el.matches(control));
+  const liveText = () =>
+    Array.from(document.querySelectorAll('[aria-live], [role="status"], [role="alert"]'))
+      .filter((r) => !r.closest('.adm-toast-mask'))
+      .map((r) => r.textContent ?? '')
+      .join('\n');
+  const toldToasts = new WeakMap<Element, string>();
+  const checkToast = (mask: Element) => {
+    const text = (mask.textContent ?? '').trim();
+    if (text === '' || toldToasts.get(mask) === text) return;
+    toldToasts.set(mask, text);
+    if (!liveText().includes(text)) faults.push(`the toast "${text.slice(0, 40)}" is in no live region`);
+  };
+  const opening = (layer: Element) => {
+    const opener = openerOf(layer);
+    opened += 1;
+    open.set(layer, { opener, since: opened });
+    afterTwoFrames(() => {
+      if (!layer.isConnected) return;
+      const active = document.activeElement;
+      const later = [...open].filter(([, v]) => v.since > (open.get(layer)?.since ?? 0)).map(([l]) => l);
+      const inside = active !== null && [layer, ...later].some((l) => l.contains(active));
+      if (!inside) faults.push(`${layerName(layer)} opened without the focus inside it`);
+      const question = layer.querySelector('[data-dialog-barrier]') !== null;
+      if (opener && !question) {
+        const popup = opener.getAttribute('aria-haspopup');
+        if (popup === null || popup === 'false')
+          faults.push(`${name(opener)} opens ${layerName(layer)} without aria-haspopup`);
+        else if (opener.getAttribute('aria-expanded') !== 'true')
+          faults.push(`${name(opener)} has ${layerName(layer)} open without aria-expanded="true"`);
+      }
+    });
+  };
+  const closing = (layer: Element) => {
+    const seen = open.get(layer);
+    open.delete(layer);
+    const focusWasInside = trail.length > 0 && layer.contains(trail[trail.length - 1] ?? null);
+    const opener = seen?.opener;
+    if (!focusWasInside || !opener) return;
+    afterTwoFrames(() => {
+      if (!opener.isConnected || opener.closest('[inert], [hidden], [aria-hidden="true"]')) return;
+      const active = document.activeElement;
+      if (active === opener) return;
+      // A layer opened meanwhile holds the focus.
+      if (active && [...open.keys()].some((l) => l.contains(active))) return;
+      faults.push(`${layerName(layer)} closed without the focus back on its opener ${name(opener)}`);
+    });
+  };
+  const watch = new MutationObserver((records) => {
+    const masks = new Set<Element>();
+    for (const record of records) {
+      const target = record.target instanceof Element ? record.target : record.target.parentElement;
+      const mask = target?.closest('.adm-toast-mask');
+      if (mask) masks.add(mask);
+      for (const node of Array.from(record.addedNodes)) {
+        if (!(node instanceof Element)) continue;
+        for (const m of [node, ...Array.from(node.querySelectorAll('.adm-toast-mask'))])
+          if (m.matches('.adm-toast-mask')) masks.add(m);
+        for (const l of [node, ...Array.from(node.querySelectorAll(layers))])
+          if (l.matches(layers) && !open.has(l)) opening(l);
+      }
+      for (const node of Array.from(record.removedNodes)) {
+        if (!(node instanceof Element)) continue;
+        for (const l of [...open.keys()]) if (node === l || node.contains(l)) closing(l);
+      }
+    }
+    for (const mask of masks) checkToast(mask);
+  });
+  const start = () => watch.observe(document.body, { childList: true, subtree: true, characterData: true });
+  if (document.body) start();
+  else document.addEventListener('DOMContentLoaded', start, { once: true });
+}
+
+/** Starts `watchScreenReader` in every document the page loads from now on. */
+export async function watchLayersAndToasts(page: Page): Promise<void> {
+  await page.addInitScript(watchScreenReader);
+}
+
+/** What the watch has noted since it was last asked, and forgets it. */
+export function screenReaderFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faults = (window as unknown as { __a11yFaults?: string[] }).__a11yFaults ?? [];
+    return [...new Set(faults.splice(0))];
+  });
 }

@@ -13,7 +13,7 @@ async function openEnrolment(page: Page) {
   await signIn(page);
   await openRoom(page, '订单管理');
   await page.getByRole('button', { name: '新增', exact: true }).tap({ force: true });
-  await page.getByRole('button', { name: '报名收费', exact: true }).tap();
+  await page.getByRole('menuitem', { name: '报名收费', exact: true }).tap();
 }
 
 /** The shown tab's panel of the top page. */

@@ -1,9 +1,18 @@
 import { mkdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { expect, type Locator, type Page, type Request, test } from '@playwright/test';
-import { axeFaults, tapFaults } from './a11y';
+import { axeFaults, screenReaderFaults, tapFaults, watchLayersAndToasts } from './a11y';
 import { cameraTest, fakeCameraFile } from './fake_camera';
-import { chooseHomeTab, openRoom, signIn, tapUntilSelected, topPage, topShownPanel } from './kit';
+import {
+  chooseHomeTab,
+  openRoom,
+  quickFilter,
+  signIn,
+  tapUntilSelected,
+  toast,
+  topPage,
+  topShownPanel,
+} from './kit';
 
 /**
  * The screen walk: every room, its tabs, the first row's detail and the first screen of each form, with
@@ -155,7 +164,11 @@ class Walk {
     await page.screenshot({ path: join(this.dir, file) });
     const faults = [...this.errors.splice(0), ...(await page.evaluate(screenFaults, sidewaysByDesign))];
     expect.soft(faults, `what the step "${name}" shows`).toEqual([]);
-    const unread = [...(await axeFaults(page)), ...(await page.evaluate(tapFaults))];
+    const unread = [
+      ...(await axeFaults(page)),
+      ...(await page.evaluate(tapFaults)),
+      ...(await screenReaderFaults(page)),
+    ];
     expect.soft(unread, `what a screen reader finds wrong on the step "${name}"`).toEqual([]);
   }
 
@@ -213,14 +226,44 @@ async function room(walk: Walk, name: string, ready: (top: Locator) => Locator) 
 
 test.describe('screen walk', () => {
   test.describe.configure({ timeout: 90_000 });
+  test.beforeEach(({ page }) => watchLayersAndToasts(page));
 
   test('leads', async ({ page }, info) => {
     const walk = walkOf(page, info.title);
     await signIn(page);
     await room(walk, '客户管理', (t) => t.getByTestId('client-row'));
+    // Each drop-down and the filter panel take the focus and give it back, closed by back.
+    for (const [title, panel] of [
+      ['分配时间倒序', 'dropdown-list-panel'],
+      ['号码归属地', 'dropdown-list-panel'],
+      ['客户等级', 'dropdown-list-panel'],
+      ['筛选', 'sheet'],
+    ] as const) {
+      await quickFilter(page, title).tap();
+      await expect(page.getByTestId(panel)).toBeVisible();
+      await walk.step(`客户管理-${title}`);
+      await page.goBack();
+      await expect(page.getByTestId(panel)).toHaveCount(0);
+    }
+    await walk.step('客户管理-筛选后');
     await walk.visit(topPage(page).getByTestId('client-row').first(), '客户详情', async () => {
       const profile = topPage(page).getByTestId('client-profile');
       await walk.visit(profile.getByRole('button', { name: '编辑' }), '编辑客户');
+      await walk.visit(
+        topPage(page).locator('[class*="actionBar"]').getByText('写跟进'),
+        '写跟进',
+        async () => {
+          await topPage(page).getByRole('button', { name: '保存' }).tap();
+          await expect(toast(page, '请选择客户意向度')).toBeVisible();
+          await walk.step('写跟进-未选意向度');
+          await topPage(page).getByText('跟进时间').tap();
+          await expect(page.locator('.adm-picker')).toBeVisible();
+          await walk.step('写跟进-跟进时间');
+          await page.getByRole('button', { name: '取消' }).tap();
+          await expect(page.locator('.adm-picker')).toHaveCount(0);
+          await walk.step('写跟进-跟进时间取消');
+        },
+      );
     });
     // A lead with a messenger trail, and its chat record.
     await topPage(page).getByTestId('pool-title').tap();
@@ -265,7 +308,7 @@ test.describe('screen walk', () => {
     for (const entry of ['报名收费', '代报名']) {
       const before = await walk.pages();
       await page.getByRole('button', { name: '新增', exact: true }).tap({ force: true });
-      await page.getByRole('button', { name: entry, exact: true }).tap();
+      await page.getByRole('menuitem', { name: entry, exact: true }).tap();
       await expect(page.getByText('基本信息')).toBeVisible();
       await walk.step(entry);
       await walk.back(before);
@@ -397,6 +440,12 @@ test.describe('screen walk', () => {
     await page.locator('.adm-tab-bar-item').filter({ hasText: '我的' }).tap();
     await expect(page.getByRole('button', { name: '退出登录' })).toBeVisible();
     await walk.step('我的');
+    await page.getByRole('button', { name: '退出登录' }).tap();
+    await expect(page.getByRole('dialog').getByText('您确定要退出吗？')).toBeVisible();
+    await walk.step('退出登录');
+    await page.getByRole('dialog').getByRole('button', { name: '取消' }).tap();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await walk.step('我的-未退出');
     for (const entry of ['意见反馈', '用户协议', '关于我们']) {
       await walk.visit(page.getByRole('button', { name: entry }), entry);
     }
@@ -405,6 +454,7 @@ test.describe('screen walk', () => {
 
 cameraTest.describe('screen walk with the camera', () => {
   cameraTest.use({ cameraFile: fakeCameraFile('walk-desk', () => 128) });
+  cameraTest.beforeEach(({ page }) => watchLayersAndToasts(page));
 
   cameraTest('charge-off', async ({ page }, info) => {
     const walk = walkOf(page, info.title);

@@ -66,7 +66,7 @@ export function MyApp() {
   useEffect(() => {
     // Only the network layer's replies raise it: the way back to the login screen loads with them.
     // The network layer says why a call failed; the toast shows it.
-    const stopShowingFailures = failureNotice.listen((text) => showLMToast(text));
+    const stopShowingFailures = failureNotice.listen((text) => showLMToast(text, { failure: true }));
     const stopLeavingOnExpiry = loginExpired.listen(() => {
       void import('@/widget/route/route_manager').then(({ routeManager }) =>
         routeManager.toLoginPageKeepingPages(),

@@ -21,6 +21,8 @@ export interface AppBarBasicWidgetProps {
   rightWidget?: ReactNode;
   /** Shown in place of the title text. */
   titleWidget?: ReactNode;
+  /** The `titleWidget` names the page (a switch of the list it shows), so it is the page's heading. */
+  titleWidgetIsHeading?: boolean;
   /** Runs on the back button instead of popping the page. */
   onBack?: () => void;
 }
@@ -31,7 +33,7 @@ export const appBarHeight = 44;
 /** Width of the back image, not scaled. */
 const backIconWidth = 28;
 
-/** The title bar of pages: a centred title, the back button at the left, an optional view at the right. */
+/** The title bar of pages: a centred title (the page's heading), the back button at the left, an optional view at the right. */
 export function AppBarBasicWidget({
   title,
   backgroundColor,
@@ -40,6 +42,7 @@ export function AppBarBasicWidget({
   backIcon = backIconDark,
   rightWidget,
   titleWidget,
+  titleWidgetIsHeading = false,
   onBack,
 }: AppBarBasicWidgetProps) {
   const back = () => {
@@ -49,19 +52,20 @@ export function AppBarBasicWidget({
   };
   return (
     <header className={styles.band} style={{ background: backgroundColor ?? LmColors.white }}>
+      {/* Read in the order drawn: the back button at the left first, then the title. */}
       <div className={styles.bar} style={{ height: appBarHeight }}>
-        {titleWidget ?? (
-          <TextPlain
-            className={styles.title}
-            text={title}
-            fontSize={titleSize}
-            color={titleColor}
-            fontWeight={500}
-          />
-        )}
         <button type="button" className={styles.back} aria-label="返回" onClick={back}>
           <img src={assetUrl(backIcon)} alt="" style={{ width: backIconWidth }} />
         </button>
+        {titleWidget === undefined ? (
+          <h1 className={`${styles.heading} ${styles.title}`}>
+            <TextPlain text={title} fontSize={titleSize} color={titleColor} fontWeight={500} />
+          </h1>
+        ) : titleWidgetIsHeading ? (
+          <h1 className={styles.heading}>{titleWidget}</h1>
+        ) : (
+          titleWidget
+        )}
         {rightWidget !== undefined && <div className={styles.right}>{rightWidget}</div>}
       </div>
     </header>

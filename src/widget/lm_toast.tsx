@@ -3,6 +3,7 @@ import { type CSSProperties, type ReactNode, useState } from 'react';
 import { LmColors } from '@/res/colours';
 import { vw } from '@/utils/screen_util';
 import { TextPlain } from '@/widget/basic/text_plain';
+import { announce, prepareLiveRegions } from '@/widget/live_region';
 import styles from './lm_toast.module.css';
 
 /** How far the payment toast stands above the bottom of the screen, not scaled. */
@@ -14,6 +15,13 @@ export const plainToastDuration = 2300;
 export interface LMToastOptions {
   /** Space left and right of the box, in design units. */
   horizontalMargin?: number;
+  /** A failure: a screen reader says it at once, breaking off what it reads. */
+  failure?: boolean;
+}
+
+/** What every toast does beside drawing: its text read out, a failure at once. */
+function tell(text: string, failure = false): void {
+  announce(text, failure ? 'assertive' : 'polite');
 }
 
 function toastBox(text: string, margin: string | undefined): ReactNode {
@@ -25,8 +33,9 @@ function toastBox(text: string, margin: string | undefined): ReactNode {
 }
 
 /** The toast that carries every validation and result message; it replaces any toast still shown. */
-export function showLMToast(text: string, { horizontalMargin = 10 }: LMToastOptions = {}): void {
+export function showLMToast(text: string, { horizontalMargin = 10, failure }: LMToastOptions = {}): void {
   if (text === '') return;
+  tell(text, failure);
   Toast.show({
     content: toastBox(text, `0 ${vw(horizontalMargin)}`),
     position: 'center',
@@ -36,14 +45,16 @@ export function showLMToast(text: string, { horizontalMargin = 10 }: LMToastOpti
 }
 
 /** The toast host's own plain look: white text on its dark box, in the middle of the screen. */
-export function showPlainToast(text: string): void {
+export function showPlainToast(text: string, { failure }: Pick<LMToastOptions, 'failure'> = {}): void {
   if (text === '') return;
+  tell(text, failure);
   Toast.show({ content: text });
 }
 
 /** The toast of the payment pages, lifted above the centre and shown longer. */
-export function showPayLMToast(text: string): void {
+export function showPayLMToast(text: string, { failure }: Pick<LMToastOptions, 'failure'> = {}): void {
   if (text === '') return;
+  tell(text, failure);
   Toast.show({
     content: toastBox(text, undefined),
     position: 'bottom',
@@ -55,10 +66,11 @@ export function showPayLMToast(text: string): void {
 }
 
 function configureToasts(): void {
+  prepareLiveRegions();
   Toast.config({ position: 'center', duration: plainToastDuration, maskClickable: true });
 }
 
-/** The toast host around the whole application: it sets the defaults of every toast. */
+/** The toast host around the whole application: it sets the defaults of every toast and puts up the regions that read them. */
 export function LmToast({ children }: { children?: ReactNode }) {
   useState(configureToasts);
   return <>{children}</>;

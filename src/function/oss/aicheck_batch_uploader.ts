@@ -100,7 +100,7 @@ export class AicheckBatchUploader {
     // A refusal throws, with the error handler's toast.
     const batchId = await ExamTaskRepository.createUploadTask(examTaskId, count);
     if (batchId === '') {
-      showLMToast('创建上传任务失败，请重试');
+      showLMToast('创建上传任务失败，请重试', { failure: true });
       return undefined;
     }
     return batchId;

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { dp, screenDesignHeight, vw } from '@/utils/screen_util';
-import { buttonProps } from '@/widget/basic/tap_props';
+import { popupButtonProps, useLayerOpen } from '@/widget/basic/tap_props';
 import { type PanelBuilder, pushPopWindowRoute } from '@/widget/route/pop_window_route';
 import styles from './filter.module.css';
 import { listPanelScrolls } from './filter_constants';
@@ -46,6 +46,7 @@ export function DropdownListViewWidget({
   rows.current = { itemBuilder, itemCount };
   const redraw = useRef<(() => void) | null>(null);
   useEffect(() => redraw.current?.());
+  const layer = useLayerOpen();
   const tap = async () => {
     onOpen();
     if (!itemBuilder || !key.current) return;
@@ -77,12 +78,13 @@ export function DropdownListViewWidget({
         </div>
       );
     };
-    await pushPopWindowRoute(panel, { x: 0, y: box.top + box.height });
+    const name = key.current.textContent?.trim();
+    await layer.open(() => pushPopWindowRoute(panel, { x: 0, y: box.top + box.height }, { label: name }));
     redraw.current = null;
     onClose();
   };
   return (
-    <div ref={key} className={styles.cell} {...buttonProps(tap)}>
+    <div ref={key} className={styles.cell} {...popupButtonProps(tap, 'dialog', layer.expanded)}>
       {header}
     </div>
   );
@@ -128,28 +130,32 @@ export function DropdownItemWidget({
 }: DropdownItemWidgetProps) {
   const key = useRef<HTMLDivElement>(null);
   const limit = maxHeight ?? screenDesignHeight() / 2;
+  const layer = useLayerOpen();
   const tap = async () => {
     onOpen?.();
     if (!key.current) return;
     const box = key.current.getBoundingClientRect();
     const y = dropdownItemTop(box.top + box.height, exactOffset, addGap);
-    const result = await pushPopWindowRoute(
-      (rebuild) => (
-        <div
-          className={styles.freePanel}
-          style={{ background: backgroundColor ?? undefined, maxHeight: vw(limit) }}
-          data-testid="dropdown-item-panel"
-        >
-          {contentBuilder(rebuild)}
-        </div>
+    const name = label ?? key.current.textContent?.trim();
+    const result = await layer.open(() =>
+      pushPopWindowRoute(
+        (rebuild) => (
+          <div
+            className={styles.freePanel}
+            style={{ background: backgroundColor ?? undefined, maxHeight: vw(limit) }}
+            data-testid="dropdown-item-panel"
+          >
+            {contentBuilder(rebuild)}
+          </div>
+        ),
+        { x: 0, y },
+        { isNeedPop: false, onTap: onOutsideTap, label: name },
       ),
-      { x: 0, y },
-      { isNeedPop: false, onTap: onOutsideTap },
     );
     onClose?.(result);
   };
   return (
-    <div ref={key} className={styles.cell} {...buttonProps(tap, label)}>
+    <div ref={key} className={styles.cell} {...popupButtonProps(tap, 'dialog', layer.expanded, label)}>
       {header}
     </div>
   );

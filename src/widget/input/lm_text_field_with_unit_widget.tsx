@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { vw } from '@/utils/screen_util';
+import { RequiredMark } from '@/widget/basic/required_mark';
 import { lengthLimitFormatter } from './paste_rules';
 import styles from './text_field.module.css';
 import type { TextInputFormatter } from './text_formatters';
@@ -43,7 +44,7 @@ export function LMTextFieldWihtUnitWidget({
   return (
     <div className={styles.unitRow}>
       <span className={styles.unitTitle} style={{ width: vw(titleWidth) }}>
-        <span className={styles.unitStar}>* </span>
+        <RequiredMark className={styles.unitStar} text="* " />
         {title}
       </span>
       <input

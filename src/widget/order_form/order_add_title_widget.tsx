@@ -1,4 +1,5 @@
 import { vw } from '@/utils/screen_util';
+import { RequiredMark } from '@/widget/basic/required_mark';
 import styles from './order_form.module.css';
 
 export interface OrderAddTitleWidgetProps {
@@ -21,7 +22,7 @@ export function OrderAddTitleWidget({
 }: OrderAddTitleWidgetProps) {
   return (
     <span className={styles.title} style={{ fontSize: vw(fontSize), fontWeight: isBold ? 500 : 400 }}>
-      {isRequired && <span className={styles.required}>* </span>}
+      {isRequired && <RequiredMark className={styles.required} text="* " />}
       {title}
     </span>
   );

@@ -1,9 +1,10 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type KeyboardEvent, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { ChangeNotifier } from '@/basic/change_notifier';
 import { dp } from '@/utils/screen_util';
-import { buttonProps } from '@/widget/basic/tap_props';
+import { popupButtonProps } from '@/widget/basic/tap_props';
 import { appNavigator } from '@/widget/route/app_navigator';
+import { canRefocus, takeFocus } from '@/widget/route/layer_focus';
 import { layoutMenu, type Rect, rectContains } from './menu_layout';
 import styles from './popup.module.css';
 
@@ -87,6 +88,19 @@ export function CustomPopupMenu({
     return appNavigator.closeOnBack(() => controller.hideMenu());
   }, [shown, controller]);
 
+  // A closed menu hands the focus back to its anchor, unless the focus has gone on elsewhere.
+  const wasShown = useRef(false);
+  useLayoutEffect(() => {
+    if (shown) wasShown.current = true;
+    else if (wasShown.current) {
+      wasShown.current = false;
+      const active = document.activeElement;
+      if ((active === null || active === document.body) && canRefocus(anchor.current)) {
+        anchor.current.focus({ preventScroll: true });
+      }
+    }
+  }, [shown]);
+
   const rearm = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(rearm.current), []);
 
@@ -103,9 +117,14 @@ export function CustomPopupMenu({
       <span
         ref={anchor}
         className={styles.anchor}
-        {...buttonProps(() => {
-          if (canResponse.current && pressType === 'singleClick') controller.showMenu();
-        }, label)}
+        {...popupButtonProps(
+          () => {
+            if (canResponse.current && pressType === 'singleClick') controller.showMenu();
+          },
+          'menu',
+          shown,
+          label,
+        )}
       >
         {children}
       </span>
@@ -120,6 +139,7 @@ export function CustomPopupMenu({
             verticalMargin={dp(verticalMargin)}
             arrow={showArrow ? { color: arrowColor, size: dp(arrowSize) } : undefined}
             onTouchOutside={touchOutside}
+            onEscape={() => controller.hideMenu()}
           />,
           document.body,
         )}
@@ -135,6 +155,29 @@ interface MenuLayerProps {
   verticalMargin: number;
   arrow?: { color: string; size: number };
   onTouchOutside: () => void;
+  /** Escape pressed in the menu. */
+  onEscape: () => void;
+}
+
+/** The menu's own keys: arrows and Tab go round its entries, Escape closes it. */
+function menuKeys(box: HTMLElement, event: KeyboardEvent, onEscape: () => void): void {
+  if (event.key === 'Escape') {
+    event.preventDefault();
+    onEscape();
+    return;
+  }
+  const step =
+    event.key === 'ArrowDown' || (event.key === 'Tab' && !event.shiftKey)
+      ? 1
+      : event.key === 'ArrowUp' || event.key === 'Tab'
+        ? -1
+        : 0;
+  if (step === 0) return;
+  const entries = Array.from(box.querySelectorAll<HTMLElement>('[role="menuitem"], button'));
+  if (entries.length === 0) return;
+  event.preventDefault();
+  const at = entries.indexOf(document.activeElement as HTMLElement);
+  entries[(at + step + entries.length) % entries.length]?.focus();
 }
 
 function MenuLayer({
@@ -145,6 +188,7 @@ function MenuLayer({
   verticalMargin,
   arrow,
   onTouchOutside,
+  onEscape,
 }: MenuLayerProps) {
   const box = useRef<HTMLDivElement>(null);
   const arrowSize = arrow?.size;
@@ -183,6 +227,12 @@ function MenuLayer({
     return () => document.removeEventListener('pointerdown', down, true);
   }, [horizontalMargin]);
 
+  // The menu takes the focus once it stands in its place.
+  const placed = place !== null;
+  useLayoutEffect(() => {
+    if (placed && box.current) return takeFocus(box.current);
+  }, [placed]);
+
   return (
     <div className={styles.layer} style={{ background: barrierColor }} data-testid="popup-menu-layer">
       <div className={styles.area} style={{ left: horizontalMargin, right: horizontalMargin }}>
@@ -193,6 +243,7 @@ function MenuLayer({
             place ? { left: place.rect.left, top: place.rect.top } : { visibility: 'hidden', left: 0, top: 0 }
           }
           data-testid="popup-menu-content"
+          onKeyDown={(event) => box.current && menuKeys(box.current, event, onEscape)}
         >
           {content}
         </div>

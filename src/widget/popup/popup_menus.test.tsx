@@ -171,7 +171,7 @@ describe('PopupSimpleMenuWidget', () => {
       </PopupSimpleMenuWidget>,
     );
     act(() => fireEvent.click(screen.getByText('全部状态')));
-    act(() => fireEvent.click(screen.getByRole('button', { name: '退费' })));
+    act(() => fireEvent.click(screen.getByRole('menuitem', { name: '退费' })));
     expect(onSelected).toHaveBeenCalledWith(1);
     expect(screen.queryByTestId('popup-menu-layer')).toBeNull();
   });

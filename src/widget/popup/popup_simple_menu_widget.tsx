@@ -61,12 +61,13 @@ export function PopupSimpleMenuWidget({
       horizontalMargin={horizontalMargin}
       verticalMargin={verticalMargin}
       menuBuilder={() => (
-        <div className={styles.simpleMenu}>
+        <div className={styles.simpleMenu} role="menu" aria-label={label}>
           {items.map((item, i) => (
             <button
               type="button"
               // biome-ignore lint/suspicious/noArrayIndexKey: entries are positions of the list given
               key={i}
+              role="menuitem"
               className={styles.simpleItem}
               style={{ width: vw(itemWidth) }}
               onClick={() => {

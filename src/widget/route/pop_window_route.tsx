@@ -11,6 +11,8 @@ export interface PopWindowRouteOptions {
   isNeedPop?: boolean;
   /** Called on a tap on the dim area when `isNeedPop` is false. */
   onTap?: () => void;
+  /** The panel's name for a screen reader: as a rule the name of the control that opened it. */
+  label?: string;
 }
 
 /** Where the panel's top-left corner goes, in screen pixels. */
@@ -28,10 +30,10 @@ export interface PopOffset {
 export function pushPopWindowRoute<T = unknown>(
   builder: PanelBuilder,
   offset: PopOffset,
-  { isNeedPop = true, onTap }: PopWindowRouteOptions = {},
+  { isNeedPop = true, onTap, label }: PopWindowRouteOptions = {},
 ): Promise<T | undefined> {
   return appNavigator.push<T>(
-    <PopRouteLayout builder={builder} offset={offset} isNeedPop={isNeedPop} onTap={onTap} />,
+    <PopRouteLayout builder={builder} offset={offset} isNeedPop={isNeedPop} onTap={onTap} label={label} />,
     {
       overlay: true,
       name: 'PopWindowRoute',
@@ -44,9 +46,10 @@ interface PopRouteLayoutProps {
   offset: PopOffset;
   isNeedPop: boolean;
   onTap?: () => void;
+  label?: string;
 }
 
-function PopRouteLayout({ builder, offset, isNeedPop, onTap }: PopRouteLayoutProps) {
+function PopRouteLayout({ builder, offset, isNeedPop, onTap, label }: PopRouteLayoutProps) {
   const entry = useRouteEntry();
   const tapVeil = () => {
     if (isNeedPop) {
@@ -56,8 +59,16 @@ function PopRouteLayout({ builder, offset, isNeedPop, onTap }: PopRouteLayoutPro
   return (
     <div className={styles.page} style={{ top: offset.y, left: offset.x }}>
       <div className={styles.veil}>
-        <StatefulPanel builder={builder} />
-        <div className={styles.rest} data-testid="pop-window-veil" onClick={tapVeil} />
+        <div role="dialog" aria-modal="true" aria-label={label}>
+          <StatefulPanel builder={builder} />
+        </div>
+        <div
+          className={styles.rest}
+          data-testid="pop-window-veil"
+          data-veil=""
+          aria-hidden="true"
+          onClick={tapVeil}
+        />
       </div>
     </div>
   );

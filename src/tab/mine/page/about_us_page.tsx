@@ -1,10 +1,10 @@
-import { Toast } from 'antd-mobile';
 import { packageManager } from '@/common/package_manager';
 import { sp } from '@/common/sp';
 import { LmColors } from '@/res/colours';
 import { assetUrl } from '@/res/link';
 import { SettingItemWidget } from '@/tab/mine/widget/setting_item_widget';
 import { TextPlain } from '@/widget/basic/text_plain';
+import { showPlainToast } from '@/widget/lm_toast';
 import { PageFrame } from '@/widget/page_frame';
 import { newPage } from '@/widget/route/navigation';
 import { checkManager } from '@/widget/update/check_manager';
@@ -18,7 +18,7 @@ const icpNumber = import.meta.env.VITE_ICP_NUMBER ?? '';
 /** Says so when the newest version is installed already, else runs the check with its dialog. */
 function checkUpdate(newest: string): void {
   if (newest === packageManager.version) {
-    Toast.show({ content: '当前已是最新版本' });
+    showPlainToast('当前已是最新版本');
     return;
   }
   checkManager.checkVersion({ forceShowDialog: true }).catch(() => {

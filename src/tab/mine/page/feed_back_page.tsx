@@ -79,7 +79,7 @@ export function FeedBackPage() {
   return (
     <PageFrame title="意见反馈" background="white" footer={button}>
       <div className={styles.body}>
-        <div className={styles.label}>
+        <div className={styles.label} aria-hidden="true">
           <TextPlain text="*" fontSize={15} color={LmColors.red} />
           <TextPlain text="问题描述" fontSize={15} color={LmColors.text} isBold />
         </div>
@@ -89,6 +89,7 @@ export function FeedBackPage() {
             rows={10}
             placeholder="请输入您要反馈的问题~"
             aria-label="问题描述"
+            aria-required="true"
             {...controller.bind(formatters, (text) => form.setText('description', text))}
           />
           <span className={styles.counter}>{`${Array.from(controller.text).length}/${maxLength}`}</span>

@@ -93,7 +93,7 @@ export function CameraRecognizePage({ cardType }: { cardType: CardType }) {
           if (!mounted.current) return;
           if (!outcome.uploaded) {
             // The photo stays under review for another try.
-            showLMToast('图片上传失败，请重试');
+            showLMToast('图片上传失败，请重试', { failure: true });
             return;
           }
           const success = isRecognized(outcome.result);

@@ -2,6 +2,7 @@ import type { CouponInfoGroup } from '@/http/rep/gift_card';
 import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import { moneyAsWritten } from '@/utils/num_util';
+import { RequiredMark } from '@/widget/basic/required_mark';
 import { TapMaterial } from '@/widget/basic/tap_material';
 import styles from './coupon.module.css';
 
@@ -50,7 +51,8 @@ export function CouponInfoGroupCard({
       </div>
       <TapMaterial className={styles.pickRow} style={fullRow} onTap={onPickType}>
         <span className={styles.pickLabel}>
-          <span className={styles.required}>*</span>卡券类型
+          <RequiredMark className={styles.required} />
+          卡券类型
         </span>
         <span className={`${styles.pickValue} ${group.cardType ? '' : styles.placeholder}`}>
           {group.cardType ? typeName : '请选择卡券类型'}
@@ -59,7 +61,8 @@ export function CouponInfoGroupCard({
       </TapMaterial>
       <TapMaterial className={styles.pickRow} style={fullRow} onTap={onPickCards}>
         <span className={styles.pickLabel}>
-          <span className={styles.required}>*</span>卡号
+          <RequiredMark className={styles.required} />
+          卡号
         </span>
         <span className={`${styles.pickValue} ${styles.placeholder}`}>请选择卡号（可多选）</span>
         <img className={styles.arrow} src={img('order_right_arrow.png')} alt="" />

@@ -83,7 +83,7 @@ export class TrajectorySummaryModel extends BaseChangeNotifierModel {
     } catch {
       if (!this.attached) return;
       this.settle(ticket);
-      showLMToast('获取总结失败，请稍后重试');
+      showLMToast('获取总结失败，请稍后重试', { failure: true });
       return;
     }
     if (!this.attached) return;

@@ -26,6 +26,8 @@ import { choiceText, SingleSelectListWidget } from '@/tab/workbench/client/widge
 import { dateFormat, parseDate } from '@/utils/date_util';
 import { hideKeyboard } from '@/utils/widget_utils';
 import { LoadDataWidget } from '@/widget/basic/load_data_widget';
+import { RequiredHint, RequiredMark } from '@/widget/basic/required_mark';
+import { openerState, useLayerOpen } from '@/widget/basic/tap_props';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showNormalDialog } from '@/widget/dialog/normal_dialog_widget';
 import type { ImageSelectOrShowModel } from '@/widget/image/image_select_or_show_model';
@@ -165,7 +167,7 @@ function FollowForm({ customerId, sonType, assignTime }: AddClientFollowPageProp
         onSuccess: async (saved) => {
           if (!saved) {
             // A picture that did not upload would be lost: the form stays for another try.
-            showLMToast('图片上传失败，请重试');
+            showLMToast('图片上传失败，请重试', { failure: true });
             return;
           }
           // The form closes after the pause; a tap meanwhile saves nothing more.
@@ -211,6 +213,8 @@ function FollowForm({ customerId, sonType, assignTime }: AddClientFollowPageProp
       close(false);
   };
 
+  const followTimeWheel = useLayerOpen();
+  const revisitWheel = useLayerOpen();
   const options = model.listOf(draft.result);
   return (
     <PageFrame
@@ -261,12 +265,15 @@ function FollowForm({ customerId, sonType, assignTime }: AddClientFollowPageProp
             type="button"
             className={styles.row}
             onClick={async () => {
-              const time = await pickTime(readTime(assignTime), clock.date());
+              const time = await followTimeWheel.open(() => pickTime(readTime(assignTime), clock.date()));
               if (time) edit({ followTime: time });
             }}
+            {...openerState('dialog', followTimeWheel.expanded)}
           >
             <span className={styles.rowLabel}>
-              <span className={styles.required}>* </span>跟进时间
+              <RequiredMark className={styles.required} text="* " />
+              跟进时间
+              <RequiredHint />
             </span>
             <span className={styles.rowValue}>{draft.followTime}</span>
             <img src={img('order_right_arrow.png')} alt="" />
@@ -299,9 +306,10 @@ function FollowForm({ customerId, sonType, assignTime }: AddClientFollowPageProp
                 type="button"
                 className={styles.rowMain}
                 onClick={async () => {
-                  const time = await pickTime(clock.date());
+                  const time = await revisitWheel.open(() => pickTime(clock.date()));
                   if (time) edit({ revisitTime: time });
                 }}
+                {...openerState('dialog', revisitWheel.expanded)}
               >
                 <span className={styles.rowLabel}>预约回访</span>
                 <span className={styles.rowValue}>{draft.revisitTime}</span>
@@ -313,10 +321,11 @@ function FollowForm({ customerId, sonType, assignTime }: AddClientFollowPageProp
                 onClick={async () => {
                   if (draft.revisitTime) setDraft((d) => ({ ...d, revisitTime: '' }));
                   else {
-                    const time = await pickTime(clock.date());
+                    const time = await revisitWheel.open(() => pickTime(clock.date()));
                     if (time) edit({ revisitTime: time });
                   }
                 }}
+                {...(draft.revisitTime ? {} : openerState('dialog', revisitWheel.expanded))}
               >
                 <img src={img(draft.revisitTime ? 'ic_close_circle.png' : 'ic_add_dark.png')} alt="" />
               </button>

@@ -94,6 +94,7 @@ export function ClientBatchOperationPage(args: ClientBatchOperationArgs) {
         <AppBarBasicWidget
           onBack={back}
           titleWidget={title}
+          titleWidgetIsHeading
           rightWidget={
             <button type="button" className={styles.selectAll} onClick={tapSelectAll}>
               {selectAllText}
@@ -111,7 +112,7 @@ export function ClientBatchOperationPage(args: ClientBatchOperationArgs) {
         filter={model.filterModel}
         hasFilter={titleColor.hasFilter}
         onChosen={() => void underLoading(() => model.refreshData())}
-        onOpenFilter={() => void openFilter()}
+        onOpenFilter={openFilter}
       />
       <div className={styles.list}>
         <ListRefreshWidget

@@ -120,7 +120,7 @@ function HeaderCard({ model }: { model: ClientDetailPageModel }) {
       await clipboard().write(row.mobile ?? '');
       showLMToast('复制成功~');
     } catch {
-      showLMToast('复制失败');
+      showLMToast('复制失败', { failure: true });
     }
   };
   let pressTimer: ReturnType<typeof setTimeout> | undefined;

@@ -17,6 +17,7 @@ import { vw } from '@/utils/screen_util';
 import { AppBarBasicWidget } from '@/widget/app_bar_basic_widget';
 import { ListErrorWidget } from '@/widget/basic/list_error_widget';
 import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
+import { openerState, useLayerOpen } from '@/widget/basic/tap_props';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showSimpleDialog } from '@/widget/dialog/show_simple_dialog';
 import { DropdownItemWidget } from '@/widget/filter/dropdown_widgets';
@@ -112,7 +113,7 @@ export function ClientManagementPage({ type, poolId }: ClientManagementPageProps
         ))}
       </div>
     );
-    await pushPopWindowRoute(panel, { x: 0, y: Math.round(box.bottom) });
+    await pushPopWindowRoute(panel, { x: 0, y: Math.round(box.bottom) }, { label: '客户池' });
     if (chosen) await model.switchPool(chosen, underLoading);
   };
 
@@ -121,13 +122,18 @@ export function ClientManagementPage({ type, poolId }: ClientManagementPageProps
   };
 
   // Rows asked for ahead of the pools name their pool until the pools are in.
+  const poolMenu = useLayerOpen();
   const pool = pools.checkedPool ?? model.poolAhead;
   const title = pool?.label ? `${pool.label}(${pools.count ?? ''})` : '请选择客户池';
   const poolSwitch = (
     <button
       type="button"
       className={styles.poolTitle}
-      onClick={(e) => void openPoolMenu(e.currentTarget)}
+      onClick={(e) => {
+        const anchor = e.currentTarget;
+        void poolMenu.open(() => openPoolMenu(anchor));
+      }}
+      {...openerState('dialog', poolMenu.expanded)}
       data-testid="pool-title"
     >
       <span className={styles.poolTitleText}>{title}</span>
@@ -164,7 +170,9 @@ export function ClientManagementPage({ type, poolId }: ClientManagementPageProps
   }
 
   return (
-    <PageFrame appBar={<AppBarBasicWidget titleWidget={poolSwitch} rightWidget={quickMenu} />}>
+    <PageFrame
+      appBar={<AppBarBasicWidget titleWidget={poolSwitch} titleWidgetIsHeading rightWidget={quickMenu} />}
+    >
       <div className={styles.search}>
         <SearchBarWithoutInputWidget
           height={34}
@@ -178,7 +186,7 @@ export function ClientManagementPage({ type, poolId }: ClientManagementPageProps
         filter={filter}
         hasFilter={titleColor.hasFilter}
         onChosen={() => void underLoading(() => model.refreshData())}
-        onOpenFilter={() => void openFilter()}
+        onOpenFilter={openFilter}
       />
       <div className={styles.list}>
         {model.status === 'failed' ? (

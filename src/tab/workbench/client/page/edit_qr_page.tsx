@@ -15,6 +15,7 @@ import { SharePlatforms, savePoster, sharePoster } from '@/tab/workbench/client/
 import { moneyAsWritten } from '@/utils/num_util';
 import { hideKeyboard } from '@/utils/widget_utils';
 import { BasicButton } from '@/widget/basic/basic_button';
+import { RequiredMark } from '@/widget/basic/required_mark';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { lengthLimitFormatter, numberTextInputFormatter } from '@/widget/input/input_formatters';
 import { useTextController } from '@/widget/input/use_text_controller';
@@ -134,7 +135,8 @@ export function EditQRPage(args: ScreenArgs['EditQRPage']) {
           </div>
           <div className={styles.row}>
             <span className={styles.label}>
-              <span className={styles.star}>*</span>分享价
+              <RequiredMark className={styles.star} />
+              分享价
               <button
                 type="button"
                 className={styles.tipIcon}

@@ -14,6 +14,7 @@ import { OpenLessonGoodsWidget } from '@/tab/workbench/client/widget/open_lesson
 import { OrderAddGoodsSelectWidget } from '@/tab/workbench/order_kit/widget/order_add_goods_select_widget';
 import { hideKeyboard } from '@/utils/widget_utils';
 import { BasicButton } from '@/widget/basic/basic_button';
+import { RequiredMark } from '@/widget/basic/required_mark';
 import { useDiscardQuestion } from '@/widget/dialog/discard_question';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { SelectOrShowImageWidget } from '@/widget/image/select_or_show_image_widget';
@@ -63,7 +64,8 @@ export function ClientFreeOpenLessonApplyPage({ mobile }: { mobile?: string }) {
           pop();
         },
         onFailure: (error) => {
-          if (error instanceof PictureUploadFailed) showLMToast('图片上传失败，请重新提交');
+          if (error instanceof PictureUploadFailed)
+            showLMToast('图片上传失败，请重新提交', { failure: true });
         },
       },
     );
@@ -95,7 +97,8 @@ export function ClientFreeOpenLessonApplyPage({ mobile }: { mobile?: string }) {
           <div className={styles.section}>
             <div className={styles.sectionHead}>
               <span>
-                <span className={styles.star}>* </span>开课商品
+                <RequiredMark className={styles.star} text="* " />
+                开课商品
               </span>
               {model.goodsList.length > 0 && <ReselectGoodsWidget onTap={pickGoods} />}
             </div>

@@ -7,6 +7,7 @@ import { ClientFreeLessonRepository } from '@/repository/client_free_lesson_repo
 import { OpenLessonAuditStatus } from '@/tab/workbench/client/model/free_open_lesson_models';
 import { hideKeyboard } from '@/utils/widget_utils';
 import { BasicButton } from '@/widget/basic/basic_button';
+import { RequiredMark } from '@/widget/basic/required_mark';
 import { useDiscardQuestion } from '@/widget/dialog/discard_question';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { LMTextField } from '@/widget/input/lm_text_field';
@@ -70,7 +71,8 @@ export function OpenLessonAuditPage({ freeCourseId }: { freeCourseId: string }) 
       <div className={styles.scroll}>
         <div className={styles.card}>
           <div>
-            <span className={styles.star}>* </span>审批意见
+            <RequiredMark className={styles.star} text="* " />
+            审批意见
           </div>
           <div className={styles.opinions}>
             {opinions.map(([label, value]) => (

@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
@@ -20,7 +19,7 @@ import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
 import { ListErrorWidget } from '@/widget/list_error_widget';
-import { showLMToast } from '@/widget/lm_toast';
+import { showLMToast, showPlainToast } from '@/widget/lm_toast';
 import { PageFrame } from '@/widget/page_frame';
 import { pop } from '@/widget/route/navigation';
 import styles from './outbound_call_switch_page.module.css';
@@ -48,7 +47,7 @@ function SeatView({ record, model }: { record: OutboundCall; model: OutboundCall
       aria-pressed={selected}
       onClick={() => {
         const refusal = tapSeatButton(record, kind);
-        if (refusal) Toast.show({ content: refusal });
+        if (refusal) showPlainToast(refusal, { failure: true });
         else model.update(record);
       }}
     >

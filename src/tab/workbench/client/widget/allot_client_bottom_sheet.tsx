@@ -13,6 +13,7 @@ import { clientListModel } from '@/tab/workbench/client/model/client_list_model'
 import { SalesmanTypes } from '@/tab/workbench/client/model/sales_model';
 import { ListErrorWidget } from '@/widget/basic/list_error_widget';
 import { LoadDataWidget } from '@/widget/basic/load_data_widget';
+import { RequiredMark } from '@/widget/basic/required_mark';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showLMToast } from '@/widget/lm_toast';
 import { LineWidget } from '@/widget/painted_views';
@@ -77,7 +78,7 @@ function PickRow(p: { label: string; required?: boolean; value?: string; hint: s
   return (
     <button type="button" className={styles.pickRow} onClick={p.onTap} data-row={p.label}>
       <span className={styles.pickLabel}>
-        {p.required && <span className={styles.required}>* </span>}
+        {p.required && <RequiredMark className={styles.required} text="* " />}
         {p.label}
       </span>
       <span className={p.value ? styles.pickValue : styles.pickHint}>{p.value || p.hint}</span>
@@ -178,7 +179,8 @@ export function AllotClientBottomSheet({ customerId }: AllotClientBottomSheetPro
   const form = () => (
     <div className={styles.allotForm}>
       <div className={styles.heading}>
-        <span className={styles.required}>* </span>分配到
+        <RequiredMark className={styles.required} text="* " />
+        分配到
       </div>
       <div className={styles.modes}>
         {modeButton('department', '部门')}

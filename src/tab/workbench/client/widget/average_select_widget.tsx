@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import { useViewModel } from '@/basic/use_view_model';
 import { Pick } from '@/common/pick';
@@ -6,6 +6,8 @@ import { type Choice, ChoiceType } from '@/http/rep/choice';
 import { CommonRepository } from '@/repository/common_repository';
 import { vw } from '@/utils/screen_util';
 import { LoadDataWidget } from '@/widget/basic/load_data_widget';
+import { RequiredMark } from '@/widget/basic/required_mark';
+import { radioState } from '@/widget/basic/tap_props';
 import { SingleLineFittedBox } from '@/widget/text_layout_views';
 import styles from './lead_option_rows.module.css';
 
@@ -26,8 +28,9 @@ export interface AverageSelectWidgetProps {
   required?: boolean;
 }
 
-/** A title over one row of equal-width option buttons; once selected, the row keeps a selection. */
+/** A title over one row of equal-width options, read as one group of radios; once selected, the row keeps a selection. */
 export function AverageSelectWidget(p: AverageSelectWidgetProps) {
+  const titleId = useId();
   const [selectIndex, setSelectIndex] = useState(p.initialIndex);
   const lastInitial = useRef(p.initialIndex);
   if (lastInitial.current !== p.initialIndex) {
@@ -45,11 +48,16 @@ export function AverageSelectWidget(p: AverageSelectWidgetProps) {
       }}
       data-testid="average-select"
     >
-      <div className={styles.averageTitle} style={{ fontWeight: p.titleWeight ?? 400 }}>
-        {p.required && <span className={styles.required}>* </span>}
+      <div id={titleId} className={styles.averageTitle} style={{ fontWeight: p.titleWeight ?? 400 }}>
+        {p.required && <RequiredMark className={styles.required} text="* " />}
         {p.title}
       </div>
-      <div className={styles.averageRow}>
+      <div
+        className={styles.averageRow}
+        role="radiogroup"
+        aria-labelledby={titleId}
+        aria-required={p.required ? true : undefined}
+      >
         {p.options.map((option, i) => {
           const on = i === selectIndex;
           return (
@@ -59,7 +67,7 @@ export function AverageSelectWidget(p: AverageSelectWidgetProps) {
               type="button"
               className={on ? `${styles.averageButton} ${styles.averageOn}` : styles.averageButton}
               style={{ height: vw(p.buttonHeight ?? 32), borderRadius: vw(p.radius ?? 16) }}
-              aria-pressed={on}
+              {...radioState(on)}
               onClick={() => {
                 setSelectIndex(i);
                 p.options.forEach((o, j) => {

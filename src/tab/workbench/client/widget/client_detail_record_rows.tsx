@@ -347,7 +347,7 @@ function OrderHead({ record, online }: { record: ClientDetailOrderList; online: 
       await clipboard().write(sn);
       showLMToast('复制成功~');
     } catch {
-      showLMToast('复制失败');
+      showLMToast('复制失败', { failure: true });
     }
   };
   const colour = online

@@ -6,6 +6,7 @@ import {
   QuickCell,
 } from '@/tab/workbench/client/model/client_manage_filter_model';
 import { vw } from '@/utils/screen_util';
+import { openerState, useLayerOpen } from '@/widget/basic/tap_props';
 import { DropdownListViewWidget } from '@/widget/filter/dropdown_widgets';
 import { ListFilterItemWidget } from '@/widget/filter/filter_rows';
 import { FilterTitleWidget } from '@/widget/filter/filter_title_widget';
@@ -76,8 +77,8 @@ export interface ClientQuickFilterBarProps {
   hasFilter: boolean;
   /** Runs after a row of a drop-down was chosen and its panel closed. */
   onChosen: () => void;
-  /** A tap on "筛选". */
-  onOpenFilter: () => void;
+  /** A tap on "筛选": opens the filter panel, resolving once it has closed. */
+  onOpenFilter: () => Promise<unknown>;
 }
 
 /** The lead lists' filter row: the sort, phone-region and level drop-downs and the "筛选" cell. */
@@ -88,6 +89,7 @@ export function ClientQuickFilterBar({
   onOpenFilter,
 }: ClientQuickFilterBarProps) {
   useListenable(filter);
+  const filterPanel = useLayerOpen();
   const quickCell = (
     cell: number,
     title: string,
@@ -141,7 +143,8 @@ export function ClientQuickFilterBar({
         type="button"
         className={styles.filterButton}
         style={{ color: hasFilter ? LmColors.primary : LmColors.textGray1 }}
-        onClick={onOpenFilter}
+        onClick={() => void filterPanel.open(onOpenFilter)}
+        {...openerState('dialog', filterPanel.expanded)}
         data-has-filter={hasFilter}
       >
         筛选

@@ -1,7 +1,9 @@
-import { useReducer, useState } from 'react';
+import { useId, useReducer, useState } from 'react';
 import { type Pick, togglePickList } from '@/common/pick';
 import { img } from '@/res/link';
 import { vw } from '@/utils/screen_util';
+import { RequiredMark } from '@/widget/basic/required_mark';
+import { radioState } from '@/widget/basic/tap_props';
 import styles from './lead_option_rows.module.css';
 
 export interface SingleSelectListWidgetProps<T> {
@@ -38,7 +40,7 @@ const defaults = {
 /** The text of a lookup choice. */
 export const choiceText = (c: { text?: string }) => c.text ?? '';
 
-/** A titled card of options, at most one checked; a tap on the checked one unchecks it. */
+/** A titled card of options, read as one group of radios, at most one checked; a tap on the checked one unchecks it. */
 export function SingleSelectListWidget<T>(props: SingleSelectListWidgetProps<T>) {
   const p = { ...defaults, ...props };
   useState(() => {
@@ -48,14 +50,19 @@ export function SingleSelectListWidget<T>(props: SingleSelectListWidgetProps<T>)
     start.check = true;
   });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const titleId = useId();
   const rowHeight = p.rowHeight ?? 42;
   return (
     <div
+      role="radiogroup"
+      aria-labelledby={p.title === '' ? undefined : titleId}
+      aria-required={p.required ? true : undefined}
       className={styles.selectCard}
       style={{ paddingTop: vw(p.paddingTop), paddingBottom: vw(p.paddingBottom), borderRadius: vw(p.radius) }}
     >
       {p.title !== '' && (
         <div
+          id={titleId}
           className={styles.selectTitle}
           style={{
             fontWeight: p.titleWeight,
@@ -63,7 +70,7 @@ export function SingleSelectListWidget<T>(props: SingleSelectListWidgetProps<T>)
             marginBottom: vw(p.titleGap ?? 8),
           }}
         >
-          {p.required && <span className={styles.required}>* </span>}
+          {p.required && <RequiredMark className={styles.required} text="* " />}
           {p.title}
         </div>
       )}
@@ -74,7 +81,7 @@ export function SingleSelectListWidget<T>(props: SingleSelectListWidgetProps<T>)
           type="button"
           className={p.dividers ? `${styles.selectRow} ${styles.selectRowDivider}` : styles.selectRow}
           style={{ height: vw(rowHeight) }}
-          aria-pressed={option.check}
+          {...radioState(option.check)}
           onClick={() => {
             togglePickList(p.options, i, { reset: true });
             redraw();

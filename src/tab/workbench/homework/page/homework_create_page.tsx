@@ -126,7 +126,7 @@ export function HomeworkCreatePage(props: HomeworkCreatePageProps) {
       EventBus.instance.emit(new RefreshHomeworkList(false));
       close();
     } else if (result === HomeworkSubmitResult.attachmentFailed) {
-      showLMToast('有附件上传失败，请点击缩略图上的「重传」后重新提交');
+      showLMToast('有附件上传失败，请点击缩略图上的「重传」后重新提交', { failure: true });
     }
   };
 

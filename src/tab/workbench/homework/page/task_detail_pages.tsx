@@ -202,7 +202,7 @@ function ManualContent({ detail, video }: { detail: HomeworkDetail; video: LMVid
     };
     await AudioPlayerUtils.play(audio.url, clear, () => {
       clear();
-      showLMToast('音频播放失败');
+      showLMToast('音频播放失败', { failure: true });
     });
   };
   const images = detail.imageUrls;

@@ -26,6 +26,7 @@ import {
 } from '@/tab/workbench/homework/widget/homework_title_card';
 import { dateFormat, dateOnly, now } from '@/utils/date_util';
 import { LoadDataWidget } from '@/widget/basic/load_data_widget';
+import { RequiredMark } from '@/widget/basic/required_mark';
 import { useDiscardQuestion } from '@/widget/dialog/discard_question';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { lengthLimitFormatter } from '@/widget/input/input_formatters';
@@ -147,7 +148,8 @@ export function WordTaskCreatePage(props: WordTaskCreatePageProps) {
         <SectionTitle text="任务基本信息" />
         <div className={styles.titleRow}>
           <div className={styles.titleLabel}>
-            任务名称<span className={styles.required}>*</span>
+            任务名称
+            <RequiredMark className={styles.required} />
           </div>
           <input
             className={styles.titleInput}

@@ -27,7 +27,7 @@ export function AttachmentCard({ onAdd }: { onAdd: () => void }) {
   useListenable(audioPlayer);
   const items = model.attachmentItems;
   const toggleAudio = async (item: AttachmentItem) => {
-    if (!(await audioPlayer.toggle(item))) showLMToast('音频播放失败');
+    if (!(await audioPlayer.toggle(item))) showLMToast('音频播放失败', { failure: true });
   };
   return (
     <div className={styles.attachments}>

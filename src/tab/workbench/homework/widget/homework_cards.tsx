@@ -16,6 +16,7 @@ import {
 import { SelectPaperPage } from '@/tab/workbench/homework/page/select_paper_page';
 import { SelectQuestionPage } from '@/tab/workbench/homework/page/select_question_page';
 import { dateFormat, dateOnly, now, parseDate } from '@/utils/date_util';
+import { RequiredMark } from '@/widget/basic/required_mark';
 import { lengthLimitFormatter } from '@/widget/input/input_formatters';
 import { showLMToast } from '@/widget/lm_toast';
 import { newPage } from '@/widget/route/navigation';
@@ -66,7 +67,7 @@ export function Row({
     <button type="button" className={line ? `${styles.row} ${styles.rowLine}` : styles.row} onClick={onTap}>
       <span className={styles.rowLabel}>
         {label}
-        {required && <span className={styles.required}>*</span>}
+        {required && <RequiredMark className={styles.required} />}
       </span>
       <span className={value ? styles.rowValue : styles.rowHint}>{value ? value : hint}</span>
       <span className={styles.arrow}>{arrow}</span>

@@ -1,4 +1,5 @@
 import { LmColors } from '@/res/colours';
+import { RequiredMark } from '@/widget/basic/required_mark';
 import { lengthLimitFormatter } from '@/widget/input/input_formatters';
 import type { TextController } from '@/widget/input/use_text_controller';
 import { LMDashedBox } from '@/widget/painted_views';
@@ -17,7 +18,7 @@ export function SectionTitle({ text }: { text: string }) {
   return (
     <div className={styles.sectionTitle}>
       {text}
-      <span className={styles.required}>*</span>
+      <RequiredMark className={styles.required} />
     </div>
   );
 }
@@ -29,12 +30,14 @@ export function HomeworkTitleCard({ controller }: { controller: TextController }
     <HomeworkCard>
       <div className={styles.titleRow}>
         <div className={styles.titleLabel}>
-          作业标题<span className={styles.required}>*</span>
+          作业标题
+          <RequiredMark className={styles.required} />
         </div>
         <input
           className={styles.titleInput}
           placeholder="请输入作业标题"
           aria-label="作业标题"
+          aria-required="true"
           {...controller.bind(formatters, (text) => model.setTitle(text))}
         />
       </div>

@@ -31,6 +31,7 @@ import { CountedTextArea } from '@/tab/workbench/leave_approval/widget/counted_t
 import { dateFormat } from '@/utils/date_util';
 import type { JsonMap } from '@/utils/json';
 import { hideKeyboard } from '@/utils/widget_utils';
+import { RequiredMark } from '@/widget/basic/required_mark';
 import { useDiscardQuestion } from '@/widget/dialog/discard_question';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { phoneNumberFormatter } from '@/widget/input/paste_rules';
@@ -110,7 +111,7 @@ function Card({
     <div className={styles.card}>
       <div className={styles.cardTitle}>
         {title}
-        {required && <span className={styles.required}> *</span>}
+        {required && <RequiredMark className={styles.required} text=" *" />}
       </div>
       {children}
     </div>

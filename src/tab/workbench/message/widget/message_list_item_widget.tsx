@@ -46,7 +46,7 @@ async function copy(text: string): Promise<boolean> {
     return true;
   } catch (error) {
     logD('MessageListItemWidget.copy', error);
-    showLMToast('复制失败');
+    showLMToast('复制失败', { failure: true });
     return false;
   }
 }

@@ -284,7 +284,7 @@ export function OnlineOrderDetailPage({ orderSn, orderType }: OnlineOrderDetailP
   const addRemark = async () => {
     const saved = await showRemarkSheet(async (text) => {
       const ok = await model.addRemark(text);
-      if (!ok) showLMToast('备注失败');
+      if (!ok) showLMToast('备注失败', { failure: true });
       return ok;
     });
     if (saved === undefined) return;

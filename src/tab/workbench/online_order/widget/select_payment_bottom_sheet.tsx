@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { moneyFontFamily } from '@/res/font';
 import { moneyAsWritten } from '@/utils/num_util';
+import { RequiredMark } from '@/widget/basic/required_mark';
 import { showModalBottomSheet, useSheetClose } from '@/widget/sheet/sheet_route';
 import styles from './select_payment_bottom_sheet.module.css';
 
@@ -30,7 +31,8 @@ function SelectPaymentBottomSheet({ totalPrice, receivable }: { totalPrice?: str
         </div>
         <div className={styles.row}>
           <span>
-            <span className={styles.star}>*</span>支付方式
+            <RequiredMark className={styles.star} />
+            支付方式
           </span>
           <span className={styles.choices}>
             {(

@@ -15,6 +15,7 @@ import {
 } from '@/tab/workbench/online_order/model/supplementary_fee_model';
 import { uploadVouchers, voucherUploadFailedText } from '@/tab/workbench/online_order/model/voucher_upload';
 import { moneyAsWritten } from '@/utils/num_util';
+import { RequiredMark } from '@/widget/basic/required_mark';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { SelectOrShowImageWidget } from '@/widget/image/select_or_show_image_widget';
 import { InputTextFormatterType } from '@/widget/input/input_formatters';
@@ -117,7 +118,8 @@ export function ClientOnlineOrderSupplementaryBottomWidget({ args }: { args: Sup
         <div className={styles.divider} />
         <div className={styles.row}>
           <span>
-            <span className={styles.star}>*</span>支付方式
+            <RequiredMark className={styles.star} />
+            支付方式
           </span>
           <span className={styles.choices}>
             {feePayTypes.map(({ label, value }) => (
@@ -152,7 +154,8 @@ export function ClientOnlineOrderSupplementaryBottomWidget({ args }: { args: Sup
         {model.payType === 6 && (
           <div className={styles.vouchers}>
             <span>
-              <span className={styles.star}>*</span>支付凭证
+              <RequiredMark className={styles.star} />
+              支付凭证
             </span>
             <SelectOrShowImageWidget
               maxCount={3}

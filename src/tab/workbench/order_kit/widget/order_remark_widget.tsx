@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { OrderFieldConfigModel } from '@/tab/workbench/order_kit/model/order_field_config_model';
+import { RequiredMark } from '@/widget/basic/required_mark';
 import type { ImageSelectOrShowModel } from '@/widget/image/image_select_or_show_model';
 import {
   SelectOrShowImageWidget,
@@ -71,7 +72,7 @@ export function OrderRemarkWidget({
         {showVouchers && (
           <>
             <div className={styles.voucherTitle}>
-              {voucherMust && <span className={styles.required}>* </span>}相关凭证
+              {voucherMust && <RequiredMark className={styles.required} text="* " />}相关凭证
             </div>
             <div className={styles.voucherGrid}>
               <SelectOrShowImageWidget

@@ -84,7 +84,7 @@ export function showStudentSheet(facts: StudentCardFacts): Promise<void> {
     () => CommonRepository.getUserInfoByMobile({ mobile: facts.mobile, userId: facts.userId }),
     {
       onSuccess: (record) => void showModalBottomSheet(<StudentBottomSheet facts={facts} record={record} />),
-      onFailure: () => showLMToast('获取学员信息失败'),
+      onFailure: () => showLMToast('获取学员信息失败', { failure: true }),
     },
   );
 }

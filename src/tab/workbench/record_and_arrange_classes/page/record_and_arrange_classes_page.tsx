@@ -23,7 +23,7 @@ export function RecordAndArrangeClassesPage() {
         void model.refresh();
       },
       // After the network layer's own message.
-      onFailure: () => showLMToast('任务确认失败'),
+      onFailure: () => showLMToast('任务确认失败', { failure: true }),
     }),
   );
   return (

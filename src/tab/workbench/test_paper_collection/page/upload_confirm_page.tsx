@@ -59,7 +59,7 @@ export function UploadConfirmPage({ photos, examTaskId, examName }: UploadConfir
       onFailure: (error) => {
         if (!screen.mounted) return;
         model.setChecking(false);
-        showLMToast(`识别失败: ${failureText(error)}`);
+        showLMToast(`识别失败: ${failureText(error)}`, { failure: true });
       },
     });
   };
@@ -76,7 +76,7 @@ export function UploadConfirmPage({ photos, examTaskId, examName }: UploadConfir
       onFailure: (error) => {
         if (!screen.mounted) return;
         model.setChecking(false);
-        showLMToast(`识别失败: ${failureText(error)}`);
+        showLMToast(`识别失败: ${failureText(error)}`, { failure: true });
       },
     });
   };

@@ -6,6 +6,7 @@ import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import { hasAiSummary, TrajectorySummaryModel } from '@/tab/workbench/client/model/wechat_trajectory_model';
 import { pushBackMin } from '@/utils/date_util';
+import { openerState, useLayerOpen } from '@/widget/basic/tap_props';
 import { LMLeftRightTextWidget } from '@/widget/text_layout_views';
 import styles from './wechat.module.css';
 import { showWechatChatRecordSheet } from './wechat_chat_record_sheet';
@@ -94,12 +95,15 @@ export function ClientDetailWechatTrajectoryItemWidget({
   }, [model]);
 
   const kind = trajectoryKind(item.type);
+  const record = useLayerOpen();
   const openRecord = () =>
-    void showWechatChatRecordSheet({
-      ...chatWindow(item),
-      wechatId: item.wechatId ?? '',
-      talker: item.talker ?? '',
-    });
+    record.open(() =>
+      showWechatChatRecordSheet({
+        ...chatWindow(item),
+        wechatId: item.wechatId ?? '',
+        talker: item.talker ?? '',
+      }),
+    );
   return (
     <div className={`${styles.entry} ${showLine ? '' : styles.last}`} data-testid="trajectory-entry">
       <div className={styles.entryHead}>
@@ -122,7 +126,12 @@ export function ClientDetailWechatTrajectoryItemWidget({
                 <span>
                   产生 <span className={styles.chatNum}>{item.chatNum ?? 0}</span> 条微信聊天
                 </span>
-                <button type="button" className={styles.openRecord} onClick={openRecord}>
+                <button
+                  type="button"
+                  className={styles.openRecord}
+                  onClick={() => void openRecord()}
+                  {...openerState('dialog', record.expanded)}
+                >
                   查看记录
                   <img src={img('order_right_arrow.png')} alt="" />
                 </button>

@@ -13,7 +13,12 @@ setScreens(screens);
 // A busy machine draws slowly, and a first render may still be compiling the pages it loads on demand:
 // waiting for what a view will show gives it time, and fails only if it never shows.
 // The app runs in React's strict mode, so every view test renders in it unless it says why not.
-configure({ asyncUtilTimeout: 15_000, reactStrictMode: true });
+// Text queries read what the screen draws: the live regions a screen reader hears are looked up by role.
+configure({
+  asyncUtilTimeout: 15_000,
+  reactStrictMode: true,
+  defaultIgnore: 'script, style, [data-live-region], [data-live-region] *',
+});
 
 // jsdom lays nothing out; views that wait for an element to be shown look at its offsetParent.
 Object.defineProperty(HTMLElement.prototype, 'offsetParent', {

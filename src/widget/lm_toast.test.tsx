@@ -1,7 +1,7 @@
-import { act } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { findToast, renderWithNavigator, toastTexts } from '@/test/render';
-import { showLMToast, showPayLMToast } from './lm_toast';
+import { LmToast, showLMToast, showPayLMToast, showPlainToast } from './lm_toast';
 
 describe('showLMToast', () => {
   it('a second toast replaces the first', async () => {
@@ -21,5 +21,41 @@ describe('showLMToast', () => {
     act(() => showPayLMToast('订单待支付中'));
     await findToast('订单待支付中');
     expect(toastTexts()).toEqual(['订单待支付中']);
+  });
+});
+
+describe('every toast is read out as it is shown', () => {
+  it.each([
+    ['a result waits for the reader', () => showLMToast('保存成功'), 'status', '保存成功'],
+    ['a hint of the host look too', () => showPlainToast('当前已是最新版本'), 'status', '当前已是最新版本'],
+    ['a payment page toast too', () => showPayLMToast('请选择支付方式'), 'status', '请选择支付方式'],
+    [
+      'a failure breaks in at once',
+      () => showLMToast('图片上传失败，请重试', { failure: true }),
+      'alert',
+      '图片上传失败，请重试',
+    ],
+  ])('%s', async (_, show, role, text) => {
+    render(<LmToast />);
+    act(show);
+    expect(screen.getByRole(role)).toHaveTextContent(text);
+    await findToast(text);
+  });
+
+  it('the same text twice is a new message each time; an empty one says nothing', () => {
+    render(<LmToast />);
+    act(() => showLMToast('请选择班级'));
+    const first = screen.getByRole('status').firstChild;
+    act(() => showLMToast('请选择班级'));
+    const second = screen.getByRole('status').firstChild;
+    expect(second).not.toBe(first);
+    act(() => showLMToast(''));
+    expect(screen.getByRole('status').firstChild).toBe(second);
+  });
+
+  it('the regions stand ready before the first message, so that a reader knows them', () => {
+    render(<LmToast />);
+    expect(screen.getByRole('status')).toHaveAttribute('aria-live', 'polite');
+    expect(screen.getByRole('alert')).toHaveAttribute('aria-live', 'assertive');
   });
 });

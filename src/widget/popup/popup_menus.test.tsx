@@ -175,4 +175,38 @@ describe('PopupSimpleMenuWidget', () => {
     expect(onSelected).toHaveBeenCalledWith(1);
     expect(screen.queryByTestId('popup-menu-layer')).toBeNull();
   });
+
+  it('its anchor says it opens a menu and whether it is open; the menu takes the focus and Escape gives it back', () => {
+    fakeLayout();
+    renderWithNavigator(
+      <PopupSimpleMenuWidget
+        items={[
+          { text: '报名收费', fontSize: 14 },
+          { text: '代报名', fontSize: 14 },
+        ]}
+        onSelected={() => undefined}
+        barrierColor="#00000033"
+        horizontalMargin={12}
+        verticalMargin={7}
+        itemWidth={120}
+        label="新增"
+      >
+        <span>+</span>
+      </PopupSimpleMenuWidget>,
+    );
+    const anchor = screen.getByRole('button', { name: '新增' });
+    expect(anchor).toHaveAttribute('aria-haspopup', 'menu');
+    expect(anchor).toHaveAttribute('aria-expanded', 'false');
+    anchor.focus();
+    act(() => fireEvent.click(anchor));
+    expect(anchor).toHaveAttribute('aria-expanded', 'true');
+    expect(screen.getByRole('menu', { name: '新增' })).toBeInTheDocument();
+    expect(document.activeElement).toBe(screen.getByRole('menuitem', { name: '报名收费' }));
+    act(() => fireEvent.keyDown(document.activeElement as Element, { key: 'Tab' }));
+    expect(document.activeElement).toBe(screen.getByRole('menuitem', { name: '代报名' }));
+    act(() => fireEvent.keyDown(document.activeElement as Element, { key: 'Escape' }));
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(anchor).toHaveAttribute('aria-expanded', 'false');
+    expect(document.activeElement).toBe(anchor);
+  });
 });

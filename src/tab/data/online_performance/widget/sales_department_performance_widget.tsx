@@ -6,6 +6,7 @@ import { moneyFontFamily } from '@/res/font';
 import { amountOf } from '@/tab/workbench/performance_kit/model/common_utils';
 import { money } from '@/tab/workbench/performance_kit/widget/rank_item_widget';
 import { RiseFallAmtWidget } from '@/tab/workbench/performance_kit/widget/rise_fall_amt_widget';
+import { chartName } from '@/utils/name_text';
 import { amountFormat, unitsFormt } from '@/utils/num_ext';
 import { type EChart, EChartView } from '@/widget/chart/echart_view';
 import styles from './online.module.css';
@@ -27,6 +28,9 @@ export function cleanDatas(departments: readonly OnlinePerfOPData[]): SalesData[
 
 /** Columns shown at a time; the others are reached by dragging. */
 export const visibleColumns = 8;
+
+/** A column's name under it: in the column's width (a screen's chart over eight), two lines at the most. */
+export const columnLabel = { width: 36, fontSize: 12, lineHeight: 14, lines: 2 };
 
 /** The column chart's options: eight categories at a time, panning only, a tapped column's amount in a dark box. */
 export function columnChartOption(columns: readonly SalesData[]) {
@@ -65,7 +69,18 @@ export function columnChartOption(columns: readonly SalesData[]) {
       axisLine: { show: false },
       axisTick: { show: false, alignWithLabel: false },
       splitLine: { show: false },
-      axisLabel: { color: LmColors.textLightGray, fontSize: 12, hideOverlap: true, interval: 0 },
+      axisLabel: {
+        color: LmColors.textLightGray,
+        fontSize: columnLabel.fontSize,
+        lineHeight: columnLabel.lineHeight,
+        hideOverlap: true,
+        interval: 0,
+        formatter: (name: string) => chartName(name, columnLabel),
+        // Each line is already in the box; one drawn wider than it was measured is cut.
+        width: columnLabel.width,
+        overflow: 'truncate',
+        ellipsis: '…',
+      },
     },
     yAxis: {
       type: 'value',

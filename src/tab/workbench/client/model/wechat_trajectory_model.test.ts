@@ -63,7 +63,7 @@ describe('TrajectorySummaryModel', () => {
     });
     await model.request();
     expect([item.aiSummary, model.phase]).toEqual([undefined, 'idle']);
-    expect(showLMToast).toHaveBeenCalledWith('获取总结失败，请稍后重试');
+    expect(showLMToast).toHaveBeenCalledWith('获取总结失败，请稍后重试', { failure: true });
   });
 
   it('a view handed another entry goes idle; the answer still goes into the record asked about', async () => {

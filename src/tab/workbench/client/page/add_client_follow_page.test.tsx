@@ -22,8 +22,8 @@ const followPath = '/lumocrms/appQcCustomer/addFollowProt';
 async function openForm(assignTime?: string) {
   renderWithNavigator(<div>客户详情</div>);
   void pushPage(<AddClientFollowPage customerId="c2001" sonType={1} assignTime={assignTime} />);
-  fireEvent.click(await screen.findByRole('button', { name: '无效' }));
-  fireEvent.click(await screen.findByRole('button', { name: '空号' }));
+  fireEvent.click(await screen.findByRole('radio', { name: '无效' }));
+  fireEvent.click(await screen.findByRole('radio', { name: '空号' }));
 }
 
 const picker = () => document.querySelector('.adm-picker');

@@ -13,7 +13,7 @@ async function tap(element: Element) {
 }
 
 const picks = (...names: string[]) => names.map((n, i) => new Pick(new Choice(n, i + 1)));
-const pressed = () => screen.queryAllByRole('button', { pressed: true }).map((b) => b.textContent);
+const pressed = () => screen.queryAllByRole('radio', { checked: true }).map((b) => b.textContent);
 
 describe('the single-select card', () => {
   it('a tap checks alone, a second tap unchecks and reports none; the initial index shows without a report', async () => {
@@ -30,10 +30,10 @@ describe('the single-select card', () => {
     );
     expect(pressed()).toEqual(['超出周期']);
     expect(onSelect).not.toHaveBeenCalled();
-    await tap(screen.getByRole('button', { name: '联系不上' }));
+    await tap(screen.getByRole('radio', { name: '联系不上' }));
     expect(pressed()).toEqual(['联系不上']);
     expect(onSelect).toHaveBeenLastCalledWith(options[1]);
-    await tap(screen.getByRole('button', { name: '联系不上' }));
+    await tap(screen.getByRole('radio', { name: '联系不上' }));
     expect(pressed()).toEqual([]);
     expect(onSelect).toHaveBeenLastCalledWith(undefined);
     expect(options.map((o) => o.check)).toEqual([false, false, false]);
@@ -50,7 +50,7 @@ describe('the single-select card', () => {
       />,
     );
     expect(screen.getByText('客户意向度')).toBeTruthy();
-    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
   });
 });
 
@@ -66,9 +66,9 @@ describe('the option rows', () => {
         onChange={onChange}
       />,
     );
-    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['A级', 'B级']);
-    await tap(screen.getByRole('button', { name: 'B级' }));
-    await tap(screen.getByRole('button', { name: 'B级' }));
+    expect(screen.getAllByRole('radio').map((b) => b.textContent)).toEqual(['A级', 'B级']);
+    await tap(screen.getByRole('radio', { name: 'B级' }));
+    await tap(screen.getByRole('radio', { name: 'B级' }));
     expect(onChange).toHaveBeenCalledTimes(2);
     expect(pressed()).toEqual(['B级']);
   });
@@ -90,8 +90,45 @@ describe('the option rows', () => {
         onInitialSelection={onInitial}
       />,
     );
-    await screen.findByRole('button', { name: '男' });
+    await screen.findByRole('radio', { name: '男' });
     await waitFor(() => expect(pressed()).toEqual(selected));
     expect(onInitial).toHaveBeenCalledTimes(reports);
+  });
+});
+
+describe('a single choice is one group of radios named by its title', () => {
+  it.each([
+    [
+      'the option buttons',
+      () => (
+        <AverageSelectWidget
+          initialIndex={0}
+          options={picks('有效', '无效')}
+          title="跟进结果"
+          required
+          onChange={() => undefined}
+        />
+      ),
+      '跟进结果',
+    ],
+    [
+      'the option card',
+      () => (
+        <SingleSelectListWidget
+          options={picks('A', 'B')}
+          label={choiceText}
+          title="客户意向度"
+          required
+          onSelect={() => undefined}
+        />
+      ),
+      '客户意向度',
+    ],
+  ])('%s: the group says it is required, the red mark is not read', (_, view, title) => {
+    render(view());
+    const group = screen.getByRole('radiogroup', { name: title });
+    expect(group).toHaveAttribute('aria-required', 'true');
+    expect(screen.getAllByRole('radio')).toHaveLength(2);
+    expect(screen.getByText('*', { exact: false }).closest('[aria-hidden="true"]')).not.toBeNull();
   });
 });

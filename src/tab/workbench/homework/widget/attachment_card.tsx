@@ -1,16 +1,19 @@
 import { useListenable } from '@/basic/use_listenable';
 import { LocalFile } from '@/platform/local_file';
+import { LmColors } from '@/res/colours';
 import {
   type AttachmentItem,
   AttachmentType,
   AttachmentUploadState,
 } from '@/tab/workbench/homework/model/attachment_item';
+import { LoadingWidget } from '@/widget/basic/loading_widget';
 import { showLMToast } from '@/widget/lm_toast';
+import { LMDashedBox } from '@/widget/painted_views';
 import { showLocalVideoPreview, showNetworkVideoPreview } from '@/widget/video/video_preview_dialog';
 import { AttachmentThumb } from './attachment_picker_sheet';
 import styles from './homework_create.module.css';
 import { useHomeworkForm } from './homework_form_context';
-import { DashedAddBox } from './homework_title_card';
+import { AddPictureCaption, DashedAddBox } from './homework_title_card';
 
 function openMedia(item: AttachmentItem, play: () => void) {
   if (item.type === AttachmentType.audio) {
@@ -45,7 +48,7 @@ export function AttachmentCard({ onAdd }: { onAdd: () => void }) {
         )}
       </div>
       {items.length === 0 ? (
-        <DashedAddBox caption="添加附件" onTap={onAdd} />
+        <DashedAddBox caption="上传附件" onTap={onAdd} />
       ) : (
         <div className={styles.grid}>
           {items.map((item, index) => {
@@ -69,7 +72,9 @@ export function AttachmentCard({ onAdd }: { onAdd: () => void }) {
                   />
                 )}
                 {item.uploadState === AttachmentUploadState.uploading && (
-                  <div className={styles.cover}>…</div>
+                  <div className={styles.cover}>
+                    <LoadingWidget size={16} color={LmColors.white} label="上传中" />
+                  </div>
                 )}
                 {item.uploadState === AttachmentUploadState.failed && (
                   <button
@@ -91,8 +96,10 @@ export function AttachmentCard({ onAdd }: { onAdd: () => void }) {
               </div>
             );
           })}
-          <button type="button" className={styles.addCell} aria-label="添加附件" onClick={onAdd}>
-            ＋
+          <button type="button" className={styles.addCell} onClick={onAdd}>
+            <LMDashedBox dashColor={LmColors.textPlaceholder}>
+              <AddPictureCaption caption="上传附件" />
+            </LMDashedBox>
           </button>
         </div>
       )}

@@ -7,7 +7,11 @@ import { clock } from '@/common/clock';
 import { ClassesBean, StudentBean } from '@/http/rep/classes_bean';
 import { TestPaperListItem } from '@/http/rep/test_paper_list_item';
 import { AttachmentAudioPlayer } from '@/tab/workbench/homework/model/attachment_audio_player';
-import { AttachmentItem, AttachmentType } from '@/tab/workbench/homework/model/attachment_item';
+import {
+  AttachmentItem,
+  AttachmentType,
+  AttachmentUploadState,
+} from '@/tab/workbench/homework/model/attachment_item';
 import { HomeworkCreateModel } from '@/tab/workbench/homework/model/homework_create_model';
 import { signInDemoStaff } from '@/test/posted_maps';
 import { findToast, pushPage, renderWithNavigator, systemBack, toastTexts } from '@/test/render';
@@ -270,6 +274,28 @@ describe('attachment card', () => {
     });
   });
   afterAll(() => vi.restoreAllMocks());
+
+  const file = (state: AttachmentUploadState) => {
+    const item = AttachmentItem.fromFile(new File(['x'], 'a.png', { type: 'image/png' }));
+    item.uploadState = state;
+    return item;
+  };
+  const addPicture = (button: HTMLElement) =>
+    button.querySelector('img')?.getAttribute('src')?.endsWith('homework/ic_homework_select.png');
+
+  it.each([
+    ['no attachment: the dashed box', [], 0],
+    ['an idle attachment: the add cell after it, no spinner', [AttachmentUploadState.idle], 0],
+    ['an uploading attachment: a spinner on its thumbnail', [AttachmentUploadState.uploading], 1],
+  ])('%s, captioned "上传附件" under the add picture', async (_, states, spinners) => {
+    const m = new HomeworkCreateModel(null, false);
+    m.setAttachmentItems(states.map(file));
+    show(m, <AttachmentCard onAdd={() => undefined} />);
+    const add = await screen.findByRole('button', { name: '上传附件' });
+    expect(addPicture(add)).toBe(true);
+    expect(screen.queryAllByRole('progressbar', { name: '上传中' })).toHaveLength(spinners);
+    expect(screen.queryByText('…')).toBeNull();
+  });
 
   it('an audio attachment shows a play icon beside its duration, a pause icon while it plays, and no caption', async () => {
     const m = new HomeworkCreateModel(null, false);

@@ -1,4 +1,5 @@
 import { LmColors } from '@/res/colours';
+import { img } from '@/res/link';
 import { RequiredMark } from '@/widget/basic/required_mark';
 import { lengthLimitFormatter } from '@/widget/input/input_formatters';
 import type { TextController } from '@/widget/input/use_text_controller';
@@ -45,15 +46,22 @@ export function HomeworkTitleCard({ controller }: { controller: TextController }
   );
 }
 
+/** The add picture over a caption, in the middle of a dashed box that starts a pick. */
+export function AddPictureCaption({ caption }: { caption: string }) {
+  return (
+    <div className={styles.dashedInner}>
+      <img className={styles.addPicture} src={img('homework/ic_homework_select.png')} alt="" />
+      <span>{caption}</span>
+    </div>
+  );
+}
+
 /** The dashed box that starts a pick. */
 export function DashedAddBox({ caption, onTap }: { caption: string; onTap: () => void }) {
   return (
     <button type="button" className={styles.dashed} onClick={onTap}>
       <LMDashedBox dashColor={LmColors.textPlaceholder}>
-        <div className={styles.dashedInner}>
-          <span className={styles.plus}>＋</span>
-          <span>{caption}</span>
-        </div>
+        <AddPictureCaption caption={caption} />
       </LMDashedBox>
     </button>
   );

@@ -46,8 +46,8 @@ test.describe('lead detail actions', () => {
 
     await topPage(page).getByRole('button', { name: '保存' }).tap();
     await expect(toast(page, '请选择客户意向度')).toBeVisible();
-    await topPage(page).getByRole('button', { name: '无效' }).tap();
-    await topPage(page).getByRole('button', { name: '空号' }).tap();
+    await topPage(page).getByRole('radio', { name: '无效' }).tap();
+    await topPage(page).getByRole('radio', { name: '空号' }).tap();
 
     // Leaving asks; "取消" stays.
     await topPage(page).getByRole('button', { name: '返回' }).tap();
@@ -97,8 +97,8 @@ test.describe('lead detail actions', () => {
     const below = await routes.count();
     await actionBar(page).getByText('写跟进').tap();
     await expect(topPage(page).getByText('写跟进')).toBeVisible();
-    await topPage(page).getByRole('button', { name: '无效' }).tap();
-    await topPage(page).getByRole('button', { name: '空号' }).tap();
+    await topPage(page).getByRole('radio', { name: '无效' }).tap();
+    await topPage(page).getByRole('radio', { name: '空号' }).tap();
     await topPage(page).locator('textarea').fill('未接通');
     const follow = '/lumocrms/appQcCustomer/addFollowProt';
     await demoBackend.holdNextReply(page, follow);
@@ -157,7 +157,7 @@ test.describe('lead detail actions', () => {
     await sheet.getByRole('button', { name: '销售组', exact: true }).tap();
     await sheet.locator('[data-row="销售组"]').tap();
     const groups = page.getByTestId('sales-group-picker');
-    await groups.getByRole('button', { name: '华东二组' }).tap();
+    await groups.getByRole('radio', { name: '华东二组' }).tap();
     await groups.getByRole('button', { name: '确定' }).tap();
     await sheet.locator('[data-row="销售"]').tap();
     await page.getByTestId('sales-picker').getByText('李静', { exact: true }).tap();
@@ -186,20 +186,20 @@ test.describe('lead detail actions', () => {
     await more(page, '释放');
     const sheet = page.getByTestId('free-or-discard-sheet');
     await expect(sheet.getByText('请选择释放原因：')).toBeVisible();
-    await expect(sheet.getByRole('button', { name: '联系不上' })).toHaveCount(0);
-    await sheet.getByRole('button', { name: '超出跟进周期' }).tap();
+    await expect(sheet.getByRole('radio', { name: '联系不上' })).toHaveCount(0);
+    await sheet.getByRole('radio', { name: '超出跟进周期' }).tap();
     await sheet.getByRole('button', { name: '关闭' }).tap();
     await expect(sheet).toHaveCount(0);
 
     await more(page, '废弃');
-    await sheet.getByRole('button', { name: '同行咨询' }).tap();
+    await sheet.getByRole('radio', { name: '同行咨询' }).tap();
     await sheet.getByText('拉黑客户').tap();
     await expect(sheet.getByText('请选择拉黑原因：')).toBeVisible();
     await expect(sheet.getByRole('button', { name: '拉黑', exact: true })).toBeVisible();
     await sheet.getByText('拉黑客户').tap();
-    await expect(sheet.getByRole('button', { name: '同行咨询' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(sheet.getByRole('radio', { name: '同行咨询' })).toHaveAttribute('aria-checked', 'true');
     await sheet.getByText('拉黑客户').tap();
-    await sheet.getByRole('button', { name: '恶意骚扰' }).tap();
+    await sheet.getByRole('radio', { name: '恶意骚扰' }).tap();
     await sheet.getByRole('button', { name: '拉黑', exact: true }).tap();
     await expect(toast(page, '废弃成功')).toBeVisible();
     await expect(sheet).toHaveCount(0);

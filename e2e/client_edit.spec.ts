@@ -73,7 +73,7 @@ test("the edit form shows the lead's level and salesperson by name, and sends th
   await openRoom(page, '客户管理');
   await openEdit(page);
   const level = form(page).getByTestId('average-select').filter({ hasText: '客户等级' });
-  await expect(level.getByRole('button', { pressed: true })).toHaveText(/^A类/);
+  await expect(level.getByRole('radio', { checked: true })).toHaveText(/^A类/);
   await expect(form(page).getByText('王晓明', { exact: true })).toBeVisible();
   await expect(form(page).getByText('1024', { exact: true })).toHaveCount(0);
   await page.screenshot({ path: 'test-results/client-edit-level-sales.png' });

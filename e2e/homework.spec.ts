@@ -115,7 +115,7 @@ test.describe('publishing a homework', () => {
     await visibleButton(page, '确定').tap();
 
     await page.getByLabel('作业内容').fill('完成第三章习题并拍照上传。');
-    await page.getByRole('button', { name: '添加附件' }).first().tap();
+    await page.getByRole('button', { name: '上传附件' }).first().tap();
     await page.getByTestId('attachment-file-input').setInputFiles([
       { name: 'page.png', mimeType: 'image/png', buffer: png },
       { name: 'read.wav', mimeType: 'audio/wav', buffer: wav() },
@@ -208,7 +208,7 @@ test.describe('publishing a homework', () => {
   }) => {
     await startByClass(page, '听力练习', [0]);
     await page.getByLabel('作业内容').fill('听录音并跟读。');
-    await page.getByRole('button', { name: '添加附件' }).first().tap();
+    await page.getByRole('button', { name: '上传附件' }).first().tap();
     const flaky = Buffer.concat([Buffer.from('demo-upload-flaky-01'), wav().subarray(20)]);
     await page
       .getByTestId('attachment-file-input')

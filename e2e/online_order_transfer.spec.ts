@@ -15,7 +15,7 @@ const paySection = (page: Page) => topPage(page).getByTestId('pay-section');
 const shippingSection = (page: Page) => topPage(page).getByTestId('shipping-section');
 const bottomBar = (page: Page) => topPage(page).getByTestId('order-bottom-bar');
 const moneyRow = (page: Page, title: string) =>
-  paySection(page).getByRole('button', { name: new RegExp(`^\\* ${title}`) });
+  paySection(page).getByRole('button', { name: new RegExp(`^${title}`) });
 const picker = goodsPicker;
 const pickerRow = goodsPickerRow;
 

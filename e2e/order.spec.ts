@@ -30,6 +30,8 @@ const scrollToEnd = (page: Page) =>
   scrollUntil(page, '没有更多数据了', shownPanel(page).getByTestId('list-refresh'));
 const bar = (page: Page) => shownPanel(page).getByTestId('order-filter-bar');
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** An entry of the open add menu. */
+const menuEntry = (page: Page, name: string) => page.getByRole('menuitem', { name, exact: true });
 
 /** The card of the first order with a status text and goods title part. */
 function card(page: Page, status: string, goods?: string) {
@@ -178,9 +180,9 @@ test.describe('offline order home', () => {
     await openOrders(page);
     await button(page, '新增').tap({ force: true });
     for (const entry of ['报名收费', '代报名', '代补费', '新增退费', '新增转班']) {
-      await expect(button(page, entry)).toBeVisible();
+      await expect(menuEntry(page, entry)).toBeVisible();
     }
-    await button(page, '代补费').tap();
+    await menuEntry(page, '代补费').tap();
     const sheet = page.getByRole('dialog', { name: '学员手机号' });
     await expect(sheet.getByPlaceholder('请输入手机号')).toBeVisible();
     await sheet.getByRole('button', { name: '确定' }).tap();
@@ -196,7 +198,7 @@ test.describe('offline order home', () => {
     await expect(sheet).toHaveCount(0);
 
     await button(page, '新增').tap({ force: true });
-    await button(page, '新增转班').tap();
+    await menuEntry(page, '新增转班').tap();
     await sheet.getByPlaceholder('请输入手机号').fill('13912345602');
     await sheet.getByRole('button', { name: '确定' }).tap();
     await expect(toast(page, '手机号不存在')).toBeVisible();
@@ -207,7 +209,7 @@ test.describe('offline order home', () => {
 /** Opens the order form from the add menu. */
 async function openForm(page: Page, entry: '报名收费' | '代报名') {
   await button(page, '新增').tap({ force: true });
-  await button(page, entry).tap();
+  await menuEntry(page, entry).tap();
   await expect(page.getByText('基本信息')).toBeVisible();
 }
 
@@ -710,7 +712,7 @@ test.describe('offline order fees', () => {
   }) => {
     await openOrders(page);
     await button(page, '新增').tap({ force: true });
-    await button(page, '代补费').tap();
+    await menuEntry(page, '代补费').tap();
     const sheet = page.getByRole('dialog', { name: '学员手机号' });
     await sheet.getByPlaceholder('请输入手机号').fill('13912345601');
     await sheet.getByRole('button', { name: '确定' }).tap();
@@ -760,7 +762,7 @@ test.describe('offline refunds', () => {
     await page.getByRole('tab', { name: '退费订单' }).tap();
     await expect(orderCards(page).filter({ hasText: '退费订单:' }).first()).toBeVisible();
     await button(page, '新增').tap({ force: true });
-    await button(page, '新增退费').tap();
+    await menuEntry(page, '新增退费').tap();
     const sheet = page.getByRole('dialog', { name: '学员手机号' });
     await sheet.getByPlaceholder('请输入手机号').fill('17700001111');
     await sheet.getByRole('button', { name: '确定' }).tap();
@@ -904,7 +906,7 @@ async function openTransferEntry(page: Page) {
   await openOrders(page);
   await page.getByRole('tab', { name: '转班订单' }).tap();
   await button(page, '新增').tap({ force: true });
-  await button(page, '新增转班').tap();
+  await menuEntry(page, '新增转班').tap();
   const sheet = page.getByRole('dialog', { name: '学员手机号' });
   await sheet.getByPlaceholder('请输入手机号').fill('13912345601');
   await sheet.getByRole('button', { name: '确定' }).tap();
@@ -1104,7 +1106,7 @@ test('a filter on the scrolled normal orders starts at the first row; back with 
   ).toBe(0);
 
   await button(page, '新增').tap({ force: true });
-  await expect(button(page, '新增转班')).toBeVisible();
+  await expect(menuEntry(page, '新增转班')).toBeVisible();
   await expect(page.getByTestId('popup-menu-layer')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.2)');
   await page.screenshot({ path: 'test-results/order-add-menu.png' });
   await page.goBack();

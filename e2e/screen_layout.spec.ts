@@ -213,7 +213,7 @@ test.describe('texts that fit where they stand', () => {
     const levels = topPage(page)
       .getByTestId('average-select')
       .filter({ hasText: '客户等级' })
-      .getByRole('button');
+      .getByRole('radio');
     await expect(levels.first()).toBeVisible();
     await levels.first().scrollIntoViewIfNeeded();
     await expect(levels.filter({ hasText: 'A类（高意向）级' })).toHaveCount(1);

@@ -2,6 +2,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { type ReactNode, useState } from 'react';
 import type { FooterState } from '@/basic/model/refresh_controller';
 import { S } from '@/generated/l10n';
+import { announce } from '@/widget/live_region';
 import styles from './refresh_box.module.css';
 
 type PullState = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
@@ -69,6 +70,8 @@ export function RefreshBox({ onRefresh, disabled = false, children }: RefreshBox
       ok = false;
     }
     setFailed(!ok);
+    // The end text shows for a moment only: a screen reader hears it too, after the failure's own toast.
+    announce(ok ? texts.header.complete : texts.header.failed);
   };
   return (
     <PullToRefresh

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { LeaveApprovalData } from '@/http/rep/leave_approval/leave_approval_data';
 import { leaveAuditStatusOf } from '@/tab/workbench/leave_approval/model/leave_vocabulary';
+import { openerState, useLayerOpen } from '@/widget/basic/tap_props';
 import { LMCachedNetworkImageWidget } from '@/widget/image/lm_cached_network_image_widget';
 import { SelectOrShowImageWidget } from '@/widget/image/select_or_show_image_widget';
 import styles from './leave_approval_item_widget.module.css';
@@ -35,12 +36,13 @@ function Pictures({ urls }: { urls: string[] }) {
 export interface LeaveApprovalItemWidgetProps {
   data: LeaveApprovalData;
   canApprove: boolean;
-  /** Called on "去审批". */
-  onApprove: (data: LeaveApprovalData) => void;
+  /** Called on "去审批": opens the approval sheet, resolving once it has closed. */
+  onApprove: (data: LeaveApprovalData) => Promise<unknown>;
 }
 
 /** One leave request: the student, the leave, its approval and, while it waits, "去审批". */
 export function LeaveApprovalItemWidget({ data, canApprove, onApprove }: LeaveApprovalItemWidgetProps) {
+  const sheet = useLayerOpen();
   const status = leaveAuditStatusOf(data.approvalStatus);
   const applicant = data.applicantAttachments ?? [];
   const approval = data.approvalAttachments ?? [];
@@ -94,7 +96,12 @@ export function LeaveApprovalItemWidget({ data, canApprove, onApprove }: LeaveAp
         <>
           <div className={styles.divider} />
           <div className={styles.actions}>
-            <button type="button" className={styles.go} onClick={() => onApprove(data)}>
+            <button
+              type="button"
+              className={styles.go}
+              onClick={() => void sheet.open(() => onApprove(data))}
+              {...openerState('dialog', sheet.expanded)}
+            >
               去审批
             </button>
           </div>

@@ -46,7 +46,7 @@ export function LeaveRows({
             key={row.id ?? `row-${i}`}
             data={row}
             canApprove={canApprove}
-            onApprove={(d) => void showLeaveApprovalSheet(d)}
+            onApprove={(d) => showLeaveApprovalSheet(d)}
           />
         )}
       />

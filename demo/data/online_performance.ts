@@ -17,7 +17,7 @@ export const demoOnlineDepartments = [
   '渠道销售组',
   '大客户销售组',
   '新媒体销售组',
-  '社群销售组',
+  '华东大区社群运营直播销售组',
 ];
 
 /** The 34 provincial regions. */

@@ -13,7 +13,7 @@ describe('the department chart keeps a name under its column', () => {
     [
       'a long name takes two lines, the second ending in an ellipsis',
       '华东大区网校中心第一事业部',
-      [isolatedName('华东大'), isolatedName('区网…')],
+      [isolatedName('华东'), isolatedName('大区…')],
     ],
   ])('%s', (_, name, lines) => {
     expect(label(name).text.split('\n')).toEqual(lines);
@@ -21,6 +21,6 @@ describe('the department chart keeps a name under its column', () => {
 
   it('a line drawn wider than measured is cut in the column, not past its neighbours', () => {
     expect(label('华东大区').overflow).toBe('truncate');
-    expect(label('华东大区').width).toBeLessThanOrEqual(36);
+    expect(label('华东大区').width).toBeLessThanOrEqual(32);
   });
 });

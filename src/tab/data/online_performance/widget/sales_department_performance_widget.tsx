@@ -30,7 +30,7 @@ export function cleanDatas(departments: readonly OnlinePerfOPData[]): SalesData[
 export const visibleColumns = 8;
 
 /** A column's name under it: in the column's width (a screen's chart over eight), two lines at the most. */
-export const columnLabel = { width: 36, fontSize: 12, lineHeight: 14, lines: 2 };
+export const columnLabel = { width: 32, fontSize: 12, lineHeight: 14, lines: 2 };
 
 /** The column chart's options: eight categories at a time, panning only, a tapped column's amount in a dark box. */
 export function columnChartOption(columns: readonly SalesData[]) {
@@ -73,7 +73,7 @@ export function columnChartOption(columns: readonly SalesData[]) {
         color: LmColors.textLightGray,
         fontSize: columnLabel.fontSize,
         lineHeight: columnLabel.lineHeight,
-        hideOverlap: true,
+        // Every column keeps its name: each is held to its column's width below.
         interval: 0,
         formatter: (name: string) => chartName(name, columnLabel),
         // Each line is already in the box; one drawn wider than it was measured is cut.

@@ -3,12 +3,15 @@ import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach } from 'vitest';
 import { installAntdRender } from '@/common/antd_render';
 import { screens } from '@/screen_table';
+import { installLayerFocus } from '@/widget/route/layer_focus';
 import { setScreens } from '@/widget/route/screens';
 import './setup_node';
 
 installAntdRender();
 // The views open screens from the app's table, which the home screen's code hands to the navigator.
 setScreens(screens);
+// The layers hold the focus as in the app, which installs it with its services.
+afterAll(installLayerFocus());
 
 // A busy machine draws slowly, and a first render may still be compiling the pages it loads on demand:
 // waiting for what a view will show gives it time, and fails only if it never shows.

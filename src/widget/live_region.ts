@@ -1,19 +1,15 @@
-/** How urgently a message is read: results and hints wait for the reader, failures interrupt it. */
-export type Politeness = 'polite' | 'assertive';
+import styles from './live_region.module.css';
 
-const hidden =
-  'position:absolute;width:1px;height:1px;margin:-1px;padding:0;overflow:hidden;clip:rect(0 0 0 0);white-space:nowrap;border:0;';
-
-function regionOf(politeness: Politeness): HTMLElement {
-  const found = document.querySelector<HTMLElement>(`[data-live-region="${politeness}"]`);
-  if (found) return found;
-  const region = document.createElement('div');
-  region.dataset.liveRegion = politeness;
-  region.setAttribute('role', politeness === 'assertive' ? 'alert' : 'status');
-  region.setAttribute('aria-live', politeness);
-  region.setAttribute('aria-atomic', 'true');
-  region.style.cssText = hidden;
-  document.body.append(region);
+/** A region of `role` (a polite status or an assertive alert), put in the document at its first use. */
+function regionOf(role: 'status' | 'alert'): HTMLElement {
+  let region = document.querySelector<HTMLElement>(`[data-live-region=${role}]`);
+  if (!region) {
+    region = document.createElement('div');
+    region.dataset.liveRegion = role;
+    region.setAttribute('role', role);
+    region.className = styles.region ?? '';
+    document.body.append(region);
+  }
   return region;
 }
 
@@ -23,15 +19,18 @@ function regionOf(politeness: Politeness): HTMLElement {
  */
 export function prepareLiveRegions(): void {
   if (typeof document === 'undefined') return;
-  regionOf('polite');
-  regionOf('assertive');
+  regionOf('status');
+  regionOf('alert');
 }
 
-/** Has a screen reader read `text` out; the same text twice in a row is read twice. */
-export function announce(text: string, politeness: Politeness = 'polite'): void {
+/**
+ * Has a screen reader read `text` out: a result or hint when it is done reading, a `failure` at once.
+ * The same text twice in a row is read twice.
+ */
+export function announce(text: string, failure = false): void {
   if (typeof document === 'undefined' || text === '') return;
   const line = document.createElement('p');
   line.textContent = text;
   // A new node each time: a region's reader hears what is added, even a text it already holds.
-  regionOf(politeness).replaceChildren(line);
+  regionOf(failure ? 'alert' : 'status').replaceChildren(line);
 }

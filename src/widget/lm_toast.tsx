@@ -19,11 +19,6 @@ export interface LMToastOptions {
   failure?: boolean;
 }
 
-/** What every toast does beside drawing: its text read out, a failure at once. */
-function tell(text: string, failure = false): void {
-  announce(text, failure ? 'assertive' : 'polite');
-}
-
 function toastBox(text: string, margin: string | undefined): ReactNode {
   return (
     <div className={styles.box} style={{ margin }}>
@@ -35,7 +30,7 @@ function toastBox(text: string, margin: string | undefined): ReactNode {
 /** The toast that carries every validation and result message; it replaces any toast still shown. */
 export function showLMToast(text: string, { horizontalMargin = 10, failure }: LMToastOptions = {}): void {
   if (text === '') return;
-  tell(text, failure);
+  announce(text, failure);
   Toast.show({
     content: toastBox(text, `0 ${vw(horizontalMargin)}`),
     position: 'center',
@@ -47,14 +42,14 @@ export function showLMToast(text: string, { horizontalMargin = 10, failure }: LM
 /** The toast host's own plain look: white text on its dark box, in the middle of the screen. */
 export function showPlainToast(text: string, { failure }: Pick<LMToastOptions, 'failure'> = {}): void {
   if (text === '') return;
-  tell(text, failure);
+  announce(text, failure);
   Toast.show({ content: text });
 }
 
 /** The toast of the payment pages, lifted above the centre and shown longer. */
-export function showPayLMToast(text: string, { failure }: Pick<LMToastOptions, 'failure'> = {}): void {
+export function showPayLMToast(text: string): void {
   if (text === '') return;
-  tell(text, failure);
+  announce(text);
   Toast.show({
     content: toastBox(text, undefined),
     position: 'bottom',

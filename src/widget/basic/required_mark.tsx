@@ -1,4 +1,4 @@
-import styles from './required_mark.module.css';
+import styles from '@/widget/live_region.module.css';
 
 export interface RequiredMarkProps {
   /** The mark's look (its colour and spacing), from the screen's style sheet. */
@@ -21,5 +21,5 @@ export function RequiredMark({ className, text = '*' }: RequiredMarkProps) {
 
 /** "必填" for a screen reader alone, on a control that cannot carry `aria-required` (a row that opens a picker). */
 export function RequiredHint() {
-  return <span className={styles.unseen}>必填</span>;
+  return <span className={styles.region}>必填</span>;
 }

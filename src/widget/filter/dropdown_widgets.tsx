@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { dp, screenDesignHeight, vw } from '@/utils/screen_util';
-import { popupButtonProps, useLayerOpen } from '@/widget/basic/tap_props';
+import { popupButtonProps, useLayerOpen } from '@/widget/basic/opener_props';
 import { type PanelBuilder, pushPopWindowRoute } from '@/widget/route/pop_window_route';
 import styles from './filter.module.css';
 import { listPanelScrolls } from './filter_constants';

@@ -2,9 +2,9 @@ import { type KeyboardEvent, type ReactNode, useEffect, useLayoutEffect, useRef,
 import { createPortal } from 'react-dom';
 import { ChangeNotifier } from '@/basic/change_notifier';
 import { dp } from '@/utils/screen_util';
-import { popupButtonProps } from '@/widget/basic/tap_props';
+import { popupButtonProps } from '@/widget/basic/opener_props';
 import { appNavigator } from '@/widget/route/app_navigator';
-import { canRefocus, takeFocus } from '@/widget/route/layer_focus';
+import { canRefocus, placeFocus } from '@/widget/route/layer_focus';
 import { layoutMenu, type Rect, rectContains } from './menu_layout';
 import styles from './popup.module.css';
 
@@ -230,7 +230,7 @@ function MenuLayer({
   // The menu takes the focus once it stands in its place.
   const placed = place !== null;
   useLayoutEffect(() => {
-    if (placed && box.current) return takeFocus(box.current);
+    if (placed && box.current) placeFocus(box.current);
   }, [placed]);
 
   return (

@@ -23,6 +23,8 @@ export interface RouteEntry {
   readonly overlay: boolean;
   readonly args?: unknown;
   readonly element: ReactNode;
+  /** What had the focus when the entry was pushed: an overlay gives it back as it closes. */
+  readonly opener: Element | null;
   /** Asked before the system back pops this entry; false keeps it. */
   willPop?: () => boolean | Promise<boolean>;
   resolve(value: unknown): void;
@@ -105,6 +107,7 @@ export class AppNavigator extends ChangeNotifier {
       overlay: options.overlay ?? false,
       args: options.args,
       element,
+      opener: typeof document === 'undefined' ? null : document.activeElement,
       resolve,
     };
     return [entry, done];

@@ -1,74 +1,92 @@
+import { appNavigator } from './app_navigator';
+
 /** What takes the keyboard focus in a layer: its controls, not the kit's hidden "close" of a mask. */
 const tabbable =
-  'button:not([disabled]), a[href], input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
-const skipped = '.adm-mask-aria-button, [aria-hidden="true"] *, [hidden] *, [inert] *';
-
-/** Drawn (no hidden box around it); a document that cannot tell counts it drawn. */
-function shown(el: Element): boolean {
-  return typeof el.checkVisibility === 'function' ? el.checkVisibility() : true;
-}
-
-/** The title a layer is named by (a dialog's `aria-labelledby`), else its first control. */
-export function focusTargetIn(layer: Element): HTMLElement | null {
-  const named = layer.matches('[aria-labelledby]')
-    ? layer
-    : layer.querySelector('[role="dialog"][aria-labelledby]');
-  const titleId = named?.getAttribute('aria-labelledby');
-  const title = titleId ? layer.ownerDocument.getElementById(titleId) : null;
-  if (title && layer.contains(title)) return title;
-  for (const el of Array.from(layer.querySelectorAll<HTMLElement>(tabbable))) {
-    if (!el.matches(skipped) && shown(el)) return el;
-  }
-  return null;
-}
-
-/** Focuses `el` without scrolling; a title that is no control takes the focus from script only. */
-export function focusQuietly(el: HTMLElement): void {
-  if (el.tabIndex < 0 && !el.hasAttribute('tabindex')) el.setAttribute('tabindex', '-1');
-  el.focus({ preventScroll: true });
-}
+  'button:not([disabled]),a[href],input:not([disabled]):not([type="hidden"]),select:not([disabled]),textarea:not([disabled]),[tabindex]:not([tabindex="-1"])';
 
 /** Whether `el` can take the focus back: still in the document, not hidden, not behind a layer. */
-export function canRefocus(el: Element | null): el is HTMLElement {
+export function canRefocus(el: Element | null | undefined): el is HTMLElement {
   return (
-    el instanceof HTMLElement &&
-    el.isConnected &&
-    el !== el.ownerDocument.body &&
-    el.closest('[inert], [hidden], [aria-hidden="true"]') === null
+    el instanceof HTMLElement && el.isConnected && el !== document.body && !el.closest('[inert],[hidden]')
   );
 }
 
 /**
- * Takes the focus into `layer` as it opens: to its title or first control, or the layer itself until its
- * content is drawn (a sheet slides in a frame later), unless a control of its own already took it (a
- * field that opens with the keyboard). Returns the stop of the watch for the late content.
+ * Puts the focus in `layer`, unless a control of its own has it (a field that opens with the keyboard):
+ * on the title its dialog is named by, else its first drawn control, else the layer itself. Returns
+ * whether the layer's content is there to take it (a sheet's slides in a frame later).
  */
-export function takeFocus(layer: HTMLElement): () => void {
-  const doc = layer.ownerDocument;
-  const place = (): boolean => {
-    const active = doc.activeElement;
-    if (active && active !== layer && layer.contains(active)) return true;
-    const target = focusTargetIn(layer);
-    if (target) {
-      focusQuietly(target);
-      return true;
-    }
-    if (active !== layer) focusQuietly(layer);
-    return false;
-  };
-  if (place()) return () => {};
-  const View = doc.defaultView;
-  if (!View?.MutationObserver) return () => {};
-  const watch = new View.MutationObserver(() => {
+export function placeFocus(layer: HTMLElement): boolean {
+  const active = document.activeElement;
+  if (active !== layer && layer.contains(active)) return true;
+  const id = layer.querySelector('[role="dialog"][aria-labelledby]')?.getAttribute('aria-labelledby');
+  const title = id ? document.getElementById(id) : null;
+  const target =
+    title && layer.contains(title)
+      ? title
+      : Array.from(layer.querySelectorAll<HTMLElement>(tabbable)).find(
+          // A document that cannot tell what is drawn (jsdom) counts every control drawn.
+          (el) => !el.matches('.adm-mask-aria-button') && (!el.checkVisibility || el.checkVisibility()),
+        );
+  // A title that is no control takes the focus from script only.
+  if (target && target.tabIndex < 0 && !target.hasAttribute('tabindex')) target.tabIndex = -1;
+  (target ?? layer).focus({ preventScroll: true });
+  return target !== undefined;
+}
+
+/** Takes the focus into a layer as it opens, and on into its content once that is drawn. */
+function takeFocus(layer: HTMLElement): () => void {
+  if (placeFocus(layer)) return () => {};
+  const watch = new MutationObserver(() => {
     // The user moved on meanwhile (a tap behind a menu that lets taps through): leave the focus be.
-    if (doc.activeElement !== layer) watch.disconnect();
-    else if (place()) watch.disconnect();
+    if (document.activeElement !== layer || placeFocus(layer)) watch.disconnect();
   });
-  watch.observe(layer, {
-    childList: true,
-    subtree: true,
-    attributes: true,
-    attributeFilter: ['style', 'class', 'hidden'],
-  });
+  watch.observe(layer, { childList: true, subtree: true, attributes: true });
   return () => watch.disconnect();
+}
+
+/**
+ * Gives the navigator's overlays (`[data-overlay]`: dialogs, sheets, drawers, pickers, drop-down panels, the
+ * loading box) the focus of a layer: each takes it as it opens, and gives it back, once closed however it
+ * closed, to the control that had it when it opened. The entries under the top are out of the focus path
+ * and the reading order by themselves (`inert`). Returns the stop.
+ */
+export function installLayerFocus(): () => void {
+  const openers = new Map<Element, Element | null | undefined>();
+  const stops = new Map<Element, () => void>();
+  const opening = (layer: HTMLElement) => {
+    openers.set(layer, appNavigator.stack.find((e) => String(e.key) === layer.dataset.overlay)?.opener);
+    stops.set(layer, takeFocus(layer));
+  };
+  const layersIn = (node: Node) =>
+    node instanceof HTMLElement
+      ? [node, ...Array.from(node.querySelectorAll<HTMLElement>('[data-overlay]'))].filter((n) =>
+          n.hasAttribute('data-overlay'),
+        )
+      : [];
+  const watch = new MutationObserver((records) => {
+    for (const record of records) {
+      for (const node of Array.from(record.removedNodes)) {
+        for (const layer of layersIn(node)) {
+          stops.get(layer)?.();
+          stops.delete(layer);
+          const opener = openers.get(layer);
+          openers.delete(layer);
+          // Only a focus that fell with the layer: one a new layer took, or that never left the page, stays.
+          const active = document.activeElement;
+          const fell = !active || active === document.body || !active.isConnected;
+          if (fell && canRefocus(opener)) opener.focus({ preventScroll: true });
+        }
+      }
+      for (const node of Array.from(record.addedNodes)) for (const layer of layersIn(node)) opening(layer);
+    }
+  });
+  watch.observe(document.body, { childList: true, subtree: true });
+  // A layer already open (the first start's question) takes the focus now.
+  const open = Array.from(document.querySelectorAll<HTMLElement>('[data-overlay]:not([inert])')).at(-1);
+  if (open) opening(open);
+  return () => {
+    watch.disconnect();
+    for (const stop of stops.values()) stop();
+  };
 }

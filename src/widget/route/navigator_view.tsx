@@ -1,8 +1,7 @@
-import { createContext, type ReactNode, useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
 import { useListenable } from '@/basic/use_listenable';
 import { appNavigator, type RouteEntry, type RouteEvent } from './app_navigator';
 import { HistorySync } from './history_sync';
-import { canRefocus, takeFocus } from './layer_focus';
 import styles from './navigator_view.module.css';
 
 /** The route entry of the page drawn inside it; none outside the stack. */
@@ -61,112 +60,6 @@ export interface AppNavigatorViewProps {
   children?: ReactNode;
 }
 
-/**
- * Gives the focus of layers their way: each overlay takes the focus as it opens, the entries under the
- * top are out of the focus path and the reading order, and a closed overlay hands the focus back to
- * the control that had it when the overlay opened.
- */
-function useLayerFocus(): Map<number, HTMLElement> {
-  const elements = useRef(new Map<number, HTMLElement>()).current;
-  const openers = useRef(new Map<number, HTMLElement>()).current;
-  const drawn = useRef<readonly RouteEntry[]>([]);
-  // The focus given back last: an overlay opened after an await, when the focus is nowhere, goes back there too.
-  const lastGivenBack = useRef<HTMLElement | null>(null);
-  useLayoutEffect(
-    () =>
-      appNavigator.onRouteEvent((event) => {
-        if (event.type !== 'push' || !event.entry.overlay) return;
-        const active = document.activeElement;
-        const opener = canRefocus(active) ? active : lastGivenBack.current;
-        if (opener) openers.set(event.entry.key, opener);
-      }),
-    [openers],
-  );
-  useLayoutEffect(() => {
-    const stack = appNavigator.stack;
-    const closed = drawn.current.filter((e) => e.overlay && !stack.includes(e));
-    drawn.current = stack;
-    if (closed.length === 0) return;
-    const opener = closed.map((e) => openers.get(e.key)).find((o) => o !== undefined && canRefocus(o));
-    for (const e of closed) openers.delete(e.key);
-    const top = stack.at(-1);
-    const topElement = top ? elements.get(top.key) : undefined;
-    const active = document.activeElement;
-    // The focus stayed on the screen (a layer opened meanwhile took it, or it never left the page).
-    if (active && active !== document.body && topElement?.contains(active)) return;
-    if (opener && topElement?.contains(opener)) {
-      opener.focus({ preventScroll: true });
-      lastGivenBack.current = opener;
-    }
-  });
-  return elements;
-}
-
-/** An overlay's place over the page: it takes the focus as it opens. */
-function OverlayEntry({ entry, className, hidden, below, elements }: EntryProps) {
-  const box = useEntryElement(entry, elements, takeFocus);
-  return (
-    <div
-      ref={box}
-      className={className}
-      hidden={hidden}
-      data-route={entry.name ?? ''}
-      data-overlay=""
-      tabIndex={-1}
-      aria-hidden={below ? true : undefined}
-      inert={below}
-    >
-      <PageContext.Provider value={entry}>{entry.element}</PageContext.Provider>
-    </div>
-  );
-}
-
-interface EntryProps {
-  entry: RouteEntry;
-  className: string | undefined;
-  hidden: boolean;
-  /** Another entry stands over this one. */
-  below: boolean;
-  elements: Map<number, HTMLElement>;
-}
-
-/** Keeps the element of `entry` known while it is drawn. */
-function useEntryElement(
-  entry: RouteEntry,
-  elements: Map<number, HTMLElement>,
-  onDrawn?: (el: HTMLElement) => () => void,
-) {
-  const box = useRef<HTMLDivElement>(null);
-  const drawn = useRef(onDrawn);
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    elements.set(entry.key, el);
-    const stop = drawn.current?.(el);
-    return () => {
-      stop?.();
-      if (elements.get(entry.key) === el) elements.delete(entry.key);
-    };
-  }, [entry, elements]);
-  return box;
-}
-
-function PageEntry({ entry, className, hidden, below, elements }: EntryProps) {
-  const box = useEntryElement(entry, elements);
-  return (
-    <div
-      ref={box}
-      className={className}
-      hidden={hidden}
-      data-route={entry.name ?? ''}
-      aria-hidden={below ? true : undefined}
-      inert={below}
-    >
-      <PageContext.Provider value={entry}>{entry.element}</PageContext.Provider>
-    </div>
-  );
-}
-
 /** Draws the page stack: every page stays mounted, the ones under an opaque page are hidden. */
 export function AppNavigatorView({ syncHistory = true, children }: AppNavigatorViewProps) {
   useListenable(appNavigator);
@@ -176,7 +69,6 @@ export function AppNavigatorView({ syncHistory = true, children }: AppNavigatorV
     sync.start();
     return () => sync.stop();
   }, [syncHistory]);
-  const elements = useLayerFocus();
 
   const stack = appNavigator.stack;
   let lastOpaque = 0;
@@ -185,19 +77,22 @@ export function AppNavigatorView({ syncHistory = true, children }: AppNavigatorV
   });
   return (
     <div className={styles.navigator}>
-      {stack.map((entry, i) => {
-        const Entry = entry.overlay ? OverlayEntry : PageEntry;
-        return (
-          <Entry
-            key={entry.key}
-            entry={entry}
-            className={entry.overlay ? styles.overlay : styles.page}
-            hidden={i < lastOpaque}
-            below={i < stack.length - 1}
-            elements={elements}
-          />
-        );
-      })}
+      {stack.map((entry, i) => (
+        <div
+          key={entry.key}
+          className={entry.overlay ? styles.overlay : styles.page}
+          hidden={i < lastOpaque}
+          data-route={entry.name ?? ''}
+          // An overlay takes the focus as it opens and gives it back (`installLayerFocus`); what stands
+          // under the top is out of the focus path and the reading order.
+          data-overlay={entry.overlay ? entry.key : undefined}
+          tabIndex={entry.overlay ? -1 : undefined}
+          aria-hidden={i < stack.length - 1 || undefined}
+          inert={i < stack.length - 1}
+        >
+          <PageContext.Provider value={entry}>{entry.element}</PageContext.Provider>
+        </div>
+      ))}
       {children}
     </div>
   );

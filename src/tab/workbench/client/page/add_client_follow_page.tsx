@@ -26,8 +26,8 @@ import { choiceText, SingleSelectListWidget } from '@/tab/workbench/client/widge
 import { dateFormat, parseDate } from '@/utils/date_util';
 import { hideKeyboard } from '@/utils/widget_utils';
 import { LoadDataWidget } from '@/widget/basic/load_data_widget';
+import { openerState, useLayerOpen } from '@/widget/basic/opener_props';
 import { RequiredHint, RequiredMark } from '@/widget/basic/required_mark';
-import { openerState, useLayerOpen } from '@/widget/basic/tap_props';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showNormalDialog } from '@/widget/dialog/normal_dialog_widget';
 import type { ImageSelectOrShowModel } from '@/widget/image/image_select_or_show_model';

@@ -17,7 +17,7 @@ import { vw } from '@/utils/screen_util';
 import { AppBarBasicWidget } from '@/widget/app_bar_basic_widget';
 import { ListErrorWidget } from '@/widget/basic/list_error_widget';
 import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
-import { openerState, useLayerOpen } from '@/widget/basic/tap_props';
+import { openerState, useLayerOpen } from '@/widget/basic/opener_props';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showSimpleDialog } from '@/widget/dialog/show_simple_dialog';
 import { DropdownItemWidget } from '@/widget/filter/dropdown_widgets';

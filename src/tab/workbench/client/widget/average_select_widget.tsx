@@ -6,8 +6,8 @@ import { type Choice, ChoiceType } from '@/http/rep/choice';
 import { CommonRepository } from '@/repository/common_repository';
 import { vw } from '@/utils/screen_util';
 import { LoadDataWidget } from '@/widget/basic/load_data_widget';
+import { radioState } from '@/widget/basic/opener_props';
 import { RequiredMark } from '@/widget/basic/required_mark';
-import { radioState } from '@/widget/basic/tap_props';
 import { SingleLineFittedBox } from '@/widget/text_layout_views';
 import styles from './lead_option_rows.module.css';
 

@@ -6,7 +6,7 @@ import {
   QuickCell,
 } from '@/tab/workbench/client/model/client_manage_filter_model';
 import { vw } from '@/utils/screen_util';
-import { openerState, useLayerOpen } from '@/widget/basic/tap_props';
+import { openerState, useLayerOpen } from '@/widget/basic/opener_props';
 import { DropdownListViewWidget } from '@/widget/filter/dropdown_widgets';
 import { ListFilterItemWidget } from '@/widget/filter/filter_rows';
 import { FilterTitleWidget } from '@/widget/filter/filter_title_widget';

@@ -2,8 +2,8 @@ import { useId, useReducer, useState } from 'react';
 import { type Pick, togglePickList } from '@/common/pick';
 import { img } from '@/res/link';
 import { vw } from '@/utils/screen_util';
+import { radioState } from '@/widget/basic/opener_props';
 import { RequiredMark } from '@/widget/basic/required_mark';
-import { radioState } from '@/widget/basic/tap_props';
 import styles from './lead_option_rows.module.css';
 
 export interface SingleSelectListWidgetProps<T> {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { LeaveApprovalData } from '@/http/rep/leave_approval/leave_approval_data';
 import { leaveAuditStatusOf } from '@/tab/workbench/leave_approval/model/leave_vocabulary';
-import { openerState, useLayerOpen } from '@/widget/basic/tap_props';
+import { openerState, useLayerOpen } from '@/widget/basic/opener_props';
 import { LMCachedNetworkImageWidget } from '@/widget/image/lm_cached_network_image_widget';
 import { SelectOrShowImageWidget } from '@/widget/image/select_or_show_image_widget';
 import styles from './leave_approval_item_widget.module.css';

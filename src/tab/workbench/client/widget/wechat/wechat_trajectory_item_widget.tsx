@@ -6,7 +6,7 @@ import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import { hasAiSummary, TrajectorySummaryModel } from '@/tab/workbench/client/model/wechat_trajectory_model';
 import { pushBackMin } from '@/utils/date_util';
-import { openerState, useLayerOpen } from '@/widget/basic/tap_props';
+import { openerState, useLayerOpen } from '@/widget/basic/opener_props';
 import { LMLeftRightTextWidget } from '@/widget/text_layout_views';
 import styles from './wechat.module.css';
 import { showWechatChatRecordSheet } from './wechat_chat_record_sheet';

@@ -2,12 +2,17 @@ import { sp } from '@/common/sp';
 import { initMethodCallHandler } from '@/function/native_calls';
 import { http } from '@/http/lm_http_client';
 import { messageReceiver } from '@/push/message_receiver';
+import { installLayerFocus } from '@/widget/route/layer_focus';
 
 /**
  * The root's services, loaded after the first frame: the login screen's code
  * goes without the network layer they bring.
  */
+let stopLayerFocus = () => {};
+
 export function startAppServices(): void {
+  // No layer but the first start's question is open before; that one takes the focus as this comes.
+  stopLayerFocus = installLayerFocus();
   initMethodCallHandler();
   http.listenConnectStatus();
   // Until the user agrees on the login screen, push is not set up.
@@ -20,5 +25,6 @@ export function resumeAppServices(): void {
 }
 
 export function stopAppServices(): void {
+  stopLayerFocus();
   http.cancelListenConnectStatus();
 }

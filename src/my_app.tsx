@@ -79,18 +79,12 @@ export function MyApp() {
     let cancelIdle = () => {};
     // The phone's back key is taken once the first screen is drawn; until then it does what the system does.
     let stopBackKey = () => {};
-    let stopLayerFocus = () => {};
     void afterFirstScreen().then(() => {
       if (stopped) return;
       void import('@/platform/back_key').then(({ backKey }) => {
         if (!stopped) stopBackKey = backKey().start();
       });
       cancelIdle = whenIdle(() => {
-        // Loaded with the services, after the first screen: no layer but the first start's question is
-        // open before, and that one takes the focus as it comes.
-        void import('@/widget/route/layer_focus').then(({ installLayerFocus }) => {
-          if (!stopped) stopLayerFocus = installLayerFocus();
-        });
         void import('./app_services').then((loaded) => {
           if (stopped) return;
           services = loaded;
@@ -122,7 +116,6 @@ export function MyApp() {
       cancelIdle();
       stop();
       stopBackKey();
-      stopLayerFocus();
       stopShowingFailures();
       stopLeavingOnExpiry();
       services?.stopAppServices();

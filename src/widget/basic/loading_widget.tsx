@@ -2,22 +2,13 @@ import styles from './loading_widget.module.css';
 
 const circumference = 15 * Math.PI * 2;
 
-export interface LoadingWidgetProps {
-  /** Design units. */
-  size?: number;
-  /** The arc's colour; the primary blue unless given. */
-  color?: string;
-  /** What a screen reader says of it. */
-  label?: string;
-}
-
-/** An activity spinner. */
-export function LoadingWidget({ size = 24, color, label = '加载中' }: LoadingWidgetProps) {
+/** An activity spinner; `size` in design units. */
+export function LoadingWidget({ size = 24 }: { size?: number }) {
   return (
     <div
       style={{ display: 'flex', justifyContent: 'center', padding: 12 }}
       role="progressbar"
-      aria-label={label}
+      aria-label="加载中"
     >
       <svg
         className={styles.spinner}
@@ -27,7 +18,6 @@ export function LoadingWidget({ size = 24, color, label = '加载中' }: Loading
       >
         <circle
           className={styles.arc}
-          style={color === undefined ? undefined : { stroke: color }}
           fill="transparent"
           strokeWidth="2"
           strokeDasharray={circumference}

@@ -73,7 +73,7 @@ export function AttachmentCard({ onAdd }: { onAdd: () => void }) {
                 )}
                 {item.uploadState === AttachmentUploadState.uploading && (
                   <div className={styles.cover}>
-                    <LoadingWidget size={16} color={LmColors.white} label="上传中" />
+                    <LoadingWidget size={16} />
                   </div>
                 )}
                 {item.uploadState === AttachmentUploadState.failed && (

@@ -293,7 +293,7 @@ describe('attachment card', () => {
     show(m, <AttachmentCard onAdd={() => undefined} />);
     const add = await screen.findByRole('button', { name: '上传附件' });
     expect(addPicture(add)).toBe(true);
-    expect(screen.queryAllByRole('progressbar', { name: '上传中' })).toHaveLength(spinners);
+    expect(screen.queryAllByRole('progressbar', { name: '加载中' })).toHaveLength(spinners);
     expect(screen.queryByText('…')).toBeNull();
   });
 

@@ -57,8 +57,8 @@ export async function fillFollow(page: Page, remark: string): Promise<FilledForm
   await leadRows(page).first().tap();
   await detailTab(page, '跟进记录').tap();
   await topPage(page).locator('[class*="actionBar"]').getByText('写跟进').tap();
-  await topPage(page).getByRole('button', { name: '无效' }).tap();
-  await topPage(page).getByRole('button', { name: '空号' }).tap();
+  await topPage(page).getByRole('radio', { name: '无效' }).tap();
+  await topPage(page).getByRole('radio', { name: '空号' }).tap();
   await topPage(page).locator('textarea').fill(remark);
   return { submit: topPage(page).getByRole('button', { name: '保存' }) };
 }

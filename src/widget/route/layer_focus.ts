@@ -52,33 +52,37 @@ function takeFocus(layer: HTMLElement): () => void {
  * and the reading order by themselves (`inert`). Returns the stop.
  */
 export function installLayerFocus(): () => void {
-  const openers = new Map<Element, Element | null | undefined>();
+  const openers = new WeakMap<Element, Element | null | undefined>();
   const stops = new Map<Element, () => void>();
+  // The opener of the layer closed last: a layer pushed as it closed, or after the focus fell with it (the
+  // loading box of a choice made in a menu), goes back there too.
+  let lastOpener: Element | null | undefined;
   const opening = (layer: HTMLElement) => {
-    openers.set(layer, appNavigator.stack.find((e) => String(e.key) === layer.dataset.overlay)?.opener);
+    let opener = appNavigator.stack.find((e) => String(e.key) === layer.dataset.overlay)?.opener;
+    const closed = opener?.closest('[data-overlay]');
+    if ((closed && !closed.isConnected) || !opener || opener === document.body || !opener.isConnected)
+      opener = lastOpener;
+    openers.set(layer, opener);
     stops.set(layer, takeFocus(layer));
   };
-  const layersIn = (node: Node) =>
-    node instanceof HTMLElement
-      ? [node, ...Array.from(node.querySelectorAll<HTMLElement>('[data-overlay]'))].filter((n) =>
-          n.hasAttribute('data-overlay'),
-        )
-      : [];
+  const closing = (layer: HTMLElement) => {
+    stops.get(layer)?.();
+    stops.delete(layer);
+    const opener = openers.get(layer);
+    lastOpener = opener;
+    // Only a focus that fell with the layer: one a new layer took, or that never left the page, stays.
+    const active = document.activeElement;
+    const fell = !active || active === document.body || !active.isConnected;
+    if (fell && canRefocus(opener)) opener.focus({ preventScroll: true });
+  };
+  // The navigator's entries are its own children: only their comings and goings are looked at.
+  const isLayer = (node: Node): node is HTMLElement =>
+    node instanceof HTMLElement && node.hasAttribute('data-overlay');
   const watch = new MutationObserver((records) => {
     for (const record of records) {
-      for (const node of Array.from(record.removedNodes)) {
-        for (const layer of layersIn(node)) {
-          stops.get(layer)?.();
-          stops.delete(layer);
-          const opener = openers.get(layer);
-          openers.delete(layer);
-          // Only a focus that fell with the layer: one a new layer took, or that never left the page, stays.
-          const active = document.activeElement;
-          const fell = !active || active === document.body || !active.isConnected;
-          if (fell && canRefocus(opener)) opener.focus({ preventScroll: true });
-        }
-      }
-      for (const node of Array.from(record.addedNodes)) for (const layer of layersIn(node)) opening(layer);
+      if (!(record.target instanceof HTMLElement) || !record.target.hasAttribute('data-navigator')) continue;
+      for (const node of Array.from(record.removedNodes)) if (isLayer(node)) closing(node);
+      for (const node of Array.from(record.addedNodes)) if (isLayer(node)) opening(node);
     }
   });
   watch.observe(document.body, { childList: true, subtree: true });

@@ -76,7 +76,7 @@ export function AppNavigatorView({ syncHistory = true, children }: AppNavigatorV
     if (!entry.overlay) lastOpaque = i;
   });
   return (
-    <div className={styles.navigator}>
+    <div className={styles.navigator} data-navigator="">
       {stack.map((entry, i) => (
         <div
           key={entry.key}

@@ -749,7 +749,7 @@ test.describe('calling leads', () => {
         xl: { seat: '', callbackMobile: '', name: '' },
       }),
     ]);
-    await expect(page.getByText('启用平台')).toHaveCount(0);
+    await expect(topPage(page).getByText('启用平台')).toHaveCount(0);
   });
 });
 

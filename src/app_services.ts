@@ -2,6 +2,7 @@ import { sp } from '@/common/sp';
 import { initMethodCallHandler } from '@/function/native_calls';
 import { http } from '@/http/lm_http_client';
 import { messageReceiver } from '@/push/message_receiver';
+import { prepareLiveRegions } from '@/widget/live_region';
 import { installLayerFocus } from '@/widget/route/layer_focus';
 
 /**
@@ -13,6 +14,8 @@ let stopLayerFocus = () => {};
 export function startAppServices(): void {
   // No layer but the first start's question is open before; that one takes the focus as this comes.
   stopLayerFocus = installLayerFocus();
+  // The regions a screen reader hears the toasts in, ahead of the first that needs them.
+  prepareLiveRegions();
   initMethodCallHandler();
   http.listenConnectStatus();
   // Until the user agrees on the login screen, push is not set up.

@@ -3,6 +3,7 @@ import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach } from 'vitest';
 import { installAntdRender } from '@/common/antd_render';
 import { screens } from '@/screen_table';
+import { prepareLiveRegions } from '@/widget/live_region';
 import { installLayerFocus } from '@/widget/route/layer_focus';
 import { setScreens } from '@/widget/route/screens';
 import './setup_node';
@@ -12,6 +13,7 @@ installAntdRender();
 setScreens(screens);
 // The layers hold the focus as in the app, which installs it with its services.
 afterAll(installLayerFocus());
+prepareLiveRegions();
 
 // A busy machine draws slowly, and a first render may still be compiling the pages it loads on demand:
 // waiting for what a view will show gives it time, and fails only if it never shows.

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { findToast, renderWithNavigator, toastTexts } from '@/test/render';
 import { LmToast, showLMToast, showPayLMToast, showPlainToast } from './lm_toast';
@@ -38,18 +38,20 @@ describe('every toast is read out as it is shown', () => {
   ])('%s', async (_, show, role, text) => {
     render(<LmToast />);
     act(show);
-    expect(screen.getByRole(role)).toHaveTextContent(text);
+    await waitFor(() => expect(screen.getByRole(role)).toHaveTextContent(text));
     await findToast(text);
   });
 
-  it('the same text twice is a new message each time; an empty one says nothing', () => {
+  it('the same text twice is a new message each time; an empty one says nothing', async () => {
     render(<LmToast />);
     act(() => showLMToast('请选择班级'));
+    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('请选择班级'));
     const first = screen.getByRole('status').firstChild;
     act(() => showLMToast('请选择班级'));
+    await waitFor(() => expect(screen.getByRole('status').firstChild).not.toBe(first));
     const second = screen.getByRole('status').firstChild;
-    expect(second).not.toBe(first);
     act(() => showLMToast(''));
+    await new Promise((done) => setTimeout(done, 20));
     expect(screen.getByRole('status').firstChild).toBe(second);
   });
 

@@ -3,7 +3,6 @@ import { type CSSProperties, type ReactNode, useState } from 'react';
 import { LmColors } from '@/res/colours';
 import { vw } from '@/utils/screen_util';
 import { TextPlain } from '@/widget/basic/text_plain';
-import { announce, prepareLiveRegions } from '@/widget/live_region';
 import styles from './lm_toast.module.css';
 
 /** How far the payment toast stands above the bottom of the screen, not scaled. */
@@ -19,6 +18,11 @@ export interface LMToastOptions {
   failure?: boolean;
 }
 
+/** Reads the toast's text out (a failure at once); the regions' code comes with the services, off the first screen. */
+function tell(text: string, failure?: boolean): void {
+  void import('@/widget/live_region').then(({ announce }) => announce(text, failure));
+}
+
 function toastBox(text: string, margin: string | undefined): ReactNode {
   return (
     <div className={styles.box} style={{ margin }}>
@@ -30,7 +34,7 @@ function toastBox(text: string, margin: string | undefined): ReactNode {
 /** The toast that carries every validation and result message; it replaces any toast still shown. */
 export function showLMToast(text: string, { horizontalMargin = 10, failure }: LMToastOptions = {}): void {
   if (text === '') return;
-  announce(text, failure);
+  tell(text, failure);
   Toast.show({
     content: toastBox(text, `0 ${vw(horizontalMargin)}`),
     position: 'center',
@@ -42,14 +46,14 @@ export function showLMToast(text: string, { horizontalMargin = 10, failure }: LM
 /** The toast host's own plain look: white text on its dark box, in the middle of the screen. */
 export function showPlainToast(text: string, { failure }: Pick<LMToastOptions, 'failure'> = {}): void {
   if (text === '') return;
-  announce(text, failure);
+  tell(text, failure);
   Toast.show({ content: text });
 }
 
 /** The toast of the payment pages, lifted above the centre and shown longer. */
 export function showPayLMToast(text: string): void {
   if (text === '') return;
-  announce(text);
+  tell(text);
   Toast.show({
     content: toastBox(text, undefined),
     position: 'bottom',
@@ -61,11 +65,10 @@ export function showPayLMToast(text: string): void {
 }
 
 function configureToasts(): void {
-  prepareLiveRegions();
   Toast.config({ position: 'center', duration: plainToastDuration, maskClickable: true });
 }
 
-/** The toast host around the whole application: it sets the defaults of every toast and puts up the regions that read them. */
+/** The toast host around the whole application: it sets the defaults of every toast. */
 export function LmToast({ children }: { children?: ReactNode }) {
   useState(configureToasts);
   return <>{children}</>;

@@ -3,7 +3,7 @@
 // promises (`appAnswerHeaders` of scripts/file_types.mjs), which the release journeys' server sends
 // too. When nginx or openssl is missing and this is root with apt-get, installs Debian's packages,
 // as the native tests install the JDK.
-import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import {
   existsSync,
   mkdirSync,
@@ -18,6 +18,7 @@ import { request as httpsRequest } from 'node:https';
 import { connect, createServer as createNetServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, relative, resolve, sep } from 'node:path';
+import { hasCommand, installDebianPackages } from './debian_packages.mjs';
 import { appAnswerHeaders, fileTypes, pagePolicyHeader, tagPolicy } from './file_types.mjs';
 import { appFiles } from './release_hosts.mjs';
 import { selfSignedFiles } from './self_signed.mjs';
@@ -46,25 +47,14 @@ function fail(message) {
   throw new Error(`deploy guide check: ${message}`);
 }
 
-function has(command) {
-  return spawnSync('sh', ['-c', `command -v ${command}`], { stdio: 'ignore' }).status === 0;
-}
-
 const nginxBinary = () =>
-  has('nginx') ? 'nginx' : existsSync('/usr/sbin/nginx') ? '/usr/sbin/nginx' : undefined;
-const ready = () => nginxBinary() !== undefined && has('openssl');
+  hasCommand('nginx') ? 'nginx' : existsSync('/usr/sbin/nginx') ? '/usr/sbin/nginx' : undefined;
+const ready = () => nginxBinary() !== undefined && hasCommand('openssl');
 
 function install() {
-  const isRoot = process.getuid?.() === 0;
-  if (!isRoot || !has('apt-get')) return;
-  const missing = [nginxBinary() ? [] : ['nginx'], has('openssl') ? [] : ['openssl']].flat();
-  console.log(`${missing.join(' and ')} not found: installing Debian's packages ...`);
-  execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
+  const missing = [nginxBinary() ? [] : ['nginx'], hasCommand('openssl') ? [] : ['openssl']].flat();
   // RUNLEVEL=1: the package's own service is not started on this machine.
-  execFileSync('apt-get', ['install', '-y', '-qq', ...missing], {
-    stdio: 'inherit',
-    env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive', RUNLEVEL: '1' },
-  });
+  installDebianPackages(missing, `${missing.join(' and ')} not found`, { RUNLEVEL: '1' });
 }
 
 /** The one nginx block of the guide. */

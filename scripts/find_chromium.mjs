@@ -1,8 +1,8 @@
 // Finds a Chromium for the browser tests: CHROMIUM_PATH, then PATH.
 // When none is found and this is root with apt-get, installs Debian's chromium.
-import { execFileSync, spawnSync } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
+import { installDebianPackages } from './debian_packages.mjs';
 
 const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
@@ -33,15 +33,7 @@ export function findChromium({ install = true } = {}) {
   }
   const found = onPath();
   if (found) return found;
-  const isRoot = process.getuid?.() === 0;
-  const hasApt = spawnSync('sh', ['-c', 'command -v apt-get'], { stdio: 'ignore' }).status === 0;
-  if (install && isRoot && hasApt) {
-    console.log('Chromium not found: installing Debian packages chromium and fonts-noto-cjk ...');
-    execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
-    execFileSync('apt-get', ['install', '-y', '-qq', 'chromium', 'fonts-noto-cjk'], {
-      stdio: 'inherit',
-      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-    });
+  if (install && installDebianPackages(['chromium', 'fonts-noto-cjk'], 'Chromium not found')) {
     const installed = onPath();
     if (installed) return installed;
   }

@@ -9,6 +9,7 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
+import { hasCommand, installDebianPackages } from './debian_packages.mjs';
 
 const junit = ['/usr/share/java/junit4.jar', '/usr/share/java/hamcrest-core.jar'];
 /** Android's own org.json, whose parser gives the types a phone's plugin call holds. */
@@ -39,23 +40,8 @@ const sources = [
 ];
 const testRoots = [`${app}/test/java`, `${app}/jvmTest/java`];
 
-function has(command) {
-  return spawnSync('sh', ['-c', `command -v ${command}`], { stdio: 'ignore' }).status === 0;
-}
-
 function ready() {
-  return has('javac') && has('java') && jars.every((jar) => existsSync(jar));
-}
-
-function install() {
-  const isRoot = process.getuid?.() === 0;
-  if (!isRoot || !has('apt-get')) return;
-  console.log(`JDK, JUnit or org.json not found: installing Debian packages ${packages.join(', ')} ...`);
-  execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
-  execFileSync('apt-get', ['install', '-y', '-qq', ...packages], {
-    stdio: 'inherit',
-    env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-  });
+  return hasCommand('javac') && hasCommand('java') && jars.every((jar) => existsSync(jar));
 }
 
 function javaFiles(dir) {
@@ -68,7 +54,7 @@ function javaFiles(dir) {
   );
 }
 
-if (!ready()) install();
+if (!ready()) installDebianPackages(packages, 'JDK, JUnit or org.json not found');
 if (!ready()) {
   console.error(
     "The native tests need a JDK (javac 17 or later), JUnit 4 and Android's org.json. Install them " +

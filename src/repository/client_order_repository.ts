@@ -52,10 +52,8 @@ export async function getOnlineGoods(query: OnlineGoodsQuery): Promise<SelectOnl
   return response.toListDataByElement('list', SelectOnlineGoodsList.fromJson);
 }
 
-/** The specifications of a goods: the reply's data is their list. */
-export async function getOnlineGoodsSpecificationChildren(
-  goodsMasterId: string,
-): Promise<SelectOnlineGoodsList[]> {
+/** The variants of a goods: the reply's data is their list. */
+export async function getOnlineGoodsVariants(goodsMasterId: string): Promise<SelectOnlineGoodsList[]> {
   const response = await http.post('/lumocoregoods/admin/goods/specAreaChildren', { goodsMasterId });
   return response.toListData(SelectOnlineGoodsList.fromJson);
 }
@@ -81,7 +79,7 @@ export const ClientOrderRepository = {
   getOrderConfigProt,
   getAdminListAllByPoolAuth,
   getOnlineGoods,
-  getOnlineGoodsSpecificationChildren,
+  getOnlineGoodsVariants,
   addOrderProt,
   chargePaymentQROnlne,
 };

@@ -53,7 +53,7 @@ export function SelectOnlineGoodsPage(props: SelectOnlineGoodsPageProps) {
       if ((row.children ?? []).length > 0) goods.toggleExpanded(row);
       else
         void showLoadingWithBlock(
-          () => ClientOrderRepository.getOnlineGoodsSpecificationChildren(row.goodsMasterId ?? ''),
+          () => ClientOrderRepository.getOnlineGoodsVariants(row.goodsMasterId ?? ''),
           { onSuccess: (children) => goods.expandWith(row, children) },
         );
       return;

@@ -9,8 +9,8 @@ import { ClientEditModel } from '@/tab/workbench/client/model/client_edit_model'
 import { type EnumMember, layerLevels } from '@/tab/workbench/client/model/client_enums';
 import { LeadFormRows } from '@/tab/workbench/client/widget/lead_form_rows';
 import { hideKeyboard } from '@/utils/widget_utils';
+import { askToDiscard } from '@/widget/dialog/discard_question';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
-import { showNormalDialog } from '@/widget/dialog/normal_dialog_widget';
 import { EditFormFrame } from '@/widget/edit_form_frame';
 import { showLMToast } from '@/widget/lm_toast';
 import { OrderAddClickWidget } from '@/widget/order_form/order_add_click_widget';
@@ -66,8 +66,7 @@ export function EditClientPage({ customerId, layerLevel }: EditClientPageProps) 
 
   const back = async () => {
     if (!changed.current) close(true);
-    else if ((await showNormalDialog({ title: '提示', content: '确定要放弃本次编辑内容？' })) === true)
-      close(false);
+    else if (await askToDiscard()) close(false);
   };
 
   const opened = layerLevelFromInt(layerLevel);

@@ -74,11 +74,13 @@ async function appendPage({ within }) {
 }
 
 /**
- * The figures of one scroll: each appended page's main-thread time (CDP's task
- * duration over the append) and its longest task; the ratio is the median of
- * the last six appended pages (45–50 of 50) over that of the first six (2–7).
+ * The figures of one scroll: each appended page's longest task and its main-thread time (CDP's
+ * task duration over the append, every frame of its drawing and the demo back end's work), and
+ * the longest task of the whole scroll (`scrollLongest`, from the first scroll to the end); the
+ * ratio is the median of the last six appended pages' time (45–50 of 50) over that of the first
+ * six (2–7).
  */
-export function listFigures(pages) {
+export function listFigures(pages, scrollLongest = 0) {
   const costs = pages.map((p) => p.cost);
   // Six pages at each end; a shorter list halves itself.
   const window = Math.max(1, Math.min(6, Math.floor(costs.length / 2)));
@@ -87,7 +89,10 @@ export function listFigures(pages) {
   return {
     pages: pages.length + 1,
     rows: pages.at(-1)?.rows ?? 0,
-    longest: Math.max(0, ...pages.map((p) => p.longest)),
+    // The whole scroll's longest task, those between two appends included.
+    longest: Math.max(scrollLongest, ...pages.map((p) => p.longest)),
+    // The longest task of the worst appended page: what a touch during an append waits for at most.
+    worstPage: Math.max(0, ...pages.map((p) => p.longest)),
     costliest: Math.max(0, ...costs),
     first,
     last,
@@ -132,6 +137,7 @@ export async function scrollList(browser, url, list, { throttle, timeout }) {
       return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
     };
     const pages = [];
+    const from = await page.evaluate(() => performance.now());
     for (;;) {
       const before = await busy();
       const step = await page.evaluate(appendPage, { within: list.within });
@@ -139,7 +145,14 @@ export async function scrollList(browser, url, list, { throttle, timeout }) {
       if (step.rows > shown) pages.push({ ...step, cost: (await busy()) - before });
       if (step.ended) break;
     }
-    return pages;
+    const scrollLongest = await page.evaluate(
+      (from) =>
+        window.__longTasks
+          .filter((t) => t.start + t.duration >= from)
+          .reduce((max, t) => Math.max(max, t.duration), 0),
+      from,
+    );
+    return { pages, scrollLongest };
   } finally {
     await context.close();
   }
@@ -160,7 +173,8 @@ export async function benchLists(browser, url, options) {
     const runs = [];
     for (let run = 1; run <= options.runs; run++) {
       process.stdout.write(`${list.name} ${run}/${options.runs}\r`);
-      runs.push(listFigures(await scrollList(browser, url, list, options)));
+      const { pages, scrollLongest } = await scrollList(browser, url, list, options);
+      runs.push(listFigures(pages, scrollLongest));
     }
     process.stdout.write('\r\x1b[K');
     const longest = median(runs.map((r) => r.longest));
@@ -169,15 +183,17 @@ export async function benchLists(browser, url, options) {
     figures[`${list.name} longest`] = longest;
     const costliest = median(runs.map((r) => r.costliest));
     figures[`${list.name} costliest`] = costliest;
+    const worstPage = median(runs.map((r) => r.worstPage));
+    figures[`${list.name} worst page`] = worstPage;
     if (ratios.length > 0) figures[`${list.name} ratio`] = median(ratios);
     const { pages, rows } = runs[0];
     console.log(
-      `  ${list.name.padEnd(22)}${`${rows} rows, ${pages} pages`.padEnd(22)}longest task ${ms(longest).padStart(7)}   costliest page ${ms(costliest).padStart(7)}` +
+      `  ${list.name.padEnd(22)}${`${rows} rows, ${pages} pages`.padEnd(22)}longest task ${ms(longest).padStart(7)}   worst page's longest task ${ms(worstPage).padStart(7)}   most main-thread time of a page ${ms(costliest).padStart(7)}` +
         `   last/first page ${ratio}   (page cost ${runs.map((r) => `${ms(r.first)} → ${ms(r.last)}`).join(', ')})`,
     );
   }
   console.log(
-    "  goals: the lead list's costliest page ≤ 50 ms, longest task ≤ 80 ms, last/first page ≤ 1.2 (medians of the runs)",
+    "  goals: the lead list's worst page's longest task ≤ 50 ms, longest task ≤ 80 ms, last/first page ≤ 1.2 (medians of the runs)",
   );
   return figures;
 }

@@ -151,11 +151,18 @@ export const judgedFigures = [
   ...benchedLists.flatMap(({ name }, i) => [
     { name: `${name}: longest task`, of: (m) => m[`${name} longest`], unit: 'ms', goal: 80 },
     {
-      name: `${name}: costliest appended page`,
-      of: (m) => m[`${name} costliest`],
+      name: `${name}: worst appended page's longest task`,
+      of: (m) => m[`${name} worst page`],
       unit: 'ms',
       // The lead list's goal; the order home has two appended pages.
       goal: i === 0 ? 50 : undefined,
+    },
+    {
+      // Every frame of a page's drawing and the demo back end's work: reported, no goal.
+      name: `${name}: most main-thread time of an appended page`,
+      of: (m) => m[`${name} costliest`],
+      unit: 'ms',
+      goal: undefined,
     },
     { name: `${name}: last / first page`, of: (m) => m[`${name} ratio`], unit: 'x', goal: 1.2 },
   ]),

@@ -35,6 +35,21 @@ function setUp(pages: Record<string, unknown> = {}, { drawing = false } = {}) {
   const idle: (() => void)[] = [];
   const pictures: string[] = [];
   const drawn: unknown[] = [];
+  const releases = new Set<() => void>();
+  const touch = {
+    held: false,
+    onRelease: (listener: () => void) => {
+      releases.add(listener);
+      return () => releases.delete(listener);
+    },
+    press() {
+      this.held = true;
+    },
+    lift() {
+      this.held = false;
+      for (const listener of [...releases]) listener();
+    },
+  };
   const prefetch = new RoomCodePrefetch(
     navigator,
     (task) => idle.push(task),
@@ -46,6 +61,7 @@ function setUp(pages: Record<string, unknown> = {}, { drawing = false } = {}) {
           drawn.push(page);
         }
       : null,
+    touch,
   );
   /** Runs the idle tasks waiting now; returns how many ran. */
   const runIdle = () => idle.splice(0).map((task) => task()).length;
@@ -54,7 +70,7 @@ function setUp(pages: Record<string, unknown> = {}, { drawing = false } = {}) {
     await new Promise((resolve) => setTimeout(resolve, 0));
   };
   const loaded = () => loads.map((l) => l.route);
-  return { navigator, prefetch, runIdle, settle, loaded, pictures, drawn };
+  return { navigator, prefetch, runIdle, settle, loaded, pictures, drawn, touch };
 }
 
 describe('RoomCodePrefetch', () => {
@@ -73,6 +89,23 @@ describe('RoomCodePrefetch', () => {
     await settle();
     expect(loaded()).toEqual(['/a', '/b', '/c']);
     expect(runIdle()).toBe(0);
+  });
+
+  it('starts nothing while a finger is down, even a step already waiting for idle, and goes on once it lifts', async () => {
+    const { prefetch, runIdle, settle, loaded, touch } = setUp();
+    prefetch.load(['/a', '/b']);
+    touch.press();
+    runIdle();
+    expect(loaded()).toEqual([]);
+    touch.lift();
+    runIdle();
+    expect(loaded()).toEqual(['/a']);
+    touch.press();
+    await settle();
+    expect(runIdle()).toBe(0);
+    touch.lift();
+    runIdle();
+    expect(loaded()).toEqual(['/a', '/b']);
   });
 
   it('waits while a page is open over the home screen, and goes on once it has closed', async () => {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { whenIdle } from '@/basic/next_frame';
+import { type ScreenTouch, screenTouch } from '@/basic/screen_touch';
 import type { Disposable } from '@/basic/use_view_model';
 import { logD } from '@/common/log';
 import { warmPicture } from '@/res/link';
@@ -35,8 +36,8 @@ function stepsOf(page: unknown): { prepare?: Step; pictures?: Step } {
  * out of sight (`PageWarmer`: its code and the kit's first run, none of its loads), until the first
  * touch; then each room's pictures (all at once, decoded off the main thread), as their pages name
  * them (`FirstPictures`). One step at a
- * time, each when the app is idle and nothing is open over the home screen, so that neither the
- * workbench nor an open page waits for it. A room tapped meanwhile loads its own code and pictures
+ * time, each when the app is idle, nothing is open over the home screen and no finger is down, so
+ * that neither the workbench, an open page nor a room being tapped waits for it. A room tapped meanwhile loads its own code and pictures
  * at once, as it would without the prefetch.
  */
 export class RoomCodePrefetch implements Disposable {
@@ -52,7 +53,10 @@ export class RoomCodePrefetch implements Disposable {
     private readonly drawPage: ((page: ReactNode) => Promise<void>) | null = warmsPages
       ? pageWarmer.draw
       : null,
+    private readonly touch: ScreenTouch = screenTouch,
   ) {}
+
+  private stopWaitingForRelease: (() => void) | undefined;
 
   /** The routes to load, in tile order; replaces what was still waiting. */
   load(routes: readonly string[]): void {
@@ -71,12 +75,23 @@ export class RoomCodePrefetch implements Disposable {
       return;
     }
     this.navigator.removeListener(this.resume);
+    // A touch may be a tap opening a room: its code and page go first, so nothing new starts until it lifts.
+    if (this.touch.held) {
+      this.stopWaitingForRelease ??= this.touch.onRelease(this.released);
+      return;
+    }
     this.running = true;
     this.idle(() => void this.step());
   }
 
+  private readonly released = () => {
+    this.stopWaitingForRelease?.();
+    this.stopWaitingForRelease = undefined;
+    this.next();
+  };
+
   private async step(): Promise<void> {
-    const step = this.disposed || !this.homeOnTop ? undefined : this.queue.shift();
+    const step = this.disposed || !this.homeOnTop || this.touch.held ? undefined : this.queue.shift();
     try {
       if (step && 'route' in step) {
         const { prepare, pictures } = stepsOf(await this.navigator.prefetch(step.route));
@@ -107,5 +122,6 @@ export class RoomCodePrefetch implements Disposable {
     this.disposed = true;
     this.queue = [];
     this.navigator.removeListener(this.resume);
+    this.stopWaitingForRelease?.();
   }
 }

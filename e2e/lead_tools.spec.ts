@@ -723,7 +723,7 @@ test.describe('calling leads', () => {
     await seat.getByRole('button', { name: '保存' }).tap();
     expect(binds).toHaveLength(0);
     await seat.getByRole('button', { name: '手机端' }).tap();
-    await expect(page.getByText('请先选择启用平台')).toBeVisible();
+    await expect(toast(page, '请先选择启用平台')).toBeVisible();
 
     await seat.getByRole('button', { name: '智齿' }).tap();
     await expect(seat.getByText('智齿账号')).toBeVisible();

@@ -80,7 +80,7 @@ async function appendPage({ within }) {
  * ratio is the median of the last six appended pages' time (45–50 of 50) over that of the first
  * six (2–7).
  */
-export function listFigures(pages, scrollLongest = 0) {
+export function listFigures(pages, scrollLongest) {
   const costs = pages.map((p) => p.cost);
   // Six pages at each end; a shorter list halves itself.
   const window = Math.max(1, Math.min(6, Math.floor(costs.length / 2)));
@@ -90,7 +90,7 @@ export function listFigures(pages, scrollLongest = 0) {
     pages: pages.length + 1,
     rows: pages.at(-1)?.rows ?? 0,
     // The whole scroll's longest task, those between two appends included.
-    longest: Math.max(scrollLongest, ...pages.map((p) => p.longest)),
+    longest: scrollLongest,
     // The longest task of the worst appended page: what a touch during an append waits for at most.
     worstPage: Math.max(0, ...pages.map((p) => p.longest)),
     costliest: Math.max(0, ...costs),

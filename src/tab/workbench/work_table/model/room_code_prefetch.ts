@@ -35,10 +35,10 @@ function stepsOf(page: unknown): { prepare?: Step; pictures?: Step } {
  * each room's code followed by what its first screen learns ahead; then draws each room's page once
  * out of sight (`PageWarmer`: its code and the kit's first run, none of its loads), until the first
  * touch; then each room's pictures (all at once, decoded off the main thread), as their pages name
- * them (`FirstPictures`). One step at a
- * time, each when the app is idle, nothing is open over the home screen and no finger is down, so
- * that neither the workbench, an open page nor a room being tapped waits for it. A room tapped meanwhile loads its own code and pictures
- * at once, as it would without the prefetch.
+ * them (`FirstPictures`). One step at a time, each when the app is idle, nothing is open over the
+ * home screen and no finger is down, so that neither the workbench, an open page nor a room being
+ * tapped waits for it. A room tapped meanwhile loads its own code and pictures at once, as it would
+ * without the prefetch.
  */
 export class RoomCodePrefetch implements Disposable {
   private queue: Step[] = [];

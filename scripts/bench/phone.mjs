@@ -10,7 +10,11 @@ export const phoneScreen = {
 export async function signIn(page) {
   await page.getByPlaceholder('请输入手机号码').fill('13800000000');
   await page.getByPlaceholder('请输入密码').fill('Lumo@2026');
-  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).check();
+  // Tapped, not clicked: a click leaves the mouse over the page, and Chromium then hit-tests
+  // for hover after every scroll and layout, which a phone's touch screen never does.
+  const agree = page.getByRole('checkbox', { name: '同意用户协议和隐私政策' });
+  await agree.tap();
+  if (!(await agree.isChecked())) throw new Error('the terms were not agreed to');
   await page.getByRole('button', { name: '登录', exact: true }).tap();
 }
 

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
+  drawnRows,
   leadRows,
   openLeads,
   openRoom,
@@ -21,7 +22,7 @@ test.describe('lead list', () => {
     await signIn(page);
     await openLeads(page);
     await expect(poolTitle(page)).toHaveText('教资线索池(130)');
-    await expect(leadRows(page)).toHaveCount(20);
+    await expect(drawnRows(topPage(page))).toHaveAttribute('data-rows', '20');
     await page.screenshot({ path: 'test-results/client-list.png' });
     await scrollUntil(page, '没有更多数据了');
     // All 130 drawn; only the pages near the screen stay in the document.

@@ -240,6 +240,37 @@ export async function openOnlineOrders(page: Page, options: StartOptions = {}) {
   await openRoom(page, '线上订单');
 }
 
+/**
+ * The rows a paged list in `within` has drawn, in its `data-rows`: a long list keeps only the rows
+ * near the screen in the document, so a count of row elements says less.
+ */
+export const drawnRows = (within: Locator) => within.locator('[data-rows]').first();
+
+/** The number of rows a paged list in `within` has drawn. */
+export async function drawnRowCount(within: Locator): Promise<number> {
+  return Number(await drawnRows(within).getAttribute('data-rows'));
+}
+
+/**
+ * Scrolls the list `scroller` from its top a screen at a time until `row` is in the document, and
+ * brings it on screen: a long list keeps only the rows near the screen there.
+ */
+export async function scrollToRow(scroller: Locator, row: Locator) {
+  await scroller.evaluate((el) => {
+    el.scrollTop = 0;
+    el.dispatchEvent(new Event('scroll'));
+  });
+  await expect(async () => {
+    if ((await row.count()) === 0)
+      await scroller.evaluate((el) => {
+        el.scrollTop += el.clientHeight;
+        el.dispatchEvent(new Event('scroll'));
+      });
+    expect(await row.count()).toBeGreaterThan(0);
+  }).toPass({ timeout: 20_000 });
+  await row.first().scrollIntoViewIfNeeded();
+}
+
 /** Scrolls every scrolling box in `within` (the top page unless given) to its end until `text` shows there. */
 export async function scrollUntil(page: Page, text: string, within: Locator = topPage(page)) {
   await expect(async () => {

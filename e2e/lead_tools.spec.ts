@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import {
   chooseHomeTab,
   demoBackend,
+  drawnRows,
   leadRows,
   openLeads,
   openRoom,
@@ -767,7 +768,7 @@ test.describe('outbound-call tasks', () => {
     await expect(tasks(page).first()).toBeVisible();
     expect(posts[0]?.poolId).toMatch(/.+/);
     await scrollUntil(page, '没有更多数据了');
-    await expect(tasks(page)).toHaveCount(26);
+    await expect(drawnRows(topPage(page))).toHaveAttribute('data-rows', '26');
 
     await taskHead(page, '外呼平台').tap();
     await panelRow(page, '合力').tap();

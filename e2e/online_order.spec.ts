@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import {
   chooseTab,
   demoBackend,
+  drawnRows,
   onlineOrderCard,
   onlineOrderCards,
   openRoom,
@@ -62,9 +63,9 @@ test.describe('online order home', () => {
       '已关闭(4)',
       '售后(16)',
     ]);
-    await expect(onlineOrderCards(page)).toHaveCount(20);
+    await expect(drawnRows(shownPanel(page))).toHaveAttribute('data-rows', '20');
     await scrollUntil(page, '没有更多数据了', shownPanel(page).getByTestId('list-refresh'));
-    await expect(onlineOrderCards(page)).toHaveCount(40);
+    await expect(drawnRows(shownPanel(page))).toHaveAttribute('data-rows', '40');
     await page.screenshot({ path: 'test-results/online-order-home.png' });
   });
 
@@ -245,7 +246,7 @@ test.describe('online order detail', () => {
     await sheet.locator('textarea').fill('催付尾款');
     await sheet.getByText('确定', { exact: true }).tap();
     await expect(toast(page, '备注成功')).toBeVisible();
-    await expect(onlineOrderCards(page)).toHaveCount(20);
+    await expect(drawnRows(shownPanel(page))).toHaveAttribute('data-rows', '20');
     await openDetail(page, 'XS202602880038');
     await expect(section(page, '附加信息')).toContainText('王晓明 催付尾款');
   });
@@ -602,8 +603,9 @@ test.describe('filters and search', () => {
     await login(page, []);
     const seen = pageRequests(page);
     await openRoom(page, '线上订单');
-    await expect(onlineOrderCards(page)).toHaveCount(20);
-    await expect(tabPanels(page).getByTestId('online-order-card')).toHaveCount(20);
+    await expect(drawnRows(shownPanel(page))).toHaveAttribute('data-rows', '20');
+    // No other tab has a list drawn.
+    await expect(tabPanels(page).locator('[data-rows]')).toHaveCount(1);
     expect(seen.map((m) => m.orderStatusGroup)).toEqual([0]);
     await bar(page).getByText('审批状态').tap();
     await panel(page).getByText('审批通过').tap();

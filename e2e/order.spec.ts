@@ -1,6 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
   demoBackend,
+  drawnRowCount,
+  drawnRows,
   historyInStep,
   nextFrame,
   openOfflineOrders,
@@ -8,6 +10,7 @@ import {
   orderCards,
   passTapThrottle,
   postedMaps,
+  scrollToRow,
   scrollUntil,
   shownPanel,
   tabPanels,
@@ -26,8 +29,8 @@ async function openOrders(page: Page, orderKeys: 'all' | 'few' = 'all') {
 }
 
 /** Scrolls the shown tab's list to its end: a tab out of sight, drawn on idle, may have reached its own. */
-const scrollToEnd = (page: Page) =>
-  scrollUntil(page, '没有更多数据了', shownPanel(page).getByTestId('list-refresh'));
+const orderList = (page: Page) => shownPanel(page).getByTestId('list-refresh');
+const scrollToEnd = (page: Page) => scrollUntil(page, '没有更多数据了', orderList(page));
 const bar = (page: Page) => shownPanel(page).getByTestId('order-filter-bar');
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 /** An entry of the open add menu. */
@@ -114,7 +117,7 @@ test.describe('offline order home', () => {
     for (const title of ['订单状态', '所属项目', '收款分校', '下单时间']) {
       await expect(bar(page).getByText(title, { exact: true })).toBeVisible();
     }
-    await expect(orderCards(page)).toHaveCount(20);
+    await expect(drawnRows(shownPanel(page))).toHaveAttribute('data-rows', '20');
   });
 
   test('the row buttons by goods type, status and keys', async ({ page }) => {
@@ -423,7 +426,7 @@ test.describe('offline order detail', () => {
   /** Opens the detail of the first card with this status (and goods). */
   async function openDetail(page: Page, status: string, goods?: string) {
     const c = card(page, status, goods);
-    await c.scrollIntoViewIfNeeded();
+    await scrollToRow(orderList(page), c);
     await c.getByText(status, { exact: true }).tap();
     await expect(page.getByTestId('goods-card')).toBeVisible();
   }
@@ -686,8 +689,8 @@ test.describe('offline order fees', () => {
     await openOrders(page);
     await scrollToEnd(page);
     const partly = card(page, '部分付款', '笔试+面试面授套餐');
+    await scrollToRow(orderList(page), partly);
     const orderSn = (await partly.getAttribute('data-order-sn')) ?? '';
-    await partly.scrollIntoViewIfNeeded();
     await partly.getByRole('button', { name: '补费', exact: true }).tap();
     await expect(page.getByText('订单信息')).toBeVisible();
     const bar = page.getByTestId('order-bottom-bar');
@@ -704,7 +707,9 @@ test.describe('offline order fees', () => {
     await page.evaluate((sn) => window.demoPay?.pay(sn), orderSn);
     await expect(page.getByText('收款成功').first()).toBeVisible();
     await button(page, '继续收款').tap();
-    await expect(page.locator(`[data-order-sn="${orderSn}"]`)).toContainText('¥4160.00');
+    const paid = shownPanel(page).locator(`[data-order-sn="${orderSn}"]`);
+    await scrollToRow(orderList(page), paid);
+    await expect(paid).toContainText('¥4160.00');
   });
 
   test('"代补费" from the menu: an order chosen in the sheet, sent on behalf to the home', async ({
@@ -742,7 +747,7 @@ test.describe('offline refunds', () => {
     const refunds = orderCards(page).filter({ hasText: '退费订单:' });
     await expect(refunds.first()).toBeVisible();
     await scrollToEnd(page);
-    expect(await refunds.count()).toBeGreaterThan(20);
+    expect(await drawnRowCount(shownPanel(page))).toBeGreaterThan(20);
     await openCell(page, '退费形式');
     await page.getByText('退差价', { exact: true }).last().tap();
     await confirm(page);
@@ -858,7 +863,7 @@ test.describe('offline transfers', () => {
     const transfers = orderCards(page).filter({ hasText: '转班订单:' });
     await expect(transfers.first()).toBeVisible();
     await scrollToEnd(page);
-    expect(await transfers.count()).toBeGreaterThan(20);
+    expect(await drawnRowCount(shownPanel(page))).toBeGreaterThan(20);
     const owing = transfers.filter({ hasText: '已转班' }).filter({ hasNotText: '¥0.00' }).first();
     await expect(
       owing.getByTestId('order-buttons').getByRole('button').filter({ hasText: '补费' }),

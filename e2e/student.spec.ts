@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openRoom, scrollUntil, signIn, tapUntilToast, toast, topPage } from './kit';
+import { drawnRows, openRoom, scrollUntil, signIn, tapUntilToast, toast, topPage } from './kit';
 
 const studentRows = (page: Page) => topPage(page).getByTestId('student-row');
 
@@ -13,9 +13,9 @@ test.describe('student lists', () => {
   test('"我的学员" pages past 20 and narrows by project, class type, subject and time', async ({ page }) => {
     await signIn(page);
     await openRoom(page, '我的学员');
-    await expect(studentRows(page)).toHaveCount(20);
+    await expect(drawnRows(topPage(page))).toHaveAttribute('data-rows', '20');
     await scrollUntil(page, '谢语桐');
-    await expect(studentRows(page)).toHaveCount(22);
+    await expect(drawnRows(topPage(page))).toHaveAttribute('data-rows', '22');
 
     const bar = topPage(page).getByTestId('student-filter-bar');
     await bar.getByText('班型类型').tap();

@@ -305,7 +305,7 @@ describe('ListRefreshWidget rows', () => {
   });
 });
 
-/** Lays out what jsdom does not: the list's scroll box is 800 px high, each box of rows 1,000 px. */
+/** Lays out what jsdom does not: the list's scroll box is 800 px high, each page of rows 1,000 px. */
 function layOut() {
   const sizes = { clientHeight: 800, offsetHeight: 1000 };
   const own = Object.keys(sizes).map(
@@ -339,7 +339,7 @@ function MountedRow({ name }: { name: string }) {
 const mountedRow = (name: string) => <MountedRow key={name} name={name} />;
 
 describe('ListRefreshWidget long list', () => {
-  it('keeps only the boxes of rows near the screen in the document, and scrolling brings the others', async () => {
+  it('keeps only the pages near the screen in the document, and scrolling brings the others', async () => {
     const restore = layOut();
     try {
       const list = new Rows((page) => names(page <= 6 ? 20 : 0, page));
@@ -348,26 +348,25 @@ describe('ListRefreshWidget long list', () => {
       render(<ListRefreshWidget refreshNotifier={list} itemBuilder={mountedRow} longList />, {
         reactStrictMode: false,
       });
-      await screen.findByText('学员1-0');
+      await screen.findByText('学员1-19');
       // The first page is drawn once, before and after the list knows its size.
       expect(names(20, 1).map((name) => mounts.get(name))).toEqual(Array(20).fill(1));
       const scroller = screen.getByTestId('list-refresh');
       fireEvent.touchMove(scroller);
       expect(await screen.findByText('没有更多数据了')).toBeInTheDocument();
       expect(list.pages).toEqual([1, 2, 3, 4, 5, 6, 7]);
-      // The first box of five rows on screen and the next one; the others are spaces of their size.
-      await waitFor(() => expect(screen.queryByText('学员1-10')).toBeNull());
-      expect(screen.getAllByText(/^学员/)).toHaveLength(10);
+      // The first page on screen and the next one; the others are spaces of their size.
+      await waitFor(() => expect(screen.queryByText('学员3-0')).toBeNull());
+      expect(screen.getAllByText(/^学员/)).toHaveLength(40);
       expect(scroller.querySelector('[data-rows]')).toHaveAttribute('data-rows', '120');
 
       Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: 4500 });
       fireEvent.scroll(scroller);
-      // The fifth and sixth boxes on screen (rows 20–29), with the fourth and the seventh beside them.
-      expect(await screen.findByText('学员1-15')).toBeInTheDocument();
-      expect(screen.getByText('学员2-14')).toBeInTheDocument();
-      expect(screen.queryByText('学员1-14')).toBeNull();
-      expect(screen.queryByText('学员2-15')).toBeNull();
-      expect(screen.getAllByText(/^学员/)).toHaveLength(20);
+      // Page 5 on screen, with pages 4 and 6 beside it.
+      expect(await screen.findByText('学员4-0')).toBeInTheDocument();
+      expect(screen.getByText('学员6-19')).toBeInTheDocument();
+      expect(screen.queryByText('学员1-0')).toBeNull();
+      expect(screen.getAllByText(/^学员/)).toHaveLength(60);
     } finally {
       restore();
     }

@@ -49,8 +49,8 @@ export interface ListRefreshWidgetProps<T> {
   onRefresh?: () => void;
   className?: string;
   /**
-   * For a list that grows long: its rows are in boxes of a few rows, and only
-   * the boxes on screen and one each side of them are in the document (the
+   * For a list that grows long: its rows are drawn a page at a time, and only
+   * the pages on screen and one each side of them are in the document (the
    * others are spaces of the size they were drawn at), so the thousandth row
    * costs what the twentieth does.
    */
@@ -85,13 +85,6 @@ interface DrawnPage {
  */
 const rowsPerFrame = 1;
 
-/**
- * The rows of a long list's box, about a screen of cards. Why not a page: what
- * every frame repaints and composites grows with the rows in the document, and
- * boxes of twenty kept up to sixty cards there.
- */
-const boxRows = 5;
-
 /** A row as last drawn, with what it was drawn from. */
 interface DrawnRow<T> {
   row: T;
@@ -104,8 +97,8 @@ interface DrawnRow<T> {
 /**
  * The rows, each element kept while its record, its place, the builder and
  * the list's revision (or the row's version) stay the same: React skips an element it is given
- * again, so a page appended draws that page's rows only. In `pages`, in boxes
- * of `boxRows` rows, each skipped by the browser while it is off screen; a
+ * again, so a page appended draws that page's rows only. In `pages` of
+ * `pageSize` rows, each in a box the browser skips while it is off screen; a
  * box whose rows are all kept is kept too, so React does not walk its rows.
  */
 function ListRows<T>({
@@ -113,6 +106,7 @@ function ListRows<T>({
   build,
   revision,
   version,
+  pageSize,
   pages,
   scroller,
 }: {
@@ -120,6 +114,7 @@ function ListRows<T>({
   build: ItemBuilder<T>;
   revision: number;
   version?: (row: T) => unknown;
+  pageSize: number;
   pages: boolean;
   /** The element the list scrolls in, once drawn. */
   scroller: HTMLDivElement | null;
@@ -137,8 +132,8 @@ function ListRows<T>({
   const nodes = next.map((d) => d.node);
   if (!pages) return nodes;
   const nextBoxes: DrawnPage[] = [];
-  for (let from = 0; from < nodes.length; from += boxRows) {
-    const own = nodes.slice(from, from + boxRows);
+  for (let from = 0; from < nodes.length; from += pageSize) {
+    const own = nodes.slice(from, from + pageSize);
     const last = boxes.current[nextBoxes.length];
     const kept = last?.nodes.length === own.length && own.every((node, i) => node === last.nodes[i]);
     nextBoxes.push(
@@ -155,8 +150,8 @@ function ListRows<T>({
   return <PageWindow pages={nextBoxes} scroller={scroller} />;
 }
 
-/** A box's height before the first box is drawn. */
-const pageEstimate = 600;
+/** A page's height before the first page is drawn. */
+const pageEstimate = 2000;
 
 /**
  * A page that grows (rows appended, a row opened) leaves the scroll where it
@@ -398,6 +393,7 @@ export function ListRefreshWidget<T>(props: ListRefreshWidgetProps<T>) {
             build={p.itemBuilder}
             revision={notifier.rowsRevision}
             version={p.rowVersion}
+            pageSize={notifier.pageSize}
             pages={p.longList}
             scroller={scroller}
             firstRows={p.firstRows}

@@ -26,7 +26,7 @@ test.describe('lead list', () => {
     await page.screenshot({ path: 'test-results/client-list.png' });
     await scrollUntil(page, '没有更多数据了');
     // All 130 drawn; only the pages near the screen stay in the document.
-    await expect(topPage(page).locator('[data-rows]')).toHaveAttribute('data-rows', '130');
+    await expect(drawnRows(topPage(page))).toHaveAttribute('data-rows', '130');
     await scrollUntil(page, '没有更多数据了');
     await expect.poll(() => leadRows(page).count()).toBeLessThan(130);
   });

@@ -3,7 +3,7 @@
 // localhost and reports the medians of cold loads at 4 x CPU throttle, 375 x 812;
 // after the demo build's login, the rooms' openings (scripts/bench/rooms.mjs).
 //   npm run bench            (BENCH_RUNS=n for more or fewer loads of each kind)
-// Then it scrolls the long lists of the demo build to their end (scripts/bench/lists.mjs;
+// Then it scrolls the long lists of the release build to their end (scripts/bench/lists.mjs;
 // BENCH_LIST_RUNS=n scrolls of each, 3 unless set; 0 leaves them out).
 // BENCH_REPEAT=n runs all of it n times on the same builds and judges each goal by its median
 // over the runs (scripts/bench/repeat.mjs).
@@ -28,6 +28,7 @@ import { phoneScreen, signIn } from './bench/phone.mjs';
 import { judgedTable } from './bench/repeat.mjs';
 import { openRooms, roomRows, watchRooms } from './bench/rooms.mjs';
 import { benchWarming } from './bench/warming.mjs';
+import { demoSwitches } from './demo_server.mjs';
 import { fileTypes } from './file_types.mjs';
 import { findChromium } from './find_chromium.mjs';
 
@@ -178,7 +179,8 @@ function selfSigned(host) {
 
 /**
  * The demo back end's handlers, run in Node as a plain server's replies; `settings` are the build
- * settings they check the app's calls against (the development ones unless given).
+ * settings they check the app's calls against (the development ones unless given). `switchTo`
+ * makes its state afresh with only the switches given on.
  */
 async function plainReplies(settings = {}) {
   const kept = { ...process.env };
@@ -199,9 +201,23 @@ async function plainReplies(settings = {}) {
   const { handlers } = await vite.ssrLoadModule('/demo/handlers/index.ts');
   const { setDemoOrgs } = await vite.ssrLoadModule('/demo/handlers/lumocoreadmin.ts');
   const { setDemoUpdate } = await vite.ssrLoadModule('/demo/handlers/app_update.ts');
-  setDemoOrgs('one');
-  setDemoUpdate('none');
-  return { answer: (request) => getResponse(handlers, request), close: () => vite.close() };
+  const { resetDemoState } = await vite.ssrLoadModule('/demo/state.ts');
+  const start = () => {
+    setDemoOrgs('one');
+    setDemoUpdate('none');
+  };
+  start();
+  return {
+    answer: (request) => getResponse(handlers, request),
+    switchTo(on) {
+      const switches = demoSwitches();
+      switches.clear();
+      for (const [key, value] of Object.entries(on)) switches.set(key, value);
+      resetDemoState();
+      start();
+    },
+    close: () => vite.close(),
+  };
 }
 
 // Marks, taken in the first frame in which each holds; times from navigation start.
@@ -431,8 +447,9 @@ async function benchRun({ bare, release, demo, plain, backEnd, chromiumFlags }) 
     `  release consent dialog / bare page: first install ${(r['release consent installed'] / r['bare consent installed']).toFixed(2)} x, repeat start ${(r['release consent repeat'] / r['bare consent repeat']).toFixed(2)} x; workbench / bare login form: ${(r['workbench installed'] / r['bare form installed']).toFixed(2)} x, ${(r['workbench repeat'] / r['bare form repeat']).toFixed(2)} x`,
   );
 
-  // Long lists.
-  const lists = await benchLists(browser, demo.url, {
+  // Long lists, on the release build over its back end's host.
+  const lists = await benchLists(browser, backEnd, {
+    switchBackEnd: (on) => releaseReplies.switchTo(on),
     throttle,
     timeout,
     runs: Number(process.env.BENCH_LIST_RUNS ?? 3),

@@ -7,6 +7,21 @@ import { createServer as createHttpServer } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
 
+const switches = new Map();
+
+/**
+ * The demo back end's switches in this process (the "demo-…" keys the page's storage holds for the
+ * demo in the page), read by its handlers as the page's storage.
+ */
+export function demoSwitches() {
+  globalThis.localStorage ??= {
+    getItem: (key) => switches.get(key) ?? null,
+    setItem: (key, value) => switches.set(key, String(value)),
+    removeItem: (key) => switches.delete(key),
+  };
+  return switches;
+}
+
 /** The demo's request listener factory, a loader of its other modules (same state), and how to stop them. */
 export async function loadDemoListener(mode = 'development') {
   const vite = await createServer({

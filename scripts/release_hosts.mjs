@@ -14,7 +14,7 @@ import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, relative, sep } from 'node:path';
 import { loadEnv } from 'vite';
-import { loadDemoListener } from './demo_server.mjs';
+import { demoSwitches, loadDemoListener } from './demo_server.mjs';
 import { appAnswerHeaders, fileTypes, pagePolicyHeader, tagPolicy, unknownFileType } from './file_types.mjs';
 import { selfSignedFiles } from './self_signed.mjs';
 
@@ -158,12 +158,7 @@ export async function startReleaseHosts({
 }) {
   const demo = await loadDemoListener('production');
   const { resetDemoState } = await demo.load('/demo/state.ts');
-  const switches = new Map();
-  globalThis.localStorage ??= {
-    getItem: (key) => switches.get(key) ?? null,
-    setItem: (key, value) => switches.set(key, String(value)),
-    removeItem: (key) => switches.delete(key),
-  };
+  const switches = demoSwitches();
   const backEnd = demo.demoRequestListener({
     allowedOrigins: [`https://${releaseHosts.app}`],
     scheme: 'https',

@@ -1,20 +1,23 @@
-// The long-list benchmark: scrolls a list of the demo build to its end, a page at a
-// time, and measures what each appended page costs the main thread.
+// The long-list benchmark: scrolls a list of the release build to its end, a page at a
+// time, over its back end's host, and measures what each appended page costs the main thread.
 
 import { median } from './median.mjs';
 import { phoneScreen, signIn } from './phone.mjs';
 
-/** The lists scrolled: the lead list over 1,000 leads and the offline order home over its demo orders. */
+/**
+ * The lists scrolled: the lead list over 1,000 leads and the offline order home over its demo
+ * orders; `backEnd` are the demo back end's switches for the scroll.
+ */
 export const benchedLists = [
   {
     name: '1,000-lead scroll',
-    storage: { 'demo-leads': '1000' },
+    backEnd: { 'demo-leads': '1000' },
     room: '客户管理',
     within: null,
   },
   {
     name: 'offline order scroll',
-    storage: {},
+    backEnd: {},
     room: '订单管理',
     // The home's tab on show; the other tabs stay mounted beside it.
     within: '[role="tabpanel"][aria-hidden="false"]',
@@ -75,7 +78,7 @@ async function appendPage({ within }) {
 
 /**
  * The figures of one scroll: each appended page's longest task and its main-thread time (CDP's
- * task duration over the append, every frame of its drawing and the demo back end's work), and
+ * task duration over the append: every frame of its drawing and the handling of its reply), and
  * the longest task of the whole scroll (`scrollLongest`, from the first scroll to the end); the
  * ratio is the median of the last six appended pages' time (45–50 of 50) over that of the first
  * six (2–7).
@@ -101,29 +104,18 @@ export function listFigures(pages, scrollLongest) {
   };
 }
 
-/** A phone that agreed to the terms, with one organisation chosen and no update offered. */
-const phone = {
-  'demo-orgs': 'one',
-  'demo-update': 'none',
-  'CapacitorStorage.showAgreement': 'false',
-};
-
 /**
- * Signs in on a fresh phone with `list.storage` set, opens the list's room and
- * appends its pages to the end at `throttle` x CPU throttle; returns each
- * appended page's cost and longest task.
+ * Signs in on a fresh phone that agreed to the terms, the back end afresh with `list.backEnd`'s
+ * switches (`switchBackEnd`), opens the list's room and appends its pages to the end at
+ * `throttle` x CPU throttle; returns each appended page's cost and longest task.
  */
-export async function scrollList(browser, url, list, { throttle, timeout }) {
+export async function scrollList(browser, url, list, { throttle, timeout, switchBackEnd }) {
+  await switchBackEnd(list.backEnd);
   const context = await browser.newContext(phoneScreen);
   try {
     const page = await context.newPage();
     page.setDefaultTimeout(timeout);
-    await page.addInitScript(
-      (storage) => {
-        for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
-      },
-      { ...phone, ...list.storage },
-    );
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.showAgreement', 'false'));
     await page.addInitScript(watchLongTasks);
     await page.goto(url);
     await signIn(page);
@@ -192,6 +184,7 @@ export async function benchLists(browser, url, options) {
         `   last/first page ${ratio}   (page cost ${runs.map((r) => `${ms(r.first)} → ${ms(r.last)}`).join(', ')})`,
     );
   }
+  await options.switchBackEnd({});
   console.log(
     "  goals: the lead list's worst page's longest task ≤ 50 ms, longest task ≤ 80 ms, last/first page ≤ 1.2 (medians of the runs)",
   );

@@ -212,9 +212,10 @@ export async function startReleaseHosts({
 
   // POST /reset?demo-update=forced&…: the back end's state afresh, with these switches only.
   const control = createHttpServer((req, res) => {
-    resetDemoState();
+    // The switches first: some of the state is made from them.
     switches.clear();
     for (const [key, value] of new URL(req.url, 'http://x').searchParams) switches.set(key, value);
+    resetDemoState();
     res.writeHead(204).end();
   });
   const controlPort = await listen(control, askedControl);

@@ -28,7 +28,7 @@ import { phoneScreen, signIn } from './bench/phone.mjs';
 import { judgedTable } from './bench/repeat.mjs';
 import { openRooms, roomRows, watchRooms } from './bench/rooms.mjs';
 import { benchWarming } from './bench/warming.mjs';
-import { demoSwitches } from './demo_server.mjs';
+import { setDemoSwitches } from './demo_server.mjs';
 import { fileTypes } from './file_types.mjs';
 import { findChromium } from './find_chromium.mjs';
 
@@ -210,9 +210,7 @@ async function plainReplies(settings = {}) {
   return {
     answer: (request) => getResponse(handlers, request),
     switchTo(on) {
-      const switches = demoSwitches();
-      switches.clear();
-      for (const [key, value] of Object.entries(on)) switches.set(key, value);
+      setDemoSwitches(Object.entries(on));
       resetDemoState();
       start();
     },

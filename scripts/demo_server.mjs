@@ -22,6 +22,13 @@ export function demoSwitches() {
   return switches;
 }
 
+/** Only these switches on (pairs of key and value), the others off. */
+export function setDemoSwitches(pairs) {
+  const on = demoSwitches();
+  on.clear();
+  for (const [key, value] of pairs) on.set(key, value);
+}
+
 /** The demo's request listener factory, a loader of its other modules (same state), and how to stop them. */
 export async function loadDemoListener(mode = 'development') {
   const vite = await createServer({

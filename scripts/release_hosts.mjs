@@ -14,7 +14,7 @@ import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, relative, sep } from 'node:path';
 import { loadEnv } from 'vite';
-import { demoSwitches, loadDemoListener } from './demo_server.mjs';
+import { demoSwitches, loadDemoListener, setDemoSwitches } from './demo_server.mjs';
 import { appAnswerHeaders, fileTypes, pagePolicyHeader, tagPolicy, unknownFileType } from './file_types.mjs';
 import { selfSignedFiles } from './self_signed.mjs';
 
@@ -158,7 +158,8 @@ export async function startReleaseHosts({
 }) {
   const demo = await loadDemoListener('production');
   const { resetDemoState } = await demo.load('/demo/state.ts');
-  const switches = demoSwitches();
+  // The handlers read their switches as the page's storage from the start.
+  demoSwitches();
   const backEnd = demo.demoRequestListener({
     allowedOrigins: [`https://${releaseHosts.app}`],
     scheme: 'https',
@@ -213,8 +214,7 @@ export async function startReleaseHosts({
   // POST /reset?demo-update=forced&…: the back end's state afresh, with these switches only.
   const control = createHttpServer((req, res) => {
     // The switches first: some of the state is made from them.
-    switches.clear();
-    for (const [key, value] of new URL(req.url, 'http://x').searchParams) switches.set(key, value);
+    setDemoSwitches(new URL(req.url, 'http://x').searchParams);
     resetDemoState();
     res.writeHead(204).end();
   });

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
   dayText,
+  historyInStep,
   passTapThrottle,
   postedMaps,
   startAndLogIn,
@@ -194,6 +195,52 @@ test.describe('attendance', () => {
     await page.getByRole('button', { name: '迟到', exact: true }).last().tap();
     await expect(topShownPanel(page).getByTestId('status-filter')).toHaveText('筛选');
     await expect(rows).toHaveCount(total);
+  });
+
+  test('back on a roll with marks asks first, at every width and a larger font; 取消 keeps every mark', async ({
+    page,
+  }) => {
+    await openAttendance(page);
+    await cards(page).first().getByRole('button', { name: '去考勤' }).tap();
+    const rows = topShownPanel(page).getByTestId('roll-row');
+    await expect(rows.first()).toBeVisible();
+    // Every student the roll lets be marked is marked absent.
+    const free = rows.locator(':scope:not([data-status="2"])');
+    const marked = await free.count();
+    for (let i = 0; i < marked; i++) await free.nth(i).getByRole('button', { name: '旷课' }).tap();
+    const absent = rows.locator(':scope[data-status="4"]');
+    await expect(absent).toHaveCount(marked);
+
+    const question = page.getByRole('dialog').filter({ hasText: '确定要放弃本次编辑内容？' });
+    const systemBack = async () => {
+      await historyInStep(page);
+      await page.goBack();
+    };
+    const appBarBack = () => topPage(page).getByRole('button', { name: '返回' }).first().tap();
+    const looks = [
+      { width: 375, font: 1 },
+      { width: 320, font: 1 },
+      { width: 412, font: 1 },
+      { width: 375, font: 1.3 },
+    ];
+    for (const look of looks) {
+      await page.setViewportSize({ width: look.width, height: 812 });
+      await page.evaluate((font) => {
+        document.documentElement.style.setProperty('text-size-adjust', `${font * 100}%`);
+      }, look.font);
+      for (const back of [systemBack, appBarBack]) {
+        await back();
+        await expect(question).toBeVisible();
+        if (back === systemBack)
+          await page.screenshot({ path: `test-results/attendance-roll-back-${look.width}-${look.font}.png` });
+        await question.getByRole('button', { name: '取消' }).tap();
+        await expect(question).toHaveCount(0);
+        await expect(absent).toHaveCount(marked);
+      }
+    }
+    await systemBack();
+    await question.getByRole('button', { name: '确定' }).tap();
+    await expect(topPage(page).getByText('回到今日')).toBeVisible();
   });
 
   test('a leave entered from the roll marks the student on leave', async ({ page }) => {

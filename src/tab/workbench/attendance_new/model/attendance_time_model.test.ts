@@ -1,12 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { route } from '@demo/envelope';
+import { DemoError, route } from '@demo/envelope';
 import { demoServer } from '@demo/node';
 import { RefreshAttendanceTimePage, RefreshAttendanceTimePeriod } from '@/common/bus_events';
 import { EventBus } from '@/common/event_bus';
 import { DecodeError } from '@/http/rep/json_reader';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
 import { AttendanceFilterModel } from './attendance_filter_model';
-import { AttendanceTimeModel, attendanceTabsOf, rollCounts, statusFilterCode } from './attendance_time_model';
+import {
+  AttendanceTimeModel,
+  attendanceTabsOf,
+  RollMarks,
+  rollCounts,
+  statusFilterCode,
+} from './attendance_time_model';
 
 vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 
@@ -115,6 +121,37 @@ describe('the roll', () => {
     model.onLeaveAdded(new RefreshAttendanceTimePeriod(studentId, editType, 'lv9', times));
     const row = model.allRows.find((r) => r.studentId === '3')!;
     expect([row.studentAttendStatus, row.leaveId]).toEqual(status === 2 ? [2, 'lv9'] : [0, undefined]);
+  });
+
+  it('marks count as not saved until a save goes through or the roll is loaded again', async () => {
+    const marks = new RollMarks();
+    const [morning, afternoon] = [await loaded('1'), await loaded('2')];
+    marks.add(morning);
+    const removeAfternoon = marks.add(afternoon);
+    expect(marks.unsaved).toBe(false);
+    // A tap the roll refuses (a student on leave) is no mark.
+    afternoon.mark(afternoon.allRows[1]!, 1);
+    expect(marks.unsaved).toBe(false);
+    afternoon.mark(afternoon.allRows[2]!, 4);
+    expect(marks.unsaved).toBe(true);
+    let refuse = true;
+    demoServer.use(
+      route(`${base}/saveAttendanceRecordProt`, () => {
+        if (refuse) throw new DemoError('20001', '系统繁忙');
+        return null;
+      }),
+    );
+    await expect(afternoon.save()).rejects.toThrow();
+    expect(marks.unsaved).toBe(true);
+    refuse = false;
+    await afternoon.save();
+    expect(marks.unsaved).toBe(false);
+    morning.mark(morning.allRows[2]!, 4);
+    await morning.refresh();
+    expect(marks.unsaved).toBe(false);
+    afternoon.mark(afternoon.allRows[2]!, 3);
+    removeAfternoon();
+    expect(marks.unsaved).toBe(false);
   });
 
   it('a failed load keeps the rows and shows the failure', async () => {

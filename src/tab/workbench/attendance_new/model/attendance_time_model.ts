@@ -80,6 +80,8 @@ export function rollCounts(rows: readonly StudentAttendInfos[]): RollCounts {
 export class AttendanceTimeModel extends ListRefreshNotifier<StudentAttendInfos> {
   allRows: StudentAttendInfos[] = [];
   filterStatus = -1;
+  /** A mark was made since the roll was loaded or saved. */
+  unsaved = false;
   private feeds = 0;
 
   constructor(
@@ -95,6 +97,7 @@ export class AttendanceTimeModel extends ListRefreshNotifier<StudentAttendInfos>
     // A reply overtaken by a newer load is dropped (the list drops its rows too).
     if (n !== this.feeds || this.isDisposed) return [];
     this.allRows = roll.studentAttendInfos ?? [];
+    this.unsaved = false;
     this.announce();
     return this.getFilteredDatas();
   }
@@ -122,6 +125,7 @@ export class AttendanceTimeModel extends ListRefreshNotifier<StudentAttendInfos>
   mark(row: StudentAttendInfos, code: number): boolean {
     if (row.studentAttendStatus === leaveStatus || code === leaveStatus) return false;
     row.studentAttendStatus = code;
+    this.unsaved = true;
     this.updateItem(row);
     return true;
   }
@@ -148,11 +152,29 @@ export class AttendanceTimeModel extends ListRefreshNotifier<StudentAttendInfos>
     }));
   }
 
-  save(): Promise<void> {
-    return AttendanceNewRepository.saveAttendanceRecordProt(this.records(), this.id, this.timeType);
+  async save(): Promise<void> {
+    await AttendanceNewRepository.saveAttendanceRecordProt(this.records(), this.id, this.timeType);
+    this.unsaved = false;
   }
 
   private announce(): void {
     EventBus.instance.emit(new RefreshAttendanceTimePage(this.id, this.timeType));
+  }
+}
+
+/** The rolls of one page, so that back asks while any of them holds marks not saved. */
+export class RollMarks {
+  private readonly rolls = new Set<AttendanceTimeModel>();
+
+  /** Counts `roll` in until the returned removal. */
+  add(roll: AttendanceTimeModel): () => void {
+    this.rolls.add(roll);
+    return () => {
+      this.rolls.delete(roll);
+    };
+  }
+
+  get unsaved(): boolean {
+    return [...this.rolls].some((roll) => roll.unsaved);
   }
 }

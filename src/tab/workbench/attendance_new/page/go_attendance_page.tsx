@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
@@ -6,11 +7,13 @@ import { LmColors } from '@/res/colours';
 import {
   attendanceTabsOf,
   type attendanceTimes,
+  RollMarks,
 } from '@/tab/workbench/attendance_new/model/attendance_time_model';
 import { AttendanceTimePage } from '@/tab/workbench/attendance_new/widget/attendance_time_page';
 import { AppBarBasicWidget } from '@/widget/app_bar_basic_widget';
 import { ListErrorWidget } from '@/widget/basic/list_error_widget';
 import { LoadDataWidget } from '@/widget/basic/load_data_widget';
+import { useDiscardQuestion } from '@/widget/dialog/discard_question';
 import { PageFrame } from '@/widget/page_frame';
 import { TabBar, TabBarView, TabSizeIndicator } from '@/widget/tab/lm_tab_bar';
 import { TabController } from '@/widget/tab/tab_controller';
@@ -29,7 +32,7 @@ const indicator = new TabSizeIndicator(16, { color: LmColors.primary, width: 3 }
 
 type Tabs = { times: typeof attendanceTimes; controller: TabController };
 
-function RollTabs({ tabs, props }: { tabs: Tabs; props: GoAttendancePageProps }) {
+function RollTabs({ tabs, props, marks }: { tabs: Tabs; props: GoAttendancePageProps; marks: RollMarks }) {
   useListenable(tabs.controller);
   return (
     <div className={styles.page}>
@@ -53,6 +56,7 @@ function RollTabs({ tabs, props }: { tabs: Tabs; props: GoAttendancePageProps })
                 id={props.id}
                 classesId={props.classesId}
                 classesName={props.classesName}
+                marks={marks}
               />
             </div>
           ))}
@@ -86,11 +90,13 @@ class RollTabsModel extends LoadDataNotifier<Tabs> {
 /** A class's roll, one tab for each time of day it takes attendance in. */
 export function GoAttendancePage(props: GoAttendancePageProps) {
   const model = useViewModel(() => new RollTabsModel(props.classesId, props.timeLabel));
+  const [marks] = useState(() => new RollMarks());
+  useDiscardQuestion(() => marks.unsaved);
   return (
     <PageFrame appBar={<AppBarBasicWidget title="考勤" />}>
       <LoadDataWidget
         loadNotifier={model}
-        builder={(tabs) => (tabs ? <RollTabs tabs={tabs} props={props} /> : null)}
+        builder={(tabs) => (tabs ? <RollTabs tabs={tabs} props={props} marks={marks} /> : null)}
         failureWidget={<ListErrorWidget showRetry onRetry={() => void model.load()} />}
       />
     </PageFrame>

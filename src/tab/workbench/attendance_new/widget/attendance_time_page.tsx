@@ -15,6 +15,7 @@ import {
   leaveStatus,
   noStatusFilter,
   type RollCounts,
+  type RollMarks,
   rollCounts,
   statusFilterCode,
   statusFilterLabels,
@@ -33,6 +34,8 @@ export interface AttendanceTimePageProps {
   id: string;
   classesId: string;
   classesName: string;
+  /** Where the page learns whether this roll holds marks not saved. */
+  marks?: RollMarks;
 }
 
 /** The colours of each status when chosen: text and border, background. */
@@ -125,6 +128,8 @@ export function AttendanceTimePage(props: AttendanceTimePageProps) {
   const [counts, setCounts] = useState<RollCounts>(() => rollCounts([]));
   useListenable(model);
   useListenable(filter);
+  const { marks } = props;
+  useEffect(() => marks?.add(model), [marks, model]);
 
   useEffect(() => {
     const bus = EventBus.instance;

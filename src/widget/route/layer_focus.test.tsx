@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { findDialog, renderWithNavigator, systemBack, tapBarrier } from '@/test/render';
+import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showNormalDialog } from '@/widget/dialog/normal_dialog_widget';
 import { DropdownListViewWidget } from '@/widget/filter/dropdown_widgets';
-import { showModalBottomSheet } from '@/widget/sheet/sheet_route';
+import { promptDatePicker } from '@/widget/sheet/prompt_route';
+import { showModalBottomSheet, useSheetStack } from '@/widget/sheet/sheet_route';
 
 /** A page with a control that opens `layer`, and another control beside it. */
 function Page({ layer }: { layer: () => Promise<unknown> }) {
@@ -114,5 +116,106 @@ describe('a drop-down cell says that it opens a panel and whether it is open', (
     await systemBack();
     await waitFor(() => expect(cell).toHaveAttribute('aria-expanded', 'false'));
     expect(document.activeElement).toBe(cell);
+  });
+});
+
+/** Presses Tab (Shift+Tab with `back`) where the focus is; returns whether the layer turned it round. */
+function tab(back = false): boolean {
+  return !fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Tab', shiftKey: back });
+}
+
+/** A sheet whose second page, once shown, hides the first page's controls. */
+function PagedSheet() {
+  const stack = useSheetStack();
+  return (
+    <div>
+      <button type="button">甲</button>
+      <button type="button" onClick={() => stack?.push(<button type="button">子页</button>)}>
+        乙
+      </button>
+    </div>
+  );
+}
+
+describe('Tab and Shift+Tab go round inside the open layer', () => {
+  it('a question: from its title and its last button round to the first, and back round to the last', async () => {
+    await openFrom(question);
+    const dialog = await findDialog();
+    const [cancel, confirm] = ['取消', '确定'].map((name) => within(dialog).getByRole('button', { name }));
+    expect(document.activeElement).toHaveTextContent('提示');
+    // From the title back: nothing of the layer before it, round to its last control.
+    expect(tab(true)).toBe(true);
+    expect(document.activeElement).toBe(confirm);
+    // Onward from the last: round to the first.
+    expect(tab()).toBe(true);
+    expect(document.activeElement).toBe(cancel);
+    // A step that stays inside is the browser's own.
+    expect(tab()).toBe(false);
+    expect(tab(true)).toBe(true);
+    expect(document.activeElement).toBe(confirm);
+  });
+
+  it('a focus that left the layer (on the page behind) is brought back in', async () => {
+    await openFrom(question);
+    const dialog = await findDialog();
+    (document.activeElement as HTMLElement).blur();
+    expect(tab()).toBe(true);
+    expect(document.activeElement).toBe(within(dialog).getByRole('button', { name: '取消' }));
+  });
+
+  it("a sheet's hidden page is passed over: its shown page's controls are the round", async () => {
+    await openFrom(() => showModalBottomSheet(<PagedSheet />));
+    await waitFor(() => expect(document.activeElement).toHaveTextContent('甲'));
+    const second = screen.getByRole('button', { name: '乙' });
+    second.focus();
+    expect(tab()).toBe(true);
+    expect(document.activeElement).toHaveTextContent('甲');
+    await act(async () => {
+      fireEvent.click(second);
+    });
+    const sub = screen.getByRole('button', { name: '子页' });
+    sub.focus();
+    expect(tab()).toBe(true);
+    expect(document.activeElement).toBe(sub);
+    expect(tab(true)).toBe(true);
+    expect(document.activeElement).toBe(sub);
+  });
+
+  it('the loading box, with no control, keeps the focus', async () => {
+    let done!: () => void;
+    await openFrom(() => showLoadingWithBlock(() => new Promise<void>((resolve) => (done = resolve))));
+    const box = document.querySelector<HTMLElement>('[data-overlay]');
+    await waitFor(() => expect(box).toContainElement(document.activeElement as HTMLElement));
+    expect(tab()).toBe(true);
+    expect(box).toContainElement(document.activeElement as HTMLElement);
+    await act(async () => done());
+  });
+
+  it("the date wheel's 取消 and 确认 are on the round, and Enter presses 确认", async () => {
+    let picked: Date | undefined;
+    const day = new Date(2026, 4, 20, 9, 30);
+    await openFrom(() =>
+      promptDatePicker({
+        precision: 'minute',
+        defaultValue: day,
+        confirmText: '确认',
+        cancelText: '取消',
+      }).then((value) => {
+        picked = value;
+      }),
+    );
+    const cancel = await screen.findByRole('button', { name: '取消' });
+    const confirm = screen.getByRole('button', { name: '确认' });
+    await waitFor(() => expect(confirm).toHaveAttribute('tabindex', '0'));
+    expect(cancel).toHaveAttribute('tabindex', '0');
+    confirm.focus();
+    expect(tab()).toBe(true);
+    expect(document.activeElement).toBe(cancel);
+    expect(tab(true)).toBe(true);
+    expect(document.activeElement).toBe(confirm);
+    await act(async () => {
+      fireEvent.keyDown(confirm, { key: 'Enter' });
+    });
+    await waitFor(() => expect(picked).toEqual(day));
   });
 });

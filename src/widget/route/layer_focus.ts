@@ -4,6 +4,41 @@ import { appNavigator } from './app_navigator';
 const tabbable =
   'button:not([disabled]),a[href],input:not([disabled]):not([type="hidden"]),select:not([disabled]),textarea:not([disabled]),[tabindex]:not([tabindex="-1"])';
 
+/** The controls of `layer` that Tab goes to, in document order: the drawn ones, not a hidden sub page's. */
+function controlsOf(layer: HTMLElement): HTMLElement[] {
+  return Array.from(layer.querySelectorAll<HTMLElement>(tabbable)).filter(
+    (el) =>
+      !el.matches('.adm-mask-aria-button') &&
+      !el.closest('[hidden],[inert]') &&
+      // A document that cannot tell what is drawn (jsdom) counts every control drawn.
+      (!el.checkVisibility || el.checkVisibility({ visibilityProperty: true })),
+  );
+}
+
+/**
+ * Tab and Shift+Tab go round the controls of the open layer, as a modal dialog's do: from its last
+ * control to its first and back, never out to the page behind or the browser. A layer without a
+ * control keeps the focus. Keys a view of the layer took itself (a menu's) are left alone.
+ */
+function keepTabInside(event: KeyboardEvent): void {
+  if (event.key !== 'Tab' || event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
+  const layer = document.querySelector<HTMLElement>('[data-navigator] > [data-overlay]:not([inert])');
+  if (!layer) return;
+  const controls = controlsOf(layer);
+  const active = document.activeElement;
+  const inside = active instanceof HTMLElement && layer.contains(active);
+  const after = (el: HTMLElement) =>
+    inside && (active.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+  // Within the layer the browser moves on by itself; only a step out of it is turned round.
+  const onward = event.shiftKey
+    ? controls.some((el) => el !== active && !after(el) && !el.contains(active))
+    : controls.some(after);
+  if (inside && onward) return;
+  event.preventDefault();
+  const next = event.shiftKey ? controls.at(-1) : controls[0];
+  (next ?? layer).focus({ preventScroll: true });
+}
+
 /** Whether `el` can take the focus back: still in the document, not hidden, not behind a layer. */
 export function canRefocus(el: Element | null | undefined): el is HTMLElement {
   return (
@@ -21,13 +56,7 @@ export function placeFocus(layer: HTMLElement): boolean {
   if (active !== layer && layer.contains(active)) return true;
   const id = layer.querySelector('[role="dialog"][aria-labelledby]')?.getAttribute('aria-labelledby');
   const title = id ? document.getElementById(id) : null;
-  const target =
-    title && layer.contains(title)
-      ? title
-      : Array.from(layer.querySelectorAll<HTMLElement>(tabbable)).find(
-          // A document that cannot tell what is drawn (jsdom) counts every control drawn.
-          (el) => !el.matches('.adm-mask-aria-button') && (!el.checkVisibility || el.checkVisibility()),
-        );
+  const target = title && layer.contains(title) ? title : controlsOf(layer)[0];
   // A title that is no control takes the focus from script only.
   if (target && target.tabIndex < 0 && !target.hasAttribute('tabindex')) target.tabIndex = -1;
   (target ?? layer).focus({ preventScroll: true });
@@ -47,8 +76,8 @@ function takeFocus(layer: HTMLElement): () => void {
 
 /**
  * Gives the navigator's overlays (`[data-overlay]`: dialogs, sheets, drawers, pickers, drop-down panels, the
- * loading box) the focus of a layer: each takes it as it opens, and gives it back, once closed however it
- * closed, to the control that had it when it opened. The entries under the top are out of the focus path
+ * loading box) the focus of a layer: each takes it as it opens, keeps it (Tab goes round its controls), and
+ * gives it back, once closed however it closed, to the control that had it when it opened. The entries under the top are out of the focus path
  * and the reading order by themselves (`inert`). Returns the stop.
  */
 export function installLayerFocus(): () => void {
@@ -86,11 +115,13 @@ export function installLayerFocus(): () => void {
     }
   });
   watch.observe(document.body, { childList: true, subtree: true });
+  document.addEventListener('keydown', keepTabInside);
   // A layer already open (the first start's question) takes the focus now.
   const open = Array.from(document.querySelectorAll<HTMLElement>('[data-overlay]:not([inert])')).at(-1);
   if (open) opening(open);
   return () => {
     watch.disconnect();
+    document.removeEventListener('keydown', keepTabInside);
     for (const stop of stops.values()) stop();
   };
 }

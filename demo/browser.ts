@@ -15,6 +15,7 @@ import { linkDemo } from './settings';
 import {
   dropNextReply,
   failNextReply,
+  gatewayNextReply,
   holdNextReply,
   pendingHolds,
   releaseHeld,
@@ -38,6 +39,7 @@ export const demoBackendControls = {
   holdNextReply,
   failNextReply,
   dropNextReply,
+  gatewayNextReply,
   releaseHeld,
   pendingHolds,
   servedCount,

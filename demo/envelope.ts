@@ -3,7 +3,7 @@ import { isJsonMap, type JsonMap, parseJson, stringifyJson } from './json';
 import { demoCredentials } from './settings';
 import { envelopeSign } from './signatures';
 import { demoState } from './state';
-import { passReply, takeDrop, takeFailure } from './traffic';
+import { passReply, takeDrop, takeFailure, takeGateway } from './traffic';
 
 /** How far the envelope's time may be from the demo clock, in seconds. */
 const allowedSkew = 300;
@@ -68,6 +68,13 @@ export function replyError(code: string, msg: string): Response {
   return envelopeResponse({ code, msg, time: timeText() });
 }
 
+/** What a proxy answers when its upstream took too long: its own HTML page, no envelope. */
+export function gatewayTimeoutPage(): Response {
+  const page =
+    '<html><head><title>504 Gateway Time-out</title></head><body><center><h1>504 Gateway Time-out</h1></center></body></html>';
+  return new HttpResponse(page, { status: 504, headers: { 'content-type': 'text/html' } });
+}
+
 function envelopeResponse(body: Record<string, unknown>): Response {
   return new HttpResponse(stringifyJson(body), {
     headers: { 'content-type': 'application/json; charset=utf-8' },
@@ -122,6 +129,7 @@ export function route(path: string, handler: DemoHandler, options: RouteOptions 
       const result = await handler({ ...opened, path });
       await passReply(path);
       if (takeDrop(path)) return HttpResponse.error();
+      if (takeGateway(path)) return gatewayTimeoutPage();
       return result instanceof Response ? result : reply(result ?? null);
     } catch (error) {
       if (error instanceof DemoError) {

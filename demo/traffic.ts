@@ -12,6 +12,8 @@ const traffic = demoState(() => ({
   failNext: new Set<string>(),
   /** Paths whose next reply is lost after the request was served. */
   dropNext: new Set<string>(),
+  /** Paths whose next reply is a gateway's error page after the request was served. */
+  gatewayNext: new Set<string>(),
   waiting: [] as Array<() => void>,
 }));
 
@@ -31,6 +33,19 @@ export function failNextReply(...paths: string[]): void {
  */
 export function dropNextReply(...paths: string[]): void {
   for (const path of paths) traffic.get().dropNext.add(path);
+}
+
+/**
+ * Serves the next request of each path as usual (a write is taken) and then answers a gateway's
+ * "504 Gateway Time-out" page in place of the reply, as a proxy whose upstream was slow does.
+ */
+export function gatewayNextReply(...paths: string[]): void {
+  for (const path of paths) traffic.get().gatewayNext.add(path);
+}
+
+/** Whether this reply of the path is to be a gateway's error page (and so the next one is the back end's). */
+export function takeGateway(path: string): boolean {
+  return traffic.get().gatewayNext.delete(path);
 }
 
 /** Whether this reply of the path is to be lost (and so the next one arrives again). */

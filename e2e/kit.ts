@@ -343,6 +343,11 @@ export const demoBackend = {
     await demoUp(page);
     await page.evaluate((list) => window.demoBackend?.dropNextReply(...list), paths);
   },
+  /** Serves the next request of each path (a write is taken) and answers a gateway's 504 page in place of its reply. */
+  gatewayNextReply: async (page: Page, ...paths: string[]) => {
+    await demoUp(page);
+    await page.evaluate((list) => window.demoBackend?.gatewayNextReply(...list), paths);
+  },
   /** Once every held path's request has come (a tap's request can still be on its way), lets the replies go. */
   releaseHeld: async (page: Page) => {
     await expect.poll(() => page.evaluate(() => window.demoBackend?.pendingHolds() ?? 0)).toBe(0);

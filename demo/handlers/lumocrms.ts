@@ -278,6 +278,11 @@ const records = demoState(() => {
   return byLead;
 });
 
+/** A lead's follow-ups as the demo holds them, newest first; tests read and add to them. */
+export function demoLeadFollows(customerId: string): DemoRecord[] {
+  return records.get().get(customerId)?.follows ?? [];
+}
+
 /** What the edit form saved on each lead, laid over its detail. */
 const edits = demoState(() => new Map<string, Record<string, unknown>>());
 

@@ -242,6 +242,11 @@ function modifyPayment(data: Data): null {
   return null;
 }
 
+/** A payment recorded on the order by someone else (a colleague, the student online), for tests. */
+export function demoRecordOnlinePayment(orderSn: string, money: string, paymentType = 1): void {
+  modifyPayment({ orderSn, paymentType, paymentMoney: money });
+}
+
 /** "/lumoonlineorder": the price change and the payments recorded from an order's card. */
 export const lumoonlineorderPriceHandlers = [
   route(`${merchantOrder}/getModifyPriceDetailProt`, ({ data }) => changePriceDetailOf(data)),

@@ -32,7 +32,8 @@ export class LMErrorHandler implements HttpErrorHandler {
       return;
     }
     const msg = failureMessageOf(failure);
-    if (msg !== undefined) failureNotice.raise(msg);
+    // A refusal the write itself reads as "already done" is not said as a failure.
+    if (msg !== undefined && !failure.options.extra?.quietRefusals?.includes(msg)) failureNotice.raise(msg);
   }
 }
 
@@ -80,9 +81,11 @@ function httpFailureOf(raised: unknown): HttpFailure | undefined {
 const notSentCodes = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EHOSTUNREACH', 'ENETUNREACH', 'EAI_AGAIN']);
 
 /**
- * True for a call that was sent and got no reply: a time-out, or a connection lost on its way (reset,
- * closed, a network error the browser does not explain). False for one that never left: the phone
- * offline, a refused or unreachable host, a failed TLS handshake; and for every reply.
+ * True for a call that was sent and got no answer of the back end's own: a time-out, a connection
+ * lost on its way (reset, closed, a network error the browser does not explain), or a reply that is
+ * not the back end's envelope (a gateway's 502/503/504 page, a 401 with an HTML body, a body that is
+ * not JSON). False for one that never left: the phone offline, a refused or unreachable host, a
+ * failed TLS handshake; and for every envelope the back end answered.
  */
 export function isOutcomeUnknown(raised: unknown): boolean {
   const failure = httpFailureOf(raised);
@@ -94,9 +97,28 @@ export function isOutcomeUnknown(raised: unknown): boolean {
       return true;
     case 'connectionError':
       return !(failure.error instanceof TransportError && notSentCodes.has(failure.error.code));
+    case 'badResponse':
+      return backEndCodeOf(failure) === undefined;
+    case 'unknown':
+      // A reply came whose body is not JSON.
+      return failure.response !== undefined;
     default:
       return false;
   }
+}
+
+/** The code of the back end's own envelope in a refused reply; none for anything else. */
+function backEndCodeOf(failure: HttpFailure): string | undefined {
+  const code = envelopeOf(failure)?.code;
+  return typeof code === 'string' ? code : undefined;
+}
+
+/** The back end's reason in a refused reply's envelope, as it said it. */
+export function refusalTextOf(raised: unknown): string | undefined {
+  const failure = httpFailureOf(raised);
+  if (!failure || backEndCodeOf(failure) === undefined) return undefined;
+  const msg = envelopeOf(failure)?.msg;
+  return typeof msg === 'string' ? msg : undefined;
 }
 
 /** The toast text of a failure that is not a rejected reply. */

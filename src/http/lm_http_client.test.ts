@@ -345,6 +345,32 @@ describe('replies and failures', () => {
     expect(isOutcomeUnknown(failed)).toBe(unknown);
   });
 
+  it.each([
+    ["a gateway's 504 page", () => new HttpResponse('<h1>504 Gateway Time-out</h1>', { status: 504 }), true],
+    ["a gateway's 502 page", () => new HttpResponse('<h1>502 Bad Gateway</h1>', { status: 502 }), true],
+    ['a 401 with an HTML body', () => new HttpResponse('<html>401</html>', { status: 401 }), true],
+    ['a 200 whose body is not JSON', () => new HttpResponse('<html>ok</html>', { status: 200 }), true],
+    ['a 200 of JSON that is no envelope', () => HttpResponse.json({ ok: true }), true],
+    [
+      "the back end's refusal on a 500",
+      () => HttpResponse.json({ code: '10001', msg: '参数错误' }, { status: 500 }),
+      false,
+    ],
+    ["the back end's refusal", () => HttpResponse.json({ code: '10001', msg: '参数错误' }), false],
+  ])(
+    'a write answered by %s: outcome unknown %s; a read keeps its own text',
+    async (_rule, answer, unknown) => {
+      demoServer.use(mswHttp.post('*/probe', answer));
+      const client = new LMHttpClient(credentials);
+      const write = await failure(sendAsWrite(() => client.post('/probe')));
+      expect(isOutcomeUnknown(write)).toBe(unknown);
+      if (unknown) expect(toast).toHaveBeenLastCalledWith('网络中断，提交结果未知，正在核对');
+      toast.mockClear();
+      await failure(client.post('/probe'));
+      expect(toast).not.toHaveBeenCalledWith('网络中断，提交结果未知，正在核对');
+    },
+  );
+
   it('no outcome is unknown for a call that never left or got its reply', async () => {
     const client = new LMHttpClient(credentials);
     capture({ code: '10001', msg: '参数错误' });

@@ -21,7 +21,7 @@ import {
   type RequestEnvelope,
   signingText,
 } from './request_signing';
-import { isSendingWrite } from './write_outcome';
+import { checkWriteSentByItsDeclaration, currentWriteMarks } from './write_outcome';
 
 export {
   type AppCredentials,
@@ -98,7 +98,14 @@ export class LMHttpClient extends LMClient {
   async post<T = unknown>(path: string, data: RequestData = {}, original = false): Promise<LMResponse<T>> {
     this.addHeader('lm-request-id', this.requestId());
     const body = stringifyJson(this.getRequestBody(data));
-    const raw = await this.postRaw(path, body, { original, isShowToast: true, write: isSendingWrite() });
+    const marks = currentWriteMarks();
+    if (import.meta.env.MODE !== 'production') checkWriteSentByItsDeclaration(path, marks);
+    const raw = await this.postRaw(path, body, {
+      original,
+      isShowToast: true,
+      write: marks !== undefined,
+      ...marks,
+    });
     return LMResponse.copyWith<T>(raw);
   }
 

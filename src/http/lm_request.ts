@@ -4,6 +4,10 @@ export interface RequestExtra {
   isShowToast?: boolean;
   /** Sent by a write (`sendAsWrite`): a lost reply leaves its outcome unknown. */
   write?: boolean;
+  /** The declared write that sent it. */
+  writeName?: string;
+  /** Refusals that, for this send, mean the write was already taken: not said as failures. */
+  quietRefusals?: readonly string[];
   [key: string]: unknown;
 }
 

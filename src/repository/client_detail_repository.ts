@@ -1,3 +1,4 @@
+import { declareWrite } from '@/basic/declared_write';
 import { http } from '@/http/lm_http_client';
 import {
   ClientDetailAuditionRecordList,
@@ -190,7 +191,7 @@ export interface ClientFollow {
 }
 
 /** Records a follow-up of a lead. */
-export async function addClientFollow(f: ClientFollow): Promise<void> {
+async function addClientFollow(f: ClientFollow): Promise<void> {
   await http.post('/lumocrms/appQcCustomer/addFollowProt', {
     poolId: f.poolId,
     type: f.type,
@@ -204,6 +205,47 @@ export async function addClientFollow(f: ClientFollow): Promise<void> {
   });
 }
 
+/** The most pages a look reads of a lead's follow-ups. */
+const lookPages = 50;
+
+/** How many of the lead's follow-ups, over every page, hold this one's content (kind, result, minute, remark). */
+async function followsLike(f: ClientFollow): Promise<number> {
+  const minute = f.followTime.slice(0, 16);
+  let count = 0;
+  for (let page = 1; page <= lookPages; page++) {
+    const rows = await getClientDetailFollowRecordList({
+      followTime: null,
+      page,
+      type: null,
+      poolId: f.poolId,
+      customerId: f.customerId,
+    });
+    count += rows.filter(
+      (row) =>
+        row.type === f.type &&
+        row.isValid === f.isValid &&
+        (row.remarks ?? '') === f.remarks &&
+        (row.followTime ?? '').slice(0, 16) === minute,
+    ).length;
+    if (rows.length < 20) break;
+  }
+  return count;
+}
+
+/** "写跟进": its look finds a follow-up of the same content that the copy read before sending did not have. */
+export const addFollowWrite = declareWrite({
+  name: '写跟进',
+  path: '/lumocrms/appQcCustomer/addFollowProt',
+  send: addClientFollow,
+  record: (f: ClientFollow) => `lead:${f.customerId}`,
+  look: {
+    says: 'a follow-up of the same kind, result, minute and remark more than the copy had, on any page',
+    read: followsLike,
+    compare: (_f, before, after) => (after > before ? 'taken' : 'not taken'),
+  },
+  successText: '保存成功',
+});
+
 /** One lead's detail, its record tabs and its follow-ups. */
 export const ClientDetailRepository = {
   getClientDetailInfo,
@@ -216,5 +258,4 @@ export const ClientDetailRepository = {
   getClientDetailCallRecordList,
   getClientDetailMessageList,
   getClientDetailCirculationRecordList,
-  addClientFollow,
 };

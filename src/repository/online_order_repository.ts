@@ -1,3 +1,4 @@
+import { declareWrite, riseVerdict } from '@/basic/declared_write';
 import { http } from '@/http/lm_http_client';
 import type { LMResponse } from '@/http/lm_response';
 import { AddOnLineOrderConfig } from '@/http/rep/add_online_order_config';
@@ -18,7 +19,7 @@ import { SelectOnlineGoodsList } from '@/http/rep/select_online_goods_list';
 import { successCode } from '@/http/reply_codes';
 import { isJsonMap } from '@/utils/json';
 import { doubleText } from '@/utils/num_ext';
-import { readDecimal } from '@/utils/num_util';
+import { decimalOrZero, readDecimal } from '@/utils/num_util';
 
 type Maybe<T> = T | null | undefined;
 
@@ -290,10 +291,30 @@ export function preQrcode(orderSn: string, settleMode: number): Promise<LMRespon
   return http.post(`${coreOrder}/preQrCode`, { orderSn, settleMode });
 }
 
-/** Saves a supplementary fee or an edited charge. */
-export function supplementaryOrEditOrder(data: Record<string, unknown>): Promise<LMResponse> {
-  return http.post('/lumoonlineorder/admin/vqOrderPay/modifyPaymentMoney', data);
+/** A payment recorded on an order's card ("补费", or "编辑收费"). */
+export interface SupplementaryFee {
+  orderSn: string;
+  paymentType: number;
+  paymentMoney: string;
+  paymentCerts?: string;
 }
+
+/**
+ * Saves a supplementary fee or an edited charge. Its look: the order's paid amount rose by exactly
+ * the amount sent; risen by another amount (someone else paid meanwhile), it cannot be told.
+ */
+export const supplementaryFeeWrite = declareWrite({
+  name: '补费',
+  path: '/lumoonlineorder/admin/vqOrderPay/modifyPaymentMoney',
+  send: (fee: SupplementaryFee) =>
+    http.post('/lumoonlineorder/admin/vqOrderPay/modifyPaymentMoney', { ...fee }),
+  record: (fee) => `online-order:${fee.orderSn}`,
+  look: {
+    says: '实付金额 rose by exactly the amount sent (risen otherwise: unclear)',
+    read: async (fee) => decimalOrZero((await getOrderSimple(fee.orderSn)).actualPay),
+    compare: (fee, before, after) => riseVerdict(before, after, decimalOrZero(fee.paymentMoney)),
+  },
+});
 
 /** The change-class information of a transfer order. */
 export async function changeClassOrderInfo(orderSn: string): Promise<ChangeClassOrderInfo> {
@@ -376,5 +397,4 @@ export const OnlineOrderRepository = {
   getOnlineOrderConfigProt,
   getAddOnlineOrderConfigProt,
   preQrcode,
-  supplementaryOrEditOrder,
 };

@@ -2,7 +2,7 @@ import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import { Pick } from '@/common/pick';
 import { currentLeadPoolId } from '@/common/signed_in';
 import { Choice, ChoiceType } from '@/http/rep/choice';
-import { ClientDetailRepository, type ClientFollow } from '@/repository/client_detail_repository';
+import type { ClientFollow } from '@/repository/client_detail_repository';
 import { CommonRepository } from '@/repository/common_repository';
 
 /** The follow-up methods and results, as the form offers them. */
@@ -104,28 +104,5 @@ export class AddClientFollowModel extends LoadDataNotifier<true> {
     if (result === 0) return this.invalidReasonList;
     if (result === 2) return this.blockCallTypeList;
     return this.satisfactionList;
-  }
-
-  addClientFollow(request: ClientFollow): Promise<void> {
-    return ClientDetailRepository.addClientFollow(request);
-  }
-
-  /** Whether the lead's newest follow-ups, reloaded, hold this one (same kind, result, minute and remark). */
-  async followTaken(request: ClientFollow): Promise<boolean> {
-    const rows = await ClientDetailRepository.getClientDetailFollowRecordList({
-      followTime: null,
-      page: 1,
-      type: null,
-      poolId: request.poolId,
-      customerId: request.customerId,
-    });
-    const minute = request.followTime.slice(0, 16);
-    return rows.some(
-      (row) =>
-        row.type === request.type &&
-        row.isValid === request.isValid &&
-        (row.remarks ?? '') === request.remarks &&
-        (row.followTime ?? '').slice(0, 16) === minute,
-    );
   }
 }

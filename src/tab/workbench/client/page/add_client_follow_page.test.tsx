@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http as mswHttp } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { demoMainPoolId } from '@demo/data/leads';
 import { demoServer } from '@demo/node';
 import { clock } from '@/common/clock';
+import { signedIn } from '@/common/signed_in';
+import { sp } from '@/common/sp';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
 import {
   findDialog,
@@ -41,16 +44,18 @@ async function tap(name: string) {
 
 beforeEach(async () => {
   await signInDemoStaff();
+  // The lead's pool, which the form's save and its look name.
+  await sp.put(signedIn.adminId, demoMainPoolId);
 });
 
 describe('the follow-up form', () => {
-  it('a save refused by a gateway page says the server text and keeps the form', async () => {
+  it("a gateway's page in place of the reply leaves the outcome unknown: the look finds it not taken and the form stays", async () => {
     demoServer.use(
       mswHttp.post(`*${followPath}`, () => new HttpResponse('<html>502 Bad Gateway</html>', { status: 502 })),
     );
     await openForm();
     await tap('保存');
-    await findToast('服务器连接异常，请稍后重试');
+    await findToast('核对完成，未提交成功，请重新提交');
     expect(screen.getByText('写跟进')).toBeTruthy();
   });
 

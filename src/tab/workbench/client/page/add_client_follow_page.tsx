@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { useCheckedWrite } from '@/basic/checked_write';
+import { WriteUnsure } from '@/basic/declared_write';
 import { useOnMount } from '@/basic/use_after_first_frame';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
@@ -9,6 +9,7 @@ import { Pick } from '@/common/pick';
 import { singleTaper } from '@/common/time_pressure';
 import { ossManager } from '@/function/oss/oss_manager';
 import { LocalFile } from '@/platform/local_file';
+import { addFollowWrite } from '@/repository/client_detail_repository';
 import { img } from '@/res/link';
 import { afterSuccessPause, isZsbSchool, signedInAdminId } from '@/tab/workbench/client/client_resource';
 import {
@@ -141,7 +142,6 @@ function FollowForm({ customerId, sonType, assignTime }: AddClientFollowPageProp
     if (entry) appNavigator.remove(entry.key, result);
   };
 
-  const checked = useCheckedWrite();
   const done = useRef(false);
   const [save, saving] = useSingleFlight((d: FollowDraft) =>
     showLoadingWithBlock(
@@ -158,10 +158,8 @@ function FollowForm({ customerId, sonType, assignTime }: AddClientFollowPageProp
         const paths = files.length > 0 ? await ossManager.loopUploadAsync(files, true) : [];
         if (paths.some((p) => p === '')) return false;
         const request = followRequest(d, customerId, paths);
-        return checked.send(
-          () => model.addClientFollow(request),
-          () => model.followTaken(request),
-        );
+        await addFollowWrite.run(request);
+        return true;
       },
       {
         onSuccess: async (saved) => {
@@ -173,8 +171,12 @@ function FollowForm({ customerId, sonType, assignTime }: AddClientFollowPageProp
           // The form closes after the pause; a tap meanwhile saves nothing more.
           done.current = true;
           await afterSuccessPause();
-          // A save found by the look after a lost reply has said so already.
-          if (!saved.confirmed) showLMToast('保存成功');
+          void clientListModel.refresh();
+          close('refresh');
+        },
+        // The lead's records are reloaded for the user to check.
+        onFailure: (failure) => {
+          if (!(failure instanceof WriteUnsure)) return;
           void clientListModel.refresh();
           close('refresh');
         },

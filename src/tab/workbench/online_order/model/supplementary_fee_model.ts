@@ -1,6 +1,7 @@
 import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
 import { remainOf } from '@/http/rep/online_order_list';
 import { LocalFile } from '@/platform/local_file';
+import type { SupplementaryFee } from '@/repository/online_order_repository';
 import { decimalOrZero, moneyText } from '@/utils/num_util';
 import type { ImageSelectOrShowModel } from '@/widget/image/image_select_or_show_model';
 
@@ -88,13 +89,8 @@ export class SupplementaryFeeModel extends BaseChangeNotifierModel {
     return undefined;
   }
 
-  /** Whether the order as reloaded shows a payment since the sheet opened (its paid amount went up). */
-  paymentTaken(reloadedActualPay: string | undefined): boolean {
-    return decimalOrZero(reloadedActualPay).greaterThan(decimalOrZero(this.args.actualPay));
-  }
-
   /** The request, with "paymentCerts" only when vouchers were uploaded. */
-  request(certs: readonly string[]): Record<string, unknown> {
+  request(certs: readonly string[]): SupplementaryFee {
     return {
       orderSn: this.args.orderSn,
       paymentType: this.payType,

@@ -1,11 +1,11 @@
-import { useCheckedWrite } from '@/basic/checked_write';
+import { WriteUnsure } from '@/basic/declared_write';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
 import { RefreshOnlineOrderList } from '@/common/bus_events';
 import { EventBus } from '@/common/event_bus';
 import { singleTaper } from '@/common/time_pressure';
-import { OnlineOrderRepository } from '@/repository/online_order_repository';
+import { supplementaryFeeWrite } from '@/repository/online_order_repository';
 import { moneyFontFamily } from '@/res/font';
 import {
   feePayTypes,
@@ -78,8 +78,6 @@ export function ClientOnlineOrderSupplementaryBottomWidget({ args }: { args: Sup
   useListenable(model);
   const close = useSheetClose<boolean>();
 
-  const checked = useCheckedWrite();
-
   const [collect] = useSingleFlight(async () => {
     const refusal = model.check();
     if (refusal) {
@@ -90,11 +88,7 @@ export function ClientOnlineOrderSupplementaryBottomWidget({ args }: { args: Sup
       async () => {
         const certs = model.vouchers.length > 0 ? await uploadVouchers(model.vouchers, false) : [];
         if (certs === undefined) return false;
-        await checked.send(
-          () => OnlineOrderRepository.supplementaryOrEditOrder(model.request(certs)),
-          async () =>
-            model.paymentTaken((await OnlineOrderRepository.getOrderSimple(args.orderSn)).actualPay),
-        );
+        await supplementaryFeeWrite.run(model.request(certs));
         return true;
       },
       {
@@ -103,6 +97,8 @@ export function ClientOnlineOrderSupplementaryBottomWidget({ args }: { args: Sup
           if (sent) close(true);
           else showLMToast(voucherUploadFailedText);
         },
+        // The order is reloaded for the user to check.
+        onFailure: (failure) => failure instanceof WriteUnsure && close(true),
       },
     );
   });

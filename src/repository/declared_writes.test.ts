@@ -1,0 +1,144 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { demoServer } from '@demo/node';
+import { dropNextReply, gatewayNextReply, servedCount } from '@demo/traffic';
+import { type DeclaredWrite, declaredWrites } from '@/basic/declared_write';
+import { http } from '@/http/lm_http_client';
+import { signInDemoStaff } from '@/test/posted_maps';
+import { writeCases } from '@/test/write_cases';
+import { showLMToast } from '@/widget/lm_toast';
+
+vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
+const toast = vi.mocked(showLMToast);
+const toasts = () => toast.mock.calls.map(([text]) => String(text));
+
+// Every repository module, so that every write the app declares is in the registry.
+const repositories = import.meta.glob(['./*.ts', '!./*.test.ts'], { eager: true });
+
+beforeEach(async () => {
+  await signInDemoStaff();
+  toast.mockClear();
+});
+
+/** Cuts the phone off once the write's request has been served, so that the look after it fails too. */
+function offlineAfterServed(path: string): () => void {
+  const listener = ({ request }: { request: Request }) => {
+    if (new URL(request.url).pathname.endsWith(path)) http.connectivity = ['none'];
+  };
+  demoServer.events.on('request:end', listener);
+  return () => {
+    demoServer.events.removeListener('request:end', listener);
+    http.connectivity = ['wifi'];
+  };
+}
+
+type AnyWrite = DeclaredWrite<never, unknown, unknown>;
+
+/** A run's outcome in a word, so that a failing case prints no reply or failure whole. */
+function outcomeOf(outcome: unknown): string {
+  if (outcome instanceof Error) return `${outcome.name}: ${outcome.message}`.replace(/^(Write\w+): .*/, '$1');
+  const result = outcome as { confirmed: boolean };
+  return result.confirmed ? 'confirmed' : 'sent';
+}
+
+/** How each kind of write ends an unknown outcome it has looked at and found taken. */
+function kindOf(write: AnyWrite): 'look' | 'resend' | 'adds' {
+  const d = write.declaration;
+  return 'look' in d ? 'look' : d.noLook.kind;
+}
+
+it('every declared write has its case, and every case its declared write', () => {
+  expect(Object.keys(repositories).length).toBeGreaterThan(0);
+  expect([...declaredWrites.keys()].sort()).toEqual(writeCases.map((c) => c.write.name).sort());
+});
+
+it("every declared write is in the map's table with its path and its look, or why it has none", () => {
+  const map = readFileSync(resolve(import.meta.dirname, '../../docs/ARCHITECTURE.md'), 'utf8');
+  const rows = new Map(
+    map
+      .split('\n')
+      .filter((line) => line.startsWith('| '))
+      .map((line) => line.split('|').map((cell) => cell.trim()))
+      .map((cells) => [cells[1], cells.slice(2, 4)] as const),
+  );
+  for (const write of declaredWrites.values()) {
+    const d = write.declaration;
+    expect(rows.get(d.name), d.name).toEqual([`\`${d.path}\``, 'look' in d ? d.look.says : d.noLook.why]);
+  }
+});
+
+describe.each(writeCases.map((c) => [c.write.name, c] as const))('%s', (_name, writeCase) => {
+  const write = writeCase.write as unknown as AnyWrite;
+  const { path } = write.declaration;
+  const kind = kindOf(write);
+  const run = async (args: unknown) => write.run(args as never);
+
+  /** A run after an unknown outcome: taken and said so, or (nothing to look in) left for the reloaded screen. */
+  async function expectTold(args: unknown) {
+    const outcome = outcomeOf(await run(args).catch((e: unknown) => e));
+    if (kind === 'adds') {
+      expect(outcome).toBe('WriteUnsure');
+      expect(toasts().at(-1)).toBe('网络中断，提交结果未知，请核对后再操作');
+    } else {
+      expect(outcome).toBe('confirmed');
+      expect(toasts().at(-1)).toBe('核对完成，已提交成功');
+    }
+  }
+
+  it.each([
+    ['the connection cut after the back end took it', dropNextReply],
+    ["a gateway's 504 page after the back end took it", gatewayNextReply],
+  ])('%s: recorded once, the truth told', async (_rule, lose) => {
+    const args = await writeCase.args();
+    lose(path);
+    await expectTold(args);
+    expect(await writeCase.recorded(args)).toBe(1);
+    if (kind !== 'resend') expect(servedCount(path)).toBe(1);
+  });
+
+  it.skipIf(kind === 'adds')(
+    'the look failing, then the form closed and opened again: looks first, recorded once',
+    async () => {
+      const args = await writeCase.args();
+      const online = offlineAfterServed(path);
+      dropNextReply(path);
+      const failed = outcomeOf(await run(args).catch((e: unknown) => e));
+      online();
+      expect(failed).not.toMatch(/^(confirmed|sent|WriteNotTaken)$/);
+      if (kind === 'resend') expect(failed).toBe('WriteUnchecked');
+      expect(toasts().at(-1)).toBe('暂时无法核对提交结果，再次提交时将先核对');
+      expect(write.owes(args as never)).toBe(true);
+
+      await expectTold(args);
+      expect(await writeCase.recorded(args)).toBe(1);
+    },
+  );
+
+  it.skipIf(!writeCase.otherChange)(
+    'another change of the same record between opening the form and sending: recorded once, the truth told',
+    async () => {
+      const args = await writeCase.args();
+      await writeCase.otherChange?.(args);
+      dropNextReply(path);
+      await expectTold(args);
+      expect(await writeCase.recorded(args)).toBe(1);
+    },
+  );
+
+  it.skipIf(!writeCase.changeAfterSending)(
+    'another change of the same record while its reply is lost: never told taken on a guess',
+    async () => {
+      const args = await writeCase.args();
+      const listener = ({ request }: { request: Request }) => {
+        if (new URL(request.url).pathname.endsWith(path)) void writeCase.changeAfterSending?.(args);
+      };
+      demoServer.events.on('request:end', listener);
+      dropNextReply(path);
+      const outcome = outcomeOf(await run(args).catch((e: unknown) => e));
+      demoServer.events.removeListener('request:end', listener);
+      expect(outcome).toBe('WriteUnsure');
+      expect(toasts().at(-1)).toBe('无法确认是否已提交，请核对后再操作');
+    },
+  );
+});

@@ -114,7 +114,12 @@ export type DemoHandler = (request: DemoRequest) => unknown | Promise<unknown>;
 export interface RouteOptions {
   /** Served without a login (the login paths). */
   open?: boolean;
+  /** The path changes the back end's state: a write. */
+  write?: boolean;
 }
+
+/** Every path a `route` marked as a write. */
+export const demoWritePaths = new Set<string>();
 
 /**
  * One back-end path: checks the envelope, runs the handler and wraps what it
@@ -122,6 +127,7 @@ export interface RouteOptions {
  * or returns a Response to answer in its own way.
  */
 export function route(path: string, handler: DemoHandler, options: RouteOptions = {}) {
+  if (options.write) demoWritePaths.add(path);
   const resolver: HttpResponseResolver = async ({ request }) => {
     try {
       const opened = openEnvelope(await request.text(), request.headers, !options.open);

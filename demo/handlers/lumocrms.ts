@@ -533,36 +533,40 @@ export const lumocrmsHandlers = [
     'dateType',
     sameOr('type'),
   ),
-  route('/lumocrms/appQcCustomer/addFollowProt', ({ data, userId }) => {
-    const l = leadOf(userId, data);
-    if (l.saleAdminId !== userId) throw new DemoError('30060', '非您名下客户，不能写跟进');
-    if (!text(data.followTime)) throw new DemoError('30061', '请选择跟进时间');
-    const type = num(data.type) ?? 1;
-    const isValid = num(data.isValid) ?? 1;
-    const me = demoStaff.find((st) => st.adminId === userId);
-    records
-      .get()
-      .get(l.customerId)
-      ?.follows.unshift({
-        daysAgo: 0,
-        match: { type },
-        row: {
-          type,
-          typeMeaning: type === 1 ? '电话跟进' : '微信跟进',
-          isValid,
-          intentionId: num(data.intentionId) ?? null,
-          intentionMeaning: '',
-          reservationTime: text(data.reservationTime) ?? null,
-          saleAdminId: userId,
-          saleAdminName: me?.trueName ?? '',
-          followTime: String(data.followTime),
-          imgPath: Array.isArray(data.imgPath) ? data.imgPath.map(String) : [],
-          remarks: text(data.remarks) ?? '',
-        },
-      });
-    l.followedDaysAgo = 0;
-    return null;
-  }),
+  route(
+    '/lumocrms/appQcCustomer/addFollowProt',
+    ({ data, userId }) => {
+      const l = leadOf(userId, data);
+      if (l.saleAdminId !== userId) throw new DemoError('30060', '非您名下客户，不能写跟进');
+      if (!text(data.followTime)) throw new DemoError('30061', '请选择跟进时间');
+      const type = num(data.type) ?? 1;
+      const isValid = num(data.isValid) ?? 1;
+      const me = demoStaff.find((st) => st.adminId === userId);
+      records
+        .get()
+        .get(l.customerId)
+        ?.follows.unshift({
+          daysAgo: 0,
+          match: { type },
+          row: {
+            type,
+            typeMeaning: type === 1 ? '电话跟进' : '微信跟进',
+            isValid,
+            intentionId: num(data.intentionId) ?? null,
+            intentionMeaning: '',
+            reservationTime: text(data.reservationTime) ?? null,
+            saleAdminId: userId,
+            saleAdminName: me?.trueName ?? '',
+            followTime: String(data.followTime),
+            imgPath: Array.isArray(data.imgPath) ? data.imgPath.map(String) : [],
+            remarks: text(data.remarks) ?? '',
+          },
+        });
+      l.followedDaysAgo = 0;
+      return null;
+    },
+    { write: true },
+  ),
   route('/lumocrms/qcCrmsCommon/getDepartmentTreeAuthByPoolIdProt', ({ data, userId }) => {
     poolOf(userId, data);
     return { list: demoDepartmentTree };

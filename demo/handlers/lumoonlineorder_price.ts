@@ -251,5 +251,7 @@ export function demoRecordOnlinePayment(orderSn: string, money: string, paymentT
 export const lumoonlineorderPriceHandlers = [
   route(`${merchantOrder}/getModifyPriceDetailProt`, ({ data }) => changePriceDetailOf(data)),
   route(`${merchantOrder}/modifyPriceProt`, ({ data }) => modifyPrice(data)),
-  route('/lumoonlineorder/admin/vqOrderPay/modifyPaymentMoney', ({ data }) => modifyPayment(data)),
+  route('/lumoonlineorder/admin/vqOrderPay/modifyPaymentMoney', ({ data }) => modifyPayment(data), {
+    write: true,
+  }),
 ];

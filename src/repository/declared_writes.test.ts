@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { demoWritePaths } from '@demo/envelope';
 import { demoServer } from '@demo/node';
 import { dropNextReply, gatewayNextReply, servedCount } from '@demo/traffic';
 import { type DeclaredWrite, declaredWrites } from '@/basic/declared_write';
@@ -51,6 +52,20 @@ function kindOf(write: AnyWrite): 'look' | 'resend' | 'adds' {
 it('every declared write has its case, and every case its declared write', () => {
   expect(Object.keys(repositories).length).toBeGreaterThan(0);
   expect([...declaredWrites.keys()].sort()).toEqual(writeCases.map((c) => c.write.name).sort());
+});
+
+it('every write path of the demo back end that a repository posts to is a declared write', () => {
+  const sources = import.meta.glob<string>(['./*.ts', '!./*.test.ts'], {
+    eager: true,
+    query: '?raw',
+    import: 'default',
+  });
+  const text = Object.values(sources).join('\n');
+  const declaredPaths = new Set([...declaredWrites.values()].map((w) => w.declaration.path));
+  // A repository names a path whole, or as its family's constant and the last segment.
+  const posted = [...demoWritePaths].filter((path) => text.includes(path.slice(path.lastIndexOf('/'))));
+  expect(posted.length).toBeGreaterThan(0);
+  expect(posted.filter((path) => !declaredPaths.has(path))).toEqual([]);
 });
 
 it("every declared write is in the map's table with its path and its look, or why it has none", () => {

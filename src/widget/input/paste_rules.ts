@@ -69,3 +69,9 @@ export function lengthLimitFormatter(max: number): TextInputFormatter {
     return kept;
   };
 }
+
+const mobileLength = /* @__PURE__ */ lengthLimitFormatter(11);
+
+/** The rule of a mobile-number field: a phone number's digits, at most 11; a paste that is cut says so. */
+export const mobileNumberFormatter: TextInputFormatter = (oldText, text) =>
+  mobileLength(oldText, phoneNumberFormatter(oldText, text));

@@ -4,8 +4,7 @@ import type { LocalFile } from '@/platform/local_file';
 import { img } from '@/res/link';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { singlePictureFlow } from '@/widget/image/image_pick_sheet';
-import { phoneNumberFormatter } from '@/widget/input/paste_rules';
-import { cutToLength } from '@/widget/input/text_formatters';
+import { mobileNumberFormatter } from '@/widget/input/paste_rules';
 import { showLMToast } from '@/widget/lm_toast';
 import { LMBottomSheetNavBarWidget } from '@/widget/sheet/sheet_frames';
 import { showModalBottomSheet, useSheetClose } from '@/widget/sheet/sheet_route';
@@ -14,9 +13,8 @@ import styles from './wechat_recognition.module.css';
 const note =
   '注意：\n请上传微信好友详情页面，建议微信中对客户的备注格式为：日期+地区+手机号+姓名+其他信息，以便系统能更准确地识别到客户手机号';
 
-/** A typed mobile: digits only, at most eleven. */
-/** The card's mobile after an edit from `old` to `text`: the phone number's rule, at most 11 digits. */
-export const typedMobile = (old: string, text: string) => cutToLength(phoneNumberFormatter(old, text), 11);
+/** The card's mobile after an edit from `old` to `text`: digits only, at most 11; a cut paste says so. */
+export const typedMobile = mobileNumberFormatter;
 
 /** Whether the typed mobile already cannot be a phone number. */
 export const mobileLooksWrong = (text: string) => text.length > 1 && !text.startsWith('1');

@@ -34,8 +34,7 @@ import { hideKeyboard } from '@/utils/widget_utils';
 import { RequiredMark } from '@/widget/basic/required_mark';
 import { useDiscardQuestion } from '@/widget/dialog/discard_question';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
-import { phoneNumberFormatter } from '@/widget/input/paste_rules';
-import { cutToLength } from '@/widget/input/text_formatters';
+import { mobileNumberFormatter } from '@/widget/input/paste_rules';
 import { showLMToast } from '@/widget/lm_toast';
 import { PageFrame } from '@/widget/page_frame';
 import { pop } from '@/widget/route/navigation';
@@ -241,9 +240,7 @@ export function AddLeavePage(args: AddLeaveArgs = {}) {
               inputMode="tel"
               value={d.mobile}
               disabled={fromRoll}
-              onChange={(e) =>
-                changeMobile(form, cutToLength(phoneNumberFormatter(d.mobile, e.target.value), 11))
-              }
+              onChange={(e) => changeMobile(form, mobileNumberFormatter(d.mobile, e.target.value))}
             />
           </Row>
           <Row label="学员姓名">

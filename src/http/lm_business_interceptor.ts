@@ -12,12 +12,16 @@ import { loginExpiredCodes, successCode } from './reply_codes';
 export interface ConnectivityHolder {
   connectivity?: ConnectivityKind[];
   checkConnectivity(): Promise<ConnectivityKind[]>;
+  /** The current login token, or an empty text. */
+  getHeader(): string;
 }
 
 /**
  * Fails offline calls before they leave, and rejects replies without the
  * success code. A call marked `original` gets its reply back whatever the
- * code, except an expired login, which returns to the login screen on every call.
+ * code, except an expired login, which returns to the login screen on every call
+ * sent with the current login: a call of an earlier login just fails, since
+ * its expiry says nothing of the login in use now.
  */
 export class LMBusinessInterceptor implements Interceptor {
   constructor(
@@ -52,7 +56,7 @@ export class LMBusinessInterceptor implements Interceptor {
     if (original === true && !loginExpired) return response;
     if (code === successCode) return response;
     const failure = new HttpFailure('badResponse', response.options, body, response);
-    this.handler.resolveError(failure);
+    this.resolve(failure);
     throw failure;
   }
 
@@ -62,7 +66,23 @@ export class LMBusinessInterceptor implements Interceptor {
       failure.kind === 'sendTimeout' ||
       failure.kind === 'receiveTimeout';
     const passed = timedOut ? failure.copyWith({ message: poorNetworkText }) : failure;
-    this.handler.resolveError(passed);
+    this.resolve(passed);
     return passed;
+  }
+
+  private resolve(failure: HttpFailure): void {
+    if (this.expiredEarlierLogin(failure)) {
+      logD('LMBusinessInterceptor', 'login expired of an earlier login', failure.options.url);
+      return;
+    }
+    this.handler.resolveError(failure);
+  }
+
+  /** A reply saying the login expired, to a call sent with another token than the current one. */
+  private expiredEarlierLogin(failure: HttpFailure): boolean {
+    const body = failure.response?.parsed;
+    const code = isJsonMap(body) ? body.code : undefined;
+    if (typeof code !== 'string' || !loginExpiredCodes.includes(code)) return false;
+    return (failure.options.headers['lm-token'] ?? '') !== this.client.getHeader();
   }
 }

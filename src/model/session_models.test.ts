@@ -1,13 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
+import { endAllSessions } from '@demo/envelope';
 import { holdNextReply, releaseHeld, servedCount } from '@demo/traffic';
 import { session } from '@/common/session';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import { http } from '@/http/lm_http_client';
 import { CommonRepository } from '@/repository/common_repository';
+import { UserRepository } from '@/repository/user_repository';
 import { WorkBenchOrgModel } from '@/tab/workbench/work_table/model/work_bench_org_model';
 import { signInDemoStaff } from '@/test/posted_maps';
 import { appNavigator } from '@/widget/route/app_navigator';
-import { routeManager } from '@/widget/route/route_manager';
+import { leaveOnLoginExpired, routeManager } from '@/widget/route/route_manager';
 import { messageModel } from './message_count_model';
 import { productConfigModel } from './product_config_model';
 import { roomLoader } from './room_loader';
@@ -148,4 +150,38 @@ describe('session models', () => {
     await call;
     expect(userModel.user.trueName).toBe('');
   });
+
+  it.each([
+    ['before the second user is asked for', true],
+    ['after the second user came', false],
+  ])(
+    'a late "login expired" of the first login, %s, leaves the second login and its user alone',
+    async (_when, early) => {
+      const unread = '/lumomessage/onlineApp/xmnMessage/unreadNumProt';
+      leaveOnLoginExpired();
+      await signedInOnHome();
+      endAllSessions();
+      // The first login's calls: one answer held on its way, the next one takes the user to the login screen.
+      holdNextReply(unread);
+      const late = messageModel.getUnReadMessage();
+      await vi.waitFor(() => expect(servedCount(unread)).toBe(1));
+      await userModel.getUserInfo();
+      expect(appNavigator.stack.map((e) => e.name)).toEqual(['LoginPage']);
+
+      // The second login, as the login screen makes it.
+      const reply = await UserRepository.login('13900000000', 'Lumo@2026', '');
+      session.begin();
+      http.addHeader('lm-token', String((reply.data as { token: string }).token));
+      void appNavigator.pushNamedAndRemoveUntil('HomePage');
+      const lateArrives = async () => {
+        releaseHeld();
+        await late;
+      };
+      if (early) await lateArrives();
+      await userModel.getUserInfo();
+      if (!early) await lateArrives();
+      expect(appNavigator.stack.map((e) => e.name)).toEqual(['HomePage']);
+      expect(userModel.user.trueName).toBe('李静怡');
+    },
+  );
 });

@@ -63,4 +63,16 @@ describe('PageWarmer', () => {
     expect(warmHost()?.childElementCount).toBe(0);
     expect(counts.loads).toEqual([]);
   });
+
+  it('a touch between two drawings lets go of the next one', async () => {
+    const counts = { drawn: [] as string[], loads: [] as string[] };
+    renderWithNavigator(<WarmPage />);
+    await draw(roomPage('学员', counts));
+    act(() => {
+      fireEvent.pointerDown(document.body);
+    });
+    await draw(roomPage('订单', counts));
+    expect(counts.drawn).not.toContain('订单');
+    expect(pageWarmer.letGoOf).toBe(true);
+  });
 });

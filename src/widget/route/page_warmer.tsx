@@ -83,13 +83,17 @@ export function WarmPage({ warmer = pageWarmer }: { warmer?: PageWarmer }) {
     const observer = new MutationObserver(check);
     observer.observe(host, { childList: true });
     check();
+    return () => observer.disconnect();
+  }, [warmer, drawing]);
+  // Heard between drawings too: a touch while the next page waits its turn lets go of it as well.
+  useEffect(() => {
+    if (warmer.letGoOf) return;
     const touched = () => warmer.letGo();
     for (const type of touches) document.addEventListener(type, touched, { capture: true, passive: true });
     return () => {
-      observer.disconnect();
       for (const type of touches) document.removeEventListener(type, touched, { capture: true });
     };
-  }, [warmer, drawing]);
+  }, [warmer]);
   return (
     <div ref={box} hidden data-warm="">
       {drawing && (

@@ -1,6 +1,6 @@
 import { http } from '@/http/lm_http_client';
+import { rowsLeftOut, UnreadableRowsError } from '@/http/rep/json_reader';
 import { CourseTaskSchedule, RecordCourseTask } from '@/http/rep/record_course/record_course_task';
-import { isJsonMap } from '@/utils/json';
 
 const base = '/lumoeducenter/onlineApp/courseTask';
 
@@ -15,10 +15,17 @@ export async function getCourseTaskList(): Promise<RecordCourseTask[]> {
   return response.toListDataByElement('list', RecordCourseTask.fromJson);
 }
 
-/** A task's recording slots; null when the reply carries none. */
+/**
+ * A task's recording slots; null when the reply carries none. A reply of another shape, or whose
+ * slots none could be read, fails as unreadable.
+ */
 export async function getCourseTaskSchedule(id: string): Promise<CourseTaskSchedule | null> {
   const response = await http.post(`${base}/getCourseTaskScheduleProt`, { id });
-  return isJsonMap(response.data) ? CourseTaskSchedule.fromJson(response.data) : null;
+  if (response.data === null || response.data === undefined) return null;
+  const schedule = CourseTaskSchedule.fromJson(response.data);
+  const nodes = schedule.nodeList ?? [];
+  if (nodes.length === 0 && rowsLeftOut(nodes) > 0) throw new UnreadableRowsError(rowsLeftOut(nodes));
+  return schedule;
 }
 
 /** Confirms a recording task. */

@@ -2,6 +2,7 @@ import { http } from '@/http/lm_http_client';
 import type { LMResponse } from '@/http/lm_response';
 import { ClientBehaviorType } from '@/http/rep/client_detail_follow_list';
 import { ActivateClientItem, ClientPool, ClientRegion } from '@/http/rep/client_list_item';
+import { castReader, readableRows } from '@/http/rep/json_reader';
 import { ClientAttribution, Department, Sales } from '@/http/rep/sales';
 import { TagGroupData } from '@/http/rep/send_message';
 import { successCode } from '@/http/reply_codes';
@@ -25,7 +26,8 @@ export async function queryMobile(poolId: string, mobile: string): Promise<Recor
 /** The lead pools the user works in. */
 export async function getClientPoolList(): Promise<ClientPool[]> {
   const response = await http.post('/lumocluedispatch/qcdUserPool/pullFilterUserPoolListByUserProt', {});
-  return response.toListDataByElement('list', ClientPool.fromJson);
+  // A reply of another shape, or whose pools none could be read, is a failed read, not "no pool".
+  return readableRows(castReader(response.data, 'ClientPoolList').rows('list', ClientPool.fromJson) ?? []);
 }
 
 /** The department tree of a pool, without the user's rights. */

@@ -1,5 +1,5 @@
 import { http } from '@/http/lm_http_client';
-import { rowsLeftOut, UnreadableRowsError } from '@/http/rep/json_reader';
+import { readableRows } from '@/http/rep/json_reader';
 import { CourseTaskSchedule, RecordCourseTask } from '@/http/rep/record_course/record_course_task';
 
 const base = '/lumoeducenter/onlineApp/courseTask';
@@ -23,8 +23,7 @@ export async function getCourseTaskSchedule(id: string): Promise<CourseTaskSched
   const response = await http.post(`${base}/getCourseTaskScheduleProt`, { id });
   if (response.data === null || response.data === undefined) return null;
   const schedule = CourseTaskSchedule.fromJson(response.data);
-  const nodes = schedule.nodeList ?? [];
-  if (nodes.length === 0 && rowsLeftOut(nodes) > 0) throw new UnreadableRowsError(rowsLeftOut(nodes));
+  if (schedule.nodeList) readableRows(schedule.nodeList);
   return schedule;
 }
 

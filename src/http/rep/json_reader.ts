@@ -116,6 +116,13 @@ export class UnreadableRowsError extends UnreadableReplyError {
   }
 }
 
+/** The rows read from a reply's list, unless it had rows and none could be read: then `UnreadableRowsError`. */
+export function readableRows<T>(rows: T[]): T[] {
+  const leftOut = rowsLeftOut(rows);
+  if (rows.length === 0 && leftOut > 0) throw new UnreadableRowsError(leftOut);
+  return rows;
+}
+
 /** The records of the object elements of a list, others (and rows that do not decode) left out; a value that is not a list gives none. */
 export function objectsOf<T>(value: unknown, fromJson: (json: JsonMap) => T): T[] {
   return Array.isArray(value)

@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { RefreshExamTaskList } from '@/common/bus_events';
 import { EventBus } from '@/common/event_bus';
@@ -13,6 +12,7 @@ import {
   timeText,
 } from '@/tab/workbench/test_paper_collection/model/exam_task_list_model';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
+import { showLMToast } from '@/widget/lm_toast';
 import { SinglePermissionHandler, useScreenContext } from '@/widget/permission_handler';
 import { openExamCamera } from './exam_camera';
 import { openClassDetail, openExamDetail } from './exam_pages';
@@ -76,7 +76,7 @@ export function ExamTaskCardWidget({ item }: { item: ExamTaskItem }) {
       onSuccess: async (collecting) => {
         if (!collecting) {
           checking.current = false;
-          Toast.show({ content: '考试任务状态已改变~', position: 'center' });
+          showLMToast('考试任务状态已改变~');
           EventBus.instance.emit(new RefreshExamTaskList());
           return;
         }

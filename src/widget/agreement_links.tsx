@@ -1,20 +1,22 @@
 import { env } from '@/common/env';
 import { brightnessLightSystemStyle } from '@/platform/system_bars';
 import { LmColors } from '@/res/colours';
+import { lazyScreen } from '@/widget/route/lazy_page';
 import { newPage } from '@/widget/route/navigation';
 
 // The web page view loads on the first tap on a link: the start screens that show the links do without it.
-async function openAgreement(title: string, url: string): Promise<unknown> {
-  const { WebviewPage } = await import('@/widget/webview/webview_page');
+const webviewPage = lazyScreen(() => import('@/widget/webview/webview_page').then((m) => m.WebviewPage));
+
+function openAgreement(title: string, url: string): Promise<unknown> {
   return newPage(
-    <WebviewPage
-      url={url}
-      title={title}
-      titleColor={LmColors.white}
-      titleSize={16}
-      appBarColor={LmColors.primary}
-      statusBarStyle={brightnessLightSystemStyle}
-    />,
+    webviewPage({
+      url,
+      title,
+      titleColor: LmColors.white,
+      titleSize: 16,
+      appBarColor: LmColors.primary,
+      statusBarStyle: brightnessLightSystemStyle,
+    }),
   );
 }
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import type { CropOptions } from '@/platform/crop_options';
 import { LocalFile } from '@/platform/local_file';
-import { newPage, pop } from '@/widget/route/navigation';
+import { pop } from '@/widget/route/navigation';
 import styles from './crop_page.module.css';
 
 async function cropToFile(file: LocalFile, area: Area): Promise<LocalFile> {
@@ -20,7 +20,8 @@ async function cropToFile(file: LocalFile, area: Area): Promise<LocalFile> {
 }
 
 /** The crop screen: the frame keeps the first offered ratio (the picture's own when it has none). */
-function CropPage({ file, options }: { file: LocalFile; options: CropOptions }) {
+/** The crop screen, pushed as a page: pops with the cropped file, or nothing when cancelled. */
+export function CropPage({ file, options }: { file: LocalFile; options: CropOptions }) {
   const [crop, setCrop] = useState({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const [area, setArea] = useState<Area>();
@@ -68,9 +69,4 @@ function CropPage({ file, options }: { file: LocalFile; options: CropOptions }) 
       </div>
     </div>
   );
-}
-
-/** Pushes the crop screen; resolves with the cropped file, or undefined when cancelled. */
-export function openCropPage(file: LocalFile, options: CropOptions): Promise<LocalFile | undefined> {
-  return newPage<LocalFile>(<CropPage file={file} options={options} />);
 }

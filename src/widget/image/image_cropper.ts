@@ -1,6 +1,10 @@
 import type { CropOptions } from '@/platform/crop_options';
 import { LocalFile } from '@/platform/local_file';
 import { platformSlot } from '@/platform/slot';
+import { lazyScreen } from '@/widget/route/lazy_page';
+import { newPage } from '@/widget/route/navigation';
+
+const cropPage = lazyScreen(() => import('./crop_page').then((m) => m.CropPage));
 
 /** The crop screen: resolves with the cropped file, or a file with an empty path when cancelled. */
 export interface ImageCropper {
@@ -10,8 +14,7 @@ export interface ImageCropper {
 /** The crop screen of our own, pushed as a page. */
 class WebImageCropper implements ImageCropper {
   async crop(file: LocalFile, options: CropOptions) {
-    const { openCropPage } = await import('./crop_page');
-    return (await openCropPage(file, options)) ?? new LocalFile('');
+    return (await newPage<LocalFile>(cropPage({ file, options }))) ?? new LocalFile('');
   }
 }
 

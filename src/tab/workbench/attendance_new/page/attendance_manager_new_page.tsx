@@ -18,8 +18,13 @@ import type { CalendarAnimationController } from '@/widget/calendar/calendar_con
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { SearchBarWithoutInputWidget } from '@/widget/input/search_bars';
 import { PageFrame } from '@/widget/page_frame';
+import { lazyScreen } from '@/widget/route/lazy_page';
 import { newPage } from '@/widget/route/navigation';
 import styles from './attendance_new_pages.module.css';
+
+const attendanceSearchPage = lazyScreen(() =>
+  import('./attendance_search_page').then((m) => m.AttendanceSearchPage),
+);
 
 /** Scroll deltas of the list, handed to the calendar's fold; a pause ends the scroll. */
 function useFoldOnScroll(fold: () => CalendarAnimationController | undefined) {
@@ -82,11 +87,7 @@ export function AttendanceManagerNewPage() {
               backgroundColor={LmColors.white}
               hintText="请输入班级名称"
               fontSize={14}
-              onTap={() =>
-                void import('./attendance_search_page').then(({ AttendanceSearchPage }) =>
-                  newPage(<AttendanceSearchPage />),
-                )
-              }
+              onTap={() => void newPage(attendanceSearchPage({}))}
             />
           </div>
           <button type="button" className={styles.filter} onClick={() => void openFilter()}>

@@ -11,6 +11,7 @@ import styles from '@/tab/workbench/attendance_new/page/attendance_new_pages.mod
 import { AppBarBasicWidget, backIconLight } from '@/widget/app_bar_basic_widget';
 import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
+import { lazyScreen } from '@/widget/route/lazy_page';
 import { newPage } from '@/widget/route/navigation';
 import { AttendanceNewItemWidget } from './attendance_new_item_widget';
 
@@ -18,17 +19,19 @@ import { AttendanceNewItemWidget } from './attendance_new_item_widget';
 
 export const takeAttendanceKey = 'nupa_btn_take_attendance';
 
+const rollPage = lazyScreen(() =>
+  import('@/tab/workbench/attendance_new/page/go_attendance_page').then((m) => m.GoAttendancePage),
+);
+
 /** Opens the roll of a class at the tab of the current time of day. */
 export function openRoll(row: AttendanceListNew): void {
-  void import('@/tab/workbench/attendance_new/page/go_attendance_page').then(({ GoAttendancePage }) =>
-    newPage(
-      <GoAttendancePage
-        id={row.id ?? ''}
-        classesId={row.classesId ?? ''}
-        classesName={row.classesName ?? ''}
-        timeLabel={attendanceTabLabelAt(clock.date().getHours())}
-      />,
-    ),
+  void newPage(
+    rollPage({
+      id: row.id ?? '',
+      classesId: row.classesId ?? '',
+      classesName: row.classesName ?? '',
+      timeLabel: attendanceTabLabelAt(clock.date().getHours()),
+    }),
   );
 }
 

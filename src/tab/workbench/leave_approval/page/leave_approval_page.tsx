@@ -6,18 +6,23 @@ import { LeaveRows, useLeaveListModel } from '@/tab/workbench/leave_approval/wid
 import { isJsonMap } from '@/utils/json';
 import { SearchBarWithoutInputWidget } from '@/widget/input/search_bars';
 import { PageFrame } from '@/widget/page_frame';
+import { lazyScreen } from '@/widget/route/lazy_page';
 import { newPage } from '@/widget/route/navigation';
 import styles from './leave_pages.module.css';
 
 export const addLeaveKey = 'nupa_btn_add_leave_approval';
+
+const addLeavePage = lazyScreen(() => import('./add_leave_page').then((m) => m.AddLeavePage));
+const leaveSearchPage = lazyScreen(() =>
+  import('./leave_approval_search_page').then((m) => m.LeaveApprovalSearchPage),
+);
 
 /** The students' leave requests, with approval and adding a leave. */
 export function LeaveApprovalPage() {
   const model = useLeaveListModel();
   const add = () =>
     singleTaper.hit(() => {
-      void import('./add_leave_page').then(async ({ AddLeavePage }) => {
-        const result = await newPage(<AddLeavePage />);
+      void newPage(addLeavePage({})).then((result) => {
         if (isJsonMap(result) && result.editType === 0) void model.refresh();
       });
     });
@@ -36,11 +41,7 @@ export function LeaveApprovalPage() {
             backgroundColor={LmColors.white}
             hintText="请输入学员姓名或手机号"
             fontSize={14}
-            onTap={() =>
-              void import('./leave_approval_search_page').then(({ LeaveApprovalSearchPage }) =>
-                newPage(<LeaveApprovalSearchPage />),
-              )
-            }
+            onTap={() => void newPage(leaveSearchPage({}))}
           />
         </div>
         <LeaveRows model={model} autoLoad showFirstLoading />

@@ -1,5 +1,10 @@
 import { CameraUploadPage } from '@/tab/workbench/test_paper_collection/page/camera_upload_page';
+import { lazyScreen } from '@/widget/route/lazy_page';
 import { newPage } from '@/widget/route/navigation';
+
+const uploadConfirmPage = lazyScreen(() =>
+  import('@/tab/workbench/test_paper_collection/page/upload_confirm_page').then((m) => m.UploadConfirmPage),
+);
 
 /** The camera for a batch of an exam task's answer sheets; its confirmation loads once they are taken. */
 export function openExamCamera(
@@ -9,12 +14,7 @@ export function openExamCamera(
   return newPage(
     <CameraUploadPage
       isRetake={false}
-      openConfirm={async (photos) => {
-        const { UploadConfirmPage } = await import(
-          '@/tab/workbench/test_paper_collection/page/upload_confirm_page'
-        );
-        return newPage(<UploadConfirmPage photos={photos} examTaskId={examTaskId} examName={examName} />);
-      }}
+      openConfirm={(photos) => newPage(uploadConfirmPage({ photos, examTaskId, examName }))}
     />,
   );
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { appNavigator } from '@/widget/route/app_navigator';
 import { useRouteEntry, useWillPop } from '@/widget/route/navigator_view';
+import { keepTypedInputCheck } from '@/widget/route/typed_input';
 import { showNormalDialog } from './normal_dialog_widget';
 
 /** What back asks before it throws a form's typed input away. */
@@ -16,7 +17,8 @@ export async function askToDiscard(): Promise<boolean> {
  * before it leaves the caller's page once anything was typed or chosen in a
  * field of it, or of a sheet or dialog over it. `edited` adds what the page
  * keeps apart from its fields; it is read when back is pressed. A page that
- * closes itself after a save is not asked about.
+ * closes itself after a save is not asked about. While the page is kept, a new
+ * build waits for it to be sent or left before the app starts afresh.
  */
 export function useDiscardQuestion(edited?: () => boolean): void {
   const entry = useRouteEntry();
@@ -33,9 +35,11 @@ export function useDiscardQuestion(edited?: () => boolean): void {
     };
     document.addEventListener('input', onEdit, true);
     document.addEventListener('change', onEdit, true);
+    const dropCheck = keepTypedInputCheck(() => typed.current || latest.current?.() === true);
     return () => {
       document.removeEventListener('input', onEdit, true);
       document.removeEventListener('change', onEdit, true);
+      dropCheck();
     };
   }, [entry]);
 

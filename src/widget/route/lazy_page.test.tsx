@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { type ComponentType, useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { appCode, FakeAppCode } from '@/platform/app_code';
-import { findToast, renderWithNavigator } from '@/test/render';
+import { findDialog, findToast, pushPage, renderWithNavigator, systemBack } from '@/test/render';
+import { useDiscardQuestion } from '@/widget/dialog/discard_question';
 import { appNavigator } from './app_navigator';
-import { lazyPage, lazyScreen, newVersionText, screenRoute } from './lazy_page';
+import { lazyPage, lazyScreen, newVersionText, newVersionWaitingText, screenRoute } from './lazy_page';
 
 function CounterPage({ title }: { title: string }) {
   const [n, setN] = useState(0);
@@ -81,6 +82,58 @@ describe('a page whose code cannot be fetched while its server answers', () => {
     fireEvent.click(screen.getByText('重新加载'));
     expect(code.reloads).toBe(1);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a new build found while a form holds typed input', () => {
+  function Form() {
+    useDiscardQuestion();
+    return <input aria-label="学员姓名" />;
+  }
+  const gone = vi.fn(async (): Promise<typeof CounterPage> => {
+    throw new TypeError('Failed to fetch dynamically imported module: /assets/goods_page-Old1.js');
+  });
+
+  /** The form with a name typed, and a room over it whose code is gone. */
+  async function typedFormThenGoneRoom(code: FakeAppCode) {
+    appCode.use(code);
+    appNavigator.setRoutes({ GoneRoom: lazyPage(gone, { title: '商品' }) });
+    renderWithNavigator();
+    void pushPage(<Form />);
+    fireEvent.input(await screen.findByLabelText('学员姓名'), { target: { value: '张小明' } });
+    act(() => void appNavigator.pushNamed('GoneRoom'));
+    await findToast(newVersionWaitingText);
+  }
+
+  it('says the new version waits, goes back to the form, and starts afresh once the form is left', async () => {
+    const code = new FakeAppCode('replaced');
+    await typedFormThenGoneRoom(code);
+    await waitFor(() => expect(appNavigator.stack).toHaveLength(2));
+    expect(screen.getByLabelText('学员姓名')).toHaveValue('张小明');
+
+    // Another room whose code is gone: said again, the server not asked again, still no reload.
+    act(() => void appNavigator.pushNamed('GoneRoom'));
+    await waitFor(() => expect(appNavigator.stack).toHaveLength(2));
+    expect(code.asked).toBe(1);
+    await new Promise((done) => setTimeout(done, 1600));
+    expect(code.reloads).toBe(0);
+
+    // Back asks as ever; once the form is left, the app starts afresh, once.
+    const back = systemBack();
+    fireEvent.click(within(await findDialog()).getByText('确定'));
+    await back;
+    await findToast(newVersionText);
+    await waitFor(() => expect(code.reloads).toBe(1));
+    await new Promise((done) => setTimeout(done, 1600));
+    expect(code.reloads).toBe(1);
+  });
+
+  it('a form sent (closed by its page) starts the app afresh too', async () => {
+    const code = new FakeAppCode('replaced');
+    await typedFormThenGoneRoom(code);
+    await waitFor(() => expect(appNavigator.stack).toHaveLength(2));
+    act(() => void appNavigator.pop({ sent: true }));
+    await waitFor(() => expect(code.reloads).toBe(1));
   });
 });
 

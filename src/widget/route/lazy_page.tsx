@@ -2,24 +2,40 @@ import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { type LoadedOnce, loadedOnce } from '@/basic/loaded_once';
 import { serverFailureText } from '@/http/failure_texts';
-import { appCode, type CodeFailure } from '@/platform/app_code';
+import { type AppCode, appCode, type CodeFailure } from '@/platform/app_code';
 import { ListErrorWidget } from '@/widget/basic/list_error_widget';
 import { LoadingWidget } from '@/widget/basic/loading_widget';
 import { showLMToast } from '@/widget/lm_toast';
-import type { RouteBuilder } from './app_navigator';
+import { appNavigator, type RouteBuilder } from './app_navigator';
+import { useRouteEntry } from './navigator_view';
+import { typedInputKept, whenNoTypedInput } from './typed_input';
 
 /** How a page whose code came after it opened is drawn: at once, or as an ordinary update. */
 export type WhenLoaded = 'at once' | 'as an update';
 
 export const newVersionText = '发现新版本，正在刷新页面';
+/** Said while a kept page holds typed input, which the new version waits for. */
+export const newVersionWaitingText = '发现新版本，提交或离开当前页面后将自动刷新';
 
 /** How long the new version's toast is read before the page starts afresh. */
 const newVersionReadingMs = 1500;
 
-/** Says that a new version is out and, once it has been read, starts the app afresh on it. */
-function startAfreshOnNewBuild(): void {
-  showLMToast(newVersionText);
-  window.setTimeout(() => appCode().reload(), newVersionReadingMs);
+/** The running code that a newer build was found to have replaced: it starts afresh once. */
+const replaced = new WeakSet<AppCode>();
+
+/**
+ * Says that a new version is out and, once it has been read, starts the app afresh on it. While a
+ * kept page holds typed input, says the new version is waiting, and starts afresh once no page
+ * holds any: each was sent or left (back asks as ever).
+ */
+function startAfreshOnNewBuild(code: AppCode): void {
+  if (typedInputKept()) showLMToast(newVersionWaitingText);
+  if (replaced.has(code)) return;
+  replaced.add(code);
+  whenNoTypedInput(() => {
+    showLMToast(newVersionText);
+    window.setTimeout(() => code.reload(), newVersionReadingMs);
+  });
 }
 
 /**
@@ -30,8 +46,9 @@ function startAfreshOnNewBuild(): void {
  *
  * A failed load asks the server why (`appCode`): with no answer, the failure view's retry loads the
  * code again; when a new build has replaced this one, its files are gone for good, so the app says so
- * and starts afresh on the new build; when the server answers without the file, the failure view
- * says it is the server's, and its retry starts the app afresh rather than ask for the file again.
+ * and starts afresh on the new build (once no kept page holds typed input: meanwhile the page opened
+ * closes, back onto what was being typed); when the server answers without the file, the failure
+ * view says it is the server's, and its retry starts the app afresh rather than ask for the file again.
  */
 function PendingPage<P extends object>({
   loader,
@@ -44,6 +61,7 @@ function PendingPage<P extends object>({
   pending: ReactNode;
   whenLoaded: WhenLoaded;
 }) {
+  const entry = useRouteEntry();
   const [state, setState] = useState<{ attempt: number; failure?: CodeFailure }>({ attempt: 0 });
   const { attempt } = state;
   useEffect(() => {
@@ -53,16 +71,22 @@ function PendingPage<P extends object>({
       () => live && (whenLoaded === 'at once' ? flushSync(loaded) : loaded()),
       async () => {
         if (!live) return;
-        const failure = await appCode().whyNotLoaded();
+        const code = appCode();
+        // Once a newer build is found, every file of this one is gone.
+        const failure = replaced.has(code) ? 'replaced' : await code.whyNotLoaded();
+        if (failure !== 'replaced') {
+          if (live) setState({ attempt, failure });
+          return;
+        }
         // This build is stale, whether or not the page is still open.
-        if (failure === 'replaced') startAfreshOnNewBuild();
-        else if (live) setState({ attempt, failure });
+        startAfreshOnNewBuild(code);
+        if (live && typedInputKept() && entry && appNavigator.top?.key === entry.key) appNavigator.pop();
       },
     );
     return () => {
       live = false;
     };
-  }, [loader, attempt, whenLoaded]);
+  }, [loader, attempt, whenLoaded, entry]);
   const Loaded = loader.loaded();
   if (Loaded) return <Loaded {...props} />;
   if (state.failure === 'server')

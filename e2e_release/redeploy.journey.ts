@@ -1,7 +1,8 @@
-import type { Page, Route } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import { expect, hosts, openRoom, signIn, test, toast, topPage } from './kit';
 
 const newVersion = '发现新版本，正在刷新页面';
+const newVersionWaiting = '发现新版本，提交或离开当前页面后将自动刷新';
 
 /** The lead list's first row, and the lead's detail that it opens. */
 const firstLead = (page: Page) => topPage(page).getByTestId('client-row').first();
@@ -93,3 +94,119 @@ test('a new build missing a page’s file: started afresh once, then the failure
   await expect.poll(() => seen.reloads).toBe(2);
   expect(seen.gone).toHaveLength(asked);
 });
+
+/** The workbench, where a page started afresh opens. */
+const workbench = (page: Page) => expect(page.locator('.adm-tab-bar-item-active')).toHaveText('工作台');
+
+test('the guide’s nginx site serves the app, its scripts compressed', async ({ page }) => {
+  const script = page.waitForResponse((r) => /\/assets\/index-[\w-]+\.js$/.test(r.url()));
+  const start = await page.goto('/');
+  expect(start?.headers().server).toMatch(/^nginx/);
+  expect((await script).headers()['content-encoding']).toBe('gzip');
+});
+
+test('a new build found over a typed form waits for it: the form keeps what was typed until it is left', async ({
+  page,
+  faults,
+}) => {
+  await signIn(page);
+  await openRoom(page, '线上订单');
+  await page.getByRole('button', { name: '新增' }).tap({ force: true });
+  await page.locator('[class*="simpleItem"]').getByText('手动录入').tap();
+  const name = topPage(page).getByTestId('student-section').getByLabel('学员姓名', { exact: true });
+  await name.fill('张小明');
+  const seen = await redeploy(page);
+  faults.expected.push(`${hosts.app}/assets/`);
+
+  await topPage(page).getByRole('button', { name: '选择商品' }).tap();
+  await expect(toast(page, newVersionWaiting)).toBeVisible();
+  // The goods page that could not come is closed: the form is on top, with the name typed.
+  await expect(page.locator('[data-route]')).toHaveCount(3);
+  await expect(name).toHaveValue('张小明');
+  expect(seen.gone.length).toBeGreaterThan(0);
+  // Tapped again: said again, and still no reload.
+  await topPage(page).getByRole('button', { name: '选择商品' }).tap();
+  await expect(toast(page, newVersionWaiting)).toBeVisible();
+  await expect(name).toHaveValue('张小明');
+  expect(seen.reloads).toBe(0);
+
+  // Back asks as ever; kept, nothing is lost; left, the app starts afresh once.
+  await page.goBack();
+  const question = page.getByRole('dialog').filter({ hasText: '确定要放弃本次编辑内容？' });
+  await question.getByRole('button', { name: '取消' }).tap();
+  await expect(name).toHaveValue('张小明');
+  expect(seen.reloads).toBe(0);
+  await page.goBack();
+  await question.getByRole('button', { name: '确定' }).tap();
+  await expect(toast(page, newVersion)).toBeVisible();
+  await expect.poll(() => seen.reloads).toBe(1);
+  await workbench(page);
+  expect(seen.reloads).toBe(1);
+});
+
+/** The taps that open a page loaded on demand, with what shows once their room is in and once the page is. */
+const taps: {
+  what: string;
+  room: string;
+  ready: (top: Locator) => Locator;
+  tap: (top: Locator) => Locator;
+  opened: (top: Locator) => Locator;
+}[] = [
+  {
+    what: 'the attendance search bar',
+    room: '考勤管理',
+    ready: (t) => t.getByTestId('attendance-card').first(),
+    tap: (t) => t.getByText('请输入班级名称'),
+    opened: (t) => t.getByPlaceholder('请输入班级名称'),
+  },
+  {
+    what: '去考勤',
+    room: '考勤管理',
+    ready: (t) => t.getByTestId('attendance-card').first(),
+    tap: (t) => t.getByTestId('attendance-card').first().getByRole('button', { name: '去考勤' }),
+    opened: (t) => t.getByRole('tab', { name: '上午考勤' }),
+  },
+  {
+    what: '请假',
+    room: '请假审批',
+    ready: (t) => t.getByTestId('leave-card').first(),
+    tap: (t) => t.getByRole('button', { name: '请假', exact: true }),
+    opened: (t) => t.getByText('添加请假'),
+  },
+  {
+    what: 'the leave search',
+    room: '请假审批',
+    ready: (t) => t.getByTestId('leave-card').first(),
+    tap: (t) => t.getByText('请输入学员姓名或手机号'),
+    opened: (t) => t.getByPlaceholder('请输入学员姓名或手机号'),
+  },
+];
+
+for (const { what, room, ready, tap, opened } of taps) {
+  test(`${room}: ${what} after a redeploy says a new version is out and starts afresh once`, async ({
+    page,
+    faults,
+  }) => {
+    await signIn(page);
+    await openRoom(page, room);
+    await expect(ready(topPage(page))).toBeVisible();
+    const seen = await redeploy(page);
+    faults.expected.push(`${hosts.app}/assets/`);
+
+    // A tap within the tap throttle of the room's own tap is let go: tapped again until it is heard.
+    await expect(async () => {
+      await tap(topPage(page)).tap({ timeout: 1000 });
+      await expect(toast(page, newVersion)).toBeVisible({ timeout: 3000 });
+    }).toPass();
+    await expect.poll(() => seen.reloads).toBe(1);
+    await workbench(page);
+
+    await openRoom(page, room);
+    await expect(ready(topPage(page))).toBeVisible();
+    await expect(async () => {
+      await tap(topPage(page)).tap({ timeout: 1000 });
+      await expect(opened(topPage(page))).toBeVisible({ timeout: 3000 });
+    }).toPass();
+    expect(seen.reloads).toBe(1);
+  });
+}

@@ -26,8 +26,12 @@ const kitData = /[\\/]src[\\/](http|repository|model|function|platform|generated
 const kitPart = (id) => (packages.test(id) ? 'kit-packages' : kitData.test(id) ? 'kit-data' : 'kit');
 const packages = /[\\/]node_modules[\\/]/;
 const feature = /[\\/]src[\\/]tab[\\/]((?:workbench[\\/])?[^\\/]+)[\\/]/;
-/** Packages whose index only re-exports their parts; an importer takes only the parts it names. */
-const barrels = /[\\/]node_modules[\\/](antd-mobile|antd-mobile-icons|ahooks)[\\/]es[\\/]index\.js$/;
+/**
+ * Packages whose index only re-exports their parts; an importer takes only the parts it names (the
+ * start's check of a reply's number, not the JSON parser that comes with the home screen).
+ */
+const barrels =
+  /[\\/]node_modules[\\/](antd-mobile|antd-mobile-icons|ahooks|lossless-json)[\\/](?:es|lib[\\/]esm)[\\/]index\.js$/;
 
 /** The names `code` imports from the package `name`. */
 function namesImported(code, name) {

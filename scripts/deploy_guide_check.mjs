@@ -1,37 +1,17 @@
 // Serves a build (`dist/` unless named) with the nginx server of docs/DEPLOY.md, as the guide's
-// reader copies it, through Debian's nginx, and checks every answer against the headers the guide
-// promises (`appAnswerHeaders` of scripts/file_types.mjs), which the release journeys' server sends
-// too. When nginx or openssl is missing and this is root with apt-get, installs Debian's packages,
-// as the native tests install the JDK.
-import { spawn, spawnSync } from 'node:child_process';
-import {
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
-import { createServer, request as httpRequest } from 'node:http';
+// reader copies it, through Debian's nginx (scripts/guide_site.mjs, which serves the release
+// journeys' app too), and checks every answer against the headers the guide promises
+// (`appAnswerHeaders` of scripts/file_types.mjs).
+import { readdirSync, readFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { request as httpsRequest } from 'node:https';
-import { connect, createServer as createNetServer } from 'node:net';
-import { tmpdir } from 'node:os';
 import { extname, join, relative, resolve, sep } from 'node:path';
-import { hasCommand, installDebianPackages } from './debian_packages.mjs';
+import { gunzipSync } from 'node:zlib';
 import { appAnswerHeaders, fileTypes, pagePolicyHeader, tagPolicy } from './file_types.mjs';
-import { appFiles } from './release_hosts.mjs';
-import { selfSignedFiles } from './self_signed.mjs';
+import { guideHost as appHost, guideServer, startGuideSite } from './guide_site.mjs';
+import { checkStart, chunksOf } from './start_budget.mjs';
 
 const dist = resolve(process.argv[2] ?? 'dist');
-const policyFile = `${dist}.policy.conf`;
-/** The guide's names for the build's folder, its policy file and the certificate. */
-const guidePaths = {
-  folder: '/srv/lumo/dist',
-  cert: '/etc/ssl/certs/app.example.com.pem',
-  key: '/etc/ssl/private/app.example.com.key',
-};
-const appHost = 'app.example.com';
 /** The headers the guide promises on the app's answers. */
 const promised = [
   'content-type',
@@ -45,45 +25,6 @@ const promised = [
 /** Stops the check with what is wrong; the servers it started are ended on the way out. */
 function fail(message) {
   throw new Error(`deploy guide check: ${message}`);
-}
-
-const nginxBinary = () =>
-  hasCommand('nginx') ? 'nginx' : existsSync('/usr/sbin/nginx') ? '/usr/sbin/nginx' : undefined;
-const ready = () => nginxBinary() !== undefined && hasCommand('openssl');
-
-function install() {
-  const missing = [nginxBinary() ? [] : ['nginx'], hasCommand('openssl') ? [] : ['openssl']].flat();
-  // RUNLEVEL=1: the package's own service is not started on this machine.
-  installDebianPackages(missing, `${missing.join(' and ')} not found`, { RUNLEVEL: '1' });
-}
-
-/** The one nginx block of the guide. */
-function guideServer() {
-  const blocks = [...readFileSync('docs/DEPLOY.md', 'utf8').matchAll(/```nginx\n([\s\S]*?)```/g)];
-  if (blocks.length !== 1) fail(`docs/DEPLOY.md has ${blocks.length} nginx blocks, not one`);
-  return blocks[0][1];
-}
-
-/** The guide's server with this machine's folder, certificate and ports: each name must be there. */
-function onThisMachine(server, { https, http, cert, key }) {
-  const swaps = [
-    ['listen 443 ssl;', `listen 127.0.0.1:${https} ssl;`],
-    ['listen [::]:443 ssl;', ''],
-    ['listen 80;', `listen 127.0.0.1:${http};`],
-    ['listen [::]:80;', ''],
-    [guidePaths.cert, cert],
-    [guidePaths.key, key],
-    [guidePaths.folder, dist],
-  ];
-  let text = server;
-  for (const [from, to] of swaps) {
-    if (!text.includes(from)) fail(`the guide's nginx server no longer has "${from}"`);
-    text = text.replaceAll(from, to);
-  }
-  if (!text.includes(`root ${dist};`)) fail(`the guide's server does not serve ${guidePaths.folder}`);
-  if (!text.includes(`include ${policyFile};`))
-    fail(`the guide's server does not take the policy from ${guidePaths.folder}.policy.conf`);
-  return text;
 }
 
 /** The guide's `types` block must name every type of the table, .js as text/javascript. */
@@ -106,32 +47,6 @@ function checkTypes(server) {
     fail(
       `the guide's types are not the table's:\n  guide ${JSON.stringify(named)}\n  table ${JSON.stringify(table)}`,
     );
-}
-
-function freePort() {
-  return new Promise((done, reject) => {
-    const server = createNetServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => done(port));
-    });
-  });
-}
-
-async function waitForPort(port) {
-  for (let tries = 0; tries < 100; tries++) {
-    const open = await new Promise((done) => {
-      const socket = connect(port, '127.0.0.1', () => {
-        socket.destroy();
-        done(true);
-      });
-      socket.on('error', () => done(false));
-    });
-    if (open) return;
-    await new Promise((done) => setTimeout(done, 100));
-  }
-  fail(`nginx did not listen on ${port}`);
 }
 
 /** One answer: its status, headers and body. */
@@ -182,55 +97,11 @@ function differences(what, answer, status, headers, body) {
 }
 
 async function check() {
-  if (!ready()) install();
-  if (!ready()) fail('needs nginx and openssl. Install them (Debian: apt-get install nginx openssl).');
-  if (!existsSync(join(dist, 'index.html')) || !existsSync(policyFile))
-    fail(`no build in ${dist} with its ${policyFile}: build it first (npm run build:check)`);
-
-  const server = guideServer();
-  checkTypes(server);
-
-  const work = mkdtempSync(join(tmpdir(), 'lumo-nginx-'));
-  let nginx;
-  let release;
+  checkTypes(guideServer());
+  let site;
   try {
-    const { cert, key } = selfSignedFiles(work, appHost);
-    const ports = { https: await freePort(), http: await freePort() };
-    writeFileSync(join(work, 'lumo.conf'), onThisMachine(server, { ...ports, cert, key }));
-    for (const dir of ['body', 'proxy', 'fastcgi', 'uwsgi', 'scgi']) mkdirSync(join(work, dir));
-    // Debian's http context (its types and default type), with this run's own files.
-    writeFileSync(
-      join(work, 'nginx.conf'),
-      `${process.getuid?.() === 0 ? 'user root;\n' : ''}daemon off;
-worker_processes 1;
-pid ${work}/nginx.pid;
-error_log ${work}/error.log warn;
-events { worker_connections 64; }
-http {
-  include /etc/nginx/mime.types;
-  default_type application/octet-stream;
-  access_log off;
-  client_body_temp_path ${work}/body;
-  proxy_temp_path ${work}/proxy;
-  fastcgi_temp_path ${work}/fastcgi;
-  uwsgi_temp_path ${work}/uwsgi;
-  scgi_temp_path ${work}/scgi;
-  include ${work}/lumo.conf;
-}
-`,
-    );
-    const args = ['-p', work, '-c', join(work, 'nginx.conf'), '-e', join(work, 'error.log')];
-    // The guide's server as nginx reads it: no error and no warning.
-    const test = spawnSync(nginxBinary(), ['-t', ...args], { encoding: 'utf8' });
-    if (test.status !== 0 || /\[(warn|emerg|alert|crit|error)\]/.test(test.stderr))
-      fail(`nginx does not take the guide's server as it stands:\n${test.stderr}`);
-    nginx = spawn(nginxBinary(), args, { stdio: ['ignore', 'inherit', 'inherit'] });
-    await waitForPort(ports.https);
-
-    // The release journeys' server of the same build, answering as the guide's.
-    release = createServer(appFiles(dist));
-    await new Promise((done) => release.listen(0, '127.0.0.1', done));
-    const releasePort = release.address().port;
+    site = await startGuideSite(dist);
+    const ports = site;
 
     const html = readFileSync(join(dist, 'index.html'), 'utf8');
     const policy = tagPolicy(html);
@@ -268,15 +139,35 @@ http {
       problems.push(
         ...differences(`nginx ${what}`, await ask(httpsRequest, ports.https, path), status, headers, body),
       );
-      problems.push(
-        ...differences(
-          `release server ${what}`,
-          await ask(httpRequest, releasePort, path),
-          status,
-          headers,
-          body,
-        ),
-      );
+    }
+
+    // Sent compressed to a browser that takes it: a hashed script, and a file of each other kind the
+    // guide compresses that the build writes (one too small to gain is sent as it is).
+    const hashedScripts = files.filter((f) => /^assets\/[^/]+-[\w-]{8}\.js$/.test(f));
+    const largest = (list) =>
+      list.sort((a, b) => readFileSync(join(dist, b)).length - readFileSync(join(dist, a)).length)[0];
+    const compressed = [
+      'index.html',
+      largest(hashedScripts),
+      ...['.css', '.json', '.svg'].flatMap((kind) => {
+        const file = largest(files.filter((f) => extname(f) === kind));
+        return file ? [file] : [];
+      }),
+    ];
+    for (const file of compressed) {
+      const answer = await ask(httpsRequest, ports.https, `/${file}`, {
+        'accept-encoding': 'gzip, deflate, br',
+      });
+      if (answer.headers['content-encoding'] !== 'gzip')
+        problems.push(
+          `nginx ${file}: content-encoding is ${JSON.stringify(answer.headers['content-encoding'])}, not "gzip"`,
+        );
+      else if (!gunzipSync(answer.body).equals(readFileSync(join(dist, file))))
+        problems.push(`nginx ${file}: compressed, but not the file's content`);
+      if (!/\baccept-encoding\b/i.test(answer.headers.vary ?? ''))
+        problems.push(
+          `nginx ${file}: vary is ${JSON.stringify(answer.headers.vary)}, without Accept-Encoding`,
+        );
     }
 
     // A hashed file asked again keeps its year.
@@ -301,16 +192,18 @@ http {
     if (problems.length > 0)
       fail(`the guide's server does not answer as the guide says:\n  ${problems.join('\n  ')}`);
     console.log(
-      `deploy guide check: nginx with the guide's server and the release journeys' server answer ${cases.length} paths of ${dist} with the headers the guide promises`,
+      `deploy guide check: nginx with the guide's server answers ${cases.length} paths of ${dist} with the headers the guide promises, ${compressed.join(', ')} compressed`,
     );
+
+    // The first screens' code as it comes over the wire from the guide's site, within the start budget.
+    const start = await checkStart(
+      `https://127.0.0.1:${ports.https}`,
+      chunksOf(dist),
+      "through the guide's nginx site",
+    );
+    if (start.length > 0) fail(`the first screens' code through the guide's site:\n  ${start.join('\n  ')}`);
   } finally {
-    release?.close();
-    if (nginx && nginx.exitCode === null) {
-      const ended = new Promise((done) => nginx.on('exit', done));
-      nginx.kill('SIGQUIT');
-      await ended;
-    }
-    rmSync(work, { recursive: true, force: true });
+    await site?.close();
   }
 }
 

@@ -1,5 +1,5 @@
-// The hosts a release build meets, on this machine: the app's own origin serving the build, the
-// back end (the demo's handlers in this Node process, answering CORS as a real server must), the
+// The hosts a release build meets, on this machine: the app's own origin, the deploy guide's nginx
+// site serving the build (scripts/guide_site.mjs), the back end (the demo's handlers in this Node process, answering CORS as a real server must), the
 // agreement and card pages, an outside page, and the picture and package hosts (one of them named
 // by no setting, so outside the page's connect-src, as a host the back end chooses is). Every host is
 // https, on one TLS server that tells them apart by name; the browser reaches them through a
@@ -16,6 +16,7 @@ import { extname, join, normalize, relative, sep } from 'node:path';
 import { loadEnv } from 'vite';
 import { demoSwitches, loadDemoListener, setDemoSwitches } from './demo_server.mjs';
 import { appAnswerHeaders, fileTypes, pagePolicyHeader, tagPolicy, unknownFileType } from './file_types.mjs';
+import { startGuideSite } from './guide_site.mjs';
 import { selfSignedFiles } from './self_signed.mjs';
 
 /** The test hosts and the build settings that name them. */
@@ -88,19 +89,6 @@ export function buildRelease(outDir) {
   return spawnSync('npx', args, { stdio: 'inherit', env: process.env }).status ?? 1;
 }
 
-/**
- * The app's own files, as docs/DEPLOY.md has a server send them, with the headers of its table
- * (`appAnswerHeaders`): a path without a file and without an extension opens the app (index.html),
- * one with an extension is a 404.
- */
-export function appFiles(dist) {
-  return staticFiles(dist, 'index.html', (file) => {
-    const policy = tagPolicy(readFileSync(join(dist, 'index.html'), 'utf8'));
-    const name = file === undefined ? undefined : relative(dist, file).split(sep).join('/');
-    return appAnswerHeaders(name, policy === undefined ? undefined : pagePolicyHeader(policy));
-  });
-}
-
 /** What a host of pictures and pages answers besides a file's type: anyone may read it, asked afresh. */
 const openFileHeaders = (file) =>
   file === undefined ? {} : { 'access-control-allow-origin': '*', 'cache-control': 'no-cache' };
@@ -165,8 +153,9 @@ export async function startReleaseHosts({
     scheme: 'https',
     delay,
   });
+  // The app's origin is the guide's site, which the proxy reaches on its own port.
+  const site = await startGuideSite(dist);
   const byHost = {
-    [releaseHosts.app]: appFiles(dist),
     [releaseHosts.web]: staticFiles(join(pages, 'web'), 'index.html'),
     [releaseHosts.outside]: staticFiles(join(pages, 'outside'), 'index.html'),
     [releaseHosts.card]: staticFiles(join(pages, 'card'), 'index.html'),
@@ -196,10 +185,11 @@ export async function startReleaseHosts({
   const proxy = createHttpServer((_req, res) => res.writeHead(502).end());
   // The server does not count a tunnel as its connection: closing it ends them here.
   const tunnels = new Set();
-  proxy.on('connect', (_req, socket, head) => {
+  proxy.on('connect', (req, socket, head) => {
     tunnels.add(socket);
     socket.on('close', () => tunnels.delete(socket));
-    const upstream = connect(tlsPort, '127.0.0.1', () => {
+    const port = req.url?.replace(/:\d+$/, '') === releaseHosts.app ? site.https : tlsPort;
+    const upstream = connect(port, '127.0.0.1', () => {
       socket.write('HTTP/1.1 200 Connection Established\r\n\r\n');
       upstream.write(head);
       upstream.pipe(socket);
@@ -230,6 +220,7 @@ export async function startReleaseHosts({
         await new Promise((resolve) => server.close(resolve));
       }
       await demo.close();
+      await site.close();
     },
   };
 }

@@ -1,6 +1,8 @@
 // The start budget: what the release build fetches in Chromium before its first screen,
 // the consent dialog of a first start and the login form of a later start without a token,
 // stays small and carries no page, no network layer, no heavy package and no demo back end.
+// Each file counts as the bytes of its body on the wire, compressed as the deploy guide's nginx
+// site compresses it (scripts/deploy_guide_check.mjs counts them through that site itself).
 //   node scripts/start_budget.mjs [dist]      (after `npm run build`)
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -12,8 +14,9 @@ import { phoneScreen } from './bench/phone.mjs';
 import { chunkManifestPath } from './chunk_manifest.mjs';
 import { fileTypes } from './file_types.mjs';
 import { findChromium } from './find_chromium.mjs';
+import { guideServer } from './guide_site.mjs';
 
-/** Gzipped bytes; a bare Vite + React + antd-mobile page takes about 110 kB. */
+/** Compressed bytes on the wire; a bare Vite + React + antd-mobile page takes about 110 kB. */
 export const startBudget = 130_000;
 
 /** Modules that load on demand, never before the first screen. */
@@ -47,9 +50,9 @@ const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 
 /**
  * Checks the JavaScript files fetched before `screen`: `chunks` as the build's chunk manifest
- * holds them (or undefined), `gzipped(file)` the size of one. Each problem names its file.
+ * holds them (or undefined), `onTheWire(file)` the compressed size of one. Each problem names its file.
  */
-export function startBudgetProblems({ screen, fetched, chunks, gzipped, budget = startBudget }) {
+export function startBudgetProblems({ screen, fetched, chunks, onTheWire, budget = startBudget }) {
   const problems = [];
   for (const file of fetched) {
     for (const module of Object.keys(chunks?.[file]?.modules ?? {})) {
@@ -60,7 +63,7 @@ export function startBudgetProblems({ screen, fetched, chunks, gzipped, budget =
         );
     }
   }
-  const sizes = new Map(fetched.map((file) => [file, gzipped(file)]));
+  const sizes = new Map(fetched.map((file) => [file, onTheWire(file)]));
   const total = [...sizes.values()].reduce((sum, size) => sum + size, 0);
   if (total > budget) {
     const largest = fetched
@@ -72,7 +75,7 @@ export function startBudgetProblems({ screen, fetched, chunks, gzipped, budget =
       .slice(0, 5)
       .map(({ file, module, length }) => `${module} in ${file} (${kB(length)} before minifying)`);
     problems.push(
-      `The JavaScript fetched before ${screen} is ${kB(total)} gzipped, over the budget of ${kB(budget)} ` +
+      `The JavaScript fetched before ${screen} is ${kB(total)} compressed, over the budget of ${kB(budget)} ` +
         `(${fetched.map((file) => `${file} ${kB(sizes.get(file) ?? 0)}`).join(', ')}).` +
         (largest.length > 0 ? ` Its largest modules: ${largest.join('; ')}.` : ''),
     );
@@ -80,15 +83,39 @@ export function startBudgetProblems({ screen, fetched, chunks, gzipped, budget =
   return { total, problems };
 }
 
-/** Serves `dir` on a free port of localhost; any path that is not a file gets index.html. */
+/** The types the guide's site compresses, at its level (nginx's own is 1). */
+function guideCompression() {
+  const server = guideServer();
+  const types = server.match(/^\s*gzip_types ([^;]*);/m)?.[1].split(/\s+/) ?? [];
+  return {
+    types: new Set(['text/html', ...types]),
+    level: Number(server.match(/^\s*gzip_comp_level (\d+);/m)?.[1] ?? 1),
+  };
+}
+
+/**
+ * Serves `dir` on a free port of localhost, compressed as the guide's site compresses it; any path
+ * that is not a file gets index.html.
+ */
 async function serve(dir) {
+  const compression = guideCompression();
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
     const file = normalize(join(dir, path));
     const isFile = file.startsWith(dir) && existsSync(file) && statSync(file).isFile();
     const served = isFile ? file : join(dir, 'index.html');
-    response.writeHead(200, { 'content-type': fileTypes[extname(served)] ?? 'application/octet-stream' });
-    response.end(readFileSync(served));
+    const type = fileTypes[extname(served)] ?? 'application/octet-stream';
+    const body = readFileSync(served);
+    if (
+      !compression.types.has(type.replace(/;.*$/, '')) ||
+      !/\bgzip\b/.test(request.headers['accept-encoding'] ?? '')
+    ) {
+      response.writeHead(200, { 'content-type': type });
+      response.end(body);
+      return;
+    }
+    response.writeHead(200, { 'content-type': type, 'content-encoding': 'gzip', vary: 'Accept-Encoding' });
+    response.end(gzipSync(body, { level: compression.level }));
   });
   await new Promise((done) => server.listen(0, '127.0.0.1', done));
   const { port } = server.address();
@@ -106,11 +133,12 @@ function watchScreen(xpath) {
 }
 
 /**
- * The JavaScript files (paths under the served folder) whose fetch began before the screen showed;
- * then, with `later` (files), whether one of them was fetched within a while after it.
+ * The JavaScript files (paths under the served folder) whose fetch began before the screen showed,
+ * with the bytes of each body on the wire (`wire`); then, with `later` (files), whether one of them
+ * was fetched within a while after it.
  */
 async function fetchedBefore(browser, origin, screen, later = []) {
-  const context = await browser.newContext(phoneScreen);
+  const context = await browser.newContext({ ...phoneScreen, ignoreHTTPSErrors: true });
   try {
     // The back end and every other host stay out of it: only the app's own files are fetched.
     await context.route(
@@ -126,16 +154,19 @@ async function fetchedBefore(browser, origin, screen, later = []) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(`${origin}/`);
     await page.waitForFunction(() => window.__shown !== undefined, undefined, { timeout: 60_000 });
-    const urls = await page.evaluate(() =>
+    const entries = await page.evaluate(() =>
       performance
         .getEntriesByType('resource')
         .filter((entry) => entry.startTime < window.__shown)
-        .map((entry) => entry.name),
+        .map((entry) => ({ url: entry.name, bytes: entry.encodedBodySize })),
     );
-    const fetched = urls
-      .map((url) => new URL(url))
-      .filter((url) => url.origin === origin && extname(url.pathname) === '.js')
-      .map((url) => decodeURIComponent(url.pathname).slice(1));
+    const wire = new Map(
+      entries
+        .map(({ url, bytes }) => ({ url: new URL(url), bytes }))
+        .filter(({ url }) => url.origin === origin && extname(url.pathname) === '.js')
+        .map(({ url, bytes }) => [decodeURIComponent(url.pathname).slice(1), bytes]),
+    );
+    const fetched = [...wire.keys()];
     const cameLater =
       later.length === 0 ||
       (await page
@@ -151,23 +182,26 @@ async function fetchedBefore(browser, origin, screen, later = []) {
           () => true,
           () => false,
         ));
-    return { fetched, cameLater };
+    return { fetched, wire, cameLater };
   } finally {
     await context.close();
   }
 }
 
-async function main() {
-  const dist = resolve(process.argv[2] ?? 'dist');
-  if (!existsSync(join(dist, 'index.html'))) {
-    console.error(`start budget: no ${join(dist, 'index.html')}; run the release build first.`);
-    process.exit(1);
-  }
+/** The build's chunk manifest (or undefined, said on the console). */
+export function chunksOf(dist) {
   const manifest = chunkManifestPath(resolve(import.meta.dirname, '..'), dist);
   const chunks = existsSync(manifest) ? JSON.parse(readFileSync(manifest, 'utf8')) : undefined;
   if (!chunks) console.warn(`start budget: no chunk manifest at ${manifest}; the modules go unchecked.`);
-  const gzipped = (file) => gzipSync(readFileSync(join(dist, file))).length;
-  const server = await serve(dist);
+  return chunks;
+}
+
+/**
+ * Starts the app served at `origin` as each first screen's start and checks what it fetched before
+ * the screen showed; says each count on the console as `what` (where it was served). Resolves with
+ * the problems found.
+ */
+export async function checkStart(origin, chunks, what) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
   const problems = [];
   try {
@@ -176,18 +210,38 @@ async function main() {
       (file) => chunks[file].modules['src/app_services.ts'] !== undefined,
     );
     for (const screen of firstScreens) {
-      const { fetched, cameLater } = await fetchedBefore(browser, server.origin, screen, services);
-      const result = startBudgetProblems({ screen: screen.name, fetched, chunks, gzipped });
+      const { fetched, wire, cameLater } = await fetchedBefore(browser, origin, screen, services);
+      const onTheWire = (file) => wire.get(file) ?? 0;
+      const result = startBudgetProblems({ screen: screen.name, fetched, chunks, onTheWire });
       problems.push(...result.problems);
       if (!cameLater)
         problems.push(`The app services (${services.join(', ')}) never came after ${screen.name}.`);
       console.log(
-        `start budget: ${kB(result.total)} of ${kB(startBudget)} gzipped fetched before ${screen.name}, ` +
-          `in ${fetched.length} files (${fetched.join(', ')}).`,
+        `start budget: ${kB(result.total)} of ${kB(startBudget)} compressed on the wire (${what}) before ${screen.name}, ` +
+          `in ${fetched.length} files (${fetched.map((file) => `${file} ${kB(onTheWire(file))}`).join(', ')}).`,
       );
     }
   } finally {
     await browser.close();
+  }
+  return problems;
+}
+
+async function main() {
+  const dist = resolve(process.argv[2] ?? 'dist');
+  if (!existsSync(join(dist, 'index.html'))) {
+    console.error(`start budget: no ${join(dist, 'index.html')}; run the release build first.`);
+    process.exit(1);
+  }
+  const server = await serve(dist);
+  let problems;
+  try {
+    problems = await checkStart(
+      server.origin,
+      chunksOf(dist),
+      "its own server, compressing as the guide's site does",
+    );
+  } finally {
     await server.close();
   }
   if (problems.length > 0) {

@@ -19,9 +19,9 @@ function build(extra = {}) {
 }
 
 const sizes = { 'assets/index.js': 60_000, 'assets/runtime.js': 500, 'assets/home.js': 70_500 };
-const gzipped = (file) => sizes[file];
+const onTheWire = (file) => sizes[file];
 const check = (fetched, chunks, budget) =>
-  startBudgetProblems({ screen: 'the consent dialog', fetched, chunks, gzipped, budget });
+  startBudgetProblems({ screen: 'the consent dialog', fetched, chunks, onTheWire, budget });
 
 describe('start budget', () => {
   it('counts only the files fetched before the screen', () => {
@@ -61,7 +61,7 @@ describe('start budget', () => {
   it('over the budget, names the total, each file and the largest modules past React', () => {
     const { problems } = check(['assets/index.js', 'assets/home.js'], build());
     expect(problems.at(-1)).toMatch(
-      /before the consent dialog is 130\.5 kB gzipped, over the budget of 130\.0 kB/,
+      /before the consent dialog is 130\.5 kB compressed, over the budget of 130\.0 kB/,
     );
     expect(problems.at(-1)).toContain('assets/index.js 60.0 kB, assets/home.js 70.5 kB');
     expect(problems.at(-1)).toMatch(

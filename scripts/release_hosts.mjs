@@ -12,10 +12,10 @@ import { createServer as createHttpServer } from 'node:http';
 import { createServer as createHttpsServer } from 'node:https';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, relative, sep } from 'node:path';
+import { extname, join, normalize } from 'node:path';
 import { loadEnv } from 'vite';
 import { demoSwitches, loadDemoListener, setDemoSwitches } from './demo_server.mjs';
-import { appAnswerHeaders, fileTypes, pagePolicyHeader, tagPolicy, unknownFileType } from './file_types.mjs';
+import { fileTypes, unknownFileType } from './file_types.mjs';
 import { startGuideSite } from './guide_site.mjs';
 import { selfSignedFiles } from './self_signed.mjs';
 

@@ -197,7 +197,7 @@ for (const { what, room, ready, tap, opened } of taps) {
     await expect(async () => {
       await tap(topPage(page)).tap({ timeout: 1000 });
       await expect(toast(page, newVersion)).toBeVisible({ timeout: 3000 });
-    }).toPass();
+    }).toPass({ timeout: 15_000 });
     await expect.poll(() => seen.reloads).toBe(1);
     await workbench(page);
 
@@ -206,7 +206,7 @@ for (const { what, room, ready, tap, opened } of taps) {
     await expect(async () => {
       await tap(topPage(page)).tap({ timeout: 1000 });
       await expect(opened(topPage(page))).toBeVisible({ timeout: 3000 });
-    }).toPass();
+    }).toPass({ timeout: 15_000 });
     expect(seen.reloads).toBe(1);
   });
 }

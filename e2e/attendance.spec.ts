@@ -11,6 +11,7 @@ import {
   topPage,
   topShownPanel,
 } from './kit';
+import { pickField } from './write_forms';
 
 const calendarArea = (page: Page) => topPage(page).getByTestId('calendar-area');
 const cards = (page: Page) => topPage(page).getByTestId('attendance-card');
@@ -291,17 +292,6 @@ async function openLeave(page: Page) {
   await expect(topPage(page).getByTestId('leave-card').first()).toBeVisible();
 }
 
-/** Picks a day or a time on the wheel sheet as it starts, then confirms. */
-async function pickField(page: Page, placeholder: string) {
-  const routes = page.locator('[data-route]');
-  const open = await routes.count();
-  await topPage(page).getByRole('button', { name: placeholder }).tap();
-  await expect(routes).toHaveCount(open + 1);
-  await routes.last().getByRole('button', { name: '确定' }).tap();
-  // The next field is tapped only once this sheet has gone.
-  await expect(routes).toHaveCount(open);
-}
-
 test.describe('leave', () => {
   test('a waiting request is approved with an opinion and a picture, another rejected', async ({ page }) => {
     const approvals = postedMaps(page, '/submitApprovalProt');
@@ -332,15 +322,16 @@ test.describe('leave', () => {
       .tap();
     await page.getByPlaceholder('请输入审批意见（选填）').fill('请补充证明');
     await topPage(page).getByRole('button', { name: '驳回' }).tap();
+    // The first approval's toast may still show: the rejected card is waited for.
+    await expect(
+      topPage(page).getByTestId('leave-card').filter({ hasText: '请补充证明' }).first(),
+    ).toContainText('已拒绝');
     await expect(toast(page, '审批成功')).toBeVisible();
     expect(approvals.at(-1)).toMatchObject({
       approvalStatus: 2,
       approvalOpinion: '请补充证明',
       approvalAttachments: [],
     });
-    await expect(
-      topPage(page).getByTestId('leave-card').filter({ hasText: '请补充证明' }).first(),
-    ).toContainText('已拒绝');
   });
 
   test('a daily and a weekly leave are added from the list', async ({ page }) => {

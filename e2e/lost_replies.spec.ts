@@ -19,6 +19,7 @@ import {
   fillFeeSheet,
   fillFollow,
   fillNewLead,
+  fillNewLeave,
   partlyPaidOrder,
   writePaths,
 } from './write_forms';
@@ -179,5 +180,42 @@ test.describe('a write whose reply is lost is looked at, never sent twice', () =
     await expect(page.getByRole('tab', { name: '正常订单' })).toBeVisible();
     await expect(page.getByText('订单信息')).toHaveCount(0);
     expect(await demoBackend.served(page, supplementPath)).toBe(1);
+  });
+});
+
+test.describe("a gateway's 504 page after the back end took a write is looked at, never told a failure", () => {
+  /** Answers the form's write with a gateway's 504 page once the back end has taken it, and taps submit. */
+  async function sendPastGateway(form: FilledForm, path: string) {
+    const page = form.submit.page();
+    await demoBackend.gatewayNextReply(page, path);
+    await tapPastThrottle(form.submit);
+    await expect(toast(page, confirmedText)).toBeVisible();
+  }
+
+  test('"提交请假": the leave taken, a 504 page: told taken, back on the reloaded list, one request', async ({
+    page,
+  }) => {
+    const form = await fillNewLeave(page, '网关超时前的请假');
+    await sendPastGateway(form, writePaths.addLeave);
+    await page.screenshot({ path: 'test-results/gateway-page-leave.png' });
+    await expect(topPage(page).getByText('添加请假')).toHaveCount(0);
+    const rows = topPage(page).getByTestId('leave-card').filter({ hasText: '网关超时前的请假' });
+    await expect(rows).toHaveCount(1);
+    await expect(rows).toContainText('李雨桐');
+    await servedOnce(rows, writePaths.addLeave);
+    await expect(toast(page, '服务器连接异常，请稍后重试')).toHaveCount(0);
+  });
+
+  test('"请假审批": the approval taken, a 504 page: told taken, the sheet closed, the request approved once', async ({
+    page,
+  }) => {
+    await sendPastGateway(await fillApproval(page, '网关超时前的审批意见'), writePaths.approve);
+    await expect(page.getByPlaceholder('请输入审批意见（选填）')).toHaveCount(0);
+    const passed = topPage(page).getByTestId('leave-card').filter({ hasText: '网关超时前的审批意见' });
+    await expect(passed).toHaveCount(1);
+    await expect(passed).toContainText('已同意');
+    await expect(passed.getByRole('button', { name: '去审批' })).toHaveCount(0);
+    await servedOnce(passed, writePaths.approve);
+    await expect(toast(page, '该请假已审批')).toHaveCount(0);
   });
 });

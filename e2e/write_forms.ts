@@ -18,6 +18,7 @@ export const writePaths = {
   fee: '/lumoonlineorder/admin/vqOrderPay/modifyPaymentMoney',
   follow: '/lumocrms/appQcCustomer/addFollowProt',
   approve: '/lumoeducenter/onlineApp/headTeacher/submitApprovalProt',
+  addLeave: '/lumoeducenter/onlineApp/headTeacher/addLeaveProt',
   addLead: '/lumocrms/appQcCustomer/addCustomerProt',
 } as const;
 
@@ -63,13 +64,19 @@ export async function fillFollow(page: Page, remark: string): Promise<FilledForm
   return { submit: topPage(page).getByRole('button', { name: '保存' }) };
 }
 
-/** Logs in, opens "请假审批" and a waiting request's sheet, and types `opinion`. */
-export async function fillApproval(page: Page, opinion: string): Promise<FilledForm> {
+/** Logs in and opens "请假审批". */
+async function openLeaveApproval(page: Page) {
   await startAndLogIn(page);
   await page
     .locator('[data-tab="work"]')
     .getByRole('button', { name: /请假审批$/ })
     .tap();
+  await expect(topPage(page).getByTestId('leave-card').first()).toBeVisible();
+}
+
+/** Logs in, opens "请假审批" and a waiting request's sheet, and types `opinion`. */
+export async function fillApproval(page: Page, opinion: string): Promise<FilledForm> {
+  await openLeaveApproval(page);
   const waiting = topPage(page).getByTestId('leave-card').filter({ hasText: '待审核' }).first();
   await waiting.getByRole('button', { name: '去审批' }).tap();
   await page.getByPlaceholder('请输入审批意见（选填）').fill(opinion);
@@ -101,4 +108,32 @@ export async function fillNewLead(page: Page, name: string): Promise<FilledForm>
   await regions.getByText('苏州市').tap();
   await regions.getByRole('button', { name: '确定' }).tap();
   return { submit: topPage(page).getByRole('button', { name: '保存' }) };
+}
+
+/** Picks a day or a time on the wheel sheet as it starts, then confirms. */
+export async function pickField(page: Page, placeholder: string) {
+  const routes = page.locator('[data-route]');
+  const open = await routes.count();
+  await topPage(page).getByRole('button', { name: placeholder }).tap();
+  await expect(routes).toHaveCount(open + 1);
+  await routes.last().getByRole('button', { name: '确定' }).tap();
+  // The next field is tapped only once this sheet has gone.
+  await expect(routes).toHaveCount(open);
+}
+
+/** Logs in, opens "请假" from "请假审批" and fills 李雨桐's single leave today, for `reason`. */
+export async function fillNewLeave(page: Page, reason: string): Promise<FilledForm> {
+  await openLeaveApproval(page);
+  // The room's tap and "请假" share the one-second tap throttle.
+  await tapPastThrottle(topPage(page).getByRole('button', { name: '请假' }));
+  await topPage(page).getByLabel('学员手机号').fill('13912345601');
+  await expect(topPage(page).getByText('李雨桐')).toBeVisible();
+  await topPage(page).getByRole('button', { name: '请选择班级' }).tap();
+  await page.getByRole('button', { name: '2027考研数学全程班1期' }).tap();
+  await topPage(page).getByRole('button', { name: '确定' }).tap();
+  await topPage(page).getByRole('button', { name: '请选择请假类型' }).tap();
+  await topPage(page).getByRole('button', { name: '确定' }).tap();
+  for (const field of ['开始日期', '结束日期', '开始时间', '结束时间']) await pickField(page, field);
+  await topPage(page).getByLabel('请假事由').fill(reason);
+  return { submit: topPage(page).getByRole('button', { name: '提交请假' }) };
 }

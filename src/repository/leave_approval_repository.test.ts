@@ -2,7 +2,12 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { route } from '@demo/envelope';
 import { demoServer } from '@demo/node';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
-import { LeaveApprovalRepository as repo } from './leave_approval_repository';
+import { newLeave } from '@/test/write_cases/teaching';
+import {
+  addLeaveWrite,
+  leaveApprovalWrite,
+  LeaveApprovalRepository as repo,
+} from './leave_approval_repository';
 
 vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 
@@ -13,8 +18,14 @@ afterEach(() => demoServer.resetHandlers());
 it('sends every key: the list without a search, a bare rejection, the classes without a name', async () => {
   const seen = recordPostedMaps();
   demoServer.use(route(`${base}/submitApprovalProt`, () => null));
+  await leaveApprovalWrite.run({
+    id: 'lv1',
+    search: null,
+    approvalStatus: 2,
+    approvalOpinion: '',
+    approvalAttachments: [],
+  });
   await repo.getLeaveApprovalList(1);
-  await repo.submitApprovalProt([], '', 2, 'lv1');
   await repo.getClassListProt('20001');
   expect(postedTo(seen, '/leaveApprovalListProt')).toEqual({ page: 1, pageSize: 20, search: null });
   expect(postedTo(seen, '/submitApprovalProt')).toEqual({
@@ -31,22 +42,8 @@ it.each([
   ['its data', { leaveId: 'lv9', timeTypeList: [1, 2] }, { leaveId: 'lv9', timeTypeList: [1, 2] }],
 ])('an accepted add-leave reply with %s', async (_rule, data, result) => {
   demoServer.use(route(`${base}/addLeaveProt`, () => data));
-  const reply = await repo.addLeaveProt({
-    userId: 's1',
-    classesId: 'c1',
-    leaveCategory: 1,
-    startDateTime: '2026-12-26 08:00',
-    endDateTime: '2026-12-26 12:00',
-    rangeStartDate: null,
-    rangeEndDate: null,
-    dailyStartTime: null,
-    dailyEndTime: null,
-    weekDays: null,
-    leaveSchool: null,
-    destination: null,
-    reason: '发烧',
-    attachments: [],
-  });
+  const done = await addLeaveWrite.run(newLeave());
+  const reply = done.confirmed ? {} : done.value;
   const times = Array.isArray(reply.timeTypeList) ? reply.timeTypeList.map(Number) : undefined;
   expect({ ...reply, ...(times && { timeTypeList: times }) }).toEqual(result);
 });

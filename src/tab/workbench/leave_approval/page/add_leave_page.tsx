@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { WriteUnsure } from '@/basic/declared_write';
 import { FormModel } from '@/basic/form/form_model';
 import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
@@ -6,7 +7,7 @@ import { RefreshAttendanceTimePeriod } from '@/common/bus_events';
 import { EventBus } from '@/common/event_bus';
 import { singleTaper } from '@/common/time_pressure';
 import { CommonRepository } from '@/repository/common_repository';
-import { LeaveApprovalRepository } from '@/repository/leave_approval_repository';
+import { addLeaveWrite } from '@/repository/leave_approval_repository';
 import { img } from '@/res/link';
 import {
   type AddLeaveArgs,
@@ -42,17 +43,19 @@ import { showDatePickSheet } from '@/widget/sheet/date_pick_sheet';
 import styles from './add_leave_page.module.css';
 
 type LeaveDraft = AddLeaveDraft & { pictures: string[] };
-type LeaveForm = FormModel<LeaveDraft, JsonMap | undefined>;
+/** What a submit came to: the leave added (its reply, or none when a look found it), or left to check. */
+type LeaveSent = { reply?: JsonMap } | 'unsure';
+type LeaveForm = FormModel<LeaveDraft, LeaveSent | undefined>;
 
 function makeForm(args: AddLeaveArgs): LeaveForm {
   const draft: LeaveDraft = { ...newAddLeaveDraft(args), pictures: [] };
-  return new FormModel<LeaveDraft, JsonMap | undefined>({
+  return new FormModel<LeaveDraft, LeaveSent | undefined>({
     rows: [],
     draft,
     defaultMsg: '',
     check: (_rows, d) => checkAddLeave(d),
     send: async (_values, d) => {
-      let reply: JsonMap | undefined;
+      let sent: LeaveSent | undefined;
       await showLoadingWithBlock(
         async () => {
           const attachments = await uploadPictures(d.pictures);
@@ -60,11 +63,20 @@ function makeForm(args: AddLeaveArgs): LeaveForm {
             showLMToast(pictureUploadFailed);
             return;
           }
-          reply = await LeaveApprovalRepository.addLeaveProt(addLeaveRequest(d, attachments));
+          const done = await addLeaveWrite.run({
+            request: addLeaveRequest(d, attachments),
+            mobile: d.mobile,
+          });
+          sent = done.confirmed ? {} : { reply: done.value };
         },
-        { barrierDismissible: false },
+        {
+          barrierDismissible: false,
+          onFailure: (failure) => {
+            if (failure instanceof WriteUnsure) sent = 'unsure';
+          },
+        },
       );
-      return reply;
+      return sent;
     },
   });
 }
@@ -202,11 +214,16 @@ export function AddLeavePage(args: AddLeaveArgs = {}) {
 
   const submit = () =>
     singleTaper.hit(async () => {
-      const reply = await form.submit();
-      if (!reply) return;
-      showLMToast('添加请假成功');
+      const sent = await form.submit();
+      if (!sent) return;
       if (!fromRoll) {
         pop({ editType: 0 });
+        return;
+      }
+      // A leave found by the look, or left to check, has no reply: the roll is left as it is.
+      const reply = sent === 'unsure' ? undefined : sent.reply;
+      if (!reply) {
+        pop();
         return;
       }
       const times = Array.isArray(reply.timeTypeList) ? reply.timeTypeList.map(Number) : undefined;

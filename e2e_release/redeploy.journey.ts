@@ -123,6 +123,7 @@ test('a new build found over a typed form waits for it: the form keeps what was 
   // The goods page that could not come is closed: the form is on top, with the name typed.
   await expect(page.locator('[data-route]')).toHaveCount(3);
   await expect(name).toHaveValue('张小明');
+  await page.screenshot({ path: 'test-results/redeploy-typed-form.png' });
   expect(seen.gone.length).toBeGreaterThan(0);
   // Tapped again: said again, and still no reload.
   await topPage(page).getByRole('button', { name: '选择商品' }).tap();

@@ -14,6 +14,11 @@ const lessonStore = demoState(() => demoLessons());
 const periodStore = demoState(() => demoConfirmPeriods());
 const taskStore = demoState(() => demoRecordTasks());
 
+/** A class-hour period of the demo staff, by its teacher's confirmation id. */
+export const demoClassHourPeriod = (id: string) => periodById(id);
+/** A recording task, by id. */
+export const demoRecordTask = (id: string) => taskStore.get().find((t) => t.id === id);
+
 const course = '/lumoeducenter/onlineApp/xeCourse';
 const confirm = '/lumoeducenter/onlineApp/classHourConfirm';
 const task = '/lumoeducenter/onlineApp/courseTask';
@@ -132,13 +137,17 @@ const confirmHandlers = [
       data,
     );
   }),
-  route(`${confirm}/confirmClassHourProt`, ({ data }) => {
-    const p = periodById(text(data, 'id'));
-    if (p.confirmStatus !== 0) throw new DemoError('20001', '该周期已确认');
-    p.confirmStatus = 1;
-    p.confirmStatusName = '已确认';
-    return null;
-  }),
+  route(
+    `${confirm}/confirmClassHourProt`,
+    ({ data }) => {
+      const p = periodById(text(data, 'id'));
+      if (p.confirmStatus !== 0) throw new DemoError('20001', '该周期已确认');
+      p.confirmStatus = 1;
+      p.confirmStatusName = '已确认';
+      return null;
+    },
+    { write: true },
+  ),
 ];
 
 const taskHandlers = [
@@ -150,13 +159,17 @@ const taskHandlers = [
     if (!schedule) throw new DemoError('20002', '排课信息获取失败');
     return schedule;
   }),
-  route(`${task}/confirmCourseTaskProt`, ({ data }) => {
-    const t = taskStore.get().find((row) => row.id === text(data, 'id'));
-    if (!t) throw new DemoError('20001', '任务不存在');
-    if (t.taskStatus === 2 || t.taskStatus === 3) throw new DemoError('20001', '任务已确认');
-    t.taskStatus = 2;
-    return null;
-  }),
+  route(
+    `${task}/confirmCourseTaskProt`,
+    ({ data }) => {
+      const t = taskStore.get().find((row) => row.id === text(data, 'id'));
+      if (!t) throw new DemoError('20001', '任务不存在');
+      if (t.taskStatus === 2 || t.taskStatus === 3) throw new DemoError('20001', '任务已确认');
+      t.taskStatus = 2;
+      return null;
+    },
+    { write: true },
+  ),
 ];
 
 /** The course schedule, class-hour confirmation and recording-task paths of "/lumoeducenter". */

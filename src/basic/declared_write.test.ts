@@ -210,6 +210,19 @@ describe('a write whose resend is its look', () => {
     expect(toasts()).not.toContain('客户不存在');
   });
 
+  it('whose resend cannot leave the phone keeps the form; the next run resends', async () => {
+    dropNextReply(resendPath);
+    demoServer.events.once('request:end', () => {
+      http.connectivity = ['none'];
+    });
+    await expect(release.run('7')).rejects.toBeInstanceOf(WriteUnchecked);
+    expect(toasts().at(-1)).toBe('暂时无法核对提交结果，再次提交时将先核对');
+    expect(release.owes('7')).toBe(true);
+    http.connectivity = ['wifi'];
+    await expect(release.run('7')).resolves.toEqual({ confirmed: true });
+    expect(store.released).toEqual(new Set(['7']));
+  });
+
   it('the same refusal, with no unknown outcome before it, is a refusal', async () => {
     store.released.add('7');
     await expect(release.run('7')).rejects.toBeInstanceOf(HttpFailure);

@@ -2,7 +2,7 @@ import { lazy } from '@/common/lazy';
 import { logD } from '@/common/log';
 import { session } from '@/common/session';
 import { signedIn } from '@/common/signed_in';
-import { isOutcomeUnknown, refusalTextOf } from '@/http/lm_error_handler';
+import { isOutcomeUnknown, isRefusedReply, refusalTextOf } from '@/http/lm_error_handler';
 import { declareWritePath, sendAsWrite } from '@/http/write_outcome';
 import type { ExactDecimal } from '@/utils/num_util';
 import { showLMToast } from '@/widget/lm_toast';
@@ -145,6 +145,11 @@ export class DeclaredWrite<A, R, S = unknown> {
       return { confirmed: false, value };
     } catch (failure) {
       if (resend && this.isDoneRefusal(failure)) return this.confirmed(args);
+      if (resend && !isOutcomeUnknown(failure) && !isRefusedReply(failure)) {
+        // The resend never left (the phone offline): the earlier outcome is still unknown.
+        showLMToast(writeUncheckedText);
+        throw new WriteUnchecked();
+      }
       if (!isOutcomeUnknown(failure)) throw failure;
       return this.onUnknownOutcome(args, before, resend);
     }

@@ -1,3 +1,4 @@
+import { declareWrite } from '@/basic/declared_write';
 import { http } from '@/http/lm_http_client';
 import { ConfirmCourseListBean } from '@/http/rep/confirm_course_list_bean';
 import { CourseSchedule } from '@/http/rep/course_schedule';
@@ -23,14 +24,23 @@ export async function getCourseListProt(id: string, page: number): Promise<Cours
   return response.toListDataByElement('list', CourseSchedule.fromJson);
 }
 
-/** Confirms a period's class hours. */
-export async function confirmClassHourProt(id: string | undefined): Promise<void> {
+async function confirmClassHourProt(id: string | undefined): Promise<void> {
   await http.post(`${base}/confirmClassHourProt`, { id: id ?? '' });
 }
+
+/** "课时确认": confirms a period's class hours; a second one is refused as already confirmed. */
+export const confirmClassHourWrite = declareWrite({
+  name: '课时确认',
+  path: `${base}/confirmClassHourProt`,
+  send: confirmClassHourProt,
+  record: (id: string | undefined) => `class-hour-period:${id ?? ''}`,
+  noLook: { kind: 'resend', why: 'a second confirmation is refused "该周期已确认"' },
+  doneRefusals: ['该周期已确认'],
+  successText: '确认成功',
+});
 
 export const ConfirmCourseRepository = {
   getPendingCountProt,
   getPageListProt,
   getCourseListProt,
-  confirmClassHourProt,
 };

@@ -1,3 +1,4 @@
+import { declareWrite } from '@/basic/declared_write';
 import { http } from '@/http/lm_http_client';
 import { readableRows } from '@/http/rep/json_reader';
 import { CourseTaskSchedule, RecordCourseTask } from '@/http/rep/record_course/record_course_task';
@@ -27,9 +28,19 @@ export async function getCourseTaskSchedule(id: string): Promise<CourseTaskSched
   return schedule;
 }
 
-/** Confirms a recording task. */
-export async function confirmCourseTask(id: string): Promise<void> {
+async function confirmCourseTask(id: string): Promise<void> {
   await http.post(`${base}/confirmCourseTaskProt`, { id });
 }
 
-export const RecordCourseRepository = { getCourseTaskList, getCourseTaskSchedule, confirmCourseTask };
+/** "任务确认": confirms a recording task; a second one is refused as already confirmed. */
+export const confirmCourseTaskWrite = declareWrite({
+  name: '任务确认',
+  path: `${base}/confirmCourseTaskProt`,
+  send: confirmCourseTask,
+  record: (id: string) => `record-task:${id}`,
+  noLook: { kind: 'resend', why: 'a second confirmation is refused "任务已确认"' },
+  doneRefusals: ['任务已确认'],
+  successText: '任务确认成功',
+});
+
+export const RecordCourseRepository = { getCourseTaskList, getCourseTaskSchedule };

@@ -1,10 +1,13 @@
 import { demoLeaveRequestRows } from '@demo/handlers/leave';
+import { demoClassHourPeriod, demoRecordTask } from '@demo/handlers/lumoeducenter_schedule';
+import { confirmClassHourWrite } from '@/repository/confirm_course_repository';
 import {
   addLeaveWrite,
   type LeaveDecision,
   leaveApprovalWrite,
   type NewLeave,
 } from '@/repository/leave_approval_repository';
+import { confirmCourseTaskWrite } from '@/repository/record_course_repository';
 import { writeCase } from './index';
 
 /** A waiting request of the seed: 李雨桐's, lv1000. */
@@ -65,5 +68,17 @@ export const cases = [
     recorded: (l) => demoLeaveRequestRows().filter((r) => r.reason === l.request.reason).length,
     otherChange: (l) => colleagueLeave(l, '家中有事'),
     changeAfterSending: (l) => colleagueLeave(l, l.request.reason),
+  }),
+  writeCase({
+    write: confirmClassHourWrite,
+    // The latest of the waiting periods.
+    args: () => 'T9001',
+    recorded: (id) => (demoClassHourPeriod(id ?? '').confirmStatus === 1 ? 1 : 0),
+  }),
+  writeCase({
+    write: confirmCourseTaskWrite,
+    // Still to confirm.
+    args: () => 'RT301',
+    recorded: (id) => (demoRecordTask(id)?.taskStatus === 2 ? 1 : 0),
   }),
 ];

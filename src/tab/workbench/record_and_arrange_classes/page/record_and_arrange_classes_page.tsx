@@ -1,7 +1,8 @@
+import { WriteUnchecked } from '@/basic/declared_write';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
 import type { RecordCourseTask } from '@/http/rep/record_course/record_course_task';
-import { RecordCourseRepository } from '@/repository/record_course_repository';
+import { confirmCourseTaskWrite } from '@/repository/record_course_repository';
 import { RecordCourseListModel } from '@/tab/workbench/record_and_arrange_classes/model/record_course_models';
 import { RecordCourseItemWidget } from '@/tab/workbench/record_and_arrange_classes/widget/record_course_item_widget';
 import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
@@ -16,14 +17,13 @@ import { ScheduleDetailPage } from './schedule_detail_page';
 export function RecordAndArrangeClassesPage() {
   const model = useViewModel(() => new RecordCourseListModel());
   const [confirm] = useSingleFlight((task: RecordCourseTask) =>
-    showLoadingWithBlock(() => RecordCourseRepository.confirmCourseTask(task.id ?? ''), {
+    showLoadingWithBlock(() => confirmCourseTaskWrite.run(task.id ?? ''), {
       barrierDismissible: false,
-      onSuccess: () => {
-        showLMToast('任务确认成功');
-        void model.refresh();
+      onSuccess: () => void model.refresh(),
+      // After the network layer's own message; a resend still unanswered has said its own.
+      onFailure: (failure) => {
+        if (!(failure instanceof WriteUnchecked)) showLMToast('任务确认失败', { failure: true });
       },
-      // After the network layer's own message.
-      onFailure: () => showLMToast('任务确认失败', { failure: true }),
     }),
   );
   return (

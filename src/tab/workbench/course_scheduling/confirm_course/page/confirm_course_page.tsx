@@ -1,7 +1,7 @@
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
 import type { ConfirmCourseListBean } from '@/http/rep/confirm_course_list_bean';
-import { ConfirmCourseRepository } from '@/repository/confirm_course_repository';
+import { confirmClassHourWrite } from '@/repository/confirm_course_repository';
 import { ConfirmCourseModel } from '@/tab/workbench/course_scheduling/confirm_course/model/confirm_course_models';
 import {
   ConfirmCourseListWidget,
@@ -10,7 +10,6 @@ import {
 import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
-import { showLMToast } from '@/widget/lm_toast';
 import { PageFrame } from '@/widget/page_frame';
 import { newPage } from '@/widget/route/navigation';
 import { CourseListPage } from './course_list_page';
@@ -20,16 +19,10 @@ export function ConfirmCoursePage() {
   const model = useViewModel(() => new ConfirmCourseModel());
   const [confirm] = useSingleFlight(async (period: ConfirmCourseListBean) => {
     if (!(await showConfirmCourseSheet(period))) return;
-    await showLoadingWithBlock(
-      () => ConfirmCourseRepository.confirmClassHourProt(period.teacherClassHourConfirmId),
-      {
-        barrierDismissible: false,
-        onSuccess: () => {
-          showLMToast('确认成功');
-          model.markConfirmed(period);
-        },
-      },
-    );
+    await showLoadingWithBlock(() => confirmClassHourWrite.run(period.teacherClassHourConfirmId), {
+      barrierDismissible: false,
+      onSuccess: () => model.markConfirmed(period),
+    });
   });
   const open = (period: ConfirmCourseListBean) => {
     const id = period.teacherClassHourConfirmId ?? '';

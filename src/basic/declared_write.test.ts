@@ -212,10 +212,12 @@ describe('a write whose resend is its look', () => {
 
   it('whose resend cannot leave the phone keeps the form; the next run resends', async () => {
     dropNextReply(resendPath);
-    demoServer.events.once('request:end', () => {
+    const offline = () => {
       http.connectivity = ['none'];
-    });
+    };
+    demoServer.events.on('request:end', offline);
     await expect(release.run('7')).rejects.toBeInstanceOf(WriteUnchecked);
+    demoServer.events.removeListener('request:end', offline);
     expect(toasts().at(-1)).toBe('暂时无法核对提交结果，再次提交时将先核对');
     expect(release.owes('7')).toBe(true);
     http.connectivity = ['wifi'];

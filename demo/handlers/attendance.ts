@@ -54,6 +54,9 @@ function listRow(day: string, c: (typeof demoAttendClasses)[number]) {
 /** The stored rolls by entry id and time type. */
 const rolls = demoState(() => new Map<string, Record<string, unknown>[]>());
 
+/** A roll of the demo: the students of a class's attendance at a time of day. */
+export const demoRoll = (id: string, timeType: string) => rollOf(id, timeType);
+
 function rollOf(id: string, timeType: string): Record<string, unknown>[] {
   const key = `${id}#${timeType}`;
   const stored = rolls.get().get(key);
@@ -120,18 +123,22 @@ export const attendanceHandlers = [
     const students = rollOf(String(data.id ?? ''), String(data.timeType ?? ''));
     return { attendCount: students.length, studentAttendInfos: students };
   }),
-  route(`${base}/saveAttendanceRecordProt`, ({ data }) => {
-    const students = rollOf(String(data.id ?? ''), String(data.timeType ?? ''));
-    const records = Array.isArray(data.attendanceRecordInfoList) ? data.attendanceRecordInfoList : [];
-    if (records.length === 0) throw new DemoError('20001', '考勤记录不能为空');
-    for (const r of records as Record<string, unknown>[]) {
-      const s = students.find((x) => x.id === r.id);
-      if (!s) throw new DemoError('20001', '学员不在该班级');
-      s.studentAttendStatus = Number(r.status);
-      s.leaveId = String(r.leaveId ?? '');
-    }
-    return null;
-  }),
+  route(
+    `${base}/saveAttendanceRecordProt`,
+    ({ data }) => {
+      const students = rollOf(String(data.id ?? ''), String(data.timeType ?? ''));
+      const records = Array.isArray(data.attendanceRecordInfoList) ? data.attendanceRecordInfoList : [];
+      if (records.length === 0) throw new DemoError('20001', '考勤记录不能为空');
+      for (const r of records as Record<string, unknown>[]) {
+        const s = students.find((x) => x.id === r.id);
+        if (!s) throw new DemoError('20001', '学员不在该班级');
+        s.studentAttendStatus = Number(r.status);
+        s.leaveId = String(r.leaveId ?? '');
+      }
+      return null;
+    },
+    { write: true },
+  ),
   route('/lumoeducenter/teachingPoint/getListBySchoolIdProt', ({ data }) => {
     const ids = Array.isArray(data.schoolIds) ? data.schoolIds.map(String) : [];
     return {

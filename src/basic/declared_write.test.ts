@@ -210,6 +210,21 @@ describe('a write whose resend is its look', () => {
     expect(toasts()).not.toContain('客户不存在');
   });
 
+  it('whose resend the back end takes again is the write taken, told so once', async () => {
+    demoServer.use(
+      route(resendPath, () => {
+        store.released.add('7');
+        return null;
+      }),
+    );
+    gatewayNextReply(resendPath);
+    await expect(release.run('7')).resolves.toEqual({ confirmed: true });
+    expect(servedCount(resendPath)).toBe(2);
+    expect(toasts()).not.toContain('释放成功');
+    expect(toasts().at(-1)).toBe('核对完成，已提交成功');
+    expect(release.owes('7')).toBe(false);
+  });
+
   it('whose resend cannot leave the phone keeps the form; the next run resends', async () => {
     dropNextReply(resendPath);
     const offline = () => {

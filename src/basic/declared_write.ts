@@ -140,6 +140,8 @@ export class DeclaredWrite<A, R, S = unknown> {
         writeName: this.name,
         quietRefusals: resend ? declaration.doneRefusals : undefined,
       });
+      // A resend taken is the earlier write's look finding it taken.
+      if (resend) return this.confirmed(args);
       owedLooks.delete(this.keyOf(args));
       if (declaration.successText) showLMToast(declaration.successText);
       return { confirmed: false, value };

@@ -3,7 +3,7 @@ import { route } from '@demo/envelope';
 import { demoServer } from '@demo/node';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
 import { toZeroTime } from '@/utils/date_time_util';
-import { AttendanceNewRepository as repo } from './attendance_new_repository';
+import { AttendanceNewRepository as repo, saveRollWrite } from './attendance_new_repository';
 
 vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 
@@ -59,7 +59,7 @@ describe('attendance request maps', () => {
       { id: 'b', studentId: 's2', status: 0, leaveId: '' },
       { id: 'a', studentId: 's1', status: 2, leaveId: 'lv1' },
     ];
-    await repo.saveAttendanceRecordProt(records, 'e1', '3');
+    await saveRollWrite.run({ records, id: 'e1', timeType: '3' });
     expect(postedTo(seen, '/saveAttendanceRecordProt')).toEqual({
       id: 'e1',
       timeType: '3',

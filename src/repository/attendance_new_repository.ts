@@ -1,3 +1,4 @@
+import { declareWrite } from '@/basic/declared_write';
 import { http } from '@/http/lm_http_client';
 import {
   AttendanceListNew,
@@ -82,12 +83,14 @@ export async function viewClassAttendanceProt(
   return ClassAttendanceNew.fromJson(dataObject(response.data, 'viewClassAttendanceProt'));
 }
 
-/** Saves a roll, one line per student in roll order. */
-export async function saveAttendanceRecordProt(
-  records: readonly AttendanceRecordInfo[],
-  id: string,
-  timeType: AttendanceTimeType,
-): Promise<void> {
+/** A roll to save: one line per student in roll order. */
+export interface RollSave {
+  records: readonly AttendanceRecordInfo[];
+  id: string;
+  timeType: AttendanceTimeType;
+}
+
+async function saveAttendanceRecordProt({ records, id, timeType }: RollSave): Promise<void> {
   await http.post(`${base}/saveAttendanceRecordProt`, {
     id,
     timeType,
@@ -99,6 +102,16 @@ export async function saveAttendanceRecordProt(
     })),
   });
 }
+
+/** "考勤保存": saves a whole roll; saving the same marks again leaves the roll as it is. */
+export const saveRollWrite = declareWrite({
+  name: '考勤保存',
+  path: `${base}/saveAttendanceRecordProt`,
+  send: saveAttendanceRecordProt,
+  record: (r: RollSave) => `roll:${r.id}:${r.timeType}`,
+  noLook: { kind: 'resend', why: 'the whole roll is sent: saving the same marks again changes nothing' },
+  successText: '保存成功',
+});
 
 /** The teaching points of the given schools. */
 export async function getTeachingPointsBySchoolId(
@@ -115,6 +128,5 @@ export const AttendanceNewRepository = {
   getFaceToFaceAttendanceList,
   viewClassAttendanceConfigProt,
   viewClassAttendanceProt,
-  saveAttendanceRecordProt,
   getTeachingPointsBySchoolId,
 };

@@ -1,5 +1,7 @@
+import { demoRoll } from '@demo/handlers/attendance';
 import { demoLeaveRequestRows } from '@demo/handlers/leave';
 import { demoClassHourPeriod, demoRecordTask } from '@demo/handlers/lumoeducenter_schedule';
+import { type RollSave, saveRollWrite } from '@/repository/attendance_new_repository';
 import { confirmClassHourWrite } from '@/repository/confirm_course_repository';
 import {
   addLeaveWrite,
@@ -80,5 +82,20 @@ export const cases = [
     // Still to confirm.
     args: () => 'RT301',
     recorded: (id) => (demoRecordTask(id)?.taskStatus === 2 ? 1 : 0),
+  }),
+  writeCase({
+    write: saveRollWrite,
+    // The morning roll of a class on a day: every student present.
+    args: (): RollSave => {
+      const id = '2026-12-30_ac001';
+      const records = demoRoll(id, '1').map((s) => ({
+        id: String(s.id),
+        studentId: String(s.studentId),
+        status: 1,
+        leaveId: '',
+      }));
+      return { records, id, timeType: '1' };
+    },
+    recorded: (r) => (demoRoll(r.id, r.timeType).every((s) => s.studentAttendStatus === 1) ? 1 : 0),
   }),
 ];

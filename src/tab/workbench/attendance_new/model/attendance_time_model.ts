@@ -7,6 +7,7 @@ import {
   AttendanceNewRepository,
   type AttendanceRecordInfo,
   type AttendanceTimeType,
+  saveRollWrite,
 } from '@/repository/attendance_new_repository';
 
 /** The times of day a class takes attendance in, in tab order. */
@@ -153,7 +154,7 @@ export class AttendanceTimeModel extends ListRefreshNotifier<StudentAttendInfos>
   }
 
   async save(): Promise<void> {
-    await AttendanceNewRepository.saveAttendanceRecordProt(this.records(), this.id, this.timeType);
+    await saveRollWrite.run({ records: this.records(), id: this.id, timeType: this.timeType });
     this.unsaved = false;
   }
 

@@ -24,7 +24,6 @@ import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { LMCachedNetworkImageWidget } from '@/widget/image/lm_cached_network_image_widget';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
-import { showLMToast } from '@/widget/lm_toast';
 import { CustomPopupMenu, CustomPopupMenuController } from '@/widget/popup/custom_popup_menu';
 import { openScreen } from '@/widget/route/screens';
 import styles from './attendance_time_page.module.css';
@@ -145,12 +144,7 @@ export function AttendanceTimePage(props: AttendanceTimePageProps) {
 
   const [save] = useSingleFlight(async () => {
     if (model.allRows.length === 0) return;
-    await showLoadingWithBlock(() => model.save(), {
-      onSuccess: () => {
-        showLMToast('保存成功');
-        void model.refresh();
-      },
-    });
+    await showLoadingWithBlock(() => model.save(), { onSuccess: () => void model.refresh() });
   });
 
   const mark = (row: StudentAttendInfos, code: number) => {

@@ -13,6 +13,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { mostInFlight, slowestRate } from '../src/common/stall_watch';
 
 const main = 'android/app/src/main';
 const manifest = readFileSync(`${main}/AndroidManifest.xml`, 'utf8');
@@ -277,6 +278,18 @@ describe("the app's own plugins and the page agree on their fields", () => {
     expect(reads(raw, 'write')).toEqual(members(page, 'RawPiece'));
     expect(reads(raw, 'cancel')).toEqual(['id']);
     expect(writes(raw, 'answer')).toEqual(members(page, 'RawReply'));
+  });
+
+  it('RawHttp waits for the bytes in flight as the stall watch does: the same slowest rate and buffer', () => {
+    const raw = java('http/RawHttp');
+    /** A constant's value, written as a product of whole numbers. */
+    const constant = (name: string) =>
+      raw
+        .match(new RegExp(`static final \\w+ ${name} = ([\\dL *]+);`))?.[1]
+        ?.split('*')
+        .reduce((product, factor) => product * Number(factor.trim().replace(/L$/, '')), 1);
+    expect(constant('SLOWEST_RATE')).toBe(slowestRate);
+    expect(constant('MOST_IN_FLIGHT')).toBe(mostInFlight);
   });
 
   it('InstallPermission: check and request, each answered with whether it is granted', () => {

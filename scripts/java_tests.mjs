@@ -2,7 +2,7 @@
 // (android/app/src/test), the build's version reader (android/buildSrc) and the plugins and the activity
 // (android/app/src/jvmTest). The plugins run over Capacitor's own call and JSON classes, compiled from
 // node_modules/@capacitor/android with Android's org.json; stand-ins take the place only of what needs an
-// Android device (the framework, the bridge, its message handler and logger).
+// Android device (the framework, the bridge, its message handler, a plugin's base and the logger).
 // When the JDK, JUnit or org.json is missing and this is root with apt-get, installs
 // Debian's packages, as the browser tests install Chromium.
 import { execFileSync, spawnSync } from 'node:child_process';

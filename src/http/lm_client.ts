@@ -153,7 +153,7 @@ export class LMClient {
         // The body is parsed by the caller, number-preserving.
         transformResponse: [(data) => data],
         signal: watch?.signal,
-        onUploadProgress: watch ? () => watch.touch() : undefined,
+        onUploadProgress: watch ? (event) => watch.sent(event.loaded, event.total) : undefined,
         onDownloadProgress:
           report || watch
             ? (event) => {

@@ -15,8 +15,10 @@ interface Pending {
   received: number;
   fail: (error: unknown) => void;
   bodyDone: () => void;
-  /** The last piece handed over: pieces are written one after another. */
+  /** The last piece handed over: pieces are taken one after another. */
   writing: Promise<unknown>;
+  /** The pieces taken into the connection, each with its bytes and the moment it has left. */
+  taken: { bytes: number; sent: Promise<void> }[];
 }
 
 /**
@@ -31,8 +33,13 @@ export class FakeRawHttp implements RawHttpBridge {
   largestMessage = 0;
   /** Keeps each body's bytes for `answer`; off for bodies too large to keep. */
   keepBodies = true;
-  /** Milliseconds the connection takes to write a piece of so many bytes. */
-  writeTime: (bytes: number) => number = () => 0;
+  /** Milliseconds the connection takes to send a piece of so many bytes of the request. */
+  writeTime: (bytes: number, request: RawRequest) => number = () => 0;
+  /**
+   * The bytes the connection takes ahead of sending them (its socket's send buffer): a piece is
+   * answered once it fits, and the reply comes once every byte has left.
+   */
+  sendBuffer = 0;
   private readonly pending = new Map<string, Pending>();
 
   constructor(public answer: FakeAnswer = () => ({ status: 200, headers: {}, body: '' })) {}
@@ -49,6 +56,7 @@ export class FakeRawHttp implements RawHttpBridge {
           fail: reject,
           bodyDone: () => resolve(this.keepBodies ? concat(entry.pieces) : undefined),
           writing: Promise.resolve(),
+          taken: [],
         };
         this.pending.set(request.id, entry);
         if (request.bodyLength === undefined)
@@ -73,12 +81,29 @@ export class FakeRawHttp implements RawHttpBridge {
     const previous = entry.writing;
     const written = (async () => {
       await previous.catch(() => undefined);
-      // Written into the connection on a later turn, as on the phone.
-      await new Promise((resolve) => setTimeout(resolve, this.writeTime(length)));
+      // Sent after the pieces before it, each on a later turn, as on the phone.
+      const before = entry.taken.at(-1)?.sent ?? Promise.resolve();
+      const sent = (async () => {
+        await before;
+        await new Promise((resolve) => setTimeout(resolve, this.writeTime(length, entry.request)));
+        if (!this.pending.has(piece.id)) throw nativeFailure('ERR_CANCELED', `request ${piece.id} cancelled`);
+        if (this.keepBodies) entry.pieces.push(base64ToBytes(piece.chunk));
+        entry.received += length;
+        if (entry.received === entry.request.bodyLength) entry.bodyDone();
+      })();
+      // A cancel fails it; the piece's own answer says so where it waits for it.
+      sent.catch(() => undefined);
+      entry.taken.push({ bytes: length, sent });
+      // Taken once the bytes not yet sent, this piece's with them, fit in the buffer.
+      let unsent = 0;
+      for (let i = entry.taken.length - 1; i >= 0; i--) {
+        unsent += entry.taken[i]?.bytes ?? 0;
+        if (unsent > this.sendBuffer) {
+          await entry.taken[i]?.sent;
+          break;
+        }
+      }
       if (!this.pending.has(piece.id)) throw nativeFailure('ERR_CANCELED', `request ${piece.id} cancelled`);
-      if (this.keepBodies) entry.pieces.push(base64ToBytes(piece.chunk));
-      entry.received += length;
-      if (entry.received === entry.request.bodyLength) entry.bodyDone();
     })();
     entry.writing = written;
     await written;

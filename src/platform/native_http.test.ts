@@ -79,6 +79,24 @@ describe('a large upload on the phone', () => {
     expect(progress.map((p) => p.loaded)).toEqual(progress.map((_, i) => (i + 1) * pieceBytes));
   }, 60_000);
 
+  it('sends a small body as a piece when its progress is listened for, told once written', async () => {
+    const native = new FakeRawHttp();
+    const adapter = nativeAdapter(native);
+    const progress: number[] = [];
+    const body = new Blob([new Uint8Array(10 * 1024)]);
+    await axios.put('https://bucket.example.test/a.jpg', body, {
+      adapter,
+      onUploadProgress: (event) => progress.push(event.loaded),
+    });
+    // Unwatched, it crosses whole with its request.
+    await axios.put('https://bucket.example.test/b.jpg', body, { adapter });
+    expect(native.requests.map((r) => [r.bodyLength, r.body?.length])).toEqual([
+      [10 * 1024, undefined],
+      [undefined, bytesToBase64(new Uint8Array(10 * 1024)).length],
+    ]);
+    expect(progress).toEqual([10 * 1024]);
+  });
+
   it('gives a transfer without a time-out finite native ones: its stall limit for reads', async () => {
     const native = new FakeRawHttp();
     const adapter = nativeAdapter(native);

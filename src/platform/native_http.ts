@@ -30,13 +30,16 @@ export interface RawRequest {
   url: string;
   method: string;
   headers: Record<string, string>;
-  /** The whole body, when it fits in one piece. */
+  /** The whole body, when it fits in one piece and no one listens for its progress. */
   body?: string;
   /** The length of a body that follows in `write` pieces. */
   bodyLength?: number;
   /** Milliseconds to connect; always above 0. */
   connectTimeout: number;
-  /** Milliseconds a read, or a piece of the body, may wait; always above 0. */
+  /**
+   * Milliseconds a read, or a piece of the body, may wait; always above 0. After a body the reply
+   * waits also for the body's bytes still in flight, at the slowest rate (`drainTime`), natively.
+   */
   readTimeout: number;
   /** An HTTP proxy, "host:port"; empty for none. */
   proxy: string;
@@ -64,7 +67,10 @@ export interface RawHttpBridge {
 
 declare module 'axios' {
   interface AxiosRequestConfig {
-    /** Milliseconds without progress after which a transfer without a time-out fails (its read time-out on the phone). */
+    /**
+     * Milliseconds without progress after which a transfer without a time-out fails (its read
+     * time-out on the phone); once the whole body is taken, both wait also for its bytes in flight.
+     */
     stallTimeout?: number;
   }
 }
@@ -195,7 +201,9 @@ export const nativeAdapter =
       // What the XHR adapter sends: no body, no content type.
       if (config.data === undefined) headers.setContentType(null);
       const body = bodySource(config.data);
-      const whole = body !== undefined && body.size <= pieceBytes;
+      // A body whose progress is listened for crosses in pieces however small: its progress is told
+      // once it is written, and the wait for its bytes still in flight starts there.
+      const whole = body !== undefined && body.size <= pieceBytes && !config.onUploadProgress;
       const reply = plugin.request({
         id,
         url: axios.getUri(config),

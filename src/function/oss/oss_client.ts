@@ -1,4 +1,4 @@
-import axios, { type AxiosProgressEvent } from 'axios';
+import axios from 'axios';
 import { clock } from '@/common/clock';
 import { StallWatch } from '@/common/stall_watch';
 import { httpTransport } from '@/platform/http_transport';
@@ -50,10 +50,6 @@ export class OssClient {
       headerStringToSign({ method: 'PUT', contentType, ossHeaders, bucket: this.bucket, key }),
     );
     const watch = new StallWatch(options.stallTimeout);
-    const progress = (report?: (count: number, total: number) => void) => (e: AxiosProgressEvent) => {
-      watch.touch();
-      report?.(e.loaded, e.total ?? 0);
-    };
     try {
       // The body carries the signed type, so no layer below puts another in its place.
       await axios.put(this.objectUrl(key), body.slice(0, body.size, contentType), {
@@ -62,13 +58,20 @@ export class OssClient {
           'Content-Type': contentType,
           Authorization: `OSS ${accessKeyId}:${signature}`,
         },
-        // No overall limit: the stall limit ends it, and is the phone's read time-out.
+        // No overall limit: the stall limit ends it, and is the phone's read time-out (each waits,
+        // once the whole body is taken, also for the bytes still in flight).
         timeout: 0,
         stallTimeout: options.stallTimeout,
         adapter: httpTransport().adapter,
         signal: watch.signal,
-        onUploadProgress: progress(options.onSendProgress),
-        onDownloadProgress: progress(options.onReceiveProgress),
+        onUploadProgress: (e) => {
+          watch.sent(e.loaded, e.total);
+          options.onSendProgress?.(e.loaded, e.total ?? 0);
+        },
+        onDownloadProgress: (e) => {
+          watch.touch();
+          options.onReceiveProgress?.(e.loaded, e.total ?? 0);
+        },
       });
     } catch (error) {
       if (watch.stalled) throw new Error(`upload of ${key} stalled for ${options.stallTimeout} ms`);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ossManager } from '@/function/oss/oss_manager';
+import { drainTime } from '@/common/stall_watch';
+import { ossManager, uploadStallTimeout } from '@/function/oss/oss_manager';
 import { FakeRawHttp } from '@/platform/fake_raw_http';
 import { httpTransport, type RawReply, type RawRequest } from '@/platform/http_transport';
 import { nativeAdapter } from '@/platform/native_http';
@@ -21,12 +22,16 @@ class Phone extends FakeRawHttp {
   }
 }
 
-/** A connection that writes `bytes` at 64 KB per `msPer64Kb`, and after them nothing more. */
-function uplink(msPer64Kb: number, bytes = Number.POSITIVE_INFINITY): (piece: number) => number {
-  let written = 0;
-  return (piece) => {
-    written += piece;
-    return written > bytes ? 1e9 : (piece / (64 * kb)) * msPer64Kb;
+/** A connection that sends `bytes` of each upload at 64 KB per `msPer64Kb`, and after them nothing more. */
+function uplink(
+  msPer64Kb: number,
+  bytes = Number.POSITIVE_INFINITY,
+): (piece: number, request: RawRequest) => number {
+  const sent = new Map<string, number>();
+  return (piece, request) => {
+    const total = (sent.get(request.id) ?? 0) + piece;
+    sent.set(request.id, total);
+    return total > bytes ? 1e9 : (piece / (64 * kb)) * msPer64Kb;
   };
 }
 
@@ -65,6 +70,33 @@ describe('a homework attachment on a slow uplink', () => {
     await run;
     expect(model.attachmentItems[0]?.uploadState).toBe(AttachmentUploadState.success);
     expect(phone.cancelled).toEqual([]);
+  });
+
+  it('takes its last buffer-full as long as it drains at 8 KB/s, told of nothing after the last piece', async () => {
+    // The phone's send buffer takes 512 KB ahead of the uplink: the last piece is taken 64 s before
+    // the last byte leaves.
+    phone.sendBuffer = 512 * kb;
+    phone.writeTime = uplink(8_000);
+    const model = withAttachments(video('lesson.mp4', 1024 * kb));
+    const run = model.uploadPendingAttachments();
+    await vi.advanceTimersByTimeAsync(3 * 60_000);
+    await run;
+    expect(model.attachmentItems[0]?.uploadState).toBe(AttachmentUploadState.success);
+    expect(phone.cancelled).toEqual([]);
+  });
+
+  it('fails once its last buffer-full had time to leave at the slowest rate, when none of it does', async () => {
+    // All of it taken by the phone's buffer, none of it sent: the page sees every piece written.
+    phone.sendBuffer = 2048 * kb;
+    phone.writeTime = uplink(8_000, 0);
+    const model = withAttachments(video('lesson.mp4', 1024 * kb));
+    const run = model.uploadPendingAttachments();
+    await vi.advanceTimersByTimeAsync(uploadStallTimeout + drainTime(1024 * kb) - 1_000);
+    expect(model.attachmentItems[0]?.uploadState).toBe(AttachmentUploadState.uploading);
+    await vi.advanceTimersByTimeAsync(2_000);
+    await run;
+    expect(model.attachmentItems[0]?.uploadState).toBe(AttachmentUploadState.failed);
+    expect(phone.cancelled).toEqual([phone.requests[0]?.id]);
   });
 
   it('fails after a minute without progress, its upload ended before the next one starts', async () => {

@@ -21,6 +21,8 @@ public class Bridge {
     public final WebView webView = new WebView();
     public final List<WebViewListener> listeners = new ArrayList<>();
     private final Map<String, Plugin> plugins = new ConcurrentHashMap<>();
+    private final Map<String, PluginCall> savedCalls = new ConcurrentHashMap<>();
+    private volatile PluginCall pluginCallForLastActivity;
     private final ExecutorService taskHandler = Executors.newSingleThreadExecutor((task) -> {
         Thread thread = new Thread(task, "CapacitorPlugins");
         thread.setDaemon(true);
@@ -40,6 +42,7 @@ public class Bridge {
         CapacitorPlugin annotation = plugin.getClass().getAnnotation(CapacitorPlugin.class);
         if (annotation == null || annotation.name().isEmpty()) throw new IllegalArgumentException(plugin.getClass() + " has no plugin name");
         plugins.put(annotation.name(), plugin);
+        plugin.setBridge(this);
         return plugin;
     }
 
@@ -50,6 +53,7 @@ public class Bridge {
         taskHandler.execute(() -> {
             try {
                 method.invoke(plugin, call);
+                if (call.isKeptAlive()) saveCall(call);
             } catch (InvocationTargetException ex) {
                 Logger.error("Serious error executing plugin", ex.getCause());
                 throw new RuntimeException(ex.getCause());
@@ -59,7 +63,28 @@ public class Bridge {
         });
     }
 
-    public void releaseCall(PluginCall call) {}
+    /** As Capacitor's: a call kept for a later answer (an activity's result), by its callback id. */
+    public void saveCall(PluginCall call) {
+        savedCalls.put(call.getCallbackId(), call);
+    }
+
+    public PluginCall getSavedCall(String callbackId) {
+        return callbackId == null ? null : savedCalls.get(callbackId);
+    }
+
+    public void releaseCall(PluginCall call) {
+        savedCalls.remove(call.getCallbackId());
+    }
+
+    PluginCall getPluginCallForLastActivity() {
+        PluginCall call = pluginCallForLastActivity;
+        pluginCallForLastActivity = null;
+        return call;
+    }
+
+    void setPluginCallForLastActivity(PluginCall call) {
+        pluginCallForLastActivity = call;
+    }
 
     private static Method pluginMethod(Plugin plugin, String name) {
         for (Method method : plugin.getClass().getMethods()) {

@@ -12,7 +12,7 @@ import java.util.concurrent.ConcurrentHashMap;
 public class MessageHandler {
 
     private final Bridge bridge;
-    private final Map<String, CompletableFuture<JSObject>> answers = new ConcurrentHashMap<>();
+    private final Map<String, CompletableFuture<String>> answers = new ConcurrentHashMap<>();
 
     public MessageHandler(Bridge bridge) {
         this.bridge = bridge;
@@ -47,15 +47,15 @@ public class MessageHandler {
                 data.put("success", true);
                 if (successResult != null) data.put("data", successResult);
             }
-            answer(call.getCallbackId()).complete(new JSObject(data.toString()));
+            answer(call.getCallbackId()).complete(data.toString());
         } catch (Exception ex) {
             Logger.error("sendResponseMessage: error: " + ex);
         }
         if (!call.isKeptAlive()) call.release(bridge);
     }
 
-    /** The page's copy of the answer to a message, as it parsed it. */
-    public CompletableFuture<JSObject> answer(String callbackId) {
+    /** The answer to a message, the JSON text the page gets and parses. */
+    public CompletableFuture<String> answer(String callbackId) {
         return answers.computeIfAbsent(callbackId, (id) -> new CompletableFuture<>());
     }
 }

@@ -9,6 +9,9 @@ import com.getcapacitor.WebViewListener;
 
 public class MainActivity extends BridgeActivity {
 
+    /** The scripts that last gave the page the bars' heights, so that insets that change nothing of them send nothing. */
+    private String heightsGiven;
+
     @Override
     public void onCreate(Bundle savedInstanceState) {
         // The app's own plugins, registered before the bridge starts.
@@ -23,14 +26,23 @@ public class MainActivity extends BridgeActivity {
                 new WebViewListener() {
                     @Override
                     public void onPageLoaded(WebView view) {
-                        giveBarHeights(view);
+                        // A page loaded afresh has none of the variables: it is always told.
+                        giveBarHeights(view, true);
                     }
                 }
             );
+        // The bars change while the app runs (the navigation mode, split screen, a rotation): the page
+        // learns them again once the view is laid out with them, and the web view still handles the
+        // insets itself. This takes the place of Capacitor's own listener for edge-to-edge margins,
+        // which the app leaves off (`android.adjustMarginsForEdgeToEdge` of capacitor.config.json).
+        ViewCompat.setOnApplyWindowInsetsListener(webView, (view, insets) -> {
+            view.post(() -> giveBarHeights(webView, false));
+            return ViewCompat.onApplyWindowInsets(view, insets);
+        });
     }
 
     /** Tells the page how much of the status bar and of the navigation bar lie over the web view. */
-    private static void giveBarHeights(WebView view) {
+    private void giveBarHeights(WebView view, boolean always) {
         WindowInsetsCompat insets = ViewCompat.getRootWindowInsets(view);
         if (insets == null) return;
         int statusBar = insets.getInsets(WindowInsetsCompat.Type.statusBars()).top;
@@ -39,13 +51,14 @@ public class MainActivity extends BridgeActivity {
         view.getLocationInWindow(location);
         int belowView = view.getRootView().getHeight() - (location[1] + view.getHeight());
         float density = view.getResources().getDisplayMetrics().density;
-        view.evaluateJavascript(
-            SystemBarInsets.script(SystemBarInsets.STATUS_BAR, SystemBarInsets.cssPixels(statusBar, location[1], density)),
-            null
+        String top = SystemBarInsets.script(SystemBarInsets.STATUS_BAR, SystemBarInsets.cssPixels(statusBar, location[1], density));
+        String bottom = SystemBarInsets.script(
+            SystemBarInsets.NAVIGATION_BAR,
+            SystemBarInsets.cssPixels(navigationBar, belowView, density)
         );
-        view.evaluateJavascript(
-            SystemBarInsets.script(SystemBarInsets.NAVIGATION_BAR, SystemBarInsets.cssPixels(navigationBar, belowView, density)),
-            null
-        );
+        if (!always && (top + bottom).equals(heightsGiven)) return;
+        heightsGiven = top + bottom;
+        view.evaluateJavascript(top, null);
+        view.evaluateJavascript(bottom, null);
     }
 }

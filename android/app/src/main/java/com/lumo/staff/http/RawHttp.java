@@ -50,9 +50,23 @@ public final class RawHttp {
     /** The largest piece of a body the page hands over at once. */
     public static final int MAX_PIECE_BYTES = 1024 * 1024;
 
+    /**
+     * The slowest a body may leave and still be taken as moving, in bytes a second: about what the
+     * stall limit of each slice (its read time-out, a minute for a transfer) accepts while the
+     * connection takes it, 64 KB a minute. The page's is the same (`slowestRate` of
+     * src/common/stall_watch.ts).
+     */
+    public static final int SLOWEST_RATE = 1024;
+    /**
+     * The most bytes of a body a connection holds once taken and not yet sent: its socket's send
+     * buffer, which the system grows to a few MB. The page's is the same (`mostInFlight`).
+     */
+    public static final long MOST_IN_FLIGHT = 8L * 1024 * 1024;
+
     private static final int SLICE = 64 * 1024;
 
     private final int maxReplyBytes;
+    private final int slowestRate;
     private final Map<String, Exchange> exchanges = new ConcurrentHashMap<>();
     private final ExecutorService threads;
     private final ScheduledExecutorService watchdog;
@@ -62,7 +76,13 @@ public final class RawHttp {
     }
 
     public RawHttp(int maxReplyBytes) {
+        this(maxReplyBytes, SLOWEST_RATE);
+    }
+
+    /** With another slowest rate: a test runs the phone's minutes in seconds, every rate and time-out scaled alike. */
+    public RawHttp(int maxReplyBytes, int slowestRate) {
         this.maxReplyBytes = maxReplyBytes;
+        this.slowestRate = slowestRate;
         AtomicInteger count = new AtomicInteger();
         // A thread for each request in flight: a request never waits behind another, however long
         // that one hangs, and every one ends by its own time-outs.
@@ -126,6 +146,18 @@ public final class RawHttp {
     /** How many requests are in flight. */
     public int inFlight() {
         return exchanges.size();
+    }
+
+    /**
+     * How long the reply to a request with a body of `length` bytes is waited for once the body is
+     * written: the read time-out, and before it the time the bytes still in flight need at the
+     * slowest rate. A write ends once its bytes are in the connection's buffer, not once they have
+     * left, so on a slow uplink the last buffer-full leaves after the last write with nothing to tell.
+     */
+    static int replyWait(int readTimeout, long length, int slowestRate) {
+        long inFlight = Math.min(Math.max(0, length), MOST_IN_FLIGHT);
+        long drain = (inFlight * 1000 + slowestRate - 1) / slowestRate;
+        return (int) Math.min(Integer.MAX_VALUE, readTimeout + drain);
     }
 
     private static void safely(Replies replies, RawHttpFailure failure) {
@@ -206,7 +238,9 @@ public final class RawHttp {
             connection = http;
             if (ended.get()) throw new RawHttpFailure(RawHttpFailure.CANCELED, "request " + request.id + " cancelled");
             http.setConnectTimeout(request.connectTimeout);
-            http.setReadTimeout(request.readTimeout);
+            // A read may wait the read time-out; after a body, also what its bytes still in flight need
+            // (the socket has one time-out for all its reads: the reply's body is read under it too).
+            http.setReadTimeout(request.hasBody() ? replyWait(request.readTimeout, request.length(), slowestRate) : request.readTimeout);
             http.setRequestMethod(method);
             if (request.headers != null) {
                 for (Map.Entry<String, String> header : request.headers.entrySet()) {
@@ -288,6 +322,10 @@ public final class RawHttp {
             );
             try {
                 out.write(bytes, offset, length);
+                // The JDK's streaming body tells of a failed write only at the next one (its socket's
+                // stream swallows the failure): a write of nothing makes it tell now, so that no piece
+                // is answered as written that was not.
+                out.write(bytes, offset, 0);
             } finally {
                 stall.cancel(false);
             }

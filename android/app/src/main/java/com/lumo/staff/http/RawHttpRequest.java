@@ -16,7 +16,10 @@ public final class RawHttpRequest {
     public final long bodyLength;
     /** Milliseconds to connect; above 0. */
     public final int connectTimeout;
-    /** Milliseconds that a read, or a piece of the body, may wait; above 0. */
+    /**
+     * Milliseconds that a read, or a piece of the body, may wait; above 0. After a body the reply
+     * waits longer by the time its bytes still in flight need at the slowest rate (RawHttp.replyWait).
+     */
     public final int readTimeout;
     /** An HTTP proxy ("host:port"), or empty for none. */
     public final String proxy;

@@ -11,16 +11,21 @@ import com.sun.net.httpserver.HttpServer;
 import java.io.IOException;
 import java.io.InputStream;
 import java.io.OutputStream;
+import java.net.InetAddress;
 import java.net.InetSocketAddress;
 import java.net.ServerSocket;
 import java.net.Socket;
 import java.net.SocketException;
 import java.nio.charset.StandardCharsets;
+import java.util.ArrayDeque;
 import java.util.ArrayList;
 import java.util.Collections;
 import java.util.LinkedHashMap;
 import java.util.List;
+import java.util.Locale;
 import java.util.Map;
+import java.util.concurrent.ArrayBlockingQueue;
+import java.util.concurrent.BlockingQueue;
 import java.util.concurrent.CompletableFuture;
 import java.util.concurrent.CountDownLatch;
 import java.util.concurrent.Executors;
@@ -198,6 +203,124 @@ public class RawHttpTest {
         assertEquals(String.valueOf(large.length), reply.headers.get("X-length"));
         assertArrayEquals(large, reply.body);
         assertEquals(0, http.inFlight());
+    }
+
+    /**
+     * A server behind a slow uplink: it takes a request's body at `rate` bytes a second from behind a
+     * buffer of `buffer` bytes (a phone's send buffer; here at the server's end of the loopback, which
+     * the client cannot tell from its own), and once the whole body is in answers "received" and its
+     * length.
+     */
+    private static final class Uplink implements AutoCloseable {
+
+        final ServerSocket socket = new ServerSocket(0, 1, InetAddress.getByName("127.0.0.1"));
+        final CompletableFuture<Long> answered = new CompletableFuture<>();
+
+        Uplink(int rate, int buffer) throws IOException {
+            Thread server = new Thread(() -> {
+                try (Socket client = socket.accept()) {
+                    InputStream in = client.getInputStream();
+                    long length = contentLength(in);
+                    BlockingQueue<byte[]> buffered = new ArrayBlockingQueue<>(buffer / 8192);
+                    Thread taker = new Thread(() -> {
+                        try {
+                            long taken = 0;
+                            while (taken < length) {
+                                byte[] bytes = in.readNBytes((int) Math.min(8192, length - taken));
+                                if (bytes.length == 0) return;
+                                buffered.put(bytes);
+                                taken += bytes.length;
+                            }
+                        } catch (IOException | InterruptedException e) {
+                            // The client went.
+                        }
+                    });
+                    taker.setDaemon(true);
+                    taker.start();
+                    long start = System.nanoTime();
+                    long received = 0;
+                    while (received < length) {
+                        byte[] bytes = buffered.poll(30, TimeUnit.SECONDS);
+                        if (bytes == null) return;
+                        received += bytes.length;
+                        long due = start + received * 1_000_000_000L / rate;
+                        long wait = due - System.nanoTime();
+                        if (wait > 0) Thread.sleep(wait / 1_000_000, (int) (wait % 1_000_000));
+                    }
+                    byte[] reply = ("received " + received).getBytes(StandardCharsets.US_ASCII);
+                    OutputStream out = client.getOutputStream();
+                    out.write(("HTTP/1.1 200 OK\r\nContent-Length: " + reply.length + "\r\nConnection: close\r\n\r\n").getBytes(StandardCharsets.US_ASCII));
+                    out.write(reply);
+                    out.flush();
+                    answered.complete(System.nanoTime());
+                    // Until the client has read the reply.
+                    in.readAllBytes();
+                } catch (IOException | InterruptedException e) {
+                    answered.completeExceptionally(e);
+                }
+            });
+            server.setDaemon(true);
+            server.start();
+        }
+
+        String url() {
+            return "http://127.0.0.1:" + socket.getLocalPort() + "/upload";
+        }
+
+        /** Reads the request's head, byte by byte so that none of the body is taken with it; its Content-Length. */
+        private static long contentLength(InputStream in) throws IOException {
+            StringBuilder head = new StringBuilder();
+            while (!head.toString().endsWith("\r\n\r\n")) {
+                int next = in.read();
+                if (next < 0) throw new IOException("the head ended early: " + head);
+                head.append((char) next);
+            }
+            for (String line : head.toString().split("\r\n")) {
+                if (line.toLowerCase(Locale.ROOT).startsWith("content-length:")) return Long.parseLong(line.substring(15).trim());
+            }
+            throw new IOException("no Content-Length: " + head);
+        }
+
+        @Override
+        public void close() throws IOException {
+            socket.close();
+        }
+    }
+
+    /**
+     * A slow upload that still moves goes through. Each piece is answered once the connection has
+     * taken it, so on a slow uplink the last buffer-full leaves after the last piece with nothing to
+     * tell; the reply is waited for as long as those bytes need at the slowest rate. The phone's
+     * minutes run here in seconds: a read time-out of 60 s is one of 1 s, and every rate is 60 times
+     * as fast (8 KB/s is 480 KB a second, the slowest rate 60 KB a second).
+     */
+    @Test
+    public void aSlowUploadThatStillMovesIsNeverCut() throws Exception {
+        int scale = 60;
+        http.shutdown();
+        http = new RawHttp(RawHttp.MAX_REPLY_BYTES, RawHttp.SLOWEST_RATE * scale);
+        int body = 1024 * 1024;
+        int readTimeout = 60_000 / scale;
+        try (Uplink uplink = new Uplink(8 * 1024 * scale, 512 * 1024)) {
+            RawHttpRequest upload = request("PUT", uplink.url(), null, body, readTimeout, "");
+            Outcome outcome = send(upload);
+            // As the page hands them over: a few pieces ahead, the next once the oldest is written.
+            ArrayDeque<Piece> crossing = new ArrayDeque<>();
+            int pieceBytes = 64 * 1024;
+            for (int offset = 0; offset < body; offset += pieceBytes) {
+                Piece piece = new Piece();
+                http.write(upload.id, new byte[pieceBytes], piece);
+                crossing.add(piece);
+                if (crossing.size() >= 4) crossing.poll().done.get(readTimeout * 5L, TimeUnit.MILLISECONDS);
+            }
+            while (!crossing.isEmpty()) crossing.poll().done.get(readTimeout * 5L, TimeUnit.MILLISECONDS);
+            long lastWritten = System.nanoTime();
+            RawHttpReply reply = outcome.reply(30_000);
+            assertEquals("received " + body, new String(reply.body, StandardCharsets.UTF_8));
+            // The case at hand: the bytes in flight after the last piece took longer than the read time-out.
+            long tail = (uplink.answered.get() - lastWritten) / 1_000_000;
+            assertTrue("the reply came " + tail + " ms after the last piece", tail > readTimeout);
+        }
     }
 
     @Test

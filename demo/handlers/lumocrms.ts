@@ -225,6 +225,9 @@ export const demoSms = { sent: () => sent.get().sms, batches: () => sent.get().b
 /** The tag saves the demo recorded, single and batch, for tests. */
 export const demoTagSaves = () => sent.get().tagSaves;
 
+/** The rest setting the demo holds for a user in a pool, for tests. */
+export const demoRestOf = (userId: string, poolId: string) => sent.get().rest.get(`${userId}|${poolId}`);
+
 function textList(value: unknown): string[] {
   return Array.isArray(value) ? value.map(String) : [];
 }
@@ -599,45 +602,57 @@ export const lumocrmsHandlers = [
         .map((s) => ({ id: s.id, trueName: s.name })),
     };
   }),
-  route('/lumocrms/appQcCustomer/assignProt', ({ data, userId }) => {
-    const l = leadOf(userId, data);
-    const groupId = text(data.groupId);
-    const saleAdminId = text(data.saleAdminId);
-    const groupType = num(data.groupType);
-    if (groupType === 1) {
-      const all = (nodes: typeof demoDepartmentTree): { id: string; departmentName: string }[] =>
-        nodes.flatMap((n) => [n, ...all((n as { children?: typeof demoDepartmentTree }).children ?? [])]);
-      const department = all(demoDepartmentTree).find((d) => d.id === groupId);
-      if (!department) throw new DemoError('30071', '部门不存在');
-      Object.assign(l, { departmentCode: department.id, departmentName: department.departmentName });
-    } else if (groupType === 2) {
-      const group = salesGroups.find((g) => g.id === groupId);
-      if (!group) throw new DemoError('30070', '销售组不存在');
-      if (saleAdminId && !group.members.includes(saleAdminId))
-        throw new DemoError('30072', '销售不在该销售组');
-    } else throw new DemoError('30073', '分配方式错误');
-    const owner = saleAdminId ? salespersonNamed(saleAdminId) : undefined;
-    if (saleAdminId && !owner) throw new DemoError('30074', '销售不存在');
-    Object.assign(l, {
-      saleAdminId: owner?.id,
-      saleAdminName: owner?.name,
-      sonType: owner ? 11 : 10,
-      sonTypeMeaning: owner ? '首咨' : '待分配',
-      assignedDaysAgo: 0,
-    });
-    return null;
-  }),
-  route('/lumocrms/appQcCustomer/releaseProt', ({ data, userId }) => {
-    const l = leadOf(userId, data);
-    demoLeadState.get().splice(demoLeadState.get().indexOf(l), 1);
-    return null;
-  }),
-  route('/lumocrms/appQcCustomer/discardProt', ({ data, userId }) => {
-    const l = leadOf(userId, data);
-    if (num(data.isBlock) !== 0 && num(data.isBlock) !== 1) throw new DemoError('30075', '参数错误');
-    demoLeadState.get().splice(demoLeadState.get().indexOf(l), 1);
-    return null;
-  }),
+  route(
+    '/lumocrms/appQcCustomer/assignProt',
+    ({ data, userId }) => {
+      const l = leadOf(userId, data);
+      const groupId = text(data.groupId);
+      const saleAdminId = text(data.saleAdminId);
+      const groupType = num(data.groupType);
+      if (groupType === 1) {
+        const all = (nodes: typeof demoDepartmentTree): { id: string; departmentName: string }[] =>
+          nodes.flatMap((n) => [n, ...all((n as { children?: typeof demoDepartmentTree }).children ?? [])]);
+        const department = all(demoDepartmentTree).find((d) => d.id === groupId);
+        if (!department) throw new DemoError('30071', '部门不存在');
+        Object.assign(l, { departmentCode: department.id, departmentName: department.departmentName });
+      } else if (groupType === 2) {
+        const group = salesGroups.find((g) => g.id === groupId);
+        if (!group) throw new DemoError('30070', '销售组不存在');
+        if (saleAdminId && !group.members.includes(saleAdminId))
+          throw new DemoError('30072', '销售不在该销售组');
+      } else throw new DemoError('30073', '分配方式错误');
+      const owner = saleAdminId ? salespersonNamed(saleAdminId) : undefined;
+      if (saleAdminId && !owner) throw new DemoError('30074', '销售不存在');
+      Object.assign(l, {
+        saleAdminId: owner?.id,
+        saleAdminName: owner?.name,
+        sonType: owner ? 11 : 10,
+        sonTypeMeaning: owner ? '首咨' : '待分配',
+        assignedDaysAgo: 0,
+      });
+      return null;
+    },
+    { write: true },
+  ),
+  route(
+    '/lumocrms/appQcCustomer/releaseProt',
+    ({ data, userId }) => {
+      const l = leadOf(userId, data);
+      demoLeadState.get().splice(demoLeadState.get().indexOf(l), 1);
+      return null;
+    },
+    { write: true },
+  ),
+  route(
+    '/lumocrms/appQcCustomer/discardProt',
+    ({ data, userId }) => {
+      const l = leadOf(userId, data);
+      if (num(data.isBlock) !== 0 && num(data.isBlock) !== 1) throw new DemoError('30075', '参数错误');
+      demoLeadState.get().splice(demoLeadState.get().indexOf(l), 1);
+      return null;
+    },
+    { write: true },
+  ),
   ...['getAddCusDepartmentAndAdminAuthTreePro', 'getDepartmentAndAdminAuthTreePro'].map((path) =>
     route(`/lumocrms/qcCrmsCommon/${path}`, ({ data, userId }) => {
       poolOf(userId, data);
@@ -713,53 +728,69 @@ export const lumocrmsHandlers = [
     poolOf(userId, data);
     return { count: smsTemplates.length, list: smsTemplates };
   }),
-  route('/lumocrms/appQcSmsTemplate/sendProt', ({ data, userId }) => {
-    poolOf(userId, data);
-    const template = smsTemplates.find((t) => t.id === text(data.smsTemplateId));
-    if (!template) throw new DemoError('30020', '短信模板不存在');
-    if (!text(data.mobile)) throw new DemoError('30021', '手机号不能为空');
-    sent.get().sms.push({ ...data });
-    const me = demoStaff.find((st) => st.adminId === userId);
-    records
-      .get()
-      .get(text(data.receiveUserId) ?? '')
-      ?.sms.unshift({
-        daysAgo: 0,
-        match: {},
-        row: {
-          sendAdminName: me?.trueName ?? '',
-          sendTime: demoTime(0, new Date().getHours()),
-          smsContent: template.templateContent,
-        },
-      });
-    return null;
-  }),
-  route('/lumocrms/appQcSmsTemplate/batchSendProt', ({ data, userId }) => {
-    poolOf(userId, data);
-    const template = smsTemplates.find((t) => t.id === text(data.smsTemplateId));
-    if (!template) throw new DemoError('30020', '短信模板不存在');
-    const receivers = Array.isArray(data.sendMobiles) ? data.sendMobiles : [];
-    if (receivers.length === 0) throw new DemoError('30022', '请选择客户');
-    if (receivers.length > 100) throw new DemoError('30023', '最多支持100个客户');
-    sent.get().batchSms.push({ ...data });
-    return null;
-  }),
+  route(
+    '/lumocrms/appQcSmsTemplate/sendProt',
+    ({ data, userId }) => {
+      poolOf(userId, data);
+      const template = smsTemplates.find((t) => t.id === text(data.smsTemplateId));
+      if (!template) throw new DemoError('30020', '短信模板不存在');
+      if (!text(data.mobile)) throw new DemoError('30021', '手机号不能为空');
+      sent.get().sms.push({ ...data });
+      const me = demoStaff.find((st) => st.adminId === userId);
+      records
+        .get()
+        .get(text(data.receiveUserId) ?? '')
+        ?.sms.unshift({
+          daysAgo: 0,
+          match: {},
+          row: {
+            sendAdminName: me?.trueName ?? '',
+            sendTime: demoTime(0, new Date().getHours()),
+            smsContent: template.templateContent,
+          },
+        });
+      return null;
+    },
+    { write: true },
+  ),
+  route(
+    '/lumocrms/appQcSmsTemplate/batchSendProt',
+    ({ data, userId }) => {
+      poolOf(userId, data);
+      const template = smsTemplates.find((t) => t.id === text(data.smsTemplateId));
+      if (!template) throw new DemoError('30020', '短信模板不存在');
+      const receivers = Array.isArray(data.sendMobiles) ? data.sendMobiles : [];
+      if (receivers.length === 0) throw new DemoError('30022', '请选择客户');
+      if (receivers.length > 100) throw new DemoError('30023', '最多支持100个客户');
+      sent.get().batchSms.push({ ...data });
+      return null;
+    },
+    { write: true },
+  ),
   route('/lumocrms/appCustomerTags/tagCustomerEcho', ({ data }) => {
     const found = leads.get().find((l) => l.customerId === text(data.customerId));
     if (!found) throw new DemoError('20040', '客户不存在');
     const names = tagNamesOf(found.tagIds);
     return { tagsIdNameList: found.tagIds.map((id, i) => ({ id, tagName: names[i] ?? '' })) };
   }),
-  route('/lumocrms/appCustomerTags/tagsCustomer', ({ data }) => {
-    setTags(text(data.customerId) ? [String(data.customerId)] : [], textList(data.ids));
-    return null;
-  }),
-  route('/lumocrms/appCustomerTags/tagsCustomerBatch', ({ data }) => {
-    const customerIds = textList(data.customerIdList);
-    if (customerIds.length > 100) throw new DemoError('30023', '最多支持100个客户');
-    setTags(customerIds, textList(data.ids));
-    return null;
-  }),
+  route(
+    '/lumocrms/appCustomerTags/tagsCustomer',
+    ({ data }) => {
+      setTags(text(data.customerId) ? [String(data.customerId)] : [], textList(data.ids));
+      return null;
+    },
+    { write: true },
+  ),
+  route(
+    '/lumocrms/appCustomerTags/tagsCustomerBatch',
+    ({ data }) => {
+      const customerIds = textList(data.customerIdList);
+      if (customerIds.length > 100) throw new DemoError('30023', '最多支持100个客户');
+      setTags(customerIds, textList(data.ids));
+      return null;
+    },
+    { write: true },
+  ),
   route('/lumocrms/employeeLevel/getSaleRestDetailPort', ({ data, userId }) => {
     poolOf(userId, data);
     if (text(data.saleAdminId) !== userId) throw new DemoError('30030', '只能查看本人的休息设置');
@@ -773,19 +804,23 @@ export const lumocrmsHandlers = [
       }
     );
   }),
-  route('/lumocrms/employeeLevel/updateRestProt', ({ data, userId }) => {
-    poolOf(userId, data);
-    if (text(data.saleAdminId) !== userId) throw new DemoError('30031', '只能设置本人的休息周期');
-    if (data.restType === 1 && !text(data.restExpireTime)) throw new DemoError('30032', '请选择截止日期');
-    sent.get().rest.set(`${userId}|${text(data.poolId)}`, {
-      isRest: data.isRest,
-      restType: data.restType,
-      restTimeType: data.restTimeType,
-      restWeek: Array.isArray(data.restWeek) ? data.restWeek : [],
-      restExpireTime: data.restExpireTime,
-    });
-    return null;
-  }),
+  route(
+    '/lumocrms/employeeLevel/updateRestProt',
+    ({ data, userId }) => {
+      poolOf(userId, data);
+      if (text(data.saleAdminId) !== userId) throw new DemoError('30031', '只能设置本人的休息周期');
+      if (data.restType === 1 && !text(data.restExpireTime)) throw new DemoError('30032', '请选择截止日期');
+      sent.get().rest.set(`${userId}|${text(data.poolId)}`, {
+        isRest: data.isRest,
+        restType: data.restType,
+        restTimeType: data.restTimeType,
+        restWeek: Array.isArray(data.restWeek) ? data.restWeek : [],
+        restExpireTime: data.restExpireTime,
+      });
+      return null;
+    },
+    { write: true },
+  ),
   route('/lumocrms/qcCrmsCommon/getDepartmentTreeNoAuthByPoolIdProt', ({ data, userId }) => {
     poolOf(userId, data);
     return { list: demoDepartmentTree };

@@ -232,3 +232,17 @@ export function declareWrite<A, R, S = unknown>(
 ): DeclaredWrite<A, R, S> {
   return new DeclaredWrite(declaration);
 }
+
+/**
+ * The verdict of a look on what a write sets: as sent, taken; as in the copy, not taken; otherwise
+ * (another change meanwhile), unclear.
+ */
+export function setVerdict<S>(
+  before: S,
+  after: S,
+  asSent: (state: S) => boolean,
+  same: (a: S, b: S) => boolean,
+): LookVerdict {
+  if (asSent(after)) return 'taken';
+  return same(before, after) ? 'not taken' : 'unclear';
+}

@@ -1,6 +1,8 @@
+import { declareWrite, setVerdict } from '@/basic/declared_write';
 import { http } from '@/http/lm_http_client';
 import { Department, Sales, SalesGroup } from '@/http/rep/sales';
 import { BottomSheetTagEditData, SendMessage, SetRestInfo, Tags } from '@/http/rep/send_message';
+import { getClientDetailInfo } from '@/repository/client_detail_repository';
 
 /** The user's rest setting in a pool. */
 export async function getSaleRestDetailPort(poolId: string, saleAdminId: string): Promise<SetRestInfo> {
@@ -20,7 +22,7 @@ export interface RestUpdate {
 }
 
 /** Stores the user's rest setting. */
-export async function updateRestProt(update: RestUpdate): Promise<void> {
+async function updateRestProt(update: RestUpdate): Promise<void> {
   await http.post('/lumocrms/employeeLevel/updateRestProt', {
     saleAdminId: update.saleAdminId,
     poolId: update.poolId,
@@ -31,6 +33,19 @@ export async function updateRestProt(update: RestUpdate): Promise<void> {
     restWeek: update.restWeek,
   });
 }
+
+/** "休息": the setting sent again is the same setting. */
+export const restWrite = declareWrite({
+  name: '休息',
+  path: '/lumocrms/employeeLevel/updateRestProt',
+  send: updateRestProt,
+  record: (u: RestUpdate) => `rest:${u.poolId}`,
+  noLook: {
+    kind: 'resend',
+    why: 'it sets the rest setting to the values sent: sent again, it stays as sent',
+  },
+  successText: '设置成功',
+});
 
 /** Every active SMS template of a pool, in one page. */
 export async function getSendMsgTemplateList(poolId: string): Promise<SendMessage[]> {
@@ -47,22 +62,35 @@ export async function getSendMsgTemplateList(poolId: string): Promise<SendMessag
   return response.toListDataByElement('list', SendMessage.fromJson);
 }
 
-/** Sends one lead an SMS from a template with the values of its variables. */
-export async function sendMessage(
-  poolId: string,
-  receiveUserId: string,
-  mobile: string,
-  smsTemplateId: string | null,
-  variables: Record<string, unknown>[],
-): Promise<void> {
-  await http.post('/lumocrms/appQcSmsTemplate/sendProt', {
-    poolId,
-    receiveUserId,
-    mobile,
-    smsTemplateId,
-    variables,
-  });
+/** One lead's SMS from a template with the values of its variables. */
+export interface LeadSms {
+  poolId: string;
+  receiveUserId: string;
+  mobile: string;
+  smsTemplateId: string | null;
+  variables: Record<string, unknown>[];
 }
+
+/** "发短信": each send is one more SMS, and nothing the app reads tells a sent one from its twin. */
+export const sendSmsWrite = declareWrite({
+  name: '发短信',
+  path: '/lumocrms/appQcSmsTemplate/sendProt',
+  send: async (m: LeadSms) => {
+    await http.post('/lumocrms/appQcSmsTemplate/sendProt', {
+      poolId: m.poolId,
+      receiveUserId: m.receiveUserId,
+      mobile: m.mobile,
+      smsTemplateId: m.smsTemplateId,
+      variables: m.variables,
+    });
+  },
+  record: (m: LeadSms) => `lead:${m.receiveUserId}`,
+  noLook: {
+    kind: 'adds',
+    why: 'each send is one more SMS; nothing the app reads tells it from another of the same text',
+  },
+  successText: '发送成功',
+});
 
 /** One receiver of a batch SMS: the lead's id and its mobile (empty when it has none). */
 export interface BatchSmsReceiver {
@@ -70,20 +98,33 @@ export interface BatchSmsReceiver {
   mobile: string;
 }
 
-/** Sends many leads one SMS from a template with the values of its variables. */
-export async function batchSendSms(
-  poolId: string,
-  sendMobiles: readonly BatchSmsReceiver[],
-  smsTemplateId: string | null,
-  variables: Record<string, unknown>[],
-): Promise<void> {
-  await http.post('/lumocrms/appQcSmsTemplate/batchSendProt', {
-    poolId,
-    smsTemplateId,
-    variables,
-    sendMobiles: sendMobiles.map((r) => ({ receiveUserId: r.receiveUserId, mobile: r.mobile })),
-  });
+/** Many leads' SMS from one template with the values of its variables. */
+export interface BatchSms {
+  poolId: string;
+  sendMobiles: readonly BatchSmsReceiver[];
+  smsTemplateId: string | null;
+  variables: Record<string, unknown>[];
 }
+
+/** "批量发短信": each send is one more SMS to every lead of the batch. */
+export const batchSmsWrite = declareWrite({
+  name: '批量发短信',
+  path: '/lumocrms/appQcSmsTemplate/batchSendProt',
+  send: async (b: BatchSms) => {
+    await http.post('/lumocrms/appQcSmsTemplate/batchSendProt', {
+      poolId: b.poolId,
+      smsTemplateId: b.smsTemplateId,
+      variables: b.variables,
+      sendMobiles: b.sendMobiles.map((r) => ({ receiveUserId: r.receiveUserId, mobile: r.mobile })),
+    });
+  },
+  record: (b: BatchSms) => `leads:${b.sendMobiles.map((r) => r.receiveUserId).join(',')}`,
+  noLook: {
+    kind: 'adds',
+    why: 'each send is one more SMS to every lead; nothing the app reads shows a batch sent',
+  },
+  successText: '已批量发送',
+});
 
 /** The pool's tags by category, as the tag editor reads them. */
 export async function getEditTags(poolId: string): Promise<BottomSheetTagEditData[]> {
@@ -97,59 +138,162 @@ export async function getSelectedTags(customerId: string): Promise<Tags[]> {
   return response.toListDataByElement('tagsIdNameList', Tags.fromJson);
 }
 
-/** Sets one lead's tags to these ids. */
-export async function editTags(customerId: string, ids: readonly string[]): Promise<void> {
-  await http.post('/lumocrms/appCustomerTags/tagsCustomer', { customerId, ids: [...ids] });
+/** One lead's tags, set to these ids. */
+export interface LeadTags {
+  customerId: string;
+  ids: readonly string[];
 }
 
-/** Sets the tags of many leads to these ids. */
-export async function batchSetTags(customerIdList: readonly string[], ids: readonly string[]): Promise<void> {
-  await http.post('/lumocrms/appCustomerTags/tagsCustomerBatch', {
-    customerIdList: [...customerIdList],
-    ids: [...ids],
-  });
+/** The ids of a lead's tags, in order. */
+async function tagIdsOf(customerId: string): Promise<string> {
+  const tags = await getSelectedTags(customerId);
+  return tags
+    .map((t) => t.id ?? '')
+    .sort()
+    .join(',');
 }
 
-/** Hands a lead to a department (1) or a sales group (2) and maybe a salesperson in it. */
-export async function allotClient(a: {
+/** "标签": its look finds the lead carrying exactly the tags sent. */
+export const editTagsWrite = declareWrite({
+  name: '标签',
+  path: '/lumocrms/appCustomerTags/tagsCustomer',
+  send: async (t: LeadTags) => {
+    await http.post('/lumocrms/appCustomerTags/tagsCustomer', { customerId: t.customerId, ids: [...t.ids] });
+  },
+  record: (t: LeadTags) => `lead:${t.customerId}`,
+  look: {
+    says: "the lead's tags are exactly the ones sent (else changed from the copy: unclear)",
+    read: (t) => tagIdsOf(t.customerId),
+    compare: (t, before, after) =>
+      setVerdict(
+        before,
+        after,
+        (ids) => ids === [...t.ids].sort().join(','),
+        (a, b) => a === b,
+      ),
+  },
+  successText: '编辑成功',
+});
+
+/** Many leads' tags, set to these ids. */
+export interface BatchTags {
+  customerIdList: readonly string[];
+  ids: readonly string[];
+}
+
+/** "批量标签": the tags sent again are the same tags. */
+export const batchTagsWrite = declareWrite({
+  name: '批量标签',
+  path: '/lumocrms/appCustomerTags/tagsCustomerBatch',
+  send: async (t: BatchTags) => {
+    await http.post('/lumocrms/appCustomerTags/tagsCustomerBatch', {
+      customerIdList: [...t.customerIdList],
+      ids: [...t.ids],
+    });
+  },
+  record: (t: BatchTags) => `leads:${t.customerIdList.join(',')}`,
+  noLook: { kind: 'resend', why: "it sets every lead's tags to the ids sent: sent again, they stay as sent" },
+  successText: '设置成功',
+});
+
+/** A lead handed to a department (1) or a sales group (2) and maybe a salesperson in it (else empty). */
+export interface LeadAllot {
   poolId: string;
   customerId: string;
   groupType: 1 | 2;
   groupId: string;
   saleAdminId: string;
-}): Promise<void> {
-  await http.post('/lumocrms/appQcCustomer/assignProt', {
-    poolId: a.poolId,
-    customerId: a.customerId,
-    groupType: a.groupType,
-    groupId: a.groupId,
-    saleAdminId: a.saleAdminId,
+}
+
+/** Who holds a lead: its salesperson (empty when none) and, for a department, its department. */
+async function holderOf(a: LeadAllot): Promise<{ saleAdminId: string; departmentCode: string }> {
+  const detail = await getClientDetailInfo(a.customerId, a.poolId);
+  return { saleAdminId: detail.saleAdminId ?? '', departmentCode: detail.departmentCode ?? '' };
+}
+
+/** "分配": its look finds the lead held by the salesperson (and department) sent. */
+export const allotWrite = declareWrite({
+  name: '分配',
+  path: '/lumocrms/appQcCustomer/assignProt',
+  send: async (a: LeadAllot) => {
+    await http.post('/lumocrms/appQcCustomer/assignProt', {
+      poolId: a.poolId,
+      customerId: a.customerId,
+      groupType: a.groupType,
+      groupId: a.groupId,
+      saleAdminId: a.saleAdminId,
+    });
+  },
+  record: (a: LeadAllot) => `lead:${a.customerId}`,
+  look: {
+    says: "the lead's salesperson (and for a department, its department) is the one sent (else changed: unclear)",
+    read: holderOf,
+    compare: (a, before, after) =>
+      setVerdict(
+        before,
+        after,
+        (h) => h.saleAdminId === a.saleAdminId && (a.groupType !== 1 || h.departmentCode === a.groupId),
+        (x, y) => x.saleAdminId === y.saleAdminId && x.departmentCode === y.departmentCode,
+      ),
+  },
+  successText: '分配成功',
+});
+
+/** A lead released to the pool's open sea. */
+export interface LeadRelease {
+  poolId: string;
+  customerId: string;
+  releaseId: string | null;
+}
+
+/** A lead discarded to the recycle bin, or blocked (`isBlock` 1). */
+export interface LeadDiscard {
+  poolId: string;
+  isBlock: 0 | 1;
+  releaseBlockDiscardId: string | null;
+  customerId: string;
+}
+
+/** A write after which the lead is gone from the user's leads, so that a second one is refused as 客户不存在. */
+function leadLeavingWrite<A extends { customerId: string }>(
+  name: '释放' | '废弃',
+  path: string,
+  request: (a: A) => Record<string, unknown>,
+  why: string,
+) {
+  return declareWrite({
+    name,
+    path,
+    send: async (a: A) => {
+      await http.post(path, request(a));
+    },
+    record: (a: A) => `lead:${a.customerId}`,
+    noLook: { kind: 'resend', why },
+    doneRefusals: ['客户不存在'],
+    successText: `${name}成功`,
   });
 }
 
-/** Releases a lead to the pool's open sea. */
-export async function releaseClient(
-  poolId: string,
-  customerId: string,
-  releaseId: string | null,
-): Promise<void> {
-  await http.post('/lumocrms/appQcCustomer/releaseProt', { poolId, customerId, releaseId });
-}
+/** "释放". */
+export const releaseWrite = leadLeavingWrite(
+  '释放',
+  '/lumocrms/appQcCustomer/releaseProt',
+  (r: LeadRelease) => ({ poolId: r.poolId, customerId: r.customerId, releaseId: r.releaseId }),
+  'a lead released already is refused as 客户不存在',
+);
 
-/** Discards a lead to the recycle bin, or blocks it (`isBlock` 1). */
-export async function discardClient(
-  poolId: string,
-  isBlock: 0 | 1,
-  releaseBlockDiscardId: string | null,
-  customerId: string,
-): Promise<void> {
-  await http.post('/lumocrms/appQcCustomer/discardProt', {
-    poolId,
-    isBlock,
-    releaseBlockDiscardId,
-    customerId,
-  });
-}
+/** "废弃". */
+export const discardWrite = leadLeavingWrite(
+  '废弃',
+  '/lumocrms/appQcCustomer/discardProt',
+  (d: LeadDiscard) => ({
+    poolId: d.poolId,
+    isBlock: d.isBlock,
+    releaseBlockDiscardId: d.releaseBlockDiscardId,
+    customerId: d.customerId,
+  }),
+  'a lead discarded already is refused as 客户不存在',
+);
 
 /** The departments in which the user may allot leads of the pool. */
 export async function getAllotDepartmentList(poolId: string): Promise<Department[]> {
@@ -191,20 +335,12 @@ export async function getAllotSalesListBySaleGroup(
   return response.toListDataByElement('list', Sales.fromJson);
 }
 
-/** What the lead list does to leads: allot, release, discard, tag, send an SMS, and the user's rest setting. */
+/** The reads of what the lead list does to leads; the writes are their declared units above. */
 export const ClientActionsRepository = {
   getSaleRestDetailPort,
-  updateRestProt,
   getSendMsgTemplateList,
-  sendMessage,
-  batchSendSms,
   getEditTags,
   getSelectedTags,
-  editTags,
-  batchSetTags,
-  allotClient,
-  releaseClient,
-  discardClient,
   getAllotDepartmentList,
   getSalesTeamList,
   getAllotSalesListByDepartment,

@@ -1,10 +1,31 @@
 import { demoMainPoolId } from '@demo/data/leads';
-import { demoLeadFollows } from '@demo/handlers/lumocrms';
+import { demoLeadState } from '@demo/handlers/lumocluedispatch';
+import { demoLeadFollows, demoRestOf, demoSms } from '@demo/handlers/lumocrms';
+import {
+  allotWrite,
+  type BatchTags,
+  batchSmsWrite,
+  batchTagsWrite,
+  discardWrite,
+  editTagsWrite,
+  type LeadAllot,
+  type LeadTags,
+  releaseWrite,
+  restWrite,
+  sendSmsWrite,
+} from '@/repository/client_actions_repository';
 import { addFollowWrite, type ClientFollow } from '@/repository/client_detail_repository';
 import { writeCase } from './index';
 
 /** The demo staff's lead with 20 and more follow-ups. */
 const richLead = 'c2001';
+/** The demo staff. */
+const staff = '1024';
+
+const leadNamed = (customerId: string) => demoLeadState.get().find((l) => l.customerId === customerId);
+const held = (customerId: string) => (leadNamed(customerId) ? 0 : 1);
+const sameTags = (customerId: string, ids: readonly string[]) =>
+  [...(leadNamed(customerId)?.tagIds ?? [])].sort().join(',') === [...ids].sort().join(',');
 
 /** A colleague's follow-up of other content on the lead, put at the list's top. */
 function colleagueFollows(f: ClientFollow) {
@@ -14,6 +35,8 @@ function colleagueFollows(f: ClientFollow) {
     row: { type: 1, isValid: 1, followTime: f.followTime, remarks: '同事的跟进', imgPath: [] },
   });
 }
+
+const sms = { smsTemplateId: 'sms1', variables: [{ name: 'name', value: '王' }] };
 
 export const cases = [
   writeCase({
@@ -32,5 +55,78 @@ export const cases = [
     }),
     recorded: (f) => demoLeadFollows(f.customerId).filter((r) => r.row.remarks === f.remarks).length,
     otherChange: colleagueFollows,
+  }),
+  writeCase({
+    write: releaseWrite,
+    args: () => ({ poolId: demoMainPoolId, customerId: 'c2003', releaseId: null }),
+    recorded: (r) => held(r.customerId),
+  }),
+  writeCase({
+    write: discardWrite,
+    args: () => ({
+      poolId: demoMainPoolId,
+      isBlock: 0 as const,
+      releaseBlockDiscardId: null,
+      customerId: 'c2005',
+    }),
+    recorded: (d) => held(d.customerId),
+  }),
+  writeCase({
+    write: allotWrite,
+    args: (): LeadAllot => ({
+      poolId: demoMainPoolId,
+      customerId: 'c2008',
+      groupType: 2,
+      groupId: '9007199254740993',
+      saleAdminId: '1100',
+    }),
+    recorded: (a) => (leadNamed(a.customerId)?.saleAdminId === a.saleAdminId ? 1 : 0),
+    // A colleague hands the lead to another member of the group first.
+    otherChange: (a) => {
+      Object.assign(leadNamed(a.customerId) ?? {}, { saleAdminId: '1101', saleAdminName: '同事' });
+    },
+  }),
+  writeCase({
+    write: editTagsWrite,
+    args: (): LeadTags => ({ customerId: 'c2009', ids: ['t11', 't31'] }),
+    recorded: (t) => (sameTags(t.customerId, t.ids) ? 1 : 0),
+    otherChange: (t) => {
+      Object.assign(leadNamed(t.customerId) ?? {}, { tagIds: ['t21'] });
+    },
+  }),
+  writeCase({
+    write: batchTagsWrite,
+    args: (): BatchTags => ({ customerIdList: ['c2010', 'c2012'], ids: ['t12'] }),
+    recorded: (t) => (t.customerIdList.every((id) => sameTags(id, t.ids)) ? 1 : 0),
+  }),
+  writeCase({
+    write: restWrite,
+    args: () => ({
+      saleAdminId: staff,
+      poolId: demoMainPoolId,
+      isRest: 1,
+      restType: 1,
+      restExpireTime: '2027-02-01',
+      restTimeType: null,
+      restWeek: [],
+    }),
+    recorded: (u) => (demoRestOf(u.saleAdminId, u.poolId)?.restExpireTime === u.restExpireTime ? 1 : 0),
+  }),
+  writeCase({
+    write: sendSmsWrite,
+    args: () => ({ poolId: demoMainPoolId, receiveUserId: 'c2002', mobile: '13916007919', ...sms }),
+    recorded: (m) => demoSms.sent().filter((s) => s.receiveUserId === m.receiveUserId).length,
+  }),
+  writeCase({
+    write: batchSmsWrite,
+    args: () => ({
+      poolId: demoMainPoolId,
+      sendMobiles: [
+        { receiveUserId: 'c2002', mobile: '13916007919' },
+        { receiveUserId: 'c2003', mobile: '13916015838' },
+      ],
+      ...sms,
+    }),
+    recorded: () => demoSms.batches().length,
   }),
 ];

@@ -2,7 +2,7 @@ import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import { Pick } from '@/common/pick';
 import { currentLeadPoolId } from '@/common/signed_in';
 import type { Department, Sales, SalesGroup } from '@/http/rep/sales';
-import { ClientActionsRepository } from '@/repository/client_actions_repository';
+import { allotWrite, ClientActionsRepository, type LeadAllot } from '@/repository/client_actions_repository';
 
 /** How a lead is allotted: to a department or to a sales group. */
 export type AllotKind = 'department' | 'salesGroup';
@@ -66,7 +66,7 @@ export class ClientAllotModel extends LoadDataNotifier<true> {
   }
 
   /** The request of a kind: its target and its salesperson (empty when none). */
-  allotRequest(customerId: string, kind: AllotKind) {
+  allotRequest(customerId: string, kind: AllotKind): LeadAllot {
     return {
       poolId: this.localPoolId,
       customerId,
@@ -77,8 +77,8 @@ export class ClientAllotModel extends LoadDataNotifier<true> {
     };
   }
 
-  allotClient(customerId: string, kind: AllotKind): Promise<void> {
-    return ClientActionsRepository.allotClient(this.allotRequest(customerId, kind));
+  allotClient(customerId: string, kind: AllotKind): Promise<unknown> {
+    return allotWrite.run(this.allotRequest(customerId, kind));
   }
 
   resetAllStatus(): void {

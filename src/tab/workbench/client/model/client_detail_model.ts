@@ -2,7 +2,7 @@ import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import { Pick } from '@/common/pick';
 import { currentLeadPoolId } from '@/common/signed_in';
 import { type Choice, ChoiceType } from '@/http/rep/choice';
-import { ClientActionsRepository } from '@/repository/client_actions_repository';
+import { discardWrite, releaseWrite } from '@/repository/client_actions_repository';
 import { CommonRepository } from '@/repository/common_repository';
 
 /** The release reasons the sheet never offers. */
@@ -72,17 +72,17 @@ export class ClientDetailModel extends LoadDataNotifier<true> {
     else this.discardId = id;
   }
 
-  releaseClient(customerId: string): Promise<void> {
-    return ClientActionsRepository.releaseClient(this.localPoolId, customerId, this.releaseId ?? null);
+  releaseClient(customerId: string): Promise<unknown> {
+    return releaseWrite.run({ poolId: this.localPoolId, customerId, releaseId: this.releaseId ?? null });
   }
 
   /** Discards, or blocks with the flag taken at the press. */
-  discardClient(customerId: string, block: boolean): Promise<void> {
-    return ClientActionsRepository.discardClient(
-      this.localPoolId,
-      block ? 1 : 0,
-      (block ? this.blockId : this.discardId) ?? null,
+  discardClient(customerId: string, block: boolean): Promise<unknown> {
+    return discardWrite.run({
+      poolId: this.localPoolId,
+      isBlock: block ? 1 : 0,
+      releaseBlockDiscardId: (block ? this.blockId : this.discardId) ?? null,
       customerId,
-    );
+    });
   }
 }

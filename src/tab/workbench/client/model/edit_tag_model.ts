@@ -1,7 +1,7 @@
 import { LoadDataNotifier, LoadingStatus } from '@/basic/model/load_data_notifier';
 import { currentLeadPoolId } from '@/common/signed_in';
 import type { BottomSheetTagEditData } from '@/http/rep/send_message';
-import { ClientActionsRepository } from '@/repository/client_actions_repository';
+import { ClientActionsRepository, editTagsWrite } from '@/repository/client_actions_repository';
 
 /** The ticked tags of the editor: their ids and names, categories in order, tags in order. */
 export interface ChosenTags {
@@ -69,9 +69,8 @@ export class EditTagModel extends LoadDataNotifier<BottomSheetTagEditData[]> {
     return chosen;
   }
 
-  /** Saves one lead's tags; true once saved (a refused save fails in the network layer). */
-  async editTage(customerId: string, ids: readonly string[]): Promise<boolean> {
-    await ClientActionsRepository.editTags(customerId, ids);
-    return true;
+  /** Saves one lead's tags; a refused save fails in the network layer. */
+  editTage(customerId: string, ids: readonly string[]): Promise<unknown> {
+    return editTagsWrite.run({ customerId, ids });
   }
 }

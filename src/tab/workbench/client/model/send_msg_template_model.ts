@@ -2,7 +2,12 @@ import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import { Pick } from '@/common/pick';
 import { currentLeadPoolId } from '@/common/signed_in';
 import { type SendMessage, Variables } from '@/http/rep/send_message';
-import { type BatchSmsReceiver, ClientActionsRepository } from '@/repository/client_actions_repository';
+import {
+  type BatchSmsReceiver,
+  batchSmsWrite,
+  ClientActionsRepository,
+  sendSmsWrite,
+} from '@/repository/client_actions_repository';
 
 /** One piece of the preview: a variable's part in blue, the template's text in black. */
 export interface PreviewSpan {
@@ -151,25 +156,25 @@ export class SendMsgTemplateModel extends LoadDataNotifier<Pick<SendMessage>[]> 
     this.notify();
   }
 
-  sendMessage(customerId: string, mobile: string): Promise<void> {
+  sendMessage(customerId: string, mobile: string): Promise<unknown> {
     const template = this.template as SendMessage;
-    return ClientActionsRepository.sendMessage(
-      currentLeadPoolId(),
-      customerId,
+    return sendSmsWrite.run({
+      poolId: currentLeadPoolId(),
+      receiveUserId: customerId,
       mobile,
-      template.id ?? null,
-      singleVariables(template, this.variableValues),
-    );
+      smsTemplateId: template.id ?? null,
+      variables: singleVariables(template, this.variableValues),
+    });
   }
 
   /** Sends the applied template to every receiver at once. */
-  sendBatchMessage(receivers: readonly BatchSmsReceiver[]): Promise<void> {
+  sendBatchMessage(receivers: readonly BatchSmsReceiver[]): Promise<unknown> {
     const template = this.template as SendMessage;
-    return ClientActionsRepository.batchSendSms(
-      currentLeadPoolId(),
-      receivers,
-      template.id ?? null,
-      batchVariables(template, this.variableValues),
-    );
+    return batchSmsWrite.run({
+      poolId: currentLeadPoolId(),
+      sendMobiles: receivers,
+      smsTemplateId: template.id ?? null,
+      variables: batchVariables(template, this.variableValues),
+    });
   }
 }

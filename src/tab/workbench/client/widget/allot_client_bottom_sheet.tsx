@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { WriteUnsure } from '@/basic/declared_write';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
@@ -104,7 +105,12 @@ export function AllotClientBottomSheet({ customerId }: AllotClientBottomSheetPro
     showLoadingWithBlock(() => model.allotClient(customerId, kind), {
       onSuccess: async () => {
         await afterSuccessPause();
-        showLMToast('分配成功');
+        void clientListModel.refresh();
+        close('refresh');
+      },
+      // The lead is reloaded for the user to check.
+      onFailure: (failure) => {
+        if (!(failure instanceof WriteUnsure)) return;
         void clientListModel.refresh();
         close('refresh');
       },

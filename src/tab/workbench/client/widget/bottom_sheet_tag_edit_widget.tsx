@@ -1,9 +1,10 @@
+import { WriteUnsure } from '@/basic/declared_write';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
 import { singleTaper } from '@/common/time_pressure';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
-import { ClientActionsRepository } from '@/repository/client_actions_repository';
+import { batchTagsWrite } from '@/repository/client_actions_repository';
 import { LmColors } from '@/res/colours';
 import { EditTagModel } from '@/tab/workbench/client/model/edit_tag_model';
 import { ListErrorWidget } from '@/widget/basic/list_error_widget';
@@ -37,13 +38,14 @@ export function BottomSheetTagEditWidget({ customerId, customerIdList }: BottomS
     const { ids, names } = tags.chosen;
     return showLoadingWithBlock(
       async () => {
-        if (customerIdList) await ClientActionsRepository.batchSetTags(customerIdList, ids);
+        if (customerIdList) await batchTagsWrite.run({ customerIdList, ids });
         else await tags.editTage(customerId, ids);
       },
       {
-        onSuccess: () => {
-          showLMToast(isBatch ? '设置成功' : '编辑成功');
-          close(customerIdList ? [...customerIdList] : names);
+        onSuccess: () => close(customerIdList ? [...customerIdList] : names),
+        // The lead is reloaded for the user to check its tags.
+        onFailure: (failure) => {
+          if (failure instanceof WriteUnsure) close();
         },
       },
     );

@@ -3,7 +3,7 @@ import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { currentLeadPoolId } from '@/common/signed_in';
 import type { SetRestInfo } from '@/http/rep/send_message';
-import { ClientActionsRepository } from '@/repository/client_actions_repository';
+import { ClientActionsRepository, restWrite } from '@/repository/client_actions_repository';
 import { img } from '@/res/link';
 import { signedInAdminId } from '@/tab/workbench/client/client_resource';
 import {
@@ -40,12 +40,7 @@ export function ClientSetRestSheetWidget({ restInfo }: { restInfo: SetRestInfo }
       return;
     }
     const request = restRequest(model.restInfo, signedInAdminId(), currentLeadPoolId());
-    await showLoadingWithBlock(() => ClientActionsRepository.updateRestProt(request), {
-      onSuccess: () => {
-        showLMToast('设置成功');
-        close();
-      },
-    });
+    await showLoadingWithBlock(() => restWrite.run(request), { onSuccess: () => close() });
   });
 
   const pickDate = async () => {

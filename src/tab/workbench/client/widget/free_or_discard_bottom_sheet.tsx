@@ -41,7 +41,6 @@ export function FreeOrDiscardBottomSheet({ kind, customerId }: FreeOrDiscardBott
       {
         onSuccess: async () => {
           await afterSuccessPause();
-          showLMToast(release ? '释放成功' : '废弃成功');
           void clientListModel.refresh();
           close('refresh');
         },

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { WriteUnsure } from '@/basic/declared_write';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
@@ -58,15 +59,16 @@ export function SendMessageBottomSheet({ customerId, mobile, batchReceivers }: S
   const [send] = useSingleFlight(() =>
     batchReceivers
       ? showLoadingWithBlock(() => model.sendBatchMessage(batchReceivers), {
-          onSuccess: () => {
-            showLMToast('已批量发送');
-            close(batchReceivers.map((r) => r.receiveUserId));
+          onSuccess: () => close(batchReceivers.map((r) => r.receiveUserId)),
+          // Whether it went is unknown: the sheet leaves for the reloaded list, offering no resend.
+          onFailure: (failure) => {
+            if (failure instanceof WriteUnsure) close(batchReceivers.map((r) => r.receiveUserId));
           },
         })
       : showLoadingWithBlock(() => model.sendMessage(customerId, mobile), {
-          onSuccess: () => {
-            showLMToast('发送成功');
-            close('refresh');
+          onSuccess: () => close('refresh'),
+          onFailure: (failure) => {
+            if (failure instanceof WriteUnsure) close('refresh');
           },
         }),
   );

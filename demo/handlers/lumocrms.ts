@@ -225,6 +225,9 @@ export const demoSms = { sent: () => sent.get().sms, batches: () => sent.get().b
 /** The tag saves the demo recorded, single and batch, for tests. */
 export const demoTagSaves = () => sent.get().tagSaves;
 
+/** Whether a lead was received, by anyone, for tests. */
+export const demoLeadReceived = (customerId: string) => received.get().has(customerId);
+
 /** The rest setting the demo holds for a user in a pool, for tests. */
 export const demoRestOf = (userId: string, poolId: string) => sent.get().rest.get(`${userId}|${poolId}`);
 
@@ -289,6 +292,9 @@ export function demoLeadFollows(customerId: string): DemoRecord[] {
 /** What the edit form saved on each lead, laid over its detail. */
 const edits = demoState(() => new Map<string, Record<string, unknown>>());
 
+/** A lead's saved edits, for tests. */
+export const demoLeadEdits = (customerId: string) => edits.get().get(customerId);
+
 /** A lead's detail with its saved edits. */
 function detailNow(l: DemoLead): Record<string, unknown> {
   return { ...demoDetailOf(l, leads.get().indexOf(l)), ...(edits.get().get(l.customerId) ?? {}) };
@@ -352,13 +358,21 @@ export const lumocrmsHandlers = [
       { id: '30003', trueName: '吴凯', mobile: '13800000003' },
     ],
   })),
-  route('/lumocrms/appQcCustomerCommon/receiveProt', ({ data }) => {
-    const customerId = typeof data.customerId === 'string' ? data.customerId : '';
-    if (customerId === '') throw new DemoError('20040', '客户不存在');
-    if (received.get().has(customerId)) throw new DemoError('10110', '客户已被领取');
-    received.get().add(customerId);
-    return null;
-  }),
+  route(
+    '/lumocrms/appQcCustomerCommon/receiveProt',
+    ({ data, userId }) => {
+      const customerId = typeof data.customerId === 'string' ? data.customerId : '';
+      if (customerId === '') throw new DemoError('20040', '客户不存在');
+      if (received.get().has(customerId)) throw new DemoError('10110', '客户已被领取');
+      received.get().add(customerId);
+      // The receiver holds the lead now.
+      const lead = leads.get().find((l) => l.customerId === customerId);
+      const me = demoStaff.find((s) => s.adminId === userId);
+      if (lead) Object.assign(lead, { saleAdminId: userId, saleAdminName: me?.trueName ?? '' });
+      return null;
+    },
+    { write: true },
+  ),
   route('/lumocrms/qcCustomerCommon/findMobileRegistrationFromPoolProt', ({ data }) =>
     // The students of the demo are already leads of the pool.
     String(data.mobile ?? '').startsWith('139123456')
@@ -393,23 +407,27 @@ export const lumocrmsHandlers = [
     if (!found) throw new DemoError('30040', '该号码未录入客户池');
     return { ...ownership(found, userId), ...attributionOf(found) };
   }),
-  route('/lumocrms/appQcCustomer/receiveProt', ({ data, userId }) => {
-    const pool = poolOf(userId, data);
-    const found = leads
-      .get()
-      .find((l) => demoPoolId(l.poolId) === pool.value && l.customerId === text(data.customerId));
-    if (!found) throw new DemoError('20040', '客户不存在');
-    if (ownership(found, userId).customerType !== 5) throw new DemoError('30041', '该客户不可领取');
-    const me = demoStaff.find((s) => s.adminId === userId);
-    Object.assign(found, {
-      saleAdminId: userId,
-      saleAdminName: me?.trueName ?? '',
-      sonType: 15,
-      sonTypeMeaning: '已领取',
-      assignedDaysAgo: 0,
-    });
-    return null;
-  }),
+  route(
+    '/lumocrms/appQcCustomer/receiveProt',
+    ({ data, userId }) => {
+      const pool = poolOf(userId, data);
+      const found = leads
+        .get()
+        .find((l) => demoPoolId(l.poolId) === pool.value && l.customerId === text(data.customerId));
+      if (!found) throw new DemoError('20040', '客户不存在');
+      if (ownership(found, userId).customerType !== 5) throw new DemoError('30041', '该客户不可领取');
+      const me = demoStaff.find((s) => s.adminId === userId);
+      Object.assign(found, {
+        saleAdminId: userId,
+        saleAdminName: me?.trueName ?? '',
+        sonType: 15,
+        sonTypeMeaning: '已领取',
+        assignedDaysAgo: 0,
+      });
+      return null;
+    },
+    { write: true },
+  ),
   route('/lumocrms/appQcCustomerCommon/activationCustomerListProt', ({ data, userId }) => {
     const pool = poolOf(userId, data);
     const page = Math.max(1, num(data.page) ?? 1);
@@ -451,43 +469,47 @@ export const lumocrmsHandlers = [
         : undefined,
     };
   }),
-  route('/lumocrms/appQcCustomer/editCustomerProt', ({ data, userId }) => {
-    const l = leadOf(userId, data);
-    const change: Record<string, unknown> = {};
-    for (const key of [
-      'trueName',
-      'wechat',
-      'qq',
-      'userEmail',
-      'birthday',
-      'graduationUniversity',
-      'major',
-      'graduationTime',
-      'examYear',
-      'remark',
-      'guardianName',
-      'guardianMobile',
-    ]) {
-      if (key in data) change[key] = data[key];
-    }
-    if (text(data.trueName)) l.name = String(data.trueName);
-    if (num(data.isAddWx) !== undefined) l.isAddWx = num(data.isAddWx) === 1 ? 1 : 0;
-    if (num(data.layerLevel) !== undefined) l.layerLevel = num(data.layerLevel);
-    if (text(data.gender))
-      Object.assign(change, { gender: data.gender, genderMeaning: data.gender === '2' ? '女' : '男' });
-    if (text(data.customerFields)) change.customerFields = data.customerFields;
-    const address = data.addressInfo as Record<string, unknown> | undefined;
-    if (address && typeof address === 'object') {
-      const before = (detailNow(l).addressInfo ?? {}) as Record<string, unknown>;
-      change.addressInfo = { ...before, address: address.address ?? '' };
-    }
-    const id = data.idInfo as Record<string, unknown> | undefined;
-    if (id && typeof id === 'object' && text(id.idNumber)) {
-      change.idInfo = { idType: id.idType ?? '1', idTypeName: '身份证', idNumber: id.idNumber };
-    }
-    edits.get().set(l.customerId, { ...(edits.get().get(l.customerId) ?? {}), ...change });
-    return null;
-  }),
+  route(
+    '/lumocrms/appQcCustomer/editCustomerProt',
+    ({ data, userId }) => {
+      const l = leadOf(userId, data);
+      const change: Record<string, unknown> = {};
+      for (const key of [
+        'trueName',
+        'wechat',
+        'qq',
+        'userEmail',
+        'birthday',
+        'graduationUniversity',
+        'major',
+        'graduationTime',
+        'examYear',
+        'remark',
+        'guardianName',
+        'guardianMobile',
+      ]) {
+        if (key in data) change[key] = data[key];
+      }
+      if (text(data.trueName)) l.name = String(data.trueName);
+      if (num(data.isAddWx) !== undefined) l.isAddWx = num(data.isAddWx) === 1 ? 1 : 0;
+      if (num(data.layerLevel) !== undefined) l.layerLevel = num(data.layerLevel);
+      if (text(data.gender))
+        Object.assign(change, { gender: data.gender, genderMeaning: data.gender === '2' ? '女' : '男' });
+      if (text(data.customerFields)) change.customerFields = data.customerFields;
+      const address = data.addressInfo as Record<string, unknown> | undefined;
+      if (address && typeof address === 'object') {
+        const before = (detailNow(l).addressInfo ?? {}) as Record<string, unknown>;
+        change.addressInfo = { ...before, address: address.address ?? '' };
+      }
+      const id = data.idInfo as Record<string, unknown> | undefined;
+      if (id && typeof id === 'object' && text(id.idNumber)) {
+        change.idInfo = { idType: id.idType ?? '1', idTypeName: '身份证', idNumber: id.idNumber };
+      }
+      edits.get().set(l.customerId, { ...(edits.get().get(l.customerId) ?? {}), ...change });
+      return null;
+    },
+    { write: true },
+  ),
   route('/lumocrms/qcCustomerFields/getFieldsList', ({ data, userId }) => ({
     list: demoFieldsOf(poolOf(userId, data).value),
   })),
@@ -682,48 +704,52 @@ export const lumocrmsHandlers = [
       .find((l) => demoPoolId(l.poolId) === pool.value && l.mobile === text(data.mobile));
     return known ? { state: 1, msg: `该手机号已是客户${known.name}，请勿重复录入` } : { state: 0, msg: '' };
   }),
-  route('/lumocrms/appQcCustomer/addCustomerProt', ({ data, userId }) => {
-    const pool = poolOf(userId, data);
-    const mobile = text(data.mobile);
-    if (!mobile || !/^1\d{10}$/.test(mobile)) throw new DemoError('30080', '请输入正确的手机号');
-    if (leads.get().some((l) => demoPoolId(l.poolId) === pool.value && l.mobile === mobile)) {
-      throw new DemoError('30081', '该客户已存在');
-    }
-    const owner = text(data.departmentOrSaleId)
-      ? salespersonNamed(String(data.departmentOrSaleId))
-      : undefined;
-    const poolMark = pool.value === demoSpecialPoolId() ? specialPoolMark : pool.value;
-    const id = `n${5000 + leads.get().length}`;
-    const template = leads.get()[0];
-    if (!template) throw new DemoError('50000', '服务繁忙');
-    leads.get().unshift({
-      ...template,
-      customerId: id,
-      poolId: poolMark,
-      name: text(data.trueName) ?? mobile,
-      mobile,
-      sonType: owner ? 11 : 10,
-      sonTypeMeaning: owner ? '首咨' : '待分配',
-      saleAdminId: owner?.id,
-      saleAdminName: owner?.name,
-      assignedDaysAgo: 0,
-      registeredDaysAgo: 0,
-      isAddWx: num(data.isAddWx) === 1 ? 1 : 0,
-      state: 0,
-      tagIds: [],
-    });
-    records.get().set(id, {
-      follows: [],
-      behaviors: [],
-      offlineOrders: [],
-      onlineOrders: [],
-      auditions: [],
-      sms: [],
-      transfers: [],
-      calls: [],
-    });
-    return null;
-  }),
+  route(
+    '/lumocrms/appQcCustomer/addCustomerProt',
+    ({ data, userId }) => {
+      const pool = poolOf(userId, data);
+      const mobile = text(data.mobile);
+      if (!mobile || !/^1\d{10}$/.test(mobile)) throw new DemoError('30080', '请输入正确的手机号');
+      if (leads.get().some((l) => demoPoolId(l.poolId) === pool.value && l.mobile === mobile)) {
+        throw new DemoError('30081', '该客户已存在');
+      }
+      const owner = text(data.departmentOrSaleId)
+        ? salespersonNamed(String(data.departmentOrSaleId))
+        : undefined;
+      const poolMark = pool.value === demoSpecialPoolId() ? specialPoolMark : pool.value;
+      const id = `n${5000 + leads.get().length}`;
+      const template = leads.get()[0];
+      if (!template) throw new DemoError('50000', '服务繁忙');
+      leads.get().unshift({
+        ...template,
+        customerId: id,
+        poolId: poolMark,
+        name: text(data.trueName) ?? mobile,
+        mobile,
+        sonType: owner ? 11 : 10,
+        sonTypeMeaning: owner ? '首咨' : '待分配',
+        saleAdminId: owner?.id,
+        saleAdminName: owner?.name,
+        assignedDaysAgo: 0,
+        registeredDaysAgo: 0,
+        isAddWx: num(data.isAddWx) === 1 ? 1 : 0,
+        state: 0,
+        tagIds: [],
+      });
+      records.get().set(id, {
+        follows: [],
+        behaviors: [],
+        offlineOrders: [],
+        onlineOrders: [],
+        auditions: [],
+        sms: [],
+        transfers: [],
+        calls: [],
+      });
+      return null;
+    },
+    { write: true },
+  ),
   route('/lumocrms/appQcSmsTemplate/listProt', ({ data, userId }) => {
     poolOf(userId, data);
     return { count: smsTemplates.length, list: smsTemplates };

@@ -11,6 +11,9 @@ function messageOf(id: unknown): DemoMessage {
   return message;
 }
 
+/** The demo's messages as they stand, for tests. */
+export const demoMessagesNow = () => messages.get();
+
 const base = '/lumomessage/onlineApp/xmnMessage';
 
 /** "/lumomessage": the message centre. */
@@ -20,18 +23,30 @@ export const lumomessageHandlers = [
     const all = messages.get();
     return { count: all.length, list: pageRows(all, data) };
   }),
-  route(`${base}/readMessageProt`, ({ data }) => {
-    // A notification without parameters has no message id to mark.
-    if (data.id === null || data.id === undefined) return null;
-    messageOf(data.id).isRead = 1;
-    return null;
-  }),
-  route(`${base}/updateActionStatusProt`, ({ data }) => {
-    messageOf(data.id).actionStatus = Number(String(data.actionStatus ?? 1));
-    return null;
-  }),
-  route(`${base}/clearMessageProt`, () => {
-    for (const m of messages.get()) m.isRead = 1;
-    return null;
-  }),
+  route(
+    `${base}/readMessageProt`,
+    ({ data }) => {
+      // A notification without parameters has no message id to mark.
+      if (data.id === null || data.id === undefined) return null;
+      messageOf(data.id).isRead = 1;
+      return null;
+    },
+    { write: true },
+  ),
+  route(
+    `${base}/updateActionStatusProt`,
+    ({ data }) => {
+      messageOf(data.id).actionStatus = Number(String(data.actionStatus ?? 1));
+      return null;
+    },
+    { write: true },
+  ),
+  route(
+    `${base}/clearMessageProt`,
+    () => {
+      for (const m of messages.get()) m.isRead = 1;
+      return null;
+    },
+    { write: true },
+  ),
 ];

@@ -2,7 +2,7 @@ import { lazy } from '@/common/lazy';
 import { RouteNames } from '@/common/route_names';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import type { MessageBox, Param } from '@/http/rep/message_box';
-import { MessageRepository } from '@/repository/message_repository';
+import { markReadWrite } from '@/repository/message_repository';
 import { MessageDetailPage } from '@/tab/workbench/message/page/message_detail_page';
 import { showLMToast } from '@/widget/lm_toast';
 import { newPage } from '@/widget/route/navigation';
@@ -74,7 +74,7 @@ export class MessageDistribute {
   private readonly openPages = new Set<string>();
 
   distribute(box: MessageBox): void {
-    void MessageRepository.messageHasRead(box.param?.id).catch(() => {
+    void markReadWrite.run(box.param?.id).catch(() => {
       // The network layer has shown the failure; routing goes on.
     });
     if (box.type === '6') {

@@ -2,7 +2,7 @@ import { declareWrite, setVerdict } from '@/basic/declared_write';
 import { http } from '@/http/lm_http_client';
 import { Department, Sales, SalesGroup } from '@/http/rep/sales';
 import { BottomSheetTagEditData, SendMessage, SetRestInfo, Tags } from '@/http/rep/send_message';
-import { getClientDetailInfo } from '@/repository/client_detail_repository';
+import { leadHolderOf, sameHolder } from '@/repository/client_detail_repository';
 
 /** The user's rest setting in a pool. */
 export async function getSaleRestDetailPort(poolId: string, saleAdminId: string): Promise<SetRestInfo> {
@@ -205,12 +205,6 @@ export interface LeadAllot {
   saleAdminId: string;
 }
 
-/** Who holds a lead: its salesperson (empty when none) and, for a department, its department. */
-async function holderOf(a: LeadAllot): Promise<{ saleAdminId: string; departmentCode: string }> {
-  const detail = await getClientDetailInfo(a.customerId, a.poolId);
-  return { saleAdminId: detail.saleAdminId ?? '', departmentCode: detail.departmentCode ?? '' };
-}
-
 /** "分配": its look finds the lead held by the salesperson (and department) sent. */
 export const allotWrite = declareWrite({
   name: '分配',
@@ -227,13 +221,13 @@ export const allotWrite = declareWrite({
   record: (a: LeadAllot) => `lead:${a.customerId}`,
   look: {
     says: "the lead's salesperson (and for a department, its department) is the one sent (else changed: unclear)",
-    read: holderOf,
+    read: (a) => leadHolderOf(a.customerId, a.poolId),
     compare: (a, before, after) =>
       setVerdict(
         before,
         after,
         (h) => h.saleAdminId === a.saleAdminId && (a.groupType !== 1 || h.departmentCode === a.groupId),
-        (x, y) => x.saleAdminId === y.saleAdminId && x.departmentCode === y.departmentCode,
+        sameHolder,
       ),
   },
   successText: '分配成功',

@@ -19,6 +19,22 @@ export async function getClientDetailInfo(customerId: string, poolId: string): P
   return ClientDetailInfoData.fromJson(response.data);
 }
 
+/** Who holds a lead: its salesperson and its department, empty when none. */
+export interface LeadHolder {
+  saleAdminId: string;
+  departmentCode: string;
+}
+
+/** Who holds a lead, read from its detail. */
+export async function leadHolderOf(customerId: string, poolId: string): Promise<LeadHolder> {
+  const detail = await getClientDetailInfo(customerId, poolId);
+  return { saleAdminId: detail.saleAdminId ?? '', departmentCode: detail.departmentCode ?? '' };
+}
+
+/** Whether two reads of a lead's holder are the same. */
+export const sameHolder = (a: LeadHolder, b: LeadHolder) =>
+  a.saleAdminId === b.saleAdminId && a.departmentCode === b.departmentCode;
+
 /** The pool's lead fields, last of the reply first. */
 export async function getFieldsList(poolId: string): Promise<Field[]> {
   const response = await http.post('/lumocrms/qcCustomerFields/getFieldsList', { poolId });

@@ -1,3 +1,4 @@
+import { declareWrite } from '@/basic/declared_write';
 import { http } from '@/http/lm_http_client';
 import { ClientSourceData } from '@/http/rep/client_list_item';
 import { AddClientSale, ClientAddSelectSaleData } from '@/http/rep/sales';
@@ -27,10 +28,20 @@ export async function getEditClientInfo(
   return isJsonMap(response.data) ? response.data : {};
 }
 
-/** Saves a lead's edited values. */
-export async function editClient(map: Record<string, unknown>): Promise<void> {
-  await http.post('/lumocrms/appQcCustomer/editCustomerProt', map);
-}
+/** "客户编辑": the values sent again are the same values. */
+export const editClientWrite = declareWrite({
+  name: '客户编辑',
+  path: '/lumocrms/appQcCustomer/editCustomerProt',
+  send: async (map: Record<string, unknown>) => {
+    await http.post('/lumocrms/appQcCustomer/editCustomerProt', map);
+  },
+  record: (map) => `lead:${String(map.customerId ?? '')}`,
+  noLook: {
+    kind: 'resend',
+    why: "it sets the lead's values to the ones sent: sent again, they stay as sent",
+  },
+  successText: '客户编辑成功',
+});
 
 /** The default salesperson of a new lead. */
 export async function getSale(): Promise<AddClientSale> {
@@ -38,10 +49,28 @@ export async function getSale(): Promise<AddClientSale> {
   return AddClientSale.fromJson(isJsonMap(response.data) ? response.data : {});
 }
 
-/** Adds a lead with the form's request map. */
-export async function addClient(map: Record<string, unknown>): Promise<void> {
-  await http.post('/lumocrms/appQcCustomer/addCustomerProt', map);
+/** Whether the pool holds a lead with the mobile of an add-lead request. */
+async function leadWithMobile(map: Record<string, unknown>): Promise<boolean> {
+  const found = await judgmentClientIsExist(String(map.mobile ?? ''), String(map.poolId ?? ''));
+  return Number(found.state) === 1;
 }
+
+/** "添加客户": its look finds a lead with the mobile sent that the pool did not hold before. */
+export const addClientWrite = declareWrite({
+  name: '添加客户',
+  path: '/lumocrms/appQcCustomer/addCustomerProt',
+  send: async (map: Record<string, unknown>) => {
+    await http.post('/lumocrms/appQcCustomer/addCustomerProt', map);
+  },
+  record: (map) => `pool:${String(map.poolId ?? '')}|mobile:${String(map.mobile ?? '')}`,
+  look: {
+    says: 'the pool holds a lead with the mobile sent that it did not hold before',
+    read: leadWithMobile,
+    compare: (_map, before, after) => (!after ? 'not taken' : before ? 'unclear' : 'taken'),
+  },
+  doneRefusals: ['该客户已存在'],
+  successText: '录入客户成功，请刷新后查看',
+});
 
 /** Whether a mobile is already a lead of the pool: the reply's "data" ("state" 1, "msg"), whatever its code. */
 export async function judgmentClientIsExist(
@@ -57,8 +86,6 @@ export const ClientFormRepository = {
   getClientSource,
   getSalesTreeList,
   getEditClientInfo,
-  editClient,
   getSale,
-  addClient,
   judgmentClientIsExist,
 };

@@ -1,3 +1,5 @@
+import { type DeclaredWriteResult, declareWrite, setVerdict } from '@/basic/declared_write';
+import { signedIn } from '@/common/signed_in';
 import { http } from '@/http/lm_http_client';
 import type { LMResponse } from '@/http/lm_response';
 import { ClientBehaviorType } from '@/http/rep/client_detail_follow_list';
@@ -6,12 +8,39 @@ import { castReader, readableRows } from '@/http/rep/json_reader';
 import { ClientAttribution, Department, Sales } from '@/http/rep/sales';
 import { TagGroupData } from '@/http/rep/send_message';
 import { successCode } from '@/http/reply_codes';
+import { type LeadHolder, leadHolderOf, sameHolder } from '@/repository/client_detail_repository';
 import { isJsonMap } from '@/utils/json';
 
-/** Receives the lead of an activation message; the reply is handed back whatever its code. */
-export function messageReceiveClient(customerId: string, poolId: string): Promise<LMResponse> {
-  return http.post('/lumocrms/appQcCustomerCommon/receiveProt', { poolId, customerId }, true);
+/** A lead to receive into the user's hands. */
+export interface LeadReceive {
+  poolId: string;
+  customerId: string;
 }
+
+/** The look of a receive: the lead held by the user, read from its detail. */
+const receivedByMe = {
+  says: 'the lead is held by the signed-in user (held by another meanwhile: unclear)',
+  read: (r: LeadReceive) => leadHolderOf(r.customerId, r.poolId),
+  compare: (_r: LeadReceive, before: LeadHolder, after: LeadHolder) =>
+    setVerdict(before, after, (h) => h.saleAdminId === signedIn.adminId, sameHolder),
+};
+
+/**
+ * "领取激活客户": receives the lead of an activation message or of the activated list; the reply is
+ * handed back whatever its code.
+ */
+export const receiveActivatedWrite = declareWrite({
+  name: '领取激活客户',
+  path: '/lumocrms/appQcCustomerCommon/receiveProt',
+  send: (r: LeadReceive): Promise<LMResponse> =>
+    http.post(
+      '/lumocrms/appQcCustomerCommon/receiveProt',
+      { poolId: r.poolId, customerId: r.customerId },
+      true,
+    ),
+  record: (r: LeadReceive) => `lead:${r.customerId}`,
+  look: receivedByMe,
+});
 
 /** Whether a mobile is registered in a lead pool: the reply's "data" map ("state" 1 registered, "msg"). */
 export async function queryMobile(poolId: string, mobile: string): Promise<Record<string, unknown>> {
@@ -69,13 +98,27 @@ export async function getClientAttribution(mobile: string, poolId: string): Prom
   return ClientAttribution.fromJson(response.data);
 }
 
-/** Receives a free lead into the user's hands. */
-export async function receiveClient(poolId: string, customerId: string): Promise<void> {
-  await http.post('/lumocrms/appQcCustomer/receiveProt', { poolId, customerId });
-}
+/** "领取": receives a free lead into the user's hands. */
+export const receiveWrite = declareWrite({
+  name: '领取',
+  path: '/lumocrms/appQcCustomer/receiveProt',
+  send: async (r: LeadReceive) => {
+    await http.post('/lumocrms/appQcCustomer/receiveProt', { poolId: r.poolId, customerId: r.customerId });
+  },
+  record: (r: LeadReceive) => `lead:${r.customerId}`,
+  look: receivedByMe,
+});
 
-/** The toast of a receive reply; "10110" (taken by someone else) counts as received. */
-export function receiveOutcome(reply: LMResponse): { received: boolean; toast?: string } {
+/**
+ * The toast of a receive; "10110" (taken by someone else) counts as received, and so does a lost
+ * reply found taken (its toast said already).
+ */
+export function receiveOutcome(result: DeclaredWriteResult<LMResponse>): {
+  received: boolean;
+  toast?: string;
+} {
+  if (result.confirmed) return { received: true };
+  const reply = result.value;
   if (reply.code === successCode) return { received: true, toast: '领取成功' };
   if (reply.code === '10110') return { received: true, toast: '客户已被领取' };
   return { received: false, toast: reply.msg || undefined };
@@ -166,7 +209,6 @@ export function getClientList(query: ClientListQuery, page: number): Promise<LMR
 
 /** The lead list: its pools, filters and pages, the activated leads and receiving a lead. */
 export const ClientListRepository = {
-  messageReceiveClient,
   queryMobile,
   getClientPoolList,
   getDepartmentList,
@@ -174,7 +216,6 @@ export const ClientListRepository = {
   getSalesList,
   getTagListByCategory,
   getClientAttribution,
-  receiveClient,
   receiveOutcome,
   getAuditFlow,
   getBehaviorType,

@@ -1,3 +1,4 @@
+import { declareWrite } from '@/basic/declared_write';
 import { http } from '@/http/lm_http_client';
 import { MessageItem } from '@/http/rep/message_item';
 import { replyCount } from './reply_count';
@@ -16,25 +17,41 @@ export async function getMessageList(page: number): Promise<MessageItem[]> {
   return response.toListDataByElement('list', MessageItem.fromJson);
 }
 
-/** Marks one message read. */
-export async function messageHasRead(id: string | undefined): Promise<void> {
-  await http.post(`${base}/readMessageProt`, { id: id ?? null });
-}
+/** "已读": marks one message read (a notification without parameters has no id). */
+export const markReadWrite = declareWrite({
+  name: '已读',
+  path: `${base}/readMessageProt`,
+  send: async (id: string | undefined) => {
+    await http.post(`${base}/readMessageProt`, { id: id ?? null });
+  },
+  record: (id) => `message:${id ?? ''}`,
+  noLook: { kind: 'resend', why: 'a message marked read already stays read' },
+});
 
-/** Records that the lead of an activation message was received. */
-export async function updateActionStatus(id: string): Promise<void> {
-  await http.post(`${base}/updateActionStatusProt`, { id, actionStatus: 1 });
-}
+/** "领取状态": records that the lead of an activation message was received. */
+export const receivedStatusWrite = declareWrite({
+  name: '领取状态',
+  path: `${base}/updateActionStatusProt`,
+  send: async (id: string) => {
+    await http.post(`${base}/updateActionStatusProt`, { id, actionStatus: 1 });
+  },
+  record: (id) => `message:${id}`,
+  noLook: { kind: 'resend', why: 'it sets the message received: sent again, it stays so' },
+});
 
-/** Marks every message read. */
-export async function clearMessageProt(): Promise<void> {
-  await http.post(`${base}/clearMessageProt`, {});
-}
+/** "一键已读": marks every message read. */
+export const markAllReadWrite = declareWrite({
+  name: '一键已读',
+  path: `${base}/clearMessageProt`,
+  send: async (_: undefined) => {
+    await http.post(`${base}/clearMessageProt`, {});
+  },
+  record: () => 'messages',
+  noLook: { kind: 'resend', why: 'messages marked read already stay read' },
+});
 
+/** The reads of the message centre; its writes are the declared units above. */
 export const MessageRepository = {
   getUnReadMessage,
   getMessageList,
-  messageHasRead,
-  updateActionStatus,
-  clearMessageProt,
 };

@@ -1,6 +1,6 @@
 import { demoMainPoolId } from '@demo/data/leads';
 import { demoLeadState } from '@demo/handlers/lumocluedispatch';
-import { demoLeadFollows, demoRestOf, demoSms } from '@demo/handlers/lumocrms';
+import { demoLeadEdits, demoLeadFollows, demoRestOf, demoSms } from '@demo/handlers/lumocrms';
 import {
   allotWrite,
   type BatchTags,
@@ -15,6 +15,7 @@ import {
   sendSmsWrite,
 } from '@/repository/client_actions_repository';
 import { addFollowWrite, type ClientFollow } from '@/repository/client_detail_repository';
+import { addClientWrite, editClientWrite } from '@/repository/client_form_repository';
 import { writeCase } from './index';
 
 /** The demo staff's lead with 20 and more follow-ups. */
@@ -36,6 +37,12 @@ function colleagueFollows(f: ClientFollow) {
   });
 }
 
+/** A colleague hands the lead to another salesperson. */
+const colleagueHolds = (customerId: string) => {
+  Object.assign(leadNamed(customerId) ?? {}, { saleAdminId: '1101', saleAdminName: '同事' });
+};
+
+const newMobile = '13812340001';
 const sms = { smsTemplateId: 'sms1', variables: [{ name: 'name', value: '王' }] };
 
 export const cases = [
@@ -81,10 +88,9 @@ export const cases = [
       saleAdminId: '1100',
     }),
     recorded: (a) => (leadNamed(a.customerId)?.saleAdminId === a.saleAdminId ? 1 : 0),
-    // A colleague hands the lead to another member of the group first.
-    otherChange: (a) => {
-      Object.assign(leadNamed(a.customerId) ?? {}, { saleAdminId: '1101', saleAdminName: '同事' });
-    },
+    // A colleague hands the lead to another member of the group, first or meanwhile.
+    otherChange: (a) => colleagueHolds(a.customerId),
+    changeAfterSending: (a) => colleagueHolds(a.customerId),
   }),
   writeCase({
     write: editTagsWrite,
@@ -128,5 +134,15 @@ export const cases = [
       ...sms,
     }),
     recorded: () => demoSms.batches().length,
+  }),
+  writeCase({
+    write: addClientWrite,
+    args: () => ({ poolId: demoMainPoolId, mobile: newMobile, trueName: '新客户' }),
+    recorded: (map) => demoLeadState.get().filter((l) => l.mobile === map.mobile).length,
+  }),
+  writeCase({
+    write: editClientWrite,
+    args: () => ({ poolId: demoMainPoolId, customerId: 'c2002', trueName: '张改名', remark: '改过的备注' }),
+    recorded: (map) => (demoLeadEdits(String(map.customerId))?.remark === map.remark ? 1 : 0),
   }),
 ];

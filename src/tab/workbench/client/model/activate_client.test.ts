@@ -4,7 +4,10 @@ import { receiveOutcome } from '@/repository/client_list_repository';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
 import { ActivateClientModel, ActivateFilterModel } from './activate_client_model';
 
-const reply = (code: string, msg = '') => Object.assign(new LMResponse(), { code, msg });
+const reply = (code: string, msg = '') => ({
+  confirmed: false as const,
+  value: Object.assign(new LMResponse(), { code, msg }),
+});
 
 describe('receiving an activated lead', () => {
   it.each<[string, string, string, boolean, string | undefined]>([
@@ -14,6 +17,10 @@ describe('receiving an activated lead', () => {
     ['another code without a message: nothing', '20041', '', false, undefined],
   ])('%s', (_, code, msg, received, toast) => {
     expect(receiveOutcome(reply(code, msg))).toEqual({ received, toast });
+  });
+
+  it('a lost reply found taken is received, its toast said already', () => {
+    expect(receiveOutcome({ confirmed: true })).toEqual({ received: true });
   });
 });
 

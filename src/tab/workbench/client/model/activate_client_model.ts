@@ -1,3 +1,4 @@
+import type { DeclaredWriteResult } from '@/basic/declared_write';
 import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
 import { ListRefreshNotifier } from '@/basic/model/list_refresh_notifier';
 import { Pick } from '@/common/pick';
@@ -5,7 +6,7 @@ import type { LMResponse } from '@/http/lm_response';
 import { type Choice, ChoiceType } from '@/http/rep/choice';
 import type { ClientBehaviorChildren, ClientBehaviorType } from '@/http/rep/client_detail_follow_list';
 import type { ActivateClientItem, ClientRegion } from '@/http/rep/client_list_item';
-import { ClientListRepository } from '@/repository/client_list_repository';
+import { ClientListRepository, receiveActivatedWrite } from '@/repository/client_list_repository';
 import { CommonRepository } from '@/repository/common_repository';
 
 /** The activated leads of a pool, narrowed by behaviour, level and phone region. */
@@ -25,8 +26,8 @@ export class ActivateClientModel extends ListRefreshNotifier<ActivateClientItem>
     );
   }
 
-  receiveClient(id: string): Promise<LMResponse> {
-    return ClientListRepository.messageReceiveClient(id, this.poolId);
+  receiveClient(id: string): Promise<DeclaredWriteResult<LMResponse>> {
+    return receiveActivatedWrite.run({ poolId: this.poolId, customerId: id });
   }
 }
 

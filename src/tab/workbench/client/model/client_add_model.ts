@@ -6,7 +6,7 @@ import { currentLeadPoolId } from '@/common/signed_in';
 import type { Field } from '@/http/rep/client_detail_info_data';
 import type { ClientAddSelectSaleData } from '@/http/rep/sales';
 import { ClientDetailRepository } from '@/repository/client_detail_repository';
-import { ClientFormRepository } from '@/repository/client_form_repository';
+import { addClientWrite, ClientFormRepository } from '@/repository/client_form_repository';
 import { setFieldList, signedInAdminId } from '@/tab/workbench/client/client_resource';
 import type { ApplicationChoice } from '@/tab/workbench/client/widget/application_address_sheet_widget';
 
@@ -177,14 +177,8 @@ export class ClientAddModel extends LoadDataNotifier<AllFormConfigItem[]> {
     });
   }
 
-  addClient(): Promise<void> {
-    return ClientFormRepository.addClient(this.request);
-  }
-
-  /** Whether the pool, asked again, holds a lead with this form's mobile (a lost save's reply is looked for so). */
-  async clientTaken(): Promise<boolean> {
-    const found = await this.judgmentClientIsExist(String(this.request.mobile ?? ''));
-    return Number(found.state) === 1;
+  addClient(): Promise<unknown> {
+    return addClientWrite.run(this.request);
   }
 
   judgmentClientIsExist(mobile: string): Promise<Record<string, unknown>> {

@@ -6,7 +6,7 @@ import { currentLeadPoolId } from '@/common/signed_in';
 import { AddressList } from '@/http/rep/address_list';
 import { parseJsonText, textFormsOf } from '@/http/rep/json_reader';
 import { ClientDetailRepository } from '@/repository/client_detail_repository';
-import { ClientFormRepository } from '@/repository/client_form_repository';
+import { ClientFormRepository, editClientWrite } from '@/repository/client_form_repository';
 import { setFieldList } from '@/tab/workbench/client/client_resource';
 import type { ApplicationChoice } from '@/tab/workbench/client/widget/application_address_sheet_widget';
 import { isJsonMap } from '@/utils/json';
@@ -218,7 +218,7 @@ export class ClientEditModel extends LoadDataNotifier<AllFormConfigItem[]> {
     return editRequest(this.items, this);
   }
 
-  editClient(): Promise<void> {
-    return ClientFormRepository.editClient(this.request);
+  editClient(): Promise<unknown> {
+    return editClientWrite.run(this.request);
   }
 }

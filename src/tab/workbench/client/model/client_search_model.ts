@@ -1,7 +1,7 @@
 import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import { currentLeadPoolId } from '@/common/signed_in';
 import type { ClientAttribution } from '@/http/rep/sales';
-import { ClientListRepository } from '@/repository/client_list_repository';
+import { ClientListRepository, receiveWrite } from '@/repository/client_list_repository';
 
 /** An 11-digit number beginning with 1. */
 export function isSearchableMobile(text: string): boolean {
@@ -25,8 +25,8 @@ export class ClientSearchModel extends LoadDataNotifier<ClientAttribution> {
     return this.latest ?? asked;
   }
 
-  receiveClient(customerId: string): Promise<void> {
-    return ClientListRepository.receiveClient(currentLeadPoolId(), customerId);
+  receiveClient(customerId: string): Promise<unknown> {
+    return receiveWrite.run({ poolId: currentLeadPoolId(), customerId });
   }
 
   /** The found lead is the user's now. */

@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { useCheckedWrite } from '@/basic/checked_write';
+import { WriteUnsure } from '@/basic/declared_write';
 import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
@@ -89,28 +89,23 @@ export function AddClientPage({ mobile }: AddClientPageProps) {
     if (number !== '' && isPhoneNumber(number)) checkDuplicate(number);
   };
 
-  const checked = useCheckedWrite();
   const done = useRef(false);
+  const leave = async () => {
+    // The form closes after the pause; a tap meanwhile saves nothing more.
+    done.current = true;
+    await afterSuccessPause();
+    void clientListModel.refresh();
+    popUntilCurrentPage();
+  };
   const [save] = useSingleFlight(() =>
-    showLoadingWithBlock(
-      () =>
-        checked.send(
-          () => model.addClient(),
-          () => model.clientTaken(),
-        ),
-      {
-        barrierDismissible: false,
-        onSuccess: async (saved) => {
-          // The form closes after the pause; a tap meanwhile saves nothing more.
-          done.current = true;
-          await afterSuccessPause();
-          // A lead found by the look after a lost reply has been said so already.
-          if (!saved.confirmed) showLMToast('录入客户成功，请刷新后查看');
-          void clientListModel.refresh();
-          popUntilCurrentPage();
-        },
+    showLoadingWithBlock(() => model.addClient(), {
+      barrierDismissible: false,
+      onSuccess: leave,
+      // The pool is reloaded for the user to check.
+      onFailure: (failure) => {
+        if (failure instanceof WriteUnsure) void leave();
       },
-    ),
+    }),
   );
 
   const trySave = () => {

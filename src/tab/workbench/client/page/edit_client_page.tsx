@@ -48,7 +48,6 @@ export function EditClientPage({ customerId, layerLevel }: EditClientPageProps) 
       barrierDismissible: false,
       onSuccess: async () => {
         await afterSuccessPause();
-        showLMToast('客户编辑成功');
         close('refresh');
       },
     }),

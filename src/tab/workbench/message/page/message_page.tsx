@@ -1,10 +1,11 @@
+import { type DeclaredWriteResult, WriteUnsure } from '@/basic/declared_write';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
 import type { LMResponse } from '@/http/lm_response';
 import type { MessageItem } from '@/http/rep/message_item';
 import { messageModel } from '@/model/message_count_model';
 import { receiveOutcome } from '@/repository/client_list_repository';
-import { MessageRepository } from '@/repository/message_repository';
+import { markAllReadWrite } from '@/repository/message_repository';
 import { LmColors } from '@/res/colours';
 import { assetUrl } from '@/res/link';
 import { MessageListModel } from '@/tab/workbench/message/model/message_list_model';
@@ -22,7 +23,7 @@ import styles from './message_page.module.css';
 async function markAllRead(model: MessageListModel): Promise<void> {
   const confirmed = await showNormalDialog({ title: null, content: '是否将所有消息标记为已读?' });
   if (!confirmed) return;
-  await showLoadingWithBlock(MessageRepository.clearMessageProt, {
+  await showLoadingWithBlock(() => markAllReadWrite.run(undefined), {
     // A refused call never gets here: the network layer has rejected it and shown its text.
     onSuccess: () => {
       void model.refresh();
@@ -34,8 +35,8 @@ async function markAllRead(model: MessageListModel): Promise<void> {
 /** Receives the lead of an activation message; a lead received by someone else counts as received too. */
 async function receive(model: MessageListModel, item: MessageItem): Promise<void> {
   await showLoadingWithBlock(() => model.receiveClient(item.poolId ?? '', item.pageParam?.customerId ?? ''), {
-    onSuccess: (reply: LMResponse) => {
-      const outcome = receiveOutcome(reply);
+    onSuccess: (result: DeclaredWriteResult<LMResponse>) => {
+      const outcome = receiveOutcome(result);
       if (outcome.toast) showLMToast(outcome.toast);
       if (!outcome.received) return;
       item.actionStatus = 1;
@@ -43,6 +44,10 @@ async function receive(model: MessageListModel, item: MessageItem): Promise<void
       void model.updateActionStatus(item.id ?? '').catch(() => {
         // The network layer has shown the failure; the row keeps its state.
       });
+    },
+    // The messages are reloaded for the user to check.
+    onFailure: (failure) => {
+      if (failure instanceof WriteUnsure) void model.refresh();
     },
   });
 }

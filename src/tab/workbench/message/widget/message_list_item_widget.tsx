@@ -6,7 +6,7 @@ import { menuPermissionManager } from '@/function/menu_permissions/menu_permissi
 import { parseJsonText } from '@/http/rep/json_reader';
 import type { MessageItem } from '@/http/rep/message_item';
 import { clipboard } from '@/platform/clipboard';
-import { MessageRepository } from '@/repository/message_repository';
+import { markReadWrite } from '@/repository/message_repository';
 import { LmColors } from '@/res/colours';
 import { assetUrl, img } from '@/res/link';
 import { buildRich, richKinds } from '@/tab/workbench/message/model/message_rich_text';
@@ -85,7 +85,7 @@ export function MessageListItemWidget({ item, onReceive }: MessageListItemWidget
   const setReadStatus = async () => {
     let read = false;
     try {
-      await MessageRepository.messageHasRead(item.id);
+      await markReadWrite.run(item.id);
       read = true;
     } catch {
       // The network layer has shown the failure; the dot stays.

@@ -38,23 +38,39 @@ function idsOf(data: Record<string, unknown>): string[] {
 const homeworkHandlers = [
   route(`${assignment}/getPageListProt`, ({ data }) => paged(homeworkStore.get().map(homeworkRow), data)),
   route(`${assignment}/detailProt`, ({ data }) => taskDetail(data.id)),
-  route(`${assignment}/saveAssignmentProt`, ({ data }) => {
-    if (Number(String(data.contentType)) === 5) saveWordTask(data);
-    else saveHomework(data);
-    return null;
-  }),
-  route(`${assignment}/batchIssuedByIdsProt`, ({ data }) => {
-    for (const id of idsOf(data)) taskDetail(id).status = 1;
-    return null;
-  }),
-  route(`${assignment}/batchCancelByIdsProt`, ({ data }) => {
-    for (const id of idsOf(data)) taskDetail(id).status = 0;
-    return null;
-  }),
-  route(`${assignment}/batchDeleteByIdsProt`, ({ data }) => {
-    for (const id of idsOf(data)) deleteTask(id);
-    return null;
-  }),
+  route(
+    `${assignment}/saveAssignmentProt`,
+    ({ data }) => {
+      if (Number(String(data.contentType)) === 5) saveWordTask(data);
+      else saveHomework(data);
+      return null;
+    },
+    { write: true },
+  ),
+  route(
+    `${assignment}/batchIssuedByIdsProt`,
+    ({ data }) => {
+      for (const id of idsOf(data)) taskDetail(id).status = 1;
+      return null;
+    },
+    { write: true },
+  ),
+  route(
+    `${assignment}/batchCancelByIdsProt`,
+    ({ data }) => {
+      for (const id of idsOf(data)) taskDetail(id).status = 0;
+      return null;
+    },
+    { write: true },
+  ),
+  route(
+    `${assignment}/batchDeleteByIdsProt`,
+    ({ data }) => {
+      for (const id of idsOf(data)) deleteTask(id);
+      return null;
+    },
+    { write: true },
+  ),
   route(`${assignment}/getWordTaskPageListProt`, ({ data }) =>
     paged(wordTaskStore.get().map(wordTaskRow), data),
   ),

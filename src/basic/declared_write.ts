@@ -49,8 +49,8 @@ interface DeclaredBase<A, R> {
   record(args: A): string;
   /** The back end's refusals that, right after an unknown outcome of this write, mean it was taken. */
   doneRefusals?: readonly string[];
-  /** Said when the write is taken; screens add no toast of their own. */
-  successText?: string;
+  /** Said when the write is taken (or said of its arguments); screens add no toast of their own. */
+  successText?: string | ((args: A) => string);
 }
 
 export type WriteDeclaration<A, R, S> = DeclaredBase<A, R> & ({ look: WriteLook<A, S> } | { noLook: NoLook });
@@ -143,7 +143,8 @@ export class DeclaredWrite<A, R, S = unknown> {
       // A resend taken is the earlier write's look finding it taken.
       if (resend) return this.confirmed(args);
       owedLooks.delete(this.keyOf(args));
-      if (declaration.successText) showLMToast(declaration.successText);
+      const { successText } = declaration;
+      if (successText) showLMToast(typeof successText === 'string' ? successText : successText(args));
       return { confirmed: false, value };
     } catch (failure) {
       if (resend && this.isDoneRefusal(failure)) return this.confirmed(args);
@@ -224,6 +225,29 @@ export function riseVerdict(before: ExactDecimal, after: ExactDecimal, sent: Exa
   const rise = after.minus(before);
   if (rise.isZero()) return 'not taken';
   return rise.equals(sent) ? 'taken' : 'unclear';
+}
+
+/**
+ * The verdict of a look counting the records like the one a write adds: none more, not taken; one
+ * more, taken; any other count (another like it added meanwhile, one gone), unclear.
+ */
+export function oneMoreVerdict(before: number, after: number): LookVerdict {
+  if (after === before) return 'not taken';
+  return after === before + 1 ? 'taken' : 'unclear';
+}
+
+/** The rows of every page of a list of `pageSize` a page (at most `most` pages), for a look that reads it whole. */
+export async function everyPage<T>(
+  read: (page: number) => Promise<readonly T[]>,
+  { pageSize = 20, most = 50 } = {},
+): Promise<T[]> {
+  const rows: T[] = [];
+  for (let page = 1; page <= most; page++) {
+    const got = await read(page);
+    rows.push(...got);
+    if (got.length < pageSize) break;
+  }
+  return rows;
 }
 
 /** Declares a write; see `DeclaredWrite`. */

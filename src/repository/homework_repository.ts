@@ -1,3 +1,4 @@
+import { declareWrite, everyPage, oneMoreVerdict } from '@/basic/declared_write';
 import { http } from '@/http/lm_http_client';
 import { AssignmentStatusCountBean, AssignmentUserBean } from '@/http/rep/assignment_user_bean';
 import { OtherCategoryBean } from '@/http/rep/category';
@@ -19,10 +20,56 @@ const assignment = '/lumoeducenter/xeAssignment';
 const question = '/lumocorequestion';
 const words = '/lumocoregoods/admin';
 
+/** A homework or word-task save request, as its form builds it. */
+export type AssignmentSave = Record<string, unknown>;
+
 /** Posts a homework or word-task save request unchanged. */
-export async function saveAssignment(request: Record<string, unknown>): Promise<void> {
+async function saveAssignment(request: AssignmentSave): Promise<void> {
   await http.post(`${assignment}/saveAssignmentProt`, request);
 }
+
+const isWordTask = (a: AssignmentSave) => Number(a.contentType) === 5;
+const isNewTask = (a: AssignmentSave) => String(a.operationType) !== '2';
+
+/** "作业发布成功" for a new task published at once, "作业已保存" for any other; "单词任务…" for a word task. */
+function savedText(a: AssignmentSave): string {
+  const what = isWordTask(a) ? '单词任务' : '作业';
+  return isNewTask(a) && Number(a.issuedType) === 1 ? `${what}发布成功` : `${what}已保存`;
+}
+
+/** How many tasks of its list (homework or word tasks), over every page, carry the request's title. */
+async function tasksTitled(a: AssignmentSave): Promise<number> {
+  const rows = await everyPage((page) => (isWordTask(a) ? getWordTaskList(page) : getHomeworkList(page)));
+  return rows.filter((row) => row.title === a.title).length;
+}
+
+/** "布置作业": a new homework or word task; its look finds one more task of its title. */
+export const addAssignmentWrite = declareWrite({
+  name: '布置作业',
+  path: `${assignment}/saveAssignmentProt`,
+  send: saveAssignment,
+  record: (a: AssignmentSave) => `new-task:${isWordTask(a) ? 'word' : 'homework'}:${String(a.title)}`,
+  look: {
+    says: 'one task of the title sent more than the copy had in its list, on any page (more: unclear)',
+    read: tasksTitled,
+    compare: (_a, before, after) => oneMoreVerdict(before, after),
+  },
+  successText: savedText,
+});
+
+/** "编辑作业": an edited homework or word task, sent whole. */
+export const editAssignmentWrite = declareWrite({
+  name: '编辑作业',
+  path: `${assignment}/saveAssignmentProt`,
+  send: saveAssignment,
+  record: (a: AssignmentSave) => `task:${String(a.id)}`,
+  noLook: { kind: 'resend', why: 'the whole task is sent: saving it again changes nothing' },
+  successText: savedText,
+});
+
+/** The save of this request: a new task's or an edit's. */
+export const assignmentWrite = (a: AssignmentSave) =>
+  isNewTask(a) ? addAssignmentWrite : editAssignmentWrite;
 
 export async function getHomeworkList(page: number): Promise<HomeworkBean[]> {
   const response = await http.post(`${assignment}/getPageListProt`, { page, pageSize: 20 });
@@ -74,17 +121,49 @@ export async function assignmentUserList(
   return response.toListDataByElement('list', AssignmentUserBean.fromJson);
 }
 
-export async function publishHomework(ids: readonly string[]): Promise<void> {
-  await http.post(`${assignment}/batchIssuedByIdsProt`, { ids: [...ids] });
+/** Tasks to publish, withdraw or delete, with the title the toast names. */
+export interface TaskBatch {
+  ids: readonly string[];
+  title: string;
 }
 
-export async function cancelPublish(ids: readonly string[]): Promise<void> {
-  await http.post(`${assignment}/batchCancelByIdsProt`, { ids: [...ids] });
+/**
+ * A write on a batch of tasks by their ids, which sets or drops them whole: sent again it changes
+ * nothing more, or is refused as done. `done` starts its toast, which names the task.
+ */
+function batchWrite(w: { name: string; path: string; done: string; why: string; doneRefusals?: string[] }) {
+  return declareWrite({
+    name: w.name,
+    path: `${assignment}/${w.path}`,
+    send: async (b: TaskBatch) => {
+      await http.post(`${assignment}/${w.path}`, { ids: [...b.ids] });
+    },
+    record: (b) => `tasks:${[...b.ids].sort().join(',')}`,
+    noLook: { kind: 'resend', why: w.why },
+    doneRefusals: w.doneRefusals,
+    successText: (b) => `${w.done}「${b.title}」`,
+  });
 }
 
-export async function deleteHomework(ids: readonly string[]): Promise<void> {
-  await http.post(`${assignment}/batchDeleteByIdsProt`, { ids: [...ids] });
-}
+export const publishHomeworkWrite = batchWrite({
+  name: '发布作业',
+  path: 'batchIssuedByIdsProt',
+  done: '已发布',
+  why: 'publishing a published task again changes nothing',
+});
+export const cancelPublishWrite = batchWrite({
+  name: '撤回发布',
+  path: 'batchCancelByIdsProt',
+  done: '已撤回发布',
+  why: 'withdrawing a withdrawn task again changes nothing',
+});
+export const deleteHomeworkWrite = batchWrite({
+  name: '删除作业',
+  path: 'batchDeleteByIdsProt',
+  done: '已删除',
+  why: 'a second delete is refused "作业不存在"',
+  doneRefusals: ['作业不存在'],
+});
 
 // Receivers.
 
@@ -342,16 +421,12 @@ export async function queryCategoryDetail(usedId: number | undefined): Promise<O
 }
 
 export const HomeworkRepository = {
-  saveAssignment,
   getHomeworkList,
   getWordTaskList,
   getHomeworkDetail,
   getWordTaskDetail,
   countByStatus,
   assignmentUserList,
-  publishHomework,
-  cancelPublish,
-  deleteHomework,
   getClassesPageList,
   getCourseListV2,
   getStudentsByClassesIds,

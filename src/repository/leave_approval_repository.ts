@@ -1,4 +1,4 @@
-import { declareWrite, type LookVerdict } from '@/basic/declared_write';
+import { declareWrite, everyPage, type LookVerdict, oneMoreVerdict } from '@/basic/declared_write';
 import { http } from '@/http/lm_http_client';
 import { StudentClassList } from '@/http/rep/common/student_class_list';
 import { LeaveApprovalData } from '@/http/rep/leave_approval/leave_approval_data';
@@ -27,14 +27,7 @@ export async function getLeaveApprovalList(
 }
 
 /** Every leave request the search finds, page after page. */
-async function allLeaveRequests(search: string | null): Promise<LeaveApprovalData[]> {
-  const rows: LeaveApprovalData[] = [];
-  for (let page = 1; ; page++) {
-    const got = await getLeaveApprovalList(page, search);
-    rows.push(...got);
-    if (got.length < 20) return rows;
-  }
-}
+const allLeaveRequests = (search: string | null) => everyPage((page) => getLeaveApprovalList(page, search));
 
 /** A decision on a waiting request: approved (1) or rejected (2), with its opinion and pictures. */
 export interface LeaveDecision {
@@ -148,8 +141,7 @@ export const addLeaveWrite = declareWrite({
   look: {
     says: "one request of the student's of the same kind, reason and destination more than the copy had, on any page (more: unclear)",
     read: leavesLike,
-    compare: (_l, before, after) =>
-      after === before ? 'not taken' : after === before + 1 ? 'taken' : 'unclear',
+    compare: (_l, before, after) => oneMoreVerdict(before, after),
   },
   successText: '添加请假成功',
 });

@@ -1,8 +1,18 @@
 import { demoRoll } from '@demo/handlers/attendance';
+import { homeworkStore } from '@demo/handlers/homework_store';
 import { demoLeaveRequestRows } from '@demo/handlers/leave';
 import { demoClassHourPeriod, demoRecordTask } from '@demo/handlers/lumoeducenter_schedule';
 import { type RollSave, saveRollWrite } from '@/repository/attendance_new_repository';
 import { confirmClassHourWrite } from '@/repository/confirm_course_repository';
+import {
+  type AssignmentSave,
+  addAssignmentWrite,
+  cancelPublishWrite,
+  deleteHomeworkWrite,
+  editAssignmentWrite,
+  publishHomeworkWrite,
+  type TaskBatch,
+} from '@/repository/homework_repository';
 import {
   addLeaveWrite,
   type LeaveDecision,
@@ -47,6 +57,32 @@ function colleagueLeave(l: NewLeave, reason: string) {
     reason,
     approvalStatus: 0,
   });
+}
+
+const homework = (id: string) => homeworkStore.get().find((h) => h.id === id);
+
+/** A homework batch of one: hw1001 waits to be published, hw1002 is published, hw1003 any. */
+const batchOf = (id: string) => (): TaskBatch => ({ ids: [id], title: String(homework(id)?.title) });
+
+/** A text homework for one class, published at once; `edit` the published hw1002 instead. */
+function homeworkSave(title: string, edit?: boolean): AssignmentSave {
+  return {
+    title,
+    type: 2,
+    courseInfos: ['hc101'],
+    contentType: 0,
+    content: '背诵第三章',
+    issuedType: 1,
+    endDate: '2027-01-10 23:59:59',
+    operationType: edit ? '2' : '1',
+    id: edit ? 'hw1002' : '',
+  };
+}
+
+/** A colleague's homework of the same title. */
+function colleagueHomework(a: AssignmentSave) {
+  const store = homeworkStore.get();
+  store.unshift({ ...homework('hw1004'), id: `hw-colleague-${store.length}`, title: a.title });
 }
 
 export const cases = [
@@ -97,5 +133,32 @@ export const cases = [
       return { records, id, timeType: '1' };
     },
     recorded: (r) => (demoRoll(r.id, r.timeType).every((s) => s.studentAttendStatus === 1) ? 1 : 0),
+  }),
+  writeCase({
+    write: publishHomeworkWrite,
+    args: batchOf('hw1001'),
+    recorded: (b) => (homework(b.ids[0]!)?.status === 1 ? 1 : 0),
+  }),
+  writeCase({
+    write: cancelPublishWrite,
+    args: batchOf('hw1002'),
+    recorded: (b) => (homework(b.ids[0]!)?.status === 0 ? 1 : 0),
+  }),
+  writeCase({
+    write: deleteHomeworkWrite,
+    args: batchOf('hw1003'),
+    recorded: (b) => (homework(b.ids[0]!) === undefined ? 1 : 0),
+  }),
+  writeCase({
+    write: addAssignmentWrite,
+    args: () => homeworkSave('第三章课后背诵'),
+    recorded: (a) => homeworkStore.get().filter((h) => h.title === a.title).length,
+    otherChange: (a) => colleagueHomework({ ...a, title: '另一份作业' }),
+    changeAfterSending: colleagueHomework,
+  }),
+  writeCase({
+    write: editAssignmentWrite,
+    args: () => homeworkSave('改过标题的作业', true),
+    recorded: (a) => homeworkStore.get().filter((h) => h.title === a.title).length,
   }),
 ];

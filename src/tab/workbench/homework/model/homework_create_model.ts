@@ -7,7 +7,7 @@ import { CourseScheduleV2 } from '@/http/rep/course_schedule_v2';
 import type { HomeworkDetail } from '@/http/rep/homework_detail';
 import type { TestPaperListItem } from '@/http/rep/test_paper_list_item';
 import type { XqQuestionBean } from '@/http/rep/xq_question_bean';
-import { HomeworkRepository } from '@/repository/homework_repository';
+import { assignmentWrite, HomeworkRepository } from '@/repository/homework_repository';
 import { LosslessNumber, stringifyJson } from '@/utils/json';
 import { AttachmentItem, AttachmentType, AttachmentUploadState } from './attachment_item';
 import { MediaDurationReader } from './media_duration_reader';
@@ -732,7 +732,8 @@ export class HomeworkCreateModel extends BaseChangeNotifierModel {
     }
     if (this.hasPendingAttachment) return HomeworkSubmitResult.attachmentFailed;
     onSubmitting();
-    await HomeworkRepository.saveAssignment(this.buildSubmitRequest());
+    const request = this.buildSubmitRequest();
+    await assignmentWrite(request).run(request);
     return HomeworkSubmitResult.success;
   }
 }

@@ -1,9 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClassesBean } from '@/http/rep/classes_bean';
 import { CourseScheduleV2 } from '@/http/rep/course_schedule_v2';
 import { WordTaskDetail } from '@/http/rep/homework_detail';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
+import { showLMToast } from '@/widget/lm_toast';
 import { WordPick, WordTaskCreateModel } from './word_task_create_model';
+
+vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 
 beforeEach(signInDemoStaff);
 
@@ -104,6 +107,7 @@ describe('word-task request', () => {
     const seen = recordPostedMaps();
     expect(await m.submit()).toBe(true);
     expect(postedTo(seen, '/saveAssignmentProt')).toMatchObject({ title: 'Unit 1', contentType: 5 });
+    expect(vi.mocked(showLMToast)).toHaveBeenLastCalledWith('单词任务发布成功');
   });
 });
 

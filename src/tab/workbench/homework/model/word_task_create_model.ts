@@ -4,7 +4,7 @@ import { ClassesBean, StudentBean } from '@/http/rep/classes_bean';
 import { CourseScheduleV2 } from '@/http/rep/course_schedule_v2';
 import type { WordTaskDetail } from '@/http/rep/homework_detail';
 import { WordBean } from '@/http/rep/word_book_bean';
-import { HomeworkRepository } from '@/repository/homework_repository';
+import { assignmentWrite, HomeworkRepository } from '@/repository/homework_repository';
 
 /** One picked word as the form holds it; two words of one name are one pick. */
 export class WordPick {
@@ -192,7 +192,8 @@ export class WordTaskCreateModel extends BaseChangeNotifierModel {
   /** Saves the task; false without a call when a rule fails. */
   async submit(): Promise<boolean> {
     if (!this.canSubmit) return false;
-    await HomeworkRepository.saveAssignment(this.buildSubmitRequest());
+    const request = this.buildSubmitRequest();
+    await assignmentWrite(request).run(request);
     return true;
   }
 

@@ -1,4 +1,5 @@
 import { useCallback, useRef } from 'react';
+import { WriteUnsure } from '@/basic/declared_write';
 import { useListenable } from '@/basic/use_listenable';
 import { useMounted } from '@/basic/use_mounted';
 import { useViewModel } from '@/basic/use_view_model';
@@ -94,7 +95,7 @@ export function HomeworkCreatePage(props: HomeworkCreatePageProps) {
     if (entry) appNavigator.remove(entry.key);
   };
 
-  const onSubmit = async (atOnce: boolean) => {
+  const onSubmit = async () => {
     const message = model.validate();
     if (message !== '') {
       showLMToast(message);
@@ -109,6 +110,7 @@ export function HomeworkCreatePage(props: HomeworkCreatePageProps) {
     );
     const closeDialog = showSubmitProgressDialog(holder);
     let result: HomeworkSubmitResult;
+    let unsure = false;
     try {
       result = await model.submit({
         onSubmitting: () => holder.update(new SubmitProgress(SubmitStage.submitting, 0, 0)),
@@ -117,12 +119,13 @@ export function HomeworkCreatePage(props: HomeworkCreatePageProps) {
     } catch (error) {
       logD('HomeworkCreatePage', 'HomeworkCreatePage._onSubmit error: ', error);
       result = HomeworkSubmitResult.apiFailed;
+      unsure = error instanceof WriteUnsure;
     } finally {
       closeDialog();
     }
     if (!mounted.current) return;
-    if (result === HomeworkSubmitResult.success) {
-      showLMToast(atOnce ? '作业发布成功' : '作业已保存');
+    // Saved, or not told apart from another like it: the form is left for the reloaded list.
+    if (result === HomeworkSubmitResult.success || unsure) {
       EventBus.instance.emit(new RefreshHomeworkList(false));
       close();
     } else if (result === HomeworkSubmitResult.attachmentFailed) {
@@ -137,7 +140,7 @@ export function HomeworkCreatePage(props: HomeworkCreatePageProps) {
         type="button"
         className={styles.submit}
         style={{ background: model.canSubmit ? LmColors.primary : LmColors.primaryPale }}
-        onClick={() => singleTaper.hit(() => void onSubmit(atOnce))}
+        onClick={() => singleTaper.hit(() => void onSubmit())}
       >
         {atOnce ? '发布作业' : '保存'}
       </button>

@@ -5,7 +5,11 @@ import { RefreshHomeworkList } from '@/common/bus_events';
 import { EventBus } from '@/common/event_bus';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import type { HomeworkBean } from '@/http/rep/homework_bean';
-import { HomeworkRepository } from '@/repository/homework_repository';
+import {
+  cancelPublishWrite,
+  deleteHomeworkWrite,
+  publishHomeworkWrite,
+} from '@/repository/homework_repository';
 import { LmColors } from '@/res/colours';
 import {
   HomeworkCategory,
@@ -100,26 +104,23 @@ export function HomeworkListPage({ category }: { category: HomeworkCategory }) {
     return () => subscription.cancel();
   }, [model, word]);
 
-  const act = (call: () => Promise<void>, toast: string) =>
-    showLoadingWithBlock(call, {
-      onSuccess: () => {
-        showLMToast(toast);
-        void model.refresh();
-      },
+  const act = (write: typeof publishHomeworkWrite, row: HomeworkBean) =>
+    showLoadingWithBlock(() => write.run({ ids: [row.id], title: row.title }), {
+      onSuccess: () => void model.refresh(),
     });
   const onPublish = async (row: HomeworkBean) => {
     if (row.status !== 1) {
-      await act(() => HomeworkRepository.publishHomework([row.id]), `已发布「${row.title}」`);
+      await act(publishHomeworkWrite, row);
       return;
     }
     const confirmed = await showNormalDialog({
       content: `确定撤回「${row.title}」的发布吗？撤回后学员将无法再看到该${nameOf(category)}。`,
     });
-    if (confirmed) await act(() => HomeworkRepository.cancelPublish([row.id]), `已撤回发布「${row.title}」`);
+    if (confirmed) await act(cancelPublishWrite, row);
   };
   const onDelete = async (row: HomeworkBean) => {
     if (await showNormalDialog({ content: `确定删除「${row.title}」吗？删除后不可恢复。` })) {
-      await act(() => HomeworkRepository.deleteHomework([row.id]), `已删除「${row.title}」`);
+      await act(deleteHomeworkWrite, row);
     }
   };
   const onEdit = (row: HomeworkBean) => {

@@ -1,4 +1,5 @@
 import { useCallback, useRef } from 'react';
+import { WriteUnsure } from '@/basic/declared_write';
 import { useListenable } from '@/basic/use_listenable';
 import { useMounted } from '@/basic/use_mounted';
 import { useSingleFlight } from '@/basic/use_single_flight';
@@ -111,31 +112,31 @@ export function WordTaskCreatePage(props: WordTaskCreatePageProps) {
     if (result) model.setWords(result.words.map(WordPick.fromWordBean), result.wordBookId);
   };
 
-  const [save] = useSingleFlight(async (publishNow: boolean) => {
+  const [save] = useSingleFlight(async () => {
     const message = model.validate();
     if (message !== '') {
       showLMToast(message);
       return;
     }
+    // Saved, or not told apart from another like it: the form is left for the reloaded list.
+    const leave = () => {
+      EventBus.instance.emit(new RefreshHomeworkList(true));
+      if (mounted.current && entry) appNavigator.remove(entry.key);
+    };
     await showLoadingWithBlock(() => model.submit(), {
       barrierDismissible: false,
-      onSuccess: (saved) => {
-        if (!saved) return;
-        showLMToast(publishNow ? '单词任务发布成功' : '单词任务已保存');
-        EventBus.instance.emit(new RefreshHomeworkList(true));
-        if (mounted.current && entry) appNavigator.remove(entry.key);
-      },
+      onSuccess: (saved) => saved && leave(),
+      onFailure: (failure) => failure instanceof WriteUnsure && leave(),
     });
   });
 
-  const publishNow = !isEdit && model.publishType === 1;
   const footer = (
     <div className={styles.bottom}>
       <button
         type="button"
         className={styles.submit}
         style={{ background: model.canSubmit ? LmColors.primary : LmColors.primaryPale }}
-        onClick={() => singleTaper.hit(() => void save(publishNow))}
+        onClick={() => singleTaper.hit(() => void save())}
       >
         {isEdit || model.publishType === 2 ? '保存' : '发布'}
       </button>

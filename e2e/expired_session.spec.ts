@@ -1,5 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
-import { onlineOrderCard, passTapThrottle, passwordLogin, tapPastThrottle, toast, topPage } from './kit';
+import {
+  historyInStep,
+  onlineOrderCard,
+  passTapThrottle,
+  passwordLogin,
+  tapPastThrottle,
+  toast,
+  topPage,
+} from './kit';
 import {
   addLeadForm,
   type FilledForm,
@@ -53,6 +61,24 @@ test.describe('an expired login keeps the form being sent for the same account',
     await expect(topPage(page).getByTestId('follow-row').first()).toContainText('登录失效前写的跟进');
   });
 
+  test('"写跟进": the login screen says why it came, with the focus on its form; after the login the form says it was not sent', async ({
+    page,
+  }) => {
+    const form = await fillFollow(page, '登录失效时未提交的跟进');
+    await submitExpired(form);
+    const expired = '登录已过期，请重新登录，登录后将回到原页面';
+    await expect(toast(page, expired)).toBeVisible();
+    await expect(page.getByRole('status')).toHaveText(expired);
+    await expect(page.getByRole('form', { name: '登录' })).toBeFocused();
+    await page.screenshot({ path: 'test-results/expired-login-said.png' });
+    await logInAgain(page);
+    const notSent = '登录已过期，刚才的内容未提交，请重新提交';
+    await expect(toast(page, notSent)).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveText(notSent);
+    await expect(topPage(page).locator('textarea')).toHaveValue('登录失效时未提交的跟进');
+    await page.screenshot({ path: 'test-results/expired-follow-not-sent.png' });
+  });
+
   test('"请假审批": back with the opinion typed, approved on the tap', async ({ page }) => {
     const form = await fillApproval(page, '登录失效前的审批意见');
     await submitExpired(form);
@@ -88,12 +114,23 @@ test.describe('an expired login keeps the form being sent for the same account',
     await expect(page.locator('[data-route]')).toHaveCount(1);
   });
 
-  test('the system back on the login screen drops the kept pages; a login then opens the home screen', async ({
+  test('the system back on the login screen asks before it drops the kept form; a login then opens the home screen', async ({
     page,
   }) => {
     const form = await fillFollow(page, '返回后丢弃的跟进');
     await submitExpired(form);
+    const routes = await page.locator('[data-route]').count();
+    const question = page.getByRole('dialog').filter({ hasText: '确定要放弃本次编辑内容？' });
+    await historyInStep(page);
     await page.goBack();
+    await expect(question).toBeVisible();
+    await question.getByRole('button', { name: '取消' }).tap();
+    await expect(question).toHaveCount(0);
+    await expect(page.locator('[data-route]')).toHaveCount(routes);
+    await expect(loginTab(page)).toBeVisible();
+    await historyInStep(page);
+    await page.goBack();
+    await question.getByRole('button', { name: '确定' }).tap();
     await expect(page.locator('[data-route]')).toHaveCount(1);
     await expect(loginTab(page)).toBeVisible();
     await logInAgain(page);

@@ -4,16 +4,20 @@ import { http } from '@/http/lm_http_client';
 import { messageReceiver } from '@/push/message_receiver';
 import { prepareLiveRegions } from '@/widget/live_region';
 import { installLayerFocus } from '@/widget/route/layer_focus';
+import { installTypingWatch } from '@/widget/route/typing_watch';
 
 /**
  * The root's services, loaded after the first frame: the login screen's code
  * goes without the network layer they bring.
  */
 let stopLayerFocus = () => {};
+let stopTypingWatch = () => {};
 
 export function startAppServices(): void {
   // No layer but the first start's question is open before; that one takes the focus as this comes.
   stopLayerFocus = installLayerFocus();
+  // Back asks before it throws typed input away (`useDiscardQuestion`, the login screen over kept pages).
+  stopTypingWatch = installTypingWatch();
   // The regions a screen reader hears the toasts in, ahead of the first that needs them.
   prepareLiveRegions();
   initMethodCallHandler();
@@ -29,5 +33,6 @@ export function resumeAppServices(): void {
 
 export function stopAppServices(): void {
   stopLayerFocus();
+  stopTypingWatch();
   http.cancelListenConnectStatus();
 }

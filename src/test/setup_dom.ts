@@ -6,6 +6,7 @@ import { screens } from '@/screen_table';
 import { prepareLiveRegions } from '@/widget/live_region';
 import { installLayerFocus } from '@/widget/route/layer_focus';
 import { setScreens } from '@/widget/route/screens';
+import { installTypingWatch } from '@/widget/route/typing_watch';
 import './setup_node';
 
 installAntdRender();
@@ -13,6 +14,8 @@ installAntdRender();
 setScreens(screens);
 // The layers hold the focus as in the app, which installs it with its services.
 afterAll(installLayerFocus());
+// Back's question learns of typed input as in the app, which starts the watch with its services.
+afterAll(installTypingWatch());
 prepareLiveRegions();
 
 // A busy machine draws slowly, and a first render may still be compiling the pages it loads on demand:

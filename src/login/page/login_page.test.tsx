@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { clock } from '@/common/clock';
 import { sp } from '@/common/sp';
@@ -11,8 +11,19 @@ import { FakePushClient, pushClient } from '@/platform/push_client';
 import { MemorySecureStore, secureStore } from '@/platform/secure_store';
 import { routeTable } from '@/route_table';
 import { recordPostedMaps } from '@/test/posted_maps';
-import { findDialog, findToast, queryDialogs, renderWithNavigator, tapBarrier } from '@/test/render';
+import {
+  findDialog,
+  findToast,
+  pushPage,
+  queryDialogs,
+  renderWithNavigator,
+  systemBack,
+  systemBackAsking,
+  tapBarrier,
+} from '@/test/render';
+import { discardQuestion } from '@/widget/dialog/discard_question';
 import { appNavigator } from '@/widget/route/app_navigator';
+import { routeManager } from '@/widget/route/route_manager';
 import { LoginPage } from './login_page';
 
 let exits: FakeAppProcess;
@@ -189,5 +200,48 @@ describe('after consent', () => {
     // The next start finds no token.
     await sp.init(preferencesStore);
     expect(sp.getString('lm-token')).toBe('');
+  });
+});
+
+describe('over the pages of a login that expired', () => {
+  beforeEach(() => sp.put('showAgreement', false));
+
+  /** A form pushed over a first page, typed in or not, when the login expires. */
+  async function expireOver(typed: boolean) {
+    renderWithNavigator(<div>首页</div>);
+    void pushPage(<textarea aria-label="备注" />);
+    if (typed) type(screen.getByLabelText('备注'), '家长希望');
+    act(() => routeManager.toLoginPageKeepingPages());
+    await screen.findByRole('form', { name: '登录' });
+  }
+  const names = () => appNavigator.stack.map((e) => e.name ?? 'page');
+
+  it('says why it came, in the polite region, and puts the focus on the login form', async () => {
+    await expireOver(false);
+    await waitFor(() =>
+      expect(screen.getByRole('status')).toHaveTextContent('登录已过期，请重新登录，登录后将回到原页面'),
+    );
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('form', { name: '登录' })));
+  });
+
+  it('the system back asks before it drops a form with typed input: "取消" keeps it, "确定" drops it', async () => {
+    await expireOver(true);
+    for (const answer of ['取消', '确定']) {
+      systemBackAsking();
+      const dialog = await findDialog();
+      expect(within(dialog).getByText(discardQuestion)).toBeInTheDocument();
+      fireEvent.click(within(dialog).getByText(answer));
+      await waitFor(() => expect(queryDialogs()).toHaveLength(0));
+      await waitFor(() =>
+        expect(names()).toEqual(answer === '取消' ? ['FirstPage', 'page', 'LoginPage'] : ['LoginPage']),
+      );
+    }
+  });
+
+  it('the system back drops pages without typed input at once', async () => {
+    await expireOver(false);
+    await systemBack();
+    await waitFor(() => expect(names()).toEqual(['LoginPage']));
+    expect(queryDialogs()).toHaveLength(0);
   });
 });

@@ -118,7 +118,13 @@ export function LoginPage() {
   /** The inputs are drawn once the remembered login has been read, so they start from it. */
   const [filled, setFilled] = useState(() => !hasRememberedLogin());
   const mounted = useRef(true);
+  const panel = useRef<HTMLFormElement>(null);
   const countdown = useViewModel(() => new TimeCountdown());
+
+  // Over an expired login's pages (which the route manager says), the focus starts on the form.
+  useAfterFirstFrame(() => {
+    if (keptPagesBelow()) panel.current?.focus({ preventScroll: true });
+  });
 
   useEffect(() => {
     mounted.current = true;
@@ -213,9 +219,10 @@ export function LoginPage() {
     else void appNavigator.pushNamedAndRemoveUntil(RouteNames.home);
   };
 
-  // The system back on the login screen over an expired login's pages drops them, with their session.
+  // The system back on the login screen over an expired login's pages drops them, with their session
+  // (asking first when they hold input).
   const dropKeptPages = useCallback(async () => {
-    if (keptPagesBelow()) (await import('@/widget/route/route_manager')).routeManager.dropKeptPages();
+    if (keptPagesBelow()) await (await import('@/widget/route/route_manager')).routeManager.leaveKeptPages();
     return false;
   }, []);
   useWillPop(dropKeptPages);
@@ -259,7 +266,14 @@ export function LoginPage() {
         fetchPriority="high"
         alt=""
       />
-      <div className={styles.panel}>
+      <form
+        ref={panel}
+        className={styles.panel}
+        aria-label={S.current.login}
+        tabIndex={-1}
+        // The login button sends; the form itself never does.
+        onSubmit={(event) => event.preventDefault()}
+      >
         <div className={styles.tabs} role="tablist">
           {(
             [
@@ -365,7 +379,7 @@ export function LoginPage() {
         <div className={styles.consent}>
           <PrivacyWidget checked={agreed} onChanged={setAgreed} />
         </div>
-      </div>
+      </form>
     </div>
   );
 }

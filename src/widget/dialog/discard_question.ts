@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { appNavigator } from '@/widget/route/app_navigator';
 import { useRouteEntry, useWillPop } from '@/widget/route/navigator_view';
 import { keepTypedInputCheck } from '@/widget/route/typed_input';
+import { holdsInput } from '@/widget/route/typing_watch';
 import { showNormalDialog } from './normal_dialog_widget';
 
 /** What back asks before it throws a form's typed input away. */
@@ -22,30 +22,22 @@ export async function askToDiscard(): Promise<boolean> {
  */
 export function useDiscardQuestion(edited?: () => boolean): void {
   const entry = useRouteEntry();
-  const typed = useRef(false);
   const latest = useRef(edited);
   latest.current = edited;
 
   useEffect(() => {
     if (!entry) return;
-    const onEdit = () => {
-      // A field of the page, or of a sheet or dialog drawn over it.
-      const page = appNavigator.stack.findLast((e) => !e.overlay);
-      if (page?.key === entry.key) typed.current = true;
-    };
-    document.addEventListener('input', onEdit, true);
-    document.addEventListener('change', onEdit, true);
-    const dropCheck = keepTypedInputCheck(() => typed.current || latest.current?.() === true);
+    entry.edited = () => latest.current?.() === true;
+    const dropCheck = keepTypedInputCheck(() => holdsInput(entry));
     return () => {
-      document.removeEventListener('input', onEdit, true);
-      document.removeEventListener('change', onEdit, true);
+      entry.edited = undefined;
       dropCheck();
     };
   }, [entry]);
 
   const willPop = useCallback(async () => {
-    if (!typed.current && !latest.current?.()) return true;
+    if (!entry || !holdsInput(entry)) return true;
     return askToDiscard();
-  }, []);
+  }, [entry]);
   useWillPop(willPop);
 }

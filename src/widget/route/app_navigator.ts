@@ -27,6 +27,10 @@ export interface RouteEntry {
   readonly opener: Element | null;
   /** Asked before the system back pops this entry; false keeps it. */
   willPop?: () => boolean | Promise<boolean>;
+  /** A field of the page, or of a layer over it, was typed in or changed (`installTypingWatch`). */
+  typed?: boolean;
+  /** What the page holds apart from its fields that back would throw away (`useDiscardQuestion`). */
+  edited?: () => boolean;
   resolve(value: unknown): void;
 }
 

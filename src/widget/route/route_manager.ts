@@ -9,9 +9,18 @@ import { loginExpired } from '@/http/login_expired';
 import { userModel } from '@/model/user_model';
 import { CommonRepository } from '@/repository/common_repository';
 import { UserRepository } from '@/repository/user_repository';
+import { askToDiscard } from '@/widget/dialog/discard_question';
+import { showLMToast } from '@/widget/lm_toast';
 import { appNavigator } from './app_navigator';
+import { holdsInput } from './typing_watch';
 
 const loginRouteName = RouteNames.login;
+
+/** Said as the login screen comes over the pages of a login that expired. */
+export const expiredText = '登录已过期，请重新登录，登录后将回到原页面';
+
+/** Said on the page a login expired under, once the same login is back on it. */
+export const notSentText = '登录已过期，刚才的内容未提交，请重新提交';
 
 /** Whose pages wait under the login screen after their login expired. */
 interface KeptSession {
@@ -57,7 +66,7 @@ export class RouteManager {
 
   /**
    * A login that expired: the login screen goes over the pages as they stand (a form keeps what
-   * was typed, a sheet stays open), the dead token is forgotten, and the session waits. Logging
+   * was typed, a sheet stays open) and says so, the dead token is forgotten, and the session waits. Logging
    * in again as the same account in the same organisation returns to them (`resumeKeptPages`);
    * anything else drops them with the session's data. On the home screen alone it is `toLoginPage`.
    * Does nothing while the login screen is in front.
@@ -73,6 +82,7 @@ export class RouteManager {
     http.removeHeader('lm-token');
     void sp.put('lm-token', '');
     void appNavigator.pushNamed(loginRouteName);
+    showLMToast(expiredText);
   }
 
   /**
@@ -101,11 +111,25 @@ export class RouteManager {
     return same;
   }
 
-  /** Takes the login screen away from over the kept pages: the user is back where the login expired. */
+  /** The system back on the login screen: drops the kept pages, once the user agreed when one holds input. */
+  async leaveKeptPages(): Promise<void> {
+    const held =
+      this.hasKeptPages && appNavigator.stack.slice(0, keptPagesBelow(loginEntry())).some(holdsInput);
+    if (held && !(await askToDiscard())) return;
+    this.dropKeptPages();
+  }
+
+  /**
+   * Takes the login screen away from over the kept pages: the user is back where the login expired,
+   * and told that what the page in front holds was not sent.
+   */
   returnToKeptPages(): void {
     this.kept = undefined;
     const login = loginEntry();
-    if (login) appNavigator.remove(login.key);
+    if (!login) return;
+    const front = appNavigator.stack.slice(0, keptPagesBelow(login)).findLast((entry) => !entry.overlay);
+    appNavigator.remove(login.key);
+    if (front && holdsInput(front)) showLMToast(notSentText, { failure: true });
   }
 
   /** Drops the pages kept under the login screen, ending their session; the login screen stays, alone. */

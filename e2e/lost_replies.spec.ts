@@ -1,31 +1,39 @@
 import { expect, type Locator, test } from '@playwright/test';
 import {
   demoBackend,
+  detailTab,
   leadRows,
   onlineOrderCard,
+  openLeads,
   openOfflineOrders,
   openOnlineOrders,
   orderCards,
   passTapThrottle,
   scrollUntil,
   shownPanel,
+  signIn,
   tapPastThrottle,
   toast,
   topPage,
 } from './kit';
 import {
+  consultSmsText,
   type FilledForm,
   fillApproval,
+  fillConsultSms,
   fillFeeSheet,
   fillFollow,
   fillNewLead,
   fillNewLeave,
+  openOwnLead,
   partlyPaidOrder,
   writePaths,
 } from './write_forms';
 
 const unknownText = '网络中断，提交结果未知，正在核对';
 const confirmedText = '核对完成，已提交成功';
+/** Said when a write that adds a record nothing shows lost its reply. */
+const leftUncheckedText = '网络中断，提交结果未知，请核对后再操作';
 
 /**
  * Loses the reply of the form's write, taps its submit, and once the screen has answered taps the
@@ -217,5 +225,65 @@ test.describe("a gateway's 504 page after the back end took a write is looked at
     await expect(passed.getByRole('button', { name: '去审批' })).toHaveCount(0);
     await servedOnce(passed, writePaths.approve);
     await expect(toast(page, '该请假已审批')).toHaveCount(0);
+  });
+
+  test('"写跟进": found taken, said so, the form closes, one follow-up', async ({ page }) => {
+    const form = await fillFollow(page, '网关超时前写的跟进');
+    await sendPastGateway(form, writePaths.follow);
+    await expect(form.submit).toHaveCount(0);
+    await expect(topPage(page).getByText('客户详情')).toBeVisible();
+    const rows = topPage(page).getByTestId('follow-row').filter({ hasText: '网关超时前写的跟进' });
+    await expect(rows).toHaveCount(1);
+    await servedOnce(rows, writePaths.follow);
+  });
+
+  test('客户详情 "发短信": nothing to look in: the sheet leaves for the reloaded SMS tab, one SMS', async ({
+    page,
+  }) => {
+    await openOwnLead(page);
+    await detailTab(page, '短信记录').tap();
+    const sent = topPage(page).getByTestId('message-row').filter({ hasText: consultSmsText });
+    await expect(topPage(page).getByTestId('message-row').first()).toBeVisible();
+    await expect(sent).toHaveCount(0);
+    await topPage(page).locator('[class*="actionBar"]').getByText('发短信').tap();
+    const form = await fillConsultSms(page);
+    await demoBackend.gatewayNextReply(page, writePaths.sms);
+    await tapPastThrottle(form.submit);
+    await expect(toast(page, leftUncheckedText)).toBeVisible();
+    await page.screenshot({ path: 'test-results/gateway-page-sms.png' });
+    // No plain resend: the sheet is gone, and the reloaded tab shows the SMS once.
+    await expect(form.sheet).toHaveCount(0);
+    await expect(sent).toHaveCount(1);
+    await servedOnce(sent, writePaths.sms);
+    await expect(toast(page, '发送成功')).toHaveCount(0);
+  });
+
+  test('"批量发短信": nothing to look in: the sheet leaves, the rows are no longer ticked, one SMS each', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await openLeads(page);
+    await page.getByLabel('快捷入口').tap();
+    await page.getByTestId('quick-menu').getByText('批量操作').tap();
+    const rows = topPage(page).getByTestId('batch-row');
+    await rows.nth(0).tap();
+    await rows.nth(1).tap();
+    await topPage(page).getByTestId('batch-actions').getByRole('button', { name: '批量发短信' }).tap();
+    const form = await fillConsultSms(page);
+    await demoBackend.gatewayNextReply(page, writePaths.batchSms);
+    await tapPastThrottle(form.submit);
+    await expect(toast(page, leftUncheckedText)).toBeVisible();
+    await expect(form.sheet).toHaveCount(0);
+    await expect(rows.nth(0)).toHaveAttribute('data-selected', 'false');
+    await expect(rows.nth(1)).toHaveAttribute('data-selected', 'false');
+    expect(await demoBackend.served(page, writePaths.batchSms)).toBe(1);
+    await expect(toast(page, '已批量发送')).toHaveCount(0);
+
+    // The first lead's SMS records hold the batch's SMS once (the batch page lists as the list does).
+    await topPage(page).getByRole('button', { name: '返回' }).tap();
+    await leadRows(page).first().tap();
+    await detailTab(page, '短信记录').tap();
+    await expect(topPage(page).getByTestId('message-row').first()).toBeVisible();
+    await expect(topPage(page).getByTestId('message-row').filter({ hasText: consultSmsText })).toHaveCount(1);
   });
 });

@@ -20,7 +20,12 @@ export const writePaths = {
   approve: '/lumoeducenter/onlineApp/headTeacher/submitApprovalProt',
   addLeave: '/lumoeducenter/onlineApp/headTeacher/addLeaveProt',
   addLead: '/lumocrms/appQcCustomer/addCustomerProt',
+  sms: '/lumocrms/appQcSmsTemplate/sendProt',
+  batchSms: '/lumocrms/appQcSmsTemplate/batchSendProt',
 } as const;
+
+/** The text of the "课程咨询回复" template, as a lead's SMS records show it. */
+export const consultSmsText = '感谢您咨询';
 
 /** A filled form, with the button that sends it. */
 export interface FilledForm {
@@ -48,14 +53,19 @@ export async function fillFeeSheet(page: Page): Promise<FilledForm & { sheet: Lo
   return { sheet, submit: sheet.getByRole('button', { name: '收款', exact: true }) };
 }
 
-/** Logs in, opens 张思远 (the demo user's own lead) and fills "写跟进": 无效, 空号 and `remark`. */
-export async function fillFollow(page: Page, remark: string): Promise<FilledForm> {
+/** Logs in and opens the detail of 张思远, the demo user's own lead, through the manager search. */
+export async function openOwnLead(page: Page): Promise<void> {
   await signIn(page);
   await openLeads(page);
   await topPage(page).getByText('请输入手机号').tap();
   await topPage(page).getByPlaceholder('请输入手机号', { exact: true }).fill('13916000000');
   await tapPastThrottle(topPage(page).getByRole('button', { name: '搜索' }));
   await leadRows(page).first().tap();
+}
+
+/** Logs in, opens 张思远 (the demo user's own lead) and fills "写跟进": 无效, 空号 and `remark`. */
+export async function fillFollow(page: Page, remark: string): Promise<FilledForm> {
+  await openOwnLead(page);
   await detailTab(page, '跟进记录').tap();
   await topPage(page).locator('[class*="actionBar"]').getByText('写跟进').tap();
   await topPage(page).getByRole('radio', { name: '无效' }).tap();
@@ -136,4 +146,20 @@ export async function fillNewLeave(page: Page, reason: string): Promise<FilledFo
   for (const field of ['开始日期', '结束日期', '开始时间', '结束时间']) await pickField(page, field);
   await topPage(page).getByLabel('请假事由').fill(reason);
   return { submit: topPage(page).getByRole('button', { name: '提交请假' }) };
+}
+
+/** In the open SMS sheet, picks "课程咨询回复" and fills its three variables. */
+export async function fillConsultSms(page: Page): Promise<FilledForm & { sheet: Locator }> {
+  const sheet = page.getByTestId('sms-sheet');
+  await sheet.getByRole('button', { name: /短信模版/ }).tap();
+  await page.getByTestId('sms-templates').getByRole('button', { name: '课程咨询回复' }).tap();
+  await page.getByTestId('sms-templates').getByRole('button', { name: '确定' }).tap();
+  for (const [hint, value] of [
+    ['请输入客户姓名', '王同学'],
+    ['请输入课程名称', '教资笔试'],
+    ['请输入微信号', 'lumo2026'],
+  ]) {
+    await sheet.getByPlaceholder(hint).fill(value);
+  }
+  return { sheet, submit: sheet.getByRole('button', { name: '发送' }) };
 }

@@ -211,6 +211,23 @@ const smsTemplates = [
   },
 ];
 
+/** Puts an SMS sent now by the user at the top of the lead's SMS records. */
+function recordSms(customerId: string | undefined, content: string, userId: string): void {
+  const me = demoStaff.find((st) => st.adminId === userId);
+  records
+    .get()
+    .get(customerId ?? '')
+    ?.sms.unshift({
+      daysAgo: 0,
+      match: {},
+      row: {
+        sendAdminName: me?.trueName ?? '',
+        sendTime: demoTime(0, new Date().getHours()),
+        smsContent: content,
+      },
+    });
+}
+
 /** What the demo was asked to send, and each user's rest settings by pool. */
 const sent = demoState(() => ({
   sms: [] as Record<string, unknown>[],
@@ -762,19 +779,7 @@ export const lumocrmsHandlers = [
       if (!template) throw new DemoError('30020', '短信模板不存在');
       if (!text(data.mobile)) throw new DemoError('30021', '手机号不能为空');
       sent.get().sms.push({ ...data });
-      const me = demoStaff.find((st) => st.adminId === userId);
-      records
-        .get()
-        .get(text(data.receiveUserId) ?? '')
-        ?.sms.unshift({
-          daysAgo: 0,
-          match: {},
-          row: {
-            sendAdminName: me?.trueName ?? '',
-            sendTime: demoTime(0, new Date().getHours()),
-            smsContent: template.templateContent,
-          },
-        });
+      recordSms(text(data.receiveUserId), template.templateContent, userId);
       return null;
     },
     { write: true },
@@ -789,6 +794,8 @@ export const lumocrmsHandlers = [
       if (receivers.length === 0) throw new DemoError('30022', '请选择客户');
       if (receivers.length > 100) throw new DemoError('30023', '最多支持100个客户');
       sent.get().batchSms.push({ ...data });
+      for (const r of receivers)
+        recordSms(text((r as Record<string, unknown>).receiveUserId), template.templateContent, userId);
       return null;
     },
     { write: true },

@@ -158,7 +158,7 @@ export async function fillConsultSms(page: Page): Promise<FilledForm & { sheet: 
     ['请输入客户姓名', '王同学'],
     ['请输入课程名称', '教资笔试'],
     ['请输入微信号', 'lumo2026'],
-  ]) {
+  ] as const) {
     await sheet.getByPlaceholder(hint).fill(value);
   }
   return { sheet, submit: sheet.getByRole('button', { name: '发送' }) };

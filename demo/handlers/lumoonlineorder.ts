@@ -92,6 +92,18 @@ export function demoOnlineOrderOf(orderSn: unknown): { order: DemoOnlineOrder; i
   return orderOf({ orderSn });
 }
 
+/** The demo's online orders, for tests. */
+export function demoOnlineOrders(): DemoOnlineOrder[] {
+  return orders.get();
+}
+
+/** An online order's remarks, newest first, for tests. */
+export function demoOnlineRemarks(orderSn: string): Record<string, unknown>[] {
+  const list = remarks.get().get(orderSn) ?? [];
+  remarks.get().set(orderSn, list);
+  return list;
+}
+
 function orderOf(data: Data): { order: DemoOnlineOrder; index: number } {
   const index = orders.get().findIndex((o) => o.orderSn === data.orderSn);
   const order = orders.get()[index];
@@ -337,24 +349,28 @@ export const lumoonlineorderHandlers = [
     const { order } = orderOf(data);
     return order.orderType === 2 ? demoChangeClassInfoOf(order, detailOf(data)) : {};
   }),
-  route(`${coreOrder}/addRemarkProt`, ({ data, userId }) => {
-    const { order } = orderOf(data);
-    const content = typeof data.content === 'string' ? data.content : '';
-    if (content === '') throw new DemoError('40001', '备注内容不能为空');
-    const list = remarks.get().get(order.orderSn) ?? [];
-    const now = new Date();
-    const pad = (n: number) => String(n).padStart(2, '0');
-    list.unshift({
-      id: `${order.id}-r${list.length}`,
-      adminId: userId,
-      adminName: '王晓明',
-      content,
-      createdAt: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`,
-      orderSn: order.orderSn,
-    });
-    remarks.get().set(order.orderSn, list);
-    return null;
-  }),
+  route(
+    `${coreOrder}/addRemarkProt`,
+    ({ data, userId }) => {
+      const { order } = orderOf(data);
+      const content = typeof data.content === 'string' ? data.content : '';
+      if (content === '') throw new DemoError('40001', '备注内容不能为空');
+      const list = remarks.get().get(order.orderSn) ?? [];
+      const now = new Date();
+      const pad = (n: number) => String(n).padStart(2, '0');
+      list.unshift({
+        id: `${order.id}-r${list.length}`,
+        adminId: userId,
+        adminName: '王晓明',
+        content,
+        createdAt: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`,
+        orderSn: order.orderSn,
+      });
+      remarks.get().set(order.orderSn, list);
+      return null;
+    },
+    { write: true },
+  ),
   route('/lumoonlineorder/OnlineOrderAudit/getOrderDetails', ({ data }) => {
     const { order, index } = orderOf(data);
     return demoAuditDetailOf(order, index);
@@ -391,8 +407,10 @@ export const lumoonlineorderHandlers = [
       count: passing.filter((o) => inGroup(o, Number(group))).length,
     }));
   }),
-  route(`${coreOrder}/addOrderProt`, ({ data }) => enterOnlineOrder(data, 'manual')),
-  route('/lumoonlineorder/admin/normalOrder/addOrderProt', ({ data }) => enterOnlineOrder(data, 'lead')),
+  route(`${coreOrder}/addOrderProt`, ({ data }) => enterOnlineOrder(data, 'manual'), { write: true }),
+  route('/lumoonlineorder/admin/normalOrder/addOrderProt', ({ data }) => enterOnlineOrder(data, 'lead'), {
+    write: true,
+  }),
   route(`${coreOrder}/v2/getAddOrderConfigProt`, () => demoAddOrderConfig),
   route('/lumoonlineorder/admin/app/merchantOrder/v2/getAddOrderConfigProt', () => demoLeadAddOrderConfig),
   route(`${coreOrder}/v2/getConfiguredAchievements`, () => ({ list: demoAchievers })),

@@ -250,7 +250,7 @@ export function demoRecordOnlinePayment(orderSn: string, money: string, paymentT
 /** "/lumoonlineorder": the price change and the payments recorded from an order's card. */
 export const lumoonlineorderPriceHandlers = [
   route(`${merchantOrder}/getModifyPriceDetailProt`, ({ data }) => changePriceDetailOf(data)),
-  route(`${merchantOrder}/modifyPriceProt`, ({ data }) => modifyPrice(data)),
+  route(`${merchantOrder}/modifyPriceProt`, ({ data }) => modifyPrice(data), { write: true }),
   route('/lumoonlineorder/admin/vqOrderPay/modifyPaymentMoney', ({ data }) => modifyPayment(data), {
     write: true,
   }),

@@ -40,30 +40,34 @@ export const lumoonlineorderRefundHandlers = [
       surplusNumber: demoPointsBalance[order.userMobile] ?? demoDefaultPointsBalance,
     };
   }),
-  route(`${merchantOrder}/refundOrderProt`, ({ data }) => {
-    const amounts = demoRefundAmountsOf(data.orderSn);
-    const { order } = demoOnlineOrderOf(data.orderSn);
-    const type = num(data.refundType);
-    if (type !== 1 && type !== 2) throw new DemoError('40021', '退费类型错误');
-    for (const key of ['refundMoney', 'adviseRefundMoney', 'refundExpressMoney'])
-      if (!isNumber(data[key])) throw new DemoError('40001', `${key}格式错误`);
-    if (!demoRefundReasons.some((r) => r.refundReason === num(data.refundReason)))
-      throw new DemoError('40022', '请选择退款原因');
-    if (typeof data.refundRemark !== 'string' || data.refundRemark === '')
-      throw new DemoError('40023', '请输入订单备注');
-    if (num(data.refundMoney) < 0) throw new DemoError('40025', '退款金额不能小于0');
-    if (num(data.refundMoney) > num(amounts.remainMoney))
-      throw new DemoError('40024', '退款金额不能大于可退金额');
-    order.generalOrderStatus = 6;
-    order.generalOrderStatusName = '退款中';
-    order.orderStatus = 6;
-    order.orderStatusName = '退款中';
-    order.refundType = type;
-    order.refundTypeName = type === 1 ? '退学退费' : '退差价';
-    order.supportRefund = false;
-    order.supportChangeClass = false;
-    order.auditStatus = 1;
-    order.auditStatusName = '待审批';
-    return null;
-  }),
+  route(
+    `${merchantOrder}/refundOrderProt`,
+    ({ data }) => {
+      const amounts = demoRefundAmountsOf(data.orderSn);
+      const { order } = demoOnlineOrderOf(data.orderSn);
+      const type = num(data.refundType);
+      if (type !== 1 && type !== 2) throw new DemoError('40021', '退费类型错误');
+      for (const key of ['refundMoney', 'adviseRefundMoney', 'refundExpressMoney'])
+        if (!isNumber(data[key])) throw new DemoError('40001', `${key}格式错误`);
+      if (!demoRefundReasons.some((r) => r.refundReason === num(data.refundReason)))
+        throw new DemoError('40022', '请选择退款原因');
+      if (typeof data.refundRemark !== 'string' || data.refundRemark === '')
+        throw new DemoError('40023', '请输入订单备注');
+      if (num(data.refundMoney) < 0) throw new DemoError('40025', '退款金额不能小于0');
+      if (num(data.refundMoney) > num(amounts.remainMoney))
+        throw new DemoError('40024', '退款金额不能大于可退金额');
+      order.generalOrderStatus = 6;
+      order.generalOrderStatusName = '退款中';
+      order.orderStatus = 6;
+      order.orderStatusName = '退款中';
+      order.refundType = type;
+      order.refundTypeName = type === 1 ? '退学退费' : '退差价';
+      order.supportRefund = false;
+      order.supportChangeClass = false;
+      order.auditStatus = 1;
+      order.auditStatusName = '待审批';
+      return null;
+    },
+    { write: true },
+  ),
 ];

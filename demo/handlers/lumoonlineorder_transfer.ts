@@ -36,18 +36,22 @@ function checkApplication(data: Data): void {
 /** "/lumoonlineorder": class transfer applications of online orders. */
 export const lumoonlineorderTransferHandlers = [
   // The order transferred out waits for the audit as "转班中", and can be neither transferred nor refunded.
-  route('/lumoonlineorder/admin/app/merchantOrder/addTurnClassApplyProt', ({ data }) => {
-    const { order } = demoOnlineOrderOf(data.parentOrderSn);
-    if (order.supportChangeClass !== true) throw new DemoError('40020', '该订单不可转班');
-    if (order.userId !== data.userId) throw new DemoError('40030', '学员信息不一致');
-    checkApplication(data);
-    order.generalOrderStatus = 8;
-    order.generalOrderStatusName = demoStatusNames[8] ?? '';
-    order.orderStatus = 8;
-    order.orderStatusName = demoStatusNames[8] ?? '';
-    order.supportChangeClass = false;
-    order.supportRefund = false;
-    order.hasAuditRecord = true;
-    return null;
-  }),
+  route(
+    '/lumoonlineorder/admin/app/merchantOrder/addTurnClassApplyProt',
+    ({ data }) => {
+      const { order } = demoOnlineOrderOf(data.parentOrderSn);
+      if (order.supportChangeClass !== true) throw new DemoError('40020', '该订单不可转班');
+      if (order.userId !== data.userId) throw new DemoError('40030', '学员信息不一致');
+      checkApplication(data);
+      order.generalOrderStatus = 8;
+      order.generalOrderStatusName = demoStatusNames[8] ?? '';
+      order.orderStatus = 8;
+      order.orderStatusName = demoStatusNames[8] ?? '';
+      order.supportChangeClass = false;
+      order.supportRefund = false;
+      order.hasAuditRecord = true;
+      return null;
+    },
+    { write: true },
+  ),
 ];

@@ -270,3 +270,13 @@ export function setVerdict<S>(
   if (asSent(after)) return 'taken';
   return same(before, after) ? 'not taken' : 'unclear';
 }
+
+/** `setVerdict` on what a write sets, each side as one key. */
+export function asSentVerdict(before: string, after: string, sent: string): LookVerdict {
+  return setVerdict(
+    before,
+    after,
+    (state) => state === sent,
+    (a, b) => a === b,
+  );
+}

@@ -1,3 +1,4 @@
+import { declareWrite } from '@/basic/declared_write';
 import { http } from '@/http/lm_http_client';
 import { AddOnLineOrderConfig } from '@/http/rep/add_online_order_config';
 import { castMapReader } from '@/http/rep/json_reader';
@@ -6,6 +7,7 @@ import { OrderConfigProt } from '@/http/rep/order_config_prot';
 import { OrderOnlineCommit } from '@/http/rep/order_online_commit';
 import { QrCodeOnline } from '@/http/rep/qr_code_online';
 import { SelectOnlineGoodsList } from '@/http/rep/select_online_goods_list';
+import { newOrderWhy } from '@/repository/online_order_repository';
 
 /** The add-order configuration of a lead's online order. */
 export async function getAddOrderConfigProt(): Promise<AddOnLineOrderConfig> {
@@ -59,10 +61,19 @@ export async function getOnlineGoodsVariants(goodsMasterId: string): Promise<Sel
 }
 
 /** Creates a lead's online order from the entry form's map. */
-export async function addOrderProt(data: Record<string, unknown>): Promise<OrderOnlineCommit> {
+async function addOrderProt(data: Record<string, unknown>): Promise<OrderOnlineCommit> {
   const response = await http.post('/lumoonlineorder/admin/normalOrder/addOrderProt', data);
   return OrderOnlineCommit.fromJson(response.data);
 }
+
+/** A lead's "报名" of an online order. */
+export const addLeadOnlineOrderWrite = declareWrite({
+  name: '线上报名',
+  path: '/lumoonlineorder/admin/normalOrder/addOrderProt',
+  send: addOrderProt,
+  record: () => 'lead-online-orders',
+  noLook: { kind: 'adds', why: newOrderWhy },
+});
 
 /** The pay QR of a lead's online order: 3 settles by Alipay, 4 by WeChat. */
 export async function chargePaymentQROnlne(orderSn: string, settleMode: number): Promise<QrCodeOnline> {
@@ -80,6 +91,5 @@ export const ClientOrderRepository = {
   getAdminListAllByPoolAuth,
   getOnlineGoods,
   getOnlineGoodsVariants,
-  addOrderProt,
   chargePaymentQROnlne,
 };

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { route } from '@demo/envelope';
 import { demoServer } from '@demo/node';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
-import { OnlineOrderRepository as repo } from './online_order_repository';
+import { addRemarkWrite, changePriceWrite, OnlineOrderRepository as repo } from './online_order_repository';
 
 vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 
@@ -128,6 +128,9 @@ describe('getDeductPoints', () => {
 });
 
 describe('other calls', () => {
+  /** A demo order whose remarks and prices may be read before a write. */
+  const partlyPaid = 'XS202603880075';
+
   it('points: none when the reply names none', async () => {
     demoServer.use(route('/lumomarketing/xmPointsDetail/plusPointsCriterion', () => ({})));
     expect(await repo.getPointsOnAddOrder({ productId: 5 })).toBeUndefined();
@@ -136,9 +139,9 @@ describe('other calls', () => {
   it.each<[string, () => Promise<unknown>, string, Record<string, unknown>]>([
     [
       'remark: content and order number',
-      () => repo.addRemark('已电话回访', 'XS1'),
+      () => addRemarkWrite.run({ content: '已电话回访', orderSn: partlyPaid }),
       '/lumoonlineorder/admin/app/coreOrder/addRemarkProt',
-      { orderSn: 'XS1', content: '已电话回访' },
+      { orderSn: partlyPaid, content: '已电话回访' },
     ],
     [
       'transferable orders',
@@ -148,9 +151,13 @@ describe('other calls', () => {
     ],
     [
       'price change: list then order number',
-      () => repo.submitChangePrice([{ orderGoodsId: '1', newGoodsPayPrice: 9 }], 'XS1'),
+      () =>
+        changePriceWrite.run({
+          modifyPriceParams: [{ orderGoodsId: '1', newGoodsPayPrice: '9.00' }],
+          orderSn: partlyPaid,
+        }),
       '/lumoonlineorder/admin/app/merchantOrder/modifyPriceProt',
-      { orderSn: 'XS1', modifyPriceParams: [{ orderGoodsId: '1', newGoodsPayPrice: 9 }] },
+      { orderSn: partlyPaid, modifyPriceParams: [{ orderGoodsId: '1', newGoodsPayPrice: '9.00' }] },
     ],
     [
       'pay code: settle mode a number',

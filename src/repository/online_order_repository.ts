@@ -1,4 +1,5 @@
-import { declareWrite, riseVerdict } from '@/basic/declared_write';
+import { asSentVerdict, declareWrite, riseVerdict } from '@/basic/declared_write';
+import { signedIn } from '@/common/signed_in';
 import { http } from '@/http/lm_http_client';
 import type { LMResponse } from '@/http/lm_response';
 import { AddOnLineOrderConfig } from '@/http/rep/add_online_order_config';
@@ -9,7 +10,7 @@ import { AuditDetailBean, AuditRecordBean } from '@/http/rep/online_audit_record
 import { OnlineOrderChangePriceDetail } from '@/http/rep/online_order_change_price_detail';
 import { OnlineOrderCount } from '@/http/rep/online_order_count';
 import { Achievements, OnlineOrderNormalDetails } from '@/http/rep/online_order_detail';
-import { OnlineOrderList } from '@/http/rep/online_order_list';
+import { type OnlineOrderGoodsList, OnlineOrderList } from '@/http/rep/online_order_list';
 import { ReceiptBean } from '@/http/rep/online_receipt';
 import { OrderDeductPointBean, RefundInfo, RefundReason } from '@/http/rep/online_refund_info';
 import { OrderConfigProt } from '@/http/rep/order_config_prot';
@@ -19,7 +20,7 @@ import { SelectOnlineGoodsList } from '@/http/rep/select_online_goods_list';
 import { successCode } from '@/http/reply_codes';
 import { isJsonMap } from '@/utils/json';
 import { doubleText } from '@/utils/num_ext';
-import { decimalOrZero, readDecimal } from '@/utils/num_util';
+import { decimalOrZero, moneyText, readDecimal } from '@/utils/num_util';
 
 type Maybe<T> = T | null | undefined;
 
@@ -147,16 +148,44 @@ export async function getOrderTabCount(f: Partial<OrderTabCountFilters> = {}): P
   return response.toListData(OnlineOrderCount.fromJson);
 }
 
+/** Why a new order has no look: the lists it is in hold nothing that tells it from a second one. */
+export const newOrderWhy = 'a new order, told from a second one by nothing: left for the reloaded orders';
+
 /** Creates an online order from the entry form's map. */
-export async function addOnlineOrderProt(data: Record<string, unknown>): Promise<OrderOnlineCommit> {
+async function addOnlineOrderProt(data: Record<string, unknown>): Promise<OrderOnlineCommit> {
   const response = await http.post(`${coreOrder}/addOrderProt`, data);
   return OrderOnlineCommit.fromJson(response.data);
 }
 
-/** Applies for a class transfer. */
-export function addChangeClass(data: Record<string, unknown>): Promise<LMResponse> {
-  return http.post(`${merchantOrder}/addTurnClassApplyProt`, data);
-}
+/** "新增订单" of the online orders. */
+export const addOnlineOrderWrite = declareWrite({
+  name: '新增线上订单',
+  path: `${coreOrder}/addOrderProt`,
+  send: addOnlineOrderProt,
+  record: () => 'online-orders',
+  noLook: { kind: 'adds', why: newOrderWhy },
+});
+
+/** An order's status, as a look compares it. */
+const statusOf = async (orderSn: unknown) =>
+  String((await getOrderSimple(String(orderSn ?? ''))).generalOrderStatus);
+
+/** 转班中, the status of an order whose transfer waits for its audit. */
+const transferringStatus = '8';
+
+/** Applies for a class transfer of the order `parentOrderSn`; its look: that order is 转班中. */
+export const changeClassWrite = declareWrite({
+  name: '线上转班',
+  path: `${merchantOrder}/addTurnClassApplyProt`,
+  send: (data: Record<string, unknown>): Promise<LMResponse> =>
+    http.post(`${merchantOrder}/addTurnClassApplyProt`, data),
+  record: (data) => `online-order:${String(data.parentOrderSn)}`,
+  look: {
+    says: 'the order transferred from is 转班中 (as in the copy: not taken; otherwise unclear)',
+    read: (data) => statusOf(data.parentOrderSn),
+    compare: (_data, before, after) => asSentVerdict(before, after, transferringStatus),
+  },
+});
 
 /** The points an order earns; none when the back end names none. */
 export async function getPointsOnAddOrder(data: Record<string, unknown>): Promise<number | undefined> {
@@ -211,10 +240,28 @@ export async function getRefundReason(): Promise<RefundReason[]> {
   return response.toListData(RefundReason.fromJson);
 }
 
-/** Applies for a refund. */
-export function addRefund(data: Record<string, unknown>): Promise<LMResponse> {
-  return http.post(`${merchantOrder}/refundOrderProt`, data);
+/** An order's status and refund type, as the refund's look compares them. */
+async function refundStateOf(orderSn: unknown): Promise<string> {
+  const order = await getOrderSimple(String(orderSn ?? ''));
+  return `${order.generalOrderStatus}|${order.refundType}`;
 }
+
+/** 退款中, the status of an order whose refund waits for its audit. */
+const refundingStatus = 6;
+
+/** Applies for a refund; its look: the order is 退款中 with the refund type sent. */
+export const refundWrite = declareWrite({
+  name: '线上退费',
+  path: `${merchantOrder}/refundOrderProt`,
+  send: (data: Record<string, unknown>): Promise<LMResponse> =>
+    http.post(`${merchantOrder}/refundOrderProt`, data),
+  record: (data) => `online-order:${String(data.orderSn)}`,
+  look: {
+    says: 'the order is 退款中 with the refund type sent (as in the copy: not taken; otherwise unclear)',
+    read: (data) => refundStateOf(data.orderSn),
+    compare: (data, before, after) => asSentVerdict(before, after, `${refundingStatus}|${data.refundType}`),
+  },
+});
 
 /** What an order looks like before its prices are changed. */
 export async function getChangePriceOrderDetail(orderSn: string): Promise<OnlineOrderChangePriceDetail> {
@@ -224,19 +271,80 @@ export async function getChangePriceOrderDetail(orderSn: string): Promise<Online
   );
 }
 
-/** Changes the goods prices of an order. */
-export function submitChangePrice(
-  modifyPriceParams: readonly Record<string, unknown>[],
-  orderSn: string,
-): Promise<LMResponse> {
-  return http.post(`${merchantOrder}/modifyPriceProt`, { orderSn, modifyPriceParams });
+/** New pay prices of an order's goods lines. */
+export interface ChangePrice {
+  orderSn: string;
+  modifyPriceParams: readonly { orderGoodsId: string | undefined; newGoodsPayPrice: string }[];
+}
+
+/** Every line's price as one key: line id and price, in the lines' order. */
+const pricesKey = (lines: readonly { id: string | undefined; price: string }[]) =>
+  lines.map((l) => `${l.id}=${moneyText(decimalOrZero(l.price))}`).join(';');
+
+/** The price a line was changed to: its base less the reduction plus the extra. */
+const linePriceOf = (goods: OnlineOrderGoodsList) => ({
+  id: goods.id,
+  price: moneyText(
+    goods.basePrice().minus(decimalOrZero(goods.reduceMoney)).plus(decimalOrZero(goods.extraPrice)),
+  ),
+});
+
+/** Changes the goods prices of an order; its look: every line's price is as sent. */
+export const changePriceWrite = declareWrite({
+  name: '改价',
+  path: `${merchantOrder}/modifyPriceProt`,
+  send: ({ orderSn, modifyPriceParams }: ChangePrice): Promise<LMResponse> =>
+    http.post(`${merchantOrder}/modifyPriceProt`, { orderSn, modifyPriceParams }),
+  record: (change) => `online-order:${change.orderSn}`,
+  look: {
+    says: "every line's price is as sent (as in the copy: not taken; otherwise unclear)",
+    read: async (change) =>
+      pricesKey(((await getChangePriceOrderDetail(change.orderSn)).orderGoodsList ?? []).map(linePriceOf)),
+    compare: (change, before, after) =>
+      asSentVerdict(
+        before,
+        after,
+        pricesKey(change.modifyPriceParams.map((p) => ({ id: p.orderGoodsId, price: p.newGoodsPayPrice }))),
+      ),
+  },
+});
+
+/** A remark on an order. */
+export interface OrderRemark {
+  orderSn: string;
+  content: string;
+}
+
+/** How many of the order's remarks are the signed-in user's with this content. */
+async function ownRemarksLike(remark: OrderRemark): Promise<number> {
+  const detail = await getNormalOrderDetail(remark.orderSn);
+  return (detail.orderRemarks ?? []).filter(
+    (r) => r.content === remark.content && r.adminId === signedIn.adminId,
+  ).length;
 }
 
 /** Adds a remark to an order; true when the back end took it. */
-export async function addRemark(content: string, orderSn: string): Promise<boolean> {
-  const response = await http.post(`${coreOrder}/addRemarkProt`, { orderSn, content });
+async function addRemark(remark: OrderRemark): Promise<boolean> {
+  const response = await http.post(`${coreOrder}/addRemarkProt`, {
+    orderSn: remark.orderSn,
+    content: remark.content,
+  });
   return response.code === successCode;
 }
+
+/** "添加备注" of an order; its look: one more remark of this user's with the content sent. */
+export const addRemarkWrite = declareWrite({
+  name: '线上订单备注',
+  path: `${coreOrder}/addRemarkProt`,
+  send: addRemark,
+  record: (remark) => `online-order:${remark.orderSn}`,
+  successText: '备注成功',
+  look: {
+    says: "a remark of the user's with the content sent more than the copy had",
+    read: ownRemarksLike,
+    compare: (_remark, before, after) => (after > before ? 'taken' : 'not taken'),
+  },
+});
 
 /** The short record of one order, with its points product. */
 export async function getOrderSimple(orderSn: string): Promise<OnlineOrderList> {
@@ -375,18 +483,13 @@ export const OnlineOrderRepository = {
   changeClassAbleOrder,
   getOrderList,
   getOrderTabCount,
-  addOnlineOrderProt,
-  addChangeClass,
   getPointsOnAddOrder,
   getGiftsList,
   getDeductPoints,
   getNormalOrderDetail,
   getRefundInfo,
   getRefundReason,
-  addRefund,
   getChangePriceOrderDetail,
-  submitChangePrice,
-  addRemark,
   getOrderSimple,
   getOrderAuditStatus,
   getOrderStatus,

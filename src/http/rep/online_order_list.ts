@@ -163,6 +163,16 @@ export class OnlineOrderGoodsList {
     return decimalOrZero(this.activityPrice).greaterThan(0) ? this.activityPrice : this.goodsPresentPrice;
   }
 
+  /**
+   * The shown price times the count, less the coupon. A line without a count is taken as one piece,
+   * so its limits still hold.
+   */
+  basePrice(): ExactDecimal {
+    return decimalOrZero(this.showPrice())
+      .times(this.goodsNum ?? 1)
+      .minus(decimalOrZero(this.couponMoney));
+  }
+
   /** Teaching-material, room and other fees together; a fee that does not apply (−1) counts as 0. */
   facePrice(): ExactDecimal {
     return [this.teachingMaterialPrice, this.roomPrice, this.otherPrice].reduce(

@@ -1,16 +1,76 @@
-import { demoOnlineOrderOf } from '@demo/handlers/lumoonlineorder';
+import { demoRefundReasons } from '@demo/data/online_refunds';
+import { demoOnlineOrderOf, demoOnlineOrders, demoOnlineRemarks } from '@demo/handlers/lumoonlineorder';
 import { demoRecordOnlinePayment } from '@demo/handlers/lumoonlineorder_price';
-import { supplementaryFeeWrite } from '@/repository/online_order_repository';
-import { decimalOrZero } from '@/utils/num_util';
+import { demoRefundAmountsOf } from '@demo/handlers/lumoonlineorder_refund';
+import { signedIn } from '@/common/signed_in';
+import { addLeadOnlineOrderWrite } from '@/repository/client_order_repository';
+import {
+  addOnlineOrderWrite,
+  addRemarkWrite,
+  type ChangePrice,
+  changeClassWrite,
+  changePriceWrite,
+  type OrderRemark,
+  refundWrite,
+  supplementaryFeeWrite,
+} from '@/repository/online_order_repository';
+import { decimalOrZero, moneyText } from '@/utils/num_util';
 import { writeCase } from './index';
 
 /** 部分付款: 1280.00 payable, 427.00 paid. */
 const partlyPaid = 'XS202603880075';
+/** 已完成, open to a transfer and a refund. */
+const completed = 'XS202611880815';
 
 const paidOf = (orderSn: string) => decimalOrZero(String(demoOnlineOrderOf(orderSn).order.actualPay));
 
 /** A colleague's payment of 100.00 on the order. */
 const colleaguePays = (orderSn: string) => demoRecordOnlinePayment(orderSn, '100.00');
+
+/** A colleague's remark on the order, of the content given. */
+const colleagueRemarks = (orderSn: string, content = '同事的备注') =>
+  demoOnlineRemarks(orderSn).unshift({ id: 'colleague', adminId: 'colleague', content, orderSn });
+
+const statusOf = (orderSn: string) => demoOnlineOrderOf(orderSn).order.generalOrderStatus;
+
+/** A new order's entry map: a student new to the demo, one goods item, paid by Alipay. */
+const entry = (mobile: string) => ({
+  studentInfo: { mobile, trueName: '林一凡' },
+  goodsInfo: { goodsMasterId: 'GM7011' },
+  payInfo: { paymentType: 1, shouldPay: 1280, achievementId: '30001' },
+});
+const ordersOf = (request: { studentInfo: { mobile: string } }) =>
+  demoOnlineOrders().filter((o) => o.userMobile === request.studentInfo.mobile).length;
+
+type Line = Record<string, unknown>;
+const linesOf = (orderSn: string) => (demoOnlineOrderOf(orderSn).order.orderGoodsList ?? []) as Line[];
+const amount = (value: unknown) => decimalOrZero(String(value ?? '0'));
+
+/** A seed line's price: one piece at its present price, its reduction and extra applied. */
+const priceOf = (l: Line) =>
+  amount(l.goodsPresentPrice).minus(amount(l.reduceMoney)).plus(amount(l.extraPrice));
+
+/** Every line of the order priced `more` above its present price. */
+function pricesAbove(orderSn: string, more: number): ChangePrice {
+  return {
+    orderSn,
+    modifyPriceParams: linesOf(orderSn).map((l) => ({
+      orderGoodsId: String(l.id),
+      newGoodsPayPrice: moneyText(amount(l.goodsPresentPrice).plus(more)),
+    })),
+  };
+}
+
+const pricedAsSent = (change: ChangePrice) =>
+  change.modifyPriceParams.every((p) => {
+    const line = linesOf(change.orderSn).find((l) => String(l.id) === p.orderGoodsId);
+    return line !== undefined && priceOf(line).equals(amount(p.newGoodsPayPrice));
+  });
+
+/** A colleague's own prices on the order: every line 50.00 above its present price. */
+const colleagueReprices = (change: ChangePrice) => {
+  for (const l of linesOf(change.orderSn)) Object.assign(l, { reduceMoney: '0.00', extraPrice: '50.00' });
+};
 
 export const cases = [
   writeCase({
@@ -20,5 +80,73 @@ export const cases = [
     recorded: (fee) => paidOf(fee.orderSn).minus(427).divToInt(300).toNumber(),
     otherChange: (fee) => colleaguePays(fee.orderSn),
     changeAfterSending: (fee) => colleaguePays(fee.orderSn),
+  }),
+  writeCase({
+    write: addOnlineOrderWrite,
+    args: () => entry('13700001111'),
+    recorded: ordersOf,
+  }),
+  writeCase({
+    write: addLeadOnlineOrderWrite,
+    args: () => entry('13700002222'),
+    recorded: ordersOf,
+  }),
+  writeCase({
+    write: changePriceWrite,
+    args: () => pricesAbove(partlyPaid, 20),
+    recorded: (change) => (pricedAsSent(change) ? 1 : 0),
+    otherChange: (change) => colleaguePays(change.orderSn),
+    changeAfterSending: colleagueReprices,
+  }),
+  writeCase({
+    write: addRemarkWrite,
+    args: (): OrderRemark => {
+      // The demo staff signed in, as the user model would name them.
+      signedIn.adminId = '1024';
+      return { orderSn: partlyPaid, content: '已电话回访' };
+    },
+    recorded: (remark) =>
+      demoOnlineRemarks(remark.orderSn).filter(
+        (r) => r.content === remark.content && r.adminId === signedIn.adminId,
+      ).length,
+    // A colleague's remark of the same words is not ours.
+    otherChange: (remark) => {
+      colleagueRemarks(remark.orderSn, remark.content);
+    },
+  }),
+  writeCase({
+    write: refundWrite,
+    args: () => {
+      const amounts = demoRefundAmountsOf(completed);
+      return {
+        orderSn: completed,
+        refundType: 1,
+        refundMoney: Number(amounts.refundMoney),
+        reduceMoney: 0,
+        adviseRefundMoney: Number(amounts.refundMoney),
+        refundExpressMoney: Number(amounts.refundExpressMoney),
+        refundReason: demoRefundReasons[0]?.refundReason,
+        refundRemark: '学员退学',
+      };
+    },
+    recorded: (refund) => (statusOf(String(refund.orderSn)) === 6 ? 1 : 0),
+    otherChange: (refund) => {
+      colleagueRemarks(String(refund.orderSn));
+    },
+  }),
+  writeCase({
+    write: changeClassWrite,
+    args: () => ({
+      parentOrderSn: completed,
+      userId: demoOnlineOrderOf(completed).order.userId,
+      shouldPay: 1280,
+      remark: '换班',
+      transferIntoGoodsInfo: [{ goodsMasterId: 'GM7011', changeType: '2' }],
+      payInfo: { paymentType: 1, achievementId: '30001', shouldPay: 150 },
+    }),
+    recorded: (transfer) => (statusOf(String(transfer.parentOrderSn)) === 8 ? 1 : 0),
+    otherChange: (transfer) => {
+      colleagueRemarks(String(transfer.parentOrderSn));
+    },
   }),
 ];

@@ -22,11 +22,6 @@ export function paidIncomeOf(order: OnlineOrderNormalDetails): string {
 }
 
 /** The bottom bar's amount: a sign, "¥", then the number with at least one decimal ("-¥30.0"). */
-/** Whether the order transferred from, reloaded, can no longer be transferred (a lost transfer's reply is looked for so). */
-export async function transferTaken(orderSn: string): Promise<boolean> {
-  return (await OnlineOrderRepository.getOrderSimple(orderSn)).supportChangeClass === false;
-}
-
 export function collectBarText(collectAmount: string): string {
   const value = decimalOrZero(collectAmount);
   return `${value.isNegative() && !value.isZero() ? '-' : ''}¥${doubleText(value.abs().toNumber())}`;

@@ -34,14 +34,9 @@ export function isFaceToFaceLine(goods: OnlineOrderGoodsList): boolean {
 
 const two = moneyText;
 
-/**
- * The shown price times the count, less the coupon. A line without a count is
- * taken as one piece, so its limits still hold.
- */
+/** The shown price times the count, less the coupon (`basePrice`). */
 export function lineBase(goods: OnlineOrderGoodsList): ExactDecimal {
-  return decimalOrZero(goods.showPrice())
-    .times(goods.goodsNum ?? 1)
-    .minus(decimalOrZero(goods.couponMoney));
+  return goods.basePrice();
 }
 
 /**

@@ -1,8 +1,7 @@
 import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import type { OnlineOrderChangePriceDetail } from '@/http/rep/online_order_change_price_detail';
 import type { OrderConfigProt } from '@/http/rep/order_config_prot';
-import { OnlineOrderRepository } from '@/repository/online_order_repository';
-import { decimalOrZero } from '@/utils/num_util';
+import { changePriceWrite, OnlineOrderRepository } from '@/repository/online_order_repository';
 import { ChangePriceForm, type ModifyPriceParam } from './change_price_form';
 
 /** The configuration and the change-price detail of one order, loaded together, and the price entries. */
@@ -29,19 +28,8 @@ export class OnlineOrderChangePriceModel extends LoadDataNotifier<OnlineOrderCha
   }
 
   /** Sends the entered prices under the order number the screen was opened with. */
-  submit(params: readonly ModifyPriceParam[]): Promise<unknown> {
-    return OnlineOrderRepository.submitChangePrice(params, this.orderSn);
-  }
-
-  /**
-   * Whether the order, reloaded, owes the payable the entered prices make (a lost change's reply is
-   * looked for so).
-   */
-  async pricesTaken(): Promise<boolean> {
-    const expected = this.form?.orderShouldPay;
-    if (expected === undefined) return false;
-    const order = await OnlineOrderRepository.getOrderSimple(this.orderSn);
-    return decimalOrZero(order.shouldPay).equals(decimalOrZero(expected));
+  submit(params: readonly ModifyPriceParam[]) {
+    return changePriceWrite.run({ orderSn: this.orderSn, modifyPriceParams: params });
   }
 
   override dispose(): void {

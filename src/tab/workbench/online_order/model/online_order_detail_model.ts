@@ -62,11 +62,6 @@ export class OnlineOrderDetailModel extends LoadDataNotifier<OnlineOrderNormalDe
     }
   }
 
-  /** Adds a remark to the order; true when the back end took it. */
-  addRemark(content: string): Promise<boolean> {
-    return OnlineOrderRepository.addRemark(content, this.orderSn);
-  }
-
   /** The order's history as time-line entries, in the order received. */
   get configOperateLogs(): ProgressItemBean[] {
     return (this.data?.orderOperateLogs ?? []).map((l) => ({

@@ -3,7 +3,7 @@ import { logD } from '@/common/log';
 import type { OnlineOrderNormalDetails } from '@/http/rep/online_order_detail';
 import type { RefundInfo, RefundReason } from '@/http/rep/online_refund_info';
 import { OnlineOrderRepository } from '@/repository/online_order_repository';
-import { OnlineOrderStatus, RefundTypeOnLine } from '@/tab/workbench/online_order/online_order_resource';
+import { RefundTypeOnLine } from '@/tab/workbench/online_order/online_order_resource';
 import { decimalOrZero, moneyText, numberOrZero } from '@/utils/num_util';
 
 /** The points a refund of one type takes back, and the balance reported with them. */
@@ -87,12 +87,6 @@ export class AddOnlineOrderRefundModel extends BaseChangeNotifierModel {
     this.reassignAmount();
     this.notify();
     this.fetchPoints().catch((error) => logD('AddRefundModel.loadOrder points: ', error));
-  }
-
-  /** Whether the order, reloaded, is refunding (a lost refund's reply is looked for so). */
-  async refundTaken(): Promise<boolean> {
-    const order = await OnlineOrderRepository.getOrderSimple(this.order?.orderSn ?? '');
-    return order.generalOrderStatus === OnlineOrderStatus.refunding.id;
   }
 
   /** Resets the six amounts from the refundable amounts; the type, reason, remark and points stay. */

@@ -3,7 +3,7 @@ import { demoServer } from '@demo/node';
 import { OnlineOrderNormalDetails } from '@/http/rep/online_order_detail';
 import { SelectOnlineGoodsList } from '@/http/rep/select_online_goods_list';
 import { successCode } from '@/http/reply_codes';
-import { OnlineOrderRepository } from '@/repository/online_order_repository';
+import { changeClassWrite } from '@/repository/online_order_repository';
 import { signInDemoStaff } from '@/test/posted_maps';
 import { parseJson, stringifyJson } from '@/utils/json';
 import { AddOnlineOrderTransferModel, type BlockRunner } from './add_online_order_transfer_model';
@@ -219,7 +219,7 @@ describe('the transfer application', () => {
     };
     demoServer.events.on('request:start', listener);
     try {
-      const reply = await OnlineOrderRepository.addChangeClass(
+      const reply = await changeClassWrite.run(
         transferRequest({
           order: order('1130.00'),
           goods: goodsModel,
@@ -228,7 +228,7 @@ describe('the transfer application', () => {
           remark: '换班',
         }),
       );
-      expect(reply.code).toBe(successCode);
+      expect(reply.confirmed === false && reply.value.code).toBe(successCode);
     } finally {
       demoServer.events.removeListener('request:start', listener);
     }

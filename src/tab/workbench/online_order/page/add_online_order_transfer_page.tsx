@@ -1,4 +1,4 @@
-import { useCheckedWrite } from '@/basic/checked_write';
+import { WriteUnsure } from '@/basic/declared_write';
 import { LoadingStatus } from '@/basic/model/load_data_notifier';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
@@ -7,12 +7,11 @@ import { RefreshClientInfo, RefreshOnlineOrderList } from '@/common/bus_events';
 import { EventBus } from '@/common/event_bus';
 import { singleTaper } from '@/common/time_pressure';
 import type { OnlineOrderNormalDetails } from '@/http/rep/online_order_detail';
-import { OnlineOrderRepository } from '@/repository/online_order_repository';
+import { changeClassWrite } from '@/repository/online_order_repository';
 import { AddOnlineOrderConfigModel } from '@/tab/workbench/online_order/model/add_online_order_config_model';
 import {
   AddOnlineOrderTransferModel,
   collectBarText,
-  transferTaken,
 } from '@/tab/workbench/online_order/model/add_online_order_transfer_model';
 import { GoodsInfoModel } from '@/tab/workbench/online_order/model/goods_info_model';
 import {
@@ -86,7 +85,11 @@ export function AddOnlineOrderTransferPage({ userMobile, order, source }: AddOnl
     if (picked?.orderSn) await model.getOrderDetailInfo(picked.orderSn);
   };
 
-  const checked = useCheckedWrite();
+  const backToOrders = () => {
+    if (source === 'order') EventBus.instance.emit(new RefreshOnlineOrderList());
+    else EventBus.instance.emit(RefreshClientInfo.onLine);
+    pop();
+  };
   const [submit] = useSingleFlight(async () => {
     hideKeyboard();
     const failure = transferCheckFailure({
@@ -112,14 +115,11 @@ export function AddOnlineOrderTransferPage({ userMobile, order, source }: AddOnl
       remark: model.remark ?? '',
       shipping: goods.isShowShipping ? shipping : undefined,
     });
-    const send = () => OnlineOrderRepository.addChangeClass(request);
-    await showLoadingWithBlock(() => checked.send(send, () => transferTaken(out.orderSn ?? '')), {
+    await showLoadingWithBlock(() => changeClassWrite.run(request), {
       barrierDismissible: false,
-      onSuccess: () => {
-        if (source === 'order') EventBus.instance.emit(new RefreshOnlineOrderList());
-        else EventBus.instance.emit(RefreshClientInfo.onLine);
-        pop();
-      },
+      onSuccess: backToOrders,
+      // The order is reloaded for the user to check.
+      onFailure: (failure) => failure instanceof WriteUnsure && backToOrders(),
     });
   });
 

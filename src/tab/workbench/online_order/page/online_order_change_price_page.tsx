@@ -1,4 +1,4 @@
-import { useCheckedWrite } from '@/basic/checked_write';
+import { WriteUnsure } from '@/basic/declared_write';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
@@ -254,7 +254,10 @@ export function OnlineOrderChangePricePage({ orderSn }: OnlineOrderChangePricePa
   useListenable(model);
   const close = useCloseRoute();
 
-  const checked = useCheckedWrite();
+  const leave = () => {
+    EventBus.instance.emit(new RefreshOnlineOrderList());
+    close();
+  };
   const [submit] = useSingleFlight(async () => {
     const outcome = model.form?.submission();
     if (!outcome || outcome.kind === 'incomplete') return;
@@ -263,13 +266,11 @@ export function OnlineOrderChangePricePage({ orderSn }: OnlineOrderChangePricePa
       return;
     }
     const { params } = outcome;
-    const send = () => model.submit(params);
-    await showLoadingWithBlock(() => checked.send(send, () => model.pricesTaken()), {
+    await showLoadingWithBlock(() => model.submit(params), {
       barrierDismissible: false,
-      onSuccess: () => {
-        EventBus.instance.emit(new RefreshOnlineOrderList());
-        close();
-      },
+      onSuccess: leave,
+      // The order is reloaded for the user to check.
+      onFailure: (failure) => failure instanceof WriteUnsure && leave(),
     });
   });
 

@@ -282,14 +282,8 @@ export function OnlineOrderDetailPage({ orderSn, orderType }: OnlineOrderDetailP
   const model = useViewModel(() => new OnlineOrderDetailModel(orderSn, orderType));
 
   const addRemark = async () => {
-    const saved = await showRemarkSheet(async (text) => {
-      const ok = await model.addRemark(text);
-      if (!ok) showLMToast('备注失败', { failure: true });
-      return ok;
-    });
-    if (saved === undefined) return;
-    void model.load();
-    showLMToast('备注成功');
+    const saved = await showRemarkSheet(orderSn);
+    if (saved !== undefined) void model.load();
   };
 
   return (

@@ -1,4 +1,4 @@
-import { useCheckedWrite } from '@/basic/checked_write';
+import { WriteUnsure } from '@/basic/declared_write';
 import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
@@ -6,7 +6,7 @@ import { useViewModel } from '@/basic/use_view_model';
 import { RefreshClientInfo, RefreshOnlineOrderList } from '@/common/bus_events';
 import { EventBus } from '@/common/event_bus';
 import { singleTaper } from '@/common/time_pressure';
-import { OnlineOrderRepository } from '@/repository/online_order_repository';
+import { refundWrite } from '@/repository/online_order_repository';
 import { img } from '@/res/link';
 import {
   AddOnlineOrderRefundModel,
@@ -160,7 +160,11 @@ export function AddOnlineOrderRefundPage({ userMobile, orderSn, source }: AddOnl
     if (choice) model.setReason(choice.reason);
   };
 
-  const checked = useCheckedWrite();
+  const backToOrders = () => {
+    if (source === 'order') EventBus.instance.emit(new RefreshOnlineOrderList());
+    else EventBus.instance.emit(RefreshClientInfo.onLine);
+    pop();
+  };
   const [submit] = useSingleFlight(async () => {
     const refusal = model.submitRefusal();
     if (refusal !== undefined) {
@@ -168,14 +172,11 @@ export function AddOnlineOrderRefundPage({ userMobile, orderSn, source }: AddOnl
       return;
     }
     const request = model.request();
-    const send = () => OnlineOrderRepository.addRefund(request);
-    await showLoadingWithBlock(() => checked.send(send, () => model.refundTaken()), {
+    await showLoadingWithBlock(() => refundWrite.run(request), {
       barrierDismissible: false,
-      onSuccess: () => {
-        if (source === 'order') EventBus.instance.emit(new RefreshOnlineOrderList());
-        else EventBus.instance.emit(RefreshClientInfo.onLine);
-        pop();
-      },
+      onSuccess: backToOrders,
+      // The order is reloaded for the user to check.
+      onFailure: (failure) => failure instanceof WriteUnsure && backToOrders(),
     });
   });
 

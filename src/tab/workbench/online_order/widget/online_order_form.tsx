@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { leaveOnUnknownOutcome } from '@/basic/checked_write';
+import { WriteUnsure } from '@/basic/declared_write';
 import { LoadingStatus } from '@/basic/model/load_data_notifier';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
@@ -10,10 +10,9 @@ import { currentLeadPoolId } from '@/common/signed_in';
 import { singleTaper } from '@/common/time_pressure';
 import type { OrderOnlineCommit } from '@/http/rep/order_online_commit';
 import { StudentBasicInfo } from '@/http/rep/student_basic_info';
-import { sendAsWrite } from '@/http/write_outcome';
 import { productConfigModel } from '@/model/product_config_model';
-import { ClientOrderRepository } from '@/repository/client_order_repository';
-import { OnlineOrderRepository } from '@/repository/online_order_repository';
+import { addLeadOnlineOrderWrite } from '@/repository/client_order_repository';
+import { addOnlineOrderWrite, OnlineOrderRepository } from '@/repository/online_order_repository';
 import { GoodsInfoModel } from '@/tab/workbench/online_order/model/goods_info_model';
 import { onlineOrderCheckFailure } from '@/tab/workbench/online_order/model/online_order_checks';
 import type { OnlineEntry } from '@/tab/workbench/online_order/model/online_order_entry';
@@ -153,15 +152,14 @@ export function OnlineOrderForm({ entry, mobile }: OnlineOrderFormProps) {
       remark: remark.current,
       poolId: currentLeadPoolId(),
     });
-    await showLoadingWithBlock(
-      () =>
-        sendAsWrite(() =>
-          entry.kind === 'manual'
-            ? OnlineOrderRepository.addOnlineOrderProt(request)
-            : ClientOrderRepository.addOrderProt(request),
-        ),
-      { barrierDismissible: false, onSuccess: succeeded, onFailure: leaveOnUnknownOutcome(leaveForOrders) },
-    );
+    const write = entry.kind === 'manual' ? addOnlineOrderWrite : addLeadOnlineOrderWrite;
+    await showLoadingWithBlock(() => write.run(request), {
+      barrierDismissible: false,
+      onSuccess: (sent) => {
+        if (!sent.confirmed) succeeded(sent.value);
+      },
+      onFailure: (failure) => failure instanceof WriteUnsure && leaveForOrders(),
+    });
   });
 
   return (

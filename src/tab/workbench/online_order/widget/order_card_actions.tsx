@@ -62,13 +62,8 @@ function refund({ order, key }: OrderActionContext): void {
 
 /** "备注": the remark sheet, which saves the remark; the tabs reload once it is saved. */
 async function remark({ order }: OrderActionContext): Promise<void> {
-  const saved = await showRemarkSheet(async (text) => {
-    await OnlineOrderRepository.addRemark(text, order.orderSn ?? '');
-    return true;
-  });
-  if (saved === undefined) return;
-  showLMToast('备注成功');
-  EventBus.instance.emit(new RefreshOnlineOrderList());
+  const saved = await showRemarkSheet(order.orderSn ?? '');
+  if (saved !== undefined) EventBus.instance.emit(new RefreshOnlineOrderList());
 }
 
 /** "审批记录": both requests at once under the loading box; the sheet opens when both have answered. */

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { singleTaper } from '@/common/time_pressure';
+import { addRemarkWrite } from '@/repository/online_order_repository';
 import { img } from '@/res/link';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showLMToast } from '@/widget/lm_toast';
@@ -10,22 +11,23 @@ import styles from './detail_widgets.module.css';
 const maxLength = 200;
 
 /**
- * The remark sheet: "确定" runs `save` with the text under the throttle and
- * the loading box; the sheet closes with the text once `save` resolved true,
- * and stays open with it otherwise. Undefined when left unsaved.
+ * The remark sheet of an order: "确定" saves the text under the throttle and the loading box; the
+ * sheet closes with the text once it was saved, and stays open with it otherwise. Undefined when
+ * left unsaved.
  */
-export function showRemarkSheet(save: (text: string) => Promise<boolean>): Promise<string | undefined> {
-  return showModalBottomSheet<string>(<SheetRemarkWidget save={save} />);
+export function showRemarkSheet(orderSn: string): Promise<string | undefined> {
+  return showModalBottomSheet<string>(<SheetRemarkWidget orderSn={orderSn} />);
 }
 
-function SheetRemarkWidget({ save }: { save: (text: string) => Promise<boolean> }) {
+function SheetRemarkWidget({ orderSn }: { orderSn: string }) {
   const close = useSheetClose<string>();
   const [text, setText] = useState('');
   const [send] = useSingleFlight(async (typed: string) => {
     let saved = false;
-    await showLoadingWithBlock(() => save(typed), {
-      onSuccess: (ok) => {
-        saved = ok;
+    await showLoadingWithBlock(() => addRemarkWrite.run({ orderSn, content: typed }), {
+      onSuccess: (sent) => {
+        saved = sent.confirmed || sent.value;
+        if (!saved) showLMToast('备注失败', { failure: true });
       },
     });
     if (saved) close(typed);

@@ -152,7 +152,7 @@ test.describe('a write whose reply is lost is looked at, never sent twice', () =
 
     const submit = topPage(page).getByRole('button', { name: '提交', exact: true });
     await sendTwiceWithLostReply({ submit }, refundPath);
-    await expect(topPage(page).getByText('新增退费', { exact: true })).toHaveCount(0);
+    await expect(page.getByText('新增退费', { exact: true })).toHaveCount(0);
     // The list reloads: the order has left 已完成.
     await expect(card).toHaveCount(0);
     expect(await demoBackend.served(page, refundPath)).toBe(1);

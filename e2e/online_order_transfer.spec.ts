@@ -199,7 +199,7 @@ test.describe('online class transfer', () => {
     await expect(paySection(page)).toContainText('104积分');
     await topPage(page).getByTestId('remark-section').getByLabel('订单备注').fill('换课');
     await submit(page);
-    await expect(topPage(page).getByText('新增转班', { exact: true })).toHaveCount(0);
+    await expect(page.getByText('新增转班', { exact: true })).toHaveCount(0);
     expect(bodies[0]).toContain('"parentOrderSn":"XS202611880815"');
     expect(bodies[0]).toMatch(/"shouldPay":1047.0,"paymentCerts":""\}\}\}$/);
   });

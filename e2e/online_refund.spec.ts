@@ -108,7 +108,7 @@ test.describe('online refund', () => {
     await passTapThrottle(page);
     const before = counts.length;
     await submitButton(page).tap();
-    await expect(topPage(page).getByText('新增退费', { exact: true })).toHaveCount(0);
+    await expect(page.getByText('新增退费', { exact: true })).toHaveCount(0);
     expect(refunds).toEqual([
       {
         orderSn: 'XS202609885625',
@@ -168,7 +168,7 @@ test.describe('online refund', () => {
       button.click();
       button.click();
     });
-    await expect(topPage(page).getByText('新增退费', { exact: true })).toHaveCount(0);
+    await expect(page.getByText('新增退费', { exact: true })).toHaveCount(0);
     expect(refunds).toHaveLength(1);
     expect(refunds[0]).toMatchObject({
       refundType: 2,

@@ -153,29 +153,37 @@ export const classAuditHandlers = [
     return paged(rows, data);
   }),
   route(`${edu}/getEduDetails`, ({ data }) => shown(auditOf(data.key))),
-  route(`${edu}/addApprovalOnlineProt`, ({ data }) => {
-    if (!decide(auditOf(data.auditNumber), Number(data.isPass), String(data.auditRemark ?? ''))) {
-      throw new DemoError('20001', '该审批已处理');
-    }
-    return null;
-  }),
-  route(`${edu}/batchAddApprovalOpinion`, ({ data }) => {
-    const numbers = Array.isArray(data.auditNumbers) ? data.auditNumbers.map(String) : [];
-    if (numbers.length === 0) throw new DemoError('20001', '请选择审批单');
-    if (numbers.length > 50) throw new DemoError('20001', '单次最多审批50条');
-    const failDetails: Array<{ auditNumber: string; failReason: string }> = [];
-    for (const no of numbers) {
-      const a = store.get().find((x) => x.auditNumber === no);
-      if (!a || !decide(a, Number(data.isPass), String(data.auditRemark ?? ''))) {
-        failDetails.push({ auditNumber: no, failReason: '该审批已处理' });
+  route(
+    `${edu}/addApprovalOnlineProt`,
+    ({ data }) => {
+      if (!decide(auditOf(data.auditNumber), Number(data.isPass), String(data.auditRemark ?? ''))) {
+        throw new DemoError('20001', '该审批已处理');
       }
-    }
-    return {
-      totalCount: numbers.length,
-      successCount: numbers.length - failDetails.length,
-      failCount: failDetails.length,
-      failDetails,
-    };
-  }),
+      return null;
+    },
+    { write: true },
+  ),
+  route(
+    `${edu}/batchAddApprovalOpinion`,
+    ({ data }) => {
+      const numbers = Array.isArray(data.auditNumbers) ? data.auditNumbers.map(String) : [];
+      if (numbers.length === 0) throw new DemoError('20001', '请选择审批单');
+      if (numbers.length > 50) throw new DemoError('20001', '单次最多审批50条');
+      const failDetails: Array<{ auditNumber: string; failReason: string }> = [];
+      for (const no of numbers) {
+        const a = store.get().find((x) => x.auditNumber === no);
+        if (!a || !decide(a, Number(data.isPass), String(data.auditRemark ?? ''))) {
+          failDetails.push({ auditNumber: no, failReason: '该审批已处理' });
+        }
+      }
+      return {
+        totalCount: numbers.length,
+        successCount: numbers.length - failDetails.length,
+        failCount: failDetails.length,
+        failDetails,
+      };
+    },
+    { write: true },
+  ),
   route(`${edu}/getEduClassListProt`, ({ data }) => flow(auditOf(data.key))),
 ];

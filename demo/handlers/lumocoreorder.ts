@@ -30,6 +30,21 @@ const linked = demoState(() => demoLinkedOrderSns(orders.get()));
 const refunds = demoState(() => demoRefunds(orders.get()));
 const transfers = demoState(() => demoTransfers(orders.get()));
 
+/** The demo's refund orders, for tests. */
+export function demoOfflineRefunds(): DemoRefund[] {
+  return refunds.get();
+}
+
+/** The demo's transfer orders, for tests. */
+export function demoOfflineTransfers(): DemoTransfer[] {
+  return transfers.get();
+}
+
+/** The open QR payment of an order or transfer, for tests. */
+export function demoOpenPaymentOf(orderSn: string): { paymentSn: string; amount?: string } | undefined {
+  return payments.get().get(orderSn);
+}
+
 /** The demo's offline orders, for the families that read them. */
 export function demoOrders(): DemoOfflineOrder[] {
   return orders.get();
@@ -76,12 +91,16 @@ export const lumocoreorderHandlers = [
     const rows = orders.get().filter((o) => o.orderType === Number(data.orderType ?? 0) && matches(o, data));
     return { total: rows.length, list: pageRows(rows, data) };
   }),
-  route(`${lumoorder}/delOrderProt`, ({ data }) => {
-    const order = orderOf(data.orderSn);
-    if (![3, 4].includes(order.orderStatus)) throw new DemoError('40002', '当前订单状态不允许删除');
-    orders.get().splice(orders.get().indexOf(order), 1);
-    return null;
-  }),
+  route(
+    `${lumoorder}/delOrderProt`,
+    ({ data }) => {
+      const order = orderOf(data.orderSn);
+      if (![3, 4].includes(order.orderStatus)) throw new DemoError('40002', '当前订单状态不允许删除');
+      orders.get().splice(orders.get().indexOf(order), 1);
+      return null;
+    },
+    { write: true },
+  ),
   route(`${changeClass}/viewAssociatedOrder`, ({ data }) => {
     const order = orderOf(data.orderSn);
     if (!linked.get().has(order.orderSn)) return { list: [] };
@@ -367,10 +386,10 @@ function editPartlyPaid(data: Record<string, unknown>): null {
 
 /** "/lumocoreorder": editing offline orders and their supplementary fees. */
 export const lumocoreorderEditHandlers = [
-  route(`${lumoorder}/updatePendingPaymentOrderProt`, ({ data }) => editUnpaid(data)),
-  route(`${lumoorder}/updateUnPendingPaymentOrderProt`, ({ data }) => editPartlyPaid(data)),
-  route(`${lumoorder}/supplementOrderProt`, ({ data }) => supplement(data)),
-  route(`${lumoorder}/proxySupplementProt`, ({ data }) => supplement(data)),
+  route(`${lumoorder}/updatePendingPaymentOrderProt`, ({ data }) => editUnpaid(data), { write: true }),
+  route(`${lumoorder}/updateUnPendingPaymentOrderProt`, ({ data }) => editPartlyPaid(data), { write: true }),
+  route(`${lumoorder}/supplementOrderProt`, ({ data }) => supplement(data), { write: true }),
+  route(`${lumoorder}/proxySupplementProt`, ({ data }) => supplement(data), { write: true }),
   // A student's orders that still owe money: awaiting payment or partly paid.
   route(`${lumoorder}/queryToBePaidListProt`, ({ data }) =>
     orders
@@ -397,8 +416,8 @@ export const lumocoreorderEditHandlers = [
 
 /** "/lumocoreorder": entering offline orders. */
 export const lumocoreorderEntryHandlers = [
-  route(`${lumoorder}/orderEntryProt`, ({ data }) => enterOrder(data, false)),
-  route(`${lumoorder}/proxyOrderEntryProt`, ({ data }) => enterOrder(data, true)),
+  route(`${lumoorder}/orderEntryProt`, ({ data }) => enterOrder(data, false), { write: true }),
+  route(`${lumoorder}/proxyOrderEntryProt`, ({ data }) => enterOrder(data, true), { write: true }),
   // The Pudong school sends its students to a report school.
   route('/lumocoreorder/vqOrder/hasRegisterSchoolConfig', ({ data }) => text(data.id) === '3102'),
 ];
@@ -546,12 +565,16 @@ export const lumocoreorderRefundHandlers = [
       .map(({ r, source }) => refundRow(r, source));
     return { total: rows.length, list: pageRows(rows, data) };
   }),
-  route(`${appLumoorder}/delRefundOrderProt`, ({ data }) => {
-    const refund = refundOf(data.orderSn);
-    if (refund.orderStatus !== 16) throw new DemoError('40002', '当前订单状态不允许删除');
-    refunds.get().splice(refunds.get().indexOf(refund), 1);
-    return null;
-  }),
+  route(
+    `${appLumoorder}/delRefundOrderProt`,
+    ({ data }) => {
+      const refund = refundOf(data.orderSn);
+      if (refund.orderStatus !== 16) throw new DemoError('40002', '当前订单状态不允许删除');
+      refunds.get().splice(refunds.get().indexOf(refund), 1);
+      return null;
+    },
+    { write: true },
+  ),
   // The orders linked to a refund's source: the source itself (a refund order stands for its source).
   route('/lumocoreorder/lumoorder/queryOrderRelaListProt', ({ data }) => {
     const transfer = transfers.get().find((t) => t.orderSn === data.orderSn);
@@ -560,21 +583,25 @@ export const lumocoreorderRefundHandlers = [
     const order = orderOf(refund?.sourceSn ?? data.orderSn);
     return { list: [{ orderSn: order.orderSn, orderId: order.id, orderType: order.orderType }] };
   }),
-  route(`${appLumoorder}/addRefundOrderProt`, ({ data }) => addRefund(data)),
+  route(`${appLumoorder}/addRefundOrderProt`, ({ data }) => addRefund(data), { write: true }),
   route(`${appLumoorder}/queryOrderGoodsByIdProt`, ({ data }) => refundEditDetail(refundOf(data.orderSn))),
-  route(`${appLumoorder}/updateRefundOrderProt`, ({ data }) => {
-    const refund = refundOf(data.orderSn);
-    if (refund.orderStatus !== 16) throw new DemoError('40032', '当前订单状态不允许编辑');
-    Object.assign(refund, {
-      orderStatus: 14,
-      orderSonType: Number(data.orderSonType ?? refund.orderSonType),
-      thirdPay: money(centsOf(text(data.thirdPay))),
-      remark: text(data.orderRemark),
-      ...refundCostsOf(data),
-    });
-    return null;
-  }),
-  route(`${changeClass}/changeClassRefundProt`, ({ data }) => addRefund(data)),
+  route(
+    `${appLumoorder}/updateRefundOrderProt`,
+    ({ data }) => {
+      const refund = refundOf(data.orderSn);
+      if (refund.orderStatus !== 16) throw new DemoError('40032', '当前订单状态不允许编辑');
+      Object.assign(refund, {
+        orderStatus: 14,
+        orderSonType: Number(data.orderSonType ?? refund.orderSonType),
+        thirdPay: money(centsOf(text(data.thirdPay))),
+        remark: text(data.orderRemark),
+        ...refundCostsOf(data),
+      });
+      return null;
+    },
+    { write: true },
+  ),
+  route(`${changeClass}/changeClassRefundProt`, ({ data }) => addRefund(data), { write: true }),
 ];
 
 /** What the refund editing loads: the source goods marked as refunded, the stored amounts and form. */
@@ -712,24 +739,32 @@ export const lumocoreorderTransferHandlers = [
       .map(({ t, source }) => transferRow(t, source));
     return { total: rows.length, list: pageRows(rows, data) };
   }),
-  route(`${changeClass}/delChangeOrderProt`, ({ data }) => {
-    const transfer = transferOf(data.orderSn);
-    if (transfer.orderStatus !== 13) throw new DemoError('40002', '当前订单状态不允许删除');
-    transfers.get().splice(transfers.get().indexOf(transfer), 1);
-    return null;
-  }),
+  route(
+    `${changeClass}/delChangeOrderProt`,
+    ({ data }) => {
+      const transfer = transferOf(data.orderSn);
+      if (transfer.orderStatus !== 13) throw new DemoError('40002', '当前订单状态不允许删除');
+      transfers.get().splice(transfers.get().indexOf(transfer), 1);
+      return null;
+    },
+    { write: true },
+  ),
   route(`${changeClass}/changeClassOrderInfo`, ({ data }) => transferDetail(transferOf(data.orderSn))),
   // What a completed transfer still owes: a part of it waits for audit, the whole is collected by QR.
-  route(`${changeClass}/changeClassSupplementProt`, ({ data }) => {
-    const transfer = transferOf(data.orderSn);
-    const amount = centsOf(text(data.supplementMoney));
-    if (amount <= 0) throw new DemoError('40020', '补费金额需大于0');
-    if (amount > centsOf(transfer.owningMoney)) throw new DemoError('40021', '补费金额不可大于欠费金额');
-    if (amount < centsOf(transfer.owningMoney)) return { isAudit: 1 };
-    const source = orderOf(transfer.sourceSn);
-    const payment = newPayment(transfer.orderSn, money(amount));
-    return { isAudit: 0, qrCodeVO: qrOf({ ...source, orderSn: transfer.orderSn, orderType: 2 }, payment) };
-  }),
+  route(
+    `${changeClass}/changeClassSupplementProt`,
+    ({ data }) => {
+      const transfer = transferOf(data.orderSn);
+      const amount = centsOf(text(data.supplementMoney));
+      if (amount <= 0) throw new DemoError('40020', '补费金额需大于0');
+      if (amount > centsOf(transfer.owningMoney)) throw new DemoError('40021', '补费金额不可大于欠费金额');
+      if (amount < centsOf(transfer.owningMoney)) return { isAudit: 1 };
+      const source = orderOf(transfer.sourceSn);
+      const payment = newPayment(transfer.orderSn, money(amount));
+      return { isAudit: 0, qrCodeVO: qrOf({ ...source, orderSn: transfer.orderSn, orderType: 2 }, payment) };
+    },
+    { write: true },
+  ),
   // The goods of an order to transfer out, with what it paid and its staff.
   route(`${changeClass}/queryOrderGoods`, ({ data }) => {
     const order = orderOf(data.orderSn);
@@ -746,44 +781,52 @@ export const lumocoreorderTransferHandlers = [
     };
   }),
   // A returned transfer corrected: audited again, with the goods and school it now names.
-  route(`${changeClass}/editTurnClassApplyProt`, ({ data }) => {
-    const transfer = transferOf(data.orderSn);
-    if (transfer.orderStatus !== 13) throw new DemoError('40032', '当前订单状态不允许编辑');
-    if (Number(data.isOldGoods) === 1) {
+  route(
+    `${changeClass}/editTurnClassApplyProt`,
+    ({ data }) => {
+      const transfer = transferOf(data.orderSn);
+      if (transfer.orderStatus !== 13) throw new DemoError('40032', '当前订单状态不允许编辑');
+      if (Number(data.isOldGoods) === 1) {
+        const goods = demoOfflineGoods.find((g) => g.id === text(data.rollInGoodsMasterId));
+        if (!goods) throw new DemoError('40010', '商品不存在');
+        transfer.goodsTitle = goods.goodsTitle;
+        transfer.resourceTypes = Number(goods.resourceTypes);
+        transfer.cateIdNames = goods.cateIdNames;
+      }
+      transfer.orderStatus = 11;
+      transfer.rollInSchool = text(data.receiveSchoolName) || transfer.rollInSchool;
+      transfer.remark = text(data.orderRemark);
+      return null;
+    },
+    { write: true },
+  ),
+  route(
+    `${changeClass}/addTurnClassApplyProt`,
+    ({ data }) => {
+      const source = orderOf(data.orderSn);
       const goods = demoOfflineGoods.find((g) => g.id === text(data.rollInGoodsMasterId));
       if (!goods) throw new DemoError('40010', '商品不存在');
-      transfer.goodsTitle = goods.goodsTitle;
-      transfer.resourceTypes = Number(goods.resourceTypes);
-      transfer.cateIdNames = goods.cateIdNames;
-    }
-    transfer.orderStatus = 11;
-    transfer.rollInSchool = text(data.receiveSchoolName) || transfer.rollInSchool;
-    transfer.remark = text(data.orderRemark);
-    return null;
-  }),
-  route(`${changeClass}/addTurnClassApplyProt`, ({ data }) => {
-    const source = orderOf(data.orderSn);
-    const goods = demoOfflineGoods.find((g) => g.id === text(data.rollInGoodsMasterId));
-    if (!goods) throw new DemoError('40010', '商品不存在');
-    const receivable = centsOf(text(data.receivablePrice)) - centsOf(source.actualPrice);
-    const now = new Date();
-    const pad = (n: number) => String(n).padStart(2, '0');
-    transfers.get().unshift({
-      orderSn: `ZB${source.orderSn.slice(2)}N${transfers.get().length + 1}`,
-      sourceSn: source.orderSn,
-      orderStatus: 11,
-      orderSonType: text(data.receiveSchoolId) === source.receiveSchoolId ? 4 : 7,
-      goodsTitle: goods.goodsTitle,
-      resourceTypes: Number(goods.resourceTypes),
-      cateIdNames: goods.cateIdNames,
-      receivablePrice: money(Math.abs(receivable)),
-      actualPrice: '0.00',
-      owningMoney: money(Math.max(receivable, 0)),
-      rollInSchool: text(data.receiveSchoolName),
-      isHaveReceipt: 0,
-      createdAt: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${now.getHours()}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`,
-      remark: text(data.orderRemark),
-    });
-    return null;
-  }),
+      const receivable = centsOf(text(data.receivablePrice)) - centsOf(source.actualPrice);
+      const now = new Date();
+      const pad = (n: number) => String(n).padStart(2, '0');
+      transfers.get().unshift({
+        orderSn: `ZB${source.orderSn.slice(2)}N${transfers.get().length + 1}`,
+        sourceSn: source.orderSn,
+        orderStatus: 11,
+        orderSonType: text(data.receiveSchoolId) === source.receiveSchoolId ? 4 : 7,
+        goodsTitle: goods.goodsTitle,
+        resourceTypes: Number(goods.resourceTypes),
+        cateIdNames: goods.cateIdNames,
+        receivablePrice: money(Math.abs(receivable)),
+        actualPrice: '0.00',
+        owningMoney: money(Math.max(receivable, 0)),
+        rollInSchool: text(data.receiveSchoolName),
+        isHaveReceipt: 0,
+        createdAt: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${now.getHours()}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`,
+        remark: text(data.orderRemark),
+      });
+      return null;
+    },
+    { write: true },
+  ),
 ];

@@ -165,42 +165,51 @@ const giftCardHandlers = [
     if (!card) throw new DemoError('20001', '卡号不存在');
     return { faceValue: card.faceValue };
   }),
-  route(`${giftCard}/appRedeemCards`, ({ data }) => {
-    const phone = String(data.studentPhone ?? '');
-    if (!/^1\d{10}$/.test(phone)) throw new DemoError('20001', '学员手机号格式错误');
-    if (!Array.isArray(data.groups) || data.groups.length === 0) throw new DemoError('20001', '请选择卡券');
-    const state = giftCards.get();
-    const chosen = data.groups.flatMap((g) => {
-      const group = g as Record<string, unknown>;
-      const nos = Array.isArray(group.cardNos) ? group.cardNos.map(String) : [];
-      return nos.map((cardNo) => ({ cardNo, typeCode: String(group.cardTypeCode ?? '') }));
-    });
-    const invalidCards = chosen
-      .map((c) => ({ cardNo: c.cardNo, reason: refusalOf(c.cardNo, c.typeCode) }))
-      .filter((c) => c.reason !== undefined);
-    if (invalidCards.length > 0) return { summary: `${invalidCards.length}张卡券核销失败`, invalidCards };
-    const now = timeText(new Date());
-    const records: Array<Record<string, unknown>> = [];
-    const validCards = chosen.map((c) => {
-      const card = state.cards.find((x) => x.cardNo === c.cardNo);
-      const type = demoCardTypes.find((t) => t.code === c.typeCode) ?? {};
-      state.redeemed.add(c.cardNo);
-      records.push({
-        cardNo: c.cardNo,
-        cardTypeCode: c.typeCode,
-        cardTypeName: type.name,
-        faceValue: card?.faceValue ?? null,
-        studentName: demoStudents.find((s) => s.mobile === phone)?.trueName ?? null,
-        studentMobile: phone,
-        redeemTime: now,
-        remark: data.remark === '' ? null : (data.remark ?? null),
-        iconUrl: type.iconUrl ?? null,
+  route(
+    `${giftCard}/appRedeemCards`,
+    ({ data }) => {
+      const phone = String(data.studentPhone ?? '');
+      if (!/^1\d{10}$/.test(phone)) throw new DemoError('20001', '学员手机号格式错误');
+      if (!Array.isArray(data.groups) || data.groups.length === 0) throw new DemoError('20001', '请选择卡券');
+      const state = giftCards.get();
+      const chosen = data.groups.flatMap((g) => {
+        const group = g as Record<string, unknown>;
+        const nos = Array.isArray(group.cardNos) ? group.cardNos.map(String) : [];
+        return nos.map((cardNo) => ({ cardNo, typeCode: String(group.cardTypeCode ?? '') }));
       });
-      return { cardId: c.cardNo, cardNo: c.cardNo, cardTypeName: type.name, faceValue: card?.faceValue ?? 0 };
-    });
-    state.records.unshift(...records);
-    return { summary: `成功核销${validCards.length}张卡券`, validCards, invalidCards: [] };
-  }),
+      const invalidCards = chosen
+        .map((c) => ({ cardNo: c.cardNo, reason: refusalOf(c.cardNo, c.typeCode) }))
+        .filter((c) => c.reason !== undefined);
+      if (invalidCards.length > 0) return { summary: `${invalidCards.length}张卡券核销失败`, invalidCards };
+      const now = timeText(new Date());
+      const records: Array<Record<string, unknown>> = [];
+      const validCards = chosen.map((c) => {
+        const card = state.cards.find((x) => x.cardNo === c.cardNo);
+        const type = demoCardTypes.find((t) => t.code === c.typeCode) ?? {};
+        state.redeemed.add(c.cardNo);
+        records.push({
+          cardNo: c.cardNo,
+          cardTypeCode: c.typeCode,
+          cardTypeName: type.name,
+          faceValue: card?.faceValue ?? null,
+          studentName: demoStudents.find((s) => s.mobile === phone)?.trueName ?? null,
+          studentMobile: phone,
+          redeemTime: now,
+          remark: data.remark === '' ? null : (data.remark ?? null),
+          iconUrl: type.iconUrl ?? null,
+        });
+        return {
+          cardId: c.cardNo,
+          cardNo: c.cardNo,
+          cardTypeName: type.name,
+          faceValue: card?.faceValue ?? 0,
+        };
+      });
+      state.records.unshift(...records);
+      return { summary: `成功核销${validCards.length}张卡券`, validCards, invalidCards: [] };
+    },
+    { write: true },
+  ),
   route(`${giftCard}/redeemRecordListProt`, ({ data }) => {
     const search = String(data.search ?? '').trim();
     const start = String(data.redeemTimeStart ?? '');

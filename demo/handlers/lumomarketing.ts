@@ -25,16 +25,20 @@ const writeOffHandlers = [
     orderOf(data.id);
     return { list: demoPointsSchools(String(data.id)) };
   }),
-  route(`${writeOff}/addProt`, ({ data }) => {
-    const order = orderOf(data.id);
-    if (order.status === 2) throw new DemoError('30002', '该订单已核销');
-    if (typeof data.schoolId !== 'string' || data.schoolId === '')
-      throw new DemoError('30003', '请选择核销校区');
-    order.status = 2;
-    order.schoolName = data.schoolName ?? null;
-    order.writeOffTime = timeNow();
-    return null;
-  }),
+  route(
+    `${writeOff}/addProt`,
+    ({ data }) => {
+      const order = orderOf(data.id);
+      if (order.status === 2) throw new DemoError('30002', '该订单已核销');
+      if (typeof data.schoolId !== 'string' || data.schoolId === '')
+        throw new DemoError('30003', '请选择核销校区');
+      order.status = 2;
+      order.schoolName = data.schoolName ?? null;
+      order.writeOffTime = timeNow();
+      return null;
+    },
+    { write: true },
+  ),
   route(`${writeOff}/app/page/listProt`, ({ data }) => {
     const search = typeof data.nameOrMobile === 'string' ? data.nameOrMobile : '';
     const rows = [...pointsOrders.get().values()]

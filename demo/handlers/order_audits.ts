@@ -228,17 +228,21 @@ export const orderAuditHandlers = [
       .map(row);
     return paged(rows, data);
   }),
-  route(`${audit}/addApprovalOpinionProt`, ({ data }) => {
-    const a = auditOf(data.auditNumber);
-    if (!a) throw new DemoError('20001', '审批单不存在');
-    if (a.status !== 1) throw new DemoError('20001', '该审批已处理');
-    const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
-    a.opinions = [
-      { isPassed: Number(data.isPass), auditRemark: String(data.auditRemark ?? ''), createdAt: now },
-    ];
-    a.status = Number(data.isPass) === 1 ? 3 : 4;
-    return null;
-  }),
+  route(
+    `${audit}/addApprovalOpinionProt`,
+    ({ data }) => {
+      const a = auditOf(data.auditNumber);
+      if (!a) throw new DemoError('20001', '审批单不存在');
+      if (a.status !== 1) throw new DemoError('20001', '该审批已处理');
+      const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
+      a.opinions = [
+        { isPassed: Number(data.isPass), auditRemark: String(data.auditRemark ?? ''), createdAt: now },
+      ];
+      a.status = Number(data.isPass) === 1 ? 3 : 4;
+      return null;
+    },
+    { write: true },
+  ),
   route('/lumocoreorder/allOrder/getEditPriceData', ({ data }) => {
     const a = store.get().find((x) => x.orderSn === String(data.orderSn ?? '') && x.auditType === 5);
     if (!a) throw new DemoError('20001', '订单不存在');

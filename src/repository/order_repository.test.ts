@@ -4,7 +4,7 @@ import { demoServer } from '@demo/node';
 import { env, environmentNamed } from '@/common/env';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
 import { showLMToast } from '@/widget/lm_toast';
-import { OrderRepository as repo } from './order_repository';
+import { deleteNormalOrderWrite, replaceRepairFeeWrite, OrderRepository as repo } from './order_repository';
 
 vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 
@@ -137,8 +137,7 @@ describe('request maps: keys in order, absent values null, numbers as numbers', 
     ],
     [
       'supplementary fee on behalf carries no vouchers',
-      () =>
-        repo.replaceRepairFeeCommit({ supplementMoney: '50', orderSn: 'A1', thirdType: '3', payerType: 1 }),
+      () => replaceRepairFeeWrite.run({ supplementMoney: '50', orderSn: 'A1', thirdType: '3', payerType: 1 }),
       'proxySupplementProt',
       {
         supplementMoney: '50',
@@ -224,10 +223,10 @@ describe('replies', () => {
     vi.mocked(showLMToast).mockClear();
     const orders = await repo.getOrderNormalList({ page: 1 });
     const unpaid = orders.find((o) => o.orderStatus === 4)?.orderSn ?? '';
-    await repo.deleteNormalOrder(unpaid);
+    await deleteNormalOrderWrite.run(unpaid);
     expect(showLMToast).toHaveBeenCalledWith('删除成功');
     vi.mocked(showLMToast).mockClear();
-    await expect(repo.deleteNormalOrder(unpaid)).rejects.toThrow();
+    await expect(deleteNormalOrderWrite.run(unpaid)).rejects.toThrow();
     expect(showLMToast).not.toHaveBeenCalledWith('删除成功');
   });
 

@@ -1,3 +1,4 @@
+import { declareWrite, type NoLook } from '@/basic/declared_write';
 import { env } from '@/common/env';
 import { http } from '@/http/lm_http_client';
 import type { LMResponse } from '@/http/lm_response';
@@ -37,31 +38,74 @@ async function detailOf(path: string, body: Map): Promise<OrderDetailsNew> {
   return OrderDetailsNew.fromJson(response.data);
 }
 
-async function deleteAt(path: string, orderSn: string): Promise<void> {
-  await http.post(path, { orderSn });
-  showLMToast('删除成功');
+/** A new order, refund or transfer: nothing tells it from a second one. */
+const adds = (what: string): NoLook => ({
+  kind: 'adds',
+  why: `a new ${what}, told from a second one by nothing: left for the reloaded order lists`,
+});
+
+/** An edit the back end refuses a second time once the first moved the order on. */
+const movesOn: NoLook = {
+  kind: 'adds',
+  why: 'sent again, refused once the first moved the order on: left for the reloaded order lists',
+};
+
+/** Deletes an order of a list; a second delete is refused as "订单不存在". */
+function deleteWrite(name: string, path: string) {
+  return declareWrite({
+    name,
+    path,
+    send: async (orderSn: string) => {
+      await http.post(path, { orderSn });
+    },
+    record: (orderSn) => `order:${orderSn}`,
+    noLook: { kind: 'resend', why: 'deleted again, refused as "订单不存在": taken' },
+    doneRefusals: ['订单不存在'],
+    successText: '删除成功',
+  });
 }
 
 // Order entry and editing.
 
-export function addOrder(order: Map): Promise<OrderCommit> {
-  return commitOf(`${lumoorder}/orderEntryProt`, order);
-}
+export const addOrderWrite = declareWrite({
+  name: '报名收费',
+  path: `${lumoorder}/orderEntryProt`,
+  send: (order: Map) => commitOf(`${lumoorder}/orderEntryProt`, order),
+  record: () => 'orders',
+  noLook: adds('order'),
+});
 
 /** An order entered on behalf of another school's staff. */
-export function replaceAddOrder(order: Map): Promise<OrderCommit> {
-  return commitOf(`${lumoorder}/proxyOrderEntryProt`, order);
-}
+export const replaceAddOrderWrite = declareWrite({
+  name: '代录报名',
+  path: `${lumoorder}/proxyOrderEntryProt`,
+  send: (order: Map) => commitOf(`${lumoorder}/proxyOrderEntryProt`, order),
+  record: () => 'orders',
+  noLook: adds('order'),
+});
 
-export function editNonPaymentOrder(order: Map): Promise<OrderCommit> {
-  return commitOf(`${lumoorder}/updatePendingPaymentOrderProt`, order);
-}
+export const editNonPaymentOrderWrite = declareWrite({
+  name: '编辑待付款订单',
+  path: `${lumoorder}/updatePendingPaymentOrderProt`,
+  send: (order: Map) => commitOf(`${lumoorder}/updatePendingPaymentOrderProt`, order),
+  record: (order) => `order:${String(order.orderSn)}`,
+  noLook: movesOn,
+});
 
 /** True once the back end took the edit (a refusal fails the call). */
-export async function editPartPaymentOrder(order: Map): Promise<boolean> {
-  const response = await http.post(`${lumoorder}/updateUnPendingPaymentOrderProt`, order);
-  return response.code === '10000';
-}
+export const editPartPaymentOrderWrite = declareWrite({
+  name: '编辑部分付款订单',
+  path: `${lumoorder}/updateUnPendingPaymentOrderProt`,
+  send: async (order: Map): Promise<boolean> => {
+    const response = await http.post(`${lumoorder}/updateUnPendingPaymentOrderProt`, order);
+    return response.code === '10000';
+  },
+  record: (order) => `order:${String(order.orderSn)}`,
+  noLook: {
+    kind: 'adds',
+    why: "its offer, fees and remark, as the detail shows them, are a colleague's edit's too: left for the reloaded order lists",
+  },
+});
 
 export interface RepairFee {
   supplementMoney?: string;
@@ -96,55 +140,91 @@ function repairFeeBody(fee: RepairFee): Map {
 }
 
 /** The rest of a partly paid order's price. */
-export function repairFeeCommit(fee: RepairFee): Promise<OrderCommit> {
-  return commitOf(`${lumoorder}/supplementOrderProt`, {
-    ...repairFeeBody(fee),
-    voucherUrls: orNull(fee.voucherUrls),
-  });
-}
+export const repairFeeWrite = declareWrite({
+  name: '订单补费',
+  path: `${lumoorder}/supplementOrderProt`,
+  send: (fee: RepairFee) =>
+    commitOf(`${lumoorder}/supplementOrderProt`, {
+      ...repairFeeBody(fee),
+      voucherUrls: orNull(fee.voucherUrls),
+    }),
+  record: (fee) => `order:${fee.orderSn}`,
+  noLook: adds('payment'),
+});
 
 /** A supplementary fee on behalf; it carries no vouchers. */
-export function replaceRepairFeeCommit(fee: Omit<RepairFee, 'voucherUrls'>): Promise<OrderCommit> {
-  return commitOf(`${lumoorder}/proxySupplementProt`, repairFeeBody(fee));
-}
+export const replaceRepairFeeWrite = declareWrite({
+  name: '代补费',
+  path: `${lumoorder}/proxySupplementProt`,
+  send: (fee: Omit<RepairFee, 'voucherUrls'>) =>
+    commitOf(`${lumoorder}/proxySupplementProt`, repairFeeBody(fee)),
+  record: (fee) => `order:${fee.orderSn}`,
+  noLook: adds('payment'),
+});
 
 /** Deletes a normal order; "删除成功" once it is gone. */
-export function deleteNormalOrder(orderSn: string): Promise<void> {
-  return deleteAt(`${lumoorder}/delOrderProt`, orderSn);
-}
+export const deleteNormalOrderWrite = deleteWrite('删除订单', `${lumoorder}/delOrderProt`);
 
 // Refunds and transfers.
 
-export async function addRefundOrder(fromTransfer: boolean, refund: Map): Promise<void> {
-  await http.post(
-    fromTransfer ? `${changeClass}/changeClassRefundProt` : `${appLumoorder}/addRefundOrderProt`,
-    refund,
-  );
-}
+export const addRefundOrderWrite = declareWrite({
+  name: '新增退费',
+  path: `${appLumoorder}/addRefundOrderProt`,
+  send: async (refund: Map) => {
+    await http.post(`${appLumoorder}/addRefundOrderProt`, refund);
+  },
+  record: () => 'refunds',
+  noLook: adds('refund'),
+});
 
-export async function editRefundOrder(refund: Map): Promise<void> {
-  await http.post(`${appLumoorder}/updateRefundOrderProt`, refund);
-}
+/** The refund of a transfer order. */
+export const transferRefundOrderWrite = declareWrite({
+  name: '转班退费',
+  path: `${changeClass}/changeClassRefundProt`,
+  send: async (refund: Map) => {
+    await http.post(`${changeClass}/changeClassRefundProt`, refund);
+  },
+  record: () => 'refunds',
+  noLook: adds('refund'),
+});
 
-export function deleteRefundOrder(orderSn: string): Promise<void> {
-  return deleteAt(`${appLumoorder}/delRefundOrderProt`, orderSn);
-}
+export const editRefundOrderWrite = declareWrite({
+  name: '编辑退费',
+  path: `${appLumoorder}/updateRefundOrderProt`,
+  send: async (refund: Map) => {
+    await http.post(`${appLumoorder}/updateRefundOrderProt`, refund);
+  },
+  record: (refund) => `order:${String(refund.orderSn)}`,
+  noLook: movesOn,
+});
 
-export function addTransferOrder(transfer: Map): Promise<LMResponse> {
-  return http.post(`${changeClass}/addTurnClassApplyProt`, transfer);
-}
+export const deleteRefundOrderWrite = deleteWrite('删除退费订单', `${appLumoorder}/delRefundOrderProt`);
 
-export function editTransferOrder(transfer: Map): Promise<LMResponse> {
-  return http.post(`${changeClass}/editTurnClassApplyProt`, transfer);
-}
+export const addTransferOrderWrite = declareWrite({
+  name: '新增转班',
+  path: `${changeClass}/addTurnClassApplyProt`,
+  send: (transfer: Map): Promise<LMResponse> => http.post(`${changeClass}/addTurnClassApplyProt`, transfer),
+  record: () => 'transfers',
+  noLook: adds('transfer'),
+});
 
-export function supplementTransferOrder(transfer: Map): Promise<OrderCommit> {
-  return commitOf(`${changeClass}/changeClassSupplementProt`, transfer);
-}
+export const editTransferOrderWrite = declareWrite({
+  name: '编辑转班',
+  path: `${changeClass}/editTurnClassApplyProt`,
+  send: (transfer: Map): Promise<LMResponse> => http.post(`${changeClass}/editTurnClassApplyProt`, transfer),
+  record: (transfer) => `order:${String(transfer.orderSn)}`,
+  noLook: movesOn,
+});
 
-export function deleteTransferOrder(orderSn: string): Promise<void> {
-  return deleteAt(`${changeClass}/delChangeOrderProt`, orderSn);
-}
+export const supplementTransferOrderWrite = declareWrite({
+  name: '转班补费',
+  path: `${changeClass}/changeClassSupplementProt`,
+  send: (transfer: Map) => commitOf(`${changeClass}/changeClassSupplementProt`, transfer),
+  record: (transfer) => `order:${String(transfer.orderSn)}`,
+  noLook: adds('payment'),
+});
+
+export const deleteTransferOrderWrite = deleteWrite('删除转班订单', `${changeClass}/delChangeOrderProt`);
 
 /** The reply whose data "list" holds the transfer and refund orders made from the order. */
 export function viewingRelevancySn(orderSn: string): Promise<LMResponse> {
@@ -477,20 +557,6 @@ export async function getSchoolConfiguration(): Promise<string[]> {
 }
 
 export const OrderRepository = {
-  addOrder,
-  replaceAddOrder,
-  editNonPaymentOrder,
-  editPartPaymentOrder,
-  repairFeeCommit,
-  replaceRepairFeeCommit,
-  deleteNormalOrder,
-  addRefundOrder,
-  editRefundOrder,
-  deleteRefundOrder,
-  addTransferOrder,
-  editTransferOrder,
-  supplementTransferOrder,
-  deleteTransferOrder,
   viewingRelevancySn,
   getOrderTranserGoods,
   getChangeOrderByUserId,

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { leaveOnUnknownOutcome } from '@/basic/checked_write';
+import { WriteUnsure } from '@/basic/declared_write';
 import { checkOrderRequest } from '@/basic/form/form_check';
 import { kOrderDialog } from '@/basic/form/order_form_config';
 import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
@@ -13,9 +13,8 @@ import { currentLeadPoolId } from '@/common/signed_in';
 import { singleTaper } from '@/common/time_pressure';
 import { Payee } from '@/http/rep/payee';
 import { SchoolGroupItem } from '@/http/rep/school_group';
-import { sendAsWrite } from '@/http/write_outcome';
 import { userModel } from '@/model/user_model';
-import { OrderRepository } from '@/repository/order_repository';
+import { addOrderWrite, OrderRepository } from '@/repository/order_repository';
 import { offlineOrderMap } from '@/tab/workbench/order_kit/model/offline_order_map';
 import { OrderAddGoodsInfoModel } from '@/tab/workbench/order_kit/model/order_add_goods_info_model';
 import { OrderPaymentInfoModel } from '@/tab/workbench/order_kit/model/order_payment_info_model';
@@ -106,14 +105,17 @@ export function ClientOrderAddPage({ mobile, verify = false }: ClientOrderAddPag
       showLMToast(order);
       return;
     }
-    await showLoadingWithBlock(() => sendAsWrite(() => OrderRepository.addOrder(order)), {
+    await showLoadingWithBlock(() => addOrderWrite.run(order), {
       barrierDismissible: false,
       // An order whose reply was lost is looked for among the lead's orders, reloaded.
-      onFailure: leaveOnUnknownOutcome(() => {
+      onFailure: (failure) => {
+        if (!(failure instanceof WriteUnsure)) return;
         EventBus.instance.emit(RefreshClientOrder.offLine);
         pop();
-      }),
-      onSuccess: (commit) => {
+      },
+      onSuccess: (sent) => {
+        if (sent.confirmed) return;
+        const commit = sent.value;
         EventBus.instance.emit(RefreshClientOrder.offLine);
         const qr = commit.qrCodeVO;
         if (!collect || commit.isAudit === 1 || !qr) {

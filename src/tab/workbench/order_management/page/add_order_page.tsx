@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { leaveOnUnknownOutcome } from '@/basic/checked_write';
+import { WriteUnsure } from '@/basic/declared_write';
 import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
@@ -8,11 +8,10 @@ import { singleTaper } from '@/common/time_pressure';
 import { ossManager } from '@/function/oss/oss_manager';
 import { Payee } from '@/http/rep/payee';
 import { SchoolGroupItem } from '@/http/rep/school_group';
-import { sendAsWrite } from '@/http/write_outcome';
 import { schoolConfigModel } from '@/model/school_config_model';
 import { userModel } from '@/model/user_model';
 import { LocalFile } from '@/platform/local_file';
-import { OrderRepository } from '@/repository/order_repository';
+import { addOrderWrite, OrderRepository, replaceAddOrderWrite } from '@/repository/order_repository';
 import { offlineOrderMap } from '@/tab/workbench/order_kit/model/offline_order_map';
 import { OrderAddGoodsInfoModel } from '@/tab/workbench/order_kit/model/order_add_goods_info_model';
 import { OrderFieldConfigModel } from '@/tab/workbench/order_kit/model/order_field_config_model';
@@ -39,7 +38,7 @@ import type { ImageSelectOrShowModel } from '@/widget/image/image_select_or_show
 import { showLMToast } from '@/widget/lm_toast';
 import { PageFrame } from '@/widget/page_frame';
 import { newPage } from '@/widget/route/navigation';
-import { backToOrderLists, orderWriteUnknownText } from './order_edit_common';
+import { backToOrderLists } from './order_edit_common';
 import { popUntilCurrentPage } from './order_management_page';
 import { PayPage } from './pay_page';
 
@@ -167,25 +166,23 @@ export function AddOrderPage({ mode }: AddOrderPageProps) {
       passed = true;
     });
     if (!passed) return;
-    await showLoadingWithBlock(
-      () =>
-        sendAsWrite(() =>
-          mode === 'apply' ? OrderRepository.addOrder(order) : OrderRepository.replaceAddOrder(order),
-        ),
-      {
-        barrierDismissible: false,
-        onFailure: leaveOnUnknownOutcome(backToOrderLists, orderWriteUnknownText),
-        onSuccess: (commit) => {
-          void orderNormalListModel.refresh();
-          const qr = commit.qrCodeVO;
-          if (!collect || commit.isAudit === 1 || !qr) {
-            popUntilCurrentPage();
-            return;
-          }
-          void newPage(<PayPage orderSn={qr.orderSn ?? ''} paymentSn={qr.paymentSn} source="order" />);
-        },
+    const write = mode === 'apply' ? addOrderWrite : replaceAddOrderWrite;
+    await showLoadingWithBlock(() => write.run(order), {
+      barrierDismissible: false,
+      // A new order whose reply was lost is looked for in the order lists, reloaded.
+      onFailure: (failure) => failure instanceof WriteUnsure && backToOrderLists(),
+      onSuccess: (sent) => {
+        if (sent.confirmed) return;
+        const commit = sent.value;
+        void orderNormalListModel.refresh();
+        const qr = commit.qrCodeVO;
+        if (!collect || commit.isAudit === 1 || !qr) {
+          popUntilCurrentPage();
+          return;
+        }
+        void newPage(<PayPage orderSn={qr.orderSn ?? ''} paymentSn={qr.paymentSn} source="order" />);
       },
-    );
+    });
   });
 
   const face = goods.resourceType === 2 || goods.resourceType === 8;

@@ -5,7 +5,11 @@ import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
 import type { OrderDetailsNew } from '@/http/rep/order_details_new';
 import type { RefundIntegral } from '@/http/rep/refund_integral';
-import { OrderRepository } from '@/repository/order_repository';
+import {
+  addRefundOrderWrite,
+  OrderRepository,
+  transferRefundOrderWrite,
+} from '@/repository/order_repository';
 import { OrderType, RefundType } from '@/tab/workbench/order_kit/order_resource';
 import styles from '@/tab/workbench/order_kit/page/add_order_page.module.css';
 import { showPackageInfoSheet } from '@/tab/workbench/order_kit/widget/bottom_sheet_package_info_widget';
@@ -170,14 +174,11 @@ export function AddOrderRefundPage({ student, orderSn, orderId, orderType }: Add
     const order = detail.vqOrderDetailVO;
     const fromTransfer = order?.orderType === OrderType.changeClass.value;
     const map = refundMap(order, card, remark);
-    await sendOrderWrite(
-      () => OrderRepository.addRefundOrder(fromTransfer, map),
-      () => {
-        showLMToast('提交成功');
-        void (fromTransfer ? orderTransferListModel : orderRefundListModel).refresh();
-        popUntilCurrentPage();
-      },
-    );
+    await sendOrderWrite(fromTransfer ? transferRefundOrderWrite : addRefundOrderWrite, map, () => {
+      showLMToast('提交成功');
+      void (fromTransfer ? orderTransferListModel : orderRefundListModel).refresh();
+      popUntilCurrentPage();
+    });
   });
 
   return (

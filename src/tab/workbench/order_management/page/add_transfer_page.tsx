@@ -9,7 +9,7 @@ import { SchoolGroupItem } from '@/http/rep/school_group';
 import { schoolConfigModel } from '@/model/school_config_model';
 import { userModel } from '@/model/user_model';
 import { CommonRepository } from '@/repository/common_repository';
-import { OrderRepository } from '@/repository/order_repository';
+import { addTransferOrderWrite, OrderRepository } from '@/repository/order_repository';
 import { OrderAddGoodsInfoModel } from '@/tab/workbench/order_kit/model/order_add_goods_info_model';
 import { OrderPaymentInfoModel } from '@/tab/workbench/order_kit/model/order_payment_info_model';
 import { OrderType } from '@/tab/workbench/order_kit/order_resource';
@@ -166,13 +166,10 @@ export function AddTransferPage({ student }: { student: Record<string, unknown> 
       outGoodsMasterId: out?.goods.goodsList?.goodsMasterId,
       voucherUrls: urls.join(','),
     });
-    await sendOrderWriteOnce(
-      () => OrderRepository.addTransferOrder(map),
-      () => {
-        void orderTransferListModel.refresh();
-        popUntilCurrentPage();
-      },
-    );
+    await sendOrderWriteOnce(addTransferOrderWrite, map, () => {
+      void orderTransferListModel.refresh();
+      popUntilCurrentPage();
+    });
   });
 
   const outGoods = out?.goods.goodsList;

@@ -6,7 +6,7 @@ import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
 import type { OrderDetailsNew } from '@/http/rep/order_details_new';
 import { schoolConfigModel } from '@/model/school_config_model';
-import { OrderRepository } from '@/repository/order_repository';
+import { editNonPaymentOrderWrite } from '@/repository/order_repository';
 import { OrderAddGoodsInfoModel } from '@/tab/workbench/order_kit/model/order_add_goods_info_model';
 import { OrderFieldConfigModel } from '@/tab/workbench/order_kit/model/order_field_config_model';
 import {
@@ -132,10 +132,7 @@ export function EditNonPaymentPage({ orderSn }: { orderSn: string }) {
       if (!urls) return;
       order.voucherUrls = urls.join(',');
     }
-    await sendOrderWrite(
-      () => OrderRepository.editNonPaymentOrder(order),
-      () => popUntilCurrentPage(),
-    );
+    await sendOrderWrite(editNonPaymentOrderWrite, order, () => popUntilCurrentPage());
   });
 
   const schoolId = goods.collectionSchool?.id;

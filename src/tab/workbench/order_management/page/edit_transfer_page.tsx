@@ -5,7 +5,7 @@ import { useViewModel } from '@/basic/use_view_model';
 import type { OrderDetailsNew } from '@/http/rep/order_details_new';
 import { schoolConfigModel } from '@/model/school_config_model';
 import { userModel } from '@/model/user_model';
-import { OrderRepository } from '@/repository/order_repository';
+import { editTransferOrderWrite } from '@/repository/order_repository';
 import { OrderAddGoodsInfoModel } from '@/tab/workbench/order_kit/model/order_add_goods_info_model';
 import { OrderPaymentInfoModel } from '@/tab/workbench/order_kit/model/order_payment_info_model';
 import { OrderType } from '@/tab/workbench/order_kit/order_resource';
@@ -100,13 +100,10 @@ export function EditTransferPage({ orderSn }: { orderSn: string }) {
       storedGoodsMasterId: d?.newVqOrderGoodsVO?.goodsMasterId,
       voucherUrls: urls.join(','),
     });
-    await sendOrderWriteOnce(
-      () => OrderRepository.editTransferOrder(map),
-      () => {
-        void orderTransferListModel.refresh();
-        popUntilCurrentPage();
-      },
-    );
+    await sendOrderWriteOnce(editTransferOrderWrite, map, () => {
+      void orderTransferListModel.refresh();
+      popUntilCurrentPage();
+    });
   });
 
   return (

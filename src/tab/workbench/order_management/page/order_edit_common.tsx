@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { leaveOnUnknownOutcome } from '@/basic/checked_write';
+import { type DeclaredWrite, WriteUnsure } from '@/basic/declared_write';
 import type { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import { singleTaper } from '@/common/time_pressure';
 import type { OrderDetailsNew } from '@/http/rep/order_details_new';
-import { sendAsWrite } from '@/http/write_outcome';
 import { OrderRepository } from '@/repository/order_repository';
 import type { OrderPaymentInfoModel } from '@/tab/workbench/order_kit/model/order_payment_info_model';
 import styles from '@/tab/workbench/order_kit/page/add_order_page.module.css';
@@ -60,38 +59,36 @@ export async function loadSchoolPayTypes(payment: OrderPaymentInfoModel, schoolI
 }
 
 /**
- * Sends a write past the one-second click throttle under a box that a tap
- * cannot close; `onSuccess` runs with the reply. A throttled tap sends nothing.
+ * Sends a declared write past the one-second click throttle under a box that a tap cannot close;
+ * `onSuccess` runs with the reply. A throttled tap sends nothing.
  */
-export async function sendOrderWrite<T>(
-  send: () => Promise<T>,
-  onSuccess: (reply: T) => void,
+export async function sendOrderWrite<A, R>(
+  write: DeclaredWrite<A, R>,
+  args: A,
+  onSuccess: (reply: R) => void,
 ): Promise<void> {
   let passed = false;
   singleTaper.hit(() => {
     passed = true;
   });
   if (!passed) return;
-  await sendOrderWriteOnce(send, onSuccess);
+  await sendOrderWriteOnce(write, args, onSuccess);
 }
 
-/** Said once an order write's reply was lost and the user is back on the order lists. */
-export const orderWriteUnknownText = '网络中断，提交结果未知，请在订单列表中核对';
-
 /**
- * Sends an order write under a box that a tap cannot close; `onSuccess` runs with the reply. When
- * the reply is lost the write may have been taken, and no record tells it apart from a second one:
- * the form is not offered again; the order lists reload and the user is taken back to them, to look
- * before anything is sent again.
+ * Sends a declared order write under a box that a tap cannot close; `onSuccess` runs with the
+ * reply. A write found taken after a lost reply, or one whose outcome cannot be told, takes the
+ * user back to the order lists, reloaded, to look there before anything is sent again.
  */
-export async function sendOrderWriteOnce<T>(
-  send: () => Promise<T>,
-  onSuccess: (reply: T) => void,
+export async function sendOrderWriteOnce<A, R>(
+  write: DeclaredWrite<A, R>,
+  args: A,
+  onSuccess: (reply: R) => void,
 ): Promise<void> {
-  await showLoadingWithBlock(() => sendAsWrite(send), {
+  await showLoadingWithBlock(() => write.run(args), {
     barrierDismissible: false,
-    onSuccess,
-    onFailure: leaveOnUnknownOutcome(backToOrderLists, orderWriteUnknownText),
+    onSuccess: (sent) => (sent.confirmed ? backToOrderLists() : onSuccess(sent.value)),
+    onFailure: (failure) => failure instanceof WriteUnsure && backToOrderLists(),
   });
 }
 

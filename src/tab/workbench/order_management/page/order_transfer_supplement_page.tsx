@@ -4,7 +4,7 @@ import { useViewModel } from '@/basic/use_view_model';
 import type { OrderDetailsNew } from '@/http/rep/order_details_new';
 import { schoolConfigModel } from '@/model/school_config_model';
 import { userModel } from '@/model/user_model';
-import { OrderRepository } from '@/repository/order_repository';
+import { supplementTransferOrderWrite } from '@/repository/order_repository';
 import { OrderPaymentInfoModel } from '@/tab/workbench/order_kit/model/order_payment_info_model';
 import { OrderType } from '@/tab/workbench/order_kit/order_resource';
 import styles from '@/tab/workbench/order_kit/page/add_order_page.module.css';
@@ -51,19 +51,16 @@ export function OrderTransferSupplementPage({ orderSn }: { orderSn: string }) {
       return;
     }
     const map = transferSupplementMap(orderSn, payment, detail.data?.vqOrderDetailVO?.orderRemark);
-    await sendOrderWrite(
-      () => OrderRepository.supplementTransferOrder(map),
-      (commit) => {
-        const qr = commit.qrCodeVO;
-        if (commit.isAudit === 1 || !qr) {
-          if (commit.isAudit !== 1) showLMToast('提交成功');
-          void orderTransferListModel.refresh();
-          popUntilCurrentPage();
-          return;
-        }
-        void newPage(<PayPage orderSn={qr.orderSn ?? ''} paymentSn={qr.paymentSn} source="transfer" />);
-      },
-    );
+    await sendOrderWrite(supplementTransferOrderWrite, map, (commit) => {
+      const qr = commit.qrCodeVO;
+      if (commit.isAudit === 1 || !qr) {
+        if (commit.isAudit !== 1) showLMToast('提交成功');
+        void orderTransferListModel.refresh();
+        popUntilCurrentPage();
+        return;
+      }
+      void newPage(<PayPage orderSn={qr.orderSn ?? ''} paymentSn={qr.paymentSn} source="transfer" />);
+    });
   });
 
   const amount = decimalOrZero(payment.supplementMoney);

@@ -7,7 +7,7 @@ import type { OrderDetailsNew } from '@/http/rep/order_details_new';
 import { Payee } from '@/http/rep/payee';
 import { schoolConfigModel } from '@/model/school_config_model';
 import { userModel } from '@/model/user_model';
-import { OrderRepository } from '@/repository/order_repository';
+import { repairFeeWrite } from '@/repository/order_repository';
 import { OrderPaymentInfoModel } from '@/tab/workbench/order_kit/model/order_payment_info_model';
 import { OrderType } from '@/tab/workbench/order_kit/order_resource';
 import styles from '@/tab/workbench/order_kit/page/add_order_page.module.css';
@@ -156,10 +156,7 @@ export function RepairChargeFeePage({ orderSn }: { orderSn: string }) {
       return;
     }
     const fee = repairFeeMap(orderSn, payment, remark, vouchers.current);
-    await sendOrderWrite(
-      () => OrderRepository.repairFeeCommit(fee),
-      (commit) => afterFee(commit, collect),
-    );
+    await sendOrderWrite(repairFeeWrite, fee, (commit) => afterFee(commit, collect));
   });
 
   return (

@@ -5,7 +5,7 @@ import { useViewModel } from '@/basic/use_view_model';
 import type { BottomSheetStudentOrderList } from '@/http/rep/bottom_sheet_student_order_list';
 import { schoolConfigModel } from '@/model/school_config_model';
 import { userModel } from '@/model/user_model';
-import { OrderRepository } from '@/repository/order_repository';
+import { OrderRepository, replaceRepairFeeWrite } from '@/repository/order_repository';
 import { GoodsListModel } from '@/tab/workbench/order_kit/model/goods_list_model';
 import { OrderPaymentInfoModel } from '@/tab/workbench/order_kit/model/order_payment_info_model';
 import styles from '@/tab/workbench/order_kit/page/add_order_page.module.css';
@@ -123,10 +123,7 @@ export function ReplaceRepairFeePage({ student }: { student: Record<string, unkn
     }
     payment.verifyPayType();
     const fee = replaceRepairFeeMap(chosen.orderSn, payment);
-    await sendOrderWrite(
-      () => OrderRepository.replaceRepairFeeCommit(fee),
-      (commit) => afterFee(commit, collect),
-    );
+    await sendOrderWrite(replaceRepairFeeWrite, fee, (commit) => afterFee(commit, collect));
   });
 
   const schoolId = chosen?.receiveSchoolId;

@@ -1,8 +1,14 @@
+import type { DeclaredWrite } from '@/basic/declared_write';
 import { singleFlight } from '@/common/single_flight';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import type { OrderItem } from '@/http/rep/order_item';
 import { AuditRepository, auditRecordsOf } from '@/repository/audit_repository';
-import { hasRelevancyOrders, OrderRepository } from '@/repository/order_repository';
+import {
+  deleteNormalOrderWrite,
+  deleteRefundOrderWrite,
+  hasRelevancyOrders,
+  OrderRepository,
+} from '@/repository/order_repository';
 import { OrderType, orderActionPermission } from '@/tab/workbench/order_kit/order_resource';
 import { showAuditRecordSheet } from '@/tab/workbench/order_kit/widget/audit_record_widget';
 import {
@@ -25,13 +31,14 @@ export function withKey(key: string, action: () => unknown): void {
 
 /** Asks, then deletes under a box that a tap cannot close; on success `onDeleted`, then the list's reload. */
 export async function deleteOrder(
-  remove: () => Promise<void>,
+  remove: DeclaredWrite<string, void>,
+  orderSn: string,
   list: { refresh(): Promise<unknown> },
   onDeleted?: () => void,
 ): Promise<void> {
   const confirmed = await showNormalDialog({ title: '删除订单', content: '确定删除该订单吗' });
   if (!confirmed) return;
-  await showLoadingWithBlock(remove, {
+  await showLoadingWithBlock(() => remove.run(orderSn), {
     barrierDismissible: false,
     onSuccess: () => {
       onDeleted?.();
@@ -42,12 +49,12 @@ export async function deleteOrder(
 
 /** Deletes a normal order and reloads the normal orders. */
 export const deleteNormalOrder = singleFlight((orderSn: string, onDeleted?: () => void) =>
-  deleteOrder(() => OrderRepository.deleteNormalOrder(orderSn), orderNormalListModel, onDeleted),
+  deleteOrder(deleteNormalOrderWrite, orderSn, orderNormalListModel, onDeleted),
 );
 
 /** Deletes a refund order and reloads the refund orders. */
 export const deleteRefundOrder = singleFlight((orderSn: string, onDeleted?: () => void) =>
-  deleteOrder(() => OrderRepository.deleteRefundOrder(orderSn), orderRefundListModel, onDeleted),
+  deleteOrder(deleteRefundOrderWrite, orderSn, orderRefundListModel, onDeleted),
 );
 
 /** "编辑": a partly paid or completed order with transfers or refunds made from it cannot be edited. */

@@ -1,7 +1,7 @@
 import { singleFlight } from '@/common/single_flight';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import type { OrderItem } from '@/http/rep/order_item';
-import { OrderRepository } from '@/repository/order_repository';
+import { deleteTransferOrderWrite } from '@/repository/order_repository';
 import {
   OrderType,
   orderActionPermission,
@@ -29,7 +29,7 @@ export function transferHasReceipts(
 
 /** Deletes a transfer order and reloads the transfer orders. */
 export const deleteTransferOrder = singleFlight((orderSn: string, onDeleted?: () => void) =>
-  deleteOrder(() => OrderRepository.deleteTransferOrder(orderSn), orderTransferListModel, onDeleted),
+  deleteOrder(deleteTransferOrderWrite, orderSn, orderTransferListModel, onDeleted),
 );
 
 /** The actions of a transfer's buttons; each checks its key again when tapped. */

@@ -75,6 +75,11 @@ function demoClassAudits(): DemoClassAudit[] {
 
 const store = demoState(() => demoClassAudits());
 
+/** The demo's class audits, for tests. */
+export function demoClassAuditList(): DemoClassAudit[] {
+  return store.get();
+}
+
 function auditOf(key: unknown): DemoClassAudit {
   const a = store.get().find((x) => x.auditNumber === String(key ?? ''));
   if (!a) throw new DemoError('20001', '审批单不存在');

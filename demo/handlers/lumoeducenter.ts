@@ -119,6 +119,11 @@ const giftCards = demoState(() => ({
   recognitions: 0,
 }));
 
+/** The demo's card redemption records, for tests. */
+export function demoCardRedemptions(): Array<Record<string, unknown>> {
+  return giftCards.get().records;
+}
+
 function timeText(d: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;

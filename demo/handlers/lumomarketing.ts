@@ -6,6 +6,11 @@ import { demoState } from '../state';
 const writeOff = '/lumomarketing/xmPointsWriteOffRecord';
 const pointsOrders = demoState(() => demoPointsOrders(new Date()));
 
+/** The demo's points orders by id, for tests. */
+export function demoPointsOrderList(): Map<string, Record<string, unknown>> {
+  return pointsOrders.get();
+}
+
 function orderOf(id: unknown): Record<string, unknown> {
   const order = pointsOrders.get().get(String(id ?? ''));
   if (!order) throw new DemoError('30001', '核销码不存在');

@@ -63,6 +63,11 @@ function demoAudits(): DemoAudit[] {
 
 const store = demoState(() => demoAudits());
 
+/** The demo's order audits, for tests. */
+export function demoOrderAudits(): DemoAudit[] {
+  return store.get();
+}
+
 function auditOf(auditNumber: unknown): DemoAudit | undefined {
   return store.get().find((a) => a.auditNumber === String(auditNumber ?? ''));
 }

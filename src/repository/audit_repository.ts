@@ -1,3 +1,4 @@
+import { declareWrite } from '@/basic/declared_write';
 import { http } from '@/http/lm_http_client';
 import type { LMResponse } from '@/http/lm_response';
 import { AuditChangePrice } from '@/http/rep/audit_change_price';
@@ -43,10 +44,25 @@ export async function getAuditList(q: AuditListQuery): Promise<AuditList[]> {
   return response.toListDataByElement('list', AuditList.fromJson);
 }
 
-/** Approves (1) or rejects (0) an audit with the opinion as typed. */
-export async function postAudit(auditNumber: string, auditRemark: string, isPass: 0 | 1): Promise<void> {
-  await http.post(`${base}/addApprovalOpinionProt`, { auditNumber, auditRemark, isPass });
+/** An order audit's decision: approved (1) or rejected (0), with the opinion. */
+export interface AuditDecision {
+  auditNumber: string;
+  auditRemark: string;
+  isPass: 0 | 1;
 }
+
+/** 审批管理's 通过 and 驳回; a second decision is refused as "该审批已处理". */
+export const postAuditWrite = declareWrite({
+  name: '审批',
+  path: `${base}/addApprovalOpinionProt`,
+  send: async ({ auditNumber, auditRemark, isPass }: AuditDecision) => {
+    await http.post(`${base}/addApprovalOpinionProt`, { auditNumber, auditRemark, isPass });
+  },
+  record: (decision) => `order-audit:${decision.auditNumber}`,
+  noLook: { kind: 'resend', why: 'decided again, refused as "该审批已处理": taken' },
+  doneRefusals: ['该审批已处理'],
+  successText: '审批成功',
+});
 
 /** The approval opinions of an order or audit number, as the reply came. */
 export function getAuditRecordList(key: string): Promise<LMResponse> {
@@ -64,4 +80,4 @@ export async function getPriceData(orderSn: string): Promise<AuditChangePrice> {
   return AuditChangePrice.fromJson(response.data);
 }
 
-export const AuditRepository = { getAuditCount, getAuditList, postAudit, getAuditRecordList, getPriceData };
+export const AuditRepository = { getAuditCount, getAuditList, getAuditRecordList, getPriceData };

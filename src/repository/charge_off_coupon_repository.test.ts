@@ -5,7 +5,7 @@ import { session } from '@/common/session';
 import { CardAmount, CouponPick, RedeemRecord, RedeemResult } from '@/http/rep/gift_card';
 import { replyWith } from '@/test/json_reply';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
-import { ChargeOffCouponRepository as repo } from './charge_off_coupon_repository';
+import { redeemCardsWrite, ChargeOffCouponRepository as repo } from './charge_off_coupon_repository';
 
 vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 
@@ -70,7 +70,12 @@ describe('request maps, in their key order', () => {
   it.each<[string, () => Promise<unknown>, string, Record<string, unknown>]>([
     [
       'redemption: groups as built',
-      () => repo.redeemCards([{ cardTypeCode: 'GC_JD', cardNos: ['JD2026001001'] }], '', '13912345601'),
+      () =>
+        redeemCardsWrite.run({
+          groups: [{ cardTypeCode: 'GC_JD', cardNos: ['JD2026001001'] }],
+          remark: '',
+          studentPhone: '13912345601',
+        }),
       '/appRedeemCards',
       {
         studentPhone: '13912345601',
@@ -143,8 +148,12 @@ describe('records', () => {
 
   it('a redemption whose data is null refuses nothing', async () => {
     demoServer.use(route('/lumoeducenter/onlineApp/giftCard/appRedeemCards', () => null));
-    const result = await repo.redeemCards([{ cardTypeCode: 'GC_JD', cardNos: ['x'] }], '', '13912345601');
-    expect(result.invalidCards).toEqual([]);
+    const sent = await redeemCardsWrite.run({
+      groups: [{ cardTypeCode: 'GC_JD', cardNos: ['x'] }],
+      remark: '',
+      studentPhone: '13912345601',
+    });
+    expect(sent.confirmed === false && sent.value.invalidCards).toEqual([]);
   });
 
   it('recognition without data fails', async () => {

@@ -1,3 +1,5 @@
+import { asSentVerdict, declareWrite } from '@/basic/declared_write';
+import { clock } from '@/common/clock';
 import { session } from '@/common/session';
 import { http } from '@/http/lm_http_client';
 import {
@@ -9,6 +11,7 @@ import {
   RedeemRecord,
   RedeemResult,
 } from '@/http/rep/gift_card';
+import { dateFormat } from '@/utils/date_util';
 
 const base = '/lumoeducenter/onlineApp/giftCard';
 
@@ -53,12 +56,15 @@ export async function getCardAmountByNo(cardNo: string, cardTypeCode: string): P
   return CardAmount.fromJson(response.data ?? {});
 }
 
+/** A redemption: the cards of every group bound to the student. */
+export interface Redemption {
+  groups: readonly RedeemGroup[];
+  remark: string;
+  studentPhone: string;
+}
+
 /** Binds the cards of every group to the student; a reply without data refuses nothing. */
-export async function redeemCards(
-  groups: readonly RedeemGroup[],
-  remark: string,
-  studentPhone: string,
-): Promise<RedeemResult> {
+async function redeemCards({ groups, remark, studentPhone }: Redemption): Promise<RedeemResult> {
   const response = await http.post(`${base}/appRedeemCards`, {
     studentPhone,
     remark,
@@ -66,6 +72,41 @@ export async function redeemCards(
   });
   return RedeemResult.fromJson(response.data ?? {});
 }
+
+const cardsOf = (r: Redemption) => r.groups.flatMap((g) => g.cardNos);
+
+/** The redemption's cards found among the student's redemptions of today, every page, sorted. */
+async function cardsRedeemedToday(r: Redemption): Promise<string> {
+  const today = dateFormat(clock.date(), 'yyyy-MM-dd');
+  const query = {
+    search: r.studentPhone,
+    redeemTimeStart: `${today} 00:00:00`,
+    redeemTimeEnd: `${today} 23:59:59`,
+  };
+  const redeemed = new Set<string>();
+  for (let page = 1; ; page++) {
+    const rows = await redeemRecordList(query, page);
+    for (const row of rows) if (row.cardNo) redeemed.add(row.cardNo);
+    if (rows.length < 20) break;
+  }
+  return cardsOf(r)
+    .filter((no) => redeemed.has(no))
+    .sort()
+    .join(',');
+}
+
+/** 卡券核销; its look: every card sent is among the student's redemptions of today. */
+export const redeemCardsWrite = declareWrite({
+  name: '卡券核销',
+  path: `${base}/appRedeemCards`,
+  send: redeemCards,
+  record: (r) => `cards:${r.studentPhone}:${[...cardsOf(r)].sort().join(',')}`,
+  look: {
+    says: "every card sent is among the student's redemptions of today, on any page (as in the copy: not taken; otherwise unclear)",
+    read: cardsRedeemedToday,
+    compare: (r, before, after) => asSentVerdict(before, after, [...cardsOf(r)].sort().join(',')),
+  },
+});
 
 export interface RedeemRecordQuery {
   search?: string | null;
@@ -107,7 +148,6 @@ export const ChargeOffCouponRepository = {
   forgetCardTypes,
   ocrRecognition,
   getCardAmountByNo,
-  redeemCards,
   redeemRecordList,
   getSelectSimplePage,
 };

@@ -108,7 +108,12 @@ export const cases = [
   }),
   writeCase({
     write: transferRefundOrderWrite,
-    args: (): Map => ({ orderSn: owingTransfer, orderSonType: 19, thirdPay: '0.00', orderRemark: '转班后退费' }),
+    args: (): Map => ({
+      orderSn: owingTransfer,
+      orderSonType: 19,
+      thirdPay: '0.00',
+      orderRemark: '转班后退费',
+    }),
     recorded: (refund) => demoOfflineRefunds().filter((r) => r.remark === refund.orderRemark).length,
   }),
   writeCase({

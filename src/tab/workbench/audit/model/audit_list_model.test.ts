@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import { AuditChangePrice } from '@/http/rep/audit_change_price';
-import { AuditRepository } from '@/repository/audit_repository';
+import { AuditRepository, postAuditWrite } from '@/repository/audit_repository';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
 import { AuditCountModel, AuditFilterModel, waitModel } from './audit_list_model';
 
@@ -37,7 +37,7 @@ describe('order-audit requests', () => {
     await waitModel.refresh();
     const first = waitModel.data[0]!;
     const seen = recordPostedMaps();
-    await AuditRepository.postAudit(first.auditNumber ?? '', '', 0);
+    await postAuditWrite.run({ auditNumber: first.auditNumber ?? '', auditRemark: '', isPass: 0 });
     expect(postedTo(seen, `${audit}/addApprovalOpinionProt`)).toEqual({
       auditNumber: first.auditNumber,
       auditRemark: '',

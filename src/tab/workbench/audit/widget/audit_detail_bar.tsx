@@ -2,11 +2,10 @@ import { useSingleFlight } from '@/basic/use_single_flight';
 import { RouteNames } from '@/common/route_names';
 import { singleTaper } from '@/common/time_pressure';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
-import { AuditRepository, auditRecordsOf } from '@/repository/audit_repository';
+import { AuditRepository, auditRecordsOf, postAuditWrite } from '@/repository/audit_repository';
 import { refreshAllAuditLists } from '@/tab/workbench/audit/model/audit_list_model';
 import { showAuditRecordSheet } from '@/tab/workbench/order_kit/widget/audit_record_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
-import { showLMToast } from '@/widget/lm_toast';
 import { useScreenContext } from '@/widget/permission_handler';
 import { appNavigator } from '@/widget/route/app_navigator';
 import styles from './audit_detail_bar.module.css';
@@ -30,7 +29,6 @@ export function auditBarButtons(statusCode: number, has: (key: string) => boolea
 
 /** Back on the audit home after an approval, the four lists reloading. */
 function afterApproval(): void {
-  showLMToast('审批成功');
   void refreshAllAuditLists();
   appNavigator.popUntil(RouteNames.audit);
 }
@@ -40,7 +38,7 @@ export function AuditDetailBar({ statusCode, auditNumber }: { statusCode: number
   const context = useScreenContext();
   const buttons = auditBarButtons(statusCode, (key) => menuPermissionManager.hasPermission(key));
   const [send] = useSingleFlight((pass: 0 | 1, opinion: string) =>
-    showLoadingWithBlock(() => AuditRepository.postAudit(auditNumber, opinion, pass), {
+    showLoadingWithBlock(() => postAuditWrite.run({ auditNumber, auditRemark: opinion, isPass: pass }), {
       barrierDismissible: false,
       onSuccess: afterApproval,
     }),

@@ -1,9 +1,8 @@
 import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
 import { logD } from '@/common/log';
 import type { CardType, CouponInfoGroup, CouponPick, RedeemGroup, RedeemResult } from '@/http/rep/gift_card';
-import { ChargeOffCouponRepository } from '@/repository/charge_off_coupon_repository';
+import { ChargeOffCouponRepository, redeemCardsWrite } from '@/repository/charge_off_coupon_repository';
 import { failReasonsOf, maxCouponCards } from './coupon_card';
-import { cardsRedeemed } from './redeem_record_models';
 
 const emptyGroup = (): CouponInfoGroup => ({ cardNos: [] });
 
@@ -104,13 +103,12 @@ export class CouponInputModel extends BaseChangeNotifierModel {
     );
   }
 
-  redeem(): Promise<RedeemResult> {
-    return ChargeOffCouponRepository.redeemCards(this.requestGroups(), this.remark, this.phone);
-  }
-
-  /** Whether the cards, looked up again, are redeemed. */
-  redeemedNow(): Promise<boolean> {
-    return cardsRedeemed(this.requestGroups(), this.phone);
+  redeem() {
+    return redeemCardsWrite.run({
+      groups: this.requestGroups(),
+      remark: this.remark,
+      studentPhone: this.phone,
+    });
   }
 
   /** Whether the redemption was whole: then the tab starts afresh; else the refused numbers show why. */

@@ -1,8 +1,7 @@
 import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
 import type { RedeemGroup, RedeemResult } from '@/http/rep/gift_card';
-import { ChargeOffCouponRepository } from '@/repository/charge_off_coupon_repository';
+import { redeemCardsWrite } from '@/repository/charge_off_coupon_repository';
 import { type CouponCard, failReasonsOf, groupByType, maxCouponCards } from './coupon_card';
-import { cardsRedeemed } from './redeem_record_models';
 
 /** The photo tab: the confirmed cards, the student's mobile and remark, the refusals. */
 export class CouponScanModel extends BaseChangeNotifierModel {
@@ -45,13 +44,12 @@ export class CouponScanModel extends BaseChangeNotifierModel {
     return groupByType(this.cards.map((c) => ({ code: c.cardType.code ?? '', cardNo: c.cardNo })));
   }
 
-  redeem(): Promise<RedeemResult> {
-    return ChargeOffCouponRepository.redeemCards(this.requestGroups(), this.remark, this.phone);
-  }
-
-  /** Whether the cards, looked up again, are redeemed. */
-  redeemedNow(): Promise<boolean> {
-    return cardsRedeemed(this.requestGroups(), this.phone);
+  redeem() {
+    return redeemCardsWrite.run({
+      groups: this.requestGroups(),
+      remark: this.remark,
+      studentPhone: this.phone,
+    });
   }
 
   /** Whether the redemption was whole: then the tab starts afresh; else every card stays, the refused with why. */

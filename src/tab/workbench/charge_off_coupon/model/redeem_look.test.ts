@@ -1,23 +1,29 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChargeOffCouponRepository } from '@/repository/charge_off_coupon_repository';
+import type { WriteLook } from '@/basic/declared_write';
+import { type Redemption, redeemCardsWrite } from '@/repository/charge_off_coupon_repository';
 import { signInDemoStaff } from '@/test/posted_maps';
-import { cardsRedeemed } from './redeem_record_models';
 
 vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 
 beforeEach(signInDemoStaff);
 
 describe('the look after a lost redemption', () => {
-  const student = '13912345601';
-  const groups = [{ cardTypeCode: 'GC_JD', cardNos: ['JD2026001001'] }];
+  const redemption = (cardNos: string[]): Redemption => ({
+    groups: [{ cardTypeCode: 'GC_JD', cardNos }],
+    remark: '',
+    studentPhone: '13912345601',
+  });
+  const { look } = redeemCardsWrite.declaration as { look: WriteLook<Redemption, string> };
+  const verdict = async (r: Redemption, before: string) => look.compare(r, before, await look.read(r));
 
   it('finds the cards among the student’s redemptions of today only once they were redeemed', async () => {
-    expect(await cardsRedeemed(groups, student)).toBe(false);
-    await ChargeOffCouponRepository.redeemCards(groups, '', student);
-    expect(await cardsRedeemed(groups, student)).toBe(true);
+    const one = redemption(['JD2026001001']);
+    const before = await look.read(one);
+    expect(await verdict(one, before)).toBe('not taken');
+    await redeemCardsWrite.run(one);
+    expect(await verdict(one, before)).toBe('taken');
     // A card of the group that is not among them leaves the redemption unconfirmed.
-    expect(
-      await cardsRedeemed([{ cardTypeCode: 'GC_JD', cardNos: ['JD2026001001', 'JD2026001002'] }], student),
-    ).toBe(false);
+    const two = redemption(['JD2026001001', 'JD2026001002']);
+    expect(await verdict(two, before)).toBe('unclear');
   });
 });

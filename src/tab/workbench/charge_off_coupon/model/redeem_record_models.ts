@@ -1,9 +1,8 @@
 import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
 import { ListRefreshNotifier } from '@/basic/model/list_refresh_notifier';
-import { clock } from '@/common/clock';
 import { logD } from '@/common/log';
 import { getPicked, Pick } from '@/common/pick';
-import { type CardType, type RedeemGroup, type RedeemRecord, RedeemResult } from '@/http/rep/gift_card';
+import { type CardType, type RedeemRecord, RedeemResult } from '@/http/rep/gift_card';
 import { ChargeOffCouponRepository } from '@/repository/charge_off_coupon_repository';
 import { addMonths, dateFormat } from '@/utils/date_util';
 
@@ -73,18 +72,6 @@ export class FilterRedeemRecordModel extends BaseChangeNotifierModel {
 
 /** What a redemption found by the look after a lost reply counts as: taken whole, nothing refused. */
 export const redeemedWhole = new RedeemResult({ invalidCards: [] });
-
-/** Whether every card of `groups` shows among the student's redemptions of today (a lost redemption's reply is looked for so). */
-export async function cardsRedeemed(groups: readonly RedeemGroup[], phone: string): Promise<boolean> {
-  const today = clock.date();
-  const { start, end } = dayRange(today, today);
-  const rows = await ChargeOffCouponRepository.redeemRecordList(
-    { search: phone, redeemTimeStart: start, redeemTimeEnd: end },
-    1,
-  );
-  const redeemed = new Set(rows.map((r) => r.cardNo));
-  return groups.every((g) => g.cardNos.every((no) => redeemed.has(no)));
-}
 
 /** The redemption records, 20 a page, by the filters it holds. */
 export class RedeemRecordListModel extends ListRefreshNotifier<RedeemRecord> {

@@ -1,4 +1,4 @@
-import { useCheckedWrite } from '@/basic/checked_write';
+import type { DeclaredWriteResult } from '@/basic/declared_write';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import type { RedeemResult } from '@/http/rep/gift_card';
 import { redeemedWhole } from '@/tab/workbench/charge_off_coupon/model/redeem_record_models';
@@ -10,9 +10,7 @@ import { showLMToast } from '@/widget/lm_toast';
 export interface RedeemingModel {
   readonly isDisposed: boolean;
   readonly canSubmit: boolean;
-  redeem(): Promise<RedeemResult>;
-  /** Whether the cards, looked up again, are redeemed. */
-  redeemedNow(): Promise<boolean>;
+  redeem(): Promise<DeclaredWriteResult<RedeemResult>>;
   /** Whether the redemption was whole. */
   applyResult(result: RedeemResult): boolean;
 }
@@ -22,26 +20,18 @@ export interface RedeemingModel {
  * resend; `onRedeemed` runs once the cards were redeemed whole.
  */
 export function useRedeem(model: RedeemingModel, onRedeemed: () => void): () => Promise<void> {
-  const checked = useCheckedWrite();
   const [submit] = useSingleFlight(async () => {
     if (!model.canSubmit) return;
     hideKeyboard();
-    await showLoadingWithBlock(
-      () =>
-        checked.send(
-          () => model.redeem(),
-          () => model.redeemedNow(),
-        ),
-      {
-        barrierDismissible: false,
-        onSuccess: (sent) => {
-          if (model.isDisposed || !model.applyResult(sent.confirmed ? redeemedWhole : sent.value)) return;
-          // A redemption found by the look after a lost reply has said so already.
-          if (!sent.confirmed) showLMToast('核销成功');
-          onRedeemed();
-        },
+    await showLoadingWithBlock(() => model.redeem(), {
+      barrierDismissible: false,
+      onSuccess: (sent) => {
+        if (model.isDisposed || !model.applyResult(sent.confirmed ? redeemedWhole : sent.value)) return;
+        // A redemption found by the look after a lost reply has said so already.
+        if (!sent.confirmed) showLMToast('核销成功');
+        onRedeemed();
       },
-    );
+    });
   });
   return async () => {
     await submit();

@@ -2,7 +2,7 @@ import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_mode
 import { logD } from '@/common/log';
 import { failureMessageOf, isRefusedReply } from '@/http/lm_error_handler';
 import { ChargeOffDetail, type ChargeOffSchool } from '@/http/rep/charge_off_records';
-import { ChargeOffRepository } from '@/repository/charge_off_repository';
+import { type ChargeOff, ChargeOffRepository, chargeOffWrite } from '@/repository/charge_off_repository';
 import { isJsonMap } from '@/utils/json';
 
 /** What the redemption page shows: a load, one of the three dead ends, or the order. */
@@ -75,14 +75,17 @@ export class ChargeOffDetailModel extends BaseChangeNotifierModel {
     this.notify();
   }
 
-  redeem(school: ChargeOffSchool): Promise<void> {
-    return ChargeOffRepository.chargeOff(this.id, school.schoolId ?? '', school.schoolName ?? '');
+  private redemption(school: ChargeOffSchool): ChargeOff {
+    return { id: this.id, schoolId: school.schoolId ?? '', schoolName: school.schoolName ?? '' };
   }
 
-  /** Whether the points order, asked again, is redeemed (a lost redemption's reply is looked for so). */
-  async redeemedNow(): Promise<boolean> {
-    const response = await ChargeOffRepository.getChargeOffDetail(this.id);
-    return isJsonMap(response.data) && ChargeOffDetail.fromJson(response.data).status === 2;
+  redeem(school: ChargeOffSchool) {
+    return chargeOffWrite.run(this.redemption(school));
+  }
+
+  /** Whether an earlier redemption's outcome is still unknown: the next tap looks first. */
+  redemptionOwed(school: ChargeOffSchool): boolean {
+    return chargeOffWrite.owes(this.redemption(school));
   }
 
   private setStatus(status: ChargeOffDetailStatus): void {

@@ -4,7 +4,7 @@ import { demoServer } from '@demo/node';
 import { RouteNames } from '@/common/route_names';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import { ChargeOffDetail, ChargeOffSchool } from '@/http/rep/charge_off_records';
-import { ChargeOffRepository as repo } from '@/repository/charge_off_repository';
+import { chargeOffWrite, ChargeOffRepository as repo } from '@/repository/charge_off_repository';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
 import { LosslessNumber } from '@/utils/json';
 import { mayOpenRoute } from '@/widget/room/room_widget';
@@ -28,7 +28,7 @@ describe('points redemption requests', () => {
     ],
     [
       'redemption',
-      () => repo.chargeOff('PW1002', 'S302', '静安校区'),
+      () => chargeOffWrite.run({ id: 'PW1002', schoolId: 'S302', schoolName: '静安校区' }),
       '/addProt',
       { id: 'PW1002', schoolId: 'S302', schoolName: '静安校区' },
     ],

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useCheckedWrite } from '@/basic/checked_write';
+import { WriteNotTaken, WriteUnsure } from '@/basic/declared_write';
 import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
@@ -124,7 +124,6 @@ export function ChargeOffDetailPage({ id }: { id: string }) {
   useListenable(model);
   useAfterFirstFrame(() => void model.load());
 
-  const checked = useCheckedWrite();
   const [redeem] = useSingleFlight(async () => {
     const school = model.chosen;
     if (!school) {
@@ -132,26 +131,21 @@ export function ChargeOffDetailPage({ id }: { id: string }) {
       return;
     }
     // An expired login gets neither callback: the login screen is on its way.
-    await showLoadingWithBlock(
-      () =>
-        checked.send(
-          () => model.redeem(school),
-          () => model.redeemedNow(),
-        ),
-      {
-        barrierDismissible: false,
-        onSuccess: () => {
-          showLMToast('核销成功');
-          EventBus.instance.emit(ChargeOffEvent.refreshRecode);
-          void newPage(<ChargeOffResultPage image="ic_success.png" message="核销成功" />);
-        },
-        onFailure: () => {
-          // A redemption whose outcome is still unknown is no failure: the next tap looks first.
-          if (!model.isDisposed && !checked.unsure)
-            void newPage(<ChargeOffResultPage image="ic_warning_2.png" message="核销失败" />);
-        },
+    await showLoadingWithBlock(() => model.redeem(school), {
+      barrierDismissible: false,
+      onSuccess: () => {
+        EventBus.instance.emit(ChargeOffEvent.refreshRecode);
+        void newPage(<ChargeOffResultPage image="ic_success.png" message="核销成功" />);
       },
-    );
+      onFailure: (failure) => {
+        if (model.isDisposed) return;
+        // The order is reloaded for the user to check.
+        if (failure instanceof WriteUnsure) void model.load();
+        // A redemption whose outcome is still unknown is no failure: the next tap looks first.
+        else if (!(failure instanceof WriteNotTaken) && !model.redemptionOwed(school))
+          void newPage(<ChargeOffResultPage image="ic_warning_2.png" message="核销失败" />);
+      },
+    });
   });
 
   let body: ReactNode;

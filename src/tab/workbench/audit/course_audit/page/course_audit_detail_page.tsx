@@ -8,7 +8,7 @@ import { EventBus } from '@/common/event_bus';
 import { RouteNames } from '@/common/route_names';
 import { singleTaper } from '@/common/time_pressure';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
-import { CourseAuditRepository } from '@/repository/course_audit_repository';
+import { CourseAuditRepository, courseAuditWrite } from '@/repository/course_audit_repository';
 import { getAuditStatusPath } from '@/tab/workbench/audit/audit_resource';
 import {
   CourseAuditDetailModel,
@@ -52,10 +52,9 @@ function Detail({ auditNumber, reload }: CourseAuditDetailPageProps) {
   const context = useScreenContext();
   const has = (key: string) => menuPermissionManager.hasPermission(key);
   const [send] = useSingleFlight((pass: 0 | 1, opinion: string, sheetKey: number | undefined) =>
-    showLoadingWithBlock(() => CourseAuditRepository.isPassCourseAudit(auditNumber, opinion, pass), {
+    showLoadingWithBlock(() => courseAuditWrite.run({ auditNumber, auditRemark: opinion, isPass: pass }), {
       barrierDismissible: false,
       onSuccess: () => {
-        showLMToast('审批成功');
         if (sheetKey !== undefined) appNavigator.remove(sheetKey);
         if (!context.mounted) return;
         // With no class-audit home beneath, the page shows the new state at once.

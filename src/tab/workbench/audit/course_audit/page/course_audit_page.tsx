@@ -8,7 +8,7 @@ import { EventBus } from '@/common/event_bus';
 import { RouteNames } from '@/common/route_names';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import type { BatchAuditResult } from '@/http/rep/course_audit';
-import { CourseAuditRepository } from '@/repository/course_audit_repository';
+import { courseAuditBatchWrite, courseAuditWrite } from '@/repository/course_audit_repository';
 import { img } from '@/res/link';
 import {
   CourseAuditCountModel,
@@ -90,10 +90,9 @@ export function CourseAuditPage() {
   }, []);
 
   const [auditOne] = useSingleFlight((auditNumber: string, pass: 0 | 1, opinion: string) =>
-    showLoadingWithBlock(() => CourseAuditRepository.isPassCourseAudit(auditNumber, opinion, pass), {
+    showLoadingWithBlock(() => courseAuditWrite.run({ auditNumber, auditRemark: opinion, isPass: pass }), {
       barrierDismissible: false,
       onSuccess: () => {
-        showLMToast('审批成功');
         if (!context.mounted) return;
         selection.removeItem(auditNumber);
         reloadAll();
@@ -103,11 +102,16 @@ export function CourseAuditPage() {
   );
   const [auditBatch] = useSingleFlight((pass: 0 | 1, opinion: string) =>
     showLoadingWithBlock(
-      () => CourseAuditRepository.batchAddApprovalOpinion(selection.getSelectedAuditNumbers(), opinion, pass),
+      () =>
+        courseAuditBatchWrite.run({
+          auditNumbers: selection.getSelectedAuditNumbers(),
+          auditRemark: opinion,
+          isPass: pass,
+        }),
       {
         barrierDismissible: false,
-        onSuccess: (result) => {
-          showLMToast(batchResultText(result));
+        onSuccess: (sent) => {
+          if (!sent.confirmed) showLMToast(batchResultText(sent.value));
           if (!context.mounted) return;
           selection.clearSelection();
           reloadAll();

@@ -1,0 +1,23 @@
+import { demoCardRedemptions } from '@demo/handlers/lumoeducenter';
+import { demoPointsOrderList } from '@demo/handlers/lumomarketing';
+import { type Redemption, redeemCardsWrite } from '@/repository/charge_off_coupon_repository';
+import { type ChargeOff, chargeOffWrite } from '@/repository/charge_off_repository';
+import { writeCase } from './index';
+
+export const cases = [
+  writeCase({
+    write: chargeOffWrite,
+    // A points order not yet redeemed, at a school it may be redeemed at.
+    args: (): ChargeOff => ({ id: 'PW1002', schoolId: 'S302', schoolName: '静安校区' }),
+    recorded: (c) => (demoPointsOrderList().get(c.id)?.status === 2 ? 1 : 0),
+  }),
+  writeCase({
+    write: redeemCardsWrite,
+    args: (): Redemption => ({
+      groups: [{ cardTypeCode: 'GC_JD', cardNos: ['JD2026001001'] }],
+      remark: '',
+      studentPhone: '13912345601',
+    }),
+    recorded: (r) => demoCardRedemptions().filter((row) => row.cardNo === r.groups[0]?.cardNos[0]).length,
+  }),
+];

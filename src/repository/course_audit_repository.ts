@@ -2,6 +2,7 @@ import { asSentVerdict, declareWrite, type WriteLook } from '@/basic/declared_wr
 import { http } from '@/http/lm_http_client';
 import { BatchAuditResult, CourseAuditListBean, CourseAuditRecordBean } from '@/http/rep/course_audit';
 import { CourseAuditCount } from '@/http/rep/course_audit_count';
+import type { AuditDecision } from '@/repository/audit_repository';
 
 const edu = '/lumocoreworkflow/onlineApp/eduCenter';
 
@@ -61,12 +62,8 @@ function decisionLook<A extends { isPass: 0 | 1 }>(
   };
 }
 
-/** A decision on one class audit: approved (1) or rejected (0). */
-export interface CourseAuditDecision {
-  auditNumber: string;
-  auditRemark: string;
-  isPass: 0 | 1;
-}
+/** A decision on one class audit: approved (1) or rejected (0), with the opinion. */
+export type CourseAuditDecision = AuditDecision;
 
 /** 课程审批's 通过 and 驳回 of one audit. */
 export const courseAuditWrite = declareWrite({

@@ -167,26 +167,23 @@ export const deleteNormalOrderWrite = deleteWrite('删除订单', `${lumoorder}/
 
 // Refunds and transfers.
 
-export const addRefundOrderWrite = declareWrite({
-  name: '新增退费',
-  path: `${appLumoorder}/addRefundOrderProt`,
-  send: async (refund: Map) => {
-    await http.post(`${appLumoorder}/addRefundOrderProt`, refund);
-  },
-  record: () => 'refunds',
-  noLook: adds('refund'),
-});
+/** A new refund order at `path`. */
+function addRefundWrite(name: string, path: string) {
+  return declareWrite({
+    name,
+    path,
+    send: async (refund: Map) => {
+      await http.post(path, refund);
+    },
+    record: () => 'refunds',
+    noLook: adds('refund'),
+  });
+}
+
+export const addRefundOrderWrite = addRefundWrite('新增退费', `${appLumoorder}/addRefundOrderProt`);
 
 /** The refund of a transfer order. */
-export const transferRefundOrderWrite = declareWrite({
-  name: '转班退费',
-  path: `${changeClass}/changeClassRefundProt`,
-  send: async (refund: Map) => {
-    await http.post(`${changeClass}/changeClassRefundProt`, refund);
-  },
-  record: () => 'refunds',
-  noLook: adds('refund'),
-});
+export const transferRefundOrderWrite = addRefundWrite('转班退费', `${changeClass}/changeClassRefundProt`);
 
 export const editRefundOrderWrite = declareWrite({
   name: '编辑退费',

@@ -1,4 +1,4 @@
-import { asSentVerdict, declareWrite } from '@/basic/declared_write';
+import { asSentVerdict, declareWrite, everyPage } from '@/basic/declared_write';
 import { clock } from '@/common/clock';
 import { session } from '@/common/session';
 import { http } from '@/http/lm_http_client';
@@ -83,12 +83,8 @@ async function cardsRedeemedToday(r: Redemption): Promise<string> {
     redeemTimeStart: `${today} 00:00:00`,
     redeemTimeEnd: `${today} 23:59:59`,
   };
-  const redeemed = new Set<string>();
-  for (let page = 1; ; page++) {
-    const rows = await redeemRecordList(query, page);
-    for (const row of rows) if (row.cardNo) redeemed.add(row.cardNo);
-    if (rows.length < 20) break;
-  }
+  const rows = await everyPage((page) => redeemRecordList(query, page));
+  const redeemed = new Set(rows.map((row) => row.cardNo));
   return cardsOf(r)
     .filter((no) => redeemed.has(no))
     .sort()

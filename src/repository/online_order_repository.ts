@@ -1,4 +1,4 @@
-import { asSentVerdict, declareWrite, riseVerdict } from '@/basic/declared_write';
+import { asSentVerdict, declareWrite, oneMoreVerdict, riseVerdict } from '@/basic/declared_write';
 import { signedIn } from '@/common/signed_in';
 import { http } from '@/http/lm_http_client';
 import type { LMResponse } from '@/http/lm_response';
@@ -340,9 +340,9 @@ export const addRemarkWrite = declareWrite({
   record: (remark) => `online-order:${remark.orderSn}`,
   successText: '备注成功',
   look: {
-    says: "a remark of the user's with the content sent more than the copy had",
+    says: "one more remark of the user's with the content sent than the copy had (more: unclear)",
     read: ownRemarksLike,
-    compare: (_remark, before, after) => (after > before ? 'taken' : 'not taken'),
+    compare: (_remark, before, after) => oneMoreVerdict(before, after),
   },
 });
 

@@ -34,6 +34,9 @@ const spans: Record<string, number> = {
   'one-day': 1,
 };
 
+/** A student's profile as the demo holds it. */
+export const demoStudentProfile = (userId: string) => profileOf(userId);
+
 function profileOf(userId: string): Record<string, unknown> {
   const found = profiles.get().find((p) => p.id === userId);
   if (!found) throw new DemoError('20001', '学员不存在');
@@ -266,19 +269,23 @@ export const studentProfileHandlers = [
         .map(([k, v]) => [k, numericKeys.has(k) && /^\d+$/.test(String(v)) ? Number(v) : String(v)]),
     );
   }),
-  route('/lumocoreuser/onlineApp/user/editProt', ({ data }) => {
-    const p = profileOf(text(data, 'id'));
-    if (text(data, 'mobile') !== String(p.mobile)) throw new DemoError('20001', '手机号码不可修改');
-    if (text(data, 'trueName').trim() === '') throw new DemoError('20001', '学员姓名不能为空');
-    for (const [key, value] of Object.entries(data)) if (editable.has(key)) p[key] = value;
-    if (Object.hasOwn(data, 'province')) {
-      for (const key of ['province', 'city', 'area']) if (!Object.hasOwn(data, key)) delete p[key];
-      nameRegion(p);
-    }
-    for (const [key, name, category] of codeNames) p[name] = enumName(category, p[key]);
-    p.subjectCategoryName = { '1': '文科', '2': '理科' }[text(p, 'subjectCategory')] ?? '';
-    return null;
-  }),
+  route(
+    '/lumocoreuser/onlineApp/user/editProt',
+    ({ data }) => {
+      const p = profileOf(text(data, 'id'));
+      if (text(data, 'mobile') !== String(p.mobile)) throw new DemoError('20001', '手机号码不可修改');
+      if (text(data, 'trueName').trim() === '') throw new DemoError('20001', '学员姓名不能为空');
+      for (const [key, value] of Object.entries(data)) if (editable.has(key)) p[key] = value;
+      if (Object.hasOwn(data, 'province')) {
+        for (const key of ['province', 'city', 'area']) if (!Object.hasOwn(data, key)) delete p[key];
+        nameRegion(p);
+      }
+      for (const [key, name, category] of codeNames) p[name] = enumName(category, p[key]);
+      p.subjectCategoryName = { '1': '文科', '2': '理科' }[text(p, 'subjectCategory')] ?? '';
+      return null;
+    },
+    { write: true },
+  ),
 ];
 
 /** "/lumostudentservice": orders and class passes. */

@@ -1,3 +1,4 @@
+import { declareWrite } from '@/basic/declared_write';
 import { http } from '@/http/lm_http_client';
 import { StudentClass, StudentRecord } from '@/http/rep/student_class';
 import { StudentInfo } from '@/http/rep/student_info';
@@ -38,10 +39,19 @@ export async function getStudentInfo(userId: string): Promise<StudentInfo> {
   return StudentInfo.fromJson(response.data);
 }
 
-/** Saves a student's profile: the edit form's map, with "id". */
-export async function editStudentInfo(map: Record<string, unknown>): Promise<void> {
-  await http.post('/lumocoreuser/onlineApp/user/editProt', map);
-}
+/** "编辑学员": saves a student's profile, the edit form's map with "id". */
+export const editStudentWrite = declareWrite({
+  name: '编辑学员',
+  path: '/lumocoreuser/onlineApp/user/editProt',
+  send: async (map: Record<string, unknown>) => {
+    await http.post('/lumocoreuser/onlineApp/user/editProt', map);
+  },
+  record: (map) => `student:${String(map.id)}`,
+  noLook: {
+    kind: 'resend',
+    why: "it sets the student's values to the ones sent: sent again, they stay as sent",
+  },
+});
 
 /** One page of 20 of a student's orders: the v3 list for the user's own students, else v2. */
 export async function getStudentOrder(own: boolean, page: number, userId: string): Promise<StudentOrder[]> {
@@ -85,7 +95,6 @@ export async function getStudentRecord(
 export const StudentsRepository = {
   getStudentsList,
   getStudentInfo,
-  editStudentInfo,
   getStudentOrder,
   getStudentCard,
   getStudentClass,

@@ -2,6 +2,7 @@ import { demoRoll } from '@demo/handlers/attendance';
 import { homeworkStore } from '@demo/handlers/homework_store';
 import { demoLeaveRequestRows } from '@demo/handlers/leave';
 import { demoClassHourPeriod, demoRecordTask } from '@demo/handlers/lumoeducenter_schedule';
+import { demoStudentProfile } from '@demo/handlers/students';
 import { type RollSave, saveRollWrite } from '@/repository/attendance_new_repository';
 import { confirmClassHourWrite } from '@/repository/confirm_course_repository';
 import {
@@ -20,6 +21,7 @@ import {
   type NewLeave,
 } from '@/repository/leave_approval_repository';
 import { confirmCourseTaskWrite } from '@/repository/record_course_repository';
+import { editStudentWrite } from '@/repository/students_repository';
 import { writeCase } from './index';
 
 /** A waiting request of the seed: 李雨桐's, lv1000. */
@@ -160,5 +162,11 @@ export const cases = [
     write: editAssignmentWrite,
     args: () => homeworkSave('改过标题的作业', true),
     recorded: (a) => homeworkStore.get().filter((h) => h.title === a.title).length,
+  }),
+  writeCase({
+    write: editStudentWrite,
+    // 李雨桐's profile with a new intended city; her mobile unchanged.
+    args: (): Record<string, unknown> => ({ ...demoStudentProfile('20001'), intentCity: '苏州' }),
+    recorded: (map) => (demoStudentProfile(String(map.id)).intentCity === map.intentCity ? 1 : 0),
   }),
 ];

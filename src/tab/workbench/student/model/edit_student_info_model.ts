@@ -4,7 +4,7 @@ import { kOrderBasicInfoConfig } from '@/basic/form/order_form_config';
 import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import { textForm } from '@/http/rep/json_reader';
 import type { StudentInfo } from '@/http/rep/student_info';
-import { StudentsRepository } from '@/repository/students_repository';
+import { editStudentWrite, StudentsRepository } from '@/repository/students_repository';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : textForm(value));
 
@@ -111,7 +111,7 @@ export class EditStudentInfoModel extends LoadDataNotifier<StudentInfo> {
       onRefused(failure);
       return false;
     }
-    await StudentsRepository.editStudentInfo(this.toMap());
+    await editStudentWrite.run(this.toMap());
     return true;
   }
 }

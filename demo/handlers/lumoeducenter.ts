@@ -242,6 +242,9 @@ const listenings = demoState(() => ({
   next: 1,
 }));
 
+/** The trial listenings the demo holds, newest first. */
+export const demoListenings = () => listenings.get().rows;
+
 function listeningOf(id: unknown): Record<string, unknown> {
   const found = listenings.get().rows.find((r) => r.id === id);
   if (!found) throw new DemoError('20001', '试听记录不存在');
@@ -297,24 +300,36 @@ const tryListenHandlers = [
     return paged(rows, data);
   }),
   route(`${tryListen}/getXeTryListenDetailProt`, ({ data }) => listeningOf(data.id)),
-  route(`${tryListen}/addXeTryListenProt`, ({ data }) => {
-    if (data.id !== '') throw new DemoError('20001', '新增试听不能带编号');
-    const state = listenings.get();
-    state.rows.unshift(listeningFrom(data, `LTN${state.next++}`));
-    return null;
-  }),
-  route(`${tryListen}/editXeTryListenProt`, ({ data }) => {
-    const was = listeningOf(data.id);
-    const state = listenings.get();
-    state.rows = state.rows.map((r) => (r === was ? listeningFrom(data, String(data.id), was) : r));
-    return null;
-  }),
-  route(`${tryListen}/deleteXeTryListenProt`, ({ data }) => {
-    const was = listeningOf(data.id);
-    const state = listenings.get();
-    state.rows = state.rows.filter((r) => r !== was);
-    return null;
-  }),
+  route(
+    `${tryListen}/addXeTryListenProt`,
+    ({ data }) => {
+      if (data.id !== '') throw new DemoError('20001', '新增试听不能带编号');
+      const state = listenings.get();
+      state.rows.unshift(listeningFrom(data, `LTN${state.next++}`));
+      return null;
+    },
+    { write: true },
+  ),
+  route(
+    `${tryListen}/editXeTryListenProt`,
+    ({ data }) => {
+      const was = listeningOf(data.id);
+      const state = listenings.get();
+      state.rows = state.rows.map((r) => (r === was ? listeningFrom(data, String(data.id), was) : r));
+      return null;
+    },
+    { write: true },
+  ),
+  route(
+    `${tryListen}/deleteXeTryListenProt`,
+    ({ data }) => {
+      const was = listeningOf(data.id);
+      const state = listenings.get();
+      state.rows = state.rows.filter((r) => r !== was);
+      return null;
+    },
+    { write: true },
+  ),
   route('/lumoeducenter/xeTryListen/queryAuditionTimeProt', ({ data }) =>
     demoListeningTimes(String(data.classesId ?? ''), String(data.courseDate ?? '')),
   ),

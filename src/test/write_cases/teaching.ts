@@ -1,6 +1,7 @@
 import { demoRoll } from '@demo/handlers/attendance';
 import { homeworkStore } from '@demo/handlers/homework_store';
 import { demoLeaveRequestRows } from '@demo/handlers/leave';
+import { demoListenings } from '@demo/handlers/lumoeducenter';
 import { demoClassHourPeriod, demoRecordTask } from '@demo/handlers/lumoeducenter_schedule';
 import { demoStudentProfile } from '@demo/handlers/students';
 import { type RollSave, saveRollWrite } from '@/repository/attendance_new_repository';
@@ -20,6 +21,12 @@ import {
   leaveApprovalWrite,
   type NewLeave,
 } from '@/repository/leave_approval_repository';
+import {
+  addListeningWrite,
+  deleteListeningWrite,
+  editListeningWrite,
+  type ListeningSave,
+} from '@/repository/listening_test_manager_repository';
 import { confirmCourseTaskWrite } from '@/repository/record_course_repository';
 import { editStudentWrite } from '@/repository/students_repository';
 import { writeCase } from './index';
@@ -86,6 +93,23 @@ function colleagueHomework(a: AssignmentSave) {
   const store = homeworkStore.get();
   store.unshift({ ...homework('hw1004'), id: `hw-colleague-${store.length}`, title: a.title });
 }
+
+const listening = (id: string) => demoListenings().find((r) => r.id === id);
+
+/** The first seeded trial listening (LT09000), again for its student on a lesson of 12-20. */
+function listeningSave(id = ''): ListeningSave {
+  const seed = listening('LT09000')!;
+  return {
+    ...seed,
+    id,
+    courseId: '70001202612201',
+    courseDate: '2026-12-20',
+    courseDatetime: '2026-12-20 14:00:00',
+  };
+}
+
+const listeningsOf = (r: ListeningSave) =>
+  demoListenings().filter((row) => row.classesId === r.classesId && row.courseId === r.courseId);
 
 export const cases = [
   writeCase({
@@ -168,5 +192,27 @@ export const cases = [
     // 李雨桐's profile with a new intended city; her mobile unchanged.
     args: (): Record<string, unknown> => ({ ...demoStudentProfile('20001'), intentCity: '苏州' }),
     recorded: (map) => (demoStudentProfile(String(map.id)).intentCity === map.intentCity ? 1 : 0),
+  }),
+  writeCase({
+    write: addListeningWrite,
+    args: () => listeningSave(),
+    recorded: (r) => listeningsOf(r).length,
+    // A colleague's trial listening of the same student, on another lesson.
+    otherChange: (r) => {
+      demoListenings().unshift({ ...r, id: 'LT-colleague', courseId: '70001202612210' });
+    },
+    changeAfterSending: (r) => {
+      demoListenings().unshift({ ...r, id: 'LT-colleague' });
+    },
+  }),
+  writeCase({
+    write: editListeningWrite,
+    args: () => listeningSave('LT09000'),
+    recorded: (r) => listeningsOf(r).length,
+  }),
+  writeCase({
+    write: deleteListeningWrite,
+    args: () => 'LT08999',
+    recorded: (id) => (listening(id) === undefined ? 1 : 0),
   }),
 ];

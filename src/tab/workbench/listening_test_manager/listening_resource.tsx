@@ -4,7 +4,6 @@ import { LmColors } from '@/res/colours';
 import { listeningTestManagerModel } from '@/tab/workbench/listening_test_manager/model/listening_test_manager_model';
 import { AppBarBasicWidget, backIconLight } from '@/widget/app_bar_basic_widget';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
-import { showLMToast } from '@/widget/lm_toast';
 import { appNavigator } from '@/widget/route/app_navigator';
 
 /** Back to the trial-listening list, closing what stands above it (the search page included). */
@@ -39,10 +38,9 @@ export const listeningHint = '请输入姓名或手机号码';
 /** The empty list of both the list and the search screen. */
 export const listeningEmpty = <ListEmptyWidget text="暂无试听数据~" />;
 
-/** After a write: a moment, the toast, the list refreshed, and back on it. */
-export async function backToListAfter(toast: string): Promise<void> {
+/** After a write (its toast said): a moment, the list refreshed, and back on it. */
+export async function backToListAfter(): Promise<void> {
   await new Promise((done) => setTimeout(done, 500));
-  showLMToast(toast);
   void listeningTestManagerModel.refresh();
   popUntilCurrentPage();
 }

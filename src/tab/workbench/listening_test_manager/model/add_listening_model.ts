@@ -9,7 +9,7 @@ import type { ListeningTestClass } from '@/http/rep/listening_test_class';
 import type { ListeningTestTime } from '@/http/rep/listening_test_manager_bean';
 import type { SchoolGroupItem } from '@/http/rep/school_group';
 import { CommonRepository } from '@/repository/common_repository';
-import { ListeningTestManagerRepository } from '@/repository/listening_test_manager_repository';
+import { addListeningWrite, editListeningWrite } from '@/repository/listening_test_manager_repository';
 import { type UnderLoading, underLoadingBox } from '@/tab/workbench/order_kit/model/student_basic_info_model';
 import { dateFormat } from '@/utils/date_util';
 import type { JsonMap } from '@/utils/json';
@@ -287,8 +287,7 @@ export class AddListeningModel extends BaseChangeNotifierModel {
       toast(checked.toast);
       return false;
     }
-    if (isEdit) await ListeningTestManagerRepository.editListening(checked.request);
-    else await ListeningTestManagerRepository.addListening(checked.request);
+    await (isEdit ? editListeningWrite : addListeningWrite).run(checked.request);
     return true;
   }
 }

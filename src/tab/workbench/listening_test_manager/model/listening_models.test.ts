@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoListening } from '@demo/data/listening';
 import { getPicked } from '@/common/pick';
 import { Choice } from '@/http/rep/choice';
@@ -10,6 +10,8 @@ import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps'
 import { AddListeningModel } from './add_listening_model';
 import { ListeningClassModel } from './listening_sheet_models';
 import { listeningRows, photoAddress } from './listening_test_detail_model';
+
+vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 
 const direct = <T>(block: () => Promise<T>) => block();
 const knownMobile = '13912345601';

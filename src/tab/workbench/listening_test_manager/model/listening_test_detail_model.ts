@@ -1,7 +1,10 @@
 import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import { session } from '@/common/session';
 import type { ListeningTestDetail } from '@/http/rep/listening_test_detail';
-import { ListeningTestManagerRepository } from '@/repository/listening_test_manager_repository';
+import {
+  deleteListeningWrite,
+  ListeningTestManagerRepository,
+} from '@/repository/listening_test_manager_repository';
 
 /** One shown row; the header row carries the name as `title` and the photo as `value`. */
 export interface ListeningItemRow {
@@ -95,7 +98,7 @@ export class ListeningTestDetailModel extends LoadDataNotifier<ListeningItemRow[
     return this.list;
   }
 
-  deleteListening(): Promise<void> {
-    return ListeningTestManagerRepository.deleteListening(this.id);
+  async deleteListening(): Promise<void> {
+    await deleteListeningWrite.run(this.id);
   }
 }

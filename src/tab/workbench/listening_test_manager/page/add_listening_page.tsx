@@ -1,3 +1,4 @@
+import { WriteUnsure } from '@/basic/declared_write';
 import type { AllFormConfigItem } from '@/basic/form/all_form_config_item';
 import { lessonPickBlocked } from '@/basic/form/listening_form_config';
 import { useListenable } from '@/basic/use_listenable';
@@ -116,8 +117,12 @@ async function save(model: AddListeningModel, isEdit: boolean): Promise<void> {
     onSuccess: (ok) => {
       sent = ok;
     },
+    // Not told apart from another like it: the form is left for the reloaded list.
+    onFailure: (failure) => {
+      sent = failure instanceof WriteUnsure;
+    },
   });
-  if (sent) await backToListAfter('试听提交成功');
+  if (sent) await backToListAfter();
 }
 
 export interface AddListeningPageProps {

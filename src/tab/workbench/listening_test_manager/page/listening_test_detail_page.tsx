@@ -31,7 +31,7 @@ async function deleteRecord(model: ListeningTestDetailModel): Promise<void> {
       deleted = true;
     },
   });
-  if (deleted) await backToListAfter('试听删除成功');
+  if (deleted) await backToListAfter();
 }
 
 function menus() {

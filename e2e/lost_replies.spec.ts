@@ -181,7 +181,7 @@ test.describe('a write whose reply is lost is looked at, never sent twice', () =
     const collect = page.getByRole('button', { name: '收款', exact: true });
     await demoBackend.dropNextReply(page, supplementPath);
     await tapPastThrottle(collect);
-    await expect(toast(page, '网络中断，提交结果未知，请在订单列表中核对')).toBeVisible();
+    await expect(toast(page, leftUncheckedText)).toBeVisible();
     await page.screenshot({ path: 'test-results/lost-reply-order-lists.png' });
     await passTapThrottle(page);
     if (await collect.isVisible()) await collect.tap({ timeout: 2000 }).catch(() => undefined);

@@ -20,6 +20,14 @@ import {
   topPage,
   topShownPanel,
 } from './kit';
+import {
+  button,
+  choosePayMethod,
+  menuEntry,
+  openForm,
+  pickSchool,
+  startKnownStudentEntry,
+} from './order_forms';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -32,9 +40,6 @@ async function openOrders(page: Page, orderKeys: 'all' | 'few' = 'all') {
 const orderList = (page: Page) => shownPanel(page).getByTestId('list-refresh');
 const scrollToEnd = (page: Page) => scrollUntil(page, '没有更多数据了', orderList(page));
 const bar = (page: Page) => shownPanel(page).getByTestId('order-filter-bar');
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-/** An entry of the open add menu. */
-const menuEntry = (page: Page, name: string) => page.getByRole('menuitem', { name, exact: true });
 
 /** The card of the first order with a status text and goods title part. */
 function card(page: Page, status: string, goods?: string) {
@@ -209,37 +214,6 @@ test.describe('offline order home', () => {
   });
 });
 
-/** Opens the order form from the add menu. */
-async function openForm(page: Page, entry: '报名收费' | '代报名') {
-  await button(page, '新增').tap({ force: true });
-  await menuEntry(page, entry).tap();
-  await expect(page.getByText('基本信息')).toBeVisible();
-}
-
-/** Picks a school in the school sheet. */
-async function pickSchool(page: Page, hint: string, school: RegExp) {
-  await page.getByText(hint, { exact: true }).tap();
-  const sheet = page.getByTestId('sheet');
-  await sheet.getByText(school).first().tap();
-  await sheet.getByRole('button', { name: '确定' }).tap();
-}
-
-/** Opens the goods picker and taps the first goods whose title matches. */
-async function pickGoods(page: Page, title: RegExp) {
-  await button(page, '添加商品').tap();
-  await expect(page.getByRole('button', { name: '搜索' })).toBeVisible();
-  // Opening the picker and picking share the one-second throttle.
-  await tapPastThrottle(page.getByRole('button', { name: title }).first());
-  await expect(page.getByText('基本信息')).toBeVisible();
-}
-
-/** Chooses the first pay method of the collecting school. */
-async function choosePayMethod(page: Page) {
-  await page.getByText('请选择收款方式').tap();
-  await page.getByTestId('sheet').getByRole('button', { name: '确定' }).tap();
-  await expect(page.getByText('请选择收款方式')).toHaveCount(0);
-}
-
 /** Types into a sheet opened from a money row and confirms it. */
 async function sheetInput(page: Page, row: string, text: string) {
   await page.getByText(row, { exact: true }).tap();
@@ -279,11 +253,7 @@ test.describe('offline order entry', () => {
     page,
   }) => {
     await openOrders(page);
-    await openForm(page, '报名收费');
-    await page.getByLabel('手机号码').fill('13912345601');
-    await expect(page.getByLabel('学员姓名')).toHaveValue('李雨桐');
-    await pickSchool(page, '选择上课分校', /上海徐汇校区/);
-    await pickGoods(page, /面试封闭特训班/);
+    await startKnownStudentEntry(page, /面试封闭特训班/);
     // The learning school's own price with the goods' fees: 1800 + 800 + 50.
     await expect(page.getByTestId('goods-section')).toContainText('¥1800.00');
     await expect(page.getByTestId('order-bottom-bar')).toContainText('¥2650.00');
@@ -309,11 +279,7 @@ test.describe('offline order entry', () => {
     page,
   }) => {
     await openOrders(page);
-    await openForm(page, '报名收费');
-    await page.getByLabel('手机号码').fill('13912345601');
-    await expect(page.getByLabel('学员姓名')).toHaveValue('李雨桐');
-    await pickSchool(page, '选择上课分校', /上海徐汇校区/);
-    await pickGoods(page, /面试封闭特训班/);
+    await startKnownStudentEntry(page, /面试封闭特训班/);
     await page.getByLabel('订单备注').fill('现场扫码');
     await choosePayMethod(page);
     await button(page, '收款').tap();
@@ -408,11 +374,7 @@ test.describe('offline order entry', () => {
 
   test('book goods show the shipping address, which a save then asks for', async ({ page }) => {
     await openOrders(page);
-    await openForm(page, '报名收费');
-    await page.getByLabel('手机号码').fill('13912345601');
-    await expect(page.getByLabel('学员姓名')).toHaveValue('李雨桐');
-    await pickSchool(page, '选择上课分校', /上海徐汇校区/);
-    await pickGoods(page, /2026公务员周末提分班（含教材）/);
+    await startKnownStudentEntry(page, /2026公务员周末提分班（含教材）/);
     await expect(page.getByText('收货地址', { exact: true })).toBeVisible();
     await page.getByLabel('订单备注').fill('含教材');
     await choosePayMethod(page);

@@ -39,10 +39,14 @@ export async function fillFeeSheet(page: Page): Promise<FilledForm & { sheet: Lo
     .getByRole('tab')
     .getByText(/^待付款/)
     .tap();
-  await onlineOrderCard(page, partlyPaidOrder)
-    .getByTestId('order-buttons')
-    .getByRole('button', { name: '补费' })
-    .tap();
+  return refillFeeSheet(page);
+}
+
+/** On the online orders' 待付款 tab: opens the part-paid order's "补费" sheet and fills ¥300 by 微信. */
+export async function refillFeeSheet(page: Page): Promise<FilledForm & { sheet: Locator }> {
+  await tapPastThrottle(
+    onlineOrderCard(page, partlyPaidOrder).getByTestId('order-buttons').getByRole('button', { name: '补费' }),
+  );
   const sheet = page.getByRole('dialog', { name: '补费' });
   await expect(sheet).toBeVisible();
   await sheet.getByText('收款金额').tap();

@@ -102,8 +102,8 @@ export const editPartPaymentOrderWrite = declareWrite({
   },
   record: (order) => `order:${String(order.orderSn)}`,
   noLook: {
-    kind: 'adds',
-    why: "its offer, fees and remark, as the detail shows them, are a colleague's edit's too: left for the reloaded order lists",
+    kind: 'resend',
+    why: "it sets the order's offer, fees and remark to the values sent: sent again, it sets them again",
   },
 });
 

@@ -1,0 +1,81 @@
+import { expect, test } from '@playwright/test';
+import { demoBackend, onlineOrderCard, openOfflineOrders, orderCards, tapPastThrottle, toast } from './kit';
+import { button, choosePayMethod, startKnownStudentEntry } from './order_forms';
+import { fillFeeSheet, partlyPaidOrder, refillFeeSheet, writePaths } from './write_forms';
+
+const entryPath = '/lumocoreorder/onlineApp/lumoorder/orderEntryProt';
+const simpleOrderPath = '/lumoonlineorder/admin/normalOrder/getSimpleOrder';
+const confirmedText = '核对完成，已提交成功';
+const uncheckedText = '暂时无法核对提交结果，再次提交时将先核对';
+/** Said when a write that adds a record nothing shows lost its reply. */
+const leftUncheckedText = '网络中断，提交结果未知，请核对后再操作';
+const gatewayFailureText = '服务器连接异常，请稍后重试';
+
+test.describe("money writes past a gateway's 504 page after the back end took them", () => {
+  test('"报名收费": the order taken, a 504 page: back on the reloaded order lists, told to check, one order', async ({
+    page,
+  }) => {
+    await openOfflineOrders(page);
+    const newest = () => orderCards(page).first().getAttribute('data-order-sn');
+    const before = await newest();
+    await startKnownStudentEntry(page, /面试封闭特训班/);
+    await page.getByLabel('订单备注').fill('网关超时前的报名');
+    await choosePayMethod(page);
+
+    await demoBackend.gatewayNextReply(page, entryPath);
+    await tapPastThrottle(button(page, '收款'));
+    await expect(toast(page, leftUncheckedText)).toBeVisible();
+    await page.screenshot({ path: 'test-results/gateway-page-order-entry.png' });
+    // No plain resend: the form is gone, and the reloaded list shows the new order once, above the old first.
+    await expect(page.getByText('基本信息')).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: '正常订单' })).toBeVisible();
+    await expect.poll(newest).not.toBe(before);
+    await expect(orderCards(page).first()).toContainText('李雨桐');
+    await expect(orderCards(page).first()).toContainText('面试封闭特训班');
+    expect(await orderCards(page).nth(1).getAttribute('data-order-sn')).toBe(before);
+    expect(await demoBackend.served(page, entryPath)).toBe(1);
+    await expect(toast(page, gatewayFailureText)).toHaveCount(0);
+  });
+
+  test('online "补费": ¥300 taken, a 504 page: found taken, the sheet closes, 实付金额 727.00 once', async ({
+    page,
+  }) => {
+    const form = await fillFeeSheet(page);
+    await demoBackend.gatewayNextReply(page, writePaths.fee);
+    await tapPastThrottle(form.submit);
+    await expect(toast(page, confirmedText)).toBeVisible();
+    await expect(form.sheet).toHaveCount(0);
+    const card = onlineOrderCard(page, partlyPaidOrder);
+    await expect(card).toContainText('727.00');
+    await expect(card).not.toContainText('1027.00');
+    expect(await demoBackend.served(page, writePaths.fee)).toBe(1);
+    await expect(toast(page, gatewayFailureText)).toHaveCount(0);
+  });
+
+  test('online "补费": a 504 page and the look failing too: the sheet closed and opened again looks first, paid once', async ({
+    page,
+  }) => {
+    const form = await fillFeeSheet(page);
+    // The fee is taken and its reply held; the order's read after the 504 page is refused.
+    await demoBackend.holdNextReply(page, writePaths.fee);
+    await demoBackend.gatewayNextReply(page, writePaths.fee);
+    await tapPastThrottle(form.submit);
+    // Once the fee has come (after the copy of the order was read), the look's read is to be refused.
+    await expect.poll(() => page.evaluate(() => window.demoBackend?.pendingHolds() ?? 0)).toBe(0);
+    await demoBackend.failNextReply(page, simpleOrderPath);
+    await demoBackend.releaseHeld(page);
+    await expect(toast(page, uncheckedText)).toBeVisible();
+    await page.screenshot({ path: 'test-results/gateway-page-fee-unchecked.png' });
+
+    await form.sheet.getByRole('button', { name: '关闭' }).tap();
+    await expect(form.sheet).toHaveCount(0);
+    const again = await refillFeeSheet(page);
+    await tapPastThrottle(again.submit);
+    await expect(toast(page, confirmedText)).toBeVisible();
+    await expect(again.sheet).toHaveCount(0);
+    const card = onlineOrderCard(page, partlyPaidOrder);
+    await expect(card).toContainText('727.00');
+    await expect(card).not.toContainText('1027.00');
+    expect(await demoBackend.served(page, writePaths.fee)).toBe(1);
+  });
+});

@@ -84,6 +84,9 @@ function now(): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
+/** The upload batches the demo holds, each exam task's in the order they were opened. */
+export const demoUploadBatches = () => state.get().batches;
+
 function batchOf(id: unknown): DemoBatch {
   const batch = state.get().batches.find((b) => b.batchId === String(id ?? ''));
   if (!batch) throw new DemoError('20001', '上传批次不存在');
@@ -128,41 +131,53 @@ export const examTaskHandlers = [
     if (task.id === demoSilentTaskId) return {};
     return { collecting: task.id === demoStoppedTaskId ? false : task.collecting === true };
   }),
-  route(`${examTask}/createUploadTaskProt`, ({ data }) => {
-    const task = taskOf(data.examTaskId);
-    // A count sent as text is refused, as the back end does.
-    const count = typeof data.imageCount === 'string' ? Number.NaN : Number(String(data.imageCount));
-    if (!Number.isInteger(count) || count < 1) {
-      throw new DemoError('20001', '图片数量错误');
-    }
-    const s = state.get();
-    const batchId = String(s.nextBatch++);
-    s.batches.push({
-      batchId,
-      examTaskId: task.id,
-      imageCount: count,
-      uploaderName: '演示员工',
-      uploadTime: now(),
-      uploadStatusName: '上传中',
-      keys: [],
-    });
-    return { id: Number(batchId) };
-  }),
-  route(`${examTask}/uploadCollectionProt`, ({ data }) => {
-    const batch = batchOf(data.id);
-    if (batch.examTaskId !== String(data.examTaskId ?? '')) throw new DemoError('20001', '批次与考试不符');
-    const urls = data.imageUrls;
-    if (!Array.isArray(urls) || urls.some((u) => typeof u !== 'string' || !u.startsWith('/aicheck/'))) {
-      throw new DemoError('20001', '图片地址错误');
-    }
-    batch.keys = urls as string[];
-    batch.uploadStatusName = '已上传';
-    return null;
-  }),
-  route(`${examTask}/uploadFailNotifyProt`, ({ data }) => {
-    batchOf(data.id).uploadStatusName = '上传失败';
-    return null;
-  }),
+  route(
+    `${examTask}/createUploadTaskProt`,
+    ({ data }) => {
+      const task = taskOf(data.examTaskId);
+      // A count sent as text is refused, as the back end does.
+      const count = typeof data.imageCount === 'string' ? Number.NaN : Number(String(data.imageCount));
+      if (!Number.isInteger(count) || count < 1) {
+        throw new DemoError('20001', '图片数量错误');
+      }
+      const s = state.get();
+      const batchId = String(s.nextBatch++);
+      s.batches.push({
+        batchId,
+        examTaskId: task.id,
+        imageCount: count,
+        uploaderName: '演示员工',
+        uploadTime: now(),
+        uploadStatusName: '上传中',
+        keys: [],
+      });
+      return { id: Number(batchId) };
+    },
+    { write: true },
+  ),
+  route(
+    `${examTask}/uploadCollectionProt`,
+    ({ data }) => {
+      const batch = batchOf(data.id);
+      if (batch.examTaskId !== String(data.examTaskId ?? '')) throw new DemoError('20001', '批次与考试不符');
+      const urls = data.imageUrls;
+      if (!Array.isArray(urls) || urls.some((u) => typeof u !== 'string' || !u.startsWith('/aicheck/'))) {
+        throw new DemoError('20001', '图片地址错误');
+      }
+      batch.keys = urls as string[];
+      batch.uploadStatusName = '已上传';
+      return null;
+    },
+    { write: true },
+  ),
+  route(
+    `${examTask}/uploadFailNotifyProt`,
+    ({ data }) => {
+      batchOf(data.id).uploadStatusName = '上传失败';
+      return null;
+    },
+    { write: true },
+  ),
 ];
 
 const surnames = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴', '徐', '孙', '胡'];

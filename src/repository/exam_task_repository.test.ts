@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { route } from '@demo/envelope';
 import { demoServer } from '@demo/node';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
-import { ExamTaskRepository as repo } from './exam_task_repository';
+import { createUploadTaskWrite, ExamTaskRepository as repo } from './exam_task_repository';
 
 vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 
@@ -50,7 +50,10 @@ describe('exam task replies', () => {
     ['no data', null, ''],
   ])('a new batch: %s', async (_rule, data, id) => {
     demoServer.use(route(`${path}/createUploadTaskProt`, () => data));
-    expect(await repo.createUploadTask('ET1003', 2)).toBe(id);
+    expect(await createUploadTaskWrite.run({ examTaskId: 'ET1003', imageCount: 2 })).toEqual({
+      confirmed: false,
+      value: id,
+    });
   });
 
   it('reads no rows from a list reply without "list"', async () => {

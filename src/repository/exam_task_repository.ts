@@ -1,3 +1,4 @@
+import { declareWrite } from '@/basic/declared_write';
 import { http } from '@/http/lm_http_client';
 import { ClassDetailBean, ClassStudentScoreBean } from '@/http/rep/class_detail_bean';
 import { ExamPhotoRecord, ExamUploadDetail } from '@/http/rep/exam_photo_record';
@@ -54,20 +55,41 @@ export async function getExamTaskStatus(examTaskId: string): Promise<boolean> {
   return r.bool('collecting') ?? true;
 }
 
+/** A batch of `imageCount` photos to open for an exam task. */
+export interface UploadBatch {
+  examTaskId: string;
+  imageCount: number;
+}
+
 /** The new batch's id; the empty text when none was created. */
-export async function createUploadTask(examTaskId: string, imageCount: number): Promise<string> {
+async function createUploadTask({ examTaskId, imageCount }: UploadBatch): Promise<string> {
   const response = await http.post(`${examTask}/createUploadTaskProt`, { examTaskId, imageCount });
   if (response.code !== successCode || !isJsonMap(response.data)) return '';
   const id = response.data.id;
   return id === undefined || id === null ? '' : textForm(id);
 }
 
+/** "创建上传任务": opens a batch; its id comes in the reply only. */
+export const createUploadTaskWrite = declareWrite({
+  name: '创建上传任务',
+  path: `${examTask}/createUploadTaskProt`,
+  send: createUploadTask,
+  record: (b: UploadBatch) => `exam-task-batches:${b.examTaskId}`,
+  noLook: {
+    kind: 'adds',
+    why: 'each call opens a new batch whose id only its reply carries: without it the photos cannot be sent, so the upload starts afresh',
+  },
+});
+
+/** The object keys of a batch's photos, reported. */
+export interface BatchReport {
+  batchId: string;
+  examTaskId: string;
+  imageUrls: readonly string[];
+}
+
 /** Reports the object keys of a batch; whether the back end accepted them. */
-export async function uploadCollection(
-  batchId: string,
-  examTaskId: string,
-  imageUrls: readonly string[],
-): Promise<boolean> {
+async function uploadCollection({ batchId, examTaskId, imageUrls }: BatchReport): Promise<boolean> {
   const response = await http.post(`${examTask}/uploadCollectionProt`, {
     examTaskId,
     id: batchId,
@@ -76,11 +98,29 @@ export async function uploadCollection(
   return response.code === successCode;
 }
 
-/** Reports that nothing of the batch arrived. */
-export async function uploadFailNotify(batchId: string): Promise<boolean> {
-  const response = await http.post(`${examTask}/uploadFailNotifyProt`, { id: batchId });
-  return response.code === successCode;
-}
+/** "上报照片": sets the batch's photos to the keys sent. */
+export const uploadCollectionWrite = declareWrite({
+  name: '上报照片',
+  path: `${examTask}/uploadCollectionProt`,
+  send: uploadCollection,
+  record: (r: BatchReport) => `exam-batch:${r.batchId}`,
+  noLook: {
+    kind: 'resend',
+    why: "it sets the batch's photos to the keys sent: sent again, they stay as sent",
+  },
+});
+
+/** "上传失败上报": reports that nothing of the batch arrived; whether the back end took it. */
+export const uploadFailNotifyWrite = declareWrite({
+  name: '上传失败上报',
+  path: `${examTask}/uploadFailNotifyProt`,
+  send: async (batchId: string) => {
+    const response = await http.post(`${examTask}/uploadFailNotifyProt`, { id: batchId });
+    return response.code === successCode;
+  },
+  record: (batchId) => `exam-batch:${batchId}`,
+  noLook: { kind: 'resend', why: 'it marks the batch failed: sent again, it stays so' },
+});
 
 function required(data: unknown, path: string): unknown {
   if (data === undefined || data === null) throw new Error(`${path}: reply without data`);
@@ -95,7 +135,4 @@ export const ExamTaskRepository = {
   getClassDetail,
   getClassStudentScoreList,
   getExamTaskStatus,
-  createUploadTask,
-  uploadCollection,
-  uploadFailNotify,
 };

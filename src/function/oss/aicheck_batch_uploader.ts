@@ -2,7 +2,11 @@ import { BatchSemaphore } from '@/common/batch_semaphore';
 import { clock } from '@/common/clock';
 import { logD } from '@/common/log';
 import type { LocalFile } from '@/platform/local_file';
-import { ExamTaskRepository } from '@/repository/exam_task_repository';
+import {
+  createUploadTaskWrite,
+  uploadCollectionWrite,
+  uploadFailNotifyWrite,
+} from '@/repository/exam_task_repository';
 import { showLMToast } from '@/widget/lm_toast';
 import { ossManager } from './oss_manager';
 
@@ -98,7 +102,8 @@ export class AicheckBatchUploader {
       return undefined;
     }
     // A refusal throws, with the error handler's toast.
-    const batchId = await ExamTaskRepository.createUploadTask(examTaskId, count);
+    const created = await createUploadTaskWrite.run({ examTaskId, imageCount: count });
+    const batchId = created.confirmed ? '' : created.value;
     if (batchId === '') {
       showLMToast('创建上传任务失败，请重试', { failure: true });
       return undefined;
@@ -142,14 +147,17 @@ export class AicheckBatchUploader {
     const arrived = keys.filter((k) => k !== '');
     if (arrived.length === 0) {
       showLMToast(lostPhotosText(examName, photos.length));
-      await ExamTaskRepository.uploadFailNotify(batchId);
+      await uploadFailNotifyWrite.run(batchId);
       return;
     }
     const reported = arrived.map((k) => (k.startsWith('/') ? k : `/${k}`));
     const accepted = await tryAgain(
       'report',
       this.pause,
-      () => ExamTaskRepository.uploadCollection(batchId, examTaskId, reported),
+      async () => {
+        const done = await uploadCollectionWrite.run({ batchId, examTaskId, imageUrls: reported });
+        return done.confirmed || done.value;
+      },
       (ok) => ok,
     );
     logD(tag, `上报后端结果：${accepted === true}，batchId=${batchId}，keys=${JSON.stringify(arrived)}`);

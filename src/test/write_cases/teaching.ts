@@ -1,4 +1,5 @@
 import { demoRoll } from '@demo/handlers/attendance';
+import { demoUploadBatches } from '@demo/handlers/exam_task';
 import { homeworkStore } from '@demo/handlers/homework_store';
 import { demoLeaveRequestRows } from '@demo/handlers/leave';
 import { demoListenings } from '@demo/handlers/lumoeducenter';
@@ -6,6 +7,13 @@ import { demoClassHourPeriod, demoRecordTask } from '@demo/handlers/lumoeducente
 import { demoStudentProfile } from '@demo/handlers/students';
 import { type RollSave, saveRollWrite } from '@/repository/attendance_new_repository';
 import { confirmClassHourWrite } from '@/repository/confirm_course_repository';
+import {
+  type BatchReport,
+  createUploadTaskWrite,
+  type UploadBatch,
+  uploadCollectionWrite,
+  uploadFailNotifyWrite,
+} from '@/repository/exam_task_repository';
 import {
   type AssignmentSave,
   addAssignmentWrite,
@@ -111,6 +119,21 @@ function listeningSave(id = ''): ListeningSave {
 const listeningsOf = (r: ListeningSave) =>
   demoListenings().filter((row) => row.classesId === r.classesId && row.courseId === r.courseId);
 
+/** A batch of 3 photos opened for ET1003, as the uploader opens it. */
+function openBatch(): string {
+  const batches = demoUploadBatches();
+  batches.push({
+    ...batches[0]!,
+    batchId: 'B-case',
+    examTaskId: 'ET1003',
+    imageCount: 3,
+    keys: [],
+    uploadStatusName: '上传中',
+  });
+  return 'B-case';
+}
+const batch = (id: string) => demoUploadBatches().find((b) => b.batchId === id)!;
+
 export const cases = [
   writeCase({
     write: leaveApprovalWrite,
@@ -214,5 +237,26 @@ export const cases = [
     write: deleteListeningWrite,
     args: () => 'LT08999',
     recorded: (id) => (listening(id) === undefined ? 1 : 0),
+  }),
+  writeCase({
+    write: createUploadTaskWrite,
+    args: (): UploadBatch => ({ examTaskId: 'ET1003', imageCount: 3 }),
+    // The seed's batches are named "B…", the ones opened since by number.
+    recorded: (b) =>
+      demoUploadBatches().filter((x) => x.examTaskId === b.examTaskId && /^\d+$/.test(x.batchId)).length,
+  }),
+  writeCase({
+    write: uploadCollectionWrite,
+    args: (): BatchReport => ({
+      batchId: openBatch(),
+      examTaskId: 'ET1003',
+      imageUrls: ['/aicheck/ET1003/1.jpg'],
+    }),
+    recorded: (r) => (batch(r.batchId).uploadStatusName === '已上传' ? 1 : 0),
+  }),
+  writeCase({
+    write: uploadFailNotifyWrite,
+    args: openBatch,
+    recorded: (id) => (batch(id).uploadStatusName === '上传失败' ? 1 : 0),
   }),
 ];

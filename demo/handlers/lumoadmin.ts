@@ -51,6 +51,13 @@ function staffOf(request: DemoRequest): DemoStaff {
   return staff;
 }
 
+/** A staff account by its mobile, as the demo holds it. */
+export const demoAccountOf = (mobile: string) => accounts.get().find((s) => s.mobile === mobile);
+/** Whether a code has been sent to the number and not yet used. */
+export const demoCodeSent = (mobile: string) => codesSent.get().has(mobile);
+/** A code sent to the number, as a form's earlier step asked. */
+export const demoSendCode = (mobile: string) => codesSent.get().add(mobile);
+
 /** Sends the account-cancellation code, only ever to the signed-in staff member's own number. */
 export function sendLogoffCode(userId: string, mobile: string): void {
   const staff = accounts.get().find((s) => s.adminId === userId);
@@ -118,7 +125,7 @@ export const lumoadminHandlers = [
     },
     { open: true },
   ),
-  route('/lumoadmin/onlineApp/sendLoginSmsCode', sendCode, { open: true }),
+  route('/lumoadmin/onlineApp/sendLoginSmsCode', sendCode, { open: true, write: true }),
   route(
     '/lumoadmin/onlineApp/register',
     ({ data }) => {
@@ -137,9 +144,9 @@ export const lumoadminHandlers = [
       });
       return null;
     },
-    { open: true },
+    { open: true, write: true },
   ),
-  route('/lumoadmin/onlineApp/forgetPasswordSendSms', sendCode, { open: true }),
+  route('/lumoadmin/onlineApp/forgetPasswordSendSms', sendCode, { open: true, write: true }),
   route(
     '/lumoadmin/onlineApp/forgetPasswordCheckCode',
     ({ data }) => {
@@ -162,16 +169,20 @@ export const lumoadminHandlers = [
       codesSent.get().delete(mobile);
       return null;
     },
-    { open: true },
+    { open: true, write: true },
   ),
-  route('/lumoadmin/onlineApp/accountLogoutProt', (request) => {
-    const staff = staffOf(request);
-    checkCode(staff.mobile, text(request.data, 'code'));
-    codesSent.get().delete(staff.mobile);
-    accounts.get().splice(accounts.get().indexOf(staff), 1);
-    endSession(request.token);
-    return null;
-  }),
+  route(
+    '/lumoadmin/onlineApp/accountLogoutProt',
+    (request) => {
+      const staff = staffOf(request);
+      checkCode(staff.mobile, text(request.data, 'code'));
+      codesSent.get().delete(staff.mobile);
+      accounts.get().splice(accounts.get().indexOf(staff), 1);
+      endSession(request.token);
+      return null;
+    },
+    { write: true },
+  ),
   route('/lumoadmin/onlineApp/getAdminUserInfoProt', (request) => {
     const { adminId, trueName, employeeId, mobile } = staffOf(request);
     return { adminId, trueName, employeeId, mobile };

@@ -15,6 +15,9 @@ const selected = demoState(
   () => new Map([[demoSecondStaffOrganization.adminId, demoSecondStaffOrganization.organization.id]]),
 );
 
+/** The organisation the user has chosen, if any. */
+export const demoChosenOrg = (userId: string) => selected.get().get(userId);
+
 export function setDemoOrgs(next: DemoOrgKind): void {
   kind.get().value = next;
 }
@@ -33,10 +36,14 @@ export const lumocoreadminHandlers = [
     currentOrgId: selected.get().get(userId) ?? '',
     orgInfoList: organizations(userId),
   })),
-  route('/lumocoreadmin/xaOrganization/selected', ({ data, userId }) => {
-    const orgId = typeof data.orgId === 'string' ? data.orgId : '';
-    if (!organizations(userId).some((o) => o.id === orgId)) throw new DemoError('20030', '组织不存在');
-    selected.get().set(userId, orgId);
-    return null;
-  }),
+  route(
+    '/lumocoreadmin/xaOrganization/selected',
+    ({ data, userId }) => {
+      const orgId = typeof data.orgId === 'string' ? data.orgId : '';
+      if (!organizations(userId).some((o) => o.id === orgId)) throw new DemoError('20030', '组织不存在');
+      selected.get().set(userId, orgId);
+      return null;
+    },
+    { write: true },
+  ),
 ];

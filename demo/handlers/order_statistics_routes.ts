@@ -72,6 +72,9 @@ function rows(names: readonly string[], data: Data, salt: string, nameKey: strin
 }
 
 /** "/lumoonlineorder/coreOrder/orderStatistics": the online dashboard's figures and their recompute. */
+/** When the online figures were last recomputed. */
+export const demoFiguresUpdatedAt = () => computed.get().updateTime;
+
 export const orderStatisticsHandlers = [
   route(`${base}/getOverviewProt`, ({ data }) => {
     const { now, before } = twoYears(data);
@@ -119,9 +122,13 @@ export const orderStatisticsHandlers = [
   route(`${base}/getRegionOverviewProt`, ({ data }) => ({
     list: rows(demoProvinces, data, 'province', 'regionName'),
   })),
-  route(`${base}/refreshProt`, async () => {
-    await new Promise((resolve) => setTimeout(resolve, demoRecomputeMs));
-    computed.get().updateTime = momentText(new Date());
-    return null;
-  }),
+  route(
+    `${base}/refreshProt`,
+    async () => {
+      await new Promise((resolve) => setTimeout(resolve, demoRecomputeMs));
+      computed.get().updateTime = momentText(new Date());
+      return null;
+    },
+    { write: true },
+  ),
 ];

@@ -5,7 +5,7 @@ import { session } from '@/common/session';
 import { sp } from '@/common/sp';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import { http } from '@/http/lm_http_client';
-import { CommonRepository } from '@/repository/common_repository';
+import { chooseOrganizationWrite } from '@/repository/common_repository';
 import { UserRepository } from '@/repository/user_repository';
 import { signInDemoStaff } from '@/test/posted_maps';
 import { appNavigator } from '@/widget/route/app_navigator';
@@ -165,7 +165,7 @@ describe('an expired login over kept pages', () => {
     void appNavigator.pushNamed('HomePage');
     void appNavigator.push('form', { name: 'Form' });
     await signInDemoStaff();
-    await CommonRepository.setOrganization('2');
+    await chooseOrganizationWrite.run('2');
     http.addHeader('org-id', '2');
     await userModel.getUserInfo();
     let ended = 0;
@@ -198,7 +198,7 @@ describe('an expired login over kept pages', () => {
   ])('%s', async (_rule, mobile, orgChosenMeanwhile, resumed) => {
     const ended = await expire();
     await logIn(mobile);
-    if (orgChosenMeanwhile) await CommonRepository.setOrganization(orgChosenMeanwhile);
+    if (orgChosenMeanwhile) await chooseOrganizationWrite.run(orgChosenMeanwhile);
     expect(await routeManager.resumeKeptPages()).toBe(resumed);
     if (resumed) {
       routeManager.returnToKeptPages();

@@ -4,7 +4,7 @@ import { holdNextReply, releaseHeld, servedCount } from '@demo/traffic';
 import { session } from '@/common/session';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import { http } from '@/http/lm_http_client';
-import { CommonRepository } from '@/repository/common_repository';
+import { chooseOrganizationWrite } from '@/repository/common_repository';
 import { UserRepository } from '@/repository/user_repository';
 import { WorkBenchOrgModel } from '@/tab/workbench/work_table/model/work_bench_org_model';
 import { signInDemoStaff } from '@/test/posted_maps';
@@ -24,7 +24,7 @@ async function signedInOnHome() {
   void appNavigator.pushNamed('HomePage');
   await signInDemoStaff();
   // The user has chosen an organisation before: the rule applies it without a sheet.
-  await CommonRepository.setOrganization('1');
+  await chooseOrganizationWrite.run('1');
 }
 
 interface SessionCase {

@@ -7,7 +7,7 @@ import { nth } from '@/test/items';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
 import { appNavigator } from '@/widget/route/app_navigator';
 import { leaveOnLoginExpired } from '@/widget/route/route_manager';
-import { CommonRepository as repo } from './common_repository';
+import { chooseOrganizationWrite, CommonRepository as repo } from './common_repository';
 
 vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 
@@ -47,7 +47,7 @@ describe('request maps', () => {
     ],
     [
       'organisation choice',
-      () => repo.setOrganization('2'),
+      () => chooseOrganizationWrite.run('2'),
       '/lumocoreadmin/xaOrganization/selected',
       { orgId: '2' },
     ],

@@ -1,3 +1,4 @@
+import { declareWrite } from '@/basic/declared_write';
 import { packageManager } from '@/common/package_manager';
 import { http } from '@/http/lm_http_client';
 import type { LMResponse } from '@/http/lm_response';
@@ -82,9 +83,16 @@ export async function getOrganizationList(): Promise<OrganizationInfo> {
   return OrganizationInfo.fromJson(dataObject(response, 'getOrganizationList'));
 }
 
-export async function setOrganization(orgId: string): Promise<void> {
-  await http.post('/lumocoreadmin/xaOrganization/selected', { orgId });
-}
+/** "选择组织": the user's organisation from now on. */
+export const chooseOrganizationWrite = declareWrite({
+  name: '选择组织',
+  path: '/lumocoreadmin/xaOrganization/selected',
+  send: async (orgId: string) => {
+    await http.post('/lumocoreadmin/xaOrganization/selected', { orgId });
+  },
+  record: () => 'organization',
+  noLook: { kind: 'resend', why: "it sets the user's organisation to the one sent: sent again, it stays so" },
+});
 
 /** The product id of online orders, or undefined when the configuration names none. */
 export async function getProductConfig(): Promise<number | undefined> {
@@ -208,7 +216,6 @@ export const CommonRepository = {
   getStudentInfoWithMobile,
   getUserInfoByMobile,
   getOrganizationList,
-  setOrganization,
   getProductConfig,
   getNewVersion,
   getCategoryList,

@@ -1,3 +1,4 @@
+import { declareWrite } from '@/basic/declared_write';
 import { http } from '@/http/lm_http_client';
 import { OnlinePerfOPData, OnlinePerfOverviewProt } from '@/http/rep/online_perf/online_perf_overview_prot';
 
@@ -36,16 +37,20 @@ export async function getRegionOverviewProt(startDate: string, endDate: string):
   return response.toListDataByElement('list', OnlinePerfOPData.fromJson);
 }
 
-/** Asks the back end to recompute the figures now; resolves once it has answered. */
-export async function refreshProt(): Promise<boolean> {
-  await http.post(`${base}/refreshProt`, {});
-  return true;
-}
+/** "刷新业绩": asks the back end to recompute the figures now; resolves once it has answered. */
+export const refreshFiguresWrite = declareWrite({
+  name: '刷新业绩',
+  path: `${base}/refreshProt`,
+  send: async () => {
+    await http.post(`${base}/refreshProt`, {});
+  },
+  record: () => 'online-figures',
+  noLook: { kind: 'resend', why: 'a second recompute of the figures changes nothing more' },
+});
 
 export const OnlinePerformanceRepository = {
   getOverviewProt,
   getOverviewListProt,
   getDepartmentOverviewProt,
   getRegionOverviewProt,
-  refreshProt,
 };

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { route } from '@demo/envelope';
 import { demoServer } from '@demo/node';
 import { http } from '@/http/lm_http_client';
@@ -7,10 +7,19 @@ import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps'
 import { base_64 } from '@/utils/encode';
 import { md5 } from '@/utils/md5';
 import { showLMToast } from '@/widget/lm_toast';
-import { UserRepository as repo } from './user_repository';
+import {
+  cancelAccountWrite,
+  registerWrite,
+  UserRepository as repo,
+  resetPasswordWrite,
+  sendLoginCodeWrite,
+  sendLogoffCodeWrite,
+  sendResetCodeWrite,
+} from './user_repository';
 
 vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 const toast = vi.mocked(showLMToast);
+beforeEach(() => toast.mockClear());
 
 const mobile = '13800000000';
 const b64 = base_64(mobile);
@@ -31,25 +40,25 @@ describe('request maps', () => {
     ],
     [
       'login code',
-      () => repo.sendLoginSmsCode(mobile),
+      () => sendLoginCodeWrite.run(mobile),
       '/lumoadmin/onlineApp/sendLoginSmsCode',
       { mobile: b64 },
     ],
     [
       'register',
-      () => repo.register('13700001111', 'Abc@1234'),
+      () => registerWrite.run({ mobile: '13700001111', password: 'Abc@1234' }),
       '/lumoadmin/onlineApp/register',
       { mobile: base_64('13700001111'), password: md5('Abc@1234') },
     ],
     [
       'reset code',
-      () => repo.sendSmsResetPwd(mobile),
+      () => sendResetCodeWrite.run(mobile),
       '/lumoadmin/onlineApp/forgetPasswordSendSms',
       { mobile: b64 },
     ],
     [
       'cancellation code: the number as given',
-      () => repo.sendSmsLogoff(mobile),
+      () => sendLogoffCodeWrite.run(mobile),
       '/lumocoreopen/sms/sendCode',
       { mobile, scene: 'online_app_account_logout' },
     ],
@@ -93,15 +102,15 @@ describe('login', () => {
   });
 
   it('register of a known number fails through the error handling', async () => {
-    await expect(repo.register(mobile, 'x')).rejects.toThrow();
+    await expect(registerWrite.run({ mobile, password: 'x' })).rejects.toThrow();
     expect(toast).toHaveBeenCalledWith('该手机号已注册');
   });
 
   it('a reset needs the sent code and then takes the new password', async () => {
-    await repo.sendSmsResetPwd(mobile);
+    await sendResetCodeWrite.run(mobile);
     await repo.verifyCode(mobile, '123456');
     const seen = recordPostedMaps();
-    await repo.resetPwd(mobile, '123456', 'New@2026', 'New@2026');
+    await resetPasswordWrite.run({ mobile, code: '123456', password: 'New@2026', confirmation: 'New@2026' });
     const map = postedTo(seen, '/lumoadmin/onlineApp/forgetPassword');
     expect(map?.password).toBe(md5('New@2026'));
     expect(map?.passwordConfirmation).toBe(map?.password);
@@ -116,8 +125,8 @@ describe('login', () => {
 
   it('cancellation ends the account and its session', async () => {
     await signInDemoStaff();
-    await repo.sendSmsLogoff(mobile);
-    await repo.logout('123456');
+    await sendLogoffCodeWrite.run(mobile);
+    await cancelAccountWrite.run('123456');
     http.removeHeader('lm-token');
     expect((await repo.login(mobile, 'Lumo@2026', '')).code).toBe('20010');
   });

@@ -1,3 +1,4 @@
+import { declareWrite } from '@/basic/declared_write';
 import { http } from '@/http/lm_http_client';
 import type { LMResponse } from '@/http/lm_response';
 import { castReader } from '@/http/rep/json_reader';
@@ -20,47 +21,108 @@ export function smsLogin(code: string, mobile: string, registrationId: string): 
   return http.post('/lumoadmin/onlineApp/smsLogin', { mobile: base_64(mobile), code, registrationId }, true);
 }
 
-export async function sendLoginSmsCode(mobile: string): Promise<void> {
-  await http.post('/lumoadmin/onlineApp/sendLoginSmsCode', { mobile: base_64(mobile) });
+/** Said of a code sent again: the same code, which still serves. */
+const codeAgain = 'the same code is sent again: the one received still serves';
+
+/** "发送登录验证码". */
+export const sendLoginCodeWrite = declareWrite({
+  name: '发送登录验证码',
+  path: '/lumoadmin/onlineApp/sendLoginSmsCode',
+  send: async (mobile: string) => {
+    await http.post('/lumoadmin/onlineApp/sendLoginSmsCode', { mobile: base_64(mobile) });
+  },
+  record: (mobile) => `login-code:${mobile}`,
+  noLook: { kind: 'resend', why: codeAgain },
+});
+
+/** A staff account to register: the mobile and its password as typed. */
+export interface Registration {
+  mobile: string;
+  password: string;
 }
 
-export async function register(mobile: string, password: string): Promise<void> {
-  await http.post('/lumoadmin/onlineApp/register', { mobile: base_64(mobile), password: md5(password) });
-}
+/** "注册". */
+export const registerWrite = declareWrite({
+  name: '注册',
+  path: '/lumoadmin/onlineApp/register',
+  send: async ({ mobile, password }: Registration) => {
+    await http.post('/lumoadmin/onlineApp/register', { mobile: base_64(mobile), password: md5(password) });
+  },
+  record: (r) => `account:${r.mobile}`,
+  noLook: { kind: 'resend', why: 'a second registration of the number is refused "该手机号已注册"' },
+  doneRefusals: ['该手机号已注册'],
+  successText: '注册成功，请登录',
+});
 
-/** Sends the reset code; resolves with the reply's message (empty when it has none). */
-export async function sendSmsResetPwd(mobile: string): Promise<string> {
-  const response = await http.post('/lumoadmin/onlineApp/forgetPasswordSendSms', { mobile: base_64(mobile) });
-  return response.msg ?? '';
-}
+/** "发送重置验证码": resolves with the reply's message (empty when it has none). */
+export const sendResetCodeWrite = declareWrite({
+  name: '发送重置验证码',
+  path: '/lumoadmin/onlineApp/forgetPasswordSendSms',
+  send: async (mobile: string) => {
+    const response = await http.post('/lumoadmin/onlineApp/forgetPasswordSendSms', {
+      mobile: base_64(mobile),
+    });
+    return response.msg ?? '';
+  },
+  record: (mobile) => `reset-code:${mobile}`,
+  noLook: { kind: 'resend', why: codeAgain },
+});
 
 export async function verifyCode(mobile: string, code: string): Promise<void> {
   await http.post('/lumoadmin/onlineApp/forgetPasswordCheckCode', { mobile: base_64(mobile), code });
 }
 
-export async function resetPwd(
-  mobile: string,
-  code: string,
-  password: string,
-  confirmation: string,
-): Promise<void> {
-  await http.post('/lumoadmin/onlineApp/forgetPassword', {
-    mobile: base_64(mobile),
-    code,
-    password: md5(password),
-    passwordConfirmation: md5(confirmation),
-  });
+/** A new password for the number, with the code it was sent. */
+export interface PasswordReset {
+  mobile: string;
+  code: string;
+  password: string;
+  confirmation: string;
 }
 
-/** The account-cancellation code, to the number as given. */
-export async function sendSmsLogoff(mobile: string): Promise<void> {
-  await http.post('/lumocoreopen/sms/sendCode', { mobile, scene: 'online_app_account_logout' });
-}
+/** "重置密码". */
+export const resetPasswordWrite = declareWrite({
+  name: '重置密码',
+  path: '/lumoadmin/onlineApp/forgetPassword',
+  send: async (r: PasswordReset) => {
+    await http.post('/lumoadmin/onlineApp/forgetPassword', {
+      mobile: base_64(r.mobile),
+      code: r.code,
+      password: md5(r.password),
+      passwordConfirmation: md5(r.confirmation),
+    });
+  },
+  record: (r) => `password:${r.mobile}`,
+  noLook: { kind: 'resend', why: 'a reset uses up its code: a second is refused "验证码错误或已过期"' },
+  doneRefusals: ['验证码错误或已过期'],
+});
 
-/** Cancels the account on the back end. */
-export async function logout(code: string): Promise<void> {
-  await http.post('/lumoadmin/onlineApp/accountLogoutProt', { code });
-}
+/** "发送注销验证码": the account-cancellation code, to the number as given. */
+export const sendLogoffCodeWrite = declareWrite({
+  name: '发送注销验证码',
+  path: '/lumocoreopen/sms/sendCode',
+  send: async (mobile: string) => {
+    await http.post('/lumocoreopen/sms/sendCode', { mobile, scene: 'online_app_account_logout' });
+  },
+  record: (mobile) => `logoff-code:${mobile}`,
+  noLook: { kind: 'resend', why: codeAgain },
+  successText: '发送成功',
+});
+
+/** "注销账户": cancels the account on the back end. */
+export const cancelAccountWrite = declareWrite({
+  name: '注销账户',
+  path: '/lumoadmin/onlineApp/accountLogoutProt',
+  send: async (code: string) => {
+    await http.post('/lumoadmin/onlineApp/accountLogoutProt', { code });
+  },
+  record: () => 'account',
+  noLook: {
+    kind: 'adds',
+    why: "a cancelled account's session ends, so nothing can be read back nor sent again: the user signs in to see",
+  },
+  successText: '注销成功',
+});
 
 function dataOf(response: LMResponse, what: string): unknown {
   if (!isJsonMap(response.data)) throw new TypeError(`${what}: reply has no data`);
@@ -92,13 +154,7 @@ export async function getUserMobileById(userId: string): Promise<string | null> 
 export const UserRepository = {
   login,
   smsLogin,
-  sendLoginSmsCode,
-  register,
-  sendSmsResetPwd,
   verifyCode,
-  resetPwd,
-  sendSmsLogoff,
-  logout,
   getUserInfo,
   getLoginUserSchool,
   getFunctionByIds,

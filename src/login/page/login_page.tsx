@@ -54,7 +54,8 @@ const consentDelay = 150;
 const loginHeader = 'assets/images/bg_login.webp';
 
 /** The calls of the login, loaded on demand with the network layer (prefetched with the home screen). */
-const userRepository = () => import('@/repository/user_repository').then((m) => m.UserRepository);
+const userModule = () => import('@/repository/user_repository');
+const userRepository = () => userModule().then((m) => m.UserRepository);
 
 // The pages reached from the login screen, with the calls they make, load when opened.
 const resetPage = lazyPage(() => import('./reset_page').then((m) => m.ResetPage));
@@ -170,7 +171,7 @@ export function LoginPage() {
       showLMToast('请输入正确的手机号');
       return;
     }
-    await showLoadingWithBlock(async () => (await userRepository()).sendLoginSmsCode(account.trim()), {
+    await showLoadingWithBlock(async () => (await userModule()).sendLoginCodeWrite.run(account.trim()), {
       onSuccess: () => {
         countdown.start(
           () => {

@@ -3,7 +3,7 @@ import { useSingleFlight } from '@/basic/use_single_flight';
 import { S } from '@/generated/l10n';
 import { canRegister, registerCheck } from '@/login/model/login_checks';
 import { PrivacyWidget } from '@/login/widget/privacy_widget';
-import { UserRepository } from '@/repository/user_repository';
+import { registerWrite } from '@/repository/user_repository';
 import { MainButton } from '@/widget/button/main_button';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { LoginInputWidget } from '@/widget/input/login_input_widget';
@@ -27,12 +27,12 @@ export function RegisterPage() {
       showLMToast(failure);
       return;
     }
-    await showLoadingWithBlock(() => UserRepository.register(mobile.trim(), password.trim()), {
-      onSuccess: () => {
-        showLMToast('注册成功，请登录');
-        appNavigator.pop();
+    await showLoadingWithBlock(
+      () => registerWrite.run({ mobile: mobile.trim(), password: password.trim() }),
+      {
+        onSuccess: () => appNavigator.pop(),
       },
-    });
+    );
   });
 
   return (

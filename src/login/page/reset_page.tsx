@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { logD } from '@/common/log';
 import { isPhoneNo, resetNextCheck } from '@/login/model/login_checks';
-import { UserRepository } from '@/repository/user_repository';
+import { sendResetCodeWrite, UserRepository } from '@/repository/user_repository';
 import { MainButton } from '@/widget/button/main_button';
 import { LoginInputWidget } from '@/widget/input/login_input_widget';
 import { typedDigitsFormatter } from '@/widget/input/text_formatters';
@@ -21,7 +21,8 @@ export function ResetPage() {
   const phoneOk = isPhoneNo(phone);
 
   const sendCode = async () => {
-    showLMToast(await UserRepository.sendSmsResetPwd(phone));
+    const sent = await sendResetCodeWrite.run(phone);
+    if (!sent.confirmed) showLMToast(sent.value);
   };
 
   /** One check at a time: a second tap while the code is being checked opens no second page. */

@@ -4,7 +4,7 @@ import { logD } from '@/common/log';
 import { RouteNames } from '@/common/route_names';
 import { newPasswordCheck } from '@/login/model/login_checks';
 import { removeRememberedLogin } from '@/login/model/remember_login';
-import { UserRepository } from '@/repository/user_repository';
+import { resetPasswordWrite } from '@/repository/user_repository';
 import { MainButton } from '@/widget/button/main_button';
 import { LoginInputWidget } from '@/widget/input/login_input_widget';
 import { allowFormatter } from '@/widget/input/text_formatters';
@@ -35,7 +35,7 @@ export function SetNewPwdPage({ mobile, code }: SetNewPwdPageProps) {
       return;
     }
     try {
-      await UserRepository.resetPwd(mobile, code, password, confirmation);
+      await resetPasswordWrite.run({ mobile, code, password, confirmation });
     } catch (error) {
       // The error handler has shown why.
       logD('SetNewPwdPage.submit', error);

@@ -1,9 +1,10 @@
 import { useState } from 'react';
+import { WriteUnsure } from '@/basic/declared_write';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { logD } from '@/common/log';
 import { sp } from '@/common/sp';
 import { userModel } from '@/model/user_model';
-import { UserRepository } from '@/repository/user_repository';
+import { cancelAccountWrite, sendLogoffCodeWrite } from '@/repository/user_repository';
 import { LmColors } from '@/res/colours';
 import { centerHiddenPhoneNumber } from '@/utils/string_ext';
 import { TextPlain } from '@/widget/basic/text_plain';
@@ -24,13 +25,16 @@ async function cancelAccount(code: string): Promise<void> {
   }
   const confirmed = await showNormalDialog({ content: '确定注销账户?' });
   if (!confirmed) return;
-  await showLoadingWithBlock(() => UserRepository.logout(code), {
+  await showLoadingWithBlock(() => cancelAccountWrite.run(code), {
     onSuccess: () => {
-      showLMToast('注销成功');
       void sp.remove('rememberPsdInfo');
       routeManager.toLoginPage();
     },
-    onFailure: (failure) => logD('CancelPage.logout', failure),
+    onFailure: (failure) => {
+      logD('CancelPage.logout', failure);
+      // Not known whether the account is gone: signing in tells.
+      if (failure instanceof WriteUnsure) routeManager.toLoginPage();
+    },
   });
 }
 
@@ -42,8 +46,7 @@ export function CancelPage() {
   const [cancel] = useSingleFlight(cancelAccount);
 
   const send = async () => {
-    await UserRepository.sendSmsLogoff(mobile);
-    showLMToast('发送成功');
+    await sendLogoffCodeWrite.run(mobile);
   };
 
   return (

@@ -1,7 +1,7 @@
 import { useViewModel } from '@/basic/use_view_model';
 import type { OnlinePerfOverviewProt } from '@/http/rep/online_perf/online_perf_overview_prot';
 import { roomLoader } from '@/model/room_loader';
-import { OnlinePerformanceRepository } from '@/repository/online_performance_repository';
+import { refreshFiguresWrite } from '@/repository/online_performance_repository';
 import { img } from '@/res/link';
 import { DataFilterModel } from '@/tab/data/model/data_filter_model';
 import { LineChartSumLegendModel } from '@/tab/data/model/line_chart_sum_legend_model';
@@ -96,7 +96,7 @@ export function OnlinePerformancePage({ isStandalone }: { isStandalone: boolean 
     if (isManualUpdate) {
       model.startManualUpdate();
       try {
-        await OnlinePerformanceRepository.refreshProt();
+        await refreshFiguresWrite.run(undefined);
       } catch (error) {
         // The network layer has shown why.
         model.manualUpdateFailed(error);

@@ -5,7 +5,7 @@ import { http } from '@/http/lm_http_client';
 import type { OrganizationInfo, OrgInfoList } from '@/http/rep/organization_info';
 import { productConfigModel } from '@/model/product_config_model';
 import { ChargeOffCouponRepository } from '@/repository/charge_off_coupon_repository';
-import { CommonRepository } from '@/repository/common_repository';
+import { CommonRepository, chooseOrganizationWrite } from '@/repository/common_repository';
 import { showNoOrgDialog } from '@/tab/workbench/work_table/widget/no_org_dialog';
 import { showOrgSheet } from '@/tab/workbench/work_table/widget/org_sheet_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
@@ -48,7 +48,7 @@ export class WorkBenchOrgModel extends ChangeNotifier {
     const [only] = list;
     if (list.length === 1 && only) {
       try {
-        await CommonRepository.setOrganization(only.id ?? '');
+        await chooseOrganizationWrite.run(only.id ?? '');
       } catch (error) {
         logD('WorkBenchOrgModel.applyRule', error);
         return;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import type { OrganizationInfo, OrgInfoList } from '@/http/rep/organization_info';
-import { CommonRepository } from '@/repository/common_repository';
+import { chooseOrganizationWrite } from '@/repository/common_repository';
 import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import { BasicButton } from '@/widget/basic/basic_button';
@@ -33,7 +33,7 @@ export function OrgSheetWidget({ organizationInfo, showClose }: OrgSheetWidgetPr
       showLMToast('请选择组织');
       return;
     }
-    await showLoadingWithBlock(() => CommonRepository.setOrganization(selectedId), {
+    await showLoadingWithBlock(() => chooseOrganizationWrite.run(selectedId), {
       onSuccess: () => {
         const choice: OrgChoice = { org: rows.find((o) => o.id === selectedId) };
         close(choice);

@@ -1,0 +1,61 @@
+import { demoAccountOf, demoCodeSent, demoSendCode } from '@demo/handlers/lumoadmin';
+import { demoChosenOrg } from '@demo/handlers/lumocoreadmin';
+import { demoFiguresUpdatedAt } from '@demo/handlers/order_statistics_routes';
+import { chooseOrganizationWrite } from '@/repository/common_repository';
+import { refreshFiguresWrite } from '@/repository/online_performance_repository';
+import {
+  cancelAccountWrite,
+  type PasswordReset,
+  registerWrite,
+  resetPasswordWrite,
+  sendLoginCodeWrite,
+  sendLogoffCodeWrite,
+  sendResetCodeWrite,
+} from '@/repository/user_repository';
+import { md5 } from '@/utils/md5';
+import { writeCase } from './index';
+
+/** The demo staff member the table signs in as. */
+const staffMobile = '13800000000';
+const staffId = '1024';
+
+const codeSentTo = (mobile: string) => (demoCodeSent(mobile) ? 1 : 0);
+
+export const cases = [
+  writeCase({ write: sendLoginCodeWrite, args: () => staffMobile, recorded: codeSentTo }),
+  writeCase({ write: sendResetCodeWrite, args: () => staffMobile, recorded: codeSentTo }),
+  writeCase({ write: sendLogoffCodeWrite, args: () => staffMobile, recorded: codeSentTo }),
+  writeCase({
+    write: registerWrite,
+    args: () => ({ mobile: '13700001111', password: 'Abc@1234' }),
+    recorded: (r) => (demoAccountOf(r.mobile) ? 1 : 0),
+  }),
+  writeCase({
+    write: resetPasswordWrite,
+    // The code sent and checked on the step before.
+    args: (): PasswordReset => {
+      demoSendCode(staffMobile);
+      return { mobile: staffMobile, code: '123456', password: 'New@2026', confirmation: 'New@2026' };
+    },
+    recorded: (r) => (demoAccountOf(r.mobile)?.passwordMd5 === md5(r.password) ? 1 : 0),
+  }),
+  writeCase({
+    write: cancelAccountWrite,
+    args: () => {
+      demoSendCode(staffMobile);
+      return '123456';
+    },
+    recorded: () => (demoAccountOf(staffMobile) ? 0 : 1),
+  }),
+  writeCase({
+    write: chooseOrganizationWrite,
+    args: () => '2',
+    recorded: (orgId) => (demoChosenOrg(staffId) === orgId ? 1 : 0),
+  }),
+  writeCase({
+    write: refreshFiguresWrite,
+    // The figures as of six this morning.
+    args: () => demoFiguresUpdatedAt(),
+    recorded: (before) => (demoFiguresUpdatedAt() === before ? 0 : 1),
+  }),
+];

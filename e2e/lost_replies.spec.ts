@@ -7,6 +7,7 @@ import {
   openLeads,
   openOfflineOrders,
   openOnlineOrders,
+  openRoom,
   orderCards,
   passTapThrottle,
   scrollUntil,
@@ -225,6 +226,27 @@ test.describe("a gateway's 504 page after the back end took a write is looked at
     await expect(passed.getByRole('button', { name: '去审批' })).toHaveCount(0);
     await servedOnce(passed, writePaths.approve);
     await expect(toast(page, '该请假已审批')).toHaveCount(0);
+  });
+
+  test('"课时确认": the period confirmed, a 504 page: resent, its "已确认" refusal told as taken, the card no longer offers it', async ({
+    page,
+  }) => {
+    const confirmPath = '/lumoeducenter/onlineApp/classHourConfirm/confirmClassHourProt';
+    await signIn(page);
+    await openRoom(page, '课时确认');
+    const first = topPage(page).getByTestId('period-card').first();
+    const cycle = await first.locator('[class*="title"]').innerText();
+    await first.getByRole('button', { name: '立即确认' }).tap();
+    await sendPastGateway({ submit: page.getByRole('button', { name: '数据无误，立即确认' }) }, confirmPath);
+    await expect(first.getByText('已确认')).toBeVisible();
+    await expect(first.getByRole('button', { name: '立即确认' })).toHaveCount(0);
+    await expect(toast(page, '该周期已确认')).toHaveCount(0);
+    // Taken once: the resend was refused as already confirmed.
+    expect(await demoBackend.served(page, confirmPath)).toBe(2);
+    await topPage(page).getByRole('button', { name: '返回' }).first().tap();
+    await openRoom(page, '课时确认');
+    const reloaded = topPage(page).getByTestId('period-card').filter({ hasText: cycle });
+    await expect(reloaded.getByText('已确认')).toBeVisible();
   });
 
   test('"写跟进": found taken, said so, the form closes, one follow-up', async ({ page }) => {

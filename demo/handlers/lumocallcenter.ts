@@ -21,6 +21,10 @@ const seat = demoState(() => ({ enablePlatform: 3, hollyClientType: 0, zcClientT
 /** The ids the demo tests and journeys settle calls for. */
 export const demoCallCenter = {
   isSourceSaved: (callId: string) => calls.get().sources.get(callId),
+  /** How many callbacks the call centre placed. */
+  callbacks: () => calls.get().callbacks,
+  /** The seat as it stands. */
+  seat: () => seat.get(),
 };
 
 function seatsSwitch(): string {
@@ -77,22 +81,30 @@ export const lumocallcenterHandlers = [
     if (!calls.get().cached.has(String(data.id ?? ''))) throw new DemoError('30001', '通话记录不存在');
     return true;
   }),
-  route('/lumocallcenter/qccCallSource/saveSourceInfoToCache', ({ data }) => {
-    const callId = String(data.callId ?? '');
-    // Web calls name their own ten-digit ids; the others the call centre issued.
-    if (!calls.get().cached.has(callId) && !/^\d{10}$/.test(callId)) {
-      throw new DemoError('30001', '通话记录不存在');
-    }
-    calls.get().sources.set(callId, String(data.sourceCode ?? ''));
-    return null;
-  }),
-  route('/lumocallcenter/xlAccount/call', ({ data }) => {
-    const mobile = String(data.key ?? '');
-    if (!/^1\d{10}$/.test(mobile)) throw new DemoError('30002', '被叫号码有误');
-    const id = `XL${String(20260000 + ++calls.get().callbacks).padStart(10, '0')}`;
-    calls.get().cached.add(id);
-    return { subid: id };
-  }),
+  route(
+    '/lumocallcenter/qccCallSource/saveSourceInfoToCache',
+    ({ data }) => {
+      const callId = String(data.callId ?? '');
+      // Web calls name their own ten-digit ids; the others the call centre issued.
+      if (!calls.get().cached.has(callId) && !/^\d{10}$/.test(callId)) {
+        throw new DemoError('30001', '通话记录不存在');
+      }
+      calls.get().sources.set(callId, String(data.sourceCode ?? ''));
+      return null;
+    },
+    { write: true },
+  ),
+  route(
+    '/lumocallcenter/xlAccount/call',
+    ({ data }) => {
+      const mobile = String(data.key ?? '');
+      if (!/^1\d{10}$/.test(mobile)) throw new DemoError('30002', '被叫号码有误');
+      const id = `XL${String(20260000 + ++calls.get().callbacks).padStart(10, '0')}`;
+      calls.get().cached.add(id);
+      return { subid: id };
+    },
+    { write: true },
+  ),
   route('/lumocallcenter/qccAccountUser/accountInfo', ({ data, userId }) => {
     if (String(data.adminId ?? '') !== userId) throw new DemoError('30003', '只能查看本人的呼叫坐席');
     const { holly, zc } = accountsOf(userId);
@@ -106,17 +118,21 @@ export const lumocallcenterHandlers = [
       useStatus: 1,
     };
   }),
-  route('/lumocallcenter/qccAccountUser/accountBindProt', ({ data }) => {
-    const platform = Number(String(data.enablePlatform ?? ''));
-    if (platform !== 2 && platform !== 4) throw new DemoError('30004', '请选择启用平台');
-    const side = (v: unknown) => (Number(String(v ?? 0)) === 1 ? 1 : 0);
-    const s = seat.get();
-    s.enablePlatform = platform;
-    s.hollyClientType = side(data.hollyClientType);
-    s.zcClientType = side(data.zcClientType);
-    s.binds++;
-    return null;
-  }),
+  route(
+    '/lumocallcenter/qccAccountUser/accountBindProt',
+    ({ data }) => {
+      const platform = Number(String(data.enablePlatform ?? ''));
+      if (platform !== 2 && platform !== 4) throw new DemoError('30004', '请选择启用平台');
+      const side = (v: unknown) => (Number(String(v ?? 0)) === 1 ? 1 : 0);
+      const s = seat.get();
+      s.enablePlatform = platform;
+      s.hollyClientType = side(data.hollyClientType);
+      s.zcClientType = side(data.zcClientType);
+      s.binds++;
+      return null;
+    },
+    { write: true },
+  ),
 ];
 
 const taskStatusNames: Record<number, string> = {

@@ -116,6 +116,9 @@ function poolRequests(userId: string, data: Record<string, unknown>): DemoReques
   return list;
 }
 
+/** A user's requests of a pool as they stand, for tests. */
+export const demoFreeLessonRequests = (userId: string, poolId: string) => poolRequests(userId, { poolId });
+
 function findRequest(id: string | undefined): DemoRequest {
   for (const list of requests.get().values()) {
     const found = list.find((r) => r.id === id);
@@ -183,63 +186,76 @@ export const lumocrmsFreeLessonHandlers = [
       .map(requestRow);
     return paged(rows, data);
   }),
-  route('/lumocrms/appFreeCourseAsk/sendSmsProt', ({ data }) => {
-    const request = findRequest(text(data.freeCourseId));
-    if (request.verifyState !== 1) throw new DemoError('30071', '审批通过后才能发送短信');
-    if (request.smsState !== 0) throw new DemoError('30072', '短信已发送');
-    request.smsState = 1;
-    return null;
-  }),
-  route('/lumocrms/appFreeCourseAsk/addProt', ({ data, userId }) => {
-    const list = poolRequests(userId, data);
-    const mobile = text(data.mobile);
-    if (mobile === undefined || !/^1\d{10}$/.test(mobile)) throw new DemoError('30073', '学员手机号格式错误');
-    const ids = Array.isArray(data.crmGoodsIds) ? data.crmGoodsIds.map(String) : [];
-    if (ids.length < 1 || ids.length > 10 || ids.some((id) => !goodsById.has(id))) {
-      throw new DemoError('30074', '开课商品有误');
-    }
-    const days = num(data.effectiveDay);
-    if (days === undefined || days < 1 || days > 2999) throw new DemoError('30075', '课程有效期有误');
-    const images = Array.isArray(data.imageMaterials) ? data.imageMaterials.map(String) : [];
-    if (images.some((u) => u === '')) throw new DemoError('30076', '图片地址有误');
-    const staff = demoStaff.find((s) => s.adminId === userId);
-    const request: DemoRequest = {
-      id: `FC${8001 + list.length}`,
-      poolId: list[0]?.poolId ?? '',
-      mobile,
-      createAdminName: staff?.trueName ?? '',
-      daysAgo: 0,
-      verifyState: 0,
-      smsState: 0,
-      goodsIds: ids,
-      effectiveDay: days,
-      askCause: text(data.askCause) ?? '',
-      isShipments: num(data.isShipments) ?? 2,
-      freeCourseType: '1',
-      imageMaterials: images,
-      students: Object.fromEntries(ids.map((id) => [id, studentsOf(list.length, id, false)])),
-    };
-    list.unshift(request);
-    return null;
-  }),
-  route('/lumocrms/appFreeCourseAsk/approvalProt', ({ data, userId }) => {
-    poolRequests(userId, data);
-    const request = findRequest(text(data.freeCourseId));
-    if (request.verifyState !== 0) throw new DemoError('30077', '该申请已审批');
-    const state = num(data.verifyState);
-    if (state !== 1 && state !== 2) throw new DemoError('30078', '请选择审批意见');
-    const remark = text(data.verifyRemark);
-    if (remark === undefined) throw new DemoError('30079', '请输入审批备注');
-    request.verifyState = state;
-    request.verifyRemark = remark;
-    request.verifyAdminName = demoStaff.find((s) => s.adminId === userId)?.trueName ?? '';
-    if (state === 1) {
-      request.students = Object.fromEntries(
-        request.goodsIds.map((id) => [id, studentsOf(Number(request.id.slice(2)) % 100, id, true)]),
-      );
-    }
-    return null;
-  }),
+  route(
+    '/lumocrms/appFreeCourseAsk/sendSmsProt',
+    ({ data }) => {
+      const request = findRequest(text(data.freeCourseId));
+      if (request.verifyState !== 1) throw new DemoError('30071', '审批通过后才能发送短信');
+      if (request.smsState !== 0) throw new DemoError('30072', '短信已发送');
+      request.smsState = 1;
+      return null;
+    },
+    { write: true },
+  ),
+  route(
+    '/lumocrms/appFreeCourseAsk/addProt',
+    ({ data, userId }) => {
+      const list = poolRequests(userId, data);
+      const mobile = text(data.mobile);
+      if (mobile === undefined || !/^1\d{10}$/.test(mobile))
+        throw new DemoError('30073', '学员手机号格式错误');
+      const ids = Array.isArray(data.crmGoodsIds) ? data.crmGoodsIds.map(String) : [];
+      if (ids.length < 1 || ids.length > 10 || ids.some((id) => !goodsById.has(id))) {
+        throw new DemoError('30074', '开课商品有误');
+      }
+      const days = num(data.effectiveDay);
+      if (days === undefined || days < 1 || days > 2999) throw new DemoError('30075', '课程有效期有误');
+      const images = Array.isArray(data.imageMaterials) ? data.imageMaterials.map(String) : [];
+      if (images.some((u) => u === '')) throw new DemoError('30076', '图片地址有误');
+      const staff = demoStaff.find((s) => s.adminId === userId);
+      const request: DemoRequest = {
+        id: `FC${8001 + list.length}`,
+        poolId: list[0]?.poolId ?? '',
+        mobile,
+        createAdminName: staff?.trueName ?? '',
+        daysAgo: 0,
+        verifyState: 0,
+        smsState: 0,
+        goodsIds: ids,
+        effectiveDay: days,
+        askCause: text(data.askCause) ?? '',
+        isShipments: num(data.isShipments) ?? 2,
+        freeCourseType: '1',
+        imageMaterials: images,
+        students: Object.fromEntries(ids.map((id) => [id, studentsOf(list.length, id, false)])),
+      };
+      list.unshift(request);
+      return null;
+    },
+    { write: true },
+  ),
+  route(
+    '/lumocrms/appFreeCourseAsk/approvalProt',
+    ({ data, userId }) => {
+      poolRequests(userId, data);
+      const request = findRequest(text(data.freeCourseId));
+      if (request.verifyState !== 0) throw new DemoError('30077', '该申请已审批');
+      const state = num(data.verifyState);
+      if (state !== 1 && state !== 2) throw new DemoError('30078', '请选择审批意见');
+      const remark = text(data.verifyRemark);
+      if (remark === undefined) throw new DemoError('30079', '请输入审批备注');
+      request.verifyState = state;
+      request.verifyRemark = remark;
+      request.verifyAdminName = demoStaff.find((s) => s.adminId === userId)?.trueName ?? '';
+      if (state === 1) {
+        request.students = Object.fromEntries(
+          request.goodsIds.map((id) => [id, studentsOf(Number(request.id.slice(2)) % 100, id, true)]),
+        );
+      }
+      return null;
+    },
+    { write: true },
+  ),
   route('/lumocrms/appFreeCourseAsk/detailProt', ({ data }) => {
     const r = findRequest(text(data.freeCourseId));
     return {
@@ -277,24 +293,28 @@ export const lumocrmsFreeLessonHandlers = [
     const r = findRequest(text(data.freeCourseId));
     return paged(r.students[text(data.crmGoodsId) ?? ''] ?? [], data);
   }),
-  route('/lumocrms/appFreeCourseAsk/retransmissionProt', ({ data }) => {
-    const id = text(data.id);
-    for (const list of requests.get().values()) {
-      for (const r of list) {
-        for (const students of Object.values(r.students)) {
-          const s = students.find((x) => x.id === id);
-          if (!s) continue;
-          if (s.sendStatus !== 3 || s.retransmission !== 1 || s.retransmissionCode !== 0) {
-            throw new DemoError('30080', '该短信不可重发');
+  route(
+    '/lumocrms/appFreeCourseAsk/retransmissionProt',
+    ({ data }) => {
+      const id = text(data.id);
+      for (const list of requests.get().values()) {
+        for (const r of list) {
+          for (const students of Object.values(r.students)) {
+            const s = students.find((x) => x.id === id);
+            if (!s) continue;
+            if (s.sendStatus !== 3 || s.retransmission !== 1 || s.retransmissionCode !== 0) {
+              throw new DemoError('30080', '该短信不可重发');
+            }
+            s.retransmissionCode = 1;
+            s.sendStatus = 5;
+            return null;
           }
-          s.retransmissionCode = 1;
-          s.sendStatus = 5;
-          return null;
         }
       }
-    }
-    throw new DemoError('30081', '记录不存在');
-  }),
+      throw new DemoError('30081', '记录不存在');
+    },
+    { write: true },
+  ),
   route('/lumocrms/qcCrmGoods/getCrmGoodsListProt', ({ data, userId }) => {
     poolRequests(userId, data);
     const title = text(data.goodsTitle)?.trim();

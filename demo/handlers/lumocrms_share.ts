@@ -75,6 +75,9 @@ function validity(): string {
   return `${dateTimeText(start)}-${dateTimeText(end)}`;
 }
 
+/** The shareable goods and audition openings as they stand, for tests. */
+export const demoShareNow = () => share.get();
+
 function remaining(mobile: string | undefined): number {
   if (mobile === undefined) return 3;
   return share.get().counts[mobile] ?? 3;
@@ -93,20 +96,24 @@ export const lumocrmsShareHandlers = [
       }));
     return paged(rows, data);
   }),
-  route('/lumocrms/appQcSaleAdminGoodsPrice/setSharePriceProt', ({ data, userId }) => {
-    checkPool(userId, data);
-    const goods = share.get().goods.find((g) => g.goodsMasterId === text(data.goodsMasterId));
-    if (!goods) throw new DemoError('30040', '商品不存在');
-    const price = num(data.sharePrice);
-    if (price === undefined || price < 0) throw new DemoError('30041', '分享价格式错误');
-    goods.sharePrice = price.toFixed(2);
-    const n = ++share.get().links;
-    return {
-      linkUrl: `https://s.lumo-demo.cn/${goods.goodsMasterId}${n}`,
-      longUrl: `${goods.goodsLink}?saleId=${userId}&price=${goods.sharePrice}&v=${n}`,
-      validityTime: validity(),
-    };
-  }),
+  route(
+    '/lumocrms/appQcSaleAdminGoodsPrice/setSharePriceProt',
+    ({ data, userId }) => {
+      checkPool(userId, data);
+      const goods = share.get().goods.find((g) => g.goodsMasterId === text(data.goodsMasterId));
+      if (!goods) throw new DemoError('30040', '商品不存在');
+      const price = num(data.sharePrice);
+      if (price === undefined || price < 0) throw new DemoError('30041', '分享价格式错误');
+      goods.sharePrice = price.toFixed(2);
+      const n = ++share.get().links;
+      return {
+        linkUrl: `https://s.lumo-demo.cn/${goods.goodsMasterId}${n}`,
+        longUrl: `${goods.goodsLink}?saleId=${userId}&price=${goods.sharePrice}&v=${n}`,
+        validityTime: validity(),
+      };
+    },
+    { write: true },
+  ),
   route('/lumocrms/appQcTryGoods/listProt', ({ data, userId }) => {
     checkPool(userId, data);
     const rows = auditionGoods
@@ -133,22 +140,26 @@ export const lumocrmsShareHandlers = [
       residueDegree: remaining(text(data.mobile)),
     };
   }),
-  route('/lumocrms/appQcTryGoods/addRecordsProt', ({ data, userId }) => {
-    checkPool(userId, data);
-    const goods = auditionGoods.find((g) => g.id === text(data.crmGoodsId));
-    if (!goods) throw new DemoError('30050', '试听商品不存在');
-    const mobile = text(data.mobile);
-    if (mobile === undefined || !/^1\d{10}$/.test(mobile)) throw new DemoError('30051', '手机号格式错误');
-    const hours = num(data.validityTime);
-    if (hours === undefined || !Number.isInteger(hours) || hours > goods.validityTime) {
-      throw new DemoError('30052', '试听有效期超出上限');
-    }
-    const left = remaining(mobile);
-    if (left <= 0) throw new DemoError('30053', '当前手机号开通的试听课已达上限');
-    share.get().counts[mobile] = left - 1;
-    share.get().opened.push({ ...data });
-    return null;
-  }),
+  route(
+    '/lumocrms/appQcTryGoods/addRecordsProt',
+    ({ data, userId }) => {
+      checkPool(userId, data);
+      const goods = auditionGoods.find((g) => g.id === text(data.crmGoodsId));
+      if (!goods) throw new DemoError('30050', '试听商品不存在');
+      const mobile = text(data.mobile);
+      if (mobile === undefined || !/^1\d{10}$/.test(mobile)) throw new DemoError('30051', '手机号格式错误');
+      const hours = num(data.validityTime);
+      if (hours === undefined || !Number.isInteger(hours) || hours > goods.validityTime) {
+        throw new DemoError('30052', '试听有效期超出上限');
+      }
+      const left = remaining(mobile);
+      if (left <= 0) throw new DemoError('30053', '当前手机号开通的试听课已达上限');
+      share.get().counts[mobile] = left - 1;
+      share.get().opened.push({ ...data });
+      return null;
+    },
+    { write: true },
+  ),
   route('/lumocrms/qcCodeCustomer/getDetailProt', ({ data, userId }) => {
     const poolId = checkPool(userId, data);
     if (text(data.saleAdminId) !== userId) throw new DemoError('30060', '只能查看本人的名片');

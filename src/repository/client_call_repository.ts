@@ -1,3 +1,4 @@
+import { declareWrite } from '@/basic/declared_write';
 import { currentLeadPoolId } from '@/common/signed_in';
 import { http } from '@/http/lm_http_client';
 import type { LMResponse } from '@/http/lm_response';
@@ -25,9 +26,31 @@ export async function zcUserPoolDetailProt(): Promise<{ poolCode?: string }> {
   return { poolCode: castReader(response.data, 'UserPoolDetailProt').text('poolCode') };
 }
 
+/** The lead pool a call came from, by the pool's code; a callback's or web call's also names no tenant. */
+export interface CallSource {
+  callId: string;
+  sourceCode: string | undefined;
+  tenantId?: string;
+}
+
+/** "通话来源": records the lead pool a call came from. */
+export const callSourceWrite = declareWrite({
+  name: '通话来源',
+  path: '/lumocallcenter/qccCallSource/saveSourceInfoToCache',
+  send: (s: CallSource): Promise<LMResponse> =>
+    http.post(
+      '/lumocallcenter/qccCallSource/saveSourceInfoToCache',
+      s.tenantId === undefined
+        ? { callId: s.callId, sourceCode: s.sourceCode }
+        : { callId: s.callId, sourceCode: s.sourceCode, tenantId: s.tenantId },
+    ),
+  record: (s: CallSource) => `call:${s.callId}`,
+  noLook: { kind: 'resend', why: "it sets the call's source to the pool sent: sent again, it stays so" },
+});
+
 /** Records the lead pool a call-centre call came from. */
 export async function zcSaveSourceInfoToCache(callId: string, sourceCode: string): Promise<void> {
-  await http.post('/lumocallcenter/qccCallSource/saveSourceInfoToCache', { callId, sourceCode });
+  await callSourceWrite.run({ callId, sourceCode });
 }
 
 /** Which call platform the back end enables for calling this lead, with the seat data of that platform. */
@@ -40,24 +63,30 @@ export async function getCallInfo(customerId: string, poolId: string): Promise<C
 }
 
 /** Asks the call platform to ring the salesperson and then the number; the platform's call id. */
-export async function clintCall(mobile: string): Promise<string> {
+async function clintCall(mobile: string): Promise<string> {
   const response = await http.post('/lumocallcenter/xlAccount/call', { key: mobile });
   const subid = isJsonMap(response.data) ? response.data.subid : undefined;
   if (typeof subid !== 'string') throw new TypeError('clintCall: reply has no call id');
   return subid;
 }
 
+/** "打电话" by callback: each one rings the salesperson and the lead again, and nothing shows a call placed. */
+export const callBackWrite = declareWrite({
+  name: '打电话',
+  path: '/lumocallcenter/xlAccount/call',
+  send: clintCall,
+  record: (mobile: string) => `callback:${mobile}`,
+  noLook: { kind: 'adds', why: 'each callback rings again; nothing the app reads shows a call placed' },
+  successText: '回拨中，请稍后接听电话',
+});
+
 /** Records a pool as the source of a call: the pool's code is looked up first. */
-export async function saveSourceInfoToCache(callId: string, poolId: string): Promise<LMResponse> {
+export async function saveSourceInfoToCache(callId: string, poolId: string): Promise<unknown> {
   const pool = await http.post('/lumocluedispatch/qcdUserPool/userPoolDetailProt', { id: poolId });
   const poolCode = isJsonMap(pool.data)
     ? castReader(pool.data, 'UserPoolDetailProt').text('poolCode')
     : undefined;
-  return http.post('/lumocallcenter/qccCallSource/saveSourceInfoToCache', {
-    callId,
-    sourceCode: poolCode,
-    tenantId: '',
-  });
+  return callSourceWrite.run({ callId, sourceCode: poolCode, tenantId: '' });
 }
 
 /** The call-centre accounts bound to a staff member. */
@@ -75,17 +104,23 @@ export interface AccountBinding {
   zcClientType?: number;
 }
 
-/** Stores which platform is enabled and on which side each account is used. */
-export function accountBindProt(b: AccountBinding): Promise<LMResponse> {
-  return http.post('/lumocallcenter/qccAccountUser/accountBindProt', {
-    enablePlatform: b.enablePlatform,
-    hollyCallAccount: b.hollyCallAccount,
-    hollyClientType: b.hollyClientType,
-    zcAccount: b.zcAccount,
-    zcClientType: b.zcClientType,
-    xl: { seat: '', callbackMobile: '', name: '' },
-  });
-}
+/** "呼叫坐席": stores which platform is enabled and on which side each account is used. */
+export const seatBindWrite = declareWrite({
+  name: '呼叫坐席',
+  path: '/lumocallcenter/qccAccountUser/accountBindProt',
+  send: (b: AccountBinding): Promise<LMResponse> =>
+    http.post('/lumocallcenter/qccAccountUser/accountBindProt', {
+      enablePlatform: b.enablePlatform,
+      hollyCallAccount: b.hollyCallAccount,
+      hollyClientType: b.hollyClientType,
+      zcAccount: b.zcAccount,
+      zcClientType: b.zcClientType,
+      xl: { seat: '', callbackMobile: '', name: '' },
+    }),
+  record: () => 'call-seat',
+  noLook: { kind: 'resend', why: 'it sets the platform and sides sent: sent again, they stay so' },
+  successText: '保存成功',
+});
 
 /** The conditions of the outbound-call task list. */
 export interface CallOutQuery {
@@ -123,10 +158,8 @@ export const ClientCallRepository = {
   zcUserPoolDetailProt,
   zcSaveSourceInfoToCache,
   getCallInfo,
-  clintCall,
   saveSourceInfoToCache,
   getHollyInfo,
-  accountBindProt,
   getCallOutList,
   getCallOutDetail,
 };

@@ -1,3 +1,4 @@
+import { declareWrite, setVerdict } from '@/basic/declared_write';
 import { http } from '@/http/lm_http_client';
 import {
   ClientFreeOpenLessonList,
@@ -29,10 +30,18 @@ export async function getFreeOpenLessonList(q: FreeOpenLessonQuery): Promise<Cli
   return response.toListDataByElement('list', ClientFreeOpenLessonList.fromJson);
 }
 
-/** Sends the SMS of an approved request. */
-export async function sendFreeOpenLessonSms(freeCourseId: string): Promise<void> {
-  await http.post('/lumocrms/appFreeCourseAsk/sendSmsProt', { freeCourseId });
-}
+/** "免费试听 短信": sends the SMS of an approved request; a second one is refused as 短信已发送. */
+export const freeLessonSmsWrite = declareWrite({
+  name: '免费试听短信',
+  path: '/lumocrms/appFreeCourseAsk/sendSmsProt',
+  send: async (freeCourseId: string) => {
+    await http.post('/lumocrms/appFreeCourseAsk/sendSmsProt', { freeCourseId });
+  },
+  record: (freeCourseId) => `free-lesson:${freeCourseId}`,
+  noLook: { kind: 'resend', why: "a request's SMS sent already is refused as 短信已发送" },
+  doneRefusals: ['短信已发送'],
+  successText: '发送成功',
+});
 
 /** The values of a new request. */
 export interface OpenLessonRequest {
@@ -45,18 +54,51 @@ export interface OpenLessonRequest {
   askCause: string;
 }
 
-/** Files a free course-opening request. */
-export async function sumbeiOpenLesson(r: OpenLessonRequest): Promise<void> {
-  await http.post('/lumocrms/appFreeCourseAsk/addProt', {
-    poolId: r.poolId,
-    mobile: r.mobile,
-    crmGoodsIds: r.goodsIds,
-    effectiveDay: r.effectiveDay,
-    askCause: r.askCause,
-    isShipments: r.isShipments,
-    imageMaterials: r.imageMaterials,
-  });
+/** The most pages a look reads of a mobile's requests. */
+const lookPages = 50;
+
+/** How many of the pool's requests for the request's mobile open the same goods. */
+async function requestsLike(r: OpenLessonRequest): Promise<number> {
+  const goods = [...r.goodsIds].sort().join(',');
+  let count = 0;
+  for (let page = 1; page <= lookPages; page++) {
+    const rows = await getFreeOpenLessonList({ page, mobile: r.mobile, poolId: r.poolId });
+    count += rows.filter(
+      (row) =>
+        (row.crmGoodsList ?? [])
+          .map((g) => g.id ?? '')
+          .sort()
+          .join(',') === goods,
+    ).length;
+    if (rows.length < 20) break;
+  }
+  return count;
 }
+
+/** "免费试听 申请": its look finds one more request for the mobile and goods sent than the copy had. */
+export const freeLessonApplyWrite = declareWrite({
+  name: '免费试听申请',
+  path: '/lumocrms/appFreeCourseAsk/addProt',
+  send: async (r: OpenLessonRequest) => {
+    await http.post('/lumocrms/appFreeCourseAsk/addProt', {
+      poolId: r.poolId,
+      mobile: r.mobile,
+      crmGoodsIds: r.goodsIds,
+      effectiveDay: r.effectiveDay,
+      askCause: r.askCause,
+      isShipments: r.isShipments,
+      imageMaterials: r.imageMaterials,
+    });
+  },
+  record: (r: OpenLessonRequest) => `free-lesson-mobile:${r.poolId}|${r.mobile}`,
+  look: {
+    says: 'one request for the mobile and goods sent more than the copy had, on any page (more: unclear)',
+    read: requestsLike,
+    compare: (_r, before, after) =>
+      after === before ? 'not taken' : after === before + 1 ? 'taken' : 'unclear',
+  },
+  successText: '添加成功',
+});
 
 /** The conditions of the course-opening goods list. */
 export interface OpenLessonGoodsQuery {
@@ -97,20 +139,46 @@ export async function getOpenLessonDetail(freeCourseId: string): Promise<OpenLes
   return OpenLessonDetail.fromJson(dataMap(response, 'getOpenLessonDetail'));
 }
 
-/** Approves (1) or rejects (2) a request with a remark. */
-export async function auditOpenLesson(
-  freeCourseId: string,
-  poolId: string,
-  verifyRemark: string,
-  verifyState: number,
-): Promise<void> {
-  await http.post('/lumocrms/appFreeCourseAsk/approvalProt', {
-    poolId,
-    freeCourseId,
-    verifyState,
-    verifyRemark,
-  });
+/** A request approved (1) or rejected (2) with a remark. */
+export interface OpenLessonAudit {
+  freeCourseId: string;
+  poolId: string;
+  verifyRemark: string;
+  verifyState: number;
 }
+
+/** A request's decision and remark as its detail shows them. */
+async function decisionOf(a: OpenLessonAudit): Promise<{ state: number; remark: string }> {
+  const detail = await getOpenLessonDetail(a.freeCourseId);
+  return { state: detail.verifyState ?? 0, remark: detail.verifyRemark ?? '' };
+}
+
+/** "免费试听 审批": its look finds the request carrying the decision and remark sent. */
+export const freeLessonAuditWrite = declareWrite({
+  name: '免费试听审批',
+  path: '/lumocrms/appFreeCourseAsk/approvalProt',
+  send: async (a: OpenLessonAudit) => {
+    await http.post('/lumocrms/appFreeCourseAsk/approvalProt', {
+      poolId: a.poolId,
+      freeCourseId: a.freeCourseId,
+      verifyState: a.verifyState,
+      verifyRemark: a.verifyRemark,
+    });
+  },
+  record: (a: OpenLessonAudit) => `free-lesson:${a.freeCourseId}`,
+  look: {
+    says: 'the request carries the decision and remark sent (still waiting: not taken; decided otherwise: unclear)',
+    read: decisionOf,
+    compare: (a, before, after) =>
+      setVerdict(
+        before,
+        after,
+        (d) => d.state === a.verifyState && d.remark === a.verifyRemark,
+        (x, y) => x.state === y.state && x.remark === y.remark,
+      ),
+  },
+  successText: '审批成功',
+});
 
 /** The mobiles of one goods of a request, one page. */
 export async function getOpenLessonStudent(
@@ -127,20 +195,24 @@ export async function getOpenLessonStudent(
   return response.toListDataByElement('list', OpenLessonStudent.fromJson);
 }
 
-/** Resends a failed SMS of one mobile. */
-export async function sendRetryFreeOpenLessonSms(id: string): Promise<void> {
-  await http.post('/lumocrms/appFreeCourseAsk/retransmissionProt', { id });
-}
+/** "重发": resends a failed SMS of one mobile; once resent, it may not be resent again. */
+export const freeLessonResendWrite = declareWrite({
+  name: '重发',
+  path: '/lumocrms/appFreeCourseAsk/retransmissionProt',
+  send: async (id: string) => {
+    await http.post('/lumocrms/appFreeCourseAsk/retransmissionProt', { id });
+  },
+  record: (id) => `free-lesson-sms:${id}`,
+  noLook: { kind: 'resend', why: 'an SMS resent already is refused as 该短信不可重发' },
+  doneRefusals: ['该短信不可重发'],
+  successText: '已重发',
+});
 
-/** The free course-opening requests: the list, a new request, its goods, the approval and the SMS. */
+/** The reads of the free course-opening requests; the writes are their declared units above. */
 export const ClientFreeLessonRepository = {
   getFreeOpenLessonList,
-  sendFreeOpenLessonSms,
-  sumbeiOpenLesson,
   getOpenLessonGoodsList,
   getOpenLessonSubGoodsList,
   getOpenLessonDetail,
-  auditOpenLesson,
   getOpenLessonStudent,
-  sendRetryFreeOpenLessonSms,
 };

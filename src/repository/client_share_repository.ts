@@ -1,3 +1,4 @@
+import { declareWrite } from '@/basic/declared_write';
 import { http } from '@/http/lm_http_client';
 import {
   ClientAuditionList,
@@ -47,7 +48,7 @@ export interface SharePriceInput {
 }
 
 /** Stores the share price of a goods and answers its fresh share link. */
-export async function setSharePrice(input: SharePriceInput): Promise<CrmQrCode> {
+async function setSharePrice(input: SharePriceInput): Promise<CrmQrCode> {
   const response = await http.post('/lumocrms/appQcSaleAdminGoodsPrice/setSharePriceProt', {
     goodsMasterId: input.goodsMasterId,
     specificationItemId: input.variantId,
@@ -57,6 +58,18 @@ export async function setSharePrice(input: SharePriceInput): Promise<CrmQrCode> 
   });
   return CrmQrCode.fromJson(dataMap(response, 'setSharePrice'));
 }
+
+/**
+ * "分享价": the price sent again is the same price, with another fresh link. Found taken after an
+ * unknown outcome, it answers no link: the screen shows the saved price and shares on the next tap.
+ */
+export const sharePriceWrite = declareWrite({
+  name: '分享价',
+  path: '/lumocrms/appQcSaleAdminGoodsPrice/setSharePriceProt',
+  send: setSharePrice,
+  record: (input: SharePriceInput) => `share-price:${input.goodsMasterId ?? ''}|${input.variantId ?? ''}`,
+  noLook: { kind: 'resend', why: "it sets the goods' share price to the one sent: sent again, it stays so" },
+});
 
 /** The conditions of the audition goods list. */
 export interface AuditionQuery {
@@ -96,20 +109,35 @@ export async function getClientOpenAuditionInfo(
   return ClientOpenAuditionInfo.fromJson(dataMap(response, 'getClientOpenAuditionInfo'));
 }
 
-/** Opens an audition of a goods for a mobile, valid for the given hours. */
-export async function openAudition(
-  goodsId: string | undefined,
-  mobile: string,
-  poolId: string,
-  validityTime: number,
-): Promise<void> {
-  await http.post('/lumocrms/appQcTryGoods/addRecordsProt', {
-    crmGoodsId: goodsId,
-    mobile,
-    validityTime,
-    poolId,
-  });
+/** An audition of a goods for a mobile, valid for the given hours. */
+export interface AuditionOpening {
+  goodsId: string | undefined;
+  mobile: string;
+  poolId: string;
+  validityTime: number;
 }
+
+/** "开通试听": its look finds the mobile's auditions left down by exactly one. */
+export const openAuditionWrite = declareWrite({
+  name: '开通试听',
+  path: '/lumocrms/appQcTryGoods/addRecordsProt',
+  send: async (a: AuditionOpening) => {
+    await http.post('/lumocrms/appQcTryGoods/addRecordsProt', {
+      crmGoodsId: a.goodsId,
+      mobile: a.mobile,
+      validityTime: a.validityTime,
+      poolId: a.poolId,
+    });
+  },
+  record: (a: AuditionOpening) => `audition:${a.mobile}`,
+  look: {
+    says: "the mobile's auditions left went down by exactly one (by more: unclear)",
+    read: async (a) => (await getClientOpenAuditionInfo(a.goodsId, a.mobile)).residueDegree ?? 0,
+    compare: (_a, before, after) =>
+      after === before ? 'not taken' : after === before - 1 ? 'taken' : 'unclear',
+  },
+  successText: '开通试听成功',
+});
 
 /** The salesperson's personal card in a pool. */
 export async function getPersonCard(poolId: string, saleAdminId: string | undefined): Promise<PersonCard> {
@@ -126,10 +154,8 @@ export async function getCodeConfigsProt(poolId: string): Promise<PersonCardFiel
 /** What the user shares with leads: the goods and their share prices, auditions, the personal card. */
 export const ClientShareRepository = {
   getWinGoodsList,
-  setSharePrice,
   getClientAuditionList,
   getClientOpenAuditionInfo,
-  openAudition,
   getPersonCard,
   getCodeConfigsProt,
 };

@@ -13,7 +13,7 @@ import type {
 } from '@/http/rep/client_free_open_lesson_list';
 import type { OpenLessonGoods } from '@/http/rep/win_goods';
 import { LocalFile } from '@/platform/local_file';
-import { ClientFreeLessonRepository } from '@/repository/client_free_lesson_repository';
+import { ClientFreeLessonRepository, freeLessonApplyWrite } from '@/repository/client_free_lesson_repository';
 import type { GoodsFilterModel } from './goods_filter_model';
 import { SingleChoiceFilterModel } from './single_choice_filter_model';
 
@@ -162,8 +162,8 @@ export class ClientFreeOpenLessonApplyModel extends BaseChangeNotifierModel {
   }
 
   /** Posts the request with the uploaded picture addresses. */
-  submit(): Promise<void> {
-    return ClientFreeLessonRepository.sumbeiOpenLesson({
+  submit(): Promise<unknown> {
+    return freeLessonApplyWrite.run({
       goodsIds: this.goodsList.map((g) => g.id ?? ''),
       effectiveDay: this.effectiveDay ?? '',
       imageMaterials: this.imageMaterials,

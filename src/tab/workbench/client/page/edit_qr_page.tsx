@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { currentLeadPoolId } from '@/common/signed_in';
 import type { CrmQrCode } from '@/http/rep/win_goods';
-import { ClientShareRepository } from '@/repository/client_share_repository';
+import { sharePriceWrite } from '@/repository/client_share_repository';
 import { img } from '@/res/link';
 import { isBelowHalfPrice, shareCopyText, sharePriceNumber } from '@/tab/workbench/client/model/share_texts';
 import { winGoodsListModel } from '@/tab/workbench/client/model/win_goods_list_model';
@@ -82,7 +82,7 @@ export function EditQRPage(args: ScreenArgs['EditQRPage']) {
     hideKeyboard();
     await showLoadingWithBlock(
       () =>
-        ClientShareRepository.setSharePrice({
+        sharePriceWrite.run({
           goodsMasterId: args.goodsMasterId,
           variantId: args.variantId,
           sharePrice: sharePriceNumber(price.text),
@@ -90,11 +90,14 @@ export function EditQRPage(args: ScreenArgs['EditQRPage']) {
           linkUrl: args.goodsLink,
         }),
       {
-        onSuccess: (reply) => {
+        onSuccess: (result) => {
+          void winGoodsListModel.refresh();
+          // Found taken after a lost reply, the price is saved but its link unknown: the next tap shares.
+          if (result.confirmed) return;
+          const reply = result.value;
           setLongUrl(reply.longUrl);
           setValidityTime(reply.validityTime);
           showLMToast('保存成功');
-          void winGoodsListModel.refresh();
           void openSheet(reply);
         },
       },

@@ -1,3 +1,4 @@
+import { WriteUnsure } from '@/basic/declared_write';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
@@ -43,6 +44,10 @@ export function ClientFreeOpenLessonApplyPage({ mobile }: { mobile?: string }) {
     });
   };
 
+  const leave = () => {
+    EventBus.instance.emit(CrmEvent.refreshFreeOpenLesson);
+    pop();
+  };
   const [submit] = useSingleFlight(async () => {
     hideKeyboard();
     const failure = model.check();
@@ -58,14 +63,12 @@ export function ClientFreeOpenLessonApplyPage({ mobile }: { mobile?: string }) {
       },
       {
         barrierDismissible: false,
-        onSuccess: () => {
-          showLMToast('添加成功');
-          EventBus.instance.emit(CrmEvent.refreshFreeOpenLesson);
-          pop();
-        },
+        onSuccess: leave,
         onFailure: (error) => {
           if (error instanceof PictureUploadFailed)
             showLMToast('图片上传失败，请重新提交', { failure: true });
+          // The requests are reloaded for the user to check.
+          if (error instanceof WriteUnsure) leave();
         },
       },
     );

@@ -1,9 +1,10 @@
 import { useState } from 'react';
+import { WriteUnsure } from '@/basic/declared_write';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { CrmEvent } from '@/common/bus_events';
 import { EventBus } from '@/common/event_bus';
 import { currentLeadPoolId } from '@/common/signed_in';
-import { ClientFreeLessonRepository } from '@/repository/client_free_lesson_repository';
+import { freeLessonAuditWrite } from '@/repository/client_free_lesson_repository';
 import { OpenLessonAuditStatus } from '@/tab/workbench/client/model/free_open_lesson_models';
 import { hideKeyboard } from '@/utils/widget_utils';
 import { BasicButton } from '@/widget/basic/basic_button';
@@ -41,19 +42,23 @@ export function OpenLessonAuditPage({ freeCourseId }: { freeCourseId: string }) 
       showLMToast(failure ?? '');
       return;
     }
+    const leave = () => {
+      EventBus.instance.emit(CrmEvent.refreshFreeOpenLesson);
+      pop();
+    };
     await showLoadingWithBlock(
       () =>
-        ClientFreeLessonRepository.auditOpenLesson(
+        freeLessonAuditWrite.run({
           freeCourseId,
-          currentLeadPoolId(),
-          remark ?? '',
-          auditType,
-        ),
+          poolId: currentLeadPoolId(),
+          verifyRemark: remark ?? '',
+          verifyState: auditType,
+        }),
       {
-        onSuccess: () => {
-          showLMToast('审批成功');
-          EventBus.instance.emit(CrmEvent.refreshFreeOpenLesson);
-          pop();
+        onSuccess: leave,
+        // The requests are reloaded for the user to check.
+        onFailure: (failure) => {
+          if (failure instanceof WriteUnsure) leave();
         },
       },
     );

@@ -1,7 +1,7 @@
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
 import type { OpenLessonStudent } from '@/http/rep/client_free_open_lesson_list';
-import { ClientFreeLessonRepository } from '@/repository/client_free_lesson_repository';
+import { freeLessonResendWrite } from '@/repository/client_free_lesson_repository';
 import {
   OpenLessonStudentModel,
   studentOperation,
@@ -15,7 +15,6 @@ import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showNormalDialog } from '@/widget/dialog/normal_dialog_widget';
 import { showSimpleDialog, useCloseDialog } from '@/widget/dialog/show_simple_dialog';
 import { ListErrorWidget } from '@/widget/list_error_widget';
-import { showLMToast } from '@/widget/lm_toast';
 import { PageFrame } from '@/widget/page_frame';
 import styles from './open_lesson_pages.module.css';
 
@@ -83,11 +82,8 @@ export function OpenLessonStudentInfoPage({
   const model = useViewModel(() => new OpenLessonStudentModel(freeCourseId, crmGoodsId));
   const [resend] = useSingleFlight(async (row: OpenLessonStudent) => {
     if (!(await showNormalDialog({ title: '提示', content: '确定发送短信吗' }))) return;
-    await showLoadingWithBlock(() => ClientFreeLessonRepository.sendRetryFreeOpenLessonSms(row.id ?? ''), {
-      onSuccess: () => {
-        showLMToast('已重发');
-        void model.refresh();
-      },
+    await showLoadingWithBlock(() => freeLessonResendWrite.run(row.id ?? ''), {
+      onSuccess: () => void model.refresh(),
     });
   });
 

@@ -3,7 +3,7 @@ import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
 import { singleTaper } from '@/common/time_pressure';
 import type { OutboundCall } from '@/http/rep/client_call_info_data';
-import { ClientCallRepository } from '@/repository/client_call_repository';
+import { seatBindWrite } from '@/repository/client_call_repository';
 import { LmColors } from '@/res/colours';
 import {
   hasPlatform,
@@ -19,7 +19,7 @@ import { LoadDataWidget } from '@/widget/basic/load_data_widget';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { ListEmptyWidget } from '@/widget/list_empty_widget';
 import { ListErrorWidget } from '@/widget/list_error_widget';
-import { showLMToast, showPlainToast } from '@/widget/lm_toast';
+import { showPlainToast } from '@/widget/lm_toast';
 import { PageFrame } from '@/widget/page_frame';
 import { pop } from '@/widget/route/navigation';
 import styles from './outbound_call_switch_page.module.css';
@@ -31,12 +31,7 @@ function SeatView({ record, model }: { record: OutboundCall; model: OutboundCall
   const side = seatSide(record);
   const active = hasPlatform(record);
   const [save] = useSingleFlight(() =>
-    showLoadingWithBlock(() => ClientCallRepository.accountBindProt(seatBinding(record)), {
-      onSuccess: () => {
-        showLMToast('保存成功');
-        pop();
-      },
-    }),
+    showLoadingWithBlock(() => seatBindWrite.run(seatBinding(record)), { onSuccess: () => pop() }),
   );
 
   const button = (kind: SeatButton, selected: boolean) => (

@@ -6,7 +6,7 @@ import { logD } from '@/common/log';
 import { currentLeadPoolId } from '@/common/signed_in';
 import { singleTaper } from '@/common/time_pressure';
 import type { WinGoods } from '@/http/rep/win_goods';
-import { ClientShareRepository } from '@/repository/client_share_repository';
+import { sharePriceWrite } from '@/repository/client_share_repository';
 import { GoodsFilterModel } from '@/tab/workbench/client/model/goods_filter_model';
 import { shareCopyText, sharePriceNumber } from '@/tab/workbench/client/model/share_texts';
 import {
@@ -33,9 +33,9 @@ const shareKey = 'nupa_btn_share_goods';
 
 /** Fetches a goods' share link (no loading box) and, while the page is open, opens its share sheet. */
 async function shareGoods(goods: WinGoods, context: ScreenContext, from: string): Promise<void> {
-  let reply: Awaited<ReturnType<typeof ClientShareRepository.setSharePrice>>;
+  let result: Awaited<ReturnType<typeof sharePriceWrite.run>>;
   try {
-    reply = await ClientShareRepository.setSharePrice({
+    result = await sharePriceWrite.run({
       goodsMasterId: goods.goodsMasterId,
       variantId: goods.specificationItemId,
       sharePrice: sharePriceNumber(goods.sharePrice),
@@ -47,7 +47,9 @@ async function shareGoods(goods: WinGoods, context: ScreenContext, from: string)
     logD(`${from}._showBottomSheet: setSharePrice failed`, String(error));
     return;
   }
-  if (!context.mounted) return;
+  // Found taken after a lost reply, the link is unknown: the next tap shares.
+  if (!context.mounted || result.confirmed) return;
+  const reply = result.value;
   await showGoodsShareSheet({
     permissionKey: shareKey,
     goodsTitle: goods.goodsTitle ?? '',

@@ -4,7 +4,7 @@ import type { ClientCallInfoData } from '@/http/rep/client_call_info_data';
 import { appSettings } from '@/platform/app_settings';
 import { type PermissionStatus, permissions } from '@/platform/permissions';
 import { callMobile } from '@/platform/platform_utils';
-import { ClientCallRepository } from '@/repository/client_call_repository';
+import { ClientCallRepository, callBackWrite } from '@/repository/client_call_repository';
 import { floatingWindowModel } from '@/tab/workbench/client/model/floating_window_model';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showNormalDialog } from '@/widget/dialog/normal_dialog_widget';
@@ -67,10 +67,10 @@ export const CallPhoneUtils = {
 
   /** The callback: the platform rings the salesperson, then the lead; the pool is recorded as the call's source. */
   async callBackPhone(mobile: string, poolId: string): Promise<void> {
-    await showLoadingWithBlock(() => ClientCallRepository.clintCall(mobile), {
-      onSuccess: (callId) => {
-        showLMToast('回拨中，请稍后接听电话');
-        void ClientCallRepository.saveSourceInfoToCache(callId, poolId).catch(() => {
+    await showLoadingWithBlock(() => callBackWrite.run(mobile), {
+      onSuccess: (result) => {
+        if (result.confirmed) return;
+        void ClientCallRepository.saveSourceInfoToCache(result.value, poolId).catch(() => {
           // Shown by the network layer; the callback goes on.
         });
       },

@@ -4,14 +4,13 @@ import { CrmEvent } from '@/common/bus_events';
 import { EventBus } from '@/common/event_bus';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import type { ClientFreeOpenLessonList, CrmGoodsList } from '@/http/rep/client_free_open_lesson_list';
-import { ClientFreeLessonRepository } from '@/repository/client_free_lesson_repository';
+import { freeLessonSmsWrite } from '@/repository/client_free_lesson_repository';
 import { img } from '@/res/link';
 import { freeLessonRowButtons } from '@/tab/workbench/client/model/free_open_lesson_models';
 import { vw } from '@/utils/screen_util';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showNormalDialog } from '@/widget/dialog/normal_dialog_widget';
 import { LMCachedNetworkImageWidget } from '@/widget/image/lm_cached_network_image_widget';
-import { showLMToast } from '@/widget/lm_toast';
 import { openScreen } from '@/widget/route/screens';
 import styles from './free_lesson.module.css';
 import { getOpenLessonAuditStatusWidget } from './open_lesson_labels';
@@ -57,11 +56,8 @@ export function GoodsLine({ goods, imageWidth = 99, imageHeight = 66, leading, t
 async function sendSms(row: ClientFreeOpenLessonList): Promise<void> {
   const confirmed = await showNormalDialog({ title: '提示', content: '确定发送短信吗？' });
   if (!confirmed) return;
-  await showLoadingWithBlock(() => ClientFreeLessonRepository.sendFreeOpenLessonSms(row.id ?? ''), {
-    onSuccess: () => {
-      showLMToast('发送成功');
-      EventBus.instance.emit(CrmEvent.refreshFreeOpenLesson);
-    },
+  await showLoadingWithBlock(() => freeLessonSmsWrite.run(row.id ?? ''), {
+    onSuccess: () => EventBus.instance.emit(CrmEvent.refreshFreeOpenLesson),
   });
 }
 

@@ -1,10 +1,11 @@
 import { useState } from 'react';
+import { WriteUnsure } from '@/basic/declared_write';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
 import { currentLeadPoolId } from '@/common/signed_in';
 import type { ClientAuditionList } from '@/http/rep/win_goods';
-import { ClientShareRepository } from '@/repository/client_share_repository';
+import { openAuditionWrite } from '@/repository/client_share_repository';
 import { LmColors } from '@/res/colours';
 import {
   acceptsValidity,
@@ -67,11 +68,16 @@ export function ListenBottomSheet({ mobile, isClient, row }: ListenBottomSheetPr
     }
     await showLoadingWithBlock(
       () =>
-        ClientShareRepository.openAudition(row.id, mobileText ?? '', currentLeadPoolId(), Number(validity)),
+        openAuditionWrite.run({
+          goodsId: row.id,
+          mobile: mobileText ?? '',
+          poolId: currentLeadPoolId(),
+          validityTime: Number(validity),
+        }),
       {
-        onSuccess: () => {
-          showLMToast('开通试听成功');
-          close();
+        onSuccess: () => close(),
+        onFailure: (failure) => {
+          if (failure instanceof WriteUnsure) close();
         },
       },
     );

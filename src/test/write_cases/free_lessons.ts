@@ -1,0 +1,81 @@
+import { demoMainPoolId } from '@demo/data/leads';
+import { demoFreeLessonRequests } from '@demo/handlers/lumocrms_free_lesson';
+import {
+  freeLessonApplyWrite,
+  freeLessonAuditWrite,
+  freeLessonResendWrite,
+  freeLessonSmsWrite,
+  type OpenLessonAudit,
+  type OpenLessonRequest,
+} from '@/repository/client_free_lesson_repository';
+import { writeCase } from './index';
+
+/** The pool's requests, as the list loads them first. */
+const requests = () => demoFreeLessonRequests('1024', demoMainPoolId);
+const requestNamed = (id: string) => requests().find((r) => r.id === id);
+
+/** FC7001 waits for approval; FC7005 is approved, its SMS not sent; FC7002 is approved with SMS that failed. */
+const waiting = 'FC7001';
+const approvedUnsent = 'FC7005';
+
+/** A student of FC7002 whose failed SMS may be resent. */
+function resendable(): string {
+  const students = Object.values(requestNamed('FC7002')?.students ?? {}).flat();
+  const found = students.find((s) => s.sendStatus === 3 && s.retransmission === 1);
+  if (!found) throw new Error('no resendable SMS in the seed');
+  return found.id;
+}
+
+const studentNamed = (id: string) =>
+  requests()
+    .flatMap((r) => Object.values(r.students).flat())
+    .find((s) => s.id === id);
+
+/** A colleague's request for the same mobile and goods. */
+function colleagueAsks(r: OpenLessonRequest) {
+  const template = requestNamed(waiting);
+  if (!template) throw new Error('no request in the seed');
+  requests().unshift({ ...template, id: 'FC9001', mobile: r.mobile, goodsIds: [...r.goodsIds], daysAgo: 0 });
+}
+
+export const cases = [
+  writeCase({
+    write: freeLessonApplyWrite,
+    args: (): OpenLessonRequest => ({
+      goodsIds: requestNamed(waiting)?.goodsIds ?? [],
+      effectiveDay: '30',
+      imageMaterials: [],
+      isShipments: 2,
+      mobile: '13712345678',
+      poolId: demoMainPoolId,
+      askCause: '线下活动赠课',
+    }),
+    recorded: (r) => requests().filter((q) => q.mobile === r.mobile && q.askCause === r.askCause).length,
+    otherChange: colleagueAsks,
+    changeAfterSending: colleagueAsks,
+  }),
+  writeCase({
+    write: freeLessonAuditWrite,
+    args: (): OpenLessonAudit => ({
+      freeCourseId: requestNamed(waiting)?.id ?? waiting,
+      poolId: demoMainPoolId,
+      verifyRemark: '同意赠送',
+      verifyState: 1,
+    }),
+    recorded: (a) => (requestNamed(a.freeCourseId)?.verifyRemark === a.verifyRemark ? 1 : 0),
+    // Another approver rejects it while the reply is on its way.
+    changeAfterSending: (a) => {
+      Object.assign(requestNamed(a.freeCourseId) ?? {}, { verifyState: 2, verifyRemark: '材料不全' });
+    },
+  }),
+  writeCase({
+    write: freeLessonSmsWrite,
+    args: () => requestNamed(approvedUnsent)?.id ?? approvedUnsent,
+    recorded: (id) => requestNamed(id)?.smsState ?? 0,
+  }),
+  writeCase({
+    write: freeLessonResendWrite,
+    args: resendable,
+    recorded: (id) => studentNamed(id)?.retransmissionCode ?? 0,
+  }),
+];

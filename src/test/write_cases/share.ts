@@ -1,0 +1,41 @@
+import { demoMainPoolId } from '@demo/data/leads';
+import { demoShareNow } from '@demo/handlers/lumocrms_share';
+import {
+  type AuditionOpening,
+  openAuditionWrite,
+  type SharePriceInput,
+  sharePriceWrite,
+} from '@/repository/client_share_repository';
+import { writeCase } from './index';
+
+const opened = (a: AuditionOpening) => demoShareNow().opened.filter((o) => o.mobile === a.mobile).length;
+
+export const cases = [
+  writeCase({
+    write: sharePriceWrite,
+    args: (): SharePriceInput => ({
+      goodsMasterId: 'GM1001',
+      variantId: 'SP2001',
+      sharePrice: 1666,
+      poolId: demoMainPoolId,
+      linkUrl: 'https://m.lumo-demo.cn/goods/GM1001',
+    }),
+    recorded: (p) =>
+      demoShareNow().goods.find((g) => g.goodsMasterId === p.goodsMasterId)?.sharePrice === '1666.00' ? 1 : 0,
+  }),
+  writeCase({
+    write: openAuditionWrite,
+    args: (): AuditionOpening => ({
+      goodsId: 'TG3001',
+      mobile: '13712340000',
+      poolId: demoMainPoolId,
+      validityTime: 24,
+    }),
+    recorded: opened,
+    // Another opening for the same mobile while the reply is on its way.
+    changeAfterSending: (a) => {
+      const counts = demoShareNow().counts;
+      counts[a.mobile] = (counts[a.mobile] ?? 3) - 1;
+    },
+  }),
+];

@@ -1,4 +1,4 @@
-import { declareWrite, setVerdict } from '@/basic/declared_write';
+import { asSentVerdict, declareWrite, setVerdict } from '@/basic/declared_write';
 import { http } from '@/http/lm_http_client';
 import { Department, Sales, SalesGroup } from '@/http/rep/sales';
 import { BottomSheetTagEditData, SendMessage, SetRestInfo, Tags } from '@/http/rep/send_message';
@@ -164,13 +164,7 @@ export const editTagsWrite = declareWrite({
   look: {
     says: "the lead's tags are exactly the ones sent (else changed from the copy: unclear)",
     read: (t) => tagIdsOf(t.customerId),
-    compare: (t, before, after) =>
-      setVerdict(
-        before,
-        after,
-        (ids) => ids === [...t.ids].sort().join(','),
-        (a, b) => a === b,
-      ),
+    compare: (t, before, after) => asSentVerdict(before, after, [...t.ids].sort().join(',')),
   },
   successText: '编辑成功',
 });

@@ -1,4 +1,4 @@
-import { declareWrite } from '@/basic/declared_write';
+import { declareWrite, everyPage } from '@/basic/declared_write';
 import { http } from '@/http/lm_http_client';
 import {
   ClientDetailAuditionRecordList,
@@ -221,31 +221,25 @@ async function addClientFollow(f: ClientFollow): Promise<void> {
   });
 }
 
-/** The most pages a look reads of a lead's follow-ups. */
-const lookPages = 50;
-
 /** How many of the lead's follow-ups, over every page, hold this one's content (kind, result, minute, remark). */
 async function followsLike(f: ClientFollow): Promise<number> {
   const minute = f.followTime.slice(0, 16);
-  let count = 0;
-  for (let page = 1; page <= lookPages; page++) {
-    const rows = await getClientDetailFollowRecordList({
+  const rows = await everyPage((page) =>
+    getClientDetailFollowRecordList({
       followTime: null,
       page,
       type: null,
       poolId: f.poolId,
       customerId: f.customerId,
-    });
-    count += rows.filter(
-      (row) =>
-        row.type === f.type &&
-        row.isValid === f.isValid &&
-        (row.remarks ?? '') === f.remarks &&
-        (row.followTime ?? '').slice(0, 16) === minute,
-    ).length;
-    if (rows.length < 20) break;
-  }
-  return count;
+    }),
+  );
+  return rows.filter(
+    (row) =>
+      row.type === f.type &&
+      row.isValid === f.isValid &&
+      (row.remarks ?? '') === f.remarks &&
+      (row.followTime ?? '').slice(0, 16) === minute,
+  ).length;
 }
 
 /** "写跟进": its look finds a follow-up of the same content that the copy read before sending did not have. */

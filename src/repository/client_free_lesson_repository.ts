@@ -1,4 +1,4 @@
-import { declareWrite, setVerdict } from '@/basic/declared_write';
+import { declareWrite, everyPage, oneMoreVerdict, setVerdict } from '@/basic/declared_write';
 import { http } from '@/http/lm_http_client';
 import {
   ClientFreeOpenLessonList,
@@ -54,25 +54,17 @@ export interface OpenLessonRequest {
   askCause: string;
 }
 
-/** The most pages a look reads of a mobile's requests. */
-const lookPages = 50;
-
-/** How many of the pool's requests for the request's mobile open the same goods. */
+/** How many of the pool's requests for the request's mobile open the same goods, over every page. */
 async function requestsLike(r: OpenLessonRequest): Promise<number> {
   const goods = [...r.goodsIds].sort().join(',');
-  let count = 0;
-  for (let page = 1; page <= lookPages; page++) {
-    const rows = await getFreeOpenLessonList({ page, mobile: r.mobile, poolId: r.poolId });
-    count += rows.filter(
-      (row) =>
-        (row.crmGoodsList ?? [])
-          .map((g) => g.id ?? '')
-          .sort()
-          .join(',') === goods,
-    ).length;
-    if (rows.length < 20) break;
-  }
-  return count;
+  const rows = await everyPage((page) => getFreeOpenLessonList({ page, mobile: r.mobile, poolId: r.poolId }));
+  return rows.filter(
+    (row) =>
+      (row.crmGoodsList ?? [])
+        .map((g) => g.id ?? '')
+        .sort()
+        .join(',') === goods,
+  ).length;
 }
 
 /** "免费试听 申请": its look finds one more request for the mobile and goods sent than the copy had. */
@@ -94,8 +86,7 @@ export const freeLessonApplyWrite = declareWrite({
   look: {
     says: 'one request for the mobile and goods sent more than the copy had, on any page (more: unclear)',
     read: requestsLike,
-    compare: (_r, before, after) =>
-      after === before ? 'not taken' : after === before + 1 ? 'taken' : 'unclear',
+    compare: (_r, before, after) => oneMoreVerdict(before, after),
   },
   successText: '添加成功',
 });

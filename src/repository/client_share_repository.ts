@@ -1,4 +1,4 @@
-import { declareWrite } from '@/basic/declared_write';
+import { declareWrite, oneMoreVerdict } from '@/basic/declared_write';
 import { http } from '@/http/lm_http_client';
 import {
   ClientAuditionList,
@@ -133,8 +133,8 @@ export const openAuditionWrite = declareWrite({
   look: {
     says: "the mobile's auditions left went down by exactly one (by more: unclear)",
     read: async (a) => (await getClientOpenAuditionInfo(a.goodsId, a.mobile)).residueDegree ?? 0,
-    compare: (_a, before, after) =>
-      after === before ? 'not taken' : after === before - 1 ? 'taken' : 'unclear',
+    // One fewer left is one more opened.
+    compare: (_a, before, after) => oneMoreVerdict(-before, -after),
   },
   successText: '开通试听成功',
 });

@@ -1,4 +1,4 @@
-import { type DeclaredWriteResult, declareWrite, setVerdict } from '@/basic/declared_write';
+import { type DeclaredWriteResult, declareWrite, type LookVerdict } from '@/basic/declared_write';
 import { signedIn } from '@/common/signed_in';
 import { http } from '@/http/lm_http_client';
 import type { LMResponse } from '@/http/lm_response';
@@ -17,12 +17,19 @@ export interface LeadReceive {
   customerId: string;
 }
 
-/** The look of a receive: the lead held by the user, read from its detail. */
+/**
+ * The look of a receive: the lead held by the user now and not before. Held by another meanwhile, or
+ * the user's already before sending (the receive changes no holder), it cannot be told.
+ */
 const receivedByMe = {
-  says: 'the lead is held by the signed-in user (held by another meanwhile: unclear)',
+  says: "the lead is held by the signed-in user and was not before (another's, or the user's already: unclear)",
   read: (r: LeadReceive) => leadHolderOf(r.customerId, r.poolId),
-  compare: (_r: LeadReceive, before: LeadHolder, after: LeadHolder) =>
-    setVerdict(before, after, (h) => h.saleAdminId === signedIn.adminId, sameHolder),
+  compare: (_r: LeadReceive, before: LeadHolder, after: LeadHolder): LookVerdict => {
+    const me = signedIn.adminId;
+    if (before.saleAdminId === me) return 'unclear';
+    if (after.saleAdminId === me) return 'taken';
+    return sameHolder(before, after) ? 'not taken' : 'unclear';
+  },
 };
 
 /**

@@ -131,6 +131,8 @@ function HeaderCard({ model }: { model: ClientDetailPageModel }) {
   const editTags = async () => {
     const names = await showTagEditSheet({ customerId: row.customerId ?? '' });
     if (names) model.setTagNames(names);
+    // Closed with no save told, or with its outcome unknown: the lead's tags are read again.
+    else void model.refreshClientDetailInfo().catch(() => undefined);
   };
   const tags = item.tagNames ?? [];
   return (

@@ -4,11 +4,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { demoMainPoolId } from '@demo/data/leads';
 import { demoTagSaves } from '@demo/handlers/lumocrms';
 import { demoServer } from '@demo/node';
+import { dropNextReply, gatewayNextReply } from '@demo/traffic';
 import { sp } from '@/common/sp';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import { userModel } from '@/model/user_model';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
-import { findToast, mountNavigator, open } from '@/test/render';
+import { findToast, mountNavigator, open, toastTexts } from '@/test/render';
 import { showTagEditSheet } from './bottom_sheet_tag_edit_widget';
 
 beforeEach(async () => {
@@ -82,6 +83,25 @@ describe('the tag editor', () => {
       ids: ['t12'],
     });
   });
+
+  it.each<[string, (path: string) => void]>([
+    ["a gateway's 504 page", gatewayNextReply],
+    ['the connection cut', dropNextReply],
+  ])(
+    'one lead, %s after the save was taken: found taken, said once; the sheet closes with the names',
+    async (_, lose) => {
+      const { closed } = show({ customerId: 'c2002' });
+      await waitFor(() => expect(ticked()).toEqual(['高意向', '已到店']));
+      await tap(chip('首次报考'));
+      const saves = demoTagSaves().length;
+      lose('/lumocrms/appCustomerTags/tagsCustomer');
+      await tap(within(sheet()).getByRole('button', { name: '确定' }));
+      await findToast('核对完成，已提交成功');
+      expect(await closed).toEqual(['高意向', '已到店', '首次报考']);
+      expect(demoTagSaves()).toHaveLength(saves + 1);
+      expect(toastTexts()).not.toContain('编辑成功');
+    },
+  );
 
   it('batch without the batch-tag key: the toast, no sheet', async () => {
     menuPermissionManager.parsePermission(new Map());

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { holdNextReply, releaseHeld, servedCount } from '@demo/traffic';
+import { gatewayNextReply, holdNextReply, releaseHeld, servedCount } from '@demo/traffic';
 import { messageModel } from '@/model/message_count_model';
+import { userModel } from '@/model/user_model';
 import { nth } from '@/test/items';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
-import { findDialog, findToast, pullUp, renderWithNavigator } from '@/test/render';
+import { findDialog, findToast, pullUp, renderWithNavigator, toastTexts } from '@/test/render';
 import { MessagePage } from './message_page';
 
 beforeEach(signInDemoStaff);
@@ -83,6 +84,27 @@ describe('MessagePage', () => {
     await act(async () => {});
     expect(seen.filter((m) => m.path.endsWith('/receiveProt'))).toHaveLength(2);
     expect(seen.slice(before).filter((m) => m.path.endsWith('/receiveProt'))).toHaveLength(0);
+  });
+
+  it("a gateway's 504 page after the receive of the user's own lead was taken: told to check, the list reloaded; 领取 again is 客户已被领取, received", async () => {
+    await userModel.getUserInfo();
+    await openCentre();
+    await pullUp();
+    await screen.findByText('没有更多数据了');
+    const path = '/lumocrms/appQcCustomerCommon/receiveProt';
+    const pages = servedCount(`${base}/getListPageProt`);
+    gatewayNextReply(path);
+    await tap(nth(screen.getAllByText('领取'), 0));
+    // The lead was the user's already: whether this receive was taken cannot be read from its holder.
+    expect(await findToast('无法确认是否已提交，请核对后再操作')).toBeInTheDocument();
+    await waitFor(() => expect(servedCount(`${base}/getListPageProt`)).toBeGreaterThan(pages));
+    expect(servedCount(path)).toBe(1);
+    expect(screen.queryAllByText('已领取')).toHaveLength(0);
+
+    await tap(nth(await screen.findAllByText('领取'), 0));
+    expect(await findToast('客户已被领取')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getAllByText('已领取')).toHaveLength(1));
+    expect(toastTexts()).not.toContain('领取成功');
   });
 
   it('"领取" tapped three times while the receive is on its way posts once and toasts once', async () => {

@@ -373,6 +373,13 @@ export const lumoonlineorderHandlers = [
   ),
   route('/lumoonlineorder/OnlineOrderAudit/getOrderDetails', ({ data }) => {
     const { order, index } = orderOf(data);
+    // A transfer applied for here shows its own application.
+    if (order.changeClassApplication)
+      return {
+        auditType: 2,
+        auditTypeValue: '转班审批',
+        onlineChangeClassOrder: order.changeClassApplication,
+      };
     return demoAuditDetailOf(order, index);
   }),
   route(`${coreOrder}/preQrCode`, ({ data }) => {

@@ -50,6 +50,17 @@ export const lumoonlineorderTransferHandlers = [
       order.supportChangeClass = false;
       order.supportRefund = false;
       order.hasAuditRecord = true;
+      // The application its audit shows: the remark and the main goods transferred in.
+      const main = (data.transferIntoGoodsInfo as Data[])[0];
+      const into = demoOnlineGoods.find((g) => g.goodsMasterId === main?.goodsMasterId);
+      const out = (order.orderGoodsList as Data[] | undefined)?.[0];
+      order.changeClassApplication = {
+        orderRemark: text(data.remark),
+        orderSonType: 1,
+        orderSonTypeValue: '补差价转班',
+        rollOutGoodsInfo: { goodsMasterId: text(out?.goodsMasterId), goodsTitle: text(out?.goodsTitle) },
+        rollInGoodsInfo: { goodsMasterId: into?.goodsMasterId ?? '', goodsTitle: into?.goodsTitle ?? '' },
+      };
       return null;
     },
     { write: true },

@@ -167,13 +167,28 @@ export const addOnlineOrderWrite = declareWrite({
 });
 
 /** An order's status, as a look compares it. */
-const statusOf = async (orderSn: unknown) =>
-  String((await getOrderSimple(String(orderSn ?? ''))).generalOrderStatus);
+const statusOf = async (orderSn: string) => String((await getOrderSimple(orderSn)).generalOrderStatus);
 
 /** 转班中, the status of an order whose transfer waits for its audit. */
 const transferringStatus = '8';
 
-/** Applies for a class transfer of the order `parentOrderSn`; its look: that order is 转班中. */
+/** A transfer as one key: 转班中, the remark and the main goods transferred in. */
+const transferKey = (remark: unknown, goodsMasterId: unknown) =>
+  [transferringStatus, String(remark ?? ''), String(goodsMasterId ?? '')].join('|');
+
+/** The order's status, and once it is 转班中 the application its audit shows. */
+async function transferStateOf(orderSn: string): Promise<string> {
+  const status = await statusOf(orderSn);
+  if (status !== transferringStatus) return status;
+  const application = (await getAuditDetail(orderSn)).onlineChangeClassOrder;
+  return transferKey(application?.orderRemark, application?.rollInGoodsInfo?.goodsMasterId);
+}
+
+/** The main goods a transfer request moves into. */
+const mainGoodsOf = (data: Record<string, unknown>) =>
+  (data.transferIntoGoodsInfo as { goodsMasterId?: unknown }[] | undefined)?.[0]?.goodsMasterId;
+
+/** Applies for a class transfer of the order `parentOrderSn`; its look: the order's audit holds the transfer sent. */
 export const changeClassWrite = declareWrite({
   name: '线上转班',
   path: `${merchantOrder}/addTurnClassApplyProt`,
@@ -181,9 +196,10 @@ export const changeClassWrite = declareWrite({
     http.post(`${merchantOrder}/addTurnClassApplyProt`, data),
   record: (data) => `online-order:${String(data.parentOrderSn)}`,
   look: {
-    says: 'the order transferred from is 转班中 (as in the copy: not taken; otherwise unclear)',
-    read: (data) => statusOf(data.parentOrderSn),
-    compare: (_data, before, after) => asSentVerdict(before, after, transferringStatus),
+    says: 'the order is 转班中 with the remark and goods transferred in sent (as in the copy: not taken; otherwise unclear)',
+    read: (data) => transferStateOf(String(data.parentOrderSn ?? '')),
+    compare: (data, before, after) =>
+      asSentVerdict(before, after, transferKey(data.remark, mainGoodsOf(data))),
   },
 });
 

@@ -1,3 +1,4 @@
+import { WriteUnsure } from '@/basic/declared_write';
 import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
@@ -79,6 +80,10 @@ export function ActivateClientListPage({ poolId }: ActivateClientListPageProps) 
         if (!outcome.received) return;
         item.received = true;
         list.notify();
+      },
+      // The list is reloaded for the user to check.
+      onFailure: (failure) => {
+        if (failure instanceof WriteUnsure) void list.refresh();
       },
     }),
   );

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { WriteUnsure } from '@/basic/declared_write';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
@@ -35,7 +36,13 @@ export function ClientSearchPage() {
     void model.load();
   };
   const [receive] = useSingleFlight((customerId: string) =>
-    showLoadingWithBlock(() => model.receiveClient(customerId), { onSuccess: () => model.updateItem() }),
+    showLoadingWithBlock(() => model.receiveClient(customerId), {
+      onSuccess: () => model.updateItem(),
+      // The lead is searched again for the user to check.
+      onFailure: (failure) => {
+        if (failure instanceof WriteUnsure) void model.load();
+      },
+    }),
   );
 
   return (

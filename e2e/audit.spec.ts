@@ -224,3 +224,23 @@ test.describe('class audit detail after a refused load', () => {
     await expect(topPage(page).getByText('消息通知')).toBeVisible();
   });
 });
+
+test.describe("an approval past a gateway's 504 page after the back end took it", () => {
+  test('审批管理 "通过": sent again, "该审批已处理" is the decision taken, back on the reloaded home', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await openRoom(page, '审批管理');
+    await chooseType(page, '报班录单');
+    const title = await cards(page).first().locator('span').nth(0).textContent();
+    await cards(page).first().tap();
+    await topPage(page).getByRole('button', { name: '审批', exact: true }).tap();
+    await page.getByLabel('审批意见').fill('网关超时前的审批');
+    await demoBackend.gatewayNextReply(page, '/lumoworkflow/onlineApp/vqOrderAudit/addApprovalOpinionProt');
+    await page.getByRole('button', { name: '通过', exact: true }).tap();
+    await expect(toast(page, '核对完成，已提交成功')).toBeVisible();
+    await expect(topPage(page).getByText('审核审批')).toBeVisible();
+    await expect(cards(page).first()).not.toHaveText(title ?? '');
+    await expect(toast(page, '该审批已处理')).toHaveCount(0);
+  });
+});

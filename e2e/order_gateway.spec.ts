@@ -4,6 +4,7 @@ import { button, choosePayMethod, startKnownStudentEntry } from './order_forms';
 import { fillFeeSheet, partlyPaidOrder, refillFeeSheet, writePaths } from './write_forms';
 
 const entryPath = '/lumocoreorder/onlineApp/lumoorder/orderEntryProt';
+const deletePath = '/lumocoreorder/onlineApp/lumoorder/delOrderProt';
 const simpleOrderPath = '/lumoonlineorder/admin/normalOrder/getSimpleOrder';
 const confirmedText = '核对完成，已提交成功';
 const uncheckedText = '暂时无法核对提交结果，再次提交时将先核对';
@@ -77,5 +78,20 @@ test.describe("money writes past a gateway's 504 page after the back end took th
     await expect(card).toContainText('727.00');
     await expect(card).not.toContainText('1027.00');
     expect(await demoBackend.served(page, writePaths.fee)).toBe(1);
+  });
+
+  test('订单管理 "删除": the order deleted, a 504 page: sent again, "订单不存在" is the delete taken, the list without it', async ({
+    page,
+  }) => {
+    await openOfflineOrders(page);
+    const unpaid = orderCards(page).filter({ hasText: '待付款' }).first();
+    const orderSn = (await unpaid.getAttribute('data-order-sn')) ?? '';
+    await unpaid.getByRole('button', { name: '删除', exact: true }).tap();
+    await demoBackend.gatewayNextReply(page, deletePath);
+    await button(page, '确定').tap();
+    await expect(toast(page, confirmedText)).toBeVisible();
+    await expect(page.locator(`[data-order-sn="${orderSn}"]`)).toHaveCount(0);
+    await expect(toast(page, '订单不存在')).toHaveCount(0);
+    await expect(toast(page, gatewayFailureText)).toHaveCount(0);
   });
 });

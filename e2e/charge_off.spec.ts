@@ -218,6 +218,21 @@ const resultPage = (page: Page) => topPage(page).getByTestId('charge-off-result'
 test.describe('points redemption of a waiting order', () => {
   test.use({ cameraFile: qrCameraFile('points-waiting', pointsCode('PW1001')) });
 
+  test('a 504 page after the back end took the redemption: found taken, one toast, the result shown', async ({
+    page,
+  }) => {
+    await openPointsRecords(page);
+    await startScanner(page);
+    await expect(topPage(page).getByRole('button', { name: /静安校区/ })).toBeVisible();
+    await demoBackend.gatewayNextReply(page, '/lumomarketing/xmPointsWriteOffRecord/addProt');
+    await topPage(page).getByRole('button', { name: '立即核销' }).tap();
+    await expect(toast(page, '核对完成，已提交成功')).toBeVisible();
+    await expect(resultPage(page)).toContainText('核销成功');
+    await expect(toast(page, '核销成功')).toHaveCount(0);
+    await expect(toast(page, '服务器连接异常，请稍后重试')).toHaveCount(0);
+    expect(await demoBackend.served(page, '/lumomarketing/xmPointsWriteOffRecord/addProt')).toBe(1);
+  });
+
   test('scan, choose a school by search, redeem, back to the scanner and the next reading; the records reload', async ({
     page,
   }) => {

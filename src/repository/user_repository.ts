@@ -93,8 +93,11 @@ export const resetPasswordWrite = declareWrite({
     });
   },
   record: (r) => `password:${r.mobile}`,
-  noLook: { kind: 'resend', why: 'a reset uses up its code: a second is refused "验证码错误或已过期"' },
-  doneRefusals: ['验证码错误或已过期'],
+  // Its refusal of a second reset ("验证码错误或已过期") also answers a wrong code the gateway hid: no proof.
+  noLook: {
+    kind: 'adds',
+    why: 'nothing the app can read shows the password changed: the user signs in to see',
+  },
 });
 
 /** "发送注销验证码": the account-cancellation code, to the number as given. */

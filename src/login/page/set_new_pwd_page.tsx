@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { WriteUnsure } from '@/basic/declared_write';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { logD } from '@/common/log';
 import { RouteNames } from '@/common/route_names';
@@ -37,8 +38,10 @@ export function SetNewPwdPage({ mobile, code }: SetNewPwdPageProps) {
     try {
       await resetPasswordWrite.run({ mobile, code, password, confirmation });
     } catch (error) {
-      // The error handler has shown why.
+      // The error handler, or the write, has shown why.
       logD('SetNewPwdPage.submit', error);
+      // Whether the new password was taken is unknown: the login tells.
+      if (error instanceof WriteUnsure) appNavigator.popUntil(RouteNames.login);
       return;
     }
     await removeRememberedLogin();

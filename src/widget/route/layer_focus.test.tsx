@@ -39,11 +39,17 @@ async function openFrom(layer: () => Promise<unknown>): Promise<HTMLElement> {
   return opener;
 }
 
+/** Taps outside the top layer once its barrier is drawn: a busy machine can draw it a moment after the layer's content. */
+async function tapOutside() {
+  await waitFor(() => expect(document.querySelector('.adm-mask, [data-dialog-barrier]')).not.toBeNull());
+  tapBarrier();
+}
+
 describe('a layer takes the focus, keeps the page behind out of reach, and gives the focus back', () => {
   it.each([
     ['its button', () => fireEvent.click(screen.getByRole('button', { name: '取消' }))],
     ['the system back', () => systemBack()],
-    ['a tap outside', () => tapBarrier()],
+    ['a tap outside', () => tapOutside()],
   ])('a question opens on its title and, closed by %s, hands the focus to its opener', async (_, close) => {
     const opener = await openFrom(question);
     const dialog = await findDialog();
@@ -62,7 +68,7 @@ describe('a layer takes the focus, keeps the page behind out of reach, and gives
 
   it.each([
     ['the system back', () => systemBack()],
-    ['a tap outside', () => tapBarrier()],
+    ['a tap outside', () => tapOutside()],
   ])(
     'a sheet takes the focus to its first control once drawn and, closed by %s, gives it back',
     async (_, close) => {

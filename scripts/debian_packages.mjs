@@ -7,17 +7,26 @@ export function hasCommand(command) {
   return spawnSync('sh', ['-c', `command -v ${command}`], { stdio: 'ignore' }).status === 0;
 }
 
+/** Held while apt-get runs, so that two test runs on one machine install one after the other. */
+const aptLock = '/tmp/lumo-staff-apt.lock';
+
 /**
  * Installs `packages` with apt-get when this is root and apt-get is there, saying `why` first;
- * returns whether it ran. `extraEnv` is added to apt-get's environment.
+ * returns whether it ran. `extraEnv` is added to apt-get's environment. apt-get's list update
+ * fails at once while another holds its lock, so runs on one machine take turns through `flock`.
  */
 export function installDebianPackages(packages, why, extraEnv = {}) {
   if (process.getuid?.() !== 0 || !hasCommand('apt-get')) return false;
   console.log(`${why}: installing Debian packages ${packages.join(', ')} ...`);
-  execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
-  execFileSync('apt-get', ['install', '-y', '-qq', ...packages], {
-    stdio: 'inherit',
-    env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive', ...extraEnv },
-  });
+  const inTurn = hasCommand('flock') ? ['flock', '-w', '1800', aptLock] : [];
+  const aptGet = (...args) => {
+    const command = [...inTurn, 'apt-get', '-o', 'DPkg::Lock::Timeout=600', ...args];
+    execFileSync(command[0], command.slice(1), {
+      stdio: 'inherit',
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive', ...extraEnv },
+    });
+  };
+  aptGet('update', '-qq');
+  aptGet('install', '-y', '-qq', ...packages);
   return true;
 }

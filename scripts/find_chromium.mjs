@@ -1,8 +1,10 @@
 // Finds a Chromium for the browser tests: CHROMIUM_PATH, then PATH.
-// When none is found and this is root with apt-get, installs Debian's chromium.
+// When none is found and this is root with apt-get, installs Debian's chromium; so too the
+// Chinese fonts, without which the journeys lay out boxes in place of the app's text.
+import { spawnSync } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
-import { installDebianPackages } from './debian_packages.mjs';
+import { hasCommand, installDebianPackages } from './debian_packages.mjs';
 
 const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
@@ -25,7 +27,16 @@ function onPath() {
   return null;
 }
 
+/** Whether fontconfig knows a font for Chinese; true where there is no fontconfig to ask. */
+function hasChineseFont() {
+  if (!hasCommand('fc-list')) return true;
+  return spawnSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' }).stdout.trim() !== '';
+}
+
 export function findChromium({ install = true } = {}) {
+  if (install && !hasChineseFont() && !installDebianPackages(['fonts-noto-cjk'], 'No Chinese font found')) {
+    console.warn('No Chinese font found: the journeys need one (Debian: apt-get install fonts-noto-cjk).');
+  }
   const configured = process.env.CHROMIUM_PATH;
   if (configured) {
     if (executable(configured)) return configured;

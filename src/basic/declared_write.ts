@@ -43,8 +43,8 @@ interface DeclaredBase<A, R> {
   name: string;
   /** The back-end path it posts to. */
   path: string;
-  /** The repository call. */
-  send(args: A): Promise<R>;
+  /** The repository call, given the declared `path` to post to. */
+  send(args: A, path: string): Promise<R>;
   /** The record it changes (`order:${orderSn}`): an owed look belongs to this and the signed-in user. */
   record(args: A): string;
   /** The back end's refusals that, right after an unknown outcome of this write, mean it was taken. */
@@ -136,7 +136,7 @@ export class DeclaredWrite<A, R, S = unknown> {
     const { declaration } = this;
     const before = 'look' in declaration ? await declaration.look.read(args) : undefined;
     try {
-      const value = await sendAsWrite(() => declaration.send(args), {
+      const value = await sendAsWrite(() => declaration.send(args, declaration.path), {
         writeName: this.name,
         quietRefusals: resend ? declaration.doneRefusals : undefined,
       });

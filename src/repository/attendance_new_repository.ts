@@ -90,8 +90,8 @@ export interface RollSave {
   timeType: AttendanceTimeType;
 }
 
-async function saveAttendanceRecordProt({ records, id, timeType }: RollSave): Promise<void> {
-  await http.post(`${base}/saveAttendanceRecordProt`, {
+async function saveAttendanceRecordProt({ records, id, timeType }: RollSave, path: string): Promise<void> {
+  await http.post(path, {
     id,
     timeType,
     attendanceRecordInfoList: records.map((r) => ({

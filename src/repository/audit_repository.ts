@@ -55,8 +55,8 @@ export interface AuditDecision {
 export const postAuditWrite = declareWrite({
   name: '审批',
   path: `${base}/addApprovalOpinionProt`,
-  send: async ({ auditNumber, auditRemark, isPass }: AuditDecision) => {
-    await http.post(`${base}/addApprovalOpinionProt`, { auditNumber, auditRemark, isPass });
+  send: async ({ auditNumber, auditRemark, isPass }: AuditDecision, path: string) => {
+    await http.post(path, { auditNumber, auditRemark, isPass });
   },
   record: (decision) => `order-audit:${decision.auditNumber}`,
   noLook: { kind: 'resend', why: 'decided again, refused as "该审批已处理": taken' },

@@ -64,8 +64,11 @@ export interface Redemption {
 }
 
 /** Binds the cards of every group to the student; a reply without data refuses nothing. */
-async function redeemCards({ groups, remark, studentPhone }: Redemption): Promise<RedeemResult> {
-  const response = await http.post(`${base}/appRedeemCards`, {
+async function redeemCards(
+  { groups, remark, studentPhone }: Redemption,
+  path: string,
+): Promise<RedeemResult> {
+  const response = await http.post(path, {
     studentPhone,
     remark,
     groups: groups.map((g) => ({ cardTypeCode: g.cardTypeCode, cardNos: [...g.cardNos] })),

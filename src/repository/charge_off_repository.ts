@@ -39,8 +39,8 @@ async function redemptionOf(id: string): Promise<string> {
 export const chargeOffWrite = declareWrite({
   name: '积分核销',
   path: `${base}/addProt`,
-  send: async ({ id, schoolId, schoolName }: ChargeOff) => {
-    await http.post(`${base}/addProt`, { id, schoolId, schoolName });
+  send: async ({ id, schoolId, schoolName }: ChargeOff, path: string) => {
+    await http.post(path, { id, schoolId, schoolName });
   },
   record: (c) => `points-order:${c.id}`,
   look: {

@@ -22,8 +22,8 @@ export interface RestUpdate {
 }
 
 /** Stores the user's rest setting. */
-async function updateRestProt(update: RestUpdate): Promise<void> {
-  await http.post('/lumocrms/employeeLevel/updateRestProt', {
+async function updateRestProt(update: RestUpdate, path: string): Promise<void> {
+  await http.post(path, {
     saleAdminId: update.saleAdminId,
     poolId: update.poolId,
     isRest: update.isRest,
@@ -75,8 +75,8 @@ export interface LeadSms {
 export const sendSmsWrite = declareWrite({
   name: '发短信',
   path: '/lumocrms/appQcSmsTemplate/sendProt',
-  send: async (m: LeadSms) => {
-    await http.post('/lumocrms/appQcSmsTemplate/sendProt', {
+  send: async (m: LeadSms, path: string) => {
+    await http.post(path, {
       poolId: m.poolId,
       receiveUserId: m.receiveUserId,
       mobile: m.mobile,
@@ -110,8 +110,8 @@ export interface BatchSms {
 export const batchSmsWrite = declareWrite({
   name: '批量发短信',
   path: '/lumocrms/appQcSmsTemplate/batchSendProt',
-  send: async (b: BatchSms) => {
-    await http.post('/lumocrms/appQcSmsTemplate/batchSendProt', {
+  send: async (b: BatchSms, path: string) => {
+    await http.post(path, {
       poolId: b.poolId,
       smsTemplateId: b.smsTemplateId,
       variables: b.variables,
@@ -157,8 +157,8 @@ async function tagIdsOf(customerId: string): Promise<string> {
 export const editTagsWrite = declareWrite({
   name: '标签',
   path: '/lumocrms/appCustomerTags/tagsCustomer',
-  send: async (t: LeadTags) => {
-    await http.post('/lumocrms/appCustomerTags/tagsCustomer', { customerId: t.customerId, ids: [...t.ids] });
+  send: async (t: LeadTags, path: string) => {
+    await http.post(path, { customerId: t.customerId, ids: [...t.ids] });
   },
   record: (t: LeadTags) => `lead:${t.customerId}`,
   look: {
@@ -179,8 +179,8 @@ export interface BatchTags {
 export const batchTagsWrite = declareWrite({
   name: '批量标签',
   path: '/lumocrms/appCustomerTags/tagsCustomerBatch',
-  send: async (t: BatchTags) => {
-    await http.post('/lumocrms/appCustomerTags/tagsCustomerBatch', {
+  send: async (t: BatchTags, path: string) => {
+    await http.post(path, {
       customerIdList: [...t.customerIdList],
       ids: [...t.ids],
     });
@@ -203,8 +203,8 @@ export interface LeadAllot {
 export const allotWrite = declareWrite({
   name: '分配',
   path: '/lumocrms/appQcCustomer/assignProt',
-  send: async (a: LeadAllot) => {
-    await http.post('/lumocrms/appQcCustomer/assignProt', {
+  send: async (a: LeadAllot, path: string) => {
+    await http.post(path, {
       poolId: a.poolId,
       customerId: a.customerId,
       groupType: a.groupType,

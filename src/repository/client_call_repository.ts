@@ -37,9 +37,9 @@ export interface CallSource {
 export const callSourceWrite = declareWrite({
   name: '通话来源',
   path: '/lumocallcenter/qccCallSource/saveSourceInfoToCache',
-  send: (s: CallSource): Promise<LMResponse> =>
+  send: (s: CallSource, path: string): Promise<LMResponse> =>
     http.post(
-      '/lumocallcenter/qccCallSource/saveSourceInfoToCache',
+      path,
       s.tenantId === undefined
         ? { callId: s.callId, sourceCode: s.sourceCode }
         : { callId: s.callId, sourceCode: s.sourceCode, tenantId: s.tenantId },
@@ -63,8 +63,8 @@ export async function getCallInfo(customerId: string, poolId: string): Promise<C
 }
 
 /** Asks the call platform to ring the salesperson and then the number; the platform's call id. */
-async function clintCall(mobile: string): Promise<string> {
-  const response = await http.post('/lumocallcenter/xlAccount/call', { key: mobile });
+async function clintCall(mobile: string, path: string): Promise<string> {
+  const response = await http.post(path, { key: mobile });
   const subid = isJsonMap(response.data) ? response.data.subid : undefined;
   if (typeof subid !== 'string') throw new TypeError('clintCall: reply has no call id');
   return subid;
@@ -108,8 +108,8 @@ export interface AccountBinding {
 export const seatBindWrite = declareWrite({
   name: '呼叫坐席',
   path: '/lumocallcenter/qccAccountUser/accountBindProt',
-  send: (b: AccountBinding): Promise<LMResponse> =>
-    http.post('/lumocallcenter/qccAccountUser/accountBindProt', {
+  send: (b: AccountBinding, path: string): Promise<LMResponse> =>
+    http.post(path, {
       enablePlatform: b.enablePlatform,
       hollyCallAccount: b.hollyCallAccount,
       hollyClientType: b.hollyClientType,

@@ -207,8 +207,8 @@ export interface ClientFollow {
 }
 
 /** Records a follow-up of a lead. */
-async function addClientFollow(f: ClientFollow): Promise<void> {
-  await http.post('/lumocrms/appQcCustomer/addFollowProt', {
+async function addClientFollow(f: ClientFollow, path: string): Promise<void> {
+  await http.post(path, {
     poolId: f.poolId,
     type: f.type,
     isValid: f.isValid,

@@ -32,8 +32,8 @@ export async function getEditClientInfo(
 export const editClientWrite = declareWrite({
   name: '客户编辑',
   path: '/lumocrms/appQcCustomer/editCustomerProt',
-  send: async (map: Record<string, unknown>) => {
-    await http.post('/lumocrms/appQcCustomer/editCustomerProt', map);
+  send: async (map: Record<string, unknown>, path: string) => {
+    await http.post(path, map);
   },
   record: (map) => `lead:${String(map.customerId ?? '')}`,
   noLook: {
@@ -59,8 +59,8 @@ async function leadWithMobile(map: Record<string, unknown>): Promise<boolean> {
 export const addClientWrite = declareWrite({
   name: '添加客户',
   path: '/lumocrms/appQcCustomer/addCustomerProt',
-  send: async (map: Record<string, unknown>) => {
-    await http.post('/lumocrms/appQcCustomer/addCustomerProt', map);
+  send: async (map: Record<string, unknown>, path: string) => {
+    await http.post(path, map);
   },
   record: (map) => `pool:${String(map.poolId ?? '')}|mobile:${String(map.mobile ?? '')}`,
   look: {

@@ -34,8 +34,8 @@ export async function getFreeOpenLessonList(q: FreeOpenLessonQuery): Promise<Cli
 export const freeLessonSmsWrite = declareWrite({
   name: '免费试听短信',
   path: '/lumocrms/appFreeCourseAsk/sendSmsProt',
-  send: async (freeCourseId: string) => {
-    await http.post('/lumocrms/appFreeCourseAsk/sendSmsProt', { freeCourseId });
+  send: async (freeCourseId: string, path: string) => {
+    await http.post(path, { freeCourseId });
   },
   record: (freeCourseId) => `free-lesson:${freeCourseId}`,
   noLook: { kind: 'resend', why: "a request's SMS sent already is refused as 短信已发送" },
@@ -71,8 +71,8 @@ async function requestsLike(r: OpenLessonRequest): Promise<number> {
 export const freeLessonApplyWrite = declareWrite({
   name: '免费试听申请',
   path: '/lumocrms/appFreeCourseAsk/addProt',
-  send: async (r: OpenLessonRequest) => {
-    await http.post('/lumocrms/appFreeCourseAsk/addProt', {
+  send: async (r: OpenLessonRequest, path: string) => {
+    await http.post(path, {
       poolId: r.poolId,
       mobile: r.mobile,
       crmGoodsIds: r.goodsIds,
@@ -148,8 +148,8 @@ async function decisionOf(a: OpenLessonAudit): Promise<{ state: number; remark: 
 export const freeLessonAuditWrite = declareWrite({
   name: '免费试听审批',
   path: '/lumocrms/appFreeCourseAsk/approvalProt',
-  send: async (a: OpenLessonAudit) => {
-    await http.post('/lumocrms/appFreeCourseAsk/approvalProt', {
+  send: async (a: OpenLessonAudit, path: string) => {
+    await http.post(path, {
       poolId: a.poolId,
       freeCourseId: a.freeCourseId,
       verifyState: a.verifyState,
@@ -190,8 +190,8 @@ export async function getOpenLessonStudent(
 export const freeLessonResendWrite = declareWrite({
   name: '重发',
   path: '/lumocrms/appFreeCourseAsk/retransmissionProt',
-  send: async (id: string) => {
-    await http.post('/lumocrms/appFreeCourseAsk/retransmissionProt', { id });
+  send: async (id: string, path: string) => {
+    await http.post(path, { id });
   },
   record: (id) => `free-lesson-sms:${id}`,
   noLook: { kind: 'resend', why: 'an SMS resent already is refused as 该短信不可重发' },

@@ -39,12 +39,8 @@ const receivedByMe = {
 export const receiveActivatedWrite = declareWrite({
   name: '领取激活客户',
   path: '/lumocrms/appQcCustomerCommon/receiveProt',
-  send: (r: LeadReceive): Promise<LMResponse> =>
-    http.post(
-      '/lumocrms/appQcCustomerCommon/receiveProt',
-      { poolId: r.poolId, customerId: r.customerId },
-      true,
-    ),
+  send: (r: LeadReceive, path: string): Promise<LMResponse> =>
+    http.post(path, { poolId: r.poolId, customerId: r.customerId }, true),
   record: (r: LeadReceive) => `lead:${r.customerId}`,
   look: receivedByMe,
 });
@@ -109,8 +105,8 @@ export async function getClientAttribution(mobile: string, poolId: string): Prom
 export const receiveWrite = declareWrite({
   name: '领取',
   path: '/lumocrms/appQcCustomer/receiveProt',
-  send: async (r: LeadReceive) => {
-    await http.post('/lumocrms/appQcCustomer/receiveProt', { poolId: r.poolId, customerId: r.customerId });
+  send: async (r: LeadReceive, path: string) => {
+    await http.post(path, { poolId: r.poolId, customerId: r.customerId });
   },
   record: (r: LeadReceive) => `lead:${r.customerId}`,
   look: receivedByMe,

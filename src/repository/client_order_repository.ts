@@ -61,8 +61,8 @@ export async function getOnlineGoodsVariants(goodsMasterId: string): Promise<Sel
 }
 
 /** Creates a lead's online order from the entry form's map. */
-async function addOrderProt(data: Record<string, unknown>): Promise<OrderOnlineCommit> {
-  const response = await http.post('/lumoonlineorder/admin/normalOrder/addOrderProt', data);
+async function addOrderProt(data: Record<string, unknown>, path: string): Promise<OrderOnlineCommit> {
+  const response = await http.post(path, data);
   return OrderOnlineCommit.fromJson(response.data);
 }
 

@@ -48,8 +48,8 @@ export interface SharePriceInput {
 }
 
 /** Stores the share price of a goods and answers its fresh share link. */
-async function setSharePrice(input: SharePriceInput): Promise<CrmQrCode> {
-  const response = await http.post('/lumocrms/appQcSaleAdminGoodsPrice/setSharePriceProt', {
+async function setSharePrice(input: SharePriceInput, path: string): Promise<CrmQrCode> {
+  const response = await http.post(path, {
     goodsMasterId: input.goodsMasterId,
     specificationItemId: input.variantId,
     sharePrice: input.sharePrice,
@@ -121,8 +121,8 @@ export interface AuditionOpening {
 export const openAuditionWrite = declareWrite({
   name: '开通试听',
   path: '/lumocrms/appQcTryGoods/addRecordsProt',
-  send: async (a: AuditionOpening) => {
-    await http.post('/lumocrms/appQcTryGoods/addRecordsProt', {
+  send: async (a: AuditionOpening, path: string) => {
+    await http.post(path, {
       crmGoodsId: a.goodsId,
       mobile: a.mobile,
       validityTime: a.validityTime,

@@ -87,8 +87,8 @@ export async function getOrganizationList(): Promise<OrganizationInfo> {
 export const chooseOrganizationWrite = declareWrite({
   name: '选择组织',
   path: '/lumocoreadmin/xaOrganization/selected',
-  send: async (orgId: string) => {
-    await http.post('/lumocoreadmin/xaOrganization/selected', { orgId });
+  send: async (orgId: string, path: string) => {
+    await http.post(path, { orgId });
   },
   record: () => 'organization',
   noLook: { kind: 'resend', why: "it sets the user's organisation to the one sent: sent again, it stays so" },

@@ -24,8 +24,8 @@ export async function getCourseListProt(id: string, page: number): Promise<Cours
   return response.toListDataByElement('list', CourseSchedule.fromJson);
 }
 
-async function confirmClassHourProt(id: string | undefined): Promise<void> {
-  await http.post(`${base}/confirmClassHourProt`, { id: id ?? '' });
+async function confirmClassHourProt(id: string | undefined, path: string): Promise<void> {
+  await http.post(path, { id: id ?? '' });
 }
 
 /** "课时确认": confirms a period's class hours; a second one is refused as already confirmed. */

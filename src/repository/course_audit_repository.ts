@@ -69,8 +69,8 @@ export type CourseAuditDecision = AuditDecision;
 export const courseAuditWrite = declareWrite({
   name: '课程审批',
   path: `${edu}/addApprovalOnlineProt`,
-  send: async ({ auditNumber, auditRemark, isPass }: CourseAuditDecision) => {
-    await http.post(`${edu}/addApprovalOnlineProt`, { auditNumber, auditRemark, isPass });
+  send: async ({ auditNumber, auditRemark, isPass }: CourseAuditDecision, path: string) => {
+    await http.post(path, { auditNumber, auditRemark, isPass });
   },
   record: (d) => `class-audit:${d.auditNumber}`,
   look: decisionLook((d: CourseAuditDecision) => [d.auditNumber]),
@@ -88,8 +88,11 @@ export interface CourseAuditBatch {
 export const courseAuditBatchWrite = declareWrite({
   name: '课程批量审批',
   path: `${edu}/batchAddApprovalOpinion`,
-  send: async ({ auditNumbers, auditRemark, isPass }: CourseAuditBatch): Promise<BatchAuditResult> => {
-    const response = await http.post(`${edu}/batchAddApprovalOpinion`, {
+  send: async (
+    { auditNumbers, auditRemark, isPass }: CourseAuditBatch,
+    path: string,
+  ): Promise<BatchAuditResult> => {
+    const response = await http.post(path, {
       auditRemark,
       isPass,
       auditNumbers: [...auditNumbers],

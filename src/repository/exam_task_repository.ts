@@ -62,8 +62,8 @@ export interface UploadBatch {
 }
 
 /** The new batch's id; the empty text when none was created. */
-async function createUploadTask({ examTaskId, imageCount }: UploadBatch): Promise<string> {
-  const response = await http.post(`${examTask}/createUploadTaskProt`, { examTaskId, imageCount });
+async function createUploadTask({ examTaskId, imageCount }: UploadBatch, path: string): Promise<string> {
+  const response = await http.post(path, { examTaskId, imageCount });
   if (response.code !== successCode || !isJsonMap(response.data)) return '';
   const id = response.data.id;
   return id === undefined || id === null ? '' : textForm(id);
@@ -89,8 +89,11 @@ export interface BatchReport {
 }
 
 /** Reports the object keys of a batch; whether the back end accepted them. */
-async function uploadCollection({ batchId, examTaskId, imageUrls }: BatchReport): Promise<boolean> {
-  const response = await http.post(`${examTask}/uploadCollectionProt`, {
+async function uploadCollection(
+  { batchId, examTaskId, imageUrls }: BatchReport,
+  path: string,
+): Promise<boolean> {
+  const response = await http.post(path, {
     examTaskId,
     id: batchId,
     imageUrls: [...imageUrls],
@@ -114,8 +117,8 @@ export const uploadCollectionWrite = declareWrite({
 export const uploadFailNotifyWrite = declareWrite({
   name: '上传失败上报',
   path: `${examTask}/uploadFailNotifyProt`,
-  send: async (batchId: string) => {
-    const response = await http.post(`${examTask}/uploadFailNotifyProt`, { id: batchId });
+  send: async (batchId: string, path: string) => {
+    const response = await http.post(path, { id: batchId });
     return response.code === successCode;
   },
   record: (batchId) => `exam-batch:${batchId}`,

@@ -24,8 +24,8 @@ const words = '/lumocoregoods/admin';
 export type AssignmentSave = Record<string, unknown>;
 
 /** Posts a homework or word-task save request unchanged. */
-async function saveAssignment(request: AssignmentSave): Promise<void> {
-  await http.post(`${assignment}/saveAssignmentProt`, request);
+async function saveAssignment(request: AssignmentSave, path: string): Promise<void> {
+  await http.post(path, request);
 }
 
 const isWordTask = (a: AssignmentSave) => Number(a.contentType) === 5;
@@ -135,8 +135,8 @@ function batchWrite(w: { name: string; path: string; done: string; why: string; 
   return declareWrite({
     name: w.name,
     path: `${assignment}/${w.path}`,
-    send: async (b: TaskBatch) => {
-      await http.post(`${assignment}/${w.path}`, { ids: [...b.ids] });
+    send: async (b: TaskBatch, path: string) => {
+      await http.post(path, { ids: [...b.ids] });
     },
     record: (b) => `tasks:${[...b.ids].sort().join(',')}`,
     noLook: { kind: 'resend', why: w.why },

@@ -39,8 +39,8 @@ export interface LeaveDecision {
   approvalAttachments: readonly string[];
 }
 
-async function submitApprovalProt(d: LeaveDecision): Promise<true> {
-  await http.post(`${base}/submitApprovalProt`, {
+async function submitApprovalProt(d: LeaveDecision, path: string): Promise<true> {
+  await http.post(path, {
     id: d.id,
     approvalStatus: d.approvalStatus,
     approvalOpinion: d.approvalOpinion,
@@ -99,8 +99,8 @@ export interface NewLeave {
 }
 
 /** Adds a leave request; the reply's data ("leaveId", "timeTypeList"), or an empty map when it has none. */
-async function addLeaveProt({ request: r }: NewLeave): Promise<JsonMap> {
-  const response = await http.post(`${base}/addLeaveProt`, {
+async function addLeaveProt({ request: r }: NewLeave, path: string): Promise<JsonMap> {
+  const response = await http.post(path, {
     userId: r.userId,
     classesId: r.classesId,
     leaveCategory: r.leaveCategory,

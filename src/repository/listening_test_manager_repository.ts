@@ -41,8 +41,8 @@ async function listeningsLike(r: ListeningSave): Promise<number> {
 export const addListeningWrite = declareWrite({
   name: '添加试听',
   path: `${base}/addXeTryListenProt`,
-  send: async (r: ListeningSave) => {
-    await http.post(`${base}/addXeTryListenProt`, r);
+  send: async (r: ListeningSave, path: string) => {
+    await http.post(path, r);
   },
   record: (r) => `student-listenings:${String(studentOf(r).mobile ?? '')}`,
   look: {
@@ -57,8 +57,8 @@ export const addListeningWrite = declareWrite({
 export const editListeningWrite = declareWrite({
   name: '编辑试听',
   path: `${base}/editXeTryListenProt`,
-  send: async (r: ListeningSave) => {
-    await http.post(`${base}/editXeTryListenProt`, r);
+  send: async (r: ListeningSave, path: string) => {
+    await http.post(path, r);
   },
   record: (r) => `listening:${String(r.id)}`,
   noLook: { kind: 'resend', why: 'the whole record is sent: saving it again changes nothing' },
@@ -69,8 +69,8 @@ export const editListeningWrite = declareWrite({
 export const deleteListeningWrite = declareWrite({
   name: '删除试听',
   path: `${base}/deleteXeTryListenProt`,
-  send: async (id: string) => {
-    await http.post(`${base}/deleteXeTryListenProt`, { id });
+  send: async (id: string, path: string) => {
+    await http.post(path, { id });
   },
   record: (id) => `listening:${id}`,
   noLook: { kind: 'resend', why: 'a second delete is refused "试听记录不存在"' },

@@ -21,8 +21,8 @@ export async function getMessageList(page: number): Promise<MessageItem[]> {
 export const markReadWrite = declareWrite({
   name: '已读',
   path: `${base}/readMessageProt`,
-  send: async (id: string | undefined) => {
-    await http.post(`${base}/readMessageProt`, { id: id ?? null });
+  send: async (id: string | undefined, path: string) => {
+    await http.post(path, { id: id ?? null });
   },
   record: (id) => `message:${id ?? ''}`,
   noLook: { kind: 'resend', why: 'a message marked read already stays read' },
@@ -32,8 +32,8 @@ export const markReadWrite = declareWrite({
 export const receivedStatusWrite = declareWrite({
   name: '领取状态',
   path: `${base}/updateActionStatusProt`,
-  send: async (id: string) => {
-    await http.post(`${base}/updateActionStatusProt`, { id, actionStatus: 1 });
+  send: async (id: string, path: string) => {
+    await http.post(path, { id, actionStatus: 1 });
   },
   record: (id) => `message:${id}`,
   noLook: { kind: 'resend', why: 'it sets the message received: sent again, it stays so' },
@@ -43,8 +43,8 @@ export const receivedStatusWrite = declareWrite({
 export const markAllReadWrite = declareWrite({
   name: '一键已读',
   path: `${base}/clearMessageProt`,
-  send: async (_: undefined) => {
-    await http.post(`${base}/clearMessageProt`, {});
+  send: async (_: undefined, path: string) => {
+    await http.post(path, {});
   },
   record: () => 'messages',
   noLook: { kind: 'resend', why: 'messages marked read already stay read' },

@@ -152,8 +152,8 @@ export async function getOrderTabCount(f: Partial<OrderTabCountFilters> = {}): P
 export const newOrderWhy = 'a new order, told from a second one by nothing: left for the reloaded orders';
 
 /** Creates an online order from the entry form's map. */
-async function addOnlineOrderProt(data: Record<string, unknown>): Promise<OrderOnlineCommit> {
-  const response = await http.post(`${coreOrder}/addOrderProt`, data);
+async function addOnlineOrderProt(data: Record<string, unknown>, path: string): Promise<OrderOnlineCommit> {
+  const response = await http.post(path, data);
   return OrderOnlineCommit.fromJson(response.data);
 }
 
@@ -192,8 +192,7 @@ const mainGoodsOf = (data: Record<string, unknown>) =>
 export const changeClassWrite = declareWrite({
   name: '线上转班',
   path: `${merchantOrder}/addTurnClassApplyProt`,
-  send: (data: Record<string, unknown>): Promise<LMResponse> =>
-    http.post(`${merchantOrder}/addTurnClassApplyProt`, data),
+  send: (data: Record<string, unknown>, path: string): Promise<LMResponse> => http.post(path, data),
   record: (data) => `online-order:${String(data.parentOrderSn)}`,
   look: {
     says: 'the order is 转班中 with the remark and goods transferred in sent (as in the copy: not taken; otherwise unclear)',
@@ -269,8 +268,7 @@ const refundingStatus = 6;
 export const refundWrite = declareWrite({
   name: '线上退费',
   path: `${merchantOrder}/refundOrderProt`,
-  send: (data: Record<string, unknown>): Promise<LMResponse> =>
-    http.post(`${merchantOrder}/refundOrderProt`, data),
+  send: (data: Record<string, unknown>, path: string): Promise<LMResponse> => http.post(path, data),
   record: (data) => `online-order:${String(data.orderSn)}`,
   look: {
     says: 'the order is 退款中 with the refund type sent (as in the copy: not taken; otherwise unclear)',
@@ -309,8 +307,8 @@ const linePriceOf = (goods: OnlineOrderGoodsList) => ({
 export const changePriceWrite = declareWrite({
   name: '改价',
   path: `${merchantOrder}/modifyPriceProt`,
-  send: ({ orderSn, modifyPriceParams }: ChangePrice): Promise<LMResponse> =>
-    http.post(`${merchantOrder}/modifyPriceProt`, { orderSn, modifyPriceParams }),
+  send: ({ orderSn, modifyPriceParams }: ChangePrice, path: string): Promise<LMResponse> =>
+    http.post(path, { orderSn, modifyPriceParams }),
   record: (change) => `online-order:${change.orderSn}`,
   look: {
     says: "every line's price is as sent (as in the copy: not taken; otherwise unclear)",
@@ -340,8 +338,8 @@ async function ownRemarksLike(remark: OrderRemark): Promise<number> {
 }
 
 /** Adds a remark to an order; true when the back end took it. */
-async function addRemark(remark: OrderRemark): Promise<boolean> {
-  const response = await http.post(`${coreOrder}/addRemarkProt`, {
+async function addRemark(remark: OrderRemark, path: string): Promise<boolean> {
+  const response = await http.post(path, {
     orderSn: remark.orderSn,
     content: remark.content,
   });
@@ -430,8 +428,7 @@ export interface SupplementaryFee {
 export const supplementaryFeeWrite = declareWrite({
   name: '补费',
   path: '/lumoonlineorder/admin/vqOrderPay/modifyPaymentMoney',
-  send: (fee: SupplementaryFee) =>
-    http.post('/lumoonlineorder/admin/vqOrderPay/modifyPaymentMoney', { ...fee }),
+  send: (fee: SupplementaryFee, path: string) => http.post(path, { ...fee }),
   record: (fee) => `online-order:${fee.orderSn}`,
   look: {
     says: '实付金额 rose by exactly the amount sent (risen otherwise: unclear)',

@@ -41,8 +41,8 @@ export async function getRegionOverviewProt(startDate: string, endDate: string):
 export const refreshFiguresWrite = declareWrite({
   name: '刷新业绩',
   path: `${base}/refreshProt`,
-  send: async () => {
-    await http.post(`${base}/refreshProt`, {});
+  send: async (_args: unknown, path: string) => {
+    await http.post(path, {});
   },
   record: () => 'online-figures',
   noLook: { kind: 'resend', why: 'a second recompute of the figures changes nothing more' },

@@ -70,7 +70,7 @@ function deleteWrite(name: string, path: string) {
 export const addOrderWrite = declareWrite({
   name: '报名收费',
   path: `${lumoorder}/orderEntryProt`,
-  send: (order: Map) => commitOf(`${lumoorder}/orderEntryProt`, order),
+  send: (order: Map, path: string) => commitOf(path, order),
   record: () => 'orders',
   noLook: adds('order'),
 });
@@ -79,7 +79,7 @@ export const addOrderWrite = declareWrite({
 export const replaceAddOrderWrite = declareWrite({
   name: '代录报名',
   path: `${lumoorder}/proxyOrderEntryProt`,
-  send: (order: Map) => commitOf(`${lumoorder}/proxyOrderEntryProt`, order),
+  send: (order: Map, path: string) => commitOf(path, order),
   record: () => 'orders',
   noLook: adds('order'),
 });
@@ -87,7 +87,7 @@ export const replaceAddOrderWrite = declareWrite({
 export const editNonPaymentOrderWrite = declareWrite({
   name: '编辑待付款订单',
   path: `${lumoorder}/updatePendingPaymentOrderProt`,
-  send: (order: Map) => commitOf(`${lumoorder}/updatePendingPaymentOrderProt`, order),
+  send: (order: Map, path: string) => commitOf(path, order),
   record: (order) => `order:${String(order.orderSn)}`,
   noLook: movesOn,
 });
@@ -96,8 +96,8 @@ export const editNonPaymentOrderWrite = declareWrite({
 export const editPartPaymentOrderWrite = declareWrite({
   name: '编辑部分付款订单',
   path: `${lumoorder}/updateUnPendingPaymentOrderProt`,
-  send: async (order: Map): Promise<boolean> => {
-    const response = await http.post(`${lumoorder}/updateUnPendingPaymentOrderProt`, order);
+  send: async (order: Map, path: string): Promise<boolean> => {
+    const response = await http.post(path, order);
     return response.code === '10000';
   },
   record: (order) => `order:${String(order.orderSn)}`,
@@ -143,8 +143,8 @@ function repairFeeBody(fee: RepairFee): Map {
 export const repairFeeWrite = declareWrite({
   name: '订单补费',
   path: `${lumoorder}/supplementOrderProt`,
-  send: (fee: RepairFee) =>
-    commitOf(`${lumoorder}/supplementOrderProt`, {
+  send: (fee: RepairFee, path: string) =>
+    commitOf(path, {
       ...repairFeeBody(fee),
       voucherUrls: orNull(fee.voucherUrls),
     }),
@@ -156,8 +156,7 @@ export const repairFeeWrite = declareWrite({
 export const replaceRepairFeeWrite = declareWrite({
   name: '代补费',
   path: `${lumoorder}/proxySupplementProt`,
-  send: (fee: Omit<RepairFee, 'voucherUrls'>) =>
-    commitOf(`${lumoorder}/proxySupplementProt`, repairFeeBody(fee)),
+  send: (fee: Omit<RepairFee, 'voucherUrls'>, path: string) => commitOf(path, repairFeeBody(fee)),
   record: (fee) => `order:${fee.orderSn}`,
   noLook: adds('payment'),
 });
@@ -188,8 +187,8 @@ export const transferRefundOrderWrite = addRefundWrite('转班退费', `${change
 export const editRefundOrderWrite = declareWrite({
   name: '编辑退费',
   path: `${appLumoorder}/updateRefundOrderProt`,
-  send: async (refund: Map) => {
-    await http.post(`${appLumoorder}/updateRefundOrderProt`, refund);
+  send: async (refund: Map, path: string) => {
+    await http.post(path, refund);
   },
   record: (refund) => `order:${String(refund.orderSn)}`,
   noLook: movesOn,
@@ -200,7 +199,7 @@ export const deleteRefundOrderWrite = deleteWrite('删除退费订单', `${appLu
 export const addTransferOrderWrite = declareWrite({
   name: '新增转班',
   path: `${changeClass}/addTurnClassApplyProt`,
-  send: (transfer: Map): Promise<LMResponse> => http.post(`${changeClass}/addTurnClassApplyProt`, transfer),
+  send: (transfer: Map, path: string): Promise<LMResponse> => http.post(path, transfer),
   record: () => 'transfers',
   noLook: adds('transfer'),
 });
@@ -208,7 +207,7 @@ export const addTransferOrderWrite = declareWrite({
 export const editTransferOrderWrite = declareWrite({
   name: '编辑转班',
   path: `${changeClass}/editTurnClassApplyProt`,
-  send: (transfer: Map): Promise<LMResponse> => http.post(`${changeClass}/editTurnClassApplyProt`, transfer),
+  send: (transfer: Map, path: string): Promise<LMResponse> => http.post(path, transfer),
   record: (transfer) => `order:${String(transfer.orderSn)}`,
   noLook: movesOn,
 });
@@ -216,7 +215,7 @@ export const editTransferOrderWrite = declareWrite({
 export const supplementTransferOrderWrite = declareWrite({
   name: '转班补费',
   path: `${changeClass}/changeClassSupplementProt`,
-  send: (transfer: Map) => commitOf(`${changeClass}/changeClassSupplementProt`, transfer),
+  send: (transfer: Map, path: string) => commitOf(path, transfer),
   record: (transfer) => `order:${String(transfer.orderSn)}`,
   noLook: adds('payment'),
 });

@@ -28,8 +28,8 @@ export async function getCourseTaskSchedule(id: string): Promise<CourseTaskSched
   return schedule;
 }
 
-async function confirmCourseTask(id: string): Promise<void> {
-  await http.post(`${base}/confirmCourseTaskProt`, { id });
+async function confirmCourseTask(id: string, path: string): Promise<void> {
+  await http.post(path, { id });
 }
 
 /** "任务确认": confirms a recording task; a second one is refused as already confirmed. */

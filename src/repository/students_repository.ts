@@ -43,8 +43,8 @@ export async function getStudentInfo(userId: string): Promise<StudentInfo> {
 export const editStudentWrite = declareWrite({
   name: '编辑学员',
   path: '/lumocoreuser/onlineApp/user/editProt',
-  send: async (map: Record<string, unknown>) => {
-    await http.post('/lumocoreuser/onlineApp/user/editProt', map);
+  send: async (map: Record<string, unknown>, path: string) => {
+    await http.post(path, map);
   },
   record: (map) => `student:${String(map.id)}`,
   noLook: {

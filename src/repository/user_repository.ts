@@ -28,8 +28,8 @@ const codeAgain = 'the same code is sent again: the one received still serves';
 export const sendLoginCodeWrite = declareWrite({
   name: '发送登录验证码',
   path: '/lumoadmin/onlineApp/sendLoginSmsCode',
-  send: async (mobile: string) => {
-    await http.post('/lumoadmin/onlineApp/sendLoginSmsCode', { mobile: base_64(mobile) });
+  send: async (mobile: string, path: string) => {
+    await http.post(path, { mobile: base_64(mobile) });
   },
   record: (mobile) => `login-code:${mobile}`,
   noLook: { kind: 'resend', why: codeAgain },
@@ -45,8 +45,8 @@ export interface Registration {
 export const registerWrite = declareWrite({
   name: '注册',
   path: '/lumoadmin/onlineApp/register',
-  send: async ({ mobile, password }: Registration) => {
-    await http.post('/lumoadmin/onlineApp/register', { mobile: base_64(mobile), password: md5(password) });
+  send: async ({ mobile, password }: Registration, path: string) => {
+    await http.post(path, { mobile: base_64(mobile), password: md5(password) });
   },
   record: (r) => `account:${r.mobile}`,
   noLook: { kind: 'resend', why: 'a second registration of the number is refused "该手机号已注册"' },
@@ -58,8 +58,8 @@ export const registerWrite = declareWrite({
 export const sendResetCodeWrite = declareWrite({
   name: '发送重置验证码',
   path: '/lumoadmin/onlineApp/forgetPasswordSendSms',
-  send: async (mobile: string) => {
-    const response = await http.post('/lumoadmin/onlineApp/forgetPasswordSendSms', {
+  send: async (mobile: string, path: string) => {
+    const response = await http.post(path, {
       mobile: base_64(mobile),
     });
     return response.msg ?? '';
@@ -84,8 +84,8 @@ export interface PasswordReset {
 export const resetPasswordWrite = declareWrite({
   name: '重置密码',
   path: '/lumoadmin/onlineApp/forgetPassword',
-  send: async (r: PasswordReset) => {
-    await http.post('/lumoadmin/onlineApp/forgetPassword', {
+  send: async (r: PasswordReset, path: string) => {
+    await http.post(path, {
       mobile: base_64(r.mobile),
       code: r.code,
       password: md5(r.password),
@@ -104,8 +104,8 @@ export const resetPasswordWrite = declareWrite({
 export const sendLogoffCodeWrite = declareWrite({
   name: '发送注销验证码',
   path: '/lumocoreopen/sms/sendCode',
-  send: async (mobile: string) => {
-    await http.post('/lumocoreopen/sms/sendCode', { mobile, scene: 'online_app_account_logout' });
+  send: async (mobile: string, path: string) => {
+    await http.post(path, { mobile, scene: 'online_app_account_logout' });
   },
   record: (mobile) => `logoff-code:${mobile}`,
   noLook: { kind: 'resend', why: codeAgain },
@@ -116,8 +116,8 @@ export const sendLogoffCodeWrite = declareWrite({
 export const cancelAccountWrite = declareWrite({
   name: '注销账户',
   path: '/lumoadmin/onlineApp/accountLogoutProt',
-  send: async (code: string) => {
-    await http.post('/lumoadmin/onlineApp/accountLogoutProt', { code });
+  send: async (code: string, path: string) => {
+    await http.post(path, { code });
   },
   record: () => 'account',
   noLook: {

@@ -11,7 +11,6 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { createServer as createTlsServer } from 'node:https';
-import { createServer as createNetServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -31,6 +30,7 @@ import { benchWarming } from './bench/warming.mjs';
 import { setDemoSwitches } from './demo_server.mjs';
 import { fileTypes } from './file_types.mjs';
 import { findChromium } from './find_chromium.mjs';
+import { freePort } from './free_port.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const repeat = Math.max(1, Number(process.env.BENCH_REPEAT ?? 1));
@@ -38,17 +38,6 @@ const throttle = 4;
 const timeout = 60_000;
 const root = resolve(import.meta.dirname, '..');
 const work = mkdtempSync(join(tmpdir(), 'bench-'));
-
-function freePort() {
-  return new Promise((done, fail) => {
-    const server = createNetServer();
-    server.once('error', fail);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => done(port));
-    });
-  });
-}
 
 /** The placeholder settings of CI's release build: a release build needs every one. */
 function releaseSettings() {

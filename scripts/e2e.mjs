@@ -2,8 +2,8 @@
 // The build carries React's development build, so <StrictMode> runs its double
 // effects there as on `npm run dev`.
 import { spawnSync } from 'node:child_process';
-import { createServer } from 'node:net';
 import { findChromium } from './find_chromium.mjs';
+import { freePort } from './free_port.mjs';
 
 function run(command, args, env = process.env) {
   const result = spawnSync(command, args, { stdio: 'inherit', env });
@@ -19,17 +19,6 @@ try {
 }
 
 // A port of our own, so that no other server on this machine answers for the build.
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
 const port = process.env.E2E_PORT ?? String(await freePort());
 
 run('npx', ['vite', 'build', '--mode', 'development', '--outDir', 'dist-demo', '--logLevel', 'warn'], {

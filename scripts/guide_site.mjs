@@ -4,10 +4,11 @@
 // apt-get, installs Debian's packages, as the native tests install the JDK.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { connect, createServer as createNetServer } from 'node:net';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { hasCommand, installDebianPackages } from './debian_packages.mjs';
+import { freePort } from './free_port.mjs';
 import { selfSignedFiles } from './self_signed.mjs';
 
 /** The guide's names for the build's folder, its policy file and the certificate. */
@@ -61,17 +62,6 @@ function onThisMachine(server, dist, { https, http, cert, key }) {
   if (!text.includes(`include ${dist}.policy.conf;`))
     fail(`the guide's server does not take the policy from ${guidePaths.folder}.policy.conf`);
   return text;
-}
-
-function freePort() {
-  return new Promise((done, reject) => {
-    const server = createNetServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => done(port));
-    });
-  });
 }
 
 async function waitForPort(port) {

@@ -21,11 +21,6 @@ export function sendAsWrite<T>(send: () => Promise<T>, marks: WriteMarks = {}): 
   }
 }
 
-/** Whether a request made now is a write. */
-export function isSendingWrite(): boolean {
-  return marking.length > 0;
-}
-
 /** The marks of a write made now; none outside `sendAsWrite`. */
 export function currentWriteMarks(): WriteMarks | undefined {
   return marking.at(-1);

@@ -13,10 +13,14 @@ import { demoPayOrder } from './handlers/lumocoreorder';
 import { demoNewestOnlinePayment, demoPayOnlineOrder } from './handlers/lumoonlineorder';
 import { linkDemo } from './settings';
 import {
+  cutNextRequest,
   dropNextReply,
   failNextReply,
   gatewayNextReply,
   holdNextReply,
+  landLateWrites,
+  lateNextReply,
+  lateWrites,
   pendingHolds,
   releaseHeld,
   servedCount,
@@ -40,6 +44,10 @@ export const demoBackendControls = {
   failNextReply,
   dropNextReply,
   gatewayNextReply,
+  lateNextReply,
+  landLateWrites,
+  lateWrites,
+  cutNextRequest: (path: string) => cutNextRequest(path),
   releaseHeld,
   pendingHolds,
   servedCount,

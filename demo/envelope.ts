@@ -3,7 +3,7 @@ import { isJsonMap, type JsonMap, parseJson, stringifyJson } from './json';
 import { demoCredentials } from './settings';
 import { envelopeSign } from './signatures';
 import { demoState } from './state';
-import { passReply, takeDrop, takeFailure, takeGateway } from './traffic';
+import { passReply, takeCut, takeDrop, takeFailure, takeGateway, takeLate } from './traffic';
 
 /** How far the envelope's time may be from the demo clock, in seconds. */
 const allowedSkew = 300;
@@ -132,6 +132,16 @@ export function route(path: string, handler: DemoHandler, options: RouteOptions 
     try {
       const opened = openEnvelope(await request.text(), request.headers, !options.open);
       if (takeFailure(path)) throw new DemoError(replyCodes.busy, '服务繁忙，请稍后重试');
+      const meanwhile = takeCut(path);
+      if (meanwhile) {
+        await meanwhile();
+        return HttpResponse.error();
+      }
+      const work = async () => {
+        await handler({ ...opened, path });
+        await passReply(path);
+      };
+      if (takeLate(path, work)) return gatewayTimeoutPage();
       const result = await handler({ ...opened, path });
       await passReply(path);
       if (takeDrop(path)) return HttpResponse.error();

@@ -14,6 +14,12 @@ const traffic = demoState(() => ({
   dropNext: new Set<string>(),
   /** Paths whose next reply is a gateway's error page after the request was served. */
   gatewayNext: new Set<string>(),
+  /** Paths whose next request is cut on its way in, each with a colleague's change made meanwhile. */
+  cutNext: new Map<string, () => void | Promise<void>>(),
+  /** Paths whose next request is answered a gateway's page at once and worked on only when landed. */
+  lateNext: new Set<string>(),
+  /** The work of late requests, waiting to land. */
+  late: [] as Array<() => Promise<unknown>>,
   waiting: [] as Array<() => void>,
 }));
 
@@ -41,6 +47,48 @@ export function dropNextReply(...paths: string[]): void {
  */
 export function gatewayNextReply(...paths: string[]): void {
   for (const path of paths) traffic.get().gatewayNext.add(path);
+}
+
+/**
+ * Cuts the next request of the path on its way in: the back end never runs it and the connection
+ * closes. `meanwhile`, a colleague's change, is made in its place.
+ */
+export function cutNextRequest(path: string, meanwhile: () => void | Promise<void> = () => {}): void {
+  traffic.get().cutNext.set(path, meanwhile);
+}
+
+/**
+ * Answers the next request of each path with a gateway's "504 Gateway Time-out" page at once, while
+ * the back end is still at work on it: its work is done only at `landLateWrites`, or never.
+ */
+export function lateNextReply(...paths: string[]): void {
+  for (const path of paths) traffic.get().lateNext.add(path);
+}
+
+/** Does the work of every late request now, in the order they came. */
+export async function landLateWrites(): Promise<void> {
+  for (const work of traffic.get().late.splice(0)) await work().catch(() => undefined);
+}
+
+/** How many late requests wait to land. */
+export function lateWrites(): number {
+  return traffic.get().late.length;
+}
+
+/** The colleague's change of a request cut on its way in, once; undefined when it is not cut. */
+export function takeCut(path: string): (() => void | Promise<void>) | undefined {
+  const { cutNext } = traffic.get();
+  const meanwhile = cutNext.get(path);
+  cutNext.delete(path);
+  return meanwhile;
+}
+
+/** Whether this request of the path is late: its work kept for `landLateWrites`. */
+export function takeLate(path: string, work: () => Promise<unknown>): boolean {
+  const state = traffic.get();
+  if (!state.lateNext.delete(path)) return false;
+  state.late.push(work);
+  return true;
 }
 
 /** Whether this reply of the path is to be a gateway's error page (and so the next one is the back end's). */

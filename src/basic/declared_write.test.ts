@@ -1,15 +1,26 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DemoError, route } from '@demo/envelope';
 import { demoServer } from '@demo/node';
-import { dropNextReply, failNextReply, gatewayNextReply, servedCount } from '@demo/traffic';
+import {
+  dropNextReply,
+  failNextReply,
+  gatewayNextReply,
+  landLateWrites,
+  lateNextReply,
+  servedCount,
+} from '@demo/traffic';
+import { clock } from '@/common/clock';
 import { session } from '@/common/session';
 import { signedIn } from '@/common/signed_in';
+import { sp } from '@/common/sp';
 import { HttpFailure } from '@/http/http_failure';
 import { http } from '@/http/lm_http_client';
 import { connectivity, FakeConnectivity } from '@/platform/connectivity';
+import { preferencesStore } from '@/platform/preferences';
 import { signInDemoStaff } from '@/test/posted_maps';
+import { ExactDecimal } from '@/utils/num_util';
 import { showLMToast } from '@/widget/lm_toast';
-import { declareWrite, WriteNotTaken, WriteUnchecked, WriteUnsure } from './declared_write';
+import { declareWrite, riseVerdict, WriteUnchecked, WriteUnsure } from './declared_write';
 
 vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 const toast = vi.mocked(showLMToast);
@@ -32,12 +43,9 @@ const pay = declareWrite({
     says: 'the amount rose by the money sent',
     read: async () => {
       if (lookFails) throw new Error('still offline');
-      return store.amount;
+      return { paid: new ExactDecimal(store.amount) };
     },
-    compare: (money, before, after) => {
-      if (after === before) return 'not taken';
-      return after - before === money ? 'taken' : 'unclear';
-    },
+    compare: (money, before, after) => riseVerdict(before.paid, after.paid, new ExactDecimal(money)),
   },
   successText: '收款成功',
 });
@@ -113,13 +121,39 @@ describe('a write with a look', () => {
     expect(toasts().at(-1)).toBe('收款成功');
   });
 
-  it('found not taken, rejects so that the form may send again', async () => {
+  it('found not taken once the back end can no longer be at work: the form may send again', async () => {
     demoServer.use(route(path, () => null));
     dropNextReply(path);
-    await expect(pay.run(300)).rejects.toBeInstanceOf(WriteNotTaken);
-    expect(toasts().at(-1)).toBe('核对完成，未提交成功，请重新提交');
+    // The look at once finds nothing: no verdict while the back end may still be at work.
+    await expect(pay.run(300)).rejects.toBeInstanceOf(WriteUnchecked);
+    expect(toasts().at(-1)).toBe('提交结果尚未确定，请30秒后再次提交，提交时将先核对');
+    clock.advance(30_000);
+    await expect(pay.run(300)).resolves.toMatchObject({ confirmed: false });
+    expect(servedCount(path)).toBe(2);
     expect(pay.owes(300)).toBe(false);
   });
+
+  it.each([
+    ['lands 9 s after the page', 9],
+    ['lands 20 s after the page', 20],
+    ['never lands', undefined],
+  ])(
+    'past a 504 page while the back end is at work, tapped every few seconds: one payment when it %s',
+    async (_, landsAt) => {
+      lateNextReply(path);
+      for (let second = 0; second <= 40; second += 4) {
+        if (landsAt !== undefined && second >= landsAt) await landLateWrites();
+        const outcome = await pay.run(300).catch((e: unknown) => e);
+        if (!(outcome instanceof WriteUnchecked)) break;
+        expect(toasts().at(-1)).toMatch(/^提交结果尚未确定，请\d+秒后再次提交，提交时将先核对$/);
+        clock.advance(4000);
+      }
+      expect(store.amount).toBe(300);
+      expect(toasts()).not.toContain('核对完成，未提交成功，请重新提交');
+      expect(toasts().at(-1)).toBe(landsAt === undefined ? '收款成功' : '核对完成，已提交成功');
+      expect(pay.owes(300)).toBe(false);
+    },
+  );
 
   it('whose look fails owes it to the record: a new run, from a form opened again, looks first', async () => {
     lookFailsOnceSent();
@@ -133,14 +167,23 @@ describe('a write with a look', () => {
     expect(servedCount(path)).toBe(1);
   });
 
-  it('owes the look to the signed-in user only, and for the session', async () => {
+  it('keeps the owed look on the phone, for the signed-in user only, until a look settles it', async () => {
+    store.amount = 127.5;
     lookFailsOnceSent();
     await expect(pay.run(300)).rejects.toThrow();
     signedIn.adminId = 'another';
     expect(pay.owes(300)).toBe(false);
     signedIn.adminId = '';
-    expect(pay.owes(300)).toBe(true);
     session.end();
+    // The app ended and started again: the store is read afresh.
+    await sp.init(preferencesStore);
+    expect(pay.owes(300)).toBe(true);
+
+    lookFails = false;
+    await expect(pay.run(300)).resolves.toEqual({ confirmed: true });
+    expect(store.amount).toBe(427.5);
+    expect(servedCount(path)).toBe(1);
+    await sp.init(preferencesStore);
     expect(pay.owes(300)).toBe(false);
   });
 

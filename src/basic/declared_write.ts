@@ -1,11 +1,13 @@
+import { clock } from '@/common/clock';
 import { lazy } from '@/common/lazy';
 import { logD } from '@/common/log';
-import { session } from '@/common/session';
 import { signedIn } from '@/common/signed_in';
+import { sp } from '@/common/sp';
 import { isOutcomeUnknown, isRefusedReply, refusalTextOf } from '@/http/lm_error_handler';
+import { receiveTimeoutMs } from '@/http/lm_http_client';
 import { declareWritePath, sendAsWrite } from '@/http/write_outcome';
-import type { ExactDecimal } from '@/utils/num_util';
-import { showLMToast } from '@/widget/lm_toast';
+import { ExactDecimal } from '@/utils/num_util';
+import { showLMToast, showPlainToast } from '@/widget/lm_toast';
 
 /** Said when the look after an unknown outcome shows the write was taken. */
 export const writeConfirmedText = '核对完成，已提交成功';
@@ -18,25 +20,60 @@ export const writeUnclearText = '无法确认是否已提交，请核对后再�
 /** Said when a write that adds a record nothing shows lost its reply: the screen is reloaded, not resent. */
 export const writeLeftUncheckedText = '网络中断，提交结果未知，请核对后再操作';
 
+/** Said while the back end may still be at work on a write the look has not found yet. */
+export function writePendingText(seconds: number): string {
+  return `提交结果尚未确定，请${seconds}秒后再次提交，提交时将先核对`;
+}
+
+/**
+ * How long after an unknown outcome the back end may still be at work on the write: a look that finds
+ * nothing before then is no verdict. A gateway gives up at its own wait, the client at its receive time-out.
+ */
+export const writeSettleMs = receiveTimeoutMs;
+
 /** What a look finds, comparing the record re-read after an unknown outcome with the copy read before sending. */
 export type LookVerdict = 'taken' | 'not taken' | 'unclear';
+
+/** How a look's copy is kept on the phone while a look is owed: `load(save(copy))` reads as `copy`. */
+export interface CopyKeeping<S> {
+  save(copy: S): unknown;
+  load(saved: unknown): S;
+}
 
 /** How to find one write in what it changes. */
 export interface WriteLook<A, S> {
   /** Says what the look compares, for the map of writes. */
   says: string;
-  /** Reads what the write changes: just before it is sent, and again after an unknown outcome. */
+  /**
+   * Reads what the write changes, in a bounded number of requests (the record itself, or the first page
+   * of a list ordered or filtered so that this write stands on it): just before it is sent, and again
+   * after an unknown outcome.
+   */
   read(args: A): Promise<S>;
-  /** Whether `after` holds this write (the fields it sets, as sent), against `before`. */
+  /**
+   * Whether `after` holds this write (the fields it sets, as sent, and whose it is where the record
+   * says so), against `before`: a colleague's like change is unclear, never taken.
+   */
   compare(args: A, before: S, after: S): LookVerdict;
+  /** How the copy is kept while a look is owed; plain data, exact decimals included, keeps itself. */
+  keep?: CopyKeeping<S>;
 }
 
 /**
- * A write with nothing to read back: `resend`, one the back end takes again harmlessly or refuses as
- * already done (one of `doneRefusals`), so sending it again is its look; `adds`, one that adds a
- * record nothing shows, so an unknown outcome leaves its form for the reloaded screen.
+ * A write with nothing to read back: `resend`, one the back end takes again harmlessly (its resend
+ * taken is the proof) or refuses as already done (one of `doneRefusals`, which only this write's end
+ * gives), so sending it again is its look; `adds`, one whose outcome nothing can prove, so an unknown
+ * outcome leaves its form for the reloaded screen.
  */
 export type NoLook = { kind: 'resend' | 'adds'; why: string };
+
+/** How a success text is shown: the message toast at once unless its screen's rule says otherwise. */
+export interface SuccessShown {
+  /** The plain centred toast in place of the message toast. */
+  plain?: boolean;
+  /** Shown this long after the reply landed. */
+  delayMs?: number;
+}
 
 interface DeclaredBase<A, R> {
   /** The write's name, as its screen calls it (补费, 写跟进). */
@@ -47,13 +84,21 @@ interface DeclaredBase<A, R> {
   send(args: A, path: string): Promise<R>;
   /** The record it changes (`order:${orderSn}`): an owed look belongs to this and the signed-in user. */
   record(args: A): string;
-  /** The back end's refusals that, right after an unknown outcome of this write, mean it was taken. */
+  /**
+   * The back end's refusals that, right after an unknown outcome of this write, mean it was taken:
+   * only those that every way to them leaves the record as this write would (a deletion, a confirmation).
+   */
   doneRefusals?: readonly string[];
   /** Said when the write is taken (or said of its arguments); screens add no toast of their own. */
   successText?: string | ((args: A) => string);
+  /** How `successText` is shown. */
+  successShown?: SuccessShown;
 }
 
 export type WriteDeclaration<A, R, S> = DeclaredBase<A, R> & ({ look: WriteLook<A, S> } | { noLook: NoLook });
+
+/** What kind of proof finds a write after an unknown outcome. */
+export type WriteProof = 'look' | 'resend' | 'done refusal' | 'none';
 
 /** What a declared write came to: the reply, or no reply but a look that showed it taken. */
 export type DeclaredWriteResult<R> = { confirmed: false; value: R } | { confirmed: true };
@@ -77,7 +122,10 @@ export class WriteUnsure extends Error {
   }
 }
 
-/** A write whose outcome is still unknown and whose look could not run; the next send looks first. */
+/**
+ * A write whose outcome is still unknown (its look could not run, or the back end may still be at
+ * work on it); the toast has said so, and the next send of it on the record looks first.
+ */
 export class WriteUnchecked extends Error {
   constructor() {
     super('write outcome not yet checked');
@@ -85,15 +133,83 @@ export class WriteUnchecked extends Error {
   }
 }
 
-/** What an unknown outcome leaves owed on a record: the copy read before sending, or a resend. */
-type Owed = { before: unknown } | { resend: true };
+/** What an unknown outcome leaves owed on a record, from the moment `at` that outcome came. */
+type OwedLook = { at: number; look: true; copy: unknown };
+type Owed = OwedLook | { at: number; resend: true };
 
-/** Owed looks by user, write and record, for as long as the session lasts. */
-const owedLooks = lazy(() => {
-  const owed = new Map<string, Owed>();
-  session.onEnd(() => owed.clear());
-  return owed;
-});
+const owedStorageKey = 'owedWriteLooks';
+
+/**
+ * Owed looks by user, write and record, kept in the app's storage until a look settles them: a reload,
+ * the phone ending the app and a sign-out in between lose none.
+ */
+class OwedLooks {
+  private readonly listeners = new Set<(key: string) => void>();
+
+  private all(): Record<string, Owed> {
+    try {
+      const parsed: unknown = JSON.parse(sp.getString(owedStorageKey, '{}'));
+      return parsed !== null && typeof parsed === 'object' ? (parsed as Record<string, Owed>) : {};
+    } catch {
+      return {};
+    }
+  }
+
+  get(key: string): Owed | undefined {
+    return this.all()[key];
+  }
+
+  has(key: string): boolean {
+    return this.get(key) !== undefined;
+  }
+
+  /** Keeps the look owed; resolves once the phone's storage holds it (false when it refused). */
+  async keep(key: string, owed: Owed): Promise<void> {
+    const all = this.all();
+    all[key] = owed;
+    if (!(await sp.put(owedStorageKey, JSON.stringify(all))))
+      logD('OwedLooks.keep', 'kept in memory only', key);
+    for (const listener of this.listeners) listener(key);
+  }
+
+  async settle(key: string): Promise<void> {
+    const all = this.all();
+    if (!(key in all)) return;
+    delete all[key];
+    await sp.put(owedStorageKey, JSON.stringify(all));
+  }
+
+  /** Calls `listener` with the key of each look left owed; returns the way to stop. */
+  onOwed(listener: (key: string) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
+
+const owedLooks = lazy(() => new OwedLooks());
+
+/** Calls `listener` each time a write is left owed a look, with its key for `isLookOwed`. */
+export const onWriteOwed = (listener: (key: string) => void) => owedLooks.onOwed(listener);
+
+/** Whether the look of a key `onWriteOwed` gave is still owed. */
+export const isLookOwed = (key: string) => owedLooks.has(key);
+
+/** A copy as the phone keeps it: plain JSON, with each exact decimal as its text. */
+const plainKeeping: CopyKeeping<unknown> = {
+  save: (copy) =>
+    JSON.parse(
+      JSON.stringify(copy ?? null, function (this: Record<string, unknown>, key, value: unknown) {
+        const original = this[key];
+        return ExactDecimal.isDecimal(original) ? { $exact: (original as ExactDecimal).toFixed() } : value;
+      }),
+    ),
+  load: (saved) =>
+    JSON.parse(JSON.stringify(saved), (_key, value: unknown) =>
+      value !== null && typeof value === 'object' && '$exact' in value
+        ? new ExactDecimal(String((value as { $exact: unknown }).$exact))
+        : value,
+    ),
+};
 
 /** Every declared write, by name: the map of writes and the tests read it. */
 export const declaredWrites = new Map<string, DeclaredWrite<never, unknown, unknown>>();
@@ -112,6 +228,14 @@ export class DeclaredWrite<A, R, S = unknown> {
     return this.declaration.name;
   }
 
+  /** What finds this write after an unknown outcome. */
+  get proof(): WriteProof {
+    const d = this.declaration;
+    if ('look' in d) return 'look';
+    if (d.noLook.kind === 'adds') return 'none';
+    return d.doneRefusals?.length ? 'done refusal' : 'resend';
+  }
+
   /** Whether a look is owed on this record: the next `run` looks before it sends. */
   owes(args: A): boolean {
     return owedLooks.has(this.keyOf(args));
@@ -120,13 +244,15 @@ export class DeclaredWrite<A, R, S = unknown> {
   /**
    * Sends the write. Resolves with its reply, or `confirmed` when an unknown outcome was found taken.
    * Rejects with `WriteNotTaken` when the look found it not taken (the form may send again), with
-   * `WriteUnsure` when it cannot be told (leave the form for the reloaded record), and with the
+   * `WriteUnsure` when it cannot be told (leave the form for the reloaded record), with
+   * `WriteUnchecked` while the outcome is still unknown (the next run looks first), and with the
    * failure itself for a refusal, a failure before sending, or a look that failed (the look stays owed).
    */
   async run(args: A): Promise<DeclaredWriteResult<R>> {
     const owed = owedLooks.get(this.keyOf(args));
-    if (owed && 'before' in owed) {
-      if (await this.look(args, owed.before)) return this.confirmed();
+    if (owed && 'look' in owed) {
+      // Found not taken once the back end can no longer be at work: the retry is sent.
+      if (await this.look(args, owed)) return this.confirmed(args);
     }
     return this.sendOnce(args, owed !== undefined && 'resend' in owed);
   }
@@ -142,9 +268,8 @@ export class DeclaredWrite<A, R, S = unknown> {
       });
       // A resend taken is the earlier write's look finding it taken.
       if (resend) return this.confirmed(args);
-      owedLooks.delete(this.keyOf(args));
-      const { successText } = declaration;
-      if (successText) showLMToast(typeof successText === 'string' ? successText : successText(args));
+      await owedLooks.settle(this.keyOf(args));
+      this.showSuccess(args);
       return { confirmed: false, value };
     } catch (failure) {
       if (resend && this.isDoneRefusal(failure)) return this.confirmed(args);
@@ -154,15 +279,17 @@ export class DeclaredWrite<A, R, S = unknown> {
         throw new WriteUnchecked();
       }
       if (!isOutcomeUnknown(failure)) throw failure;
-      return this.onUnknownOutcome(args, before, resend);
+      return this.onUnknownOutcome(args, before as S, resend);
     }
   }
 
   /** After a write was sent and no answer of the back end's own came back. */
-  private async onUnknownOutcome(args: A, before: unknown, resent: boolean): Promise<DeclaredWriteResult<R>> {
+  private async onUnknownOutcome(args: A, before: S, resent: boolean): Promise<DeclaredWriteResult<R>> {
     const { declaration } = this;
+    const key = this.keyOf(args);
     if (resent) {
       // The resend was lost too: the form stays, and its next send is the resend again.
+      await owedLooks.keep(key, { at: clock.now(), resend: true });
       showLMToast(writeUncheckedText);
       throw new WriteUnchecked();
     }
@@ -172,28 +299,42 @@ export class DeclaredWrite<A, R, S = unknown> {
         throw new WriteUnsure();
       }
       // Sending it again is its look: once now, and at the next run while that fails too.
-      owedLooks.set(this.keyOf(args), { resend: true });
+      await owedLooks.keep(key, { at: clock.now(), resend: true });
       return this.sendOnce(args, true);
     }
-    owedLooks.set(this.keyOf(args), { before });
-    if (await this.look(args, before)) return this.confirmed();
+    const keeping = (declaration.look.keep ?? plainKeeping) as CopyKeeping<S>;
+    const owed: OwedLook = { at: clock.now(), look: true, copy: keeping.save(before) };
+    await owedLooks.keep(key, owed);
+    if (await this.look(args, owed)) return this.confirmed(args);
     showLMToast(writeNotTakenText);
     throw new WriteNotTaken();
   }
 
-  /** Runs the owed look; true when it found the write taken. A failed look stays owed and rejects. */
-  private async look(args: A, before: unknown): Promise<boolean> {
+  /**
+   * Runs the owed look; true when it found the write taken, false when not (and settled). A look that
+   * finds nothing while the back end may still be at work, or that fails, stays owed and rejects.
+   */
+  private async look(args: A, owed: OwedLook): Promise<boolean> {
     if (!('look' in this.declaration)) return false;
     const { look } = this.declaration;
+    const key = this.keyOf(args);
+    const keeping = (look.keep ?? plainKeeping) as CopyKeeping<S>;
     let verdict: LookVerdict;
     try {
-      verdict = look.compare(args, before as S, await look.read(args));
+      verdict = look.compare(args, keeping.load(owed.copy), await look.read(args));
     } catch (failure) {
       logD('DeclaredWrite.look', this.name, failure);
+      await owedLooks.keep(key, owed);
       showLMToast(writeUncheckedText);
       throw failure;
     }
-    owedLooks.delete(this.keyOf(args));
+    const unsettled = owed.at + writeSettleMs - clock.now();
+    if (verdict === 'not taken' && unsettled > 0) {
+      await owedLooks.keep(key, owed);
+      showLMToast(writePendingText(Math.ceil(unsettled / 1000)));
+      throw new WriteUnchecked();
+    }
+    await owedLooks.settle(key);
     if (verdict === 'unclear') {
       showLMToast(writeUnclearText);
       throw new WriteUnsure();
@@ -201,10 +342,19 @@ export class DeclaredWrite<A, R, S = unknown> {
     return verdict === 'taken';
   }
 
-  private confirmed(args?: A): DeclaredWriteResult<R> {
-    if (args !== undefined) owedLooks.delete(this.keyOf(args));
+  private async confirmed(args: A): Promise<DeclaredWriteResult<R>> {
+    await owedLooks.settle(this.keyOf(args));
     showLMToast(writeConfirmedText);
     return { confirmed: true };
+  }
+
+  private showSuccess(args: A): void {
+    const { successText, successShown = {} } = this.declaration;
+    if (!successText) return;
+    const text = typeof successText === 'string' ? successText : successText(args);
+    const show = () => (successShown.plain ? showPlainToast(text) : showLMToast(text));
+    if (successShown.delayMs) setTimeout(show, successShown.delayMs);
+    else show();
   }
 
   private isDoneRefusal(failure: unknown): boolean {
@@ -234,6 +384,26 @@ export function riseVerdict(before: ExactDecimal, after: ExactDecimal, sent: Exa
 export function oneMoreVerdict(before: number, after: number): LookVerdict {
   if (after === before) return 'not taken';
   return after === before + 1 ? 'taken' : 'unclear';
+}
+
+/**
+ * The verdict of a look for a record a write adds, read on one page that the new record stands on
+ * (the first page of a list, newest first, or filtered to the record's own): `before` the ids of that
+ * page just before sending, `after` its rows now, `ours` whether a row holds what was sent (and, where
+ * the row says whose it is, that it is ours). One new row of ours: taken; more: unclear; none, with the
+ * page still reaching back to the copy: not taken; none on a page of new rows only (the list moved on
+ * by a page or more): unclear.
+ */
+export function newRowVerdict<T>(
+  before: readonly string[],
+  after: readonly T[],
+  { idOf, ours, pageSize = 20 }: { idOf: (row: T) => string; ours: (row: T) => boolean; pageSize?: number },
+): LookVerdict {
+  const seen = new Set(before);
+  const added = after.filter((row) => !seen.has(idOf(row)));
+  const mine = added.filter(ours).length;
+  if (mine > 0) return mine === 1 ? 'taken' : 'unclear';
+  return after.length < pageSize || added.length < after.length ? 'not taken' : 'unclear';
 }
 
 /** The rows of every page of a list of `pageSize` a page (at most `most` pages), for a look that reads it whole. */

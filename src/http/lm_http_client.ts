@@ -31,7 +31,8 @@ export {
   signingText,
 } from './request_signing';
 
-const timeout = 30_000;
+/** How long a request waits for its reply. */
+export const receiveTimeoutMs = 30_000;
 
 /** A download fails after this long without a byte (it has no overall limit). */
 export const downloadStallTimeout = 60_000;
@@ -52,7 +53,7 @@ export class LMHttpClient extends LMClient {
   constructor(credentials: AppCredentials = appCredentials()) {
     super();
     this.credentials = credentials;
-    this.setTimeouts(timeout);
+    this.setTimeouts(receiveTimeoutMs);
     this.govern(env.currentEnv);
     this.addHeader('channel', 'lm_online');
     this.addHeader('lm-terminal-type', 'android');

@@ -3,9 +3,19 @@ import { resolve } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoWritePaths } from '@demo/envelope';
 import { demoServer } from '@demo/node';
-import { dropNextReply, gatewayNextReply, servedCount } from '@demo/traffic';
+import {
+  cutNextRequest,
+  dropNextReply,
+  gatewayNextReply,
+  landLateWrites,
+  lateNextReply,
+  servedCount,
+} from '@demo/traffic';
 import { type DeclaredWrite, declaredWrites } from '@/basic/declared_write';
+import { clock } from '@/common/clock';
+import { sp } from '@/common/sp';
 import { http } from '@/http/lm_http_client';
+import { preferencesStore } from '@/platform/preferences';
 import { signInDemoStaff } from '@/test/posted_maps';
 import { writeCases } from '@/test/write_cases';
 import { showLMToast } from '@/widget/lm_toast';
@@ -83,15 +93,27 @@ it("every declared write is in the map's table with its path and its look, or wh
   }
 });
 
+it('every write with a look names a like change, and every write with a done refusal its other outcome', () => {
+  const missing = writeCases.flatMap((c) => {
+    const d = c.write.declaration;
+    return [
+      ...('look' in d && !c.likeChange ? [`${c.write.name}: likeChange`] : []),
+      ...(d.doneRefusals?.length && c.otherOutcome === undefined ? [`${c.write.name}: otherOutcome`] : []),
+    ];
+  });
+  expect(missing).toEqual([]);
+});
+
 describe.each(writeCases.map((c) => [c.write.name, c] as const))('%s', (_name, writeCase) => {
   const write = writeCase.write as unknown as AnyWrite;
   const { path } = write.declaration;
   const kind = kindOf(write);
   const run = async (args: unknown) => write.run(args as never);
+  const runOutcome = async (args: unknown) => outcomeOf(await run(args).catch((e: unknown) => e));
 
   /** A run after an unknown outcome: taken and said so, or (nothing to look in) left for the reloaded screen. */
   async function expectTold(args: unknown) {
-    const outcome = outcomeOf(await run(args).catch((e: unknown) => e));
+    const outcome = await runOutcome(args);
     if (kind === 'adds') {
       expect(outcome).toBe('WriteUnsure');
       expect(toasts().at(-1)).toBe('网络中断，提交结果未知，请核对后再操作');
@@ -99,6 +121,14 @@ describe.each(writeCases.map((c) => [c.write.name, c] as const))('%s', (_name, w
       expect(outcome).toBe('confirmed');
       expect(toasts().at(-1)).toBe('核对完成，已提交成功');
     }
+  }
+
+  /** Cut on its way in while a colleague changes the record: whatever is said, never that ours was taken. */
+  async function expectNeverTaken(args: unknown, meanwhile: () => void | Promise<void>) {
+    cutNextRequest(path, meanwhile);
+    const outcome = await runOutcome(args);
+    expect(outcome).not.toMatch(/^(confirmed|sent)$/);
+    expect(toasts()).not.toContain('核对完成，已提交成功');
   }
 
   it.each([
@@ -112,48 +142,76 @@ describe.each(writeCases.map((c) => [c.write.name, c] as const))('%s', (_name, w
     if (kind !== 'resend') expect(servedCount(path)).toBe(1);
   });
 
-  it.skipIf(kind === 'adds')(
-    'the look failing, then the form closed and opened again: looks first, recorded once',
-    async () => {
+  it.each([
+    ['lands 9 s later', 9],
+    ['never lands', undefined],
+  ])(
+    'a 504 page while the back end is still at work, sent again every 4 s: recorded once when it %s',
+    async (_, landsAt) => {
+      const args = await writeCase.args();
+      lateNextReply(path);
+      for (let second = 0; second <= 40; second += 4) {
+        if (landsAt !== undefined && second >= landsAt) await landLateWrites();
+        if ((await runOutcome(args)) !== 'WriteUnchecked') break;
+        clock.advance(4000);
+      }
+      if (landsAt !== undefined) await landLateWrites();
+      expect(toasts()).not.toContain('核对完成，未提交成功，请重新提交');
+      // What adds a record nothing shows is left for the reloaded screen, never sent again.
+      expect(await writeCase.recorded(args)).toBe(kind === 'adds' && landsAt === undefined ? 0 : 1);
+    },
+  );
+
+  if (kind !== 'adds')
+    it('the look failing, then the app ended and started again: looks first, recorded once', async () => {
       const args = await writeCase.args();
       const online = offlineAfterServed(path);
       dropNextReply(path);
-      const failed = outcomeOf(await run(args).catch((e: unknown) => e));
+      const failed = await runOutcome(args);
       online();
       expect(failed).not.toMatch(/^(confirmed|sent|WriteNotTaken)$/);
       if (kind === 'resend') expect(failed).toBe('WriteUnchecked');
       expect(toasts().at(-1)).toBe('暂时无法核对提交结果，再次提交时将先核对');
+      await sp.init(preferencesStore);
       expect(write.owes(args as never)).toBe(true);
 
       await expectTold(args);
       expect(await writeCase.recorded(args)).toBe(1);
-    },
-  );
+    });
 
-  it.skipIf(!writeCase.otherChange)(
-    'another change of the same record between opening the form and sending: recorded once, the truth told',
-    async () => {
+  const { otherChange, changeAfterSending, likeChange, otherOutcome } = writeCase;
+  if (otherChange)
+    it('another change of the same record between opening the form and sending: recorded once, the truth told', async () => {
       const args = await writeCase.args();
-      await writeCase.otherChange?.(args);
+      await otherChange(args);
       dropNextReply(path);
       await expectTold(args);
       expect(await writeCase.recorded(args)).toBe(1);
-    },
-  );
+    });
 
-  it.skipIf(!writeCase.changeAfterSending)(
-    'another change of the same record while its reply is lost: never told taken on a guess',
-    async () => {
+  if (changeAfterSending)
+    it('another change of the same record while its reply is lost: never told taken on a guess', async () => {
       const args = await writeCase.args();
       const listener = ({ request }: { request: Request }) => {
-        if (new URL(request.url).pathname.endsWith(path)) void writeCase.changeAfterSending?.(args);
+        if (new URL(request.url).pathname.endsWith(path)) void changeAfterSending(args);
       };
       demoServer.events.on('request:end', listener);
       dropNextReply(path);
-      const outcome = outcomeOf(await run(args).catch((e: unknown) => e));
+      const outcome = await runOutcome(args);
       demoServer.events.removeListener('request:end', listener);
       expect(outcome).toBe('WriteUnsure');
       expect(toasts().at(-1)).toBe('无法确认是否已提交，请核对后再操作');
-    },
-  );
+    });
+
+  if (likeChange)
+    it("a colleague's like change while ours is cut on its way: never told ours was taken", async () => {
+      const args = await writeCase.args();
+      await expectNeverTaken(args, () => likeChange(args));
+    });
+
+  if (otherOutcome)
+    it("a colleague's other outcome while ours is cut on its way: never told ours was taken", async () => {
+      const args = await writeCase.args();
+      await expectNeverTaken(args, () => otherOutcome(args));
+    });
 });

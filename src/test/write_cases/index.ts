@@ -14,6 +14,18 @@ export interface WriteCase<A = never> {
   otherChange?(args: A): void | Promise<void>;
   /** A colleague's change of the same record while the write's reply is on its way: the look cannot tell. */
   changeAfterSending?(args: A): void | Promise<void>;
+  /**
+   * A colleague's like change (the same as this write's) made while this write is cut on its way and
+   * never runs: the look must not take it for ours. Every write with a look names one.
+   */
+  likeChange?(args: A): void | Promise<void>;
+  /**
+   * A colleague's different outcome of the record (rejected where this approves, blocked where this
+   * releases) made while this write is cut on its way: neither its refusal nor the look may be read as
+   * this write taken. `null` where no other outcome gives this write's done refusal (a deletion, a
+   * confirmation); every write with a done refusal names one or says null.
+   */
+  otherOutcome?: ((args: A) => void | Promise<void>) | null;
 }
 
 /** Keeps a case's argument type while the table holds cases of every write. */

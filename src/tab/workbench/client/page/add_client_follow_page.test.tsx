@@ -49,13 +49,13 @@ beforeEach(async () => {
 });
 
 describe('the follow-up form', () => {
-  it("a gateway's page in place of the reply leaves the outcome unknown: the look finds it not taken and the form stays", async () => {
+  it("a gateway's page in place of the reply leaves the outcome unknown: nothing found yet is no verdict, and the form stays", async () => {
     demoServer.use(
       mswHttp.post(`*${followPath}`, () => new HttpResponse('<html>502 Bad Gateway</html>', { status: 502 })),
     );
     await openForm();
     await tap('保存');
-    await findToast('核对完成，未提交成功，请重新提交');
+    await findToast('提交结果尚未确定，请30秒后再次提交，提交时将先核对');
     expect(screen.getByText('写跟进')).toBeTruthy();
   });
 

@@ -4,6 +4,7 @@ import { http } from '@/http/lm_http_client';
 import { messageReceiver } from '@/push/message_receiver';
 import { prepareLiveRegions } from '@/widget/live_region';
 import { installLayerFocus } from '@/widget/route/layer_focus';
+import { installOwedWriteWatch } from '@/widget/route/owed_write_watch';
 import { installTypingWatch } from '@/widget/route/typing_watch';
 
 /**
@@ -12,12 +13,15 @@ import { installTypingWatch } from '@/widget/route/typing_watch';
  */
 let stopLayerFocus = () => {};
 let stopTypingWatch = () => {};
+let stopOwedWriteWatch = () => {};
 
 export function startAppServices(): void {
   // No layer but the first start's question is open before; that one takes the focus as this comes.
   stopLayerFocus = installLayerFocus();
   // Back asks before it throws typed input away (`useDiscardQuestion`, the login screen over kept pages).
   stopTypingWatch = installTypingWatch();
+  // A login back over kept pages tells a page whose write is owed a look that its result is not yet known.
+  stopOwedWriteWatch = installOwedWriteWatch();
   // The regions a screen reader hears the toasts in, ahead of the first that needs them.
   prepareLiveRegions();
   initMethodCallHandler();
@@ -34,5 +38,6 @@ export function resumeAppServices(): void {
 export function stopAppServices(): void {
   stopLayerFocus();
   stopTypingWatch();
+  stopOwedWriteWatch();
   http.cancelListenConnectStatus();
 }

@@ -144,7 +144,8 @@ const owedStorageKey = 'owedWriteLooks';
  * the phone ending the app and a sign-out in between lose none.
  */
 class OwedLooks {
-  private readonly listeners = new Set<(key: string) => void>();
+  /** Who learns of each look left owed: the app's watchers, for as long as the app runs. */
+  private static readonly listeners = new Set<(key: string) => void>();
 
   private all(): Record<string, Owed> {
     try {
@@ -169,7 +170,7 @@ class OwedLooks {
     all[key] = owed;
     if (!(await sp.put(owedStorageKey, JSON.stringify(all))))
       logD('OwedLooks.keep', 'kept in memory only', key);
-    for (const listener of this.listeners) listener(key);
+    for (const listener of OwedLooks.listeners) listener(key);
   }
 
   async settle(key: string): Promise<void> {
@@ -181,8 +182,8 @@ class OwedLooks {
 
   /** Calls `listener` with the key of each look left owed; returns the way to stop. */
   onOwed(listener: (key: string) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    OwedLooks.listeners.add(listener);
+    return () => OwedLooks.listeners.delete(listener);
   }
 }
 

@@ -12,6 +12,7 @@ import { UserRepository } from '@/repository/user_repository';
 import { askToDiscard } from '@/widget/dialog/discard_question';
 import { showLMToast } from '@/widget/lm_toast';
 import { appNavigator } from './app_navigator';
+import { holdsOwedWrite } from './owed_write_watch';
 import { holdsInput } from './typing_watch';
 
 const loginRouteName = RouteNames.login;
@@ -21,6 +22,9 @@ export const expiredText = '登录已过期，请重新登录，登录后将回�
 
 /** Said on the page a login expired under, once the same login is back on it. */
 export const notSentText = '登录已过期，刚才的内容未提交，请重新提交';
+
+/** Said instead on a page whose write was sent and still waits for the look that tells its outcome. */
+export const owedOnReturnText = '登录已过期，刚才的提交结果尚未确定，再次提交时将先核对';
 
 /** Whose pages wait under the login screen after their login expired. */
 interface KeptSession {
@@ -121,7 +125,8 @@ export class RouteManager {
 
   /**
    * Takes the login screen away from over the kept pages: the user is back where the login expired,
-   * and told that what the page in front holds was not sent.
+   * and told that what the page in front holds was not sent, or, where it sent a write whose outcome
+   * is still owed a look, that the result is not yet known and its next submit looks first.
    */
   returnToKeptPages(): void {
     this.kept = undefined;
@@ -129,7 +134,8 @@ export class RouteManager {
     if (!login) return;
     const front = appNavigator.stack.slice(0, keptPagesBelow(login)).findLast((entry) => !entry.overlay);
     appNavigator.remove(login.key);
-    if (front && holdsInput(front)) showLMToast(notSentText, { failure: true });
+    if (front && holdsOwedWrite(front)) showLMToast(owedOnReturnText);
+    else if (front && holdsInput(front)) showLMToast(notSentText, { failure: true });
   }
 
   /** Drops the pages kept under the login screen, ending their session; the login screen stays, alone. */

@@ -5,6 +5,8 @@
 //   npm run bench            (BENCH_RUNS=n for more or fewer loads of each kind)
 // Then it scrolls the long lists of the release build to their end (scripts/bench/lists.mjs;
 // BENCH_LIST_RUNS=n scrolls of each, 3 unless set; 0 leaves them out).
+// First it reports the wait a look's read adds before its send with 1,000 rows in its list
+// (scripts/bench/look_waits.mjs; BENCH_LOOK_RUNS=n runs, 5 unless set).
 // BENCH_REPEAT=n runs all of it n times on the same builds and judges each goal by its median
 // over the runs (scripts/bench/repeat.mjs).
 import { spawnSync } from 'node:child_process';
@@ -21,6 +23,7 @@ import { build, createServer as createViteServer } from 'vite';
 import { benchLateRooms } from './bench/late_rooms.mjs';
 import { benchLighthouse } from './bench/lighthouse.mjs';
 import { benchLists } from './bench/lists.mjs';
+import { benchLookWaits } from './bench/look_waits.mjs';
 import { median } from './bench/median.mjs';
 import { benchMoments, storedSession } from './bench/moments.mjs';
 import { phoneScreen, signIn } from './bench/phone.mjs';
@@ -451,6 +454,8 @@ try {
   const executablePath = findChromium();
   const plainPort = await freePort();
   const plainHost = `http://127.0.0.1:${plainPort}`;
+  // The looks before a send first: they need no build.
+  for (const line of benchLookWaits()) console.log(line);
   console.log('building the release, demo and plain-server builds and the bare page ...');
   viteBuild('production', join(work, 'release'), releaseSettings());
   // The release build that draws no room's page ahead, to measure that drawing against.

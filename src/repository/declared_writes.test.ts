@@ -1,6 +1,6 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoWritePaths } from '@demo/envelope';
 import { demoServer } from '@demo/node';
 import {
@@ -26,6 +26,13 @@ const toasts = () => toast.mock.calls.map(([text]) => String(text));
 
 // Every repository module, so that every write the app declares is in the registry.
 const repositories = import.meta.glob(['./*.ts', '!./*.test.ts'], { eager: true });
+
+/** The wait each look's read adds before its send, and the send's own round trip, for `npm run bench`. */
+const lookWaits: { write: string; reads: number; readBeforeSend: number; send: number }[] = [];
+afterAll(() => {
+  const out = process.env.LOOK_WAITS_OUT;
+  if (out) writeFileSync(out, JSON.stringify(lookWaits));
+});
 
 beforeEach(async () => {
   await signInDemoStaff();
@@ -179,7 +186,42 @@ describe.each(writeCases.map((c) => [c.write.name, c] as const))('%s', (_name, w
       expect(await writeCase.recorded(args)).toBe(1);
     });
 
-  const { otherChange, changeAfterSending, likeChange, otherOutcome } = writeCase;
+  const { otherChange, changeAfterSending, likeChange, otherOutcome, manyRows } = writeCase;
+  if (manyRows)
+    it('with 1,000 rows in the list its look reads: read in at most two requests, and a lost reply still found', async () => {
+      const args = await writeCase.args();
+      await manyRows(args);
+      const seen: string[] = [];
+      let sendStart: number | undefined;
+      let sendEnd: number | undefined;
+      const ours = (request: Request) => new URL(request.url).pathname.endsWith(path);
+      const count = ({ request }: { request: Request }) => {
+        seen.push(new URL(request.url).pathname);
+        if (ours(request)) sendStart ??= performance.now();
+      };
+      const ended = ({ request }: { request: Request }) => {
+        if (ours(request)) sendEnd ??= performance.now();
+      };
+      demoServer.events.on('request:start', count);
+      demoServer.events.on('request:end', ended);
+      dropNextReply(path);
+      const started = performance.now();
+      await expectTold(args);
+      demoServer.events.removeListener('request:start', count);
+      demoServer.events.removeListener('request:end', ended);
+      const sent = seen.findIndex((p) => p.endsWith(path));
+      lookWaits.push({
+        write: write.name,
+        reads: sent,
+        readBeforeSend: (sendStart ?? started) - started,
+        send: (sendEnd ?? started) - (sendStart ?? started),
+      });
+      // The read before the send, and the same read after the lost reply.
+      expect(sent).toBeLessThanOrEqual(2);
+      expect(seen.length - sent - 1).toBeLessThanOrEqual(2);
+      expect(await writeCase.recorded(args)).toBe(1);
+    });
+
   if (otherChange)
     it('another change of the same record between opening the form and sending: recorded once, the truth told', async () => {
       const args = await writeCase.args();

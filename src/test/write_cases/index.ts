@@ -26,6 +26,11 @@ export interface WriteCase<A = never> {
    * confirmation); every write with a done refusal names one or says null.
    */
   otherOutcome?: ((args: A) => void | Promise<void>) | null;
+  /**
+   * Fills the list the look reads with 1,000 rows of other records (other titles, students, leads),
+   * for a look over a list: it must read it in a bounded number of requests and still find the write.
+   */
+  manyRows?(args: A): void | Promise<void>;
 }
 
 /** Keeps a case's argument type while the table holds cases of every write. */

@@ -55,17 +55,21 @@ export function demoDetailOf(
   order: DemoOnlineOrder,
   i: number,
   remarks: Record<string, unknown>[],
+  history: { pays: Record<string, unknown>[]; logs: Record<string, unknown>[] } = { pays: [], logs: [] },
 ): Record<string, unknown> {
   const goods = order.orderGoodsList as Record<string, unknown>[];
   const first = goods[0] ?? {};
   const status = order.generalOrderStatus;
+  // What was paid before this session; the payments recorded since are listed as they came.
   const paid = Number(order.actualPay);
+  const earlier = history.pays.reduce((sum, p) => sum - Number(p.paymentMoney), paid);
   const payType = Number(order.paymentType) || 6;
   const face = [2, 6, 8].includes(Number(first.resourceTypes));
   const shipped = goods.some((g) => g.kinds === true);
   const pays: Record<string, unknown>[] = [];
-  if (paid > 0) {
-    const parts = status === 4 && i % 2 === 1 ? [Math.round(paid / 2), paid - Math.round(paid / 2)] : [paid];
+  if (earlier > 0) {
+    const parts =
+      status === 4 && i % 2 === 1 ? [Math.round(earlier / 2), earlier - Math.round(earlier / 2)] : [earlier];
     pays.push(
       ...parts.map((money, k) => ({
         id: `${order.id}-p${k}`,
@@ -83,6 +87,7 @@ export function demoDetailOf(
     );
   }
   // These completed orders had 180 of their price refunded: the income keeps what remains.
+  pays.push(...history.pays);
   const income = pays[0];
   if (partlyRefunded.has(order.orderSn) && income) {
     income.remainMoney = (Number(income.paymentMoney) - 180).toFixed(2);
@@ -197,6 +202,7 @@ export function demoDetailOf(
             },
           ]
         : []),
+      ...history.logs,
     ],
     orderSourceName: i % 2 === 0 ? '后台录入' : '鲁默在线APP',
     clientTypeName: i % 2 === 0 ? '管理后台' : 'APP',

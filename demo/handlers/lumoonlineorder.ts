@@ -18,7 +18,7 @@ import {
 } from '../data/online_orders';
 import { makeDemoRefundStudentOrders } from '../data/online_refunds';
 import { demoDiscountConfig } from '../data/order_discount';
-import { demoProductUsedId } from '../data/staff';
+import { demoProductUsedId, demoStaff } from '../data/staff';
 import { DemoError, route } from '../envelope';
 import { pageRows } from '../paging';
 import { demoState } from '../state';
@@ -26,6 +26,40 @@ import { orderStatisticsHandlers } from './order_statistics_routes';
 
 const orders = demoState(() => [...makeDemoOnlineOrders(), ...makeDemoRefundStudentOrders()]);
 const remarks = demoState(() => new Map(orders.get().map((o, i) => [o.orderSn, demoRemarksOf(o, i)])));
+
+/** What staff did to an order in this session, as its detail lists it. */
+export interface DemoOrderHistory {
+  /** Payments recorded, in their order. */
+  pays: Record<string, unknown>[];
+  /** Operations logged, each with its operator. */
+  logs: Record<string, unknown>[];
+}
+
+const histories = demoState(() => new Map<string, DemoOrderHistory>());
+
+/** An online order's history of this session. */
+export function demoOnlineHistory(orderSn: string): DemoOrderHistory {
+  const found = histories.get().get(orderSn) ?? { pays: [], logs: [] };
+  histories.get().set(orderSn, found);
+  return found;
+}
+
+/** The demo's clock as the back end writes it: "yyyy-MM-dd HH:mm:ss". */
+export function demoNowText(): string {
+  const now = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
+}
+
+/** Logs an operation on an online order by the staff member `operatorId`. */
+export function demoLogOnlineOperation(orderSn: string, operatorId: string, content: string): void {
+  demoOnlineHistory(orderSn).logs.push({
+    operatorId,
+    operatorName: demoStaff.find((staff) => staff.adminId === operatorId)?.trueName ?? '',
+    content,
+    createdAt: demoNowText(),
+  });
+}
 
 /** What the order entry forms show: the student fields, a required remark, the payees' departments. */
 const payInfoConfig = { deptIds: ['3101', '3102'], includeDisableStaff: false, includeResignedStaff: false };
@@ -113,7 +147,7 @@ function orderOf(data: Data): { order: DemoOnlineOrder; index: number } {
 
 function detailOf(data: Data): Record<string, unknown> {
   const { order, index } = orderOf(data);
-  return demoDetailOf(order, index, remarks.get().get(order.orderSn) ?? []);
+  return demoDetailOf(order, index, remarks.get().get(order.orderSn) ?? [], demoOnlineHistory(order.orderSn));
 }
 
 type Data = Record<string, unknown>;
@@ -189,10 +223,14 @@ const onlinePayments = demoState(() => new Map<string, { paymentSn: string; paid
 const num = (value: unknown) => Number(String(value ?? 0));
 
 /**
- * A new online order from an entry form's map, shown in the lists: to audit
- * with a reduction while the audit is on, else awaiting payment, paid at 0.
+ * A new online order from an entry form's map, entered by `adminId` (tests: a colleague), shown in the
+ * lists: to audit with a reduction while the audit is on, else awaiting payment, paid at 0.
  */
-function enterOnlineOrder(data: Data, source: 'manual' | 'lead'): { orderSn: string } {
+export function demoEnterOnlineOrder(
+  data: Data,
+  source: 'manual' | 'lead',
+  adminId: string,
+): { orderSn: string } {
   const student = (data.studentInfo ?? {}) as Data;
   const goodsInfo = (data.goodsInfo ?? {}) as Data;
   const payInfo = (data.payInfo ?? {}) as Data;
@@ -217,6 +255,7 @@ function enterOnlineOrder(data: Data, source: 'manual' | 'lead'): { orderSn: str
     orderType: 0,
     orderTypeName: '普通订单',
     orderTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    createdAdminId: adminId,
     trueName: String(student.trueName ?? ''),
     userName: String(student.userName ?? student.trueName ?? ''),
     userId: String(student.id ?? ''),
@@ -356,14 +395,12 @@ export const lumoonlineorderHandlers = [
       const content = typeof data.content === 'string' ? data.content : '';
       if (content === '') throw new DemoError('40001', '备注内容不能为空');
       const list = remarks.get().get(order.orderSn) ?? [];
-      const now = new Date();
-      const pad = (n: number) => String(n).padStart(2, '0');
       list.unshift({
         id: `${order.id}-r${list.length}`,
         adminId: userId,
         adminName: '王晓明',
         content,
-        createdAt: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`,
+        createdAt: demoNowText(),
         orderSn: order.orderSn,
       });
       remarks.get().set(order.orderSn, list);
@@ -414,10 +451,14 @@ export const lumoonlineorderHandlers = [
       count: passing.filter((o) => inGroup(o, Number(group))).length,
     }));
   }),
-  route(`${coreOrder}/addOrderProt`, ({ data }) => enterOnlineOrder(data, 'manual'), { write: true }),
-  route('/lumoonlineorder/admin/normalOrder/addOrderProt', ({ data }) => enterOnlineOrder(data, 'lead'), {
+  route(`${coreOrder}/addOrderProt`, ({ data, userId }) => demoEnterOnlineOrder(data, 'manual', userId), {
     write: true,
   }),
+  route(
+    '/lumoonlineorder/admin/normalOrder/addOrderProt',
+    ({ data, userId }) => demoEnterOnlineOrder(data, 'lead', userId),
+    { write: true },
+  ),
   route(`${coreOrder}/v2/getAddOrderConfigProt`, () => demoAddOrderConfig),
   route('/lumoonlineorder/admin/app/merchantOrder/v2/getAddOrderConfigProt', () => demoLeadAddOrderConfig),
   route(`${coreOrder}/v2/getConfiguredAchievements`, () => ({ list: demoAchievers })),

@@ -20,7 +20,7 @@ const isFeeNotApplicable = (fee: string | undefined) =>
 
 import { demoDetailOf } from '../data/online_order_details';
 import { DemoError, route } from '../envelope';
-import { demoOnlineOrderOf } from './lumoonlineorder';
+import { demoNowText, demoOnlineHistory, demoOnlineOrderOf } from './lumoonlineorder';
 
 type Data = Record<string, unknown>;
 
@@ -174,7 +174,7 @@ function changePriceDetailOf(data: Data): Data {
 const moneyText = /^\d+(\.\d{1,2})?$/;
 
 /** modifyPriceProt: every line gets its new price; the order's amounts follow, so its list and detail show them. */
-function modifyPrice(data: Data): null {
+function modifyPrice(data: Data, adminId: string): null {
   const { order } = changeable(data);
   const lines = order.orderGoodsList as Data[];
   const params = Array.isArray(data.modifyPriceParams) ? (data.modifyPriceParams as Data[]) : [];
@@ -203,6 +203,7 @@ function modifyPrice(data: Data): null {
   const paid = decimalOrZero(text(order.actualPay));
   if (should.lessThan(paid)) throw new DemoError('40024', '改价应付金额不得低于订单实付金额');
   order.orderGoodsList = changed;
+  order.modifyPriceAdminId = adminId;
   order.shouldPay = two(should);
   order.remainPay = two(should.minus(paid));
   order.presentPay = two(order.generalOrderStatus === 3 ? should.minus(paid) : should);
@@ -211,8 +212,11 @@ function modifyPrice(data: Data): null {
 
 const feePayTypes = [1, 2, 6];
 
-/** modifyPaymentMoney: a payment of an order awaiting or partly paid; the order's amounts and status follow. */
-function modifyPayment(data: Data): null {
+/**
+ * modifyPaymentMoney: a payment of an order awaiting or partly paid, recorded as `adminId`'s; the
+ * order's amounts and status follow.
+ */
+function modifyPayment(data: Data, adminId: string): null {
   const { order } = demoOnlineOrderOf(data.orderSn);
   const status = order.generalOrderStatus;
   if (status !== 2 && status !== 3) throw new DemoError('40030', '订单当前状态不可收款');
@@ -239,19 +243,46 @@ function modifyPayment(data: Data): null {
   order.partPay = done ? '0.00' : two(total);
   order.remainPay = two(should.minus(total));
   order.presentPay = two(should.minus(total));
+  const { pays } = demoOnlineHistory(order.orderSn);
+  pays.push({
+    id: `${String(order.id)}-s${pays.length}`,
+    payType: 1,
+    orderSn: order.orderSn,
+    paymentSn: `ZF${order.orderSn.slice(2)}S${pays.length + 1}`,
+    paymentMoney: two(decimalOrZero(money)),
+    remainMoney: two(decimalOrZero(money)),
+    paymentType: payType,
+    paymentCerts: certs ?? '',
+    finishTime: demoNowText(),
+    createdAdminId: adminId,
+  });
   return null;
 }
 
-/** A payment recorded on the order by someone else (a colleague, the student online), for tests. */
-export function demoRecordOnlinePayment(orderSn: string, money: string, paymentType = 1): void {
-  modifyPayment({ orderSn, paymentType, paymentMoney: money });
+/** A colleague of the demo staff, for tests. */
+export const demoColleagueId = '1025';
+
+/** A payment recorded on the order by a colleague, for tests. */
+export function demoRecordOnlinePayment(
+  orderSn: string,
+  money: string,
+  { paymentType = 1, adminId = demoColleagueId } = {},
+): void {
+  modifyPayment({ orderSn, paymentType, paymentMoney: money }, adminId);
+}
+
+/** A colleague's price change of the order, for tests: the lines and new prices of `modifyPriceParams`. */
+export function demoColleagueChangesPrice(orderSn: string, modifyPriceParams: unknown): void {
+  modifyPrice({ orderSn, modifyPriceParams }, demoColleagueId);
 }
 
 /** "/lumoonlineorder": the price change and the payments recorded from an order's card. */
 export const lumoonlineorderPriceHandlers = [
   route(`${merchantOrder}/getModifyPriceDetailProt`, ({ data }) => changePriceDetailOf(data)),
-  route(`${merchantOrder}/modifyPriceProt`, ({ data }) => modifyPrice(data), { write: true }),
-  route('/lumoonlineorder/admin/vqOrderPay/modifyPaymentMoney', ({ data }) => modifyPayment(data), {
-    write: true,
-  }),
+  route(`${merchantOrder}/modifyPriceProt`, ({ data, userId }) => modifyPrice(data, userId), { write: true }),
+  route(
+    '/lumoonlineorder/admin/vqOrderPay/modifyPaymentMoney',
+    ({ data, userId }) => modifyPayment(data, userId),
+    { write: true },
+  ),
 ];

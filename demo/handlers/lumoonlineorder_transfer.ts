@@ -1,7 +1,7 @@
 import { demoOnlineGoods } from '../data/online_goods';
 import { demoStatusNames } from '../data/online_orders';
 import { DemoError, route } from '../envelope';
-import { demoOnlineOrderOf } from './lumoonlineorder';
+import { demoLogOnlineOperation, demoOnlineOrderOf } from './lumoonlineorder';
 
 type Data = Record<string, unknown>;
 
@@ -33,36 +33,42 @@ function checkApplication(data: Data): void {
     throw new DemoError('40029', '请完善收货地址信息');
 }
 
+/**
+ * addTurnClassApplyProt, applied for by `adminId` (tests: a colleague): the order transferred out waits for
+ * the audit as "转班中", and can be neither transferred nor refunded.
+ */
+export function demoApplyTransfer(data: Data, adminId: string): null {
+  const { order } = demoOnlineOrderOf(data.parentOrderSn);
+  if (order.supportChangeClass !== true) throw new DemoError('40020', '该订单不可转班');
+  if (order.userId !== data.userId) throw new DemoError('40030', '学员信息不一致');
+  checkApplication(data);
+  order.generalOrderStatus = 8;
+  order.generalOrderStatusName = demoStatusNames[8] ?? '';
+  order.orderStatus = 8;
+  order.orderStatusName = demoStatusNames[8] ?? '';
+  order.supportChangeClass = false;
+  order.supportRefund = false;
+  order.hasAuditRecord = true;
+  // The application its audit shows: the remark and the main goods transferred in.
+  const main = (data.transferIntoGoodsInfo as Data[])[0];
+  const into = demoOnlineGoods.find((g) => g.goodsMasterId === main?.goodsMasterId);
+  const out = (order.orderGoodsList as Data[] | undefined)?.[0];
+  order.changeClassApplication = {
+    orderRemark: text(data.remark),
+    orderSonType: 1,
+    orderSonTypeValue: '补差价转班',
+    rollOutGoodsInfo: { goodsMasterId: text(out?.goodsMasterId), goodsTitle: text(out?.goodsTitle) },
+    rollInGoodsInfo: { goodsMasterId: into?.goodsMasterId ?? '', goodsTitle: into?.goodsTitle ?? '' },
+  };
+  demoLogOnlineOperation(order.orderSn, adminId, '申请转班');
+  return null;
+}
+
 /** "/lumoonlineorder": class transfer applications of online orders. */
 export const lumoonlineorderTransferHandlers = [
-  // The order transferred out waits for the audit as "转班中", and can be neither transferred nor refunded.
   route(
     '/lumoonlineorder/admin/app/merchantOrder/addTurnClassApplyProt',
-    ({ data }) => {
-      const { order } = demoOnlineOrderOf(data.parentOrderSn);
-      if (order.supportChangeClass !== true) throw new DemoError('40020', '该订单不可转班');
-      if (order.userId !== data.userId) throw new DemoError('40030', '学员信息不一致');
-      checkApplication(data);
-      order.generalOrderStatus = 8;
-      order.generalOrderStatusName = demoStatusNames[8] ?? '';
-      order.orderStatus = 8;
-      order.orderStatusName = demoStatusNames[8] ?? '';
-      order.supportChangeClass = false;
-      order.supportRefund = false;
-      order.hasAuditRecord = true;
-      // The application its audit shows: the remark and the main goods transferred in.
-      const main = (data.transferIntoGoodsInfo as Data[])[0];
-      const into = demoOnlineGoods.find((g) => g.goodsMasterId === main?.goodsMasterId);
-      const out = (order.orderGoodsList as Data[] | undefined)?.[0];
-      order.changeClassApplication = {
-        orderRemark: text(data.remark),
-        orderSonType: 1,
-        orderSonTypeValue: '补差价转班',
-        rollOutGoodsInfo: { goodsMasterId: text(out?.goodsMasterId), goodsTitle: text(out?.goodsTitle) },
-        rollInGoodsInfo: { goodsMasterId: into?.goodsMasterId ?? '', goodsTitle: into?.goodsTitle ?? '' },
-      };
-      return null;
-    },
+    ({ data, userId }) => demoApplyTransfer(data, userId),
     { write: true },
   ),
 ];

@@ -4,10 +4,9 @@ import { AddOnLineOrderConfig } from '@/http/rep/add_online_order_config';
 import { castMapReader } from '@/http/rep/json_reader';
 import { Achievements } from '@/http/rep/online_order_detail';
 import { OrderConfigProt } from '@/http/rep/order_config_prot';
-import { OrderOnlineCommit } from '@/http/rep/order_online_commit';
 import { QrCodeOnline } from '@/http/rep/qr_code_online';
 import { SelectOnlineGoodsList } from '@/http/rep/select_online_goods_list';
-import { newOrderWhy } from '@/repository/online_order_repository';
+import { entryRecord, newOrderLook, sendOrderEntry } from '@/repository/online_order_repository';
 
 /** The add-order configuration of a lead's online order. */
 export async function getAddOrderConfigProt(): Promise<AddOnLineOrderConfig> {
@@ -60,19 +59,13 @@ export async function getOnlineGoodsVariants(goodsMasterId: string): Promise<Sel
   return response.toListData(SelectOnlineGoodsList.fromJson);
 }
 
-/** Creates a lead's online order from the entry form's map. */
-async function addOrderProt(data: Record<string, unknown>, path: string): Promise<OrderOnlineCommit> {
-  const response = await http.post(path, data);
-  return OrderOnlineCommit.fromJson(response.data);
-}
-
 /** A lead's "报名" of an online order. */
 export const addLeadOnlineOrderWrite = declareWrite({
   name: '线上报名',
   path: '/lumoonlineorder/admin/normalOrder/addOrderProt',
-  send: addOrderProt,
-  record: () => 'lead-online-orders',
-  noLook: { kind: 'adds', why: newOrderWhy },
+  send: sendOrderEntry,
+  record: entryRecord,
+  look: newOrderLook,
 });
 
 /** The pay QR of a lead's online order: 3 settles by Alipay, 4 by WeChat. */

@@ -1,4 +1,10 @@
-import { asSentVerdict, declareWrite, oneMoreVerdict, riseVerdict } from '@/basic/declared_write';
+import {
+  asSentVerdict,
+  declareWrite,
+  type LookVerdict,
+  newRowVerdict,
+  oneMoreVerdict,
+} from '@/basic/declared_write';
 import { signedIn } from '@/common/signed_in';
 import { http } from '@/http/lm_http_client';
 import type { LMResponse } from '@/http/lm_response';
@@ -148,11 +154,73 @@ export async function getOrderTabCount(f: Partial<OrderTabCountFilters> = {}): P
   return response.toListData(OnlineOrderCount.fromJson);
 }
 
-/** Why a new order has no look: the lists it is in hold nothing that tells it from a second one. */
-export const newOrderWhy = 'a new order, told from a second one by nothing: left for the reloaded orders';
+/** An online order's entry map, as the look of a new order reads it. */
+type OrderEntry = Record<string, unknown>;
 
-/** Creates an online order from the entry form's map. */
-async function addOnlineOrderProt(data: Record<string, unknown>, path: string): Promise<OrderOnlineCommit> {
+/** A student's order as the look of a new order compares it: whose it is and what it was entered with. */
+interface EnteredOrder {
+  orderSn: string;
+  createdAdminId: string | undefined;
+  goodsMasterId: string | undefined;
+  shouldPay: string | undefined;
+}
+
+const entryPart = (entry: OrderEntry, part: string) => (entry[part] ?? {}) as Record<string, unknown>;
+
+/** The student's orders on the first page of their list, newest first, each with whose it is. */
+async function studentOrdersOf(entry: OrderEntry): Promise<EnteredOrder[]> {
+  const mobile = String(entryPart(entry, 'studentInfo').mobile ?? '');
+  const rows = await getOrderList(1, newOrderPageSize, { userMobile: mobile });
+  return Promise.all(
+    rows.map(async (row) => ({
+      orderSn: row.orderSn ?? '',
+      createdAdminId: (await getNormalOrderDetail(row.orderSn ?? '')).createdAdminId,
+      goodsMasterId: row.orderGoodsList?.[0]?.goodsMasterId,
+      shouldPay: row.shouldPay,
+    })),
+  );
+}
+
+const newOrderPageSize = 20;
+
+/** One new order of the student's entered by the user with the goods and amount sent: taken. */
+export function newOrderVerdict(
+  entry: OrderEntry,
+  before: EnteredOrder[],
+  after: EnteredOrder[],
+): LookVerdict {
+  const goods = entryPart(entry, 'goodsInfo').goodsMasterId;
+  const shouldPay = decimalOrZero(String(entryPart(entry, 'payInfo').shouldPay ?? ''));
+  return newRowVerdict(
+    before.map((o) => o.orderSn),
+    after,
+    {
+      idOf: (o) => o.orderSn,
+      ours: (o) =>
+        o.createdAdminId === signedIn.adminId &&
+        o.goodsMasterId === goods &&
+        decimalOrZero(o.shouldPay).equals(shouldPay),
+      pageSize: newOrderPageSize,
+    },
+  );
+}
+
+/** How a new online order is found: among the student's orders, by whose it is. */
+export const newOrderLook = {
+  says: "one more of the student's orders (first page, newest first) entered by the user with the goods and amount sent (one of another's: not taken; more: unclear)",
+  read: studentOrdersOf,
+  compare: newOrderVerdict,
+};
+
+/** The student an order entry is for: an owed look belongs to their orders. */
+export const entryRecord = (entry: OrderEntry) =>
+  `online-orders:${String(entryPart(entry, 'studentInfo').mobile ?? '')}`;
+
+/** Creates an online order from an entry form's map (the manual entry's and a lead's). */
+export async function sendOrderEntry(
+  data: Record<string, unknown>,
+  path: string,
+): Promise<OrderOnlineCommit> {
   const response = await http.post(path, data);
   return OrderOnlineCommit.fromJson(response.data);
 }
@@ -161,13 +229,35 @@ async function addOnlineOrderProt(data: Record<string, unknown>, path: string): 
 export const addOnlineOrderWrite = declareWrite({
   name: '新增线上订单',
   path: `${coreOrder}/addOrderProt`,
-  send: addOnlineOrderProt,
-  record: () => 'online-orders',
-  noLook: { kind: 'adds', why: newOrderWhy },
+  send: sendOrderEntry,
+  record: entryRecord,
+  look: newOrderLook,
 });
 
 /** An order's status, as a look compares it. */
 const statusOf = async (orderSn: string) => String((await getOrderSimple(orderSn)).generalOrderStatus);
+
+/** What a write on an order sets, as one key, and how many operations the user has logged on it. */
+interface OwnState {
+  key: string;
+  mine: number;
+}
+
+/** Reads what a write sets on the order, with the operations the user has logged on it. */
+async function withOwnLogs(orderSn: string, keyOf: (orderSn: string) => Promise<string>): Promise<OwnState> {
+  const [key, detail] = await Promise.all([keyOf(orderSn), getNormalOrderDetail(orderSn)]);
+  const mine = (detail.orderOperateLogs ?? []).filter((log) => log.operatorId === signedIn.adminId).length;
+  return { key, mine };
+}
+
+/**
+ * As sent with one more operation of the user's logged: taken; as in the copy: not taken; otherwise
+ * (a colleague's like or other change): unclear.
+ */
+function ownSetVerdict(before: OwnState, after: OwnState, sent: string): LookVerdict {
+  if (after.key === sent && after.mine === before.mine + 1) return 'taken';
+  return after.key === before.key && after.mine === before.mine ? 'not taken' : 'unclear';
+}
 
 /** 转班中, the status of an order whose transfer waits for its audit. */
 const transferringStatus = '8';
@@ -195,10 +285,10 @@ export const changeClassWrite = declareWrite({
   send: (data: Record<string, unknown>, path: string): Promise<LMResponse> => http.post(path, data),
   record: (data) => `online-order:${String(data.parentOrderSn)}`,
   look: {
-    says: 'the order is 转班中 with the remark and goods transferred in sent (as in the copy: not taken; otherwise unclear)',
-    read: (data) => transferStateOf(String(data.parentOrderSn ?? '')),
+    says: "the order is 转班中 with the remark and goods transferred in sent, and one more operation of the user's logged on it (as in the copy: not taken; otherwise unclear)",
+    read: (data) => withOwnLogs(String(data.parentOrderSn ?? ''), transferStateOf),
     compare: (data, before, after) =>
-      asSentVerdict(before, after, transferKey(data.remark, mainGoodsOf(data))),
+      ownSetVerdict(before, after, transferKey(data.remark, mainGoodsOf(data))),
   },
 });
 
@@ -256,24 +346,24 @@ export async function getRefundReason(): Promise<RefundReason[]> {
 }
 
 /** An order's status and refund type, as the refund's look compares them. */
-async function refundStateOf(orderSn: unknown): Promise<string> {
-  const order = await getOrderSimple(String(orderSn ?? ''));
+async function refundStateOf(orderSn: string): Promise<string> {
+  const order = await getOrderSimple(orderSn);
   return `${order.generalOrderStatus}|${order.refundType}`;
 }
 
 /** 退款中, the status of an order whose refund waits for its audit. */
 const refundingStatus = 6;
 
-/** Applies for a refund; its look: the order is 退款中 with the refund type sent. */
+/** Applies for a refund; its look: the order is 退款中 with the refund type sent, applied for by the user. */
 export const refundWrite = declareWrite({
   name: '线上退费',
   path: `${merchantOrder}/refundOrderProt`,
   send: (data: Record<string, unknown>, path: string): Promise<LMResponse> => http.post(path, data),
   record: (data) => `online-order:${String(data.orderSn)}`,
   look: {
-    says: 'the order is 退款中 with the refund type sent (as in the copy: not taken; otherwise unclear)',
-    read: (data) => refundStateOf(data.orderSn),
-    compare: (data, before, after) => asSentVerdict(before, after, `${refundingStatus}|${data.refundType}`),
+    says: "the order is 退款中 with the refund type sent, and one more operation of the user's logged on it (as in the copy: not taken; otherwise unclear)",
+    read: (data) => withOwnLogs(String(data.orderSn ?? ''), refundStateOf),
+    compare: (data, before, after) => ownSetVerdict(before, after, `${refundingStatus}|${data.refundType}`),
   },
 });
 
@@ -303,7 +393,7 @@ const linePriceOf = (goods: OnlineOrderGoodsList) => ({
   ),
 });
 
-/** Changes the goods prices of an order; its look: every line's price is as sent. */
+/** Changes the goods prices of an order; its look: every line's price is as sent, changed by the user. */
 export const changePriceWrite = declareWrite({
   name: '改价',
   path: `${merchantOrder}/modifyPriceProt`,
@@ -311,14 +401,16 @@ export const changePriceWrite = declareWrite({
     http.post(path, { orderSn, modifyPriceParams }),
   record: (change) => `online-order:${change.orderSn}`,
   look: {
-    says: "every line's price is as sent (as in the copy: not taken; otherwise unclear)",
-    read: async (change) =>
-      pricesKey(((await getChangePriceOrderDetail(change.orderSn)).orderGoodsList ?? []).map(linePriceOf)),
+    says: "every line's price is as sent and the order's last price change the user's (as in the copy: not taken; otherwise unclear)",
+    read: async (change) => {
+      const detail = await getNormalOrderDetail(change.orderSn);
+      return `${pricesKey((detail.orderGoodsList ?? []).map(linePriceOf))}|${detail.modifyPriceAdminId}`;
+    },
     compare: (change, before, after) =>
       asSentVerdict(
         before,
         after,
-        pricesKey(change.modifyPriceParams.map((p) => ({ id: p.orderGoodsId, price: p.newGoodsPayPrice }))),
+        `${pricesKey(change.modifyPriceParams.map((p) => ({ id: p.orderGoodsId, price: p.newGoodsPayPrice })))}|${signedIn.adminId}`,
       ),
   },
 });
@@ -421,9 +513,30 @@ export interface SupplementaryFee {
   paymentCerts?: string;
 }
 
+/** A payment record of an order, as the fee's look compares it. */
+interface PaymentRow {
+  id: string;
+  createdAdminId: string | undefined;
+  paymentType: number | undefined;
+  paymentMoney: string | undefined;
+}
+
+/** The order's payment records (income), whole: an order holds a few. */
+async function paymentsOf(orderSn: string): Promise<PaymentRow[]> {
+  const detail = await getNormalOrderDetail(orderSn);
+  return (detail.orderPayList ?? [])
+    .filter((p) => p.payType === 1)
+    .map((p) => ({
+      id: p.id ?? '',
+      createdAdminId: p.createdAdminId,
+      paymentType: p.paymentType,
+      paymentMoney: p.paymentMoney,
+    }));
+}
+
 /**
- * Saves a supplementary fee or an edited charge. Its look: the order's paid amount rose by exactly
- * the amount sent; risen by another amount (someone else paid meanwhile), it cannot be told.
+ * Saves a supplementary fee or an edited charge. Its look: one more payment record of the user's with
+ * the pay type and amount sent; another's payment meanwhile is not ours.
  */
 export const supplementaryFeeWrite = declareWrite({
   name: '补费',
@@ -431,9 +544,21 @@ export const supplementaryFeeWrite = declareWrite({
   send: (fee: SupplementaryFee, path: string) => http.post(path, { ...fee }),
   record: (fee) => `online-order:${fee.orderSn}`,
   look: {
-    says: '实付金额 rose by exactly the amount sent (risen otherwise: unclear)',
-    read: async (fee) => decimalOrZero((await getOrderSimple(fee.orderSn)).actualPay),
-    compare: (fee, before, after) => riseVerdict(before, after, decimalOrZero(fee.paymentMoney)),
+    says: "one more payment record of the user's with the pay type and amount sent (another's: not taken; more: unclear)",
+    read: (fee) => paymentsOf(fee.orderSn),
+    compare: (fee, before, after) =>
+      newRowVerdict(
+        before.map((p) => p.id),
+        after,
+        {
+          idOf: (p) => p.id,
+          ours: (p) =>
+            p.createdAdminId === signedIn.adminId &&
+            p.paymentType === fee.paymentType &&
+            decimalOrZero(p.paymentMoney).equals(decimalOrZero(fee.paymentMoney)),
+          pageSize: Number.POSITIVE_INFINITY,
+        },
+      ),
   },
 });
 

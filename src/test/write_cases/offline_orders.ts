@@ -52,6 +52,9 @@ const ordersNamed = (order: Map) =>
   demoOrders().filter((o) => o.userName === (order.studentModel as Map).trueName).length;
 
 const gone = (exists: boolean) => (exists ? 0 : 1);
+
+/** Only a deletion takes an order off its list: "订单不存在" after one leaves it as ours would. */
+const onlyDeletionGone = null;
 const remarkOf = (orderSn: unknown) => demoOrderOf(orderSn)?.edits?.orderRemark;
 const refundOf = (orderSn: unknown) => demoOfflineRefunds().find((r) => r.orderSn === orderSn);
 const transferOf = (orderSn: unknown) => demoOfflineTransfers().find((t) => t.orderSn === orderSn);
@@ -100,6 +103,7 @@ export const cases = [
     write: deleteNormalOrderWrite,
     args: () => unpaid,
     recorded: (orderSn) => gone(demoOrderOf(orderSn) !== undefined),
+    otherOutcome: onlyDeletionGone,
   }),
   writeCase({
     write: addRefundOrderWrite,
@@ -125,6 +129,7 @@ export const cases = [
     write: deleteRefundOrderWrite,
     args: () => returnedRefund,
     recorded: (orderSn) => gone(refundOf(orderSn) !== undefined),
+    otherOutcome: onlyDeletionGone,
   }),
   writeCase({
     write: addTransferOrderWrite,
@@ -152,5 +157,6 @@ export const cases = [
     write: deleteTransferOrderWrite,
     args: () => returnedTransfer,
     recorded: (orderSn) => gone(transferOf(orderSn) !== undefined),
+    otherOutcome: onlyDeletionGone,
   }),
 ];

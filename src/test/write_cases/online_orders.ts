@@ -1,7 +1,17 @@
 import { demoRefundReasons } from '@demo/data/online_refunds';
-import { demoOnlineOrderOf, demoOnlineOrders, demoOnlineRemarks } from '@demo/handlers/lumoonlineorder';
-import { demoRecordOnlinePayment } from '@demo/handlers/lumoonlineorder_price';
-import { demoRefundAmountsOf } from '@demo/handlers/lumoonlineorder_refund';
+import {
+  demoEnterOnlineOrder,
+  demoOnlineOrderOf,
+  demoOnlineOrders,
+  demoOnlineRemarks,
+} from '@demo/handlers/lumoonlineorder';
+import {
+  demoColleagueChangesPrice,
+  demoColleagueId,
+  demoRecordOnlinePayment,
+} from '@demo/handlers/lumoonlineorder_price';
+import { demoApplyRefund, demoRefundAmountsOf } from '@demo/handlers/lumoonlineorder_refund';
+import { demoApplyTransfer } from '@demo/handlers/lumoonlineorder_transfer';
 import { signedIn } from '@/common/signed_in';
 import { addLeadOnlineOrderWrite } from '@/repository/client_order_repository';
 import {
@@ -22,6 +32,12 @@ const partlyPaid = 'XS202603880075';
 /** 已完成, open to a transfer and a refund. */
 const completed = 'XS202611880815';
 
+/** The demo staff signed in, as the user model names them: a look tells their records from a colleague's. */
+function asDemoStaff<A>(args: A): A {
+  signedIn.adminId = '1024';
+  return args;
+}
+
 const paidOf = (orderSn: string) => decimalOrZero(String(demoOnlineOrderOf(orderSn).order.actualPay));
 
 /** A colleague's payment of 100.00 on the order. */
@@ -29,7 +45,7 @@ const colleaguePays = (orderSn: string) => demoRecordOnlinePayment(orderSn, '100
 
 /** A colleague's remark on the order, of the content given. */
 const colleagueRemarks = (orderSn: string, content = '同事的备注') =>
-  demoOnlineRemarks(orderSn).unshift({ id: 'colleague', adminId: 'colleague', content, orderSn });
+  demoOnlineRemarks(orderSn).unshift({ id: 'colleague', adminId: demoColleagueId, content, orderSn });
 
 const statusOf = (orderSn: string) => demoOnlineOrderOf(orderSn).order.generalOrderStatus;
 
@@ -75,42 +91,44 @@ const colleagueReprices = (change: ChangePrice) => {
 export const cases = [
   writeCase({
     write: supplementaryFeeWrite,
-    args: () => ({ orderSn: partlyPaid, paymentType: 1, paymentMoney: '300.00' }),
+    args: () => asDemoStaff({ orderSn: partlyPaid, paymentType: 1, paymentMoney: '300.00' }),
     // 427.00 at the start; a colleague's 100.00 does not count as one of ours.
     recorded: (fee) => paidOf(fee.orderSn).minus(427).divToInt(300).toNumber(),
     otherChange: (fee) => colleaguePays(fee.orderSn),
-    changeAfterSending: (fee) => colleaguePays(fee.orderSn),
+    likeChange: (fee) => demoRecordOnlinePayment(fee.orderSn, fee.paymentMoney),
   }),
-  writeCase({
-    write: addOnlineOrderWrite,
-    args: () => entry('13700001111'),
-    recorded: ordersOf,
-  }),
-  writeCase({
-    write: addLeadOnlineOrderWrite,
-    args: () => entry('13700002222'),
-    recorded: ordersOf,
-  }),
+  ...(
+    [
+      [addOnlineOrderWrite, '13700001111', 'manual'],
+      [addLeadOnlineOrderWrite, '13700002222', 'lead'],
+    ] as const
+  ).map(([write, mobile, source]) =>
+    writeCase({
+      write,
+      args: () => asDemoStaff(entry(mobile)),
+      recorded: ordersOf,
+      likeChange: (order) => {
+        demoEnterOnlineOrder(order, source, demoColleagueId);
+      },
+    }),
+  ),
   writeCase({
     write: changePriceWrite,
-    args: () => pricesAbove(partlyPaid, 20),
+    args: () => asDemoStaff(pricesAbove(partlyPaid, 20)),
     recorded: (change) => (pricedAsSent(change) ? 1 : 0),
     otherChange: (change) => colleaguePays(change.orderSn),
     changeAfterSending: colleagueReprices,
+    likeChange: (change) => demoColleagueChangesPrice(change.orderSn, change.modifyPriceParams),
   }),
   writeCase({
     write: addRemarkWrite,
-    args: (): OrderRemark => {
-      // The demo staff signed in, as the user model would name them.
-      signedIn.adminId = '1024';
-      return { orderSn: partlyPaid, content: '已电话回访' };
-    },
+    args: (): OrderRemark => asDemoStaff({ orderSn: partlyPaid, content: '已电话回访' }),
     recorded: (remark) =>
       demoOnlineRemarks(remark.orderSn).filter(
         (r) => r.content === remark.content && r.adminId === signedIn.adminId,
       ).length,
     // A colleague's remark of the same words is not ours.
-    otherChange: (remark) => {
+    likeChange: (remark) => {
       colleagueRemarks(remark.orderSn, remark.content);
     },
   }),
@@ -118,7 +136,7 @@ export const cases = [
     write: refundWrite,
     args: () => {
       const amounts = demoRefundAmountsOf(completed);
-      return {
+      return asDemoStaff({
         orderSn: completed,
         refundType: 1,
         refundMoney: Number(amounts.refundMoney),
@@ -127,26 +145,33 @@ export const cases = [
         refundExpressMoney: Number(amounts.refundExpressMoney),
         refundReason: demoRefundReasons[0]?.refundReason,
         refundRemark: '学员退学',
-      };
+      });
     },
     recorded: (refund) => (statusOf(String(refund.orderSn)) === 6 ? 1 : 0),
     otherChange: (refund) => {
       colleagueRemarks(String(refund.orderSn));
     },
+    likeChange: (refund) => {
+      demoApplyRefund(refund, demoColleagueId);
+    },
   }),
   writeCase({
     write: changeClassWrite,
-    args: () => ({
-      parentOrderSn: completed,
-      userId: demoOnlineOrderOf(completed).order.userId,
-      shouldPay: 1280,
-      remark: '换班',
-      transferIntoGoodsInfo: [{ goodsMasterId: 'GM7011', changeType: '2' }],
-      payInfo: { paymentType: 1, achievementId: '30001', shouldPay: 150 },
-    }),
+    args: () =>
+      asDemoStaff({
+        parentOrderSn: completed,
+        userId: demoOnlineOrderOf(completed).order.userId,
+        shouldPay: 1280,
+        remark: '换班',
+        transferIntoGoodsInfo: [{ goodsMasterId: 'GM7011', changeType: '2' }],
+        payInfo: { paymentType: 1, achievementId: '30001', shouldPay: 150 },
+      }),
     recorded: (transfer) => (statusOf(String(transfer.parentOrderSn)) === 8 ? 1 : 0),
     otherChange: (transfer) => {
       colleagueRemarks(String(transfer.parentOrderSn));
+    },
+    likeChange: (transfer) => {
+      demoApplyTransfer(transfer, demoColleagueId);
     },
   }),
 ];

@@ -3,8 +3,6 @@ import { LoadingStatus } from '@/basic/model/load_data_notifier';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
-import { RefreshClientInfo, RefreshOnlineOrderList } from '@/common/bus_events';
-import { EventBus } from '@/common/event_bus';
 import { singleTaper } from '@/common/time_pressure';
 import type { OnlineOrderNormalDetails } from '@/http/rep/online_order_detail';
 import { changeClassWrite } from '@/repository/online_order_repository';
@@ -13,6 +11,7 @@ import {
   AddOnlineOrderTransferModel,
   collectBarText,
 } from '@/tab/workbench/online_order/model/add_online_order_transfer_model';
+import { reloadAfterSaleOrders } from '@/tab/workbench/online_order/model/after_sale_reload';
 import { GoodsInfoModel } from '@/tab/workbench/online_order/model/goods_info_model';
 import {
   manualShippingSection,
@@ -86,8 +85,7 @@ export function AddOnlineOrderTransferPage({ userMobile, order, source }: AddOnl
   };
 
   const backToOrders = () => {
-    if (source === 'order') EventBus.instance.emit(new RefreshOnlineOrderList());
-    else EventBus.instance.emit(RefreshClientInfo.onLine);
+    reloadAfterSaleOrders(source);
     pop();
   };
   const [submit] = useSingleFlight(async () => {
@@ -118,8 +116,8 @@ export function AddOnlineOrderTransferPage({ userMobile, order, source }: AddOnl
     await showLoadingWithBlock(() => changeClassWrite.run(request), {
       barrierDismissible: false,
       onSuccess: backToOrders,
-      // The order is reloaded for the user to check.
-      onFailure: (failure) => failure instanceof WriteUnsure && backToOrders(),
+      // The form stays, over the orders reloaded for the user to check.
+      onFailure: (failure) => failure instanceof WriteUnsure && reloadAfterSaleOrders(source),
     });
   });
 

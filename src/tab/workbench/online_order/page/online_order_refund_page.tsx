@@ -3,11 +3,10 @@ import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
-import { RefreshClientInfo, RefreshOnlineOrderList } from '@/common/bus_events';
-import { EventBus } from '@/common/event_bus';
 import { singleTaper } from '@/common/time_pressure';
 import { refundWrite } from '@/repository/online_order_repository';
 import { img } from '@/res/link';
+import { reloadAfterSaleOrders } from '@/tab/workbench/online_order/model/after_sale_reload';
 import {
   AddOnlineOrderRefundModel,
   type RefundAmountRow,
@@ -161,8 +160,7 @@ export function AddOnlineOrderRefundPage({ userMobile, orderSn, source }: AddOnl
   };
 
   const backToOrders = () => {
-    if (source === 'order') EventBus.instance.emit(new RefreshOnlineOrderList());
-    else EventBus.instance.emit(RefreshClientInfo.onLine);
+    reloadAfterSaleOrders(source);
     pop();
   };
   const [submit] = useSingleFlight(async () => {
@@ -175,8 +173,8 @@ export function AddOnlineOrderRefundPage({ userMobile, orderSn, source }: AddOnl
     await showLoadingWithBlock(() => refundWrite.run(request), {
       barrierDismissible: false,
       onSuccess: backToOrders,
-      // The order is reloaded for the user to check.
-      onFailure: (failure) => failure instanceof WriteUnsure && backToOrders(),
+      // The form stays, over the orders reloaded for the user to check.
+      onFailure: (failure) => failure instanceof WriteUnsure && reloadAfterSaleOrders(source),
     });
   });
 

@@ -91,13 +91,10 @@ export function OnlineOrderForm({ entry, mobile }: OnlineOrderFormProps) {
     );
   };
 
-  /** An order whose reply was lost is looked for among the orders, reloaded. */
-  const leaveForOrders = () => {
+  const reloadOrders = () =>
     EventBus.instance.emit(
       entry.kind === 'manual' ? new RefreshOnlineOrderList() : RefreshClientOrder.onLine,
     );
-    pop();
-  };
 
   const succeeded = (commit: OrderOnlineCommit) => {
     if (entry.kind === 'manual') {
@@ -156,9 +153,16 @@ export function OnlineOrderForm({ entry, mobile }: OnlineOrderFormProps) {
     await showLoadingWithBlock(() => write.run(request), {
       barrierDismissible: false,
       onSuccess: (sent) => {
-        if (!sent.confirmed) succeeded(sent.value);
+        if (!sent.confirmed) {
+          succeeded(sent.value);
+          return;
+        }
+        // Found among the student's orders after a lost reply: its pay code is in its card.
+        reloadOrders();
+        pop();
       },
-      onFailure: (failure) => failure instanceof WriteUnsure && leaveForOrders(),
+      // The form stays, over the orders reloaded for the user to check.
+      onFailure: (failure) => failure instanceof WriteUnsure && reloadOrders(),
     });
   });
 

@@ -110,6 +110,11 @@ export const cases = [
       likeChange: (order) => {
         demoEnterOnlineOrder(order, source, demoColleagueId);
       },
+      // Other students' orders: the look asks for this student's alone.
+      manyRows: () => {
+        for (let i = 0; i < 1000; i++)
+          demoEnterOnlineOrder(entry(`1360000${String(i).padStart(4, '0')}`), source, demoColleagueId);
+      },
     }),
   ),
   writeCase({

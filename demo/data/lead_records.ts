@@ -271,7 +271,10 @@ const transferKinds: [number, string][] = [
   [4, '转移'],
 ];
 
-function transfers(count: number): DemoRecord[] {
+/** The staff who made the seeded transfers, as on the records' names. */
+const staffIds = ['1024', '1031', '1100', '1101'];
+
+function transfers(customerId: string, count: number): DemoRecord[] {
   return Array.from({ length: count }, (_, i) => {
     const [type, typeName] = transferKinds[i % transferKinds.length] ?? [1, '分配'];
     const daysAgo = i * 6;
@@ -279,7 +282,10 @@ function transfers(count: number): DemoRecord[] {
       daysAgo,
       match: { type },
       row: {
+        id: `${customerId}-t${count - i}`,
+        type,
         typeName,
+        createAdminId: staffIds[(i + 1) % staffIds.length],
         createAdminName: staffNames[(i + 1) % staffNames.length],
         createdAt: demoTime(daysAgo, 9),
         reason:
@@ -299,7 +305,7 @@ export function demoRecordsOf(l: DemoLead, index: number): DemoLeadRecords {
     onlineOrders: onlineOrders(n),
     auditions: auditions(n),
     sms: smsRecords(n),
-    transfers: transfers(n),
+    transfers: transfers(l.customerId, n),
     calls: demoCallRecords(n, demoTime),
   };
 }

@@ -1,4 +1,5 @@
 // biome-ignore-all lint/suspicious/noTemplateCurlyInString: the SMS templates write their variables as ${name}, as the back end does
+import { demoEnumList } from '../data/enums';
 import { demoDetailOf, demoFieldsOf } from '../data/lead_details';
 import {
   type DemoLeadRecords,
@@ -152,6 +153,8 @@ function row(l: DemoLead, special: boolean): Record<string, unknown> {
 /** What the user may do with a lead found by its number: "customerType" 0 to 5 and its text. */
 function ownership(l: DemoLead, userId: string): { customerType: number; customerTypeMsg: string } {
   if (l.mobile.endsWith('4')) return { customerType: 4, customerTypeMsg: '客户在黑名单中' };
+  if (leftLeads.get().get(l.customerId)?.place === 'blacklist')
+    return { customerType: 4, customerTypeMsg: '客户在黑名单中' };
   if (l.state === 1) return { customerType: 3, customerTypeMsg: '客户已注销' };
   if (!l.saleAdminId) return { customerType: 5, customerTypeMsg: '领取客户' };
   if (l.saleAdminId !== userId) return { customerType: 2, customerTypeMsg: '已被其他销售跟进' };
@@ -301,6 +304,16 @@ const records = demoState(() => {
   return byLead;
 });
 
+/** A lead's transfer records, newest first, for tests. */
+export const demoLeadTransfers = (customerId: string) =>
+  (records.get().get(customerId)?.transfers ?? []).map((r) => r.row);
+
+/** Records an SMS of a template sent now to a lead by `userId`, as a send does. */
+export function demoSmsSent(customerId: string, smsTemplateId: string, userId: string): void {
+  const template = smsTemplates.find((t) => t.id === smsTemplateId);
+  if (template) recordSms(customerId, template.templateContent, userId);
+}
+
 /** A lead's follow-ups as the demo holds them, newest first; tests read and add to them. */
 export function demoLeadFollows(customerId: string): DemoRecord[] {
   return records.get().get(customerId)?.follows ?? [];
@@ -314,7 +327,12 @@ export const demoLeadEdits = (customerId: string) => edits.get().get(customerId)
 
 /** A lead's detail with its saved edits. */
 function detailNow(l: DemoLead): Record<string, unknown> {
-  return { ...demoDetailOf(l, leads.get().indexOf(l)), ...(edits.get().get(l.customerId) ?? {}) };
+  const left = leftLeads.get().get(l.customerId);
+  return {
+    ...demoDetailOf(l, leads.get().indexOf(l)),
+    ...(left ? { releaseBlockDiscardId: left.reasonId, releaseBlockDiscardTime: left.at } : {}),
+    ...(edits.get().get(l.customerId) ?? {}),
+  };
 }
 
 /** The lead a record request names, refused when the user cannot see it. */
@@ -326,6 +344,104 @@ function leadOf(userId: string, data: Record<string, unknown>) {
   if (!found) throw new DemoError('20040', '客户不存在');
   return found;
 }
+
+/** Where a lead taken from its owner went, with the reason and time of that release, discard or block. */
+type LeadLeft = { place: 'sea' | 'bin' | 'blacklist'; reasonId: number | null; at: string };
+const leftLeads = demoState(() => new Map<string, LeadLeft>());
+const transferCount = demoState(() => ({ next: 1 }));
+
+/** The kinds of transfer record the writes make, as the change-kind list names them. */
+const transferKinds = {
+  assign: [1, '分配'],
+  receive: [2, '领取'],
+  release: [3, '释放'],
+  discard: [5, '废弃'],
+  block: [6, '拉黑'],
+} as const;
+
+const reasonLists = { release: 'CUSTOMER_RELEASE', discard: 'CUSTOMER_DISCARD', block: 'CUSTOMER_BLOCK' };
+
+function nameOf(adminId: string): string {
+  return demoStaff.find((st) => st.adminId === adminId)?.trueName ?? salespersonNamed(adminId)?.name ?? '';
+}
+
+function nowText(): string {
+  const d = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${demoTime(0, d.getHours(), d.getMinutes()).slice(0, 17)}${pad(d.getSeconds())}`;
+}
+
+/** Puts a transfer record made now by `byAdminId` at the top of the lead's transfer records. */
+function recordTransfer(l: DemoLead, kind: keyof typeof transferKinds, byAdminId: string, reason?: string) {
+  const [type, typeName] = transferKinds[kind];
+  const n = transferCount.get().next++;
+  records
+    .get()
+    .get(l.customerId)
+    ?.transfers.unshift({
+      daysAgo: 0,
+      match: { type },
+      row: {
+        id: `${l.customerId}-n${n}`,
+        type,
+        typeName,
+        createAdminId: byAdminId,
+        createAdminName: nameOf(byAdminId),
+        createdAt: nowText(),
+        mobile: l.mobile,
+        reason: reason ?? null,
+      },
+    });
+}
+
+function leadNamed(customerId: string): DemoLead {
+  const l = leads.get().find((x) => x.customerId === customerId);
+  if (!l) throw new DemoError('20040', '客户不存在');
+  return l;
+}
+
+/**
+ * Takes a lead from its owner as `byAdminId`'s release (to the open sea: its owner cleared), discard
+ * (to the recycle bin: its salesperson and department cleared) or block (a discard onto the blacklist).
+ */
+export function demoLeadLeaves(
+  customerId: string,
+  kind: 'release' | 'discard' | 'block',
+  byAdminId: string,
+  reasonId: string | null = null,
+): void {
+  const l = leadNamed(customerId);
+  if (leftLeads.get().has(customerId)) throw new DemoError('20040', '客户不存在');
+  const reason = reasonId === null ? undefined : Number(reasonId);
+  const reasonText = demoEnumList(reasonLists[kind], ['1']).find(
+    (e) => (e as { usedId: number }).usedId === reason,
+  ) as { dataName: string } | undefined;
+  Object.assign(l, { saleAdminId: undefined, saleAdminName: undefined });
+  if (kind !== 'release') Object.assign(l, { departmentCode: '', departmentName: '' });
+  const place = kind === 'release' ? 'sea' : kind === 'discard' ? 'bin' : 'blacklist';
+  leftLeads.get().set(customerId, { place, reasonId: reason ?? null, at: nowText() });
+  recordTransfer(l, kind, byAdminId, reasonText?.dataName);
+}
+
+/** Hands a lead to a salesperson (none: to its department) as `byAdminId`'s allotment or receive. */
+export function demoLeadHanded(
+  customerId: string,
+  saleAdminId: string | undefined,
+  byAdminId: string,
+  kind: 'assign' | 'receive' = 'assign',
+): void {
+  const l = leadNamed(customerId);
+  leftLeads.get().delete(customerId);
+  Object.assign(l, {
+    saleAdminId,
+    saleAdminName: saleAdminId ? nameOf(saleAdminId) : undefined,
+    assignedDaysAgo: 0,
+  });
+  recordTransfer(l, kind, byAdminId);
+}
+
+/** Whether a lead was released, discarded or blocked and not taken up again. */
+const hasLeft = (l: DemoLead) => leftLeads.get().has(l.customerId);
 
 /** One page of a lead's records of one tab, by its time key and its own filters. */
 function recordRoute(
@@ -359,6 +475,46 @@ function salespersonNamed(id: string): { id: string; name: string } | undefined 
   return demoSalespeople.find((s) => s.id === id);
 }
 
+/** Adds a lead to a pool as the add-lead form's request does, refusing a mobile the pool holds. */
+export function demoAddLead(poolValue: string, data: Record<string, unknown>): void {
+  const mobile = text(data.mobile);
+  if (!mobile || !/^1\d{10}$/.test(mobile)) throw new DemoError('30080', '请输入正确的手机号');
+  if (leads.get().some((l) => demoPoolId(l.poolId) === poolValue && l.mobile === mobile)) {
+    throw new DemoError('30081', '该客户已存在');
+  }
+  const owner = text(data.departmentOrSaleId) ? salespersonNamed(String(data.departmentOrSaleId)) : undefined;
+  const poolMark = poolValue === demoSpecialPoolId() ? specialPoolMark : poolValue;
+  const id = `n${5000 + leads.get().length}`;
+  const template = leads.get()[0];
+  if (!template) throw new DemoError('50000', '服务繁忙');
+  leads.get().unshift({
+    ...template,
+    customerId: id,
+    poolId: poolMark,
+    name: text(data.trueName) ?? mobile,
+    mobile,
+    sonType: owner ? 11 : 10,
+    sonTypeMeaning: owner ? '首咨' : '待分配',
+    saleAdminId: owner?.id,
+    saleAdminName: owner?.name,
+    assignedDaysAgo: 0,
+    registeredDaysAgo: 0,
+    isAddWx: num(data.isAddWx) === 1 ? 1 : 0,
+    state: 0,
+    tagIds: [],
+  });
+  records.get().set(id, {
+    follows: [],
+    behaviors: [],
+    offlineOrders: [],
+    onlineOrders: [],
+    auditions: [],
+    sms: [],
+    transfers: [],
+    calls: [],
+  });
+}
+
 /** "/lumocrms": leads. */
 export const lumocrmsHandlers = [
   route('/lumocrms/qcCustomerList/viewQRCodeOfStandardizedOrderProt', ({ data }) =>
@@ -383,9 +539,8 @@ export const lumocrmsHandlers = [
       if (received.get().has(customerId)) throw new DemoError('10110', '客户已被领取');
       received.get().add(customerId);
       // The receiver holds the lead now.
-      const lead = leads.get().find((l) => l.customerId === customerId);
-      const me = demoStaff.find((s) => s.adminId === userId);
-      if (lead) Object.assign(lead, { saleAdminId: userId, saleAdminName: me?.trueName ?? '' });
+      if (leads.get().some((l) => l.customerId === customerId))
+        demoLeadHanded(customerId, userId, userId, 'receive');
       return null;
     },
     { write: true },
@@ -405,7 +560,7 @@ export const lumocrmsHandlers = [
     // Ties by id, compared as plain text: a collator costs a long list dearly.
     const found = leads
       .get()
-      .filter((l) => demoPoolId(l.poolId) === pool.value && wanted(l))
+      .filter((l) => demoPoolId(l.poolId) === pool.value && !hasLeft(l) && wanted(l))
       .sort(
         (a, b) =>
           direction * (key(b) - key(a)) ||
@@ -433,14 +588,8 @@ export const lumocrmsHandlers = [
         .find((l) => demoPoolId(l.poolId) === pool.value && l.customerId === text(data.customerId));
       if (!found) throw new DemoError('20040', '客户不存在');
       if (ownership(found, userId).customerType !== 5) throw new DemoError('30041', '该客户不可领取');
-      const me = demoStaff.find((s) => s.adminId === userId);
-      Object.assign(found, {
-        saleAdminId: userId,
-        saleAdminName: me?.trueName ?? '',
-        sonType: 15,
-        sonTypeMeaning: '已领取',
-        assignedDaysAgo: 0,
-      });
+      demoLeadHanded(found.customerId, userId, userId, 'receive');
+      Object.assign(found, { sonType: 15, sonTypeMeaning: '已领取' });
       return null;
     },
     { write: true },
@@ -662,13 +811,8 @@ export const lumocrmsHandlers = [
       } else throw new DemoError('30073', '分配方式错误');
       const owner = saleAdminId ? salespersonNamed(saleAdminId) : undefined;
       if (saleAdminId && !owner) throw new DemoError('30074', '销售不存在');
-      Object.assign(l, {
-        saleAdminId: owner?.id,
-        saleAdminName: owner?.name,
-        sonType: owner ? 11 : 10,
-        sonTypeMeaning: owner ? '首咨' : '待分配',
-        assignedDaysAgo: 0,
-      });
+      demoLeadHanded(l.customerId, owner?.id, userId);
+      Object.assign(l, { sonType: owner ? 11 : 10, sonTypeMeaning: owner ? '首咨' : '待分配' });
       return null;
     },
     { write: true },
@@ -676,8 +820,7 @@ export const lumocrmsHandlers = [
   route(
     '/lumocrms/appQcCustomer/releaseProt',
     ({ data, userId }) => {
-      const l = leadOf(userId, data);
-      demoLeadState.get().splice(demoLeadState.get().indexOf(l), 1);
+      demoLeadLeaves(leadOf(userId, data).customerId, 'release', userId, text(data.releaseId) ?? null);
       return null;
     },
     { write: true },
@@ -687,7 +830,8 @@ export const lumocrmsHandlers = [
     ({ data, userId }) => {
       const l = leadOf(userId, data);
       if (num(data.isBlock) !== 0 && num(data.isBlock) !== 1) throw new DemoError('30075', '参数错误');
-      demoLeadState.get().splice(demoLeadState.get().indexOf(l), 1);
+      const reasonId = text(data.releaseBlockDiscardId) ?? null;
+      demoLeadLeaves(l.customerId, num(data.isBlock) === 1 ? 'block' : 'discard', userId, reasonId);
       return null;
     },
     { write: true },
@@ -724,45 +868,7 @@ export const lumocrmsHandlers = [
   route(
     '/lumocrms/appQcCustomer/addCustomerProt',
     ({ data, userId }) => {
-      const pool = poolOf(userId, data);
-      const mobile = text(data.mobile);
-      if (!mobile || !/^1\d{10}$/.test(mobile)) throw new DemoError('30080', '请输入正确的手机号');
-      if (leads.get().some((l) => demoPoolId(l.poolId) === pool.value && l.mobile === mobile)) {
-        throw new DemoError('30081', '该客户已存在');
-      }
-      const owner = text(data.departmentOrSaleId)
-        ? salespersonNamed(String(data.departmentOrSaleId))
-        : undefined;
-      const poolMark = pool.value === demoSpecialPoolId() ? specialPoolMark : pool.value;
-      const id = `n${5000 + leads.get().length}`;
-      const template = leads.get()[0];
-      if (!template) throw new DemoError('50000', '服务繁忙');
-      leads.get().unshift({
-        ...template,
-        customerId: id,
-        poolId: poolMark,
-        name: text(data.trueName) ?? mobile,
-        mobile,
-        sonType: owner ? 11 : 10,
-        sonTypeMeaning: owner ? '首咨' : '待分配',
-        saleAdminId: owner?.id,
-        saleAdminName: owner?.name,
-        assignedDaysAgo: 0,
-        registeredDaysAgo: 0,
-        isAddWx: num(data.isAddWx) === 1 ? 1 : 0,
-        state: 0,
-        tagIds: [],
-      });
-      records.get().set(id, {
-        follows: [],
-        behaviors: [],
-        offlineOrders: [],
-        onlineOrders: [],
-        auditions: [],
-        sms: [],
-        transfers: [],
-        calls: [],
-      });
+      demoAddLead(poolOf(userId, data).value, data);
       return null;
     },
     { write: true },

@@ -1,8 +1,14 @@
-import { asSentVerdict, declareWrite, setVerdict } from '@/basic/declared_write';
+import { declareWrite, type LookVerdict } from '@/basic/declared_write';
 import { http } from '@/http/lm_http_client';
 import { Department, Sales, SalesGroup } from '@/http/rep/sales';
 import { BottomSheetTagEditData, SendMessage, SetRestInfo, Tags } from '@/http/rep/send_message';
-import { leadHolderOf, sameHolder } from '@/repository/client_detail_repository';
+import {
+  getClientDetailMessageList,
+  type LookRow,
+  leadMoveLook,
+  rowsOnTopVerdict,
+} from '@/repository/client_detail_repository';
+import { getSale } from '@/repository/client_form_repository';
 
 /** The user's rest setting in a pool. */
 export async function getSaleRestDetailPort(poolId: string, saleAdminId: string): Promise<SetRestInfo> {
@@ -71,7 +77,19 @@ export interface LeadSms {
   variables: Record<string, unknown>[];
 }
 
-/** "发短信": each send is one more SMS, and nothing the app reads tells a sent one from its twin. */
+/**
+ * The first page of a lead's SMS records, newest first, each told whether the user sent it (the
+ * records name the sender).
+ */
+async function smsOf(poolId: string, customerId: string): Promise<LookRow[]> {
+  const [rows, me] = await Promise.all([
+    getClientDetailMessageList({ sendTime: null, customerId, page: 1, poolId }),
+    getSale(),
+  ]);
+  return rows.map((row) => ({ key: JSON.stringify(row), ours: row.sendAdminName === me.trueName }));
+}
+
+/** "发短信": its look finds one SMS by the user new on top of the lead's SMS records. */
 export const sendSmsWrite = declareWrite({
   name: '发短信',
   path: '/lumocrms/appQcSmsTemplate/sendProt',
@@ -85,9 +103,10 @@ export const sendSmsWrite = declareWrite({
     });
   },
   record: (m: LeadSms) => `lead:${m.receiveUserId}`,
-  noLook: {
-    kind: 'adds',
-    why: 'each send is one more SMS; nothing the app reads tells it from another of the same text',
+  look: {
+    says: "one SMS sent by the user new on top of the first page of the lead's SMS records, newest first",
+    read: (m) => smsOf(m.poolId, m.receiveUserId),
+    compare: (_m, before, after) => rowsOnTopVerdict(before, after),
   },
   successText: '发送成功',
 });
@@ -106,7 +125,19 @@ export interface BatchSms {
   variables: Record<string, unknown>[];
 }
 
-/** "批量发短信": each send is one more SMS to every lead of the batch. */
+/** The batch's first and last leads with a mobile: a batch taken shows in both leads' SMS records. */
+function sampleReceivers(b: BatchSms): string[] {
+  const ids = b.sendMobiles.filter((r) => r.mobile !== '').map((r) => r.receiveUserId);
+  return [...new Set([ids[0], ids.at(-1)])].filter((id): id is string => id !== undefined);
+}
+
+/** One verdict of many: all taken, taken; all not taken, not taken; else (or none), unclear. */
+function allAlike(verdicts: readonly LookVerdict[]): LookVerdict {
+  const [first] = verdicts;
+  return first !== undefined && verdicts.every((v) => v === first) ? first : 'unclear';
+}
+
+/** "批量发短信": its look finds one SMS by the user new in the SMS records of the batch's first and last leads. */
 export const batchSmsWrite = declareWrite({
   name: '批量发短信',
   path: '/lumocrms/appQcSmsTemplate/batchSendProt',
@@ -119,9 +150,10 @@ export const batchSmsWrite = declareWrite({
     });
   },
   record: (b: BatchSms) => `leads:${b.sendMobiles.map((r) => r.receiveUserId).join(',')}`,
-  noLook: {
-    kind: 'adds',
-    why: 'each send is one more SMS to every lead; nothing the app reads shows a batch sent',
+  look: {
+    says: "one SMS sent by the user new on top of the first page of the SMS records of the batch's first and last leads with a mobile",
+    read: (b) => Promise.all(sampleReceivers(b).map((id) => smsOf(b.poolId, id))),
+    compare: (_b, before, after) => allAlike(after.map((rows, i) => rowsOnTopVerdict(before[i] ?? [], rows))),
   },
   successText: '已批量发送',
 });
@@ -144,16 +176,7 @@ export interface LeadTags {
   ids: readonly string[];
 }
 
-/** The ids of a lead's tags, in order. */
-async function tagIdsOf(customerId: string): Promise<string> {
-  const tags = await getSelectedTags(customerId);
-  return tags
-    .map((t) => t.id ?? '')
-    .sort()
-    .join(',');
-}
-
-/** "标签": its look finds the lead carrying exactly the tags sent. */
+/** "标签": the tags sent again are the same tags. */
 export const editTagsWrite = declareWrite({
   name: '标签',
   path: '/lumocrms/appCustomerTags/tagsCustomer',
@@ -161,10 +184,9 @@ export const editTagsWrite = declareWrite({
     await http.post(path, { customerId: t.customerId, ids: [...t.ids] });
   },
   record: (t: LeadTags) => `lead:${t.customerId}`,
-  look: {
-    says: "the lead's tags are exactly the ones sent (else changed from the copy: unclear)",
-    read: (t) => tagIdsOf(t.customerId),
-    compare: (t, before, after) => asSentVerdict(before, after, [...t.ids].sort().join(',')),
+  noLook: {
+    kind: 'resend',
+    why: "it sets the lead's tags to the ids sent, and the lead shows nothing of who set them: sent again, they stay as sent",
   },
   successText: '编辑成功',
 });
@@ -199,7 +221,7 @@ export interface LeadAllot {
   saleAdminId: string;
 }
 
-/** "分配": its look finds the lead held by the salesperson (and department) sent. */
+/** "分配": its look finds the lead held by the salesperson (and department) sent, moved by the user. */
 export const allotWrite = declareWrite({
   name: '分配',
   path: '/lumocrms/appQcCustomer/assignProt',
@@ -213,18 +235,13 @@ export const allotWrite = declareWrite({
     });
   },
   record: (a: LeadAllot) => `lead:${a.customerId}`,
-  look: {
-    says: "the lead's salesperson (and for a department, its department) is the one sent (else changed: unclear)",
-    read: (a) => leadHolderOf(a.customerId, a.poolId),
-    compare: (a, before, after) =>
-      setVerdict(
-        before,
-        after,
-        (h) => h.saleAdminId === a.saleAdminId && (a.groupType !== 1 || h.departmentCode === a.groupId),
-        sameHolder,
-      ),
-  },
+  look: leadMoveLook(
+    "one transfer record by the user new on top of the lead's, and its salesperson (and for a department, its department) the one sent",
+    (a: LeadAllot, _before, after) =>
+      after.saleAdminId === a.saleAdminId && (a.groupType !== 1 || after.departmentCode === a.groupId),
+  ),
   successText: '分配成功',
+  successShown: { delayMs: 500 },
 });
 
 /** A lead released to the pool's open sea. */
@@ -242,46 +259,48 @@ export interface LeadDiscard {
   customerId: string;
 }
 
-/** A write after which the lead is gone from the user's leads, so that a second one is refused as 客户不存在. */
-function leadLeavingWrite<A extends { customerId: string }>(
-  name: '释放' | '废弃',
-  path: string,
-  request: (a: A) => Record<string, unknown>,
-  why: string,
-) {
-  return declareWrite({
-    name,
-    path,
-    send: async (a: A) => {
-      await http.post(path, request(a));
-    },
-    record: (a: A) => `lead:${a.customerId}`,
-    noLook: { kind: 'resend', why },
-    doneRefusals: ['客户不存在'],
-    successText: `${name}成功`,
-  });
-}
+/** "释放": its look finds the lead in the open sea by the user's release, with the reason sent. */
+export const releaseWrite = declareWrite({
+  name: '释放',
+  path: '/lumocrms/appQcCustomer/releaseProt',
+  send: async (r: LeadRelease, path: string) => {
+    await http.post(path, { poolId: r.poolId, customerId: r.customerId, releaseId: r.releaseId });
+  },
+  record: (r: LeadRelease) => `lead:${r.customerId}`,
+  look: leadMoveLook(
+    "one transfer record by the user new on top of the lead's, its owner cleared, its department kept and its last reason the one sent",
+    (r: LeadRelease, before, after) =>
+      after.saleAdminId === '' &&
+      after.departmentCode === before.departmentCode &&
+      after.reasonId === (r.releaseId ?? ''),
+  ),
+  successText: '释放成功',
+  successShown: { delayMs: 500 },
+});
 
-/** "释放". */
-export const releaseWrite = leadLeavingWrite(
-  '释放',
-  '/lumocrms/appQcCustomer/releaseProt',
-  (r: LeadRelease) => ({ poolId: r.poolId, customerId: r.customerId, releaseId: r.releaseId }),
-  'a lead released already is refused as 客户不存在',
-);
-
-/** "废弃". */
-export const discardWrite = leadLeavingWrite(
-  '废弃',
-  '/lumocrms/appQcCustomer/discardProt',
-  (d: LeadDiscard) => ({
-    poolId: d.poolId,
-    isBlock: d.isBlock,
-    releaseBlockDiscardId: d.releaseBlockDiscardId,
-    customerId: d.customerId,
-  }),
-  'a lead discarded already is refused as 客户不存在',
-);
+/** "废弃": its look finds the lead in the recycle bin by the user's discard or block, with the reason sent. */
+export const discardWrite = declareWrite({
+  name: '废弃',
+  path: '/lumocrms/appQcCustomer/discardProt',
+  send: async (d: LeadDiscard, path: string) => {
+    await http.post(path, {
+      poolId: d.poolId,
+      isBlock: d.isBlock,
+      releaseBlockDiscardId: d.releaseBlockDiscardId,
+      customerId: d.customerId,
+    });
+  },
+  record: (d: LeadDiscard) => `lead:${d.customerId}`,
+  look: leadMoveLook(
+    "one transfer record by the user new on top of the lead's, its salesperson and department cleared and its last reason the one sent",
+    (d: LeadDiscard, _before, after) =>
+      after.saleAdminId === '' &&
+      after.departmentCode === '' &&
+      after.reasonId === (d.releaseBlockDiscardId ?? ''),
+  ),
+  successText: '废弃成功',
+  successShown: { delayMs: 500 },
+});
 
 /** The departments in which the user may allot leads of the pool. */
 export async function getAllotDepartmentList(poolId: string): Promise<Department[]> {

@@ -1,4 +1,5 @@
-import { declareWrite, everyPage } from '@/basic/declared_write';
+import { declareWrite, type LookVerdict, newRowVerdict, type WriteLook } from '@/basic/declared_write';
+import { signedIn } from '@/common/signed_in';
 import { http } from '@/http/lm_http_client';
 import {
   ClientDetailAuditionRecordList,
@@ -18,22 +19,6 @@ export async function getClientDetailInfo(customerId: string, poolId: string): P
   if (!isJsonMap(response.data)) throw new TypeError('getCustomerDetailProt: reply has no data');
   return ClientDetailInfoData.fromJson(response.data);
 }
-
-/** Who holds a lead: its salesperson and its department, empty when none. */
-export interface LeadHolder {
-  saleAdminId: string;
-  departmentCode: string;
-}
-
-/** Who holds a lead, read from its detail. */
-export async function leadHolderOf(customerId: string, poolId: string): Promise<LeadHolder> {
-  const detail = await getClientDetailInfo(customerId, poolId);
-  return { saleAdminId: detail.saleAdminId ?? '', departmentCode: detail.departmentCode ?? '' };
-}
-
-/** Whether two reads of a lead's holder are the same. */
-export const sameHolder = (a: LeadHolder, b: LeadHolder) =>
-  a.saleAdminId === b.saleAdminId && a.departmentCode === b.departmentCode;
 
 /** The pool's lead fields, last of the reply first. */
 export async function getFieldsList(poolId: string): Promise<Field[]> {
@@ -221,40 +206,122 @@ async function addClientFollow(f: ClientFollow, path: string): Promise<void> {
   });
 }
 
-/** How many of the lead's follow-ups, over every page, hold this one's content (kind, result, minute, remark). */
-async function followsLike(f: ClientFollow): Promise<number> {
+/** A row of a list a look reads, as text, and whether it holds what the write sent. */
+export interface LookRow {
+  key: string;
+  ours: boolean;
+}
+
+/**
+ * The verdict of a look on the first page of a list newest first whose rows carry no id (a lead's
+ * follow-ups, its SMS): the rows put on top of the copy's are the new ones; the page must go on with
+ * the copy's rows below them, else (a row changed or gone) it cannot be told.
+ */
+export function rowsOnTopVerdict(before: readonly LookRow[], after: readonly LookRow[]): LookVerdict {
+  const pageSize = 20;
+  for (let top = 0; top <= after.length; top++) {
+    const rest = after.slice(top);
+    if (rest.length !== Math.min(before.length, pageSize - top)) continue;
+    if (!rest.every((row, i) => row.key === before[i]?.key)) continue;
+    const idOf = (_row: LookRow, i: number) => (i < top ? `new${i}` : `old${i - top}`);
+    const rows = after.map((row, i) => ({ ...row, id: idOf(row, i) }));
+    return newRowVerdict(
+      before.map((_, i) => `old${i}`),
+      rows,
+      { idOf: (row) => row.id, ours: (row) => row.ours, pageSize },
+    );
+  }
+  return 'unclear';
+}
+
+/** The first page of the lead's follow-ups of this one's kind, newest written first, each told ours or not. */
+async function followsOfKind(f: ClientFollow): Promise<LookRow[]> {
   const minute = f.followTime.slice(0, 16);
-  const rows = await everyPage((page) =>
-    getClientDetailFollowRecordList({
-      followTime: null,
-      page,
-      type: null,
-      poolId: f.poolId,
-      customerId: f.customerId,
-    }),
-  );
-  return rows.filter(
-    (row) =>
+  const rows = await getClientDetailFollowRecordList({
+    followTime: null,
+    page: 1,
+    type: f.type,
+    poolId: f.poolId,
+    customerId: f.customerId,
+  });
+  return rows.map((row) => ({
+    key: JSON.stringify(row),
+    ours:
+      row.saleAdminId === signedIn.adminId &&
       row.type === f.type &&
       row.isValid === f.isValid &&
       (row.remarks ?? '') === f.remarks &&
       (row.followTime ?? '').slice(0, 16) === minute,
-  ).length;
+  }));
 }
 
-/** "写跟进": its look finds a follow-up of the same content that the copy read before sending did not have. */
+/** "写跟进": its look finds the follow-up, as sent and by the user, new on top of the list. */
 export const addFollowWrite = declareWrite({
   name: '写跟进',
   path: '/lumocrms/appQcCustomer/addFollowProt',
   send: addClientFollow,
   record: (f: ClientFollow) => `lead:${f.customerId}`,
   look: {
-    says: 'a follow-up of the same kind, result, minute and remark more than the copy had, on any page',
-    read: followsLike,
-    compare: (_f, before, after) => (after > before ? 'taken' : 'not taken'),
+    says: "one follow-up of the same kind, result, minute and remark by the user new on top of the first page of the lead's follow-ups of that kind, newest written first",
+    read: followsOfKind,
+    compare: (_f, before, after) => rowsOnTopVerdict(before, after),
   },
   successText: '保存成功',
+  successShown: { delayMs: 500 },
 });
+
+/** Where a lead stands, as a look on a write that moves it reads it. */
+export interface LeadCustody {
+  saleAdminId: string;
+  departmentCode: string;
+  /** The reason of its last release, discard or block. */
+  reasonId: string;
+  /** Its newest transfer records (the first page), with who made each. */
+  transfers: { id: string; by: string }[];
+}
+
+/** A lead's holder, its last release reason and the first page of its transfer records, newest first. */
+async function leadCustodyOf(customerId: string, poolId: string): Promise<LeadCustody> {
+  const [detail, transfers] = await Promise.all([
+    getClientDetailInfo(customerId, poolId),
+    getClientDetailCirculationRecordList({ poolId, type: null, dateType: null, customerId, page: 1 }),
+  ]);
+  return {
+    saleAdminId: detail.saleAdminId ?? '',
+    departmentCode: detail.departmentCode ?? '',
+    reasonId: detail.releaseBlockDiscardId === undefined ? '' : String(detail.releaseBlockDiscardId),
+    transfers: transfers.map((t) => ({ id: t.id ?? '', by: t.createAdminId ?? '' })),
+  };
+}
+
+/**
+ * The look of a write that moves a lead (allots, receives, releases or discards it): taken when one
+ * transfer record of the signed-in user's is new on top and the lead stands as `asSent` says this write
+ * leaves it; not taken when nothing moved; else (a colleague moved it, or the user did otherwise) unclear.
+ */
+export function leadMoveLook<A extends { customerId: string; poolId: string }>(
+  says: string,
+  asSent: (args: A, before: LeadCustody, after: LeadCustody) => boolean,
+): WriteLook<A, LeadCustody> {
+  return {
+    says,
+    read: (a) => leadCustodyOf(a.customerId, a.poolId),
+    compare: (a, before, after) => {
+      const beforeIds = before.transfers.map((t) => t.id);
+      const rows = newRowVerdict(beforeIds, after.transfers, {
+        idOf: (t) => t.id,
+        ours: (t) => t.by === signedIn.adminId,
+      });
+      if (rows === 'taken') return asSent(a, before, after) ? 'taken' : 'unclear';
+      const unmoved =
+        after.saleAdminId === before.saleAdminId &&
+        after.departmentCode === before.departmentCode &&
+        after.reasonId === before.reasonId &&
+        after.transfers.every((t) => beforeIds.includes(t.id));
+      return rows === 'not taken' && unmoved ? 'not taken' : 'unclear';
+    },
+  };
+}
 
 /** One lead's detail, its record tabs and its follow-ups. */
 export const ClientDetailRepository = {

@@ -1,8 +1,10 @@
 import { declareWrite } from '@/basic/declared_write';
+import { signedIn } from '@/common/signed_in';
 import { http } from '@/http/lm_http_client';
 import { ClientSourceData } from '@/http/rep/client_list_item';
 import { AddClientSale, ClientAddSelectSaleData } from '@/http/rep/sales';
 import { isJsonMap } from '@/utils/json';
+import { getClientAttribution } from './client_list_repository';
 
 /** The tree of lead sources in use. */
 export async function getClientSource(): Promise<ClientSourceData[]> {
@@ -41,6 +43,7 @@ export const editClientWrite = declareWrite({
     why: "it sets the lead's values to the ones sent: sent again, they stay as sent",
   },
   successText: '客户编辑成功',
+  successShown: { delayMs: 500 },
 });
 
 /** The default salesperson of a new lead. */
@@ -49,13 +52,26 @@ export async function getSale(): Promise<AddClientSale> {
   return AddClientSale.fromJson(isJsonMap(response.data) ? response.data : {});
 }
 
-/** Whether the pool holds a lead with the mobile of an add-lead request. */
-async function leadWithMobile(map: Record<string, unknown>): Promise<boolean> {
-  const found = await judgmentClientIsExist(String(map.mobile ?? ''), String(map.poolId ?? ''));
-  return Number(found.state) === 1;
+/** Whether the pool holds a lead of an add-lead request's mobile, and whether it is the user's. */
+interface LeadOfMobile {
+  held: boolean;
+  mine: boolean;
 }
 
-/** "添加客户": its look finds a lead with the mobile sent that the pool did not hold before. */
+async function leadWithMobile(map: Record<string, unknown>): Promise<LeadOfMobile> {
+  const mobile = String(map.mobile ?? '');
+  const poolId = String(map.poolId ?? '');
+  const found = await judgmentClientIsExist(mobile, poolId);
+  if (Number(found.state) !== 1) return { held: false, mine: false };
+  // "customerType" 0 and 1: in the user's hands.
+  const owner = await getClientAttribution(mobile, poolId);
+  return { held: true, mine: owner.customerType === 0 || owner.customerType === 1 };
+}
+
+/**
+ * "添加客户": its look finds a lead of the mobile sent, new in the pool and in the user's hands as
+ * sent; a new one of another's, or one added for someone else, cannot be told.
+ */
 export const addClientWrite = declareWrite({
   name: '添加客户',
   path: '/lumocrms/appQcCustomer/addCustomerProt',
@@ -64,12 +80,16 @@ export const addClientWrite = declareWrite({
   },
   record: (map) => `pool:${String(map.poolId ?? '')}|mobile:${String(map.mobile ?? '')}`,
   look: {
-    says: 'the pool holds a lead with the mobile sent that it did not hold before',
+    says: "the pool holds a lead of the mobile sent that it did not hold before, in the user's hands as sent (else unclear)",
     read: leadWithMobile,
-    compare: (_map, before, after) => (!after ? 'not taken' : before ? 'unclear' : 'taken'),
+    compare: (map, before, after) => {
+      if (!after.held) return 'not taken';
+      const forMe = String(map.departmentOrSaleId ?? '') === signedIn.adminId;
+      return !before.held && after.mine && forMe ? 'taken' : 'unclear';
+    },
   },
-  doneRefusals: ['该客户已存在'],
   successText: '录入客户成功，请刷新后查看',
+  successShown: { delayMs: 500 },
 });
 
 /** Whether a mobile is already a lead of the pool: the reply's "data" ("state" 1, "msg"), whatever its code. */

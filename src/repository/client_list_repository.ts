@@ -1,4 +1,4 @@
-import { type DeclaredWriteResult, declareWrite, type LookVerdict } from '@/basic/declared_write';
+import { type DeclaredWriteResult, declareWrite } from '@/basic/declared_write';
 import { signedIn } from '@/common/signed_in';
 import { http } from '@/http/lm_http_client';
 import type { LMResponse } from '@/http/lm_response';
@@ -8,7 +8,7 @@ import { castReader, readableRows } from '@/http/rep/json_reader';
 import { ClientAttribution, Department, Sales } from '@/http/rep/sales';
 import { TagGroupData } from '@/http/rep/send_message';
 import { successCode } from '@/http/reply_codes';
-import { type LeadHolder, leadHolderOf, sameHolder } from '@/repository/client_detail_repository';
+import { leadMoveLook } from '@/repository/client_detail_repository';
 import { isJsonMap } from '@/utils/json';
 
 /** A lead to receive into the user's hands. */
@@ -18,19 +18,14 @@ export interface LeadReceive {
 }
 
 /**
- * The look of a receive: the lead held by the user now and not before. Held by another meanwhile, or
- * the user's already before sending (the receive changes no holder), it cannot be told.
+ * The look of a receive: the lead held by the user now and not before, by a transfer record of the
+ * user's; handed to the user by another meanwhile, it cannot be told.
  */
-const receivedByMe = {
-  says: "the lead is held by the signed-in user and was not before (another's, or the user's already: unclear)",
-  read: (r: LeadReceive) => leadHolderOf(r.customerId, r.poolId),
-  compare: (_r: LeadReceive, before: LeadHolder, after: LeadHolder): LookVerdict => {
-    const me = signedIn.adminId;
-    if (before.saleAdminId === me) return 'unclear';
-    if (after.saleAdminId === me) return 'taken';
-    return sameHolder(before, after) ? 'not taken' : 'unclear';
-  },
-};
+const receivedByMe = leadMoveLook(
+  "one transfer record by the user new on top of the lead's, and the lead held by the user now and not before",
+  (_r: LeadReceive, before, after) =>
+    before.saleAdminId !== signedIn.adminId && after.saleAdminId === signedIn.adminId,
+);
 
 /**
  * "领取激活客户": receives the lead of an activation message or of the activated list; the reply is

@@ -1,6 +1,17 @@
 import { demoMainPoolId } from '@demo/data/leads';
 import { demoLeadState } from '@demo/handlers/lumocluedispatch';
-import { demoLeadEdits, demoLeadFollows, demoRestOf, demoSms } from '@demo/handlers/lumocrms';
+import {
+  demoAddLead,
+  demoLeadEdits,
+  demoLeadFollows,
+  demoLeadHanded,
+  demoLeadLeaves,
+  demoLeadTransfers,
+  demoRestOf,
+  demoSms,
+  demoSmsSent,
+} from '@demo/handlers/lumocrms';
+import { signedIn } from '@/common/signed_in';
 import {
   allotWrite,
   type BatchTags,
@@ -20,11 +31,20 @@ import { writeCase } from './index';
 
 /** The demo staff's lead with 20 and more follow-ups. */
 const richLead = 'c2001';
-/** The demo staff. */
-const staff = '1024';
+/** The demo staff, and a colleague in the same sales group. */
+export const staff = '1024';
+const colleague = '1101';
+
+/** The arguments of a write made by the demo staff, noted as the signed-in user: its look asks for it. */
+export function asStaff<T>(args: T): T {
+  signedIn.adminId = staff;
+  return args;
+}
 
 const leadNamed = (customerId: string) => demoLeadState.get().find((l) => l.customerId === customerId);
-const held = (customerId: string) => (leadNamed(customerId) ? 0 : 1);
+/** How many transfers of a kind (3 释放, 5 废弃) the demo staff made of the lead. */
+const movedByStaff = (customerId: string, type: number) =>
+  demoLeadTransfers(customerId).filter((t) => t.type === type && t.createAdminId === staff).length;
 const sameTags = (customerId: string, ids: readonly string[]) =>
   [...(leadNamed(customerId)?.tagIds ?? [])].sort().join(',') === [...ids].sort().join(',');
 
@@ -49,52 +69,67 @@ export const cases = [
   writeCase({
     write: addFollowWrite,
     // Back-dated, on a lead whose follow-ups fill more than a page.
-    args: (): ClientFollow => ({
-      poolId: demoMainPoolId,
-      type: 1,
-      isValid: 1,
-      intentionId: null,
-      remarks: '约了下周试听',
-      reservationTime: '',
-      imgPath: [],
-      followTime: '2025-03-02 09:30:00',
-      customerId: richLead,
-    }),
+    args: (): ClientFollow =>
+      asStaff({
+        poolId: demoMainPoolId,
+        type: 1,
+        isValid: 1,
+        intentionId: null,
+        remarks: '约了下周试听',
+        reservationTime: '',
+        imgPath: [],
+        followTime: '2025-03-02 09:30:00',
+        customerId: richLead,
+      }),
     recorded: (f) => demoLeadFollows(f.customerId).filter((r) => r.row.remarks === f.remarks).length,
     otherChange: colleagueFollows,
+    likeChange: (f) => {
+      demoLeadFollows(f.customerId).unshift({
+        daysAgo: 0,
+        match: { type: f.type },
+        row: { ...f, saleAdminId: colleague, saleAdminName: '同事' },
+      });
+    },
   }),
   writeCase({
     write: releaseWrite,
-    args: () => ({ poolId: demoMainPoolId, customerId: 'c2003', releaseId: null }),
-    recorded: (r) => held(r.customerId),
+    args: () => asStaff({ poolId: demoMainPoolId, customerId: 'c2003', releaseId: '6' }),
+    recorded: (r) => movedByStaff(r.customerId, 3),
+    likeChange: (r) => demoLeadLeaves(r.customerId, 'release', colleague, r.releaseId),
+    otherOutcome: (r) => demoLeadLeaves(r.customerId, 'block', colleague, '1'),
   }),
   writeCase({
     write: discardWrite,
-    args: () => ({
-      poolId: demoMainPoolId,
-      isBlock: 0 as const,
-      releaseBlockDiscardId: null,
-      customerId: 'c2005',
-    }),
-    recorded: (d) => held(d.customerId),
+    args: () =>
+      asStaff({
+        poolId: demoMainPoolId,
+        isBlock: 0 as const,
+        releaseBlockDiscardId: null,
+        customerId: 'c2005',
+      }),
+    recorded: (d) => movedByStaff(d.customerId, 5),
+    likeChange: (d) => demoLeadLeaves(d.customerId, 'discard', colleague, d.releaseBlockDiscardId),
+    otherOutcome: (d) => demoLeadLeaves(d.customerId, 'release', colleague),
   }),
   writeCase({
     write: allotWrite,
-    args: (): LeadAllot => ({
-      poolId: demoMainPoolId,
-      customerId: 'c2008',
-      groupType: 2,
-      groupId: '9007199254740993',
-      saleAdminId: '1100',
-    }),
+    args: (): LeadAllot =>
+      asStaff({
+        poolId: demoMainPoolId,
+        customerId: 'c2008',
+        groupType: 2,
+        groupId: '9007199254740993',
+        saleAdminId: '1100',
+      }),
     recorded: (a) => (leadNamed(a.customerId)?.saleAdminId === a.saleAdminId ? 1 : 0),
     // A colleague hands the lead to another member of the group, first or meanwhile.
     otherChange: (a) => colleagueHolds(a.customerId),
     changeAfterSending: (a) => colleagueHolds(a.customerId),
+    likeChange: (a) => demoLeadHanded(a.customerId, a.saleAdminId, colleague),
   }),
   writeCase({
     write: editTagsWrite,
-    args: (): LeadTags => ({ customerId: 'c2009', ids: ['t11', 't31'] }),
+    args: (): LeadTags => asStaff({ customerId: 'c2009', ids: ['t11', 't31'] }),
     recorded: (t) => (sameTags(t.customerId, t.ids) ? 1 : 0),
     otherChange: (t) => {
       Object.assign(leadNamed(t.customerId) ?? {}, { tagIds: ['t21'] });
@@ -102,47 +137,62 @@ export const cases = [
   }),
   writeCase({
     write: batchTagsWrite,
-    args: (): BatchTags => ({ customerIdList: ['c2010', 'c2012'], ids: ['t12'] }),
+    args: (): BatchTags => asStaff({ customerIdList: ['c2010', 'c2012'], ids: ['t12'] }),
     recorded: (t) => (t.customerIdList.every((id) => sameTags(id, t.ids)) ? 1 : 0),
   }),
   writeCase({
     write: restWrite,
-    args: () => ({
-      saleAdminId: staff,
-      poolId: demoMainPoolId,
-      isRest: 1,
-      restType: 1,
-      restExpireTime: '2027-02-01',
-      restTimeType: null,
-      restWeek: [],
-    }),
+    args: () =>
+      asStaff({
+        saleAdminId: staff,
+        poolId: demoMainPoolId,
+        isRest: 1,
+        restType: 1,
+        restExpireTime: '2027-02-01',
+        restTimeType: null,
+        restWeek: [],
+      }),
     recorded: (u) => (demoRestOf(u.saleAdminId, u.poolId)?.restExpireTime === u.restExpireTime ? 1 : 0),
   }),
   writeCase({
     write: sendSmsWrite,
-    args: () => ({ poolId: demoMainPoolId, receiveUserId: 'c2002', mobile: '13916007919', ...sms }),
+    args: () => asStaff({ poolId: demoMainPoolId, receiveUserId: 'c2002', mobile: '13916007919', ...sms }),
     recorded: (m) => demoSms.sent().filter((s) => s.receiveUserId === m.receiveUserId).length,
+    likeChange: (m) => demoSmsSent(m.receiveUserId, sms.smsTemplateId, colleague),
   }),
   writeCase({
     write: batchSmsWrite,
-    args: () => ({
-      poolId: demoMainPoolId,
-      sendMobiles: [
-        { receiveUserId: 'c2002', mobile: '13916007919' },
-        { receiveUserId: 'c2003', mobile: '13916015838' },
-      ],
-      ...sms,
-    }),
+    args: () =>
+      asStaff({
+        poolId: demoMainPoolId,
+        sendMobiles: [
+          { receiveUserId: 'c2002', mobile: '13916007919' },
+          { receiveUserId: 'c2003', mobile: '13916015838' },
+        ],
+        ...sms,
+      }),
     recorded: () => demoSms.batches().length,
+    likeChange: (b) => {
+      for (const r of b.sendMobiles) demoSmsSent(r.receiveUserId, sms.smsTemplateId, colleague);
+    },
   }),
   writeCase({
     write: addClientWrite,
-    args: () => ({ poolId: demoMainPoolId, mobile: newMobile, trueName: '新客户' }),
+    args: () =>
+      asStaff({
+        poolId: demoMainPoolId,
+        mobile: newMobile,
+        trueName: '新客户',
+        departmentOrSaleId: staff,
+      }),
     recorded: (map) => demoLeadState.get().filter((l) => l.mobile === map.mobile).length,
+    // A colleague adds the same mobile into their own hands.
+    likeChange: (map) => demoAddLead(demoMainPoolId, { ...map, departmentOrSaleId: colleague }),
   }),
   writeCase({
     write: editClientWrite,
-    args: () => ({ poolId: demoMainPoolId, customerId: 'c2002', trueName: '张改名', remark: '改过的备注' }),
+    args: () =>
+      asStaff({ poolId: demoMainPoolId, customerId: 'c2002', trueName: '张改名', remark: '改过的备注' }),
     recorded: (map) => (demoLeadEdits(String(map.customerId))?.remark === map.remark ? 1 : 0),
   }),
 ];

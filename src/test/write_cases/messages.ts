@@ -1,18 +1,14 @@
 import { demoMainPoolId } from '@demo/data/leads';
 import { demoLeadState } from '@demo/handlers/lumocluedispatch';
-import { demoLeadReceived } from '@demo/handlers/lumocrms';
+import { demoLeadHanded, demoLeadReceived } from '@demo/handlers/lumocrms';
 import { demoMessagesNow } from '@demo/handlers/lumomessage';
-import { signedIn } from '@/common/signed_in';
 import { type LeadReceive, receiveActivatedWrite, receiveWrite } from '@/repository/client_list_repository';
 import { markAllReadWrite, markReadWrite, receivedStatusWrite } from '@/repository/message_repository';
 import { writeCase } from './index';
+import { asStaff, staff } from './leads';
 
-/** The demo staff, as the user model notes the signed-in user; a receive's look asks for it. */
-const staff = '1024';
-function asStaff<T>(args: T): T {
-  signedIn.adminId = staff;
-  return args;
-}
+/** A manager hands the lead to the demo staff while the receive is on its way in. */
+const handedToStaff = (r: LeadReceive) => demoLeadHanded(r.customerId, staff, '1101');
 
 const messageNamed = (id: string) => demoMessagesNow().find((m) => m.id === id);
 const heldByStaff = (customerId: string) =>
@@ -39,6 +35,7 @@ export const cases = [
     // A colleague's lead: received, it becomes the demo staff's.
     args: (): LeadReceive => asStaff({ poolId: demoMainPoolId, customerId: 'c2004' }),
     recorded: (r) => (demoLeadReceived(r.customerId) ? heldByStaff(r.customerId) : 0),
+    likeChange: handedToStaff,
   }),
   writeCase({
     write: receiveWrite,
@@ -46,6 +43,7 @@ export const cases = [
     args: (): LeadReceive => asStaff({ poolId: demoMainPoolId, customerId: 'c2006' }),
     recorded: (r) => heldByStaff(r.customerId),
     // A colleague is handed the lead while the reply is on its way.
+    likeChange: handedToStaff,
     changeAfterSending: (r) => {
       Object.assign(demoLeadState.get().find((l) => l.customerId === r.customerId) ?? {}, {
         saleAdminId: '1031',

@@ -348,6 +348,13 @@ export const demoBackend = {
     await demoUp(page);
     await page.evaluate((list) => window.demoBackend?.gatewayNextReply(...list), paths);
   },
+  /** Answers the next request of each path with a gateway's 504 page at once; its work is done at `landLateWrites`. */
+  lateNextReply: async (page: Page, ...paths: string[]) => {
+    await demoUp(page);
+    await page.evaluate((list) => window.demoBackend?.lateNextReply(...list), paths);
+  },
+  /** Does the work of the late requests now, as a back end still at work finishes it. */
+  landLateWrites: (page: Page) => page.evaluate(() => window.demoBackend?.landLateWrites()),
   /** Once every held path's request has come (a tap's request can still be on its way), lets the replies go. */
   releaseHeld: async (page: Page) => {
     await expect.poll(() => page.evaluate(() => window.demoBackend?.pendingHolds() ?? 0)).toBe(0);

@@ -1,16 +1,29 @@
-import { expect, test } from '@playwright/test';
-import { demoBackend, onlineOrderCard, openOfflineOrders, orderCards, tapPastThrottle, toast } from './kit';
+import { expect, type Page, test } from '@playwright/test';
+import {
+  demoBackend,
+  onlineOrderCard,
+  openOfflineOrders,
+  orderCards,
+  tapPastThrottle,
+  toast,
+  watchToasts,
+} from './kit';
 import { button, choosePayMethod, startKnownStudentEntry } from './order_forms';
 import { fillFeeSheet, partlyPaidOrder, refillFeeSheet, writePaths } from './write_forms';
 
 const entryPath = '/lumocoreorder/onlineApp/lumoorder/orderEntryProt';
 const deletePath = '/lumocoreorder/onlineApp/lumoorder/delOrderProt';
-const simpleOrderPath = '/lumoonlineorder/admin/normalOrder/getSimpleOrder';
+const onlineDetailPath = '/lumoonlineorder/admin/app/coreOrder/getDetailProt';
 const confirmedText = '核对完成，已提交成功';
 const uncheckedText = '暂时无法核对提交结果，再次提交时将先核对';
 /** Said when a write that adds a record nothing shows lost its reply. */
 const leftUncheckedText = '网络中断，提交结果未知，请核对后再操作';
 const gatewayFailureText = '服务器连接异常，请稍后重试';
+/** Said while the back end may still be at work on a write its look has not found, with the seconds left. */
+const pendingText = /^提交结果尚未确定，请(\d+)秒后再次提交，提交时将先核对$/;
+
+/** Moves the app's one clock on, as the seconds a user waits between taps. */
+const waitOnAppClock = (page: Page, ms: number) => page.evaluate((by) => window.demoClock?.advance(by), ms);
 
 test.describe("money writes past a gateway's 504 page after the back end took them", () => {
   test('"报名收费": the order taken, a 504 page: back on the reloaded order lists, told to check, one order', async ({
@@ -63,7 +76,7 @@ test.describe("money writes past a gateway's 504 page after the back end took th
     await tapPastThrottle(form.submit);
     // Once the fee has come (after the copy of the order was read), the look's read is to be refused.
     await expect.poll(() => page.evaluate(() => window.demoBackend?.pendingHolds() ?? 0)).toBe(0);
-    await demoBackend.failNextReply(page, simpleOrderPath);
+    await demoBackend.failNextReply(page, onlineDetailPath);
     await demoBackend.releaseHeld(page);
     await expect(toast(page, uncheckedText)).toBeVisible();
     await page.screenshot({ path: 'test-results/gateway-page-fee-unchecked.png' });
@@ -78,6 +91,38 @@ test.describe("money writes past a gateway's 504 page after the back end took th
     await expect(card).toContainText('727.00');
     await expect(card).not.toContainText('1027.00');
     expect(await demoBackend.served(page, writePaths.fee)).toBe(1);
+  });
+
+  test('online "补费": a 504 page while the back end is still at work, tapped again: no verdict until the payment lands 9 s later, then found taken, 实付金额 727.00 once', async ({
+    page,
+  }) => {
+    const form = await fillFeeSheet(page);
+    const toasts = await watchToasts(page);
+    const pending = async () => (await toasts()).filter((text) => pendingText.test(text));
+    await demoBackend.lateNextReply(page, writePaths.fee);
+    await tapPastThrottle(form.submit);
+    await expect.poll(async () => (await pending()).length).toBe(1);
+    await page.screenshot({ path: 'test-results/gateway-page-fee-pending.png' });
+
+    // Four seconds on the user taps again: nothing found yet, so no verdict, and nothing sent again.
+    await waitOnAppClock(page, 4000);
+    await tapPastThrottle(form.submit);
+    await expect.poll(async () => (await pending()).length).toBe(2);
+    const [first, second] = (await pending()).map((text) => Number(pendingText.exec(text)?.[1]));
+    expect(second).toBeLessThan(first ?? 0);
+    await expect(form.sheet).toBeVisible();
+
+    // Nine seconds after the page the back end finishes the payment; the next tap finds it.
+    await waitOnAppClock(page, 4000);
+    await demoBackend.landLateWrites(page);
+    await tapPastThrottle(form.submit);
+    await expect(toast(page, confirmedText)).toBeVisible();
+    await expect(form.sheet).toHaveCount(0);
+    const card = onlineOrderCard(page, partlyPaidOrder);
+    await expect(card).toContainText('727.00');
+    await expect(card).not.toContainText('1027.00');
+    expect(await demoBackend.served(page, writePaths.fee)).toBe(1);
+    expect(await toasts()).not.toContain('核对完成，未提交成功，请重新提交');
   });
 
   test('订单管理 "删除": the order deleted, a 504 page: sent again, "订单不存在" is the delete taken, the list without it', async ({

@@ -111,6 +111,9 @@ export function demoListeningRow(d: Record<string, unknown>): Record<string, unk
     listenDate: d.courseDate,
     courseDatetime: d.courseDatetime,
     courseId: d.courseId,
+    createAdminId: d.createAdminId,
+    createAdminName: d.createAdminIdName,
+    createdAt: d.createdAt,
   };
 }
 

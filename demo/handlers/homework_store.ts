@@ -6,11 +6,17 @@ import {
   demoQuestions,
   demoStudentsOf,
 } from '../data/homework';
+import { demoStaff } from '../data/staff';
 import { DemoError } from '../envelope';
 import { demoState } from '../state';
 
-/** The homework details by id, in list order (newest first). */
-export const homeworkStore = demoState(() => demoHomeworkDetails());
+/** The teacher who set the seed's tasks: the first demo account. */
+const seedTeacher = demoStaff[0]!.adminId;
+
+/** The homework details by id, in list order (newest first), each with the teacher who set it. */
+export const homeworkStore = demoState(() =>
+  demoHomeworkDetails().map((d): Record<string, unknown> => ({ ...d, teacherId: seedTeacher })),
+);
 /** The question ids of each practice (picked or drawn homework). */
 export const practiceStore = demoState(() => {
   const all = demoQuestions();
@@ -34,6 +40,7 @@ export const wordTaskStore = demoState(() =>
     const submitted = 21 + (i % 4);
     return {
       id: `wt${3001 + i}`,
+      teacherId: seedTeacher,
       title: `Unit ${i + 1} 核心词汇`,
       content: i % 3 === 0 ? '' : '每天背诵并完成测验，注意拼写。',
       type: byLesson ? 1 : 2,
@@ -96,8 +103,8 @@ function subjectName(subjectId: number): string {
   return demoSubjects[String(cate)]?.[(subjectId % 100) - 1] ?? '';
 }
 
-/** Stores a save request as the detail it becomes. */
-export function saveHomework(data: Record<string, unknown>): void {
+/** Stores a save request as the detail it becomes; a new one is `teacherId`'s. */
+export function saveHomework(data: Record<string, unknown>, teacherId: string): void {
   const title = text(data.title);
   if (title === '') throw new DemoError('20001', '作业标题不能为空');
   if (text(data.endDate) === '') throw new DemoError('20001', '请选择截止提交时间');
@@ -128,6 +135,7 @@ export function saveHomework(data: Record<string, unknown>): void {
   const detail: Record<string, unknown> = {
     ...(old ?? {}),
     id,
+    teacherId: old?.teacherId ?? teacherId,
     title,
     type,
     status: old ? old.status : Number(text(data.issuedType)) === 1 ? 1 : 0,
@@ -162,8 +170,8 @@ export function saveHomework(data: Record<string, unknown>): void {
   else store.unshift(detail);
 }
 
-/** Stores a word task's save request as the task it becomes. */
-export function saveWordTask(data: Record<string, unknown>): void {
+/** Stores a word task's save request as the task it becomes; a new one is `teacherId`'s. */
+export function saveWordTask(data: Record<string, unknown>, teacherId: string): void {
   const title = text(data.title);
   if (title === '') throw new DemoError('20001', '任务名称不能为空');
   if (text(data.endDate) === '') throw new DemoError('20001', '请选择截止时间');
@@ -181,6 +189,7 @@ export function saveWordTask(data: Record<string, unknown>): void {
   const issuedType = Number(text(data.issuedType));
   const task: WordTask = {
     id: old?.id ?? `wt${nextId++}`,
+    teacherId: old?.teacherId ?? teacherId,
     title,
     content: text(data.content),
     type,

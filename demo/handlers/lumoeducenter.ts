@@ -2,6 +2,7 @@ import { demoClassModes, demoClassTypes, demoTrialClasses } from '../data/enums'
 import { demoCardTypes, demoGiftCards, demoRedeemRecords } from '../data/gift_cards';
 import { demoHomeworkClasses, demoHomeworkLessons } from '../data/homework';
 import { demoListening, demoListeningCount, demoListeningRow, demoListeningTimes } from '../data/listening';
+import { demoStaff } from '../data/staff';
 import { demoStudents } from '../data/students';
 import { DemoError, route } from '../envelope';
 import { paged } from '../paging';
@@ -29,6 +30,10 @@ function homeworkRow(d: Record<string, unknown>) {
   return { id, title, classesNames, status, endDate, submittedCount, correctCount, total };
 }
 
+/** A teacher's list holds the tasks they set. */
+const teachersOwn = <T extends { teacherId?: unknown }>(tasks: T[], userId: string) =>
+  tasks.filter((t) => t.teacherId === userId);
+
 function idsOf(data: Record<string, unknown>): string[] {
   if (!Array.isArray(data.ids) || data.ids.length === 0) throw new DemoError('20001', '请选择作业');
   return data.ids.map(String);
@@ -36,13 +41,15 @@ function idsOf(data: Record<string, unknown>): string[] {
 
 /** The homework paths: list, detail, save and the receiver pickers. */
 const homeworkHandlers = [
-  route(`${assignment}/getPageListProt`, ({ data }) => paged(homeworkStore.get().map(homeworkRow), data)),
+  route(`${assignment}/getPageListProt`, ({ data, userId }) =>
+    paged(teachersOwn(homeworkStore.get(), userId).map(homeworkRow), data),
+  ),
   route(`${assignment}/detailProt`, ({ data }) => taskDetail(data.id)),
   route(
     `${assignment}/saveAssignmentProt`,
-    ({ data }) => {
-      if (Number(String(data.contentType)) === 5) saveWordTask(data);
-      else saveHomework(data);
+    ({ data, userId }) => {
+      if (Number(String(data.contentType)) === 5) saveWordTask(data, userId);
+      else saveHomework(data, userId);
       return null;
     },
     { write: true },
@@ -71,8 +78,8 @@ const homeworkHandlers = [
     },
     { write: true },
   ),
-  route(`${assignment}/getWordTaskPageListProt`, ({ data }) =>
-    paged(wordTaskStore.get().map(wordTaskRow), data),
+  route(`${assignment}/getWordTaskPageListProt`, ({ data, userId }) =>
+    paged(teachersOwn(wordTaskStore.get(), userId).map(wordTaskRow), data),
   ),
   route(`${assignment}/countByStatusProt`, ({ data }) => ({
     list: [1, 2].map((status) => ({
@@ -259,8 +266,12 @@ const projectNames: Record<string, string> = {
   '5': '事业单位',
 };
 
-/** A record from the form's request: the lesson's names from the demo's classes. */
-function listeningFrom(data: Record<string, unknown>, id: string, was?: Record<string, unknown>) {
+/** A record from the form's request: the lesson's names from the demo's classes; a new one is `adminId`'s. */
+function listeningFrom(
+  data: Record<string, unknown>,
+  id: string,
+  { was, adminId }: { was?: Record<string, unknown>; adminId?: string },
+) {
   const cls = demoTrialClasses.find((c) => c.classesId === data.classesId);
   const student = { ...((data.studentDTO ?? {}) as Record<string, unknown>) };
   if (student.userId === '' || student.userId == null) student.userId = `U${Date.now() % 100000}`;
@@ -284,7 +295,8 @@ function listeningFrom(data: Record<string, unknown>, id: string, was?: Record<s
     isConversionName: was?.isConversionName ?? '未转化',
     source: 1,
     sourceName: '手动录入',
-    createAdminIdName: '王晓明',
+    createAdminId: was?.createAdminId ?? adminId,
+    createAdminIdName: was?.createAdminIdName ?? demoStaff.find((s) => s.adminId === adminId)?.trueName,
     studentDTO: student,
   };
 }
@@ -302,10 +314,10 @@ const tryListenHandlers = [
   route(`${tryListen}/getXeTryListenDetailProt`, ({ data }) => listeningOf(data.id)),
   route(
     `${tryListen}/addXeTryListenProt`,
-    ({ data }) => {
+    ({ data, userId }) => {
       if (data.id !== '') throw new DemoError('20001', '新增试听不能带编号');
       const state = listenings.get();
-      state.rows.unshift(listeningFrom(data, `LTN${state.next++}`));
+      state.rows.unshift(listeningFrom(data, `LTN${state.next++}`, { adminId: userId }));
       return null;
     },
     { write: true },
@@ -315,7 +327,7 @@ const tryListenHandlers = [
     ({ data }) => {
       const was = listeningOf(data.id);
       const state = listenings.get();
-      state.rows = state.rows.map((r) => (r === was ? listeningFrom(data, String(data.id), was) : r));
+      state.rows = state.rows.map((r) => (r === was ? listeningFrom(data, String(data.id), { was }) : r));
       return null;
     },
     { write: true },

@@ -141,7 +141,9 @@ const confirmHandlers = [
     `${confirm}/confirmClassHourProt`,
     ({ data }) => {
       const p = periodById(text(data, 'id'));
-      if (p.confirmStatus !== 0) throw new DemoError('20001', '该周期已确认');
+      // Only the teacher's own confirmation is refused as done; a period the back end settled otherwise is not.
+      if (p.confirmStatus === 1) throw new DemoError('20001', '该周期已确认');
+      if (p.confirmStatus !== 0) throw new DemoError('20001', '该周期不可确认');
       p.confirmStatus = 1;
       p.confirmStatusName = '已确认';
       return null;

@@ -3,9 +3,10 @@ import { route } from '@demo/envelope';
 import { demoServer } from '@demo/node';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
 import { toZeroTime } from '@/utils/date_time_util';
+import { showLMToast, showPlainToast } from '@/widget/lm_toast';
 import { AttendanceNewRepository as repo, saveRollWrite } from './attendance_new_repository';
 
-vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
+vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn(), showPlainToast: vi.fn() }));
 
 beforeEach(signInDemoStaff);
 afterEach(() => demoServer.resetHandlers());
@@ -52,7 +53,7 @@ describe('attendance request maps', () => {
     });
   });
 
-  it('saves the roll unchanged, in order', async () => {
+  it('saves the roll unchanged, in order, and says so in the plain centred toast', async () => {
     const seen = recordPostedMaps();
     demoServer.use(route('/lumoeducenter/onlineApp/headTeacher/saveAttendanceRecordProt', () => null));
     const records = [
@@ -65,6 +66,8 @@ describe('attendance request maps', () => {
       timeType: '3',
       attendanceRecordInfoList: records,
     });
+    expect(vi.mocked(showPlainToast)).toHaveBeenCalledWith('保存成功');
+    expect(vi.mocked(showLMToast)).not.toHaveBeenCalled();
   });
 
   it('a roll or configuration reply without a data object fails; a list without one is empty', async () => {

@@ -111,6 +111,7 @@ export const saveRollWrite = declareWrite({
   record: (r: RollSave) => `roll:${r.id}:${r.timeType}`,
   noLook: { kind: 'resend', why: 'the whole roll is sent: saving the same marks again changes nothing' },
   successText: '保存成功',
+  successShown: { plain: true },
 });
 
 /** The teaching points of the given schools. */

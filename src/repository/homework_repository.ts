@@ -1,10 +1,10 @@
-import { declareWrite, everyPage, oneMoreVerdict } from '@/basic/declared_write';
+import { declareWrite } from '@/basic/declared_write';
 import { http } from '@/http/lm_http_client';
 import { AssignmentStatusCountBean, AssignmentUserBean } from '@/http/rep/assignment_user_bean';
 import { OtherCategoryBean } from '@/http/rep/category';
 import { ClassesBean, StudentBean } from '@/http/rep/classes_bean';
 import { CourseScheduleV2 } from '@/http/rep/course_schedule_v2';
-import { HomeworkBean } from '@/http/rep/homework_bean';
+import { HomeworkBean, normalizeDeadline } from '@/http/rep/homework_bean';
 import { HomeworkDetail, WordTaskDetail } from '@/http/rep/homework_detail';
 import { castReader, isNumber, numberText, textForm } from '@/http/rep/json_reader';
 import { KnowledgePointBean, KnowledgeSystemBean } from '@/http/rep/knowledge_point_bean';
@@ -15,6 +15,7 @@ import { WordBean, WordBookBean, WordChapterBean } from '@/http/rep/word_book_be
 import { WordListResult } from '@/http/rep/word_list_result';
 import { XqQuestionBean } from '@/http/rep/xq_question_bean';
 import { isJsonMap } from '@/utils/json';
+import { newRowOnPage } from './first_page_look';
 
 const assignment = '/lumoeducenter/xeAssignment';
 const question = '/lumocorequestion';
@@ -37,22 +38,34 @@ function savedText(a: AssignmentSave): string {
   return isNewTask(a) && Number(a.issuedType) === 1 ? `${what}发布成功` : `${what}已保存`;
 }
 
-/** How many tasks of its list (homework or word tasks), over every page, carry the request's title. */
-async function tasksTitled(a: AssignmentSave): Promise<number> {
-  const rows = await everyPage((page) => (isWordTask(a) ? getWordTaskList(page) : getHomeworkList(page)));
-  return rows.filter((row) => row.title === a.title).length;
+/** A task row as a look keeps it. */
+interface TaskRow {
+  id: string;
+  title: string;
+  deadline: string;
 }
 
-/** "布置作业": a new homework or word task; its look finds one more task of its title. */
+/** The first page of the teacher's own list (homework or word tasks), newest first: where a new task stands. */
+async function firstTaskPage(a: AssignmentSave): Promise<TaskRow[]> {
+  const rows = await (isWordTask(a) ? getWordTaskList(1) : getHomeworkList(1));
+  return rows.map(({ id, title, deadline }) => ({ id, title, deadline }));
+}
+
+/** "布置作业": a new homework or word task; its look finds it new on the first page of the teacher's list. */
 export const addAssignmentWrite = declareWrite({
   name: '布置作业',
   path: `${assignment}/saveAssignmentProt`,
   send: saveAssignment,
   record: (a: AssignmentSave) => `new-task:${isWordTask(a) ? 'word' : 'homework'}:${String(a.title)}`,
   look: {
-    says: 'one task of the title sent more than the copy had in its list, on any page (more: unclear)',
-    read: tasksTitled,
-    compare: (_a, before, after) => oneMoreVerdict(before, after),
+    says: "one task of the title and deadline sent new on the first page of the teacher's own list, which holds only the tasks they set (none: not taken; more, or a page of new ones: unclear)",
+    read: firstTaskPage,
+    compare: (a, before, after) =>
+      newRowOnPage(
+        before,
+        after,
+        (row) => row.title === String(a.title) && row.deadline === normalizeDeadline(String(a.endDate ?? '')),
+      ),
   },
   successText: savedText,
 });

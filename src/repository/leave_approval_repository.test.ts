@@ -3,17 +3,21 @@ import { route } from '@demo/envelope';
 import { demoServer } from '@demo/node';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
 import { newLeave } from '@/test/write_cases/teaching';
+import { showLMToast, showPlainToast } from '@/widget/lm_toast';
 import {
   addLeaveWrite,
   leaveApprovalWrite,
   LeaveApprovalRepository as repo,
 } from './leave_approval_repository';
 
-vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
+vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn(), showPlainToast: vi.fn() }));
 
 const base = '/lumoeducenter/onlineApp/headTeacher';
 beforeEach(signInDemoStaff);
-afterEach(() => demoServer.resetHandlers());
+afterEach(() => {
+  demoServer.resetHandlers();
+  vi.clearAllMocks();
+});
 
 it('sends every key: the list without a search, a bare rejection, the classes without a name', async () => {
   const seen = recordPostedMaps();
@@ -35,6 +39,8 @@ it('sends every key: the list without a search, a bare rejection, the classes wi
     approvalAttachments: [],
   });
   expect(postedTo(seen, '/getClassListByStudentIdProt')).toEqual({ studentId: '20001', name: null });
+  expect(vi.mocked(showPlainToast)).toHaveBeenCalledWith('审批成功');
+  expect(vi.mocked(showLMToast)).not.toHaveBeenCalled();
 });
 
 it.each([
@@ -46,6 +52,7 @@ it.each([
   const reply = done.confirmed ? {} : done.value;
   const times = Array.isArray(reply.timeTypeList) ? reply.timeTypeList.map(Number) : undefined;
   expect({ ...reply, ...(times && { timeTypeList: times }) }).toEqual(result);
+  expect(vi.mocked(showPlainToast)).toHaveBeenCalledWith('添加请假成功');
 });
 
 it.each([

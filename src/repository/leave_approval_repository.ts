@@ -1,8 +1,9 @@
-import { declareWrite, everyPage, type LookVerdict, oneMoreVerdict } from '@/basic/declared_write';
+import { declareWrite, type LookVerdict } from '@/basic/declared_write';
 import { http } from '@/http/lm_http_client';
 import { StudentClassList } from '@/http/rep/common/student_class_list';
 import { LeaveApprovalData } from '@/http/rep/leave_approval/leave_approval_data';
 import { isJsonMap, type JsonMap } from '@/utils/json';
+import { newRowOnPage } from './first_page_look';
 import { replyCount } from './reply_count';
 
 const base = '/lumoeducenter/onlineApp/headTeacher';
@@ -26,9 +27,6 @@ export async function getLeaveApprovalList(
   return response.toListDataByElement('list', LeaveApprovalData.fromJson);
 }
 
-/** Every leave request the search finds, page after page. */
-const allLeaveRequests = (search: string | null) => everyPage((page) => getLeaveApprovalList(page, search));
-
 /** A decision on a waiting request: approved (1) or rejected (2), with its opinion and pictures. */
 export interface LeaveDecision {
   id: string;
@@ -49,29 +47,66 @@ async function submitApprovalProt(d: LeaveDecision, path: string): Promise<true>
   return true;
 }
 
-/** The request's decision as the list shows it; undefined when the list no longer has it. */
-async function decisionOf(d: LeaveDecision): Promise<{ status?: number; opinion?: string } | undefined> {
-  const row = (await allLeaveRequests(d.search)).find((r) => r.id === d.id);
-  return row && { status: row.approvalStatus, opinion: row.approvalOpinion };
+/** What a leave request shows of itself and of its decision, as plain data. */
+interface LeaveRow {
+  id: string;
+  userId?: string;
+  leaveCategory?: number;
+  leaveSchool?: number;
+  destination: string;
+  reason?: string;
+  applicantAttachments: string[];
+  status?: number;
+  opinion: string;
+  approvalAttachments: string[];
 }
 
-/** "请假审批": its look finds the request decided as sent, with the opinion sent. */
+/** The first page of the requests the search finds, newest first: where a new or waiting request stands. */
+async function firstLeavePage(search: string | null): Promise<LeaveRow[]> {
+  const rows = await getLeaveApprovalList(1, search);
+  return rows.map((r) => ({
+    id: r.id ?? '',
+    userId: r.userId,
+    leaveCategory: r.leaveCategory,
+    leaveSchool: r.leaveSchool,
+    destination: r.destination ?? '',
+    reason: r.reason,
+    applicantAttachments: r.applicantAttachments ?? [],
+    status: r.approvalStatus,
+    opinion: r.approvalOpinion ?? '',
+    approvalAttachments: r.approvalAttachments ?? [],
+  }));
+}
+
+/**
+ * Whether `shown` are the pictures sent: uploaded for this write under keys of their own, they are the
+ * one mark of whose a request or decision is. No pictures tell nothing.
+ */
+const ownPictures = (sent: readonly string[], shown: readonly string[]) =>
+  sent.length > 0 && sent.length === shown.length && sent.every((url, i) => url === shown[i]);
+
+/** "请假审批": its look finds the request decided as sent, with this decision's own pictures. */
 export const leaveApprovalWrite = declareWrite({
   name: '请假审批',
   path: `${base}/submitApprovalProt`,
   send: submitApprovalProt,
   record: (d: LeaveDecision) => `leave:${d.id}`,
   look: {
-    says: 'the request carries the decision and opinion sent (still waiting: not taken; decided otherwise: unclear)',
-    read: decisionOf,
+    says: "the request on the first page of the student's carries the decision, opinion and pictures sent, the pictures this upload's own (still waiting: not taken; decided otherwise, without pictures or not on the page: unclear)",
+    read: (d) => firstLeavePage(d.search),
     compare: (d, _before, after): LookVerdict => {
-      if (after?.status === 0) return 'not taken';
-      const carries = after?.status === d.approvalStatus && (after.opinion ?? '') === d.approvalOpinion;
-      return carries ? 'taken' : 'unclear';
+      const row = after.find((r) => r.id === d.id);
+      if (row?.status === 0) return 'not taken';
+      // Another approver's like decision shows the same: only the pictures say it is this one.
+      const ours =
+        row?.status === d.approvalStatus &&
+        row.opinion === d.approvalOpinion &&
+        ownPictures(d.approvalAttachments, row.approvalAttachments);
+      return ours ? 'taken' : 'unclear';
     },
   },
-  doneRefusals: ['该请假已审批'],
   successText: '审批成功',
+  successShown: { plain: true },
 });
 
 /** A new leave request; every key is sent, null where it does not apply. */
@@ -120,30 +155,38 @@ async function addLeaveProt({ request: r }: NewLeave, path: string): Promise<Jso
   return isJsonMap(response.data) ? response.data : {};
 }
 
-/** How many of the student's requests are of this one's kind and reason, on every page. */
-async function leavesLike({ request: r, mobile }: NewLeave): Promise<number> {
-  const rows = await allLeaveRequests(mobile);
-  return rows.filter(
-    (row) =>
-      row.userId === r.userId &&
-      row.leaveCategory === r.leaveCategory &&
-      row.reason === r.reason &&
-      (row.destination ?? '') === (r.destination ?? ''),
-  ).length;
+/**
+ * The new request among the first page of the student's: one new like it (the student, kind, reason
+ * and leaving as sent) with this upload's own pictures, taken; none, not taken; one without them
+ * (another's like request, or a request sent with no pictures), more, or a page of new ones, unclear.
+ */
+function newLeaveVerdict({ request: r }: NewLeave, before: LeaveRow[], after: LeaveRow[]): LookVerdict {
+  const like = (row: LeaveRow) =>
+    row.userId === r.userId &&
+    row.leaveCategory === r.leaveCategory &&
+    row.reason === r.reason &&
+    (row.leaveSchool ?? null) === r.leaveSchool &&
+    row.destination === (r.destination ?? '');
+  const verdict = newRowOnPage(before, after, like);
+  if (verdict !== 'taken') return verdict;
+  const seen = new Set(before.map((row) => row.id));
+  const added = after.find((row) => !seen.has(row.id) && like(row));
+  return added && ownPictures(r.attachments, added.applicantAttachments) ? 'taken' : 'unclear';
 }
 
-/** "提交请假": its look finds one request of the student of this kind and reason more than the copy had. */
+/** "提交请假": its look finds the new request, with this upload's own pictures, on the student's first page. */
 export const addLeaveWrite = declareWrite({
   name: '提交请假',
   path: `${base}/addLeaveProt`,
   send: addLeaveProt,
   record: (l: NewLeave) => `student-leaves:${l.request.userId}`,
   look: {
-    says: "one request of the student's of the same kind, reason and destination more than the copy had, on any page (more: unclear)",
-    read: leavesLike,
-    compare: (_l, before, after) => oneMoreVerdict(before, after),
+    says: "one request of the student's like the one sent, with the pictures this upload made, new on the first page of the student's (none: not taken; without those pictures, more, or a page of new ones: unclear)",
+    read: (l) => firstLeavePage(l.mobile),
+    compare: newLeaveVerdict,
   },
   successText: '添加请假成功',
+  successShown: { plain: true },
 });
 
 /** The classes of a student, for a new leave request. */

@@ -1,7 +1,9 @@
-import { declareWrite, everyPage, oneMoreVerdict } from '@/basic/declared_write';
+import { declareWrite } from '@/basic/declared_write';
+import { signedIn } from '@/common/signed_in';
 import { http } from '@/http/lm_http_client';
 import { ListeningTestDetail } from '@/http/rep/listening_test_detail';
 import { ListeningTestManagerBean, ListeningTestTime } from '@/http/rep/listening_test_manager_bean';
+import { newRowOnPage } from './first_page_look';
 
 const base = '/lumoeducenter/onlineApp/xeTryListen';
 
@@ -28,29 +30,53 @@ export type ListeningSave = Record<string, unknown>;
 
 const studentOf = (r: ListeningSave) => (r.studentDTO ?? {}) as Record<string, unknown>;
 
-/** How many of the student's trial listenings, over every page, are of the request's class and lesson. */
-async function listeningsLike(r: ListeningSave): Promise<number> {
-  const mobile = String(studentOf(r).mobile ?? '');
-  const rows = await everyPage((page) => getListeningList(mobile, page));
-  return rows.filter(
-    (row) => row.userMobile === mobile && row.classesId === r.classesId && row.courseId === r.courseId,
-  ).length;
+/** A trial listening's row as a look keeps it. */
+interface ListeningRow {
+  id: string;
+  userMobile?: string;
+  classesId?: string;
+  courseId?: string;
+  createAdminId?: string;
 }
 
-/** "添加试听": its look finds one more of the student's trial listenings of the class and lesson sent. */
+const mobileOf = (r: ListeningSave) => String(studentOf(r).mobile ?? '');
+
+/** The first page of the student's trial listenings, newest first: where a new one stands. */
+async function firstListeningPage(r: ListeningSave): Promise<ListeningRow[]> {
+  const rows = await getListeningList(mobileOf(r), 1);
+  return rows.map(({ id, userMobile, classesId, courseId, createAdminId }) => ({
+    id: id ?? '',
+    userMobile,
+    classesId,
+    courseId,
+    createAdminId,
+  }));
+}
+
+/** "添加试听": its look finds the user's new trial listening of the student, class and lesson sent. */
 export const addListeningWrite = declareWrite({
   name: '添加试听',
   path: `${base}/addXeTryListenProt`,
   send: async (r: ListeningSave, path: string) => {
     await http.post(path, r);
   },
-  record: (r) => `student-listenings:${String(studentOf(r).mobile ?? '')}`,
+  record: (r) => `student-listenings:${mobileOf(r)}`,
   look: {
-    says: "one of the student's trial listenings of the class and lesson sent more than the copy had, on any page (more: unclear)",
-    read: listeningsLike,
-    compare: (_r, before, after) => oneMoreVerdict(before, after),
+    says: "one trial listening of the student, class and lesson sent, entered by the user, new on the first page of the student's (none: not taken; more, or a page of new ones: unclear)",
+    read: firstListeningPage,
+    compare: (r, before, after) =>
+      newRowOnPage(
+        before,
+        after,
+        (row) =>
+          row.userMobile === mobileOf(r) &&
+          row.classesId === r.classesId &&
+          row.courseId === r.courseId &&
+          row.createAdminId === signedIn.adminId,
+      ),
   },
   successText: '试听提交成功',
+  successShown: { delayMs: 500 },
 });
 
 /** "编辑试听": an edited trial listening, sent whole. */
@@ -63,6 +89,7 @@ export const editListeningWrite = declareWrite({
   record: (r) => `listening:${String(r.id)}`,
   noLook: { kind: 'resend', why: 'the whole record is sent: saving it again changes nothing' },
   successText: '试听提交成功',
+  successShown: { delayMs: 500 },
 });
 
 /** "删除试听". */
@@ -76,6 +103,7 @@ export const deleteListeningWrite = declareWrite({
   noLook: { kind: 'resend', why: 'a second delete is refused "试听记录不存在"' },
   doneRefusals: ['试听记录不存在'],
   successText: '试听删除成功',
+  successShown: { delayMs: 500 },
 });
 
 /** The lessons of a class on a day ("yyyyMMdd"). */

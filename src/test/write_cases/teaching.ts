@@ -5,6 +5,7 @@ import { demoLeaveRequestRows } from '@demo/handlers/leave';
 import { demoListenings } from '@demo/handlers/lumoeducenter';
 import { demoClassHourPeriod, demoRecordTask } from '@demo/handlers/lumoeducenter_schedule';
 import { demoStudentProfile } from '@demo/handlers/students';
+import { signedIn } from '@/common/signed_in';
 import { type RollSave, saveRollWrite } from '@/repository/attendance_new_repository';
 import { confirmClassHourWrite } from '@/repository/confirm_course_repository';
 import {
@@ -39,9 +40,38 @@ import { confirmCourseTaskWrite } from '@/repository/record_course_repository';
 import { editStudentWrite } from '@/repository/students_repository';
 import { writeCase } from './index';
 
+/** The signed-in demo teacher, and a colleague of another account. */
+const teacher = '1024';
+const colleague = '2048';
+
+/** 1,000 rows made by `row`, put before the seed's (newer than them). */
+function thousand<T>(rows: T[], row: (i: number) => T): void {
+  rows.unshift(...Array.from({ length: 1000 }, (_, i) => row(i)));
+}
+
 /** A waiting request of the seed: 李雨桐's, lv1000. */
 const waiting = 'lv1000';
 const leaveRow = (id: string) => demoLeaveRequestRows().find((r) => r.id === id)!;
+
+/** Decides the waiting request as a colleague does, with no pictures of this upload. */
+function colleagueDecides(status: number, opinion: string) {
+  Object.assign(leaveRow(waiting), {
+    approvalStatus: status,
+    approvalOpinion: opinion,
+    approvalAttachments: [],
+  });
+}
+
+/** 1,000 requests of other students, newer than the seed's. */
+const manyLeaves = () =>
+  thousand(demoLeaveRequestRows(), (i) => ({
+    id: `lv-other-${i}`,
+    userId: `other-${i}`,
+    userMobile: `1860000${String(i).padStart(4, '0')}`,
+    leaveCategory: 1,
+    reason: '家中有事',
+    approvalStatus: 0,
+  }));
 
 /** 李雨桐 of the student centre, her fever on one afternoon. */
 export const newLeave = (): NewLeave => ({
@@ -60,7 +90,7 @@ export const newLeave = (): NewLeave => ({
     leaveSchool: null,
     destination: null,
     reason: '发烧，下午去医院',
-    attachments: [],
+    attachments: ['/img/nupa/order/android/202715/leave-note.jpg'],
   },
 });
 
@@ -96,16 +126,23 @@ function homeworkSave(title: string, edit?: boolean): AssignmentSave {
   };
 }
 
-/** A colleague's homework of the same title. */
-function colleagueHomework(a: AssignmentSave) {
+/** A homework of the same title and deadline set by `by` (the teacher on another phone, or a colleague). */
+function likeHomework(a: AssignmentSave, by: string) {
   const store = homeworkStore.get();
-  store.unshift({ ...homework('hw1004'), id: `hw-colleague-${store.length}`, title: a.title });
+  store.unshift({
+    ...homework('hw1004'),
+    id: `hw-like-${store.length}`,
+    title: a.title,
+    endDate: a.endDate,
+    teacherId: by,
+  });
 }
 
 const listening = (id: string) => demoListenings().find((r) => r.id === id);
 
-/** The first seeded trial listening (LT09000), again for its student on a lesson of 12-20. */
+/** The first seeded trial listening (LT09000), again for its student on a lesson of 12-20, by the teacher. */
 function listeningSave(id = ''): ListeningSave {
+  signedIn.adminId = teacher;
   const seed = listening('LT09000')!;
   return {
     ...seed,
@@ -118,6 +155,11 @@ function listeningSave(id = ''): ListeningSave {
 
 const listeningsOf = (r: ListeningSave) =>
   demoListenings().filter((row) => row.classesId === r.classesId && row.courseId === r.courseId);
+
+/** A trial listening like the one sent, entered by `by`. */
+function likeListening(r: ListeningSave, by: string) {
+  demoListenings().unshift({ ...r, id: `LT-like-${by}`, createAdminId: by });
+}
 
 /** A batch of 3 photos opened for ET1003, as the uploader opens it. */
 function openBatch(): string {
@@ -142,12 +184,15 @@ export const cases = [
       search: String(leaveRow(waiting).userMobile),
       approvalStatus: 1,
       approvalOpinion: '同意，注意休息',
-      approvalAttachments: [],
+      approvalAttachments: ['/img/nupa/order/android/202715/approval-note.jpg'],
     }),
     recorded: (d) => {
       const row = leaveRow(d.id);
       return row.approvalStatus === d.approvalStatus && row.approvalOpinion === d.approvalOpinion ? 1 : 0;
     },
+    likeChange: (d) => colleagueDecides(d.approvalStatus, d.approvalOpinion),
+    otherOutcome: () => colleagueDecides(2, '证明材料不全'),
+    manyRows: manyLeaves,
   }),
   writeCase({
     write: addLeaveWrite,
@@ -155,18 +200,24 @@ export const cases = [
     recorded: (l) => demoLeaveRequestRows().filter((r) => r.reason === l.request.reason).length,
     otherChange: (l) => colleagueLeave(l, '家中有事'),
     changeAfterSending: (l) => colleagueLeave(l, l.request.reason),
+    likeChange: (l) => colleagueLeave(l, l.request.reason),
+    manyRows: manyLeaves,
   }),
   writeCase({
     write: confirmClassHourWrite,
     // The latest of the waiting periods.
     args: () => 'T9001',
     recorded: (id) => (demoClassHourPeriod(id ?? '').confirmStatus === 1 ? 1 : 0),
+    // Only the teacher's own confirmation is refused "该周期已确认".
+    otherOutcome: null,
   }),
   writeCase({
     write: confirmCourseTaskWrite,
     // Still to confirm.
     args: () => 'RT301',
     recorded: (id) => (demoRecordTask(id)?.taskStatus === 2 ? 1 : 0),
+    // Confirmed, or scheduled after its confirmation: either way confirmed.
+    otherOutcome: null,
   }),
   writeCase({
     write: saveRollWrite,
@@ -197,13 +248,22 @@ export const cases = [
     write: deleteHomeworkWrite,
     args: batchOf('hw1003'),
     recorded: (b) => (homework(b.ids[0]!) === undefined ? 1 : 0),
+    // A task gone is gone, whoever deleted it.
+    otherOutcome: null,
   }),
   writeCase({
     write: addAssignmentWrite,
     args: () => homeworkSave('第三章课后背诵'),
     recorded: (a) => homeworkStore.get().filter((h) => h.title === a.title).length,
-    otherChange: (a) => colleagueHomework({ ...a, title: '另一份作业' }),
-    changeAfterSending: colleagueHomework,
+    otherChange: (a) => likeHomework({ ...a, title: '另一份作业' }, teacher),
+    changeAfterSending: (a) => likeHomework(a, teacher),
+    likeChange: (a) => likeHomework(a, colleague),
+    manyRows: () =>
+      thousand(homeworkStore.get(), (i) => ({
+        ...homework('hw1004'),
+        id: `hw-many-${i}`,
+        title: `第${i + 1}次练习`,
+      })),
   }),
   writeCase({
     write: editAssignmentWrite,
@@ -221,12 +281,16 @@ export const cases = [
     args: () => listeningSave(),
     recorded: (r) => listeningsOf(r).length,
     // A colleague's trial listening of the same student, on another lesson.
-    otherChange: (r) => {
-      demoListenings().unshift({ ...r, id: 'LT-colleague', courseId: '70001202612210' });
-    },
-    changeAfterSending: (r) => {
-      demoListenings().unshift({ ...r, id: 'LT-colleague' });
-    },
+    otherChange: (r) => likeListening({ ...r, courseId: '70001202612210' }, colleague),
+    // The same, entered by the teacher on another phone.
+    changeAfterSending: (r) => likeListening(r, teacher),
+    likeChange: (r) => likeListening(r, colleague),
+    manyRows: () =>
+      thousand(demoListenings(), (i) => ({
+        ...listening('LT08999'),
+        id: `LT-many-${i}`,
+        studentDTO: { mobile: `1880000${String(i).padStart(4, '0')}` },
+      })),
   }),
   writeCase({
     write: editListeningWrite,
@@ -237,6 +301,8 @@ export const cases = [
     write: deleteListeningWrite,
     args: () => 'LT08999',
     recorded: (id) => (listening(id) === undefined ? 1 : 0),
+    // A record gone is gone, whoever deleted it.
+    otherOutcome: null,
   }),
   writeCase({
     write: createUploadTaskWrite,

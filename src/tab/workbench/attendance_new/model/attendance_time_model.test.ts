@@ -14,7 +14,7 @@ import {
   statusFilterCode,
 } from './attendance_time_model';
 
-vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
+vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn(), showPlainToast: vi.fn() }));
 
 const base = '/lumoeducenter/onlineApp/headTeacher';
 const student = (studentId: string, status?: number, extra: Record<string, unknown> = {}) => ({

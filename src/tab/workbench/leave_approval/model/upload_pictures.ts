@@ -20,3 +20,18 @@ export async function uploadPictures(paths: readonly string[]): Promise<string[]
   const urls = await ossManager.loopUploadAsync(files, false);
   return urls.some((u) => u === '') ? undefined : urls;
 }
+
+/**
+ * `uploadPictures` that gives the last upload's addresses again while the same pictures are picked:
+ * a send after an unknown outcome carries the pictures its look knows the first send by.
+ */
+export function keptUploads(): (paths: readonly string[]) => Promise<string[] | undefined> {
+  let last: { key: string; urls: string[] } | undefined;
+  return async (paths) => {
+    const key = JSON.stringify(paths);
+    if (last?.key === key) return last.urls;
+    const urls = await uploadPictures(paths);
+    if (urls) last = { key, urls };
+    return urls;
+  };
+}

@@ -21,7 +21,7 @@ import {
   timePlaceholders,
   weekDaysPlaceholder,
 } from '@/tab/workbench/leave_approval/model/add_leave_draft';
-import { pictureUploadFailed, uploadPictures } from '@/tab/workbench/leave_approval/model/upload_pictures';
+import { keptUploads, pictureUploadFailed } from '@/tab/workbench/leave_approval/model/upload_pictures';
 import {
   showLeaveTypeSheet,
   showSelectClassSheet,
@@ -49,6 +49,7 @@ type LeaveForm = FormModel<LeaveDraft, LeaveSent | undefined>;
 
 function makeForm(args: AddLeaveArgs): LeaveForm {
   const draft: LeaveDraft = { ...newAddLeaveDraft(args), pictures: [] };
+  const upload = keptUploads();
   return new FormModel<LeaveDraft, LeaveSent | undefined>({
     rows: [],
     draft,
@@ -58,7 +59,7 @@ function makeForm(args: AddLeaveArgs): LeaveForm {
       let sent: LeaveSent | undefined;
       await showLoadingWithBlock(
         async () => {
-          const attachments = await uploadPictures(d.pictures);
+          const attachments = await upload(d.pictures);
           if (!attachments) {
             showLMToast(pictureUploadFailed);
             return;

@@ -6,7 +6,7 @@ import { singleFlight } from '@/common/single_flight';
 import { singleTaper } from '@/common/time_pressure';
 import type { LeaveApprovalData } from '@/http/rep/leave_approval/leave_approval_data';
 import { leaveApprovalWrite } from '@/repository/leave_approval_repository';
-import { pictureUploadFailed, uploadPictures } from '@/tab/workbench/leave_approval/model/upload_pictures';
+import { keptUploads, pictureUploadFailed } from '@/tab/workbench/leave_approval/model/upload_pictures';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showLMToast } from '@/widget/lm_toast';
 import { BottomSheetTitleWidget } from '@/widget/sheet/sheet_frames';
@@ -24,11 +24,12 @@ function LeaveApprovalBottomDialog({ request }: { request: LeaveApprovalData }) 
     EventBus.instance.emit(new RefreshLeaveApprovalList());
     close(true);
   };
-  const [commit] = useState(() =>
-    singleFlight((status: 1 | 2, text: string, paths: string[]) =>
+  const [commit] = useState(() => {
+    const upload = keptUploads();
+    return singleFlight((status: 1 | 2, text: string, paths: string[]) =>
       showLoadingWithBlock(
         async () => {
-          const attachments = await uploadPictures(paths);
+          const attachments = await upload(paths);
           if (!attachments) return false;
           await leaveApprovalWrite.run({
             id: request.id ?? '',
@@ -45,8 +46,8 @@ function LeaveApprovalBottomDialog({ request }: { request: LeaveApprovalData }) 
           onFailure: (failure) => failure instanceof WriteUnsure && leave(),
         },
       ),
-    ),
-  );
+    );
+  });
   const tap = (status: 1 | 2) => singleTaper.hit(() => void commit(status, opinion, files));
   return (
     <div className={styles.sheet}>

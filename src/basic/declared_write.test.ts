@@ -50,6 +50,21 @@ const pay = declareWrite({
   successText: '收款成功',
 });
 
+/** A payment whose record shows nothing of who paid: a rise by the money sent may be a colleague's. */
+const payUnsigned = declareWrite({
+  name: '收款（无收款人）',
+  path: '/probe/pay-unsigned',
+  send: (money: number) => http.post('/probe/pay-unsigned', { money }),
+  record: () => 'order:2',
+  look: {
+    says: 'the amount rose by the money sent: ours or a colleague’s, unclear',
+    read: async () => store.amount,
+    compare: (money, before, after) =>
+      after === before ? 'not taken' : after === before + money ? 'unclear' : 'unclear',
+    unclearStaysOwed: true,
+  },
+});
+
 const release = declareWrite({
   name: '释放',
   path: resendPath,
@@ -185,6 +200,31 @@ describe('a write with a look', () => {
     expect(servedCount(path)).toBe(1);
     await sp.init(preferencesStore);
     expect(pay.owes(300)).toBe(false);
+  });
+
+  it('that cannot tell ours from a like change keeps looking, and sends nothing, until the day ends', async () => {
+    // Stopped at now: the demo refuses requests signed at another time.
+    clock.set(Date.now());
+    demoServer.use(
+      route('/probe/pay-unsigned', ({ data }) => {
+        store.amount += Number(data.money);
+        return null;
+      }),
+    );
+    dropNextReply('/probe/pay-unsigned');
+    for (let tap = 0; tap < 2; tap++) {
+      await expect(payUnsigned.run(300)).rejects.toBeInstanceOf(WriteUnsure);
+      expect(toasts().at(-1)).toBe('无法确认是否已提交，请核对后再操作');
+    }
+    expect(servedCount('/probe/pay-unsigned')).toBe(1);
+    await sp.init(preferencesStore);
+    expect(payUnsigned.owes(300)).toBe(true);
+
+    // A day on, the look, read on the phone, settles it.
+    clock.advance(24 * 3600_000);
+    await expect(payUnsigned.run(300)).rejects.toBeInstanceOf(WriteUnsure);
+    expect(payUnsigned.owes(300)).toBe(false);
+    expect(store.amount).toBe(300);
   });
 
   it('cannot tell when another change moved the record meanwhile, and never says taken', async () => {

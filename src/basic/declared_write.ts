@@ -57,6 +57,12 @@ export interface WriteLook<A, S> {
   compare(args: A, before: S, after: S): LookVerdict;
   /** How the copy is kept while a look is owed; plain data, exact decimals included, keeps itself. */
   keep?: CopyKeeping<S>;
+  /**
+   * Nothing the record shows tells this write's result from a colleague's like one, so a match is
+   * unclear: the look then stays owed until the day it was owed ends, so that a submit of the form the
+   * screen keeps looks again and sends nothing while the record may hold it.
+   */
+  unclearStaysOwed?: boolean;
 }
 
 /**
@@ -194,6 +200,8 @@ export const onWriteOwed = (listener: (key: string) => void) => owedLooks.onOwed
 
 /** Whether the look of a key `onWriteOwed` gave is still owed. */
 export const isLookOwed = (key: string) => owedLooks.has(key);
+
+const sameDay = (a: number, b: number) => new Date(a).toDateString() === new Date(b).toDateString();
 
 /** A copy as the phone keeps it: plain JSON, with each exact decimal as its text. */
 const plainKeeping: CopyKeeping<unknown> = {
@@ -335,7 +343,9 @@ export class DeclaredWrite<A, R, S = unknown> {
       showLMToast(writePendingText(Math.ceil(unsettled / 1000)));
       throw new WriteUnchecked();
     }
-    await owedLooks.settle(key);
+    const held = verdict === 'unclear' && look.unclearStaysOwed && sameDay(owed.at, clock.now());
+    if (held) await owedLooks.keep(key, owed);
+    else await owedLooks.settle(key);
     if (verdict === 'unclear') {
       showLMToast(writeUnclearText);
       throw new WriteUnsure();

@@ -115,13 +115,20 @@ describe.each(writeCases.map((c) => [c.write.name, c] as const))('%s', (_name, w
   const write = writeCase.write as unknown as AnyWrite;
   const { path } = write.declaration;
   const kind = kindOf(write);
+  const d = write.declaration;
+  const held = 'look' in d && d.look.unclearStaysOwed === true;
   const run = async (args: unknown) => write.run(args as never);
   const runOutcome = async (args: unknown) => outcomeOf(await run(args).catch((e: unknown) => e));
 
   /** A run after an unknown outcome: taken and said so, or (nothing to look in) left for the reloaded screen. */
   async function expectTold(args: unknown) {
     const outcome = await runOutcome(args);
-    if (kind === 'adds') {
+    if (held) {
+      // Nothing tells ours from a colleague's like record: unclear, and the look stays owed.
+      expect(outcome).toBe('WriteUnsure');
+      expect(toasts().at(-1)).toBe('无法确认是否已提交，请核对后再操作');
+      expect(write.owes(args as never)).toBe(true);
+    } else if (kind === 'adds') {
       expect(outcome).toBe('WriteUnsure');
       expect(toasts().at(-1)).toBe('网络中断，提交结果未知，请核对后再操作');
     } else {
@@ -145,6 +152,8 @@ describe.each(writeCases.map((c) => [c.write.name, c] as const))('%s', (_name, w
     const args = await writeCase.args();
     lose(path);
     await expectTold(args);
+    // Submitted again from the form the screen kept: looked at again, not sent.
+    if (held) await expectTold(args);
     expect(await writeCase.recorded(args)).toBe(1);
     if (kind !== 'resend') expect(servedCount(path)).toBe(1);
   });

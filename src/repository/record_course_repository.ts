@@ -2,6 +2,7 @@ import { declareWrite } from '@/basic/declared_write';
 import { http } from '@/http/lm_http_client';
 import { readableRows } from '@/http/rep/json_reader';
 import { CourseTaskSchedule, RecordCourseTask } from '@/http/rep/record_course/record_course_task';
+import { UnreadableReplyError } from '@/http/rep/unreadable_reply';
 
 const base = '/lumoeducenter/onlineApp/courseTask';
 
@@ -17,14 +18,18 @@ export async function getCourseTaskList(): Promise<RecordCourseTask[]> {
 }
 
 /**
- * A task's recording slots; null when the reply carries none. A reply of another shape, or whose
- * slots none could be read, fails as unreadable.
+ * A task's recording slots. A reply without them (no data, or nothing in it), of another shape, or
+ * whose slots none could be read, fails as unreadable: a task offers its schedule once it has one.
  */
-export async function getCourseTaskSchedule(id: string): Promise<CourseTaskSchedule | null> {
+export async function getCourseTaskSchedule(id: string): Promise<CourseTaskSchedule> {
   const response = await http.post(`${base}/getCourseTaskScheduleProt`, { id });
-  if (response.data === null || response.data === undefined) return null;
+  if (response.data === null || response.data === undefined)
+    throw new UnreadableReplyError('getCourseTaskScheduleProt: reply without data');
   const schedule = CourseTaskSchedule.fromJson(response.data);
-  if (schedule.nodeList) readableRows(schedule.nodeList);
+  const { goodsTitle, scheduleCount, nodeList } = schedule;
+  if (goodsTitle === undefined && scheduleCount === undefined && nodeList === undefined)
+    throw new UnreadableReplyError('getCourseTaskScheduleProt: reply with nothing in it');
+  if (nodeList) readableRows(nodeList);
   return schedule;
 }
 

@@ -1,9 +1,12 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { demoListening } from '@demo/data/listening';
 import { FeedBackPage } from '@/tab/mine/page/feed_back_page';
 import { AddLeavePage } from '@/tab/workbench/leave_approval/page/add_leave_page';
+import { AddListeningPage } from '@/tab/workbench/listening_test_manager/page/add_listening_page';
 import { AddOrderPage } from '@/tab/workbench/order_management/page/add_order_page';
+import { EditStudentInfoPage } from '@/tab/workbench/student/page/edit_student_info_page';
 import { signInDemoStaff } from '@/test/posted_maps';
 import { findDialog, pushPage, queryDialogs, renderWithNavigator, systemBack } from '@/test/render';
 import { showModalBottomSheet } from '@/widget/sheet/sheet_route';
@@ -87,5 +90,45 @@ describe('the question before back throws typed input away', () => {
     fireEvent.change(field, { target: { value: '1' } });
     await backAnswered('取消');
     expect(closed()).toBe(false);
+  });
+});
+
+describe.each([
+  ['编辑学员', () => <EditStudentInfoPage userId="20001" />, '性别'],
+  ['编辑试听', () => <AddListeningPage isEdit listeningData={demoListening(0)} />, '教资证种类'],
+])('%s asks its own question on either back', (title, page, pickRow) => {
+  const own = '当前有编辑内容未保存，确定要退出此页面吗';
+
+  async function answered(back: () => unknown, button: '取消' | '确定') {
+    const going = back();
+    const dialog = await findDialog();
+    expect(within(dialog).getByText(title)).toBeInTheDocument();
+    expect(within(dialog).getByText(own)).toBeInTheDocument();
+    fireEvent.click(within(dialog).getByText(button));
+    await going;
+  }
+
+  it('the back key after a pick', async () => {
+    const closed = openForm(page());
+    const city = await screen.findByPlaceholderText('请输入意向城市');
+    await waitFor(() => expect(city).toBeEnabled());
+    fireEvent.click(screen.getByText(pickRow));
+    await screen.findByTestId('sheet');
+    fireEvent.click(within(screen.getByTestId('sheet')).getByText('确定'));
+    await waitFor(() => expect(screen.queryByTestId('sheet')).toBeNull());
+    await answered(systemBack, '取消');
+    expect(closed()).toBe(false);
+    await answered(systemBack, '确定');
+    expect(closed()).toBe(true);
+  });
+
+  it('the arrow after typing alone', async () => {
+    const closed = openForm(page());
+    const city = await screen.findByPlaceholderText('请输入意向城市');
+    await waitFor(() => expect(city).toBeEnabled());
+    fireEvent.change(city, { target: { value: '杭州' } });
+    await answered(() => fireEvent.click(screen.getByRole('button', { name: '返回' })), '取消');
+    expect(closed()).toBe(false);
+    expect(city).toHaveValue('杭州');
   });
 });

@@ -7,23 +7,40 @@ import { showNormalDialog } from './normal_dialog_widget';
 /** What back asks before it throws a form's typed input away. */
 export const discardQuestion = '确定要放弃本次编辑内容？';
 
+/** The dialog's title and text; a page's own where it names one. */
+export interface DiscardQuestion {
+  title: string;
+  content: string;
+}
+
+const plainQuestion: DiscardQuestion = { title: '提示', content: discardQuestion };
+
+/** The question of the edit forms that name it, under the form's title. */
+export const unsavedEditQuestion = (title: string): DiscardQuestion => ({
+  title,
+  content: '当前有编辑内容未保存，确定要退出此页面吗',
+});
+
 /** Asks the question: true once the user chose to leave. */
-export async function askToDiscard(): Promise<boolean> {
-  return (await showNormalDialog({ title: '提示', content: discardQuestion })) === true;
+export async function askToDiscard(question: DiscardQuestion = plainQuestion): Promise<boolean> {
+  return (await showNormalDialog(question)) === true;
 }
 
 /**
  * Back (the app bar's, the system's, an edge swipe) asks `discardQuestion`
  * before it leaves the caller's page once anything was typed or chosen in a
  * field of it, or of a sheet or dialog over it. `edited` adds what the page
- * keeps apart from its fields; it is read when back is pressed. A page that
- * closes itself after a save is not asked about. While the page is kept, a new
- * build waits for it to be sent or left before the app starts afresh.
+ * keeps apart from its fields; it is read when back is pressed. `question` is
+ * the page's own, where it has one. A page that closes itself after a save is
+ * not asked about. While the page is kept, a new build waits for it to be sent
+ * or left before the app starts afresh.
  */
-export function useDiscardQuestion(edited?: () => boolean): void {
+export function useDiscardQuestion(edited?: () => boolean, question?: DiscardQuestion): void {
   const entry = useRouteEntry();
   const latest = useRef(edited);
   latest.current = edited;
+  const asked = useRef(question);
+  asked.current = question;
 
   useEffect(() => {
     if (!entry) return;
@@ -37,7 +54,7 @@ export function useDiscardQuestion(edited?: () => boolean): void {
 
   const willPop = useCallback(async () => {
     if (!entry || !holdsInput(entry)) return true;
-    return askToDiscard();
+    return askToDiscard(asked.current);
   }, [entry]);
   useWillPop(willPop);
 }

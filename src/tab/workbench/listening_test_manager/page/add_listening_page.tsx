@@ -17,15 +17,14 @@ import {
 import styles from '@/tab/workbench/listening_test_manager/widget/listening.module.css';
 import { hideKeyboard } from '@/utils/widget_utils';
 import { BasicButton } from '@/widget/basic/basic_button';
+import { unsavedEditQuestion, useDiscardQuestion } from '@/widget/dialog/discard_question';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
-import { showNormalDialog } from '@/widget/dialog/normal_dialog_widget';
 import { showImagePickSheet } from '@/widget/image/image_pick_sheet';
 import { LMTextField } from '@/widget/input/lm_text_field';
 import { showLMToast } from '@/widget/lm_toast';
 import { OrderAddClickWidget } from '@/widget/order_form/order_add_click_widget';
 import { OrderAddPhotoWidget } from '@/widget/order_form/order_add_photo_widget';
 import { PageFrame } from '@/widget/page_frame';
-import { pop } from '@/widget/route/navigation';
 import { showDatePickSheet, showGraduationTimeSheet } from '@/widget/sheet/date_pick_sheet';
 import { showChoiceSheet } from '@/widget/sheet/lookup_wheel_sheets';
 import { showSchoolSheet } from '@/widget/sheet/school_sheet';
@@ -147,14 +146,8 @@ export function AddListeningPage({ isEdit, listeningData }: AddListeningPageProp
     singleTaper.hit(() => void send(model, isEdit));
   };
 
-  const back = async () => {
-    if (
-      model.hasChanges &&
-      !(await showNormalDialog({ title: '编辑试听', content: '当前有编辑内容未保存，确定要退出此页面吗' }))
-    )
-      return;
-    pop();
-  };
+  // The arrow and the phone's back key alike ask once anything was typed or picked.
+  useDiscardQuestion(() => model.hasChanges, unsavedEditQuestion('编辑试听'));
 
   const rowOf = (item: AllFormConfigItem) => {
     const key = item.submitKey;
@@ -213,7 +206,6 @@ export function AddListeningPage({ isEdit, listeningData }: AddListeningPageProp
       appBar={
         <ListeningAppBar
           title={isEdit ? '编辑试听' : '添加试听'}
-          onBack={() => void back()}
           right={
             <button type="button" className={styles.titleSave} onClick={tapSave}>
               保存

@@ -12,12 +12,12 @@ export class RecordCourseListModel extends ListRefreshNotifier<RecordCourseTask>
 }
 
 /** The recording slots of one task; null when the back end has none. */
-export class ScheduleDetailModel extends LoadDataNotifier<CourseTaskSchedule | null> {
+export class ScheduleDetailModel extends LoadDataNotifier<CourseTaskSchedule> {
   constructor(readonly taskId: string) {
     super();
   }
 
-  feed(): Promise<CourseTaskSchedule | null> {
+  feed(): Promise<CourseTaskSchedule> {
     return RecordCourseRepository.getCourseTaskSchedule(this.taskId);
   }
 }

@@ -15,6 +15,8 @@ describe('ScheduleDetailPage with a reply it cannot read', () => {
   it.each([
     ['a list in place of the schedule', [slot]],
     ['slots none of which could be read', { goodsTitle: '面试实战', nodeList: [1, 'x'] }],
+    ['no data', null],
+    ['every field null or absent', { goodsTitle: null, scheduleCount: null }],
   ])('%s: the failure view with its retry, not "排课数：0节"', async (_reply, unreadable) => {
     let data: unknown = unreadable;
     demoServer.use(route(schedulePath, () => data));
@@ -27,10 +29,10 @@ describe('ScheduleDetailPage with a reply it cannot read', () => {
     expect(screen.getByText('录播室：录播室1')).toBeInTheDocument();
   });
 
-  it('a reply without a schedule says there is none, without the band', async () => {
-    demoServer.use(route(schedulePath, () => null));
+  it('a schedule without slots says there are none, under its band', async () => {
+    demoServer.use(route(schedulePath, () => ({ goodsTitle: '面试实战', scheduleCount: 0, nodeList: [] })));
     renderWithNavigator(<ScheduleDetailPage taskId="RT303" />);
     expect(await screen.findByText('暂无排课信息')).toBeInTheDocument();
-    expect(screen.queryByText(/排课数/)).toBeNull();
+    expect(screen.getByText('排课数：0节')).toBeInTheDocument();
   });
 });

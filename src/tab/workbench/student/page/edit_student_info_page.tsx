@@ -8,8 +8,8 @@ import { pickFormPhoto, pickFormRow } from '@/tab/workbench/order_kit/widget/ord
 import { EditStudentInfoModel } from '@/tab/workbench/student/model/edit_student_info_model';
 import { hideKeyboard } from '@/utils/widget_utils';
 import { AppBarBasicWidget, backIconLight } from '@/widget/app_bar_basic_widget';
+import { unsavedEditQuestion, useDiscardQuestion } from '@/widget/dialog/discard_question';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
-import { showNormalDialog } from '@/widget/dialog/normal_dialog_widget';
 import { EditFormFrame } from '@/widget/edit_form_frame';
 import { LMTextField } from '@/widget/input/lm_text_field';
 import { showLMToast } from '@/widget/lm_toast';
@@ -36,14 +36,8 @@ export function EditStudentInfoPage({ userId }: { userId: string }) {
     singleTaper.hit(() => void save());
   };
 
-  const leave = async () => {
-    if (!model.edited) {
-      pop(true);
-      return;
-    }
-    if (await showNormalDialog({ title: '编辑学员', content: '当前有编辑内容未保存，确定要退出此页面吗' }))
-      pop(false);
-  };
+  // The arrow and the phone's back key alike ask once anything was typed or picked.
+  useDiscardQuestion(() => model.edited, unsavedEditQuestion('编辑学员'));
 
   const rowOf = (item: AllFormConfigItem) => {
     const key = item.submitKey;
@@ -127,7 +121,6 @@ export function EditStudentInfoPage({ userId }: { userId: string }) {
           backgroundColor={LmColors.primary}
           titleColor={LmColors.white}
           backIcon={backIconLight}
-          onBack={() => void leave()}
           rightWidget={actions}
         />
       )}

@@ -226,7 +226,7 @@ test.describe('class audit detail after a refused load', () => {
 });
 
 test.describe("an approval past a gateway's 504 page after the back end took it", () => {
-  test('审批管理 "通过": sent again, "该审批已处理" is the decision taken, back on the reloaded home', async ({
+  test('审批管理 "通过": the flow shows it decided by the user as sent, found taken, back on the reloaded home', async ({
     page,
   }) => {
     await signIn(page);

@@ -1,3 +1,4 @@
+import { demoStaff } from '../data/staff';
 import { DemoError, route } from '../envelope';
 import { paged } from '../paging';
 import { demoState } from '../state';
@@ -10,7 +11,8 @@ const points = ['漕溪北路教学点', '陆家嘴教学点', '新街口教学�
 interface DemoClassAudit extends Record<string, unknown> {
   auditNumber: string;
   status: number;
-  opinion?: { isPass: number; remark: string; at: string };
+  /** The decision made here, with who decided. */
+  opinion?: { isPass: number; remark: string; at: string; by: string };
 }
 
 /** Class reports and added lessons: 60 waiting, and some in every other state. */
@@ -91,10 +93,15 @@ function shown(a: DemoClassAudit): Record<string, unknown> {
   return { ...fields, auditStatus: status, userAuditStatus: status };
 }
 
-function decide(a: DemoClassAudit, isPass: number, remark: string): boolean {
+function decide(a: DemoClassAudit, isPass: number, remark: string, userId: string): boolean {
   if (a.status !== 1) return false;
   a.status = isPass === 1 ? 3 : 4;
-  a.opinion = { isPass, remark, at: new Date().toISOString().slice(0, 19).replace('T', ' ') };
+  a.opinion = {
+    isPass,
+    remark,
+    at: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    by: demoStaff.find((s) => s.adminId === userId)?.trueName ?? '',
+  };
   return true;
 }
 
@@ -111,7 +118,7 @@ function flow(a: DemoClassAudit): Record<string, unknown> {
           auditNodeName: '校区主管审核',
           isPassed: a.opinion ? a.opinion.isPass : 1,
           isPassedValue: (a.opinion?.isPass ?? 1) === 1 ? '已通过' : '已驳回',
-          userName: a.opinion ? '王晓明' : '孙校长',
+          userName: a.opinion ? a.opinion.by : '孙校长',
           auditRemark: a.opinion?.remark ?? '同意',
           createdAt: a.opinion?.at ?? a.createdAt,
         };
@@ -160,8 +167,8 @@ export const classAuditHandlers = [
   route(`${edu}/getEduDetails`, ({ data }) => shown(auditOf(data.key))),
   route(
     `${edu}/addApprovalOnlineProt`,
-    ({ data }) => {
-      if (!decide(auditOf(data.auditNumber), Number(data.isPass), String(data.auditRemark ?? ''))) {
+    ({ data, userId }) => {
+      if (!decide(auditOf(data.auditNumber), Number(data.isPass), String(data.auditRemark ?? ''), userId)) {
         throw new DemoError('20001', '该审批已处理');
       }
       return null;
@@ -170,14 +177,14 @@ export const classAuditHandlers = [
   ),
   route(
     `${edu}/batchAddApprovalOpinion`,
-    ({ data }) => {
+    ({ data, userId }) => {
       const numbers = Array.isArray(data.auditNumbers) ? data.auditNumbers.map(String) : [];
       if (numbers.length === 0) throw new DemoError('20001', '请选择审批单');
       if (numbers.length > 50) throw new DemoError('20001', '单次最多审批50条');
       const failDetails: Array<{ auditNumber: string; failReason: string }> = [];
       for (const no of numbers) {
         const a = store.get().find((x) => x.auditNumber === no);
-        if (!a || !decide(a, Number(data.isPass), String(data.auditRemark ?? ''))) {
+        if (!a || !decide(a, Number(data.isPass), String(data.auditRemark ?? ''), userId)) {
           failDetails.push({ auditNumber: no, failReason: '该审批已处理' });
         }
       }

@@ -1,5 +1,6 @@
 import { demoNormalDetail } from '../data/offline_order_details';
 import { type DemoOfflineOrder, demoOfflineOrders } from '../data/offline_orders';
+import { demoStaff } from '../data/staff';
 import { userMobiles } from '../data/user_mobiles';
 import { DemoError, route } from '../envelope';
 import { paged } from '../paging';
@@ -18,7 +19,8 @@ interface DemoAudit {
   orderSn: string;
   order: DemoOfflineOrder;
   createdAt: string;
-  opinions: Array<{ isPassed: number; auditRemark: string; createdAt: string }>;
+  /** The decisions made here, node by node from the first: with who decided. */
+  opinions: Array<{ isPassed: number; auditRemark: string; createdAt: string; userName: string }>;
 }
 
 /** The number of the audited order: the order's own, its refund's ("TF") or its transfer's ("ZB"). */
@@ -110,7 +112,9 @@ function row(a: DemoAudit): Record<string, unknown> {
 
 /** The approval flow of an audit: three nodes, decided as far as its state goes. */
 function flowOf(a: DemoAudit): Record<string, unknown> {
-  const decided = a.status === 1 ? 0 : a.status === 2 ? 1 : a.status === 3 ? 3 : 2;
+  const own = a.opinions.length;
+  // A rejection made here ends the flow at its node.
+  const decided = a.status === 1 ? 0 : a.status === 2 ? 1 : a.status === 3 ? 3 : own > 0 ? own : 2;
   const nodes = [
     { auditNodeName: '校区主管审核', roleType: 1, userNames: '孙校长,何主管', userName: '孙校长' },
     {
@@ -136,14 +140,15 @@ function flowOf(a: DemoAudit): Record<string, unknown> {
         roleName: node.roleName,
         userNames: node.userNames,
       };
-    const rejected = a.status === 4 && i === decided - 1;
     const mine = a.opinions[i];
+    const rejected = mine ? mine.isPassed !== 1 : a.status === 4 && i === decided - 1;
     return {
       ...node,
       isPassed: rejected ? 0 : 1,
       isPassedValue: rejected ? '驳回' : '通过',
       auditRemark: mine?.auditRemark ?? (rejected ? '材料不全，请补充后重新提交' : '同意'),
       createdAt: mine?.createdAt ?? a.createdAt,
+      userName: mine?.userName ?? node.userName,
     };
   });
   return { flowName: `${typeNames[a.auditType]}审批流`, passedCount: decided, list };
@@ -235,13 +240,18 @@ export const orderAuditHandlers = [
   }),
   route(
     `${audit}/addApprovalOpinionProt`,
-    ({ data }) => {
+    ({ data, userId }) => {
       const a = auditOf(data.auditNumber);
       if (!a) throw new DemoError('20001', '审批单不存在');
       if (a.status !== 1) throw new DemoError('20001', '该审批已处理');
       const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
       a.opinions = [
-        { isPassed: Number(data.isPass), auditRemark: String(data.auditRemark ?? ''), createdAt: now },
+        {
+          isPassed: Number(data.isPass),
+          auditRemark: String(data.auditRemark ?? ''),
+          createdAt: now,
+          userName: demoStaff.find((s) => s.adminId === userId)?.trueName ?? '',
+        },
       ];
       a.status = Number(data.isPass) === 1 ? 3 : 4;
       return null;

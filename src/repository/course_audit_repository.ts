@@ -1,8 +1,8 @@
-import { asSentVerdict, declareWrite, type WriteLook } from '@/basic/declared_write';
+import { declareWrite } from '@/basic/declared_write';
 import { http } from '@/http/lm_http_client';
 import { BatchAuditResult, CourseAuditListBean, CourseAuditRecordBean } from '@/http/rep/course_audit';
 import { CourseAuditCount } from '@/http/rep/course_audit_count';
-import type { AuditDecision } from '@/repository/audit_repository';
+import { type AuditDecision, type DecisionFlow, decisionLook, nodeOf } from '@/repository/audit_repository';
 
 const edu = '/lumocoreworkflow/onlineApp/eduCenter';
 
@@ -36,30 +36,13 @@ export async function getEduDetails(key: string): Promise<CourseAuditListBean> {
   return CourseAuditListBean.fromJson(response.data);
 }
 
-/** A class audit's status once decided: 3 approved, 4 rejected (1 is waiting). */
-const decidedStatus = (isPass: 0 | 1) => (isPass === 1 ? 3 : 4);
-const waiting = 1;
-
-/** The statuses of class audits, in the order given, as one key. */
-async function statusesOf(auditNumbers: readonly string[]): Promise<string[]> {
-  const audits = await Promise.all(auditNumbers.map(getEduDetails));
-  return audits.map((a) => String(a.auditStatus));
-}
-
-/** What the audits show once the decision was taken: the waiting ones decided so, the rest as they were. */
-const decidedAs = (before: readonly string[], isPass: 0 | 1) =>
-  before.map((status) => (status === String(waiting) ? String(decidedStatus(isPass)) : status)).join(',');
-
-/** The look of a decision: each audit waiting in the copy is decided as sent. */
-function decisionLook<A extends { isPass: 0 | 1 }>(
-  numbersOf: (a: A) => readonly string[],
-): WriteLook<A, string[]> {
-  return {
-    says: 'each audit waiting in the copy carries the decision sent (as in the copy: not taken; otherwise unclear)',
-    read: (a) => statusesOf(numbersOf(a)),
-    compare: (a, before, after) =>
-      asSentVerdict(before.join(','), after.join(','), decidedAs(before, a.isPass)),
-  };
+/** A class audit's flow: the first undecided node is open, none once a node rejected it. */
+async function classAuditFlow(auditNumber: string): Promise<DecisionFlow> {
+  const nodes = ((await getCourseAuditRecordList(auditNumber)).list ?? []).map(nodeOf);
+  const open = nodes.some((n) => n.isPassed === 0)
+    ? -1
+    : nodes.findIndex((n) => n.isPassed !== 0 && n.isPassed !== 1);
+  return { open, nodes };
 }
 
 /** A decision on one class audit: approved (1) or rejected (0), with the opinion. */
@@ -73,7 +56,7 @@ export const courseAuditWrite = declareWrite({
     await http.post(path, { auditNumber, auditRemark, isPass });
   },
   record: (d) => `class-audit:${d.auditNumber}`,
-  look: decisionLook((d: CourseAuditDecision) => [d.auditNumber]),
+  look: decisionLook((d: CourseAuditDecision) => [d.auditNumber], classAuditFlow),
   successText: '审批成功',
 });
 
@@ -100,7 +83,7 @@ export const courseAuditBatchWrite = declareWrite({
     return BatchAuditResult.fromJson(response.data);
   },
   record: (b) => `class-audits:${[...b.auditNumbers].sort().join(',')}`,
-  look: decisionLook((b: CourseAuditBatch) => b.auditNumbers),
+  look: decisionLook((b: CourseAuditBatch) => b.auditNumbers, classAuditFlow),
 });
 
 /** The approval flow of a class audit. */

@@ -15,11 +15,24 @@ const waitingClassAudits = ['BK20261209', 'KS202612010', 'BK202612025'] as const
 
 const classAudit = (auditNumber: string) => demoClassAuditList().find((a) => a.auditNumber === auditNumber);
 
-/** A colleague's rejection of a class audit, with an opinion of their own. */
-const colleagueRejects = (auditNumber: string) => {
+/** A colleague who decides too. */
+const colleague = '林小雨';
+const at = '2026-12-01 09:00:00';
+
+/** A colleague's decision of a class audit. */
+const colleagueDecides = (auditNumber: string, isPass: number, remark: string) => {
   const a = classAudit(auditNumber);
+  if (a) Object.assign(a, { status: isPass === 1 ? 3 : 4, opinion: { isPass, remark, at, by: colleague } });
+};
+
+/** A colleague's decision of an order audit. */
+const colleagueDecidesOrder = (auditNumber: string, isPassed: number, auditRemark: string) => {
+  const a = demoOrderAudits().find((x) => x.auditNumber === auditNumber);
   if (a)
-    Object.assign(a, { status: 4, opinion: { isPass: 0, remark: '同事驳回', at: '2026-12-01 09:00:00' } });
+    Object.assign(a, {
+      status: isPassed === 1 ? 3 : 4,
+      opinions: [{ isPassed, auditRemark, createdAt: at, userName: colleague }],
+    });
 };
 
 export const cases = [
@@ -31,6 +44,9 @@ export const cases = [
         .filter((a) => a.auditNumber === d.auditNumber)
         .flatMap((a) => a.opinions ?? [])
         .filter((o) => o.auditRemark === d.auditRemark).length,
+    likeChange: (d) => colleagueDecidesOrder(d.auditNumber, d.isPass, d.auditRemark),
+    // Rejected where ours approves: refused "该审批已处理" as a second decision of ours would be.
+    otherOutcome: (d) => colleagueDecidesOrder(d.auditNumber, 0, '材料不全'),
   }),
   writeCase({
     write: courseAuditWrite,
@@ -40,6 +56,7 @@ export const cases = [
       isPass: 1,
     }),
     recorded: (d) => (classAudit(d.auditNumber)?.opinion?.remark === d.auditRemark ? 1 : 0),
+    likeChange: (d) => colleagueDecides(d.auditNumber, d.isPass, d.auditRemark),
   }),
   writeCase({
     write: courseAuditBatchWrite,
@@ -50,6 +67,9 @@ export const cases = [
     }),
     recorded: (b) => (b.auditNumbers.some((no) => classAudit(no)?.opinion?.remark === b.auditRemark) ? 1 : 0),
     // One of the two rejected by a colleague first: ours decides the other.
-    otherChange: (b) => colleagueRejects(b.auditNumbers[0] ?? ''),
+    otherChange: (b) => colleagueDecides(b.auditNumbers[0] ?? '', 0, '同事驳回'),
+    likeChange: (b) => {
+      for (const no of b.auditNumbers) colleagueDecides(no, b.isPass, b.auditRemark);
+    },
   }),
 ];

@@ -1,3 +1,4 @@
+import { WriteUnsure } from '@/basic/declared_write';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { RouteNames } from '@/common/route_names';
 import { singleTaper } from '@/common/time_pressure';
@@ -41,6 +42,8 @@ export function AuditDetailBar({ statusCode, auditNumber }: { statusCode: number
     showLoadingWithBlock(() => postAuditWrite.run({ auditNumber, auditRemark: opinion, isPass: pass }), {
       barrierDismissible: false,
       onSuccess: afterApproval,
+      // Decided by someone, maybe not as sent: the reloaded lists show how.
+      onFailure: (failure) => failure instanceof WriteUnsure && afterApproval(),
     }),
   );
   const records = () =>

@@ -1,3 +1,4 @@
+import { WriteUnsure } from '@/basic/declared_write';
 import { LoadingStatus } from '@/basic/model/load_data_notifier';
 import { useOnMount } from '@/basic/use_after_first_frame';
 import { useListenable } from '@/basic/use_listenable';
@@ -51,19 +52,25 @@ function Detail({ auditNumber, reload }: CourseAuditDetailPageProps) {
   const model = useListenable(useViewModel(() => new CourseAuditDetailModel(auditNumber)));
   const context = useScreenContext();
   const has = (key: string) => menuPermissionManager.hasPermission(key);
-  const [send] = useSingleFlight((pass: 0 | 1, opinion: string, sheetKey: number | undefined) =>
-    showLoadingWithBlock(() => courseAuditWrite.run({ auditNumber, auditRemark: opinion, isPass: pass }), {
-      barrierDismissible: false,
-      onSuccess: () => {
-        if (sheetKey !== undefined) appNavigator.remove(sheetKey);
-        if (!context.mounted) return;
-        // With no class-audit home beneath, the page shows the new state at once.
-        const home = appNavigator.stack.some((e) => e.name === RouteNames.approvalCourse);
-        if (reload || !home) void model.load();
-        if (!reload) EventBus.instance.emit(CourseAuditEvent.refreshList);
+  const [send] = useSingleFlight((pass: 0 | 1, opinion: string, sheetKey: number | undefined) => {
+    const decided = () => {
+      if (sheetKey !== undefined) appNavigator.remove(sheetKey);
+      if (!context.mounted) return;
+      // With no class-audit home beneath, the page shows the new state at once.
+      const home = appNavigator.stack.some((e) => e.name === RouteNames.approvalCourse);
+      if (reload || !home) void model.load();
+      if (!reload) EventBus.instance.emit(CourseAuditEvent.refreshList);
+    };
+    return showLoadingWithBlock(
+      () => courseAuditWrite.run({ auditNumber, auditRemark: opinion, isPass: pass }),
+      {
+        barrierDismissible: false,
+        onSuccess: decided,
+        // Decided by someone, maybe not as sent: the reloaded audit shows how.
+        onFailure: (failure) => failure instanceof WriteUnsure && decided(),
       },
-    }),
-  );
+    );
+  });
   const openRecords = () =>
     singleTaper.hit(() =>
       showLoadingWithBlock(() => CourseAuditRepository.getCourseAuditRecordList(auditNumber), {

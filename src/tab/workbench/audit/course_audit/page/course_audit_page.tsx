@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { WriteUnsure } from '@/basic/declared_write';
 import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
@@ -89,17 +90,29 @@ export function CourseAuditPage() {
     };
   }, []);
 
-  const [auditOne] = useSingleFlight((auditNumber: string, pass: 0 | 1, opinion: string) =>
-    showLoadingWithBlock(() => courseAuditWrite.run({ auditNumber, auditRemark: opinion, isPass: pass }), {
-      barrierDismissible: false,
-      onSuccess: () => {
-        if (!context.mounted) return;
-        selection.removeItem(auditNumber);
-        reloadAll();
-        popUntilCurrentPage();
+  const [auditOne] = useSingleFlight((auditNumber: string, pass: 0 | 1, opinion: string) => {
+    const decided = () => {
+      if (!context.mounted) return;
+      selection.removeItem(auditNumber);
+      reloadAll();
+      popUntilCurrentPage();
+    };
+    return showLoadingWithBlock(
+      () => courseAuditWrite.run({ auditNumber, auditRemark: opinion, isPass: pass }),
+      {
+        barrierDismissible: false,
+        onSuccess: decided,
+        // Decided by someone, maybe not as sent: the reloaded lists show how.
+        onFailure: (failure) => failure instanceof WriteUnsure && decided(),
       },
-    }),
-  );
+    );
+  });
+  const batchDecided = () => {
+    if (!context.mounted) return;
+    selection.clearSelection();
+    reloadAll();
+    popUntilCurrentPage();
+  };
   const [auditBatch] = useSingleFlight((pass: 0 | 1, opinion: string) =>
     showLoadingWithBlock(
       () =>
@@ -112,11 +125,9 @@ export function CourseAuditPage() {
         barrierDismissible: false,
         onSuccess: (sent) => {
           if (!sent.confirmed) showLMToast(batchResultText(sent.value));
-          if (!context.mounted) return;
-          selection.clearSelection();
-          reloadAll();
-          popUntilCurrentPage();
+          batchDecided();
         },
+        onFailure: (failure) => failure instanceof WriteUnsure && batchDecided(),
       },
     ),
   );

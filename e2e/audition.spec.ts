@@ -134,9 +134,7 @@ test.describe('trial listenings', () => {
     await expect(listeningRows(page).first()).toContainText('李雨桐');
   });
 
-  test('a record is edited from its detail; leaving after a pick asks, after typing only it does not', async ({
-    page,
-  }) => {
+  test('a record is edited from its detail; leaving after typing or a pick asks', async ({ page }) => {
     await openList(page);
     await listeningRows(page).nth(1).tap();
     await openMenu(page);
@@ -144,6 +142,9 @@ test.describe('trial listenings', () => {
     await expect(topPage(page).getByText('编辑试听')).toBeVisible();
     await textbox(page, '意向城市').fill('杭州');
     await topPage(page).getByRole('button', { name: '返回' }).first().tap();
+    const typed = page.getByRole('dialog');
+    await expect(typed.getByText('当前有编辑内容未保存，确定要退出此页面吗')).toBeVisible();
+    await typed.getByText('确定').tap();
     await expect(topPage(page).getByText('试听详情')).toBeVisible();
 
     await openMenu(page);

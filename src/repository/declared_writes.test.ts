@@ -20,7 +20,11 @@ import { signInDemoStaff } from '@/test/posted_maps';
 import { writeCases } from '@/test/write_cases';
 import { showLMToast } from '@/widget/lm_toast';
 
-vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
+// Both toasts, the message one and the plain one, are told in one list, in order.
+vi.mock('@/widget/lm_toast', () => {
+  const shown = vi.fn();
+  return { showLMToast: shown, showPlainToast: shown };
+});
 const toast = vi.mocked(showLMToast);
 const toasts = () => toast.mock.calls.map(([text]) => String(text));
 

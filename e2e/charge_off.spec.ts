@@ -218,7 +218,7 @@ const resultPage = (page: Page) => topPage(page).getByTestId('charge-off-result'
 test.describe('points redemption of a waiting order', () => {
   test.use({ cameraFile: qrCameraFile('points-waiting', pointsCode('PW1001')) });
 
-  test('a 504 page after the back end took the redemption: found taken, one toast, the result shown', async ({
+  test('a 504 page after the back end took the redemption: told to check, the order reloaded as redeemed', async ({
     page,
   }) => {
     await openPointsRecords(page);
@@ -226,9 +226,10 @@ test.describe('points redemption of a waiting order', () => {
     await expect(topPage(page).getByRole('button', { name: /静安校区/ })).toBeVisible();
     await demoBackend.gatewayNextReply(page, '/lumomarketing/xmPointsWriteOffRecord/addProt');
     await topPage(page).getByRole('button', { name: '立即核销' }).tap();
-    await expect(toast(page, '核对完成，已提交成功')).toBeVisible();
-    await expect(resultPage(page)).toContainText('核销成功');
-    await expect(toast(page, '核销成功')).toHaveCount(0);
+    // A colleague's redemption would look the same: never told it was ours.
+    await expect(toast(page, '无法确认是否已提交，请核对后再操作')).toBeVisible();
+    await expect(topPage(page).getByText('该订单已核销，请勿重复核销')).toBeVisible();
+    await expect(toast(page, '核对完成，已提交成功')).toHaveCount(0);
     await expect(toast(page, '服务器连接异常，请稍后重试')).toHaveCount(0);
     expect(await demoBackend.served(page, '/lumomarketing/xmPointsWriteOffRecord/addProt')).toBe(1);
   });

@@ -1,4 +1,4 @@
-import { asSentVerdict, declareWrite, everyPage } from '@/basic/declared_write';
+import { declareWrite } from '@/basic/declared_write';
 import { clock } from '@/common/clock';
 import { session } from '@/common/session';
 import { http } from '@/http/lm_http_client';
@@ -78,32 +78,35 @@ async function redeemCards(
 
 const cardsOf = (r: Redemption) => r.groups.flatMap((g) => g.cardNos);
 
-/** The redemption's cards found among the student's redemptions of today, every page, sorted. */
-async function cardsRedeemedToday(r: Redemption): Promise<string> {
+/** The cards of the student's redemptions of today, newest first: the first page. */
+async function cardsRedeemedToday(r: Redemption): Promise<string[]> {
   const today = dateFormat(clock.date(), 'yyyy-MM-dd');
   const query = {
     search: r.studentPhone,
     redeemTimeStart: `${today} 00:00:00`,
     redeemTimeEnd: `${today} 23:59:59`,
   };
-  const rows = await everyPage((page) => redeemRecordList(query, page));
-  const redeemed = new Set(rows.map((row) => row.cardNo));
-  return cardsOf(r)
-    .filter((no) => redeemed.has(no))
-    .sort()
-    .join(',');
+  return (await redeemRecordList(query, 1)).map((row) => row.cardNo ?? '');
 }
 
-/** 卡券核销; its look: every card sent is among the student's redemptions of today. */
+/**
+ * 卡券核销. A colleague's redemption of the same cards leaves the same records as ours, and they show
+ * no one who redeemed: cards sent found redeemed since the copy are unclear, and the look stays owed.
+ */
 export const redeemCardsWrite = declareWrite({
   name: '卡券核销',
   path: `${base}/appRedeemCards`,
   send: redeemCards,
   record: (r) => `cards:${r.studentPhone}:${[...cardsOf(r)].sort().join(',')}`,
   look: {
-    says: "every card sent is among the student's redemptions of today, on any page (as in the copy: not taken; otherwise unclear)",
+    says: "no card sent among the student's redemptions of today added since the copy (the first page, newest first): not taken; one or more, by us or a colleague (nothing shows who), or a page of new ones only: unclear, looked at again at the next submit that day",
     read: cardsRedeemedToday,
-    compare: (r, before, after) => asSentVerdict(before, after, [...cardsOf(r)].sort().join(',')),
+    compare: (r, before, after) => {
+      const added = after.filter((no) => !before.includes(no));
+      const found = cardsOf(r).some((no) => added.includes(no));
+      return found || (after.length >= 20 && added.length === after.length) ? 'unclear' : 'not taken';
+    },
+    unclearStaysOwed: true,
   },
 });
 

@@ -1,4 +1,4 @@
-import { asSentVerdict, declareWrite } from '@/basic/declared_write';
+import { declareWrite } from '@/basic/declared_write';
 import { http } from '@/http/lm_http_client';
 import type { LMResponse } from '@/http/lm_response';
 import { ChargeOffDetail, ChargeOffRecord, ChargeOffSchool } from '@/http/rep/charge_off_records';
@@ -24,9 +24,6 @@ export interface ChargeOff {
   schoolName: string;
 }
 
-/** 已核销, the status of a redeemed points order. */
-const redeemed = 2;
-
 /** A points order's status and school, as the redemption's look compares them. */
 async function redemptionOf(id: string): Promise<string> {
   const response = await getChargeOffDetail(id);
@@ -35,7 +32,10 @@ async function redemptionOf(id: string): Promise<string> {
   return `${detail.status}|${detail.schoolName ?? ''}`;
 }
 
-/** Redeems the order at the school; its look: the order is redeemed at the school sent. */
+/**
+ * Redeems the order at the school. A colleague's redemption leaves the order as ours would, and
+ * nothing read shows who redeemed it: a redeemed order is unclear, and the look stays owed.
+ */
 export const chargeOffWrite = declareWrite({
   name: '积分核销',
   path: `${base}/addProt`,
@@ -44,9 +44,10 @@ export const chargeOffWrite = declareWrite({
   },
   record: (c) => `points-order:${c.id}`,
   look: {
-    says: 'the points order is 已核销 at the school sent (as in the copy: not taken; otherwise unclear)',
+    says: 'the points order as in the copy: not taken; redeemed since, by us or a colleague (nothing shows who): unclear, looked at again at the next submit that day',
     read: (c) => redemptionOf(c.id),
-    compare: (c, before, after) => asSentVerdict(before, after, `${redeemed}|${c.schoolName}`),
+    compare: (_c, before, after) => (after === before ? 'not taken' : 'unclear'),
+    unclearStaysOwed: true,
   },
   successText: '核销成功',
 });

@@ -1,4 +1,4 @@
-import { declareWrite, oneMoreVerdict } from '@/basic/declared_write';
+import { declareWrite } from '@/basic/declared_write';
 import { http } from '@/http/lm_http_client';
 import {
   ClientAuditionList,
@@ -117,7 +117,10 @@ export interface AuditionOpening {
   validityTime: number;
 }
 
-/** "开通试听": its look finds the mobile's auditions left down by exactly one. */
+/**
+ * "开通试听". An opening lowers the auditions the mobile has left, as a colleague's opening for it does,
+ * and nothing read shows who opened one: a lower count is unclear, and the look stays owed.
+ */
 export const openAuditionWrite = declareWrite({
   name: '开通试听',
   path: '/lumocrms/appQcTryGoods/addRecordsProt',
@@ -129,12 +132,12 @@ export const openAuditionWrite = declareWrite({
       poolId: a.poolId,
     });
   },
-  record: (a: AuditionOpening) => `audition:${a.mobile}`,
+  record: (a: AuditionOpening) => `audition:${a.goodsId ?? ''}|${a.mobile}`,
   look: {
-    says: "the mobile's auditions left went down by exactly one (by more: unclear)",
+    says: "the mobile's auditions left as in the copy: not taken; fewer, by us or a colleague (nothing shows who): unclear, looked at again at the next submit that day",
     read: async (a) => (await getClientOpenAuditionInfo(a.goodsId, a.mobile)).residueDegree ?? 0,
-    // One fewer left is one more opened.
-    compare: (_a, before, after) => oneMoreVerdict(-before, -after),
+    compare: (_a, before, after) => (after === before ? 'not taken' : 'unclear'),
+    unclearStaysOwed: true,
   },
   successText: '开通试听成功',
 });

@@ -1,7 +1,9 @@
 import { demoCardRedemptions } from '@demo/handlers/lumoeducenter';
 import { demoPointsOrderList } from '@demo/handlers/lumomarketing';
+import { clock } from '@/common/clock';
 import { type Redemption, redeemCardsWrite } from '@/repository/charge_off_coupon_repository';
 import { type ChargeOff, chargeOffWrite } from '@/repository/charge_off_repository';
+import { dateFormat } from '@/utils/date_util';
 import { writeCase } from './index';
 
 export const cases = [
@@ -10,6 +12,9 @@ export const cases = [
     // A points order not yet redeemed, at a school it may be redeemed at.
     args: (): ChargeOff => ({ id: 'PW1002', schoolId: 'S302', schoolName: '静安校区' }),
     recorded: (c) => (demoPointsOrderList().get(c.id)?.status === 2 ? 1 : 0),
+    likeChange: (c) => {
+      Object.assign(demoPointsOrderList().get(c.id) ?? {}, { status: 2, schoolName: c.schoolName });
+    },
   }),
   writeCase({
     write: redeemCardsWrite,
@@ -19,5 +24,13 @@ export const cases = [
       studentPhone: '13912345601',
     }),
     recorded: (r) => demoCardRedemptions().filter((row) => row.cardNo === r.groups[0]?.cardNos[0]).length,
+    // A colleague redeems the same card for the student.
+    likeChange: (r) => {
+      demoCardRedemptions().unshift({
+        cardNo: r.groups[0]?.cardNos[0],
+        studentMobile: r.studentPhone,
+        redeemTime: dateFormat(clock.date(), 'yyyy-MM-dd HH:mm:ss'),
+      });
+    },
   }),
 ];

@@ -10,6 +10,12 @@ import { writeCase } from './index';
 
 const opened = (a: AuditionOpening) => demoShareNow().opened.filter((o) => o.mobile === a.mobile).length;
 
+/** A colleague's opening for the same mobile. */
+const colleagueOpens = (a: AuditionOpening) => {
+  const counts = demoShareNow().counts;
+  counts[a.mobile] = (counts[a.mobile] ?? 3) - 1;
+};
+
 export const cases = [
   writeCase({
     write: sharePriceWrite,
@@ -33,9 +39,7 @@ export const cases = [
     }),
     recorded: opened,
     // Another opening for the same mobile while the reply is on its way.
-    changeAfterSending: (a) => {
-      const counts = demoShareNow().counts;
-      counts[a.mobile] = (counts[a.mobile] ?? 3) - 1;
-    },
+    changeAfterSending: colleagueOpens,
+    likeChange: colleagueOpens,
   }),
 ];

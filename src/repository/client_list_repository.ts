@@ -4,7 +4,7 @@ import { http } from '@/http/lm_http_client';
 import type { LMResponse } from '@/http/lm_response';
 import { ClientBehaviorType } from '@/http/rep/client_detail_follow_list';
 import { ActivateClientItem, ClientPool, ClientRegion } from '@/http/rep/client_list_item';
-import { castReader, readableRows } from '@/http/rep/json_reader';
+import { castMapReader, DecodeError, readableRows } from '@/http/rep/json_reader';
 import { ClientAttribution, Department, Sales } from '@/http/rep/sales';
 import { TagGroupData } from '@/http/rep/send_message';
 import { successCode } from '@/http/reply_codes';
@@ -53,8 +53,11 @@ export async function queryMobile(poolId: string, mobile: string): Promise<Recor
 /** The lead pools the user works in. */
 export async function getClientPoolList(): Promise<ClientPool[]> {
   const response = await http.post('/lumocluedispatch/qcdUserPool/pullFilterUserPoolListByUserProt', {});
-  // A reply of another shape, or whose pools none could be read, is a failed read, not "no pool".
-  return readableRows(castReader(response.data, 'ClientPoolList').rows('list', ClientPool.fromJson) ?? []);
+  // A reply without data or list, of another shape, or whose pools none could be read, is a failed
+  // read, not "no pool".
+  const pools = castMapReader(response.data, 'ClientPoolList').rows('list', ClientPool.fromJson);
+  if (pools === undefined) throw new DecodeError('ClientPoolList', 'list', 'a list', undefined);
+  return readableRows(pools);
 }
 
 /** The department tree of a pool, without the user's rights. */

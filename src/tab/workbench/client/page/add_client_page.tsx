@@ -44,8 +44,11 @@ export function AddClientPage({ mobile }: AddClientPageProps) {
   const close = (result: boolean) => {
     if (entry) appNavigator.remove(entry.key, result);
   };
+  // Once saved the form only waits to close: a back leaves asking nothing.
+  const done = useRef(false);
   const askToLeave = useCallback(
     async () =>
+      done.current ||
       !edited.current ||
       (await showNormalDialog({ title: '提示', content: '确定要放弃添加客户？' })) === true,
     [],
@@ -89,7 +92,6 @@ export function AddClientPage({ mobile }: AddClientPageProps) {
     if (number !== '' && isPhoneNumber(number)) checkDuplicate(number);
   };
 
-  const done = useRef(false);
   const leave = async () => {
     // The form closes after the pause; a tap meanwhile saves nothing more.
     done.current = true;

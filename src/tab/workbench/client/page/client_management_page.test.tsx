@@ -20,6 +20,8 @@ describe('ClientManagementPage when its pools cannot be read', () => {
     ['pools none of which could be read', { list: [1, 'x'] }],
     ['a list of another shape', { list: '池' }],
     ['a reply of another shape', ['池']],
+    ['a reply with no data', null],
+    ['data with no pool list', { count: 2 }],
   ])('%s: the failure view with its retry, not "暂无客户池"', async (_reply, unreadable) => {
     let data: unknown = unreadable;
     demoServer.use(route(poolsPath, () => data));

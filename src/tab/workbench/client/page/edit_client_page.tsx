@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
@@ -15,7 +15,7 @@ import { EditFormFrame } from '@/widget/edit_form_frame';
 import { showLMToast } from '@/widget/lm_toast';
 import { OrderAddClickWidget } from '@/widget/order_form/order_add_click_widget';
 import { appNavigator } from '@/widget/route/app_navigator';
-import { useRouteEntry } from '@/widget/route/navigator_view';
+import { useRouteEntry, useWillPop } from '@/widget/route/navigator_view';
 import { showBottomFixSheet } from '@/widget/sheet/sheet_frames';
 import styles from './add_client_page.module.css';
 
@@ -39,14 +39,20 @@ export function EditClientPage({ customerId, layerLevel }: EditClientPageProps) 
   const edited = () => {
     changed.current = true;
   };
-  const close = (result: unknown) => {
-    if (entry) appNavigator.remove(entry.key, result);
-  };
+  const close = useCallback(
+    (result: unknown) => {
+      if (entry) appNavigator.remove(entry.key, result);
+    },
+    [entry],
+  );
+  // Once saved the form only waits to close: a back closes it at once, asking nothing.
+  const saved = useRef(false);
 
   const [save] = useSingleFlight(() =>
     showLoadingWithBlock(() => model.editClient(), {
       barrierDismissible: false,
       onSuccess: async () => {
+        saved.current = true;
         await afterSuccessPause();
         close('refresh');
       },
@@ -54,6 +60,7 @@ export function EditClientPage({ customerId, layerLevel }: EditClientPageProps) 
   );
 
   const trySave = () => {
+    if (saved.current) return;
     hideKeyboard();
     const problem = model.check();
     if (problem) {
@@ -63,10 +70,17 @@ export function EditClientPage({ customerId, layerLevel }: EditClientPageProps) 
     singleTaper.hit(() => void save());
   };
 
-  const back = async () => {
-    if (!changed.current) close(true);
+  const back = useCallback(async () => {
+    if (saved.current) close('refresh');
+    else if (!changed.current) close(true);
     else if (await askToDiscard()) close(false);
-  };
+  }, [close]);
+  // The system back as the arrow: an edit is not lost to one press.
+  const systemBack = useCallback(async () => {
+    await back();
+    return false;
+  }, [back]);
+  useWillPop(systemBack);
 
   const opened = layerLevelFromInt(layerLevel);
   const tierRow =

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { WriteUnsure } from '@/basic/declared_write';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
@@ -41,6 +42,12 @@ export function FreeOrDiscardBottomSheet({ kind, customerId }: FreeOrDiscardBott
       {
         onSuccess: async () => {
           await afterSuccessPause();
+          void clientListModel.refresh();
+          close('refresh');
+        },
+        // The lead is reloaded for the user to check.
+        onFailure: (failure) => {
+          if (!(failure instanceof WriteUnsure)) return;
           void clientListModel.refresh();
           close('refresh');
         },

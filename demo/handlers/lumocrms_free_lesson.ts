@@ -20,6 +20,7 @@ interface DemoRequest {
   id: string;
   poolId: string;
   mobile: string;
+  createAdminId: string;
   createAdminName: string;
   daysAgo: number;
   verifyState: number;
@@ -77,6 +78,7 @@ function seedRequests(poolId: string): DemoRequest[] {
       id: `FC${7001 + i}`,
       poolId,
       mobile: `138${String(30000000 + i * 1237).padStart(8, '0')}`,
+      createAdminId: demoStaff.find((s) => s.trueName === pick(names, i))?.adminId ?? `30${i % names.length}`,
       createAdminName: pick(names, i),
       daysAgo: i * 4,
       verifyState,
@@ -153,6 +155,8 @@ function requestRow(r: DemoRequest) {
   return {
     id: r.id,
     mobile: r.mobile,
+    askCause: r.askCause,
+    createAdminId: r.createAdminId,
     createAdminName: r.createAdminName,
     createdAt: createdAt(r.daysAgo),
     verifyState: r.verifyState,
@@ -217,6 +221,7 @@ export const lumocrmsFreeLessonHandlers = [
         id: `FC${8001 + list.length}`,
         poolId: list[0]?.poolId ?? '',
         mobile,
+        createAdminId: userId,
         createAdminName: staff?.trueName ?? '',
         daysAgo: 0,
         verifyState: 0,

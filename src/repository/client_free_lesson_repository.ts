@@ -1,4 +1,4 @@
-import { declareWrite, everyPage, oneMoreVerdict, setVerdict } from '@/basic/declared_write';
+import { declareWrite, newRowVerdict, setVerdict } from '@/basic/declared_write';
 import { http } from '@/http/lm_http_client';
 import {
   ClientFreeOpenLessonList,
@@ -7,6 +7,7 @@ import {
 } from '@/http/rep/client_free_open_lesson_list';
 import { OpenLessonGoods } from '@/http/rep/win_goods';
 import { dataMap } from './reply_map';
+import { signedInStaff } from './signed_in_staff';
 
 /** The conditions of the free course-opening request list; absent values go as null. */
 export interface FreeOpenLessonQuery {
@@ -54,20 +55,34 @@ export interface OpenLessonRequest {
   askCause: string;
 }
 
-/** How many of the pool's requests for the request's mobile open the same goods, over every page. */
-async function requestsLike(r: OpenLessonRequest): Promise<number> {
-  const goods = [...r.goodsIds].sort().join(',');
-  const rows = await everyPage((page) => getFreeOpenLessonList({ page, mobile: r.mobile, poolId: r.poolId }));
-  return rows.filter(
-    (row) =>
-      (row.crmGoodsList ?? [])
-        .map((g) => g.id ?? '')
-        .sort()
-        .join(',') === goods,
-  ).length;
+const goodsKey = (ids: readonly string[]) => [...ids].sort().join(',');
+
+/** A request as the apply's look compares it. */
+interface AskedRow {
+  id: string;
+  goods: string;
+  askCause: string;
+  createAdminId: string;
 }
 
-/** "免费试听 申请": its look finds one more request for the mobile and goods sent than the copy had. */
+/** The first page of the pool's requests for the mobile (newest first), and who the user is. */
+async function requestsOfMobile(r: OpenLessonRequest): Promise<{ me: string; rows: AskedRow[] }> {
+  const [me, rows] = await Promise.all([
+    signedInStaff(),
+    getFreeOpenLessonList({ page: 1, mobile: r.mobile, poolId: r.poolId }),
+  ]);
+  return {
+    me: me.adminId,
+    rows: rows.map((row) => ({
+      id: row.id ?? '',
+      goods: goodsKey((row.crmGoodsList ?? []).map((g) => g.id ?? '')),
+      askCause: row.askCause ?? '',
+      createAdminId: row.createAdminId ?? '',
+    })),
+  };
+}
+
+/** "免费试听 申请": its look finds the user's new request for the mobile and goods sent. */
 export const freeLessonApplyWrite = declareWrite({
   name: '免费试听申请',
   path: '/lumocrms/appFreeCourseAsk/addProt',
@@ -84,9 +99,21 @@ export const freeLessonApplyWrite = declareWrite({
   },
   record: (r: OpenLessonRequest) => `free-lesson-mobile:${r.poolId}|${r.mobile}`,
   look: {
-    says: 'one request for the mobile and goods sent more than the copy had, on any page (more: unclear)',
-    read: requestsLike,
-    compare: (_r, before, after) => oneMoreVerdict(before, after),
+    says: "one new request of the user's for the mobile, goods and reason sent on the first page of the mobile's requests (none: not taken; more: unclear)",
+    read: requestsOfMobile,
+    compare: (r, before, after) =>
+      newRowVerdict(
+        before.rows.map((row) => row.id),
+        after.rows,
+        {
+          idOf: (row) => row.id,
+          ours: (row) =>
+            after.me !== '' &&
+            row.createAdminId === after.me &&
+            row.goods === goodsKey(r.goodsIds) &&
+            row.askCause === r.askCause,
+        },
+      ),
   },
   successText: '添加成功',
 });
@@ -138,10 +165,17 @@ export interface OpenLessonAudit {
   verifyState: number;
 }
 
-/** A request's decision and remark as its detail shows them. */
-async function decisionOf(a: OpenLessonAudit): Promise<{ state: number; remark: string }> {
-  const detail = await getOpenLessonDetail(a.freeCourseId);
-  return { state: detail.verifyState ?? 0, remark: detail.verifyRemark ?? '' };
+/** A request's decision, remark and approver as its detail shows them, and the user's name. */
+async function decisionOf(
+  a: OpenLessonAudit,
+): Promise<{ state: number; remark: string; by: string; me: string }> {
+  const [detail, me] = await Promise.all([getOpenLessonDetail(a.freeCourseId), signedInStaff()]);
+  return {
+    state: detail.verifyState ?? 0,
+    remark: detail.verifyRemark ?? '',
+    by: detail.verifyAdminName ?? '',
+    me: me.trueName,
+  };
 }
 
 /** "免费试听 审批": its look finds the request carrying the decision and remark sent. */
@@ -158,14 +192,14 @@ export const freeLessonAuditWrite = declareWrite({
   },
   record: (a: OpenLessonAudit) => `free-lesson:${a.freeCourseId}`,
   look: {
-    says: 'the request carries the decision and remark sent (still waiting: not taken; decided otherwise: unclear)',
+    says: 'the request carries the decision and remark sent, approved by the user (still waiting: not taken; decided otherwise or by another: unclear)',
     read: decisionOf,
     compare: (a, before, after) =>
       setVerdict(
         before,
         after,
-        (d) => d.state === a.verifyState && d.remark === a.verifyRemark,
-        (x, y) => x.state === y.state && x.remark === y.remark,
+        (d) => d.state === a.verifyState && d.remark === a.verifyRemark && d.me !== '' && d.by === d.me,
+        (x, y) => x.state === y.state && x.remark === y.remark && x.by === y.by,
       ),
   },
   successText: '审批成功',

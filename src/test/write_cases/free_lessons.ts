@@ -31,12 +31,24 @@ const studentNamed = (id: string) =>
     .flatMap((r) => Object.values(r.students).flat())
     .find((s) => s.id === id);
 
-/** A colleague's request for the same mobile and goods. */
-function colleagueAsks(r: OpenLessonRequest) {
+/** A request for the same mobile, goods and reason, made by the staff member named. */
+const askedBy = (adminId: string, name: string) => (r: OpenLessonRequest) => {
   const template = requestNamed(waiting);
   if (!template) throw new Error('no request in the seed');
-  requests().unshift({ ...template, id: 'FC9001', mobile: r.mobile, goodsIds: [...r.goodsIds], daysAgo: 0 });
-}
+  requests().unshift({
+    ...template,
+    id: `FC9${requests().length}`,
+    mobile: r.mobile,
+    goodsIds: [...r.goodsIds],
+    askCause: r.askCause,
+    daysAgo: 0,
+    createAdminId: adminId,
+    createAdminName: name,
+  });
+};
+const colleagueAsks = askedBy('2048', '李静怡');
+/** The user's own like request, from another phone. */
+const askedAgain = askedBy('1024', '王晓明');
 
 export const cases = [
   writeCase({
@@ -50,9 +62,20 @@ export const cases = [
       poolId: demoMainPoolId,
       askCause: '线下活动赠课',
     }),
-    recorded: (r) => requests().filter((q) => q.mobile === r.mobile && q.askCause === r.askCause).length,
+    recorded: (r) =>
+      requests().filter(
+        (q) => q.mobile === r.mobile && q.askCause === r.askCause && q.createAdminId === '1024',
+      ).length,
     otherChange: colleagueAsks,
-    changeAfterSending: colleagueAsks,
+    changeAfterSending: askedAgain,
+    likeChange: colleagueAsks,
+    // Older requests of the same mobile, for another reason.
+    manyRows: (r) => {
+      const template = requestNamed(waiting);
+      if (!template) throw new Error('no request in the seed');
+      for (let i = 0; i < 1000; i++)
+        requests().push({ ...template, id: `FC6${i}`, mobile: r.mobile, askCause: '往期申请', daysAgo: 400 });
+    },
   }),
   writeCase({
     write: freeLessonAuditWrite,
@@ -67,15 +90,26 @@ export const cases = [
     changeAfterSending: (a) => {
       Object.assign(requestNamed(a.freeCourseId) ?? {}, { verifyState: 2, verifyRemark: '材料不全' });
     },
+    likeChange: (a) => {
+      Object.assign(requestNamed(a.freeCourseId) ?? {}, {
+        verifyState: a.verifyState,
+        verifyRemark: a.verifyRemark,
+        verifyAdminName: '李静怡',
+      });
+    },
   }),
   writeCase({
     write: freeLessonSmsWrite,
     args: () => requestNamed(approvedUnsent)?.id ?? approvedUnsent,
     recorded: (id) => requestNamed(id)?.smsState ?? 0,
+    // Only a send of the request's SMS, ours or a colleague's, makes it "短信已发送".
+    otherOutcome: null,
   }),
   writeCase({
     write: freeLessonResendWrite,
     args: resendable,
     recorded: (id) => studentNamed(id)?.retransmissionCode ?? 0,
+    // A failed SMS turns unresendable ("该短信不可重发") only by being resent.
+    otherOutcome: null,
   }),
 ];

@@ -58,6 +58,22 @@ export const demoCodeSent = (mobile: string) => codesSent.get().has(mobile);
 /** A code sent to the number, as a form's earlier step asked. */
 export const demoSendCode = (mobile: string) => codesSent.get().add(mobile);
 
+/** Registers a staff account for the number (its password's digest); refused once it has one. */
+export function demoRegister(mobile: string, passwordMd5: string): void {
+  const list = accounts.get();
+  if (list.some((s) => s.mobile === mobile)) throw new DemoError('20013', '该手机号已注册');
+  list.push({
+    adminId: String(2000 + list.length),
+    mobile,
+    passwordMd5,
+    trueName: `员工${mobile.slice(-4)}`,
+    employeeId: '',
+    schoolId: '',
+    schoolName: '',
+    functions: [],
+  });
+}
+
 /** Sends the account-cancellation code, only ever to the signed-in staff member's own number. */
 export function sendLogoffCode(userId: string, mobile: string): void {
   const staff = accounts.get().find((s) => s.adminId === userId);
@@ -129,19 +145,7 @@ export const lumoadminHandlers = [
   route(
     '/lumoadmin/onlineApp/register',
     ({ data }) => {
-      const mobile = mobileOf(data);
-      const list = accounts.get();
-      if (list.some((s) => s.mobile === mobile)) throw new DemoError('20013', '该手机号已注册');
-      list.push({
-        adminId: String(2000 + list.length),
-        mobile,
-        passwordMd5: text(data, 'password'),
-        trueName: `员工${mobile.slice(-4)}`,
-        employeeId: '',
-        schoolId: '',
-        schoolName: '',
-        functions: [],
-      });
+      demoRegister(mobileOf(data), text(data, 'password'));
       return null;
     },
     { open: true, write: true },

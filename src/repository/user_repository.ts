@@ -49,8 +49,11 @@ export const registerWrite = declareWrite({
     await http.post(path, { mobile: base_64(mobile), password: md5(password) });
   },
   record: (r) => `account:${r.mobile}`,
-  noLook: { kind: 'resend', why: 'a second registration of the number is refused "该手机号已注册"' },
-  doneRefusals: ['该手机号已注册'],
+  // "该手机号已注册" answers whoever registered the number: no proof of ours.
+  noLook: {
+    kind: 'adds',
+    why: 'a second registration is refused "该手机号已注册" whoever registered the number: the user signs in to see',
+  },
   successText: '注册成功，请登录',
 });
 

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { WriteUnsure } from '@/basic/declared_write';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { S } from '@/generated/l10n';
 import { canRegister, registerCheck } from '@/login/model/login_checks';
@@ -31,6 +32,8 @@ export function RegisterPage() {
       () => registerWrite.run({ mobile: mobile.trim(), password: password.trim() }),
       {
         onSuccess: () => appNavigator.pop(),
+        // Whether the number was registered is unknown: signing in tells.
+        onFailure: (failure) => failure instanceof WriteUnsure && appNavigator.pop(),
       },
     );
   });

@@ -1,4 +1,4 @@
-import { demoAccountOf, demoCodeSent, demoSendCode } from '@demo/handlers/lumoadmin';
+import { demoAccountOf, demoCodeSent, demoRegister, demoSendCode } from '@demo/handlers/lumoadmin';
 import { demoChosenOrg } from '@demo/handlers/lumocoreadmin';
 import { demoFiguresUpdatedAt } from '@demo/handlers/order_statistics_routes';
 import { chooseOrganizationWrite } from '@/repository/common_repository';
@@ -29,6 +29,8 @@ export const cases = [
     write: registerWrite,
     args: () => ({ mobile: '13700001111', password: 'Abc@1234' }),
     recorded: (r) => (demoAccountOf(r.mobile) ? 1 : 0),
+    // Someone else registers the number meanwhile.
+    otherOutcome: (r) => demoRegister(r.mobile, 'Other@2026'),
   }),
   writeCase({
     write: resetPasswordWrite,

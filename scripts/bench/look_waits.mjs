@@ -1,6 +1,7 @@
 // The wait a look's read adds before its send, with 1,000 rows in the list it reads, against the
 // send's own round trip: each write of the table test that fills its list (`manyRows`), over the
-// demo back end in Node, medians of BENCH_LOOK_RUNS runs (5 unless set).
+// demo back end in Node with every request given a phone's round trip (BENCH_LOOK_LATENCY_MS, 100
+// unless set), medians of BENCH_LOOK_RUNS runs (5 unless set).
 //   node scripts/bench/look_waits.mjs     (also run by `npm run bench`)
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -12,7 +13,10 @@ import { median } from './median.mjs';
 const root = resolve(import.meta.dirname, '../..');
 
 /** Runs the table's cases of 1,000 rows `runs` times; resolves with the lines of the report. */
-export function benchLookWaits(runs = Number(process.env.BENCH_LOOK_RUNS ?? 5)) {
+export function benchLookWaits(
+  runs = Number(process.env.BENCH_LOOK_RUNS ?? 5),
+  latency = Number(process.env.BENCH_LOOK_LATENCY_MS ?? 100),
+) {
   const work = mkdtempSync(join(tmpdir(), 'look-waits-'));
   const samples = new Map();
   try {
@@ -21,11 +25,17 @@ export function benchLookWaits(runs = Number(process.env.BENCH_LOOK_RUNS ?? 5)) 
       const result = spawnSync(
         'npx',
         ['vitest', 'run', '--project', 'unit', 'src/repository/declared_writes.test.ts', '-t', '1,000 rows'],
-        { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, LOOK_WAITS_OUT: out } },
+        {
+          cwd: root,
+          stdio: ['ignore', 'ignore', 'inherit'],
+          env: { ...process.env, LOOK_WAITS_OUT: out, LOOK_WAITS_LATENCY_MS: String(latency) },
+        },
       );
       if (result.status !== 0) throw new Error('the table test of the looks failed');
-      for (const { write, reads, readBeforeSend, send } of JSON.parse(readFileSync(out, 'utf8'))) {
-        const kept = samples.get(write) ?? { reads, read: [], send: [] };
+      for (const { write, requests, roundTrips, readBeforeSend, send } of JSON.parse(
+        readFileSync(out, 'utf8'),
+      )) {
+        const kept = samples.get(write) ?? { requests, roundTrips, read: [], send: [] };
         kept.read.push(readBeforeSend);
         kept.send.push(send);
         samples.set(write, kept);
@@ -36,16 +46,19 @@ export function benchLookWaits(runs = Number(process.env.BENCH_LOOK_RUNS ?? 5)) 
   }
   const ms = (value) => `${value.toFixed(1)} ms`;
   const lines = [
-    `\nthe read before a send, 1,000 rows in the list the look reads (demo back end in Node, medians of ${runs}):`,
-    `  ${'write'.padEnd(16)}${'requests'.padStart(10)}${'read before send'.padStart(18)}${'send'.padStart(12)}  added within one round trip`,
+    `\nthe read before a send, 1,000 rows in the list the look reads (demo back end in Node, ${latency} ms a round trip, medians of ${runs}):`,
+    `  ${'requests'.padStart(8)}${'round trips'.padStart(13)}${'added wait'.padStart(12)}${'send'.padStart(12)}${'added - send'.padStart(14)}  write`,
   ];
-  for (const [write, { reads, read, send }] of samples) {
+  for (const [write, { requests, roundTrips, read, send }] of samples) {
     const added = median(read);
-    const roundTrip = median(send);
+    const sent = median(send);
     lines.push(
-      `  ${write.padEnd(16)}${String(reads).padStart(10)}${ms(added).padStart(18)}${ms(roundTrip).padStart(12)}  ${added <= roundTrip ? 'yes' : 'no'}`,
+      `  ${String(requests).padStart(8)}${String(roundTrips).padStart(13)}${ms(added).padStart(12)}${ms(sent).padStart(12)}${ms(added - sent).padStart(14)}  ${write}`,
     );
   }
+  lines.push(
+    '  (one round trip: the look adds the wait of one request, as long as the send of the write itself)',
+  );
   return lines;
 }
 

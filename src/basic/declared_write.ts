@@ -51,6 +51,11 @@ export interface WriteLook<A, S> {
    */
   read(args: A): Promise<S>;
   /**
+   * The re-read after an unknown outcome, given the copy, where it needs more than the read before
+   * sending (who made each row new since the copy): what is read before sending stays one round trip.
+   */
+  readAfter?(args: A, before: S): Promise<S>;
+  /**
    * Whether `after` holds this write (the fields it sets, as sent, and whose it is where the record
    * says so), against `before`: a colleague's like change is unclear, never taken.
    */
@@ -330,7 +335,9 @@ export class DeclaredWrite<A, R, S = unknown> {
     const keeping = (look.keep ?? plainKeeping) as CopyKeeping<S>;
     let verdict: LookVerdict;
     try {
-      verdict = look.compare(args, keeping.load(owed.copy), await look.read(args));
+      const before = keeping.load(owed.copy);
+      const after = look.readAfter ? await look.readAfter(args, before) : await look.read(args);
+      verdict = look.compare(args, before, after);
     } catch (failure) {
       logD('DeclaredWrite.look', this.name, failure);
       await owedLooks.keep(key, owed);

@@ -1,5 +1,6 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { delay, http as mswHttp } from 'msw';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoWritePaths } from '@demo/envelope';
 import { demoServer } from '@demo/node';
@@ -32,7 +33,13 @@ const toasts = () => toast.mock.calls.map(([text]) => String(text));
 const repositories = import.meta.glob(['./*.ts', '!./*.test.ts'], { eager: true });
 
 /** The wait each look's read adds before its send, and the send's own round trip, for `npm run bench`. */
-const lookWaits: { write: string; reads: number; readBeforeSend: number; send: number }[] = [];
+const lookWaits: {
+  write: string;
+  requests: number;
+  roundTrips: number;
+  readBeforeSend: number;
+  send: number;
+}[] = [];
 afterAll(() => {
   const out = process.env.LOOK_WAITS_OUT;
   if (out) writeFileSync(out, JSON.stringify(lookWaits));
@@ -201,37 +208,51 @@ describe.each(writeCases.map((c) => [c.write.name, c] as const))('%s', (_name, w
 
   const { otherChange, changeAfterSending, likeChange, otherOutcome, manyRows } = writeCase;
   if (manyRows)
-    it('with 1,000 rows in the list its look reads: read in at most two requests, and a lost reply still found', async () => {
+    it('with 1,000 rows in the list its look reads: read in one round trip before the send, and a lost reply still found', async () => {
       const args = await writeCase.args();
       await manyRows(args);
-      const seen: string[] = [];
-      let sendStart: number | undefined;
-      let sendEnd: number | undefined;
-      const ours = (request: Request) => new URL(request.url).pathname.endsWith(path);
-      const count = ({ request }: { request: Request }) => {
-        seen.push(new URL(request.url).pathname);
-        if (ours(request)) sendStart ??= performance.now();
+      // The bench gives every request a phone's round trip.
+      const latency = Number(process.env.LOOK_WAITS_LATENCY_MS ?? 0);
+      if (latency) demoServer.use(mswHttp.all('*', () => delay(latency)));
+      const requests = new Map<string, { path: string; start: number; end?: number }>();
+      const started = ({ request, requestId }: { request: Request; requestId: string }) => {
+        requests.set(requestId, { path: new URL(request.url).pathname, start: performance.now() });
       };
-      const ended = ({ request }: { request: Request }) => {
-        if (ours(request)) sendEnd ??= performance.now();
+      const ended = ({ requestId }: { requestId: string }) => {
+        const kept = requests.get(requestId);
+        if (kept) kept.end ??= performance.now();
       };
-      demoServer.events.on('request:start', count);
+      demoServer.events.on('request:start', started);
       demoServer.events.on('request:end', ended);
       dropNextReply(path);
-      const started = performance.now();
+      const begun = performance.now();
       await expectTold(args);
-      demoServer.events.removeListener('request:start', count);
+      demoServer.events.removeListener('request:start', started);
       demoServer.events.removeListener('request:end', ended);
-      const sent = seen.findIndex((p) => p.endsWith(path));
+      const all = [...requests.values()];
+      const sent = all.findIndex((r) => r.path.endsWith(path));
+      const send = all[sent];
+      // Requests one after another: each that starts once every earlier one has ended waits a round trip more.
+      const roundTrips = (list: typeof all) =>
+        list.reduce(
+          (acc, r) => ({
+            n: r.start >= acc.end ? acc.n + 1 : acc.n,
+            end: Math.max(acc.end, r.end ?? r.start),
+          }),
+          { n: 0, end: Number.NEGATIVE_INFINITY },
+        ).n;
+      const before = all.slice(0, sent);
       lookWaits.push({
         write: write.name,
-        reads: sent,
-        readBeforeSend: (sendStart ?? started) - started,
-        send: (sendEnd ?? started) - (sendStart ?? started),
+        requests: before.length,
+        roundTrips: roundTrips(before),
+        readBeforeSend: (send?.start ?? begun) - begun,
+        send: (send?.end ?? begun) - (send?.start ?? begun),
       });
-      // The read before the send, and the same read after the lost reply.
-      expect(sent).toBeLessThanOrEqual(2);
-      expect(seen.length - sent - 1).toBeLessThanOrEqual(2);
+      expect(send).toBeDefined();
+      expect(roundTrips(before)).toBeLessThanOrEqual(1);
+      // The read again after the lost reply, and who made each row new since the copy.
+      expect(roundTrips(all.slice(sent + 1))).toBeLessThanOrEqual(2);
       expect(await writeCase.recorded(args)).toBe(1);
     });
 

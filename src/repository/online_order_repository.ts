@@ -167,17 +167,28 @@ interface EnteredOrder {
 
 const entryPart = (entry: OrderEntry, part: string) => (entry[part] ?? {}) as Record<string, unknown>;
 
-/** The student's orders on the first page of their list, newest first, each with whose it is. */
+/** The student's orders on the first page of their list, newest first. */
 async function studentOrdersOf(entry: OrderEntry): Promise<EnteredOrder[]> {
   const mobile = String(entryPart(entry, 'studentInfo').mobile ?? '');
   const rows = await getOrderList(1, newOrderPageSize, { userMobile: mobile });
+  return rows.map((row) => ({
+    orderSn: row.orderSn ?? '',
+    createdAdminId: undefined,
+    goodsMasterId: row.orderGoodsList?.[0]?.goodsMasterId,
+    shouldPay: row.shouldPay,
+  }));
+}
+
+/** The same page again, with whose it is read for each order new since `before`. */
+async function newStudentOrdersOf(entry: OrderEntry, before: EnteredOrder[]): Promise<EnteredOrder[]> {
+  const seen = new Set(before.map((o) => o.orderSn));
+  const rows = await studentOrdersOf(entry);
   return Promise.all(
-    rows.map(async (row) => ({
-      orderSn: row.orderSn ?? '',
-      createdAdminId: (await getNormalOrderDetail(row.orderSn ?? '')).createdAdminId,
-      goodsMasterId: row.orderGoodsList?.[0]?.goodsMasterId,
-      shouldPay: row.shouldPay,
-    })),
+    rows.map(async (row) =>
+      seen.has(row.orderSn)
+        ? row
+        : { ...row, createdAdminId: (await getNormalOrderDetail(row.orderSn)).createdAdminId },
+    ),
   );
 }
 
@@ -209,6 +220,7 @@ export function newOrderVerdict(
 export const newOrderLook = {
   says: "one more of the student's orders (first page, newest first) entered by the user with the goods and amount sent (one of another's: not taken; more: unclear)",
   read: studentOrdersOf,
+  readAfter: newStudentOrdersOf,
   compare: newOrderVerdict,
 };
 

@@ -24,6 +24,16 @@ export const cases = [
       studentPhone: '13912345601',
     }),
     recorded: (r) => demoCardRedemptions().filter((row) => row.cardNo === r.groups[0]?.cardNos[0]).length,
+    // The student's other cards redeemed today, a thousand of them, behind which ours stands on top.
+    manyRows: (r) => {
+      const today = dateFormat(clock.date(), 'yyyy-MM-dd HH:mm:ss');
+      for (let i = 0; i < 1000; i++)
+        demoCardRedemptions().push({
+          cardNo: `JD2025${String(i).padStart(6, '0')}`,
+          studentMobile: r.studentPhone,
+          redeemTime: today,
+        });
+    },
     // A colleague redeems the same card for the student.
     likeChange: (r) => {
       demoCardRedemptions().unshift({

@@ -83,6 +83,15 @@ export const cases = [
       }),
     recorded: (f) => demoLeadFollows(f.customerId).filter((r) => r.row.remarks === f.remarks).length,
     otherChange: colleagueFollows,
+    // A thousand older follow-ups of the same kind, a colleague's.
+    manyRows: (f) => {
+      for (let i = 0; i < 1000; i++)
+        demoLeadFollows(f.customerId).push({
+          daysAgo: 30,
+          match: { type: f.type },
+          row: { ...f, remarks: `早先的跟进${i}`, saleAdminId: colleague, saleAdminName: '同事' },
+        });
+    },
     likeChange: (f) => {
       demoLeadFollows(f.customerId).unshift({
         daysAgo: 0,
@@ -159,6 +168,10 @@ export const cases = [
     args: () => asStaff({ poolId: demoMainPoolId, receiveUserId: 'c2002', mobile: '13916007919', ...sms }),
     recorded: (m) => demoSms.sent().filter((s) => s.receiveUserId === m.receiveUserId).length,
     likeChange: (m) => demoSmsSent(m.receiveUserId, sms.smsTemplateId, colleague),
+    // A thousand SMS sent to the lead before.
+    manyRows: (m) => {
+      for (let i = 0; i < 1000; i++) demoSmsSent(m.receiveUserId, sms.smsTemplateId, colleague);
+    },
   }),
   writeCase({
     write: batchSmsWrite,

@@ -424,20 +424,6 @@ export function newRowVerdict<T>(
   return after.length < pageSize || added.length < after.length ? 'not taken' : 'unclear';
 }
 
-/** The rows of every page of a list of `pageSize` a page (at most `most` pages), for a look that reads it whole. */
-export async function everyPage<T>(
-  read: (page: number) => Promise<readonly T[]>,
-  { pageSize = 20, most = 50 } = {},
-): Promise<T[]> {
-  const rows: T[] = [];
-  for (let page = 1; page <= most; page++) {
-    const got = await read(page);
-    rows.push(...got);
-    if (got.length < pageSize) break;
-  }
-  return rows;
-}
-
 /** Declares a write; see `DeclaredWrite`. */
 export function declareWrite<A, R, S = unknown>(
   declaration: WriteDeclaration<A, R, S>,

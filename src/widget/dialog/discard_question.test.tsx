@@ -55,6 +55,20 @@ describe('the question before back throws typed input away', () => {
     expect(closed()).toBe(true);
   });
 
+  it('once saved, a back in the moment before the form closes itself asks nothing', async () => {
+    let saved = () => {};
+    function SavedForm() {
+      saved = useDiscardQuestion(() => true);
+      return <textarea aria-label="备注" />;
+    }
+    const closed = openForm(<SavedForm />);
+    fireEvent.input(screen.getByLabelText('备注'), { target: { value: '家长希望' } });
+    act(() => saved());
+    await systemBack();
+    expect(queryDialogs()).toHaveLength(0);
+    expect(closed()).toBe(true);
+  });
+
   it('typing in a sheet over the form counts, and so does what the form says it holds', async () => {
     let closed = openForm();
     act(() => {

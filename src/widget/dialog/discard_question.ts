@@ -32,11 +32,13 @@ export async function askToDiscard(question: DiscardQuestion = plainQuestion): P
  * field of it, or of a sheet or dialog over it. `edited` adds what the page
  * keeps apart from its fields; it is read when back is pressed. `question` is
  * the page's own, where it has one. A page that closes itself after a save is
- * not asked about. While the page is kept, a new build waits for it to be sent
- * or left before the app starts afresh.
+ * not asked about, nor, once it calls the returned `saved`, a page that waits
+ * a moment before it closes. While the page is kept, a new build waits for it
+ * to be sent or left before the app starts afresh.
  */
-export function useDiscardQuestion(edited?: () => boolean, question?: DiscardQuestion): void {
+export function useDiscardQuestion(edited?: () => boolean, question?: DiscardQuestion): () => void {
   const entry = useRouteEntry();
+  const isSaved = useRef(false);
   const latest = useRef(edited);
   latest.current = edited;
   const asked = useRef(question);
@@ -44,7 +46,7 @@ export function useDiscardQuestion(edited?: () => boolean, question?: DiscardQue
 
   useEffect(() => {
     if (!entry) return;
-    entry.edited = () => latest.current?.() === true;
+    entry.edited = () => !isSaved.current && latest.current?.() === true;
     const dropCheck = keepTypedInputCheck(() => holdsInput(entry));
     return () => {
       entry.edited = undefined;
@@ -53,8 +55,14 @@ export function useDiscardQuestion(edited?: () => boolean, question?: DiscardQue
   }, [entry]);
 
   const willPop = useCallback(async () => {
-    if (!entry || !holdsInput(entry)) return true;
+    if (!entry || isSaved.current || !holdsInput(entry)) return true;
     return askToDiscard(asked.current);
   }, [entry]);
   useWillPop(willPop);
+
+  // What was typed is saved: back leaves asking nothing.
+  return useCallback(() => {
+    isSaved.current = true;
+    if (entry) entry.typed = false;
+  }, [entry]);
 }

@@ -109,7 +109,7 @@ function pickPhoto(model: AddListeningModel, item: AllFormConfigItem): void {
   });
 }
 
-async function save(model: AddListeningModel, isEdit: boolean): Promise<void> {
+async function save(model: AddListeningModel, isEdit: boolean, saved: () => void): Promise<void> {
   let sent = false;
   await showLoadingWithBlock(() => model.addOrEditListening(isEdit, showLMToast), {
     barrierDismissible: false,
@@ -121,7 +121,10 @@ async function save(model: AddListeningModel, isEdit: boolean): Promise<void> {
       sent = failure instanceof WriteUnsure;
     },
   });
-  if (sent) await backToListAfter();
+  if (!sent) return;
+  // Saved: a back in the moment before the list comes asks nothing.
+  saved();
+  await backToListAfter();
 }
 
 export interface AddListeningPageProps {
@@ -139,15 +142,14 @@ export function AddListeningPage({ isEdit, listeningData }: AddListeningPageProp
     return m;
   });
   useListenable(model);
+  // The arrow and the phone's back key alike ask once anything was typed or picked.
+  const saved = useDiscardQuestion(() => model.hasChanges, unsavedEditQuestion('编辑试听'));
   const [send] = useSingleFlight(save);
 
   const tapSave = () => {
     hideKeyboard();
-    singleTaper.hit(() => void send(model, isEdit));
+    singleTaper.hit(() => void send(model, isEdit, saved));
   };
-
-  // The arrow and the phone's back key alike ask once anything was typed or picked.
-  useDiscardQuestion(() => model.hasChanges, unsavedEditQuestion('编辑试听'));
 
   const rowOf = (item: AllFormConfigItem) => {
     const key = item.submitKey;

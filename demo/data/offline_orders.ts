@@ -19,6 +19,8 @@ export interface DemoOfflineOrder {
   userName: string;
   /** Masked; the full number comes from the user service. */
   userMobile: string;
+  /** The full number an entry was made with, for a student the user service does not know. */
+  enteredMobile?: string;
   orderTime: string;
   /** Values of the order block that an edit changed, over the seeded ones. */
   edits?: Record<string, unknown>;

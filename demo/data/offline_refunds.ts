@@ -15,6 +15,8 @@ export interface DemoRefund {
   otherPrices: string;
   normalRefundPrice: string;
   teachingMaterialPrices: string;
+  /** The order or transfer it was applied for from, once the app applied for it. */
+  madeFrom?: string;
 }
 
 const formTexts: Record<number, string> = { 19: '退学退费', 20: '退差价' };

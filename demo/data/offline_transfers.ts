@@ -16,6 +16,8 @@ export interface DemoTransfer {
   isHaveReceipt: number;
   createdAt: string;
   remark: string;
+  /** The order it was applied for from, once the app applied for it. */
+  madeFrom?: string;
 }
 
 export const transferKindTexts: Record<number, string> = {

@@ -66,7 +66,7 @@ function matches(o: DemoOfflineOrder, data: Record<string, unknown>): boolean {
   if (given(data.queryMonth) && month !== String(data.queryMonth)) return false;
   if (given(data.keyword)) {
     const k = String(data.keyword);
-    const mobile = userMobiles[o.userId] ?? o.userMobile;
+    const mobile = userMobiles[o.userId] ?? o.enteredMobile ?? o.userMobile;
     if (![o.orderSn, o.userName, mobile, o.receiveSchoolName].some((t) => t.includes(k))) return false;
   }
   return true;
@@ -81,6 +81,26 @@ function orderOf(orderSn: unknown): DemoOfflineOrder {
 const lumoorder = '/lumocoreorder/onlineApp/lumoorder';
 const appLumoorder = '/lumocoreorder/app/lumoorder';
 const changeClass = '/lumocoreorder/onlineApp/vqChangeClassOrder';
+
+/** The refunds and transfers applied for from an order (or a transfer), newest first. */
+function madeFrom(orderSn: string): Record<string, unknown>[] {
+  const row = (sn: string, orderType: number, typeText: string, status: number) => ({
+    orderSn: sn,
+    orderType,
+    orderTypeValue: typeText,
+    orderStatusValue: orderStatusTexts[status] ?? '',
+  });
+  return [
+    ...refunds
+      .get()
+      .filter((r) => r.madeFrom === orderSn)
+      .map((r) => row(r.orderSn, 1, '退费订单', r.orderStatus)),
+    ...transfers
+      .get()
+      .filter((t) => t.madeFrom === orderSn)
+      .map((t) => row(t.orderSn, 2, '转班订单', t.orderStatus)),
+  ];
+}
 
 /** "/lumocoreorder": offline orders. */
 export const lumocoreorderHandlers = [
@@ -102,18 +122,19 @@ export const lumocoreorderHandlers = [
     { write: true },
   ),
   route(`${changeClass}/viewAssociatedOrder`, ({ data }) => {
-    const order = orderOf(data.orderSn);
-    if (!linked.get().has(order.orderSn)) return { list: [] };
-    return {
-      list: [
-        {
-          orderSn: `TF${order.orderSn.slice(2)}`,
-          orderType: 1,
-          orderTypeValue: '退费订单',
-          orderStatusValue: '退费中',
-        },
-      ],
-    };
+    const sn = text(data.orderSn);
+    if (!transfers.get().some((t) => t.orderSn === sn)) orderOf(sn);
+    const seeded = linked.get().has(sn)
+      ? [
+          {
+            orderSn: `TF${sn.slice(2)}`,
+            orderType: 1,
+            orderTypeValue: '退费订单',
+            orderStatusValue: '退费中',
+          },
+        ]
+      : [];
+    return { list: [...madeFrom(sn), ...seeded] };
   }),
   route(`${changeClass}/queryUserOrder`, ({ data }) => ({
     list: demoTransferableOrders(orders.get(), String(data.userId ?? '')),
@@ -173,6 +194,11 @@ function newPayment(orderSn: string, amount?: string): DemoPayment {
 /** The demo's payer: marks an order's open payment paid, as the pay service would. */
 export function demoPayOrder(orderSn: string): boolean {
   const payment = payments.get().get(orderSn);
+  if (payment)
+    fees.get().set(
+      orderSn,
+      demoFeesOf(orderSn).filter((f) => f.paymentSn !== payment.paymentSn),
+    );
   const transfer = transfers.get().find((t) => t.orderSn === orderSn);
   if (payment && transfer) {
     payment.paid = true;
@@ -229,7 +255,7 @@ export const lumocoreorderPayHandlers = [
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** A new order from an entry map: awaiting payment, or awaiting audit when it carries an offer. */
-function enterOrder(data: Record<string, unknown>, onBehalf: boolean): Record<string, unknown> {
+export function demoEnterOrder(data: Record<string, unknown>, onBehalf: boolean): Record<string, unknown> {
   const student = (data.studentModel ?? {}) as Record<string, unknown>;
   const goods = demoOfflineGoods.find((g) => g.id === text(data.goodsMasterId));
   if (!goods) throw new DemoError('40010', '商品不存在');
@@ -261,6 +287,7 @@ function enterOrder(data: Record<string, unknown>, onBehalf: boolean): Record<st
     userId: text(student.userId) || `N${count}`,
     userName: text(student.trueName),
     userMobile: mobile.length === 11 ? `${mobile.slice(0, 3)}****${mobile.slice(7)}` : mobile,
+    enteredMobile: mobile,
     orderTime: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${now.getHours()}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`,
   };
   orders.get().unshift(order);
@@ -268,16 +295,70 @@ function enterOrder(data: Record<string, unknown>, onBehalf: boolean): Record<st
   return { isAudit: 0, qrCodeVO: qrOf(order, newPayment(orderSn)) };
 }
 
+/** A supplementary fee as its order's payment records show it until it is paid. */
+export interface DemoFee {
+  paymentSn: string;
+  thirdPay: string;
+  drawerUserName: string;
+  payerType: number;
+  payerName: string;
+  payerPhone: string;
+}
+
+/** The open supplementary fees of each order and transfer. */
+const fees = demoState(() => new Map<string, DemoFee[]>());
+
+/** The open supplementary fees of an order or transfer, for tests. */
+export function demoFeesOf(orderSn: string): DemoFee[] {
+  return fees.get().get(orderSn) ?? [];
+}
+
+function recordFee(orderSn: string, data: Record<string, unknown>, paymentSn: string): void {
+  const fee: DemoFee = {
+    paymentSn,
+    thirdPay: money(centsOf(text(data.supplementMoney))),
+    drawerUserName: text(data.drawerUserName),
+    payerType: Number(data.payerType ?? 1),
+    payerName: text(data.payerName),
+    payerPhone: text(data.payerPhone),
+  };
+  fees.get().set(orderSn, [fee, ...demoFeesOf(orderSn)]);
+}
+
+/** An order's open fees as its payment records: income, 待支付. */
+function feeRows(orderSn: string): Record<string, unknown>[] {
+  return demoFeesOf(orderSn).map((f) => ({
+    ...f,
+    thirdTypeValue: '全付通',
+    paymentStatus: 0,
+    payType: 1,
+    payeeUserName: '王晓明',
+    finishTime: '',
+    receiptNumber: '',
+  }));
+}
+
+/** A fee to collect: by QR, or (`audit`) once approved; recorded on the order either way. */
+function collectFee(order: DemoOfflineOrder, data: Record<string, unknown>, audit: boolean) {
+  const amount = money(centsOf(text(data.supplementMoney)));
+  if (audit) {
+    recordFee(order.orderSn, data, `AUDIT${order.orderSn.slice(2)}${demoFeesOf(order.orderSn).length + 1}`);
+    return { isAudit: 1 };
+  }
+  const payment = newPayment(order.orderSn, amount);
+  recordFee(order.orderSn, data, payment.paymentSn);
+  return { isAudit: 0, qrCodeVO: qrOf(order, payment) };
+}
+
 /** A supplementary fee: within what is owed; collected by QR unless the order waits for an approval. */
-function supplement(data: Record<string, unknown>): Record<string, unknown> {
+export function demoSupplement(data: Record<string, unknown>): Record<string, unknown> {
   const order = orderOf(data.orderSn);
   const amount = centsOf(text(data.supplementMoney));
   if (amount <= 0) throw new DemoError('40020', '补费金额需大于0');
   if (amount > centsOf(order.owningMoney)) throw new DemoError('40021', '补费金额不可大于欠费金额');
   if (text(data.drawerUserId) === '') throw new DemoError('40022', '请选择开票人');
   // A fee paid on behalf of the student waits for an approval.
-  if (Number(data.payerType) === 2) return { isAudit: 1 };
-  return { isAudit: 0, qrCodeVO: qrOf(order, newPayment(order.orderSn, money(amount))) };
+  return collectFee(order, data, Number(data.payerType) === 2);
 }
 
 /** The stored values an edit sends back, over the order block. */
@@ -316,7 +397,7 @@ function offerOf(data: Record<string, unknown>, price: number): Record<string, u
 }
 
 /** The unpaid edit: the whole order again, another goods line included; an offer sends it to audit. */
-function editUnpaid(data: Record<string, unknown>): Record<string, unknown> {
+export function demoEditUnpaid(data: Record<string, unknown>): Record<string, unknown> {
   const order = orderOf(data.orderSn);
   if (![3, 4].includes(order.orderStatus)) throw new DemoError('40030', '当前订单状态不允许编辑');
   if (Number(data.isOldGoods) === 1) {
@@ -386,10 +467,10 @@ function editPartlyPaid(data: Record<string, unknown>): null {
 
 /** "/lumocoreorder": editing offline orders and their supplementary fees. */
 export const lumocoreorderEditHandlers = [
-  route(`${lumoorder}/updatePendingPaymentOrderProt`, ({ data }) => editUnpaid(data), { write: true }),
+  route(`${lumoorder}/updatePendingPaymentOrderProt`, ({ data }) => demoEditUnpaid(data), { write: true }),
   route(`${lumoorder}/updateUnPendingPaymentOrderProt`, ({ data }) => editPartlyPaid(data), { write: true }),
-  route(`${lumoorder}/supplementOrderProt`, ({ data }) => supplement(data), { write: true }),
-  route(`${lumoorder}/proxySupplementProt`, ({ data }) => supplement(data), { write: true }),
+  route(`${lumoorder}/supplementOrderProt`, ({ data }) => demoSupplement(data), { write: true }),
+  route(`${lumoorder}/proxySupplementProt`, ({ data }) => demoSupplement(data), { write: true }),
   // A student's orders that still owe money: awaiting payment or partly paid.
   route(`${lumoorder}/queryToBePaidListProt`, ({ data }) =>
     orders
@@ -416,8 +497,8 @@ export const lumocoreorderEditHandlers = [
 
 /** "/lumocoreorder": entering offline orders. */
 export const lumocoreorderEntryHandlers = [
-  route(`${lumoorder}/orderEntryProt`, ({ data }) => enterOrder(data, false), { write: true }),
-  route(`${lumoorder}/proxyOrderEntryProt`, ({ data }) => enterOrder(data, true), { write: true }),
+  route(`${lumoorder}/orderEntryProt`, ({ data }) => demoEnterOrder(data, false), { write: true }),
+  route(`${lumoorder}/proxyOrderEntryProt`, ({ data }) => demoEnterOrder(data, true), { write: true }),
   // The Pudong school sends its students to a report school.
   route('/lumocoreorder/vqOrder/hasRegisterSchoolConfig', ({ data }) => text(data.id) === '3102'),
 ];
@@ -426,7 +507,8 @@ export const lumocoreorderEntryHandlers = [
 export const lumocoreorderDetailHandlers = [
   route(`${lumoorder}/queryOrderDetailProt`, ({ data }) => {
     const order = orderOf(data.orderSn);
-    return demoNormalDetail(order, userMobiles[order.userId] ?? '');
+    const detail = demoNormalDetail(order, userMobiles[order.userId] ?? '');
+    return { ...detail, payInfo: [...feeRows(order.orderSn), ...(detail.payInfo as unknown[])] };
   }),
   // A refund order's number is its source order's with "TF" for "XX".
   route(`${appLumoorder}/queryOrdernfProt`, ({ data }) => refundDetail(data.orderSn)),
@@ -532,7 +614,7 @@ function refundCostsOf(data: Record<string, unknown>) {
 }
 
 /** A new refund from a refund request: pending, listed first. */
-function addRefund(data: Record<string, unknown>): null {
+export function demoAddRefund(data: Record<string, unknown>): null {
   // A transfer's refund stands under the order the transfer was made from.
   const transfer = transfers.get().find((t) => t.orderSn === data.orderSn);
   const source = orderOf(transfer?.sourceSn ?? data.orderSn);
@@ -549,6 +631,7 @@ function addRefund(data: Record<string, unknown>): null {
     createdAt: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${now.getHours()}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`,
     remark: text(data.orderRemark),
     ...refundCostsOf(data),
+    madeFrom: text(data.orderSn),
   };
   if (centsOf(refund.thirdPay) > centsOf(paid)) throw new DemoError('40040', '退费金额不可大于实收金额');
   refunds.get().unshift(refund);
@@ -583,26 +666,25 @@ export const lumocoreorderRefundHandlers = [
     const order = orderOf(refund?.sourceSn ?? data.orderSn);
     return { list: [{ orderSn: order.orderSn, orderId: order.id, orderType: order.orderType }] };
   }),
-  route(`${appLumoorder}/addRefundOrderProt`, ({ data }) => addRefund(data), { write: true }),
+  route(`${appLumoorder}/addRefundOrderProt`, ({ data }) => demoAddRefund(data), { write: true }),
   route(`${appLumoorder}/queryOrderGoodsByIdProt`, ({ data }) => refundEditDetail(refundOf(data.orderSn))),
-  route(
-    `${appLumoorder}/updateRefundOrderProt`,
-    ({ data }) => {
-      const refund = refundOf(data.orderSn);
-      if (refund.orderStatus !== 16) throw new DemoError('40032', '当前订单状态不允许编辑');
-      Object.assign(refund, {
-        orderStatus: 14,
-        orderSonType: Number(data.orderSonType ?? refund.orderSonType),
-        thirdPay: money(centsOf(text(data.thirdPay))),
-        remark: text(data.orderRemark),
-        ...refundCostsOf(data),
-      });
-      return null;
-    },
-    { write: true },
-  ),
-  route(`${changeClass}/changeClassRefundProt`, ({ data }) => addRefund(data), { write: true }),
+  route(`${appLumoorder}/updateRefundOrderProt`, ({ data }) => demoEditRefund(data), { write: true }),
+  route(`${changeClass}/changeClassRefundProt`, ({ data }) => demoAddRefund(data), { write: true }),
 ];
+
+/** A returned refund corrected: audited again with the amounts and remark it now names. */
+export function demoEditRefund(data: Record<string, unknown>): null {
+  const refund = refundOf(data.orderSn);
+  if (refund.orderStatus !== 16) throw new DemoError('40032', '当前订单状态不允许编辑');
+  Object.assign(refund, {
+    orderStatus: 14,
+    orderSonType: Number(data.orderSonType ?? refund.orderSonType),
+    thirdPay: money(centsOf(text(data.thirdPay))),
+    remark: text(data.orderRemark),
+    ...refundCostsOf(data),
+  });
+  return null;
+}
 
 /** What the refund editing loads: the source goods marked as refunded, the stored amounts and form. */
 function refundEditDetail(refund: DemoRefund): Record<string, unknown> {
@@ -695,8 +777,9 @@ function transferDetail(t: DemoTransfer): Record<string, unknown> {
       payeeUserId: '1024',
       payeeUserName: '王晓明',
     },
-    payInfo:
-      centsOf(t.actualPrice) > 0
+    payInfo: [
+      ...feeRows(t.orderSn),
+      ...(centsOf(t.actualPrice) > 0
         ? [
             {
               ...(normal.payInfo as Record<string, unknown>[])[0],
@@ -704,7 +787,8 @@ function transferDetail(t: DemoTransfer): Record<string, unknown> {
               receiptNumber: '',
             },
           ]
-        : [],
+        : []),
+    ],
     studentModel: normal.studentModel,
   };
 }
@@ -729,6 +813,17 @@ function transferMatches(
   return true;
 }
 
+/** What a completed transfer still owes: a part of it waits for audit, the whole is collected by QR. */
+export function demoSupplementTransfer(data: Record<string, unknown>): Record<string, unknown> {
+  const transfer = transferOf(data.orderSn);
+  const amount = centsOf(text(data.supplementMoney));
+  if (amount <= 0) throw new DemoError('40020', '补费金额需大于0');
+  if (amount > centsOf(transfer.owningMoney)) throw new DemoError('40021', '补费金额不可大于欠费金额');
+  const source = orderOf(transfer.sourceSn);
+  const payable = { ...source, orderSn: transfer.orderSn, orderType: 2 };
+  return collectFee(payable, data, amount < centsOf(transfer.owningMoney));
+}
+
 /** "/lumocoreorder": class-transfer orders. */
 export const lumocoreorderTransferHandlers = [
   route(`${changeClass}/getChangeOfClassList`, ({ data }) => {
@@ -750,21 +845,9 @@ export const lumocoreorderTransferHandlers = [
     { write: true },
   ),
   route(`${changeClass}/changeClassOrderInfo`, ({ data }) => transferDetail(transferOf(data.orderSn))),
-  // What a completed transfer still owes: a part of it waits for audit, the whole is collected by QR.
-  route(
-    `${changeClass}/changeClassSupplementProt`,
-    ({ data }) => {
-      const transfer = transferOf(data.orderSn);
-      const amount = centsOf(text(data.supplementMoney));
-      if (amount <= 0) throw new DemoError('40020', '补费金额需大于0');
-      if (amount > centsOf(transfer.owningMoney)) throw new DemoError('40021', '补费金额不可大于欠费金额');
-      if (amount < centsOf(transfer.owningMoney)) return { isAudit: 1 };
-      const source = orderOf(transfer.sourceSn);
-      const payment = newPayment(transfer.orderSn, money(amount));
-      return { isAudit: 0, qrCodeVO: qrOf({ ...source, orderSn: transfer.orderSn, orderType: 2 }, payment) };
-    },
-    { write: true },
-  ),
+  route(`${changeClass}/changeClassSupplementProt`, ({ data }) => demoSupplementTransfer(data), {
+    write: true,
+  }),
   // The goods of an order to transfer out, with what it paid and its staff.
   route(`${changeClass}/queryOrderGoods`, ({ data }) => {
     const order = orderOf(data.orderSn);
@@ -780,53 +863,53 @@ export const lumocoreorderTransferHandlers = [
       },
     };
   }),
-  // A returned transfer corrected: audited again, with the goods and school it now names.
-  route(
-    `${changeClass}/editTurnClassApplyProt`,
-    ({ data }) => {
-      const transfer = transferOf(data.orderSn);
-      if (transfer.orderStatus !== 13) throw new DemoError('40032', '当前订单状态不允许编辑');
-      if (Number(data.isOldGoods) === 1) {
-        const goods = demoOfflineGoods.find((g) => g.id === text(data.rollInGoodsMasterId));
-        if (!goods) throw new DemoError('40010', '商品不存在');
-        transfer.goodsTitle = goods.goodsTitle;
-        transfer.resourceTypes = Number(goods.resourceTypes);
-        transfer.cateIdNames = goods.cateIdNames;
-      }
-      transfer.orderStatus = 11;
-      transfer.rollInSchool = text(data.receiveSchoolName) || transfer.rollInSchool;
-      transfer.remark = text(data.orderRemark);
-      return null;
-    },
-    { write: true },
-  ),
-  route(
-    `${changeClass}/addTurnClassApplyProt`,
-    ({ data }) => {
-      const source = orderOf(data.orderSn);
-      const goods = demoOfflineGoods.find((g) => g.id === text(data.rollInGoodsMasterId));
-      if (!goods) throw new DemoError('40010', '商品不存在');
-      const receivable = centsOf(text(data.receivablePrice)) - centsOf(source.actualPrice);
-      const now = new Date();
-      const pad = (n: number) => String(n).padStart(2, '0');
-      transfers.get().unshift({
-        orderSn: `ZB${source.orderSn.slice(2)}N${transfers.get().length + 1}`,
-        sourceSn: source.orderSn,
-        orderStatus: 11,
-        orderSonType: text(data.receiveSchoolId) === source.receiveSchoolId ? 4 : 7,
-        goodsTitle: goods.goodsTitle,
-        resourceTypes: Number(goods.resourceTypes),
-        cateIdNames: goods.cateIdNames,
-        receivablePrice: money(Math.abs(receivable)),
-        actualPrice: '0.00',
-        owningMoney: money(Math.max(receivable, 0)),
-        rollInSchool: text(data.receiveSchoolName),
-        isHaveReceipt: 0,
-        createdAt: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${now.getHours()}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`,
-        remark: text(data.orderRemark),
-      });
-      return null;
-    },
-    { write: true },
-  ),
+  route(`${changeClass}/editTurnClassApplyProt`, ({ data }) => demoEditTransfer(data), { write: true }),
+  route(`${changeClass}/addTurnClassApplyProt`, ({ data }) => demoApplyOfflineTransfer(data), {
+    write: true,
+  }),
 ];
+
+/** A returned transfer corrected: audited again, with the goods and school it now names. */
+export function demoEditTransfer(data: Record<string, unknown>): null {
+  const transfer = transferOf(data.orderSn);
+  if (transfer.orderStatus !== 13) throw new DemoError('40032', '当前订单状态不允许编辑');
+  if (Number(data.isOldGoods) === 1) {
+    const goods = demoOfflineGoods.find((g) => g.id === text(data.rollInGoodsMasterId));
+    if (!goods) throw new DemoError('40010', '商品不存在');
+    transfer.goodsTitle = goods.goodsTitle;
+    transfer.resourceTypes = Number(goods.resourceTypes);
+    transfer.cateIdNames = goods.cateIdNames;
+  }
+  transfer.orderStatus = 11;
+  transfer.rollInSchool = text(data.receiveSchoolName) || transfer.rollInSchool;
+  transfer.remark = text(data.orderRemark);
+  return null;
+}
+
+/** A transfer applied for from an order: 转班中, listed first. */
+export function demoApplyOfflineTransfer(data: Record<string, unknown>): null {
+  const source = orderOf(data.orderSn);
+  const goods = demoOfflineGoods.find((g) => g.id === text(data.rollInGoodsMasterId));
+  if (!goods) throw new DemoError('40010', '商品不存在');
+  const receivable = centsOf(text(data.receivablePrice)) - centsOf(source.actualPrice);
+  const now = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  transfers.get().unshift({
+    orderSn: `ZB${source.orderSn.slice(2)}N${transfers.get().length + 1}`,
+    sourceSn: source.orderSn,
+    orderStatus: 11,
+    orderSonType: text(data.receiveSchoolId) === source.receiveSchoolId ? 4 : 7,
+    goodsTitle: goods.goodsTitle,
+    resourceTypes: Number(goods.resourceTypes),
+    cateIdNames: goods.cateIdNames,
+    receivablePrice: money(Math.abs(receivable)),
+    actualPrice: '0.00',
+    owningMoney: money(Math.max(receivable, 0)),
+    rollInSchool: text(data.receiveSchoolName),
+    isHaveReceipt: 0,
+    createdAt: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${now.getHours()}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`,
+    remark: text(data.orderRemark),
+    madeFrom: source.orderSn,
+  });
+  return null;
+}

@@ -1,4 +1,10 @@
-import { declareWrite, type NoLook } from '@/basic/declared_write';
+import {
+  declareWrite,
+  type LookVerdict,
+  newRowVerdict,
+  oneMoreVerdict,
+  type WriteLook,
+} from '@/basic/declared_write';
 import { env } from '@/common/env';
 import { http } from '@/http/lm_http_client';
 import type { LMResponse } from '@/http/lm_response';
@@ -18,6 +24,7 @@ import { Payee } from '@/http/rep/payee';
 import { Receipt } from '@/http/rep/receipt';
 import { RefundIntegral } from '@/http/rep/refund_integral';
 import { isJsonMap } from '@/utils/json';
+import { decimalOrZero } from '@/utils/num_util';
 import { showLMToast } from '@/widget/lm_toast';
 
 const lumoorder = '/lumocoreorder/onlineApp/lumoorder';
@@ -38,17 +45,61 @@ async function detailOf(path: string, body: Map): Promise<OrderDetailsNew> {
   return OrderDetailsNew.fromJson(response.data);
 }
 
-/** A new order, refund or transfer: nothing tells it from a second one. */
-const adds = (what: string): NoLook => ({
-  kind: 'adds',
-  why: `a new ${what}, told from a second one by nothing: left for the reloaded order lists`,
-});
+/**
+ * Nothing an offline order shows tells who made it: a record like the one sent may be a colleague's,
+ * so a match is unclear (and the look stays owed), never taken.
+ */
+const heldMatch = (verdict: LookVerdict): LookVerdict => (verdict === 'taken' ? 'unclear' : verdict);
 
-/** An edit the back end refuses a second time once the first moved the order on. */
-const movesOn: NoLook = {
-  kind: 'adds',
-  why: 'sent again, refused once the first moved the order on: left for the reloaded order lists',
-};
+/** `newRowVerdict` over rows known by their order number, a match held unclear. */
+function newOrderRowVerdict<T extends { orderSn: string }>(
+  before: readonly T[],
+  after: readonly T[],
+  ours: (row: T) => boolean,
+  pageSize = 20,
+): LookVerdict {
+  return heldMatch(
+    newRowVerdict(
+      before.map((row) => row.orderSn),
+      after,
+      { idOf: (row) => row.orderSn, ours, pageSize },
+    ),
+  );
+}
+
+const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const sameMoney = (a: unknown, b: unknown) => decimalOrZero(textOf(a)).equals(decimalOrZero(textOf(b)));
+
+/** What an edit sets, as its look reads it back, and what the edit a copy was read for sent. */
+interface EditState {
+  key: string;
+  sent: string;
+}
+
+/**
+ * How an edit the back end refuses a second time once it moved the order on is found: the order
+ * (or refund, transfer) read back holds what was sent. A colleague's like edit leaves the same, so
+ * a match is unclear; an edit other than the one owed a look finds nothing of its own.
+ */
+function editLook<A>(
+  readKey: (args: A) => Promise<string>,
+  sentKey: (args: A) => string,
+  fields: string,
+): WriteLook<A, EditState> {
+  return {
+    says: `the ${fields} read back as sent: ours or a colleague's (nothing shows who), unclear, looked at again at the next submit that day; as in the copy: not taken`,
+    read: async (args) => ({ key: await readKey(args), sent: sentKey(args) }),
+    compare: (args, before, after) => {
+      const sent = sentKey(args);
+      if (after.key === sent) return 'unclear';
+      return after.key === before.key || before.sent !== sent ? 'not taken' : 'unclear';
+    },
+    unclearStaysOwed: true,
+  };
+}
+
+/** An amount as a key: "10" and "10.00" alike. */
+const moneyKey = (value: unknown) => decimalOrZero(textOf(value)).toFixed();
 
 /** Deletes an order of a list; a second delete is refused as "订单不存在". */
 function deleteWrite(name: string, path: string) {
@@ -67,12 +118,52 @@ function deleteWrite(name: string, path: string) {
 
 // Order entry and editing.
 
+/** A normal order as the look of a new one compares it. */
+interface EnteredRow {
+  orderSn: string;
+  userName: string;
+  receivablePrice: string;
+  receiveSchoolName: string;
+}
+
+const studentOf = (order: Map) => (order.studentModel ?? {}) as Map;
+
+/** The student's normal orders on the first page of the list searched by their mobile, newest first. */
+async function studentOrdersOf(order: Map): Promise<EnteredRow[]> {
+  const rows = await getOrderNormalList({ keyword: textOf(studentOf(order).mobile), page: 1 });
+  return rows.map((row) => ({
+    orderSn: row.orderSn ?? '',
+    userName: row.userName ?? '',
+    receivablePrice: row.receivablePrice ?? '',
+    receiveSchoolName: row.receiveSchoolName ?? '',
+  }));
+}
+
+/** How a new order is found: a new one of the student's with the name, amount and school sent. */
+const newOrderLook: WriteLook<Map, EnteredRow[]> = {
+  says: "a new order on the first page of the student's (searched by mobile, newest first) with the name, amount receivable and school sent: ours or a colleague's (nothing shows who), unclear, looked at again at the next submit that day; none: not taken",
+  read: studentOrdersOf,
+  compare: (order, before, after) =>
+    newOrderRowVerdict(
+      before,
+      after,
+      (row) =>
+        row.userName === textOf(studentOf(order).trueName) &&
+        sameMoney(row.receivablePrice, order.receivablePrice) &&
+        row.receiveSchoolName === textOf(order.receiveSchoolName),
+    ),
+  unclearStaysOwed: true,
+};
+
+/** The student an entry is for: an owed look belongs to their orders. */
+const entryRecord = (order: Map) => `offline-orders:${textOf(studentOf(order).mobile)}`;
+
 export const addOrderWrite = declareWrite({
   name: '报名收费',
   path: `${lumoorder}/orderEntryProt`,
   send: (order: Map, path: string) => commitOf(path, order),
-  record: () => 'orders',
-  noLook: adds('order'),
+  record: entryRecord,
+  look: newOrderLook,
 });
 
 /** An order entered on behalf of another school's staff. */
@@ -80,8 +171,8 @@ export const replaceAddOrderWrite = declareWrite({
   name: '代录报名',
   path: `${lumoorder}/proxyOrderEntryProt`,
   send: (order: Map, path: string) => commitOf(path, order),
-  record: () => 'orders',
-  noLook: adds('order'),
+  record: entryRecord,
+  look: newOrderLook,
 });
 
 export const editNonPaymentOrderWrite = declareWrite({
@@ -89,7 +180,14 @@ export const editNonPaymentOrderWrite = declareWrite({
   path: `${lumoorder}/updatePendingPaymentOrderProt`,
   send: (order: Map, path: string) => commitOf(path, order),
   record: (order) => `order:${String(order.orderSn)}`,
-  noLook: movesOn,
+  look: editLook<Map>(
+    async (order) => {
+      const o = (await getOrderNormalDetail(textOf(order.orderSn))).vqOrderDetailVO;
+      return `${moneyKey(o?.receivablePrice)}|${o?.orderRemark ?? ''}`;
+    },
+    (order) => `${moneyKey(order.receivablePrice)}|${textOf(order.orderRemark)}`,
+    "order's amount receivable and remark",
+  ),
 });
 
 /** True once the back end took the edit (a refusal fails the call). */
@@ -139,6 +237,66 @@ function repairFeeBody(fee: RepairFee): Map {
   };
 }
 
+/** What a fee sets on an order's payment records, as a fee's look compares them. */
+interface FeeSent {
+  orderSn?: unknown;
+  supplementMoney?: unknown;
+  drawerUserName?: unknown;
+  payerType?: unknown;
+  payerName?: unknown;
+  payerPhone?: unknown;
+}
+
+/** An open payment record: what a fee leaves on its order until it is paid. */
+interface OpenPayment {
+  thirdPay: string;
+  drawerUserName: string;
+  payerType: number;
+  payerName: string;
+  payerPhone: string;
+}
+
+/** Whether the student pays (1, or 0) rather than another person. */
+const studentPays = (payerType: unknown) => [0, 1].includes(Number(payerType ?? 1));
+
+/** The order's (or transfer's) open income records, read from its detail. */
+async function openPaymentsOf(detail: Promise<OrderDetailsNew>): Promise<OpenPayment[]> {
+  return ((await detail).payInfo ?? [])
+    .filter((p) => p.payType === 1 && p.paymentStatus === 0)
+    .map((p) => ({
+      thirdPay: p.thirdPay ?? '',
+      drawerUserName: p.drawerUserName ?? '',
+      payerType: p.payerType ?? 1,
+      payerName: p.payerName ?? '',
+      payerPhone: p.payerPhone ?? '',
+    }));
+}
+
+/** Whether an open payment record is one of the fee sent: its amount, drawer and payer. */
+function isFeeSent(p: OpenPayment, fee: FeeSent): boolean {
+  const payer = studentPays(fee.payerType)
+    ? studentPays(p.payerType)
+    : p.payerType === 2 && p.payerName === textOf(fee.payerName) && p.payerPhone === textOf(fee.payerPhone);
+  return (
+    sameMoney(p.thirdPay, fee.supplementMoney) && p.drawerUserName === textOf(fee.drawerUserName) && payer
+  );
+}
+
+/** How a fee is found on the order (or transfer) that `detailOfFee` reads. */
+function feeLook<F extends FeeSent>(
+  detailOfFee: (orderSn: string) => Promise<OrderDetailsNew>,
+): WriteLook<F, OpenPayment[]> {
+  return {
+    says: "one more open payment record on the order with the amount, drawer and payer sent: ours or a colleague's (nothing shows who), unclear, looked at again at the next submit that day; as many: not taken",
+    read: (fee) => openPaymentsOf(detailOfFee(textOf(fee.orderSn))),
+    compare: (fee, before, after) => {
+      const count = (rows: OpenPayment[]) => rows.filter((p) => isFeeSent(p, fee)).length;
+      return heldMatch(oneMoreVerdict(count(before), count(after)));
+    },
+    unclearStaysOwed: true,
+  };
+}
+
 /** The rest of a partly paid order's price. */
 export const repairFeeWrite = declareWrite({
   name: '订单补费',
@@ -149,7 +307,7 @@ export const repairFeeWrite = declareWrite({
       voucherUrls: orNull(fee.voucherUrls),
     }),
   record: (fee) => `order:${fee.orderSn}`,
-  noLook: adds('payment'),
+  look: feeLook<RepairFee>((orderSn) => getOrderNormalDetail(orderSn)),
 });
 
 /** A supplementary fee on behalf; it carries no vouchers. */
@@ -158,13 +316,42 @@ export const replaceRepairFeeWrite = declareWrite({
   path: `${lumoorder}/proxySupplementProt`,
   send: (fee: Omit<RepairFee, 'voucherUrls'>, path: string) => commitOf(path, repairFeeBody(fee)),
   record: (fee) => `order:${fee.orderSn}`,
-  noLook: adds('payment'),
+  look: feeLook<RepairFee>((orderSn) => getOrderNormalDetail(orderSn)),
 });
 
 /** Deletes a normal order; "删除成功" once it is gone. */
 export const deleteNormalOrderWrite = deleteWrite('删除订单', `${lumoorder}/delOrderProt`);
 
 // Refunds and transfers.
+
+/** An order made from another (a refund or a transfer), as the look of a new one compares it. */
+interface LinkedRow {
+  orderSn: string;
+  orderType: number | undefined;
+}
+
+/** The refund and transfer orders made from an order (or a transfer), as the back end lists them. */
+async function linkedOrdersOf(orderSn: unknown): Promise<LinkedRow[]> {
+  const reply = await viewingRelevancySn(textOf(orderSn));
+  const list = isJsonMap(reply.data) ? reply.data.list : undefined;
+  if (!Array.isArray(list)) throw new Error('reply has no list');
+  return list.map((row) => {
+    const r = castReader(row, 'LinkedOrder');
+    return { orderSn: r.text('orderSn') ?? '', orderType: r.int('orderType') };
+  });
+}
+
+/** How a refund or a transfer made from the order sent is found: one more of its kind among the order's. */
+function linkedOrderLook(orderType: number, kind: string): WriteLook<Map, LinkedRow[]> {
+  return {
+    says: `one more ${kind} among the orders made from the order: ours or a colleague's (nothing shows who), unclear, looked at again at the next submit that day; none: not taken`,
+    read: (made) => linkedOrdersOf(made.orderSn),
+    // The order's own list, whole: a few rows.
+    compare: (_made, before, after) =>
+      newOrderRowVerdict(before, after, (row) => row.orderType === orderType, Number.POSITIVE_INFINITY),
+    unclearStaysOwed: true,
+  };
+}
 
 /** A new refund order at `path`. */
 function addRefundWrite(name: string, path: string) {
@@ -174,8 +361,8 @@ function addRefundWrite(name: string, path: string) {
     send: async (refund: Map) => {
       await http.post(path, refund);
     },
-    record: () => 'refunds',
-    noLook: adds('refund'),
+    record: (refund) => `order:${textOf(refund.orderSn)}`,
+    look: linkedOrderLook(1, 'refund'),
   });
 }
 
@@ -191,7 +378,15 @@ export const editRefundOrderWrite = declareWrite({
     await http.post(path, refund);
   },
   record: (refund) => `order:${String(refund.orderSn)}`,
-  noLook: movesOn,
+  look: editLook<Map>(
+    async (refund) => {
+      const detail = await getOrderRefundDetail(textOf(refund.orderSn));
+      const amount = detail.orderRefundInfo?.[0]?.thirdPay;
+      return `${moneyKey(amount)}|${detail.vqOrderDetailVO?.orderRemark ?? ''}`;
+    },
+    (refund) => `${moneyKey(refund.thirdPay)}|${textOf(refund.orderRemark)}`,
+    "refund's amount and remark",
+  ),
 });
 
 export const deleteRefundOrderWrite = deleteWrite('删除退费订单', `${appLumoorder}/delRefundOrderProt`);
@@ -200,8 +395,8 @@ export const addTransferOrderWrite = declareWrite({
   name: '新增转班',
   path: `${changeClass}/addTurnClassApplyProt`,
   send: (transfer: Map, path: string): Promise<LMResponse> => http.post(path, transfer),
-  record: () => 'transfers',
-  noLook: adds('transfer'),
+  record: (transfer) => `order:${textOf(transfer.orderSn)}`,
+  look: linkedOrderLook(2, 'transfer'),
 });
 
 export const editTransferOrderWrite = declareWrite({
@@ -209,7 +404,15 @@ export const editTransferOrderWrite = declareWrite({
   path: `${changeClass}/editTurnClassApplyProt`,
   send: (transfer: Map, path: string): Promise<LMResponse> => http.post(path, transfer),
   record: (transfer) => `order:${String(transfer.orderSn)}`,
-  noLook: movesOn,
+  look: editLook<Map>(
+    async (transfer) => {
+      const o = (await getOrderChangeClassDetail(textOf(transfer.orderSn))).vqOrderDetailVO;
+      const school = transfer.receiveSchoolName ? (o?.receiveSchoolName ?? '') : '';
+      return `${school}|${o?.orderRemark ?? ''}`;
+    },
+    (transfer) => `${textOf(transfer.receiveSchoolName)}|${textOf(transfer.orderRemark)}`,
+    "transfer's school and remark",
+  ),
 });
 
 export const supplementTransferOrderWrite = declareWrite({
@@ -217,7 +420,7 @@ export const supplementTransferOrderWrite = declareWrite({
   path: `${changeClass}/changeClassSupplementProt`,
   send: (transfer: Map, path: string) => commitOf(path, transfer),
   record: (transfer) => `order:${String(transfer.orderSn)}`,
-  noLook: adds('payment'),
+  look: feeLook<Map>((orderSn) => getOrderChangeClassDetail(orderSn)),
 });
 
 export const deleteTransferOrderWrite = deleteWrite('删除转班订单', `${changeClass}/delChangeOrderProt`);

@@ -1,9 +1,17 @@
 import {
+  demoAddRefund,
+  demoApplyOfflineTransfer,
+  demoEditRefund,
+  demoEditTransfer,
+  demoEditUnpaid,
+  demoEnterOrder,
+  demoFeesOf,
   demoOfflineRefunds,
   demoOfflineTransfers,
-  demoOpenPaymentOf,
   demoOrderOf,
   demoOrders,
+  demoSupplement,
+  demoSupplementTransfer,
 } from '@demo/handlers/lumocoreorder';
 import {
   addOrderWrite,
@@ -41,15 +49,21 @@ const returnedTransfer = 'ZB202611101007';
 const owingTransfer = 'ZB202612221001';
 
 /** A new order's entry map for a student new to the demo. */
-const entry = (trueName: string): Map => ({
+const entry = (trueName: string, mobile: string): Map => ({
   goodsMasterId: '7000',
   receivablePrice: '6800.00',
   receiveSchoolId: '3101',
   receiveSchoolName: '上海徐汇分校',
-  studentModel: { mobile: '13700004444', trueName },
+  studentModel: { mobile, trueName },
 });
 const ordersNamed = (order: Map) =>
   demoOrders().filter((o) => o.userName === (order.studentModel as Map).trueName).length;
+
+/** 1,000 orders of other students, entered before ours. */
+const otherStudentsOrders = () => {
+  for (let i = 0; i < 1000; i++)
+    demoEnterOrder(entry(`其他学员${i}`, `1360000${String(i).padStart(4, '0')}`), false);
+};
 
 const gone = (exists: boolean) => (exists ? 0 : 1);
 
@@ -58,8 +72,17 @@ const onlyDeletionGone = null;
 const remarkOf = (orderSn: unknown) => demoOrderOf(orderSn)?.edits?.orderRemark;
 const refundOf = (orderSn: unknown) => demoOfflineRefunds().find((r) => r.orderSn === orderSn);
 const transferOf = (orderSn: unknown) => demoOfflineTransfers().find((t) => t.orderSn === orderSn);
-const openPayment = (orderSn: unknown, amount: string) =>
-  demoOpenPaymentOf(String(orderSn))?.amount === amount ? 1 : 0;
+/** How many fees of the amount the order (or transfer) holds. */
+const feesOf = (orderSn: unknown, amount: string) =>
+  demoFeesOf(String(orderSn)).filter((f) => f.thirdPay === amount).length;
+
+/** 1,000 refunds or transfers made from other orders: the look reads the order's own. */
+function madeFromOthers<T extends { orderSn: string; madeFrom?: string }>(rows: T[]) {
+  const [template] = rows;
+  if (!template) throw new Error('no row in the seed');
+  for (let i = 0; i < 1000; i++)
+    rows.push({ ...template, orderSn: `${template.orderSn}M${i}`, madeFrom: `XX2026000${i}` });
+}
 
 const fee = (orderSn: string): RepairFee => ({
   supplementMoney: '100.00',
@@ -71,12 +94,30 @@ const fee = (orderSn: string): RepairFee => ({
 });
 
 export const cases = [
-  writeCase({ write: addOrderWrite, args: () => entry('报名学员甲'), recorded: ordersNamed }),
-  writeCase({ write: replaceAddOrderWrite, args: () => entry('代录学员乙'), recorded: ordersNamed }),
+  ...(
+    [
+      [addOrderWrite, entry('报名学员甲', '13700004444'), false],
+      [replaceAddOrderWrite, entry('代录学员乙', '13700005555'), true],
+    ] as const
+  ).map(([write, order, onBehalf]) =>
+    writeCase({
+      write,
+      args: () => order,
+      recorded: ordersNamed,
+      // A colleague enters the same order for the student.
+      likeChange: (o) => {
+        demoEnterOrder(o, onBehalf);
+      },
+      manyRows: otherStudentsOrders,
+    }),
+  ),
   writeCase({
     write: editNonPaymentOrderWrite,
     args: (): Map => ({ orderSn: unpaid, receivablePrice: '6800.00', orderRemark: '改约周末班' }),
     recorded: (order) => (remarkOf(order.orderSn) === order.orderRemark ? 1 : 0),
+    likeChange: (order) => {
+      demoEditUnpaid(order);
+    },
   }),
   writeCase({
     write: editPartPaymentOrderWrite,
@@ -89,16 +130,17 @@ export const cases = [
     }),
     recorded: (order) => (remarkOf(order.orderSn) === order.orderRemark ? 1 : 0),
   }),
-  writeCase({
-    write: repairFeeWrite,
-    args: () => fee(partlyPaid),
-    recorded: (f) => openPayment(f.orderSn, '100.00'),
-  }),
-  writeCase({
-    write: replaceRepairFeeWrite,
-    args: () => fee(partlyPaid),
-    recorded: (f) => openPayment(f.orderSn, '100.00'),
-  }),
+  ...[repairFeeWrite, replaceRepairFeeWrite].map((write) =>
+    writeCase({
+      write,
+      args: () => fee(partlyPaid),
+      recorded: (f) => feesOf(f.orderSn, '100.00'),
+      // A colleague collects the same 100.00 on the order.
+      likeChange: (f) => {
+        demoSupplement({ ...f });
+      },
+    }),
+  ),
   writeCase({
     write: deleteNormalOrderWrite,
     args: () => unpaid,
@@ -109,6 +151,10 @@ export const cases = [
     write: addRefundOrderWrite,
     args: (): Map => ({ orderSn: completed, orderSonType: 19, thirdPay: '100.00', orderRemark: '学员退学' }),
     recorded: (refund) => demoOfflineRefunds().filter((r) => r.remark === refund.orderRemark).length,
+    likeChange: (refund) => {
+      demoAddRefund(refund);
+    },
+    manyRows: () => madeFromOthers(demoOfflineRefunds()),
   }),
   writeCase({
     write: transferRefundOrderWrite,
@@ -119,11 +165,18 @@ export const cases = [
       orderRemark: '转班后退费',
     }),
     recorded: (refund) => demoOfflineRefunds().filter((r) => r.remark === refund.orderRemark).length,
+    likeChange: (refund) => {
+      demoAddRefund(refund);
+    },
+    manyRows: () => madeFromOthers(demoOfflineRefunds()),
   }),
   writeCase({
     write: editRefundOrderWrite,
     args: (): Map => ({ orderSn: returnedRefund, thirdPay: '10.00', orderRemark: '补交材料后重提' }),
     recorded: (refund) => (refundOf(refund.orderSn)?.remark === refund.orderRemark ? 1 : 0),
+    likeChange: (refund) => {
+      demoEditRefund(refund);
+    },
   }),
   writeCase({
     write: deleteRefundOrderWrite,
@@ -142,16 +195,26 @@ export const cases = [
       orderRemark: '转入笔试班',
     }),
     recorded: (transfer) => demoOfflineTransfers().filter((t) => t.remark === transfer.orderRemark).length,
+    likeChange: (transfer) => {
+      demoApplyOfflineTransfer(transfer);
+    },
+    manyRows: () => madeFromOthers(demoOfflineTransfers()),
   }),
   writeCase({
     write: editTransferOrderWrite,
     args: (): Map => ({ orderSn: returnedTransfer, orderRemark: '改转浦东' }),
     recorded: (transfer) => (transferOf(transfer.orderSn)?.remark === transfer.orderRemark ? 1 : 0),
+    likeChange: (transfer) => {
+      demoEditTransfer(transfer);
+    },
   }),
   writeCase({
     write: supplementTransferOrderWrite,
     args: (): Map => ({ orderSn: owingTransfer, supplementMoney: '2484.00' }),
-    recorded: (transfer) => openPayment(transfer.orderSn, '2484.00'),
+    recorded: (transfer) => feesOf(transfer.orderSn, '2484.00'),
+    likeChange: (transfer) => {
+      demoSupplementTransfer(transfer);
+    },
   }),
   writeCase({
     write: deleteTransferOrderWrite,

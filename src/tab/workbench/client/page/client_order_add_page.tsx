@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { WriteUnsure } from '@/basic/declared_write';
+import { WriteUnchecked, WriteUnsure } from '@/basic/declared_write';
 import { checkOrderRequest } from '@/basic/form/form_check';
 import { kOrderDialog } from '@/basic/form/order_form_config';
 import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
@@ -107,16 +107,18 @@ export function ClientOrderAddPage({ mobile, verify = false }: ClientOrderAddPag
     }
     await showLoadingWithBlock(() => addOrderWrite.run(order), {
       barrierDismissible: false,
-      // An order whose reply was lost is looked for among the lead's orders, reloaded.
+      // The form stays over the lead's orders, reloaded: its next submit looks first.
       onFailure: (failure) => {
-        if (!(failure instanceof WriteUnsure)) return;
-        EventBus.instance.emit(RefreshClientOrder.offLine);
-        pop();
+        if (failure instanceof WriteUnsure || failure instanceof WriteUnchecked)
+          EventBus.instance.emit(RefreshClientOrder.offLine);
       },
       onSuccess: (sent) => {
-        if (sent.confirmed) return;
-        const commit = sent.value;
         EventBus.instance.emit(RefreshClientOrder.offLine);
+        if (sent.confirmed) {
+          pop();
+          return;
+        }
+        const commit = sent.value;
         const qr = commit.qrCodeVO;
         if (!collect || commit.isAudit === 1 || !qr) {
           pop();

@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { WriteUnsure } from '@/basic/declared_write';
 import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
@@ -38,7 +37,7 @@ import type { ImageSelectOrShowModel } from '@/widget/image/image_select_or_show
 import { showLMToast } from '@/widget/lm_toast';
 import { PageFrame } from '@/widget/page_frame';
 import { newPage } from '@/widget/route/navigation';
-import { backToOrderLists } from './order_edit_common';
+import { backToOrderLists, reloadOnUnknownOutcome } from './order_edit_common';
 import { popUntilCurrentPage } from './order_management_page';
 import { PayPage } from './pay_page';
 
@@ -169,10 +168,13 @@ export function AddOrderPage({ mode }: AddOrderPageProps) {
     const write = mode === 'apply' ? addOrderWrite : replaceAddOrderWrite;
     await showLoadingWithBlock(() => write.run(order), {
       barrierDismissible: false,
-      // A new order whose reply was lost is looked for in the order lists, reloaded.
-      onFailure: (failure) => failure instanceof WriteUnsure && backToOrderLists(),
+      // The form stays over the reloaded lists: its next submit looks first.
+      onFailure: reloadOnUnknownOutcome,
       onSuccess: (sent) => {
-        if (sent.confirmed) return;
+        if (sent.confirmed) {
+          backToOrderLists();
+          return;
+        }
         const commit = sent.value;
         void orderNormalListModel.refresh();
         const qr = commit.qrCodeVO;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { type DeclaredWrite, WriteUnsure } from '@/basic/declared_write';
+import { type DeclaredWrite, WriteUnchecked, WriteUnsure } from '@/basic/declared_write';
 import type { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import { singleTaper } from '@/common/time_pressure';
 import type { OrderDetailsNew } from '@/http/rep/order_details_new';
@@ -77,8 +77,9 @@ export async function sendOrderWrite<A, R>(
 
 /**
  * Sends a declared order write under a box that a tap cannot close; `onSuccess` runs with the
- * reply. A write found taken after a lost reply, or one whose outcome cannot be told, takes the
- * user back to the order lists, reloaded, to look there before anything is sent again.
+ * reply. A write found taken after a lost reply takes the user back to the order lists, reloaded.
+ * One whose outcome is not yet known, or cannot be told, keeps its form over the lists reloaded
+ * for the user to check: its next submit looks first and sends nothing the order already holds.
  */
 export async function sendOrderWriteOnce<A, R>(
   write: DeclaredWrite<A, R>,
@@ -88,14 +89,24 @@ export async function sendOrderWriteOnce<A, R>(
   await showLoadingWithBlock(() => write.run(args), {
     barrierDismissible: false,
     onSuccess: (sent) => (sent.confirmed ? backToOrderLists() : onSuccess(sent.value)),
-    onFailure: (failure) => failure instanceof WriteUnsure && backToOrderLists(),
+    onFailure: reloadOnUnknownOutcome,
   });
+}
+
+/** Reloads the order lists under a form whose write's outcome is not yet known or cannot be told. */
+export function reloadOnUnknownOutcome(failure: unknown): void {
+  if (failure instanceof WriteUnsure || failure instanceof WriteUnchecked) reloadOrderLists();
+}
+
+/** Reloads the three order lists of the order home. */
+export function reloadOrderLists(): void {
+  for (const list of [orderNormalListModel, orderRefundListModel, orderTransferListModel])
+    void list.refresh();
 }
 
 /** The order home with its lists reloaded. */
 export function backToOrderLists(): void {
-  for (const list of [orderNormalListModel, orderRefundListModel, orderTransferListModel])
-    void list.refresh();
+  reloadOrderLists();
   popUntilCurrentPage();
 }
 

@@ -16,6 +16,7 @@ import {
   tapPastThrottle,
   toast,
   topPage,
+  watchToasts,
 } from './kit';
 import {
   consultSmsText,
@@ -35,6 +36,8 @@ const unknownText = '网络中断，提交结果未知，正在核对';
 const confirmedText = '核对完成，已提交成功';
 /** Said when a write that adds a record nothing shows lost its reply. */
 const leftUncheckedText = '网络中断，提交结果未知，请核对后再操作';
+/** Said when the record holds the write, ours or a colleague's like it. */
+const unclearText = '无法确认是否已提交，请核对后再操作';
 
 /**
  * Loses the reply of the form's write, taps its submit, and once the screen has answered taps the
@@ -159,7 +162,7 @@ test.describe('a write whose reply is lost is looked at, never sent twice', () =
     expect(await demoBackend.served(page, refundPath)).toBe(1);
   });
 
-  test('offline "补费": the fee taken, the reply lost: back on the reloaded order lists, the form not offered again', async ({
+  test('offline "补费": the fee taken, the reply lost: the form kept, told to check, a second tap sends nothing', async ({
     page,
   }) => {
     const supplementPath = '/lumocoreorder/onlineApp/lumoorder/supplementOrderProt';
@@ -180,14 +183,19 @@ test.describe('a write whose reply is lost is looked at, never sent twice', () =
     await expect(page.getByText('请选择收款方式')).toHaveCount(0);
 
     const collect = page.getByRole('button', { name: '收款', exact: true });
+    const seen = await watchToasts(page);
     await demoBackend.dropNextReply(page, supplementPath);
     await tapPastThrottle(collect);
-    await expect(toast(page, leftUncheckedText)).toBeVisible();
-    await page.screenshot({ path: 'test-results/lost-reply-order-lists.png' });
+    // The order shows an open ¥1000, ours or a colleague's: nothing says whose.
+    await expect(toast(page, unclearText)).toBeVisible();
+    await page.screenshot({ path: 'test-results/lost-reply-fee-kept.png' });
+    await expect(page.getByText('订单信息')).toBeVisible();
+    await expect(page.getByRole('button', { name: /收款金额/ })).toContainText('1000');
+    // Tapped again from the kept form: looked at again, nothing sent.
     await passTapThrottle(page);
-    if (await collect.isVisible()) await collect.tap({ timeout: 2000 }).catch(() => undefined);
-    await expect(page.getByRole('tab', { name: '正常订单' })).toBeVisible();
-    await expect(page.getByText('订单信息')).toHaveCount(0);
+    await collect.tap();
+    await expect.poll(async () => (await seen()).filter((text) => text === unclearText).length).toBe(2);
+    await expect(page.getByText('订单信息')).toBeVisible();
     expect(await demoBackend.served(page, supplementPath)).toBe(1);
   });
 });

@@ -16,8 +16,8 @@ const deletePath = '/lumocoreorder/onlineApp/lumoorder/delOrderProt';
 const onlineDetailPath = '/lumoonlineorder/admin/app/coreOrder/getDetailProt';
 const confirmedText = '核对完成，已提交成功';
 const uncheckedText = '暂时无法核对提交结果，再次提交时将先核对';
-/** Said when a write that adds a record nothing shows lost its reply. */
-const leftUncheckedText = '网络中断，提交结果未知，请核对后再操作';
+/** Said when the record holds the write, ours or a colleague's like it. */
+const unclearText = '无法确认是否已提交，请核对后再操作';
 const gatewayFailureText = '服务器连接异常，请稍后重试';
 /** Said while the back end may still be at work on a write its look has not found, with the seconds left. */
 const pendingText = /^提交结果尚未确定，请(\d+)秒后再次提交，提交时将先核对$/;
@@ -26,7 +26,7 @@ const pendingText = /^提交结果尚未确定，请(\d+)秒后再次提交，�
 const waitOnAppClock = (page: Page, ms: number) => page.evaluate((by) => window.demoClock?.advance(by), ms);
 
 test.describe("money writes past a gateway's 504 page after the back end took them", () => {
-  test('"报名收费": the order taken, a 504 page: back on the reloaded order lists, told to check, one order', async ({
+  test('"报名收费": the order taken, a 504 page: the form kept, told to check, a second tap sends nothing, one order', async ({
     page,
   }) => {
     await openOfflineOrders(page);
@@ -36,11 +36,21 @@ test.describe("money writes past a gateway's 504 page after the back end took th
     await page.getByLabel('订单备注').fill('网关超时前的报名');
     await choosePayMethod(page);
 
+    const seen = await watchToasts(page);
     await demoBackend.gatewayNextReply(page, entryPath);
     await tapPastThrottle(button(page, '收款'));
-    await expect(toast(page, leftUncheckedText)).toBeVisible();
+    // The student's orders show a new one like it, ours or a colleague's: nothing says whose.
+    await expect(toast(page, unclearText)).toBeVisible();
     await page.screenshot({ path: 'test-results/gateway-page-order-entry.png' });
-    // No plain resend: the form is gone, and the reloaded list shows the new order once, above the old first.
+    await expect(page.getByLabel('订单备注')).toHaveValue('网关超时前的报名');
+    // Tapped again from the kept form: looked at again, nothing sent.
+    await tapPastThrottle(button(page, '收款'));
+    await expect.poll(async () => (await seen()).filter((text) => text === unclearText).length).toBe(2);
+    expect(await demoBackend.served(page, entryPath)).toBe(1);
+
+    // Left for the lists, reloaded under the form: the new order once, above the old first.
+    await page.getByRole('button', { name: '返回' }).first().tap();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
     await expect(page.getByText('基本信息')).toHaveCount(0);
     await expect(page.getByRole('tab', { name: '正常订单' })).toBeVisible();
     await expect.poll(newest).not.toBe(before);

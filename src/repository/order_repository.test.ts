@@ -1,10 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { route } from '@demo/envelope';
+import { demoOrderOf } from '@demo/handlers/lumocoreorder';
 import { demoServer } from '@demo/node';
+import { dropNextReply, servedCount } from '@demo/traffic';
+import { WriteUnchecked, WriteUnsure } from '@/basic/declared_write';
+import { clock } from '@/common/clock';
 import { env, environmentNamed } from '@/common/env';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
 import { showLMToast } from '@/widget/lm_toast';
-import { deleteNormalOrderWrite, replaceRepairFeeWrite, OrderRepository as repo } from './order_repository';
+import {
+  deleteNormalOrderWrite,
+  editNonPaymentOrderWrite,
+  replaceRepairFeeWrite,
+  OrderRepository as repo,
+} from './order_repository';
 
 vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 
@@ -235,5 +244,27 @@ describe('replies', () => {
     answer('/lumocoreorder/onlineApp/vqOrderDelivery/orderDelivery/getExpressList', { list: [] });
     expect(await repo.getAllUserList()).toEqual([]);
     expect(await repo.getExpressList()).toEqual([]);
+  });
+});
+
+describe('an edit whose reply was lost', () => {
+  const path = editNonPaymentOrderWrite.declaration.path;
+  /** 待付款: open to an edit again once one is taken. */
+  const edit = (orderRemark: string) => ({
+    orderSn: 'XX202612281000',
+    receivablePrice: '6800.00',
+    orderRemark,
+  });
+
+  it('held unclear for the same edit, while a different one of the order is sent once the back end settled', async () => {
+    dropNextReply(path);
+    await expect(editNonPaymentOrderWrite.run(edit('改约周末班'))).rejects.toBeInstanceOf(WriteUnsure);
+    await expect(editNonPaymentOrderWrite.run(edit('改约周末班'))).rejects.toBeInstanceOf(WriteUnsure);
+    // Another edit finds nothing of its own: no verdict while the first may still be at work, then sent.
+    await expect(editNonPaymentOrderWrite.run(edit('改约晚班'))).rejects.toBeInstanceOf(WriteUnchecked);
+    clock.advance(31_000);
+    await expect(editNonPaymentOrderWrite.run(edit('改约晚班'))).resolves.toMatchObject({ confirmed: false });
+    expect(servedCount(path)).toBe(2);
+    expect(demoOrderOf('XX202612281000')?.edits?.orderRemark).toBe('改约晚班');
   });
 });

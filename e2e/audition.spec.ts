@@ -144,7 +144,7 @@ test.describe('trial listenings', () => {
     await topPage(page).getByRole('button', { name: '返回' }).first().tap();
     const typed = page.getByRole('dialog');
     await expect(typed.getByText('当前有编辑内容未保存，确定要退出此页面吗')).toBeVisible();
-    await typed.getByText('确定').tap();
+    await typed.getByText('确定', { exact: true }).tap();
     await expect(topPage(page).getByText('试听详情')).toBeVisible();
 
     await openMenu(page);

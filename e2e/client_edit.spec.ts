@@ -43,7 +43,7 @@ test.describe('editing a lead', () => {
     await expect(topPage(page).getByTestId('detail-header')).toContainText('张思远二');
   });
 
-  test('in the special pool the tier can only be lowered; the system back leaves without asking', async ({
+  test('in the special pool the tier can only be lowered; the system back over an edit asks as the arrow does', async ({
     page,
   }) => {
     await signIn(page);
@@ -61,6 +61,9 @@ test.describe('editing a lead', () => {
     await page.getByRole('button', { name: '确定' }).last().tap();
     await form(page).getByPlaceholder('请输入学员微信号').fill('changed');
     await page.goBack();
+    const question = page.getByRole('dialog');
+    await expect(question.getByText('确定要放弃本次编辑内容？')).toBeVisible();
+    await question.getByText('确定', { exact: true }).tap();
     await expect(profile(page).getByText('基本信息')).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });

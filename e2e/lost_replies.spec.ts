@@ -34,8 +34,6 @@ import {
 
 const unknownText = '网络中断，提交结果未知，正在核对';
 const confirmedText = '核对完成，已提交成功';
-/** Said when a write that adds a record nothing shows lost its reply. */
-const leftUncheckedText = '网络中断，提交结果未知，请核对后再操作';
 /** Said when the record holds the write, ours or a colleague's like it. */
 const unclearText = '无法确认是否已提交，请核对后再操作';
 
@@ -81,10 +79,14 @@ test.describe('a write whose reply is lost is looked at, never sent twice', () =
     await servedOnce(rows, writePaths.follow);
   });
 
-  test('"请假审批": the approval taken, the reply lost: the request is reloaded, shown approved, sent once', async ({
+  test('"请假审批" without a picture, the reply lost: nothing tells ours from a colleague\'s, so unclear; the request is reloaded, shown approved, sent once', async ({
     page,
   }) => {
-    await sendTwiceWithLostReply(await fillApproval(page, '网络断开前的审批意见'), writePaths.approve);
+    const form = await fillApproval(page, '网络断开前的审批意见');
+    await demoBackend.dropNextReply(page, writePaths.approve);
+    await tapPastThrottle(form.submit);
+    await expect(toast(page, unclearText)).toBeVisible();
+    await expect(toast(page, confirmedText)).toHaveCount(0);
     await expect(page.getByPlaceholder('请输入审批意见（选填）')).toHaveCount(0);
     const passed = topPage(page).getByTestId('leave-card').filter({ hasText: '网络断开前的审批意见' });
     await expect(passed).toContainText('已同意');
@@ -209,11 +211,13 @@ test.describe("a gateway's 504 page after the back end took a write is looked at
     await expect(toast(page, confirmedText)).toBeVisible();
   }
 
-  test('"提交请假": the leave taken, a 504 page: told taken, back on the reloaded list, one request', async ({
+  test('"提交请假" without a picture, the leave taken, a 504 page: told unclear, never a failure, back on the reloaded list, one request', async ({
     page,
   }) => {
     const form = await fillNewLeave(page, '网关超时前的请假');
-    await sendPastGateway(form, writePaths.addLeave);
+    await demoBackend.gatewayNextReply(page, writePaths.addLeave);
+    await tapPastThrottle(form.submit);
+    await expect(toast(page, unclearText)).toBeVisible();
     await page.screenshot({ path: 'test-results/gateway-page-leave.png' });
     await expect(topPage(page).getByText('添加请假')).toHaveCount(0);
     const rows = topPage(page).getByTestId('leave-card').filter({ hasText: '网关超时前的请假' });
@@ -223,10 +227,13 @@ test.describe("a gateway's 504 page after the back end took a write is looked at
     await expect(toast(page, '服务器连接异常，请稍后重试')).toHaveCount(0);
   });
 
-  test('"请假审批": the approval taken, a 504 page: told taken, the sheet closed, the request approved once', async ({
+  test('"请假审批" without a picture, a 504 page: told unclear, never a failure, the sheet closed, the request approved once', async ({
     page,
   }) => {
-    await sendPastGateway(await fillApproval(page, '网关超时前的审批意见'), writePaths.approve);
+    const form = await fillApproval(page, '网关超时前的审批意见');
+    await demoBackend.gatewayNextReply(page, writePaths.approve);
+    await tapPastThrottle(form.submit);
+    await expect(toast(page, unclearText)).toBeVisible();
     await expect(page.getByPlaceholder('请输入审批意见（选填）')).toHaveCount(0);
     const passed = topPage(page).getByTestId('leave-card').filter({ hasText: '网关超时前的审批意见' });
     await expect(passed).toHaveCount(1);
@@ -267,7 +274,7 @@ test.describe("a gateway's 504 page after the back end took a write is looked at
     await servedOnce(rows, writePaths.follow);
   });
 
-  test('客户详情 "发短信": nothing to look in: the sheet leaves for the reloaded SMS tab, one SMS', async ({
+  test('客户详情 "发短信": found in the lead\'s SMS records: told taken, the sheet closes, one SMS', async ({
     page,
   }) => {
     await openOwnLead(page);
@@ -277,18 +284,16 @@ test.describe("a gateway's 504 page after the back end took a write is looked at
     await expect(sent).toHaveCount(0);
     await topPage(page).locator('[class*="actionBar"]').getByText('发短信').tap();
     const form = await fillConsultSms(page);
-    await demoBackend.gatewayNextReply(page, writePaths.sms);
-    await tapPastThrottle(form.submit);
-    await expect(toast(page, leftUncheckedText)).toBeVisible();
+    await sendPastGateway(form, writePaths.sms);
     await page.screenshot({ path: 'test-results/gateway-page-sms.png' });
-    // No plain resend: the sheet is gone, and the reloaded tab shows the SMS once.
+    // Not sent again: the sheet is gone, and the reloaded tab shows the SMS once.
     await expect(form.sheet).toHaveCount(0);
     await expect(sent).toHaveCount(1);
     await servedOnce(sent, writePaths.sms);
     await expect(toast(page, '发送成功')).toHaveCount(0);
   });
 
-  test('"批量发短信": nothing to look in: the sheet leaves, the rows are no longer ticked, one SMS each', async ({
+  test('"批量发短信": found in the leads\' SMS records: told taken, the sheet leaves, the rows are no longer ticked, one SMS each', async ({
     page,
   }) => {
     await signIn(page);
@@ -300,9 +305,7 @@ test.describe("a gateway's 504 page after the back end took a write is looked at
     await rows.nth(1).tap();
     await topPage(page).getByTestId('batch-actions').getByRole('button', { name: '批量发短信' }).tap();
     const form = await fillConsultSms(page);
-    await demoBackend.gatewayNextReply(page, writePaths.batchSms);
-    await tapPastThrottle(form.submit);
-    await expect(toast(page, leftUncheckedText)).toBeVisible();
+    await sendPastGateway(form, writePaths.batchSms);
     await expect(form.sheet).toHaveCount(0);
     await expect(rows.nth(0)).toHaveAttribute('data-selected', 'false');
     await expect(rows.nth(1)).toHaveAttribute('data-selected', 'false');

@@ -25,6 +25,14 @@ const pendingText = /^提交结果尚未确定，请(\d+)秒后再次提交，�
 /** Moves the app's one clock on, as the seconds a user waits between taps. */
 const waitOnAppClock = (page: Page, ms: number) => page.evaluate((by) => window.demoClock?.advance(by), ms);
 
+/** The part-paid order shows ¥300 paid once (427.00 → 727.00), from one request. */
+async function expectPaidOnce(page: Page) {
+  const card = onlineOrderCard(page, partlyPaidOrder);
+  await expect(card).toContainText('727.00');
+  await expect(card).not.toContainText('1027.00');
+  expect(await demoBackend.served(page, writePaths.fee)).toBe(1);
+}
+
 test.describe("money writes past a gateway's 504 page after the back end took them", () => {
   test('"报名收费": the order taken, a 504 page: the form kept, told to check, a second tap sends nothing, one order', async ({
     page,
@@ -69,10 +77,7 @@ test.describe("money writes past a gateway's 504 page after the back end took th
     await tapPastThrottle(form.submit);
     await expect(toast(page, confirmedText)).toBeVisible();
     await expect(form.sheet).toHaveCount(0);
-    const card = onlineOrderCard(page, partlyPaidOrder);
-    await expect(card).toContainText('727.00');
-    await expect(card).not.toContainText('1027.00');
-    expect(await demoBackend.served(page, writePaths.fee)).toBe(1);
+    await expectPaidOnce(page);
     await expect(toast(page, gatewayFailureText)).toHaveCount(0);
   });
 
@@ -97,10 +102,7 @@ test.describe("money writes past a gateway's 504 page after the back end took th
     await tapPastThrottle(again.submit);
     await expect(toast(page, confirmedText)).toBeVisible();
     await expect(again.sheet).toHaveCount(0);
-    const card = onlineOrderCard(page, partlyPaidOrder);
-    await expect(card).toContainText('727.00');
-    await expect(card).not.toContainText('1027.00');
-    expect(await demoBackend.served(page, writePaths.fee)).toBe(1);
+    await expectPaidOnce(page);
   });
 
   test('online "补费": a 504 page while the back end is still at work, tapped again: no verdict until the payment lands 9 s later, then found taken, 实付金额 727.00 once', async ({
@@ -128,10 +130,7 @@ test.describe("money writes past a gateway's 504 page after the back end took th
     await tapPastThrottle(form.submit);
     await expect(toast(page, confirmedText)).toBeVisible();
     await expect(form.sheet).toHaveCount(0);
-    const card = onlineOrderCard(page, partlyPaidOrder);
-    await expect(card).toContainText('727.00');
-    await expect(card).not.toContainText('1027.00');
-    expect(await demoBackend.served(page, writePaths.fee)).toBe(1);
+    await expectPaidOnce(page);
     expect(await toasts()).not.toContain('核对完成，未提交成功，请重新提交');
   });
 

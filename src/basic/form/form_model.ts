@@ -17,6 +17,8 @@ export interface FormModelOptions<D, R> {
    * filled" (use the checks of `form_check.ts`): the first failure's text, or undefined.
    */
   check?: (rows: readonly AllFormConfigItem[], draft: D) => string | undefined;
+  /** How a failed check's text is shown: the message toast unless the screen names another. */
+  toast?: (text: string) => void;
   /** Sends the form; runs only when the check passes. A rejection leaves every input as it is. */
   send: (values: Record<string, string>, draft: D) => Promise<R>;
 }
@@ -87,7 +89,7 @@ export class FormModel<D = Record<string, never>, R = void> extends BaseChangeNo
     if (this.flight.inFlight) return undefined;
     const failure = this.check();
     if (failure !== undefined) {
-      showLMToast(failure);
+      (this.options.toast ?? showLMToast)(failure);
       return undefined;
     }
     const sent = this.flight();

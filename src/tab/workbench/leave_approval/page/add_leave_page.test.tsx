@@ -21,3 +21,12 @@ describe('AddLeavePage: 学员手机号', () => {
     else expect(toastTexts()).not.toContain('最多输入11个字，多出的内容已截去');
   });
 });
+
+describe('AddLeavePage: its messages', () => {
+  it('a failed check speaks in the plain centred toast, not the message box', async () => {
+    renderWithNavigator(<AddLeavePage />);
+    fireEvent.click(await screen.findByRole('button', { name: '提交请假' }));
+    const told = await findToast('请输入手机号');
+    expect(told.closest('[class*="box"]')).toBeNull();
+  });
+});

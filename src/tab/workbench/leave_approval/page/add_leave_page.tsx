@@ -36,7 +36,7 @@ import { RequiredMark } from '@/widget/basic/required_mark';
 import { useDiscardQuestion } from '@/widget/dialog/discard_question';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { mobileNumberFormatter } from '@/widget/input/paste_rules';
-import { showLMToast } from '@/widget/lm_toast';
+import { showPlainToast } from '@/widget/lm_toast';
 import { PageFrame } from '@/widget/page_frame';
 import { pop } from '@/widget/route/navigation';
 import { showDatePickSheet } from '@/widget/sheet/date_pick_sheet';
@@ -55,13 +55,15 @@ function makeForm(args: AddLeaveArgs): LeaveForm {
     draft,
     defaultMsg: '',
     check: (_rows, d) => checkAddLeave(d),
+    // The leave screens speak in the plain centred toast.
+    toast: showPlainToast,
     send: async (_values, d) => {
       let sent: LeaveSent | undefined;
       await showLoadingWithBlock(
         async () => {
           const attachments = await upload(d.pictures);
           if (!attachments) {
-            showLMToast(pictureUploadFailed);
+            showPlainToast(pictureUploadFailed);
             return;
           }
           const done = await addLeaveWrite.run({
@@ -93,7 +95,7 @@ function changeMobile(form: LeaveForm, text: string): void {
   });
   if (text.length !== 11) return;
   if (!text.startsWith('1')) {
-    showLMToast('请输入正确的手机号');
+    showPlainToast('请输入正确的手机号');
     return;
   }
   hideKeyboard();
@@ -183,7 +185,7 @@ export function AddLeavePage(args: AddLeaveArgs = {}) {
   const pickClass = async () => {
     if (fromRoll) return;
     if (d.studentId === '') {
-      showLMToast('请先输入学员手机号');
+      showPlainToast('请先输入学员手机号');
       return;
     }
     const chosen = await showSelectClassSheet(d.classesId, d.studentId);

@@ -8,7 +8,7 @@ import type { LeaveApprovalData } from '@/http/rep/leave_approval/leave_approval
 import { leaveApprovalWrite } from '@/repository/leave_approval_repository';
 import { keptUploads, pictureUploadFailed } from '@/tab/workbench/leave_approval/model/upload_pictures';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
-import { showLMToast } from '@/widget/lm_toast';
+import { showPlainToast } from '@/widget/lm_toast';
 import { BottomSheetTitleWidget } from '@/widget/sheet/sheet_frames';
 import { showModalBottomSheet, useSheetClose } from '@/widget/sheet/sheet_route';
 import { AttachmentUploadWidget } from './attachment_upload_widget';
@@ -42,7 +42,7 @@ function LeaveApprovalBottomDialog({ request }: { request: LeaveApprovalData }) 
         },
         {
           barrierDismissible: false,
-          onSuccess: (sent) => (sent ? leave() : showLMToast(pictureUploadFailed)),
+          onSuccess: (sent) => (sent ? leave() : showPlainToast(pictureUploadFailed)),
           onFailure: (failure) => failure instanceof WriteUnsure && leave(),
         },
       ),

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
+  demoBackend,
   historyInStep,
   onlineOrderCard,
   passTapThrottle,
@@ -16,6 +17,7 @@ import {
   fillFollow,
   fillNewLead,
   partlyPaidOrder,
+  writePaths,
 } from './write_forms';
 
 const loginTab = (page: Page) => page.getByRole('tab', { name: '密码登录' });
@@ -49,6 +51,32 @@ test.describe('an expired login keeps the form being sent for the same account',
     await form.submit.tap();
     await expect(form.sheet).toHaveCount(0);
     await expect(onlineOrderCard(page, partlyPaidOrder)).toContainText('727.00');
+  });
+
+  test('the "补费" sheet: ¥300 taken, its reply lost and its look stopped by the expired login: back on the sheet, told the result is not yet known; the next tap looks first, paid once', async ({
+    page,
+  }) => {
+    const form = await fillFeeSheet(page);
+    // The payment is taken, its reply held and then lost; meanwhile every login expires.
+    await demoBackend.holdNextReply(page, writePaths.fee);
+    await demoBackend.dropNextReply(page, writePaths.fee);
+    await tapPastThrottle(form.submit);
+    // Once the payment has reached the back end.
+    await expect.poll(() => page.evaluate(() => window.demoBackend?.pendingHolds() ?? 1)).toBe(0);
+    await page.evaluate(() => window.demoBackend?.endAllSessions());
+    await demoBackend.releaseHeld(page);
+    await expect(loginTab(page)).toBeVisible();
+    await logInAgain(page);
+    const owed = '登录已过期，刚才的提交结果尚未确定，再次提交时将先核对';
+    await expect(toast(page, owed)).toBeVisible();
+    await expect(toast(page, '登录已过期，刚才的内容未提交，请重新提交')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/expired-fee-owed-look.png' });
+    await expect(form.sheet).toContainText('¥300.00');
+    await form.submit.tap();
+    await expect(toast(page, '核对完成，已提交成功')).toBeVisible();
+    await expect(form.sheet).toHaveCount(0);
+    await expect(onlineOrderCard(page, partlyPaidOrder)).toContainText('727.00');
+    expect(await demoBackend.served(page, writePaths.fee)).toBe(1);
   });
 
   test('"写跟进": back with its result and remark, saved on the tap', async ({ page }) => {

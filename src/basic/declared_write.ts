@@ -63,9 +63,9 @@ export interface WriteLook<A, S> {
   /** How the copy is kept while a look is owed; plain data, exact decimals included, keeps itself. */
   keep?: CopyKeeping<S>;
   /**
-   * Nothing the record shows tells this write's result from a colleague's like one, so a match is
-   * unclear: the look then stays owed until the day it was owed ends, so that a submit of the form the
-   * screen keeps looks again and sends nothing while the record may hold it.
+   * Nothing the record shows tells this write's result from a colleague's like one, so a match (a
+   * `compare` of taken) is unclear: the look then stays owed until the day it was owed ends, so that
+   * a submit of the form the screen keeps looks again and sends nothing while the record may hold it.
    */
   unclearStaysOwed?: boolean;
 }
@@ -338,6 +338,7 @@ export class DeclaredWrite<A, R, S = unknown> {
       const before = keeping.load(owed.copy);
       const after = look.readAfter ? await look.readAfter(args, before) : await look.read(args);
       verdict = look.compare(args, before, after);
+      if (verdict === 'taken' && look.unclearStaysOwed) verdict = 'unclear';
     } catch (failure) {
       logD('DeclaredWrite.look', this.name, failure);
       await owedLooks.keep(key, owed);
@@ -406,18 +407,18 @@ export function oneMoreVerdict(before: number, after: number): LookVerdict {
 
 /**
  * The verdict of a look for a record a write adds, read on one page that the new record stands on
- * (the first page of a list, newest first, or filtered to the record's own): `before` the ids of that
+ * (the first page of a list, newest first, or filtered to the record's own): `before` the rows of that
  * page just before sending, `after` its rows now, `ours` whether a row holds what was sent (and, where
  * the row says whose it is, that it is ours). One new row of ours: taken; more: unclear; none, with the
  * page still reaching back to the copy: not taken; none on a page of new rows only (the list moved on
  * by a page or more): unclear.
  */
 export function newRowVerdict<T>(
-  before: readonly string[],
+  before: readonly T[],
   after: readonly T[],
   { idOf, ours, pageSize = 20 }: { idOf: (row: T) => string; ours: (row: T) => boolean; pageSize?: number },
 ): LookVerdict {
-  const seen = new Set(before);
+  const seen = new Set(before.map(idOf));
   const added = after.filter((row) => !seen.has(idOf(row)));
   const mine = added.filter(ours).length;
   if (mine > 0) return mine === 1 ? 'taken' : 'unclear';

@@ -8,7 +8,7 @@ import {
   leadMoveLook,
   rowsOnTopVerdict,
 } from '@/repository/client_detail_repository';
-import { getSale } from '@/repository/client_form_repository';
+import { signedInStaff } from './signed_in_staff';
 
 /** The user's rest setting in a pool. */
 export async function getSaleRestDetailPort(poolId: string, saleAdminId: string): Promise<SetRestInfo> {
@@ -84,7 +84,7 @@ export interface LeadSms {
 async function smsOf(poolId: string, customerId: string): Promise<LookRow[]> {
   const [rows, me] = await Promise.all([
     getClientDetailMessageList({ sendTime: null, customerId, page: 1, poolId }),
-    getSale(),
+    signedInStaff(),
   ]);
   return rows.map((row) => ({ key: JSON.stringify(row), ours: row.sendAdminName === me.trueName }));
 }

@@ -226,7 +226,7 @@ export function rowsOnTopVerdict(before: readonly LookRow[], after: readonly Loo
     const idOf = (_row: LookRow, i: number) => (i < top ? `new${i}` : `old${i - top}`);
     const rows = after.map((row, i) => ({ ...row, id: idOf(row, i) }));
     return newRowVerdict(
-      before.map((_, i) => `old${i}`),
+      before.map((row, i) => ({ ...row, id: `old${i}` })),
       rows,
       { idOf: (row) => row.id, ours: (row) => row.ours, pageSize },
     );
@@ -308,7 +308,7 @@ export function leadMoveLook<A extends { customerId: string; poolId: string }>(
     read: (a) => leadCustodyOf(a.customerId, a.poolId),
     compare: (a, before, after) => {
       const beforeIds = before.transfers.map((t) => t.id);
-      const rows = newRowVerdict(beforeIds, after.transfers, {
+      const rows = newRowVerdict(before.transfers, after.transfers, {
         idOf: (t) => t.id,
         ours: (t) => t.by === signedIn.adminId,
       });

@@ -102,18 +102,14 @@ export const freeLessonApplyWrite = declareWrite({
     says: "one new request of the user's for the mobile, goods and reason sent on the first page of the mobile's requests (none: not taken; more: unclear)",
     read: requestsOfMobile,
     compare: (r, before, after) =>
-      newRowVerdict(
-        before.rows.map((row) => row.id),
-        after.rows,
-        {
-          idOf: (row) => row.id,
-          ours: (row) =>
-            after.me !== '' &&
-            row.createAdminId === after.me &&
-            row.goods === goodsKey(r.goodsIds) &&
-            row.askCause === r.askCause,
-        },
-      ),
+      newRowVerdict(before.rows, after.rows, {
+        idOf: (row) => row.id,
+        ours: (row) =>
+          after.me !== '' &&
+          row.createAdminId === after.me &&
+          row.goods === goodsKey(r.goodsIds) &&
+          row.askCause === r.askCause,
+      }),
   },
   successText: '添加成功',
 });

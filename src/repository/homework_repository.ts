@@ -1,4 +1,4 @@
-import { declareWrite } from '@/basic/declared_write';
+import { declareWrite, newRowVerdict } from '@/basic/declared_write';
 import { http } from '@/http/lm_http_client';
 import { AssignmentStatusCountBean, AssignmentUserBean } from '@/http/rep/assignment_user_bean';
 import { OtherCategoryBean } from '@/http/rep/category';
@@ -15,7 +15,6 @@ import { WordBean, WordBookBean, WordChapterBean } from '@/http/rep/word_book_be
 import { WordListResult } from '@/http/rep/word_list_result';
 import { XqQuestionBean } from '@/http/rep/xq_question_bean';
 import { isJsonMap } from '@/utils/json';
-import { newRowOnPage } from './first_page_look';
 
 const assignment = '/lumoeducenter/xeAssignment';
 const question = '/lumocorequestion';
@@ -61,11 +60,11 @@ export const addAssignmentWrite = declareWrite({
     says: "one task of the title and deadline sent new on the first page of the teacher's own list, which holds only the tasks they set (none: not taken; more, or a page of new ones: unclear)",
     read: firstTaskPage,
     compare: (a, before, after) =>
-      newRowOnPage(
-        before,
-        after,
-        (row) => row.title === String(a.title) && row.deadline === normalizeDeadline(String(a.endDate ?? '')),
-      ),
+      newRowVerdict(before, after, {
+        idOf: (row) => row.id,
+        ours: (row) =>
+          row.title === String(a.title) && row.deadline === normalizeDeadline(String(a.endDate ?? '')),
+      }),
   },
   successText: savedText,
 });

@@ -1,9 +1,8 @@
-import { declareWrite, type LookVerdict } from '@/basic/declared_write';
+import { declareWrite, type LookVerdict, newRowVerdict } from '@/basic/declared_write';
 import { http } from '@/http/lm_http_client';
 import { StudentClassList } from '@/http/rep/common/student_class_list';
 import { LeaveApprovalData } from '@/http/rep/leave_approval/leave_approval_data';
 import { isJsonMap, type JsonMap } from '@/utils/json';
-import { newRowOnPage } from './first_page_look';
 import { replyCount } from './reply_count';
 
 const base = '/lumoeducenter/onlineApp/headTeacher';
@@ -167,7 +166,7 @@ function newLeaveVerdict({ request: r }: NewLeave, before: LeaveRow[], after: Le
     row.reason === r.reason &&
     (row.leaveSchool ?? null) === r.leaveSchool &&
     row.destination === (r.destination ?? '');
-  const verdict = newRowOnPage(before, after, like);
+  const verdict = newRowVerdict(before, after, { idOf: (row) => row.id, ours: like });
   if (verdict !== 'taken') return verdict;
   const seen = new Set(before.map((row) => row.id));
   const added = after.find((row) => !seen.has(row.id) && like(row));

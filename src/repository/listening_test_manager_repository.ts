@@ -1,9 +1,8 @@
-import { declareWrite } from '@/basic/declared_write';
+import { declareWrite, newRowVerdict } from '@/basic/declared_write';
 import { signedIn } from '@/common/signed_in';
 import { http } from '@/http/lm_http_client';
 import { ListeningTestDetail } from '@/http/rep/listening_test_detail';
 import { ListeningTestManagerBean, ListeningTestTime } from '@/http/rep/listening_test_manager_bean';
-import { newRowOnPage } from './first_page_look';
 
 const base = '/lumoeducenter/onlineApp/xeTryListen';
 
@@ -65,15 +64,14 @@ export const addListeningWrite = declareWrite({
     says: "one trial listening of the student, class and lesson sent, entered by the user, new on the first page of the student's (none: not taken; more, or a page of new ones: unclear)",
     read: firstListeningPage,
     compare: (r, before, after) =>
-      newRowOnPage(
-        before,
-        after,
-        (row) =>
+      newRowVerdict(before, after, {
+        idOf: (row) => row.id,
+        ours: (row) =>
           row.userMobile === mobileOf(r) &&
           row.classesId === r.classesId &&
           row.courseId === r.courseId &&
           row.createAdminId === signedIn.adminId,
-      ),
+      }),
   },
   successText: '试听提交成功',
   successShown: { delayMs: 500 },

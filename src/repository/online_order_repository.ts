@@ -202,18 +202,14 @@ export function newOrderVerdict(
 ): LookVerdict {
   const goods = entryPart(entry, 'goodsInfo').goodsMasterId;
   const shouldPay = decimalOrZero(String(entryPart(entry, 'payInfo').shouldPay ?? ''));
-  return newRowVerdict(
-    before.map((o) => o.orderSn),
-    after,
-    {
-      idOf: (o) => o.orderSn,
-      ours: (o) =>
-        o.createdAdminId === signedIn.adminId &&
-        o.goodsMasterId === goods &&
-        decimalOrZero(o.shouldPay).equals(shouldPay),
-      pageSize: newOrderPageSize,
-    },
-  );
+  return newRowVerdict(before, after, {
+    idOf: (o) => o.orderSn,
+    ours: (o) =>
+      o.createdAdminId === signedIn.adminId &&
+      o.goodsMasterId === goods &&
+      decimalOrZero(o.shouldPay).equals(shouldPay),
+    pageSize: newOrderPageSize,
+  });
 }
 
 /** How a new online order is found: among the student's orders, by whose it is. */
@@ -559,18 +555,14 @@ export const supplementaryFeeWrite = declareWrite({
     says: "one more payment record of the user's with the pay type and amount sent (another's: not taken; more: unclear)",
     read: (fee) => paymentsOf(fee.orderSn),
     compare: (fee, before, after) =>
-      newRowVerdict(
-        before.map((p) => p.id),
-        after,
-        {
-          idOf: (p) => p.id,
-          ours: (p) =>
-            p.createdAdminId === signedIn.adminId &&
-            p.paymentType === fee.paymentType &&
-            decimalOrZero(p.paymentMoney).equals(decimalOrZero(fee.paymentMoney)),
-          pageSize: Number.POSITIVE_INFINITY,
-        },
-      ),
+      newRowVerdict(before, after, {
+        idOf: (p) => p.id,
+        ours: (p) =>
+          p.createdAdminId === signedIn.adminId &&
+          p.paymentType === fee.paymentType &&
+          decimalOrZero(p.paymentMoney).equals(decimalOrZero(fee.paymentMoney)),
+        pageSize: Number.POSITIVE_INFINITY,
+      }),
   },
 });
 

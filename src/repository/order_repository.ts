@@ -1,10 +1,4 @@
-import {
-  declareWrite,
-  type LookVerdict,
-  newRowVerdict,
-  oneMoreVerdict,
-  type WriteLook,
-} from '@/basic/declared_write';
+import { declareWrite, newRowVerdict, oneMoreVerdict, type WriteLook } from '@/basic/declared_write';
 import { env } from '@/common/env';
 import { http } from '@/http/lm_http_client';
 import type { LMResponse } from '@/http/lm_response';
@@ -45,27 +39,10 @@ async function detailOf(path: string, body: Map): Promise<OrderDetailsNew> {
   return OrderDetailsNew.fromJson(response.data);
 }
 
-/**
- * Nothing an offline order shows tells who made it: a record like the one sent may be a colleague's,
- * so a match is unclear (and the look stays owed), never taken.
- */
-const heldMatch = (verdict: LookVerdict): LookVerdict => (verdict === 'taken' ? 'unclear' : verdict);
+// Nothing an offline order shows tells who made it: a record like the one sent may be a colleague's,
+// so every look here holds a match unclear (`unclearStaysOwed`), never taken.
 
-/** `newRowVerdict` over rows known by their order number, a match held unclear. */
-function newOrderRowVerdict<T extends { orderSn: string }>(
-  before: readonly T[],
-  after: readonly T[],
-  ours: (row: T) => boolean,
-  pageSize = 20,
-): LookVerdict {
-  return heldMatch(
-    newRowVerdict(
-      before.map((row) => row.orderSn),
-      after,
-      { idOf: (row) => row.orderSn, ours, pageSize },
-    ),
-  );
-}
+const byOrderSn = (row: { orderSn: string }) => row.orderSn;
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const sameMoney = (a: unknown, b: unknown) => decimalOrZero(textOf(a)).equals(decimalOrZero(textOf(b)));
@@ -144,14 +121,13 @@ const newOrderLook: WriteLook<Map, EnteredRow[]> = {
   says: "a new order on the first page of the student's (searched by mobile, newest first) with the name, amount receivable and school sent: ours or a colleague's (nothing shows who), unclear, looked at again at the next submit that day; none: not taken",
   read: studentOrdersOf,
   compare: (order, before, after) =>
-    newOrderRowVerdict(
-      before,
-      after,
-      (row) =>
+    newRowVerdict(before, after, {
+      idOf: byOrderSn,
+      ours: (row) =>
         row.userName === textOf(studentOf(order).trueName) &&
         sameMoney(row.receivablePrice, order.receivablePrice) &&
         row.receiveSchoolName === textOf(order.receiveSchoolName),
-    ),
+    }),
   unclearStaysOwed: true,
 };
 
@@ -291,7 +267,7 @@ function feeLook<F extends FeeSent>(
     read: (fee) => openPaymentsOf(detailOfFee(textOf(fee.orderSn))),
     compare: (fee, before, after) => {
       const count = (rows: OpenPayment[]) => rows.filter((p) => isFeeSent(p, fee)).length;
-      return heldMatch(oneMoreVerdict(count(before), count(after)));
+      return oneMoreVerdict(count(before), count(after));
     },
     unclearStaysOwed: true,
   };
@@ -348,7 +324,11 @@ function linkedOrderLook(orderType: number, kind: string): WriteLook<Map, Linked
     read: (made) => linkedOrdersOf(made.orderSn),
     // The order's own list, whole: a few rows.
     compare: (_made, before, after) =>
-      newOrderRowVerdict(before, after, (row) => row.orderType === orderType, Number.POSITIVE_INFINITY),
+      newRowVerdict(before, after, {
+        idOf: byOrderSn,
+        ours: (row) => row.orderType === orderType,
+        pageSize: Number.POSITIVE_INFINITY,
+      }),
     unclearStaysOwed: true,
   };
 }

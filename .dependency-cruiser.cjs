@@ -25,8 +25,9 @@ const layers = [
   {
     name: 'core',
     rooms: ['src/basic/', 'src/repository/', 'src/model/', 'src/function/'],
-    // The one look upwards: a model or a repository says a result through the toast.
-    alsoMay: ['src/widget/lm_toast.tsx'],
+    // The looks upwards: a model or a repository says a result through the toast, and a write whose
+    // outcome cannot be told asks the user what to do.
+    alsoMay: ['src/widget/lm_toast.tsx', 'src/widget/dialog/write_choice_dialog.tsx'],
   },
   { name: 'shared views', rooms: ['src/widget/'] },
   { name: 'push receiver', rooms: ['src/push/'] },

@@ -1,3 +1,5 @@
+import { listsOldestFirst } from './traffic';
+
 /** A positive whole number sent under `key`, or `fallback`. */
 export function positiveInt(data: Record<string, unknown>, key: string, fallback: number): number {
   const n = Number(String(data[key] ?? fallback));
@@ -8,7 +10,8 @@ export function positiveInt(data: Record<string, unknown>, key: string, fallback
 export function pageRows<T>(rows: readonly T[], data: Record<string, unknown>): T[] {
   const page = positiveInt(data, 'page', 1);
   const size = positiveInt(data, 'pageSize', 20);
-  return rows.slice((page - 1) * size, page * size);
+  const ordered = listsOldestFirst() ? [...rows].reverse() : rows;
+  return ordered.slice((page - 1) * size, page * size);
 }
 
 /** The page as the list replies carry it: the count of all rows and the page's list. */

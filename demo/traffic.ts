@@ -21,7 +21,19 @@ const traffic = demoState(() => ({
   /** The work of late requests, waiting to land. */
   late: [] as Array<() => Promise<unknown>>,
   waiting: [] as Array<() => void>,
+  /** Whether the paged lists are served oldest first, an order the back end does not promise against. */
+  oldestFirst: false,
 }));
+
+/** Serves every paged list oldest first from now on: a look may rely on no list's order. */
+export function serveListsOldestFirst(): void {
+  traffic.get().oldestFirst = true;
+}
+
+/** Whether the paged lists are served oldest first (`serveListsOldestFirst`). */
+export function listsOldestFirst(): boolean {
+  return traffic.get().oldestFirst;
+}
 
 /** Holds back the next reply of each path (computed as usual) until `releaseHeld`. */
 export function holdNextReply(...paths: string[]): void {

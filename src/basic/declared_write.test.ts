@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { DemoError, route } from '@demo/envelope';
 import { demoServer } from '@demo/node';
 import {
@@ -16,15 +16,26 @@ import { sp } from '@/common/sp';
 import { HttpFailure } from '@/http/http_failure';
 import { http } from '@/http/lm_http_client';
 import { connectivity, FakeConnectivity } from '@/platform/connectivity';
-import { preferencesStore } from '@/platform/preferences';
+import { type MemoryPreferences, preferencesStore } from '@/platform/preferences';
 import { signInDemoStaff } from '@/test/posted_maps';
 import { ExactDecimal } from '@/utils/num_util';
+import { askWriteChoice } from '@/widget/dialog/write_choice_dialog';
 import { showLMToast } from '@/widget/lm_toast';
-import { declareWrite, riseVerdict, WriteUnchecked, WriteUnsure } from './declared_write';
+import { declareWrite, type LookVerdict, WriteUnchecked, WriteUnclear, WriteUnsure } from './declared_write';
 
 vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
+vi.mock('@/widget/dialog/write_choice_dialog', () => ({ askWriteChoice: vi.fn() }));
 const toast = vi.mocked(showLMToast);
 const toasts = () => toast.mock.calls.map(([text]) => text);
+const ask = vi.mocked(askWriteChoice);
+const asked = () => ask.mock.calls.map(([q]) => q.found);
+
+/** An amount the write adds to: unchanged, not taken; risen by what was sent, taken; else unclear. */
+function rise(before: ExactDecimal, after: ExactDecimal, sent: ExactDecimal): LookVerdict {
+  const by = after.minus(before);
+  if (by.isZero()) return 'not taken';
+  return by.equals(sent) ? 'taken' : 'unclear';
+}
 
 const path = '/probe/pay';
 const resendPath = '/probe/release';
@@ -39,13 +50,15 @@ const pay = declareWrite({
   path,
   send: (money: number) => http.post(path, { money }),
   record: () => 'order:1',
-  look: {
+  proof: {
+    kind: 'look',
     says: 'the amount rose by the money sent',
     read: async () => {
       if (lookFails) throw new Error('still offline');
       return { paid: new ExactDecimal(store.amount) };
     },
-    compare: (money, before, after) => riseVerdict(before.paid, after.paid, new ExactDecimal(money)),
+    compare: (money, before, after) => rise(before.paid, after.paid, new ExactDecimal(money)),
+    found: (_money, before, after) => `金额由${before.paid.toFixed(2)}变为${after.paid.toFixed(2)}`,
   },
   successText: '收款成功',
 });
@@ -56,12 +69,12 @@ const payUnsigned = declareWrite({
   path: '/probe/pay-unsigned',
   send: (money: number) => http.post('/probe/pay-unsigned', { money }),
   record: () => 'order:2',
-  look: {
+  proof: {
+    kind: 'look',
     says: 'the amount rose by the money sent: ours or a colleague’s, unclear',
     read: async () => store.amount,
-    compare: (money, before, after) =>
-      after === before ? 'not taken' : after === before + money ? 'unclear' : 'unclear',
-    unclearStaysOwed: true,
+    compare: (_money, before, after) => (after === before ? 'not taken' : 'unclear'),
+    found: (money) => ({ text: `已有一笔${money}元的收款`, next: { label: '查看收款', value: 'pay:2' } }),
   },
 });
 
@@ -70,8 +83,11 @@ const release = declareWrite({
   path: resendPath,
   send: (id: string) => http.post(resendPath, { id }),
   record: (id) => `lead:${id}`,
-  noLook: { kind: 'resend', why: 'a second release is refused as 客户不存在' },
-  doneRefusals: ['客户不存在'],
+  proof: {
+    kind: 'done refusal',
+    says: 'a second release is refused as 客户不存在',
+    refusals: ['客户不存在'],
+  },
   successText: '释放成功',
 });
 
@@ -80,14 +96,11 @@ const sms = declareWrite({
   path: addPath,
   send: (id: string) => http.post(addPath, { id }),
   record: (id) => `lead:${id}`,
-  noLook: { kind: 'adds', why: 'a sent message shows nowhere' },
+  proof: { kind: 'none', says: 'a sent message shows nowhere' },
 });
 
-beforeEach(async () => {
-  store.amount = 0;
-  store.released.clear();
-  store.messages = 0;
-  lookFails = false;
+/** The probe's back end. */
+function beforeEachRoutes() {
   demoServer.use(
     route(path, ({ data }) => {
       store.amount += Number(data.money);
@@ -104,8 +117,18 @@ beforeEach(async () => {
       return null;
     }),
   );
+}
+
+beforeEach(async () => {
+  store.amount = 0;
+  store.released.clear();
+  store.messages = 0;
+  lookFails = false;
+  beforeEachRoutes();
   await signInDemoStaff();
   toast.mockClear();
+  ask.mockReset();
+  ask.mockResolvedValue('check');
 });
 
 /** The next payment is taken, its reply lost, and the network stays bad for the look. */
@@ -145,7 +168,7 @@ describe('a write with a look', () => {
     clock.advance(30_000);
     await expect(pay.run(300)).resolves.toMatchObject({ confirmed: false });
     expect(servedCount(path)).toBe(2);
-    expect(pay.owes(300)).toBe(false);
+    expect(await pay.owes(300)).toBe(false);
   });
 
   it.each([
@@ -166,15 +189,15 @@ describe('a write with a look', () => {
       expect(store.amount).toBe(300);
       expect(toasts()).not.toContain('核对完成，未提交成功，请重新提交');
       expect(toasts().at(-1)).toBe(landsAt === undefined ? '收款成功' : '核对完成，已提交成功');
-      expect(pay.owes(300)).toBe(false);
+      expect(await pay.owes(300)).toBe(false);
     },
   );
 
   it('whose look fails owes it to the record: a new run, from a form opened again, looks first', async () => {
     lookFailsOnceSent();
-    await expect(pay.run(300)).rejects.toThrow('still offline');
+    await expect(pay.run(300)).rejects.toBeInstanceOf(WriteUnchecked);
     expect(toasts().at(-1)).toBe('暂时无法核对提交结果，再次提交时将先核对');
-    expect(pay.owes(300)).toBe(true);
+    expect(await pay.owes(300)).toBe(true);
 
     lookFails = false;
     await expect(pay.run(300)).resolves.toEqual({ confirmed: true });
@@ -187,24 +210,22 @@ describe('a write with a look', () => {
     lookFailsOnceSent();
     await expect(pay.run(300)).rejects.toThrow();
     signedIn.adminId = 'another';
-    expect(pay.owes(300)).toBe(false);
+    expect(await pay.owes(300)).toBe(false);
     signedIn.adminId = '';
     session.end();
     // The app ended and started again: the store is read afresh.
     await sp.init(preferencesStore);
-    expect(pay.owes(300)).toBe(true);
+    expect(await pay.owes(300)).toBe(true);
 
     lookFails = false;
     await expect(pay.run(300)).resolves.toEqual({ confirmed: true });
     expect(store.amount).toBe(427.5);
     expect(servedCount(path)).toBe(1);
     await sp.init(preferencesStore);
-    expect(pay.owes(300)).toBe(false);
+    expect(await pay.owes(300)).toBe(false);
   });
 
-  it('that cannot tell ours from a like change keeps looking, and sends nothing, until the day ends', async () => {
-    // Stopped at now: the demo refuses requests signed at another time.
-    clock.set(Date.now());
+  it('that cannot tell ours from a like change asks the user with what it found, and never locks', async () => {
     demoServer.use(
       route('/probe/pay-unsigned', ({ data }) => {
         store.amount += Number(data.money);
@@ -212,18 +233,103 @@ describe('a write with a look', () => {
       }),
     );
     dropNextReply('/probe/pay-unsigned');
-    for (let tap = 0; tap < 2; tap++) {
-      await expect(payUnsigned.run(300)).rejects.toBeInstanceOf(WriteUnsure);
-      expect(toasts().at(-1)).toBe('无法确认是否已提交，请核对后再操作');
-    }
-    expect(servedCount('/probe/pay-unsigned')).toBe(1);
-    await sp.init(preferencesStore);
-    expect(payUnsigned.owes(300)).toBe(true);
+    // Kept to check: the form stays, and the look stays owed for the next submit.
+    await expect(payUnsigned.run(300)).rejects.toBeInstanceOf(WriteUnclear);
+    expect(asked()).toEqual(['已有一笔300元的收款']);
+    expect(await payUnsigned.owes(300)).toBe(true);
+    // The next step found, chosen: its value reaches the screen.
+    ask.mockResolvedValueOnce('next');
+    await expect(payUnsigned.run(300)).rejects.toMatchObject({ next: 'pay:2' });
+    // Checked and sent knowingly: sent exactly once, and told as any send.
+    ask.mockResolvedValueOnce('send');
+    await expect(payUnsigned.run(300)).resolves.toMatchObject({ confirmed: false });
+    expect(servedCount('/probe/pay-unsigned')).toBe(2);
+    expect(store.amount).toBe(600);
+    expect(await payUnsigned.owes(300)).toBe(false);
+    // A later collection of the same amount is sent at once, asking nothing.
+    await expect(payUnsigned.run(300)).resolves.toMatchObject({ confirmed: false });
+    expect(ask).toHaveBeenCalledTimes(3);
+  });
 
-    // A day on, the look, read on the phone, settles it.
-    clock.advance(24 * 3600_000);
-    await expect(payUnsigned.run(300)).rejects.toBeInstanceOf(WriteUnsure);
-    expect(payUnsigned.owes(300)).toBe(false);
+  it('whose look still fails once the back end can no longer be at work lets the user choose', async () => {
+    // Not taken, and the look cannot read the record twice over.
+    const reads = ['read', 'fails', 'fails'];
+    demoServer.use(route(path, () => null));
+    const read = vi.spyOn(pay.proof as unknown as { read: () => Promise<unknown> }, 'read');
+    onTestFinished(() => read.mockRestore());
+    read.mockImplementation(async () => {
+      if (reads.shift() === 'fails') throw new Error('still offline');
+      return { paid: new ExactDecimal(store.amount) };
+    });
+    dropNextReply(path);
+    await expect(pay.run(300)).rejects.toBeInstanceOf(WriteUnchecked);
+    expect(ask).not.toHaveBeenCalled();
+    clock.advance(30_000);
+    ask.mockResolvedValueOnce('send');
+    demoServer.resetHandlers();
+    beforeEachRoutes();
+    await expect(pay.run(300)).resolves.toMatchObject({ confirmed: false });
+    expect(asked()).toEqual(['暂时无法读取提交结果，请核对记录后再操作']);
+    expect(store.amount).toBe(300);
+    expect(await pay.owes(300)).toBe(false);
+  });
+
+  it.each([
+    ['of an older build, another shape', '{"at":1,"look":true,"copy":{"paid":0}}'],
+    ['malformed', '{"v":2,'],
+    [
+      'kept 400 days ago',
+      '{"v":2,"kind":"look","at":"400 days ago","run":"old","mono":0,"copy":{"paid":{"$exact":"0"}}}',
+    ],
+  ])('an owed entry %s is dropped with a word, and the user chooses', async (_, stored) => {
+    const text = stored.replace('"at":"400 days ago"', `"at":${clock.now() - 400 * 86_400_000}`);
+    const phone = preferencesStore() as MemoryPreferences;
+    // Kept as the settings store keeps a text.
+    await phone.set(`owedWriteLook:${signedIn.adminId}|收款|order:1`, JSON.stringify(text));
+    await expect(pay.run(300)).rejects.toBeInstanceOf(WriteUnclear);
+    expect(asked()).toEqual(['上次提交的结果未能核对，记录已失效，请核对后再操作']);
+    expect(await pay.owes(300)).toBe(false);
+    await expect(pay.run(300)).resolves.toMatchObject({ confirmed: false });
+  });
+
+  it("reads another tab's owed look from the phone's store, and settles only its own key", async () => {
+    const phone = preferencesStore() as MemoryPreferences;
+    // Another tab, opened beside this one, lost the reply of its ¥300, which the back end took.
+    const owed = (record: string) => `owedWriteLook:${signedIn.adminId}|收款|${record}`;
+    const entry = JSON.stringify(
+      JSON.stringify({
+        v: 2,
+        kind: 'look',
+        at: clock.now() - 60_000,
+        run: 'the other tab',
+        mono: 0,
+        copy: { paid: { $exact: '127' } },
+      }),
+    );
+    store.amount = 427;
+    expect(pay.owesNow(300)).toBe(false);
+    phone.changeFromAnotherTab(owed('order:1'), entry);
+    phone.changeFromAnotherTab(owed('order:9'), entry);
+    await vi.waitFor(() => expect(pay.owesNow(300)).toBe(true));
+    await expect(pay.run(300)).resolves.toEqual({ confirmed: true });
+    expect(store.amount).toBe(427);
+    expect(servedCount(path)).toBe(0);
+    expect([...phone.values.keys()]).toEqual([owed('order:9')]);
+  });
+
+  it.each([
+    ['set 4 minutes forward', 4 * 60_000],
+    ['set back an hour', -3600_000],
+  ])('measures the settle wait on a clock the user cannot move: the phone clock %s', async (_, shift) => {
+    lateNextReply(path);
+    await expect(pay.run(300)).rejects.toBeInstanceOf(WriteUnchecked);
+    clock.shiftWall(shift);
+    clock.advance(4000);
+    await expect(pay.run(300)).rejects.toBeInstanceOf(WriteUnchecked);
+    expect(toasts().at(-1)).toBe('提交结果尚未确定，请26秒后再次提交，提交时将先核对');
+    await landLateWrites();
+    clock.advance(26_000);
+    await expect(pay.run(300)).resolves.toEqual({ confirmed: true });
     expect(store.amount).toBe(300);
   });
 
@@ -235,8 +341,8 @@ describe('a write with a look', () => {
       }),
     );
     dropNextReply(path);
-    await expect(pay.run(300)).rejects.toBeInstanceOf(WriteUnsure);
-    expect(toasts().at(-1)).toBe('无法确认是否已提交，请核对后再操作');
+    await expect(pay.run(300)).rejects.toBeInstanceOf(WriteUnclear);
+    expect(asked()).toEqual(['金额由0.00变为350.00']);
     expect(toasts()).not.toContain('核对完成，已提交成功');
   });
 
@@ -250,7 +356,7 @@ describe('a write with a look', () => {
   it('refused, or failing before it was sent, fails plainly without a look', async () => {
     failNextReply(path);
     await expect(pay.run(300)).rejects.toBeInstanceOf(HttpFailure);
-    expect(pay.owes(300)).toBe(false);
+    expect(await pay.owes(300)).toBe(false);
     expect(toasts()).toEqual(['服务繁忙，请稍后重试']);
 
     connectivity.use(new FakeConnectivity(['none']));
@@ -305,7 +411,7 @@ describe('a write whose resend is its look', () => {
     expect(servedCount(resendPath)).toBe(2);
     expect(toasts()).not.toContain('释放成功');
     expect(toasts().at(-1)).toBe('核对完成，已提交成功');
-    expect(release.owes('7')).toBe(false);
+    expect(await release.owes('7')).toBe(false);
   });
 
   it('whose resend cannot leave the phone keeps the form; the next run resends', async () => {
@@ -317,7 +423,7 @@ describe('a write whose resend is its look', () => {
     await expect(release.run('7')).rejects.toBeInstanceOf(WriteUnchecked);
     demoServer.events.removeListener('request:end', offline);
     expect(toasts().at(-1)).toBe('暂时无法核对提交结果，再次提交时将先核对');
-    expect(release.owes('7')).toBe(true);
+    expect(await release.owes('7')).toBe(true);
     http.connectivity = ['wifi'];
     await expect(release.run('7')).resolves.toEqual({ confirmed: true });
     expect(store.released).toEqual(new Set(['7']));

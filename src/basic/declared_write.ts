@@ -1,13 +1,12 @@
-import { clock } from '@/common/clock';
-import { lazy } from '@/common/lazy';
 import { logD } from '@/common/log';
 import { signedIn } from '@/common/signed_in';
-import { sp } from '@/common/sp';
 import { isOutcomeUnknown, isRefusedReply, refusalTextOf } from '@/http/lm_error_handler';
 import { receiveTimeoutMs } from '@/http/lm_http_client';
 import { declareWritePath, sendAsWrite } from '@/http/write_outcome';
 import { ExactDecimal } from '@/utils/num_util';
+import { askWriteChoice } from '@/widget/dialog/write_choice_dialog';
 import { showLMToast, showPlainToast } from '@/widget/lm_toast';
+import { inThisRun, type OwedEntry, owedLooks, sinceOutcome } from './owed_looks';
 
 /** Said when the look after an unknown outcome shows the write was taken. */
 export const writeConfirmedText = '核对完成，已提交成功';
@@ -15,8 +14,14 @@ export const writeConfirmedText = '核对完成，已提交成功';
 export const writeNotTakenText = '核对完成，未提交成功，请重新提交';
 /** Said when the look itself failed: the next send of the same write on the same record looks first. */
 export const writeUncheckedText = '暂时无法核对提交结果，再次提交时将先核对';
-/** Said when another change of the record makes the look unable to tell: the record is reloaded. */
+/** Said of a look that cannot tell: the user checks, or sends again knowingly. */
 export const writeUnclearText = '无法确认是否已提交，请核对后再操作';
+/** What the user is shown when the look could read nothing once the back end can no longer be at work. */
+export const writeUnreadText = '暂时无法读取提交结果，请核对记录后再操作';
+/** What the user is shown when the kept look of an earlier submit could not be read back. */
+export const writeOwedLostText = '上次提交的结果未能核对，记录已失效，请核对后再操作';
+/** What the user is shown when the record changed in a way that says nothing of this write. */
+export const writeOtherChangeText = '记录已有其他变动，无法确认是否为本次提交';
 /** Said when a write that adds a record nothing shows lost its reply: the screen is reloaded, not resent. */
 export const writeLeftUncheckedText = '网络中断，提交结果未知，请核对后再操作';
 
@@ -34,49 +39,59 @@ export const writeSettleMs = receiveTimeoutMs;
 /** What a look finds, comparing the record re-read after an unknown outcome with the copy read before sending. */
 export type LookVerdict = 'taken' | 'not taken' | 'unclear';
 
-/** How a look's copy is kept on the phone while a look is owed: `load(save(copy))` reads as `copy`. */
-export interface CopyKeeping<S> {
-  save(copy: S): unknown;
-  load(saved: unknown): S;
+/** What the record shows of a write a look cannot tell, for the user to check; and where it leads. */
+export interface LookFinding {
+  /** The amount, time and who of what was found, as the user reads it. */
+  text: string;
+  /** A next step the write's lost reply carried, reached from what was found (its payment). */
+  next?: { label: string; value: unknown };
 }
 
-/** How to find one write in what it changes. */
-export interface WriteLook<A, S> {
-  /** Says what the look compares, for the map of writes. */
-  says: string;
+/** How to read and compare what a write changes. */
+interface RecordRead<A, S> {
   /**
-   * Reads what the write changes, in a bounded number of requests (the record itself, or the first page
-   * of a list ordered or filtered so that this write stands on it): just before it is sent, and again
-   * after an unknown outcome.
+   * Reads what the write changes, in a bounded number of requests (the record itself, or a list
+   * filtered so that this write stands on it): just before it is sent, and again after an unknown
+   * outcome.
    */
   read(args: A): Promise<S>;
+  /**
+   * Whether `after` holds this write (every field it sets that the record shows, as sent, and whose
+   * it is by an id where the record has one), against `before`: a colleague's like change, a row that
+   * says nothing of whose it is, or a read that may not show the write, is unclear.
+   */
+  compare(args: A, before: S, after: S): LookVerdict;
+  /** What `after` shows that may be this write, said when the look cannot tell. */
+  found?(args: A, before: S, after: S): LookFinding | string;
+}
+
+/** A look: the record re-read after an unknown outcome tells whether the write was taken. */
+export interface WriteLook<A, S> extends RecordRead<A, S> {
+  kind: 'look';
+  /** Says what the look compares, for the map of writes. */
+  says: string;
   /**
    * The re-read after an unknown outcome, given the copy, where it needs more than the read before
    * sending (who made each row new since the copy): what is read before sending stays one round trip.
    */
   readAfter?(args: A, before: S): Promise<S>;
-  /**
-   * Whether `after` holds this write (the fields it sets, as sent, and whose it is where the record
-   * says so), against `before`: a colleague's like change is unclear, never taken.
-   */
-  compare(args: A, before: S, after: S): LookVerdict;
-  /** How the copy is kept while a look is owed; plain data, exact decimals included, keeps itself. */
-  keep?: CopyKeeping<S>;
-  /**
-   * Nothing the record shows tells this write's result from a colleague's like one, so a match (a
-   * `compare` of taken) is unclear: the look then stays owed until the day it was owed ends, so that
-   * a submit of the form the screen keeps looks again and sends nothing while the record may hold it.
-   */
-  unclearStaysOwed?: boolean;
 }
 
 /**
- * A write with nothing to read back: `resend`, one the back end takes again harmlessly (its resend
- * taken is the proof) or refuses as already done (one of `doneRefusals`, which only this write's end
- * gives), so sending it again is its look; `adds`, one whose outcome nothing can prove, so an unknown
- * outcome leaves its form for the reloaded screen.
+ * What finds a write after an unknown outcome, and what the map of writes says of it (`says`):
+ * - `look`: the record re-read;
+ * - `resend`: the back end takes it again harmlessly, so it is sent again at once and the resend
+ *   taken is the write taken; one that sends a whole record `check`s it first and resends only while
+ *   it holds the copy's values or the sent ones, so that a colleague's change meanwhile stays;
+ * - `done refusal`: sent again, it is refused as already done (one of `refusals`, which every way to
+ *   them leaves the record as this write would);
+ * - `none`: nothing can prove its outcome, so an unknown outcome leaves its form for the reloaded screen.
  */
-export type NoLook = { kind: 'resend' | 'adds'; why: string };
+export type WriteProof<A, S> =
+  | WriteLook<A, S>
+  | { kind: 'resend'; says: string; check?: RecordRead<A, S> }
+  | { kind: 'done refusal'; says: string; refusals: readonly string[] }
+  | { kind: 'none'; says: string };
 
 /** How a success text is shown: the message toast at once unless its screen's rule says otherwise. */
 export interface SuccessShown {
@@ -86,7 +101,7 @@ export interface SuccessShown {
   delayMs?: number;
 }
 
-interface DeclaredBase<A, R> {
+export interface WriteDeclaration<A, R, S> {
   /** The write's name, as its screen calls it (补费, 写跟进). */
   name: string;
   /** The back-end path it posts to. */
@@ -95,21 +110,13 @@ interface DeclaredBase<A, R> {
   send(args: A, path: string): Promise<R>;
   /** The record it changes (`order:${orderSn}`): an owed look belongs to this and the signed-in user. */
   record(args: A): string;
-  /**
-   * The back end's refusals that, right after an unknown outcome of this write, mean it was taken:
-   * only those that every way to them leaves the record as this write would (a deletion, a confirmation).
-   */
-  doneRefusals?: readonly string[];
+  /** What finds it after an unknown outcome. */
+  proof: WriteProof<A, S>;
   /** Said when the write is taken (or said of its arguments); screens add no toast of their own. */
   successText?: string | ((args: A) => string);
   /** How `successText` is shown. */
   successShown?: SuccessShown;
 }
-
-export type WriteDeclaration<A, R, S> = DeclaredBase<A, R> & ({ look: WriteLook<A, S> } | { noLook: NoLook });
-
-/** What kind of proof finds a write after an unknown outcome. */
-export type WriteProof = 'look' | 'resend' | 'done refusal' | 'none';
 
 /** What a declared write came to: the reply, or no reply but a look that showed it taken. */
 export type DeclaredWriteResult<R> = { confirmed: false; value: R } | { confirmed: true };
@@ -123,8 +130,19 @@ export class WriteNotTaken extends Error {
 }
 
 /**
- * A write whose outcome cannot be told (another change of the record, or nothing to look in); the
- * toast has said so, and the screen leaves the form for the reloaded record.
+ * A write whose outcome cannot be told and whose user chose to check the record: the form stays with
+ * everything in it. `next` is the next step found (its payment) when the user chose to open it.
+ */
+export class WriteUnclear extends Error {
+  constructor(readonly next?: unknown) {
+    super('write outcome unclear');
+    this.name = 'WriteUnclear';
+  }
+}
+
+/**
+ * A write whose outcome nothing can prove (`none`); the toast has said so, and the screen leaves the
+ * form for the reloaded record.
  */
 export class WriteUnsure extends Error {
   constructor() {
@@ -144,86 +162,34 @@ export class WriteUnchecked extends Error {
   }
 }
 
-/** What an unknown outcome leaves owed on a record, from the moment `at` that outcome came. */
-type OwedLook = { at: number; look: true; copy: unknown };
-type Owed = OwedLook | { at: number; resend: true };
-
-const owedStorageKey = 'owedWriteLooks';
-
-/**
- * Owed looks by user, write and record, kept in the app's storage until a look settles them: a reload,
- * the phone ending the app and a sign-out in between lose none.
- */
-class OwedLooks {
-  /** Who learns of each look left owed: the app's watchers, for as long as the app runs. */
-  private static readonly listeners = new Set<(key: string) => void>();
-
-  private all(): Record<string, Owed> {
-    try {
-      const parsed: unknown = JSON.parse(sp.getString(owedStorageKey, '{}'));
-      return parsed !== null && typeof parsed === 'object' ? (parsed as Record<string, Owed>) : {};
-    } catch {
-      return {};
-    }
-  }
-
-  get(key: string): Owed | undefined {
-    return this.all()[key];
-  }
-
-  has(key: string): boolean {
-    return this.get(key) !== undefined;
-  }
-
-  /** Keeps the look owed; resolves once the phone's storage holds it (false when it refused). */
-  async keep(key: string, owed: Owed): Promise<void> {
-    const all = this.all();
-    all[key] = owed;
-    if (!(await sp.put(owedStorageKey, JSON.stringify(all))))
-      logD('OwedLooks.keep', 'kept in memory only', key);
-    for (const listener of OwedLooks.listeners) listener(key);
-  }
-
-  async settle(key: string): Promise<void> {
-    const all = this.all();
-    if (!(key in all)) return;
-    delete all[key];
-    await sp.put(owedStorageKey, JSON.stringify(all));
-  }
-
-  /** Calls `listener` with the key of each look left owed; returns the way to stop. */
-  onOwed(listener: (key: string) => void): () => void {
-    OwedLooks.listeners.add(listener);
-    return () => OwedLooks.listeners.delete(listener);
-  }
-}
-
-const owedLooks = lazy(() => new OwedLooks());
-
 /** Calls `listener` each time a write is left owed a look, with its key for `isLookOwed`. */
 export const onWriteOwed = (listener: (key: string) => void) => owedLooks.onOwed(listener);
 
-/** Whether the look of a key `onWriteOwed` gave is still owed. */
+/** Whether the look of a key `onWriteOwed` gave is still owed, as far as this tab knows. */
 export const isLookOwed = (key: string) => owedLooks.has(key);
 
-const sameDay = (a: number, b: number) => new Date(a).toDateString() === new Date(b).toDateString();
-
 /** A copy as the phone keeps it: plain JSON, with each exact decimal as its text. */
-const plainKeeping: CopyKeeping<unknown> = {
-  save: (copy) =>
+const keeping = {
+  save: (copy: unknown): unknown =>
     JSON.parse(
       JSON.stringify(copy ?? null, function (this: Record<string, unknown>, key, value: unknown) {
         const original = this[key];
         return ExactDecimal.isDecimal(original) ? { $exact: (original as ExactDecimal).toFixed() } : value;
       }),
     ),
-  load: (saved) =>
-    JSON.parse(JSON.stringify(saved), (_key, value: unknown) =>
+  load: (saved: unknown): unknown =>
+    JSON.parse(JSON.stringify(saved ?? null), (_key, value: unknown) =>
       value !== null && typeof value === 'object' && '$exact' in value
         ? new ExactDecimal(String((value as { $exact: unknown }).$exact))
         : value,
     ),
 };
+
+/** What a re-read came to. */
+type Reread =
+  | { verdict: 'taken' | 'not taken' }
+  | { verdict: 'unclear'; found: LookFinding }
+  | { verdict: 'unread'; failure: unknown };
 
 /** Every declared write, by name: the map of writes and the tests read it. */
 export const declaredWrites = new Map<string, DeclaredWrite<never, unknown, unknown>>();
@@ -243,122 +209,164 @@ export class DeclaredWrite<A, R, S = unknown> {
   }
 
   /** What finds this write after an unknown outcome. */
-  get proof(): WriteProof {
-    const d = this.declaration;
-    if ('look' in d) return 'look';
-    if (d.noLook.kind === 'adds') return 'none';
-    return d.doneRefusals?.length ? 'done refusal' : 'resend';
+  get proof(): WriteProof<A, S> {
+    return this.declaration.proof;
   }
 
-  /** Whether a look is owed on this record: the next `run` looks before it sends. */
-  owes(args: A): boolean {
+  /** What is read before sending and compared after an unknown outcome, where anything is. */
+  private get reader(): RecordRead<A, S> | undefined {
+    const { proof } = this.declaration;
+    return proof.kind === 'look' ? proof : proof.kind === 'resend' ? proof.check : undefined;
+  }
+
+  /** Whether a look is owed on this record, read from the phone's storage: the next `run` looks first. */
+  async owes(args: A): Promise<boolean> {
+    return (await owedLooks.read(this.keyOf(args))) !== undefined;
+  }
+
+  /** Whether a look is owed on this record, as far as this tab knows now. */
+  owesNow(args: A): boolean {
     return owedLooks.has(this.keyOf(args));
   }
 
   /**
    * Sends the write. Resolves with its reply, or `confirmed` when an unknown outcome was found taken.
    * Rejects with `WriteNotTaken` when the look found it not taken (the form may send again), with
-   * `WriteUnsure` when it cannot be told (leave the form for the reloaded record), with
+   * `WriteUnclear` when it cannot be told and the user chose to check (the form stays), with
+   * `WriteUnsure` when nothing can prove it (leave the form for the reloaded record), with
    * `WriteUnchecked` while the outcome is still unknown (the next run looks first), and with the
-   * failure itself for a refusal, a failure before sending, or a look that failed (the look stays owed).
+   * failure itself for a refusal or a failure before sending.
    */
   async run(args: A): Promise<DeclaredWriteResult<R>> {
-    const owed = owedLooks.get(this.keyOf(args));
-    if (owed && 'look' in owed) {
-      // Found not taken once the back end can no longer be at work: the retry is sent.
-      if (await this.look(args, owed)) return this.confirmed(args);
+    const key = this.keyOf(args);
+    const owed = await owedLooks.read(key);
+    if (owed === undefined) return this.sendOnce(args);
+    if ('unreadable' in owed) {
+      await owedLooks.settle(key);
+      return this.choose(args, { text: writeOwedLostText });
     }
-    return this.sendOnce(args, owed !== undefined && 'resend' in owed);
+    const entry = inThisRun(owed);
+    if (entry.kind === 'resend' && !this.reader) return this.resend(args, entry);
+    return this.settleOwed(args, entry);
   }
 
-  /** Reads the copy to compare against, sends, and reads what came back; `resend` after an unknown outcome. */
-  private async sendOnce(args: A, resend: boolean): Promise<DeclaredWriteResult<R>> {
+  /** Reads the copy to compare against, sends once, and tells what came of it. */
+  private async sendOnce(args: A): Promise<DeclaredWriteResult<R>> {
     const { declaration } = this;
-    const before = 'look' in declaration ? await declaration.look.read(args) : undefined;
+    const before = this.reader ? await this.reader.read(args) : undefined;
     try {
       const value = await sendAsWrite(() => declaration.send(args, declaration.path), {
         writeName: this.name,
-        quietRefusals: resend ? declaration.doneRefusals : undefined,
       });
-      // A resend taken is the earlier write's look finding it taken.
-      if (resend) return this.confirmed(args);
       await owedLooks.settle(this.keyOf(args));
       this.showSuccess(args);
       return { confirmed: false, value };
     } catch (failure) {
-      if (resend && this.isDoneRefusal(failure)) return this.confirmed(args);
-      if (resend && !isOutcomeUnknown(failure) && !isRefusedReply(failure)) {
-        // The resend never left (the phone offline): the earlier outcome is still unknown.
-        showLMToast(writeUncheckedText);
-        throw new WriteUnchecked();
-      }
       if (!isOutcomeUnknown(failure)) throw failure;
-      return this.onUnknownOutcome(args, before as S, resend);
+      return this.onUnknownOutcome(args, before as S);
+    }
+  }
+
+  /** Sends the write again after an unknown outcome: taken, or refused as already done, it was taken. */
+  private async resend(args: A, entry: OwedEntry): Promise<DeclaredWriteResult<R>> {
+    const { declaration } = this;
+    const { proof } = declaration;
+    const refusals = proof.kind === 'done refusal' ? proof.refusals : [];
+    try {
+      await sendAsWrite(() => declaration.send(args, declaration.path), {
+        writeName: this.name,
+        quietRefusals: refusals,
+      });
+      return this.confirmed(args);
+    } catch (failure) {
+      const refusal = refusalTextOf(failure);
+      if (refusal !== undefined && refusals.includes(refusal)) return this.confirmed(args);
+      if (isRefusedReply(failure)) {
+        await owedLooks.settle(this.keyOf(args));
+        throw failure;
+      }
+      // Lost again, or it never left (the phone offline): the earlier outcome is still unknown.
+      await owedLooks.keep(this.keyOf(args), entry);
+      showLMToast(writeUncheckedText);
+      throw new WriteUnchecked();
     }
   }
 
   /** After a write was sent and no answer of the back end's own came back. */
-  private async onUnknownOutcome(args: A, before: S, resent: boolean): Promise<DeclaredWriteResult<R>> {
-    const { declaration } = this;
+  private async onUnknownOutcome(args: A, before: S): Promise<DeclaredWriteResult<R>> {
+    const { proof } = this.declaration;
+    if (proof.kind === 'none') {
+      showLMToast(writeLeftUncheckedText);
+      throw new WriteUnsure();
+    }
+    const kept = await owedLooks.keep(this.keyOf(args), {
+      kind: proof.kind === 'look' ? 'look' : 'resend',
+      ...(this.reader ? { copy: keeping.save(before) } : {}),
+    });
+    if (proof.kind !== 'look' && !this.reader) return this.resend(args, kept);
+    return this.settleOwed(args, kept, true);
+  }
+
+  /**
+   * Re-reads the record of an owed entry and acts on what it shows: taken, said so; not taken, sent
+   * (a look only once the back end can no longer be at work, said as not taken right after the
+   * unknown outcome); unclear, or unread once that time has passed, the user's choice; unread before,
+   * still owed.
+   */
+  private async settleOwed(args: A, entry: OwedEntry, justLost = false): Promise<DeclaredWriteResult<R>> {
     const key = this.keyOf(args);
-    if (resent) {
-      // The resend was lost too: the form stays, and its next send is the resend again.
-      await owedLooks.keep(key, { at: clock.now(), resend: true });
-      showLMToast(writeUncheckedText);
+    const reread = await this.reread(args, entry);
+    if (reread.verdict === 'taken') return this.confirmed(args);
+    const unsettled = writeSettleMs - sinceOutcome(entry);
+    const isLook = this.declaration.proof.kind === 'look';
+    if (reread.verdict === 'unread' && unsettled <= 0) return this.choose(args, { text: writeUnreadText });
+    if (reread.verdict === 'unread' || (reread.verdict === 'not taken' && isLook && unsettled > 0)) {
+      await owedLooks.keep(key, entry);
+      showLMToast(
+        reread.verdict === 'unread' ? writeUncheckedText : writePendingText(Math.ceil(unsettled / 1000)),
+      );
       throw new WriteUnchecked();
     }
-    if ('noLook' in declaration) {
-      if (declaration.noLook.kind === 'adds') {
-        showLMToast(writeLeftUncheckedText);
-        throw new WriteUnsure();
-      }
-      // Sending it again is its look: once now, and at the next run while that fails too.
-      await owedLooks.keep(key, { at: clock.now(), resend: true });
-      return this.sendOnce(args, true);
-    }
-    const keeping = (declaration.look.keep ?? plainKeeping) as CopyKeeping<S>;
-    const owed: OwedLook = { at: clock.now(), look: true, copy: keeping.save(before) };
-    await owedLooks.keep(key, owed);
-    if (await this.look(args, owed)) return this.confirmed(args);
+    if (reread.verdict === 'unclear') return this.choose(args, reread.found);
+    // Not taken: a resend goes at once, a look's retry is the submit that found it.
+    if (!isLook) return this.resend(args, entry);
+    await owedLooks.settle(key);
+    if (!justLost) return this.sendOnce(args);
     showLMToast(writeNotTakenText);
     throw new WriteNotTaken();
   }
 
-  /**
-   * Runs the owed look; true when it found the write taken, false when not (and settled). A look that
-   * finds nothing while the back end may still be at work, or that fails, stays owed and rejects.
-   */
-  private async look(args: A, owed: OwedLook): Promise<boolean> {
-    if (!('look' in this.declaration)) return false;
-    const { look } = this.declaration;
-    const key = this.keyOf(args);
-    const keeping = (look.keep ?? plainKeeping) as CopyKeeping<S>;
-    let verdict: LookVerdict;
+  private async reread(args: A, entry: OwedEntry): Promise<Reread> {
+    const reader = this.reader;
+    if (!reader) return { verdict: 'unread', failure: new Error('nothing to read') };
+    const { proof } = this.declaration;
     try {
-      const before = keeping.load(owed.copy);
-      const after = look.readAfter ? await look.readAfter(args, before) : await look.read(args);
-      verdict = look.compare(args, before, after);
-      if (verdict === 'taken' && look.unclearStaysOwed) verdict = 'unclear';
+      const before = keeping.load(entry.copy) as S;
+      const after =
+        proof.kind === 'look' && proof.readAfter
+          ? await proof.readAfter(args, before)
+          : await reader.read(args);
+      const verdict = reader.compare(args, before, after);
+      if (verdict !== 'unclear') return { verdict };
+      const found = reader.found?.(args, before, after) ?? writeOtherChangeText;
+      return { verdict, found: typeof found === 'string' ? { text: found } : found };
     } catch (failure) {
       logD('DeclaredWrite.look', this.name, failure);
-      await owedLooks.keep(key, owed);
-      showLMToast(writeUncheckedText);
-      throw failure;
+      return { verdict: 'unread', failure };
     }
-    const unsettled = owed.at + writeSettleMs - clock.now();
-    if (verdict === 'not taken' && unsettled > 0) {
-      await owedLooks.keep(key, owed);
-      showLMToast(writePendingText(Math.ceil(unsettled / 1000)));
-      throw new WriteUnchecked();
+  }
+
+  /**
+   * Asks the user about a write whose outcome cannot be told, with what was found: kept to check,
+   * the look stays owed and the form stays; sent again, it is sent exactly once and told truly.
+   */
+  private async choose(args: A, found: LookFinding): Promise<DeclaredWriteResult<R>> {
+    const choice = await askWriteChoice({ found: found.text, next: found.next?.label });
+    if (choice === 'send') {
+      await owedLooks.settle(this.keyOf(args));
+      return this.sendOnce(args);
     }
-    const held = verdict === 'unclear' && look.unclearStaysOwed && sameDay(owed.at, clock.now());
-    if (held) await owedLooks.keep(key, owed);
-    else await owedLooks.settle(key);
-    if (verdict === 'unclear') {
-      showLMToast(writeUnclearText);
-      throw new WriteUnsure();
-    }
-    return verdict === 'taken';
+    throw new WriteUnclear(choice === 'next' ? found.next?.value : undefined);
   }
 
   private async confirmed(args: A): Promise<DeclaredWriteResult<R>> {
@@ -376,24 +384,9 @@ export class DeclaredWrite<A, R, S = unknown> {
     else show();
   }
 
-  private isDoneRefusal(failure: unknown): boolean {
-    const text = refusalTextOf(failure);
-    return text !== undefined && (this.declaration.doneRefusals ?? []).includes(text);
-  }
-
   private keyOf(args: A): string {
     return `${signedIn.adminId}|${this.name}|${this.declaration.record(args)}`;
   }
-}
-
-/**
- * The verdict of a look on an amount the write adds to: unchanged, not taken; risen by exactly what
- * was sent, taken; moved otherwise (another change meanwhile), unclear.
- */
-export function riseVerdict(before: ExactDecimal, after: ExactDecimal, sent: ExactDecimal): LookVerdict {
-  const rise = after.minus(before);
-  if (rise.isZero()) return 'not taken';
-  return rise.equals(sent) ? 'taken' : 'unclear';
 }
 
 /**
@@ -406,23 +399,36 @@ export function oneMoreVerdict(before: number, after: number): LookVerdict {
 }
 
 /**
- * The verdict of a look for a record a write adds, read on one page that the new record stands on
- * (the first page of a list, newest first, or filtered to the record's own): `before` the rows of that
- * page just before sending, `after` its rows now, `ours` whether a row holds what was sent (and, where
- * the row says whose it is, that it is ours). One new row of ours: taken; more: unclear; none, with the
- * page still reaching back to the copy: not taken; none on a page of new rows only (the list moved on
- * by a page or more): unclear.
+ * The verdict of a look for a record a write adds, read as a list the back end filters to the write's
+ * own (the lead, the student, the title, a time range), whose order is not promised: `before` the
+ * rows read just before sending, `after` the rows now, `ours` whether a row holds every field sent
+ * and is ours by an id, `like` whether it holds them but says nothing of whose it is (a row neither
+ * is not this write). One new row of ours and no other like it: taken. None like it, on a read that
+ * is whole (fewer rows than a page): not taken. Anything else (a like row nothing tells from ours,
+ * more than one, a full page that may hide it): unclear.
  */
 export function newRowVerdict<T>(
   before: readonly T[],
   after: readonly T[],
-  { idOf, ours, pageSize = 20 }: { idOf: (row: T) => string; ours: (row: T) => boolean; pageSize?: number },
+  {
+    idOf,
+    ours,
+    like = () => false,
+    pageSize = 20,
+  }: {
+    idOf: (row: T) => string;
+    ours: (row: T) => boolean;
+    like?: (row: T) => boolean;
+    pageSize?: number;
+  },
 ): LookVerdict {
   const seen = new Set(before.map(idOf));
   const added = after.filter((row) => !seen.has(idOf(row)));
   const mine = added.filter(ours).length;
-  if (mine > 0) return mine === 1 ? 'taken' : 'unclear';
-  return after.length < pageSize || added.length < after.length ? 'not taken' : 'unclear';
+  const alike = added.filter((row) => !ours(row) && like(row)).length;
+  if (mine === 1 && alike === 0) return 'taken';
+  if (mine > 0 || alike > 0) return 'unclear';
+  return after.length < pageSize ? 'not taken' : 'unclear';
 }
 
 /** Declares a write; see `DeclaredWrite`. */

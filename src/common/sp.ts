@@ -6,8 +6,12 @@ type Stored = string | number | boolean | string[];
 /** Where the settings live on the phone: texts only, read once at start (the platform's preferences). */
 export interface SettingsStore {
   readAll(): Promise<Map<string, string>>;
+  /** One key as the phone's storage holds it now (another tab may have changed it). */
+  get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /** Calls `listener` with each key another tab of the app changed; returns the way to stop. */
+  onChange(listener: (key: string) => void): () => void;
 }
 
 /**
@@ -72,6 +76,28 @@ export class Sp {
   getInt(key: string): number {
     const value = this.opened.get(key);
     return typeof value === 'number' ? value : 0;
+  }
+
+  /** The keys held now that start with `prefix`. */
+  keysStartingWith(prefix: string): string[] {
+    return [...this.opened.keys()].filter((key) => key.startsWith(prefix));
+  }
+
+  /**
+   * Reads one text key from the phone's storage itself, not from the copy read at start, so that a
+   * change another tab made is seen; the copy in memory follows. Undefined when it holds none.
+   */
+  async readStored(key: string): Promise<string | undefined> {
+    const text = await this.store().get(key);
+    const value = text === null ? undefined : decode(text);
+    if (typeof value === 'string') this.opened.set(key, value);
+    else this.opened.delete(key);
+    return typeof value === 'string' ? value : undefined;
+  }
+
+  /** Calls `listener` with each key another tab changed; returns the way to stop. */
+  onStoredChange(listener: (key: string) => void): () => void {
+    return this.store().onChange(listener);
   }
 
   containsKey(key: string): boolean {

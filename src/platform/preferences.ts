@@ -20,13 +20,28 @@ class CapacitorPreferences implements SettingsStore {
     }
     return all;
   }
+  async get(key: string) {
+    return (await this.plugin.get({ key })).value;
+  }
   async set(key: string, value: string) {
     await this.plugin.set({ key, value });
   }
   async remove(key: string) {
     await this.plugin.remove({ key });
   }
+  onChange(listener: (key: string) => void) {
+    // The phone runs one web view; in a browser each tab keeps the store in localStorage.
+    if (Capacitor.isNativePlatform() || typeof window === 'undefined') return () => {};
+    const changed = (event: StorageEvent) => {
+      if (event.key?.startsWith(webPrefix)) listener(event.key.slice(webPrefix.length));
+    };
+    window.addEventListener('storage', changed);
+    return () => window.removeEventListener('storage', changed);
+  }
 }
+
+/** How the web implementation names a key in localStorage. */
+const webPrefix = 'CapacitorStorage.';
 
 /** In-memory preferences for tests. */
 export class MemoryPreferences implements SettingsStore {
@@ -37,11 +52,25 @@ export class MemoryPreferences implements SettingsStore {
   async readAll() {
     return new Map(this.values);
   }
+  private readonly listeners = new Set<(key: string) => void>();
+  async get(key: string) {
+    return this.values.get(key) ?? null;
+  }
   async set(key: string, value: string) {
     this.values.set(key, value);
   }
   async remove(key: string) {
     this.values.delete(key);
+  }
+  onChange(listener: (key: string) => void) {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  /** Tests: another tab sets (or, with undefined, removes) a key. */
+  changeFromAnotherTab(key: string, value: string | undefined) {
+    if (value === undefined) this.values.delete(key);
+    else this.values.set(key, value);
+    for (const listener of this.listeners) listener(key);
   }
 }
 

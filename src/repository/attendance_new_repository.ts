@@ -109,7 +109,7 @@ export const saveRollWrite = declareWrite({
   path: `${base}/saveAttendanceRecordProt`,
   send: saveAttendanceRecordProt,
   record: (r: RollSave) => `roll:${r.id}:${r.timeType}`,
-  noLook: { kind: 'resend', why: 'the whole roll is sent: saving the same marks again changes nothing' },
+  proof: { kind: 'resend', says: 'the whole roll is sent: saving the same marks again changes nothing' },
   successText: '保存成功',
   successShown: { plain: true },
 });

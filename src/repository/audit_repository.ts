@@ -114,6 +114,7 @@ export function decisionLook<A extends DecisionSent>(
   flowOf: (auditNumber: string) => Promise<DecisionFlow>,
 ): WriteLook<A, DecisionFlows> {
   return {
+    kind: 'look',
     says: "each audit's node open in the copy carries the decision and opinion sent, decided by the user (as in the copy: not taken; decided otherwise or by another: unclear)",
     read: async (a) => {
       const [me, ...flows] = await Promise.all([signedInStaff(), ...numbersOf(a).map(flowOf)]);
@@ -139,7 +140,7 @@ export const postAuditWrite = declareWrite({
     await http.post(path, { auditNumber, auditRemark, isPass });
   },
   record: (decision) => `order-audit:${decision.auditNumber}`,
-  look: decisionLook((d: AuditDecision) => [d.auditNumber], orderAuditFlow),
+  proof: decisionLook((d: AuditDecision) => [d.auditNumber], orderAuditFlow),
   successText: '审批成功',
 });
 

@@ -98,7 +98,8 @@ export const redeemCardsWrite = declareWrite({
   path: `${base}/appRedeemCards`,
   send: redeemCards,
   record: (r) => `cards:${r.studentPhone}:${[...cardsOf(r)].sort().join(',')}`,
-  look: {
+  proof: {
+    kind: 'look',
     says: "no card sent among the student's redemptions of today added since the copy (the first page, newest first): not taken; one or more, by us or a colleague (nothing shows who), or a page of new ones only: unclear, looked at again at the next submit that day",
     read: cardsRedeemedToday,
     compare: (r, before, after) => {
@@ -106,7 +107,6 @@ export const redeemCardsWrite = declareWrite({
       const found = cardsOf(r).some((no) => added.includes(no));
       return found || (after.length >= 20 && added.length === after.length) ? 'unclear' : 'not taken';
     },
-    unclearStaysOwed: true,
   },
 });
 

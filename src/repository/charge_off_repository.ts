@@ -43,11 +43,11 @@ export const chargeOffWrite = declareWrite({
     await http.post(path, { id, schoolId, schoolName });
   },
   record: (c) => `points-order:${c.id}`,
-  look: {
+  proof: {
+    kind: 'look',
     says: 'the points order as in the copy: not taken; redeemed since, by us or a colleague (nothing shows who): unclear, looked at again at the next submit that day',
     read: (c) => redemptionOf(c.id),
     compare: (_c, before, after) => (after === before ? 'not taken' : 'unclear'),
-    unclearStaysOwed: true,
   },
   successText: '核销成功',
 });

@@ -46,9 +46,9 @@ export const restWrite = declareWrite({
   path: '/lumocrms/employeeLevel/updateRestProt',
   send: updateRestProt,
   record: (u: RestUpdate) => `rest:${u.poolId}`,
-  noLook: {
+  proof: {
     kind: 'resend',
-    why: 'it sets the rest setting to the values sent: sent again, it stays as sent',
+    says: 'it sets the rest setting to the values sent: sent again, it stays as sent',
   },
   successText: '设置成功',
 });
@@ -103,7 +103,8 @@ export const sendSmsWrite = declareWrite({
     });
   },
   record: (m: LeadSms) => `lead:${m.receiveUserId}`,
-  look: {
+  proof: {
+    kind: 'look',
     says: "one SMS sent by the user new on top of the first page of the lead's SMS records, newest first",
     read: (m) => smsOf(m.poolId, m.receiveUserId),
     compare: (_m, before, after) => rowsOnTopVerdict(before, after),
@@ -150,7 +151,8 @@ export const batchSmsWrite = declareWrite({
     });
   },
   record: (b: BatchSms) => `leads:${b.sendMobiles.map((r) => r.receiveUserId).join(',')}`,
-  look: {
+  proof: {
+    kind: 'look',
     says: "one SMS sent by the user new on top of the first page of the SMS records of the batch's first and last leads with a mobile",
     read: (b) => Promise.all(sampleReceivers(b).map((id) => smsOf(b.poolId, id))),
     compare: (_b, before, after) => allAlike(after.map((rows, i) => rowsOnTopVerdict(before[i] ?? [], rows))),
@@ -184,9 +186,9 @@ export const editTagsWrite = declareWrite({
     await http.post(path, { customerId: t.customerId, ids: [...t.ids] });
   },
   record: (t: LeadTags) => `lead:${t.customerId}`,
-  noLook: {
+  proof: {
     kind: 'resend',
-    why: "it sets the lead's tags to the ids sent, and the lead shows nothing of who set them: sent again, they stay as sent",
+    says: "it sets the lead's tags to the ids sent, and the lead shows nothing of who set them: sent again, they stay as sent",
   },
   successText: '编辑成功',
 });
@@ -208,7 +210,7 @@ export const batchTagsWrite = declareWrite({
     });
   },
   record: (t: BatchTags) => `leads:${t.customerIdList.join(',')}`,
-  noLook: { kind: 'resend', why: "it sets every lead's tags to the ids sent: sent again, they stay as sent" },
+  proof: { kind: 'resend', says: "it sets every lead's tags to the ids sent: sent again, they stay as sent" },
   successText: '设置成功',
 });
 
@@ -235,7 +237,7 @@ export const allotWrite = declareWrite({
     });
   },
   record: (a: LeadAllot) => `lead:${a.customerId}`,
-  look: leadMoveLook(
+  proof: leadMoveLook(
     "one transfer record by the user new on top of the lead's, and its salesperson (and for a department, its department) the one sent",
     (a: LeadAllot, _before, after) =>
       after.saleAdminId === a.saleAdminId && (a.groupType !== 1 || after.departmentCode === a.groupId),
@@ -267,7 +269,7 @@ export const releaseWrite = declareWrite({
     await http.post(path, { poolId: r.poolId, customerId: r.customerId, releaseId: r.releaseId });
   },
   record: (r: LeadRelease) => `lead:${r.customerId}`,
-  look: leadMoveLook(
+  proof: leadMoveLook(
     "one transfer record by the user new on top of the lead's, its owner cleared, its department kept and its last reason the one sent",
     (r: LeadRelease, before, after) =>
       after.saleAdminId === '' &&
@@ -291,7 +293,7 @@ export const discardWrite = declareWrite({
     });
   },
   record: (d: LeadDiscard) => `lead:${d.customerId}`,
-  look: leadMoveLook(
+  proof: leadMoveLook(
     "one transfer record by the user new on top of the lead's, its salesperson and department cleared and its last reason the one sent",
     (d: LeadDiscard, _before, after) =>
       after.saleAdminId === '' &&

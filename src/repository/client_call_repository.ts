@@ -45,7 +45,7 @@ export const callSourceWrite = declareWrite({
         : { callId: s.callId, sourceCode: s.sourceCode, tenantId: s.tenantId },
     ),
   record: (s: CallSource) => `call:${s.callId}`,
-  noLook: { kind: 'resend', why: "it sets the call's source to the pool sent: sent again, it stays so" },
+  proof: { kind: 'resend', says: "it sets the call's source to the pool sent: sent again, it stays so" },
 });
 
 /** Records the lead pool a call-centre call came from. */
@@ -76,7 +76,7 @@ export const callBackWrite = declareWrite({
   path: '/lumocallcenter/xlAccount/call',
   send: clintCall,
   record: (mobile: string) => `callback:${mobile}`,
-  noLook: { kind: 'adds', why: 'each callback rings again; nothing the app reads shows a call placed' },
+  proof: { kind: 'none', says: 'each callback rings again; nothing the app reads shows a call placed' },
   successText: '回拨中，请稍后接听电话',
 });
 
@@ -118,7 +118,7 @@ export const seatBindWrite = declareWrite({
       xl: { seat: '', callbackMobile: '', name: '' },
     }),
   record: () => 'call-seat',
-  noLook: { kind: 'resend', why: 'it sets the platform and sides sent: sent again, they stay so' },
+  proof: { kind: 'resend', says: 'it sets the platform and sides sent: sent again, they stay so' },
   successText: '保存成功',
 });
 

@@ -261,7 +261,8 @@ export const addFollowWrite = declareWrite({
   path: '/lumocrms/appQcCustomer/addFollowProt',
   send: addClientFollow,
   record: (f: ClientFollow) => `lead:${f.customerId}`,
-  look: {
+  proof: {
+    kind: 'look',
     says: "one follow-up of the same kind, result, minute and remark by the user new on top of the first page of the lead's follow-ups of that kind, newest written first",
     read: followsOfKind,
     compare: (_f, before, after) => rowsOnTopVerdict(before, after),
@@ -304,6 +305,7 @@ export function leadMoveLook<A extends { customerId: string; poolId: string }>(
   asSent: (args: A, before: LeadCustody, after: LeadCustody) => boolean,
 ): WriteLook<A, LeadCustody> {
   return {
+    kind: 'look',
     says,
     read: (a) => leadCustodyOf(a.customerId, a.poolId),
     compare: (a, before, after) => {

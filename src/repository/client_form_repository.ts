@@ -38,9 +38,9 @@ export const editClientWrite = declareWrite({
     await http.post(path, map);
   },
   record: (map) => `lead:${String(map.customerId ?? '')}`,
-  noLook: {
+  proof: {
     kind: 'resend',
-    why: "it sets the lead's values to the ones sent: sent again, they stay as sent",
+    says: "it sets the lead's values to the ones sent: sent again, they stay as sent",
   },
   successText: '客户编辑成功',
   successShown: { delayMs: 500 },
@@ -79,7 +79,8 @@ export const addClientWrite = declareWrite({
     await http.post(path, map);
   },
   record: (map) => `pool:${String(map.poolId ?? '')}|mobile:${String(map.mobile ?? '')}`,
-  look: {
+  proof: {
+    kind: 'look',
     says: "the pool holds a lead of the mobile sent that it did not hold before, in the user's hands as sent (else unclear)",
     read: leadWithMobile,
     compare: (map, before, after) => {

@@ -39,8 +39,11 @@ export const freeLessonSmsWrite = declareWrite({
     await http.post(path, { freeCourseId });
   },
   record: (freeCourseId) => `free-lesson:${freeCourseId}`,
-  noLook: { kind: 'resend', why: "a request's SMS sent already is refused as 短信已发送" },
-  doneRefusals: ['短信已发送'],
+  proof: {
+    kind: 'done refusal',
+    says: "a request's SMS sent already is refused as 短信已发送",
+    refusals: ['短信已发送'],
+  },
   successText: '发送成功',
 });
 
@@ -98,7 +101,8 @@ export const freeLessonApplyWrite = declareWrite({
     });
   },
   record: (r: OpenLessonRequest) => `free-lesson-mobile:${r.poolId}|${r.mobile}`,
-  look: {
+  proof: {
+    kind: 'look',
     says: "one new request of the user's for the mobile, goods and reason sent on the first page of the mobile's requests (none: not taken; more: unclear)",
     read: requestsOfMobile,
     compare: (r, before, after) =>
@@ -187,7 +191,8 @@ export const freeLessonAuditWrite = declareWrite({
     });
   },
   record: (a: OpenLessonAudit) => `free-lesson:${a.freeCourseId}`,
-  look: {
+  proof: {
+    kind: 'look',
     says: 'the request carries the decision and remark sent, approved by the user (still waiting: not taken; decided otherwise or by another: unclear)',
     read: decisionOf,
     compare: (a, before, after) =>
@@ -224,8 +229,11 @@ export const freeLessonResendWrite = declareWrite({
     await http.post(path, { id });
   },
   record: (id) => `free-lesson-sms:${id}`,
-  noLook: { kind: 'resend', why: 'an SMS resent already is refused as 该短信不可重发' },
-  doneRefusals: ['该短信不可重发'],
+  proof: {
+    kind: 'done refusal',
+    says: 'an SMS resent already is refused as 该短信不可重发',
+    refusals: ['该短信不可重发'],
+  },
   successText: '已重发',
 });
 

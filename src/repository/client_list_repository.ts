@@ -37,7 +37,7 @@ export const receiveActivatedWrite = declareWrite({
   send: (r: LeadReceive, path: string): Promise<LMResponse> =>
     http.post(path, { poolId: r.poolId, customerId: r.customerId }, true),
   record: (r: LeadReceive) => `lead:${r.customerId}`,
-  look: receivedByMe,
+  proof: receivedByMe,
 });
 
 /** Whether a mobile is registered in a lead pool: the reply's "data" map ("state" 1 registered, "msg"). */
@@ -107,7 +107,7 @@ export const receiveWrite = declareWrite({
     await http.post(path, { poolId: r.poolId, customerId: r.customerId });
   },
   record: (r: LeadReceive) => `lead:${r.customerId}`,
-  look: receivedByMe,
+  proof: receivedByMe,
 });
 
 /**

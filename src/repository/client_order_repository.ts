@@ -65,7 +65,7 @@ export const addLeadOnlineOrderWrite = declareWrite({
   path: '/lumoonlineorder/admin/normalOrder/addOrderProt',
   send: sendOrderEntry,
   record: entryRecord,
-  look: newOrderLook,
+  proof: newOrderLook,
 });
 
 /** The pay QR of a lead's online order: 3 settles by Alipay, 4 by WeChat. */

@@ -68,7 +68,7 @@ export const sharePriceWrite = declareWrite({
   path: '/lumocrms/appQcSaleAdminGoodsPrice/setSharePriceProt',
   send: setSharePrice,
   record: (input: SharePriceInput) => `share-price:${input.goodsMasterId ?? ''}|${input.variantId ?? ''}`,
-  noLook: { kind: 'resend', why: "it sets the goods' share price to the one sent: sent again, it stays so" },
+  proof: { kind: 'resend', says: "it sets the goods' share price to the one sent: sent again, it stays so" },
 });
 
 /** The conditions of the audition goods list. */
@@ -133,11 +133,11 @@ export const openAuditionWrite = declareWrite({
     });
   },
   record: (a: AuditionOpening) => `audition:${a.goodsId ?? ''}|${a.mobile}`,
-  look: {
+  proof: {
+    kind: 'look',
     says: "the mobile's auditions left as in the copy: not taken; fewer, by us or a colleague (nothing shows who): unclear, looked at again at the next submit that day",
     read: async (a) => (await getClientOpenAuditionInfo(a.goodsId, a.mobile)).residueDegree ?? 0,
     compare: (_a, before, after) => (after === before ? 'not taken' : 'unclear'),
-    unclearStaysOwed: true,
   },
   successText: '开通试听成功',
 });

@@ -91,7 +91,7 @@ export const chooseOrganizationWrite = declareWrite({
     await http.post(path, { orgId });
   },
   record: () => 'organization',
-  noLook: { kind: 'resend', why: "it sets the user's organisation to the one sent: sent again, it stays so" },
+  proof: { kind: 'resend', says: "it sets the user's organisation to the one sent: sent again, it stays so" },
 });
 
 /** The product id of online orders, or undefined when the configuration names none. */

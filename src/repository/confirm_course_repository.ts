@@ -34,8 +34,11 @@ export const confirmClassHourWrite = declareWrite({
   path: `${base}/confirmClassHourProt`,
   send: confirmClassHourProt,
   record: (id: string | undefined) => `class-hour-period:${id ?? ''}`,
-  noLook: { kind: 'resend', why: 'a second confirmation is refused "该周期已确认"' },
-  doneRefusals: ['该周期已确认'],
+  proof: {
+    kind: 'done refusal',
+    says: 'a second confirmation is refused "该周期已确认"',
+    refusals: ['该周期已确认'],
+  },
   successText: '确认成功',
 });
 

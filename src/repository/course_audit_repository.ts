@@ -56,7 +56,7 @@ export const courseAuditWrite = declareWrite({
     await http.post(path, { auditNumber, auditRemark, isPass });
   },
   record: (d) => `class-audit:${d.auditNumber}`,
-  look: decisionLook((d: CourseAuditDecision) => [d.auditNumber], classAuditFlow),
+  proof: decisionLook((d: CourseAuditDecision) => [d.auditNumber], classAuditFlow),
   successText: '审批成功',
 });
 
@@ -83,7 +83,7 @@ export const courseAuditBatchWrite = declareWrite({
     return BatchAuditResult.fromJson(response.data);
   },
   record: (b) => `class-audits:${[...b.auditNumbers].sort().join(',')}`,
-  look: decisionLook((b: CourseAuditBatch) => b.auditNumbers, classAuditFlow),
+  proof: decisionLook((b: CourseAuditBatch) => b.auditNumbers, classAuditFlow),
 });
 
 /** The approval flow of a class audit. */

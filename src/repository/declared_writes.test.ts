@@ -11,6 +11,7 @@ import {
   landLateWrites,
   lateNextReply,
   servedCount,
+  serveListsOldestFirst,
 } from '@demo/traffic';
 import { type DeclaredWrite, declaredWrites } from '@/basic/declared_write';
 import { clock } from '@/common/clock';
@@ -19,7 +20,12 @@ import { http } from '@/http/lm_http_client';
 import { preferencesStore } from '@/platform/preferences';
 import { signInDemoStaff } from '@/test/posted_maps';
 import { writeCases } from '@/test/write_cases';
+import { askWriteChoice } from '@/widget/dialog/write_choice_dialog';
 import { showLMToast } from '@/widget/lm_toast';
+
+// A write whose outcome cannot be told asks the user: here the user keeps the form to check.
+vi.mock('@/widget/dialog/write_choice_dialog', () => ({ askWriteChoice: vi.fn() }));
+const ask = vi.mocked(askWriteChoice);
 
 // Both toasts, the message one and the plain one, are told in one list, in order.
 vi.mock('@/widget/lm_toast', () => {
@@ -48,6 +54,8 @@ afterAll(() => {
 beforeEach(async () => {
   await signInDemoStaff();
   toast.mockClear();
+  ask.mockReset();
+  ask.mockResolvedValue('check');
 });
 
 /** Cuts the phone off once the write's request has been served, so that the look after it fails too. */
@@ -69,12 +77,6 @@ function outcomeOf(outcome: unknown): string {
   if (outcome instanceof Error) return `${outcome.name}: ${outcome.message}`.replace(/^(Write\w+): .*/, '$1');
   const result = outcome as { confirmed: boolean };
   return result.confirmed ? 'confirmed' : 'sent';
-}
-
-/** How each kind of write ends an unknown outcome it has looked at and found taken. */
-function kindOf(write: AnyWrite): 'look' | 'resend' | 'adds' {
-  const d = write.declaration;
-  return 'look' in d ? 'look' : d.noLook.kind;
 }
 
 it('every declared write has its case, and every case its declared write', () => {
@@ -107,16 +109,17 @@ it("every declared write is in the map's table with its path and its look, or wh
   );
   for (const write of declaredWrites.values()) {
     const d = write.declaration;
-    expect(rows.get(d.name), d.name).toEqual([`\`${d.path}\``, 'look' in d ? d.look.says : d.noLook.why]);
+    expect(rows.get(d.name), d.name).toEqual([`\`${d.path}\``, d.proof.says]);
   }
 });
 
-it('every write with a look names a like change, and every write with a done refusal its other outcome', () => {
+it('every write with a look names a like change and a full page, and every write with a done refusal its other outcome', () => {
   const missing = writeCases.flatMap((c) => {
-    const d = c.write.declaration;
+    const { kind } = c.write.proof;
     return [
-      ...('look' in d && !c.likeChange ? [`${c.write.name}: likeChange`] : []),
-      ...(d.doneRefusals?.length && c.otherOutcome === undefined ? [`${c.write.name}: otherOutcome`] : []),
+      ...(kind === 'look' && !c.likeChange ? [`${c.write.name}: likeChange`] : []),
+      ...(kind === 'look' && c.fullPage === undefined ? [`${c.write.name}: fullPage`] : []),
+      ...(kind === 'done refusal' && c.otherOutcome === undefined ? [`${c.write.name}: otherOutcome`] : []),
     ];
   });
   expect(missing).toEqual([]);
@@ -125,21 +128,20 @@ it('every write with a look names a like change, and every write with a done ref
 describe.each(writeCases.map((c) => [c.write.name, c] as const))('%s', (_name, writeCase) => {
   const write = writeCase.write as unknown as AnyWrite;
   const { path } = write.declaration;
-  const kind = kindOf(write);
-  const d = write.declaration;
-  const held = 'look' in d && d.look.unclearStaysOwed === true;
+  const { kind } = write.proof;
+  const asked = writeCase.whoseUnknown === true;
   const run = async (args: unknown) => write.run(args as never);
   const runOutcome = async (args: unknown) => outcomeOf(await run(args).catch((e: unknown) => e));
 
   /** A run after an unknown outcome: taken and said so, or (nothing to look in) left for the reloaded screen. */
   async function expectTold(args: unknown) {
     const outcome = await runOutcome(args);
-    if (held) {
-      // Nothing tells ours from a colleague's like record: unclear, and the look stays owed.
-      expect(outcome).toBe('WriteUnsure');
-      expect(toasts().at(-1)).toBe('无法确认是否已提交，请核对后再操作');
-      expect(write.owes(args as never)).toBe(true);
-    } else if (kind === 'adds') {
+    if (asked) {
+      // Nothing tells ours from a colleague's like record: the user is asked, and the look stays owed.
+      expect(outcome).toBe('WriteUnclear');
+      expect(ask).toHaveBeenCalled();
+      expect(await write.owes(args as never)).toBe(true);
+    } else if (kind === 'none') {
       expect(outcome).toBe('WriteUnsure');
       expect(toasts().at(-1)).toBe('网络中断，提交结果未知，请核对后再操作');
     } else {
@@ -164,9 +166,9 @@ describe.each(writeCases.map((c) => [c.write.name, c] as const))('%s', (_name, w
     lose(path);
     await expectTold(args);
     // Submitted again from the form the screen kept: looked at again, not sent.
-    if (held) await expectTold(args);
+    if (asked) await expectTold(args);
     expect(await writeCase.recorded(args)).toBe(1);
-    if (kind !== 'resend') expect(servedCount(path)).toBe(1);
+    if (kind !== 'resend' && kind !== 'done refusal') expect(servedCount(path)).toBe(1);
   });
 
   it.each([
@@ -185,28 +187,40 @@ describe.each(writeCases.map((c) => [c.write.name, c] as const))('%s', (_name, w
       if (landsAt !== undefined) await landLateWrites();
       expect(toasts()).not.toContain('核对完成，未提交成功，请重新提交');
       // What adds a record nothing shows is left for the reloaded screen, never sent again.
-      expect(await writeCase.recorded(args)).toBe(kind === 'adds' && landsAt === undefined ? 0 : 1);
+      expect(await writeCase.recorded(args)).toBe(kind === 'none' && landsAt === undefined ? 0 : 1);
     },
   );
 
-  if (kind !== 'adds')
+  if (kind !== 'none')
     it('the look failing, then the app ended and started again: looks first, recorded once', async () => {
       const args = await writeCase.args();
       const online = offlineAfterServed(path);
       dropNextReply(path);
       const failed = await runOutcome(args);
       online();
-      expect(failed).not.toMatch(/^(confirmed|sent|WriteNotTaken)$/);
-      if (kind === 'resend') expect(failed).toBe('WriteUnchecked');
+      expect(failed).toBe('WriteUnchecked');
       expect(toasts().at(-1)).toBe('暂时无法核对提交结果，再次提交时将先核对');
       await sp.init(preferencesStore);
-      expect(write.owes(args as never)).toBe(true);
+      expect(await write.owes(args as never)).toBe(true);
 
       await expectTold(args);
       expect(await writeCase.recorded(args)).toBe(1);
     });
 
-  const { otherChange, changeAfterSending, likeChange, otherOutcome, manyRows } = writeCase;
+  const { otherChange, changeAfterSending, likeChange, otherOutcome, manyRows, fullPage } = writeCase;
+  if (fullPage)
+    it('its list served oldest first and more than a page long: a taken write is never told not taken nor sent again', async () => {
+      const args = await writeCase.args();
+      await fullPage(args);
+      serveListsOldestFirst();
+      dropNextReply(path);
+      expect(await runOutcome(args)).not.toMatch(/^(sent|WriteNotTaken)$/);
+      clock.advance(30_000);
+      expect(await runOutcome(args)).not.toMatch(/^(sent|WriteNotTaken)$/);
+      expect(toasts()).not.toContain('核对完成，未提交成功，请重新提交');
+      expect(await writeCase.recorded(args)).toBe(1);
+    });
+
   if (manyRows)
     it('with 1,000 rows in the list its look reads: read in one round trip before the send, and a lost reply still found', async () => {
       const args = await writeCase.args();
@@ -275,8 +289,8 @@ describe.each(writeCases.map((c) => [c.write.name, c] as const))('%s', (_name, w
       dropNextReply(path);
       const outcome = await runOutcome(args);
       demoServer.events.removeListener('request:end', listener);
-      expect(outcome).toBe('WriteUnsure');
-      expect(toasts().at(-1)).toBe('无法确认是否已提交，请核对后再操作');
+      expect(outcome).toBe('WriteUnclear');
+      expect(ask).toHaveBeenCalled();
     });
 
   if (likeChange)

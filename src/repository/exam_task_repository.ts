@@ -75,9 +75,9 @@ export const createUploadTaskWrite = declareWrite({
   path: `${examTask}/createUploadTaskProt`,
   send: createUploadTask,
   record: (b: UploadBatch) => `exam-task-batches:${b.examTaskId}`,
-  noLook: {
-    kind: 'adds',
-    why: 'each call opens a new batch whose id only its reply carries: without it the photos cannot be sent, so the upload starts afresh',
+  proof: {
+    kind: 'none',
+    says: 'each call opens a new batch whose id only its reply carries: without it the photos cannot be sent, so the upload starts afresh',
   },
 });
 
@@ -107,9 +107,9 @@ export const uploadCollectionWrite = declareWrite({
   path: `${examTask}/uploadCollectionProt`,
   send: uploadCollection,
   record: (r: BatchReport) => `exam-batch:${r.batchId}`,
-  noLook: {
+  proof: {
     kind: 'resend',
-    why: "it sets the batch's photos to the keys sent: sent again, they stay as sent",
+    says: "it sets the batch's photos to the keys sent: sent again, they stay as sent",
   },
 });
 
@@ -122,7 +122,7 @@ export const uploadFailNotifyWrite = declareWrite({
     return response.code === successCode;
   },
   record: (batchId) => `exam-batch:${batchId}`,
-  noLook: { kind: 'resend', why: 'it marks the batch failed: sent again, it stays so' },
+  proof: { kind: 'resend', says: 'it marks the batch failed: sent again, it stays so' },
 });
 
 function required(data: unknown, path: string): unknown {

@@ -56,7 +56,8 @@ export const addAssignmentWrite = declareWrite({
   path: `${assignment}/saveAssignmentProt`,
   send: saveAssignment,
   record: (a: AssignmentSave) => `new-task:${isWordTask(a) ? 'word' : 'homework'}:${String(a.title)}`,
-  look: {
+  proof: {
+    kind: 'look',
     says: "one task of the title and deadline sent new on the first page of the teacher's own list, which holds only the tasks they set (none: not taken; more, or a page of new ones: unclear)",
     read: firstTaskPage,
     compare: (a, before, after) =>
@@ -75,7 +76,7 @@ export const editAssignmentWrite = declareWrite({
   path: `${assignment}/saveAssignmentProt`,
   send: saveAssignment,
   record: (a: AssignmentSave) => `task:${String(a.id)}`,
-  noLook: { kind: 'resend', why: 'the whole task is sent: saving it again changes nothing' },
+  proof: { kind: 'resend', says: 'the whole task is sent: saving it again changes nothing' },
   successText: savedText,
 });
 
@@ -151,8 +152,9 @@ function batchWrite(w: { name: string; path: string; done: string; why: string; 
       await http.post(path, { ids: [...b.ids] });
     },
     record: (b) => `tasks:${[...b.ids].sort().join(',')}`,
-    noLook: { kind: 'resend', why: w.why },
-    doneRefusals: w.doneRefusals,
+    proof: w.doneRefusals
+      ? { kind: 'done refusal', says: w.why, refusals: w.doneRefusals }
+      : { kind: 'resend', says: w.why },
     successText: (b) => `${w.done}「${b.title}」`,
   });
 }

@@ -90,7 +90,8 @@ export const leaveApprovalWrite = declareWrite({
   path: `${base}/submitApprovalProt`,
   send: submitApprovalProt,
   record: (d: LeaveDecision) => `leave:${d.id}`,
-  look: {
+  proof: {
+    kind: 'look',
     says: "the request on the first page of the student's carries the decision, opinion and pictures sent, the pictures this upload's own (still waiting: not taken; decided otherwise, without pictures or not on the page: unclear)",
     read: (d) => firstLeavePage(d.search),
     compare: (d, _before, after): LookVerdict => {
@@ -179,7 +180,8 @@ export const addLeaveWrite = declareWrite({
   path: `${base}/addLeaveProt`,
   send: addLeaveProt,
   record: (l: NewLeave) => `student-leaves:${l.request.userId}`,
-  look: {
+  proof: {
+    kind: 'look',
     says: "one request of the student's like the one sent, with the pictures this upload made, new on the first page of the student's (none: not taken; without those pictures, more, or a page of new ones: unclear)",
     read: (l) => firstLeavePage(l.mobile),
     compare: newLeaveVerdict,

@@ -60,7 +60,8 @@ export const addListeningWrite = declareWrite({
     await http.post(path, r);
   },
   record: (r) => `student-listenings:${mobileOf(r)}`,
-  look: {
+  proof: {
+    kind: 'look',
     says: "one trial listening of the student, class and lesson sent, entered by the user, new on the first page of the student's (none: not taken; more, or a page of new ones: unclear)",
     read: firstListeningPage,
     compare: (r, before, after) =>
@@ -85,7 +86,7 @@ export const editListeningWrite = declareWrite({
     await http.post(path, r);
   },
   record: (r) => `listening:${String(r.id)}`,
-  noLook: { kind: 'resend', why: 'the whole record is sent: saving it again changes nothing' },
+  proof: { kind: 'resend', says: 'the whole record is sent: saving it again changes nothing' },
   successText: '试听提交成功',
   successShown: { delayMs: 500 },
 });
@@ -98,8 +99,11 @@ export const deleteListeningWrite = declareWrite({
     await http.post(path, { id });
   },
   record: (id) => `listening:${id}`,
-  noLook: { kind: 'resend', why: 'a second delete is refused "试听记录不存在"' },
-  doneRefusals: ['试听记录不存在'],
+  proof: {
+    kind: 'done refusal',
+    says: 'a second delete is refused "试听记录不存在"',
+    refusals: ['试听记录不存在'],
+  },
   successText: '试听删除成功',
   successShown: { delayMs: 500 },
 });

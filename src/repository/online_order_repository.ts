@@ -214,6 +214,7 @@ export function newOrderVerdict(
 
 /** How a new online order is found: among the student's orders, by whose it is. */
 export const newOrderLook = {
+  kind: 'look' as const,
   says: "one more of the student's orders (first page, newest first) entered by the user with the goods and amount sent (one of another's: not taken; more: unclear)",
   read: studentOrdersOf,
   readAfter: newStudentOrdersOf,
@@ -239,7 +240,7 @@ export const addOnlineOrderWrite = declareWrite({
   path: `${coreOrder}/addOrderProt`,
   send: sendOrderEntry,
   record: entryRecord,
-  look: newOrderLook,
+  proof: newOrderLook,
 });
 
 /** An order's status, as a look compares it. */
@@ -292,7 +293,8 @@ export const changeClassWrite = declareWrite({
   path: `${merchantOrder}/addTurnClassApplyProt`,
   send: (data: Record<string, unknown>, path: string): Promise<LMResponse> => http.post(path, data),
   record: (data) => `online-order:${String(data.parentOrderSn)}`,
-  look: {
+  proof: {
+    kind: 'look',
     says: "the order is 转班中 with the remark and goods transferred in sent, and one more operation of the user's logged on it (as in the copy: not taken; otherwise unclear)",
     read: (data) => withOwnLogs(String(data.parentOrderSn ?? ''), transferStateOf),
     compare: (data, before, after) =>
@@ -368,7 +370,8 @@ export const refundWrite = declareWrite({
   path: `${merchantOrder}/refundOrderProt`,
   send: (data: Record<string, unknown>, path: string): Promise<LMResponse> => http.post(path, data),
   record: (data) => `online-order:${String(data.orderSn)}`,
-  look: {
+  proof: {
+    kind: 'look',
     says: "the order is 退款中 with the refund type sent, and one more operation of the user's logged on it (as in the copy: not taken; otherwise unclear)",
     read: (data) => withOwnLogs(String(data.orderSn ?? ''), refundStateOf),
     compare: (data, before, after) => ownSetVerdict(before, after, `${refundingStatus}|${data.refundType}`),
@@ -408,7 +411,8 @@ export const changePriceWrite = declareWrite({
   send: ({ orderSn, modifyPriceParams }: ChangePrice, path: string): Promise<LMResponse> =>
     http.post(path, { orderSn, modifyPriceParams }),
   record: (change) => `online-order:${change.orderSn}`,
-  look: {
+  proof: {
+    kind: 'look',
     says: "every line's price is as sent and the order's last price change the user's (as in the copy: not taken; otherwise unclear)",
     read: async (change) => {
       const detail = await getNormalOrderDetail(change.orderSn);
@@ -453,7 +457,8 @@ export const addRemarkWrite = declareWrite({
   send: addRemark,
   record: (remark) => `online-order:${remark.orderSn}`,
   successText: '备注成功',
-  look: {
+  proof: {
+    kind: 'look',
     says: "one more remark of the user's with the content sent than the copy had (more: unclear)",
     read: ownRemarksLike,
     compare: (_remark, before, after) => oneMoreVerdict(before, after),
@@ -551,7 +556,8 @@ export const supplementaryFeeWrite = declareWrite({
   path: '/lumoonlineorder/admin/vqOrderPay/modifyPaymentMoney',
   send: (fee: SupplementaryFee, path: string) => http.post(path, { ...fee }),
   record: (fee) => `online-order:${fee.orderSn}`,
-  look: {
+  proof: {
+    kind: 'look',
     says: "one more payment record of the user's with the pay type and amount sent (another's: not taken; more: unclear)",
     read: (fee) => paymentsOf(fee.orderSn),
     compare: (fee, before, after) =>

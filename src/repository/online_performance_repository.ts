@@ -45,7 +45,7 @@ export const refreshFiguresWrite = declareWrite({
     await http.post(path, {});
   },
   record: () => 'online-figures',
-  noLook: { kind: 'resend', why: 'a second recompute of the figures changes nothing more' },
+  proof: { kind: 'resend', says: 'a second recompute of the figures changes nothing more' },
 });
 
 export const OnlinePerformanceRepository = {

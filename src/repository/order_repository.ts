@@ -64,6 +64,7 @@ function editLook<A>(
   fields: string,
 ): WriteLook<A, EditState> {
   return {
+    kind: 'look',
     says: `the ${fields} read back as sent: ours or a colleague's (nothing shows who), unclear, looked at again at the next submit that day; as in the copy: not taken`,
     read: async (args) => ({ key: await readKey(args), sent: sentKey(args) }),
     compare: (args, before, after) => {
@@ -71,7 +72,6 @@ function editLook<A>(
       if (after.key === sent) return 'unclear';
       return after.key === before.key || before.sent !== sent ? 'not taken' : 'unclear';
     },
-    unclearStaysOwed: true,
   };
 }
 
@@ -87,8 +87,11 @@ function deleteWrite(name: string, path: string) {
       await http.post(path, { orderSn });
     },
     record: (orderSn) => `order:${orderSn}`,
-    noLook: { kind: 'resend', why: 'deleted again, refused as "订单不存在": taken' },
-    doneRefusals: ['订单不存在'],
+    proof: {
+      kind: 'done refusal',
+      says: 'deleted again, refused as "订单不存在": taken',
+      refusals: ['订单不存在'],
+    },
     successText: '删除成功',
   });
 }
@@ -118,17 +121,18 @@ async function studentOrdersOf(order: Map): Promise<EnteredRow[]> {
 
 /** How a new order is found: a new one of the student's with the name, amount and school sent. */
 const newOrderLook: WriteLook<Map, EnteredRow[]> = {
+  kind: 'look',
   says: "a new order on the first page of the student's (searched by mobile, newest first) with the name, amount receivable and school sent: ours or a colleague's (nothing shows who), unclear, looked at again at the next submit that day; none: not taken",
   read: studentOrdersOf,
   compare: (order, before, after) =>
     newRowVerdict(before, after, {
       idOf: byOrderSn,
-      ours: (row) =>
+      ours: () => false,
+      like: (row) =>
         row.userName === textOf(studentOf(order).trueName) &&
         sameMoney(row.receivablePrice, order.receivablePrice) &&
         row.receiveSchoolName === textOf(order.receiveSchoolName),
     }),
-  unclearStaysOwed: true,
 };
 
 /** The student an entry is for: an owed look belongs to their orders. */
@@ -139,7 +143,7 @@ export const addOrderWrite = declareWrite({
   path: `${lumoorder}/orderEntryProt`,
   send: (order: Map, path: string) => commitOf(path, order),
   record: entryRecord,
-  look: newOrderLook,
+  proof: newOrderLook,
 });
 
 /** An order entered on behalf of another school's staff. */
@@ -148,7 +152,7 @@ export const replaceAddOrderWrite = declareWrite({
   path: `${lumoorder}/proxyOrderEntryProt`,
   send: (order: Map, path: string) => commitOf(path, order),
   record: entryRecord,
-  look: newOrderLook,
+  proof: newOrderLook,
 });
 
 export const editNonPaymentOrderWrite = declareWrite({
@@ -156,7 +160,7 @@ export const editNonPaymentOrderWrite = declareWrite({
   path: `${lumoorder}/updatePendingPaymentOrderProt`,
   send: (order: Map, path: string) => commitOf(path, order),
   record: (order) => `order:${String(order.orderSn)}`,
-  look: editLook<Map>(
+  proof: editLook<Map>(
     async (order) => {
       const o = (await getOrderNormalDetail(textOf(order.orderSn))).vqOrderDetailVO;
       return `${moneyKey(o?.receivablePrice)}|${o?.orderRemark ?? ''}`;
@@ -175,9 +179,9 @@ export const editPartPaymentOrderWrite = declareWrite({
     return response.code === '10000';
   },
   record: (order) => `order:${String(order.orderSn)}`,
-  noLook: {
+  proof: {
     kind: 'resend',
-    why: "it sets the order's offer, fees and remark to the values sent: sent again, it sets them again",
+    says: "it sets the order's offer, fees and remark to the values sent: sent again, it sets them again",
   },
 });
 
@@ -263,13 +267,14 @@ function feeLook<F extends FeeSent>(
   detailOfFee: (orderSn: string) => Promise<OrderDetailsNew>,
 ): WriteLook<F, OpenPayment[]> {
   return {
+    kind: 'look',
     says: "one more open payment record on the order with the amount, drawer and payer sent: ours or a colleague's (nothing shows who), unclear, looked at again at the next submit that day; as many: not taken",
     read: (fee) => openPaymentsOf(detailOfFee(textOf(fee.orderSn))),
     compare: (fee, before, after) => {
       const count = (rows: OpenPayment[]) => rows.filter((p) => isFeeSent(p, fee)).length;
-      return oneMoreVerdict(count(before), count(after));
+      const verdict = oneMoreVerdict(count(before), count(after));
+      return verdict === 'taken' ? 'unclear' : verdict;
     },
-    unclearStaysOwed: true,
   };
 }
 
@@ -283,7 +288,7 @@ export const repairFeeWrite = declareWrite({
       voucherUrls: orNull(fee.voucherUrls),
     }),
   record: (fee) => `order:${fee.orderSn}`,
-  look: feeLook<RepairFee>((orderSn) => getOrderNormalDetail(orderSn)),
+  proof: feeLook<RepairFee>((orderSn) => getOrderNormalDetail(orderSn)),
 });
 
 /** A supplementary fee on behalf; it carries no vouchers. */
@@ -292,7 +297,7 @@ export const replaceRepairFeeWrite = declareWrite({
   path: `${lumoorder}/proxySupplementProt`,
   send: (fee: Omit<RepairFee, 'voucherUrls'>, path: string) => commitOf(path, repairFeeBody(fee)),
   record: (fee) => `order:${fee.orderSn}`,
-  look: feeLook<RepairFee>((orderSn) => getOrderNormalDetail(orderSn)),
+  proof: feeLook<RepairFee>((orderSn) => getOrderNormalDetail(orderSn)),
 });
 
 /** Deletes a normal order; "删除成功" once it is gone. */
@@ -320,16 +325,17 @@ async function linkedOrdersOf(orderSn: unknown): Promise<LinkedRow[]> {
 /** How a refund or a transfer made from the order sent is found: one more of its kind among the order's. */
 function linkedOrderLook(orderType: number, kind: string): WriteLook<Map, LinkedRow[]> {
   return {
+    kind: 'look',
     says: `one more ${kind} among the orders made from the order: ours or a colleague's (nothing shows who), unclear, looked at again at the next submit that day; none: not taken`,
     read: (made) => linkedOrdersOf(made.orderSn),
     // The order's own list, whole: a few rows.
     compare: (_made, before, after) =>
       newRowVerdict(before, after, {
         idOf: byOrderSn,
-        ours: (row) => row.orderType === orderType,
+        ours: () => false,
+        like: (row) => row.orderType === orderType,
         pageSize: Number.POSITIVE_INFINITY,
       }),
-    unclearStaysOwed: true,
   };
 }
 
@@ -342,7 +348,7 @@ function addRefundWrite(name: string, path: string) {
       await http.post(path, refund);
     },
     record: (refund) => `order:${textOf(refund.orderSn)}`,
-    look: linkedOrderLook(1, 'refund'),
+    proof: linkedOrderLook(1, 'refund'),
   });
 }
 
@@ -358,7 +364,7 @@ export const editRefundOrderWrite = declareWrite({
     await http.post(path, refund);
   },
   record: (refund) => `order:${String(refund.orderSn)}`,
-  look: editLook<Map>(
+  proof: editLook<Map>(
     async (refund) => {
       const detail = await getOrderRefundDetail(textOf(refund.orderSn));
       const amount = detail.orderRefundInfo?.[0]?.thirdPay;
@@ -376,7 +382,7 @@ export const addTransferOrderWrite = declareWrite({
   path: `${changeClass}/addTurnClassApplyProt`,
   send: (transfer: Map, path: string): Promise<LMResponse> => http.post(path, transfer),
   record: (transfer) => `order:${textOf(transfer.orderSn)}`,
-  look: linkedOrderLook(2, 'transfer'),
+  proof: linkedOrderLook(2, 'transfer'),
 });
 
 export const editTransferOrderWrite = declareWrite({
@@ -384,7 +390,7 @@ export const editTransferOrderWrite = declareWrite({
   path: `${changeClass}/editTurnClassApplyProt`,
   send: (transfer: Map, path: string): Promise<LMResponse> => http.post(path, transfer),
   record: (transfer) => `order:${String(transfer.orderSn)}`,
-  look: editLook<Map>(
+  proof: editLook<Map>(
     async (transfer) => {
       const o = (await getOrderChangeClassDetail(textOf(transfer.orderSn))).vqOrderDetailVO;
       const school = transfer.receiveSchoolName ? (o?.receiveSchoolName ?? '') : '';
@@ -400,7 +406,7 @@ export const supplementTransferOrderWrite = declareWrite({
   path: `${changeClass}/changeClassSupplementProt`,
   send: (transfer: Map, path: string) => commitOf(path, transfer),
   record: (transfer) => `order:${String(transfer.orderSn)}`,
-  look: feeLook<Map>((orderSn) => getOrderChangeClassDetail(orderSn)),
+  proof: feeLook<Map>((orderSn) => getOrderChangeClassDetail(orderSn)),
 });
 
 export const deleteTransferOrderWrite = deleteWrite('删除转班订单', `${changeClass}/delChangeOrderProt`);

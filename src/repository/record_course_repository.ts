@@ -43,8 +43,11 @@ export const confirmCourseTaskWrite = declareWrite({
   path: `${base}/confirmCourseTaskProt`,
   send: confirmCourseTask,
   record: (id: string) => `record-task:${id}`,
-  noLook: { kind: 'resend', why: 'a second confirmation is refused "任务已确认"' },
-  doneRefusals: ['任务已确认'],
+  proof: {
+    kind: 'done refusal',
+    says: 'a second confirmation is refused "任务已确认"',
+    refusals: ['任务已确认'],
+  },
   successText: '任务确认成功',
 });
 

@@ -47,9 +47,9 @@ export const editStudentWrite = declareWrite({
     await http.post(path, map);
   },
   record: (map) => `student:${String(map.id)}`,
-  noLook: {
+  proof: {
     kind: 'resend',
-    why: "it sets the student's values to the ones sent: sent again, they stay as sent",
+    says: "it sets the student's values to the ones sent: sent again, they stay as sent",
   },
 });
 

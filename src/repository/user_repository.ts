@@ -32,7 +32,7 @@ export const sendLoginCodeWrite = declareWrite({
     await http.post(path, { mobile: base_64(mobile) });
   },
   record: (mobile) => `login-code:${mobile}`,
-  noLook: { kind: 'resend', why: codeAgain },
+  proof: { kind: 'resend', says: codeAgain },
 });
 
 /** A staff account to register: the mobile and its password as typed. */
@@ -50,9 +50,9 @@ export const registerWrite = declareWrite({
   },
   record: (r) => `account:${r.mobile}`,
   // "该手机号已注册" answers whoever registered the number: no proof of ours.
-  noLook: {
-    kind: 'adds',
-    why: 'a second registration is refused "该手机号已注册" whoever registered the number: the user signs in to see',
+  proof: {
+    kind: 'none',
+    says: 'a second registration is refused "该手机号已注册" whoever registered the number: the user signs in to see',
   },
   successText: '注册成功，请登录',
 });
@@ -68,7 +68,7 @@ export const sendResetCodeWrite = declareWrite({
     return response.msg ?? '';
   },
   record: (mobile) => `reset-code:${mobile}`,
-  noLook: { kind: 'resend', why: codeAgain },
+  proof: { kind: 'resend', says: codeAgain },
 });
 
 export async function verifyCode(mobile: string, code: string): Promise<void> {
@@ -97,9 +97,9 @@ export const resetPasswordWrite = declareWrite({
   },
   record: (r) => `password:${r.mobile}`,
   // Its refusal of a second reset ("验证码错误或已过期") also answers a wrong code the gateway hid: no proof.
-  noLook: {
-    kind: 'adds',
-    why: 'nothing the app can read shows the password changed: the user signs in to see',
+  proof: {
+    kind: 'none',
+    says: 'nothing the app can read shows the password changed: the user signs in to see',
   },
 });
 
@@ -111,7 +111,7 @@ export const sendLogoffCodeWrite = declareWrite({
     await http.post(path, { mobile, scene: 'online_app_account_logout' });
   },
   record: (mobile) => `logoff-code:${mobile}`,
-  noLook: { kind: 'resend', why: codeAgain },
+  proof: { kind: 'resend', says: codeAgain },
   successText: '发送成功',
 });
 
@@ -123,9 +123,9 @@ export const cancelAccountWrite = declareWrite({
     await http.post(path, { code });
   },
   record: () => 'account',
-  noLook: {
-    kind: 'adds',
-    why: "a cancelled account's session ends, so nothing can be read back nor sent again: the user signs in to see",
+  proof: {
+    kind: 'none',
+    says: "a cancelled account's session ends, so nothing can be read back nor sent again: the user signs in to see",
   },
   successText: '注销成功',
 });

@@ -9,6 +9,7 @@ import { writeCase } from './index';
 export const cases = [
   writeCase({
     write: chargeOffWrite,
+    whoseUnknown: true,
     // A points order not yet redeemed, at a school it may be redeemed at.
     args: (): ChargeOff => ({ id: 'PW1002', schoolId: 'S302', schoolName: '静安校区' }),
     recorded: (c) => (demoPointsOrderList().get(c.id)?.status === 2 ? 1 : 0),
@@ -18,6 +19,7 @@ export const cases = [
   }),
   writeCase({
     write: redeemCardsWrite,
+    whoseUnknown: true,
     args: (): Redemption => ({
       groups: [{ cardTypeCode: 'GC_JD', cardNos: ['JD2026001001'] }],
       remark: '',

@@ -27,6 +27,18 @@ export interface WriteCase<A = never> {
    */
   otherOutcome?: ((args: A) => void | Promise<void>) | null;
   /**
+   * Fills the list the look reads, as the back end filters it for this write, with more than a page
+   * of the record's own older rows, so that served oldest first the write falls off the first page:
+   * a look must still never call a taken write not taken. `null` for a look that reads one record,
+   * not a list; every write with a look names one or says null.
+   */
+  fullPage?: ((args: A) => void | Promise<void>) | null;
+  /**
+   * The record shows nothing of whose the write is (no author, no creator by id): a lost reply the
+   * back end took is asked about, with what was found, never told taken.
+   */
+  whoseUnknown?: boolean;
+  /**
    * Fills the list the look reads with 1,000 rows of other records (other titles, students, leads),
    * for a look over a list: it must read it in a bounded number of requests and still find the write.
    */

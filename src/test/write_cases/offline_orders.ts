@@ -102,6 +102,7 @@ export const cases = [
   ).map(([write, order, onBehalf]) =>
     writeCase({
       write,
+      whoseUnknown: true,
       args: () => order,
       recorded: ordersNamed,
       // A colleague enters the same order for the student.
@@ -113,6 +114,7 @@ export const cases = [
   ),
   writeCase({
     write: editNonPaymentOrderWrite,
+    whoseUnknown: true,
     args: (): Map => ({ orderSn: unpaid, receivablePrice: '6800.00', orderRemark: '改约周末班' }),
     recorded: (order) => (remarkOf(order.orderSn) === order.orderRemark ? 1 : 0),
     likeChange: (order) => {
@@ -133,6 +135,7 @@ export const cases = [
   ...[repairFeeWrite, replaceRepairFeeWrite].map((write) =>
     writeCase({
       write,
+      whoseUnknown: true,
       args: () => fee(partlyPaid),
       recorded: (f) => feesOf(f.orderSn, '100.00'),
       // A colleague collects the same 100.00 on the order.
@@ -149,6 +152,7 @@ export const cases = [
   }),
   writeCase({
     write: addRefundOrderWrite,
+    whoseUnknown: true,
     args: (): Map => ({ orderSn: completed, orderSonType: 19, thirdPay: '100.00', orderRemark: '学员退学' }),
     recorded: (refund) => demoOfflineRefunds().filter((r) => r.remark === refund.orderRemark).length,
     likeChange: (refund) => {
@@ -158,6 +162,7 @@ export const cases = [
   }),
   writeCase({
     write: transferRefundOrderWrite,
+    whoseUnknown: true,
     args: (): Map => ({
       orderSn: owingTransfer,
       orderSonType: 19,
@@ -172,6 +177,7 @@ export const cases = [
   }),
   writeCase({
     write: editRefundOrderWrite,
+    whoseUnknown: true,
     args: (): Map => ({ orderSn: returnedRefund, thirdPay: '10.00', orderRemark: '补交材料后重提' }),
     recorded: (refund) => (refundOf(refund.orderSn)?.remark === refund.orderRemark ? 1 : 0),
     likeChange: (refund) => {
@@ -186,6 +192,7 @@ export const cases = [
   }),
   writeCase({
     write: addTransferOrderWrite,
+    whoseUnknown: true,
     args: (): Map => ({
       orderSn: completed,
       rollInGoodsMasterId: '7001',
@@ -202,6 +209,7 @@ export const cases = [
   }),
   writeCase({
     write: editTransferOrderWrite,
+    whoseUnknown: true,
     args: (): Map => ({ orderSn: returnedTransfer, orderRemark: '改转浦东' }),
     recorded: (transfer) => (transferOf(transfer.orderSn)?.remark === transfer.orderRemark ? 1 : 0),
     likeChange: (transfer) => {
@@ -210,6 +218,7 @@ export const cases = [
   }),
   writeCase({
     write: supplementTransferOrderWrite,
+    whoseUnknown: true,
     args: (): Map => ({ orderSn: owingTransfer, supplementMoney: '2484.00' }),
     recorded: (transfer) => feesOf(transfer.orderSn, '2484.00'),
     likeChange: (transfer) => {

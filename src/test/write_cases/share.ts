@@ -31,6 +31,7 @@ export const cases = [
   }),
   writeCase({
     write: openAuditionWrite,
+    whoseUnknown: true,
     args: (): AuditionOpening => ({
       goodsId: 'TG3001',
       mobile: '13712340000',

@@ -23,7 +23,8 @@ const collect = declareWrite({
   path,
   send: (money: number) => http.post(path, { money }),
   record: () => 'order:9',
-  look: {
+  proof: {
+    kind: 'look',
     says: 'the amount rose by the money sent',
     read: async () => {
       await UserRepository.getUserInfo();

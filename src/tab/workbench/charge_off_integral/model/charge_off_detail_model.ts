@@ -85,7 +85,7 @@ export class ChargeOffDetailModel extends BaseChangeNotifierModel {
 
   /** Whether an earlier redemption's outcome is still unknown: the next tap looks first. */
   redemptionOwed(school: ChargeOffSchool): boolean {
-    return chargeOffWrite.owes(this.redemption(school));
+    return chargeOffWrite.owesNow(this.redemption(school));
   }
 
   private setStatus(status: ChargeOffDetailStatus): void {

@@ -1,0 +1,170 @@
+import { clock } from '@/common/clock';
+import { lazy } from '@/common/lazy';
+import { logD } from '@/common/log';
+import { sp } from '@/common/sp';
+
+/** An owed entry's shape; an entry of another shape (an older build's) is not read back. */
+const owedVersion = 2;
+/** How long an owed look is kept: older than this, it is dropped with a word. */
+export const owedLookLifeMs = 7 * 24 * 3600 * 1000;
+/** Each owed look under a key of its own, so that a tab's change touches only its own key. */
+const prefix = 'owedWriteLook:';
+/** Where an older build kept every owed look in one map. */
+const olderMapKey = 'owedWriteLooks';
+
+/** This run of the app: a moment on the monotonic clock means something only within it. */
+const thisRun = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+
+/** What an unknown outcome leaves owed on a record: a look at it, or a resend of it. */
+export interface OwedEntry {
+  v: typeof owedVersion;
+  kind: 'look' | 'resend';
+  /** The wall-clock moment of the unknown outcome, for a later run. */
+  at: number;
+  /** The run that measured `mono`. */
+  run: string;
+  /** The monotonic moment of the unknown outcome, within `run`. */
+  mono: number;
+  /** The copy read before sending, as the phone keeps it; absent for a plain resend. */
+  copy?: unknown;
+}
+
+/** What the phone's storage holds for a key: an entry, one that cannot be read back, or nothing. */
+export type OwedRead = OwedEntry | { unreadable: 'shape' | 'expired' } | undefined;
+
+function entryOf(text: string): OwedRead {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return { unreadable: 'shape' };
+  }
+  const e = value as Partial<OwedEntry> | null;
+  const sound =
+    e !== null &&
+    typeof e === 'object' &&
+    e.v === owedVersion &&
+    (e.kind === 'look' || e.kind === 'resend') &&
+    typeof e.at === 'number' &&
+    typeof e.run === 'string' &&
+    typeof e.mono === 'number' &&
+    (e.kind === 'resend' || 'copy' in e);
+  if (!sound) return { unreadable: 'shape' };
+  const entry = e as OwedEntry;
+  // A wall clock moved back counts as no time passed; one moved forward ages the entry out.
+  return clock.now() - entry.at > owedLookLifeMs ? { unreadable: 'expired' } : entry;
+}
+
+/**
+ * Owed looks by user, write and record, each under its own key of the phone's storage until a look
+ * settles it: a reload, the phone ending the app and a sign-out in between lose none, and every tab
+ * of the web build reads the one store.
+ */
+class OwedLooks {
+  /** Who learns of each look left owed: the app's watchers, for as long as the app runs. */
+  private static readonly listeners = new Set<(key: string) => void>();
+  /** The keys owed now, kept in step with other tabs for the synchronous `has`. */
+  private owedKeys: Set<string> | undefined;
+  private moved = false;
+
+  private known(): Set<string> {
+    if (!this.owedKeys) {
+      this.owedKeys = new Set(sp.keysStartingWith(prefix).map((k) => k.slice(prefix.length)));
+      sp.onStoredChange((stored) => {
+        if (!stored.startsWith(prefix)) return;
+        void sp.readStored(stored).then((text) => {
+          const key = stored.slice(prefix.length);
+          if (text === undefined) this.known().delete(key);
+          else this.known().add(key);
+        });
+      });
+    }
+    return this.owedKeys;
+  }
+
+  /** An older build's one map, moved into a key each; its entries' shape is not read back. */
+  private async moveOlderMap(): Promise<void> {
+    if (this.moved) return;
+    this.moved = true;
+    const text = await sp.readStored(olderMapKey);
+    if (text === undefined) return;
+    let older: unknown;
+    try {
+      older = JSON.parse(text);
+    } catch {
+      older = {};
+    }
+    if (older !== null && typeof older === 'object')
+      for (const [key, entry] of Object.entries(older)) await this.write(key, JSON.stringify(entry));
+    await sp.remove(olderMapKey);
+  }
+
+  /** What the phone's storage holds for `key` now, read from the storage itself. */
+  async read(key: string): Promise<OwedRead> {
+    await this.moveOlderMap();
+    const text = await sp.readStored(prefix + key);
+    if (text === undefined) {
+      this.known().delete(key);
+      return undefined;
+    }
+    this.known().add(key);
+    return entryOf(text);
+  }
+
+  /** Whether a look is owed on `key`, as far as this tab knows now. */
+  has(key: string): boolean {
+    return this.known().has(key);
+  }
+
+  /**
+   * Keeps the look owed under its own key, and tells the watchers: an entry as it was, or a new one
+   * from an unknown outcome now. Resolves with what was kept.
+   */
+  async keep(key: string, entry: OwedEntry | Pick<OwedEntry, 'kind' | 'copy'>): Promise<OwedEntry> {
+    const kept: OwedEntry =
+      'v' in entry
+        ? entry
+        : { v: owedVersion, at: clock.now(), run: thisRun, mono: clock.monotonic(), ...entry };
+    await this.write(key, JSON.stringify(kept));
+    for (const listener of OwedLooks.listeners) listener(key);
+    return kept;
+  }
+
+  private async write(key: string, text: string): Promise<void> {
+    this.known().add(key);
+    if (!(await sp.put(prefix + key, text))) logD('OwedLooks.keep', 'kept in memory only', key);
+  }
+
+  async settle(key: string): Promise<void> {
+    this.known().delete(key);
+    await sp.remove(prefix + key);
+  }
+
+  /** Calls `listener` with the key of each look left owed; returns the way to stop. */
+  onOwed(listener: (key: string) => void): () => void {
+    try {
+      // Learn other tabs' changes from now on; before the store opens, its first read does.
+      this.known();
+    } catch {}
+    OwedLooks.listeners.add(listener);
+    return () => OwedLooks.listeners.delete(listener);
+  }
+}
+
+export const owedLooks = lazy(() => new OwedLooks());
+
+/**
+ * How long ago the unknown outcome of `entry` came: on the monotonic clock within the run that
+ * kept it, by the stored moment across a restart or from another tab, where a wall clock set back
+ * counts as no time passed.
+ */
+export function sinceOutcome(entry: OwedEntry): number {
+  if (entry.run === thisRun) return clock.monotonic() - entry.mono;
+  return Math.max(0, clock.now() - entry.at);
+}
+
+/** The entry measured on this run's monotonic clock from now on, as long ago as `sinceOutcome` says. */
+export function inThisRun(entry: OwedEntry): OwedEntry {
+  if (entry.run === thisRun) return entry;
+  return { ...entry, run: thisRun, mono: clock.monotonic() - Math.min(sinceOutcome(entry), owedLookLifeMs) };
+}

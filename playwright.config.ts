@@ -2,6 +2,8 @@ import { defineConfig } from '@playwright/test';
 
 // scripts/e2e.mjs picks a free port; a bare `playwright test` takes 4173.
 const port = Number(process.env.E2E_PORT ?? 4173);
+// scripts/e2e.mjs may build into another folder (E2E_DIST).
+const outDir = process.env.E2E_DIST ?? 'dist-demo';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -32,7 +34,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite preview --outDir dist-demo --port ${port} --strictPort`,
+    command: `npx vite preview --outDir ${outDir} --port ${port} --strictPort`,
     url: `http://localhost:${port}`,
     reuseExistingServer: false,
     timeout: 60_000,

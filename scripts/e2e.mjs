@@ -21,7 +21,10 @@ try {
 // A port of our own, so that no other server on this machine answers for the build.
 const port = process.env.E2E_PORT ?? String(await freePort());
 
-run('npx', ['vite', 'build', '--mode', 'development', '--outDir', 'dist-demo', '--logLevel', 'warn'], {
+// E2E_DIST names another folder for the build, so that two runs side by side do not share one.
+const outDir = process.env.E2E_DIST ?? 'dist-demo';
+
+run('npx', ['vite', 'build', '--mode', 'development', '--outDir', outDir, '--logLevel', 'warn'], {
   ...process.env,
   NODE_ENV: 'development',
 });
@@ -29,4 +32,5 @@ run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   ...process.env,
   CHROMIUM_PATH: chromium,
   E2E_PORT: port,
+  E2E_DIST: outDir,
 });

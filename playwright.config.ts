@@ -7,6 +7,8 @@ const outDir = process.env.E2E_DIST ?? 'dist-demo';
 
 export default defineConfig({
   testDir: 'e2e',
+  // Each build folder its own results, so that runs side by side do not clear each other's.
+  outputDir: outDir === 'dist-demo' ? 'test-results' : `test-results/${outDir}`,
   // React's development build, strict mode on, draws slower than a release.
   timeout: 60_000,
   expect: { timeout: 10_000 },

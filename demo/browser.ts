@@ -24,6 +24,7 @@ import {
   pendingHolds,
   releaseHeld,
   servedCount,
+  serveListsOldestFirst,
 } from './traffic';
 
 /** With "fake" in the page's storage under this key, the camera is one that browser tests hand pictures to. */
@@ -51,6 +52,7 @@ export const demoBackendControls = {
   releaseHeld,
   pendingHolds,
   servedCount,
+  serveListsOldestFirst,
   endAllSessions,
 };
 
@@ -58,6 +60,8 @@ export const demoBackendControls = {
 export const demoClockControls = {
   now: () => clock.now(),
   advance: (ms: number) => clock.advance(ms),
+  /** The phone's clock set forward (or back) while no time passes. */
+  shiftWall: (ms: number) => clock.shiftWall(ms),
 };
 
 declare global {

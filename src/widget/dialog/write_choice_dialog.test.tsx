@@ -1,0 +1,38 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, expect, it } from 'vitest';
+import { findDialog, open, queryDialogs, renderWithNavigator, tapBarrier } from '@/test/render';
+import { pop } from '@/widget/route/navigation';
+import { askWriteChoice, type WriteChoice } from './write_choice_dialog';
+
+beforeEach(() => {
+  renderWithNavigator();
+});
+
+const tap = (name: string) =>
+  act(() => {
+    fireEvent.click(screen.getByRole('button', { name }));
+  });
+
+it.each<[string, string | undefined, string, WriteChoice]>([
+  ['keeps the form to check', undefined, '返回核对', 'check'],
+  ['sends again knowingly', undefined, '已核对，仍要提交', 'send'],
+  ['opens the next step found', '去支付', '去支付', 'next'],
+])('shows what was found, named by its question, and %s', async (_, next, answer, choice) => {
+  const asked = open(() => askWriteChoice({ found: '已有一笔待付款 ¥1000.00（12-31 16:20）', next }));
+  const dialog = await findDialog();
+  expect(dialog).toHaveAccessibleName('无法确认是否已提交');
+  expect(within(dialog).getByText('已有一笔待付款 ¥1000.00（12-31 16:20）')).toBeVisible();
+  expect(within(dialog).queryByRole('button', { name: '去支付' }) !== null).toBe(next !== undefined);
+  tap(answer);
+  expect(await asked).toBe(choice);
+  expect(queryDialogs()).toHaveLength(0);
+});
+
+it('closed by the back key, or not at all by a tap beside it, keeps the form to check', async () => {
+  const asked = open(() => askWriteChoice({ found: '暂时无法读取提交结果，请核对记录后再操作' }));
+  await findDialog();
+  tapBarrier();
+  expect(queryDialogs()).toHaveLength(1);
+  act(() => pop());
+  expect(await asked).toBe('check');
+});

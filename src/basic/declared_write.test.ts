@@ -333,6 +333,24 @@ describe('a write with a look', () => {
     expect(store.amount).toBe(300);
   });
 
+  it('kept by an earlier run at a moment the phone clock has since been set back before: held no longer than the settle time', async () => {
+    const phone = preferencesStore() as MemoryPreferences;
+    const entry = {
+      v: 2,
+      kind: 'look',
+      at: clock.now() + 3600_000,
+      run: 'an earlier run',
+      mono: 0,
+      copy: { paid: { $exact: '0' } },
+    };
+    await phone.set(`owedWriteLook:${signedIn.adminId}|收款|order:1`, JSON.stringify(JSON.stringify(entry)));
+    await expect(pay.run(300)).rejects.toBeInstanceOf(WriteUnchecked);
+    expect(toasts().at(-1)).toBe('提交结果尚未确定，请30秒后再次提交，提交时将先核对');
+    clock.advance(30_000);
+    await expect(pay.run(300)).resolves.toMatchObject({ confirmed: false });
+    expect(store.amount).toBe(300);
+  });
+
   it('cannot tell when another change moved the record meanwhile, and never says taken', async () => {
     demoServer.use(
       route(path, ({ data }) => {

@@ -214,6 +214,15 @@ const smsTemplates = [
   },
 ];
 
+/** A template's text with each "${name}" filled from the variables sent ({"name", "value"}). */
+function filled(content: string, variables: unknown): string {
+  const values = new Map<string, string>();
+  if (Array.isArray(variables))
+    for (const v of variables as Record<string, unknown>[])
+      values.set(String(v?.name ?? ''), String(v?.value ?? ''));
+  return content.replace(/\$\{([^}]*)\}/g, (placeholder, name: string) => values.get(name) ?? placeholder);
+}
+
 /** Puts an SMS sent now by the user at the top of the lead's SMS records. */
 function recordSms(customerId: string | undefined, content: string, userId: string): void {
   const me = demoStaff.find((st) => st.adminId === userId);
@@ -308,10 +317,20 @@ const records = demoState(() => {
 export const demoLeadTransfers = (customerId: string) =>
   (records.get().get(customerId)?.transfers ?? []).map((r) => r.row);
 
-/** Records an SMS of a template sent now to a lead by `userId`, as a send does. */
-export function demoSmsSent(customerId: string, smsTemplateId: string, userId: string): void {
+/** Records an SMS of a template sent now to a lead by `userId`, as a send of these variables does. */
+export function demoSmsSent(
+  customerId: string,
+  smsTemplateId: string,
+  userId: string,
+  variables: unknown = [],
+): void {
   const template = smsTemplates.find((t) => t.id === smsTemplateId);
-  if (template) recordSms(customerId, template.templateContent, userId);
+  if (template) recordSms(customerId, filled(template.templateContent, variables), userId);
+}
+
+/** Every record tab of a lead as the demo holds it, newest first; tests read and add to them. */
+export function demoLeadRecords(customerId: string): DemoLeadRecords | undefined {
+  return records.get().get(customerId);
 }
 
 /** A lead's follow-ups as the demo holds them, newest first; tests read and add to them. */
@@ -324,6 +343,11 @@ const edits = demoState(() => new Map<string, Record<string, unknown>>());
 
 /** A lead's saved edits, for tests. */
 export const demoLeadEdits = (customerId: string) => edits.get().get(customerId);
+
+/** Lays a colleague's edit over a lead's values, as a save of the edit form does, for tests. */
+export function demoLeadEdited(customerId: string, change: Record<string, unknown>): void {
+  edits.get().set(customerId, { ...(edits.get().get(customerId) ?? {}), ...change });
+}
 
 /** A lead's detail with its saved edits. */
 function detailNow(l: DemoLead): Record<string, unknown> {
@@ -737,7 +761,8 @@ export const lumocrmsHandlers = [
         .get()
         .get(l.customerId)
         ?.follows.unshift({
-          daysAgo: 0,
+          // The time filter counts from the follow-up's own time, which the form may set back.
+          daysAgo: daysAgoOf(String(data.followTime)) ?? 0,
           match: { type },
           row: {
             type,
@@ -885,7 +910,7 @@ export const lumocrmsHandlers = [
       if (!template) throw new DemoError('30020', '短信模板不存在');
       if (!text(data.mobile)) throw new DemoError('30021', '手机号不能为空');
       sent.get().sms.push({ ...data });
-      recordSms(text(data.receiveUserId), template.templateContent, userId);
+      recordSms(text(data.receiveUserId), filled(template.templateContent, data.variables), userId);
       return null;
     },
     { write: true },
@@ -901,7 +926,11 @@ export const lumocrmsHandlers = [
       if (receivers.length > 100) throw new DemoError('30023', '最多支持100个客户');
       sent.get().batchSms.push({ ...data });
       for (const r of receivers)
-        recordSms(text((r as Record<string, unknown>).receiveUserId), template.templateContent, userId);
+        recordSms(
+          text((r as Record<string, unknown>).receiveUserId),
+          filled(template.templateContent, data.variables),
+          userId,
+        );
       return null;
     },
     { write: true },

@@ -1,14 +1,14 @@
-import { declareWrite, type LookVerdict } from '@/basic/declared_write';
+import { declareWrite, type LookVerdict, newRowVerdict, setVerdict } from '@/basic/declared_write';
 import { http } from '@/http/lm_http_client';
 import { Department, Sales, SalesGroup } from '@/http/rep/sales';
 import { BottomSheetTagEditData, SendMessage, SetRestInfo, Tags } from '@/http/rep/send_message';
 import {
+  contentIds,
   getClientDetailMessageList,
-  type LookRow,
   leadMoveLook,
-  rowsOnTopVerdict,
+  shortTime,
 } from '@/repository/client_detail_repository';
-import { signedInStaff } from './signed_in_staff';
+import { isJsonMap } from '@/utils/json';
 
 /** The user's rest setting in a pool. */
 export async function getSaleRestDetailPort(poolId: string, saleAdminId: string): Promise<SetRestInfo> {
@@ -40,7 +40,46 @@ async function updateRestProt(update: RestUpdate, path: string): Promise<void> {
   });
 }
 
-/** "休息": the setting sent again is the same setting. */
+/** A rest setting as its check compares it: the last day only, the weekdays in order. */
+export interface RestSeen {
+  isRest: string;
+  restType: string;
+  restTimeType: string;
+  restExpireDay: string;
+  restWeek: string;
+}
+
+const valueText = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+function restSeen(r: {
+  isRest?: unknown;
+  restType?: unknown;
+  restTimeType?: unknown;
+  restExpireTime?: unknown;
+  restWeek?: unknown;
+}): RestSeen {
+  const week = Array.isArray(r.restWeek) ? r.restWeek.map(Number).sort((a, b) => a - b) : [];
+  return {
+    isRest: valueText(r.isRest),
+    restType: valueText(r.restType),
+    restTimeType: valueText(r.restTimeType),
+    restExpireDay: valueText(r.restExpireTime).slice(0, 10),
+    restWeek: week.join(','),
+  };
+}
+
+/** The user's rest setting as the back end holds it, read as it is. */
+async function restNow(u: RestUpdate): Promise<RestSeen> {
+  const response = await http.post('/lumocrms/employeeLevel/getSaleRestDetailPort', {
+    saleAdminId: u.saleAdminId,
+    poolId: u.poolId,
+  });
+  return restSeen(isJsonMap(response.data) ? response.data : {});
+}
+
+const sameRest = (a: RestSeen, b: RestSeen) => JSON.stringify(a) === JSON.stringify(b);
+
+/** "休息": sent again only while the setting is as read before or as sent. */
 export const restWrite = declareWrite({
   name: '休息',
   path: '/lumocrms/employeeLevel/updateRestProt',
@@ -48,7 +87,13 @@ export const restWrite = declareWrite({
   record: (u: RestUpdate) => `rest:${u.poolId}`,
   proof: {
     kind: 'resend',
-    says: 'it sets the rest setting to the values sent: sent again, it stays as sent',
+    says: 'it sets the rest setting to the values sent: read first, sent again only while it holds the values read or sent (else unclear)',
+    check: {
+      read: restNow,
+      compare: (u, before, after) =>
+        setVerdict(before, after, (seen) => sameRest(seen, restSeen(u)), sameRest),
+      found: () => '休息设置已在别处更改，请核对后再操作',
+    },
   },
   successText: '设置成功',
 });
@@ -75,21 +120,51 @@ export interface LeadSms {
   mobile: string;
   smsTemplateId: string | null;
   variables: Record<string, unknown>[];
+  /** The template filled with the values: the text the lead's SMS records show. */
+  text: string;
+}
+
+/** An SMS as the lead's records show it: its text, who sent it (a name only) and when. */
+export interface SmsSeen {
+  id: string;
+  text: string;
+  name: string;
+  at: string;
+}
+
+/** The lead's SMS of the last 3 days, one page: whole when it holds fewer than a page. */
+async function recentSmsOf(poolId: string, customerId: string): Promise<SmsSeen[]> {
+  const rows = await getClientDetailMessageList({ sendTime: 1, customerId, page: 1, poolId });
+  const seen = rows.map((row) => ({
+    text: (row.smsContent ?? '').trim(),
+    name: (row.sendAdminName ?? '').trim(),
+    at: row.sendTime ?? '',
+  }));
+  return contentIds(seen, (row) => JSON.stringify(row));
 }
 
 /**
- * The first page of a lead's SMS records, newest first, each told whether the user sent it (the
- * records name the sender).
+ * The verdict on an SMS of `text` among a lead's: the records name the sender only by name, so a new
+ * one of the text is never proof of ours (unclear); none new on a whole page, not taken.
  */
-async function smsOf(poolId: string, customerId: string): Promise<LookRow[]> {
-  const [rows, me] = await Promise.all([
-    getClientDetailMessageList({ sendTime: null, customerId, page: 1, poolId }),
-    signedInStaff(),
-  ]);
-  return rows.map((row) => ({ key: JSON.stringify(row), ours: row.sendAdminName === me.trueName }));
+function smsVerdict(text: string, before: readonly SmsSeen[], after: readonly SmsSeen[]): LookVerdict {
+  return newRowVerdict(before, after, {
+    idOf: (row) => row.id,
+    ours: () => false,
+    like: (row) => row.text === text.trim(),
+  });
 }
 
-/** "发短信": its look finds one SMS by the user new on top of the lead's SMS records. */
+/** What the lead's records show that may be the SMS, as the user is told it. */
+function smsFound(text: string, before: readonly SmsSeen[], after: readonly SmsSeen[]): string {
+  const old = new Set(before.map((row) => row.id));
+  const added = after.filter((row) => !old.has(row.id) && row.text === text.trim());
+  if (added.length === 0) return '该客户近日的短信记录超过一页，未能确认本条短信是否已发送';
+  const told = added.map((row) => `${shortTime(row.at)}，${row.name || '未知'}`);
+  return `已有一条相同内容的短信（${told.join('；')}）`;
+}
+
+/** "发短信": its look finds an SMS of the text new among the lead's of the last days; whose it is, no record tells. */
 export const sendSmsWrite = declareWrite({
   name: '发短信',
   path: '/lumocrms/appQcSmsTemplate/sendProt',
@@ -105,9 +180,10 @@ export const sendSmsWrite = declareWrite({
   record: (m: LeadSms) => `lead:${m.receiveUserId}`,
   proof: {
     kind: 'look',
-    says: "one SMS sent by the user new on top of the first page of the lead's SMS records, newest first",
-    read: (m) => smsOf(m.poolId, m.receiveUserId),
-    compare: (_m, before, after) => rowsOnTopVerdict(before, after),
+    says: "an SMS of the text sent new among the lead's SMS records of the last 3 days: the records name the sender by name only, so one is unclear; none new, on a page not full, not taken",
+    read: (m) => recentSmsOf(m.poolId, m.receiveUserId),
+    compare: (m, before, after) => smsVerdict(m.text, before, after),
+    found: (m, before, after) => smsFound(m.text, before, after),
   },
   successText: '发送成功',
 });
@@ -124,6 +200,8 @@ export interface BatchSms {
   sendMobiles: readonly BatchSmsReceiver[];
   smsTemplateId: string | null;
   variables: Record<string, unknown>[];
+  /** The template filled with the values, the same for every lead. */
+  text: string;
 }
 
 /** The batch's first and last leads with a mobile: a batch taken shows in both leads' SMS records. */
@@ -132,13 +210,7 @@ function sampleReceivers(b: BatchSms): string[] {
   return [...new Set([ids[0], ids.at(-1)])].filter((id): id is string => id !== undefined);
 }
 
-/** One verdict of many: all taken, taken; all not taken, not taken; else (or none), unclear. */
-function allAlike(verdicts: readonly LookVerdict[]): LookVerdict {
-  const [first] = verdicts;
-  return first !== undefined && verdicts.every((v) => v === first) ? first : 'unclear';
-}
-
-/** "批量发短信": its look finds one SMS by the user new in the SMS records of the batch's first and last leads. */
+/** "批量发短信": its look finds an SMS of the text new in the records of the batch's first and last leads. */
 export const batchSmsWrite = declareWrite({
   name: '批量发短信',
   path: '/lumocrms/appQcSmsTemplate/batchSendProt',
@@ -153,9 +225,17 @@ export const batchSmsWrite = declareWrite({
   record: (b: BatchSms) => `leads:${b.sendMobiles.map((r) => r.receiveUserId).join(',')}`,
   proof: {
     kind: 'look',
-    says: "one SMS sent by the user new on top of the first page of the SMS records of the batch's first and last leads with a mobile",
-    read: (b) => Promise.all(sampleReceivers(b).map((id) => smsOf(b.poolId, id))),
-    compare: (_b, before, after) => allAlike(after.map((rows, i) => rowsOnTopVerdict(before[i] ?? [], rows))),
+    says: "an SMS of the text sent new among the SMS records of the last 3 days of the batch's first and last leads with a mobile: named by name only, one is unclear; none new in both, on pages not full, not taken",
+    read: (b) => Promise.all(sampleReceivers(b).map((id) => recentSmsOf(b.poolId, id))),
+    compare: (b, before, after) => {
+      const verdicts = after.map((rows, i) => smsVerdict(b.text, before[i] ?? [], rows));
+      return verdicts.length > 0 && verdicts.every((v) => v === 'not taken') ? 'not taken' : 'unclear';
+    },
+    found: (b, before, after) =>
+      after
+        .map((rows, i) => smsFound(b.text, before[i] ?? [], rows))
+        .filter((text, i, all) => all.indexOf(text) === i)
+        .join('；'),
   },
   successText: '已批量发送',
 });
@@ -178,7 +258,22 @@ export interface LeadTags {
   ids: readonly string[];
 }
 
-/** "标签": the tags sent again are the same tags. */
+/** A lead's tags as a check compares them: their ids in order, and their names to tell the user. */
+export interface TagsSeen {
+  ids: string;
+  names: string;
+}
+
+async function tagsNow(customerId: string): Promise<TagsSeen> {
+  const tags = [...(await getSelectedTags(customerId))].sort((a, b) =>
+    (a.id ?? '') < (b.id ?? '') ? -1 : (a.id ?? '') > (b.id ?? '') ? 1 : 0,
+  );
+  return { ids: tags.map((t) => t.id ?? '').join(','), names: tags.map((t) => t.tagName ?? '').join('、') };
+}
+
+const idsText = (ids: readonly string[]) => [...new Set(ids)].sort().join(',');
+
+/** "标签": sent again only while the lead's tags are as read before or as sent. */
 export const editTagsWrite = declareWrite({
   name: '标签',
   path: '/lumocrms/appCustomerTags/tagsCustomer',
@@ -188,7 +283,18 @@ export const editTagsWrite = declareWrite({
   record: (t: LeadTags) => `lead:${t.customerId}`,
   proof: {
     kind: 'resend',
-    says: "it sets the lead's tags to the ids sent, and the lead shows nothing of who set them: sent again, they stay as sent",
+    says: "it sets the lead's tags to the ids sent: read first, sent again only while they are the ones read or sent (else unclear)",
+    check: {
+      read: (t) => tagsNow(t.customerId),
+      compare: (t, before, after) =>
+        setVerdict(
+          before,
+          after,
+          (seen) => seen.ids === idsText(t.ids),
+          (a, b) => a.ids === b.ids,
+        ),
+      found: (_t, _before, after) => `该客户的标签已被改为：${after.names || '无标签'}`,
+    },
   },
   successText: '编辑成功',
 });
@@ -199,7 +305,7 @@ export interface BatchTags {
   ids: readonly string[];
 }
 
-/** "批量标签": the tags sent again are the same tags. */
+/** "批量标签": sent again only while every lead's tags are as read before or as sent. */
 export const batchTagsWrite = declareWrite({
   name: '批量标签',
   path: '/lumocrms/appCustomerTags/tagsCustomerBatch',
@@ -210,7 +316,24 @@ export const batchTagsWrite = declareWrite({
     });
   },
   record: (t: BatchTags) => `leads:${t.customerIdList.join(',')}`,
-  proof: { kind: 'resend', says: "it sets every lead's tags to the ids sent: sent again, they stay as sent" },
+  proof: {
+    kind: 'resend',
+    says: "it sets every lead's tags to the ids sent: each lead's read first, sent again only while each holds the ones read or sent (else unclear)",
+    check: {
+      read: (t) => Promise.all(t.customerIdList.map(tagsNow)),
+      compare: (t, before, after) => {
+        const sent = idsText(t.ids);
+        if (after.every((seen) => seen.ids === sent)) return 'taken';
+        const kept = after.every((seen, i) => seen.ids === sent || seen.ids === before[i]?.ids);
+        return kept && after.length === before.length ? 'not taken' : 'unclear';
+      },
+      found: (t, before, after) => {
+        const sent = idsText(t.ids);
+        const changed = after.filter((seen, i) => seen.ids !== sent && seen.ids !== before[i]?.ids).length;
+        return `有${changed}位客户的标签已在别处更改，请核对后再操作`;
+      },
+    },
+  },
   successText: '设置成功',
 });
 
@@ -238,7 +361,7 @@ export const allotWrite = declareWrite({
   },
   record: (a: LeadAllot) => `lead:${a.customerId}`,
   proof: leadMoveLook(
-    "one transfer record by the user new on top of the lead's, and its salesperson (and for a department, its department) the one sent",
+    "one transfer record by the user's id new among the lead's of the last 3 days, and its salesperson (and for a department, its department) the one sent; nothing moved, on a page not full, not taken; else unclear",
     (a: LeadAllot, _before, after) =>
       after.saleAdminId === a.saleAdminId && (a.groupType !== 1 || after.departmentCode === a.groupId),
   ),
@@ -270,7 +393,7 @@ export const releaseWrite = declareWrite({
   },
   record: (r: LeadRelease) => `lead:${r.customerId}`,
   proof: leadMoveLook(
-    "one transfer record by the user new on top of the lead's, its owner cleared, its department kept and its last reason the one sent",
+    "one transfer record by the user's id new among the lead's of the last 3 days, its owner cleared, its department kept and its last reason the one sent; nothing moved, on a page not full, not taken; else unclear",
     (r: LeadRelease, before, after) =>
       after.saleAdminId === '' &&
       after.departmentCode === before.departmentCode &&
@@ -294,7 +417,7 @@ export const discardWrite = declareWrite({
   },
   record: (d: LeadDiscard) => `lead:${d.customerId}`,
   proof: leadMoveLook(
-    "one transfer record by the user new on top of the lead's, its salesperson and department cleared and its last reason the one sent",
+    "one transfer record by the user's id new among the lead's of the last 3 days, its salesperson and department cleared and its last reason the one sent; nothing moved, on a page not full, not taken; else unclear",
     (d: LeadDiscard, _before, after) =>
       after.saleAdminId === '' &&
       after.departmentCode === '' &&

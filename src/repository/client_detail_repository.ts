@@ -1,4 +1,5 @@
-import { declareWrite, type LookVerdict, newRowVerdict, type WriteLook } from '@/basic/declared_write';
+import { declareWrite, newRowVerdict, type WriteLook } from '@/basic/declared_write';
+import { clock } from '@/common/clock';
 import { signedIn } from '@/common/signed_in';
 import { http } from '@/http/lm_http_client';
 import {
@@ -206,56 +207,114 @@ async function addClientFollow(f: ClientFollow, path: string): Promise<void> {
   });
 }
 
-/** A row of a list a look reads, as text, and whether it holds what the write sent. */
-export interface LookRow {
-  key: string;
-  ours: boolean;
+/**
+ * Rows that carry no id (a lead's follow-ups, its SMS), each given one of its content and of how many
+ * rows of the same content came before it in the read: a read again tells the rows new since by these.
+ */
+export function contentIds<T>(rows: readonly T[], contentOf: (row: T) => string): (T & { id: string })[] {
+  const seen = new Map<string, number>();
+  return rows.map((row) => {
+    const content = contentOf(row);
+    const n = seen.get(content) ?? 0;
+    seen.set(content, n + 1);
+    return { ...row, id: `${n}|${content}` };
+  });
 }
+
+/** "MM-dd HH:mm" of a "yyyy-MM-dd HH:mm:ss" text, as a found record is told. */
+export function shortTime(text: string): string {
+  return text.length >= 16 ? text.slice(5, 16) : text;
+}
+
+const dayMs = 24 * 60 * 60 * 1000;
 
 /**
- * The verdict of a look on the first page of a list newest first whose rows carry no id (a lead's
- * follow-ups, its SMS): the rows put on top of the copy's are the new ones; the page must go on with
- * the copy's rows below them, else (a row changed or gone) it cannot be told.
+ * The narrowest time filter of a lead's record tabs (1 the last 3 days, 2 the last 7, 3 the last 30,
+ * 4 this year) that holds a moment "yyyy-MM-dd HH:mm:ss", with a day to spare at each edge for a back
+ * end that counts the days otherwise; null (no filter) for a moment still to come or past them all.
  */
-export function rowsOnTopVerdict(before: readonly LookRow[], after: readonly LookRow[]): LookVerdict {
-  const pageSize = 20;
-  for (let top = 0; top <= after.length; top++) {
-    const rest = after.slice(top);
-    if (rest.length !== Math.min(before.length, pageSize - top)) continue;
-    if (!rest.every((row, i) => row.key === before[i]?.key)) continue;
-    const idOf = (_row: LookRow, i: number) => (i < top ? `new${i}` : `old${i - top}`);
-    const rows = after.map((row, i) => ({ ...row, id: idOf(row, i) }));
-    return newRowVerdict(
-      before.map((row, i) => ({ ...row, id: `old${i}` })),
-      rows,
-      { idOf: (row) => row.id, ours: (row) => row.ours, pageSize },
-    );
-  }
-  return 'unclear';
+export function recordTimeFilter(moment: string, now: Date): number | null {
+  const day = new Date(`${moment.slice(0, 10)}T00:00:00`);
+  if (Number.isNaN(day.getTime())) return null;
+  const today = new Date(now);
+  today.setHours(0, 0, 0, 0);
+  const days = Math.round((today.getTime() - day.getTime()) / dayMs);
+  if (days < 0) return null;
+  if (days <= 1) return 1;
+  if (days <= 5) return 2;
+  if (days <= 28) return 3;
+  const yearStart = new Date(today.getFullYear(), 0, 1);
+  const lastDay = today.getMonth() === 11 && today.getDate() === 31;
+  return day.getFullYear() === today.getFullYear() && day > yearStart && !lastDay ? 4 : null;
 }
 
-/** The first page of the lead's follow-ups of this one's kind, newest written first, each told ours or not. */
-async function followsOfKind(f: ClientFollow): Promise<LookRow[]> {
-  const minute = f.followTime.slice(0, 16);
+/** A follow-up as the look of 写跟进 compares it: every field the form sends that the row shows. */
+export interface FollowSeen {
+  id: string;
+  by: string;
+  name: string;
+  type: number | null;
+  isValid: number | null;
+  intentionId: number | null;
+  remarks: string;
+  /** "yyyy-MM-dd HH:mm". */
+  followTime: string;
+  reservationTime: string;
+  imgPath: string;
+}
+
+/** A time text to the minute: the form sends ":59", the list may show other seconds. */
+const toMinute = (text: string | undefined) => (text ?? '').slice(0, 16);
+
+/**
+ * The lead's follow-ups of this one's kind and time range (the narrowest the list's filter offers):
+ * one page, whole when it holds fewer than a page.
+ */
+async function followsLike(f: ClientFollow): Promise<FollowSeen[]> {
   const rows = await getClientDetailFollowRecordList({
-    followTime: null,
+    followTime: recordTimeFilter(f.followTime, clock.date()),
     page: 1,
     type: f.type,
     poolId: f.poolId,
     customerId: f.customerId,
   });
-  return rows.map((row) => ({
-    key: JSON.stringify(row),
-    ours:
-      row.saleAdminId === signedIn.adminId &&
-      row.type === f.type &&
-      row.isValid === f.isValid &&
-      (row.remarks ?? '') === f.remarks &&
-      (row.followTime ?? '').slice(0, 16) === minute,
+  const seen = rows.map((row) => ({
+    by: row.saleAdminId ?? '',
+    name: row.saleAdminName ?? '',
+    type: row.type ?? null,
+    isValid: row.isValid ?? null,
+    intentionId: row.intentionId ?? null,
+    remarks: (row.remarks ?? '').trim(),
+    followTime: toMinute(row.followTime),
+    reservationTime: toMinute(row.reservationTime),
+    imgPath: (row.imgPath ?? []).join('\n'),
   }));
+  return contentIds(seen, (row) => JSON.stringify(row));
 }
 
-/** "写跟进": its look finds the follow-up, as sent and by the user, new on top of the list. */
+/** Whether a follow-up read holds every field of this one as sent. */
+function followAsSent(f: ClientFollow, row: FollowSeen): boolean {
+  return (
+    row.type === f.type &&
+    row.isValid === f.isValid &&
+    row.intentionId === f.intentionId &&
+    row.remarks === f.remarks.trim() &&
+    row.followTime === toMinute(f.followTime) &&
+    row.reservationTime === toMinute(f.reservationTime) &&
+    row.imgPath === f.imgPath.join('\n')
+  );
+}
+
+/** Ours: as sent and by the user. Like: by the user or by no one named, so that it may be ours. */
+function followRowTests(f: ClientFollow) {
+  return {
+    idOf: (row: FollowSeen) => row.id,
+    ours: (row: FollowSeen) => row.by === signedIn.adminId && followAsSent(f, row),
+    like: (row: FollowSeen) => row.by === signedIn.adminId || row.by === '',
+  };
+}
+
+/** "写跟进": its look finds the follow-up, as sent and by the user, new among the lead's of its kind and time. */
 export const addFollowWrite = declareWrite({
   name: '写跟进',
   path: '/lumocrms/appQcCustomer/addFollowProt',
@@ -263,42 +322,80 @@ export const addFollowWrite = declareWrite({
   record: (f: ClientFollow) => `lead:${f.customerId}`,
   proof: {
     kind: 'look',
-    says: "one follow-up of the same kind, result, minute and remark by the user new on top of the first page of the lead's follow-ups of that kind, newest written first",
-    read: followsOfKind,
-    compare: (_f, before, after) => rowsOnTopVerdict(before, after),
+    says: "one follow-up by the user's id, of every field sent, new among the lead's follow-ups filtered by its kind and the narrowest time range holding its time; none new, on a page not full, not taken; else unclear",
+    read: followsLike,
+    compare: (f, before, after) => newRowVerdict(before, after, followRowTests(f)),
+    found: (f, before, after) => {
+      const { idOf, like } = followRowTests(f);
+      const old = new Set(before.map(idOf));
+      const added = after.filter((row) => !old.has(idOf(row)) && like(row));
+      if (added.length === 0) return '该客户的跟进记录超过一页，未能确认本次跟进是否已保存';
+      const told = added.map(
+        (row) => `“${row.remarks}”（${shortTime(row.followTime)}，${row.name || '未知'}）`,
+      );
+      return `已有新的跟进记录：${told.join('；')}`;
+    },
   },
   successText: '保存成功',
-  successShown: { delayMs: 500 },
+  successShown: { plain: true, delayMs: 500 },
 });
+
+/** A transfer record as a look on a write that moves a lead reads it. */
+export interface TransferSeen {
+  id: string;
+  by: string;
+  name: string;
+  kind: string;
+  at: string;
+}
 
 /** Where a lead stands, as a look on a write that moves it reads it. */
 export interface LeadCustody {
   saleAdminId: string;
+  saleAdminName: string;
   departmentCode: string;
   /** The reason of its last release, discard or block. */
   reasonId: string;
-  /** Its newest transfer records (the first page), with who made each. */
-  transfers: { id: string; by: string }[];
+  /** Its transfer records of the last days (one page), with who made each. */
+  transfers: TransferSeen[];
 }
 
-/** A lead's holder, its last release reason and the first page of its transfer records, newest first. */
+/** A lead's holder, its last release reason and its transfer records of the last 3 days (one page). */
 async function leadCustodyOf(customerId: string, poolId: string): Promise<LeadCustody> {
   const [detail, transfers] = await Promise.all([
     getClientDetailInfo(customerId, poolId),
-    getClientDetailCirculationRecordList({ poolId, type: null, dateType: null, customerId, page: 1 }),
+    getClientDetailCirculationRecordList({ poolId, type: null, dateType: 1, customerId, page: 1 }),
   ]);
   return {
     saleAdminId: detail.saleAdminId ?? '',
+    saleAdminName: detail.saleAdminName ?? '',
     departmentCode: detail.departmentCode ?? '',
     reasonId: detail.releaseBlockDiscardId === undefined ? '' : String(detail.releaseBlockDiscardId),
-    transfers: transfers.map((t) => ({ id: t.id ?? '', by: t.createAdminId ?? '' })),
+    transfers: transfers.map((t) => ({
+      id: t.id ?? '',
+      by: t.createAdminId ?? '',
+      name: t.createAdminName ?? '',
+      kind: t.typeName ?? '',
+      at: t.createdAt ?? '',
+    })),
   };
+}
+
+/** The lead's transfer records new since the copy, as the user is told them. */
+function movesFound(before: LeadCustody, after: LeadCustody): string {
+  const old = new Set(before.transfers.map((t) => t.id));
+  const added = after.transfers.filter((t) => !old.has(t.id));
+  const holder = `客户现归属：${after.saleAdminName || '无'}`;
+  if (added.length === 0) return `未能读到本次操作的流转记录；${holder}`;
+  const told = added.map((t) => `${t.kind || '变动'}（${shortTime(t.at)}，${t.name || '未知'}）`);
+  return `该客户有新的流转记录：${told.join('；')}；${holder}`;
 }
 
 /**
  * The look of a write that moves a lead (allots, receives, releases or discards it): taken when one
- * transfer record of the signed-in user's is new on top and the lead stands as `asSent` says this write
- * leaves it; not taken when nothing moved; else (a colleague moved it, or the user did otherwise) unclear.
+ * transfer record by the user's id is new among the lead's of the last days and the lead stands as
+ * `asSent` says this write leaves it; not taken when nothing moved and the records read are whole
+ * (fewer than a page); else (a colleague moved it, the user did otherwise, a full page) unclear.
  */
 export function leadMoveLook<A extends { customerId: string; poolId: string }>(
   says: string,
@@ -309,19 +406,21 @@ export function leadMoveLook<A extends { customerId: string; poolId: string }>(
     says,
     read: (a) => leadCustodyOf(a.customerId, a.poolId),
     compare: (a, before, after) => {
-      const beforeIds = before.transfers.map((t) => t.id);
+      const beforeIds = new Set(before.transfers.map((t) => t.id));
       const rows = newRowVerdict(before.transfers, after.transfers, {
         idOf: (t) => t.id,
         ours: (t) => t.by === signedIn.adminId,
+        like: (t) => t.by === '',
       });
       if (rows === 'taken') return asSent(a, before, after) ? 'taken' : 'unclear';
       const unmoved =
         after.saleAdminId === before.saleAdminId &&
         after.departmentCode === before.departmentCode &&
         after.reasonId === before.reasonId &&
-        after.transfers.every((t) => beforeIds.includes(t.id));
+        after.transfers.every((t) => beforeIds.has(t.id));
       return rows === 'not taken' && unmoved ? 'not taken' : 'unclear';
     },
+    found: (_a, before, after) => movesFound(before, after),
   };
 }
 

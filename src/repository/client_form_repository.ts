@@ -30,17 +30,132 @@ export async function getEditClientInfo(
   return isJsonMap(response.data) ? response.data : {};
 }
 
-/** "客户编辑": the values sent again are the same values. */
+type JsonMap = Record<string, unknown>;
+
+/** What names the lead and its pool in an edit, not a value of it. */
+const editAddress = new Set(['poolId', 'customerId']);
+
+/** A value as a check compares it: empty, null and absent alike, numbers and ids by their text. */
+function plain(value: unknown): string {
+  if (value === null || value === undefined || value === '') return '';
+  if (Array.isArray(value)) return JSON.stringify(value.map(plain));
+  if (isJsonMap(value))
+    return JSON.stringify(
+      Object.keys(value)
+        .sort()
+        .map((k) => [k, plain(value[k])]),
+    );
+  return String(value);
+}
+
+/** The custom fields of a "customerFields" JSON text, value by key. */
+function customValues(value: unknown): Map<string, string> {
+  const entries = new Map<string, string>();
+  if (typeof value !== 'string' || value === '') return entries;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(value);
+  } catch {
+    return entries;
+  }
+  if (Array.isArray(parsed))
+    for (const e of parsed) if (isJsonMap(e)) entries.set(String(e.key ?? ''), plain(e.value));
+  return entries;
+}
+
+/**
+ * The lead's values a read shows of what the edit sends: each key sent that the read holds (of an
+ * object, each of its keys sent that the read's object holds; of the custom fields, each sent by its
+ * key), as text.
+ */
+function shownOf(sent: JsonMap, read: JsonMap): Record<string, string> {
+  const shown: Record<string, string> = {};
+  for (const [key, value] of Object.entries(sent)) {
+    if (editAddress.has(key) || !(key in read)) continue;
+    if (key === 'customerFields') {
+      const readFields = customValues(read[key]);
+      for (const field of customValues(value).keys()) shown[`${key}.${field}`] = readFields.get(field) ?? '';
+    } else if (isJsonMap(value)) {
+      const inner = read[key];
+      for (const sub of Object.keys(value))
+        if (isJsonMap(inner) && sub in inner) shown[`${key}.${sub}`] = plain(inner[sub]);
+    } else shown[key] = plain(read[key]);
+  }
+  return shown;
+}
+
+/** The same shown values, of what was sent. */
+function sentOf(sent: JsonMap, read: JsonMap): Record<string, string> {
+  const shown = shownOf(sent, read);
+  const values: Record<string, string> = {};
+  for (const key of Object.keys(shown)) {
+    const [top = '', sub] = key.split(/\.(.*)/s);
+    const value = sent[top];
+    values[key] =
+      sub === undefined
+        ? plain(value)
+        : top === 'customerFields'
+          ? (customValues(value).get(sub) ?? '')
+          : plain(isJsonMap(value) ? value[sub] : undefined);
+  }
+  return values;
+}
+
+/** The captions of the lead's standard values, as a change found is told. */
+const fieldCaptions: Record<string, string> = {
+  trueName: '姓名',
+  gender: '性别',
+  wechat: '微信号',
+  qq: 'QQ',
+  userEmail: '邮箱',
+  birthday: '生日',
+  remark: '备注',
+  graduationUniversity: '毕业院校',
+  major: '专业',
+  graduationTime: '毕业时间',
+  examYear: '报考年份',
+  guardianName: '监护人姓名',
+  guardianMobile: '监护人手机号',
+  'addressInfo.address': '详细地址',
+  'idInfo.idNumber': '证件号码',
+};
+
+const sameShown = (a: Record<string, string>, b: Record<string, string>) =>
+  Object.keys(b).every((key) => a[key] === b[key]);
+
+/** "客户编辑": sent again only while the lead holds the values read before or the ones sent. */
 export const editClientWrite = declareWrite({
   name: '客户编辑',
   path: '/lumocrms/appQcCustomer/editCustomerProt',
-  send: async (map: Record<string, unknown>, path: string) => {
+  send: async (map: JsonMap, path: string) => {
     await http.post(path, map);
   },
   record: (map) => `lead:${String(map.customerId ?? '')}`,
   proof: {
     kind: 'resend',
-    says: "it sets the lead's values to the ones sent: sent again, they stay as sent",
+    says: "it sets the lead's values to the ones sent: the lead read first, sent again only while every value sent that it shows is as read or as sent (else unclear)",
+    check: {
+      read: (map) => getEditClientInfo(String(map.customerId ?? ''), String(map.poolId ?? '')),
+      compare: (map, before, after) => {
+        const now = shownOf(map, after);
+        if (sameShown(now, sentOf(map, after))) return 'taken';
+        return sameShown(now, shownOf(map, before)) ? 'not taken' : 'unclear';
+      },
+      found: (map, before, after) => {
+        const was = shownOf(map, before);
+        const sent = sentOf(map, after);
+        const changed = Object.entries(shownOf(map, after))
+          .filter(([key, value]) => value !== was[key] && value !== sent[key])
+          .map(([key, value]) => {
+            const caption =
+              fieldCaptions[key] ?? (key.startsWith('customerFields.') ? key.slice(15) : undefined);
+            return caption === undefined ? '其他资料' : `${caption}：${value || '空'}`;
+          });
+        return changed.length === 0
+          ? '客户资料已在别处更改，请核对后再操作'
+          : `客户资料已在别处更改（${changed.join('，')}），请核对后再操作`;
+      },
+    },
   },
   successText: '客户编辑成功',
   successShown: { delayMs: 500 },

@@ -22,7 +22,7 @@ export interface LeadReceive {
  * user's; handed to the user by another meanwhile, it cannot be told.
  */
 const receivedByMe = leadMoveLook(
-  "one transfer record by the user new on top of the lead's, and the lead held by the user now and not before",
+  "one transfer record by the user's id new among the lead's of the last 3 days, and the lead held by the user now and not before; nothing moved, on a page not full, not taken; else unclear",
   (_r: LeadReceive, before, after) =>
     before.saleAdminId !== signedIn.adminId && after.saleAdminId === signedIn.adminId,
 );

@@ -1,11 +1,15 @@
+import { demoTime } from '@demo/data/lead_records';
 import { demoMainPoolId } from '@demo/data/leads';
+import { demoStaff } from '@demo/data/staff';
 import { demoLeadState } from '@demo/handlers/lumocluedispatch';
 import {
   demoAddLead,
+  demoLeadEdited,
   demoLeadEdits,
   demoLeadFollows,
   demoLeadHanded,
   demoLeadLeaves,
+  demoLeadRecords,
   demoLeadTransfers,
   demoRestOf,
   demoSms,
@@ -34,6 +38,8 @@ const richLead = 'c2001';
 /** The demo staff, and a colleague in the same sales group. */
 export const staff = '1024';
 const colleague = '1101';
+/** The demo staff's name, which a colleague's like record carries too. */
+const staffName = demoStaff.find((st) => st.adminId === staff)?.trueName ?? '';
 
 /** The arguments of a write made by the demo staff, noted as the signed-in user: its look asks for it. */
 export function asStaff<T>(args: T): T {
@@ -62,8 +68,60 @@ const colleagueHolds = (customerId: string) => {
   Object.assign(leadNamed(customerId) ?? {}, { saleAdminId: '1101', saleAdminName: '同事' });
 };
 
+/** The top SMS record of a lead, said to be sent by a colleague of the demo staff's name. */
+const smsBySameName = (customerId: string) => {
+  const top = demoLeadRecords(customerId)?.sms[0];
+  if (top) top.row.sendAdminName = staffName;
+};
+
+/** Older SMS of a lead sent in the last days, more than a page of them, none of this write's text. */
+const recentSms = (customerId: string) => {
+  for (let i = 0; i < 22; i++)
+    demoLeadRecords(customerId)?.sms.push({
+      daysAgo: i % 3,
+      match: {},
+      row: { sendAdminName: staffName, sendTime: demoTime(i % 3, 9), smsContent: `早先的短信${i}` },
+    });
+};
+
+/** The top transfer record of a lead, said to be made by a colleague of the demo staff's name. */
+const movedBySameName = (customerId: string) => {
+  const [top] = demoLeadTransfers(customerId);
+  if (top) top.createAdminName = staffName;
+};
+
+/** More than a page of the lead's transfer records of the last days, older than the write; the receives use it too. */
+export const recentTransfers = (customerId: string) => {
+  for (let i = 0; i < 22; i++)
+    demoLeadRecords(customerId)?.transfers.push({
+      daysAgo: i % 3,
+      match: { type: 1 },
+      row: {
+        id: `${customerId}-older${i}`,
+        type: 1,
+        typeName: '分配',
+        createAdminId: staff,
+        createAdminName: staffName,
+        createdAt: demoTime(i % 3, 8),
+        reason: null,
+      },
+    });
+};
+
+/** A colleague saves another remark on the lead. */
+const colleagueEdits = (customerId: string) => demoLeadEdited(customerId, { remark: '同事改的备注' });
+
 const newMobile = '13812340001';
-const sms = { smsTemplateId: 'sms1', variables: [{ name: 'name', value: '王' }] };
+const sms = {
+  smsTemplateId: 'sms1',
+  variables: [
+    { name: 'name', value: '王' },
+    { name: 'course', value: '教资' },
+    { name: 'wechat', value: 'lumo01' },
+  ],
+};
+/** The text of that SMS as the lead's records show it. */
+const smsText = '您好王，感谢您咨询教资课程，添加顾问微信lumo01领取资料。';
 
 export const cases = [
   writeCase({
@@ -92,20 +150,34 @@ export const cases = [
           row: { ...f, remarks: `早先的跟进${i}`, saleAdminId: colleague, saleAdminName: '同事' },
         });
     },
+    // A colleague of the same name writes the same follow-up.
     likeChange: (f) => {
       demoLeadFollows(f.customerId).unshift({
         daysAgo: 0,
         match: { type: f.type },
-        row: { ...f, saleAdminId: colleague, saleAdminName: '同事' },
+        row: { ...f, saleAdminId: colleague, saleAdminName: staffName },
       });
+    },
+    // More than a page of the user's own older follow-ups of the kind.
+    fullPage: (f) => {
+      for (let i = 0; i < 22; i++)
+        demoLeadFollows(f.customerId).push({
+          daysAgo: 700,
+          match: { type: f.type },
+          row: { ...f, remarks: `更早的跟进${i}`, saleAdminId: staff, saleAdminName: staffName },
+        });
     },
   }),
   writeCase({
     write: releaseWrite,
     args: () => asStaff({ poolId: demoMainPoolId, customerId: 'c2003', releaseId: '6' }),
     recorded: (r) => movedByStaff(r.customerId, 3),
-    likeChange: (r) => demoLeadLeaves(r.customerId, 'release', colleague, r.releaseId),
+    likeChange: (r) => {
+      demoLeadLeaves(r.customerId, 'release', colleague, r.releaseId);
+      movedBySameName(r.customerId);
+    },
     otherOutcome: (r) => demoLeadLeaves(r.customerId, 'block', colleague, '1'),
+    fullPage: (r) => recentTransfers(r.customerId),
   }),
   writeCase({
     write: discardWrite,
@@ -117,8 +189,12 @@ export const cases = [
         customerId: 'c2005',
       }),
     recorded: (d) => movedByStaff(d.customerId, 5),
-    likeChange: (d) => demoLeadLeaves(d.customerId, 'discard', colleague, d.releaseBlockDiscardId),
+    likeChange: (d) => {
+      demoLeadLeaves(d.customerId, 'discard', colleague, d.releaseBlockDiscardId);
+      movedBySameName(d.customerId);
+    },
     otherOutcome: (d) => demoLeadLeaves(d.customerId, 'release', colleague),
+    fullPage: (d) => recentTransfers(d.customerId),
   }),
   writeCase({
     write: allotWrite,
@@ -134,7 +210,11 @@ export const cases = [
     // A colleague hands the lead to another member of the group, first or meanwhile.
     otherChange: (a) => colleagueHolds(a.customerId),
     changeAfterSending: (a) => colleagueHolds(a.customerId),
-    likeChange: (a) => demoLeadHanded(a.customerId, a.saleAdminId, colleague),
+    likeChange: (a) => {
+      demoLeadHanded(a.customerId, a.saleAdminId, colleague);
+      movedBySameName(a.customerId);
+    },
+    fullPage: (a) => recentTransfers(a.customerId),
   }),
   writeCase({
     write: editTagsWrite,
@@ -143,11 +223,18 @@ export const cases = [
     otherChange: (t) => {
       Object.assign(leadNamed(t.customerId) ?? {}, { tagIds: ['t21'] });
     },
+    changeAfterSending: (t) => {
+      Object.assign(leadNamed(t.customerId) ?? {}, { tagIds: ['t21'] });
+    },
   }),
   writeCase({
     write: batchTagsWrite,
     args: (): BatchTags => asStaff({ customerIdList: ['c2010', 'c2012'], ids: ['t12'] }),
     recorded: (t) => (t.customerIdList.every((id) => sameTags(id, t.ids)) ? 1 : 0),
+    // A colleague tags one of the leads otherwise.
+    changeAfterSending: (t) => {
+      Object.assign(leadNamed(t.customerIdList.at(-1) ?? '') ?? {}, { tagIds: ['t21'] });
+    },
   }),
   writeCase({
     write: restWrite,
@@ -162,15 +249,38 @@ export const cases = [
         restWeek: [],
       }),
     recorded: (u) => (demoRestOf(u.saleAdminId, u.poolId)?.restExpireTime === u.restExpireTime ? 1 : 0),
+    // The user's other phone sets another last day.
+    changeAfterSending: (u) => {
+      Object.assign(demoRestOf(u.saleAdminId, u.poolId) ?? {}, { restExpireTime: '2027-03-01' });
+    },
   }),
   writeCase({
     write: sendSmsWrite,
-    args: () => asStaff({ poolId: demoMainPoolId, receiveUserId: 'c2002', mobile: '13916007919', ...sms }),
+    args: () =>
+      asStaff({
+        poolId: demoMainPoolId,
+        receiveUserId: 'c2002',
+        mobile: '13916007919',
+        ...sms,
+        text: smsText,
+      }),
     recorded: (m) => demoSms.sent().filter((s) => s.receiveUserId === m.receiveUserId).length,
-    likeChange: (m) => demoSmsSent(m.receiveUserId, sms.smsTemplateId, colleague),
-    // A thousand SMS sent to the lead before.
+    // The records name the sender by name only.
+    whoseUnknown: true,
+    // A colleague of the same name sends the lead the same text.
+    likeChange: (m) => {
+      demoSmsSent(m.receiveUserId, sms.smsTemplateId, colleague, sms.variables);
+      smsBySameName(m.receiveUserId);
+    },
+    fullPage: (m) => recentSms(m.receiveUserId),
+    // A thousand SMS sent to the lead before the last days.
     manyRows: (m) => {
-      for (let i = 0; i < 1000; i++) demoSmsSent(m.receiveUserId, sms.smsTemplateId, colleague);
+      for (let i = 0; i < 1000; i++)
+        demoLeadRecords(m.receiveUserId)?.sms.push({
+          daysAgo: 10,
+          match: {},
+          row: { sendAdminName: '同事', sendTime: demoTime(10, 9), smsContent: smsText },
+        });
     },
   }),
   writeCase({
@@ -183,10 +293,18 @@ export const cases = [
           { receiveUserId: 'c2003', mobile: '13916015838' },
         ],
         ...sms,
+        text: smsText,
       }),
     recorded: () => demoSms.batches().length,
+    whoseUnknown: true,
     likeChange: (b) => {
-      for (const r of b.sendMobiles) demoSmsSent(r.receiveUserId, sms.smsTemplateId, colleague);
+      for (const r of b.sendMobiles) {
+        demoSmsSent(r.receiveUserId, sms.smsTemplateId, colleague, sms.variables);
+        smsBySameName(r.receiveUserId);
+      }
+    },
+    fullPage: (b) => {
+      for (const r of b.sendMobiles) recentSms(r.receiveUserId);
     },
   }),
   writeCase({
@@ -201,11 +319,16 @@ export const cases = [
     recorded: (map) => demoLeadState.get().filter((l) => l.mobile === map.mobile).length,
     // A colleague adds the same mobile into their own hands.
     likeChange: (map) => demoAddLead(demoMainPoolId, { ...map, departmentOrSaleId: colleague }),
+    // The look reads the one lead of the mobile.
+    fullPage: null,
   }),
   writeCase({
     write: editClientWrite,
     args: () =>
       asStaff({ poolId: demoMainPoolId, customerId: 'c2002', trueName: '张改名', remark: '改过的备注' }),
     recorded: (map) => (demoLeadEdits(String(map.customerId))?.remark === map.remark ? 1 : 0),
+    // A colleague's edit of the lead, before the form sends or while its reply is lost.
+    otherChange: (map) => colleagueEdits(String(map.customerId)),
+    changeAfterSending: (map) => colleagueEdits(String(map.customerId)),
   }),
 ];

@@ -5,7 +5,7 @@ import { demoMessagesNow } from '@demo/handlers/lumomessage';
 import { type LeadReceive, receiveActivatedWrite, receiveWrite } from '@/repository/client_list_repository';
 import { markAllReadWrite, markReadWrite, receivedStatusWrite } from '@/repository/message_repository';
 import { writeCase } from './index';
-import { asStaff, staff } from './leads';
+import { asStaff, recentTransfers, staff } from './leads';
 
 /** A manager hands the lead to the demo staff while the receive is on its way in. */
 const handedToStaff = (r: LeadReceive) => demoLeadHanded(r.customerId, staff, '1101');
@@ -36,6 +36,7 @@ export const cases = [
     args: (): LeadReceive => asStaff({ poolId: demoMainPoolId, customerId: 'c2004' }),
     recorded: (r) => (demoLeadReceived(r.customerId) ? heldByStaff(r.customerId) : 0),
     likeChange: handedToStaff,
+    fullPage: (r) => recentTransfers(r.customerId),
   }),
   writeCase({
     write: receiveWrite,
@@ -44,6 +45,7 @@ export const cases = [
     recorded: (r) => heldByStaff(r.customerId),
     // A colleague is handed the lead while the reply is on its way.
     likeChange: handedToStaff,
+    fullPage: (r) => recentTransfers(r.customerId),
     changeAfterSending: (r) => {
       Object.assign(demoLeadState.get().find((l) => l.customerId === r.customerId) ?? {}, {
         saleAdminId: '1031',

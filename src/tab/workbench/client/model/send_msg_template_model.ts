@@ -41,6 +41,11 @@ export function previewSpans(
   return spans.filter((s) => s.text !== '');
 }
 
+/** The text an SMS of the template carries: each "${name}" filled with its variable's value. */
+export function filledText(content: string, values: ReadonlyMap<string, string>): string {
+  return content.replace(/\$\{([^}]*)\}/g, (placeholder, name: string) => values.get(name) ?? placeholder);
+}
+
 /** The first reason a send is refused, as its toast; undefined when it may go. */
 export function sendCheck(
   template: SendMessage | undefined,
@@ -164,6 +169,7 @@ export class SendMsgTemplateModel extends LoadDataNotifier<Pick<SendMessage>[]> 
       mobile,
       smsTemplateId: template.id ?? null,
       variables: singleVariables(template, this.variableValues),
+      text: filledText(template.templateContent ?? '', this.variableValues),
     });
   }
 
@@ -175,6 +181,7 @@ export class SendMsgTemplateModel extends LoadDataNotifier<Pick<SendMessage>[]> 
       sendMobiles: receivers,
       smsTemplateId: template.id ?? null,
       variables: batchVariables(template, this.variableValues),
+      text: filledText(template.templateContent ?? '', this.variableValues),
     });
   }
 }

@@ -1,5 +1,4 @@
 import { useCallback, useRef, useState } from 'react';
-import { WriteUnsure } from '@/basic/declared_write';
 import { useOnMount } from '@/basic/use_after_first_frame';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
@@ -36,7 +35,7 @@ import { SelectOrShowImageWidget } from '@/widget/image/select_or_show_image_wid
 import { lengthLimitFormatter } from '@/widget/input/paste_rules';
 import { allowedCharsFormatter, noSpaceFormatter } from '@/widget/input/text_formatters';
 import { useTextController } from '@/widget/input/use_text_controller';
-import { showLMToast } from '@/widget/lm_toast';
+import { showLMToast, showPlainToast } from '@/widget/lm_toast';
 import { PageFrame } from '@/widget/page_frame';
 import { appNavigator } from '@/widget/route/app_navigator';
 import { useRouteEntry, useWillPop } from '@/widget/route/navigator_view';
@@ -165,18 +164,12 @@ function FollowForm({ customerId, sonType, assignTime }: AddClientFollowPageProp
         onSuccess: async (saved) => {
           if (!saved) {
             // A picture that did not upload would be lost: the form stays for another try.
-            showLMToast('图片上传失败，请重试', { failure: true });
+            showPlainToast('图片上传失败，请重试', { failure: true });
             return;
           }
           // The form closes after the pause; a tap meanwhile saves nothing more.
           done.current = true;
           await afterSuccessPause();
-          void clientListModel.refresh();
-          close('refresh');
-        },
-        // The lead's records are reloaded for the user to check.
-        onFailure: (failure) => {
-          if (!(failure instanceof WriteUnsure)) return;
           void clientListModel.refresh();
           close('refresh');
         },
@@ -200,7 +193,7 @@ function FollowForm({ customerId, sonType, assignTime }: AddClientFollowPageProp
     const current = { ...draft, remarks: remark.text };
     const problem = followCheck(current);
     if (problem) {
-      showLMToast(problem);
+      showPlainToast(problem);
       return;
     }
     singleTaper.hit(() => void save(current));

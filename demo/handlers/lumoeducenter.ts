@@ -30,9 +30,11 @@ function homeworkRow(d: Record<string, unknown>) {
   return { id, title, classesNames, status, endDate, submittedCount, correctCount, total };
 }
 
-/** A teacher's list holds the tasks they set. */
-const teachersOwn = <T extends { teacherId?: unknown }>(tasks: T[], userId: string) =>
-  tasks.filter((t) => t.teacherId === userId);
+/** A teacher's list holds the tasks they set, and those a co-teacher set for classes they share. */
+const teachersOwn = <T extends { teacherId?: unknown; coTeachers?: unknown }>(tasks: T[], userId: string) =>
+  tasks.filter(
+    (t) => t.teacherId === userId || (Array.isArray(t.coTeachers) && t.coTeachers.includes(userId)),
+  );
 
 function idsOf(data: Record<string, unknown>): string[] {
   if (!Array.isArray(data.ids) || data.ids.length === 0) throw new DemoError('20001', '请选择作业');

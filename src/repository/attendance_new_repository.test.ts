@@ -55,7 +55,13 @@ describe('attendance request maps', () => {
 
   it('saves the roll unchanged, in order, and says so in the plain centred toast', async () => {
     const seen = recordPostedMaps();
-    demoServer.use(route('/lumoeducenter/onlineApp/headTeacher/saveAttendanceRecordProt', () => null));
+    demoServer.use(
+      route('/lumoeducenter/onlineApp/headTeacher/saveAttendanceRecordProt', () => null),
+      // The roll as read just before the save, for its check.
+      route('/lumoeducenter/onlineApp/headTeacher/viewClassAttendanceProt', () => ({
+        studentAttendInfos: [],
+      })),
+    );
     const records = [
       { id: 'b', studentId: 's2', status: 0, leaveId: '' },
       { id: 'a', studentId: 's1', status: 2, leaveId: 'lv1' },

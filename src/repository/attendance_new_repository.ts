@@ -1,4 +1,4 @@
-import { declareWrite } from '@/basic/declared_write';
+import { declareWrite, setVerdict } from '@/basic/declared_write';
 import { http } from '@/http/lm_http_client';
 import {
   AttendanceListNew,
@@ -103,13 +103,45 @@ async function saveAttendanceRecordProt({ records, id, timeType }: RollSave, pat
   });
 }
 
-/** "考勤保存": saves a whole roll; saving the same marks again leaves the roll as it is. */
+/** Each student's mark and leave on a roll, by the roll line's id. */
+type RollMarks = Record<string, string>;
+
+const markOf = (status: unknown, leaveId: unknown) => `${String(status ?? '')}|${String(leaveId ?? '')}`;
+
+async function rollMarks({ id, timeType }: RollSave): Promise<RollMarks> {
+  const roll = await viewClassAttendanceProt(id, timeType);
+  return Object.fromEntries(
+    (roll.studentAttendInfos ?? []).map((s) => [s.id ?? '', markOf(s.studentAttendStatus, s.leaveId)]),
+  );
+}
+
+const sameMarks = (x: RollMarks, y: RollMarks) =>
+  Object.keys(x).length === Object.keys(y).length && Object.keys(x).every((key) => x[key] === y[key]);
+
+/**
+ * "考勤保存": saves a whole roll; resent only while the roll shows the marks read before sending, so
+ * that a colleague's marks meanwhile stay.
+ */
 export const saveRollWrite = declareWrite({
   name: '考勤保存',
   path: `${base}/saveAttendanceRecordProt`,
   send: saveAttendanceRecordProt,
   record: (r: RollSave) => `roll:${r.id}:${r.timeType}`,
-  proof: { kind: 'resend', says: 'the whole roll is sent: saving the same marks again changes nothing' },
+  proof: {
+    kind: 'resend',
+    says: 'the whole roll is sent: resent only while the roll shows the marks read before sending (as sent: taken; marked otherwise: unclear)',
+    check: {
+      read: rollMarks,
+      compare: (r, before, after) =>
+        setVerdict(
+          before,
+          after,
+          (marks) => r.records.every((line) => marks[line.id] === markOf(line.status, line.leaveId)),
+          sameMarks,
+        ),
+      found: () => '该时段的考勤已被他人修改，无法确认本次保存是否生效，请核对考勤后再操作',
+    },
+  },
   successText: '保存成功',
   successShown: { plain: true },
 });

@@ -1,4 +1,4 @@
-import { declareWrite, newRowVerdict } from '@/basic/declared_write';
+import { declareWrite, newRowVerdict, setVerdict } from '@/basic/declared_write';
 import { http } from '@/http/lm_http_client';
 import { AssignmentStatusCountBean, AssignmentUserBean } from '@/http/rep/assignment_user_bean';
 import { OtherCategoryBean } from '@/http/rep/category';
@@ -15,6 +15,7 @@ import { WordBean, WordBookBean, WordChapterBean } from '@/http/rep/word_book_be
 import { WordListResult } from '@/http/rep/word_list_result';
 import { XqQuestionBean } from '@/http/rep/xq_question_bean';
 import { isJsonMap } from '@/utils/json';
+import { type FirstPages, readFirstPages, wholeness } from './first_pages';
 
 const assignment = '/lumoeducenter/xeAssignment';
 const question = '/lumocorequestion';
@@ -44,13 +45,41 @@ interface TaskRow {
   deadline: string;
 }
 
-/** The first page of the teacher's own list (homework or word tasks), newest first: where a new task stands. */
-async function firstTaskPage(a: AssignmentSave): Promise<TaskRow[]> {
-  const rows = await (isWordTask(a) ? getWordTaskList(1) : getHomeworkList(1));
-  return rows.map(({ id, title, deadline }) => ({ id, title, deadline }));
+/** How many pages of the teacher's list a look reads, all at once. */
+const lookPages = 5;
+
+/**
+ * The first pages of the teacher's list (homework or word tasks), which offers no filter and no order:
+ * the whole list where it ends within them.
+ */
+function taskPages(a: AssignmentSave): Promise<FirstPages<TaskRow>> {
+  const load = async (page: number) =>
+    (await (isWordTask(a) ? getWordTaskList(page) : getHomeworkList(page))).map(
+      ({ id, title, deadline }): TaskRow => ({ id, title, deadline }),
+    );
+  return readFirstPages(load, (row) => row.id, lookPages);
 }
 
-/** "布置作业": a new homework or word task; its look finds it new on the first page of the teacher's list. */
+const taskWord = (a: AssignmentSave) => (isWordTask(a) ? '单词任务' : '作业');
+const sentDeadline = (a: AssignmentSave) => normalizeDeadline(String(a.endDate ?? ''));
+/** A row of the title and deadline sent: this task, or another's like it, for nothing shows who set it. */
+const likeTask = (a: AssignmentSave) => (row: TaskRow) =>
+  row.title === String(a.title) && row.deadline === sentDeadline(a);
+
+/** What the list shows that may be this task, for the user to check. */
+function foundTasks(a: AssignmentSave, before: FirstPages<TaskRow>, after: FirstPages<TaskRow>): string {
+  const seen = new Set(before.rows.map((row) => row.id));
+  const like = after.rows.filter((row) => !seen.has(row.id) && likeTask(a)(row)).length;
+  const what = `${taskWord(a)}「${String(a.title)}」（截止 ${sentDeadline(a)}）`;
+  if (like > 0) return `${taskWord(a)}列表中新增了${like}份${what}，列表不显示布置人，无法确认是否为本次提交`;
+  return `${taskWord(a)}列表超过${lookPages}页，未能确认${what}是否已布置`;
+}
+
+/**
+ * "布置作业": a new homework or word task. The list shows no one's task as theirs by an id, so a new
+ * row of the title and deadline is at most like ours: asked about, never taken; none, on a list read
+ * to its end, not taken.
+ */
 export const addAssignmentWrite = declareWrite({
   name: '布置作业',
   path: `${assignment}/saveAssignmentProt`,
@@ -58,25 +87,74 @@ export const addAssignmentWrite = declareWrite({
   record: (a: AssignmentSave) => `new-task:${isWordTask(a) ? 'word' : 'homework'}:${String(a.title)}`,
   proof: {
     kind: 'look',
-    says: "one task of the title and deadline sent new on the first page of the teacher's own list, which holds only the tasks they set (none: not taken; more, or a page of new ones: unclear)",
-    read: firstTaskPage,
+    says: "a new task of the title and deadline sent in the first five pages of the teacher's list, read at once (none, the list ending there: not taken; one or more, which show no one's as theirs, or a longer list: unclear)",
+    read: taskPages,
     compare: (a, before, after) =>
-      newRowVerdict(before, after, {
+      newRowVerdict(before.rows, after.rows, {
         idOf: (row) => row.id,
-        ours: (row) =>
-          row.title === String(a.title) && row.deadline === normalizeDeadline(String(a.endDate ?? '')),
+        ours: () => false,
+        like: likeTask(a),
+        pageSize: wholeness(after),
       }),
+    found: foundTasks,
   },
   successText: savedText,
 });
 
-/** "编辑作业": an edited homework or word task, sent whole. */
+/** What an edit sets that the task's detail shows, each as text, for its check. */
+type TaskFields = Record<string, string>;
+
+const fieldText = (value: unknown) => (value === undefined || value === null ? '' : textForm(value));
+const idsText = (list: unknown, idOf: (e: unknown) => unknown) =>
+  (Array.isArray(list) ? list.map((e) => fieldText(idOf(e))) : []).sort().join(',');
+const idOfMap = (key: string) => (e: unknown) => (isJsonMap(e) ? e[key] : e);
+
+/** The fields of an edit, from its request or from the task's detail (whose targets are records). */
+function taskFields(a: AssignmentSave, shown: Record<string, unknown>, fromDetail: boolean): TaskFields {
+  const targets = fromDetail
+    ? Number(shown.type) === 1
+      ? shown.courseInfos
+      : shown.classesInfos
+    : shown.courseInfos;
+  const fields: TaskFields = {
+    title: fieldText(shown.title),
+    type: fieldText(shown.type),
+    content: fieldText(shown.content),
+    issuedType: fieldText(shown.issuedType),
+    startDate: fieldText(shown.startDate),
+    endDate: normalizeDeadline(fieldText(shown.endDate)),
+    targets: idsText(targets, idOfMap('id')),
+    students: idsText(shown.students, idOfMap('userId')),
+  };
+  if (isWordTask(a)) {
+    fields.taskType = fieldText(shown.taskType);
+    fields.testMode = fieldText(shown.testMode);
+    fields.words = idsText(shown.wordList, idOfMap('name'));
+  } else {
+    fields.contentType = fieldText(shown.contentType);
+    fields.testPaperId = fieldText(shown.testPaperId);
+  }
+  return fields;
+}
+
+const sameFields = (x: TaskFields, y: TaskFields) => Object.keys(x).every((key) => x[key] === y[key]);
+
+/** "编辑作业": an edited homework or word task, sent whole; resent only while the task is as read or as sent. */
 export const editAssignmentWrite = declareWrite({
   name: '编辑作业',
   path: `${assignment}/saveAssignmentProt`,
   send: saveAssignment,
   record: (a: AssignmentSave) => `task:${String(a.id)}`,
-  proof: { kind: 'resend', says: 'the whole task is sent: saving it again changes nothing' },
+  proof: {
+    kind: 'resend',
+    says: 'the whole task is sent: resent only while its detail shows the values read before sending (as sent: taken; changed otherwise: unclear)',
+    check: {
+      read: async (a) => taskFields(a, await detailData(String(a.id)), true),
+      compare: (a, before, after) =>
+        setVerdict(before, after, (state) => sameFields(taskFields(a, a, false), state), sameFields),
+      found: (a) => `${taskWord(a)}「${String(a.title)}」已被他人修改，无法确认本次保存是否生效`,
+    },
+  },
   successText: savedText,
 });
 

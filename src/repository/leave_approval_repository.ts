@@ -3,6 +3,7 @@ import { http } from '@/http/lm_http_client';
 import { StudentClassList } from '@/http/rep/common/student_class_list';
 import { LeaveApprovalData } from '@/http/rep/leave_approval/leave_approval_data';
 import { isJsonMap, type JsonMap } from '@/utils/json';
+import { type FirstPages, readFirstPages, wholeness } from './first_pages';
 import { replyCount } from './reply_count';
 
 const base = '/lumoeducenter/onlineApp/headTeacher';
@@ -50,31 +51,48 @@ async function submitApprovalProt(d: LeaveDecision, path: string): Promise<true>
 interface LeaveRow {
   id: string;
   userId?: string;
+  userName: string;
   leaveCategory?: number;
+  leaveCategoryName: string;
+  dateTimeRange: string;
   leaveSchool?: number;
   destination: string;
   reason?: string;
   applicantAttachments: string[];
   status?: number;
+  statusName: string;
   opinion: string;
   approvalAttachments: string[];
 }
 
-/** The first page of the requests the search finds, newest first: where a new or waiting request stands. */
-async function firstLeavePage(search: string | null): Promise<LeaveRow[]> {
-  const rows = await getLeaveApprovalList(1, search);
-  return rows.map((r) => ({
-    id: r.id ?? '',
-    userId: r.userId,
-    leaveCategory: r.leaveCategory,
-    leaveSchool: r.leaveSchool,
-    destination: r.destination ?? '',
-    reason: r.reason,
-    applicantAttachments: r.applicantAttachments ?? [],
-    status: r.approvalStatus,
-    opinion: r.approvalOpinion ?? '',
-    approvalAttachments: r.approvalAttachments ?? [],
-  }));
+/** How many pages of a student's requests a look reads, all at once. */
+const lookPages = 3;
+
+/**
+ * The requests the search (the student's mobile or name) finds, in whatever order the reply has
+ * them: the first pages, read at once, whole where the list ends within them.
+ */
+async function leavePages(search: string | null): Promise<FirstPages<LeaveRow>> {
+  const load = async (page: number) =>
+    (await getLeaveApprovalList(page, search)).map(
+      (r): LeaveRow => ({
+        id: r.id ?? '',
+        userId: r.userId,
+        userName: r.userName ?? '',
+        leaveCategory: r.leaveCategory,
+        leaveCategoryName: r.leaveCategoryName ?? '',
+        dateTimeRange: r.dateTimeRange ?? '',
+        leaveSchool: r.leaveSchool,
+        destination: r.destination ?? '',
+        reason: r.reason,
+        applicantAttachments: r.applicantAttachments ?? [],
+        status: r.approvalStatus,
+        statusName: r.approvalStatusName ?? '',
+        opinion: r.approvalOpinion ?? '',
+        approvalAttachments: r.approvalAttachments ?? [],
+      }),
+    );
+  return readFirstPages(load, (row) => row.id, lookPages);
 }
 
 /**
@@ -84,6 +102,12 @@ async function firstLeavePage(search: string | null): Promise<LeaveRow[]> {
 const ownPictures = (sent: readonly string[], shown: readonly string[]) =>
   sent.length > 0 && sent.length === shown.length && sent.every((url, i) => url === shown[i]);
 
+/** The decision a request shows, as the user reads it. */
+function decisionText(row: LeaveRow): string {
+  const status = row.statusName || (row.status === 1 ? '已同意' : row.status === 2 ? '已拒绝' : '已处理');
+  return `该请假${status}${row.opinion ? `，意见「${row.opinion}」` : ''}`;
+}
+
 /** "请假审批": its look finds the request decided as sent, with this decision's own pictures. */
 export const leaveApprovalWrite = declareWrite({
   name: '请假审批',
@@ -92,10 +116,10 @@ export const leaveApprovalWrite = declareWrite({
   record: (d: LeaveDecision) => `leave:${d.id}`,
   proof: {
     kind: 'look',
-    says: "the request on the first page of the student's carries the decision, opinion and pictures sent, the pictures this upload's own (still waiting: not taken; decided otherwise, without pictures or not on the page: unclear)",
-    read: (d) => firstLeavePage(d.search),
+    says: "the request, found by its id among the first three pages of the student's read at once, carries the decision, opinion and pictures sent, the pictures this upload's own (still waiting: not taken; decided otherwise, without pictures or not found: unclear)",
+    read: (d) => leavePages(d.search),
     compare: (d, _before, after): LookVerdict => {
-      const row = after.find((r) => r.id === d.id);
+      const row = after.rows.find((r) => r.id === d.id);
       if (row?.status === 0) return 'not taken';
       // Another approver's like decision shows the same: only the pictures say it is this one.
       const ours =
@@ -103,6 +127,11 @@ export const leaveApprovalWrite = declareWrite({
         row.opinion === d.approvalOpinion &&
         ownPictures(d.approvalAttachments, row.approvalAttachments);
       return ours ? 'taken' : 'unclear';
+    },
+    found: (d, _before, after) => {
+      const row = after.rows.find((r) => r.id === d.id);
+      if (!row) return '未能在该学员的请假记录中找到这条请假，无法确认审批是否已提交';
+      return `${decisionText(row)}，记录不显示审批人，无法确认是否为本次审批`;
     },
   },
   successText: '审批成功',
@@ -155,26 +184,60 @@ async function addLeaveProt({ request: r }: NewLeave, path: string): Promise<Jso
   return isJsonMap(response.data) ? response.data : {};
 }
 
-/**
- * The new request among the first page of the student's: one new like it (the student, kind, reason
- * and leaving as sent) with this upload's own pictures, taken; none, not taken; one without them
- * (another's like request, or a request sent with no pictures), more, or a page of new ones, unclear.
- */
-function newLeaveVerdict({ request: r }: NewLeave, before: LeaveRow[], after: LeaveRow[]): LookVerdict {
-  const like = (row: LeaveRow) =>
-    row.userId === r.userId &&
-    row.leaveCategory === r.leaveCategory &&
-    row.reason === r.reason &&
-    (row.leaveSchool ?? null) === r.leaveSchool &&
-    row.destination === (r.destination ?? '');
-  const verdict = newRowVerdict(before, after, { idOf: (row) => row.id, ours: like });
-  if (verdict !== 'taken') return verdict;
-  const seen = new Set(before.map((row) => row.id));
-  const added = after.find((row) => !seen.has(row.id) && like(row));
-  return added && ownPictures(r.attachments, added.applicantAttachments) ? 'taken' : 'unclear';
+/** The texts of the days and times sent, each of which the request's range shows. */
+function sentTimes(r: AddLeaveRequest): string[] {
+  return [
+    r.startDateTime,
+    r.endDateTime,
+    r.rangeStartDate,
+    r.rangeEndDate,
+    r.dailyStartTime,
+    r.dailyEndTime,
+  ].filter((t): t is string => t !== null && t !== '');
 }
 
-/** "提交请假": its look finds the new request, with this upload's own pictures, on the student's first page. */
+/** A request of the student and kind sent: this one, or another's like it. */
+const likeLeave = (r: AddLeaveRequest) => (row: LeaveRow) =>
+  row.userId === r.userId && row.leaveCategory === r.leaveCategory;
+
+/** A request holding every field sent that it shows, with this upload's own pictures. */
+const ownLeave = (r: AddLeaveRequest) => (row: LeaveRow) =>
+  likeLeave(r)(row) &&
+  row.reason === r.reason &&
+  (row.leaveSchool ?? null) === r.leaveSchool &&
+  row.destination === (r.destination ?? '') &&
+  sentTimes(r).every((t) => row.dateTimeRange.includes(t)) &&
+  ownPictures(r.attachments, row.applicantAttachments);
+
+/**
+ * The new request among the student's, in whatever order: one new with every field sent and this
+ * upload's own pictures, and none other like it, taken; none like it on a list read to its end, not
+ * taken; one without those pictures (another's, or a request sent with none), more, or a longer
+ * list, unclear.
+ */
+function newLeaveVerdict(
+  { request: r }: NewLeave,
+  before: FirstPages<LeaveRow>,
+  after: FirstPages<LeaveRow>,
+): LookVerdict {
+  return newRowVerdict(before.rows, after.rows, {
+    idOf: (row) => row.id,
+    ours: ownLeave(r),
+    like: likeLeave(r),
+    pageSize: wholeness(after),
+  });
+}
+
+/** What the student's requests show that may be this one, for the user to check. */
+function foundLeaves(l: NewLeave, before: FirstPages<LeaveRow>, after: FirstPages<LeaveRow>): string {
+  const seen = new Set(before.rows.map((row) => row.id));
+  const like = after.rows.filter((row) => !seen.has(row.id) && likeLeave(l.request)(row));
+  if (like.length === 0) return `该学员的请假记录超过${lookPages}页，未能确认本次请假是否已提交`;
+  const lines = like.map((row) => `${row.leaveCategoryName} ${row.dateTimeRange}（${row.reason ?? ''}）`);
+  return `${like[0]!.userName || '该学员'}新增了${like.length}条请假：${lines.join('；')}，记录不显示提交人，无法确认是否为本次提交`;
+}
+
+/** "提交请假": its look finds the new request, with this upload's own pictures, among the student's. */
 export const addLeaveWrite = declareWrite({
   name: '提交请假',
   path: `${base}/addLeaveProt`,
@@ -182,9 +245,10 @@ export const addLeaveWrite = declareWrite({
   record: (l: NewLeave) => `student-leaves:${l.request.userId}`,
   proof: {
     kind: 'look',
-    says: "one request of the student's like the one sent, with the pictures this upload made, new on the first page of the student's (none: not taken; without those pictures, more, or a page of new ones: unclear)",
-    read: (l) => firstLeavePage(l.mobile),
+    says: "one request of the student's new in the first three pages of the student's read at once, with every field sent that it shows and the pictures this upload made (none of the student and kind, the list ending there: not taken; without those pictures, more, or a longer list: unclear)",
+    read: (l) => leavePages(l.mobile),
     compare: newLeaveVerdict,
+    found: foundLeaves,
   },
   successText: '添加请假成功',
   successShown: { plain: true },

@@ -1,9 +1,11 @@
-import { declareWrite } from '@/basic/declared_write';
+import { declareWrite, setVerdict } from '@/basic/declared_write';
 import { http } from '@/http/lm_http_client';
+import { textForm } from '@/http/rep/json_reader';
 import { StudentClass, StudentRecord } from '@/http/rep/student_class';
 import { StudentInfo } from '@/http/rep/student_info';
 import { StudentCard, StudentOrder } from '@/http/rep/student_order';
 import { StudentsManagerListBean } from '@/http/rep/students_manager_list_bean';
+import { isJsonMap } from '@/utils/json';
 
 /** What narrows a student list; a filter with no value goes as null. */
 export interface StudentListQuery {
@@ -39,7 +41,41 @@ export async function getStudentInfo(userId: string): Promise<StudentInfo> {
   return StudentInfo.fromJson(response.data);
 }
 
-/** "编辑学员": saves a student's profile, the edit form's map with "id". */
+/** The values a profile shows under the keys an edit sends, each as text; null where it shows none. */
+type ProfileValues = Record<string, string | null>;
+
+const valueText = (value: unknown) => (value === undefined || value === null ? '' : textForm(value));
+
+/** The sent keys of the profile as the back end shows it. */
+async function profileValues(map: Record<string, unknown>): Promise<ProfileValues> {
+  const response = await http.post('/lumocoreuser/onlineApp/user/detailProt', { userId: String(map.id) });
+  const shown = isJsonMap(response.data) ? response.data : {};
+  return Object.fromEntries(
+    Object.keys(map)
+      .filter((key) => key !== 'id')
+      .map((key) => [key, shown[key] === undefined || shown[key] === null ? null : textForm(shown[key])]),
+  );
+}
+
+/**
+ * Whether the profile holds the edit (`as sent`) or the copy (`not taken`), over the keys sent that it
+ * shows in either: a key it never shows tells nothing.
+ */
+function profileVerdict(map: Record<string, unknown>, before: ProfileValues, after: ProfileValues) {
+  const keys = Object.keys(after).filter((key) => after[key] !== null || before[key] !== null);
+  const shown = (values: ProfileValues, key: string) => values[key] ?? '';
+  return setVerdict(
+    before,
+    after,
+    (values) => keys.length > 0 && keys.every((key) => shown(values, key) === valueText(map[key])),
+    (x, y) => keys.every((key) => shown(x, key) === shown(y, key)),
+  );
+}
+
+/**
+ * "编辑学员": saves a student's profile, the edit form's map with "id"; resent only while the profile
+ * shows the values read before sending, so that a colleague's edit meanwhile stays.
+ */
 export const editStudentWrite = declareWrite({
   name: '编辑学员',
   path: '/lumocoreuser/onlineApp/user/editProt',
@@ -49,7 +85,12 @@ export const editStudentWrite = declareWrite({
   record: (map) => `student:${String(map.id)}`,
   proof: {
     kind: 'resend',
-    says: "it sets the student's values to the ones sent: sent again, they stay as sent",
+    says: "it sets the student's values to the ones sent: resent only while the profile shows the values read before sending (as sent: taken; changed otherwise: unclear)",
+    check: {
+      read: profileValues,
+      compare: profileVerdict,
+      found: (map) => `学员${valueText(map.trueName)}的资料已被他人修改，无法确认本次保存是否生效`,
+    },
   },
 });
 

@@ -94,6 +94,24 @@ export const newLeave = (): NewLeave => ({
   },
 });
 
+/**
+ * 61 older requests of the student of `mobile`: more than a page, and more than the three pages a
+ * look reads, so that served oldest first the new one lies beyond them.
+ */
+function olderLeaves(userId: string, mobile: string) {
+  demoLeaveRequestRows().push(
+    ...Array.from({ length: 61 }, (_, i) => ({
+      id: `lv-older-${i}`,
+      userId,
+      userMobile: mobile,
+      leaveCategory: 1,
+      dateTimeRange: '2026-10-01 08:00 至 2026-10-01 18:00',
+      reason: '家中有事',
+      approvalStatus: 1,
+    })),
+  );
+}
+
 /** A colleague's leave of the same student and kind, for `reason`. */
 function colleagueLeave(l: NewLeave, reason: string) {
   demoLeaveRequestRows().unshift({
@@ -126,7 +144,10 @@ function homeworkSave(title: string, edit?: boolean): AssignmentSave {
   };
 }
 
-/** A homework of the same title and deadline set by `by` (the teacher on another phone, or a colleague). */
+/**
+ * A homework of the same title and deadline set by `by` (the teacher on another phone, or a
+ * colleague who shares the class with the teacher, so that it is on the teacher's list too).
+ */
 function likeHomework(a: AssignmentSave, by: string) {
   const store = homeworkStore.get();
   store.unshift({
@@ -135,6 +156,7 @@ function likeHomework(a: AssignmentSave, by: string) {
     title: a.title,
     endDate: a.endDate,
     teacherId: by,
+    coTeachers: [teacher],
   });
 }
 
@@ -192,6 +214,7 @@ export const cases = [
     },
     likeChange: (d) => colleagueDecides(d.approvalStatus, d.approvalOpinion),
     otherOutcome: () => colleagueDecides(2, '证明材料不全'),
+    fullPage: (d) => olderLeaves(String(leaveRow(d.id).userId), String(d.search)),
     manyRows: manyLeaves,
   }),
   writeCase({
@@ -201,6 +224,7 @@ export const cases = [
     otherChange: (l) => colleagueLeave(l, '家中有事'),
     changeAfterSending: (l) => colleagueLeave(l, l.request.reason),
     likeChange: (l) => colleagueLeave(l, l.request.reason),
+    fullPage: (l) => olderLeaves(l.request.userId, l.mobile),
     manyRows: manyLeaves,
   }),
   writeCase({
@@ -233,6 +257,10 @@ export const cases = [
       return { records, id, timeType: '1' };
     },
     recorded: (r) => (demoRoll(r.id, r.timeType).every((s) => s.studentAttendStatus === 1) ? 1 : 0),
+    // A colleague marks the first student late.
+    changeAfterSending: (r) => {
+      demoRoll(r.id, r.timeType)[0]!.studentAttendStatus = 3;
+    },
   }),
   writeCase({
     write: publishHomeworkWrite,
@@ -258,6 +286,18 @@ export const cases = [
     otherChange: (a) => likeHomework({ ...a, title: '另一份作业' }, teacher),
     changeAfterSending: (a) => likeHomework(a, teacher),
     likeChange: (a) => likeHomework(a, colleague),
+    // 22 older tasks of the teacher's.
+    fullPage: () => {
+      homeworkStore.get().push(
+        ...Array.from({ length: 22 }, (_, i) => ({
+          ...homework('hw1004'),
+          id: `hw-older-${i}`,
+          title: `第${i + 1}次旧作业`,
+        })),
+      );
+    },
+    // The list shows no one's task as theirs.
+    whoseUnknown: true,
     manyRows: () =>
       thousand(homeworkStore.get(), (i) => ({
         ...homework('hw1004'),
@@ -269,12 +309,26 @@ export const cases = [
     write: editAssignmentWrite,
     args: () => homeworkSave('改过标题的作业', true),
     recorded: (a) => homeworkStore.get().filter((h) => h.title === a.title).length,
+    // A colleague changes what the students are to do.
+    changeAfterSending: (a) => {
+      Object.assign(homework(String(a.id))!, { content: '改为预习第四章' });
+    },
   }),
   writeCase({
     write: editStudentWrite,
-    // 李雨桐's profile with a new intended city; her mobile unchanged.
-    args: (): Record<string, unknown> => ({ ...demoStudentProfile('20001'), intentCity: '苏州' }),
+    // 李雨桐's profile with a new intended city; her mobile unchanged. The form sends codes, not
+    // the names the back end gives them.
+    args: (): Record<string, unknown> => ({
+      ...Object.fromEntries(
+        Object.entries(demoStudentProfile('20001')).filter(([k]) => k === 'trueName' || !k.endsWith('Name')),
+      ),
+      intentCity: '苏州',
+    }),
     recorded: (map) => (demoStudentProfile(String(map.id)).intentCity === map.intentCity ? 1 : 0),
+    // A colleague corrects her major.
+    changeAfterSending: (map) => {
+      demoStudentProfile(String(map.id)).major = '应用统计学（在职）';
+    },
   }),
   writeCase({
     write: addListeningWrite,
@@ -285,6 +339,16 @@ export const cases = [
     // The same, entered by the teacher on another phone.
     changeAfterSending: (r) => likeListening(r, teacher),
     likeChange: (r) => likeListening(r, colleague),
+    // The student's older trial listenings by the teacher, more than a page of them.
+    fullPage: (r) => {
+      for (let i = 0; i < 22; i++)
+        demoListenings().push({
+          ...r,
+          id: `LT-older-${i}`,
+          courseId: `7000120261101${i}`,
+          createAdminId: teacher,
+        });
+    },
     manyRows: () =>
       thousand(demoListenings(), (i) => ({
         ...listening('LT08999'),
@@ -296,6 +360,10 @@ export const cases = [
     write: editListeningWrite,
     args: () => listeningSave('LT09000'),
     recorded: (r) => listeningsOf(r).length,
+    // A colleague moves the record to another lesson while the reply is lost.
+    changeAfterSending: () => {
+      Object.assign(listening('LT09000') ?? {}, { courseDatetime: '2026-12-20 19:00:00' });
+    },
   }),
   writeCase({
     write: deleteListeningWrite,

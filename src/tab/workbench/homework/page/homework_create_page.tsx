@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { WriteUnsure } from '@/basic/declared_write';
+import { WriteUnclear } from '@/basic/declared_write';
 import { useListenable } from '@/basic/use_listenable';
 import { useMounted } from '@/basic/use_mounted';
 import { useViewModel } from '@/basic/use_view_model';
@@ -110,7 +110,6 @@ export function HomeworkCreatePage(props: HomeworkCreatePageProps) {
     );
     const closeDialog = showSubmitProgressDialog(holder);
     let result: HomeworkSubmitResult;
-    let unsure = false;
     try {
       result = await model.submit({
         onSubmitting: () => holder.update(new SubmitProgress(SubmitStage.submitting, 0, 0)),
@@ -119,13 +118,13 @@ export function HomeworkCreatePage(props: HomeworkCreatePageProps) {
     } catch (error) {
       logD('HomeworkCreatePage', 'HomeworkCreatePage._onSubmit error: ', error);
       result = HomeworkSubmitResult.apiFailed;
-      unsure = error instanceof WriteUnsure;
+      // Left to check: the list below is reloaded for it, the form kept as it is.
+      if (error instanceof WriteUnclear) EventBus.instance.emit(new RefreshHomeworkList(false));
     } finally {
       closeDialog();
     }
     if (!mounted.current) return;
-    // Saved, or not told apart from another like it: the form is left for the reloaded list.
-    if (result === HomeworkSubmitResult.success || unsure) {
+    if (result === HomeworkSubmitResult.success) {
       EventBus.instance.emit(new RefreshHomeworkList(false));
       close();
     } else if (result === HomeworkSubmitResult.attachmentFailed) {

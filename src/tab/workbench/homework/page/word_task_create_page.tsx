@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { WriteUnsure } from '@/basic/declared_write';
+import { WriteUnclear } from '@/basic/declared_write';
 import { useListenable } from '@/basic/use_listenable';
 import { useMounted } from '@/basic/use_mounted';
 import { useSingleFlight } from '@/basic/use_single_flight';
@@ -118,15 +118,16 @@ export function WordTaskCreatePage(props: WordTaskCreatePageProps) {
       showLMToast(message);
       return;
     }
-    // Saved, or not told apart from another like it: the form is left for the reloaded list.
+    const reload = () => EventBus.instance.emit(new RefreshHomeworkList(true));
     const leave = () => {
-      EventBus.instance.emit(new RefreshHomeworkList(true));
+      reload();
       if (mounted.current && entry) appNavigator.remove(entry.key);
     };
     await showLoadingWithBlock(() => model.submit(), {
       barrierDismissible: false,
       onSuccess: (saved) => saved && leave(),
-      onFailure: (failure) => failure instanceof WriteUnsure && leave(),
+      // Left to check: the list below is reloaded for it, the form kept as it is.
+      onFailure: (failure) => failure instanceof WriteUnclear && reload(),
     });
   });
 

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { WriteUnsure } from '@/basic/declared_write';
 import { FormModel } from '@/basic/form/form_model';
 import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
@@ -43,8 +42,11 @@ import { showDatePickSheet } from '@/widget/sheet/date_pick_sheet';
 import styles from './add_leave_page.module.css';
 
 type LeaveDraft = AddLeaveDraft & { pictures: string[] };
-/** What a submit came to: the leave added (its reply, or none when a look found it), or left to check. */
-type LeaveSent = { reply?: JsonMap } | 'unsure';
+/**
+ * What a submit came to: the leave added, with its reply, or none when a look found it. Anything else
+ * (a failure, a lost reply still to check) leaves the form with everything typed and picked.
+ */
+type LeaveSent = { reply?: JsonMap };
 type LeaveForm = FormModel<LeaveDraft, LeaveSent | undefined>;
 
 function makeForm(args: AddLeaveArgs): LeaveForm {
@@ -72,12 +74,7 @@ function makeForm(args: AddLeaveArgs): LeaveForm {
           });
           sent = done.confirmed ? {} : { reply: done.value };
         },
-        {
-          barrierDismissible: false,
-          onFailure: (failure) => {
-            if (failure instanceof WriteUnsure) sent = 'unsure';
-          },
-        },
+        { barrierDismissible: false },
       );
       return sent;
     },
@@ -223,8 +220,8 @@ export function AddLeavePage(args: AddLeaveArgs = {}) {
         pop({ editType: 0 });
         return;
       }
-      // A leave found by the look, or left to check, has no reply: the roll is left as it is.
-      const reply = sent === 'unsure' ? undefined : sent.reply;
+      // A leave found by the look has no reply: the roll is left as it is.
+      const reply = sent.reply;
       if (!reply) {
         pop();
         return;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { WriteUnsure } from '@/basic/declared_write';
+import { WriteUnclear } from '@/basic/declared_write';
 import { RefreshLeaveApprovalList } from '@/common/bus_events';
 import { EventBus } from '@/common/event_bus';
 import { singleFlight } from '@/common/single_flight';
@@ -19,9 +19,10 @@ function LeaveApprovalBottomDialog({ request }: { request: LeaveApprovalData }) 
   const close = useSheetClose<true>();
   const [opinion, setOpinion] = useState('');
   const [files, setFiles] = useState<string[]>([]);
-  /** The list is reloaded and the sheet closes: the request decided, or to be checked there. */
+  const reload = () => EventBus.instance.emit(new RefreshLeaveApprovalList());
+  /** The list is reloaded and the sheet closes: the request decided. */
   const leave = () => {
-    EventBus.instance.emit(new RefreshLeaveApprovalList());
+    reload();
     close(true);
   };
   const [commit] = useState(() => {
@@ -43,7 +44,8 @@ function LeaveApprovalBottomDialog({ request }: { request: LeaveApprovalData }) 
         {
           barrierDismissible: false,
           onSuccess: (sent) => (sent ? leave() : showPlainToast(pictureUploadFailed)),
-          onFailure: (failure) => failure instanceof WriteUnsure && leave(),
+          // Left to check: the list below shows the request as it is now, the sheet keeps what was typed.
+          onFailure: (failure) => failure instanceof WriteUnclear && reload(),
         },
       ),
     );

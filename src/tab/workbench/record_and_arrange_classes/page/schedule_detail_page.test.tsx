@@ -17,6 +17,9 @@ describe('ScheduleDetailPage with a reply it cannot read', () => {
     ['slots none of which could be read', { goodsTitle: '面试实战', nodeList: [1, 'x'] }],
     ['no data', null],
     ['every field null or absent', { goodsTitle: null, scheduleCount: null }],
+    ['every field null', { goodsTitle: null, scheduleCount: null, nodeList: null }],
+    ['an empty object', {}],
+    ['only keys it does not read', { taskId: 'RT303', remark: null }],
   ])('%s: the failure view with its retry, not "排课数：0节"', async (_reply, unreadable) => {
     let data: unknown = unreadable;
     demoServer.use(route(schedulePath, () => data));

@@ -30,6 +30,7 @@ interface DemoRequest {
   askCause: string;
   isShipments: number;
   freeCourseType: string;
+  verifyAdminId?: string;
   verifyAdminName?: string;
   verifyRemark?: string;
   imageMaterials: string[];
@@ -69,6 +70,9 @@ function studentsOf(requestNo: number, goodsId: string, approved: boolean): Demo
   });
 }
 
+/** Who decided the seeded requests. */
+const approverId = demoStaff.find((s) => s.trueName === '赵主管')?.adminId ?? '3100';
+
 function seedRequests(poolId: string): DemoRequest[] {
   return Array.from({ length: 26 }, (_, i) => {
     const verifyState = i % 3;
@@ -88,6 +92,7 @@ function seedRequests(poolId: string): DemoRequest[] {
       askCause: '学员参加线下活动，申请赠送体验课程',
       isShipments: i % 2 === 0 ? 2 : 1,
       freeCourseType: i % 5 === 0 ? '2' : '1',
+      verifyAdminId: verifyState === 0 ? undefined : approverId,
       verifyAdminName: verifyState === 0 ? undefined : '赵主管',
       verifyRemark:
         verifyState === 2 ? '材料不完整，请补充后重新申请' : verifyState === 1 ? '同意' : undefined,
@@ -251,6 +256,7 @@ export const lumocrmsFreeLessonHandlers = [
       if (remark === undefined) throw new DemoError('30079', '请输入审批备注');
       request.verifyState = state;
       request.verifyRemark = remark;
+      request.verifyAdminId = userId;
       request.verifyAdminName = demoStaff.find((s) => s.adminId === userId)?.trueName ?? '';
       if (state === 1) {
         request.students = Object.fromEntries(
@@ -272,6 +278,7 @@ export const lumocrmsFreeLessonHandlers = [
       askCause: r.askCause,
       isShipments: r.isShipments,
       askDeptName: '上海徐汇校区销售一部',
+      verifyAdminId: r.verifyAdminId,
       verifyAdminName: r.verifyAdminName,
       verifyState: r.verifyState,
       verifyRemark: r.verifyRemark,

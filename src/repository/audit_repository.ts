@@ -5,7 +5,6 @@ import { AuditChangePrice } from '@/http/rep/audit_change_price';
 import { AuditCount } from '@/http/rep/audit_count';
 import { AuditList } from '@/http/rep/audit_list';
 import { AuditRecordList } from '@/http/rep/audit_record';
-import { signedInStaff } from './signed_in_staff';
 
 const base = '/lumoworkflow/onlineApp/vqOrderAudit';
 
@@ -59,8 +58,9 @@ type DecisionSent = Pick<AuditDecision, 'auditRemark' | 'isPass'>;
 export interface DecisionNode {
   isPassed?: number;
   auditRemark?: string;
-  /** Who decided. */
+  /** Who decided, by name: the flows carry no id of theirs. */
   userName?: string;
+  createdAt?: string;
 }
 
 /** One audit's flow as a look reads it: its nodes and the one a decision lands on (-1: none). */
@@ -69,43 +69,54 @@ export interface DecisionFlow {
   nodes: DecisionNode[];
 }
 
-/** What a decision's look reads: the audits' flows, and the signed-in user's name. */
+/** What a decision's look reads: the audits' flows. */
 export interface DecisionFlows {
-  me: string;
   flows: DecisionFlow[];
 }
 
-export const nodeOf = ({ isPassed, auditRemark, userName }: DecisionNode): DecisionNode => ({
+export const nodeOf = ({ isPassed, auditRemark, userName, createdAt }: DecisionNode): DecisionNode => ({
   isPassed,
   auditRemark,
   userName,
+  createdAt,
 });
 
 const sameNode = (a: DecisionNode | undefined, b: DecisionNode | undefined) =>
   a?.isPassed === b?.isPassed && a?.auditRemark === b?.auditRemark && a?.userName === b?.userName;
 
-function flowVerdict(d: DecisionSent, me: string, before: DecisionFlow, after: DecisionFlow | undefined) {
-  const now = after?.nodes[before.open];
-  const ours =
-    now?.isPassed === d.isPass &&
-    (now.auditRemark ?? '') === d.auditRemark &&
-    me !== '' &&
-    now.userName === me;
-  if (ours) return 'taken';
-  return sameNode(before.nodes[before.open], now) ? 'not taken' : 'unclear';
+/** The node a decision lands on, as the copy had it open and as it is now. */
+function landings(before: DecisionFlows, after: DecisionFlows) {
+  return before.flows.flatMap((flow, i) =>
+    flow.open < 0 ? [] : [{ was: flow.nodes[flow.open], now: after.flows[i]?.nodes[flow.open] }],
+  );
 }
 
 /**
- * The verdict of a decision's look: every audit open in the copy still as it was, not taken; each
- * decided, and by the user with the decision and opinion sent (at least one), taken; anything else
- * (a colleague's decision, like ours or not), unclear.
+ * The verdict of a decision's look. The flows name who decided only by name, so no decision found
+ * proves ours: every node open in the copy still as it was, not taken; anything else (decided, by
+ * us or a colleague, a node gone, or no node open in the copy to show the outcome), unclear.
  */
-export function decisionVerdict(d: DecisionSent, before: DecisionFlows, after: DecisionFlows): LookVerdict {
-  const verdicts = before.flows.flatMap((flow, i) =>
-    flow.open < 0 ? [] : [flowVerdict(d, after.me, flow, after.flows[i])],
+export function decisionVerdict(_d: DecisionSent, before: DecisionFlows, after: DecisionFlows): LookVerdict {
+  const landed = landings(before, after);
+  if (landed.length === 0) return 'unclear';
+  return landed.every(({ was, now }) => now !== undefined && sameNode(was, now)) ? 'not taken' : 'unclear';
+}
+
+/** What the audits now show of a decision: who decided what, with which opinion, when. */
+export function decisionFound(d: DecisionSent, before: DecisionFlows, after: DecisionFlows): string {
+  const decided = landings(before, after).flatMap(({ was, now }) =>
+    now && !sameNode(was, now) ? [now] : [],
   );
-  if (verdicts.every((v) => v === 'not taken')) return 'not taken';
-  return verdicts.includes('taken') && !verdicts.includes('not taken') ? 'taken' : 'unclear';
+  if (decided.length === 0) return '审批记录未能显示本次审批的结果，请核对后再操作';
+  const told = decided.map((n) => {
+    const what = n.isPassed === 1 ? '通过' : n.isPassed === 0 ? '驳回' : '处理';
+    const shown = [n.auditRemark ? `意见：${n.auditRemark}` : '', n.createdAt?.slice(5, 16) ?? ''].filter(
+      (part) => part !== '',
+    );
+    return `已由${n.userName || '他人'}${what}${shown.length > 0 ? `（${shown.join('，')}）` : ''}`;
+  });
+  const sent = d.isPass === 1 ? '通过' : '驳回';
+  return `${[...new Set(told)].join('；')}。本次提交为${sent}${d.auditRemark ? `，意见：${d.auditRemark}` : ''}`;
 }
 
 /** The look of a decision on the audits `numbersOf` names, each flow read by `flowOf`. */
@@ -115,12 +126,10 @@ export function decisionLook<A extends DecisionSent>(
 ): WriteLook<A, DecisionFlows> {
   return {
     kind: 'look',
-    says: "each audit's node open in the copy carries the decision and opinion sent, decided by the user (as in the copy: not taken; decided otherwise or by another: unclear)",
-    read: async (a) => {
-      const [me, ...flows] = await Promise.all([signedInStaff(), ...numbersOf(a).map(flowOf)]);
-      return { me: me.trueName, flows };
-    },
+    says: "each audit's node open in the copy still as it was: not taken; decided since, with the decision and opinion by us or a colleague (the flow names who only by name), or no node open to show it: unclear",
+    read: async (a) => ({ flows: await Promise.all(numbersOf(a).map(flowOf)) }),
     compare: decisionVerdict,
+    found: decisionFound,
   };
 }
 

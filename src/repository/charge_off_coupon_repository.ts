@@ -1,4 +1,4 @@
-import { declareWrite } from '@/basic/declared_write';
+import { declareWrite, newRowVerdict } from '@/basic/declared_write';
 import { clock } from '@/common/clock';
 import { session } from '@/common/session';
 import { http } from '@/http/lm_http_client';
@@ -78,20 +78,45 @@ async function redeemCards(
 
 const cardsOf = (r: Redemption) => r.groups.flatMap((g) => g.cardNos);
 
-/** The cards of the student's redemptions of today, newest first: the first page. */
-async function cardsRedeemedToday(r: Redemption): Promise<string[]> {
-  const today = dateFormat(clock.date(), 'yyyy-MM-dd');
+/** A redemption record as the look compares it. */
+interface RedeemedCard {
+  cardNo: string;
+  studentMobile: string;
+  remark: string;
+  redeemTime: string;
+}
+
+const dayMs = 24 * 3600 * 1000;
+
+/**
+ * The student's redemptions from yesterday to tomorrow, searched by the phone (a day either side of
+ * the phone's date, whose clock may not be the back end's): a page shorter than a page holds every
+ * one of the student's since the send.
+ */
+async function studentRedemptions(r: Redemption): Promise<RedeemedCard[]> {
+  const now = clock.now();
   const query = {
     search: r.studentPhone,
-    redeemTimeStart: `${today} 00:00:00`,
-    redeemTimeEnd: `${today} 23:59:59`,
+    redeemTimeStart: `${dateFormat(now - dayMs, 'yyyy-MM-dd')} 00:00:00`,
+    redeemTimeEnd: `${dateFormat(now + dayMs, 'yyyy-MM-dd')} 23:59:59`,
   };
-  return (await redeemRecordList(query, 1)).map((row) => row.cardNo ?? '');
+  return (await redeemRecordList(query, 1)).map((row) => ({
+    cardNo: row.cardNo ?? '',
+    studentMobile: row.studentMobile ?? '',
+    remark: row.remark ?? '',
+    redeemTime: row.redeemTime ?? '',
+  }));
 }
+
+const redeemedKey = (row: RedeemedCard) => `${row.cardNo}|${row.redeemTime}`;
+
+/** Whether a record is one of the cards sent, bound to the student with the remark sent. */
+const asRedeemed = (r: Redemption, row: RedeemedCard) =>
+  cardsOf(r).includes(row.cardNo) && row.studentMobile === r.studentPhone && row.remark === r.remark;
 
 /**
  * 卡券核销. A colleague's redemption of the same cards leaves the same records as ours, and they show
- * no one who redeemed: cards sent found redeemed since the copy are unclear, and the look stays owed.
+ * no one who redeemed: cards sent found redeemed since the copy are the user's to check.
  */
 export const redeemCardsWrite = declareWrite({
   name: '卡券核销',
@@ -100,12 +125,20 @@ export const redeemCardsWrite = declareWrite({
   record: (r) => `cards:${r.studentPhone}:${[...cardsOf(r)].sort().join(',')}`,
   proof: {
     kind: 'look',
-    says: "no card sent among the student's redemptions of today added since the copy (the first page, newest first): not taken; one or more, by us or a colleague (nothing shows who), or a page of new ones only: unclear, looked at again at the next submit that day",
-    read: cardsRedeemedToday,
-    compare: (r, before, after) => {
-      const added = after.filter((no) => !before.includes(no));
-      const found = cardsOf(r).some((no) => added.includes(no));
-      return found || (after.length >= 20 && added.length === after.length) ? 'unclear' : 'not taken';
+    says: "no card sent among the student's redemptions from yesterday to tomorrow, on a page shorter than a page: not taken; one or more with the student and remark sent, by us or a colleague (nothing shows who), or a full page: unclear",
+    read: studentRedemptions,
+    compare: (r, before, after) =>
+      newRowVerdict(before, after, {
+        idOf: redeemedKey,
+        ours: () => false,
+        like: (row) => asRedeemed(r, row),
+      }),
+    found: (r, before, after) => {
+      const seen = new Set(before.map(redeemedKey));
+      const alike = after.filter((row) => !seen.has(redeemedKey(row)) && asRedeemed(r, row));
+      if (alike.length === 0) return `学员${r.studentPhone}近日的核销记录超过一页，请在核销记录中核对`;
+      const cards = alike.map((row) => row.cardNo).join('、');
+      return `卡号${cards}已核销给${r.studentPhone}（${alike[0]?.redeemTime ?? ''}，无法看出核销人）`;
     },
   },
 });

@@ -24,17 +24,27 @@ export interface ChargeOff {
   schoolName: string;
 }
 
-/** A points order's status and school, as the redemption's look compares them. */
-async function redemptionOf(id: string): Promise<string> {
+/** A points order's status, school and redemption time, as the redemption's look compares them. */
+interface RedemptionState {
+  status: string;
+  schoolName: string;
+  writeOffTime: string;
+}
+
+async function redemptionOf(id: string): Promise<RedemptionState> {
   const response = await getChargeOffDetail(id);
-  if (!isJsonMap(response.data)) return '';
+  if (!isJsonMap(response.data)) return { status: '', schoolName: '', writeOffTime: '' };
   const detail = ChargeOffDetail.fromJson(response.data);
-  return `${detail.status}|${detail.schoolName ?? ''}`;
+  return {
+    status: String(detail.status ?? ''),
+    schoolName: detail.schoolName ?? '',
+    writeOffTime: detail.writeOffTime ?? '',
+  };
 }
 
 /**
  * Redeems the order at the school. A colleague's redemption leaves the order as ours would, and
- * nothing read shows who redeemed it: a redeemed order is unclear, and the look stays owed.
+ * nothing read shows who redeemed it: a redeemed order is the user's to check.
  */
 export const chargeOffWrite = declareWrite({
   name: '积分核销',
@@ -45,9 +55,17 @@ export const chargeOffWrite = declareWrite({
   record: (c) => `points-order:${c.id}`,
   proof: {
     kind: 'look',
-    says: 'the points order as in the copy: not taken; redeemed since, by us or a colleague (nothing shows who): unclear, looked at again at the next submit that day',
+    says: 'the points order as in the copy: not taken; redeemed since, by us or a colleague (nothing shows who): unclear',
     read: (c) => redemptionOf(c.id),
-    compare: (_c, before, after) => (after === before ? 'not taken' : 'unclear'),
+    compare: (_c, before, after) =>
+      after.status === before.status && after.schoolName === before.schoolName ? 'not taken' : 'unclear',
+    found: (_c, _before, after) => {
+      const at = after.writeOffTime ? `于${after.writeOffTime}` : '';
+      const school = after.schoolName ? `在${after.schoolName}` : '';
+      return after.status === '2'
+        ? `该订单已${at}${school}核销（无法看出核销人）`
+        : '该订单的状态已有变动，无法确认是否为本次核销';
+    },
   },
   successText: '核销成功',
 });

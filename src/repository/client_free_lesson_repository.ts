@@ -63,29 +63,50 @@ const goodsKey = (ids: readonly string[]) => [...ids].sort().join(',');
 /** A request as the apply's look compares it. */
 interface AskedRow {
   id: string;
+  mobile: string;
   goods: string;
+  goodsTitles: string;
   askCause: string;
   createAdminId: string;
+  createAdminName: string;
+  createdAt: string;
 }
 
-/** The first page of the pool's requests for the mobile (newest first), and who the user is. */
-async function requestsOfMobile(r: OpenLessonRequest): Promise<{ me: string; rows: AskedRow[] }> {
+/** "近3天", the narrowest apply-time choice of the request list. */
+const lastThreeDays = 1;
+
+/**
+ * The pool's requests for the mobile of the last three days, and who the user is: the back end
+ * filters by both, so a page shorter than a page holds every request of the mobile since the send.
+ */
+async function recentRequestsOfMobile(r: OpenLessonRequest): Promise<{ me: string; rows: AskedRow[] }> {
   const [me, rows] = await Promise.all([
     signedInStaff(),
-    getFreeOpenLessonList({ page: 1, mobile: r.mobile, poolId: r.poolId }),
+    getFreeOpenLessonList({ page: 1, mobile: r.mobile, poolId: r.poolId, dateType: lastThreeDays }),
   ]);
   return {
     me: me.adminId,
     rows: rows.map((row) => ({
       id: row.id ?? '',
+      mobile: row.mobile ?? '',
       goods: goodsKey((row.crmGoodsList ?? []).map((g) => g.id ?? '')),
+      goodsTitles: (row.crmGoodsList ?? []).map((g) => g.goodsTitle ?? '').join('、'),
       askCause: row.askCause ?? '',
       createAdminId: row.createAdminId ?? '',
+      createAdminName: row.createAdminName ?? '',
+      createdAt: row.createdAt ?? '',
     })),
   };
 }
 
-/** "免费试听 申请": its look finds the user's new request for the mobile and goods sent. */
+/** Whether a request row holds every field of the request that the row shows. */
+const asAsked = (r: OpenLessonRequest, row: AskedRow) =>
+  row.mobile === r.mobile && row.goods === goodsKey(r.goodsIds) && row.askCause === r.askCause;
+
+/** "12-31 10:05" of a "2026-12-31 10:05:00" time. */
+const shortTime = (time: string) => time.slice(5, 16);
+
+/** "免费试听 申请": its look finds the user's new request for the mobile, goods and reason sent. */
 export const freeLessonApplyWrite = declareWrite({
   name: '免费试听申请',
   path: '/lumocrms/appFreeCourseAsk/addProt',
@@ -103,17 +124,25 @@ export const freeLessonApplyWrite = declareWrite({
   record: (r: OpenLessonRequest) => `free-lesson-mobile:${r.poolId}|${r.mobile}`,
   proof: {
     kind: 'look',
-    says: "one new request of the user's for the mobile, goods and reason sent on the first page of the mobile's requests (none: not taken; more: unclear)",
-    read: requestsOfMobile,
+    says: "one new request by the user's id with the mobile, goods and reason sent among the mobile's requests of the last three days (none on a page shorter than a page: not taken; another like it, one without its requester, or a full page: unclear)",
+    read: recentRequestsOfMobile,
     compare: (r, before, after) =>
       newRowVerdict(before.rows, after.rows, {
         idOf: (row) => row.id,
-        ours: (row) =>
-          after.me !== '' &&
-          row.createAdminId === after.me &&
-          row.goods === goodsKey(r.goodsIds) &&
-          row.askCause === r.askCause,
+        ours: (row) => asAsked(r, row) && after.me !== '' && row.createAdminId === after.me,
+        like: (row) => asAsked(r, row) && row.createAdminId === '',
       }),
+    found: (r, before, after) => {
+      const seen = new Set(before.rows.map((row) => row.id));
+      const alike = after.rows.filter((row) => !seen.has(row.id) && asAsked(r, row));
+      if (alike.length === 0) return `手机号${r.mobile}近3天的申请超过一页，请在申请列表中核对`;
+      return alike
+        .map(
+          (row) =>
+            `已有${row.createAdminName || '未知申请人'}的申请：${row.goodsTitles}（${shortTime(row.createdAt)}）`,
+        )
+        .join('；');
+    },
   },
   successText: '添加成功',
 });
@@ -165,20 +194,29 @@ export interface OpenLessonAudit {
   verifyState: number;
 }
 
-/** A request's decision, remark and approver as its detail shows them, and the user's name. */
-async function decisionOf(
-  a: OpenLessonAudit,
-): Promise<{ state: number; remark: string; by: string; me: string }> {
+/** A request's decision, remark and approver as its detail shows them, and the user's id. */
+interface RequestDecision {
+  state: number;
+  remark: string;
+  byId: string;
+  byName: string;
+  me: string;
+}
+
+async function decisionOf(a: OpenLessonAudit): Promise<RequestDecision> {
   const [detail, me] = await Promise.all([getOpenLessonDetail(a.freeCourseId), signedInStaff()]);
   return {
     state: detail.verifyState ?? 0,
     remark: detail.verifyRemark ?? '',
-    by: detail.verifyAdminName ?? '',
-    me: me.trueName,
+    byId: detail.verifyAdminId ?? '',
+    byName: detail.verifyAdminName ?? '',
+    me: me.adminId,
   };
 }
 
-/** "免费试听 审批": its look finds the request carrying the decision and remark sent. */
+const decisionNames: Record<number, string> = { 0: '待审批', 1: '审批通过', 2: '审批驳回' };
+
+/** "免费试听 审批": its look finds the request carrying the decision and remark sent, by the user's id. */
 export const freeLessonAuditWrite = declareWrite({
   name: '免费试听审批',
   path: '/lumocrms/appFreeCourseAsk/approvalProt',
@@ -193,15 +231,20 @@ export const freeLessonAuditWrite = declareWrite({
   record: (a: OpenLessonAudit) => `free-lesson:${a.freeCourseId}`,
   proof: {
     kind: 'look',
-    says: 'the request carries the decision and remark sent, approved by the user (still waiting: not taken; decided otherwise or by another: unclear)',
+    says: "the request carries the decision and remark sent, approved by the user's id (as in the copy: not taken; decided otherwise or by another: unclear)",
     read: decisionOf,
     compare: (a, before, after) =>
       setVerdict(
         before,
         after,
-        (d) => d.state === a.verifyState && d.remark === a.verifyRemark && d.me !== '' && d.by === d.me,
-        (x, y) => x.state === y.state && x.remark === y.remark && x.by === y.by,
+        (d) => d.state === a.verifyState && d.remark === a.verifyRemark && d.me !== '' && d.byId === d.me,
+        (x, y) => x.state === y.state && x.remark === y.remark && x.byId === y.byId,
       ),
+    found: (_a, _before, after) => {
+      const by = after.byName ? `，审批人：${after.byName}` : '';
+      const remark = after.remark ? `，备注：${after.remark}` : '';
+      return `该申请现为${decisionNames[after.state] ?? '其他状态'}${by}${remark}`;
+    },
   },
   successText: '审批成功',
 });

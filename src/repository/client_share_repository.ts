@@ -119,7 +119,7 @@ export interface AuditionOpening {
 
 /**
  * "开通试听". An opening lowers the auditions the mobile has left, as a colleague's opening for it does,
- * and nothing read shows who opened one: a lower count is unclear, and the look stays owed.
+ * and nothing read shows who opened one or when: a lower count is the user's to check.
  */
 export const openAuditionWrite = declareWrite({
   name: '开通试听',
@@ -135,9 +135,11 @@ export const openAuditionWrite = declareWrite({
   record: (a: AuditionOpening) => `audition:${a.goodsId ?? ''}|${a.mobile}`,
   proof: {
     kind: 'look',
-    says: "the mobile's auditions left as in the copy: not taken; fewer, by us or a colleague (nothing shows who): unclear, looked at again at the next submit that day",
+    says: "the mobile's auditions left as in the copy: not taken; fewer, by us or a colleague (nothing shows who): unclear",
     read: async (a) => (await getClientOpenAuditionInfo(a.goodsId, a.mobile)).residueDegree ?? 0,
     compare: (_a, before, after) => (after === before ? 'not taken' : 'unclear'),
+    found: (a, before, after) =>
+      `手机号${a.mobile}的剩余试听次数已由${before}次变为${after}次，可能已开通（无法看出开通人）`,
   },
   successText: '开通试听成功',
 });

@@ -1,4 +1,4 @@
-import { declareWrite, newRowVerdict } from '@/basic/declared_write';
+import { declareWrite, newRowVerdict, setVerdict } from '@/basic/declared_write';
 import { signedIn } from '@/common/signed_in';
 import { http } from '@/http/lm_http_client';
 import { ListeningTestDetail } from '@/http/rep/listening_test_detail';
@@ -29,28 +29,56 @@ export type ListeningSave = Record<string, unknown>;
 
 const studentOf = (r: ListeningSave) => (r.studentDTO ?? {}) as Record<string, unknown>;
 
+/** A value of the request or of a record as text, an absent one as the empty text. */
+const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
 /** A trial listening's row as a look keeps it. */
 interface ListeningRow {
   id: string;
-  userMobile?: string;
-  classesId?: string;
-  courseId?: string;
-  createAdminId?: string;
+  userMobile: string;
+  userName: string;
+  learnSchoolId: string;
+  cateId: string;
+  classesId: string;
+  courseId: string;
+  courseDatetime: string;
+  createAdminId: string;
+  createAdminName: string;
+  createdAt: string;
 }
 
-const mobileOf = (r: ListeningSave) => String(studentOf(r).mobile ?? '');
+const mobileOf = (r: ListeningSave) => textOf(studentOf(r).mobile);
 
-/** The first page of the student's trial listenings, newest first: where a new one stands. */
-async function firstListeningPage(r: ListeningSave): Promise<ListeningRow[]> {
+/**
+ * The student's trial listenings, the list searched by the mobile: a page shorter than a page holds
+ * every one of the student's.
+ */
+async function listeningsOfStudent(r: ListeningSave): Promise<ListeningRow[]> {
   const rows = await getListeningList(mobileOf(r), 1);
-  return rows.map(({ id, userMobile, classesId, courseId, createAdminId }) => ({
-    id: id ?? '',
-    userMobile,
-    classesId,
-    courseId,
-    createAdminId,
+  return rows.map((row) => ({
+    id: textOf(row.id),
+    userMobile: textOf(row.userMobile),
+    userName: textOf(row.userName),
+    learnSchoolId: textOf(row.learnSchoolId),
+    cateId: textOf(row.cateId),
+    classesId: textOf(row.classesId),
+    courseId: textOf(row.courseId),
+    courseDatetime: textOf(row.courseDatetime),
+    createAdminId: textOf(row.createAdminId),
+    createAdminName: textOf(row.createAdminName),
+    createdAt: textOf(row.createdAt),
   }));
 }
+
+/** Whether a row holds every field of the request that the row shows. */
+const asSaved = (r: ListeningSave, row: ListeningRow) =>
+  row.userMobile === mobileOf(r) &&
+  row.userName === textOf(studentOf(r).trueName) &&
+  row.learnSchoolId === textOf(r.learnSchoolId) &&
+  row.cateId === textOf(r.cateId) &&
+  row.classesId === textOf(r.classesId) &&
+  row.courseId === textOf(r.courseId) &&
+  row.courseDatetime === textOf(r.courseDatetime);
 
 /** "添加试听": its look finds the user's new trial listening of the student, class and lesson sent. */
 export const addListeningWrite = declareWrite({
@@ -62,23 +90,67 @@ export const addListeningWrite = declareWrite({
   record: (r) => `student-listenings:${mobileOf(r)}`,
   proof: {
     kind: 'look',
-    says: "one trial listening of the student, class and lesson sent, entered by the user, new on the first page of the student's (none: not taken; more, or a page of new ones: unclear)",
-    read: firstListeningPage,
+    says: "one new trial listening by the user's id with the student, school, project, class and lesson sent among the student's, searched by mobile (none on a page shorter than a page: not taken; another like it, one without its creator, or a full page: unclear)",
+    read: listeningsOfStudent,
     compare: (r, before, after) =>
       newRowVerdict(before, after, {
         idOf: (row) => row.id,
-        ours: (row) =>
-          row.userMobile === mobileOf(r) &&
-          row.classesId === r.classesId &&
-          row.courseId === r.courseId &&
-          row.createAdminId === signedIn.adminId,
+        ours: (row) => asSaved(r, row) && signedIn.adminId !== '' && row.createAdminId === signedIn.adminId,
+        like: (row) => asSaved(r, row) && row.createAdminId === '',
       }),
+    found: (r, before, after) => {
+      const seen = new Set(before.map((row) => row.id));
+      const alike = after.filter((row) => !seen.has(row.id) && asSaved(r, row));
+      if (alike.length === 0) return `学员${mobileOf(r)}的试听记录超过一页，请在试听列表中核对`;
+      return alike
+        .map((row) => `已有${row.createAdminName || '未知录入人'}录入的试听：${row.courseDatetime}`)
+        .join('；');
+    },
   },
   successText: '试听提交成功',
   successShown: { delayMs: 500 },
 });
 
-/** "编辑试听": an edited trial listening, sent whole. */
+/** The keys of the request an edit sets, and of its student. */
+const editedKeys = [
+  'learnSchoolId',
+  'learnSchoolName',
+  'cateId',
+  'classesId',
+  'courseDate',
+  'coursetime',
+  'courseId',
+  'courseDatetime',
+] as const;
+const editedStudentKeys = [
+  'mobile',
+  'personalPhoto',
+  'trueName',
+  'graduationUniversity',
+  'major',
+  'graduationTime',
+  'qualificationType',
+  'intentCity',
+  'registerAddress',
+  'qq',
+  'weixin',
+] as const;
+
+/** What an edit sets, as the record holds it: a key each. */
+type EditedValues = Record<string, string>;
+
+const editedOf = (record: Record<string, unknown>): EditedValues => {
+  const student = (record.studentDTO ?? {}) as Record<string, unknown>;
+  return Object.fromEntries([
+    ...editedKeys.map((k) => [k, textOf(record[k])]),
+    ...editedStudentKeys.map((k) => [`studentDTO.${k}`, textOf(student[k])]),
+  ]);
+};
+
+const sameValues = (a: EditedValues, b: EditedValues) =>
+  Object.keys(a).length === Object.keys(b).length && Object.entries(a).every(([k, v]) => b[k] === v);
+
+/** "编辑试听": an edited trial listening, sent whole, once the record still holds the copy's values. */
 export const editListeningWrite = declareWrite({
   name: '编辑试听',
   path: `${base}/editXeTryListenProt`,
@@ -86,7 +158,19 @@ export const editListeningWrite = declareWrite({
     await http.post(path, r);
   },
   record: (r) => `listening:${String(r.id)}`,
-  proof: { kind: 'resend', says: 'the whole record is sent: saving it again changes nothing' },
+  proof: {
+    kind: 'resend',
+    says: "the whole record is sent: read back as sent, taken; as in the copy, sent again; changed otherwise (a colleague's edit meanwhile): unclear",
+    check: {
+      read: async (r) => editedOf((await getListeningDetail(textOf(r.id))).toJson()),
+      compare: (r, before, after) =>
+        setVerdict(before, after, (state) => sameValues(state, editedOf(r)), sameValues),
+      found: (_r, before, after) => {
+        const changed = Object.keys(after).filter((k) => after[k] !== before[k]).length;
+        return `该试听记录已有${changed}项被修改，可能是本次或他人的编辑，请核对后再保存`;
+      },
+    },
+  },
   successText: '试听提交成功',
   successShown: { delayMs: 500 },
 });

@@ -15,8 +15,8 @@ const waitingClassAudits = ['BK20261209', 'KS202612010', 'BK202612025'] as const
 
 const classAudit = (auditNumber: string) => demoClassAuditList().find((a) => a.auditNumber === auditNumber);
 
-/** A colleague who decides too. */
-const colleague = '林小雨';
+/** A colleague who decides too, of the user's own name: the flows name who decided only by name. */
+const colleague = '王晓明';
 const at = '2026-12-01 09:00:00';
 
 /** A colleague's decision of a class audit. */
@@ -38,6 +38,9 @@ const colleagueDecidesOrder = (auditNumber: string, isPassed: number, auditRemar
 export const cases = [
   writeCase({
     write: postAuditWrite,
+    whoseUnknown: true,
+    // The look reads the audit's own flow.
+    fullPage: null,
     args: (): AuditDecision => ({ auditNumber: waitingOrderAudit, auditRemark: '材料齐全', isPass: 1 }),
     recorded: (d) =>
       demoOrderAudits()
@@ -50,6 +53,8 @@ export const cases = [
   }),
   writeCase({
     write: courseAuditWrite,
+    whoseUnknown: true,
+    fullPage: null,
     args: (): CourseAuditDecision => ({
       auditNumber: waitingClassAudits[0],
       auditRemark: '同意开课',
@@ -60,6 +65,8 @@ export const cases = [
   }),
   writeCase({
     write: courseAuditBatchWrite,
+    whoseUnknown: true,
+    fullPage: null,
     args: (): CourseAuditBatch => ({
       auditNumbers: [waitingClassAudits[1], waitingClassAudits[2]],
       auditRemark: '批量驳回',

@@ -16,6 +16,8 @@ export const cases = [
     likeChange: (c) => {
       Object.assign(demoPointsOrderList().get(c.id) ?? {}, { status: 2, schoolName: c.schoolName });
     },
+    // The look reads the order itself.
+    fullPage: null,
   }),
   writeCase({
     write: redeemCardsWrite,
@@ -26,6 +28,16 @@ export const cases = [
       studentPhone: '13912345601',
     }),
     recorded: (r) => demoCardRedemptions().filter((row) => row.cardNo === r.groups[0]?.cardNos[0]).length,
+    // The student's other cards redeemed earlier today, more than a page of them.
+    fullPage: (r) => {
+      const earlier = `${dateFormat(clock.date(), 'yyyy-MM-dd')} 00:00:01`;
+      for (let i = 0; i < 22; i++)
+        demoCardRedemptions().push({
+          cardNo: `JD2024${String(i).padStart(6, '0')}`,
+          studentMobile: r.studentPhone,
+          redeemTime: earlier,
+        });
+    },
     // The student's other cards redeemed today, a thousand of them, behind which ours stands on top.
     manyRows: (r) => {
       const today = dateFormat(clock.date(), 'yyyy-MM-dd HH:mm:ss');

@@ -47,6 +47,8 @@ const askedBy = (adminId: string, name: string) => (r: OpenLessonRequest) => {
   });
 };
 const colleagueAsks = askedBy('2048', '李静怡');
+/** A colleague of the user's own name. */
+const namesakeAsks = askedBy('2049', '王晓明');
 /** The user's own like request, from another phone. */
 const askedAgain = askedBy('1024', '王晓明');
 
@@ -68,7 +70,14 @@ export const cases = [
       ).length,
     otherChange: colleagueAsks,
     changeAfterSending: askedAgain,
-    likeChange: colleagueAsks,
+    likeChange: namesakeAsks,
+    // The user's own requests for the mobile of yesterday, more than a page of them.
+    fullPage: (r) => {
+      const template = requestNamed(waiting);
+      if (!template) throw new Error('no request in the seed');
+      for (let i = 0; i < 22; i++)
+        requests().push({ ...template, id: `FC5${i}`, mobile: r.mobile, daysAgo: 1, createAdminId: '1024' });
+    },
     // Older requests of the same mobile, for another reason.
     manyRows: (r) => {
       const template = requestNamed(waiting);
@@ -94,9 +103,13 @@ export const cases = [
       Object.assign(requestNamed(a.freeCourseId) ?? {}, {
         verifyState: a.verifyState,
         verifyRemark: a.verifyRemark,
-        verifyAdminName: '李静怡',
+        // A colleague of the user's own name.
+        verifyAdminId: '2049',
+        verifyAdminName: '王晓明',
       });
     },
+    // The look reads the request's own detail.
+    fullPage: null,
   }),
   writeCase({
     write: freeLessonSmsWrite,

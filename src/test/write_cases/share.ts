@@ -42,5 +42,7 @@ export const cases = [
     // Another opening for the same mobile while the reply is on its way.
     changeAfterSending: colleagueOpens,
     likeChange: colleagueOpens,
+    // The look reads the mobile's audition settings of the goods.
+    fullPage: null,
   }),
 ];

@@ -1,4 +1,4 @@
-import { WriteUnsure } from '@/basic/declared_write';
+import { WriteUnclear } from '@/basic/declared_write';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { RouteNames } from '@/common/route_names';
 import { singleTaper } from '@/common/time_pressure';
@@ -42,8 +42,10 @@ export function AuditDetailBar({ statusCode, auditNumber }: { statusCode: number
     showLoadingWithBlock(() => postAuditWrite.run({ auditNumber, auditRemark: opinion, isPass: pass }), {
       barrierDismissible: false,
       onSuccess: afterApproval,
-      // Decided by someone, maybe not as sent: the reloaded lists show how.
-      onFailure: (failure) => failure instanceof WriteUnsure && afterApproval(),
+      // The opinion stays; the lists are reloaded for the user to check who decided what.
+      onFailure: (failure) => {
+        if (failure instanceof WriteUnclear) void refreshAllAuditLists();
+      },
     }),
   );
   const records = () =>

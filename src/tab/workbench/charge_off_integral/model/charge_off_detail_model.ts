@@ -31,7 +31,8 @@ export class ChargeOffDetailModel extends BaseChangeNotifierModel {
     super();
   }
 
-  async load(): Promise<void> {
+  /** Loads the order and its schools; `keepChosen` keeps the school the user chose, where still offered. */
+  async load({ keepChosen = false } = {}): Promise<void> {
     const generation = ++this.generation;
     const live = () => generation === this.generation && !this.isDisposed;
     this.setStatus('loading');
@@ -61,7 +62,8 @@ export class ChargeOffDetailModel extends BaseChangeNotifierModel {
       if (!live()) return;
       // A school without its id could not be posted: it is never offered.
       this.schools = schools.filter((s) => (s.schoolId ?? '') !== '');
-      this.chosen = preselectSchool(this.schools, this.chosen);
+      const kept = keepChosen ? this.schools.find((s) => s.schoolId === this.chosen?.schoolId) : undefined;
+      this.chosen = kept ?? preselectSchool(this.schools, this.chosen);
     } catch (error) {
       // The order stays usable without schools; the network layer has shown why.
       logD('ChargeOffDetailModel.load', error);
@@ -81,11 +83,6 @@ export class ChargeOffDetailModel extends BaseChangeNotifierModel {
 
   redeem(school: ChargeOffSchool) {
     return chargeOffWrite.run(this.redemption(school));
-  }
-
-  /** Whether an earlier redemption's outcome is still unknown: the next tap looks first. */
-  redemptionOwed(school: ChargeOffSchool): boolean {
-    return chargeOffWrite.owesNow(this.redemption(school));
   }
 
   private setStatus(status: ChargeOffDetailStatus): void {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { WriteNotTaken, WriteUnsure } from '@/basic/declared_write';
+import { WriteNotTaken, WriteUnchecked, WriteUnclear } from '@/basic/declared_write';
 import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
@@ -139,10 +139,10 @@ export function ChargeOffDetailPage({ id }: { id: string }) {
       },
       onFailure: (failure) => {
         if (model.isDisposed) return;
-        // The order is reloaded for the user to check.
-        if (failure instanceof WriteUnsure) void model.load();
-        // A redemption whose outcome is still unknown is no failure: the next tap looks first.
-        else if (!(failure instanceof WriteNotTaken) && !model.redemptionOwed(school))
+        // The user checks the order, reloaded with the school chosen.
+        if (failure instanceof WriteUnclear) void model.load({ keepChosen: true });
+        // Not taken, or still unknown (the next tap looks first): the toast has said so.
+        else if (!(failure instanceof WriteNotTaken) && !(failure instanceof WriteUnchecked))
           void newPage(<ChargeOffResultPage image="ic_warning_2.png" message="核销失败" />);
       },
     });

@@ -1,4 +1,4 @@
-import { WriteUnsure } from '@/basic/declared_write';
+import { WriteUnclear } from '@/basic/declared_write';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
@@ -67,8 +67,8 @@ export function ClientFreeOpenLessonApplyPage({ mobile }: { mobile?: string }) {
         onFailure: (error) => {
           if (error instanceof PictureUploadFailed)
             showLMToast('图片上传失败，请重新提交', { failure: true });
-          // The requests are reloaded for the user to check.
-          if (error instanceof WriteUnsure) leave();
+          // The form stays; the requests below are reloaded for the user to check.
+          if (error instanceof WriteUnclear) EventBus.instance.emit(CrmEvent.refreshFreeOpenLesson);
         },
       },
     );

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { WriteUnsure } from '@/basic/declared_write';
+import { WriteUnclear } from '@/basic/declared_write';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { CrmEvent } from '@/common/bus_events';
 import { EventBus } from '@/common/event_bus';
@@ -56,9 +56,9 @@ export function OpenLessonAuditPage({ freeCourseId }: { freeCourseId: string }) 
         }),
       {
         onSuccess: leave,
-        // The requests are reloaded for the user to check.
+        // The form stays; the requests below are reloaded for the user to check.
         onFailure: (failure) => {
-          if (failure instanceof WriteUnsure) leave();
+          if (failure instanceof WriteUnclear) EventBus.instance.emit(CrmEvent.refreshFreeOpenLesson);
         },
       },
     );

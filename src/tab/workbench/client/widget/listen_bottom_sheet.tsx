@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { WriteUnsure } from '@/basic/declared_write';
+import { WriteUnclear } from '@/basic/declared_write';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
@@ -77,7 +77,8 @@ export function ListenBottomSheet({ mobile, isClient, row }: ListenBottomSheetPr
       {
         onSuccess: () => close(),
         onFailure: (failure) => {
-          if (failure instanceof WriteUnsure) close();
+          // The user checks the mobile's remaining count, read again; what was typed stays.
+          if (failure instanceof WriteUnclear && !model.isDisposed) void model.load({ showLoading: false });
         },
       },
     );

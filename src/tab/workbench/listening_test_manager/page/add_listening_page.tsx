@@ -1,4 +1,4 @@
-import { WriteUnsure } from '@/basic/declared_write';
+import { WriteUnclear } from '@/basic/declared_write';
 import type { AllFormConfigItem } from '@/basic/form/all_form_config_item';
 import { lessonPickBlocked } from '@/basic/form/listening_form_config';
 import { useListenable } from '@/basic/use_listenable';
@@ -9,6 +9,7 @@ import { ossManager } from '@/function/oss/oss_manager';
 import { ChoiceType } from '@/http/rep/choice';
 import { backToListAfter, ListeningAppBar } from '@/tab/workbench/listening_test_manager/listening_resource';
 import { AddListeningModel } from '@/tab/workbench/listening_test_manager/model/add_listening_model';
+import { listeningTestManagerModel } from '@/tab/workbench/listening_test_manager/model/listening_test_manager_model';
 import {
   showListeningClassSheet,
   showListeningTimeSheet,
@@ -116,9 +117,9 @@ async function save(model: AddListeningModel, isEdit: boolean, saved: () => void
     onSuccess: (ok) => {
       sent = ok;
     },
-    // Not told apart from another like it: the form is left for the reloaded list.
+    // The form stays with what was typed; the list below is reloaded for the user to check.
     onFailure: (failure) => {
-      sent = failure instanceof WriteUnsure;
+      if (failure instanceof WriteUnclear) void listeningTestManagerModel.refresh();
     },
   });
   if (!sent) return;

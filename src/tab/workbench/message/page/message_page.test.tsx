@@ -86,7 +86,7 @@ describe('MessagePage', () => {
     expect(seen.slice(before).filter((m) => m.path.endsWith('/receiveProt'))).toHaveLength(0);
   });
 
-  it("a gateway's 504 page after the receive of the user's own lead was taken: told to check, the list reloaded; 领取 again is 客户已被领取, received", async () => {
+  it("a gateway's 504 page after the receive of the user's own lead was taken: asked, the list reloaded; 领取 again asks again, and sent anyway is 客户已被领取, received", async () => {
     await userModel.getUserInfo();
     await openCentre();
     await pullUp();
@@ -96,14 +96,20 @@ describe('MessagePage', () => {
     gatewayNextReply(path);
     await tap(nth(screen.getAllByText('领取'), 0));
     // The lead was the user's already: whether this receive was taken cannot be read from its holder.
-    expect(await findToast('无法确认是否已提交，请核对后再操作')).toBeInTheDocument();
+    let asked = await findDialog();
+    expect(within(asked).getByText('无法确认是否已提交')).toBeInTheDocument();
+    await tap(within(asked).getByText('返回核对'));
     await waitFor(() => expect(servedCount(`${base}/getListPageProt`)).toBeGreaterThan(pages));
     expect(servedCount(path)).toBe(1);
     expect(screen.queryAllByText('已领取')).toHaveLength(0);
 
     await tap(nth(await screen.findAllByText('领取'), 0));
+    asked = await findDialog();
+    expect(servedCount(path)).toBe(1);
+    await tap(within(asked).getByText('已核对，仍要提交'));
     expect(await findToast('客户已被领取')).toBeInTheDocument();
     await waitFor(() => expect(screen.getAllByText('已领取')).toHaveLength(1));
+    expect(servedCount(path)).toBe(2);
     expect(toastTexts()).not.toContain('领取成功');
   });
 

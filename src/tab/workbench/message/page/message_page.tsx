@@ -1,4 +1,4 @@
-import { type DeclaredWriteResult, WriteUnsure } from '@/basic/declared_write';
+import { type DeclaredWriteResult, WriteUnclear } from '@/basic/declared_write';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
 import type { LMResponse } from '@/http/lm_response';
@@ -47,7 +47,7 @@ async function receive(model: MessageListModel, item: MessageItem): Promise<void
     },
     // The messages are reloaded for the user to check.
     onFailure: (failure) => {
-      if (failure instanceof WriteUnsure) void model.refresh();
+      if (failure instanceof WriteUnclear) void model.refresh();
     },
   });
 }

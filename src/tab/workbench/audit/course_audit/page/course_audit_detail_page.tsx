@@ -1,4 +1,4 @@
-import { WriteUnsure } from '@/basic/declared_write';
+import { WriteUnclear } from '@/basic/declared_write';
 import { LoadingStatus } from '@/basic/model/load_data_notifier';
 import { useOnMount } from '@/basic/use_after_first_frame';
 import { useListenable } from '@/basic/use_listenable';
@@ -66,8 +66,10 @@ function Detail({ auditNumber, reload }: CourseAuditDetailPageProps) {
       {
         barrierDismissible: false,
         onSuccess: decided,
-        // Decided by someone, maybe not as sent: the reloaded audit shows how.
-        onFailure: (failure) => failure instanceof WriteUnsure && decided(),
+        // The opinion stays; the audit is reloaded for the user to check who decided what.
+        onFailure: (failure) => {
+          if (failure instanceof WriteUnclear && context.mounted) void model.load();
+        },
       },
     );
   });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { WriteUnsure } from '@/basic/declared_write';
+import { WriteUnclear } from '@/basic/declared_write';
 import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
@@ -102,8 +102,10 @@ export function CourseAuditPage() {
       {
         barrierDismissible: false,
         onSuccess: decided,
-        // Decided by someone, maybe not as sent: the reloaded lists show how.
-        onFailure: (failure) => failure instanceof WriteUnsure && decided(),
+        // The opinion stays; the lists are reloaded for the user to check who decided what.
+        onFailure: (failure) => {
+          if (failure instanceof WriteUnclear && context.mounted) reloadAll();
+        },
       },
     );
   });
@@ -127,7 +129,9 @@ export function CourseAuditPage() {
           if (!sent.confirmed) showLMToast(batchResultText(sent.value));
           batchDecided();
         },
-        onFailure: (failure) => failure instanceof WriteUnsure && batchDecided(),
+        onFailure: (failure) => {
+          if (failure instanceof WriteUnclear && context.mounted) reloadAll();
+        },
       },
     ),
   );

@@ -1,4 +1,4 @@
-import { WriteUnsure } from '@/basic/declared_write';
+import { WriteUnclear } from '@/basic/declared_write';
 import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
@@ -81,9 +81,9 @@ export function ActivateClientListPage({ poolId }: ActivateClientListPageProps) 
         item.received = true;
         list.notify();
       },
-      // The list is reloaded for the user to check.
+      // Left to check: the list is reloaded.
       onFailure: (failure) => {
-        if (failure instanceof WriteUnsure) void list.refresh();
+        if (failure instanceof WriteUnclear) void list.refresh();
       },
     }),
   );

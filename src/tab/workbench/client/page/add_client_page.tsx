@@ -1,5 +1,4 @@
 import { useCallback, useRef } from 'react';
-import { WriteUnsure } from '@/basic/declared_write';
 import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
@@ -102,11 +101,8 @@ export function AddClientPage({ mobile }: AddClientPageProps) {
   const [save] = useSingleFlight(() =>
     showLoadingWithBlock(() => model.addClient(), {
       barrierDismissible: false,
+      // Any other outcome keeps the form with what was typed.
       onSuccess: leave,
-      // The pool is reloaded for the user to check.
-      onFailure: (failure) => {
-        if (failure instanceof WriteUnsure) void leave();
-      },
     }),
   );
 

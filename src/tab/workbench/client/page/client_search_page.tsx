@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { WriteUnsure } from '@/basic/declared_write';
+import { WriteUnclear } from '@/basic/declared_write';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
@@ -38,9 +38,9 @@ export function ClientSearchPage() {
   const [receive] = useSingleFlight((customerId: string) =>
     showLoadingWithBlock(() => model.receiveClient(customerId), {
       onSuccess: () => model.updateItem(),
-      // The lead is searched again for the user to check.
+      // Left to check: the lead is searched again.
       onFailure: (failure) => {
-        if (failure instanceof WriteUnsure) void model.load();
+        if (failure instanceof WriteUnclear) void model.load();
       },
     }),
   );

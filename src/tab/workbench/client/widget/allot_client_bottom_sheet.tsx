@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { WriteUnsure } from '@/basic/declared_write';
+import { WriteUnclear } from '@/basic/declared_write';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
@@ -108,11 +108,9 @@ export function AllotClientBottomSheet({ customerId }: AllotClientBottomSheetPro
         void clientListModel.refresh();
         close('refresh');
       },
-      // The lead is reloaded for the user to check.
+      // Left to check: the list below is reloaded, the sheet keeps what was picked.
       onFailure: (failure) => {
-        if (!(failure instanceof WriteUnsure)) return;
-        void clientListModel.refresh();
-        close('refresh');
+        if (failure instanceof WriteUnclear) void clientListModel.refresh();
       },
     }),
   );

@@ -1,4 +1,3 @@
-import { WriteUnsure } from '@/basic/declared_write';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
@@ -42,11 +41,8 @@ export function BottomSheetTagEditWidget({ customerId, customerIdList }: BottomS
         else await tags.editTage(customerId, ids);
       },
       {
+        // Any other outcome keeps the sheet with the tags chosen.
         onSuccess: () => close(customerIdList ? [...customerIdList] : names),
-        // The lead is reloaded for the user to check its tags.
-        onFailure: (failure) => {
-          if (failure instanceof WriteUnsure) close();
-        },
       },
     );
   });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { WriteUnsure } from '@/basic/declared_write';
+import { WriteUnclear } from '@/basic/declared_write';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
@@ -45,9 +45,9 @@ export function FreeOrDiscardBottomSheet({ kind, customerId }: FreeOrDiscardBott
           void clientListModel.refresh();
           close('refresh');
         },
-        // The lead is reloaded for the user to check.
+        // Left to check: the lead is reloaded.
         onFailure: (failure) => {
-          if (!(failure instanceof WriteUnsure)) return;
+          if (!(failure instanceof WriteUnclear)) return;
           void clientListModel.refresh();
           close('refresh');
         },

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { WriteUnsure } from '@/basic/declared_write';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
@@ -60,16 +59,10 @@ export function SendMessageBottomSheet({ customerId, mobile, batchReceivers }: S
     batchReceivers
       ? showLoadingWithBlock(() => model.sendBatchMessage(batchReceivers), {
           onSuccess: () => close(batchReceivers.map((r) => r.receiveUserId)),
-          // Whether it went is unknown: the sheet leaves for the reloaded list, offering no resend.
-          onFailure: (failure) => {
-            if (failure instanceof WriteUnsure) close(batchReceivers.map((r) => r.receiveUserId));
-          },
         })
-      : showLoadingWithBlock(() => model.sendMessage(customerId, mobile), {
+      : // Any other outcome keeps the sheet with the template and the values typed.
+        showLoadingWithBlock(() => model.sendMessage(customerId, mobile), {
           onSuccess: () => close('refresh'),
-          onFailure: (failure) => {
-            if (failure instanceof WriteUnsure) close('refresh');
-          },
         }),
   );
   const trySend = () => {

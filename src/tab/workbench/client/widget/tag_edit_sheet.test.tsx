@@ -88,7 +88,7 @@ describe('the tag editor', () => {
     ["a gateway's 504 page", gatewayNextReply],
     ['the connection cut', dropNextReply],
   ])(
-    'one lead, %s after the save was taken: sent again, found taken, said once; the sheet closes with the names',
+    'one lead, %s after the save was taken: read back, found taken, said once; the sheet closes with the names',
     async (_, lose) => {
       const { closed } = show({ customerId: 'c2002' });
       await waitFor(() => expect(ticked()).toEqual(['高意向', '已到店']));
@@ -98,9 +98,8 @@ describe('the tag editor', () => {
       await tap(within(sheet()).getByRole('button', { name: '确定' }));
       await findToast('核对完成，已提交成功');
       expect(await closed).toEqual(['高意向', '已到店', '首次报考']);
-      // Sent again, as its look: the same tags saved twice.
-      const [first, again] = demoTagSaves().slice(saves);
-      expect(again).toEqual(first);
+      // The lead's tags read back as sent: not sent again.
+      expect(demoTagSaves().slice(saves)).toHaveLength(1);
       expect(toastTexts()).not.toContain('编辑成功');
     },
   );

@@ -177,7 +177,7 @@ function goodsLine(order: DemoOfflineOrder): Record<string, unknown> {
     resourceTypes: order.resourceTypes,
     cateIdNames: order.cateIdNames,
     goodsPresentPrice: order.receivablePrice,
-    goodsMasterId: `G${order.id}`,
+    goodsMasterId: order.goodsMasterId ?? `G${order.id}`,
     cateIds: order.cateIds,
     kinds: [3, 7].includes(order.resourceTypes) ? 1 : 2,
     signedAgreementId: order.resourceTypes === 2 ? (Number(order.id) % 2 === 0 ? '501' : '502') : '',

@@ -8,6 +8,8 @@ export interface DemoOfflineOrder {
   orderStatusValue: string;
   resourceTypes: number;
   goodsTitle: string;
+  /** The goods an entry or an edit named; a seeded order's goods go by its id. */
+  goodsMasterId?: string;
   cateIds: string;
   cateIdNames: string;
   receivablePrice: string;

@@ -277,6 +277,7 @@ export function demoEnterOrder(data: Record<string, unknown>, onBehalf: boolean)
     orderStatusValue: orderStatusTexts[status] ?? '',
     resourceTypes: Number(goods.resourceTypes),
     goodsTitle: goods.goodsTitle,
+    goodsMasterId: goods.id,
     cateIds: goods.cateIds,
     cateIdNames: goods.cateIdNames,
     receivablePrice: text(data.receivablePrice),
@@ -288,6 +289,8 @@ export function demoEnterOrder(data: Record<string, unknown>, onBehalf: boolean)
     userName: text(student.trueName),
     userMobile: mobile.length === 11 ? `${mobile.slice(0, 3)}****${mobile.slice(7)}` : mobile,
     enteredMobile: mobile,
+    // Its detail shows the staff, schools, pay method and remark entered.
+    edits: Object.fromEntries(editedKeys.filter((key) => key in data).map((key) => [key, data[key]])),
     orderTime: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${now.getHours()}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`,
   };
   orders.get().unshift(order);
@@ -404,6 +407,7 @@ export function demoEditUnpaid(data: Record<string, unknown>): Record<string, un
     const goods = demoOfflineGoods.find((g) => g.id === text(data.goodsMasterId));
     if (!goods) throw new DemoError('40010', '商品不存在');
     order.goodsTitle = goods.goodsTitle;
+    order.goodsMasterId = goods.id;
     order.resourceTypes = Number(goods.resourceTypes);
     order.cateIds = goods.cateIds;
     order.cateIdNames = goods.cateIdNames;
@@ -437,7 +441,7 @@ export function demoEditUnpaid(data: Record<string, unknown>): Record<string, un
 }
 
 /** The partly paid edit: the offer, the fees and the remark; what is owed follows. */
-function editPartlyPaid(data: Record<string, unknown>): null {
+export function demoEditPartlyPaid(data: Record<string, unknown>): null {
   const order = orderOf(data.orderSn);
   if (![6, 9].includes(order.orderStatus)) throw new DemoError('40030', '当前订单状态不允许编辑');
   const detail = demoNormalDetail(order, '').vqOrderDetailVO as Record<string, unknown>;
@@ -468,7 +472,9 @@ function editPartlyPaid(data: Record<string, unknown>): null {
 /** "/lumocoreorder": editing offline orders and their supplementary fees. */
 export const lumocoreorderEditHandlers = [
   route(`${lumoorder}/updatePendingPaymentOrderProt`, ({ data }) => demoEditUnpaid(data), { write: true }),
-  route(`${lumoorder}/updateUnPendingPaymentOrderProt`, ({ data }) => editPartlyPaid(data), { write: true }),
+  route(`${lumoorder}/updateUnPendingPaymentOrderProt`, ({ data }) => demoEditPartlyPaid(data), {
+    write: true,
+  }),
   route(`${lumoorder}/supplementOrderProt`, ({ data }) => demoSupplement(data), { write: true }),
   route(`${lumoorder}/proxySupplementProt`, ({ data }) => demoSupplement(data), { write: true }),
   // A student's orders that still owe money: awaiting payment or partly paid.

@@ -6,7 +6,7 @@ import { Achievements } from '@/http/rep/online_order_detail';
 import { OrderConfigProt } from '@/http/rep/order_config_prot';
 import { QrCodeOnline } from '@/http/rep/qr_code_online';
 import { SelectOnlineGoodsList } from '@/http/rep/select_online_goods_list';
-import { entryRecord, newOrderLook, sendOrderEntry } from '@/repository/online_order_repository';
+import { onlineEntryLook, onlineEntryRecord, sendOrderEntry } from './online_order_entry_repository';
 
 /** The add-order configuration of a lead's online order. */
 export async function getAddOrderConfigProt(): Promise<AddOnLineOrderConfig> {
@@ -64,8 +64,8 @@ export const addLeadOnlineOrderWrite = declareWrite({
   name: '线上报名',
   path: '/lumoonlineorder/admin/normalOrder/addOrderProt',
   send: sendOrderEntry,
-  record: entryRecord,
-  proof: newOrderLook,
+  record: onlineEntryRecord,
+  proof: onlineEntryLook,
 });
 
 /** The pay QR of a lead's online order: 3 settles by Alipay, 4 by WeChat. */

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { route } from '@demo/envelope';
 import { demoServer } from '@demo/node';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
-import { addRemarkWrite, changePriceWrite, OnlineOrderRepository as repo } from './online_order_repository';
+import { addRemarkWrite, changePriceWrite } from './online_after_sale_repository';
+import { OnlineOrderRepository as repo } from './online_order_repository';
 
 vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 

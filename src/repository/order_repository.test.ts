@@ -3,19 +3,19 @@ import { route } from '@demo/envelope';
 import { demoOrderOf } from '@demo/handlers/lumocoreorder';
 import { demoServer } from '@demo/node';
 import { dropNextReply, servedCount } from '@demo/traffic';
-import { WriteUnchecked, WriteUnsure } from '@/basic/declared_write';
+import { WriteUnchecked, WriteUnclear } from '@/basic/declared_write';
 import { clock } from '@/common/clock';
 import { env, environmentNamed } from '@/common/env';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
+import { askWriteChoice } from '@/widget/dialog/write_choice_dialog';
 import { showLMToast } from '@/widget/lm_toast';
-import {
-  deleteNormalOrderWrite,
-  editNonPaymentOrderWrite,
-  replaceRepairFeeWrite,
-  OrderRepository as repo,
-} from './order_repository';
+import { deleteNormalOrderWrite, editNonPaymentOrderWrite } from './order_entry_repository';
+import { repairFeeWrite, replaceRepairFeeWrite } from './order_fee_repository';
+import { OrderRepository as repo } from './order_repository';
 
 vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
+vi.mock('@/widget/dialog/write_choice_dialog', () => ({ askWriteChoice: vi.fn() }));
+const ask = vi.mocked(askWriteChoice);
 
 beforeEach(signInDemoStaff);
 
@@ -247,8 +247,8 @@ describe('replies', () => {
   });
 });
 
-describe('an edit whose reply was lost', () => {
-  const path = editNonPaymentOrderWrite.declaration.path;
+describe('an edit or a fee whose reply was lost asks the user with what the order shows, and never locks', () => {
+  const editPath = editNonPaymentOrderWrite.declaration.path;
   /** 待付款: open to an edit again once one is taken. */
   const edit = (orderRemark: string) => ({
     orderSn: 'XX202612281000',
@@ -256,15 +256,65 @@ describe('an edit whose reply was lost', () => {
     orderRemark,
   });
 
-  it('held unclear for the same edit, while a different one of the order is sent once the back end settled', async () => {
-    dropNextReply(path);
-    await expect(editNonPaymentOrderWrite.run(edit('改约周末班'))).rejects.toBeInstanceOf(WriteUnsure);
-    await expect(editNonPaymentOrderWrite.run(edit('改约周末班'))).rejects.toBeInstanceOf(WriteUnsure);
+  beforeEach(() => {
+    ask.mockReset();
+    ask.mockResolvedValue('check');
+  });
+
+  it('the same edit is asked about each time, and sent once more when the user says so; a different one is sent once the back end settled', async () => {
+    dropNextReply(editPath);
+    await expect(editNonPaymentOrderWrite.run(edit('改约周末班'))).rejects.toBeInstanceOf(WriteUnclear);
+    expect(ask).toHaveBeenLastCalledWith({
+      found: expect.stringMatching(/备注已有变动，与本次保存的内容一致/),
+    });
+    ask.mockResolvedValueOnce('send');
+    await expect(editNonPaymentOrderWrite.run(edit('改约周末班'))).resolves.toMatchObject({
+      confirmed: false,
+    });
+    expect(servedCount(editPath)).toBe(2);
+
+    dropNextReply(editPath);
+    await expect(editNonPaymentOrderWrite.run(edit('改约周末班2'))).rejects.toBeInstanceOf(WriteUnclear);
     // Another edit finds nothing of its own: no verdict while the first may still be at work, then sent.
     await expect(editNonPaymentOrderWrite.run(edit('改约晚班'))).rejects.toBeInstanceOf(WriteUnchecked);
     clock.advance(31_000);
     await expect(editNonPaymentOrderWrite.run(edit('改约晚班'))).resolves.toMatchObject({ confirmed: false });
-    expect(servedCount(path)).toBe(2);
+    expect(servedCount(editPath)).toBe(4);
     expect(demoOrderOf('XX202612281000')?.edits?.orderRemark).toBe('改约晚班');
+  });
+
+  const fee = {
+    supplementMoney: '1000.00',
+    orderSn: 'XX202612221001',
+    thirdType: '5',
+    drawerUserId: '1024',
+    drawerUserName: '王晓明',
+    payerType: 1,
+  };
+  const feePath = repairFeeWrite.declaration.path;
+
+  it.each([
+    ['opens the open payment', 'next' as const, { orderSn: 'XX202612221001', amount: '1000.00' }],
+    ['keeps the form to check', 'check' as const, undefined],
+  ])('a fee taken, its reply lost: the open payment is shown, and the user %s', async (_, choice, next) => {
+    ask.mockResolvedValueOnce(choice);
+    dropNextReply(feePath);
+    const failure = await repairFeeWrite.run(fee).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(WriteUnclear);
+    expect((failure as WriteUnclear).next).toEqual(next);
+    expect(ask).toHaveBeenCalledWith({
+      found: '已有一笔待付款 ¥1000.00（开票人 王晓明，学员本人付款）',
+      next: '去支付',
+    });
+    expect(servedCount(feePath)).toBe(1);
+  });
+
+  it('a later fee of the same amount on that order is sent once the user has checked', async () => {
+    dropNextReply(feePath);
+    await expect(repairFeeWrite.run(fee)).rejects.toBeInstanceOf(WriteUnclear);
+    clock.advance(60_000);
+    ask.mockResolvedValueOnce('send');
+    await expect(repairFeeWrite.run(fee)).resolves.toMatchObject({ confirmed: false });
+    expect(servedCount(feePath)).toBe(2);
   });
 });

@@ -1,6 +1,7 @@
 import {
   demoAddRefund,
   demoApplyOfflineTransfer,
+  demoEditPartlyPaid,
   demoEditRefund,
   demoEditTransfer,
   demoEditUnpaid,
@@ -14,23 +15,27 @@ import {
   demoSupplementTransfer,
 } from '@demo/handlers/lumocoreorder';
 import {
-  addOrderWrite,
   addRefundOrderWrite,
   addTransferOrderWrite,
-  deleteNormalOrderWrite,
   deleteRefundOrderWrite,
   deleteTransferOrderWrite,
-  editNonPaymentOrderWrite,
-  editPartPaymentOrderWrite,
   editRefundOrderWrite,
   editTransferOrderWrite,
+  transferRefundOrderWrite,
+} from '@/repository/order_after_sale_repository';
+import {
+  addOrderWrite,
+  deleteNormalOrderWrite,
+  editNonPaymentOrderWrite,
+  editPartPaymentOrderWrite,
+  replaceAddOrderWrite,
+} from '@/repository/order_entry_repository';
+import {
   type RepairFee,
   repairFeeWrite,
-  replaceAddOrderWrite,
   replaceRepairFeeWrite,
   supplementTransferOrderWrite,
-  transferRefundOrderWrite,
-} from '@/repository/order_repository';
+} from '@/repository/order_fee_repository';
 import { writeCase } from './index';
 
 type Map = Record<string, unknown>;
@@ -57,7 +62,14 @@ const entry = (trueName: string, mobile: string): Map => ({
   studentModel: { mobile, trueName },
 });
 const ordersNamed = (order: Map) =>
-  demoOrders().filter((o) => o.userName === (order.studentModel as Map).trueName).length;
+  demoOrders().filter(
+    (o) => o.userName === (order.studentModel as Map).trueName && o.goodsMasterId === order.goodsMasterId,
+  ).length;
+
+/** 22 older orders of the student, of other goods: more than the page the look reads. */
+const studentsOlderOrders = (order: Map, onBehalf: boolean) => {
+  for (let i = 0; i < 22; i++) demoEnterOrder({ ...order, goodsMasterId: '7001' }, onBehalf);
+};
 
 /** 1,000 orders of other students, entered before ours. */
 const otherStudentsOrders = () => {
@@ -109,6 +121,7 @@ export const cases = [
       likeChange: (o) => {
         demoEnterOrder(o, onBehalf);
       },
+      fullPage: (o) => studentsOlderOrders(o, onBehalf),
       manyRows: otherStudentsOrders,
     }),
   ),
@@ -120,6 +133,7 @@ export const cases = [
     likeChange: (order) => {
       demoEditUnpaid(order);
     },
+    fullPage: null,
   }),
   writeCase({
     write: editPartPaymentOrderWrite,
@@ -131,6 +145,10 @@ export const cases = [
       orderRemark: '教材费免除',
     }),
     recorded: (order) => (remarkOf(order.orderSn) === order.orderRemark ? 1 : 0),
+    // A colleague's own edit of the remark lands while our reply is lost.
+    changeAfterSending: (order) => {
+      demoEditPartlyPaid({ ...order, orderRemark: '同事改的备注' });
+    },
   }),
   ...[repairFeeWrite, replaceRepairFeeWrite].map((write) =>
     writeCase({
@@ -142,6 +160,8 @@ export const cases = [
       likeChange: (f) => {
         demoSupplement({ ...f });
       },
+      // The order's payment records, whole.
+      fullPage: null,
     }),
   ),
   writeCase({
@@ -158,6 +178,8 @@ export const cases = [
     likeChange: (refund) => {
       demoAddRefund(refund);
     },
+    // The orders made from the order: its own list, not paged.
+    fullPage: null,
     manyRows: () => madeFromOthers(demoOfflineRefunds()),
   }),
   writeCase({
@@ -173,6 +195,8 @@ export const cases = [
     likeChange: (refund) => {
       demoAddRefund(refund);
     },
+    // The orders made from the order: its own list, not paged.
+    fullPage: null,
     manyRows: () => madeFromOthers(demoOfflineRefunds()),
   }),
   writeCase({
@@ -183,6 +207,7 @@ export const cases = [
     likeChange: (refund) => {
       demoEditRefund(refund);
     },
+    fullPage: null,
   }),
   writeCase({
     write: deleteRefundOrderWrite,
@@ -205,6 +230,7 @@ export const cases = [
     likeChange: (transfer) => {
       demoApplyOfflineTransfer(transfer);
     },
+    fullPage: null,
     manyRows: () => madeFromOthers(demoOfflineTransfers()),
   }),
   writeCase({
@@ -215,6 +241,7 @@ export const cases = [
     likeChange: (transfer) => {
       demoEditTransfer(transfer);
     },
+    fullPage: null,
   }),
   writeCase({
     write: supplementTransferOrderWrite,
@@ -224,6 +251,7 @@ export const cases = [
     likeChange: (transfer) => {
       demoSupplementTransfer(transfer);
     },
+    fullPage: null,
   }),
   writeCase({
     write: deleteTransferOrderWrite,

@@ -15,7 +15,6 @@ import { demoApplyTransfer } from '@demo/handlers/lumoonlineorder_transfer';
 import { signedIn } from '@/common/signed_in';
 import { addLeadOnlineOrderWrite } from '@/repository/client_order_repository';
 import {
-  addOnlineOrderWrite,
   addRemarkWrite,
   type ChangePrice,
   changeClassWrite,
@@ -23,7 +22,8 @@ import {
   type OrderRemark,
   refundWrite,
   supplementaryFeeWrite,
-} from '@/repository/online_order_repository';
+} from '@/repository/online_after_sale_repository';
+import { addOnlineOrderWrite } from '@/repository/online_order_entry_repository';
 import { decimalOrZero, moneyText } from '@/utils/num_util';
 import { writeCase } from './index';
 
@@ -55,8 +55,13 @@ const entry = (mobile: string) => ({
   goodsInfo: { goodsMasterId: 'GM7011' },
   payInfo: { paymentType: 1, shouldPay: 1280, achievementId: '30001' },
 });
-const ordersOf = (request: { studentInfo: { mobile: string } }) =>
-  demoOnlineOrders().filter((o) => o.userMobile === request.studentInfo.mobile).length;
+const ordersOf = (request: ReturnType<typeof entry>) =>
+  demoOnlineOrders().filter(
+    (o) =>
+      o.userMobile === request.studentInfo.mobile &&
+      (o.orderGoodsList as { goodsMasterId?: string }[] | undefined)?.[0]?.goodsMasterId ===
+        request.goodsInfo.goodsMasterId,
+  ).length;
 
 type Line = Record<string, unknown>;
 const linesOf = (orderSn: string) => (demoOnlineOrderOf(orderSn).order.orderGoodsList ?? []) as Line[];
@@ -96,6 +101,8 @@ export const cases = [
     recorded: (fee) => paidOf(fee.orderSn).minus(427).divToInt(300).toNumber(),
     otherChange: (fee) => colleaguePays(fee.orderSn),
     likeChange: (fee) => demoRecordOnlinePayment(fee.orderSn, fee.paymentMoney),
+    // The order's payment records, whole.
+    fullPage: null,
   }),
   ...(
     [
@@ -109,6 +116,15 @@ export const cases = [
       recorded: ordersOf,
       likeChange: (order) => {
         demoEnterOnlineOrder(order, source, demoColleagueId);
+      },
+      // 22 older orders of the student of other goods, entered by the user too.
+      fullPage: (order) => {
+        for (let i = 0; i < 22; i++)
+          demoEnterOnlineOrder(
+            { ...order, goodsInfo: { goodsMasterId: 'GM7012' } },
+            source,
+            signedIn.adminId,
+          );
       },
       // Other students' orders: the look asks for this student's alone.
       manyRows: () => {
@@ -124,6 +140,7 @@ export const cases = [
     otherChange: (change) => colleaguePays(change.orderSn),
     changeAfterSending: colleagueReprices,
     likeChange: (change) => demoColleagueChangesPrice(change.orderSn, change.modifyPriceParams),
+    fullPage: null,
   }),
   writeCase({
     write: addRemarkWrite,
@@ -136,6 +153,7 @@ export const cases = [
     likeChange: (remark) => {
       colleagueRemarks(remark.orderSn, remark.content);
     },
+    fullPage: null,
   }),
   writeCase({
     write: refundWrite,
@@ -159,6 +177,7 @@ export const cases = [
     likeChange: (refund) => {
       demoApplyRefund(refund, demoColleagueId);
     },
+    fullPage: null,
   }),
   writeCase({
     write: changeClassWrite,
@@ -178,5 +197,6 @@ export const cases = [
     likeChange: (transfer) => {
       demoApplyTransfer(transfer, demoColleagueId);
     },
+    fullPage: null,
   }),
 ];

@@ -1,7 +1,8 @@
 import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import type { OnlineOrderChangePriceDetail } from '@/http/rep/online_order_change_price_detail';
 import type { OrderConfigProt } from '@/http/rep/order_config_prot';
-import { changePriceWrite, OnlineOrderRepository } from '@/repository/online_order_repository';
+import { changePriceWrite } from '@/repository/online_after_sale_repository';
+import { OnlineOrderRepository } from '@/repository/online_order_repository';
 import { ChangePriceForm, type ModifyPriceParam } from './change_price_form';
 
 /** The configuration and the change-price detail of one order, loaded together, and the price entries. */

@@ -1,7 +1,7 @@
 import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
 import { remainOf } from '@/http/rep/online_order_list';
 import { LocalFile } from '@/platform/local_file';
-import type { SupplementaryFee } from '@/repository/online_order_repository';
+import type { SupplementaryFee } from '@/repository/online_after_sale_repository';
 import { decimalOrZero, moneyText } from '@/utils/num_util';
 import type { ImageSelectOrShowModel } from '@/widget/image/image_select_or_show_model';
 

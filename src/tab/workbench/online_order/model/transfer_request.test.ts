@@ -3,7 +3,7 @@ import { demoServer } from '@demo/node';
 import { OnlineOrderNormalDetails } from '@/http/rep/online_order_detail';
 import { SelectOnlineGoodsList } from '@/http/rep/select_online_goods_list';
 import { successCode } from '@/http/reply_codes';
-import { changeClassWrite } from '@/repository/online_order_repository';
+import { changeClassWrite } from '@/repository/online_after_sale_repository';
 import { signInDemoStaff } from '@/test/posted_maps';
 import { parseJson, stringifyJson } from '@/utils/json';
 import { AddOnlineOrderTransferModel, type BlockRunner } from './add_online_order_transfer_model';

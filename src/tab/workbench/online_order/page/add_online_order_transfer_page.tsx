@@ -5,7 +5,7 @@ import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
 import { singleTaper } from '@/common/time_pressure';
 import type { OnlineOrderNormalDetails } from '@/http/rep/online_order_detail';
-import { changeClassWrite } from '@/repository/online_order_repository';
+import { changeClassWrite } from '@/repository/online_after_sale_repository';
 import { AddOnlineOrderConfigModel } from '@/tab/workbench/online_order/model/add_online_order_config_model';
 import {
   AddOnlineOrderTransferModel,

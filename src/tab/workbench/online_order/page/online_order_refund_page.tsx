@@ -4,7 +4,7 @@ import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
 import { singleTaper } from '@/common/time_pressure';
-import { refundWrite } from '@/repository/online_order_repository';
+import { refundWrite } from '@/repository/online_after_sale_repository';
 import { img } from '@/res/link';
 import { reloadAfterSaleOrders } from '@/tab/workbench/online_order/model/after_sale_reload';
 import {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { singleTaper } from '@/common/time_pressure';
-import { addRemarkWrite } from '@/repository/online_order_repository';
+import { addRemarkWrite } from '@/repository/online_after_sale_repository';
 import { img } from '@/res/link';
 import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showLMToast } from '@/widget/lm_toast';

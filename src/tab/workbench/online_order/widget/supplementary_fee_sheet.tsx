@@ -5,7 +5,7 @@ import { useViewModel } from '@/basic/use_view_model';
 import { RefreshOnlineOrderList } from '@/common/bus_events';
 import { EventBus } from '@/common/event_bus';
 import { singleTaper } from '@/common/time_pressure';
-import { supplementaryFeeWrite } from '@/repository/online_order_repository';
+import { supplementaryFeeWrite } from '@/repository/online_after_sale_repository';
 import { moneyFontFamily } from '@/res/font';
 import {
   feePayTypes,

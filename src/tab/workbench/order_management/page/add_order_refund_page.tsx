@@ -5,11 +5,8 @@ import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
 import type { OrderDetailsNew } from '@/http/rep/order_details_new';
 import type { RefundIntegral } from '@/http/rep/refund_integral';
-import {
-  addRefundOrderWrite,
-  OrderRepository,
-  transferRefundOrderWrite,
-} from '@/repository/order_repository';
+import { addRefundOrderWrite, transferRefundOrderWrite } from '@/repository/order_after_sale_repository';
+import { OrderRepository } from '@/repository/order_repository';
 import { OrderType, RefundType } from '@/tab/workbench/order_kit/order_resource';
 import styles from '@/tab/workbench/order_kit/page/add_order_page.module.css';
 import { showPackageInfoSheet } from '@/tab/workbench/order_kit/widget/bottom_sheet_package_info_widget';

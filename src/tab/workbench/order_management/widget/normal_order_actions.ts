@@ -3,12 +3,9 @@ import { singleFlight } from '@/common/single_flight';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import type { OrderItem } from '@/http/rep/order_item';
 import { AuditRepository, auditRecordsOf } from '@/repository/audit_repository';
-import {
-  deleteNormalOrderWrite,
-  deleteRefundOrderWrite,
-  hasRelevancyOrders,
-  OrderRepository,
-} from '@/repository/order_repository';
+import { deleteRefundOrderWrite } from '@/repository/order_after_sale_repository';
+import { deleteNormalOrderWrite } from '@/repository/order_entry_repository';
+import { hasRelevancyOrders, OrderRepository } from '@/repository/order_repository';
 import { OrderType, orderActionPermission } from '@/tab/workbench/order_kit/order_resource';
 import { showAuditRecordSheet } from '@/tab/workbench/order_kit/widget/audit_record_widget';
 import {

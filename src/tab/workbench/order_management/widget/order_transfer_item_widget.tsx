@@ -1,7 +1,7 @@
 import { singleFlight } from '@/common/single_flight';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import type { OrderItem } from '@/http/rep/order_item';
-import { deleteTransferOrderWrite } from '@/repository/order_repository';
+import { deleteTransferOrderWrite } from '@/repository/order_after_sale_repository';
 import {
   OrderType,
   orderActionPermission,

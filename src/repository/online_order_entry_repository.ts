@@ -1,0 +1,133 @@
+import { declareWrite, type LookVerdict, newRowVerdict, type WriteLook } from '@/basic/declared_write';
+import { signedIn } from '@/common/signed_in';
+import { http } from '@/http/lm_http_client';
+import { OrderOnlineCommit } from '@/http/rep/order_online_commit';
+import { decimalOrZero, moneyText } from '@/utils/num_util';
+import { getNormalOrderDetail, getOrderList } from './online_order_repository';
+
+// A new online order, entered by hand or for a lead. Its detail shows who entered it, by id.
+
+const coreOrder = '/lumoonlineorder/admin/app/coreOrder';
+
+/** An online order's entry map, as the look of a new order reads it. */
+type OnlineOrderEntry = Record<string, unknown>;
+
+/** A student's online order as the look of a new one compares it: what it shows of an entry, and whose it is. */
+interface OnlineEnteredRow {
+  orderSn: string;
+  /** Read from the detail, for a row new since the copy that shows the entry. */
+  createdAdminId: string | undefined;
+  goodsMasterIds: string[];
+  shouldPay: string | undefined;
+  paymentType: number | undefined;
+  name: string;
+  orderTime: string;
+}
+
+/** The page size the order pages ask for. */
+const onlineOrderPageSize = 20;
+
+const entryPart = (entry: OnlineOrderEntry, part: string) => (entry[part] ?? {}) as Record<string, unknown>;
+
+const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** The student's orders, filtered by their mobile: one page, in the order the back end returns. */
+async function onlineOrdersOfStudent(entry: OnlineOrderEntry): Promise<OnlineEnteredRow[]> {
+  const mobile = textOf(entryPart(entry, 'studentInfo').mobile);
+  const rows = await getOrderList(1, onlineOrderPageSize, { userMobile: mobile });
+  return rows.map((row) => ({
+    orderSn: row.orderSn ?? '',
+    createdAdminId: undefined,
+    goodsMasterIds: (row.orderGoodsList ?? []).map((g) => g.goodsMasterId ?? ''),
+    shouldPay: row.shouldPay,
+    paymentType: row.paymentType,
+    name: row.trueName || row.userName || '',
+    orderTime: row.orderTime ?? '',
+  }));
+}
+
+/** Whether a row shows the goods, amount payable, pay type and student's name the entry sent. */
+function rowAsEntered(entry: OnlineOrderEntry, row: OnlineEnteredRow): boolean {
+  const goods = textOf(entryPart(entry, 'goodsInfo').goodsMasterId);
+  const pay = entryPart(entry, 'payInfo');
+  const name = textOf(entryPart(entry, 'studentInfo').trueName);
+  return (
+    row.goodsMasterIds.includes(goods) &&
+    decimalOrZero(row.shouldPay).equals(decimalOrZero(textOf(pay.shouldPay))) &&
+    (row.paymentType === undefined || textOf(row.paymentType) === textOf(pay.paymentType)) &&
+    (name === '' || row.name === name)
+  );
+}
+
+/** The same page again, with whose it is read for each order new since `before` that shows the entry. */
+async function newOnlineOrdersOfStudent(
+  entry: OnlineOrderEntry,
+  before: OnlineEnteredRow[],
+): Promise<OnlineEnteredRow[]> {
+  const seen = new Set(before.map((o) => o.orderSn));
+  const rows = await onlineOrdersOfStudent(entry);
+  return Promise.all(
+    rows.map(async (row) =>
+      seen.has(row.orderSn) || !rowAsEntered(entry, row)
+        ? row
+        : { ...row, createdAdminId: (await getNormalOrderDetail(row.orderSn)).createdAdminId },
+    ),
+  );
+}
+
+/**
+ * One new order of the student's with the entry's goods, amount, pay type and name, entered by the
+ * user: taken; like it but its detail names no one: unclear; none on a page shorter than full: not taken.
+ */
+export function onlineEntryVerdict(
+  entry: OnlineOrderEntry,
+  before: OnlineEnteredRow[],
+  after: OnlineEnteredRow[],
+): LookVerdict {
+  return newRowVerdict(before, after, {
+    idOf: (o) => o.orderSn,
+    ours: (o) => o.createdAdminId === signedIn.adminId && rowAsEntered(entry, o),
+    like: (o) => o.createdAdminId === undefined && rowAsEntered(entry, o),
+    pageSize: onlineOrderPageSize,
+  });
+}
+
+/** How a new online order is found: among the student's orders, by whose it is. */
+export const onlineEntryLook: WriteLook<OnlineOrderEntry, OnlineEnteredRow[]> = {
+  kind: 'look',
+  says: "one more of the student's orders (filtered by mobile) with the goods, amount, pay type and name sent, entered by the user by id: taken (another's: not taken; more, or a full page: unclear, the user's choice)",
+  read: onlineOrdersOfStudent,
+  readAfter: newOnlineOrdersOfStudent,
+  compare: onlineEntryVerdict,
+  found: (entry, before, after) => {
+    const seen = new Set(before.map((o) => o.orderSn));
+    const like = after.filter((o) => !seen.has(o.orderSn) && rowAsEntered(entry, o));
+    if (like.length === 0)
+      return `该学员的订单超过${onlineOrderPageSize}笔，未能确认其中是否有本次订单，请在订单列表核对`;
+    return like
+      .map(
+        (o) =>
+          `已有一笔相同的订单：${o.name} 应付¥${moneyText(decimalOrZero(o.shouldPay))}（${o.orderTime}）`,
+      )
+      .join('\n');
+  },
+};
+
+/** The student an order entry is for: an owed look belongs to their orders. */
+export const onlineEntryRecord = (entry: OnlineOrderEntry) =>
+  `online-orders:${textOf(entryPart(entry, 'studentInfo').mobile)}`;
+
+/** Creates an online order from an entry form's map (the manual entry's and a lead's). */
+export async function sendOrderEntry(data: OnlineOrderEntry, path: string): Promise<OrderOnlineCommit> {
+  const response = await http.post(path, data);
+  return OrderOnlineCommit.fromJson(response.data);
+}
+
+/** "新增订单" of the online orders. */
+export const addOnlineOrderWrite = declareWrite({
+  name: '新增线上订单',
+  path: `${coreOrder}/addOrderProt`,
+  send: sendOrderEntry,
+  record: onlineEntryRecord,
+  proof: onlineEntryLook,
+});

@@ -1,0 +1,246 @@
+import { declareWrite, newRowVerdict, setVerdict, type WriteLook } from '@/basic/declared_write';
+import { http } from '@/http/lm_http_client';
+import type { OrderDetailsNew } from '@/http/rep/order_details_new';
+import { getOrderNormalDetail, getOrderNormalList } from './order_repository';
+import {
+  commitOf,
+  deleteOrderWrite,
+  type EditedField,
+  editLook,
+  type OrderMap,
+  sameMoney,
+  textOf,
+  yuan,
+} from './order_write_kit';
+
+// Entering and editing offline orders. Nothing an offline order shows tells who made or changed
+// it: a record like the one sent may be a colleague's, so a look here finds at most "unclear".
+
+const lumoorder = '/lumocoreorder/onlineApp/lumoorder';
+
+/** The page size of the normal order list. */
+const orderPageSize = 20;
+
+/** A student's order as the look of a new one compares it. */
+interface OfflineEnteredRow {
+  orderSn: string;
+  userName: string;
+  receivablePrice: string;
+  receiveSchoolName: string;
+  goodsTitle: string;
+  orderTime: string;
+  /** Of a row new since the copy and like the entry: what its detail shows of the entry's fields. */
+  entered?: Record<string, string>;
+}
+
+const studentOf = (order: OrderMap) => (order.studentModel ?? {}) as OrderMap;
+
+/** The fields of an entry that an order's detail shows, as that detail shows them. */
+const enteredFields: readonly [key: string, shown: (d: OrderDetailsNew) => unknown][] = [
+  ['goodsMasterId', (d) => d.vqOrderGoodsVO?.goodsMasterId],
+  ['learnSchoolId', (d) => d.vqOrderDetailVO?.learnSchoolId],
+  ['payeeUserId', (d) => d.vqOrderDetailVO?.payeeUserId],
+  ['drawerUserId', (d) => d.vqOrderDetailVO?.drawerUserId],
+  ['thirdType', (d) => d.vqOrderDetailVO?.thirdType],
+  ['orderRemark', (d) => d.vqOrderDetailVO?.orderRemark],
+];
+
+/** The student's orders, searched by their mobile: one page, in the order the back end returns. */
+async function offlineOrdersOfStudent(order: OrderMap): Promise<OfflineEnteredRow[]> {
+  const rows = await getOrderNormalList({ keyword: textOf(studentOf(order).mobile), page: 1 });
+  return rows.map((row) => ({
+    orderSn: row.orderSn ?? '',
+    userName: row.userName ?? '',
+    receivablePrice: row.receivablePrice ?? '',
+    receiveSchoolName: row.receiveSchoolName ?? '',
+    goodsTitle: row.goodsTitle ?? '',
+    orderTime: row.orderTime ?? '',
+  }));
+}
+
+/** Whether a row shows the name, amount receivable and school the entry sent. */
+const rowAsEntered = (order: OrderMap, row: OfflineEnteredRow) =>
+  row.userName === textOf(studentOf(order).trueName) &&
+  sameMoney(row.receivablePrice, order.receivablePrice) &&
+  row.receiveSchoolName === textOf(order.receiveSchoolName);
+
+/** The same page again, with the detail of each row new since the copy that shows the entry. */
+async function newOfflineOrdersOfStudent(
+  order: OrderMap,
+  before: OfflineEnteredRow[],
+): Promise<OfflineEnteredRow[]> {
+  const seen = new Set(before.map((row) => row.orderSn));
+  const rows = await offlineOrdersOfStudent(order);
+  return Promise.all(
+    rows.map(async (row) => {
+      if (seen.has(row.orderSn) || !rowAsEntered(order, row)) return row;
+      const detail = await getOrderNormalDetail(row.orderSn);
+      return {
+        ...row,
+        entered: Object.fromEntries(enteredFields.map(([k, shown]) => [k, textOf(shown(detail))])),
+      };
+    }),
+  );
+}
+
+/** Whether a new row is like the entry: its row, and every field sent that its detail shows, as sent. */
+const likeEntry = (order: OrderMap, row: OfflineEnteredRow) =>
+  rowAsEntered(order, row) &&
+  row.entered !== undefined &&
+  enteredFields.every(([key]) => {
+    const shown = row.entered?.[key] ?? '';
+    const sent = textOf(order[key]);
+    return shown === '' || sent === '' || shown === sent;
+  });
+
+/**
+ * How a new offline order is found among the student's: a new one with every field sent that its
+ * row and detail show is ours or a colleague's, unclear; none on a page shorter than full, not taken.
+ */
+const offlineEntryLook: WriteLook<OrderMap, OfflineEnteredRow[]> = {
+  kind: 'look',
+  says: "a new order among the student's (searched by mobile) with the name, amount receivable, school, goods, staff, pay method and remark sent: ours or a colleague's (nothing shows who), unclear: the user's choice; none on a page shorter than full: not taken; a full page: unclear",
+  read: offlineOrdersOfStudent,
+  readAfter: newOfflineOrdersOfStudent,
+  compare: (order, before, after) =>
+    newRowVerdict(before, after, {
+      idOf: (row) => row.orderSn,
+      ours: () => false,
+      like: (row) => likeEntry(order, row),
+      pageSize: orderPageSize,
+    }),
+  found: (order, before, after) => {
+    const seen = new Set(before.map((row) => row.orderSn));
+    const like = after.filter((row) => !seen.has(row.orderSn) && likeEntry(order, row));
+    if (like.length === 0)
+      return `该学员的订单超过${orderPageSize}笔，未能确认其中是否有本次订单，请在订单列表核对`;
+    return like
+      .map(
+        (row) =>
+          `已有一笔相同的订单：${row.userName} ${row.goodsTitle} 应收${yuan(row.receivablePrice)}，${row.receiveSchoolName}（${row.orderTime}）`,
+      )
+      .join('\n');
+  },
+};
+
+/** The student an entry is for: an owed look belongs to their orders. */
+const offlineEntryRecord = (order: OrderMap) => `offline-orders:${textOf(studentOf(order).mobile)}`;
+
+export const addOrderWrite = declareWrite({
+  name: '报名收费',
+  path: `${lumoorder}/orderEntryProt`,
+  send: (order: OrderMap, path: string) => commitOf(path, order),
+  record: offlineEntryRecord,
+  proof: offlineEntryLook,
+});
+
+/** An order entered on behalf of another school's staff. */
+export const replaceAddOrderWrite = declareWrite({
+  name: '代录报名',
+  path: `${lumoorder}/proxyOrderEntryProt`,
+  send: (order: OrderMap, path: string) => commitOf(path, order),
+  record: offlineEntryRecord,
+  proof: offlineEntryLook,
+});
+
+const orderBlock = (d: OrderDetailsNew) => d.vqOrderDetailVO;
+
+/** What the unpaid edit sends that an order's detail shows. */
+const unpaidEditFields: readonly EditedField<OrderDetailsNew>[] = [
+  { key: 'goodsMasterId', label: '商品', shown: (d) => d.vqOrderGoodsVO?.goodsMasterId },
+  { key: 'receivablePrice', label: '应收金额', shown: (d) => orderBlock(d)?.receivablePrice, money: true },
+  { key: 'thirdPay', label: '收款金额', shown: (d) => orderBlock(d)?.thirdPay, money: true },
+  { key: 'thirdType', label: '收款方式', shown: (d) => orderBlock(d)?.thirdType },
+  { key: 'payeeUserId', label: '收款人', shown: (d) => orderBlock(d)?.payeeUserId },
+  { key: 'drawerUserId', label: '开票人', shown: (d) => orderBlock(d)?.drawerUserId },
+  { key: 'receiveSchoolId', label: '收款分校', shown: (d) => orderBlock(d)?.receiveSchoolId },
+  { key: 'learnSchoolId', label: '上课分校', shown: (d) => orderBlock(d)?.learnSchoolId },
+  { key: 'registerSchoolName', label: '报到分校', shown: (d) => orderBlock(d)?.registerSchoolName },
+  {
+    key: 'teachingMaterialPrice',
+    label: '教材费',
+    shown: (d) => orderBlock(d)?.teachingMaterialPrice,
+    money: true,
+  },
+  { key: 'roomPrice', label: '住宿费', shown: (d) => orderBlock(d)?.roomPrice, money: true },
+  { key: 'otherPrice', label: '其他费用', shown: (d) => orderBlock(d)?.otherPrice, money: true },
+  { key: 'reduceMoney', label: '直减金额', shown: (d) => orderBlock(d)?.reduceMoney, money: true },
+  { key: 'discount', label: '折扣', shown: (d) => orderBlock(d)?.discount, money: true },
+  { key: 'payerType', label: '付款人类型', shown: (d) => orderBlock(d)?.payerType },
+  { key: 'payerName', label: '付款人', shown: (d) => orderBlock(d)?.payerName },
+  { key: 'payerPhone', label: '付款人电话', shown: (d) => orderBlock(d)?.payerPhone },
+  { key: 'payerIdNumber', label: '付款人证件号', shown: (d) => orderBlock(d)?.payerIdNumber },
+  { key: 'payerRelation', label: '付款人关系', shown: (d) => orderBlock(d)?.payerRelation },
+  { key: 'voucherUrls', label: '凭证', shown: (d) => orderBlock(d)?.voucherUrls },
+  { key: 'orderRemark', label: '备注', shown: (d) => orderBlock(d)?.orderRemark },
+];
+
+export const editNonPaymentOrderWrite = declareWrite({
+  name: '编辑待付款订单',
+  path: `${lumoorder}/updatePendingPaymentOrderProt`,
+  send: (order: OrderMap, path: string) => commitOf(path, order),
+  record: (order) => `order:${textOf(order.orderSn)}`,
+  proof: editLook<OrderMap, OrderDetailsNew>(
+    (order) => getOrderNormalDetail(textOf(order.orderSn)),
+    (d) => orderBlock(d)?.orderStatus,
+    unpaidEditFields,
+    'order',
+  ),
+});
+
+/** What the partly paid edit sets: the offer, the three fees and the remark, as the order shows them. */
+const partPaidEditFields: readonly EditedField<OrderDetailsNew>[] = unpaidEditFields.filter((f) =>
+  ['teachingMaterialPrice', 'roomPrice', 'otherPrice', 'reduceMoney', 'discount', 'orderRemark'].includes(
+    f.key,
+  ),
+);
+
+type PartPaidState = Record<string, string>;
+
+async function partPaidStateOf(order: OrderMap): Promise<PartPaidState> {
+  const detail = await getOrderNormalDetail(textOf(order.orderSn));
+  return Object.fromEntries(
+    partPaidEditFields.map((f) => [
+      f.key,
+      f.money ? textOf(f.shown(detail) ?? '0') : textOf(f.shown(detail)),
+    ]),
+  );
+}
+
+/** Whether the order holds every value the partly paid edit sent. */
+const partPaidAsSent = (order: OrderMap, state: PartPaidState) =>
+  partPaidEditFields
+    .filter((f) => order[f.key] !== undefined)
+    .every((f) => (f.money ? sameMoney(state[f.key], order[f.key]) : state[f.key] === textOf(order[f.key])));
+
+/** True once the back end took the edit (a refusal fails the call). */
+export const editPartPaymentOrderWrite = declareWrite({
+  name: '编辑部分付款订单',
+  path: `${lumoorder}/updateUnPendingPaymentOrderProt`,
+  send: async (order: OrderMap, path: string): Promise<boolean> => {
+    const response = await http.post(path, order);
+    return response.code === '10000';
+  },
+  record: (order) => `order:${textOf(order.orderSn)}`,
+  proof: {
+    kind: 'resend',
+    says: "it sets the order's offer, fees and remark to the values sent: read first, and after an unknown outcome read again: as sent, taken; as in the copy, sent again; otherwise unclear: the user's choice",
+    check: {
+      read: partPaidStateOf,
+      compare: (order, before, after) =>
+        setVerdict(
+          before,
+          after,
+          (state) => partPaidAsSent(order, state),
+          (a, b) => JSON.stringify(a) === JSON.stringify(b),
+        ),
+      found: (_order, before, after) => {
+        const changed = partPaidEditFields.filter((f) => before[f.key] !== after[f.key]).map((f) => f.label);
+        return `订单的${changed.join('、') || '内容'}已被修改为其他内容，可能是同事的修改`;
+      },
+    },
+  },
+});
+
+/** Deletes a normal order; "删除成功" once it is gone. */
+export const deleteNormalOrderWrite = deleteOrderWrite('删除订单', `${lumoorder}/delOrderProt`);

@@ -1,0 +1,106 @@
+import { declareWrite, type WriteLook } from '@/basic/declared_write';
+import { http } from '@/http/lm_http_client';
+import { OrderCommit } from '@/http/rep/order_commit';
+import { decimalOrZero } from '@/utils/num_util';
+
+/** What the offline order writes share: a body as a map, the texts and amounts their looks compare. */
+export type OrderMap = Record<string, unknown>;
+
+export const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
+
+export const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+export const sameMoney = (a: unknown, b: unknown) =>
+  decimalOrZero(textOf(a)).equals(decimalOrZero(textOf(b)));
+
+/** An amount as the user reads it: "¥6800.00". */
+export const yuan = (value: unknown) => `¥${decimalOrZero(textOf(value)).toFixed(2)}`;
+
+export async function commitOf(path: string, body: OrderMap): Promise<OrderCommit> {
+  const response = await http.post(path, body);
+  return OrderCommit.fromJson(response.data);
+}
+
+/** A field an edit sends, as the record read back shows it. */
+export interface EditedField<D> {
+  /** The key the edit sends it under. */
+  key: string;
+  /** Its caption, as the user reads it. */
+  label: string;
+  shown(record: D): unknown;
+  /** Amounts compare by value: "10" and "10.00" alike. */
+  money?: boolean;
+}
+
+/** What an edit's look reads of the record, field by field, and the edit the copy was read for. */
+export interface EditState {
+  shown: Record<string, string>;
+  /** Whatever the record says of its progress (its status): an edit moves it on. */
+  status: string;
+  sent: string;
+}
+
+const fieldValue = (value: unknown, money: boolean | undefined) =>
+  money ? decimalOrZero(textOf(value)).toFixed() : textOf(value);
+
+/**
+ * How an edit of a stored order (or refund, transfer) is found: every field it sends that the
+ * record shows, and the record's status, read back. As in the copy: not taken. Changed, as sent or
+ * not: nothing shows whose the change is, so unclear, with what changed. A copy read for another
+ * edit of the record finds nothing of this one: not taken unless the record holds this one.
+ */
+export function editLook<A extends OrderMap, D>(
+  readRecord: (args: A) => Promise<D>,
+  statusOf: (record: D) => unknown,
+  fields: readonly EditedField<D>[],
+  what: string,
+): WriteLook<A, EditState> {
+  const sentFields = (args: A) => fields.filter((f) => args[f.key] !== undefined);
+  const sentKey = (args: A) =>
+    JSON.stringify(sentFields(args).map((f) => [f.key, fieldValue(args[f.key], f.money)]));
+  const asSent = (args: A, state: EditState) =>
+    sentFields(args).every((f) => state.shown[f.key] === fieldValue(args[f.key], f.money));
+  const changed = (before: EditState, after: EditState) =>
+    fields.filter((f) => before.shown[f.key] !== after.shown[f.key]).map((f) => f.label);
+  const same = (before: EditState, after: EditState) =>
+    before.status === after.status && changed(before, after).length === 0;
+  return {
+    kind: 'look',
+    says: `every field sent that the ${what} shows, and its status, read back: as in the copy, not taken; changed, as sent or not, unclear (nothing shows who): the user's choice`,
+    read: async (args) => {
+      const record = await readRecord(args);
+      const shown: Record<string, string> = {};
+      for (const f of fields) shown[f.key] = fieldValue(f.shown(record), f.money);
+      return { shown, status: textOf(statusOf(record)), sent: sentKey(args) };
+    },
+    compare: (args, before, after) => {
+      if (before.sent !== sentKey(args)) return asSent(args, after) ? 'unclear' : 'not taken';
+      return same(before, after) ? 'not taken' : 'unclear';
+    },
+    found: (args, before, after) => {
+      const labels = changed(before, after);
+      const what = labels.length > 0 ? `${labels.join('、')}已有变动` : '状态已有变动';
+      return asSent(args, after)
+        ? `${what}，与本次保存的内容一致，可能是本次或同事的保存`
+        : `${what}，与本次保存的内容不同，无法确认是否为本次保存`;
+    },
+  };
+}
+
+/** Deletes an order of a list; a second delete is refused as "订单不存在". */
+export function deleteOrderWrite(name: string, path: string) {
+  return declareWrite({
+    name,
+    path,
+    send: async (orderSn: string) => {
+      await http.post(path, { orderSn });
+    },
+    record: (orderSn) => `order:${orderSn}`,
+    proof: {
+      kind: 'done refusal',
+      says: 'deleted again, refused as "订单不存在": taken',
+      refusals: ['订单不存在'],
+    },
+    successText: '删除成功',
+  });
+}

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { WriteUnchecked, WriteUnsure } from '@/basic/declared_write';
+import { WriteUnchecked, WriteUnclear } from '@/basic/declared_write';
 import { checkOrderRequest } from '@/basic/form/form_check';
 import { kOrderDialog } from '@/basic/form/order_form_config';
 import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
@@ -110,7 +110,7 @@ export function ClientOrderAddPage({ mobile, verify = false }: ClientOrderAddPag
       barrierDismissible: false,
       // The form stays over the lead's orders, reloaded: its next submit looks first.
       onFailure: (failure) => {
-        if (failure instanceof WriteUnsure || failure instanceof WriteUnchecked)
+        if (failure instanceof WriteUnclear || failure instanceof WriteUnchecked)
           EventBus.instance.emit(RefreshClientOrder.offLine);
       },
       onSuccess: (sent) => {

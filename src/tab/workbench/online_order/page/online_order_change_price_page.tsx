@@ -1,4 +1,3 @@
-import { WriteUnsure } from '@/basic/declared_write';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
@@ -269,8 +268,6 @@ export function OnlineOrderChangePricePage({ orderSn }: OnlineOrderChangePricePa
     await showLoadingWithBlock(() => model.submit(params), {
       barrierDismissible: false,
       onSuccess: leave,
-      // The order is reloaded for the user to check.
-      onFailure: (failure) => failure instanceof WriteUnsure && leave(),
     });
   });
 

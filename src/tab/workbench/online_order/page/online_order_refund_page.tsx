@@ -1,4 +1,4 @@
-import { WriteUnsure } from '@/basic/declared_write';
+import { WriteUnchecked, WriteUnclear } from '@/basic/declared_write';
 import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
@@ -174,7 +174,9 @@ export function AddOnlineOrderRefundPage({ userMobile, orderSn, source }: AddOnl
       barrierDismissible: false,
       onSuccess: backToOrders,
       // The form stays, over the orders reloaded for the user to check.
-      onFailure: (failure) => failure instanceof WriteUnsure && reloadAfterSaleOrders(source),
+      onFailure: (failure) =>
+        (failure instanceof WriteUnclear || failure instanceof WriteUnchecked) &&
+        reloadAfterSaleOrders(source),
     });
   });
 

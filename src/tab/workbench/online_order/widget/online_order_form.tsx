@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { WriteUnsure } from '@/basic/declared_write';
+import { WriteUnchecked, WriteUnclear } from '@/basic/declared_write';
 import { LoadingStatus } from '@/basic/model/load_data_notifier';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
@@ -163,7 +163,8 @@ export function OnlineOrderForm({ entry, mobile }: OnlineOrderFormProps) {
         pop();
       },
       // The form stays, over the orders reloaded for the user to check.
-      onFailure: (failure) => failure instanceof WriteUnsure && reloadOrders(),
+      onFailure: (failure) =>
+        (failure instanceof WriteUnclear || failure instanceof WriteUnchecked) && reloadOrders(),
     });
   });
 

@@ -1,4 +1,3 @@
-import { WriteUnsure } from '@/basic/declared_write';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
@@ -97,8 +96,6 @@ export function ClientOnlineOrderSupplementaryBottomWidget({ args }: { args: Sup
           if (sent) close(true);
           else showLMToast(voucherUploadFailedText);
         },
-        // The order is reloaded for the user to check.
-        onFailure: (failure) => failure instanceof WriteUnsure && close(true),
       },
     );
   });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { type DeclaredWrite, WriteUnchecked, WriteUnsure } from '@/basic/declared_write';
+import { type DeclaredWrite, WriteUnchecked, WriteUnclear } from '@/basic/declared_write';
 import type { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import { singleTaper } from '@/common/time_pressure';
 import type { OrderDetailsNew } from '@/http/rep/order_details_new';
@@ -66,36 +66,42 @@ export async function sendOrderWrite<A, R>(
   write: DeclaredWrite<A, R>,
   args: A,
   onSuccess: (reply: R) => void,
+  onNext?: (next: unknown) => void,
 ): Promise<void> {
   let passed = false;
   singleTaper.hit(() => {
     passed = true;
   });
   if (!passed) return;
-  await sendOrderWriteOnce(write, args, onSuccess);
+  await sendOrderWriteOnce(write, args, onSuccess, onNext);
 }
 
 /**
  * Sends a declared order write under a box that a tap cannot close; `onSuccess` runs with the
  * reply. A write found taken after a lost reply takes the user back to the order lists, reloaded.
- * One whose outcome is not yet known, or cannot be told, keeps its form over the lists reloaded
- * for the user to check: its next submit looks first and sends nothing the order already holds.
+ * One whose outcome is not yet known, or that the user chose to check, keeps its form with what was
+ * typed over the lists reloaded for the user to check; `onNext` opens the next step the user chose
+ * from what was found (a fee's open payment).
  */
 export async function sendOrderWriteOnce<A, R>(
   write: DeclaredWrite<A, R>,
   args: A,
   onSuccess: (reply: R) => void,
+  onNext?: (next: unknown) => void,
 ): Promise<void> {
   await showLoadingWithBlock(() => write.run(args), {
     barrierDismissible: false,
     onSuccess: (sent) => (sent.confirmed ? backToOrderLists() : onSuccess(sent.value)),
-    onFailure: reloadOnUnknownOutcome,
+    onFailure: (failure) => {
+      reloadOnUnknownOutcome(failure);
+      if (failure instanceof WriteUnclear && failure.next !== undefined) onNext?.(failure.next);
+    },
   });
 }
 
-/** Reloads the order lists under a form whose write's outcome is not yet known or cannot be told. */
+/** Reloads the order lists under a form whose write's outcome is not yet known or left to check. */
 export function reloadOnUnknownOutcome(failure: unknown): void {
-  if (failure instanceof WriteUnsure || failure instanceof WriteUnchecked) reloadOrderLists();
+  if (failure instanceof WriteUnclear || failure instanceof WriteUnchecked) reloadOrderLists();
 }
 
 /** Reloads the three order lists of the order home. */

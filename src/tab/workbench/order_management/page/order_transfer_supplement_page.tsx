@@ -29,6 +29,7 @@ import { newPage } from '@/widget/route/navigation';
 import { loadSchoolPayTypes, OrderEditFrame, OrderStudentCard, sendOrderWrite } from './order_edit_common';
 import { popUntilCurrentPage } from './order_management_page';
 import { PayPage } from './pay_page';
+import { openFoundPayment } from './repair_charge_fee_page';
 
 /** "补费" of a completed transfer: what is still owed, sent to audit or collected by QR code. */
 export function OrderTransferSupplementPage({ orderSn }: { orderSn: string }) {
@@ -51,16 +52,21 @@ export function OrderTransferSupplementPage({ orderSn }: { orderSn: string }) {
       return;
     }
     const map = transferSupplementMap(orderSn, payment, detail.data?.vqOrderDetailVO?.orderRemark);
-    await sendOrderWrite(supplementTransferOrderWrite, map, (commit) => {
-      const qr = commit.qrCodeVO;
-      if (commit.isAudit === 1 || !qr) {
-        if (commit.isAudit !== 1) showLMToast('提交成功');
-        void orderTransferListModel.refresh();
-        popUntilCurrentPage();
-        return;
-      }
-      void newPage(<PayPage orderSn={qr.orderSn ?? ''} paymentSn={qr.paymentSn} source="transfer" />);
-    });
+    await sendOrderWrite(
+      supplementTransferOrderWrite,
+      map,
+      (commit) => {
+        const qr = commit.qrCodeVO;
+        if (commit.isAudit === 1 || !qr) {
+          if (commit.isAudit !== 1) showLMToast('提交成功');
+          void orderTransferListModel.refresh();
+          popUntilCurrentPage();
+          return;
+        }
+        void newPage(<PayPage orderSn={qr.orderSn ?? ''} paymentSn={qr.paymentSn} source="transfer" />);
+      },
+      (next) => openFoundPayment(next, 'transfer'),
+    );
   });
 
   const amount = decimalOrZero(payment.supplementMoney);

@@ -7,9 +7,9 @@ import type { OrderDetailsNew } from '@/http/rep/order_details_new';
 import { Payee } from '@/http/rep/payee';
 import { schoolConfigModel } from '@/model/school_config_model';
 import { userModel } from '@/model/user_model';
-import { repairFeeWrite } from '@/repository/order_fee_repository';
+import { openFeePaymentOf, repairFeeWrite } from '@/repository/order_fee_repository';
 import { OrderPaymentInfoModel } from '@/tab/workbench/order_kit/model/order_payment_info_model';
-import { OrderType } from '@/tab/workbench/order_kit/order_resource';
+import { OrderType, type PaySource } from '@/tab/workbench/order_kit/order_resource';
 import styles from '@/tab/workbench/order_kit/page/add_order_page.module.css';
 import { showPackageInfoSheet } from '@/tab/workbench/order_kit/widget/bottom_sheet_package_info_widget';
 import { OrderCollectBarWidget } from '@/tab/workbench/order_kit/widget/order_bottom_pay_widget';
@@ -44,6 +44,12 @@ import {
 } from './order_edit_common';
 import { popUntilCurrentPage } from './order_management_page';
 import { PayPage } from './pay_page';
+
+/** The QR payment of a fee's open payment the user chose to collect from what its look found. */
+export function openFoundPayment(next: unknown, source: PaySource): void {
+  const payment = openFeePaymentOf(next);
+  if (payment) void newPage(<PayPage orderSn={payment.orderSn} source={source} />);
+}
 
 /** After a fee: home unless it is to be collected and needs no approval, else its QR payment. */
 export function afterFee(commit: OrderCommit, collect: boolean): void {
@@ -156,7 +162,12 @@ export function RepairChargeFeePage({ orderSn }: { orderSn: string }) {
       return;
     }
     const fee = repairFeeMap(orderSn, payment, remark, vouchers.current);
-    await sendOrderWrite(repairFeeWrite, fee, (commit) => afterFee(commit, collect));
+    await sendOrderWrite(
+      repairFeeWrite,
+      fee,
+      (commit) => afterFee(commit, collect),
+      (next) => openFoundPayment(next, 'order'),
+    );
   });
 
   return (

@@ -28,7 +28,7 @@ import { showGoodsListSheet } from '@/widget/goods/lm_bottom_sheet_goods_list';
 import { showLMToast } from '@/widget/lm_toast';
 import { PageFrame } from '@/widget/page_frame';
 import { ChooseOrderTile, LookupStudentCard, SaveAction, sendOrderWrite } from './order_edit_common';
-import { afterFee } from './repair_charge_fee_page';
+import { afterFee, openFoundPayment } from './repair_charge_fee_page';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
@@ -124,7 +124,12 @@ export function ReplaceRepairFeePage({ student }: { student: Record<string, unkn
     }
     payment.verifyPayType();
     const fee = replaceRepairFeeMap(chosen.orderSn, payment);
-    await sendOrderWrite(replaceRepairFeeWrite, fee, (commit) => afterFee(commit, collect));
+    await sendOrderWrite(
+      replaceRepairFeeWrite,
+      fee,
+      (commit) => afterFee(commit, collect),
+      (next) => openFoundPayment(next, 'order'),
+    );
   });
 
   const schoolId = chosen?.receiveSchoolId;

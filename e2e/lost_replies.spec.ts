@@ -1,4 +1,4 @@
-import { expect, type Locator, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import {
   demoBackend,
   detailTab,
@@ -36,6 +36,16 @@ const unknownText = '网络中断，提交结果未知，正在核对';
 const confirmedText = '核对完成，已提交成功';
 /** Said when the record holds the write, ours or a colleague's like it. */
 const unclearText = '无法确认是否已提交，请核对后再操作';
+
+/** The question asked when a write's outcome cannot be told: what was found, and the two answers. */
+function choiceAsked(page: Page) {
+  return {
+    title: page.getByText('无法确认是否已提交', { exact: true }),
+    found: page.getByRole('dialog').filter({ hasText: '无法确认是否已提交' }),
+    check: page.getByRole('button', { name: '返回核对' }),
+    send: page.getByRole('button', { name: '已核对，仍要提交' }),
+  };
+}
 
 /**
  * Loses the reply of the form's write, taps its submit, and once the screen has answered taps the
@@ -79,16 +89,22 @@ test.describe('a write whose reply is lost is looked at, never sent twice', () =
     await servedOnce(rows, writePaths.follow);
   });
 
-  test('"请假审批" without a picture, the reply lost: nothing tells ours from a colleague\'s, so unclear; the request is reloaded, shown approved, sent once', async ({
+  test('"请假审批" without a picture, the reply lost: nothing tells ours from a colleague\'s, so the user is asked; kept to check, the sheet keeps the opinion over the reloaded list, sent once', async ({
     page,
   }) => {
     const form = await fillApproval(page, '网络断开前的审批意见');
     await demoBackend.dropNextReply(page, writePaths.approve);
     await tapPastThrottle(form.submit);
-    await expect(toast(page, unclearText)).toBeVisible();
+    const question = choiceAsked(page);
+    await expect(question.title).toBeVisible();
+    await expect(question.found).toContainText('该请假已同意，意见「网络断开前的审批意见」');
+    await page.screenshot({ path: 'test-results/lost-reply-approval-asked.png' });
+    await question.check.tap();
+    await expect(question.title).toHaveCount(0);
+    await expect(page.getByPlaceholder('请输入审批意见（选填）')).toHaveValue('网络断开前的审批意见');
     await expect(toast(page, confirmedText)).toHaveCount(0);
-    await expect(page.getByPlaceholder('请输入审批意见（选填）')).toHaveCount(0);
-    const passed = topPage(page).getByTestId('leave-card').filter({ hasText: '网络断开前的审批意见' });
+    // The list under the sheet, reloaded for the check.
+    const passed = page.getByTestId('leave-card').filter({ hasText: '网络断开前的审批意见' });
     await expect(passed).toContainText('已同意');
     await servedOnce(passed, writePaths.approve);
   });
@@ -211,36 +227,45 @@ test.describe("a gateway's 504 page after the back end took a write is looked at
     await expect(toast(page, confirmedText)).toBeVisible();
   }
 
-  test('"提交请假" without a picture, the leave taken, a 504 page: told unclear, never a failure, back on the reloaded list, one request', async ({
+  test('"提交请假" without a picture, the leave taken, a 504 page: asked with the request found, never a failure; kept to check, the form keeps everything, a second tap asks again and sends nothing', async ({
     page,
   }) => {
     const form = await fillNewLeave(page, '网关超时前的请假');
     await demoBackend.gatewayNextReply(page, writePaths.addLeave);
     await tapPastThrottle(form.submit);
-    await expect(toast(page, unclearText)).toBeVisible();
+    const question = choiceAsked(page);
+    await expect(question.found).toContainText('李雨桐新增了1条请假');
+    await expect(question.found).toContainText('网关超时前的请假');
     await page.screenshot({ path: 'test-results/gateway-page-leave.png' });
-    await expect(topPage(page).getByText('添加请假')).toHaveCount(0);
-    const rows = topPage(page).getByTestId('leave-card').filter({ hasText: '网关超时前的请假' });
-    await expect(rows).toHaveCount(1);
-    await expect(rows).toContainText('李雨桐');
-    await servedOnce(rows, writePaths.addLeave);
+    await question.check.tap();
+    const leaveForm = topPage(page);
+    await expect(leaveForm.getByText('添加请假')).toBeVisible();
+    await expect(leaveForm.getByLabel('请假事由')).toHaveValue('网关超时前的请假');
+    await expect(leaveForm.getByText('2027考研数学全程班1期')).toBeVisible();
+    await expect(leaveForm.getByText('单次普通请假')).toBeVisible();
+    // Submitted again from the form kept: looked at again, asked again, not sent.
+    await tapPastThrottle(form.submit);
+    await expect(question.title).toBeVisible();
+    await question.check.tap();
+    await expect(leaveForm.getByLabel('请假事由')).toHaveValue('网关超时前的请假');
+    expect(await demoBackend.served(page, writePaths.addLeave)).toBe(1);
     await expect(toast(page, '服务器连接异常，请稍后重试')).toHaveCount(0);
   });
 
-  test('"请假审批" without a picture, a 504 page: told unclear, never a failure, the sheet closed, the request approved once', async ({
+  test('"请假审批" without a picture, a 504 page: asked, never a failure; sent again knowingly, sent once more and its refusal as already approved told, the opinion kept', async ({
     page,
   }) => {
     const form = await fillApproval(page, '网关超时前的审批意见');
     await demoBackend.gatewayNextReply(page, writePaths.approve);
     await tapPastThrottle(form.submit);
-    await expect(toast(page, unclearText)).toBeVisible();
-    await expect(page.getByPlaceholder('请输入审批意见（选填）')).toHaveCount(0);
-    const passed = topPage(page).getByTestId('leave-card').filter({ hasText: '网关超时前的审批意见' });
-    await expect(passed).toHaveCount(1);
-    await expect(passed).toContainText('已同意');
-    await expect(passed.getByRole('button', { name: '去审批' })).toHaveCount(0);
-    await servedOnce(passed, writePaths.approve);
-    await expect(toast(page, '该请假已审批')).toHaveCount(0);
+    const question = choiceAsked(page);
+    await expect(question.found).toContainText('网关超时前的审批意见');
+    await question.send.tap();
+    await expect(toast(page, '该请假已审批')).toBeVisible();
+    expect(await demoBackend.served(page, writePaths.approve)).toBe(2);
+    await expect(page.getByPlaceholder('请输入审批意见（选填）')).toHaveValue('网关超时前的审批意见');
+    await expect(toast(page, confirmedText)).toHaveCount(0);
+    await expect(toast(page, '服务器连接异常，请稍后重试')).toHaveCount(0);
   });
 
   test('"课时确认": the period confirmed, a 504 page: resent, its "已确认" refusal told as taken, the card no longer offers it', async ({
@@ -274,7 +299,7 @@ test.describe("a gateway's 504 page after the back end took a write is looked at
     await servedOnce(rows, writePaths.follow);
   });
 
-  test('客户详情 "发短信": found in the lead\'s SMS records: told taken, the sheet closes, one SMS', async ({
+  test('客户详情 "发短信", a 504 page: the records name the sender by name only, so the user is asked with the SMS found; kept to check, the sheet keeps the values, a second tap asks again and sends nothing', async ({
     page,
   }) => {
     await openOwnLead(page);
@@ -284,16 +309,26 @@ test.describe("a gateway's 504 page after the back end took a write is looked at
     await expect(sent).toHaveCount(0);
     await topPage(page).locator('[class*="actionBar"]').getByText('发短信').tap();
     const form = await fillConsultSms(page);
-    await sendPastGateway(form, writePaths.sms);
+    await demoBackend.gatewayNextReply(page, writePaths.sms);
+    await tapPastThrottle(form.submit);
+    const question = choiceAsked(page);
+    await expect(question.found).toContainText('已有一条相同内容的短信');
+    await expect(question.found).toContainText('王晓明');
     await page.screenshot({ path: 'test-results/gateway-page-sms.png' });
-    // Not sent again: the sheet is gone, and the reloaded tab shows the SMS once.
-    await expect(form.sheet).toHaveCount(0);
-    await expect(sent).toHaveCount(1);
-    await servedOnce(sent, writePaths.sms);
+    await question.check.tap();
+    await expect(question.title).toHaveCount(0);
+    await expect(form.sheet.getByPlaceholder('请输入课程名称')).toHaveValue('教资笔试');
+    // Submitted again from the sheet kept: looked at again, asked again, not sent.
+    await tapPastThrottle(form.submit);
+    await expect(question.title).toBeVisible();
+    await question.check.tap();
+    await expect(form.sheet.getByPlaceholder('请输入微信号')).toHaveValue('lumo2026');
+    expect(await demoBackend.served(page, writePaths.sms)).toBe(1);
+    await expect(toast(page, confirmedText)).toHaveCount(0);
     await expect(toast(page, '发送成功')).toHaveCount(0);
   });
 
-  test('"批量发短信": found in the leads\' SMS records: told taken, the sheet leaves, the rows are no longer ticked, one SMS each', async ({
+  test('"批量发短信", a 504 page: asked with the SMS found; sent again knowingly, sent once more and told, the sheet leaves, the rows no longer ticked', async ({
     page,
   }) => {
     await signIn(page);
@@ -305,18 +340,23 @@ test.describe("a gateway's 504 page after the back end took a write is looked at
     await rows.nth(1).tap();
     await topPage(page).getByTestId('batch-actions').getByRole('button', { name: '批量发短信' }).tap();
     const form = await fillConsultSms(page);
-    await sendPastGateway(form, writePaths.batchSms);
+    await demoBackend.gatewayNextReply(page, writePaths.batchSms);
+    await tapPastThrottle(form.submit);
+    const question = choiceAsked(page);
+    await expect(question.found).toContainText('已有一条相同内容的短信');
+    await question.send.tap();
+    await expect(toast(page, '已批量发送')).toBeVisible();
     await expect(form.sheet).toHaveCount(0);
     await expect(rows.nth(0)).toHaveAttribute('data-selected', 'false');
     await expect(rows.nth(1)).toHaveAttribute('data-selected', 'false');
-    expect(await demoBackend.served(page, writePaths.batchSms)).toBe(1);
-    await expect(toast(page, '已批量发送')).toHaveCount(0);
+    expect(await demoBackend.served(page, writePaths.batchSms)).toBe(2);
+    await expect(toast(page, confirmedText)).toHaveCount(0);
 
-    // The first lead's SMS records hold the batch's SMS once (the batch page lists as the list does).
+    // The first lead's SMS records hold both sends (the batch page lists as the list does).
     await topPage(page).getByRole('button', { name: '返回' }).tap();
     await leadRows(page).first().tap();
     await detailTab(page, '短信记录').tap();
     await expect(topPage(page).getByTestId('message-row').first()).toBeVisible();
-    await expect(topPage(page).getByTestId('message-row').filter({ hasText: consultSmsText })).toHaveCount(1);
+    await expect(topPage(page).getByTestId('message-row').filter({ hasText: consultSmsText })).toHaveCount(2);
   });
 });

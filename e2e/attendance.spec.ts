@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
   dayText,
+  demoBackend,
   historyInStep,
   passTapThrottle,
   postedMaps,
@@ -11,7 +12,7 @@ import {
   topPage,
   topShownPanel,
 } from './kit';
-import { pickField } from './write_forms';
+import { fillNewLeave, pickField, writePaths } from './write_forms';
 
 const calendarArea = (page: Page) => topPage(page).getByTestId('calendar-area');
 const cards = (page: Page) => topPage(page).getByTestId('attendance-card');
@@ -396,5 +397,24 @@ test.describe('leave', () => {
       leaveSchool: 2,
       destination: '回家',
     });
+  });
+
+  test('提交请假 with a picture, a 504 page while the back end is still at work: the form keeps everything, picture too; once landed, the next tap finds it, one request', async ({
+    page,
+  }) => {
+    const form = await fillNewLeave(page, '网关超时时带图的请假');
+    await addPicture(page);
+    await demoBackend.lateNextReply(page, writePaths.addLeave);
+    await tapPastThrottle(form.submit);
+    await expect(toast(page, /^提交结果尚未确定，请\d+秒后再次提交，提交时将先核对$/)).toBeVisible();
+    await expect(topPage(page).getByLabel('请假事由')).toHaveValue('网关超时时带图的请假');
+    await expect(topPage(page).getByText('2027考研数学全程班1期')).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: '删除' })).toHaveCount(1);
+    await demoBackend.landLateWrites(page);
+    // The same picture, not uploaded again, is what tells the request found as this one.
+    await tapPastThrottle(form.submit);
+    await expect(toast(page, '核对完成，已提交成功')).toBeVisible();
+    await expect(topPage(page).getByText('添加请假')).toHaveCount(0);
+    expect(await demoBackend.served(page, writePaths.addLeave)).toBe(1);
   });
 });

@@ -1,5 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
-import { passTapThrottle, scrollUntil, sheet, startAndLogIn, tapPastThrottle, toast, topPage } from './kit';
+import {
+  demoBackend,
+  passTapThrottle,
+  scrollUntil,
+  sheet,
+  startAndLogIn,
+  tapPastThrottle,
+  toast,
+  topPage,
+} from './kit';
 
 const room = (page: Page) =>
   page.locator('[data-tab="work"]').getByRole('button', { name: '布置作业', exact: true });
@@ -694,5 +703,29 @@ test.describe('question markup stays in its box', () => {
     );
     expect(hit).toBe('返回');
     await page.screenshot({ path: 'test-results/question-pinned-box.png' });
+  });
+});
+
+test.describe('a homework whose reply is lost', () => {
+  test("a 504 page after it was taken: the list shows no one's task as theirs, so the user is asked with what was found; kept to check, the form keeps everything, sent once", async ({
+    page,
+  }) => {
+    const savePath = '/lumoeducenter/xeAssignment/saveAssignmentProt';
+    await startByClass(page, '网关超时前的作业', [0]);
+    await page.getByLabel('作业内容').fill('背诵第三章');
+    await page.getByText('请选择截止时间').tap();
+    await visibleButton(page, '确定').tap();
+    await demoBackend.gatewayNextReply(page, savePath);
+    await tapPastThrottle(submit(page));
+    const question = page.getByRole('dialog').filter({ hasText: '无法确认是否已提交' });
+    await expect(question).toContainText('作业列表中新增了1份作业「网关超时前的作业」');
+    await page.screenshot({ path: 'test-results/homework-asked.png' });
+    await question.getByRole('button', { name: '返回核对' }).tap();
+    await expect(question).toHaveCount(0);
+    await expect(page.getByLabel('作业标题')).toHaveValue('网关超时前的作业');
+    await expect(page.getByLabel('作业内容')).toHaveValue('背诵第三章');
+    await expect(page.getByTestId('picked-receiver')).toHaveCount(1);
+    await expect(toast(page, '作业发布成功')).toHaveCount(0);
+    expect(await demoBackend.served(page, savePath)).toBe(1);
   });
 });

@@ -1,5 +1,5 @@
-import { declareWrite } from '@/basic/declared_write';
-import { currentLeadPoolId } from '@/common/signed_in';
+import { declareWrite, setVerdict } from '@/basic/declared_write';
+import { currentLeadPoolId, signedIn } from '@/common/signed_in';
 import { http } from '@/http/lm_http_client';
 import type { LMResponse } from '@/http/lm_response';
 import {
@@ -104,6 +104,33 @@ export interface AccountBinding {
   zcClientType?: number;
 }
 
+/** The platform and the sides a staff member's call seat holds, as its check compares them. */
+interface SeatSeen {
+  enablePlatform: string;
+  hollyClientType: string;
+  zcClientType: string;
+}
+
+const seatText = (value: number | undefined) => (value === undefined ? '' : String(value));
+
+async function seatNow(): Promise<SeatSeen> {
+  const info = await getHollyInfo(signedIn.adminId);
+  return {
+    enablePlatform: seatText(info.enablePlatform),
+    hollyClientType: seatText(info.hollyClientType),
+    zcClientType: seatText(info.zcClientType),
+  };
+}
+
+/** Whether the seat holds every value of the binding sent. */
+function seatAsSent(b: AccountBinding, seen: SeatSeen): boolean {
+  return (
+    seen.enablePlatform === String(b.enablePlatform) &&
+    (b.hollyClientType === undefined || seen.hollyClientType === String(b.hollyClientType)) &&
+    (b.zcClientType === undefined || seen.zcClientType === String(b.zcClientType))
+  );
+}
+
 /** "呼叫坐席": stores which platform is enabled and on which side each account is used. */
 export const seatBindWrite = declareWrite({
   name: '呼叫坐席',
@@ -118,7 +145,21 @@ export const seatBindWrite = declareWrite({
       xl: { seat: '', callbackMobile: '', name: '' },
     }),
   record: () => 'call-seat',
-  proof: { kind: 'resend', says: 'it sets the platform and sides sent: sent again, they stay so' },
+  proof: {
+    kind: 'resend',
+    says: 'it sets the platform and sides sent: read first, sent again only while they are the ones read or sent (else unclear)',
+    check: {
+      read: seatNow,
+      compare: (b, before, after) =>
+        setVerdict(
+          before,
+          after,
+          (seen) => seatAsSent(b, seen),
+          (x, y) => JSON.stringify(x) === JSON.stringify(y),
+        ),
+      found: () => '呼叫坐席已在别处更改，请核对后再操作',
+    },
+  },
   successText: '保存成功',
 });
 

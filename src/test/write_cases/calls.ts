@@ -6,6 +6,7 @@ import {
   seatBindWrite,
 } from '@/repository/client_call_repository';
 import { writeCase } from './index';
+import { asStaff } from './leads';
 
 export const cases = [
   writeCase({
@@ -20,7 +21,12 @@ export const cases = [
   }),
   writeCase({
     write: seatBindWrite,
-    args: (): AccountBinding => ({ enablePlatform: 2, hollyClientType: 1, zcClientType: 0 }),
+    // The seat read first is the signed-in user's own.
+    args: (): AccountBinding => asStaff({ enablePlatform: 2, hollyClientType: 1, zcClientType: 0 }),
     recorded: (b) => (demoCallCenter.seat().enablePlatform === b.enablePlatform ? 1 : 0),
+    // The user's other phone switches the platform back while the reply is lost.
+    changeAfterSending: () => {
+      demoCallCenter.seat().enablePlatform = 4;
+    },
   }),
 ];

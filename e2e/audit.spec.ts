@@ -226,21 +226,25 @@ test.describe('class audit detail after a refused load', () => {
 });
 
 test.describe("an approval past a gateway's 504 page after the back end took it", () => {
-  test('审批管理 "通过": the flow shows it decided by the user as sent, found taken, back on the reloaded home', async ({
+  test('审批管理 "通过": the flow names who decided only by name, so the user is asked with the decision found, the opinion kept', async ({
     page,
   }) => {
     await signIn(page);
     await openRoom(page, '审批管理');
     await chooseType(page, '报班录单');
-    const title = await cards(page).first().locator('span').nth(0).textContent();
     await cards(page).first().tap();
     await topPage(page).getByRole('button', { name: '审批', exact: true }).tap();
     await page.getByLabel('审批意见').fill('网关超时前的审批');
-    await demoBackend.gatewayNextReply(page, '/lumoworkflow/onlineApp/vqOrderAudit/addApprovalOpinionProt');
+    const path = '/lumoworkflow/onlineApp/vqOrderAudit/addApprovalOpinionProt';
+    await demoBackend.gatewayNextReply(page, path);
     await page.getByRole('button', { name: '通过', exact: true }).tap();
-    await expect(toast(page, '核对完成，已提交成功')).toBeVisible();
-    await expect(topPage(page).getByText('审核审批')).toBeVisible();
-    await expect(cards(page).first()).not.toHaveText(title ?? '');
+    const asked = page.getByRole('dialog', { name: '无法确认是否已提交' });
+    await expect(asked.getByText(/已由.+通过（意见：网关超时前的审批/)).toBeVisible();
+    await asked.getByRole('button', { name: '返回核对' }).tap();
+    await expect(asked).toHaveCount(0);
+    await expect(page.getByLabel('审批意见')).toHaveValue('网关超时前的审批');
+    await expect(toast(page, '核对完成，已提交成功')).toHaveCount(0);
     await expect(toast(page, '该审批已处理')).toHaveCount(0);
+    expect(await demoBackend.served(page, path)).toBe(1);
   });
 });

@@ -101,6 +101,37 @@ test.describe('gift cards by number', () => {
   });
 });
 
+test.describe('gift cards by number, the reply lost', () => {
+  test.use({ cameraFile: cardPicture });
+  test('a 504 page after the back end took it: asked with the card found, the form kept; asked again, never sent twice', async ({
+    page,
+  }) => {
+    await openCoupons(page);
+    await topPage(page).getByRole('tab', { name: '输入卡号' }).tap();
+    await chooseType(page, 0, '京东E卡');
+    await chooseNumbers(page, 0, ['JD2026001001']);
+    const phone = topPage(page).getByPlaceholder('请输入学员手机号');
+    await phone.fill('13912345601');
+    await expect(topPage(page).getByRole('textbox', { name: '学员姓名' })).toHaveValue('李雨桐');
+
+    await demoBackend.gatewayNextReply(page, '/lumoeducenter/onlineApp/giftCard/appRedeemCards');
+    await submitButton(page).tap();
+    const asked = page.getByRole('dialog', { name: '无法确认是否已提交' });
+    await expect(asked.getByText(/卡号JD2026001001已核销给13912345601/)).toBeVisible();
+    await asked.getByRole('button', { name: '返回核对' }).tap();
+    await expect(asked).toHaveCount(0);
+    await expect(phone).toHaveValue('13912345601');
+    await expect(topPage(page).getByTestId('coupon-tag').filter({ hasText: 'JD2026001001' })).toBeVisible();
+
+    // Submitted again from the kept form: looked at again and asked, not sent.
+    await submitButton(page).tap();
+    await expect(asked.getByText(/卡号JD2026001001已核销给13912345601/)).toBeVisible();
+    await asked.getByRole('button', { name: '返回核对' }).tap();
+    expect(await demoBackend.served(page, '/lumoeducenter/onlineApp/giftCard/appRedeemCards')).toBe(1);
+    await expect(toast(page, '核对完成，已提交成功')).toHaveCount(0);
+  });
+});
+
 test.describe('gift cards by photo', () => {
   test.use({ cameraFile: cardPicture });
   test('a recognised card, one checked by hand and an album photo, redeemed together', async ({ page }) => {
@@ -218,7 +249,7 @@ const resultPage = (page: Page) => topPage(page).getByTestId('charge-off-result'
 test.describe('points redemption of a waiting order', () => {
   test.use({ cameraFile: qrCameraFile('points-waiting', pointsCode('PW1001')) });
 
-  test('a 504 page after the back end took the redemption: told to check, the order reloaded as redeemed', async ({
+  test('a 504 page after the back end took the redemption: asked with what the order shows, the order reloaded as redeemed', async ({
     page,
   }) => {
     await openPointsRecords(page);
@@ -226,8 +257,10 @@ test.describe('points redemption of a waiting order', () => {
     await expect(topPage(page).getByRole('button', { name: /静安校区/ })).toBeVisible();
     await demoBackend.gatewayNextReply(page, '/lumomarketing/xmPointsWriteOffRecord/addProt');
     await topPage(page).getByRole('button', { name: '立即核销' }).tap();
-    // A colleague's redemption would look the same: never told it was ours.
-    await expect(toast(page, '无法确认是否已提交，请核对后再操作')).toBeVisible();
+    // A colleague's redemption would look the same: never told it was ours, the user checks.
+    const asked = page.getByRole('dialog', { name: '无法确认是否已提交' });
+    await expect(asked.getByText(/该订单已于.*在静安校区核销/)).toBeVisible();
+    await asked.getByRole('button', { name: '返回核对' }).tap();
     await expect(topPage(page).getByText('该订单已核销，请勿重复核销')).toBeVisible();
     await expect(toast(page, '核对完成，已提交成功')).toHaveCount(0);
     await expect(toast(page, '服务器连接异常，请稍后重试')).toHaveCount(0);

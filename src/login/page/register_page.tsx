@@ -15,6 +15,9 @@ import { LoginFormPage, loginFormStyles } from './login_form_page';
 
 const digitsOnly = [typedDigitsFormatter];
 
+/** Said when the registration's outcome cannot be known. */
+export const registerUnsureText = '网络中断，注册结果未知，请登录查看';
+
 /** Creates an account from a mobile number and a password. */
 export function RegisterPage() {
   const [mobile, setMobile] = useState('');
@@ -32,8 +35,10 @@ export function RegisterPage() {
       () => registerWrite.run({ mobile: mobile.trim(), password: password.trim() }),
       {
         onSuccess: () => appNavigator.pop(),
-        // Whether the number was registered is unknown: signing in tells.
-        onFailure: (failure) => failure instanceof WriteUnsure && appNavigator.pop(),
+        // Whether the number was registered is unknown: signing in with it tells. The form stays.
+        onFailure: (failure) => {
+          if (failure instanceof WriteUnsure) showLMToast(registerUnsureText);
+        },
       },
     );
   });

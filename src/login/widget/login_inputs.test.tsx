@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RegisterPage } from '@/login/page/register_page';
+import { gatewayNextReply } from '@demo/traffic';
+import { RegisterPage, registerUnsureText } from '@/login/page/register_page';
 import { SetNewPwdPage } from '@/login/page/set_new_pwd_page';
 import { LmColors } from '@/res/colours';
 import { recordPostedMaps } from '@/test/posted_maps';
@@ -85,6 +86,19 @@ describe('registration and new password', () => {
     act(() => fireEvent.click(screen.getByRole('button', { name: '注册' })));
     await findToast('请输入至少6位密码字母数字符号不限');
     expect(posted).toHaveLength(0);
+  });
+
+  it('registration whose reply is lost keeps what was typed and says to sign in to see', async () => {
+    renderWithNavigator(<RegisterPage />);
+    const account = screen.getByPlaceholderText('请输入用户名或手机号码');
+    type(account, '13700002222');
+    type(screen.getByPlaceholderText('请输入至少6位密码'), 'Abc@1234');
+    act(() => fireEvent.click(screen.getByRole('checkbox', { name: '同意用户协议和隐私政策' })));
+    gatewayNextReply('/lumoadmin/onlineApp/register');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '注册' })));
+    await findToast(registerUnsureText);
+    expect(screen.getByText('新用户注册')).toBeInTheDocument();
+    expect(account).toHaveValue('13700002222');
   });
 
   it('the new password keeps the leading run of letters, digits and "_", at most 20; the rule refuses "_"', async () => {

@@ -33,7 +33,10 @@ async function cancelAccount(code: string): Promise<void> {
     onFailure: (failure) => {
       logD('CancelPage.logout', failure);
       // Not known whether the account is gone: signing in tells.
-      if (failure instanceof WriteUnsure) routeManager.toLoginPage();
+      if (failure instanceof WriteUnsure) {
+        routeManager.toLoginPage();
+        showLMToast('网络中断，注销结果未知，请重新登录查看');
+      }
     },
   });
 }

@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DemoError, route } from '@demo/envelope';
+import { homeworkStore } from '@demo/handlers/homework_store';
 import { demoServer } from '@demo/node';
-import { holdNextReply, releaseHeld } from '@demo/traffic';
+import { dropNextReply, holdNextReply, releaseHeld } from '@demo/traffic';
+import { RefreshHomeworkList } from '@/common/bus_events';
 import { clock } from '@/common/clock';
+import { EventBus } from '@/common/event_bus';
 import { signInDemoStaff } from '@/test/posted_maps';
 import {
   findDialog,
@@ -13,7 +16,10 @@ import {
   systemBack,
   systemBackAsking,
 } from '@/test/render';
+import { askWriteChoice } from '@/widget/dialog/write_choice_dialog';
 import { HomeworkCreatePage } from './homework_create_page';
+
+vi.mock('@/widget/dialog/write_choice_dialog', () => ({ askWriteChoice: vi.fn() }));
 
 beforeEach(signInDemoStaff);
 
@@ -78,5 +84,34 @@ describe('HomeworkCreatePage', () => {
     systemBackAsking();
     await tap(within(await findDialog()).getByText('确定'));
     await closed;
+  });
+
+  it("edit: a colleague's change while the reply is lost is asked about; kept to check, the form stays as typed and the list is reloaded", async () => {
+    vi.mocked(askWriteChoice).mockResolvedValue('check');
+    const reloads: boolean[] = [];
+    const subscription = EventBus.instance.on(RefreshHomeworkList, (e) => reloads.push(e.isWordTask));
+    renderWithNavigator();
+    void pushPage(<HomeworkCreatePage isEdit id="hw1002" hasTimetablePermission hasClassPermission />);
+    await waitFor(() => expect(title().value).toBe('教育学原理 章节测验（2）'));
+    await act(async () => {
+      fireEvent.change(title(), { target: { value: '章节测验（改）' } });
+    });
+    const save = '/lumoeducenter/xeAssignment/saveAssignmentProt';
+    const colleague = ({ request }: { request: Request }) => {
+      if (!new URL(request.url).pathname.endsWith(save)) return;
+      const task = homeworkStore.get().find((h) => h.id === 'hw1002');
+      if (task) task.content = '同事改过的内容';
+    };
+    demoServer.events.on('request:end', colleague);
+    dropNextReply(save);
+    clock.advance(1000);
+    await tap('保存');
+    await waitFor(() => expect(reloads).toEqual([false]));
+    demoServer.events.removeListener('request:end', colleague);
+    subscription.cancel();
+    expect(askWriteChoice).toHaveBeenCalledOnce();
+    expect(vi.mocked(askWriteChoice).mock.calls[0]?.[0].found).toContain('已被他人修改');
+    expect(title().value).toBe('章节测验（改）');
+    expect(screen.getByText('编辑作业')).toBeInTheDocument();
   });
 });

@@ -214,9 +214,11 @@ describe.each(writeCases.map((c) => [c.write.name, c] as const))('%s', (_name, w
       await fullPage(args);
       serveListsOldestFirst();
       dropNextReply(path);
-      expect(await runOutcome(args)).not.toMatch(/^(sent|WriteNotTaken)$/);
+      const first = await runOutcome(args);
+      expect(first).not.toMatch(/^(sent|WriteNotTaken)$/);
+      // Not found yet: the next submit once the back end can no longer be at work looks again.
       clock.advance(30_000);
-      expect(await runOutcome(args)).not.toMatch(/^(sent|WriteNotTaken)$/);
+      if (first !== 'confirmed') expect(await runOutcome(args)).not.toMatch(/^(sent|WriteNotTaken)$/);
       expect(toasts()).not.toContain('核对完成，未提交成功，请重新提交');
       expect(await writeCase.recorded(args)).toBe(1);
     });

@@ -16,7 +16,6 @@ import {
   tapPastThrottle,
   toast,
   topPage,
-  watchToasts,
 } from './kit';
 import {
   consultSmsText,
@@ -34,8 +33,6 @@ import {
 
 const unknownText = '网络中断，提交结果未知，正在核对';
 const confirmedText = '核对完成，已提交成功';
-/** Said when the record holds the write, ours or a colleague's like it. */
-const unclearText = '无法确认是否已提交，请核对后再操作';
 
 /** The question asked when a write's outcome cannot be told: what was found, and the two answers. */
 function choiceAsked(page: Page) {
@@ -180,7 +177,7 @@ test.describe('a write whose reply is lost is looked at, never sent twice', () =
     expect(await demoBackend.served(page, refundPath)).toBe(1);
   });
 
-  test('offline "补费": the fee taken, the reply lost: the form kept, told to check, a second tap sends nothing', async ({
+  test('offline "补费": the fee taken, the reply lost: asked with the open ¥1000; kept to check, the form keeps the amount, a second tap asks again and sends nothing; "去支付" opens its QR payment', async ({
     page,
   }) => {
     const supplementPath = '/lumocoreorder/onlineApp/lumoorder/supplementOrderProt';
@@ -201,19 +198,22 @@ test.describe('a write whose reply is lost is looked at, never sent twice', () =
     await expect(page.getByText('请选择收款方式')).toHaveCount(0);
 
     const collect = page.getByRole('button', { name: '收款', exact: true });
-    const seen = await watchToasts(page);
     await demoBackend.dropNextReply(page, supplementPath);
     await tapPastThrottle(collect);
     // The order shows an open ¥1000, ours or a colleague's: nothing says whose.
-    await expect(toast(page, unclearText)).toBeVisible();
+    const asked = page.getByRole('dialog', { name: '无法确认是否已提交' });
+    await expect(asked).toContainText('已有一笔待付款 ¥1000.00');
     await page.screenshot({ path: 'test-results/lost-reply-fee-kept.png' });
+    await asked.getByRole('button', { name: '返回核对' }).tap();
+    await expect(asked).toHaveCount(0);
     await expect(page.getByText('订单信息')).toBeVisible();
     await expect(page.getByRole('button', { name: /收款金额/ })).toContainText('1000');
-    // Tapped again from the kept form: looked at again, nothing sent.
+    // Tapped again from the kept form: looked at again and asked, nothing sent; now on to its QR.
     await passTapThrottle(page);
     await collect.tap();
-    await expect.poll(async () => (await seen()).filter((text) => text === unclearText).length).toBe(2);
-    await expect(page.getByText('订单信息')).toBeVisible();
+    await asked.getByRole('button', { name: '去支付' }).tap();
+    await expect(page.getByText('扫码支付', { exact: true })).toBeVisible();
+    await expect(topPage(page)).toContainText('1000.00');
     expect(await demoBackend.served(page, supplementPath)).toBe(1);
   });
 });

@@ -16,8 +16,8 @@ const deletePath = '/lumocoreorder/onlineApp/lumoorder/delOrderProt';
 const onlineDetailPath = '/lumoonlineorder/admin/app/coreOrder/getDetailProt';
 const confirmedText = '核对完成，已提交成功';
 const uncheckedText = '暂时无法核对提交结果，再次提交时将先核对';
-/** Said when the record holds the write, ours or a colleague's like it. */
-const unclearText = '无法确认是否已提交，请核对后再操作';
+/** The question asked when the record holds the write, ours or a colleague's like it. */
+const choiceTitle = '无法确认是否已提交';
 const gatewayFailureText = '服务器连接异常，请稍后重试';
 /** Said while the back end may still be at work on a write its look has not found, with the seconds left. */
 const pendingText = /^提交结果尚未确定，请(\d+)秒后再次提交，提交时将先核对$/;
@@ -34,7 +34,7 @@ async function expectPaidOnce(page: Page) {
 }
 
 test.describe("money writes past a gateway's 504 page after the back end took them", () => {
-  test('"报名收费": the order taken, a 504 page: the form kept, told to check, a second tap sends nothing, one order', async ({
+  test('"报名收费": the order taken, a 504 page: asked with the order found; kept to check, the form keeps what was typed, a second tap asks again and sends nothing, one order', async ({
     page,
   }) => {
     await openOfflineOrders(page);
@@ -44,16 +44,20 @@ test.describe("money writes past a gateway's 504 page after the back end took th
     await page.getByLabel('订单备注').fill('网关超时前的报名');
     await choosePayMethod(page);
 
-    const seen = await watchToasts(page);
     await demoBackend.gatewayNextReply(page, entryPath);
     await tapPastThrottle(button(page, '收款'));
     // The student's orders show a new one like it, ours or a colleague's: nothing says whose.
-    await expect(toast(page, unclearText)).toBeVisible();
+    const asked = page.getByRole('dialog', { name: choiceTitle });
+    await expect(asked).toContainText('已有一笔相同的订单：李雨桐');
+    await expect(asked).toContainText('面试封闭特训班');
     await page.screenshot({ path: 'test-results/gateway-page-order-entry.png' });
+    await asked.getByRole('button', { name: '返回核对' }).tap();
+    await expect(asked).toHaveCount(0);
     await expect(page.getByLabel('订单备注')).toHaveValue('网关超时前的报名');
-    // Tapped again from the kept form: looked at again, nothing sent.
+    // Tapped again from the kept form: looked at again and asked again, nothing sent.
     await tapPastThrottle(button(page, '收款'));
-    await expect.poll(async () => (await seen()).filter((text) => text === unclearText).length).toBe(2);
+    await expect(asked).toContainText('已有一笔相同的订单：李雨桐');
+    await asked.getByRole('button', { name: '返回核对' }).tap();
     expect(await demoBackend.served(page, entryPath)).toBe(1);
 
     // Left for the lists, reloaded under the form: the new order once, above the old first.
@@ -66,6 +70,23 @@ test.describe("money writes past a gateway's 504 page after the back end took th
     await expect(orderCards(page).first()).toContainText('面试封闭特训班');
     expect(await orderCards(page).nth(1).getAttribute('data-order-sn')).toBe(before);
     expect(await demoBackend.served(page, entryPath)).toBe(1);
+    await expect(toast(page, gatewayFailureText)).toHaveCount(0);
+  });
+
+  test('"报名收费" after a 504 page, checked and "已核对，仍要提交": sent exactly once more, its QR payment opens', async ({
+    page,
+  }) => {
+    await openOfflineOrders(page);
+    await startKnownStudentEntry(page, /面试封闭特训班/);
+    await page.getByLabel('订单备注').fill('核对后再次报名');
+    await choosePayMethod(page);
+    await demoBackend.gatewayNextReply(page, entryPath);
+    await tapPastThrottle(button(page, '收款'));
+    const asked = page.getByRole('dialog', { name: choiceTitle });
+    await expect(asked).toContainText('已有一笔相同的订单');
+    await asked.getByRole('button', { name: '已核对，仍要提交' }).tap();
+    await expect(page.getByText('扫码支付', { exact: true })).toBeVisible();
+    expect(await demoBackend.served(page, entryPath)).toBe(2);
     await expect(toast(page, gatewayFailureText)).toHaveCount(0);
   });
 

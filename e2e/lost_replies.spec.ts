@@ -299,7 +299,7 @@ test.describe("a gateway's 504 page after the back end took a write is looked at
     await servedOnce(rows, writePaths.follow);
   });
 
-  test('客户详情 "发短信": found in the lead\'s SMS records: told taken, the sheet closes, one SMS', async ({
+  test('客户详情 "发短信", a 504 page: the records name the sender by name only, so the user is asked with the SMS found; kept to check, the sheet keeps the values, a second tap asks again and sends nothing', async ({
     page,
   }) => {
     await openOwnLead(page);
@@ -309,16 +309,26 @@ test.describe("a gateway's 504 page after the back end took a write is looked at
     await expect(sent).toHaveCount(0);
     await topPage(page).locator('[class*="actionBar"]').getByText('发短信').tap();
     const form = await fillConsultSms(page);
-    await sendPastGateway(form, writePaths.sms);
+    await demoBackend.gatewayNextReply(page, writePaths.sms);
+    await tapPastThrottle(form.submit);
+    const question = choiceAsked(page);
+    await expect(question.found).toContainText('已有一条相同内容的短信');
+    await expect(question.found).toContainText('王晓明');
     await page.screenshot({ path: 'test-results/gateway-page-sms.png' });
-    // Not sent again: the sheet is gone, and the reloaded tab shows the SMS once.
-    await expect(form.sheet).toHaveCount(0);
-    await expect(sent).toHaveCount(1);
-    await servedOnce(sent, writePaths.sms);
+    await question.check.tap();
+    await expect(question.title).toHaveCount(0);
+    await expect(form.sheet.getByPlaceholder('请输入课程名称')).toHaveValue('教资笔试');
+    // Submitted again from the sheet kept: looked at again, asked again, not sent.
+    await tapPastThrottle(form.submit);
+    await expect(question.title).toBeVisible();
+    await question.check.tap();
+    await expect(form.sheet.getByPlaceholder('请输入微信号')).toHaveValue('lumo2026');
+    expect(await demoBackend.served(page, writePaths.sms)).toBe(1);
+    await expect(toast(page, confirmedText)).toHaveCount(0);
     await expect(toast(page, '发送成功')).toHaveCount(0);
   });
 
-  test('"批量发短信": found in the leads\' SMS records: told taken, the sheet leaves, the rows are no longer ticked, one SMS each', async ({
+  test('"批量发短信", a 504 page: asked with the SMS found; sent again knowingly, sent once more and told, the sheet leaves, the rows no longer ticked', async ({
     page,
   }) => {
     await signIn(page);
@@ -330,18 +340,23 @@ test.describe("a gateway's 504 page after the back end took a write is looked at
     await rows.nth(1).tap();
     await topPage(page).getByTestId('batch-actions').getByRole('button', { name: '批量发短信' }).tap();
     const form = await fillConsultSms(page);
-    await sendPastGateway(form, writePaths.batchSms);
+    await demoBackend.gatewayNextReply(page, writePaths.batchSms);
+    await tapPastThrottle(form.submit);
+    const question = choiceAsked(page);
+    await expect(question.found).toContainText('已有一条相同内容的短信');
+    await question.send.tap();
+    await expect(toast(page, '已批量发送')).toBeVisible();
     await expect(form.sheet).toHaveCount(0);
     await expect(rows.nth(0)).toHaveAttribute('data-selected', 'false');
     await expect(rows.nth(1)).toHaveAttribute('data-selected', 'false');
-    expect(await demoBackend.served(page, writePaths.batchSms)).toBe(1);
-    await expect(toast(page, '已批量发送')).toHaveCount(0);
+    expect(await demoBackend.served(page, writePaths.batchSms)).toBe(2);
+    await expect(toast(page, confirmedText)).toHaveCount(0);
 
-    // The first lead's SMS records hold the batch's SMS once (the batch page lists as the list does).
+    // The first lead's SMS records hold both sends (the batch page lists as the list does).
     await topPage(page).getByRole('button', { name: '返回' }).tap();
     await leadRows(page).first().tap();
     await detailTab(page, '短信记录').tap();
     await expect(topPage(page).getByTestId('message-row').first()).toBeVisible();
-    await expect(topPage(page).getByTestId('message-row').filter({ hasText: consultSmsText })).toHaveCount(1);
+    await expect(topPage(page).getByTestId('message-row').filter({ hasText: consultSmsText })).toHaveCount(2);
   });
 });

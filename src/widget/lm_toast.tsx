@@ -64,6 +64,11 @@ export function showPayLMToast(text: string): void {
   });
 }
 
+/** Takes away any toast still shown, so that a question asked over it stands clear. */
+export function clearToasts(): void {
+  Toast.clear();
+}
+
 function configureToasts(): void {
   Toast.config({ position: 'center', duration: plainToastDuration, maskClickable: true });
 }

@@ -1,6 +1,7 @@
 import { LmColors } from '@/res/colours';
 import { BasicButton } from '@/widget/basic/basic_button';
 import { TextPlain } from '@/widget/basic/text_plain';
+import { clearToasts } from '@/widget/lm_toast';
 import styles from './normal_dialog_widget.module.css';
 import { showSimpleDialog, useCloseDialog, useDialogTitleId } from './show_simple_dialog';
 
@@ -71,6 +72,8 @@ function WriteChoiceCard({ found, next }: WriteChoiceQuestion) {
  * answered; closing it any other way keeps the form to check.
  */
 export async function askWriteChoice(question: WriteChoiceQuestion): Promise<WriteChoice> {
+  // The question says what the toast of the lost reply began to say.
+  clearToasts();
   const choice = await showSimpleDialog<WriteChoice>(<WriteChoiceCard {...question} />, {
     barrierDismissible: false,
   });

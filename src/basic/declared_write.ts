@@ -162,6 +162,19 @@ export class WriteUnchecked extends Error {
   }
 }
 
+/**
+ * Whether the unit has already told the user what `failure` came to (not taken, kept to check, still
+ * unknown, or left for the reloaded screen), so that a screen adds no failure of its own.
+ */
+export function isToldByWrite(failure: unknown): boolean {
+  return (
+    failure instanceof WriteNotTaken ||
+    failure instanceof WriteUnclear ||
+    failure instanceof WriteUnchecked ||
+    failure instanceof WriteUnsure
+  );
+}
+
 /** Calls `listener` each time a write is left owed a look, with its key for `isLookOwed`. */
 export const onWriteOwed = (listener: (key: string) => void) => owedLooks.onOwed(listener);
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { WriteNotTaken, WriteUnchecked, WriteUnclear } from '@/basic/declared_write';
+import { isToldByWrite, WriteUnclear } from '@/basic/declared_write';
 import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
@@ -142,7 +142,7 @@ export function ChargeOffDetailPage({ id }: { id: string }) {
         // The user checks the order, reloaded with the school chosen.
         if (failure instanceof WriteUnclear) void model.load({ keepChosen: true });
         // Not taken, or still unknown (the next tap looks first): the toast has said so.
-        else if (!(failure instanceof WriteNotTaken) && !(failure instanceof WriteUnchecked))
+        else if (!isToldByWrite(failure))
           void newPage(<ChargeOffResultPage image="ic_warning_2.png" message="核销失败" />);
       },
     });

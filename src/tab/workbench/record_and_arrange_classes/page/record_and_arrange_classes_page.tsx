@@ -1,4 +1,4 @@
-import { WriteUnchecked } from '@/basic/declared_write';
+import { isToldByWrite } from '@/basic/declared_write';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
 import type { RecordCourseTask } from '@/http/rep/record_course/record_course_task';
@@ -20,9 +20,9 @@ export function RecordAndArrangeClassesPage() {
     showLoadingWithBlock(() => confirmCourseTaskWrite.run(task.id ?? ''), {
       barrierDismissible: false,
       onSuccess: () => void model.refresh(),
-      // After the network layer's own message; a resend still unanswered has said its own.
+      // After the network layer's own message; what a lost reply came to the unit has said.
       onFailure: (failure) => {
-        if (!(failure instanceof WriteUnchecked)) showLMToast('任务确认失败', { failure: true });
+        if (!isToldByWrite(failure)) showLMToast('任务确认失败', { failure: true });
       },
     }),
   );

@@ -1,4 +1,4 @@
-import { declareWrite, newRowVerdict, setVerdict } from '@/basic/declared_write';
+import { declareWrite, newRowVerdict, setVerdict, type WriteProof } from '@/basic/declared_write';
 import { http } from '@/http/lm_http_client';
 import { AssignmentStatusCountBean, AssignmentUserBean } from '@/http/rep/assignment_user_bean';
 import { OtherCategoryBean } from '@/http/rep/category';
@@ -222,7 +222,7 @@ export interface TaskBatch {
  * A write on a batch of tasks by their ids, which sets or drops them whole: sent again it changes
  * nothing more, or is refused as done. `done` starts its toast, which names the task.
  */
-function batchWrite(w: { name: string; path: string; done: string; why: string; doneRefusals?: string[] }) {
+function batchWrite(w: { name: string; path: string; done: string; proof: WriteProof<TaskBatch, unknown> }) {
   return declareWrite({
     name: w.name,
     path: `${assignment}/${w.path}`,
@@ -230,9 +230,7 @@ function batchWrite(w: { name: string; path: string; done: string; why: string; 
       await http.post(path, { ids: [...b.ids] });
     },
     record: (b) => `tasks:${[...b.ids].sort().join(',')}`,
-    proof: w.doneRefusals
-      ? { kind: 'done refusal', says: w.why, refusals: w.doneRefusals }
-      : { kind: 'resend', says: w.why },
+    proof: w.proof,
     successText: (b) => `${w.done}「${b.title}」`,
   });
 }
@@ -241,20 +239,19 @@ export const publishHomeworkWrite = batchWrite({
   name: '发布作业',
   path: 'batchIssuedByIdsProt',
   done: '已发布',
-  why: 'publishing a published task again changes nothing',
+  proof: { kind: 'resend', says: 'publishing a published task again changes nothing' },
 });
 export const cancelPublishWrite = batchWrite({
   name: '撤回发布',
   path: 'batchCancelByIdsProt',
   done: '已撤回发布',
-  why: 'withdrawing a withdrawn task again changes nothing',
+  proof: { kind: 'resend', says: 'withdrawing a withdrawn task again changes nothing' },
 });
 export const deleteHomeworkWrite = batchWrite({
   name: '删除作业',
   path: 'batchDeleteByIdsProt',
   done: '已删除',
-  why: 'a second delete is refused "作业不存在"',
-  doneRefusals: ['作业不存在'],
+  proof: { kind: 'done refusal', says: 'a second delete is refused "作业不存在"', refusals: ['作业不存在'] },
 });
 
 // Receivers.

@@ -292,6 +292,18 @@ describe('a write with a look', () => {
     await expect(pay.run(300)).resolves.toMatchObject({ confirmed: false });
   });
 
+  it("an older build's one map of owed looks: each entry is dropped with a word as its write is sent, the map goes", async () => {
+    const phone = preferencesStore() as MemoryPreferences;
+    const older = {
+      [`${signedIn.adminId}|收款|order:1`]: { at: clock.now(), look: true, copy: { paid: 0 } },
+    };
+    await phone.set('owedWriteLooks', JSON.stringify(JSON.stringify(older)));
+    await expect(pay.run(300)).rejects.toBeInstanceOf(WriteUnclear);
+    expect(asked()).toEqual(['上次提交的结果未能核对，记录已失效，请核对后再操作']);
+    expect(phone.values.has('owedWriteLooks')).toBe(false);
+    await expect(pay.run(300)).resolves.toMatchObject({ confirmed: false });
+  });
+
   it("reads another tab's owed look from the phone's store, and settles only its own key", async () => {
     const phone = preferencesStore() as MemoryPreferences;
     // Another tab, opened beside this one, lost the reply of its ¥300, which the back end took.

@@ -65,7 +65,8 @@ class OwedLooks {
   private static readonly listeners = new Set<(key: string) => void>();
   /** The keys owed now, kept in step with other tabs for the synchronous `has`. */
   private owedKeys: Set<string> | undefined;
-  private moved = false;
+  /** The older map's move, once, awaited alike by every read so that reads keep their order. */
+  private moved: Promise<void> | undefined;
 
   private known(): Set<string> {
     if (!this.owedKeys) {
@@ -84,8 +85,6 @@ class OwedLooks {
 
   /** An older build's one map, moved into a key each; its entries' shape is not read back. */
   private async moveOlderMap(): Promise<void> {
-    if (this.moved) return;
-    this.moved = true;
     const text = await sp.readStored(olderMapKey);
     if (text === undefined) return;
     let older: unknown;
@@ -101,7 +100,8 @@ class OwedLooks {
 
   /** What the phone's storage holds for `key` now, read from the storage itself. */
   async read(key: string): Promise<OwedRead> {
-    await this.moveOlderMap();
+    this.moved ??= this.moveOlderMap();
+    await this.moved;
     const text = await sp.readStored(prefix + key);
     if (text === undefined) {
       this.known().delete(key);

@@ -620,8 +620,6 @@ export const lumocrmsHandlers = [
   ),
   route('/lumocrms/appQcCustomerCommon/activationCustomerListProt', ({ data, userId }) => {
     const pool = poolOf(userId, data);
-    const page = Math.max(1, num(data.page) ?? 1);
-    const size = Math.max(1, num(data.pageSize) ?? 20);
     const found = activatedOf(pool.value).filter(
       (a) =>
         (num(data.mobileRegionId) === undefined || a.regionId === num(data.mobileRegionId)) &&
@@ -630,9 +628,7 @@ export const lumocrmsHandlers = [
     );
     return {
       count: found.length,
-      list: found
-        .slice((page - 1) * size, page * size)
-        .map(({ regionId: _r, level: _l, classificationId: _c, ...row }) => row),
+      list: pageRows(found, data).map(({ regionId: _r, level: _l, classificationId: _c, ...row }) => row),
     };
   }),
   route('/lumocrms/appQcCustomer/getCustomerDetailProt', ({ data, userId }) =>

@@ -18,7 +18,7 @@ import { http } from '@/http/lm_http_client';
 import { connectivity, FakeConnectivity } from '@/platform/connectivity';
 import { type MemoryPreferences, preferencesStore } from '@/platform/preferences';
 import { signInDemoStaff } from '@/test/posted_maps';
-import { ExactDecimal } from '@/utils/num_util';
+import { ExactDecimal, moneyText } from '@/utils/num_util';
 import { askWriteChoice } from '@/widget/dialog/write_choice_dialog';
 import { showLMToast } from '@/widget/lm_toast';
 import { declareWrite, type LookVerdict, WriteUnchecked, WriteUnclear, WriteUnsure } from './declared_write';
@@ -58,7 +58,7 @@ const pay = declareWrite({
       return { paid: new ExactDecimal(store.amount) };
     },
     compare: (money, before, after) => rise(before.paid, after.paid, new ExactDecimal(money)),
-    found: (_money, before, after) => `金额由${before.paid.toFixed(2)}变为${after.paid.toFixed(2)}`,
+    found: (_money, before, after) => `金额由${moneyText(before.paid)}变为${moneyText(after.paid)}`,
   },
   successText: '收款成功',
 });

@@ -411,6 +411,12 @@ export function oneMoreVerdict(before: number, after: number): LookVerdict {
   return after === before + 1 ? 'taken' : 'unclear';
 }
 
+/** The rows of `after` that `before` did not hold, each told by `idOf`. */
+export function rowsNewSince<T>(before: readonly T[], after: readonly T[], idOf: (row: T) => string): T[] {
+  const seen = new Set(before.map(idOf));
+  return after.filter((row) => !seen.has(idOf(row)));
+}
+
 /**
  * The verdict of a look for a record a write adds, read as a list the back end filters to the write's
  * own (the lead, the student, the title, a time range), whose order is not promised: `before` the
@@ -428,20 +434,22 @@ export function newRowVerdict<T>(
     ours,
     like = () => false,
     pageSize = 20,
+    whole = after.length < pageSize,
   }: {
     idOf: (row: T) => string;
     ours: (row: T) => boolean;
     like?: (row: T) => boolean;
     pageSize?: number;
+    /** Whether `after` is the whole list; unless told, whether it is shorter than a page. */
+    whole?: boolean;
   },
 ): LookVerdict {
-  const seen = new Set(before.map(idOf));
-  const added = after.filter((row) => !seen.has(idOf(row)));
+  const added = rowsNewSince(before, after, idOf);
   const mine = added.filter(ours).length;
   const alike = added.filter((row) => !ours(row) && like(row)).length;
   if (mine === 1 && alike === 0) return 'taken';
   if (mine > 0 || alike > 0) return 'unclear';
-  return after.length < pageSize ? 'not taken' : 'unclear';
+  return whole ? 'not taken' : 'unclear';
 }
 
 /** Declares a write; see `DeclaredWrite`. */

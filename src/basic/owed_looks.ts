@@ -30,14 +30,14 @@ export interface OwedEntry {
 }
 
 /** What the phone's storage holds for a key: an entry, one that cannot be read back, or nothing. */
-export type OwedRead = OwedEntry | { unreadable: 'shape' | 'expired' } | undefined;
+export type OwedRead = OwedEntry | { unreadable: true } | undefined;
 
 function entryOf(text: string): OwedRead {
   let value: unknown;
   try {
     value = JSON.parse(text);
   } catch {
-    return { unreadable: 'shape' };
+    return { unreadable: true };
   }
   const e = value as Partial<OwedEntry> | null;
   const sound =
@@ -49,10 +49,10 @@ function entryOf(text: string): OwedRead {
     typeof e.run === 'string' &&
     typeof e.mono === 'number' &&
     (e.kind === 'resend' || 'copy' in e);
-  if (!sound) return { unreadable: 'shape' };
+  if (!sound) return { unreadable: true };
   const entry = e as OwedEntry;
   // A wall clock moved back counts as no time passed; one moved forward ages the entry out.
-  return clock.now() - entry.at > owedLookLifeMs ? { unreadable: 'expired' } : entry;
+  return clock.now() - entry.at > owedLookLifeMs ? { unreadable: true } : entry;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { declareWrite, newRowVerdict } from '@/basic/declared_write';
+import { declareWrite, newRowVerdict, rowsNewSince } from '@/basic/declared_write';
 import { clock } from '@/common/clock';
 import { session } from '@/common/session';
 import { http } from '@/http/lm_http_client';
@@ -134,8 +134,7 @@ export const redeemCardsWrite = declareWrite({
         like: (row) => asRedeemed(r, row),
       }),
     found: (r, before, after) => {
-      const seen = new Set(before.map(redeemedKey));
-      const alike = after.filter((row) => !seen.has(redeemedKey(row)) && asRedeemed(r, row));
+      const alike = rowsNewSince(before, after, redeemedKey).filter((row) => asRedeemed(r, row));
       if (alike.length === 0) return `学员${r.studentPhone}近日的核销记录超过一页，请在核销记录中核对`;
       const cards = alike.map((row) => row.cardNo).join('、');
       return `卡号${cards}已核销给${r.studentPhone}（${alike[0]?.redeemTime ?? ''}，无法看出核销人）`;

@@ -1,4 +1,10 @@
-import { declareWrite, type LookVerdict, newRowVerdict, setVerdict } from '@/basic/declared_write';
+import {
+  declareWrite,
+  type LookVerdict,
+  newRowVerdict,
+  rowsNewSince,
+  setVerdict,
+} from '@/basic/declared_write';
 import { http } from '@/http/lm_http_client';
 import { Department, Sales, SalesGroup } from '@/http/rep/sales';
 import { BottomSheetTagEditData, SendMessage, SetRestInfo, Tags } from '@/http/rep/send_message';
@@ -157,8 +163,7 @@ function smsVerdict(text: string, before: readonly SmsSeen[], after: readonly Sm
 
 /** What the lead's records show that may be the SMS, as the user is told it. */
 function smsFound(text: string, before: readonly SmsSeen[], after: readonly SmsSeen[]): string {
-  const old = new Set(before.map((row) => row.id));
-  const added = after.filter((row) => !old.has(row.id) && row.text === text.trim());
+  const added = rowsNewSince(before, after, (row) => row.id).filter((row) => row.text === text.trim());
   if (added.length === 0) return '该客户近日的短信记录超过一页，未能确认本条短信是否已发送';
   const told = added.map((row) => `${shortTime(row.at)}，${row.name || '未知'}`);
   return `已有一条相同内容的短信（${told.join('；')}）`;

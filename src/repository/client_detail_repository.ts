@@ -1,4 +1,4 @@
-import { declareWrite, newRowVerdict, type WriteLook } from '@/basic/declared_write';
+import { declareWrite, newRowVerdict, rowsNewSince, type WriteLook } from '@/basic/declared_write';
 import { clock } from '@/common/clock';
 import { signedIn } from '@/common/signed_in';
 import { http } from '@/http/lm_http_client';
@@ -327,8 +327,7 @@ export const addFollowWrite = declareWrite({
     compare: (f, before, after) => newRowVerdict(before, after, followRowTests(f)),
     found: (f, before, after) => {
       const { idOf, like } = followRowTests(f);
-      const old = new Set(before.map(idOf));
-      const added = after.filter((row) => !old.has(idOf(row)) && like(row));
+      const added = rowsNewSince(before, after, idOf).filter(like);
       if (added.length === 0) return '该客户的跟进记录超过一页，未能确认本次跟进是否已保存';
       const told = added.map(
         (row) => `“${row.remarks}”（${shortTime(row.followTime)}，${row.name || '未知'}）`,
@@ -383,8 +382,7 @@ async function leadCustodyOf(customerId: string, poolId: string): Promise<LeadCu
 
 /** The lead's transfer records new since the copy, as the user is told them. */
 function movesFound(before: LeadCustody, after: LeadCustody): string {
-  const old = new Set(before.transfers.map((t) => t.id));
-  const added = after.transfers.filter((t) => !old.has(t.id));
+  const added = rowsNewSince(before.transfers, after.transfers, (t) => t.id);
   const holder = `客户现归属：${after.saleAdminName || '无'}`;
   if (added.length === 0) return `未能读到本次操作的流转记录；${holder}`;
   const told = added.map((t) => `${t.kind || '变动'}（${shortTime(t.at)}，${t.name || '未知'}）`);
@@ -406,7 +404,6 @@ export function leadMoveLook<A extends { customerId: string; poolId: string }>(
     says,
     read: (a) => leadCustodyOf(a.customerId, a.poolId),
     compare: (a, before, after) => {
-      const beforeIds = new Set(before.transfers.map((t) => t.id));
       const rows = newRowVerdict(before.transfers, after.transfers, {
         idOf: (t) => t.id,
         ours: (t) => t.by === signedIn.adminId,
@@ -417,7 +414,7 @@ export function leadMoveLook<A extends { customerId: string; poolId: string }>(
         after.saleAdminId === before.saleAdminId &&
         after.departmentCode === before.departmentCode &&
         after.reasonId === before.reasonId &&
-        after.transfers.every((t) => beforeIds.has(t.id));
+        rowsNewSince(before.transfers, after.transfers, (t) => t.id).length === 0;
       return rows === 'not taken' && unmoved ? 'not taken' : 'unclear';
     },
     found: (_a, before, after) => movesFound(before, after),

@@ -1,4 +1,4 @@
-import { declareWrite, newRowVerdict, setVerdict } from '@/basic/declared_write';
+import { declareWrite, newRowVerdict, rowsNewSince, setVerdict } from '@/basic/declared_write';
 import { http } from '@/http/lm_http_client';
 import {
   ClientFreeOpenLessonList,
@@ -133,8 +133,7 @@ export const freeLessonApplyWrite = declareWrite({
         like: (row) => asAsked(r, row) && row.createAdminId === '',
       }),
     found: (r, before, after) => {
-      const seen = new Set(before.rows.map((row) => row.id));
-      const alike = after.rows.filter((row) => !seen.has(row.id) && asAsked(r, row));
+      const alike = rowsNewSince(before.rows, after.rows, (row) => row.id).filter((row) => asAsked(r, row));
       if (alike.length === 0) return `手机号${r.mobile}近3天的申请超过一页，请在申请列表中核对`;
       return alike
         .map(

@@ -25,6 +25,3 @@ export async function readFirstPages<T>(
   });
   return { rows, whole: read.some((page) => page.length < 20) };
 }
-
-/** The page size `newRowVerdict` is told for rows read by `readFirstPages`: whole, or not. */
-export const wholeness = (read: FirstPages<unknown>): number => (read.whole ? Number.POSITIVE_INFINITY : 0);

@@ -1,4 +1,10 @@
-import { declareWrite, newRowVerdict, setVerdict, type WriteProof } from '@/basic/declared_write';
+import {
+  declareWrite,
+  newRowVerdict,
+  rowsNewSince,
+  setVerdict,
+  type WriteProof,
+} from '@/basic/declared_write';
 import { http } from '@/http/lm_http_client';
 import { AssignmentStatusCountBean, AssignmentUserBean } from '@/http/rep/assignment_user_bean';
 import { OtherCategoryBean } from '@/http/rep/category';
@@ -15,7 +21,7 @@ import { WordBean, WordBookBean, WordChapterBean } from '@/http/rep/word_book_be
 import { WordListResult } from '@/http/rep/word_list_result';
 import { XqQuestionBean } from '@/http/rep/xq_question_bean';
 import { isJsonMap } from '@/utils/json';
-import { type FirstPages, readFirstPages, wholeness } from './first_pages';
+import { type FirstPages, readFirstPages } from './first_pages';
 
 const assignment = '/lumoeducenter/xeAssignment';
 const question = '/lumocorequestion';
@@ -68,8 +74,7 @@ const likeTask = (a: AssignmentSave) => (row: TaskRow) =>
 
 /** What the list shows that may be this task, for the user to check. */
 function foundTasks(a: AssignmentSave, before: FirstPages<TaskRow>, after: FirstPages<TaskRow>): string {
-  const seen = new Set(before.rows.map((row) => row.id));
-  const like = after.rows.filter((row) => !seen.has(row.id) && likeTask(a)(row)).length;
+  const like = rowsNewSince(before.rows, after.rows, (row) => row.id).filter(likeTask(a)).length;
   const what = `${taskWord(a)}「${String(a.title)}」（截止 ${sentDeadline(a)}）`;
   if (like > 0) return `${taskWord(a)}列表中新增了${like}份${what}，列表不显示布置人，无法确认是否为本次提交`;
   return `${taskWord(a)}列表超过${lookPages}页，未能确认${what}是否已布置`;
@@ -94,7 +99,7 @@ export const addAssignmentWrite = declareWrite({
         idOf: (row) => row.id,
         ours: () => false,
         like: likeTask(a),
-        pageSize: wholeness(after),
+        whole: after.whole,
       }),
     found: foundTasks,
   },

@@ -1,9 +1,9 @@
-import { declareWrite, type LookVerdict, newRowVerdict } from '@/basic/declared_write';
+import { declareWrite, type LookVerdict, newRowVerdict, rowsNewSince } from '@/basic/declared_write';
 import { http } from '@/http/lm_http_client';
 import { StudentClassList } from '@/http/rep/common/student_class_list';
 import { LeaveApprovalData } from '@/http/rep/leave_approval/leave_approval_data';
 import { isJsonMap, type JsonMap } from '@/utils/json';
-import { type FirstPages, readFirstPages, wholeness } from './first_pages';
+import { type FirstPages, readFirstPages } from './first_pages';
 import { replyCount } from './reply_count';
 
 const base = '/lumoeducenter/onlineApp/headTeacher';
@@ -224,14 +224,13 @@ function newLeaveVerdict(
     idOf: (row) => row.id,
     ours: ownLeave(r),
     like: likeLeave(r),
-    pageSize: wholeness(after),
+    whole: after.whole,
   });
 }
 
 /** What the student's requests show that may be this one, for the user to check. */
 function foundLeaves(l: NewLeave, before: FirstPages<LeaveRow>, after: FirstPages<LeaveRow>): string {
-  const seen = new Set(before.rows.map((row) => row.id));
-  const like = after.rows.filter((row) => !seen.has(row.id) && likeLeave(l.request)(row));
+  const like = rowsNewSince(before.rows, after.rows, (row) => row.id).filter(likeLeave(l.request));
   if (like.length === 0) return `该学员的请假记录超过${lookPages}页，未能确认本次请假是否已提交`;
   const lines = like.map((row) => `${row.leaveCategoryName} ${row.dateTimeRange}（${row.reason ?? ''}）`);
   return `${like[0]!.userName || '该学员'}新增了${like.length}条请假：${lines.join('；')}，记录不显示提交人，无法确认是否为本次提交`;

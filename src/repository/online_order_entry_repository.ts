@@ -1,4 +1,10 @@
-import { declareWrite, type LookVerdict, newRowVerdict, type WriteLook } from '@/basic/declared_write';
+import {
+  declareWrite,
+  type LookVerdict,
+  newRowVerdict,
+  rowsNewSince,
+  type WriteLook,
+} from '@/basic/declared_write';
 import { signedIn } from '@/common/signed_in';
 import { http } from '@/http/lm_http_client';
 import { OrderOnlineCommit } from '@/http/rep/order_online_commit';
@@ -100,15 +106,11 @@ export const onlineEntryLook: WriteLook<OnlineOrderEntry, OnlineEnteredRow[]> = 
   readAfter: newOnlineOrdersOfStudent,
   compare: onlineEntryVerdict,
   found: (entry, before, after) => {
-    const seen = new Set(before.map((o) => o.orderSn));
-    const like = after.filter((o) => !seen.has(o.orderSn) && rowAsEntered(entry, o));
+    const like = rowsNewSince(before, after, (o) => o.orderSn).filter((o) => rowAsEntered(entry, o));
     if (like.length === 0)
       return `该学员的订单超过${onlineOrderPageSize}笔，未能确认其中是否有本次订单，请在订单列表核对`;
     return like
-      .map(
-        (o) =>
-          `已有一笔相同的订单：${o.name} 应付¥${moneyText(decimalOrZero(o.shouldPay))}（${o.orderTime}）`,
-      )
+      .map((o) => `已有一笔相同的订单：${o.name} 应付¥${moneyText(o.shouldPay)}（${o.orderTime}）`)
       .join('\n');
   },
 };

@@ -1,4 +1,10 @@
-import { declareWrite, newRowVerdict, setVerdict, type WriteLook } from '@/basic/declared_write';
+import {
+  declareWrite,
+  newRowVerdict,
+  rowsNewSince,
+  setVerdict,
+  type WriteLook,
+} from '@/basic/declared_write';
 import { http } from '@/http/lm_http_client';
 import type { OrderDetailsNew } from '@/http/rep/order_details_new';
 import { getOrderNormalDetail, getOrderNormalList } from './order_repository';
@@ -110,8 +116,7 @@ const offlineEntryLook: WriteLook<OrderMap, OfflineEnteredRow[]> = {
       pageSize: orderPageSize,
     }),
   found: (order, before, after) => {
-    const seen = new Set(before.map((row) => row.orderSn));
-    const like = after.filter((row) => !seen.has(row.orderSn) && likeEntry(order, row));
+    const like = rowsNewSince(before, after, (row) => row.orderSn).filter((row) => likeEntry(order, row));
     if (like.length === 0)
       return `该学员的订单超过${orderPageSize}笔，未能确认其中是否有本次订单，请在订单列表核对`;
     return like

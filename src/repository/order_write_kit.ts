@@ -1,7 +1,7 @@
 import { declareWrite, type WriteLook } from '@/basic/declared_write';
 import { http } from '@/http/lm_http_client';
 import { OrderCommit } from '@/http/rep/order_commit';
-import { decimalOrZero } from '@/utils/num_util';
+import { decimalOrZero, moneyText } from '@/utils/num_util';
 
 /** What the offline order writes share: a body as a map, the texts and amounts their looks compare. */
 export type OrderMap = Record<string, unknown>;
@@ -14,7 +14,7 @@ export const sameMoney = (a: unknown, b: unknown) =>
   decimalOrZero(textOf(a)).equals(decimalOrZero(textOf(b)));
 
 /** An amount as the user reads it: "¥6800.00". */
-export const yuan = (value: unknown) => `¥${decimalOrZero(textOf(value)).toFixed(2)}`;
+export const yuan = (value: unknown) => `¥${moneyText(textOf(value))}`;
 
 export async function commitOf(path: string, body: OrderMap): Promise<OrderCommit> {
   const response = await http.post(path, body);

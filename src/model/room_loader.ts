@@ -77,7 +77,7 @@ const badgeCounts: ReadonlyArray<{ group: RoomGroupKey; tag: string; fetch: () =
   {
     group: 'teach',
     tag: 'nupa_menu_approval_course',
-    fetch: async () => (await CourseAuditRepository.getAuditCount()).count ?? 0,
+    fetch: async () => (await CourseAuditRepository.getCourseAuditCount()).count ?? 0,
   },
   { group: 'teach', tag: 'nupa_menu_leave_approval', fetch: LeaveApprovalRepository.getLeaveApprovalCount },
 ];

@@ -8,7 +8,7 @@ import { castMapReader, DecodeError, readableRows } from '@/http/rep/json_reader
 import { ClientAttribution, Department, Sales } from '@/http/rep/sales';
 import { TagGroupData } from '@/http/rep/send_message';
 import { successCode } from '@/http/reply_codes';
-import { leadMoveLook } from '@/repository/client_detail_repository';
+import { leadMoveLook } from '@/repository/client_move_repository';
 import { isJsonMap } from '@/utils/json';
 
 /** A lead to receive into the user's hands. */

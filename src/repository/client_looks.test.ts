@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { LookVerdict } from '@/basic/declared_write';
-import { type LeadSms, type SmsSeen, sendSmsWrite } from './client_actions_repository';
 import { recordTimeFilter } from './client_detail_repository';
 import { editClientWrite } from './client_form_repository';
+import { type LeadSms, type SmsSeen, sendSmsWrite } from './client_sms_repository';
 
 describe('the time filter a look narrows a lead record tab to', () => {
   const midYear = new Date('2026-06-15T10:00:00');

@@ -7,7 +7,7 @@ import { type AuditDecision, type DecisionFlow, decisionLook, nodeOf } from '@/r
 const edu = '/lumocoreworkflow/onlineApp/eduCenter';
 
 /** The number of class audits waiting. */
-export async function getAuditCount(): Promise<CourseAuditCount> {
+export async function getCourseAuditCount(): Promise<CourseAuditCount> {
   const response = await http.post('/lumocoreworkflow/eduCenter/selectAuditCountByTypeProt', {
     auditStatus: 1,
   });
@@ -93,7 +93,7 @@ export async function getCourseAuditRecordList(key: string): Promise<CourseAudit
 }
 
 export const CourseAuditRepository = {
-  getAuditCount,
+  getCourseAuditCount,
   getCourseAuditListCount,
   getCourseAuditList,
   getEduDetails,

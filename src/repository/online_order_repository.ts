@@ -287,7 +287,10 @@ export async function getOtherConfigProt(): Promise<boolean> {
 }
 
 /** The receipt of one payment. */
-export async function getReceipt(orderSn: string | null, paymentSn: string | null): Promise<ReceiptBean> {
+export async function getOnlineReceipt(
+  orderSn: string | null,
+  paymentSn: string | null,
+): Promise<ReceiptBean> {
   const response = await http.post('/lumoonlineorder/admin/vqOrderPay/getReceiptProt', {
     orderSn,
     paymentSn,
@@ -317,7 +320,7 @@ export const OnlineOrderRepository = {
   getAuditRecord,
   changeClassOrderInfo,
   getOtherConfigProt,
-  getReceipt,
+  getOnlineReceipt,
   changeClassAbleOrder,
   getOrderList,
   getOrderTabCount,

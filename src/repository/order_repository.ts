@@ -264,7 +264,7 @@ export function getOrderRefundDetail(orderSn: string): Promise<OrderDetailsNew> 
 }
 
 /** The payment records of an order. */
-export async function getReceipt(orderSn: string): Promise<Receipt[]> {
+export async function getOrderReceipts(orderSn: string): Promise<Receipt[]> {
   const response = await http.post('/lumocoreorder/h5/lumoorder/queryNormalOrderPayInfoProt', { orderSn });
   return response.toListData(Receipt.fromJson);
 }
@@ -315,7 +315,7 @@ export const OrderRepository = {
   getOrderNormalDetail,
   getOrderChangeClassDetail,
   getOrderRefundDetail,
-  getReceipt,
+  getOrderReceipts,
   createReceipt,
   getAgreementUrlByIdProt,
   getClassTypeList,

@@ -2,7 +2,7 @@ import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import { Pick } from '@/common/pick';
 import { currentLeadPoolId } from '@/common/signed_in';
 import { Choice, ChoiceType } from '@/http/rep/choice';
-import type { ClientFollow } from '@/repository/client_detail_repository';
+import type { ClientFollow } from '@/repository/client_follow_repository';
 import { CommonRepository } from '@/repository/common_repository';
 
 /** The follow-up methods and results, as the form offers them. */

@@ -2,7 +2,8 @@ import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import { Pick } from '@/common/pick';
 import { currentLeadPoolId } from '@/common/signed_in';
 import type { Department, Sales, SalesGroup } from '@/http/rep/sales';
-import { allotWrite, ClientActionsRepository, type LeadAllot } from '@/repository/client_actions_repository';
+import { ClientActionsRepository } from '@/repository/client_actions_repository';
+import { allotWrite, type LeadAllot } from '@/repository/client_move_repository';
 
 /** How a lead is allotted: to a department or to a sales group. */
 export type AllotKind = 'department' | 'salesGroup';

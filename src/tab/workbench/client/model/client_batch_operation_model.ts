@@ -1,6 +1,6 @@
 import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
 import type { ClientListItem } from '@/http/rep/client_list_item';
-import type { BatchSmsReceiver } from '@/repository/client_actions_repository';
+import type { BatchSmsReceiver } from '@/repository/client_sms_repository';
 import { showLMToast } from '@/widget/lm_toast';
 
 /** The most leads one batch takes. */

@@ -2,7 +2,7 @@ import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import { Pick } from '@/common/pick';
 import { currentLeadPoolId } from '@/common/signed_in';
 import { type Choice, ChoiceType } from '@/http/rep/choice';
-import { discardWrite, releaseWrite } from '@/repository/client_actions_repository';
+import { discardWrite, releaseWrite } from '@/repository/client_move_repository';
 import { CommonRepository } from '@/repository/common_repository';
 
 /** The release reasons the sheet never offers. */

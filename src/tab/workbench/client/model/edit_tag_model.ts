@@ -1,7 +1,8 @@
 import { LoadDataNotifier, LoadingStatus } from '@/basic/model/load_data_notifier';
 import { currentLeadPoolId } from '@/common/signed_in';
 import type { BottomSheetTagEditData } from '@/http/rep/send_message';
-import { ClientActionsRepository, editTagsWrite } from '@/repository/client_actions_repository';
+import { ClientActionsRepository } from '@/repository/client_actions_repository';
+import { editTagsWrite } from '@/repository/client_tags_repository';
 
 /** The ticked tags of the editor: their ids and names, categories in order, tags in order. */
 export interface ChosenTags {

@@ -2,12 +2,8 @@ import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import { Pick } from '@/common/pick';
 import { currentLeadPoolId } from '@/common/signed_in';
 import { type SendMessage, Variables } from '@/http/rep/send_message';
-import {
-  type BatchSmsReceiver,
-  batchSmsWrite,
-  ClientActionsRepository,
-  sendSmsWrite,
-} from '@/repository/client_actions_repository';
+import { ClientActionsRepository } from '@/repository/client_actions_repository';
+import { type BatchSmsReceiver, batchSmsWrite, sendSmsWrite } from '@/repository/client_sms_repository';
 
 /** One piece of the preview: a variable's part in blue, the template's text in black. */
 export interface PreviewSpan {

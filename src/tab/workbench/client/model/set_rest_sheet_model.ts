@@ -1,6 +1,6 @@
 import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
 import type { SetRestInfo } from '@/http/rep/send_message';
-import type { RestUpdate } from '@/repository/client_actions_repository';
+import type { RestUpdate } from '@/repository/client_rest_repository';
 
 /** The weekday labels, Monday first. */
 export const weekList = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'] as const;

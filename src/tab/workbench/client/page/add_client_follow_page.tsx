@@ -8,7 +8,7 @@ import { Pick } from '@/common/pick';
 import { singleTaper } from '@/common/time_pressure';
 import { ossManager } from '@/function/oss/oss_manager';
 import { LocalFile } from '@/platform/local_file';
-import { addFollowWrite } from '@/repository/client_detail_repository';
+import { addFollowWrite } from '@/repository/client_follow_repository';
 import { img } from '@/res/link';
 import { afterSuccessPause, isZsbSchool, signedInAdminId } from '@/tab/workbench/client/client_resource';
 import {

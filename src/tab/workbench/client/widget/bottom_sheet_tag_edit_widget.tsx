@@ -3,7 +3,7 @@ import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
 import { singleTaper } from '@/common/time_pressure';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
-import { batchTagsWrite } from '@/repository/client_actions_repository';
+import { batchTagsWrite } from '@/repository/client_tags_repository';
 import { LmColors } from '@/res/colours';
 import { EditTagModel } from '@/tab/workbench/client/model/edit_tag_model';
 import { ListErrorWidget } from '@/widget/basic/list_error_widget';

@@ -3,7 +3,8 @@ import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { currentLeadPoolId } from '@/common/signed_in';
 import type { SetRestInfo } from '@/http/rep/send_message';
-import { ClientActionsRepository, restWrite } from '@/repository/client_actions_repository';
+import { ClientActionsRepository } from '@/repository/client_actions_repository';
+import { restWrite } from '@/repository/client_rest_repository';
 import { img } from '@/res/link';
 import { signedInAdminId } from '@/tab/workbench/client/client_resource';
 import {

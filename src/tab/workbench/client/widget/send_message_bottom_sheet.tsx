@@ -4,7 +4,7 @@ import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
 import { singleTaper } from '@/common/time_pressure';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
-import type { BatchSmsReceiver } from '@/repository/client_actions_repository';
+import type { BatchSmsReceiver } from '@/repository/client_sms_repository';
 import { img } from '@/res/link';
 import {
   previewSpans,

@@ -14,7 +14,7 @@ export class ReceiptModel extends LoadDataNotifier<ReceiptBean> {
   }
 
   feed(): Promise<ReceiptBean> {
-    return OnlineOrderRepository.getReceipt(this.orderSn, this.paymentSn);
+    return OnlineOrderRepository.getOnlineReceipt(this.orderSn, this.paymentSn);
   }
 }
 

@@ -10,7 +10,7 @@ export class OrderReceiptModel extends LoadDataNotifier<string[]> {
 
   async feed(): Promise<string[]> {
     await ossManager.asyncVerifyOssExpired();
-    const receipts = await OrderRepository.getReceipt(this.orderSn);
+    const receipts = await OrderRepository.getOrderReceipts(this.orderSn);
     // All pictures are asked for at once; any failure fails the load.
     return Promise.all(receipts.map((r) => OrderRepository.createReceipt(r.receiptNumber ?? '')));
   }

@@ -2,18 +2,18 @@ import { clock } from './clock';
 import { lazy } from './lazy';
 import { logD } from './log';
 
-/** A stopwatch on the shared clock. */
+/** A stopwatch on the shared monotonic clock, so that the phone's clock set back or on moves it not. */
 export class TimeWatcher {
-  /** Milliseconds since the epoch; undefined until started. */
+  /** Milliseconds on the monotonic clock; undefined until started. */
   startTime: number | undefined;
 
   start(): void {
-    this.startTime = clock.now();
+    this.startTime = clock.monotonic();
   }
 
   /** Milliseconds since the start (0 when never started); the start stays. */
   stop(): number {
-    return this.startTime === undefined ? 0 : clock.now() - this.startTime;
+    return this.startTime === undefined ? 0 : clock.monotonic() - this.startTime;
   }
 }
 

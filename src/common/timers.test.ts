@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clock } from './clock';
 import { singleTaper, TimePressure } from './time_pressure';
 import { TimeClockPiece, TimePeriodic } from './timers';
 
@@ -9,12 +10,13 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** Hits the throttle at each moment (ms from the start) and says which hits ran. */
+/** Hits the throttle at each moment (ms from the start, as time passes) and says which hits ran. */
 function hitsAt(throttle: TimePressure, moments: number[]): number[] {
   const ran: number[] = [];
-  const start = Date.now();
+  let now = 0;
   for (const at of moments) {
-    vi.setSystemTime(start + at);
+    clock.advance(at - now);
+    now = at;
     throttle.hit(() => ran.push(at));
   }
   return ran;
@@ -34,16 +36,29 @@ describe('TimePressure', () => {
     const throttle = new TimePressure();
     hitsAt(throttle, [0, 100, 200]);
     expect(throttle.count).toBe(2);
-    vi.advanceTimersByTime(1000);
+    clock.advance(1000);
     throttle.hit(() => {});
     expect(throttle.count).toBe(0);
+  });
+
+  it.each([
+    ['the phone set back an hour: a tap a second later runs', -3_600_000, 1000, 1],
+    ['the phone set forward an hour: a tap half a second later is swallowed', 3_600_000, 500, 0],
+  ])('%s', (_rule, wallShift, passed, runs) => {
+    const throttle = new TimePressure();
+    throttle.hit(() => {});
+    clock.shiftWall(wallShift);
+    clock.advance(passed);
+    const next = vi.fn();
+    throttle.hit(next);
+    expect(next).toHaveBeenCalledTimes(runs);
   });
 
   it('is shared: a save blocks another guarded button for the next second', () => {
     const save = vi.fn();
     const pay = vi.fn();
     singleTaper.hit(save);
-    vi.advanceTimersByTime(500);
+    clock.advance(500);
     singleTaper.hit(pay);
     expect(save).toHaveBeenCalledOnce();
     expect(pay).not.toHaveBeenCalled();

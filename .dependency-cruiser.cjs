@@ -25,9 +25,17 @@ const layers = [
   {
     name: 'core',
     rooms: ['src/basic/', 'src/repository/', 'src/model/', 'src/function/'],
-    // The looks upwards: a model or a repository says a result through the toast, and a write whose
-    // outcome cannot be told asks the user what to do.
-    alsoMay: ['src/widget/lm_toast.tsx', 'src/widget/dialog/write_choice_dialog.tsx'],
+    // The look upwards: a model or a repository says a result through the toast.
+    alsoMay: ['src/widget/lm_toast.tsx'],
+    // A door upwards for one module alone: the write unit asks the user what to do with a write
+    // whose outcome cannot be told.
+    doors: [
+      {
+        name: 'write-question',
+        to: 'src/widget/dialog/write_choice_dialog.tsx',
+        only: 'src/basic/declared_write.ts',
+      },
+    ],
   },
   { name: 'shared views', rooms: ['src/widget/'] },
   { name: 'push receiver', rooms: ['src/push/'] },
@@ -40,6 +48,7 @@ const layers = [
 const beside = ['src/test/', 'demo/'];
 
 const pattern = (room) => (room.endsWith('/*') ? `^${room.slice(0, -1)}[^/]+$` : `^${room}`);
+const exactly = (file) => `^${file.replace(/\./g, '\\.')}$`;
 const within = (room, folder) => folder.endsWith('/') && room !== folder && room.startsWith(folder);
 const roomsOf = (list) => list.flatMap((layer) => layer.rooms);
 const named = [...roomsOf(layers), ...beside].map(pattern);
@@ -57,7 +66,10 @@ const layerRules = layers.slice(0, -1).map((layer, index) => {
   const ownNot = roomsOf(layers.filter((other) => other !== layer)).filter((room) =>
     own.some((f) => within(room, f)),
   );
-  const aboveNot = [...below, ...(layer.alsoMay ?? [])].filter((room) => above.some((f) => within(room, f)));
+  const doors = (layer.doors ?? []).map((door) => door.to);
+  const aboveNot = [...below, ...(layer.alsoMay ?? []), ...doors].filter((room) =>
+    above.some((f) => within(room, f)),
+  );
   return {
     name: `layer-${layer.name.replace(/ /g, '-')}-looks-down`,
     comment: `The ${layer.name} layer imports nothing of a layer above it (docs/ARCHITECTURE.md, "Layers").`,
@@ -67,9 +79,21 @@ const layerRules = layers.slice(0, -1).map((layer, index) => {
   };
 });
 
+/** For each named door of a layer: of the layer, only its one module imports what is behind it. */
+const doorRules = layers.flatMap((layer) =>
+  (layer.doors ?? []).map((door) => ({
+    name: `door-${door.name}`,
+    comment: `Of the ${layer.name} layer only ${door.only} imports ${door.to} (docs/ARCHITECTURE.md, "Layers").`,
+    severity: 'error',
+    from: { path: layer.rooms.map(pattern), pathNot: [tests, testKit, exactly(door.only)] },
+    to: { path: exactly(door.to) },
+  })),
+);
+
 module.exports = {
   forbidden: [
     ...layerRules,
+    ...doorRules,
     {
       name: 'no-cycle',
       comment: 'Modules form no import cycle, imports on demand through import() counted.',

@@ -27,6 +27,11 @@ const planted: Record<string, string[]> = {
   'src/tab/workbench/beta/sub/page/sub_page.tsx': ['@/tab/workbench/beta/model/beta_model'],
   'src/tab/home/page/home_page.tsx': ['@/tab/data/page/data_page'],
   'src/main.tsx': ['@/tab/home/page/home_page'],
+  // Allowed: the core says a result through the toast, and the write unit alone asks its question.
+  'src/widget/lm_toast.tsx': [],
+  'src/widget/dialog/write_choice_dialog.tsx': [],
+  'src/basic/declared_write.ts': ['@/widget/dialog/write_choice_dialog', '@/widget/lm_toast'],
+  'src/repository/told_repository.ts': ['@/basic/declared_write', '@/widget/lm_toast'],
   // Allowed: a test uses the test kit.
   'src/test/render.tsx': [],
   'src/widget/page_frame.test.tsx': ['@/widget/page_frame', '@/test/render'],
@@ -80,6 +85,13 @@ const bad: Array<{ rule: string; from: string; to?: string }> = [
   // The base layer's folders import one way: common, helpers, resources, platform.
   { rule: 'layer-base-common-looks-down', from: 'src/common/store.ts', to: 'src/platform/slot.ts' },
   { rule: 'layer-base-helpers-looks-down', from: 'src/utils/wrap.ts', to: 'src/platform/slot.ts' },
+  // The write question is a door of the write unit alone: a repository asking it itself is refused.
+  {
+    rule: 'door-write-question',
+    from: 'src/repository/asking_repository.ts',
+    to: 'src/widget/dialog/write_choice_dialog.tsx',
+  },
+  { rule: 'layer-core-looks-down', from: 'src/model/climb_model.ts', to: 'src/widget/page_frame.tsx' },
 ];
 
 let root = '';

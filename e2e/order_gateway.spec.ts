@@ -73,20 +73,23 @@ test.describe("money writes past a gateway's 504 page after the back end took th
     await expect(toast(page, gatewayFailureText)).toHaveCount(0);
   });
 
-  test('"报名收费" after a 504 page, checked and "已核对，仍要提交": sent exactly once more, its QR payment opens', async ({
+  test('"报名收费" after a 504 page: the order found leads to its payment, "去支付" opens its QR of the amount collected, nothing sent again', async ({
     page,
   }) => {
     await openOfflineOrders(page);
     await startKnownStudentEntry(page, /面试封闭特训班/);
-    await page.getByLabel('订单备注').fill('核对后再次报名');
+    await page.getByLabel('订单备注').fill('核对后去支付');
     await choosePayMethod(page);
+    const amount = (await page.getByTestId('order-bottom-bar').textContent())?.match(/¥([\d.]+)/)?.[1] ?? '';
+    expect(amount).not.toBe('');
     await demoBackend.gatewayNextReply(page, entryPath);
     await tapPastThrottle(button(page, '收款'));
     const asked = page.getByRole('dialog', { name: choiceTitle });
     await expect(asked).toContainText('已有一笔相同的订单');
-    await asked.getByRole('button', { name: '已核对，仍要提交' }).tap();
+    await asked.getByRole('button', { name: '去支付' }).tap();
     await expect(page.getByText('扫码支付', { exact: true })).toBeVisible();
-    expect(await demoBackend.served(page, entryPath)).toBe(2);
+    await expect(page.getByTestId('pay-card')).toContainText(amount);
+    expect(await demoBackend.served(page, entryPath)).toBe(1);
     await expect(toast(page, gatewayFailureText)).toHaveCount(0);
   });
 

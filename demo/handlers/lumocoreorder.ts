@@ -241,9 +241,14 @@ export const lumocoreorderPayHandlers = [
     const payment = payments.get().get(order.orderSn) ?? newPayment(order.orderSn);
     return qrOf(order, payment);
   }),
+  // A new code of the same open payment: a fee's keeps its amount, and its record the new number.
   route(`${lumoorder}/refreshOrderQRCodeProt`, ({ data }) => {
     const order = payableOf(data.orderSn);
-    return qrOf(order, newPayment(order.orderSn));
+    const open = payments.get().get(order.orderSn);
+    const payment = newPayment(order.orderSn, open && !open.paid ? open.amount : undefined);
+    for (const fee of demoFeesOf(order.orderSn))
+      if (fee.paymentSn === open?.paymentSn) fee.paymentSn = payment.paymentSn;
+    return qrOf(order, payment);
   }),
   route(`${lumoorder}/getOrderPayStatusProt`, ({ data }) => {
     const payment = payments.get().get(String(data.orderSn ?? ''));

@@ -277,19 +277,28 @@ describe('a write with a look', () => {
   it.each([
     ['of an older build, another shape', '{"at":1,"look":true,"copy":{"paid":0}}'],
     ['malformed', '{"v":2,'],
-    [
-      'kept 400 days ago',
-      '{"v":2,"kind":"look","at":"400 days ago","run":"old","mono":0,"copy":{"paid":{"$exact":"0"}}}',
-    ],
   ])('an owed entry %s is dropped with a word, and the user chooses', async (_, stored) => {
-    const text = stored.replace('"at":"400 days ago"', `"at":${clock.now() - 400 * 86_400_000}`);
     const phone = preferencesStore() as MemoryPreferences;
     // Kept as the settings store keeps a text.
-    await phone.set(`owedWriteLook:${signedIn.adminId}|收款|order:1`, JSON.stringify(text));
+    await phone.set(`owedWriteLook:${signedIn.adminId}|收款|order:1`, JSON.stringify(stored));
     await expect(pay.run(300)).rejects.toBeInstanceOf(WriteUnclear);
     expect(asked()).toEqual(['上次提交的结果未能核对，记录已失效，请核对后再操作']);
     expect(await pay.owes(300)).toBe(false);
     await expect(pay.run(300)).resolves.toMatchObject({ confirmed: false });
+  });
+
+  it('an owed entry kept 400 days ago is looked at once more: asked with what the record holds, and again after 返回核对', async () => {
+    const phone = preferencesStore() as MemoryPreferences;
+    const entry = { v: 2, kind: 'look', at: clock.now() - 400 * 86_400_000, run: 'old', mono: 0, copy: 0 };
+    await phone.set(
+      `owedWriteLook:${signedIn.adminId}|收款（无收款人）|order:2`,
+      JSON.stringify(JSON.stringify(entry)),
+    );
+    store.amount = 300;
+    for (let tap = 0; tap < 2; tap++) await expect(payUnsigned.run(300)).rejects.toBeInstanceOf(WriteUnclear);
+    expect(asked()).toEqual(Array(2).fill('上次提交的结果超过7天未核对，现记录如下：已有一笔300元的收款'));
+    expect(servedCount('/probe/pay-unsigned')).toBe(0);
+    expect(await payUnsigned.owes(300)).toBe(true);
   });
 
   it("an older build's one map of owed looks: each entry is dropped with a word as its write is sent, the map goes", async () => {
@@ -463,6 +472,94 @@ describe('a write whose resend is its look', () => {
     store.released.add('7');
     await expect(release.run('7')).rejects.toBeInstanceOf(HttpFailure);
     expect(toasts()).toEqual(['客户不存在']);
+  });
+});
+
+/** A setting the back end holds, sent whole: with a check of it, or plainly. */
+const levelPath = '/probe/level';
+const levelStore = { level: '本科' };
+const setLevel = (name: string, slug: string, check: boolean, lateLandingHarmless?: true) =>
+  declareWrite({
+    name,
+    path: `${levelPath}/${slug}`,
+    send: (level: string) => http.post(`${levelPath}/${slug}`, { level }),
+    record: () => 'student:1',
+    proof: {
+      kind: 'resend',
+      says: 'it sets the level sent',
+      ...(lateLandingHarmless ? { lateLandingHarmless } : {}),
+      ...(check
+        ? {
+            check: {
+              read: async () => levelStore.level,
+              compare: (level: string, before: string, after: string) =>
+                after === level
+                  ? ('taken' as const)
+                  : after === before
+                    ? ('not taken' as const)
+                    : ('unclear' as const),
+              found: (_level: string, _before: string, after: string) => `学历层次现为${after}`,
+            },
+          }
+        : {}),
+    },
+  });
+const levelWrites = [setLevel('学历（核对）', 'checked', true), setLevel('学历', 'plain', false)];
+const markRead = setLevel('已读标记', 'mark', false, true);
+
+describe('a write sent again whole', () => {
+  beforeEach(() => {
+    levelStore.level = '本科';
+    demoServer.use(
+      ...[...levelWrites, markRead].map((w) =>
+        route(w.declaration.path, ({ data }) => {
+          levelStore.level = String(data.level);
+          return null;
+        }),
+      ),
+    );
+  });
+
+  it.each(levelWrites.map((w) => [w.name, w] as const))(
+    '%s: while the first send may still land, nothing is sent again, the seconds left told; the record ends as told',
+    async (_, write) => {
+      const sent = () => servedCount(write.declaration.path);
+      lateNextReply(write.declaration.path);
+      await expect(write.run('硕士')).rejects.toBeInstanceOf(WriteUnchecked);
+      clock.advance(4000);
+      // The user picks another value and saves again: not sent while the first may land.
+      await expect(write.run('博士')).rejects.toBeInstanceOf(WriteUnchecked);
+      expect(toasts().at(-1)).toMatch(/^提交结果尚未确定，请26秒后再次提交/);
+      await landLateWrites();
+      expect(sent()).toBe(1);
+      expect(levelStore.level).toBe('硕士');
+      clock.advance(26_000);
+      // After the settle time: the check sees another value than read and asks; the plain set goes.
+      const outcome = await write.run('博士').catch((e: unknown) => e);
+      if (write.proof.kind === 'resend' && write.proof.check) {
+        expect(outcome).toBeInstanceOf(WriteUnclear);
+        expect(asked().at(-1)).toBe('学历层次现为硕士');
+        expect(levelStore.level).toBe('硕士');
+      } else {
+        expect(outcome).toEqual({ confirmed: true });
+        expect(levelStore.level).toBe('博士');
+      }
+    },
+  );
+
+  it('whose late landing changes nothing is sent again at once', async () => {
+    lateNextReply(markRead.declaration.path);
+    await expect(markRead.run('已读')).resolves.toEqual({ confirmed: true });
+    await landLateWrites();
+    expect(servedCount(markRead.declaration.path)).toBe(2);
+  });
+
+  it('a plain set whose kept entry cannot be read back is sent again without asking', async () => {
+    const phone = preferencesStore() as MemoryPreferences;
+    await phone.set(`owedWriteLook:${signedIn.adminId}|学历|student:1`, JSON.stringify('{"v":2,'));
+    await expect(levelWrites[1]!.run('硕士')).resolves.toMatchObject({ confirmed: false });
+    expect(ask).not.toHaveBeenCalled();
+    expect(levelStore.level).toBe('硕士');
   });
 });
 

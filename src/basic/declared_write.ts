@@ -6,7 +6,7 @@ import { declareWritePath, sendAsWrite } from '@/http/write_outcome';
 import { ExactDecimal } from '@/utils/num_util';
 import { askWriteChoice } from '@/widget/dialog/write_choice_dialog';
 import { showLMToast, showPlainToast } from '@/widget/lm_toast';
-import { inThisRun, type OwedEntry, owedLooks, sinceOutcome } from './owed_looks';
+import { inThisRun, type OwedEntry, owedLooks, pastLife, sinceOutcome } from './owed_looks';
 
 /** Said when the look after an unknown outcome shows the write was taken. */
 export const writeConfirmedText = '核对完成，已提交成功';
@@ -14,20 +14,23 @@ export const writeConfirmedText = '核对完成，已提交成功';
 export const writeNotTakenText = '核对完成，未提交成功，请重新提交';
 /** Said when the look itself failed: the next send of the same write on the same record looks first. */
 export const writeUncheckedText = '暂时无法核对提交结果，再次提交时将先核对';
-/** Said of a look that cannot tell: the user checks, or sends again knowingly. */
-export const writeUnclearText = '无法确认是否已提交，请核对后再操作';
 /** What the user is shown when the look could read nothing once the back end can no longer be at work. */
 export const writeUnreadText = '暂时无法读取提交结果，请核对记录后再操作';
 /** What the user is shown when the kept look of an earlier submit could not be read back. */
 export const writeOwedLostText = '上次提交的结果未能核对，记录已失效，请核对后再操作';
+/** Put before what was found when the kept look of an earlier submit is older than its life. */
+export const writeOwedOldText = '上次提交的结果超过7天未核对，现记录如下：';
 /** What the user is shown when the record changed in a way that says nothing of this write. */
 export const writeOtherChangeText = '记录已有其他变动，无法确认是否为本次提交';
 /** Said when a write that adds a record nothing shows lost its reply: the screen is reloaded, not resent. */
 export const writeLeftUncheckedText = '网络中断，提交结果未知，请核对后再操作';
 
-/** Said while the back end may still be at work on a write the look has not found yet. */
-export function writePendingText(seconds: number): string {
-  return `提交结果尚未确定，请${seconds}秒后再次提交，提交时将先核对`;
+/**
+ * Said while the back end may still be at work on a write not found yet: the next submit looks first
+ * where the write has a read, and is sent once the time has passed where it has none.
+ */
+export function writePendingText(seconds: number, looksFirst = true): string {
+  return `提交结果尚未确定，请${seconds}秒后再次提交${looksFirst ? '，提交时将先核对' : ''}`;
 }
 
 /**
@@ -45,6 +48,16 @@ export interface LookFinding {
   text: string;
   /** A next step the write's lost reply carried, reached from what was found (its payment). */
   next?: { label: string; value: unknown };
+  /**
+   * What was found holds everything sent: it may be this very submit. The question says so and
+   * leads with the step that makes nothing twice (`next`, else keeping the form to check).
+   */
+  same?: boolean;
+  /**
+   * Refusals a send after this finding may meet that the record found itself explains (the order
+   * already sent to approval by the save found), each with what is told instead: the write is done.
+   */
+  explained?: Readonly<Record<string, string>>;
 }
 
 /** How to read and compare what a write changes. */
@@ -89,9 +102,23 @@ export interface WriteLook<A, S> extends RecordRead<A, S> {
  */
 export type WriteProof<A, S> =
   | WriteLook<A, S>
-  | { kind: 'resend'; says: string; check?: RecordRead<A, S> }
+  | {
+      kind: 'resend';
+      says: string;
+      check?: RecordRead<A, S>;
+      /**
+       * A late landing of the first send changes nothing (a mark that stays set, the same code sent
+       * again), so it is sent again at once; otherwise nothing is sent again until the settle time.
+       */
+      lateLandingHarmless?: true;
+    }
   | { kind: 'done refusal'; says: string; refusals: readonly string[] }
-  | { kind: 'none'; says: string };
+  | {
+      kind: 'none';
+      says: string;
+      /** What a lost reply is told, where its screen says how to see (signing in); else the plain word. */
+      told?: string;
+    };
 
 /** How a success text is shown: the message toast at once unless its screen's rule says otherwise. */
 export interface SuccessShown {
@@ -256,20 +283,21 @@ export class DeclaredWrite<A, R, S = unknown> {
     if (owed === undefined) return this.sendOnce(args);
     if ('unreadable' in owed) {
       await owedLooks.settle(key);
+      // A plain set sent again overwrites no one: it goes, asking nothing (it may run in the background).
+      if (this.proof.kind === 'resend' && !this.reader) return this.sendOnce(args);
       return this.choose(args, { text: writeOwedLostText });
     }
-    const entry = inThisRun(owed);
-    if (entry.kind === 'resend' && !this.reader) return this.resend(args, entry);
-    return this.settleOwed(args, entry);
+    return this.settleOwed(args, inThisRun(owed), { old: pastLife(owed) });
   }
 
   /** Reads the copy to compare against, sends once, and tells what came of it. */
-  private async sendOnce(args: A): Promise<DeclaredWriteResult<R>> {
+  private async sendOnce(args: A, quietRefusals: readonly string[] = []): Promise<DeclaredWriteResult<R>> {
     const { declaration } = this;
     const before = this.reader ? await this.reader.read(args) : undefined;
     try {
       const value = await sendAsWrite(() => declaration.send(args, declaration.path), {
         writeName: this.name,
+        ...(quietRefusals.length > 0 ? { quietRefusals } : {}),
       });
       await owedLooks.settle(this.keyOf(args));
       this.showSuccess(args);
@@ -298,8 +326,13 @@ export class DeclaredWrite<A, R, S = unknown> {
         await owedLooks.settle(this.keyOf(args));
         throw failure;
       }
-      // Lost again, or it never left (the phone offline): the earlier outcome is still unknown.
-      await owedLooks.keep(this.keyOf(args), entry);
+      // Lost again: this send may now land in its turn. Never left (the phone offline): as it was.
+      await owedLooks.keep(
+        this.keyOf(args),
+        isOutcomeUnknown(failure)
+          ? { kind: entry.kind, ...('copy' in entry ? { copy: entry.copy } : {}) }
+          : entry,
+      );
       showLMToast(writeUncheckedText);
       throw new WriteUnchecked();
     }
@@ -309,44 +342,62 @@ export class DeclaredWrite<A, R, S = unknown> {
   private async onUnknownOutcome(args: A, before: S): Promise<DeclaredWriteResult<R>> {
     const { proof } = this.declaration;
     if (proof.kind === 'none') {
-      showLMToast(writeLeftUncheckedText);
+      showLMToast(proof.told ?? writeLeftUncheckedText);
       throw new WriteUnsure();
     }
     const kept = await owedLooks.keep(this.keyOf(args), {
       kind: proof.kind === 'look' ? 'look' : 'resend',
       ...(this.reader ? { copy: keeping.save(before) } : {}),
     });
-    if (proof.kind !== 'look' && !this.reader) return this.resend(args, kept);
-    return this.settleOwed(args, kept, true);
+    return this.settleOwed(args, kept, { justLost: true });
   }
 
   /**
-   * Re-reads the record of an owed entry and acts on what it shows: taken, said so; not taken, sent
-   * (a look only once the back end can no longer be at work, said as not taken right after the
-   * unknown outcome); unclear, or unread once that time has passed, the user's choice; unread before,
-   * still owed.
+   * Acts on an owed entry. While the first send may still land, nothing is sent again unless its late
+   * landing changes nothing (a done refusal, a harmless mark): a look or check finding it not taken
+   * yet leaves it owed, with the seconds left. Otherwise: taken, said so; not taken, sent again (a
+   * look's right after the unknown outcome said as not taken); unclear, or unread once the settle time
+   * has passed, the user's choice; unread before, still owed.
    */
-  private async settleOwed(args: A, entry: OwedEntry, justLost = false): Promise<DeclaredWriteResult<R>> {
+  private async settleOwed(
+    args: A,
+    entry: OwedEntry,
+    { justLost = false, old = false }: { justLost?: boolean; old?: boolean } = {},
+  ): Promise<DeclaredWriteResult<R>> {
     const key = this.keyOf(args);
+    const { proof } = this.declaration;
+    const unsettled = writeSettleMs - sinceOutcome(entry);
+    const lateHarmless =
+      proof.kind === 'done refusal' || (proof.kind === 'resend' && proof.lateLandingHarmless);
+    const mayStillLand = unsettled > 0 && !lateHarmless;
+    if (!this.reader)
+      return mayStillLand ? this.stillPending(key, entry, unsettled) : this.resend(args, entry);
     const reread = await this.reread(args, entry);
     if (reread.verdict === 'taken') return this.confirmed(args);
-    const unsettled = writeSettleMs - sinceOutcome(entry);
-    const isLook = this.declaration.proof.kind === 'look';
-    if (reread.verdict === 'unread' && unsettled <= 0) return this.choose(args, { text: writeUnreadText });
-    if (reread.verdict === 'unread' || (reread.verdict === 'not taken' && isLook && unsettled > 0)) {
-      await owedLooks.keep(key, entry);
-      showLMToast(
-        reread.verdict === 'unread' ? writeUncheckedText : writePendingText(Math.ceil(unsettled / 1000)),
+    if (reread.verdict === 'unclear')
+      return this.choose(
+        args,
+        old ? { ...reread.found, text: writeOwedOldText + reread.found.text } : reread.found,
       );
+    if (reread.verdict === 'unread') {
+      if (unsettled <= 0) return this.choose(args, { text: writeUnreadText });
+      await owedLooks.keep(key, entry);
+      showLMToast(writeUncheckedText);
       throw new WriteUnchecked();
     }
-    if (reread.verdict === 'unclear') return this.choose(args, reread.found);
-    // Not taken: a resend goes at once, a look's retry is the submit that found it.
-    if (!isLook) return this.resend(args, entry);
+    if (mayStillLand) return this.stillPending(key, entry, unsettled);
+    if (proof.kind === 'resend') return this.resend(args, entry);
     await owedLooks.settle(key);
     if (!justLost) return this.sendOnce(args);
     showLMToast(writeNotTakenText);
     throw new WriteNotTaken();
+  }
+
+  /** Keeps the entry owed while the first send may still land, telling the seconds left. */
+  private async stillPending(key: string, entry: OwedEntry, unsettled: number): Promise<never> {
+    await owedLooks.keep(key, entry);
+    showLMToast(writePendingText(Math.ceil(unsettled / 1000), this.reader !== undefined));
+    throw new WriteUnchecked();
   }
 
   private async reread(args: A, entry: OwedEntry): Promise<Reread> {
@@ -374,12 +425,19 @@ export class DeclaredWrite<A, R, S = unknown> {
    * the look stays owed and the form stays; sent again, it is sent exactly once and told truly.
    */
   private async choose(args: A, found: LookFinding): Promise<DeclaredWriteResult<R>> {
-    const choice = await askWriteChoice({ found: found.text, next: found.next?.label });
-    if (choice === 'send') {
-      await owedLooks.settle(this.keyOf(args));
-      return this.sendOnce(args);
+    const choice = await askWriteChoice({ found: found.text, next: found.next?.label, same: found.same });
+    if (choice !== 'send') throw new WriteUnclear(choice === 'next' ? found.next?.value : undefined);
+    await owedLooks.settle(this.keyOf(args));
+    const explained = found.explained ?? {};
+    try {
+      return await this.sendOnce(args, Object.keys(explained));
+    } catch (failure) {
+      // Refused for what the record found already explains (the save found took it on): done.
+      const refusal = refusalTextOf(failure);
+      if (refusal === undefined || explained[refusal] === undefined) throw failure;
+      showLMToast(explained[refusal]);
+      return { confirmed: true };
     }
-    throw new WriteUnclear(choice === 'next' ? found.next?.value : undefined);
   }
 
   private async confirmed(args: A): Promise<DeclaredWriteResult<R>> {

@@ -5,7 +5,7 @@ import { sp } from '@/common/sp';
 
 /** An owed entry's shape; an entry of another shape (an older build's) is not read back. */
 const owedVersion = 2;
-/** How long an owed look is kept: older than this, it is dropped with a word. */
+/** How long an owed look is taken as recent: older, it is looked at once more and asked about with a word. */
 export const owedLookLifeMs = 7 * 24 * 3600 * 1000;
 /** Each owed look under a key of its own, so that a tab's change touches only its own key. */
 const prefix = 'owedWriteLook:';
@@ -49,10 +49,12 @@ function entryOf(text: string): OwedRead {
     typeof e.run === 'string' &&
     typeof e.mono === 'number' &&
     (e.kind === 'resend' || 'copy' in e);
-  if (!sound) return { unreadable: true };
-  const entry = e as OwedEntry;
-  // A wall clock moved back counts as no time passed; one moved forward ages the entry out.
-  return clock.now() - entry.at > owedLookLifeMs ? { unreadable: true } : entry;
+  return sound ? (e as OwedEntry) : { unreadable: true };
+}
+
+/** Whether `entry` is older than its life: a wall clock moved back counts as no time passed. */
+export function pastLife(entry: OwedEntry): boolean {
+  return clock.now() - entry.at > owedLookLifeMs;
 }
 
 /**

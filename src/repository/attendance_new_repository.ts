@@ -8,6 +8,7 @@ import {
 import { ClassAttendanceNew } from '@/http/rep/attendance_new/class_attendance_new';
 import { formatCalendarDay } from '@/utils/date_time_util';
 import { isJsonMap, type JsonMap } from '@/utils/json';
+import { notAsSentText } from './not_as_sent';
 
 const base = '/lumoeducenter/onlineApp/headTeacher';
 
@@ -20,6 +21,8 @@ export interface AttendanceRecordInfo {
   studentId: string;
   status: number;
   leaveId: string;
+  /** The student's name as the roll showed it, to tell the user; not sent. */
+  studentName?: string;
 }
 
 /** Sets `key` only when the text is present and not empty: these calls leave the key out otherwise. */
@@ -118,6 +121,17 @@ async function rollMarks({ id, timeType }: RollSave): Promise<RollMarks> {
 const sameMarks = (x: RollMarks, y: RollMarks) =>
   Object.keys(x).length === Object.keys(y).length && Object.keys(x).every((key) => x[key] === y[key]);
 
+/** The words of a roll's marks (1 present, 2 on leave, 3 late, 4 absent). */
+const markWords: Readonly<Record<string, string>> = { '1': '已到', '2': '请假', '3': '迟到', '4': '旷课' };
+
+/** A student's line as the roll shows it now: the mark in words, or that the roll no longer holds it. */
+function lineNow(r: RollSave, id: string, mark: string): string {
+  const index = r.records.findIndex((line) => line.id === id);
+  const name = r.records[index]?.studentName || `第${index + 1}位学员`;
+  if (mark === '') return `${name} 已不在名单中`;
+  return `${name} ${markWords[mark.split('|')[0] ?? ''] ?? '未考勤'}`;
+}
+
 /**
  * "考勤保存": saves a whole roll; resent only while the roll shows the marks read before sending, so
  * that a colleague's marks meanwhile stay.
@@ -139,7 +153,17 @@ export const saveRollWrite = declareWrite({
           (marks) => r.records.every((line) => marks[line.id] === markOf(line.status, line.leaveId)),
           sameMarks,
         ),
-      found: () => '该时段的考勤已被他人修改，无法确认本次保存是否生效，请核对考勤后再操作',
+      found: (r, _before, after) => {
+        const sent = Object.fromEntries(
+          r.records.map((line) => [line.id, markOf(line.status, line.leaveId)]),
+        );
+        return notAsSentText('该时段的考勤', {
+          keys: Object.keys(sent),
+          sent: (id) => sent[id] ?? '',
+          now: (id) => after[id] ?? '',
+          tell: (id, mark) => lineNow(r, id, mark),
+        });
+      },
     },
   },
   successText: '保存成功',

@@ -13,7 +13,7 @@ import {
   servedCount,
   serveListsOldestFirst,
 } from '@demo/traffic';
-import { type DeclaredWrite, declaredWrites } from '@/basic/declared_write';
+import { type DeclaredWrite, declaredWrites, writeSettleMs } from '@/basic/declared_write';
 import { clock } from '@/common/clock';
 import { sp } from '@/common/sp';
 import { http } from '@/http/lm_http_client';
@@ -113,13 +113,16 @@ it("every declared write is in the map's table with its path and its look, or wh
   }
 });
 
-it('every write with a look names a like change and a full page, and every write with a done refusal its other outcome', () => {
+it('every write with a look names a like change and a full page, every done refusal its other outcome, every resend that waits its changed form', () => {
   const missing = writeCases.flatMap((c) => {
     const { kind } = c.write.proof;
     return [
       ...(kind === 'look' && !c.likeChange ? [`${c.write.name}: likeChange`] : []),
       ...(kind === 'look' && c.fullPage === undefined ? [`${c.write.name}: fullPage`] : []),
       ...(kind === 'done refusal' && c.otherOutcome === undefined ? [`${c.write.name}: otherOutcome`] : []),
+      ...(kind === 'resend' && !c.write.proof.lateLandingHarmless && !c.changed
+        ? [`${c.write.name}: changed`]
+        : []),
     ];
   });
   expect(missing).toEqual([]);
@@ -129,13 +132,22 @@ describe.each(writeCases.map((c) => [c.write.name, c] as const))('%s', (_name, w
   const write = writeCase.write as unknown as AnyWrite;
   const { path } = write.declaration;
   const { kind } = write.proof;
+  const { proof } = write;
+  // A plain set whose late landing could undo a later one waits out the settle time before it goes again.
+  const waitsOut = proof.kind === 'resend' && !proof.check && !proof.lateLandingHarmless;
   const asked = writeCase.whoseUnknown === true;
   const run = async (args: unknown) => write.run(args as never);
   const runOutcome = async (args: unknown) => outcomeOf(await run(args).catch((e: unknown) => e));
 
   /** A run after an unknown outcome: taken and said so, or (nothing to look in) left for the reloaded screen. */
   async function expectTold(args: unknown) {
-    const outcome = await runOutcome(args);
+    let outcome = await runOutcome(args);
+    if (waitsOut) {
+      expect(outcome).toBe('WriteUnchecked');
+      expect(toasts().at(-1)).toMatch(/^提交结果尚未确定，请\d+秒后再次提交$/);
+      clock.advance(writeSettleMs);
+      outcome = await runOutcome(args);
+    }
     if (asked) {
       // Nothing tells ours from a colleague's like record: the user is asked, and the look stays owed.
       expect(outcome).toBe('WriteUnclear');
@@ -143,7 +155,9 @@ describe.each(writeCases.map((c) => [c.write.name, c] as const))('%s', (_name, w
       expect(await write.owes(args as never)).toBe(true);
     } else if (kind === 'none') {
       expect(outcome).toBe('WriteUnsure');
-      expect(toasts().at(-1)).toBe('网络中断，提交结果未知，请核对后再操作');
+      expect(toasts().at(-1)).toBe(
+        (proof.kind === 'none' && proof.told) || '网络中断，提交结果未知，请核对后再操作',
+      );
     } else {
       expect(outcome).toBe('confirmed');
       expect(toasts().at(-1)).toBe('核对完成，已提交成功');
@@ -199,7 +213,9 @@ describe.each(writeCases.map((c) => [c.write.name, c] as const))('%s', (_name, w
       const failed = await runOutcome(args);
       online();
       expect(failed).toBe('WriteUnchecked');
-      expect(toasts().at(-1)).toBe('暂时无法核对提交结果，再次提交时将先核对');
+      expect(toasts().at(-1)).toMatch(
+        waitsOut ? /^提交结果尚未确定/ : /^暂时无法核对提交结果，再次提交时将先核对$/,
+      );
       await sp.init(preferencesStore);
       expect(await write.owes(args as never)).toBe(true);
 
@@ -207,7 +223,28 @@ describe.each(writeCases.map((c) => [c.write.name, c] as const))('%s', (_name, w
       expect(await writeCase.recorded(args)).toBe(1);
     });
 
-  const { otherChange, changeAfterSending, likeChange, otherOutcome, manyRows, fullPage } = writeCase;
+  const { otherChange, changeAfterSending, likeChange, otherOutcome, manyRows, fullPage, changed } =
+    writeCase;
+  const saved = (outcome: string) => /^(confirmed|sent)$/.test(outcome);
+
+  if (changed)
+    it('a first send still at work and the form changed before the next submit: the record ends as last told saved, or the user is told it may not be', async () => {
+      const args = await writeCase.args();
+      lateNextReply(path);
+      const first = await runOutcome(args);
+      clock.advance(4000);
+      const second = await changed(args);
+      const outcome = await runOutcome(second);
+      await landLateWrites();
+      if (saved(outcome)) expect(await writeCase.recorded(second)).toBe(1);
+      else {
+        expect(outcome).toMatch(/^Write(Unchecked|Unclear)$/);
+        if (saved(first)) expect(await writeCase.recorded(args)).toBe(1);
+      }
+      // Submitted again once the first can no longer land: told saved only where it is.
+      clock.advance(writeSettleMs);
+      if (saved(await runOutcome(second))) expect(await writeCase.recorded(second)).toBe(1);
+    });
   if (fullPage)
     it('its list served oldest first and more than a page long: a taken write is never told not taken nor sent again', async () => {
       const args = await writeCase.args();

@@ -122,7 +122,11 @@ export const uploadFailNotifyWrite = declareWrite({
     return response.code === successCode;
   },
   record: (batchId) => `exam-batch:${batchId}`,
-  proof: { kind: 'resend', says: 'it marks the batch failed: sent again, it stays so' },
+  proof: {
+    kind: 'resend',
+    says: 'it marks the batch failed: sent again, it stays so',
+    lateLandingHarmless: true,
+  },
 });
 
 function required(data: unknown, path: string): unknown {

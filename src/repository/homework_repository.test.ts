@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { route } from '@demo/envelope';
 import { demoServer } from '@demo/node';
+import { dropNextReply } from '@demo/traffic';
 import { HomeworkBean, normalizeDeadline } from '@/http/rep/homework_bean';
 import { HomeworkDetail, WordTaskDetail } from '@/http/rep/homework_detail';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
-import { questionListRequest, HomeworkRepository as repo } from './homework_repository';
+import { editAssignmentWrite, questionListRequest, HomeworkRepository as repo } from './homework_repository';
 
 vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 
@@ -214,5 +215,29 @@ describe('detail records', () => {
     const w = WordTaskDetail.fromJson({ taskTypeName: '', taskType, testMode });
     expect(w.taskTypeName).toBe(name);
     expect([w.taskType, w.testMode]).toEqual([taskType, testMode]);
+  });
+});
+
+describe('编辑作业 after a lost reply', () => {
+  beforeEach(signInDemoStaff);
+
+  it.each([
+    ['a paper', 0],
+    ['a practice, whose paper the back end names itself', 1],
+  ])('of %s, taken by the back end: found taken, not asked about', async (_, contentType) => {
+    const edit = {
+      title: '改过标题的练习',
+      type: 2,
+      courseInfos: ['hc101'],
+      contentType,
+      content: '背诵第三章',
+      issuedType: 1,
+      endDate: '2027-01-10 23:59:59',
+      operationType: '2',
+      id: 'hw1002',
+      testPaperId: '',
+    };
+    dropNextReply('/lumoeducenter/xeAssignment/saveAssignmentProt');
+    await expect(editAssignmentWrite.run(edit)).resolves.toEqual({ confirmed: true });
   });
 });

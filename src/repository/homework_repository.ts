@@ -22,6 +22,7 @@ import { WordListResult } from '@/http/rep/word_list_result';
 import { XqQuestionBean } from '@/http/rep/xq_question_bean';
 import { isJsonMap } from '@/utils/json';
 import { type FirstPages, readFirstPages } from './first_pages';
+import { fieldNow, notAsSentText } from './not_as_sent';
 
 const assignment = '/lumoeducenter/xeAssignment';
 const question = '/lumocorequestion';
@@ -137,12 +138,43 @@ function taskFields(a: AssignmentSave, shown: Record<string, unknown>, fromDetai
     fields.words = idsText(shown.wordList, idOfMap('name'));
   } else {
     fields.contentType = fieldText(shown.contentType);
-    fields.testPaperId = fieldText(shown.testPaperId);
+    // A practice (content 1 or 2) gets its paper from the back end, not from what was sent.
+    if (!isPractice(a)) fields.testPaperId = fieldText(shown.testPaperId);
   }
   return fields;
 }
 
+const isPractice = (a: AssignmentSave) => [1, 2].includes(Number(a.contentType));
+
 const sameFields = (x: TaskFields, y: TaskFields) => Object.keys(x).every((key) => x[key] === y[key]);
+
+/** The captions of a task's fields, as a check's question tells them. */
+const taskCaptions: Readonly<Record<string, string>> = {
+  title: '标题',
+  type: '布置范围',
+  content: '内容',
+  issuedType: '发布方式',
+  startDate: '发布时间',
+  endDate: '截止时间',
+  targets: '布置对象',
+  students: '学员',
+  taskType: '任务类型',
+  testMode: '测试方式',
+  words: '单词',
+  contentType: '内容类型',
+  testPaperId: '试卷',
+};
+
+/** A field of a task as its detail holds it now: its words, the count of a list of ids, or that it changed. */
+function taskFieldNow(key: string, now: string, fields: TaskFields): string {
+  const caption = taskCaptions[key] ?? '其他设置';
+  const count = now === '' ? 0 : now.split(',').length;
+  if (['title', 'content', 'startDate', 'endDate'].includes(key)) return fieldNow(caption, now);
+  if (key === 'words') return fieldNow(caption, now.split(',').join('、'));
+  if (key === 'targets') return `${caption} ${count}个${fields.type === '1' ? '课节' : '班级'}`;
+  if (key === 'students') return `${caption} ${count}人`;
+  return `${caption}已更改`;
+}
 
 /** "编辑作业": an edited homework or word task, sent whole; resent only while the task is as read or as sent. */
 export const editAssignmentWrite = declareWrite({
@@ -157,7 +189,15 @@ export const editAssignmentWrite = declareWrite({
       read: async (a) => taskFields(a, await detailData(String(a.id)), true),
       compare: (a, before, after) =>
         setVerdict(before, after, (state) => sameFields(taskFields(a, a, false), state), sameFields),
-      found: (a) => `${taskWord(a)}「${String(a.title)}」已被他人修改，无法确认本次保存是否生效`,
+      found: (a, _before, after) => {
+        const sent = taskFields(a, a, false);
+        return notAsSentText(`${taskWord(a)}「${String(a.title)}」`, {
+          keys: Object.keys(sent),
+          sent: (key) => sent[key] ?? '',
+          now: (key) => after[key] ?? '',
+          tell: (key, now) => taskFieldNow(key, now, after),
+        });
+      },
     },
   },
   successText: savedText,
@@ -244,13 +284,21 @@ export const publishHomeworkWrite = batchWrite({
   name: '发布作业',
   path: 'batchIssuedByIdsProt',
   done: '已发布',
-  proof: { kind: 'resend', says: 'publishing a published task again changes nothing' },
+  proof: {
+    kind: 'resend',
+    says: 'publishing a published task again changes nothing',
+    lateLandingHarmless: true,
+  },
 });
 export const cancelPublishWrite = batchWrite({
   name: '撤回发布',
   path: 'batchCancelByIdsProt',
   done: '已撤回发布',
-  proof: { kind: 'resend', says: 'withdrawing a withdrawn task again changes nothing' },
+  proof: {
+    kind: 'resend',
+    says: 'withdrawing a withdrawn task again changes nothing',
+    lateLandingHarmless: true,
+  },
 });
 export const deleteHomeworkWrite = batchWrite({
   name: '删除作业',

@@ -25,7 +25,7 @@ export const markReadWrite = declareWrite({
     await http.post(path, { id: id ?? null });
   },
   record: (id) => `message:${id ?? ''}`,
-  proof: { kind: 'resend', says: 'a message marked read already stays read' },
+  proof: { kind: 'resend', says: 'a message marked read already stays read', lateLandingHarmless: true },
 });
 
 /** "领取状态": records that the lead of an activation message was received. */
@@ -36,7 +36,11 @@ export const receivedStatusWrite = declareWrite({
     await http.post(path, { id, actionStatus: 1 });
   },
   record: (id) => `message:${id}`,
-  proof: { kind: 'resend', says: 'it sets the message received: sent again, it stays so' },
+  proof: {
+    kind: 'resend',
+    says: 'it sets the message received: sent again, it stays so',
+    lateLandingHarmless: true,
+  },
 });
 
 /** "一键已读": marks every message read. */
@@ -47,7 +51,7 @@ export const markAllReadWrite = declareWrite({
     await http.post(path, {});
   },
   record: () => 'messages',
-  proof: { kind: 'resend', says: 'messages marked read already stay read' },
+  proof: { kind: 'resend', says: 'messages marked read already stay read', lateLandingHarmless: true },
 });
 
 /** The reads of the message centre; its writes are the declared units above. */

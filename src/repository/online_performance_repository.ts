@@ -45,7 +45,11 @@ export const refreshFiguresWrite = declareWrite({
     await http.post(path, {});
   },
   record: () => 'online-figures',
-  proof: { kind: 'resend', says: 'a second recompute of the figures changes nothing more' },
+  proof: {
+    kind: 'resend',
+    says: 'a second recompute of the figures changes nothing more',
+    lateLandingHarmless: true,
+  },
 });
 
 export const OnlinePerformanceRepository = {

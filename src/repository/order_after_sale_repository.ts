@@ -5,7 +5,14 @@ import { castReader } from '@/http/rep/json_reader';
 import type { OrderDetailsNew } from '@/http/rep/order_details_new';
 import { isJsonMap } from '@/utils/json';
 import { getOrderChangeClassDetail, getOrderRefundDetail, viewingRelevancySn } from './order_repository';
-import { deleteOrderWrite, type EditedField, editLook, type OrderMap, textOf } from './order_write_kit';
+import {
+  deleteOrderWrite,
+  type EditedField,
+  editLook,
+  notEditableRefusal,
+  type OrderMap,
+  textOf,
+} from './order_write_kit';
 
 // Refunds and class transfers made from offline orders. Nothing they show tells who made or
 // changed them: a record like the one sent may be a colleague's, so a look finds at most "unclear".
@@ -116,6 +123,12 @@ export const editRefundOrderWrite = declareWrite({
     (d) => d.vqOrderDetailVO?.orderStatus,
     refundEditFields,
     'refund',
+    // 退费中: the corrected refund is audited again, no longer open to an edit.
+    {
+      statuses: [14],
+      refusal: notEditableRefusal,
+      text: '退费申请已按本次保存的内容重新提交审批，无需再次提交',
+    },
   ),
 });
 
@@ -163,6 +176,12 @@ export const editTransferOrderWrite = declareWrite({
     (d) => d.vqOrderDetailVO?.orderStatus,
     transferEditFields,
     'transfer',
+    // 转班中: the corrected transfer is audited again, no longer open to an edit.
+    {
+      statuses: [11],
+      refusal: notEditableRefusal,
+      text: '转班申请已按本次保存的内容重新提交审批，无需再次提交',
+    },
   ),
 });
 

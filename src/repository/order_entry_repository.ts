@@ -13,7 +13,9 @@ import {
   deleteOrderWrite,
   type EditedField,
   editLook,
+  notEditableRefusal,
   type OrderMap,
+  payNext,
   sameMoney,
   textOf,
   yuan,
@@ -27,6 +29,12 @@ const lumoorder = '/lumocoreorder/onlineApp/lumoorder';
 /** The page size of the normal order list. */
 const orderPageSize = 20;
 
+/** 优惠待审核 and 优惠审核中: an order with an offer waits for an approval, open to no edit nor payment. */
+const inApproval = [1, 2];
+
+/** 待付款: an order entered without an offer, whose entry's reply carried the QR of its payment. */
+const awaitingPayment = '4';
+
 /** A student's order as the look of a new one compares it. */
 interface OfflineEnteredRow {
   orderSn: string;
@@ -35,6 +43,8 @@ interface OfflineEnteredRow {
   receiveSchoolName: string;
   goodsTitle: string;
   orderTime: string;
+  orderStatus: string;
+  orderStatusValue: string;
   /** Of a row new since the copy and like the entry: what its detail shows of the entry's fields. */
   entered?: Record<string, string>;
 }
@@ -61,6 +71,8 @@ async function offlineOrdersOfStudent(order: OrderMap): Promise<OfflineEnteredRo
     receiveSchoolName: row.receiveSchoolName ?? '',
     goodsTitle: row.goodsTitle ?? '',
     orderTime: row.orderTime ?? '',
+    orderStatus: textOf(row.orderStatus),
+    orderStatusValue: row.orderStatusValue ?? '',
   }));
 }
 
@@ -105,7 +117,7 @@ const likeEntry = (order: OrderMap, row: OfflineEnteredRow) =>
  */
 const offlineEntryLook: WriteLook<OrderMap, OfflineEnteredRow[]> = {
   kind: 'look',
-  says: "a new order among the student's (searched by mobile) with the name, amount receivable, school, goods, staff, pay method and remark sent: ours or a colleague's (nothing shows who), unclear: the user's choice; none on a page shorter than full: not taken; a full page: unclear",
+  says: "a new order among the student's (searched by mobile) with the name, amount receivable, school, goods, staff, pay method and remark sent: ours or a colleague's (nothing shows who), unclear: the user's choice, or its QR payment where one is due; none on a page shorter than full: not taken; a full page: unclear",
   read: offlineOrdersOfStudent,
   readAfter: newOfflineOrdersOfStudent,
   compare: (order, before, after) =>
@@ -119,14 +131,22 @@ const offlineEntryLook: WriteLook<OrderMap, OfflineEnteredRow[]> = {
     const like = rowsNewSince(before, after, (row) => row.orderSn).filter((row) => likeEntry(order, row));
     if (like.length === 0)
       return `该学员的订单超过${orderPageSize}笔，未能确认其中是否有本次订单，请在订单列表核对`;
-    return like
-      .map(
-        (row) =>
-          `已有一笔相同的订单：${row.userName} ${row.goodsTitle} 应收${yuan(row.receivablePrice)}，${row.receiveSchoolName}（${row.orderTime}）`,
-      )
-      .join('\n');
+    const text = like.map(entryText).join('\n');
+    const [only] = like;
+    // One order found, awaiting its payment: the lost reply carried the QR of it.
+    if (like.length > 1 || only?.orderStatus !== awaitingPayment) return { text, same: true };
+    const amount = textOf(order.thirdPay) || textOf(order.receivablePrice);
+    return { text, same: true, next: payNext({ orderSn: only.orderSn, amount }) };
   },
 };
+
+/** A new order like the entry as the user reads it, and what its status leaves to wait for. */
+function entryText(row: OfflineEnteredRow): string {
+  const waits = inApproval.map(String).includes(row.orderStatus)
+    ? `，${row.orderStatusValue || '优惠审核中'}，审批通过后才能扫码支付`
+    : '';
+  return `已有一笔相同的订单：${row.userName} ${row.goodsTitle} 应收${yuan(row.receivablePrice)}，${row.receiveSchoolName}（${row.orderTime}）${waits}`;
+}
 
 /** The student an entry is for: an owed look belongs to their orders. */
 const offlineEntryRecord = (order: OrderMap) => `offline-orders:${textOf(studentOf(order).mobile)}`;
@@ -190,6 +210,12 @@ export const editNonPaymentOrderWrite = declareWrite({
     (d) => orderBlock(d)?.orderStatus,
     unpaidEditFields,
     'order',
+    // An offer sends the edited order to approval, where it is no longer open to an edit.
+    {
+      statuses: inApproval,
+      refusal: notEditableRefusal,
+      text: '订单已按本次保存的内容提交审批，无需再次提交',
+    },
   ),
 });
 

@@ -1,10 +1,12 @@
 import { declareWrite, oneMoreVerdict, type WriteLook } from '@/basic/declared_write';
 import type { OrderDetailsNew } from '@/http/rep/order_details_new';
+import { decimalOrZero } from '@/utils/num_util';
 import { getOrderChangeClassDetail, getOrderNormalDetail } from './order_repository';
-import { commitOf, type OrderMap, orNull, sameMoney, textOf, yuan } from './order_write_kit';
+import { commitOf, type OrderMap, orNull, payNext, sameMoney, textOf, yuan } from './order_write_kit';
 
 // Supplementary fees of offline orders and transfers. A fee leaves an open payment record on its
 // order, which shows its amount, drawer and payer but not who saved it: a match is at most unclear.
+// A fee the back end holds for an approval shows alike, and has no QR until it is approved.
 
 const lumoorder = '/lumocoreorder/onlineApp/lumoorder';
 const changeClass = '/lumocoreorder/onlineApp/vqChangeClassOrder';
@@ -59,32 +61,33 @@ interface OpenPayment {
   payerName: string;
   payerPhone: string;
   finishTime: string;
+  /** It may wait for an approval before it can be paid, by its order's rule (`FeeHeld`). */
+  held?: boolean;
 }
 
-/**
- * The next step of a fee found on its order: its open payment, which the QR payment loads by the
- * order's number.
- */
-export interface OpenFeePayment {
-  orderSn: string;
-  amount: string;
-}
+/** Whether an open payment may wait for an approval, given what its order (or transfer) still owes. */
+type FeeHeld = (p: OpenPayment, owing: string) => boolean;
 
 /** Whether the student pays (1, or 0) rather than another person. */
 const studentPays = (payerType: unknown) => [0, 1].includes(Number(payerType ?? 1));
 
 /** The order's (or transfer's) open income records, read from its detail. */
-async function openPaymentsOf(detail: Promise<OrderDetailsNew>): Promise<OpenPayment[]> {
-  return ((await detail).payInfo ?? [])
+async function openPaymentsOf(detail: Promise<OrderDetailsNew>, held: FeeHeld): Promise<OpenPayment[]> {
+  const d = await detail;
+  const owing = d.vqOrderDetailVO?.owningMoney ?? '';
+  return (d.payInfo ?? [])
     .filter((p) => p.payType === 1 && p.paymentStatus === 0)
-    .map((p) => ({
-      thirdPay: p.thirdPay ?? '',
-      drawerUserName: p.drawerUserName ?? '',
-      payerType: p.payerType ?? 1,
-      payerName: p.payerName ?? '',
-      payerPhone: p.payerPhone ?? '',
-      finishTime: p.finishTime ?? '',
-    }));
+    .map((p) => {
+      const open: OpenPayment = {
+        thirdPay: p.thirdPay ?? '',
+        drawerUserName: p.drawerUserName ?? '',
+        payerType: p.payerType ?? 1,
+        payerName: p.payerName ?? '',
+        payerPhone: p.payerPhone ?? '',
+        finishTime: p.finishTime ?? '',
+      };
+      return { ...open, held: held(open, owing) };
+    });
 }
 
 /** Whether an open payment record is one of the fee sent: its amount, drawer and payer. */
@@ -101,21 +104,24 @@ function isFeeSent(p: OpenPayment, fee: FeeSent): boolean {
 function openPaymentText(p: OpenPayment): string {
   const payer = studentPays(p.payerType) ? '学员本人付款' : `代付人 ${p.payerName}`;
   const time = p.finishTime ? `，${p.finishTime}` : '';
-  return `已有一笔待付款 ${yuan(p.thirdPay)}（开票人 ${p.drawerUserName}，${payer}${time}）`;
+  const waits = p.held ? '，可能正在等待审批，审批通过后才能扫码支付' : '';
+  return `已有一笔待付款 ${yuan(p.thirdPay)}（开票人 ${p.drawerUserName}，${payer}${time}）${waits}`;
 }
 
 /**
  * How a fee is found on the order (or transfer) that `detailOfFee` reads, whole: one more open
- * payment with what was sent is ours or a colleague's, unclear, and leads to its QR payment.
+ * payment with what was sent is ours or a colleague's, unclear, and leads to its QR payment unless
+ * it may wait for an approval (`held`).
  */
 function feeLook<F extends FeeSent>(
   detailOfFee: (orderSn: string) => Promise<OrderDetailsNew>,
+  held: FeeHeld,
 ): WriteLook<F, OpenPayment[]> {
   const count = (fee: F, rows: OpenPayment[]) => rows.filter((p) => isFeeSent(p, fee)).length;
   return {
     kind: 'look',
     says: "one more open payment record on the order with the amount, drawer and payer sent: ours or a colleague's (nothing shows who), unclear: the user's choice, or its QR payment; as many: not taken",
-    read: (fee) => openPaymentsOf(detailOfFee(textOf(fee.orderSn))),
+    read: (fee) => openPaymentsOf(detailOfFee(textOf(fee.orderSn)), held),
     compare: (fee, before, after) => {
       const verdict = oneMoreVerdict(count(fee, before), count(fee, after));
       return verdict === 'taken' ? 'unclear' : verdict;
@@ -123,14 +129,20 @@ function feeLook<F extends FeeSent>(
     found: (fee, _before, after) => {
       const open = after.filter((p) => isFeeSent(p, fee));
       if (open.length === 0) return '订单的待付款记录已有其他变动，无法确认是否为本次补费';
-      const next: OpenFeePayment = { orderSn: textOf(fee.orderSn), amount: textOf(fee.supplementMoney) };
-      return {
-        text: open.map(openPaymentText).join('\n'),
-        ...(studentPays(fee.payerType) ? { next: { label: '去支付', value: next } } : {}),
-      };
+      const text = open.map(openPaymentText).join('\n');
+      // Each holds the amount, drawer and payer sent: it may be this very fee.
+      if (open.some((p) => p.held)) return { text, same: true };
+      const payment = { orderSn: textOf(fee.orderSn), amount: textOf(fee.supplementMoney) };
+      return { text, same: true, next: payNext(payment) };
     },
   };
 }
+
+/** An order's fee paid on behalf of the student waits for an approval. */
+const orderFeeHeld: FeeHeld = (p) => !studentPays(p.payerType);
+
+/** A transfer's fee of less than it owes waits for an approval; the whole is collected by QR. */
+const transferFeeHeld: FeeHeld = (p, owing) => decimalOrZero(p.thirdPay).lessThan(decimalOrZero(owing));
 
 /** The rest of a partly paid order's price. */
 export const repairFeeWrite = declareWrite({
@@ -142,7 +154,7 @@ export const repairFeeWrite = declareWrite({
       voucherUrls: orNull(fee.voucherUrls),
     }),
   record: (fee) => `order:${fee.orderSn}`,
-  proof: feeLook<RepairFee>((orderSn) => getOrderNormalDetail(orderSn)),
+  proof: feeLook<RepairFee>((orderSn) => getOrderNormalDetail(orderSn), orderFeeHeld),
 });
 
 /** A supplementary fee on behalf; it carries no vouchers. */
@@ -151,7 +163,7 @@ export const replaceRepairFeeWrite = declareWrite({
   path: `${lumoorder}/proxySupplementProt`,
   send: (fee: Omit<RepairFee, 'voucherUrls'>, path: string) => commitOf(path, repairFeeBody(fee)),
   record: (fee) => `order:${fee.orderSn}`,
-  proof: feeLook<RepairFee>((orderSn) => getOrderNormalDetail(orderSn)),
+  proof: feeLook<RepairFee>((orderSn) => getOrderNormalDetail(orderSn), orderFeeHeld),
 });
 
 export const supplementTransferOrderWrite = declareWrite({
@@ -159,11 +171,5 @@ export const supplementTransferOrderWrite = declareWrite({
   path: `${changeClass}/changeClassSupplementProt`,
   send: (transfer: OrderMap, path: string) => commitOf(path, transfer),
   record: (transfer) => `order:${textOf(transfer.orderSn)}`,
-  proof: feeLook<OrderMap>((orderSn) => getOrderChangeClassDetail(orderSn)),
+  proof: feeLook<OrderMap>((orderSn) => getOrderChangeClassDetail(orderSn), transferFeeHeld),
 });
-
-/** The open payment a fee's look found, when the user chose to collect it: `WriteUnclear.next`. */
-export function openFeePaymentOf(next: unknown): OpenFeePayment | undefined {
-  const value = next as Partial<OpenFeePayment> | undefined;
-  return typeof value?.orderSn === 'string' && value.orderSn !== '' ? (value as OpenFeePayment) : undefined;
-}

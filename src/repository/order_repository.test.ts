@@ -1,15 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { route } from '@demo/envelope';
-import { demoOrderOf } from '@demo/handlers/lumocoreorder';
+import { demoOrderOf, demoOrders } from '@demo/handlers/lumocoreorder';
 import { demoServer } from '@demo/node';
 import { dropNextReply, servedCount } from '@demo/traffic';
 import { WriteUnchecked, WriteUnclear } from '@/basic/declared_write';
 import { clock } from '@/common/clock';
 import { env, environmentNamed } from '@/common/env';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
+import { entry } from '@/test/write_cases/offline_orders';
 import { askWriteChoice } from '@/widget/dialog/write_choice_dialog';
 import { showLMToast } from '@/widget/lm_toast';
-import { deleteNormalOrderWrite, editNonPaymentOrderWrite } from './order_entry_repository';
+import { addOrderWrite, deleteNormalOrderWrite, editNonPaymentOrderWrite } from './order_entry_repository';
 import { repairFeeWrite, replaceRepairFeeWrite } from './order_fee_repository';
 import { OrderRepository as repo } from './order_repository';
 
@@ -265,7 +266,8 @@ describe('an edit or a fee whose reply was lost asks the user with what the orde
     dropNextReply(editPath);
     await expect(editNonPaymentOrderWrite.run(edit('改约周末班'))).rejects.toBeInstanceOf(WriteUnclear);
     expect(ask).toHaveBeenLastCalledWith({
-      found: expect.stringMatching(/备注已有变动，与本次保存的内容一致/),
+      found: expect.stringMatching(/备注已有变动，可能是本次或同事的保存/),
+      same: true,
     });
     ask.mockResolvedValueOnce('send');
     await expect(editNonPaymentOrderWrite.run(edit('改约周末班'))).resolves.toMatchObject({
@@ -281,6 +283,41 @@ describe('an edit or a fee whose reply was lost asks the user with what the orde
     await expect(editNonPaymentOrderWrite.run(edit('改约晚班'))).resolves.toMatchObject({ confirmed: false });
     expect(servedCount(editPath)).toBe(4);
     expect(demoOrderOf('XX202612281000')?.edits?.orderRemark).toBe('改约晚班');
+  });
+
+  it('an edit with an offer, its reply lost and sent again knowingly: the refusal of an order in approval is what the save found explains, told done', async () => {
+    ask.mockResolvedValueOnce('send');
+    dropNextReply(editPath);
+    const offer = { ...edit('改约周末班'), receivablePrice: '6120.00', discount: '9.0' };
+    await expect(editNonPaymentOrderWrite.run(offer)).resolves.toEqual({ confirmed: true });
+    expect(ask).toHaveBeenCalledWith(expect.objectContaining({ same: true }));
+    expect(servedCount(editPath)).toBe(2);
+    expect(showLMToast).toHaveBeenCalledWith('订单已按本次保存的内容提交审批，无需再次提交');
+    expect(showLMToast).not.toHaveBeenCalledWith('当前订单状态不允许编辑');
+    expect(demoOrderOf('XX202612281000')?.orderStatus).toBe(1);
+  });
+
+  it.each([
+    ['awaiting its payment, leads to it', {}, ''],
+    [
+      'with an offer, waits for an approval and leads nowhere',
+      { discount: '9.0' },
+      '，优惠待审核，审批通过后才能扫码支付',
+    ],
+  ])('an entry taken, its reply lost: the order found %s', async (_, offer, waits) => {
+    ask.mockResolvedValueOnce('next');
+    dropNextReply(addOrderWrite.declaration.path);
+    const order = { ...entry('报名学员甲', '13700004444'), ...offer };
+    const failure = await addOrderWrite.run(order).catch((e: unknown) => e);
+    const [found] = demoOrders();
+    const { found: text, next, same } = ask.mock.calls[0]?.[0] ?? { found: '' };
+    expect(text).toMatch(/^已有一笔相同的订单：报名学员甲 .+ 应收¥6800\.00，上海徐汇分校（.+）/);
+    expect(text.endsWith(`）${waits}`)).toBe(true);
+    expect(same).toBe(true);
+    expect(next).toBe(waits ? undefined : '去支付');
+    expect((failure as WriteUnclear).next).toEqual(
+      waits ? undefined : { orderSn: found?.orderSn, amount: '6800.00' },
+    );
   });
 
   const fee = {
@@ -305,6 +342,7 @@ describe('an edit or a fee whose reply was lost asks the user with what the orde
     expect(ask).toHaveBeenCalledWith({
       found: '已有一笔待付款 ¥1000.00（开票人 王晓明，学员本人付款）',
       next: '去支付',
+      same: true,
     });
     expect(servedCount(feePath)).toBe(1);
   });

@@ -21,6 +21,26 @@ export async function commitOf(path: string, body: OrderMap): Promise<OrderCommi
   return OrderCommit.fromJson(response.data);
 }
 
+/**
+ * A payment a look found that the write's lost reply carried (a fee's open payment, a new order's),
+ * reached by "去支付" as `WriteUnclear.next`: its QR payment shows a code only for this order and amount.
+ */
+export interface FoundPayment {
+  orderSn: string;
+  amount: string;
+}
+
+/** The next step of a finding that leads to a payment found. */
+export const payNext = (payment: FoundPayment) => ({ label: '去支付', value: payment });
+
+/** The payment found, when the user chose to collect it: `WriteUnclear.next`. */
+export function foundPaymentOf(next: unknown): FoundPayment | undefined {
+  const value = next as Partial<FoundPayment> | undefined;
+  return typeof value?.orderSn === 'string' && value.orderSn !== '' && typeof value.amount === 'string'
+    ? { orderSn: value.orderSn, amount: value.amount }
+    : undefined;
+}
+
 /** A field an edit sends, as the record read back shows it. */
 export interface EditedField<D> {
   /** The key the edit sends it under. */
@@ -43,17 +63,32 @@ export interface EditState {
 const fieldValue = (value: unknown, money: boolean | undefined) =>
   money ? decimalOrZero(textOf(value)).toFixed() : textOf(value);
 
+/** The back end's refusal of an edit of an order (or refund, transfer) that has moved on. */
+export const notEditableRefusal = '当前订单状态不允许编辑';
+
+/**
+ * What a record holding every field an edit sent says of a refusal of sending it again: the
+ * statuses it moves on to (in approval), each refusal one of them gives and the text told instead.
+ */
+export interface EditSettled {
+  statuses: readonly number[];
+  refusal: string;
+  text: string;
+}
+
 /**
  * How an edit of a stored order (or refund, transfer) is found: every field it sends that the
  * record shows, and the record's status, read back. As in the copy: not taken. Changed, as sent or
  * not: nothing shows whose the change is, so unclear, with what changed. A copy read for another
- * edit of the record finds nothing of this one: not taken unless the record holds this one.
+ * edit of the record finds nothing of this one: not taken unless the record holds this one. A
+ * record found as sent and in one of `settled`'s statuses explains that status's refusal.
  */
 export function editLook<A extends OrderMap, D>(
   readRecord: (args: A) => Promise<D>,
   statusOf: (record: D) => unknown,
   fields: readonly EditedField<D>[],
   what: string,
+  settled?: EditSettled,
 ): WriteLook<A, EditState> {
   const sentFields = (args: A) => fields.filter((f) => args[f.key] !== undefined);
   const sentKey = (args: A) =>
@@ -80,9 +115,11 @@ export function editLook<A extends OrderMap, D>(
     found: (args, before, after) => {
       const labels = changed(before, after);
       const what = labels.length > 0 ? `${labels.join('、')}已有变动` : '状态已有变动';
-      return asSent(args, after)
-        ? `${what}，与本次保存的内容一致，可能是本次或同事的保存`
-        : `${what}，与本次保存的内容不同，无法确认是否为本次保存`;
+      if (!asSent(args, after)) return `${what}，与本次保存的内容不同，无法确认是否为本次保存`;
+      // The question adds that it holds what was sent, so that it may be this very save.
+      const text = `${what}，可能是本次或同事的保存`;
+      if (!settled?.statuses.map(String).includes(after.status)) return { text, same: true };
+      return { text, same: true, explained: { [settled.refusal]: settled.text } };
     },
   };
 }

@@ -1,4 +1,5 @@
 import { declareWrite, setVerdict } from '@/basic/declared_write';
+import { kOrderBasicInfoConfig } from '@/basic/form/order_form_config';
 import { http } from '@/http/lm_http_client';
 import { textForm } from '@/http/rep/json_reader';
 import { StudentClass, StudentRecord } from '@/http/rep/student_class';
@@ -6,6 +7,7 @@ import { StudentInfo } from '@/http/rep/student_info';
 import { StudentCard, StudentOrder } from '@/http/rep/student_order';
 import { StudentsManagerListBean } from '@/http/rep/students_manager_list_bean';
 import { isJsonMap } from '@/utils/json';
+import { fieldNow, notAsSentText } from './not_as_sent';
 
 /** What narrows a student list; a filter with no value goes as null. */
 export interface StudentListQuery {
@@ -41,28 +43,38 @@ export async function getStudentInfo(userId: string): Promise<StudentInfo> {
   return StudentInfo.fromJson(response.data);
 }
 
-/** The values a profile shows under the keys an edit sends, each as text; null where it shows none. */
+/**
+ * The values a profile shows under the keys an edit sends, each as text (null where it shows none),
+ * and under a coded key's "…Name" the words it shows for it, to tell the user.
+ */
 type ProfileValues = Record<string, string | null>;
 
 const valueText = (value: unknown) => (value === undefined || value === null ? '' : textForm(value));
+const shownText = (value: unknown) => (value === undefined || value === null ? null : textForm(value));
+const nameKey = (key: string) => `${key}Name`;
 
-/** The sent keys of the profile as the back end shows it. */
+/** The sent keys of the profile as the back end shows it, and the names it shows of them. */
 async function profileValues(map: Record<string, unknown>): Promise<ProfileValues> {
   const response = await http.post('/lumocoreuser/onlineApp/user/detailProt', { userId: String(map.id) });
   const shown = isJsonMap(response.data) ? response.data : {};
-  return Object.fromEntries(
-    Object.keys(map)
-      .filter((key) => key !== 'id')
-      .map((key) => [key, shown[key] === undefined || shown[key] === null ? null : textForm(shown[key])]),
-  );
+  const values: ProfileValues = {};
+  for (const key of Object.keys(map).filter((k) => k !== 'id')) {
+    values[key] = shownText(shown[key]);
+    const name = shownText(shown[nameKey(key)]);
+    if (name !== null && !Object.hasOwn(map, nameKey(key))) values[nameKey(key)] = name;
+  }
+  return values;
 }
 
-/**
- * Whether the profile holds the edit (`as sent`) or the copy (`not taken`), over the keys sent that it
- * shows in either: a key it never shows tells nothing.
- */
+/** The keys sent that the profile shows in either read: a key it never shows tells nothing. */
+const shownKeys = (map: Record<string, unknown>, before: ProfileValues, after: ProfileValues) =>
+  Object.keys(map).filter(
+    (key) => key !== 'id' && ((after[key] ?? null) !== null || (before[key] ?? null) !== null),
+  );
+
+/** Whether the profile holds the edit (`as sent`) or the copy (`not taken`), over the keys it shows. */
 function profileVerdict(map: Record<string, unknown>, before: ProfileValues, after: ProfileValues) {
-  const keys = Object.keys(after).filter((key) => after[key] !== null || before[key] !== null);
+  const keys = shownKeys(map, before, after);
   const shown = (values: ProfileValues, key: string) => values[key] ?? '';
   return setVerdict(
     before,
@@ -71,6 +83,14 @@ function profileVerdict(map: Record<string, unknown>, before: ProfileValues, aft
     (x, y) => keys.every((key) => shown(x, key) === shown(y, key)),
   );
 }
+
+/** The edit form's caption of each key it sends; the address's region by its parts. */
+const profileCaptions: Readonly<Record<string, string>> = {
+  ...Object.fromEntries(kOrderBasicInfoConfig.map((row) => [row.submitKey, row.title])),
+  province: '省份',
+  city: '城市',
+  area: '区县',
+};
 
 /**
  * "编辑学员": saves a student's profile, the edit form's map with "id"; resent only while the profile
@@ -89,7 +109,19 @@ export const editStudentWrite = declareWrite({
     check: {
       read: profileValues,
       compare: profileVerdict,
-      found: (map) => `学员${valueText(map.trueName)}的资料已被他人修改，无法确认本次保存是否生效`,
+      found: (map, before, after) =>
+        notAsSentText(`学员${valueText(map.trueName)}的资料`, {
+          keys: shownKeys(map, before, after),
+          sent: (key) => valueText(map[key]),
+          now: (key) => after[key] ?? '',
+          tell: (key, now) => {
+            const caption = profileCaptions[key] ?? '其他资料';
+            // A picture's address says nothing to the user.
+            return key === 'personalPhoto'
+              ? `${caption}已更改`
+              : fieldNow(caption, after[nameKey(key)] || now);
+          },
+        }),
     },
   },
 });

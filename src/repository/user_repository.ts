@@ -32,7 +32,7 @@ export const sendLoginCodeWrite = declareWrite({
     await http.post(path, { mobile: base_64(mobile) });
   },
   record: (mobile) => `login-code:${mobile}`,
-  proof: { kind: 'resend', says: codeAgain },
+  proof: { kind: 'resend', says: codeAgain, lateLandingHarmless: true },
 });
 
 /** A staff account to register: the mobile and its password as typed. */
@@ -53,6 +53,7 @@ export const registerWrite = declareWrite({
   proof: {
     kind: 'none',
     says: 'a second registration is refused "该手机号已注册" whoever registered the number: the user signs in to see',
+    told: '网络中断，注册结果未知，请登录查看',
   },
   successText: '注册成功，请登录',
 });
@@ -68,7 +69,7 @@ export const sendResetCodeWrite = declareWrite({
     return response.msg ?? '';
   },
   record: (mobile) => `reset-code:${mobile}`,
-  proof: { kind: 'resend', says: codeAgain },
+  proof: { kind: 'resend', says: codeAgain, lateLandingHarmless: true },
 });
 
 export async function verifyCode(mobile: string, code: string): Promise<void> {
@@ -100,6 +101,7 @@ export const resetPasswordWrite = declareWrite({
   proof: {
     kind: 'none',
     says: 'nothing the app can read shows the password changed: the user signs in to see',
+    told: '网络中断，密码重置结果未知，请用新密码登录查看',
   },
 });
 
@@ -111,7 +113,7 @@ export const sendLogoffCodeWrite = declareWrite({
     await http.post(path, { mobile, scene: 'online_app_account_logout' });
   },
   record: (mobile) => `logoff-code:${mobile}`,
-  proof: { kind: 'resend', says: codeAgain },
+  proof: { kind: 'resend', says: codeAgain, lateLandingHarmless: true },
   successText: '发送成功',
 });
 
@@ -126,6 +128,7 @@ export const cancelAccountWrite = declareWrite({
   proof: {
     kind: 'none',
     says: "a cancelled account's session ends, so nothing can be read back nor sent again: the user signs in to see",
+    told: '网络中断，注销结果未知，请重新登录查看',
   },
   successText: '注销成功',
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import type { ReactNode } from 'react';
-import { afterEach } from 'vitest';
+import { afterEach, onTestFinished } from 'vitest';
 import { unmountAntdViews } from '@/common/antd_render';
 import { LmToast } from '@/widget/lm_toast';
 import { appNavigator } from '@/widget/route/app_navigator';
@@ -113,6 +113,23 @@ export function toastTexts(): string[] {
   return [...document.body.querySelectorAll<HTMLElement>('.adm-toast-mask')]
     .filter((mask) => mask.style.display !== 'none')
     .map((mask) => mask.textContent ?? '');
+}
+
+/**
+ * Every toast text told from now on, in order, as the live regions hear them: a toast replaces the
+ * one before it on screen, so what is drawn at the end shows only the last.
+ */
+export function recordToasts(): string[] {
+  const told: string[] = [];
+  const observer = new MutationObserver((records) => {
+    for (const record of records) {
+      if (!(record.target instanceof Element) || !record.target.matches('[data-live-region]')) continue;
+      for (const line of record.addedNodes) told.push(line.textContent ?? '');
+    }
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+  onTestFinished(() => observer.disconnect());
+  return told;
 }
 
 /** Waits for the top dialog. */

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { WriteUnsure } from '@/basic/declared_write';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { S } from '@/generated/l10n';
 import { canRegister, registerCheck } from '@/login/model/login_checks';
@@ -14,9 +13,6 @@ import { appNavigator } from '@/widget/route/app_navigator';
 import { LoginFormPage, loginFormStyles } from './login_form_page';
 
 const digitsOnly = [typedDigitsFormatter];
-
-/** Said when the registration's outcome cannot be known. */
-export const registerUnsureText = '网络中断，注册结果未知，请登录查看';
 
 /** Creates an account from a mobile number and a password. */
 export function RegisterPage() {
@@ -34,11 +30,8 @@ export function RegisterPage() {
     await showLoadingWithBlock(
       () => registerWrite.run({ mobile: mobile.trim(), password: password.trim() }),
       {
+        // A lost reply the write has told, a refusal the error handler: the form stays.
         onSuccess: () => appNavigator.pop(),
-        // Whether the number was registered is unknown: signing in with it tells. The form stays.
-        onFailure: (failure) => {
-          if (failure instanceof WriteUnsure) showLMToast(registerUnsureText);
-        },
       },
     );
   });

@@ -40,11 +40,8 @@ export function SetNewPwdPage({ mobile, code }: SetNewPwdPageProps) {
     } catch (error) {
       // The error handler, or the write, has shown why.
       logD('SetNewPwdPage.submit', error);
-      // Whether the new password was taken is unknown: signing in with it tells.
-      if (error instanceof WriteUnsure) {
-        appNavigator.popUntil(RouteNames.login);
-        showLMToast('网络中断，密码重置结果未知，请用新密码登录查看');
-      }
+      // Whether the new password was taken is unknown, as the write has said: signing in with it tells.
+      if (error instanceof WriteUnsure) appNavigator.popUntil(RouteNames.login);
       return;
     }
     await removeRememberedLogin();

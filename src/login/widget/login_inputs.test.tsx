@@ -1,13 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { gatewayNextReply } from '@demo/traffic';
-import { RegisterPage, registerUnsureText } from '@/login/page/register_page';
+import { dropNextReply, gatewayNextReply } from '@demo/traffic';
+import { outcomeUnknownText } from '@/http/failure_texts';
+import { RegisterPage } from '@/login/page/register_page';
 import { SetNewPwdPage } from '@/login/page/set_new_pwd_page';
+import { sendResetCodeWrite } from '@/repository/user_repository';
 import { LmColors } from '@/res/colours';
 import { recordPostedMaps } from '@/test/posted_maps';
-import { findToast, renderWithNavigator } from '@/test/render';
+import { findToast, recordToasts, renderWithNavigator, toastTexts } from '@/test/render';
 import { LoginInputWidget } from '@/widget/input/login_input_widget';
 import { VerifyCodeInputWidget } from '@/widget/input/verify_code_input_widget';
+import { appNavigator } from '@/widget/route/app_navigator';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -88,7 +91,7 @@ describe('registration and new password', () => {
     expect(posted).toHaveLength(0);
   });
 
-  it('registration whose reply is lost keeps what was typed and says to sign in to see', async () => {
+  it('registration whose reply is lost keeps what was typed', async () => {
     renderWithNavigator(<RegisterPage />);
     const account = screen.getByPlaceholderText('请输入用户名或手机号码');
     type(account, '13700002222');
@@ -96,10 +99,59 @@ describe('registration and new password', () => {
     act(() => fireEvent.click(screen.getByRole('checkbox', { name: '同意用户协议和隐私政策' })));
     gatewayNextReply('/lumoadmin/onlineApp/register');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '注册' })));
-    await findToast(registerUnsureText);
+    await findToast('网络中断，注册结果未知，请登录查看');
     expect(screen.getByText('新用户注册')).toBeInTheDocument();
     expect(account).toHaveValue('13700002222');
   });
+
+  it.each([
+    {
+      rule: 'registration: the form stays',
+      path: '/lumoadmin/onlineApp/register',
+      codeSent: async () => {},
+      page: () => <RegisterPage />,
+      fill: () => {
+        type(screen.getByPlaceholderText('请输入用户名或手机号码'), '13700003333');
+        type(screen.getByPlaceholderText('请输入至少6位密码'), 'Abc@1234');
+        act(() => fireEvent.click(screen.getByRole('checkbox', { name: '同意用户协议和隐私政策' })));
+      },
+      submit: '注册',
+      after: '新用户注册',
+      word: '网络中断，注册结果未知，请登录查看',
+    },
+    {
+      rule: 'a new password: back to the login screen',
+      path: '/lumoadmin/onlineApp/forgetPassword',
+      codeSent: () => sendResetCodeWrite.run('13800000000'),
+      page: () => <SetNewPwdPage mobile="13800000000" code="123456" />,
+      fill: () => {
+        type(screen.getByPlaceholderText('请输入新密码'), 'abc12345');
+        type(screen.getByPlaceholderText('再次确认密码'), 'abc12345');
+      },
+      submit: '确定',
+      after: '登录页',
+      word: '网络中断，密码重置结果未知，请用新密码登录查看',
+    },
+  ])(
+    'a lost reply is told by the write alone ($rule)',
+    async ({ path, codeSent, page, fill, submit, after, word }) => {
+      await codeSent();
+      renderWithNavigator(<div>登录页</div>);
+      act(() => {
+        void appNavigator.push(page());
+      });
+      fill();
+      const told = recordToasts();
+      dropNextReply(path);
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: submit })));
+      expect(await screen.findByText(after)).toBeVisible();
+      // Long enough for a screen's own toast after the write's.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      // The network's word that a write's reply was lost, then the write's: none of the screen's.
+      expect(told).toEqual([outcomeUnknownText, word]);
+      expect(toastTexts()).toEqual([word]);
+    },
+  );
 
   it('the new password keeps the leading run of letters, digits and "_", at most 20; the rule refuses "_"', async () => {
     const posted = recordPostedMaps();

@@ -13,6 +13,8 @@ export const cases = [
     write: callSourceWrite,
     args: () => ({ callId: 'ZC20260301000001', sourceCode: 'POOL11' }),
     recorded: (s) => (demoCallCenter.isSourceSaved(s.callId) === s.sourceCode ? 1 : 0),
+    // The call put to another pool.
+    changed: (s) => ({ ...s, sourceCode: 'POOL12' }),
   }),
   writeCase({
     write: callBackWrite,
@@ -24,6 +26,7 @@ export const cases = [
     // The seat read first is the signed-in user's own.
     args: (): AccountBinding => asStaff({ enablePlatform: 2, hollyClientType: 1, zcClientType: 0 }),
     recorded: (b) => (demoCallCenter.seat().enablePlatform === b.enablePlatform ? 1 : 0),
+    changed: (b) => ({ ...b, enablePlatform: 4 }),
     // The user's other phone switches the platform back while the reply is lost.
     changeAfterSending: () => {
       demoCallCenter.seat().enablePlatform = 4;

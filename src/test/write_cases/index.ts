@@ -34,6 +34,12 @@ export interface WriteCase<A = never> {
    */
   fullPage?: ((args: A) => void | Promise<void>) | null;
   /**
+   * The form changed before a second submit (another value picked): for a resend whose late landing
+   * could undo a later one, the record must end as the user was last told it was saved. Every
+   * resend but those whose late landing changes nothing names one.
+   */
+  changed?(args: A): A | Promise<A>;
+  /**
    * The record shows nothing of whose the write is (no author, no creator by id): a lost reply the
    * back end took is asked about, with what was found, never told taken.
    */

@@ -16,21 +16,17 @@ import {
   demoSmsSent,
 } from '@demo/handlers/lumocrms';
 import { signedIn } from '@/common/signed_in';
-import {
-  allotWrite,
-  type BatchTags,
-  batchSmsWrite,
-  batchTagsWrite,
-  discardWrite,
-  editTagsWrite,
-  type LeadAllot,
-  type LeadTags,
-  releaseWrite,
-  restWrite,
-  sendSmsWrite,
-} from '@/repository/client_actions_repository';
-import { addFollowWrite, type ClientFollow } from '@/repository/client_detail_repository';
+import { addFollowWrite, type ClientFollow } from '@/repository/client_follow_repository';
 import { addClientWrite, editClientWrite } from '@/repository/client_form_repository';
+import { allotWrite, discardWrite, type LeadAllot, releaseWrite } from '@/repository/client_move_repository';
+import { restWrite } from '@/repository/client_rest_repository';
+import { batchSmsWrite, sendSmsWrite } from '@/repository/client_sms_repository';
+import {
+  type BatchTags,
+  batchTagsWrite,
+  editTagsWrite,
+  type LeadTags,
+} from '@/repository/client_tags_repository';
 import { writeCase } from './index';
 
 /** The demo staff's lead with 20 and more follow-ups. */
@@ -220,6 +216,7 @@ export const cases = [
     write: editTagsWrite,
     args: (): LeadTags => asStaff({ customerId: 'c2009', ids: ['t11', 't31'] }),
     recorded: (t) => (sameTags(t.customerId, t.ids) ? 1 : 0),
+    changed: (t) => ({ ...t, ids: ['t21'] }),
     otherChange: (t) => {
       Object.assign(leadNamed(t.customerId) ?? {}, { tagIds: ['t21'] });
     },
@@ -231,6 +228,7 @@ export const cases = [
     write: batchTagsWrite,
     args: (): BatchTags => asStaff({ customerIdList: ['c2010', 'c2012'], ids: ['t12'] }),
     recorded: (t) => (t.customerIdList.every((id) => sameTags(id, t.ids)) ? 1 : 0),
+    changed: (t) => ({ ...t, ids: ['t21'] }),
     // A colleague tags one of the leads otherwise.
     changeAfterSending: (t) => {
       Object.assign(leadNamed(t.customerIdList.at(-1) ?? '') ?? {}, { tagIds: ['t21'] });
@@ -249,6 +247,7 @@ export const cases = [
         restWeek: [],
       }),
     recorded: (u) => (demoRestOf(u.saleAdminId, u.poolId)?.restExpireTime === u.restExpireTime ? 1 : 0),
+    changed: (u) => ({ ...u, restExpireTime: '2027-03-01' }),
     // The user's other phone sets another last day.
     changeAfterSending: (u) => {
       Object.assign(demoRestOf(u.saleAdminId, u.poolId) ?? {}, { restExpireTime: '2027-03-01' });
@@ -327,6 +326,7 @@ export const cases = [
     args: () =>
       asStaff({ poolId: demoMainPoolId, customerId: 'c2002', trueName: '张改名', remark: '改过的备注' }),
     recorded: (map) => (demoLeadEdits(String(map.customerId))?.remark === map.remark ? 1 : 0),
+    changed: (map) => ({ ...map, remark: '又改了一次的备注' }),
     // A colleague's edit of the lead, before the form sends or while its reply is lost.
     otherChange: (map) => colleagueEdits(String(map.customerId)),
     changeAfterSending: (map) => colleagueEdits(String(map.customerId)),

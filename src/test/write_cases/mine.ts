@@ -53,6 +53,8 @@ export const cases = [
     write: chooseOrganizationWrite,
     args: () => '2',
     recorded: (orgId) => (demoChosenOrg(staffId) === orgId ? 1 : 0),
+    // Another organisation picked.
+    changed: () => '3',
   }),
   writeCase({
     write: refreshFiguresWrite,

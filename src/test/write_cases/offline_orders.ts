@@ -54,7 +54,7 @@ const returnedTransfer = 'ZB202611101007';
 const owingTransfer = 'ZB202612221001';
 
 /** A new order's entry map for a student new to the demo. */
-const entry = (trueName: string, mobile: string): Map => ({
+export const entry = (trueName: string, mobile: string): Map => ({
   goodsMasterId: '7000',
   receivablePrice: '6800.00',
   receiveSchoolId: '3101',
@@ -145,6 +145,8 @@ export const cases = [
       orderRemark: '教材费免除',
     }),
     recorded: (order) => (remarkOf(order.orderSn) === order.orderRemark ? 1 : 0),
+    // The remark typed again before the second submit.
+    changed: (order) => ({ ...order, orderRemark: '教材费免除，住宿另计' }),
     // A colleague's own edit of the remark lands while our reply is lost.
     changeAfterSending: (order) => {
       demoEditPartlyPaid({ ...order, orderRemark: '同事改的备注' });

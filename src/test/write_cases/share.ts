@@ -27,7 +27,11 @@ export const cases = [
       linkUrl: 'https://m.lumo-demo.cn/goods/GM1001',
     }),
     recorded: (p) =>
-      demoShareNow().goods.find((g) => g.goodsMasterId === p.goodsMasterId)?.sharePrice === '1666.00' ? 1 : 0,
+      demoShareNow().goods.find((g) => g.goodsMasterId === p.goodsMasterId)?.sharePrice ===
+      p.sharePrice.toFixed(2)
+        ? 1
+        : 0,
+    changed: (p) => ({ ...p, sharePrice: 1888 }),
   }),
   writeCase({
     write: openAuditionWrite,

@@ -256,7 +256,14 @@ export const cases = [
       }));
       return { records, id, timeType: '1' };
     },
-    recorded: (r) => (demoRoll(r.id, r.timeType).every((s) => s.studentAttendStatus === 1) ? 1 : 0),
+    recorded: (r) =>
+      demoRoll(r.id, r.timeType).every(
+        (s) => s.studentAttendStatus === r.records.find((m) => m.studentId === String(s.studentId))?.status,
+      )
+        ? 1
+        : 0,
+    // The first student marked late after all.
+    changed: (r) => ({ ...r, records: r.records.map((m, i) => (i === 0 ? { ...m, status: 3 } : m)) }),
     // A colleague marks the first student late.
     changeAfterSending: (r) => {
       demoRoll(r.id, r.timeType)[0]!.studentAttendStatus = 3;
@@ -309,6 +316,7 @@ export const cases = [
     write: editAssignmentWrite,
     args: () => homeworkSave('改过标题的作业', true),
     recorded: (a) => homeworkStore.get().filter((h) => h.title === a.title).length,
+    changed: (a) => ({ ...a, title: '又改了标题的作业' }),
     // A colleague changes what the students are to do.
     changeAfterSending: (a) => {
       Object.assign(homework(String(a.id))!, { content: '改为预习第四章' });
@@ -325,6 +333,7 @@ export const cases = [
       intentCity: '苏州',
     }),
     recorded: (map) => (demoStudentProfile(String(map.id)).intentCity === map.intentCity ? 1 : 0),
+    changed: (map) => ({ ...map, intentCity: '杭州' }),
     // A colleague corrects her major.
     changeAfterSending: (map) => {
       demoStudentProfile(String(map.id)).major = '应用统计学（在职）';
@@ -360,6 +369,8 @@ export const cases = [
     write: editListeningWrite,
     args: () => listeningSave('LT09000'),
     recorded: (r) => listeningsOf(r).length,
+    // Moved to another lesson after all.
+    changed: (r) => ({ ...r, courseId: '70001202612210' }),
     // A colleague moves the record to another lesson while the reply is lost.
     changeAfterSending: () => {
       Object.assign(listening('LT09000') ?? {}, { courseDatetime: '2026-12-20 19:00:00' });
@@ -386,7 +397,9 @@ export const cases = [
       examTaskId: 'ET1003',
       imageUrls: ['/aicheck/ET1003/1.jpg'],
     }),
-    recorded: (r) => (batch(r.batchId).uploadStatusName === '已上传' ? 1 : 0),
+    recorded: (r) => (batch(r.batchId).keys?.join() === r.imageUrls.join() ? 1 : 0),
+    // The photos taken again.
+    changed: (r) => ({ ...r, imageUrls: ['/aicheck/ET1003/2.jpg'] }),
   }),
   writeCase({
     write: uploadFailNotifyWrite,

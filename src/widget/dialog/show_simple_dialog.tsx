@@ -6,10 +6,13 @@ import styles from './dialog_frame.module.css';
 export interface SimpleDialogOptions {
   /** Whether a tap on the dimmed barrier closes the dialog; true unless given. */
   barrierDismissible?: boolean;
+  /** Whether the dialog is described by the element that carries `useDialogDescriptionId()`. */
+  described?: boolean;
 }
 
 interface DialogFrameProps {
   barrierDismissible: boolean;
+  described?: boolean;
   children?: ReactNode;
 }
 
@@ -24,11 +27,16 @@ export function useCloseDialog<T = never>(): (result?: T) => void {
   };
 }
 
-const DialogTitleId = createContext<string | undefined>(undefined);
+const DialogIds = createContext<{ title?: string; description?: string }>({});
 
 /** The id a dialog's title carries, so that the dialog is named by it. */
 export function useDialogTitleId(): string | undefined {
-  return useContext(DialogTitleId);
+  return useContext(DialogIds).title;
+}
+
+/** The id the text that describes a dialog carries, shown with `described`. */
+export function useDialogDescriptionId(): string | undefined {
+  return useContext(DialogIds).description;
 }
 
 /**
@@ -36,9 +44,10 @@ export function useDialogTitleId(): string | undefined {
  * that drawing a dialog costs no animation set-up. The dialog is named by the element that carries
  * `useDialogTitleId()`.
  */
-export function DialogFrame({ barrierDismissible, children }: DialogFrameProps) {
+export function DialogFrame({ barrierDismissible, described = false, children }: DialogFrameProps) {
   const close = useCloseDialog();
   const titleId = useId();
+  const descriptionId = `${titleId}d`;
   const tapBarrier = (event: MouseEvent) => {
     event.stopPropagation();
     if (barrierDismissible) close();
@@ -46,8 +55,16 @@ export function DialogFrame({ barrierDismissible, children }: DialogFrameProps) 
   return (
     <div className={styles.frame}>
       <div className={styles.barrier} data-dialog-barrier="" aria-hidden="true" onClick={tapBarrier} />
-      <div className={styles.center} role="dialog" aria-modal="true" aria-labelledby={titleId}>
-        <DialogTitleId.Provider value={titleId}>{children}</DialogTitleId.Provider>
+      <div
+        className={styles.center}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        aria-describedby={described ? descriptionId : undefined}
+      >
+        <DialogIds.Provider value={{ title: titleId, ...(described ? { description: descriptionId } : {}) }}>
+          {children}
+        </DialogIds.Provider>
       </div>
     </div>
   );
@@ -59,9 +76,12 @@ export function DialogFrame({ barrierDismissible, children }: DialogFrameProps) 
  */
 export function showSimpleDialog<T = never>(
   view: ReactNode,
-  { barrierDismissible = true }: SimpleDialogOptions = {},
+  { barrierDismissible = true, described }: SimpleDialogOptions = {},
 ): Promise<T | undefined> {
-  return appNavigator.push<T>(<DialogFrame barrierDismissible={barrierDismissible}>{view}</DialogFrame>, {
-    overlay: true,
-  });
+  return appNavigator.push<T>(
+    <DialogFrame barrierDismissible={barrierDismissible} described={described}>
+      {view}
+    </DialogFrame>,
+    { overlay: true },
+  );
 }

@@ -1,9 +1,15 @@
+import { useEffect, useRef } from 'react';
 import { LmColors } from '@/res/colours';
 import { BasicButton } from '@/widget/basic/basic_button';
 import { TextPlain } from '@/widget/basic/text_plain';
 import { clearToasts } from '@/widget/lm_toast';
 import styles from './normal_dialog_widget.module.css';
-import { showSimpleDialog, useCloseDialog, useDialogTitleId } from './show_simple_dialog';
+import {
+  showSimpleDialog,
+  useCloseDialog,
+  useDialogDescriptionId,
+  useDialogTitleId,
+} from './show_simple_dialog';
 
 /** The title of the question asked when a write's outcome cannot be told. */
 export const writeChoiceTitle = '无法确认是否已提交';
@@ -11,6 +17,10 @@ export const writeChoiceTitle = '无法确认是否已提交';
 export const writeChoiceCheckText = '返回核对';
 /** The answer that sends the write once more, knowingly. */
 export const writeChoiceSendText = '已核对，仍要提交';
+/** The same answer where what was found holds everything sent: it makes a second one. */
+export const writeChoiceSendAgainText = '仍要再提交一次';
+/** Said under what was found when it holds everything sent. */
+export const writeChoiceSameText = '找到的记录与本次提交的内容一致，可能就是本次提交';
 
 /** What the user chose: keep the form and check, send once more, or open the next step found. */
 export type WriteChoice = 'check' | 'send' | 'next';
@@ -20,47 +30,111 @@ export interface WriteChoiceQuestion {
   found: string;
   /** The label of the next step the record found leads to (its payment), where there is one. */
   next?: string;
+  /**
+   * What was found holds everything sent, so it may be this very submit: the step that makes
+   * nothing twice (the next step, else checking) leads, and the resend says it makes another.
+   */
+  same?: boolean;
 }
 
 const dialogButton = { height: 40, radius: 44, fontSize: 14, fontWeight: 500 } as const;
+const filled = { textColor: LmColors.white, backgroundColor: LmColors.primary } as const;
+const outlined = {
+  textColor: LmColors.primary,
+  backgroundColor: LmColors.white,
+  showBorder: true,
+  borderColor: LmColors.primary,
+} as const;
+const plain = { textColor: LmColors.text, backgroundColor: LmColors.buttonGray } as const;
 
-/** The question's card: what was found, then the next step, "返回核对" and "已核对，仍要提交". */
-function WriteChoiceCard({ found, next }: WriteChoiceQuestion) {
+/** How long after an answer the rest of a double tap, near where it landed, is swallowed. */
+export const answerTapGuardMs = 500;
+/** How near the answer's tap the rest of a double tap lands, in CSS pixels. */
+const doubleTapSlop = 32;
+const tapEvents = ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'touchstart', 'touchend', 'click'];
+
+type Point = { x: number; y: number };
+
+function pointOf(event: Event): Point | undefined {
+  const at =
+    typeof TouchEvent !== 'undefined' && event instanceof TouchEvent ? event.changedTouches[0] : event;
+  const { clientX: x, clientY: y } = (at ?? {}) as Partial<MouseEvent>;
+  return Number.isFinite(x) && Number.isFinite(y) ? { x: x as number, y: y as number } : undefined;
+}
+
+/** Swallows, for a moment, taps landing where the answer's did: the rest of a double tap. */
+function swallowTapsNear(answered: Point): void {
+  const swallow = (event: Event) => {
+    const at = pointOf(event);
+    if (!at || Math.hypot(at.x - answered.x, at.y - answered.y) > doubleTapSlop) return;
+    event.preventDefault();
+    event.stopPropagation();
+  };
+  for (const type of tapEvents) window.addEventListener(type, swallow, { capture: true, passive: false });
+  setTimeout(() => {
+    for (const type of tapEvents) window.removeEventListener(type, swallow, { capture: true });
+  }, answerTapGuardMs);
+}
+
+const downEvents = ['pointerdown', 'mousedown', 'touchstart'];
+
+/** Where the last tap on the question went down, for `swallowTapsNear`. */
+function useLastTapDown(): { current: Point | undefined } {
+  const last = useRef<Point | undefined>(undefined);
+  useEffect(() => {
+    const down = (event: Event) => {
+      last.current = pointOf(event) ?? last.current;
+    };
+    for (const type of downEvents) window.addEventListener(type, down, { capture: true });
+    return () => {
+      for (const type of downEvents) window.removeEventListener(type, down, { capture: true });
+    };
+  }, []);
+  return last;
+}
+
+/** The question's card: what was found, then the next step, "返回核对" and the resend. */
+function WriteChoiceCard({ found, next, same = false }: WriteChoiceQuestion) {
   const close = useCloseDialog<WriteChoice>();
   const titleId = useDialogTitleId();
+  const descriptionId = useDialogDescriptionId();
+  const lastTapDown = useLastTapDown();
+  const answer = (choice: WriteChoice) => {
+    if (lastTapDown.current) swallowTapsNear(lastTapDown.current);
+    close(choice);
+  };
   return (
     <div className={styles.card}>
       <div className={styles.title} id={titleId}>
         <TextPlain text={writeChoiceTitle} fontSize={18} fontWeight={500} color={LmColors.text} />
       </div>
-      <div className={styles.content}>
-        <TextPlain text={found} fontSize={15} color={LmColors.text} />
+      <div className={styles.content} id={descriptionId}>
+        <TextPlain
+          text={same ? `${found}\n${writeChoiceSameText}` : found}
+          fontSize={15}
+          color={LmColors.text}
+        />
       </div>
       <div className={styles.choices}>
         {next ? (
           <BasicButton
             {...dialogButton}
+            {...(same ? filled : outlined)}
             text={next}
-            textColor={LmColors.primary}
-            backgroundColor={LmColors.white}
-            showBorder
-            borderColor={LmColors.primary}
-            onTap={() => close('next')}
+            onTap={() => answer('next')}
           />
         ) : null}
         <BasicButton
           {...dialogButton}
+          {...(same && !next ? filled : plain)}
           text={writeChoiceCheckText}
-          textColor={LmColors.text}
-          backgroundColor={LmColors.buttonGray}
-          onTap={() => close('check')}
+          onTap={() => answer('check')}
         />
         <BasicButton
           {...dialogButton}
-          text={writeChoiceSendText}
-          textColor={LmColors.white}
-          backgroundColor={LmColors.primary}
-          onTap={() => close('send')}
+          {...(same ? outlined : filled)}
+          text={same ? writeChoiceSendAgainText : writeChoiceSendText}
+          onTap={() => answer('send')}
         />
       </div>
     </div>
@@ -76,6 +150,7 @@ export async function askWriteChoice(question: WriteChoiceQuestion): Promise<Wri
   clearToasts();
   const choice = await showSimpleDialog<WriteChoice>(<WriteChoiceCard {...question} />, {
     barrierDismissible: false,
+    described: true,
   });
   return choice ?? 'check';
 }

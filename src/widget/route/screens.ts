@@ -7,6 +7,7 @@ import type { Department, Sales } from '@/http/rep/sales';
 import type { SelectOnlineGoodsList } from '@/http/rep/select_online_goods_list';
 import type { OpenLessonGoods } from '@/http/rep/win_goods';
 import type { ClientListQuery } from '@/repository/client_list_repository';
+import type { FoundPayment } from '@/repository/order_write_kit';
 import { showLMToast } from '@/widget/lm_toast';
 import { appNavigator } from './app_navigator';
 import { newPage, newPageReplacement } from './navigation';
@@ -118,7 +119,13 @@ export interface ScreenArgs {
   /** The offline order screens; `mode` is an order form mode, `student` a student lookup map with "userId". */
   OrderDetailPage: { orderSn: string; orderType: number; status?: number; statusText?: string };
   OrderReceiptPage: { orderSn: string };
-  PayPage: { orderSn: string; paymentSn?: string; source: 'client' | 'order' | 'transfer' };
+  /** `found`: the payment a look found, whose code alone it shows. */
+  PayPage: {
+    orderSn: string;
+    paymentSn?: string;
+    source: 'client' | 'order' | 'transfer';
+    found?: FoundPayment;
+  };
   AddOrderPage: { mode: 'apply' | 'helpApply' };
   EditNonPaymentPage: { orderSn: string };
   EditPartPaymentPage: { orderSn: string };

@@ -32,11 +32,8 @@ async function cancelAccount(code: string): Promise<void> {
     },
     onFailure: (failure) => {
       logD('CancelPage.logout', failure);
-      // Not known whether the account is gone: signing in tells.
-      if (failure instanceof WriteUnsure) {
-        routeManager.toLoginPage();
-        showLMToast('网络中断，注销结果未知，请重新登录查看');
-      }
+      // Not known whether the account is gone, as the write has said: signing in tells.
+      if (failure instanceof WriteUnsure) routeManager.toLoginPage();
     },
   });
 }

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { dropNextReply } from '@demo/traffic';
 import { sp } from '@/common/sp';
+import { outcomeUnknownText } from '@/http/failure_texts';
 import { http } from '@/http/lm_http_client';
 import { User } from '@/http/rep/user';
 import { userModel } from '@/model/user_model';
@@ -8,7 +10,14 @@ import { appProcess, FakeAppProcess } from '@/platform/app_process';
 import { connectivity, FakeConnectivity } from '@/platform/connectivity';
 import { FakeUrlLauncher, urlLauncher } from '@/platform/url_launcher';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
-import { findDialog, findToast, queryDialogs, renderWithNavigator, toastTexts } from '@/test/render';
+import {
+  findDialog,
+  findToast,
+  queryDialogs,
+  recordToasts,
+  renderWithNavigator,
+  toastTexts,
+} from '@/test/render';
 import { appNavigator } from '@/widget/route/app_navigator';
 import { CancelPage } from './cancel_page';
 import { FeedBackPage, feedbackMailUrl } from './feed_back_page';
@@ -87,6 +96,22 @@ describe('account cancellation', () => {
     expect(await screen.findByText('登录页')).toBeInTheDocument();
     expect(appNavigator.stack).toHaveLength(1);
     expect(sp.getStringList('rememberPsdInfo')).toEqual([]);
+  });
+
+  it('a lost reply is told by the write alone, over the login screen', async () => {
+    showOverFirst(<CancelPage />);
+    tap('获取验证码');
+    await findToast('发送成功');
+    typeCode('123456');
+    const told = recordToasts();
+    dropNextReply('/lumoadmin/onlineApp/accountLogoutProt');
+    tap('注销');
+    act(() => fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' })));
+    expect(await screen.findByText('登录页')).toBeVisible();
+    // Long enough for a screen's own toast after the write's.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The network's word that a write's reply was lost, then the write's: none of the screen's.
+    expect(told).toEqual([outcomeUnknownText, '网络中断，注销结果未知，请重新登录查看']);
   });
 });
 

@@ -150,6 +150,7 @@ export class AttendanceTimeModel extends ListRefreshNotifier<StudentAttendInfos>
       studentId: r.studentId ?? '',
       status: r.studentAttendStatus ?? 0,
       leaveId: r.leaveId ?? '',
+      studentName: r.studentName ?? '',
     }));
   }
 

@@ -16,6 +16,7 @@ import { SchoolGroupItem } from '@/http/rep/school_group';
 import { userModel } from '@/model/user_model';
 import { addOrderWrite } from '@/repository/order_entry_repository';
 import { OrderRepository } from '@/repository/order_repository';
+import { foundPaymentOf } from '@/repository/order_write_kit';
 import { offlineOrderMap } from '@/tab/workbench/order_kit/model/offline_order_map';
 import { OrderAddGoodsInfoModel } from '@/tab/workbench/order_kit/model/order_add_goods_info_model';
 import { OrderPaymentInfoModel } from '@/tab/workbench/order_kit/model/order_payment_info_model';
@@ -36,7 +37,7 @@ import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showLMToast } from '@/widget/lm_toast';
 import { PageFrame } from '@/widget/page_frame';
 import { pop } from '@/widget/route/navigation';
-import { replaceWithScreen } from '@/widget/route/screens';
+import { openScreen, replaceWithScreen } from '@/widget/route/screens';
 
 export interface ClientOrderAddPageProps {
   /** The lead's mobile. */
@@ -108,10 +109,13 @@ export function ClientOrderAddPage({ mobile, verify = false }: ClientOrderAddPag
     }
     await showLoadingWithBlock(() => addOrderWrite.run(order), {
       barrierDismissible: false,
-      // The form stays over the lead's orders, reloaded: its next submit looks first.
+      // The form stays over the lead's orders, reloaded: its next submit looks first; the payment
+      // of the order found opens over it.
       onFailure: (failure) => {
         if (failure instanceof WriteUnclear || failure instanceof WriteUnchecked)
           EventBus.instance.emit(RefreshClientOrder.offLine);
+        const found = failure instanceof WriteUnclear ? foundPaymentOf(failure.next) : undefined;
+        if (found) void openScreen('PayPage', { orderSn: found.orderSn, source: 'client', found });
       },
       onSuccess: (sent) => {
         EventBus.instance.emit(RefreshClientOrder.offLine);

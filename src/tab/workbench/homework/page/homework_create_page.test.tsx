@@ -110,7 +110,9 @@ describe('HomeworkCreatePage', () => {
     demoServer.events.removeListener('request:end', colleague);
     subscription.cancel();
     expect(askWriteChoice).toHaveBeenCalledOnce();
-    expect(vi.mocked(askWriteChoice).mock.calls[0]?.[0].found).toContain('已被他人修改');
+    expect(vi.mocked(askWriteChoice).mock.calls[0]?.[0].found).toBe(
+      '作业「章节测验（改）」现为：内容 同事改过的内容，与本次保存不一致，无法确认本次保存是否生效',
+    );
     expect(title().value).toBe('章节测验（改）');
     expect(screen.getByText('编辑作业')).toBeInTheDocument();
   });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PayPoller, payResultPollInterval } from './pay_qr_model';
+import { QrCodeVo } from '@/http/rep/order_commit';
+import { otherThanFound, PayPoller, payResultPollInterval } from './pay_qr_model';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -86,5 +87,24 @@ describe('the pay-status poller', () => {
     resolvers[1]?.(true);
     await tick();
     expect([paid.mock.calls.length, resolvers.length, p.running]).toEqual([1, 2, false]);
+  });
+});
+
+describe('a loaded QR against the payment a look found', () => {
+  const found = { orderSn: 'ZB202612221001', amount: '100.00' };
+  it.each<[string, Record<string, unknown>, string | undefined]>([
+    ['its order and amount, written either way: it', { orderSn: 'ZB202612221001', thirdPay: 100 }, undefined],
+    [
+      'another amount of its order: told with both amounts',
+      { orderSn: 'ZB202612221001', thirdPay: '2484.00' },
+      '加载到的待支付金额为 ¥2484.00，不是核对时找到的待付款 ¥100.00，未显示支付码，请核对订单后再收款',
+    ],
+    [
+      "another order's of the same amount: told with both orders",
+      { orderSn: 'XX202612221001', thirdPay: '100.00' },
+      '加载到的是订单 XX202612221001 的待支付 ¥100.00，不是核对时找到的订单 ZB202612221001 的待付款 ¥100.00，未显示支付码，请核对订单后再收款',
+    ],
+  ])('%s', (_rule, json, told) => {
+    expect(otherThanFound(QrCodeVo.fromJson(json), found)).toBe(told);
   });
 });

@@ -4,6 +4,7 @@ import { TimePeriodic } from '@/common/timers';
 import type { QrCodeVo } from '@/http/rep/order_commit';
 import type { AppLifecycleState } from '@/platform/app_lifecycle';
 import { OrderRepository } from '@/repository/order_repository';
+import { type FoundPayment, sameMoney, yuan } from '@/repository/order_write_kit';
 
 /** The period of the pay-status polling. */
 export const payResultPollInterval = 2000;
@@ -18,6 +19,22 @@ async function withPoints(qr: QrCodeVo): Promise<QrCodeVo> {
     qr.userId ?? '',
   );
   return qr;
+}
+
+/**
+ * What a loaded QR is instead of the payment a look found (another order's, another amount), as the
+ * user reads it; undefined when it is that payment. No code is shown for another.
+ */
+export function otherThanFound(qr: QrCodeVo, found: FoundPayment): string | undefined {
+  const sameOrder = qr.orderSn === found.orderSn;
+  if (sameOrder && sameMoney(qr.thirdPay, found.amount)) return undefined;
+  const [loaded, asked] = sameOrder
+    ? [`加载到的待支付金额为 ${yuan(qr.thirdPay)}`, `待付款 ${yuan(found.amount)}`]
+    : [
+        `加载到的是订单 ${qr.orderSn ?? ''} 的待支付 ${yuan(qr.thirdPay)}`,
+        `订单 ${found.orderSn} 的待付款 ${yuan(found.amount)}`,
+      ];
+  return `${loaded}，不是核对时找到的${asked}，未显示支付码，请核对订单后再收款`;
 }
 
 /** The QR code of an order's open payment. */

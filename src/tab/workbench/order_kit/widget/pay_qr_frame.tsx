@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { LoadDataNotifier } from '@/basic/model/load_data_notifier';
+import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
 import { appLifecycle } from '@/platform/app_lifecycle';
 import { img } from '@/res/link';
@@ -39,13 +40,18 @@ export interface PayQrFrameProps<T> {
   facts: (qr: T) => PayQrCardFacts;
   /** Runs on the back arrow and the system back once the polling stopped; closes the page unless given. */
   onLeave?: () => void;
+  /**
+   * What a loaded payment is instead of the one the page was opened for, said in place of its code;
+   * undefined when it is that one. A payment told so is neither shown nor polled.
+   */
+  otherPayment?: (qr: T) => string | undefined;
 }
 
 /**
  * "扫码支付": a payment's QR card, saved by a long press, renewed by its icon,
  * and its status polled every two seconds until it is paid ("刷新支付结果" asks at once).
  */
-export function PayQrFrame<T>({ model, query, onPaid, facts, onLeave }: PayQrFrameProps<T>) {
+export function PayQrFrame<T>({ model, query, onPaid, facts, onLeave, otherPayment }: PayQrFrameProps<T>) {
   const entry = useRouteEntry();
   const entryKey = useRef(entry?.key);
   entryKey.current = entry?.key;
@@ -80,6 +86,11 @@ export function PayQrFrame<T>({ model, query, onPaid, facts, onLeave }: PayQrFra
     }, [leave]),
   );
 
+  useListenable(model);
+  /** What the loaded payment is instead of the one asked for, where it is another. */
+  const otherLoaded = () => (model.data === null ? undefined : otherPayment?.(model.data));
+  const other = otherLoaded();
+
   const refreshPayResult = async () => {
     if (model.data === null) return;
     poller.stop();
@@ -90,7 +101,10 @@ export function PayQrFrame<T>({ model, query, onPaid, facts, onLeave }: PayQrFra
 
   const renew = () =>
     void showLoadingWithBlock(() => model.refreshQr(), {
-      onSuccess: () => poller.start(),
+      onSuccess: () => {
+        if (otherLoaded() === undefined) poller.start();
+        else poller.stop();
+      },
     });
 
   const save = () =>
@@ -138,16 +152,34 @@ export function PayQrFrame<T>({ model, query, onPaid, facts, onLeave }: PayQrFra
       title="扫码支付"
       onBack={leave}
       actions={
-        <button type="button" className={styles.refreshAction} onClick={() => void refreshPayResult()}>
-          刷新支付结果
-        </button>
+        other === undefined ? (
+          <button type="button" className={styles.refreshAction} onClick={() => void refreshPayResult()}>
+            刷新支付结果
+          </button>
+        ) : undefined
       }
     >
       <LoadDataWidget
         loadNotifier={model}
-        onLoadComplete={() => poller.start()}
+        onLoadComplete={() => {
+          if (otherLoaded() === undefined) poller.start();
+        }}
         onLoadFailure={close}
-        builder={(qr) => (qr ? <div className={styles.body}>{qrCard(facts(qr))}</div> : null)}
+        builder={(qr) => {
+          if (!qr) return null;
+          const instead = otherPayment?.(qr);
+          return (
+            <div className={styles.body}>
+              {instead === undefined ? (
+                qrCard(facts(qr))
+              ) : (
+                <div className={styles.other} role="alert">
+                  {instead}
+                </div>
+              )}
+            </div>
+          );
+        }}
       />
     </PageFrame>
   );

@@ -3,7 +3,6 @@ import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
-import { singleTaper } from '@/common/time_pressure';
 import { ossManager } from '@/function/oss/oss_manager';
 import { Payee } from '@/http/rep/payee';
 import { SchoolGroupItem } from '@/http/rep/school_group';
@@ -38,9 +37,10 @@ import type { ImageSelectOrShowModel } from '@/widget/image/image_select_or_show
 import { showLMToast } from '@/widget/lm_toast';
 import { PageFrame } from '@/widget/page_frame';
 import { newPage } from '@/widget/route/navigation';
-import { backToOrderLists, reloadOnUnknownOutcome } from './order_edit_common';
+import { sendOrderWrite } from './order_edit_common';
 import { popUntilCurrentPage } from './order_management_page';
 import { PayPage } from './pay_page';
+import { openFoundPayment } from './repair_charge_fee_page';
 
 export interface AddOrderPageProps {
   mode: 'apply' | 'helpApply';
@@ -161,22 +161,12 @@ export function AddOrderPage({ mode }: AddOrderPageProps) {
       }
     }
     order.voucherUrls = urls.join(',');
-    let passed = false;
-    singleTaper.hit(() => {
-      passed = true;
-    });
-    if (!passed) return;
     const write = mode === 'apply' ? addOrderWrite : replaceAddOrderWrite;
-    await showLoadingWithBlock(() => write.run(order), {
-      barrierDismissible: false,
-      // The form stays over the reloaded lists: its next submit looks first.
-      onFailure: reloadOnUnknownOutcome,
-      onSuccess: (sent) => {
-        if (sent.confirmed) {
-          backToOrderLists();
-          return;
-        }
-        const commit = sent.value;
+    // The form stays over the reloaded lists: its next submit looks first.
+    await sendOrderWrite(
+      write,
+      order,
+      (commit) => {
         void orderNormalListModel.refresh();
         const qr = commit.qrCodeVO;
         if (!collect || commit.isAudit === 1 || !qr) {
@@ -185,7 +175,8 @@ export function AddOrderPage({ mode }: AddOrderPageProps) {
         }
         void newPage(<PayPage orderSn={qr.orderSn ?? ''} paymentSn={qr.paymentSn} source="order" />);
       },
-    });
+      (next) => openFoundPayment(next, 'order'),
+    );
   });
 
   const face = goods.resourceType === 2 || goods.resourceType === 8;

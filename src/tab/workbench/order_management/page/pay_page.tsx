@@ -5,7 +5,8 @@ import { EventBus } from '@/common/event_bus';
 import { RouteNames } from '@/common/route_names';
 import type { QrCodeVo } from '@/http/rep/order_commit';
 import { OrderRepository } from '@/repository/order_repository';
-import { PayQrModel } from '@/tab/workbench/order_kit/model/pay_qr_model';
+import type { FoundPayment } from '@/repository/order_write_kit';
+import { otherThanFound, PayQrModel } from '@/tab/workbench/order_kit/model/pay_qr_model';
 import type { PaySource } from '@/tab/workbench/order_kit/order_resource';
 import { PayQrFrame, PayResultView } from '@/tab/workbench/order_kit/widget/pay_qr_frame';
 import {
@@ -38,10 +39,12 @@ export interface PayPageProps {
   orderSn: string;
   paymentSn?: string;
   source: PaySource;
+  /** The payment a look found, opened by "去支付": a code is shown only where the one loaded is it. */
+  found?: FoundPayment;
 }
 
 /** "扫码支付": the QR of an order's open payment, polled every two seconds until it is paid. */
-export function PayPage({ orderSn, source }: PayPageProps) {
+export function PayPage({ orderSn, source, found }: PayPageProps) {
   const model = useViewModel(() => new PayQrModel(orderSn));
   const entry = useRouteEntry();
   const entryKey = useRef(entry?.key);
@@ -72,6 +75,7 @@ export function PayPage({ orderSn, source }: PayPageProps) {
         logo: logoOf(qr.thirdType),
         expires: qr.qrExpiresTime ?? '',
       })}
+      otherPayment={found && ((qr: QrCodeVo) => otherThanFound(qr, found))}
     />
   );
 }

@@ -7,7 +7,8 @@ import type { OrderDetailsNew } from '@/http/rep/order_details_new';
 import { Payee } from '@/http/rep/payee';
 import { schoolConfigModel } from '@/model/school_config_model';
 import { userModel } from '@/model/user_model';
-import { openFeePaymentOf, repairFeeWrite } from '@/repository/order_fee_repository';
+import { repairFeeWrite } from '@/repository/order_fee_repository';
+import { foundPaymentOf } from '@/repository/order_write_kit';
 import { OrderPaymentInfoModel } from '@/tab/workbench/order_kit/model/order_payment_info_model';
 import { OrderType, type PaySource } from '@/tab/workbench/order_kit/order_resource';
 import styles from '@/tab/workbench/order_kit/page/add_order_page.module.css';
@@ -45,10 +46,13 @@ import {
 import { popUntilCurrentPage } from './order_management_page';
 import { PayPage } from './pay_page';
 
-/** The QR payment of a fee's open payment the user chose to collect from what its look found. */
+/**
+ * The QR payment of the payment the user chose to collect from what a look found (a fee's open
+ * payment, a new order's): it shows a code only where the one loaded is the payment found.
+ */
 export function openFoundPayment(next: unknown, source: PaySource): void {
-  const payment = openFeePaymentOf(next);
-  if (payment) void newPage(<PayPage orderSn={payment.orderSn} source={source} />);
+  const payment = foundPaymentOf(next);
+  if (payment) void newPage(<PayPage orderSn={payment.orderSn} source={source} found={payment} />);
 }
 
 /** After a fee: home unless it is to be collected and needs no approval, else its QR payment. */

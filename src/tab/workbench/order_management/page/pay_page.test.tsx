@@ -1,0 +1,131 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { demoSupplement } from '@demo/handlers/lumocoreorder';
+import { dropNextReply, servedCount } from '@demo/traffic';
+import { WriteUnclear } from '@/basic/declared_write';
+import { User } from '@/http/rep/user';
+import { userModel } from '@/model/user_model';
+import { addOrderWrite } from '@/repository/order_entry_repository';
+import { repairFeeWrite, supplementTransferOrderWrite } from '@/repository/order_fee_repository';
+import { signInDemoStaff } from '@/test/posted_maps';
+import { renderWithNavigator } from '@/test/render';
+import { entry } from '@/test/write_cases/offline_orders';
+import { askWriteChoice } from '@/widget/dialog/write_choice_dialog';
+import { OrderTransferSupplementPage } from './order_transfer_supplement_page';
+import { openFoundPayment, RepairChargeFeePage } from './repair_charge_fee_page';
+
+vi.mock('@/widget/dialog/write_choice_dialog', () => ({ askWriteChoice: vi.fn() }));
+const ask = vi.mocked(askWriteChoice);
+
+/** 部分付款: 2748.00 owed. */
+const partlyPaid = 'XX202612221001';
+/** A completed transfer still owing 2484.00; a fee of less waits for an approval. */
+const owingTransfer = 'ZB202612221001';
+const qrPath = '/lumocoreorder/onlineApp/lumoorder/viewOrderQRCodeProt';
+
+beforeEach(async () => {
+  await signInDemoStaff();
+  userModel.update(Object.assign(new User(), { adminId: '1024', trueName: '王晓明', mobile: '13800000000' }));
+  ask.mockReset();
+});
+
+const tap = (el: HTMLElement) => act(() => fireEvent.click(el));
+
+/** Types the amount to collect into the form's amount sheet. */
+async function enterAmount(amount: string) {
+  tap(await screen.findByRole('button', { name: /^收款金额/ }));
+  const sheet = await screen.findByRole('dialog', { name: '收款金额' });
+  act(() => {
+    fireEvent.change(within(sheet).getByRole('textbox'), { target: { value: amount } });
+  });
+  tap(within(sheet).getByRole('button', { name: '确定' }));
+}
+
+/** Picks the first pay method of the order's school. */
+async function pickPayMethod() {
+  tap(await screen.findByText('请选择收款方式'));
+  tap(await screen.findByRole('button', { name: '确定' }));
+  await waitFor(() => expect(screen.queryByText('请选择收款方式')).toBeNull());
+}
+
+/** The QR card of the pay page, once loaded. */
+const payCard = () => screen.findByTestId('pay-card');
+
+describe('"去支付" from what the look of a lost reply found opens only the payment found', () => {
+  it('转班补费 of the whole ¥2484.00 owed, its reply lost: the question leads to its payment, whose QR is of ¥2484.00', async () => {
+    ask.mockResolvedValue('next');
+    renderWithNavigator(<OrderTransferSupplementPage orderSn={owingTransfer} />);
+    await pickPayMethod();
+    dropNextReply(supplementTransferOrderWrite.declaration.path);
+    tap(screen.getByRole('button', { name: '提交' }));
+
+    expect((await payCard()).textContent).toContain('2484.00');
+    expect(ask).toHaveBeenCalledWith(
+      expect.objectContaining({ found: expect.stringContaining('已有一笔待付款 ¥2484.00'), next: '去支付' }),
+    );
+    expect(servedCount(supplementTransferOrderWrite.declaration.path)).toBe(1);
+  });
+
+  it('转班补费 of ¥100 of ¥2484.00 owed waits for an approval: the question says so, offers no "去支付", and no QR is loaded', async () => {
+    ask.mockResolvedValue('check');
+    renderWithNavigator(<OrderTransferSupplementPage orderSn={owingTransfer} />);
+    await enterAmount('100');
+    await pickPayMethod();
+    dropNextReply(supplementTransferOrderWrite.declaration.path);
+    tap(screen.getByRole('button', { name: '提交' }));
+
+    await waitFor(() => expect(ask).toHaveBeenCalled());
+    const [question] = ask.mock.calls[0] ?? [];
+    expect(question?.found).toBe(
+      '已有一笔待付款 ¥100.00（开票人 王晓明，学员本人付款），可能正在等待审批，审批通过后才能扫码支付',
+    );
+    expect(question?.next).toBeUndefined();
+    // The form stays, with the amount typed.
+    expect(await screen.findByText('补费信息')).toBeInTheDocument();
+    expect(screen.queryByText('扫码支付')).toBeNull();
+    expect(servedCount(qrPath)).toBe(0);
+  });
+
+  it("补费 of ¥1000, its reply lost, and a colleague's ¥500 collected while asked: the pay page says what it loaded and shows no QR", async () => {
+    ask.mockImplementation(async () => {
+      demoSupplement({
+        orderSn: partlyPaid,
+        supplementMoney: '500',
+        drawerUserId: '1025',
+        drawerUserName: '陈静',
+      });
+      return 'next';
+    });
+    renderWithNavigator(<RepairChargeFeePage orderSn={partlyPaid} />);
+    await enterAmount('1000');
+    await pickPayMethod();
+    dropNextReply(repairFeeWrite.declaration.path);
+    tap(screen.getByRole('button', { name: '收款' }));
+
+    expect(
+      await screen.findByText(
+        '加载到的待支付金额为 ¥500.00，不是核对时找到的待付款 ¥1000.00，未显示支付码，请核对订单后再收款',
+      ),
+    ).toHaveAttribute('role', 'alert');
+    expect(screen.getByText('扫码支付')).toBeInTheDocument();
+    expect(screen.queryByTestId('pay-card')).toBeNull();
+    expect(screen.queryByRole('button', { name: '刷新支付结果' })).toBeNull();
+  });
+
+  it('报名收费, its reply lost: the order found leads to its payment, whose QR is of its amount', async () => {
+    ask.mockResolvedValue('next');
+    renderWithNavigator();
+    dropNextReply(addOrderWrite.declaration.path);
+    const failure = await addOrderWrite.run(entry('报名学员甲', '13700004444')).catch((e: unknown) => e);
+
+    expect(ask).toHaveBeenCalledWith(
+      expect.objectContaining({
+        found: expect.stringContaining('已有一笔相同的订单：报名学员甲'),
+        next: '去支付',
+      }),
+    );
+    expect(failure).toBeInstanceOf(WriteUnclear);
+    act(() => openFoundPayment((failure as WriteUnclear).next, 'order'));
+    expect((await payCard()).textContent).toContain('6800.00');
+  });
+});

@@ -236,6 +236,8 @@ test.describe("a gateway's 504 page after the back end took a write is looked at
     const question = choiceAsked(page);
     await expect(question.found).toContainText('李雨桐新增了1条请假');
     await expect(question.found).toContainText('网关超时前的请假');
+    // The question stands clear of the toast that began to say it.
+    await expect(toast(page, unknownText)).toHaveCount(0);
     await page.screenshot({ path: 'test-results/gateway-page-leave.png' });
     await question.check.tap();
     const leaveForm = topPage(page);

@@ -50,7 +50,7 @@ it('found holding everything sent: says it may be this submit, leads with the st
   expect(await asked).toBe('send');
 });
 
-it('swallows the rest of a double tap on an answer, and only there', async () => {
+it('swallows the rest of a double tap on an answer, and only there, until a tap elsewhere', async () => {
   const beneath = vi.fn();
   const button = document.createElement('button');
   button.addEventListener('click', beneath);
@@ -69,5 +69,8 @@ it('swallows the rest of a double tap on an answer, and only there', async () =>
   expect(beneath).not.toHaveBeenCalled();
   fireEvent.click(button, { clientX: 300, clientY: 700 });
   expect(beneath).toHaveBeenCalledTimes(1);
+  // A tap elsewhere ended the double tap: the next one where the answer was is meant.
+  fireEvent.click(button, at);
+  expect(beneath).toHaveBeenCalledTimes(2);
   button.remove();
 });

@@ -62,18 +62,27 @@ function pointOf(event: Event): Point | undefined {
   return Number.isFinite(x) && Number.isFinite(y) ? { x: x as number, y: y as number } : undefined;
 }
 
-/** Swallows, for a moment, taps landing where the answer's did: the rest of a double tap. */
+/**
+ * Swallows, for a moment, taps landing where the answer's did: the rest of a double tap.
+ * A tap elsewhere ends it, since what follows is no longer the same double tap.
+ */
 function swallowTapsNear(answered: Point): void {
+  const stop = () => {
+    clearTimeout(timer);
+    for (const type of tapEvents) window.removeEventListener(type, swallow, { capture: true });
+  };
   const swallow = (event: Event) => {
     const at = pointOf(event);
-    if (!at || Math.hypot(at.x - answered.x, at.y - answered.y) > doubleTapSlop) return;
+    if (!at) return;
+    if (Math.hypot(at.x - answered.x, at.y - answered.y) > doubleTapSlop) {
+      stop();
+      return;
+    }
     event.preventDefault();
     event.stopPropagation();
   };
   for (const type of tapEvents) window.addEventListener(type, swallow, { capture: true, passive: false });
-  setTimeout(() => {
-    for (const type of tapEvents) window.removeEventListener(type, swallow, { capture: true });
-  }, answerTapGuardMs);
+  const timer = setTimeout(stop, answerTapGuardMs);
 }
 
 const downEvents = ['pointerdown', 'mousedown', 'touchstart'];

@@ -157,12 +157,7 @@ export const saveRollWrite = declareWrite({
         const sent = Object.fromEntries(
           r.records.map((line) => [line.id, markOf(line.status, line.leaveId)]),
         );
-        return notAsSentText('该时段的考勤', {
-          keys: Object.keys(sent),
-          sent: (id) => sent[id] ?? '',
-          now: (id) => after[id] ?? '',
-          tell: (id, mark) => lineNow(r, id, mark),
-        });
+        return notAsSentText('该时段的考勤', { sent, now: after, tell: (id, mark) => lineNow(r, id, mark) });
       },
     },
   },

@@ -190,11 +190,9 @@ export const editAssignmentWrite = declareWrite({
       compare: (a, before, after) =>
         setVerdict(before, after, (state) => sameFields(taskFields(a, a, false), state), sameFields),
       found: (a, _before, after) => {
-        const sent = taskFields(a, a, false);
         return notAsSentText(`${taskWord(a)}「${String(a.title)}」`, {
-          keys: Object.keys(sent),
-          sent: (key) => sent[key] ?? '',
-          now: (key) => after[key] ?? '',
+          sent: taskFields(a, a, false),
+          now: after,
           tell: (key, now) => taskFieldNow(key, now, after),
         });
       },

@@ -14,9 +14,10 @@ describe('the words for a record found otherwise than sent', () => {
   ])('%s', (_rule, differing, start) => {
     const now: Record<string, string> = { a: '1', b: '2', c: '' };
     const text = notAsSentText('资料', {
-      keys: ['a', 'b', 'c'],
-      sent: (key) => (differing.includes(key) ? 'sent' : (now[key] ?? '')),
-      now: (key) => now[key] ?? '',
+      sent: Object.fromEntries(
+        Object.entries(now).map(([key, value]) => [key, differing.includes(key) ? 'sent' : value]),
+      ),
+      now,
       tell: (key, value) => `${{ a: '甲', b: '乙', c: '丙' }[key]} ${value || '空'}`,
     });
     expect(text).toBe(`${start}与本次保存不一致，无法确认本次保存是否生效`);

@@ -49,8 +49,8 @@ export async function getStudentInfo(userId: string): Promise<StudentInfo> {
  */
 type ProfileValues = Record<string, string | null>;
 
-const valueText = (value: unknown) => (value === undefined || value === null ? '' : textForm(value));
 const shownText = (value: unknown) => (value === undefined || value === null ? null : textForm(value));
+const valueText = (value: unknown) => shownText(value) ?? '';
 const nameKey = (key: string) => `${key}Name`;
 
 /** The sent keys of the profile as the back end shows it, and the names it shows of them. */
@@ -111,9 +111,8 @@ export const editStudentWrite = declareWrite({
       compare: profileVerdict,
       found: (map, before, after) =>
         notAsSentText(`学员${valueText(map.trueName)}的资料`, {
-          keys: shownKeys(map, before, after),
-          sent: (key) => valueText(map[key]),
-          now: (key) => after[key] ?? '',
+          sent: Object.fromEntries(shownKeys(map, before, after).map((key) => [key, valueText(map[key])])),
+          now: after,
           tell: (key, now) => {
             const caption = profileCaptions[key] ?? '其他资料';
             // A picture's address says nothing to the user.

@@ -6,6 +6,7 @@ import {
   type SharePriceInput,
   sharePriceWrite,
 } from '@/repository/client_share_repository';
+import { moneyText } from '@/utils/num_util';
 import { writeCase } from './index';
 
 const opened = (a: AuditionOpening) => demoShareNow().opened.filter((o) => o.mobile === a.mobile).length;
@@ -28,7 +29,7 @@ export const cases = [
     }),
     recorded: (p) =>
       demoShareNow().goods.find((g) => g.goodsMasterId === p.goodsMasterId)?.sharePrice ===
-      p.sharePrice.toFixed(2)
+      moneyText(p.sharePrice)
         ? 1
         : 0,
     changed: (p) => ({ ...p, sharePrice: 1888 }),

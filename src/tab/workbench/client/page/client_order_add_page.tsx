@@ -16,10 +16,10 @@ import { SchoolGroupItem } from '@/http/rep/school_group';
 import { userModel } from '@/model/user_model';
 import { addOrderWrite } from '@/repository/order_entry_repository';
 import { OrderRepository } from '@/repository/order_repository';
-import { foundPaymentOf } from '@/repository/order_write_kit';
 import { offlineOrderMap } from '@/tab/workbench/order_kit/model/offline_order_map';
 import { OrderAddGoodsInfoModel } from '@/tab/workbench/order_kit/model/order_add_goods_info_model';
 import { OrderPaymentInfoModel } from '@/tab/workbench/order_kit/model/order_payment_info_model';
+import { openFoundPayment } from '@/tab/workbench/order_kit/model/pay_qr_model';
 import {
   StudentBasicInfoModel,
   underLoadingBox,
@@ -37,7 +37,7 @@ import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { showLMToast } from '@/widget/lm_toast';
 import { PageFrame } from '@/widget/page_frame';
 import { pop } from '@/widget/route/navigation';
-import { openScreen, replaceWithScreen } from '@/widget/route/screens';
+import { replaceWithScreen } from '@/widget/route/screens';
 
 export interface ClientOrderAddPageProps {
   /** The lead's mobile. */
@@ -114,8 +114,7 @@ export function ClientOrderAddPage({ mobile, verify = false }: ClientOrderAddPag
       onFailure: (failure) => {
         if (failure instanceof WriteUnclear || failure instanceof WriteUnchecked)
           EventBus.instance.emit(RefreshClientOrder.offLine);
-        const found = failure instanceof WriteUnclear ? foundPaymentOf(failure.next) : undefined;
-        if (found) void openScreen('PayPage', { orderSn: found.orderSn, source: 'client', found });
+        if (failure instanceof WriteUnclear) openFoundPayment(failure.next, 'client');
       },
       onSuccess: (sent) => {
         EventBus.instance.emit(RefreshClientOrder.offLine);

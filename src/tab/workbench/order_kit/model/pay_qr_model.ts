@@ -4,7 +4,9 @@ import { TimePeriodic } from '@/common/timers';
 import type { QrCodeVo } from '@/http/rep/order_commit';
 import type { AppLifecycleState } from '@/platform/app_lifecycle';
 import { OrderRepository } from '@/repository/order_repository';
-import { type FoundPayment, sameMoney, yuan } from '@/repository/order_write_kit';
+import { type FoundPayment, foundPaymentOf, sameMoney, yuan } from '@/repository/order_write_kit';
+import type { PaySource } from '@/tab/workbench/order_kit/order_resource';
+import { openScreen } from '@/widget/route/screens';
 
 /** The period of the pay-status polling. */
 export const payResultPollInterval = 2000;
@@ -35,6 +37,15 @@ export function otherThanFound(qr: QrCodeVo, found: FoundPayment): string | unde
         `订单 ${found.orderSn} 的待付款 ${yuan(found.amount)}`,
       ];
   return `${loaded}，不是核对时找到的${asked}，未显示支付码，请核对订单后再收款`;
+}
+
+/**
+ * The QR payment of the payment the user chose to collect from what a look found (a fee's open
+ * payment, a new order's): it shows a code only where the one loaded is the payment found.
+ */
+export function openFoundPayment(next: unknown, source: PaySource): void {
+  const payment = foundPaymentOf(next);
+  if (payment) void openScreen('PayPage', { orderSn: payment.orderSn, source, found: payment });
 }
 
 /** The QR code of an order's open payment. */

@@ -165,21 +165,19 @@ export function PayQrFrame<T>({ model, query, onPaid, facts, onLeave, otherPayme
           if (otherLoaded() === undefined) poller.start();
         }}
         onLoadFailure={close}
-        builder={(qr) => {
-          if (!qr) return null;
-          const instead = otherPayment?.(qr);
-          return (
+        builder={(qr) =>
+          qr ? (
             <div className={styles.body}>
-              {instead === undefined ? (
+              {other === undefined ? (
                 qrCard(facts(qr))
               ) : (
                 <div className={styles.other} role="alert">
-                  {instead}
+                  {other}
                 </div>
               )}
             </div>
-          );
-        }}
+          ) : null
+        }
       />
     </PageFrame>
   );

@@ -18,6 +18,7 @@ import {
   OrderPaymentInfoModel,
   payOtherFailure,
 } from '@/tab/workbench/order_kit/model/order_payment_info_model';
+import { openFoundPayment } from '@/tab/workbench/order_kit/model/pay_qr_model';
 import {
   StudentBasicInfoModel,
   underLoadingBox,
@@ -40,7 +41,6 @@ import { newPage } from '@/widget/route/navigation';
 import { sendOrderWrite } from './order_edit_common';
 import { popUntilCurrentPage } from './order_management_page';
 import { PayPage } from './pay_page';
-import { openFoundPayment } from './repair_charge_fee_page';
 
 export interface AddOrderPageProps {
   mode: 'apply' | 'helpApply';

@@ -6,6 +6,7 @@ import { schoolConfigModel } from '@/model/school_config_model';
 import { userModel } from '@/model/user_model';
 import { supplementTransferOrderWrite } from '@/repository/order_fee_repository';
 import { OrderPaymentInfoModel } from '@/tab/workbench/order_kit/model/order_payment_info_model';
+import { openFoundPayment } from '@/tab/workbench/order_kit/model/pay_qr_model';
 import { OrderType } from '@/tab/workbench/order_kit/order_resource';
 import styles from '@/tab/workbench/order_kit/page/add_order_page.module.css';
 import { OrderBottomPayWidget } from '@/tab/workbench/order_kit/widget/order_bottom_pay_widget';
@@ -29,7 +30,6 @@ import { newPage } from '@/widget/route/navigation';
 import { loadSchoolPayTypes, OrderEditFrame, OrderStudentCard, sendOrderWrite } from './order_edit_common';
 import { popUntilCurrentPage } from './order_management_page';
 import { PayPage } from './pay_page';
-import { openFoundPayment } from './repair_charge_fee_page';
 
 /** "补费" of a completed transfer: what is still owed, sent to audit or collected by QR code. */
 export function OrderTransferSupplementPage({ orderSn }: { orderSn: string }) {

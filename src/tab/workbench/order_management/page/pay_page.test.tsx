@@ -7,12 +7,13 @@ import { User } from '@/http/rep/user';
 import { userModel } from '@/model/user_model';
 import { addOrderWrite } from '@/repository/order_entry_repository';
 import { repairFeeWrite, supplementTransferOrderWrite } from '@/repository/order_fee_repository';
+import { openFoundPayment } from '@/tab/workbench/order_kit/model/pay_qr_model';
 import { signInDemoStaff } from '@/test/posted_maps';
 import { renderWithNavigator } from '@/test/render';
 import { entry } from '@/test/write_cases/offline_orders';
 import { askWriteChoice } from '@/widget/dialog/write_choice_dialog';
 import { OrderTransferSupplementPage } from './order_transfer_supplement_page';
-import { openFoundPayment, RepairChargeFeePage } from './repair_charge_fee_page';
+import { RepairChargeFeePage } from './repair_charge_fee_page';
 
 vi.mock('@/widget/dialog/write_choice_dialog', () => ({ askWriteChoice: vi.fn() }));
 const ask = vi.mocked(askWriteChoice);

@@ -8,9 +8,9 @@ import { Payee } from '@/http/rep/payee';
 import { schoolConfigModel } from '@/model/school_config_model';
 import { userModel } from '@/model/user_model';
 import { repairFeeWrite } from '@/repository/order_fee_repository';
-import { foundPaymentOf } from '@/repository/order_write_kit';
 import { OrderPaymentInfoModel } from '@/tab/workbench/order_kit/model/order_payment_info_model';
-import { OrderType, type PaySource } from '@/tab/workbench/order_kit/order_resource';
+import { openFoundPayment } from '@/tab/workbench/order_kit/model/pay_qr_model';
+import { OrderType } from '@/tab/workbench/order_kit/order_resource';
 import styles from '@/tab/workbench/order_kit/page/add_order_page.module.css';
 import { showPackageInfoSheet } from '@/tab/workbench/order_kit/widget/bottom_sheet_package_info_widget';
 import { OrderCollectBarWidget } from '@/tab/workbench/order_kit/widget/order_bottom_pay_widget';
@@ -45,15 +45,6 @@ import {
 } from './order_edit_common';
 import { popUntilCurrentPage } from './order_management_page';
 import { PayPage } from './pay_page';
-
-/**
- * The QR payment of the payment the user chose to collect from what a look found (a fee's open
- * payment, a new order's): it shows a code only where the one loaded is the payment found.
- */
-export function openFoundPayment(next: unknown, source: PaySource): void {
-  const payment = foundPaymentOf(next);
-  if (payment) void newPage(<PayPage orderSn={payment.orderSn} source={source} found={payment} />);
-}
 
 /** After a fee: home unless it is to be collected and needs no approval, else its QR payment. */
 export function afterFee(commit: OrderCommit, collect: boolean): void {

@@ -9,6 +9,7 @@ import { replaceRepairFeeWrite } from '@/repository/order_fee_repository';
 import { OrderRepository } from '@/repository/order_repository';
 import { GoodsListModel } from '@/tab/workbench/order_kit/model/goods_list_model';
 import { OrderPaymentInfoModel } from '@/tab/workbench/order_kit/model/order_payment_info_model';
+import { openFoundPayment } from '@/tab/workbench/order_kit/model/pay_qr_model';
 import styles from '@/tab/workbench/order_kit/page/add_order_page.module.css';
 import { OrderCollectBarWidget } from '@/tab/workbench/order_kit/widget/order_bottom_pay_widget';
 import { isPackageType, OrderGoodsInfoCardWidget } from '@/tab/workbench/order_kit/widget/order_detail_cards';
@@ -28,7 +29,7 @@ import { showGoodsListSheet } from '@/widget/goods/lm_bottom_sheet_goods_list';
 import { showLMToast } from '@/widget/lm_toast';
 import { PageFrame } from '@/widget/page_frame';
 import { ChooseOrderTile, LookupStudentCard, SaveAction, sendOrderWrite } from './order_edit_common';
-import { afterFee, openFoundPayment } from './repair_charge_fee_page';
+import { afterFee } from './repair_charge_fee_page';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 

@@ -151,6 +151,21 @@ function paidCents(status: number, receivable: number): number {
   return 0;
 }
 
+/** The month and day of the seed's order `i`: four a month, back from 28 December of this year. */
+function seedDay(i: number): { year: number; month: string; day: string } {
+  return {
+    year: new Date().getFullYear(),
+    month: String(12 - Math.floor(i / 4)).padStart(2, '0'),
+    day: String(28 - (i % 4) * 6).padStart(2, '0'),
+  };
+}
+
+/** The number of the seed's order `i`, which carries this year's date. */
+export function seedOrderSn(i: number): string {
+  const { year, month, day } = seedDay(i);
+  return `XX${year}${month}${day}${String(1000 + i)}`;
+}
+
 export function demoOfflineOrders(): DemoOfflineOrder[] {
   const year = new Date().getFullYear();
   const orders = plan.map(([type, status], i): DemoOfflineOrder => {
@@ -160,11 +175,10 @@ export function demoOfflineOrders(): DemoOfflineOrder[] {
     const [schoolId, schoolName] = schools[i % schools.length] ?? ['', ''];
     const receivable = centsOf(price);
     const paid = paidCents(status, receivable);
-    const month = 12 - Math.floor(i / 4);
-    const day = 28 - (i % 4) * 6;
+    const { month, day } = seedDay(i);
     return {
       id: String(50001 + i),
-      orderSn: `XX${year}${String(month).padStart(2, '0')}${String(day).padStart(2, '0')}${String(1000 + i)}`,
+      orderSn: seedOrderSn(i),
       orderType: 0,
       orderStatus: status,
       orderStatusValue: orderStatusTexts[status] ?? '',
@@ -180,7 +194,7 @@ export function demoOfflineOrders(): DemoOfflineOrder[] {
       userId,
       userName,
       userMobile,
-      orderTime: `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')} ${9 + (i % 9)}:${String((i * 7) % 60).padStart(2, '0')}:08`,
+      orderTime: `${year}-${month}-${day} ${9 + (i % 9)}:${String((i * 7) % 60).padStart(2, '0')}:08`,
     };
   });
   // Two orders of last year, outside the default year.

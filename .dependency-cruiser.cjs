@@ -28,7 +28,7 @@ const layers = [
     // The look upwards: a model or a repository says a result through the toast.
     alsoMay: ['src/widget/lm_toast.tsx'],
     // A door upwards for one module alone: the write unit asks the user what to do with a write
-    // whose outcome cannot be told.
+    // whose outcome cannot be told. No other module imports what is behind it, of any layer.
     doors: [
       {
         name: 'write-question',
@@ -79,13 +79,16 @@ const layerRules = layers.slice(0, -1).map((layer, index) => {
   };
 });
 
-/** For each named door of a layer: of the layer, only its one module imports what is behind it. */
+/**
+ * For each named door of a layer: only its one module imports what is behind it, whatever the
+ * importer's layer; tests may, which drive or stand in for what is behind it.
+ */
 const doorRules = layers.flatMap((layer) =>
   (layer.doors ?? []).map((door) => ({
     name: `door-${door.name}`,
-    comment: `Of the ${layer.name} layer only ${door.only} imports ${door.to} (docs/ARCHITECTURE.md, "Layers").`,
+    comment: `Only ${door.only} imports ${door.to}, a door of the ${layer.name} layer (docs/ARCHITECTURE.md, "Layers").`,
     severity: 'error',
-    from: { path: layer.rooms.map(pattern), pathNot: [tests, testKit, exactly(door.only)] },
+    from: { pathNot: [tests, exactly(door.only)] },
     to: { path: exactly(door.to) },
   })),
 );

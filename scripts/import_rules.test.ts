@@ -31,6 +31,9 @@ const planted: Record<string, string[]> = {
   'src/widget/lm_toast.tsx': [],
   'src/widget/dialog/write_choice_dialog.tsx': [],
   'src/basic/declared_write.ts': ['@/widget/dialog/write_choice_dialog', '@/widget/lm_toast'],
+  // Allowed: the dialog's own test, and a screen's test standing in for the question.
+  'src/widget/dialog/write_choice_dialog.test.tsx': ['@/widget/dialog/write_choice_dialog'],
+  'src/tab/workbench/beta/page/beta_page.test.tsx': ['@/widget/dialog/write_choice_dialog'],
   'src/repository/told_repository.ts': ['@/basic/declared_write', '@/widget/lm_toast'],
   // Allowed: a test uses the test kit.
   'src/test/render.tsx': [],
@@ -85,12 +88,13 @@ const bad: Array<{ rule: string; from: string; to?: string }> = [
   // The base layer's folders import one way: common, helpers, resources, platform.
   { rule: 'layer-base-common-looks-down', from: 'src/common/store.ts', to: 'src/platform/slot.ts' },
   { rule: 'layer-base-helpers-looks-down', from: 'src/utils/wrap.ts', to: 'src/platform/slot.ts' },
-  // The write question is a door of the write unit alone: a repository asking it itself is refused.
-  {
-    rule: 'door-write-question',
-    from: 'src/repository/asking_repository.ts',
-    to: 'src/widget/dialog/write_choice_dialog.tsx',
-  },
+  // The write question is a door of the write unit alone: a repository, a shared view beside the
+  // dialog's layer and a screen's model above it asking it themselves are refused.
+  ...[
+    'src/repository/asking_repository.ts',
+    'src/widget/basic/asking_view.tsx',
+    'src/tab/workbench/beta/model/asking_model.ts',
+  ].map((from) => ({ rule: 'door-write-question', from, to: 'src/widget/dialog/write_choice_dialog.tsx' })),
   { rule: 'layer-core-looks-down', from: 'src/model/climb_model.ts', to: 'src/widget/page_frame.tsx' },
 ];
 

@@ -154,7 +154,7 @@ export const lumocoreorderFormHandlers = [
 interface DemoPayment {
   paymentSn: string;
   paid: boolean;
-  /** A supplementary fee's amount; an entry's payment settles the whole order. */
+  /** What it collects: a fee's amount, or what an entry collects this time; none, all that is owed. */
   amount?: string;
 }
 
@@ -216,7 +216,14 @@ export function demoPayOrder(orderSn: string): boolean {
       : centsOf(order.actualPrice) + centsOf(payment.amount);
   order.actualPrice = money(paid);
   order.owningMoney = money(centsOf(order.receivablePrice) - paid);
-  if (order.owningMoney !== '0.00') return true;
+  if (order.owningMoney !== '0.00') {
+    // Part of what an order awaiting payment owes: it is partly paid.
+    if (order.orderStatus === 4) {
+      order.orderStatus = 6;
+      order.orderStatusValue = orderStatusTexts[6] ?? '';
+    }
+    return true;
+  }
   order.orderStatus = [3, 7].includes(order.resourceTypes) ? 7 : 9;
   order.orderStatusValue = orderStatusTexts[order.orderStatus] ?? '';
   return true;
@@ -300,7 +307,9 @@ export function demoEnterOrder(data: Record<string, unknown>, onBehalf: boolean)
   };
   orders.get().unshift(order);
   if (discounted) return { isAudit: 1 };
-  return { isAudit: 0, qrCodeVO: qrOf(order, newPayment(orderSn)) };
+  const collected = centsOf(text(data.thirdPay));
+  const payment = newPayment(orderSn, collected > 0 ? money(collected) : undefined);
+  return { isAudit: 0, qrCodeVO: qrOf(order, payment) };
 }
 
 /** A supplementary fee as its order's payment records show it until it is paid. */

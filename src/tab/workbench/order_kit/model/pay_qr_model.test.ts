@@ -97,12 +97,12 @@ describe('a loaded QR against the payment a look found', () => {
     [
       'another amount of its order: told with both amounts',
       { orderSn: 'ZB202612221001', thirdPay: '2484.00' },
-      '加载到的待支付金额为 ¥2484.00，不是核对时找到的待付款 ¥100.00，未显示支付码，请核对订单后再收款',
+      '加载到的待支付金额为 ¥2484.00，不是本次收款金额 ¥100.00，未显示支付码，请核对订单后再收款',
     ],
     [
       "another order's of the same amount: told with both orders",
       { orderSn: 'XX202612221001', thirdPay: '100.00' },
-      '加载到的是订单 XX202612221001 的待支付 ¥100.00，不是核对时找到的订单 ZB202612221001 的待付款 ¥100.00，未显示支付码，请核对订单后再收款',
+      '加载到的是订单 XX202612221001 的待支付 ¥100.00，不是核对时找到的订单 ZB202612221001 的本次收款金额 ¥100.00，未显示支付码，请核对订单后再收款',
     ],
   ])('%s', (_rule, json, told) => {
     expect(otherThanFound(QrCodeVo.fromJson(json), found)).toBe(told);

@@ -25,18 +25,17 @@ async function withPoints(qr: QrCodeVo): Promise<QrCodeVo> {
 
 /**
  * What a loaded QR is instead of the payment a look found (another order's, another amount), as the
- * user reads it; undefined when it is that payment. No code is shown for another.
+ * user reads it; undefined when it is that payment. The look found the order; the amount is the one
+ * this submit collects. No code is shown for another.
  */
 export function otherThanFound(qr: QrCodeVo, found: FoundPayment): string | undefined {
   const sameOrder = qr.orderSn === found.orderSn;
   if (sameOrder && sameMoney(qr.thirdPay, found.amount)) return undefined;
-  const [loaded, asked] = sameOrder
-    ? [`加载到的待支付金额为 ${yuan(qr.thirdPay)}`, `待付款 ${yuan(found.amount)}`]
-    : [
-        `加载到的是订单 ${qr.orderSn ?? ''} 的待支付 ${yuan(qr.thirdPay)}`,
-        `订单 ${found.orderSn} 的待付款 ${yuan(found.amount)}`,
-      ];
-  return `${loaded}，不是核对时找到的${asked}，未显示支付码，请核对订单后再收款`;
+  const asked = `本次收款金额 ${yuan(found.amount)}`;
+  const told = sameOrder
+    ? `加载到的待支付金额为 ${yuan(qr.thirdPay)}，不是${asked}`
+    : `加载到的是订单 ${qr.orderSn ?? ''} 的待支付 ${yuan(qr.thirdPay)}，不是核对时找到的订单 ${found.orderSn} 的${asked}`;
+  return `${told}，未显示支付码，请核对订单后再收款`;
 }
 
 /**

@@ -21,7 +21,14 @@ import { signInDemoStaff } from '@/test/posted_maps';
 import { ExactDecimal, moneyText } from '@/utils/num_util';
 import { askWriteChoice } from '@/widget/dialog/write_choice_dialog';
 import { showLMToast } from '@/widget/lm_toast';
-import { declareWrite, type LookVerdict, WriteUnchecked, WriteUnclear, WriteUnsure } from './declared_write';
+import {
+  declareWrite,
+  type LookVerdict,
+  WriteNotTaken,
+  WriteUnchecked,
+  WriteUnclear,
+  WriteUnsure,
+} from './declared_write';
 
 vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 vi.mock('@/widget/dialog/write_choice_dialog', () => ({ askWriteChoice: vi.fn() }));
@@ -192,6 +199,22 @@ describe('a write with a look', () => {
       expect(await pay.owes(300)).toBe(false);
     },
   );
+
+  it('found not taken by a look that itself outlasted the settle time: told so at once, the form may send again', async () => {
+    demoServer.use(route(path, () => null));
+    const read = vi.spyOn(pay.proof as unknown as { read: () => Promise<unknown> }, 'read');
+    onTestFinished(() => read.mockRestore());
+    let reads = 0;
+    read.mockImplementation(async () => {
+      // The read after the lost reply takes past the settle time.
+      if (reads++ === 1) clock.advance(31_000);
+      return { paid: new ExactDecimal(store.amount) };
+    });
+    dropNextReply(path);
+    await expect(pay.run(300)).rejects.toBeInstanceOf(WriteNotTaken);
+    expect(toasts().at(-1)).toBe('核对完成，未提交成功，请重新提交');
+    expect(await pay.owes(300)).toBe(false);
+  });
 
   it('whose look fails owes it to the record: a new run, from a form opened again, looks first', async () => {
     lookFailsOnceSent();
@@ -534,14 +557,18 @@ describe('a write sent again whole', () => {
       expect(sent()).toBe(1);
       expect(levelStore.level).toBe('硕士');
       clock.advance(26_000);
-      // After the settle time: the check sees another value than read and asks; the plain set goes.
+      // After the settle time: the check finds the first landed and asks with it; the plain set goes over it.
       const outcome = await write.run('博士').catch((e: unknown) => e);
       if (write.proof.kind === 'resend' && write.proof.check) {
         expect(outcome).toBeInstanceOf(WriteUnclear);
-        expect(asked().at(-1)).toBe('学历层次现为硕士');
+        expect(ask.mock.calls.at(-1)?.[0]).toMatchObject({
+          found: '学历层次现为硕士',
+          landed: true,
+          beside: 'over',
+        });
         expect(levelStore.level).toBe('硕士');
       } else {
-        expect(outcome).toEqual({ confirmed: true });
+        expect(outcome).toMatchObject({ confirmed: false });
         expect(levelStore.level).toBe('博士');
       }
     },
@@ -552,6 +579,52 @@ describe('a write sent again whole', () => {
     await expect(markRead.run('已读')).resolves.toEqual({ confirmed: true });
     await landLateWrites();
     expect(servedCount(markRead.declaration.path)).toBe(2);
+  });
+
+  it('put back to what was read while the first may still land: never told taken, and the record ends as told', async () => {
+    const [checked] = levelWrites;
+    lateNextReply(checked!.declaration.path);
+    await expect(checked!.run('硕士')).rejects.toBeInstanceOf(WriteUnchecked);
+    clock.advance(4000);
+    // The record still reads 本科, as the form now sends: judged by what the first sent, it waits.
+    await expect(checked!.run('本科')).rejects.toBeInstanceOf(WriteUnchecked);
+    expect(toasts()).not.toContain('核对完成，已提交成功');
+    await landLateWrites();
+    clock.advance(26_000);
+    await expect(checked!.run('本科')).rejects.toBeInstanceOf(WriteUnclear);
+    expect(ask.mock.calls.at(-1)?.[0]).toMatchObject({ found: '学历层次现为硕士', landed: true });
+    ask.mockResolvedValueOnce('send');
+    await expect(checked!.run('本科')).resolves.toMatchObject({ confirmed: false });
+    expect(levelStore.level).toBe('本科');
+  });
+
+  it.each([
+    ['a write of the record with a check', levelWrites[0]!],
+    ['a harmless mark of the record told taken by its resend', markRead],
+  ])('another write of the record waits for %s while it may still land', async (_, first) => {
+    const other = levelWrites[1]!;
+    lateNextReply(first.declaration.path);
+    await first.run('硕士').catch(() => undefined);
+    clock.advance(4000);
+    const waited = await other.run('博士').catch((e: unknown) => e);
+    expect((waited as WriteUnchecked).retryInMs).toBeGreaterThan(25_000);
+    expect(toasts().at(-1)).toMatch(/^提交结果尚未确定，请26秒后再次提交/);
+    await landLateWrites();
+    clock.advance(26_000);
+    ask.mockResolvedValueOnce('send');
+    await expect(other.run('博士')).resolves.toMatchObject({ confirmed: false });
+    // Nothing of the first lands after it: the record ends as last told.
+    await landLateWrites();
+    expect(levelStore.level).toBe('博士');
+  });
+
+  it('sent by the app itself, tells nothing while it waits and nothing when its resend is taken', async () => {
+    const plain = levelWrites[1]!;
+    lateNextReply(plain.declaration.path);
+    await expect(plain.run('硕士', { quiet: true })).rejects.toMatchObject({ retryInMs: 30_000 });
+    clock.advance(30_000);
+    await expect(plain.run('硕士', { quiet: true })).resolves.toEqual({ confirmed: true });
+    expect(toasts()).toEqual([]);
   });
 
   it('a plain set whose kept entry cannot be read back is sent again without asking', async () => {

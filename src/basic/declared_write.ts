@@ -6,7 +6,15 @@ import { declareWritePath, sendAsWrite } from '@/http/write_outcome';
 import { ExactDecimal } from '@/utils/num_util';
 import { askWriteChoice } from '@/widget/dialog/write_choice_dialog';
 import { showLMToast, showPlainToast } from '@/widget/lm_toast';
-import { inThisRun, type OwedEntry, owedLooks, pastLife, sinceOutcome } from './owed_looks';
+import {
+  inThisRun,
+  mayLand,
+  type OwedEntry,
+  type OwedRead,
+  owedLooks,
+  pastLife,
+  sinceOutcome,
+} from './owed_looks';
 
 /** Said when the look after an unknown outcome shows the write was taken. */
 export const writeConfirmedText = '核对完成，已提交成功';
@@ -22,6 +30,8 @@ export const writeOwedLostText = '上次提交的结果未能核对，记录已�
 export const writeOwedOldText = '上次提交的结果超过7天未核对，现记录如下：';
 /** What the user is shown when the record changed in a way that says nothing of this write. */
 export const writeOtherChangeText = '记录已有其他变动，无法确认是否为本次提交';
+/** Said of an earlier send found taken where nothing more of it can be shown. */
+export const writeLandedText = '上次提交已生效';
 /** Said when a write that adds a record nothing shows lost its reply: the screen is reloaded, not resent. */
 export const writeLeftUncheckedText = '网络中断，提交结果未知，请核对后再操作';
 
@@ -58,6 +68,11 @@ export interface LookFinding {
    * already sent to approval by the save found), each with what is told instead: the write is done.
    */
   explained?: Readonly<Record<string, string>>;
+  /**
+   * Keeping the form to check leads even where `next` is offered: the write asked to record, not to
+   * collect (a fee saved, not paid), so the next step found is offered but not put first.
+   */
+  checkFirst?: boolean;
 }
 
 /** How to read and compare what a write changes. */
@@ -76,11 +91,18 @@ interface RecordRead<A, S> {
   compare(args: A, before: S, after: S): LookVerdict;
   /** What `after` shows that may be this write, said when the look cannot tell. */
   found?(args: A, before: S, after: S): LookFinding | string;
+  /**
+   * What `after` shows of this write once taken (the values it set), said when a later submit that
+   * differs would go over it; else `found` says it.
+   */
+  landed?(args: A, after: S): string;
 }
 
 /** A look: the record re-read after an unknown outcome tells whether the write was taken. */
 export interface WriteLook<A, S> extends RecordRead<A, S> {
   kind: 'look';
+  /** It adds a record (a fee, an order, a follow-up): another submit that differs comes beside it. */
+  adds?: true;
   /** Says what the look compares, for the map of writes. */
   says: string;
   /**
@@ -137,12 +159,27 @@ export interface WriteDeclaration<A, R, S> {
   send(args: A, path: string): Promise<R>;
   /** The record it changes (`order:${orderSn}`): an owed look belongs to this and the signed-in user. */
   record(args: A): string;
+  /**
+   * Other records it touches (each lead of a batch, the list a mark of one row is part of): a later
+   * write of any of them waits while this one may still land.
+   */
+  records?(args: A): readonly string[];
   /** What finds it after an unknown outcome. */
   proof: WriteProof<A, S>;
   /** Said when the write is taken (or said of its arguments); screens add no toast of their own. */
   successText?: string | ((args: A) => string);
   /** How `successText` is shown. */
   successShown?: SuccessShown;
+}
+
+/** How a run tells what it comes to. */
+export interface RunOptions {
+  /**
+   * A write the app sends by itself, with no submit of the user's: a wait for an earlier send is not
+   * told (no "请N秒后再次提交"), nor a resend found taken; the caller tries again after
+   * `WriteUnchecked.retryInMs`.
+   */
+  quiet?: boolean;
 }
 
 /** What a declared write came to: the reply, or no reply but a look that showed it taken. */
@@ -183,7 +220,8 @@ export class WriteUnsure extends Error {
  * work on it); the toast has said so, and the next send of it on the record looks first.
  */
 export class WriteUnchecked extends Error {
-  constructor() {
+  /** Where the back end may still be at work on an earlier send: how long until it can no longer land. */
+  constructor(readonly retryInMs?: number) {
     super('write outcome not yet checked');
     this.name = 'WriteUnchecked';
   }
@@ -226,13 +264,50 @@ const keeping = {
 };
 
 /** What a re-read came to. */
-type Reread =
-  | { verdict: 'taken' | 'not taken' }
+type Reread<S> =
+  | { verdict: 'taken'; after: S }
+  | { verdict: 'not taken' }
   | { verdict: 'unclear'; found: LookFinding }
   | { verdict: 'unread'; failure: unknown };
 
 /** Every declared write, by name: the map of writes and the tests read it. */
 export const declaredWrites = new Map<string, DeclaredWrite<never, unknown, unknown>>();
+
+/** The submit waiting behind an earlier send of one of its records: its write, its arguments, how it tells. */
+interface Behind {
+  write: DeclaredWrite<never, unknown, unknown>;
+  args: unknown;
+  options: RunOptions;
+}
+
+/** What settling an earlier send came to for the submit behind it: it goes, or it is done. */
+type Settled = { go: true; explained?: Readonly<Record<string, string>> } | { confirmed: true };
+
+/** How a question puts the submit beside what landed: another record added, or over the one set. */
+type Beside = 'beside' | 'over';
+
+/** The arguments of sends left unknown in this run, by key and moment: the live objects, not a copy. */
+const liveArgs = new Map<string, { at: number; args: unknown }>();
+
+/** Whether two submits send the same: the arguments as the phone keeps them, keys in order. */
+function sendsSame(a: unknown, b: unknown): boolean {
+  const ordered = (value: unknown): unknown => {
+    if (Array.isArray(value)) return value.map(ordered);
+    if (value === null || typeof value !== 'object') return value;
+    return Object.fromEntries(
+      Object.keys(value)
+        .sort()
+        .map((k) => [k, ordered((value as Record<string, unknown>)[k])]),
+    );
+  };
+  return JSON.stringify(ordered(keeping.save(a))) === JSON.stringify(ordered(keeping.save(b)));
+}
+
+/** The write's name and its own record, as a key holds them (`user|name|record`). */
+function partsOfKey(key: string): { name: string; record: string } {
+  const [, name = '', ...record] = key.split('|');
+  return { name, record: record.join('|') };
+}
 
 /**
  * One write the app sends, declared beside its repository call: the request, the record it changes,
@@ -253,10 +328,22 @@ export class DeclaredWrite<A, R, S = unknown> {
     return this.declaration.proof;
   }
 
+  /** Every record the write touches: its own, and those `records` adds. */
+  recordsOf(args: A): string[] {
+    const { record, records } = this.declaration;
+    return [...new Set([record(args), ...(records?.(args) ?? [])])];
+  }
+
   /** What is read before sending and compared after an unknown outcome, where anything is. */
   private get reader(): RecordRead<A, S> | undefined {
     const { proof } = this.declaration;
     return proof.kind === 'look' ? proof : proof.kind === 'resend' ? proof.check : undefined;
+  }
+
+  /** A late landing of this write sent again with the same arguments changes nothing. */
+  private get lateHarmless(): boolean {
+    const { proof } = this.declaration;
+    return proof.kind === 'done refusal' || (proof.kind === 'resend' && proof.lateLandingHarmless === true);
   }
 
   /** Whether a look is owed on this record, read from the phone's storage: the next `run` looks first. */
@@ -270,46 +357,230 @@ export class DeclaredWrite<A, R, S = unknown> {
   }
 
   /**
-   * Sends the write. Resolves with its reply, or `confirmed` when an unknown outcome was found taken.
-   * Rejects with `WriteNotTaken` when the look found it not taken (the form may send again), with
-   * `WriteUnclear` when it cannot be told and the user chose to check (the form stays), with
-   * `WriteUnsure` when nothing can prove it (leave the form for the reloaded record), with
-   * `WriteUnchecked` while the outcome is still unknown (the next run looks first), and with the
-   * failure itself for a refusal or a failure before sending.
+   * Sends the write, once every earlier send of its records whose outcome is unknown is settled by
+   * its own arguments. Resolves with its reply, or `confirmed` when an unknown outcome was found
+   * taken. Rejects with `WriteUnchecked` while an earlier send may still land or its outcome could
+   * not be read yet (the form stays; the next run looks first), `WriteUnclear` when it cannot be told
+   * and the user chose to check (the form stays), `WriteNotTaken` when the look right after the lost
+   * reply, outlasting the settle time, found it not taken (the form may send again), `WriteUnsure`
+   * when nothing can prove it (leave the form for the reloaded record), and the failure itself for a
+   * refusal or a failure before sending.
    */
-  async run(args: A): Promise<DeclaredWriteResult<R>> {
+  async run(args: A, options: RunOptions = {}): Promise<DeclaredWriteResult<R>> {
     const key = this.keyOf(args);
-    const owed = await owedLooks.read(key);
-    if (owed === undefined) return this.sendOnce(args);
-    if ('unreadable' in owed) {
-      await owedLooks.settle(key);
-      // A plain set sent again overwrites no one: it goes, asking nothing (it may run in the background).
-      if (this.proof.kind === 'resend' && !this.reader) return this.sendOnce(args);
-      return this.choose(args, { text: writeOwedLostText });
+    const records = this.recordsOf(args);
+    const behind: Behind = { write: this as unknown as Behind['write'], args, options };
+    let explained: Readonly<Record<string, string>> = {};
+    const owner = signedIn.adminId;
+    const earlier = [
+      ...(await mayLand.ofOwner(owner, key)).map((e) => ({ ...e, bound: true })),
+      ...(await owedLooks.ofOwner(owner, key)).map((e) => ({ ...e, bound: false })),
+    ];
+    for (const { key: earlierKey, read, bound } of earlier) {
+      if (earlierKey !== key && !touches(earlierKey, read, records)) continue;
+      const settled = bound
+        ? await this.afterBound(earlierKey, read, behind)
+        : await this.settleEarlier(earlierKey, read, behind);
+      if ('confirmed' in settled) return { confirmed: true };
+      explained = { ...explained, ...settled.explained };
     }
-    return this.settleOwed(args, inThisRun(owed), { old: pastLife(owed) });
+    return this.sendOnce(args, explained, options);
   }
 
   /** Reads the copy to compare against, sends once, and tells what came of it. */
-  private async sendOnce(args: A, quietRefusals: readonly string[] = []): Promise<DeclaredWriteResult<R>> {
+  private async sendOnce(
+    args: A,
+    explained: Readonly<Record<string, string>> = {},
+    options: RunOptions = {},
+  ): Promise<DeclaredWriteResult<R>> {
     const { declaration } = this;
+    const quietRefusals = Object.keys(explained);
     const before = this.reader ? await this.reader.read(args) : undefined;
     try {
       const value = await sendAsWrite(() => declaration.send(args, declaration.path), {
         writeName: this.name,
         ...(quietRefusals.length > 0 ? { quietRefusals } : {}),
+        ...(options.quiet ? { isShowToast: false as const } : {}),
       });
-      await owedLooks.settle(this.keyOf(args));
+      await this.settle(this.keyOf(args));
       this.showSuccess(args);
       return { confirmed: false, value };
     } catch (failure) {
+      // Refused for what the record found already explains (the save found took it on): done.
+      const refusal = refusalTextOf(failure);
+      if (refusal !== undefined && explained[refusal] !== undefined) {
+        showLMToast(explained[refusal]);
+        return { confirmed: true };
+      }
       if (!isOutcomeUnknown(failure)) throw failure;
-      return this.onUnknownOutcome(args, before as S);
+      return this.onUnknownOutcome(args, before as S, options);
     }
   }
 
+  /** After a write was sent and no answer of the back end's own came back. */
+  private async onUnknownOutcome(args: A, before: S, options: RunOptions): Promise<DeclaredWriteResult<R>> {
+    const { proof } = this.declaration;
+    if (proof.kind === 'none') {
+      showLMToast(proof.told ?? writeLeftUncheckedText);
+      throw new WriteUnsure();
+    }
+    const key = this.keyOf(args);
+    const kept = await owedLooks.keep(key, {
+      kind: proof.kind === 'look' ? 'look' : 'resend',
+      ...(this.reader ? { copy: keeping.save(before) } : {}),
+      args: keeping.save(args),
+      records: this.recordsOf(args),
+    });
+    liveArgs.set(key, { at: kept.at, args });
+    const behind: Behind = { write: this as unknown as Behind['write'], args, options };
+    const settled = await this.settleFor(key, kept, behind, { justLost: true });
+    if ('confirmed' in settled) return { confirmed: true };
+    return this.sendOnce(args, settled.explained, options);
+  }
+
+  /** An earlier send of one of `behind`'s records, owed a look: settled by the write that sent it. */
+  private async settleEarlier(key: string, read: OwedRead, behind: Behind): Promise<Settled> {
+    if (read === undefined) return { go: true };
+    const earlier = declaredWrites.get(partsOfKey(key).name);
+    if ('unreadable' in read || !earlier) {
+      await owedLooks.settle(key);
+      // A plain set sent again overwrites no one: it goes, asking nothing (it may run in the background).
+      if (this.proof.kind === 'resend' && !this.reader) return { go: true };
+      return this.choose({ text: writeOwedLostText });
+    }
+    return earlier.settleFor(key, inThisRun(read), behind, { old: pastLife(read) });
+  }
+
+  /** An earlier send told taken by a later one, which may itself still land: the others wait it out. */
+  private async afterBound(key: string, read: OwedRead, behind: Behind): Promise<Settled> {
+    if (read === undefined) return { go: true };
+    const earlier = declaredWrites.get(partsOfKey(key).name);
+    const entry = 'unreadable' in read ? undefined : inThisRun(read);
+    const left = entry ? writeSettleMs - sinceOutcome(entry) : 0;
+    if (left <= 0 || !earlier || !entry) {
+      await mayLand.settle(key);
+      return { go: true };
+    }
+    const args = earlier.argsOf(key, entry, behind);
+    // The same again, harmless: sent as a resend of it, its "already done" refusal the write taken.
+    if (behind.write === earlier && earlier.lateHarmless && sendsSame(args, behind.args))
+      return earlier.resend(behind.args as never, entry, key, behind.options);
+    return earlier.stillPending(key, entry, left, behind, mayLand);
+  }
+
+  /** The arguments the owed send carried: live within this run, else as the phone kept them. */
+  private argsOf(key: string, entry: OwedEntry, behind: Behind): A | undefined {
+    const live = liveArgs.get(key);
+    if (live && live.at === entry.at) return live.args as A;
+    if ('args' in entry) return keeping.load(entry.args) as A;
+    // Kept before entries held what they sent: it owes its own record only, for the same write.
+    return behind.write === (this as unknown as Behind['write']) ? (behind.args as A) : undefined;
+  }
+
+  /**
+   * Settles this write's send left unknown under `key`, by its own arguments, for the submit behind
+   * it. While it may still land, the submit waits with the seconds left, unless it sends the same
+   * and a late landing changes nothing. Then its look reads: landed, the same submit is told taken
+   * and another is asked about with what landed; not landed, the submit goes its own way (a resend
+   * of the same is sent again); unclear, or unread once it can no longer land, the user's choice.
+   */
+  private async settleFor(
+    key: string,
+    entry: OwedEntry,
+    behind: Behind,
+    { justLost = false, old = false }: { justLost?: boolean; old?: boolean } = {},
+  ): Promise<Settled> {
+    const args = this.argsOf(key, entry, behind);
+    const same = behind.write === (this as unknown as Behind['write']) && sendsSame(args, behind.args);
+    const left = () => writeSettleMs - sinceOutcome(entry);
+    const { reader } = this;
+    if (!reader || args === undefined) {
+      if (left() > 0 && !(same && this.lateHarmless)) return this.stillPending(key, entry, left(), behind);
+      if (same) return this.resend(behind.args as A, entry, key, behind.options);
+      if (reader) return behind.write.choose({ text: writeOwedLostText }, key);
+      // It can no longer land: the submit goes over whatever it did.
+      await this.settle(key);
+      return { go: true };
+    }
+    const before = keeping.load(entry.copy) as S;
+    const reread = await this.reread(args, before);
+    const unsettled = left();
+    const landed =
+      reread.verdict === 'taken' && reader.compare(args, before, before) !== 'taken' ? reread : undefined;
+    if (landed) {
+      if (same) return this.confirmed(key, behind.options);
+      return behind.write.choose(this.landedFinding(args, before, landed.after, behind), key, {
+        beside: this.besideWord,
+        landed: true,
+      });
+    }
+    if (reread.verdict === 'unclear') {
+      const found = old ? { ...reread.found, text: writeOwedOldText + reread.found.text } : reread.found;
+      if (same) return behind.write.choose(found, key);
+      const { explained: _, ...shown } = found;
+      return behind.write.choose(this.ownedBy(shown, behind), key, { beside: this.besideWord });
+    }
+    if (reread.verdict === 'unread') {
+      if (unsettled <= 0) return behind.write.choose({ text: writeUnreadText }, key);
+      await owedLooks.keep(key, entry);
+      if (!behind.options.quiet) showLMToast(writeUncheckedText);
+      throw new WriteUnchecked(Math.ceil(unsettled));
+    }
+    // Not taken, or taken only as the record read before sending already was.
+    if (unsettled > 0) return this.stillPending(key, entry, unsettled, behind);
+    if (this.proof.kind === 'resend' && same)
+      return this.resend(behind.args as A, entry, key, behind.options);
+    await this.settle(key);
+    if (!justLost) return { go: true };
+    showLMToast(writeNotTakenText);
+    throw new WriteNotTaken();
+  }
+
+  /** How the question puts another submit beside what this write landed. */
+  private get besideWord(): Beside {
+    const { proof } = this.declaration;
+    return proof.kind === 'look' && proof.adds ? 'beside' : 'over';
+  }
+
+  /**
+   * What a landed send shows, for the question before a submit that differs from it: its own words,
+   * or the record against the form now where the submit is of the same write (what landed otherwise).
+   */
+  private landedFinding(args: A, before: S, after: S, behind: Behind): LookFinding {
+    const reader = this.reader;
+    const againstNow =
+      behind.write === (this as unknown as Behind['write'])
+        ? reader?.found?.(behind.args as A, before, after)
+        : undefined;
+    const shown = reader?.landed?.(args, after) ?? againstNow ?? writeLandedText;
+    const finding = typeof shown === 'string' ? { text: shown } : shown;
+    const { explained: _, same: __, ...rest } = finding;
+    return this.ownedBy(rest, behind);
+  }
+
+  /** A finding as the submit behind may act on it: the next step found only on its own screen. */
+  private ownedBy(finding: LookFinding, behind: Behind): LookFinding {
+    if (behind.write === (this as unknown as Behind['write'])) return finding;
+    const { next: _, ...rest } = finding;
+    return rest;
+  }
+
+  /** Keeps the entry while the earlier send may still land, telling the seconds left. */
+  private async stillPending(
+    key: string,
+    entry: OwedEntry,
+    unsettled: number,
+    behind: Behind,
+    store: typeof owedLooks = owedLooks,
+  ): Promise<never> {
+    await store.keep(key, entry);
+    if (!behind.options.quiet)
+      showLMToast(writePendingText(Math.ceil(unsettled / 1000), this.reader !== undefined));
+    throw new WriteUnchecked(Math.ceil(unsettled));
+  }
+
   /** Sends the write again after an unknown outcome: taken, or refused as already done, it was taken. */
-  private async resend(args: A, entry: OwedEntry): Promise<DeclaredWriteResult<R>> {
+  private async resend(args: A, entry: OwedEntry, key: string, options: RunOptions): Promise<Settled> {
     const { declaration } = this;
     const { proof } = declaration;
     const refusals = proof.kind === 'done refusal' ? proof.refusals : [];
@@ -317,101 +588,47 @@ export class DeclaredWrite<A, R, S = unknown> {
       await sendAsWrite(() => declaration.send(args, declaration.path), {
         writeName: this.name,
         quietRefusals: refusals,
+        ...(options.quiet ? { isShowToast: false as const } : {}),
       });
-      return this.confirmed(args);
     } catch (failure) {
       const refusal = refusalTextOf(failure);
-      if (refusal !== undefined && refusals.includes(refusal)) return this.confirmed(args);
+      if (refusal !== undefined && refusals.includes(refusal)) return this.confirmed(key, options);
       if (isRefusedReply(failure)) {
-        await owedLooks.settle(this.keyOf(args));
+        await this.settle(key);
         throw failure;
       }
       // Lost again: this send may now land in its turn. Never left (the phone offline): as it was.
-      await owedLooks.keep(
-        this.keyOf(args),
-        isOutcomeUnknown(failure)
-          ? { kind: entry.kind, ...('copy' in entry ? { copy: entry.copy } : {}) }
-          : entry,
-      );
-      showLMToast(writeUncheckedText);
-      throw new WriteUnchecked();
+      const again = isOutcomeUnknown(failure)
+        ? await owedLooks.keep(key, {
+            kind: entry.kind,
+            ...('copy' in entry ? { copy: entry.copy } : {}),
+            args: keeping.save(args),
+            records: this.recordsOf(args),
+          })
+        : await owedLooks.keep(key, entry);
+      liveArgs.set(key, { at: again.at, args });
+      if (!options.quiet) showLMToast(writeUncheckedText);
+      throw new WriteUnchecked(isOutcomeUnknown(failure) ? writeSettleMs : undefined);
     }
+    // Taken by this send, while the first may still land: the other writes of its records wait.
+    const left = writeSettleMs - sinceOutcome(entry);
+    const told = await this.confirmed(key, options);
+    if (left > 0) await mayLand.keep(key, entry);
+    return told;
   }
 
-  /** After a write was sent and no answer of the back end's own came back. */
-  private async onUnknownOutcome(args: A, before: S): Promise<DeclaredWriteResult<R>> {
-    const { proof } = this.declaration;
-    if (proof.kind === 'none') {
-      showLMToast(proof.told ?? writeLeftUncheckedText);
-      throw new WriteUnsure();
-    }
-    const kept = await owedLooks.keep(this.keyOf(args), {
-      kind: proof.kind === 'look' ? 'look' : 'resend',
-      ...(this.reader ? { copy: keeping.save(before) } : {}),
-    });
-    return this.settleOwed(args, kept, { justLost: true });
-  }
-
-  /**
-   * Acts on an owed entry. While the first send may still land, nothing is sent again unless its late
-   * landing changes nothing (a done refusal, a harmless mark): a look or check finding it not taken
-   * yet leaves it owed, with the seconds left. Otherwise: taken, said so; not taken, sent again (a
-   * look's right after the unknown outcome said as not taken); unclear, or unread once the settle time
-   * has passed, the user's choice; unread before, still owed.
-   */
-  private async settleOwed(
-    args: A,
-    entry: OwedEntry,
-    { justLost = false, old = false }: { justLost?: boolean; old?: boolean } = {},
-  ): Promise<DeclaredWriteResult<R>> {
-    const key = this.keyOf(args);
-    const { proof } = this.declaration;
-    const unsettled = writeSettleMs - sinceOutcome(entry);
-    const lateHarmless =
-      proof.kind === 'done refusal' || (proof.kind === 'resend' && proof.lateLandingHarmless);
-    const mayStillLand = unsettled > 0 && !lateHarmless;
-    if (!this.reader)
-      return mayStillLand ? this.stillPending(key, entry, unsettled) : this.resend(args, entry);
-    const reread = await this.reread(args, entry);
-    if (reread.verdict === 'taken') return this.confirmed(args);
-    if (reread.verdict === 'unclear')
-      return this.choose(
-        args,
-        old ? { ...reread.found, text: writeOwedOldText + reread.found.text } : reread.found,
-      );
-    if (reread.verdict === 'unread') {
-      if (unsettled <= 0) return this.choose(args, { text: writeUnreadText });
-      await owedLooks.keep(key, entry);
-      showLMToast(writeUncheckedText);
-      throw new WriteUnchecked();
-    }
-    if (mayStillLand) return this.stillPending(key, entry, unsettled);
-    if (proof.kind === 'resend') return this.resend(args, entry);
-    await owedLooks.settle(key);
-    if (!justLost) return this.sendOnce(args);
-    showLMToast(writeNotTakenText);
-    throw new WriteNotTaken();
-  }
-
-  /** Keeps the entry owed while the first send may still land, telling the seconds left. */
-  private async stillPending(key: string, entry: OwedEntry, unsettled: number): Promise<never> {
-    await owedLooks.keep(key, entry);
-    showLMToast(writePendingText(Math.ceil(unsettled / 1000), this.reader !== undefined));
-    throw new WriteUnchecked();
-  }
-
-  private async reread(args: A, entry: OwedEntry): Promise<Reread> {
+  private async reread(args: A, before: S): Promise<Reread<S>> {
     const reader = this.reader;
     if (!reader) return { verdict: 'unread', failure: new Error('nothing to read') };
     const { proof } = this.declaration;
     try {
-      const before = keeping.load(entry.copy) as S;
       const after =
         proof.kind === 'look' && proof.readAfter
           ? await proof.readAfter(args, before)
           : await reader.read(args);
       const verdict = reader.compare(args, before, after);
-      if (verdict !== 'unclear') return { verdict };
+      if (verdict === 'taken') return { verdict, after };
+      if (verdict === 'not taken') return { verdict };
       const found = reader.found?.(args, before, after) ?? writeOtherChangeText;
       return { verdict, found: typeof found === 'string' ? { text: found } : found };
     } catch (failure) {
@@ -422,28 +639,37 @@ export class DeclaredWrite<A, R, S = unknown> {
 
   /**
    * Asks the user about a write whose outcome cannot be told, with what was found: kept to check,
-   * the look stays owed and the form stays; sent again, it is sent exactly once and told truly.
+   * the look stays owed and the form stays; chosen to send, the earlier look is settled and this
+   * submit goes, sent exactly once and told truly.
    */
-  private async choose(args: A, found: LookFinding): Promise<DeclaredWriteResult<R>> {
-    const choice = await askWriteChoice({ found: found.text, next: found.next?.label, same: found.same });
+  private async choose(
+    found: LookFinding,
+    earlierKey?: string,
+    { beside, landed = false }: { beside?: Beside; landed?: boolean } = {},
+  ): Promise<Settled> {
+    const choice = await askWriteChoice({
+      found: found.text,
+      next: found.next?.label,
+      same: found.same,
+      ...(found.checkFirst ? { checkFirst: true } : {}),
+      ...(beside ? { beside } : {}),
+      ...(landed ? { landed } : {}),
+    });
     if (choice !== 'send') throw new WriteUnclear(choice === 'next' ? found.next?.value : undefined);
-    await owedLooks.settle(this.keyOf(args));
-    const explained = found.explained ?? {};
-    try {
-      return await this.sendOnce(args, Object.keys(explained));
-    } catch (failure) {
-      // Refused for what the record found already explains (the save found took it on): done.
-      const refusal = refusalTextOf(failure);
-      if (refusal === undefined || explained[refusal] === undefined) throw failure;
-      showLMToast(explained[refusal]);
-      return { confirmed: true };
-    }
+    if (earlierKey !== undefined) await owedLooks.settle(earlierKey);
+    return { go: true, ...(found.explained ? { explained: found.explained } : {}) };
   }
 
-  private async confirmed(args: A): Promise<DeclaredWriteResult<R>> {
-    await owedLooks.settle(this.keyOf(args));
-    showLMToast(writeConfirmedText);
+  private async confirmed(key: string, { quiet = false }: RunOptions = {}): Promise<{ confirmed: true }> {
+    await this.settle(key);
+    if (!quiet) showLMToast(writeConfirmedText);
     return { confirmed: true };
+  }
+
+  /** Nothing is owed on `key` any more. */
+  private async settle(key: string): Promise<void> {
+    liveArgs.delete(key);
+    await owedLooks.settle(key);
   }
 
   private showSuccess(args: A): void {
@@ -458,6 +684,13 @@ export class DeclaredWrite<A, R, S = unknown> {
   private keyOf(args: A): string {
     return `${signedIn.adminId}|${this.name}|${this.declaration.record(args)}`;
   }
+}
+
+/** Whether an earlier send kept under `key` touches one of `records`. */
+function touches(key: string, read: OwedRead, records: readonly string[]): boolean {
+  const theirs =
+    read !== undefined && !('unreadable' in read) && read.records ? read.records : [partsOfKey(key).record];
+  return theirs.some((record) => records.includes(record));
 }
 
 /**

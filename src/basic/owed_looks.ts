@@ -4,11 +4,15 @@ import { logD } from '@/common/log';
 import { sp } from '@/common/sp';
 
 /** An owed entry's shape; an entry of another shape (an older build's) is not read back. */
-const owedVersion = 2;
+const owedVersion = 3;
+/** The shape before entries kept what their send carried: read back as owing its own record only. */
+const olderVersion = 2;
 /** How long an owed look is taken as recent: older, it is looked at once more and asked about with a word. */
 export const owedLookLifeMs = 7 * 24 * 3600 * 1000;
 /** Each owed look under a key of its own, so that a tab's change touches only its own key. */
-const prefix = 'owedWriteLook:';
+const owedPrefix = 'owedWriteLook:';
+/** Each send told taken by a later one while it may itself still land, under a key of its own. */
+const boundPrefix = 'writeMayLand:';
 /** Where an older build kept every owed look in one map. */
 const olderMapKey = 'owedWriteLooks';
 
@@ -17,7 +21,7 @@ const thisRun = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2
 
 /** What an unknown outcome leaves owed on a record: a look at it, or a resend of it. */
 export interface OwedEntry {
-  v: typeof owedVersion;
+  v: typeof owedVersion | typeof olderVersion;
   kind: 'look' | 'resend';
   /** The wall-clock moment of the unknown outcome, for a later run. */
   at: number;
@@ -27,6 +31,10 @@ export interface OwedEntry {
   mono: number;
   /** The copy read before sending, as the phone keeps it; absent for a plain resend. */
   copy?: unknown;
+  /** What the send carried, as the phone keeps it: the owed send is settled by its own arguments. */
+  args?: unknown;
+  /** Every record the send touches; a later write of any of them waits for it. */
+  records?: string[];
 }
 
 /** What the phone's storage holds for a key: an entry, one that cannot be read back, or nothing. */
@@ -43,7 +51,9 @@ function entryOf(text: string): OwedRead {
   const sound =
     e !== null &&
     typeof e === 'object' &&
-    e.v === owedVersion &&
+    (e.v === owedVersion || e.v === olderVersion) &&
+    (e.records === undefined ||
+      (Array.isArray(e.records) && e.records.every((r) => typeof r === 'string'))) &&
     (e.kind === 'look' || e.kind === 'resend') &&
     typeof e.at === 'number' &&
     typeof e.run === 'string' &&
@@ -65,6 +75,16 @@ export function pastLife(entry: OwedEntry): boolean {
 class OwedLooks {
   /** Who learns of each look left owed: the app's watchers, for as long as the app runs. */
   private static readonly listeners = new Set<(key: string) => void>();
+
+  /**
+   * `prefix` names the keys of the phone's storage; `owing` tells whether an entry kept is a look
+   * owed (the watchers learn of it) or only a send that binds its records until it can no longer land.
+   */
+  constructor(
+    private readonly prefix: string,
+    private readonly owing: boolean,
+  ) {}
+
   /** The keys owed now, kept in step with other tabs for the synchronous `has`. */
   private owedKeys: Set<string> | undefined;
   /** The older map's move, once, awaited alike by every read so that reads keep their order. */
@@ -72,11 +92,11 @@ class OwedLooks {
 
   private known(): Set<string> {
     if (!this.owedKeys) {
-      this.owedKeys = new Set(sp.keysStartingWith(prefix).map((k) => k.slice(prefix.length)));
+      this.owedKeys = new Set(sp.keysStartingWith(this.prefix).map((k) => k.slice(this.prefix.length)));
       sp.onStoredChange((stored) => {
-        if (!stored.startsWith(prefix)) return;
+        if (!stored.startsWith(this.prefix)) return;
         void sp.readStored(stored).then((text) => {
-          const key = stored.slice(prefix.length);
+          const key = stored.slice(this.prefix.length);
           if (text === undefined) this.known().delete(key);
           else this.known().add(key);
         });
@@ -102,15 +122,34 @@ class OwedLooks {
 
   /** What the phone's storage holds for `key` now, read from the storage itself. */
   async read(key: string): Promise<OwedRead> {
-    this.moved ??= this.moveOlderMap();
+    this.moved ??= this.owing ? this.moveOlderMap() : Promise.resolve();
     await this.moved;
-    const text = await sp.readStored(prefix + key);
+    const text = await sp.readStored(this.prefix + key);
     if (text === undefined) {
       this.known().delete(key);
       return undefined;
     }
     this.known().add(key);
     return entryOf(text);
+  }
+
+  /**
+   * Every key held under `owner` (the signed-in user's part of a key) that this tab knows of, and
+   * `own`, each read from the storage itself, oldest unknown outcome first; an entry that cannot be
+   * read comes first.
+   */
+  async ofOwner(owner: string, own: string): Promise<{ key: string; read: OwedRead }[]> {
+    this.moved ??= this.owing ? this.moveOlderMap() : Promise.resolve();
+    await this.moved;
+    const mine = `${owner}|`;
+    const keys = new Set([
+      own,
+      ...sp.keysStartingWith(this.prefix + mine).map((k) => k.slice(this.prefix.length)),
+      ...[...this.known()].filter((k) => k.startsWith(mine)),
+    ]);
+    const found = await Promise.all([...keys].map(async (key) => ({ key, read: await this.read(key) })));
+    const at = (read: OwedRead) => (read === undefined || 'unreadable' in read ? -1 : read.at);
+    return found.filter(({ read }) => read !== undefined).sort((a, b) => at(a.read) - at(b.read));
   }
 
   /** Whether a look is owed on `key`, as far as this tab knows now. */
@@ -122,24 +161,27 @@ class OwedLooks {
    * Keeps the look owed under its own key, and tells the watchers: an entry as it was, or a new one
    * from an unknown outcome now. Resolves with what was kept.
    */
-  async keep(key: string, entry: OwedEntry | Pick<OwedEntry, 'kind' | 'copy'>): Promise<OwedEntry> {
+  async keep(
+    key: string,
+    entry: OwedEntry | Pick<OwedEntry, 'kind' | 'copy' | 'args' | 'records'>,
+  ): Promise<OwedEntry> {
     const kept: OwedEntry =
       'v' in entry
         ? entry
         : { v: owedVersion, at: clock.now(), run: thisRun, mono: clock.monotonic(), ...entry };
     await this.write(key, JSON.stringify(kept));
-    for (const listener of OwedLooks.listeners) listener(key);
+    if (this.owing) for (const listener of OwedLooks.listeners) listener(key);
     return kept;
   }
 
   private async write(key: string, text: string): Promise<void> {
     this.known().add(key);
-    if (!(await sp.put(prefix + key, text))) logD('OwedLooks.keep', 'kept in memory only', key);
+    if (!(await sp.put(this.prefix + key, text))) logD('OwedLooks.keep', 'kept in memory only', key);
   }
 
   async settle(key: string): Promise<void> {
     this.known().delete(key);
-    await sp.remove(prefix + key);
+    await sp.remove(this.prefix + key);
   }
 
   /** Calls `listener` with the key of each look left owed; returns the way to stop. */
@@ -153,7 +195,13 @@ class OwedLooks {
   }
 }
 
-export const owedLooks = lazy(() => new OwedLooks());
+export const owedLooks = lazy(() => new OwedLooks(owedPrefix, true));
+
+/**
+ * Sends told taken by a later send of theirs (a harmless mark sent again) while they may still land
+ * themselves: until then, every other write of their records waits. Kept as owed looks are.
+ */
+export const mayLand = lazy(() => new OwedLooks(boundPrefix, false));
 
 /**
  * How long ago the unknown outcome of `entry` came: on the monotonic clock within the run that

@@ -31,6 +31,8 @@ export class LMErrorHandler implements HttpErrorHandler {
       loginExpired.raise();
       return;
     }
+    // A call the app makes by itself, with no one waiting on it, says nothing.
+    if (failure.options.extra?.isShowToast === false) return;
     const msg = failureMessageOf(failure);
     // A refusal the write itself reads as "already done" is not said as a failure.
     if (msg !== undefined && !failure.options.extra?.quietRefusals?.includes(msg)) failureNotice.raise(msg);

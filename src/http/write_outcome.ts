@@ -7,6 +7,8 @@
 export interface WriteMarks {
   writeName?: string;
   quietRefusals?: readonly string[];
+  /** A write the app sends by itself: its failure shows no toast. */
+  isShowToast?: false;
 }
 
 const marking: WriteMarks[] = [];

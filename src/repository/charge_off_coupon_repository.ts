@@ -125,6 +125,7 @@ export const redeemCardsWrite = declareWrite({
   record: (r) => `cards:${r.studentPhone}:${[...cardsOf(r)].sort().join(',')}`,
   proof: {
     kind: 'look',
+    adds: true,
     says: "no card sent among the student's redemptions from yesterday to tomorrow, on a page shorter than a page: not taken; one or more with the student and remark sent, by us or a colleague (nothing shows who), or a full page: unclear",
     read: studentRedemptions,
     compare: (r, before, after) =>

@@ -10,6 +10,7 @@ import {
 } from '@/http/rep/client_call_info_data';
 import { castReader } from '@/http/rep/json_reader';
 import { isJsonMap } from '@/utils/json';
+import { fieldNow, notAsSentText } from './not_as_sent';
 import { dataMap } from './reply_map';
 
 /** Checks that the call centre still holds the ended call; fails when it does not. */
@@ -131,6 +132,18 @@ function seatAsSent(b: AccountBinding, seen: SeatSeen): boolean {
   );
 }
 
+const platformNames: Record<string, string> = { '2': '合力', '4': '智齿' };
+const sideNames: Record<string, string> = { '0': '电脑端', '1': '手机端' };
+
+/** A seat's values by the page's captions, as a change found tells them; a side only where sent. */
+function seatCaptioned(seat: SeatSeen, sent: AccountBinding): Record<string, string> {
+  return {
+    启用平台: platformNames[seat.enablePlatform] ?? '',
+    ...(sent.zcClientType === undefined ? {} : { 智齿账号使用端: sideNames[seat.zcClientType] ?? '' }),
+    ...(sent.hollyClientType === undefined ? {} : { 合力账号使用端: sideNames[seat.hollyClientType] ?? '' }),
+  };
+}
+
 /** "呼叫坐席": stores which platform is enabled and on which side each account is used. */
 export const seatBindWrite = declareWrite({
   name: '呼叫坐席',
@@ -157,7 +170,19 @@ export const seatBindWrite = declareWrite({
           (seen) => seatAsSent(b, seen),
           (x, y) => JSON.stringify(x) === JSON.stringify(y),
         ),
-      found: () => '呼叫坐席已在别处更改，请核对后再操作',
+      found: (b, _before, after) =>
+        notAsSentText('呼叫坐席', {
+          sent: seatCaptioned(
+            {
+              enablePlatform: String(b.enablePlatform),
+              hollyClientType: seatText(b.hollyClientType),
+              zcClientType: seatText(b.zcClientType),
+            },
+            b,
+          ),
+          now: seatCaptioned(after, b),
+          tell: fieldNow,
+        }),
     },
   },
   successText: '保存成功',

@@ -111,6 +111,7 @@ export const addFollowWrite = declareWrite({
   record: (f: ClientFollow) => `lead:${f.customerId}`,
   proof: {
     kind: 'look',
+    adds: true,
     says: "one follow-up by the user's id, of every field sent, new among the lead's follow-ups filtered by its kind and the narrowest time range holding its time; none new, on a page not full, not taken; else unclear",
     read: followsLike,
     compare: (f, before, after) => newRowVerdict(before, after, followRowTests(f)),

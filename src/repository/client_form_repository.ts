@@ -5,6 +5,7 @@ import { ClientSourceData } from '@/http/rep/client_list_item';
 import { AddClientSale, ClientAddSelectSaleData } from '@/http/rep/sales';
 import { isJsonMap } from '@/utils/json';
 import { getClientAttribution } from './client_list_repository';
+import { fieldNow, notAsSentText } from './not_as_sent';
 
 /** The tree of lead sources in use. */
 export async function getClientSource(): Promise<ClientSourceData[]> {
@@ -141,19 +142,28 @@ export const editClientWrite = declareWrite({
         if (sameShown(now, sentOf(map, after))) return 'taken';
         return sameShown(now, shownOf(map, before)) ? 'not taken' : 'unclear';
       },
-      found: (map, before, after) => {
-        const was = shownOf(map, before);
+      found: (map, _before, after) => {
         const sent = sentOf(map, after);
-        const changed = Object.entries(shownOf(map, after))
-          .filter(([key, value]) => value !== was[key] && value !== sent[key])
-          .map(([key, value]) => {
-            const caption =
-              fieldCaptions[key] ?? (key.startsWith('customerFields.') ? key.slice(15) : undefined);
-            return caption === undefined ? '其他资料' : `${caption}：${value || '空'}`;
-          });
-        return changed.length === 0
-          ? '客户资料已在别处更改，请核对后再操作'
-          : `客户资料已在别处更改（${changed.join('，')}），请核对后再操作`;
+        const now = shownOf(map, after);
+        const captionOf = (key: string) =>
+          fieldCaptions[key] ?? (key.startsWith('customerFields.') ? key.slice(15) : undefined);
+        // Values without a caption are told once, together.
+        const other = Object.keys(sent).find((key) => captionOf(key) === undefined && now[key] !== sent[key]);
+        const told = Object.fromEntries(
+          Object.entries(sent).filter(([key]) => captionOf(key) !== undefined || key === other),
+        );
+        return notAsSentText('客户资料', {
+          sent: told,
+          now,
+          tell: (key, value) => {
+            const caption = captionOf(key);
+            if (caption === undefined) return '其他资料';
+            return fieldNow(
+              caption,
+              key === 'gender' && value !== '' ? plain(after.genderMeaning) || value : value,
+            );
+          },
+        });
       },
     },
   },
@@ -196,6 +206,7 @@ export const addClientWrite = declareWrite({
   record: (map) => `pool:${String(map.poolId ?? '')}|mobile:${String(map.mobile ?? '')}`,
   proof: {
     kind: 'look',
+    adds: true,
     says: "the pool holds a lead of the mobile sent that it did not hold before, in the user's hands as sent (else unclear)",
     read: leadWithMobile,
     compare: (map, before, after) => {

@@ -124,6 +124,7 @@ export const freeLessonApplyWrite = declareWrite({
   record: (r: OpenLessonRequest) => `free-lesson-mobile:${r.poolId}|${r.mobile}`,
   proof: {
     kind: 'look',
+    adds: true,
     says: "one new request by the user's id with the mobile, goods and reason sent among the mobile's requests of the last three days (none on a page shorter than a page: not taken; another like it, one without its requester, or a full page: unclear)",
     read: recentRequestsOfMobile,
     compare: (r, before, after) =>

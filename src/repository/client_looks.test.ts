@@ -75,9 +75,22 @@ describe("客户编辑's check compares each value sent that the lead shows", ()
     expect(check?.compare(sent, before, after)).toBe(verdict);
   });
 
-  it('tells what a colleague changed, by caption', () => {
-    const found = check?.found?.(sent, before, { ...before, trueName: '王五' });
-    expect(found).toBe('客户资料已在别处更改（姓名：王五），请核对后再操作');
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, string]>([
+    [
+      'each value sent that the lead holds otherwise, by caption, a code in its words',
+      sent,
+      { ...before, trueName: '王五' },
+      '姓名 王五，性别 男，详细地址 旧地址，学历 大专',
+    ],
+    ['a value still as read before, the rest as sent', sent, { ...asSent, trueName: '李四' }, '姓名 李四'],
+    [
+      'values without a caption, once',
+      { ...sent, sourceId: 's2', channelId: 'h2' },
+      { ...asSent, sourceId: 's1', channelId: 'h1' },
+      '其他资料',
+    ],
+  ])('tells what the lead holds now, naming no one: %s', (_, map, after, holds) => {
+    expect(check?.found?.(map, before, after)).toBe(`客户资料现为：${holds}，与本次保存的内容不同`);
   });
 });
 

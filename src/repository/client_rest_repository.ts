@@ -2,6 +2,7 @@ import { declareWrite, setVerdict } from '@/basic/declared_write';
 import { http } from '@/http/lm_http_client';
 import { SetRestInfo } from '@/http/rep/send_message';
 import { isJsonMap } from '@/utils/json';
+import { notAsSentText } from './not_as_sent';
 
 /** The user's rest setting in a pool. */
 export async function getSaleRestDetailPort(poolId: string, saleAdminId: string): Promise<SetRestInfo> {
@@ -72,6 +73,24 @@ async function restNow(u: RestUpdate): Promise<RestSeen> {
 
 const sameRest = (a: RestSeen, b: RestSeen) => JSON.stringify(a) === JSON.stringify(b);
 
+/** The weekdays by code: 1 周日, 2 周一 … 7 周六. */
+const weekdayNames = ['', '周日', '周一', '周二', '周三', '周四', '周五', '周六'];
+
+/** A rest setting as the user reads it: "每周周一、周三休息至2026-07-31", or that none is set. */
+function restText(seen: RestSeen): string {
+  if (seen.restType !== '1') return '未设置休息周期';
+  const until = seen.restExpireDay ? `至${seen.restExpireDay}` : '';
+  if (seen.restTimeType !== '2') return `每日休息${until}`;
+  // Monday first, as the sheet lists them.
+  const days = seen.restWeek
+    .split(',')
+    .map(Number)
+    .filter((code) => code >= 1 && code <= 7)
+    .sort((a, b) => ((a + 5) % 7) - ((b + 5) % 7))
+    .map((code) => weekdayNames[code]);
+  return `每周${days.join('、')}休息${until}`;
+}
+
 /** "休息": sent again only while the setting is as read before or as sent. */
 export const restWrite = declareWrite({
   name: '休息',
@@ -85,7 +104,12 @@ export const restWrite = declareWrite({
       read: restNow,
       compare: (u, before, after) =>
         setVerdict(before, after, (seen) => sameRest(seen, restSeen(u)), sameRest),
-      found: () => '休息设置已在别处更改，请核对后再操作',
+      found: (u, _before, after) =>
+        notAsSentText('休息设置', {
+          sent: { setting: restText(restSeen(u)) },
+          now: { setting: restText(after) },
+          tell: (_key, setting) => setting,
+        }),
     },
   },
   successText: '设置成功',

@@ -84,6 +84,7 @@ export const sendSmsWrite = declareWrite({
   record: (m: LeadSms) => `lead:${m.receiveUserId}`,
   proof: {
     kind: 'look',
+    adds: true,
     says: "an SMS of the text sent new among the lead's SMS records of the last 3 days: the records name the sender by name only, so one is unclear; none new, on a page not full, not taken",
     read: (m) => recentSmsOf(m.poolId, m.receiveUserId),
     compare: (m, before, after) => smsVerdict(m.text, before, after),
@@ -127,8 +128,10 @@ export const batchSmsWrite = declareWrite({
     });
   },
   record: (b: BatchSms) => `leads:${b.sendMobiles.map((r) => r.receiveUserId).join(',')}`,
+  records: (b) => b.sendMobiles.map((r) => `lead:${r.receiveUserId}`),
   proof: {
     kind: 'look',
+    adds: true,
     says: "an SMS of the text sent new among the SMS records of the last 3 days of the batch's first and last leads with a mobile: named by name only, one is unclear; none new in both, on pages not full, not taken",
     read: (b) => Promise.all(sampleReceivers(b).map((id) => recentSmsOf(b.poolId, id))),
     compare: (b, before, after) => {

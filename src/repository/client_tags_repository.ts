@@ -1,6 +1,7 @@
 import { declareWrite, setVerdict } from '@/basic/declared_write';
 import { http } from '@/http/lm_http_client';
 import { BottomSheetTagEditData, Tags } from '@/http/rep/send_message';
+import { notAsSentText } from './not_as_sent';
 
 /** The pool's tags by category, as the tag editor reads them. */
 export async function getEditTags(poolId: string): Promise<BottomSheetTagEditData[]> {
@@ -61,6 +62,12 @@ export const editTagsWrite = declareWrite({
   successText: '编辑成功',
 });
 
+/** The tag sets some leads hold, each once, as the user reads them: "「VIP、已到访」、无标签". */
+function heldTagsText(held: readonly TagsSeen[]): string {
+  const sets = [...new Set(held.map((seen) => (seen.names ? `「${seen.names}」` : '无标签')))];
+  return sets.length > 3 ? `${sets.slice(0, 3).join('、')}等` : sets.join('、');
+}
+
 /** Many leads' tags, set to these ids. */
 export interface BatchTags {
   customerIdList: readonly string[];
@@ -78,6 +85,7 @@ export const batchTagsWrite = declareWrite({
     });
   },
   record: (t: BatchTags) => `leads:${t.customerIdList.join(',')}`,
+  records: (t) => t.customerIdList.map((id) => `lead:${id}`),
   proof: {
     kind: 'resend',
     says: "it sets every lead's tags to the ids sent: each lead's read first, sent again only while each holds the ones read or sent (else unclear)",
@@ -91,8 +99,14 @@ export const batchTagsWrite = declareWrite({
       },
       found: (t, before, after) => {
         const sent = idsText(t.ids);
-        const changed = after.filter((seen, i) => seen.ids !== sent && seen.ids !== before[i]?.ids).length;
-        return `有${changed}位客户的标签已在别处更改，请核对后再操作`;
+        const changed = after.filter((seen, i) => seen.ids !== sent && seen.ids !== before[i]?.ids);
+        const differing = changed.length > 0 ? changed : after.filter((seen) => seen.ids !== sent);
+        // Told as one: the tag sets those leads hold, against the ids sent.
+        return notAsSentText(`有${differing.length}位客户的标签`, {
+          sent: { tags: sent },
+          now: { tags: differing.map((seen) => seen.ids).join('|') },
+          tell: () => heldTagsText(differing),
+        });
       },
     },
   },

@@ -83,6 +83,8 @@ export const courseAuditBatchWrite = declareWrite({
     return BatchAuditResult.fromJson(response.data);
   },
   record: (b) => `class-audits:${[...b.auditNumbers].sort().join(',')}`,
+  // Each audit's own record: a decision of one of them waits for the batch, and the batch for it.
+  records: (b) => b.auditNumbers.map((no) => `class-audit:${no}`),
   proof: decisionLook((b: CourseAuditBatch) => b.auditNumbers, classAuditFlow),
 });
 

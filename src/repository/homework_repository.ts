@@ -91,8 +91,11 @@ export const addAssignmentWrite = declareWrite({
   path: `${assignment}/saveAssignmentProt`,
   send: saveAssignment,
   record: (a: AssignmentSave) => `new-task:${isWordTask(a) ? 'word' : 'homework'}:${String(a.title)}`,
+  // Any new task of the kind may be this one corrected: a later one waits for it.
+  records: (a) => [`new-tasks:${isWordTask(a) ? 'word' : 'homework'}`],
   proof: {
     kind: 'look',
+    adds: true,
     says: "a new task of the title and deadline sent in the first five pages of the teacher's list, read at once (none, the list ending there: not taken; one or more, which show no one's as theirs, or a longer list: unclear)",
     read: taskPages,
     compare: (a, before, after) =>
@@ -273,6 +276,7 @@ function batchWrite(w: { name: string; path: string; done: string; proof: WriteP
       await http.post(path, { ids: [...b.ids] });
     },
     record: (b) => `tasks:${[...b.ids].sort().join(',')}`,
+    records: (b) => b.ids.map((id) => `task:${id}`),
     proof: w.proof,
     successText: (b) => `${w.done}「${b.title}」`,
   });

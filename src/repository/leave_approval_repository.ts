@@ -244,6 +244,7 @@ export const addLeaveWrite = declareWrite({
   record: (l: NewLeave) => `student-leaves:${l.request.userId}`,
   proof: {
     kind: 'look',
+    adds: true,
     says: "one request of the student's new in the first three pages of the student's read at once, with every field sent that it shows and the pictures this upload made (none of the student and kind, the list ending there: not taken; without those pictures, more, or a longer list: unclear)",
     read: (l) => leavePages(l.mobile),
     compare: newLeaveVerdict,

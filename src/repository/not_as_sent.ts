@@ -22,5 +22,5 @@ export function notAsSentText(subject: string, { sent, now, tell }: NotAsSent): 
     .filter((key) => nowOf(key) !== sent[key])
     .map((key) => tell(key, nowOf(key)));
   const holds = told.length > 0 ? `现为：${told.join('，')}，` : '';
-  return `${subject}${holds}与本次保存不一致，无法确认本次保存是否生效`;
+  return `${subject}${holds}与本次保存的内容不同`;
 }

@@ -4,6 +4,7 @@ import {
   type LookVerdict,
   newRowVerdict,
   oneMoreVerdict,
+  rowsNewSince,
 } from '@/basic/declared_write';
 import { signedIn } from '@/common/signed_in';
 import { http } from '@/http/lm_http_client';
@@ -174,6 +175,7 @@ export const addRemarkWrite = declareWrite({
   successText: '备注成功',
   proof: {
     kind: 'look',
+    adds: true,
     says: "one more remark of the user's with the content sent than the copy had (more: unclear)",
     read: ownRemarksLike,
     compare: (_remark, before, after) => oneMoreVerdict(before, after),
@@ -220,16 +222,31 @@ export const supplementaryFeeWrite = declareWrite({
   record: (fee) => `online-order:${fee.orderSn}`,
   proof: {
     kind: 'look',
+    adds: true,
     says: "one more payment record of the user's with the pay type and amount sent (another's: not taken; more: unclear)",
     read: (fee) => paymentsOf(fee.orderSn),
     compare: (fee, before, after) =>
       newRowVerdict(before, after, {
         idOf: (p) => p.id,
-        ours: (p) =>
-          p.createdAdminId === signedIn.adminId &&
-          p.paymentType === fee.paymentType &&
-          decimalOrZero(p.paymentMoney).equals(decimalOrZero(fee.paymentMoney)),
+        ours: (p) => isOurs(p) && isFeeSent(fee, p),
+        // Any other new payment that may be ours is what was found, whatever its amount.
+        like: mayBeOurs,
         pageSize: Number.POSITIVE_INFINITY,
       }),
+    found: (fee, before, after) => {
+      const found = rowsNewSince(before, after, (p) => p.id).filter(mayBeOurs);
+      const text = found
+        .map((p) => `订单 ${fee.orderSn} 已有一笔收款 ¥${moneyText(decimalOrZero(p.paymentMoney))}`)
+        .join('\n');
+      return { text, same: found.length === 1 && found.every((p) => isFeeSent(fee, p)) };
+    },
+    landed: (fee) => `订单 ${fee.orderSn} 已有一笔收款 ¥${moneyText(decimalOrZero(fee.paymentMoney))}`,
   },
 });
+
+const isOurs = (p: PaymentRow) => p.createdAdminId === signedIn.adminId;
+/** A payment record that names no one, or us: it may be a fee of ours. */
+const mayBeOurs = (p: PaymentRow) => p.createdAdminId === undefined || isOurs(p);
+/** Whether a payment record holds the pay type and amount the fee sent. */
+const isFeeSent = (fee: SupplementaryFee, p: PaymentRow) =>
+  p.paymentType === fee.paymentType && decimalOrZero(p.paymentMoney).equals(decimalOrZero(fee.paymentMoney));

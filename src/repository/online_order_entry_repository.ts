@@ -93,25 +93,35 @@ export function onlineEntryVerdict(
   return newRowVerdict(before, after, {
     idOf: (o) => o.orderSn,
     ours: (o) => o.createdAdminId === signedIn.adminId && rowAsEntered(entry, o),
-    like: (o) => o.createdAdminId === undefined && rowAsEntered(entry, o),
+    // Any other new order that may be ours is what was found, whatever its goods or amount.
+    like: mayBeOurs,
     pageSize: onlineOrderPageSize,
   });
 }
 
+/** A new order that names no maker, or us: it may be this entry. */
+const mayBeOurs = (o: OnlineEnteredRow) =>
+  o.createdAdminId === undefined || o.createdAdminId === signedIn.adminId;
+
 /** How a new online order is found: among the student's orders, by whose it is. */
 export const onlineEntryLook: WriteLook<OnlineOrderEntry, OnlineEnteredRow[]> = {
   kind: 'look',
+  adds: true,
   says: "one more of the student's orders (filtered by mobile) with the goods, amount, pay type and name sent, entered by the user by id: taken (another's: not taken; more, or a full page: unclear, the user's choice)",
   read: onlineOrdersOfStudent,
   readAfter: newOnlineOrdersOfStudent,
   compare: onlineEntryVerdict,
   found: (entry, before, after) => {
-    const like = rowsNewSince(before, after, (o) => o.orderSn).filter((o) => rowAsEntered(entry, o));
+    const like = rowsNewSince(before, after, (o) => o.orderSn).filter(mayBeOurs);
     if (like.length === 0)
       return `该学员的订单超过${onlineOrderPageSize}笔，未能确认其中是否有本次订单，请在订单列表核对`;
-    return like
-      .map((o) => `已有一笔相同的订单：${o.name} 应付¥${moneyText(o.shouldPay)}（${o.orderTime}）`)
+    const text = like
+      .map(
+        (o) =>
+          `已有一笔${rowAsEntered(entry, o) ? '相同' : '新'}的订单：${o.name} 应付¥${moneyText(o.shouldPay)}（${o.orderTime}）`,
+      )
       .join('\n');
+    return { text, same: like.length === 1 && like.every((o) => rowAsEntered(entry, o)) };
   },
 };
 

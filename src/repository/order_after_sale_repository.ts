@@ -52,6 +52,7 @@ function linkedOrderLook(orderType: number, kind: string): WriteLook<OrderMap, L
   };
   return {
     kind: 'look',
+    adds: true,
     says: `one more ${kind} among the orders made from the order (its own list, not paged): ours or a colleague's (nothing shows who), unclear: the user's choice; none: not taken`,
     read: (made) => linkedOrdersOf(made.orderSn),
     compare: (_made, before, after) =>

@@ -7,11 +7,15 @@ import {
 } from '@/basic/declared_write';
 import { http } from '@/http/lm_http_client';
 import type { OrderDetailsNew } from '@/http/rep/order_details_new';
+import { decimalOrZero } from '@/utils/num_util';
+import { notAsSentText } from './not_as_sent';
 import { getOrderNormalDetail, getOrderNormalList } from './order_repository';
 import {
+  asWritten,
   commitOf,
   deleteOrderWrite,
   type EditedField,
+  editedFieldNow,
   editLook,
   notEditableRefusal,
   type OrderMap,
@@ -117,35 +121,38 @@ const likeEntry = (order: OrderMap, row: OfflineEnteredRow) =>
  */
 const offlineEntryLook: WriteLook<OrderMap, OfflineEnteredRow[]> = {
   kind: 'look',
+  adds: true,
   says: "a new order among the student's (searched by mobile) with the name, amount receivable, school, goods, staff, pay method and remark sent: ours or a colleague's (nothing shows who), unclear: the user's choice, or its QR payment where one is due; none on a page shorter than full: not taken; a full page: unclear",
   read: offlineOrdersOfStudent,
   readAfter: newOfflineOrdersOfStudent,
-  compare: (order, before, after) =>
+  compare: (_order, before, after) =>
     newRowVerdict(before, after, {
       idOf: (row) => row.orderSn,
       ours: () => false,
-      like: (row) => likeEntry(order, row),
+      // Nothing shows who entered an order: any new one of the student's is what was found.
+      like: () => true,
       pageSize: orderPageSize,
     }),
   found: (order, before, after) => {
-    const like = rowsNewSince(before, after, (row) => row.orderSn).filter((row) => likeEntry(order, row));
-    if (like.length === 0)
+    const added = rowsNewSince(before, after, (row) => row.orderSn);
+    if (added.length === 0)
       return `该学员的订单超过${orderPageSize}笔，未能确认其中是否有本次订单，请在订单列表核对`;
-    const text = like.map(entryText).join('\n');
-    const [only] = like;
+    const text = added.map((row) => entryText(row, likeEntry(order, row))).join('\n');
+    const [only] = added;
+    if (added.length > 1 || !only || !likeEntry(order, only)) return { text };
     // One order found, awaiting its payment: the lost reply carried the QR of it.
-    if (like.length > 1 || only?.orderStatus !== awaitingPayment) return { text, same: true };
+    if (only.orderStatus !== awaitingPayment) return { text, same: true };
     const amount = textOf(order.thirdPay) || textOf(order.receivablePrice);
     return { text, same: true, next: payNext({ orderSn: only.orderSn, amount }) };
   },
 };
 
 /** A new order like the entry as the user reads it, and what its status leaves to wait for. */
-function entryText(row: OfflineEnteredRow): string {
+function entryText(row: OfflineEnteredRow, like: boolean): string {
   const waits = inApproval.map(String).includes(row.orderStatus)
     ? `，${row.orderStatusValue || '优惠审核中'}，审批通过后才能扫码支付`
     : '';
-  return `已有一笔相同的订单：${row.userName} ${row.goodsTitle} 应收${yuan(row.receivablePrice)}，${row.receiveSchoolName}（${row.orderTime}）${waits}`;
+  return `已有一笔${like ? '相同' : '新'}的订单：${row.userName} ${row.goodsTitle} 应收${yuan(row.receivablePrice)}，${row.receiveSchoolName}（${row.orderTime}）${waits}`;
 }
 
 /** The student an entry is for: an owed look belongs to their orders. */
@@ -170,34 +177,63 @@ export const replaceAddOrderWrite = declareWrite({
 
 const orderBlock = (d: OrderDetailsNew) => d.vqOrderDetailVO;
 
+/** A discount rate as the user reads it: "9折", or none at 0 or 10. */
+function rateText(value: string): string {
+  const rate = decimalOrZero(value);
+  return rate.isZero() || rate.equals(10) ? '无' : `${rate.toFixed()}折`;
+}
+
 /** What the unpaid edit sends that an order's detail shows. */
 const unpaidEditFields: readonly EditedField<OrderDetailsNew>[] = [
   { key: 'goodsMasterId', label: '商品', shown: (d) => d.vqOrderGoodsVO?.goodsMasterId },
-  { key: 'receivablePrice', label: '应收金额', shown: (d) => orderBlock(d)?.receivablePrice, money: true },
-  { key: 'thirdPay', label: '收款金额', shown: (d) => orderBlock(d)?.thirdPay, money: true },
+  {
+    key: 'receivablePrice',
+    label: '应收金额',
+    shown: (d) => orderBlock(d)?.receivablePrice,
+    money: true,
+    told: yuan,
+  },
+  { key: 'thirdPay', label: '收款金额', shown: (d) => orderBlock(d)?.thirdPay, money: true, told: yuan },
   { key: 'thirdType', label: '收款方式', shown: (d) => orderBlock(d)?.thirdType },
   { key: 'payeeUserId', label: '收款人', shown: (d) => orderBlock(d)?.payeeUserId },
   { key: 'drawerUserId', label: '开票人', shown: (d) => orderBlock(d)?.drawerUserId },
   { key: 'receiveSchoolId', label: '收款分校', shown: (d) => orderBlock(d)?.receiveSchoolId },
   { key: 'learnSchoolId', label: '上课分校', shown: (d) => orderBlock(d)?.learnSchoolId },
-  { key: 'registerSchoolName', label: '报到分校', shown: (d) => orderBlock(d)?.registerSchoolName },
+  {
+    key: 'registerSchoolName',
+    label: '报到分校',
+    shown: (d) => orderBlock(d)?.registerSchoolName,
+    told: asWritten,
+  },
   {
     key: 'teachingMaterialPrice',
     label: '教材费',
     shown: (d) => orderBlock(d)?.teachingMaterialPrice,
     money: true,
+    told: yuan,
   },
-  { key: 'roomPrice', label: '住宿费', shown: (d) => orderBlock(d)?.roomPrice, money: true },
-  { key: 'otherPrice', label: '其他费用', shown: (d) => orderBlock(d)?.otherPrice, money: true },
-  { key: 'reduceMoney', label: '直减金额', shown: (d) => orderBlock(d)?.reduceMoney, money: true },
-  { key: 'discount', label: '折扣', shown: (d) => orderBlock(d)?.discount, money: true },
+  { key: 'roomPrice', label: '住宿费', shown: (d) => orderBlock(d)?.roomPrice, money: true, told: yuan },
+  { key: 'otherPrice', label: '其他费用', shown: (d) => orderBlock(d)?.otherPrice, money: true, told: yuan },
+  {
+    key: 'reduceMoney',
+    label: '直减金额',
+    shown: (d) => orderBlock(d)?.reduceMoney,
+    money: true,
+    told: yuan,
+  },
+  { key: 'discount', label: '折扣', shown: (d) => orderBlock(d)?.discount, money: true, told: rateText },
   { key: 'payerType', label: '付款人类型', shown: (d) => orderBlock(d)?.payerType },
-  { key: 'payerName', label: '付款人', shown: (d) => orderBlock(d)?.payerName },
-  { key: 'payerPhone', label: '付款人电话', shown: (d) => orderBlock(d)?.payerPhone },
-  { key: 'payerIdNumber', label: '付款人证件号', shown: (d) => orderBlock(d)?.payerIdNumber },
+  { key: 'payerName', label: '付款人', shown: (d) => orderBlock(d)?.payerName, told: asWritten },
+  { key: 'payerPhone', label: '付款人电话', shown: (d) => orderBlock(d)?.payerPhone, told: asWritten },
+  {
+    key: 'payerIdNumber',
+    label: '付款人证件号',
+    shown: (d) => orderBlock(d)?.payerIdNumber,
+    told: asWritten,
+  },
   { key: 'payerRelation', label: '付款人关系', shown: (d) => orderBlock(d)?.payerRelation },
   { key: 'voucherUrls', label: '凭证', shown: (d) => orderBlock(d)?.voucherUrls },
-  { key: 'orderRemark', label: '备注', shown: (d) => orderBlock(d)?.orderRemark },
+  { key: 'orderRemark', label: '备注', shown: (d) => orderBlock(d)?.orderRemark, told: asWritten },
 ];
 
 export const editNonPaymentOrderWrite = declareWrite({
@@ -265,9 +301,19 @@ export const editPartPaymentOrderWrite = declareWrite({
           (state) => partPaidAsSent(order, state),
           (a, b) => JSON.stringify(a) === JSON.stringify(b),
         ),
-      found: (_order, before, after) => {
-        const changed = partPaidEditFields.filter((f) => before[f.key] !== after[f.key]).map((f) => f.label);
-        return `订单的${changed.join('、') || '内容'}已被修改为其他内容，可能是同事的修改`;
+      found: (order, _before, after) => {
+        // Amounts as values, so that "10" and "10.00" read alike.
+        const asCompared = (f: EditedField<OrderDetailsNew>, value: unknown) =>
+          f.money ? decimalOrZero(textOf(value)).toFixed() : textOf(value);
+        const sentFields = partPaidEditFields.filter((f) => order[f.key] !== undefined);
+        return notAsSentText('订单', {
+          sent: Object.fromEntries(sentFields.map((f) => [f.key, asCompared(f, order[f.key])])),
+          now: Object.fromEntries(sentFields.map((f) => [f.key, asCompared(f, after[f.key])])),
+          tell: (key, value) => {
+            const field = partPaidEditFields.find((f) => f.key === key);
+            return field ? editedFieldNow(field, value) : value;
+          },
+        });
       },
     },
   },

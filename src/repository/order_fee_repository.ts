@@ -1,4 +1,4 @@
-import { declareWrite, oneMoreVerdict, type WriteLook } from '@/basic/declared_write';
+import { declareWrite, type WriteLook } from '@/basic/declared_write';
 import type { OrderDetailsNew } from '@/http/rep/order_details_new';
 import { decimalOrZero } from '@/utils/num_util';
 import { getOrderChangeClassDetail, getOrderNormalDetail } from './order_repository';
@@ -25,6 +25,8 @@ export interface RepairFee {
   payerIdNumber?: string;
   payerRelation?: unknown;
   voucherUrls?: string;
+  /** 收款 (collected by QR at once) rather than 保存 (only recorded); the page's choice, not sent. */
+  collect?: boolean;
 }
 
 function repairFeeBody(fee: RepairFee): OrderMap {
@@ -51,6 +53,8 @@ interface FeeSent {
   payerType?: unknown;
   payerName?: unknown;
   payerPhone?: unknown;
+  /** Saved (`false`) rather than collected: a payment found is offered, but checking leads. */
+  collect?: boolean;
 }
 
 /** An open payment record: what a fee leaves on its order until it is paid. */
@@ -117,25 +121,43 @@ function feeLook<F extends FeeSent>(
   detailOfFee: (orderSn: string) => Promise<OrderDetailsNew>,
   held: FeeHeld,
 ): WriteLook<F, OpenPayment[]> {
-  const count = (fee: F, rows: OpenPayment[]) => rows.filter((p) => isFeeSent(p, fee)).length;
   return {
     kind: 'look',
-    says: "one more open payment record on the order with the amount, drawer and payer sent: ours or a colleague's (nothing shows who), unclear: the user's choice, or its QR payment; as many: not taken",
+    adds: true,
+    says: "any open payment record new on the order: ours or a colleague's (nothing shows who), unclear: the user's choice, or its QR payment; none new: not taken",
     read: (fee) => openPaymentsOf(detailOfFee(textOf(fee.orderSn)), held),
-    compare: (fee, before, after) => {
-      const verdict = oneMoreVerdict(count(fee, before), count(fee, after));
-      return verdict === 'taken' ? 'unclear' : verdict;
+    compare: (_fee, before, after) => {
+      if (openPaymentsNew(before, after).length > 0) return 'unclear';
+      // None new, and none paid meanwhile that might have been ours.
+      return after.length === before.length ? 'not taken' : 'unclear';
     },
-    found: (fee, _before, after) => {
-      const open = after.filter((p) => isFeeSent(p, fee));
-      if (open.length === 0) return '订单的待付款记录已有其他变动，无法确认是否为本次补费';
-      const text = open.map(openPaymentText).join('\n');
-      // Each holds the amount, drawer and payer sent: it may be this very fee.
-      if (open.some((p) => p.held)) return { text, same: true };
-      const payment = { orderSn: textOf(fee.orderSn), amount: textOf(fee.supplementMoney) };
-      return { text, same: true, next: payNext(payment) };
+    found: (fee, before, after) => {
+      const added = openPaymentsNew(before, after);
+      const [only] = added;
+      if (!only) return '订单的待付款记录已有其他变动，无法确认是否为本次补费';
+      const text = added.map(openPaymentText).join('\n');
+      // One holding the amount, drawer and payer sent: it may be this very fee.
+      const same = added.length === 1 && isFeeSent(only, fee);
+      if (added.length > 1 || only.held) return { text, same };
+      const payment = { orderSn: textOf(fee.orderSn), amount: only.thirdPay };
+      // Saved, not collected: the payment found is offered, the record checked first.
+      const checkFirst = fee.collect === false ? { checkFirst: true } : {};
+      return { text, same, next: payNext(payment), ...checkFirst };
     },
   };
+}
+
+/** The open payments of `after` that `before` did not hold, whatever their amount (they carry no id). */
+function openPaymentsNew(before: OpenPayment[], after: OpenPayment[]): OpenPayment[] {
+  const signature = (p: OpenPayment) =>
+    [p.thirdPay, p.drawerUserName, p.payerType, p.payerName, p.payerPhone, p.finishTime].join('|');
+  const left = new Map<string, number>();
+  for (const p of before) left.set(signature(p), (left.get(signature(p)) ?? 0) + 1);
+  return after.filter((p) => {
+    const n = left.get(signature(p)) ?? 0;
+    if (n > 0) left.set(signature(p), n - 1);
+    return n === 0;
+  });
 }
 
 /** An order's fee paid on behalf of the student waits for an approval. */

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { seedOrderSn } from '@demo/data/offline_orders';
 import { route } from '@demo/envelope';
 import { demoOrderOf, demoOrders } from '@demo/handlers/lumocoreorder';
 import { demoServer } from '@demo/node';
 import { dropNextReply, servedCount } from '@demo/traffic';
-import { WriteUnchecked, WriteUnclear } from '@/basic/declared_write';
+import { WriteUnclear } from '@/basic/declared_write';
 import { clock } from '@/common/clock';
 import { env, environmentNamed } from '@/common/env';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
@@ -252,7 +253,7 @@ describe('an edit or a fee whose reply was lost asks the user with what the orde
   const editPath = editNonPaymentOrderWrite.declaration.path;
   /** 待付款: open to an edit again once one is taken. */
   const edit = (orderRemark: string) => ({
-    orderSn: 'XX202612281000',
+    orderSn: seedOrderSn(0),
     receivablePrice: '6800.00',
     orderRemark,
   });
@@ -262,11 +263,12 @@ describe('an edit or a fee whose reply was lost asks the user with what the orde
     ask.mockResolvedValue('check');
   });
 
-  it('the same edit is asked about each time, and sent once more when the user says so; a different one is sent once the back end settled', async () => {
+  it('the same edit is asked about each time, and sent once more when the user says so; a different one is asked about with what the first saved', async () => {
     dropNextReply(editPath);
     await expect(editNonPaymentOrderWrite.run(edit('改约周末班'))).rejects.toBeInstanceOf(WriteUnclear);
     expect(ask).toHaveBeenLastCalledWith({
-      found: expect.stringMatching(/备注已有变动，可能是本次或同事的保存/),
+      // What the order holds; the question adds that it may be this very save.
+      found: '订单现为：直减金额 ¥0.00，备注 改约周末班',
       same: true,
     });
     ask.mockResolvedValueOnce('send');
@@ -277,12 +279,15 @@ describe('an edit or a fee whose reply was lost asks the user with what the orde
 
     dropNextReply(editPath);
     await expect(editNonPaymentOrderWrite.run(edit('改约周末班2'))).rejects.toBeInstanceOf(WriteUnclear);
-    // Another edit finds nothing of its own: no verdict while the first may still be at work, then sent.
-    await expect(editNonPaymentOrderWrite.run(edit('改约晚班'))).rejects.toBeInstanceOf(WriteUnchecked);
-    clock.advance(31_000);
+    // Another edit is asked about with what the first saved, and sent over it only when chosen.
+    await expect(editNonPaymentOrderWrite.run(edit('改约晚班'))).rejects.toBeInstanceOf(WriteUnclear);
+    ask.mockResolvedValueOnce('send');
     await expect(editNonPaymentOrderWrite.run(edit('改约晚班'))).resolves.toMatchObject({ confirmed: false });
+    expect(ask).toHaveBeenLastCalledWith(
+      expect.objectContaining({ found: expect.stringMatching(/改约周末班2/), beside: 'over' }),
+    );
     expect(servedCount(editPath)).toBe(4);
-    expect(demoOrderOf('XX202612281000')?.edits?.orderRemark).toBe('改约晚班');
+    expect(demoOrderOf(seedOrderSn(0))?.edits?.orderRemark).toBe('改约晚班');
   });
 
   it('an edit with an offer, its reply lost and sent again knowingly: the refusal of an order in approval is what the save found explains, told done', async () => {
@@ -294,7 +299,7 @@ describe('an edit or a fee whose reply was lost asks the user with what the orde
     expect(servedCount(editPath)).toBe(2);
     expect(showLMToast).toHaveBeenCalledWith('订单已按本次保存的内容提交审批，无需再次提交');
     expect(showLMToast).not.toHaveBeenCalledWith('当前订单状态不允许编辑');
-    expect(demoOrderOf('XX202612281000')?.orderStatus).toBe(1);
+    expect(demoOrderOf(seedOrderSn(0))?.orderStatus).toBe(1);
   });
 
   it.each([
@@ -322,7 +327,7 @@ describe('an edit or a fee whose reply was lost asks the user with what the orde
 
   const fee = {
     supplementMoney: '1000.00',
-    orderSn: 'XX202612221001',
+    orderSn: seedOrderSn(1),
     thirdType: '5',
     drawerUserId: '1024',
     drawerUserName: '王晓明',
@@ -331,7 +336,7 @@ describe('an edit or a fee whose reply was lost asks the user with what the orde
   const feePath = repairFeeWrite.declaration.path;
 
   it.each([
-    ['opens the open payment', 'next' as const, { orderSn: 'XX202612221001', amount: '1000.00' }],
+    ['opens the open payment', 'next' as const, { orderSn: seedOrderSn(1), amount: '1000.00' }],
     ['keeps the form to check', 'check' as const, undefined],
   ])('a fee taken, its reply lost: the open payment is shown, and the user %s', async (_, choice, next) => {
     ask.mockResolvedValueOnce(choice);
@@ -345,6 +350,16 @@ describe('an edit or a fee whose reply was lost asks the user with what the orde
       same: true,
     });
     expect(servedCount(feePath)).toBe(1);
+  });
+
+  it.each([
+    ['保存: checking leads, the open payment still offered', false, true],
+    ['收款: the open payment leads', true, undefined],
+  ])('a fee taken, its reply lost, %s', async (_, collect, checkFirst) => {
+    dropNextReply(feePath);
+    await expect(repairFeeWrite.run({ ...fee, collect })).rejects.toBeInstanceOf(WriteUnclear);
+    expect(ask).toHaveBeenCalledWith(expect.objectContaining({ next: '去支付', same: true }));
+    expect(ask.mock.lastCall?.[0].checkFirst).toBe(checkFirst);
   });
 
   it('a later fee of the same amount on that order is sent once the user has checked', async () => {

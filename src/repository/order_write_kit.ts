@@ -2,6 +2,7 @@ import { declareWrite, type WriteLook } from '@/basic/declared_write';
 import { http } from '@/http/lm_http_client';
 import { OrderCommit } from '@/http/rep/order_commit';
 import { decimalOrZero, moneyText } from '@/utils/num_util';
+import { fieldNow, notAsSentText } from './not_as_sent';
 
 /** What the offline order writes share: a body as a map, the texts and amounts their looks compare. */
 export type OrderMap = Record<string, unknown>;
@@ -27,6 +28,7 @@ export async function commitOf(path: string, body: OrderMap): Promise<OrderCommi
  */
 export interface FoundPayment {
   orderSn: string;
+  /** The amount this submit collects, as sent. */
   amount: string;
 }
 
@@ -50,7 +52,16 @@ export interface EditedField<D> {
   shown(record: D): unknown;
   /** Amounts compare by value: "10" and "10.00" alike. */
   money?: boolean;
+  /** How its value reads for the user ("¥100.00"); without it (an id, a code) it is told by its caption. */
+  told?: (value: string) => string;
 }
+
+/** A field's value as the record writes it: a text, a name. */
+export const asWritten = (value: string) => value;
+
+/** A field as a change found tells it: its caption and its value now, or that it changed. */
+export const editedFieldNow = <D>(f: EditedField<D>, value: string) =>
+  f.told ? fieldNow(f.label, f.told(value)) : `${f.label}已变动`;
 
 /** What an edit's look reads of the record, field by field, and the edit the copy was read for. */
 export interface EditState {
@@ -113,11 +124,20 @@ export function editLook<A extends OrderMap, D>(
       return same(before, after) ? 'not taken' : 'unclear';
     },
     found: (args, before, after) => {
-      const labels = changed(before, after);
-      const what = labels.length > 0 ? `${labels.join('、')}已有变动` : '状态已有变动';
-      if (!asSent(args, after)) return `${what}，与本次保存的内容不同，无法确认是否为本次保存`;
-      // The question adds that it holds what was sent, so that it may be this very save.
-      const text = `${what}，可能是本次或同事的保存`;
+      const now = (f: EditedField<D>) => editedFieldNow(f, after.shown[f.key] ?? '');
+      if (!asSent(args, after)) {
+        const sent = Object.fromEntries(
+          sentFields(args).map((f) => [f.key, fieldValue(args[f.key], f.money)]),
+        );
+        const tell = (key: string, value: string) => {
+          const field = fields.find((f) => f.key === key);
+          return field ? editedFieldNow(field, value) : value;
+        };
+        return notAsSentText('订单', { sent, now: after.shown, tell });
+      }
+      // What it holds, as sent: the question adds that it may be this very save.
+      const moved = fields.filter((f) => before.shown[f.key] !== after.shown[f.key]);
+      const text = moved.length > 0 ? `订单现为：${moved.map(now).join('，')}` : '订单状态已有变动';
       if (!settled?.statuses.map(String).includes(after.status)) return { text, same: true };
       return { text, same: true, explained: { [settled.refusal]: settled.text } };
     },

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, expect, it, vi } from 'vitest';
+import { LmColors } from '@/res/colours';
 import { findDialog, open, queryDialogs, renderWithNavigator, tapBarrier } from '@/test/render';
 import { pop } from '@/widget/route/navigation';
-import { askWriteChoice, type WriteChoice } from './write_choice_dialog';
+import { askWriteChoice, type WriteChoice, type WriteChoiceQuestion } from './write_choice_dialog';
 
 beforeEach(() => {
   renderWithNavigator();
@@ -38,15 +39,84 @@ it('closed by the back key, or not at all by a tap beside it, keeps the form to 
   expect(await asked).toBe('check');
 });
 
-it('found holding everything sent: says it may be this submit, leads with the step that makes nothing twice', async () => {
-  const asked = open(() => askWriteChoice({ found: '已有一笔待付款 ¥1000.00', next: '去支付', same: true }));
+/** How an answer is drawn: the filled main one, outlined, or plain. */
+function lookOf(button: HTMLElement): 'filled' | 'outlined' | 'plain' {
+  const colour = (value: string) => {
+    const probe = document.createElement('div');
+    probe.style.background = value;
+    return probe.style.background;
+  };
+  const background = getComputedStyle(button).backgroundColor;
+  if (background === colour(LmColors.primary)) return 'filled';
+  const border = (button.firstElementChild as HTMLElement | null)?.style.border ?? '';
+  return background === colour(LmColors.white) && border !== '' ? 'outlined' : 'plain';
+}
+
+it.each<[string, Omit<WriteChoiceQuestion, 'found'>, [string, string][]]>([
+  [
+    'the resend, where what was found differs from what was sent',
+    { next: '去支付' },
+    [
+      ['去支付', 'outlined'],
+      ['返回核对', 'plain'],
+      ['已核对，仍要提交', 'filled'],
+    ],
+  ],
+  [
+    'the step that makes nothing twice, where what was found holds everything sent',
+    { next: '去支付', same: true },
+    [
+      ['去支付', 'filled'],
+      ['返回核对', 'plain'],
+      ['仍要再提交一次', 'outlined'],
+    ],
+  ],
+  [
+    'checking, the payment found after it, where the fee was saved and not collected',
+    { next: '去支付', same: true, checkFirst: true },
+    [
+      ['返回核对', 'filled'],
+      ['去支付', 'outlined'],
+      ['仍要再提交一次', 'plain'],
+    ],
+  ],
+  [
+    'checking, where it leads without a next step',
+    { checkFirst: true },
+    [
+      ['返回核对', 'filled'],
+      ['已核对，仍要提交', 'outlined'],
+    ],
+  ],
+  [
+    'the payment of an earlier fee found, where this one differs: the resend adds another',
+    { next: '去支付', beside: 'beside' },
+    [
+      ['去支付', 'filled'],
+      ['返回核对', 'plain'],
+      ['仍要另外提交一笔', 'outlined'],
+    ],
+  ],
+  [
+    'checking, where an earlier save landed and this one would go over it',
+    { beside: 'over', landed: true },
+    [
+      ['返回核对', 'filled'],
+      ['仍要提交，覆盖以上内容', 'outlined'],
+    ],
+  ],
+])('leads with %s', async (_, question, answers) => {
+  const asked = open(() => askWriteChoice({ found: '已有一笔待付款 ¥1000.00', ...question }));
   const dialog = await findDialog();
-  expect(dialog).toHaveAccessibleDescription(/可能就是本次提交/);
-  const buttons = within(dialog)
-    .getAllByRole('button')
-    .map((b) => b.textContent);
-  expect(buttons).toEqual(['去支付', '返回核对', '仍要再提交一次']);
-  tap('仍要再提交一次');
+  if (question.same) expect(dialog).toHaveAccessibleDescription(/可能就是本次提交/);
+  if (question.beside)
+    expect(dialog).toHaveAccessibleDescription(
+      question.landed ? /以上是上次提交的结果，与本次填写的内容不同/ : /以上可能是上次提交的结果/,
+    );
+  expect(dialog).toHaveAccessibleName(question.landed ? '上次提交已生效' : '无法确认是否已提交');
+  const buttons = within(dialog).getAllByRole('button');
+  expect(buttons.map((b) => [b.textContent, lookOf(b)])).toEqual(answers);
+  tap(answers.at(-1)?.[0] ?? '');
   expect(await asked).toBe('send');
 });
 

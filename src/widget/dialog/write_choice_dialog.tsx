@@ -21,6 +21,16 @@ export const writeChoiceSendText = '已核对，仍要提交';
 export const writeChoiceSendAgainText = '仍要再提交一次';
 /** Said under what was found when it holds everything sent. */
 export const writeChoiceSameText = '找到的记录与本次提交的内容一致，可能就是本次提交';
+/** The title when an earlier submit was found taken and this one differs from it. */
+export const writeChoiceLandedTitle = '上次提交已生效';
+/** Said under what an earlier submit was found to have done, when this one differs from it. */
+export const writeChoiceLandedText = '以上是上次提交的结果，与本次填写的内容不同';
+/** Said under what was found that may be an earlier submit, when this one differs from it. */
+export const writeChoiceEarlierText = '以上可能是上次提交的结果，与本次填写的内容不同';
+/** The resend where it would add a second record beside the one found. */
+export const writeChoiceBesideText = '仍要另外提交一笔';
+/** The resend where it would set its values over the ones found. */
+export const writeChoiceOverText = '仍要提交，覆盖以上内容';
 
 /** What the user chose: keep the form and check, send once more, or open the next step found. */
 export type WriteChoice = 'check' | 'send' | 'next';
@@ -35,6 +45,18 @@ export interface WriteChoiceQuestion {
    * nothing twice (the next step, else checking) leads, and the resend says it makes another.
    */
   same?: boolean;
+  /**
+   * The write asked to record, not to collect (a fee saved, not paid): checking leads, filled, even
+   * where the next step is offered (outlined, after it) or what was found holds everything sent.
+   */
+  checkFirst?: boolean;
+  /**
+   * What was found is an earlier submit, and this one differs from it: sent, it comes beside it (a
+   * second record) or over it (the values it set).
+   */
+  beside?: 'beside' | 'over';
+  /** The earlier submit was found taken: the question says so rather than that it cannot be told. */
+  landed?: boolean;
 }
 
 const dialogButton = { height: 40, radius: 44, fontSize: 14, fontWeight: 500 } as const;
@@ -102,8 +124,18 @@ function useLastTapDown(): { current: Point | undefined } {
   return last;
 }
 
-/** The question's card: what was found, then the next step, "返回核对" and the resend. */
-function WriteChoiceCard({ found, next, same = false }: WriteChoiceQuestion) {
+/**
+ * The question's card: what was found, then the next step, "返回核对" and the resend, the one that
+ * leads filled; "返回核对" comes first where it leads over the next step.
+ */
+function WriteChoiceCard({
+  found,
+  next,
+  same = false,
+  checkFirst = false,
+  beside,
+  landed = false,
+}: WriteChoiceQuestion) {
   const close = useCloseDialog<WriteChoice>();
   const titleId = useDialogTitleId();
   const descriptionId = useDialogDescriptionId();
@@ -112,39 +144,59 @@ function WriteChoiceCard({ found, next, same = false }: WriteChoiceQuestion) {
     if (lastTapDown.current) swallowTapsNear(lastTapDown.current);
     close(choice);
   };
+  // Where what was found may be this submit, or an earlier one it would add to or overwrite, the
+  // step that makes nothing twice leads.
+  const safeFirst = same || beside !== undefined;
+  const lead: WriteChoice = checkFirst ? 'check' : safeFirst ? (next ? 'next' : 'check') : 'send';
+  const under = beside
+    ? landed
+      ? writeChoiceLandedText
+      : writeChoiceEarlierText
+    : same
+      ? writeChoiceSameText
+      : '';
+  const sendText =
+    beside === 'beside'
+      ? writeChoiceBesideText
+      : beside === 'over'
+        ? writeChoiceOverText
+        : same
+          ? writeChoiceSendAgainText
+          : writeChoiceSendText;
+  const look = (choice: WriteChoice) => {
+    if (choice === lead) return filled;
+    if (choice === 'next') return outlined;
+    // Under checking and the next step, the resend is the plainest.
+    return choice === 'send' && !(checkFirst && next) ? outlined : plain;
+  };
+  const nextButton = next ? (
+    <BasicButton key="next" {...dialogButton} {...look('next')} text={next} onTap={() => answer('next')} />
+  ) : null;
+  const checkButton = (
+    <BasicButton
+      key="check"
+      {...dialogButton}
+      {...look('check')}
+      text={writeChoiceCheckText}
+      onTap={() => answer('check')}
+    />
+  );
   return (
     <div className={styles.card}>
       <div className={styles.title} id={titleId}>
-        <TextPlain text={writeChoiceTitle} fontSize={18} fontWeight={500} color={LmColors.text} />
-      </div>
-      <div className={styles.content} id={descriptionId}>
         <TextPlain
-          text={same ? `${found}\n${writeChoiceSameText}` : found}
-          fontSize={15}
+          text={landed ? writeChoiceLandedTitle : writeChoiceTitle}
+          fontSize={18}
+          fontWeight={500}
           color={LmColors.text}
         />
       </div>
+      <div className={styles.content} id={descriptionId}>
+        <TextPlain text={under ? `${found}\n${under}` : found} fontSize={15} color={LmColors.text} />
+      </div>
       <div className={styles.choices}>
-        {next ? (
-          <BasicButton
-            {...dialogButton}
-            {...(same ? filled : outlined)}
-            text={next}
-            onTap={() => answer('next')}
-          />
-        ) : null}
-        <BasicButton
-          {...dialogButton}
-          {...(same && !next ? filled : plain)}
-          text={writeChoiceCheckText}
-          onTap={() => answer('check')}
-        />
-        <BasicButton
-          {...dialogButton}
-          {...(same ? outlined : filled)}
-          text={same ? writeChoiceSendAgainText : writeChoiceSendText}
-          onTap={() => answer('send')}
-        />
+        {checkFirst ? [checkButton, nextButton] : [nextButton, checkButton]}
+        <BasicButton {...dialogButton} {...look('send')} text={sendText} onTap={() => answer('send')} />
       </div>
     </div>
   );

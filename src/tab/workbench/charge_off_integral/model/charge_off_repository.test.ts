@@ -105,6 +105,23 @@ describe('points redemption requests', () => {
   });
 });
 
+describe('积分核销 whose reply was lost, found redeemed', () => {
+  const look = chargeOffWrite.proof.kind === 'look' ? chargeOffWrite.proof : undefined;
+  const waiting = { status: '1', schoolName: '', writeOffTime: '' };
+  it.each([
+    ['at the school sent: it may be this one, so the safe step leads', '静安校区', true],
+    ['at another school: not this one as sent', '徐汇校区', undefined],
+  ])('%s', (_, schoolName, same) => {
+    const found = look?.found?.({ id: 'PW1002', schoolId: 'S302', schoolName: '静安校区' }, waiting, {
+      status: '2',
+      schoolName,
+      writeOffTime: '2026-12-30 10:00:00',
+    });
+    const text = `该订单已于2026-12-30 10:00:00在${schoolName}核销（无法看出核销人）`;
+    expect(found).toEqual(same ? { text, same } : text);
+  });
+});
+
 describe('the scanner borrows its records room’s key', () => {
   it.each([
     ['granted', true],

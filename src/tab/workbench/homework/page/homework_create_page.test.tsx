@@ -111,7 +111,7 @@ describe('HomeworkCreatePage', () => {
     subscription.cancel();
     expect(askWriteChoice).toHaveBeenCalledOnce();
     expect(vi.mocked(askWriteChoice).mock.calls[0]?.[0].found).toBe(
-      '作业「章节测验（改）」现为：内容 同事改过的内容，与本次保存不一致，无法确认本次保存是否生效',
+      '作业「章节测验（改）」现为：内容 同事改过的内容，与本次保存的内容不同',
     );
     expect(title().value).toBe('章节测验（改）');
     expect(screen.getByText('编辑作业')).toBeInTheDocument();

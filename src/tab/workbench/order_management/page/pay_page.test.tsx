@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { seedOrderSn } from '@demo/data/offline_orders';
+import { transferSnOf } from '@demo/data/offline_transfers';
 import { demoSupplement } from '@demo/handlers/lumocoreorder';
 import { dropNextReply, servedCount } from '@demo/traffic';
 import { WriteUnclear } from '@/basic/declared_write';
+import type { OrderCommit } from '@/http/rep/order_commit';
 import { User } from '@/http/rep/user';
 import { userModel } from '@/model/user_model';
 import { addOrderWrite } from '@/repository/order_entry_repository';
@@ -12,6 +15,7 @@ import { signInDemoStaff } from '@/test/posted_maps';
 import { renderWithNavigator } from '@/test/render';
 import { entry } from '@/test/write_cases/offline_orders';
 import { askWriteChoice } from '@/widget/dialog/write_choice_dialog';
+import { openScreen } from '@/widget/route/screens';
 import { OrderTransferSupplementPage } from './order_transfer_supplement_page';
 import { RepairChargeFeePage } from './repair_charge_fee_page';
 
@@ -19,9 +23,9 @@ vi.mock('@/widget/dialog/write_choice_dialog', () => ({ askWriteChoice: vi.fn() 
 const ask = vi.mocked(askWriteChoice);
 
 /** 部分付款: 2748.00 owed. */
-const partlyPaid = 'XX202612221001';
+const partlyPaid = seedOrderSn(1);
 /** A completed transfer still owing 2484.00; a fee of less waits for an approval. */
-const owingTransfer = 'ZB202612221001';
+const owingTransfer = transferSnOf(seedOrderSn(1));
 const qrPath = '/lumocoreorder/onlineApp/lumoorder/viewOrderQRCodeProt';
 
 beforeEach(async () => {
@@ -105,13 +109,32 @@ describe('"去支付" from what the look of a lost reply found opens only the pa
 
     expect(
       await screen.findByText(
-        '加载到的待支付金额为 ¥500.00，不是核对时找到的待付款 ¥1000.00，未显示支付码，请核对订单后再收款',
+        '加载到的待支付金额为 ¥500.00，不是本次收款金额 ¥1000.00，未显示支付码，请核对订单后再收款',
       ),
     ).toHaveAttribute('role', 'alert');
     expect(screen.getByText('扫码支付')).toBeInTheDocument();
     expect(screen.queryByTestId('pay-card')).toBeNull();
     expect(screen.queryByRole('button', { name: '刷新支付结果' })).toBeNull();
   });
+
+  it.each([
+    ['保存', true],
+    ['收款', undefined],
+  ])(
+    '补费 by "%s", its reply lost: the question leads with checking only where it was saved',
+    async (submit, checkFirst) => {
+      ask.mockResolvedValue('check');
+      renderWithNavigator(<RepairChargeFeePage orderSn={partlyPaid} />);
+      await enterAmount('1000');
+      await pickPayMethod();
+      dropNextReply(repairFeeWrite.declaration.path);
+      tap(screen.getByRole('button', { name: submit }));
+
+      await waitFor(() => expect(ask).toHaveBeenCalled());
+      expect(ask.mock.lastCall?.[0]).toMatchObject({ next: '去支付', same: true });
+      expect(ask.mock.lastCall?.[0].checkFirst).toBe(checkFirst);
+    },
+  );
 
   it('报名收费, its reply lost: the order found leads to its payment, whose QR is of its amount', async () => {
     ask.mockResolvedValue('next');
@@ -128,5 +151,28 @@ describe('"去支付" from what the look of a lost reply found opens only the pa
     expect(failure).toBeInstanceOf(WriteUnclear);
     act(() => openFoundPayment((failure as WriteUnclear).next, 'order'));
     expect((await payCard()).textContent).toContain('6800.00');
+  });
+
+  it.each([
+    ['with no fault', false],
+    ['its reply lost, "去支付" from the order found', true],
+  ])('报名收费 collecting ¥1000 of ¥2650, %s: the QR is of the ¥1000 collected', async (_, lost) => {
+    ask.mockResolvedValue('next');
+    renderWithNavigator();
+    if (lost) dropNextReply(addOrderWrite.declaration.path);
+    const order = { ...entry('报名学员丙', '13700006666'), receivablePrice: '2650.00', thirdPay: '1000.00' };
+    const sent = await addOrderWrite.run(order).catch((e: unknown) => e);
+
+    if (sent instanceof WriteUnclear) act(() => openFoundPayment(sent.next, 'order'));
+    else {
+      expect(lost).toBe(false);
+      const qr = (sent as { value: OrderCommit }).value.qrCodeVO;
+      expect(qr?.thirdPay).toBe('1000.00');
+      act(() => void openScreen('PayPage', { orderSn: qr?.orderSn ?? '', source: 'order' }));
+    }
+    const shown = (await payCard()).textContent;
+    expect(shown).toContain('1000.00');
+    expect(shown).not.toContain('2650.00');
+    expect(screen.queryByText(/未显示支付码/)).toBeNull();
   });
 });

@@ -156,7 +156,7 @@ export function RepairChargeFeePage({ orderSn }: { orderSn: string }) {
       showLMToast('请选择开票人');
       return;
     }
-    const fee = repairFeeMap(orderSn, payment, remark, vouchers.current);
+    const fee = { ...repairFeeMap(orderSn, payment, remark, vouchers.current), collect };
     await sendOrderWrite(
       repairFeeWrite,
       fee,

@@ -1,6 +1,8 @@
 import { ChangeNotifier } from '@/basic/change_notifier';
+import { WriteUnchecked } from '@/basic/declared_write';
 import { logD } from '@/common/log';
 import { type SessionTicket, session } from '@/common/session';
+import { TimeClockPiece } from '@/common/timers';
 import { http } from '@/http/lm_http_client';
 import type { OrganizationInfo, OrgInfoList } from '@/http/rep/organization_info';
 import { productConfigModel } from '@/model/product_config_model';
@@ -19,6 +21,10 @@ export class WorkBenchOrgModel extends ChangeNotifier {
   /** The organisation list last fetched by the start or a pull-down. */
   organizationInfo: OrganizationInfo | undefined;
   current: OrgInfoList | undefined;
+  /** The background select of the only organisation, while one is on its way. */
+  private selecting: Promise<void> | undefined;
+  /** Its one retry, once an earlier send of it can no longer land. */
+  private readonly retry = new TimeClockPiece();
 
   /** Fetches the organisations and applies the rule; a failed fetch changes nothing. */
   async fetchAndApply(): Promise<void> {
@@ -47,17 +53,39 @@ export class WorkBenchOrgModel extends ChangeNotifier {
     }
     const [only] = list;
     if (list.length === 1 && only) {
-      try {
-        await chooseOrganizationWrite.run(only.id ?? '');
-      } catch (error) {
-        logD('WorkBenchOrgModel.applyRule', error);
-        return;
-      }
-      this.applyChange(list[0], ticket);
+      await this.selectOnly(only, ticket);
       return;
     }
     const choice = await showOrgSheet(info, { closable: false });
     if (choice) this.applyChange(choice.org, ticket);
+  }
+
+  /**
+   * Records the only organisation with no submit of the user's, so nothing is said of submitting
+   * again: while an earlier send may still land, it is tried once more when that time has passed,
+   * or at the next pull-down, whichever comes first. One at a time: a second call joins the first.
+   */
+  private selectOnly(only: OrgInfoList, ticket: SessionTicket): Promise<void> {
+    this.selecting ??= this.sendOnly(only, ticket).finally(() => {
+      this.selecting = undefined;
+    });
+    return this.selecting;
+  }
+
+  private async sendOnly(only: OrgInfoList, ticket: SessionTicket): Promise<void> {
+    this.retry.cancel();
+    try {
+      await chooseOrganizationWrite.run(only.id ?? '', { quiet: true });
+    } catch (error) {
+      logD('WorkBenchOrgModel.selectOnly', error);
+      const wait = error instanceof WriteUnchecked ? error.retryInMs : undefined;
+      if (wait !== undefined && !this.isDisposed)
+        this.retry.startOfMilliseconds(() => ticket.live && this.selectOnly(only, ticket), {
+          milliseconds: wait,
+        });
+      return;
+    }
+    this.applyChange(only, ticket);
   }
 
   /**
@@ -66,6 +94,7 @@ export class WorkBenchOrgModel extends ChangeNotifier {
    */
   applyChange(org: OrgInfoList | undefined, ticket: SessionTicket = session.ticket()): void {
     if (!ticket.live) return;
+    this.retry.cancel();
     this.current = org;
     http.addHeader('org-id', org?.id ?? '');
     // Card types belong to the organisation.
@@ -88,5 +117,10 @@ export class WorkBenchOrgModel extends ChangeNotifier {
         });
       },
     });
+  }
+
+  override dispose(): void {
+    this.retry.dispose();
+    super.dispose();
   }
 }

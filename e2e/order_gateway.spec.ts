@@ -158,6 +158,52 @@ test.describe("money writes past a gateway's 504 page after the back end took th
     expect(await toasts()).not.toContain('核对完成，未提交成功，请重新提交');
   });
 
+  test('online "补费": ¥300 still at work, corrected to ¥200: told to wait; past the wait asked with the ¥300 that landed, kept to check, then ¥200 added beside it only when chosen', async ({
+    page,
+  }) => {
+    const form = await fillFeeSheet(page);
+    const toasts = await watchToasts(page);
+    await demoBackend.lateNextReply(page, writePaths.fee);
+    await tapPastThrottle(form.submit);
+    await expect.poll(async () => (await toasts()).filter((text) => pendingText.test(text)).length).toBe(1);
+
+    // Three seconds on the amount is corrected to ¥200: judged by the ¥300 sent, it waits, nothing sent.
+    await waitOnAppClock(page, 3000);
+    await form.sheet.getByText('收款金额').tap();
+    const amount = page.getByRole('dialog', { name: '收款金额' });
+    await amount.locator('input').fill('200');
+    await amount.getByRole('button', { name: '确定' }).tap();
+    await tapPastThrottle(form.submit);
+    await expect.poll(async () => (await toasts()).filter((text) => pendingText.test(text)).length).toBe(2);
+    // The first is still at work, and no second was sent.
+    expect(await demoBackend.served(page, writePaths.fee)).toBe(0);
+
+    // The ¥300 lands; past the wait the ¥200 is asked about with it.
+    await demoBackend.landLateWrites(page);
+    await waitOnAppClock(page, 30_000);
+    await tapPastThrottle(form.submit);
+    const question = page.getByRole('dialog', { name: '上次提交已生效' });
+    await expect(question).toContainText(`订单 ${partlyPaidOrder} 已有一笔收款 ¥300.00`);
+    await expect(question).toContainText('以上是上次提交的结果，与本次填写的内容不同');
+    // It stands clear of the toast that told the wait.
+    await expect(toast(page, /^提交结果尚未确定/)).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/gateway-page-fee-corrected.png' });
+    await question.getByRole('button', { name: '返回核对' }).tap();
+    await expect(question).toHaveCount(0);
+    await expect(form.sheet).toContainText('200');
+    expect(await demoBackend.served(page, writePaths.fee)).toBe(1);
+
+    // Checked: the ¥200 is meant beside the ¥300.
+    await tapPastThrottle(form.submit);
+    await page
+      .getByRole('dialog', { name: '上次提交已生效' })
+      .getByRole('button', { name: '仍要另外提交一笔' })
+      .tap();
+    await expect(form.sheet).toHaveCount(0);
+    await expect(onlineOrderCard(page, partlyPaidOrder)).toContainText('927.00');
+    expect(await demoBackend.served(page, writePaths.fee)).toBe(2);
+  });
+
   test('订单管理 "删除": the order deleted, a 504 page: sent again, "订单不存在" is the delete taken, the list without it', async ({
     page,
   }) => {

@@ -260,6 +260,12 @@ export const demoLeadReceived = (customerId: string) => received.get().has(custo
 /** The rest setting the demo holds for a user in a pool, for tests. */
 export const demoRestOf = (userId: string, poolId: string) => sent.get().rest.get(`${userId}|${poolId}`);
 
+/** The rest setting of a user who has saved none. */
+const restUnset = () => ({ isRest: 0, restType: 0, restTimeType: null, restWeek: [], restExpireTime: null });
+
+/** The rest setting the demo serves a user in a pool, saved or not, for tests. */
+export const demoRestNow = (userId: string, poolId: string) => demoRestOf(userId, poolId) ?? restUnset();
+
 function textList(value: unknown): string[] {
   return Array.isArray(value) ? value.map(String) : [];
 }
@@ -349,6 +355,9 @@ export function demoLeadEdited(customerId: string, change: Record<string, unknow
   edits.get().set(customerId, { ...(edits.get().get(customerId) ?? {}), ...change });
 }
 
+/** A lead's detail with its saved edits, as the detail reads now, for tests. */
+export const demoLeadDetail = (customerId: string) => detailNow(leadNamed(customerId));
+
 /** A lead's detail with its saved edits. */
 function detailNow(l: DemoLead): Record<string, unknown> {
   const left = leftLeads.get().get(l.customerId);
@@ -372,6 +381,10 @@ function leadOf(userId: string, data: Record<string, unknown>) {
 /** Where a lead taken from its owner went, with the reason and time of that release, discard or block. */
 type LeadLeft = { place: 'sea' | 'bin' | 'blacklist'; reasonId: number | null; at: string };
 const leftLeads = demoState(() => new Map<string, LeadLeft>());
+
+/** Where a lead went when released, discarded or blocked, with the reason; none while it is held, for tests. */
+export const demoLeadLeft = (customerId: string) => leftLeads.get().get(customerId);
+
 const transferCount = demoState(() => ({ next: 1 }));
 
 /** The kinds of transfer record the writes make, as the change-kind list names them. */
@@ -958,15 +971,7 @@ export const lumocrmsHandlers = [
   route('/lumocrms/employeeLevel/getSaleRestDetailPort', ({ data, userId }) => {
     poolOf(userId, data);
     if (text(data.saleAdminId) !== userId) throw new DemoError('30030', '只能查看本人的休息设置');
-    return (
-      sent.get().rest.get(`${userId}|${text(data.poolId)}`) ?? {
-        isRest: 0,
-        restType: 0,
-        restTimeType: null,
-        restWeek: [],
-        restExpireTime: null,
-      }
-    );
+    return sent.get().rest.get(`${userId}|${text(data.poolId)}`) ?? restUnset();
   }),
   route(
     '/lumocrms/employeeLevel/updateRestProt',

@@ -113,16 +113,16 @@ it("every declared write is in the map's table with its path and its look, or wh
   }
 });
 
-it('every write with a look names a like change and a full page, every done refusal its other outcome, every resend that waits its changed form', () => {
+it('every write with a look names a like change and a full page, every done refusal its other outcome, every write that can owe a look its changed form, its form put back and another write of its record', () => {
   const missing = writeCases.flatMap((c) => {
     const { kind } = c.write.proof;
     return [
       ...(kind === 'look' && !c.likeChange ? [`${c.write.name}: likeChange`] : []),
       ...(kind === 'look' && c.fullPage === undefined ? [`${c.write.name}: fullPage`] : []),
       ...(kind === 'done refusal' && c.otherOutcome === undefined ? [`${c.write.name}: otherOutcome`] : []),
-      ...(kind === 'resend' && !c.write.proof.lateLandingHarmless && !c.changed
-        ? [`${c.write.name}: changed`]
-        : []),
+      ...(kind !== 'none' && c.changed === undefined ? [`${c.write.name}: changed`] : []),
+      ...(kind !== 'none' && c.putBack === undefined ? [`${c.write.name}: putBack`] : []),
+      ...(kind !== 'none' && c.another === undefined ? [`${c.write.name}: another`] : []),
     ];
   });
   expect(missing).toEqual([]);
@@ -223,28 +223,89 @@ describe.each(writeCases.map((c) => [c.write.name, c] as const))('%s', (_name, w
       expect(await writeCase.recorded(args)).toBe(1);
     });
 
-  const { otherChange, changeAfterSending, likeChange, otherOutcome, manyRows, fullPage, changed } =
-    writeCase;
+  const {
+    otherChange,
+    changeAfterSending,
+    likeChange,
+    otherOutcome,
+    manyRows,
+    fullPage,
+    changed,
+    putBack,
+    another,
+  } = writeCase;
   const saved = (outcome: string) => /^(confirmed|sent)$/.test(outcome);
 
-  if (changed)
-    it('a first send still at work and the form changed before the next submit: the record ends as last told saved, or the user is told it may not be', async () => {
-      const args = await writeCase.args();
-      lateNextReply(path);
-      const first = await runOutcome(args);
-      clock.advance(4000);
-      const second = await changed(args);
-      const outcome = await runOutcome(second);
-      await landLateWrites();
-      if (saved(outcome)) expect(await writeCase.recorded(second)).toBe(1);
-      else {
-        expect(outcome).toMatch(/^Write(Unchecked|Unclear)$/);
-        if (saved(first)) expect(await writeCase.recorded(args)).toBe(1);
-      }
-      // Submitted again once the first can no longer land: told saved only where it is.
-      clock.advance(writeSettleMs);
-      if (saved(await runOutcome(second))) expect(await writeCase.recorded(second)).toBe(1);
-    });
+  /** What the user submits next, while the first send may still be at work. */
+  type Next = { write: AnyWrite; args: unknown; recorded: (args: never) => number | Promise<number> };
+  const sameWrite = (args: unknown): Next => ({
+    write,
+    args,
+    recorded: writeCase.recorded as Next['recorded'],
+  });
+  const followUps: (readonly [string, (args: never) => Promise<Next>])[] = [
+    ['the same form', async (args) => sameWrite(args)],
+    ...(changed ? [['a changed form', async (args: never) => sameWrite(await changed(args))] as const] : []),
+    ...(putBack
+      ? [
+          [
+            'the form put back to what was read',
+            async (args: never) => sameWrite(await putBack(args)),
+          ] as const,
+        ]
+      : []),
+    ...(another
+      ? [
+          [
+            `another write of the record (${another.write.name})`,
+            async (args: never): Promise<Next> => ({
+              write: another.write,
+              args: await another.args(args),
+              recorded: another.recorded as Next['recorded'],
+            }),
+          ] as const,
+        ]
+      : []),
+  ];
+  const matrix = [true, false].flatMap((lands) =>
+    followUps.map(
+      ([rule, next]) => [lands ? 'lands within the settle time' : 'never lands', rule, lands, next] as const,
+    ),
+  );
+
+  if (kind !== 'none')
+    it.each(matrix)(
+      'a first send still at work that %s, then %s: the record ends as the user was last told, or the user is asked with what landed',
+      async (_landing, _rule, lands, follow) => {
+        const args = await writeCase.args();
+        lateNextReply(path);
+        const first = await runOutcome(args);
+        clock.advance(4000);
+        const next = await follow(args as never);
+        const differs = next.write !== write || JSON.stringify(next.args) !== JSON.stringify(args);
+        let outcome = outcomeOf(await next.write.run(next.args as never).catch((e: unknown) => e));
+        // The first lands while the user is told to wait, or never.
+        if (lands) await landLateWrites();
+        if (!saved(outcome) && outcome !== 'WriteUnclear') {
+          clock.advance(writeSettleMs);
+          outcome = outcomeOf(await next.write.run(next.args as never).catch((e: unknown) => e));
+        }
+        const askedAbout = ask.mock.calls.length > 0;
+        if (saved(outcome)) {
+          // Told saved: the record holds what was last submitted, once.
+          expect(await next.recorded(next.args as never)).toBe(1);
+          // Where the first can be read back, nothing else stands that the user was neither told of
+          // nor asked about (a plain set's first stays as told: its outcome not known).
+          const readable = proof.kind === 'look' || (proof.kind === 'resend' && proof.check !== undefined);
+          if (differs && readable && !saved(first) && !askedAbout)
+            expect(await writeCase.recorded(args)).toBe(0);
+        } else {
+          expect(outcome).toBe('WriteUnclear');
+          expect(ask.mock.calls.at(-1)?.[0].found).not.toBe('');
+        }
+      },
+    );
+
   if (fullPage)
     it('its list served oldest first and more than a page long: a taken write is never told not taken nor sent again', async () => {
       const args = await writeCase.args();

@@ -7,7 +7,7 @@ import {
   courseAuditBatchWrite,
   courseAuditWrite,
 } from '@/repository/course_audit_repository';
-import { writeCase } from './index';
+import { otherWrite, writeCase } from './index';
 
 /** Order audits and class audits waiting for a decision in the seed. */
 const waitingOrderAudit = 'SP111000';
@@ -35,6 +35,11 @@ const colleagueDecidesOrder = (auditNumber: string, isPassed: number, auditRemar
     });
 };
 
+const decidedAs = (d: CourseAuditDecision) =>
+  classAudit(d.auditNumber)?.opinion?.remark === d.auditRemark ? 1 : 0;
+const batchDecided = (b: CourseAuditBatch) =>
+  b.auditNumbers.some((no) => classAudit(no)?.opinion?.remark === b.auditRemark) ? 1 : 0;
+
 export const cases = [
   writeCase({
     write: postAuditWrite,
@@ -50,6 +55,12 @@ export const cases = [
     likeChange: (d) => colleagueDecidesOrder(d.auditNumber, d.isPass, d.auditRemark),
     // Rejected where ours approves: refused "该审批已处理" as a second decision of ours would be.
     otherOutcome: (d) => colleagueDecidesOrder(d.auditNumber, 0, '材料不全'),
+    // Another opinion typed.
+    changed: (d) => ({ ...d, auditRemark: '材料齐全，同意优惠' }),
+    // A decision is not undone.
+    putBack: null,
+    // No other write of an order audit.
+    another: null,
   }),
   writeCase({
     write: courseAuditWrite,
@@ -60,8 +71,20 @@ export const cases = [
       auditRemark: '同意开课',
       isPass: 1,
     }),
-    recorded: (d) => (classAudit(d.auditNumber)?.opinion?.remark === d.auditRemark ? 1 : 0),
+    recorded: decidedAs,
     likeChange: (d) => colleagueDecides(d.auditNumber, d.isPass, d.auditRemark),
+    changed: (d) => ({ ...d, auditRemark: '同意开课，按期排课' }),
+    putBack: null,
+    // The batch over this audit and another.
+    another: otherWrite(
+      courseAuditBatchWrite,
+      (d: CourseAuditDecision): CourseAuditBatch => ({
+        auditNumbers: [d.auditNumber, waitingClassAudits[1]],
+        auditRemark: '批量通过',
+        isPass: 1,
+      }),
+      batchDecided,
+    ),
   }),
   writeCase({
     write: courseAuditBatchWrite,
@@ -72,11 +95,23 @@ export const cases = [
       auditRemark: '批量驳回',
       isPass: 0,
     }),
-    recorded: (b) => (b.auditNumbers.some((no) => classAudit(no)?.opinion?.remark === b.auditRemark) ? 1 : 0),
+    recorded: batchDecided,
     // One of the two rejected by a colleague first: ours decides the other.
     otherChange: (b) => colleagueDecides(b.auditNumbers[0] ?? '', 0, '同事驳回'),
     likeChange: (b) => {
       for (const no of b.auditNumbers) colleagueDecides(no, b.isPass, b.auditRemark);
     },
+    changed: (b) => ({ ...b, auditRemark: '材料不全，批量驳回' }),
+    putBack: null,
+    // One of its audits decided alone.
+    another: otherWrite(
+      courseAuditWrite,
+      (b: CourseAuditBatch): CourseAuditDecision => ({
+        auditNumber: b.auditNumbers[0] ?? '',
+        auditRemark: '同意开课',
+        isPass: 1,
+      }),
+      decidedAs,
+    ),
   }),
 ];

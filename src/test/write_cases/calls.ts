@@ -15,6 +15,9 @@ export const cases = [
     recorded: (s) => (demoCallCenter.isSourceSaved(s.callId) === s.sourceCode ? 1 : 0),
     // The call put to another pool.
     changed: (s) => ({ ...s, sourceCode: 'POOL12' }),
+    // The call had no source before: nothing to put back.
+    putBack: null,
+    another: null,
   }),
   writeCase({
     write: callBackWrite,
@@ -23,10 +26,25 @@ export const cases = [
   }),
   writeCase({
     write: seatBindWrite,
-    // The seat read first is the signed-in user's own.
-    args: (): AccountBinding => asStaff({ enablePlatform: 2, hollyClientType: 1, zcClientType: 0 }),
-    recorded: (b) => (demoCallCenter.seat().enablePlatform === b.enablePlatform ? 1 : 0),
+    // The seat read first is the signed-in user's own, bound before to 合力 on the computer.
+    args: (): AccountBinding => {
+      Object.assign(demoCallCenter.seat(), { enablePlatform: 2, hollyClientType: 0, zcClientType: 0 });
+      return asStaff({ enablePlatform: 2, hollyClientType: 1, zcClientType: 0 });
+    },
+    recorded: (b) => {
+      const seat = demoCallCenter.seat();
+      return seat.enablePlatform === b.enablePlatform &&
+        seat.hollyClientType === b.hollyClientType &&
+        seat.zcClientType === b.zcClientType
+        ? 1
+        : 0;
+    },
     changed: (b) => ({ ...b, enablePlatform: 4 }),
+    putBack: (b) => {
+      const { enablePlatform, hollyClientType, zcClientType } = demoCallCenter.seat();
+      return { ...b, enablePlatform, hollyClientType, zcClientType };
+    },
+    another: null,
     // The user's other phone switches the platform back while the reply is lost.
     changeAfterSending: () => {
       demoCallCenter.seat().enablePlatform = 4;

@@ -12,12 +12,22 @@ export const cases = [
     whoseUnknown: true,
     // A points order not yet redeemed, at a school it may be redeemed at.
     args: (): ChargeOff => ({ id: 'PW1002', schoolId: 'S302', schoolName: '静安校区' }),
-    recorded: (c) => (demoPointsOrderList().get(c.id)?.status === 2 ? 1 : 0),
+    // Redeemed at the school sent.
+    recorded: (c) => {
+      const order = demoPointsOrderList().get(c.id);
+      return order?.status === 2 && order.schoolName === c.schoolName ? 1 : 0;
+    },
     likeChange: (c) => {
       Object.assign(demoPointsOrderList().get(c.id) ?? {}, { status: 2, schoolName: c.schoolName });
     },
     // The look reads the order itself.
     fullPage: null,
+    // Another school picked.
+    changed: (c) => ({ ...c, schoolId: 'S303', schoolName: '浦东校区' }),
+    // A redemption is not undone.
+    putBack: null,
+    // No other write of a points order.
+    another: null,
   }),
   writeCase({
     write: redeemCardsWrite,
@@ -27,7 +37,11 @@ export const cases = [
       remark: '',
       studentPhone: '13912345601',
     }),
-    recorded: (r) => demoCardRedemptions().filter((row) => row.cardNo === r.groups[0]?.cardNos[0]).length,
+    // The card redeemed with the remark sent.
+    recorded: (r) =>
+      demoCardRedemptions().filter(
+        (row) => row.cardNo === r.groups[0]?.cardNos[0] && String(row.remark ?? '') === r.remark,
+      ).length,
     // The student's other cards redeemed earlier today, more than a page of them.
     fullPage: (r) => {
       const earlier = `${dateFormat(clock.date(), 'yyyy-MM-dd')} 00:00:01`;
@@ -56,5 +70,10 @@ export const cases = [
         redeemTime: dateFormat(clock.date(), 'yyyy-MM-dd HH:mm:ss'),
       });
     },
+    // A remark typed.
+    changed: (r) => ({ ...r, remark: '学员到店领取' }),
+    putBack: null,
+    // No other write of the student's cards.
+    another: null,
   }),
 ];

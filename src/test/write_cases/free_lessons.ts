@@ -85,6 +85,10 @@ export const cases = [
       for (let i = 0; i < 1000; i++)
         requests().push({ ...template, id: `FC6${i}`, mobile: r.mobile, askCause: '往期申请', daysAgo: 400 });
     },
+    changed: (r) => ({ ...r, askCause: '老学员推荐赠课' }),
+    // A request is added: nothing to put back, nothing of another write it could undo.
+    putBack: null,
+    another: null,
   }),
   writeCase({
     write: freeLessonAuditWrite,
@@ -94,7 +98,10 @@ export const cases = [
       verifyRemark: '同意赠送',
       verifyState: 1,
     }),
-    recorded: (a) => (requestNamed(a.freeCourseId)?.verifyRemark === a.verifyRemark ? 1 : 0),
+    recorded: (a) => {
+      const r = requestNamed(a.freeCourseId);
+      return r?.verifyState === a.verifyState && r.verifyRemark === a.verifyRemark ? 1 : 0;
+    },
     // Another approver rejects it while the reply is on its way.
     changeAfterSending: (a) => {
       Object.assign(requestNamed(a.freeCourseId) ?? {}, { verifyState: 2, verifyRemark: '材料不全' });
@@ -110,6 +117,10 @@ export const cases = [
     },
     // The look reads the request's own detail.
     fullPage: null,
+    changed: (a) => ({ ...a, verifyRemark: '同意赠送，材料已核对' }),
+    // A decided request cannot be put back to waiting; its SMS, sent after, is not undone by it.
+    putBack: null,
+    another: null,
   }),
   writeCase({
     write: freeLessonSmsWrite,
@@ -117,6 +128,10 @@ export const cases = [
     recorded: (id) => requestNamed(id)?.smsState ?? 0,
     // Only a send of the request's SMS, ours or a colleague's, makes it "短信已发送".
     otherOutcome: null,
+    // A send of the request's SMS: nothing to change or put back, nothing of another write it could undo.
+    changed: null,
+    putBack: null,
+    another: null,
   }),
   writeCase({
     write: freeLessonResendWrite,
@@ -124,5 +139,8 @@ export const cases = [
     recorded: (id) => studentNamed(id)?.retransmissionCode ?? 0,
     // A failed SMS turns unresendable ("该短信不可重发") only by being resent.
     otherOutcome: null,
+    changed: null,
+    putBack: null,
+    another: null,
   }),
 ];

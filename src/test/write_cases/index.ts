@@ -34,11 +34,24 @@ export interface WriteCase<A = never> {
    */
   fullPage?: ((args: A) => void | Promise<void>) | null;
   /**
-   * The form changed before a second submit (another value picked): for a resend whose late landing
-   * could undo a later one, the record must end as the user was last told it was saved. Every
-   * resend but those whose late landing changes nothing names one.
+   * The form changed before a second submit (another value picked, another amount typed): the record
+   * must end as the user was last told it was saved, or the user is asked with what landed. Every
+   * write that can owe a look names one, or says null where its form has nothing to change (a
+   * delete, a confirmation, a mark).
    */
-  changed?(args: A): A | Promise<A>;
+  changed?: ((args: A) => A | Promise<A>) | null;
+  /**
+   * The form put back to what was read before the first submit (a value picked and picked back):
+   * a first send landing late must not make it read as taken. Every write that sets values names
+   * one, or says null where it adds a record or its form cannot be put back.
+   */
+  putBack?: ((args: A) => A | Promise<A>) | null;
+  /**
+   * Another write of the same record (a withdrawal after a publish, a batch over one lead): it waits
+   * for the first send, whose late landing would otherwise undo it. Every write that can owe a look
+   * names one, or says null where no other write touches its record.
+   */
+  another?: OtherWrite<NoInfer<A>> | null;
   /**
    * The record shows nothing of whose the write is (no author, no creator by id): a lost reply the
    * back end took is asked about, with what was found, never told taken.
@@ -49,6 +62,22 @@ export interface WriteCase<A = never> {
    * for a look over a list: it must read it in a bounded number of requests and still find the write.
    */
   manyRows?(args: A): void | Promise<void>;
+}
+
+/** Another write of a case's record, with what it sends and how many times the demo holds it. */
+export interface OtherWrite<A> {
+  write: DeclaredWrite<never, unknown, unknown>;
+  args(args: A): unknown;
+  recorded(other: never): number | Promise<number>;
+}
+
+/** Another write of a case's record, its argument type kept. */
+export function otherWrite<A, B, R, S>(
+  write: DeclaredWrite<B, R, S>,
+  args: (args: A) => B | Promise<B>,
+  recorded: (other: B) => number | Promise<number>,
+): OtherWrite<A> {
+  return { write, args, recorded } as unknown as OtherWrite<A>;
 }
 
 /** Keeps a case's argument type while the table holds cases of every write. */

@@ -4,13 +4,15 @@ import { demoStaff } from '@demo/data/staff';
 import { demoLeadState } from '@demo/handlers/lumocluedispatch';
 import {
   demoAddLead,
+  demoLeadDetail,
   demoLeadEdited,
-  demoLeadEdits,
   demoLeadFollows,
   demoLeadHanded,
   demoLeadLeaves,
+  demoLeadLeft,
   demoLeadRecords,
   demoLeadTransfers,
+  demoRestNow,
   demoRestOf,
   demoSms,
   demoSmsSent,
@@ -18,16 +20,23 @@ import {
 import { signedIn } from '@/common/signed_in';
 import { addFollowWrite, type ClientFollow } from '@/repository/client_follow_repository';
 import { addClientWrite, editClientWrite } from '@/repository/client_form_repository';
-import { allotWrite, discardWrite, type LeadAllot, releaseWrite } from '@/repository/client_move_repository';
-import { restWrite } from '@/repository/client_rest_repository';
-import { batchSmsWrite, sendSmsWrite } from '@/repository/client_sms_repository';
+import {
+  allotWrite,
+  discardWrite,
+  type LeadAllot,
+  type LeadDiscard,
+  type LeadRelease,
+  releaseWrite,
+} from '@/repository/client_move_repository';
+import { type RestUpdate, restWrite } from '@/repository/client_rest_repository';
+import { type BatchSms, batchSmsWrite, type LeadSms, sendSmsWrite } from '@/repository/client_sms_repository';
 import {
   type BatchTags,
   batchTagsWrite,
   editTagsWrite,
   type LeadTags,
 } from '@/repository/client_tags_repository';
-import { writeCase } from './index';
+import { otherWrite, writeCase } from './index';
 
 /** The demo staff's lead with 20 and more follow-ups. */
 const richLead = 'c2001';
@@ -47,8 +56,25 @@ const leadNamed = (customerId: string) => demoLeadState.get().find((l) => l.cust
 /** How many transfers of a kind (3 释放, 5 废弃) the demo staff made of the lead. */
 const movedByStaff = (customerId: string, type: number) =>
   demoLeadTransfers(customerId).filter((t) => t.type === type && t.createAdminId === staff).length;
+/** The staff's moves of a kind of the lead, where it now stands gone with this reason; else 0. */
+const leftByStaff = (customerId: string, type: number, reasonId: string | null) =>
+  (demoLeadLeft(customerId)?.reasonId ?? null) === (reasonId === null ? null : Number(reasonId))
+    ? movedByStaff(customerId, type)
+    : 0;
+const heldBy = (a: LeadAllot) => (leadNamed(a.customerId)?.saleAdminId === a.saleAdminId ? 1 : 0);
+/** The lead handed to another member of the sales group. */
+const allotToGroup = (customerId: string): LeadAllot =>
+  asStaff({
+    poolId: demoMainPoolId,
+    customerId,
+    groupType: 2,
+    groupId: '9007199254740993',
+    saleAdminId: '1100',
+  });
+const released = (r: LeadRelease) => leftByStaff(r.customerId, 3, r.releaseId);
 const sameTags = (customerId: string, ids: readonly string[]) =>
   [...(leadNamed(customerId)?.tagIds ?? [])].sort().join(',') === [...ids].sort().join(',');
+const allTagged = (t: BatchTags) => (t.customerIdList.every((id) => sameTags(id, t.ids)) ? 1 : 0);
 
 /** A colleague's follow-up of other content on the lead, put at the list's top. */
 function colleagueFollows(f: ClientFollow) {
@@ -104,6 +130,14 @@ export const recentTransfers = (customerId: string) => {
     });
 };
 
+/** The values a rest setting sends and the demo holds. */
+const restFields = ['isRest', 'restType', 'restExpireTime', 'restTimeType', 'restWeek'] as const;
+type RestValues = Partial<Record<(typeof restFields)[number], unknown>>;
+const restValues = (r: RestValues) =>
+  Object.fromEntries(restFields.map((k) => [k, r[k] ?? null])) as Partial<RestUpdate>;
+/** The values as text: the demo holds numbers as the request's parser read them. */
+const restText = (r: RestValues) => restFields.map((k) => String(r[k] ?? '')).join('|');
+
 /** A colleague saves another remark on the lead. */
 const colleagueEdits = (customerId: string) => demoLeadEdited(customerId, { remark: '同事改的备注' });
 
@@ -118,6 +152,14 @@ const sms = {
 };
 /** The text of that SMS as the lead's records show it. */
 const smsText = '您好王，感谢您咨询教资课程，添加顾问微信lumo01领取资料。';
+/** The same SMS with another WeChat typed. */
+const otherWechat = <M extends LeadSms | BatchSms>(m: M): M => ({
+  ...m,
+  variables: m.variables.map((v) => (v.name === 'wechat' ? { ...v, value: 'lumo02' } : v)),
+  text: m.text.replace('lumo01', 'lumo02'),
+});
+const sameVariables = (sent: Record<string, unknown>, m: LeadSms | BatchSms) =>
+  JSON.stringify(sent.variables) === JSON.stringify(m.variables);
 
 export const cases = [
   writeCase({
@@ -163,17 +205,27 @@ export const cases = [
           row: { ...f, remarks: `更早的跟进${i}`, saleAdminId: staff, saleAdminName: staffName },
         });
     },
+    changed: (f) => ({ ...f, remarks: '约了下周三试听' }),
+    // A follow-up is added: nothing to put back, nothing of another write it could undo.
+    putBack: null,
+    another: null,
   }),
   writeCase({
     write: releaseWrite,
-    args: () => asStaff({ poolId: demoMainPoolId, customerId: 'c2003', releaseId: '6' }),
-    recorded: (r) => movedByStaff(r.customerId, 3),
+    args: (): LeadRelease => asStaff({ poolId: demoMainPoolId, customerId: 'c2003', releaseId: '6' }),
+    recorded: released,
     likeChange: (r) => {
       demoLeadLeaves(r.customerId, 'release', colleague, r.releaseId);
       movedBySameName(r.customerId);
     },
     otherOutcome: (r) => demoLeadLeaves(r.customerId, 'block', colleague, '1'),
     fullPage: (r) => recentTransfers(r.customerId),
+    // Another reason picked.
+    changed: (r) => ({ ...r, releaseId: '2' }),
+    // The lead leaves its holder: nothing the form could put back.
+    putBack: null,
+    // The lead handed on meanwhile: a release landing late would take it away again.
+    another: otherWrite(allotWrite, (r: LeadRelease) => allotToGroup(r.customerId), heldBy),
   }),
   writeCase({
     write: discardWrite,
@@ -184,25 +236,23 @@ export const cases = [
         releaseBlockDiscardId: null,
         customerId: 'c2005',
       }),
-    recorded: (d) => movedByStaff(d.customerId, 5),
+    recorded: (d) => leftByStaff(d.customerId, 5, d.releaseBlockDiscardId),
     likeChange: (d) => {
       demoLeadLeaves(d.customerId, 'discard', colleague, d.releaseBlockDiscardId);
       movedBySameName(d.customerId);
     },
     otherOutcome: (d) => demoLeadLeaves(d.customerId, 'release', colleague),
     fullPage: (d) => recentTransfers(d.customerId),
+    // A reason picked.
+    changed: (d) => ({ ...d, releaseBlockDiscardId: '3' }),
+    putBack: null,
+    // The lead handed on from the bin meanwhile.
+    another: otherWrite(allotWrite, (d: LeadDiscard) => allotToGroup(d.customerId), heldBy),
   }),
   writeCase({
     write: allotWrite,
-    args: (): LeadAllot =>
-      asStaff({
-        poolId: demoMainPoolId,
-        customerId: 'c2008',
-        groupType: 2,
-        groupId: '9007199254740993',
-        saleAdminId: '1100',
-      }),
-    recorded: (a) => (leadNamed(a.customerId)?.saleAdminId === a.saleAdminId ? 1 : 0),
+    args: () => allotToGroup('c2008'),
+    recorded: heldBy,
     // A colleague hands the lead to another member of the group, first or meanwhile.
     otherChange: (a) => colleagueHolds(a.customerId),
     changeAfterSending: (a) => colleagueHolds(a.customerId),
@@ -211,6 +261,15 @@ export const cases = [
       movedBySameName(a.customerId);
     },
     fullPage: (a) => recentTransfers(a.customerId),
+    // Another member of the group picked, or the one who holds it now.
+    changed: (a) => ({ ...a, saleAdminId: '1101' }),
+    putBack: (a) => ({ ...a, saleAdminId: leadNamed(a.customerId)?.saleAdminId ?? '' }),
+    // The lead released meanwhile: an allotment landing late would take it out of the open sea.
+    another: otherWrite(
+      releaseWrite,
+      (a: LeadAllot): LeadRelease => asStaff({ poolId: a.poolId, customerId: a.customerId, releaseId: '6' }),
+      released,
+    ),
   }),
   writeCase({
     write: editTagsWrite,
@@ -223,12 +282,27 @@ export const cases = [
     changeAfterSending: (t) => {
       Object.assign(leadNamed(t.customerId) ?? {}, { tagIds: ['t21'] });
     },
+    putBack: (t) => ({ ...t, ids: [...(leadNamed(t.customerId)?.tagIds ?? [])] }),
+    // The same lead tagged in a batch meanwhile.
+    another: otherWrite(
+      batchTagsWrite,
+      (t: LeadTags): BatchTags => ({ customerIdList: [t.customerId, 'c2010'], ids: ['t21'] }),
+      allTagged,
+    ),
   }),
   writeCase({
     write: batchTagsWrite,
-    args: (): BatchTags => asStaff({ customerIdList: ['c2010', 'c2012'], ids: ['t12'] }),
-    recorded: (t) => (t.customerIdList.every((id) => sameTags(id, t.ids)) ? 1 : 0),
+    // Two leads of the same tags, so that the form can be put back.
+    args: (): BatchTags => asStaff({ customerIdList: ['c2010', 'c2015'], ids: ['t12'] }),
+    recorded: allTagged,
     changed: (t) => ({ ...t, ids: ['t21'] }),
+    putBack: (t) => ({ ...t, ids: [...(leadNamed(t.customerIdList[0] ?? '')?.tagIds ?? [])] }),
+    // The last lead tagged on its own meanwhile.
+    another: otherWrite(
+      editTagsWrite,
+      (t: BatchTags): LeadTags => ({ customerId: t.customerIdList.at(-1) ?? '', ids: ['t11'] }),
+      (t) => (sameTags(t.customerId, t.ids) ? 1 : 0),
+    ),
     // A colleague tags one of the leads otherwise.
     changeAfterSending: (t) => {
       Object.assign(leadNamed(t.customerIdList.at(-1) ?? '') ?? {}, { tagIds: ['t21'] });
@@ -246,8 +320,11 @@ export const cases = [
         restTimeType: null,
         restWeek: [],
       }),
-    recorded: (u) => (demoRestOf(u.saleAdminId, u.poolId)?.restExpireTime === u.restExpireTime ? 1 : 0),
+    recorded: (u) => (restText(demoRestNow(u.saleAdminId, u.poolId)) === restText(u) ? 1 : 0),
     changed: (u) => ({ ...u, restExpireTime: '2027-03-01' }),
+    // No rest set, as the user had it.
+    putBack: (u): RestUpdate => ({ ...u, ...restValues(demoRestNow(u.saleAdminId, u.poolId)) }),
+    another: null,
     // The user's other phone sets another last day.
     changeAfterSending: (u) => {
       Object.assign(demoRestOf(u.saleAdminId, u.poolId) ?? {}, { restExpireTime: '2027-03-01' });
@@ -263,7 +340,8 @@ export const cases = [
         ...sms,
         text: smsText,
       }),
-    recorded: (m) => demoSms.sent().filter((s) => s.receiveUserId === m.receiveUserId).length,
+    recorded: (m) =>
+      demoSms.sent().filter((s) => s.receiveUserId === m.receiveUserId && sameVariables(s, m)).length,
     // The records name the sender by name only.
     whoseUnknown: true,
     // A colleague of the same name sends the lead the same text.
@@ -281,6 +359,10 @@ export const cases = [
           row: { sendAdminName: '同事', sendTime: demoTime(10, 9), smsContent: smsText },
         });
     },
+    changed: otherWechat,
+    // An SMS is added: nothing to put back, nothing of another write it could undo.
+    putBack: null,
+    another: null,
   }),
   writeCase({
     write: batchSmsWrite,
@@ -294,7 +376,7 @@ export const cases = [
         ...sms,
         text: smsText,
       }),
-    recorded: () => demoSms.batches().length,
+    recorded: (b) => demoSms.batches().filter((s) => sameVariables(s, b)).length,
     whoseUnknown: true,
     likeChange: (b) => {
       for (const r of b.sendMobiles) {
@@ -305,6 +387,9 @@ export const cases = [
     fullPage: (b) => {
       for (const r of b.sendMobiles) recentSms(r.receiveUserId);
     },
+    changed: otherWechat,
+    putBack: null,
+    another: null,
   }),
   writeCase({
     write: addClientWrite,
@@ -315,18 +400,33 @@ export const cases = [
         trueName: '新客户',
         departmentOrSaleId: staff,
       }),
-    recorded: (map) => demoLeadState.get().filter((l) => l.mobile === map.mobile).length,
+    recorded: (map) =>
+      demoLeadState.get().filter((l) => l.mobile === map.mobile && l.name === map.trueName).length,
     // A colleague adds the same mobile into their own hands.
     likeChange: (map) => demoAddLead(demoMainPoolId, { ...map, departmentOrSaleId: colleague }),
     // The look reads the one lead of the mobile.
     fullPage: null,
+    changed: (map) => ({ ...map, trueName: '新客户张' }),
+    // A lead is added: nothing to put back, nothing of another write it could undo.
+    putBack: null,
+    another: null,
   }),
   writeCase({
     write: editClientWrite,
     args: () =>
       asStaff({ poolId: demoMainPoolId, customerId: 'c2002', trueName: '张改名', remark: '改过的备注' }),
-    recorded: (map) => (demoLeadEdits(String(map.customerId))?.remark === map.remark ? 1 : 0),
+    recorded: (map) => {
+      const now = demoLeadDetail(String(map.customerId));
+      return now.trueName === map.trueName && now.remark === map.remark ? 1 : 0;
+    },
     changed: (map) => ({ ...map, remark: '又改了一次的备注' }),
+    // The name and remark the lead held.
+    putBack: (map) => {
+      const { trueName, remark } = demoLeadDetail(String(map.customerId));
+      return { ...map, trueName, remark };
+    },
+    // No other write sets the lead's values.
+    another: null,
     // A colleague's edit of the lead, before the form sends or while its reply is lost.
     otherChange: (map) => colleagueEdits(String(map.customerId)),
     changeAfterSending: (map) => colleagueEdits(String(map.customerId)),

@@ -4,7 +4,7 @@ import { demoLeadHanded, demoLeadReceived } from '@demo/handlers/lumocrms';
 import { demoMessagesNow } from '@demo/handlers/lumomessage';
 import { type LeadReceive, receiveActivatedWrite, receiveWrite } from '@/repository/client_list_repository';
 import { markAllReadWrite, markReadWrite, receivedStatusWrite } from '@/repository/message_repository';
-import { writeCase } from './index';
+import { otherWrite, writeCase } from './index';
 import { asStaff, recentTransfers, staff } from './leads';
 
 /** A manager hands the lead to the demo staff while the receive is on its way in. */
@@ -14,21 +14,36 @@ const messageNamed = (id: string) => demoMessagesNow().find((m) => m.id === id);
 const heldByStaff = (customerId: string) =>
   demoLeadState.get().find((l) => l.customerId === customerId)?.saleAdminId === staff ? 1 : 0;
 
+const allRead = () => (demoMessagesNow().every((m) => m.isRead === 1) ? 1 : 0);
+
 export const cases = [
   writeCase({
     write: markReadWrite,
     args: () => '5003',
     recorded: (id) => (messageNamed(id ?? '')?.isRead === 1 ? 1 : 0),
+    changed: null,
+    putBack: null,
+    another: otherWrite(markAllReadWrite, () => undefined, allRead),
   }),
   writeCase({
     write: receivedStatusWrite,
     args: () => '5004',
     recorded: (id) => (messageNamed(id)?.actionStatus === 1 ? 1 : 0),
+    changed: null,
+    putBack: null,
+    another: null,
   }),
   writeCase({
     write: markAllReadWrite,
     args: () => undefined,
-    recorded: () => (demoMessagesNow().every((m) => m.isRead === 1) ? 1 : 0),
+    recorded: allRead,
+    changed: null,
+    putBack: null,
+    another: otherWrite(
+      markReadWrite,
+      () => '5003',
+      (id) => (messageNamed(id ?? '')?.isRead === 1 ? 1 : 0),
+    ),
   }),
   writeCase({
     write: receiveActivatedWrite,
@@ -37,6 +52,9 @@ export const cases = [
     recorded: (r) => (demoLeadReceived(r.customerId) ? heldByStaff(r.customerId) : 0),
     likeChange: handedToStaff,
     fullPage: (r) => recentTransfers(r.customerId),
+    changed: null,
+    putBack: null,
+    another: null,
   }),
   writeCase({
     write: receiveWrite,
@@ -51,5 +69,8 @@ export const cases = [
         saleAdminId: '1031',
       });
     },
+    changed: null,
+    putBack: null,
+    another: null,
   }),
 ];

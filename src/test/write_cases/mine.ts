@@ -20,11 +20,13 @@ const staffMobile = '13800000000';
 const staffId = '1024';
 
 const codeSentTo = (mobile: string) => (demoCodeSent(mobile) ? 1 : 0);
+/** A send of a code: nothing to change or put back, and sent again it undoes nothing. */
+const codeSend = { recorded: codeSentTo, changed: null, putBack: null, another: null };
 
 export const cases = [
-  writeCase({ write: sendLoginCodeWrite, args: () => staffMobile, recorded: codeSentTo }),
-  writeCase({ write: sendResetCodeWrite, args: () => staffMobile, recorded: codeSentTo }),
-  writeCase({ write: sendLogoffCodeWrite, args: () => staffMobile, recorded: codeSentTo }),
+  writeCase({ write: sendLoginCodeWrite, args: () => staffMobile, ...codeSend }),
+  writeCase({ write: sendResetCodeWrite, args: () => staffMobile, ...codeSend }),
+  writeCase({ write: sendLogoffCodeWrite, args: () => staffMobile, ...codeSend }),
   writeCase({
     write: registerWrite,
     args: () => ({ mobile: '13700001111', password: 'Abc@1234' }),
@@ -55,11 +57,18 @@ export const cases = [
     recorded: (orgId) => (demoChosenOrg(staffId) === orgId ? 1 : 0),
     // Another organisation picked.
     changed: () => '3',
+    // None was chosen before: nothing to put back.
+    putBack: null,
+    another: null,
   }),
   writeCase({
     write: refreshFiguresWrite,
     // The figures as of six this morning.
     args: () => demoFiguresUpdatedAt(),
     recorded: (before) => (demoFiguresUpdatedAt() === before ? 0 : 1),
+    // A recompute: nothing to change or put back, nothing of another write it could undo.
+    changed: null,
+    putBack: null,
+    another: null,
   }),
 ];

@@ -1,3 +1,7 @@
+import { demoNormalDetail } from '@demo/data/offline_order_details';
+import { seedOrderSn } from '@demo/data/offline_orders';
+import { refundSnOf } from '@demo/data/offline_refunds';
+import { transferSnOf } from '@demo/data/offline_transfers';
 import {
   demoAddRefund,
   demoApplyOfflineTransfer,
@@ -36,22 +40,23 @@ import {
   replaceRepairFeeWrite,
   supplementTransferOrderWrite,
 } from '@/repository/order_fee_repository';
-import { writeCase } from './index';
+import { sameMoney } from '@/repository/order_write_kit';
+import { otherWrite, writeCase } from './index';
 
 type Map = Record<string, unknown>;
 
 /** 待付款: 6800.00 owed. */
-const unpaid = 'XX202612281000';
+const unpaid = seedOrderSn(0);
 /** 部分付款: 1832.00 of 4580.00 paid. */
-const partlyPaid = 'XX202612221001';
+const partlyPaid = seedOrderSn(1);
 /** 已完成: 6800.00 paid. */
-const completed = 'XX202612161002';
+const completed = seedOrderSn(2);
 /** A refund sent back (16), open to an edit and a delete. */
-const returnedRefund = 'TF202612161002';
+const returnedRefund = refundSnOf(seedOrderSn(2));
 /** A transfer sent back (13), open to an edit and a delete. */
-const returnedTransfer = 'ZB202611101007';
+const returnedTransfer = transferSnOf(seedOrderSn(7));
 /** A completed transfer (12) still owing 2484.00. */
-const owingTransfer = 'ZB202612221001';
+const owingTransfer = transferSnOf(seedOrderSn(1));
 
 /** A new order's entry map for a student new to the demo. */
 export const entry = (trueName: string, mobile: string): Map => ({
@@ -61,9 +66,14 @@ export const entry = (trueName: string, mobile: string): Map => ({
   receiveSchoolName: '上海徐汇分校',
   studentModel: { mobile, trueName },
 });
+/** The student's orders of the goods, amount and remark entered. */
 const ordersNamed = (order: Map) =>
   demoOrders().filter(
-    (o) => o.userName === (order.studentModel as Map).trueName && o.goodsMasterId === order.goodsMasterId,
+    (o) =>
+      o.userName === (order.studentModel as Map).trueName &&
+      o.goodsMasterId === order.goodsMasterId &&
+      sameMoney(o.receivablePrice, order.receivablePrice) &&
+      String(o.edits?.orderRemark ?? '') === String(order.orderRemark ?? ''),
   ).length;
 
 /** 22 older orders of the student, of other goods: more than the page the look reads. */
@@ -81,7 +91,48 @@ const gone = (exists: boolean) => (exists ? 0 : 1);
 
 /** Only a deletion takes an order off its list: "订单不存在" after one leaves it as ours would. */
 const onlyDeletionGone = null;
-const remarkOf = (orderSn: unknown) => demoOrderOf(orderSn)?.edits?.orderRemark;
+/** The order block of an order's detail, as the back end shows it now. */
+const blockOf = (orderSn: unknown): Map | undefined => {
+  const order = demoOrderOf(orderSn);
+  return order ? (demoNormalDetail(order, '').vqOrderDetailVO as Map) : undefined;
+};
+const moneyKeys = [
+  'receivablePrice',
+  'teachingMaterialPrice',
+  'roomPrice',
+  'otherPrice',
+  'reduceMoney',
+  'discount',
+];
+/** Whether the order holds every value an edit sent: amounts by value. */
+const editHeld = (edit: Map) => {
+  const block = blockOf(edit.orderSn);
+  if (!block) return 0;
+  const held = Object.entries(edit)
+    .filter(([key]) => key !== 'orderSn')
+    .every(([key, value]) =>
+      moneyKeys.includes(key) ? sameMoney(block[key], value) : String(block[key] ?? '') === String(value),
+    );
+  return held ? 1 : 0;
+};
+/** The unpaid edit's form as the order holds it now. */
+const unpaidNow = (orderSn: unknown): Map => {
+  const block = blockOf(orderSn) ?? {};
+  return { orderSn, receivablePrice: block.receivablePrice, orderRemark: block.orderRemark };
+};
+/** The partly paid edit's form as the order holds it now: its fees, its offer and its remark. */
+const partlyPaidNow = (orderSn: unknown): Map => {
+  const block = blockOf(orderSn) ?? {};
+  const offer = block.hasDiscount === 3 ? { reduceMoney: block.reduceMoney } : { discount: block.discount };
+  return {
+    orderSn,
+    teachingMaterialPrice: block.teachingMaterialPrice,
+    roomPrice: block.roomPrice,
+    otherPrice: block.otherPrice,
+    ...offer,
+    orderRemark: block.orderRemark,
+  };
+};
 const refundOf = (orderSn: unknown) => demoOfflineRefunds().find((r) => r.orderSn === orderSn);
 const transferOf = (orderSn: unknown) => demoOfflineTransfers().find((t) => t.orderSn === orderSn);
 /** How many fees of the amount the order (or transfer) holds. */
@@ -93,8 +144,46 @@ function madeFromOthers<T extends { orderSn: string; madeFrom?: string }>(rows: 
   const [template] = rows;
   if (!template) throw new Error('no row in the seed');
   for (let i = 0; i < 1000; i++)
-    rows.push({ ...template, orderSn: `${template.orderSn}M${i}`, madeFrom: `XX2026000${i}` });
+    rows.push({ ...template, orderSn: `${template.orderSn}M${i}`, madeFrom: `XX0000000${i}` });
 }
+
+const refundsLike = (refund: Map) =>
+  demoOfflineRefunds().filter(
+    (r) => r.remark === refund.orderRemark && sameMoney(r.thirdPay, refund.thirdPay),
+  ).length;
+const transfersLike = (transfer: Map) =>
+  demoOfflineTransfers().filter((t) => t.remark === transfer.orderRemark).length;
+
+const unpaidEdit = (): Map => ({ orderSn: unpaid, receivablePrice: '6800.00', orderRemark: '改约周末班' });
+const partlyPaidEdit = (): Map => ({
+  orderSn: partlyPaid,
+  teachingMaterialPrice: '0.00',
+  roomPrice: '0.00',
+  otherPrice: '0.00',
+  orderRemark: '教材费免除',
+});
+const refundOfCompleted = (): Map => ({
+  orderSn: completed,
+  orderSonType: 19,
+  thirdPay: '100.00',
+  orderRemark: '学员退学',
+});
+const transferOfCompleted = (): Map => ({
+  orderSn: completed,
+  rollInGoodsMasterId: '7001',
+  receivablePrice: '6800.00',
+  receiveSchoolId: '3101',
+  receiveSchoolName: '上海徐汇分校',
+  orderRemark: '转入笔试班',
+});
+const refundOfTransfer = (): Map => ({
+  orderSn: owingTransfer,
+  orderSonType: 19,
+  thirdPay: '0.00',
+  orderRemark: '转班后退费',
+});
+const transferFee = (): Map => ({ orderSn: owingTransfer, supplementMoney: '2484.00' });
+const transferFeesOf = (transfer: Map) => feesOf(transfer.orderSn, String(transfer.supplementMoney));
 
 const fee = (orderSn: string): RepairFee => ({
   supplementMoney: '100.00',
@@ -108,10 +197,10 @@ const fee = (orderSn: string): RepairFee => ({
 export const cases = [
   ...(
     [
-      [addOrderWrite, entry('报名学员甲', '13700004444'), false],
-      [replaceAddOrderWrite, entry('代录学员乙', '13700005555'), true],
+      [addOrderWrite, entry('报名学员甲', '13700004444'), false, replaceAddOrderWrite],
+      [replaceAddOrderWrite, entry('代录学员乙', '13700005555'), true, addOrderWrite],
     ] as const
-  ).map(([write, order, onBehalf]) =>
+  ).map(([write, order, onBehalf, otherDoor]) =>
     writeCase({
       write,
       whoseUnknown: true,
@@ -123,30 +212,42 @@ export const cases = [
       },
       fullPage: (o) => studentsOlderOrders(o, onBehalf),
       manyRows: otherStudentsOrders,
+      // Another amount receivable typed.
+      changed: (o) => ({ ...o, receivablePrice: '6500.00' }),
+      putBack: null,
+      // The student's order of other goods, entered by the other door.
+      another: otherWrite(otherDoor, (o: Map) => ({ ...o, goodsMasterId: '7001' }), ordersNamed),
     }),
   ),
   writeCase({
     write: editNonPaymentOrderWrite,
     whoseUnknown: true,
-    args: (): Map => ({ orderSn: unpaid, receivablePrice: '6800.00', orderRemark: '改约周末班' }),
-    recorded: (order) => (remarkOf(order.orderSn) === order.orderRemark ? 1 : 0),
+    args: unpaidEdit,
+    recorded: editHeld,
     likeChange: (order) => {
       demoEditUnpaid(order);
     },
     fullPage: null,
+    changed: (order) => ({ ...order, receivablePrice: '6500.00' }),
+    putBack: (order) => unpaidNow(order.orderSn),
+    another: otherWrite(
+      deleteNormalOrderWrite,
+      (order: Map) => String(order.orderSn),
+      (orderSn) => gone(demoOrderOf(orderSn) !== undefined),
+    ),
   }),
   writeCase({
     write: editPartPaymentOrderWrite,
-    args: (): Map => ({
-      orderSn: partlyPaid,
-      teachingMaterialPrice: '0.00',
-      roomPrice: '0.00',
-      otherPrice: '0.00',
-      orderRemark: '教材费免除',
-    }),
-    recorded: (order) => (remarkOf(order.orderSn) === order.orderRemark ? 1 : 0),
+    args: partlyPaidEdit,
+    recorded: editHeld,
     // The remark typed again before the second submit.
     changed: (order) => ({ ...order, orderRemark: '教材费免除，住宿另计' }),
+    putBack: (order) => partlyPaidNow(order.orderSn),
+    another: otherWrite(
+      repairFeeWrite,
+      (order: Map) => fee(String(order.orderSn)),
+      (f) => feesOf(f.orderSn, String(f.supplementMoney)),
+    ),
     // A colleague's own edit of the remark lands while our reply is lost.
     changeAfterSending: (order) => {
       demoEditPartlyPaid({ ...order, orderRemark: '同事改的备注' });
@@ -157,13 +258,16 @@ export const cases = [
       write,
       whoseUnknown: true,
       args: () => fee(partlyPaid),
-      recorded: (f) => feesOf(f.orderSn, '100.00'),
+      recorded: (f) => feesOf(f.orderSn, String(f.supplementMoney)),
       // A colleague collects the same 100.00 on the order.
       likeChange: (f) => {
         demoSupplement({ ...f });
       },
       // The order's payment records, whole.
       fullPage: null,
+      changed: (f) => ({ ...f, supplementMoney: '200.00' }),
+      putBack: null,
+      another: otherWrite(editPartPaymentOrderWrite, partlyPaidEdit, editHeld),
     }),
   ),
   writeCase({
@@ -171,69 +275,87 @@ export const cases = [
     args: () => unpaid,
     recorded: (orderSn) => gone(demoOrderOf(orderSn) !== undefined),
     otherOutcome: onlyDeletionGone,
+    changed: null,
+    putBack: null,
+    // Taken, the order is gone: no other write of it can follow.
+    another: null,
   }),
   writeCase({
     write: addRefundOrderWrite,
     whoseUnknown: true,
-    args: (): Map => ({ orderSn: completed, orderSonType: 19, thirdPay: '100.00', orderRemark: '学员退学' }),
-    recorded: (refund) => demoOfflineRefunds().filter((r) => r.remark === refund.orderRemark).length,
+    args: refundOfCompleted,
+    recorded: refundsLike,
     likeChange: (refund) => {
       demoAddRefund(refund);
     },
     // The orders made from the order: its own list, not paged.
     fullPage: null,
     manyRows: () => madeFromOthers(demoOfflineRefunds()),
+    changed: (refund) => ({ ...refund, thirdPay: '200.00' }),
+    putBack: null,
+    another: otherWrite(addTransferOrderWrite, transferOfCompleted, transfersLike),
   }),
   writeCase({
     write: transferRefundOrderWrite,
     whoseUnknown: true,
-    args: (): Map => ({
-      orderSn: owingTransfer,
-      orderSonType: 19,
-      thirdPay: '0.00',
-      orderRemark: '转班后退费',
-    }),
-    recorded: (refund) => demoOfflineRefunds().filter((r) => r.remark === refund.orderRemark).length,
+    args: refundOfTransfer,
+    recorded: refundsLike,
     likeChange: (refund) => {
       demoAddRefund(refund);
     },
     // The orders made from the order: its own list, not paged.
     fullPage: null,
     manyRows: () => madeFromOthers(demoOfflineRefunds()),
+    changed: (refund) => ({ ...refund, orderRemark: '转班后退学' }),
+    putBack: null,
+    another: otherWrite(supplementTransferOrderWrite, transferFee, transferFeesOf),
   }),
   writeCase({
     write: editRefundOrderWrite,
     whoseUnknown: true,
     args: (): Map => ({ orderSn: returnedRefund, thirdPay: '10.00', orderRemark: '补交材料后重提' }),
-    recorded: (refund) => (refundOf(refund.orderSn)?.remark === refund.orderRemark ? 1 : 0),
+    recorded: (refund) => {
+      const now = refundOf(refund.orderSn);
+      return now?.remark === refund.orderRemark && sameMoney(now?.thirdPay, refund.thirdPay) ? 1 : 0;
+    },
     likeChange: (refund) => {
       demoEditRefund(refund);
     },
     fullPage: null,
+    changed: (refund) => ({ ...refund, thirdPay: '20.00' }),
+    putBack: (refund) => {
+      const now = refundOf(refund.orderSn);
+      return { orderSn: refund.orderSn, thirdPay: now?.thirdPay, orderRemark: now?.remark };
+    },
+    another: otherWrite(
+      deleteRefundOrderWrite,
+      (refund: Map) => String(refund.orderSn),
+      (orderSn) => gone(refundOf(orderSn) !== undefined),
+    ),
   }),
   writeCase({
     write: deleteRefundOrderWrite,
     args: () => returnedRefund,
     recorded: (orderSn) => gone(refundOf(orderSn) !== undefined),
     otherOutcome: onlyDeletionGone,
+    changed: null,
+    putBack: null,
+    // Taken, the refund is gone: no other write of it can follow.
+    another: null,
   }),
   writeCase({
     write: addTransferOrderWrite,
     whoseUnknown: true,
-    args: (): Map => ({
-      orderSn: completed,
-      rollInGoodsMasterId: '7001',
-      receivablePrice: '6800.00',
-      receiveSchoolId: '3101',
-      receiveSchoolName: '上海徐汇分校',
-      orderRemark: '转入笔试班',
-    }),
-    recorded: (transfer) => demoOfflineTransfers().filter((t) => t.remark === transfer.orderRemark).length,
+    args: transferOfCompleted,
+    recorded: transfersLike,
     likeChange: (transfer) => {
       demoApplyOfflineTransfer(transfer);
     },
     fullPage: null,
     manyRows: () => madeFromOthers(demoOfflineTransfers()),
+    changed: (transfer) => ({ ...transfer, orderRemark: '转入面试班' }),
+    putBack: null,
+    another: otherWrite(addRefundOrderWrite, refundOfCompleted, refundsLike),
   }),
   writeCase({
     write: editTransferOrderWrite,
@@ -244,21 +366,36 @@ export const cases = [
       demoEditTransfer(transfer);
     },
     fullPage: null,
+    changed: (transfer) => ({ ...transfer, orderRemark: '改转浦东，周末班' }),
+    putBack: (transfer) => ({ orderSn: transfer.orderSn, orderRemark: transferOf(transfer.orderSn)?.remark }),
+    another: otherWrite(
+      deleteTransferOrderWrite,
+      (transfer: Map) => String(transfer.orderSn),
+      (orderSn) => gone(transferOf(orderSn) !== undefined),
+    ),
   }),
   writeCase({
     write: supplementTransferOrderWrite,
     whoseUnknown: true,
-    args: (): Map => ({ orderSn: owingTransfer, supplementMoney: '2484.00' }),
-    recorded: (transfer) => feesOf(transfer.orderSn, '2484.00'),
+    args: transferFee,
+    recorded: transferFeesOf,
     likeChange: (transfer) => {
       demoSupplementTransfer(transfer);
     },
     fullPage: null,
+    // Part of what it owes, in place of the whole.
+    changed: (transfer) => ({ ...transfer, supplementMoney: '1000.00' }),
+    putBack: null,
+    another: otherWrite(transferRefundOrderWrite, refundOfTransfer, refundsLike),
   }),
   writeCase({
     write: deleteTransferOrderWrite,
     args: () => returnedTransfer,
     recorded: (orderSn) => gone(transferOf(orderSn) !== undefined),
     otherOutcome: onlyDeletionGone,
+    changed: null,
+    putBack: null,
+    // Taken, the transfer is gone: no other write of it can follow.
+    another: null,
   }),
 ];

@@ -1,6 +1,7 @@
 import { demoRefundReasons } from '@demo/data/online_refunds';
 import {
   demoEnterOnlineOrder,
+  demoOnlineHistory,
   demoOnlineOrderOf,
   demoOnlineOrders,
   demoOnlineRemarks,
@@ -21,11 +22,12 @@ import {
   changePriceWrite,
   type OrderRemark,
   refundWrite,
+  type SupplementaryFee,
   supplementaryFeeWrite,
 } from '@/repository/online_after_sale_repository';
 import { addOnlineOrderWrite } from '@/repository/online_order_entry_repository';
 import { decimalOrZero, moneyText } from '@/utils/num_util';
-import { writeCase } from './index';
+import { otherWrite, writeCase } from './index';
 
 /** 部分付款: 1280.00 payable, 427.00 paid. */
 const partlyPaid = 'XS202603880075';
@@ -38,7 +40,13 @@ function asDemoStaff<A>(args: A): A {
   return args;
 }
 
-const paidOf = (orderSn: string) => decimalOrZero(String(demoOnlineOrderOf(orderSn).order.actualPay));
+/** How many payments of the amount the user recorded on the order; a colleague's are not ours. */
+const ownPaymentsOf = (fee: SupplementaryFee) =>
+  demoOnlineHistory(fee.orderSn).pays.filter(
+    (p) =>
+      p.createdAdminId === signedIn.adminId &&
+      decimalOrZero(String(p.paymentMoney)).equals(decimalOrZero(fee.paymentMoney)),
+  ).length;
 
 /** A colleague's payment of 100.00 on the order. */
 const colleaguePays = (orderSn: string) => demoRecordOnlinePayment(orderSn, '100.00');
@@ -47,20 +55,24 @@ const colleaguePays = (orderSn: string) => demoRecordOnlinePayment(orderSn, '100
 const colleagueRemarks = (orderSn: string, content = '同事的备注') =>
   demoOnlineRemarks(orderSn).unshift({ id: 'colleague', adminId: demoColleagueId, content, orderSn });
 
-const statusOf = (orderSn: string) => demoOnlineOrderOf(orderSn).order.generalOrderStatus;
-
 /** A new order's entry map: a student new to the demo, one goods item, paid by Alipay. */
 const entry = (mobile: string) => ({
   studentInfo: { mobile, trueName: '林一凡' },
   goodsInfo: { goodsMasterId: 'GM7011' },
   payInfo: { paymentType: 1, shouldPay: 1280, achievementId: '30001' },
 });
-const ordersOf = (request: ReturnType<typeof entry>) =>
+type Request = Record<string, unknown>;
+const partOf = (request: Request, key: string) => (request[key] ?? {}) as Request;
+
+/** The user's orders of the student with the goods and amount payable entered. */
+const ordersOf = (request: Request) =>
   demoOnlineOrders().filter(
     (o) =>
-      o.userMobile === request.studentInfo.mobile &&
+      o.userMobile === partOf(request, 'studentInfo').mobile &&
+      o.createdAdminId === signedIn.adminId &&
       (o.orderGoodsList as { goodsMasterId?: string }[] | undefined)?.[0]?.goodsMasterId ===
-        request.goodsInfo.goodsMasterId,
+        partOf(request, 'goodsInfo').goodsMasterId &&
+      amount(o.shouldPay).equals(amount(partOf(request, 'payInfo').shouldPay)),
   ).length;
 
 type Line = Record<string, unknown>;
@@ -86,7 +98,60 @@ const pricedAsSent = (change: ChangePrice) =>
   change.modifyPriceParams.every((p) => {
     const line = linesOf(change.orderSn).find((l) => String(l.id) === p.orderGoodsId);
     return line !== undefined && priceOf(line).equals(amount(p.newGoodsPayPrice));
+  })
+    ? 1
+    : 0;
+
+/** Every line of the order at the price it holds now. */
+const pricesNow = (orderSn: string): ChangePrice => ({
+  orderSn,
+  modifyPriceParams: linesOf(orderSn).map((l) => ({
+    orderGoodsId: String(l.id),
+    newGoodsPayPrice: moneyText(priceOf(l)),
+  })),
+});
+
+const feeOnPartlyPaid = () => asDemoStaff({ orderSn: partlyPaid, paymentType: 1, paymentMoney: '300.00' });
+const repriced = () => asDemoStaff(pricesAbove(partlyPaid, 20));
+const remarked = (): OrderRemark => asDemoStaff({ orderSn: partlyPaid, content: '已电话回访' });
+const ownRemarksOf = (remark: OrderRemark) =>
+  demoOnlineRemarks(remark.orderSn).filter(
+    (r) => r.content === remark.content && r.adminId === signedIn.adminId,
+  ).length;
+
+const refundOfCompleted = (): Request => {
+  const amounts = demoRefundAmountsOf(completed);
+  return asDemoStaff({
+    orderSn: completed,
+    refundType: 1,
+    refundMoney: Number(amounts.refundMoney),
+    reduceMoney: 0,
+    adviseRefundMoney: Number(amounts.refundMoney),
+    refundExpressMoney: Number(amounts.refundExpressMoney),
+    refundReason: demoRefundReasons[0]?.refundReason,
+    refundRemark: '学员退学',
   });
+};
+/** The order 退款中 with the refund type applied for. */
+const refunding = (refund: Request) => {
+  const { order } = demoOnlineOrderOf(refund.orderSn);
+  return order.generalOrderStatus === 6 && order.refundType === refund.refundType ? 1 : 0;
+};
+const transferOfCompleted = (): Request =>
+  asDemoStaff({
+    parentOrderSn: completed,
+    userId: demoOnlineOrderOf(completed).order.userId,
+    shouldPay: 1280,
+    remark: '换班',
+    transferIntoGoodsInfo: [{ goodsMasterId: 'GM7011', changeType: '2' }],
+    payInfo: { paymentType: 1, achievementId: '30001', shouldPay: 150 },
+  });
+/** The order 转班中 with the remark applied for. */
+const transferring = (transfer: Request) => {
+  const { order } = demoOnlineOrderOf(transfer.parentOrderSn);
+  const application = order.changeClassApplication as { orderRemark?: string } | undefined;
+  return order.generalOrderStatus === 8 && application?.orderRemark === transfer.remark ? 1 : 0;
+};
 
 /** A colleague's own prices on the order: every line 50.00 above its present price. */
 const colleagueReprices = (change: ChangePrice) => {
@@ -96,23 +161,25 @@ const colleagueReprices = (change: ChangePrice) => {
 export const cases = [
   writeCase({
     write: supplementaryFeeWrite,
-    args: () => asDemoStaff({ orderSn: partlyPaid, paymentType: 1, paymentMoney: '300.00' }),
-    // 427.00 at the start; a colleague's 100.00 does not count as one of ours.
-    recorded: (fee) => paidOf(fee.orderSn).minus(427).divToInt(300).toNumber(),
+    args: feeOnPartlyPaid,
+    recorded: ownPaymentsOf,
     otherChange: (fee) => colleaguePays(fee.orderSn),
     likeChange: (fee) => demoRecordOnlinePayment(fee.orderSn, fee.paymentMoney),
     // The order's payment records, whole.
     fullPage: null,
+    changed: (fee) => ({ ...fee, paymentMoney: '200.00' }),
+    putBack: null,
+    another: otherWrite(changePriceWrite, repriced, pricedAsSent),
   }),
   ...(
     [
-      [addOnlineOrderWrite, '13700001111', 'manual'],
-      [addLeadOnlineOrderWrite, '13700002222', 'lead'],
+      [addOnlineOrderWrite, '13700001111', 'manual', addLeadOnlineOrderWrite],
+      [addLeadOnlineOrderWrite, '13700002222', 'lead', addOnlineOrderWrite],
     ] as const
-  ).map(([write, mobile, source]) =>
+  ).map(([write, mobile, source, otherDoor]) =>
     writeCase({
       write,
-      args: () => asDemoStaff(entry(mobile)),
+      args: (): Request => asDemoStaff(entry(mobile)),
       recorded: ordersOf,
       likeChange: (order) => {
         demoEnterOnlineOrder(order, source, demoColleagueId);
@@ -131,46 +198,46 @@ export const cases = [
         for (let i = 0; i < 1000; i++)
           demoEnterOnlineOrder(entry(`1360000${String(i).padStart(4, '0')}`), source, demoColleagueId);
       },
+      // Another amount payable typed.
+      changed: (order) => ({ ...order, payInfo: { ...partOf(order, 'payInfo'), shouldPay: 1180 } }),
+      putBack: null,
+      // The student's order of other goods, entered by the other door.
+      another: otherWrite(
+        otherDoor,
+        (order: Request) => ({ ...order, goodsInfo: { goodsMasterId: 'GM7012' } }),
+        ordersOf,
+      ),
     }),
   ),
   writeCase({
     write: changePriceWrite,
-    args: () => asDemoStaff(pricesAbove(partlyPaid, 20)),
-    recorded: (change) => (pricedAsSent(change) ? 1 : 0),
+    args: repriced,
+    recorded: pricedAsSent,
     otherChange: (change) => colleaguePays(change.orderSn),
     changeAfterSending: colleagueReprices,
     likeChange: (change) => demoColleagueChangesPrice(change.orderSn, change.modifyPriceParams),
     fullPage: null,
+    changed: (change) => pricesAbove(change.orderSn, 30),
+    putBack: (change) => pricesNow(change.orderSn),
+    another: otherWrite(addRemarkWrite, remarked, ownRemarksOf),
   }),
   writeCase({
     write: addRemarkWrite,
-    args: (): OrderRemark => asDemoStaff({ orderSn: partlyPaid, content: '已电话回访' }),
-    recorded: (remark) =>
-      demoOnlineRemarks(remark.orderSn).filter(
-        (r) => r.content === remark.content && r.adminId === signedIn.adminId,
-      ).length,
+    args: remarked,
+    recorded: ownRemarksOf,
     // A colleague's remark of the same words is not ours.
     likeChange: (remark) => {
       colleagueRemarks(remark.orderSn, remark.content);
     },
     fullPage: null,
+    changed: (remark) => ({ ...remark, content: '已电话回访，周末再联系' }),
+    putBack: null,
+    another: otherWrite(changePriceWrite, repriced, pricedAsSent),
   }),
   writeCase({
     write: refundWrite,
-    args: () => {
-      const amounts = demoRefundAmountsOf(completed);
-      return asDemoStaff({
-        orderSn: completed,
-        refundType: 1,
-        refundMoney: Number(amounts.refundMoney),
-        reduceMoney: 0,
-        adviseRefundMoney: Number(amounts.refundMoney),
-        refundExpressMoney: Number(amounts.refundExpressMoney),
-        refundReason: demoRefundReasons[0]?.refundReason,
-        refundRemark: '学员退学',
-      });
-    },
-    recorded: (refund) => (statusOf(String(refund.orderSn)) === 6 ? 1 : 0),
+    args: refundOfCompleted,
+    recorded: refunding,
     otherChange: (refund) => {
       colleagueRemarks(String(refund.orderSn));
     },
@@ -178,19 +245,15 @@ export const cases = [
       demoApplyRefund(refund, demoColleagueId);
     },
     fullPage: null,
+    // 退差价 picked in place of 退学退费.
+    changed: (refund) => ({ ...refund, refundType: 2 }),
+    putBack: null,
+    another: otherWrite(changeClassWrite, transferOfCompleted, transferring),
   }),
   writeCase({
     write: changeClassWrite,
-    args: () =>
-      asDemoStaff({
-        parentOrderSn: completed,
-        userId: demoOnlineOrderOf(completed).order.userId,
-        shouldPay: 1280,
-        remark: '换班',
-        transferIntoGoodsInfo: [{ goodsMasterId: 'GM7011', changeType: '2' }],
-        payInfo: { paymentType: 1, achievementId: '30001', shouldPay: 150 },
-      }),
-    recorded: (transfer) => (statusOf(String(transfer.parentOrderSn)) === 8 ? 1 : 0),
+    args: transferOfCompleted,
+    recorded: transferring,
     otherChange: (transfer) => {
       colleagueRemarks(String(transfer.parentOrderSn));
     },
@@ -198,5 +261,8 @@ export const cases = [
       demoApplyTransfer(transfer, demoColleagueId);
     },
     fullPage: null,
+    changed: (transfer) => ({ ...transfer, remark: '换班到周末班' }),
+    putBack: null,
+    another: otherWrite(refundWrite, refundOfCompleted, refunding),
   }),
 ];

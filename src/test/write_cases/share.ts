@@ -9,7 +9,11 @@ import {
 import { moneyText } from '@/utils/num_util';
 import { writeCase } from './index';
 
-const opened = (a: AuditionOpening) => demoShareNow().opened.filter((o) => o.mobile === a.mobile).length;
+const opened = (a: AuditionOpening) =>
+  demoShareNow().opened.filter(
+    (o) => o.mobile === a.mobile && o.crmGoodsId === a.goodsId && Number(o.validityTime) === a.validityTime,
+  ).length;
+const goodsOf = (p: SharePriceInput) => demoShareNow().goods.find((g) => g.goodsMasterId === p.goodsMasterId);
 
 /** A colleague's opening for the same mobile. */
 const colleagueOpens = (a: AuditionOpening) => {
@@ -27,12 +31,11 @@ export const cases = [
       poolId: demoMainPoolId,
       linkUrl: 'https://m.lumo-demo.cn/goods/GM1001',
     }),
-    recorded: (p) =>
-      demoShareNow().goods.find((g) => g.goodsMasterId === p.goodsMasterId)?.sharePrice ===
-      moneyText(p.sharePrice)
-        ? 1
-        : 0,
+    recorded: (p) => (goodsOf(p)?.sharePrice === moneyText(p.sharePrice) ? 1 : 0),
     changed: (p) => ({ ...p, sharePrice: 1888 }),
+    // The price the goods had.
+    putBack: (p) => ({ ...p, sharePrice: Number(goodsOf(p)?.sharePrice) }),
+    another: null,
   }),
   writeCase({
     write: openAuditionWrite,
@@ -49,5 +52,10 @@ export const cases = [
     likeChange: colleagueOpens,
     // The look reads the mobile's audition settings of the goods.
     fullPage: null,
+    // A shorter validity picked.
+    changed: (a) => ({ ...a, validityTime: 12 }),
+    // An opening is added: nothing to put back, nothing of another write it could undo.
+    putBack: null,
+    another: null,
   }),
 ];

@@ -38,7 +38,7 @@ import {
 } from '@/repository/listening_test_manager_repository';
 import { confirmCourseTaskWrite } from '@/repository/record_course_repository';
 import { editStudentWrite } from '@/repository/students_repository';
-import { writeCase } from './index';
+import { otherWrite, writeCase } from './index';
 
 /** The signed-in demo teacher, and a colleague of another account. */
 const teacher = '1024';
@@ -197,6 +197,8 @@ function openBatch(): string {
   return 'B-case';
 }
 const batch = (id: string) => demoUploadBatches().find((b) => b.batchId === id)!;
+const failed = (id: string) => (batch(id).uploadStatusName === '上传失败' ? 1 : 0);
+const withdrawn = (b: TaskBatch) => (homework(b.ids[0]!)?.status === 0 ? 1 : 0);
 
 export const cases = [
   writeCase({
@@ -216,6 +218,10 @@ export const cases = [
     otherOutcome: () => colleagueDecides(2, '证明材料不全'),
     fullPage: (d) => olderLeaves(String(leaveRow(d.id).userId), String(d.search)),
     manyRows: manyLeaves,
+    changed: (d) => ({ ...d, approvalOpinion: '同意，按时返校' }),
+    // A decision cannot be taken back to waiting.
+    putBack: null,
+    another: null,
   }),
   writeCase({
     write: addLeaveWrite,
@@ -226,6 +232,9 @@ export const cases = [
     likeChange: (l) => colleagueLeave(l, l.request.reason),
     fullPage: (l) => olderLeaves(l.request.userId, l.mobile),
     manyRows: manyLeaves,
+    changed: (l) => ({ ...l, request: { ...l.request, reason: '发烧，全天去医院' } }),
+    putBack: null,
+    another: null,
   }),
   writeCase({
     write: confirmClassHourWrite,
@@ -234,6 +243,9 @@ export const cases = [
     recorded: (id) => (demoClassHourPeriod(id ?? '').confirmStatus === 1 ? 1 : 0),
     // Only the teacher's own confirmation is refused "该周期已确认".
     otherOutcome: null,
+    changed: null,
+    putBack: null,
+    another: null,
   }),
   writeCase({
     write: confirmCourseTaskWrite,
@@ -242,6 +254,9 @@ export const cases = [
     recorded: (id) => (demoRecordTask(id)?.taskStatus === 2 ? 1 : 0),
     // Confirmed, or scheduled after its confirmation: either way confirmed.
     otherOutcome: null,
+    changed: null,
+    putBack: null,
+    another: null,
   }),
   writeCase({
     write: saveRollWrite,
@@ -268,16 +283,39 @@ export const cases = [
     changeAfterSending: (r) => {
       demoRoll(r.id, r.timeType)[0]!.studentAttendStatus = 3;
     },
+    // Each mark back to what the roll held.
+    putBack: (r) => ({
+      ...r,
+      records: r.records.map((m) => ({
+        ...m,
+        status: Number(
+          demoRoll(r.id, r.timeType).find((s) => String(s.studentId) === m.studentId)?.studentAttendStatus ??
+            m.status,
+        ),
+      })),
+    }),
+    another: null,
   }),
   writeCase({
     write: publishHomeworkWrite,
     args: batchOf('hw1001'),
     recorded: (b) => (homework(b.ids[0]!)?.status === 1 ? 1 : 0),
+    changed: null,
+    putBack: null,
+    // Withdrawn after all: a late publish must not publish it again.
+    another: otherWrite(cancelPublishWrite, (b: TaskBatch) => b, withdrawn),
   }),
   writeCase({
     write: cancelPublishWrite,
     args: batchOf('hw1002'),
-    recorded: (b) => (homework(b.ids[0]!)?.status === 0 ? 1 : 0),
+    recorded: withdrawn,
+    changed: null,
+    putBack: null,
+    another: otherWrite(
+      publishHomeworkWrite,
+      (b: TaskBatch) => b,
+      (b) => (homework(b.ids[0]!)?.status === 1 ? 1 : 0),
+    ),
   }),
   writeCase({
     write: deleteHomeworkWrite,
@@ -285,6 +323,9 @@ export const cases = [
     recorded: (b) => (homework(b.ids[0]!) === undefined ? 1 : 0),
     // A task gone is gone, whoever deleted it.
     otherOutcome: null,
+    changed: null,
+    putBack: null,
+    another: null,
   }),
   writeCase({
     write: addAssignmentWrite,
@@ -311,6 +352,10 @@ export const cases = [
         id: `hw-many-${i}`,
         title: `第${i + 1}次练习`,
       })),
+    // The title corrected before the next submit: one task was meant.
+    changed: (a) => ({ ...a, title: '第三章课后背诵（修订）' }),
+    putBack: null,
+    another: null,
   }),
   writeCase({
     write: editAssignmentWrite,
@@ -321,6 +366,13 @@ export const cases = [
     changeAfterSending: (a) => {
       Object.assign(homework(String(a.id))!, { content: '改为预习第四章' });
     },
+    // The form is the teacher's own, not the record read back: nothing to put back field by field.
+    putBack: null,
+    another: otherWrite(
+      cancelPublishWrite,
+      (a: AssignmentSave): TaskBatch => ({ ids: [String(a.id)], title: String(a.title) }),
+      withdrawn,
+    ),
   }),
   writeCase({
     write: editStudentWrite,
@@ -338,6 +390,8 @@ export const cases = [
     changeAfterSending: (map) => {
       demoStudentProfile(String(map.id)).major = '应用统计学（在职）';
     },
+    putBack: (map) => ({ ...map, intentCity: demoStudentProfile(String(map.id)).intentCity }),
+    another: null,
   }),
   writeCase({
     write: addListeningWrite,
@@ -364,6 +418,10 @@ export const cases = [
         id: `LT-many-${i}`,
         studentDTO: { mobile: `1880000${String(i).padStart(4, '0')}` },
       })),
+    // Another lesson picked before the next submit.
+    changed: (r) => ({ ...r, courseId: '70001202612210' }),
+    putBack: null,
+    another: null,
   }),
   writeCase({
     write: editListeningWrite,
@@ -375,6 +433,16 @@ export const cases = [
     changeAfterSending: () => {
       Object.assign(listening('LT09000') ?? {}, { courseDatetime: '2026-12-20 19:00:00' });
     },
+    // Back to the lesson the record holds.
+    putBack: (r) => {
+      const { courseId, courseDate, courseDatetime } = listening(String(r.id))!;
+      return { ...r, courseId, courseDate, courseDatetime };
+    },
+    another: otherWrite(
+      deleteListeningWrite,
+      (r: ListeningSave) => String(r.id),
+      (id) => (listening(id) === undefined ? 1 : 0),
+    ),
   }),
   writeCase({
     write: deleteListeningWrite,
@@ -382,6 +450,9 @@ export const cases = [
     recorded: (id) => (listening(id) === undefined ? 1 : 0),
     // A record gone is gone, whoever deleted it.
     otherOutcome: null,
+    changed: null,
+    putBack: null,
+    another: null,
   }),
   writeCase({
     write: createUploadTaskWrite,
@@ -400,10 +471,16 @@ export const cases = [
     recorded: (r) => (batch(r.batchId).keys?.join() === r.imageUrls.join() ? 1 : 0),
     // The photos taken again.
     changed: (r) => ({ ...r, imageUrls: ['/aicheck/ET1003/2.jpg'] }),
+    // The photos are the upload's own, never what the batch held.
+    putBack: null,
+    another: otherWrite(uploadFailNotifyWrite, (r: BatchReport) => r.batchId, failed),
   }),
   writeCase({
     write: uploadFailNotifyWrite,
     args: openBatch,
-    recorded: (id) => (batch(id).uploadStatusName === '上传失败' ? 1 : 0),
+    recorded: failed,
+    changed: null,
+    putBack: null,
+    another: null,
   }),
 ];

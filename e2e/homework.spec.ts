@@ -509,6 +509,37 @@ test.describe('homework room', () => {
     });
   });
 
+  test('a publish still at work past a 504 page, then withdrawn: the withdrawal waits for it, and the task ends withdrawn as told', async ({
+    page,
+  }) => {
+    const publishPath = '/lumoeducenter/xeAssignment/batchIssuedByIdsProt';
+    const pending = /^提交结果尚未确定，请(\d+)秒后再次提交$/;
+    await startAndLogIn(page);
+    await manager(page).tap();
+    const first = taskRows(page).first();
+    await expect(first).toContainText('未发布');
+    // The publish is at work behind a 504 page; sent again, the back end takes it.
+    await demoBackend.lateNextReply(page, publishPath);
+    await first.getByRole('button', { name: '发布', exact: true }).tap();
+    await expect(toast(page, '核对完成，已提交成功')).toBeVisible();
+    await expect(taskRows(page).first()).toContainText('已发布');
+
+    await taskRows(page).first().getByRole('button', { name: '撤回发布' }).tap();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+    await expect(toast(page, pending)).toBeVisible();
+    await expect(taskRows(page).first()).toContainText('已发布');
+    await page.screenshot({ path: 'test-results/homework-withdraw-waits.png' });
+
+    // The first publish lands; once it can no longer land, the withdrawal goes and stays.
+    await demoBackend.landLateWrites(page);
+    await page.evaluate(() => window.demoClock?.advance(30_000));
+    await passTapThrottle(page);
+    await taskRows(page).first().getByRole('button', { name: '撤回发布' }).tap();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+    await expect(toast(page, /^已撤回发布「.+」$/)).toBeVisible();
+    await expect(taskRows(page).first()).toContainText('未发布');
+  });
+
   test('a list pages to its end; publish, withdraw and delete reload it', async ({ page }) => {
     await startAndLogIn(page);
     await manager(page).tap();

@@ -115,9 +115,10 @@ export interface WriteLook<A, S> extends RecordRead<A, S> {
 /**
  * What finds a write after an unknown outcome, and what the map of writes says of it (`says`):
  * - `look`: the record re-read;
- * - `resend`: the back end takes it again harmlessly, so it is sent again at once and the resend
- *   taken is the write taken; one that sends a whole record `check`s it first and resends only while
- *   it holds the copy's values or the sent ones, so that a colleague's change meanwhile stays;
+ * - `resend`: the back end takes it again harmlessly, so once the first send can no longer land it
+ *   is sent again and the resend taken is the write taken (at once only where a late landing changes
+ *   nothing); one that sends a whole record `check`s it first and resends only while it holds the
+ *   copy's values, so that a change meanwhile stays;
  * - `done refusal`: sent again, it is refused as already done (one of `refusals`, which every way to
  *   them leaves the record as this write would);
  * - `none`: nothing can prove its outcome, so an unknown outcome leaves its form for the reloaded screen.
@@ -130,7 +131,8 @@ export type WriteProof<A, S> =
       check?: RecordRead<A, S>;
       /**
        * A late landing of the first send changes nothing (a mark that stays set, the same code sent
-       * again), so it is sent again at once; otherwise nothing is sent again until the settle time.
+       * again), so the same again is sent at once, and then binds the other writes of its records
+       * until the settle time; otherwise nothing is sent again until then.
        */
       lateLandingHarmless?: true;
     }
@@ -185,7 +187,10 @@ export interface RunOptions {
 /** What a declared write came to: the reply, or no reply but a look that showed it taken. */
 export type DeclaredWriteResult<R> = { confirmed: false; value: R } | { confirmed: true };
 
-/** A write whose outcome was unknown and whose look showed it not taken; the toast has said so. */
+/**
+ * A write whose outcome was unknown and whose look right after it, outlasting the settle time,
+ * showed it not taken: the toast has said so, and the form may send again.
+ */
 export class WriteNotTaken extends Error {
   constructor() {
     super('write not taken');
@@ -205,8 +210,8 @@ export class WriteUnclear extends Error {
 }
 
 /**
- * A write whose outcome nothing can prove (`none`); the toast has said so, and the screen leaves the
- * form for the reloaded record.
+ * A write whose outcome nothing can prove (`none`); the toast has said so (its `told`, or the plain
+ * word), and the screen leaves the form for the reloaded record.
  */
 export class WriteUnsure extends Error {
   constructor() {
@@ -216,8 +221,9 @@ export class WriteUnsure extends Error {
 }
 
 /**
- * A write whose outcome is still unknown (its look could not run, or the back end may still be at
- * work on it); the toast has said so, and the next send of it on the record looks first.
+ * A write not sent, or whose outcome is still unknown: its look could not read, or an earlier send of
+ * one of its records may still land. The toast has said so (unless the run was `quiet`), the form
+ * stays, and the next run of any write of those records settles the earlier send first.
  */
 export class WriteUnchecked extends Error {
   /** Where the back end may still be at work on an earlier send: how long until it can no longer land. */

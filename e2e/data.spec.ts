@@ -78,7 +78,15 @@ test.describe('data tab', () => {
     const seen = postedMaps(page, 'onlineAppOffLinePerfCount');
     await openData(page);
     const today = new Date();
+    const year = today.getFullYear();
+    const newYear = dayText(today) === `${year}-01-01`;
     const row = dataPage(page).getByTestId('date-row');
+    const trend = dataPage(page).getByText('业绩变化趋势');
+    /** The trend shows on a range of several days, none on one day. */
+    const trendShown = async (several: boolean) => {
+      if (several) await expect(trend).toBeVisible();
+      else await expect(trend).toHaveCount(0);
+    };
     await expect(row).toContainText('本月');
 
     await row.tap();
@@ -86,24 +94,31 @@ test.describe('data tab', () => {
     await page.getByTestId('sheet').getByRole('button', { name: '确定' }).tap();
     await expect(row).toContainText('今日');
     await expect.poll(() => seen.at(-1)?.payStartDate).toBe(`${dayText(today)} 00:00:00`);
-    await expect(dataPage(page).getByText('业绩变化趋势')).toHaveCount(0);
+    await trendShown(false);
 
+    // This year: on 1 January that day alone.
     await row.tap();
     await page.getByTestId('sheet').getByText('本年', { exact: true }).tap();
     await page.getByTestId('sheet').getByRole('button', { name: '确定' }).tap();
     await expect(row).toContainText('本年');
-    await expect.poll(() => seen.at(-1)?.payStartDate).toBe(`${today.getFullYear()}-01-01 00:00:00`);
-    await expect(dataPage(page).getByText('业绩变化趋势')).toBeVisible();
+    await expect.poll(() => seen.at(-1)?.payStartDate).toBe(`${year}-01-01 00:00:00`);
+    await trendShown(!newYear);
 
-    // By hand: the start field, then a day on the wheel.
+    // By hand: the start field (the first; the end reads the same on a day alone), then the 2nd on the
+    // wheel, or on 1 January the year before.
+    const start = newYear ? `${year - 1}-01-01` : `${year}-01-02`;
     await row.tap();
     const sheet = page.getByTestId('sheet');
-    await sheet.getByRole('button', { name: `${today.getFullYear()}-01-01` }).tap();
-    await sheet.getByText('2日', { exact: true }).tap();
-    await expect(sheet.getByRole('button', { name: `${today.getFullYear()}-01-02` })).toBeVisible();
+    await sheet
+      .getByRole('button', { name: `${year}-01-01` })
+      .first()
+      .tap();
+    await sheet.getByText(newYear ? `${year - 1}年` : '2日', { exact: true }).tap();
+    await expect(sheet.getByRole('button', { name: start }).first()).toBeVisible();
     await sheet.getByRole('button', { name: '确定' }).tap();
-    await expect(row).toContainText(`${today.getFullYear()}-01-02 至 ${dayText(today)}`);
-    await expect.poll(() => seen.at(-1)?.payStartDate).toBe(`${today.getFullYear()}-01-02 00:00:00`);
+    await expect(row).toContainText(`${start} 至 ${dayText(today)}`);
+    await expect.poll(() => seen.at(-1)?.payStartDate).toBe(`${start} 00:00:00`);
+    await trendShown(start !== dayText(today));
   });
 
   test('a custom push raises the banner, a second keeps it up, "去处理" opens the audits; the bell opens the messages', async ({
@@ -206,7 +221,17 @@ test.describe('data tab', () => {
     await expect(top().getByText('趋势分析', { exact: true })).toBeVisible();
     await expect(top().getByTestId('trend-card')).toHaveCount(3);
     await expect(top().getByText('默认业绩前6的部门')).toBeVisible();
-    await expect(top().getByTestId('trend-legend').first()).toContainText('~');
+    // This month runs from the 1st to today; on the 1st it is that day, whose chart spans the days around it.
+    const first = dayText(new Date(today.getFullYear(), today.getMonth(), 1));
+    const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
+    const oneDay = first === dayText(today);
+    expect(trends[0]?.payStartDate).toBe(`${oneDay ? dayText(yesterday) : first} 00:00:00`);
+    if (oneDay) {
+      await expect(top().getByTestId('trend-legend').first()).toContainText(dayText(today));
+      await expect(top().getByTestId('trend-legend').first()).not.toContainText('~');
+    } else {
+      await expect(top().getByTestId('trend-legend').first()).toContainText(`${first}~${dayText(today)}`);
+    }
     await expect(top().getByTestId('trend-legend').nth(1).locator('[class*="legendItem"]')).toHaveCount(6);
 
     await top().getByTestId('top-filter').getByText('分校/部门').tap();
@@ -225,7 +250,6 @@ test.describe('data tab', () => {
     await top().getByTestId('top-filter').getByText('本月').tap();
     await sheet.getByText('今日', { exact: true }).tap();
     await sheet.getByRole('button', { name: '确定' }).tap();
-    const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
     await expect.poll(() => trends.at(-1)?.payStartDate).toBe(`${dayText(yesterday)} 00:00:00`);
     await expect(top().getByTestId('trend-legend').first()).toContainText(dayText(today));
     await expect(top().getByTestId('trend-legend').first()).not.toContainText('~');

@@ -193,6 +193,7 @@ test.describe('the share sheet and the share-price editor', () => {
     await signIn(page);
     await openQuickEntry(page, '分享商品');
     const row = topPage(page).getByTestId('win-goods-row').first();
+    const title = (await row.locator('[class*="winTitle"]').textContent()) ?? '';
     await row.getByRole('button', { name: '分享商品' }).tap();
     await shareSheet(page).getByRole('button', { name: '编辑' }).tap();
     const editor = topPage(page);
@@ -228,7 +229,7 @@ test.describe('the share sheet and the share-price editor', () => {
     await page.screenshot({ path: 'test-results/share-editor.png' });
     await sheet.getByRole('button', { name: '复制链接' }).tap();
     const copied = await clipboardText(page);
-    expect(copied).toContain('\n商品名称：2027年');
+    expect(copied).toContain(`\n商品名称：${title}\n`);
     expect(copied).not.toContain('改过的名字');
 
     await editor.getByRole('button', { name: '返回' }).tap();

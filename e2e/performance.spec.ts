@@ -123,7 +123,14 @@ test.describe('online performance', () => {
     await expect(online.getByTestId('date-row')).toHaveText('本月');
     const now = new Date();
     const first = dayText(new Date(now.getFullYear(), now.getMonth(), 1));
-    await expect.poll(() => daily[0]).toEqual({ startDate: first, endDate: dayText(now) });
+    // On the 1st this month is one day, whose daily list spans the day before to the day after.
+    await expect
+      .poll(() => daily[0])
+      .toEqual(
+        first === dayText(now)
+          ? { startDate: shifted(-1), endDate: shifted(1) }
+          : { startDate: first, endDate: dayText(now) },
+      );
     await expect
       .poll(() => totals[0])
       .toEqual({ startDate: `${first} 00:00:00`, endDate: `${dayText(now)} 23:59:59` });

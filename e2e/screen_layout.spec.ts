@@ -171,7 +171,7 @@ test.describe('the layout of the built screens', () => {
     await chooseHomeTab(page, '数据');
     const amountLine = ':scope > div:last-child';
     const legend = page.getByTestId('trend-legend');
-    await expect(legend).toContainText('¥13,035,140.74');
+    await expect(legend).toContainText('¥22,649,824.52');
     const legendItems = (within: Locator) =>
       within.getByTestId('trend-legend').locator(':scope > div:last-child > div');
     expect(await spilling(legendItems(page.getByTestId('data-page')), amountLine)).toEqual([]);

@@ -428,7 +428,9 @@ test.describe('screen walk', () => {
     await walk.step('工作台');
     await walk.visit(page.locator('[data-tab="work"]').getByRole('button', { name: '消息' }), '消息');
     await chooseHomeTab(page, '数据');
-    await expect(page.getByTestId('trend-chart').locator('svg').first()).toBeVisible();
+    // This month has a trend from the 2nd on; on the 1st, one day, the share ring is the first chart.
+    const chart = new Date().getDate() > 1 ? 'trend-chart' : 'department-share';
+    await expect(page.getByTestId(chart).locator('svg').first()).toBeVisible();
     await walk.step('数据分析');
     for (const entry of ['趋势分析', '部门分析', '项目分析']) {
       await walk.visit(page.getByTestId('data-page').getByText(entry, { exact: true }), entry);

@@ -41,7 +41,7 @@ const departmentKinds = ['招生部', '网络推广部', '渠道合作部', '电
 /** A department name with markup that must stay text wherever it shows. */
 export const demoMarkupDepartmentName = '静安<img src=x onerror="document.body.dataset.injected=1">推广部';
 
-/** 24 sales departments, four schools' worth, under two regions; the first nine are the busy ones. */
+/** 24 sales departments, four schools' worth, under two regions. */
 export const demoDepartments: DemoDepartment[] = Array.from({ length: 24 }, (_, i) => {
   const school = demoDataSchools[i % demoDataSchools.length] ?? demoDataSchools[0];
   const kind = departmentKinds[i % departmentKinds.length] ?? '招生部';
@@ -103,21 +103,24 @@ export interface DemoFigure {
   refund: number;
 }
 
+/** The first six departments, two staff each, are the busy ones. */
+const busyDepartments = 6;
+
 /**
- * One staff member's figures on a day for a project. Every 9th day has no
- * business at all; the second year grows on the first; refunds come now and
- * then; departments trade on some projects only, so their trends have gaps.
+ * One staff member's figures on a day for a project. Every staff member
+ * trades every day, so one day alone (today, the 1st of a month or of a year)
+ * holds every school, department and staff member, the busy departments
+ * first; this year grows on the last; refunds come now and then; on a day
+ * each trades on some projects only, so a project's trends have gaps.
  */
 export function demoFigure(day: string, staffIndex: number, projectId: number): DemoFigure | undefined {
   const epochDay = Math.round(Date.parse(`${day}T00:00:00Z`) / 86_400_000);
-  if (epochDay % 9 === 0) return undefined;
   if ((staffIndex + projectId + epochDay) % 4 === 0) return undefined;
-  // Each department rests on one day in five, so its trend has gaps.
-  if (((staffIndex % 24) * 3 + epochDay) % 5 === 0) return undefined;
   // This year some projects grow on the last one, others fall back.
   const yearGrowth = day >= `${new Date().getFullYear()}` ? (projectId % 2 === 1 ? 1.18 : 0.86) : 1;
   const projectWeight = [0, 3, 2, 1.6, 1.2, 1, 0.6, 0.4][projectId] ?? 1;
-  const base = 800 + 4200 * unit(day, staffIndex, projectId);
+  const busy = staffIndex % demoDepartments.length < busyDepartments ? 1.5 : 1;
+  const base = (2000 + 2000 * unit(day, staffIndex, projectId)) * busy;
   const income = Math.round(base * projectWeight * yearGrowth * 100) / 100;
   const pay = Math.round(income * (0.8 + 0.15 * unit('pay', day, staffIndex)) * 100) / 100;
   const refund = unit('refund', day, staffIndex, projectId) > 0.88 ? Math.round(income * 0.3 * 100) / 100 : 0;

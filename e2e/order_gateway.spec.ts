@@ -184,7 +184,7 @@ test.describe("money writes past a gateway's 504 page after the back end took th
     await tapPastThrottle(form.submit);
     const question = page.getByRole('dialog', { name: '上次提交已生效' });
     await expect(question).toContainText(`订单 ${partlyPaidOrder} 已有一笔收款 ¥300.00`);
-    await expect(question).toContainText('以上是上次提交的结果，与本次填写的内容不同');
+    await expect(question).toContainText('以上是上次提交的结果');
     // It stands clear of the toast that told the wait.
     await expect(toast(page, /^提交结果尚未确定/)).toHaveCount(0);
     await page.screenshot({ path: 'test-results/gateway-page-fee-corrected.png' });

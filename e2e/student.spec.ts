@@ -1,5 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
-import { drawnRows, openRoom, scrollUntil, signIn, tapUntilToast, toast, topPage } from './kit';
+import {
+  demoBackend,
+  drawnRows,
+  openRoom,
+  passTapThrottle,
+  scrollUntil,
+  signIn,
+  tapUntilToast,
+  toast,
+  topPage,
+} from './kit';
 
 const studentRows = (page: Page) => topPage(page).getByTestId('student-row');
 
@@ -130,6 +140,60 @@ test.describe('a student', () => {
     await expect(topPage(page).getByText('学员详情')).toBeVisible();
     await expect(topPage(page).getByText('硕士')).toBeVisible();
     await expect(topPage(page).getByText(/^江苏省/)).toBeVisible();
+  });
+
+  test('a save still at work past a 504 page, the level put back: never told saved on the first save not yet landed; past the wait asked with the 硕士 that landed', async ({
+    page,
+  }) => {
+    const editPath = '/lumocoreuser/onlineApp/user/editProt';
+    const pick = async (value: string) => {
+      await topPage(page).getByText('学历层次').tap();
+      await page.locator('.adm-picker-view-column-item', { hasText: value }).tap();
+      await page.getByRole('button', { name: '确定' }).last().tap();
+    };
+    const save = async () => {
+      await passTapThrottle(page);
+      await topPage(page).getByRole('button', { name: '保存' }).last().tap();
+    };
+    await signIn(page);
+    await openFirstStudent(page, '我的学员');
+    await topPage(page).getByRole('button', { name: '编辑' }).tap();
+    await expect(topPage(page).getByText('编辑学员')).toBeVisible();
+    const level = topPage(page).getByRole('button').filter({ hasText: '学历层次' });
+    await expect(level).not.toContainText('硕士');
+    const original = ((await level.textContent()) ?? '').replace(/[*\s]|学历层次/g, '');
+
+    await demoBackend.lateNextReply(page, editPath);
+    await pick('硕士');
+    await save();
+    await expect(toast(page, /^提交结果尚未确定，请\d+秒后再次提交，提交时将先核对$/)).toBeVisible();
+    // Put back to what was read, within the wait: it waits too, and the form stays.
+    await pick(original);
+    await save();
+    await expect(toast(page, /^提交结果尚未确定，请\d+秒后再次提交/)).toBeVisible();
+    await expect(toast(page, '核对完成，已提交成功')).toHaveCount(0);
+    await expect(topPage(page).getByText('编辑学员')).toBeVisible();
+
+    // The first save lands; past the wait the put-back form is asked about with what it left.
+    await demoBackend.landLateWrites(page);
+    await page.evaluate(() => window.demoClock?.advance(30_000));
+    await save();
+    const question = page.getByRole('dialog', { name: '上次提交已生效' });
+    await expect(question).toContainText('学历层次');
+    await expect(question).toContainText('硕士');
+    // It stands clear of the toast that told the wait.
+    await expect(toast(page, /^提交结果尚未确定/)).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/student-put-back-asked.png' });
+    await question.getByRole('button', { name: '返回核对' }).tap();
+    await expect(level).toContainText(original);
+
+    await save();
+    await page
+      .getByRole('dialog', { name: '上次提交已生效' })
+      .getByRole('button', { name: '仍要提交，覆盖以上内容' })
+      .tap();
+    await expect(topPage(page).getByText('学员详情')).toBeVisible();
+    await expect(topPage(page).getByText(original, { exact: true })).toBeVisible();
   });
 
   test('keys taken away hide the tabs and the edit button', async ({ page }) => {

@@ -111,7 +111,7 @@ it.each<[string, Omit<WriteChoiceQuestion, 'found'>, [string, string][]]>([
   if (question.same) expect(dialog).toHaveAccessibleDescription(/可能就是本次提交/);
   if (question.beside)
     expect(dialog).toHaveAccessibleDescription(
-      question.landed ? /以上是上次提交的结果，与本次填写的内容不同/ : /以上可能是上次提交的结果/,
+      question.landed ? /以上是上次提交的结果/ : /以上可能是上次提交的结果/,
     );
   expect(dialog).toHaveAccessibleName(question.landed ? '上次提交已生效' : '无法确认是否已提交');
   const buttons = within(dialog).getAllByRole('button');

@@ -23,10 +23,10 @@ export const writeChoiceSendAgainText = '仍要再提交一次';
 export const writeChoiceSameText = '找到的记录与本次提交的内容一致，可能就是本次提交';
 /** The title when an earlier submit was found taken and this one differs from it. */
 export const writeChoiceLandedTitle = '上次提交已生效';
-/** Said under what an earlier submit was found to have done, when this one differs from it. */
-export const writeChoiceLandedText = '以上是上次提交的结果，与本次填写的内容不同';
+/** Said under what an earlier submit was found to have done, when this one differs from it (the resend says how). */
+export const writeChoiceLandedText = '以上是上次提交的结果';
 /** Said under what was found that may be an earlier submit, when this one differs from it. */
-export const writeChoiceEarlierText = '以上可能是上次提交的结果，与本次填写的内容不同';
+export const writeChoiceEarlierText = '以上可能是上次提交的结果';
 /** The resend where it would add a second record beside the one found. */
 export const writeChoiceBesideText = '仍要另外提交一笔';
 /** The resend where it would set its values over the ones found. */

@@ -334,6 +334,11 @@ export class DeclaredWrite<A, R, S = unknown> {
     return this.declaration.proof;
   }
 
+  /** This write as the submit behind an earlier send knows it, whatever its arguments. */
+  private get erased(): Behind['write'] {
+    return this as unknown as Behind['write'];
+  }
+
   /** Every record the write touches: its own, and those `records` adds. */
   recordsOf(args: A): string[] {
     const { record, records } = this.declaration;
@@ -375,7 +380,7 @@ export class DeclaredWrite<A, R, S = unknown> {
   async run(args: A, options: RunOptions = {}): Promise<DeclaredWriteResult<R>> {
     const key = this.keyOf(args);
     const records = this.recordsOf(args);
-    const behind: Behind = { write: this as unknown as Behind['write'], args, options };
+    const behind: Behind = { write: this.erased, args, options };
     let explained: Readonly<Record<string, string>> = {};
     const owner = signedIn.adminId;
     const earlier = [
@@ -400,14 +405,12 @@ export class DeclaredWrite<A, R, S = unknown> {
     options: RunOptions = {},
   ): Promise<DeclaredWriteResult<R>> {
     const { declaration } = this;
-    const quietRefusals = Object.keys(explained);
     const before = this.reader ? await this.reader.read(args) : undefined;
     try {
-      const value = await sendAsWrite(() => declaration.send(args, declaration.path), {
-        writeName: this.name,
-        ...(quietRefusals.length > 0 ? { quietRefusals } : {}),
-        ...(options.quiet ? { isShowToast: false as const } : {}),
-      });
+      const value = await sendAsWrite(
+        () => declaration.send(args, declaration.path),
+        this.marks(Object.keys(explained), options),
+      );
       await this.settle(this.keyOf(args));
       this.showSuccess(args);
       return { confirmed: false, value };
@@ -431,14 +434,10 @@ export class DeclaredWrite<A, R, S = unknown> {
       throw new WriteUnsure();
     }
     const key = this.keyOf(args);
-    const kept = await owedLooks.keep(key, {
-      kind: proof.kind === 'look' ? 'look' : 'resend',
+    const kept = await this.owe(key, proof.kind === 'look' ? 'look' : 'resend', args, {
       ...(this.reader ? { copy: keeping.save(before) } : {}),
-      args: keeping.save(args),
-      records: this.recordsOf(args),
     });
-    liveArgs.set(key, { at: kept.at, args });
-    const behind: Behind = { write: this as unknown as Behind['write'], args, options };
+    const behind: Behind = { write: this.erased, args, options };
     const settled = await this.settleFor(key, kept, behind, { justLost: true });
     if ('confirmed' in settled) return { confirmed: true };
     return this.sendOnce(args, settled.explained, options);
@@ -449,7 +448,7 @@ export class DeclaredWrite<A, R, S = unknown> {
     if (read === undefined) return { go: true };
     const earlier = declaredWrites.get(partsOfKey(key).name);
     if ('unreadable' in read || !earlier) {
-      await owedLooks.settle(key);
+      await this.settle(key);
       // A plain set sent again overwrites no one: it goes, asking nothing (it may run in the background).
       if (this.proof.kind === 'resend' && !this.reader) return { go: true };
       return this.choose({ text: writeOwedLostText });
@@ -480,7 +479,7 @@ export class DeclaredWrite<A, R, S = unknown> {
     if (live && live.at === entry.at) return live.args as A;
     if ('args' in entry) return keeping.load(entry.args) as A;
     // Kept before entries held what they sent: it owes its own record only, for the same write.
-    return behind.write === (this as unknown as Behind['write']) ? (behind.args as A) : undefined;
+    return behind.write === this.erased ? (behind.args as A) : undefined;
   }
 
   /**
@@ -497,7 +496,7 @@ export class DeclaredWrite<A, R, S = unknown> {
     { justLost = false, old = false }: { justLost?: boolean; old?: boolean } = {},
   ): Promise<Settled> {
     const args = this.argsOf(key, entry, behind);
-    const same = behind.write === (this as unknown as Behind['write']) && sendsSame(args, behind.args);
+    const same = behind.write === this.erased && sendsSame(args, behind.args);
     const left = () => writeSettleMs - sinceOutcome(entry);
     const { reader } = this;
     if (!reader || args === undefined) {
@@ -555,9 +554,7 @@ export class DeclaredWrite<A, R, S = unknown> {
   private landedFinding(args: A, before: S, after: S, behind: Behind): LookFinding {
     const reader = this.reader;
     const againstNow =
-      behind.write === (this as unknown as Behind['write'])
-        ? reader?.found?.(behind.args as A, before, after)
-        : undefined;
+      behind.write === this.erased ? reader?.found?.(behind.args as A, before, after) : undefined;
     const shown = reader?.landed?.(args, after) ?? againstNow ?? writeLandedText;
     const finding = typeof shown === 'string' ? { text: shown } : shown;
     const { explained: _, same: __, ...rest } = finding;
@@ -566,7 +563,7 @@ export class DeclaredWrite<A, R, S = unknown> {
 
   /** A finding as the submit behind may act on it: the next step found only on its own screen. */
   private ownedBy(finding: LookFinding, behind: Behind): LookFinding {
-    if (behind.write === (this as unknown as Behind['write'])) return finding;
+    if (behind.write === this.erased) return finding;
     const { next: _, ...rest } = finding;
     return rest;
   }
@@ -591,11 +588,7 @@ export class DeclaredWrite<A, R, S = unknown> {
     const { proof } = declaration;
     const refusals = proof.kind === 'done refusal' ? proof.refusals : [];
     try {
-      await sendAsWrite(() => declaration.send(args, declaration.path), {
-        writeName: this.name,
-        quietRefusals: refusals,
-        ...(options.quiet ? { isShowToast: false as const } : {}),
-      });
+      await sendAsWrite(() => declaration.send(args, declaration.path), this.marks(refusals, options));
     } catch (failure) {
       const refusal = refusalTextOf(failure);
       if (refusal !== undefined && refusals.includes(refusal)) return this.confirmed(key, options);
@@ -604,15 +597,9 @@ export class DeclaredWrite<A, R, S = unknown> {
         throw failure;
       }
       // Lost again: this send may now land in its turn. Never left (the phone offline): as it was.
-      const again = isOutcomeUnknown(failure)
-        ? await owedLooks.keep(key, {
-            kind: entry.kind,
-            ...('copy' in entry ? { copy: entry.copy } : {}),
-            args: keeping.save(args),
-            records: this.recordsOf(args),
-          })
-        : await owedLooks.keep(key, entry);
-      liveArgs.set(key, { at: again.at, args });
+      if (isOutcomeUnknown(failure))
+        await this.owe(key, entry.kind, args, 'copy' in entry ? { copy: entry.copy } : {});
+      else await owedLooks.keep(key, entry);
       if (!options.quiet) showLMToast(writeUncheckedText);
       throw new WriteUnchecked(isOutcomeUnknown(failure) ? writeSettleMs : undefined);
     }
@@ -662,7 +649,7 @@ export class DeclaredWrite<A, R, S = unknown> {
       ...(landed ? { landed } : {}),
     });
     if (choice !== 'send') throw new WriteUnclear(choice === 'next' ? found.next?.value : undefined);
-    if (earlierKey !== undefined) await owedLooks.settle(earlierKey);
+    if (earlierKey !== undefined) await this.settle(earlierKey);
     return { go: true, ...(found.explained ? { explained: found.explained } : {}) };
   }
 
@@ -670,6 +657,32 @@ export class DeclaredWrite<A, R, S = unknown> {
     await this.settle(key);
     if (!quiet) showLMToast(writeConfirmedText);
     return { confirmed: true };
+  }
+
+  /** Keeps a send left unknown now owed under `key`, with what it carried and the records it touches. */
+  private async owe(
+    key: string,
+    kind: OwedEntry['kind'],
+    args: A,
+    copy: Pick<OwedEntry, 'copy'>,
+  ): Promise<OwedEntry> {
+    const kept = await owedLooks.keep(key, {
+      kind,
+      ...copy,
+      args: keeping.save(args),
+      records: this.recordsOf(args),
+    });
+    liveArgs.set(key, { at: kept.at, args });
+    return kept;
+  }
+
+  /** What a send of this write carries to the network layer: its name, the refusals read as done. */
+  private marks(refusals: readonly string[], { quiet = false }: RunOptions) {
+    return {
+      writeName: this.name,
+      ...(refusals.length > 0 ? { quietRefusals: refusals } : {}),
+      ...(quiet ? { isShowToast: false as const } : {}),
+    };
   }
 
   /** Nothing is owed on `key` any more. */
@@ -748,6 +761,10 @@ export function newRowVerdict<T>(
   if (mine > 0 || alike > 0) return 'unclear';
   return whole ? 'not taken' : 'unclear';
 }
+
+/** Whether a row whose maker is `makerId` may be the signed-in user's: made by them, or naming no one. */
+export const mayBeOurs = (makerId: string | undefined): boolean =>
+  makerId === undefined || makerId === signedIn.adminId;
 
 /** Declares a write; see `DeclaredWrite`. */
 export function declareWrite<A, R, S = unknown>(

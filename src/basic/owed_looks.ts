@@ -120,10 +120,15 @@ class OwedLooks {
     await sp.remove(olderMapKey);
   }
 
+  /** Once the older map is moved (only owed looks had one), so that reads keep their order. */
+  private olderMoved(): Promise<void> {
+    this.moved ??= this.owing ? this.moveOlderMap() : Promise.resolve();
+    return this.moved;
+  }
+
   /** What the phone's storage holds for `key` now, read from the storage itself. */
   async read(key: string): Promise<OwedRead> {
-    this.moved ??= this.owing ? this.moveOlderMap() : Promise.resolve();
-    await this.moved;
+    await this.olderMoved();
     const text = await sp.readStored(this.prefix + key);
     if (text === undefined) {
       this.known().delete(key);
@@ -139,8 +144,7 @@ class OwedLooks {
    * read comes first.
    */
   async ofOwner(owner: string, own: string): Promise<{ key: string; read: OwedRead }[]> {
-    this.moved ??= this.owing ? this.moveOlderMap() : Promise.resolve();
-    await this.moved;
+    await this.olderMoved();
     const mine = `${owner}|`;
     const keys = new Set([
       own,

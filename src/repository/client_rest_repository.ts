@@ -73,8 +73,13 @@ async function restNow(u: RestUpdate): Promise<RestSeen> {
 
 const sameRest = (a: RestSeen, b: RestSeen) => JSON.stringify(a) === JSON.stringify(b);
 
-/** The weekdays by code: 1 周日, 2 周一 … 7 周六. */
-const weekdayNames = ['', '周日', '周一', '周二', '周三', '周四', '周五', '周六'];
+/** The weekday labels, Monday first. */
+export const weekList = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'] as const;
+
+/** The weekday code of a label: 周一 2 … 周六 7, 周日 1. */
+export function weekdayCode(index: number): number {
+  return index === 6 ? 1 : index + 2;
+}
 
 /** A rest setting as the user reads it: "每周周一、周三休息至2026-07-31", or that none is set. */
 function restText(seen: RestSeen): string {
@@ -82,12 +87,8 @@ function restText(seen: RestSeen): string {
   const until = seen.restExpireDay ? `至${seen.restExpireDay}` : '';
   if (seen.restTimeType !== '2') return `每日休息${until}`;
   // Monday first, as the sheet lists them.
-  const days = seen.restWeek
-    .split(',')
-    .map(Number)
-    .filter((code) => code >= 1 && code <= 7)
-    .sort((a, b) => ((a + 5) % 7) - ((b + 5) % 7))
-    .map((code) => weekdayNames[code]);
+  const codes = seen.restWeek.split(',').map(Number);
+  const days = weekList.filter((_, i) => codes.includes(weekdayCode(i)));
   return `每周${days.join('、')}休息${until}`;
 }
 

@@ -2,6 +2,7 @@ import {
   asSentVerdict,
   declareWrite,
   type LookVerdict,
+  mayBeOurs,
   newRowVerdict,
   oneMoreVerdict,
   rowsNewSince,
@@ -228,13 +229,13 @@ export const supplementaryFeeWrite = declareWrite({
     compare: (fee, before, after) =>
       newRowVerdict(before, after, {
         idOf: (p) => p.id,
-        ours: (p) => isOurs(p) && isFeeSent(fee, p),
+        ours: (p) => p.createdAdminId === signedIn.adminId && isFeeSent(fee, p),
         // Any other new payment that may be ours is what was found, whatever its amount.
-        like: mayBeOurs,
+        like: (p) => mayBeOurs(p.createdAdminId),
         pageSize: Number.POSITIVE_INFINITY,
       }),
     found: (fee, before, after) => {
-      const found = rowsNewSince(before, after, (p) => p.id).filter(mayBeOurs);
+      const found = rowsNewSince(before, after, (p) => p.id).filter((p) => mayBeOurs(p.createdAdminId));
       const text = found
         .map((p) => `订单 ${fee.orderSn} 已有一笔收款 ¥${moneyText(decimalOrZero(p.paymentMoney))}`)
         .join('\n');
@@ -244,9 +245,6 @@ export const supplementaryFeeWrite = declareWrite({
   },
 });
 
-const isOurs = (p: PaymentRow) => p.createdAdminId === signedIn.adminId;
-/** A payment record that names no one, or us: it may be a fee of ours. */
-const mayBeOurs = (p: PaymentRow) => p.createdAdminId === undefined || isOurs(p);
 /** Whether a payment record holds the pay type and amount the fee sent. */
 const isFeeSent = (fee: SupplementaryFee, p: PaymentRow) =>
   p.paymentType === fee.paymentType && decimalOrZero(p.paymentMoney).equals(decimalOrZero(fee.paymentMoney));

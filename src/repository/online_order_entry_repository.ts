@@ -1,6 +1,7 @@
 import {
   declareWrite,
   type LookVerdict,
+  mayBeOurs,
   newRowVerdict,
   rowsNewSince,
   type WriteLook,
@@ -94,14 +95,10 @@ export function onlineEntryVerdict(
     idOf: (o) => o.orderSn,
     ours: (o) => o.createdAdminId === signedIn.adminId && rowAsEntered(entry, o),
     // Any other new order that may be ours is what was found, whatever its goods or amount.
-    like: mayBeOurs,
+    like: (o) => mayBeOurs(o.createdAdminId),
     pageSize: onlineOrderPageSize,
   });
 }
-
-/** A new order that names no maker, or us: it may be this entry. */
-const mayBeOurs = (o: OnlineEnteredRow) =>
-  o.createdAdminId === undefined || o.createdAdminId === signedIn.adminId;
 
 /** How a new online order is found: among the student's orders, by whose it is. */
 export const onlineEntryLook: WriteLook<OnlineOrderEntry, OnlineEnteredRow[]> = {
@@ -112,7 +109,7 @@ export const onlineEntryLook: WriteLook<OnlineOrderEntry, OnlineEnteredRow[]> = 
   readAfter: newOnlineOrdersOfStudent,
   compare: onlineEntryVerdict,
   found: (entry, before, after) => {
-    const like = rowsNewSince(before, after, (o) => o.orderSn).filter(mayBeOurs);
+    const like = rowsNewSince(before, after, (o) => o.orderSn).filter((o) => mayBeOurs(o.createdAdminId));
     if (like.length === 0)
       return `该学员的订单超过${onlineOrderPageSize}笔，未能确认其中是否有本次订单，请在订单列表核对`;
     const text = like

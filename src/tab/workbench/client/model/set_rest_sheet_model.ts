@@ -1,14 +1,8 @@
 import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
 import type { SetRestInfo } from '@/http/rep/send_message';
-import type { RestUpdate } from '@/repository/client_rest_repository';
+import { type RestUpdate, weekdayCode } from '@/repository/client_rest_repository';
 
-/** The weekday labels, Monday first. */
-export const weekList = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'] as const;
-
-/** The weekday code of a label: 周一 2 … 周六 7, 周日 1. */
-export function weekdayCode(index: number): number {
-  return index === 6 ? 1 : index + 2;
-}
+export { weekList } from '@/repository/client_rest_repository';
 
 /** What stands in the way of saving: the toast text, or undefined. Only an active rest period is checked. */
 export function restCheck(info: SetRestInfo): string | undefined {

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
+  dayText,
   demoBackend,
   drawnRowCount,
   drawnRows,
@@ -603,8 +604,8 @@ test.describe('offline order edits and fees', () => {
   test("an unpaid order's stored reduction shown, and an untouched save posts it back", async ({ page }) => {
     await openOrders(page);
     const posted = postedMaps(page, '/updatePendingPaymentOrderProt');
-    // The first order of the demo: 直减 100.00, receivable 6800.00.
-    const stored = page.locator(`[data-order-sn="XX${new Date().getFullYear()}12281000"]`);
+    // The first order of the demo, placed today: 直减 100.00, receivable 6800.00.
+    const stored = page.locator(`[data-order-sn="XX${dayText(new Date()).replaceAll('-', '')}1000"]`);
     await stored.getByRole('button', { name: '编辑', exact: true }).tap();
     const goods = page.getByTestId('goods-section');
     await expect(goods.getByText('直减金额')).toBeVisible();

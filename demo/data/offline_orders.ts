@@ -1,3 +1,5 @@
+import { demoClock } from '../settings';
+
 /** The demo's offline orders: normal orders of every goods kind and status the action tables know. */
 
 export interface DemoOfflineOrder {
@@ -151,23 +153,35 @@ function paidCents(status: number, receivable: number): number {
   return 0;
 }
 
-/** The month and day of the seed's order `i`: four a month, back from 28 December of this year. */
-function seedDay(i: number): { year: number; month: string; day: string } {
-  return {
-    year: new Date().getFullYear(),
-    month: String(12 - Math.floor(i / 4)).padStart(2, '0'),
-    day: String(28 - (i % 4) * 6).padStart(2, '0'),
-  };
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The day of `at` as an order's time writes it, "2026-03-09". */
+function dayText(at: Date): string {
+  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
 }
 
-/** The number of the seed's order `i`, which carries this year's date. */
-export function seedOrderSn(i: number): string {
-  const { year, month, day } = seedDay(i);
-  return `XX${year}${month}${day}${String(1000 + i)}`;
+/** An order's number: "XX", the date it was placed, then its serial. */
+function orderSnOn(day: Date, serial: string): string {
+  return `XX${dayText(day).replaceAll('-', '')}${serial}`;
 }
 
-export function demoOfflineOrders(): DemoOfflineOrder[] {
-  const year = new Date().getFullYear();
+/**
+ * The day of the seed's order `i`: the seed is spread from today (the first order) back to 1 January,
+ * so that every order is of this year and none lies ahead of today.
+ */
+function seedDay(i: number, today: Date): Date {
+  const year = today.getFullYear();
+  const elapsed = (Date.UTC(year, today.getMonth(), today.getDate()) - Date.UTC(year, 0, 1)) / 86_400_000;
+  const back = Math.floor((i * elapsed) / (plan.length - 1));
+  return new Date(year, today.getMonth(), today.getDate() - back);
+}
+
+/** The number of the seed's order `i`, which carries its date. */
+export function seedOrderSn(i: number, today = demoClock.date()): string {
+  return orderSnOn(seedDay(i, today), String(1000 + i));
+}
+
+export function demoOfflineOrders(today = demoClock.date()): DemoOfflineOrder[] {
   const orders = plan.map(([type, status], i): DemoOfflineOrder => {
     const goods = goodsByType[type] ?? [];
     const [title, cateId, cateName, price] = goods[i % goods.length] ?? ['', '', '', '0.00'];
@@ -175,10 +189,11 @@ export function demoOfflineOrders(): DemoOfflineOrder[] {
     const [schoolId, schoolName] = schools[i % schools.length] ?? ['', ''];
     const receivable = centsOf(price);
     const paid = paidCents(status, receivable);
-    const { month, day } = seedDay(i);
+    // Newest first, where several share a day too: the first at 16:30, each next ten minutes earlier.
+    const minute = 16 * 60 + 30 - i * 10;
     return {
       id: String(50001 + i),
-      orderSn: seedOrderSn(i),
+      orderSn: seedOrderSn(i, today),
       orderType: 0,
       orderStatus: status,
       orderStatusValue: orderStatusTexts[status] ?? '',
@@ -194,15 +209,16 @@ export function demoOfflineOrders(): DemoOfflineOrder[] {
       userId,
       userName,
       userMobile,
-      orderTime: `${year}-${month}-${day} ${9 + (i % 9)}:${String((i * 7) % 60).padStart(2, '0')}:08`,
+      orderTime: `${dayText(seedDay(i, today))} ${Math.floor(minute / 60)}:${pad(minute % 60)}:08`,
     };
   });
-  // Two orders of last year, outside the default year.
+  // Two orders of last June, outside the default year.
+  const lastJune = new Date(today.getFullYear() - 1, 5, 15);
   const last = orders.slice(0, 2).map((o, i) => ({
     ...o,
     id: String(59001 + i),
-    orderSn: `XX${year - 1}0615${String(9000 + i)}`,
-    orderTime: `${year - 1}-06-15 10:30:00`,
+    orderSn: orderSnOn(lastJune, String(9000 + i)),
+    orderTime: `${dayText(lastJune)} 10:30:00`,
   }));
   return [...orders, ...last];
 }

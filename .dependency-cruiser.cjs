@@ -33,7 +33,7 @@ const layers = [
       {
         name: 'write-question',
         to: 'src/widget/dialog/write_choice_dialog.tsx',
-        only: 'src/basic/declared_write.ts',
+        only: 'src/basic/earlier_sends.ts',
       },
     ],
   },

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { demoBackend, openRoom, scrollUntil, signIn, toast, topPage } from './kit';
+import { demoBackend, openRoom, scrollUntil, signIn, submitPastTheWait, toast, topPage } from './kit';
 
 const cards = (page: Page) => topPage(page).getByTestId('audit-card');
 const tabs = (page: Page) => topPage(page).getByRole('tab');
@@ -237,7 +237,9 @@ test.describe("an approval past a gateway's 504 page after the back end took it"
     await page.getByLabel('审批意见').fill('网关超时前的审批');
     const path = '/lumoworkflow/onlineApp/vqOrderAudit/addApprovalOpinionProt';
     await demoBackend.gatewayNextReply(page, path);
-    await page.getByRole('button', { name: '通过', exact: true }).tap();
+    const pass = page.getByRole('button', { name: '通过', exact: true });
+    await pass.tap();
+    await submitPastTheWait(pass);
     const asked = page.getByRole('dialog', { name: '无法确认是否已提交' });
     await expect(asked.getByText(/已由.+通过（意见：网关超时前的审批/)).toBeVisible();
     await asked.getByRole('button', { name: '返回核对' }).tap();

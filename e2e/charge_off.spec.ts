@@ -1,6 +1,16 @@
 import { expect, type Page } from '@playwright/test';
 import { fakeCameraFile, qrCameraFile, cameraTest as test } from './fake_camera';
-import { demoBackend, openRoom, postedMaps, sheet, signIn, tinyPng, toast, topPage } from './kit';
+import {
+  demoBackend,
+  openRoom,
+  postedMaps,
+  sheet,
+  signIn,
+  submitPastTheWait,
+  tinyPng,
+  toast,
+  topPage,
+} from './kit';
 
 /** A pale card with a dark number strip on a dark desk. */
 const cardPicture = fakeCameraFile('gift-card', (x, y) => {
@@ -116,6 +126,7 @@ test.describe('gift cards by number, the reply lost', () => {
 
     await demoBackend.gatewayNextReply(page, '/lumoeducenter/onlineApp/giftCard/appRedeemCards');
     await submitButton(page).tap();
+    await submitPastTheWait(submitButton(page));
     const asked = page.getByRole('dialog', { name: '无法确认是否已提交' });
     await expect(asked.getByText(/卡号JD2026001001已核销给13912345601/)).toBeVisible();
     await asked.getByRole('button', { name: '返回核对' }).tap();
@@ -257,6 +268,7 @@ test.describe('points redemption of a waiting order', () => {
     await expect(topPage(page).getByRole('button', { name: /静安校区/ })).toBeVisible();
     await demoBackend.gatewayNextReply(page, '/lumomarketing/xmPointsWriteOffRecord/addProt');
     await topPage(page).getByRole('button', { name: '立即核销' }).tap();
+    await submitPastTheWait(topPage(page).getByRole('button', { name: '立即核销' }));
     // A colleague's redemption would look the same: never told it was ours, the user checks.
     const asked = page.getByRole('dialog', { name: '无法确认是否已提交' });
     await expect(asked.getByText(/该订单已于.*在静安校区核销/)).toBeVisible();

@@ -5,6 +5,7 @@ import {
   scrollUntil,
   sheet,
   startAndLogIn,
+  submitPastTheWait,
   tapPastThrottle,
   toast,
   topPage,
@@ -513,7 +514,7 @@ test.describe('homework room', () => {
     page,
   }) => {
     const publishPath = '/lumoeducenter/xeAssignment/batchIssuedByIdsProt';
-    const pending = /^提交结果尚未确定，请(\d+)秒后再次提交$/;
+    const pending = /^该记录上次的提交结果尚未确定，本次未提交，请(\d+)秒后再提交$/;
     await startAndLogIn(page);
     await manager(page).tap();
     const first = taskRows(page).first();
@@ -748,6 +749,7 @@ test.describe('a homework whose reply is lost', () => {
     await visibleButton(page, '确定').tap();
     await demoBackend.gatewayNextReply(page, savePath);
     await tapPastThrottle(submit(page));
+    await submitPastTheWait(submit(page));
     const question = page.getByRole('dialog').filter({ hasText: '无法确认是否已提交' });
     await expect(question).toContainText('作业列表中新增了1份作业「网关超时前的作业」');
     await page.screenshot({ path: 'test-results/homework-asked.png' });

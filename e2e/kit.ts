@@ -176,6 +176,18 @@ export async function tapPastThrottle(target: Locator) {
 }
 
 /**
+ * After a write's lost reply the app sends nothing and asks nothing while the first send may still
+ * land: it says so; then the app's clock moves past that wait and `submit` is tapped again, as a
+ * user does who was told to try again in 30 seconds.
+ */
+export async function submitPastTheWait(submit: Locator) {
+  const page = submit.page();
+  await expect(toast(page, /^提交结果尚未确定，请\d+秒后再次提交/)).toBeVisible();
+  await page.evaluate(() => window.demoClock?.advance(30_000));
+  await tapPastThrottle(submit);
+}
+
+/**
  * Taps `target` past the tap throttle until `check` holds: a tap that landed on a neighbour (a tab
  * strip whose texts grow with their counts) is tried again. `check` should wait at most 1.5 s.
  */

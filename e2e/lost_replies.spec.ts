@@ -13,6 +13,7 @@ import {
   scrollUntil,
   shownPanel,
   signIn,
+  submitPastTheWait,
   tapPastThrottle,
   toast,
   topPage,
@@ -92,6 +93,7 @@ test.describe('a write whose reply is lost is looked at, never sent twice', () =
     const form = await fillApproval(page, '网络断开前的审批意见');
     await demoBackend.dropNextReply(page, writePaths.approve);
     await tapPastThrottle(form.submit);
+    await submitPastTheWait(form.submit);
     const question = choiceAsked(page);
     await expect(question.title).toBeVisible();
     await expect(question.found).toContainText('该请假已同意，意见「网络断开前的审批意见」');
@@ -200,6 +202,7 @@ test.describe('a write whose reply is lost is looked at, never sent twice', () =
     const collect = page.getByRole('button', { name: '收款', exact: true });
     await demoBackend.dropNextReply(page, supplementPath);
     await tapPastThrottle(collect);
+    await submitPastTheWait(collect);
     // The order shows an open ¥1000, ours or a colleague's: nothing says whose.
     const asked = page.getByRole('dialog', { name: '无法确认是否已提交' });
     await expect(asked).toContainText('已有一笔待付款 ¥1000.00');
@@ -233,6 +236,7 @@ test.describe("a gateway's 504 page after the back end took a write is looked at
     const form = await fillNewLeave(page, '网关超时前的请假');
     await demoBackend.gatewayNextReply(page, writePaths.addLeave);
     await tapPastThrottle(form.submit);
+    await submitPastTheWait(form.submit);
     const question = choiceAsked(page);
     await expect(question.found).toContainText('李雨桐新增了1条请假');
     await expect(question.found).toContainText('网关超时前的请假');
@@ -260,6 +264,7 @@ test.describe("a gateway's 504 page after the back end took a write is looked at
     const form = await fillApproval(page, '网关超时前的审批意见');
     await demoBackend.gatewayNextReply(page, writePaths.approve);
     await tapPastThrottle(form.submit);
+    await submitPastTheWait(form.submit);
     const question = choiceAsked(page);
     await expect(question.found).toContainText('网关超时前的审批意见');
     await question.send.tap();
@@ -313,6 +318,7 @@ test.describe("a gateway's 504 page after the back end took a write is looked at
     const form = await fillConsultSms(page);
     await demoBackend.gatewayNextReply(page, writePaths.sms);
     await tapPastThrottle(form.submit);
+    await submitPastTheWait(form.submit);
     const question = choiceAsked(page);
     await expect(question.found).toContainText('已有一条相同内容的短信');
     await expect(question.found).toContainText('王晓明');
@@ -344,6 +350,7 @@ test.describe("a gateway's 504 page after the back end took a write is looked at
     const form = await fillConsultSms(page);
     await demoBackend.gatewayNextReply(page, writePaths.batchSms);
     await tapPastThrottle(form.submit);
+    await submitPastTheWait(form.submit);
     const question = choiceAsked(page);
     await expect(question.found).toContainText('已有一条相同内容的短信');
     await question.send.tap();

@@ -4,6 +4,7 @@ import {
   onlineOrderCard,
   openOfflineOrders,
   orderCards,
+  submitPastTheWait,
   tapPastThrottle,
   toast,
   watchToasts,
@@ -46,6 +47,7 @@ test.describe("money writes past a gateway's 504 page after the back end took th
 
     await demoBackend.gatewayNextReply(page, entryPath);
     await tapPastThrottle(button(page, '收款'));
+    await submitPastTheWait(button(page, '收款'));
     // The student's orders show a new one like it, ours or a colleague's: nothing says whose.
     const asked = page.getByRole('dialog', { name: choiceTitle });
     await expect(asked).toContainText('已有一笔相同的订单：李雨桐');
@@ -84,6 +86,7 @@ test.describe("money writes past a gateway's 504 page after the back end took th
     expect(amount).not.toBe('');
     await demoBackend.gatewayNextReply(page, entryPath);
     await tapPastThrottle(button(page, '收款'));
+    await submitPastTheWait(button(page, '收款'));
     const asked = page.getByRole('dialog', { name: choiceTitle });
     await expect(asked).toContainText('已有一笔相同的订单');
     await asked.getByRole('button', { name: '去支付' }).tap();
@@ -191,6 +194,10 @@ test.describe("money writes past a gateway's 504 page after the back end took th
     await question.getByRole('button', { name: '返回核对' }).tap();
     await expect(question).toHaveCount(0);
     await expect(form.sheet).toContainText('200');
+    // The card under the sheet, and the sheet, show the ¥300 the question told of.
+    await expect(onlineOrderCard(page, partlyPaidOrder)).toContainText('727.00');
+    await expect(form.sheet).toContainText('¥727.00');
+    await page.screenshot({ path: 'test-results/gateway-page-fee-kept-to-check.png' });
     expect(await demoBackend.served(page, writePaths.fee)).toBe(1);
 
     // Checked: the ¥200 is meant beside the ¥300.

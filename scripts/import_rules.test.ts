@@ -30,7 +30,8 @@ const planted: Record<string, string[]> = {
   // Allowed: the core says a result through the toast, and the write unit alone asks its question.
   'src/widget/lm_toast.tsx': [],
   'src/widget/dialog/write_choice_dialog.tsx': [],
-  'src/basic/declared_write.ts': ['@/widget/dialog/write_choice_dialog', '@/widget/lm_toast'],
+  'src/basic/earlier_sends.ts': ['@/widget/dialog/write_choice_dialog', '@/widget/lm_toast'],
+  'src/basic/declared_write.ts': ['@/basic/earlier_sends'],
   // Allowed: the dialog's own test, and a screen's test standing in for the question.
   'src/widget/dialog/write_choice_dialog.test.tsx': ['@/widget/dialog/write_choice_dialog'],
   'src/tab/workbench/beta/page/beta_page.test.tsx': ['@/widget/dialog/write_choice_dialog'],
@@ -88,9 +89,10 @@ const bad: Array<{ rule: string; from: string; to?: string }> = [
   // The base layer's folders import one way: common, helpers, resources, platform.
   { rule: 'layer-base-common-looks-down', from: 'src/common/store.ts', to: 'src/platform/slot.ts' },
   { rule: 'layer-base-helpers-looks-down', from: 'src/utils/wrap.ts', to: 'src/platform/slot.ts' },
-  // The write question is a door of the write unit alone: a repository, a shared view beside the
-  // dialog's layer and a screen's model above it asking it themselves are refused.
+  // The write question is a door of the settling of earlier sends alone: the unit's other files, a
+  // repository, a shared view beside the dialog's layer and a screen's model above it are refused.
   ...[
+    'src/basic/declared_write.ts',
     'src/repository/asking_repository.ts',
     'src/widget/basic/asking_view.tsx',
     'src/tab/workbench/beta/model/asking_model.ts',

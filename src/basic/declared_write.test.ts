@@ -256,6 +256,10 @@ describe('a write with a look', () => {
       }),
     );
     dropNextReply('/probe/pay-unsigned');
+    // Nothing is asked while the first may still land: the user waits, the form stays.
+    await expect(payUnsigned.run(300)).rejects.toBeInstanceOf(WriteUnchecked);
+    expect(ask).not.toHaveBeenCalled();
+    clock.advance(30_000);
     // Kept to check: the form stays, and the look stays owed for the next submit.
     await expect(payUnsigned.run(300)).rejects.toBeInstanceOf(WriteUnclear);
     expect(asked()).toEqual(['已有一笔300元的收款']);
@@ -403,6 +407,8 @@ describe('a write with a look', () => {
       }),
     );
     dropNextReply(path);
+    await expect(pay.run(300)).rejects.toBeInstanceOf(WriteUnchecked);
+    clock.advance(30_000);
     await expect(pay.run(300)).rejects.toBeInstanceOf(WriteUnclear);
     expect(asked()).toEqual(['金额由0.00变为350.00']);
     expect(toasts()).not.toContain('核对完成，已提交成功');
@@ -495,144 +501,6 @@ describe('a write whose resend is its look', () => {
     store.released.add('7');
     await expect(release.run('7')).rejects.toBeInstanceOf(HttpFailure);
     expect(toasts()).toEqual(['客户不存在']);
-  });
-});
-
-/** A setting the back end holds, sent whole: with a check of it, or plainly. */
-const levelPath = '/probe/level';
-const levelStore = { level: '本科' };
-const setLevel = (name: string, slug: string, check: boolean, lateLandingHarmless?: true) =>
-  declareWrite({
-    name,
-    path: `${levelPath}/${slug}`,
-    send: (level: string) => http.post(`${levelPath}/${slug}`, { level }),
-    record: () => 'student:1',
-    proof: {
-      kind: 'resend',
-      says: 'it sets the level sent',
-      ...(lateLandingHarmless ? { lateLandingHarmless } : {}),
-      ...(check
-        ? {
-            check: {
-              read: async () => levelStore.level,
-              compare: (level: string, before: string, after: string) =>
-                after === level
-                  ? ('taken' as const)
-                  : after === before
-                    ? ('not taken' as const)
-                    : ('unclear' as const),
-              found: (_level: string, _before: string, after: string) => `学历层次现为${after}`,
-            },
-          }
-        : {}),
-    },
-  });
-const levelWrites = [setLevel('学历（核对）', 'checked', true), setLevel('学历', 'plain', false)];
-const markRead = setLevel('已读标记', 'mark', false, true);
-
-describe('a write sent again whole', () => {
-  beforeEach(() => {
-    levelStore.level = '本科';
-    demoServer.use(
-      ...[...levelWrites, markRead].map((w) =>
-        route(w.declaration.path, ({ data }) => {
-          levelStore.level = String(data.level);
-          return null;
-        }),
-      ),
-    );
-  });
-
-  it.each(levelWrites.map((w) => [w.name, w] as const))(
-    '%s: while the first send may still land, nothing is sent again, the seconds left told; the record ends as told',
-    async (_, write) => {
-      const sent = () => servedCount(write.declaration.path);
-      lateNextReply(write.declaration.path);
-      await expect(write.run('硕士')).rejects.toBeInstanceOf(WriteUnchecked);
-      clock.advance(4000);
-      // The user picks another value and saves again: not sent while the first may land.
-      await expect(write.run('博士')).rejects.toBeInstanceOf(WriteUnchecked);
-      expect(toasts().at(-1)).toMatch(/^提交结果尚未确定，请26秒后再次提交/);
-      await landLateWrites();
-      expect(sent()).toBe(1);
-      expect(levelStore.level).toBe('硕士');
-      clock.advance(26_000);
-      // After the settle time: the check finds the first landed and asks with it; the plain set goes over it.
-      const outcome = await write.run('博士').catch((e: unknown) => e);
-      if (write.proof.kind === 'resend' && write.proof.check) {
-        expect(outcome).toBeInstanceOf(WriteUnclear);
-        expect(ask.mock.calls.at(-1)?.[0]).toMatchObject({
-          found: '学历层次现为硕士',
-          landed: true,
-          beside: 'over',
-        });
-        expect(levelStore.level).toBe('硕士');
-      } else {
-        expect(outcome).toMatchObject({ confirmed: false });
-        expect(levelStore.level).toBe('博士');
-      }
-    },
-  );
-
-  it('whose late landing changes nothing is sent again at once', async () => {
-    lateNextReply(markRead.declaration.path);
-    await expect(markRead.run('已读')).resolves.toEqual({ confirmed: true });
-    await landLateWrites();
-    expect(servedCount(markRead.declaration.path)).toBe(2);
-  });
-
-  it('put back to what was read while the first may still land: never told taken, and the record ends as told', async () => {
-    const [checked] = levelWrites;
-    lateNextReply(checked!.declaration.path);
-    await expect(checked!.run('硕士')).rejects.toBeInstanceOf(WriteUnchecked);
-    clock.advance(4000);
-    // The record still reads 本科, as the form now sends: judged by what the first sent, it waits.
-    await expect(checked!.run('本科')).rejects.toBeInstanceOf(WriteUnchecked);
-    expect(toasts()).not.toContain('核对完成，已提交成功');
-    await landLateWrites();
-    clock.advance(26_000);
-    await expect(checked!.run('本科')).rejects.toBeInstanceOf(WriteUnclear);
-    expect(ask.mock.calls.at(-1)?.[0]).toMatchObject({ found: '学历层次现为硕士', landed: true });
-    ask.mockResolvedValueOnce('send');
-    await expect(checked!.run('本科')).resolves.toMatchObject({ confirmed: false });
-    expect(levelStore.level).toBe('本科');
-  });
-
-  it.each([
-    ['a write of the record with a check', levelWrites[0]!],
-    ['a harmless mark of the record told taken by its resend', markRead],
-  ])('another write of the record waits for %s while it may still land', async (_, first) => {
-    const other = levelWrites[1]!;
-    lateNextReply(first.declaration.path);
-    await first.run('硕士').catch(() => undefined);
-    clock.advance(4000);
-    const waited = await other.run('博士').catch((e: unknown) => e);
-    expect((waited as WriteUnchecked).retryInMs).toBeGreaterThan(25_000);
-    expect(toasts().at(-1)).toMatch(/^提交结果尚未确定，请26秒后再次提交/);
-    await landLateWrites();
-    clock.advance(26_000);
-    ask.mockResolvedValueOnce('send');
-    await expect(other.run('博士')).resolves.toMatchObject({ confirmed: false });
-    // Nothing of the first lands after it: the record ends as last told.
-    await landLateWrites();
-    expect(levelStore.level).toBe('博士');
-  });
-
-  it('sent by the app itself, tells nothing while it waits and nothing when its resend is taken', async () => {
-    const plain = levelWrites[1]!;
-    lateNextReply(plain.declaration.path);
-    await expect(plain.run('硕士', { quiet: true })).rejects.toMatchObject({ retryInMs: 30_000 });
-    clock.advance(30_000);
-    await expect(plain.run('硕士', { quiet: true })).resolves.toEqual({ confirmed: true });
-    expect(toasts()).toEqual([]);
-  });
-
-  it('a plain set whose kept entry cannot be read back is sent again without asking', async () => {
-    const phone = preferencesStore() as MemoryPreferences;
-    await phone.set(`owedWriteLook:${signedIn.adminId}|学历|student:1`, JSON.stringify('{"v":2,'));
-    await expect(levelWrites[1]!.run('硕士')).resolves.toMatchObject({ confirmed: false });
-    expect(ask).not.toHaveBeenCalled();
-    expect(levelStore.level).toBe('硕士');
   });
 });
 

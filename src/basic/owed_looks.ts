@@ -8,7 +8,7 @@ const owedVersion = 3;
 /** The shape before entries kept what their send carried: read back as owing its own record only. */
 const olderVersion = 2;
 /** How long an owed look is taken as recent: older, it is looked at once more and asked about with a word. */
-export const owedLookLifeMs = 7 * 24 * 3600 * 1000;
+const owedLookLifeMs = 7 * 24 * 3600 * 1000;
 /** Each owed look under a key of its own, so that a tab's change touches only its own key. */
 const owedPrefix = 'owedWriteLook:';
 /** Each send told taken by a later one while it may itself still land, under a key of its own. */

@@ -11,6 +11,29 @@ abstract class EventEnum {
   }
 }
 
+/**
+ * A write whose outcome could not be told was left for the user to check ("返回核对"): each screen
+ * showing one of its records reloads what it shows of it, so that it shows what the question told.
+ * The records are the write's own keys (`online-order:XS…`, `lead:42`).
+ */
+export class WriteLeftToCheck {
+  constructor(readonly records: readonly string[]) {}
+
+  /**
+   * Whether it touches one of `records`: a key (`lead:42`, which holds its parts, `lead:42:tags`),
+   * or a kind ending in ':' (`online-order:`).
+   */
+  touches(...records: readonly string[]): boolean {
+    return records.some((wanted) =>
+      this.records.some((record) =>
+        wanted.endsWith(':')
+          ? record.startsWith(wanted)
+          : record === wanted || record.startsWith(`${wanted}:`),
+      ),
+    );
+  }
+}
+
 /** An online order was added or changed: the online-order list reloads. */
 export class RefreshOnlineOrderList {}
 

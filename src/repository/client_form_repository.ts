@@ -214,6 +214,11 @@ export const addClientWrite = declareWrite({
       const forMe = String(map.departmentOrSaleId ?? '') === signedIn.adminId;
       return !before.held && after.mine && forMe ? 'taken' : 'unclear';
     },
+    found: (map, _before, after) => {
+      const mobile = String(map.mobile ?? '');
+      if (!after.held) return `客户池中没有手机号为 ${mobile} 的客户`;
+      return `客户池中已有手机号为 ${mobile} 的客户${after.mine ? '，在你名下' : '，不在你名下'}`;
+    },
   },
   successText: '录入客户成功，请刷新后查看',
   successShown: { delayMs: 500 },

@@ -133,13 +133,16 @@ export const freeLessonApplyWrite = declareWrite({
         ours: (row) => asAsked(r, row) && after.me !== '' && row.createAdminId === after.me,
         like: (row) => asAsked(r, row) && row.createAdminId === '',
       }),
+    // Any request of the mobile new since the copy: an earlier one of other goods or reason may be ours.
     found: (r, before, after) => {
-      const alike = rowsNewSince(before.rows, after.rows, (row) => row.id).filter((row) => asAsked(r, row));
-      if (alike.length === 0) return `手机号${r.mobile}近3天的申请超过一页，请在申请列表中核对`;
-      return alike
+      const added = rowsNewSince(before.rows, after.rows, (row) => row.id).filter(
+        (row) => row.mobile === r.mobile,
+      );
+      if (added.length === 0) return `手机号${r.mobile}近3天的申请超过一页，请在申请列表中核对`;
+      return added
         .map(
           (row) =>
-            `已有${row.createAdminName || '未知申请人'}的申请：${row.goodsTitles}（${shortTime(row.createdAt)}）`,
+            `已有${row.createAdminName || '未知申请人'}的申请：${row.goodsTitles}，申请原因：${row.askCause || '无'}（${shortTime(row.createdAt)}）`,
         )
         .join('；');
     },

@@ -37,6 +37,7 @@ export const receiveActivatedWrite = declareWrite({
   send: (r: LeadReceive, path: string): Promise<LMResponse> =>
     http.post(path, { poolId: r.poolId, customerId: r.customerId }, true),
   record: (r: LeadReceive) => `lead:${r.customerId}`,
+  records: (r) => [`lead:${r.customerId}:holder`],
   proof: receivedByMe,
 });
 
@@ -107,6 +108,7 @@ export const receiveWrite = declareWrite({
     await http.post(path, { poolId: r.poolId, customerId: r.customerId });
   },
   record: (r: LeadReceive) => `lead:${r.customerId}`,
+  records: (r) => [`lead:${r.customerId}:holder`],
   proof: receivedByMe,
 });
 

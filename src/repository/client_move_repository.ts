@@ -113,6 +113,7 @@ export const allotWrite = declareWrite({
     });
   },
   record: (a: LeadAllot) => `lead:${a.customerId}`,
+  records: (a) => [`lead:${a.customerId}:holder`],
   proof: leadMoveLook(
     "one transfer record by the user's id new among the lead's of the last 3 days, and its salesperson (and for a department, its department) the one sent; nothing moved, on a page not full, not taken; else unclear",
     (a: LeadAllot, _before, after) =>
@@ -145,6 +146,7 @@ export const releaseWrite = declareWrite({
     await http.post(path, { poolId: r.poolId, customerId: r.customerId, releaseId: r.releaseId });
   },
   record: (r: LeadRelease) => `lead:${r.customerId}`,
+  records: (r) => [`lead:${r.customerId}:holder`],
   proof: leadMoveLook(
     "one transfer record by the user's id new among the lead's of the last 3 days, its owner cleared, its department kept and its last reason the one sent; nothing moved, on a page not full, not taken; else unclear",
     (r: LeadRelease, before, after) =>
@@ -169,6 +171,7 @@ export const discardWrite = declareWrite({
     });
   },
   record: (d: LeadDiscard) => `lead:${d.customerId}`,
+  records: (d) => [`lead:${d.customerId}:holder`],
   proof: leadMoveLook(
     "one transfer record by the user's id new among the lead's of the last 3 days, its salesperson and department cleared and its last reason the one sent; nothing moved, on a page not full, not taken; else unclear",
     (d: LeadDiscard, _before, after) =>

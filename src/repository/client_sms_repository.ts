@@ -128,7 +128,6 @@ export const batchSmsWrite = declareWrite({
     });
   },
   record: (b: BatchSms) => `leads:${b.sendMobiles.map((r) => r.receiveUserId).join(',')}`,
-  records: (b) => b.sendMobiles.map((r) => `lead:${r.receiveUserId}`),
   proof: {
     kind: 'look',
     adds: true,

@@ -44,6 +44,7 @@ export const editTagsWrite = declareWrite({
     await http.post(path, { customerId: t.customerId, ids: [...t.ids] });
   },
   record: (t: LeadTags) => `lead:${t.customerId}`,
+  records: (t) => [`lead:${t.customerId}:tags`],
   proof: {
     kind: 'resend',
     says: "it sets the lead's tags to the ids sent: read first, sent again only while they are the ones read or sent (else unclear)",
@@ -85,7 +86,7 @@ export const batchTagsWrite = declareWrite({
     });
   },
   record: (t: BatchTags) => `leads:${t.customerIdList.join(',')}`,
-  records: (t) => t.customerIdList.map((id) => `lead:${id}`),
+  records: (t) => t.customerIdList.map((id) => `lead:${id}:tags`),
   proof: {
     kind: 'resend',
     says: "it sets every lead's tags to the ids sent: each lead's read first, sent again only while each holds the ones read or sent (else unclear)",

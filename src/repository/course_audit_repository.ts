@@ -56,6 +56,7 @@ export const courseAuditWrite = declareWrite({
     await http.post(path, { auditNumber, auditRemark, isPass });
   },
   record: (d) => `class-audit:${d.auditNumber}`,
+  records: (d) => [`class-audit:${d.auditNumber}`],
   proof: decisionLook((d: CourseAuditDecision) => [d.auditNumber], classAuditFlow),
   successText: '审批成功',
 });

@@ -13,7 +13,8 @@ import {
   servedCount,
   serveListsOldestFirst,
 } from '@demo/traffic';
-import { type DeclaredWrite, declaredWrites, writeSettleMs } from '@/basic/declared_write';
+import { type DeclaredWrite, declaredWrites, writeLandingMs } from '@/basic/declared_write';
+import { readerOf } from '@/basic/write_declaration';
 import { clock } from '@/common/clock';
 import { sp } from '@/common/sp';
 import { http } from '@/http/lm_http_client';
@@ -72,6 +73,25 @@ function offlineAfterServed(path: string): () => void {
 
 type AnyWrite = DeclaredWrite<never, unknown, unknown>;
 
+/** The records a write's arguments name as shared with other writes. */
+const recordsOf = (write: AnyWrite, args: unknown): readonly string[] =>
+  write.declaration.records?.(args as never) ?? [];
+
+/** Whether two submits send the same, keys in any order. */
+const sameSend = (a: unknown, b: unknown) => {
+  const ordered = (v: unknown): unknown =>
+    Array.isArray(v)
+      ? v.map(ordered)
+      : v !== null && typeof v === 'object'
+        ? Object.fromEntries(
+            Object.keys(v)
+              .sort()
+              .map((k) => [k, ordered((v as Record<string, unknown>)[k])]),
+          )
+        : v;
+  return JSON.stringify(ordered(a)) === JSON.stringify(ordered(b));
+};
+
 /** A run's outcome in a word, so that a failing case prints no reply or failure whole. */
 function outcomeOf(outcome: unknown): string {
   if (outcome instanceof Error) return `${outcome.name}: ${outcome.message}`.replace(/^(Write\w+): .*/, '$1');
@@ -113,7 +133,7 @@ it("every declared write is in the map's table with its path and its look, or wh
   }
 });
 
-it('every write with a look names a like change and a full page, every done refusal its other outcome, every write that can owe a look its changed form, its form put back and another write of its record', () => {
+it('every write with a look names a like change and a full page, every done refusal its other outcome, every write that can owe a look its changed form and its form put back, every write with a read and a changed form what its question shows, every write of a shared record kind the write on a given record', () => {
   const missing = writeCases.flatMap((c) => {
     const { kind } = c.write.proof;
     return [
@@ -122,10 +142,49 @@ it('every write with a look names a like change and a full page, every done refu
       ...(kind === 'done refusal' && c.otherOutcome === undefined ? [`${c.write.name}: otherOutcome`] : []),
       ...(kind !== 'none' && c.changed === undefined ? [`${c.write.name}: changed`] : []),
       ...(kind !== 'none' && c.putBack === undefined ? [`${c.write.name}: putBack`] : []),
-      ...(kind !== 'none' && c.another === undefined ? [`${c.write.name}: another`] : []),
+      ...(readerOf(c.write.proof) && c.changed && !c.shows ? [`${c.write.name}: shows`] : []),
+      ...(!c.on && c.write.declaration.records ? [`${c.write.name}: on`] : []),
     ];
   });
   expect(missing).toEqual([]);
+});
+
+/** A record as the map names it: its kind, `<id>`, and the part of it shared. */
+const recordShape = (record: string) => {
+  const [kind, , ...part] = record.split(':');
+  return [`${kind}:<id>`, ...part].join(':');
+};
+
+it('the map names every record writes share, and the writes that share it', async () => {
+  const declared = new Map<string, Set<string>>();
+  for (const c of writeCases)
+    for (const record of recordsOf(c.write as unknown as AnyWrite, await c.args()))
+      declared.set(recordShape(record), (declared.get(recordShape(record)) ?? new Set()).add(c.write.name));
+  const map = readFileSync(resolve(import.meta.dirname, '../../docs/ARCHITECTURE.md'), 'utf8');
+  const named = map
+    .split('\n')
+    .map((line) => line.split('|').map((cell) => cell.trim()))
+    .filter((cells) => /^`[a-z-]+:<id>/.test(cells[1] ?? ''))
+    .map((cells) => [cells[1]!.replaceAll('`', ''), (cells[2] ?? '').split(', ').sort()] as const);
+  expect(Object.fromEntries(named)).toEqual(
+    Object.fromEntries([...declared].map(([record, writes]) => [record, [...writes].sort()])),
+  );
+});
+
+it('every write of a record kind that writes share names the write on a given record, for the pairs', async () => {
+  const kindOf = (record: string) => record.split(':')[0];
+  const shared = new Set<string>();
+  const records = new Map<string, string>();
+  for (const c of writeCases) {
+    const args = await c.args();
+    for (const record of recordsOf(c.write as unknown as AnyWrite, args)) shared.add(kindOf(record) ?? '');
+    records.set(c.write.name, c.write.declaration.record(args as never));
+  }
+  const missing = writeCases.filter(
+    (c) =>
+      c.write.proof.kind !== 'none' && !c.on && shared.has(kindOf(records.get(c.write.name) ?? '') ?? ''),
+  );
+  expect(missing.map((c) => c.write.name)).toEqual([]);
 });
 
 describe.each(writeCases.map((c) => [c.write.name, c] as const))('%s', (_name, writeCase) => {
@@ -139,14 +198,21 @@ describe.each(writeCases.map((c) => [c.write.name, c] as const))('%s', (_name, w
   const run = async (args: unknown) => write.run(args as never);
   const runOutcome = async (args: unknown) => outcomeOf(await run(args).catch((e: unknown) => e));
 
-  /** A run after an unknown outcome: taken and said so, or (nothing to look in) left for the reloaded screen. */
-  async function expectTold(args: unknown) {
+  /**
+   * A run after an unknown outcome: taken and said so, or (nothing to look in) left for the reloaded
+   * screen. Resolves with how many runs it took.
+   */
+  async function expectTold(args: unknown): Promise<number> {
+    let runs = 1;
     let outcome = await runOutcome(args);
-    if (waitsOut) {
+    // Nothing is sent again, nor asked, while the first may still land.
+    if (waitsOut || (asked && outcome === 'WriteUnchecked')) {
       expect(outcome).toBe('WriteUnchecked');
-      expect(toasts().at(-1)).toMatch(/^提交结果尚未确定，请\d+秒后再次提交$/);
-      clock.advance(writeSettleMs);
+      expect(toasts().at(-1)).toMatch(/^提交结果尚未确定，请\d+秒后再次提交/);
+      expect(ask).not.toHaveBeenCalled();
+      clock.advance(writeLandingMs);
       outcome = await runOutcome(args);
+      runs += 1;
     }
     if (asked) {
       // Nothing tells ours from a colleague's like record: the user is asked, and the look stays owed.
@@ -162,6 +228,7 @@ describe.each(writeCases.map((c) => [c.write.name, c] as const))('%s', (_name, w
       expect(outcome).toBe('confirmed');
       expect(toasts().at(-1)).toBe('核对完成，已提交成功');
     }
+    return runs;
   }
 
   /** Cut on its way in while a colleague changes the record: whatever is said, never that ours was taken. */
@@ -232,77 +299,140 @@ describe.each(writeCases.map((c) => [c.write.name, c] as const))('%s', (_name, w
     fullPage,
     changed,
     putBack,
-    another,
+    shows,
   } = writeCase;
   const saved = (outcome: string) => /^(confirmed|sent)$/.test(outcome);
+  const readable = readerOf(write.proof) !== undefined;
+  const harmless = proof.kind === 'done refusal' || (proof.kind === 'resend' && proof.lateLandingHarmless);
+  const outcomeOfRun = async (args: unknown) => outcomeOf(await run(args).catch((e: unknown) => e));
 
-  /** What the user submits next, while the first send may still be at work. */
-  type Next = { write: AnyWrite; args: unknown; recorded: (args: never) => number | Promise<number> };
-  const sameWrite = (args: unknown): Next => ({
-    write,
-    args,
-    recorded: writeCase.recorded as Next['recorded'],
-  });
-  const followUps: (readonly [string, (args: never) => Promise<Next>])[] = [
-    ['the same form', async (args) => sameWrite(args)],
-    ...(changed ? [['a changed form', async (args: never) => sameWrite(await changed(args))] as const] : []),
-    ...(putBack
-      ? [
-          [
-            'the form put back to what was read',
-            async (args: never) => sameWrite(await putBack(args)),
-          ] as const,
-        ]
-      : []),
-    ...(another
-      ? [
-          [
-            `another write of the record (${another.write.name})`,
-            async (args: never): Promise<Next> => ({
-              write: another.write,
-              args: await another.args(args),
-              recorded: another.recorded as Next['recorded'],
-            }),
-          ] as const,
-        ]
-      : []),
+  const followUps: (readonly [string, (args: never) => unknown | Promise<unknown>])[] = [
+    ['the same form', (args) => args],
+    ...(changed ? [['a changed form', changed] as const] : []),
+    ...(putBack ? [['the form put back to what was read', putBack] as const] : []),
   ];
   const matrix = [true, false].flatMap((lands) =>
     followUps.map(
-      ([rule, next]) => [lands ? 'lands within the settle time' : 'never lands', rule, lands, next] as const,
+      ([rule, next]) => [lands ? 'lands within the wait' : 'never lands', rule, lands, next] as const,
     ),
   );
 
   if (kind !== 'none')
     it.each(matrix)(
-      'a first send still at work that %s, then %s: the record ends as the user was last told, or the user is asked with what landed',
+      'a first send still at work that %s, then %s within the wait, whatever is answered: nothing sent until the first can no longer land; then the record ends as the user was last told, or the user is asked with what landed',
       async (_landing, _rule, lands, follow) => {
         const args = await writeCase.args();
         lateNextReply(path);
         const first = await runOutcome(args);
-        clock.advance(4000);
-        const next = await follow(args as never);
-        const differs = next.write !== write || JSON.stringify(next.args) !== JSON.stringify(args);
-        let outcome = outcomeOf(await next.write.run(next.args as never).catch((e: unknown) => e));
-        // The first lands while the user is told to wait, or never.
+        clock.advance(3000);
         if (lands) await landLateWrites();
-        if (!saved(outcome) && outcome !== 'WriteUnclear') {
-          clock.advance(writeSettleMs);
-          outcome = outcomeOf(await next.write.run(next.args as never).catch((e: unknown) => e));
+        clock.advance(2000);
+        const next = await follow(args as never);
+        const differs = !sameSend(next, args);
+        ask.mockResolvedValue('send');
+        const served = servedCount(path);
+        let outcome = await outcomeOfRun(next);
+        // Within the wait only the same form found landed is told taken, or a harmless resend sent.
+        if (differs || !harmless) expect(servedCount(path)).toBe(served);
+        if (differs) expect(outcome).toBe('WriteUnchecked');
+        expect(ask).not.toHaveBeenCalled();
+        await landLateWrites();
+        ask.mockResolvedValue('check');
+        if (!saved(outcome)) {
+          clock.advance(writeLandingMs);
+          outcome = await outcomeOfRun(next);
         }
-        const askedAbout = ask.mock.calls.length > 0;
+        const question = ask.mock.calls.at(-1)?.[0];
         if (saved(outcome)) {
           // Told saved: the record holds what was last submitted, once.
-          expect(await next.recorded(next.args as never)).toBe(1);
+          expect(await writeCase.recorded(next as never)).toBe(1);
           // Where the first can be read back, nothing else stands that the user was neither told of
           // nor asked about (a plain set's first stays as told: its outcome not known).
-          const readable = proof.kind === 'look' || (proof.kind === 'resend' && proof.check !== undefined);
-          if (differs && readable && !saved(first) && !askedAbout)
+          if (differs && readable && !saved(first) && !question)
             expect(await writeCase.recorded(args)).toBe(0);
         } else {
           expect(outcome).toBe('WriteUnclear');
-          expect(ask.mock.calls.at(-1)?.[0].found).not.toBe('');
+          expect(question?.found).not.toBe('');
+          // Asked of a changed form once the first landed: the question holds what landed.
+          if (lands && question?.landed && shows && _rule === 'a changed form')
+            expect(question.found).toContain(shows(args as never));
         }
+      },
+    );
+
+  if (readable && putBack)
+    it('the form put back sent first and lost while at work: never told taken while it may land, since the record held it before', async () => {
+      const args = await putBack((await writeCase.args()) as never);
+      lateNextReply(path);
+      expect(await runOutcome(args)).toBe('WriteUnchecked');
+      clock.advance(4000);
+      expect(await runOutcome(args)).toBe('WriteUnchecked');
+      expect(toasts()).not.toContain('核对完成，已提交成功');
+    });
+
+  const colleagueChanges = [
+    ...(otherChange ? [['another change of the record', otherChange] as const] : []),
+    ...(likeChange ? [['a change equal to what was sent', likeChange] as const] : []),
+  ];
+  if (kind !== 'none' && colleagueChanges.length > 0)
+    it.each(colleagueChanges)(
+      'a first send still at work, then within the wait %s: nothing sent before the wait ends, whatever is answered',
+      async (_rule, change) => {
+        const args = await writeCase.args();
+        lateNextReply(path);
+        await runOutcome(args);
+        clock.advance(3000);
+        await change(args as never);
+        clock.advance(2000);
+        ask.mockResolvedValue('send');
+        let served = servedCount(path);
+        for (const next of [args, ...(changed ? [await changed(args as never)] : [])]) {
+          const outcome = await outcomeOfRun(next);
+          if (!sameSend(next, args) || !harmless) expect(servedCount(path)).toBe(served);
+          expect(outcome).not.toBe('sent');
+        }
+        expect(ask).not.toHaveBeenCalled();
+        await landLateWrites();
+        served = servedCount(path);
+        clock.advance(writeLandingMs);
+        await outcomeOfRun(args);
+        expect(servedCount(path)).toBeLessThanOrEqual(served + 1);
+      },
+    );
+
+  const partners = writeCases.filter((c) => c !== writeCase && c.on);
+  if (kind !== 'none' && partners.length > 0)
+    it.each(partners.map((c) => [c.write.name, c] as const))(
+      'a first send still at work, then %s of a record it names: waits only while the first may land where they share a record, then goes once, never asked',
+      async (_name, partner) => {
+        const args = await writeCase.args();
+        const on = partner.on!;
+        const ids = [...recordsOf(write, args), write.declaration.record(args as never)]
+          .map((r) => r.split(':'))
+          .filter(([k]) => k === on.kind)
+          .map(([, id]) => id ?? '');
+        if (ids.length === 0) return;
+        const other = partner.write as unknown as AnyWrite;
+        const otherArgs = await on.args(ids[0]!);
+        const shared = recordsOf(other, otherArgs).some((r) => recordsOf(write, args).includes(r));
+        const otherPath = other.declaration.path;
+        lateNextReply(path);
+        await runOutcome(args);
+        clock.advance(4000);
+        const served = servedCount(otherPath);
+        const runOther = async () => outcomeOf(await other.run(otherArgs as never).catch((e: unknown) => e));
+        if (shared) {
+          expect(await runOther()).toBe('WriteUnchecked');
+          expect(toasts().at(-1)).toMatch(/^该记录上次的提交结果尚未确定，本次未提交，请\d+秒后再提交$/);
+          expect(servedCount(otherPath)).toBe(served);
+          await landLateWrites();
+          clock.advance(writeLandingMs);
+        }
+        // Held no longer, and asked nothing: sent once, or stopped by its own read (a record deleted).
+        const outcome = await runOther();
+        expect(outcome).not.toMatch(/^Write(Unchecked|Unclear)$/);
+        expect(servedCount(otherPath) - served).toBeLessThanOrEqual(1);
+        expect(ask).not.toHaveBeenCalled();
       },
     );
 
@@ -340,7 +470,7 @@ describe.each(writeCases.map((c) => [c.write.name, c] as const))('%s', (_name, w
       demoServer.events.on('request:end', ended);
       dropNextReply(path);
       const begun = performance.now();
-      await expectTold(args);
+      const runs = await expectTold(args);
       demoServer.events.removeListener('request:start', started);
       demoServer.events.removeListener('request:end', ended);
       const all = [...requests.values()];
@@ -365,8 +495,8 @@ describe.each(writeCases.map((c) => [c.write.name, c] as const))('%s', (_name, w
       });
       expect(send).toBeDefined();
       expect(roundTrips(before)).toBeLessThanOrEqual(1);
-      // The read again after the lost reply, and who made each row new since the copy.
-      expect(roundTrips(all.slice(sent + 1))).toBeLessThanOrEqual(2);
+      // The read again after the lost reply, and who made each row new since the copy, each run.
+      expect(roundTrips(all.slice(sent + 1))).toBeLessThanOrEqual(2 * runs);
       expect(await writeCase.recorded(args)).toBe(1);
     });
 
@@ -387,8 +517,13 @@ describe.each(writeCases.map((c) => [c.write.name, c] as const))('%s', (_name, w
       };
       demoServer.events.on('request:end', listener);
       dropNextReply(path);
-      const outcome = await runOutcome(args);
+      const waited = await runOutcome(args);
       demoServer.events.removeListener('request:end', listener);
+      // Asked only once the first can no longer land.
+      expect(waited).toBe('WriteUnchecked');
+      expect(ask).not.toHaveBeenCalled();
+      clock.advance(writeLandingMs);
+      const outcome = await runOutcome(args);
       expect(outcome).toBe('WriteUnclear');
       expect(ask).toHaveBeenCalled();
     });

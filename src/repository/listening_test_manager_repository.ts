@@ -98,11 +98,12 @@ export const addListeningWrite = declareWrite({
         ours: (row) => asSaved(r, row) && signedIn.adminId !== '' && row.createAdminId === signedIn.adminId,
         like: (row) => asSaved(r, row) && row.createAdminId === '',
       }),
+    // Any of the student's new since the copy: an earlier one of another lesson may be ours.
     found: (r, before, after) => {
       const seen = new Set(before.map((row) => row.id));
-      const alike = after.filter((row) => !seen.has(row.id) && asSaved(r, row));
-      if (alike.length === 0) return `学员${mobileOf(r)}的试听记录超过一页，请在试听列表中核对`;
-      return alike
+      const added = after.filter((row) => !seen.has(row.id));
+      if (added.length === 0) return `学员${mobileOf(r)}的试听记录超过一页，请在试听列表中核对`;
+      return added
         .map((row) => `已有${row.createAdminName || '未知录入人'}录入的试听：${row.courseDatetime}`)
         .join('；');
     },
@@ -167,7 +168,8 @@ export const editListeningWrite = declareWrite({
         setVerdict(before, after, (state) => sameValues(state, editedOf(r)), sameValues),
       found: (_r, before, after) => {
         const changed = Object.keys(after).filter((k) => after[k] !== before[k]).length;
-        return `该试听记录已有${changed}项被修改，可能是本次或他人的编辑，请核对后再保存`;
+        const lesson = after.courseDatetime || '空';
+        return `该试听记录已有${changed}项被修改（试听时间现为 ${lesson}），可能是本次或他人的编辑，请核对后再保存`;
       },
     },
   },

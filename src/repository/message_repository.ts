@@ -25,8 +25,6 @@ export const markReadWrite = declareWrite({
     await http.post(path, { id: id ?? null });
   },
   record: (id) => `message:${id ?? ''}`,
-  // One-tap read-all marks this message too.
-  records: () => ['messages'],
   proof: { kind: 'resend', says: 'a message marked read already stays read', lateLandingHarmless: true },
 });
 

@@ -71,12 +71,19 @@ export const changeClassWrite = declareWrite({
   path: `${merchantOrder}/addTurnClassApplyProt`,
   send: (data: Record<string, unknown>, path: string): Promise<LMResponse> => http.post(path, data),
   record: (data) => `online-order:${String(data.parentOrderSn)}`,
+  records: (data) => [`online-order:${String(data.parentOrderSn)}`],
   proof: {
     kind: 'look',
     says: "the order is 转班中 with the remark and goods transferred in sent, and one more operation of the user's logged on it (as in the copy: not taken; otherwise unclear)",
     read: (data) => withOwnLogs(String(data.parentOrderSn ?? ''), transferStateOf),
     compare: (data, before, after) =>
       ownSetVerdict(before, after, transferKey(data.remark, mainGoodsOf(data))),
+    found: (data, _before, after) => {
+      const [status, remark] = after.key.split('|');
+      const order = `订单 ${String(data.parentOrderSn ?? '')}`;
+      if (status !== transferringStatus) return `${order} 未在转班中`;
+      return `${order} 已在转班中${remark ? `，备注：${remark}` : ''}`;
+    },
   },
 });
 
@@ -89,17 +96,30 @@ async function refundStateOf(orderSn: string): Promise<string> {
 /** 退款中, the status of an order whose refund waits for its audit. */
 const refundingStatus = 6;
 
+/** The refund types, as the order names them. */
+const refundTypeNames: Readonly<Record<string, string>> = { '1': '退学退费', '2': '退差价' };
+
+/** Where the order is 退款中, and of which refund type, from its refund state. */
+function refundText(key: string): string {
+  const [status, type = ''] = key.split('|');
+  if (status !== String(refundingStatus)) return '未在退款中';
+  const name = refundTypeNames[type];
+  return name ? `已在退款中（${name}）` : '已在退款中';
+}
+
 /** Applies for a refund; its look: the order is 退款中 with the refund type sent, applied for by the user. */
 export const refundWrite = declareWrite({
   name: '线上退费',
   path: `${merchantOrder}/refundOrderProt`,
   send: (data: Record<string, unknown>, path: string): Promise<LMResponse> => http.post(path, data),
   record: (data) => `online-order:${String(data.orderSn)}`,
+  records: (data) => [`online-order:${String(data.orderSn)}`],
   proof: {
     kind: 'look',
     says: "the order is 退款中 with the refund type sent, and one more operation of the user's logged on it (as in the copy: not taken; otherwise unclear)",
     read: (data) => withOwnLogs(String(data.orderSn ?? ''), refundStateOf),
     compare: (data, before, after) => ownSetVerdict(before, after, `${refundingStatus}|${data.refundType}`),
+    found: (data, _before, after) => `订单 ${String(data.orderSn ?? '')} ${refundText(after.key)}`,
   },
 });
 
@@ -128,6 +148,7 @@ export const changePriceWrite = declareWrite({
   send: ({ orderSn, modifyPriceParams }: ChangePrice, path: string): Promise<LMResponse> =>
     http.post(path, { orderSn, modifyPriceParams }),
   record: (change) => `online-order:${change.orderSn}`,
+  records: (change) => [`online-order:${change.orderSn}`],
   proof: {
     kind: 'look',
     says: "every line's price is as sent and the order's last price change the user's (as in the copy: not taken; otherwise unclear)",
@@ -141,6 +162,10 @@ export const changePriceWrite = declareWrite({
         after,
         `${pricesKey(change.modifyPriceParams.map((p) => ({ id: p.orderGoodsId, price: p.newGoodsPayPrice })))}|${signedIn.adminId}`,
       ),
+    found: (change, _before, after) => {
+      const prices = (after.split('|')[0] ?? '').split(';').map((line) => `¥${line.split('=')[1] ?? ''}`);
+      return `订单 ${change.orderSn} 的商品价格现为：${prices.join('、')}`;
+    },
   },
 });
 
@@ -180,6 +205,9 @@ export const addRemarkWrite = declareWrite({
     says: "one more remark of the user's with the content sent than the copy had (more: unclear)",
     read: ownRemarksLike,
     compare: (_remark, before, after) => oneMoreVerdict(before, after),
+    found: (remark, before, after) =>
+      `订单 ${remark.orderSn} 已有 ${after - before} 条新的备注「${remark.content}」`,
+    landed: (remark) => `订单 ${remark.orderSn} 已有新的备注「${remark.content}」`,
   },
 });
 
@@ -221,6 +249,7 @@ export const supplementaryFeeWrite = declareWrite({
   path: '/lumoonlineorder/admin/vqOrderPay/modifyPaymentMoney',
   send: (fee: SupplementaryFee, path: string) => http.post(path, { ...fee }),
   record: (fee) => `online-order:${fee.orderSn}`,
+  records: (fee) => [`online-order:${fee.orderSn}`],
   proof: {
     kind: 'look',
     adds: true,

@@ -6,12 +6,14 @@ import type { OrderDetailsNew } from '@/http/rep/order_details_new';
 import { isJsonMap } from '@/utils/json';
 import { getOrderChangeClassDetail, getOrderRefundDetail, viewingRelevancySn } from './order_repository';
 import {
+  asWritten,
   deleteOrderWrite,
   type EditedField,
   editLook,
   notEditableRefusal,
   type OrderMap,
   textOf,
+  yuan,
 } from './order_write_kit';
 
 // Refunds and class transfers made from offline orders. Nothing they show tells who made or
@@ -79,6 +81,7 @@ function addRefundWrite(name: string, path: string) {
       await http.post(path, refund);
     },
     record: (refund) => `order:${textOf(refund.orderSn)}`,
+    records: (refund) => [`order:${textOf(refund.orderSn)}`],
     proof: linkedOrderLook(1, 'refund'),
   });
 }
@@ -93,23 +96,31 @@ const firstRefund = (d: OrderDetailsNew) => d.orderRefundInfo?.[0];
 /** What a refund's edit sends that its detail shows. */
 const refundEditFields: readonly EditedField<OrderDetailsNew>[] = [
   { key: 'orderSonType', label: '退费类型', shown: (d) => firstRefund(d)?.orderSonType },
-  { key: 'thirdPay', label: '退费金额', shown: (d) => firstRefund(d)?.thirdPay, money: true },
-  { key: 'classPrice', label: '课程费', shown: (d) => firstRefund(d)?.classPrice, money: true },
-  { key: 'roomPrices', label: '住宿费', shown: (d) => firstRefund(d)?.roomPrices, money: true },
-  { key: 'otherPrices', label: '其他费用', shown: (d) => firstRefund(d)?.otherPrices, money: true },
+  { key: 'thirdPay', label: '退费金额', shown: (d) => firstRefund(d)?.thirdPay, money: true, told: yuan },
+  { key: 'classPrice', label: '课程费', shown: (d) => firstRefund(d)?.classPrice, money: true, told: yuan },
+  { key: 'roomPrices', label: '住宿费', shown: (d) => firstRefund(d)?.roomPrices, money: true, told: yuan },
+  {
+    key: 'otherPrices',
+    label: '其他费用',
+    shown: (d) => firstRefund(d)?.otherPrices,
+    money: true,
+    told: yuan,
+  },
   {
     key: 'normalRefundPrice',
     label: '正常退费',
     shown: (d) => firstRefund(d)?.normalRefundPrice,
     money: true,
+    told: yuan,
   },
   {
     key: 'teachingMaterialPrices',
     label: '教材费',
     shown: (d) => firstRefund(d)?.teachingMaterialPrices,
     money: true,
+    told: yuan,
   },
-  { key: 'orderRemark', label: '退费原因', shown: (d) => d.vqOrderDetailVO?.orderRemark },
+  { key: 'orderRemark', label: '退费原因', shown: (d) => d.vqOrderDetailVO?.orderRemark, told: asWritten },
 ];
 
 export const editRefundOrderWrite = declareWrite({
@@ -119,6 +130,7 @@ export const editRefundOrderWrite = declareWrite({
     await http.post(path, refund);
   },
   record: (refund) => `order:${textOf(refund.orderSn)}`,
+  records: (refund) => [`order:${textOf(refund.orderSn)}`],
   proof: editLook<OrderMap, OrderDetailsNew>(
     (refund) => getOrderRefundDetail(textOf(refund.orderSn)),
     (d) => d.vqOrderDetailVO?.orderStatus,
@@ -140,6 +152,7 @@ export const addTransferOrderWrite = declareWrite({
   path: `${changeClass}/addTurnClassApplyProt`,
   send: (transfer: OrderMap, path: string): Promise<LMResponse> => http.post(path, transfer),
   record: (transfer) => `order:${textOf(transfer.orderSn)}`,
+  records: (transfer) => [`order:${textOf(transfer.orderSn)}`],
   proof: linkedOrderLook(2, 'transfer'),
 });
 
@@ -151,20 +164,27 @@ const transferEditFields: readonly EditedField<OrderDetailsNew>[] = [
   { key: 'receiveSchoolId', label: '收款分校', shown: (d) => d.vqOrderDetailVO?.receiveSchoolId },
   { key: 'receiveSchoolName', label: '收款分校', shown: (d) => d.vqOrderDetailVO?.receiveSchoolName },
   { key: 'learnSchoolId', label: '上课分校', shown: (d) => newCost(d)?.learnSchoolId },
-  { key: 'receivablePrice', label: '应收金额', shown: (d) => newCost(d)?.receivablePrice, money: true },
+  {
+    key: 'receivablePrice',
+    label: '应收金额',
+    shown: (d) => newCost(d)?.receivablePrice,
+    money: true,
+    told: yuan,
+  },
   {
     key: 'teachingMaterialPrice',
     label: '教材费',
     shown: (d) => newCost(d)?.teachingMaterialPrice,
     money: true,
+    told: yuan,
   },
-  { key: 'roomPrice', label: '住宿费', shown: (d) => newCost(d)?.roomPrice, money: true },
-  { key: 'otherPrice', label: '其他费用', shown: (d) => newCost(d)?.otherPrice, money: true },
-  { key: 'reduceMoney', label: '直减金额', shown: (d) => newCost(d)?.reduceMoney, money: true },
+  { key: 'roomPrice', label: '住宿费', shown: (d) => newCost(d)?.roomPrice, money: true, told: yuan },
+  { key: 'otherPrice', label: '其他费用', shown: (d) => newCost(d)?.otherPrice, money: true, told: yuan },
+  { key: 'reduceMoney', label: '直减金额', shown: (d) => newCost(d)?.reduceMoney, money: true, told: yuan },
   { key: 'discount', label: '折扣', shown: (d) => newCost(d)?.discount, money: true },
   { key: 'payeeUserId', label: '收款人', shown: (d) => newCost(d)?.payeeUserId },
   { key: 'drawerUserId', label: '开票人', shown: (d) => newCost(d)?.drawerUserId },
-  { key: 'orderRemark', label: '备注', shown: (d) => d.vqOrderDetailVO?.orderRemark },
+  { key: 'orderRemark', label: '备注', shown: (d) => d.vqOrderDetailVO?.orderRemark, told: asWritten },
 ];
 
 export const editTransferOrderWrite = declareWrite({
@@ -172,6 +192,7 @@ export const editTransferOrderWrite = declareWrite({
   path: `${changeClass}/editTurnClassApplyProt`,
   send: (transfer: OrderMap, path: string): Promise<LMResponse> => http.post(path, transfer),
   record: (transfer) => `order:${textOf(transfer.orderSn)}`,
+  records: (transfer) => [`order:${textOf(transfer.orderSn)}`],
   proof: editLook<OrderMap, OrderDetailsNew>(
     (transfer) => getOrderChangeClassDetail(textOf(transfer.orderSn)),
     (d) => d.vqOrderDetailVO?.orderStatus,

@@ -241,6 +241,7 @@ export const editNonPaymentOrderWrite = declareWrite({
   path: `${lumoorder}/updatePendingPaymentOrderProt`,
   send: (order: OrderMap, path: string) => commitOf(path, order),
   record: (order) => `order:${textOf(order.orderSn)}`,
+  records: (order) => [`order:${textOf(order.orderSn)}`],
   proof: editLook<OrderMap, OrderDetailsNew>(
     (order) => getOrderNormalDetail(textOf(order.orderSn)),
     (d) => orderBlock(d)?.orderStatus,
@@ -289,6 +290,7 @@ export const editPartPaymentOrderWrite = declareWrite({
     return response.code === '10000';
   },
   record: (order) => `order:${textOf(order.orderSn)}`,
+  records: (order) => [`order:${textOf(order.orderSn)}`],
   proof: {
     kind: 'resend',
     says: "it sets the order's offer, fees and remark to the values sent: read first, and after an unknown outcome read again: as sent, taken; as in the copy, sent again; otherwise unclear: the user's choice",

@@ -176,6 +176,7 @@ export const repairFeeWrite = declareWrite({
       voucherUrls: orNull(fee.voucherUrls),
     }),
   record: (fee) => `order:${fee.orderSn}`,
+  records: (fee) => [`order:${fee.orderSn}`],
   proof: feeLook<RepairFee>((orderSn) => getOrderNormalDetail(orderSn), orderFeeHeld),
 });
 
@@ -185,6 +186,7 @@ export const replaceRepairFeeWrite = declareWrite({
   path: `${lumoorder}/proxySupplementProt`,
   send: (fee: Omit<RepairFee, 'voucherUrls'>, path: string) => commitOf(path, repairFeeBody(fee)),
   record: (fee) => `order:${fee.orderSn}`,
+  records: (fee) => [`order:${fee.orderSn}`],
   proof: feeLook<RepairFee>((orderSn) => getOrderNormalDetail(orderSn), orderFeeHeld),
 });
 
@@ -193,5 +195,6 @@ export const supplementTransferOrderWrite = declareWrite({
   path: `${changeClass}/changeClassSupplementProt`,
   send: (transfer: OrderMap, path: string) => commitOf(path, transfer),
   record: (transfer) => `order:${textOf(transfer.orderSn)}`,
+  records: (transfer) => [`order:${textOf(transfer.orderSn)}`],
   proof: feeLook<OrderMap>((orderSn) => getOrderChangeClassDetail(orderSn), transferFeeHeld),
 });

@@ -4,7 +4,7 @@ import { route } from '@demo/envelope';
 import { demoOrderOf, demoOrders } from '@demo/handlers/lumocoreorder';
 import { demoServer } from '@demo/node';
 import { dropNextReply, servedCount } from '@demo/traffic';
-import { WriteUnclear } from '@/basic/declared_write';
+import { WriteUnchecked, WriteUnclear } from '@/basic/declared_write';
 import { clock } from '@/common/clock';
 import { env, environmentNamed } from '@/common/env';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
@@ -249,8 +249,30 @@ describe('replies', () => {
   });
 });
 
-describe('an edit or a fee whose reply was lost asks the user with what the order shows, and never locks', () => {
+describe('an edit or a fee whose reply was lost asks the user with what the order shows, once it can no longer land, and never locks', () => {
   const editPath = editNonPaymentOrderWrite.declaration.path;
+
+  /**
+   * The submit whose reply is lost, then the next one (the same again unless given): the first is
+   * told to wait, asking nothing, and the next within the wait sends and asks nothing either; past
+   * the wait the next is submitted again.
+   */
+  async function pastTheLoss<T>(
+    path: string,
+    lost: () => Promise<unknown>,
+    next: () => Promise<T> = lost as () => Promise<T>,
+  ): Promise<T> {
+    const served = servedCount(path) + 1;
+    const asked = ask.mock.calls.length;
+    await expect(lost()).rejects.toBeInstanceOf(WriteUnchecked);
+    expect(showLMToast).toHaveBeenLastCalledWith('提交结果尚未确定，请30秒后再次提交，提交时将先核对');
+    const waited = await next().catch((e: unknown) => e);
+    expect(waited).toBeInstanceOf(WriteUnchecked);
+    expect(servedCount(path)).toBe(served);
+    expect(ask).toHaveBeenCalledTimes(asked);
+    clock.advance((waited as WriteUnchecked).retryInMs ?? 0);
+    return next();
+  }
   /** 待付款: open to an edit again once one is taken. */
   const edit = (orderRemark: string) => ({
     orderSn: seedOrderSn(0),
@@ -265,7 +287,9 @@ describe('an edit or a fee whose reply was lost asks the user with what the orde
 
   it('the same edit is asked about each time, and sent once more when the user says so; a different one is asked about with what the first saved', async () => {
     dropNextReply(editPath);
-    await expect(editNonPaymentOrderWrite.run(edit('改约周末班'))).rejects.toBeInstanceOf(WriteUnclear);
+    await expect(
+      pastTheLoss(editPath, () => editNonPaymentOrderWrite.run(edit('改约周末班'))),
+    ).rejects.toBeInstanceOf(WriteUnclear);
     expect(ask).toHaveBeenLastCalledWith({
       // What the order holds; the question adds that it may be this very save.
       found: '订单现为：直减金额 ¥0.00，备注 改约周末班',
@@ -278,9 +302,14 @@ describe('an edit or a fee whose reply was lost asks the user with what the orde
     expect(servedCount(editPath)).toBe(2);
 
     dropNextReply(editPath);
-    await expect(editNonPaymentOrderWrite.run(edit('改约周末班2'))).rejects.toBeInstanceOf(WriteUnclear);
-    // Another edit is asked about with what the first saved, and sent over it only when chosen.
-    await expect(editNonPaymentOrderWrite.run(edit('改约晚班'))).rejects.toBeInstanceOf(WriteUnclear);
+    // Another edit waits too, then is asked about with what the first saved, and sent over it only when chosen.
+    await expect(
+      pastTheLoss(
+        editPath,
+        () => editNonPaymentOrderWrite.run(edit('改约周末班2')),
+        () => editNonPaymentOrderWrite.run(edit('改约晚班')),
+      ),
+    ).rejects.toBeInstanceOf(WriteUnclear);
     ask.mockResolvedValueOnce('send');
     await expect(editNonPaymentOrderWrite.run(edit('改约晚班'))).resolves.toMatchObject({ confirmed: false });
     expect(ask).toHaveBeenLastCalledWith(
@@ -294,7 +323,9 @@ describe('an edit or a fee whose reply was lost asks the user with what the orde
     ask.mockResolvedValueOnce('send');
     dropNextReply(editPath);
     const offer = { ...edit('改约周末班'), receivablePrice: '6120.00', discount: '9.0' };
-    await expect(editNonPaymentOrderWrite.run(offer)).resolves.toEqual({ confirmed: true });
+    await expect(pastTheLoss(editPath, () => editNonPaymentOrderWrite.run(offer))).resolves.toEqual({
+      confirmed: true,
+    });
     expect(ask).toHaveBeenCalledWith(expect.objectContaining({ same: true }));
     expect(servedCount(editPath)).toBe(2);
     expect(showLMToast).toHaveBeenCalledWith('订单已按本次保存的内容提交审批，无需再次提交');
@@ -313,7 +344,9 @@ describe('an edit or a fee whose reply was lost asks the user with what the orde
     ask.mockResolvedValueOnce('next');
     dropNextReply(addOrderWrite.declaration.path);
     const order = { ...entry('报名学员甲', '13700004444'), ...offer };
-    const failure = await addOrderWrite.run(order).catch((e: unknown) => e);
+    const failure = await pastTheLoss(addOrderWrite.declaration.path, () => addOrderWrite.run(order)).catch(
+      (e: unknown) => e,
+    );
     const [found] = demoOrders();
     const { found: text, next, same } = ask.mock.calls[0]?.[0] ?? { found: '' };
     expect(text).toMatch(/^已有一笔相同的订单：报名学员甲 .+ 应收¥6800\.00，上海徐汇分校（.+）/);
@@ -341,7 +374,7 @@ describe('an edit or a fee whose reply was lost asks the user with what the orde
   ])('a fee taken, its reply lost: the open payment is shown, and the user %s', async (_, choice, next) => {
     ask.mockResolvedValueOnce(choice);
     dropNextReply(feePath);
-    const failure = await repairFeeWrite.run(fee).catch((e: unknown) => e);
+    const failure = await pastTheLoss(feePath, () => repairFeeWrite.run(fee)).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(WriteUnclear);
     expect((failure as WriteUnclear).next).toEqual(next);
     expect(ask).toHaveBeenCalledWith({
@@ -357,14 +390,16 @@ describe('an edit or a fee whose reply was lost asks the user with what the orde
     ['收款: the open payment leads', true, undefined],
   ])('a fee taken, its reply lost, %s', async (_, collect, checkFirst) => {
     dropNextReply(feePath);
-    await expect(repairFeeWrite.run({ ...fee, collect })).rejects.toBeInstanceOf(WriteUnclear);
+    await expect(pastTheLoss(feePath, () => repairFeeWrite.run({ ...fee, collect }))).rejects.toBeInstanceOf(
+      WriteUnclear,
+    );
     expect(ask).toHaveBeenCalledWith(expect.objectContaining({ next: '去支付', same: true }));
     expect(ask.mock.lastCall?.[0].checkFirst).toBe(checkFirst);
   });
 
   it('a later fee of the same amount on that order is sent once the user has checked', async () => {
     dropNextReply(feePath);
-    await expect(repairFeeWrite.run(fee)).rejects.toBeInstanceOf(WriteUnclear);
+    await expect(pastTheLoss(feePath, () => repairFeeWrite.run(fee))).rejects.toBeInstanceOf(WriteUnclear);
     clock.advance(60_000);
     ask.mockResolvedValueOnce('send');
     await expect(repairFeeWrite.run(fee)).resolves.toMatchObject({ confirmed: false });

@@ -153,6 +153,7 @@ export function deleteOrderWrite(name: string, path: string) {
       await http.post(path, { orderSn });
     },
     record: (orderSn) => `order:${orderSn}`,
+    records: (orderSn) => [`order:${orderSn}`],
     proof: {
       kind: 'done refusal',
       says: 'deleted again, refused as "订单不存在": taken',

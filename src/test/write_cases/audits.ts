@@ -7,7 +7,7 @@ import {
   courseAuditBatchWrite,
   courseAuditWrite,
 } from '@/repository/course_audit_repository';
-import { otherWrite, writeCase } from './index';
+import { writeCase } from './index';
 
 /** Order audits and class audits waiting for a decision in the seed. */
 const waitingOrderAudit = 'SP111000';
@@ -35,6 +35,16 @@ const colleagueDecidesOrder = (auditNumber: string, isPassed: number, auditRemar
     });
 };
 
+/** The opinion of a decision, as the question names what was decided. */
+const opinionShown = (d: { auditRemark: string }) => `（意见：${d.auditRemark}`;
+
+/** One class audit approved by the user. */
+const approvalOf = (auditNumber: string): CourseAuditDecision => ({
+  auditNumber,
+  auditRemark: '同意开课',
+  isPass: 1,
+});
+
 const decidedAs = (d: CourseAuditDecision) =>
   classAudit(d.auditNumber)?.opinion?.remark === d.auditRemark ? 1 : 0;
 const batchDecided = (b: CourseAuditBatch) =>
@@ -57,34 +67,21 @@ export const cases = [
     otherOutcome: (d) => colleagueDecidesOrder(d.auditNumber, 0, '材料不全'),
     // Another opinion typed.
     changed: (d) => ({ ...d, auditRemark: '材料齐全，同意优惠' }),
+    shows: opinionShown,
     // A decision is not undone.
     putBack: null,
-    // No other write of an order audit.
-    another: null,
   }),
   writeCase({
     write: courseAuditWrite,
     whoseUnknown: true,
     fullPage: null,
-    args: (): CourseAuditDecision => ({
-      auditNumber: waitingClassAudits[0],
-      auditRemark: '同意开课',
-      isPass: 1,
-    }),
+    args: () => approvalOf(waitingClassAudits[0]),
     recorded: decidedAs,
     likeChange: (d) => colleagueDecides(d.auditNumber, d.isPass, d.auditRemark),
     changed: (d) => ({ ...d, auditRemark: '同意开课，按期排课' }),
+    shows: opinionShown,
     putBack: null,
-    // The batch over this audit and another.
-    another: otherWrite(
-      courseAuditBatchWrite,
-      (d: CourseAuditDecision): CourseAuditBatch => ({
-        auditNumbers: [d.auditNumber, waitingClassAudits[1]],
-        auditRemark: '批量通过',
-        isPass: 1,
-      }),
-      batchDecided,
-    ),
+    on: { kind: 'class-audit', args: approvalOf },
   }),
   writeCase({
     write: courseAuditBatchWrite,
@@ -102,16 +99,16 @@ export const cases = [
       for (const no of b.auditNumbers) colleagueDecides(no, b.isPass, b.auditRemark);
     },
     changed: (b) => ({ ...b, auditRemark: '材料不全，批量驳回' }),
+    shows: opinionShown,
     putBack: null,
-    // One of its audits decided alone.
-    another: otherWrite(
-      courseAuditWrite,
-      (b: CourseAuditBatch): CourseAuditDecision => ({
-        auditNumber: b.auditNumbers[0] ?? '',
-        auditRemark: '同意开课',
+    // The audit and another waiting one, approved together.
+    on: {
+      kind: 'class-audit',
+      args: (no): CourseAuditBatch => ({
+        auditNumbers: [no, waitingClassAudits.find((other) => other !== no) ?? ''],
+        auditRemark: '批量通过',
         isPass: 1,
       }),
-      decidedAs,
-    ),
+    },
   }),
 ];

@@ -8,6 +8,9 @@ import {
 import { writeCase } from './index';
 import { asStaff } from './leads';
 
+/** The platforms' names, as the seat page shows them. */
+const platformNames: Record<number, string> = { 2: '合力', 4: '智齿' };
+
 export const cases = [
   writeCase({
     write: callSourceWrite,
@@ -17,7 +20,6 @@ export const cases = [
     changed: (s) => ({ ...s, sourceCode: 'POOL12' }),
     // The call had no source before: nothing to put back.
     putBack: null,
-    another: null,
   }),
   writeCase({
     write: callBackWrite,
@@ -40,11 +42,11 @@ export const cases = [
         : 0;
     },
     changed: (b) => ({ ...b, enablePlatform: 4 }),
+    shows: (b) => `启用平台 ${platformNames[b.enablePlatform] ?? ''}`,
     putBack: (b) => {
       const { enablePlatform, hollyClientType, zcClientType } = demoCallCenter.seat();
       return { ...b, enablePlatform, hollyClientType, zcClientType };
     },
-    another: null,
     // The user's other phone switches the platform back while the reply is lost.
     changeAfterSending: () => {
       demoCallCenter.seat().enablePlatform = 4;

@@ -24,10 +24,9 @@ export const cases = [
     fullPage: null,
     // Another school picked.
     changed: (c) => ({ ...c, schoolId: 'S303', schoolName: '浦东校区' }),
+    shows: (c) => `在${c.schoolName}核销`,
     // A redemption is not undone.
     putBack: null,
-    // No other write of a points order.
-    another: null,
   }),
   writeCase({
     write: redeemCardsWrite,
@@ -72,8 +71,7 @@ export const cases = [
     },
     // A remark typed.
     changed: (r) => ({ ...r, remark: '学员到店领取' }),
+    shows: (r) => `卡号${r.groups.flatMap((g) => g.cardNos).join('、')}`,
     putBack: null,
-    // No other write of the student's cards.
-    another: null,
   }),
 ];

@@ -86,9 +86,9 @@ export const cases = [
         requests().push({ ...template, id: `FC6${i}`, mobile: r.mobile, askCause: '往期申请', daysAgo: 400 });
     },
     changed: (r) => ({ ...r, askCause: '老学员推荐赠课' }),
-    // A request is added: nothing to put back, nothing of another write it could undo.
+    shows: (r) => `申请原因：${r.askCause}`,
+    // A request is added: nothing to put back.
     putBack: null,
-    another: null,
   }),
   writeCase({
     write: freeLessonAuditWrite,
@@ -118,9 +118,9 @@ export const cases = [
     // The look reads the request's own detail.
     fullPage: null,
     changed: (a) => ({ ...a, verifyRemark: '同意赠送，材料已核对' }),
+    shows: (a) => `备注：${a.verifyRemark}`,
     // A decided request cannot be put back to waiting; its SMS, sent after, is not undone by it.
     putBack: null,
-    another: null,
   }),
   writeCase({
     write: freeLessonSmsWrite,
@@ -128,10 +128,9 @@ export const cases = [
     recorded: (id) => requestNamed(id)?.smsState ?? 0,
     // Only a send of the request's SMS, ours or a colleague's, makes it "短信已发送".
     otherOutcome: null,
-    // A send of the request's SMS: nothing to change or put back, nothing of another write it could undo.
+    // A send of the request's SMS: nothing to change or put back.
     changed: null,
     putBack: null,
-    another: null,
   }),
   writeCase({
     write: freeLessonResendWrite,
@@ -141,6 +140,5 @@ export const cases = [
     otherOutcome: null,
     changed: null,
     putBack: null,
-    another: null,
   }),
 ];

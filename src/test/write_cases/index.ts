@@ -7,7 +7,7 @@ import type { DeclaredWrite } from '@/basic/declared_write';
 export interface WriteCase<A = never> {
   write: DeclaredWrite<A, unknown, unknown>;
   /** Arguments of a write the demo's seed takes. */
-  args(): A | Promise<A>;
+  args(): NoInfer<A> | Promise<NoInfer<A>>;
   /** How many times the demo holds this write's effect, from the record as the test began. */
   recorded(args: A): number | Promise<number>;
   /** A colleague's change of the same record, made between opening the form and sending. */
@@ -39,19 +39,27 @@ export interface WriteCase<A = never> {
    * write that can owe a look names one, or says null where its form has nothing to change (a
    * delete, a confirmation, a mark).
    */
-  changed?: ((args: A) => A | Promise<A>) | null;
+  changed?: ((args: A) => NoInfer<A> | Promise<NoInfer<A>>) | null;
   /**
    * The form put back to what was read before the first submit (a value picked and picked back):
    * a first send landing late must not make it read as taken. Every write that sets values names
    * one, or says null where it adds a record or its form cannot be put back.
    */
-  putBack?: ((args: A) => A | Promise<A>) | null;
+  putBack?: ((args: A) => NoInfer<A> | Promise<NoInfer<A>>) | null;
   /**
-   * Another write of the same record (a withdrawal after a publish, a batch over one lead): it waits
-   * for the first send, whose late landing would otherwise undo it. Every write that can owe a look
-   * names one, or says null where no other write touches its record.
+   * The write on a given record of its kind (`kind` the first part of the records it names: `lead`,
+   * `order`, `task`), for the pairs the table derives from the records the writes declare: after a
+   * lost send of another write on that record, this one waits while it may land where the two share
+   * a record, and goes at once where they do not. Every write whose records are shared names one,
+   * as does every write of a record kind another write shares a record of.
    */
-  another?: OtherWrite<NoInfer<A>> | null;
+  on?: { kind: string; args(id: string): NoInfer<A> | Promise<NoInfer<A>> };
+  /**
+   * A value the record shows once `args` landed, as the question prints it (a tag's name, an amount
+   * as ¥300.00, a field's value): the question asked of the changed form after the first send
+   * landed holds it. Every write with a read and a changed form names one.
+   */
+  shows?: (args: NoInfer<A>) => string;
   /**
    * The record shows nothing of whose the write is (no author, no creator by id): a lost reply the
    * back end took is asked about, with what was found, never told taken.
@@ -62,22 +70,6 @@ export interface WriteCase<A = never> {
    * for a look over a list: it must read it in a bounded number of requests and still find the write.
    */
   manyRows?(args: A): void | Promise<void>;
-}
-
-/** Another write of a case's record, with what it sends and how many times the demo holds it. */
-export interface OtherWrite<A> {
-  write: DeclaredWrite<never, unknown, unknown>;
-  args(args: A): unknown;
-  recorded(other: never): number | Promise<number>;
-}
-
-/** Another write of a case's record, its argument type kept. */
-export function otherWrite<A, B, R, S>(
-  write: DeclaredWrite<B, R, S>,
-  args: (args: A) => B | Promise<B>,
-  recorded: (other: B) => number | Promise<number>,
-): OtherWrite<A> {
-  return { write, args, recorded } as unknown as OtherWrite<A>;
 }
 
 /** Keeps a case's argument type while the table holds cases of every write. */

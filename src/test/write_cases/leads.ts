@@ -1,5 +1,5 @@
 import { demoTime } from '@demo/data/lead_records';
-import { demoMainPoolId } from '@demo/data/leads';
+import { demoMainPoolId, demoSalespeople, tagNamesOf } from '@demo/data/leads';
 import { demoStaff } from '@demo/data/staff';
 import { demoLeadState } from '@demo/handlers/lumocluedispatch';
 import {
@@ -36,7 +36,7 @@ import {
   editTagsWrite,
   type LeadTags,
 } from '@/repository/client_tags_repository';
-import { otherWrite, writeCase } from './index';
+import { writeCase } from './index';
 
 /** The demo staff's lead with 20 and more follow-ups. */
 const richLead = 'c2001';
@@ -72,6 +72,14 @@ const allotToGroup = (customerId: string): LeadAllot =>
     saleAdminId: '1100',
   });
 const released = (r: LeadRelease) => leftByStaff(r.customerId, 3, r.releaseId);
+/** The lead released by the demo staff. */
+const releaseOf = (customerId: string): LeadRelease =>
+  asStaff({ poolId: demoMainPoolId, customerId, releaseId: '6' });
+/** The lead discarded by the demo staff, with no reason. */
+const discardOf = (customerId: string): LeadDiscard =>
+  asStaff({ poolId: demoMainPoolId, isBlock: 0, releaseBlockDiscardId: null, customerId });
+/** Another lead than `customerId` for a batch of two. */
+const besides = (customerId: string) => (customerId === 'c2015' ? 'c2010' : 'c2015');
 const sameTags = (customerId: string, ids: readonly string[]) =>
   [...(leadNamed(customerId)?.tagIds ?? [])].sort().join(',') === [...ids].sort().join(',');
 const allTagged = (t: BatchTags) => (t.customerIdList.every((id) => sameTags(id, t.ids)) ? 1 : 0);
@@ -161,22 +169,41 @@ const otherWechat = <M extends LeadSms | BatchSms>(m: M): M => ({
 const sameVariables = (sent: Record<string, unknown>, m: LeadSms | BatchSms) =>
   JSON.stringify(sent.variables) === JSON.stringify(m.variables);
 
+/** A back-dated follow-up of the lead by the demo staff. */
+const followOf = (customerId: string): ClientFollow =>
+  asStaff({
+    poolId: demoMainPoolId,
+    type: 1,
+    isValid: 1,
+    intentionId: null,
+    remarks: '约了下周试听',
+    reservationTime: '',
+    imgPath: [],
+    followTime: '2025-03-02 09:30:00',
+    customerId,
+  });
+
+/** The SMS of `sms` to the lead, at its mobile. */
+const smsTo = (receiveUserId: string): LeadSms =>
+  asStaff({
+    poolId: demoMainPoolId,
+    receiveUserId,
+    mobile: leadNamed(receiveUserId)?.mobile ?? '',
+    ...sms,
+    text: smsText,
+  });
+
+/** The lead's name and remark edited by the demo staff. */
+const editOf = (customerId: string) =>
+  asStaff({ poolId: demoMainPoolId, customerId, trueName: '张改名', remark: '改过的备注' });
+
+const salespersonName = (adminId: string) => demoSalespeople.find((p) => p.id === adminId)?.name ?? '';
+
 export const cases = [
   writeCase({
     write: addFollowWrite,
-    // Back-dated, on a lead whose follow-ups fill more than a page.
-    args: (): ClientFollow =>
-      asStaff({
-        poolId: demoMainPoolId,
-        type: 1,
-        isValid: 1,
-        intentionId: null,
-        remarks: '约了下周试听',
-        reservationTime: '',
-        imgPath: [],
-        followTime: '2025-03-02 09:30:00',
-        customerId: richLead,
-      }),
+    // On a lead whose follow-ups fill more than a page.
+    args: () => followOf(richLead),
     recorded: (f) => demoLeadFollows(f.customerId).filter((r) => r.row.remarks === f.remarks).length,
     otherChange: colleagueFollows,
     // A thousand older follow-ups of the same kind, a colleague's.
@@ -206,13 +233,14 @@ export const cases = [
         });
     },
     changed: (f) => ({ ...f, remarks: '约了下周三试听' }),
-    // A follow-up is added: nothing to put back, nothing of another write it could undo.
+    shows: (f) => `“${f.remarks}”`,
+    // A follow-up is added: nothing to put back.
     putBack: null,
-    another: null,
+    on: { kind: 'lead', args: followOf },
   }),
   writeCase({
     write: releaseWrite,
-    args: (): LeadRelease => asStaff({ poolId: demoMainPoolId, customerId: 'c2003', releaseId: '6' }),
+    args: () => releaseOf('c2003'),
     recorded: released,
     likeChange: (r) => {
       demoLeadLeaves(r.customerId, 'release', colleague, r.releaseId);
@@ -222,20 +250,15 @@ export const cases = [
     fullPage: (r) => recentTransfers(r.customerId),
     // Another reason picked.
     changed: (r) => ({ ...r, releaseId: '2' }),
+    // The release the first made, among the lead's transfers.
+    shows: () => '流转记录：释放',
     // The lead leaves its holder: nothing the form could put back.
     putBack: null,
-    // The lead handed on meanwhile: a release landing late would take it away again.
-    another: otherWrite(allotWrite, (r: LeadRelease) => allotToGroup(r.customerId), heldBy),
+    on: { kind: 'lead', args: releaseOf },
   }),
   writeCase({
     write: discardWrite,
-    args: () =>
-      asStaff({
-        poolId: demoMainPoolId,
-        isBlock: 0 as const,
-        releaseBlockDiscardId: null,
-        customerId: 'c2005',
-      }),
+    args: () => discardOf('c2005'),
     recorded: (d) => leftByStaff(d.customerId, 5, d.releaseBlockDiscardId),
     likeChange: (d) => {
       demoLeadLeaves(d.customerId, 'discard', colleague, d.releaseBlockDiscardId);
@@ -245,9 +268,9 @@ export const cases = [
     fullPage: (d) => recentTransfers(d.customerId),
     // A reason picked.
     changed: (d) => ({ ...d, releaseBlockDiscardId: '3' }),
+    shows: () => '流转记录：废弃',
     putBack: null,
-    // The lead handed on from the bin meanwhile.
-    another: otherWrite(allotWrite, (d: LeadDiscard) => allotToGroup(d.customerId), heldBy),
+    on: { kind: 'lead', args: discardOf },
   }),
   writeCase({
     write: allotWrite,
@@ -264,12 +287,8 @@ export const cases = [
     // Another member of the group picked, or the one who holds it now.
     changed: (a) => ({ ...a, saleAdminId: '1101' }),
     putBack: (a) => ({ ...a, saleAdminId: leadNamed(a.customerId)?.saleAdminId ?? '' }),
-    // The lead released meanwhile: an allotment landing late would take it out of the open sea.
-    another: otherWrite(
-      releaseWrite,
-      (a: LeadAllot): LeadRelease => asStaff({ poolId: a.poolId, customerId: a.customerId, releaseId: '6' }),
-      released,
-    ),
+    shows: (a) => `客户现归属：${salespersonName(a.saleAdminId)}`,
+    on: { kind: 'lead', args: allotToGroup },
   }),
   writeCase({
     write: editTagsWrite,
@@ -283,12 +302,8 @@ export const cases = [
       Object.assign(leadNamed(t.customerId) ?? {}, { tagIds: ['t21'] });
     },
     putBack: (t) => ({ ...t, ids: [...(leadNamed(t.customerId)?.tagIds ?? [])] }),
-    // The same lead tagged in a batch meanwhile.
-    another: otherWrite(
-      batchTagsWrite,
-      (t: LeadTags): BatchTags => ({ customerIdList: [t.customerId, 'c2010'], ids: ['t21'] }),
-      allTagged,
-    ),
+    shows: (t) => tagNamesOf(t.ids)[0] ?? '',
+    on: { kind: 'lead', args: (customerId): LeadTags => asStaff({ customerId, ids: ['t11'] }) },
   }),
   writeCase({
     write: batchTagsWrite,
@@ -297,12 +312,12 @@ export const cases = [
     recorded: allTagged,
     changed: (t) => ({ ...t, ids: ['t21'] }),
     putBack: (t) => ({ ...t, ids: [...(leadNamed(t.customerIdList[0] ?? '')?.tagIds ?? [])] }),
-    // The last lead tagged on its own meanwhile.
-    another: otherWrite(
-      editTagsWrite,
-      (t: BatchTags): LeadTags => ({ customerId: t.customerIdList.at(-1) ?? '', ids: ['t11'] }),
-      (t) => (sameTags(t.customerId, t.ids) ? 1 : 0),
-    ),
+    shows: (t) => tagNamesOf(t.ids)[0] ?? '',
+    on: {
+      kind: 'lead',
+      args: (customerId): BatchTags =>
+        asStaff({ customerIdList: [customerId, besides(customerId)], ids: ['t21'] }),
+    },
     // A colleague tags one of the leads otherwise.
     changeAfterSending: (t) => {
       Object.assign(leadNamed(t.customerIdList.at(-1) ?? '') ?? {}, { tagIds: ['t21'] });
@@ -322,9 +337,9 @@ export const cases = [
       }),
     recorded: (u) => (restText(demoRestNow(u.saleAdminId, u.poolId)) === restText(u) ? 1 : 0),
     changed: (u) => ({ ...u, restExpireTime: '2027-03-01' }),
+    shows: (u) => `至${u.restExpireTime}`,
     // No rest set, as the user had it.
     putBack: (u): RestUpdate => ({ ...u, ...restValues(demoRestNow(u.saleAdminId, u.poolId)) }),
-    another: null,
     // The user's other phone sets another last day.
     changeAfterSending: (u) => {
       Object.assign(demoRestOf(u.saleAdminId, u.poolId) ?? {}, { restExpireTime: '2027-03-01' });
@@ -332,14 +347,7 @@ export const cases = [
   }),
   writeCase({
     write: sendSmsWrite,
-    args: () =>
-      asStaff({
-        poolId: demoMainPoolId,
-        receiveUserId: 'c2002',
-        mobile: '13916007919',
-        ...sms,
-        text: smsText,
-      }),
+    args: () => smsTo('c2002'),
     recorded: (m) =>
       demoSms.sent().filter((s) => s.receiveUserId === m.receiveUserId && sameVariables(s, m)).length,
     // The records name the sender by name only.
@@ -360,9 +368,11 @@ export const cases = [
         });
     },
     changed: otherWechat,
-    // An SMS is added: nothing to put back, nothing of another write it could undo.
+    // The SMS found, by its sender: the question does not repeat its text.
+    shows: () => staffName,
+    // An SMS is added: nothing to put back.
     putBack: null,
-    another: null,
+    on: { kind: 'lead', args: smsTo },
   }),
   writeCase({
     write: batchSmsWrite,
@@ -388,8 +398,8 @@ export const cases = [
       for (const r of b.sendMobiles) recentSms(r.receiveUserId);
     },
     changed: otherWechat,
+    shows: () => staffName,
     putBack: null,
-    another: null,
   }),
   writeCase({
     write: addClientWrite,
@@ -407,28 +417,28 @@ export const cases = [
     // The look reads the one lead of the mobile.
     fullPage: null,
     changed: (map) => ({ ...map, trueName: '新客户张' }),
-    // A lead is added: nothing to put back, nothing of another write it could undo.
+    // The look reads only whether the mobile is a lead and whose.
+    shows: (map) => `手机号为 ${map.mobile} 的客户`,
+    // A lead is added: nothing to put back.
     putBack: null,
-    another: null,
   }),
   writeCase({
     write: editClientWrite,
-    args: () =>
-      asStaff({ poolId: demoMainPoolId, customerId: 'c2002', trueName: '张改名', remark: '改过的备注' }),
+    args: () => editOf('c2002'),
     recorded: (map) => {
       const now = demoLeadDetail(String(map.customerId));
       return now.trueName === map.trueName && now.remark === map.remark ? 1 : 0;
     },
     changed: (map) => ({ ...map, remark: '又改了一次的备注' }),
+    shows: (map) => `备注 ${map.remark}`,
     // The name and remark the lead held.
     putBack: (map) => {
       const { trueName, remark } = demoLeadDetail(String(map.customerId));
       return { ...map, trueName, remark };
     },
-    // No other write sets the lead's values.
-    another: null,
     // A colleague's edit of the lead, before the form sends or while its reply is lost.
     otherChange: (map) => colleagueEdits(String(map.customerId)),
     changeAfterSending: (map) => colleagueEdits(String(map.customerId)),
+    on: { kind: 'lead', args: editOf },
   }),
 ];

@@ -4,7 +4,7 @@ import { demoLeadHanded, demoLeadReceived } from '@demo/handlers/lumocrms';
 import { demoMessagesNow } from '@demo/handlers/lumomessage';
 import { type LeadReceive, receiveActivatedWrite, receiveWrite } from '@/repository/client_list_repository';
 import { markAllReadWrite, markReadWrite, receivedStatusWrite } from '@/repository/message_repository';
-import { otherWrite, writeCase } from './index';
+import { writeCase } from './index';
 import { asStaff, recentTransfers, staff } from './leads';
 
 /** A manager hands the lead to the demo staff while the receive is on its way in. */
@@ -16,6 +16,9 @@ const heldByStaff = (customerId: string) =>
 
 const allRead = () => (demoMessagesNow().every((m) => m.isRead === 1) ? 1 : 0);
 
+/** The lead received by the demo staff. */
+const receiveOf = (customerId: string): LeadReceive => asStaff({ poolId: demoMainPoolId, customerId });
+
 export const cases = [
   writeCase({
     write: markReadWrite,
@@ -23,7 +26,6 @@ export const cases = [
     recorded: (id) => (messageNamed(id ?? '')?.isRead === 1 ? 1 : 0),
     changed: null,
     putBack: null,
-    another: otherWrite(markAllReadWrite, () => undefined, allRead),
   }),
   writeCase({
     write: receivedStatusWrite,
@@ -31,7 +33,6 @@ export const cases = [
     recorded: (id) => (messageNamed(id)?.actionStatus === 1 ? 1 : 0),
     changed: null,
     putBack: null,
-    another: null,
   }),
   writeCase({
     write: markAllReadWrite,
@@ -39,27 +40,22 @@ export const cases = [
     recorded: allRead,
     changed: null,
     putBack: null,
-    another: otherWrite(
-      markReadWrite,
-      () => '5003',
-      (id) => (messageNamed(id ?? '')?.isRead === 1 ? 1 : 0),
-    ),
   }),
   writeCase({
     write: receiveActivatedWrite,
     // A colleague's lead: received, it becomes the demo staff's.
-    args: (): LeadReceive => asStaff({ poolId: demoMainPoolId, customerId: 'c2004' }),
+    args: () => receiveOf('c2004'),
     recorded: (r) => (demoLeadReceived(r.customerId) ? heldByStaff(r.customerId) : 0),
     likeChange: handedToStaff,
     fullPage: (r) => recentTransfers(r.customerId),
     changed: null,
     putBack: null,
-    another: null,
+    on: { kind: 'lead', args: receiveOf },
   }),
   writeCase({
     write: receiveWrite,
     // A free lead of the pool.
-    args: (): LeadReceive => asStaff({ poolId: demoMainPoolId, customerId: 'c2006' }),
+    args: () => receiveOf('c2006'),
     recorded: (r) => heldByStaff(r.customerId),
     // A colleague is handed the lead while the reply is on its way.
     likeChange: handedToStaff,
@@ -71,6 +67,6 @@ export const cases = [
     },
     changed: null,
     putBack: null,
-    another: null,
+    on: { kind: 'lead', args: receiveOf },
   }),
 ];

@@ -21,7 +21,7 @@ const staffId = '1024';
 
 const codeSentTo = (mobile: string) => (demoCodeSent(mobile) ? 1 : 0);
 /** A send of a code: nothing to change or put back, and sent again it undoes nothing. */
-const codeSend = { recorded: codeSentTo, changed: null, putBack: null, another: null };
+const codeSend = { recorded: codeSentTo, changed: null, putBack: null };
 
 export const cases = [
   writeCase({ write: sendLoginCodeWrite, args: () => staffMobile, ...codeSend }),
@@ -59,16 +59,14 @@ export const cases = [
     changed: () => '3',
     // None was chosen before: nothing to put back.
     putBack: null,
-    another: null,
   }),
   writeCase({
     write: refreshFiguresWrite,
     // The figures as of six this morning.
     args: () => demoFiguresUpdatedAt(),
     recorded: (before) => (demoFiguresUpdatedAt() === before ? 0 : 1),
-    // A recompute: nothing to change or put back, nothing of another write it could undo.
+    // A recompute: nothing to change or put back.
     changed: null,
     putBack: null,
-    another: null,
   }),
 ];

@@ -40,8 +40,8 @@ import {
   replaceRepairFeeWrite,
   supplementTransferOrderWrite,
 } from '@/repository/order_fee_repository';
-import { sameMoney } from '@/repository/order_write_kit';
-import { otherWrite, writeCase } from './index';
+import { sameMoney, yuan } from '@/repository/order_write_kit';
+import { writeCase } from './index';
 
 type Map = Record<string, unknown>;
 
@@ -139,6 +139,32 @@ const transferOf = (orderSn: unknown) => demoOfflineTransfers().find((t) => t.or
 const feesOf = (orderSn: unknown, amount: string) =>
   demoFeesOf(String(orderSn)).filter((f) => f.thirdPay === amount).length;
 
+/**
+ * The order `sn` in `rows`, added as a copy of the seed row `like` (its status, amounts and source)
+ * where the demo holds none under `sn`; one it holds stays as it is, its status the back end's to refuse.
+ */
+function heldAs<T extends { orderSn: string }>(rows: T[], sn: string, like: string): string {
+  const seed = rows.find((r) => r.orderSn === like);
+  if (!seed) throw new Error(`no ${like} in the seed`);
+  if (!rows.some((r) => r.orderSn === sn)) rows.push({ ...seed, orderSn: sn });
+  return sn;
+}
+const orderAs = (sn: string, like: string) => heldAs(demoOrders(), sn, like);
+const refundAs = (sn: string, like: string) => heldAs(demoOfflineRefunds(), sn, like);
+const transferAs = (sn: string, like: string) => heldAs(demoOfflineTransfers(), sn, like);
+
+/** The number of the refund or transfer made from the order, as the question names it. */
+const madeFromText = (rows: { orderSn: string; madeFrom?: string }[], orderSn: unknown) =>
+  rows.find((r) => r.madeFrom === orderSn)?.orderSn ?? `nothing made from ${String(orderSn)}`;
+
+/** The write on any order of the pairs: the order `sn` held in `held`'s list, and the form on it. */
+const onOrder = <A>(held: (sn: string, like: string) => string, like: string, form: (sn: string) => A) => ({
+  kind: 'order',
+  args: (sn: string) => form(held(sn, like)),
+});
+/** A deletion of any order of the pairs: sent, it is refused where the order is of another list. */
+const deletionOn = { kind: 'order', args: (sn: string) => sn };
+
 /** 1,000 refunds or transfers made from other orders: the look reads the order's own. */
 function madeFromOthers<T extends { orderSn: string; madeFrom?: string }>(rows: T[]) {
   const [template] = rows;
@@ -154,38 +180,48 @@ const refundsLike = (refund: Map) =>
 const transfersLike = (transfer: Map) =>
   demoOfflineTransfers().filter((t) => t.remark === transfer.orderRemark).length;
 
-const unpaidEdit = (): Map => ({ orderSn: unpaid, receivablePrice: '6800.00', orderRemark: '改约周末班' });
-const partlyPaidEdit = (): Map => ({
-  orderSn: partlyPaid,
+const unpaidEdit = (orderSn = unpaid): Map => ({
+  orderSn,
+  receivablePrice: '6800.00',
+  orderRemark: '改约周末班',
+});
+const partlyPaidEdit = (orderSn = partlyPaid): Map => ({
+  orderSn,
   teachingMaterialPrice: '0.00',
   roomPrice: '0.00',
   otherPrice: '0.00',
   orderRemark: '教材费免除',
 });
-const refundOfCompleted = (): Map => ({
-  orderSn: completed,
+const refundOfCompleted = (orderSn = completed): Map => ({
+  orderSn,
   orderSonType: 19,
   thirdPay: '100.00',
   orderRemark: '学员退学',
 });
-const transferOfCompleted = (): Map => ({
-  orderSn: completed,
+const transferOfCompleted = (orderSn = completed): Map => ({
+  orderSn,
   rollInGoodsMasterId: '7001',
   receivablePrice: '6800.00',
   receiveSchoolId: '3101',
   receiveSchoolName: '上海徐汇分校',
   orderRemark: '转入笔试班',
 });
-const refundOfTransfer = (): Map => ({
-  orderSn: owingTransfer,
+const refundOfTransfer = (orderSn = owingTransfer): Map => ({
+  orderSn,
   orderSonType: 19,
   thirdPay: '0.00',
   orderRemark: '转班后退费',
 });
-const transferFee = (): Map => ({ orderSn: owingTransfer, supplementMoney: '2484.00' });
+const transferFee = (orderSn = owingTransfer): Map => ({ orderSn, supplementMoney: '2484.00' });
+const refundEdit = (orderSn = returnedRefund): Map => ({
+  orderSn,
+  thirdPay: '10.00',
+  orderRemark: '补交材料后重提',
+});
+const transferEdit = (orderSn = returnedTransfer): Map => ({ orderSn, orderRemark: '改转浦东' });
 const transferFeesOf = (transfer: Map) => feesOf(transfer.orderSn, String(transfer.supplementMoney));
 
-const fee = (orderSn: string): RepairFee => ({
+const fee = (orderSn = partlyPaid): RepairFee => ({
   supplementMoney: '100.00',
   orderSn,
   thirdType: '5',
@@ -197,10 +233,10 @@ const fee = (orderSn: string): RepairFee => ({
 export const cases = [
   ...(
     [
-      [addOrderWrite, entry('报名学员甲', '13700004444'), false, replaceAddOrderWrite],
-      [replaceAddOrderWrite, entry('代录学员乙', '13700005555'), true, addOrderWrite],
+      [addOrderWrite, entry('报名学员甲', '13700004444'), false],
+      [replaceAddOrderWrite, entry('代录学员乙', '13700005555'), true],
     ] as const
-  ).map(([write, order, onBehalf, otherDoor]) =>
+  ).map(([write, order, onBehalf]) =>
     writeCase({
       write,
       whoseUnknown: true,
@@ -215,8 +251,7 @@ export const cases = [
       // Another amount receivable typed.
       changed: (o) => ({ ...o, receivablePrice: '6500.00' }),
       putBack: null,
-      // The student's order of other goods, entered by the other door.
-      another: otherWrite(otherDoor, (o: Map) => ({ ...o, goodsMasterId: '7001' }), ordersNamed),
+      shows: (o) => `应收${yuan(o.receivablePrice)}`,
     }),
   ),
   writeCase({
@@ -230,11 +265,8 @@ export const cases = [
     fullPage: null,
     changed: (order) => ({ ...order, receivablePrice: '6500.00' }),
     putBack: (order) => unpaidNow(order.orderSn),
-    another: otherWrite(
-      deleteNormalOrderWrite,
-      (order: Map) => String(order.orderSn),
-      (orderSn) => gone(demoOrderOf(orderSn) !== undefined),
-    ),
+    on: onOrder(orderAs, unpaid, unpaidEdit),
+    shows: (order) => `备注 ${String(order.orderRemark)}`,
   }),
   writeCase({
     write: editPartPaymentOrderWrite,
@@ -243,11 +275,8 @@ export const cases = [
     // The remark typed again before the second submit.
     changed: (order) => ({ ...order, orderRemark: '教材费免除，住宿另计' }),
     putBack: (order) => partlyPaidNow(order.orderSn),
-    another: otherWrite(
-      repairFeeWrite,
-      (order: Map) => fee(String(order.orderSn)),
-      (f) => feesOf(f.orderSn, String(f.supplementMoney)),
-    ),
+    on: onOrder(orderAs, partlyPaid, partlyPaidEdit),
+    shows: (order) => `备注 ${String(order.orderRemark)}`,
     // A colleague's own edit of the remark lands while our reply is lost.
     changeAfterSending: (order) => {
       demoEditPartlyPaid({ ...order, orderRemark: '同事改的备注' });
@@ -257,7 +286,7 @@ export const cases = [
     writeCase({
       write,
       whoseUnknown: true,
-      args: () => fee(partlyPaid),
+      args: () => fee(),
       recorded: (f) => feesOf(f.orderSn, String(f.supplementMoney)),
       // A colleague collects the same 100.00 on the order.
       likeChange: (f) => {
@@ -267,7 +296,8 @@ export const cases = [
       fullPage: null,
       changed: (f) => ({ ...f, supplementMoney: '200.00' }),
       putBack: null,
-      another: otherWrite(editPartPaymentOrderWrite, partlyPaidEdit, editHeld),
+      on: onOrder(orderAs, partlyPaid, fee),
+      shows: (f) => yuan(f.supplementMoney),
     }),
   ),
   writeCase({
@@ -277,8 +307,7 @@ export const cases = [
     otherOutcome: onlyDeletionGone,
     changed: null,
     putBack: null,
-    // Taken, the order is gone: no other write of it can follow.
-    another: null,
+    on: deletionOn,
   }),
   writeCase({
     write: addRefundOrderWrite,
@@ -293,7 +322,8 @@ export const cases = [
     manyRows: () => madeFromOthers(demoOfflineRefunds()),
     changed: (refund) => ({ ...refund, thirdPay: '200.00' }),
     putBack: null,
-    another: otherWrite(addTransferOrderWrite, transferOfCompleted, transfersLike),
+    on: onOrder(orderAs, completed, refundOfCompleted),
+    shows: (refund) => madeFromText(demoOfflineRefunds(), refund.orderSn),
   }),
   writeCase({
     write: transferRefundOrderWrite,
@@ -308,12 +338,13 @@ export const cases = [
     manyRows: () => madeFromOthers(demoOfflineRefunds()),
     changed: (refund) => ({ ...refund, orderRemark: '转班后退学' }),
     putBack: null,
-    another: otherWrite(supplementTransferOrderWrite, transferFee, transferFeesOf),
+    on: onOrder(transferAs, owingTransfer, refundOfTransfer),
+    shows: (refund) => madeFromText(demoOfflineRefunds(), refund.orderSn),
   }),
   writeCase({
     write: editRefundOrderWrite,
     whoseUnknown: true,
-    args: (): Map => ({ orderSn: returnedRefund, thirdPay: '10.00', orderRemark: '补交材料后重提' }),
+    args: refundEdit,
     recorded: (refund) => {
       const now = refundOf(refund.orderSn);
       return now?.remark === refund.orderRemark && sameMoney(now?.thirdPay, refund.thirdPay) ? 1 : 0;
@@ -327,11 +358,8 @@ export const cases = [
       const now = refundOf(refund.orderSn);
       return { orderSn: refund.orderSn, thirdPay: now?.thirdPay, orderRemark: now?.remark };
     },
-    another: otherWrite(
-      deleteRefundOrderWrite,
-      (refund: Map) => String(refund.orderSn),
-      (orderSn) => gone(refundOf(orderSn) !== undefined),
-    ),
+    on: onOrder(refundAs, returnedRefund, refundEdit),
+    shows: (refund) => `退费金额 ${yuan(refund.thirdPay)}`,
   }),
   writeCase({
     write: deleteRefundOrderWrite,
@@ -340,8 +368,7 @@ export const cases = [
     otherOutcome: onlyDeletionGone,
     changed: null,
     putBack: null,
-    // Taken, the refund is gone: no other write of it can follow.
-    another: null,
+    on: deletionOn,
   }),
   writeCase({
     write: addTransferOrderWrite,
@@ -355,12 +382,13 @@ export const cases = [
     manyRows: () => madeFromOthers(demoOfflineTransfers()),
     changed: (transfer) => ({ ...transfer, orderRemark: '转入面试班' }),
     putBack: null,
-    another: otherWrite(addRefundOrderWrite, refundOfCompleted, refundsLike),
+    on: onOrder(orderAs, completed, transferOfCompleted),
+    shows: (transfer) => madeFromText(demoOfflineTransfers(), transfer.orderSn),
   }),
   writeCase({
     write: editTransferOrderWrite,
     whoseUnknown: true,
-    args: (): Map => ({ orderSn: returnedTransfer, orderRemark: '改转浦东' }),
+    args: transferEdit,
     recorded: (transfer) => (transferOf(transfer.orderSn)?.remark === transfer.orderRemark ? 1 : 0),
     likeChange: (transfer) => {
       demoEditTransfer(transfer);
@@ -368,11 +396,8 @@ export const cases = [
     fullPage: null,
     changed: (transfer) => ({ ...transfer, orderRemark: '改转浦东，周末班' }),
     putBack: (transfer) => ({ orderSn: transfer.orderSn, orderRemark: transferOf(transfer.orderSn)?.remark }),
-    another: otherWrite(
-      deleteTransferOrderWrite,
-      (transfer: Map) => String(transfer.orderSn),
-      (orderSn) => gone(transferOf(orderSn) !== undefined),
-    ),
+    on: onOrder(transferAs, returnedTransfer, transferEdit),
+    shows: (transfer) => `备注 ${String(transfer.orderRemark)}`,
   }),
   writeCase({
     write: supplementTransferOrderWrite,
@@ -386,7 +411,8 @@ export const cases = [
     // Part of what it owes, in place of the whole.
     changed: (transfer) => ({ ...transfer, supplementMoney: '1000.00' }),
     putBack: null,
-    another: otherWrite(transferRefundOrderWrite, refundOfTransfer, refundsLike),
+    on: onOrder(transferAs, owingTransfer, transferFee),
+    shows: (transfer) => yuan(transfer.supplementMoney),
   }),
   writeCase({
     write: deleteTransferOrderWrite,
@@ -395,7 +421,6 @@ export const cases = [
     otherOutcome: onlyDeletionGone,
     changed: null,
     putBack: null,
-    // Taken, the transfer is gone: no other write of it can follow.
-    another: null,
+    on: deletionOn,
   }),
 ];

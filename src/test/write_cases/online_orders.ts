@@ -27,7 +27,7 @@ import {
 } from '@/repository/online_after_sale_repository';
 import { addOnlineOrderWrite } from '@/repository/online_order_entry_repository';
 import { decimalOrZero, moneyText } from '@/utils/num_util';
-import { otherWrite, writeCase } from './index';
+import { writeCase } from './index';
 
 /** 部分付款: 1280.00 payable, 427.00 paid. */
 const partlyPaid = 'XS202603880075';
@@ -111,18 +111,19 @@ const pricesNow = (orderSn: string): ChangePrice => ({
   })),
 });
 
-const feeOnPartlyPaid = () => asDemoStaff({ orderSn: partlyPaid, paymentType: 1, paymentMoney: '300.00' });
-const repriced = () => asDemoStaff(pricesAbove(partlyPaid, 20));
-const remarked = (): OrderRemark => asDemoStaff({ orderSn: partlyPaid, content: '已电话回访' });
+const feeOn = (orderSn = partlyPaid) => asDemoStaff({ orderSn, paymentType: 1, paymentMoney: '300.00' });
+const repriced = (orderSn = partlyPaid) => asDemoStaff(pricesAbove(orderSn, 20));
+const remarked = (orderSn = partlyPaid): OrderRemark => asDemoStaff({ orderSn, content: '已电话回访' });
 const ownRemarksOf = (remark: OrderRemark) =>
   demoOnlineRemarks(remark.orderSn).filter(
     (r) => r.content === remark.content && r.adminId === signedIn.adminId,
   ).length;
 
-const refundOfCompleted = (): Request => {
+/** 退学退费 of the completed order, of the amounts its form is given, applied for on `orderSn`. */
+const refundOf = (orderSn = completed): Request => {
   const amounts = demoRefundAmountsOf(completed);
   return asDemoStaff({
-    orderSn: completed,
+    orderSn,
     refundType: 1,
     refundMoney: Number(amounts.refundMoney),
     reduceMoney: 0,
@@ -137,10 +138,10 @@ const refunding = (refund: Request) => {
   const { order } = demoOnlineOrderOf(refund.orderSn);
   return order.generalOrderStatus === 6 && order.refundType === refund.refundType ? 1 : 0;
 };
-const transferOfCompleted = (): Request =>
+const transferOf = (orderSn = completed): Request =>
   asDemoStaff({
-    parentOrderSn: completed,
-    userId: demoOnlineOrderOf(completed).order.userId,
+    parentOrderSn: orderSn,
+    userId: demoOnlineOrderOf(orderSn).order.userId,
     shouldPay: 1280,
     remark: '换班',
     transferIntoGoodsInfo: [{ goodsMasterId: 'GM7011', changeType: '2' }],
@@ -161,7 +162,7 @@ const colleagueReprices = (change: ChangePrice) => {
 export const cases = [
   writeCase({
     write: supplementaryFeeWrite,
-    args: feeOnPartlyPaid,
+    args: feeOn,
     recorded: ownPaymentsOf,
     otherChange: (fee) => colleaguePays(fee.orderSn),
     likeChange: (fee) => demoRecordOnlinePayment(fee.orderSn, fee.paymentMoney),
@@ -169,14 +170,15 @@ export const cases = [
     fullPage: null,
     changed: (fee) => ({ ...fee, paymentMoney: '200.00' }),
     putBack: null,
-    another: otherWrite(changePriceWrite, repriced, pricedAsSent),
+    on: { kind: 'online-order', args: feeOn },
+    shows: (fee) => `¥${moneyText(fee.paymentMoney)}`,
   }),
   ...(
     [
-      [addOnlineOrderWrite, '13700001111', 'manual', addLeadOnlineOrderWrite],
-      [addLeadOnlineOrderWrite, '13700002222', 'lead', addOnlineOrderWrite],
+      [addOnlineOrderWrite, '13700001111', 'manual'],
+      [addLeadOnlineOrderWrite, '13700002222', 'lead'],
     ] as const
-  ).map(([write, mobile, source, otherDoor]) =>
+  ).map(([write, mobile, source]) =>
     writeCase({
       write,
       args: (): Request => asDemoStaff(entry(mobile)),
@@ -201,12 +203,7 @@ export const cases = [
       // Another amount payable typed.
       changed: (order) => ({ ...order, payInfo: { ...partOf(order, 'payInfo'), shouldPay: 1180 } }),
       putBack: null,
-      // The student's order of other goods, entered by the other door.
-      another: otherWrite(
-        otherDoor,
-        (order: Request) => ({ ...order, goodsInfo: { goodsMasterId: 'GM7012' } }),
-        ordersOf,
-      ),
+      shows: (order) => `应付¥${moneyText(amount(partOf(order, 'payInfo').shouldPay))}`,
     }),
   ),
   writeCase({
@@ -219,7 +216,8 @@ export const cases = [
     fullPage: null,
     changed: (change) => pricesAbove(change.orderSn, 30),
     putBack: (change) => pricesNow(change.orderSn),
-    another: otherWrite(addRemarkWrite, remarked, ownRemarksOf),
+    on: { kind: 'online-order', args: repriced },
+    shows: (change) => change.modifyPriceParams.map((p) => `¥${moneyText(p.newGoodsPayPrice)}`).join('、'),
   }),
   writeCase({
     write: addRemarkWrite,
@@ -232,11 +230,12 @@ export const cases = [
     fullPage: null,
     changed: (remark) => ({ ...remark, content: '已电话回访，周末再联系' }),
     putBack: null,
-    another: otherWrite(changePriceWrite, repriced, pricedAsSent),
+    on: { kind: 'online-order', args: remarked },
+    shows: (remark) => `「${remark.content}」`,
   }),
   writeCase({
     write: refundWrite,
-    args: refundOfCompleted,
+    args: refundOf,
     recorded: refunding,
     otherChange: (refund) => {
       colleagueRemarks(String(refund.orderSn));
@@ -248,11 +247,12 @@ export const cases = [
     // 退差价 picked in place of 退学退费.
     changed: (refund) => ({ ...refund, refundType: 2 }),
     putBack: null,
-    another: otherWrite(changeClassWrite, transferOfCompleted, transferring),
+    on: { kind: 'online-order', args: refundOf },
+    shows: (refund) => (refund.refundType === 1 ? '退学退费' : '退差价'),
   }),
   writeCase({
     write: changeClassWrite,
-    args: transferOfCompleted,
+    args: transferOf,
     recorded: transferring,
     otherChange: (transfer) => {
       colleagueRemarks(String(transfer.parentOrderSn));
@@ -263,6 +263,7 @@ export const cases = [
     fullPage: null,
     changed: (transfer) => ({ ...transfer, remark: '换班到周末班' }),
     putBack: null,
-    another: otherWrite(refundWrite, refundOfCompleted, refunding),
+    on: { kind: 'online-order', args: transferOf },
+    shows: (transfer) => `备注：${String(transfer.remark)}`,
   }),
 ];

@@ -1,4 +1,5 @@
 import { demoMainPoolId } from '@demo/data/leads';
+import { demoAuditionCounts } from '@demo/data/share_goods';
 import { demoShareNow } from '@demo/handlers/lumocrms_share';
 import {
   type AuditionOpening,
@@ -35,7 +36,6 @@ export const cases = [
     changed: (p) => ({ ...p, sharePrice: 1888 }),
     // The price the goods had.
     putBack: (p) => ({ ...p, sharePrice: Number(goodsOf(p)?.sharePrice) }),
-    another: null,
   }),
   writeCase({
     write: openAuditionWrite,
@@ -54,8 +54,9 @@ export const cases = [
     fullPage: null,
     // A shorter validity picked.
     changed: (a) => ({ ...a, validityTime: 12 }),
-    // An opening is added: nothing to put back, nothing of another write it could undo.
+    // The auditions the mobile has left after one opening.
+    shows: (a) => `变为${(demoAuditionCounts[a.mobile] ?? 3) - 1}次`,
+    // An opening is added: nothing to put back.
     putBack: null,
-    another: null,
   }),
 ];

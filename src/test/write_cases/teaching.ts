@@ -38,7 +38,7 @@ import {
 } from '@/repository/listening_test_manager_repository';
 import { confirmCourseTaskWrite } from '@/repository/record_course_repository';
 import { editStudentWrite } from '@/repository/students_repository';
-import { otherWrite, writeCase } from './index';
+import { writeCase } from './index';
 
 /** The signed-in demo teacher, and a colleague of another account. */
 const teacher = '1024';
@@ -127,7 +127,12 @@ function colleagueLeave(l: NewLeave, reason: string) {
 const homework = (id: string) => homeworkStore.get().find((h) => h.id === id);
 
 /** A homework batch of one: hw1001 waits to be published, hw1002 is published, hw1003 any. */
-const batchOf = (id: string) => (): TaskBatch => ({ ids: [id], title: String(homework(id)?.title) });
+const batchOf = (id: string): TaskBatch => ({ ids: [id], title: String(homework(id)?.title) });
+/** The task's batch with another of the seed's, for a batch of two. */
+const batchWith = (id: string): TaskBatch => {
+  const other = id === 'hw1004' ? 'hw1005' : 'hw1004';
+  return { ids: [id, other], title: String(homework(id)?.title) };
+};
 
 /** A text homework for one class, published at once; `edit` the published hw1002 instead. */
 function homeworkSave(title: string, edit?: boolean): AssignmentSave {
@@ -175,6 +180,14 @@ function listeningSave(id = ''): ListeningSave {
   };
 }
 
+/** The morning lesson of 12-21 of the same class. */
+const otherLesson = (r: ListeningSave): ListeningSave => ({
+  ...r,
+  courseId: '70001202612210',
+  courseDate: '2026-12-21',
+  courseDatetime: '2026-12-21 09:00:00',
+});
+
 const listeningsOf = (r: ListeningSave) =>
   demoListenings().filter((row) => row.classesId === r.classesId && row.courseId === r.courseId);
 
@@ -200,6 +213,9 @@ const batch = (id: string) => demoUploadBatches().find((b) => b.batchId === id)!
 const failed = (id: string) => (batch(id).uploadStatusName === '上传失败' ? 1 : 0);
 const withdrawn = (b: TaskBatch) => (homework(b.ids[0]!)?.status === 0 ? 1 : 0);
 
+/** The words of a roll's marks, as the question tells a student's line. */
+const markWords: Readonly<Record<number, string>> = { 1: '已到', 2: '请假', 3: '迟到', 4: '旷课' };
+
 export const cases = [
   writeCase({
     write: leaveApprovalWrite,
@@ -219,9 +235,9 @@ export const cases = [
     fullPage: (d) => olderLeaves(String(leaveRow(d.id).userId), String(d.search)),
     manyRows: manyLeaves,
     changed: (d) => ({ ...d, approvalOpinion: '同意，按时返校' }),
+    shows: (d) => `意见「${d.approvalOpinion}」`,
     // A decision cannot be taken back to waiting.
     putBack: null,
-    another: null,
   }),
   writeCase({
     write: addLeaveWrite,
@@ -233,8 +249,8 @@ export const cases = [
     fullPage: (l) => olderLeaves(l.request.userId, l.mobile),
     manyRows: manyLeaves,
     changed: (l) => ({ ...l, request: { ...l.request, reason: '发烧，全天去医院' } }),
+    shows: (l) => `（${l.request.reason}）`,
     putBack: null,
-    another: null,
   }),
   writeCase({
     write: confirmClassHourWrite,
@@ -245,7 +261,6 @@ export const cases = [
     otherOutcome: null,
     changed: null,
     putBack: null,
-    another: null,
   }),
   writeCase({
     write: confirmCourseTaskWrite,
@@ -256,7 +271,6 @@ export const cases = [
     otherOutcome: null,
     changed: null,
     putBack: null,
-    another: null,
   }),
   writeCase({
     write: saveRollWrite,
@@ -279,6 +293,8 @@ export const cases = [
         : 0,
     // The first student marked late after all.
     changed: (r) => ({ ...r, records: r.records.map((m, i) => (i === 0 ? { ...m, status: 3 } : m)) }),
+    // The first student's mark, its line unnamed in the roll sent.
+    shows: (r) => `第1位学员 ${markWords[r.records[0]?.status ?? 0] ?? ''}`,
     // A colleague marks the first student late.
     changeAfterSending: (r) => {
       demoRoll(r.id, r.timeType)[0]!.studentAttendStatus = 3;
@@ -294,38 +310,32 @@ export const cases = [
         ),
       })),
     }),
-    another: null,
   }),
   writeCase({
     write: publishHomeworkWrite,
-    args: batchOf('hw1001'),
+    args: () => batchOf('hw1001'),
     recorded: (b) => (homework(b.ids[0]!)?.status === 1 ? 1 : 0),
     changed: null,
     putBack: null,
-    // Withdrawn after all: a late publish must not publish it again.
-    another: otherWrite(cancelPublishWrite, (b: TaskBatch) => b, withdrawn),
+    on: { kind: 'task', args: batchWith },
   }),
   writeCase({
     write: cancelPublishWrite,
-    args: batchOf('hw1002'),
+    args: () => batchOf('hw1002'),
     recorded: withdrawn,
     changed: null,
     putBack: null,
-    another: otherWrite(
-      publishHomeworkWrite,
-      (b: TaskBatch) => b,
-      (b) => (homework(b.ids[0]!)?.status === 1 ? 1 : 0),
-    ),
+    on: { kind: 'task', args: batchOf },
   }),
   writeCase({
     write: deleteHomeworkWrite,
-    args: batchOf('hw1003'),
+    args: () => batchOf('hw1003'),
     recorded: (b) => (homework(b.ids[0]!) === undefined ? 1 : 0),
     // A task gone is gone, whoever deleted it.
     otherOutcome: null,
     changed: null,
     putBack: null,
-    another: null,
+    on: { kind: 'task', args: batchOf },
   }),
   writeCase({
     write: addAssignmentWrite,
@@ -354,25 +364,24 @@ export const cases = [
       })),
     // The title corrected before the next submit: one task was meant.
     changed: (a) => ({ ...a, title: '第三章课后背诵（修订）' }),
+    shows: (a) => `「${String(a.title)}」`,
     putBack: null,
-    another: null,
+    // Another homework: no other write names new tasks, so this makes no pair.
+    on: { kind: 'new-tasks', args: () => homeworkSave('第四章课后练习') },
   }),
   writeCase({
     write: editAssignmentWrite,
     args: () => homeworkSave('改过标题的作业', true),
     recorded: (a) => homeworkStore.get().filter((h) => h.title === a.title).length,
     changed: (a) => ({ ...a, title: '又改了标题的作业' }),
+    shows: (a) => `标题 ${String(a.title)}`,
     // A colleague changes what the students are to do.
     changeAfterSending: (a) => {
       Object.assign(homework(String(a.id))!, { content: '改为预习第四章' });
     },
     // The form is the teacher's own, not the record read back: nothing to put back field by field.
     putBack: null,
-    another: otherWrite(
-      cancelPublishWrite,
-      (a: AssignmentSave): TaskBatch => ({ ids: [String(a.id)], title: String(a.title) }),
-      withdrawn,
-    ),
+    on: { kind: 'task', args: (id) => ({ ...homeworkSave('改过标题的作业', true), id }) },
   }),
   writeCase({
     write: editStudentWrite,
@@ -386,12 +395,12 @@ export const cases = [
     }),
     recorded: (map) => (demoStudentProfile(String(map.id)).intentCity === map.intentCity ? 1 : 0),
     changed: (map) => ({ ...map, intentCity: '杭州' }),
+    shows: (map) => `意向城市 ${String(map.intentCity)}`,
     // A colleague corrects her major.
     changeAfterSending: (map) => {
       demoStudentProfile(String(map.id)).major = '应用统计学（在职）';
     },
     putBack: (map) => ({ ...map, intentCity: demoStudentProfile(String(map.id)).intentCity }),
-    another: null,
   }),
   writeCase({
     write: addListeningWrite,
@@ -419,16 +428,17 @@ export const cases = [
         studentDTO: { mobile: `1880000${String(i).padStart(4, '0')}` },
       })),
     // Another lesson picked before the next submit.
-    changed: (r) => ({ ...r, courseId: '70001202612210' }),
+    changed: otherLesson,
+    shows: (r) => String(r.courseDatetime),
     putBack: null,
-    another: null,
   }),
   writeCase({
     write: editListeningWrite,
     args: () => listeningSave('LT09000'),
     recorded: (r) => listeningsOf(r).length,
     // Moved to another lesson after all.
-    changed: (r) => ({ ...r, courseId: '70001202612210' }),
+    changed: otherLesson,
+    shows: (r) => String(r.courseDatetime),
     // A colleague moves the record to another lesson while the reply is lost.
     changeAfterSending: () => {
       Object.assign(listening('LT09000') ?? {}, { courseDatetime: '2026-12-20 19:00:00' });
@@ -438,11 +448,6 @@ export const cases = [
       const { courseId, courseDate, courseDatetime } = listening(String(r.id))!;
       return { ...r, courseId, courseDate, courseDatetime };
     },
-    another: otherWrite(
-      deleteListeningWrite,
-      (r: ListeningSave) => String(r.id),
-      (id) => (listening(id) === undefined ? 1 : 0),
-    ),
   }),
   writeCase({
     write: deleteListeningWrite,
@@ -452,7 +457,6 @@ export const cases = [
     otherOutcome: null,
     changed: null,
     putBack: null,
-    another: null,
   }),
   writeCase({
     write: createUploadTaskWrite,
@@ -473,7 +477,6 @@ export const cases = [
     changed: (r) => ({ ...r, imageUrls: ['/aicheck/ET1003/2.jpg'] }),
     // The photos are the upload's own, never what the batch held.
     putBack: null,
-    another: otherWrite(uploadFailNotifyWrite, (r: BatchReport) => r.batchId, failed),
   }),
   writeCase({
     write: uploadFailNotifyWrite,
@@ -481,6 +484,5 @@ export const cases = [
     recorded: failed,
     changed: null,
     putBack: null,
-    another: null,
   }),
 ];

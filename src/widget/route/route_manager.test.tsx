@@ -31,6 +31,7 @@ const collect = declareWrite({
       return collected;
     },
     compare: (money, before, after) => (after === before + money ? 'taken' : 'not taken'),
+    found: (_money, _before, after) => `已收款 ${after} 元`,
   },
 });
 

@@ -4,9 +4,11 @@ import { cutNextRequest, servedCount } from '@demo/traffic';
 import { WriteUnchecked, WriteUnclear } from '@/basic/declared_write';
 import { clock } from '@/common/clock';
 import { type Redemption, redeemCardsWrite } from '@/repository/charge_off_coupon_repository';
+import { pastTheWait } from '@/test/past_the_wait';
 import { signInDemoStaff } from '@/test/posted_maps';
 import { dateFormat } from '@/utils/date_util';
 import { askWriteChoice } from '@/widget/dialog/write_choice_dialog';
+import { showLMToast } from '@/widget/lm_toast';
 
 vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 vi.mock('@/widget/dialog/write_choice_dialog', () => ({ askWriteChoice: vi.fn() }));
@@ -51,9 +53,12 @@ describe('卡券核销 cut on its way while a colleague redeems for the same stu
     expect(recordsOf('JD2026001001')).toBe(1);
   });
 
-  it('the same card: the user is asked with the card and its time, and submitted again is asked again, never locked', async () => {
+  it('the same card: told to wait while the cut send may land, then asked with the card and its time, and submitted again is asked again, never locked', async () => {
     cutNextRequest(path, colleagueRedeems('JD2026001001'));
-    await expect(redeemCardsWrite.run(ours)).rejects.toBeInstanceOf(WriteUnclear);
+    await expect(redeemCardsWrite.run(ours)).rejects.toBeInstanceOf(WriteUnchecked);
+    expect(showLMToast).toHaveBeenLastCalledWith('提交结果尚未确定，请30秒后再次提交，提交时将先核对');
+    expect(ask).not.toHaveBeenCalled();
+    await expect(pastTheWait(() => redeemCardsWrite.run(ours))).rejects.toBeInstanceOf(WriteUnclear);
     expect(ask).toHaveBeenLastCalledWith({
       found: expect.stringMatching(/JD2026001001.*13912345601.*10:20/),
       next: undefined,
@@ -66,7 +71,7 @@ describe('卡券核销 cut on its way while a colleague redeems for the same stu
 
   it('the same card, checked and sent anyway: sent exactly once', async () => {
     cutNextRequest(path, colleagueRedeems('JD2026001001'));
-    await expect(redeemCardsWrite.run(ours)).rejects.toBeInstanceOf(WriteUnclear);
+    await expect(pastTheWait(() => redeemCardsWrite.run(ours))).rejects.toBeInstanceOf(WriteUnclear);
     ask.mockResolvedValue('send');
     expect(await outcomeOf(redeemCardsWrite.run(ours))).toBe('sent');
     expect(servedCount(path)).toBe(1);

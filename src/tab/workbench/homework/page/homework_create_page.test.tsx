@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DemoError, route } from '@demo/envelope';
 import { homeworkStore } from '@demo/handlers/homework_store';
 import { demoServer } from '@demo/node';
-import { dropNextReply, holdNextReply, releaseHeld } from '@demo/traffic';
+import { dropNextReply, holdNextReply, releaseHeld, servedCount } from '@demo/traffic';
 import { RefreshHomeworkList } from '@/common/bus_events';
 import { clock } from '@/common/clock';
 import { EventBus } from '@/common/event_bus';
@@ -86,7 +86,7 @@ describe('HomeworkCreatePage', () => {
     await closed;
   });
 
-  it("edit: a colleague's change while the reply is lost is asked about; kept to check, the form stays as typed and the list is reloaded", async () => {
+  it("edit: a colleague's change while the reply is lost is asked about once the save can no longer land; kept to check, the form stays as typed and the list is reloaded", async () => {
     vi.mocked(askWriteChoice).mockResolvedValue('check');
     const reloads: boolean[] = [];
     const subscription = EventBus.instance.on(RefreshHomeworkList, (e) => reloads.push(e.isWordTask));
@@ -106,10 +106,18 @@ describe('HomeworkCreatePage', () => {
     dropNextReply(save);
     clock.advance(1000);
     await tap('保存');
-    await waitFor(() => expect(reloads).toEqual([false]));
+    await findToast('提交结果尚未确定，请30秒后再次提交，提交时将先核对');
+    expect(askWriteChoice).not.toHaveBeenCalled();
+    expect(servedCount(save)).toBe(1);
+    expect(title().value).toBe('章节测验（改）');
+    const waited = reloads.length;
+    clock.advance(30_000);
+    await tap('保存');
+    await waitFor(() => expect(reloads.slice(waited)).toEqual([false]));
     demoServer.events.removeListener('request:end', colleague);
     subscription.cancel();
     expect(askWriteChoice).toHaveBeenCalledOnce();
+    expect(servedCount(save)).toBe(1);
     expect(vi.mocked(askWriteChoice).mock.calls[0]?.[0].found).toBe(
       '作业「章节测验（改）」现为：内容 同事改过的内容，与本次保存的内容不同',
     );

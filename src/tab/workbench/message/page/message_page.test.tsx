@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { gatewayNextReply, holdNextReply, releaseHeld, servedCount } from '@demo/traffic';
+import { clock } from '@/common/clock';
 import { messageModel } from '@/model/message_count_model';
 import { userModel } from '@/model/user_model';
 import { nth } from '@/test/items';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
-import { findDialog, findToast, pullUp, renderWithNavigator, toastTexts } from '@/test/render';
+import { findDialog, findToast, pullUp, queryDialogs, renderWithNavigator, toastTexts } from '@/test/render';
 import { MessagePage } from './message_page';
 
 beforeEach(signInDemoStaff);
@@ -86,7 +87,7 @@ describe('MessagePage', () => {
     expect(seen.slice(before).filter((m) => m.path.endsWith('/receiveProt'))).toHaveLength(0);
   });
 
-  it("a gateway's 504 page after the receive of the user's own lead was taken: asked, the list reloaded; 领取 again asks again, and sent anyway is 客户已被领取, received", async () => {
+  it("a gateway's 504 page after the receive of the user's own lead was taken: told to wait, then asked, the list reloaded; 领取 again asks again, and sent anyway is 客户已被领取, received", async () => {
     await userModel.getUserInfo();
     await openCentre();
     await pullUp();
@@ -94,6 +95,12 @@ describe('MessagePage', () => {
     const path = '/lumocrms/appQcCustomerCommon/receiveProt';
     const pages = servedCount(`${base}/getListPageProt`);
     gatewayNextReply(path);
+    await tap(nth(screen.getAllByText('领取'), 0));
+    // Nothing is asked while the receive may still land.
+    expect(await findToast('提交结果尚未确定，请30秒后再次提交，提交时将先核对')).toBeInTheDocument();
+    expect(queryDialogs()).toHaveLength(0);
+    expect(servedCount(path)).toBe(1);
+    clock.advance(30_000);
     await tap(nth(screen.getAllByText('领取'), 0));
     // The lead was the user's already: whether this receive was taken cannot be read from its holder.
     let asked = await findDialog();

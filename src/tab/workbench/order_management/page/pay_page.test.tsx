@@ -5,14 +5,16 @@ import { transferSnOf } from '@demo/data/offline_transfers';
 import { demoSupplement } from '@demo/handlers/lumocoreorder';
 import { dropNextReply, servedCount } from '@demo/traffic';
 import { WriteUnclear } from '@/basic/declared_write';
+import { clock } from '@/common/clock';
 import type { OrderCommit } from '@/http/rep/order_commit';
 import { User } from '@/http/rep/user';
 import { userModel } from '@/model/user_model';
 import { addOrderWrite } from '@/repository/order_entry_repository';
 import { repairFeeWrite, supplementTransferOrderWrite } from '@/repository/order_fee_repository';
 import { openFoundPayment } from '@/tab/workbench/order_kit/model/pay_qr_model';
+import { pastTheWait } from '@/test/past_the_wait';
 import { signInDemoStaff } from '@/test/posted_maps';
-import { renderWithNavigator } from '@/test/render';
+import { findToast, renderWithNavigator } from '@/test/render';
 import { entry } from '@/test/write_cases/offline_orders';
 import { askWriteChoice } from '@/widget/dialog/write_choice_dialog';
 import { openScreen } from '@/widget/route/screens';
@@ -53,6 +55,20 @@ async function pickPayMethod() {
   await waitFor(() => expect(screen.queryByText('请选择收款方式')).toBeNull());
 }
 
+/**
+ * Taps the form's submit whose reply is then lost: told to wait, nothing asked and nothing more
+ * sent; past the wait, tapped again.
+ */
+async function submitPastTheWait(name: string, path: string) {
+  tap(screen.getByRole('button', { name }));
+  await findToast('提交结果尚未确定，请30秒后再次提交，提交时将先核对');
+  await act(async () => {});
+  expect(ask).not.toHaveBeenCalled();
+  expect(servedCount(path)).toBe(1);
+  clock.advance(30_000);
+  tap(screen.getByRole('button', { name }));
+}
+
 /** The QR card of the pay page, once loaded. */
 const payCard = () => screen.findByTestId('pay-card');
 
@@ -62,7 +78,7 @@ describe('"去支付" from what the look of a lost reply found opens only the pa
     renderWithNavigator(<OrderTransferSupplementPage orderSn={owingTransfer} />);
     await pickPayMethod();
     dropNextReply(supplementTransferOrderWrite.declaration.path);
-    tap(screen.getByRole('button', { name: '提交' }));
+    await submitPastTheWait('提交', supplementTransferOrderWrite.declaration.path);
 
     expect((await payCard()).textContent).toContain('2484.00');
     expect(ask).toHaveBeenCalledWith(
@@ -77,7 +93,7 @@ describe('"去支付" from what the look of a lost reply found opens only the pa
     await enterAmount('100');
     await pickPayMethod();
     dropNextReply(supplementTransferOrderWrite.declaration.path);
-    tap(screen.getByRole('button', { name: '提交' }));
+    await submitPastTheWait('提交', supplementTransferOrderWrite.declaration.path);
 
     await waitFor(() => expect(ask).toHaveBeenCalled());
     const [question] = ask.mock.calls[0] ?? [];
@@ -105,7 +121,7 @@ describe('"去支付" from what the look of a lost reply found opens only the pa
     await enterAmount('1000');
     await pickPayMethod();
     dropNextReply(repairFeeWrite.declaration.path);
-    tap(screen.getByRole('button', { name: '收款' }));
+    await submitPastTheWait('收款', repairFeeWrite.declaration.path);
 
     expect(
       await screen.findByText(
@@ -128,7 +144,7 @@ describe('"去支付" from what the look of a lost reply found opens only the pa
       await enterAmount('1000');
       await pickPayMethod();
       dropNextReply(repairFeeWrite.declaration.path);
-      tap(screen.getByRole('button', { name: submit }));
+      await submitPastTheWait(submit, repairFeeWrite.declaration.path);
 
       await waitFor(() => expect(ask).toHaveBeenCalled());
       expect(ask.mock.lastCall?.[0]).toMatchObject({ next: '去支付', same: true });
@@ -140,7 +156,9 @@ describe('"去支付" from what the look of a lost reply found opens only the pa
     ask.mockResolvedValue('next');
     renderWithNavigator();
     dropNextReply(addOrderWrite.declaration.path);
-    const failure = await addOrderWrite.run(entry('报名学员甲', '13700004444')).catch((e: unknown) => e);
+    const failure = await pastTheWait(() => addOrderWrite.run(entry('报名学员甲', '13700004444'))).catch(
+      (e: unknown) => e,
+    );
 
     expect(ask).toHaveBeenCalledWith(
       expect.objectContaining({
@@ -161,7 +179,7 @@ describe('"去支付" from what the look of a lost reply found opens only the pa
     renderWithNavigator();
     if (lost) dropNextReply(addOrderWrite.declaration.path);
     const order = { ...entry('报名学员丙', '13700006666'), receivablePrice: '2650.00', thirdPay: '1000.00' };
-    const sent = await addOrderWrite.run(order).catch((e: unknown) => e);
+    const sent = await pastTheWait(() => addOrderWrite.run(order)).catch((e: unknown) => e);
 
     if (sent instanceof WriteUnclear) act(() => openFoundPayment(sent.next, 'order'));
     else {

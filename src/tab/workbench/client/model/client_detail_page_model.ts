@@ -3,6 +3,7 @@ import { OrderTabType, RefreshClientOrder } from '@/common/bus_events';
 import { EventBus, type EventSubscription } from '@/common/event_bus';
 import { currentLeadPoolId } from '@/common/signed_in';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import { onLeftToCheck } from '@/function/write_left_to_check';
 import type { ClientDetailInfoData } from '@/http/rep/client_detail_info_data';
 import type { ClientListItem } from '@/http/rep/client_list_item';
 import { ClientDetailRepository } from '@/repository/client_detail_repository';
@@ -96,6 +97,7 @@ export class ClientDetailPageModel extends BaseChangeNotifierModel {
   readonly circulationFilter = new ClientDetailCirculationRecordFilterModel();
   readonly circulationList: ClientDetailCirculationRecordListModel;
   private readonly subscription: EventSubscription;
+  private readonly leftToCheck: EventSubscription;
   private readonly reportTimers = new Set<ReturnType<typeof setTimeout>>();
   private lastOrderTab: OrderTabType = OrderTabType.onLine;
   /** The tabs shown so far: a tab's page is built, and its list loads, when first shown. */
@@ -126,6 +128,10 @@ export class ClientDetailPageModel extends BaseChangeNotifierModel {
       else if (event === RefreshClientOrder.paySuccess)
         void this.refreshClientDetailInfo().catch(() => undefined);
     });
+    this.leftToCheck = onLeftToCheck(
+      () => [`lead:${id}`],
+      () => this.reloadLeftToCheck(),
+    );
   }
 
   get currentTab(): number {
@@ -178,6 +184,20 @@ export class ClientDetailPageModel extends BaseChangeNotifierModel {
     this.notify();
   }
 
+  /**
+   * A write of the lead left to check over the detail (its tags, a follow-up, an SMS, a move): the
+   * header, the profile and the record tabs shown so far show the lead as it is now.
+   */
+  private reloadLeftToCheck(): void {
+    void this.refreshClientDetailInfo().catch(() => undefined);
+    const lists = [
+      [DetailTab.follow, this.followList],
+      [DetailTab.message, this.messageList],
+      [DetailTab.circulation, this.circulationList],
+    ] as const;
+    for (const [tab, list] of lists) if (this.visited.has(tab)) void list.refresh();
+  }
+
   /** Reloads the lead's detail: the profile, the header and the opener's list follow. */
   async refreshClientDetailInfo(): Promise<void> {
     const detail = await ClientDetailRepository.getClientDetailInfo(
@@ -187,6 +207,10 @@ export class ClientDetailPageModel extends BaseChangeNotifierModel {
     if (this.isDisposed) return;
     clientDetailInfoDataModel.update(detail);
     this.item = this.item.copyWith({
+      name: detail.trueName,
+      layerLevel: detail.layerLevel,
+      layerLevelName: layerLevelFromInt(detail.layerLevel)?.text,
+      tagNames: detail.tagNames,
       saleAdminName: detail.saleAdminName,
       saleAdminId: detail.saleAdminId,
       sonType: detail.sonType,
@@ -211,6 +235,7 @@ export class ClientDetailPageModel extends BaseChangeNotifierModel {
 
   override dispose(): void {
     this.subscription.cancel();
+    this.leftToCheck.cancel();
     for (const timer of this.reportTimers) clearTimeout(timer);
     this.tabController.removeListener(this.onTab);
     this.orderTabController.removeListener(this.onOrderTab);

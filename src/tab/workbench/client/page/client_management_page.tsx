@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
+import { useReloadOnLeftToCheck } from '@/function/write_left_to_check';
 import type { ClientPool } from '@/http/rep/client_list_item';
 import { type ConnectivityKind, connectivity } from '@/platform/connectivity';
 import { LmColors } from '@/res/colours';
@@ -61,6 +62,9 @@ export function ClientManagementPage({ type, poolId }: ClientManagementPageProps
   const pools = useListenable(model.poolModel);
   const titleColor = useListenable(model.titleColorModel);
   const list = model.listModel;
+  // A write of a lead, or a new lead of the pool, left to check over the list: the rows show what
+  // the question found.
+  useReloadOnLeftToCheck(['lead:', 'pool:'], () => void list.refresh());
 
   // Asked once, however often the effect runs.
   const toldNoPool = useRef(false);

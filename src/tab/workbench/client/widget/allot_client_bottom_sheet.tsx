@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { WriteUnclear } from '@/basic/declared_write';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
@@ -108,10 +107,7 @@ export function AllotClientBottomSheet({ customerId }: AllotClientBottomSheetPro
         void clientListModel.refresh();
         close('refresh');
       },
-      // Left to check: the list below is reloaded, the sheet keeps what was picked.
-      onFailure: (failure) => {
-        if (failure instanceof WriteUnclear) void clientListModel.refresh();
-      },
+      // Left to check, the screens below reload the lead; the sheet keeps what was picked.
     }),
   );
 

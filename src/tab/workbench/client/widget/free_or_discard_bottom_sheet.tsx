@@ -45,11 +45,9 @@ export function FreeOrDiscardBottomSheet({ kind, customerId }: FreeOrDiscardBott
           void clientListModel.refresh();
           close('refresh');
         },
-        // Left to check: the lead is reloaded.
+        // Left to check: the screens showing the lead reload it, the sheet closes.
         onFailure: (failure) => {
-          if (!(failure instanceof WriteUnclear)) return;
-          void clientListModel.refresh();
-          close('refresh');
+          if (failure instanceof WriteUnclear) close('refresh');
         },
       },
     ),

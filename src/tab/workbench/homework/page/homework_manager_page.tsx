@@ -4,6 +4,7 @@ import { useViewModel } from '@/basic/use_view_model';
 import { RefreshHomeworkList } from '@/common/bus_events';
 import { EventBus } from '@/common/event_bus';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import { onLeftToCheck } from '@/function/write_left_to_check';
 import type { HomeworkBean } from '@/http/rep/homework_bean';
 import {
   cancelPublishWrite,
@@ -98,10 +99,19 @@ export function HomeworkListPage({ category }: { category: HomeworkCategory }) {
   const [permissions] = useState(() => HomeworkItemPermissions.of(category));
   const word = category === HomeworkCategory.wordTask;
   useEffect(() => {
-    const subscription = EventBus.instance.on(RefreshHomeworkList, (e) => {
-      if (e.isWordTask === word) void model.refresh();
-    });
-    return () => subscription.cancel();
+    const subscriptions = [
+      EventBus.instance.on(RefreshHomeworkList, (e) => {
+        if (e.isWordTask === word) void model.refresh();
+      }),
+      // A publish, withdrawal or delete left to check: the cards show what the question found.
+      onLeftToCheck(
+        () => ['task:'],
+        () => void model.refresh(),
+      ),
+    ];
+    return () => {
+      for (const subscription of subscriptions) subscription.cancel();
+    };
   }, [model, word]);
 
   const act = (write: typeof publishHomeworkWrite, row: HomeworkBean) =>

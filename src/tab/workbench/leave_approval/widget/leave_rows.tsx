@@ -3,6 +3,7 @@ import { useViewModel } from '@/basic/use_view_model';
 import { RefreshLeaveApprovalList } from '@/common/bus_events';
 import { EventBus } from '@/common/event_bus';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import { onLeftToCheck } from '@/function/write_left_to_check';
 import { LeaveApprovalModel } from '@/tab/workbench/leave_approval/model/leave_approval_model';
 import styles from '@/tab/workbench/leave_approval/page/leave_pages.module.css';
 import { ListRefreshWidget } from '@/widget/basic/list_refresh_widget';
@@ -12,12 +13,23 @@ import { goLeaveApprovalKey, LeaveApprovalItemWidget } from './leave_approval_it
 
 // The list the leave approval home and its search share.
 
-/** A list model that reloads from page 1 on every approval while its page is open. */
+/**
+ * A list model that reloads from page 1 on every approval while its page is open, and when a leave
+ * added over it is left to check.
+ */
 export function useLeaveListModel(): LeaveApprovalModel {
   const model = useViewModel(() => new LeaveApprovalModel());
   useEffect(() => {
-    const sub = EventBus.instance.on(RefreshLeaveApprovalList, () => void model.refresh());
-    return () => sub.cancel();
+    const subscriptions = [
+      EventBus.instance.on(RefreshLeaveApprovalList, () => void model.refresh()),
+      onLeftToCheck(
+        () => ['student-leaves:'],
+        () => void model.refresh(),
+      ),
+    ];
+    return () => {
+      for (const subscription of subscriptions) subscription.cancel();
+    };
   }, [model]);
   return model;
 }

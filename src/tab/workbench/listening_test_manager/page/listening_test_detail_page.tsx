@@ -1,6 +1,7 @@
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import { useReloadOnLeftToCheck } from '@/function/write_left_to_check';
 import { http } from '@/http/lm_http_client';
 import { backToListAfter, ListeningAppBar } from '@/tab/workbench/listening_test_manager/listening_resource';
 import {
@@ -73,6 +74,8 @@ export interface ListeningTestDetailPageProps {
 /** One trial listening with its rows; edit and delete by key. */
 export function ListeningTestDetailPage({ id }: ListeningTestDetailPageProps) {
   const model = useViewModel(() => new ListeningTestDetailModel(id));
+  // An edit left to check over the detail: it shows what the question found.
+  useReloadOnLeftToCheck([`listening:${id}`], () => void model.load({ showLoading: false }));
   const [remove] = useSingleFlight(deleteRecord);
 
   const edit = () => {

@@ -2,6 +2,7 @@ import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_mode
 import { remainOf } from '@/http/rep/online_order_list';
 import { LocalFile } from '@/platform/local_file';
 import type { SupplementaryFee } from '@/repository/online_after_sale_repository';
+import { OnlineOrderRepository } from '@/repository/online_order_repository';
 import { decimalOrZero, moneyText } from '@/utils/num_util';
 import type { ImageSelectOrShowModel } from '@/widget/image/image_select_or_show_model';
 
@@ -41,16 +42,37 @@ export class SupplementaryFeeModel extends BaseChangeNotifierModel {
   payType: number;
   collectPrice: string;
   vouchers: LocalFile[] = [];
+  /** The order's receivable and paid amounts: the card's, until they are read again. */
+  shouldPay: string | undefined;
+  actualPay: string | undefined;
 
   constructor(readonly args: SupplementaryFeeArgs) {
     super();
     this.payType = args.payType;
+    this.shouldPay = args.shouldPay;
+    this.actualPay = args.actualPay;
     this.collectPrice = this.debtAmount;
   }
 
   /** What is still owed: receivable less paid, two decimals (an unreadable amount counts as 0). */
   get debtAmount(): string {
-    return remainOf(this.args.shouldPay, this.args.actualPay);
+    return remainOf(this.shouldPay, this.actualPay);
+  }
+
+  /**
+   * Reads the order's amounts again (a payment left to check may have landed); what was typed and
+   * picked stays. A failed read keeps the amounts shown.
+   */
+  async reloadAmounts(): Promise<void> {
+    try {
+      const detail = await OnlineOrderRepository.getNormalOrderDetail(this.args.orderSn);
+      if (this.isDisposed) return;
+      this.shouldPay = detail.shouldPay;
+      this.actualPay = detail.actualPay;
+      this.notify();
+    } catch {
+      // The network layer has shown the failure.
+    }
   }
 
   get title(): string {

@@ -1,5 +1,6 @@
 import { useViewModel } from '@/basic/use_view_model';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import { useReloadOnLeftToCheck } from '@/function/write_left_to_check';
 import type { OnlineOrderNormalDetails, OrderPayList } from '@/http/rep/online_order_detail';
 import { clipboard } from '@/platform/clipboard';
 import { LmColors } from '@/res/colours';
@@ -280,6 +281,8 @@ function DetailBody({ model, detail }: { model: OnlineOrderDetailModel; detail: 
 /** One online order in full, with its remark button. */
 export function OnlineOrderDetailPage({ orderSn, orderType }: OnlineOrderDetailPageProps) {
   const model = useViewModel(() => new OnlineOrderDetailModel(orderSn, orderType));
+  // A remark left to check over it: the detail shows what the question found.
+  useReloadOnLeftToCheck([`online-order:${orderSn}`], () => void model.load({ showLoading: false }));
 
   const addRemark = async () => {
     const saved = await showRemarkSheet(orderSn);

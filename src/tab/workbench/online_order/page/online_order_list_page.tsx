@@ -3,6 +3,7 @@ import { useViewModel } from '@/basic/use_view_model';
 import { RefreshOnlineOrderList } from '@/common/bus_events';
 import { EventBus } from '@/common/event_bus';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import { onLeftToCheck } from '@/function/write_left_to_check';
 import { getPartEnable } from '@/http/rep/order_config_prot';
 import type { OnlineOrderFilterBean } from '@/tab/workbench/online_order/model/online_order_filter_bean';
 import { OnlineOrderListModel } from '@/tab/workbench/online_order/model/online_order_list_model';
@@ -23,19 +24,28 @@ export interface OnlineOrderListPageProps {
   pageModel: OnlineOrderManagerPageModel;
 }
 
-/** One status tab's orders; it reloads and recounts on every `RefreshOnlineOrderList`. */
+/**
+ * One status tab's orders; it reloads and recounts on every `RefreshOnlineOrderList`, and when a
+ * write of an online order is left to check.
+ */
 export function OnlineOrderListPage({ orderStatusGroup, filterBean, pageModel }: OnlineOrderListPageProps) {
   const model = useViewModel(() => new OnlineOrderListModel(orderStatusGroup, filterBean));
 
   useEffect(() => {
-    const subscription = EventBus.instance.on(RefreshOnlineOrderList, () => {
+    const reload = () =>
       void showLoadingWithBlock(async () => {
         await new Promise((resolve) => setTimeout(resolve, refreshWait));
         void model.refresh();
         void pageModel.upDateOrderTabCount(filterBean);
       });
-    });
-    return () => subscription.cancel();
+    const subscriptions = [
+      EventBus.instance.on(RefreshOnlineOrderList, reload),
+      // A fee, remark or price change left to check: the cards show what the question found.
+      onLeftToCheck(() => ['online-order:'], reload),
+    ];
+    return () => {
+      for (const subscription of subscriptions) subscription.cancel();
+    };
   }, [model, pageModel, filterBean]);
 
   return (

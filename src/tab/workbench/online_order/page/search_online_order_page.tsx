@@ -1,6 +1,7 @@
 import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { useViewModel } from '@/basic/use_view_model';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import { useReloadOnLeftToCheck } from '@/function/write_left_to_check';
 import { getPartEnable } from '@/http/rep/order_config_prot';
 import { SearchOrderModel } from '@/tab/workbench/online_order/model/search_order_model';
 import { onlineLookMobileKey } from '@/tab/workbench/online_order/online_order_resource';
@@ -18,9 +19,13 @@ export function SearchOnlineOrderPage() {
   const model = useViewModel(() => new SearchOrderModel());
   useAfterFirstFrame(() => model.loadConfig());
 
-  const { barProps } = useSearchText((text) => {
+  const { searched, barProps } = useSearchText((text) => {
     model.keyword = text;
     void showLoadingWithBlock(() => model.refresh());
+  });
+  // A fee or remark left to check over the results: the cards show what the question found.
+  useReloadOnLeftToCheck(['online-order:'], () => {
+    if (searched) void showLoadingWithBlock(() => model.refresh());
   });
 
   return (

@@ -4,6 +4,7 @@ import { useViewModel } from '@/basic/use_view_model';
 import { RefreshOnlineOrderList } from '@/common/bus_events';
 import { EventBus } from '@/common/event_bus';
 import { singleTaper } from '@/common/time_pressure';
+import { useReloadOnLeftToCheck } from '@/function/write_left_to_check';
 import { supplementaryFeeWrite } from '@/repository/online_after_sale_repository';
 import { moneyFontFamily } from '@/res/font';
 import {
@@ -30,7 +31,8 @@ const cameraDesc = '我们需要您授权相机的访问权限，以便您通过
 
 /**
  * "补费" or "编辑收费" of an order: pay type, amount and vouchers, then "收款".
- * Resolves once the sheet has closed; after a recorded payment the order lists reload.
+ * Resolves once the sheet has closed. The order lists reload after a recorded payment, and under
+ * the sheet when the payment is left to check.
  */
 export async function showSupplementaryFeeSheet(args: SupplementaryFeeArgs): Promise<void> {
   const paid = await showModalBottomSheet<boolean>(
@@ -75,6 +77,8 @@ function Amount({ label, value, red }: { label: string; value: string | undefine
 export function ClientOnlineOrderSupplementaryBottomWidget({ args }: { args: SupplementaryFeeArgs }) {
   const model = useViewModel(() => new SupplementaryFeeModel(args));
   useListenable(model);
+  // Kept to check: the amounts show the payment found, the form keeps what was typed.
+  useReloadOnLeftToCheck([`online-order:${args.orderSn}`], () => void model.reloadAmounts());
   const close = useSheetClose<boolean>();
 
   const [collect] = useSingleFlight(async () => {
@@ -105,9 +109,9 @@ export function ClientOnlineOrderSupplementaryBottomWidget({ args }: { args: Sup
     <div className={styles.sheet} role="dialog" aria-label={model.title}>
       <BottomSheetTitleWidget title={model.title} height={52} fontSize={16} backgroundColor="transparent" />
       <div className={styles.card}>
-        <Amount label="应收金额" value={args.shouldPay} />
+        <Amount label="应收金额" value={model.shouldPay} />
         <div className={styles.divider} />
-        <Amount label="实付金额" value={args.actualPay} />
+        <Amount label="实付金额" value={model.actualPay} />
         <div className={styles.divider} />
         <div className={styles.row}>
           <span>

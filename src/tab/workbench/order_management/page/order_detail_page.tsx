@@ -3,6 +3,7 @@ import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
 import { Pick } from '@/common/pick';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import { useReloadOnLeftToCheck } from '@/function/write_left_to_check';
 import type { OrderDetailsNew } from '@/http/rep/order_details_new';
 import { OrderItem } from '@/http/rep/order_item';
 import {
@@ -210,8 +211,12 @@ export interface OrderDetailFrameProps {
   bar: (detail: OrderDetailsNew) => ReactNode;
 }
 
-/** An order detail's frame: the status band from the row, then the loaded cards and their bar. */
+/**
+ * An order detail's frame: the status band from the row, then the loaded cards and their bar. A write
+ * of the order left to check over it reloads the cards.
+ */
 export function OrderDetailFrame({ model, status, statusText, cards, bar }: OrderDetailFrameProps) {
+  useReloadOnLeftToCheck([`order:${model.orderSn}`], () => void model.load({ showLoading: false }));
   return (
     <PageFrame appBar={null}>
       <OrderDetailTopWidget picture={getOrderStatusPath(status)} statusText={statusText} />

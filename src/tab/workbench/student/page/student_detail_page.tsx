@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useListenable } from '@/basic/use_listenable';
 import { useViewModel } from '@/basic/use_view_model';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import { useReloadOnLeftToCheck } from '@/function/write_left_to_check';
 import { LmColors } from '@/res/colours';
 import { StudentDetailInfoModel } from '@/tab/workbench/student/model/student_models';
 import { PageFrame } from '@/widget/page_frame';
@@ -34,6 +35,8 @@ export interface StudentDetailPageProps {
 /** One student: the profile, and the orders and classes tabs the keys grant. */
 export function StudentDetailPage({ userId, own }: StudentDetailPageProps) {
   const info = useViewModel(() => new StudentDetailInfoModel(userId));
+  // An edit left to check over the profile: it shows what the question found.
+  useReloadOnLeftToCheck([`student:${userId}`], () => void info.load({ showLoading: false }));
   const [tabs] = useState(() => {
     const keys = studentDetailKeys(own);
     const has = (key: string) => menuPermissionManager.hasPermission(key);

@@ -200,13 +200,13 @@ describe('a write with a look', () => {
     },
   );
 
-  it('found not taken by a look that itself outlasted the settle time: told so at once, the form may send again', async () => {
+  it('found not taken by a look that itself outlasted the time the send may land: told so at once, the form may send again', async () => {
     demoServer.use(route(path, () => null));
     const read = vi.spyOn(pay.proof as unknown as { read: () => Promise<unknown> }, 'read');
     onTestFinished(() => read.mockRestore());
     let reads = 0;
     read.mockImplementation(async () => {
-      // The read after the lost reply takes past the settle time.
+      // The read after the lost reply takes past the time the send may land.
       if (reads++ === 1) clock.advance(31_000);
       return { paid: new ExactDecimal(store.amount) };
     });
@@ -368,7 +368,7 @@ describe('a write with a look', () => {
   it.each([
     ['set 4 minutes forward', 4 * 60_000],
     ['set back an hour', -3600_000],
-  ])('measures the settle wait on a clock the user cannot move: the phone clock %s', async (_, shift) => {
+  ])('measures the wait on a clock the user cannot move: the phone clock %s', async (_, shift) => {
     lateNextReply(path);
     await expect(pay.run(300)).rejects.toBeInstanceOf(WriteUnchecked);
     clock.shiftWall(shift);
@@ -381,7 +381,7 @@ describe('a write with a look', () => {
     expect(store.amount).toBe(300);
   });
 
-  it('kept by an earlier run at a moment the phone clock has since been set back before: held no longer than the settle time', async () => {
+  it('kept by an earlier run at a moment the phone clock has since been set back before: held no longer than the send may land', async () => {
     const phone = preferencesStore() as MemoryPreferences;
     const entry = {
       v: 2,

@@ -88,7 +88,7 @@ describe('a write sent again whole', () => {
       expect(sent()).toBe(1);
       expect(levelStore.level).toBe('硕士');
       clock.advance(26_000);
-      // After the settle time: the check finds the first landed and asks with it; the plain set goes over it.
+      // Once the first can no longer land: the check finds the first landed and asks with it; the plain set goes over it.
       const outcome = await write.run('博士').catch((e: unknown) => e);
       if (write.proof.kind === 'resend' && write.proof.check) {
         expect(outcome).toBeInstanceOf(WriteUnclear);

@@ -333,18 +333,18 @@ async function judge(
   if (!same && left() > 0) return stillPending(declaration, key, entry, left(), submit.options);
   const before = keeping.load(entry.copy);
   const found = await reread(declaration, args, before);
-  const unsettled = left();
+  const landingLeft = left();
   // Taken only where the copy read before sending did not already hold what was sent (a form put back).
   const landed =
     found.verdict === 'taken' && reader.compare(args as never, before, before) !== 'taken'
       ? found
       : undefined;
   if (landed && same) return confirmed(key, submit.options);
-  if (unsettled > 0) {
-    if (found.verdict !== 'unread') return stillPending(declaration, key, entry, unsettled, submit.options);
+  if (landingLeft > 0) {
+    if (found.verdict !== 'unread') return stillPending(declaration, key, entry, landingLeft, submit.options);
     await owedLooks.keep(key, entry);
     if (!submit.options.quiet) showLMToast(uncheckedText);
-    throw new WriteUnchecked(Math.ceil(unsettled));
+    throw new WriteUnchecked(Math.ceil(landingLeft));
   }
   const beside = proof.kind === 'look' && proof.adds ? 'beside' : 'over';
   if (landed) {
@@ -374,14 +374,14 @@ async function stillPending(
   declaration: AnyDeclaration,
   key: string,
   entry: OwedEntry,
-  unsettled: number,
+  landingLeft: number,
   { quiet = false }: RunOptions,
   store: typeof owedLooks = owedLooks,
 ): Promise<never> {
   await store.keep(key, entry);
   if (!quiet)
-    showLMToast(pendingText(Math.ceil(unsettled / 1000), readerOf(declaration.proof) !== undefined));
-  throw new WriteUnchecked(Math.ceil(unsettled));
+    showLMToast(pendingText(Math.ceil(landingLeft / 1000), readerOf(declaration.proof) !== undefined));
+  throw new WriteUnchecked(Math.ceil(landingLeft));
 }
 
 /** Sends the write again after an unknown outcome: taken, or refused as already done, it was taken. */

@@ -192,7 +192,7 @@ describe.each(writeCases.map((c) => [c.write.name, c] as const))('%s', (_name, w
   const { path } = write.declaration;
   const { kind } = write.proof;
   const { proof } = write;
-  // A plain set whose late landing could undo a later one waits out the settle time before it goes again.
+  // A plain set whose late landing could undo a later one waits until the first can no longer land.
   const waitsOut = proof.kind === 'resend' && !proof.check && !proof.lateLandingHarmless;
   const asked = writeCase.whoseUnknown === true;
   const run = async (args: unknown) => write.run(args as never);

@@ -369,3 +369,32 @@ test.describe("a gateway's 504 page after the back end took a write is looked at
     await expect(topPage(page).getByTestId('message-row').filter({ hasText: consultSmsText })).toHaveCount(2);
   });
 });
+
+test.describe('a write still at work past a 504 page holds only the writes it can undo', () => {
+  test('"写跟进" still at work, then the header\'s tags: saved at once and never asked about the follow-up, which lands once', async ({
+    page,
+  }) => {
+    const form = await fillFollow(page, '网关超时时写的跟进');
+    await demoBackend.lateNextReply(page, writePaths.follow);
+    await tapPastThrottle(form.submit);
+    await expect(toast(page, /^提交结果尚未确定，请\d+秒后再次提交/)).toBeVisible();
+    // Left for the lead's header; the follow-up lands meanwhile.
+    await topPage(page).getByRole('button', { name: '返回' }).tap();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap();
+    await expect(topPage(page).getByText('客户详情')).toBeVisible();
+    await demoBackend.landLateWrites(page);
+
+    const tags = topPage(page).getByTestId('detail-header').getByTestId('tag-row');
+    await tags.tap();
+    const sheet = page.getByTestId('tag-edit-sheet');
+    await sheet.getByRole('button', { name: '预约到店' }).tap();
+    await sheet.getByRole('button', { name: '确定' }).tap();
+    await expect(toast(page, '编辑成功')).toBeVisible();
+    await expect(tags).toContainText('预约到店');
+    await expect(page.getByRole('dialog', { name: '上次提交已生效' })).toHaveCount(0);
+    await expect(page.getByRole('dialog', { name: '无法确认是否已提交' })).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/tags-beside-follow-at-work.png' });
+    // The follow-up went once, the first send alone.
+    expect(await demoBackend.served(page, writePaths.follow)).toBe(1);
+  });
+});

@@ -4,7 +4,8 @@ import { EventBus, type EventSubscription } from '@/common/event_bus';
 
 /**
  * Calls `reload` each time a write touching one of `records` (a key, or a kind ending in ':') is
- * left to check, as its question closes (`WriteLeftToCheck`, told by the write unit). The owner cancels the subscription when it ends.
+ * left to check, as its question closes (`WriteLeftToCheck`, told by the write unit). The owner
+ * cancels the subscription when it ends.
  */
 export function onLeftToCheck(records: () => readonly string[], reload: () => void): EventSubscription {
   return EventBus.instance.on(WriteLeftToCheck, (event) => {

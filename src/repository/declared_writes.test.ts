@@ -304,7 +304,6 @@ describe.each(writeCases.map((c) => [c.write.name, c] as const))('%s', (_name, w
   const saved = (outcome: string) => /^(confirmed|sent)$/.test(outcome);
   const readable = readerOf(write.proof) !== undefined;
   const harmless = proof.kind === 'done refusal' || (proof.kind === 'resend' && proof.lateLandingHarmless);
-  const outcomeOfRun = async (args: unknown) => outcomeOf(await run(args).catch((e: unknown) => e));
 
   const followUps: (readonly [string, (args: never) => unknown | Promise<unknown>])[] = [
     ['the same form', (args) => args],
@@ -331,7 +330,7 @@ describe.each(writeCases.map((c) => [c.write.name, c] as const))('%s', (_name, w
         const differs = !sameSend(next, args);
         ask.mockResolvedValue('send');
         const served = servedCount(path);
-        let outcome = await outcomeOfRun(next);
+        let outcome = await runOutcome(next);
         // Within the wait only the same form found landed is told taken, or a harmless resend sent.
         if (differs || !harmless) expect(servedCount(path)).toBe(served);
         if (differs) expect(outcome).toBe('WriteUnchecked');
@@ -340,7 +339,7 @@ describe.each(writeCases.map((c) => [c.write.name, c] as const))('%s', (_name, w
         ask.mockResolvedValue('check');
         if (!saved(outcome)) {
           clock.advance(writeLandingMs);
-          outcome = await outcomeOfRun(next);
+          outcome = await runOutcome(next);
         }
         const question = ask.mock.calls.at(-1)?.[0];
         if (saved(outcome)) {
@@ -387,7 +386,7 @@ describe.each(writeCases.map((c) => [c.write.name, c] as const))('%s', (_name, w
         ask.mockResolvedValue('send');
         let served = servedCount(path);
         for (const next of [args, ...(changed ? [await changed(args as never)] : [])]) {
-          const outcome = await outcomeOfRun(next);
+          const outcome = await runOutcome(next);
           if (!sameSend(next, args) || !harmless) expect(servedCount(path)).toBe(served);
           expect(outcome).not.toBe('sent');
         }
@@ -395,7 +394,7 @@ describe.each(writeCases.map((c) => [c.write.name, c] as const))('%s', (_name, w
         await landLateWrites();
         served = servedCount(path);
         clock.advance(writeLandingMs);
-        await outcomeOfRun(args);
+        await runOutcome(args);
         expect(servedCount(path)).toBeLessThanOrEqual(served + 1);
       },
     );

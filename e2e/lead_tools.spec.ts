@@ -4,6 +4,7 @@ import {
   demoBackend,
   drawnRows,
   leadRows,
+  nextFrame,
   openLeads,
   openRoom,
   panelRow,
@@ -589,6 +590,69 @@ test.describe('free course openings', () => {
     await expect(toast(page, '已重发')).toBeVisible();
     await expect(students.filter({ hasText: mobile }).getByRole('button', { name: '已重发' })).toBeVisible();
     await page.screenshot({ path: 'test-results/free-lesson-students.png' });
+  });
+
+  test('the pictures page with a finger drawn sideways; the ends keep their page', async ({ page }) => {
+    await signIn(page);
+    await openQuickEntry(page, '免费开课');
+    await rows(page).nth(1).getByRole('button', { name: '详情' }).tap();
+    const basic = topPage(page).getByTestId('detail-basic');
+    await basic.getByText('查看更多').tap();
+    await basic.getByRole('button', { name: '图片1' }).tap();
+    const viewer = topPage(page);
+    const pager = viewer.getByTestId('picture-pager');
+    const pictures = pager.getByTestId('picture-page');
+    const counter = viewer.getByTestId('picture-counter');
+    await expect(counter).toHaveText('1/3');
+    await expect(pictures.first().locator('img')).toBeVisible();
+
+    const box = await pager.boundingBox();
+    if (!box) throw new Error('no viewer on screen');
+    const touch = await page.context().newCDPSession(page);
+    const y = box.y + box.height / 2;
+    const at = (f: number) => ({ x: box.x + box.width * f, y });
+    /** Fingers moved in steps, a frame apart, from their `from` to their `to` places (as parts of its width). */
+    const draw = async (fingers: { from: number; to: number }[]) => {
+      const points = (step: number) => fingers.map(({ from, to }) => at(from + ((to - from) * step) / 8));
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(0) });
+      for (let step = 1; step <= 8; step++) {
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(step) });
+        await nextFrame(page);
+      }
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    const swipe = (from: number, to: number) => draw([{ from, to }]);
+    const left = () => swipe(0.85, 0.15);
+    const right = () => swipe(0.15, 0.85);
+    /** The viewer has come to rest on picture `index` (from 0), the counter saying so. */
+    const restsOn = async (index: number) => {
+      await expect(pictures.nth(index)).toBeInViewport({ ratio: 1 });
+      await expect(counter).toHaveText(`${index + 1}/3`);
+    };
+
+    await right();
+    await restsOn(0);
+    await left();
+    await restsOn(1);
+    await page.screenshot({ path: 'test-results/free-lesson-picture-swiped.png' });
+    await left();
+    await restsOn(2);
+    await left();
+    await restsOn(2);
+    await right();
+    await restsOn(1);
+
+    // Pinched out, the picture grows; one finger then moves it and leaves the page where it is.
+    const picture = pictures.nth(1).locator('img');
+    await draw([
+      { from: 0.45, to: 0.15 },
+      { from: 0.55, to: 0.85 },
+    ]);
+    await expect.poll(async () => (await picture.boundingBox())?.width ?? 0).toBeGreaterThan(box.width * 1.5);
+    const zoomedX = (await picture.boundingBox())?.x ?? 0;
+    await left();
+    await expect.poll(async () => (await picture.boundingBox())?.x ?? 0).toBeLessThan(zoomedX - 50);
+    await restsOn(1);
   });
 });
 

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import {
+  dayText,
   demoBackend,
   detailTab,
   leadRows,
@@ -16,8 +17,16 @@ const entries = (page: Page) => topPage(page).getByTestId('trajectory-entry');
 const sheet = (page: Page) => page.getByRole('dialog', { name: '微信聊天记录' });
 const chatList = (page: Page) => sheet(page).getByTestId('chat-list');
 
-/** Opens the first lead of the special pool and its messenger trail tab. */
+/** The page's time: an afternoon, so that the demo's times of today, up to 11:30, are all past. */
+const pageNow = new Date(2026, 2, 11, 15, 0, 0);
+const daysBefore = (days: number) => dayText(new Date(2026, 2, 11 - days));
+
+/**
+ * Opens the first lead of the special pool and its messenger trail tab, on the page's fixed time
+ * (`demoClock.advance` still moves the app's clock on from there).
+ */
 async function openTrail(page: Page) {
+  await page.clock.setFixedTime(pageNow);
   await signIn(page);
   await openLeads(page);
   await topPage(page).getByTestId('pool-title').tap();
@@ -112,6 +121,22 @@ test.describe('messenger trail', () => {
     await expect(sheet(page)).toBeVisible();
     await expect(sheet(page).getByText('资料收到了，谢谢老师')).toBeInViewport();
     await expect(sheet(page).getByText('今天', { exact: true })).toBeVisible();
+    // Today's messages, newest first as the list draws them bottom up, each with its time.
+    const times = await sheet(page)
+      .getByTestId('chat-row')
+      .evaluateAll((rows) => rows.slice(0, 10).map((r) => r.textContent?.match(/\d\d:\d\d:\d\d/)?.[0]));
+    expect(times).toEqual([
+      '11:05:30',
+      '11:02:00',
+      '10:20:45',
+      '10:16:12',
+      '10:15:00',
+      '09:31:25',
+      '09:30:00',
+      '09:05:40',
+      '09:05:11',
+      '09:02:33',
+    ]);
     await page.screenshot({ path: 'test-results/wechat-chat.png' });
     await sheet(page)
       .getByTestId('chat-row')
@@ -126,8 +151,8 @@ test.describe('messenger trail', () => {
       .filter({ hasText: '09:31:25' })
       .screenshot({ path: 'test-results/wechat-bubble-own.png' });
     expect(asked[0]).toMatchObject({ page: 1, pageSize: 15, wechatId: 'wxid_lumo_wangxm' });
-    expect(String(asked[0]?.startTime)).toMatch(/ 09:10:00$/);
-    expect(String(asked[0]?.endTime)).toMatch(/ 11:30:00$/);
+    expect(asked[0]?.startTime).toBe(`${daysBefore(3)} 09:10:00`);
+    expect(asked[0]?.endTime).toBe(`${dayText(pageNow)} 11:30:00`);
 
     // A call with a transcript opens and closes it.
     const call = sheet(page).getByTestId('chat-row').filter({ hasText: '通话时长 05:12' });

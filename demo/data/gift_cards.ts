@@ -1,4 +1,5 @@
 import { LosslessNumber } from '../json';
+import { dayText, pastMoment } from './past';
 
 /** The gift-card types of the demo organisation; some come without icon or description. */
 export const demoCardTypes: Array<Record<string, unknown>> = [
@@ -58,12 +59,12 @@ const students = [
 const remarks = ['', '春季班报名赠送', '老学员续费礼', '', '线下活动兑换'];
 
 /** 24 earlier redemptions, newest first, spread over the last months. */
-export function demoRedeemRecords(today: Date): Array<Record<string, unknown>> {
+export function demoRedeemRecords(now: Date): Array<Record<string, unknown>> {
   const pad = (n: number) => String(n).padStart(2, '0');
   return Array.from({ length: 24 }, (_, i) => {
     const type = demoCardTypes[i % demoCardTypes.length] ?? {};
     const [studentName, studentMobile] = students[i % students.length] ?? students[0];
-    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - i * 4, 10 + (i % 8), 15);
+    const day = pastMoment(i * 4, 10 + (i % 8), 15, 0, now.getTime());
     const code = String(type.code);
     const values = faceValues[code] ?? [100];
     return {
@@ -73,7 +74,7 @@ export function demoRedeemRecords(today: Date): Array<Record<string, unknown>> {
       faceValue: i === 5 ? null : (values[i % values.length] ?? 100),
       studentName,
       studentMobile,
-      redeemTime: `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())} ${pad(day.getHours())}:${pad(day.getMinutes())}:00`,
+      redeemTime: `${dayText(day)} ${pad(day.getHours())}:${pad(day.getMinutes())}:00`,
       remark: remarks[i % remarks.length] || null,
       iconUrl: type.iconUrl ?? null,
     };

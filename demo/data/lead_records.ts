@@ -1,7 +1,9 @@
 import { demoBehaviorTree } from '../handlers/lumocluedispatch';
 import { seedDemoObject } from '../handlers/oss_bucket';
+import { demoClock } from '../settings';
 import { demoCallRecords } from './lead_calls';
 import type { DemoLead } from './leads';
+import { dayMoment, dayText, pastMoment } from './past';
 
 /** The lead whose every record tab holds more than a page, and the one whose tabs are empty. */
 export const demoRichLeadId = 'c2001';
@@ -11,18 +13,18 @@ const dayMs = 24 * 60 * 60 * 1000;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** "yyyy-MM-dd HH:mm:ss", `daysAgo` days before now. */
+/**
+ * "yyyy-MM-dd HH:mm:ss" of the time of day `daysAgo` days before now; a time of the past
+ * (`daysAgo` >= 0) still to come today is now. A negative `daysAgo` is a day ahead.
+ */
 export function demoTime(daysAgo: number, hour = 10, minute = 0): string {
-  const d = new Date(Date.now() - daysAgo * dayMs);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(hour)}:${pad(minute)}:00`;
+  const at = daysAgo >= 0 ? pastMoment(daysAgo, hour, minute) : dayMoment(daysAgo, hour, minute);
+  return `${dayText(at)} ${pad(at.getHours())}:${pad(at.getMinutes())}:00`;
 }
 
 /** When a lead was assigned: 10:00 `daysAgo` days before now, but never a moment still to come. */
 export function demoAssignTime(daysAgo: number, minute = 0): string {
-  const d = new Date(Date.now() - daysAgo * dayMs);
-  d.setHours(10, minute, 0, 0);
-  const at = new Date(Math.min(d.getTime(), Date.now()));
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:00`;
+  return demoTime(daysAgo, 10, minute);
 }
 
 function picture(text: string, fill: string): string {
@@ -313,7 +315,10 @@ export function demoRecordsOf(l: DemoLead, index: number): DemoLeadRecords {
 /** How many days the time filters 1 to 4 reach back; 4 is this calendar year. */
 export function withinTimeFilter(filter: number | undefined, daysAgo: number): boolean {
   if (filter === undefined) return true;
-  if (filter === 4) return new Date(Date.now() - daysAgo * dayMs).getFullYear() === new Date().getFullYear();
+  if (filter === 4) {
+    const now = demoClock.date();
+    return new Date(now.getTime() - daysAgo * dayMs).getFullYear() === now.getFullYear();
+  }
   const days = { 1: 3, 2: 7, 3: 30 }[filter];
   return days === undefined || daysAgo < days;
 }

@@ -1,4 +1,5 @@
 import { demoClock } from '../settings';
+import { dayText, pastMoments } from './past';
 
 /** The demo's offline orders: normal orders of every goods kind and status the action tables know. */
 
@@ -155,9 +156,9 @@ function paidCents(status: number, receivable: number): number {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** The day of `at` as an order's time writes it, "2026-03-09". */
-function dayText(at: Date): string {
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+/** An order's time as the back end writes it: "2026-03-09 9:05:08", the hour unpadded. */
+function orderTimeText(at: Date): string {
+  return `${dayText(at)} ${at.getHours()}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
 }
 
 /** An order's number: "XX", the date it was placed, then its serial. */
@@ -176,12 +177,28 @@ function seedDay(i: number, today: Date): Date {
   return new Date(year, today.getMonth(), today.getDate() - back);
 }
 
-/** The number of the seed's order `i`, which carries its date. */
-export function seedOrderSn(i: number, today = demoClock.date()): string {
-  return orderSnOn(seedDay(i, today), String(1000 + i));
+/**
+ * When each of the seed's orders was placed, newest first: on its day, the first at 16:30, each next
+ * ten minutes earlier. Those of today still to come are placed before now instead, spread over the
+ * time since midnight; only just after midnight do the last of them fall on the day before.
+ */
+function seedMoments(now: Date): Date[] {
+  const nominal = plan.map((_, i) => {
+    const day = seedDay(i, now);
+    return new Date(day.getFullYear(), day.getMonth(), day.getDate(), 16, 30 - i * 10, 8).getTime();
+  });
+  const sinceMidnight = now.getTime() - new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  const gap = Math.max(1000, Math.min(10 * 60_000, Math.floor(sinceMidnight / plan.length)));
+  return pastMoments(nominal, now.getTime(), gap).map((t) => new Date(t));
 }
 
-export function demoOfflineOrders(today = demoClock.date()): DemoOfflineOrder[] {
+/** The number of the seed's order `i`, which carries the date it was placed. */
+export function seedOrderSn(i: number, now = demoClock.date()): string {
+  return orderSnOn(seedMoments(now)[i] ?? now, String(1000 + i));
+}
+
+export function demoOfflineOrders(now = demoClock.date()): DemoOfflineOrder[] {
+  const placed = seedMoments(now);
   const orders = plan.map(([type, status], i): DemoOfflineOrder => {
     const goods = goodsByType[type] ?? [];
     const [title, cateId, cateName, price] = goods[i % goods.length] ?? ['', '', '', '0.00'];
@@ -189,11 +206,10 @@ export function demoOfflineOrders(today = demoClock.date()): DemoOfflineOrder[] 
     const [schoolId, schoolName] = schools[i % schools.length] ?? ['', ''];
     const receivable = centsOf(price);
     const paid = paidCents(status, receivable);
-    // Newest first, where several share a day too: the first at 16:30, each next ten minutes earlier.
-    const minute = 16 * 60 + 30 - i * 10;
+    const at = placed[i] ?? now;
     return {
       id: String(50001 + i),
-      orderSn: seedOrderSn(i, today),
+      orderSn: orderSnOn(at, String(1000 + i)),
       orderType: 0,
       orderStatus: status,
       orderStatusValue: orderStatusTexts[status] ?? '',
@@ -209,16 +225,16 @@ export function demoOfflineOrders(today = demoClock.date()): DemoOfflineOrder[] 
       userId,
       userName,
       userMobile,
-      orderTime: `${dayText(seedDay(i, today))} ${Math.floor(minute / 60)}:${pad(minute % 60)}:08`,
+      orderTime: orderTimeText(at),
     };
   });
   // Two orders of last June, outside the default year.
-  const lastJune = new Date(today.getFullYear() - 1, 5, 15);
+  const lastJune = new Date(now.getFullYear() - 1, 5, 15, 10, 30);
   const last = orders.slice(0, 2).map((o, i) => ({
     ...o,
     id: String(59001 + i),
     orderSn: orderSnOn(lastJune, String(9000 + i)),
-    orderTime: `${dayText(lastJune)} 10:30:00`,
+    orderTime: orderTimeText(lastJune),
   }));
   return [...orders, ...last];
 }

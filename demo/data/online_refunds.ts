@@ -1,4 +1,6 @@
+import { demoClock } from '../settings';
 import { type DemoOnlineOrder, demoOrder } from './online_orders';
+import { dayText } from './past';
 
 /** The student whose refundable and transferable orders fill more than one page. */
 export const demoRefundBuyer = {
@@ -24,8 +26,8 @@ export const demoDefaultPointsBalance = 5000;
 const pad = (n: number) => String(n).padStart(2, '0');
 
 function daysAgo(days: number): string {
-  const d = new Date(Date.now() - days * 24 * 60 * 60 * 1000);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} 10:${pad(days % 60)}:00`;
+  const d = new Date(demoClock.now() - days * 24 * 60 * 60 * 1000);
+  return `${dayText(d)} 10:${pad(days % 60)}:00`;
 }
 
 /**

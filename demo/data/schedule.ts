@@ -113,7 +113,8 @@ function lesson(day: Date, offset: number, i: number): DemoLesson {
     teacherRoleName: teacher.id === '1024' ? '专职' : '兼职',
     remarks: n % 3 === 0 ? '请提前十分钟到场签到' : '',
     createAdminIdName: '教务 周婷',
-    createdAt: `${dayText(localDay(-7, day))} 09:30:00`,
+    // Set a week ahead of its day; one further ahead was set yesterday.
+    createdAt: `${dayText(localDay(Math.min(-7, -1 - offset), day))} 09:30:00`,
   };
 }
 
@@ -261,16 +262,21 @@ export function demoRecordTasks(): Record<string, unknown>[] {
 }
 
 /** The recording slots of the scheduled tasks; RT305's schedule has been withdrawn. */
-export function demoTaskSchedule(id: string): Record<string, unknown> | undefined {
+export function demoTaskSchedule(
+  id: string,
+  today: Date = clock.date(),
+): Record<string, unknown> | undefined {
   if (id !== 'RT303') return undefined;
+  // The slot held lies behind today, those still to record ahead of it.
+  const on = (offset: number) => dayText(localDay(offset, today));
   return {
     goodsTitle: '教师招聘·结构化面试实战',
     scheduleCount: 4,
     nodeList: [
-      { classDate: '2027-01-05', period: 1, classStatus: 2, classroomName: '录播室1', liveCourseId: 'LC1' },
-      { classDate: '2027-01-06', period: 2, classStatus: 1, classroomName: '录播室2', liveCourseId: 'LC2' },
-      { classDate: '2027-01-12', period: 1, classStatus: 3, classroomName: '', liveCourseId: 'LC3' },
-      { classDate: '2027-01-13', period: 3, classStatus: 4, classroomName: '录播室1', liveCourseId: 'LC4' },
+      { classDate: on(-3), period: 1, classStatus: 2, classroomName: '录播室1', liveCourseId: 'LC1' },
+      { classDate: on(-2), period: 2, classStatus: 1, classroomName: '录播室2', liveCourseId: 'LC2' },
+      { classDate: on(4), period: 1, classStatus: 3, classroomName: '', liveCourseId: 'LC3' },
+      { classDate: on(5), period: 3, classStatus: 4, classroomName: '录播室1', liveCourseId: 'LC4' },
     ],
   };
 }

@@ -1,13 +1,6 @@
+import { demoClock } from '../settings';
 import type { DemoLead } from './leads';
-
-const dayMs = 24 * 60 * 60 * 1000;
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "yyyy-MM-dd HH:mm:ss" of a moment `daysAgo` days back at the given time of day. */
-function at(daysAgo: number, hour: number, minute: number, second = 0): string {
-  const d = new Date(Date.now() - daysAgo * dayMs);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(hour)}:${pad(minute)}:${pad(second)}`;
-}
+import { dayMoment, momentText, pastMoment, pastMoments } from './past';
 
 export const demoWechatPictureHost = 'https://img.demo.lumo.test/wechat';
 const picture = (name: string) => `${demoWechatPictureHost}/${name}.svg`;
@@ -39,8 +32,11 @@ export function demoTalkerOf(l: DemoLead): string {
   return `wxid_${l.customerId}`;
 }
 
-/** One lead's messenger chat with the staff account, oldest first, over four days up to today. */
-export function demoWechatChatOf(l: DemoLead): Message[] {
+/**
+ * One lead's messenger chat with the staff account, oldest first, over four days up to today, as it
+ * stood at `now`.
+ */
+export function demoWechatChatOf(l: DemoLead, now = demoClock.now()): Message[] {
   const leadName = `${l.name.slice(0, 1)}同学`;
   const people = {
     wechatId: demoStaffWechat.wechatId,
@@ -50,8 +46,10 @@ export function demoWechatChatOf(l: DemoLead): Message[] {
     talkerNickName: leadName,
     talkerAvatar: picture('avatar_lead'),
   };
+  const at = (daysAgo: number, hour: number, minute: number, second = 0) =>
+    dayMoment(daysAgo, hour, minute, second, now).getTime();
   let n = 0;
-  const m = (sendTime: string, mine: boolean, type: number, fields: Message = {}): Message => ({
+  const m = (sendTime: number, mine: boolean, type: number, fields: Message = {}): Message => ({
     id: `${l.customerId}-m${++n}`,
     ...people,
     sendTime,
@@ -59,8 +57,8 @@ export function demoWechatChatOf(l: DemoLead): Message[] {
     type,
     ...fields,
   });
-  const text = (sendTime: string, mine: boolean, t: string) => m(sendTime, mine, 1, { text: t });
-  return [
+  const text = (sendTime: number, mine: boolean, t: string) => m(sendTime, mine, 1, { text: t });
+  return sentBefore(now, [
     m(at(3, 9, 12, 5), false, 15, { text: `你已添加了${leadName}，现在可以开始聊天了。` }),
     text(
       at(3, 9, 12, 30),
@@ -132,7 +130,18 @@ export function demoWechatChatOf(l: DemoLead): Message[] {
     m(at(6, 14, 6, 0), true, 2, { file: 'wechat/policy.png' }),
     m(at(6, 14, 6, 30), true, 2, { file: '' }),
     text(at(6, 14, 10, 0), false, '明白了，谢谢'),
-  ];
+  ]);
+}
+
+/** The messages with their times written: those of today still to come are sent just before now, in order. */
+function sentBefore(now: number, messages: Message[]): Message[] {
+  const newestFirst = [...messages].sort((a, b) => Number(b.sendTime) - Number(a.sendTime));
+  const times = pastMoments(
+    newestFirst.map((x) => Number(x.sendTime)),
+    now,
+  );
+  const sent = new Map(newestFirst.map((x, k) => [x, times[k] ?? now]));
+  return messages.map((x) => ({ ...x, sendTime: momentText(new Date(sent.get(x) ?? now)) }));
 }
 
 export interface DemoTrailEntry {
@@ -143,8 +152,8 @@ export interface DemoTrailEntry {
 
 const topics = ['课程咨询', '班型对比', '学费优惠', '考试政策', '资料领取'];
 
-/** A special-pool lead's messenger trail, newest first: 25 entries of every kind. */
-export function demoWechatTrailOf(l: DemoLead): DemoTrailEntry[] {
+/** A special-pool lead's messenger trail as it stood at `now`, newest first: 25 entries of every kind. */
+export function demoWechatTrailOf(l: DemoLead, now = demoClock.now()): DemoTrailEntry[] {
   const base = {
     adminId: '1024',
     adminName: '王晓明',
@@ -153,6 +162,8 @@ export function demoWechatTrailOf(l: DemoLead): DemoTrailEntry[] {
     wechatMobile: demoStaffWechat.mobile,
     talker: demoTalkerOf(l),
   };
+  const at = (daysAgo: number, hour: number, minute: number) =>
+    momentText(pastMoment(daysAgo, hour, minute, 0, now));
   const entry = (n: number, fields: Message, summary?: string): DemoTrailEntry => ({
     row: { id: `${l.customerId}-t${n}`, ...base, ...fields },
     summary,

@@ -1,3 +1,4 @@
+import { dayMoment, dayText } from '../data/past';
 import { demoStaff } from '../data/staff';
 import { DemoError, route } from '../envelope';
 import { paged } from '../paging';
@@ -150,9 +151,7 @@ function demoTasks(poolId: string) {
   return Array.from({ length: 26 }, (_, i) => {
     const status = (i % 7) + 1;
     const startsIn = i % 5;
-    const start = new Date(Date.now() + startsIn * 24 * 3600 * 1000);
-    const pad = (n: number) => String(n).padStart(2, '0');
-    const day = `${start.getFullYear()}-${pad(start.getMonth() + 1)}-${pad(start.getDate())}`;
+    const day = dayText(dayMoment(-startsIn, 0));
     const platformType = i % 3 === 0 ? 1 : 2;
     return {
       id: `${poolId}-T${6001 + i}`,
@@ -170,12 +169,16 @@ function demoTasks(poolId: string) {
       createAdminName: ['王晓明', '李娜', '张伟'][i % 3],
       adminNames: '王晓明、李娜',
       description: i % 4 === 0 ? undefined : i % 4 === 1 ? '' : '优先拨打近7天有浏览记录的客户',
-      createdAt: `${day} 08:30:00`,
+      // Set up before it starts: one to three days back.
+      createdAt: `${dayText(dayMoment(1 + (i % 3), 0))} 08:30:00`,
       withFigures: i % 6 !== 5,
       index: i,
     };
   });
 }
+
+/** A pool's call tasks, for tests. */
+export const demoCallTasks = (poolId: string) => demoTasks(poolId);
 
 function within(dateType: number | undefined, startsIn: number): boolean {
   if (dateType === undefined) return true;

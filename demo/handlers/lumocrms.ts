@@ -21,10 +21,12 @@ import {
   zsbNames,
 } from '../data/leads';
 import { demoReceivedByOthers } from '../data/messages';
+import { momentText } from '../data/past';
 import { demoStaff } from '../data/staff';
 import { DemoError, route } from '../envelope';
 import { LosslessNumber } from '../json';
 import { pageRows } from '../paging';
+import { demoClock } from '../settings';
 import { demoState } from '../state';
 import { demoBehaviorTree, demoLeadState, poolsOfUser } from './lumocluedispatch';
 import { demoOnlinePaid, demoOnlineQrOf } from './lumoonlineorder';
@@ -47,9 +49,7 @@ function text(value: unknown): string | undefined {
 const dayMs = 24 * 60 * 60 * 1000;
 
 function dateTime(daysAgo: number, hour = 10): string {
-  const d = new Date(Date.now() - daysAgo * dayMs);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(hour)}:${pad((daysAgo * 7) % 60)}:00`;
+  return demoTime(daysAgo, hour, (daysAgo * 7) % 60);
 }
 
 /** "Time since" choices (1 today … 6 three months) as the most days ago they take. */
@@ -71,7 +71,7 @@ function dueIn(choice: number | undefined, inDays: number): boolean {
 function daysAgoOf(text: string | undefined): number | undefined {
   if (!text) return undefined;
   const day = new Date(`${text.slice(0, 10)}T00:00:00`);
-  const today = new Date();
+  const today = demoClock.date();
   today.setHours(0, 0, 0, 0);
   return Math.round((today.getTime() - day.getTime()) / dayMs);
 }
@@ -234,7 +234,7 @@ function recordSms(customerId: string | undefined, content: string, userId: stri
       match: {},
       row: {
         sendAdminName: me?.trueName ?? '',
-        sendTime: demoTime(0, new Date().getHours()),
+        sendTime: demoTime(0, demoClock.date().getHours()),
         smsContent: content,
       },
     });
@@ -403,9 +403,7 @@ function nameOf(adminId: string): string {
 }
 
 function nowText(): string {
-  const d = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${demoTime(0, d.getHours(), d.getMinutes()).slice(0, 17)}${pad(d.getSeconds())}`;
+  return momentText(demoClock.date());
 }
 
 /** Puts a transfer record made now by `byAdminId` at the top of the lead's transfer records. */
@@ -690,6 +688,8 @@ export const lumocrmsHandlers = [
         if (key in data) change[key] = data[key];
       }
       if (text(data.trueName)) l.name = String(data.trueName);
+      // The salesperson item moves the lead to the one picked, as an allotment does.
+      if (text(data.saleAdminId)) l.saleAdminId = String(data.saleAdminId);
       if (num(data.isAddWx) !== undefined) l.isAddWx = num(data.isAddWx) === 1 ? 1 : 0;
       if (num(data.layerLevel) !== undefined) l.layerLevel = num(data.layerLevel);
       if (text(data.gender))

@@ -1,7 +1,9 @@
 import { type DemoCrmGoods, demoCrmGoods, demoEvidenceUrls } from '../data/free_lessons';
+import { momentText, pastMoment } from '../data/past';
 import { demoStaff } from '../data/staff';
 import { DemoError, route } from '../envelope';
 import { paged } from '../paging';
+import { demoClock } from '../settings';
 import { demoState } from '../state';
 import { poolsOfUser } from './lumocluedispatch';
 
@@ -136,17 +138,16 @@ function findRequest(id: string | undefined): DemoRequest {
 
 const dayMs = 24 * 3600 * 1000;
 
+/** A request's time: 10:00 on its day, or now where that is still to come. */
 function createdAt(daysAgo: number): string {
-  const d = new Date(Date.now() - daysAgo * dayMs);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} 10:${pad(daysAgo % 60)}:00`;
+  return momentText(pastMoment(daysAgo, 10, daysAgo % 60));
 }
 
 /** "dateType": 1 three days, 2 seven, 3 thirty, 4 this year. */
 function within(dateType: number | undefined, daysAgo: number): boolean {
   if (dateType === undefined) return true;
   if (dateType === 4)
-    return new Date(Date.now() - daysAgo * dayMs).getFullYear() === new Date().getFullYear();
+    return new Date(demoClock.now() - daysAgo * dayMs).getFullYear() === demoClock.date().getFullYear();
   const most = { 1: 2, 2: 6, 3: 29 }[dateType];
   return most === undefined || daysAgo <= most;
 }

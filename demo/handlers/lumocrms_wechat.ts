@@ -10,6 +10,7 @@ import {
 } from '../data/wechat_chats';
 import { DemoError, route } from '../envelope';
 import { paged, pageRows } from '../paging';
+import { demoClock } from '../settings';
 import { demoState } from '../state';
 import { demoLeadState } from './lumocluedispatch';
 
@@ -17,18 +18,22 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 const specialLeads = () => demoLeadState.get().filter((l) => l.poolId === specialPoolMark);
 
-/** Each special-pool lead's trail; the last lead of the pool has none. */
-const trails = demoState(() => {
+/**
+ * The seed's moment, by which trails and chats alike place today's times (a window then holds its chat
+ * however late the chat is asked for), and each special-pool lead's trail; the pool's last lead has none.
+ */
+const seed = demoState(() => {
+  const now = demoClock.now();
   const leads = specialLeads();
-  const byLead = new Map<string, DemoTrailEntry[]>();
+  const trails = new Map<string, DemoTrailEntry[]>();
   leads.forEach((l, i) => {
-    byLead.set(l.customerId, i === leads.length - 1 ? [] : demoWechatTrailOf(l));
+    trails.set(l.customerId, i === leads.length - 1 ? [] : demoWechatTrailOf(l, now));
   });
-  return byLead;
+  return { now, trails };
 });
 
 function entryOf(id: string): DemoTrailEntry | undefined {
-  for (const entries of trails.get().values()) {
+  for (const entries of seed.get().trails.values()) {
     const found = entries.find((e) => e.row.id === id);
     if (found) return found;
   }
@@ -38,7 +43,7 @@ function entryOf(id: string): DemoTrailEntry | undefined {
 export const lumocrmsWechatHandlers = [
   route('/lumocrms/appqcWechatChatTrajectory/getListProt', ({ data }) =>
     paged(
-      (trails.get().get(text(data.customerId)) ?? []).map((e) => e.row),
+      (seed.get().trails.get(text(data.customerId)) ?? []).map((e) => e.row),
       data,
     ),
   ),
@@ -54,7 +59,7 @@ export const lumocrmsWechatHandlers = [
     const lead = specialLeads().find((l) => demoTalkerOf(l) === talker);
     const start = text(data.startTime);
     const end = text(data.endTime);
-    const all = lead ? demoWechatChatOf(lead) : [];
+    const all = lead ? demoWechatChatOf(lead, seed.get().now) : [];
     const inWindow = all
       .filter((m) => m.wechatId === text(data.wechatId))
       .filter((m) => {

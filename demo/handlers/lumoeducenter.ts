@@ -6,6 +6,7 @@ import { demoStaff } from '../data/staff';
 import { demoStudents } from '../data/students';
 import { DemoError, route } from '../envelope';
 import { paged } from '../paging';
+import { demoClock } from '../settings';
 import { demoState } from '../state';
 import { attendanceHandlers } from './attendance';
 import { examTaskHandlers, examTaskResultHandlers } from './exam_task';
@@ -124,7 +125,7 @@ const giftCard = '/lumoeducenter/onlineApp/giftCard';
 const giftCards = demoState(() => ({
   cards: demoGiftCards(),
   redeemed: new Set<string>(),
-  records: demoRedeemRecords(new Date()),
+  records: demoRedeemRecords(demoClock.date()),
   recognitions: 0,
 }));
 

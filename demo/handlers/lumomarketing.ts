@@ -1,10 +1,11 @@
 import { demoPointsOrders, demoPointsSchools } from '../data/points_orders';
 import { DemoError, route } from '../envelope';
 import { paged } from '../paging';
+import { demoClock } from '../settings';
 import { demoState } from '../state';
 
 const writeOff = '/lumomarketing/xmPointsWriteOffRecord';
-const pointsOrders = demoState(() => demoPointsOrders(new Date()));
+const pointsOrders = demoState(() => demoPointsOrders(demoClock.date()));
 
 /** The demo's points orders by id, for tests. */
 export function demoPointsOrderList(): Map<string, Record<string, unknown>> {

@@ -4,6 +4,7 @@ import { demoStaff } from '../data/staff';
 import { userMobiles } from '../data/user_mobiles';
 import { DemoError, route } from '../envelope';
 import { paged } from '../paging';
+import { demoClock } from '../settings';
 import { demoState } from '../state';
 
 const audit = '/lumoworkflow/onlineApp/vqOrderAudit';
@@ -46,7 +47,7 @@ function demoAudits(): DemoAudit[] {
       for (let i = 0; i < count; i++, n++) {
         const order = orders[n % orders.length]!;
         // Types interleave by date: every few days one of each.
-        const day = new Date(Date.now() - ((audits.length % 40) * 6 + type) * 86_400_000);
+        const day = new Date(demoClock.now() - ((audits.length % 40) * 6 + type) * 86_400_000);
         const pad = (v: number) => String(v).padStart(2, '0');
         audits.push({
           auditNumber: `SP${type}${status}${String(1000 + n)}`,

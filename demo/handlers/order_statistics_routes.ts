@@ -9,7 +9,9 @@ import {
   sumDays,
   yearEarlier,
 } from '../data/online_performance';
+import { dayMoment, dayText, momentText } from '../data/past';
 import { DemoError, route } from '../envelope';
+import { demoClock } from '../settings';
 import { demoState } from '../state';
 
 const base = '/lumoonlineorder/coreOrder/orderStatistics';
@@ -17,16 +19,14 @@ const base = '/lumoonlineorder/coreOrder/orderStatistics';
 /** How long a recompute takes. */
 export const demoRecomputeMs = 1500;
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const momentText = (d: Date) =>
-  `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-
-/** The moment the figures are computed up to: six this morning, until a recompute moves it to its end. */
+/**
+ * The moment the figures are computed up to: six this morning (before six, yesterday's), until a
+ * recompute moves it to its end.
+ */
 const computed = demoState(() => {
-  const d = new Date();
-  d.setHours(6, 0, 0, 0);
-  return { updateTime: momentText(d) };
+  const now = demoClock.now();
+  const six = dayMoment(0, 6, 0, 0, now);
+  return { updateTime: momentText(six.getTime() > now ? dayMoment(1, 6, 0, 0, now) : six) };
 });
 
 type Data = Record<string, unknown>;
@@ -45,7 +45,7 @@ function rangeOf(data: Data, timed: boolean): [string, string] {
 }
 
 const money = (n: number) => n.toFixed(2);
-const today = () => dayText(new Date());
+const today = () => dayText(demoClock.date());
 
 /** This range's figures and the same range a year earlier. */
 function twoYears(data: Data): { now: OnlineFigure; before: OnlineFigure } {
@@ -126,7 +126,7 @@ export const orderStatisticsHandlers = [
     `${base}/refreshProt`,
     async () => {
       await new Promise((resolve) => setTimeout(resolve, demoRecomputeMs));
-      computed.get().updateTime = momentText(new Date());
+      computed.get().updateTime = momentText(demoClock.date());
       return null;
     },
     { write: true },

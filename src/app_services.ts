@@ -1,3 +1,4 @@
+import { installOwedTells } from '@/basic/owed_tells';
 import { sp } from '@/common/sp';
 import { initMethodCallHandler } from '@/function/native_calls';
 import { http } from '@/http/lm_http_client';
@@ -14,6 +15,7 @@ import { installTypingWatch } from '@/widget/route/typing_watch';
 let stopLayerFocus = () => {};
 let stopTypingWatch = () => {};
 let stopOwedWriteWatch = () => {};
+let stopOwedTells = () => {};
 
 export function startAppServices(): void {
   // No layer but the first start's question is open before; that one takes the focus as this comes.
@@ -22,6 +24,8 @@ export function startAppServices(): void {
   stopTypingWatch = installTypingWatch();
   // A login back over kept pages tells a page whose write is owed a look that its result is not yet known.
   stopOwedWriteWatch = installOwedWriteWatch();
+  // An owed send that can no longer land is told once where the user is, then done.
+  stopOwedTells = installOwedTells();
   // The regions a screen reader hears the toasts in, ahead of the first that needs them.
   prepareLiveRegions();
   initMethodCallHandler();
@@ -39,5 +43,6 @@ export function stopAppServices(): void {
   stopLayerFocus();
   stopTypingWatch();
   stopOwedWriteWatch();
+  stopOwedTells();
   http.cancelListenConnectStatus();
 }

@@ -18,6 +18,7 @@ import { http } from '@/http/lm_http_client';
 import { connectivity, FakeConnectivity } from '@/platform/connectivity';
 import { type MemoryPreferences, preferencesStore } from '@/platform/preferences';
 import { signInDemoStaff } from '@/test/posted_maps';
+import { dateFormat } from '@/utils/date_util';
 import { ExactDecimal, moneyText } from '@/utils/num_util';
 import { askWriteChoice } from '@/widget/dialog/write_choice_dialog';
 import { showLMToast } from '@/widget/lm_toast';
@@ -323,7 +324,8 @@ describe('a write with a look', () => {
     );
     store.amount = 300;
     for (let tap = 0; tap < 2; tap++) await expect(payUnsigned.run(300)).rejects.toBeInstanceOf(WriteUnclear);
-    expect(asked()).toEqual(Array(2).fill('上次提交的结果超过7天未核对，现记录如下：已有一笔300元的收款'));
+    const sent = dateFormat(clock.now() - 400 * 86_400_000, 'yyyy-MM-dd HH:mm');
+    expect(asked()).toEqual(Array(2).fill(`上次提交于${sent}，现记录如下：\n已有一笔300元的收款`));
     expect(servedCount('/probe/pay-unsigned')).toBe(0);
     expect(await payUnsigned.owes(300)).toBe(true);
   });

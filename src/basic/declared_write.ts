@@ -1,15 +1,13 @@
-import { isOutcomeUnknown, refusalTextOf } from '@/http/lm_error_handler';
-import { declareWritePath, sendAsWrite } from '@/http/write_outcome';
-import { showLMToast, showPlainToast } from '@/widget/lm_toast';
-import { afterUnknownOutcome, keyOf, marksOf, settle, settleEarlierSends } from './earlier_sends';
+import { declareWritePath } from '@/http/write_outcome';
+import { runWrite } from './earlier_sends';
 import { owedLooks } from './owed_looks';
+import { type AnyDeclaration, keyOf } from './send_keeping';
 import {
   type DeclaredWriteResult,
+  declarations,
   type RunOptions,
-  readerOf,
   type WriteDeclaration,
   type WriteProof,
-  WriteUnsure,
 } from './write_declaration';
 
 export { writeLandingMs } from './earlier_sends';
@@ -22,9 +20,6 @@ export {
   WriteUnsure,
 } from './write_declaration';
 export * from './write_verdicts';
-
-/** Said when a write that adds a record nothing shows lost its reply: the screen is reloaded, not resent. */
-const leftUncheckedText = '网络中断，提交结果未知，请核对后再操作';
 
 /** Calls `listener` each time a write is left owed a look, with its key for `isLookOwed`. */
 export const onWriteOwed = (listener: (key: string) => void) => owedLooks.onOwed(listener);
@@ -44,6 +39,7 @@ export class DeclaredWrite<A, R, S = unknown> {
   constructor(readonly declaration: WriteDeclaration<A, R, S>) {
     declareWritePath(declaration.path, declaration.name);
     declaredWrites.set(declaration.name, this as unknown as DeclaredWrite<never, unknown, unknown>);
+    declarations.set(declaration.name, this.erased);
   }
 
   get name(): string {
@@ -55,9 +51,9 @@ export class DeclaredWrite<A, R, S = unknown> {
     return this.declaration.proof;
   }
 
-  /** The declaration as the settling of earlier sends takes it, whatever its types. */
-  private get erased(): WriteDeclaration<never, unknown, unknown> {
-    return this.declaration as unknown as WriteDeclaration<never, unknown, unknown>;
+  /** The declaration as the unit keeps its sends, whatever its types. */
+  private get erased(): AnyDeclaration {
+    return this.declaration as unknown as AnyDeclaration;
   }
 
   /** Whether a look is owed on this record, read from the phone's storage: the next `run` looks first. */
@@ -71,63 +67,17 @@ export class DeclaredWrite<A, R, S = unknown> {
   }
 
   /**
-   * Sends the write once every earlier send of its record, or of a record it shares, is settled or
-   * can no longer land. Resolves with its reply, or `confirmed` when an unknown outcome was found
-   * taken. Rejects with `WriteUnchecked` while an earlier send may still land or its outcome could
-   * not be read yet (the form stays; the next run looks first), `WriteUnclear` when it cannot be told
-   * and the user chose to check (the form stays), `WriteNotTaken` when the look right after the lost
-   * reply, outlasting the time the send may land, found it not taken (the form may send again),
-   * `WriteUnsure` when nothing can prove it (leave the form for the reloaded record), and the failure
-   * itself for a refusal or a failure before sending.
+   * Sends the write once every earlier send it meets is settled or can no longer land. Resolves with
+   * its reply, or `confirmed` when an unknown outcome was found taken. Rejects with `WriteUnchecked`
+   * while an earlier send may still land or its outcome could not be read yet (the form stays; the
+   * next run looks first), `WriteUnclear` when it cannot be told and the user chose to check (the
+   * form stays), `WriteNotTaken` when the look right after the lost reply, outlasting the time the
+   * send may land, found it not taken (the form may send again), `WriteUnsure` when nothing can prove
+   * it (leave the form for the reloaded record), and the failure itself for a refusal or a failure
+   * before sending.
    */
-  async run(args: A, options: RunOptions = {}): Promise<DeclaredWriteResult<R>> {
-    const way = await settleEarlierSends(this.erased, args, options);
-    if ('confirmed' in way) return way;
-    return this.sendOnce(args, way.explained, options);
-  }
-
-  /** Reads the copy to compare against, sends once, and tells what came of it. */
-  private async sendOnce(
-    args: A,
-    explained: Readonly<Record<string, string>> = {},
-    options: RunOptions = {},
-  ): Promise<DeclaredWriteResult<R>> {
-    const { declaration } = this;
-    const before = await readerOf(declaration.proof)?.read(args);
-    try {
-      const value = await sendAsWrite(
-        () => declaration.send(args, declaration.path),
-        marksOf(this.erased, Object.keys(explained), options),
-      );
-      await settle(keyOf(this.erased, args));
-      if (!options.quiet) this.showSuccess(args);
-      return { confirmed: false, value };
-    } catch (failure) {
-      // Refused for what the record found already explains (the save found took it on): done.
-      const refusal = refusalTextOf(failure);
-      if (refusal !== undefined && explained[refusal] !== undefined) {
-        if (!options.quiet) showLMToast(explained[refusal]);
-        return { confirmed: true };
-      }
-      if (!isOutcomeUnknown(failure)) throw failure;
-      const { proof } = declaration;
-      if (proof.kind === 'none') {
-        if (!options.quiet) showLMToast(proof.told ?? leftUncheckedText);
-        throw new WriteUnsure();
-      }
-      const way = await afterUnknownOutcome(this.erased, args, before, options);
-      if ('confirmed' in way) return way;
-      return this.sendOnce(args, way.explained, options);
-    }
-  }
-
-  private showSuccess(args: A): void {
-    const { successText, successShown = {} } = this.declaration;
-    if (!successText) return;
-    const text = typeof successText === 'string' ? successText : successText(args);
-    const show = () => (successShown.plain ? showPlainToast(text) : showLMToast(text));
-    if (successShown.delayMs) setTimeout(show, successShown.delayMs);
-    else show();
+  run(args: A, options: RunOptions = {}): Promise<DeclaredWriteResult<R>> {
+    return runWrite<R>(this.erased, args, options);
   }
 }
 

@@ -5,6 +5,7 @@ import { landLateWrites, lateNextReply, servedCount } from '@demo/traffic';
 import { WriteLeftToCheck } from '@/common/bus_events';
 import { clock } from '@/common/clock';
 import { EventBus } from '@/common/event_bus';
+import { frontLayers, type Layer } from '@/common/front_layer';
 import { signedIn } from '@/common/signed_in';
 import { http } from '@/http/lm_http_client';
 import { type MemoryPreferences, preferencesStore } from '@/platform/preferences';
@@ -12,6 +13,7 @@ import { signInDemoStaff } from '@/test/posted_maps';
 import { askWriteChoice } from '@/widget/dialog/write_choice_dialog';
 import { showLMToast } from '@/widget/lm_toast';
 import { declareWrite, WriteUnchecked, WriteUnclear } from './declared_write';
+import { installOwedTells } from './owed_tells';
 
 vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 vi.mock('@/widget/dialog/write_choice_dialog', () => ({ askWriteChoice: vi.fn() }));
@@ -29,13 +31,19 @@ beforeEach(async () => {
 /** A setting the back end holds, sent whole: with a check of it, or plainly. */
 const levelPath = '/probe/level';
 const levelStore = { level: '本科' };
-const setLevel = (name: string, slug: string, check: boolean, lateLandingHarmless?: true, shared = true) =>
+const setLevel = (
+  name: string,
+  slug: string,
+  check: boolean,
+  lateLandingHarmless?: true,
+  shared: readonly string[] = ['student:1:level'],
+) =>
   declareWrite({
     name,
     path: `${levelPath}/${slug}`,
     send: (level: string) => http.post(`${levelPath}/${slug}`, { level }),
     record: () => 'student:1',
-    ...(shared ? { records: () => ['student:1:level'] } : {}),
+    ...(shared.length > 0 ? { records: () => shared } : {}),
     proof: {
       kind: 'resend',
       says: 'it sets the level sent',
@@ -59,13 +67,15 @@ const setLevel = (name: string, slug: string, check: boolean, lateLandingHarmles
 const levelWrites = [setLevel('学历（核对）', 'checked', true), setLevel('学历', 'plain', false)];
 const markRead = setLevel('已读标记', 'mark', false, true);
 /** A write of the student that sets nothing the level writes set. */
-const setNote = setLevel('备注', 'note', false, undefined, false);
+const setNote = setLevel('备注', 'note', false, undefined, []);
+/** A write of the whole student record, which holds the level. */
+const setWhole = setLevel('学籍', 'whole', false, undefined, ['student:1']);
 
 describe('a write sent again whole', () => {
   beforeEach(() => {
     levelStore.level = '本科';
     demoServer.use(
-      ...[...levelWrites, markRead, setNote].map((w) =>
+      ...[...levelWrites, markRead, setNote, setWhole].map((w) =>
         route(w.declaration.path, ({ data }) => {
           levelStore.level = String(data.level);
           return null;
@@ -130,24 +140,48 @@ describe('a write sent again whole', () => {
   });
 
   it.each([
-    ['a write of the record with a check', levelWrites[0]!],
-    ['a harmless mark of the record told taken by its resend', markRead],
-  ])('another write of the record waits for %s while it may still land', async (_, first) => {
-    const other = levelWrites[1]!;
-    lateNextReply(first.declaration.path);
-    await first.run('硕士').catch(() => undefined);
+    ['a write of the record with a check', levelWrites[0]!, setWhole],
+    ['a harmless mark of the record told taken by its resend', markRead, levelWrites[1]!],
+  ])(
+    'a write touching what %s sets waits for it while it may still land, then goes its own way, never asked',
+    async (_, first, other) => {
+      lateNextReply(first.declaration.path);
+      await first.run('硕士').catch(() => undefined);
+      clock.advance(4000);
+      const waited = await other.run('博士').catch((e: unknown) => e);
+      expect((waited as WriteUnchecked).retryInMs).toBeGreaterThan(25_000);
+      expect(toasts().at(-1)).toBe('该记录上次的提交结果尚未确定，本次未提交，请26秒后再提交');
+      await landLateWrites();
+      clock.advance(26_000);
+      ask.mockResolvedValue('check');
+      await expect(other.run('博士')).resolves.toMatchObject({ confirmed: false });
+      expect(ask).not.toHaveBeenCalled();
+      // Nothing of the first lands after it: the record ends as last told.
+      await landLateWrites();
+      expect(levelStore.level).toBe('博士');
+    },
+  );
+
+  it('another write making the same thing waits while the first may land, then is asked once with what landed', async () => {
+    const [checked, plain] = levelWrites;
+    lateNextReply(checked!.declaration.path);
+    await expect(checked!.run('硕士')).rejects.toBeInstanceOf(WriteUnchecked);
     clock.advance(4000);
-    const waited = await other.run('博士').catch((e: unknown) => e);
-    expect((waited as WriteUnchecked).retryInMs).toBeGreaterThan(25_000);
+    await expect(plain!.run('博士')).rejects.toBeInstanceOf(WriteUnchecked);
     expect(toasts().at(-1)).toBe('该记录上次的提交结果尚未确定，本次未提交，请26秒后再提交');
     await landLateWrites();
     clock.advance(26_000);
-    // Then it goes its own way, never asked about the other's send.
-    ask.mockResolvedValue('check');
-    await expect(other.run('博士')).resolves.toMatchObject({ confirmed: false });
+    await expect(plain!.run('博士')).rejects.toBeInstanceOf(WriteUnclear);
+    expect(ask.mock.calls.at(-1)?.[0]).toMatchObject({
+      found: '学历层次现为硕士',
+      landed: true,
+      beside: 'over',
+    });
+    expect(levelStore.level).toBe('硕士');
+    // Told once: the next submit goes, asking nothing more.
+    ask.mockClear();
+    await expect(plain!.run('博士')).resolves.toMatchObject({ confirmed: false });
     expect(ask).not.toHaveBeenCalled();
-    // Nothing of the first lands after it: the record ends as last told.
-    await landLateWrites();
     expect(levelStore.level).toBe('博士');
   });
 
@@ -224,5 +258,109 @@ describe('a write sent again whole', () => {
     await expect(levelWrites[1]!.run('硕士')).resolves.toMatchObject({ confirmed: false });
     expect(ask).not.toHaveBeenCalled();
     expect(levelStore.level).toBe('硕士');
+  });
+});
+
+describe('the layers a submit is sent from', () => {
+  const [checked, plain] = levelWrites as [(typeof levelWrites)[0], (typeof levelWrites)[1]];
+  let nextKey = 10;
+  /** Opens a sheet over the home page, now on the clock; returns its key. */
+  const openLayer = (...below: Layer[]): Layer => {
+    const layer = { key: nextKey++, page: false, openedAt: clock.monotonic() };
+    frontLayers.set([home, ...below, layer]);
+    return layer;
+  };
+  const home: Layer = { key: 1, page: true, openedAt: -1 };
+  /** A first send of 硕士 from a sheet, still at work, that lands within the wait. */
+  const landedFrom = async () => {
+    const sheet = openLayer();
+    lateNextReply(checked.declaration.path);
+    await expect(checked.run('硕士')).rejects.toBeInstanceOf(WriteUnchecked);
+    await landLateWrites();
+    return sheet;
+  };
+
+  beforeEach(() => {
+    levelStore.level = '本科';
+    demoServer.use(
+      ...[...levelWrites, setWhole].map((w) =>
+        route(w.declaration.path, ({ data }) => {
+          levelStore.level = String(data.level);
+          return null;
+        }),
+      ),
+    );
+    return () => frontLayers.set([]);
+  });
+
+  it('a landed send nobody submitted again is told once where the user is past its layers, then asked about nowhere', async () => {
+    const sheet = await landedFrom();
+    const stop = installOwedTells();
+    try {
+      // Closed, and past the wait: still on a layer open while it might land (the page below), not told.
+      frontLayers.set([home]);
+      clock.advance(30_000);
+      const later = openLayer();
+      await vi.waitFor(() => expect(toasts()).toContain('上次的「学历（核对）」已生效：学历层次现为硕士'));
+      expect(later.key).not.toBe(sheet.key);
+      expect(await checked.owes('博士')).toBe(false);
+      await expect(checked.run('博士')).resolves.toMatchObject({ confirmed: false });
+      expect(ask).not.toHaveBeenCalled();
+    } finally {
+      stop();
+    }
+  });
+
+  it.each([
+    ['the sheet that sent it, still open', false, true],
+    ['a sheet opened while it might land', true, true],
+    ['a sheet opened once it could no longer land, which shows the record as it stands', true, false],
+  ])('past the wait, a changed submit from %s: asked with what landed, or not', async (_, reopened, asks) => {
+    const sheet = await landedFrom();
+    if (reopened && asks) openLayer();
+    clock.advance(30_000);
+    if (reopened && !asks) openLayer();
+    else if (!reopened) frontLayers.set([home, sheet]);
+    const outcome = await checked.run('博士').catch((e: unknown) => e);
+    if (asks) {
+      expect(outcome).toBeInstanceOf(WriteUnclear);
+      expect(ask.mock.calls.at(-1)?.[0]).toMatchObject({ found: '学历层次现为硕士', landed: true });
+    } else {
+      expect(outcome).toMatchObject({ confirmed: false });
+      expect(ask).not.toHaveBeenCalled();
+    }
+  });
+
+  it('what another write making the same thing was asked about is not asked again on another layer, but again where it was asked', async () => {
+    const sheet = openLayer();
+    lateNextReply(checked.declaration.path);
+    await expect(checked.run('硕士')).rejects.toBeInstanceOf(WriteUnchecked);
+    // A colleague's change meanwhile: the look cannot tell.
+    levelStore.level = '大专';
+    await landLateWrites();
+    levelStore.level = '大专';
+    const otherDoor = openLayer();
+    clock.advance(30_000);
+    await expect(plain.run('博士')).rejects.toBeInstanceOf(WriteUnclear);
+    expect(ask).toHaveBeenCalledTimes(1);
+    // Asked again where it was asked.
+    await expect(plain.run('博士')).rejects.toBeInstanceOf(WriteUnclear);
+    expect(ask).toHaveBeenCalledTimes(2);
+    // Not on the sheet that sent it.
+    frontLayers.set([home, sheet]);
+    await expect(checked.run('博士')).resolves.toMatchObject({ confirmed: false });
+    expect(ask).toHaveBeenCalledTimes(2);
+    expect(otherDoor.key).not.toBe(sheet.key);
+  });
+
+  it('every wait is told before any question: an earlier send past its wait is not asked about while another may still land', async () => {
+    await landedFrom();
+    clock.advance(30_000);
+    lateNextReply(setWhole.declaration.path);
+    await expect(setWhole.run('大专')).rejects.toBeInstanceOf(WriteUnchecked);
+    clock.advance(2000);
+    await expect(checked.run('博士')).rejects.toBeInstanceOf(WriteUnchecked);
+    expect(ask).not.toHaveBeenCalled();
+    expect(toasts().at(-1)).toBe('该记录上次的提交结果尚未确定，本次未提交，请28秒后再提交');
   });
 });

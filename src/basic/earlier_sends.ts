@@ -1,37 +1,54 @@
 import { WriteLeftToCheck } from '@/common/bus_events';
+import { clock } from '@/common/clock';
 import { EventBus } from '@/common/event_bus';
+import { frontLayers } from '@/common/front_layer';
 import { logD } from '@/common/log';
 import { signedIn } from '@/common/signed_in';
 import { isOutcomeUnknown, isRefusedReply, refusalTextOf } from '@/http/lm_error_handler';
 import { receiveTimeoutMs } from '@/http/lm_http_client';
 import { sendAsWrite } from '@/http/write_outcome';
-import { ExactDecimal } from '@/utils/num_util';
+import { dateFormat } from '@/utils/date_util';
 import { askWriteChoice } from '@/widget/dialog/write_choice_dialog';
-import { showLMToast } from '@/widget/lm_toast';
+import { showLMToast, showPlainToast } from '@/widget/lm_toast';
 import {
   inThisRun,
+  keptInThisRun,
   mayLand,
   type OwedEntry,
   type OwedRead,
   owedLooks,
-  pastLife,
   sinceOutcome,
 } from './owed_looks';
 import {
+  type AnyDeclaration,
+  keeping,
+  keyOf,
+  liveSends,
+  makeOneThing,
+  marksOf,
+  nameOfKey,
+  namesOf,
+  sendsSame,
+  touch,
+} from './send_keeping';
+import {
+  type DeclaredWriteResult,
+  declarations,
   type LookFinding,
   lateLandingHarmless,
   type RunOptions,
   readerOf,
-  type WriteDeclaration,
   WriteNotTaken,
   WriteUnchecked,
   WriteUnclear,
+  WriteUnsure,
 } from './write_declaration';
 
 /**
- * An owed send is settled when what it came to is known or decided: its entry is gone, and nothing
- * more is owed of it. Until then it is settled first by its own write's next submit of its record,
- * judged by what it sent; a write sharing one of its records only waits while it may still land.
+ * A submit's way through the unit, in one direction: the earlier sends it meets are settled (every
+ * wait first, then what each came to), the copy is read, the write is sent once, and a lost reply is
+ * kept owed and looked at at once. An owed send is settled when what it came to is known or decided:
+ * its entry is gone, and nothing more is owed of it.
  */
 
 /**
@@ -40,6 +57,8 @@ import {
  */
 export const writeLandingMs = receiveTimeoutMs;
 
+/** Said when a write that adds a record nothing shows lost its reply: the screen is reloaded, not resent. */
+const leftUncheckedText = '网络中断，提交结果未知，请核对后再操作';
 const confirmedText = '核对完成，已提交成功';
 const notTakenText = '核对完成，未提交成功，请重新提交';
 /** The look itself failed: the write's next submit of the record looks first. */
@@ -48,10 +67,10 @@ const uncheckedText = '暂时无法核对提交结果，再次提交时将先核
 const unreadText = '暂时无法读取提交结果，请核对记录后再操作';
 /** The kept entry of an earlier submit could not be read back. */
 const owedLostText = '上次提交的结果未能核对，记录已失效，请核对后再操作';
-/** Put before what was found when the kept entry is older than its life. */
-const owedOldText = '上次提交的结果超过7天未核对，现记录如下：';
 /** The record changed in a way that says nothing of this write. */
 const otherChangeText = '记录已有其他变动，无法确认是否为本次提交';
+/** An earlier send older than this is named with the moment it was sent. */
+const namedAgeMs = 10 * 60 * 1000;
 
 /** The write's own earlier send may still land: its next submit looks first where it has a read. */
 function pendingText(seconds: number, looksFirst: boolean): string {
@@ -63,128 +82,157 @@ function behindText(seconds: number): string {
   return `该记录上次的提交结果尚未确定，本次未提交，请${seconds}秒后再提交`;
 }
 
-/** A declaration as the settling of its sends knows it, whatever its types. */
-type AnyDeclaration = WriteDeclaration<never, unknown, unknown>;
+/** Whether an earlier send is old enough to be named with the moment it was sent. */
+export const namesAge = (entry: OwedEntry): boolean => clock.now() - entry.at > namedAgeMs;
 
-/** A submit behind earlier sends: what it sends and how it tells. */
+/** When an earlier send was sent, where it is older than a few minutes: said before what it came to. */
+function sentAtText(entry: OwedEntry): string {
+  if (!namesAge(entry)) return '';
+  return `上次提交于${dateFormat(entry.at, 'yyyy-MM-dd HH:mm')}，现记录如下：\n`;
+}
+
+/** One submit: the write, what it sends, how it tells, and what it makes that others make too. */
 interface Submit {
+  declaration: AnyDeclaration;
   args: unknown;
   options: RunOptions;
+  key: string;
+  names: readonly string[];
 }
 
 /** What the earlier sends came to for a submit: it goes (with refusals a finding explains), or it is done. */
 type Way = { go: true; explained?: Readonly<Record<string, string>> } | { confirmed: true };
 
-/** A copy as the phone keeps it: plain JSON, with each exact decimal as its text. */
-const keeping = {
-  save: (copy: unknown): unknown =>
-    JSON.parse(
-      JSON.stringify(copy ?? null, function (this: Record<string, unknown>, key, value: unknown) {
-        const original = this[key];
-        return ExactDecimal.isDecimal(original) ? { $exact: (original as ExactDecimal).toFixed() } : value;
-      }),
-    ),
-  load: (saved: unknown): unknown =>
-    JSON.parse(JSON.stringify(saved ?? null), (_key, value: unknown) =>
-      value !== null && typeof value === 'object' && '$exact' in value
-        ? new ExactDecimal(String((value as { $exact: unknown }).$exact))
-        : value,
-    ),
-};
-
-/** Whether two submits send the same: the arguments as the phone keeps them, keys in order. */
-function sendsSame(a: unknown, b: unknown): boolean {
-  const ordered = (value: unknown): unknown => {
-    if (Array.isArray(value)) return value.map(ordered);
-    if (value === null || typeof value !== 'object') return value;
-    return Object.fromEntries(
-      Object.keys(value)
-        .sort()
-        .map((k) => [k, ordered((value as Record<string, unknown>)[k])]),
-    );
-  };
-  return JSON.stringify(ordered(keeping.save(a))) === JSON.stringify(ordered(keeping.save(b)));
+/**
+ * How a submit meets an earlier send: its own write's of its record (`own`), another write's of one
+ * thing they both make (`thing`), or one of a record they touch, which it only waits for (`touch`).
+ * `bound` is a send told taken by a later harmless resend, which binds while it may itself land.
+ */
+interface Met {
+  key: string;
+  read: OwedRead;
+  how: 'own' | 'thing' | 'touch';
+  bound: boolean;
 }
 
-/** The arguments of sends left unknown in this run, by key and moment: the live objects, not a copy. */
-const liveArgs = new Map<string, { at: number; args: unknown }>();
-
-/** The key an owed send of `args` is kept under: the signed-in user, the write and its record. */
-export function keyOf(declaration: AnyDeclaration, args: unknown): string {
-  return `${signedIn.adminId}|${declaration.name}|${declaration.record(args as never)}`;
-}
-
-/** The write's name, as a key holds it (`user|name|record`). */
-const nameOfKey = (key: string): string => key.split('|')[1] ?? '';
-
-/** Whether an earlier send kept under `key` shares one of `records`. */
-function shares(read: OwedRead, records: readonly string[]): boolean {
-  const theirs = read !== undefined && !('unreadable' in read) ? (read.records ?? []) : [];
-  return theirs.some((record) => records.includes(record));
-}
-
-/** What a send of a write carries to the network layer: its name, the refusals read as done. */
-export function marksOf(
+/** Sends `declaration` once the earlier sends it meets are settled, and tells what came of it. */
+export async function runWrite<R>(
   declaration: AnyDeclaration,
-  refusals: readonly string[],
-  { quiet = false }: RunOptions,
-) {
-  return {
-    writeName: declaration.name,
-    ...(refusals.length > 0 ? { quietRefusals: refusals } : {}),
-    ...(quiet ? { isShowToast: false as const } : {}),
+  args: unknown,
+  options: RunOptions,
+): Promise<DeclaredWriteResult<R>> {
+  const submit: Submit = {
+    declaration,
+    args,
+    options,
+    key: keyOf(declaration, args),
+    names: namesOf(declaration, args),
   };
+  const way = await settleEarlierSends(submit);
+  if ('confirmed' in way) return way;
+  return sendOnce<R>(submit, way.explained ?? {});
+}
+
+/** Reads the copy to compare against, sends once, and tells what came of it. */
+async function sendOnce<R>(
+  submit: Submit,
+  explained: Readonly<Record<string, string>>,
+): Promise<DeclaredWriteResult<R>> {
+  const { declaration, args, options } = submit;
+  const reader = readerOf(declaration.proof);
+  const before = await reader?.read(args as never);
+  try {
+    const value = (await sendAsWrite(
+      () => declaration.send(args as never, declaration.path),
+      marksOf(declaration, Object.keys(explained), options),
+    )) as R;
+    await settle(submit.key);
+    if (!options.quiet) showSuccess(declaration, args);
+    return { confirmed: false, value };
+  } catch (failure) {
+    // Refused for what the record found already explains (the save found took it on): done.
+    const refusal = refusalTextOf(failure);
+    if (refusal !== undefined && explained[refusal] !== undefined) {
+      if (!options.quiet) showLMToast(explained[refusal]);
+      return { confirmed: true };
+    }
+    if (!isOutcomeUnknown(failure)) throw failure;
+    const { proof } = declaration;
+    if (proof.kind === 'none') {
+      if (!options.quiet) showLMToast(proof.told ?? leftUncheckedText);
+      throw new WriteUnsure();
+    }
+    // Kept owed with the copy read before sending, then looked at at once, as its next submit would.
+    const kept = await owe(submit, reader ? { copy: keeping.save(before) } : {});
+    const way = await judge(submit, submit.key, kept, { justLost: true });
+    if ('confirmed' in way) return way;
+    return sendOnce<R>(submit, way.explained ?? {});
+  }
+}
+
+function showSuccess(declaration: AnyDeclaration, args: unknown): void {
+  const { successText, successShown = {} } = declaration;
+  if (!successText) return;
+  const text = typeof successText === 'string' ? successText : successText(args as never);
+  const show = () => (successShown.plain ? showPlainToast(text) : showLMToast(text));
+  if (successShown.delayMs) setTimeout(show, successShown.delayMs);
+  else show();
 }
 
 /** Nothing is owed on `key` any more. */
 export async function settle(key: string): Promise<void> {
-  liveArgs.delete(key);
+  liveSends.forget(key);
   await owedLooks.settle(key);
 }
 
-/** Keeps a send left unknown now owed under `key`, with what it carried and the records it shares. */
-async function owe(
-  declaration: AnyDeclaration,
-  key: string,
-  args: unknown,
-  copy: Pick<OwedEntry, 'copy'>,
-): Promise<OwedEntry> {
-  const { proof } = declaration;
-  const kept = await owedLooks.keep(key, {
+/** Keeps the submit's send, left unknown now, owed with what it carried and the layer it came from. */
+async function owe(submit: Submit, copy: Pick<OwedEntry, 'copy'>): Promise<OwedEntry> {
+  const { proof } = submit.declaration;
+  const form = frontLayers.front()?.key;
+  const kept = await owedLooks.keep(submit.key, {
     kind: proof.kind === 'look' ? 'look' : 'resend',
     ...copy,
-    args: keeping.save(args),
-    records: [...new Set(declaration.records?.(args as never) ?? [])],
+    args: keeping.save(submit.args),
+    records: [...submit.names],
+    ...(form === undefined ? {} : { form }),
   });
-  liveArgs.set(key, { at: kept.at, args });
+  liveSends.keep(submit.key, kept.at, submit.args);
   return kept;
 }
 
+const entryOf = (read: OwedRead): OwedEntry | undefined =>
+  read === undefined || 'unreadable' in read ? undefined : inThisRun(read);
+
+/** How the submit meets the earlier send kept under `key`, or not at all. */
+function howMet(submit: Submit, key: string, read: OwedRead, bound: boolean): Met['how'] | undefined {
+  if (key === submit.key) return 'own';
+  const theirs = entryOf(read)?.records ?? [];
+  if (!bound && declarations.has(nameOfKey(key)) && makeOneThing(theirs, submit.names)) return 'thing';
+  return touch(theirs, submit.names) ? 'touch' : undefined;
+}
+
+/** How long until the earlier send can no longer land. */
+const leftOf = (entry: OwedEntry): number => writeLandingMs - sinceOutcome(entry);
+
 /**
- * Clears the way for a submit of `declaration` past every earlier send of its record or of one it
- * shares (`records`), oldest first: its own write's are settled, judged by what they sent; another
- * write's are only waited for while they may still land. Resolves with the way the submit goes;
- * rejects as the run does while it must wait or the user chose to check.
+ * Clears the way for a submit past every earlier send it meets, in the order the store reads them
+ * (oldest unknown outcome first). First every wait: while one of them may still land, nothing is
+ * sent nor asked, and the seconds left are told. Then each is settled: its own write's judged by what
+ * it sent, another's of the same thing judged and asked about once, a touching one let be.
  */
-export async function settleEarlierSends(
-  declaration: AnyDeclaration,
-  args: unknown,
-  options: RunOptions,
-): Promise<Way> {
-  const key = keyOf(declaration, args);
-  const records = declaration.records?.(args as never) ?? [];
-  const submit: Submit = { args, options };
+async function settleEarlierSends(submit: Submit): Promise<Way> {
   const owner = signedIn.adminId;
-  const bound = (await mayLand.ofOwner(owner, key)).map((e) => ({ ...e, bound: true }));
-  const owed = (await owedLooks.ofOwner(owner, key)).map((e) => ({ ...e, bound: false }));
+  const bound = (await mayLand.ofOwner(owner, submit.key)).map((e) => ({ ...e, bound: true }));
+  const owed = (await owedLooks.ofOwner(owner, submit.key)).map((e) => ({ ...e, bound: false }));
+  const met: Met[] = [];
+  for (const e of [...bound, ...owed]) {
+    const how = howMet(submit, e.key, e.read, e.bound);
+    if (how) met.push({ ...e, how });
+  }
+  await waitOut(submit, met);
   let explained: Readonly<Record<string, string>> = {};
-  for (const earlier of [...bound, ...owed]) {
-    if (earlier.key !== key && !shares(earlier.read, records)) continue;
-    let way: Way;
-    if (earlier.bound) way = await afterBound(declaration, earlier.key, earlier.read, submit);
-    else if (nameOfKey(earlier.key) === declaration.name)
-      way = await settleOwn(declaration, earlier.key, earlier.read, submit);
-    else way = await waitFor(earlier.key, earlier.read, options);
+  for (const earlier of met) {
+    const way = await settleMet(submit, earlier);
     if ('confirmed' in way) return way;
     explained = { ...explained, ...way.explained };
   }
@@ -192,90 +240,86 @@ export async function settleEarlierSends(
 }
 
 /**
- * After a send of `args` whose outcome is unknown: keeps it owed with the copy read before sending,
- * then looks at once, as its next submit would.
+ * Whether the submit waits for an earlier send while it may land: always, but for the same submit
+ * again of its own write, which its judging tells at once where it can (found landed, a harmless
+ * resend, a payment found to open).
  */
-export async function afterUnknownOutcome(
-  declaration: AnyDeclaration,
-  args: unknown,
-  before: unknown,
-  options: RunOptions,
-): Promise<Way> {
-  const key = keyOf(declaration, args);
-  const copy = readerOf(declaration.proof) ? { copy: keeping.save(before) } : {};
-  const kept = await owe(declaration, key, args, copy);
-  return judge(declaration, key, kept, { args, options }, { justLost: true });
+function waitsFor(submit: Submit, earlier: Met, entry: OwedEntry): boolean {
+  if (earlier.how !== 'own') return true;
+  const same = sendsSame(liveSends.argsOf(earlier.key, entry, submit.args), submit.args);
+  if (earlier.bound) return !(same && lateLandingHarmless(submit.declaration.proof));
+  return !same;
 }
 
-/** Another write's send that shares a record may still land: this submit waits, then goes its own way. */
-async function waitFor(
-  key: string,
-  read: OwedRead,
-  { quiet = false }: RunOptions,
-  store: typeof owedLooks = owedLooks,
-): Promise<Way> {
-  if (read === undefined || 'unreadable' in read) return { go: true };
-  const entry = inThisRun(read);
-  const left = writeLandingMs - sinceOutcome(entry);
-  if (left <= 0) return { go: true };
-  // Measured on this run's clock from now on, as its own write's next submit measures it.
-  if (entry !== read) await store.keep(key, entry);
-  if (!quiet) showLMToast(behindText(Math.ceil(left / 1000)));
+/** While an earlier send the submit meets may still land: tells the seconds left and stops the submit. */
+async function waitOut(submit: Submit, met: readonly Met[]): Promise<void> {
+  let left = 0;
+  let own = false;
+  for (const earlier of met) {
+    const entry = entryOf(earlier.read);
+    if (!entry || leftOf(entry) <= 0 || !waitsFor(submit, earlier, entry)) continue;
+    // Measured on this run's clock from now on, as its own write's next submit measures it.
+    if (entry !== earlier.read) await (earlier.bound ? mayLand : owedLooks).keep(earlier.key, entry);
+    left = Math.max(left, leftOf(entry));
+    own ||= earlier.how === 'own';
+  }
+  if (left <= 0) return;
+  tellWait(submit, left, own);
+}
+
+function tellWait(submit: Submit, left: number, own: boolean): never {
+  const seconds = Math.ceil(left / 1000);
+  if (!submit.options.quiet)
+    showLMToast(
+      own ? pendingText(seconds, readerOf(submit.declaration.proof) !== undefined) : behindText(seconds),
+    );
   throw new WriteUnchecked(Math.ceil(left));
 }
 
-/** The submit's own write's earlier send, owed a look: judged by what it sent. */
-async function settleOwn(
-  declaration: AnyDeclaration,
-  key: string,
-  read: OwedRead,
-  submit: Submit,
-): Promise<Way> {
+/** Settles one earlier send the submit meets, once no wait holds it. */
+async function settleMet(submit: Submit, earlier: Met): Promise<Way> {
+  const { key, read } = earlier;
+  if (earlier.bound) {
+    const entry = entryOf(read);
+    if (!entry || leftOf(entry) <= 0) {
+      await mayLand.settle(key);
+      return { go: true };
+    }
+    // The same again, harmless: sent as a resend of it, its "already done" refusal the write taken.
+    return resend(submit, entry, key);
+  }
+  if (earlier.how === 'touch') return { go: true };
+  if (earlier.how === 'thing') return settleOther(submit, earlier);
   if (read === undefined) return { go: true };
   if ('unreadable' in read) {
     await settle(key);
     // A plain set sent again overwrites no one: it goes, asking nothing (it may run in the background).
-    if (declaration.proof.kind === 'resend' && !readerOf(declaration.proof)) return { go: true };
-    return choose(declaration, submit, { text: owedLostText });
+    if (submit.declaration.proof.kind === 'resend' && !readerOf(submit.declaration.proof))
+      return { go: true };
+    return choose(submit, { text: owedLostText });
   }
-  return judge(declaration, key, inThisRun(read), submit, { old: pastLife(read) });
+  return judge(submit, key, inThisRun(read));
 }
 
-/** A send told taken by a later harmless resend, which may itself still land: the others wait it out. */
-async function afterBound(
-  declaration: AnyDeclaration,
-  key: string,
-  read: OwedRead,
-  submit: Submit,
-): Promise<Way> {
-  if (read === undefined) return { go: true };
-  const entry = 'unreadable' in read ? undefined : inThisRun(read);
-  const left = entry ? writeLandingMs - sinceOutcome(entry) : 0;
-  if (left <= 0 || !entry) {
-    await mayLand.settle(key);
-    return { go: true };
-  }
-  if (nameOfKey(key) !== declaration.name) return waitFor(key, entry, submit.options, mayLand);
-  // The same again, harmless: sent as a resend of it, its "already done" refusal the write taken.
-  if (lateLandingHarmless(declaration.proof) && sendsSame(argsOf(key, entry, submit), submit.args))
-    return resend(declaration, submit.args, entry, key, submit.options);
-  return stillPending(declaration, key, entry, left, submit.options, mayLand);
+/**
+ * Whether `entry` is done for the submit: it comes from a layer other than the send's own (the one it
+ * was asked about on, else the one that sent it), and the send was asked about already, or the layer
+ * was opened once it could no longer land, so that it shows the record as it stands (`owed_tells`
+ * tells it where the user is).
+ */
+function doneFor(entry: OwedEntry): boolean {
+  const front = frontLayers.front();
+  if (front === undefined) return false;
+  // Its own layer asks again: the one it was asked about on, else the one that sent it.
+  if (keptInThisRun(entry) && front.key === (entry.toldOn ?? entry.form)) return false;
+  return entry.told === true || front.openedAt >= entry.mono + writeLandingMs;
 }
 
-/** The arguments the owed send carried: live within this run, else as the phone kept them. */
-function argsOf(key: string, entry: OwedEntry, submit: Submit): unknown {
-  const live = liveArgs.get(key);
-  if (live && live.at === entry.at) return live.args;
-  if ('args' in entry) return keeping.load(entry.args);
-  // Kept before entries held what they sent: it owes the submit's own record.
-  return submit.args;
-}
-
-/** What a re-read came to. */
+/** What a re-read came to, with the copy and the record now where it read. */
 type Reread =
   | { verdict: 'taken'; after: unknown }
   | { verdict: 'not taken' }
-  | { verdict: 'unclear'; found: LookFinding }
+  | { verdict: 'unclear'; after: unknown }
   | { verdict: 'unread' };
 
 async function reread(declaration: AnyDeclaration, args: unknown, before: unknown): Promise<Reread> {
@@ -287,9 +331,7 @@ async function reread(declaration: AnyDeclaration, args: unknown, before: unknow
     const after =
       proof.kind === 'look' && proof.readAfter ? await proof.readAfter(a, before) : await reader.read(a);
     const verdict = reader.compare(a, before, after);
-    if (verdict === 'taken') return { verdict, after };
-    if (verdict === 'not taken') return { verdict };
-    return { verdict, found: findingOf(reader.found(a, before, after)) };
+    return verdict === 'not taken' ? { verdict } : { verdict, after };
   } catch (failure) {
     logD('DeclaredWrite.look', declaration.name, failure);
     return { verdict: 'unread' };
@@ -302,96 +344,159 @@ const findingOf = (found: LookFinding | string): LookFinding =>
     : { ...found, text: found.text || otherChangeText };
 
 /**
- * Judges the write's send left unknown under `key` by its own arguments, for the submit behind it.
- * While it may still land nothing is sent: the same submit found landed is told taken, the same
- * again whose late landing changes nothing is sent at once, and anything else waits with the
- * seconds left. Then its look reads: landed, the same submit is told taken and another is asked
- * about with what landed; not landed, the submit goes its own way (a resend of the same is sent
- * again); unclear, or unread, the user's choice.
+ * What an earlier send of `declaration` that carried `args` came to, read again against the copy
+ * kept with it: `landed` where it holds the send and the copy did not already (a form put back).
+ */
+async function lookAt(declaration: AnyDeclaration, args: unknown, entry: OwedEntry) {
+  const before = keeping.load(entry.copy);
+  const found = await reread(declaration, args, before);
+  const reader = readerOf(declaration.proof);
+  const landed =
+    found.verdict === 'taken' && reader?.compare(args as never, before, before) !== 'taken'
+      ? found.after
+      : undefined;
+  return { before, found, landed };
+}
+
+/** What an earlier send shows once landed, in the words of `words` (the submit now, where it can). */
+export function landedFinding(
+  declaration: AnyDeclaration,
+  args: unknown,
+  words: unknown,
+  before: unknown,
+  after: unknown,
+): LookFinding {
+  const reader = readerOf(declaration.proof);
+  const shown = reader?.landed?.(args as never, after) ?? reader?.found(words as never, before, after) ?? '';
+  const { explained: _, same: __, ...finding } = findingOf(shown);
+  return finding;
+}
+
+/** What the record shows of an earlier send the look cannot tell, in the words of `words`. */
+export function unclearFinding(declaration: AnyDeclaration, words: unknown, before: unknown, after: unknown) {
+  return findingOf(readerOf(declaration.proof)?.found(words as never, before, after) ?? '');
+}
+
+/**
+ * Judges the write's own send left unknown under `key` by its own arguments, for the submit behind
+ * it. While it may still land nothing is sent: the same submit found landed is told taken, the same
+ * again whose late landing changes nothing is sent at once, a payment found with every value sent is
+ * offered at once, and anything else waits with the seconds left. Then its look reads: landed, the
+ * same submit is told taken and another is asked about with what landed; not landed, the submit goes
+ * its own way (a resend of the same is sent again); unclear, or unread, the user's choice. A layer
+ * other than its own, opened once it could no longer land, is not asked about it.
  */
 async function judge(
-  declaration: AnyDeclaration,
+  submit: Submit,
   key: string,
   entry: OwedEntry,
-  submit: Submit,
-  { justLost = false, old = false }: { justLost?: boolean; old?: boolean } = {},
+  { justLost = false }: { justLost?: boolean } = {},
 ): Promise<Way> {
+  const { declaration } = submit;
   const { proof } = declaration;
-  const args = argsOf(key, entry, submit);
+  const args = liveSends.argsOf(key, entry, submit.args);
   const same = sendsSame(args, submit.args);
-  const left = () => writeLandingMs - sinceOutcome(entry);
+  const left = () => leftOf(entry);
   const reader = readerOf(proof);
-  if (same && lateLandingHarmless(proof)) return resend(declaration, submit.args, entry, key, submit.options);
+  if (same && lateLandingHarmless(proof)) return resend(submit, entry, key);
+  if (left() <= 0 && !justLost && doneFor(entry)) {
+    await settle(key);
+    return { go: true };
+  }
   if (!reader) {
-    if (left() > 0) return stillPending(declaration, key, entry, left(), submit.options);
-    if (same) return resend(declaration, submit.args, entry, key, submit.options);
+    if (left() > 0) return stillPending(submit, key, entry, left());
+    if (same) return resend(submit, entry, key);
     // It can no longer land: the submit goes over whatever it did.
     await settle(key);
     return { go: true };
   }
   // A submit that differs goes only once the first can no longer land: nothing to read before then.
-  if (!same && left() > 0) return stillPending(declaration, key, entry, left(), submit.options);
-  const before = keeping.load(entry.copy);
-  const found = await reread(declaration, args, before);
+  if (!same && left() > 0) return stillPending(submit, key, entry, left());
+  const { before, found, landed } = await lookAt(declaration, args, entry);
+  if (landed !== undefined && same) return confirmed(key, submit.options);
   const landingLeft = left();
-  // Taken only where the copy read before sending did not already hold what was sent (a form put back).
-  const landed =
-    found.verdict === 'taken' && reader.compare(args as never, before, before) !== 'taken'
-      ? found
-      : undefined;
-  if (landed && same) return confirmed(key, submit.options);
   if (landingLeft > 0) {
-    if (found.verdict !== 'unread') return stillPending(declaration, key, entry, landingLeft, submit.options);
-    await owedLooks.keep(key, entry);
-    if (!submit.options.quiet) showLMToast(uncheckedText);
-    throw new WriteUnchecked(Math.ceil(landingLeft));
+    if (found.verdict === 'unread') {
+      await owedLooks.keep(key, entry);
+      if (!submit.options.quiet) showLMToast(uncheckedText);
+      throw new WriteUnchecked(Math.ceil(landingLeft));
+    }
+    // What was found, with every value sent, leads to a step that sends nothing (its payment): offered now.
+    const shown =
+      found.verdict === 'unclear' ? unclearFinding(declaration, args, before, found.after) : undefined;
+    if (shown?.same && shown.next) return offerWhileLanding(submit, key, entry, shown, landingLeft);
+    return stillPending(submit, key, entry, landingLeft);
   }
   const beside = proof.kind === 'look' && proof.adds ? 'beside' : 'over';
-  if (landed) {
-    const shown =
-      reader.landed?.(args as never, landed.after) ??
-      reader.found(submit.args as never, before, landed.after);
-    const { explained: _, same: __, ...finding } = findingOf(shown);
-    return choose(declaration, submit, finding, key, { beside, landed: true });
+  if (landed !== undefined) {
+    const finding = landedFinding(declaration, args, submit.args, before, landed);
+    return choose(submit, finding, { key, entry, beside, landed: true });
   }
   if (found.verdict === 'unclear') {
-    const finding = old ? { ...found.found, text: owedOldText + found.found.text } : found.found;
-    if (same) return choose(declaration, submit, finding, key);
+    const finding = unclearFinding(declaration, submit.args, before, found.after);
+    if (same) return choose(submit, finding, { key, entry });
     const { explained: _, ...shown } = finding;
-    return choose(declaration, submit, shown, key, { beside });
+    return choose(submit, shown, { key, entry, beside });
   }
-  if (found.verdict === 'unread') return choose(declaration, submit, { text: unreadText }, key);
+  if (found.verdict === 'unread') return choose(submit, { text: unreadText }, { key, entry });
   // Not taken, or taken only as the record read before sending already was.
-  if (proof.kind === 'resend' && same) return resend(declaration, submit.args, entry, key, submit.options);
+  if (proof.kind === 'resend' && same) return resend(submit, entry, key);
   await settle(key);
   if (!justLost) return { go: true };
   if (!submit.options.quiet) showLMToast(notTakenText);
   throw new WriteNotTaken();
 }
 
+/**
+ * Another write's send of the thing this submit makes, past its wait: judged by its own look and
+ * arguments, and asked about once, in values, on a layer open before it could no longer land; the
+ * submit makes a second only when chosen. Not landed, it is settled and the submit goes.
+ */
+async function settleOther(submit: Submit, earlier: Met): Promise<Way> {
+  const entry = entryOf(earlier.read);
+  const declaration = declarations.get(nameOfKey(earlier.key));
+  if (!entry || !declaration || !readerOf(declaration.proof)) return { go: true };
+  const args = liveSends.argsOf(earlier.key, entry);
+  if (args === undefined) return { go: true };
+  if (doneFor(entry)) {
+    await settle(earlier.key);
+    return { go: true };
+  }
+  const { before, found, landed } = await lookAt(declaration, args, entry);
+  // One look serves both writes: what it shows is told against this submit, with the step it finds.
+  const oneLook = declaration.proof === submit.declaration.proof;
+  const words = oneLook ? submit.args : args;
+  const { proof } = submit.declaration;
+  const beside = proof.kind === 'look' && proof.adds ? 'beside' : 'over';
+  const options = { key: earlier.key, entry, beside } as const;
+  if (landed !== undefined)
+    return choose(submit, landedFinding(declaration, args, words, before, landed), {
+      ...options,
+      landed: true,
+    });
+  if (found.verdict === 'unclear') {
+    const { explained: _, ...finding } = unclearFinding(declaration, words, before, found.after);
+    return choose(submit, oneLook ? finding : { text: finding.text }, options);
+  }
+  if (found.verdict === 'unread') return choose(submit, { text: unreadText }, options);
+  await settle(earlier.key);
+  return { go: true };
+}
+
 /** Keeps the entry while the earlier send may still land, telling the seconds left. */
 async function stillPending(
-  declaration: AnyDeclaration,
+  submit: Submit,
   key: string,
   entry: OwedEntry,
   landingLeft: number,
-  { quiet = false }: RunOptions,
-  store: typeof owedLooks = owedLooks,
 ): Promise<never> {
-  await store.keep(key, entry);
-  if (!quiet)
-    showLMToast(pendingText(Math.ceil(landingLeft / 1000), readerOf(declaration.proof) !== undefined));
-  throw new WriteUnchecked(Math.ceil(landingLeft));
+  await owedLooks.keep(key, entry);
+  tellWait(submit, landingLeft, true);
 }
 
 /** Sends the write again after an unknown outcome: taken, or refused as already done, it was taken. */
-async function resend(
-  declaration: AnyDeclaration,
-  args: unknown,
-  entry: OwedEntry,
-  key: string,
-  options: RunOptions,
-): Promise<Way> {
+async function resend(submit: Submit, entry: OwedEntry, key: string): Promise<Way> {
+  const { declaration, args, options } = submit;
   const { proof } = declaration;
   const refusals = proof.kind === 'done refusal' ? proof.refusals : [];
   try {
@@ -407,34 +512,38 @@ async function resend(
       throw failure;
     }
     // Lost again: this send may now land in its turn. Never left (the phone offline): as it was.
-    if (isOutcomeUnknown(failure))
-      await owe(declaration, key, args, 'copy' in entry ? { copy: entry.copy } : {});
+    if (isOutcomeUnknown(failure)) await owe(submit, 'copy' in entry ? { copy: entry.copy } : {});
     else await owedLooks.keep(key, entry);
     if (!options.quiet) showLMToast(uncheckedText);
     throw new WriteUnchecked(isOutcomeUnknown(failure) ? writeLandingMs : undefined);
   }
   // Taken by this send, while the first may still land: the writes sharing its records wait.
-  const left = writeLandingMs - sinceOutcome(entry);
+  const left = leftOf(entry);
   const told = await confirmed(key, options);
   if (left > 0) await mayLand.keep(key, entry);
   return told;
 }
 
+/** How a question about an earlier send is asked, and what it leaves of the send. */
+interface Asked {
+  /** The earlier send asked about, kept under `key`. */
+  key?: string;
+  entry?: OwedEntry;
+  beside?: 'beside' | 'over';
+  /** It was found landed: once asked, it is done. */
+  landed?: boolean;
+}
+
 /**
- * Asks the user about the write's own earlier send, with what was found: kept to check, it stays
- * owed, the form stays and the screens showing its records reload them (`WriteLeftToCheck`), so
- * that they show what the question told; chosen to send, it is settled and this submit goes, sent
- * exactly once.
+ * Asks the user about an earlier send, with what was found. Kept to check, the form stays and the
+ * screens showing its records reload them (`WriteLeftToCheck`), so that they show what the question
+ * told; a send found landed is then done, one the look cannot tell stays owed for its own layer's
+ * next submit. Chosen to send, the earlier send is settled and this submit goes, sent exactly once.
  */
-async function choose(
-  declaration: AnyDeclaration,
-  submit: Submit,
-  found: LookFinding,
-  key?: string,
-  { beside, landed = false }: { beside?: 'beside' | 'over'; landed?: boolean } = {},
-): Promise<Way> {
+async function choose(submit: Submit, found: LookFinding, asked: Asked = {}): Promise<Way> {
+  const { key, entry, beside, landed = false } = asked;
   const choice = await askWriteChoice({
-    found: found.text,
+    found: (entry ? sentAtText(entry) : '') + found.text,
     next: found.next?.label,
     same: found.same,
     ...(found.checkFirst ? { checkFirst: true } : {}),
@@ -442,17 +551,78 @@ async function choose(
     ...(landed ? { landed } : {}),
   });
   if (choice !== 'send') {
-    const args = submit.args as never;
-    const records = [declaration.record(args), ...(declaration.records?.(args) ?? [])];
-    EventBus.instance.emit(new WriteLeftToCheck(records));
+    const { declaration, args } = submit;
+    const records = [declaration.record(args as never), ...submit.names, ...(entry?.records ?? [])];
+    EventBus.instance.emit(new WriteLeftToCheck([...new Set(records)]));
+    if (key !== undefined && entry) {
+      if (landed) await settle(key);
+      else {
+        const on = frontLayers.front()?.key;
+        await owedLooks.keep(key, { ...entry, told: true, ...(on === undefined ? {} : { toldOn: on }) });
+      }
+    }
     throw new WriteUnclear(choice === 'next' ? found.next?.value : undefined);
   }
   if (key !== undefined) await settle(key);
   return { go: true, ...(found.explained ? { explained: found.explained } : {}) };
 }
 
+/**
+ * While the write's own send may still land, what was found holds every value sent and leads to a
+ * step that sends nothing (its payment): offered at once beside checking, with the wait told; no
+ * resend is offered. The send stays owed.
+ */
+async function offerWhileLanding(
+  submit: Submit,
+  key: string,
+  entry: OwedEntry,
+  found: LookFinding,
+  landingLeft: number,
+): Promise<never> {
+  await owedLooks.keep(key, entry);
+  const choice = await askWriteChoice({
+    found: found.text,
+    next: found.next?.label,
+    same: true,
+    ...(found.checkFirst ? { checkFirst: true } : {}),
+    waitSeconds: Math.ceil(landingLeft / 1000),
+  });
+  const { declaration, args } = submit;
+  if (choice !== 'next')
+    EventBus.instance.emit(new WriteLeftToCheck([declaration.record(args as never), ...submit.names]));
+  throw new WriteUnclear(choice === 'next' ? found.next?.value : undefined);
+}
+
 async function confirmed(key: string, { quiet = false }: RunOptions): Promise<{ confirmed: true }> {
   await settle(key);
   if (!quiet) showLMToast(confirmedText);
   return { confirmed: true };
+}
+
+/**
+ * What an owed send of another screen came to, once it can no longer land, for `owed_tells`: its
+ * look read, in a word and the values found; `undefined` where nothing could be read yet.
+ */
+export async function outcomeOf(
+  key: string,
+  entry: OwedEntry,
+): Promise<{ verdict: 'landed' | 'not taken' | 'unclear' | 'as sent'; text: string } | undefined> {
+  const declaration = declarations.get(nameOfKey(key));
+  if (!declaration || !readerOf(declaration.proof)) return undefined;
+  const args = liveSends.argsOf(key, entry);
+  if (args === undefined) return undefined;
+  const { before, found, landed } = await lookAt(declaration, args, entry);
+  if (landed !== undefined)
+    return { verdict: 'landed', text: landedFinding(declaration, args, args, before, landed).text };
+  switch (found.verdict) {
+    case 'unclear':
+      return { verdict: 'unclear', text: unclearFinding(declaration, args, before, found.after).text };
+    case 'not taken':
+      return { verdict: 'not taken', text: '' };
+    // The record held what was sent before it was sent.
+    case 'taken':
+      return { verdict: 'as sent', text: '' };
+    default:
+      return undefined;
+  }
 }

@@ -7,7 +7,7 @@ import { sp } from '@/common/sp';
 const owedVersion = 3;
 /** The shape before entries kept what their send carried: read back as owing its own record only. */
 const olderVersion = 2;
-/** How long an owed look is taken as recent: older, it is looked at once more and asked about with a word. */
+/** The most an owed send's age counts for once it is measured on another run's clock. */
 const owedLookLifeMs = 7 * 24 * 3600 * 1000;
 /** Each owed look under a key of its own, so that a tab's change touches only its own key. */
 const owedPrefix = 'owedWriteLook:';
@@ -33,8 +33,14 @@ export interface OwedEntry {
   copy?: unknown;
   /** What the send carried, as the phone keeps it: the owed send is settled by its own arguments. */
   args?: unknown;
-  /** Every record the send touches; a later write of any of them waits for it. */
+  /** What the send makes or changes that other writes do too (`records` of its declaration). */
   records?: string[];
+  /** The layer it was sent from (`frontLayers`), within `run`. */
+  form?: number;
+  /** Its outcome was asked about and left to check: only the layers that sent it or asked ask again. */
+  told?: true;
+  /** The layer it was asked about on, within `run`. */
+  toldOn?: number;
 }
 
 /** What the phone's storage holds for a key: an entry, one that cannot be read back, or nothing. */
@@ -55,16 +61,12 @@ function entryOf(text: string): OwedRead {
     (e.records === undefined ||
       (Array.isArray(e.records) && e.records.every((r) => typeof r === 'string'))) &&
     (e.kind === 'look' || e.kind === 'resend') &&
+    (e.form === undefined || typeof e.form === 'number') &&
     typeof e.at === 'number' &&
     typeof e.run === 'string' &&
     typeof e.mono === 'number' &&
     (e.kind === 'resend' || 'copy' in e);
   return sound ? (e as OwedEntry) : { unreadable: true };
-}
-
-/** Whether `entry` is older than its life: a wall clock moved back counts as no time passed. */
-export function pastLife(entry: OwedEntry): boolean {
-  return clock.now() - entry.at > owedLookLifeMs;
 }
 
 /**
@@ -143,11 +145,11 @@ class OwedLooks {
    * `own`, each read from the storage itself, oldest unknown outcome first; an entry that cannot be
    * read comes first.
    */
-  async ofOwner(owner: string, own: string): Promise<{ key: string; read: OwedRead }[]> {
+  async ofOwner(owner: string, own?: string): Promise<{ key: string; read: OwedRead }[]> {
     await this.olderMoved();
     const mine = `${owner}|`;
     const keys = new Set([
-      own,
+      ...(own === undefined ? [] : [own]),
       ...sp.keysStartingWith(this.prefix + mine).map((k) => k.slice(this.prefix.length)),
       ...[...this.known()].filter((k) => k.startsWith(mine)),
     ]);
@@ -167,7 +169,7 @@ class OwedLooks {
    */
   async keep(
     key: string,
-    entry: OwedEntry | Pick<OwedEntry, 'kind' | 'copy' | 'args' | 'records'>,
+    entry: OwedEntry | Pick<OwedEntry, 'kind' | 'copy' | 'args' | 'records' | 'form'>,
   ): Promise<OwedEntry> {
     const kept: OwedEntry =
       'v' in entry
@@ -216,6 +218,9 @@ export function sinceOutcome(entry: OwedEntry): number {
   if (entry.run === thisRun) return clock.monotonic() - entry.mono;
   return Math.max(0, clock.now() - entry.at);
 }
+
+/** Whether `entry` was kept in this run, so that its monotonic moment and its layer mean something. */
+export const keptInThisRun = (entry: OwedEntry): boolean => entry.run === thisRun;
 
 /** The entry measured on this run's monotonic clock from now on, as long ago as `sinceOutcome` says. */
 export function inThisRun(entry: OwedEntry): OwedEntry {

@@ -120,9 +120,14 @@ export interface WriteDeclaration<A, R, S> {
    */
   record(args: A): string;
   /**
-   * The records it shares with other writes whose late landing it can undo or be undone by, each
-   * `<kind>:<id>` with a part where only one field is shared (`lead:${id}:tags`): while it may still
-   * land, a write sharing one of them waits. None: it binds only its own submits of `record`.
+   * What it makes or changes that other writes make or change too, each named as
+   * `@/common/record_names` says. A whole record (`order:${sn}`) binds: while a send of a write
+   * naming a touching one may still land (the same, a part of it, or the whole of it), this one
+   * waits, and then goes its own way. One thing of a record (`order:${sn}:fees`,
+   * `lead:${id}:holder`) is made alike by every write that names it, whichever screen sends it: an
+   * earlier send of another write making it is settled by this submit as its own, asked about once
+   * past the wait with what landed. A batch, of more than one record, only binds. None: it binds
+   * only its own submits of `record`. What a write makes of a thing another write makes, it names.
    */
   records?(args: A): readonly string[];
   /** What finds it after an unknown outcome. */
@@ -136,6 +141,9 @@ export interface WriteDeclaration<A, R, S> {
   /** How `successText` is shown. */
   successShown?: SuccessShown;
 }
+
+/** Every declared write by name, whatever its types: an earlier send is judged by its own. */
+export const declarations = new Map<string, WriteDeclaration<never, unknown, unknown>>();
 
 /** How a run tells what it comes to. */
 export interface RunOptions {

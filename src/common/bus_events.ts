@@ -1,3 +1,5 @@
+import { recordsTouch } from './record_names';
+
 /**
  * The events of the application's event bus. Enumerations are classes with one instance per
  * member, so that a listener picks them by class and then compares members.
@@ -20,17 +22,11 @@ export class WriteLeftToCheck {
   constructor(readonly records: readonly string[]) {}
 
   /**
-   * Whether it touches one of `records`: a key (`lead:42`, which holds its parts, `lead:42:tags`),
-   * or a kind ending in ':' (`online-order:`).
+   * Whether it touches one of `records` (`recordsTouch`): a record, a part of one, or a kind ending
+   * in ':' (`online-order:`), holding or held by one of its own.
    */
   touches(...records: readonly string[]): boolean {
-    return records.some((wanted) =>
-      this.records.some((record) =>
-        wanted.endsWith(':')
-          ? record.startsWith(wanted)
-          : record === wanted || record.startsWith(`${wanted}:`),
-      ),
-    );
+    return records.some((wanted) => this.records.some((record) => recordsTouch(wanted, record)));
   }
 }
 

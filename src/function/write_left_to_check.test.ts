@@ -4,17 +4,18 @@ import { EventBus } from '@/common/event_bus';
 import { onLeftToCheck } from './write_left_to_check';
 
 describe('WriteLeftToCheck.touches', () => {
-  const event = new WriteLeftToCheck(['online-order:XS1', 'lead:42:tags', 'pool:7|mobile:139']);
+  const event = new WriteLeftToCheck(['online-order:XS1', 'lead:42:tags', 'pool:7|mobile:139', 'order:XS9']);
   it.each([
     ['the same key', ['online-order:XS1'], true],
     ['a key whose part was written', ['lead:42'], true],
+    ['a part of a key written whole', ['order:XS9:fees'], true],
     ['its kind', ['online-order:'], true],
     ['a kind of a key with parts', ['pool:'], true],
     ['one of several, the rest untouched', ['task:', 'lead:42'], true],
     ['another record of the kind', ['online-order:XS2'], false],
     ['a key the written one begins with', ['lead:4'], false],
     ['a key longer than the written one', ['online-order:XS12'], false],
-    ['another kind', ['order:'], false],
+    ['another kind', ['task:'], false],
     ['nothing', [], false],
   ])('%s: %s', (_, records, touches) => {
     expect(event.touches(...records)).toBe(touches);

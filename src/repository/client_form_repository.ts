@@ -121,6 +121,10 @@ const fieldCaptions: Record<string, string> = {
   'idInfo.idNumber': '证件号码',
 };
 
+/** A value's caption as a change found is told: a standard value's, or a custom field's name. */
+const captionOf = (key: string) =>
+  fieldCaptions[key] ?? (key.startsWith('customerFields.') ? key.slice(15) : undefined);
+
 const sameShown = (a: Record<string, string>, b: Record<string, string>) =>
   Object.keys(b).every((key) => a[key] === b[key]);
 
@@ -132,6 +136,8 @@ export const editClientWrite = declareWrite({
     await http.post(path, map);
   },
   record: (map) => `lead:${String(map.customerId ?? '')}`,
+  // Where the form has the salesperson, it sets who holds the lead, as a move does.
+  records: (map) => ('saleAdminId' in map ? [`lead:${String(map.customerId ?? '')}:holder`] : []),
   proof: {
     kind: 'resend',
     says: "it sets the lead's values to the ones sent: the lead read first, sent again only while every value sent that it shows is as read or as sent (else unclear)",
@@ -145,8 +151,6 @@ export const editClientWrite = declareWrite({
       found: (map, _before, after) => {
         const sent = sentOf(map, after);
         const now = shownOf(map, after);
-        const captionOf = (key: string) =>
-          fieldCaptions[key] ?? (key.startsWith('customerFields.') ? key.slice(15) : undefined);
         // Values without a caption are told once, together.
         const other = Object.keys(sent).find((key) => captionOf(key) === undefined && now[key] !== sent[key]);
         const told = Object.fromEntries(
@@ -164,6 +168,15 @@ export const editClientWrite = declareWrite({
             );
           },
         });
+      },
+      // What an edit that landed set, as the lead shows it now.
+      landed: (map, after) => {
+        const now = shownOf(map, after);
+        const told = Object.keys(sentOf(map, after)).flatMap((key) => {
+          const caption = captionOf(key);
+          return caption === undefined ? [] : [fieldNow(caption, now[key] ?? '')];
+        });
+        return `客户资料现为：${told.join('，')}`;
       },
     },
   },

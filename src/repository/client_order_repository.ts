@@ -6,7 +6,12 @@ import { Achievements } from '@/http/rep/online_order_detail';
 import { OrderConfigProt } from '@/http/rep/order_config_prot';
 import { QrCodeOnline } from '@/http/rep/qr_code_online';
 import { SelectOnlineGoodsList } from '@/http/rep/select_online_goods_list';
-import { onlineEntryLook, onlineEntryRecord, sendOrderEntry } from './online_order_entry_repository';
+import {
+  onlineEntryLook,
+  onlineEntryMakes,
+  onlineEntryRecord,
+  sendOrderEntry,
+} from './online_order_entry_repository';
 
 /** The add-order configuration of a lead's online order. */
 export async function getAddOrderConfigProt(): Promise<AddOnLineOrderConfig> {
@@ -65,6 +70,7 @@ export const addLeadOnlineOrderWrite = declareWrite({
   path: '/lumoonlineorder/admin/normalOrder/addOrderProt',
   send: sendOrderEntry,
   record: onlineEntryRecord,
+  records: onlineEntryMakes,
   proof: onlineEntryLook,
 });
 

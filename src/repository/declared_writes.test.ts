@@ -13,7 +13,8 @@ import {
   servedCount,
   serveListsOldestFirst,
 } from '@demo/traffic';
-import { type DeclaredWrite, declaredWrites, writeLandingMs } from '@/basic/declared_write';
+import { type DeclaredWrite, declaredWrites, WriteUnchecked, writeLandingMs } from '@/basic/declared_write';
+import { makeOneThing, touch } from '@/basic/send_keeping';
 import { readerOf } from '@/basic/write_declaration';
 import { clock } from '@/common/clock';
 import { sp } from '@/common/sp';
@@ -151,9 +152,56 @@ it('every write with a look names a like change and a full page, every done refu
 
 /** A record as the map names it: its kind, `<id>`, and the part of it shared. */
 const recordShape = (record: string) => {
-  const [kind, , ...part] = record.split(':');
-  return [`${kind}:<id>`, ...part].join(':');
+  const [kind, , part, ...ids] = record.split(':');
+  return [`${kind}:<id>`, ...(part === undefined ? [] : [part]), ...ids.map(() => '<id>')].join(':');
 };
+
+/** What a body sets that other writes set too, by the keys it carries, and the name it must declare. */
+const bodyRules: readonly (readonly [string, (body: Record<string, unknown>) => string[]])[] = [
+  [
+    "a lead's salesperson",
+    (b) => ('saleAdminId' in b && 'customerId' in b ? [`lead:${b.customerId}:holder`] : []),
+  ],
+  [
+    "a lead's tags",
+    (b) =>
+      'ids' in b && ('customerId' in b || 'customerIdList' in b)
+        ? [b.customerId ?? (b.customerIdList as unknown[])].flat().map((id) => `lead:${id}:tags`)
+        : [],
+  ],
+  ["an order's fee", (b) => ('supplementMoney' in b && 'orderSn' in b ? [`order:${b.orderSn}:fees`] : [])],
+];
+
+it('no write forgets what it makes: writes of one look name the same things, and a body setting a shared thing names it', async () => {
+  const byLook = new Map<unknown, Set<string>>();
+  for (const c of writeCases) {
+    const shapes = recordsOf(c.write as unknown as AnyWrite, await c.args())
+      .map(recordShape)
+      .sort();
+    const seen = byLook.get(c.write.proof) ?? new Set<string>();
+    byLook.set(c.write.proof, seen.add(`${shapes.join(', ')}`));
+  }
+  expect([...byLook.values()].filter((shapes) => shapes.size > 1).map((shapes) => [...shapes])).toEqual([]);
+
+  const post = vi.spyOn(http, 'post').mockRejectedValue(new Error('not sent'));
+  const forgotten: string[] = [];
+  try {
+    for (const c of writeCases) {
+      const args = await c.args();
+      const { declaration } = c.write as unknown as AnyWrite;
+      post.mockClear();
+      // A send posts before its first await.
+      void declaration.send(args as never, declaration.path).catch(() => undefined);
+      const body = (post.mock.calls[0]?.[1] ?? {}) as Record<string, unknown>;
+      const named = recordsOf(c.write as unknown as AnyWrite, args);
+      for (const [rule, needs] of bodyRules)
+        for (const name of needs(body)) if (!named.includes(name)) forgotten.push(`${c.write.name}: ${rule}`);
+    }
+  } finally {
+    post.mockRestore();
+  }
+  expect(forgotten).toEqual([]);
+});
 
 it('the map names every record writes share, and the writes that share it', async () => {
   const declared = new Map<string, Set<string>>();
@@ -229,6 +277,11 @@ describe.each(writeCases.map((c) => [c.write.name, c] as const))('%s', (_name, w
       expect(toasts().at(-1)).toBe('核对完成，已提交成功');
     }
     return runs;
+  }
+
+  /** Within the wait nothing is asked but the steps that send nothing (a payment found, opened). */
+  function expectNoResendOffered() {
+    expect(ask.mock.calls.filter(([question]) => question.waitSeconds === undefined)).toEqual([]);
   }
 
   /** Cut on its way in while a colleague changes the record: whatever is said, never that ours was taken. */
@@ -334,7 +387,7 @@ describe.each(writeCases.map((c) => [c.write.name, c] as const))('%s', (_name, w
         // Within the wait only the same form found landed is told taken, or a harmless resend sent.
         if (differs || !harmless) expect(servedCount(path)).toBe(served);
         if (differs) expect(outcome).toBe('WriteUnchecked');
-        expect(ask).not.toHaveBeenCalled();
+        expectNoResendOffered();
         await landLateWrites();
         ask.mockResolvedValue('check');
         if (!saved(outcome)) {
@@ -390,7 +443,7 @@ describe.each(writeCases.map((c) => [c.write.name, c] as const))('%s', (_name, w
           if (!sameSend(next, args) || !harmless) expect(servedCount(path)).toBe(served);
           expect(outcome).not.toBe('sent');
         }
-        expect(ask).not.toHaveBeenCalled();
+        expectNoResendOffered();
         await landLateWrites();
         served = servedCount(path);
         clock.advance(writeLandingMs);
@@ -402,7 +455,7 @@ describe.each(writeCases.map((c) => [c.write.name, c] as const))('%s', (_name, w
   const partners = writeCases.filter((c) => c !== writeCase && c.on);
   if (kind !== 'none' && partners.length > 0)
     it.each(partners.map((c) => [c.write.name, c] as const))(
-      'a first send still at work, then %s of a record it names: waits only while the first may land where they share a record, then goes once, never asked',
+      'a first send still at work, then %s of a record it names: waits only while the first may land where they share a record; then, where both make one thing, it is asked with what landed and sends only when chosen, else it goes once, never asked',
       async (_name, partner) => {
         const args = await writeCase.args();
         const on = partner.on!;
@@ -413,7 +466,8 @@ describe.each(writeCases.map((c) => [c.write.name, c] as const))('%s', (_name, w
         if (ids.length === 0) return;
         const other = partner.write as unknown as AnyWrite;
         const otherArgs = await on.args(ids[0]!);
-        const shared = recordsOf(other, otherArgs).some((r) => recordsOf(write, args).includes(r));
+        const shared = touch(recordsOf(other, otherArgs), recordsOf(write, args));
+        const oneThing = readable && makeOneThing(recordsOf(other, otherArgs), recordsOf(write, args));
         const otherPath = other.declaration.path;
         lateNextReply(path);
         await runOutcome(args);
@@ -427,11 +481,22 @@ describe.each(writeCases.map((c) => [c.write.name, c] as const))('%s', (_name, w
           await landLateWrites();
           clock.advance(writeLandingMs);
         }
-        // Held no longer, and asked nothing: sent once, or stopped by its own read (a record deleted).
+        if (oneThing) {
+          // Judged by what the first sent, which landed: asked, in values, and nothing sent on 返回核对.
+          expect(await runOther()).toBe('WriteUnclear');
+          const question = ask.mock.calls.at(-1)?.[0];
+          expect(question?.found).not.toBe('');
+          if (question?.landed && shows) expect(question.found).toContain(shows(args as never));
+          expect(servedCount(otherPath)).toBe(served);
+          // Asked once: sent when chosen, and not asked again.
+          ask.mockClear();
+          ask.mockResolvedValue('send');
+        }
+        // Held no longer: sent once, or stopped by its own read (a record deleted).
         const outcome = await runOther();
         expect(outcome).not.toMatch(/^Write(Unchecked|Unclear)$/);
         expect(servedCount(otherPath) - served).toBeLessThanOrEqual(1);
-        expect(ask).not.toHaveBeenCalled();
+        if (!oneThing) expect(ask).not.toHaveBeenCalled();
       },
     );
 
@@ -538,4 +603,52 @@ describe.each(writeCases.map((c) => [c.write.name, c] as const))('%s', (_name, w
       const args = await writeCase.args();
       await expectNeverTaken(args, () => otherOutcome(args));
     });
+});
+
+describe('a question speaks of the submit now', () => {
+  const caseOf = (name: string) => {
+    const found = writeCases.find((c) => c.write.name === name);
+    if (!found) throw new Error(`no case of ${name}`);
+    return found;
+  };
+
+  it('课程审批 通过 after its own 驳回 landed: asked in the words of 通过', async () => {
+    const { write, args } = caseOf('课程审批');
+    const first = { ...((await args()) as { isPass: number }), isPass: 0 };
+    lateNextReply(write.declaration.path);
+    await write.run(first as never).catch(() => undefined);
+    await landLateWrites();
+    clock.advance(writeLandingMs);
+    await expect(write.run({ ...first, isPass: 1 } as never)).rejects.toThrow();
+    const found = ask.mock.calls.at(-1)?.[0].found ?? '';
+    expect(found).toContain('本次提交为通过');
+    expect(found).not.toContain('本次提交为驳回');
+  });
+
+  it.each(['批量标签', '课程批量审批'])(
+    '%s of another, overlapping selection is another send: it waits in its own words while the first may land, then goes, never asked',
+    async (name) => {
+      const { write, args, on } = caseOf(name);
+      const batch = (await args()) as Record<string, unknown>;
+      const ids = (batch.customerIdList ?? batch.auditNumbers) as string[];
+      // One of the first batch's and one it does not hold.
+      const other = (await on!.args(ids[0]!)) as Record<string, unknown>;
+      if (batch.customerIdList) other.customerIdList = [ids[0], 'c2011'];
+      const picked = (other.customerIdList ?? other.auditNumbers) as string[];
+      expect(ids.every((id) => picked.includes(id))).toBe(false);
+      lateNextReply(write.declaration.path);
+      await write.run(batch as never).catch(() => undefined);
+      clock.advance(4000);
+      const served = servedCount(write.declaration.path);
+      await expect(write.run(other as never)).rejects.toBeInstanceOf(WriteUnchecked);
+      expect(toasts().at(-1)).toMatch(/^该记录上次的提交结果尚未确定，本次未提交，请\d+秒后再提交$/);
+      expect(servedCount(write.declaration.path)).toBe(served);
+      await landLateWrites();
+      clock.advance(writeLandingMs);
+      const landed = servedCount(write.declaration.path);
+      await write.run(other as never);
+      expect(ask).not.toHaveBeenCalled();
+      expect(servedCount(write.declaration.path)).toBe(landed + 1);
+    },
+  );
 });

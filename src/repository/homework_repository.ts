@@ -92,7 +92,7 @@ export const addAssignmentWrite = declareWrite({
   send: saveAssignment,
   record: (a: AssignmentSave) => `new-task:${isWordTask(a) ? 'word' : 'homework'}:${String(a.title)}`,
   // Any new task of the kind may be this one corrected: a later one waits for it.
-  records: (a) => [`new-tasks:${isWordTask(a) ? 'word' : 'homework'}`],
+  records: (a) => [`new-tasks:${isWordTask(a) ? 'word' : 'homework'}:new`],
   proof: {
     kind: 'look',
     adds: true,

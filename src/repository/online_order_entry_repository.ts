@@ -126,6 +126,11 @@ export const onlineEntryLook: WriteLook<OnlineOrderEntry, OnlineEnteredRow[]> = 
 export const onlineEntryRecord = (entry: OnlineOrderEntry) =>
   `online-orders:${textOf(entryPart(entry, 'studentInfo').mobile)}`;
 
+/** The student's new online order of the goods: made alike by the manual entry and a lead's. */
+export const onlineEntryMakes = (entry: OnlineOrderEntry) => [
+  `${onlineEntryRecord(entry)}:goods:${textOf(entryPart(entry, 'goodsInfo').goodsMasterId)}`,
+];
+
 /** Creates an online order from an entry form's map (the manual entry's and a lead's). */
 export async function sendOrderEntry(data: OnlineOrderEntry, path: string): Promise<OrderOnlineCommit> {
   const response = await http.post(path, data);
@@ -138,5 +143,6 @@ export const addOnlineOrderWrite = declareWrite({
   path: `${coreOrder}/addOrderProt`,
   send: sendOrderEntry,
   record: onlineEntryRecord,
+  records: onlineEntryMakes,
   proof: onlineEntryLook,
 });

@@ -158,11 +158,17 @@ function entryText(row: OfflineEnteredRow, like: boolean): string {
 /** The student an entry is for: an owed look belongs to their orders. */
 const offlineEntryRecord = (order: OrderMap) => `offline-orders:${textOf(studentOf(order).mobile)}`;
 
+/** The student's new order of the goods: made alike by an entry and an entry on behalf. */
+const offlineEntryMakes = (order: OrderMap) => [
+  `${offlineEntryRecord(order)}:goods:${textOf(order.goodsMasterId)}`,
+];
+
 export const addOrderWrite = declareWrite({
   name: '报名收费',
   path: `${lumoorder}/orderEntryProt`,
   send: (order: OrderMap, path: string) => commitOf(path, order),
   record: offlineEntryRecord,
+  records: offlineEntryMakes,
   proof: offlineEntryLook,
 });
 
@@ -172,6 +178,7 @@ export const replaceAddOrderWrite = declareWrite({
   path: `${lumoorder}/proxyOrderEntryProt`,
   send: (order: OrderMap, path: string) => commitOf(path, order),
   record: offlineEntryRecord,
+  records: offlineEntryMakes,
   proof: offlineEntryLook,
 });
 

@@ -166,6 +166,12 @@ const orderFeeHeld: FeeHeld = (p) => !studentPays(p.payerType);
 /** A transfer's fee of less than it owes waits for an approval; the whole is collected by QR. */
 const transferFeeHeld: FeeHeld = (p, owing) => decimalOrZero(p.thirdPay).lessThan(decimalOrZero(owing));
 
+/** How a fee of an offline order is found, whichever screen collected it. */
+const orderFeeLook = feeLook<RepairFee>((orderSn) => getOrderNormalDetail(orderSn), orderFeeHeld);
+
+/** The fees of an order: every write that adds one makes the same thing. */
+const feesOf = (orderSn: unknown) => [`order:${textOf(orderSn)}:fees`];
+
 /** The rest of a partly paid order's price. */
 export const repairFeeWrite = declareWrite({
   name: '订单补费',
@@ -176,8 +182,8 @@ export const repairFeeWrite = declareWrite({
       voucherUrls: orNull(fee.voucherUrls),
     }),
   record: (fee) => `order:${fee.orderSn}`,
-  records: (fee) => [`order:${fee.orderSn}`],
-  proof: feeLook<RepairFee>((orderSn) => getOrderNormalDetail(orderSn), orderFeeHeld),
+  records: (fee) => feesOf(fee.orderSn),
+  proof: orderFeeLook,
 });
 
 /** A supplementary fee on behalf; it carries no vouchers. */
@@ -186,8 +192,8 @@ export const replaceRepairFeeWrite = declareWrite({
   path: `${lumoorder}/proxySupplementProt`,
   send: (fee: Omit<RepairFee, 'voucherUrls'>, path: string) => commitOf(path, repairFeeBody(fee)),
   record: (fee) => `order:${fee.orderSn}`,
-  records: (fee) => [`order:${fee.orderSn}`],
-  proof: feeLook<RepairFee>((orderSn) => getOrderNormalDetail(orderSn), orderFeeHeld),
+  records: (fee) => feesOf(fee.orderSn),
+  proof: orderFeeLook,
 });
 
 export const supplementTransferOrderWrite = declareWrite({
@@ -195,6 +201,6 @@ export const supplementTransferOrderWrite = declareWrite({
   path: `${changeClass}/changeClassSupplementProt`,
   send: (transfer: OrderMap, path: string) => commitOf(path, transfer),
   record: (transfer) => `order:${textOf(transfer.orderSn)}`,
-  records: (transfer) => [`order:${textOf(transfer.orderSn)}`],
+  records: (transfer) => feesOf(transfer.orderSn),
   proof: feeLook<OrderMap>((orderSn) => getOrderChangeClassDetail(orderSn), transferFeeHeld),
 });

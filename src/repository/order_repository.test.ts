@@ -334,7 +334,7 @@ describe('an edit or a fee whose reply was lost asks the user with what the orde
   });
 
   it.each([
-    ['awaiting its payment, leads to it', {}, ''],
+    ['awaiting its payment, leads to it at once, while it may still land', {}, ''],
     [
       'with an offer, waits for an approval and leads nowhere',
       { discount: '9.0' },
@@ -344,18 +344,22 @@ describe('an edit or a fee whose reply was lost asks the user with what the orde
     ask.mockResolvedValueOnce('next');
     dropNextReply(addOrderWrite.declaration.path);
     const order = { ...entry('报名学员甲', '13700004444'), ...offer };
-    const failure = await pastTheLoss(addOrderWrite.declaration.path, () => addOrderWrite.run(order)).catch(
+    const run = () => addOrderWrite.run(order);
+    const failure = await (waits ? pastTheLoss(addOrderWrite.declaration.path, run) : run()).catch(
       (e: unknown) => e,
     );
     const [found] = demoOrders();
-    const { found: text, next, same } = ask.mock.calls[0]?.[0] ?? { found: '' };
+    const { found: text, next, same, waitSeconds } = ask.mock.calls[0]?.[0] ?? { found: '' };
     expect(text).toMatch(/^已有一笔相同的订单：报名学员甲 .+ 应收¥6800\.00，上海徐汇分校（.+）/);
     expect(text.endsWith(`）${waits}`)).toBe(true);
     expect(same).toBe(true);
     expect(next).toBe(waits ? undefined : '去支付');
+    // Offered while it may land: the step that sends nothing, no resend.
+    expect(waitSeconds).toBe(waits ? undefined : 30);
     expect((failure as WriteUnclear).next).toEqual(
       waits ? undefined : { orderSn: found?.orderSn, amount: '6800.00' },
     );
+    expect(servedCount(addOrderWrite.declaration.path)).toBe(1);
   });
 
   const fee = {
@@ -371,35 +375,41 @@ describe('an edit or a fee whose reply was lost asks the user with what the orde
   it.each([
     ['opens the open payment', 'next' as const, { orderSn: seedOrderSn(1), amount: '1000.00' }],
     ['keeps the form to check', 'check' as const, undefined],
-  ])('a fee taken, its reply lost: the open payment is shown, and the user %s', async (_, choice, next) => {
-    ask.mockResolvedValueOnce(choice);
-    dropNextReply(feePath);
-    const failure = await pastTheLoss(feePath, () => repairFeeWrite.run(fee)).catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(WriteUnclear);
-    expect((failure as WriteUnclear).next).toEqual(next);
-    expect(ask).toHaveBeenCalledWith({
-      found: '已有一笔待付款 ¥1000.00（开票人 王晓明，学员本人付款）',
-      next: '去支付',
-      same: true,
-    });
-    expect(servedCount(feePath)).toBe(1);
-  });
+  ])(
+    'a fee taken, its reply lost: the open payment is offered at once, no resend, and the user %s',
+    async (_, choice, next) => {
+      ask.mockResolvedValueOnce(choice);
+      dropNextReply(feePath);
+      const failure = await repairFeeWrite.run(fee).catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(WriteUnclear);
+      expect((failure as WriteUnclear).next).toEqual(next);
+      expect(ask).toHaveBeenCalledWith({
+        found: '已有一笔待付款 ¥1000.00（开票人 王晓明，学员本人付款）',
+        next: '去支付',
+        same: true,
+        waitSeconds: 30,
+      });
+      expect(servedCount(feePath)).toBe(1);
+    },
+  );
 
   it.each([
     ['保存: checking leads, the open payment still offered', false, true],
     ['收款: the open payment leads', true, undefined],
   ])('a fee taken, its reply lost, %s', async (_, collect, checkFirst) => {
     dropNextReply(feePath);
-    await expect(pastTheLoss(feePath, () => repairFeeWrite.run({ ...fee, collect }))).rejects.toBeInstanceOf(
-      WriteUnclear,
-    );
+    await expect(repairFeeWrite.run({ ...fee, collect })).rejects.toBeInstanceOf(WriteUnclear);
     expect(ask).toHaveBeenCalledWith(expect.objectContaining({ next: '去支付', same: true }));
     expect(ask.mock.lastCall?.[0].checkFirst).toBe(checkFirst);
   });
 
-  it('a later fee of the same amount on that order is sent once the user has checked', async () => {
+  it('a later fee of the same amount on that order is sent once the user has checked and the first can no longer land', async () => {
     dropNextReply(feePath);
-    await expect(pastTheLoss(feePath, () => repairFeeWrite.run(fee))).rejects.toBeInstanceOf(WriteUnclear);
+    await expect(repairFeeWrite.run(fee)).rejects.toBeInstanceOf(WriteUnclear);
+    // Within the wait nothing is sent, whatever is answered: the question offers no resend.
+    ask.mockResolvedValueOnce('send');
+    await expect(repairFeeWrite.run(fee)).rejects.toBeInstanceOf(WriteUnclear);
+    expect(servedCount(feePath)).toBe(1);
     clock.advance(60_000);
     ask.mockResolvedValueOnce('send');
     await expect(repairFeeWrite.run(fee)).resolves.toMatchObject({ confirmed: false });

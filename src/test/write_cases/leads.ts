@@ -194,8 +194,15 @@ const smsTo = (receiveUserId: string): LeadSms =>
   });
 
 /** The lead's name and remark edited by the demo staff. */
+/** The edit form as it sends, the salesperson item among them (kept as the lead holds it). */
 const editOf = (customerId: string) =>
-  asStaff({ poolId: demoMainPoolId, customerId, trueName: '张改名', remark: '改过的备注' });
+  asStaff({
+    poolId: demoMainPoolId,
+    customerId,
+    trueName: '张改名',
+    remark: '改过的备注',
+    saleAdminId: demoLeadDetail(customerId).saleAdminId ?? '',
+  });
 
 const salespersonName = (adminId: string) => demoSalespeople.find((p) => p.id === adminId)?.name ?? '';
 

@@ -251,6 +251,11 @@ export const cases = [
       // Another amount receivable typed.
       changed: (o) => ({ ...o, receivablePrice: '6500.00' }),
       putBack: null,
+      // The same goods entered for the student through the other door.
+      on: {
+        kind: 'offline-orders',
+        args: (mobile) => ({ ...order, studentModel: { ...(order.studentModel as Map), mobile } }),
+      },
       shows: (o) => `应收${yuan(o.receivablePrice)}`,
     }),
   ),

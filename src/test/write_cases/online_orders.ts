@@ -203,6 +203,8 @@ export const cases = [
       // Another amount payable typed.
       changed: (order) => ({ ...order, payInfo: { ...partOf(order, 'payInfo'), shouldPay: 1180 } }),
       putBack: null,
+      // The same goods entered for the student through the other door.
+      on: { kind: 'online-orders', args: (mobile): Request => asDemoStaff(entry(mobile)) },
       shows: (order) => `应付¥${moneyText(amount(partOf(order, 'payInfo').shouldPay))}`,
     }),
   ),

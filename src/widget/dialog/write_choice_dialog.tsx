@@ -12,25 +12,30 @@ import {
 } from './show_simple_dialog';
 
 /** The title of the question asked when a write's outcome cannot be told. */
-export const writeChoiceTitle = '无法确认是否已提交';
+const writeChoiceTitle = '无法确认是否已提交';
 /** The answer that keeps the form for the user to check the record. */
-export const writeChoiceCheckText = '返回核对';
+const writeChoiceCheckText = '返回核对';
 /** The answer that sends the write once more, knowingly. */
-export const writeChoiceSendText = '已核对，仍要提交';
+const writeChoiceSendText = '已核对，仍要提交';
 /** The same answer where what was found holds everything sent: it makes a second one. */
-export const writeChoiceSendAgainText = '仍要再提交一次';
+const writeChoiceSendAgainText = '仍要再提交一次';
 /** Said under what was found when it holds everything sent. */
-export const writeChoiceSameText = '找到的记录与本次提交的内容一致，可能就是本次提交';
+const writeChoiceSameText = '找到的记录与本次提交的内容一致，可能就是本次提交';
 /** The title when an earlier submit was found taken and this one differs from it. */
-export const writeChoiceLandedTitle = '上次提交已生效';
+const writeChoiceLandedTitle = '上次提交已生效';
 /** Said under what an earlier submit was found to have done, when this one differs from it (the resend says how). */
-export const writeChoiceLandedText = '以上是上次提交的结果';
+const writeChoiceLandedText = '以上是上次提交的结果';
 /** Said under what was found that may be an earlier submit, when this one differs from it. */
-export const writeChoiceEarlierText = '以上可能是上次提交的结果';
+const writeChoiceEarlierText = '以上可能是上次提交的结果';
 /** The resend where it would add a second record beside the one found. */
-export const writeChoiceBesideText = '仍要另外提交一笔';
+const writeChoiceBesideText = '仍要另外提交一笔';
 /** The resend where it would set its values over the ones found. */
-export const writeChoiceOverText = '仍要提交，覆盖以上内容';
+const writeChoiceOverText = '仍要提交，覆盖以上内容';
+
+/** Said under what was found while the send asked about may still land: no resend is offered. */
+function writeChoiceWaitText(seconds: number): string {
+  return `提交结果尚未确定，${seconds}秒内不能再次提交`;
+}
 
 /** What the user chose: keep the form and check, send once more, or open the next step found. */
 export type WriteChoice = 'check' | 'send' | 'next';
@@ -57,6 +62,11 @@ export interface WriteChoiceQuestion {
   beside?: 'beside' | 'over';
   /** The earlier submit was found taken: the question says so rather than that it cannot be told. */
   landed?: boolean;
+  /**
+   * The send asked about may still land for this many seconds: nothing can be sent again yet, so
+   * only the steps that send nothing are offered, and the wait is said under what was found.
+   */
+  waitSeconds?: number;
 }
 
 const dialogButton = { height: 40, radius: 44, fontSize: 14, fontWeight: 500 } as const;
@@ -70,7 +80,7 @@ const outlined = {
 const plain = { textColor: LmColors.text, backgroundColor: LmColors.buttonGray } as const;
 
 /** How long after an answer the rest of a double tap, near where it landed, is swallowed. */
-export const answerTapGuardMs = 500;
+const answerTapGuardMs = 500;
 /** How near the answer's tap the rest of a double tap lands, in CSS pixels. */
 const doubleTapSlop = 32;
 const tapEvents = ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'touchstart', 'touchend', 'click'];
@@ -135,6 +145,7 @@ function WriteChoiceCard({
   checkFirst = false,
   beside,
   landed = false,
+  waitSeconds,
 }: WriteChoiceQuestion) {
   const close = useCloseDialog<WriteChoice>();
   const titleId = useDialogTitleId();
@@ -148,13 +159,16 @@ function WriteChoiceCard({
   // step that makes nothing twice leads.
   const safeFirst = same || beside !== undefined;
   const lead: WriteChoice = checkFirst ? 'check' : safeFirst ? (next ? 'next' : 'check') : 'send';
-  const under = beside
-    ? landed
-      ? writeChoiceLandedText
-      : writeChoiceEarlierText
-    : same
-      ? writeChoiceSameText
-      : '';
+  const waiting = waitSeconds !== undefined;
+  const under = waiting
+    ? `${same ? `${writeChoiceSameText}\n` : ''}${writeChoiceWaitText(waitSeconds)}`
+    : beside
+      ? landed
+        ? writeChoiceLandedText
+        : writeChoiceEarlierText
+      : same
+        ? writeChoiceSameText
+        : '';
   const sendText =
     beside === 'beside'
       ? writeChoiceBesideText
@@ -196,7 +210,9 @@ function WriteChoiceCard({
       </div>
       <div className={styles.choices}>
         {checkFirst ? [checkButton, nextButton] : [nextButton, checkButton]}
-        <BasicButton {...dialogButton} {...look('send')} text={sendText} onTap={() => answer('send')} />
+        {waiting ? null : (
+          <BasicButton {...dialogButton} {...look('send')} text={sendText} onTap={() => answer('send')} />
+        )}
       </div>
     </div>
   );

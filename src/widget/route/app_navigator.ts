@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '@/basic/change_notifier';
+import { clock } from '@/common/clock';
+import { frontLayers } from '@/common/front_layer';
 import { lazy } from '@/common/lazy';
 import { logD } from '@/common/log';
+import { RouteNames } from '@/common/route_names';
 
 export type RouteBuilder = ((args?: unknown) => ReactNode) & {
   /** Starts loading the page's code ahead of its first opening (a page loaded on demand). */
@@ -23,6 +26,8 @@ export interface RouteEntry {
   readonly overlay: boolean;
   readonly args?: unknown;
   readonly element: ReactNode;
+  /** When it was pushed, on the monotonic clock. */
+  readonly openedAt: number;
   /** What had the focus when the entry was pushed: an overlay gives it back as it closes. */
   readonly opener: Element | null;
   /** Asked before the system back pops this entry; false keeps it. */
@@ -96,6 +101,14 @@ export class AppNavigator extends ChangeNotifier {
     return () => this.routeListeners.delete(listener);
   }
 
+  /** Tells the layers the user works in (`frontLayers`) before the views draw the change. */
+  override notifyListeners(): void {
+    frontLayers.set(
+      this.entries.filter(isWorkLayer).map((e) => ({ key: e.key, page: !e.overlay, openedAt: e.openedAt })),
+    );
+    super.notifyListeners();
+  }
+
   private emit(event: RouteEvent): void {
     for (const listener of [...this.routeListeners]) listener(event);
   }
@@ -111,6 +124,7 @@ export class AppNavigator extends ChangeNotifier {
       overlay: options.overlay ?? false,
       args: options.args,
       element,
+      openedAt: clock.monotonic(),
       opener: typeof document === 'undefined' ? null : document.activeElement,
       resolve,
     };
@@ -267,6 +281,15 @@ export class AppNavigator extends ChangeNotifier {
     this.backClosers = [];
     this.notifyListeners();
   }
+}
+
+/** The overlays a user fills in, as a page: sheets, drawers and the keyboard-top input. */
+const workOverlays = new Set(['sheet', 'drawer', 'InputOverlay']);
+
+/** A page or a sheet the user works in, not a dialog, picker or menu over it, nor the login screen. */
+function isWorkLayer(entry: RouteEntry): boolean {
+  if (entry.name === RouteNames.login) return false;
+  return !entry.overlay || workOverlays.has(entry.name ?? '');
 }
 
 export const appNavigator = lazy(() => new AppNavigator());

@@ -69,16 +69,27 @@ async function submitPastTheWait(name: string, path: string) {
   tap(screen.getByRole('button', { name }));
 }
 
+/**
+ * Taps the form's submit whose reply is then lost, the back end having taken it: the payment its
+ * look finds with every value sent is offered at once, while the send may still land, with no
+ * resend; nothing more is sent.
+ */
+async function submitLostOffered(name: string, path: string) {
+  tap(screen.getByRole('button', { name }));
+  await waitFor(() => expect(ask).toHaveBeenCalledWith(expect.objectContaining({ waitSeconds: 30 })));
+  expect(servedCount(path)).toBe(1);
+}
+
 /** The QR card of the pay page, once loaded. */
 const payCard = () => screen.findByTestId('pay-card');
 
 describe('"去支付" from what the look of a lost reply found opens only the payment found', () => {
-  it('转班补费 of the whole ¥2484.00 owed, its reply lost: the question leads to its payment, whose QR is of ¥2484.00', async () => {
+  it('转班补费 of the whole ¥2484.00 owed, its reply lost: the question at once leads to its payment, whose QR is of ¥2484.00', async () => {
     ask.mockResolvedValue('next');
     renderWithNavigator(<OrderTransferSupplementPage orderSn={owingTransfer} />);
     await pickPayMethod();
     dropNextReply(supplementTransferOrderWrite.declaration.path);
-    await submitPastTheWait('提交', supplementTransferOrderWrite.declaration.path);
+    await submitLostOffered('提交', supplementTransferOrderWrite.declaration.path);
 
     expect((await payCard()).textContent).toContain('2484.00');
     expect(ask).toHaveBeenCalledWith(
@@ -121,7 +132,7 @@ describe('"去支付" from what the look of a lost reply found opens only the pa
     await enterAmount('1000');
     await pickPayMethod();
     dropNextReply(repairFeeWrite.declaration.path);
-    await submitPastTheWait('收款', repairFeeWrite.declaration.path);
+    await submitLostOffered('收款', repairFeeWrite.declaration.path);
 
     expect(
       await screen.findByText(
@@ -144,7 +155,7 @@ describe('"去支付" from what the look of a lost reply found opens only the pa
       await enterAmount('1000');
       await pickPayMethod();
       dropNextReply(repairFeeWrite.declaration.path);
-      await submitPastTheWait(submit, repairFeeWrite.declaration.path);
+      await submitLostOffered(submit, repairFeeWrite.declaration.path);
 
       await waitFor(() => expect(ask).toHaveBeenCalled());
       expect(ask.mock.lastCall?.[0]).toMatchObject({ next: '去支付', same: true });

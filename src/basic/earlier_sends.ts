@@ -2,7 +2,6 @@ import { WriteLeftToCheck } from '@/common/bus_events';
 import { clock } from '@/common/clock';
 import { EventBus } from '@/common/event_bus';
 import { frontLayers } from '@/common/front_layer';
-import { logD } from '@/common/log';
 import { signedIn } from '@/common/signed_in';
 import { isOutcomeUnknown, isRefusedReply, refusalTextOf } from '@/http/lm_error_handler';
 import { receiveTimeoutMs } from '@/http/lm_http_client';
@@ -31,6 +30,7 @@ import {
   sendsSame,
   touch,
 } from './send_keeping';
+import { landedFinding, lookAt, unclearFinding } from './send_looks';
 import {
   type DeclaredWriteResult,
   declarations,
@@ -67,8 +67,6 @@ const uncheckedText = '暂时无法核对提交结果，再次提交时将先核
 const unreadText = '暂时无法读取提交结果，请核对记录后再操作';
 /** The kept entry of an earlier submit could not be read back. */
 const owedLostText = '上次提交的结果未能核对，记录已失效，请核对后再操作';
-/** The record changed in a way that says nothing of this write. */
-const otherChangeText = '记录已有其他变动，无法确认是否为本次提交';
 /** An earlier send older than this is named with the moment it was sent. */
 const namedAgeMs = 10 * 60 * 1000;
 
@@ -315,68 +313,6 @@ function doneFor(entry: OwedEntry): boolean {
   return entry.told === true || front.openedAt >= entry.mono + writeLandingMs;
 }
 
-/** What a re-read came to, with the copy and the record now where it read. */
-type Reread =
-  | { verdict: 'taken'; after: unknown }
-  | { verdict: 'not taken' }
-  | { verdict: 'unclear'; after: unknown }
-  | { verdict: 'unread' };
-
-async function reread(declaration: AnyDeclaration, args: unknown, before: unknown): Promise<Reread> {
-  const { proof } = declaration;
-  const reader = readerOf(proof);
-  if (!reader) return { verdict: 'unread' };
-  const a = args as never;
-  try {
-    const after =
-      proof.kind === 'look' && proof.readAfter ? await proof.readAfter(a, before) : await reader.read(a);
-    const verdict = reader.compare(a, before, after);
-    return verdict === 'not taken' ? { verdict } : { verdict, after };
-  } catch (failure) {
-    logD('DeclaredWrite.look', declaration.name, failure);
-    return { verdict: 'unread' };
-  }
-}
-
-const findingOf = (found: LookFinding | string): LookFinding =>
-  typeof found === 'string'
-    ? { text: found || otherChangeText }
-    : { ...found, text: found.text || otherChangeText };
-
-/**
- * What an earlier send of `declaration` that carried `args` came to, read again against the copy
- * kept with it: `landed` where it holds the send and the copy did not already (a form put back).
- */
-async function lookAt(declaration: AnyDeclaration, args: unknown, entry: OwedEntry) {
-  const before = keeping.load(entry.copy);
-  const found = await reread(declaration, args, before);
-  const reader = readerOf(declaration.proof);
-  const landed =
-    found.verdict === 'taken' && reader?.compare(args as never, before, before) !== 'taken'
-      ? found.after
-      : undefined;
-  return { before, found, landed };
-}
-
-/** What an earlier send shows once landed, in the words of `words` (the submit now, where it can). */
-export function landedFinding(
-  declaration: AnyDeclaration,
-  args: unknown,
-  words: unknown,
-  before: unknown,
-  after: unknown,
-): LookFinding {
-  const reader = readerOf(declaration.proof);
-  const shown = reader?.landed?.(args as never, after) ?? reader?.found(words as never, before, after) ?? '';
-  const { explained: _, same: __, ...finding } = findingOf(shown);
-  return finding;
-}
-
-/** What the record shows of an earlier send the look cannot tell, in the words of `words`. */
-export function unclearFinding(declaration: AnyDeclaration, words: unknown, before: unknown, after: unknown) {
-  return findingOf(readerOf(declaration.proof)?.found(words as never, before, after) ?? '');
-}
-
 /**
  * Judges the write's own send left unknown under `key` by its own arguments, for the submit behind
  * it. While it may still land nothing is sent: the same submit found landed is told taken, the same
@@ -597,32 +533,4 @@ async function confirmed(key: string, { quiet = false }: RunOptions): Promise<{ 
   await settle(key);
   if (!quiet) showLMToast(confirmedText);
   return { confirmed: true };
-}
-
-/**
- * What an owed send of another screen came to, once it can no longer land, for `owed_tells`: its
- * look read, in a word and the values found; `undefined` where nothing could be read yet.
- */
-export async function outcomeOf(
-  key: string,
-  entry: OwedEntry,
-): Promise<{ verdict: 'landed' | 'not taken' | 'unclear' | 'as sent'; text: string } | undefined> {
-  const declaration = declarations.get(nameOfKey(key));
-  if (!declaration || !readerOf(declaration.proof)) return undefined;
-  const args = liveSends.argsOf(key, entry);
-  if (args === undefined) return undefined;
-  const { before, found, landed } = await lookAt(declaration, args, entry);
-  if (landed !== undefined)
-    return { verdict: 'landed', text: landedFinding(declaration, args, args, before, landed).text };
-  switch (found.verdict) {
-    case 'unclear':
-      return { verdict: 'unclear', text: unclearFinding(declaration, args, before, found.after).text };
-    case 'not taken':
-      return { verdict: 'not taken', text: '' };
-    // The record held what was sent before it was sent.
-    case 'taken':
-      return { verdict: 'as sent', text: '' };
-    default:
-      return undefined;
-  }
 }

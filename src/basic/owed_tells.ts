@@ -2,9 +2,10 @@ import { frontLayers } from '@/common/front_layer';
 import { signedIn } from '@/common/signed_in';
 import { dateFormat } from '@/utils/date_util';
 import { showLMToast } from '@/widget/lm_toast';
-import { namesAge, outcomeOf, settle, writeLandingMs } from './earlier_sends';
+import { namesAge, settle, writeLandingMs } from './earlier_sends';
 import { inThisRun, keptInThisRun, type OwedEntry, owedLooks, sinceOutcome } from './owed_looks';
 import { nameOfKey } from './send_keeping';
+import { outcomeOf } from './send_looks';
 
 /** Whether a layer that sent `entry`, asked about it, or was opened while it might land, is open. */
 function heldOpen(entry: OwedEntry): boolean {

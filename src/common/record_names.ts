@@ -5,7 +5,7 @@
  */
 
 /** Whether `whole` holds `record`: the same name, one of its parts, or (a kind) any record of it. */
-export function holdsRecord(whole: string, record: string): boolean {
+function holdsRecord(whole: string, record: string): boolean {
   if (whole === record) return true;
   return record.startsWith(whole.endsWith(':') ? whole : `${whole}:`);
 }

@@ -179,7 +179,7 @@ test.describe('a write whose reply is lost is looked at, never sent twice', () =
     expect(await demoBackend.served(page, refundPath)).toBe(1);
   });
 
-  test('offline "补费": the fee taken, the reply lost: asked with the open ¥1000; kept to check, the form keeps the amount, a second tap asks again and sends nothing; "去支付" opens its QR payment', async ({
+  test('offline "补费": the fee taken, the reply lost: asked at once with the open ¥1000, no resend while it may land; kept to check, the form keeps the amount, a second tap asks again and sends nothing; "去支付" opens its QR payment', async ({
     page,
   }) => {
     const supplementPath = '/lumocoreorder/onlineApp/lumoorder/supplementOrderProt';
@@ -202,10 +202,12 @@ test.describe('a write whose reply is lost is looked at, never sent twice', () =
     const collect = page.getByRole('button', { name: '收款', exact: true });
     await demoBackend.dropNextReply(page, supplementPath);
     await tapPastThrottle(collect);
-    await submitPastTheWait(collect);
-    // The order shows an open ¥1000, ours or a colleague's: nothing says whose.
+    // The order shows an open ¥1000, ours or a colleague's: nothing says whose. Its payment is
+    // offered at once, while the fee may still land, with no resend.
     const asked = page.getByRole('dialog', { name: '无法确认是否已提交' });
     await expect(asked).toContainText('已有一笔待付款 ¥1000.00');
+    await expect(asked).toContainText(/提交结果尚未确定，\d+秒内不能再次提交/);
+    await expect(asked.getByRole('button', { name: /仍要/ })).toHaveCount(0);
     await page.screenshot({ path: 'test-results/lost-reply-fee-kept.png' });
     await asked.getByRole('button', { name: '返回核对' }).tap();
     await expect(asked).toHaveCount(0);

@@ -4,7 +4,6 @@ import {
   onlineOrderCard,
   openOfflineOrders,
   orderCards,
-  submitPastTheWait,
   tapPastThrottle,
   toast,
   watchToasts,
@@ -35,7 +34,7 @@ async function expectPaidOnce(page: Page) {
 }
 
 test.describe("money writes past a gateway's 504 page after the back end took them", () => {
-  test('"报名收费": the order taken, a 504 page: asked with the order found; kept to check, the form keeps what was typed, a second tap asks again and sends nothing, one order', async ({
+  test('"报名收费": the order taken, a 504 page: asked at once with the order found, no resend while it may land; kept to check, the form keeps what was typed, a second tap asks again and sends nothing, one order', async ({
     page,
   }) => {
     await openOfflineOrders(page);
@@ -47,10 +46,12 @@ test.describe("money writes past a gateway's 504 page after the back end took th
 
     await demoBackend.gatewayNextReply(page, entryPath);
     await tapPastThrottle(button(page, '收款'));
-    await submitPastTheWait(button(page, '收款'));
-    // The student's orders show a new one like it, ours or a colleague's: nothing says whose.
+    // The student's orders show a new one like it, ours or a colleague's: nothing says whose. It is
+    // asked about at once, while the entry may still land, with its payment and no resend.
     const asked = page.getByRole('dialog', { name: choiceTitle });
     await expect(asked).toContainText('已有一笔相同的订单：李雨桐');
+    await expect(asked).toContainText(/提交结果尚未确定，\d+秒内不能再次提交/);
+    await expect(asked.getByRole('button', { name: /仍要/ })).toHaveCount(0);
     await expect(asked).toContainText('面试封闭特训班');
     await page.screenshot({ path: 'test-results/gateway-page-order-entry.png' });
     await asked.getByRole('button', { name: '返回核对' }).tap();
@@ -75,7 +76,7 @@ test.describe("money writes past a gateway's 504 page after the back end took th
     await expect(toast(page, gatewayFailureText)).toHaveCount(0);
   });
 
-  test('"报名收费" after a 504 page: the order found leads to its payment, "去支付" opens its QR of the amount collected, nothing sent again', async ({
+  test('"报名收费" after a 504 page: the order found leads at once to its payment, "去支付" opens its QR of the amount collected, nothing sent again', async ({
     page,
   }) => {
     await openOfflineOrders(page);
@@ -86,7 +87,7 @@ test.describe("money writes past a gateway's 504 page after the back end took th
     expect(amount).not.toBe('');
     await demoBackend.gatewayNextReply(page, entryPath);
     await tapPastThrottle(button(page, '收款'));
-    await submitPastTheWait(button(page, '收款'));
+    // Offered at once: the student at the counter pays without waiting out the send.
     const asked = page.getByRole('dialog', { name: choiceTitle });
     await expect(asked).toContainText('已有一笔相同的订单');
     await asked.getByRole('button', { name: '去支付' }).tap();
@@ -161,7 +162,7 @@ test.describe("money writes past a gateway's 504 page after the back end took th
     expect(await toasts()).not.toContain('核对完成，未提交成功，请重新提交');
   });
 
-  test('online "补费": ¥300 still at work, corrected to ¥200: told to wait; past the wait asked with the ¥300 that landed, kept to check, then ¥200 added beside it only when chosen', async ({
+  test('online "补费": ¥300 still at work, corrected to ¥200: told to wait; past the wait asked once with the ¥300 that landed, kept to check, then ¥200 added beside it on the next submit', async ({
     page,
   }) => {
     const form = await fillFeeSheet(page);
@@ -200,13 +201,10 @@ test.describe("money writes past a gateway's 504 page after the back end took th
     await page.screenshot({ path: 'test-results/gateway-page-fee-kept-to-check.png' });
     expect(await demoBackend.served(page, writePaths.fee)).toBe(1);
 
-    // Checked: the ¥200 is meant beside the ¥300.
+    // Checked: the ¥200 is meant beside the ¥300. What landed was told once: nothing asks again.
     await tapPastThrottle(form.submit);
-    await page
-      .getByRole('dialog', { name: '上次提交已生效' })
-      .getByRole('button', { name: '仍要另外提交一笔' })
-      .tap();
     await expect(form.sheet).toHaveCount(0);
+    await expect(page.getByRole('dialog', { name: '上次提交已生效' })).toHaveCount(0);
     await expect(onlineOrderCard(page, partlyPaidOrder)).toContainText('927.00');
     expect(await demoBackend.served(page, writePaths.fee)).toBe(2);
   });

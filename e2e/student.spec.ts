@@ -142,7 +142,7 @@ test.describe('a student', () => {
     await expect(topPage(page).getByText(/^江苏省/)).toBeVisible();
   });
 
-  test('a save still at work past a 504 page, the level put back: never told saved on the first save not yet landed; past the wait asked with the 硕士 that landed', async ({
+  test('a save still at work past a 504 page, the level put back: never told saved on the first save not yet landed; past the wait asked once with the 硕士 that landed', async ({
     page,
   }) => {
     const editPath = '/lumocoreuser/onlineApp/user/editProt';
@@ -187,12 +187,10 @@ test.describe('a student', () => {
     await question.getByRole('button', { name: '返回核对' }).tap();
     await expect(level).toContainText(original);
 
+    // What landed was told once: the next save goes over it, asking nothing.
     await save();
-    await page
-      .getByRole('dialog', { name: '上次提交已生效' })
-      .getByRole('button', { name: '仍要提交，覆盖以上内容' })
-      .tap();
     await expect(topPage(page).getByText('学员详情')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: '上次提交已生效' })).toHaveCount(0);
     await expect(topPage(page).getByText(original, { exact: true })).toBeVisible();
   });
 

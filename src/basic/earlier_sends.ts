@@ -223,7 +223,8 @@ async function settleEarlierSends(submit: Submit): Promise<Way> {
   const bound = (await mayLand.ofOwner(owner, submit.key)).map((e) => ({ ...e, bound: true }));
   const owed = (await owedLooks.ofOwner(owner, submit.key)).map((e) => ({ ...e, bound: false }));
   const met: Met[] = [];
-  for (const e of [...bound, ...owed]) {
+  const at = ({ read }: { read: OwedRead }) => entryOf(read)?.at ?? -1;
+  for (const e of [...bound, ...owed].sort((a, b) => at(a) - at(b))) {
     const how = howMet(submit, e.key, e.read, e.bound);
     if (how) met.push({ ...e, how });
   }

@@ -22,7 +22,7 @@ export interface WechatChatQuery {
   page: number;
 }
 
-/** One page (15) of a chat, oldest first: the reply lists the newest first. */
+/** One page (15) of a chat, in the reply's order reversed: the reply lists the newest first. */
 export async function getWechatChatRecord(q: WechatChatQuery): Promise<WechatMessageItem[]> {
   const response = await http.post('/lumocrms/appqcWechatChatRecord/getChatRecordProt', {
     wechatId: q.wechatId,

@@ -41,7 +41,8 @@ export function chatDateSeparatorLabel(sendTime: string | undefined, now: Date =
 
 /**
  * A chat stretch paged backwards: page 1 holds the newest 15 messages, each later page older ones.
- * `messages` runs oldest first. Replies that arrive after `dispose` change nothing.
+ * `messages` holds each page as the repository gives it, older pages before. Replies that arrive
+ * after `dispose` change nothing.
  */
 export class WechatChatMessageListModel extends BaseChangeNotifierModel {
   readonly pageSize = 15;

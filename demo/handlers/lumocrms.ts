@@ -689,7 +689,11 @@ export const lumocrmsHandlers = [
       }
       if (text(data.trueName)) l.name = String(data.trueName);
       // The salesperson item moves the lead to the one picked, as an allotment does.
-      if (text(data.saleAdminId)) l.saleAdminId = String(data.saleAdminId);
+      if (text(data.saleAdminId))
+        Object.assign(l, {
+          saleAdminId: String(data.saleAdminId),
+          saleAdminName: nameOf(String(data.saleAdminId)),
+        });
       if (num(data.isAddWx) !== undefined) l.isAddWx = num(data.isAddWx) === 1 ? 1 : 0;
       if (num(data.layerLevel) !== undefined) l.layerLevel = num(data.layerLevel);
       if (text(data.gender))

@@ -44,10 +44,11 @@ interface RecordRead<A, S> {
    */
   found(args: A, before: S, after: S): LookFinding | string;
   /**
-   * What `after` shows of the earlier send `args` once landed, where `found` against the submit now
-   * would not say it (a payment whose amount the corrected form no longer holds).
+   * What `after` shows of the earlier send `args` once landed, against the copy `before` it was
+   * sent over, where `found` against the submit now would not say it (a payment whose amount the
+   * corrected form no longer holds, the values an edit changed).
    */
-  landed?(args: A, after: S): string;
+  landed?(args: A, after: S, before: S): string;
 }
 
 /** A look: the record re-read after an unknown outcome tells whether the write was taken. */

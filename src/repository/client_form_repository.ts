@@ -125,6 +125,10 @@ const fieldCaptions: Record<string, string> = {
 const captionOf = (key: string) =>
   fieldCaptions[key] ?? (key.startsWith('customerFields.') ? key.slice(15) : undefined);
 
+/** A value as the user reads it: the gender by its name. */
+const valueShown = (key: string, value: string, read: JsonMap) =>
+  key === 'gender' && value !== '' ? plain(read.genderMeaning) || value : value;
+
 const sameShown = (a: Record<string, string>, b: Record<string, string>) =>
   Object.keys(b).every((key) => a[key] === b[key]);
 
@@ -161,22 +165,21 @@ export const editClientWrite = declareWrite({
           now,
           tell: (key, value) => {
             const caption = captionOf(key);
-            if (caption === undefined) return '其他资料';
-            return fieldNow(
-              caption,
-              key === 'gender' && value !== '' ? plain(after.genderMeaning) || value : value,
-            );
+            return caption === undefined ? '其他资料' : fieldNow(caption, valueShown(key, value, after));
           },
         });
       },
-      // What an edit that landed set, as the lead shows it now.
-      landed: (map, after) => {
+      // What an edit that landed changed, and the salesperson where it sent one, as the lead shows them now.
+      landed: (map, after, before) => {
         const now = shownOf(map, after);
+        const was = shownOf(map, before);
         const told = Object.keys(sentOf(map, after)).flatMap((key) => {
           const caption = captionOf(key);
-          return caption === undefined ? [] : [fieldNow(caption, now[key] ?? '')];
+          if (caption === undefined || was[key] === now[key]) return [];
+          return [fieldNow(caption, valueShown(key, now[key] ?? '', after))];
         });
-        return `客户资料现为：${told.join('，')}`;
+        if ('saleAdminId' in map) told.push(fieldNow('分配销售', plain(after.saleAdminName)));
+        return told.length > 0 ? `客户资料现为：${told.join('，')}` : '客户资料已是上次保存的内容';
       },
     },
   },

@@ -60,7 +60,8 @@ export function landedFinding(
   after: unknown,
 ): LookFinding {
   const reader = readerOf(declaration.proof);
-  const shown = reader?.landed?.(args as never, after, before) ?? reader?.found(words as never, before, after) ?? '';
+  const shown =
+    reader?.landed?.(args as never, after, before) ?? reader?.found(words as never, before, after) ?? '';
   const { explained: _, same: __, ...finding } = findingOf(shown);
   return finding;
 }

@@ -1,4 +1,4 @@
-import { installOwedTells } from '@/basic/owed_tells';
+import { installOwedTells, tellOwedSendsNow } from '@/basic/owed_tells';
 import { sp } from '@/common/sp';
 import { initMethodCallHandler } from '@/function/native_calls';
 import { http } from '@/http/lm_http_client';
@@ -36,6 +36,7 @@ export function startAppServices(): void {
 
 export function resumeAppServices(): void {
   http.restartListenConnectStatus();
+  tellOwedSendsNow();
   void messageReceiver.setBadge();
 }
 

@@ -67,9 +67,15 @@ async function tellOwedSends(): Promise<number | undefined> {
   return next;
 }
 
+/** The owed sends' telling, installed with the app services; `tellNow` runs it again (the app back in front). */
+let tellNow = () => {};
+
+/** Tells owed sends once more now, where the app comes back in front. */
+export const tellOwedSendsNow = () => tellNow();
+
 /**
- * Tells owed sends (`tellOwedSends`) at start, each time a layer opens or closes, and when the next
- * one can no longer land. Returns the stop.
+ * Tells owed sends (`tellOwedSends`) at start, each time a layer opens or closes, when the next one
+ * can no longer land, and when the app comes back in front. Returns the stop.
  */
 export function installOwedTells(): () => void {
   let running = false;
@@ -95,9 +101,11 @@ export function installOwedTells(): () => void {
     }
   };
   const stop = frontLayers.onChange(() => void run());
+  tellNow = () => void run();
   void run();
   return () => {
     stopped = true;
+    tellNow = () => {};
     clearTimeout(timer);
     stop();
   };

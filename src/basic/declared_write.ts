@@ -13,6 +13,7 @@ import {
 export { writeLandingMs } from './earlier_sends';
 export type { DeclaredWriteResult, LookFinding, WriteLook, WriteProof } from './write_declaration';
 export {
+  declarations,
   isToldByWrite,
   WriteNotTaken,
   WriteUnchecked,
@@ -27,9 +28,6 @@ export const onWriteOwed = (listener: (key: string) => void) => owedLooks.onOwed
 /** Whether the look of a key `onWriteOwed` gave is still owed, as far as this tab knows. */
 export const isLookOwed = (key: string) => owedLooks.has(key);
 
-/** Every declared write, by name: the map of writes and the tests read it. */
-export const declaredWrites = new Map<string, DeclaredWrite<never, unknown, unknown>>();
-
 /**
  * One write the app sends, declared beside its repository call: the request, the record it changes,
  * the records it shares, how to find it afterwards and its success text. `run` sends it once and
@@ -38,7 +36,6 @@ export const declaredWrites = new Map<string, DeclaredWrite<never, unknown, unkn
 export class DeclaredWrite<A, R, S = unknown> {
   constructor(readonly declaration: WriteDeclaration<A, R, S>) {
     declareWritePath(declaration.path, declaration.name);
-    declaredWrites.set(declaration.name, this as unknown as DeclaredWrite<never, unknown, unknown>);
     declarations.set(declaration.name, this.erased);
   }
 

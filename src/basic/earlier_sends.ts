@@ -471,6 +471,13 @@ interface Asked {
   landed?: boolean;
 }
 
+/** The screens showing the submit's records, and the earlier send's, reload what they show of them. */
+function leftToCheck(submit: Submit, entry?: OwedEntry): void {
+  const { declaration, args } = submit;
+  const records = [declaration.record(args as never), ...submit.names, ...(entry?.records ?? [])];
+  EventBus.instance.emit(new WriteLeftToCheck([...new Set(records)]));
+}
+
 /**
  * Asks the user about an earlier send, with what was found. Kept to check, the form stays and the
  * screens showing its records reload them (`WriteLeftToCheck`), so that they show what the question
@@ -488,9 +495,7 @@ async function choose(submit: Submit, found: LookFinding, asked: Asked = {}): Pr
     ...(landed ? { landed } : {}),
   });
   if (choice !== 'send') {
-    const { declaration, args } = submit;
-    const records = [declaration.record(args as never), ...submit.names, ...(entry?.records ?? [])];
-    EventBus.instance.emit(new WriteLeftToCheck([...new Set(records)]));
+    leftToCheck(submit, entry);
     if (key !== undefined && entry) {
       if (landed) await settle(key);
       else {
@@ -524,9 +529,7 @@ async function offerWhileLanding(
     ...(found.checkFirst ? { checkFirst: true } : {}),
     waitSeconds: Math.ceil(landingLeft / 1000),
   });
-  const { declaration, args } = submit;
-  if (choice !== 'next')
-    EventBus.instance.emit(new WriteLeftToCheck([declaration.record(args as never), ...submit.names]));
+  if (choice !== 'next') leftToCheck(submit, entry);
   throw new WriteUnclear(choice === 'next' ? found.next?.value : undefined);
 }
 

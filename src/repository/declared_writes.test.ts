@@ -13,7 +13,7 @@ import {
   servedCount,
   serveListsOldestFirst,
 } from '@demo/traffic';
-import { type DeclaredWrite, declaredWrites, WriteUnchecked, writeLandingMs } from '@/basic/declared_write';
+import { type DeclaredWrite, declarations, WriteUnchecked, writeLandingMs } from '@/basic/declared_write';
 import { makeOneThing, touch } from '@/basic/send_keeping';
 import { readerOf } from '@/basic/write_declaration';
 import { clock } from '@/common/clock';
@@ -102,7 +102,7 @@ function outcomeOf(outcome: unknown): string {
 
 it('every declared write has its case, and every case its declared write', () => {
   expect(Object.keys(repositories).length).toBeGreaterThan(0);
-  expect([...declaredWrites.keys()].sort()).toEqual(writeCases.map((c) => c.write.name).sort());
+  expect([...declarations.keys()].sort()).toEqual(writeCases.map((c) => c.write.name).sort());
 });
 
 it('every write path of the demo back end that a repository posts to is a declared write', () => {
@@ -112,7 +112,7 @@ it('every write path of the demo back end that a repository posts to is a declar
     import: 'default',
   });
   const text = Object.values(sources).join('\n');
-  const declaredPaths = new Set([...declaredWrites.values()].map((w) => w.declaration.path));
+  const declaredPaths = new Set([...declarations.values()].map((d) => d.path));
   // A repository names a path whole, or as its family's constant and the last segment.
   const posted = [...demoWritePaths].filter((path) => text.includes(path.slice(path.lastIndexOf('/'))));
   expect(posted.length).toBeGreaterThan(0);
@@ -128,8 +128,7 @@ it("every declared write is in the map's table with its path and its look, or wh
       .map((line) => line.split('|').map((cell) => cell.trim()))
       .map((cells) => [cells[1], cells.slice(2, 4)] as const),
   );
-  for (const write of declaredWrites.values()) {
-    const d = write.declaration;
+  for (const d of declarations.values()) {
     expect(rows.get(d.name), d.name).toEqual([`\`${d.path}\``, d.proof.says]);
   }
 });

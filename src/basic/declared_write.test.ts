@@ -10,6 +10,7 @@ import {
   servedCount,
 } from '@demo/traffic';
 import { clock } from '@/common/clock';
+import { sharesNothing } from '@/common/record_names';
 import { session } from '@/common/session';
 import { signedIn } from '@/common/signed_in';
 import { sp } from '@/common/sp';
@@ -58,6 +59,7 @@ const pay = declareWrite({
   path,
   send: (money: number) => http.post(path, { money }),
   record: () => 'order:1',
+  records: sharesNothing,
   proof: {
     kind: 'look',
     says: 'the amount rose by the money sent',
@@ -77,6 +79,7 @@ const payUnsigned = declareWrite({
   path: '/probe/pay-unsigned',
   send: (money: number) => http.post('/probe/pay-unsigned', { money }),
   record: () => 'order:2',
+  records: sharesNothing,
   proof: {
     kind: 'look',
     says: 'the amount rose by the money sent: ours or a colleague’s, unclear',
@@ -91,6 +94,7 @@ const release = declareWrite({
   path: resendPath,
   send: (id: string) => http.post(resendPath, { id }),
   record: (id) => `lead:${id}`,
+  records: sharesNothing,
   proof: {
     kind: 'done refusal',
     says: 'a second release is refused as 客户不存在',
@@ -104,6 +108,7 @@ const sms = declareWrite({
   path: addPath,
   send: (id: string) => http.post(addPath, { id }),
   record: (id) => `lead:${id}`,
+  records: sharesNothing,
   proof: { kind: 'none', says: 'a sent message shows nowhere' },
 });
 

@@ -6,6 +6,7 @@ import { WriteLeftToCheck } from '@/common/bus_events';
 import { clock } from '@/common/clock';
 import { EventBus } from '@/common/event_bus';
 import { frontLayers, type Layer } from '@/common/front_layer';
+import { type SharedName, sharesNothing } from '@/common/record_names';
 import { signedIn } from '@/common/signed_in';
 import { http } from '@/http/lm_http_client';
 import { type MemoryPreferences, preferencesStore } from '@/platform/preferences';
@@ -43,7 +44,7 @@ const setLevel = (
     path: `${levelPath}/${slug}`,
     send: (level: string) => http.post(`${levelPath}/${slug}`, { level }),
     record: () => 'student:1',
-    ...(shared.length > 0 ? { records: () => shared } : {}),
+    records: shared.length > 0 ? () => shared as readonly SharedName[] : sharesNothing,
     proof: {
       kind: 'resend',
       says: 'it sets the level sent',

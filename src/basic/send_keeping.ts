@@ -48,7 +48,8 @@ export const nameOfKey = (key: string): string => key.split('|')[1] ?? '';
 
 /** What a send makes or changes that other writes do too (`records`), each once. */
 export function namesOf(declaration: AnyDeclaration, args: unknown): string[] {
-  return [...new Set(declaration.records?.(args as never) ?? [])];
+  const { records } = declaration;
+  return typeof records === 'function' ? [...new Set<string>(records(args as never))] : [];
 }
 
 /** Whether some name of `a` touches some name of `b`: their writes wait for each other. */

@@ -1,3 +1,4 @@
+import type { SharedName, sharesNothing } from '@/common/record_names';
 import type { LookVerdict } from './write_verdicts';
 
 /** What the record shows of a write a look cannot tell, for the user to check; and where it leads. */
@@ -121,16 +122,16 @@ export interface WriteDeclaration<A, R, S> {
    */
   record(args: A): string;
   /**
-   * What it makes or changes that other writes make or change too, each named as
-   * `@/common/record_names` says. A whole record (`order:${sn}`) binds: while a send of a write
-   * naming a touching one may still land (the same, a part of it, or the whole of it), this one
-   * waits, and then goes its own way. One thing of a record (`order:${sn}:fees`,
-   * `lead:${id}:holder`) is made alike by every write that names it, whichever screen sends it: an
-   * earlier send of another write making it is settled by this submit as its own, asked about once
-   * past the wait with what landed. A batch, of more than one record, only binds. None: it binds
-   * only its own submits of `record`. What a write makes of a thing another write makes, it names.
+   * What it makes or changes that other writes make or change too, each built by `sharedNames` of
+   * `@/common/record_names`, or `sharesNothing`: every write says it. A whole record (`order:${sn}`)
+   * binds: while a send of a write naming a touching one may still land (the same, a part of it, or
+   * the whole of it), this one waits, and then goes its own way. One thing of a record
+   * (`order:${sn}:fees`, `lead:${id}:holder`) is made alike by every write that names it, whichever
+   * screen sends it: an earlier send of another write making it is settled by this submit as its
+   * own, asked about past the wait with what landed. A batch, of more than one record, only binds.
+   * `sharesNothing`: it binds only its own submits of `record`.
    */
-  records?(args: A): readonly string[];
+  records: ((args: A) => readonly SharedName[]) | typeof sharesNothing;
   /** What finds it after an unknown outcome. */
   proof: WriteProof<A, S>;
   /**

@@ -1,4 +1,5 @@
 import { declareWrite, setVerdict } from '@/basic/declared_write';
+import { sharesNothing } from '@/common/record_names';
 import { http } from '@/http/lm_http_client';
 import {
   AttendanceListNew,
@@ -141,6 +142,7 @@ export const saveRollWrite = declareWrite({
   path: `${base}/saveAttendanceRecordProt`,
   send: saveAttendanceRecordProt,
   record: (r: RollSave) => `roll:${r.id}:${r.timeType}`,
+  records: sharesNothing,
   proof: {
     kind: 'resend',
     says: 'the whole roll is sent: resent only while the roll shows the marks read before sending (as sent: taken; marked otherwise: unclear)',

@@ -1,4 +1,5 @@
 import { declareWrite, type LookVerdict, type WriteLook } from '@/basic/declared_write';
+import { sharesNothing } from '@/common/record_names';
 import { http } from '@/http/lm_http_client';
 import type { LMResponse } from '@/http/lm_response';
 import { AuditChangePrice } from '@/http/rep/audit_change_price';
@@ -149,6 +150,7 @@ export const postAuditWrite = declareWrite({
     await http.post(path, { auditNumber, auditRemark, isPass });
   },
   record: (decision) => `order-audit:${decision.auditNumber}`,
+  records: sharesNothing,
   proof: decisionLook((d: AuditDecision) => [d.auditNumber], orderAuditFlow),
   successText: '审批成功',
 });

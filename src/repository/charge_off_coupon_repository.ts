@@ -1,5 +1,6 @@
 import { declareWrite, newRowVerdict, rowsNewSince } from '@/basic/declared_write';
 import { clock } from '@/common/clock';
+import { sharesNothing } from '@/common/record_names';
 import { session } from '@/common/session';
 import { http } from '@/http/lm_http_client';
 import {
@@ -123,6 +124,7 @@ export const redeemCardsWrite = declareWrite({
   path: `${base}/appRedeemCards`,
   send: redeemCards,
   record: (r) => `cards:${r.studentPhone}:${[...cardsOf(r)].sort().join(',')}`,
+  records: sharesNothing,
   proof: {
     kind: 'look',
     adds: true,

@@ -1,4 +1,5 @@
 import { declareWrite } from '@/basic/declared_write';
+import { sharesNothing } from '@/common/record_names';
 import { http } from '@/http/lm_http_client';
 import type { LMResponse } from '@/http/lm_response';
 import { ChargeOffDetail, ChargeOffRecord, ChargeOffSchool } from '@/http/rep/charge_off_records';
@@ -53,6 +54,7 @@ export const chargeOffWrite = declareWrite({
     await http.post(path, { id, schoolId, schoolName });
   },
   record: (c) => `points-order:${c.id}`,
+  records: sharesNothing,
   proof: {
     kind: 'look',
     says: 'the points order as in the copy: not taken; redeemed since, by us or a colleague (nothing shows who): unclear',

@@ -1,4 +1,5 @@
 import { declareWrite, setVerdict } from '@/basic/declared_write';
+import { sharesNothing } from '@/common/record_names';
 import { currentLeadPoolId, signedIn } from '@/common/signed_in';
 import { http } from '@/http/lm_http_client';
 import type { LMResponse } from '@/http/lm_response';
@@ -46,6 +47,7 @@ export const callSourceWrite = declareWrite({
         : { callId: s.callId, sourceCode: s.sourceCode, tenantId: s.tenantId },
     ),
   record: (s: CallSource) => `call:${s.callId}`,
+  records: sharesNothing,
   proof: { kind: 'resend', says: "it sets the call's source to the pool sent: sent again, it stays so" },
 });
 
@@ -77,6 +79,7 @@ export const callBackWrite = declareWrite({
   path: '/lumocallcenter/xlAccount/call',
   send: clintCall,
   record: (mobile: string) => `callback:${mobile}`,
+  records: sharesNothing,
   proof: { kind: 'none', says: 'each callback rings again; nothing the app reads shows a call placed' },
   successText: '回拨中，请稍后接听电话',
 });
@@ -158,6 +161,7 @@ export const seatBindWrite = declareWrite({
       xl: { seat: '', callbackMobile: '', name: '' },
     }),
   record: () => 'call-seat',
+  records: sharesNothing,
   proof: {
     kind: 'resend',
     says: 'it sets the platform and sides sent: read first, sent again only while they are the ones read or sent (else unclear)',

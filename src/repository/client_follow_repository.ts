@@ -1,5 +1,6 @@
 import { declareWrite, newRowVerdict, rowsNewSince } from '@/basic/declared_write';
 import { clock } from '@/common/clock';
+import { sharesNothing } from '@/common/record_names';
 import { signedIn } from '@/common/signed_in';
 import { http } from '@/http/lm_http_client';
 import {
@@ -109,6 +110,7 @@ export const addFollowWrite = declareWrite({
   path: '/lumocrms/appQcCustomer/addFollowProt',
   send: addClientFollow,
   record: (f: ClientFollow) => `lead:${f.customerId}`,
+  records: sharesNothing,
   proof: {
     kind: 'look',
     adds: true,

@@ -1,4 +1,5 @@
 import { declareWrite, newRowVerdict, rowsNewSince, setVerdict } from '@/basic/declared_write';
+import { sharesNothing } from '@/common/record_names';
 import { http } from '@/http/lm_http_client';
 import {
   ClientFreeOpenLessonList,
@@ -39,6 +40,7 @@ export const freeLessonSmsWrite = declareWrite({
     await http.post(path, { freeCourseId });
   },
   record: (freeCourseId) => `free-lesson:${freeCourseId}`,
+  records: sharesNothing,
   proof: {
     kind: 'done refusal',
     says: "a request's SMS sent already is refused as 短信已发送",
@@ -122,6 +124,7 @@ export const freeLessonApplyWrite = declareWrite({
     });
   },
   record: (r: OpenLessonRequest) => `free-lesson-mobile:${r.poolId}|${r.mobile}`,
+  records: sharesNothing,
   proof: {
     kind: 'look',
     adds: true,
@@ -232,6 +235,7 @@ export const freeLessonAuditWrite = declareWrite({
     });
   },
   record: (a: OpenLessonAudit) => `free-lesson:${a.freeCourseId}`,
+  records: sharesNothing,
   proof: {
     kind: 'look',
     says: "the request carries the decision and remark sent, approved by the user's id (as in the copy: not taken; decided otherwise or by another: unclear)",
@@ -275,6 +279,7 @@ export const freeLessonResendWrite = declareWrite({
     await http.post(path, { id });
   },
   record: (id) => `free-lesson-sms:${id}`,
+  records: sharesNothing,
   proof: {
     kind: 'done refusal',
     says: 'an SMS resent already is refused as 该短信不可重发',

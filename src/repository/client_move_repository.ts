@@ -1,4 +1,5 @@
 import { declareWrite, newRowVerdict, rowsNewSince, type WriteLook } from '@/basic/declared_write';
+import { sharedNames } from '@/common/record_names';
 import { signedIn } from '@/common/signed_in';
 import { http } from '@/http/lm_http_client';
 import { Department, Sales, SalesGroup } from '@/http/rep/sales';
@@ -113,7 +114,7 @@ export const allotWrite = declareWrite({
     });
   },
   record: (a: LeadAllot) => `lead:${a.customerId}`,
-  records: (a) => [`lead:${a.customerId}:holder`],
+  records: (a) => [sharedNames.leadHolder(a.customerId)],
   proof: leadMoveLook(
     "one transfer record by the user's id new among the lead's of the last 3 days, and its salesperson (and for a department, its department) the one sent; nothing moved, on a page not full, not taken; else unclear",
     (a: LeadAllot, _before, after) =>
@@ -146,7 +147,7 @@ export const releaseWrite = declareWrite({
     await http.post(path, { poolId: r.poolId, customerId: r.customerId, releaseId: r.releaseId });
   },
   record: (r: LeadRelease) => `lead:${r.customerId}`,
-  records: (r) => [`lead:${r.customerId}:holder`],
+  records: (r) => [sharedNames.leadHolder(r.customerId)],
   proof: leadMoveLook(
     "one transfer record by the user's id new among the lead's of the last 3 days, its owner cleared, its department kept and its last reason the one sent; nothing moved, on a page not full, not taken; else unclear",
     (r: LeadRelease, before, after) =>
@@ -171,7 +172,7 @@ export const discardWrite = declareWrite({
     });
   },
   record: (d: LeadDiscard) => `lead:${d.customerId}`,
-  records: (d) => [`lead:${d.customerId}:holder`],
+  records: (d) => [sharedNames.leadHolder(d.customerId)],
   proof: leadMoveLook(
     "one transfer record by the user's id new among the lead's of the last 3 days, its salesperson and department cleared and its last reason the one sent; nothing moved, on a page not full, not taken; else unclear",
     (d: LeadDiscard, _before, after) =>

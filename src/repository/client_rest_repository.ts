@@ -1,4 +1,5 @@
 import { declareWrite, setVerdict } from '@/basic/declared_write';
+import { sharesNothing } from '@/common/record_names';
 import { http } from '@/http/lm_http_client';
 import { SetRestInfo } from '@/http/rep/send_message';
 import { isJsonMap } from '@/utils/json';
@@ -98,6 +99,7 @@ export const restWrite = declareWrite({
   path: '/lumocrms/employeeLevel/updateRestProt',
   send: updateRestProt,
   record: (u: RestUpdate) => `rest:${u.poolId}`,
+  records: sharesNothing,
   proof: {
     kind: 'resend',
     says: 'it sets the rest setting to the values sent: read first, sent again only while it holds the values read or sent (else unclear)',

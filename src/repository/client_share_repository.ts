@@ -1,4 +1,5 @@
 import { declareWrite } from '@/basic/declared_write';
+import { sharesNothing } from '@/common/record_names';
 import { http } from '@/http/lm_http_client';
 import {
   ClientAuditionList,
@@ -68,6 +69,7 @@ export const sharePriceWrite = declareWrite({
   path: '/lumocrms/appQcSaleAdminGoodsPrice/setSharePriceProt',
   send: setSharePrice,
   record: (input: SharePriceInput) => `share-price:${input.goodsMasterId ?? ''}|${input.variantId ?? ''}`,
+  records: sharesNothing,
   proof: { kind: 'resend', says: "it sets the goods' share price to the one sent: sent again, it stays so" },
 });
 
@@ -133,6 +135,7 @@ export const openAuditionWrite = declareWrite({
     });
   },
   record: (a: AuditionOpening) => `audition:${a.goodsId ?? ''}|${a.mobile}`,
+  records: sharesNothing,
   proof: {
     kind: 'look',
     says: "the mobile's auditions left as in the copy: not taken; fewer, by us or a colleague (nothing shows who): unclear",

@@ -1,4 +1,5 @@
 import { declareWrite, type LookVerdict, newRowVerdict, rowsNewSince } from '@/basic/declared_write';
+import { sharesNothing } from '@/common/record_names';
 import { http } from '@/http/lm_http_client';
 import { SendMessage } from '@/http/rep/send_message';
 import { contentIds, getClientDetailMessageList, shortTime } from '@/repository/client_detail_repository';
@@ -82,6 +83,7 @@ export const sendSmsWrite = declareWrite({
     });
   },
   record: (m: LeadSms) => `lead:${m.receiveUserId}`,
+  records: sharesNothing,
   proof: {
     kind: 'look',
     adds: true,
@@ -128,6 +130,7 @@ export const batchSmsWrite = declareWrite({
     });
   },
   record: (b: BatchSms) => `leads:${b.sendMobiles.map((r) => r.receiveUserId).join(',')}`,
+  records: sharesNothing,
   proof: {
     kind: 'look',
     adds: true,

@@ -1,5 +1,6 @@
 import { declareWrite } from '@/basic/declared_write';
 import { packageManager } from '@/common/package_manager';
+import { sharesNothing } from '@/common/record_names';
 import { http } from '@/http/lm_http_client';
 import type { LMResponse } from '@/http/lm_response';
 import { AddressList } from '@/http/rep/address_list';
@@ -91,6 +92,7 @@ export const chooseOrganizationWrite = declareWrite({
     await http.post(path, { orgId });
   },
   record: () => 'organization',
+  records: sharesNothing,
   proof: { kind: 'resend', says: "it sets the user's organisation to the one sent: sent again, it stays so" },
 });
 

@@ -1,4 +1,5 @@
 import { declareWrite } from '@/basic/declared_write';
+import { sharesNothing } from '@/common/record_names';
 import { http } from '@/http/lm_http_client';
 import { ConfirmCourseListBean } from '@/http/rep/confirm_course_list_bean';
 import { CourseSchedule } from '@/http/rep/course_schedule';
@@ -34,6 +35,7 @@ export const confirmClassHourWrite = declareWrite({
   path: `${base}/confirmClassHourProt`,
   send: confirmClassHourProt,
   record: (id: string | undefined) => `class-hour-period:${id ?? ''}`,
+  records: sharesNothing,
   proof: {
     kind: 'done refusal',
     says: 'a second confirmation is refused "该周期已确认"',

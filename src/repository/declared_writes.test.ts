@@ -14,7 +14,7 @@ import {
   serveListsOldestFirst,
 } from '@demo/traffic';
 import { type DeclaredWrite, declarations, WriteUnchecked, writeLandingMs } from '@/basic/declared_write';
-import { makeOneThing, touch } from '@/basic/send_keeping';
+import { makeOneThing, namesOf, touch } from '@/basic/send_keeping';
 import { readerOf } from '@/basic/write_declaration';
 import { clock } from '@/common/clock';
 import { sp } from '@/common/sp';
@@ -75,8 +75,7 @@ function offlineAfterServed(path: string): () => void {
 type AnyWrite = DeclaredWrite<never, unknown, unknown>;
 
 /** The records a write's arguments name as shared with other writes. */
-const recordsOf = (write: AnyWrite, args: unknown): readonly string[] =>
-  write.declaration.records?.(args as never) ?? [];
+const recordsOf = (write: AnyWrite, args: unknown): readonly string[] => namesOf(write.declaration, args);
 
 /** Whether two submits send the same, keys in any order. */
 const sameSend = (a: unknown, b: unknown) => {
@@ -143,7 +142,7 @@ it('every write with a look names a like change and a full page, every done refu
       ...(kind !== 'none' && c.changed === undefined ? [`${c.write.name}: changed`] : []),
       ...(kind !== 'none' && c.putBack === undefined ? [`${c.write.name}: putBack`] : []),
       ...(readerOf(c.write.proof) && c.changed && !c.shows ? [`${c.write.name}: shows`] : []),
-      ...(!c.on && c.write.declaration.records ? [`${c.write.name}: on`] : []),
+      ...(!c.on && typeof c.write.declaration.records === 'function' ? [`${c.write.name}: on`] : []),
     ];
   });
   expect(missing).toEqual([]);

@@ -1,4 +1,5 @@
 import { declareWrite } from '@/basic/declared_write';
+import { sharesNothing } from '@/common/record_names';
 import { http } from '@/http/lm_http_client';
 import { ClassDetailBean, ClassStudentScoreBean } from '@/http/rep/class_detail_bean';
 import { ExamPhotoRecord, ExamUploadDetail } from '@/http/rep/exam_photo_record';
@@ -75,6 +76,7 @@ export const createUploadTaskWrite = declareWrite({
   path: `${examTask}/createUploadTaskProt`,
   send: createUploadTask,
   record: (b: UploadBatch) => `exam-task-batches:${b.examTaskId}`,
+  records: sharesNothing,
   proof: {
     kind: 'none',
     says: 'each call opens a new batch whose id only its reply carries: without it the photos cannot be sent, so the upload starts afresh',
@@ -107,6 +109,7 @@ export const uploadCollectionWrite = declareWrite({
   path: `${examTask}/uploadCollectionProt`,
   send: uploadCollection,
   record: (r: BatchReport) => `exam-batch:${r.batchId}`,
+  records: sharesNothing,
   proof: {
     kind: 'resend',
     says: "it sets the batch's photos to the keys sent: sent again, they stay as sent",
@@ -122,6 +125,7 @@ export const uploadFailNotifyWrite = declareWrite({
     return response.code === successCode;
   },
   record: (batchId) => `exam-batch:${batchId}`,
+  records: sharesNothing,
   proof: {
     kind: 'resend',
     says: 'it marks the batch failed: sent again, it stays so',

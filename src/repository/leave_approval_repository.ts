@@ -1,4 +1,5 @@
 import { declareWrite, type LookVerdict, newRowVerdict, rowsNewSince } from '@/basic/declared_write';
+import { sharesNothing } from '@/common/record_names';
 import { http } from '@/http/lm_http_client';
 import { StudentClassList } from '@/http/rep/common/student_class_list';
 import { LeaveApprovalData } from '@/http/rep/leave_approval/leave_approval_data';
@@ -114,6 +115,7 @@ export const leaveApprovalWrite = declareWrite({
   path: `${base}/submitApprovalProt`,
   send: submitApprovalProt,
   record: (d: LeaveDecision) => `leave:${d.id}`,
+  records: sharesNothing,
   proof: {
     kind: 'look',
     says: "the request, found by its id among the first three pages of the student's read at once, carries the decision, opinion and pictures sent, the pictures this upload's own (still waiting: not taken; decided otherwise, without pictures or not found: unclear)",
@@ -242,6 +244,7 @@ export const addLeaveWrite = declareWrite({
   path: `${base}/addLeaveProt`,
   send: addLeaveProt,
   record: (l: NewLeave) => `student-leaves:${l.request.userId}`,
+  records: sharesNothing,
   proof: {
     kind: 'look',
     adds: true,

@@ -1,4 +1,5 @@
 import { declareWrite, newRowVerdict, setVerdict } from '@/basic/declared_write';
+import { sharesNothing } from '@/common/record_names';
 import { signedIn } from '@/common/signed_in';
 import { http } from '@/http/lm_http_client';
 import { ListeningTestDetail } from '@/http/rep/listening_test_detail';
@@ -88,6 +89,7 @@ export const addListeningWrite = declareWrite({
     await http.post(path, r);
   },
   record: (r) => `student-listenings:${mobileOf(r)}`,
+  records: sharesNothing,
   proof: {
     kind: 'look',
     says: "one new trial listening by the user's id with the student, school, project, class and lesson sent among the student's, searched by mobile (none on a page shorter than a page: not taken; another like it, one without its creator, or a full page: unclear)",
@@ -159,6 +161,7 @@ export const editListeningWrite = declareWrite({
     await http.post(path, r);
   },
   record: (r) => `listening:${String(r.id)}`,
+  records: sharesNothing,
   proof: {
     kind: 'resend',
     says: "the whole record is sent: read back as sent, taken; as in the copy, sent again; changed otherwise (a colleague's edit meanwhile): unclear",
@@ -185,6 +188,7 @@ export const deleteListeningWrite = declareWrite({
     await http.post(path, { id });
   },
   record: (id) => `listening:${id}`,
+  records: sharesNothing,
   proof: {
     kind: 'done refusal',
     says: 'a second delete is refused "试听记录不存在"',

@@ -1,4 +1,5 @@
 import { declareWrite } from '@/basic/declared_write';
+import { sharesNothing } from '@/common/record_names';
 import { http } from '@/http/lm_http_client';
 import { MessageItem } from '@/http/rep/message_item';
 import { replyCount } from './reply_count';
@@ -25,6 +26,7 @@ export const markReadWrite = declareWrite({
     await http.post(path, { id: id ?? null });
   },
   record: (id) => `message:${id ?? ''}`,
+  records: sharesNothing,
   proof: { kind: 'resend', says: 'a message marked read already stays read', lateLandingHarmless: true },
 });
 
@@ -36,6 +38,7 @@ export const receivedStatusWrite = declareWrite({
     await http.post(path, { id, actionStatus: 1 });
   },
   record: (id) => `message:${id}`,
+  records: sharesNothing,
   proof: {
     kind: 'resend',
     says: 'it sets the message received: sent again, it stays so',
@@ -51,6 +54,7 @@ export const markAllReadWrite = declareWrite({
     await http.post(path, {});
   },
   record: () => 'messages',
+  records: sharesNothing,
   proof: { kind: 'resend', says: 'messages marked read already stay read', lateLandingHarmless: true },
 });
 

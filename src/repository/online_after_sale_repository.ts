@@ -7,6 +7,7 @@ import {
   oneMoreVerdict,
   rowsNewSince,
 } from '@/basic/declared_write';
+import { sharedNames, sharesNothing } from '@/common/record_names';
 import { signedIn } from '@/common/signed_in';
 import { http } from '@/http/lm_http_client';
 import type { LMResponse } from '@/http/lm_response';
@@ -71,7 +72,7 @@ export const changeClassWrite = declareWrite({
   path: `${merchantOrder}/addTurnClassApplyProt`,
   send: (data: Record<string, unknown>, path: string): Promise<LMResponse> => http.post(path, data),
   record: (data) => `online-order:${String(data.parentOrderSn)}`,
-  records: (data) => [`online-order:${String(data.parentOrderSn)}`],
+  records: (data) => [sharedNames.onlineOrder(data.parentOrderSn)],
   proof: {
     kind: 'look',
     says: "the order is 转班中 with the remark and goods transferred in sent, and one more operation of the user's logged on it (as in the copy: not taken; otherwise unclear)",
@@ -113,7 +114,7 @@ export const refundWrite = declareWrite({
   path: `${merchantOrder}/refundOrderProt`,
   send: (data: Record<string, unknown>, path: string): Promise<LMResponse> => http.post(path, data),
   record: (data) => `online-order:${String(data.orderSn)}`,
-  records: (data) => [`online-order:${String(data.orderSn)}`],
+  records: (data) => [sharedNames.onlineOrder(data.orderSn)],
   proof: {
     kind: 'look',
     says: "the order is 退款中 with the refund type sent, and one more operation of the user's logged on it (as in the copy: not taken; otherwise unclear)",
@@ -148,7 +149,7 @@ export const changePriceWrite = declareWrite({
   send: ({ orderSn, modifyPriceParams }: ChangePrice, path: string): Promise<LMResponse> =>
     http.post(path, { orderSn, modifyPriceParams }),
   record: (change) => `online-order:${change.orderSn}`,
-  records: (change) => [`online-order:${change.orderSn}`],
+  records: (change) => [sharedNames.onlineOrder(change.orderSn)],
   proof: {
     kind: 'look',
     says: "every line's price is as sent and the order's last price change the user's (as in the copy: not taken; otherwise unclear)",
@@ -198,6 +199,7 @@ export const addRemarkWrite = declareWrite({
   path: `${coreOrder}/addRemarkProt`,
   send: addRemark,
   record: (remark) => `online-order:${remark.orderSn}`,
+  records: sharesNothing,
   successText: '备注成功',
   proof: {
     kind: 'look',
@@ -249,7 +251,7 @@ export const supplementaryFeeWrite = declareWrite({
   path: '/lumoonlineorder/admin/vqOrderPay/modifyPaymentMoney',
   send: (fee: SupplementaryFee, path: string) => http.post(path, { ...fee }),
   record: (fee) => `online-order:${fee.orderSn}`,
-  records: (fee) => [`online-order:${fee.orderSn}`],
+  records: (fee) => [sharedNames.onlineOrderFees(fee.orderSn)],
   proof: {
     kind: 'look',
     adds: true,

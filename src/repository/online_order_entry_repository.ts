@@ -6,6 +6,7 @@ import {
   rowsNewSince,
   type WriteLook,
 } from '@/basic/declared_write';
+import { sharedNames } from '@/common/record_names';
 import { signedIn } from '@/common/signed_in';
 import { http } from '@/http/lm_http_client';
 import { OrderOnlineCommit } from '@/http/rep/order_online_commit';
@@ -122,14 +123,16 @@ export const onlineEntryLook: WriteLook<OnlineOrderEntry, OnlineEnteredRow[]> = 
   },
 };
 
-/** The student an order entry is for: an owed look belongs to their orders. */
-export const onlineEntryRecord = (entry: OnlineOrderEntry) =>
-  `online-orders:${textOf(entryPart(entry, 'studentInfo').mobile)}`;
-
 /** The student's new online order of the goods: made alike by the manual entry and a lead's. */
 export const onlineEntryMakes = (entry: OnlineOrderEntry) => [
-  `${onlineEntryRecord(entry)}:goods:${textOf(entryPart(entry, 'goodsInfo').goodsMasterId)}`,
+  sharedNames.onlineOrderOfGoods(
+    textOf(entryPart(entry, 'studentInfo').mobile),
+    textOf(entryPart(entry, 'goodsInfo').goodsMasterId),
+  ),
 ];
+
+/** An owed look belongs to the student's new order of the goods: another goods is another order. */
+export const onlineEntryRecord = (entry: OnlineOrderEntry): string => onlineEntryMakes(entry)[0]!;
 
 /** Creates an online order from an entry form's map (the manual entry's and a lead's). */
 export async function sendOrderEntry(data: OnlineOrderEntry, path: string): Promise<OrderOnlineCommit> {

@@ -1,4 +1,5 @@
 import { declareWrite } from '@/basic/declared_write';
+import { sharesNothing } from '@/common/record_names';
 import { http } from '@/http/lm_http_client';
 import { OnlinePerfOPData, OnlinePerfOverviewProt } from '@/http/rep/online_perf/online_perf_overview_prot';
 
@@ -45,6 +46,7 @@ export const refreshFiguresWrite = declareWrite({
     await http.post(path, {});
   },
   record: () => 'online-figures',
+  records: sharesNothing,
   proof: {
     kind: 'resend',
     says: 'a second recompute of the figures changes nothing more',

@@ -5,6 +5,7 @@ import {
   setVerdict,
   type WriteLook,
 } from '@/basic/declared_write';
+import { sharedNames } from '@/common/record_names';
 import { http } from '@/http/lm_http_client';
 import type { OrderDetailsNew } from '@/http/rep/order_details_new';
 import { decimalOrZero } from '@/utils/num_util';
@@ -155,13 +156,13 @@ function entryText(row: OfflineEnteredRow, like: boolean): string {
   return `已有一笔${like ? '相同' : '新'}的订单：${row.userName} ${row.goodsTitle} 应收${yuan(row.receivablePrice)}，${row.receiveSchoolName}（${row.orderTime}）${waits}`;
 }
 
-/** The student an entry is for: an owed look belongs to their orders. */
-const offlineEntryRecord = (order: OrderMap) => `offline-orders:${textOf(studentOf(order).mobile)}`;
-
 /** The student's new order of the goods: made alike by an entry and an entry on behalf. */
 const offlineEntryMakes = (order: OrderMap) => [
-  `${offlineEntryRecord(order)}:goods:${textOf(order.goodsMasterId)}`,
+  sharedNames.offlineOrderOfGoods(textOf(studentOf(order).mobile), textOf(order.goodsMasterId)),
 ];
+
+/** An owed look belongs to the student's new order of the goods: another goods is another order. */
+const offlineEntryRecord = (order: OrderMap): string => offlineEntryMakes(order)[0]!;
 
 export const addOrderWrite = declareWrite({
   name: '报名收费',
@@ -248,7 +249,7 @@ export const editNonPaymentOrderWrite = declareWrite({
   path: `${lumoorder}/updatePendingPaymentOrderProt`,
   send: (order: OrderMap, path: string) => commitOf(path, order),
   record: (order) => `order:${textOf(order.orderSn)}`,
-  records: (order) => [`order:${textOf(order.orderSn)}`],
+  records: (order) => [sharedNames.order(textOf(order.orderSn))],
   proof: editLook<OrderMap, OrderDetailsNew>(
     (order) => getOrderNormalDetail(textOf(order.orderSn)),
     (d) => orderBlock(d)?.orderStatus,
@@ -297,7 +298,7 @@ export const editPartPaymentOrderWrite = declareWrite({
     return response.code === '10000';
   },
   record: (order) => `order:${textOf(order.orderSn)}`,
-  records: (order) => [`order:${textOf(order.orderSn)}`],
+  records: (order) => [sharedNames.order(textOf(order.orderSn))],
   proof: {
     kind: 'resend',
     says: "it sets the order's offer, fees and remark to the values sent: read first, and after an unknown outcome read again: as sent, taken; as in the copy, sent again; otherwise unclear: the user's choice",

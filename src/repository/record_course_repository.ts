@@ -1,4 +1,5 @@
 import { declareWrite } from '@/basic/declared_write';
+import { sharesNothing } from '@/common/record_names';
 import { http } from '@/http/lm_http_client';
 import { readableRows } from '@/http/rep/json_reader';
 import { CourseTaskSchedule, RecordCourseTask } from '@/http/rep/record_course/record_course_task';
@@ -43,6 +44,7 @@ export const confirmCourseTaskWrite = declareWrite({
   path: `${base}/confirmCourseTaskProt`,
   send: confirmCourseTask,
   record: (id: string) => `record-task:${id}`,
+  records: sharesNothing,
   proof: {
     kind: 'done refusal',
     says: 'a second confirmation is refused "任务已确认"',

@@ -1,5 +1,6 @@
 import { declareWrite, setVerdict } from '@/basic/declared_write';
 import { kOrderBasicInfoConfig } from '@/basic/form/order_form_config';
+import { sharesNothing } from '@/common/record_names';
 import { http } from '@/http/lm_http_client';
 import { textForm } from '@/http/rep/json_reader';
 import { StudentClass, StudentRecord } from '@/http/rep/student_class';
@@ -103,6 +104,7 @@ export const editStudentWrite = declareWrite({
     await http.post(path, map);
   },
   record: (map) => `student:${String(map.id)}`,
+  records: sharesNothing,
   proof: {
     kind: 'resend',
     says: "it sets the student's values to the ones sent: resent only while the profile shows the values read before sending (as sent: taken; changed otherwise: unclear)",

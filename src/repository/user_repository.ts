@@ -1,4 +1,5 @@
 import { declareWrite } from '@/basic/declared_write';
+import { sharesNothing } from '@/common/record_names';
 import { http } from '@/http/lm_http_client';
 import type { LMResponse } from '@/http/lm_response';
 import { castReader } from '@/http/rep/json_reader';
@@ -32,6 +33,7 @@ export const sendLoginCodeWrite = declareWrite({
     await http.post(path, { mobile: base_64(mobile) });
   },
   record: (mobile) => `login-code:${mobile}`,
+  records: sharesNothing,
   proof: { kind: 'resend', says: codeAgain, lateLandingHarmless: true },
 });
 
@@ -49,6 +51,7 @@ export const registerWrite = declareWrite({
     await http.post(path, { mobile: base_64(mobile), password: md5(password) });
   },
   record: (r) => `account:${r.mobile}`,
+  records: sharesNothing,
   // "该手机号已注册" answers whoever registered the number: no proof of ours.
   proof: {
     kind: 'none',
@@ -69,6 +72,7 @@ export const sendResetCodeWrite = declareWrite({
     return response.msg ?? '';
   },
   record: (mobile) => `reset-code:${mobile}`,
+  records: sharesNothing,
   proof: { kind: 'resend', says: codeAgain, lateLandingHarmless: true },
 });
 
@@ -97,6 +101,7 @@ export const resetPasswordWrite = declareWrite({
     });
   },
   record: (r) => `password:${r.mobile}`,
+  records: sharesNothing,
   // Its refusal of a second reset ("验证码错误或已过期") also answers a wrong code the gateway hid: no proof.
   proof: {
     kind: 'none',
@@ -113,6 +118,7 @@ export const sendLogoffCodeWrite = declareWrite({
     await http.post(path, { mobile, scene: 'online_app_account_logout' });
   },
   record: (mobile) => `logoff-code:${mobile}`,
+  records: sharesNothing,
   proof: { kind: 'resend', says: codeAgain, lateLandingHarmless: true },
   successText: '发送成功',
 });
@@ -125,6 +131,7 @@ export const cancelAccountWrite = declareWrite({
     await http.post(path, { code });
   },
   record: () => 'account',
+  records: sharesNothing,
   proof: {
     kind: 'none',
     says: "a cancelled account's session ends, so nothing can be read back nor sent again: the user signs in to see",

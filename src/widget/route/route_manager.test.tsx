@@ -3,6 +3,7 @@ import { endAllSessions, route } from '@demo/envelope';
 import { demoServer } from '@demo/node';
 import { dropNextReply } from '@demo/traffic';
 import { declareWrite } from '@/basic/declared_write';
+import { sharesNothing } from '@/common/record_names';
 import { http } from '@/http/lm_http_client';
 import { UserRepository } from '@/repository/user_repository';
 import { signInDemoStaff } from '@/test/posted_maps';
@@ -23,6 +24,7 @@ const collect = declareWrite({
   path,
   send: (money: number) => http.post(path, { money }),
   record: () => 'order:9',
+  records: sharesNothing,
   proof: {
     kind: 'look',
     says: 'the amount rose by the money sent',

@@ -603,8 +603,25 @@ test.describe('free course openings', () => {
     const pager = viewer.getByTestId('picture-pager');
     const pictures = pager.getByTestId('picture-page');
     const counter = viewer.getByTestId('picture-counter');
+    // A slide's picture itself: not the placeholder (nor the error picture, the same asset) that a
+    // private picture shows, beside it while it comes, in its place when it fails.
+    const pictureOf = (index: number) =>
+      pictures.nth(index).locator('img:not([src$="/assets/images/receipt_icon.png"])');
+    /** Picture `index` (from 0) has come: drawn from its own address, shown, and alone in its slide. */
+    const loaded = async (index: number) => {
+      await expect
+        .poll(() =>
+          pictureOf(index).evaluate(
+            (el: HTMLImageElement) =>
+              el.complete && el.naturalWidth > 0 && getComputedStyle(el).opacity === '1',
+          ),
+        )
+        .toBe(true);
+      await expect(pictures.nth(index).locator('img')).toHaveCount(1);
+    };
     await expect(counter).toHaveText('1/3');
-    await expect(pictures.first().locator('img')).toBeVisible();
+    await loaded(0);
+    await expect(pictureOf(0)).toBeVisible();
 
     const box = await pager.boundingBox();
     if (!box) throw new Error('no viewer on screen');
@@ -628,6 +645,8 @@ test.describe('free course openings', () => {
     const restsOn = async (index: number) => {
       await expect(pictures.nth(index)).toBeInViewport({ ratio: 1 });
       await expect(counter).toHaveText(`${index + 1}/3`);
+      await loaded(index);
+      await expect(pictureOf(index)).toBeInViewport();
     };
 
     await right();
@@ -643,7 +662,7 @@ test.describe('free course openings', () => {
     await restsOn(1);
 
     // Pinched out, the picture grows; one finger then moves it and leaves the page where it is.
-    const picture = pictures.nth(1).locator('img');
+    const picture = pictureOf(1);
     await draw([
       { from: 0.45, to: 0.15 },
       { from: 0.55, to: 0.85 },

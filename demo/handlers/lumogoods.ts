@@ -28,8 +28,11 @@ export const lumogoodsHandlers = [
     );
     return { total: found.length, list: pageRows(found, data).map(goodsRow) };
   }),
+  // The app asks by the goods row's id (an order form's picked line, an order's goods), the
+  // back office by the goods master id: both name the same goods.
   route('/lumogoods/goodsMaster/goodsDetail', ({ data }) => {
-    const g = demoOfflineGoods.find((x) => x.goodsMasterId === data.goodsMasterId);
+    const asked = String(data.goodsMasterId ?? '');
+    const g = demoOfflineGoods.find((x) => x.id === asked || x.goodsMasterId === asked);
     if (!g) throw new DemoError('20001', '商品不存在');
     return {
       ...goodsRow(g),

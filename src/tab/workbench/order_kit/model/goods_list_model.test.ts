@@ -31,6 +31,23 @@ function detail(
 }
 
 describe('the package detail', () => {
+  it("the demo's package opened by its row id, as an order form's line asks, or by its goods master id", async () => {
+    // Goods row 7003 of the demo: a face-to-face package with its books.
+    for (const asked of ['7003', 'GM7003']) {
+      const model = new GoodsListModel(asked);
+      expect(await model.load()).toBe(true);
+      expect(model.goodsInfo?.goodsTitle).toBe('2026公务员周末提分班（含教材）');
+      expect(model.goodsInfo?.resourceTypes).toBe('8');
+      expect(model.priceRates).toEqual(['7', '3']);
+      expect(model.data?.map((p) => [p.value.goodsTitle, p.value.goodsPresentPrice])).toEqual([
+        ['公务员面授课', '2900'],
+        ['公务员配套教材', '300'],
+      ]);
+      expect(model.allGoodsPrice).toBe(3200);
+    }
+    expect(await new GoodsListModel('7999').load()).toBe(false);
+  });
+
   it('a mixed package: face-to-face goods summed exactly, the online ones as one row', async () => {
     detail('6', [
       ['2', '300.1'],

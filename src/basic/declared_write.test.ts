@@ -266,22 +266,16 @@ describe('a write with a look', () => {
     await expect(payUnsigned.run(300)).rejects.toBeInstanceOf(WriteUnchecked);
     expect(ask).not.toHaveBeenCalled();
     clock.advance(30_000);
-    // Kept to check: the form stays, and the look stays owed for the next submit.
-    await expect(payUnsigned.run(300)).rejects.toBeInstanceOf(WriteUnclear);
-    expect(asked()).toEqual(['已有一笔300元的收款']);
-    expect(await payUnsigned.owes(300)).toBe(true);
-    // The next step found, chosen: its value reaches the screen.
+    // The next step found, chosen: its value reaches the screen, and what was shown is seen.
     ask.mockResolvedValueOnce('next');
     await expect(payUnsigned.run(300)).rejects.toMatchObject({ next: 'pay:2' });
-    // Checked and sent knowingly: sent exactly once, and told as any send.
-    ask.mockResolvedValueOnce('send');
+    expect(asked()).toEqual(['已有一笔300元的收款']);
+    expect(await payUnsigned.owes(300)).toBe(false);
+    // A later collection of the same amount, knowingly, is sent at once, asking nothing more.
     await expect(payUnsigned.run(300)).resolves.toMatchObject({ confirmed: false });
     expect(servedCount('/probe/pay-unsigned')).toBe(2);
     expect(store.amount).toBe(600);
-    expect(await payUnsigned.owes(300)).toBe(false);
-    // A later collection of the same amount is sent at once, asking nothing.
-    await expect(payUnsigned.run(300)).resolves.toMatchObject({ confirmed: false });
-    expect(ask).toHaveBeenCalledTimes(3);
+    expect(ask).toHaveBeenCalledTimes(1);
   });
 
   it('whose look still fails once the back end can no longer be at work lets the user choose', async () => {
@@ -310,17 +304,21 @@ describe('a write with a look', () => {
   it.each([
     ['of an older build, another shape', '{"at":1,"look":true,"copy":{"paid":0}}'],
     ['malformed', '{"v":2,'],
-  ])('an owed entry %s is dropped with a word, and the user chooses', async (_, stored) => {
+  ])('an owed entry %s is asked about with a word until the user chooses to send', async (_, stored) => {
     const phone = preferencesStore() as MemoryPreferences;
     // Kept as the settings store keeps a text.
     await phone.set(`owedWriteLook:${signedIn.adminId}|收款|order:1`, JSON.stringify(stored));
-    await expect(pay.run(300)).rejects.toBeInstanceOf(WriteUnclear);
-    expect(asked()).toEqual(['上次提交的结果未能核对，记录已失效，请核对后再操作']);
-    expect(await pay.owes(300)).toBe(false);
+    // Nothing could be read of it: 返回核对 ends nothing.
+    for (let tap = 0; tap < 2; tap++) await expect(pay.run(300)).rejects.toBeInstanceOf(WriteUnclear);
+    expect(asked()).toEqual(Array(2).fill('上次提交的结果未能核对，记录已失效，请核对后再操作'));
+    expect(await pay.owes(300)).toBe(true);
+    ask.mockResolvedValueOnce('send');
     await expect(pay.run(300)).resolves.toMatchObject({ confirmed: false });
+    expect(await pay.owes(300)).toBe(false);
+    expect(servedCount(path)).toBe(1);
   });
 
-  it('an owed entry kept 400 days ago is looked at once more: asked with what the record holds, and again after 返回核对', async () => {
+  it('an owed entry kept 400 days ago is looked at once more: asked with what the record holds, when it was sent, and done once answered', async () => {
     const phone = preferencesStore() as MemoryPreferences;
     const entry = { v: 2, kind: 'look', at: clock.now() - 400 * 86_400_000, run: 'old', mono: 0, copy: 0 };
     await phone.set(
@@ -328,11 +326,11 @@ describe('a write with a look', () => {
       JSON.stringify(JSON.stringify(entry)),
     );
     store.amount = 300;
-    for (let tap = 0; tap < 2; tap++) await expect(payUnsigned.run(300)).rejects.toBeInstanceOf(WriteUnclear);
+    await expect(payUnsigned.run(300)).rejects.toBeInstanceOf(WriteUnclear);
     const sent = dateFormat(clock.now() - 400 * 86_400_000, 'yyyy-MM-dd HH:mm');
-    expect(asked()).toEqual(Array(2).fill(`上次提交于${sent}，现记录如下：\n已有一笔300元的收款`));
+    expect(asked()).toEqual([`上次提交于${sent}，现记录如下：\n已有一笔300元的收款`]);
     expect(servedCount('/probe/pay-unsigned')).toBe(0);
-    expect(await payUnsigned.owes(300)).toBe(true);
+    expect(await payUnsigned.owes(300)).toBe(false);
   });
 
   it("an older build's one map of owed looks: each entry is dropped with a word as its write is sent, the map goes", async () => {
@@ -341,10 +339,10 @@ describe('a write with a look', () => {
       [`${signedIn.adminId}|收款|order:1`]: { at: clock.now(), look: true, copy: { paid: 0 } },
     };
     await phone.set('owedWriteLooks', JSON.stringify(JSON.stringify(older)));
-    await expect(pay.run(300)).rejects.toBeInstanceOf(WriteUnclear);
+    ask.mockResolvedValueOnce('send');
+    await expect(pay.run(300)).resolves.toMatchObject({ confirmed: false });
     expect(asked()).toEqual(['上次提交的结果未能核对，记录已失效，请核对后再操作']);
     expect(phone.values.has('owedWriteLooks')).toBe(false);
-    await expect(pay.run(300)).resolves.toMatchObject({ confirmed: false });
   });
 
   it("reads another tab's owed look from the phone's store, and settles only its own key", async () => {

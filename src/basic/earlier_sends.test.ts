@@ -1,24 +1,26 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { route } from '@demo/envelope';
 import { demoServer } from '@demo/node';
-import { landLateWrites, lateNextReply, servedCount } from '@demo/traffic';
+import { cutNextRequest, landLateWrites, lateNextReply, servedCount } from '@demo/traffic';
 import { WriteLeftToCheck } from '@/common/bus_events';
 import { clock } from '@/common/clock';
 import { EventBus } from '@/common/event_bus';
 import { frontLayers, type Layer } from '@/common/front_layer';
-import { type SharedName, sharesNothing } from '@/common/record_names';
+import { type SharedName, sharedNames, sharesNothing } from '@/common/record_names';
 import { signedIn } from '@/common/signed_in';
+import { sp } from '@/common/sp';
 import { http } from '@/http/lm_http_client';
 import { type MemoryPreferences, preferencesStore } from '@/platform/preferences';
 import { signInDemoStaff } from '@/test/posted_maps';
 import { askWriteChoice } from '@/widget/dialog/write_choice_dialog';
-import { showLMToast } from '@/widget/lm_toast';
+import { showLMToast, showNotice } from '@/widget/lm_toast';
 import { declareWrite, WriteUnchecked, WriteUnclear } from './declared_write';
 import { installOwedTells } from './owed_tells';
 
-vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
+vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn(), showNotice: vi.fn() }));
 vi.mock('@/widget/dialog/write_choice_dialog', () => ({ askWriteChoice: vi.fn() }));
 const toast = vi.mocked(showLMToast);
+const notice = vi.mocked(showNotice);
 const toasts = () => toast.mock.calls.map(([text]) => text);
 const ask = vi.mocked(askWriteChoice);
 
@@ -262,100 +264,268 @@ describe('a write sent again whole', () => {
   });
 });
 
-describe('the layers a submit is sent from', () => {
+/** The app ended and started again: every kept send now of an earlier run, the store read afresh. */
+async function restart(): Promise<void> {
+  const phone = preferencesStore() as MemoryPreferences;
+  for (const [key, text] of phone.values)
+    if (key.startsWith('owedWriteLook:'))
+      // The store keeps each value as JSON text of the entry's own text.
+      phone.values.set(
+        key,
+        JSON.stringify(JSON.stringify({ ...JSON.parse(JSON.parse(text)), run: 'an-earlier-run' })),
+      );
+  await sp.init(preferencesStore);
+}
+
+describe('an owed send is done only once the person has seen what it came to', () => {
   const [checked, plain] = levelWrites as [(typeof levelWrites)[0], (typeof levelWrites)[1]];
+  /** The two doors of a fee: money, asked about until answered. */
+  const [fee, otherFee] = ['补费（本页）', '补费（代补）'].map((name, i) =>
+    setLevel(name, `fee${i}`, true, undefined, [sharedNames.orderFees('S1')]),
+  ) as [(typeof levelWrites)[0], (typeof levelWrites)[0]];
   let nextKey = 10;
-  /** Opens a sheet over the home page, now on the clock; returns its key. */
-  const openLayer = (...below: Layer[]): Layer => {
-    const layer = { key: nextKey++, page: false, openedAt: clock.monotonic() };
+  const home: Layer = { key: 1, page: true };
+  /** Opens a layer over the home page (and `below`); returns it. */
+  const open = (page = false, ...below: Layer[]): Layer => {
+    const layer = { key: nextKey++, page };
     frontLayers.set([home, ...below, layer]);
     return layer;
   };
-  const home: Layer = { key: 1, page: true, openedAt: -1 };
-  /** A first send of 硕士 from a sheet, still at work, that lands within the wait. */
-  const landedFrom = async () => {
-    const sheet = openLayer();
-    lateNextReply(checked.declaration.path);
-    await expect(checked.run('硕士')).rejects.toBeInstanceOf(WriteUnchecked);
-    await landLateWrites();
+  /** A first send of 硕士 from a sheet, still at work, that lands within the wait (or never). */
+  const lostFrom = async (write = checked, lands = true) => {
+    const sheet = open();
+    lateNextReply(write.declaration.path);
+    await expect(write.run('硕士')).rejects.toBeInstanceOf(WriteUnchecked);
+    if (lands) await landLateWrites();
     return sheet;
   };
+  const checkOf = (write: typeof checked) =>
+    (write.proof as unknown as { check: { read: () => Promise<string> } }).check;
+  const noticed = () => notice.mock.calls.map(([text]) => text);
+  /** Lets a telling under way finish. */
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 20));
+  /** Runs the telling for one test. */
+  const telling = () => {
+    const stop = installOwedTells();
+    stops.push(stop);
+    return stop;
+  };
+  const stops: (() => void)[] = [];
 
   beforeEach(() => {
     levelStore.level = '本科';
+    notice.mockReset();
+    notice.mockResolvedValue(true);
     demoServer.use(
-      ...[...levelWrites, setWhole].map((w) =>
+      ...[...levelWrites, setWhole, fee, otherFee].map((w) =>
         route(w.declaration.path, ({ data }) => {
           levelStore.level = String(data.level);
           return null;
         }),
       ),
     );
-    return () => frontLayers.set([]);
+    return () => {
+      for (const stop of stops.splice(0)) stop();
+      frontLayers.set([]);
+    };
   });
 
-  it('a landed send nobody submitted again is told once where the user is past its layers, then asked about nowhere', async () => {
-    const sheet = await landedFrom();
-    const stop = installOwedTells();
-    try {
-      // Closed, and past the wait: still on a layer open while it might land (the page below), not told.
-      frontLayers.set([home]);
+  it.each([
+    ['the sheet that sent it, open again on top', 'own'],
+    ['a sheet opened while it might land', 'within'],
+    ['a page opened once it could no longer land', 'after'],
+  ] as const)('past the wait, a changed submit from %s is asked with what landed', async (_, from) => {
+    const sheet = await lostFrom();
+    if (from === 'within') open();
+    clock.advance(30_000);
+    if (from === 'after') open(true);
+    if (from === 'own') frontLayers.set([home, sheet]);
+    await expect(checked.run('博士')).rejects.toBeInstanceOf(WriteUnclear);
+    expect(ask.mock.calls.at(-1)?.[0]).toMatchObject({ found: '学历层次现为硕士', landed: true });
+    expect(levelStore.level).toBe('硕士');
+  });
+
+  it('a landed send is told once the person is off its form, a page opened within the wait not holding it back; seen its full time, it is done', async () => {
+    const sheet = await lostFrom();
+    open(true, sheet);
+    telling();
+    clock.advance(30_000);
+    frontLayers.set([home, sheet]);
+    // On its form: its next submit there asks, so no notice.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(noticed()).toEqual([]);
+    const page = open(true);
+    await vi.waitFor(() => expect(noticed()).toEqual(['上次的「学历（核对）」已生效：学历层次现为硕士']));
+    await vi.waitFor(async () => expect(await checked.owes('博士')).toBe(false));
+    await expect(checked.run('博士')).resolves.toMatchObject({ confirmed: false });
+    expect(ask).not.toHaveBeenCalled();
+    expect(page.key).not.toBe(sheet.key);
+  });
+
+  it('a notice cut short ends nothing: the next telling tells it again, and seen in full it is done', async () => {
+    await lostFrom();
+    notice.mockResolvedValueOnce(false);
+    telling();
+    await settled();
+    clock.advance(30_000);
+    open(true);
+    await vi.waitFor(() => expect(noticed()).toHaveLength(1));
+    expect(await checked.owes('博士')).toBe(true);
+    open(true);
+    await vi.waitFor(() => expect(noticed()).toHaveLength(2));
+    await vi.waitFor(async () => expect(await checked.owes('博士')).toBe(false));
+  });
+
+  it.each([
+    ['landed', true],
+    ['cannot be told', false],
+  ])(
+    'a fee that %s stays owed whatever the notice showed: the other door past the wait, and after a restart, is asked with what was found',
+    async (_, lands) => {
+      await lostFrom(fee, lands);
+      if (!lands) levelStore.level = '大专';
+      telling();
       clock.advance(30_000);
-      const later = openLayer();
-      await vi.waitFor(() => expect(toasts()).toContain('上次的「学历（核对）」已生效：学历层次现为硕士'));
-      expect(later.key).not.toBe(sheet.key);
-      expect(await checked.owes('博士')).toBe(false);
-      await expect(checked.run('博士')).resolves.toMatchObject({ confirmed: false });
-      expect(ask).not.toHaveBeenCalled();
+      open(true);
+      await vi.waitFor(() => expect(noticed()).toHaveLength(1));
+      expect(noticed()[0]).toMatch(
+        lands ? /^上次的「补费（本页）」已生效/ : /无法确认是否已提交，现记录如下/,
+      );
+      // Told once: not again at the next layer.
+      open(true);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(noticed()).toHaveLength(1);
+      await restart();
+      await expect(otherFee.run('博士')).rejects.toBeInstanceOf(WriteUnclear);
+      expect(ask.mock.calls.at(-1)?.[0].found).toContain(lands ? '学历层次现为硕士' : '学历层次现为大专');
+      expect(servedCount(otherFee.declaration.path)).toBe(0);
+    },
+  );
+
+  it('a fee proven not taken is done by its notice', async () => {
+    await lostFrom(fee, false);
+    telling();
+    clock.advance(30_000);
+    open(true);
+    await vi.waitFor(() => expect(noticed()).toEqual(['上次的「补费（本页）」未提交成功，如需要请重新提交']));
+    await vi.waitFor(async () => expect(await fee.owes('博士')).toBe(false));
+    await expect(otherFee.run('博士')).resolves.toMatchObject({ confirmed: false });
+    expect(ask).not.toHaveBeenCalled();
+  });
+
+  it('a question that could not read, answered 返回核对, ends nothing: the next submit from any layer looks again', async () => {
+    await lostFrom(fee);
+    clock.advance(30_000);
+    const failing = vi.spyOn(checkOf(fee), 'read');
+    failing.mockRejectedValueOnce(new Error('offline'));
+    await expect(otherFee.run('博士')).rejects.toBeInstanceOf(WriteUnclear);
+    expect(ask.mock.calls.at(-1)?.[0].found).toBe('暂时无法读取提交结果，请核对记录后再操作');
+    failing.mockRestore();
+    open(true);
+    await expect(fee.run('博士')).rejects.toBeInstanceOf(WriteUnclear);
+    expect(ask.mock.calls.at(-1)?.[0]).toMatchObject({ found: '学历层次现为硕士', landed: true });
+    expect(servedCount(fee.declaration.path)).toBe(1);
+  });
+
+  it('a question that showed what was found, answered 返回核对, is done: the next submit goes', async () => {
+    await lostFrom(checked, false);
+    levelStore.level = '大专';
+    clock.advance(30_000);
+    await expect(plain.run('博士')).rejects.toBeInstanceOf(WriteUnclear);
+    expect(ask.mock.calls.at(-1)?.[0].found).toBe('学历层次现为大专');
+    open(true);
+    await expect(checked.run('博士')).resolves.toMatchObject({ confirmed: false });
+    expect(ask).toHaveBeenCalledTimes(1);
+  });
+
+  it('a read that fails in the telling is tried again soon, with no layer changed', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await lostFrom();
+    const failing = vi.spyOn(checkOf(checked), 'read');
+    try {
+      open(true);
+      failing.mockRejectedValueOnce(new Error('offline'));
+      telling();
+      await vi.advanceTimersByTimeAsync(0);
+      clock.advance(30_000);
+      // Its wait ends: read, which fails, and nothing told.
+      await vi.advanceTimersByTimeAsync(30_200);
+      expect(failing).toHaveBeenCalledTimes(1);
+      expect(noticed()).toEqual([]);
+      await vi.advanceTimersByTimeAsync(5200);
+      expect(noticed()).toHaveLength(1);
     } finally {
-      stop();
+      failing.mockRestore();
+      vi.useRealTimers();
     }
   });
 
   it.each([
-    ['the sheet that sent it, still open', false, true],
-    ['a sheet opened while it might land', true, true],
-    ['a sheet opened once it could no longer land, which shows the record as it stands', true, false],
-  ])('past the wait, a changed submit from %s: asked with what landed, or not', async (_, reopened, asks) => {
-    const sheet = await landedFrom();
-    if (reopened && asks) openLayer();
+    ['a page replaced at the same depth', () => frontLayers.set([home, { key: nextKey++, page: true }])],
+    ['a page opened', () => open(true)],
+  ])('%s tells it; once the telling is stopped, nothing does', async (_, change) => {
+    await lostFrom();
+    const page = open(true);
+    const stop = telling();
+    await settled();
     clock.advance(30_000);
-    if (reopened && !asks) openLayer();
-    else if (!reopened) frontLayers.set([home, sheet]);
-    const outcome = await checked.run('博士').catch((e: unknown) => e);
-    if (asks) {
-      expect(outcome).toBeInstanceOf(WriteUnclear);
-      expect(ask.mock.calls.at(-1)?.[0]).toMatchObject({ found: '学历层次现为硕士', landed: true });
-    } else {
-      expect(outcome).toMatchObject({ confirmed: false });
-      expect(ask).not.toHaveBeenCalled();
-    }
+    frontLayers.set([home, page]);
+    await settled();
+    stop();
+    change();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(noticed()).toEqual([]);
+    telling();
+    change();
+    await vi.waitFor(() => expect(noticed()).toHaveLength(1));
   });
 
-  it('what another write making the same thing was asked about is not asked again on another layer, but again where it was asked', async () => {
-    const sheet = openLayer();
-    lateNextReply(checked.declaration.path);
-    await expect(checked.run('硕士')).rejects.toBeInstanceOf(WriteUnchecked);
-    // A colleague's change meanwhile: the look cannot tell.
-    levelStore.level = '大专';
-    await landLateWrites();
-    levelStore.level = '大专';
-    const otherDoor = openLayer();
-    clock.advance(30_000);
-    await expect(plain.run('博士')).rejects.toBeInstanceOf(WriteUnclear);
-    expect(ask).toHaveBeenCalledTimes(1);
-    // Asked again where it was asked.
-    await expect(plain.run('博士')).rejects.toBeInstanceOf(WriteUnclear);
-    expect(ask).toHaveBeenCalledTimes(2);
-    // Not on the sheet that sent it.
+  it('the sending layer is kept: on it, nothing is told; the age past ten minutes is named', async () => {
+    const sheet = await lostFrom();
+    telling();
+    clock.advance(11 * 60_000);
     frontLayers.set([home, sheet]);
-    await expect(checked.run('博士')).resolves.toMatchObject({ confirmed: false });
-    expect(ask).toHaveBeenCalledTimes(2);
-    expect(otherDoor.key).not.toBe(sheet.key);
+    open(false, sheet);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(noticed()).toEqual([]);
+    await expect(checked.run('博士')).rejects.toBeInstanceOf(WriteUnclear);
+    expect(ask.mock.calls.at(-1)?.[0].found).toMatch(
+      /^上次提交于\d{4}-\d\d-\d\d \d\d:\d\d，现记录如下：\n学历层次现为硕士$/,
+    );
+  });
+
+  it("another door's send found not landed is settled, and the submit goes unasked", async () => {
+    cutNextRequest(otherFee.declaration.path);
+    await expect(otherFee.run('硕士')).rejects.toBeInstanceOf(WriteUnchecked);
+    clock.advance(30_000);
+    await expect(fee.run('博士')).resolves.toMatchObject({ confirmed: false });
+    expect(ask).not.toHaveBeenCalled();
+    expect(await otherFee.owes('硕士')).toBe(false);
+  });
+
+  it('earlier sends are met oldest first', async () => {
+    lateNextReply(otherFee.declaration.path);
+    await expect(otherFee.run('硕士')).rejects.toBeInstanceOf(WriteUnchecked);
+    await landLateWrites();
+    // Another tab kept this door's 大专 a second earlier, at the same time.
+    const phone = preferencesStore() as MemoryPreferences;
+    const [kept] = [...phone.values].filter(([key]) => key.includes('补费（代补）'));
+    const entry = JSON.parse(JSON.parse(kept![1]));
+    const older = { ...entry, at: entry.at - 1000, args: '大专', run: 'another-tab' };
+    phone.changeFromAnotherTab(
+      kept![0].replace('补费（代补）', '补费（本页）'),
+      JSON.stringify(JSON.stringify(older)),
+    );
+    await sp.init(preferencesStore);
+    clock.advance(30_000);
+    // This door's 大专, older, cannot be told (the record holds 硕士) and is asked first.
+    await expect(fee.run('博士')).rejects.toBeInstanceOf(WriteUnclear);
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(ask.mock.calls[0]?.[0].landed).toBeUndefined();
   });
 
   it('every wait is told before any question: an earlier send past its wait is not asked about while another may still land', async () => {
-    await landedFrom();
+    await lostFrom();
     clock.advance(30_000);
     lateNextReply(setWhole.declaration.path);
     await expect(setWhole.run('大专')).rejects.toBeInstanceOf(WriteUnchecked);

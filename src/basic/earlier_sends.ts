@@ -9,15 +9,8 @@ import { sendAsWrite } from '@/http/write_outcome';
 import { dateFormat } from '@/utils/date_util';
 import { askWriteChoice } from '@/widget/dialog/write_choice_dialog';
 import { showLMToast, showPlainToast } from '@/widget/lm_toast';
-import {
-  inThisRun,
-  keptInThisRun,
-  mayLand,
-  type OwedEntry,
-  type OwedRead,
-  owedLooks,
-  sinceOutcome,
-} from './owed_looks';
+import { inThisRun, mayLand, type OwedEntry, type OwedRead, owedLooks, sinceOutcome } from './owed_looks';
+import { isSeen } from './seen_rule';
 import {
   type AnyDeclaration,
   keeping,
@@ -291,27 +284,15 @@ async function settleMet(submit: Submit, earlier: Met): Promise<Way> {
   if (earlier.how === 'thing') return settleOther(submit, earlier);
   if (read === undefined) return { go: true };
   if ('unreadable' in read) {
-    await settle(key);
     // A plain set sent again overwrites no one: it goes, asking nothing (it may run in the background).
-    if (submit.declaration.proof.kind === 'resend' && !readerOf(submit.declaration.proof))
+    if (submit.declaration.proof.kind === 'resend' && !readerOf(submit.declaration.proof)) {
+      await settle(key);
       return { go: true };
-    return choose(submit, { text: owedLostText });
+    }
+    // Nothing could be read of it: it stays until the user chooses to send.
+    return choose(submit, { text: owedLostText }, { key, read: false });
   }
   return judge(submit, key, inThisRun(read));
-}
-
-/**
- * Whether `entry` is done for the submit: it comes from a layer other than the send's own (the one it
- * was asked about on, else the one that sent it), and the send was asked about already, or the layer
- * was opened once it could no longer land, so that it shows the record as it stands (`owed_tells`
- * tells it where the user is).
- */
-function doneFor(entry: OwedEntry): boolean {
-  const front = frontLayers.front();
-  if (front === undefined) return false;
-  // Its own layer asks again: the one it was asked about on, else the one that sent it.
-  if (keptInThisRun(entry) && front.key === (entry.toldOn ?? entry.form)) return false;
-  return entry.told === true || front.openedAt >= entry.mono + writeLandingMs;
 }
 
 /**
@@ -320,8 +301,8 @@ function doneFor(entry: OwedEntry): boolean {
  * again whose late landing changes nothing is sent at once, a payment found with every value sent is
  * offered at once, and anything else waits with the seconds left. Then its look reads: landed, the
  * same submit is told taken and another is asked about with what landed; not landed, the submit goes
- * its own way (a resend of the same is sent again); unclear, or unread, the user's choice. A layer
- * other than its own, opened once it could no longer land, is not asked about it.
+ * its own way (a resend of the same is sent again); unclear, or unread, the user's choice, on
+ * whatever layer the submit comes from.
  */
 async function judge(
   submit: Submit,
@@ -336,10 +317,6 @@ async function judge(
   const left = () => leftOf(entry);
   const reader = readerOf(proof);
   if (same && lateLandingHarmless(proof)) return resend(submit, entry, key);
-  if (left() <= 0 && !justLost && doneFor(entry)) {
-    await settle(key);
-    return { go: true };
-  }
   if (!reader) {
     if (left() > 0) return stillPending(submit, key, entry, left());
     if (same) return resend(submit, entry, key);
@@ -375,7 +352,7 @@ async function judge(
     const { explained: _, ...shown } = finding;
     return choose(submit, shown, { key, entry, beside });
   }
-  if (found.verdict === 'unread') return choose(submit, { text: unreadText }, { key, entry });
+  if (found.verdict === 'unread') return choose(submit, { text: unreadText }, { key, entry, read: false });
   // Not taken, or taken only as the record read before sending already was.
   if (proof.kind === 'resend' && same) return resend(submit, entry, key);
   await settle(key);
@@ -386,8 +363,8 @@ async function judge(
 
 /**
  * Another write's send of the thing this submit makes, past its wait: judged by its own look and
- * arguments, and asked about once, in values, on a layer open before it could no longer land; the
- * submit makes a second only when chosen. Not landed, it is settled and the submit goes.
+ * arguments, and asked about in values, whatever layer the submit comes from; the submit makes a
+ * second only when chosen. Not landed, it is settled and the submit goes.
  */
 async function settleOther(submit: Submit, earlier: Met): Promise<Way> {
   const entry = entryOf(earlier.read);
@@ -395,10 +372,6 @@ async function settleOther(submit: Submit, earlier: Met): Promise<Way> {
   if (!entry || !declaration || !readerOf(declaration.proof)) return { go: true };
   const args = liveSends.argsOf(earlier.key, entry);
   if (args === undefined) return { go: true };
-  if (doneFor(entry)) {
-    await settle(earlier.key);
-    return { go: true };
-  }
   const { before, found, landed } = await lookAt(declaration, args, entry);
   // One look serves both writes: what it shows is told against this submit, with the step it finds.
   const oneLook = declaration.proof === submit.declaration.proof;
@@ -415,7 +388,7 @@ async function settleOther(submit: Submit, earlier: Met): Promise<Way> {
     const { explained: _, ...finding } = unclearFinding(declaration, words, before, found.after);
     return choose(submit, oneLook ? finding : { text: finding.text }, options);
   }
-  if (found.verdict === 'unread') return choose(submit, { text: unreadText }, options);
+  if (found.verdict === 'unread') return choose(submit, { text: unreadText }, { ...options, read: false });
   await settle(earlier.key);
   return { go: true };
 }
@@ -467,8 +440,10 @@ interface Asked {
   key?: string;
   entry?: OwedEntry;
   beside?: 'beside' | 'over';
-  /** It was found landed: once asked, it is done. */
+  /** It was found landed. */
   landed?: boolean;
+  /** What was found could be read and is shown in values; else the question could not read (`true`). */
+  read?: boolean;
 }
 
 /** The screens showing the submit's records, and the earlier send's, reload what they show of them. */
@@ -481,11 +456,12 @@ function leftToCheck(submit: Submit, entry?: OwedEntry): void {
 /**
  * Asks the user about an earlier send, with what was found. Kept to check, the form stays and the
  * screens showing its records reload them (`WriteLeftToCheck`), so that they show what the question
- * told; a send found landed is then done, one the look cannot tell stays owed for its own layer's
- * next submit. Chosen to send, the earlier send is settled and this submit goes, sent exactly once.
+ * told; the send is done where the question showed in values what was found (`isSeen`), else it
+ * stays owed and every next submit of it looks again. Chosen to send, the earlier send is settled
+ * and this submit goes, sent exactly once.
  */
 async function choose(submit: Submit, found: LookFinding, asked: Asked = {}): Promise<Way> {
-  const { key, entry, beside, landed = false } = asked;
+  const { key, entry, beside, landed = false, read = true } = asked;
   const choice = await askWriteChoice({
     found: (entry ? sentAtText(entry) : '') + found.text,
     next: found.next?.label,
@@ -496,13 +472,7 @@ async function choose(submit: Submit, found: LookFinding, asked: Asked = {}): Pr
   });
   if (choice !== 'send') {
     leftToCheck(submit, entry);
-    if (key !== undefined && entry) {
-      if (landed) await settle(key);
-      else {
-        const on = frontLayers.front()?.key;
-        await owedLooks.keep(key, { ...entry, told: true, ...(on === undefined ? {} : { toldOn: on }) });
-      }
-    }
+    if (key !== undefined && isSeen(entry ?? {}, { by: 'answer', read })) await settle(key);
     throw new WriteUnclear(choice === 'next' ? found.next?.value : undefined);
   }
   if (key !== undefined) await settle(key);

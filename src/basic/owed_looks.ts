@@ -37,10 +37,8 @@ export interface OwedEntry {
   records?: string[];
   /** The layer it was sent from (`frontLayers`), within `run`. */
   form?: number;
-  /** Its outcome was asked about and left to check: only the layers that sent it or asked ask again. */
-  told?: true;
-  /** The layer it was asked about on, within `run`. */
-  toldOn?: number;
+  /** A notice told what it came to, which did not end it: it is not told again. */
+  noticed?: true;
 }
 
 /** What the phone's storage holds for a key: an entry, one that cannot be read back, or nothing. */

@@ -1,28 +1,24 @@
 import { frontLayers } from '@/common/front_layer';
 import { signedIn } from '@/common/signed_in';
 import { dateFormat } from '@/utils/date_util';
-import { showLMToast } from '@/widget/lm_toast';
+import { showNotice } from '@/widget/lm_toast';
 import { namesAge, settle, writeLandingMs } from './earlier_sends';
 import { inThisRun, keptInThisRun, type OwedEntry, owedLooks, sinceOutcome } from './owed_looks';
+import { isSeen, type Outcome } from './seen_rule';
 import { nameOfKey } from './send_keeping';
 import { outcomeOf } from './send_looks';
 
-/** Whether a layer that sent `entry`, asked about it, or was opened while it might land, is open. */
-function heldOpen(entry: OwedEntry): boolean {
-  if (!keptInThisRun(entry)) return false;
-  const end = entry.mono + writeLandingMs;
-  return (
-    frontLayers.isOpen(entry.form) ||
-    frontLayers.isOpen(entry.toldOn) ||
-    frontLayers.open().some((layer) => layer.openedAt >= entry.mono && layer.openedAt < end)
-  );
-}
+/** How soon a notice whose read failed is tried again. */
+const retryReadMs = 5000;
+
+/** Whether the person is on the layer that sent `entry`: its next submit there asks. */
+const onItsForm = (entry: OwedEntry): boolean => keptInThisRun(entry) && frontLayers.isOn(entry.form);
 
 /** What an owed send came to, in one line naming the write and what the record shows. */
-function toldText(name: string, entry: OwedEntry, verdict: string, text: string): string {
+function toldText(name: string, entry: OwedEntry, outcome: Outcome, text: string): string {
   const at = namesAge(entry) ? `（${dateFormat(entry.at, 'MM-dd HH:mm')}提交）` : '';
   const write = `上次的「${name}」${at}`;
-  switch (verdict) {
+  switch (outcome) {
     case 'landed':
       return `${write}已生效：${text}`;
     case 'not taken':
@@ -35,35 +31,42 @@ function toldText(name: string, entry: OwedEntry, verdict: string, text: string)
 }
 
 /**
- * Tells each owed send of the signed-in user once it can no longer land, where the user is now:
- * not while a layer that sent it, asked about it or was opened while it might land is open (their
- * next submit asks), but once the user is past them, naming the write and what the record shows.
- * Then it is done, and no submit asks about it again. Resolves with how long until the next owed
- * send can no longer land, if one still may.
+ * Tells each owed send of the signed-in user not told yet, once it can no longer land and the
+ * person is not on the layer that sent it: one notice naming the write and what the record shows.
+ * Seen its full time, a send the rule takes as seen (`isSeen`) is done; any other stays owed, not
+ * told again, and its next submit asks. Resolves with how long until the next telling is due: an
+ * owed send can no longer land, or a read that failed is tried again.
  */
 async function tellOwedSends(): Promise<number | undefined> {
-  const told: string[] = [];
+  const told: { key: string; entry: OwedEntry; outcome: Outcome; text: string }[] = [];
   let next: number | undefined;
+  const due = (ms: number) => {
+    next = Math.min(next ?? ms, ms);
+  };
   for (const { key, read } of await owedLooks.ofOwner(signedIn.adminId)) {
-    if (read === undefined || 'unreadable' in read) continue;
+    if (read === undefined || 'unreadable' in read || read.noticed) continue;
     const entry = inThisRun(read);
     const left = writeLandingMs - sinceOutcome(entry);
     if (left > 0) {
-      next = Math.min(next ?? left, left);
+      due(left);
       continue;
     }
-    if (heldOpen(entry)) continue;
-    if (entry.told) {
-      // Asked about on a layer now closed: done.
-      await settle(key);
-      continue;
-    }
-    const outcome = await outcomeOf(key, entry).catch(() => undefined);
-    if (!outcome) continue;
-    told.push(toldText(nameOfKey(key), entry, outcome.verdict, outcome.text));
-    await settle(key);
+    if (onItsForm(entry)) continue;
+    const found = await outcomeOf(key, entry).catch(() => 'unread' as const);
+    if (found === 'unread') due(retryReadMs);
+    if (found === undefined || found === 'unread') continue;
+    told.push({ key, entry, ...found, text: toldText(nameOfKey(key), entry, found.outcome, found.text) });
   }
-  if (told.length > 0) showLMToast(told.join('\n'));
+  if (told.length === 0) return next;
+  const fullTime = await showNotice(told.map((t) => t.text).join('\n'));
+  for (const { key, entry, outcome } of told) {
+    // A submit may have settled it, or sent it anew, while the notice was up.
+    const now = await owedLooks.read(key);
+    if (now === undefined || 'unreadable' in now || now.at !== entry.at) continue;
+    if (isSeen(entry, { by: 'notice', outcome, fullTime })) await settle(key);
+    else if (fullTime) await owedLooks.keep(key, { ...now, noticed: true });
+  }
+  // A notice cut short is told again at the next telling.
   return next;
 }
 

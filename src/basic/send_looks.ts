@@ -1,5 +1,6 @@
 import { logD } from '@/common/log';
 import type { OwedEntry } from './owed_looks';
+import type { Outcome } from './seen_rule';
 import { type AnyDeclaration, keeping, liveSends, nameOfKey } from './send_keeping';
 import { declarations, type LookFinding, readerOf } from './write_declaration';
 
@@ -72,29 +73,30 @@ export function unclearFinding(declaration: AnyDeclaration, words: unknown, befo
 }
 
 /**
- * What an owed send of another screen came to, once it can no longer land, for `owed_tells`: its
- * look read, in a word and the values found; `undefined` where nothing could be read yet.
+ * What an owed send came to, once it can no longer land, for `owed_tells`: its look read, in a word
+ * and the values found; `'unread'` where the read failed (tried again soon), `undefined` where
+ * nothing can tell it (no look, or what it sent is not kept).
  */
 export async function outcomeOf(
   key: string,
   entry: OwedEntry,
-): Promise<{ verdict: 'landed' | 'not taken' | 'unclear' | 'as sent'; text: string } | undefined> {
+): Promise<{ outcome: Outcome; text: string } | 'unread' | undefined> {
   const declaration = declarations.get(nameOfKey(key));
   if (!declaration || !readerOf(declaration.proof)) return undefined;
   const args = liveSends.argsOf(key, entry);
   if (args === undefined) return undefined;
   const { before, found, landed } = await lookAt(declaration, args, entry);
   if (landed !== undefined)
-    return { verdict: 'landed', text: landedFinding(declaration, args, args, before, landed).text };
+    return { outcome: 'landed', text: landedFinding(declaration, args, args, before, landed).text };
   switch (found.verdict) {
     case 'unclear':
-      return { verdict: 'unclear', text: unclearFinding(declaration, args, before, found.after).text };
+      return { outcome: 'unclear', text: unclearFinding(declaration, args, before, found.after).text };
     case 'not taken':
-      return { verdict: 'not taken', text: '' };
+      return { outcome: 'not taken', text: '' };
     // The record held what was sent before it was sent.
     case 'taken':
-      return { verdict: 'as sent', text: '' };
+      return { outcome: 'as sent', text: '' };
     default:
-      return undefined;
+      return 'unread';
   }
 }

@@ -1,13 +1,11 @@
 /**
  * The layers the user works in (pages and sheets, not the dialogs and pickers over them), as the
- * navigator keeps them: what a submit is sent from, and when each was opened.
+ * navigator keeps them: what a submit is sent from.
  */
 export interface Layer {
   readonly key: number;
   /** Whether it is a page rather than a sheet drawn over one. */
   readonly page: boolean;
-  /** When it was opened, on the monotonic clock. */
-  readonly openedAt: number;
 }
 
 let open: readonly Layer[] = [];
@@ -22,9 +20,10 @@ export const frontLayers = {
   front(): Layer | undefined {
     return open.at(-1);
   },
-  /** Whether the layer of `key` is still open. */
-  isOpen(key: number | undefined): boolean {
-    return key !== undefined && open.some((layer) => layer.key === key);
+  /** Whether the person is on the layer of `key`: it is open, with no page over it (a sheet may be). */
+  isOn(key: number | undefined): boolean {
+    const at = open.findIndex((layer) => layer.key === key);
+    return at >= 0 && !open.slice(at + 1).some((layer) => layer.page);
   },
   /** The navigator: the layers open now, each time they change. */
   set(layers: readonly Layer[]): void {

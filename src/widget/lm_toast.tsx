@@ -64,6 +64,36 @@ export function showPayLMToast(text: string): void {
   });
 }
 
+/** How long a notice stays: long enough to read its text, within bounds. */
+export const noticeDuration = (text: string): number => Math.min(10_000, 3000 + 80 * text.length);
+
+/**
+ * A notice of what an earlier submit came to: drawn over the page's top for its whole time, apart
+ * from the toasts, so that no later toast takes it away, and read out. Resolves whether it stayed
+ * on screen its full time (the app left for the background meanwhile: not).
+ */
+export function showNotice(text: string): Promise<boolean> {
+  if (text === '' || typeof document === 'undefined') return Promise.resolve(false);
+  tell(text);
+  const box = document.createElement('div');
+  box.className = styles.notice ?? '';
+  box.dataset.notice = '';
+  box.textContent = text;
+  document.body.append(box);
+  let seen = document.visibilityState !== 'hidden';
+  const hidden = () => {
+    if (document.visibilityState === 'hidden') seen = false;
+  };
+  document.addEventListener('visibilitychange', hidden);
+  return new Promise((resolve) =>
+    setTimeout(() => {
+      document.removeEventListener('visibilitychange', hidden);
+      box.remove();
+      resolve(seen);
+    }, noticeDuration(text)),
+  );
+}
+
 /** Takes away any toast still shown, so that a question asked over it stands clear. */
 export function clearToasts(): void {
   Toast.clear();

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '@/basic/change_notifier';
-import { clock } from '@/common/clock';
 import { frontLayers } from '@/common/front_layer';
 import { lazy } from '@/common/lazy';
 import { logD } from '@/common/log';
@@ -26,8 +25,6 @@ export interface RouteEntry {
   readonly overlay: boolean;
   readonly args?: unknown;
   readonly element: ReactNode;
-  /** When it was pushed, on the monotonic clock. */
-  readonly openedAt: number;
   /** What had the focus when the entry was pushed: an overlay gives it back as it closes. */
   readonly opener: Element | null;
   /** Asked before the system back pops this entry; false keeps it. */
@@ -103,9 +100,7 @@ export class AppNavigator extends ChangeNotifier {
 
   /** Tells the layers the user works in (`frontLayers`) before the views draw the change. */
   override notifyListeners(): void {
-    frontLayers.set(
-      this.entries.filter(isWorkLayer).map((e) => ({ key: e.key, page: !e.overlay, openedAt: e.openedAt })),
-    );
+    frontLayers.set(this.entries.filter(isWorkLayer).map((e) => ({ key: e.key, page: !e.overlay })));
     super.notifyListeners();
   }
 
@@ -124,7 +119,6 @@ export class AppNavigator extends ChangeNotifier {
       overlay: options.overlay ?? false,
       args: options.args,
       element,
-      openedAt: clock.monotonic(),
       opener: typeof document === 'undefined' ? null : document.activeElement,
       resolve,
     };

@@ -29,6 +29,10 @@ export function stored(page: Page, key: string): Promise<string | null> {
 /** The toast showing `text`. */
 export const toast = (page: Page, text: string | RegExp) => page.locator('.adm-toast-mask').getByText(text);
 
+/** The notice of what an earlier submit came to, drawn apart from the toasts. */
+export const notice = (page: Page, text: string | RegExp) =>
+  page.locator('[data-notice]').filter({ hasText: text });
+
 /** The page on top of the stack (pages below stay in the document). */
 export const topPage = (page: Page) => page.locator('[data-route]').last();
 
@@ -406,8 +410,8 @@ export async function requestsDuring(page: Page, action: () => Promise<void>): P
 }
 
 /**
- * Starts noting the text of every toast shown from now on, in order; the returned function reads
- * them. A toast that another replaces within a frame or two is still noted.
+ * Starts noting the text of every toast and notice shown from now on, in order; the returned
+ * function reads them. A toast that another replaces within a frame or two is still noted.
  */
 export async function watchToasts(page: Page): Promise<() => Promise<string[]>> {
   await page.evaluate(() => {
@@ -415,7 +419,8 @@ export async function watchToasts(page: Page): Promise<() => Promise<string[]>> 
     const note = (node: Node) => {
       if (!(node instanceof HTMLElement)) return;
       for (const mask of [node, ...node.querySelectorAll('.adm-toast-mask')]) {
-        const text = mask.classList.contains('adm-toast-mask') ? (mask.textContent?.trim() ?? '') : '';
+        const shown = mask.classList.contains('adm-toast-mask') || mask.dataset.notice !== undefined;
+        const text = shown ? (mask.textContent?.trim() ?? '') : '';
         if (text !== '') seen.push(text);
       }
     };

@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import {
   demoBackend,
   detailTab,
+  notice,
   openLeads,
   openRoom,
   postedMaps,
@@ -70,7 +71,7 @@ test.describe('a send still at work past a 504 page is settled by what it sent, 
 
     await pastTheWait(page);
     await openTagSheet(page);
-    const told = toast(page, /^上次的「写跟进」已生效：/);
+    const told = notice(page, /^上次的「写跟进」已生效：/);
     await expect(told).toBeVisible();
     await page.screenshot({ path: '/tmp/owed-told-once.png' });
     await tagSheet(page).getByRole('button', { name: '关闭' }).tap();
@@ -98,7 +99,7 @@ test.describe('a send still at work past a 504 page is settled by what it sent, 
     await expect(question(page)).toHaveCount(0);
   });
 
-  test('"标签" landed: the sheet opened past the wait shows the tags landed, and another set saves asking nothing', async ({
+  test('"标签" landed: the sheet opened past the wait shows the tags landed and the notice says so; once it was seen, another set saves asking nothing', async ({
     page,
   }) => {
     await openOwnLead(page);
@@ -119,6 +120,10 @@ test.describe('a send still at work past a 504 page is settled by what it sent, 
     await pastTheWait(page);
     await openTagSheet(page);
     await expect(booked).toHaveAttribute('aria-pressed', 'true');
+    // Seen its full time, the notice ends the send.
+    const told = notice(page, /^上次的「标签」已生效：/);
+    await expect(told).toBeVisible();
+    await expect(told).toHaveCount(0);
     await firstTime.tap();
     await tapPastThrottle(tagSheet(page).getByRole('button', { name: '确定' }));
     await expect(toast(page, '编辑成功')).toBeVisible();

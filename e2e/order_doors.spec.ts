@@ -106,7 +106,7 @@ async function leaveForm(page: Page) {
 }
 
 test.describe('one fee of an order, whichever door it comes through', () => {
-  test('"补费" ¥1000 still at work past a 504 page holds "代补费" of the order with nothing posted; past the wait it is asked with the ¥1000 landed, "返回核对" posts nothing; submitted again knowingly, sent once beside it', async ({
+  test('"补费" ¥1000 still at work past a 504 page holds "代补费" of the order with nothing posted; past the wait it is asked with the ¥1000 landed, "返回核对" posts nothing, asked again, then sent once beside it', async ({
     page,
   }) => {
     await openOfflineOrders(page);
@@ -143,8 +143,11 @@ test.describe('one fee of an order, whichever door it comes through', () => {
     expect(await demoBackend.served(page, paths.fee)).toBe(1);
     expect(await demoBackend.served(page, paths.proxyFee)).toBe(0);
 
-    // Seen and answered: collected again knowingly, the second fee goes once, asking nothing more.
+    // Asked again from the same form; chosen, the second fee goes once.
     await tapPastThrottle(collect(page));
+    await expect(asked).toContainText('已有一笔待付款 ¥1000.00');
+    await asked.getByRole('button', { name: '仍要另外提交一笔' }).tap();
+    await expect(asked).toHaveCount(0);
     await expect.poll(() => demoBackend.served(page, paths.proxyFee)).toBe(1);
     await expect(page.getByText('扫码支付', { exact: true })).toBeVisible();
     expect(proxySent).toHaveLength(1);

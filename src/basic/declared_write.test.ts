@@ -266,16 +266,22 @@ describe('a write with a look', () => {
     await expect(payUnsigned.run(300)).rejects.toBeInstanceOf(WriteUnchecked);
     expect(ask).not.toHaveBeenCalled();
     clock.advance(30_000);
-    // The next step found, chosen: its value reaches the screen, and what was shown is seen.
+    // Kept to check: the form stays, and the look stays owed for the next submit.
+    await expect(payUnsigned.run(300)).rejects.toBeInstanceOf(WriteUnclear);
+    expect(asked()).toEqual(['已有一笔300元的收款']);
+    expect(await payUnsigned.owes(300)).toBe(true);
+    // The next step found, chosen: its value reaches the screen.
     ask.mockResolvedValueOnce('next');
     await expect(payUnsigned.run(300)).rejects.toMatchObject({ next: 'pay:2' });
-    expect(asked()).toEqual(['已有一笔300元的收款']);
-    expect(await payUnsigned.owes(300)).toBe(false);
-    // A later collection of the same amount, knowingly, is sent at once, asking nothing more.
+    // Checked and sent knowingly: sent exactly once, and told as any send.
+    ask.mockResolvedValueOnce('send');
     await expect(payUnsigned.run(300)).resolves.toMatchObject({ confirmed: false });
     expect(servedCount('/probe/pay-unsigned')).toBe(2);
     expect(store.amount).toBe(600);
-    expect(ask).toHaveBeenCalledTimes(1);
+    expect(await payUnsigned.owes(300)).toBe(false);
+    // A later collection of the same amount is sent at once, asking nothing.
+    await expect(payUnsigned.run(300)).resolves.toMatchObject({ confirmed: false });
+    expect(ask).toHaveBeenCalledTimes(3);
   });
 
   it('whose look still fails once the back end can no longer be at work lets the user choose', async () => {
@@ -318,7 +324,7 @@ describe('a write with a look', () => {
     expect(servedCount(path)).toBe(1);
   });
 
-  it('an owed entry kept 400 days ago is looked at once more: asked with what the record holds, when it was sent, and done once answered', async () => {
+  it('an owed entry kept 400 days ago is looked at once more: asked with what the record holds, and again after 返回核对', async () => {
     const phone = preferencesStore() as MemoryPreferences;
     const entry = { v: 2, kind: 'look', at: clock.now() - 400 * 86_400_000, run: 'old', mono: 0, copy: 0 };
     await phone.set(
@@ -326,11 +332,11 @@ describe('a write with a look', () => {
       JSON.stringify(JSON.stringify(entry)),
     );
     store.amount = 300;
-    await expect(payUnsigned.run(300)).rejects.toBeInstanceOf(WriteUnclear);
+    for (let tap = 0; tap < 2; tap++) await expect(payUnsigned.run(300)).rejects.toBeInstanceOf(WriteUnclear);
     const sent = dateFormat(clock.now() - 400 * 86_400_000, 'yyyy-MM-dd HH:mm');
-    expect(asked()).toEqual([`上次提交于${sent}，现记录如下：\n已有一笔300元的收款`]);
+    expect(asked()).toEqual(Array(2).fill(`上次提交于${sent}，现记录如下：\n已有一笔300元的收款`));
     expect(servedCount('/probe/pay-unsigned')).toBe(0);
-    expect(await payUnsigned.owes(300)).toBe(false);
+    expect(await payUnsigned.owes(300)).toBe(true);
   });
 
   it("an older build's one map of owed looks: each entry is dropped with a word as its write is sent, the map goes", async () => {

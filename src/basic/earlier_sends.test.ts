@@ -427,15 +427,20 @@ describe('an owed send is done only once the person has seen what it came to', (
     expect(servedCount(fee.declaration.path)).toBe(1);
   });
 
-  it('a question that showed what was found, answered 返回核对, is done: the next submit goes', async () => {
-    await lostFrom(checked, false);
-    levelStore.level = '大专';
+  it.each([
+    ['what landed, answered 返回核对, is done: the next submit goes', true],
+    ['what the look could not tell, answered 返回核对, stays: the next submit from any layer asks again', false],
+  ])('a question that showed %s', async (_, lands) => {
+    await lostFrom(checked, lands);
+    if (!lands) levelStore.level = '大专';
     clock.advance(30_000);
     await expect(plain.run('博士')).rejects.toBeInstanceOf(WriteUnclear);
-    expect(ask.mock.calls.at(-1)?.[0].found).toBe('学历层次现为大专');
+    expect(ask.mock.calls.at(-1)?.[0].found).toBe(lands ? '学历层次现为硕士' : '学历层次现为大专');
     open(true);
-    await expect(checked.run('博士')).resolves.toMatchObject({ confirmed: false });
-    expect(ask).toHaveBeenCalledTimes(1);
+    const next = await checked.run('博士').catch((e: unknown) => e);
+    if (lands) expect(next).toMatchObject({ confirmed: false });
+    else expect(next).toBeInstanceOf(WriteUnclear);
+    expect(ask).toHaveBeenCalledTimes(lands ? 1 : 2);
   });
 
   it('a read that fails in the telling is tried again soon, with no layer changed', async () => {

@@ -456,8 +456,8 @@ function leftToCheck(submit: Submit, entry?: OwedEntry): void {
 /**
  * Asks the user about an earlier send, with what was found. Kept to check, the form stays and the
  * screens showing its records reload them (`WriteLeftToCheck`), so that they show what the question
- * told; the send is done where the question showed in values what was found (`isSeen`), else it
- * stays owed and every next submit of it looks again. Chosen to send, the earlier send is settled
+ * told; the send is done where the question showed in values what landed (`isSeen`), else it stays
+ * owed and every next submit of it looks again and asks. Chosen to send, the earlier send is settled
  * and this submit goes, sent exactly once.
  */
 async function choose(submit: Submit, found: LookFinding, asked: Asked = {}): Promise<Way> {
@@ -472,7 +472,8 @@ async function choose(submit: Submit, found: LookFinding, asked: Asked = {}): Pr
   });
   if (choice !== 'send') {
     leftToCheck(submit, entry);
-    if (key !== undefined && isSeen(entry ?? {}, { by: 'answer', read })) await settle(key);
+    const shown = landed ? 'landed' : read ? 'unclear' : 'unread';
+    if (key !== undefined && isSeen(entry ?? {}, { by: 'answer', found: shown })) await settle(key);
     throw new WriteUnclear(choice === 'next' ? found.next?.value : undefined);
   }
   if (key !== undefined) await settle(key);

@@ -330,6 +330,9 @@ export function demoFeesOf(orderSn: string): DemoFee[] {
   return fees.get().get(orderSn) ?? [];
 }
 
+/** How many open fees every order and transfer holds, for tests. */
+export const demoFeeCount = (): number => [...fees.get().values()].flat().length;
+
 function recordFee(orderSn: string, data: Record<string, unknown>, paymentSn: string): void {
   const fee: DemoFee = {
     paymentSn,

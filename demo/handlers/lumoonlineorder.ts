@@ -44,6 +44,10 @@ export function demoOnlineHistory(orderSn: string): DemoOrderHistory {
   return found;
 }
 
+/** How many payments staff recorded on the online orders in this session, for tests. */
+export const demoOnlinePaymentCount = (): number =>
+  [...histories.get().values()].reduce((count, history) => count + history.pays.length, 0);
+
 /** The demo's clock as the back end writes it: "yyyy-MM-dd HH:mm:ss". */
 export function demoNowText(): string {
   const now = new Date();

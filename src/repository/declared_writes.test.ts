@@ -3,6 +3,8 @@ import { resolve } from 'node:path';
 import { delay, http as mswHttp } from 'msw';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoWritePaths } from '@demo/envelope';
+import { demoFeeCount, demoOrders } from '@demo/handlers/lumocoreorder';
+import { demoOnlineOrders, demoOnlinePaymentCount } from '@demo/handlers/lumoonlineorder';
 import { demoServer } from '@demo/node';
 import {
   cutNextRequest,
@@ -14,9 +16,10 @@ import {
   serveListsOldestFirst,
 } from '@demo/traffic';
 import { type DeclaredWrite, declarations, WriteUnchecked, writeLandingMs } from '@/basic/declared_write';
-import { makeOneThing, namesOf, touch } from '@/basic/send_keeping';
+import { namesOf } from '@/basic/send_keeping';
 import { readerOf } from '@/basic/write_declaration';
 import { clock } from '@/common/clock';
+import { isMoneyOrOrder } from '@/common/record_names';
 import { sp } from '@/common/sp';
 import { http } from '@/http/lm_http_client';
 import { preferencesStore } from '@/platform/preferences';
@@ -74,6 +77,14 @@ function offlineAfterServed(path: string): () => void {
 
 type AnyWrite = DeclaredWrite<never, unknown, unknown>;
 
+/** How many orders and payments the demo holds, by what they are. */
+const moneyAndOrders = (): Record<string, number> => ({
+  'an offline order': demoOrders().length,
+  "an offline order's fee": demoFeeCount(),
+  'an online order': demoOnlineOrders().length,
+  "an online order's payment": demoOnlinePaymentCount(),
+});
+
 /** The records a write's arguments name as shared with other writes. */
 const recordsOf = (write: AnyWrite, args: unknown): readonly string[] => namesOf(write.declaration, args);
 
@@ -118,8 +129,9 @@ it('every write path of the demo back end that a repository posts to is a declar
   expect(posted.filter((path) => !declaredPaths.has(path))).toEqual([]);
 });
 
+const map = readFileSync(resolve(import.meta.dirname, '../../docs/ARCHITECTURE.md'), 'utf8');
+
 it("every declared write is in the map's table with its path and its look, or why it has none", () => {
-  const map = readFileSync(resolve(import.meta.dirname, '../../docs/ARCHITECTURE.md'), 'utf8');
   const rows = new Map(
     map
       .split('\n')
@@ -157,6 +169,7 @@ const recordShape = (record: string) => {
 /** What a body sets that other writes set too, by the keys it carries, and the name it must declare. */
 const bodyRules: readonly (readonly [string, (body: Record<string, unknown>) => string[]])[] = [
   [
+    // Set or cleared: the key, whatever its value.
     "a lead's salesperson",
     (b) => ('saleAdminId' in b && 'customerId' in b ? [`lead:${b.customerId}:holder`] : []),
   ],
@@ -187,13 +200,16 @@ it('no write forgets what it makes: writes of one look name the same things, and
     for (const c of writeCases) {
       const args = await c.args();
       const { declaration } = c.write as unknown as AnyWrite;
-      post.mockClear();
-      // A send posts before its first await.
-      void declaration.send(args as never, declaration.path).catch(() => undefined);
-      const body = (post.mock.calls[0]?.[1] ?? {}) as Record<string, unknown>;
-      const named = recordsOf(c.write as unknown as AnyWrite, args);
-      for (const [rule, needs] of bodyRules)
-        for (const name of needs(body)) if (!named.includes(name)) forgotten.push(`${c.write.name}: ${rule}`);
+      for (const form of [args, ...(c.otherForms?.(args) ?? [])]) {
+        post.mockClear();
+        // A send posts before its first await.
+        void declaration.send(form as never, declaration.path).catch(() => undefined);
+        const body = (post.mock.calls[0]?.[1] ?? {}) as Record<string, unknown>;
+        const named = recordsOf(c.write as unknown as AnyWrite, form);
+        for (const [rule, needs] of bodyRules)
+          for (const name of needs(body))
+            if (!named.includes(name)) forgotten.push(`${c.write.name}: ${rule}`);
+      }
     }
   } finally {
     post.mockRestore();
@@ -201,20 +217,65 @@ it('no write forgets what it makes: writes of one look name the same things, and
   expect(forgotten).toEqual([]);
 });
 
-it('the map names every record writes share, and the writes that share it', async () => {
+/** How the map's table marks a write that names things of several records: it only binds. */
+const batchMark = ' (batch)';
+
+/** The map's table of shared records: each record as the map names it, the writes naming it, the batches among them. */
+const sharedRows = map
+  .split('\n')
+  .map((line) => line.split('|').map((cell) => cell.trim()))
+  .filter((cells) => /^`[a-z-]+:<id>/.test(cells[1] ?? ''))
+  .map((cells) => {
+    const listed = (cells[2] ?? '').split(', ');
+    return {
+      record: cells[1]!.replaceAll('`', ''),
+      writes: listed.map((w) => w.replace(batchMark, '')),
+      batches: listed.filter((w) => w.endsWith(batchMark)).map((w) => w.replace(batchMark, '')),
+    };
+  });
+const batches = new Set(sharedRows.flatMap((r) => r.batches));
+
+/** Each of a write's names with its row of the table: the row of its shape that lists the write. */
+const rowsOf = (write: string, names: readonly string[]) =>
+  names.flatMap((name) => {
+    const row = sharedRows.find((r) => r.record === recordShape(name) && r.writes.includes(write));
+    return row ? [{ name, row }] : [];
+  });
+type RowNamed = ReturnType<typeof rowsOf>[number];
+
+/** Whether `whole`'s row is the whole of `part`'s (`order:<id>` of `order:<id>:fees`), on the same record. */
+const wholeOf = (whole: RowNamed, part: RowNamed) =>
+  part.row.record.startsWith(`${whole.row.record}:`) && part.name.startsWith(`${whole.name}:`);
+
+/**
+ * What the table says of a send of `a` and one of `b`, each with the names its arguments make: they
+ * wait for each other where they name one record by one row, or one names the whole of the other's
+ * part; they make one thing where that row has a part and neither is a batch.
+ */
+function pairByTable(a: readonly [string, readonly string[]], b: readonly [string, readonly string[]]) {
+  const pairs = rowsOf(...a).flatMap((x) => rowsOf(...b).map((y) => [x, y] as const));
+  const same = pairs.filter(([x, y]) => x.row === y.row && x.name === y.name);
+  return {
+    shared: same.length > 0 || pairs.some(([x, y]) => wholeOf(x, y) || wholeOf(y, x)),
+    oneThing:
+      !batches.has(a[0]) && !batches.has(b[0]) && same.some(([x]) => x.row.record.split(':').length > 2),
+  };
+}
+
+it('the map names every record writes share, and the writes that share it, each write naming several records a batch', async () => {
   const declared = new Map<string, Set<string>>();
-  for (const c of writeCases)
-    for (const record of recordsOf(c.write as unknown as AnyWrite, await c.args()))
+  const unmarked: string[] = [];
+  for (const c of writeCases) {
+    const records = recordsOf(c.write as unknown as AnyWrite, await c.args());
+    for (const record of records)
       declared.set(recordShape(record), (declared.get(recordShape(record)) ?? new Set()).add(c.write.name));
-  const map = readFileSync(resolve(import.meta.dirname, '../../docs/ARCHITECTURE.md'), 'utf8');
-  const named = map
-    .split('\n')
-    .map((line) => line.split('|').map((cell) => cell.trim()))
-    .filter((cells) => /^`[a-z-]+:<id>/.test(cells[1] ?? ''))
-    .map((cells) => [cells[1]!.replaceAll('`', ''), (cells[2] ?? '').split(', ').sort()] as const);
-  expect(Object.fromEntries(named)).toEqual(
+    const several = new Set(records.map((r) => r.split(':').slice(0, 2).join(':'))).size > 1;
+    if (several && !batches.has(c.write.name)) unmarked.push(c.write.name);
+  }
+  expect(Object.fromEntries(sharedRows.map((r) => [r.record, [...r.writes].sort()]))).toEqual(
     Object.fromEntries([...declared].map(([record, writes]) => [record, [...writes].sort()])),
   );
+  expect(unmarked).toEqual([]);
 });
 
 it('every write of a record kind that writes share names the write on a given record, for the pairs', async () => {
@@ -289,6 +350,18 @@ describe.each(writeCases.map((c) => [c.write.name, c] as const))('%s', (_name, w
     expect(outcome).not.toMatch(/^(confirmed|sent)$/);
     expect(toasts()).not.toContain('核对完成，已提交成功');
   }
+
+  it('a send that makes an order or a payment in the back end names one among what it makes', async () => {
+    const args = await writeCase.args();
+    const before = moneyAndOrders();
+    expect(await runOutcome(args)).toBe('sent');
+    const after = moneyAndOrders();
+    const made = Object.keys(before).filter((kind) => after[kind]! > before[kind]!);
+    const named = recordsOf(write, args).filter(isMoneyOrOrder);
+    expect(
+      made.length > 0 && named.length === 0 ? [`${write.name}: makes ${made.join(', ')}, names none`] : [],
+    ).toEqual([]);
+  });
 
   it.each([
     ['the connection cut after the back end took it', dropNextReply],
@@ -464,8 +537,12 @@ describe.each(writeCases.map((c) => [c.write.name, c] as const))('%s', (_name, w
         if (ids.length === 0) return;
         const other = partner.write as unknown as AnyWrite;
         const otherArgs = await on.args(ids[0]!);
-        const shared = touch(recordsOf(other, otherArgs), recordsOf(write, args));
-        const oneThing = readable && makeOneThing(recordsOf(other, otherArgs), recordsOf(write, args));
+        const byTable = pairByTable(
+          [other.name, recordsOf(other, otherArgs)],
+          [write.name, recordsOf(write, args)],
+        );
+        const { shared } = byTable;
+        const oneThing = readable && byTable.oneThing;
         const otherPath = other.declaration.path;
         lateNextReply(path);
         await runOutcome(args);

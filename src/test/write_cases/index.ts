@@ -47,6 +47,11 @@ export interface WriteCase<A = never> {
    */
   putBack?: ((args: A) => NoInfer<A> | Promise<NoInfer<A>>) | null;
   /**
+   * Other forms its screen sends beside `args` (a value cleared): each body is held to the names its
+   * write declares, as `args` is.
+   */
+  otherForms?(args: A): NoInfer<A>[];
+  /**
    * The write on a given record of its kind (`kind` the first part of the records it names: `lead`,
    * `order`, `task`), for the pairs the table derives from the records the writes declare: after a
    * lost send of another write on that record, this one waits while it may land where the two share

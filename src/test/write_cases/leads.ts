@@ -437,6 +437,8 @@ export const cases = [
       return now.trueName === map.trueName && now.remark === map.remark ? 1 : 0;
     },
     changed: (map) => ({ ...map, remark: '又改了一次的备注' }),
+    // The salesperson cleared: the lead leaves its holder all the same.
+    otherForms: (map) => [{ ...map, saleAdminId: '' }],
     shows: (map) => `备注 ${map.remark}`,
     // The name and remark the lead held.
     putBack: (map) => {

@@ -680,6 +680,38 @@ describe.each(writeCases.map((c) => [c.write.name, c] as const))('%s', (_name, w
     });
 });
 
+describe('a new order is owed per goods', () => {
+  const doors = (names: readonly string[]) =>
+    names.map((name) => writeCases.find((c) => c.write.name === name)!);
+  /** The same student's form with another goods. */
+  const otherGoods = (args: Record<string, unknown>): unknown =>
+    'goodsInfo' in args
+      ? { ...args, goodsInfo: { ...(args.goodsInfo as object), goodsMasterId: 'GM7013' } }
+      : { ...args, goodsMasterId: '7013' };
+
+  it.each([
+    ['报名收费', ['报名收费', '代录报名']],
+    ['代录报名', ['报名收费', '代录报名']],
+    ['新增线上订单', ['新增线上订单', '线上报名']],
+    ['线上报名', ['新增线上订单', '线上报名']],
+  ] as const)(
+    '%s of one goods still at work: another goods of the same student goes at once through every door, asking nothing',
+    async (first, names) => {
+      const [firstCase] = doors([first]);
+      lateNextReply(firstCase!.write.declaration.path);
+      await firstCase!.write.run((await firstCase!.args()) as never).catch(() => undefined);
+      clock.advance(4000);
+      for (const door of doors(names)) {
+        const args = otherGoods((await door.args()) as Record<string, unknown>);
+        const served = servedCount(door.write.declaration.path);
+        await expect(door.write.run(args as never)).resolves.toMatchObject({ confirmed: false });
+        expect(servedCount(door.write.declaration.path)).toBe(served + 1);
+      }
+      expect(ask).not.toHaveBeenCalled();
+    },
+  );
+});
+
 describe('a question speaks of the submit now', () => {
   const caseOf = (name: string) => {
     const found = writeCases.find((c) => c.write.name === name);

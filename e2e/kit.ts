@@ -419,7 +419,7 @@ export async function watchToasts(page: Page): Promise<() => Promise<string[]>> 
     const note = (node: Node) => {
       if (!(node instanceof HTMLElement)) return;
       for (const mask of [node, ...node.querySelectorAll('.adm-toast-mask')]) {
-        const shown = mask.classList.contains('adm-toast-mask') || mask.dataset.notice !== undefined;
+        const shown = mask.classList.contains('adm-toast-mask') || mask.hasAttribute('data-notice');
         const text = shown ? (mask.textContent?.trim() ?? '') : '';
         if (text !== '') seen.push(text);
       }

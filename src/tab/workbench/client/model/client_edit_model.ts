@@ -1,10 +1,13 @@
 import type { AllFormConfigItem } from '@/basic/form/all_form_config_item';
 import { customConfig } from '@/basic/form/custom_config';
 import { checkClientForm } from '@/basic/form/form_check';
+import { type FormValues, FreshRecord } from '@/basic/form/fresh_record';
+import { filledRowValues, type RowValue, rowValues, showRowValues } from '@/basic/form/fresh_rows';
 import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import { currentLeadPoolId } from '@/common/signed_in';
 import { AddressList } from '@/http/rep/address_list';
 import { parseJsonText, textFormsOf } from '@/http/rep/json_reader';
+import { UnreadableReplyError } from '@/http/rep/unreadable_reply';
 import { ClientDetailRepository } from '@/repository/client_detail_repository';
 import { ClientFormRepository, editClientWrite } from '@/repository/client_form_repository';
 import { setFieldList } from '@/tab/workbench/client/client_resource';
@@ -173,12 +176,19 @@ export function editRequest(
   return map;
 }
 
+/** Whether the lead's messenger is marked added. */
+const wechatAdded = (data: JsonMap) => Number(text(data.isAddWx)) === 1;
+
 /** The edit form: the pool's editable rows filled with the lead's values, the checks and the request. */
 export class ClientEditModel extends LoadDataNotifier<AllFormConfigItem[]> {
   haveWechat = false;
   layerLevel: number | undefined;
   readonly tierEditable: boolean;
   lastApplication: ApplicationChoice = {};
+  /** The lead as the form loaded it, read again and merged in when a write of it is left to check. */
+  readonly fresh: FreshRecord<JsonMap, FormValues>;
+  /** The rows as the pool's fields made them, before the lead filled them. */
+  private blank: Record<string, RowValue> = {};
 
   constructor(
     readonly customerId: string,
@@ -187,6 +197,28 @@ export class ClientEditModel extends LoadDataNotifier<AllFormConfigItem[]> {
     super();
     this.layerLevel = openedTier;
     this.tierEditable = openedTier !== undefined && openedTier > 0;
+    this.fresh = new FreshRecord({
+      read: () => this.readLead(),
+      valuesOf: (data) => {
+        let application: ApplicationChoice = {};
+        const rows = filledRowValues(this.items, this.blank, (copies) => {
+          application = fillItems(copies, data);
+        });
+        return { ...rows, isAddWx: wechatAdded(data), lastApplication: application };
+      },
+      values: () => ({
+        ...rowValues(this.items),
+        isAddWx: this.haveWechat,
+        lastApplication: this.lastApplication,
+      }),
+      show: (values) => {
+        showRowValues(this.items, values);
+        this.haveWechat = values.isAddWx === true;
+        this.lastApplication = values.lastApplication as ApplicationChoice;
+        this.notify();
+      },
+      gone: () => this.isDisposed,
+    });
   }
 
   async feed(): Promise<AllFormConfigItem[]> {
@@ -200,10 +232,19 @@ export class ClientEditModel extends LoadDataNotifier<AllFormConfigItem[]> {
   }
 
   override async feedAfterAsync(items: AllFormConfigItem[] | null): Promise<void> {
+    this.blank = rowValues(items ?? []);
     const data = await ClientFormRepository.getEditClientInfo(this.customerId, currentLeadPoolId());
     if (Object.keys(data).length === 0) return;
-    this.haveWechat = Number(text(data.isAddWx)) === 1;
+    this.haveWechat = wechatAdded(data);
     this.lastApplication = fillItems(items ?? [], data);
+    this.fresh.loaded(data);
+  }
+
+  /** The lead's values again, as the load reads them; a reply without them is no reading. */
+  private async readLead(): Promise<JsonMap> {
+    const data = await ClientFormRepository.getEditClientInfo(this.customerId, currentLeadPoolId());
+    if (Object.keys(data).length === 0) throw new UnreadableReplyError('editCustomerDetailProt: no lead');
+    return data;
   }
 
   get items(): AllFormConfigItem[] {
@@ -218,7 +259,13 @@ export class ClientEditModel extends LoadDataNotifier<AllFormConfigItem[]> {
     return editRequest(this.items, this);
   }
 
-  editClient(): Promise<unknown> {
-    return editClientWrite.run(this.request);
+  /**
+   * Saves the form; resolves whether it was sent. A lead that could not be read again after a write
+   * left to check is read first, and while it cannot be, nothing is sent.
+   */
+  async editClient(): Promise<boolean> {
+    if (!(await this.fresh.ready())) return false;
+    await editClientWrite.run(this.request);
+    return true;
   }
 }

@@ -1,15 +1,23 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoMainPoolId } from '@demo/data/leads';
-import { demoLeadEdits } from '@demo/handlers/lumocrms';
+import { demoLeadEdits, demoLeadHanded } from '@demo/handlers/lumocrms';
+import { failNextReply, landLateWrites, lateNextReply } from '@demo/traffic';
+import { WriteUnchecked } from '@/basic/declared_write';
+import { WriteLeftToCheck } from '@/common/bus_events';
+import { clock } from '@/common/clock';
+import { EventBus } from '@/common/event_bus';
 import { signedIn } from '@/common/signed_in';
 import { sp } from '@/common/sp';
-import { signInDemoStaff } from '@/test/posted_maps';
+import { editClientWrite } from '@/repository/client_form_repository';
+import { allotWrite } from '@/repository/client_move_repository';
+import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
 import {
   findDialog,
   findToast,
   pushPage,
   queryDialogs,
+  recordToasts,
   renderWithNavigator,
   systemBack,
   systemBackAsking,
@@ -63,5 +71,84 @@ describe('the lead edit form', () => {
     await openEdited();
     systemBackAsking();
     expect((await findDialog()).textContent).toContain('确定要放弃本次编辑内容？');
+  });
+});
+
+const editPath = editClientWrite.declaration.path;
+const readPath = '/lumocrms/appQcCustomer/editCustomerDetailProt';
+/** The demo's refusal of a request it was told to fail. */
+const busy = '服务繁忙，请稍后重试';
+const form = () => screen.getByTestId('edit-client-form');
+const salespersonRow = () => within(form()).getByRole('button', { name: /分配销售/ });
+const nameField = () => within(form()).getByRole('textbox', { name: '姓名' });
+const tap = async (element: Element) => {
+  await act(async () => {
+    fireEvent.click(element);
+  });
+};
+/** A tap of 保存 past the click throttle. */
+const save = async () => {
+  clock.advance(1_000);
+  await tap(screen.getByRole('button', { name: '保存' }));
+};
+
+describe('the lead edit form under a write left to check', () => {
+  it('a 分配 landed behind a 504 while it was open: after 返回核对 the salesperson shows none, the typed name stays, and the next save puts no one back', async () => {
+    // c2002 is 王晓明's lead.
+    await openEdited();
+    expect(salespersonRow()).toHaveTextContent('王晓明');
+    lateNextReply(allotWrite.declaration.path);
+    // To 销售二部, no one in it.
+    const allot = {
+      poolId: demoMainPoolId,
+      customerId: 'c2002',
+      groupType: 1,
+      groupId: '3102',
+      saleAdminId: '',
+    } as const;
+    await act(() => expect(allotWrite.run(allot)).rejects.toBeInstanceOf(WriteUnchecked));
+    await landLateWrites();
+    clock.advance(31_000);
+
+    const seen = recordPostedMaps();
+    await save();
+    const question = await findDialog();
+    expect(question).toHaveTextContent('客户现归属：无');
+    await tap(within(question).getByRole('button', { name: '返回核对' }));
+
+    await waitFor(() => expect(salespersonRow()).not.toHaveTextContent('王晓明'));
+    expect(nameField()).toHaveValue('张改名');
+    expect(postedTo(seen, editPath)).toBeUndefined();
+
+    await save();
+    await findToast('客户编辑成功');
+    expect(postedTo(seen, editPath)).toMatchObject({ trueName: '张改名', saleAdminId: '' });
+    expect(demoLeadEdits('c2002')?.trueName).toBe('张改名');
+  });
+
+  it('a re-read that fails leaves the save owed a reading: it reads first, and sends nothing while that fails', async () => {
+    await openEdited();
+    // The lead leaves 王晓明 meanwhile; the form cannot read it.
+    demoLeadHanded('c2002', undefined, '1031');
+    const told = recordToasts();
+    failNextReply(readPath);
+    await act(async () => {
+      EventBus.instance.emit(new WriteLeftToCheck(['lead:c2002', 'lead:c2002:holder']));
+    });
+    await waitFor(() => expect(told).toEqual([busy]));
+    expect(salespersonRow()).toHaveTextContent('王晓明');
+
+    const seen = recordPostedMaps();
+    failNextReply(readPath);
+    await save();
+    await waitFor(() => expect(told).toEqual([busy, busy]));
+    await waitFor(() => expect(appNavigator.hasOverlay).toBe(false));
+    expect(seen.map((m) => m.path)).toEqual([readPath]);
+    expect(salespersonRow()).toHaveTextContent('王晓明');
+
+    // Read at last: merged first, then sent as shown.
+    await save();
+    await findToast('客户编辑成功');
+    expect(postedTo(seen, editPath)).toMatchObject({ trueName: '张改名', saleAdminId: '' });
   });
 });

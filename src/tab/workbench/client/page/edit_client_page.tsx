@@ -3,6 +3,7 @@ import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
 import { singleTaper } from '@/common/time_pressure';
+import { useReloadOnLeftToCheck } from '@/function/write_left_to_check';
 import { img } from '@/res/link';
 import { afterSuccessPause, isZsbSchool, layerLevelFromInt } from '@/tab/workbench/client/client_resource';
 import { ClientEditModel } from '@/tab/workbench/client/model/client_edit_model';
@@ -34,6 +35,8 @@ export function tierOptions(opened: number): EnumMember[] {
 export function EditClientPage({ customerId, layerLevel }: EditClientPageProps) {
   const model = useViewModel(() => new ClientEditModel(customerId, layerLevel));
   useListenable(model);
+  // After 返回核对 the form shows what landed: its next save puts nothing of it back unasked.
+  useReloadOnLeftToCheck([`lead:${customerId}`], () => void model.fresh.reload());
   const entry = useRouteEntry();
   const changed = useRef(false);
   const edited = () => {
@@ -51,7 +54,8 @@ export function EditClientPage({ customerId, layerLevel }: EditClientPageProps) 
   const [save] = useSingleFlight(() =>
     showLoadingWithBlock(() => model.editClient(), {
       barrierDismissible: false,
-      onSuccess: async () => {
+      onSuccess: async (sent) => {
+        if (!sent) return;
         saved.current = true;
         await afterSuccessPause();
         close('refresh');

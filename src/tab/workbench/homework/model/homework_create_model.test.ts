@@ -1,11 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { route } from '@demo/envelope';
+import { homeworkDetail, practiceStore } from '@demo/handlers/homework_store';
 import { demoServer } from '@demo/node';
 import { ClassesBean } from '@/http/rep/classes_bean';
 import { CourseScheduleV2 } from '@/http/rep/course_schedule_v2';
 import { HomeworkDetail } from '@/http/rep/homework_detail';
 import { TestPaperListItem } from '@/http/rep/test_paper_list_item';
 import { XqQuestionBean } from '@/http/rep/xq_question_bean';
+import { HomeworkRepository } from '@/repository/homework_repository';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
 import { stringifyJson } from '@/utils/json';
 import {
@@ -399,6 +401,33 @@ describe('enrich', () => {
     ['明天', null],
   ])('the time part of %j is %j', (text, time) => {
     expect(extractTimePart(text)).toBe(time);
+  });
+});
+
+describe('read again after a save left to check', () => {
+  beforeEach(signInDemoStaff);
+
+  it.each([
+    ['questions the user left are read from the practice that landed', false],
+    ['questions the user picked stay theirs', true],
+  ])('the deadline that landed comes in, the typed title stays; %s', async (_, picked) => {
+    // A homework of picked questions, from practice pr1.
+    const m = new HomeworkCreateModel('hw1002', true);
+    m.enrich(await HomeworkRepository.getHomeworkDetail('hw1002'));
+    await vi.waitFor(() => expect(m.questions.length).toBeGreaterThan(0));
+    m.setTitle('改过的标题');
+    if (picked) m.setQuestions([question('q-mine', '单选题')]);
+    Object.assign(homeworkDetail('hw1002'), {
+      title: '落地的标题',
+      endDate: '2027-01-20 18:00:00',
+      testPaperId: 'pr2',
+    });
+
+    expect(await m.fresh.reload()).toBe(true);
+    expect([m.title, m.deadline]).toEqual(['改过的标题', '2027-01-20 18:00:00']);
+    const expected = picked ? ['q-mine'] : practiceStore.get().get('pr2');
+    await vi.waitFor(() => expect(m.questions.map((q) => q.id)).toEqual(expected));
+    expect(m.buildSubmitRequest()).toMatchObject({ title: '改过的标题', endDate: '2027-01-20 18:00:00' });
   });
 });
 

@@ -1,3 +1,4 @@
+import { type FormValues, FreshRecord, sameFormValue } from '@/basic/form/fresh_record';
 import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
 import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import { logD } from '@/common/log';
@@ -101,6 +102,92 @@ export function extractTimePart(text: string | null | undefined): string | null 
   return null;
 }
 
+/** What the edit fills of a homework and a merge takes field by field. */
+const plainFields = [
+  'title',
+  'deadline',
+  'contentType',
+  'content',
+  'rangeType',
+  'publishType',
+  'repeatType',
+  'publishTime',
+  'publishRangeStart',
+  'publishRangeEnd',
+  'weekDays',
+  'repeatPublishTime',
+  'subjectId',
+  'subjectLabel',
+  'courseInfos',
+  'classes',
+  'students',
+  'answersIssuedType',
+] as const;
+
+type HomeworkFields = Pick<HomeworkCreateModel, (typeof plainFields)[number] | 'attachmentItems'>;
+
+/** The form's fields of a homework, as the edit fills them; nothing is read. */
+function detailFields(detail: HomeworkDetail): HomeworkFields {
+  const contentType = detail.contentType ?? 0;
+  const rangeType =
+    detail.courseInfos.length > 0 ? 1 : detail.classesInfos.length > 0 ? 2 : detail.type === 2 ? 2 : 1;
+  const zero = detail.isRepeat === 0;
+  const publishType = (zero && detail.issuedType === 1) || (!zero && detail.issuedType === 2) ? 1 : 0;
+  const repeatType = !zero && detail.isRepeat === 2 ? 1 : 0;
+  const scheduled = publishType === 1;
+  const repeating = scheduled && repeatType === 1;
+  return {
+    title: detail.title,
+    deadline: detail.endDate ?? null,
+    contentType,
+    content: detail.content,
+    rangeType,
+    publishType,
+    repeatType,
+    publishTime: scheduled && detail.startDate ? detail.startDate : null,
+    publishRangeStart: repeating ? detail.publishRangeStart || null : null,
+    publishRangeEnd: repeating ? detail.publishRangeEnd || null : null,
+    weekDays: repeating ? new Set(detail.weekDays) : new Set(),
+    repeatPublishTime: repeating ? (extractTimePart(detail.startDate) ?? '00:00:00') : null,
+    subjectId: detail.subjectId ?? null,
+    subjectLabel: detail.subjectIdName ?? null,
+    courseInfos: rangeType === 1 ? detail.courseInfos.map((c) => CourseScheduleV2.fromJson(c)) : [],
+    classes: rangeType === 1 ? [] : detail.classesInfos.map((c) => ClassesBean.fromJson(c)),
+    students: detail.students.map(
+      (s) => new StudentBean({ userId: s.userId, userName: s.userName, userMobile: s.userMobile }),
+    ),
+    attachmentItems: contentType === 0 ? remoteAttachments(detail) : [],
+    answersIssuedType: (detail.answersIssuedType ?? 1) - 1,
+  };
+}
+
+function remoteAttachments(detail: HomeworkDetail): AttachmentItem[] {
+  return [
+    ...detail.imageUrls
+      .filter((u) => u !== '')
+      .map((u) => AttachmentItem.fromRemote(AttachmentType.image, u)),
+    ...(detail.video && detail.video.url !== ''
+      ? [
+          AttachmentItem.fromRemote(AttachmentType.video, detail.video.url, {
+            durationText: detail.video.duration,
+          }),
+        ]
+      : []),
+    ...detail.audios
+      .filter((a) => a.url !== '')
+      .map((a) =>
+        AttachmentItem.fromRemote(AttachmentType.audio, a.url, { durationText: a.duration, name: a.name }),
+      ),
+  ];
+}
+
+/** Attachments as a merge compares them: what each is, not how far its upload or length reading got. */
+const attachmentKeys = (items: readonly AttachmentItem[]) =>
+  items.map((i) => [i.type, i.url ?? '', i.name ?? '', i.file ?? null]);
+
+/** Where a homework's questions or paper come from. */
+const exerciseOf = (detail: HomeworkDetail) => [detail.contentType ?? 0, detail.testPaperId ?? ''];
+
 /** The state of the homework form; the cards read it and change it only through its setters. */
 export class HomeworkCreateModel extends BaseChangeNotifierModel {
   title = '';
@@ -133,12 +220,30 @@ export class HomeworkCreateModel extends BaseChangeNotifierModel {
   uploadTotal = 0;
   /** Raised by every change of the picked, drawn or paper content; a late load of an older one is dropped. */
   private contentEpoch = 0;
+  /** Where the content shown came from, as of the content epoch it was filled at. */
+  private shownExercise: { exercise: unknown; epoch: number } = { exercise: null, epoch: 0 };
+  /** The homework as the edit loaded it, read again and merged in when a save of it is left to check. */
+  readonly fresh: FreshRecord<HomeworkDetail, FormValues>;
 
   constructor(
     readonly id: string | null,
     readonly isEdit: boolean,
   ) {
     super();
+    this.fresh = new FreshRecord({
+      read: () => HomeworkRepository.getHomeworkDetail(this.id ?? ''),
+      valuesOf: (detail) => {
+        const fields = detailFields(detail);
+        return {
+          ...fields,
+          attachmentItems: attachmentKeys(fields.attachmentItems),
+          exercise: exerciseOf(detail),
+        };
+      },
+      values: () => this.formValues(),
+      show: (values, detail) => this.showMerged(values, detail),
+      gone: () => this.isDisposed,
+    });
   }
 
   private touch(): void {
@@ -531,63 +636,41 @@ export class HomeworkCreateModel extends BaseChangeNotifierModel {
 
   /** Fills the form from the edited homework. */
   enrich(detail: HomeworkDetail): void {
-    this.title = detail.title;
-    this.deadline = detail.endDate ?? null;
-    this.contentType = detail.contentType ?? 0;
-    this.content = detail.content;
-    this.rangeType =
-      detail.courseInfos.length > 0 ? 1 : detail.classesInfos.length > 0 ? 2 : detail.type === 2 ? 2 : 1;
-    const zero = detail.isRepeat === 0;
-    this.publishType = (zero && detail.issuedType === 1) || (!zero && detail.issuedType === 2) ? 1 : 0;
-    this.repeatType = !zero && detail.isRepeat === 2 ? 1 : 0;
-    const scheduled = this.publishType === 1;
-    this.publishTime = scheduled && detail.startDate ? detail.startDate : null;
-    if (scheduled && this.repeatType === 1) {
-      this.publishRangeStart = detail.publishRangeStart || null;
-      this.publishRangeEnd = detail.publishRangeEnd || null;
-      this.weekDays = new Set(detail.weekDays);
-      this.repeatPublishTime = extractTimePart(detail.startDate) ?? '00:00:00';
-    } else {
-      this.publishRangeStart = null;
-      this.publishRangeEnd = null;
-      this.weekDays = new Set();
-    }
-    this.subjectId = detail.subjectId ?? null;
-    this.subjectLabel = detail.subjectIdName ?? null;
-    if (this.rangeType === 1) this.courseInfos = detail.courseInfos.map((c) => CourseScheduleV2.fromJson(c));
-    else this.classes = detail.classesInfos.map((c) => ClassesBean.fromJson(c));
-    this.students = detail.students.map(
-      (s) => new StudentBean({ userId: s.userId, userName: s.userName, userMobile: s.userMobile }),
-    );
-    if (this.contentType === 0) {
-      this.attachmentItems = [
-        ...detail.imageUrls
-          .filter((u) => u !== '')
-          .map((u) => AttachmentItem.fromRemote(AttachmentType.image, u)),
-        ...(detail.video && detail.video.url !== ''
-          ? [
-              AttachmentItem.fromRemote(AttachmentType.video, detail.video.url, {
-                durationText: detail.video.duration,
-              }),
-            ]
-          : []),
-        ...detail.audios
-          .filter((a) => a.url !== '')
-          .map((a) =>
-            AttachmentItem.fromRemote(AttachmentType.audio, a.url, {
-              durationText: a.duration,
-              name: a.name,
-            }),
-          ),
-      ];
-      this.loadDurations(this.attachmentItems);
-    } else {
-      this.attachmentItems = [];
-    }
-    this.answersIssuedType = (detail.answersIssuedType ?? 1) - 1;
+    Object.assign(this, detailFields(detail));
+    this.loadDurations(this.attachmentItems);
     this.contentEpoch += 1;
+    this.shownExercise = { exercise: exerciseOf(detail), epoch: this.contentEpoch };
     this.touch();
     void this.enrichAsyncContent(detail);
+    this.fresh.loaded(detail);
+  }
+
+  /** The values a merge compares: attachments by what they are, the content picked by where it came from. */
+  private formValues(): FormValues {
+    const { exercise, epoch } = this.shownExercise;
+    return {
+      ...Object.fromEntries(plainFields.map((key) => [key, this[key]])),
+      attachmentItems: attachmentKeys(this.attachmentItems),
+      // Content the user picked since is theirs, whatever it is.
+      exercise: epoch === this.contentEpoch ? exercise : ['picked', this.contentEpoch],
+    };
+  }
+
+  /** Shows a merge of the homework read again: the attachments and the picked content are taken whole. */
+  private showMerged(values: FormValues, detail: HomeworkDetail): void {
+    const now = this.formValues();
+    const fields = detailFields(detail);
+    Object.assign(this, Object.fromEntries(plainFields.map((key) => [key, values[key]])));
+    if (!sameFormValue(values.attachmentItems, now.attachmentItems)) {
+      this.attachmentItems = fields.attachmentItems;
+      this.loadDurations(this.attachmentItems);
+    }
+    if (!sameFormValue(values.exercise, now.exercise)) {
+      this.clearContentSelections();
+      this.shownExercise = { exercise: values.exercise, epoch: this.contentEpoch };
+      void this.enrichAsyncContent(detail);
+    }
+    this.touch();
   }
 
   private async enrichAsyncContent(detail: HomeworkDetail): Promise<void> {

@@ -8,6 +8,7 @@ import { EventBus } from '@/common/event_bus';
 import { logD } from '@/common/log';
 import { singleTaper } from '@/common/time_pressure';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import { useReloadOnLeftToCheck } from '@/function/write_left_to_check';
 import { LmColors } from '@/res/colours';
 import { AttachmentAudioPlayer } from '@/tab/workbench/homework/model/attachment_audio_player';
 import {
@@ -85,6 +86,16 @@ export function HomeworkCreatePage(props: HomeworkCreatePageProps) {
     contentController.setText(detail.content);
   }, [editModel, model, titleController, contentController]);
 
+  // After 返回核对 the form shows what landed: its next save puts nothing of it back unasked.
+  const showMerged = () => {
+    titleController.setText(model.title);
+    contentController.setText(model.content);
+  };
+  useReloadOnLeftToCheck(
+    isEdit ? [`task:${props.id}`] : [],
+    () => void model.fresh.reload().then(showMerged),
+  );
+
   const willPop = useCallback(async () => {
     if (!model.dirty) return true;
     return (await showNormalDialog({ content: leaveQuestion })) === true;
@@ -96,6 +107,9 @@ export function HomeworkCreatePage(props: HomeworkCreatePageProps) {
   };
 
   const onSubmit = async () => {
+    const read = await model.fresh.ready();
+    showMerged();
+    if (!read) return;
     const message = model.validate();
     if (message !== '') {
       showLMToast(message);

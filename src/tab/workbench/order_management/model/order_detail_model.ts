@@ -27,6 +27,13 @@ export class OrderDetailModel extends LoadDataNotifier<OrderDetailsNew> {
     return OrderRepository.getOrderChangeClassDetail(this.orderSn);
   }
 
+  /** The order read again as the load reads it, its staff's mobiles filled in; what is shown stays. */
+  async read(): Promise<OrderDetailsNew> {
+    const detail = await this.feed();
+    await this.completeStaffMobiles(detail);
+    return detail;
+  }
+
   override async feedAfterAsync(detail: OrderDetailsNew | null): Promise<void> {
     await this.completeStaffMobiles(detail);
     if (detail && !this.filled && this.onFirstLoad) {

@@ -1,10 +1,11 @@
+import { type FormValues, FreshRecord, sectionValues, showSectionValues } from '@/basic/form/fresh_record';
 import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import type { OrderDetailsNew, VqOrderGoodsVo } from '@/http/rep/order_details_new';
 import type { RefundIntegral } from '@/http/rep/refund_integral';
 import { OrderRepository } from '@/repository/order_repository';
 import { RefundType } from '@/tab/workbench/order_kit/order_resource';
 import { shipsBooks } from './order_edit_forms';
-import { type OrderRefundEditCardModel, RefundCost } from './order_refund_edit_card_model';
+import { OrderRefundEditCardModel, RefundCost } from './order_refund_edit_card_model';
 
 /** The refunded line of a stored refund: the whole goods line when marked, else its last marked sub-goods. */
 export function refundedLine(goods: VqOrderGoodsVo | undefined): { line?: VqOrderGoodsVo; whole: boolean } {
@@ -65,35 +66,87 @@ export function resetCardForDifference(card: OrderRefundEditCardModel, detail: O
   card.surplusNumber = 0;
 }
 
+/** A stored refund as its form reads it: the order, its linked orders and the points it takes. */
+interface StoredRefund {
+  detail: OrderDetailsNew;
+  linked: unknown[];
+  points: RefundIntegral;
+}
+
+/** The card filled from a stored refund: its linked orders, its form and amounts, its points. */
+function fillCard(card: OrderRefundEditCardModel, refund: StoredRefund): void {
+  card.linkedOrderList = refund.linked;
+  fillCardFromRefund(card, refund.detail);
+  card.deductPointsNumber = refund.points.deductPointsNumber ?? 0;
+  card.surplusNumber = refund.points.surplusNumber ?? 0;
+}
+
+const remarkOf = (detail: OrderDetailsNew) => detail.vqOrderDetailVO?.orderRemark ?? '';
+
 /** A stored refund order, its linked orders and the points it takes; all three or a failed load. */
 export class OrderReturnPremiumModel extends LoadDataNotifier<OrderDetailsNew> {
   points?: RefundIntegral;
+  /** The remark as shown: the stored one until the user types. */
+  remark = '';
+  /** The refund as the form loaded it, read again and merged in when a write of it is left to check. */
+  readonly fresh: FreshRecord<StoredRefund, FormValues>;
+  private stored?: StoredRefund;
 
   constructor(
     readonly orderSn: string,
     readonly card: OrderRefundEditCardModel,
   ) {
     super();
+    this.fresh = new FreshRecord({
+      read: () => this.read(),
+      valuesOf: (refund) => {
+        const shown = new OrderRefundEditCardModel();
+        fillCard(shown, refund);
+        return { ...sectionValues('card.', shown), remark: remarkOf(refund.detail) };
+      },
+      values: () => ({ ...sectionValues('card.', this.card), remark: this.remark }),
+      show: (values, refund) => {
+        showSectionValues('card.', this.card, values);
+        this.remark = String(values.remark ?? '');
+        this.points = refund.points;
+        this.data = refund.detail;
+        this.card.notify();
+        this.notify();
+      },
+      gone: () => this.isDisposed,
+    });
   }
 
-  async feed(): Promise<OrderDetailsNew> {
+  private async read(): Promise<StoredRefund> {
     const [detail, linked] = await Promise.all([
       OrderRepository.getOrderRefundDetailEdit(this.orderSn),
       OrderRepository.getRefundIntegralParam(this.orderSn),
     ]);
-    this.card.linkedOrderList = linked;
-    return detail;
+    const points = await OrderRepository.getRefundIntegral(
+      detail.vqOrderDetailVO?.refundCountAmout ?? '0.00',
+      linked,
+      detail.studentModel?.userId ?? '',
+    );
+    return { detail, linked, points };
   }
 
-  override async feedAfterAsync(detail: OrderDetailsNew | null): Promise<void> {
-    this.points = await OrderRepository.getRefundIntegral(
-      detail?.vqOrderDetailVO?.refundCountAmout ?? '0.00',
-      this.card.linkedOrderList,
-      detail?.studentModel?.userId ?? '',
-    );
-    if (!detail) return;
-    fillCardFromRefund(this.card, detail);
-    this.restorePoints();
+  async feed(): Promise<OrderDetailsNew> {
+    this.stored = await this.read();
+    return this.stored.detail;
+  }
+
+  override feedAfter(): void {
+    const refund = this.stored;
+    if (!refund) return;
+    this.points = refund.points;
+    fillCard(this.card, refund);
+    this.remark = remarkOf(refund.detail);
+    this.fresh.loaded(refund);
+  }
+
+  /** A typed remark: kept without a redraw, as the field shows it already. */
+  setRemark(text: string): void {
+    this.remark = text;
   }
 
   /** The points of the stored refund back in the card. */

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { checkShippingMap } from '@/basic/form/form_check';
 import { kOrderAddressDialog } from '@/basic/form/order_form_config';
 import { useListenable } from '@/basic/use_listenable';
@@ -20,11 +20,7 @@ import { OrderBottomPayWidget } from '@/tab/workbench/order_kit/widget/order_bot
 import { OrderPayInfoWidget } from '@/tab/workbench/order_kit/widget/order_pay_info_widget';
 import { OrderRemarkWidget, remarkWithLimit } from '@/tab/workbench/order_kit/widget/order_remark_widget';
 import { OrderDetailModel } from '@/tab/workbench/order_management/model/order_detail_model';
-import {
-  fillEditForms,
-  nonPaymentEditMap,
-  voucherUrlsOf,
-} from '@/tab/workbench/order_management/model/order_edit_forms';
+import { fillEditForms, nonPaymentEditMap } from '@/tab/workbench/order_management/model/order_edit_forms';
 import { moneyText } from '@/utils/num_util';
 import { hideKeyboard } from '@/utils/widget_utils';
 import { useDiscardQuestion } from '@/widget/dialog/discard_question';
@@ -38,6 +34,7 @@ import {
   OrderStudentCard,
   SaveAction,
   sendOrderWrite,
+  useOrderEditForm,
 } from './order_edit_common';
 import { popUntilCurrentPage } from './order_management_page';
 
@@ -74,23 +71,17 @@ export function EditNonPaymentPage({ orderSn }: { orderSn: string }) {
   const goods = useViewModel(() => new OrderAddGoodsInfoModel());
   const payment = useViewModel(() => new OrderPaymentInfoModel());
   const config = useViewModel(() => new OrderFieldConfigModel());
-  const [remark, setRemark] = useState('');
-  const stored = useRef<string[]>([]);
-  /** The grid's last report; undefined while the user has not touched it. */
-  const reported = useRef<ImageSelectOrShowModel[] | undefined>(undefined);
   const uploaded = useRef(new Map<string, string>());
   const detail = useViewModel(
     () =>
       new OrderDetailModel(orderSn, OrderType.normal.value, 0, (d: OrderDetailsNew) => {
-        fillEditForms(d, goods, payment, 'unpaid');
-        const order = d.vqOrderDetailVO;
-        setRemark(order?.orderRemark ?? '');
-        stored.current = order?.voucherUrls ? order.voucherUrls.split(',') : [];
-        const schoolId = order?.receiveSchoolId ?? '';
+        form.loaded(d);
+        const schoolId = d.vqOrderDetailVO?.receiveSchoolId ?? '';
         void loadSchoolPayTypes(payment, schoolId);
         void config.load(schoolId);
       }),
   );
+  const form = useOrderEditForm(detail, goods, payment, (d, g, p) => fillEditForms(d, g, p, 'unpaid'));
   useListenable(goods);
   useListenable(payment);
   useListenable(config);
@@ -99,7 +90,7 @@ export function EditNonPaymentPage({ orderSn }: { orderSn: string }) {
   /** The request, or the toast of the first check it fails. */
   const assemble = (voucherUrls: string): Record<string, unknown> | string => {
     payment.verifyPayType();
-    const order = nonPaymentEditMap(orderSn, goods, payment, remark, voucherUrls);
+    const order = nonPaymentEditMap(orderSn, goods, payment, form.remark, voucherUrls);
     if (goods.containsBook) {
       const delivery = goods.deliveryModel();
       const failure = checkShippingMap(kOrderAddressDialog, delivery);
@@ -116,13 +107,10 @@ export function EditNonPaymentPage({ orderSn }: { orderSn: string }) {
 
   const [save] = useSingleFlight(async () => {
     hideKeyboard();
-    const report = reported.current;
+    if (!(await form.fresh.ready())) return;
+    const report = form.reported;
     // The checks see the vouchers the save will send; files count before their upload.
-    const prospective = voucherUrlsOf(
-      stored.current,
-      report?.map((i) => i.imagePath),
-    );
-    const order = assemble(prospective);
+    const order = assemble(form.sentVouchers);
     if (typeof order === 'string') {
       showLMToast(order);
       return;
@@ -184,12 +172,13 @@ export function EditNonPaymentPage({ orderSn }: { orderSn: string }) {
           />
           <div className={styles.gap} />
           <OrderRemarkWidget
-            remark={remark}
-            onRemarkChanged={remarkWithLimit(setRemark)}
+            key={form.vouchersRevision}
+            remark={form.remark}
+            onRemarkChanged={remarkWithLimit((text) => form.setRemark(text))}
             imageMode="addAndShow"
-            imageUrls={stored.current}
+            imageUrls={form.vouchers}
             onImagesChanged={(list) => {
-              reported.current = list.filter((i) => i.imageType !== 'addImage');
+              form.reported = list.filter((i) => i.imageType !== 'addImage');
             }}
             fieldConfig={config}
           />

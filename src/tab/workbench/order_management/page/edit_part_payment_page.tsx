@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
@@ -21,7 +20,13 @@ import {
 } from '@/tab/workbench/order_management/model/order_edit_forms';
 import { hideKeyboard } from '@/utils/widget_utils';
 import { useDiscardQuestion } from '@/widget/dialog/discard_question';
-import { loadSchoolPayTypes, OrderEditFrame, OrderStudentCard, sendOrderWrite } from './order_edit_common';
+import {
+  loadSchoolPayTypes,
+  OrderEditFrame,
+  OrderStudentCard,
+  sendOrderWrite,
+  useOrderEditForm,
+} from './order_edit_common';
 import { popUntilCurrentPage } from './order_management_page';
 
 /** "编辑" of a partly paid or completed order: only the offer, the fees and the remark change. */
@@ -29,24 +34,22 @@ export function EditPartPaymentPage({ orderSn }: { orderSn: string }) {
   useDiscardQuestion();
   const goods = useViewModel(() => new OrderAddGoodsInfoModel());
   const payment = useViewModel(() => new OrderPaymentInfoModel());
-  const [remark, setRemark] = useState('');
-  const [paid, setPaid] = useState<string | undefined>();
   const detail = useViewModel(
     () =>
       new OrderDetailModel(orderSn, OrderType.normal.value, 0, (d: OrderDetailsNew) => {
-        fillEditForms(d, goods, payment, 'partlyPaid');
-        setRemark(d.vqOrderDetailVO?.orderRemark ?? '');
-        setPaid(d.vqOrderDetailVO?.actualPrice);
+        form.loaded(d);
         void loadSchoolPayTypes(payment, d.vqOrderDetailVO?.receiveSchoolId ?? '');
       }),
   );
+  const form = useOrderEditForm(detail, goods, payment, (d, g, p) => fillEditForms(d, g, p, 'partlyPaid'));
   useListenable(goods);
   useListenable(payment);
   useListenable(schoolConfigModel);
 
   const [submit] = useSingleFlight(async () => {
     hideKeyboard();
-    const map = partPaymentEditMap(orderSn, goods, remark);
+    if (!(await form.fresh.ready())) return;
+    const map = partPaymentEditMap(orderSn, goods, form.remark);
     await sendOrderWrite(editPartPaymentOrderWrite, map, () => popUntilCurrentPage());
   });
 
@@ -58,7 +61,7 @@ export function EditPartPaymentPage({ orderSn }: { orderSn: string }) {
       footer={
         <OrderBottomPayWidget
           amountLabel="欠款金额: "
-          amount={owedAfterEdit(goods, paid)}
+          amount={owedAfterEdit(goods, form.paid)}
           showApprovalHint
           buttonText="提交"
           onSubmit={() => void submit()}
@@ -94,7 +97,11 @@ export function EditPartPaymentPage({ orderSn }: { orderSn: string }) {
             amountEditable={false}
           />
           <div className={styles.gap} />
-          <OrderRemarkWidget remark={remark} onRemarkChanged={remarkWithLimit(setRemark)} imageMode="none" />
+          <OrderRemarkWidget
+            remark={form.remark}
+            onRemarkChanged={remarkWithLimit((text) => form.setRemark(text))}
+            imageMode="none"
+          />
           <div className={styles.gap} />
         </>
       )}

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
@@ -32,7 +32,6 @@ import {
 } from '@/tab/workbench/order_management/widget/transfer_in_sections';
 import { hideKeyboard } from '@/utils/widget_utils';
 import { useDiscardQuestion } from '@/widget/dialog/discard_question';
-import type { ImageSelectOrShowModel } from '@/widget/image/image_select_or_show_model';
 import { showLMToast } from '@/widget/lm_toast';
 import { reportedVoucherUrls } from './edit_non_payment_page';
 import {
@@ -40,6 +39,7 @@ import {
   OrderEditFrame,
   OrderStudentCard,
   sendOrderWriteOnce,
+  useOrderEditForm,
 } from './order_edit_common';
 import { popUntilCurrentPage } from './order_management_page';
 
@@ -48,20 +48,16 @@ export function EditTransferPage({ orderSn }: { orderSn: string }) {
   useDiscardQuestion();
   const goods = useViewModel(() => new OrderAddGoodsInfoModel());
   const payment = useViewModel(() => new OrderPaymentInfoModel());
-  const [remark, setRemark] = useState('');
-  const stored = useRef<string[]>([]);
-  /** The grid's last report; undefined while untouched, so the stored vouchers go back as they are. */
-  const reported = useRef<ImageSelectOrShowModel[] | undefined>(undefined);
   const uploaded = useRef(new Map<string, string>());
   const detail = useViewModel(
     () =>
       new OrderDetailModel(orderSn, OrderType.changeClass.value, 1, (d: OrderDetailsNew) => {
-        fillTransferEdit(d, goods, payment, userModel.user);
-        const order = d.vqOrderDetailVO;
-        setRemark(order?.orderRemark ?? '');
-        stored.current = order?.voucherUrls ? order.voucherUrls.split(',') : [];
-        void loadSchoolPayTypes(payment, order?.receiveSchoolId ?? '');
+        form.loaded(d);
+        void loadSchoolPayTypes(payment, d.vqOrderDetailVO?.receiveSchoolId ?? '');
       }),
+  );
+  const form = useOrderEditForm(detail, goods, payment, (d, g, p) =>
+    fillTransferEdit(d, g, p, userModel.user),
   );
   useListenable(goods);
   useListenable(payment);
@@ -74,13 +70,16 @@ export function EditTransferPage({ orderSn }: { orderSn: string }) {
 
   const [submit] = useSingleFlight(async () => {
     hideKeyboard();
+    if (!(await form.fresh.ready())) return;
+    const { remark } = form;
     const failure = transferEditCheck({ goods, payment, remark });
     if (failure) {
       showLMToast(failure);
       return;
     }
-    const report = reported.current;
-    let urls = stored.current;
+    // Untouched, the grid sends the stored vouchers back as they are.
+    const report = form.reported;
+    let urls = form.vouchers;
     if (report) {
       const list = await reportedVoucherUrls(report, uploaded.current);
       if (!list) return;
@@ -133,12 +132,13 @@ export function EditTransferPage({ orderSn }: { orderSn: string }) {
             <TransferInSections goods={goods} payment={payment} onAmountsChanged={recompute} />
             <div className={styles.gap} />
             <OrderRemarkWidget
-              remark={remark}
-              onRemarkChanged={setRemark}
+              key={form.vouchersRevision}
+              remark={form.remark}
+              onRemarkChanged={(text) => form.setRemark(text)}
               imageMode="addAndShow"
-              imageUrls={stored.current}
+              imageUrls={form.vouchers}
               onImagesChanged={(list) => {
-                reported.current = list.filter((i) => i.imageType !== 'addImage');
+                form.reported = list.filter((i) => i.imageType !== 'addImage');
               }}
             />
             <div className={styles.gap} />

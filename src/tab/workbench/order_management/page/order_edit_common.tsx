@@ -1,13 +1,19 @@
 import type { ReactNode } from 'react';
 import { type DeclaredWrite, WriteUnchecked, WriteUnclear } from '@/basic/declared_write';
 import type { LoadDataNotifier } from '@/basic/model/load_data_notifier';
+import { useListenable } from '@/basic/use_listenable';
+import { useViewModel } from '@/basic/use_view_model';
 import { singleTaper } from '@/common/time_pressure';
+import { useReloadOnLeftToCheck } from '@/function/write_left_to_check';
 import type { OrderDetailsNew } from '@/http/rep/order_details_new';
 import { OrderRepository } from '@/repository/order_repository';
+import type { OrderAddGoodsInfoModel } from '@/tab/workbench/order_kit/model/order_add_goods_info_model';
 import type { OrderPaymentInfoModel } from '@/tab/workbench/order_kit/model/order_payment_info_model';
 import styles from '@/tab/workbench/order_kit/page/add_order_page.module.css';
 import { OrderAddGoodsSelectWidget } from '@/tab/workbench/order_kit/widget/order_add_goods_select_widget';
 import { StudentInfoCardWidget } from '@/tab/workbench/order_kit/widget/order_detail_cards';
+import type { OrderDetailModel } from '@/tab/workbench/order_management/model/order_detail_model';
+import { OrderEditForm, type SectionsFill } from '@/tab/workbench/order_management/model/order_edit_form';
 import {
   orderNormalListModel,
   orderRefundListModel,
@@ -17,6 +23,21 @@ import { showLoadingWithBlock } from '@/widget/dialog/loading_dialog';
 import { EditFormFrame } from '@/widget/edit_form_frame';
 import { OrderAddSectionHeaderWidget } from '@/widget/order_form/order_add_title_widget';
 import { popUntilCurrentPage } from './order_management_page';
+
+/**
+ * The form of an order edit over `detail`, whose first load fills it (`form.loaded`): after 返回核对 on
+ * the order it reads the order again and shows what landed, so that its next save puts none of it back.
+ */
+export function useOrderEditForm(
+  detail: OrderDetailModel,
+  goods: OrderAddGoodsInfoModel,
+  payment: OrderPaymentInfoModel,
+  fill: SectionsFill,
+): OrderEditForm {
+  const form = useListenable(useViewModel(() => new OrderEditForm(detail, goods, payment, fill)));
+  useReloadOnLeftToCheck([`order:${detail.orderSn}`], () => void form.fresh.reload());
+  return form;
+}
 
 /** The read-only student card of a loaded order. */
 export function OrderStudentCard({ detail, showSource }: { detail: OrderDetailsNew; showSource: boolean }) {

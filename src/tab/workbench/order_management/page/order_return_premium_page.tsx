@@ -1,7 +1,7 @@
-import { useState } from 'react';
 import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
+import { useReloadOnLeftToCheck } from '@/function/write_left_to_check';
 import { editRefundOrderWrite } from '@/repository/order_after_sale_repository';
 import { RefundType } from '@/tab/workbench/order_kit/order_resource';
 import styles from '@/tab/workbench/order_kit/page/add_order_page.module.css';
@@ -31,12 +31,12 @@ import { popUntilCurrentPage } from './order_management_page';
 export function OrderReturnPremiumPage({ orderSn }: { orderSn: string }) {
   useDiscardQuestion();
   const card = useViewModel(() => new OrderRefundEditCardModel());
-  const [remark, setRemark] = useState<string | undefined>();
   const model = useViewModel(() => new OrderReturnPremiumModel(orderSn, card));
   useListenable(card);
   useListenable(model);
+  // After 返回核对 the form shows what landed: its next save puts nothing of it back unasked.
+  useReloadOnLeftToCheck([`order:${orderSn}`], () => void model.fresh.reload());
   const detail = model.data;
-  const shownRemark = remark ?? detail?.vqOrderDetailVO?.orderRemark ?? '';
 
   const onRefundTypeChanged = () => {
     if (!detail) return;
@@ -46,13 +46,15 @@ export function OrderReturnPremiumPage({ orderSn }: { orderSn: string }) {
 
   const [submit] = useSingleFlight(async () => {
     hideKeyboard();
+    if (!(await model.fresh.ready())) return;
+    const detail = model.data;
     if (!detail) return;
-    const failure = refundCheck(card, shownRemark, { requireEdit: false });
+    const failure = refundCheck(card, model.remark, { requireEdit: false });
     if (failure) {
       showLMToast(failure);
       return;
     }
-    const map = refundMap(detail.vqOrderDetailVO, card, shownRemark, detail.vqOrderGoodsVO?.resourceTypes);
+    const map = refundMap(detail.vqOrderDetailVO, card, model.remark, detail.vqOrderGoodsVO?.resourceTypes);
     await sendOrderWrite(editRefundOrderWrite, map, () => {
       showLMToast('提交成功');
       void orderRefundListModel.refresh();
@@ -91,7 +93,11 @@ export function OrderReturnPremiumPage({ orderSn }: { orderSn: string }) {
               onRefundTypeChanged={onRefundTypeChanged}
             />
             <div className={styles.gap} />
-            <OrderRemarkWidget remark={shownRemark} onRemarkChanged={setRemark} imageMode="none" />
+            <OrderRemarkWidget
+              remark={model.remark}
+              onRemarkChanged={(text) => model.setRemark(text)}
+              imageMode="none"
+            />
             <div className={styles.gap} />
           </>
         );

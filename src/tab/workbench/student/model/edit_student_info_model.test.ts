@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { demoStudentProfile } from '@demo/handlers/students';
+import { failNextReply } from '@demo/traffic';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
 import { addressKeys, EditStudentInfoModel } from './edit_student_info_model';
 
@@ -99,5 +101,28 @@ describe('EditStudentInfoModel', () => {
       '硕士',
       '江苏省 南京市 ',
     ]);
+  });
+
+  it('read again after a write left to check: a row the landed save changed comes in, a typed one stays, and a read that fails sends nothing', async () => {
+    const m = new EditStudentInfoModel('21001');
+    await m.load();
+    m.upDataContent(row(m, 'intentCity'), '苏州');
+    // What landed of an earlier save: the major, and the city the user typed over.
+    Object.assign(demoStudentProfile('21001'), { major: '法学', intentCity: '无锡' });
+    failNextReply('/lumocoreuser/onlineApp/user/detailProt');
+    expect(await m.fresh.reload()).toBe(false);
+    expect(row(m, 'major').content).not.toBe('法学');
+
+    const seen = recordPostedMaps();
+    failNextReply('/lumocoreuser/onlineApp/user/detailProt');
+    expect(await m.save(() => {})).toBe(false);
+    expect(postedTo(seen, '/lumocoreuser/onlineApp/user/editProt')).toBeUndefined();
+
+    expect(await m.save(() => {})).toBe(true);
+    expect([row(m, 'major').content, row(m, 'intentCity').content]).toEqual(['法学', '苏州']);
+    expect(postedTo(seen, '/lumocoreuser/onlineApp/user/editProt')).toMatchObject({
+      major: '法学',
+      intentCity: '苏州',
+    });
   });
 });

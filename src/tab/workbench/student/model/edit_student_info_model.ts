@@ -1,5 +1,7 @@
 import { type AllFormConfigItem, generateAddConfigList } from '@/basic/form/all_form_config_item';
 import { checkEditStudentForm } from '@/basic/form/form_check';
+import { type FormValues, FreshRecord } from '@/basic/form/fresh_record';
+import { rowValues, showRowValues } from '@/basic/form/fresh_rows';
 import { kOrderBasicInfoConfig } from '@/basic/form/order_form_config';
 import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import { textForm } from '@/http/rep/json_reader';
@@ -18,6 +20,37 @@ export function addressKeys(contentId: string | undefined): Record<string, strin
   return keys;
 }
 
+/** Fills the student rows from a profile's map; a map without a province and city leaves the address. */
+export function fillStudentRows(items: readonly AllFormConfigItem[], map: Record<string, unknown>): void {
+  for (const item of items) {
+    if (item.manyToOne) {
+      item.contentId = text(map[item.submitKey]);
+      const shown = item.contentFromKey ? map[item.contentFromKey] : undefined;
+      item.content = shown === undefined || shown === null ? undefined : textForm(shown);
+    } else if (item.submitKey === 'mailing_address') {
+      const [province, city, area] = ['provinceName', 'cityName', 'areaName'].map((k) => text(map[k]));
+      if (!province || !city) continue;
+      if (!area) {
+        item.content = `${province} ${city} `;
+        item.contentId = [map.province, map.city].map(text).join(',');
+      } else {
+        item.content = [province, city, area].join(' ');
+        item.contentId = [map.province, map.city, map.area].map(text).join(',');
+      }
+    } else {
+      const value = map[item.submitKey];
+      item.content = value === undefined || value === null ? undefined : textForm(value);
+    }
+  }
+}
+
+/** The rows a profile fills, worked out apart from the form. */
+function profileRowValues(info: StudentInfo) {
+  const rows = generateAddConfigList(kOrderBasicInfoConfig);
+  fillStudentRows(rows, info.toJson());
+  return rowValues(rows);
+}
+
 /**
  * The edit-student form: the rows of the student table filled from the
  * profile, every row editable but the mobile, checked in table order and
@@ -29,6 +62,18 @@ export class EditStudentInfoModel extends LoadDataNotifier<StudentInfo> {
   isAllUpData = false;
   /** A pick or an upload happened: leaving asks first. */
   edited = false;
+  /** The profile as the form loaded it, read again and merged in when a write of it is left to check. */
+  readonly fresh = new FreshRecord<StudentInfo, FormValues>({
+    read: () => this.feed(),
+    valuesOf: profileRowValues,
+    values: () => rowValues(this.items),
+    show: (values) => {
+      showRowValues(this.items, values);
+      this.isAllUpData = true;
+      this.notify();
+    },
+    gone: () => this.isDisposed,
+  });
 
   constructor(readonly userId: string) {
     super();
@@ -47,31 +92,13 @@ export class EditStudentInfoModel extends LoadDataNotifier<StudentInfo> {
     if (!info) return;
     this.enrichWithStudent(info.toJson());
     this.setBasicInfoEditStatus();
+    this.fresh.loaded(info);
   }
 
   enrichWithStudent(map: Record<string, unknown>): void {
     this.isAllUpData = true;
     if (Object.keys(map).length === 0) return;
-    for (const item of this.items) {
-      if (item.manyToOne) {
-        item.contentId = text(map[item.submitKey]);
-        const shown = item.contentFromKey ? map[item.contentFromKey] : undefined;
-        item.content = shown === undefined || shown === null ? undefined : textForm(shown);
-      } else if (item.submitKey === 'mailing_address') {
-        const [province, city, area] = ['provinceName', 'cityName', 'areaName'].map((k) => text(map[k]));
-        if (!province || !city) continue;
-        if (!area) {
-          item.content = `${province} ${city} `;
-          item.contentId = [map.province, map.city].map(text).join(',');
-        } else {
-          item.content = [province, city, area].join(' ');
-          item.contentId = [map.province, map.city, map.area].map(text).join(',');
-        }
-      } else {
-        const value = map[item.submitKey];
-        item.content = value === undefined || value === null ? undefined : textForm(value);
-      }
-    }
+    fillStudentRows(this.items, map);
   }
 
   setBasicInfoEditStatus(): void {
@@ -104,8 +131,12 @@ export class EditStudentInfoModel extends LoadDataNotifier<StudentInfo> {
     return map;
   }
 
-  /** Saves once the check passes; resolves whether it was sent and accepted. */
+  /**
+   * Saves once the check passes; resolves whether it was sent and accepted. A profile that could not
+   * be read again after a write left to check is read first, and while it cannot be, nothing is sent.
+   */
   async save(onRefused: (toast: string) => void): Promise<boolean> {
+    if (!(await this.fresh.ready())) return false;
     const failure = this.check();
     if (failure !== undefined) {
       onRefused(failure);

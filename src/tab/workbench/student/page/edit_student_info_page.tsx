@@ -3,6 +3,7 @@ import { useListenable } from '@/basic/use_listenable';
 import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
 import { singleTaper } from '@/common/time_pressure';
+import { useReloadOnLeftToCheck } from '@/function/write_left_to_check';
 import { LmColors } from '@/res/colours';
 import { pickFormPhoto, pickFormRow } from '@/tab/workbench/order_kit/widget/order_add_basic_info_widget';
 import { EditStudentInfoModel } from '@/tab/workbench/student/model/edit_student_info_model';
@@ -22,6 +23,8 @@ import styles from './edit_student_info_page.module.css';
 /** "编辑学员": the profile's rows, saved once per tap; closes with "refresh" after a save. */
 export function EditStudentInfoPage({ userId }: { userId: string }) {
   const model = useListenable(useViewModel(() => new EditStudentInfoModel(userId)));
+  // After 返回核对 the form shows what landed: its next save puts nothing of it back unasked.
+  useReloadOnLeftToCheck([`student:${userId}`], () => void model.fresh.reload());
 
   const [save] = useSingleFlight(() =>
     showLoadingWithBlock(() => model.save(showLMToast), {

@@ -33,6 +33,19 @@ export const toast = (page: Page, text: string | RegExp) => page.locator('.adm-t
 export const notice = (page: Page, text: string | RegExp) =>
   page.locator('[data-notice]').filter({ hasText: text });
 
+/** Told when the write's own earlier send may still land. */
+export const ownWait = /^提交结果尚未确定，请\d+秒后再次提交/;
+
+/** Told when another write's send of the same thing, or of a record this one shares, may still land. */
+export const behindWait = /^该记录上次的提交结果尚未确定，本次未提交，请\d+秒后再提交/;
+
+/** Either question the write unit asks about an earlier send. */
+export const writeQuestion = (page: Page) =>
+  page.getByRole('dialog').filter({ hasText: /^(无法确认是否已提交|上次提交已生效)/ });
+
+/** Lets the 30 seconds pass in which a send still at work may land. */
+export const pastTheWait = (page: Page) => page.evaluate(() => window.demoClock?.advance(30_000));
+
 /** The page on top of the stack (pages below stay in the document). */
 export const topPage = (page: Page) => page.locator('[data-route]').last();
 
@@ -152,6 +165,12 @@ export async function startAndLogIn(page: Page, options: StartOptions & { mobile
 export async function signIn(page: Page, options: StartOptions & { mobile?: string } = {}) {
   await startAndLogIn(page, options);
   await expect(page.locator('.adm-tab-bar-item-active')).toHaveText('工作台');
+}
+
+/** Leaves the page on top by its back arrow, answering "确定" to its discard question. */
+export async function leaveAnswering(page: Page, question: string = '确定要放弃') {
+  await topPage(page).getByRole('button', { name: '返回' }).first().tap();
+  await page.getByRole('dialog').filter({ hasText: question }).getByRole('button', { name: '确定' }).tap();
 }
 
 /** Taps a tab of the home screen once the workbench's rooms are in (their arrival brings the workbench to the front). */

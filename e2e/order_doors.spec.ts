@@ -1,15 +1,16 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
+  behindWait,
   demoBackend,
   leadRows,
+  leaveAnswering,
   nextFrame,
   openOfflineOrders,
   openRoom,
-  orderCards,
+  ownWait,
+  pastTheWait,
   postedMaps,
-  scrollToRow,
-  scrollUntil,
-  shownPanel,
+  writeQuestion as question,
   signIn,
   tapPastThrottle,
   toast,
@@ -17,9 +18,12 @@ import {
 } from './kit';
 import { goodsPicker, goodsPickerRow } from './online_form_kit';
 import {
-  button,
   choosePayMethod,
-  menuEntry,
+  collect,
+  feeStudent,
+  fillOwnFee,
+  fillProxyFee,
+  leaveForm,
   openForm,
   pickGoods,
   pickSchool,
@@ -35,75 +39,6 @@ const paths = {
   leadOnlineEntry: '/lumoonlineorder/admin/normalOrder/addOrderProt',
   manualOnlineEntry: '/lumoonlineorder/admin/app/coreOrder/addOrderProt',
 } as const;
-
-/** 郑梦琪's one order that still owes money: partly paid, 5160.00 owed. */
-const feeStudent = { name: '郑梦琪', mobile: '17700001111', goods: '笔试+面试面授套餐' } as const;
-
-/** Its own write's earlier send may still land. */
-const ownWait = /^提交结果尚未确定，请\d+秒后再次提交/;
-/** Another write's send of the same thing may still land. */
-const behindWait = /^该记录上次的提交结果尚未确定，本次未提交，请\d+秒后再提交/;
-
-/** Either question the write unit asks about an earlier send. */
-const question = (page: Page) =>
-  page.getByRole('dialog').filter({ hasText: /^(无法确认是否已提交|上次提交已生效)/ });
-
-/** Lets the 30 seconds pass in which a send still at work may land. */
-const pastTheWait = (page: Page) => page.evaluate(() => window.demoClock?.advance(30_000));
-
-const collect = (page: Page) => button(page, '收款');
-
-/** Types the amount to collect into its sheet. */
-async function typeFee(page: Page, amount: string) {
-  await page.getByRole('button', { name: /收款金额/ }).tap();
-  const sheet = page.getByRole('dialog', { name: '收款金额' });
-  await sheet.getByRole('textbox').fill(amount);
-  await sheet.getByRole('button', { name: '确定' }).tap();
-  await expect(sheet).toHaveCount(0);
-}
-
-/** From the order home: "补费" of the fee student's partly paid order, ¥1000 by the first pay method. */
-async function fillOwnFee(page: Page) {
-  const list = shownPanel(page).getByTestId('list-refresh');
-  await scrollUntil(page, '没有更多数据了', list);
-  const partly = orderCards(page)
-    .filter({ hasText: '部分付款' })
-    .filter({ hasText: feeStudent.name })
-    .filter({ hasText: feeStudent.goods })
-    .first();
-  await scrollToRow(list, partly);
-  await partly.getByRole('button', { name: '补费', exact: true }).tap();
-  await expect(page.getByText('订单信息')).toBeVisible();
-  await typeFee(page, '1000');
-  await choosePayMethod(page);
-}
-
-/** From the order home: "代补费" of the same order, ¥1000 by the first pay method. */
-async function fillProxyFee(page: Page) {
-  await button(page, '新增').tap({ force: true });
-  await menuEntry(page, '代补费').tap();
-  const mobile = page.getByRole('dialog', { name: '学员手机号' });
-  await mobile.getByPlaceholder('请输入手机号').fill(feeStudent.mobile);
-  await mobile.getByRole('button', { name: '确定' }).tap();
-  await page.getByRole('button', { name: '选择订单' }).tap();
-  const picker = page.getByRole('dialog', { name: '选择订单' });
-  await picker.getByTestId('picker-order').filter({ hasText: feeStudent.goods }).tap();
-  await picker.getByRole('button', { name: '确定' }).tap();
-  await expect(page.getByTestId('goods-card')).toContainText(feeStudent.goods);
-  await typeFee(page, '1000');
-  await choosePayMethod(page);
-}
-
-/** Leaves the form on top through its back button, answering the discard question. */
-async function leaveForm(page: Page) {
-  await topPage(page).getByRole('button', { name: '返回' }).first().tap();
-  await page
-    .getByRole('dialog')
-    .filter({ hasText: '确定要放弃' })
-    .getByRole('button', { name: '确定' })
-    .tap();
-  await expect(page.getByRole('tab', { name: '正常订单' })).toBeVisible();
-}
 
 test.describe('one fee of an order, whichever door it comes through', () => {
   test('"补费" ¥1000 still at work past a 504 page holds "代补费" of the order with nothing posted; past the wait it is asked with the ¥1000 landed, "返回核对" posts nothing, asked again, then sent once beside it', async ({
@@ -250,12 +185,7 @@ test.describe('one new order of a student and goods, whichever door it comes thr
     await demoBackend.lateNextReply(page, paths.leadOnlineEntry);
     await tapPastThrottle(collect(page));
     await expect(toast(page, ownWait)).toBeVisible();
-    await topPage(page).getByRole('button', { name: '返回' }).first().tap();
-    await page
-      .getByRole('dialog')
-      .filter({ hasText: '确定要放弃' })
-      .getByRole('button', { name: '确定' })
-      .tap();
+    await leaveAnswering(page);
     await expect(leadRows(page).first()).toBeVisible();
     await topPage(page).getByRole('button', { name: '返回' }).first().tap();
 

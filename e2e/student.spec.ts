@@ -142,7 +142,7 @@ test.describe('a student', () => {
     await expect(topPage(page).getByText(/^江苏省/)).toBeVisible();
   });
 
-  test('a save still at work past a 504 page, the level put back: never told saved on the first save not yet landed; past the wait asked once with the 硕士 that landed', async ({
+  test('a save still at work past a 504 page, the level put back: never told saved on the first save not yet landed; past the wait asked once with the 硕士 that landed, which the form then shows', async ({
     page,
   }) => {
     const editPath = '/lumocoreuser/onlineApp/user/editProt';
@@ -185,9 +185,11 @@ test.describe('a student', () => {
     await expect(toast(page, /^提交结果尚未确定/)).toHaveCount(0);
     await page.screenshot({ path: 'test-results/student-put-back-asked.png' });
     await question.getByRole('button', { name: '返回核对' }).tap();
-    await expect(level).toContainText(original);
+    // The form shows what landed, so that its next save cannot put it back unasked.
+    await expect(level).toContainText('硕士');
 
-    // What landed was told once: the next save goes over it, asking nothing.
+    // What landed was seen: picked back knowingly, the next save goes over it, asking nothing.
+    await pick(original);
     await save();
     await expect(topPage(page).getByText('学员详情')).toBeVisible();
     await expect(page.getByRole('dialog', { name: '上次提交已生效' })).toHaveCount(0);

@@ -70,6 +70,11 @@ export async function openOwnLead(page: Page): Promise<void> {
 /** Logs in, opens 张思远 (the demo user's own lead) and fills "写跟进": 无效, 空号 and `remark`. */
 export async function fillFollow(page: Page, remark: string): Promise<FilledForm> {
   await openOwnLead(page);
+  return fillFollowOfLead(page, remark);
+}
+
+/** On the lead detail on top, fills "写跟进": 无效, 空号 and `remark`. */
+export async function fillFollowOfLead(page: Page, remark: string): Promise<FilledForm> {
   await detailTab(page, '跟进记录').tap();
   await topPage(page).locator('[class*="actionBar"]').getByText('写跟进').tap();
   await topPage(page).getByRole('radio', { name: '无效' }).tap();

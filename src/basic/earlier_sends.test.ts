@@ -429,7 +429,10 @@ describe('an owed send is done only once the person has seen what it came to', (
 
   it.each([
     ['what landed, answered 返回核对, is done: the next submit goes', true],
-    ['what the look could not tell, answered 返回核对, stays: the next submit from any layer asks again', false],
+    [
+      'what the look could not tell, answered 返回核对, stays: the next submit from any layer asks again',
+      false,
+    ],
   ])('a question that showed %s', async (_, lands) => {
     await lostFrom(checked, lands);
     if (!lands) levelStore.level = '大专';

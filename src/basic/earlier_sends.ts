@@ -388,7 +388,9 @@ async function settleOther(submit: Submit, earlier: Met): Promise<Way> {
     const { explained: _, ...finding } = unclearFinding(declaration, words, before, found.after);
     return choose(submit, oneLook ? finding : { text: finding.text }, options);
   }
-  if (found.verdict === 'unread') return choose(submit, { text: unreadText }, { ...options, read: false });
+  // Nothing was read: nothing to speak of as an earlier submit's.
+  if (found.verdict === 'unread')
+    return choose(submit, { text: unreadText }, { key: earlier.key, entry, read: false });
   await settle(earlier.key);
   return { go: true };
 }

@@ -53,6 +53,25 @@ async function openTagSheet(page: Page) {
   await expect(tagSheet(page).getByRole('button', { name: '预约到店' })).toBeVisible();
 }
 
+/** On the lead detail on top, opens "分配" and picks the department 销售二部, no salesperson. */
+async function fillAllotToSalesTwo(page: Page) {
+  await topPage(page).locator('[class*="actionBar"]').getByText('更多').tap();
+  await page.getByRole('button', { name: '分配', exact: true }).tap();
+  const sheet = page.getByTestId('allot-sheet');
+  await sheet.locator('[data-row="部门"]').tap();
+  const departments = page.getByTestId('department-picker');
+  await departments.getByText('上海分公司').tap();
+  await departments
+    .getByText('销售二部')
+    .locator('xpath=..')
+    .locator('[role="checkbox"], button')
+    .first()
+    .tap();
+  await departments.getByRole('button', { name: '确定' }).tap();
+  await expect(sheet.locator('[data-row="部门"]')).toContainText('销售二部');
+  return { sheet, allot: sheet.getByRole('button', { name: '分配' }).last() };
+}
+
 test.describe('a send still at work past a 504 page is settled by what it sent, told once, then done', () => {
   test('"写跟进" landed while the user was elsewhere: told once on the next sheet opened; a day later a new follow-up saves asking nothing', async ({
     page,
@@ -156,21 +175,7 @@ test.describe('a send still at work past a 504 page is settled by what it sent, 
 
     // Within the wait: 分配 of the same lead.
     const allots = postedMaps(page, paths.allot);
-    await topPage(page).locator('[class*="actionBar"]').getByText('更多').tap();
-    await page.getByRole('button', { name: '分配', exact: true }).tap();
-    const sheet = page.getByTestId('allot-sheet');
-    await sheet.locator('[data-row="部门"]').tap();
-    const departments = page.getByTestId('department-picker');
-    await departments.getByText('上海分公司').tap();
-    await departments
-      .getByText('销售二部')
-      .locator('xpath=..')
-      .locator('[role="checkbox"], button')
-      .first()
-      .tap();
-    await departments.getByRole('button', { name: '确定' }).tap();
-    await expect(sheet.locator('[data-row="部门"]')).toContainText('销售二部');
-    const allot = sheet.getByRole('button', { name: '分配' }).last();
+    const { sheet, allot } = await fillAllotToSalesTwo(page);
     await tapPastThrottle(allot);
     await expect(toast(page, behindWait)).toBeVisible();
     expect(allots).toEqual([]);
@@ -191,6 +196,63 @@ test.describe('a send still at work past a 504 page is settled by what it sent, 
     await expect(sheet.locator('[data-row="部门"]')).toContainText('销售二部');
     expect(allots).toEqual([]);
     expect(await demoBackend.served(page, paths.allot)).toBe(0);
+  });
+
+  test('"分配" to 销售二部 still at work: the edit form opened within the wait shows 王晓明; past the wait 保存 is asked with the lead\'s holder now, and after "返回核对" the form shows it, keeps the typing and saves without 王晓明', async ({
+    page,
+  }) => {
+    await openOwnLead(page);
+    const profile = topPage(page).getByTestId('client-profile');
+    await expect(profile.getByText('基本信息')).toBeVisible();
+    await expect(detailHeader(page)).not.toContainText('销售二部');
+    const { sheet, allot } = await fillAllotToSalesTwo(page);
+    const allots = postedMaps(page, paths.allot);
+    await demoBackend.lateNextReply(page, paths.allot);
+    await tapPastThrottle(allot);
+    await expect(toast(page, ownWait)).toBeVisible();
+    expect(allots).toHaveLength(1);
+    await sheet.getByRole('button', { name: '关闭' }).tap();
+    await expect(sheet).toHaveCount(0);
+
+    // Within the wait: the edit form, still read with the salesperson before the move.
+    await profile.getByRole('button', { name: '编辑' }).tap();
+    const editForm = topPage(page).getByTestId('edit-client-form');
+    const salesRow = editForm.getByRole('button', { name: /分配销售/ });
+    await expect(salesRow).toContainText('王晓明');
+    await demoBackend.landLateWrites(page);
+
+    await pastTheWait(page);
+    const wechat = editForm.getByPlaceholder('请输入学员微信号');
+    await wechat.fill('wx_after_allot');
+    const edits = postedMaps(page, paths.edit);
+    const save = topPage(page).getByRole('button', { name: '保存' });
+    await tapPastThrottle(save);
+    const asked = question(page);
+    await expect(asked).toBeVisible();
+    await expect(asked).toContainText('上次提交已生效');
+    await expect(asked).toContainText('客户现归属：无');
+    // The question stands clear of the wait "分配" was told.
+    await expect(toast(page, ownWait)).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/owed-edit-asked.png' });
+    expect(edits).toEqual([]);
+    await asked.getByRole('button', { name: '返回核对' }).tap();
+    await expect(asked).toHaveCount(0);
+    await expect(salesRow).not.toContainText('王晓明');
+    await expect(salesRow).toContainText('请选择分配销售');
+    await expect(wechat).toHaveValue('wx_after_allot');
+    await page.screenshot({ path: '/tmp/owed-edit-checked.png' });
+    expect(edits).toEqual([]);
+
+    await tapPastThrottle(save);
+    await expect(toast(page, '客户编辑成功')).toBeVisible();
+    expect(edits).toHaveLength(1);
+    // The salesperson the lead holds now: none, in 销售二部.
+    expect(edits[0]).toMatchObject({ wechat: 'wx_after_allot', saleAdminId: '' });
+    await expect(profile.getByText('基本信息')).toBeVisible();
+    await expect(profile).toContainText('wx_after_allot');
+    await expect(detailHeader(page)).toContainText('销售二部');
+    expect(await demoBackend.served(page, paths.allot)).toBe(1);
+    await expect(question(page)).toHaveCount(0);
   });
 
   test('"课程审批": 驳回 still at work and landed; 通过 of the same audit past the wait is asked in the words of 通过', async ({

@@ -24,6 +24,7 @@ import { DemoError, route } from '../envelope';
 import { pageRows } from '../paging';
 import { demoState } from '../state';
 import { dataCountHandlers, salesPerformanceHandlers } from './data_count_routes';
+import { demoNowText } from './lumoonlineorder';
 
 const orders = demoState(demoOfflineOrders);
 const linked = demoState(() => demoLinkedOrderSns(orders.get()));
@@ -195,10 +196,8 @@ function newPayment(orderSn: string, amount?: string): DemoPayment {
 export function demoPayOrder(orderSn: string): boolean {
   const payment = payments.get().get(orderSn);
   if (payment)
-    fees.get().set(
-      orderSn,
-      demoFeesOf(orderSn).filter((f) => f.paymentSn !== payment.paymentSn),
-    );
+    for (const fee of demoFeesOf(orderSn))
+      if (fee.paymentSn === payment.paymentSn) fee.paidAt ??= demoNowText();
   const transfer = transfers.get().find((t) => t.orderSn === orderSn);
   if (payment && transfer) {
     payment.paid = true;
@@ -320,9 +319,11 @@ export interface DemoFee {
   payerType: number;
   payerName: string;
   payerPhone: string;
+  /** When it was paid: it stays on its order as a paid income record. */
+  paidAt?: string;
 }
 
-/** The open supplementary fees of each order and transfer. */
+/** The supplementary fees of each order and transfer, open or paid. */
 const fees = demoState(() => new Map<string, DemoFee[]>());
 
 /** The open supplementary fees of an order or transfer, for tests. */
@@ -345,15 +346,15 @@ function recordFee(orderSn: string, data: Record<string, unknown>, paymentSn: st
   fees.get().set(orderSn, [fee, ...demoFeesOf(orderSn)]);
 }
 
-/** An order's open fees as its payment records: income, 待支付. */
+/** An order's fees as its payment records: income, 待支付 or paid. */
 function feeRows(orderSn: string): Record<string, unknown>[] {
-  return demoFeesOf(orderSn).map((f) => ({
+  return demoFeesOf(orderSn).map(({ paidAt, ...f }) => ({
     ...f,
     thirdTypeValue: '全付通',
-    paymentStatus: 0,
+    paymentStatus: paidAt === undefined ? 0 : 1,
     payType: 1,
     payeeUserName: '王晓明',
-    finishTime: '',
+    finishTime: paidAt ?? '',
     receiptNumber: '',
   }));
 }

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { delay, http as mswHttp } from 'msw';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoWritePaths } from '@demo/envelope';
-import { demoFeeCount, demoOrders } from '@demo/handlers/lumocoreorder';
+import { demoFeeCount, demoOrders, demoPayOrder } from '@demo/handlers/lumocoreorder';
 import { demoOnlineOrders, demoOnlinePaymentCount } from '@demo/handlers/lumoonlineorder';
 import { demoServer } from '@demo/node';
 import {
@@ -15,7 +15,13 @@ import {
   servedCount,
   serveListsOldestFirst,
 } from '@demo/traffic';
-import { type DeclaredWrite, declarations, WriteUnchecked, writeLandingMs } from '@/basic/declared_write';
+import {
+  type DeclaredWrite,
+  declarations,
+  WriteUnchecked,
+  WriteUnclear,
+  writeLandingMs,
+} from '@/basic/declared_write';
 import { namesOf } from '@/basic/send_keeping';
 import { readerOf } from '@/basic/write_declaration';
 import { clock } from '@/common/clock';
@@ -678,6 +684,26 @@ describe.each(writeCases.map((c) => [c.write.name, c] as const))('%s', (_name, w
       const args = await writeCase.args();
       await expectNeverTaken(args, () => otherOutcome(args));
     });
+});
+
+describe('a fee that landed and was paid at once still stands on its order', () => {
+  it.each(['订单补费', '代补费', '转班补费'])(
+    '%s: its look finds the fee paid, asks, and never calls it not taken',
+    async (name) => {
+      const c = writeCases.find((w) => w.write.name === name)!;
+      const args = (await c.args()) as { orderSn: string };
+      lateNextReply(c.write.declaration.path);
+      await c.write.run(args as never).catch(() => undefined);
+      await landLateWrites();
+      expect(demoPayOrder(String(args.orderSn))).toBe(true);
+      clock.advance(writeLandingMs);
+      const served = servedCount(c.write.declaration.path);
+      await expect(c.write.run(args as never)).rejects.toBeInstanceOf(WriteUnclear);
+      expect(ask.mock.calls.at(-1)?.[0].found).toMatch(/已有一笔已付款 ¥/);
+      expect(servedCount(c.write.declaration.path)).toBe(served);
+      expect(toasts()).not.toContain('核对完成，未提交成功，请重新提交');
+    },
+  );
 });
 
 describe('a new order is owed per goods', () => {

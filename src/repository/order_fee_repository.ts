@@ -66,6 +66,8 @@ interface OpenPayment {
   payerName: string;
   payerPhone: string;
   finishTime: string;
+  /** Paid since: a fee that landed and was paid at once still stands on the order. */
+  paid?: boolean;
   /** It may wait for an approval before it can be paid, by its order's rule (`FeeHeld`). */
   held?: boolean;
 }
@@ -76,12 +78,15 @@ type FeeHeld = (p: OpenPayment, owing: string) => boolean;
 /** Whether the student pays (1, or 0) rather than another person. */
 const studentPays = (payerType: unknown) => [0, 1].includes(Number(payerType ?? 1));
 
-/** The order's (or transfer's) open income records, read from its detail. */
+/**
+ * The order's (or transfer's) income records, open or paid, read from its detail: a fee found paid is
+ * as much the fee as one still open.
+ */
 async function openPaymentsOf(detail: Promise<OrderDetailsNew>, held: FeeHeld): Promise<OpenPayment[]> {
   const d = await detail;
   const owing = d.vqOrderDetailVO?.owningMoney ?? '';
   return (d.payInfo ?? [])
-    .filter((p) => p.payType === 1 && p.paymentStatus === 0)
+    .filter((p) => p.payType === 1 && (p.paymentStatus === 0 || p.paymentStatus === 1))
     .map((p) => {
       const open: OpenPayment = {
         thirdPay: p.thirdPay ?? '',
@@ -91,6 +96,7 @@ async function openPaymentsOf(detail: Promise<OrderDetailsNew>, held: FeeHeld): 
         payerPhone: p.payerPhone ?? '',
         finishTime: p.finishTime ?? '',
       };
+      if (p.paymentStatus === 1) return { ...open, paid: true };
       return { ...open, held: held(open, owing) };
     });
 }
@@ -110,7 +116,7 @@ function openPaymentText(p: OpenPayment): string {
   const payer = studentPays(p.payerType) ? '学员本人付款' : `代付人 ${p.payerName}`;
   const time = p.finishTime ? `，${p.finishTime}` : '';
   const waits = p.held ? '，可能正在等待审批，审批通过后才能扫码支付' : '';
-  return `已有一笔待付款 ${yuan(p.thirdPay)}（开票人 ${p.drawerUserName}，${payer}${time}）${waits}`;
+  return `已有一笔${p.paid ? '已付款' : '待付款'} ${yuan(p.thirdPay)}（开票人 ${p.drawerUserName}，${payer}${time}）${waits}`;
 }
 
 /**
@@ -125,7 +131,7 @@ function feeLook<F extends FeeSent>(
   return {
     kind: 'look',
     adds: true,
-    says: "any open payment record new on the order: ours or a colleague's (nothing shows who), unclear: the user's choice, or its QR payment; none new: not taken",
+    says: "any income record new on the order, open or paid: ours or a colleague's (nothing shows who), unclear: the user's choice, or its QR payment where it is open; none new: not taken",
     read: (fee) => openPaymentsOf(detailOfFee(textOf(fee.orderSn)), held),
     compare: (_fee, before, after) => {
       if (openPaymentsNew(before, after).length > 0) return 'unclear';
@@ -139,7 +145,7 @@ function feeLook<F extends FeeSent>(
       const text = added.map(openPaymentText).join('\n');
       // One holding the amount, drawer and payer sent: it may be this very fee.
       const same = added.length === 1 && isFeeSent(only, fee);
-      if (added.length > 1 || only.held) return { text, same };
+      if (added.length > 1 || only.held || only.paid) return { text, same };
       const payment = { orderSn: textOf(fee.orderSn), amount: only.thirdPay };
       // Saved, not collected: the payment found is offered, the record checked first.
       const checkFirst = fee.collect === false ? { checkFirst: true } : {};
@@ -148,7 +154,7 @@ function feeLook<F extends FeeSent>(
   };
 }
 
-/** The open payments of `after` that `before` did not hold, whatever their amount (they carry no id). */
+/** The payments of `after` that `before` did not hold, whatever their amount (they carry no id). */
 function openPaymentsNew(before: OpenPayment[], after: OpenPayment[]): OpenPayment[] {
   const signature = (p: OpenPayment) =>
     [p.thirdPay, p.drawerUserName, p.payerType, p.payerName, p.payerPhone, p.finishTime].join('|');

@@ -1,7 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { route } from '@demo/envelope';
 import { demoServer } from '@demo/node';
-import { cutNextRequest, landLateWrites, lateNextReply, servedCount } from '@demo/traffic';
+import {
+  cutNextRequest,
+  holdNextReply,
+  landLateWrites,
+  lateNextReply,
+  pendingHolds,
+  releaseHeld,
+  servedCount,
+} from '@demo/traffic';
 import { WriteLeftToCheck } from '@/common/bus_events';
 import { clock } from '@/common/clock';
 import { EventBus } from '@/common/event_bus';
@@ -17,7 +25,7 @@ import { showLMToast, showNotice } from '@/widget/lm_toast';
 import { declareWrite, WriteUnchecked, WriteUnclear } from './declared_write';
 import { installOwedTells } from './owed_tells';
 
-vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn(), showNotice: vi.fn() }));
+vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn(), showNotice: vi.fn(), clearNotices: vi.fn() }));
 vi.mock('@/widget/dialog/write_choice_dialog', () => ({ askWriteChoice: vi.fn() }));
 const toast = vi.mocked(showLMToast);
 const notice = vi.mocked(showNotice);
@@ -362,6 +370,36 @@ describe('an owed send is done only once the person has seen what it came to', (
     expect(page.key).not.toBe(sheet.key);
   });
 
+  it('the app ended while a fee was on its way: after the restart the other door waits as long as it may land, then asks', async () => {
+    holdNextReply(fee.declaration.path);
+    const first = fee.run('硕士').catch((e: unknown) => e);
+    await vi.waitFor(() => expect(pendingHolds()).toBe(0));
+    // On its way, here: the other door waits for it, and no notice tells it.
+    await expect(otherFee.run('博士')).rejects.toBeInstanceOf(WriteUnchecked);
+    // The back end took it; the app ends before the reply comes.
+    expect(levelStore.level).toBe('硕士');
+    await restart();
+    clock.advance(30_000);
+    // Unknown only from when the client would have given up: it may still land.
+    await expect(otherFee.run('博士')).rejects.toBeInstanceOf(WriteUnchecked);
+    clock.advance(30_000);
+    await expect(otherFee.run('博士')).rejects.toBeInstanceOf(WriteUnclear);
+    expect(ask.mock.calls.at(-1)?.[0].found).toContain('学历层次现为硕士');
+    expect(servedCount(otherFee.declaration.path)).toBe(0);
+    releaseHeld();
+    await first;
+  });
+
+  it("after a restart, the layer that sent it is of no layer of this run's: the notice is told", async () => {
+    const sheet = await lostFrom();
+    await restart();
+    clock.advance(30_000);
+    telling();
+    // This run's layer of the same number as the one that sent it.
+    frontLayers.set([home, { key: sheet.key, page: true }]);
+    await vi.waitFor(() => expect(noticed()).toEqual(['上次的「学历（核对）」已生效：学历层次现为硕士']));
+  });
+
   it('a notice cut short ends nothing: the next telling tells it again, and seen in full it is done', async () => {
     await lostFrom();
     notice.mockResolvedValueOnce(false);
@@ -419,7 +457,11 @@ describe('an owed send is done only once the person has seen what it came to', (
     const failing = vi.spyOn(checkOf(fee), 'read');
     failing.mockRejectedValueOnce(new Error('offline'));
     await expect(otherFee.run('博士')).rejects.toBeInstanceOf(WriteUnclear);
-    expect(ask.mock.calls.at(-1)?.[0].found).toBe('暂时无法读取提交结果，请核对记录后再操作');
+    // Nothing read: checking leads, the resend does not.
+    expect(ask.mock.calls.at(-1)?.[0]).toMatchObject({
+      found: '暂时无法读取提交结果，请核对记录后再操作',
+      checkFirst: true,
+    });
     failing.mockRestore();
     open(true);
     await expect(fee.run('博士')).rejects.toBeInstanceOf(WriteUnclear);

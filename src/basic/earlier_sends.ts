@@ -9,7 +9,15 @@ import { sendAsWrite } from '@/http/write_outcome';
 import { dateFormat } from '@/utils/date_util';
 import { askWriteChoice } from '@/widget/dialog/write_choice_dialog';
 import { showLMToast, showPlainToast } from '@/widget/lm_toast';
-import { inThisRun, mayLand, type OwedEntry, type OwedRead, owedLooks, sinceOutcome } from './owed_looks';
+import {
+  inThisRun,
+  mayLand,
+  type OwedEntry,
+  type OwedRead,
+  owedLooks,
+  sendingHere,
+  sinceOutcome,
+} from './owed_looks';
 import { isSeen } from './seen_rule';
 import {
   type AnyDeclaration,
@@ -132,6 +140,9 @@ async function sendOnce<R>(
   const { declaration, args, options } = submit;
   const reader = readerOf(declaration.proof);
   const before = await reader?.read(args as never);
+  const copy = reader ? { copy: keeping.save(before) } : {};
+  // Kept before it leaves, so that an app ended before the reply still owes its look.
+  await owe(submit, { ...copy, sending: true });
   try {
     const value = (await sendAsWrite(
       () => declaration.send(args as never, declaration.path),
@@ -144,17 +155,19 @@ async function sendOnce<R>(
     // Refused for what the record found already explains (the save found took it on): done.
     const refusal = refusalTextOf(failure);
     if (refusal !== undefined && explained[refusal] !== undefined) {
+      await settle(submit.key);
       if (!options.quiet) showLMToast(explained[refusal]);
       return { confirmed: true };
     }
-    if (!isOutcomeUnknown(failure)) throw failure;
     const { proof } = declaration;
+    if (!isOutcomeUnknown(failure) || proof.kind === 'none') await settle(submit.key);
+    if (!isOutcomeUnknown(failure)) throw failure;
     if (proof.kind === 'none') {
       if (!options.quiet) showLMToast(proof.told ?? leftUncheckedText);
       throw new WriteUnsure();
     }
     // Kept owed with the copy read before sending, then looked at at once, as its next submit would.
-    const kept = await owe(submit, reader ? { copy: keeping.save(before) } : {});
+    const kept = await owe(submit, copy);
     const way = await judge(submit, submit.key, kept, { justLost: true });
     if ('confirmed' in way) return way;
     return sendOnce<R>(submit, way.explained ?? {});
@@ -176,8 +189,11 @@ export async function settle(key: string): Promise<void> {
   await owedLooks.settle(key);
 }
 
-/** Keeps the submit's send, left unknown now, owed with what it carried and the layer it came from. */
-async function owe(submit: Submit, copy: Pick<OwedEntry, 'copy'>): Promise<OwedEntry> {
+/**
+ * Keeps the submit's send owed with what it carried and the layer it came from: left unknown now, or
+ * (`sending`) as it leaves, until its reply says what it came to.
+ */
+async function owe(submit: Submit, copy: Pick<OwedEntry, 'copy' | 'sending'>): Promise<OwedEntry> {
   const { proof } = submit.declaration;
   const form = frontLayers.front()?.key;
   const kept = await owedLooks.keep(submit.key, {
@@ -237,7 +253,7 @@ async function settleEarlierSends(submit: Submit): Promise<Way> {
  * resend, a payment found to open).
  */
 function waitsFor(submit: Submit, earlier: Met, entry: OwedEntry): boolean {
-  if (earlier.how !== 'own') return true;
+  if (earlier.how !== 'own' || sendingHere(entry)) return true;
   const same = sendsSame(liveSends.argsOf(earlier.key, entry, submit.args), submit.args);
   if (earlier.bound) return !(same && lateLandingHarmless(submit.declaration.proof));
   return !same;
@@ -290,7 +306,7 @@ async function settleMet(submit: Submit, earlier: Met): Promise<Way> {
       return { go: true };
     }
     // Nothing could be read of it: it stays until the user chooses to send.
-    return choose(submit, { text: owedLostText }, { key, read: false });
+    return choose(submit, { text: owedLostText, checkFirst: true }, { key, read: false });
   }
   return judge(submit, key, inThisRun(read));
 }
@@ -352,7 +368,8 @@ async function judge(
     const { explained: _, ...shown } = finding;
     return choose(submit, shown, { key, entry, beside });
   }
-  if (found.verdict === 'unread') return choose(submit, { text: unreadText }, { key, entry, read: false });
+  if (found.verdict === 'unread')
+    return choose(submit, { text: unreadText, checkFirst: true }, { key, entry, read: false });
   // Not taken, or taken only as the record read before sending already was.
   if (proof.kind === 'resend' && same) return resend(submit, entry, key);
   await settle(key);
@@ -390,7 +407,7 @@ async function settleOther(submit: Submit, earlier: Met): Promise<Way> {
   }
   // Nothing was read: nothing to speak of as an earlier submit's.
   if (found.verdict === 'unread')
-    return choose(submit, { text: unreadText }, { key: earlier.key, entry, read: false });
+    return choose(submit, { text: unreadText, checkFirst: true }, { key: earlier.key, entry, read: false });
   await settle(earlier.key);
   return { go: true };
 }

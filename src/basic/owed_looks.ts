@@ -2,6 +2,7 @@ import { clock } from '@/common/clock';
 import { lazy } from '@/common/lazy';
 import { logD } from '@/common/log';
 import { sp } from '@/common/sp';
+import { receiveTimeoutMs } from '@/http/lm_http_client';
 
 /** An owed entry's shape; an entry of another shape (an older build's) is not read back. */
 const owedVersion = 3;
@@ -39,6 +40,11 @@ export interface OwedEntry {
   form?: number;
   /** A notice told what it came to, which did not end it: it is not told again. */
   noticed?: true;
+  /**
+   * Kept as it was sent, before any reply: a run that never saw the reply (the app ended meanwhile,
+   * another tab) takes its outcome as unknown, at the latest when the client would have given up.
+   */
+  sending?: true;
 }
 
 /** What the phone's storage holds for a key: an entry, one that cannot be read back, or nothing. */
@@ -167,14 +173,15 @@ class OwedLooks {
    */
   async keep(
     key: string,
-    entry: OwedEntry | Pick<OwedEntry, 'kind' | 'copy' | 'args' | 'records' | 'form'>,
+    entry: OwedEntry | Pick<OwedEntry, 'kind' | 'copy' | 'args' | 'records' | 'form' | 'sending'>,
   ): Promise<OwedEntry> {
     const kept: OwedEntry =
       'v' in entry
         ? entry
         : { v: owedVersion, at: clock.now(), run: thisRun, mono: clock.monotonic(), ...entry };
     await this.write(key, JSON.stringify(kept));
-    if (this.owing) for (const listener of OwedLooks.listeners) listener(key);
+    // A send still on its way owes no look yet.
+    if (this.owing && !sendingHere(kept)) for (const listener of OwedLooks.listeners) listener(key);
     return kept;
   }
 
@@ -214,14 +221,21 @@ export const mayLand = lazy(() => new OwedLooks(boundPrefix, false));
  */
 export function sinceOutcome(entry: OwedEntry): number {
   if (entry.run === thisRun) return clock.monotonic() - entry.mono;
-  return Math.max(0, clock.now() - entry.at);
+  // Sent and never answered in the run that sent it: unknown once the client would have given up.
+  const outcome = entry.at + (entry.sending ? receiveTimeoutMs : 0);
+  return Math.max(0, clock.now() - outcome);
 }
 
-/** Whether `entry` was kept in this run, so that its monotonic moment and its layer mean something. */
-export const keptInThisRun = (entry: OwedEntry): boolean => entry.run === thisRun;
+/** Whether `entry` is a send still on its way in this run: its own submit tells what it comes to. */
+export const sendingHere = (entry: OwedEntry): boolean => entry.sending === true && entry.run === thisRun;
 
-/** The entry measured on this run's monotonic clock from now on, as long ago as `sinceOutcome` says. */
+/**
+ * The entry measured on this run's monotonic clock from now on, as long ago as `sinceOutcome` says,
+ * and of no layer of this run's.
+ */
 export function inThisRun(entry: OwedEntry): OwedEntry {
   if (entry.run === thisRun) return entry;
-  return { ...entry, run: thisRun, mono: clock.monotonic() - Math.min(sinceOutcome(entry), owedLookLifeMs) };
+  // Its layer was one of the run that kept it, and its send is no longer on its way in any.
+  const { form: _, sending: __, ...kept } = entry;
+  return { ...kept, run: thisRun, mono: clock.monotonic() - Math.min(sinceOutcome(entry), owedLookLifeMs) };
 }

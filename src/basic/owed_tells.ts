@@ -1,9 +1,10 @@
 import { frontLayers } from '@/common/front_layer';
+import { session } from '@/common/session';
 import { signedIn } from '@/common/signed_in';
 import { dateFormat } from '@/utils/date_util';
-import { showNotice } from '@/widget/lm_toast';
+import { clearNotices, showNotice } from '@/widget/lm_toast';
 import { namesAge, settle, writeLandingMs } from './earlier_sends';
-import { inThisRun, keptInThisRun, type OwedEntry, owedLooks, sinceOutcome } from './owed_looks';
+import { inThisRun, type OwedEntry, owedLooks, sendingHere, sinceOutcome } from './owed_looks';
 import { isSeen, type Outcome } from './seen_rule';
 import { nameOfKey } from './send_keeping';
 import { outcomeOf } from './send_looks';
@@ -12,7 +13,7 @@ import { outcomeOf } from './send_looks';
 const retryReadMs = 5000;
 
 /** Whether the person is on the layer that sent `entry`: its next submit there asks. */
-const onItsForm = (entry: OwedEntry): boolean => keptInThisRun(entry) && frontLayers.isOn(entry.form);
+const onItsForm = (entry: OwedEntry): boolean => frontLayers.isOn(entry.form);
 
 /** What an owed send came to, in one line naming the write and what the record shows. */
 function toldText(name: string, entry: OwedEntry, outcome: Outcome, text: string): string {
@@ -44,7 +45,8 @@ async function tellOwedSends(): Promise<number | undefined> {
     next = Math.min(next ?? ms, ms);
   };
   for (const { key, read } of await owedLooks.ofOwner(signedIn.adminId)) {
-    if (read === undefined || 'unreadable' in read || read.noticed) continue;
+    // A send still on its way here is told by its own submit.
+    if (read === undefined || 'unreadable' in read || read.noticed || sendingHere(read)) continue;
     const entry = inThisRun(read);
     const left = writeLandingMs - sinceOutcome(entry);
     if (left > 0) {
@@ -104,6 +106,8 @@ export function installOwedTells(): () => void {
     }
   };
   const stop = frontLayers.onChange(() => void run());
+  // A notice of the session that ended is not left over the next sign-in.
+  const stopSession = session.onEnd(clearNotices);
   tellNow = () => void run();
   void run();
   return () => {
@@ -111,5 +115,6 @@ export function installOwedTells(): () => void {
     tellNow = () => {};
     clearTimeout(timer);
     stop();
+    stopSession();
   };
 }

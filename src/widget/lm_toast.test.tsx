@@ -1,7 +1,15 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { findToast, renderWithNavigator, toastTexts } from '@/test/render';
-import { LmToast, showLMToast, showPayLMToast, showPlainToast } from './lm_toast';
+import {
+  clearNotices,
+  LmToast,
+  noticeDuration,
+  showLMToast,
+  showNotice,
+  showPayLMToast,
+  showPlainToast,
+} from './lm_toast';
 
 describe('showLMToast', () => {
   it('a second toast replaces the first', async () => {
@@ -59,5 +67,33 @@ describe('every toast is read out as it is shown', () => {
     render(<LmToast />);
     expect(screen.getByRole('status')).toBeInTheDocument();
     expect(screen.getByRole('alert')).toBeInTheDocument();
+  });
+});
+
+describe('a notice of an earlier submit', () => {
+  const shown = () => [...document.querySelectorAll('[data-notice]')].map((n) => n.textContent);
+
+  it('stays its full time whatever toast comes after it, and says it was seen in full', async () => {
+    vi.useFakeTimers();
+    try {
+      renderWithNavigator();
+      const text = '上次的「标签」已生效：标签现为预约到店';
+      const seen = showNotice(text);
+      act(() => showLMToast('编辑成功'));
+      await act(() => vi.advanceTimersByTimeAsync(noticeDuration(text) - 1));
+      expect(shown()).toEqual([text]);
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      await expect(seen).resolves.toBe(true);
+      expect(shown()).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('taken away early (the session ended), it was not seen in full', async () => {
+    const seen = showNotice('上次的「订单补费」无法确认是否已提交');
+    clearNotices();
+    await expect(seen).resolves.toBe(false);
+    expect(shown()).toEqual([]);
   });
 });

@@ -85,13 +85,25 @@ export function showNotice(text: string): Promise<boolean> {
     if (document.visibilityState === 'hidden') seen = false;
   };
   document.addEventListener('visibilitychange', hidden);
-  return new Promise((resolve) =>
-    setTimeout(() => {
+  return new Promise((resolve) => {
+    const finish = (full: boolean) => {
+      clearTimeout(timer);
+      noticesShown.delete(finish);
       document.removeEventListener('visibilitychange', hidden);
       box.remove();
-      resolve(seen);
-    }, noticeDuration(text)),
-  );
+      resolve(full && seen);
+    };
+    const timer = setTimeout(() => finish(true), noticeDuration(text));
+    noticesShown.add(finish);
+  });
+}
+
+/** The notices on screen, each by the way to take it away (seen in full or not). */
+const noticesShown = new Set<(full: boolean) => void>();
+
+/** Takes away every notice still shown, as not seen in full (the session that showed it ended). */
+export function clearNotices(): void {
+  for (const finish of [...noticesShown]) finish(false);
 }
 
 /** Takes away any toast still shown, so that a question asked over it stands clear. */

@@ -378,11 +378,15 @@ describe('an owed send is done only once the person has seen what it came to', (
     await expect(otherFee.run('博士')).rejects.toBeInstanceOf(WriteUnchecked);
     // The back end took it; the app ends before the reply comes.
     expect(levelStore.level).toBe('硕士');
+    clock.advance(7000);
     await restart();
-    clock.advance(30_000);
-    // Unknown only from when the client would have given up: it may still land.
+    // Unknown only from when the client would have given up: it may land for 53 s more.
+    const waited = (await otherFee.run('博士').catch((e: unknown) => e)) as WriteUnchecked;
+    expect(waited.retryInMs).toBeGreaterThan(52_000);
+    expect(waited.retryInMs).toBeLessThanOrEqual(53_000);
+    clock.advance(45_000);
     await expect(otherFee.run('博士')).rejects.toBeInstanceOf(WriteUnchecked);
-    clock.advance(30_000);
+    clock.advance(8000);
     await expect(otherFee.run('博士')).rejects.toBeInstanceOf(WriteUnclear);
     expect(ask.mock.calls.at(-1)?.[0].found).toContain('学历层次现为硕士');
     expect(servedCount(otherFee.declaration.path)).toBe(0);

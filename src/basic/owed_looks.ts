@@ -221,9 +221,9 @@ export const mayLand = lazy(() => new OwedLooks(boundPrefix, false));
  */
 export function sinceOutcome(entry: OwedEntry): number {
   if (entry.run === thisRun) return clock.monotonic() - entry.mono;
-  // Sent and never answered in the run that sent it: unknown once the client would have given up.
-  const outcome = entry.at + (entry.sending ? receiveTimeoutMs : 0);
-  return Math.max(0, clock.now() - outcome);
+  // Sent and never answered in the run that sent it: unknown once the client would have given up,
+  // which may be ahead yet.
+  return Math.max(0, clock.now() - entry.at) - (entry.sending ? receiveTimeoutMs : 0);
 }
 
 /** Whether `entry` is a send still on its way in this run: its own submit tells what it comes to. */

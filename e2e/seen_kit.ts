@@ -1,17 +1,42 @@
-import { expect, type Page, type Request } from '@playwright/test';
+import { expect, type Locator, type Page, type Request } from '@playwright/test';
 import { loadEnv } from 'vite';
 import { type JsonMap, parseJson, stringifyJson } from '../demo/json';
 import { envelopeSign } from '../demo/signatures';
-import { demoBackend, passTapThrottle, passwordLogin, stored, toast, writeQuestion } from './kit';
+import { demoBackend, orderCards, passTapThrottle, passwordLogin, stored, toast, writeQuestion } from './kit';
 
 const lumoorder = '/lumocoreorder/onlineApp/lumoorder';
 
-/** The offline fee writes of one order, and the order detail their look reads. */
+/** The offline fee writes of one order, and the order detail their look reads; a transfer's fee. */
 export const feePaths = {
   fee: `${lumoorder}/supplementOrderProt`,
   proxyFee: `${lumoorder}/proxySupplementProt`,
   detail: `${lumoorder}/queryOrderDetailProt`,
+  transferFee: '/lumocoreorder/onlineApp/vqChangeClassOrder/changeClassSupplementProt',
 } as const;
+
+/**
+ * From the order home: "补费" of the first completed transfer that still owes, its form open with
+ * the whole of what it owes to collect. Its number and that amount ("2484.00").
+ */
+export async function openTransferFee(page: Page): Promise<{ orderSn: string; owed: string }> {
+  await page.getByRole('tab', { name: '转班订单' }).tap();
+  const owing = orderCards(page)
+    .filter({ hasText: '已转班' })
+    .filter({ hasNotText: '欠费金额(元)¥0.00' })
+    .first();
+  const orderSn = (await owing.getAttribute('data-order-sn')) ?? '';
+  await owing.getByTestId('order-buttons').getByRole('button').filter({ hasText: '补费' }).tap();
+  await expect(page.getByText('补费信息')).toBeVisible();
+  const bar = page.getByTestId('order-bottom-bar');
+  await expect(bar).toContainText(/¥\d/);
+  const owed = /¥([\d.]+)/.exec(await bar.innerText())?.[1] ?? '';
+  return { orderSn, owed };
+}
+
+/** The seconds the toast `told` says to wait for an earlier send ("请30秒后…"). */
+export async function toldSeconds(told: Locator): Promise<number> {
+  return Number(/请(\d+)秒后/.exec(await told.innerText())?.[1]);
+}
 
 /** A write as the page posted it: enough to post it again on another run of the demo back end. */
 export interface SentWrite {
@@ -67,6 +92,15 @@ export async function landOnBackEnd(page: Page, sent: SentWrite) {
 
 const loginTab = (page: Page) => page.getByRole('tab', { name: '密码登录' });
 
+/** The app's time now, in milliseconds since the epoch. */
+export const appNow = (page: Page) => page.evaluate(() => window.demoClock?.now() ?? Date.now());
+
+/**
+ * Lets pass the client's receive time-out and the 30 seconds after it in which a send never
+ * answered may still land.
+ */
+export const pastTheGiveUp = (page: Page) => page.evaluate(() => window.demoClock?.advance(60_000));
+
 /**
  * Ends the app and starts it again on the same phone: what the app keeps in the phone's storage
  * stays, the phone's clock keeps the time the journey moved it on, and the demo back end starts
@@ -82,6 +116,15 @@ export async function restart(page: Page) {
   await passwordLogin(page);
   await passTapThrottle(page);
   await expect(page.locator('.adm-tab-bar-item-active')).toHaveText('工作台');
+}
+
+/** The app sent to the background and brought back to the front, as the phone does. */
+export async function awayAndBack(page: Page) {
+  for (const hidden of [true, false])
+    await page.evaluate((value) => {
+      Object.defineProperty(document, 'hidden', { value, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
 }
 
 /** The two ways a fee's outcome is left unknown while the back end takes it. */

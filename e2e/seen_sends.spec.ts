@@ -14,10 +14,31 @@ import {
   tapPastThrottle,
   toast,
   topPage,
+  watchToasts,
   writeQuestion,
 } from './kit';
-import { collect, feeOrderCard, feeStudent, fillOwnFee, fillProxyFee, leaveForm } from './order_forms';
-import { feeLostWays, feePaths, landOnBackEnd, nextPost, restart } from './seen_kit';
+import {
+  button,
+  choosePayMethod,
+  collect,
+  feeOrderCard,
+  feeStudent,
+  fillOwnFee,
+  fillProxyFee,
+  leaveForm,
+} from './order_forms';
+import {
+  appNow,
+  awayAndBack,
+  feeLostWays,
+  feePaths,
+  landOnBackEnd,
+  nextPost,
+  openTransferFee,
+  pastTheGiveUp,
+  restart,
+  toldSeconds,
+} from './seen_kit';
 import { fillFollow, fillFollowOfLead, writePaths } from './write_forms';
 
 /**
@@ -216,6 +237,81 @@ test.describe('a fee whose outcome is unknown is asked about, by either door, un
         await first(page);
         await expectAsked(page, doors.proxy);
       });
+});
+
+test('补费 ¥1000 taken, the app closed while its spinner turns: after the restart 代补费 ¥1000 waits while the first may land, counted from when the client would have given up; past it asked, one payment', async ({
+  page,
+}) => {
+  await openOfflineOrders(page);
+  await fillOwnFee(page);
+  const sent = nextPost(page, feePaths.fee);
+  await demoBackend.holdNextReply(page, feePaths.fee);
+  const sentAt = await appNow(page);
+  await tapPastThrottle(collect(page));
+  await expect(page.getByRole('progressbar', { name: '加载中' })).toBeVisible();
+  // The back end took it; its reply is still on its way when the app ends.
+  await expect.poll(() => demoBackend.served(page, feePaths.fee)).toBe(1);
+  await restart(page);
+  await landOnBackEnd(page, await sent);
+
+  await openRoom(page, '订单管理');
+  await expect(orderCards(page).first()).toBeVisible();
+  const posted = feesPosted(page);
+  await fillProxyFee(page);
+  await tapPastThrottle(collect(page));
+  const waits = toast(page, new RegExp(`${behindWait.source}|${ownWait.source}`));
+  await expect(waits).toBeVisible();
+  // Never answered, the first may land until 30 s after the client gave up on it, 30 s after it left.
+  const left = sentAt + 60_000 - (await appNow(page));
+  expect(await toldSeconds(waits)).toBeGreaterThanOrEqual(Math.floor(left / 1000));
+  expect(posted()).toBe(0);
+  // Later, past the client's give-up but before it can no longer land: it waits still.
+  await expect(waits).toHaveCount(0);
+  await page.evaluate((ms) => window.demoClock?.advance(ms), Math.max(0, left - 15_000));
+  await tapPastThrottle(collect(page));
+  await expect(waits).toBeVisible();
+  expect(posted()).toBe(0);
+  await pastTheGiveUp(page);
+  await expectAsked(page, doors.proxy);
+});
+
+test('转班补费 of the whole owed taken, its reply lost, paid at once through 去支付: past the wait never told "未提交成功", and the next 补费 of it asked with the payment found paid', async ({
+  page,
+}) => {
+  await openOfflineOrders(page);
+  const shown = await watchToasts(page);
+  const { orderSn, owed } = await openTransferFee(page);
+  await choosePayMethod(page);
+  const posted = postedMaps(page, feePaths.transferFee);
+  await demoBackend.dropNextReply(page, feePaths.transferFee);
+  await tapPastThrottle(button(page, '提交'));
+  const asked = writeQuestion(page);
+  await expect(asked).toContainText(`已有一笔待付款 ¥${owed}`);
+  await asked.getByRole('button', { name: '去支付' }).tap();
+  await expect(page.getByTestId('pay-card')).toContainText(owed);
+  await page.evaluate((sn) => window.demoPay?.pay(sn), orderSn);
+  await expect(page.getByText('收款成功').first()).toBeVisible();
+
+  // Past the wait, the app away and back in front: told what the record shows, never "not taken".
+  await pastTheWait(page);
+  await awayAndBack(page);
+  const told = notice(page, /^上次的「转班补费」/);
+  await expect(told).toContainText(`已有一笔已付款 ¥${owed}`);
+  await expect(told).not.toContainText('未提交成功');
+  await expect(told).toHaveCount(0, { timeout: 15_000 });
+
+  // Back from 收款成功 on the form of the same transfer: its next 补费 is asked, nothing sent.
+  await topPage(page).getByRole('button', { name: '返回' }).first().tap();
+  await expect(page.getByText('补费信息')).toBeVisible();
+  await tapPastThrottle(button(page, '提交'));
+  const again = writeQuestion(page);
+  await expect(again).toContainText(`已有一笔已付款 ¥${owed}`);
+  await page.screenshot({ path: '/tmp/seen-transfer-paid.png' });
+  await again.getByRole('button', { name: '返回核对' }).tap();
+  await expect(again).toHaveCount(0);
+  expect(posted).toHaveLength(1);
+  expect(await demoBackend.served(page, feePaths.transferFee)).toBe(1);
+  for (const text of await shown()) expect(text).not.toContain('未提交成功');
 });
 
 test('写跟进 behind a 504 at work; the lead opened again within the wait; past it the same follow-up is found landed and told done, one follow-up saved', async ({

@@ -15,6 +15,7 @@ import { clock } from '@/common/clock';
 import { EventBus } from '@/common/event_bus';
 import { frontLayers, type Layer } from '@/common/front_layer';
 import { type SharedName, sharedNames, sharesNothing } from '@/common/record_names';
+import { session } from '@/common/session';
 import { signedIn } from '@/common/signed_in';
 import { sp } from '@/common/sp';
 import { http } from '@/http/lm_http_client';
@@ -392,6 +393,63 @@ describe('an owed send is done only once the person has seen what it came to', (
     expect(servedCount(otherFee.declaration.path)).toBe(0);
     releaseHeld();
     await first;
+  });
+
+  it('a session that ends while the notice reads tells nothing and ends nothing', async () => {
+    await lostFrom();
+    let release = () => {};
+    const reading = vi.spyOn(checkOf(checked), 'read');
+    reading.mockImplementationOnce(
+      () => new Promise<string>((resolve) => (release = () => resolve(levelStore.level))),
+    );
+    telling();
+    await settled();
+    clock.advance(30_000);
+    open(true);
+    await vi.waitFor(() => expect(reading).toHaveBeenCalled());
+    session.end();
+    release();
+    await settled();
+    reading.mockRestore();
+    expect(noticed()).toEqual([]);
+    expect(await checked.owes('博士')).toBe(true);
+  });
+
+  it('a notice of what landed has the screens showing its records reload them', async () => {
+    const heard: (readonly string[])[] = [];
+    const subscription = EventBus.instance.on(WriteLeftToCheck, (e) => heard.push(e.records));
+    await lostFrom();
+    telling();
+    clock.advance(30_000);
+    open(true);
+    await vi.waitFor(() => expect(noticed()).toHaveLength(1));
+    subscription.cancel();
+    expect(heard).toEqual([['student:1', 'student:1:level']]);
+  });
+
+  it('a write with nothing to read is not kept while it is on its way; one with a read is', async () => {
+    for (const [write, kept] of [
+      [plain, false],
+      [checked, true],
+    ] as const) {
+      holdNextReply(write.declaration.path);
+      const sent = write.run('硕士').catch(() => undefined);
+      await vi.waitFor(() => expect(pendingHolds()).toBe(0));
+      expect(await write.owes('硕士')).toBe(kept);
+      releaseHeld();
+      await sent;
+      expect(await write.owes('硕士')).toBe(false);
+    }
+  });
+
+  it('a question that could not read names no earlier submit, however old', async () => {
+    await lostFrom(fee);
+    clock.advance(11 * 60_000);
+    const failing = vi.spyOn(checkOf(fee), 'read');
+    failing.mockRejectedValueOnce(new Error('offline'));
+    await expect(otherFee.run('博士')).rejects.toBeInstanceOf(WriteUnclear);
+    failing.mockRestore();
+    expect(ask.mock.calls.at(-1)?.[0].found).toBe('暂时无法读取提交结果，请核对记录后再操作');
   });
 
   it("after a restart, the layer that sent it is of no layer of this run's: the notice is told", async () => {

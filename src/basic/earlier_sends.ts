@@ -141,8 +141,9 @@ async function sendOnce<R>(
   const reader = readerOf(declaration.proof);
   const before = await reader?.read(args as never);
   const copy = reader ? { copy: keeping.save(before) } : {};
-  // Kept before it leaves, so that an app ended before the reply still owes its look.
-  await owe(submit, { ...copy, sending: true });
+  // Kept before it leaves, so that an app ended before the reply still looks first: where there is
+  // a read to look with.
+  if (reader) await owe(submit, { ...copy, sending: true });
   try {
     const value = (await sendAsWrite(
       () => declaration.send(args as never, declaration.path),
@@ -468,7 +469,11 @@ interface Asked {
 /** The screens showing the submit's records, and the earlier send's, reload what they show of them. */
 function leftToCheck(submit: Submit, entry?: OwedEntry): void {
   const { declaration, args } = submit;
-  const records = [declaration.record(args as never), ...submit.names, ...(entry?.records ?? [])];
+  reloadRecords([declaration.record(args as never), ...submit.names, ...(entry?.records ?? [])]);
+}
+
+/** Tells the screens showing `records` to reload what they show of them (`WriteLeftToCheck`). */
+export function reloadRecords(records: readonly string[]): void {
   EventBus.instance.emit(new WriteLeftToCheck([...new Set(records)]));
 }
 
@@ -482,7 +487,8 @@ function leftToCheck(submit: Submit, entry?: OwedEntry): void {
 async function choose(submit: Submit, found: LookFinding, asked: Asked = {}): Promise<Way> {
   const { key, entry, beside, landed = false, read = true } = asked;
   const choice = await askWriteChoice({
-    found: (entry ? sentAtText(entry) : '') + found.text,
+    // Nothing read: no earlier submit is spoken of, nor when it was sent.
+    found: (entry && read ? sentAtText(entry) : '') + found.text,
     next: found.next?.label,
     same: found.same,
     ...(found.checkFirst ? { checkFirst: true } : {}),

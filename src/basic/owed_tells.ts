@@ -3,14 +3,17 @@ import { session } from '@/common/session';
 import { signedIn } from '@/common/signed_in';
 import { dateFormat } from '@/utils/date_util';
 import { clearNotices, showNotice } from '@/widget/lm_toast';
-import { namesAge, settle, writeLandingMs } from './earlier_sends';
+import { namesAge, reloadRecords, settle, writeLandingMs } from './earlier_sends';
 import { inThisRun, type OwedEntry, owedLooks, sendingHere, sinceOutcome } from './owed_looks';
 import { isSeen, type Outcome } from './seen_rule';
-import { nameOfKey } from './send_keeping';
+import { nameOfKey, recordOfKey } from './send_keeping';
 import { outcomeOf } from './send_looks';
 
-/** How soon a notice whose read failed is tried again. */
+/** How soon a notice whose read failed is tried again, and how many times in a run at most. */
 const retryReadMs = 5000;
+const readTries = 3;
+/** The reads that failed in this run, by key: a record gone for good is not read on and on. */
+const failedReads = new Map<string, number>();
 
 /** Whether the person is on the layer that sent `entry`: its next submit there asks. */
 const onItsForm = (entry: OwedEntry): boolean => frontLayers.isOn(entry.form);
@@ -39,6 +42,8 @@ function toldText(name: string, entry: OwedEntry, outcome: Outcome, text: string
  * owed send can no longer land, or a read that failed is tried again.
  */
 async function tellOwedSends(): Promise<number | undefined> {
+  // What is read and told belongs to the session it began in.
+  const ticket = session.ticket();
   const told: { key: string; entry: OwedEntry; outcome: Outcome; text: string }[] = [];
   let next: number | undefined;
   const due = (ms: number) => {
@@ -53,14 +58,23 @@ async function tellOwedSends(): Promise<number | undefined> {
       due(left);
       continue;
     }
-    if (onItsForm(entry)) continue;
+    if (onItsForm(entry) || (failedReads.get(key) ?? 0) >= readTries) continue;
     const found = await outcomeOf(key, entry).catch(() => 'unread' as const);
-    if (found === 'unread') due(retryReadMs);
+    if (!ticket.live) return undefined;
+    if (found === 'unread') {
+      // Left to the next submit after a few tries: it looks first and asks.
+      failedReads.set(key, (failedReads.get(key) ?? 0) + 1);
+      if ((failedReads.get(key) ?? 0) < readTries) due(retryReadMs);
+    }
     if (found === undefined || found === 'unread') continue;
     told.push({ key, entry, ...found, text: toldText(nameOfKey(key), entry, found.outcome, found.text) });
   }
   if (told.length === 0) return next;
+  // The screens and forms showing a record that landed show it as it stands now.
+  for (const { key, entry, outcome } of told)
+    if (outcome === 'landed') reloadRecords([recordOfKey(key), ...(entry.records ?? [])]);
   const fullTime = await showNotice(told.map((t) => t.text).join('\n'));
+  if (!ticket.live) return undefined;
   for (const { key, entry, outcome } of told) {
     // A submit may have settled it, or sent it anew, while the notice was up.
     const now = await owedLooks.read(key);

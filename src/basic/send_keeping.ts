@@ -46,6 +46,9 @@ export function keyOf(declaration: AnyDeclaration, args: unknown): string {
 /** The write's name, as a key holds it (`user|name|record`). */
 export const nameOfKey = (key: string): string => key.split('|')[1] ?? '';
 
+/** The record, as a key holds it (`user|name|record`, the record itself maybe holding a '|'). */
+export const recordOfKey = (key: string): string => key.split('|').slice(2).join('|');
+
 /** What a send makes or changes that other writes do too (`records`), each once. */
 export function namesOf(declaration: AnyDeclaration, args: unknown): string[] {
   const { records } = declaration;

@@ -1,3 +1,4 @@
+import { mergeFresh } from '@/basic/form/fresh_record';
 import { LoadDataNotifier, LoadingStatus } from '@/basic/model/load_data_notifier';
 import { currentLeadPoolId } from '@/common/signed_in';
 import type { BottomSheetTagEditData } from '@/http/rep/send_message';
@@ -43,6 +44,29 @@ export class EditTagModel extends LoadDataNotifier<BottomSheetTagEditData[]> {
       for (const tag of group.tags ?? [])
         tag.check = tag.id !== undefined && this.selectedList.includes(tag.id);
     }
+  }
+
+  /**
+   * The lead's tags read again (a write of them was left to check, or told landed): a tag the person
+   * has not ticked or unticked since takes the lead's tick now; one they changed keeps theirs.
+   */
+  async refresh(): Promise<void> {
+    if (!this.single || !this.loaded) return;
+    const loaded = [...this.selectedList];
+    const fresh: string[] = [];
+    for (const tag of await ClientActionsRepository.getSelectedTags(this.customerId))
+      if (tag.id !== undefined) fresh.push(tag.id);
+    if (this.isDisposed) return;
+    const tags = (this.data ?? []).flatMap((group) => group.tags ?? []).filter((tag) => tag.id !== undefined);
+    const ticks = (has: (id: string) => boolean) => Object.fromEntries(tags.map((t) => [t.id!, has(t.id!)]));
+    const merged = mergeFresh(
+      ticks((id) => loaded.includes(id)),
+      ticks((id) => tags.some((t) => t.id === id && t.check === true)),
+      ticks((id) => fresh.includes(id)),
+    );
+    for (const tag of tags) tag.check = merged[tag.id!] === true;
+    this.selectedList = fresh;
+    this.notify();
   }
 
   /** Whether the categories (and, for one lead, its tags) have arrived, so a save writes what was shown. */

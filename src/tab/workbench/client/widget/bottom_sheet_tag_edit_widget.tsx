@@ -3,6 +3,7 @@ import { useSingleFlight } from '@/basic/use_single_flight';
 import { useViewModel } from '@/basic/use_view_model';
 import { singleTaper } from '@/common/time_pressure';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
+import { useReloadOnLeftToCheck } from '@/function/write_left_to_check';
 import { batchTagsWrite } from '@/repository/client_tags_repository';
 import { LmColors } from '@/res/colours';
 import { EditTagModel } from '@/tab/workbench/client/model/edit_tag_model';
@@ -31,6 +32,11 @@ export function BottomSheetTagEditWidget({ customerId, customerIdList }: BottomS
   const isBatch = customerIdList !== undefined;
   const tags = useViewModel(() => new EditTagModel(customerId, !isBatch));
   useListenable(tags);
+  // What landed of the lead's tags meanwhile is shown, so that a save cannot put it back unseen.
+  useReloadOnLeftToCheck(
+    isBatch ? [] : [`lead:${customerId}:tags`],
+    () => void tags.refresh().catch(() => {}),
+  );
   const close = useSheetClose<string[]>();
 
   const [save] = useSingleFlight(() => {

@@ -5,9 +5,12 @@ import { demoMainPoolId } from '@demo/data/leads';
 import { demoTagSaves } from '@demo/handlers/lumocrms';
 import { demoServer } from '@demo/node';
 import { dropNextReply, gatewayNextReply } from '@demo/traffic';
+import { WriteLeftToCheck } from '@/common/bus_events';
+import { EventBus } from '@/common/event_bus';
 import { sp } from '@/common/sp';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import { userModel } from '@/model/user_model';
+import { editTagsWrite } from '@/repository/client_tags_repository';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
 import { findToast, mountNavigator, open, toastTexts } from '@/test/render';
 import { showTagEditSheet } from './bottom_sheet_tag_edit_widget';
@@ -56,6 +59,19 @@ describe('the tag editor', () => {
     await findToast('编辑成功');
     expect(await closed).toEqual(['高意向', '已到店', '首次报考']);
     expect(postedTo(seen, '/tagsCustomer')).toEqual({ customerId: 'c2002', ids: ['t11', 't21', 't32'] });
+  });
+
+  it('one lead: tags that landed meanwhile are shown once its write is told, the ones the person changed kept', async () => {
+    const { seen, closed } = show({ customerId: 'c2002' });
+    await waitFor(() => expect(ticked()).toEqual(['高意向', '已到店']));
+    await tap(chip('首次报考'));
+    // An earlier save lands: 已到店 off, 预约到店 on.
+    await editTagsWrite.run({ customerId: 'c2002', ids: ['t11', 't22'] });
+    act(() => EventBus.instance.emit(new WriteLeftToCheck(['lead:c2002:tags'])));
+    await waitFor(() => expect(ticked()).toEqual(['高意向', '预约到店', '首次报考']));
+    await tap(within(sheet()).getByRole('button', { name: '确定' }));
+    await closed;
+    expect(postedTo(seen, '/tagsCustomer')).toEqual({ customerId: 'c2002', ids: ['t11', 't22', 't32'] });
   });
 
   it('one lead with every tag unticked sends an empty list', async () => {

@@ -26,6 +26,7 @@ import {
   choosePayMethod,
   menuEntry,
   openForm,
+  openTransferFee,
   pickSchool,
   startKnownStudentEntry,
 } from './order_forms';
@@ -956,15 +957,7 @@ test.describe('offline transfer supplement', () => {
   /** Opens "补费" of the first completed transfer that still owes money; its number. */
   async function openSupplement(page: Page): Promise<string> {
     await openOrders(page);
-    await page.getByRole('tab', { name: '转班订单' }).tap();
-    const owing = orderCards(page)
-      .filter({ hasText: '已转班' })
-      .filter({ hasNotText: '欠费金额(元)¥0.00' })
-      .first();
-    const orderSn = (await owing.getAttribute('data-order-sn')) ?? '';
-    await owing.getByTestId('order-buttons').getByRole('button').filter({ hasText: '补费' }).tap();
-    await expect(page.getByText('补费信息')).toBeVisible();
-    return orderSn;
+    return (await openTransferFee(page)).orderSn;
   }
 
   test('a part of what is owed goes to audit, back at the home', async ({ page }) => {

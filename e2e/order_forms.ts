@@ -103,3 +103,22 @@ export async function leaveForm(page: Page) {
   await leaveAnswering(page);
   await expect(page.getByRole('tab', { name: '正常订单' })).toBeVisible();
 }
+
+/**
+ * From the order home: "补费" of the first completed transfer that still owes, its form open with
+ * the whole of what it owes to collect. Its number and that amount ("2484.00").
+ */
+export async function openTransferFee(page: Page): Promise<{ orderSn: string; owed: string }> {
+  await page.getByRole('tab', { name: '转班订单' }).tap();
+  const owing = orderCards(page)
+    .filter({ hasText: '已转班' })
+    .filter({ hasNotText: '欠费金额(元)¥0.00' })
+    .first();
+  const orderSn = (await owing.getAttribute('data-order-sn')) ?? '';
+  await owing.getByTestId('order-buttons').getByRole('button').filter({ hasText: '补费' }).tap();
+  await expect(page.getByText('补费信息')).toBeVisible();
+  const bar = page.getByTestId('order-bottom-bar');
+  await expect(bar).toContainText(/¥\d/);
+  const owed = /¥([\d.]+)/.exec(await bar.innerText())?.[1] ?? '';
+  return { orderSn, owed };
+}

@@ -2,7 +2,7 @@ import { expect, type Locator, type Page, type Request } from '@playwright/test'
 import { loadEnv } from 'vite';
 import { type JsonMap, parseJson, stringifyJson } from '../demo/json';
 import { envelopeSign } from '../demo/signatures';
-import { demoBackend, orderCards, passTapThrottle, passwordLogin, stored, toast, writeQuestion } from './kit';
+import { demoBackend, passTapThrottle, passwordLogin, stored, toast, writeQuestion } from './kit';
 
 const lumoorder = '/lumocoreorder/onlineApp/lumoorder';
 
@@ -13,25 +13,6 @@ export const feePaths = {
   detail: `${lumoorder}/queryOrderDetailProt`,
   transferFee: '/lumocoreorder/onlineApp/vqChangeClassOrder/changeClassSupplementProt',
 } as const;
-
-/**
- * From the order home: "补费" of the first completed transfer that still owes, its form open with
- * the whole of what it owes to collect. Its number and that amount ("2484.00").
- */
-export async function openTransferFee(page: Page): Promise<{ orderSn: string; owed: string }> {
-  await page.getByRole('tab', { name: '转班订单' }).tap();
-  const owing = orderCards(page)
-    .filter({ hasText: '已转班' })
-    .filter({ hasNotText: '欠费金额(元)¥0.00' })
-    .first();
-  const orderSn = (await owing.getAttribute('data-order-sn')) ?? '';
-  await owing.getByTestId('order-buttons').getByRole('button').filter({ hasText: '补费' }).tap();
-  await expect(page.getByText('补费信息')).toBeVisible();
-  const bar = page.getByTestId('order-bottom-bar');
-  await expect(bar).toContainText(/¥\d/);
-  const owed = /¥([\d.]+)/.exec(await bar.innerText())?.[1] ?? '';
-  return { orderSn, owed };
-}
 
 /** The seconds the toast `told` says to wait for an earlier send ("请30秒后…"). */
 export async function toldSeconds(told: Locator): Promise<number> {

@@ -26,6 +26,7 @@ import {
   fillOwnFee,
   fillProxyFee,
   leaveForm,
+  openTransferFee,
 } from './order_forms';
 import {
   appNow,
@@ -34,7 +35,6 @@ import {
   feePaths,
   landOnBackEnd,
   nextPost,
-  openTransferFee,
   pastTheGiveUp,
   restart,
   toldSeconds,

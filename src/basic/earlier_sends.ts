@@ -462,7 +462,7 @@ interface Asked {
   beside?: 'beside' | 'over';
   /** It was found landed. */
   landed?: boolean;
-  /** What was found could be read and is shown in values; else the question could not read (`true`). */
+  /** Whether what was found could be read and is shown in values (default `true`). */
   read?: boolean;
 }
 

@@ -15,7 +15,7 @@ export type Shown =
   | { by: 'notice'; outcome: Outcome; fullTime: boolean };
 
 /** Whether the send makes money or an order (a fee, a new order of a goods). */
-export const makesMoneyOrOrder = (entry: Pick<OwedEntry, 'records'>): boolean =>
+const makesMoneyOrOrder = (entry: Pick<OwedEntry, 'records'>): boolean =>
   (entry.records ?? []).some(isMoneyOrOrder);
 
 /**

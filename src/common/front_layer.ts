@@ -12,10 +12,6 @@ let open: readonly Layer[] = [];
 const listeners = new Set<() => void>();
 
 export const frontLayers = {
-  /** The layers open now, bottom first. */
-  open(): readonly Layer[] {
-    return open;
-  },
   /** The layer in front: the one a submit now is sent from. */
   front(): Layer | undefined {
     return open.at(-1);

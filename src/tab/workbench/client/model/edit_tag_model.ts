@@ -57,14 +57,16 @@ export class EditTagModel extends LoadDataNotifier<BottomSheetTagEditData[]> {
     for (const tag of await ClientActionsRepository.getSelectedTags(this.customerId))
       if (tag.id !== undefined) fresh.push(tag.id);
     if (this.isDisposed) return;
-    const tags = (this.data ?? []).flatMap((group) => group.tags ?? []).filter((tag) => tag.id !== undefined);
-    const ticks = (has: (id: string) => boolean) => Object.fromEntries(tags.map((t) => [t.id!, has(t.id!)]));
+    const tags = (this.data ?? []).flatMap((group) => group.tags ?? []);
+    /** Each tag's tick, by its id, as `ticked` says. */
+    const ticks = (ticked: (tag: (typeof tags)[number]) => boolean) =>
+      Object.fromEntries(tags.map((tag) => [tag.id, ticked(tag)]));
     const merged = mergeFresh(
-      ticks((id) => loaded.includes(id)),
-      ticks((id) => tags.some((t) => t.id === id && t.check === true)),
-      ticks((id) => fresh.includes(id)),
+      ticks((tag) => tag.id !== undefined && loaded.includes(tag.id)),
+      ticks((tag) => tag.check === true),
+      ticks((tag) => tag.id !== undefined && fresh.includes(tag.id)),
     );
-    for (const tag of tags) tag.check = merged[tag.id!] === true;
+    for (const tag of tags) if (tag.id !== undefined) tag.check = merged[tag.id] === true;
     this.selectedList = fresh;
     this.notify();
   }

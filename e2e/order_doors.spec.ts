@@ -69,7 +69,7 @@ test.describe('one fee of an order, whichever door it comes through', () => {
     await expect(asked.getByRole('button', { name: '仍要另外提交一笔' })).toBeVisible();
     // It stands clear of the toast that told the wait.
     await expect(toast(page, behindWait)).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/doors-fee-landed.png' });
+    await page.screenshot({ path: test.info().outputPath('doors-fee-landed.png') });
     await asked.getByRole('button', { name: '返回核对' }).tap();
     await expect(asked).toHaveCount(0);
     await expect(page.getByRole('button', { name: /收款金额/ })).toContainText('1000');
@@ -103,7 +103,7 @@ test.describe('one fee of an order, whichever door it comes through', () => {
     await expect(asked.getByRole('button', { name: '去支付' })).toBeVisible();
     await expect(asked.getByRole('button', { name: '返回核对' })).toBeVisible();
     await expect(asked.getByRole('button', { name: /仍要/ })).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/doors-proxy-fee-lost.png' });
+    await page.screenshot({ path: test.info().outputPath('doors-proxy-fee-lost.png') });
     await asked.getByRole('button', { name: '去支付' }).tap();
     await expect(page.getByText('扫码支付', { exact: true })).toBeVisible();
     await expect(page.getByTestId('pay-card')).toContainText('1000.00');
@@ -161,7 +161,7 @@ test.describe('one new order of a student and goods, whichever door it comes thr
     await expect(asked).toContainText('面试封闭特训班');
     await expect(asked.getByRole('button', { name: '返回核对' })).toBeVisible();
     await expect(toast(page, behindWait)).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/doors-entry-landed.png' });
+    await page.screenshot({ path: test.info().outputPath('doors-entry-landed.png') });
     await asked.getByRole('button', { name: '返回核对' }).tap();
     await expect(asked).toHaveCount(0);
     await expect(page.getByLabel('订单备注')).toHaveValue('代学员报名');
@@ -212,7 +212,7 @@ test.describe('one new order of a student and goods, whichever door it comes thr
     const asked = question(page);
     await expect(asked).toContainText('已有一笔相同的订单：新学员 应付¥1280.00');
     await expect(toast(page, behindWait)).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/doors-online-landed.png' });
+    await page.screenshot({ path: test.info().outputPath('doors-online-landed.png') });
     await asked.getByRole('button', { name: '返回核对' }).tap();
     await expect(asked).toHaveCount(0);
     await expect(studentField(page, '学员手机号')).toHaveValue(mobile);

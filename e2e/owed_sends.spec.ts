@@ -92,7 +92,7 @@ test.describe('a send still at work past a 504 page is settled by what it sent, 
     await openTagSheet(page);
     const told = notice(page, /^上次的「写跟进」已生效：/);
     await expect(told).toBeVisible();
-    await page.screenshot({ path: '/tmp/owed-told-once.png' });
+    await page.screenshot({ path: test.info().outputPath('owed-told-once.png') });
     await tagSheet(page).getByRole('button', { name: '关闭' }).tap();
     await expect(tagSheet(page)).toHaveCount(0);
 
@@ -190,7 +190,7 @@ test.describe('a send still at work past a 504 page is settled by what it sent, 
     await expect(asked).toContainText('wx_owed_2026');
     // The question stands clear of the wait told before it.
     await expect(toast(page, behindWait)).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/owed-holder-asked.png' });
+    await page.screenshot({ path: test.info().outputPath('owed-holder-asked.png') });
     await asked.getByRole('button', { name: '返回核对' }).tap();
     await expect(asked).toHaveCount(0);
     await expect(sheet.locator('[data-row="部门"]')).toContainText('销售二部');
@@ -233,14 +233,14 @@ test.describe('a send still at work past a 504 page is settled by what it sent, 
     await expect(asked).toContainText('客户现归属：无');
     // The question stands clear of the wait "分配" was told.
     await expect(toast(page, ownWait)).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/owed-edit-asked.png' });
+    await page.screenshot({ path: test.info().outputPath('owed-edit-asked.png') });
     expect(edits).toEqual([]);
     await asked.getByRole('button', { name: '返回核对' }).tap();
     await expect(asked).toHaveCount(0);
     await expect(salesRow).not.toContainText('王晓明');
     await expect(salesRow).toContainText('请选择分配销售');
     await expect(wechat).toHaveValue('wx_after_allot');
-    await page.screenshot({ path: '/tmp/owed-edit-checked.png' });
+    await page.screenshot({ path: test.info().outputPath('owed-edit-checked.png') });
     expect(edits).toEqual([]);
 
     await tapPastThrottle(save);
@@ -275,7 +275,7 @@ test.describe('a send still at work past a 504 page is settled by what it sent, 
     await expect(asked).toContainText('本次提交为通过');
     await expect(asked).not.toContainText('本次提交为驳回');
     await expect(toast(page, ownWait)).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/owed-audit-asked.png' });
+    await page.screenshot({ path: test.info().outputPath('owed-audit-asked.png') });
     await asked.getByRole('button', { name: '返回核对' }).tap();
     await expect(asked).toHaveCount(0);
     expect(await demoBackend.served(page, paths.classAudit)).toBe(1);

@@ -126,7 +126,7 @@ async function readFails(page: Page) {
   await expect(asked).toContainText('无法确认是否已提交');
   await expect(asked).toContainText('暂时无法读取提交结果，请核对记录后再操作');
   await expect(asked).not.toContainText('¥1000.00');
-  await page.screenshot({ path: '/tmp/seen-fee-unread.png' });
+  await page.screenshot({ path: test.info().outputPath('seen-fee-unread.png') });
   await asked.getByRole('button', { name: '返回核对' }).tap();
   await expect(asked).toHaveCount(0);
   expect(posted()).toBe(0);
@@ -157,7 +157,7 @@ test.describe('a fee whose outcome is unknown is asked about, by either door, un
 
         await pastTheWait(page);
         await next.fill(page);
-        await expectAsked(page, next, `/tmp/seen-fee-asked-${next.name}.png`);
+        await expectAsked(page, next, test.info().outputPath(`seen-fee-asked-${next.name}.png`));
         // 返回核对 of what the look could not tell ends nothing: asked again, and sent once only when chosen.
         const posted = feesPosted(page);
         await tapPastThrottle(collect(page));
@@ -228,7 +228,7 @@ test.describe('a fee whose outcome is unknown is asked about, by either door, un
         // What the look found cannot be told: seen its full time, the notice ends nothing.
         const told = notice(page, /^上次的「订单补费」无法确认是否已提交/);
         await expect(told).toContainText('已有一笔待付款 ¥1000.00');
-        await page.screenshot({ path: '/tmp/seen-fee-notice.png' });
+        await page.screenshot({ path: test.info().outputPath('seen-fee-notice.png') });
         await expect(told).toHaveCount(0, { timeout: 15_000 });
 
         await openRoom(page, '订单管理');
@@ -306,7 +306,7 @@ test('转班补费 of the whole owed taken, its reply lost, paid at once through
   await tapPastThrottle(button(page, '提交'));
   const again = writeQuestion(page);
   await expect(again).toContainText(`已有一笔已付款 ¥${owed}`);
-  await page.screenshot({ path: '/tmp/seen-transfer-paid.png' });
+  await page.screenshot({ path: test.info().outputPath('seen-transfer-paid.png') });
   await again.getByRole('button', { name: '返回核对' }).tap();
   await expect(again).toHaveCount(0);
   expect(posted).toHaveLength(1);

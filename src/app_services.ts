@@ -24,7 +24,8 @@ export function startAppServices(): void {
   stopTypingWatch = installTypingWatch();
   // A login back over kept pages tells a page whose write is owed a look that its result is not yet known.
   stopOwedWriteWatch = installOwedWriteWatch();
-  // An owed send that can no longer land is told once where the user is, then done.
+  // An owed send that can no longer land is looked at and told where the user is; it is done only
+  // once the person has seen what it came to, else its next submit asks.
   stopOwedTells = installOwedTells();
   // The regions a screen reader hears the toasts in, ahead of the first that needs them.
   prepareLiveRegions();

@@ -90,6 +90,43 @@ describe('a notice of an earlier submit', () => {
     }
   });
 
+  it.each([
+    { rule: 'a short text stays three seconds at least', length: 1, ms: 3080 },
+    { rule: 'each character adds time to read it', length: 50, ms: 7000 },
+    { rule: 'a long text stays ten seconds at most', length: 200, ms: 10_000 },
+  ])('$rule', ({ length, ms }) => {
+    expect(noticeDuration('字'.repeat(length))).toBe(ms);
+  });
+
+  const hiddenFor = (hidden: () => boolean) =>
+    vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => (hidden() ? 'hidden' : 'visible'));
+
+  it.each([
+    { rule: 'shown while the app is in the background', hiddenFrom: 0 },
+    { rule: 'the app left for the background while it was up', hiddenFrom: 1000 },
+  ])('$rule, it was not seen in full', async ({ hiddenFrom }) => {
+    vi.useFakeTimers();
+    let hidden = hiddenFrom === 0;
+    const state = hiddenFor(() => hidden);
+    try {
+      const text = '上次的「写跟进」已生效：跟进内容为已电话沟通';
+      const seen = showNotice(text);
+      await vi.advanceTimersByTimeAsync(hiddenFrom);
+      if (!hidden) {
+        hidden = true;
+        document.dispatchEvent(new Event('visibilitychange'));
+      }
+      // Back in front before its time is out.
+      hidden = false;
+      document.dispatchEvent(new Event('visibilitychange'));
+      await vi.advanceTimersByTimeAsync(noticeDuration(text));
+      await expect(seen).resolves.toBe(false);
+    } finally {
+      state.mockRestore();
+      vi.useRealTimers();
+    }
+  });
+
   it('taken away early (the session ended), it was not seen in full', async () => {
     const seen = showNotice('上次的「订单补费」无法确认是否已提交');
     clearNotices();

@@ -14,7 +14,7 @@ import { WriteLeftToCheck } from '@/common/bus_events';
 import { clock } from '@/common/clock';
 import { EventBus } from '@/common/event_bus';
 import { frontLayers, type Layer } from '@/common/front_layer';
-import { type SharedName, sharedNames, sharesNothing } from '@/common/record_names';
+import { recordIds, type SharedName, sharedNames, sharesNothing } from '@/common/record_names';
 import { session } from '@/common/session';
 import { signedIn } from '@/common/signed_in';
 import { sp } from '@/common/sp';
@@ -290,7 +290,7 @@ describe('an owed send is done only once the person has seen what it came to', (
   const [checked, plain] = levelWrites as [(typeof levelWrites)[0], (typeof levelWrites)[1]];
   /** The two doors of a fee: money, asked about until answered. */
   const [fee, otherFee] = ['补费（本页）', '补费（代补）'].map((name, i) =>
-    setLevel(name, `fee${i}`, true, undefined, [sharedNames.orderFees('S1')]),
+    setLevel(name, `fee${i}`, true, undefined, [sharedNames.orderFees({ order: recordIds.order('S1') })]),
   ) as [(typeof levelWrites)[0], (typeof levelWrites)[0]];
   let nextKey = 10;
   const home: Layer = { key: 1, page: true };

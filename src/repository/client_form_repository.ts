@@ -1,5 +1,5 @@
 import { declareWrite } from '@/basic/declared_write';
-import { sharedNames, sharesNothing } from '@/common/record_names';
+import { recordIds, sharedNames, sharesNothing } from '@/common/record_names';
 import { signedIn } from '@/common/signed_in';
 import { http } from '@/http/lm_http_client';
 import { ClientSourceData } from '@/http/rep/client_list_item';
@@ -142,7 +142,10 @@ export const editClientWrite = declareWrite({
   },
   record: (map) => `lead:${String(map.customerId ?? '')}`,
   // Where the form has the salesperson, it sets who holds the lead, as a move does.
-  records: (map) => ('saleAdminId' in map ? [sharedNames.leadHolder(String(map.customerId ?? ''))] : []),
+  records: (map) =>
+    'saleAdminId' in map
+      ? [sharedNames.leadHolder({ lead: recordIds.lead(String(map.customerId ?? '')) })]
+      : [],
   proof: {
     kind: 'resend',
     says: "it sets the lead's values to the ones sent: the lead read first, sent again only while every value sent that it shows is as read or as sent (else unclear)",

@@ -1,5 +1,5 @@
 import { type DeclaredWriteResult, declareWrite } from '@/basic/declared_write';
-import { sharedNames } from '@/common/record_names';
+import { recordIds, sharedNames } from '@/common/record_names';
 import { signedIn } from '@/common/signed_in';
 import { http } from '@/http/lm_http_client';
 import type { LMResponse } from '@/http/lm_response';
@@ -38,7 +38,7 @@ export const receiveActivatedWrite = declareWrite({
   send: (r: LeadReceive, path: string): Promise<LMResponse> =>
     http.post(path, { poolId: r.poolId, customerId: r.customerId }, true),
   record: (r: LeadReceive) => `lead:${r.customerId}`,
-  records: (r) => [sharedNames.leadHolder(r.customerId)],
+  records: (r) => [sharedNames.leadHolder({ lead: recordIds.lead(r.customerId) })],
   proof: receivedByMe,
 });
 
@@ -109,7 +109,7 @@ export const receiveWrite = declareWrite({
     await http.post(path, { poolId: r.poolId, customerId: r.customerId });
   },
   record: (r: LeadReceive) => `lead:${r.customerId}`,
-  records: (r) => [sharedNames.leadHolder(r.customerId)],
+  records: (r) => [sharedNames.leadHolder({ lead: recordIds.lead(r.customerId) })],
   proof: receivedByMe,
 });
 

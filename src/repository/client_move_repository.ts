@@ -1,5 +1,5 @@
 import { declareWrite, newRowVerdict, rowsNewSince, type WriteLook } from '@/basic/declared_write';
-import { sharedNames } from '@/common/record_names';
+import { recordIds, sharedNames } from '@/common/record_names';
 import { signedIn } from '@/common/signed_in';
 import { http } from '@/http/lm_http_client';
 import { Department, Sales, SalesGroup } from '@/http/rep/sales';
@@ -114,7 +114,7 @@ export const allotWrite = declareWrite({
     });
   },
   record: (a: LeadAllot) => `lead:${a.customerId}`,
-  records: (a) => [sharedNames.leadHolder(a.customerId)],
+  records: (a) => [sharedNames.leadHolder({ lead: recordIds.lead(a.customerId) })],
   proof: leadMoveLook(
     "one transfer record by the user's id new among the lead's of the last 3 days, and its salesperson (and for a department, its department) the one sent; nothing moved, on a page not full, not taken; else unclear",
     (a: LeadAllot, _before, after) =>
@@ -147,7 +147,7 @@ export const releaseWrite = declareWrite({
     await http.post(path, { poolId: r.poolId, customerId: r.customerId, releaseId: r.releaseId });
   },
   record: (r: LeadRelease) => `lead:${r.customerId}`,
-  records: (r) => [sharedNames.leadHolder(r.customerId)],
+  records: (r) => [sharedNames.leadHolder({ lead: recordIds.lead(r.customerId) })],
   proof: leadMoveLook(
     "one transfer record by the user's id new among the lead's of the last 3 days, its owner cleared, its department kept and its last reason the one sent; nothing moved, on a page not full, not taken; else unclear",
     (r: LeadRelease, before, after) =>
@@ -172,7 +172,7 @@ export const discardWrite = declareWrite({
     });
   },
   record: (d: LeadDiscard) => `lead:${d.customerId}`,
-  records: (d) => [sharedNames.leadHolder(d.customerId)],
+  records: (d) => [sharedNames.leadHolder({ lead: recordIds.lead(d.customerId) })],
   proof: leadMoveLook(
     "one transfer record by the user's id new among the lead's of the last 3 days, its salesperson and department cleared and its last reason the one sent; nothing moved, on a page not full, not taken; else unclear",
     (d: LeadDiscard, _before, after) =>

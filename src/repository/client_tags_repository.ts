@@ -1,5 +1,5 @@
 import { declareWrite, setVerdict } from '@/basic/declared_write';
-import { sharedNames } from '@/common/record_names';
+import { recordIds, sharedNames } from '@/common/record_names';
 import { http } from '@/http/lm_http_client';
 import { BottomSheetTagEditData, Tags } from '@/http/rep/send_message';
 import { notAsSentText } from './not_as_sent';
@@ -45,7 +45,7 @@ export const editTagsWrite = declareWrite({
     await http.post(path, { customerId: t.customerId, ids: [...t.ids] });
   },
   record: (t: LeadTags) => `lead:${t.customerId}`,
-  records: (t) => [sharedNames.leadTags(t.customerId)],
+  records: (t) => [sharedNames.leadTags({ lead: recordIds.lead(t.customerId) })],
   proof: {
     kind: 'resend',
     says: "it sets the lead's tags to the ids sent: read first, sent again only while they are the ones read or sent (else unclear)",
@@ -87,7 +87,7 @@ export const batchTagsWrite = declareWrite({
     });
   },
   record: (t: BatchTags) => `leads:${t.customerIdList.join(',')}`,
-  records: (t) => t.customerIdList.map((id) => sharedNames.leadTags(id)),
+  records: (t) => t.customerIdList.map((id) => sharedNames.leadTags({ lead: recordIds.lead(id) })),
   proof: {
     kind: 'resend',
     says: "it sets every lead's tags to the ids sent: each lead's read first, sent again only while each holds the ones read or sent (else unclear)",

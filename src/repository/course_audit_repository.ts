@@ -1,5 +1,5 @@
 import { declareWrite } from '@/basic/declared_write';
-import { sharedNames } from '@/common/record_names';
+import { recordIds, sharedNames } from '@/common/record_names';
 import { http } from '@/http/lm_http_client';
 import { BatchAuditResult, CourseAuditListBean, CourseAuditRecordBean } from '@/http/rep/course_audit';
 import { CourseAuditCount } from '@/http/rep/course_audit_count';
@@ -57,7 +57,7 @@ export const courseAuditWrite = declareWrite({
     await http.post(path, { auditNumber, auditRemark, isPass });
   },
   record: (d) => `class-audit:${d.auditNumber}`,
-  records: (d) => [sharedNames.classAudit(d.auditNumber)],
+  records: (d) => [sharedNames.classAudit({ audit: recordIds.audit(d.auditNumber) })],
   proof: decisionLook((d: CourseAuditDecision) => [d.auditNumber], classAuditFlow),
   successText: '审批成功',
 });
@@ -86,7 +86,7 @@ export const courseAuditBatchWrite = declareWrite({
   },
   record: (b) => `class-audits:${[...b.auditNumbers].sort().join(',')}`,
   // Each audit's own record: a decision of one of them waits for the batch, and the batch for it.
-  records: (b) => b.auditNumbers.map((no) => sharedNames.classAudit(no)),
+  records: (b) => b.auditNumbers.map((no) => sharedNames.classAudit({ audit: recordIds.audit(no) })),
   proof: decisionLook((b: CourseAuditBatch) => b.auditNumbers, classAuditFlow),
 });
 

@@ -5,7 +5,7 @@ import {
   setVerdict,
   type WriteProof,
 } from '@/basic/declared_write';
-import { sharedNames, sharesNothing } from '@/common/record_names';
+import { recordIds, sharedNames, sharesNothing } from '@/common/record_names';
 import { http } from '@/http/lm_http_client';
 import { AssignmentStatusCountBean, AssignmentUserBean } from '@/http/rep/assignment_user_bean';
 import { OtherCategoryBean } from '@/http/rep/category';
@@ -93,7 +93,7 @@ export const addAssignmentWrite = declareWrite({
   send: saveAssignment,
   record: (a: AssignmentSave) => `new-task:${isWordTask(a) ? 'word' : 'homework'}:${String(a.title)}`,
   // Any new task of the kind may be this one corrected: a later one waits for it.
-  records: (a) => [sharedNames.newTaskOfKind(isWordTask(a) ? 'word' : 'homework')],
+  records: (a) => [sharedNames.newTaskOfKind({ kind: isWordTask(a) ? 'word' : 'homework' })],
   proof: {
     kind: 'look',
     adds: true,
@@ -278,7 +278,7 @@ function batchWrite(w: { name: string; path: string; done: string; proof: WriteP
       await http.post(path, { ids: [...b.ids] });
     },
     record: (b) => `tasks:${[...b.ids].sort().join(',')}`,
-    records: (b) => b.ids.map((id) => sharedNames.task(id)),
+    records: (b) => b.ids.map((id) => sharedNames.task({ task: recordIds.task(id) })),
     proof: w.proof,
     successText: (b) => `${w.done}「${b.title}」`,
   });

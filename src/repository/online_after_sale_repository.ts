@@ -7,7 +7,7 @@ import {
   oneMoreVerdict,
   rowsNewSince,
 } from '@/basic/declared_write';
-import { sharedNames, sharesNothing } from '@/common/record_names';
+import { recordIds, sharedNames, sharesNothing } from '@/common/record_names';
 import { signedIn } from '@/common/signed_in';
 import { http } from '@/http/lm_http_client';
 import type { LMResponse } from '@/http/lm_response';
@@ -72,7 +72,9 @@ export const changeClassWrite = declareWrite({
   path: `${merchantOrder}/addTurnClassApplyProt`,
   send: (data: Record<string, unknown>, path: string): Promise<LMResponse> => http.post(path, data),
   record: (data) => `online-order:${String(data.parentOrderSn)}`,
-  records: (data) => [sharedNames.onlineOrder(data.parentOrderSn)],
+  records: (data) => [
+    sharedNames.onlineOrder({ order: recordIds.onlineOrder(String(data.parentOrderSn ?? '')) }),
+  ],
   proof: {
     kind: 'look',
     says: "the order is 转班中 with the remark and goods transferred in sent, and one more operation of the user's logged on it (as in the copy: not taken; otherwise unclear)",
@@ -114,7 +116,7 @@ export const refundWrite = declareWrite({
   path: `${merchantOrder}/refundOrderProt`,
   send: (data: Record<string, unknown>, path: string): Promise<LMResponse> => http.post(path, data),
   record: (data) => `online-order:${String(data.orderSn)}`,
-  records: (data) => [sharedNames.onlineOrder(data.orderSn)],
+  records: (data) => [sharedNames.onlineOrder({ order: recordIds.onlineOrder(String(data.orderSn ?? '')) })],
   proof: {
     kind: 'look',
     says: "the order is 退款中 with the refund type sent, and one more operation of the user's logged on it (as in the copy: not taken; otherwise unclear)",
@@ -149,7 +151,7 @@ export const changePriceWrite = declareWrite({
   send: ({ orderSn, modifyPriceParams }: ChangePrice, path: string): Promise<LMResponse> =>
     http.post(path, { orderSn, modifyPriceParams }),
   record: (change) => `online-order:${change.orderSn}`,
-  records: (change) => [sharedNames.onlineOrder(change.orderSn)],
+  records: (change) => [sharedNames.onlineOrder({ order: recordIds.onlineOrder(change.orderSn) })],
   proof: {
     kind: 'look',
     says: "every line's price is as sent and the order's last price change the user's (as in the copy: not taken; otherwise unclear)",
@@ -251,7 +253,7 @@ export const supplementaryFeeWrite = declareWrite({
   path: '/lumoonlineorder/admin/vqOrderPay/modifyPaymentMoney',
   send: (fee: SupplementaryFee, path: string) => http.post(path, { ...fee }),
   record: (fee) => `online-order:${fee.orderSn}`,
-  records: (fee) => [sharedNames.onlineOrderFees(fee.orderSn)],
+  records: (fee) => [sharedNames.onlineOrderFees({ order: recordIds.onlineOrder(fee.orderSn) })],
   proof: {
     kind: 'look',
     adds: true,

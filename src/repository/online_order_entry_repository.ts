@@ -6,7 +6,7 @@ import {
   rowsNewSince,
   type WriteLook,
 } from '@/basic/declared_write';
-import { sharedNames } from '@/common/record_names';
+import { recordIds, sharedNames } from '@/common/record_names';
 import { signedIn } from '@/common/signed_in';
 import { http } from '@/http/lm_http_client';
 import { OrderOnlineCommit } from '@/http/rep/order_online_commit';
@@ -125,10 +125,10 @@ export const onlineEntryLook: WriteLook<OnlineOrderEntry, OnlineEnteredRow[]> = 
 
 /** The student's new online order of the goods: made alike by the manual entry and a lead's. */
 export const onlineEntryMakes = (entry: OnlineOrderEntry) => [
-  sharedNames.onlineOrderOfGoods(
-    textOf(entryPart(entry, 'studentInfo').mobile),
-    textOf(entryPart(entry, 'goodsInfo').goodsMasterId),
-  ),
+  sharedNames.onlineOrderOfGoods({
+    mobile: recordIds.mobile(textOf(entryPart(entry, 'studentInfo').mobile)),
+    goods: recordIds.onlineGoods(textOf(entryPart(entry, 'goodsInfo').goodsMasterId)),
+  }),
 ];
 
 /** An owed look belongs to the student's new order of the goods: another goods is another order. */

@@ -1,5 +1,5 @@
 import { declareWrite, newRowVerdict, type WriteLook } from '@/basic/declared_write';
-import { sharedNames } from '@/common/record_names';
+import { recordIds, sharedNames } from '@/common/record_names';
 import { http } from '@/http/lm_http_client';
 import type { LMResponse } from '@/http/lm_response';
 import { castReader } from '@/http/rep/json_reader';
@@ -82,7 +82,7 @@ function addRefundWrite(name: string, path: string) {
       await http.post(path, refund);
     },
     record: (refund) => `order:${textOf(refund.orderSn)}`,
-    records: (refund) => [sharedNames.order(textOf(refund.orderSn))],
+    records: (refund) => [sharedNames.order({ order: recordIds.order(textOf(refund.orderSn)) })],
     proof: linkedOrderLook(1, 'refund'),
   });
 }
@@ -131,7 +131,7 @@ export const editRefundOrderWrite = declareWrite({
     await http.post(path, refund);
   },
   record: (refund) => `order:${textOf(refund.orderSn)}`,
-  records: (refund) => [sharedNames.order(textOf(refund.orderSn))],
+  records: (refund) => [sharedNames.order({ order: recordIds.order(textOf(refund.orderSn)) })],
   proof: editLook<OrderMap, OrderDetailsNew>(
     (refund) => getOrderRefundDetail(textOf(refund.orderSn)),
     (d) => d.vqOrderDetailVO?.orderStatus,
@@ -153,7 +153,7 @@ export const addTransferOrderWrite = declareWrite({
   path: `${changeClass}/addTurnClassApplyProt`,
   send: (transfer: OrderMap, path: string): Promise<LMResponse> => http.post(path, transfer),
   record: (transfer) => `order:${textOf(transfer.orderSn)}`,
-  records: (transfer) => [sharedNames.order(textOf(transfer.orderSn))],
+  records: (transfer) => [sharedNames.order({ order: recordIds.order(textOf(transfer.orderSn)) })],
   proof: linkedOrderLook(2, 'transfer'),
 });
 
@@ -193,7 +193,7 @@ export const editTransferOrderWrite = declareWrite({
   path: `${changeClass}/editTurnClassApplyProt`,
   send: (transfer: OrderMap, path: string): Promise<LMResponse> => http.post(path, transfer),
   record: (transfer) => `order:${textOf(transfer.orderSn)}`,
-  records: (transfer) => [sharedNames.order(textOf(transfer.orderSn))],
+  records: (transfer) => [sharedNames.order({ order: recordIds.order(textOf(transfer.orderSn)) })],
   proof: editLook<OrderMap, OrderDetailsNew>(
     (transfer) => getOrderChangeClassDetail(textOf(transfer.orderSn)),
     (d) => d.vqOrderDetailVO?.orderStatus,

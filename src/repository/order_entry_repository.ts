@@ -5,7 +5,7 @@ import {
   setVerdict,
   type WriteLook,
 } from '@/basic/declared_write';
-import { sharedNames } from '@/common/record_names';
+import { recordIds, sharedNames } from '@/common/record_names';
 import { http } from '@/http/lm_http_client';
 import type { OrderDetailsNew } from '@/http/rep/order_details_new';
 import { decimalOrZero } from '@/utils/num_util';
@@ -158,7 +158,10 @@ function entryText(row: OfflineEnteredRow, like: boolean): string {
 
 /** The student's new order of the goods: made alike by an entry and an entry on behalf. */
 const offlineEntryMakes = (order: OrderMap) => [
-  sharedNames.offlineOrderOfGoods(textOf(studentOf(order).mobile), textOf(order.goodsMasterId)),
+  sharedNames.offlineOrderOfGoods({
+    mobile: recordIds.mobile(textOf(studentOf(order).mobile)),
+    goods: recordIds.offlineGoods(textOf(order.goodsMasterId)),
+  }),
 ];
 
 /** An owed look belongs to the student's new order of the goods: another goods is another order. */
@@ -249,7 +252,7 @@ export const editNonPaymentOrderWrite = declareWrite({
   path: `${lumoorder}/updatePendingPaymentOrderProt`,
   send: (order: OrderMap, path: string) => commitOf(path, order),
   record: (order) => `order:${textOf(order.orderSn)}`,
-  records: (order) => [sharedNames.order(textOf(order.orderSn))],
+  records: (order) => [sharedNames.order({ order: recordIds.order(textOf(order.orderSn)) })],
   proof: editLook<OrderMap, OrderDetailsNew>(
     (order) => getOrderNormalDetail(textOf(order.orderSn)),
     (d) => orderBlock(d)?.orderStatus,
@@ -298,7 +301,7 @@ export const editPartPaymentOrderWrite = declareWrite({
     return response.code === '10000';
   },
   record: (order) => `order:${textOf(order.orderSn)}`,
-  records: (order) => [sharedNames.order(textOf(order.orderSn))],
+  records: (order) => [sharedNames.order({ order: recordIds.order(textOf(order.orderSn)) })],
   proof: {
     kind: 'resend',
     says: "it sets the order's offer, fees and remark to the values sent: read first, and after an unknown outcome read again: as sent, taken; as in the copy, sent again; otherwise unclear: the user's choice",

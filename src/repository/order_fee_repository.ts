@@ -1,5 +1,5 @@
 import { declareWrite, type WriteLook } from '@/basic/declared_write';
-import { sharedNames } from '@/common/record_names';
+import { recordIds, sharedNames } from '@/common/record_names';
 import type { OrderDetailsNew } from '@/http/rep/order_details_new';
 import { decimalOrZero } from '@/utils/num_util';
 import { getOrderChangeClassDetail, getOrderNormalDetail } from './order_repository';
@@ -177,7 +177,7 @@ const transferFeeHeld: FeeHeld = (p, owing) => decimalOrZero(p.thirdPay).lessTha
 const orderFeeLook = feeLook<RepairFee>((orderSn) => getOrderNormalDetail(orderSn), orderFeeHeld);
 
 /** The fees of an order: every write that adds one makes the same thing. */
-const feesOf = (orderSn: unknown) => [sharedNames.orderFees(textOf(orderSn))];
+const feesOf = (orderSn: unknown) => [sharedNames.orderFees({ order: recordIds.order(textOf(orderSn)) })];
 
 /** The rest of a partly paid order's price. */
 export const repairFeeWrite = declareWrite({

@@ -1,5 +1,5 @@
 import { declareWrite, type WriteLook } from '@/basic/declared_write';
-import { sharedNames } from '@/common/record_names';
+import { recordIds, sharedNames } from '@/common/record_names';
 import { http } from '@/http/lm_http_client';
 import { OrderCommit } from '@/http/rep/order_commit';
 import { decimalOrZero, moneyText } from '@/utils/num_util';
@@ -154,7 +154,7 @@ export function deleteOrderWrite(name: string, path: string) {
       await http.post(path, { orderSn });
     },
     record: (orderSn) => `order:${orderSn}`,
-    records: (orderSn) => [sharedNames.order(orderSn)],
+    records: (orderSn) => [sharedNames.order({ order: recordIds.order(orderSn) })],
     proof: {
       kind: 'done refusal',
       says: 'deleted again, refused as "订单不存在": taken',

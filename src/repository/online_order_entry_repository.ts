@@ -54,6 +54,12 @@ async function onlineOrdersOfStudent(entry: OnlineOrderEntry): Promise<OnlineEnt
   }));
 }
 
+/** Whether a row may be an order of the entry's goods: it names that goods, or none. */
+function ofEntryGoods(entry: OnlineOrderEntry, row: OnlineEnteredRow): boolean {
+  const goods = textOf(entryPart(entry, 'goodsInfo').goodsMasterId);
+  return row.goodsMasterIds.length === 0 || row.goodsMasterIds.includes(goods);
+}
+
 /** Whether a row shows the goods, amount payable, pay type and student's name the entry sent. */
 function rowAsEntered(entry: OnlineOrderEntry, row: OnlineEnteredRow): boolean {
   const goods = textOf(entryPart(entry, 'goodsInfo').goodsMasterId);
@@ -95,8 +101,8 @@ export function onlineEntryVerdict(
   return newRowVerdict(before, after, {
     idOf: (o) => o.orderSn,
     ours: (o) => o.createdAdminId === signedIn.adminId && rowAsEntered(entry, o),
-    // Any other new order that may be ours is what was found, whatever its goods or amount.
-    like: (o) => mayBeOurs(o.createdAdminId),
+    // Any other new order of the goods that may be ours is what was found, whatever its amount.
+    like: (o) => ofEntryGoods(entry, o) && mayBeOurs(o.createdAdminId),
     pageSize: onlineOrderPageSize,
   });
 }
@@ -105,12 +111,14 @@ export function onlineEntryVerdict(
 export const onlineEntryLook: WriteLook<OnlineOrderEntry, OnlineEnteredRow[]> = {
   kind: 'look',
   adds: true,
-  says: "one more of the student's orders (filtered by mobile) with the goods, amount, pay type and name sent, entered by the user by id: taken (another's: not taken; more, or a full page: unclear, the user's choice)",
+  says: "one more of the student's orders (filtered by mobile) with the goods, amount, pay type and name sent, entered by the user by id: taken (another's, or another goods': not taken; more of the goods, or a full page: unclear, the user's choice)",
   read: onlineOrdersOfStudent,
   readAfter: newOnlineOrdersOfStudent,
   compare: onlineEntryVerdict,
   found: (entry, before, after) => {
-    const like = rowsNewSince(before, after, (o) => o.orderSn).filter((o) => mayBeOurs(o.createdAdminId));
+    const like = rowsNewSince(before, after, (o) => o.orderSn).filter(
+      (o) => ofEntryGoods(entry, o) && mayBeOurs(o.createdAdminId),
+    );
     if (like.length === 0)
       return `该学员的订单超过${onlineOrderPageSize}笔，未能确认其中是否有本次订单，请在订单列表核对`;
     const text = like

@@ -87,7 +87,7 @@ const rowAsEntered = (order: OrderMap, row: OfflineEnteredRow) =>
   sameMoney(row.receivablePrice, order.receivablePrice) &&
   row.receiveSchoolName === textOf(order.receiveSchoolName);
 
-/** The same page again, with the detail of each row new since the copy that shows the entry. */
+/** The same page again, with the detail of each row new since the copy: its goods, and the entry's fields. */
 async function newOfflineOrdersOfStudent(
   order: OrderMap,
   before: OfflineEnteredRow[],
@@ -96,7 +96,7 @@ async function newOfflineOrdersOfStudent(
   const rows = await offlineOrdersOfStudent(order);
   return Promise.all(
     rows.map(async (row) => {
-      if (seen.has(row.orderSn) || !rowAsEntered(order, row)) return row;
+      if (seen.has(row.orderSn)) return row;
       const detail = await getOrderNormalDetail(row.orderSn);
       return {
         ...row,
@@ -105,6 +105,15 @@ async function newOfflineOrdersOfStudent(
     }),
   );
 }
+
+/**
+ * Whether a new row may be an order of the entry's goods: its detail names that goods, or none (or
+ * it was not read). Another goods is another order.
+ */
+const ofEntryGoods = (order: OrderMap, row: OfflineEnteredRow) => {
+  const goods = row.entered?.goodsMasterId ?? '';
+  return goods === '' || goods === textOf(order.goodsMasterId);
+};
 
 /** Whether a new row is like the entry: its row, and every field sent that its detail shows, as sent. */
 const likeEntry = (order: OrderMap, row: OfflineEnteredRow) =>
@@ -123,19 +132,19 @@ const likeEntry = (order: OrderMap, row: OfflineEnteredRow) =>
 const offlineEntryLook: WriteLook<OrderMap, OfflineEnteredRow[]> = {
   kind: 'look',
   adds: true,
-  says: "a new order among the student's (searched by mobile) with the name, amount receivable, school, goods, staff, pay method and remark sent: ours or a colleague's (nothing shows who), unclear: the user's choice, or its QR payment where one is due; none on a page shorter than full: not taken; a full page: unclear",
+  says: "a new order of the goods among the student's (searched by mobile, its goods read from its detail) with the name, amount receivable, school, staff, pay method and remark sent: ours or a colleague's (nothing shows who), unclear: the user's choice, or its QR payment where one is due; none of the goods on a page shorter than full: not taken; a full page: unclear",
   read: offlineOrdersOfStudent,
   readAfter: newOfflineOrdersOfStudent,
-  compare: (_order, before, after) =>
+  compare: (order, before, after) =>
     newRowVerdict(before, after, {
       idOf: (row) => row.orderSn,
       ours: () => false,
-      // Nothing shows who entered an order: any new one of the student's is what was found.
-      like: () => true,
+      // Nothing shows who entered an order: any new one of the student's of the goods is what was found.
+      like: (row) => ofEntryGoods(order, row),
       pageSize: orderPageSize,
     }),
   found: (order, before, after) => {
-    const added = rowsNewSince(before, after, (row) => row.orderSn);
+    const added = rowsNewSince(before, after, (row) => row.orderSn).filter((row) => ofEntryGoods(order, row));
     if (added.length === 0)
       return `该学员的订单超过${orderPageSize}笔，未能确认其中是否有本次订单，请在订单列表核对`;
     const text = added.map((row) => entryText(row, likeEntry(order, row))).join('\n');

@@ -385,6 +385,17 @@ const leftLeads = demoState(() => new Map<string, LeadLeft>());
 /** Where a lead went when released, discarded or blocked, with the reason; none while it is held, for tests. */
 export const demoLeadLeft = (customerId: string) => leftLeads.get().get(customerId);
 
+/** Who holds each lead, by its id: its salesperson, its department and where it went if it left, for tests. */
+export const demoLeadHolders = (): Map<string, string> =>
+  new Map(
+    leads
+      .get()
+      .map((l) => [
+        l.customerId,
+        [l.saleAdminId ?? '', l.departmentCode, leftLeads.get().get(l.customerId)?.place ?? ''].join('|'),
+      ]),
+  );
+
 const transferCount = demoState(() => ({ next: 1 }));
 
 /** The kinds of transfer record the writes make, as the change-kind list names them. */

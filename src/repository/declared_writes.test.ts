@@ -3,8 +3,13 @@ import { resolve } from 'node:path';
 import { delay, http as mswHttp } from 'msw';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoWritePaths } from '@demo/envelope';
-import { demoFeeCount, demoOrders, demoPayOrder } from '@demo/handlers/lumocoreorder';
-import { demoOnlineOrders, demoOnlinePaymentCount } from '@demo/handlers/lumoonlineorder';
+import { demoEnterOrder, demoFeeCount, demoOrders, demoPayOrder } from '@demo/handlers/lumocoreorder';
+import { demoLeadHolders } from '@demo/handlers/lumocrms';
+import {
+  demoEnterOnlineOrder,
+  demoOnlineOrders,
+  demoOnlinePaymentCount,
+} from '@demo/handlers/lumoonlineorder';
 import { demoServer } from '@demo/node';
 import {
   cutNextRequest,
@@ -25,7 +30,7 @@ import {
 import { namesOf } from '@/basic/send_keeping';
 import { readerOf } from '@/basic/write_declaration';
 import { clock } from '@/common/clock';
-import { isMoneyOrOrder } from '@/common/record_names';
+import { signedIn } from '@/common/signed_in';
 import { sp } from '@/common/sp';
 import { http } from '@/http/lm_http_client';
 import { preferencesStore } from '@/platform/preferences';
@@ -83,13 +88,38 @@ function offlineAfterServed(path: string): () => void {
 
 type AnyWrite = DeclaredWrite<never, unknown, unknown>;
 
-/** How many orders and payments the demo holds, by what they are. */
-const moneyAndOrders = (): Record<string, number> => ({
-  'an offline order': demoOrders().length,
-  "an offline order's fee": demoFeeCount(),
-  'an online order': demoOnlineOrders().length,
-  "an online order's payment": demoOnlinePaymentCount(),
+/** What the demo holds of the things writes make alike: the orders, the payments, who holds each lead. */
+const demoThings = () => ({
+  offlineOrders: new Set(demoOrders().map((o) => o.orderSn)),
+  onlineOrders: new Set(demoOnlineOrders().map((o) => o.orderSn)),
+  fees: demoFeeCount(),
+  payments: demoOnlinePaymentCount(),
+  holders: demoLeadHolders(),
 });
+
+/**
+ * What the demo shows made or moved since `before`, each as the name a write must declare for it: a
+ * new order and a lead's holder by their ids, a payment by its shape (the demo counts them only).
+ */
+function madeSince(before: ReturnType<typeof demoThings>): string[] {
+  const now = demoThings();
+  return [
+    ...demoOrders()
+      .filter((o) => !before.offlineOrders.has(o.orderSn))
+      .map((o) => `offline-orders:${o.enteredMobile ?? o.userMobile}:goods:${o.goodsMasterId}`),
+    ...demoOnlineOrders()
+      .filter((o) => !before.onlineOrders.has(o.orderSn))
+      .map((o) => {
+        const [goods] = o.orderGoodsList as { goodsMasterId?: string }[];
+        return `online-orders:${o.userMobile}:goods:${goods?.goodsMasterId}`;
+      }),
+    ...(now.fees > before.fees ? ['order:<id>:fees'] : []),
+    ...(now.payments > before.payments ? ['online-order:<id>:fees'] : []),
+    ...[...now.holders]
+      .filter(([lead, holder]) => before.holders.has(lead) && before.holders.get(lead) !== holder)
+      .map(([lead]) => `lead:${lead}:holder`),
+  ];
+}
 
 /** The records a write's arguments name as shared with other writes. */
 const recordsOf = (write: AnyWrite, args: unknown): readonly string[] => namesOf(write.declaration, args);
@@ -241,6 +271,23 @@ const sharedRows = map
   });
 const batches = new Set(sharedRows.flatMap((r) => r.batches));
 
+/** The other writes of every row of the map that lists `write`: each makes a thing it makes too. */
+const rowMatesOf = (write: string) =>
+  [...new Set(sharedRows.filter((r) => r.writes.includes(write)).flatMap((r) => r.writes))].filter(
+    (w) => w !== write,
+  );
+
+/** The writes of the map's rows whose record is one thing of the kind (`order:<id>:fees`, `…:goods:<id>`). */
+const doorsOf = (thing: (record: string) => boolean) =>
+  sharedRows.filter((r) => thing(r.record)).map((r) => r.writes.filter((w) => !batches.has(w)));
+
+/** A write's case, by its name. */
+const caseNamed = (name: string) => {
+  const found = writeCases.find((c) => c.write.name === name);
+  if (!found) throw new Error(`no case of ${name}`);
+  return found;
+};
+
 /** Each of a write's names with its row of the table: the row of its shape that lists the write. */
 const rowsOf = (write: string, names: readonly string[]) =>
   names.flatMap((name) => {
@@ -357,16 +404,15 @@ describe.each(writeCases.map((c) => [c.write.name, c] as const))('%s', (_name, w
     expect(toasts()).not.toContain('核对完成，已提交成功');
   }
 
-  it('a send that makes an order or a payment in the back end names one among what it makes', async () => {
+  it('a send names each order, payment and lead holder it makes or moves in the back end, by its ids', async () => {
     const args = await writeCase.args();
-    const before = moneyAndOrders();
+    const before = demoThings();
     expect(await runOutcome(args)).toBe('sent');
-    const after = moneyAndOrders();
-    const made = Object.keys(before).filter((kind) => after[kind]! > before[kind]!);
-    const named = recordsOf(write, args).filter(isMoneyOrOrder);
-    expect(
-      made.length > 0 && named.length === 0 ? [`${write.name}: makes ${made.join(', ')}, names none`] : [],
-    ).toEqual([]);
+    const named = recordsOf(write, args);
+    const unnamed = madeSince(before).filter(
+      (made) => !named.includes(made) && !named.map(recordShape).includes(made),
+    );
+    expect(unnamed.map((made) => `${write.name}: makes ${made}, names it not`)).toEqual([]);
   });
 
   it.each([
@@ -529,17 +575,26 @@ describe.each(writeCases.map((c) => [c.write.name, c] as const))('%s', (_name, w
       },
     );
 
-  const partners = writeCases.filter((c) => c !== writeCase && c.on);
+  // Every other write of a row of the map that names this one, and every write on a record of a kind it names.
+  const mates = new Set(rowMatesOf(write.name));
+  const partners = writeCases.filter((c) => c !== writeCase && (c.on || mates.has(c.write.name)));
   if (kind !== 'none' && partners.length > 0)
     it.each(partners.map((c) => [c.write.name, c] as const))(
       'a first send still at work, then %s of a record it names: waits only while the first may land where they share a record; then, where both make one thing, it is asked with what landed and sends only when chosen, else it goes once, never asked',
       async (_name, partner) => {
         const args = await writeCase.args();
+        const mate = mates.has(partner.write.name);
+        // A write the map pairs with this one makes its thing on the record this one names.
+        expect(partner.on, `${partner.write.name}: on`).toBeDefined();
         const on = partner.on!;
         const ids = [...recordsOf(write, args), write.declaration.record(args as never)]
           .map((r) => r.split(':'))
           .filter(([k]) => k === on.kind)
           .map(([, id]) => id ?? '');
+        expect(
+          ids.length > 0 || !mate,
+          `${partner.write.name} on none of the records ${write.name} names`,
+        ).toBe(true);
         if (ids.length === 0) return;
         const other = partner.write as unknown as AnyWrite;
         const otherArgs = await on.args(ids[0]!);
@@ -548,6 +603,7 @@ describe.each(writeCases.map((c) => [c.write.name, c] as const))('%s', (_name, w
           [write.name, recordsOf(write, args)],
         );
         const { shared } = byTable;
+        expect(shared || !mate, `${partner.write.name} names what ${write.name} names by its row`).toBe(true);
         const oneThing = readable && byTable.oneThing;
         const otherPath = other.declaration.path;
         lateNextReply(path);
@@ -687,10 +743,10 @@ describe.each(writeCases.map((c) => [c.write.name, c] as const))('%s', (_name, w
 });
 
 describe('a fee that landed and was paid at once still stands on its order', () => {
-  it.each(['订单补费', '代补费', '转班补费'])(
+  it.each(doorsOf((record) => record === 'order:<id>:fees').flat())(
     '%s: its look finds the fee paid, asks, and never calls it not taken',
     async (name) => {
-      const c = writeCases.find((w) => w.write.name === name)!;
+      const c = caseNamed(name);
       const args = (await c.args()) as { orderSn: string };
       lateNextReply(c.write.declaration.path);
       await c.write.run(args as never).catch(() => undefined);
@@ -707,27 +763,24 @@ describe('a fee that landed and was paid at once still stands on its order', () 
 });
 
 describe('a new order is owed per goods', () => {
-  const doors = (names: readonly string[]) =>
-    names.map((name) => writeCases.find((c) => c.write.name === name)!);
+  /** Every door of each row of a student's new order of a goods, with the other doors of its row. */
+  const goodsDoors = doorsOf((record) => record.endsWith(':goods:<id>')).flatMap((names) =>
+    names.map((name) => [name, names] as const),
+  );
   /** The same student's form with another goods. */
-  const otherGoods = (args: Record<string, unknown>): unknown =>
+  const otherGoods = (args: Record<string, unknown>): Record<string, unknown> =>
     'goodsInfo' in args
       ? { ...args, goodsInfo: { ...(args.goodsInfo as object), goodsMasterId: 'GM7013' } }
       : { ...args, goodsMasterId: '7013' };
 
-  it.each([
-    ['报名收费', ['报名收费', '代录报名']],
-    ['代录报名', ['报名收费', '代录报名']],
-    ['新增线上订单', ['新增线上订单', '线上报名']],
-    ['线上报名', ['新增线上订单', '线上报名']],
-  ] as const)(
+  it.each(goodsDoors)(
     '%s of one goods still at work: another goods of the same student goes at once through every door, asking nothing',
     async (first, names) => {
-      const [firstCase] = doors([first]);
-      lateNextReply(firstCase!.write.declaration.path);
-      await firstCase!.write.run((await firstCase!.args()) as never).catch(() => undefined);
+      const firstCase = caseNamed(first);
+      lateNextReply(firstCase.write.declaration.path);
+      await firstCase.write.run((await firstCase.args()) as never).catch(() => undefined);
       clock.advance(4000);
-      for (const door of doors(names)) {
+      for (const door of names.map(caseNamed)) {
         const args = otherGoods((await door.args()) as Record<string, unknown>);
         const served = servedCount(door.write.declaration.path);
         await expect(door.write.run(args as never)).resolves.toMatchObject({ confirmed: false });
@@ -736,17 +789,48 @@ describe('a new order is owed per goods', () => {
       expect(ask).not.toHaveBeenCalled();
     },
   );
+
+  /** Enters the form's order in the demo as the signed-in user, as another submit of it would. */
+  const enterInDemo = (path: string, order: Record<string, unknown>) => {
+    if (path.startsWith('/lumocoreorder/')) demoEnterOrder(order, false);
+    else demoEnterOnlineOrder(order, 'manual', signedIn.adminId);
+  };
+
+  it.each(goodsDoors.map(([name]) => name))(
+    '%s taken, its reply lost, while an order of another goods of the same student is entered: found as sent, the other order not among what was found',
+    async (name) => {
+      const c = caseNamed(name);
+      const { path } = c.write.declaration;
+      const args = (await c.args()) as Record<string, unknown>;
+      const other = ({ request }: { request: Request }) => {
+        if (new URL(request.url).pathname.endsWith(path)) enterInDemo(path, otherGoods(args));
+      };
+      demoServer.events.on('request:end', other);
+      dropNextReply(path);
+      const run = async () => outcomeOf(await c.write.run(args as never).catch((e: unknown) => e));
+      let outcome = await run();
+      demoServer.events.removeListener('request:end', other);
+      if (outcome === 'WriteUnchecked') {
+        clock.advance(writeLandingMs);
+        outcome = await run();
+      }
+      if (c.whoseUnknown) {
+        // Nothing shows who entered it: asked, with the one order found as everything sent.
+        expect(outcome).toBe('WriteUnclear');
+        const question = ask.mock.calls.at(-1)?.[0];
+        expect(question?.found.split('\n')).toHaveLength(1);
+        expect(question?.same).toBe(true);
+      } else {
+        expect(outcome).toBe('confirmed');
+      }
+      expect(await c.recorded(args as never)).toBe(1);
+    },
+  );
 });
 
 describe('a question speaks of the submit now', () => {
-  const caseOf = (name: string) => {
-    const found = writeCases.find((c) => c.write.name === name);
-    if (!found) throw new Error(`no case of ${name}`);
-    return found;
-  };
-
   it('课程审批 通过 after its own 驳回 landed: asked in the words of 通过', async () => {
-    const { write, args } = caseOf('课程审批');
+    const { write, args } = caseNamed('课程审批');
     const first = { ...((await args()) as { isPass: number }), isPass: 0 };
     lateNextReply(write.declaration.path);
     await write.run(first as never).catch(() => undefined);
@@ -761,7 +845,7 @@ describe('a question speaks of the submit now', () => {
   it.each(['批量标签', '课程批量审批'])(
     '%s of another, overlapping selection is another send: it waits in its own words while the first may land, then goes, never asked',
     async (name) => {
-      const { write, args, on } = caseOf(name);
+      const { write, args, on } = caseNamed(name);
       const batch = (await args()) as Record<string, unknown>;
       const ids = (batch.customerIdList ?? batch.auditNumbers) as string[];
       // One of the first batch's and one it does not hold.

@@ -53,10 +53,11 @@ export interface WriteCase<A = never> {
   otherForms?(args: A): NoInfer<A>[];
   /**
    * The write on a given record of its kind (`kind` the first part of the records it names: `lead`,
-   * `order`, `task`), for the pairs the table derives from the records the writes declare: after a
-   * lost send of another write on that record, this one waits while it may land where the two share
-   * a record, and goes at once where they do not. Every write whose records are shared names one,
-   * as does every write of a record kind another write shares a record of.
+   * `order`, `task`), for the pairs the table derives from the map's rows of shared records and the
+   * records the writes declare: after a lost send of another write on that record, this one waits
+   * while it may land where the two share a record, and goes at once where they do not; a write the
+   * map's row pairs it with must find the same thing here. Every write whose records are shared
+   * names one, as does every write of a record kind another write shares a record of.
    */
   on?: { kind: string; args(id: string): NoInfer<A> | Promise<NoInfer<A>> };
   /**

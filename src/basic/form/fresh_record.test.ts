@@ -13,7 +13,7 @@ const row = (values: Record<string, string>) =>
 const sales = (id: string, name: string) => row({ contentId: id, content: name });
 
 describe('mergeFresh', () => {
-  it.each<[string, FormValues, FormValues, FormValues, FormValues]>([
+  it.each<[string, FormValues, FormValues, FormValues, FormValues, string[]?]>([
     [
       'a row left as loaded takes the record’s value now',
       { sales: '王晓明' },
@@ -29,11 +29,12 @@ describe('mergeFresh', () => {
       { name: '张改名' },
     ],
     [
-      'a row typed back to what was loaded counts as left',
-      { name: '张三' },
-      { name: '张三' },
-      { name: '张四' },
-      { name: '张四' },
+      'a row typed or picked back to what was loaded keeps it; a row never touched takes what landed',
+      { name: '张三', level: '本科' },
+      { name: '张三', level: '本科' },
+      { name: '张四', level: '硕士' },
+      { name: '张四', level: '本科' },
+      ['level'],
     ],
     [
       'a row the record did not change stays as shown',
@@ -64,8 +65,8 @@ describe('mergeFresh', () => {
       { gender: row({ contentId: '1' }) },
       { gender: row({ contentId: '1' }) },
     ],
-  ])('%s', (_, loaded, current, fresh, merged) => {
-    expect(mergeFresh(loaded, current, fresh)).toEqual(merged);
+  ])('%s', (_, loaded, current, fresh, merged, touched = []) => {
+    expect(mergeFresh(loaded, current, fresh, new Set(touched))).toEqual(merged);
   });
 
   it('a row’s value is taken whole: the salesperson’s id and name together', () => {
@@ -111,6 +112,33 @@ function formOver(record: { value: string }) {
 }
 
 describe('FreshRecord', () => {
+  it('keeps what the person touched, even put back, through every merge; the rest takes what landed', async () => {
+    const record = { level: '本科', major: '英语', city: '杭州' };
+    const form = { ...record };
+    const fresh = new FreshRecord<typeof record, FormValues>({
+      read: async () => ({ ...record }),
+      valuesOf: (r) => ({ ...r }),
+      values: () => ({ ...form }),
+      show: (values) => Object.assign(form, values),
+      gone: () => false,
+    });
+    fresh.loaded({ ...record });
+    // 硕士 picked and saved, then the original picked back: the pick is the person's.
+    form.level = '硕士';
+    form.level = '本科';
+    fresh.touch('level');
+    // A change the form tells (a section's), put back after.
+    form.major = '数学';
+    fresh.changed();
+    form.major = '英语';
+    Object.assign(record, { level: '硕士', major: '数学', city: '苏州' });
+    await fresh.reload();
+    expect(form).toEqual({ level: '本科', major: '英语', city: '苏州' });
+    record.city = '南京';
+    await fresh.reload();
+    expect(form).toEqual({ level: '本科', major: '英语', city: '南京' });
+  });
+
   it('compares each merge against the record it read last, so that a second landing comes in too', async () => {
     const record = { value: '王晓明' };
     const { form, fresh } = formOver(record);

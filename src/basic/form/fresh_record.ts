@@ -36,15 +36,20 @@ export function sameFormValue(a: unknown, b: unknown): boolean {
 }
 
 /**
- * The values a form shows once the record it edits was read again: a value the person has not
- * changed since the form loaded takes the record's value now where that differs from the one loaded;
- * a value the person changed keeps theirs.
+ * The values a form shows once the record it edits was read again: a value the person never touched
+ * since the form loaded takes the record's value now where that differs from the one loaded; a value
+ * they touched (`touched`: typed or picked, even back to what was loaded) or changed keeps theirs.
  */
-export function mergeFresh<V extends FormValues>(loaded: V, current: V, fresh: V): V {
+export function mergeFresh<V extends FormValues>(
+  loaded: V,
+  current: V,
+  fresh: V,
+  touched: ReadonlySet<string> = new Set(),
+): V {
   const merged: Record<string, unknown> = {};
   for (const key of new Set([...Object.keys(loaded), ...Object.keys(current), ...Object.keys(fresh)])) {
-    const untouched = sameFormValue(current[key], loaded[key]);
-    merged[key] = untouched && !sameFormValue(fresh[key], loaded[key]) ? fresh[key] : current[key];
+    const left = !touched.has(key) && sameFormValue(current[key], loaded[key]);
+    merged[key] = left && !sameFormValue(fresh[key], loaded[key]) ? fresh[key] : current[key];
   }
   return merged as V;
 }
@@ -94,11 +99,13 @@ function tellReadFailure(failure: unknown): void {
 /**
  * What a form that sends a whole record knows of the record it loaded. When a write of the record is
  * left to check, `reload` reads it again and merges it into the form (`mergeFresh`), so that the next
- * save puts back nothing that landed unless the person typed over it. A read that fails is owed: the
- * next save tries it first (`ready`) and sends nothing while it fails.
+ * save puts back nothing that landed unless the person typed or picked over it (`touch`, `changed`).
+ * A read that fails is owed: the next save tries it first (`ready`) and sends nothing while it fails.
  */
 export class FreshRecord<R, V extends FormValues> {
   private loadedValues: V | undefined;
+  /** The values the person touched in this form: every merge keeps them. */
+  private readonly touchedKeys = new Set<string>();
   private owed = false;
   private reading: Promise<boolean> | undefined;
 
@@ -108,6 +115,22 @@ export class FreshRecord<R, V extends FormValues> {
   loaded(record: R): void {
     this.loadedValues = this.form.valuesOf(record);
     this.owed = false;
+  }
+
+  /** The person typed or picked these values, even back to what was loaded: a merge keeps them. */
+  touch(...keys: string[]): void {
+    for (const key of keys) this.touchedKeys.add(key);
+  }
+
+  /**
+   * The person changed the form somewhere: each value that differs now from what was loaded counts as
+   * touched, so that putting it back later keeps it too.
+   */
+  changed(): void {
+    const loaded = this.loadedValues;
+    if (loaded === undefined) return;
+    for (const [key, value] of Object.entries(this.form.values()))
+      if (!sameFormValue(value, loaded[key])) this.touchedKeys.add(key);
   }
 
   /** True while a read of the record failed and the form may still show what it loaded. */
@@ -150,7 +173,7 @@ export class FreshRecord<R, V extends FormValues> {
     }
     if (this.form.gone()) return false;
     const fresh = this.form.valuesOf(record);
-    const merged = mergeFresh(this.loadedValues ?? fresh, this.form.values(), fresh);
+    const merged = mergeFresh(this.loadedValues ?? fresh, this.form.values(), fresh, this.touchedKeys);
     this.loadedValues = fresh;
     this.owed = false;
     this.form.show(merged, record);

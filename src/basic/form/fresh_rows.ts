@@ -46,6 +46,11 @@ export class RowValue {
 
 const keyOf = (row: AllFormConfigItem, i: number) => `${i}:${row.submitKey}`;
 
+/** The key of `row`'s value among the values of `rows` (`rowValues`), to tell it touched. */
+export function rowKey(rows: readonly AllFormConfigItem[], row: AllFormConfigItem): string {
+  return keyOf(row, rows.indexOf(row));
+}
+
 /** The rows' values, one entry a row by its place. */
 export function rowValues(rows: readonly AllFormConfigItem[]): Record<string, RowValue> {
   return Object.fromEntries(rows.map((row, i) => [keyOf(row, i), RowValue.of(row)]));

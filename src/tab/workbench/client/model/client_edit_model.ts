@@ -1,8 +1,8 @@
-import type { AllFormConfigItem } from '@/basic/form/all_form_config_item';
+import { type AllFormConfigItem, pickerOf } from '@/basic/form/all_form_config_item';
 import { customConfig } from '@/basic/form/custom_config';
 import { checkClientForm } from '@/basic/form/form_check';
 import { type FormValues, FreshRecord } from '@/basic/form/fresh_record';
-import { filledRowValues, type RowValue, rowValues, showRowValues } from '@/basic/form/fresh_rows';
+import { filledRowValues, type RowValue, rowKey, rowValues, showRowValues } from '@/basic/form/fresh_rows';
 import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import { currentLeadPoolId } from '@/common/signed_in';
 import { AddressList } from '@/http/rep/address_list';
@@ -249,6 +249,19 @@ export class ClientEditModel extends LoadDataNotifier<AllFormConfigItem[]> {
 
   get items(): AllFormConfigItem[] {
     return this.data ?? [];
+  }
+
+  /** The person typed or picked into `item`: a merge keeps what they put there (the exam region's pick too). */
+  touched(item: AllFormConfigItem): void {
+    this.fresh.touch(rowKey(this.items, item));
+    if (pickerOf(item.tapType, 'client')?.sheet === 'applicationAddress') this.fresh.touch('lastApplication');
+  }
+
+  /** The messenger's mark tapped: a merge keeps it. */
+  toggleWechat(): void {
+    this.haveWechat = !this.haveWechat;
+    this.fresh.touch('isAddWx');
+    this.notify();
   }
 
   check(): string | undefined {

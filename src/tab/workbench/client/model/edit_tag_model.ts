@@ -17,6 +17,8 @@ export interface ChosenTags {
  */
 export class EditTagModel extends LoadDataNotifier<BottomSheetTagEditData[]> {
   private selectedList: string[] = [];
+  /** The tags the person ticked or unticked: a refresh keeps their tick, even put back. */
+  private readonly touched = new Set<string>();
 
   constructor(
     readonly customerId: string,
@@ -48,7 +50,7 @@ export class EditTagModel extends LoadDataNotifier<BottomSheetTagEditData[]> {
 
   /**
    * The lead's tags read again (a write of them was left to check, or told landed): a tag the person
-   * has not ticked or unticked since takes the lead's tick now; one they changed keeps theirs.
+   * never ticked or unticked takes the lead's tick now; one they tapped keeps theirs.
    */
   async refresh(): Promise<void> {
     if (!this.single || !this.loaded) return;
@@ -65,6 +67,7 @@ export class EditTagModel extends LoadDataNotifier<BottomSheetTagEditData[]> {
       ticks((tag) => tag.id !== undefined && loaded.includes(tag.id)),
       ticks((tag) => tag.check === true),
       ticks((tag) => tag.id !== undefined && fresh.includes(tag.id)),
+      this.touched,
     );
     for (const tag of tags) if (tag.id !== undefined) tag.check = merged[tag.id] === true;
     this.selectedList = fresh;
@@ -80,6 +83,7 @@ export class EditTagModel extends LoadDataNotifier<BottomSheetTagEditData[]> {
     const item = this.data?.[group]?.tags?.[tag];
     if (!item) return;
     item.check = !item.check;
+    if (item.id !== undefined) this.touched.add(item.id);
     this.notify();
   }
 

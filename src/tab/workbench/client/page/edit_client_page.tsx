@@ -117,9 +117,8 @@ export function EditClientPage({ customerId, layerLevel }: EditClientPageProps) 
       className={styles.toggle}
       aria-pressed={model.haveWechat}
       onClick={() => {
-        model.haveWechat = !model.haveWechat;
         edited();
-        model.notify();
+        model.toggleWechat();
       }}
     >
       <img src={img(model.haveWechat ? 'ic_selected.png' : 'ic_unselected.png')} alt="" />
@@ -146,7 +145,10 @@ export function EditClientPage({ customerId, layerLevel }: EditClientPageProps) 
               items={items}
               form="edit"
               state={model}
-              onEdited={edited}
+              onEdited={(item) => {
+                edited();
+                model.touched(item);
+              }}
               onPicked={() => model.notify()}
               wechatToggle={wechatToggle}
             />

@@ -157,8 +157,8 @@ export interface LeadFormRowsProps {
   items: readonly AllFormConfigItem[];
   form: 'add' | 'edit';
   state: LeadFormState;
-  /** Runs on every change the user makes in a row. */
-  onEdited: () => void;
+  /** Runs on every change the user makes in a row, with that row. */
+  onEdited: (item: AllFormConfigItem) => void;
   /** Runs after a picker changed a row, so the form redraws. */
   onPicked: () => void;
   /** Runs with the mobile row's text after each change. */
@@ -183,9 +183,9 @@ export function LeadFormRows({
   onContacts,
   onWechatCard,
 }: LeadFormRowsProps) {
-  const picked = (ok: boolean) => {
+  const picked = (item: AllFormConfigItem) => (ok: boolean) => {
     if (!ok) return;
-    onEdited();
+    onEdited(item);
     onPicked();
   };
 
@@ -213,8 +213,8 @@ export function LeadFormRows({
         enabled={isMobile || item.editState}
         showDivider={!isMobile}
         onChanged={(text) => {
-          onEdited();
           item.content = text;
+          onEdited(item);
           if (isMobile) onMobile?.(text);
         }}
       />
@@ -255,8 +255,8 @@ export function LeadFormRows({
       isRequired={item.required}
       enabled={item.editState}
       onChanged={(text) => {
-        onEdited();
         item.content2 = text;
+        onEdited(item);
       }}
     />
   );
@@ -277,7 +277,7 @@ export function LeadFormRows({
           enabled={item.editState}
           onTap={() => {
             hideKeyboard();
-            void pickCustom(item).then(picked);
+            void pickCustom(item).then(picked(item));
           }}
         />
       );
@@ -314,7 +314,7 @@ export function LeadFormRows({
               enabled={item.editState}
               onTap={() => {
                 hideKeyboard();
-                void pickStatic(state, item).then(picked);
+                void pickStatic(state, item).then(picked(item));
               }}
             />
             {item.submitKey === 'idInfo' && secondRow(item, '证件号码', '请输入证件号码')}
@@ -337,9 +337,9 @@ export function LeadFormRows({
                 item.contentId = String(pick.value.value ?? '');
               }}
               onChange={(pick) => {
-                onEdited();
                 item.content = pick.value.text ?? '';
                 item.contentId = String(pick.value.value ?? '');
+                onEdited(item);
               }}
             />
           </div>

@@ -254,6 +254,7 @@ export class HomeworkCreateModel extends BaseChangeNotifierModel {
   private change(apply: () => void): void {
     apply();
     this.dirty = true;
+    this.fresh.changed();
     this.touch();
   }
 

@@ -39,6 +39,8 @@ export interface FormRowsOwner {
   edited: boolean;
   isAllUpData: boolean;
   notify(): void;
+  /** Told of each row the person picked or uploaded into, before the form redraws. */
+  touched?(item: AllFormConfigItem): void;
 }
 
 /** Opens a select row's sheet and stores the pick. */
@@ -103,6 +105,7 @@ export async function pickFormRow(
   }
   if (!picked) return;
   model.edited = true;
+  model.touched?.(item);
   model.isAllUpData = true;
   model.notify();
 }
@@ -122,6 +125,7 @@ export function pickFormPhoto(model: FormRowsOwner, item: AllFormConfigItem): vo
           if (address === '') return;
           item.content = address;
           model.edited = true;
+          model.touched?.(item);
           model.isAllUpData = true;
           model.notify();
           showLMToast('上传成功');

@@ -73,6 +73,17 @@ export class OrderEditForm extends BaseChangeNotifierModel {
       show: (values, order) => this.show(values, order),
       gone: () => this.isDisposed,
     });
+    goods.addListener(this.sectionChanged);
+    payment.addListener(this.sectionChanged);
+  }
+
+  /** A section told a change: what the person changed in it stays through a merge, even put back. */
+  private readonly sectionChanged = () => this.fresh.changed();
+
+  override dispose(): void {
+    this.goods.removeListener(this.sectionChanged);
+    this.payment.removeListener(this.sectionChanged);
+    super.dispose();
   }
 
   /** Fills the form from the order loaded, once, before it is shown. */
@@ -86,6 +97,7 @@ export class OrderEditForm extends BaseChangeNotifierModel {
   /** A typed remark: kept without a redraw, as the field shows it already. */
   setRemark(text: string): void {
     this.remark = text;
+    this.fresh.touch('remark');
   }
 
   /** The vouchers a save sends: the grid's report, else the stored ones; picked files by their paths. */

@@ -115,6 +115,15 @@ export class OrderReturnPremiumModel extends LoadDataNotifier<OrderDetailsNew> {
       },
       gone: () => this.isDisposed,
     });
+    card.addListener(this.cardChanged);
+  }
+
+  /** The card told a change: what the person changed in it stays through a merge, even put back. */
+  private readonly cardChanged = () => this.fresh.changed();
+
+  override dispose(): void {
+    this.card.removeListener(this.cardChanged);
+    super.dispose();
   }
 
   private async read(): Promise<StoredRefund> {
@@ -147,6 +156,7 @@ export class OrderReturnPremiumModel extends LoadDataNotifier<OrderDetailsNew> {
   /** A typed remark: kept without a redraw, as the field shows it already. */
   setRemark(text: string): void {
     this.remark = text;
+    this.fresh.touch('remark');
   }
 
   /** The points of the stored refund back in the card. */

@@ -103,6 +103,27 @@ describe('EditStudentInfoModel', () => {
     ]);
   });
 
+  it('a merge keeps a row picked back to what was loaded, and gives a row never touched what landed', async () => {
+    const m = new EditStudentInfoModel('21001');
+    await m.load();
+    const level = row(m, 'schoolLevel');
+    const loaded = { text: level.content ?? '', valueStr: level.contentId ?? '' };
+    // 硕士 saved behind a lost reply, then the original picked back.
+    for (const choice of [{ text: '硕士', valueStr: '5' }, loaded]) {
+      level.setChoice(choice);
+      m.touched(level);
+    }
+    Object.assign(demoStudentProfile('21001'), { schoolLevel: 5, schoolLevelName: '硕士', major: '法学' });
+    expect(await m.fresh.reload()).toBe(true);
+    expect([level.content, row(m, 'major').content]).toEqual([loaded.text, '法学']);
+    const seen = recordPostedMaps();
+    expect(await m.save(() => {})).toBe(true);
+    expect(postedTo(seen, '/lumocoreuser/onlineApp/user/editProt')).toMatchObject({
+      schoolLevel: loaded.valueStr,
+      major: '法学',
+    });
+  });
+
   it('read again after a write left to check: a row the landed save changed comes in, a typed one stays, and a read that fails sends nothing', async () => {
     const m = new EditStudentInfoModel('21001');
     await m.load();

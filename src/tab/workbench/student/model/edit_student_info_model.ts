@@ -1,7 +1,7 @@
 import { type AllFormConfigItem, generateAddConfigList } from '@/basic/form/all_form_config_item';
 import { checkEditStudentForm } from '@/basic/form/form_check';
 import { type FormValues, FreshRecord } from '@/basic/form/fresh_record';
-import { rowValues, showRowValues } from '@/basic/form/fresh_rows';
+import { rowKey, rowValues, showRowValues } from '@/basic/form/fresh_rows';
 import { kOrderBasicInfoConfig } from '@/basic/form/order_form_config';
 import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import { textForm } from '@/http/rep/json_reader';
@@ -105,10 +105,25 @@ export class EditStudentInfoModel extends LoadDataNotifier<StudentInfo> {
     for (const item of this.items) item.editState = true;
   }
 
+  /** The person typed or picked into `item`: a merge keeps what they put there. */
+  touched(item: AllFormConfigItem): void {
+    this.fresh.touch(rowKey(this.items, item));
+  }
+
   /** Typed text: stored without redrawing the rows, so the field keeps its cursor. */
   upDataContent(item: AllFormConfigItem, value: string): void {
     this.isAllUpData = false;
     item.content = value;
+    this.touched(item);
+    this.notify();
+  }
+
+  /** A radio's choice (null clears it): the rows redraw and leaving asks first. */
+  choose(item: AllFormConfigItem, value: string | null): void {
+    item.contentId = value ?? '';
+    this.edited = true;
+    this.touched(item);
+    this.isAllUpData = true;
     this.notify();
   }
 

@@ -48,7 +48,7 @@ export function EditStudentInfoPage({ userId }: { userId: string }) {
       case 'textField':
         return (
           <LMTextField
-            key={model.isAllUpData ? `${key}-${item.content ?? ''}` : key}
+            key={key}
             title={item.title}
             text={item.content}
             hintText={item.hintText ?? ''}
@@ -101,12 +101,7 @@ export function EditStudentInfoPage({ userId }: { userId: string }) {
             selectedValue={item.contentId}
             firstLabel={first?.label ?? ''}
             secondLabel={second?.label ?? ''}
-            onChanged={(value) => {
-              item.contentId = value ?? '';
-              model.edited = true;
-              model.isAllUpData = true;
-              model.notify();
-            }}
+            onChanged={(value) => model.choose(item, value)}
           />
         );
       }

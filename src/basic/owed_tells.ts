@@ -1,3 +1,4 @@
+import { clock } from '@/common/clock';
 import { frontLayers } from '@/common/front_layer';
 import { session } from '@/common/session';
 import { signedIn } from '@/common/signed_in';
@@ -9,11 +10,20 @@ import { isSeen, type Outcome } from './seen_rule';
 import { nameOfKey, recordOfKey } from './send_keeping';
 import { outcomeOf } from './send_looks';
 
-/** How soon a notice whose read failed is tried again, and how many times in a run at most. */
+/** How soon a notice whose read failed is tried again, and for how long after its first failure. */
 const retryReadMs = 5000;
-const readTries = 3;
-/** The reads that failed in this run, by key: a record gone for good is not read on and on. */
-const failedReads = new Map<string, number>();
+const retryForMs = 2 * 60 * 1000;
+/**
+ * When the read of each owed send first failed in this run, on the monotonic clock, by key and the
+ * send's moment: one that fails for longer is left to the next submit, which looks first.
+ */
+const failedReads = new Map<string, { at: number; since: number }>();
+
+/** How long the read of an owed send has been failing, or nothing where it has not. */
+function failingFor(key: string, entry: OwedEntry): number | undefined {
+  const failed = failedReads.get(key);
+  return failed?.at === entry.at ? clock.monotonic() - failed.since : undefined;
+}
 
 /** Whether the person is on the layer that sent `entry`: its next submit there asks. */
 const onItsForm = (entry: OwedEntry): boolean => frontLayers.isOn(entry.form);
@@ -58,15 +68,18 @@ async function tellOwedSends(): Promise<number | undefined> {
       due(left);
       continue;
     }
-    if (onItsForm(entry) || (failedReads.get(key) ?? 0) >= readTries) continue;
+    if (onItsForm(entry) || (failingFor(key, entry) ?? 0) >= retryForMs) continue;
     const found = await outcomeOf(key, entry).catch(() => 'unread' as const);
     if (!ticket.live) return undefined;
     if (found === 'unread') {
-      // Left to the next submit after a few tries: it looks first and asks.
-      failedReads.set(key, (failedReads.get(key) ?? 0) + 1);
-      if ((failedReads.get(key) ?? 0) < readTries) due(retryReadMs);
+      // Tried again soon for a while, then left to the next submit: it looks first and asks.
+      if (failingFor(key, entry) === undefined)
+        failedReads.set(key, { at: entry.at, since: clock.monotonic() });
+      if ((failingFor(key, entry) ?? 0) < retryForMs) due(retryReadMs);
+      continue;
     }
-    if (found === undefined || found === 'unread') continue;
+    failedReads.delete(key);
+    if (found === undefined) continue;
     told.push({ key, entry, ...found, text: toldText(nameOfKey(key), entry, found.outcome, found.text) });
   }
   if (told.length === 0) return next;
@@ -93,8 +106,9 @@ let tellNow = () => {};
 export const tellOwedSendsNow = () => tellNow();
 
 /**
- * Tells owed sends (`tellOwedSends`) at start, each time a layer opens or closes, when the next one
- * can no longer land, and when the app comes back in front. Returns the stop.
+ * Tells owed sends (`tellOwedSends`) at start, at each sign-in, each time a layer opens or closes,
+ * when the next one can no longer land or a failed read is due again, and when the app comes back in
+ * front. Returns the stop.
  */
 export function installOwedTells(): () => void {
   let running = false;
@@ -120,6 +134,8 @@ export function installOwedTells(): () => void {
     }
   };
   const stop = frontLayers.onChange(() => void run());
+  // The account that signs in is told its owed sends at once.
+  const stopSignIn = signedIn.onSignIn(() => void run());
   // A notice of the session that ended is not left over the next sign-in.
   const stopSession = session.onEnd(clearNotices);
   tellNow = () => void run();
@@ -129,6 +145,7 @@ export function installOwedTells(): () => void {
     tellNow = () => {};
     clearTimeout(timer);
     stop();
+    stopSignIn();
     stopSession();
   };
 }

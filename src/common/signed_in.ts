@@ -7,7 +7,26 @@ import { sp } from './sp';
  * under it.
  */
 class SignedIn {
-  adminId = '';
+  private id = '';
+  private readonly arrivals = new Set<() => void>();
+
+  get adminId(): string {
+    return this.id;
+  }
+
+  set adminId(value: string) {
+    const arrived = value !== '' && value !== this.id;
+    this.id = value;
+    if (arrived) for (const listener of [...this.arrivals]) listener();
+  }
+
+  /** Calls `listener` each time a user signs in (the admin id set to another user's); returns the stop. */
+  onSignIn(listener: () => void): () => void {
+    this.arrivals.add(listener);
+    return () => {
+      this.arrivals.delete(listener);
+    };
+  }
 }
 
 export const signedIn = lazy(() => new SignedIn());

@@ -1,4 +1,5 @@
 import { installOwedTells, tellOwedSendsNow } from '@/basic/owed_tells';
+import { setWriteTable } from '@/basic/write_declaration';
 import { sp } from '@/common/sp';
 import { initMethodCallHandler } from '@/function/native_calls';
 import { http } from '@/http/lm_http_client';
@@ -24,6 +25,9 @@ export function startAppServices(): void {
   stopTypingWatch = installTypingWatch();
   // A login back over kept pages tells a page whose write is owed a look that its result is not yet known.
   stopOwedWriteWatch = installOwedWriteWatch();
+  // Every declared write, so that an owed send of a screen not opened in this run is judged by its
+  // own; the table and each declaration load only when an owed send needs them.
+  setWriteTable(() => import('@/repository/write_table').then(({ writeTable }) => writeTable));
   // An owed send that can no longer land is looked at and told where the user is; it is done only
   // once the person has seen what it came to, else its next submit asks.
   stopOwedTells = installOwedTells();

@@ -21,6 +21,7 @@ import { sp } from '@/common/sp';
 import { http } from '@/http/lm_http_client';
 import { type MemoryPreferences, preferencesStore } from '@/platform/preferences';
 import { signInDemoStaff } from '@/test/posted_maps';
+import { restartApp } from '@/test/restart';
 import { askWriteChoice } from '@/widget/dialog/write_choice_dialog';
 import { showLMToast, showNotice } from '@/widget/lm_toast';
 import { declareWrite, WriteUnchecked, WriteUnclear } from './declared_write';
@@ -273,19 +274,6 @@ describe('a write sent again whole', () => {
   });
 });
 
-/** The app ended and started again: every kept send now of an earlier run, the store read afresh. */
-async function restart(): Promise<void> {
-  const phone = preferencesStore() as MemoryPreferences;
-  for (const [key, text] of phone.values)
-    if (key.startsWith('owedWriteLook:'))
-      // The store keeps each value as JSON text of the entry's own text.
-      phone.values.set(
-        key,
-        JSON.stringify(JSON.stringify({ ...JSON.parse(JSON.parse(text)), run: 'an-earlier-run' })),
-      );
-  await sp.init(preferencesStore);
-}
-
 describe('an owed send is done only once the person has seen what it came to', () => {
   const [checked, plain] = levelWrites as [(typeof levelWrites)[0], (typeof levelWrites)[1]];
   /** The two doors of a fee: money, asked about until answered. */
@@ -380,7 +368,7 @@ describe('an owed send is done only once the person has seen what it came to', (
     // The back end took it; the app ends before the reply comes.
     expect(levelStore.level).toBe('硕士');
     clock.advance(7000);
-    await restart();
+    await restartApp();
     // Unknown only from when the client would have given up: it may land for 53 s more.
     const waited = (await otherFee.run('博士').catch((e: unknown) => e)) as WriteUnchecked;
     expect(waited.retryInMs).toBeGreaterThan(52_000);
@@ -454,7 +442,7 @@ describe('an owed send is done only once the person has seen what it came to', (
 
   it("after a restart, the layer that sent it is of no layer of this run's: the notice is told", async () => {
     const sheet = await lostFrom();
-    await restart();
+    await restartApp();
     clock.advance(30_000);
     telling();
     // This run's layer of the same number as the one that sent it.
@@ -495,7 +483,7 @@ describe('an owed send is done only once the person has seen what it came to', (
       open(true);
       await new Promise((resolve) => setTimeout(resolve, 10));
       expect(noticed()).toHaveLength(1);
-      await restart();
+      await restartApp();
       await expect(otherFee.run('博士')).rejects.toBeInstanceOf(WriteUnclear);
       expect(ask.mock.calls.at(-1)?.[0].found).toContain(lands ? '学历层次现为硕士' : '学历层次现为大专');
       expect(servedCount(otherFee.declaration.path)).toBe(0);

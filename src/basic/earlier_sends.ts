@@ -26,15 +26,13 @@ import {
   liveSends,
   makeOneThing,
   marksOf,
-  nameOfKey,
   namesOf,
   sendsSame,
   touch,
 } from './send_keeping';
-import { landedFinding, lookAt, unclearFinding } from './send_looks';
+import { earlierSendOf, readingOf } from './send_looks';
 import {
   type DeclaredWriteResult,
-  declarations,
   type LookFinding,
   lateLandingHarmless,
   type RunOptions,
@@ -103,6 +101,12 @@ interface Submit {
 type Way = { go: true; explained?: Readonly<Record<string, string>> } | { confirmed: true };
 
 /**
+ * What a question's answer leaves: the submit's way, or, where the user chose to send but another
+ * tab or run changed the earlier sends it meets meanwhile, `again`: they are looked at again.
+ */
+type Answered = Way | { again: true };
+
+/**
  * How a submit meets an earlier send: its own write's of its record (`own`), another write's of one
  * thing they both make (`thing`), or one of a record they touch, which it only waits for (`touch`).
  * `bound` is a send told taken by a later harmless resend, which binds while it may itself land.
@@ -169,7 +173,11 @@ async function sendOnce<R>(
     }
     // Kept owed with the copy read before sending, then looked at at once, as its next submit would.
     const kept = await owe(submit, copy);
-    const way = await judge(submit, submit.key, kept, { justLost: true });
+    const judged = await judge(submit, submit.key, kept, { justLost: true });
+    const way =
+      'again' in judged
+        ? await settleEarlierSends(submit, [{ key: submit.key, read: kept, how: 'own', bound: false }])
+        : judged;
     if ('confirmed' in way) return way;
     return sendOnce<R>(submit, way.explained ?? {});
   }
@@ -215,7 +223,7 @@ const entryOf = (read: OwedRead): OwedEntry | undefined =>
 function howMet(submit: Submit, key: string, read: OwedRead, bound: boolean): Met['how'] | undefined {
   if (key === submit.key) return 'own';
   const theirs = entryOf(read)?.records ?? [];
-  if (!bound && declarations.has(nameOfKey(key)) && makeOneThing(theirs, submit.names)) return 'thing';
+  if (!bound && makeOneThing(theirs, submit.names)) return 'thing';
   return touch(theirs, submit.names) ? 'touch' : undefined;
 }
 
@@ -228,7 +236,23 @@ const leftOf = (entry: OwedEntry): number => writeLandingMs - sinceOutcome(entry
  * sent nor asked, and the seconds left are told. Then each is settled: its own write's judged by what
  * it sent, another's of the same thing judged and asked about once, a touching one let be.
  */
-async function settleEarlierSends(submit: Submit): Promise<Way> {
+async function settleEarlierSends(submit: Submit, asked: readonly Met[] = []): Promise<Way> {
+  const met = await earlierSendsMet(submit);
+  // Asked about, and settled since by another tab or run: looked at again by what it sent.
+  const gone = asked.filter((a) => !met.some((m) => m.key === a.key));
+  await waitOut(submit, met);
+  let explained: Readonly<Record<string, string>> = {};
+  for (const earlier of [...gone, ...met]) {
+    const way = await settleMet(submit, earlier);
+    if ('again' in way) return settleEarlierSends(submit, [...asked, earlier]);
+    if ('confirmed' in way) return way;
+    explained = { ...explained, ...way.explained };
+  }
+  return { go: true, explained };
+}
+
+/** The earlier sends the submit meets, as the store holds them now, oldest unknown outcome first. */
+async function earlierSendsMet(submit: Submit): Promise<Met[]> {
   const owner = signedIn.adminId;
   const bound = (await mayLand.ofOwner(owner, submit.key)).map((e) => ({ ...e, bound: true }));
   const owed = (await owedLooks.ofOwner(owner, submit.key)).map((e) => ({ ...e, bound: false }));
@@ -238,14 +262,13 @@ async function settleEarlierSends(submit: Submit): Promise<Way> {
     const how = howMet(submit, e.key, e.read, e.bound);
     if (how) met.push({ ...e, how });
   }
-  await waitOut(submit, met);
-  let explained: Readonly<Record<string, string>> = {};
-  for (const earlier of met) {
-    const way = await settleMet(submit, earlier);
-    if ('confirmed' in way) return way;
-    explained = { ...explained, ...way.explained };
-  }
-  return { go: true, explained };
+  return met;
+}
+
+/** What the earlier sends the submit meets are now: another tab's or run's settle or send changes it. */
+async function metNow(submit: Submit): Promise<string> {
+  const met = await earlierSendsMet(submit);
+  return met.map((m) => `${m.bound}|${m.key}|${entryOf(m.read)?.at ?? 'unreadable'}`).join('\n');
 }
 
 /**
@@ -286,7 +309,7 @@ function tellWait(submit: Submit, left: number, own: boolean): never {
 }
 
 /** Settles one earlier send the submit meets, once no wait holds it. */
-async function settleMet(submit: Submit, earlier: Met): Promise<Way> {
+async function settleMet(submit: Submit, earlier: Met): Promise<Answered> {
   const { key, read } = earlier;
   if (earlier.bound) {
     const entry = entryOf(read);
@@ -307,7 +330,11 @@ async function settleMet(submit: Submit, earlier: Met): Promise<Way> {
       return { go: true };
     }
     // Nothing could be read of it: it stays until the user chooses to send.
-    return choose(submit, { text: owedLostText, checkFirst: true }, { key, read: false });
+    return choose(
+      submit,
+      { text: owedLostText, checkFirst: true },
+      { key, read: false, over: await metNow(submit) },
+    );
   }
   return judge(submit, key, inThisRun(read));
 }
@@ -326,7 +353,7 @@ async function judge(
   key: string,
   entry: OwedEntry,
   { justLost = false }: { justLost?: boolean } = {},
-): Promise<Way> {
+): Promise<Answered> {
   const { declaration } = submit;
   const { proof } = declaration;
   const args = liveSends.argsOf(key, entry, submit.args);
@@ -343,34 +370,31 @@ async function judge(
   }
   // A submit that differs goes only once the first can no longer land: nothing to read before then.
   if (!same && left() > 0) return stillPending(submit, key, entry, left());
-  const { before, found, landed } = await lookAt(declaration, args, entry);
-  if (landed !== undefined && same) return confirmed(key, submit.options);
+  const over = await metNow(submit);
+  const reading = await readingOf(declaration, args, entry, { args: submit.args });
+  if (reading.is === 'landed' && same) return confirmed(key, submit.options);
   const landingLeft = left();
   if (landingLeft > 0) {
-    if (found.verdict === 'unread') {
+    if (reading.is === 'unread') {
       await owedLooks.keep(key, entry);
       if (!submit.options.quiet) showLMToast(uncheckedText);
       throw new WriteUnchecked(Math.ceil(landingLeft));
     }
     // What was found, with every value sent, leads to a step that sends nothing (its payment): offered now.
-    const shown =
-      found.verdict === 'unclear' ? unclearFinding(declaration, args, before, found.after) : undefined;
-    if (shown?.same && shown.next) return offerWhileLanding(submit, key, entry, shown, landingLeft);
+    if (reading.is === 'unclear' && reading.finding.same && reading.finding.next)
+      return offerWhileLanding(submit, key, entry, reading.finding, landingLeft);
     return stillPending(submit, key, entry, landingLeft);
   }
   const beside = proof.kind === 'look' && proof.adds ? 'beside' : 'over';
-  if (landed !== undefined) {
-    const finding = landedFinding(declaration, args, submit.args, before, landed);
-    return choose(submit, finding, { key, entry, beside, landed: true });
+  const met = { key, entry, over };
+  switch (reading.is) {
+    case 'landed':
+      return choose(submit, reading.finding, { ...met, beside, landed: true });
+    case 'unclear':
+      return choose(submit, reading.finding, same ? met : { ...met, beside });
+    case 'unread':
+      return choose(submit, { text: unreadText, checkFirst: true }, { ...met, read: false });
   }
-  if (found.verdict === 'unclear') {
-    const finding = unclearFinding(declaration, submit.args, before, found.after);
-    if (same) return choose(submit, finding, { key, entry });
-    const { explained: _, ...shown } = finding;
-    return choose(submit, shown, { key, entry, beside });
-  }
-  if (found.verdict === 'unread')
-    return choose(submit, { text: unreadText, checkFirst: true }, { key, entry, read: false });
   // Not taken, or taken only as the record read before sending already was.
   if (proof.kind === 'resend' && same) return resend(submit, entry, key);
   await settle(key);
@@ -384,31 +408,27 @@ async function judge(
  * arguments, and asked about in values, whatever layer the submit comes from; the submit makes a
  * second only when chosen. Not landed, it is settled and the submit goes.
  */
-async function settleOther(submit: Submit, earlier: Met): Promise<Way> {
+async function settleOther(submit: Submit, earlier: Met): Promise<Answered> {
   const entry = entryOf(earlier.read);
-  const declaration = declarations.get(nameOfKey(earlier.key));
-  if (!entry || !declaration || !readerOf(declaration.proof)) return { go: true };
-  const args = liveSends.argsOf(earlier.key, entry);
-  if (args === undefined) return { go: true };
-  const { before, found, landed } = await lookAt(declaration, args, entry);
+  // Nothing to read of it: a plain resend, which goes over nothing the submit makes.
+  if (!entry || !('copy' in entry)) return { go: true };
+  const { declaration, args } = await earlierSendOf(earlier.key, entry);
   // One look serves both writes: what it shows is told against this submit, with the step it finds.
-  const oneLook = declaration.proof === submit.declaration.proof;
-  const words = oneLook ? submit.args : args;
+  const oneLook = declaration?.proof === submit.declaration.proof;
+  const over = await metNow(submit);
+  const reading = await readingOf(declaration, args, entry, oneLook ? { args: submit.args } : undefined);
   const { proof } = submit.declaration;
   const beside = proof.kind === 'look' && proof.adds ? 'beside' : 'over';
-  const options = { key: earlier.key, entry, beside } as const;
-  if (landed !== undefined)
-    return choose(submit, landedFinding(declaration, args, words, before, landed), {
-      ...options,
-      landed: true,
-    });
-  if (found.verdict === 'unclear') {
-    const { explained: _, ...finding } = unclearFinding(declaration, words, before, found.after);
-    return choose(submit, oneLook ? finding : { text: finding.text }, options);
+  const met = { key: earlier.key, entry, over };
+  switch (reading.is) {
+    case 'landed':
+      return choose(submit, reading.finding, { ...met, beside, landed: true });
+    case 'unclear':
+      return choose(submit, reading.finding, { ...met, beside });
+    // Nothing was read, or its write cannot be had: nothing to speak of as an earlier submit's.
+    case 'unread':
+      return choose(submit, { text: unreadText, checkFirst: true }, { ...met, read: false });
   }
-  // Nothing was read: nothing to speak of as an earlier submit's.
-  if (found.verdict === 'unread')
-    return choose(submit, { text: unreadText, checkFirst: true }, { key: earlier.key, entry, read: false });
   await settle(earlier.key);
   return { go: true };
 }
@@ -464,6 +484,8 @@ interface Asked {
   landed?: boolean;
   /** Whether what was found could be read and is shown in values (default `true`). */
   read?: boolean;
+  /** The earlier sends the submit met as the look began (`metNow`). */
+  over: string;
 }
 
 /** The screens showing the submit's records, and the earlier send's, reload what they show of them. */
@@ -484,8 +506,8 @@ export function reloadRecords(records: readonly string[]): void {
  * owed and every next submit of it looks again and asks. Chosen to send, the earlier send is settled
  * and this submit goes, sent exactly once.
  */
-async function choose(submit: Submit, found: LookFinding, asked: Asked = {}): Promise<Way> {
-  const { key, entry, beside, landed = false, read = true } = asked;
+async function choose(submit: Submit, found: LookFinding, asked: Asked): Promise<Answered> {
+  const { key, entry, beside, landed = false, read = true, over } = asked;
   const choice = await askWriteChoice({
     // Nothing read: no earlier submit is spoken of, nor when it was sent.
     found: (entry && read ? sentAtText(entry) : '') + found.text,
@@ -501,6 +523,9 @@ async function choose(submit: Submit, found: LookFinding, asked: Asked = {}): Pr
     if (key !== undefined && isSeen(entry ?? {}, { by: 'answer', found: shown })) await settle(key);
     throw new WriteUnclear(choice === 'next' ? found.next?.value : undefined);
   }
+  // Another tab or run settled it or sent anew while the question was up: what the user chose on
+  // is looked at again, and asked again with what is found now.
+  if ((await metNow(submit)) !== over) return { again: true };
   if (key !== undefined) await settle(key);
   return { go: true, ...(found.explained ? { explained: found.explained } : {}) };
 }

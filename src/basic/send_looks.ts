@@ -1,8 +1,8 @@
 import { logD } from '@/common/log';
 import type { OwedEntry } from './owed_looks';
 import type { Outcome } from './seen_rule';
-import { type AnyDeclaration, keeping, liveSends, nameOfKey } from './send_keeping';
-import { declarations, type LookFinding, readerOf } from './write_declaration';
+import { type AnyDeclaration, keeping, liveSends, nameOfKey, sendsSame } from './send_keeping';
+import { declarationOf, type LookFinding, readerOf } from './write_declaration';
 
 // What an earlier send came to, read again by its own look against the copy kept with it.
 
@@ -41,7 +41,7 @@ const findingOf = (found: LookFinding | string): LookFinding =>
  * What an earlier send of `declaration` that carried `args` came to, read again against the copy
  * kept with it: `landed` where it holds the send and the copy did not already (a form put back).
  */
-export async function lookAt(declaration: AnyDeclaration, args: unknown, entry: OwedEntry) {
+async function lookAt(declaration: AnyDeclaration, args: unknown, entry: OwedEntry) {
   const before = keeping.load(entry.copy);
   const found = await reread(declaration, args, before);
   const reader = readerOf(declaration.proof);
@@ -52,50 +52,77 @@ export async function lookAt(declaration: AnyDeclaration, args: unknown, entry: 
   return { before, found, landed };
 }
 
-/** What an earlier send shows once landed, in the words of `words` (the submit now, where it can). */
-export function landedFinding(
-  declaration: AnyDeclaration,
+/**
+ * What an earlier send came to, as a question and a notice read it: landed or unclear, with what
+ * the record shows; not taken; as sent (the record held it before it was sent); or unread (the read
+ * failed, or the write's declaration or what it sent cannot be had), which is never a go.
+ */
+export type Reading =
+  { is: 'landed' | 'unclear'; finding: LookFinding } | { is: 'not taken' | 'as sent' | 'unread' };
+
+/**
+ * Reads the earlier send of `declaration` that carried `args` again by its own look. What it shows
+ * is told in the words of `words`, the submit now, where one look serves both (the steps found and
+ * whether it holds everything sent, which refusals it explains only for the same submit); else in
+ * the words of what landed, values only.
+ */
+export async function readingOf(
+  declaration: AnyDeclaration | undefined,
   args: unknown,
-  words: unknown,
-  before: unknown,
-  after: unknown,
-): LookFinding {
-  const reader = readerOf(declaration.proof);
-  const shown =
-    reader?.landed?.(args as never, after, before) ?? reader?.found(words as never, before, after) ?? '';
-  const { explained: _, same: __, ...finding } = findingOf(shown);
-  return finding;
+  entry: OwedEntry,
+  words?: { args: unknown },
+): Promise<Reading> {
+  const reader = declaration && readerOf(declaration.proof);
+  if (!declaration || !reader || args === undefined) return { is: 'unread' };
+  const { before, found, landed } = await lookAt(declaration, args, entry);
+  if (landed !== undefined) {
+    const shown =
+      reader.landed?.(args as never, landed, before) ??
+      reader.found((words ?? { args }).args as never, before, landed);
+    const { explained: _, same: __, ...finding } = findingOf(shown);
+    return { is: 'landed', finding };
+  }
+  switch (found.verdict) {
+    case 'unclear': {
+      const shown = findingOf(reader.found((words ?? { args }).args as never, before, found.after));
+      if (!words) return { is: 'unclear', finding: { text: shown.text } };
+      const { explained, ...finding } = shown;
+      return { is: 'unclear', finding: sendsSame(args, words.args) ? shown : finding };
+    }
+    case 'unread':
+    case 'not taken':
+      return { is: found.verdict };
+    // The record held what was sent before it was sent.
+    default:
+      return { is: 'as sent' };
+  }
 }
 
-/** What the record shows of an earlier send the look cannot tell, in the words of `words`. */
-export function unclearFinding(declaration: AnyDeclaration, words: unknown, before: unknown, after: unknown) {
-  return findingOf(readerOf(declaration.proof)?.found(words as never, before, after) ?? '');
+/** The earlier send kept under `key`: its write's declaration, loaded where it is not yet, and what it carried. */
+export async function earlierSendOf(key: string, entry: OwedEntry) {
+  return { declaration: await declarationOf(nameOfKey(key)), args: liveSends.argsOf(key, entry) };
 }
 
 /**
  * What an owed send came to, once it can no longer land, for `owed_tells`: its look read, in a word
- * and the values found; `'unread'` where the read failed (tried again soon), `undefined` where
- * nothing can tell it (no look, or what it sent is not kept).
+ * and the values found; `'unread'` where it cannot be read now (tried again soon), `undefined` where
+ * nothing is there to tell (a send with nothing to read, or what it sent is not kept).
  */
 export async function outcomeOf(
   key: string,
   entry: OwedEntry,
 ): Promise<{ outcome: Outcome; text: string } | 'unread' | undefined> {
-  const declaration = declarations.get(nameOfKey(key));
-  if (!declaration || !readerOf(declaration.proof)) return undefined;
-  const args = liveSends.argsOf(key, entry);
-  if (args === undefined) return undefined;
-  const { before, found, landed } = await lookAt(declaration, args, entry);
-  if (landed !== undefined)
-    return { outcome: 'landed', text: landedFinding(declaration, args, args, before, landed).text };
-  switch (found.verdict) {
+  if (!('copy' in entry)) return undefined;
+  const { declaration, args } = await earlierSendOf(key, entry);
+  if (declaration && args === undefined) return undefined;
+  const reading = await readingOf(declaration, args, entry);
+  switch (reading.is) {
+    case 'landed':
     case 'unclear':
-      return { outcome: 'unclear', text: unclearFinding(declaration, args, before, found.after).text };
+      return { outcome: reading.is, text: reading.finding.text };
     case 'not taken':
-      return { outcome: 'not taken', text: '' };
-    // The record held what was sent before it was sent.
-    case 'taken':
-      return { outcome: 'as sent', text: '' };
+    case 'as sent':
+      return { outcome: reading.is, text: '' };
     default:
       return 'unread';
   }

@@ -1,3 +1,4 @@
+import { logD } from '@/common/log';
 import type { SharedName, sharesNothing } from '@/common/record_names';
 import type { LookVerdict } from './write_verdicts';
 
@@ -146,6 +147,36 @@ export interface WriteDeclaration<A, R, S> {
 
 /** Every declared write by name, whatever its types: an earlier send is judged by its own. */
 export const declarations = new Map<string, WriteDeclaration<never, unknown, unknown>>();
+
+/** Every declared write by name, with the load of the module that declares it. */
+export type WriteTable = Readonly<Record<string, () => Promise<unknown>>>;
+
+let writeTable: () => Promise<WriteTable> = async () => ({});
+
+/**
+ * Gives the unit the table of every declared write, loaded when a declaration is first needed, so
+ * that an owed send of a write whose screen has not opened in this run is judged by its own.
+ */
+export function setWriteTable(load: () => Promise<WriteTable>): void {
+  writeTable = load;
+}
+
+/**
+ * The declaration of the write `name`, its module loaded where it is not yet; nothing where the
+ * write is unknown or its module does not load (an owed send of it cannot be told).
+ */
+export async function declarationOf(
+  name: string,
+): Promise<WriteDeclaration<never, unknown, unknown> | undefined> {
+  const known = declarations.get(name);
+  if (known) return known;
+  try {
+    await (await writeTable())[name]?.();
+  } catch (failure) {
+    logD('declarationOf', name, failure);
+  }
+  return declarations.get(name);
+}
 
 /** How a run tells what it comes to. */
 export interface RunOptions {

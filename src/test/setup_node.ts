@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { demoServer } from '@demo/node';
 import { linkDemo } from '@demo/settings';
 import { resetDemoState } from '@demo/state';
+import { setWriteTable } from '@/basic/write_declaration';
 import { clock } from '@/common/clock';
 import { env } from '@/common/env';
 import { resetSingletons } from '@/common/lazy';
@@ -15,6 +16,8 @@ import { MemoryPreferences, preferencesStore } from '@/platform/preferences';
 import { guardNetwork, takeRefusedHosts } from './network_guard';
 
 guardNetwork();
+// The write unit loads a declaration not loaded yet from the app's table, which the app services hand it.
+setWriteTable(() => import('@/repository/write_table').then(({ writeTable }) => writeTable));
 // The demo back end follows the clock and the stage the tests set.
 linkDemo({ now: () => clock.now(), specialSchoolId: () => env.currentEnv.specialSchoolId });
 

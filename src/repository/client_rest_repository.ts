@@ -3,7 +3,7 @@ import { sharesNothing } from '@/common/record_names';
 import { http } from '@/http/lm_http_client';
 import { SetRestInfo } from '@/http/rep/send_message';
 import { isJsonMap } from '@/utils/json';
-import { notAsSentText } from './not_as_sent';
+import { landedText, notAsSentText } from './not_as_sent';
 
 /** The user's rest setting in a pool. */
 export async function getSaleRestDetailPort(poolId: string, saleAdminId: string): Promise<SetRestInfo> {
@@ -110,6 +110,13 @@ export const restWrite = declareWrite({
       found: (u, _before, after) =>
         notAsSentText('休息设置', {
           sent: { setting: restText(restSeen(u)) },
+          now: { setting: restText(after) },
+          tell: (_key, setting) => setting,
+        }),
+      landed: (_u, after, before) =>
+        landedText('休息设置', {
+          sent: ['setting'],
+          before: { setting: restText(before) },
           now: { setting: restText(after) },
           tell: (_key, setting) => setting,
         }),

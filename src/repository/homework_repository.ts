@@ -23,7 +23,7 @@ import { WordListResult } from '@/http/rep/word_list_result';
 import { XqQuestionBean } from '@/http/rep/xq_question_bean';
 import { isJsonMap } from '@/utils/json';
 import { type FirstPages, readFirstPages } from './first_pages';
-import { fieldNow, notAsSentText } from './not_as_sent';
+import { fieldNow, landedText, notAsSentText } from './not_as_sent';
 
 const assignment = '/lumoeducenter/xeAssignment';
 const question = '/lumocorequestion';
@@ -201,6 +201,14 @@ export const editAssignmentWrite = declareWrite({
           tell: (key, now) => taskFieldNow(key, now, after),
         });
       },
+      // What an edit that landed changed, as the task's detail shows it now.
+      landed: (a, after, before) =>
+        landedText(`${taskWord(a)}「${String(a.title)}」`, {
+          sent: Object.keys(taskFields(a, a, false)),
+          before,
+          now: after,
+          tell: (key, now) => taskFieldNow(key, now, after),
+        }),
     },
   },
   successText: savedText,

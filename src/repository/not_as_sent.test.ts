@@ -7,7 +7,7 @@ import { type RollSave, saveRollWrite } from './attendance_new_repository';
 import { seatBindWrite } from './client_call_repository';
 import { type RestUpdate, restWrite } from './client_rest_repository';
 import { batchTagsWrite } from './client_tags_repository';
-import { notAsSentText } from './not_as_sent';
+import { landedText, notAsSentText } from './not_as_sent';
 import { editNonPaymentOrderWrite, editPartPaymentOrderWrite } from './order_entry_repository';
 import { editStudentWrite } from './students_repository';
 
@@ -28,6 +28,21 @@ describe('the words for a record found otherwise than sent', () => {
   });
 });
 
+describe('the words for a save sent whole that landed', () => {
+  const now = { a: '1', b: '3', c: '' };
+  it.each([
+    [
+      'what it changed, in order, as the record holds it now',
+      { a: '1', b: '2', c: '4' },
+      '资料现为：乙 3，丙 空',
+    ],
+    ['nothing changed: the record holds what was saved', now, '资料已是上次保存的内容'],
+  ])('%s', (_rule, before, text) => {
+    const tell = (key: string, value: string) => `${{ a: '甲', b: '乙', c: '丙' }[key]} ${value || '空'}`;
+    expect(landedText('资料', { sent: ['a', 'b', 'c'], before, now, tell })).toBe(text);
+  });
+});
+
 /** Reads the record before, lets the write land and a change follow, reads it again, and tells it. */
 async function foundAfter<A, S>(
   write: DeclaredWrite<A, unknown, S>,
@@ -43,6 +58,18 @@ async function foundAfter<A, S>(
 
 describe("a resend's check that finds the record changed tells what it holds, naming no one", () => {
   beforeEach(signInDemoStaff);
+
+  it('编辑学员 landed: what it changed, in values, in the words of what landed', async () => {
+    const profile = demoStudentProfile('20001');
+    const map: Record<string, unknown> = {
+      ...Object.fromEntries(Object.entries(profile).filter(([k]) => k === 'trueName' || !k.endsWith('Name'))),
+      schoolLevel: 5,
+    };
+    const check = editStudentWrite.proof.kind === 'resend' ? editStudentWrite.proof.check : undefined;
+    const before = await check!.read(map);
+    Object.assign(profile, { schoolLevel: 5, schoolLevelName: '硕士' });
+    expect(check!.landed?.(map, await check!.read(map), before)).toBe('学员李雨桐的资料现为：学历层次 硕士');
+  });
 
   it("编辑学员: the fields sent that differ, by the form's captions, a coded one in the profile's words", async () => {
     const profile = demoStudentProfile('20001');
@@ -197,5 +224,21 @@ describe('a setting or an order found otherwise than sent is told by what it hol
     ],
   ])('%s', (_, found, holds) => {
     expect(found()).toBe(`${holds}，与本次保存的内容不同`);
+  });
+
+  const landedOf = <A, S>(write: DeclaredWrite<A, unknown, S>) => {
+    const check = write.proof.kind === 'resend' ? write.proof.check : undefined;
+    if (!check?.landed) throw new Error(`${write.name} has no words for what landed`);
+    return check.landed.bind(check);
+  };
+
+  it.each<[string, () => unknown, string]>([
+    [
+      '休息 landed: the setting it left',
+      () => landedOf(restWrite)(weeklyRest, rest('1', '2', '2026-07-31', '2,4'), rest('0', '', '', '')),
+      '休息设置现为：每周周一、周三休息至2026-07-31',
+    ],
+  ])('%s', (_, landed, text) => {
+    expect(landed()).toBe(text);
   });
 });

@@ -24,3 +24,26 @@ export function notAsSentText(subject: string, { sent, now, tell }: NotAsSent): 
   const holds = told.length > 0 ? `现为：${told.join('，')}，` : '';
   return `${subject}${holds}与本次保存的内容不同`;
 }
+
+/** How a save sent whole that landed is told: the fields it sent, as the record held them before and now. */
+export interface LandedFields {
+  /** The fields the save sent, in the order they are told. */
+  sent: readonly string[];
+  /** The record's fields as read before the save, as text. */
+  before: Readonly<Record<string, string | null | undefined>>;
+  /** The record's fields as it reads now, as text. */
+  now: Readonly<Record<string, string | null | undefined>>;
+  /** How a field is told, from its value now (`fieldNow`, mostly). */
+  tell: (key: string, now: string) => string;
+}
+
+/**
+ * The words for a save sent whole that landed: what it changed, as the record holds it now, in the
+ * words of what landed (no save is under way when it is told).
+ */
+export function landedText(subject: string, { sent, before, now, tell }: LandedFields): string {
+  const told = sent
+    .filter((key) => (now[key] ?? '') !== (before[key] ?? ''))
+    .map((key) => tell(key, now[key] ?? ''));
+  return told.length > 0 ? `${subject}现为：${told.join('，')}` : `${subject}已是上次保存的内容`;
+}

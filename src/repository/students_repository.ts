@@ -8,7 +8,7 @@ import { StudentInfo } from '@/http/rep/student_info';
 import { StudentCard, StudentOrder } from '@/http/rep/student_order';
 import { StudentsManagerListBean } from '@/http/rep/students_manager_list_bean';
 import { isJsonMap } from '@/utils/json';
-import { fieldNow, notAsSentText } from './not_as_sent';
+import { fieldNow, landedText, notAsSentText } from './not_as_sent';
 
 /** What narrows a student list; a filter with no value goes as null. */
 export interface StudentListQuery {
@@ -93,6 +93,15 @@ const profileCaptions: Readonly<Record<string, string>> = {
   area: '区县',
 };
 
+const studentSubject = (map: Record<string, unknown>) => `学员${valueText(map.trueName)}的资料`;
+
+/** A profile's field as told: its caption and the words the profile shows for it now. */
+const profileFieldNow = (after: ProfileValues) => (key: string, now: string) => {
+  const caption = profileCaptions[key] ?? '其他资料';
+  // A picture's address says nothing to the user.
+  return key === 'personalPhoto' ? `${caption}已更改` : fieldNow(caption, after[nameKey(key)] || now);
+};
+
 /**
  * "编辑学员": saves a student's profile, the edit form's map with "id"; resent only while the profile
  * shows the values read before sending, so that a colleague's edit meanwhile stays.
@@ -112,16 +121,18 @@ export const editStudentWrite = declareWrite({
       read: profileValues,
       compare: profileVerdict,
       found: (map, before, after) =>
-        notAsSentText(`学员${valueText(map.trueName)}的资料`, {
+        notAsSentText(studentSubject(map), {
           sent: Object.fromEntries(shownKeys(map, before, after).map((key) => [key, valueText(map[key])])),
           now: after,
-          tell: (key, now) => {
-            const caption = profileCaptions[key] ?? '其他资料';
-            // A picture's address says nothing to the user.
-            return key === 'personalPhoto'
-              ? `${caption}已更改`
-              : fieldNow(caption, after[nameKey(key)] || now);
-          },
+          tell: profileFieldNow(after),
+        }),
+      // What an edit that landed changed, as the profile shows it now.
+      landed: (map, after, before) =>
+        landedText(studentSubject(map), {
+          sent: shownKeys(map, before, after),
+          before,
+          now: after,
+          tell: profileFieldNow(after),
         }),
     },
   },

@@ -12,7 +12,7 @@ import {
   topPage,
   watchToasts,
 } from './kit';
-import { fillFollow, openOwnLead, writePaths } from './write_forms';
+import { fillAllotToSalesTwo, fillFollow, openOwnLead, writePaths } from './write_forms';
 
 const paths = {
   tags: '/lumocrms/appCustomerTags/tagsCustomer',
@@ -51,25 +51,6 @@ const tagSheet = (page: Page) => page.getByTestId('tag-edit-sheet');
 async function openTagSheet(page: Page) {
   await detailHeader(page).getByTestId('tag-row').tap();
   await expect(tagSheet(page).getByRole('button', { name: '预约到店' })).toBeVisible();
-}
-
-/** On the lead detail on top, opens "分配" and picks the department 销售二部, no salesperson. */
-async function fillAllotToSalesTwo(page: Page) {
-  await topPage(page).locator('[class*="actionBar"]').getByText('更多').tap();
-  await page.getByRole('button', { name: '分配', exact: true }).tap();
-  const sheet = page.getByTestId('allot-sheet');
-  await sheet.locator('[data-row="部门"]').tap();
-  const departments = page.getByTestId('department-picker');
-  await departments.getByText('上海分公司').tap();
-  await departments
-    .getByText('销售二部')
-    .locator('xpath=..')
-    .locator('[role="checkbox"], button')
-    .first()
-    .tap();
-  await departments.getByRole('button', { name: '确定' }).tap();
-  await expect(sheet.locator('[data-row="部门"]')).toContainText('销售二部');
-  return { sheet, allot: sheet.getByRole('button', { name: '分配' }).last() };
 }
 
 test.describe('a send still at work past a 504 page is settled by what it sent, told once, then done', () => {

@@ -15,7 +15,7 @@ import {
   writeQuestion,
 } from './kit';
 import { landOnBackEnd, nextPost, restart } from './seen_kit';
-import { openOwnLead, writePaths } from './write_forms';
+import { fillAllotToSalesTwo, openOwnLead, writePaths } from './write_forms';
 
 // After a restart the app knows every write it owes a look, whatever screens have opened since.
 
@@ -30,25 +30,6 @@ async function searchOwnLead(page: Page) {
   await tapPastThrottle(topPage(page).getByRole('button', { name: '搜索' }));
   await leadRows(page).first().tap();
   await expect(profile(page).getByText('基本信息')).toBeVisible();
-}
-
-/** On the lead's detail, "更多" → "分配" → 上海分公司 / 销售二部: the sheet ready to send. */
-async function fillAllot(page: Page) {
-  await topPage(page).locator('[class*="actionBar"]').getByText('更多').tap();
-  await page.getByRole('button', { name: '分配', exact: true }).tap();
-  const sheet = page.getByTestId('allot-sheet');
-  await sheet.locator('[data-row="部门"]').tap();
-  const departments = page.getByTestId('department-picker');
-  await departments.getByText('上海分公司').tap();
-  await departments
-    .getByText('销售二部')
-    .locator('xpath=..')
-    .locator('[role="checkbox"], button')
-    .first()
-    .tap();
-  await departments.getByRole('button', { name: '确定' }).tap();
-  await expect(sheet.locator('[data-row="部门"]')).toContainText('销售二部');
-  return sheet.getByRole('button', { name: '分配' }).last();
 }
 
 test('客户编辑 of 微信号 behind a 504 at work, the app restarted within the wait: past it 分配 of that lead looks first and asks with the edit found, sending nothing', async ({
@@ -70,7 +51,7 @@ test('客户编辑 of 微信号 behind a 504 at work, the app restarted within t
   await landOnBackEnd(page, await sent);
   await openLeads(page);
   await searchOwnLead(page);
-  const allot = await fillAllot(page);
+  const { allot } = await fillAllotToSalesTwo(page);
   const allotted = postedMaps(page, allotPath);
   await pastTheWait(page);
   await tapPastThrottle(allot);

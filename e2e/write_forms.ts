@@ -172,3 +172,22 @@ export async function fillConsultSms(page: Page): Promise<FilledForm & { sheet: 
   }
   return { sheet, submit: sheet.getByRole('button', { name: '发送' }) };
 }
+
+/** On the lead detail on top, opens "分配" and picks the department 销售二部, no salesperson. */
+export async function fillAllotToSalesTwo(page: Page) {
+  await topPage(page).locator('[class*="actionBar"]').getByText('更多').tap();
+  await page.getByRole('button', { name: '分配', exact: true }).tap();
+  const sheet = page.getByTestId('allot-sheet');
+  await sheet.locator('[data-row="部门"]').tap();
+  const departments = page.getByTestId('department-picker');
+  await departments.getByText('上海分公司').tap();
+  await departments
+    .getByText('销售二部')
+    .locator('xpath=..')
+    .locator('[role="checkbox"], button')
+    .first()
+    .tap();
+  await departments.getByRole('button', { name: '确定' }).tap();
+  await expect(sheet.locator('[data-row="部门"]')).toContainText('销售二部');
+  return { sheet, allot: sheet.getByRole('button', { name: '分配' }).last() };
+}

@@ -4,6 +4,8 @@ import {
   drawnRows,
   openRoom,
   passTapThrottle,
+  pastTheWait,
+  postedMaps,
   scrollUntil,
   signIn,
   tapUntilToast,
@@ -142,7 +144,7 @@ test.describe('a student', () => {
     await expect(topPage(page).getByText(/^江苏省/)).toBeVisible();
   });
 
-  test('a save still at work past a 504 page, the level put back: never told saved on the first save not yet landed; past the wait asked once with the 硕士 that landed, which the form then shows', async ({
+  test('a save still at work past a 504 page, the level put back: never told saved on the first save not yet landed; past the wait asked once with the 硕士 that landed; the level picked back stays on the form and on 保存', async ({
     page,
   }) => {
     const editPath = '/lumocoreuser/onlineApp/user/editProt';
@@ -155,6 +157,7 @@ test.describe('a student', () => {
       await passTapThrottle(page);
       await topPage(page).getByRole('button', { name: '保存' }).last().tap();
     };
+    const sent = postedMaps(page, editPath);
     await signIn(page);
     await openFirstStudent(page, '我的学员');
     await topPage(page).getByRole('button', { name: '编辑' }).tap();
@@ -185,15 +188,71 @@ test.describe('a student', () => {
     await expect(toast(page, /^提交结果尚未确定/)).toHaveCount(0);
     await page.screenshot({ path: 'test-results/student-put-back-asked.png' });
     await question.getByRole('button', { name: '返回核对' }).tap();
-    // The form shows what landed, so that its next save cannot put it back unasked.
-    await expect(level).toContainText('硕士');
+    // The form is read again, and the level the person picked back stays: it is their last choice.
+    await expect(level).toContainText(original);
+    await expect(level).not.toContainText('硕士');
 
-    // What landed was seen: picked back knowingly, the next save goes over it, asking nothing.
-    await pick(original);
+    // What landed was seen: the next save, nothing picked again, goes over it, asking nothing.
     await save();
     await expect(topPage(page).getByText('学员详情')).toBeVisible();
     await expect(page.getByRole('dialog', { name: '上次提交已生效' })).toHaveCount(0);
     await expect(topPage(page).getByText(original, { exact: true })).toBeVisible();
+    expect(sent.at(-1)?.schoolLevel).not.toBe('5');
+  });
+
+  test('the field being typed in keeps every key and the focus: after the load, after a pick, after 返回核对 merges the form', async ({
+    page,
+  }) => {
+    const editPath = '/lumocoreuser/onlineApp/user/editProt';
+    const form = () => topPage(page);
+    const typeInto = async (title: string, keys: string, holds: string | RegExp) => {
+      const field = form().getByLabel(title, { exact: true });
+      await field.tap();
+      await field.press('End');
+      await field.pressSequentially(keys);
+      await expect(field).toHaveValue(holds);
+      await expect(field).toBeFocused();
+    };
+    const openEdit = async () => {
+      await form().getByRole('button', { name: '编辑' }).tap();
+      await expect(form().getByText('编辑学员')).toBeVisible();
+      await expect(form().getByLabel('QQ号')).not.toHaveAttribute('readonly');
+    };
+    await signIn(page);
+    await openFirstStudent(page, '我的学员');
+    await openEdit();
+    await typeInto('QQ号', '12345', '12345');
+    await form().getByText('学历层次').tap();
+    await page.locator('.adm-picker-view-column-item', { hasText: '硕士' }).tap();
+    await page.getByRole('button', { name: '确定' }).last().tap();
+    await typeInto('邮箱', '.cn', /\.cn$/);
+    await page.screenshot({ path: test.info().outputPath('student-edit-typed.png') });
+
+    // Saved behind a 504 while the back end works; the form is left and opened again.
+    await demoBackend.lateNextReply(page, editPath);
+    await passTapThrottle(page);
+    await form().getByRole('button', { name: '保存' }).last().tap();
+    await expect(toast(page, /^提交结果尚未确定/)).toBeVisible();
+    await form().getByRole('button', { name: '返回' }).first().tap();
+    await page.getByRole('button', { name: '确定' }).last().tap();
+    await expect(form().getByText('学员详情')).toBeVisible();
+    await openEdit();
+    const level = form().getByRole('button').filter({ hasText: '学历层次' });
+    await expect(level).not.toContainText('硕士');
+    await typeInto('微信号', '_a', /_a$/);
+
+    // Past the wait the save lands; the next save asks with it, and 返回核对 merges it while 微信号 is being typed in.
+    await demoBackend.landLateWrites(page);
+    await pastTheWait(page);
+    await passTapThrottle(page);
+    await form().getByRole('button', { name: '保存' }).last().tap();
+    const question = page.getByRole('dialog', { name: '上次提交已生效' });
+    await expect(question).toContainText('学历层次 硕士');
+    await question.getByRole('button', { name: '返回核对' }).tap();
+    // Rows this form never touched take what landed.
+    await expect(level).toContainText('硕士');
+    await expect(form().getByLabel('QQ号')).toHaveValue('12345');
+    await typeInto('微信号', 'bc', /_abc$/);
   });
 
   test('keys taken away hide the tabs and the edit button', async ({ page }) => {

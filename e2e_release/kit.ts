@@ -21,28 +21,74 @@ export interface BackEndStart {
   keysOn?: readonly string[];
 }
 
+/** Asks the back end's control port (scripts/release_hosts.mjs) for `path`, which must answer. */
+async function control(method: 'GET' | 'POST', path: string): Promise<Response> {
+  const port = process.env.RELEASE_CONTROL;
+  if (!port)
+    throw new Error('RELEASE_CONTROL is not set: run the release journeys with `npm run test:release`');
+  const response = await fetch(`${port}${path}`, { method });
+  expect(response.ok, `${method} ${path}`).toBe(true);
+  return response;
+}
+
 /** Starts the back end afresh, one organisation for the staff (its state lives in the runner's process). */
 export async function resetBackEnd(start: BackEndStart = {}): Promise<void> {
-  const control = process.env.RELEASE_CONTROL;
-  if (!control)
-    throw new Error('RELEASE_CONTROL is not set: run the release journeys with `npm run test:release`');
   const switches = new URLSearchParams({ 'demo-update': start.update ?? 'none', 'demo-orgs': 'one' });
   if (start.keysOn?.length) switches.set('demo-keys-on', start.keysOn.join(','));
-  const response = await fetch(`${control}/reset?${switches}`, { method: 'POST' });
-  expect(response.ok).toBe(true);
+  await control('POST', `/reset?${switches}`);
 }
+
+/** The one back end's traffic and what it holds, for every tab of the journey. */
+export const backEnd = {
+  /** Answers the next request of each path a gateway's 504 at once; its work is done at `landLateWrites`. */
+  lateNextReply: async (...paths: string[]) => {
+    await control('POST', `/traffic/late?${new URLSearchParams(paths.map((path) => ['path', path]))}`);
+  },
+  /** Does the work of the late requests now, as a back end still at work finishes it. */
+  landLateWrites: async () => {
+    await control('POST', '/traffic/land');
+  },
+  /** How many supplementary fees the offline order holds. */
+  feesOf: async (orderSn: string) =>
+    Number(await (await control('GET', `/count/fees?${new URLSearchParams({ order: orderSn })}`)).json()),
+};
 
 /** What went wrong while a journey ran: console errors, page errors, policy violations, failed requests. */
 export interface Faults {
   list: string[];
   /** Faults a journey brings about on purpose (a host without CORS): entries holding one of these texts. */
   expected: string[];
+  /** Watches another page of the journey (a second tab) as its own, from before it opens anything. */
+  watch(page: Page): Promise<void>;
 }
 
 declare global {
   interface Window {
     __violations?: string[];
   }
+}
+
+/** Notes into `list` what goes wrong on `page`; its policy refusals are kept in the page. */
+async function watchFaults(page: Page, list: string[]) {
+  await page.addInitScript(() => {
+    window.__violations = [];
+    document.addEventListener('securitypolicyviolation', (event) => {
+      window.top?.__violations?.push(`${event.effectiveDirective} refused ${event.blockedURI}`);
+    });
+  });
+  page.on('console', (message) => {
+    // A failed load names no address in its text: its location does.
+    if (message.type() === 'error') list.push(`console: ${message.text()} ${message.location().url}`);
+  });
+  page.on('pageerror', (error) => list.push(`page error: ${error.message}`));
+  page.on('requestfailed', (request) => {
+    // A page left while its requests were on their way is no fault of theirs.
+    if (request.failure()?.errorText === 'net::ERR_ABORTED') return;
+    list.push(`failed: ${request.method()} ${request.url()} ${request.failure()?.errorText}`);
+  });
+  page.on('response', (response) => {
+    if (response.status() >= 400) list.push(`answered ${response.status()}: ${response.url()}`);
+  });
 }
 
 /**
@@ -57,29 +103,20 @@ export const test = base.extend<{ faults: Faults }>({
   },
   faults: [
     async ({ page }, use) => {
-      const faults: Faults = { list: [], expected: [] };
-      await page.addInitScript(() => {
-        window.__violations = [];
-        document.addEventListener('securitypolicyviolation', (event) => {
-          window.top?.__violations?.push(`${event.effectiveDirective} refused ${event.blockedURI}`);
-        });
-      });
-      page.on('console', (message) => {
-        // A failed load names no address in its text: its location does.
-        if (message.type() === 'error')
-          faults.list.push(`console: ${message.text()} ${message.location().url}`);
-      });
-      page.on('pageerror', (error) => faults.list.push(`page error: ${error.message}`));
-      page.on('requestfailed', (request) => {
-        // A page left while its requests were on their way is no fault of theirs.
-        if (request.failure()?.errorText === 'net::ERR_ABORTED') return;
-        faults.list.push(`failed: ${request.method()} ${request.url()} ${request.failure()?.errorText}`);
-      });
-      page.on('response', (response) => {
-        if (response.status() >= 400) faults.list.push(`answered ${response.status()}: ${response.url()}`);
-      });
+      const pages: Page[] = [];
+      const faults: Faults = {
+        list: [],
+        expected: [],
+        watch: async (watched) => {
+          pages.push(watched);
+          await watchFaults(watched, faults.list);
+        },
+      };
+      await faults.watch(page);
       await use(faults);
-      const violations = await page.evaluate(() => window.__violations ?? []).catch(() => []);
+      const violations = (
+        await Promise.all(pages.map((p) => p.evaluate(() => window.__violations ?? []).catch(() => [])))
+      ).flat();
       const all = [...faults.list, ...violations.map((v) => `policy: ${v}`)];
       expect(all.filter((fault) => !faults.expected.some((text) => fault.includes(text)))).toEqual([]);
     },

@@ -5,7 +5,8 @@
 // https, on one TLS server that tells them apart by name; the browser reaches them through a
 // small proxy, so no name needs to resolve. A control port (plain http, this machine only) resets
 // the back end between journeys and sets its switches (the "demo-…" keys the page's storage holds
-// for the demo in the page; here a store of this process).
+// for the demo in the page; here a store of this process), has a request answered late behind a
+// gateway's 504, and counts what the back end holds.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer as createHttpServer } from 'node:http';
@@ -201,13 +202,38 @@ export async function startReleaseHosts({
   });
   const proxyPort = await listen(proxy, askedProxy);
 
-  // POST /reset?demo-update=forced&…: the back end's state afresh, with these switches only.
-  const control = createHttpServer((req, res) => {
-    // The switches first: some of the state is made from them.
-    setDemoSwitches(new URL(req.url, 'http://x').searchParams);
-    resetDemoState();
-    res.writeHead(204).end();
+  const traffic = await demo.load('/demo/traffic.ts');
+  const { demoFeesOf } = await demo.load('/demo/handlers/lumocoreorder.ts');
+  const control = createHttpServer(async (req, res) => {
+    const { pathname, searchParams } = new URL(req.url, 'http://x');
+    const answer = controlPaths[`${req.method} ${pathname}`];
+    if (!answer) {
+      res.writeHead(404).end();
+      return;
+    }
+    try {
+      const body = await answer(searchParams);
+      if (body === undefined) res.writeHead(204).end();
+      else res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify(body));
+    } catch (error) {
+      res.writeHead(500).end(String(error));
+    }
   });
+  /** What the control port answers, by method and path; a JSON body, or none. */
+  const controlPaths = {
+    // /reset?demo-update=forced&…: the back end's state afresh, with these switches only.
+    'POST /reset': (params) => {
+      // The switches first: some of the state is made from them.
+      setDemoSwitches(params);
+      resetDemoState();
+    },
+    // /traffic/late?path=…: the next request of the path answered a gateway's 504 at once, its work kept.
+    'POST /traffic/late': (params) => traffic.lateNextReply(...params.getAll('path')),
+    // The kept work of the late requests done now, as a back end still at work finishes it.
+    'POST /traffic/land': () => traffic.landLateWrites(),
+    // /count/fees?order=…: how many supplementary fees the order holds.
+    'GET /count/fees': (params) => demoFeesOf(params.get('order') ?? '').length,
+  };
   const controlPort = await listen(control, askedControl);
 
   return {

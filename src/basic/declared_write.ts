@@ -11,10 +11,11 @@ import {
 } from './write_declaration';
 
 export { writeLandingMs } from './earlier_sends';
-export type { DeclaredWriteResult, LookFinding, WriteLook, WriteProof } from './write_declaration';
+export type { DeclaredWriteResult, LookFinding, SpokenOf, WriteLook, WriteProof } from './write_declaration';
 export {
   declarations,
   isToldByWrite,
+  sendWord,
   WriteNotTaken,
   WriteUnchecked,
   WriteUnclear,

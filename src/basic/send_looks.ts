@@ -2,12 +2,12 @@ import { logD } from '@/common/log';
 import type { OwedEntry } from './owed_looks';
 import type { Outcome } from './seen_rule';
 import { type AnyDeclaration, keeping, liveSends, nameOfKey, sendsSame } from './send_keeping';
-import { declarationOf, type LookFinding, readerOf } from './write_declaration';
+import { declarationOf, type LookFinding, readerOf, type SpokenOf, sendWord } from './write_declaration';
 
 // What an earlier send came to, read again by its own look against the copy kept with it.
 
-/** The record changed in a way that says nothing of this write. */
-const otherChangeText = '记录已有其他变动，无法确认是否为本次提交';
+/** The record changed in a way that says nothing of the send spoken of. */
+const otherChangeText = (of: SpokenOf) => `记录已有其他变动，无法确认是否为${sendWord(of)}提交`;
 
 /** What a re-read came to, with the copy and the record now where it read. */
 type Reread =
@@ -32,10 +32,10 @@ async function reread(declaration: AnyDeclaration, args: unknown, before: unknow
   }
 }
 
-const findingOf = (found: LookFinding | string): LookFinding =>
+const findingOf = (found: LookFinding | string, of: SpokenOf): LookFinding =>
   typeof found === 'string'
-    ? { text: found || otherChangeText }
-    : { ...found, text: found.text || otherChangeText };
+    ? { text: found || otherChangeText(of) }
+    : { ...found, text: found.text || otherChangeText(of) };
 
 /**
  * What an earlier send of `declaration` that carried `args` came to, read again against the copy
@@ -64,7 +64,8 @@ export type Reading =
  * Reads the earlier send of `declaration` that carried `args` again by its own look. What it shows
  * is told in the words of `words`, the submit now, where one look serves both (the steps found and
  * whether it holds everything sent, which refusals it explains only for the same submit); else in
- * the words of what landed, values only.
+ * the words of what landed, values only, against the earlier send's own arguments and speaking of
+ * it as the earlier send, never as a save under way.
  */
 export async function readingOf(
   declaration: AnyDeclaration | undefined,
@@ -75,16 +76,16 @@ export async function readingOf(
   const reader = declaration && readerOf(declaration.proof);
   if (!declaration || !reader || args === undefined) return { is: 'unread' };
   const { before, found, landed } = await lookAt(declaration, args, entry);
+  const [asked, of]: [unknown, SpokenOf] = words ? [words.args, 'now'] : [args, 'earlier'];
   if (landed !== undefined) {
     const shown =
-      reader.landed?.(args as never, landed, before) ??
-      reader.found((words ?? { args }).args as never, before, landed);
-    const { explained: _, same: __, ...finding } = findingOf(shown);
+      reader.landed?.(args as never, landed, before) ?? reader.found(asked as never, before, landed, of);
+    const { explained: _, same: __, ...finding } = findingOf(shown, of);
     return { is: 'landed', finding };
   }
   switch (found.verdict) {
     case 'unclear': {
-      const shown = findingOf(reader.found((words ?? { args }).args as never, before, found.after));
+      const shown = findingOf(reader.found(asked as never, before, found.after, of), of);
       if (!words) return { is: 'unclear', finding: { text: shown.text } };
       const { explained, ...finding } = shown;
       return { is: 'unclear', finding: sendsSame(args, words.args) ? shown : finding };

@@ -25,6 +25,15 @@ export interface LookFinding {
   checkFirst?: boolean;
 }
 
+/**
+ * Whose send a look's words speak of: the submit under way (`now`), or an earlier send told by a
+ * notice or by another write's question (`earlier`), for which no save is under way.
+ */
+export type SpokenOf = 'now' | 'earlier';
+
+/** The word for the send spoken of: "本次" for the submit under way, "上次" for an earlier one. */
+export const sendWord = (of: SpokenOf): string => (of === 'now' ? '本次' : '上次');
+
 /** How to read and compare what a write changes. */
 interface RecordRead<A, S> {
   /**
@@ -42,9 +51,10 @@ interface RecordRead<A, S> {
   /**
    * What `after` shows against the submit `args`, in values (the fields that differ, the rows new
    * since `before`): said when the look cannot tell, and when an earlier send found landed is asked
-   * about before a submit that differs from it.
+   * about before a submit that differs from it. `of` says whose send `args` are, for its words: the
+   * submit under way, or the earlier send itself (a notice, another write's question).
    */
-  found(args: A, before: S, after: S): LookFinding | string;
+  found(args: A, before: S, after: S, of: SpokenOf): LookFinding | string;
   /**
    * What `after` shows of the earlier send `args` once landed, against the copy `before` it was
    * sent over, where `found` against the submit now would not say it (a payment whose amount the

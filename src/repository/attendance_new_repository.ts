@@ -9,7 +9,7 @@ import {
 import { ClassAttendanceNew } from '@/http/rep/attendance_new/class_attendance_new';
 import { formatCalendarDay } from '@/utils/date_time_util';
 import { isJsonMap, type JsonMap } from '@/utils/json';
-import { notAsSentText } from './not_as_sent';
+import { landedText, notAsSentText } from './not_as_sent';
 
 const base = '/lumoeducenter/onlineApp/headTeacher';
 
@@ -155,12 +155,24 @@ export const saveRollWrite = declareWrite({
           (marks) => r.records.every((line) => marks[line.id] === markOf(line.status, line.leaveId)),
           sameMarks,
         ),
-      found: (r, _before, after) => {
+      found: (r, _before, after, of) => {
         const sent = Object.fromEntries(
           r.records.map((line) => [line.id, markOf(line.status, line.leaveId)]),
         );
-        return notAsSentText('该时段的考勤', { sent, now: after, tell: (id, mark) => lineNow(r, id, mark) });
+        return notAsSentText(
+          '该时段的考勤',
+          { sent, now: after, tell: (id, mark) => lineNow(r, id, mark) },
+          of,
+        );
       },
+      // What a save that landed changed: each student's mark it set.
+      landed: (r, after, before) =>
+        landedText('该时段的考勤', {
+          sent: r.records.map((line) => line.id),
+          before,
+          now: after,
+          tell: (id, mark) => lineNow(r, id, mark),
+        }),
     },
   },
   successText: '保存成功',

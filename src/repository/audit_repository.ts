@@ -1,4 +1,10 @@
-import { declareWrite, type LookVerdict, type WriteLook } from '@/basic/declared_write';
+import {
+  declareWrite,
+  type LookVerdict,
+  type SpokenOf,
+  sendWord,
+  type WriteLook,
+} from '@/basic/declared_write';
 import { sharesNothing } from '@/common/record_names';
 import { http } from '@/http/lm_http_client';
 import type { LMResponse } from '@/http/lm_response';
@@ -103,12 +109,17 @@ export function decisionVerdict(_d: DecisionSent, before: DecisionFlows, after: 
   return landed.every(({ was, now }) => now !== undefined && sameNode(was, now)) ? 'not taken' : 'unclear';
 }
 
-/** What the audits now show of a decision: who decided what, with which opinion, when. */
-export function decisionFound(d: DecisionSent, before: DecisionFlows, after: DecisionFlows): string {
+/** What the audits now show of a decision: who decided what, with which opinion, when; and what `d`, the send spoken of, sent. */
+export function decisionFound(
+  d: DecisionSent,
+  before: DecisionFlows,
+  after: DecisionFlows,
+  of: SpokenOf,
+): string {
   const decided = landings(before, after).flatMap(({ was, now }) =>
     now && !sameNode(was, now) ? [now] : [],
   );
-  if (decided.length === 0) return '审批记录未能显示本次审批的结果，请核对后再操作';
+  if (decided.length === 0) return `审批记录未能显示${sendWord(of)}审批的结果，请核对后再操作`;
   const told = decided.map((n) => {
     const what = n.isPassed === 1 ? '通过' : n.isPassed === 0 ? '驳回' : '处理';
     const shown = [n.auditRemark ? `意见：${n.auditRemark}` : '', n.createdAt?.slice(5, 16) ?? ''].filter(
@@ -117,7 +128,7 @@ export function decisionFound(d: DecisionSent, before: DecisionFlows, after: Dec
     return `已由${n.userName || '他人'}${what}${shown.length > 0 ? `（${shown.join('，')}）` : ''}`;
   });
   const sent = d.isPass === 1 ? '通过' : '驳回';
-  return `${[...new Set(told)].join('；')}。本次提交为${sent}${d.auditRemark ? `，意见：${d.auditRemark}` : ''}`;
+  return `${[...new Set(told)].join('；')}。${sendWord(of)}提交为${sent}${d.auditRemark ? `，意见：${d.auditRemark}` : ''}`;
 }
 
 /** The look of a decision on the audits `numbersOf` names, each flow read by `flowOf`. */

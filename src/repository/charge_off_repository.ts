@@ -1,4 +1,4 @@
-import { declareWrite } from '@/basic/declared_write';
+import { declareWrite, sendWord } from '@/basic/declared_write';
 import { sharesNothing } from '@/common/record_names';
 import { http } from '@/http/lm_http_client';
 import type { LMResponse } from '@/http/lm_response';
@@ -61,10 +61,10 @@ export const chargeOffWrite = declareWrite({
     read: (c) => redemptionOf(c.id),
     compare: (_c, before, after) =>
       after.status === before.status && after.schoolName === before.schoolName ? 'not taken' : 'unclear',
-    found: (c, _before, after) => {
+    found: (c, _before, after, of) => {
       const at = after.writeOffTime ? `于${after.writeOffTime}` : '';
       const school = after.schoolName ? `在${after.schoolName}` : '';
-      if (after.status !== '2') return '该订单的状态已有变动，无法确认是否为本次核销';
+      if (after.status !== '2') return `该订单的状态已有变动，无法确认是否为${sendWord(of)}核销`;
       const text = `该订单已${at}${school}核销（无法看出核销人）`;
       // Redeemed at the school sent: it may be this very redemption.
       return after.schoolName === c.schoolName ? { text, same: true } : text;

@@ -174,19 +174,28 @@ export const seatBindWrite = declareWrite({
           (seen) => seatAsSent(b, seen),
           (x, y) => JSON.stringify(x) === JSON.stringify(y),
         ),
-      found: (b, _before, after) =>
-        notAsSentText('呼叫坐席', {
-          sent: seatCaptioned(
-            {
-              enablePlatform: String(b.enablePlatform),
-              hollyClientType: seatText(b.hollyClientType),
-              zcClientType: seatText(b.zcClientType),
-            },
-            b,
-          ),
-          now: seatCaptioned(after, b),
-          tell: fieldNow,
-        }),
+      found: (b, _before, after, of) =>
+        notAsSentText(
+          '呼叫坐席',
+          {
+            sent: seatCaptioned(
+              {
+                enablePlatform: String(b.enablePlatform),
+                hollyClientType: seatText(b.hollyClientType),
+                zcClientType: seatText(b.zcClientType),
+              },
+              b,
+            ),
+            now: seatCaptioned(after, b),
+            tell: fieldNow,
+          },
+          of,
+        ),
+      // A save that landed, told by the whole seat it left: a side says nothing without its platform.
+      landed: (b, after) =>
+        `呼叫坐席现为：${Object.entries(seatCaptioned(after, b))
+          .map(([caption, value]) => fieldNow(caption, value))
+          .join('，')}`,
     },
   },
   successText: '保存成功',

@@ -1,4 +1,4 @@
-import { declareWrite, newRowVerdict, rowsNewSince } from '@/basic/declared_write';
+import { declareWrite, newRowVerdict, rowsNewSince, sendWord } from '@/basic/declared_write';
 import { clock } from '@/common/clock';
 import { sharesNothing } from '@/common/record_names';
 import { signedIn } from '@/common/signed_in';
@@ -117,10 +117,10 @@ export const addFollowWrite = declareWrite({
     says: "one follow-up by the user's id, of every field sent, new among the lead's follow-ups filtered by its kind and the narrowest time range holding its time; none new, on a page not full, not taken; else unclear",
     read: followsLike,
     compare: (f, before, after) => newRowVerdict(before, after, followRowTests(f)),
-    found: (f, before, after) => {
+    found: (f, before, after, of) => {
       const { idOf, like } = followRowTests(f);
       const added = rowsNewSince(before, after, idOf).filter(like);
-      if (added.length === 0) return '该客户的跟进记录超过一页，未能确认本次跟进是否已保存';
+      if (added.length === 0) return `该客户的跟进记录超过一页，未能确认${sendWord(of)}跟进是否已保存`;
       const told = added.map(
         (row) => `“${row.remarks}”（${shortTime(row.followTime)}，${row.name || '未知'}）`,
       );

@@ -156,7 +156,7 @@ export const editClientWrite = declareWrite({
         if (sameShown(now, sentOf(map, after))) return 'taken';
         return sameShown(now, shownOf(map, before)) ? 'not taken' : 'unclear';
       },
-      found: (map, _before, after) => {
+      found: (map, _before, after, of) => {
         const sent = sentOf(map, after);
         const now = shownOf(map, after);
         // Values without a caption are told once, together.
@@ -164,14 +164,18 @@ export const editClientWrite = declareWrite({
         const told = Object.fromEntries(
           Object.entries(sent).filter(([key]) => captionOf(key) !== undefined || key === other),
         );
-        return notAsSentText('客户资料', {
-          sent: told,
-          now,
-          tell: (key, value) => {
-            const caption = captionOf(key);
-            return caption === undefined ? '其他资料' : fieldNow(caption, valueShown(key, value, after));
+        return notAsSentText(
+          '客户资料',
+          {
+            sent: told,
+            now,
+            tell: (key, value) => {
+              const caption = captionOf(key);
+              return caption === undefined ? '其他资料' : fieldNow(caption, valueShown(key, value, after));
+            },
           },
-        });
+          of,
+        );
       },
       // What an edit that landed changed, and the salesperson where it sent one, as the lead shows them now.
       landed: (map, after, before) => {

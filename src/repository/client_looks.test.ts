@@ -90,7 +90,7 @@ describe("客户编辑's check compares each value sent that the lead shows", ()
       '其他资料',
     ],
   ])('tells what the lead holds now, naming no one: %s', (_, map, after, holds) => {
-    expect(check?.found?.(map, before, after)).toBe(`客户资料现为：${holds}，与本次保存的内容不同`);
+    expect(check?.found?.(map, before, after, 'now')).toBe(`客户资料现为：${holds}，与本次保存的内容不同`);
   });
 });
 

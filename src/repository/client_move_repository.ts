@@ -1,4 +1,11 @@
-import { declareWrite, newRowVerdict, rowsNewSince, type WriteLook } from '@/basic/declared_write';
+import {
+  declareWrite,
+  newRowVerdict,
+  rowsNewSince,
+  type SpokenOf,
+  sendWord,
+  type WriteLook,
+} from '@/basic/declared_write';
 import { recordIds, sharedNames } from '@/common/record_names';
 import { signedIn } from '@/common/signed_in';
 import { http } from '@/http/lm_http_client';
@@ -51,10 +58,10 @@ async function leadCustodyOf(customerId: string, poolId: string): Promise<LeadCu
 }
 
 /** The lead's transfer records new since the copy, as the user is told them. */
-function movesFound(before: LeadCustody, after: LeadCustody): string {
+function movesFound(before: LeadCustody, after: LeadCustody, of: SpokenOf): string {
   const added = rowsNewSince(before.transfers, after.transfers, (t) => t.id);
   const holder = `客户现归属：${after.saleAdminName || '无'}`;
-  if (added.length === 0) return `未能读到本次操作的流转记录；${holder}`;
+  if (added.length === 0) return `未能读到${sendWord(of)}操作的流转记录；${holder}`;
   const told = added.map((t) => `${t.kind || '变动'}（${shortTime(t.at)}，${t.name || '未知'}）`);
   return `该客户有新的流转记录：${told.join('；')}；${holder}`;
 }
@@ -87,7 +94,7 @@ export function leadMoveLook<A extends { customerId: string; poolId: string }>(
         rowsNewSince(before.transfers, after.transfers, (t) => t.id).length === 0;
       return rows === 'not taken' && unmoved ? 'not taken' : 'unclear';
     },
-    found: (_a, before, after) => movesFound(before, after),
+    found: (_a, before, after, of) => movesFound(before, after, of),
   };
 }
 

@@ -107,12 +107,16 @@ export const restWrite = declareWrite({
       read: restNow,
       compare: (u, before, after) =>
         setVerdict(before, after, (seen) => sameRest(seen, restSeen(u)), sameRest),
-      found: (u, _before, after) =>
-        notAsSentText('休息设置', {
-          sent: { setting: restText(restSeen(u)) },
-          now: { setting: restText(after) },
-          tell: (_key, setting) => setting,
-        }),
+      found: (u, _before, after, of) =>
+        notAsSentText(
+          '休息设置',
+          {
+            sent: { setting: restText(restSeen(u)) },
+            now: { setting: restText(after) },
+            tell: (_key, setting) => setting,
+          },
+          of,
+        ),
       landed: (_u, after, before) =>
         landedText('休息设置', {
           sent: ['setting'],

@@ -99,16 +99,27 @@ export const batchTagsWrite = declareWrite({
         const kept = after.every((seen, i) => seen.ids === sent || seen.ids === before[i]?.ids);
         return kept && after.length === before.length ? 'not taken' : 'unclear';
       },
-      found: (t, before, after) => {
+      found: (t, before, after, of) => {
         const sent = idsText(t.ids);
         const changed = after.filter((seen, i) => seen.ids !== sent && seen.ids !== before[i]?.ids);
         const differing = changed.length > 0 ? changed : after.filter((seen) => seen.ids !== sent);
         // Told as one: the tag sets those leads hold, against the ids sent.
-        return notAsSentText(`有${differing.length}位客户的标签`, {
-          sent: { tags: sent },
-          now: { tags: differing.map((seen) => seen.ids).join('|') },
-          tell: () => heldTagsText(differing),
-        });
+        return notAsSentText(
+          `有${differing.length}位客户的标签`,
+          {
+            sent: { tags: sent },
+            now: { tags: differing.map((seen) => seen.ids).join('|') },
+            tell: () => heldTagsText(differing),
+          },
+          of,
+        );
+      },
+      // What a save that landed changed: the tags each lead it moved holds now.
+      landed: (_t, after, before) => {
+        const moved = after.filter((seen, i) => seen.ids !== before[i]?.ids);
+        return moved.length > 0
+          ? `有${moved.length}位客户的标签现为：${heldTagsText(moved)}`
+          : '所选客户的标签已是上次保存的内容';
       },
     },
   },

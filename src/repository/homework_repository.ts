@@ -2,6 +2,8 @@ import {
   declareWrite,
   newRowVerdict,
   rowsNewSince,
+  type SpokenOf,
+  sendWord,
   setVerdict,
   type WriteProof,
 } from '@/basic/declared_write';
@@ -75,10 +77,16 @@ const likeTask = (a: AssignmentSave) => (row: TaskRow) =>
   row.title === String(a.title) && row.deadline === sentDeadline(a);
 
 /** What the list shows that may be this task, for the user to check. */
-function foundTasks(a: AssignmentSave, before: FirstPages<TaskRow>, after: FirstPages<TaskRow>): string {
+function foundTasks(
+  a: AssignmentSave,
+  before: FirstPages<TaskRow>,
+  after: FirstPages<TaskRow>,
+  of: SpokenOf,
+): string {
   const like = rowsNewSince(before.rows, after.rows, (row) => row.id).filter(likeTask(a)).length;
   const what = `${taskWord(a)}「${String(a.title)}」（截止 ${sentDeadline(a)}）`;
-  if (like > 0) return `${taskWord(a)}列表中新增了${like}份${what}，列表不显示布置人，无法确认是否为本次提交`;
+  if (like > 0)
+    return `${taskWord(a)}列表中新增了${like}份${what}，列表不显示布置人，无法确认是否为${sendWord(of)}提交`;
   return `${taskWord(a)}列表超过${lookPages}页，未能确认${what}是否已布置`;
 }
 
@@ -194,12 +202,16 @@ export const editAssignmentWrite = declareWrite({
       read: async (a) => taskFields(a, await detailData(String(a.id)), true),
       compare: (a, before, after) =>
         setVerdict(before, after, (state) => sameFields(taskFields(a, a, false), state), sameFields),
-      found: (a, _before, after) => {
-        return notAsSentText(`${taskWord(a)}「${String(a.title)}」`, {
-          sent: taskFields(a, a, false),
-          now: after,
-          tell: (key, now) => taskFieldNow(key, now, after),
-        });
+      found: (a, _before, after, of) => {
+        return notAsSentText(
+          `${taskWord(a)}「${String(a.title)}」`,
+          {
+            sent: taskFields(a, a, false),
+            now: after,
+            tell: (key, now) => taskFieldNow(key, now, after),
+          },
+          of,
+        );
       },
       // What an edit that landed changed, as the task's detail shows it now.
       landed: (a, after, before) =>

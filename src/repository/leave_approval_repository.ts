@@ -1,4 +1,11 @@
-import { declareWrite, type LookVerdict, newRowVerdict, rowsNewSince } from '@/basic/declared_write';
+import {
+  declareWrite,
+  type LookVerdict,
+  newRowVerdict,
+  rowsNewSince,
+  type SpokenOf,
+  sendWord,
+} from '@/basic/declared_write';
 import { sharesNothing } from '@/common/record_names';
 import { http } from '@/http/lm_http_client';
 import { StudentClassList } from '@/http/rep/common/student_class_list';
@@ -130,10 +137,10 @@ export const leaveApprovalWrite = declareWrite({
         ownPictures(d.approvalAttachments, row.approvalAttachments);
       return ours ? 'taken' : 'unclear';
     },
-    found: (d, _before, after) => {
+    found: (d, _before, after, of) => {
       const row = after.rows.find((r) => r.id === d.id);
       if (!row) return '未能在该学员的请假记录中找到这条请假，无法确认审批是否已提交';
-      return `${decisionText(row)}，记录不显示审批人，无法确认是否为本次审批`;
+      return `${decisionText(row)}，记录不显示审批人，无法确认是否为${sendWord(of)}审批`;
     },
   },
   successText: '审批成功',
@@ -231,11 +238,16 @@ function newLeaveVerdict(
 }
 
 /** What the student's requests show that may be this one, for the user to check. */
-function foundLeaves(l: NewLeave, before: FirstPages<LeaveRow>, after: FirstPages<LeaveRow>): string {
+function foundLeaves(
+  l: NewLeave,
+  before: FirstPages<LeaveRow>,
+  after: FirstPages<LeaveRow>,
+  of: SpokenOf,
+): string {
   const like = rowsNewSince(before.rows, after.rows, (row) => row.id).filter(likeLeave(l.request));
-  if (like.length === 0) return `该学员的请假记录超过${lookPages}页，未能确认本次请假是否已提交`;
+  if (like.length === 0) return `该学员的请假记录超过${lookPages}页，未能确认${sendWord(of)}请假是否已提交`;
   const lines = like.map((row) => `${row.leaveCategoryName} ${row.dateTimeRange}（${row.reason ?? ''}）`);
-  return `${like[0]!.userName || '该学员'}新增了${like.length}条请假：${lines.join('；')}，记录不显示提交人，无法确认是否为本次提交`;
+  return `${like[0]!.userName || '该学员'}新增了${like.length}条请假：${lines.join('；')}，记录不显示提交人，无法确认是否为${sendWord(of)}提交`;
 }
 
 /** "提交请假": its look finds the new request, with this upload's own pictures, among the student's. */

@@ -1,4 +1,4 @@
-import { declareWrite, newRowVerdict, setVerdict } from '@/basic/declared_write';
+import { declareWrite, newRowVerdict, sendWord, setVerdict } from '@/basic/declared_write';
 import { sharesNothing } from '@/common/record_names';
 import { signedIn } from '@/common/signed_in';
 import { http } from '@/http/lm_http_client';
@@ -169,10 +169,15 @@ export const editListeningWrite = declareWrite({
       read: async (r) => editedOf((await getListeningDetail(textOf(r.id))).toJson()),
       compare: (r, before, after) =>
         setVerdict(before, after, (state) => sameValues(state, editedOf(r)), sameValues),
-      found: (_r, before, after) => {
+      found: (_r, before, after, of) => {
         const changed = Object.keys(after).filter((k) => after[k] !== before[k]).length;
         const lesson = after.courseDatetime || '空';
-        return `该试听记录已有${changed}项被修改（试听时间现为 ${lesson}），可能是本次或他人的编辑，请核对后再保存`;
+        return `该试听记录已有${changed}项被修改（试听时间现为 ${lesson}），可能是${sendWord(of)}或他人的编辑，请核对后再保存`;
+      },
+      // An edit that landed: how many of its values it changed, and the time it left.
+      landed: (_r, after, before) => {
+        const changed = Object.keys(after).filter((k) => after[k] !== before[k]).length;
+        return `该试听记录已改动${changed}项，试听时间现为 ${after.courseDatetime || '空'}`;
       },
     },
   },

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoRoll } from '@demo/handlers/attendance';
 import { demoStudentProfile } from '@demo/handlers/students';
-import type { DeclaredWrite } from '@/basic/declared_write';
+import type { DeclaredWrite, SpokenOf } from '@/basic/declared_write';
 import { signInDemoStaff } from '@/test/posted_maps';
 import { type RollSave, saveRollWrite } from './attendance_new_repository';
 import { seatBindWrite } from './client_call_repository';
@@ -12,19 +12,36 @@ import { editNonPaymentOrderWrite, editPartPaymentOrderWrite } from './order_ent
 import { editStudentWrite } from './students_repository';
 
 describe('the words for a record found otherwise than sent', () => {
-  it.each([
-    ['every field that differs, in order, as the record holds it', ['b', 'c'], '资料现为：乙 2，丙 空，'],
-    ['no field told: the record only', [], '资料'],
-  ])('%s', (_rule, differing, start) => {
+  it.each<[string, string[], string, SpokenOf, string]>([
+    [
+      'every field that differs, in order, as the record holds it',
+      ['b', 'c'],
+      '资料现为：乙 2，丙 空，',
+      'now',
+      '本次',
+    ],
+    ['no field told: the record only', [], '资料', 'now', '本次'],
+    [
+      'told of an earlier save, no save under way: in its words',
+      ['b'],
+      '资料现为：乙 2，',
+      'earlier',
+      '上次',
+    ],
+  ])('%s', (_rule, differing, start, of, word) => {
     const now: Record<string, string> = { a: '1', b: '2', c: '' };
-    const text = notAsSentText('资料', {
-      sent: Object.fromEntries(
-        Object.entries(now).map(([key, value]) => [key, differing.includes(key) ? 'sent' : value]),
-      ),
-      now,
-      tell: (key, value) => `${{ a: '甲', b: '乙', c: '丙' }[key]} ${value || '空'}`,
-    });
-    expect(text).toBe(`${start}与本次保存的内容不同`);
+    const text = notAsSentText(
+      '资料',
+      {
+        sent: Object.fromEntries(
+          Object.entries(now).map(([key, value]) => [key, differing.includes(key) ? 'sent' : value]),
+        ),
+        now,
+        tell: (key, value) => `${{ a: '甲', b: '乙', c: '丙' }[key]} ${value || '空'}`,
+      },
+      of,
+    );
+    expect(text).toBe(`${start}与${word}保存的内容不同`);
   });
 });
 
@@ -53,7 +70,7 @@ async function foundAfter<A, S>(
   if (!check?.found) throw new Error(`${write.name} has no check that tells`);
   const before = await check.read(args);
   land();
-  return check.found(args, before, await check.read(args));
+  return check.found(args, before, await check.read(args), 'now');
 }
 
 describe("a resend's check that finds the record changed tells what it holds, naming no one", () => {
@@ -115,7 +132,7 @@ describe('a setting or an order found otherwise than sent is told by what it hol
   const checkOf = <A, S>(write: DeclaredWrite<A, unknown, S>) => {
     const check = write.proof.kind === 'resend' ? write.proof.check : undefined;
     if (!check?.found) throw new Error(`${write.name} has no check that tells`);
-    return check.found.bind(check);
+    return (args: A, before: S, after: S) => check.found(args, before, after, 'now');
   };
   const rest = (restType: string, restTimeType: string, restExpireDay: string, restWeek: string) => ({
     isRest: restType,
@@ -218,6 +235,7 @@ describe('a setting or an order found otherwise than sent is told by what it hol
           { orderSn: 'XX1', receivablePrice: '6800.00', payeeUserId: '1025', orderRemark: '加急' },
           state({ receivablePrice: '6800', payeeUserId: '1024', orderRemark: '' }),
           state({ receivablePrice: '6500', payeeUserId: '1026', orderRemark: '加急' }),
+          'now',
         );
       },
       '订单现为：应收金额 ¥6500.00，收款人已变动',

@@ -1,3 +1,5 @@
+import { type SpokenOf, sendWord } from '@/basic/declared_write';
+
 /** How a record sent whole is told where it holds a field otherwise than the save sent it. */
 export interface NotAsSent {
   /** Each field the save sent, as text, in the order they are told. */
@@ -12,17 +14,17 @@ export interface NotAsSent {
 export const fieldNow = (caption: string, value: string) => `${caption} ${value || '空'}`;
 
 /**
- * The question's words when a record a save sent whole holds other values than it sent: what the
- * record holds now of each field that differs. It names no one: after the user's own lost save, the
- * change may be the user's own.
+ * The words when a record a save sent whole holds other values than it sent: what the record holds
+ * now of each field that differs, against the save spoken of (`of`: the one under way, or the
+ * earlier one). It names no one: after the user's own lost save, the change may be the user's own.
  */
-export function notAsSentText(subject: string, { sent, now, tell }: NotAsSent): string {
+export function notAsSentText(subject: string, { sent, now, tell }: NotAsSent, of: SpokenOf): string {
   const nowOf = (key: string) => now[key] ?? '';
   const told = Object.keys(sent)
     .filter((key) => nowOf(key) !== sent[key])
     .map((key) => tell(key, nowOf(key)));
   const holds = told.length > 0 ? `现为：${told.join('，')}，` : '';
-  return `${subject}${holds}与本次保存的内容不同`;
+  return `${subject}${holds}与${sendWord(of)}保存的内容不同`;
 }
 
 /** How a save sent whole that landed is told: the fields it sent, as the record held them before and now. */

@@ -4,6 +4,7 @@ import {
   mayBeOurs,
   newRowVerdict,
   rowsNewSince,
+  sendWord,
   type WriteLook,
 } from '@/basic/declared_write';
 import { recordIds, sharedNames } from '@/common/record_names';
@@ -115,12 +116,12 @@ export const onlineEntryLook: WriteLook<OnlineOrderEntry, OnlineEnteredRow[]> = 
   read: onlineOrdersOfStudent,
   readAfter: newOnlineOrdersOfStudent,
   compare: onlineEntryVerdict,
-  found: (entry, before, after) => {
+  found: (entry, before, after, of) => {
     const like = rowsNewSince(before, after, (o) => o.orderSn).filter(
       (o) => ofEntryGoods(entry, o) && mayBeOurs(o.createdAdminId),
     );
     if (like.length === 0)
-      return `该学员的订单超过${onlineOrderPageSize}笔，未能确认其中是否有本次订单，请在订单列表核对`;
+      return `该学员的订单超过${onlineOrderPageSize}笔，未能确认其中是否有${sendWord(of)}订单，请在订单列表核对`;
     const text = like
       .map(
         (o) =>

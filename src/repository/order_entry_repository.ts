@@ -2,6 +2,7 @@ import {
   declareWrite,
   newRowVerdict,
   rowsNewSince,
+  sendWord,
   setVerdict,
   type WriteLook,
 } from '@/basic/declared_write';
@@ -9,7 +10,7 @@ import { recordIds, sharedNames } from '@/common/record_names';
 import { http } from '@/http/lm_http_client';
 import type { OrderDetailsNew } from '@/http/rep/order_details_new';
 import { decimalOrZero } from '@/utils/num_util';
-import { notAsSentText } from './not_as_sent';
+import { landedText, notAsSentText } from './not_as_sent';
 import { getOrderNormalDetail, getOrderNormalList } from './order_repository';
 import {
   asWritten,
@@ -143,10 +144,10 @@ const offlineEntryLook: WriteLook<OrderMap, OfflineEnteredRow[]> = {
       like: (row) => ofEntryGoods(order, row),
       pageSize: orderPageSize,
     }),
-  found: (order, before, after) => {
+  found: (order, before, after, of) => {
     const added = rowsNewSince(before, after, (row) => row.orderSn).filter((row) => ofEntryGoods(order, row));
     if (added.length === 0)
-      return `该学员的订单超过${orderPageSize}笔，未能确认其中是否有本次订单，请在订单列表核对`;
+      return `该学员的订单超过${orderPageSize}笔，未能确认其中是否有${sendWord(of)}订单，请在订单列表核对`;
     const text = added.map((row) => entryText(row, likeEntry(order, row))).join('\n');
     const [only] = added;
     if (added.length > 1 || !only || !likeEntry(order, only)) return { text };
@@ -295,6 +296,21 @@ async function partPaidStateOf(order: OrderMap): Promise<PartPaidState> {
   );
 }
 
+/** A partly paid edit's field as compared: amounts as values, so that "10" and "10.00" read alike. */
+const partPaidValue = (f: EditedField<OrderDetailsNew>, value: unknown) =>
+  f.money ? decimalOrZero(textOf(value)).toFixed() : textOf(value);
+
+const partPaidSent = (order: OrderMap) => partPaidEditFields.filter((f) => order[f.key] !== undefined);
+
+/** The partly paid edit's fields of `state`, as compared. */
+const partPaidShown = (order: OrderMap, state: Readonly<Record<string, unknown>>) =>
+  Object.fromEntries(partPaidSent(order).map((f) => [f.key, partPaidValue(f, state[f.key])]));
+
+const partPaidFieldNow = (key: string, value: string) => {
+  const field = partPaidEditFields.find((f) => f.key === key);
+  return field ? editedFieldNow(field, value) : value;
+};
+
 /** Whether the order holds every value the partly paid edit sent. */
 const partPaidAsSent = (order: OrderMap, state: PartPaidState) =>
   partPaidEditFields
@@ -323,20 +339,20 @@ export const editPartPaymentOrderWrite = declareWrite({
           (state) => partPaidAsSent(order, state),
           (a, b) => JSON.stringify(a) === JSON.stringify(b),
         ),
-      found: (order, _before, after) => {
-        // Amounts as values, so that "10" and "10.00" read alike.
-        const asCompared = (f: EditedField<OrderDetailsNew>, value: unknown) =>
-          f.money ? decimalOrZero(textOf(value)).toFixed() : textOf(value);
-        const sentFields = partPaidEditFields.filter((f) => order[f.key] !== undefined);
-        return notAsSentText('订单', {
-          sent: Object.fromEntries(sentFields.map((f) => [f.key, asCompared(f, order[f.key])])),
-          now: Object.fromEntries(sentFields.map((f) => [f.key, asCompared(f, after[f.key])])),
-          tell: (key, value) => {
-            const field = partPaidEditFields.find((f) => f.key === key);
-            return field ? editedFieldNow(field, value) : value;
-          },
-        });
-      },
+      found: (order, _before, after, of) =>
+        notAsSentText(
+          '订单',
+          { sent: partPaidShown(order, order), now: partPaidShown(order, after), tell: partPaidFieldNow },
+          of,
+        ),
+      // What an edit that landed changed, as the order shows it now.
+      landed: (order, after, before) =>
+        landedText('订单', {
+          sent: partPaidSent(order).map((f) => f.key),
+          before: partPaidShown(order, before),
+          now: partPaidShown(order, after),
+          tell: partPaidFieldNow,
+        }),
     },
   },
 });

@@ -1,4 +1,4 @@
-import { declareWrite, type WriteLook } from '@/basic/declared_write';
+import { declareWrite, sendWord, type WriteLook } from '@/basic/declared_write';
 import { recordIds, sharedNames } from '@/common/record_names';
 import type { OrderDetailsNew } from '@/http/rep/order_details_new';
 import { decimalOrZero } from '@/utils/num_util';
@@ -138,10 +138,10 @@ function feeLook<F extends FeeSent>(
       // None new, and none paid meanwhile that might have been ours.
       return after.length === before.length ? 'not taken' : 'unclear';
     },
-    found: (fee, before, after) => {
+    found: (fee, before, after, of) => {
       const added = openPaymentsNew(before, after);
       const [only] = added;
-      if (!only) return '订单的待付款记录已有其他变动，无法确认是否为本次补费';
+      if (!only) return `订单的待付款记录已有其他变动，无法确认是否为${sendWord(of)}补费`;
       const text = added.map(openPaymentText).join('\n');
       // One holding the amount, drawer and payer sent: it may be this very fee.
       const same = added.length === 1 && isFeeSent(only, fee);

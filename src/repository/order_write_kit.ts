@@ -124,7 +124,7 @@ export function editLook<A extends OrderMap, D>(
       if (before.sent !== sentKey(args)) return asSent(args, after) ? 'unclear' : 'not taken';
       return same(before, after) ? 'not taken' : 'unclear';
     },
-    found: (args, before, after) => {
+    found: (args, before, after, of) => {
       const now = (f: EditedField<D>) => editedFieldNow(f, after.shown[f.key] ?? '');
       if (!asSent(args, after)) {
         const sent = Object.fromEntries(
@@ -134,7 +134,7 @@ export function editLook<A extends OrderMap, D>(
           const field = fields.find((f) => f.key === key);
           return field ? editedFieldNow(field, value) : value;
         };
-        return notAsSentText('订单', { sent, now: after.shown, tell });
+        return notAsSentText('订单', { sent, now: after.shown, tell }, of);
       }
       // What it holds, as sent: the question adds that it may be this very save.
       const moved = fields.filter((f) => before.shown[f.key] !== after.shown[f.key]);

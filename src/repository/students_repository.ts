@@ -120,12 +120,16 @@ export const editStudentWrite = declareWrite({
     check: {
       read: profileValues,
       compare: profileVerdict,
-      found: (map, before, after) =>
-        notAsSentText(studentSubject(map), {
-          sent: Object.fromEntries(shownKeys(map, before, after).map((key) => [key, valueText(map[key])])),
-          now: after,
-          tell: profileFieldNow(after),
-        }),
+      found: (map, before, after, of) =>
+        notAsSentText(
+          studentSubject(map),
+          {
+            sent: Object.fromEntries(shownKeys(map, before, after).map((key) => [key, valueText(map[key])])),
+            now: after,
+            tell: profileFieldNow(after),
+          },
+          of,
+        ),
       // What an edit that landed changed, as the profile shows it now.
       landed: (map, after, before) =>
         landedText(studentSubject(map), {

@@ -293,8 +293,9 @@ export const cases = [
         : 0,
     // The first student marked late after all.
     changed: (r) => ({ ...r, records: r.records.map((m, i) => (i === 0 ? { ...m, status: 3 } : m)) }),
-    // The first student's mark, its line unnamed in the roll sent.
-    shows: (r) => `第1位学员 ${markWords[r.records[0]?.status ?? 0] ?? ''}`,
+    // A mark the first send changed, its line unnamed in the roll sent: the first student was present
+    // before it, the second was not.
+    shows: (r) => `第2位学员 ${markWords[r.records[1]?.status ?? 0] ?? ''}`,
     // A colleague marks the first student late.
     changeAfterSending: (r) => {
       demoRoll(r.id, r.timeType)[0]!.studentAttendStatus = 3;

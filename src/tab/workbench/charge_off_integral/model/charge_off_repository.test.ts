@@ -112,11 +112,16 @@ describe('积分核销 whose reply was lost, found redeemed', () => {
     ['at the school sent: it may be this one, so the safe step leads', '静安校区', true],
     ['at another school: not this one as sent', '徐汇校区', undefined],
   ])('%s', (_, schoolName, same) => {
-    const found = look?.found?.({ id: 'PW1002', schoolId: 'S302', schoolName: '静安校区' }, waiting, {
-      status: '2',
-      schoolName,
-      writeOffTime: '2026-12-30 10:00:00',
-    });
+    const found = look?.found?.(
+      { id: 'PW1002', schoolId: 'S302', schoolName: '静安校区' },
+      waiting,
+      {
+        status: '2',
+        schoolName,
+        writeOffTime: '2026-12-30 10:00:00',
+      },
+      'now',
+    );
     const text = `该订单已于2026-12-30 10:00:00在${schoolName}核销（无法看出核销人）`;
     expect(found).toEqual(same ? { text, same } : text);
   });

@@ -1,5 +1,6 @@
 import { isThing, recordOf, recordsTouch } from '@/common/record_names';
 import { signedIn } from '@/common/signed_in';
+import { LosslessNumber } from '@/utils/json';
 import { ExactDecimal } from '@/utils/num_util';
 import type { OwedEntry } from './owed_looks';
 import type { RunOptions, WriteDeclaration } from './write_declaration';
@@ -7,7 +8,16 @@ import type { RunOptions, WriteDeclaration } from './write_declaration';
 /** A declaration as the unit keeps its sends, whatever its types. */
 export type AnyDeclaration = WriteDeclaration<never, unknown, unknown>;
 
-/** A copy as the phone keeps it: plain JSON, with each exact decimal as its text. */
+/** A number as a reply gave it, as `keeping.save` writes it: its own fields, plain. */
+const isKeptNumber = (value: object): value is { value: string } =>
+  (value as { isLosslessNumber?: unknown }).isLosslessNumber === true &&
+  typeof (value as { value?: unknown }).value === 'string' &&
+  Object.keys(value).length === 2;
+
+/**
+ * A copy as the phone keeps it: plain JSON, with each exact decimal as its text and each number of
+ * a reply as its text, each read back as it was.
+ */
 export const keeping = {
   save: (copy: unknown): unknown =>
     JSON.parse(
@@ -18,9 +28,13 @@ export const keeping = {
     ),
   load: (saved: unknown): unknown =>
     JSON.parse(JSON.stringify(saved ?? null), (_key, value: unknown) =>
-      value !== null && typeof value === 'object' && '$exact' in value
-        ? new ExactDecimal(String((value as { $exact: unknown }).$exact))
-        : value,
+      value === null || typeof value !== 'object'
+        ? value
+        : '$exact' in value
+          ? new ExactDecimal(String((value as { $exact: unknown }).$exact))
+          : isKeptNumber(value)
+            ? new LosslessNumber(value.value)
+            : value,
     ),
 };
 

@@ -185,8 +185,9 @@ describe('a write sent again whole', () => {
     await landLateWrites();
     clock.advance(26_000);
     await expect(plain!.run('博士')).rejects.toBeInstanceOf(WriteUnclear);
+    // Another write's send: named before what it came to.
     expect(ask.mock.calls.at(-1)?.[0]).toMatchObject({
-      found: '学历层次现为硕士',
+      found: '「学历（核对）」：学历层次现为硕士',
       landed: true,
       beside: 'over',
     });
@@ -530,7 +531,9 @@ describe('an owed send is done only once the person has seen what it came to', (
     if (!lands) levelStore.level = '大专';
     clock.advance(30_000);
     await expect(plain.run('博士')).rejects.toBeInstanceOf(WriteUnclear);
-    expect(ask.mock.calls.at(-1)?.[0].found).toBe(lands ? '学历层次现为硕士' : '学历层次现为大专');
+    expect(ask.mock.calls.at(-1)?.[0].found).toBe(
+      `「学历（核对）」：${lands ? '学历层次现为硕士' : '学历层次现为大专'}`,
+    );
     open(true);
     const next = await checked.run('博士').catch((e: unknown) => e);
     if (lands) expect(next).toMatchObject({ confirmed: false });

@@ -26,6 +26,7 @@ import {
   liveSends,
   makeOneThing,
   marksOf,
+  nameOfKey,
   namesOf,
   sendsSame,
   touch,
@@ -81,6 +82,9 @@ function behindText(seconds: number): string {
 
 /** Whether an earlier send is old enough to be named with the moment it was sent. */
 export const namesAge = (entry: OwedEntry): boolean => clock.now() - entry.at > namedAgeMs;
+
+/** The other write whose earlier send was found, named before what it came to. */
+const byText = (by: string | undefined): string => (by === undefined ? '' : `「${by}」：`);
 
 /** When an earlier send was sent, where it is older than a few minutes: said before what it came to. */
 function sentAtText(entry: OwedEntry): string {
@@ -419,7 +423,8 @@ async function settleOther(submit: Submit, earlier: Met): Promise<Answered> {
   const reading = await readingOf(declaration, args, entry, oneLook ? { args: submit.args } : undefined);
   const { proof } = submit.declaration;
   const beside = proof.kind === 'look' && proof.adds ? 'beside' : 'over';
-  const met = { key: earlier.key, entry, over };
+  const by = nameOfKey(earlier.key);
+  const met = { key: earlier.key, entry, over, ...(by === submit.declaration.name ? {} : { by }) };
   switch (reading.is) {
     case 'landed':
       return choose(submit, reading.finding, { ...met, beside, landed: true });
@@ -486,6 +491,8 @@ interface Asked {
   read?: boolean;
   /** The earlier sends the submit met as the look began (`metNow`). */
   over: string;
+  /** The earlier send was another write's: named before what was found, so it is not taken for this one's. */
+  by?: string;
 }
 
 /** The screens showing the submit's records, and the earlier send's, reload what they show of them. */
@@ -507,10 +514,10 @@ export function reloadRecords(records: readonly string[]): void {
  * and this submit goes, sent exactly once.
  */
 async function choose(submit: Submit, found: LookFinding, asked: Asked): Promise<Answered> {
-  const { key, entry, beside, landed = false, read = true, over } = asked;
+  const { key, entry, beside, landed = false, read = true, over, by } = asked;
   const choice = await askWriteChoice({
     // Nothing read: no earlier submit is spoken of, nor when it was sent.
-    found: (entry && read ? sentAtText(entry) : '') + found.text,
+    found: (entry && read ? sentAtText(entry) + byText(by) : '') + found.text,
     next: found.next?.label,
     same: found.same,
     ...(found.checkFirst ? { checkFirst: true } : {}),

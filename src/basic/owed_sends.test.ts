@@ -120,8 +120,22 @@ describe('a write whose module this run has not loaded', () => {
     setWriteTable(unloadedTable);
     expect(declarations.has(unloaded.name)).toBe(false);
     await expect(here.run('1000')).rejects.toBeInstanceOf(WriteUnclear);
-    expect(ask.mock.calls.at(-1)?.[0]).toMatchObject({ found: '已有一笔 ¥1000', landed: true });
+    expect(ask.mock.calls.at(-1)?.[0]).toMatchObject({
+      found: `「${unloaded.name}」：已有一笔 ¥1000`,
+      landed: true,
+    });
     expect(servedCount(pathOf(here))).toBe(0);
+  });
+
+  it('is loaded at start while its send may still land, not first when it is due', async () => {
+    await lost(unloaded);
+    declarations.delete(unloaded.name);
+    await restartApp();
+    const load = vi.fn(async () => void feeDoor(unloaded.name));
+    setWriteTable(async () => ({ [unloaded.name]: load }));
+    telling();
+    await vi.waitFor(() => expect(load).toHaveBeenCalled());
+    expect(noticed()).toEqual([]);
   });
 
   it('is loaded to tell its owed send at start', async () => {
@@ -203,7 +217,7 @@ describe('the notice of owed sends', () => {
     expect(noticed()).toEqual([]);
     read.mockRestore();
     await expect(proxy.run('1000')).rejects.toBeInstanceOf(WriteUnclear);
-    expect(asked()).toEqual(['已有一笔 ¥1000']);
+    expect(asked()).toEqual([`「${here.name}」：已有一笔 ¥1000`]);
   });
 });
 

@@ -9,6 +9,7 @@ import { inThisRun, type OwedEntry, owedLooks, sendingHere, sinceOutcome } from 
 import { isSeen, type Outcome } from './seen_rule';
 import { nameOfKey, recordOfKey } from './send_keeping';
 import { outcomeOf } from './send_looks';
+import { declarationOf } from './write_declaration';
 
 /** How soon a notice whose read failed is tried again, and for how long after its first failure. */
 const retryReadMs = 5000;
@@ -59,7 +60,11 @@ async function tellOwedSends(): Promise<number | undefined> {
   const due = (ms: number) => {
     next = Math.min(next ?? ms, ms);
   };
-  for (const { key, read } of await owedLooks.ofOwner(signedIn.adminId)) {
+  const owed = await owedLooks.ofOwner(signedIn.adminId);
+  // Each owed send's write is loaded now, while the app can reach its code, not first when it is due:
+  // a module that failed to load once is not loaded again in this run.
+  for (const { key } of owed) void declarationOf(nameOfKey(key));
+  for (const { key, read } of owed) {
     // A send still on its way here is told by its own submit.
     if (read === undefined || 'unreadable' in read || read.noticed || sendingHere(read)) continue;
     const entry = inThisRun(read);

@@ -128,9 +128,12 @@ describe('lengthLimitFormatter', () => {
     expect(toasts).toEqual(['最多输入5个字，多出的内容已截去']);
   });
 
-  it('refuses a keystroke past the limit without a word', () => {
+  it.each([
+    ['at the end', '一二三四五六'],
+    ['in the middle', '一二六三四五'],
+  ])('refuses a keystroke %s of a full field without a word', (_where, typed) => {
     toasts.length = 0;
-    expect(limit('一二三四五', '一二三四五六')).toBe('一二三四五');
+    expect(limit('一二三四五', typed)).toBe('一二三四五');
     expect(toasts).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock } from '@/common/clock';
 import { LmColors } from '@/res/colours';
@@ -124,6 +125,29 @@ describe('LMTextField', () => {
     expect(field).toHaveValue('张三');
     expect(onChanged).toHaveBeenCalledExactlyOnceWith('张三');
   });
+
+  it.each([
+    ['a letter in a number field', { keyboardType: 'number' }, '123456', 2, 'a', '123456', 2],
+    ['a digit in a number field', { keyboardType: 'number' }, '123456', 2, '9', '1293456', 3],
+    ['a space', {}, 'wx1234', 3, ' ', 'wx1234', 3],
+    ['a paste whose space is dropped', {}, 'wx1234', 3, 'R S', 'wx1RS234', 5],
+    ['a key in a full field', { maxLength: 20 }, '12345678901234567890', 5, '7', '12345678901234567890', 5],
+    ['a paste cut to the room left', { maxLength: 8 }, '123456', 3, 'abcd', '123ab456', 5],
+  ] as const)(
+    'typed in the middle, %s keeps the cursor where the edit left it',
+    async (_rule, props, text, at, keys, value, cursor) => {
+      const user = userEvent.setup();
+      render(<LMTextField title="号码" hintText="" text={text} {...props} />);
+      const field = screen.getByRole<HTMLTextAreaElement>('textbox');
+      await user.click(field);
+      field.setSelectionRange(at, at);
+      if (keys.length > 1) await user.paste(keys);
+      else await user.keyboard(keys === ' ' ? '[Space]' : keys);
+      expect(field).toHaveValue(value);
+      expect(document.activeElement).toBe(field);
+      expect([field.selectionStart, field.selectionEnd]).toEqual([cursor, cursor]);
+    },
+  );
 
   it('shows the value the screen passes again', () => {
     const { rerender } = render(<LMTextField title="姓名" hintText="" text="李四" />);

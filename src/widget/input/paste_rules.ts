@@ -60,12 +60,18 @@ export const phoneNumberFormatter = /* @__PURE__ */ digitsRule(
   '粘贴的内容不是电话号码',
 );
 
-/** Cuts the text to at most `max` characters; a paste that is cut says so in a toast. */
+/**
+ * Keeps the text to at most `max` characters by cutting what the edit put in,
+ * never the text around it: a key in a full field is refused. A paste that is cut says so in a toast.
+ */
 export function lengthLimitFormatter(max: number): TextInputFormatter {
   return (oldText, text) => {
-    const kept = cutToLength(text, max);
-    if (kept !== text && isPasteEdit(editParts(oldText, text)))
-      showLMToast(`最多输入${max}个字，多出的内容已截去`);
+    if (Array.from(text).length <= max) return text;
+    const parts = editParts(oldText, text);
+    const room = max - Array.from(parts.head + parts.tail).length;
+    const kept =
+      room >= 0 ? parts.head + cutToLength(parts.inserted, room) + parts.tail : cutToLength(text, max);
+    if (isPasteEdit(parts)) showLMToast(`最多输入${max}个字，多出的内容已截去`);
     return kept;
   };
 }

@@ -52,9 +52,10 @@ export function useTextController(initial = ''): TextController {
     (formatters: readonly TextInputFormatter[], onEdited?: (text: string) => void): TextFieldBinding => ({
       value: draft ?? text,
       onChange: (event) => {
-        const raw = event.target.value;
+        const field = event.target;
+        const raw = field.value;
         if (composing.current) setDraft(raw);
-        else commit(raw, formatters, onEdited);
+        else putBack(field, raw, commit(raw, formatters, onEdited));
       },
       onCompositionStart: () => {
         composing.current = true;
@@ -63,13 +64,25 @@ export function useTextController(initial = ''): TextController {
       onCompositionEnd: (event) => {
         composing.current = false;
         const field = event.currentTarget;
-        const next = commit(field.value, formatters, onEdited);
-        // A refused composition leaves the state as it was: put the text back by hand.
-        if (field.value !== next) field.value = next;
+        putBack(field, field.value, commit(field.value, formatters, onEdited));
       },
     }),
     [draft, text, commit],
   );
 
   return useMemo(() => ({ text, setText, bind }), [text, setText, bind]);
+}
+
+/**
+ * Puts the text the rules kept into the field by hand, where it differs from
+ * what was typed (React would set it and throw the cursor to the end, and a
+ * refused edit leaves no change to draw): the cursor stays before the text
+ * that followed it.
+ */
+function putBack(field: FieldElement, raw: string, kept: string): void {
+  if (kept === raw) return;
+  const after = raw.length - (field.selectionEnd ?? raw.length);
+  field.value = kept;
+  const at = Math.max(0, kept.length - after);
+  field.setSelectionRange(at, at);
 }

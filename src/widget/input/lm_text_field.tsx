@@ -25,6 +25,8 @@ export interface LMTextFieldProps {
   titleWidth?: number;
   /** The current value; the field shows it again whenever it changes. */
   text?: string | null;
+  /** Bumped when a value was put in from outside: the field then shows `text` even where it is the one given before. */
+  revision?: number;
   keyboardType?: KeyboardType;
   /** When empty the hint is "请输入" followed by the title. */
   hintText: string;
@@ -57,6 +59,7 @@ export function LMTextField({
   title,
   titleWidth = formTitleWidth,
   text,
+  revision,
   keyboardType = 'text',
   hintText,
   checkMobile = false,
@@ -72,9 +75,9 @@ export function LMTextField({
   horizontalMargin = 24,
 }: LMTextFieldProps) {
   const controller = useTextController(cut(text, maxLength));
-  const previousText = useRef(text);
-  if (previousText.current !== text) {
-    previousText.current = text;
+  const given = useRef({ text, revision });
+  if (given.current.text !== text || given.current.revision !== revision) {
+    given.current = { text, revision };
     const next = cut(text, maxLength);
     if (next !== controller.text) controller.setText(next);
   }

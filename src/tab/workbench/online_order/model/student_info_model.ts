@@ -19,7 +19,7 @@ export class StudentInfoModel extends BaseChangeNotifierModel {
   isQueryOk = true;
   /** The record as a map when the student was last loaded. */
   originStudentInfo: Record<string, unknown> | undefined;
-  /** Counts the records that replaced the one shown. */
+  /** Counts the records that replaced the one shown: the text rows then show the new record's values. */
   recordVersion = 0;
   /** The mobile last typed; a lookup's reply for any other is dropped. */
   private typedMobile: string | undefined;

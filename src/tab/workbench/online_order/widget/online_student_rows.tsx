@@ -90,6 +90,7 @@ export function ownStudentRows(
           title={caption('mobile', '学员手机号')}
           hintText="请输入手机号码"
           text={info?.mobile}
+          revision={model.recordVersion}
           keyboardType="phone"
           maxLength={11}
           checkMobile
@@ -202,6 +203,7 @@ export function ownStudentRows(
           title="监护人姓名"
           hintText="请输入监护人姓名"
           text={guardian?.guardianName}
+          revision={model.recordVersion}
           maxLength={100}
           enabled={edit}
           onChanged={(t) => {
@@ -215,6 +217,7 @@ export function ownStudentRows(
                 title="监护人手机号"
                 hintText="请输入监护人手机号"
                 text={guardian?.guardianMobile}
+                revision={model.recordVersion}
                 keyboardType="phone"
                 maxLength={100}
                 checkMobile

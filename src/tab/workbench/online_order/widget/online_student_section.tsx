@@ -42,6 +42,7 @@ export function OnlineStudentSection({ entry, model, config }: OnlineStudentSect
       title={caption(row)}
       hintText={row.hint}
       text={info?.[row.prop]}
+      revision={model.recordVersion}
       maxLength={row.idNumber ? entry.idNumberMaxLength : (row.maxLength ?? 100)}
       enabled={row.alwaysEnabled ?? edit}
       onChanged={(t) =>
@@ -92,10 +93,7 @@ export function OnlineStudentSection({ entry, model, config }: OnlineStudentSect
   return (
     <div className={styles.card} data-testid="student-section">
       <OrderAddSectionHeaderWidget title="学员信息" />
-      {/* A record replaced by a lookup draws its rows afresh. */}
-      <div key={model.recordVersion}>
-        {fields.flatMap((field) => studentRowsOf(field?.prop).flatMap(rowsOf))}
-      </div>
+      {fields.flatMap((field) => studentRowsOf(field?.prop).flatMap(rowsOf))}
       {entry.foldsFields && config.showToggleBtn && (
         <button type="button" className={styles.toggle} onClick={() => model.toggleFold()}>
           {model.isFold ? '展开更多' : '收起更多'}

@@ -32,9 +32,6 @@ export function LMRadioWidget({
     previous.current = value;
     if (isSelected !== value) setSelected(value);
   }
-  const on = selectedImage ? selectedImage : 'selected.png';
-  const off = unselectedImage ? unselectedImage : 'unselect.png';
-  const box = { width: vw(size), height: vw(size) };
   const tap = () => {
     const next = !isSelected;
     setSelected(next);
@@ -44,13 +41,34 @@ export function LMRadioWidget({
     <button
       type="button"
       className={styles.radio}
-      style={box}
+      style={{ width: vw(size), height: vw(size) }}
       aria-pressed={isSelected}
       aria-label={label}
       onClick={tap}
     >
-      <img className={isSelected ? styles.shown : styles.hidden} src={img(on)} alt="" data-asset={on} />
-      <img className={isSelected ? styles.hidden : styles.shown} src={img(off)} alt="" data-asset={off} />
+      <RadioMark
+        on={isSelected}
+        size={size}
+        selectedImage={selectedImage}
+        unselectedImage={unselectedImage}
+      />
     </button>
+  );
+}
+
+/** The tick's two pictures, cross-faded, for a control that holds it: it takes no touches of its own. */
+export function RadioMark({
+  on,
+  size,
+  selectedImage,
+  unselectedImage,
+}: { on: boolean } & Pick<LMRadioWidgetProps, 'size' | 'selectedImage' | 'unselectedImage'>) {
+  const onImage = selectedImage ? selectedImage : 'selected.png';
+  const offImage = unselectedImage ? unselectedImage : 'unselect.png';
+  return (
+    <span className={styles.mark} style={{ width: vw(size), height: vw(size) }}>
+      <img className={on ? styles.shown : styles.hidden} src={img(onImage)} alt="" data-asset={onImage} />
+      <img className={on ? styles.hidden : styles.shown} src={img(offImage)} alt="" data-asset={offImage} />
+    </span>
   );
 }

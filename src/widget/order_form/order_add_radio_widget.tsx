@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { vw } from '@/utils/screen_util';
-import { LMRadioWidget } from '@/widget/button/lm_radio_widget';
+import { RadioMark } from '@/widget/button/lm_radio_widget';
 import { formTitleWidth, OrderAddTitleWidget } from './order_add_title_widget';
 import styles from './order_form.module.css';
 
@@ -62,20 +62,12 @@ function syncMarks(value: string | null | undefined) {
   return { first: value === '1', second: value === '2' };
 }
 
+/** One option: the mark and its label are one control, so a tap on either chooses. */
 function Mark({ on, label, onTap }: { on: boolean; label: string; onTap: () => void }) {
   return (
-    <>
-      <span
-        className={styles.radioTouch}
-        onClickCapture={(event) => {
-          event.stopPropagation();
-          onTap();
-        }}
-      >
-        {/* The row drives the mark: its own tap never reaches it. */}
-        <LMRadioWidget value={on} size={16} />
-      </span>
+    <button type="button" className={styles.radioOption} aria-pressed={on} onClick={onTap}>
+      <RadioMark on={on} size={16} />
       <span className={styles.radioLabel}>{label}</span>
-    </>
+    </button>
   );
 }

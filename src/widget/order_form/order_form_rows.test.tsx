@@ -39,7 +39,8 @@ describe('OrderAddClickWidget', () => {
 describe('OrderAddRadioWidget', () => {
   const marks = () => screen.getAllByRole('button').map((b) => b.getAttribute('aria-pressed'));
 
-  it('undoes a choice by tapping it again and reports the other option', () => {
+  /** The two subjects, 文科 chosen; returns the change spy. */
+  function subjects() {
     const onChanged = vi.fn();
     render(
       <OrderAddRadioWidget
@@ -51,6 +52,11 @@ describe('OrderAddRadioWidget', () => {
         onChanged={onChanged}
       />,
     );
+    return onChanged;
+  }
+
+  it('undoes a choice by tapping it again and reports the other option', () => {
+    const onChanged = subjects();
     expect(marks()).toEqual(['true', 'false']);
     fireEvent.click(nth(screen.getAllByRole('button'), 0));
     expect(onChanged).toHaveBeenLastCalledWith(null);
@@ -58,6 +64,17 @@ describe('OrderAddRadioWidget', () => {
     fireEvent.click(nth(screen.getAllByRole('button'), 1));
     expect(onChanged).toHaveBeenLastCalledWith('2');
     expect(marks()).toEqual(['false', 'true']);
+  });
+
+  it.each([
+    ['the label', (name: string) => screen.getByText(name)],
+    ['the mark', (name: string) => screen.getByRole('button', { name }).querySelector('img') as Element],
+  ])('a tap on %s chooses the option named by it', (_where, part) => {
+    const onChanged = subjects();
+    fireEvent.click(part('理科'));
+    expect(onChanged).toHaveBeenLastCalledWith('2');
+    expect(screen.getByRole('button', { name: '理科' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: '文科' })).toHaveAttribute('aria-pressed', 'false');
   });
 
   it.each([['3'], [null]])('marks neither option for the value %s', (value) => {

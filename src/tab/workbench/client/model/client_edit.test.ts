@@ -162,6 +162,17 @@ describe('the edit request', () => {
     expect('layerLevel' in editRequest([], { ...m, tierEditable, layerLevel })).toBe(sent);
   });
 
+  it.each<[string, unknown[], unknown]>([
+    ['none', [{ key: '感兴趣科目', value: null }], null],
+    ['an empty list', [{ key: '感兴趣科目', value: [] }], []],
+    ['a list', [{ key: '感兴趣科目', value: ['语文'] }], ['语文']],
+    ['no entry', [], null],
+  ])('an untouched multiple choice holding %s goes as the lead had it', (_, entries, value) => {
+    const items = [custom('感兴趣科目', '4')];
+    fillItems(items, { customerFields: JSON.stringify(entries) });
+    expect(JSON.parse(String(editRequest(items, m).customerFields))).toEqual([{ key: '感兴趣科目', value }]);
+  });
+
   it('two requests from unchanged rows are equal', () => {
     const items = rows();
     expect(editRequest(items, m)).toEqual(editRequest(items, m));

@@ -58,7 +58,8 @@ export function fillItems(items: readonly AllFormConfigItem[], data: JsonMap): A
           item.content = text(shown) ?? '';
           break;
         case '4':
-          item.selectedValues = Array.isArray(entry.value) ? entry.value : [];
+          // A value that is no list stays none, and goes back as the lead had it.
+          item.selectedValues = Array.isArray(entry.value) ? entry.value : undefined;
           item.content = textFormsOf(shown)?.join(',') ?? text(shown) ?? '';
           break;
       }

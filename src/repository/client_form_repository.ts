@@ -37,10 +37,10 @@ type JsonMap = Record<string, unknown>;
 /** What names the lead and its pool in an edit, not a value of it. */
 const editAddress = new Set(['poolId', 'customerId']);
 
-/** A value as a check compares it: empty, null and absent alike, numbers and ids by their text. */
+/** A value as a check compares it: empty, null, absent and an empty list alike, numbers and ids by their text. */
 function plain(value: unknown): string {
   if (value === null || value === undefined || value === '') return '';
-  if (Array.isArray(value)) return JSON.stringify(value.map(plain));
+  if (Array.isArray(value)) return value.length === 0 ? '' : JSON.stringify(value.map(plain));
   if (isJsonMap(value))
     return JSON.stringify(
       Object.keys(value)
@@ -50,9 +50,9 @@ function plain(value: unknown): string {
   return String(value);
 }
 
-/** The custom fields of a "customerFields" JSON text, value by key. */
-function customValues(value: unknown): Map<string, string> {
-  const entries = new Map<string, string>();
+/** The custom fields of a "customerFields" JSON text, entry by key. */
+function customEntries(value: unknown): Map<string, JsonMap> {
+  const entries = new Map<string, JsonMap>();
   if (typeof value !== 'string' || value === '') return entries;
   let parsed: unknown;
   try {
@@ -60,9 +60,19 @@ function customValues(value: unknown): Map<string, string> {
   } catch {
     return entries;
   }
-  if (Array.isArray(parsed))
-    for (const e of parsed) if (isJsonMap(e)) entries.set(String(e.key ?? ''), plain(e.value));
+  if (Array.isArray(parsed)) for (const e of parsed) if (isJsonMap(e)) entries.set(String(e.key ?? ''), e);
   return entries;
+}
+
+/** The custom fields of a "customerFields" JSON text, value by key, as a check compares them. */
+const customValues = (value: unknown) =>
+  new Map([...customEntries(value)].map(([key, e]) => [key, plain(e.value)]));
+
+/** A custom field as the form shows it: its "text", else its value, a list joined by ",". */
+function customShown(value: unknown, key: string): string {
+  const entry = customEntries(value).get(key);
+  const shown = entry?.text ?? entry?.value;
+  return Array.isArray(shown) ? shown.map(plain).join(',') : plain(shown);
 }
 
 /**
@@ -103,32 +113,96 @@ function sentOf(sent: JsonMap, read: JsonMap): Record<string, string> {
   return values;
 }
 
-/** The captions of the lead's standard values, as a change found is told. */
-const fieldCaptions: Record<string, string> = {
-  trueName: '姓名',
-  gender: '性别',
-  wechat: '微信号',
-  qq: 'QQ',
-  userEmail: '邮箱',
-  birthday: '生日',
-  remark: '备注',
-  graduationUniversity: '毕业院校',
-  major: '专业',
-  graduationTime: '毕业时间',
-  examYear: '报考年份',
-  guardianName: '监护人姓名',
-  guardianMobile: '监护人手机号',
-  'addressInfo.address': '详细地址',
-  'idInfo.idNumber': '证件号码',
+/** A row of the form as a change found is told: its caption, and how the lead shows it (else by its value). */
+interface ToldRow {
+  caption: string;
+  shown?: (lead: JsonMap) => unknown;
+}
+
+const inner = (value: unknown, key: string) => (isJsonMap(value) ? value[key] : undefined);
+const addressRow: ToldRow = {
+  caption: '地址',
+  shown: (l) => ['provinceName', 'cityName', 'areaName'].map((k) => plain(inner(l.addressInfo, k))).join(''),
+};
+const applicationRow: ToldRow = {
+  caption: '报考地',
+  shown: (l) =>
+    ['applicationRegion', 'applicationCity']
+      .map((k) => plain(inner(l.applicationInfo, k)))
+      .filter((v) => v !== '')
+      .join(' '),
 };
 
-/** A value's caption as a change found is told: a standard value's, or a custom field's name. */
-const captionOf = (key: string) =>
-  fieldCaptions[key] ?? (key.startsWith('customerFields.') ? key.slice(15) : undefined);
+/** The rows of each value the edit sends, by the key a check compares it under. */
+const toldRows: Record<string, ToldRow> = {
+  mobile: { caption: '手机号码' },
+  level: { caption: '客户等级', shown: (l) => (plain(l.levelMeaning) ? `${plain(l.levelMeaning)}级` : '') },
+  cateIds: { caption: '专业分类', shown: (l) => l.cateNames },
+  sourceId: { caption: '客户来源', shown: (l) => l.sourceName },
+  providePersonMobile: { caption: '介绍人' },
+  saleAdminId: { caption: '分配销售', shown: (l) => l.saleAdminName },
+  trueName: { caption: '姓名' },
+  wechat: { caption: '微信号' },
+  isAddWx: { caption: '已加微信', shown: (l) => (Number(plain(l.isAddWx)) === 1 ? '是' : '否') },
+  qq: { caption: 'QQ' },
+  userEmail: { caption: '邮箱' },
+  gender: { caption: '性别', shown: (l) => l.genderMeaning },
+  birthday: { caption: '生日' },
+  'idInfo.idType': { caption: '证件类型', shown: (l) => inner(l.idInfo, 'idTypeName') },
+  'idInfo.idNumber': { caption: '证件号码' },
+  graduationUniversity: { caption: '毕业院校' },
+  schoolLevel: { caption: '学历层次', shown: (l) => l.schoolLevelMeaning },
+  major: { caption: '专业' },
+  graduationTime: { caption: '毕业时间' },
+  examYear: { caption: '报考年份' },
+  guardianName: { caption: '监护人姓名' },
+  guardianMobile: { caption: '监护人手机号' },
+  guardianRelationship: { caption: '与客户关系', shown: (l) => l.guardianRelationshipMeaning },
+  'addressInfo.province': addressRow,
+  'addressInfo.city': addressRow,
+  'addressInfo.area': addressRow,
+  'addressInfo.address': { caption: '详细地址' },
+  'applicationInfo.applicationRegionId': applicationRow,
+  'applicationInfo.applicationCityId': applicationRow,
+  'applicationInfo.applicationRegion': applicationRow,
+  'applicationInfo.applicationCity': applicationRow,
+  remark: { caption: '备注' },
+  layerLevel: { caption: '客户分层', shown: (l) => l.layerLevelName },
+};
 
-/** A value as the user reads it: the gender by its name. */
-const valueShown = (key: string, value: string, read: JsonMap) =>
-  key === 'gender' && value !== '' ? plain(read.genderMeaning) || value : value;
+/** A value's row: a standard value's, or a custom field's by its name. */
+function rowOf(key: string): ToldRow | undefined {
+  const custom = key.startsWith('customerFields.') ? key.slice(15) : undefined;
+  if (custom === undefined) return toldRows[key];
+  return { caption: custom, shown: (l) => customShown(l.customerFields, custom) };
+}
+
+/** The values sent, in the order sent, grouped by the row that tells them; the values without a row as one. */
+type Groups = Map<string, { row?: ToldRow; keys: string[] }>;
+function groupsOf(keys: readonly string[]): Groups {
+  const groups: Groups = new Map();
+  for (const key of keys) {
+    const row = rowOf(key);
+    const group = groups.get(row?.caption ?? '') ?? { row, keys: [] };
+    group.keys.push(key);
+    groups.set(row?.caption ?? '', group);
+  }
+  return groups;
+}
+
+/** Each group's values as one text, as a change found is compared. */
+const groupValues = (groups: Groups, values: Record<string, string>) =>
+  Object.fromEntries(
+    [...groups].map(([caption, g]) => [caption, JSON.stringify(g.keys.map((k) => values[k] ?? ''))]),
+  );
+
+/** A group as told: its caption and its value as the lead shows it now; the values without a row by name only. */
+function tellGroup(groups: Groups, caption: string, now: Record<string, string>, lead: JsonMap): string {
+  const group = groups.get(caption);
+  if (group?.row === undefined) return '其他资料';
+  const value = plain(group.row.shown?.(lead)) || group.keys.map((k) => now[k] ?? '').join(' ');
+  return fieldNow(caption, value);
+}
 
 const sameShown = (a: Record<string, string>, b: Record<string, string>) =>
   Object.keys(b).every((key) => a[key] === b[key]);
@@ -159,20 +233,13 @@ export const editClientWrite = declareWrite({
       found: (map, _before, after, of) => {
         const sent = sentOf(map, after);
         const now = shownOf(map, after);
-        // Values without a caption are told once, together.
-        const other = Object.keys(sent).find((key) => captionOf(key) === undefined && now[key] !== sent[key]);
-        const told = Object.fromEntries(
-          Object.entries(sent).filter(([key]) => captionOf(key) !== undefined || key === other),
-        );
+        const groups = groupsOf(Object.keys(sent));
         return notAsSentText(
           '客户资料',
           {
-            sent: told,
-            now,
-            tell: (key, value) => {
-              const caption = captionOf(key);
-              return caption === undefined ? '其他资料' : fieldNow(caption, valueShown(key, value, after));
-            },
+            sent: groupValues(groups, sent),
+            now: groupValues(groups, now),
+            tell: (caption) => tellGroup(groups, caption, now, after),
           },
           of,
         );
@@ -180,13 +247,13 @@ export const editClientWrite = declareWrite({
       // What an edit that landed changed, and the salesperson where it sent one, as the lead shows them now.
       landed: (map, after, before) => {
         const now = shownOf(map, after);
-        const was = shownOf(map, before);
-        const told = Object.keys(sentOf(map, after)).flatMap((key) => {
-          const caption = captionOf(key);
-          if (caption === undefined || was[key] === now[key]) return [];
-          return [fieldNow(caption, valueShown(key, now[key] ?? '', after))];
-        });
-        if ('saleAdminId' in map) told.push(fieldNow('分配销售', plain(after.saleAdminName)));
+        const groups = groupsOf(Object.keys(sentOf(map, after)));
+        const [was, is] = [groupValues(groups, shownOf(map, before)), groupValues(groups, now)];
+        const told = [...groups.keys()]
+          .filter((caption) => was[caption] !== is[caption] || caption === '分配销售')
+          .map((caption) => tellGroup(groups, caption, now, after));
+        if ('saleAdminId' in map && !groups.has('分配销售'))
+          told.push(fieldNow('分配销售', plain(after.saleAdminName)));
         return told.length > 0 ? `客户资料现为：${told.join('，')}` : '客户资料已是上次保存的内容';
       },
     },

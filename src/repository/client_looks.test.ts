@@ -84,13 +84,65 @@ describe("客户编辑's check compares each value sent that the lead shows", ()
     ],
     ['a value still as read before, the rest as sent', sent, { ...asSent, trueName: '李四' }, '姓名 李四'],
     [
-      'values without a caption, once',
+      'a picked value by the name the lead shows, values of no row once',
       { ...sent, sourceId: 's2', channelId: 'h2' },
-      { ...asSent, sourceId: 's1', channelId: 'h1' },
-      '其他资料',
+      { ...asSent, sourceId: 's1', sourceName: '百度信息流', channelId: 'h1' },
+      '客户来源 百度信息流，其他资料',
+    ],
+    [
+      'a region by its names, once',
+      { ...sent, addressInfo: { province: '32', city: '3201', address: '新地址' } },
+      { ...asSent, addressInfo: { ...asSent.addressInfo, provinceName: '上海', cityName: '上海市' } },
+      '地址 上海上海市',
     ],
   ])('tells what the lead holds now, naming no one: %s', (_, map, after, holds) => {
     expect(check?.found?.(map, before, after, 'now')).toBe(`客户资料现为：${holds}，与本次保存的内容不同`);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['an empty list sent, none held', [], null],
+    ['none sent, an empty list held', null, []],
+    ['an empty text sent, none held', '', undefined],
+  ])('empty alike, as sent: %s', (_, sentValue, heldValue) => {
+    const fields = (value: unknown) => JSON.stringify([{ key: '感兴趣科目', value }]);
+    const map = { ...sent, wechat: sentValue, customerFields: fields(sentValue) };
+    const after = { ...asSent, wechat: heldValue, customerFields: fields(heldValue) };
+    expect(check?.compare(map, before, after)).toBe('taken');
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, Record<string, unknown>, string]>([
+    [
+      'the level by its label',
+      { level: '2' },
+      { level: 1, levelMeaning: 'A' },
+      { level: 2, levelMeaning: 'B' },
+      '客户等级 B级',
+    ],
+    [
+      'the source and the education by their names',
+      { sourceId: 's112', schoolLevel: '5' },
+      { sourceId: 's111', sourceName: '抖音信息流', schoolLevel: '4', schoolLevelMeaning: '本科' },
+      { sourceId: 's112', sourceName: '百度信息流', schoolLevel: '5', schoolLevelMeaning: '硕士' },
+      '客户来源 百度信息流，学历层次 硕士',
+    ],
+    [
+      'a document type by its name',
+      { idInfo: { idType: '2', idNumber: 'E1' } },
+      { idInfo: { idType: '1', idTypeName: '身份证', idNumber: 'E1' } },
+      { idInfo: { idType: '2', idTypeName: '护照', idNumber: 'E1' } },
+      '证件类型 护照',
+    ],
+    [
+      'the salesperson sent, changed or not',
+      { saleAdminId: '1024', remark: '新' },
+      { saleAdminId: '1024', saleAdminName: '王晓明', remark: '旧' },
+      { saleAdminId: '1024', saleAdminName: '王晓明', remark: '新' },
+      '分配销售 王晓明，备注 新',
+    ],
+  ])('a landed edit tells what it changed, in values: %s', (_, values, was, now, told) => {
+    const map = { poolId: 'p1', customerId: 'c1', ...values };
+    expect(check?.compare(map, was, now)).toBe('taken');
+    expect(check?.landed?.(map, now, was)).toBe(`客户资料现为：${told}`);
   });
 });
 

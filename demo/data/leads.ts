@@ -187,6 +187,9 @@ const givens = [
   '可馨',
 ];
 const levels = ['A', 'B', 'C', 'D'];
+/** A level's label, as a lead carries it; none for no level. */
+export const demoLevelMeaning = (level: number | undefined) =>
+  level === undefined ? undefined : levels[level - 1];
 /** Progress states, as "CUSTOMER_LIST_STATE" names them. */
 const progress: Array<[number, string]> = [
   [11, '首咨'],
@@ -253,7 +256,7 @@ function lead(poolId: string, id: string, i: number): DemoLead {
     name: `${surnames[i % surnames.length]}${givens[(i * 7) % givens.length]}`,
     mobile: `139${String(16000000 + i * 7919).padStart(8, '0')}`,
     level,
-    levelMeaning: level === undefined ? undefined : levels[level - 1],
+    levelMeaning: demoLevelMeaning(level),
     sonType: unassigned ? 10 : sonType,
     sonTypeMeaning: unassigned ? '待分配' : sonTypeMeaning,
     regionId: region.id,

@@ -28,6 +28,7 @@ import { LosslessNumber } from '../json';
 import { pageRows } from '../paging';
 import { demoClock } from '../settings';
 import { demoState } from '../state';
+import { leadEditOf } from './lead_edit';
 import { demoBehaviorTree, demoLeadState, poolsOfUser } from './lumocluedispatch';
 import { demoOnlinePaid, demoOnlineQrOf } from './lumoonlineorder';
 
@@ -660,6 +661,7 @@ export const lumocrmsHandlers = [
     const l = leadOf(userId, data);
     const d = detailNow(l);
     const i = leads.get().indexOf(l);
+    const saved = edits.get().get(l.customerId) ?? {};
     const address = d.addressInfo as Record<string, unknown> | null;
     const region = i % 2 === 0 ? { applicationCityId: '310100', applicationCity: '上海市' } : {};
     return {
@@ -675,30 +677,16 @@ export const lumocrmsHandlers = [
       applicationInfo: d.applicationArea
         ? { applicationRegionId: '310000', applicationRegion: '上海市', ...region }
         : undefined,
+      // What the form saved reads back as it was saved.
+      ...saved,
     };
   }),
   route(
     '/lumocrms/appQcCustomer/editCustomerProt',
     ({ data, userId }) => {
       const l = leadOf(userId, data);
-      const change: Record<string, unknown> = {};
-      for (const key of [
-        'trueName',
-        'wechat',
-        'qq',
-        'userEmail',
-        'birthday',
-        'graduationUniversity',
-        'major',
-        'graduationTime',
-        'examYear',
-        'remark',
-        'guardianName',
-        'guardianMobile',
-      ]) {
-        if (key in data) change[key] = data[key];
-      }
-      if (text(data.trueName)) l.name = String(data.trueName);
+      const { lead, change } = leadEditOf(data, detailNow(l));
+      Object.assign(l, lead);
       // The salesperson item moves the lead to the one picked, as an allotment does.
       if (text(data.saleAdminId))
         Object.assign(l, {
@@ -707,18 +695,6 @@ export const lumocrmsHandlers = [
         });
       if (num(data.isAddWx) !== undefined) l.isAddWx = num(data.isAddWx) === 1 ? 1 : 0;
       if (num(data.layerLevel) !== undefined) l.layerLevel = num(data.layerLevel);
-      if (text(data.gender))
-        Object.assign(change, { gender: data.gender, genderMeaning: data.gender === '2' ? '女' : '男' });
-      if (text(data.customerFields)) change.customerFields = data.customerFields;
-      const address = data.addressInfo as Record<string, unknown> | undefined;
-      if (address && typeof address === 'object') {
-        const before = (detailNow(l).addressInfo ?? {}) as Record<string, unknown>;
-        change.addressInfo = { ...before, address: address.address ?? '' };
-      }
-      const id = data.idInfo as Record<string, unknown> | undefined;
-      if (id && typeof id === 'object' && text(id.idNumber)) {
-        change.idInfo = { idType: id.idType ?? '1', idTypeName: '身份证', idNumber: id.idNumber };
-      }
       edits.get().set(l.customerId, { ...(edits.get().get(l.customerId) ?? {}), ...change });
       return null;
     },

@@ -205,3 +205,37 @@ describe('a closed edit', () => {
     expect(fieldList()).toEqual([]);
   });
 });
+
+describe('a saved edit', () => {
+  const row = (items: AllFormConfigItem[], key: string) => items.find((i) => i.submitKey === key);
+  it.each<[string, string, string[], string[]]>([
+    ['the level', 'level', ['3', 'C类'], ['3', 'C', '']],
+    ['the category', 'cateIds', ['3', '考研'], ['3', '考研', '']],
+    ['the source', 'sourceId', ['s112', '百度信息流'], ['s112', '百度信息流', '']],
+    ['the education', 'schoolLevel', ['5', '硕士'], ['5', '硕士', '']],
+    ['the document', 'idInfo', ['2', '护照', 'E1234567'], ['2', '护照', 'E1234567']],
+    [
+      'the address',
+      'addressInfo',
+      ['320000,320100,320106', '江苏省南京市鼓楼区', '汉中路1号'],
+      ['320000,320100,320106', '江苏省南京市鼓楼区', '汉中路1号'],
+    ],
+    [
+      'the exam region',
+      'applicationInfo',
+      ['320000,320100', '江苏省 南京市'],
+      ['320000,320100', '江苏省 南京市', ''],
+    ],
+  ])('reopens with %s as saved', async (_, key, [contentId, content, content2], reopened) => {
+    await signInDemoStaff();
+    await userModel.getUserInfo();
+    sp.put('1024', demoMainPoolId);
+    const first = new ClientEditModel('c2002', undefined);
+    expect(await first.load()).toBe(true);
+    Object.assign(row(first.items, key) ?? {}, { contentId, content, content2 });
+    expect(await first.editClient()).toBe(true);
+    const again = new ClientEditModel('c2002', undefined);
+    expect(await again.load()).toBe(true);
+    expect(shown([row(again.items, key) ?? item(key)])).toEqual([reopened]);
+  });
+});

@@ -103,6 +103,46 @@ test.describe('online order entry', () => {
     await expect(page.getByText('民族', { exact: true }).last()).toBeVisible();
   });
 
+  test('typed key by key, the lookup leaves the field typed in its focus and its keys: the mobile itself, and the name typed while the reply is on its way, which the reply replaces', async ({
+    page,
+  }) => {
+    /** Presses each key in turn: after each the field holds `start` and the keys so far, and keeps the focus. */
+    const typeKeys = async (label: string, start: string, keys: string) => {
+      let typed = start;
+      for (const key of keys) {
+        await page.keyboard.press(key);
+        typed += key;
+        await expect(field(page, label)).toHaveValue(typed);
+        await expect(field(page, label)).toBeFocused();
+      }
+    };
+    await signIn(page);
+    await openManual(page);
+    await field(page, '学员手机号').tap();
+    await typeKeys('学员手机号', '', '13912345601');
+    await expect(field(page, '学员姓名')).toHaveValue('李雨桐');
+    await page.keyboard.press('Backspace');
+    await expect(field(page, '学员手机号')).toHaveValue('1391234560');
+    await expect(field(page, '学员手机号')).toBeFocused();
+
+    // A new student's mobile, its reply held while the name is typed.
+    await page.keyboard.press('Control+A');
+    await page.keyboard.press('Delete');
+    await demoBackend.holdNextReply(page, lookupPath);
+    await typeKeys('学员手机号', '', '13700000000');
+    await expect.poll(() => demoBackend.served(page, lookupPath)).toBe(2);
+    await field(page, '学员姓名').tap();
+    await page.keyboard.press('End');
+    await typeKeys('学员姓名', '李雨桐', 'ab');
+    await demoBackend.releaseHeldAndDraw(page, lookupPath);
+    // The reply replaces what was entered before it, the name too; the name field keeps the focus and the next keys.
+    await expect(field(page, '学员姓名')).toHaveValue('');
+    await expect(field(page, '学员姓名')).toBeFocused();
+    await typeKeys('学员姓名', '', 'cd');
+    await expect(field(page, '证件号码')).not.toHaveAttribute('readonly');
+    await page.screenshot({ path: test.info().outputPath('online-entry-typed-through-lookup.png') });
+  });
+
   test('a mobile retyped quickly shows the last number’s student', async ({ page }) => {
     await signIn(page);
     await openManual(page);

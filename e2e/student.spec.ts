@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import {
   demoBackend,
   drawnRows,
+  notice,
   openRoom,
   passTapThrottle,
   pastTheWait,
@@ -12,6 +13,7 @@ import {
   toast,
   topPage,
 } from './kit';
+import { awayAndBack } from './seen_kit';
 
 const studentRows = (page: Page) => topPage(page).getByTestId('student-row');
 
@@ -19,6 +21,27 @@ async function openFirstStudent(page: Page, room: '学员管理' | '我的学员
   await openRoom(page, room);
   await studentRows(page).first().tap();
   await expect(topPage(page).getByText('学员详情')).toBeVisible();
+}
+
+const studentEditPath = '/lumocoreuser/onlineApp/user/editProt';
+
+/** Opens 编辑学员 from the profile, once its rows can be typed in. */
+async function openStudentEdit(page: Page) {
+  await topPage(page).getByRole('button', { name: '编辑' }).tap();
+  await expect(topPage(page).getByText('编辑学员')).toBeVisible();
+  await expect(topPage(page).getByLabel('QQ号')).not.toHaveAttribute('readonly');
+}
+
+/** Saves 编辑学员 behind a 504 while the back end works, leaves the form and opens it again. */
+async function saveLostAndReopen(page: Page) {
+  await demoBackend.lateNextReply(page, studentEditPath);
+  await passTapThrottle(page);
+  await topPage(page).getByRole('button', { name: '保存' }).last().tap();
+  await expect(toast(page, /^提交结果尚未确定/)).toBeVisible();
+  await topPage(page).getByRole('button', { name: '返回' }).first().tap();
+  await page.getByRole('button', { name: '确定' }).last().tap();
+  await expect(topPage(page).getByText('学员详情')).toBeVisible();
+  await openStudentEdit(page);
 }
 
 test.describe('student lists', () => {
@@ -203,7 +226,6 @@ test.describe('a student', () => {
   test('the field being typed in keeps every key and the focus: after the load, after a pick, after 返回核对 merges the form', async ({
     page,
   }) => {
-    const editPath = '/lumocoreuser/onlineApp/user/editProt';
     const form = () => topPage(page);
     const typeInto = async (title: string, keys: string, holds: string | RegExp) => {
       const field = form().getByLabel(title, { exact: true });
@@ -213,14 +235,9 @@ test.describe('a student', () => {
       await expect(field).toHaveValue(holds);
       await expect(field).toBeFocused();
     };
-    const openEdit = async () => {
-      await form().getByRole('button', { name: '编辑' }).tap();
-      await expect(form().getByText('编辑学员')).toBeVisible();
-      await expect(form().getByLabel('QQ号')).not.toHaveAttribute('readonly');
-    };
     await signIn(page);
     await openFirstStudent(page, '我的学员');
-    await openEdit();
+    await openStudentEdit(page);
     await typeInto('QQ号', '12345', '12345');
     await form().getByText('学历层次').tap();
     await page.locator('.adm-picker-view-column-item', { hasText: '硕士' }).tap();
@@ -229,14 +246,7 @@ test.describe('a student', () => {
     await page.screenshot({ path: test.info().outputPath('student-edit-typed.png') });
 
     // Saved behind a 504 while the back end works; the form is left and opened again.
-    await demoBackend.lateNextReply(page, editPath);
-    await passTapThrottle(page);
-    await form().getByRole('button', { name: '保存' }).last().tap();
-    await expect(toast(page, /^提交结果尚未确定/)).toBeVisible();
-    await form().getByRole('button', { name: '返回' }).first().tap();
-    await page.getByRole('button', { name: '确定' }).last().tap();
-    await expect(form().getByText('学员详情')).toBeVisible();
-    await openEdit();
+    await saveLostAndReopen(page);
     const level = form().getByRole('button').filter({ hasText: '学历层次' });
     await expect(level).not.toContainText('硕士');
     await typeInto('微信号', '_a', /_a$/);
@@ -253,6 +263,52 @@ test.describe('a student', () => {
     await expect(level).toContainText('硕士');
     await expect(form().getByLabel('QQ号')).toHaveValue('12345');
     await typeInto('微信号', 'bc', /_abc$/);
+  });
+
+  test('a notice of a save that landed merges the second 编辑学员 while a field is typed in: the field keeps its focus and every key, an untouched row shows what landed', async ({
+    page,
+  }) => {
+    const form = () => topPage(page);
+    const field = () => form().getByLabel('微信号', { exact: true });
+    let typed = '';
+    /** Presses each key in turn: after each the field holds every key so far, the focus and the cursor after them. */
+    const typeKeys = async (keys: string) => {
+      for (const key of keys) {
+        await page.keyboard.press(key);
+        typed += key;
+        await expect(field()).toHaveValue(typed);
+        await expect(field()).toBeFocused();
+        expect(await field().evaluate((el: HTMLTextAreaElement) => el.selectionStart)).toBe(typed.length);
+      }
+    };
+    await signIn(page);
+    await openFirstStudent(page, '我的学员');
+    await openStudentEdit(page);
+    const level = form().getByRole('button').filter({ hasText: '学历层次' });
+    await expect(level).not.toContainText('硕士');
+
+    // 硕士 saved behind a 504 while the back end works; the form is left and opened again.
+    await form().getByText('学历层次').tap();
+    await page.locator('.adm-picker-view-column-item', { hasText: '硕士' }).tap();
+    await page.getByRole('button', { name: '确定' }).last().tap();
+    await saveLostAndReopen(page);
+    await expect(level).not.toContainText('硕士');
+    await field().tap();
+    await field().press('End');
+    typed = await field().inputValue();
+    await typeKeys('wx');
+
+    // Past the wait the save lands and the app comes back in front: told while 微信号 is being typed in.
+    await demoBackend.landLateWrites(page);
+    await pastTheWait(page);
+    await awayAndBack(page);
+    await typeKeys('12');
+    await expect(notice(page, /^上次的「编辑学员」已生效：/)).toBeVisible();
+    await expect(notice(page, /硕士/)).toBeVisible();
+    // The row this form never touched shows what landed; the field typed in keeps every key.
+    await expect(level).toContainText('硕士');
+    await typeKeys('34');
+    await page.screenshot({ path: test.info().outputPath('student-notice-merged.png') });
   });
 
   test('keys taken away hide the tabs and the edit button', async ({ page }) => {

@@ -189,7 +189,7 @@ describe('a write sent again whole', () => {
     expect(ask.mock.calls.at(-1)?.[0]).toMatchObject({
       found: '「学历（核对）」：学历层次现为硕士',
       landed: true,
-      beside: 'over',
+      beside: 'apart',
     });
     expect(levelStore.level).toBe('硕士');
     // Told once: the next submit goes, asking nothing more.
@@ -597,13 +597,41 @@ describe('an owed send is done only once the person has seen what it came to', (
     );
   });
 
-  it("another door's send found not landed is settled, and the submit goes unasked", async () => {
+  it.each([
+    ['seen in full, it is done', true],
+    ['cut short, it stays owed', false],
+  ])(
+    "another door's send found not landed: the submit goes unasked, and the notice tells what it came to; %s",
+    async (_, fullTime) => {
+      cutNextRequest(otherFee.declaration.path);
+      await expect(otherFee.run('硕士')).rejects.toBeInstanceOf(WriteUnchecked);
+      clock.advance(30_000);
+      await expect(fee.run('博士')).resolves.toMatchObject({ confirmed: false });
+      expect(ask).not.toHaveBeenCalled();
+      // Not ended unseen: the notice tells it as found, reading nothing more.
+      expect(await otherFee.owes('硕士')).toBe(true);
+      notice.mockResolvedValueOnce(fullTime);
+      const reads = vi.spyOn(checkOf(otherFee), 'read');
+      reads.mockClear();
+      telling();
+      await vi.waitFor(() =>
+        expect(noticed()).toEqual(['上次的「补费（代补）」未提交成功，如需要请重新提交']),
+      );
+      await settled();
+      expect(reads).not.toHaveBeenCalled();
+      reads.mockRestore();
+      expect(await otherFee.owes('硕士')).toBe(!fullTime);
+    },
+  );
+
+  it("another door's send found not landed goes with its own write's next submit", async () => {
     cutNextRequest(otherFee.declaration.path);
     await expect(otherFee.run('硕士')).rejects.toBeInstanceOf(WriteUnchecked);
     clock.advance(30_000);
     await expect(fee.run('博士')).resolves.toMatchObject({ confirmed: false });
+    await expect(otherFee.run('大专')).resolves.toMatchObject({ confirmed: false });
     expect(ask).not.toHaveBeenCalled();
-    expect(await otherFee.owes('硕士')).toBe(false);
+    expect(await otherFee.owes('大专')).toBe(false);
   });
 
   it('earlier sends are met oldest first', async () => {

@@ -327,6 +327,11 @@ async function settleMet(submit: Submit, earlier: Met): Promise<Answered> {
   if (earlier.how === 'touch') return { go: true };
   if (earlier.how === 'thing') return settleOther(submit, earlier);
   if (read === undefined) return { go: true };
+  // Another write's look proved it not taken, or as the record was: it is gone as the submit goes.
+  if (!('unreadable' in read) && read.proven) {
+    await settle(key);
+    return { go: true };
+  }
   if ('unreadable' in read) {
     // A plain set sent again overwrites no one: it goes, asking nothing (it may run in the background).
     if (submit.declaration.proof.kind === 'resend' && !readerOf(submit.declaration.proof)) {
@@ -414,15 +419,17 @@ async function judge(
  */
 async function settleOther(submit: Submit, earlier: Met): Promise<Answered> {
   const entry = entryOf(earlier.read);
-  // Nothing to read of it: a plain resend, which goes over nothing the submit makes.
-  if (!entry || !('copy' in entry)) return { go: true };
+  // Nothing to read of it: a plain resend, which goes over nothing the submit makes; or proven not
+  // made already, left for the notice to tell.
+  if (!entry || !('copy' in entry) || entry.proven) return { go: true };
   const { declaration, args } = await earlierSendOf(earlier.key, entry);
   // One look serves both writes: what it shows is told against this submit, with the step it finds.
   const oneLook = declaration?.proof === submit.declaration.proof;
   const over = await metNow(submit);
   const reading = await readingOf(declaration, args, entry, oneLook ? { args: submit.args } : undefined);
   const { proof } = submit.declaration;
-  const beside = proof.kind === 'look' && proof.adds ? 'beside' : 'over';
+  // Another look's finding is more than this submit sets: it goes over only what both make.
+  const beside = !oneLook ? 'apart' : proof.kind === 'look' && proof.adds ? 'beside' : 'over';
   const by = nameOfKey(earlier.key);
   const met = { key: earlier.key, entry, over, ...(by === submit.declaration.name ? {} : { by }) };
   switch (reading.is) {
@@ -434,7 +441,10 @@ async function settleOther(submit: Submit, earlier: Met): Promise<Answered> {
     case 'unread':
       return choose(submit, { text: unreadText, checkFirst: true }, { ...met, read: false });
   }
-  await settle(earlier.key);
+  // Not made by it: the submit goes, and the earlier send stays until the person has seen what it came
+  // to, told by the notice as found.
+  const { noticed: _, ...owed } = entry;
+  await owedLooks.keep(earlier.key, { ...owed, proven: reading.is });
   return { go: true };
 }
 
@@ -484,7 +494,7 @@ interface Asked {
   /** The earlier send asked about, kept under `key`. */
   key?: string;
   entry?: OwedEntry;
-  beside?: 'beside' | 'over';
+  beside?: 'beside' | 'over' | 'apart';
   /** It was found landed. */
   landed?: boolean;
   /** Whether what was found could be read and is shown in values (default `true`). */

@@ -41,6 +41,11 @@ export interface OwedEntry {
   /** A notice told what it came to, which did not end it: it is not told again. */
   noticed?: true;
   /**
+   * What another write's look proved of it (the submit met it and went): told by the notice as
+   * found, with no read, and gone by its own write's next submit.
+   */
+  proven?: 'not taken' | 'as sent';
+  /**
    * Kept as it was sent, before any reply: a run that never saw the reply (the app ended meanwhile,
    * another tab) takes its outcome as unknown, at the latest when the client would have given up.
    */
@@ -66,6 +71,7 @@ function entryOf(text: string): OwedRead {
       (Array.isArray(e.records) && e.records.every((r) => typeof r === 'string'))) &&
     (e.kind === 'look' || e.kind === 'resend') &&
     (e.form === undefined || typeof e.form === 'number') &&
+    (e.proven === undefined || e.proven === 'not taken' || e.proven === 'as sent') &&
     typeof e.at === 'number' &&
     typeof e.run === 'string' &&
     typeof e.mono === 'number' &&

@@ -74,7 +74,9 @@ async function tellOwedSends(): Promise<number | undefined> {
       continue;
     }
     if (onItsForm(entry) || (failingFor(key, entry) ?? 0) >= retryForMs) continue;
-    const found = await outcomeOf(key, entry).catch(() => 'unread' as const);
+    const found = entry.proven
+      ? { outcome: entry.proven, text: '' }
+      : await outcomeOf(key, entry).catch(() => 'unread' as const);
     if (!ticket.live) return undefined;
     if (found === 'unread') {
       // Tried again soon for a while, then left to the next submit: it looks first and asks.

@@ -57,9 +57,10 @@ export interface WriteChoiceQuestion {
   checkFirst?: boolean;
   /**
    * What was found is an earlier submit, and this one differs from it: sent, it comes beside it (a
-   * second record) or over it (the values it set).
+   * second record), over it (the values it set), or goes its own way over only what both make (an
+   * earlier submit of another write, `apart`).
    */
-  beside?: 'beside' | 'over';
+  beside?: 'beside' | 'over' | 'apart';
   /** The earlier submit was found taken: the question says so rather than that it cannot be told. */
   landed?: boolean;
   /**

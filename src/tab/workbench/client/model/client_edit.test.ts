@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { demoMainPoolId } from '@demo/data/leads';
 import { AllFormConfigItem } from '@/basic/form/all_form_config_item';
 import { sp } from '@/common/sp';
@@ -8,6 +8,9 @@ import { tierOptions } from '@/tab/workbench/client/page/edit_client_page';
 import { recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
 import { addRequest } from './client_add_model';
 import { ClientEditModel, editRequest, fillItems } from './client_edit_model';
+
+// The saves' toasts, some shown after the test has ended, are not drawn in Node.
+vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn(), showPlainToast: vi.fn() }));
 
 const item = (submitKey: string, values: Record<string, string> = {}) =>
   AllFormConfigItem.from({ submitKey, fieldClassification: '0', state: '1', editState: '1', ...values });

@@ -16,6 +16,7 @@ import {
   cutNextRequest,
   dropNextReply,
   failNextReply,
+  failRepliesOf,
   gatewayNextReply,
   holdNextReply,
   landLateWrites,
@@ -23,6 +24,7 @@ import {
   lateWrites,
   pendingHolds,
   releaseHeld,
+  serveAgain,
   servedCount,
   serveListsOldestFirst,
 } from './traffic';
@@ -43,6 +45,8 @@ export const demoPermissionsStorageKey = 'demo-permissions';
 export const demoBackendControls = {
   holdNextReply,
   failNextReply,
+  failRepliesOf,
+  serveAgain,
   dropNextReply,
   gatewayNextReply,
   lateNextReply,

@@ -10,6 +10,8 @@ const traffic = demoState(() => ({
   holdNext: new Set<string>(),
   /** Paths whose next request is refused. */
   failNext: new Set<string>(),
+  /** Paths refused until `serveAgain`: a back end not yet back, as its state is put back after a reload. */
+  failing: new Set<string>(),
   /** Paths whose next reply is lost after the request was served. */
   dropNext: new Set<string>(),
   /** Paths whose next reply is a gateway's error page after the request was served. */
@@ -113,9 +115,20 @@ export function takeDrop(path: string): boolean {
   return traffic.get().dropNext.delete(path);
 }
 
-/** Whether this request of the path is to be refused (and so the next one is served again). */
+/** Whether this request of the path is to be refused (and so the next one is served again, unless it stays refused). */
 export function takeFailure(path: string): boolean {
-  return traffic.get().failNext.delete(path);
+  const state = traffic.get();
+  return state.failNext.delete(path) || state.failing.has(path);
+}
+
+/** Refuses every request of each path until `serveAgain`. */
+export function failRepliesOf(...paths: string[]): void {
+  for (const path of paths) traffic.get().failing.add(path);
+}
+
+/** Serves the paths `failRepliesOf` refused again. */
+export function serveAgain(): void {
+  traffic.get().failing.clear();
 }
 
 /** How many holds still wait for their path's next request. */

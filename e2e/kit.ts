@@ -373,6 +373,12 @@ export const demoBackend = {
     await demoUp(page);
     await page.evaluate((list) => window.demoBackend?.failNextReply(...list), paths);
   },
+  /** Refuses every request of each path until `serveAgain`. */
+  failRepliesOf: async (page: Page, ...paths: string[]) => {
+    await demoUp(page);
+    await page.evaluate((list) => window.demoBackend?.failRepliesOf(...list), paths);
+  },
+  serveAgain: (page: Page) => page.evaluate(() => window.demoBackend?.serveAgain()),
   /** Serves the next request of each path (a write is taken) and loses its reply, as a closed connection would. */
   dropNextReply: async (page: Page, ...paths: string[]) => {
     await demoUp(page);

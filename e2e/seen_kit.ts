@@ -85,13 +85,16 @@ export const pastTheGiveUp = (page: Page) => page.evaluate(() => window.demoCloc
 /**
  * Ends the app and starts it again on the same phone: what the app keeps in the phone's storage
  * stays, the phone's clock keeps the time the journey moved it on, and the demo back end starts
- * afresh with the page (its logins too), so the staff sign in again.
+ * afresh with the page (its logins too), so the staff sign in again. The paths `refusing` are refused
+ * until `demoBackend.serveAgain`, so that nothing reads them before the test has put the demo's state back.
  */
-export async function restart(page: Page) {
+export async function restart(page: Page, { refusing = [] }: { refusing?: readonly string[] } = {}) {
   const ahead = await page.evaluate(() => (window.demoClock?.now() ?? Date.now()) - Date.now());
   await page.reload();
   await page.waitForFunction(() => window.demoClock !== undefined);
   await page.evaluate((ms) => window.demoClock?.advance(ms), ahead);
+  // The demo starts afresh: what its state is to hold again is refused until the test puts it back.
+  if (refusing.length > 0) await demoBackend.failRepliesOf(page, ...refusing);
   await expect(loginTab(page)).toBeVisible();
   await passTapThrottle(page);
   await passwordLogin(page);

@@ -204,8 +204,10 @@ test.describe('a fee whose outcome is unknown is asked about, by either door, un
       await tapPastThrottle(collect(page));
       await expect(writeQuestion(page)).toContainText('已有一笔待付款 ¥1000.00');
 
-      await restart(page);
+      // Past the wait the notice reads at sign-in: the order is read only once the fee stands again.
+      await restart(page, { refusing: [feePaths.detail] });
       await landOnBackEnd(page, await sent);
+      await demoBackend.serveAgain(page);
       await openRoom(page, '订单管理');
       await expect(orderCards(page).first()).toBeVisible();
       await fillOwnFee(page);

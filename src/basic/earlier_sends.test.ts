@@ -189,7 +189,7 @@ describe('a write sent again whole', () => {
     expect(ask.mock.calls.at(-1)?.[0]).toMatchObject({
       found: '「学历（核对）」：学历层次现为硕士',
       landed: true,
-      beside: 'apart',
+      beside: 'over',
     });
     expect(levelStore.level).toBe('硕士');
     // Told once: the next submit goes, asking nothing more.

@@ -28,6 +28,7 @@ import {
   marksOf,
   nameOfKey,
   namesOf,
+  recordOfKey,
   sendsSame,
   touch,
 } from './send_keeping';
@@ -102,7 +103,14 @@ interface Submit {
 }
 
 /** What the earlier sends came to for a submit: it goes (with refusals a finding explains), or it is done. */
-type Way = { go: true; explained?: Readonly<Record<string, string>> } | { confirmed: true };
+type Way =
+  | {
+      go: true;
+      explained?: Readonly<Record<string, string>>;
+      /** What another write's earlier send made, which the screens show anew once this one is taken. */
+      reload?: readonly string[];
+    }
+  | { confirmed: true };
 
 /**
  * What a question's answer leaves: the submit's way, or, where the user chose to send but another
@@ -137,7 +145,10 @@ export async function runWrite<R>(
   };
   const way = await settleEarlierSends(submit);
   if ('confirmed' in way) return way;
-  return sendOnce<R>(submit, way.explained ?? {});
+  const result = await sendOnce<R>(submit, way.explained ?? {});
+  // A form open behind, showing what another write's earlier send made, takes what now stands.
+  if (way.reload) reloadRecords([...way.reload, ...submit.names]);
+  return result;
 }
 
 /** Reads the copy to compare against, sends once, and tells what came of it. */
@@ -246,13 +257,15 @@ async function settleEarlierSends(submit: Submit, asked: readonly Met[] = []): P
   const gone = asked.filter((a) => !met.some((m) => m.key === a.key));
   await waitOut(submit, met);
   let explained: Readonly<Record<string, string>> = {};
+  let reload: readonly string[] | undefined;
   for (const earlier of [...gone, ...met]) {
     const way = await settleMet(submit, earlier);
     if ('again' in way) return settleEarlierSends(submit, [...asked, earlier]);
     if ('confirmed' in way) return way;
     explained = { ...explained, ...way.explained };
+    if (way.reload) reload = [...(reload ?? []), ...way.reload];
   }
-  return { go: true, explained };
+  return { go: true, explained, ...(reload ? { reload } : {}) };
 }
 
 /** The earlier sends the submit meets, as the store holds them now, oldest unknown outcome first. */
@@ -325,7 +338,11 @@ async function settleMet(submit: Submit, earlier: Met): Promise<Answered> {
     return resend(submit, entry, key);
   }
   if (earlier.how === 'touch') return { go: true };
-  if (earlier.how === 'thing') return settleOther(submit, earlier);
+  if (earlier.how === 'thing') {
+    const way = await settleOther(submit, earlier);
+    const made = [recordOfKey(earlier.key), ...(entryOf(read)?.records ?? [])];
+    return 'go' in way ? { ...way, reload: made } : way;
+  }
   if (read === undefined) return { go: true };
   // Another write's look proved it not taken, or as the record was: it is gone as the submit goes.
   if (!('unreadable' in read) && read.proven) {
@@ -428,8 +445,7 @@ async function settleOther(submit: Submit, earlier: Met): Promise<Answered> {
   const over = await metNow(submit);
   const reading = await readingOf(declaration, args, entry, oneLook ? { args: submit.args } : undefined);
   const { proof } = submit.declaration;
-  // Another look's finding is more than this submit sets: it goes over only what both make.
-  const beside = !oneLook ? 'apart' : proof.kind === 'look' && proof.adds ? 'beside' : 'over';
+  const beside = proof.kind === 'look' && proof.adds ? 'beside' : 'over';
   const by = nameOfKey(earlier.key);
   const met = { key: earlier.key, entry, over, ...(by === submit.declaration.name ? {} : { by }) };
   switch (reading.is) {
@@ -440,6 +456,11 @@ async function settleOther(submit: Submit, earlier: Met): Promise<Answered> {
     // Nothing was read, or its write cannot be had: nothing to speak of as an earlier submit's.
     case 'unread':
       return choose(submit, { text: unreadText, checkFirst: true }, { ...met, read: false });
+  }
+  // One look serves both: the submit makes what the earlier send would have, as the person sees.
+  if (oneLook) {
+    await settle(earlier.key);
+    return { go: true };
   }
   // Not made by it: the submit goes, and the earlier send stays until the person has seen what it came
   // to, told by the notice as found.
@@ -494,7 +515,7 @@ interface Asked {
   /** The earlier send asked about, kept under `key`. */
   key?: string;
   entry?: OwedEntry;
-  beside?: 'beside' | 'over' | 'apart';
+  beside?: 'beside' | 'over';
   /** It was found landed. */
   landed?: boolean;
   /** Whether what was found could be read and is shown in values (default `true`). */

@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { route } from '@demo/envelope';
 import { demoServer } from '@demo/node';
-import { landLateWrites, lateNextReply, servedCount } from '@demo/traffic';
+import { cutNextRequest, landLateWrites, lateNextReply, servedCount } from '@demo/traffic';
+import { WriteLeftToCheck } from '@/common/bus_events';
 import { clock } from '@/common/clock';
+import { EventBus } from '@/common/event_bus';
 import { frontLayers } from '@/common/front_layer';
 import type { SharedName } from '@/common/record_names';
 import { signedIn } from '@/common/signed_in';
@@ -58,6 +60,17 @@ const feeDoor = (name: string) => {
 /** Two doors of one fee, each through its own screen. */
 const [here, proxy] = [feeDoor('补费（本页）'), feeDoor('补费（代补）')];
 
+/** A door of the same fee that one look serves with `here`, as the order's two fee doors are. */
+const sameLook = (() => {
+  const path = `/probe/fee/${encodeURIComponent('补费（同看）')}`;
+  return declareWrite({
+    ...here.declaration,
+    name: '补费（同看）',
+    path,
+    send: (amount: string) => http.post(path, { amount }),
+  });
+})();
+
 /** Another door, as an earlier run declared it: this run declares it only by loading its module. */
 const unloaded = feeDoor('补费（未载入）');
 const unloadedTable = async () => ({ [unloaded.name]: async () => void feeDoor(unloaded.name) });
@@ -100,7 +113,7 @@ beforeEach(async () => {
   notice.mockResolvedValue(true);
   setWriteTable(async () => ({}));
   demoServer.use(
-    ...[here, proxy, unloaded].map((door) =>
+    ...[here, proxy, unloaded, sameLook].map((door) =>
       route(pathOf(door), ({ data }) => {
         fees.push(String(data.amount));
         return null;
@@ -175,6 +188,35 @@ describe('a write whose module this run has not loaded', () => {
     ask.mockResolvedValueOnce('send');
     await expect(proxy.run('500')).resolves.toMatchObject({ confirmed: false });
     expect(fees).toEqual(['1000', '500']);
+  });
+});
+
+describe("another write's earlier send found not taken", () => {
+  it('where one look serves both, it is done as the submit makes the same fee, one in all', async () => {
+    cutNextRequest(pathOf(here));
+    await expect(here.run('1000')).rejects.toBeInstanceOf(WriteUnchecked);
+    clock.advance(30_000);
+    await expect(sameLook.run('1000')).resolves.toMatchObject({ confirmed: false });
+    expect(ask).not.toHaveBeenCalled();
+    expect(fees).toEqual(['1000']);
+    expect(await here.owes('1000')).toBe(false);
+  });
+
+  it('where its look is its own, the screens show anew what both make once the submit is taken', async () => {
+    const reloaded: (readonly string[])[] = [];
+    const subscription = EventBus.instance.on(WriteLeftToCheck, (event) => reloaded.push(event.records));
+    try {
+      cutNextRequest(pathOf(here));
+      await expect(here.run('1000')).rejects.toBeInstanceOf(WriteUnchecked);
+      clock.advance(30_000);
+      reloaded.length = 0;
+      await expect(proxy.run('500')).resolves.toMatchObject({ confirmed: false });
+      expect(reloaded.flat()).toEqual(expect.arrayContaining(['order:S1', 'order:S1:fees']));
+      // Not ended unseen: left for the notice.
+      expect(await here.owes('1000')).toBe(true);
+    } finally {
+      subscription.cancel();
+    }
   });
 });
 

@@ -105,14 +105,6 @@ it.each<[string, Omit<WriteChoiceQuestion, 'found'>, [string, string][]]>([
       ['仍要提交，覆盖以上内容', 'outlined'],
     ],
   ],
-  [
-    "checking, where another write's earlier save landed: this one goes over only what both make",
-    { beside: 'apart', landed: true },
-    [
-      ['返回核对', 'filled'],
-      ['已核对，仍要提交', 'outlined'],
-    ],
-  ],
 ])('leads with %s', async (_, question, answers) => {
   const asked = open(() => askWriteChoice({ found: '已有一笔待付款 ¥1000.00', ...question }));
   const dialog = await findDialog();

@@ -57,10 +57,9 @@ export interface WriteChoiceQuestion {
   checkFirst?: boolean;
   /**
    * What was found is an earlier submit, and this one differs from it: sent, it comes beside it (a
-   * second record), over it (the values it set), or goes its own way over only what both make (an
-   * earlier submit of another write, `apart`).
+   * second record) or over it (the values it set).
    */
-  beside?: 'beside' | 'over' | 'apart';
+  beside?: 'beside' | 'over';
   /** The earlier submit was found taken: the question says so rather than that it cannot be told. */
   landed?: boolean;
   /**

@@ -131,7 +131,7 @@ export function demoDetailOf(l: DemoLead, i: number): Record<string, unknown> {
         ? null
         : { idType: '1', idTypeName: '身份证', idNumber: `3101011990010${String(1000 + i).slice(-4)}` },
     graduationUniversity: '华东师范大学',
-    schoolLevel: '3',
+    schoolLevel: '4',
     schoolLevelMeaning: '本科',
     major: '汉语言文学',
     graduationTime: '2024',

@@ -28,7 +28,7 @@ export function startAppServices(): void {
   stopOwedWriteWatch = installOwedWriteWatch();
   // Every declared write, so that an owed send of a screen not opened in this run is judged by its
   // own; each declaration loads when an owed send needs it.
-  setWriteTable(async () => writeTable);
+  setWriteTable(writeTable);
   // An owed send that can no longer land is looked at and told where the user is; it is done only
   // once the person has seen what it came to, else its next submit asks.
   stopOwedTells = installOwedTells();

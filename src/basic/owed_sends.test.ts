@@ -73,7 +73,7 @@ const sameLook = (() => {
 
 /** Another door, as an earlier run declared it: this run declares it only by loading its module. */
 const unloaded = feeDoor('补费（未载入）');
-const unloadedTable = async () => ({ [unloaded.name]: async () => void feeDoor(unloaded.name) });
+const unloadedTable = { [unloaded.name]: async () => void feeDoor(unloaded.name) };
 const pathOf = (door: { name: string }) => `/probe/fee/${encodeURIComponent(door.name)}`;
 
 /** A first send of ¥1000 through `door`, its reply lost, that lands within the wait. */
@@ -111,7 +111,7 @@ beforeEach(async () => {
   ask.mockResolvedValue('check');
   notice.mockReset();
   notice.mockResolvedValue(true);
-  setWriteTable(async () => ({}));
+  setWriteTable({});
   demoServer.use(
     ...[here, proxy, unloaded, sameLook].map((door) =>
       route(pathOf(door), ({ data }) => {
@@ -145,7 +145,7 @@ describe('a write whose module this run has not loaded', () => {
     declarations.delete(unloaded.name);
     await restartApp();
     const load = vi.fn(async () => void feeDoor(unloaded.name));
-    setWriteTable(async () => ({ [unloaded.name]: load }));
+    setWriteTable({ [unloaded.name]: load });
     telling();
     await vi.waitFor(() => expect(load).toHaveBeenCalled());
     expect(noticed()).toEqual([]);
@@ -161,9 +161,9 @@ describe('a write whose module this run has not loaded', () => {
   it('that cannot be loaded is "cannot tell": the other door asks as for a read that failed, and the notice tries again', async () => {
     await lostUnloaded();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    setWriteTable(async () => ({
+    setWriteTable({
       [unloaded.name]: () => Promise.reject(new Error('Failed to fetch dynamically imported module')),
-    }));
+    });
     await expect(here.run('500')).rejects.toBeInstanceOf(WriteUnclear);
     expect(ask.mock.calls.at(-1)?.[0]).toMatchObject({
       found: '暂时无法读取提交结果，请核对记录后再操作',

@@ -161,14 +161,14 @@ export const declarations = new Map<string, WriteDeclaration<never, unknown, unk
 /** Every declared write by name, with the load of the module that declares it. */
 export type WriteTable = Readonly<Record<string, () => Promise<unknown>>>;
 
-let writeTable: () => Promise<WriteTable> = async () => ({});
+let writeTable: WriteTable = {};
 
 /**
- * Gives the unit the table of every declared write, loaded when a declaration is first needed, so
- * that an owed send of a write whose screen has not opened in this run is judged by its own.
+ * Gives the unit the table of every declared write, whose modules load when a declaration is first
+ * needed, so that an owed send of a write whose screen has not opened in this run is judged by its own.
  */
-export function setWriteTable(load: () => Promise<WriteTable>): void {
-  writeTable = load;
+export function setWriteTable(table: WriteTable): void {
+  writeTable = table;
 }
 
 /**
@@ -181,7 +181,7 @@ export async function declarationOf(
   const known = declarations.get(name);
   if (known) return known;
   try {
-    await (await writeTable())[name]?.();
+    await writeTable[name]?.();
   } catch (failure) {
     logD('declarationOf', name, failure);
   }

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { demoBackend, detailTab, leadRows, openLeads, signIn, tapPastThrottle, toast, topPage } from './kit';
+import { tickSalesTwo } from './write_forms';
 
 const header = (page: Page) => topPage(page).getByTestId('detail-header');
 const actionBar = (page: Page) => topPage(page).locator('[class*="actionBar"]');
@@ -133,24 +134,11 @@ test.describe('lead detail actions', () => {
     await expect(toast(page, '请先选择部门')).toBeVisible();
 
     await sheet.locator('[data-row="部门"]').tap();
-    const departments = page.getByTestId('department-picker');
-    await departments.getByText('上海分公司').tap();
-    await departments
-      .getByText('销售二部')
-      .locator('xpath=..')
-      .locator('[role="checkbox"], button')
-      .first()
-      .tap();
+    const departments = await tickSalesTwo(page);
     await departments.getByRole('button', { name: '返回' }).tap();
     await expect(sheet.locator('[data-row="部门"]')).toContainText('请选择部门');
     await sheet.locator('[data-row="部门"]').tap();
-    await departments.getByText('上海分公司').tap();
-    await departments
-      .getByText('销售二部')
-      .locator('xpath=..')
-      .locator('[role="checkbox"], button')
-      .first()
-      .tap();
+    await tickSalesTwo(page);
     await departments.getByRole('button', { name: '确定' }).tap();
     await expect(sheet.locator('[data-row="部门"]')).toContainText('销售二部');
 

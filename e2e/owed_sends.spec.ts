@@ -17,8 +17,6 @@ import { fillAllotToSalesTwo, fillFollow, openOwnLead, writePaths } from './writ
 const paths = {
   tags: '/lumocrms/appCustomerTags/tagsCustomer',
   batchTags: '/lumocrms/appCustomerTags/tagsCustomerBatch',
-  edit: '/lumocrms/appQcCustomer/editCustomerProt',
-  allot: '/lumocrms/appQcCustomer/assignProt',
   classAudit: '/lumocoreworkflow/onlineApp/eduCenter/addApprovalOnlineProt',
 } as const;
 
@@ -146,8 +144,8 @@ test.describe('a send still at work past a 504 page is settled by what it sent, 
     // The form carries the salesperson: it sets who holds the lead.
     await expect(editForm.getByText('王晓明', { exact: true })).toBeVisible();
     await editForm.getByPlaceholder('请输入学员微信号').fill('wx_owed_2026');
-    const edits = postedMaps(page, paths.edit);
-    await demoBackend.lateNextReply(page, paths.edit);
+    const edits = postedMaps(page, writePaths.editLead);
+    await demoBackend.lateNextReply(page, writePaths.editLead);
     await tapPastThrottle(topPage(page).getByRole('button', { name: '保存' }));
     await expect(toast(page, ownWait)).toBeVisible();
     expect(edits.at(-1)).toHaveProperty('saleAdminId');
@@ -155,7 +153,7 @@ test.describe('a send still at work past a 504 page is settled by what it sent, 
     await expect(profile.getByText('基本信息')).toBeVisible();
 
     // Within the wait: 分配 of the same lead.
-    const allots = postedMaps(page, paths.allot);
+    const allots = postedMaps(page, writePaths.allot);
     const { sheet, allot } = await fillAllotToSalesTwo(page);
     await tapPastThrottle(allot);
     await expect(toast(page, behindWait)).toBeVisible();
@@ -176,7 +174,7 @@ test.describe('a send still at work past a 504 page is settled by what it sent, 
     await expect(asked).toHaveCount(0);
     await expect(sheet.locator('[data-row="部门"]')).toContainText('销售二部');
     expect(allots).toEqual([]);
-    expect(await demoBackend.served(page, paths.allot)).toBe(0);
+    expect(await demoBackend.served(page, writePaths.allot)).toBe(0);
   });
 
   test('"分配" to 销售二部 still at work: the edit form opened within the wait shows 王晓明; past the wait 保存 is asked with the lead\'s holder now, and after "返回核对" the form shows it, keeps the typing and saves without 王晓明', async ({
@@ -187,8 +185,8 @@ test.describe('a send still at work past a 504 page is settled by what it sent, 
     await expect(profile.getByText('基本信息')).toBeVisible();
     await expect(detailHeader(page)).not.toContainText('销售二部');
     const { sheet, allot } = await fillAllotToSalesTwo(page);
-    const allots = postedMaps(page, paths.allot);
-    await demoBackend.lateNextReply(page, paths.allot);
+    const allots = postedMaps(page, writePaths.allot);
+    await demoBackend.lateNextReply(page, writePaths.allot);
     await tapPastThrottle(allot);
     await expect(toast(page, ownWait)).toBeVisible();
     expect(allots).toHaveLength(1);
@@ -205,7 +203,7 @@ test.describe('a send still at work past a 504 page is settled by what it sent, 
     await pastTheWait(page);
     const wechat = editForm.getByPlaceholder('请输入学员微信号');
     await wechat.fill('wx_after_allot');
-    const edits = postedMaps(page, paths.edit);
+    const edits = postedMaps(page, writePaths.editLead);
     const save = topPage(page).getByRole('button', { name: '保存' });
     await tapPastThrottle(save);
     const asked = question(page);
@@ -232,7 +230,7 @@ test.describe('a send still at work past a 504 page is settled by what it sent, 
     await expect(profile.getByText('基本信息')).toBeVisible();
     await expect(profile).toContainText('wx_after_allot');
     await expect(detailHeader(page)).toContainText('销售二部');
-    expect(await demoBackend.served(page, paths.allot)).toBe(1);
+    expect(await demoBackend.served(page, writePaths.allot)).toBe(1);
     await expect(question(page)).toHaveCount(0);
   });
 

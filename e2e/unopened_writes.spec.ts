@@ -2,7 +2,6 @@ import { expect, type Page, test } from '@playwright/test';
 import {
   demoBackend,
   detailTab,
-  leadRows,
   notice,
   openLeads,
   openRoom,
@@ -15,22 +14,11 @@ import {
   writeQuestion,
 } from './kit';
 import { landOnBackEnd, nextPost, restart } from './seen_kit';
-import { fillAllotToSalesTwo, openOwnLead, writePaths } from './write_forms';
+import { fillAllotToSalesTwo, openOwnLead, searchOwnLead, writePaths } from './write_forms';
 
 // After a restart the app knows every write it owes a look, whatever screens have opened since.
 
-const editPath = '/lumocrms/appQcCustomer/editCustomerProt';
-const allotPath = '/lumocrms/appQcCustomer/assignProt';
 const profile = (page: Page) => topPage(page).getByTestId('client-profile');
-
-/** Opens 张思远's detail through the manager search of the lead list already open. */
-async function searchOwnLead(page: Page) {
-  await topPage(page).getByText('请输入手机号').tap();
-  await topPage(page).getByPlaceholder('请输入手机号', { exact: true }).pressSequentially('13916000000');
-  await tapPastThrottle(topPage(page).getByRole('button', { name: '搜索' }));
-  await leadRows(page).first().tap();
-  await expect(profile(page).getByText('基本信息')).toBeVisible();
-}
 
 test('客户编辑 of 微信号 behind a 504 at work, the app restarted within the wait: past it 分配 of that lead looks first and asks with the edit found, sending nothing', async ({
   page,
@@ -41,8 +29,8 @@ test('客户编辑 of 微信号 behind a 504 at work, the app restarted within t
   const wechat = topPage(page).getByTestId('edit-client-form').getByPlaceholder('请输入学员微信号');
   await wechat.clear();
   await wechat.pressSequentially('wx_restart_1');
-  const sent = nextPost(page, editPath);
-  await demoBackend.lateNextReply(page, editPath);
+  const sent = nextPost(page, writePaths.editLead);
+  await demoBackend.lateNextReply(page, writePaths.editLead);
   await tapPastThrottle(topPage(page).getByRole('button', { name: '保存' }));
   await expect(toast(page, '提交结果尚未确定，请30秒后再次提交，提交时将先核对')).toBeVisible();
 
@@ -51,8 +39,9 @@ test('客户编辑 of 微信号 behind a 504 at work, the app restarted within t
   await landOnBackEnd(page, await sent);
   await openLeads(page);
   await searchOwnLead(page);
+  await expect(profile(page).getByText('基本信息')).toBeVisible();
   const { allot } = await fillAllotToSalesTwo(page);
-  const allotted = postedMaps(page, allotPath);
+  const allotted = postedMaps(page, writePaths.allot);
   await pastTheWait(page);
   await tapPastThrottle(allot);
   const asked = writeQuestion(page);

@@ -20,6 +20,8 @@ export const writePaths = {
   approve: '/lumoeducenter/onlineApp/headTeacher/submitApprovalProt',
   addLeave: '/lumoeducenter/onlineApp/headTeacher/addLeaveProt',
   addLead: '/lumocrms/appQcCustomer/addCustomerProt',
+  editLead: '/lumocrms/appQcCustomer/editCustomerProt',
+  allot: '/lumocrms/appQcCustomer/assignProt',
   sms: '/lumocrms/appQcSmsTemplate/sendProt',
   batchSms: '/lumocrms/appQcSmsTemplate/batchSendProt',
 } as const;
@@ -61,8 +63,13 @@ export async function refillFeeSheet(page: Page): Promise<FilledForm & { sheet: 
 export async function openOwnLead(page: Page): Promise<void> {
   await signIn(page);
   await openLeads(page);
+  await searchOwnLead(page);
+}
+
+/** Opens 张思远's detail through the manager search of the lead list already open. */
+export async function searchOwnLead(page: Page): Promise<void> {
   await topPage(page).getByText('请输入手机号').tap();
-  await topPage(page).getByPlaceholder('请输入手机号', { exact: true }).fill('13916000000');
+  await topPage(page).getByPlaceholder('请输入手机号', { exact: true }).pressSequentially('13916000000');
   await tapPastThrottle(topPage(page).getByRole('button', { name: '搜索' }));
   await leadRows(page).first().tap();
 }
@@ -173,12 +180,8 @@ export async function fillConsultSms(page: Page): Promise<FilledForm & { sheet: 
   return { sheet, submit: sheet.getByRole('button', { name: '发送' }) };
 }
 
-/** On the lead detail on top, opens "分配" and picks the department 销售二部, no salesperson. */
-export async function fillAllotToSalesTwo(page: Page) {
-  await topPage(page).locator('[class*="actionBar"]').getByText('更多').tap();
-  await page.getByRole('button', { name: '分配', exact: true }).tap();
-  const sheet = page.getByTestId('allot-sheet');
-  await sheet.locator('[data-row="部门"]').tap();
+/** In the department picker, opened, ticks 销售二部 under 上海分公司; returns the picker. */
+export async function tickSalesTwo(page: Page) {
   const departments = page.getByTestId('department-picker');
   await departments.getByText('上海分公司').tap();
   await departments
@@ -187,6 +190,16 @@ export async function fillAllotToSalesTwo(page: Page) {
     .locator('[role="checkbox"], button')
     .first()
     .tap();
+  return departments;
+}
+
+/** On the lead detail on top, opens "分配" and picks the department 销售二部, no salesperson. */
+export async function fillAllotToSalesTwo(page: Page) {
+  await topPage(page).locator('[class*="actionBar"]').getByText('更多').tap();
+  await page.getByRole('button', { name: '分配', exact: true }).tap();
+  const sheet = page.getByTestId('allot-sheet');
+  await sheet.locator('[data-row="部门"]').tap();
+  const departments = await tickSalesTwo(page);
   await departments.getByRole('button', { name: '确定' }).tap();
   await expect(sheet.locator('[data-row="部门"]')).toContainText('销售二部');
   return { sheet, allot: sheet.getByRole('button', { name: '分配' }).last() };

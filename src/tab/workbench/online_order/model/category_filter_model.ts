@@ -57,9 +57,8 @@ export class CategoryFilterModel extends LoadDataNotifier<Category[]> {
     return this.pending.labels[this.pending.label]?.labelValueList ?? [];
   }
 
-  /** A category: the choice starts over with it and its labels load; a reply for an earlier tap is dropped. */
+  /** A category, the checked one too: the choice starts over with it and its labels load again; a reply for an earlier tap is dropped. */
   async tapCategory(index: number): Promise<void> {
-    if (this.pending.category === index) return;
     const request = ++this.labelRequest;
     this.pending = { ...none, category: index };
     this.notify();

@@ -87,6 +87,19 @@ describe('category keys', () => {
       '科目',
     ],
     [
+      'a tap on the checked category after a committed value: the category alone',
+      async (m) => {
+        await m.tapCategory(0);
+        m.tapLabel(0);
+        m.tapValue(0);
+        m.confirm();
+        await m.tapCategory(0);
+        expect(m.labels).toHaveLength(labels.length);
+      },
+      { cateId: 1, subjectType: undefined, region: undefined },
+      '教师资格证',
+    ],
+    [
       'a label of another key: no label key sent',
       async (m) => {
         await m.tapCategory(0);

@@ -103,6 +103,20 @@ describe('EditStudentInfoModel', () => {
     ]);
   });
 
+  it('文理科目 cleared goes as null, and so it goes again from a form that loads the profile without it', async () => {
+    const m = new EditStudentInfoModel('21001');
+    await m.load();
+    const seen = recordPostedMaps();
+    m.choose(row(m, 'subjectCategory'), '2');
+    m.choose(row(m, 'subjectCategory'), null);
+    expect(await m.save(() => {})).toBe(true);
+    expect(postedTo(seen, '/lumocoreuser/onlineApp/user/editProt')).toMatchObject({ subjectCategory: null });
+
+    const again = new EditStudentInfoModel('21001');
+    await again.load();
+    expect(again.toMap()).toMatchObject({ subjectCategory: null });
+  });
+
   it('a merge keeps a row picked back to what was loaded, and gives a row never touched what landed', async () => {
     const m = new EditStudentInfoModel('21001');
     await m.load();

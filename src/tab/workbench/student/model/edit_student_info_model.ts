@@ -44,6 +44,10 @@ export function fillStudentRows(items: readonly AllFormConfigItem[], map: Record
   }
 }
 
+/** A row's value in the saved map: a radio without a choice is null, as the profile holds none. */
+const sentValue = (item: AllFormConfigItem): string | null =>
+  item.itemType === 'radio' ? item.contentId || null : item.value;
+
 /** The rows a profile fills, worked out apart from the form. */
 function profileRowValues(info: StudentInfo) {
   const rows = generateAddConfigList(kOrderBasicInfoConfig);
@@ -118,7 +122,7 @@ export class EditStudentInfoModel extends LoadDataNotifier<StudentInfo> {
     this.notify();
   }
 
-  /** A radio's choice (null clears it): the rows redraw and leaving asks first. */
+  /** A radio's choice (null clears it, held as a load holds none): the rows redraw and leaving asks first. */
   choose(item: AllFormConfigItem, value: string | null): void {
     item.contentId = value ?? '';
     this.edited = true;
@@ -140,7 +144,7 @@ export class EditStudentInfoModel extends LoadDataNotifier<StudentInfo> {
         if (item.content) Object.assign(map, addressKeys(item.contentId));
         continue;
       }
-      if (!Object.hasOwn(map, item.submitKey)) map[item.submitKey] = item.value;
+      if (!Object.hasOwn(map, item.submitKey)) map[item.submitKey] = sentValue(item);
     }
     map.id = this.userId;
     return map;

@@ -116,6 +116,45 @@ export abstract class ListRefreshNotifier<T> extends ChangeNotifier {
     return result;
   }
 
+  /**
+   * Reads the loaded pages again, from the first, and puts their rows in place of those shown,
+   * keeping the list where it stands (a row changed under it), drawn anew. A read that fails (the
+   * network layer has said it) or is overtaken by a refresh leaves the rows as they were. A list
+   * with no page shown yet, or showing its failure, is refreshed. Resolves whether the rows were read.
+   */
+  async reloadInPlace(): Promise<boolean> {
+    const loaded = this.page - 1;
+    if (loaded < 1 || this.isFirstLoad || this.isError) return this.refresh();
+    const generation = ++this.generation;
+    this.loadingMore = true;
+    try {
+      const data: T[] = [];
+      let leftOut = 0;
+      let page = 1;
+      let isNoMore = false;
+      while (page <= loaded && !isNoMore) {
+        const rows = await this.feed(page, this.pageSize);
+        if (generation !== this.generation || this.isDisposed) return false;
+        const out = rowsLeftOut(rows);
+        data.push(...rows);
+        leftOut += out;
+        isNoMore = rows.length + out < this.pageSize;
+        page += 1;
+      }
+      this.data = data;
+      this.leftOutRows = leftOut;
+      this.page = page;
+      this.isNoMore = isNoMore;
+      this.notify();
+      return true;
+    } catch (error) {
+      logD('ListRefreshNotifier.reloadInPlace: ', error);
+      return false;
+    } finally {
+      if (generation === this.generation) this.loadingMore = false;
+    }
+  }
+
   resetPage(): void {
     this.page = 1;
   }

@@ -76,12 +76,15 @@ describe('ListRefreshNotifier', () => {
     expect(list.errorMsg).toBe(expected);
   });
 
-  it('a page that arrives after a newer refresh started is dropped', async () => {
+  it.each<[string, (list: Pages) => Promise<boolean>]>([
+    ['a next page', (list) => list.load()],
+    ['a reload in place', (list) => list.reloadInPlace()],
+  ])('%s that arrives after a newer refresh started is dropped', async (_load, start) => {
     const list = new Pages();
     const first = list.load();
     list.answer(rows(20));
     await first;
-    const more = list.load();
+    const more = start(list);
     const refresh = list.refresh();
     list.answer(rows(20, 100), 1);
     list.answer(rows(5, 500), 2);
@@ -99,6 +102,45 @@ describe('ListRefreshNotifier', () => {
     list.answer(rows(20));
     await first;
     expect(list.page).toBe(2);
+  });
+
+  describe('reloadInPlace reads the loaded pages again from the first', () => {
+    /** A list of two full pages loaded, whose reload in place gets `replies`, page by page. */
+    async function reloaded(replies: Array<number[] | Error>) {
+      const list = new Pages();
+      for (const from of [0, 20]) {
+        const load = list.load();
+        list.answer(rows(20, from));
+        await load;
+      }
+      const firstPage = list.firstPageRevision;
+      const reload = list.reloadInPlace();
+      for (const reply of replies) {
+        await settle();
+        list.answer(reply);
+      }
+      return { list, ok: await reload, firstPage };
+    }
+
+    it.each<[string, Array<number[] | Error>, boolean, number[], number, boolean]>([
+      ['both pages replace the rows', [rows(20, 100), rows(20, 200)], true, [100, 219], 3, false],
+      ['a short page ends the read and the list', [rows(20, 100), rows(5, 200)], true, [100, 204], 3, true],
+      ['a short first page reads no second', [rows(3, 100)], true, [100, 102], 2, true],
+      ['a failed page keeps the rows', [rows(20, 100), new Error('offline')], false, [0, 39], 3, false],
+    ])('%s', async (_rule, replies, ok, [first, last], page, isNoMore) => {
+      const { list, ok: read, firstPage } = await reloaded(replies);
+      expect(read).toBe(ok);
+      expect([list.data[0], list.data.at(-1), list.page, list.isNoMore, list.isError]).toEqual([
+        first,
+        last,
+        page,
+        isNoMore,
+        false,
+      ]);
+      expect(list.calls.map((c) => c.page)).toEqual([1, 2, ...replies.map((_, i) => i + 1)]);
+      // The list is not shown from its first row again.
+      expect(list.firstPageRevision).toBe(firstPage);
+    });
   });
 
   it('resetAllStatus brings back the first-load state', async () => {

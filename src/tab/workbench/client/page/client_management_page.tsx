@@ -62,9 +62,9 @@ export function ClientManagementPage({ type, poolId }: ClientManagementPageProps
   const pools = useListenable(model.poolModel);
   const titleColor = useListenable(model.titleColorModel);
   const list = model.listModel;
-  // A write of a lead, or a new lead of the pool, left to check over the list: the rows show what
-  // the question found.
-  useReloadOnLeftToCheck(['lead:', 'pool:'], () => void list.refresh());
+  // A write of a lead, or a new lead of the pool, left to check or told landed over the list: the
+  // loaded rows show what was found, the list staying where it is scrolled.
+  useReloadOnLeftToCheck(['lead:', 'pool:'], () => void list.reloadInPlace());
 
   // Asked once, however often the effect runs.
   const toldNoPool = useRef(false);

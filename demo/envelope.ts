@@ -1,4 +1,5 @@
 import { HttpResponse, type HttpResponseResolver, http, type RequestHandler } from 'msw';
+import { nowText } from './data/past';
 import { isJsonMap, type JsonMap, parseJson, stringifyJson } from './json';
 import { demoCredentials } from './settings';
 import { envelopeSign } from './signatures';
@@ -54,18 +55,12 @@ export class DemoError extends Error {
   }
 }
 
-function timeText(): string {
-  const d = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
 export function reply(data: unknown): Response {
-  return envelopeResponse({ code: replyCodes.ok, msg: '成功', time: timeText(), data });
+  return envelopeResponse({ code: replyCodes.ok, msg: '成功', time: nowText(), data });
 }
 
 export function replyError(code: string, msg: string): Response {
-  return envelopeResponse({ code, msg, time: timeText() });
+  return envelopeResponse({ code, msg, time: nowText() });
 }
 
 /** What a proxy answers when its upstream took too long: its own HTML page, no envelope. */

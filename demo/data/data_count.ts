@@ -1,3 +1,6 @@
+import { demoClock } from '../settings';
+import { dayAfter } from './past';
+
 /** The demo's offline performance: schools, a department tree, projects, staff and two years of days. */
 
 export interface DemoDepartment {
@@ -117,7 +120,7 @@ export function demoFigure(day: string, staffIndex: number, projectId: number): 
   const epochDay = Math.round(Date.parse(`${day}T00:00:00Z`) / 86_400_000);
   if ((staffIndex + projectId + epochDay) % 4 === 0) return undefined;
   // This year some projects grow on the last one, others fall back.
-  const yearGrowth = day >= `${new Date().getFullYear()}` ? (projectId % 2 === 1 ? 1.18 : 0.86) : 1;
+  const yearGrowth = day >= `${demoClock.date().getFullYear()}` ? (projectId % 2 === 1 ? 1.18 : 0.86) : 1;
   const projectWeight = [0, 3, 2, 1.6, 1.2, 1, 0.6, 0.4][projectId] ?? 1;
   const busy = staffIndex % demoDepartments.length < busyDepartments ? 1.5 : 1;
   const base = (2000 + 2000 * unit(day, staffIndex, projectId)) * busy;
@@ -144,11 +147,8 @@ export interface DemoFact extends DemoFigure {
 
 function dayTexts(start: string, end: string): string[] {
   const days: string[] = [];
-  const first = new Date(`${start.slice(0, 10)}T00:00:00Z`);
-  const last = new Date(`${end.slice(0, 10)}T00:00:00Z`);
-  for (let d = first; d <= last && days.length < 1200; d = new Date(d.getTime() + 86_400_000)) {
-    days.push(d.toISOString().slice(0, 10));
-  }
+  const last = end.slice(0, 10);
+  for (let d = start.slice(0, 10); d <= last && days.length < 1200; d = dayAfter(d, 1)) days.push(d);
   return days;
 }
 
@@ -220,10 +220,9 @@ export function earlierRanges(
   const shiftYear = (t: string) => `${Number(t.slice(0, 4)) - 1}${t.slice(4, 10)}`;
   const first = Date.parse(`${start.slice(0, 10)}T00:00:00Z`);
   const last = Date.parse(`${end.slice(0, 10)}T00:00:00Z`);
-  const span = last - first + 86_400_000;
-  const iso = (ms: number) => new Date(ms).toISOString().slice(0, 10);
+  const days = Math.round((last - first) / 86_400_000) + 1;
   return {
     lastYear: [shiftYear(start), shiftYear(end)],
-    previous: [iso(first - span), iso(last - span)],
+    previous: [dayAfter(start, -days), dayAfter(end, -days)],
   };
 }

@@ -1,5 +1,4 @@
-import { demoClock } from '../settings';
-import { dayText } from './schedule';
+import { dayAfter, dayMoment, dayText } from './past';
 
 /** The demo's exam tasks: every status, the staff's own classes with their figures. */
 
@@ -92,13 +91,12 @@ function classesOf(i: number): DemoExamTask['myClassList'] {
 }
 
 function day(offset: number): string {
-  const d = new Date(Date.UTC(2026, 11, 1 + offset));
-  return d.toISOString().slice(0, 10);
+  return dayAfter('2026-12-01', offset);
 }
 
 /** A day after today: a task not started yet lies ahead whenever the demo runs. */
 function dayAhead(offset: number): string {
-  return dayText(new Date(demoClock.now() + offset * 86_400_000));
+  return dayText(dayMoment(-offset, 0));
 }
 
 /** 28 tasks: four of each status. */

@@ -1,14 +1,11 @@
 import { seedDemoFile, seedDemoObject } from '../handlers/oss_bucket';
 import { demoBucketUrl } from './online_order_details';
+import { dayMoment, dayText } from './past';
 
 /** The demo's homework world: classes, lessons, students, homework and word tasks, the question bank, word books. */
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const day = (offset: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
+const day = (offset: number) => dayText(dayMoment(-offset, 0));
 
 const surnames = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴', '徐', '孙'];
 const givenNames = ['晓明', '思雨', '浩然', '佳怡', '子轩', '雨桐', '俊杰', '欣怡', '宇航', '梓涵'];

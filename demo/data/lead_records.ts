@@ -9,8 +9,6 @@ import { dayMoment, dayText, pastMoment } from './past';
 export const demoRichLeadId = 'c2001';
 export const demoBareLeadId = 'c2003';
 
-const dayMs = 24 * 60 * 60 * 1000;
-
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /**
@@ -316,8 +314,7 @@ export function demoRecordsOf(l: DemoLead, index: number): DemoLeadRecords {
 export function withinTimeFilter(filter: number | undefined, daysAgo: number): boolean {
   if (filter === undefined) return true;
   if (filter === 4) {
-    const now = demoClock.date();
-    return new Date(now.getTime() - daysAgo * dayMs).getFullYear() === now.getFullYear();
+    return dayMoment(daysAgo, 12).getFullYear() === demoClock.date().getFullYear();
   }
   const days = { 1: 3, 2: 7, 3: 30 }[filter];
   return days === undefined || daysAgo < days;

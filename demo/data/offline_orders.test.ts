@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { demoOfflineRefunds, demoOfflineTransfers, demoOrders } from '@demo/handlers/lumocoreorder';
+import {
+  demoOfflineRefunds,
+  demoOfflineTransfers,
+  demoOrders,
+  demoSeedOrderSn,
+} from '@demo/handlers/lumocoreorder';
 import { resetDemoState } from '@demo/state';
 import { clock } from '@/common/clock';
-import { seedOrderSn } from './offline_orders';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayOf = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -16,8 +20,10 @@ function seeded(): Array<{ sn: string; day: string }> {
   ];
 }
 
+// The seed holds what stood at the start of today: 2 January is the first day whose year holds a day
+// before it (on 1 January the year holds no order of the seed).
 describe.each([
-  ['1 January, just after midnight', new Date(2027, 0, 1, 0, 5)],
+  ['2 January, just after midnight', new Date(2027, 0, 2, 0, 5)],
   ['29 February of a leap year', new Date(2028, 1, 29, 12, 0)],
   ['31 December, just before midnight', new Date(2026, 11, 31, 23, 55)],
 ])('the offline seed on %s', (_day, today) => {
@@ -59,7 +65,7 @@ describe.each([
       demoOrders()
         .slice(0, 3)
         .map((o) => o.orderSn),
-    ).toEqual([0, 1, 2].map((i) => seedOrderSn(i)));
+    ).toEqual([0, 1, 2].map((i) => demoSeedOrderSn(i)));
     expect(demoOrders()[0]?.orderTime.slice(0, 10)).toBe(dayOf(today));
   });
 });

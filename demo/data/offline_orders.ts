@@ -157,7 +157,7 @@ function paidCents(status: number, receivable: number): number {
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** An order's time as the back end writes it: "2026-03-09 9:05:08", the hour unpadded. */
-function orderTimeText(at: Date): string {
+export function orderTimeText(at: Date): string {
   return `${dayText(at)} ${at.getHours()}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
 }
 
@@ -179,23 +179,18 @@ function seedDay(i: number, today: Date): Date {
 
 /**
  * When each of the seed's orders was placed, newest first: on its day, the first at 16:30, each next
- * ten minutes earlier. Those of today still to come are placed before now instead, spread over the
- * time since midnight; only just after midnight do the last of them fall on the day before.
+ * ten minutes earlier; those of today are held before the seed's moment, ten minutes apart.
  */
 function seedMoments(now: Date): Date[] {
   const nominal = plan.map((_, i) => {
     const day = seedDay(i, now);
     return new Date(day.getFullYear(), day.getMonth(), day.getDate(), 16, 30 - i * 10, 8).getTime();
   });
-  const sinceMidnight = now.getTime() - new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
-  const gap = Math.max(1000, Math.min(10 * 60_000, Math.floor(sinceMidnight / plan.length)));
-  return pastMoments(nominal, now.getTime(), gap).map((t) => new Date(t));
+  return pastMoments(nominal, now.getTime(), 10 * 60_000).map((t) => new Date(t));
 }
 
-/** The number of the seed's order `i`, which carries the date it was placed. */
-export function seedOrderSn(i: number, now = demoClock.date()): string {
-  return orderSnOn(seedMoments(now)[i] ?? now, String(1000 + i));
-}
+/** The id of the seed's order `i`. */
+export const seedOrderId = (i: number) => String(50001 + i);
 
 export function demoOfflineOrders(now = demoClock.date()): DemoOfflineOrder[] {
   const placed = seedMoments(now);
@@ -208,7 +203,7 @@ export function demoOfflineOrders(now = demoClock.date()): DemoOfflineOrder[] {
     const paid = paidCents(status, receivable);
     const at = placed[i] ?? now;
     return {
-      id: String(50001 + i),
+      id: seedOrderId(i),
       orderSn: orderSnOn(at, String(1000 + i)),
       orderType: 0,
       orderStatus: status,

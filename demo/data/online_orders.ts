@@ -1,14 +1,13 @@
-import { demoClock } from '../settings';
 import { demoRegions, demoSubjects } from './categories';
-import { dayText } from './past';
+import { dayMoment, dayText } from './past';
 
 /** The demo's online orders, as the order pages list them. */
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** A time `days` (one or more) days before now, "yyyy-MM-dd H:mm:ss" as the back end writes it. */
+/** A time `days` (one or more) days before today, "yyyy-MM-dd H:mm:ss" as the back end writes it. */
 function daysAgo(days: number, hour: number): string {
-  const d = new Date(demoClock.now() - days * 24 * 60 * 60 * 1000);
+  const d = dayMoment(days, 0);
   return `${dayText(d)} ${hour}:${pad((days * 7) % 60)}:${pad((days * 13) % 60)}`;
 }
 

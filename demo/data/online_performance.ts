@@ -1,6 +1,7 @@
 /** The demo's online-school figures: daily takings, a dozen sales departments and every province. */
 
 import { unit } from './data_count';
+import { dayAfter } from './past';
 
 /** The online school opened on this day; earlier ranges have no business. */
 export const demoOnlineOpening = '2023-01-01';
@@ -83,11 +84,7 @@ export function onlineDay(day: string): OnlineFigure {
 export function onlineDays(first: string, last: string, today: string): string[] {
   const days: string[] = [];
   const end = last < today ? last : today;
-  for (let d = new Date(`${first}T00:00:00Z`); days.length < 1200; d = new Date(d.getTime() + 86_400_000)) {
-    const text = d.toISOString().slice(0, 10);
-    if (text > end) break;
-    days.push(text);
-  }
+  for (let d = first; d <= end && days.length < 1200; d = dayAfter(d, 1)) days.push(d);
   return days;
 }
 

@@ -1,6 +1,5 @@
-import { demoClock } from '../settings';
 import { type DemoOnlineOrder, demoOrder } from './online_orders';
-import { dayText } from './past';
+import { dayMoment, dayText } from './past';
 
 /** The student whose refundable and transferable orders fill more than one page. */
 export const demoRefundBuyer = {
@@ -26,7 +25,7 @@ export const demoDefaultPointsBalance = 5000;
 const pad = (n: number) => String(n).padStart(2, '0');
 
 function daysAgo(days: number): string {
-  const d = new Date(demoClock.now() - days * 24 * 60 * 60 * 1000);
+  const d = dayMoment(days, 0);
   return `${dayText(d)} 10:${pad(days % 60)}:00`;
 }
 

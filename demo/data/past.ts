@@ -1,6 +1,11 @@
 import { demoClock } from '../settings';
 
-/** Times of things that already happened: never after the demo's now, whatever the hour. */
+/**
+ * The demo's times. Its seed is what the back end held at the start of today: every seeded record
+ * was made at or before that midnight, by the local calendar, so that each start of the demo on one
+ * day holds the same records and none lies after now. What the demo writes later carries the
+ * phone's local wall time.
+ */
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -9,9 +14,20 @@ export function dayText(at: Date): string {
   return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
 }
 
-/** "yyyy-MM-dd HH:mm:ss" of a moment. */
+/** "yyyy-MM-dd HH:mm:ss" of a moment, by the local calendar. */
 export function momentText(at: Date): string {
   return `${dayText(at)} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
+}
+
+/** The demo's time now as the back end writes it: "yyyy-MM-dd HH:mm:ss", local wall time. */
+export function nowText(): string {
+  return momentText(demoClock.date());
+}
+
+/** The day `days` calendar days after a "yyyy-MM-dd" (before it, where negative). */
+export function dayAfter(day: string, days: number): string {
+  const [y = 0, m = 1, d = 1] = day.slice(0, 10).split('-').map(Number);
+  return dayText(new Date(y, m - 1, d + days));
 }
 
 /** The moment `daysAgo` calendar days before `now` (ahead, where negative) at the given time of day. */
@@ -26,7 +42,12 @@ export function dayMoment(
   return new Date(today.getFullYear(), today.getMonth(), today.getDate() - daysAgo, hour, minute, second);
 }
 
-/** As `dayMoment`, but a moment still to come (later today, or on a day ahead) is `now` itself. */
+/** Where the seed stands: the first moment of the day of `now`. */
+export function seedMoment(now = demoClock.now()): number {
+  return dayMoment(0, 0, 0, 0, now).getTime();
+}
+
+/** As `dayMoment`, for a record of the seed: one whose time of today is not yet the seed's is held at the seed's moment. */
 export function pastMoment(
   daysAgo: number,
   hour: number,
@@ -35,15 +56,15 @@ export function pastMoment(
   now = demoClock.now(),
 ): Date {
   const at = dayMoment(daysAgo, hour, minute, second, now);
-  return at.getTime() > now ? new Date(now) : at;
+  return new Date(Math.min(at.getTime(), seedMoment(now)));
 }
 
 /**
- * Moments listed newest first, each held at or before `now` and at least `gap` ms before the one
- * above it: a list keeps its order where some of its times of today are still to come.
+ * Seeded moments listed newest first, each held at or before the seed's moment and at least `gap`
+ * ms before the one above it: a list keeps its order where some of its times lie on today.
  */
 export function pastMoments(moments: readonly number[], now = demoClock.now(), gap = 1000): number[] {
-  let bound = now;
+  let bound = seedMoment(now);
   return moments.map((t) => {
     const at = Math.min(t, bound);
     bound = at - gap;

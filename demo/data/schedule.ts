@@ -1,14 +1,10 @@
 import { seedDemoObject } from '../handlers/oss_bucket';
 import { demoClock as clock } from '../settings';
+import { dayText } from './past';
 
 /** Lessons, their students, class-hour periods and recording tasks of the demo staff's schools. */
 
 const weekNames = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
-
-export function dayText(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
 
 function localDay(offset: number, today: Date): Date {
   return new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);

@@ -88,7 +88,8 @@ function seeded(): Record<string, unknown> {
 }
 
 const moments: Array<[string, Date]> = [
-  ['00:00:30 on 1 January', new Date(2027, 0, 1, 0, 0, 30)],
+  ['00:00:01 on 1 January', new Date(2027, 0, 1, 0, 0, 1)],
+  ['00:00:30 on 2 January', new Date(2027, 0, 2, 0, 0, 30)],
   ['10:07 on an ordinary day', new Date(2027, 4, 12, 10, 7)],
   ['23:59 on 31 December', new Date(2027, 11, 31, 23, 59)],
   ['09:00 on 29 February', new Date(2028, 1, 29, 9, 0)],
@@ -166,14 +167,28 @@ describe.each(moments)('the seed made at %s', (_, now) => {
   );
 });
 
-it('just after midnight on 1 January, orders of today stay today as far as the seconds allow', () => {
-  clock.set(new Date(2027, 0, 1, 0, 0, 30));
-  resetDemoState();
-  const days = demoOrders()
-    .slice(0, -2)
-    .map((o) => o.orderTime.slice(0, 10));
-  expect(days.filter((d) => d === '2027-01-01')).toHaveLength(31);
-  expect(new Set(days.filter((d) => d !== '2027-01-01'))).toEqual(new Set(['2026-12-31']));
-  for (const o of demoOrders())
-    expect(o.orderSn.slice(2, 10)).toBe(o.orderTime.slice(0, 10).replaceAll('-', ''));
+describe.each([
+  ['an ordinary day', [2027, 4, 12]],
+  ['1 January', [2027, 0, 1]],
+  ['29 February', [2028, 1, 29]],
+  ['31 December', [2027, 11, 31]],
+] as const)('two starts of the demo on %s', (_, [year, month, day]) => {
+  it.each([
+    ['just after midnight', [0, 0, 1]],
+    ['in the morning', [9, 30, 0]],
+    ['in the early afternoon', [13, 15, 0]],
+    ['just before midnight', [23, 59, 59]],
+  ] as const)('hold the same records, one %s', (_, [hour, minute, second]) => {
+    const startAt = (h: number, m: number, sec: number) => {
+      const now = new Date(year, month, day, h, m, sec);
+      // The machine's clock runs a year ahead of the demo's: a seed that reads it shows.
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(now.getTime() + 400 * 86_400_000);
+      clock.set(now);
+      resetDemoState();
+      return JSON.stringify(seeded());
+    };
+    const atNoon = startAt(12, 0, 0);
+    expect(startAt(hour, minute, second)).toBe(atNoon);
+  });
 });

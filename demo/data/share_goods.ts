@@ -1,4 +1,4 @@
-import { demoPicture } from '../settings';
+import { demoClock, demoPicture } from '../settings';
 import { demoCategories, demoRegions } from './categories';
 
 /** A shareable goods of the demo, with the ids the filters match on. */
@@ -59,7 +59,7 @@ export function demoShareGoods(): DemoShareGoods[] {
     return {
       goodsMasterId: `GM${1001 + i}`,
       specificationItemId: `SP${2001 + i}`,
-      goodsTitle: `${new Date().getFullYear() + 1}年${category.categoryName}${pick(regions, regionIndex)}${pick(subjects, i + Math.floor(i / 5))}`,
+      goodsTitle: `${demoClock.date().getFullYear() + 1}年${category.categoryName}${pick(regions, regionIndex)}${pick(subjects, i + Math.floor(i / 5))}`,
       cateId: category.usedId,
       cateIdNames: category.categoryName,
       regionId: demoRegionId(category.usedId, regionIndex),

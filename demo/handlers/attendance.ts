@@ -1,18 +1,20 @@
 import { demoAttendClasses, demoClassStudents, demoLessonsOf, demoTeachingPoints } from '../data/attendance';
+import { dayAfter, dayText } from '../data/past';
 import { DemoError, route } from '../envelope';
 import { paged } from '../paging';
+import { demoClock } from '../settings';
 import { demoState } from '../state';
+
+const today = () => dayText(demoClock.date());
 
 const base = '/lumoeducenter/onlineApp/headTeacher';
 const DAY_MS = 86_400_000;
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const localDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const daySeed = (day: string) => Math.round(Date.parse(`${day}T12:00:00Z`) / DAY_MS);
 
 /** How many classes take attendance on a day: many today, none on some days, more than 20 on others. */
 function classCount(day: string): number {
-  if (day === localDay(new Date())) return 24;
+  if (day === today()) return 24;
   return [0, 4, 8, 22, 3, 0, 12][daySeed(day) % 7] ?? 0;
 }
 
@@ -37,7 +39,7 @@ function dateText(value: unknown, key: string): string {
 
 function listRow(day: string, c: (typeof demoAttendClasses)[number]) {
   const seed = daySeed(day);
-  const past = day < localDay(new Date());
+  const past = day < today();
   const rate = c.classesId.endsWith('7') ? undefined : String(70 + ((seed + c.classesId.length * 7) % 30));
   return {
     id: `${day}_${c.classesId}`,
@@ -87,8 +89,7 @@ export const attendanceHandlers = [
     const school = text(data, 'learnSchoolId');
     const point = text(data, 'teachingPointId');
     const list: { attendDate: string; isHaveAttend: boolean }[] = [];
-    for (let t = Date.parse(`${start}T12:00:00Z`); t <= Date.parse(`${end}T12:00:00Z`); t += DAY_MS) {
-      const day = new Date(t).toISOString().slice(0, 10);
+    for (let day = start; day <= end; day = dayAfter(day, 1)) {
       const have = classesOn(day).some(
         (c) => (school == null || c.schoolId === school) && (point == null || c.teachingPointId === point),
       );
@@ -103,8 +104,7 @@ export const attendanceHandlers = [
     const point = text(data, 'teachingPointId');
     const name = text(data, 'classesName');
     const rows = [];
-    for (let t = Date.parse(`${start}T12:00:00Z`); t <= Date.parse(`${end}T12:00:00Z`); t += DAY_MS) {
-      const day = new Date(t).toISOString().slice(0, 10);
+    for (let day = start; day <= end; day = dayAfter(day, 1)) {
       for (const c of classesOn(day)) {
         if (school != null && c.schoolId !== school) continue;
         if (point != null && c.teachingPointId !== point) continue;

@@ -1,7 +1,7 @@
+import { nowText, seedMoment } from '../data/past';
 import { demoStaff } from '../data/staff';
 import { DemoError, route } from '../envelope';
 import { paged } from '../paging';
-import { demoClock } from '../settings';
 import { demoState } from '../state';
 
 const edu = '/lumocoreworkflow/onlineApp/eduCenter';
@@ -38,7 +38,7 @@ function demoClassAudits(): DemoClassAudit[] {
         : `KS${status}${String(2000 + n)}`;
       const type = noticed ? (i % 2 === 0 ? 2 : 1) : n % 5 === 3 ? 2 : n % 5 === 4 ? 3 : 1;
       const mode = type === 1 ? [1, 2, 3, 6][n % 4] : 2;
-      const day = new Date(demoClock.now() - (n + 1) * 3_600_000 * 7);
+      const day = new Date(seedMoment() - (n + 1) * 3_600_000 * 7);
       const pad = (v: number) => String(v).padStart(2, '0');
       audits.push({
         auditNumber: number,
@@ -100,7 +100,7 @@ function decide(a: DemoClassAudit, isPass: number, remark: string, userId: strin
   a.opinion = {
     isPass,
     remark,
-    at: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    at: nowText(),
     by: demoStaff.find((s) => s.adminId === userId)?.trueName ?? '',
   };
   return true;

@@ -12,8 +12,10 @@ import {
   money,
   sumFacts,
 } from '../data/data_count';
+import { dayText } from '../data/past';
 import { DemoError, route } from '../envelope';
 import { pageRows } from '../paging';
+import { demoClock } from '../settings';
 
 const base = '/lumocoreorder/onlineApp/dataCount';
 
@@ -236,7 +238,7 @@ export { demoDataStaff };
 const pay = '/lumocoreorder/onlineApp/vqOrderPay';
 
 function salesFilter(data: Record<string, unknown>): DemoFilter {
-  const today = new Date().toISOString().slice(0, 10);
+  const today = dayText(demoClock.date());
   const start =
     typeof data.payStartDate === 'string'
       ? data.payStartDate
@@ -259,7 +261,7 @@ const totals = (facts: readonly DemoFact[]) => {
 /** The sales totals and employee rows: "业绩" is paySum here. */
 export const salesPerformanceHandlers = [
   route(`${pay}/mySalesStatisticProt`, ({ data }) => {
-    const today = new Date().toISOString().slice(0, 10);
+    const today = dayText(demoClock.date());
     const starts: Record<number, string> = {
       1: today,
       2: `${today.slice(0, 8)}01`,

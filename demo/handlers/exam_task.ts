@@ -1,4 +1,5 @@
 import { type DemoExamTask, demoExamTasks, demoSilentTaskId, demoStoppedTaskId } from '../data/exam_tasks';
+import { nowText } from '../data/past';
 import { DemoError, route } from '../envelope';
 import { paged } from '../paging';
 import { demoState } from '../state';
@@ -78,12 +79,6 @@ function detailOf(t: DemoExamTask) {
   };
 }
 
-function now(): string {
-  const d = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
 /** The upload batches the demo holds, each exam task's in the order they were opened. */
 export const demoUploadBatches = () => state.get().batches;
 
@@ -147,7 +142,7 @@ export const examTaskHandlers = [
         examTaskId: task.id,
         imageCount: count,
         uploaderName: '演示员工',
-        uploadTime: now(),
+        uploadTime: nowText(),
         uploadStatusName: '上传中',
         keys: [],
       });

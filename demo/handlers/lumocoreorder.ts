@@ -14,17 +14,20 @@ import {
   demoTransferableOrders,
   money,
   orderStatusTexts,
+  orderTimeText,
+  seedOrderId,
 } from '../data/offline_orders';
 import { type DemoRefund, demoRefunds, refundInfoOf, refundRow, refundSnOf } from '../data/offline_refunds';
 import { type DemoTransfer, demoTransfers, transferKindTexts, transferRow } from '../data/offline_transfers';
 import { demoOrderFieldConfig, demoPayMethods } from '../data/order_settings';
+import { dayText, momentText, nowText } from '../data/past';
 import { demoBranchSchoolIds } from '../data/school_config';
 import { userMobiles } from '../data/user_mobiles';
 import { DemoError, route } from '../envelope';
 import { pageRows } from '../paging';
+import { demoClock } from '../settings';
 import { demoState } from '../state';
 import { dataCountHandlers, salesPerformanceHandlers } from './data_count_routes';
-import { demoNowText } from './lumoonlineorder';
 
 const orders = demoState(demoOfflineOrders);
 const linked = demoState(() => demoLinkedOrderSns(orders.get()));
@@ -49,6 +52,13 @@ export function demoOpenPaymentOf(orderSn: string): { paymentSn: string; amount?
 /** The demo's offline orders, for the families that read them. */
 export function demoOrders(): DemoOfflineOrder[] {
   return orders.get();
+}
+
+/** The number of the seed's order `i` as the demo holds it, for tests. */
+export function demoSeedOrderSn(i: number): string {
+  const order = orders.get().find((o) => o.id === seedOrderId(i));
+  if (!order) throw new Error(`no seed order ${i}`);
+  return order.orderSn;
 }
 
 export function demoOrderOf(orderSn: unknown): DemoOfflineOrder | undefined {
@@ -163,8 +173,7 @@ interface DemoPayment {
 const payments = demoState(() => new Map<string, DemoPayment>());
 
 function qrOf(order: DemoOfflineOrder, payment: DemoPayment): Record<string, unknown> {
-  const expires = new Date(Date.now() + 2 * 3600 * 1000);
-  const pad = (n: number) => String(n).padStart(2, '0');
+  const expires = new Date(demoClock.now() + 2 * 3600 * 1000);
   return {
     orderSn: order.orderSn,
     orderId: order.id,
@@ -177,7 +186,7 @@ function qrOf(order: DemoOfflineOrder, payment: DemoPayment): Record<string, unk
     thirdType: order.resourceTypes === 2 ? 4 : 5,
     thirdTypeValue: order.resourceTypes === 2 ? '微信' : '全付通',
     url: `https://pay.demo.lumo.test/qr/${payment.paymentSn}`,
-    qrExpiresTime: `${expires.getFullYear()}-${pad(expires.getMonth() + 1)}-${pad(expires.getDate())} ${pad(expires.getHours())}:${pad(expires.getMinutes())}:00`,
+    qrExpiresTime: `${momentText(expires).slice(0, 16)}:00`,
   };
 }
 
@@ -196,8 +205,7 @@ function newPayment(orderSn: string, amount?: string): DemoPayment {
 export function demoPayOrder(orderSn: string): boolean {
   const payment = payments.get().get(orderSn);
   if (payment)
-    for (const fee of demoFeesOf(orderSn))
-      if (fee.paymentSn === payment.paymentSn) fee.paidAt ??= demoNowText();
+    for (const fee of demoFeesOf(orderSn)) if (fee.paymentSn === payment.paymentSn) fee.paidAt ??= nowText();
   const transfer = transfers.get().find((t) => t.orderSn === orderSn);
   if (payment && transfer) {
     payment.paid = true;
@@ -275,10 +283,9 @@ export function demoEnterOrder(data: Record<string, unknown>, onBehalf: boolean)
   const discounted =
     (data.discount !== undefined && Number(data.discount) < 10) || Number(data.reduceMoney ?? 0) > 0;
   const status = discounted ? 1 : 4;
-  const now = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
+  const now = demoClock.date();
   const count = orders.get().length + 1;
-  const orderSn = `XX${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}${onBehalf ? 'D' : 'N'}${String(count).padStart(4, '0')}`;
+  const orderSn = `XX${dayText(now).replaceAll('-', '')}${onBehalf ? 'D' : 'N'}${String(count).padStart(4, '0')}`;
   const mobile = text(student.mobile);
   const order: DemoOfflineOrder = {
     id: String(60000 + count),
@@ -302,7 +309,7 @@ export function demoEnterOrder(data: Record<string, unknown>, onBehalf: boolean)
     enteredMobile: mobile,
     // Its detail shows the staff, schools, pay method and remark entered.
     edits: Object.fromEntries(editedKeys.filter((key) => key in data).map((key) => [key, data[key]])),
-    orderTime: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${now.getHours()}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`,
+    orderTime: orderTimeText(now),
   };
   orders.get().unshift(order);
   if (discounted) return { isAudit: 1 };
@@ -643,8 +650,6 @@ export function demoAddRefund(data: Record<string, unknown>): null {
   const transfer = transfers.get().find((t) => t.orderSn === data.orderSn);
   const source = orderOf(transfer?.sourceSn ?? data.orderSn);
   const paid = transfer ? transfer.actualPrice : source.actualPrice;
-  const now = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
   const refund: DemoRefund = {
     orderSn: `${refundSnOf(source.orderSn)}R${refunds.get().length + 1}`,
     sourceSn: source.orderSn,
@@ -652,7 +657,7 @@ export function demoAddRefund(data: Record<string, unknown>): null {
     orderSonType: Number(data.orderSonType ?? 19),
     thirdPay: money(centsOf(text(data.thirdPay))),
     actualPrice: '0.00',
-    createdAt: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${now.getHours()}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`,
+    createdAt: orderTimeText(demoClock.date()),
     remark: text(data.orderRemark),
     ...refundCostsOf(data),
     madeFrom: text(data.orderSn),
@@ -916,8 +921,6 @@ export function demoApplyOfflineTransfer(data: Record<string, unknown>): null {
   const goods = demoOfflineGoods.find((g) => g.id === text(data.rollInGoodsMasterId));
   if (!goods) throw new DemoError('40010', '商品不存在');
   const receivable = centsOf(text(data.receivablePrice)) - centsOf(source.actualPrice);
-  const now = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
   transfers.get().unshift({
     orderSn: `ZB${source.orderSn.slice(2)}N${transfers.get().length + 1}`,
     sourceSn: source.orderSn,
@@ -931,7 +934,7 @@ export function demoApplyOfflineTransfer(data: Record<string, unknown>): null {
     owningMoney: money(Math.max(receivable, 0)),
     rollInSchool: text(data.receiveSchoolName),
     isHaveReceipt: 0,
-    createdAt: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${now.getHours()}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`,
+    createdAt: orderTimeText(demoClock.date()),
     remark: text(data.orderRemark),
     madeFrom: source.orderSn,
   });

@@ -21,7 +21,7 @@ import {
   zsbNames,
 } from '../data/leads';
 import { demoReceivedByOthers } from '../data/messages';
-import { momentText } from '../data/past';
+import { nowText } from '../data/past';
 import { demoStaff } from '../data/staff';
 import { DemoError, route } from '../envelope';
 import { LosslessNumber } from '../json';
@@ -235,7 +235,7 @@ function recordSms(customerId: string | undefined, content: string, userId: stri
       match: {},
       row: {
         sendAdminName: me?.trueName ?? '',
-        sendTime: demoTime(0, demoClock.date().getHours()),
+        sendTime: nowText(),
         smsContent: content,
       },
     });
@@ -412,10 +412,6 @@ const reasonLists = { release: 'CUSTOMER_RELEASE', discard: 'CUSTOMER_DISCARD', 
 
 function nameOf(adminId: string): string {
   return demoStaff.find((st) => st.adminId === adminId)?.trueName ?? salespersonNamed(adminId)?.name ?? '';
-}
-
-function nowText(): string {
-  return momentText(demoClock.date());
 }
 
 /** Puts a transfer record made now by `byAdminId` at the top of the lead's transfer records. */

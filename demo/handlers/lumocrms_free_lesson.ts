@@ -1,5 +1,5 @@
 import { type DemoCrmGoods, demoCrmGoods, demoEvidenceUrls } from '../data/free_lessons';
-import { momentText, pastMoment } from '../data/past';
+import { dayMoment, momentText, pastMoment } from '../data/past';
 import { demoStaff } from '../data/staff';
 import { DemoError, route } from '../envelope';
 import { paged } from '../paging';
@@ -136,8 +136,6 @@ function findRequest(id: string | undefined): DemoRequest {
   throw new DemoError('30070', '申请不存在');
 }
 
-const dayMs = 24 * 3600 * 1000;
-
 /** A request's time: 10:00 on its day, or now where that is still to come. */
 function createdAt(daysAgo: number): string {
   return momentText(pastMoment(daysAgo, 10, daysAgo % 60));
@@ -146,8 +144,7 @@ function createdAt(daysAgo: number): string {
 /** "dateType": 1 three days, 2 seven, 3 thirty, 4 this year. */
 function within(dateType: number | undefined, daysAgo: number): boolean {
   if (dateType === undefined) return true;
-  if (dateType === 4)
-    return new Date(demoClock.now() - daysAgo * dayMs).getFullYear() === demoClock.date().getFullYear();
+  if (dateType === 4) return dayMoment(daysAgo, 12).getFullYear() === demoClock.date().getFullYear();
   const most = { 1: 2, 2: 6, 3: 29 }[dateType];
   return most === undefined || daysAgo <= most;
 }

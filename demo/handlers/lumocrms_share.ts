@@ -1,8 +1,9 @@
+import { momentText, nowText } from '../data/past';
 import { demoAuditionCounts, demoAuditionGoods, demoShareGoods } from '../data/share_goods';
 import { demoStaff } from '../data/staff';
 import { DemoError, route } from '../envelope';
 import { paged } from '../paging';
-import { demoPicture } from '../settings';
+import { demoClock, demoPicture } from '../settings';
 import { demoState } from '../state';
 import { poolsOfUser } from './lumocluedispatch';
 
@@ -60,19 +61,11 @@ function chosen(
     (region === undefined || g.regionId === region);
 }
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-function dateTimeText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
 /** A link valid for seven days from now, as "start-end". */
 function validity(): string {
-  const start = new Date();
+  const start = demoClock.date();
   const end = new Date(start.getTime() + 7 * 24 * 3600 * 1000);
-  return `${dateTimeText(start)}-${dateTimeText(end)}`;
+  return `${momentText(start)}-${momentText(end)}`;
 }
 
 /** The shareable goods and audition openings as they stand, for tests. */
@@ -176,7 +169,7 @@ export const lumocrmsShareHandlers = [
       poolId,
       saleAdminId: userId,
       updatedAdmin: staff?.trueName ?? '',
-      updatedTime: dateTimeText(new Date()),
+      updatedTime: nowText(),
       url: 'https://h5.lumo-demo.cn',
     };
   }),

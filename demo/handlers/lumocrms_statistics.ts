@@ -1,4 +1,5 @@
 import { demoDepartmentTree, demoSalespeople } from '../data/leads';
+import { dayMoment } from '../data/past';
 import { DemoError, route } from '../envelope';
 import { poolsOfUser } from './lumocluedispatch';
 
@@ -86,7 +87,7 @@ export const lumocrmsStatisticsHandlers = [
     const scale = text(data.cateIds) === '' ? 26000 : 6000;
     return {
       list: Array.from({ length: 7 }, (_, i) => {
-        const d = new Date(Date.now() - (6 - i) * 24 * 3600 * 1000);
+        const d = dayMoment(6 - i, 0);
         const value = Math.round(scale * (0.2 + ((s * 7 + i * 0.37) % 1) * 0.8));
         return { dayMark: `${pad(d.getMonth() + 1)}-${pad(d.getDate())}`, achievement: `${value}.00` };
       }),

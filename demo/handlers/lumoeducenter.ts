@@ -2,6 +2,7 @@ import { demoClassModes, demoClassTypes, demoTrialClasses } from '../data/enums'
 import { demoCardTypes, demoGiftCards, demoRedeemRecords } from '../data/gift_cards';
 import { demoHomeworkClasses, demoHomeworkLessons } from '../data/homework';
 import { demoListening, demoListeningCount, demoListeningRow, demoListeningTimes } from '../data/listening';
+import { nowText } from '../data/past';
 import { demoStaff } from '../data/staff';
 import { demoStudents } from '../data/students';
 import { DemoError, route } from '../envelope';
@@ -134,11 +135,6 @@ export function demoCardRedemptions(): Array<Record<string, unknown>> {
   return giftCards.get().records;
 }
 
-function timeText(d: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
 /** Why a card number is refused, or undefined when it redeems; a null reason is a refusal without one. */
 function refusalOf(cardNo: string, typeCode: string): string | null | undefined {
   const state = giftCards.get();
@@ -196,7 +192,7 @@ const giftCardHandlers = [
         .map((c) => ({ cardNo: c.cardNo, reason: refusalOf(c.cardNo, c.typeCode) }))
         .filter((c) => c.reason !== undefined);
       if (invalidCards.length > 0) return { summary: `${invalidCards.length}张卡券核销失败`, invalidCards };
-      const now = timeText(new Date());
+      const now = nowText();
       const records: Array<Record<string, unknown>> = [];
       const validCards = chosen.map((c) => {
         const card = state.cards.find((x) => x.cardNo === c.cardNo);

@@ -1,3 +1,4 @@
+import { nowText } from '../data/past';
 import { demoPointsOrders, demoPointsSchools } from '../data/points_orders';
 import { DemoError, route } from '../envelope';
 import { paged } from '../paging';
@@ -18,12 +19,6 @@ function orderOf(id: unknown): Record<string, unknown> {
   return order;
 }
 
-function timeNow(): string {
-  const d = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
 /** The points redemptions: an order by its id, its schools, the redemption and the records. */
 const writeOffHandlers = [
   route(`${writeOff}/getDetail`, ({ data }) => orderOf(data.id)),
@@ -40,7 +35,7 @@ const writeOffHandlers = [
         throw new DemoError('30003', '请选择核销校区');
       order.status = 2;
       order.schoolName = data.schoolName ?? null;
-      order.writeOffTime = timeNow();
+      order.writeOffTime = nowText();
       return null;
     },
     { write: true },

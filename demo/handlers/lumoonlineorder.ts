@@ -18,9 +18,11 @@ import {
 } from '../data/online_orders';
 import { makeDemoRefundStudentOrders } from '../data/online_refunds';
 import { demoDiscountConfig } from '../data/order_discount';
+import { momentText, nowText } from '../data/past';
 import { demoProductUsedId, demoStaff } from '../data/staff';
 import { DemoError, route } from '../envelope';
 import { pageRows } from '../paging';
+import { demoClock } from '../settings';
 import { demoState } from '../state';
 import { orderStatisticsHandlers } from './order_statistics_routes';
 
@@ -48,20 +50,13 @@ export function demoOnlineHistory(orderSn: string): DemoOrderHistory {
 export const demoOnlinePaymentCount = (): number =>
   [...histories.get().values()].reduce((count, history) => count + history.pays.length, 0);
 
-/** The demo's clock as the back end writes it: "yyyy-MM-dd HH:mm:ss". */
-export function demoNowText(): string {
-  const now = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
-}
-
 /** Logs an operation on an online order by the staff member `operatorId`. */
 export function demoLogOnlineOperation(orderSn: string, operatorId: string, content: string): void {
   demoOnlineHistory(orderSn).logs.push({
     operatorId,
     operatorName: demoStaff.find((staff) => staff.adminId === operatorId)?.trueName ?? '',
     content,
-    createdAt: demoNowText(),
+    createdAt: nowText(),
   });
 }
 
@@ -258,7 +253,7 @@ export function demoEnterOnlineOrder(
     orderStatusName: demoStatusNames[status] ?? '',
     orderType: 0,
     orderTypeName: '普通订单',
-    orderTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    orderTime: nowText(),
     createdAdminId: adminId,
     trueName: String(student.trueName ?? ''),
     userName: String(student.userName ?? student.trueName ?? ''),
@@ -327,7 +322,7 @@ export function demoOnlineQrOf(orderSn: string, settleMode: number): Data {
     paymentMoney: order.presentPay,
     paymentType: settleMode === 3 ? 1 : 2,
     qrCode: `https://pay.demo.lumo.test/order/pay?orderSn=${orderSn}&paymentSn=${payment.paymentSn}`,
-    qrExpiresTime: new Date(Date.now() + 2 * 3600_000).toISOString().slice(0, 19).replace('T', ' '),
+    qrExpiresTime: momentText(new Date(demoClock.now() + 2 * 3600_000)),
   };
 }
 
@@ -404,7 +399,7 @@ export const lumoonlineorderHandlers = [
         adminId: userId,
         adminName: '王晓明',
         content,
-        createdAt: demoNowText(),
+        createdAt: nowText(),
         orderSn: order.orderSn,
       });
       remarks.get().set(order.orderSn, list);

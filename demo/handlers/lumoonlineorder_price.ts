@@ -19,8 +19,9 @@ const isFeeNotApplicable = (fee: string | undefined) =>
   (fee ?? '').trim() !== '' && decimalOrZero(fee).equals(-1);
 
 import { demoDetailOf } from '../data/online_order_details';
+import { nowText } from '../data/past';
 import { DemoError, route } from '../envelope';
-import { demoNowText, demoOnlineHistory, demoOnlineOrderOf } from './lumoonlineorder';
+import { demoOnlineHistory, demoOnlineOrderOf } from './lumoonlineorder';
 
 type Data = Record<string, unknown>;
 
@@ -253,7 +254,7 @@ function modifyPayment(data: Data, adminId: string): null {
     remainMoney: two(decimalOrZero(money)),
     paymentType: payType,
     paymentCerts: certs ?? '',
-    finishTime: demoNowText(),
+    finishTime: nowText(),
     createdAdminId: adminId,
   });
   return null;

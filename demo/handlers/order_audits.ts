@@ -1,10 +1,10 @@
 import { demoNormalDetail } from '../data/offline_order_details';
 import { type DemoOfflineOrder, demoOfflineOrders } from '../data/offline_orders';
+import { dayMoment, nowText } from '../data/past';
 import { demoStaff } from '../data/staff';
 import { userMobiles } from '../data/user_mobiles';
 import { DemoError, route } from '../envelope';
 import { paged } from '../paging';
-import { demoClock } from '../settings';
 import { demoState } from '../state';
 
 const audit = '/lumoworkflow/onlineApp/vqOrderAudit';
@@ -47,7 +47,7 @@ function demoAudits(): DemoAudit[] {
       for (let i = 0; i < count; i++, n++) {
         const order = orders[n % orders.length]!;
         // Types interleave by date: every few days one of each.
-        const day = new Date(demoClock.now() - ((audits.length % 40) * 6 + type) * 86_400_000);
+        const day = dayMoment((audits.length % 40) * 6 + type, 0);
         const pad = (v: number) => String(v).padStart(2, '0');
         audits.push({
           auditNumber: `SP${type}${status}${String(1000 + n)}`,
@@ -245,7 +245,7 @@ export const orderAuditHandlers = [
       const a = auditOf(data.auditNumber);
       if (!a) throw new DemoError('20001', '审批单不存在');
       if (a.status !== 1) throw new DemoError('20001', '该审批已处理');
-      const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
+      const now = nowText();
       a.opinions = [
         {
           isPassed: Number(data.isPass),

@@ -9,7 +9,7 @@ import {
   sumDays,
   yearEarlier,
 } from '../data/online_performance';
-import { dayMoment, dayText, momentText } from '../data/past';
+import { dayText, momentText, seedMoment } from '../data/past';
 import { DemoError, route } from '../envelope';
 import { demoClock } from '../settings';
 import { demoState } from '../state';
@@ -19,15 +19,8 @@ const base = '/lumoonlineorder/coreOrder/orderStatistics';
 /** How long a recompute takes. */
 export const demoRecomputeMs = 1500;
 
-/**
- * The moment the figures are computed up to: six this morning (before six, yesterday's), until a
- * recompute moves it to its end.
- */
-const computed = demoState(() => {
-  const now = demoClock.now();
-  const six = dayMoment(0, 6, 0, 0, now);
-  return { updateTime: momentText(six.getTime() > now ? dayMoment(1, 6, 0, 0, now) : six) };
-});
+/** The moment the figures are computed up to: the seed's, until a recompute moves it to its end. */
+const computed = demoState(() => ({ updateTime: momentText(new Date(seedMoment())) }));
 
 type Data = Record<string, unknown>;
 

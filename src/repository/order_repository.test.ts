@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { seedOrderSn } from '@demo/data/offline_orders';
 import { route } from '@demo/envelope';
-import { demoOrderOf, demoOrders } from '@demo/handlers/lumocoreorder';
+import { demoOrderOf, demoOrders, demoSeedOrderSn } from '@demo/handlers/lumocoreorder';
 import { demoServer } from '@demo/node';
 import { dropNextReply, servedCount } from '@demo/traffic';
 import { WriteUnchecked, WriteUnclear } from '@/basic/declared_write';
@@ -275,7 +274,7 @@ describe('an edit or a fee whose reply was lost asks the user with what the orde
   }
   /** 待付款: open to an edit again once one is taken. */
   const edit = (orderRemark: string) => ({
-    orderSn: seedOrderSn(0),
+    orderSn: demoSeedOrderSn(0),
     receivablePrice: '6800.00',
     orderRemark,
   });
@@ -316,7 +315,7 @@ describe('an edit or a fee whose reply was lost asks the user with what the orde
       expect.objectContaining({ found: expect.stringMatching(/改约周末班2/), beside: 'over' }),
     );
     expect(servedCount(editPath)).toBe(4);
-    expect(demoOrderOf(seedOrderSn(0))?.edits?.orderRemark).toBe('改约晚班');
+    expect(demoOrderOf(demoSeedOrderSn(0))?.edits?.orderRemark).toBe('改约晚班');
   });
 
   it('an edit with an offer, its reply lost and sent again knowingly: the refusal of an order in approval is what the save found explains, told done', async () => {
@@ -330,7 +329,7 @@ describe('an edit or a fee whose reply was lost asks the user with what the orde
     expect(servedCount(editPath)).toBe(2);
     expect(showLMToast).toHaveBeenCalledWith('订单已按本次保存的内容提交审批，无需再次提交');
     expect(showLMToast).not.toHaveBeenCalledWith('当前订单状态不允许编辑');
-    expect(demoOrderOf(seedOrderSn(0))?.orderStatus).toBe(1);
+    expect(demoOrderOf(demoSeedOrderSn(0))?.orderStatus).toBe(1);
   });
 
   it.each([
@@ -362,27 +361,27 @@ describe('an edit or a fee whose reply was lost asks the user with what the orde
     expect(servedCount(addOrderWrite.declaration.path)).toBe(1);
   });
 
-  const fee = {
+  const fee = () => ({
     supplementMoney: '1000.00',
-    orderSn: seedOrderSn(1),
+    orderSn: demoSeedOrderSn(1),
     thirdType: '5',
     drawerUserId: '1024',
     drawerUserName: '王晓明',
     payerType: 1,
-  };
+  });
   const feePath = repairFeeWrite.declaration.path;
 
   it.each([
-    ['opens the open payment', 'next' as const, { orderSn: seedOrderSn(1), amount: '1000.00' }],
+    ['opens the open payment', 'next' as const, () => ({ orderSn: demoSeedOrderSn(1), amount: '1000.00' })],
     ['keeps the form to check', 'check' as const, undefined],
   ])(
     'a fee taken, its reply lost: the open payment is offered at once, no resend, and the user %s',
     async (_, choice, next) => {
       ask.mockResolvedValueOnce(choice);
       dropNextReply(feePath);
-      const failure = await repairFeeWrite.run(fee).catch((e: unknown) => e);
+      const failure = await repairFeeWrite.run(fee()).catch((e: unknown) => e);
       expect(failure).toBeInstanceOf(WriteUnclear);
-      expect((failure as WriteUnclear).next).toEqual(next);
+      expect((failure as WriteUnclear).next).toEqual(next?.());
       expect(ask).toHaveBeenCalledWith({
         found: '已有一笔待付款 ¥1000.00（开票人 王晓明，学员本人付款）',
         next: '去支付',
@@ -398,21 +397,21 @@ describe('an edit or a fee whose reply was lost asks the user with what the orde
     ['收款: the open payment leads', true, undefined],
   ])('a fee taken, its reply lost, %s', async (_, collect, checkFirst) => {
     dropNextReply(feePath);
-    await expect(repairFeeWrite.run({ ...fee, collect })).rejects.toBeInstanceOf(WriteUnclear);
+    await expect(repairFeeWrite.run({ ...fee(), collect })).rejects.toBeInstanceOf(WriteUnclear);
     expect(ask).toHaveBeenCalledWith(expect.objectContaining({ next: '去支付', same: true }));
     expect(ask.mock.lastCall?.[0].checkFirst).toBe(checkFirst);
   });
 
   it('a later fee of the same amount on that order is sent once the user has checked and the first can no longer land', async () => {
     dropNextReply(feePath);
-    await expect(repairFeeWrite.run(fee)).rejects.toBeInstanceOf(WriteUnclear);
+    await expect(repairFeeWrite.run(fee())).rejects.toBeInstanceOf(WriteUnclear);
     // Within the wait nothing is sent, whatever is answered: the question offers no resend.
     ask.mockResolvedValueOnce('send');
-    await expect(repairFeeWrite.run(fee)).rejects.toBeInstanceOf(WriteUnclear);
+    await expect(repairFeeWrite.run(fee())).rejects.toBeInstanceOf(WriteUnclear);
     expect(servedCount(feePath)).toBe(1);
     clock.advance(60_000);
     ask.mockResolvedValueOnce('send');
-    await expect(repairFeeWrite.run(fee)).resolves.toMatchObject({ confirmed: false });
+    await expect(repairFeeWrite.run(fee())).resolves.toMatchObject({ confirmed: false });
     expect(servedCount(feePath)).toBe(2);
   });
 });

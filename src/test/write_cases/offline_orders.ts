@@ -1,5 +1,4 @@
 import { demoNormalDetail } from '@demo/data/offline_order_details';
-import { seedOrderSn } from '@demo/data/offline_orders';
 import { refundSnOf } from '@demo/data/offline_refunds';
 import { transferSnOf } from '@demo/data/offline_transfers';
 import {
@@ -15,6 +14,7 @@ import {
   demoOfflineTransfers,
   demoOrderOf,
   demoOrders,
+  demoSeedOrderSn,
   demoSupplement,
   demoSupplementTransfer,
 } from '@demo/handlers/lumocoreorder';
@@ -46,17 +46,17 @@ import { writeCase } from './index';
 type Map = Record<string, unknown>;
 
 /** 待付款: 6800.00 owed. */
-const unpaid = seedOrderSn(0);
+const unpaid = () => demoSeedOrderSn(0);
 /** 部分付款: 1832.00 of 4580.00 paid. */
-const partlyPaid = seedOrderSn(1);
+const partlyPaid = () => demoSeedOrderSn(1);
 /** 已完成: 6800.00 paid. */
-const completed = seedOrderSn(2);
+const completed = () => demoSeedOrderSn(2);
 /** A refund sent back (16), open to an edit and a delete. */
-const returnedRefund = refundSnOf(seedOrderSn(2));
+const returnedRefund = () => refundSnOf(demoSeedOrderSn(2));
 /** A transfer sent back (13), open to an edit and a delete. */
-const returnedTransfer = transferSnOf(seedOrderSn(7));
+const returnedTransfer = () => transferSnOf(demoSeedOrderSn(7));
 /** A completed transfer (12) still owing 2484.00. */
-const owingTransfer = transferSnOf(seedOrderSn(1));
+const owingTransfer = () => transferSnOf(demoSeedOrderSn(1));
 
 /** A new order's entry map for a student new to the demo. */
 export const entry = (trueName: string, mobile: string): Map => ({
@@ -158,9 +158,13 @@ const madeFromText = (rows: { orderSn: string; madeFrom?: string }[], orderSn: u
   rows.find((r) => r.madeFrom === orderSn)?.orderSn ?? `nothing made from ${String(orderSn)}`;
 
 /** The write on any order of the pairs: the order `sn` held in `held`'s list, and the form on it. */
-const onOrder = <A>(held: (sn: string, like: string) => string, like: string, form: (sn: string) => A) => ({
+const onOrder = <A>(
+  held: (sn: string, like: string) => string,
+  like: () => string,
+  form: (sn: string) => A,
+) => ({
   kind: 'order',
-  args: (sn: string) => form(held(sn, like)),
+  args: (sn: string) => form(held(sn, like())),
 });
 /** A deletion of any order of the pairs: sent, it is refused where the order is of another list. */
 const deletionOn = { kind: 'order', args: (sn: string) => sn };
@@ -180,25 +184,25 @@ const refundsLike = (refund: Map) =>
 const transfersLike = (transfer: Map) =>
   demoOfflineTransfers().filter((t) => t.remark === transfer.orderRemark).length;
 
-const unpaidEdit = (orderSn = unpaid): Map => ({
+const unpaidEdit = (orderSn = unpaid()): Map => ({
   orderSn,
   receivablePrice: '6800.00',
   orderRemark: '改约周末班',
 });
-const partlyPaidEdit = (orderSn = partlyPaid): Map => ({
+const partlyPaidEdit = (orderSn = partlyPaid()): Map => ({
   orderSn,
   teachingMaterialPrice: '0.00',
   roomPrice: '0.00',
   otherPrice: '0.00',
   orderRemark: '教材费免除',
 });
-const refundOfCompleted = (orderSn = completed): Map => ({
+const refundOfCompleted = (orderSn = completed()): Map => ({
   orderSn,
   orderSonType: 19,
   thirdPay: '100.00',
   orderRemark: '学员退学',
 });
-const transferOfCompleted = (orderSn = completed): Map => ({
+const transferOfCompleted = (orderSn = completed()): Map => ({
   orderSn,
   rollInGoodsMasterId: '7001',
   receivablePrice: '6800.00',
@@ -206,22 +210,22 @@ const transferOfCompleted = (orderSn = completed): Map => ({
   receiveSchoolName: '上海徐汇分校',
   orderRemark: '转入笔试班',
 });
-const refundOfTransfer = (orderSn = owingTransfer): Map => ({
+const refundOfTransfer = (orderSn = owingTransfer()): Map => ({
   orderSn,
   orderSonType: 19,
   thirdPay: '0.00',
   orderRemark: '转班后退费',
 });
-const transferFee = (orderSn = owingTransfer): Map => ({ orderSn, supplementMoney: '2484.00' });
-const refundEdit = (orderSn = returnedRefund): Map => ({
+const transferFee = (orderSn = owingTransfer()): Map => ({ orderSn, supplementMoney: '2484.00' });
+const refundEdit = (orderSn = returnedRefund()): Map => ({
   orderSn,
   thirdPay: '10.00',
   orderRemark: '补交材料后重提',
 });
-const transferEdit = (orderSn = returnedTransfer): Map => ({ orderSn, orderRemark: '改转浦东' });
+const transferEdit = (orderSn = returnedTransfer()): Map => ({ orderSn, orderRemark: '改转浦东' });
 const transferFeesOf = (transfer: Map) => feesOf(transfer.orderSn, String(transfer.supplementMoney));
 
-const fee = (orderSn = partlyPaid): RepairFee => ({
+const fee = (orderSn = partlyPaid()): RepairFee => ({
   supplementMoney: '100.00',
   orderSn,
   thirdType: '5',
@@ -307,7 +311,7 @@ export const cases = [
   ),
   writeCase({
     write: deleteNormalOrderWrite,
-    args: () => unpaid,
+    args: unpaid,
     recorded: (orderSn) => gone(demoOrderOf(orderSn) !== undefined),
     otherOutcome: onlyDeletionGone,
     changed: null,
@@ -368,7 +372,7 @@ export const cases = [
   }),
   writeCase({
     write: deleteRefundOrderWrite,
-    args: () => returnedRefund,
+    args: returnedRefund,
     recorded: (orderSn) => gone(refundOf(orderSn) !== undefined),
     otherOutcome: onlyDeletionGone,
     changed: null,
@@ -421,7 +425,7 @@ export const cases = [
   }),
   writeCase({
     write: deleteTransferOrderWrite,
-    args: () => returnedTransfer,
+    args: returnedTransfer,
     recorded: (orderSn) => gone(transferOf(orderSn) !== undefined),
     otherOutcome: onlyDeletionGone,
     changed: null,

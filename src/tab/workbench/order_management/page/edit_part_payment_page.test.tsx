@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { seedOrderSn } from '@demo/data/offline_orders';
-import { demoEditPartlyPaid } from '@demo/handlers/lumocoreorder';
+import { demoEditPartlyPaid, demoSeedOrderSn } from '@demo/handlers/lumocoreorder';
 import { WriteLeftToCheck } from '@/common/bus_events';
 import { clock } from '@/common/clock';
 import { EventBus } from '@/common/event_bus';
@@ -17,19 +16,19 @@ import { EditPartPaymentPage } from './edit_part_payment_page';
 beforeEach(signInDemoStaff);
 
 /** 部分付款: 1832.00 of 4580.00 paid. */
-const partlyPaid = seedOrderSn(1);
+const partlyPaid = () => demoSeedOrderSn(1);
 
 /** What an earlier save of the order sent and the back end took: its map as loaded, with `change`. */
 async function landed(change: Record<string, unknown>) {
   const goods = new OrderAddGoodsInfoModel();
   const payment = new OrderPaymentInfoModel();
   fillEditForms(
-    await OrderRepository.getOrderNormalDetail(partlyPaid, { queryType: 0 }),
+    await OrderRepository.getOrderNormalDetail(partlyPaid(), { queryType: 0 }),
     goods,
     payment,
     'partlyPaid',
   );
-  demoEditPartlyPaid({ ...partPaymentEditMap(partlyPaid, goods, ''), ...change });
+  demoEditPartlyPaid({ ...partPaymentEditMap(partlyPaid(), goods, ''), ...change });
 }
 
 const otherFee = () => within(screen.getByTestId('goods-section')).getByRole('button', { name: /其他费用/ });
@@ -38,14 +37,14 @@ const remarkField = () =>
 
 describe('an order edit under a write left to check', () => {
   it('shows what landed on the order where the user changed nothing, keeps the typed remark, and submits both', async () => {
-    renderWithNavigator(<EditPartPaymentPage orderSn={partlyPaid} />);
+    renderWithNavigator(<EditPartPaymentPage orderSn={partlyPaid()} />);
     await screen.findByTestId('remark-section');
     expect(otherFee()).not.toHaveTextContent('¥200.00');
     fireEvent.change(remarkField(), { target: { value: '住宿另计' } });
 
     await landed({ otherPrice: 200, orderRemark: '教材费免除' });
     await act(async () => {
-      EventBus.instance.emit(new WriteLeftToCheck([`order:${partlyPaid}`]));
+      EventBus.instance.emit(new WriteLeftToCheck([`order:${partlyPaid()}`]));
     });
     await waitFor(() => expect(otherFee()).toHaveTextContent('¥200.00'));
     expect(remarkField()).toHaveValue('住宿另计');

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { seedOrderSn } from '@demo/data/offline_orders';
 import { transferSnOf } from '@demo/data/offline_transfers';
-import { demoSupplement } from '@demo/handlers/lumocoreorder';
+import { demoSeedOrderSn, demoSupplement } from '@demo/handlers/lumocoreorder';
 import { dropNextReply, servedCount } from '@demo/traffic';
 import { WriteUnclear } from '@/basic/declared_write';
 import { clock } from '@/common/clock';
@@ -25,9 +24,9 @@ vi.mock('@/widget/dialog/write_choice_dialog', () => ({ askWriteChoice: vi.fn() 
 const ask = vi.mocked(askWriteChoice);
 
 /** 部分付款: 2748.00 owed. */
-const partlyPaid = seedOrderSn(1);
+const partlyPaid = () => demoSeedOrderSn(1);
 /** A completed transfer still owing 2484.00; a fee of less waits for an approval. */
-const owingTransfer = transferSnOf(seedOrderSn(1));
+const owingTransfer = () => transferSnOf(demoSeedOrderSn(1));
 const qrPath = '/lumocoreorder/onlineApp/lumoorder/viewOrderQRCodeProt';
 
 beforeEach(async () => {
@@ -86,7 +85,7 @@ const payCard = () => screen.findByTestId('pay-card');
 describe('"去支付" from what the look of a lost reply found opens only the payment found', () => {
   it('转班补费 of the whole ¥2484.00 owed, its reply lost: the question at once leads to its payment, whose QR is of ¥2484.00', async () => {
     ask.mockResolvedValue('next');
-    renderWithNavigator(<OrderTransferSupplementPage orderSn={owingTransfer} />);
+    renderWithNavigator(<OrderTransferSupplementPage orderSn={owingTransfer()} />);
     await pickPayMethod();
     dropNextReply(supplementTransferOrderWrite.declaration.path);
     await submitLostOffered('提交', supplementTransferOrderWrite.declaration.path);
@@ -100,7 +99,7 @@ describe('"去支付" from what the look of a lost reply found opens only the pa
 
   it('转班补费 of ¥100 of ¥2484.00 owed waits for an approval: the question says so, offers no "去支付", and no QR is loaded', async () => {
     ask.mockResolvedValue('check');
-    renderWithNavigator(<OrderTransferSupplementPage orderSn={owingTransfer} />);
+    renderWithNavigator(<OrderTransferSupplementPage orderSn={owingTransfer()} />);
     await enterAmount('100');
     await pickPayMethod();
     dropNextReply(supplementTransferOrderWrite.declaration.path);
@@ -121,14 +120,14 @@ describe('"去支付" from what the look of a lost reply found opens only the pa
   it("补费 of ¥1000, its reply lost, and a colleague's ¥500 collected while asked: the pay page says what it loaded and shows no QR", async () => {
     ask.mockImplementation(async () => {
       demoSupplement({
-        orderSn: partlyPaid,
+        orderSn: partlyPaid(),
         supplementMoney: '500',
         drawerUserId: '1025',
         drawerUserName: '陈静',
       });
       return 'next';
     });
-    renderWithNavigator(<RepairChargeFeePage orderSn={partlyPaid} />);
+    renderWithNavigator(<RepairChargeFeePage orderSn={partlyPaid()} />);
     await enterAmount('1000');
     await pickPayMethod();
     dropNextReply(repairFeeWrite.declaration.path);
@@ -151,7 +150,7 @@ describe('"去支付" from what the look of a lost reply found opens only the pa
     '补费 by "%s", its reply lost: the question leads with checking only where it was saved',
     async (submit, checkFirst) => {
       ask.mockResolvedValue('check');
-      renderWithNavigator(<RepairChargeFeePage orderSn={partlyPaid} />);
+      renderWithNavigator(<RepairChargeFeePage orderSn={partlyPaid()} />);
       await enterAmount('1000');
       await pickPayMethod();
       dropNextReply(repairFeeWrite.declaration.path);

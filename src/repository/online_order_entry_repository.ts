@@ -26,7 +26,8 @@ interface OnlineEnteredRow {
   orderSn: string;
   /** Read from the detail, for a row new since the copy that shows the entry. */
   createdAdminId: string | undefined;
-  goodsMasterIds: string[];
+  /** The goods of each goods line; none where a line names none, which may then be any goods. */
+  goodsMasterIds: Array<string | undefined>;
   shouldPay: string | undefined;
   paymentType: number | undefined;
   name: string;
@@ -47,7 +48,7 @@ async function onlineOrdersOfStudent(entry: OnlineOrderEntry): Promise<OnlineEnt
   return rows.map((row) => ({
     orderSn: row.orderSn ?? '',
     createdAdminId: undefined,
-    goodsMasterIds: (row.orderGoodsList ?? []).map((g) => g.goodsMasterId ?? ''),
+    goodsMasterIds: (row.orderGoodsList ?? []).map((g) => g.goodsMasterId || undefined),
     shouldPay: row.shouldPay,
     paymentType: row.paymentType,
     name: row.trueName || row.userName || '',
@@ -55,10 +56,10 @@ async function onlineOrdersOfStudent(entry: OnlineOrderEntry): Promise<OnlineEnt
   }));
 }
 
-/** Whether a row may be an order of the entry's goods: it names that goods, or none. */
+/** Whether a row may be an order of the entry's goods: it names that goods, or a line of it names none. */
 function ofEntryGoods(entry: OnlineOrderEntry, row: OnlineEnteredRow): boolean {
   const goods = textOf(entryPart(entry, 'goodsInfo').goodsMasterId);
-  return row.goodsMasterIds.length === 0 || row.goodsMasterIds.includes(goods);
+  return row.goodsMasterIds.length === 0 || row.goodsMasterIds.some((id) => id === undefined || id === goods);
 }
 
 /** Whether a row shows the goods, amount payable, pay type and student's name the entry sent. */
@@ -112,7 +113,7 @@ export function onlineEntryVerdict(
 export const onlineEntryLook: WriteLook<OnlineOrderEntry, OnlineEnteredRow[]> = {
   kind: 'look',
   adds: true,
-  says: "one more of the student's orders (filtered by mobile) with the goods, amount, pay type and name sent, entered by the user by id: taken (another's, or another goods': not taken; more of the goods, or a full page: unclear, the user's choice)",
+  says: "one more of the student's orders (filtered by mobile) with the goods, amount, pay type and name sent, entered by the user by id: taken (another's, or another goods': not taken; more of the goods, one naming no goods, or a full page: unclear, the user's choice)",
   read: onlineOrdersOfStudent,
   readAfter: newOnlineOrdersOfStudent,
   compare: onlineEntryVerdict,

@@ -532,7 +532,9 @@ test.describe('filters and search', () => {
     await expect(tabs(page).first()).toHaveText('全部(46)');
   });
 
-  test('the category: category, label and value, sent under the label’s key', async ({ page }) => {
+  test('the category: category, label and value, sent under the label’s key; the checked category tapped again, alone', async ({
+    page,
+  }) => {
     await openOrders(page);
     const seen = pageRequests(page);
     await bar(page).getByText('专业分类').tap();
@@ -544,6 +546,15 @@ test.describe('filters and search', () => {
     await expect.poll(() => seen.at(-1)?.subjectType).toBe('101');
     expect(seen.at(-1)).toMatchObject({ cateId: 1, region: null });
     await expect(onlineOrderCards(page).first()).toContainText('教师资格证');
+
+    const sent = seen.length;
+    await bar(page).getByText('综合素质').tap();
+    await panel(page).getByRole('button', { name: '教师资格证' }).tap();
+    await expect(panel(page).getByRole('button', { name: '科目' })).toBeVisible();
+    await panel(page).getByText('确定').tap();
+    await expect(bar(page).getByText('教师资格证')).toBeVisible();
+    await expect.poll(() => seen.length).toBeGreaterThan(sent);
+    expect(seen.at(-1)).toMatchObject({ cateId: 1, subjectType: null, region: null });
   });
 
   test('the performance owner: searched, chosen, confirmed, and kept after a new search', async ({

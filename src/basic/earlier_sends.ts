@@ -32,7 +32,7 @@ import {
   sendsSame,
   touch,
 } from './send_keeping';
-import { earlierSendOf, readingOf } from './send_looks';
+import { earlierSendOf, type Reading, readingOf } from './send_looks';
 import {
   type DeclaredWriteResult,
   type LookFinding,
@@ -411,16 +411,8 @@ async function judge(
       return offerWhileLanding(submit, key, entry, reading.finding, landingLeft);
     return stillPending(submit, key, entry, landingLeft);
   }
-  const beside = proof.kind === 'look' && proof.adds ? 'beside' : 'over';
-  const met = { key, entry, over };
-  switch (reading.is) {
-    case 'landed':
-      return choose(submit, reading.finding, { ...met, beside, landed: true });
-    case 'unclear':
-      return choose(submit, reading.finding, same ? met : { ...met, beside });
-    case 'unread':
-      return choose(submit, { text: unreadText, checkFirst: true }, { ...met, read: false });
-  }
+  const question = questionOf(submit, reading, { key, entry, over }, same);
+  if ('asked' in question) return question.asked;
   // Not taken, or taken only as the record read before sending already was.
   if (proof.kind === 'resend' && same) return resend(submit, entry, key);
   await settle(key);
@@ -444,19 +436,10 @@ async function settleOther(submit: Submit, earlier: Met): Promise<Answered> {
   const oneLook = declaration?.proof === submit.declaration.proof;
   const over = await metNow(submit);
   const reading = await readingOf(declaration, args, entry, oneLook ? { args: submit.args } : undefined);
-  const { proof } = submit.declaration;
-  const beside = proof.kind === 'look' && proof.adds ? 'beside' : 'over';
   const by = nameOfKey(earlier.key);
   const met = { key: earlier.key, entry, over, ...(by === submit.declaration.name ? {} : { by }) };
-  switch (reading.is) {
-    case 'landed':
-      return choose(submit, reading.finding, { ...met, beside, landed: true });
-    case 'unclear':
-      return choose(submit, reading.finding, { ...met, beside });
-    // Nothing was read, or its write cannot be had: nothing to speak of as an earlier submit's.
-    case 'unread':
-      return choose(submit, { text: unreadText, checkFirst: true }, { ...met, read: false });
-  }
+  const question = questionOf(submit, reading, met, false);
+  if ('asked' in question) return question.asked;
   // One look serves both: the submit makes what the earlier send would have, as the person sees.
   if (oneLook) {
     await settle(earlier.key);
@@ -465,8 +448,42 @@ async function settleOther(submit: Submit, earlier: Met): Promise<Answered> {
   // Not made by it: the submit goes, and the earlier send stays until the person has seen what it came
   // to, told by the notice as found.
   const { noticed: _, ...owed } = entry;
-  await owedLooks.keep(earlier.key, { ...owed, proven: reading.is });
+  await owedLooks.keep(earlier.key, { ...owed, proven: question.is });
   return { go: true };
+}
+
+/**
+ * The question an earlier send's reading puts once the send can no longer land, the one way its own
+ * write's and another write's are asked about, on whatever layer the submit comes from: landed, with
+ * what landed; unclear, with what the look found (beside the record where the submit adds one, but
+ * for the same submit again); unread (nothing was read, or its write cannot be had), with nothing read
+ * and checking first. A reading that puts none is handed back: the submit goes its own way. Every
+ * kind of reading is named, so that a new one does not compile until it is.
+ */
+function questionOf(
+  submit: Submit,
+  reading: Reading,
+  met: Pick<Asked, 'key' | 'entry' | 'over' | 'by'>,
+  same: boolean,
+): { asked: Promise<Answered> } | { is: 'not taken' | 'as sent' } {
+  const { proof } = submit.declaration;
+  const beside = proof.kind === 'look' && proof.adds ? 'beside' : 'over';
+  switch (reading.is) {
+    case 'landed':
+      return { asked: choose(submit, reading.finding, { ...met, beside, landed: true }) };
+    case 'unclear':
+      return { asked: choose(submit, reading.finding, same ? met : { ...met, beside }) };
+    case 'unread':
+      return { asked: choose(submit, { text: unreadText, checkFirst: true }, { ...met, read: false }) };
+    // Not taken, or taken only as the record already was.
+    case 'not taken':
+    case 'as sent':
+      return { is: reading.is };
+    default: {
+      const unnamed: never = reading;
+      throw new Error(`a reading no question names: ${JSON.stringify(unnamed)}`);
+    }
+  }
 }
 
 /** Keeps the entry while the earlier send may still land, telling the seconds left. */

@@ -124,7 +124,11 @@ export async function outcomeOf(
     case 'not taken':
     case 'as sent':
       return { outcome: reading.is, text: '' };
-    default:
+    case 'unread':
       return 'unread';
+    default: {
+      const unnamed: never = reading;
+      throw new Error(`a reading the notice does not name: ${JSON.stringify(unnamed)}`);
+    }
   }
 }

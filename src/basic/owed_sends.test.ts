@@ -261,6 +261,34 @@ describe('the notice of owed sends', () => {
     await expect(proxy.run('1000')).rejects.toBeInstanceOf(WriteUnclear);
     expect(asked()).toEqual([`「${here.name}」：已有一笔 ¥1000`]);
   });
+
+  it('gives a new send of the same record two minutes of tries of its own, whatever an older one used up', async () => {
+    await lost(here);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const read = vi.spyOn(here.proof as unknown as { read: () => Promise<string[]> }, 'read');
+    read.mockRejectedValue(new Error('offline'));
+    telling();
+    clock.advance(30_000);
+    openPage();
+    await vi.advanceTimersByTimeAsync(100);
+    // The older send's two minutes are up: left to the next submit.
+    clock.advance(120_000);
+    await vi.advanceTimersByTimeAsync(5200);
+    read.mockRestore();
+    // That submit asks with what landed, is sent on the person's choice, and loses its reply too.
+    ask.mockResolvedValueOnce('send');
+    lateNextReply(pathOf(here));
+    await expect(here.run('500')).rejects.toBeInstanceOf(WriteUnchecked);
+    const failing = vi.spyOn(here.proof as unknown as { read: () => Promise<string[]> }, 'read');
+    failing.mockRejectedValue(new Error('offline'));
+    clock.advance(30_000);
+    openPage();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(failing).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(5200);
+    expect(failing).toHaveBeenCalledTimes(2);
+    failing.mockRestore();
+  });
 });
 
 describe('a chosen send', () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoMainPoolId } from '@demo/data/leads';
-import { demoLeadEdits, demoLeadHanded } from '@demo/handlers/lumocrms';
+import { demoLeadEdited, demoLeadEdits, demoLeadHanded } from '@demo/handlers/lumocrms';
 import { failNextReply, landLateWrites, lateNextReply } from '@demo/traffic';
 import { WriteUnchecked } from '@/basic/declared_write';
 import { WriteLeftToCheck } from '@/common/bus_events';
@@ -124,6 +124,24 @@ describe('the lead edit form under a write left to check', () => {
     await findToast('客户编辑成功');
     expect(postedTo(seen, editPath)).toMatchObject({ trueName: '张改名', saleAdminId: '' });
     expect(demoLeadEdits('c2002')?.trueName).toBe('张改名');
+  });
+
+  it('a row the person put back keeps their value through the merge; an untouched row takes what landed', async () => {
+    await openEdited();
+    fireEvent.change(nameField(), { target: { value: '李俊杰' } });
+    // A colleague's edit of the name and the remark lands while the form is open.
+    demoLeadEdited('c2002', { trueName: '王另改', remark: '改到周日上课' });
+    await act(async () => {
+      EventBus.instance.emit(new WriteLeftToCheck(['lead:c2002']));
+    });
+    await waitFor(() =>
+      expect(within(form()).getByRole('textbox', { name: '备注' })).toHaveValue('改到周日上课'),
+    );
+    expect(nameField()).toHaveValue('李俊杰');
+    const seen = recordPostedMaps();
+    await save();
+    await findToast('客户编辑成功');
+    expect(postedTo(seen, editPath)).toMatchObject({ trueName: '李俊杰', remark: '改到周日上课' });
   });
 
   it('a re-read that fails leaves the save owed a reading: it reads first, and sends nothing while that fails', async () => {

@@ -20,10 +20,9 @@ function seeded(): Array<{ sn: string; day: string }> {
   ];
 }
 
-// The seed holds what stood at the start of today: 2 January is the first day whose year holds a day
-// before it (on 1 January the year holds no order of the seed).
 describe.each([
-  ['2 January, just after midnight', new Date(2027, 0, 2, 0, 5)],
+  ['1 January, just after midnight', new Date(2027, 0, 1, 0, 5)],
+  ['2 January, in the afternoon', new Date(2027, 0, 2, 15, 0)],
   ['29 February of a leap year', new Date(2028, 1, 29, 12, 0)],
   ['31 December, just before midnight', new Date(2026, 11, 31, 23, 55)],
 ])('the offline seed on %s', (_day, today) => {
@@ -60,12 +59,17 @@ describe.each([
       .filter((o) => o.orderTime.startsWith(year))
       .map((o) => o.orderTime.replace(/ (\d):/, ' 0$1:'));
     expect(times).toEqual([...times].sort().reverse());
-    expect(new Set(times).size).toBe(times.length);
+    // On 1 January every order of the seed is of its midnight.
+    if (today.getMonth() + today.getDate() > 1) expect(new Set(times).size).toBe(times.length);
     expect(
       demoOrders()
         .slice(0, 3)
         .map((o) => o.orderSn),
     ).toEqual([0, 1, 2].map((i) => demoSeedOrderSn(i)));
-    expect(demoOrders()[0]?.orderTime.slice(0, 10)).toBe(dayOf(today));
+    // The newest of yesterday, where the year holds it.
+    const newest = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
+    expect(demoOrders()[0]?.orderTime.slice(0, 10)).toBe(
+      dayOf(newest.getFullYear() === today.getFullYear() ? newest : today),
+    );
   });
 });

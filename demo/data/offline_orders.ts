@@ -1,5 +1,5 @@
 import { demoClock } from '../settings';
-import { dayText, pastMoments } from './past';
+import { dayText, seedMoment } from './past';
 
 /** The demo's offline orders: normal orders of every goods kind and status the action tables know. */
 
@@ -167,26 +167,29 @@ function orderSnOn(day: Date, serial: string): string {
 }
 
 /**
- * The day of the seed's order `i`: the seed is spread from today (the first order) back to 1 January,
- * so that every order is of this year and none lies ahead of today.
+ * The day of the seed's order `i`: the seed is spread from yesterday (the first order) back to
+ * 1 January, so that every order is of this year and none lies after the seed's moment; on
+ * 1 January, whose year holds no day before it, each is of today.
  */
 function seedDay(i: number, today: Date): Date {
   const year = today.getFullYear();
   const elapsed = (Date.UTC(year, today.getMonth(), today.getDate()) - Date.UTC(year, 0, 1)) / 86_400_000;
-  const back = Math.floor((i * elapsed) / (plan.length - 1));
+  if (elapsed === 0) return today;
+  const back = 1 + Math.floor((i * (elapsed - 1)) / (plan.length - 1));
   return new Date(year, today.getMonth(), today.getDate() - back);
 }
 
 /**
  * When each of the seed's orders was placed, newest first: on its day, the first at 16:30, each next
- * ten minutes earlier; those of today are held before the seed's moment, ten minutes apart.
+ * ten minutes earlier; those of 1 January at the seed's moment, its midnight.
  */
 function seedMoments(now: Date): Date[] {
-  const nominal = plan.map((_, i) => {
+  const seed = seedMoment(now.getTime());
+  return plan.map((_, i) => {
     const day = seedDay(i, now);
-    return new Date(day.getFullYear(), day.getMonth(), day.getDate(), 16, 30 - i * 10, 8).getTime();
+    const at = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 16, 30 - i * 10, 8).getTime();
+    return new Date(Math.min(at, seed));
   });
-  return pastMoments(nominal, now.getTime(), 10 * 60_000).map((t) => new Date(t));
 }
 
 /** The id of the seed's order `i`. */

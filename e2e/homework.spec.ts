@@ -510,11 +510,12 @@ test.describe('homework room', () => {
     });
   });
 
-  test('a publish still at work past a 504 page, then withdrawn: the withdrawal waits for it, and the task ends withdrawn as told', async ({
+  test('a publish still at work past a 504 page, then withdrawn: the withdrawal waits for it, saying the publish was taken, and the task ends withdrawn as told', async ({
     page,
   }) => {
     const publishPath = '/lumoeducenter/xeAssignment/batchIssuedByIdsProt';
-    const pending = /^该记录上次的提交结果尚未确定，本次未提交，请(\d+)秒后再提交$/;
+    // The publish was told taken: the wait says so, not that its outcome is unknown.
+    const pending = /^该记录上次的提交已成功，结果仍在同步，本次未提交，请(\d+)秒后再提交$/;
     await startAndLogIn(page);
     await manager(page).tap();
     const first = taskRows(page).first();

@@ -153,17 +153,28 @@ describe('a write sent again whole', () => {
   });
 
   it.each([
-    ['a write of the record with a check', levelWrites[0]!, setWhole],
-    ['a harmless mark of the record told taken by its resend', markRead, levelWrites[1]!],
+    [
+      'a write of the record with a check',
+      levelWrites[0]!,
+      setWhole,
+      '该记录上次的提交结果尚未确定，本次未提交，请26秒后再提交',
+    ],
+    [
+      'a harmless mark of the record told taken by its resend',
+      markRead,
+      levelWrites[1]!,
+      // Told "核对完成，已提交成功": the wait says so, not that the outcome is unknown.
+      '该记录上次的提交已成功，结果仍在同步，本次未提交，请26秒后再提交',
+    ],
   ])(
-    'a write touching what %s sets waits for it while it may still land, then goes its own way, never asked',
-    async (_, first, other) => {
+    'a write touching what %s sets waits for it while it may still land, in words true to what was told, then goes its own way, never asked',
+    async (_, first, other, told) => {
       lateNextReply(first.declaration.path);
       await first.run('硕士').catch(() => undefined);
       clock.advance(4000);
       const waited = await other.run('博士').catch((e: unknown) => e);
       expect((waited as WriteUnchecked).retryInMs).toBeGreaterThan(25_000);
-      expect(toasts().at(-1)).toBe('该记录上次的提交结果尚未确定，本次未提交，请26秒后再提交');
+      expect(toasts().at(-1)).toBe(told);
       await landLateWrites();
       clock.advance(26_000);
       ask.mockResolvedValue('check');

@@ -81,6 +81,14 @@ function behindText(seconds: number): string {
   return `该记录上次的提交结果尚未确定，本次未提交，请${seconds}秒后再提交`;
 }
 
+/**
+ * The send this one waits for was told taken (its harmless resend was) and may still land itself:
+ * this one was not sent.
+ */
+function settlingText(seconds: number): string {
+  return `该记录上次的提交已成功，结果仍在同步，本次未提交，请${seconds}秒后再提交`;
+}
+
 /** Whether an earlier send is old enough to be named with the moment it was sent. */
 export const namesAge = (entry: OwedEntry): boolean => clock.now() - entry.at > namedAgeMs;
 
@@ -300,10 +308,14 @@ function waitsFor(submit: Submit, earlier: Met, entry: OwedEntry): boolean {
   return !same;
 }
 
-/** While an earlier send the submit meets may still land: tells the seconds left and stops the submit. */
+/**
+ * While an earlier send the submit meets may still land: tells the seconds left and stops the submit,
+ * in words true to what was told of the sends it waits for (every one told taken, or not).
+ */
 async function waitOut(submit: Submit, met: readonly Met[]): Promise<void> {
   let left = 0;
   let own = false;
+  let told = true;
   for (const earlier of met) {
     const entry = entryOf(earlier.read);
     if (!entry || leftOf(entry) <= 0 || !waitsFor(submit, earlier, entry)) continue;
@@ -311,16 +323,22 @@ async function waitOut(submit: Submit, met: readonly Met[]): Promise<void> {
     if (entry !== earlier.read) await (earlier.bound ? mayLand : owedLooks).keep(earlier.key, entry);
     left = Math.max(left, leftOf(entry));
     own ||= earlier.how === 'own';
+    told &&= earlier.bound;
   }
   if (left <= 0) return;
-  tellWait(submit, left, own);
+  tellWait(submit, left, own, told);
 }
 
-function tellWait(submit: Submit, left: number, own: boolean): never {
+/** Tells the seconds left: of a send told taken, of the write's own unknown one, or of another's. */
+function tellWait(submit: Submit, left: number, own: boolean, told = false): never {
   const seconds = Math.ceil(left / 1000);
   if (!submit.options.quiet)
     showLMToast(
-      own ? pendingText(seconds, readerOf(submit.declaration.proof) !== undefined) : behindText(seconds),
+      told
+        ? settlingText(seconds)
+        : own
+          ? pendingText(seconds, readerOf(submit.declaration.proof) !== undefined)
+          : behindText(seconds),
     );
   throw new WriteUnchecked(Math.ceil(left));
 }

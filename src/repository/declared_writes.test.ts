@@ -607,13 +607,18 @@ describe.each(writeCases.map((c) => [c.write.name, c] as const))('%s', (_name, w
         const oneThing = readable && byTable.oneThing;
         const otherPath = other.declaration.path;
         lateNextReply(path);
-        await runOutcome(args);
+        const first = await runOutcome(args);
         clock.advance(4000);
         const served = servedCount(otherPath);
         const runOther = async () => outcomeOf(await other.run(otherArgs as never).catch((e: unknown) => e));
         if (shared) {
           expect(await runOther()).toBe('WriteUnchecked');
-          expect(toasts().at(-1)).toMatch(/^该记录上次的提交结果尚未确定，本次未提交，请\d+秒后再提交$/);
+          // Told taken (its resend was), the first is said to be so while it may still land itself.
+          expect(toasts().at(-1)).toMatch(
+            first === 'confirmed'
+              ? /^该记录上次的提交已成功，结果仍在同步，本次未提交，请\d+秒后再提交$/
+              : /^该记录上次的提交结果尚未确定，本次未提交，请\d+秒后再提交$/,
+          );
           expect(servedCount(otherPath)).toBe(served);
           await landLateWrites();
           clock.advance(writeLandingMs);

@@ -46,10 +46,13 @@ import {
 } from './write_declaration';
 
 /**
- * A submit's way through the unit, in one direction: the earlier sends it meets are settled (every
- * wait first, then what each came to), the copy is read, the write is sent once, and a lost reply is
- * kept owed and looked at at once. An owed send is settled when what it came to is known or decided:
- * its entry is gone, and nothing more is owed of it.
+ * A submit's way through the unit: the earlier sends it meets are settled (every wait first, then what
+ * each came to), the copy is read, the write is sent once, and a lost reply is kept owed and looked at
+ * at once. It turns back only on a question the person answers "仍要再提交一次": where another tab or
+ * run changed the earlier sends it met while the question was up, they are met and asked about anew
+ * (`again`); where the look of a lost reply asked, the write is sent once more. Each turn is one
+ * answer, so the way goes round only as often as the person chooses to send. An owed send is settled
+ * when what it came to is known or decided: its entry is gone, and nothing more is owed of it.
  */
 
 /**

@@ -61,8 +61,9 @@ async function tellOwedSends(): Promise<number | undefined> {
     next = Math.min(next ?? ms, ms);
   };
   const owed = await owedLooks.ofOwner(signedIn.adminId);
-  // Each owed send's write is loaded now, while the app can reach its code, not first when it is due:
-  // a module that failed to load once is not loaded again in this run.
+  // Each owed send's write is loaded as soon as the telling meets it, so that it is at hand when the
+  // send is due, whatever the connection to the app's code is then; a load that fails is tried again
+  // at the next telling, and until one succeeds the send cannot be told.
   for (const { key } of owed) void declarationOf(nameOfKey(key));
   for (const { key, read } of owed) {
     // A send still on its way here is told by its own submit.

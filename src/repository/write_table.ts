@@ -21,7 +21,7 @@ const common = () => import('./common_repository');
 const confirmCourse = () => import('./confirm_course_repository');
 const courseAudit = () => import('./course_audit_repository');
 const examTask = () => import('./exam_task_repository');
-const homework = () => import('./homework_repository');
+const homeworkTask = () => import('./homework_task_repository');
 const leaveApproval = () => import('./leave_approval_repository');
 const listeningTestManager = () => import('./listening_test_manager_repository');
 const message = () => import('./message_repository');
@@ -74,11 +74,11 @@ export const writeTable: WriteTable = {
   创建上传任务: examTask,
   上报照片: examTask,
   上传失败上报: examTask,
-  布置作业: homework,
-  编辑作业: homework,
-  发布作业: homework,
-  撤回发布: homework,
-  删除作业: homework,
+  布置作业: homeworkTask,
+  编辑作业: homeworkTask,
+  发布作业: homeworkTask,
+  撤回发布: homeworkTask,
+  删除作业: homeworkTask,
   请假审批: leaveApproval,
   提交请假: leaveApproval,
   添加试听: listeningTestManager,

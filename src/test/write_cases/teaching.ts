@@ -23,7 +23,7 @@ import {
   editAssignmentWrite,
   publishHomeworkWrite,
   type TaskBatch,
-} from '@/repository/homework_repository';
+} from '@/repository/homework_task_repository';
 import {
   addLeaveWrite,
   type LeaveDecision,

@@ -6,7 +6,8 @@ import {
   TestpaperQuestionType,
 } from '@/http/rep/testpaper_preview_bean';
 import type { XqQuestionBean } from '@/http/rep/xq_question_bean';
-import { HomeworkRepository } from '@/repository/homework_repository';
+import { HomeworkPaperRepository } from '@/repository/homework_paper_repository';
+import { HomeworkQuestionRepository } from '@/repository/homework_question_repository';
 import { groupQuestions } from './homework_create_model';
 import { chineseNum } from './question_types';
 
@@ -67,8 +68,8 @@ export class HomeworkContentDetailModel extends LoadDataNotifier<TestpaperPrevie
 
   async feed(): Promise<TestpaperPreview> {
     if (this.contentType === 1 || this.contentType === 2) {
-      return practiceToPreview(await HomeworkRepository.getPracticeQuestions(this.id));
+      return practiceToPreview(await HomeworkQuestionRepository.getPracticeQuestions(this.id));
     }
-    return HomeworkRepository.previewTestpaper(this.id);
+    return HomeworkPaperRepository.previewTestpaper(this.id);
   }
 }

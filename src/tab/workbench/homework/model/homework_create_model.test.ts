@@ -7,7 +7,7 @@ import { CourseScheduleV2 } from '@/http/rep/course_schedule_v2';
 import { HomeworkDetail } from '@/http/rep/homework_detail';
 import { TestPaperListItem } from '@/http/rep/test_paper_list_item';
 import { XqQuestionBean } from '@/http/rep/xq_question_bean';
-import { HomeworkRepository } from '@/repository/homework_repository';
+import { HomeworkTaskRepository } from '@/repository/homework_task_repository';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
 import { stringifyJson } from '@/utils/json';
 import {
@@ -413,7 +413,7 @@ describe('read again after a save left to check', () => {
   ])('the deadline that landed comes in, the typed title stays; %s', async (_, picked) => {
     // A homework of picked questions, from practice pr1.
     const m = new HomeworkCreateModel('hw1002', true);
-    m.enrich(await HomeworkRepository.getHomeworkDetail('hw1002'));
+    m.enrich(await HomeworkTaskRepository.getHomeworkDetail('hw1002'));
     await vi.waitFor(() => expect(m.questions.length).toBeGreaterThan(0));
     m.setTitle('改过的标题');
     if (picked) m.setQuestions([question('q-mine', '单选题')]);

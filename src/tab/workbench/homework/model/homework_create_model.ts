@@ -8,7 +8,9 @@ import { CourseScheduleV2 } from '@/http/rep/course_schedule_v2';
 import type { HomeworkDetail } from '@/http/rep/homework_detail';
 import type { TestPaperListItem } from '@/http/rep/test_paper_list_item';
 import type { XqQuestionBean } from '@/http/rep/xq_question_bean';
-import { assignmentWrite, HomeworkRepository } from '@/repository/homework_repository';
+import { HomeworkPaperRepository } from '@/repository/homework_paper_repository';
+import { HomeworkQuestionRepository } from '@/repository/homework_question_repository';
+import { assignmentWrite, HomeworkTaskRepository } from '@/repository/homework_task_repository';
 import { LosslessNumber, stringifyJson } from '@/utils/json';
 import { AttachmentItem, AttachmentType, AttachmentUploadState } from './attachment_item';
 import { MediaDurationReader } from './media_duration_reader';
@@ -231,7 +233,7 @@ export class HomeworkCreateModel extends BaseChangeNotifierModel {
   ) {
     super();
     this.fresh = new FreshRecord({
-      read: () => HomeworkRepository.getHomeworkDetail(this.id ?? ''),
+      read: () => HomeworkTaskRepository.getHomeworkDetail(this.id ?? ''),
       valuesOf: (detail) => {
         const fields = detailFields(detail);
         return {
@@ -681,14 +683,14 @@ export class HomeworkCreateModel extends BaseChangeNotifierModel {
     try {
       if (type === 3) {
         if (!id) return;
-        const paper = await HomeworkRepository.getTestpaperDetail(id);
+        const paper = await HomeworkPaperRepository.getTestpaperDetail(id);
         // A content the user changed meanwhile stays.
         if (this.isDisposed || epoch !== this.contentEpoch) return;
         this.testPaper = paper;
         this.touch();
       } else if (type === 1 || type === 2) {
         if (!id) throw new Error('no practice id');
-        const list = await HomeworkRepository.getPracticeQuestions(id);
+        const list = await HomeworkQuestionRepository.getPracticeQuestions(id);
         if (this.isDisposed || epoch !== this.contentEpoch) return;
         if (this.contentType === 1) this.questions = list;
         else this.aiQuestions = list;
@@ -829,6 +831,6 @@ export class HomeworkCreateEditModel extends LoadDataNotifier<HomeworkDetail> {
   }
 
   feed(): Promise<HomeworkDetail> {
-    return HomeworkRepository.getHomeworkDetail(this.id);
+    return HomeworkTaskRepository.getHomeworkDetail(this.id);
   }
 }

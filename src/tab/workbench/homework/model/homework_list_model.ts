@@ -1,7 +1,7 @@
 import { ListRefreshNotifier } from '@/basic/model/list_refresh_notifier';
 import { menuPermissionManager } from '@/function/menu_permissions/menu_permission_manager';
 import type { HomeworkBean } from '@/http/rep/homework_bean';
-import { HomeworkRepository } from '@/repository/homework_repository';
+import { HomeworkTaskRepository } from '@/repository/homework_task_repository';
 
 export enum HomeworkCategory {
   homework = 'homework',
@@ -81,7 +81,7 @@ export class HomeworkListModel extends ListRefreshNotifier<HomeworkBean> {
 
   feed(page: number): Promise<HomeworkBean[]> {
     return this.category === HomeworkCategory.wordTask
-      ? HomeworkRepository.getWordTaskList(page)
-      : HomeworkRepository.getHomeworkList(page);
+      ? HomeworkTaskRepository.getWordTaskList(page)
+      : HomeworkTaskRepository.getHomeworkList(page);
   }
 }

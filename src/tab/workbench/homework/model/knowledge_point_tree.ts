@@ -1,6 +1,6 @@
 import { BaseChangeNotifierModel } from '@/basic/model/base_change_notifier_model';
 import { KnowledgePointBean } from '@/http/rep/knowledge_point_bean';
-import { HomeworkRepository } from '@/repository/homework_repository';
+import { HomeworkQuestionRepository } from '@/repository/homework_question_repository';
 
 /** A copy of the node with `id`, its path rebuilt as the ids of its ancestors from the top; none when absent. */
 export function findPoint(
@@ -61,7 +61,7 @@ export class KnowledgePointDrawerModel extends BaseChangeNotifierModel {
     this.loadFailed = false;
     this.notify();
     try {
-      const points = await HomeworkRepository.getKnowledgePointList(this.knowledgeSystemId, title);
+      const points = await HomeworkQuestionRepository.getKnowledgePointList(this.knowledgeSystemId, title);
       if (asked !== this.asked || this.isDisposed) return;
       this.points = points;
       this.applyDefaultExpansion();

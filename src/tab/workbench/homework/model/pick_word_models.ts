@@ -1,7 +1,7 @@
 import { ListRefreshNotifier } from '@/basic/model/list_refresh_notifier';
 import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import type { WordBean, WordBookBean, WordChapterBean } from '@/http/rep/word_book_bean';
-import { HomeworkRepository } from '@/repository/homework_repository';
+import { HomeworkWordRepository } from '@/repository/homework_word_repository';
 
 /** What the word picker hands back: the picks in picking order and the book shown at the end. */
 export interface PickWordResult {
@@ -12,7 +12,7 @@ export interface PickWordResult {
 /** The word books that have words. */
 export class PickWordInitModel extends LoadDataNotifier<WordBookBean[]> {
   feed(): Promise<WordBookBean[]> {
-    return HomeworkRepository.getWordBookList();
+    return HomeworkWordRepository.getWordBookList();
   }
 }
 
@@ -35,7 +35,12 @@ export class PickWordListModel extends ListRefreshNotifier<WordBean> {
       this.totalCount = 0;
       return [];
     }
-    const result = await HomeworkRepository.getWordList(this.chapter?.id ?? '', this.keyword, page, book.id);
+    const result = await HomeworkWordRepository.getWordList(
+      this.chapter?.id ?? '',
+      this.keyword,
+      page,
+      book.id,
+    );
     this.totalCount = result.count;
     return result.list;
   }

@@ -4,7 +4,7 @@ import { clock } from '@/common/clock';
 import { failureMessageOf } from '@/http/lm_error_handler';
 import type { ClassesBean, StudentBean } from '@/http/rep/classes_bean';
 import type { CourseScheduleV2 } from '@/http/rep/course_schedule_v2';
-import { HomeworkRepository } from '@/repository/homework_repository';
+import { HomeworkReceiverRepository } from '@/repository/homework_receiver_repository';
 import { dateFormat } from '@/utils/date_util';
 
 /** The most receivers a homework or word task takes. */
@@ -76,7 +76,7 @@ export class PickClassListModel extends PickListModel<ClassesBean> {
   }
 
   feed(page: number): Promise<ClassesBean[]> {
-    return HomeworkRepository.getClassesPageList(this.keyword, page);
+    return HomeworkReceiverRepository.getClassesPageList(this.keyword, page);
   }
 
   search(keyword: string): Promise<boolean> {
@@ -98,7 +98,12 @@ export class PickScheduleListModel extends PickListModel<CourseScheduleV2> {
   }
 
   feed(page: number): Promise<CourseScheduleV2[]> {
-    return HomeworkRepository.getCourseListV2(this.endDate, this.startDate, page, this.selfCourse === 1);
+    return HomeworkReceiverRepository.getCourseListV2(
+      this.endDate,
+      this.startDate,
+      page,
+      this.selfCourse === 1,
+    );
   }
 
   setDateRange(start: string, end: string): void {
@@ -150,8 +155,8 @@ export class PickStudentModel extends BaseChangeNotifierModel {
     try {
       this.all =
         this.type === 1
-          ? await HomeworkRepository.getStudentsByCourseIds(this.targetIds)
-          : await HomeworkRepository.getStudentsByClassesIds(this.targetIds);
+          ? await HomeworkReceiverRepository.getStudentsByCourseIds(this.targetIds)
+          : await HomeworkReceiverRepository.getStudentsByClassesIds(this.targetIds);
     } catch (error) {
       this.all = [];
       this.loadFailed = true;

@@ -1,6 +1,6 @@
 import { ListRefreshNotifier } from '@/basic/model/list_refresh_notifier';
 import type { TestPaperListItem } from '@/http/rep/test_paper_list_item';
-import { HomeworkRepository } from '@/repository/homework_repository';
+import { HomeworkPaperRepository } from '@/repository/homework_paper_repository';
 
 /** The papers of a category and subject, searched by title; one of them selected. */
 export class SelectPaperListModel extends ListRefreshNotifier<TestPaperListItem> {
@@ -21,7 +21,7 @@ export class SelectPaperListModel extends ListRefreshNotifier<TestPaperListItem>
   }
 
   feed(page: number): Promise<TestPaperListItem[]> {
-    return HomeworkRepository.getTestPaperList(page, this.categoryId, this.subjectId, this.keyword);
+    return HomeworkPaperRepository.getTestPaperList(page, this.categoryId, this.subjectId, this.keyword);
   }
 
   setKeywordAndSearch(keyword: string): Promise<boolean> {

@@ -5,7 +5,7 @@ import type { KnowledgePointBean, KnowledgeSystemBean } from '@/http/rep/knowled
 import type { BaseConfigBean, BaseTypeBean, QuestionTypeBean } from '@/http/rep/question_type_bean';
 import type { XqQuestionBean } from '@/http/rep/xq_question_bean';
 import { CommonRepository } from '@/repository/common_repository';
-import { HomeworkRepository } from '@/repository/homework_repository';
+import { HomeworkQuestionRepository } from '@/repository/homework_question_repository';
 import { questionTypeNames } from './question_types';
 
 /** The most questions a homework takes. */
@@ -118,13 +118,13 @@ export class SelectQuestionListModel extends ListRefreshNotifier<XqQuestionBean>
   }
 
   async getBaseConfigList(): Promise<void> {
-    this.baseConfigList = await HomeworkRepository.getBaseConfigList();
+    this.baseConfigList = await HomeworkQuestionRepository.getBaseConfigList();
     if (this.hasConfig('difficult_value_id')) await this.getDifficultOptions();
     this.notify();
   }
 
   async getDifficultOptions(): Promise<void> {
-    const list = await HomeworkRepository.getBaseTypeList();
+    const list = await HomeworkQuestionRepository.getBaseTypeList();
     this.difficultList = list.map((b) => new Pick(b));
   }
 
@@ -148,9 +148,13 @@ export class SelectQuestionListModel extends ListRefreshNotifier<XqQuestionBean>
     const region = this.checkAddress?.value;
     let list: Pick<KnowledgeSystemBean>[];
     try {
-      const systems = await HomeworkRepository.getKnowledgeSystemList(this.categoryId, this.subjectId, {
-        regionIds: region === undefined ? undefined : [region],
-      });
+      const systems = await HomeworkQuestionRepository.getKnowledgeSystemList(
+        this.categoryId,
+        this.subjectId,
+        {
+          regionIds: region === undefined ? undefined : [region],
+        },
+      );
       list = systems.map((s) => new Pick(s));
     } catch {
       list = [];
@@ -187,7 +191,7 @@ export class SelectQuestionListModel extends ListRefreshNotifier<XqQuestionBean>
 
   feed(page: number): Promise<XqQuestionBean[]> {
     const tag = this.buildTagForFeed();
-    return HomeworkRepository.getQuestionList({
+    return HomeworkQuestionRepository.getQuestionList({
       categoryId: this.categoryId ?? '',
       page,
       knowledgeList: this.buildKnowledgeList(),
@@ -235,7 +239,7 @@ export class SelectQuestionListModel extends ListRefreshNotifier<XqQuestionBean>
 
   async getQuestionTypeTopList(ptypeValueId: number): Promise<void> {
     const asked = ++this.topAsked;
-    const list = await HomeworkRepository.getQuestionTypeTopList(
+    const list = await HomeworkQuestionRepository.getQuestionTypeTopList(
       ptypeValueId,
       this.subjectId === undefined ? [] : [this.subjectId],
     ).catch(() => undefined);
@@ -246,7 +250,7 @@ export class SelectQuestionListModel extends ListRefreshNotifier<XqQuestionBean>
 
   async getQuestionTypeSubList(valueId: number): Promise<void> {
     const asked = ++this.subAsked;
-    const list = await HomeworkRepository.getQuestionTypeSubList(valueId).catch(() => undefined);
+    const list = await HomeworkQuestionRepository.getQuestionTypeSubList(valueId).catch(() => undefined);
     if (!list || asked !== this.subAsked || this.isDisposed) return;
     this.secondQuestionTypeList = list.map((t) => new Pick(t));
     this.notify();

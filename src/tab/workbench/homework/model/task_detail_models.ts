@@ -2,7 +2,7 @@ import { ListRefreshNotifier } from '@/basic/model/list_refresh_notifier';
 import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import type { AssignmentStatusCountBean, AssignmentUserBean } from '@/http/rep/assignment_user_bean';
 import type { HomeworkDetail, WordTaskDetail } from '@/http/rep/homework_detail';
-import { HomeworkRepository } from '@/repository/homework_repository';
+import { HomeworkTaskRepository } from '@/repository/homework_task_repository';
 
 /** Not submitted: the count of status 1; submitted: all the others. */
 export function splitCounts(counts: readonly AssignmentStatusCountBean[]): {
@@ -31,7 +31,7 @@ abstract class TaskDetailModel<T extends HomeworkDetail | WordTaskDetail> extend
   override async feedAfterAsync(detail: T | null): Promise<void> {
     if (!detail) return;
     try {
-      const { submitted, notSubmitted } = splitCounts(await HomeworkRepository.countByStatus(this.id));
+      const { submitted, notSubmitted } = splitCounts(await HomeworkTaskRepository.countByStatus(this.id));
       detail.submittedCount = submitted;
       detail.notSubmittedCount = notSubmitted;
     } catch {
@@ -43,13 +43,13 @@ abstract class TaskDetailModel<T extends HomeworkDetail | WordTaskDetail> extend
 
 export class HomeworkDetailModel extends TaskDetailModel<HomeworkDetail> {
   feed(): Promise<HomeworkDetail> {
-    return HomeworkRepository.getHomeworkDetail(this.id, { status: this.rowStatus });
+    return HomeworkTaskRepository.getHomeworkDetail(this.id, { status: this.rowStatus });
   }
 }
 
 export class WordTaskDetailModel extends TaskDetailModel<WordTaskDetail> {
   feed(): Promise<WordTaskDetail> {
-    return HomeworkRepository.getWordTaskDetail(this.id, { status: this.rowStatus });
+    return HomeworkTaskRepository.getWordTaskDetail(this.id, { status: this.rowStatus });
   }
 }
 
@@ -63,7 +63,7 @@ export class TaskUserListModel extends ListRefreshNotifier<AssignmentUserBean> {
   }
 
   feed(page: number): Promise<AssignmentUserBean[]> {
-    return HomeworkRepository.assignmentUserList(this.id, page, this.status);
+    return HomeworkTaskRepository.assignmentUserList(this.id, page, this.status);
   }
 }
 

@@ -4,7 +4,7 @@ import { ClassesBean, StudentBean } from '@/http/rep/classes_bean';
 import { CourseScheduleV2 } from '@/http/rep/course_schedule_v2';
 import type { WordTaskDetail } from '@/http/rep/homework_detail';
 import { WordBean } from '@/http/rep/word_book_bean';
-import { assignmentWrite, HomeworkRepository } from '@/repository/homework_repository';
+import { assignmentWrite, HomeworkTaskRepository } from '@/repository/homework_task_repository';
 
 /** One picked word as the form holds it; two words of one name are one pick. */
 export class WordPick {
@@ -233,6 +233,6 @@ export class WordTaskCreateEditModel extends LoadDataNotifier<WordTaskDetail> {
   }
 
   feed(): Promise<WordTaskDetail> {
-    return HomeworkRepository.getWordTaskDetail(this.id);
+    return HomeworkTaskRepository.getWordTaskDetail(this.id);
   }
 }

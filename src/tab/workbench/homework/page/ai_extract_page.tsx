@@ -2,7 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { useMounted } from '@/basic/use_mounted';
 import type { KnowledgePointBean, KnowledgeSystemBean } from '@/http/rep/knowledge_point_bean';
 import type { XqQuestionBean } from '@/http/rep/xq_question_bean';
-import { HomeworkRepository } from '@/repository/homework_repository';
+import { HomeworkQuestionRepository } from '@/repository/homework_question_repository';
 import { img } from '@/res/link';
 import { aiDrawArgs, aiDrawCheck, normalizeCount } from '@/tab/workbench/homework/model/ai_extract';
 import { questionTypeIdOf, questionTypeNameOf } from '@/tab/workbench/homework/model/question_types';
@@ -136,7 +136,7 @@ export function AiExtractPage({ subjectId, subjectLabel, categoryId }: AiExtract
     setDrawing(true);
     let drawn: XqQuestionBean[] = [];
     try {
-      drawn = await HomeworkRepository.aiDrawQuestion(
+      drawn = await HomeworkQuestionRepository.aiDrawQuestion(
         a.drawNum,
         a.knowledgeList,
         a.ptypeValueIds,

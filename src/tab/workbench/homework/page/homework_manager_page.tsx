@@ -10,7 +10,7 @@ import {
   cancelPublishWrite,
   deleteHomeworkWrite,
   publishHomeworkWrite,
-} from '@/repository/homework_repository';
+} from '@/repository/homework_task_repository';
 import { LmColors } from '@/res/colours';
 import {
   HomeworkCategory,

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import { useViewModel } from '@/basic/use_view_model';
 import type { KnowledgeSystemBean } from '@/http/rep/knowledge_point_bean';
-import { HomeworkRepository } from '@/repository/homework_repository';
+import { HomeworkQuestionRepository } from '@/repository/homework_question_repository';
 import { LmColors } from '@/res/colours';
 import { questionTypeNames } from '@/tab/workbench/homework/model/question_types';
 import { LoadDataWidget } from '@/widget/basic/load_data_widget';
@@ -23,7 +23,7 @@ export class KnowledgeSystemListModel extends LoadDataNotifier<KnowledgeSystemBe
 
   async feed(): Promise<KnowledgeSystemBean[]> {
     if (this.categoryId.trim() === '') return [];
-    return HomeworkRepository.getKnowledgeSystemList(this.categoryId, this.subjectId);
+    return HomeworkQuestionRepository.getKnowledgeSystemList(this.categoryId, this.subjectId);
   }
 }
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useAfterFirstFrame } from '@/basic/use_after_first_frame';
 import { logD } from '@/common/log';
 import type { WordChapterBean } from '@/http/rep/word_book_bean';
-import { HomeworkRepository } from '@/repository/homework_repository';
+import { HomeworkWordRepository } from '@/repository/homework_word_repository';
 import { LmColors } from '@/res/colours';
 import { img } from '@/res/link';
 import { findChapter, initialChapterExpansion } from '@/tab/workbench/homework/model/pick_word_models';
@@ -20,7 +20,7 @@ function ChapterDrawer({ wordBookId, chapter }: { wordBookId: string; chapter?: 
   const [selectedId, setSelectedId] = useState(chapter?.id);
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
   useAfterFirstFrame(() => {
-    HomeworkRepository.getWordChapterList(wordBookId).then(
+    HomeworkWordRepository.getWordChapterList(wordBookId).then(
       (list) => {
         setChapters(list);
         const first = initialChapterExpansion(list, chapter?.id);

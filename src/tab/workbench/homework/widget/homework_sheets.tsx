@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import { useViewModel } from '@/basic/use_view_model';
 import type { LabelValueList } from '@/http/rep/category';
-import { HomeworkRepository } from '@/repository/homework_repository';
+import { HomeworkQuestionRepository } from '@/repository/homework_question_repository';
 import { LmColors } from '@/res/colours';
 import { addDays, calendarDate, dateFormat, dateOnly, now } from '@/utils/date_util';
 import { ListErrorWidget } from '@/widget/basic/list_error_widget';
@@ -22,7 +22,7 @@ export class SubjectListModel extends LoadDataNotifier<LabelValueList[]> {
 
   async feed(): Promise<LabelValueList[]> {
     const id = Number(this.categoryId);
-    const labels = await HomeworkRepository.queryCategoryDetail(Number.isFinite(id) ? id : undefined);
+    const labels = await HomeworkQuestionRepository.queryCategoryDetail(Number.isFinite(id) ? id : undefined);
     const subject = labels.find(
       (l) => l.labelKey?.trim() === '科目' || (l.aliasCamel ?? '').toLowerCase() === 'subjecttype',
     );

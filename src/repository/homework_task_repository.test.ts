@@ -5,63 +5,14 @@ import { dropNextReply } from '@demo/traffic';
 import { HomeworkBean, normalizeDeadline } from '@/http/rep/homework_bean';
 import { HomeworkDetail, WordTaskDetail } from '@/http/rep/homework_detail';
 import { postedTo, recordPostedMaps, signInDemoStaff } from '@/test/posted_maps';
-import { editAssignmentWrite, questionListRequest, HomeworkRepository as repo } from './homework_repository';
+import { editAssignmentWrite, HomeworkTaskRepository as repo } from './homework_task_repository';
 
 vi.mock('@/widget/lm_toast', () => ({ showLMToast: vi.fn() }));
 
 beforeEach(signInDemoStaff);
 
-const q = '/lumocorequestion/admin';
-
 describe('request maps', () => {
-  it.each([
-    ['neither subject nor regions: an empty tagArr', undefined, undefined, {}],
-    ['an empty region list sends no region', 101, [], { subject_type: [101] }],
-    ['subject and regions', 101, [3, 4], { subject_type: [101], region: [3, 4] }],
-  ])('knowledge systems, %s', async (_rule, subject, regions, tagArr) => {
-    const seen = recordPostedMaps();
-    await repo.getKnowledgeSystemList('1', subject, { regionIds: regions });
-    expect(postedTo(seen, `${q}/knowledgeSystem/listsProt`)).toEqual({
-      studyLevel1: '1',
-      tagArr,
-      state: 1,
-      page: 1,
-      pageSize: 9999,
-    });
-  });
-
-  it('knowledge points send a title only when one is typed', async () => {
-    const seen = recordPostedMaps();
-    await repo.getKnowledgePointList('ks1', '');
-    expect(postedTo(seen, '/knowledgePoints/listsProt')).toEqual({ knowledgeSystemId: 'ks1', status: 1 });
-    await repo.getKnowledgePointList('ks1', '教育');
-    expect(postedTo(seen, '/knowledgePoints/listsProt')).toEqual({
-      knowledgeSystemId: 'ks1',
-      status: 1,
-      title: '教育',
-    });
-  });
-
-  it.each([
-    ['no region, no subject: no tag', {}, undefined],
-    ['only a subject: one number', { subjectId: 101 }, { subject_type: 101 }],
-    ['both', { subjectId: 101, regionId: 7 }, { region: 7, subject_type: 101 }],
-  ])('question pages, %s', (_rule, extra, tag) => {
-    const request = questionListRequest({ categoryId: 'x', page: 2, ...extra });
-    expect(request.tag).toEqual(tag);
-    expect('tag' in request).toBe(tag !== undefined);
-    expect(request).toMatchObject({
-      isVisible: 1,
-      publishedState: 1,
-      state: 1,
-      studyLevel1: 0,
-      page: 2,
-      pageSize: 20,
-    });
-    expect('knowledgeList' in request || 'ptypeValueId' in request).toBe(false);
-  });
-
-  it('receivers ask 999 a page, test papers by category and subject', async () => {
+  it('receivers ask 999 a page', async () => {
     const seen = recordPostedMaps();
     await repo.assignmentUserList('hw1001', 1, 2).catch(() => undefined);
     expect(postedTo(seen, '/assignmentUserListProt')).toEqual({
@@ -70,38 +21,10 @@ describe('request maps', () => {
       page: 1,
       pageSize: 999,
     });
-    await repo.getTestPaperList(1, 3, 301, '');
-    expect(postedTo(seen, '/listForGoodsProt')).toEqual({
-      title: '',
-      page: 1,
-      pageSize: 20,
-      systemFrom: 4,
-      studyLevel1List: [3],
-      tag: { subject_type: 301 },
-    });
   });
 });
 
 describe('readings', () => {
-  it('a word page without a count has a total of 0', async () => {
-    demoServer.use(route('/lumocoregoods/admin/word/listProt', () => ({ list: [{ id: 1, name: 'keen' }] })));
-    const result = await repo.getWordList('', '', 1, 'wb1');
-    expect(result.list.map((w) => w.name)).toEqual(['keen']);
-    expect(result.count).toBe(0);
-  });
-
-  it('a test paper whose detail lacks the id keeps the asked one', async () => {
-    demoServer.use(route(`${q}/testpaper/detailProt`, () => ({ title: '模拟卷', itemCount: 30.0 })));
-    const row = await repo.getTestpaperDetail('tp9');
-    expect([row.id, row.title, row.itemCount, row.limitTime, row.testpaperTypeTitle]).toEqual([
-      'tp9',
-      '模拟卷',
-      30,
-      0,
-      '',
-    ]);
-  });
-
   it('a homework detail without data fails; with data keeps the handed status', async () => {
     demoServer.use(route('/lumoeducenter/xeAssignment/detailProt', () => null));
     await expect(repo.getHomeworkDetail('hw1')).rejects.toThrow();

@@ -120,8 +120,8 @@ test.describe('messenger trail', () => {
     await entries(page).first().getByText('查看记录').tap();
     await expect(sheet(page)).toBeVisible();
     await expect(sheet(page).getByText('资料收到了，谢谢老师')).toBeInViewport();
-    await expect(sheet(page).getByText('今天', { exact: true })).toBeVisible();
-    // Today's messages, newest first as the list draws them bottom up, each with its time.
+    // The demo's chat ends yesterday: its messages, newest first as the list draws them bottom up, each with its time.
+    await expect(sheet(page).getByText('昨天', { exact: true })).toBeVisible();
     const times = await sheet(page)
       .getByTestId('chat-row')
       .evaluateAll((rows) => rows.slice(0, 10).map((r) => r.textContent?.match(/\d\d:\d\d:\d\d/)?.[0]));
@@ -151,8 +151,8 @@ test.describe('messenger trail', () => {
       .filter({ hasText: '09:31:25' })
       .screenshot({ path: 'test-results/wechat-bubble-own.png' });
     expect(asked[0]).toMatchObject({ page: 1, pageSize: 15, wechatId: 'wxid_lumo_wangxm' });
-    expect(asked[0]?.startTime).toBe(`${daysBefore(3)} 09:10:00`);
-    expect(asked[0]?.endTime).toBe(`${dayText(pageNow)} 11:30:00`);
+    expect(asked[0]?.startTime).toBe(`${daysBefore(4)} 09:10:00`);
+    expect(asked[0]?.endTime).toBe(`${daysBefore(1)} 11:30:00`);
 
     // A call with a transcript opens and closes it.
     const call = sheet(page).getByTestId('chat-row').filter({ hasText: '通话时长 05:12' });
@@ -161,7 +161,7 @@ test.describe('messenger trail', () => {
     await call.getByRole('button', { name: '收起文字' }).tap();
     await expect(call).not.toContainText('直播间见');
 
-    await scrollChatUntil(page, '昨天');
+    await scrollChatUntil(page, '3月9日');
     await expect(sheet(page).getByText('<b>好的</b>，辛苦老师')).toBeVisible();
     // Transfer and red packet: orange for both sides.
     await expect(

@@ -58,16 +58,3 @@ export function pastMoment(
   const at = dayMoment(daysAgo, hour, minute, second, now);
   return new Date(Math.min(at.getTime(), seedMoment(now)));
 }
-
-/**
- * Seeded moments listed newest first, each held at or before the seed's moment and at least `gap`
- * ms before the one above it: a list keeps its order where some of its times lie on today.
- */
-export function pastMoments(moments: readonly number[], now = demoClock.now(), gap = 1000): number[] {
-  let bound = seedMoment(now);
-  return moments.map((t) => {
-    const at = Math.min(t, bound);
-    bound = at - gap;
-    return at;
-  });
-}

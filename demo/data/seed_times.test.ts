@@ -16,7 +16,6 @@ import { signInDemoStaff } from '@/test/posted_maps';
 import { specialPoolMark } from './leads';
 import { demoNormalDetail } from './offline_order_details';
 import { demoDetailOf } from './online_order_details';
-import { dayText } from './past';
 import { demoLessons, demoTaskSchedule } from './schedule';
 import { demoWechatChatOf, demoWechatTrailOf } from './wechat_chats';
 
@@ -117,7 +116,7 @@ describe.each(moments)('the seed made at %s', (_, now) => {
     expect(later).toEqual([]);
   });
 
-  it('keeps the order of lists where times of today are held back', () => {
+  it('keeps the order of lists', () => {
     seedAt();
     const chat = demoWechatChatOf(demoLeadState.get()[0]!).map((m) => String(m.sendTime));
     expect(new Set(chat).size).toBe(chat.length);
@@ -133,7 +132,7 @@ describe.each(moments)('the seed made at %s', (_, now) => {
     ['a minute', 60_000],
     ['three hours', 3 * 3_600_000],
   ])(
-    "serves a chat asked for %s after its trail every message of today the window's end holds",
+    "serves a chat asked for %s after its trail every message of the window's last day",
     async (_, later) => {
       // The envelope's time is checked against the machine's clock: here it is the demo's clock.
       vi.useFakeTimers({ toFake: ['Date'] });
@@ -157,12 +156,12 @@ describe.each(moments)('the seed made at %s', (_, now) => {
         served.push(...rows.map((m) => `${m.id} ${m.sendTime}`));
         if (rows.length < 15) break;
       }
-      const today = dayText(now);
-      const seededToday = demoWechatChatOf(lead, now.getTime())
-        .filter((m) => String(m.sendTime).startsWith(today))
+      const lastDay = (stretch?.timeEndMark ?? '').slice(0, 10);
+      const seededLastDay = demoWechatChatOf(lead, now.getTime())
+        .filter((m) => String(m.sendTime).startsWith(lastDay))
         .map((m) => `${m.id} ${m.sendTime}`);
-      expect(seededToday.length).toBeGreaterThan(0);
-      expect(served.filter((m) => m.includes(` ${today} `)).sort()).toEqual(seededToday.sort());
+      expect(seededLastDay.length).toBeGreaterThan(0);
+      expect(served.filter((m) => m.includes(` ${lastDay} `)).sort()).toEqual(seededLastDay.sort());
     },
   );
 });

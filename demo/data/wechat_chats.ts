@@ -1,6 +1,6 @@
 import { demoClock } from '../settings';
 import type { DemoLead } from './leads';
-import { dayMoment, momentText, pastMoment, pastMoments } from './past';
+import { dayMoment, momentText } from './past';
 
 export const demoWechatPictureHost = 'https://img.demo.lumo.test/wechat';
 const picture = (name: string) => `${demoWechatPictureHost}/${name}.svg`;
@@ -33,8 +33,8 @@ export function demoTalkerOf(l: DemoLead): string {
 }
 
 /**
- * One lead's messenger chat with the staff account, oldest first, over four days up to today, as it
- * stood at `now`.
+ * One lead's messenger chat with the staff account over the four days up to yesterday, as it stood
+ * at `now`.
  */
 export function demoWechatChatOf(l: DemoLead, now = demoClock.now()): Message[] {
   const leadName = `${l.name.slice(0, 1)}同学`;
@@ -46,10 +46,11 @@ export function demoWechatChatOf(l: DemoLead, now = demoClock.now()): Message[] 
     talkerNickName: leadName,
     talkerAvatar: picture('avatar_lead'),
   };
+  // The seed holds what stood at the start of today: the chat's newest day is yesterday.
   const at = (daysAgo: number, hour: number, minute: number, second = 0) =>
-    dayMoment(daysAgo, hour, minute, second, now).getTime();
+    momentText(dayMoment(daysAgo + 1, hour, minute, second, now));
   let n = 0;
-  const m = (sendTime: number, mine: boolean, type: number, fields: Message = {}): Message => ({
+  const m = (sendTime: string, mine: boolean, type: number, fields: Message = {}): Message => ({
     id: `${l.customerId}-m${++n}`,
     ...people,
     sendTime,
@@ -57,8 +58,8 @@ export function demoWechatChatOf(l: DemoLead, now = demoClock.now()): Message[] 
     type,
     ...fields,
   });
-  const text = (sendTime: number, mine: boolean, t: string) => m(sendTime, mine, 1, { text: t });
-  return sentBefore(now, [
+  const text = (sendTime: string, mine: boolean, t: string) => m(sendTime, mine, 1, { text: t });
+  return [
     m(at(3, 9, 12, 5), false, 15, { text: `你已添加了${leadName}，现在可以开始聊天了。` }),
     text(
       at(3, 9, 12, 30),
@@ -130,18 +131,7 @@ export function demoWechatChatOf(l: DemoLead, now = demoClock.now()): Message[] 
     m(at(6, 14, 6, 0), true, 2, { file: 'wechat/policy.png' }),
     m(at(6, 14, 6, 30), true, 2, { file: '' }),
     text(at(6, 14, 10, 0), false, '明白了，谢谢'),
-  ]);
-}
-
-/** The messages with their times written: those of today still to come are sent just before now, in order. */
-function sentBefore(now: number, messages: Message[]): Message[] {
-  const newestFirst = [...messages].sort((a, b) => Number(b.sendTime) - Number(a.sendTime));
-  const times = pastMoments(
-    newestFirst.map((x) => Number(x.sendTime)),
-    now,
-  );
-  const sent = new Map(newestFirst.map((x, k) => [x, times[k] ?? now]));
-  return messages.map((x) => ({ ...x, sendTime: momentText(new Date(sent.get(x) ?? now)) }));
+  ];
 }
 
 export interface DemoTrailEntry {
@@ -162,8 +152,9 @@ export function demoWechatTrailOf(l: DemoLead, now = demoClock.now()): DemoTrail
     wechatMobile: demoStaffWechat.mobile,
     talker: demoTalkerOf(l),
   };
+  // Its days are the chat's: the newest is yesterday.
   const at = (daysAgo: number, hour: number, minute: number) =>
-    momentText(pastMoment(daysAgo, hour, minute, 0, now));
+    momentText(dayMoment(daysAgo + 1, hour, minute, 0, now));
   const entry = (n: number, fields: Message, summary?: string): DemoTrailEntry => ({
     row: { id: `${l.customerId}-t${n}`, ...base, ...fields },
     summary,

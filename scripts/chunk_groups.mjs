@@ -2,6 +2,9 @@
 // comes in a few files, not in one file per combination of pages that share a module.
 //   - start: the login screen's modules, what the entry loads (the start budget's chunks);
 //   - demo: in a demo build, the demo back end with all it uses, which starts beside the login screen;
+//   - login: the login's calls and the writes it sends before sign-in (src/repository/user_repository.ts)
+//     with the network layer and the write unit they bring, loaded on demand: the login's own code,
+//     whatever the home screen shares of it;
 //   - home: what the home screen loads that other pages share, loaded with the home screen;
 //   - kit, kit-data, kit-packages: the shared views (src/basic, src/widget, …), the data layer
 //     (src/http, src/repository, …) and the light packages that several pages share, loaded with
@@ -80,6 +83,7 @@ export function chunkGroups(root) {
   const entryId = join(root, 'src', 'main.tsx');
   const homeId = join(root, 'src', 'tab', 'home', 'page', 'home_page_new.tsx');
   const demoId = join(root, 'demo', 'browser.ts');
+  const loginId = join(root, 'src', 'repository', 'user_repository.ts');
   let graph;
 
   /** What the entry and the home screen reach through static imports, and which modules lead to a heavy package. */
@@ -108,7 +112,8 @@ export function chunkGroups(root) {
     };
     const start = reach(entryId);
     const demo = ctx.getModuleInfo(demoId) ? reach(demoId, start) : new Set();
-    const home = reach(homeId, new Set([...start, ...demo]));
+    const login = reach(loginId, start);
+    const home = reach(homeId, new Set([...start, ...demo, ...login]));
     const heavyOf = new Map();
     const leadsToHeavy = (id) => {
       const known = heavyOf.get(id);
@@ -118,14 +123,14 @@ export function chunkGroups(root) {
       heavyOf.set(id, found);
       return found;
     };
-    graph = { start, demo, home, leadsToHeavy };
+    graph = { start, demo, login, home, leadsToHeavy };
     return graph;
   };
 
   /** A group's name function: `pick` names the chunk of a module outside the start, or gives undefined. */
   const named = (pick) => (id, ctx) => {
-    const { start, demo, home, leadsToHeavy } = graphOf(ctx);
-    if (start.has(id) || demo.has(id) || leadsToHeavy(id)) return null;
+    const { start, demo, login, home, leadsToHeavy } = graphOf(ctx);
+    if (start.has(id) || demo.has(id) || login.has(id) || leadsToHeavy(id)) return null;
     return pick(id, home) ?? null;
   };
 
@@ -135,6 +140,13 @@ export function chunkGroups(root) {
       debugName: 'start',
       name: (id, ctx) => (id !== entryId && graphOf(ctx).start.has(id) ? 'start' : null),
       priority: 40,
+      includeDependenciesRecursively: false,
+    },
+    {
+      // Exactly the login's own code: loading it brings no module of the home screen along.
+      debugName: 'login',
+      name: (id, ctx) => (graphOf(ctx).login.has(id) ? 'login' : null),
+      priority: 37,
       includeDependenciesRecursively: false,
     },
     {
@@ -175,11 +187,11 @@ export const eagerCompileHint = '//# allFunctionsCalledOnLoad';
  * Whether a chunk is compiled eagerly: what the rooms load (the kit, a feature's shared chunk, a
  * page), whose code is fetched and run while the workbench is idle, so that it is compiled then and
  * not in the task of a room's first tap; and the start, compiled while it streams in rather than
- * function by function as the login screen's first frame runs it. The demo back end, the home
- * screen and the heavy packages are compiled lazily, as they are used.
+ * function by function as the login screen's first frame runs it. The demo back end, the login's
+ * calls, the home screen and the heavy packages are compiled lazily, as they are used.
  */
 export function compiledEagerly(chunk) {
-  if (chunk.isEntry || ['demo', 'home'].includes(chunk.name)) return false;
+  if (chunk.isEntry || ['demo', 'login', 'home'].includes(chunk.name)) return false;
   return !chunk.moduleIds.some((id) => heavy.test(id));
 }
 

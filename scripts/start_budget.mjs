@@ -1,6 +1,7 @@
 // The start budget: what the release build fetches in Chromium before its first screen,
 // the consent dialog of a first start and the login form of a later start without a token,
-// stays small and carries no page, no network layer, no heavy package and no demo back end.
+// stays small and carries no page, no network layer, no heavy package and no demo back end;
+// and what the login's calls load later carries nothing of the home screen.
 // Each file counts as the bytes of its body on the wire, compressed as the deploy guide's nginx
 // site compresses it (scripts/deploy_guide_check.mjs counts them through that site itself).
 //   node scripts/start_budget.mjs [dist]      (after `npm run build`)
@@ -39,6 +40,50 @@ export const onDemandOnly = [
   },
   { pattern: /^(demo\/|node_modules\/(msw|@mswjs)\/)/, what: 'the demo back end' },
 ];
+
+/**
+ * The login's calls and the writes it sends before sign-in, which load on demand: when the login
+ * sends, or an owed send of it is told or met before sign-in.
+ */
+export const loginCalls = 'src/repository/user_repository.ts';
+
+/** Modules of the home screen, the rooms and what comes only after sign-in: none of the login's own. */
+const afterSignIn = /^src\/(tab|push|notification)\//;
+
+/**
+ * Checks what the login's calls load beyond the start (the chunk that holds them and every chunk it
+ * imports, as the build's chunk manifest `chunks` holds them): the login's own code, so that nothing
+ * of the home screen loads for it, whatever is owed. Each problem names its file and module.
+ */
+export function loginLoadProblems(chunks) {
+  if (!chunks) return [];
+  const closure = (files) => {
+    const seen = new Set();
+    const todo = [...files];
+    while (todo.length > 0) {
+      const file = todo.pop();
+      if (seen.has(file)) continue;
+      seen.add(file);
+      todo.push(...(chunks[file]?.imports ?? []));
+    }
+    return seen;
+  };
+  const start = closure(Object.keys(chunks).filter((file) => chunks[file].isEntry));
+  const holder = Object.keys(chunks).find((file) => chunks[file].modules[loginCalls] !== undefined);
+  if (holder === undefined) return [`No chunk carries ${loginCalls}, the login's calls.`];
+  const problems = [];
+  for (const file of closure([holder])) {
+    const found = start.has(file)
+      ? []
+      : Object.keys(chunks[file]?.modules ?? {}).filter((m) => afterSignIn.test(m));
+    if (found.length > 0)
+      problems.push(
+        `${file}, which the login's calls load, carries ${found.length} module${found.length === 1 ? '' : 's'} of the home screen ` +
+          `(${found.slice(0, 3).join(', ')}${found.length > 3 ? ', …' : ''}); the login loads only its own code.`,
+      );
+  }
+  return problems;
+}
 
 /** The first screens measured: a first start's consent dialog, a later start's login form. */
 export const firstScreens = [
@@ -233,13 +278,12 @@ async function main() {
     console.error(`start budget: no ${join(dist, 'index.html')}; run the release build first.`);
     process.exit(1);
   }
+  const chunks = chunksOf(dist);
   const server = await serve(dist);
-  let problems;
+  const problems = loginLoadProblems(chunks);
   try {
-    problems = await checkStart(
-      server.origin,
-      chunksOf(dist),
-      "its own server, compressing as the guide's site does",
+    problems.push(
+      ...(await checkStart(server.origin, chunks, "its own server, compressing as the guide's site does")),
     );
   } finally {
     await server.close();

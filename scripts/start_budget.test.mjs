@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startBudgetProblems } from './start_budget.mjs';
+import { loginCalls, loginLoadProblems, startBudgetProblems } from './start_budget.mjs';
 
 /** The chunks of a build whose entry imports a shared chunk and loads the home screen on demand. */
 function build(extra = {}) {
@@ -75,5 +75,54 @@ describe('start budget', () => {
   it('without a chunk manifest, still counts and names the files', () => {
     const { problems } = check(['assets/index.js', 'assets/home.js'], undefined, 100_000);
     expect(problems).toEqual([expect.stringContaining('(assets/index.js 60.0 kB, assets/home.js 70.5 kB).')]);
+  });
+});
+
+describe("what the login's calls load", () => {
+  /** A build whose entry loads the start, and the login's calls load `holder` on demand. */
+  const built = (holder) => ({
+    'assets/index.js': { isEntry: true, imports: ['assets/start.js'], modules: { 'src/main.tsx': 900 } },
+    'assets/start.js': {
+      imports: [],
+      modules: { 'src/login/page/login_page.tsx': 10, 'src/route_table.tsx': 10 },
+    },
+    ...holder,
+  });
+
+  it.each([
+    [
+      'their own chunk, over the start',
+      {
+        'assets/login.js': {
+          imports: ['assets/start.js'],
+          modules: { [loginCalls]: 10, 'src/http/lm_http_client.ts': 10 },
+        },
+      },
+      [],
+    ],
+    [
+      "the home screen's chunk that holds them",
+      {
+        'assets/home.js': {
+          imports: ['assets/start.js'],
+          modules: {
+            [loginCalls]: 10,
+            'src/tab/data/model/data_filter_model.ts': 10,
+            'src/push/message_receiver.ts': 10,
+          },
+        },
+      },
+      ["assets/home.js, which the login's calls load, carries 2 modules of the home screen"],
+    ],
+    [
+      "a chunk of theirs that imports the home screen's",
+      {
+        'assets/login.js': { imports: ['assets/start.js', 'assets/home.js'], modules: { [loginCalls]: 10 } },
+        'assets/home.js': { imports: [], modules: { 'src/tab/home/page/home_page_new.tsx': 10 } },
+      },
+      ["assets/home.js, which the login's calls load, carries 1 module of the home screen"],
+    ],
+  ])('in %s', (_, holder, problems) => {
+    expect(loginLoadProblems(built(holder))).toEqual(problems.map((p) => expect.stringContaining(p)));
   });
 });

@@ -4,7 +4,7 @@ import { sp } from '@/common/sp';
 import { initMethodCallHandler } from '@/function/native_calls';
 import { http } from '@/http/lm_http_client';
 import { messageReceiver } from '@/push/message_receiver';
-import { writeTable } from '@/repository/write_table';
+import { signInWriteTable, writeTable } from '@/repository/write_table';
 import { prepareLiveRegions } from '@/widget/live_region';
 import { installLayerFocus } from '@/widget/route/layer_focus';
 import { installOwedWriteWatch } from '@/widget/route/owed_write_watch';
@@ -27,8 +27,8 @@ export function startAppServices(): void {
   // A login back over kept pages tells a page whose write is owed a look that its result is not yet known.
   stopOwedWriteWatch = installOwedWriteWatch();
   // Every declared write, so that an owed send of a screen not opened in this run is judged by its
-  // own; each declaration loads when an owed send needs it.
-  setWriteTable(writeTable);
+  // own; each declaration loads when an owed send needs it, and before sign-in only the login's own.
+  setWriteTable(writeTable, signInWriteTable);
   // An owed send that can no longer land is looked at and told where the user is; it is done only
   // once the person has seen what it came to, else its next submit asks.
   stopOwedTells = installOwedTells();

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { route } from '@demo/envelope';
 import { demoServer } from '@demo/node';
-import { cutNextRequest, landLateWrites, lateNextReply, servedCount } from '@demo/traffic';
+import { cutNextRequest, dropNextReply, landLateWrites, lateNextReply, servedCount } from '@demo/traffic';
 import { WriteLeftToCheck } from '@/common/bus_events';
 import { clock } from '@/common/clock';
 import { EventBus } from '@/common/event_bus';
 import { frontLayers } from '@/common/front_layer';
-import type { SharedName } from '@/common/record_names';
+import { type SharedName, sharesNothing } from '@/common/record_names';
 import { signedIn } from '@/common/signed_in';
 import { http } from '@/http/lm_http_client';
 import { type MemoryPreferences, preferencesStore } from '@/platform/preferences';
@@ -76,6 +76,19 @@ const unloaded = feeDoor('补费（未载入）');
 const unloadedTable = { [unloaded.name]: async () => void feeDoor(unloaded.name) };
 const pathOf = (door: { name: string }) => `/probe/fee/${encodeURIComponent(door.name)}`;
 
+/** A code the login screen sends before sign-in, sent again harmlessly. */
+const codePath = '/probe/login-code';
+const codeName = '登录码（未载入）';
+const codeDoor = () =>
+  declareWrite({
+    name: codeName,
+    path: codePath,
+    send: (mobile: string) => http.post(codePath, { mobile }),
+    record: (mobile) => `login-code:${mobile}`,
+    records: sharesNothing,
+    proof: { kind: 'resend', says: 'the same code again', lateLandingHarmless: true },
+  });
+
 /** A first send of ¥1000 through `door`, its reply lost, that lands within the wait. */
 async function lost(door: DeclaredWrite<string, unknown, string[]>) {
   lateNextReply(pathOf(door));
@@ -113,6 +126,7 @@ beforeEach(async () => {
   notice.mockResolvedValue(true);
   setWriteTable({});
   demoServer.use(
+    route(codePath, () => null),
     ...[here, proxy, unloaded, sameLook].map((door) =>
       route(pathOf(door), ({ data }) => {
         fees.push(String(data.amount));
@@ -178,6 +192,28 @@ describe('a write whose module this run has not loaded', () => {
     setWriteTable(unloadedTable);
     await vi.advanceTimersByTimeAsync(5200);
     expect(noticed()).toEqual([`上次的「${unloaded.name}」已生效：已有一笔 ¥1000`]);
+  });
+
+  it("is not loaded before sign-in unless the login sends it: nothing but the login's own code loads", async () => {
+    signedIn.adminId = '';
+    await lost(unloaded);
+    // The code sent, and sent again at once, lost both times.
+    lateNextReply(codePath);
+    dropNextReply(codePath);
+    await expect(codeDoor().run('13800000000')).rejects.toBeInstanceOf(WriteUnchecked);
+    clock.advance(30_000);
+    declarations.delete(unloaded.name);
+    declarations.delete(codeName);
+    await restartApp();
+    const load = vi.fn(async () => void feeDoor(unloaded.name));
+    const loginLoad = vi.fn(async () => void codeDoor());
+    setWriteTable({ [unloaded.name]: load, [codeName]: loginLoad }, { [codeName]: loginLoad });
+    telling();
+    openPage();
+    await vi.waitFor(() => expect(loginLoad).toHaveBeenCalled());
+    await settled();
+    expect(load).not.toHaveBeenCalled();
+    expect(noticed()).toEqual([]);
   });
 
   it('unknown to the table is "cannot tell", never a go: asked until the user chooses to send', async () => {

@@ -1,5 +1,6 @@
 import { logD } from '@/common/log';
 import type { SharedName, sharesNothing } from '@/common/record_names';
+import { signedIn } from '@/common/signed_in';
 import type { LookVerdict } from './write_verdicts';
 
 /** What the record shows of a write a look cannot tell, for the user to check; and where it leads. */
@@ -162,26 +163,31 @@ export const declarations = new Map<string, WriteDeclaration<never, unknown, unk
 export type WriteTable = Readonly<Record<string, () => Promise<unknown>>>;
 
 let writeTable: WriteTable = {};
+let signInTable: WriteTable = {};
 
 /**
  * Gives the unit the table of every declared write, whose modules load when a declaration is first
- * needed, so that an owed send of a write whose screen has not opened in this run is judged by its own.
+ * needed, so that an owed send of a write whose screen has not opened in this run is judged by its own;
+ * and, apart, the writes the login screens send before sign-in, the only ones loaded until then.
  */
-export function setWriteTable(table: WriteTable): void {
+export function setWriteTable(table: WriteTable, beforeSignIn: WriteTable = {}): void {
   writeTable = table;
+  signInTable = beforeSignIn;
 }
 
 /**
  * The declaration of the write `name`, its module loaded where it is not yet; nothing where the
- * write is unknown or its module does not load (an owed send of it cannot be told).
+ * write is unknown or its module does not load (an owed send of it cannot be told). Before sign-in
+ * only a write the login sends is loaded, whatever is owed: nothing but the login's own code loads.
  */
 export async function declarationOf(
   name: string,
 ): Promise<WriteDeclaration<never, unknown, unknown> | undefined> {
   const known = declarations.get(name);
   if (known) return known;
+  const table = signedIn.adminId === '' ? signInTable : writeTable;
   try {
-    await writeTable[name]?.();
+    await table[name]?.();
   } catch (failure) {
     logD('declarationOf', name, failure);
   }

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { declaringModules } from '@/test/declaring_modules';
-import { writeTable } from './write_table';
+import { signInWriteTable, writeTable } from './write_table';
 
 /** Every module of the app, each loaded alone by `declaredBy` where it declares a write. */
 const loaders = import.meta.glob(['/src/**/*.{ts,tsx}', '!/src/**/*.test.{ts,tsx}', '!/src/test/**']);
@@ -41,6 +41,15 @@ describe('the table of declared writes', () => {
       listed.set(load, [...(listed.get(load) ?? []), name]);
     for (const [load, names] of listed) expect(await declaredBy(load)).toEqual(expect.arrayContaining(names));
   }, 60_000);
+
+  it("loads before sign-in only the login's calls, as the table names them, the module the build keeps apart", async () => {
+    // scripts/start_budget.mjs checks that what this module loads carries nothing of the home screen.
+    const login = await declaredBy(() => import('./user_repository'));
+    for (const [name, load] of Object.entries(signInWriteTable)) {
+      expect(load, name).toBe(writeTable[name]);
+      expect(await declaredBy(load)).toEqual(login);
+    }
+  });
 
   it('finds a write declared in any folder, through a function that declares one too', () => {
     const unit = `export class DeclaredWrite {}

@@ -36,6 +36,19 @@ const students = () => import('./students_repository');
 const user = () => import('./user_repository');
 
 /**
+ * The writes the login screens send before sign-in, with the load of the login's calls: until a user
+ * signs in the unit loads no other declaration, whatever is owed, and the build keeps that module's
+ * chunk free of the home screen's code (scripts/chunk_groups.mjs), so that nothing but the login's own
+ * code loads before sign-in.
+ */
+export const signInWriteTable: WriteTable = {
+  发送登录验证码: user,
+  注册: user,
+  发送重置验证码: user,
+  重置密码: user,
+};
+
+/**
  * Every write the repositories declare, by name, with the load of its module: the write unit judges
  * an owed send of a write whose screen has not opened in this run by its own declaration.
  */

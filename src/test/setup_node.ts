@@ -13,12 +13,12 @@ import { appCode, FakeAppCode } from '@/platform/app_code';
 import { connectivity, FakeConnectivity } from '@/platform/connectivity';
 import { packageInfoSource } from '@/platform/package_info';
 import { MemoryPreferences, preferencesStore } from '@/platform/preferences';
-import { writeTable } from '@/repository/write_table';
+import { signInWriteTable, writeTable } from '@/repository/write_table';
 import { guardNetwork, takeRefusedHosts } from './network_guard';
 
 guardNetwork();
 // The write unit loads a declaration not loaded yet from the app's table, which the app services hand it.
-setWriteTable(writeTable);
+setWriteTable(writeTable, signInWriteTable);
 // The demo back end follows the clock and the stage the tests set.
 linkDemo({ now: () => clock.now(), specialSchoolId: () => env.currentEnv.specialSchoolId });
 

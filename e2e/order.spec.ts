@@ -1,6 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
-  dayText,
   demoBackend,
   drawnRowCount,
   drawnRows,
@@ -605,8 +604,8 @@ test.describe('offline order edits and fees', () => {
   test("an unpaid order's stored reduction shown, and an untouched save posts it back", async ({ page }) => {
     await openOrders(page);
     const posted = postedMaps(page, '/updatePendingPaymentOrderProt');
-    // The first order of the demo, placed today: 直减 100.00, receivable 6800.00.
-    const stored = page.locator(`[data-order-sn="XX${dayText(new Date()).replaceAll('-', '')}1000"]`);
+    // The first order of the demo's seed, its serial 1000: 直减 100.00, receivable 6800.00.
+    const stored = page.locator('[data-order-sn^="XX"][data-order-sn$="1000"]').first();
     await stored.getByRole('button', { name: '编辑', exact: true }).tap();
     const goods = page.getByTestId('goods-section');
     await expect(goods.getByText('直减金额')).toBeVisible();

@@ -2,9 +2,10 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { dayText, openRoom, signIn, tapUntilToast, toast, topPage } from './kit';
 
 const plusDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
-const today = new Date();
-const monday = plusDays(today, -((today.getDay() + 6) % 7));
-const sunday = plusDays(monday, 6);
+// The days as the journey meets them, never taken once at import.
+const today = () => new Date();
+const monday = () => plusDays(today(), -((today().getDay() + 6) % 7));
+const sunday = () => plusDays(monday(), 6);
 
 /** A vertical drag on the calendar: down opens the month grid, up folds it. */
 async function dragCalendar(page: Page, dy: number) {
@@ -42,14 +43,14 @@ test.describe('course schedule', () => {
   }) => {
     await signIn(page);
     await openRoom(page, '排课管理');
-    await expect(topPage(page).getByText(`${dayText(monday)} 至 ${dayText(sunday)}`)).toBeVisible();
+    await expect(topPage(page).getByText(`${dayText(monday())} 至 ${dayText(sunday())}`)).toBeVisible();
     await expect(lessonCards(page).first()).toBeVisible();
     await expect(countLine(page)).toBeVisible();
     await expect(expanded(page)).toHaveAttribute('data-expand', '0.000');
 
     await dragCalendar(page, 300);
     await expect(expanded(page)).toHaveAttribute('data-expand', '1.000');
-    const nextWeek = plusDays(monday, 7);
+    const nextWeek = plusDays(monday(), 7);
     await topPage(page)
       .getByTestId('month-pager')
       .getByRole('button', { name: dayText(nextWeek) })
@@ -62,7 +63,7 @@ test.describe('course schedule', () => {
     await dragCalendar(page, -300);
     await expect(expanded(page)).toHaveAttribute('data-expand', '0.000');
     await topPage(page).getByRole('button', { name: '回到本周' }).tap();
-    await expect(topPage(page).getByText(`${dayText(monday)} 至 ${dayText(sunday)}`)).toBeVisible();
+    await expect(topPage(page).getByText(`${dayText(monday())} 至 ${dayText(sunday())}`)).toBeVisible();
   });
 
   test('the drawer narrows list and count by class type, form and school', async ({ page }) => {
@@ -127,7 +128,7 @@ test.describe('lecturer timetable', () => {
     await signIn(page);
     await openRoom(page, '我的课表');
     await expect(topPage(page).getByText('讲师课表')).toBeVisible();
-    await expect(topPage(page).getByText(dayText(today), { exact: true })).toBeVisible();
+    await expect(topPage(page).getByText(dayText(today()), { exact: true })).toBeVisible();
     await expect(lessonCards(page).first()).toBeVisible();
     await expect(topPage(page).getByRole('button', { name: '联系老师' })).toHaveCount(0);
     const mine = Number((await countLine(page).textContent())?.match(/\d+/)?.[0]);
@@ -158,10 +159,10 @@ test.describe('lecturer timetable', () => {
           },
         });
       },
-      { begin: dayText(monday), end: dayText(sunday) },
+      { begin: dayText(monday()), end: dayText(sunday()) },
     );
     await expect(topPage(page).getByText('讲师课表')).toBeVisible();
-    await expect(topPage(page).getByText(dayText(plusDays(monday, 3)), { exact: true })).toBeVisible();
+    await expect(topPage(page).getByText(dayText(plusDays(monday(), 3)), { exact: true })).toBeVisible();
   });
 
   test('exports the picked day as long images, twenty lessons to an image', async ({ page }) => {
@@ -170,7 +171,7 @@ test.describe('lecturer timetable', () => {
     await expect(lessonCards(page).first()).toBeVisible();
     await topPage(page).getByRole('button', { name: '下载课表' }).tap();
     await expect(topPage(page).getByText('课表下载')).toBeVisible();
-    await expect(topPage(page).getByRole('button', { name: '开始日期' })).toHaveText(dayText(today));
+    await expect(topPage(page).getByRole('button', { name: '开始日期' })).toHaveText(dayText(today()));
     const saved: string[] = [];
     page.on('download', (d) => saved.push(d.suggestedFilename()));
     await topPage(page).getByRole('button', { name: '确定' }).tap();

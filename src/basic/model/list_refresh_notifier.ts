@@ -46,6 +46,8 @@ export abstract class ListRefreshNotifier<T> extends ChangeNotifier {
   /** Bumped by every refresh; a load started under an older one is stale. */
   private generation = 0;
   private loadingMore = false;
+  /** Whether the list's view stands under another page, as the view tells (`watchCover`). */
+  private covered: () => boolean = () => false;
 
   /** Fetches one page of rows. */
   abstract feed(page: number, pageSize: number): Promise<T[]>;
@@ -105,13 +107,30 @@ export abstract class ListRefreshNotifier<T> extends ChangeNotifier {
     }
   }
 
+  /**
+   * Lets the list's view tell whether another page stands over it (`ListRefreshWidget`), until the
+   * returned removal runs.
+   */
+  watchCover(covered: () => boolean): () => void {
+    this.covered = covered;
+    return () => {
+      if (this.covered === covered) this.covered = () => false;
+    };
+  }
+
+  /**
+   * Reads the list again from its first page and shows it from its first row, as for a new query.
+   * Under another page it is what that page wrote that changed the rows (a query is chosen with the
+   * list in view): the loaded pages are read again in place (`reloadInPlace`), so that the list is
+   * where it stood when it shows again.
+   */
   async refresh({
     resetControllerStatus = true,
   }: {
     resetControllerStatus?: boolean;
   } = {}): Promise<boolean> {
-    this.page = 1;
-    const result = await this.load({ clear: true });
+    const result =
+      this.showsPages && this.covered() ? await this.readLoadedPages() : await this.readFirstPage();
     if (resetControllerStatus) this.refreshController.refreshCompleted(true);
     return result;
   }
@@ -122,9 +141,22 @@ export abstract class ListRefreshNotifier<T> extends ChangeNotifier {
    * network layer has said it) or is overtaken by a refresh leaves the rows as they were. A list
    * with no page shown yet, or showing its failure, is refreshed. Resolves whether the rows were read.
    */
-  async reloadInPlace(): Promise<boolean> {
+  reloadInPlace(): Promise<boolean> {
+    return this.showsPages ? this.readLoadedPages() : this.refresh();
+  }
+
+  /** Whether rows of loaded pages are shown (not the first load, nor a failure). */
+  private get showsPages(): boolean {
+    return this.page > 1 && !this.isFirstLoad && !this.isError;
+  }
+
+  private readFirstPage(): Promise<boolean> {
+    this.page = 1;
+    return this.load({ clear: true });
+  }
+
+  private async readLoadedPages(): Promise<boolean> {
     const loaded = this.page - 1;
-    if (loaded < 1 || this.isFirstLoad || this.isError) return this.refresh();
     const generation = ++this.generation;
     this.loadingMore = true;
     try {

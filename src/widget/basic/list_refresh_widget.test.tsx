@@ -6,8 +6,9 @@ import { LoadDataNotifier } from '@/basic/model/load_data_notifier';
 import { HttpFailure } from '@/http/http_failure';
 import type { RequestOptions } from '@/http/lm_request';
 import { castMapReader, decodeRows } from '@/http/rep/json_reader';
-import { pullToRefresh } from '@/test/render';
+import { pullToRefresh, renderWithNavigator } from '@/test/render';
 import { ListErrorWidget as AppListErrorWidget } from '@/widget/list_error_widget';
+import { appNavigator } from '@/widget/route/app_navigator';
 import { ListRefreshWidget } from './list_refresh_widget';
 import { LoadDataWidget } from './load_data_widget';
 
@@ -463,4 +464,32 @@ describe('ListRefreshWidget scroll', () => {
       expect(scroller.scrollTop).toBe(0);
     },
   );
+});
+
+describe('ListRefreshWidget under the pages of the navigator', () => {
+  const aSheet = () => void appNavigator.push(<div>筛选</div>, { overlay: true });
+  const aPage = () => void appNavigator.push(<div>详情</div>);
+  it.each<[string, (() => void) | undefined, number[], number, number]>([
+    ['in view starts at the first row', undefined, [1], 20, 0],
+    ['under a sheet starts at the first row', aSheet, [1], 20, 0],
+    // What the page above wrote changed the rows, not the query.
+    ['under a page reads the loaded pages again in place', aPage, [1, 2, 3], 45, 900],
+  ])('a refresh %s', async (_rule, cover, pages, rows, offset) => {
+    const list = new Rows((page) => names(page < 3 ? 20 : 5, page));
+    renderWithNavigator(<ListRefreshWidget refreshNotifier={list} itemBuilder={row} />);
+    await screen.findByText('学员1-19');
+    const scroller = screen.getByTestId('list-refresh');
+    fireEvent.touchMove(scroller);
+    await screen.findByText('学员2-19');
+    fireEvent.touchMove(scroller);
+    await screen.findByText('没有更多数据了');
+    scroller.scrollTop = 900;
+    if (cover) act(cover);
+    list.pages = [];
+    await act(() => list.refresh());
+    if (cover) act(() => void appNavigator.pop());
+    expect(list.pages).toEqual(pages);
+    expect(screen.getAllByText(/^学员/)).toHaveLength(rows);
+    expect(scroller.scrollTop).toBe(offset);
+  });
 });

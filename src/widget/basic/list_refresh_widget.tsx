@@ -13,6 +13,8 @@ import { useListenable } from '@/basic/use_listenable';
 import { logD } from '@/common/log';
 import { scrollFocus } from '@/widget/basic/tap_props';
 import { RefreshBox, refreshTexts } from '@/widget/refresh_box';
+import { appNavigator } from '@/widget/route/app_navigator';
+import { useRouteEntry } from '@/widget/route/navigator_view';
 import { FailureText } from './failure_text';
 import { ListErrorWidget } from './list_error_widget';
 import styles from './list_refresh_widget.module.css';
@@ -323,6 +325,13 @@ export function ListRefreshWidget<T>(props: ListRefreshWidgetProps<T>) {
   useAfterFirstFrame(() => {
     if (p.autoLoad) void notifier.load();
   });
+
+  // A refresh while a page stands over the list keeps the rows where they stand (see `refresh`).
+  const entry = useRouteEntry();
+  useEffect(() => {
+    if (!entry) return;
+    return notifier.watchCover(() => appNavigator.isCovered(entry.key));
+  }, [notifier, entry]);
 
   // A new query's rows (a filter, sort, tab, search or pool changed, the list refreshed) start at the first row.
   const firstPage = notifier.firstPageRevision;

@@ -67,6 +67,12 @@ export class AppNavigator extends ChangeNotifier {
     return this.entries.some((e) => e.overlay);
   }
 
+  /** Whether a page (not an overlay) stands over the entry `key`, which is then out of view. */
+  isCovered(key: number): boolean {
+    const index = this.entries.findIndex((e) => e.key === key);
+    return index >= 0 && this.entries.slice(index + 1).some((e) => !e.overlay);
+  }
+
   /** Resolves once no dialog, sheet or other overlay is open. */
   whenNoOverlay(): Promise<void> {
     return new Promise((resolve) => {

@@ -1,11 +1,16 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import {
+  demoBackend,
+  drawnRowCount,
   drawnRows,
   leadRows,
+  leaveAnswering,
   openLeads,
   openRoom,
   panelRow,
+  passTapThrottle,
   quickFilter,
+  scrollToRow,
   scrollUntil,
   signIn,
   tapPastThrottle,
@@ -14,6 +19,32 @@ import {
 } from './kit';
 
 const poolTitle = (page: Page) => topPage(page).getByTestId('pool-title');
+
+const listPath = '/lumocrms/appQcCustomer/getCustomerListProt';
+const followPath = '/lumocrms/appQcCustomer/addFollowProt';
+
+/** How far `row` stands from the top of the list's box, in CSS pixels. */
+async function placeIn(list: Locator, row: Locator): Promise<number> {
+  const [box, at] = await Promise.all([list.boundingBox(), row.boundingBox()]);
+  return Math.round((at?.y ?? 0) - (box?.y ?? 0));
+}
+
+/** Taps `target` once no toast covers the screen: a tap on a covered spot would scroll to another first. */
+async function tapUncovered(target: Locator) {
+  await expect(target.page().locator('.adm-toast-mask')).toHaveCount(0);
+  await tapPastThrottle(target);
+}
+
+/** Fills 写跟进, opened from the lead's row, with 无效, 空号 and a remark typed key by key; returns its 保存. */
+async function fillFollowFromRow(row: Locator): Promise<Locator> {
+  const page = row.page();
+  await tapUncovered(row.getByRole('button', { name: '写跟进' }));
+  const form = topPage(page);
+  await form.getByRole('radio', { name: '无效' }).tap();
+  await form.getByRole('radio', { name: '空号' }).tap();
+  await form.locator('textarea').pressSequentially('下周再联系');
+  return form.getByRole('button', { name: '保存' });
+}
 
 test.describe('lead list', () => {
   test('opens on the largest pool with its count and pages twenty leads at a time to the end', async ({
@@ -51,6 +82,76 @@ test.describe('lead list', () => {
     await expect(page.locator('[data-route]')).toHaveCount(2);
     await expect(leadRows(page).filter({ hasText: name }).last()).toBeInViewport();
     await expect(topPage(page).getByText('没有更多数据了')).toBeInViewport();
+  });
+
+  test('a lead changed under the scrolled list leaves the same rows under the finger: a refused save, a lost reply found saved, a detail that read the lead again', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await openLeads(page);
+    const list = topPage(page).getByTestId('list-refresh');
+    // One of the user's leads on the third page that takes a follow-up, every row loaded so far drawn.
+    const picked = list
+      .locator('[data-index="2"]')
+      .getByTestId('client-row')
+      .filter({ hasText: '分配给 王晓明' })
+      .filter({ hasNot: page.locator('[data-asset="label_completed_order.png"]') })
+      .nth(2);
+    await scrollToRow(list, picked);
+    await expect(list.getByText('加载中…')).toHaveCount(0);
+    const name = (await picked.locator('span').first().innerText()).trim();
+    const mobile = (await picked.getByText(/^1\d{2}\*{4}\d{4}$/).innerText()).trim();
+    const lead = leadRows(page).filter({ hasText: name }).filter({ hasText: mobile });
+    const drawn = await drawnRowCount(list);
+    const pages = Math.ceil(drawn / 20);
+    const at = await placeIn(list, lead);
+    /** The list is back with every row it had and the lead where it stood. */
+    const stillThere = async () => {
+      await expect(page.locator('[data-route]')).toHaveCount(2);
+      await expect.poll(() => placeIn(list, lead)).toBe(at);
+      await expect(drawnRows(list)).toHaveAttribute('data-rows', String(drawn));
+    };
+    /** Waits until the list has read its loaded pages again, under what stands over it. */
+    const readAgain = async (action: () => Promise<void>) => {
+      const before = await demoBackend.served(page, listPath);
+      await action();
+      await expect
+        .poll(() => demoBackend.served(page, listPath), { message: 'the list reads its loaded pages again' })
+        .toBeGreaterThanOrEqual(before + pages);
+    };
+
+    // 写跟进 refused: the form stays; leaving it finds the list as it was.
+    const save = await fillFollowFromRow(lead);
+    await demoBackend.failNextReply(page, followPath);
+    await tapPastThrottle(save);
+    await expect(toast(page, '服务繁忙，请稍后重试')).toBeVisible();
+    await leaveAnswering(page, '确定要放弃填写跟进记录？');
+    await stillThere();
+
+    // 写跟进 taken with its reply lost: found saved, the form closes and reloads the list under it.
+    const again = await fillFollowFromRow(lead);
+    await readAgain(async () => {
+      await demoBackend.dropNextReply(page, followPath);
+      await tapPastThrottle(again);
+      await expect(
+        toast(page, '网络中断，提交结果未知，正在核对').or(toast(page, '核对完成，已提交成功')),
+      ).toBeVisible();
+      await passTapThrottle(page);
+      if (await again.isVisible()) await again.tap({ timeout: 2000 }).catch(() => undefined);
+      await expect(toast(page, '核对完成，已提交成功')).toBeVisible();
+    });
+    await stillThere();
+
+    // The detail reads the lead again as its tag sheet closes unsaved, and tells the list.
+    await tapUncovered(lead.locator('span').first());
+    const header = topPage(page).getByTestId('detail-header');
+    await expect(header).toContainText(name);
+    await header.getByTestId('tag-row').tap();
+    const tags = page.getByTestId('tag-edit-sheet');
+    await expect(tags.getByRole('button', { name: '预约到店' })).toBeVisible();
+    await readAgain(() => tags.getByRole('button', { name: '关闭' }).tap());
+    await topPage(page).getByRole('button', { name: '返回' }).first().tap();
+    await stillThere();
   });
 
   test('the pool menu switches to another pool; the current one reloads nothing', async ({ page }) => {

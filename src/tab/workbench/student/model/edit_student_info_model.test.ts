@@ -103,7 +103,7 @@ describe('EditStudentInfoModel', () => {
     ]);
   });
 
-  it('文理科目 cleared goes as null, and so it goes again from a form that loads the profile without it', async () => {
+  it('文理科目 cleared goes as null; a form that loads the profile without it sends it as it loaded, the empty text', async () => {
     const m = new EditStudentInfoModel('21001');
     await m.load();
     const seen = recordPostedMaps();
@@ -114,7 +114,12 @@ describe('EditStudentInfoModel', () => {
 
     const again = new EditStudentInfoModel('21001');
     await again.load();
+    expect(again.toMap()).toMatchObject({ subjectCategory: '' });
+    again.choose(row(again, 'subjectCategory'), '1');
+    again.choose(row(again, 'subjectCategory'), null);
     expect(again.toMap()).toMatchObject({ subjectCategory: null });
+    again.choose(row(again, 'subjectCategory'), '2');
+    expect(again.toMap()).toMatchObject({ subjectCategory: '2' });
   });
 
   it('a merge keeps a row picked back to what was loaded, and gives a row never touched what landed', async () => {

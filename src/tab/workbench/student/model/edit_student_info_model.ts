@@ -44,10 +44,6 @@ export function fillStudentRows(items: readonly AllFormConfigItem[], map: Record
   }
 }
 
-/** A row's value in the saved map: a radio without a choice is null, as the profile holds none. */
-const sentValue = (item: AllFormConfigItem): string | null =>
-  item.itemType === 'radio' ? item.contentId || null : item.value;
-
 /** The rows a profile fills, worked out apart from the form. */
 function profileRowValues(info: StudentInfo) {
   const rows = generateAddConfigList(kOrderBasicInfoConfig);
@@ -66,6 +62,8 @@ export class EditStudentInfoModel extends LoadDataNotifier<StudentInfo> {
   isAllUpData = false;
   /** A pick or an upload happened: leaving asks first. */
   edited = false;
+  /** The radios whose choice the person cleared: each is saved as null, not as the empty text a load gives. */
+  private readonly cleared = new Set<AllFormConfigItem>();
   /** The profile as the form loaded it, read again and merged in when a write of it is left to check. */
   readonly fresh = new FreshRecord<StudentInfo, FormValues>({
     read: () => this.feed(),
@@ -94,6 +92,7 @@ export class EditStudentInfoModel extends LoadDataNotifier<StudentInfo> {
 
   override feedAfter(info: StudentInfo | null): void {
     if (!info) return;
+    this.cleared.clear();
     this.enrichWithStudent(info.toJson());
     this.setBasicInfoEditStatus();
     this.fresh.loaded(info);
@@ -122,9 +121,11 @@ export class EditStudentInfoModel extends LoadDataNotifier<StudentInfo> {
     this.notify();
   }
 
-  /** A radio's choice (null clears it, held as a load holds none): the rows redraw and leaving asks first. */
+  /** A radio's choice (null clears it, and it is saved as null): the rows redraw and leaving asks first. */
   choose(item: AllFormConfigItem, value: string | null): void {
     item.contentId = value ?? '';
+    if (value === null) this.cleared.add(item);
+    else this.cleared.delete(item);
     this.edited = true;
     this.touched(item);
     this.isAllUpData = true;
@@ -144,7 +145,8 @@ export class EditStudentInfoModel extends LoadDataNotifier<StudentInfo> {
         if (item.content) Object.assign(map, addressKeys(item.contentId));
         continue;
       }
-      if (!Object.hasOwn(map, item.submitKey)) map[item.submitKey] = sentValue(item);
+      if (Object.hasOwn(map, item.submitKey)) continue;
+      map[item.submitKey] = this.cleared.has(item) && item.contentId === '' ? null : item.value;
     }
     map.id = this.userId;
     return map;

@@ -9,6 +9,7 @@ import {
   tapPastThrottle,
   toast,
   topPage,
+  watchToasts,
 } from './kit';
 
 const room = (page: Page) =>
@@ -345,18 +346,20 @@ test.describe('homework content', () => {
     await expect(page.getByText('知识点体系')).toBeVisible();
     const count = async () =>
       Number((await page.getByText(/^已选：\d+ 题$/).textContent())?.match(/\d+/)?.[0]);
-    const limit = toast(page, '最多可选择50道试题');
+    // The limit's toast is noted when it shows, so that a slow step after it does not miss it.
+    const toasts = await watchToasts(page);
+    const limitShown = async () => (await toasts()).includes('最多可选择50道试题');
     for (let tries = 0; tries < 4; tries++) {
       const before = await count();
       await page.getByRole('button', { name: '全选' }).tap();
       // The tap is taken once the count moves, or the limit's toast says why it did not.
       await expect(async () =>
-        expect((await count()) !== before || (await limit.isVisible())).toBe(true),
+        expect((await count()) !== before || (await limitShown())).toBe(true),
       ).toPass();
       if ((await count()) >= 50) break;
       await nextPage(page);
     }
-    await expect(limit).toBeVisible();
+    await expect.poll(limitShown).toBe(true);
     await expect(page.getByText('已选：50 题')).toBeVisible();
     await page.screenshot({ path: 'test-results/homework-question-picker.png' });
     await page.getByRole('button', { name: '确定' }).first().tap();

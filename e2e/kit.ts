@@ -226,6 +226,25 @@ export async function tapUntilToast(page: Page, target: Locator, text: string) {
   await tapUntil(target, () => expect(toast(page, text)).toBeVisible({ timeout: 1500 }));
 }
 
+/**
+ * Waits until no tab bar scrolls: a selected tab slides its bar into view, and a tap on another tab
+ * while the bar moves can land on that tab's neighbour.
+ */
+export async function tabBarsSettled(page: Page) {
+  const offsets = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('.adm-tabs-tab-list')].map((bar) => bar.scrollLeft).join(),
+    );
+  await expect
+    .poll(async () => {
+      const before = await offsets();
+      await nextFrame(page);
+      await nextFrame(page);
+      return (await offsets()) === before;
+    })
+    .toBe(true);
+}
+
 /** Taps a tab until it is selected: a tap that landed on a neighbour is tried again. */
 export async function tapUntilSelected(tab: Locator) {
   await tapUntil(tab, () => expect(tab).toHaveAttribute('aria-selected', 'true', { timeout: 1500 }));

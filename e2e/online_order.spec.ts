@@ -9,6 +9,7 @@ import {
   scrollUntil,
   shownPanel,
   startAndLogIn,
+  tabBarsSettled,
   tabPanels,
   tapPastThrottle,
   toast,
@@ -625,6 +626,7 @@ test.describe('filters and search', () => {
     expect(seen.at(-1)).toMatchObject({ orderStatusGroup: 0, auditStatus: 2 });
     await tabs(page).nth(2).tap();
     await expect.poll(() => seen.at(-1)?.orderStatusGroup).toBe(2);
+    await tabBarsSettled(page);
     await tabs(page).first().tap();
     await expect.poll(() => seen.length).toBe(4);
     expect(seen.at(-1)).toMatchObject({ orderStatusGroup: 0, page: 1, auditStatus: 2 });

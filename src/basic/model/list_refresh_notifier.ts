@@ -76,8 +76,7 @@ export abstract class ListRefreshNotifier<T> extends ChangeNotifier {
       if (rows.length === 0 && leftOut > 0 && (clear || this.data.length === 0)) {
         throw new UnreadableRowsError(leftOut);
       }
-      // Rows left out still count towards the page: only a short reply ends the list.
-      this.isNoMore = rows.length + leftOut < this.pageSize;
+      this.isNoMore = this.endsList(rows, leftOut);
       if (clear) {
         this.data = [];
         this.leftOutRows = 0;
@@ -145,6 +144,11 @@ export abstract class ListRefreshNotifier<T> extends ChangeNotifier {
     return this.showsPages ? this.readLoadedPages() : this.refresh();
   }
 
+  /** Whether a page ends the list: rows left out still count towards the page, so only a short reply does. */
+  private endsList(rows: readonly T[], leftOut: number): boolean {
+    return rows.length + leftOut < this.pageSize;
+  }
+
   /** Whether rows of loaded pages are shown (not the first load, nor a failure). */
   private get showsPages(): boolean {
     return this.page > 1 && !this.isFirstLoad && !this.isError;
@@ -170,7 +174,7 @@ export abstract class ListRefreshNotifier<T> extends ChangeNotifier {
         const out = rowsLeftOut(rows);
         data.push(...rows);
         leftOut += out;
-        isNoMore = rows.length + out < this.pageSize;
+        isNoMore = this.endsList(rows, out);
         page += 1;
       }
       this.data = data;
